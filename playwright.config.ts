@@ -1,0 +1,42 @@
+import { defineConfig, devices } from '@playwright/test'
+
+// End-to-end tests drive the machine's Chromium (never a downloaded browser) against a
+// production build served beside a fresh stand-in server.
+const standinPort = 18181
+const appPort = 4181
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  timeout: 60_000,
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: process.env.CI ? 'list' : [['list']],
+  use: {
+    ...devices['Pixel 5'],
+    baseURL: `http://localhost:${appPort}`,
+    launchOptions: {
+      executablePath: process.env.POCKWIN_CHROMIUM || '/usr/bin/chromium',
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: `npx tsx standin/main.ts --port ${standinPort}`,
+      url: `http://localhost:${standinPort}/__standin/health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite build && npx vite preview --port ${appPort} --strictPort`,
+      url: `http://localhost:${appPort}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      env: { VITE_SERVER_PORT: String(standinPort), POCKWIN_OUT_DIR: 'dist-e2e' },
+    },
+  ],
+})
+
+export const STANDIN_URL = `http://localhost:${standinPort}`

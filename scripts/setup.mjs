@@ -1,0 +1,66 @@
+// Set-up shared by `npm start` and `npm test`: what a fresh clone needs before it runs.
+import { execFileSync, execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+
+export function run(command, args, options = {}) {
+  execFileSync(command, args, { stdio: 'inherit', ...options })
+}
+
+export function ensureDependencies() {
+  if (existsSync('node_modules/.package-lock.json')) return
+  console.log('Installing npm dependencies (first run)…')
+  run('npm', [existsSync('package-lock.json') ? 'ci' : 'install'])
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const file = join(dir, name)
+    if (dir && existsSync(file)) return file
+  }
+  return null
+}
+
+/** The machine's Chromium: POCKWIN_CHROMIUM, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium() {
+  if (process.env.POCKWIN_CHROMIUM && existsSync(process.env.POCKWIN_CHROMIUM)) return process.env.POCKWIN_CHROMIUM
+  return onPath('chromium') ?? onPath('chromium-browser')
+}
+
+function cjkFontInstalled() {
+  try {
+    return execSync('fc-list :lang=zh family', { encoding: 'utf8' }).trim() !== ''
+  } catch {
+    return existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc')
+  }
+}
+
+/** Debian's chromium and fonts-noto-cjk for the browser tests; installed with apt when missing. */
+export function ensureBrowser() {
+  const missing = []
+  if (!findChromium()) missing.push('chromium')
+  if (!cjkFontInstalled()) missing.push('fonts-noto-cjk')
+  if (missing.length === 0) return findChromium()
+  const canApt = process.getuid?.() === 0 && onPath('apt-get')
+  if (canApt) {
+    console.log(`Installing ${missing.join(' ')} from Debian…`)
+    try {
+      run('apt-get', ['update', '-qq'])
+      run('apt-get', ['install', '-y', '-qq', ...missing], {
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      })
+    } catch {
+      // reported below
+    }
+  }
+  const chromium = findChromium()
+  if (!chromium) {
+    console.error(
+      `The browser tests need Debian's packages: ${missing.join(' ')}.\n` +
+        `Install them with: sudo apt-get install -y ${missing.join(' ')}\n` +
+        'or point POCKWIN_CHROMIUM at a Chromium binary.',
+    )
+    process.exit(1)
+  }
+  return chromium
+}

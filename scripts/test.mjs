@@ -1,0 +1,10 @@
+// npm test: lint, type-check, unit tests, then the end-to-end tests against a production build.
+import { ensureBrowser, ensureDependencies, run } from './setup.mjs'
+
+ensureDependencies()
+const chromium = ensureBrowser()
+run('npx', ['eslint', '.'])
+run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json'])
+run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.node.json'])
+run('npx', ['vitest', 'run'])
+run('npx', ['playwright', 'test'], { env: { ...process.env, POCKWIN_CHROMIUM: chromium } })

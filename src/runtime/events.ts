@@ -1,0 +1,48 @@
+/**
+ * App-wide events. Each subsystem adds its event names and payload types to `AppEvents` by
+ * declaration merging:
+ *
+ *   declare module '@/runtime/events' { interface AppEvents { supplierEven: Partner } }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppEvents {}
+
+export type EventName = keyof AppEvents & string
+export type Handler<K extends EventName> = (payload: AppEvents[K]) => void
+
+const handlers = new Map<string, Set<(payload: unknown) => void>>()
+
+export function on<K extends EventName>(name: K, handler: Handler<K>): void {
+  let set = handlers.get(name)
+  if (!set) handlers.set(name, (set = new Set()))
+  set.add(handler as (payload: unknown) => void)
+}
+
+export function off<K extends EventName>(name: K, handler?: Handler<K>): void {
+  if (!handler) {
+    handlers.delete(name)
+    return
+  }
+  handlers.get(name)?.delete(handler as (payload: unknown) => void)
+}
+
+export function once<K extends EventName>(name: K, handler: Handler<K>): void {
+  const wrapper: Handler<K> = (payload) => {
+    off(name, wrapper)
+    handler(payload)
+  }
+  on(name, wrapper)
+}
+
+export function emit<K extends EventName>(
+  name: K,
+  ...payload: AppEvents[K] extends undefined ? [AppEvents[K]?] : [AppEvents[K]]
+): void {
+  // copy first: a handler may remove itself or others while we deliver
+  for (const handler of [...(handlers.get(name) ?? [])]) handler(payload[0])
+}
+
+/** How many handlers listen for `name` (tests and diagnostics). */
+export function listenerCount(name: string): number {
+  return handlers.get(name)?.size ?? 0
+}

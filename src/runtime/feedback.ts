@@ -1,0 +1,110 @@
+import { reactive } from 'vue'
+import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+
+// The loading indicator keeps its own handle, so a toast shown meanwhile does not close it.
+allowMultipleToast(true)
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+
+export interface ToastOptions {
+  icon?: ToastIcon
+  /** Milliseconds; 1500 by default. */
+  duration?: number
+  /** Refuse taps on the screen while the toast shows. */
+  mask?: boolean
+}
+
+let lastToast: ToastWrapperInstance | null = null
+
+export function toast(text: string, { icon = 'none', duration = 1500, mask = false }: ToastOptions = {}) {
+  lastToast?.close()
+  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+  lastToast = showToast({ message: text, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+}
+
+export function hideToast() {
+  lastToast?.close()
+  lastToast = null
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** A "提示" dialog; resolves true on confirm and false on cancel (never rejects). */
+export function modal({
+  title = '提示',
+  content,
+  showCancel = true,
+  confirmText = '确定',
+  cancelText = '取消',
+}: ModalOptions): Promise<boolean> {
+  return showDialog({
+    title,
+    message: content,
+    showCancelButton: showCancel,
+    confirmButtonText: confirmText,
+    cancelButtonText: cancelText,
+    confirmButtonColor: '#FF5543',
+    // the page stack owns browser Back; a dialog stays until answered
+    closeOnPopstate: false,
+  }).then(
+    () => true,
+    () => false,
+  )
+}
+
+let loadingHandle: ToastWrapperInstance | null = null
+
+/** The one loading indicator of the app. */
+export const loading = {
+  show(text = '加载中', { mask = false }: { mask?: boolean } = {}) {
+    if (loadingHandle) loadingHandle.message = text
+    else loadingHandle = showLoadingToast({ message: text, duration: 0, forbidClick: mask })
+  },
+  hide() {
+    loadingHandle?.close()
+    loadingHandle = null
+  },
+  get visible() {
+    return loadingHandle !== null
+  },
+}
+
+export interface ActionSheetState {
+  show: boolean
+  items: string[]
+  resolve: ((index: number | null) => void) | null
+}
+
+/** Read by the shell's overlay component, which draws the sheet. */
+export const actionSheetState = reactive<ActionSheetState>({ show: false, items: [], resolve: null })
+
+/** Resolves the tapped item's index, or null when the sheet is closed without a choice. */
+export function actionSheet(items: string[]): Promise<number | null> {
+  actionSheetState.resolve?.(null)
+  return new Promise((resolve) => {
+    actionSheetState.items = items
+    actionSheetState.resolve = resolve
+    actionSheetState.show = true
+  })
+}
+
+export function settleActionSheet(index: number | null) {
+  const resolve = actionSheetState.resolve
+  actionSheetState.show = false
+  actionSheetState.resolve = null
+  resolve?.(index)
+}
+
+/** Closes every toast (used when the app restarts). */
+export function closeAllFeedback() {
+  closeToast(true)
+  loadingHandle = null
+  lastToast = null
+}

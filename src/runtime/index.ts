@@ -1,0 +1,5 @@
+export * from './storage'
+export * from './storageKeys'
+export * from './events'
+export * from './feedback'
+export * from './systemInfo'
