@@ -3,8 +3,15 @@ import { execFileSync, execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
+/** Runs one step; a failing step ends the whole command with its exit code (its output says why). */
 export function run(command, args, options = {}) {
-  execFileSync(command, args, { stdio: 'inherit', ...options })
+  try {
+    execFileSync(command, args, { stdio: 'inherit', ...options })
+  } catch (error) {
+    if (options.allowFailure) throw error
+    console.error(`\n${command} ${args.join(' ')} failed.`)
+    process.exit(typeof error.status === 'number' && error.status > 0 ? error.status : 1)
+  }
 }
 
 export function ensureDependencies() {
@@ -45,9 +52,10 @@ export function ensureBrowser() {
   if (canApt) {
     console.log(`Installing ${missing.join(' ')} from Debian…`)
     try {
-      run('apt-get', ['update', '-qq'])
+      run('apt-get', ['update', '-qq'], { allowFailure: true })
       run('apt-get', ['install', '-y', '-qq', ...missing], {
         env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+        allowFailure: true,
       })
     } catch {
       // reported below

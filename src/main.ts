@@ -1,6 +1,5 @@
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import App from './App.vue'
+import { startApp } from './startup/startApp'
+// after the app's modules: the full kit's rules must come after any per-component ones
 import 'vant/lib/index.css'
 
-createApp(App).use(createPinia()).mount('#app')
+startApp('#app')

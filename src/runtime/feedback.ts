@@ -17,10 +17,26 @@ export interface ToastOptions {
 
 let lastToast: ToastWrapperInstance | null = null
 
-export function toast(text: string, { icon = 'none', duration = 1500, mask = false }: ToastOptions = {}) {
+export function toast(
+  text: string,
+  { icon = 'none', duration = 1500, mask = false }: ToastOptions = {},
+) {
   lastToast?.close()
-  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  lastToast = showToast({ message: text, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+  const type =
+    icon === 'success'
+      ? 'success'
+      : icon === 'error'
+        ? 'fail'
+        : icon === 'loading'
+          ? 'loading'
+          : 'text'
+  lastToast = showToast({
+    message: text,
+    type,
+    duration,
+    forbidClick: mask,
+    wordBreak: 'break-word',
+  })
 }
 
 export function hideToast() {
@@ -83,7 +99,11 @@ export interface ActionSheetState {
 }
 
 /** Read by the shell's overlay component, which draws the sheet. */
-export const actionSheetState = reactive<ActionSheetState>({ show: false, items: [], resolve: null })
+export const actionSheetState = reactive<ActionSheetState>({
+  show: false,
+  items: [],
+  resolve: null,
+})
 
 /** Resolves the tapped item's index, or null when the sheet is closed without a choice. */
 export function actionSheet(items: string[]): Promise<number | null> {

@@ -3,3 +3,27 @@ export * from './storageKeys'
 export * from './events'
 export * from './feedback'
 export * from './systemInfo'
+export type * from './pageTypes'
+export {
+  currentPages,
+  navigateBack,
+  navigateTo,
+  pressBack,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  type StackPage,
+} from './pageStack'
+export {
+  onBack,
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onTitleButton,
+  onUnload,
+  stopPullDownRefresh,
+} from './pageHooks'
+export { useEvent } from './pageEvents'
+export { useGlobal, type AppGlobals } from './appGlobals'

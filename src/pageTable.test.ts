@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { entryRoute, pageRows, tabBarStyle } from './pageTable'
+
+const byRoute = new Map(pageRows.map((row) => [row.route, row]))
+
+describe('page table', () => {
+  it('names every route once', () => {
+    expect(byRoute.size).toBe(pageRows.length)
+  })
+
+  it('makes the five tabs, in tab-bar order, and the first screen the bottom rows', () => {
+    expect(
+      pageRows
+        .filter((row) => row.tab)
+        .map((row) => row.route)
+        .sort(),
+    ).toEqual(tabBarStyle.items.map((item) => item.route).sort())
+    expect(tabBarStyle.items.map((item) => item.text)).toEqual([
+      '首页',
+      '库存',
+      '销售',
+      '统计',
+      '基础',
+    ])
+    expect(pageRows.filter((row) => row.bottom).map((row) => row.route)).toEqual(
+      expect.arrayContaining([entryRoute, ...tabBarStyle.items.map((item) => item.route)]),
+    )
+    expect(pageRows.filter((row) => row.bottom)).toHaveLength(6)
+  })
+
+  it.each([
+    ['pages/start/start', { titleBar: 'own' }],
+    ['pages/login/login', { titleBar: 'standard', title: '' }],
+    ['pages/tabbar/index/index', { titleBar: 'own', tab: true }],
+    ['pages/tabbar/repertory/repertory', { titleBar: 'standard', title: '库存业务' }],
+    ['pages/nvuePage/index', { title: '二维码、条码、多码识别' }],
+    ['pages/nativePage/index', { title: '二维码、条码、多码识别' }],
+    ['pages/systemStep/setupPrint/cprintadminis', { title: '云打印管理', buttons: ['保存'] }],
+    ['pages/positioning/supplierList/supplierList', { title: '选择单位', pullToRefresh: true }],
+    [
+      'pages/relationship/clientManagement/clientManagement',
+      { titleBar: 'own', pullToRefresh: true },
+    ],
+  ])('holds %s as the app names it', (route, expected) => {
+    expect(byRoute.get(route)).toMatchObject(expected)
+  })
+
+  it('gives a title-bar button to one page only', () => {
+    expect(pageRows.filter((row) => row.buttons.length > 0).map((row) => row.route)).toEqual([
+      'pages/systemStep/setupPrint/cprintadminis',
+    ])
+  })
+})

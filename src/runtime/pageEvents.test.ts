@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { emit, listenerCount, off, on } from './events'
+import { useEvent } from './pageEvents'
+import { usePage } from './pageHooks'
+import { navigateBack, navigateTo, reLaunch, setPageTable } from './pageStack'
+import type { PageEntry } from './pageTypes'
+import { row } from './testPages'
+import PageStackView from './PageStackView.vue'
+import { mount } from '@vue/test-utils'
+
+// the catalogue of real events is typed; these tests use a name of their own
+const emitTest = emit as unknown as (name: string, payload?: unknown) => void
+const useTestEvent = useEvent as unknown as (
+  name: string,
+  handler: (payload: unknown) => void,
+) => void
+
+const heard: string[] = []
+const Listener = defineComponent({
+  setup() {
+    const name = usePage()!.route.split('/').pop()!
+    useTestEvent('picked', (payload) => heard.push(`${name}:${String(payload)}`))
+    return () => h('div')
+  },
+})
+const Silent = defineComponent({ setup: () => () => h('div') })
+
+let wrapper: VueWrapper
+beforeEach(async () => {
+  heard.length = 0
+  const screens: [string, typeof Listener][] = [
+    ['pages/x/lower', Listener],
+    ['pages/x/opener', Listener],
+    ['pages/x/picker', Silent],
+  ]
+  setPageTable({
+    entryRoute: 'pages/x/lower',
+    window: { barColor: '', titleColor: '', titleAlign: 'left' },
+    tabBar: { color: '', selectedColor: '', backgroundColor: '', items: [] },
+    entries: new Map<string, PageEntry>(
+      screens.map(([route, component]) => [
+        route,
+        { row: row(route), props: {}, load: () => Promise.resolve({ default: component }) },
+      ]),
+    ),
+  })
+  wrapper = mount(PageStackView)
+  await reLaunch('/pages/x/lower')
+  await navigateTo('opener')
+})
+afterEach(() => wrapper.unmount())
+
+describe('screen events', () => {
+  it("removes only the unloaded screen's own handler", async () => {
+    expect(listenerCount('picked')).toBe(2)
+    await navigateBack()
+    expect(listenerCount('picked')).toBe(1)
+    emitTest('picked', 1)
+    expect(heard).toEqual(['lower:1'])
+  })
+
+  it('hands an event back to the opener only, not to a listener lower in the stack', async () => {
+    await navigateTo('picker')
+    emitTest('picked', 'A')
+    expect(heard).toEqual(['opener:A'])
+  })
+
+  it('still reaches plain app-wide listeners', async () => {
+    const all: unknown[] = []
+    const listener = (payload: unknown) => all.push(payload)
+    ;(on as unknown as typeof useTestEvent)('picked', listener)
+    emitTest('picked', 2)
+    ;(off as unknown as typeof useTestEvent)('picked', listener)
+    expect(all).toEqual([2])
+    expect(heard).toEqual(['opener:2'])
+  })
+})

@@ -1,0 +1,55 @@
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { off, on, type EventName, type Handler } from './events'
+import type { PageInstance } from './pageStack'
+import { stackRank } from './pageStack'
+import { usePage } from './pageHooks'
+
+/** Per event name, the screens listening through useEvent (with how many handlers each). */
+const listeners = new Map<string, Map<PageInstance, number>>()
+
+function topListenerRank(name: string): number {
+  let best = -Infinity
+  for (const page of listeners.get(name)?.keys() ?? []) best = Math.max(best, stackRank(page))
+  return best
+}
+
+function track(name: string, page: PageInstance, step: 1 | -1) {
+  let pages = listeners.get(name)
+  if (!pages) listeners.set(name, (pages = new Map()))
+  const count = (pages.get(page) ?? 0) + step
+  if (count > 0) pages.set(page, count)
+  else pages.delete(page)
+}
+
+/**
+ * Subscribes a screen to an app-wide event for its lifetime; its unload (or the component's
+ * unmount) removes this handler only, never another screen's.
+ *
+ * A hand-back goes to the opener: when several screens in the stack listen for the same name,
+ * only the highest of them (the emitter itself, else the nearest one below it) receives the
+ * event. A listener that must hear every emit subscribes with `on` instead.
+ */
+export function useEvent<K extends EventName>(name: K, handler: Handler<K>): void {
+  const page = usePage()
+  const wrapper: Handler<K> = (payload) => {
+    if (!page || stackRank(page) === topListenerRank(name)) handler(payload)
+  }
+  let active = true
+  const stop = () => {
+    if (!active) return
+    active = false
+    off(name, wrapper)
+    if (page) {
+      track(name, page, -1)
+      const index = page.hooks.unload.indexOf(stop)
+      if (index !== -1) page.hooks.unload.splice(index, 1)
+    }
+  }
+  on(name, wrapper)
+  if (page) {
+    track(name, page, 1)
+    page.hooks.unload.push(stop)
+  }
+  if (getCurrentInstance()) onBeforeUnmount(stop)
+  else console.warn(`useEvent("${name}") outside a component: it is never removed`)
+}

@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { toast } from './feedback'
+import {
+  currentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  UNBUILT_TEXT,
+} from './pageStack'
+import { stopPullDownRefresh } from './pageHooks'
+import { keepOnBack, loads, log, mountTestStack } from './testPages'
+
+vi.mock('./feedback', async (original) => ({
+  ...(await original<typeof import('./feedback')>()),
+  toast: vi.fn(),
+}))
+
+let wrapper: VueWrapper
+beforeEach(async () => {
+  wrapper = mountTestStack()
+  await reLaunch('/pages/start/start')
+})
+afterEach(() => wrapper.unmount())
+
+const routes = () => currentPages().map((page) => page.route)
+const topQuery = () => loads.at(-1)?.query
+
+type Step =
+  ['navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch', string] | ['navigateBack', number]
+const operations = { navigateTo, redirectTo, switchTab, reLaunch, navigateBack }
+
+async function run(steps: Step[]) {
+  for (const [name, argument] of steps)
+    await (operations[name] as (a: string | number) => Promise<void>)(argument)
+}
+
+const tricky = 'a&b=c?d%e #f g+h'
+const record = { name: 'A&B=1', memo: '50% off? #1', list: [{ id: 1 }] }
+
+describe('page stack', () => {
+  it.each<[string, Step[], string[], Record<string, string>?]>([
+    [
+      'opens an absolute route',
+      [['navigateTo', '/pages/a/list']],
+      ['pages/start/start', 'pages/a/list'],
+    ],
+    [
+      'resolves a page name alone in the current directory',
+      [
+        ['navigateTo', '/pages/a/list'],
+        ['navigateTo', 'detail?id=7'],
+      ],
+      ['pages/start/start', 'pages/a/list', 'pages/a/detail'],
+      { id: '7' },
+    ],
+    [
+      'resolves "./" and "../" against the current directory',
+      [
+        ['navigateTo', '/pages/a/sub/deep'],
+        ['navigateTo', '../list'],
+        ['navigateTo', './detail'],
+        ['navigateTo', '../b/form'],
+      ],
+      ['pages/start/start', 'pages/a/sub/deep', 'pages/a/list', 'pages/a/detail', 'pages/b/form'],
+    ],
+    [
+      'delivers encoded values with & = ? % # + and spaces whole',
+      [['navigateTo', `/pages/a/list?v=${encodeURIComponent(tricky)}&empty=&flag`]],
+      ['pages/start/start', 'pages/a/list'],
+      { v: tricky, empty: '', flag: '' },
+    ],
+    [
+      'delivers a raw JSON record whole, next to other values',
+      [['navigateTo', `/pages/a/list?red=${JSON.stringify(record)}&n=2`]],
+      ['pages/start/start', 'pages/a/list'],
+      { red: JSON.stringify(record), n: '2' },
+    ],
+    [
+      'keeps a bare "%" as written',
+      [['navigateTo', '/pages/a/list?rate=50%']],
+      ['pages/start/start', 'pages/a/list'],
+      { rate: '50%' },
+    ],
+    [
+      'opens nothing for a route not in the table',
+      [['navigateTo', '/pages/none/none']],
+      ['pages/start/start'],
+    ],
+    [
+      'opens nothing for a path climbing above the root',
+      [['navigateTo', '../../../x']],
+      ['pages/start/start'],
+    ],
+    [
+      'refuses a tab route through navigateTo',
+      [['navigateTo', '/pages/tabbar/home/home']],
+      ['pages/start/start'],
+    ],
+    [
+      'refuses a tab route through redirectTo',
+      [['redirectTo', '/pages/tabbar/home/home']],
+      ['pages/start/start'],
+    ],
+    [
+      'refuses a non-tab route through switchTab',
+      [['switchTab', '/pages/a/list']],
+      ['pages/start/start'],
+    ],
+    [
+      'replaces the top screen on redirectTo',
+      [
+        ['navigateTo', '/pages/a/list'],
+        ['redirectTo', 'detail'],
+      ],
+      ['pages/start/start', 'pages/a/detail'],
+    ],
+    [
+      'stops at the bottom screen when going back past it',
+      [
+        ['navigateTo', '/pages/a/list'],
+        ['navigateTo', 'detail'],
+        ['navigateBack', 5],
+      ],
+      ['pages/start/start'],
+    ],
+    ['keeps the bottom screen on a back', [['navigateBack', 1]], ['pages/start/start']],
+    [
+      'closes the screens above the tabs on switchTab',
+      [
+        ['switchTab', '/pages/tabbar/home/home'],
+        ['navigateTo', '/pages/a/list'],
+        ['switchTab', '/pages/tabbar/sales/sales'],
+      ],
+      ['pages/tabbar/sales/sales'],
+    ],
+    [
+      'leaves one screen after reLaunch',
+      [
+        ['navigateTo', '/pages/a/list'],
+        ['reLaunch', '/pages/b/form?x=1'],
+      ],
+      ['pages/b/form'],
+      { x: '1' },
+    ],
+  ])('%s', async (_, steps, expected, query) => {
+    await run(steps)
+    expect(routes()).toEqual(expected)
+    if (query) expect(topQuery()).toEqual(query)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('refuses a row whose screen is not built, with a short toast', async () => {
+    await navigateTo('/pages/a/unbuilt')
+    expect(routes()).toEqual(['pages/start/start'])
+    expect(toast).toHaveBeenCalledWith(UNBUILT_TEXT)
+  })
+
+  it('runs operations in the order they were asked for', async () => {
+    navigateTo('/pages/a/list')
+    navigateTo('detail')
+    await navigateBack()
+    expect(routes()).toEqual(['pages/start/start', 'pages/a/list'])
+  })
+})
+
+describe('screen lifecycle', () => {
+  it('fires load, show, hide and unload in stack order', async () => {
+    log.length = 0
+    await navigateTo('/pages/a/list')
+    await navigateTo('detail')
+    await navigateBack()
+    await redirectTo('detail')
+    await switchTab('/pages/tabbar/home/home')
+    await switchTab('/pages/tabbar/sales/sales')
+    await switchTab('/pages/tabbar/home/home')
+    await navigateTo('/pages/a/list')
+    await switchTab('/pages/tabbar/sales/sales')
+    await reLaunch('/pages/start/start')
+    expect(log).toEqual([
+      ...['start:hide', 'list:load', 'list:show'],
+      ...['list:hide', 'detail:load', 'detail:show'],
+      ...['detail:unload', 'list:show'],
+      ...['list:unload', 'detail:load', 'detail:show'],
+      ...['detail:unload', 'start:unload', 'home:load', 'home:show'],
+      ...['home:hide', 'sales:load', 'sales:show'],
+      ...['sales:hide', 'home:show'],
+      ...['home:hide', 'list:load', 'list:show'],
+      ...['list:unload', 'sales:show'],
+      ...['sales:unload', 'home:unload', 'start:load', 'start:show'],
+    ])
+  })
+
+  it('keeps a screen below the top mounted with its state, hidden', async () => {
+    await navigateTo('/pages/a/list')
+    const list = currentPages()[1]!
+    ;(list.exposed as { count: number }).count = 5
+    await navigateTo('detail')
+    const sections = wrapper.findAll('section.page')
+    expect(sections.map((s) => s.isVisible())).toEqual([false, false, true])
+    await navigateBack()
+    expect(wrapper.find('[data-route="pages/a/list"]').text()).toContain('list 5')
+    expect(log.filter((entry) => entry === 'list:load')).toHaveLength(1)
+  })
+
+  it.each([
+    ['fires once on arriving near the end', [900, 960, 980], 1],
+    ['does not fire far from the end', [100, 800], 0],
+    ['fires again after leaving and coming back', [960, 500, 960], 2],
+  ])('reach-bottom %s', async (_, scrollTops, times) => {
+    await navigateTo('/pages/a/list')
+    const scroller = wrapper.find('[data-route="pages/a/list"] .page__scroll')
+    const el = scroller.element as HTMLElement
+    Object.defineProperty(el, 'clientHeight', { value: 1000, configurable: true })
+    Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
+    for (const top of scrollTops) {
+      el.scrollTop = top
+      await scroller.trigger('scroll')
+    }
+    expect(log.filter((entry) => entry === 'list:reachBottom')).toHaveLength(times)
+  })
+
+  it('starts the screen refresh on a pull and ends it on stopPullDownRefresh', async () => {
+    await navigateTo('/pages/a/pull')
+    const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
+    const indicator = () => wrapper.findComponent({ name: 'van-pull-refresh' }).props('modelValue')
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await nextTick()
+    expect(log).toContain('pull:refresh')
+    expect(indicator()).toBe(true)
+    stopPullDownRefresh()
+    await nextTick()
+    expect(indicator()).toBe(false)
+  })
+
+  it('ends the refresh indicator at once on a screen that has no refresh', async () => {
+    await navigateTo('/pages/a/bare')
+    const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await nextTick()
+    expect(pull.props('modelValue')).toBe(false)
+  })
+})
+
+describe('standard title bar', () => {
+  it('shows the title, no back arrow at the bottom, and hands button taps to the screen', async () => {
+    await reLaunch('/pages/a/list')
+    const bar = wrapper.find('[data-route="pages/a/list"] .page-title-bar')
+    expect(bar.find('.page-title-bar__title').text()).toBe('列表')
+    expect(bar.find('.page-title-bar__back').exists()).toBe(false)
+    await bar.findAll('.page-title-bar__button')[1]!.trigger('click')
+    expect(log).toContain('list:button 1')
+  })
+
+  it.each([
+    ['closes the screen', false, ['pages/start/start']],
+    ['stays when the screen keeps the back press', true, ['pages/start/start', 'pages/a/list']],
+  ])('back arrow %s', async (_, keep, expected) => {
+    if (keep) keepOnBack.add('list')
+    await navigateTo('/pages/a/list')
+    await wrapper.find('[data-route="pages/a/list"] .page-title-bar__back').trigger('click')
+    expect(log).toContain('list:back')
+    await vi.waitFor(() => expect(routes()).toEqual(expected))
+  })
+
+  it('draws no bar for a screen with its own', () => {
+    expect(wrapper.find('[data-route="pages/start/start"] .page-title-bar').exists()).toBe(false)
+  })
+})
+
+describe('tab bar', () => {
+  it('shows on tab pages only and switches tabs', async () => {
+    expect(wrapper.find('.van-tabbar').exists()).toBe(false)
+    await switchTab('/pages/tabbar/home/home')
+    const items = wrapper.findAll('.van-tabbar-item')
+    expect(items.map((item) => item.text())).toEqual(['首页', '销售'])
+    await items[1]!.trigger('click')
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/tabbar/sales/sales']))
+  })
+})

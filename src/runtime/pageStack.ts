@@ -1,0 +1,307 @@
+import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { toast } from './feedback'
+import type { PageEntry, PageQuery, PageRow, PageTable } from './pageTypes'
+import { parseUrl, urlOf } from './url'
+
+export interface PageHooks {
+  load: ((query: PageQuery) => unknown)[]
+  show: (() => unknown)[]
+  hide: (() => unknown)[]
+  unload: (() => unknown)[]
+  reachBottom: (() => unknown)[]
+  pullDownRefresh: (() => unknown)[]
+  titleButton: ((index: number) => unknown)[]
+  back: (() => boolean | void)[]
+}
+
+export type HookName = keyof PageHooks
+
+/** What `currentPages()` tells of one screen. */
+export interface StackPage {
+  readonly route: string
+  readonly query: PageQuery
+  /** What the screen gave `defineExpose` (refs unwrapped, writable); null before it mounts. */
+  readonly exposed: Record<string, unknown> | null
+}
+
+/** One live screen: a row of the table, the component drawing it and its hooks. */
+export interface PageInstance extends StackPage {
+  readonly id: number
+  readonly row: PageRow
+  readonly component: Component
+  readonly props: Record<string, unknown>
+  readonly hooks: PageHooks
+  exposed: Record<string, unknown> | null
+  /** The pull-to-refresh indicator of this screen. */
+  readonly refreshing: Ref<boolean>
+  /** onShow has fired more recently than onHide. */
+  shown: boolean
+}
+
+/** Shown when a row exists but its screen is not built into this version. */
+export const UNBUILT_TEXT = '该功能暂未开放'
+export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络'
+
+let table: PageTable | null = null
+let nextId = 1
+/** The page stack, bottom first; its bottom is the current tab page when one is open. */
+const stack = shallowReactive<PageInstance[]>([])
+/** Every mounted screen: the stack plus tab pages kept alive while another tab shows. */
+const alive = shallowReactive<PageInstance[]>([])
+const changeListeners = new Set<() => void>()
+
+/** Installs the page table and starts with an empty stack (start-up; tests). */
+export function setPageTable(next: PageTable): void {
+  table = next
+  stack.splice(0)
+  alive.splice(0)
+}
+
+export function pageTable(): PageTable | null {
+  return table
+}
+
+/** Every mounted screen, for the shell to draw. */
+export function alivePages(): readonly PageInstance[] {
+  return alive
+}
+
+export function topPage(): PageInstance | undefined {
+  return stack[stack.length - 1]
+}
+
+/** The stack bottom first, as a screen sees it. */
+export function currentPages(): StackPage[] {
+  return [...stack]
+}
+
+/** Position of a screen: its stack index, -1 for a tab page kept behind the stack. */
+export function stackRank(page: PageInstance): number {
+  const index = stack.indexOf(page)
+  if (index !== -1) return index
+  return alive.includes(page) ? -1 : -2
+}
+
+/** Called after every change of the stack (the address bar follows it). */
+export function onPageStackChange(listener: () => void): () => void {
+  changeListeners.add(listener)
+  return () => void changeListeners.delete(listener)
+}
+
+/** The shell hands over what the screen exposed (null when it unmounts). */
+export function keepExposed(page: PageInstance, exposed: unknown): void {
+  page.exposed = (exposed as Record<string, unknown> | null) ?? null
+}
+
+export function setRefreshing(page: PageInstance, on: boolean): void {
+  page.refreshing.value = on
+}
+
+function callHooks<K extends HookName>(
+  page: PageInstance,
+  name: K,
+  ...args: Parameters<PageHooks[K][number]>
+): unknown[] {
+  const results: unknown[] = []
+  for (const hook of [...page.hooks[name]]) {
+    try {
+      const result = (hook as (...a: unknown[]) => unknown)(...args)
+      if (result instanceof Promise) result.catch((error) => console.error(error))
+      results.push(result)
+    } catch (error) {
+      console.error(error)
+    }
+  }
+  return results
+}
+
+export function firePageHook<K extends HookName>(
+  page: PageInstance,
+  name: K,
+  ...args: Parameters<PageHooks[K][number]>
+): unknown[] {
+  return callHooks(page, name, ...args)
+}
+
+function show(page: PageInstance) {
+  if (page.shown) return
+  page.shown = true
+  callHooks(page, 'show')
+}
+
+function hide(page: PageInstance) {
+  if (!page.shown) return
+  page.shown = false
+  callHooks(page, 'hide')
+}
+
+function unload(page: PageInstance) {
+  callHooks(page, 'unload')
+  const index = alive.indexOf(page)
+  if (index !== -1) alive.splice(index, 1)
+}
+
+// Stack operations run one after another, in the order they were asked for.
+let queue: Promise<void> = Promise.resolve()
+function enqueue(operation: () => Promise<void> | void): Promise<void> {
+  const run = queue.then(operation).catch((error) => console.error(error))
+  queue = run
+  return run.then(() => changeListeners.forEach((listener) => listener()))
+}
+
+type Operation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+interface Target {
+  entry: PageEntry
+  route: string
+  query: PageQuery
+  component: Component
+}
+
+/** Resolves a url to a buildable screen, or explains (console, toast) why it opens nothing. */
+async function prepare(url: string, operation: Operation): Promise<Target | null> {
+  if (!table) return null
+  const { route, query } = parseUrl(url, topPage()?.route ?? '')
+  const entry = route ? table.entries.get(route) : undefined
+  if (!route || !entry) {
+    console.warn(`${operation}: no page "${url}"`)
+    return null
+  }
+  if (entry.row.tab !== (operation === 'switchTab')) {
+    console.warn(`${operation}: "${route}" ${entry.row.tab ? 'is' : 'is not'} a tab page`)
+    return null
+  }
+  if (!entry.load) {
+    toast(UNBUILT_TEXT)
+    return null
+  }
+  try {
+    const module = await entry.load()
+    return {
+      entry,
+      route,
+      query: operation === 'switchTab' ? {} : query,
+      component: module.default,
+    }
+  } catch (error) {
+    console.error(error)
+    toast(LOAD_FAILED_TEXT)
+    return null
+  }
+}
+
+async function open(target: Target): Promise<PageInstance> {
+  const page: PageInstance = {
+    id: nextId++,
+    route: target.route,
+    query: target.query,
+    row: target.entry.row,
+    component: markRaw(target.component),
+    props: target.entry.props,
+    hooks: {
+      load: [],
+      show: [],
+      hide: [],
+      unload: [],
+      reachBottom: [],
+      pullDownRefresh: [],
+      titleButton: [],
+      back: [],
+    },
+    exposed: null,
+    refreshing: ref(false),
+    shown: false,
+  }
+  stack.push(page)
+  alive.push(page)
+  // the shell mounts the screen in this tick; its setup registers the hooks fired below
+  await nextTick()
+  callHooks(page, 'load', { ...page.query })
+  show(page)
+  return page
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const target = await prepare(url, 'navigateTo')
+    if (!target) return
+    const below = topPage()
+    if (below) hide(below)
+    await open(target)
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const target = await prepare(url, 'redirectTo')
+    if (!target) return
+    const current = stack.pop()
+    if (current) unload(current)
+    await open(target)
+  })
+}
+
+/** Closes the top `delta` screens; the bottom screen always stays. */
+export function navigateBack(delta = 1): Promise<void> {
+  return enqueue(async () => {
+    const count = Math.min(
+      Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1,
+      stack.length - 1,
+    )
+    if (count <= 0) return
+    for (let i = 0; i < count; i++) unload(stack.pop()!)
+    show(topPage()!)
+    await nextTick()
+  })
+}
+
+/** Closes every screen above the tab pages and shows the tab of `url` (query ignored). */
+export function switchTab(url: string): Promise<void> {
+  return enqueue(async () => {
+    const target = await prepare(url, 'switchTab')
+    if (!target) return
+    while (stack.length > 0 && !topPage()!.row.tab) unload(stack.pop()!)
+    const current = stack.pop()
+    if (current && current.route !== target.route) hide(current)
+    const kept = alive.find((page) => page.route === target.route)
+    if (kept) {
+      stack.push(kept)
+      show(kept)
+      await nextTick()
+    } else {
+      await open(target)
+    }
+  })
+}
+
+/** Closes every screen, kept tab pages included, and opens `url` alone. */
+export function reLaunch(url: string): Promise<void> {
+  return enqueue(async () => {
+    const target = await prepare(url, 'reLaunch')
+    if (!target) return
+    while (stack.length > 0) unload(stack.pop()!)
+    for (const page of [...alive]) unload(page)
+    await open(target)
+  })
+}
+
+/** Opens the first screen: the address's route when it can be opened, else the entry screen. */
+export function launch(address: { route: string; query: PageQuery } | null): Promise<void> {
+  const entry = address && table?.entries.get(address.route)
+  if (address && entry?.load) {
+    const url = urlOf(address.route, address.query)
+    return entry.row.tab ? switchTab(url) : reLaunch(url)
+  }
+  return reLaunch(`/${table?.entryRoute ?? ''}`)
+}
+
+/**
+ * A back press (standard title bar, browser Back): the top screen's `onBack` handlers may keep
+ * it by returning true; otherwise one screen closes.
+ */
+export function pressBack(): Promise<void> {
+  const page = topPage()
+  if (!page) return Promise.resolve()
+  if (callHooks(page, 'back').some((kept) => kept === true)) return Promise.resolve()
+  return navigateBack(1)
+}

@@ -1,0 +1,38 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from '@/App.vue'
+import { entryRoute, pageRows, tabBarStyle, windowStyle } from '@/pageTable'
+import { installPushHandler } from '@/platform/push'
+import type { GlobalsFile, RoutesFile } from '@/runtime'
+import { installGlobals } from '@/runtime/appGlobals'
+import { startNavigation } from '@/runtime/browserHistory'
+import { setPageTable } from '@/runtime/pageStack'
+import { buildPageEntries } from './pageEntries'
+
+// Each subsystem registers itself in its own files: screens in routes.ts, app-wide components
+// and properties in globals.ts. Their modules run before the app exists, so a property that needs
+// the running app (a store) is written as a getter.
+const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
+  eager: true,
+  import: 'default',
+})
+const globalsFiles = import.meta.glob<GlobalsFile>('/src/**/globals.ts', {
+  eager: true,
+  import: 'default',
+})
+
+export async function startApp(selector: string): Promise<void> {
+  setPageTable({
+    entryRoute,
+    window: windowStyle,
+    tabBar: tabBarStyle,
+    entries: buildPageEntries(pageRows, routesFiles),
+  })
+  const app = createApp(App)
+  app.use(createPinia())
+  installGlobals(app, globalsFiles)
+  app.mount(selector)
+  // the launch handler: push messages are handled from here on
+  installPushHandler()
+  await startNavigation()
+}
