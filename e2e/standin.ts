@@ -1,0 +1,32 @@
+// Drives the stand-in server of the end-to-end run: what the app sent, and how it should fail.
+import { STANDIN_URL } from '../playwright.config.ts'
+import type { Fault } from '../standin/faults.ts'
+import type { RecordedRequest } from '../standin/requestLog.ts'
+
+export type { Fault, RecordedRequest }
+
+async function control(path: string, init?: RequestInit): Promise<unknown> {
+  const response = await fetch(`${STANDIN_URL}/__standin/${path}`, init)
+  if (!response.ok) throw new Error(`stand-in ${path}: ${response.status} ${await response.text()}`)
+  return response.json()
+}
+
+/** Fresh fixtures, an empty request log and no faults. */
+export async function standinReset(): Promise<void> {
+  await control('reset', { method: 'POST' })
+}
+
+/** The requests recorded for `path` (every request without one), oldest first. */
+export async function standinRequests(path?: string): Promise<RecordedRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : ''
+  return (await control(`requests${query}`)) as RecordedRequest[]
+}
+
+/** Answers `fault.path` with a chosen envelope, a delay, a dropped connection or a non-JSON body. */
+export async function standinFault(fault: Fault): Promise<void> {
+  await control('fault', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  })
+}

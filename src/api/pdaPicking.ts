@@ -1,0 +1,43 @@
+import { get, post } from './builders'
+import type { Fields, Id, PagedRows } from './types'
+
+export type OrderKeys = Fields & { billId: Id; billNumber: string; billType: Id }
+export type BoxKeys = Fields & { sealRemark: string; billNumber: string; billId?: Id }
+
+const pick = '/admin/inner/pickList'
+
+export const pickingList = post<Fields, PagedRows>(`${pick}/getWaitPickingListOrderPage`, {
+  loading: true,
+})
+export const getPickingDetails = post<OrderKeys, Fields>(`${pick}/getBillInfo`, { loading: true })
+export const addSealingOrder = post<OrderKeys & { sealingListOrders: Fields[] }>(
+  `${pick}/addSealingListOrder`,
+  { loading: true },
+)
+export const getPickedListDetails = post<OrderKeys, Fields>(`${pick}/getPickingListOrder`, {
+  loading: true,
+})
+export const wholeOrderToPicked = post<OrderKeys>(`${pick}/deleteSealingListOrderByMaster`, {
+  loading: true,
+})
+export const pickedToSealing = post<BoxKeys>(`${pick}/deleteSealingListOrder`, { loading: true })
+export const packingListDetails = post<BoxKeys, Fields>(`${pick}/getSealingListOrder`, {
+  loading: true,
+})
+// quiet, so scanning never blocks the screen
+export const checkSealedBox = post<OrderKeys, Fields[] | null>(`${pick}/getSealingListOrderList`)
+/** The order line the scanned code matches, or empty when the goods is not in the order. */
+export const scanCodeVerifyProduct = post<Fields & { keyword: string }, Fields | null>(
+  `${pick}/checkGoodsByPicking`,
+)
+export const QRCodePackingSlip = post<BoxKeys, Fields>(`${pick}/generateQRBySealingOrder`, {
+  loading: true,
+})
+export const removePickMark = get<{ billNumber: string; billType: Id; code: 0 | 1 }>(
+  `${pick}/addOrRemovePickingMark`,
+  { loading: true },
+)
+export const forcePickingCompleted = post<{ billId: Id; billType: Id }>(
+  `${pick}/forceCompletedPick`,
+  { loading: true },
+)

@@ -1,0 +1,251 @@
+import {
+  getValueSync,
+  loading,
+  modal,
+  setValueSync,
+  StorageKey,
+  toast,
+} from '@/runtime'
+import { useRootStore } from '@/store'
+import { endSession } from '@/session/endSession'
+import { serverBaseUrl } from './baseAddress'
+import type { LoginResult, ResponseEnvelope } from './types'
+
+export type Method = 'GET' | 'POST'
+
+/** What an endpoint function hands the request layer. */
+export interface RequestDescriptor {
+  /** The path, beginning with "/"; it may already carry a query string. */
+  url: string
+  method: Method
+  /** The caller's record (JSON body of a POST, query string of a GET), a text, or nothing. */
+  data?: unknown
+  isLoading?: boolean
+}
+
+export const REQUEST_TIMEOUT_MS = 180000
+export const LOADING_TEXT = '正在请求中...'
+export const RELOGIN_TEXT = '请重新验证登录!'
+/** After these, the call of an `excludeInter` lookup completes whatever the code was. */
+export const EXCLUDE_INTER_MS = 2200
+export const CODE_60001_MS = 2500
+
+/** Toasts for failures the server could not word: no reply, or no envelope in it. */
+export const FAILURE_TEXT = {
+  offline: '网络连接失败，请检查网络',
+  timeout: '请求超时，请稍后重试',
+  unreadable: '服务器返回数据异常',
+} as const
+
+const VERIFY_PATH = '/appUser/verify'
+const LOGIN_PATH = '/appUser/login'
+
+type Settle = { resolve: (value: unknown) => void; reject: (reason: unknown) => void }
+type Outcome = { envelope: ResponseEnvelope } | { failure: string }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const pathOf = (url: string) => url.split(/[?#]/)[0] ?? url
+
+/** The stored `LoginResult`, or empty text when none is kept. */
+export function getLoginReuslt(): LoginResult | '' {
+  const stored = getValueSync<LoginResult>(StorageKey.loginReuslt)
+  return isRecord(stored) ? stored : ''
+}
+
+function headerText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** Built afresh for every request, so nothing of an earlier session travels. */
+export function requestHeaders(url: string): Record<string, string> {
+  const headers: Record<string, string> = {}
+  if (pathOf(url) !== VERIFY_PATH) {
+    const account = getValueSync<Record<string, unknown>>(StorageKey.userAccount)
+    headers.customerId = isRecord(account) ? headerText(account.customerId) : ''
+  }
+  headers.serialNumber = ''
+  const login = getLoginReuslt()
+  const token = login ? headerText(login.token) : ''
+  if (token) headers.token = token
+  return headers
+}
+
+function queryText(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+/** Appends `pairs` to the query of `url`, each name and value percent-encoded. */
+export function withQuery(url: string, pairs: readonly (readonly [string, unknown])[]): string {
+  if (pairs.length === 0) return url
+  const query = pairs
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`)
+    .join('&')
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`
+}
+
+// A bare value as GET data adds nothing: the endpoints that pass one carry it in their path.
+function queryPairs(data: unknown): [string, unknown][] {
+  return isRecord(data) ? Object.entries(data).filter(([, value]) => value !== undefined) : []
+}
+
+function bodyOf(data: unknown): string | undefined {
+  if (data === undefined) return undefined
+  return typeof data === 'string' ? data : JSON.stringify(data)
+}
+
+function isEnvelope(body: unknown): body is ResponseEnvelope {
+  return isRecord(body) && body.code !== undefined && body.code !== null && body.code !== ''
+}
+
+async function exchange(url: string, method: Method, data: unknown): Promise<Outcome> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
+  try {
+    const headers = requestHeaders(url)
+    let target = serverBaseUrl() + url
+    let body: string | undefined
+    if (method === 'GET') {
+      target = withQuery(target, queryPairs(data))
+    } else {
+      body = bodyOf(data)
+      if (body) headers['Content-Type'] = 'application/json'
+    }
+    let text: string
+    try {
+      const response = await fetch(target, { method, headers, body, signal: controller.signal })
+      text = await response.text()
+    } catch {
+      return { failure: controller.signal.aborted ? FAILURE_TEXT.timeout : FAILURE_TEXT.offline }
+    }
+    let parsed: unknown
+    try {
+      parsed = JSON.parse(text)
+    } catch {
+      return { failure: FAILURE_TEXT.unreadable }
+    }
+    return isEnvelope(parsed) ? { envelope: parsed } : { failure: FAILURE_TEXT.unreadable }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function clearApiControl() {
+  setValueSync(StorageKey.apiControl, false)
+}
+
+function showMessage(message: string, duration: number) {
+  if (message) toast(message, { duration })
+}
+
+function positionState(): boolean {
+  return useRootStore().positionState === true
+}
+
+// Replies of code 10004 that arrive together share one dialog and one restart.
+let reLogin: { restart: boolean } | null = null
+
+function askToLogInAgain(url: string) {
+  const path = pathOf(url)
+  // on the login screen's own calls the dialog only closes
+  const restart = path !== VERIFY_PATH && path !== LOGIN_PATH
+  if (reLogin) {
+    reLogin.restart ||= restart
+    return
+  }
+  const asked = (reLogin = { restart })
+  void modal({ content: RELOGIN_TEXT, showCancel: false }).then(async (confirmed) => {
+    reLogin = null
+    // the account keeps its identifiers and the printer pairing; passwords, login and stores go
+    if (confirmed && asked.restart) await endSession({ forgetPrinter: false })
+  })
+}
+
+function actOnCode(envelope: ResponseEnvelope, url: string, excludeInter: boolean, call: Settle) {
+  const message =
+    envelope.message === undefined || envelope.message === null ? '' : String(envelope.message)
+  switch (Number(envelope.code)) {
+    case 10000:
+      call.resolve(envelope.data)
+      break
+    case 10001:
+      clearApiControl()
+      if (!positionState()) showMessage(message, 2500)
+      call.reject(message)
+      break
+    case 10004:
+      clearApiControl()
+      askToLogInAgain(url)
+      break
+    case 10005:
+      clearApiControl()
+      call.resolve(envelope.data)
+      break
+    case 60001:
+      // the timed sign-in of field sales asks quietly; its reply is dropped
+      if (positionState()) break
+      showMessage(message, 2000)
+      setTimeout(() => {
+        clearApiControl()
+        call.resolve(undefined)
+      }, CODE_60001_MS)
+      break
+    case 60002:
+      call.resolve(envelope)
+      break
+    default:
+      clearApiControl()
+      showMessage(message, 2500)
+      if (excludeInter) call.resolve(envelope.data)
+      return
+  }
+  if (excludeInter) setTimeout(() => call.resolve(envelope.data), EXCLUDE_INTER_MS)
+}
+
+/**
+ * Sends one request and settles it by the reply's `code` alone: completes with `data`, fails with
+ * the server's `message`, or never completes (10004, unrecognised codes, 60001 while automatic
+ * sign-in runs). A request without a readable envelope fails with a text of its own.
+ */
+export function globalRequest<T = unknown>({
+  url,
+  method,
+  data,
+  isLoading = false,
+}: RequestDescriptor): Promise<T> {
+  const control = isRecord(data) ? data : {}
+  if (isLoading) loading.show(LOADING_TEXT, { mask: control.maskLoading === true })
+  return new Promise<T>((resolve, reject) => {
+    let settled = false
+    const call: Settle = {
+      resolve: (value) => {
+        if (settled) return
+        settled = true
+        resolve(value as T)
+      },
+      reject: (reason) => {
+        if (settled) return
+        settled = true
+        reject(reason)
+      },
+    }
+    const sent = exchange(url, method, data).catch((): Outcome => ({
+      failure: FAILURE_TEXT.offline,
+    }))
+    void sent.then((outcome) => {
+      // one indicator for the whole app: the first reply hides it for every call in flight
+      if (isLoading) loading.hide()
+      if ('failure' in outcome) {
+        clearApiControl()
+        toast(outcome.failure, { duration: 2000 })
+        call.reject(outcome.failure)
+        return
+      }
+      actOnCode(outcome.envelope, url, control.excludeInter === true, call)
+    })
+  })
+}
+
+export const requestApi = { globalRequest }

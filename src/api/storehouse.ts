@@ -1,0 +1,58 @@
+import { get, post, postWithQuery, postWithValue } from './builders'
+import type {
+  BillKeys,
+  BillSaveReply,
+  Fields,
+  HistoryQuery,
+  HistoryRow,
+  Id,
+  PagedRows,
+  Paging,
+  SavedBill,
+} from './types'
+
+/** The five fields go into the path; the data is empty text, so the form's other fields stay home. */
+export type WarehouseListQuery = Fields & {
+  id: Id
+  isStop: Id
+  branchId: Id
+  pageNum: Id
+  pageSize: Id
+}
+
+const storehouse = '/admin/inner/storehouse'
+const goods = '/admin/inner/goods'
+
+export const storehouseListJSON = postWithQuery<WarehouseListQuery, PagedRows>(
+  `${storehouse}/storehouseListJSON.ac`,
+  ['id', 'isStop', 'branchId', 'pageNum', 'pageSize'],
+  { loading: true, data: 'emptyText' },
+)
+export const addUpdateStore = post<Fields>(`${storehouse}/storehouseAddorUpdate.ac`, {
+  loading: true,
+})
+export const delStore = postWithValue(`${storehouse}/storehouseDelete.ac`, 'id', { loading: true })
+export const virtualStockGoods = post<Paging & Fields, PagedRows>(`${goods}/virtualStockGoods`, {
+  loading: true,
+})
+export const virtualStockInfo = post<Paging & Fields, Fields>(`${goods}/virtualStockInfo`, {
+  loading: true,
+})
+export const virtualStockSearch = post<Paging & Fields, PagedRows>(`${goods}/virtualStockSearch`, {
+  loading: true,
+})
+export const serialNumberQuery = post<Paging & Fields, PagedRows>(`${goods}/serialNumberQuery`, {
+  loading: true,
+})
+export const storeOrderGet = get<BillKeys, SavedBill>(`${storehouse}/storeOrderGet.ac`, {
+  loading: true,
+})
+export const storeOrderListJSON = post<HistoryQuery, PagedRows<HistoryRow>>(
+  `${storehouse}/storeOrderListJSON.ac`,
+  { loading: true },
+)
+/** The stock count's only save. */
+export const storeOrderSaveDraft = post<Fields, BillSaveReply>(
+  `${storehouse}/storeOrderSaveDraft.ac`,
+  { loading: true },
+)

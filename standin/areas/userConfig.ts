@@ -1,0 +1,24 @@
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes } from '../router.ts'
+import { operatorOf } from './session.ts'
+
+const asText = (value: unknown) =>
+  typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value ?? '')
+
+export const userConfigRoutes: AreaRoutes = {
+  /** Creates or replaces the operator's entry of that key; answers the saved entry. */
+  '/admin/pubuser/saveOrUpdateUserConfigNew.ac': (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>
+    const configKey = typeof body.configKey === 'string' ? body.configKey : ''
+    if (!configKey) return refuse('configKey不能为空')
+    const operator = operatorOf(request)
+    if (!operator) return refuse('请重新验证登录!', 10004)
+    const list = operator.userConfigList
+    const at = list.findIndex((entry) => entry.configKey === configKey)
+    const id = at === -1 ? request.state.nextId++ : (list[at]?.id ?? request.state.nextId++)
+    const saved = { id, configKey, configValue: asText(body.configValue) }
+    if (at === -1) list.push(saved)
+    else list[at] = saved
+    return ok({ ...saved })
+  },
+}

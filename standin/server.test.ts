@@ -1,0 +1,288 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { ok } from './envelope.ts'
+import { createRouter } from './router.ts'
+import { startStandin, type Standin } from './server.ts'
+
+let standin: Standin
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0 })
+})
+afterAll(() => standin.close())
+beforeEach(() => post('/__standin/reset'))
+
+function post(path: string, body?: unknown, headers: Record<string, string> = {}) {
+  return fetch(standin.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+}
+const json = async (response: Promise<Response>) => (await response).json()
+const requests = (path: string) =>
+  json(fetch(`${standin.url}/__standin/requests?path=${encodeURIComponent(path)}`))
+
+const demoLogin = {
+  customerId: '10001',
+  phoneNum: '13800138000',
+  password: '123456',
+  adminPassword: '',
+}
+
+describe('router', () => {
+  it('refuses two areas answering one path', () => {
+    const area = { '/admin/x.ac': () => ok() }
+    expect(() => createRouter([area, { ...area }])).toThrow('/admin/x.ac')
+  })
+
+  it.each([
+    [
+      'a server path without an area',
+      '/admin/inner/anything/new.ac',
+      200,
+      { code: 10000, data: null },
+    ],
+    ['a path outside the server', '/favicon.ico', 404, { code: 404 }],
+  ])('answers %s', async (_name, path, status, envelope) => {
+    const response = await post(path, {})
+    expect(response.status).toBe(status)
+    expect(await response.json()).toMatchObject(envelope)
+  })
+})
+
+describe('CORS', () => {
+  it('answers a preflight for the app headers from any origin', async () => {
+    const response = await fetch(`${standin.url}/appUser/login`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://192.168.1.20:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'customerid,serialnumber,token,content-type',
+      },
+    })
+    expect(response.status).toBe(204)
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://192.168.1.20:5173')
+    expect(response.headers.get('access-control-allow-headers')).toBe(
+      'customerId, serialNumber, token, Content-Type',
+    )
+    expect(await requests('/appUser/login')).toEqual([])
+  })
+
+  it('marks every reply for the requesting origin', async () => {
+    const response = await post('/appUser/verify', {}, { Origin: 'http://localhost:4181' })
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:4181')
+  })
+})
+
+describe('fault switches', () => {
+  const path = '/admin/inner/orders/purchase/purchaseSaveDraft.ac'
+
+  it('answers the chosen envelope for the given number of requests, then normally', async () => {
+    await post('/__standin/fault', { path, code: 10001, message: '单据已过账', data: 1, times: 2 })
+    expect(await json(post(path, {}))).toEqual({ code: 10001, message: '单据已过账', data: 1 })
+    expect(await json(post(path, {}))).toMatchObject({ code: 10001 })
+    expect(await json(post(path, {}))).toMatchObject({ code: 10000 })
+  })
+
+  it('sends a body that is not JSON', async () => {
+    await post('/__standin/fault', { path, nonJson: true })
+    const text = await (await post(path, {})).text()
+    expect(() => JSON.parse(text)).toThrow()
+  })
+
+  it('drops the connection', async () => {
+    await post('/__standin/fault', { path, drop: true })
+    await expect(post(path, {})).rejects.toThrow()
+    expect(await requests(path)).toHaveLength(1)
+  })
+
+  it('delays the normal reply', async () => {
+    await post('/__standin/fault', { path: '/appUser/verify', delayMs: 120 })
+    const started = Date.now()
+    expect(await json(post('/appUser/verify', demoLogin))).toMatchObject({ code: 10000 })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(110)
+  })
+
+  it.each([
+    { code: 1 },
+    { path: 'admin/x' },
+    { path: '/x', times: 0 },
+    { path: '/x', delayMs: -1 },
+  ])('refuses the switch %o', async (fault) => {
+    expect((await post('/__standin/fault', fault)).status).toBe(400)
+  })
+})
+
+describe('request log', () => {
+  it('records method, path, query, headers and body, by path', async () => {
+    await fetch(
+      `${standin.url}/admin/inner/goods/goodsForOrderByScan.ac?barcode=69%2601&excludeInter=true`,
+      {
+        headers: { customerId: '10001', serialNumber: '', token: 't-1' },
+      },
+    )
+    await post('/appUser/verify', { phoneNum: '1' })
+
+    const [scan] = await requests('/admin/inner/goods/goodsForOrderByScan.ac')
+    expect(scan).toMatchObject({
+      method: 'GET',
+      url: '/admin/inner/goods/goodsForOrderByScan.ac?barcode=69%2601&excludeInter=true',
+      query: { barcode: '69&01', excludeInter: 'true' },
+      headers: { customerid: '10001', serialnumber: '', token: 't-1' },
+      body: null,
+    })
+    expect(await requests('/appUser/verify')).toMatchObject([
+      { method: 'POST', body: { phoneNum: '1' } },
+    ])
+    expect(await json(fetch(`${standin.url}/__standin/requests`))).toHaveLength(2)
+  })
+
+  it('starts again on reset: no log, no faults, fixtures as they were', async () => {
+    const login = await json(post('/appUser/login', demoLogin))
+    await post(
+      '/admin/pubuser/saveOrUpdateUserConfigNew.ac',
+      { configKey: 'k', configValue: 'v' },
+      { token: login.data.token },
+    )
+    await post('/__standin/fault', { path: '/appUser/login', code: 10004 })
+
+    await post('/__standin/reset')
+
+    expect(await json(fetch(`${standin.url}/__standin/requests`))).toEqual([])
+    const again = await json(post('/appUser/login', demoLogin))
+    expect(again.code).toBe(10000)
+    expect(again.data.userConfigList).toEqual([
+      { id: 1, configKey: 'DecimalScale', configValue: '2' },
+    ])
+  })
+})
+
+describe('session area', () => {
+  it.each([
+    [
+      'one company',
+      { phoneNum: '13800138000', password: '123456' },
+      {
+        code: 10000,
+        data: {
+          multiple: false,
+          SelfID: '1',
+          LongName: '演示管理员',
+          customerId: '10001',
+          customerIndexId: '20001',
+        },
+      },
+    ],
+    [
+      'several companies',
+      { phoneNum: '13900139000', password: '654321', customerId: '' },
+      {
+        code: 10000,
+        data: {
+          multiple: true,
+          customers: [
+            { customerId: '10001', name: '宝客演示商贸有限公司' },
+            { customerId: '10002', name: '宝客演示连锁门店' },
+          ],
+        },
+      },
+    ],
+    [
+      'the chosen one of several companies',
+      { phoneNum: '13900139000', password: '654321', customerId: '10002' },
+      {
+        code: 10000,
+        data: { multiple: false, SelfID: '5', customerId: '10002', customerIndexId: '20002' },
+      },
+    ],
+    [
+      'a wrong member password',
+      { phoneNum: '13800138000', password: 'x' },
+      { code: 10001, message: '手机号或会员密码错误' },
+    ],
+    [
+      'a company the phone is not in',
+      { phoneNum: '13800138000', password: '123456', customerId: '10002' },
+      { code: 10001 },
+    ],
+  ])('verifies %s', async (_name, form, expected) => {
+    expect(await json(post('/appUser/verify', form))).toMatchObject(expected)
+  })
+
+  it('logs in with the login result the app keeps', async () => {
+    const reply = await json(
+      post('/appUser/login', { ...demoLogin, adminId: '1', customerIndexId: '20001' }),
+    )
+    expect(reply.code).toBe(10000)
+    expect(reply.data).toMatchObject({
+      limit: '011',
+      fz: false,
+      customerId: '10001',
+      customerIndexId: '20001',
+      userInfo: { id: '1', name: '演示管理员' },
+      userConfigList: [{ configKey: 'DecimalScale', configValue: '2' }],
+    })
+    expect(reply.data.token).toMatch(/\S{16,}/)
+    expect(reply.data.companyConfigList).toContainEqual({ configKey: 'iniover', configValue: '1' })
+  })
+
+  it.each([
+    [
+      'a wrong operator password',
+      { customerId: '10001', phoneNum: '13900139000', password: '654321', adminPassword: '1' },
+    ],
+    [
+      'a missing operator password',
+      { customerId: '10001', phoneNum: '13900139000', password: '654321', adminPassword: '' },
+    ],
+    ['another company', { ...demoLogin, customerId: '10002' }],
+  ])('refuses %s', async (_name, body) => {
+    expect(await json(post('/appUser/login', body))).toMatchObject({ code: 10001 })
+  })
+})
+
+describe('user configuration save', () => {
+  it('adds a new key and replaces a known one, keeping its id, for the token holder', async () => {
+    const login = await json(
+      post('/appUser/login', {
+        customerId: '10002',
+        phoneNum: '13900139000',
+        password: '654321',
+        adminPassword: '888888',
+      }),
+    )
+    const save = (configKey: string, configValue: unknown) =>
+      json(
+        post(
+          '/admin/pubuser/saveOrUpdateUserConfigNew.ac',
+          { configKey, configValue },
+          { token: login.data.token },
+        ),
+      )
+
+    const first = await save('DecimalScale', 2)
+    expect(first).toMatchObject({
+      code: 10000,
+      data: { configKey: 'DecimalScale', configValue: '2' },
+    })
+    const second = await save('DecimalScale', '3')
+    expect(second.data).toEqual({ id: first.data.id, configKey: 'DecimalScale', configValue: '3' })
+
+    const again = await json(
+      post('/appUser/login', {
+        customerId: '10002',
+        phoneNum: '13900139000',
+        password: '654321',
+        adminPassword: '888888',
+      }),
+    )
+    expect(again.data.userConfigList).toEqual([second.data])
+  })
+
+  it('refuses an entry without a key', async () => {
+    expect(
+      await json(post('/admin/pubuser/saveOrUpdateUserConfigNew.ac', { configValue: 1 })),
+    ).toMatchObject({ code: 10001 })
+  })
+})

@@ -1,0 +1,179 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { areas } from './areas/index.ts'
+import { ok, type Envelope } from './envelope.ts'
+import { Faults, isFault } from './faults.ts'
+import { RequestLog } from './requestLog.ts'
+import { createRouter, isServerPath, type RequestContext } from './router.ts'
+import { freshState, type StandinState } from './state.ts'
+
+export const DEFAULT_PORT = 18080
+const CONTROL = '/__standin/'
+const MAX_BODY = 10 * 1024 * 1024
+
+export interface Standin {
+  server: Server
+  /** e.g. http://localhost:18080 */
+  url: string
+  port: number
+  close(): Promise<void>
+}
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  return {
+    // any origin the app is served from; no cookies are used, so echoing it is enough
+    'Access-Control-Allow-Origin': request.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'customerId, serialNumber, token, Content-Type',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  }
+}
+
+function send(response: ServerResponse, status: number, body: unknown, type = 'application/json') {
+  const text = typeof body === 'string' && type !== 'application/json' ? body : JSON.stringify(body)
+  response.writeHead(status, { 'Content-Type': `${type}; charset=utf-8` })
+  response.end(text)
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'))
+        request.destroy()
+      } else chunks.push(chunk)
+    })
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    request.on('error', reject)
+  })
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return null
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function headersOf(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {}
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value
+  }
+  return headers
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+export function createStandinServer(): Server {
+  const router = createRouter(areas)
+  const log = new RequestLog()
+  const faults = new Faults()
+  let state: StandinState = freshState()
+
+  async function control(path: string, url: URL, body: unknown, response: ServerResponse) {
+    if (path === `${CONTROL}health`) return send(response, 200, { ok: true })
+    if (path === `${CONTROL}requests`)
+      return send(response, 200, log.list(url.searchParams.get('path')))
+    if (path === `${CONTROL}reset`) {
+      state = freshState()
+      log.clear()
+      faults.clear()
+      return send(response, 200, { ok: true })
+    }
+    if (path === `${CONTROL}fault`) {
+      if (!isFault(body))
+        return send(response, 400, { ok: false, error: 'a fault needs a path beginning with "/"' })
+      faults.set(body)
+      return send(response, 200, { ok: true })
+    }
+    send(response, 404, { ok: false, error: `no control ${path}` })
+  }
+
+  async function answer(context: RequestContext): Promise<{ status: number; envelope: Envelope }> {
+    const handler = router.handlerOf(context.path)
+    if (handler) return { status: 200, envelope: await handler(context) }
+    if (isServerPath(context.path)) return { status: 200, envelope: ok(null) }
+    return {
+      status: 404,
+      envelope: { code: 404, message: `no such path: ${context.path}`, data: null },
+    }
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse) {
+    for (const [name, value] of Object.entries(corsHeaders(request)))
+      response.setHeader(name, value)
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204)
+      return response.end()
+    }
+    const url = new URL(request.url ?? '/', 'http://standin')
+    const path = url.pathname
+    const body = parseBody(await readBody(request))
+    if (path.startsWith(CONTROL)) return control(path, url, body, response)
+
+    const context: RequestContext = {
+      method: request.method ?? 'GET',
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: headersOf(request),
+      body,
+      state,
+    }
+    const { state: _state, ...recorded } = context
+    log.add({ ...recorded, url: request.url ?? path, time: Date.now() })
+
+    const fault = faults.take(path)
+    if (fault?.delayMs) await wait(fault.delayMs)
+    if (fault?.drop) return void request.socket.destroy()
+    if (fault?.nonJson)
+      return send(response, 200, '<html><body>502 Bad Gateway</body></html>', 'text/html')
+    if (fault && fault.code !== undefined) {
+      return send(response, 200, {
+        code: fault.code,
+        message: fault.message ?? '',
+        data: fault.data ?? null,
+      })
+    }
+    const { status, envelope } = await answer(context)
+    send(response, status, envelope)
+  }
+
+  return createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (response.headersSent) return void response.end()
+      send(response, 500, {
+        code: 500,
+        message: error instanceof Error ? error.message : String(error),
+        data: null,
+      })
+    })
+  })
+}
+
+/** Starts the stand-in; port 0 picks a free one (tests). */
+export function startStandin({ port = DEFAULT_PORT }: { port?: number } = {}): Promise<Standin> {
+  const server = createStandinServer()
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, () => {
+      const actual = (server.address() as AddressInfo).port
+      resolve({
+        server,
+        port: actual,
+        url: `http://localhost:${actual}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections()
+            server.close(() => done())
+          }),
+      })
+    })
+  })
+}

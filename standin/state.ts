@@ -1,0 +1,51 @@
+import demo from './fixtures/demo.json' with { type: 'json' }
+
+export interface ConfigEntry {
+  id?: number | string
+  configKey: string
+  configValue: string
+}
+
+export interface Company {
+  customerId: string
+  customerIndexId: string
+  name: string
+  phone: string
+  address: string
+  companyConfigList: ConfigEntry[]
+}
+
+export interface Operator {
+  customerId: string
+  adminId: string
+  name: string
+  phoneNum: string
+  /** The member password. */
+  password: string
+  /** The operator password; empty for the demonstration operator, so the trial login needs none. */
+  adminPassword: string
+  limit: string
+  fz: boolean
+  salePriceMode: number
+  userConfigList: ConfigEntry[]
+}
+
+export interface Fixtures {
+  companies: Company[]
+  operators: Operator[]
+}
+
+/** The in-memory records; a reset starts again from the fixtures. */
+export interface StandinState extends Fixtures {
+  /** token → the operator logged in with it */
+  sessions: Map<string, Operator>
+  nextId: number
+}
+
+export function freshState(fixtures: Fixtures = demo): StandinState {
+  const copy = structuredClone(fixtures)
+  return { ...copy, sessions: new Map(), nextId: 1000 }
+}
+
+export const companyOf = (state: StandinState, customerId: string) =>
+  state.companies.find((company) => company.customerId === customerId)
