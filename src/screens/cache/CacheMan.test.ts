@@ -1,0 +1,153 @@
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import {
+  navigateBack,
+  off,
+  on,
+  removeValue,
+  setValueSync,
+  storedKeys,
+  type PageQuery,
+} from '@/runtime'
+import { lines, type DraftCacheRecord, type LineNamespace } from '@/store'
+import { simpleGoods } from '@/store/lines/fixtures.testutil'
+import { keepUnsentBill, unsentCaches, type UnsentCacheKey } from '@/store/unsentCache'
+import CacheMan from './CacheMan.vue'
+
+let load: ((query: PageQuery) => unknown) | undefined
+const mounted: { unmount(): void }[] = []
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
+
+const heard: DraftCacheRecord[] = []
+const hear = (record: DraftCacheRecord) => void heard.push(record)
+
+function login(operatorId = 'op1', fz = 0) {
+  setValueSync('loginReuslt', { customerId: 'C1', userInfo: { id: operatorId }, fz })
+}
+
+function keep(key: UnsentCacheKey, ...goodsIds: number[]) {
+  for (const id of goodsIds)
+    keepUnsentBill(key, {
+      descName: '草稿',
+      remark: `bill ${id}`,
+      goodsArr: [simpleGoods(id)],
+      date: '2024-05-01',
+    })
+}
+
+async function open(query: PageQuery) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const screen = mount(CacheMan, { global: { plugins: [pinia] }, attachTo: document.body })
+  mounted.push(screen)
+  load!(query)
+  await nextTick()
+  return screen
+}
+
+const rowTexts = (screen: Awaited<ReturnType<typeof open>>) =>
+  screen.findAll('.cache-man__row').map((row) => row.text().replace(/\s+/g, ' '))
+
+afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
+
+beforeEach(() => {
+  storedKeys().forEach(removeValue)
+  heard.length = 0
+  off('hanCache', hear)
+  on('hanCache', hear)
+  login()
+})
+
+describe('the unsent-bill cache screen', () => {
+  it('lists the records newest first, numbered from 1, with reason and remark', async () => {
+    keep('purch_order', 1, 2)
+    const screen = await open({ doc: 'purchOrder', cacheKey: 'purch_order' })
+    expect(rowTexts(screen)).toEqual([
+      expect.stringMatching(/^1\.\s*\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\s*草稿\s*备注：bill 2$/),
+      expect.stringMatching(/^2\..*备注：bill 1$/),
+    ])
+  })
+
+  it.each(Object.entries(unsentCaches) as [UnsentCacheKey, LineNamespace][])(
+    'restores a %s bill into "%s" and hands its header to the entry screen',
+    async (cacheKey, namespace) => {
+      keep(cacheKey, 1, 2, 3)
+      const screen = await open({ doc: namespace, cacheKey })
+      await screen.findAll('.van-radio')[2]!.trigger('click')
+      expect(lines(namespace).goodsItemSelect.map((line) => line.id)).toEqual([1])
+      expect(heard.map((record) => [record.remark, record.date])).toEqual([
+        ['bill 1', '2024-05-01'],
+      ])
+    },
+  )
+
+  it('restores once for the same row twice, and the later row in place of the earlier', async () => {
+    keep('sales_purchaseMan', 1, 2)
+    const screen = await open({ doc: 'sales', cacheKey: 'sales_purchaseMan' })
+    const rows = screen.findAll('.van-radio')
+    await rows[0]!.trigger('click')
+    await rows[0]!.trigger('click')
+    await rows[1]!.trigger('click')
+    expect(heard.map((record) => record.remark)).toEqual(['bill 2', 'bill 1'])
+    expect(lines('sales').goodsItemSelect.map((line) => line.id)).toEqual([1])
+  })
+
+  it('restores the purchase bill (empty doc) and the inbound bill (no doc) into the root list', async () => {
+    keep('inbound_order', 4)
+    const screen = await open({ cacheKey: 'inbound_order' })
+    await screen.find('.van-radio').trigger('click')
+    expect(lines('').goodsItemSelect.map((line) => line.id)).toEqual([4])
+  })
+
+  it('restores into the apparel list in apparel mode', async () => {
+    login('op1', 1)
+    keep('return_form', 5)
+    const screen = await open({ doc: 'returnForm', cacheKey: 'return_form' })
+    await screen.find('.van-radio').trigger('click')
+    expect(lines('color').goodsItemSelect.map((line) => line.id)).toEqual([5])
+    expect(lines('returnForm').goodsItemSelect).toEqual([])
+  })
+
+  it('hides the records of another operator', async () => {
+    login('op2')
+    keep('retail', 1)
+    login('op1')
+    keep('retail', 2)
+    const screen = await open({ doc: 'retail', cacheKey: 'retail' })
+    expect(rowTexts(screen)).toEqual([expect.stringContaining('bill 2')])
+  })
+
+  it.each([
+    [{ doc: 'retail', cacheKey: 'retail' }, '[corrupt'],
+    [{ doc: 'retail', cacheKey: 'retail' }, '{"goodsArr":[]}'],
+    [{ doc: 'retail', cacheKey: 'never_written' }, null],
+    [{ doc: 'sales', cacheKey: 'retail' }, null],
+    [{ doc: 'loginReuslt', cacheKey: 'loginReuslt' }, null],
+  ])('shows the title bar and no rows for %o', async (query, text) => {
+    keep('retail', 1)
+    // eslint-disable-next-line no-restricted-globals -- only a raw write can leave a corrupt value
+    if (text !== null) localStorage.setItem('retail', text)
+    const screen = await open(query)
+    expect(screen.text()).toContain('临时数据')
+    expect(screen.findAll('.cache-man__row')).toHaveLength(0)
+  })
+
+  it('explains itself behind "？" and goes back with the arrow', async () => {
+    const screen = await open({ doc: 'retail', cacheKey: 'retail' })
+    await screen.find('.van-nav-bar__right').trigger('click')
+    await nextTick()
+    expect(document.body.textContent).toContain('临时数据说明')
+    expect(document.body.textContent).toContain(
+      '这种情况下你因意外丢失的数据会保存为临时数据，选择恢复即可。',
+    )
+    await screen.find('.van-nav-bar__left').trigger('click')
+    expect(navigateBack).toHaveBeenCalled()
+  })
+})

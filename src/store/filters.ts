@@ -1,0 +1,156 @@
+import type { HistoryFilter, WarehouseChoice } from './types'
+
+type FilterField = keyof HistoryFilter
+
+/** The history filter of a family: its starting record, what a search copies and how it clears. */
+export interface FilterForm {
+  initial(): HistoryFilter
+  /** The fields `supplierSearch` copies from the filter screen's record. */
+  copies: readonly FilterField[]
+  /** A field the record lacks becomes absent, or empty text. */
+  missing: 'absent' | 'empty'
+  /** `blank`: every field held becomes ""; `initial`: back to the starting record; `blankWarehouse`: blank, then "全部仓库". */
+  clear: 'blank' | 'initial' | 'blankWarehouse'
+}
+
+const allWarehouses = (): WarehouseChoice => ({ id: '', name: '全部仓库' })
+const blankFields = (fields: readonly FilterField[]) =>
+  Object.fromEntries(fields.map((field) => [field, ''])) as HistoryFilter
+
+const tenFields = [
+  'clientId',
+  'clientName',
+  'numberBill',
+  'beginTime',
+  'endTime',
+  'personName',
+  'personId',
+  'goodsId',
+  'goodsName',
+  'remark',
+] as const satisfies readonly FilterField[]
+
+const orderFields = tenFields.slice(0, 7)
+
+/** Counterparty, handler, goods, remark, bill number and dates (root, returns, stock-out, sales). */
+export const tenFieldFilter: FilterForm = {
+  initial: () => blankFields(tenFields),
+  copies: tenFields,
+  missing: 'absent',
+  clear: 'blank',
+}
+
+/** The sales filter: a field the search lacks becomes empty. */
+export const salesFilter: FilterForm = { ...tenFieldFilter, missing: 'empty' }
+
+/** The orders' and retail seven fields: no goods, no remark. */
+export const orderFilter: FilterForm = {
+  initial: () => blankFields(orderFields),
+  copies: orderFields,
+  missing: 'absent',
+  clear: 'blank',
+}
+
+const transferFields = [
+  'numberBill',
+  'beginTime',
+  'endTime',
+  'remark',
+  'goodsId',
+  'goodsName',
+  'inStorehouseId',
+  'outStorehouseId',
+  'personName',
+  'personId',
+  'branchId',
+] as const satisfies readonly FilterField[]
+
+/** The stock transfer's eleven fields: both warehouses and the department. */
+export const transferFilter: FilterForm = {
+  initial: () => blankFields(transferFields),
+  copies: transferFields,
+  missing: 'absent',
+  clear: 'blank',
+}
+
+const deliveryFields = [
+  'numberBill',
+  'beginTime',
+  'remark',
+  'goodsId',
+  'goodsName',
+  'endTime',
+  'inStorehouseId',
+  'outStorehouseId',
+  'personName',
+  'personId',
+] as const satisfies readonly FilterField[]
+
+/** The delivery's record, shared with the store transfer order list, which adds the client. */
+export const deliveryFilter: FilterForm = {
+  initial: () => blankFields(deliveryFields),
+  copies: [...deliveryFields, 'clientId', 'clientName'],
+  missing: 'absent',
+  clear: 'blank',
+}
+
+const warehouseStart = (): HistoryFilter => ({
+  numberBill: '',
+  beginTime: '',
+  endTime: '',
+  wareHouse: allWarehouses(),
+})
+
+/** The stock bills' form: bill number, dates and a warehouse; a search adds handler, goods, remark. */
+export const warehouseFilter: FilterForm = {
+  initial: warehouseStart,
+  copies: [
+    'numberBill',
+    'beginTime',
+    'endTime',
+    'personName',
+    'personId',
+    'remark',
+    'goodsId',
+    'goodsName',
+    'wareHouse',
+  ],
+  missing: 'absent',
+  clear: 'initial',
+}
+
+/** The stock count: its filter screen edits `wareHouse` in place, a search leaves it. */
+export const countFilter: FilterForm = {
+  initial: warehouseStart,
+  copies: orderFields,
+  missing: 'absent',
+  clear: 'blankWarehouse',
+}
+
+/** `stockSearch` after a search with `record`. */
+export function searched(
+  form: FilterForm,
+  current: HistoryFilter,
+  record: HistoryFilter,
+): HistoryFilter {
+  const next: Record<string, unknown> = { ...current }
+  for (const field of form.copies) {
+    const value = record[field]
+    if (value !== undefined) next[field] = isWarehouse(value) ? { ...value } : value
+    else if (form.missing === 'empty') next[field] = ''
+    else delete next[field]
+  }
+  return next as HistoryFilter
+}
+
+/** `stockSearch` after the clear button. */
+export function cleared(form: FilterForm, current: HistoryFilter): HistoryFilter {
+  if (form.clear === 'initial') return form.initial()
+  const next = blankFields(Object.keys(current) as FilterField[])
+  if (form.clear === 'blankWarehouse') next.wareHouse = allWarehouses()
+  return next
+}
+
+function isWarehouse(value: unknown): value is WarehouseChoice {
+  return typeof value === 'object' && value !== null
+}

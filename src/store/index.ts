@@ -1,0 +1,62 @@
+import { isDefinedLineList } from './lineList'
+import { useColorLines } from './namespaces/color'
+import { useExchangeOrderLines } from './namespaces/exchangeOrder'
+import { useGiftOrderLines } from './namespaces/giftOrder'
+import { useInventoryListLines } from './namespaces/InventoryList'
+import { useOutboundOrderLines } from './namespaces/outboundOrder'
+import { useOverfillBillLines } from './namespaces/overfillBill'
+import { usePickingListLines } from './namespaces/pickingList'
+import { usePurchOrderLines } from './namespaces/purchOrder'
+import { useReportLossLines } from './namespaces/reportLoss'
+import { useRequisitionLines } from './namespaces/requisition'
+import { useRetailLines } from './namespaces/retail'
+import { useRetsalesReceiptLines } from './namespaces/retsalesReceipt'
+import { useReturnFormLines } from './namespaces/returnForm'
+import { useReturnofSaleLines } from './namespaces/returnofSale'
+import { useRootLines } from './namespaces/rootLines'
+import { useSalesLines } from './namespaces/sales'
+import { useSalesOrderLines } from './namespaces/salesOrder'
+import { useSelfStoreDeliveryLines } from './namespaces/selfStoreDelivery'
+
+export { useRootStore } from './root'
+export type { CompanyInfo, DisplayConfig, PersonInfo, SystemConfigMap } from './root'
+export { usePdaPickingStore } from './pdaPicking'
+export type { PickedEntry, SealingGroup } from './pdaPicking'
+export { blankStoredPasswords, readStoredUserAccount } from './userAccount'
+export type { LineRules } from './lineList'
+export type * from './types'
+
+/** Every line list by namespace; the root list has the empty name. */
+const lineLists = {
+  '': useRootLines,
+  sales: useSalesLines,
+  color: useColorLines,
+  salesOrder: useSalesOrderLines,
+  retsalesReceipt: useRetsalesReceiptLines,
+  returnofSale: useReturnofSaleLines,
+  requisition: useRequisitionLines,
+  InventoryList: useInventoryListLines,
+  reportLoss: useReportLossLines,
+  retail: useRetailLines,
+  purchOrder: usePurchOrderLines,
+  overfillBill: useOverfillBillLines,
+  outboundOrder: useOutboundOrderLines,
+  pickingList: usePickingListLines,
+  returnForm: useReturnFormLines,
+  selfStoreDelivery: useSelfStoreDeliveryLines,
+  giftOrder: useGiftOrderLines,
+  exchangeOrder: useExchangeOrderLines,
+}
+
+export type LineNamespace = keyof typeof lineLists
+export type LineListStore<N extends LineNamespace> = ReturnType<(typeof lineLists)[N]>
+
+/** A namespace's line list: `lines('')` the root's, `lines('color')` the apparel list. */
+export function lines<N extends LineNamespace>(namespace: N): LineListStore<N> {
+  if (!isLineNamespace(namespace)) throw new Error(`no line list "${namespace}"`)
+  return lineLists[namespace]() as LineListStore<N>
+}
+
+export function isLineNamespace(name: unknown): name is LineNamespace {
+  return typeof name === 'string' && Object.hasOwn(lineLists, name) && isDefinedLineList(name)
+}

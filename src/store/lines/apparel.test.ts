@@ -1,0 +1,175 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { modal, toast } from '@/runtime'
+import { lines, type ColorLine, type ColorRow, type SizeCell } from '@/store'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+  modal: vi.fn(() => Promise.resolve(true)),
+}))
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+})
+
+const cell = (sizeId: number, fields: Partial<SizeCell> = {}): SizeCell => ({
+  sizeId,
+  sizeName: `S${sizeId}`,
+  number: 0,
+  price: '10.00',
+  dRate: 100,
+  dprice: '10.00',
+  ...fields,
+})
+const colour = (colorId: number, cells: SizeCell[], fields: Partial<ColorRow> = {}): ColorRow => ({
+  colorId,
+  name: '默认',
+  total: 0,
+  schildren: cells,
+  ...fields,
+})
+const apparelLine = (colours: ColorRow[], id = 1): ColorLine => ({
+  id,
+  unitList: [{ unitId: 11, price: '10.00', costPrice: '10.00', uchildren: colours }],
+})
+
+function apparel(...colours: ColorRow[]) {
+  const store = lines('color')
+  store.pushGoodsItemSelect(apparelLine(colours))
+  const colourAt = (index: number) => store.getGoodsItem(1)!.unitList[0]!.uchildren[index]!
+  return { store, colourAt, cellAt: (index: number, c = 0) => colourAt(c).schildren[index]! }
+}
+const at = (sizeName: string, colorId = 5) => ({ id: 1, uid: 11, cid: colorId, iType: sizeName })
+
+describe('apparel counts', () => {
+  it('refuse a count on one exchange side while the other holds goods', () => {
+    const { store, cellAt } = apparel(
+      colour(5, [cell(1, { number: 2, orientationNum1001: 2, orientationNum1002: 0 })]),
+    )
+    store.setExchangeOperType(1002)
+    store.setUnitListNumber({ ...at('S1'), type: '+' })
+    expect(modal).toHaveBeenCalledWith({ content: '你的当前单位换入操作未保存,不能进行换出操作' })
+    expect(cellAt(0)).toMatchObject({ number: 2, orientationNum1001: 2, orientationNum1002: 0 })
+  })
+
+  it('step only the cell asked for, its side count with it', () => {
+    const { store, cellAt } = apparel(
+      colour(5, [
+        cell(1, { orientationNum1001: 0, orientationNum1002: 0 }),
+        cell(2, { dprice: 0, taxPrice: 't' }),
+      ]),
+    )
+    store.setUnitListNumber({ ...at('S1'), type: '+' })
+    expect(cellAt(0)).toMatchObject({ number: 1, orientationNum1001: 1, taxPrice: '10.00' })
+    expect(cellAt(1)).toMatchObject({ dprice: 0, taxPrice: 't' })
+  })
+
+  it.each([
+    [-1, 0, '商品数量已经不能为负数'],
+    [0, 0, '商品数量已经不能再减了'],
+  ])('step down from %o to %o with %o', (number, after, text) => {
+    const { store, cellAt } = apparel(colour(5, [cell(1, { number })]))
+    store.setUnitListNumber({ ...at('S1'), type: '-' })
+    expect(cellAt(0).number).toBe(after)
+    expect(toast).toHaveBeenCalledWith(text, { icon: 'none' })
+  })
+
+  it('empty the cell and its side count on a typed 0, and refuse a negative one', () => {
+    const { store, cellAt } = apparel(
+      colour(5, [cell(1, { number: 3, orientationNum1001: 3, orientationNum1002: 0 })]),
+    )
+    store.inpsetUnitListNumber({ ...at('S1'), val: '-1' })
+    expect(cellAt(0).number).toBe(3)
+    store.inpsetUnitListNumber({ ...at('S1'), val: '0.00' })
+    expect(cellAt(0)).toMatchObject({ number: 0, orientationNum1001: 0 })
+    expect(toast).toHaveBeenCalledTimes(2)
+  })
+
+  it('keep colour totals per colour and the line total over colours', () => {
+    const { store, colourAt } = apparel(
+      colour(5, [cell(1, { number: '2.00' }), cell(2, { number: 1 })]),
+      colour(6, [cell(1)], { total: '4' }),
+    )
+    store.setUnitTotal({ id: 1, uid: 11, cid: '5' })
+    store.setGoodsTotal({ id: 1 })
+    expect(colourAt(0).total).toBe(3)
+    expect(store.getGoodsItem(1)!.total).toBe(7)
+  })
+})
+
+describe('apparel prices', () => {
+  it('derive the rate and display copy of a typed discounted price, the unit cost untouched', () => {
+    const { store, cellAt } = apparel(colour(5, [cell(1)]))
+    store.billsChildrenRe({ id: 1, uid: 11, cid: 5, name: 'S1', num: '3', value: 8 })
+    expect(cellAt(0)).toMatchObject({ dprice: 8, dRate: '80.00', rebatePrice: '8.00' })
+    expect(store.getGoodsItem(1)!.unitList[0]!.costPrice).toBe('10.00')
+  })
+
+  it('put the panel price on every colour and cell of the unit', () => {
+    const { store, colourAt } = apparel(colour(5, [cell(1, { dRate: 50 })]), colour(6, [cell(1)]))
+    store.setGoodsUnitPrice({ id: 1, uid: 11, price: 12.345 })
+    expect([colourAt(0).price, colourAt(1).price]).toEqual(['12.35', '12.35'])
+    expect(colourAt(0).schildren[0]).toMatchObject({
+      price: '12.35',
+      dprice: '6.17',
+      taxPrice: '6.17',
+    })
+  })
+
+  it('keep the tax price in step with the whole-bill discount', () => {
+    const { store, cellAt } = apparel(colour(5, [cell(1, { outTaxRate: 10 })]))
+    store.allbillsChildrenRe({ billsDiscount: '50.00' })
+    expect(cellAt(0)).toMatchObject({ dprice: '5.00', taxPrice: '5.50' })
+  })
+})
+
+describe('apparel totals and lists', () => {
+  it('add the exchange sides at the cells’ discounted prices', () => {
+    const { store } = apparel(
+      colour(5, [
+        cell(1, { dprice: '10.00', number: 2, orientationNum1001: 2, orientationNum1002: 0 }),
+        cell(2, { dprice: '5.00', number: 3, orientationNum1001: 0, orientationNum1002: 3 }),
+      ]),
+    )
+    expect(store.billsPriceNum()).toMatchObject({
+      number: 5,
+      allPrice: '35.00',
+      sumAmount1001: '20.00',
+      sumAmount1002: '15.00',
+      exchangeDiff: '-5.00',
+    })
+  })
+
+  it('show colours with a total, and of them the cells above 0', () => {
+    const { store } = apparel(
+      colour(5, [cell(1, { number: 1 }), cell(2)], { total: 1 }),
+      colour(6, [cell(1, { number: 2 })], { total: 0 }),
+    )
+    const shown = store.getCarList()
+    expect(
+      shown[0]!.unitList[0]!.uchildren.map((c) => [c.colorId, c.schildren.map((s) => s.sizeId)]),
+    ).toEqual([[5, [1]]])
+  })
+
+  it('remove a cell by its size id, matched by value, and whatever it leaves empty', () => {
+    const { store } = apparel(colour(5, [cell(1)]))
+    store.exchangeOrderSpliceGoods({ id: 1, unitId: '11', colorId: '5', sizeId: '2' })
+    expect(store.goodsItemSelect).toHaveLength(1)
+    store.exchangeOrderSpliceGoods({ id: 1, unitId: '11', colorId: '5', sizeId: '1' })
+    expect(store.goodsItemSelect).toHaveLength(0)
+  })
+
+  it('keep the goods form prices', () => {
+    const store = lines('color')
+    store.setunit({ costPrice: 1, price: 2, retailPrice: 3, unitPriceList: [] })
+    store.setUnitPriceList([{ id: 'u' }])
+    expect(store.selectGather).toEqual({
+      costPrice: 1,
+      price: 2,
+      retailPrice: 3,
+      unitPriceList: [{ id: 'u' }],
+    })
+  })
+})

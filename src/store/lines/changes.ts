@@ -1,0 +1,173 @@
+import { isNumeric, roundTo, toNumber } from '@/common/money'
+import { toast } from '@/runtime'
+import type { LineContext } from '../lineList'
+import type { Id, Num, PriceRow } from '../types'
+import { rowPricing } from './pricing'
+import {
+  GIFT_ROW,
+  DEFAULT_ROW,
+  discounted,
+  findRow,
+  findUnit,
+  live,
+  rateOf,
+  rebuiltRows,
+  sameKey,
+} from './rows'
+
+export interface RowEdit {
+  id: Id
+  uid: Id
+  name: string
+  /** 1 price, 2 discount rate, 3 discounted price, 4 quantity, 5 tax rate; "1" to "5" as text too. */
+  num: Num
+  value: Num
+}
+
+export const QUANTITY_REFUSED = '商品数量已经不能再减了'
+
+/** A typed value as the row editor hands it over: empty stays empty, anything else a number. */
+export function typedValue(value: unknown): number | '' {
+  return value === '' || value === undefined || value === null ? '' : Number(value)
+}
+
+/** A quantity typed into a row: empty counts 0; a negative or unreadable one keeps the row's value. */
+export function typeQuantity(row: { number: Num }, value: number | ''): boolean {
+  if (value !== '' && !(value >= 0)) {
+    toast(QUANTITY_REFUSED, { icon: 'none' })
+    return false
+  }
+  row.number = value === '' ? 0 : value
+  return true
+}
+
+/** The reference operations on lines, rows, prices and remarks. */
+export function lineChanges(context: LineContext) {
+  const { raw, line: lineOf, linesOf, rules, places } = context
+  const { putDprice, refreshTax, keepsTax } = rowPricing(context)
+  const copies = !rules.noDisplayCopies
+
+  /** Opens one row's "临时调整" and closes every other, so at most one is open. */
+  function goodsIsTopBottom({ id, unitId, name }: { id: Id; unitId: Id; name: string }) {
+    for (const line of raw())
+      for (const unit of line.unitList)
+        for (const row of unit.uchildren) {
+          const target =
+            sameKey(line.id, id) && sameKey(unit.unitId, unitId) && sameKey(row.name, name)
+          const open = target && !row.isTopBottom
+          // only the rows that open or close are written: two at most
+          if (Boolean(row.isTopBottom) !== open) live(row).isTopBottom = open
+        }
+  }
+
+  function billsRemark({
+    id,
+    uid,
+    name,
+    remark,
+  }: {
+    id: Id
+    uid: Id
+    name: string
+    remark: string
+  }) {
+    const unit = findUnit(lineOf(id), uid)
+    const row = findRow(unit, name)
+    if (!unit || !row) return
+    row.remark = remark
+    if (row.name === DEFAULT_ROW) unit.remark = remark
+  }
+
+  function setUnitRemark({ id, uid, remark }: { id: Id; uid: Id; remark: string }) {
+    for (const line of linesOf(id)) {
+      const unit = findUnit(line, uid)
+      if (!unit) continue
+      unit.remark = remark
+      for (const row of unit.uchildren) row.remark = remark
+    }
+  }
+
+  function billsChildrenRe({ id, uid, name, num, value }: RowEdit) {
+    const unit = findUnit(lineOf(id), uid)
+    const row = findRow(unit, name)
+    if (!unit || !row) return
+    const kind = String(num)
+    const typed = typedValue(value)
+    if (kind === '4') return void typeQuantity(row, typed)
+    if (typed !== '' && !Number.isFinite(typed)) return
+    if (rules.refuseNonPositivePrice) {
+      if ((kind === '1' || kind === '3') && !(toNumber(typed) > 0)) {
+        return toast('商品价格不能为0', { icon: 'none', duration: 1000 })
+      }
+      if (kind === '2' && toNumber(typed) < 0) {
+        return toast('商品折扣不能为0', { icon: 'none', duration: 1000 })
+      }
+    }
+    if (kind === '1') {
+      unit.costPrice = typed
+      row.price = typed
+      if (copies) row.perPrice = typed
+      putRebated(row, discounted(typed, row.dRate, places()))
+    } else if (kind === '2') {
+      row.dRate = typed
+      putRebated(row, discounted(row.price, typed, places()))
+    } else if (kind === '3') {
+      row.dRate = rateOf(typed, row.price, row.dRate, places())
+      putDprice(row, typed)
+    } else if (kind === '5' && keepsTax) {
+      row.outTaxRate = typed
+      refreshTax(row)
+    }
+  }
+
+  function putRebated(row: PriceRow, dprice: string) {
+    putDprice(row, dprice)
+    if (copies) row.rebatePrice = dprice
+  }
+
+  /** Every row of the bill changes, so the list is rebuilt once rather than written row by row. */
+  function allbillsChildrenRe({ billsDiscount }: { billsDiscount: Num }) {
+    context.list.value = rebuiltRows(raw(), (held) => {
+      const row = { ...held, dRate: billsDiscount }
+      putDprice(
+        row,
+        rules.rawDiscount
+          ? (toNumber(row.price) * toNumber(billsDiscount)) / 100
+          : discounted(row.price, billsDiscount, places()),
+      )
+      return row
+    })
+  }
+
+  function setGoodsUnitPrice({ id, uid, price }: { id: Id; uid: Id; price: Num }) {
+    const unit = findUnit(lineOf(id), uid)
+    if (!unit || !isNumeric(price)) return
+    const unitPrice = rules.unitPriceAsGiven ? price : roundTo(price, places())
+    unit.price = unitPrice
+    unit.costPrice = unitPrice
+    for (const row of unit.uchildren) {
+      if (row.name !== GIFT_ROW) row.price = unitPrice
+      putDprice(row, discounted(row.price, row.dRate, places()))
+    }
+  }
+
+  /** `uprice`: no screen shows it and no request sends it; kept as the system computes it. */
+  function setUnitPrice({ id, uid }: { id: Id; uid: Id }) {
+    const unit = findUnit(lineOf(id), uid)
+    if (!unit) return
+    const listMoney = unit.uchildren
+      .filter((row) => row.name !== GIFT_ROW)
+      .reduce((sum, row) => sum + toNumber(row.price) * toNumber(row.number), 0)
+    unit.uprice = listMoney * toNumber(unit.total)
+  }
+
+  return {
+    goodsIsTopBottom,
+    billsRemark,
+    setUnitRemark,
+    billsChildrenRe,
+    allbillsChildrenRe,
+    setGoodsUnitPrice,
+    setUnitPrice,
+  }
+}

@@ -1,0 +1,94 @@
+import { reactive } from 'vue'
+import { roundTo, toNumber } from '@/common/money'
+import type { GoodsLine, Id, Num, PriceRow, UnitLine } from '../types'
+
+export const DEFAULT_ROW = '默认'
+export const GIFT_ROW = '赠送'
+
+/** Ids, row names and edit kinds compare by value: the text "12" is the number 12. */
+export function sameKey(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+}
+
+export function findLine<Line extends { id: Id }>(list: Line[], id: unknown): Line | undefined {
+  return list.find((line) => sameKey(line.id, id))
+}
+
+export function linesWithId<Line extends { id: Id }>(list: Line[], id: unknown): Line[] {
+  return list.filter((line) => sameKey(line.id, id))
+}
+
+export function findUnit<Row>(line: GoodsLine<Row> | undefined, unitId: unknown) {
+  return line?.unitList.find((unit) => sameKey(unit.unitId, unitId))
+}
+
+export function findRow(unit: UnitLine | undefined, name: unknown): PriceRow | undefined {
+  return unit?.uchildren.find((row) => sameKey(row.name, name))
+}
+
+export function rowsOf<Row = PriceRow>(line: GoodsLine<Row>): Row[] {
+  // plain loops: flatMap costs several times more on a long bill
+  const rows: Row[] = []
+  for (const unit of line.unitList) for (const row of unit.uchildren) rows.push(row)
+  return rows
+}
+
+/** The reactive record of a raw one: writes through it reach the screens. */
+export const live = <T extends object>(held: T): T => reactive(held) as T
+
+/** A rate of 100 ("100.00" included) means no discount. */
+export function undiscounted(rate: unknown): boolean {
+  return toNumber(rate) === 100
+}
+
+export function discounted(price: unknown, rate: unknown, places: number): string {
+  return roundTo((toNumber(price) * toNumber(rate)) / 100, places)
+}
+
+export function taxPriceOf(dprice: unknown, taxRate: unknown, places: number): string {
+  return roundTo(toNumber(dprice) * (1 + toNumber(taxRate) / 100), places)
+}
+
+/** `dRate` of a typed discounted price; the rate stays as it was on a row priced 0. */
+export function rateOf(dprice: unknown, price: unknown, rate: Num, places: number): Num {
+  const base = toNumber(price)
+  return base === 0 ? rate : roundTo((toNumber(dprice) / base) * 100, places)
+}
+
+/** A step of a quantity; never below 0, and free of binary noise such as 3.3499999999999996. */
+export function stepped(quantity: unknown, delta: number): number {
+  return Math.max(0, Number((toNumber(quantity) + delta).toFixed(10)))
+}
+
+/** New lines with every row replaced by `row(held)`; other fields are shared with the old lines. */
+export function rebuiltRows<Row>(
+  lines: GoodsLine<Row>[],
+  row: (held: Row) => Row,
+): GoodsLine<Row>[] {
+  return lines.map((line) => ({
+    ...line,
+    unitList: line.unitList.map((unit) => ({ ...unit, uchildren: unit.uchildren.map(row) })),
+  }))
+}
+
+/** A copy of plain server data (objects, lists, values) that shares nothing with the original. */
+export function cloneData<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value
+  if (Array.isArray(value)) {
+    const copy: unknown[] = new Array(value.length)
+    for (let index = 0; index < value.length; index++) copy[index] = cloneData(value[index])
+    return copy as T
+  }
+  return cloneWithout(value as Record<string, unknown>, '') as T
+}
+
+/** `cloneData` of a record, leaving out one field (the caller copies that one itself). */
+export function cloneWithout<T extends object>(record: T, left: string): T {
+  const copy: Record<string, unknown> = {}
+  for (const key of Object.keys(record)) {
+    if (key === left) continue
+    const value = (record as Record<string, unknown>)[key]
+    copy[key] = value !== null && typeof value === 'object' ? cloneData(value) : value
+  }
+  return copy as T
+}

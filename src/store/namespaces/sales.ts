@@ -1,0 +1,32 @@
+import { salesFilter } from '../filters'
+import { defineLineList } from '../lineList'
+import { draftFlag } from '../lines/flags'
+import { referenceMembers } from '../lines/reference'
+import { sortColumns } from '../sortColumns'
+
+/** The sales bill: tax-inclusive prices, a draft flag and the report sort columns. */
+export const useSalesLines = defineLineList(
+  'sales',
+  {
+    panelMoney: 'list',
+    totals: 'tax',
+    batchRecord: 'whole',
+    batchZeroToast: '商品数量不能为0',
+    totalAsHeld: true,
+    filter: salesFilter,
+  },
+  (context) => {
+    const { stockMentArr, sort, stockMentRed, clearStockMent } = sortColumns(
+      { sidx: '', sord: '' },
+      context.onReset,
+    )
+    return {
+      ...referenceMembers(context),
+      ...draftFlag(context.onReset),
+      stockMentArr,
+      sortConfig: sort,
+      stockMentRed,
+      clearStockMent,
+    }
+  },
+)

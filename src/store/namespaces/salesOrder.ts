@@ -1,0 +1,12 @@
+import { orderFilter } from '../filters'
+import { defineLineList } from '../lineList'
+
+/** The sales order: steps limited by the serials picked, non-positive prices refused. */
+export const useSalesOrderLines = defineLineList('salesOrder', {
+  panelMoney: 'list',
+  refuseNonPositivePrice: true,
+  serialLimits: true,
+  batchRecord: 'whole',
+  batchZeroToast: '商品数量不能为',
+  filter: orderFilter,
+})

@@ -1,0 +1,159 @@
+import { emit, getValueSync, setValueSync, StorageKey } from '@/runtime'
+import { isLineNamespace, lines, type LineNamespace } from './index'
+import { cloneData } from './lines/rows'
+import type { DraftCacheRecord } from './types'
+
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** A snapshot chosen on the cache screen, handed to the entry screen below it. */
+    hanCache: DraftCacheRecord
+  }
+}
+
+/** Every family's cache key and the namespace its lines are restored into. */
+export const unsentCaches = {
+  repertory_purchaseMan: '',
+  inbound_order: '',
+  get_gift_sheet: '',
+  sales_purchaseMan: 'sales',
+  returnof_sale: 'returnofSale',
+  retsales_receipt: 'retsalesReceipt',
+  sales_order: 'salesOrder',
+  purch_order: 'purchOrder',
+  retail: 'retail',
+  sales_exchangeOrder: 'exchangeOrder',
+  requisition: 'requisition',
+  InventoryList: 'InventoryList',
+  report_loss: 'reportLoss',
+  overfill_bill: 'overfillBill',
+  outbound_order: 'outboundOrder',
+  gift_order: 'giftOrder',
+  picking_list: 'pickingList',
+  return_form: 'returnForm',
+  selfStore_delivery: 'selfStoreDelivery',
+} as const satisfies Record<string, LineNamespace>
+
+export type UnsentCacheKey = keyof typeof unsentCaches
+
+/** At most this many snapshots per cache key, newest first. */
+export const UNSENT_CACHE_SIZE = 20
+
+/** What an entry screen hands over: reason, remark, lines and its own header fields. */
+export interface UnsentBill {
+  descName: string
+  remark: string
+  goodsArr: unknown[]
+  [header: string]: unknown
+}
+
+interface Owner {
+  customerId: string
+  operatorId: string
+}
+
+export function isUnsentCacheKey(key: unknown): key is UnsentCacheKey {
+  return typeof key === 'string' && Object.hasOwn(unsentCaches, key)
+}
+
+/** The company and operator of the session; empty texts when nobody is logged in. */
+export function sessionOwner(): Owner {
+  const login = getValueSync<Record<string, unknown>>(StorageKey.loginReuslt)
+  const record = login && typeof login === 'object' ? login : {}
+  const user = record.userInfo && typeof record.userInfo === 'object' ? record.userInfo : {}
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+  return {
+    customerId: text(record.customerId),
+    operatorId: text((user as Record<string, unknown>).id),
+  }
+}
+
+/** Apparel mode (`fz` of the login result): every family keeps its lines in `color`. */
+export function isApparelMode(): boolean {
+  const login = getValueSync<Record<string, unknown>>(StorageKey.loginReuslt)
+  const fz = login && typeof login === 'object' ? login.fz : undefined
+  return fz === true || fz === 1 || fz === '1'
+}
+
+/** `YYYY-MM-DD HH:mm:ss`, local time. */
+export function formatCreateTime(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return (
+    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+  )
+}
+
+/** Every record under `key` that is readable, whoever made it. */
+function storedRecords(key: string): DraftCacheRecord[] {
+  const stored = getValueSync<unknown>(key)
+  if (!Array.isArray(stored)) return []
+  return stored.filter(
+    (record): record is DraftCacheRecord =>
+      typeof record === 'object' && record !== null && Array.isArray(record.goodsArr),
+  )
+}
+
+/**
+ * Keeps a snapshot of the bill being entered, stamped with the company and operator and the
+ * time; the newest goes first and the oldest beyond 20 drops out.
+ */
+export function keepUnsentBill(
+  key: UnsentCacheKey,
+  bill: UnsentBill,
+  at = new Date(),
+): DraftCacheRecord {
+  const record: DraftCacheRecord = {
+    ...bill,
+    goodsArr: cloneData(bill.goodsArr) as DraftCacheRecord['goodsArr'],
+    createTime: formatCreateTime(at),
+    ...sessionOwner(),
+  }
+  const stored = getValueSync<unknown>(key)
+  const kept = Array.isArray(stored) ? stored : []
+  setValueSync(key, [record, ...kept].slice(0, UNSENT_CACHE_SIZE))
+  return record
+}
+
+/** The snapshots of the logged-in operator under `key`, newest first. */
+export function ownUnsentBills(
+  key: UnsentCacheKey,
+  owner: Owner = sessionOwner(),
+): DraftCacheRecord[] {
+  if (!owner.operatorId) return []
+  return storedRecords(key).filter(
+    (record) =>
+      String(record.customerId ?? '') === owner.customerId &&
+      String(record.operatorId ?? '') === owner.operatorId,
+  )
+}
+
+/**
+ * The namespace a restore from the cache screen writes into, or null when the route's `doc`
+ * and `cacheKey` are not a pair an entry screen opens it with. In apparel mode it is `color`,
+ * the list every entry screen then reads.
+ */
+export function restoreTarget(
+  doc: unknown,
+  cacheKey: unknown,
+  apparel: boolean,
+): LineNamespace | null {
+  if (!isUnsentCacheKey(cacheKey)) return null
+  const family = unsentCaches[cacheKey]
+  const asked = doc === undefined || doc === null ? '' : doc
+  if (asked !== family && asked !== 'color') return null
+  if (!isLineNamespace(asked)) return null
+  return apparel ? 'color' : asked
+}
+
+/** What the cache screen lists for its route, and where a chosen snapshot's lines go. */
+export function openUnsentCache(doc: unknown, cacheKey: unknown, apparel = isApparelMode()) {
+  const target = restoreTarget(doc, cacheKey, apparel)
+  const records = target !== null && isUnsentCacheKey(cacheKey) ? ownUnsentBills(cacheKey) : []
+  return { target, records }
+}
+
+/** Hands the snapshot's header to the entry screen and its lines to the namespace. */
+export function restoreUnsentBill(record: DraftCacheRecord, namespace: LineNamespace) {
+  emit('hanCache', record)
+  lines(namespace).setgoodsItemSelect(cloneData(record.goodsArr) as never)
+}
