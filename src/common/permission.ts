@@ -1,0 +1,50 @@
+import { getValueSync, setValueSync, StorageKey } from '@/runtime'
+
+/** The rights string that grants every right. */
+export const ALL_RIGHTS = '011'
+/** Cost prices; counts for the logged-in operator only together with `BILL_PRICES`. */
+export const COST_PRICES = 3704
+/** Prices and amounts on bills. */
+export const BILL_PRICES = 3186
+
+/** Right `code` (a number or its decimal text) in a rights string: character code-1 is "1". */
+export function holdsRight(rights: unknown, code: number | string): boolean {
+  if (typeof rights !== 'string') return false
+  if (rights === ALL_RIGHTS) return true
+  const position = Number(code)
+  if (!Number.isInteger(position) || position < 1) return false
+  return rights.charAt(position - 1) === '1'
+}
+
+/** The logged-in operator's test: cost prices need bill prices too. */
+export function holdsOperatorRight(rights: unknown, code: number | string): boolean {
+  if (Number(code) === COST_PRICES && rights !== ALL_RIGHTS && !holdsRight(rights, BILL_PRICES)) {
+    return false
+  }
+  return holdsRight(rights, code)
+}
+
+function ownRights(): unknown {
+  const login = getValueSync<{ limit?: unknown }>(StorageKey.loginReuslt)
+  return login && typeof login === 'object' ? login.limit : undefined
+}
+
+/** Whether the logged-in operator holds right `code` (read from the stored login result). */
+export function getOperatorEventLimit(code: number | string): boolean {
+  return holdsOperatorRight(ownRights(), code)
+}
+
+/** Whether the rights kept under `limit` grant `code` (no cost-price rule). */
+export function autEventLimit(code: number | string): boolean {
+  return holdsRight(getValueSync(StorageKey.limit), code)
+}
+
+/**
+ * Puts the logged-in operator's own rights back under `limit`. The rights editor keeps an edited
+ * operator's rights there while it shows them and calls this when it closes, so the bill screens
+ * test their own operator again.
+ */
+export function restoreOwnLimit(): void {
+  const rights = ownRights()
+  if (typeof rights === 'string') setValueSync(StorageKey.limit, rights)
+}

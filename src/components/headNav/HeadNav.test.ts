@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { Picker } from 'vant'
+import { navigateBack, off, on, redirectTo, switchTab } from '@/runtime'
+import { getAllClassify, getAllGeneralTypes, supplierClass } from '@/api/relationship'
+import HeadNav from './HeadNav.vue'
+
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  switchTab: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/api/relationship', () => ({
+  getAllClassify: vi.fn(),
+  supplierClass: vi.fn(),
+  getAllGeneralTypes: vi.fn(),
+}))
+
+const appWide = { search: [] as unknown[], refresh: [] as unknown[] }
+const onSearch = (payload: unknown) => appWide.search.push(payload)
+const onRefresh = (payload: unknown) => appWide.refresh.push(payload)
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  appWide.search = []
+  appWide.refresh = []
+  off('search', onSearch)
+  off('refresh', onRefresh)
+  on('search', onSearch)
+  on('refresh', onRefresh)
+})
+
+describe('back arrow', () => {
+  it.each([
+    [{}, () => expect(navigateBack).toHaveBeenCalledOnce(), []],
+    [
+      { tabBarUrl: '/pages/tabbar/repertory/repertory', backUrl: '/x' },
+      () => expect(switchTab).toHaveBeenCalledWith('/pages/tabbar/repertory/repertory'),
+      [],
+    ],
+    [
+      { backUrl: '/pages/a/b', isNeedCall: true },
+      () => expect(redirectTo).toHaveBeenCalledWith('/pages/a/b'),
+      [],
+    ],
+    [{ isNeedCall: true }, () => expect(navigateBack).toHaveBeenCalledOnce(), ['refresh']],
+    [{ isNeedEmit: true }, () => expect(navigateBack).not.toHaveBeenCalled(), ['customBack']],
+  ])('%j', async (props, navigated, events) => {
+    const wrapper = mount(HeadNav, { props })
+    await wrapper.get('[data-test=back]').trigger('click')
+    navigated()
+    expect(Object.keys(wrapper.emitted()).filter((name) => name !== 'click')).toEqual(events)
+  })
+})
+
+describe('search box', () => {
+  it('stores and reports the typed text without outer blanks, to the screen and app-wide', async () => {
+    const wrapper = mount(HeadNav, { props: { headLeft: 'search' } })
+    await wrapper.get('input').setValue('  apple 12 ')
+    expect(wrapper.emitted('search')).toEqual([[{ msg: 'apple 12' }]])
+    expect(appWide.search).toEqual([{ msg: 'apple 12' }])
+    expect(appWide.refresh).toEqual([])
+  })
+
+  it('the clear button reports an empty search and the app-wide refresh {}', async () => {
+    const wrapper = mount(HeadNav, { props: { headLeft: 'search' } })
+    await wrapper.get('input').setValue('abc')
+    await wrapper.get('input').trigger('focus')
+    await wrapper.get('.van-field__clear').trigger('touchstart')
+    await flushPromises()
+    expect(wrapper.emitted('search')?.at(-1)).toEqual([{ msg: '' }])
+    expect(appWide.refresh).toEqual([{}])
+    expect(wrapper.emitted('clear')).toBeUndefined()
+  })
+
+  it('the keyboard search key reports the text', async () => {
+    const wrapper = mount(HeadNav, { props: { headLeft: 'search', searchVal: 'x1' } })
+    await wrapper.get('input').trigger('keypress', { keyCode: 13 })
+    expect(wrapper.emitted('search')).toEqual([[{ msg: 'x1' }]])
+  })
+
+  it('searchVal replaces the text; emptying it raises the app-wide refresh {}', async () => {
+    const wrapper = mount(HeadNav, { props: { headLeft: 'search', searchVal: '' } })
+    await flushPromises()
+    expect(appWide.refresh).toEqual([])
+    await wrapper.setProps({ searchVal: '6901234567890' })
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('6901234567890')
+    await wrapper.setProps({ searchVal: '' })
+    expect(appWide.refresh).toEqual([{}])
+  })
+
+  it('photo button raises photoSearch; no category picker is loaded', async () => {
+    const wrapper = mount(HeadNav, { props: { headLeft: 'search' } })
+    await wrapper.get('[data-test=photo]').trigger('click')
+    expect(wrapper.emitted('photoSearch')).toHaveLength(1)
+    expect(wrapper.find('[data-test=category]').exists()).toBe(false)
+    expect(getAllClassify).not.toHaveBeenCalled()
+  })
+})
+
+describe('category picker', () => {
+  it.each([
+    ['cliclassify', getAllClassify],
+    ['supclassify', supplierClass],
+    ['genclassify', getAllGeneralTypes],
+  ])('%s loads its categories once and leads with "请选择分类"', async (headLeft, loader) => {
+    vi.mocked(loader).mockResolvedValue([{ id: '7', name: '批发客户' }])
+    const wrapper = mount(HeadNav, { props: { headLeft } })
+    await flushPromises()
+    expect(loader).toHaveBeenCalledOnce()
+    expect(wrapper.find('input').exists()).toBe(false)
+    expect(wrapper.get('[data-test=category]').text()).toBe('请选择分类')
+    await wrapper.setProps({ headLeft: 'genclassify' })
+    expect(loader).toHaveBeenCalledOnce()
+  })
+
+  it('choosing a row shows it and reports its id; the lead row reports the empty text', async () => {
+    vi.mocked(getAllClassify).mockResolvedValue([{ id: '7', name: '批发客户' }])
+    const wrapper = mount(HeadNav, { props: { headLeft: 'cliclassify' } })
+    await flushPromises()
+    await wrapper.get('[data-test=category]').trigger('click')
+    const picker = wrapper.findComponent(Picker)
+    picker.vm.$emit('confirm', { selectedValues: [1] })
+    await flushPromises()
+    expect(wrapper.get('[data-test=category]').text()).toBe('批发客户')
+    picker.vm.$emit('confirm', { selectedValues: [0] })
+    expect(wrapper.emitted('headLeft')).toEqual([['7'], ['']])
+  })
+
+  it('keeps "往来单位" with id "000" when the request fails', async () => {
+    vi.mocked(getAllClassify).mockRejectedValue(new Error('refused'))
+    const wrapper = mount(HeadNav, { props: { headLeft: 'cliclassify' } })
+    await flushPromises()
+    expect(wrapper.get('[data-test=category]').text()).toBe('往来单位')
+    await wrapper.get('[data-test=category]').trigger('click')
+    wrapper.findComponent(Picker).vm.$emit('confirm', { selectedValues: [0] })
+    expect(wrapper.emitted('headLeft')).toEqual([['000']])
+  })
+})
+
+describe('right-hand items', () => {
+  it('each raises its own event; empty ones are not shown', async () => {
+    const wrapper = mount(HeadNav, { props: { iconValt: 'scan', rightText: '保存', iconValr: '' } })
+    expect(wrapper.find('[data-test=right-r]').exists()).toBe(false)
+    await wrapper.get('[data-test=right-t]').trigger('click')
+    await wrapper.get('[data-test=right]').trigger('click')
+    expect(wrapper.emitted('headRightt')).toHaveLength(1)
+    expect(wrapper.emitted('headRight')).toHaveLength(1)
+    expect(wrapper.get('[data-test=right]').text()).toBe('保存')
+  })
+})

@@ -1,0 +1,182 @@
+import { reactive, ref } from 'vue'
+import { login, verify } from '@/api/session'
+import type { LoginForm, LoginResult, VerifyResult } from '@/api/types'
+import { getValueSync, setValueSync, StorageKey } from '@/runtime'
+import { completeLogin, loadRememberedAccounts, type RememberedAccount } from '@/session'
+import { settings } from '@/settings'
+import { useRootStore } from '@/store'
+import { readStoredUserAccount } from '@/store'
+import { useCompanySheet } from './companySheet'
+
+type Pending = 'verify' | 'auto' | null
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * The login screen's state and its two server steps. `validate` applies the form rules and shows
+ * their messages at the fields.
+ */
+export function useLogin({ validate }: { validate: () => Promise<boolean> }) {
+  const root = useRootStore()
+  const form = reactive<LoginForm>({
+    customerId: '',
+    password: '',
+    adminId: '',
+    phoneNum: '',
+    adminName: '',
+    adminPassword: '',
+    customerIndexId: '',
+  })
+  // in this build the device kind under `deviceModel` is a device setting; the screen only reads it
+  const isPda = getValueSync(StorageKey.deviceModel) === 'PDA'
+  const consent = ref(false)
+  const consentOpen = ref(false)
+  const rememberPassword = ref(getValueSync(StorageKey.rememberPassword) === true)
+  const accounts = ref<RememberedAccount[]>([])
+  /** A verify has named the operator: the operator fields and the login button show. */
+  const named = ref(false)
+  const trialShown = ref(true)
+  const { sheet, chooseCompany, settleCompany } = useCompanySheet()
+  let pending: Pending = null
+
+  loadRememberedAccounts()
+    .then((list) => (accounts.value = list))
+    .catch(() => undefined)
+
+  function needsConsent(action: Exclude<Pending, null>): boolean {
+    if (consent.value) return false
+    pending = action
+    consentOpen.value = true
+    return true
+  }
+
+  function takeOperator(reply: VerifyResult) {
+    named.value = true
+    trialShown.value = false
+    form.adminId = text(reply.SelfID)
+    form.adminName = text(reply.LongName)
+    form.customerId = text(reply.customerId)
+    form.customerIndexId = text(reply.customerIndexId)
+    root.setUserAccount(form).catch(() => undefined)
+  }
+
+  /**
+   * Verify; true once the operator is named. After the company sheet it is true only when the
+   * operator chose a company, so an automatic login never goes on with one nobody chose.
+   */
+  async function runVerify(): Promise<boolean> {
+    if (!(await validate())) return false
+    let reply: VerifyResult
+    try {
+      reply = await verify({ ...form })
+    } catch {
+      return false // the request layer has shown the message
+    }
+    if (!reply?.multiple) {
+      takeOperator(reply ?? {})
+      return true
+    }
+    const customers = reply.customers ?? []
+    const choice = await chooseCompany(customers)
+    // closing the sheet takes the first company
+    const company = customers[choice ?? 0]
+    if (!company) return false
+    form.customerId = text(company.customerId)
+    const chosen = await runVerify()
+    return chosen && choice !== null
+  }
+
+  async function loginNow() {
+    if (!(await validate())) return
+    let reply: LoginResult
+    try {
+      reply = await login({
+        adminId: form.adminId,
+        customerId: form.customerId,
+        password: form.password,
+        phoneNum: form.phoneNum,
+        adminPassword: form.adminPassword,
+        customerIndexId: form.customerIndexId,
+      })
+    } catch {
+      return
+    }
+    await completeLogin({ ...form }, reply, { rememberPassword: rememberPassword.value })
+  }
+
+  async function verifyNow() {
+    if (needsConsent('verify')) return
+    await runVerify()
+  }
+
+  async function autoLogin() {
+    if (needsConsent('auto')) return
+    if (await runVerify()) await loginNow()
+  }
+
+  function agree() {
+    consentOpen.value = false
+    consent.value = true
+    const action = pending
+    pending = null
+    if (action === 'verify') return verifyNow()
+    if (action === 'auto') return autoLogin()
+  }
+
+  function disagree() {
+    consentOpen.value = false
+    pending = null
+    trialShown.value = true
+  }
+
+  function tryTrial() {
+    Object.assign(form, settings.demoAccount)
+    return autoLogin()
+  }
+
+  function selectAccount(entry: RememberedAccount) {
+    form.customerId = entry.customerId
+    form.phoneNum = entry.phoneNum
+    form.password = entry.password
+  }
+
+  function changeRemember(value: boolean) {
+    rememberPassword.value = value
+    setValueSync(StorageKey.rememberPassword, value)
+  }
+
+  /** A stored account fills the form; with a member password it logs in by itself. */
+  async function loginByItself() {
+    const stored = await readStoredUserAccount()
+    if (!stored) return
+    form.customerId = stored.customerId
+    form.phoneNum = stored.phoneNum
+    form.adminId = stored.adminId
+    form.password = stored.password
+    form.adminPassword = stored.adminPassword
+    if (!stored.password) return
+    consent.value = true
+    if (await runVerify()) await loginNow()
+  }
+
+  return {
+    form,
+    isPda,
+    consent,
+    consentOpen,
+    rememberPassword,
+    accounts,
+    named,
+    trialShown,
+    sheet,
+    settleCompany,
+    verifyNow,
+    loginNow,
+    agree,
+    disagree,
+    tryTrial,
+    selectAccount,
+    changeRemember,
+    loginByItself,
+  }
+}

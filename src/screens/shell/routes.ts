@@ -1,0 +1,15 @@
+import type { RoutesFile } from '@/runtime'
+import { ShellRoute } from './shellRoutes'
+
+export default {
+  [ShellRoute.login]: { component: () => import('./login/LoginScreen.vue') },
+  [ShellRoute.privacy]: { component: () => import('./privacy/PrivacyScreen.vue') },
+  [ShellRoute.webView]: { component: () => import('./about/WebViewScreen.vue') },
+  [ShellRoute.userInfo]: { component: () => import('./userCenter/UserInfo.vue') },
+  [ShellRoute.companyInfo]: { component: () => import('./userCenter/CompanyInfo.vue') },
+  [ShellRoute.personInfo]: { component: () => import('./userCenter/PersonInfo.vue') },
+  [ShellRoute.updatePwd]: { component: () => import('./userCenter/UpdatePwd.vue') },
+  [ShellRoute.about]: { component: () => import('./about/AboutScreen.vue') },
+  [ShellRoute.historicVersion]: { component: () => import('./about/HistoricVersion.vue') },
+  [ShellRoute.versionIntro]: { component: () => import('./about/VersionIntro.vue') },
+} satisfies RoutesFile

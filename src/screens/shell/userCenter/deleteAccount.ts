@@ -1,0 +1,22 @@
+import { logoutAccount } from '@/api/session'
+import { modal } from '@/runtime'
+import { endSession, forgetRememberedAccount } from '@/session'
+import { useRootStore } from '@/store'
+
+/** Account deletion: two confirmations, then the server; only its success ends the session. */
+export async function deleteAccount(): Promise<void> {
+  if (!(await modal({ content: '注销账号后将无法正常使用！' }))) return
+  if (!(await modal({ content: '确认注销账号！' }))) return
+  const root = useRootStore()
+  const phone = root.personInfo.cellphone
+  try {
+    await logoutAccount({ phone })
+  } catch {
+    return // the request layer has shown the message; the operator stays logged in
+  }
+  const phones = new Set([phone, root.loginInfo.phoneNum].filter(Boolean))
+  await Promise.all([...phones].map((number) => forgetRememberedAccount(number))).catch(
+    () => undefined,
+  )
+  await endSession()
+}

@@ -1,0 +1,12 @@
+export { resetSession } from './resetSession'
+export { endSession } from './endSession'
+export { completeLogin, applyDecimalScale, HOME_TAB } from './completeLogin'
+export { forgetMemberPassword } from './forgetMemberPassword'
+export {
+  forgetRememberedAccount,
+  loadRememberedAccounts,
+  rememberAccount,
+  withRemembered,
+  type RememberedAccount,
+} from './rememberedAccounts'
+export { mirrorUserConfigEntry, withUserConfigEntry } from './userConfig'

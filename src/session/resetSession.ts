@@ -1,0 +1,29 @@
+import { getActivePinia, type Pinia } from 'pinia'
+import { useRootStore } from '@/store'
+
+interface ResettableStore {
+  $id: string
+  $reset?: () => void
+}
+
+/**
+ * Puts every store back to its initial state (lines, filters, settings, flags) and stops the
+ * automatic sign-in timer, so nothing of one operator is shown to the next. Stores not created
+ * yet start fresh anyway.
+ */
+export function resetSession(pinia: Pinia | undefined = getActivePinia()): void {
+  if (!pinia) return
+  const root = useRootStore(pinia)
+  const timer = root.intervalName
+  if (timer !== '' && timer !== null && timer !== undefined)
+    clearInterval(timer as ReturnType<typeof setInterval>)
+  // Pinia keeps its live stores in `_s`; there is no public list of them
+  const stores = (pinia as unknown as { _s: Map<string, ResettableStore> })._s
+  for (const store of stores.values()) {
+    try {
+      store.$reset?.()
+    } catch (error) {
+      console.error(`store "${store.$id}" could not be reset:`, error)
+    }
+  }
+}
