@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest'
+import { holdsOf, rightsWith } from '@/modules/rights.testutil'
+import {
+  billShortcutsOf,
+  carSalesLinksOf,
+  isCarSalesOn,
+  pdaStandardOf,
+  sideMenuOf,
+} from './homeMenus'
+
+const textsOf = (links: { text: string }[]) => links.map((link) => link.text)
+
+describe('home tab menus', () => {
+  it('lists the whole side menu for an operator holding every right', () => {
+    expect(textsOf(sideMenuOf(holdsOf('011')))).toEqual([
+      '签到定位',
+      '签到查询',
+      '签到统计',
+      '系统设置',
+      '历史版本功能介绍',
+      '关于Mirelo',
+    ])
+  })
+
+  it.each([
+    [
+      [7057, 7071],
+      ['签到定位', '签到统计'],
+    ],
+    [[7064], ['签到查询']],
+    [[], []],
+  ])('shows the sign-in screens only with their own rights %j', (codes, signIn) => {
+    expect(textsOf(sideMenuOf(holdsOf(rightsWith(...codes))))).toEqual([
+      ...signIn,
+      '系统设置',
+      '历史版本功能介绍',
+      '关于Mirelo',
+    ])
+  })
+
+  it('opens the sign-in screens by their catalogue routes', () => {
+    const urls = sideMenuOf(holdsOf('011')).map((entry) => entry.url)
+    expect(urls.slice(0, 3)).toEqual([
+      '/pages/positioning/positioning',
+      '/pages/positioning/querySign/querySign',
+      '/pages/positioning/signStatistics/signStatistics',
+    ])
+  })
+
+  it('gives every car-sales entry to an operator with every right, in order', () => {
+    expect(textsOf(carSalesLinksOf(holdsOf('011')))).toEqual([
+      '订货存货',
+      '销售抄单',
+      '装车还货',
+      '收款清账',
+      '订货查询',
+      '抄单查询',
+      '装车查询',
+      '收款查询',
+      '车销库存',
+      '销售换货',
+      '销售换货查询',
+    ])
+  })
+
+  it('tests each car-sales entry by the right of the module it opens', () => {
+    const links = carSalesLinksOf(holdsOf(rightsWith(800, 1198)))
+    expect(links).toEqual([
+      {
+        text: '订货存货',
+        icon: 'description-o',
+        url: '/pages/tabbar/sales/salesOrder/purchase/billsOrder',
+      },
+      {
+        text: '收款查询',
+        icon: 'balance-list-o',
+        url: '/pages/tabbar/sales/receipt/receiptHistory',
+      },
+    ])
+  })
+
+  it.each([
+    [
+      [786, 807, 785, 806],
+      ['进货单', '销售单', '进货历史', '销售历史'],
+    ],
+    [
+      [807, 806],
+      ['销售单', '销售历史'],
+    ],
+  ])('shows the bill shortcuts of rights %j', (codes, texts) => {
+    expect(textsOf(billShortcutsOf(holdsOf(rightsWith(...codes))))).toEqual(texts)
+  })
+
+  it.each([
+    ['qualcomm', 'PDA', '4G'],
+    ['Qualcomm', 'PDA', '2G'],
+    ['qualcomm', 'pda', '2G'],
+    ['', '', '2G'],
+  ])('gives brand %s, model %s the PDA standard %s', (brand, model, standard) => {
+    expect(pdaStandardOf(brand, model)).toBe(standard)
+  })
+
+  it.each([
+    [{ displayCarSaleModule: 1 }, true],
+    [{ displayCarSaleModule: '1' }, true],
+    [{ displayCarSaleModule: '0' }, false],
+    [{ displayCarSaleModule: 'yes' }, false],
+    [{}, false],
+    [null, false],
+  ])('reads the car-sales switch of %o as %s', (config, on) => {
+    expect(isCarSalesOn(config)).toBe(on)
+  })
+})

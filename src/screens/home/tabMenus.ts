@@ -1,0 +1,188 @@
+import type { HoldsRight } from '@/modules/catalogue'
+
+/** One entry of a tab page's menu. */
+export interface MenuEntry {
+  text: string
+  /** Vant icon name. */
+  icon: string
+  color: string
+  /** Absolute route, opened without query parameters. */
+  url: string
+  itemIndex: number
+}
+
+export interface MenuGroup {
+  id: number
+  title: string
+  itemList: MenuEntry[]
+}
+
+export type TabName = 'repertory' | 'sales' | 'statistical' | 'basics'
+
+type Item = readonly [text: string, url: string, itemIndex: number, icon: string]
+
+const color = '#E02E1F'
+const r = '/pages/tabbar/repertory'
+const s = '/pages/tabbar/sales'
+
+function group(id: number, title: string, items: readonly Item[]): MenuGroup {
+  return {
+    id,
+    title,
+    itemList: items.map(([text, url, itemIndex, icon]) => ({ text, url, itemIndex, icon, color })),
+  }
+}
+
+// Groups stand in this order on screen, not in id order.
+// prettier-ignore
+const menus: Record<TabName, readonly MenuGroup[]> = {
+  repertory: [
+    group(1, '进货管理', [
+      ['进货单', `${r}/purchaseMan/purchase/billsOrder`, 786, 'cart-o'],
+      ['进货单历史', `${r}/purchaseMan/purchaseHistory/screenHistory`, 785, 'records-o'],
+      ['进货退货单', `${r}/retsalesReceipt/purchase/billsOrder`, 793, 'revoke'],
+      ['进货退货历史', `${r}/retsalesReceipt/purchaseHistory/screenHistory`, 792, 'todo-list-o'],
+      ['进货订单', `${r}/purchOrder/purchase/billsOrder`, 779, 'description-o'],
+      ['进货订单历史', `${r}/purchOrder/purchaseHistory/screenHistory`, 778, 'todo-list-o'],
+    ]),
+    group(3, '库存管理', [
+      ['库存查询', `${r}/purchaseMan/stockReport/report`, 2948, 'search'],
+      ['虚拟库存', `${r}/virInventory/virInventory`, 3109, 'apps-o'],
+      ['库存流水', `${r}/InventoryWater/InventoryWater`, 3473, 'balance-list-o'],
+      ['库存预警', `${r}/inventoryWarn/inventoryWarn`, 2955, 'warning-o'],
+      ['pda扫码拣货', `${r}/pdaPicking/pickingWarehouse`, 799, 'scan'],
+      ['序列号查询', `${r}/serialnumQuery/serialnumQuery`, 3179, 'qr'],
+    ]),
+    group(2, '盘点调拨', [
+      ['调拨单', `${r}/requisition/purchase/billsOrder`, 954, 'logistics'],
+      ['调拨单历史', `${r}/requisition/purchaseHistory/screenHistory`, 953, 'todo-list-o'],
+      ['盘点单', `${r}/InventoryList/purchase/billsOrder`, 2102, 'completed-o'],
+      ['盘点单历史', `${r}/InventoryList/purchaseHistory/screenHistory`, 2101, 'todo-list-o'],
+    ]),
+    group(4, '报损报溢', [
+      ['报损单', `${r}/reportLoss/purchase/billsOrder`, 933, 'delete-o'],
+      ['报损单历史', `${r}/reportLoss/purchaseHistory/screenHistory`, 932, 'todo-list-o'],
+      ['报溢单', `${r}/overfillBill/purchase/billsOrder`, 940, 'add-o'],
+      ['报溢单历史', `${r}/overfillBill/purchaseHistory/screenHistory`, 939, 'todo-list-o'],
+    ]),
+    group(6, '领料退料', [
+      ['领料单', `${r}/pickingList/purchase/billsOrder`, 989, 'cluster-o'],
+      ['领料单历史', `${r}/pickingList/purchaseHistory/screenHistory`, 988, 'todo-list-o'],
+      ['退料单', `${r}/returnForm/purchase/billsOrder`, 996, 'replay'],
+      ['退料单历史', `${r}/returnForm/purchaseHistory/screenHistory`, 995, 'todo-list-o'],
+    ]),
+    group(5, '其他出库单/其他入库单', [
+      ['其他入库单', `${r}/InboundOrder/purchase/billsOrder`, 1010, 'bag-o'],
+      ['其他入库单历史', `${r}/InboundOrder/purchaseHistory/screenHistory`, 1009, 'todo-list-o'],
+      ['其他出库单', `${r}/outboundOrder/purchase/billsOrder`, 1017, 'share-o'],
+      ['其他出库单历史', `${r}/outboundOrder/purchaseHistory/screenHistory`, 1016, 'todo-list-o'],
+    ]),
+    group(8, '获赠/赠送', [
+      ['获赠单', `${r}/getGiftSheet/purchase/billsOrder`, 919, 'gift-o'],
+      ['获赠单历史', `${r}/getGiftSheet/purchaseHistory/screenHistory`, 918, 'todo-list-o'],
+      ['赠送单', `${r}/giftOrder/purchase/billsOrder`, 926, 'send-gift-o'],
+      ['赠送单历史', `${r}/giftOrder/purchaseHistory/screenHistory`, 925, 'todo-list-o'],
+    ]),
+    group(7, '连锁配送', [
+      ['自营店配送单', `${r}/selfStoreDelivery/purchase/billsOrder`, 1556, 'shop-collect-o'],
+      ['自营店配送单历史', `${r}/selfStoreDelivery/purchaseHistory/screenHistory`, 1555, 'todo-list-o'],
+    ]),
+  ],
+  sales: [
+    group(1, '销售管理', [
+      ['销售单', `${s}/purchaseMan/purchase/billsOrder`, 807, 'orders-o'],
+      ['销售单历史', `${s}/purchaseMan/purchaseHistory/screenHistory`, 806, 'records-o'],
+      ['销售退货单', `${s}/returnofSale/purchase/billsOrder`, 814, 'after-sale'],
+      ['销售退货单历史', `${s}/returnofSale/purchaseHistory/screenHistory`, 813, 'todo-list-o'],
+      ['销售订单', `${s}/salesOrder/purchase/billsOrder`, 800, 'description-o'],
+      ['销售订单历史', `${s}/salesOrder/purchaseHistory/screenHistory`, 799, 'todo-list-o'],
+      ['零售单', `${s}/retail/purchase/billsOrder`, 821, 'shopping-cart-o'],
+      ['零售单历史', `${s}/retail/purchaseHistory/screenHistory`, 820, 'records-o'],
+      ['销售换货单', `${s}/salesExchangeOrder/purchase/billsOrder`, 842, 'exchange'],
+      ['销售换货单历史', `${s}/salesExchangeOrder/purchaseHistory/screenHistory`, 841, 'todo-list-o'],
+    ]),
+    group(4, '费用单', [
+      ['现金费用单', `${s}/expenseOrder/purchase/billsOrder`, 1213, 'cash-o'],
+      ['现金费用单历史', `${s}/expenseOrder/purchaseHistory/screenHistory`, 1212, 'records-o'],
+      ['一般费用单', `${s}/generalExpenseBill/purchase/billsOrder`, 1220, 'bill-o'],
+      ['一般费用单历史', `${s}/generalExpenseBill/purchaseHistory/screenHistory`, 1219, 'records-o'],
+    ]),
+    group(2, '收款付款', [
+      ['快速收款', `${s}/fastPayment/fastPayment`, 1199, 'gold-coin-o'],
+      ['单据核销', `${s}/verificationSheet/verificationSheet`, 7106, 'passed'],
+      ['收款单', `${s}/receipt/receipt`, 1199, 'cash-back-record-o'],
+      ['收款单历史', `${s}/receipt/receiptHistory`, 1198, 'records-o'],
+      ['付款单', `${s}/payOrder/payOrder`, 1206, 'paid'],
+      ['付款单历史', `${s}/payOrder/payorderHistory`, 1205, 'records-o'],
+    ]),
+    group(3, '拜访', [
+      ['拜访计划', `${s}/visit/visitplan/visitplan`, 2129, 'calendar-o'],
+      ['拜访记录', `${s}/visit/visitrecord/visitrecord`, 2129, 'notes-o'],
+      ['拜访分析', `${s}/visit/visitanalysis/visitanalysis`, 2129, 'chart-trending-o'],
+    ]),
+  ],
+  statistical: [
+    group(1, '报表查询', [
+      ['进货报表', `${r}/purchaseMan/stockReport/stockMent`, 3025, 'bar-chart-o'],
+      ['销售报表', `${s}/purchaseMan/stockReport/salesReports`, 3018, 'chart-trending-o'],
+      ['调拨报表', `${r}/requisition/stockReport/stockMent`, 8513, 'bar-chart-o'],
+    ]),
+    group(2, '对账', [
+      ['客户对账', '/pages/tabbar/statistical/clientReconciliation/clientReconciliation', 3060, 'balance-o'],
+      ['供应商对账', '/pages/tabbar/statistical/supplierReconciliation/supplierReconciliation', 3060, 'balance-o'],
+      ['一般单位对账', '/pages/tabbar/statistical/unitReconciliation/unitReconciliation', 3060, 'balance-o'],
+    ]),
+    group(3, '签到分析', [
+      ['签到查询', '/pages/positioning/querySign/querySign', 7064, 'map-marked'],
+      ['签到统计', '/pages/positioning/signStatistics/signStatistics', 7071, 'bar-chart-o'],
+    ]),
+  ],
+  basics: [
+    group(1, '往来关系', [
+      ['客户管理', '/pages/relationship/clientManagement/clientManagement', 2129, 'friends-o'],
+      ['供应商管理', '/pages/relationship/supplier/supplierManagement', 2129, 'shop-o'],
+      ['一般单位管理', '/pages/relationship/generalUnit/generalManagement', 2129, 'contact-o'],
+    ]),
+    group(2, '基础信息', [
+      ['商品管理', '/pages/basicInfo/newProduct/newProductMain', 2157, 'goods-collect-o'],
+      ['仓库管理', '/pages/basicInfo/warehouse/warehouse', 2143, 'hotel-o'],
+      ['货位管理', '/pages/basicInfo/storageMan/storageMan', 2143, 'location-o'],
+      ['账户管理', '/pages/basicInfo/accountMan/accountMan', 2171, 'balance-pay'],
+      ['商品分类', '/pages/basicInfo/productClassification/categories', 2157, 'cluster-o'],
+      ['商品单位管理', '/pages/basicInfo/unitMan/unitMan', 2367, 'label-o'],
+    ]),
+    group(3, '部门/职员/权限管理', [
+      ['部门职员', '/pages/systemStep/employeesList/employeesList', 2115, 'manager-o'],
+    ]),
+  ],
+}
+
+// Apparel mode has no PDA picking and no sales exchange.
+const apparelRemovals: Partial<Record<TabName, ReadonlySet<string>>> = {
+  repertory: new Set(['pda扫码拣货']),
+  sales: new Set(['销售换货单', '销售换货单历史']),
+}
+
+/** The tab's groups for this device and mode, before the rights test. */
+export function menuOf(tab: TabName, apparel: boolean): MenuGroup[] {
+  const removed = apparel ? apparelRemovals[tab] : undefined
+  return menus[tab].map((g) => ({
+    ...g,
+    itemList: removed ? g.itemList.filter((entry) => !removed.has(entry.text)) : g.itemList,
+  }))
+}
+
+/** Every group with only the entries whose right is held; a group without any keeps its title. */
+export function visibleMenu(groups: readonly MenuGroup[], holds: HoldsRight): MenuGroup[] {
+  return groups.map((g) => ({
+    ...g,
+    itemList: g.itemList.filter((entry) => holds(entry.itemIndex)),
+  }))
+}
+
+const retailEntryUrl = `${s}/retail/purchase/billsOrder`
+
+/** The company administrator may not enter retail bills from the Sales tab. */
+export function isRetailRefused(entry: MenuEntry, adminId: string): boolean {
+  return adminId === '00000' && entry.url === retailEntryUrl
+}
