@@ -1,6 +1,25 @@
+import { readdirSync } from 'node:fs'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { join } from 'node:path'
 import type { AreaRoutes } from '../router.ts'
-import { sessionRoutes } from './session.ts'
-import { userConfigRoutes } from './userConfig.ts'
 
-/** Every area's replies; a later issue adds its area module here. */
-export const areas: readonly AreaRoutes[] = [sessionRoutes, userConfigRoutes]
+// import.meta.dirname: tests import this file under a browser-like environment whose url is not file:
+const folder = import.meta.dirname ?? fileURLToPath(new URL('.', import.meta.url))
+const areaFiles = readdirSync(folder)
+  .filter((name) => name.endsWith('.ts') && name !== 'index.ts' && !name.endsWith('.test.ts'))
+  .sort()
+
+/**
+ * Every area's replies: each `*.ts` file in this folder exports its `…Routes` tables, so an issue
+ * that adds screens adds one file here and touches nothing else.
+ */
+export const areas: readonly AreaRoutes[] = (
+  await Promise.all(
+    areaFiles.map(async (name) => {
+      const exports = (await import(pathToFileURL(join(folder, name)).href)) as Record<string, unknown>
+      return Object.entries(exports)
+        .filter(([key]) => key.endsWith('Routes'))
+        .map(([, routes]) => routes as AreaRoutes)
+    }),
+  )
+).flat()
