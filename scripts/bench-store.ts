@@ -12,6 +12,14 @@ const BUDGET_MS = 1
 const globals = globalThis as Record<string, unknown>
 globals.__APP_VERSION__ ??= 'bench'
 
+// how fast this machine runs plain script, so the figures below can be read against it
+const reference = performance.now()
+let sum = 0
+for (let n = 0; n < 1e7; n++) sum += n
+console.log(
+  `reference: 1e7 additions in ${(performance.now() - reference).toFixed(1)} ms (${sum > 0 ? 'done' : ''})`,
+)
+
 const { createPinia, setActivePinia } = await import('pinia')
 const { lines } = await import('../src/store/index')
 setActivePinia(createPinia())
@@ -95,6 +103,9 @@ function time(label: string, operation: () => unknown, runs = 200): number {
 const last = LINES
 const at = { id: last, uid: 11 }
 const results: number[] = []
+// every run changes the values, so no operation gets away with writing nothing
+let turn = 0
+const alternate = <T>(a: T, b: T) => (turn++ % 2 ? a : b)
 
 for (const namespace of ['', 'sales', 'requisition', 'returnofSale', 'exchangeOrder'] as const) {
   const store = lines(namespace as '')
@@ -109,20 +120,27 @@ for (const namespace of ['', 'sales', 'requisition', 'returnofSale', 'exchangeOr
     ['billsPriceNum', () => store.billsPriceNum()],
     [
       'billsChildrenRe (price)',
-      () => store.billsChildrenRe({ ...at, name: '默认', num: '1', value: '12.5' }),
+      () =>
+        store.billsChildrenRe({ ...at, name: '默认', num: '1', value: alternate('12.5', '13') }),
     ],
     [
       'billsChildrenRe (discounted price)',
-      () => store.billsChildrenRe({ ...at, name: '默认', num: 3, value: 10 }),
+      () => store.billsChildrenRe({ ...at, name: '默认', num: 3, value: alternate(10, 11) }),
     ],
-    ['allbillsChildrenRe (every row)', () => store.allbillsChildrenRe({ billsDiscount: '100.00' })],
-    ['setGoodsUnitPrice', () => store.setGoodsUnitPrice({ ...at, price: '12.50' })],
+    [
+      'allbillsChildrenRe (every row)',
+      () => store.allbillsChildrenRe({ billsDiscount: alternate('90.00', '100.00') }),
+    ],
+    [
+      'setGoodsUnitPrice',
+      () => store.setGoodsUnitPrice({ ...at, price: alternate('12.50', '13.00') }),
+    ],
     ['setUnitListNumber "+"', () => store.setUnitListNumber({ ...at, type: '+', iType: '默认' })],
     [
       'inpsetUnitListNumber',
-      () => store.inpsetUnitListNumber({ ...at, iType: '默认', val: '2.00' }),
+      () => store.inpsetUnitListNumber({ ...at, iType: '默认', val: alternate('2.00', '3.00') }),
     ],
-    ['sethigbatch', () => store.sethigbatch({ ...at, allnum: 2 })],
+    ['sethigbatch', () => store.sethigbatch({ ...at, allnum: alternate(2, 3) })],
     [
       'setUnitTotal + setGoodsTotal + setListAllPrice',
       () => {
@@ -136,7 +154,7 @@ for (const namespace of ['', 'sales', 'requisition', 'returnofSale', 'exchangeOr
       'goodsIsTopBottom (every row)',
       () => store.goodsIsTopBottom({ id: last, unitId: 11, name: '默认' }),
     ],
-    ['setUnitRemark', () => store.setUnitRemark({ ...at, remark: 'r' })],
+    ['setUnitRemark', () => store.setUnitRemark({ ...at, remark: alternate('r', 's') })],
     ['billsSerialize', () => store.billsSerialize({ ...at, red: [{ serialNo: 'X' }] })],
     [
       'spliceGoodsItemSelect + pushGoodsItemSelect',
@@ -163,11 +181,14 @@ const cellAt = { id: last, uid: 11, cid: 2 }
 for (const [label, operation] of [
   ['getCarList', () => colour.getCarList()],
   ['billsPriceNum', () => colour.billsPriceNum()],
-  ['allbillsChildrenRe (every cell)', () => colour.allbillsChildrenRe({ billsDiscount: '100.00' })],
+  [
+    'allbillsChildrenRe (every cell)',
+    () => colour.allbillsChildrenRe({ billsDiscount: alternate('90.00', '100.00') }),
+  ],
   ['setUnitListNumber "+"', () => colour.setUnitListNumber({ ...cellAt, type: '+', iType: 'S2' })],
   [
     'billsChildrenRe (discounted price)',
-    () => colour.billsChildrenRe({ ...cellAt, name: 'S2', num: 3, value: 10 }),
+    () => colour.billsChildrenRe({ ...cellAt, name: 'S2', num: 3, value: alternate(10, 11) }),
   ],
   [
     'goodsIsTopBottom (every cell)',

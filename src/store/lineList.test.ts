@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { computed, isReactive, nextTick, watch } from 'vue'
 import { isLineNamespace, lines, type LineNamespace } from '@/store'
 import { defineLineList } from './lineList'
 import { simpleGoods } from './lines/fixtures.testutil'
@@ -56,6 +57,44 @@ describe('the line-list registry', () => {
       beginTime: '',
       endTime: '',
       wareHouse: { id: '', name: '全部仓库' },
+    })
+  })
+})
+
+describe('what screens see of a line list', () => {
+  it('recompute totals and the shown lines after each operation', () => {
+    const store = lines('')
+    const totals = computed(() => store.billsPriceNum().number)
+    const shown = computed(() => store.getCarList().length)
+    expect([totals.value, shown.value]).toEqual([0, 0])
+    store.pushGoodsItemSelect(simpleGoods(1))
+    store.inpsetUnitListNumber({ id: 1, uid: 11, iType: '默认', val: '2.00' })
+    expect([totals.value, shown.value]).toEqual([2, 1])
+  })
+
+  it('hand out live lines whose in-place edits reach a deep watcher, as every operation does', async () => {
+    const store = lines('')
+    store.pushGoodsItemSelect(simpleGoods(1))
+    let changes = 0
+    watch(
+      () => store.goodsItemSelect,
+      () => changes++,
+      { deep: true },
+    )
+    const line = store.getGoodsItem(1)!
+    expect(isReactive(line)).toBe(true)
+    line.unitList[0]!.uchildren[0]!.remark = 'typed'
+    await nextTick()
+    store.billsChildrenRe({ id: 1, uid: 11, name: '默认', num: 2, value: 90 })
+    await nextTick()
+    store.allbillsChildrenRe({ billsDiscount: '80.00' })
+    await nextTick()
+    store.goodsIsTopBottom({ id: 1, unitId: 11, name: '默认' })
+    await nextTick()
+    expect(changes).toBe(4)
+    expect(store.getGoodsItem(1)!.unitList[0]!.uchildren[0]).toMatchObject({
+      dprice: '8.00',
+      isTopBottom: true,
     })
   })
 })

@@ -147,14 +147,6 @@ function defineLineStore<Members extends object, Line>(
 
 const keyOf = (line: unknown) => (line as { id?: unknown }).id
 
-/** The store of a namespace defined by `defineLineList`, untyped; null for an unknown name. */
-export function lineListOf(
-  namespace: string,
-): { setgoodsItemSelect(list: unknown[]): void } | null {
-  const useLines = registry.get(namespace)
-  return useLines ? (useLines() as { setgoodsItemSelect(list: unknown[]): void }) : null
-}
-
 export function isDefinedLineList(namespace: string): boolean {
   return registry.has(namespace)
 }

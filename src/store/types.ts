@@ -31,14 +31,18 @@ export interface PriceRow {
   isTopBottom?: boolean
   outTaxRate?: Num
   taxPrice?: Num
+  /** Stock on hand shown in the goods panel. */
   quantity?: Num
-  /** Exchange only: the 1002 side's fields and the two side counts. */
+  minPrice?: Num
+  /** Exchange only: the 1002 side's fields, its warehouse's stock and the two side counts. */
   price1002?: Num
   perPrice1002?: Num
   dRate1002?: Num
   dprice1002?: Num
   rebatePrice1002?: Num
   remark1002?: string
+  minPrice1002?: Num
+  quantityExt?: Num
   orientationNum1001?: Num
   orientationNum1002?: Num
   [field: string]: unknown
@@ -56,6 +60,9 @@ export interface SizeCell {
   rebatePrice?: Num
   outTaxRate?: Num
   taxPrice?: Num
+  /** Stock on hand; on an exchange `quantityExt` is the 换出 warehouse's. */
+  quantity?: Num
+  quantityExt?: Num
   isTopBottom?: boolean
   orientationNum1001?: Num
   orientationNum1002?: Num

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { emit, getValueSync, setValueSync, StorageKey } from '@/runtime'
 import { isLineNamespace, lines, type LineNamespace } from './index'
 import { cloneData } from './lines/rows'
@@ -104,7 +105,7 @@ export function keepUnsentBill(
 ): DraftCacheRecord {
   const record: DraftCacheRecord = {
     ...bill,
-    goodsArr: cloneData(bill.goodsArr) as DraftCacheRecord['goodsArr'],
+    goodsArr: cloneData(toRaw(bill.goodsArr)) as DraftCacheRecord['goodsArr'],
     createTime: formatCreateTime(at),
     ...sessionOwner(),
   }

@@ -16,7 +16,8 @@ import {
   findUnit,
   live,
   rateOf,
-  rebuiltRows,
+  putChanged,
+  taxPriceOf,
   sameKey,
   stepped,
   undiscounted,
@@ -127,16 +128,14 @@ export function apparelMembers(context: LineContext<ColorLine>) {
     }
   }
 
-  /** Every cell of the bill changes, so the list is rebuilt once rather than written cell by cell. */
   function allbillsChildrenRe({ billsDiscount }: { billsDiscount: Num }) {
-    list.value = rebuiltRows(raw(), (colour) => ({
-      ...colour,
-      schildren: colour.schildren.map((held) => {
-        const cell = { ...held, dRate: billsDiscount }
-        putDprice(cell, discounted(cell.price, billsDiscount, places()))
-        return cell
-      }),
-    }))
+    const at = places()
+    for (const line of raw())
+      for (const cell of cellsOf(line)) {
+        const dprice = discounted(cell.price, billsDiscount, at)
+        const taxPrice = taxPriceOf(dprice, cell.outTaxRate, at)
+        putChanged(cell, { dRate: billsDiscount, dprice, taxPrice })
+      }
   }
 
   /** The panel's price goes to the whole unit: every colour and every cell. */

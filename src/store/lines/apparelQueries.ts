@@ -2,7 +2,7 @@ import { roundTo, toNumber } from '@/common/money'
 import type { LineContext } from '../lineList'
 import type { BillTotals, ColorLine, ColorRow, Id, SizeCell } from '../types'
 import { sumOf } from './quantities'
-import { cloneData, cloneWithout, findLine, findUnit } from './rows'
+import { cloneData, copyRecord, findLine, findUnit } from './rows'
 
 /** The apparel list's queries: totals are kept per colour, money per size cell. */
 export function apparelQueries({ raw, places }: LineContext<ColorLine>) {
@@ -39,12 +39,11 @@ export function apparelQueries({ raw, places }: LineContext<ColorLine>) {
         for (const colour of unit.uchildren) {
           if (!(toNumber(colour.total) > 0)) continue
           const cells = colour.schildren.filter((cell) => toNumber(cell.number) > 0)
-          colours.push({ ...cloneWithout(colour, 'schildren'), schildren: cloneData(cells) })
+          colours.push(copyRecord(colour, { schildren: cloneData(cells) }))
         }
-        if (colours.length)
-          unitList.push({ ...cloneWithout(unit, 'uchildren'), uchildren: colours })
+        if (colours.length) unitList.push(copyRecord(unit, { uchildren: colours }))
       }
-      if (unitList.length) shown.push({ ...cloneWithout(line, 'unitList'), unitList })
+      if (unitList.length) shown.push(copyRecord(line, { unitList }))
     }
     return shown
   }

@@ -11,7 +11,8 @@ import {
   findUnit,
   live,
   rateOf,
-  rebuiltRows,
+  putChanged,
+  taxPriceOf,
   sameKey,
 } from './rows'
 
@@ -125,18 +126,18 @@ export function lineChanges(context: LineContext) {
     if (copies) row.rebatePrice = dprice
   }
 
-  /** Every row of the bill changes, so the list is rebuilt once rather than written row by row. */
   function allbillsChildrenRe({ billsDiscount }: { billsDiscount: Num }) {
-    context.list.value = rebuiltRows(raw(), (held) => {
-      const row = { ...held, dRate: billsDiscount }
-      putDprice(
-        row,
-        rules.rawDiscount
-          ? (toNumber(row.price) * toNumber(billsDiscount)) / 100
-          : discounted(row.price, billsDiscount, places()),
-      )
-      return row
-    })
+    const dRate = billsDiscount
+    const at = places()
+    for (const line of raw())
+      for (const unit of line.unitList)
+        for (const row of unit.uchildren) {
+          const dprice = rules.rawDiscount
+            ? (toNumber(row.price) * toNumber(dRate)) / 100
+            : discounted(row.price, dRate, at)
+          const tax = keepsTax ? { taxPrice: taxPriceOf(dprice, row.outTaxRate, at) } : {}
+          putChanged(row, { dRate, dprice, ...tax })
+        }
   }
 
   function setGoodsUnitPrice({ id, uid, price }: { id: Id; uid: Id; price: Num }) {

@@ -12,7 +12,7 @@ import type {
   SerialRecord,
 } from '../types'
 import { QUANTITY_REFUSED, typedValue, type RowEdit } from './changes'
-import { draftFlag } from './flags'
+import { draftFlag } from './extras'
 import { isPositiveQuantity, sumOf, type QuantityStep, type TypedQuantity } from './quantities'
 import { sameBatch } from './records'
 import { referenceMembers } from './reference'
@@ -23,7 +23,7 @@ import {
   findRow,
   findUnit,
   rateOf,
-  rebuiltRows,
+  putChanged,
   rowsOf,
   stepped,
   undiscounted,
@@ -160,13 +160,15 @@ export function exchangeMembers(context: LineContext) {
   }
 
   function allbillsChildrenRe({ billsDiscount }: { billsDiscount: Num }) {
-    list.value = rebuiltRows(raw(), (row) => ({
-      ...row,
-      dRate: billsDiscount,
-      dRate1002: billsDiscount,
-      dprice: discounted(row.price, billsDiscount, places()),
-      dprice1002: discounted(row.price1002, billsDiscount, places()),
-    }))
+    const at = places()
+    for (const line of raw())
+      for (const row of rowsOf(line))
+        putChanged(row, {
+          dRate: billsDiscount,
+          dRate1002: billsDiscount,
+          dprice: discounted(row.price, billsDiscount, at),
+          dprice1002: discounted(row.price1002, billsDiscount, at),
+        })
   }
 
   /** The panel's unit price goes to the side it shows; the other side keeps its own prices. */

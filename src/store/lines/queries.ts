@@ -1,7 +1,7 @@
 import { roundTo, toNumber } from '@/common/money'
 import type { LineContext } from '../lineList'
 import type { BillTotals, GoodsLine, Id, SerialRecord } from '../types'
-import { cloneData, cloneWithout, findLine, findUnit, rowsOf } from './rows'
+import { cloneData, copyRecord, findLine, findUnit, rowsOf } from './rows'
 
 /** The reference queries; they read the live lines, so a computed that calls them stays current. */
 export function lineQueries({ raw, line: lineOf, rules, places }: LineContext) {
@@ -44,10 +44,9 @@ export function lineQueries({ raw, line: lineOf, rules, places }: LineContext) {
       const unitList: GoodsLine['unitList'] = []
       for (const unit of line.unitList) {
         const rows = unit.uchildren.filter((row) => toNumber(row.number) > 0)
-        if (rows.length)
-          unitList.push({ ...cloneWithout(unit, 'uchildren'), uchildren: cloneData(rows) })
+        if (rows.length) unitList.push(copyRecord(unit, { uchildren: cloneData(rows) }))
       }
-      if (unitList.length) shown.push({ ...cloneWithout(line, 'unitList'), unitList })
+      if (unitList.length) shown.push(copyRecord(line, { unitList }))
     }
     return shown
   }

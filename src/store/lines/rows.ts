@@ -60,15 +60,14 @@ export function stepped(quantity: unknown, delta: number): number {
   return Math.max(0, Number((toNumber(quantity) + delta).toFixed(10)))
 }
 
-/** New lines with every row replaced by `row(held)`; other fields are shared with the old lines. */
-export function rebuiltRows<Row>(
-  lines: GoodsLine<Row>[],
-  row: (held: Row) => Row,
-): GoodsLine<Row>[] {
-  return lines.map((line) => ({
-    ...line,
-    unitList: line.unitList.map((unit) => ({ ...unit, uchildren: unit.uchildren.map(row) })),
-  }))
+/**
+ * Writes onto a raw record the fields whose value differs, through its live record: watchers of
+ * exactly those fields hear of it, and a whole-bill change costs no write where nothing changes.
+ */
+export function putChanged<T extends object>(held: T, fields: Partial<T>) {
+  let record: T | undefined
+  for (const key in fields)
+    if (held[key] !== fields[key]) (record ??= live(held))[key] = fields[key] as T[typeof key]
 }
 
 /** A copy of plain server data (objects, lists, values) that shares nothing with the original. */
@@ -79,16 +78,17 @@ export function cloneData<T>(value: T): T {
     for (let index = 0; index < value.length; index++) copy[index] = cloneData(value[index])
     return copy as T
   }
-  return cloneWithout(value as Record<string, unknown>, '') as T
+  return copyRecord(value)
 }
 
-/** `cloneData` of a record, leaving out one field (the caller copies that one itself). */
-export function cloneWithout<T extends object>(record: T, left: string): T {
-  const copy: Record<string, unknown> = {}
-  for (const key of Object.keys(record)) {
-    if (key === left) continue
-    const value = (record as Record<string, unknown>)[key]
-    copy[key] = value !== null && typeof value === 'object' ? cloneData(value) : value
+/** `cloneData` of a record, with `replaced` fields taken as given (the caller copied them). */
+export function copyRecord<T extends object>(record: T, replaced?: Partial<T>): T {
+  // a spread keeps the record's shape; building it key by key is several times slower
+  const copy = { ...record, ...replaced } as Record<string, unknown>
+  for (const key in copy) {
+    if (replaced && key in replaced) continue
+    const value = copy[key]
+    if (value !== null && typeof value === 'object') copy[key] = cloneData(value)
   }
   return copy as T
 }

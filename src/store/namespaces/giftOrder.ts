@@ -1,5 +1,5 @@
 import { defineLineList } from '../lineList'
-import { batchPrice } from '../lines/flags'
+import { batchPrice } from '../lines/extras'
 import { referenceMembers } from '../lines/reference'
 import { outboundRules } from './rules'
 

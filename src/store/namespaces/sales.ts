@@ -1,6 +1,6 @@
 import { salesFilter } from '../filters'
 import { defineLineList } from '../lineList'
-import { draftFlag } from '../lines/flags'
+import { draftFlag } from '../lines/extras'
 import { referenceMembers } from '../lines/reference'
 import { sortColumns } from '../sortColumns'
 
