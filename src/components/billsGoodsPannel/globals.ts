@@ -1,0 +1,6 @@
+import type { GlobalsFile } from '@/runtime'
+import BillsGoodsPannel from './BillsGoodsPannel.vue'
+
+export default {
+  components: { billsGoodsPannel: BillsGoodsPannel },
+} satisfies GlobalsFile

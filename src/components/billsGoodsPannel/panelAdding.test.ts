@@ -1,0 +1,228 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BILL_PRICES, COST_PRICES } from '@/common/permission'
+import { emit, toast } from '@/runtime'
+import type { BatchRecord, SerialRecord } from '@/store'
+import {
+  ALL_BILLS,
+  batchGoods,
+  openPanel,
+  plainGoods,
+  rightsOf,
+  serialGoods,
+  type OpenPanel,
+} from './panelFixtures.testutil'
+import { variantOf } from './variants'
+
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+
+beforeEach(() => vi.clearAllMocks())
+afterEach(() => vi.useRealTimers())
+
+const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
+const isOpen = (panel: OpenPanel) => panel.wrapper.vm.popupGoodsItem
+const priceDialogOpen = (panel: OpenPanel) => {
+  const dialog = panel.wrapper.find('[data-test=price-dialog]')
+  return dialog.exists() && dialog.isVisible()
+}
+const add = (panel: OpenPanel) => panel.click('[data-test=add]')
+const family = (panel: OpenPanel) =>
+  panel.family as unknown as {
+    billsSerialize(change: {
+      id: number
+      uid: number
+      red: SerialRecord[]
+      operType?: number
+    }): void
+    getbatchNumSelect(record: BatchRecord): void
+  }
+
+async function typePrice(panel: OpenPanel, value: string) {
+  await panel.click('[data-test=edit]')
+  await panel.wrapper.get('[data-test=temp-price]').setValue(value)
+  await panel.click('[data-test=confirm-price]')
+}
+
+describe('temporary price', () => {
+  const priced = ALL_BILLS.filter((bill) => variantOf(bill).tempPrice !== 'none')
+  const needs2878 = ['sales', 'salesOrder', 'purchOrder', 'returnofSale']
+
+  it('is offered on the bills that show a price, the exchange excepted', () => {
+    expect(priced).toEqual([
+      'repertory',
+      'sales',
+      'retsalesReceipt',
+      'salesOrder',
+      'purchOrder',
+      'retail',
+      'returnofSale',
+    ])
+  })
+
+  it.each(priced)('%s without right 2878', async (bill) => {
+    const panel = await openPanel(bill, plainGoods(), {
+      rights: rightsOf(BILL_PRICES, COST_PRICES),
+    })
+    await panel.click('[data-test=edit]')
+    const refused = needs2878.includes(bill)
+    expect(priceDialogOpen(panel)).toBe(!refused)
+    expect(toasts()).toEqual(refused ? ['没有销售单中修改单价权限！'] : [])
+  })
+
+  it.each(priced)('%s: a confirmed 12 prices the unit but not its gift row', async (bill) => {
+    const panel = await openPanel(bill, plainGoods())
+    await typePrice(panel, '12')
+    const unit = panel.line()!.unitList[0]!
+    expect(unit.uchildren.map((row) => Number(row.price))).toEqual([12, 0])
+    expect(panel.wrapper.get('[data-test=price]').text()).toContain('￥12.00')
+    expect(priceDialogOpen(panel)).toBe(false)
+  })
+
+  it.each(['abc', '-3', '1..2'])('refuses %j and stores nothing', async (typed) => {
+    const panel = await openPanel('repertory', plainGoods())
+    await typePrice(panel, typed)
+    expect(toasts()).toEqual(['请输入正确的价格'])
+    expect(panel.line()!.unitList[0]!.price).toBe('10.00')
+    expect(priceDialogOpen(panel)).toBe(true)
+  })
+
+  it('takes an emptied field as the price 0', async () => {
+    const panel = await openPanel('retail', plainGoods())
+    await typePrice(panel, '')
+    expect(panel.line()!.unitList[0]!.price).toBe('0.00')
+  })
+
+  it('keeps a temporary price when the panel closes, where tracking would price the unit again', async () => {
+    const line = plainGoods()
+    Object.assign(line.unitList[0]!, { allowPrice: 15 })
+    const panel = await openPanel('sales', line, { tracking: true })
+    await panel.click('[data-test=plus]')
+    expect(panel.line()!.unitList[0]!.price).toBe('15.00')
+    await typePrice(panel, '12')
+    await panel.close()
+    expect(panel.line()!.unitList[0]!.price).toBe('12.00')
+  })
+})
+
+describe('添加', () => {
+  const serialChecked = ALL_BILLS.filter((bill) => bill !== 'exchangeOrder')
+
+  it.each(serialChecked)(
+    '%s sets the quantity to the serial count first, then adds',
+    async (bill) => {
+      const panel = await openPanel(bill, serialGoods(5))
+      await add(panel)
+      // the orders' store may add its own serial warning
+      expect(toasts()[0]).toBe('序列号个数应与商品数量相等')
+      expect(Number(panel.line()!.unitList[0]!.uchildren[0]!.number)).toBe(3)
+      expect(isOpen(panel)).toBe(true)
+      // a refused count frees the button at once
+      await add(panel)
+      expect(toasts()).toContain('商品添加成功')
+      expect(isOpen(panel)).toBe(false)
+    },
+  )
+
+  it.each(ALL_BILLS)('%s stays open on a line without quantity', async (bill) => {
+    const panel = await openPanel(bill, plainGoods())
+    await add(panel)
+    expect(toasts()).toEqual(['请添加商品数量'])
+    expect(isOpen(panel)).toBe(true)
+  })
+
+  const missing = (bill: string) => {
+    const variant = variantOf(bill)
+    if (variant.batches !== 'sides' && variant.addNeedsSerials) return '请选择序列号'
+    return variant.addNeedsBatch ? '请设置批号' : '请添加商品数量'
+  }
+
+  it.each(ALL_BILLS.map((bill) => [bill, missing(bill)]))(
+    '%s: a batch and serial goods without serials is answered %s',
+    async (bill, text) => {
+      const panel = await openPanel(bill, batchGoods(true))
+      await add(panel)
+      expect(toasts()).toEqual([text])
+      expect(isOpen(panel)).toBe(true)
+    },
+  )
+
+  const needsBatch = ALL_BILLS.filter((bill) => variantOf(bill).addNeedsBatch)
+
+  it('asks a batch on the purchase side and the bills that enter batches', () => {
+    expect(needsBatch).toEqual([
+      'repertory',
+      'purchOrder',
+      'getGiftSheet',
+      'InboundOrder',
+      'returnofSale',
+    ])
+  })
+
+  it.each(needsBatch)(
+    '%s wants a batch of this goods, not of any goods on the bill',
+    async (bill) => {
+      const panel = await openPanel(bill, batchGoods(true))
+      family(panel).billsSerialize({ id: 1, uid: 11, red: [{ serialNo: 'A' }] })
+      emit(variantOf(bill).serialBackEvent)
+      family(panel).getbatchNumSelect({ id: 2, unitId: 11, blockNumber: 'B2' })
+      await flushPromises()
+      await add(panel)
+      expect(toasts()).toEqual(['请设置批号'])
+      family(panel).getbatchNumSelect({ id: 1, unitId: 11, blockNumber: 'B1' })
+      await flushPromises()
+      await add(panel)
+      expect(toasts()).toEqual(['请设置批号', '商品添加成功'])
+    },
+  )
+})
+
+describe('添加 on the exchange', () => {
+  const sideGoods = (
+    serial1001: number,
+    serial1002: number,
+    count1001: number,
+    count1002: number,
+  ) => {
+    const line = batchGoods(true)
+    const unit = line.unitList[0]!
+    unit.serials = Array.from({ length: serial1001 }, (_, i) => ({ serialNo: `I${i}` }))
+    unit.serials1002 = Array.from({ length: serial1002 }, (_, i) => ({ serialNo: `O${i}` }))
+    Object.assign(unit.uchildren[0]!, {
+      orientationNum1001: count1001,
+      orientationNum1002: count1002,
+      number: count1001 + count1002,
+    })
+    unit.total = line.total = count1001 + count1002
+    return line
+  }
+
+  it.each([
+    ['a 换入 count off its serials', sideGoods(2, 0, 3, 0), '换入序列号个数应与商品数量相等'],
+    ['both counts off', sideGoods(2, 1, 3, 2), '换出序列号个数应与商品数量相等'],
+    ['换出 goods without 换出 serials', sideGoods(0, 0, 0, 2), '请选择序列号'],
+    // only the side that holds goods needs serial numbers
+    ['换入 goods with their serials', sideGoods(2, 0, 2, 0), '商品添加成功'],
+  ])('%s', async (_case, line, text) => {
+    const panel = await openPanel('exchangeOrder', line)
+    await add(panel)
+    expect(toasts()).toEqual([text])
+  })
+})
+
+describe('the 3000 ms guard', () => {
+  it.each(ALL_BILLS)('%s', async (bill) => {
+    vi.useFakeTimers()
+    const panel = await openPanel(bill, plainGoods())
+    await add(panel)
+    await add(panel)
+    const guarded = variantOf(bill).addGuard
+    expect(toasts()).toHaveLength(guarded ? 1 : 2)
+    vi.advanceTimersByTime(3000)
+    await add(panel)
+    expect(toasts()).toHaveLength(guarded ? 2 : 3)
+  })
+})

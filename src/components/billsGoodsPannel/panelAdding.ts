@@ -1,0 +1,164 @@
+/** The temporary price, "添加" with its checks and guard, and closing. */
+import { toNumber } from '@/common/money'
+import { getOperatorEventLimit } from '@/common/permission'
+import { emit, toast } from '@/runtime'
+import type { GoodsLine, Id, Num } from '@/store'
+import type { PanelCore } from './panelCore'
+import type { PanelQuantities } from './panelQuantities'
+import {
+  PRICE_REFUSED,
+  findBatch,
+  hasId,
+  hasUnits,
+  isBatchKept,
+  isStrictSerial,
+  priorUnitIndex,
+  serialCountMismatch,
+  sidesHoldingGoods,
+  sideSerialMismatch,
+  typedPrice,
+} from './panelRules'
+import type { PanelSelection } from './panelSelection'
+
+const ADD_GUARD_MS = 3000
+/** The temporary price needs this right where the family says so. */
+const TEMP_PRICE_RIGHT = 2878
+
+interface Helpers {
+  selection: PanelSelection
+  quantities: PanelQuantities
+  /** The record the host handed in `itemInfo`. */
+  itemInfo(): unknown
+  popclose(): void
+}
+
+export function panelAdding(
+  core: PanelCore,
+  { selection, quantities, itemInfo, popclose }: Helpers,
+) {
+  const { variant, apparel, state, lines, family } = core
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function editPrice() {
+    if (variant.tempPrice === 'none') return
+    if (variant.tempPrice === 'right2878' && !getOperatorEventLimit(TEMP_PRICE_RIGHT))
+      return toast('没有销售单中修改单价权限！', { icon: 'none' })
+    state.popupPrice = true
+  }
+
+  function confrimEdit({ price, uid }: { price: unknown; uid: Id | undefined }) {
+    const value = typedPrice(price)
+    if (value === null) return toast(PRICE_REFUSED, { icon: 'none' })
+    const id = core.lineId()
+    if (id !== undefined && uid !== undefined) {
+      lines.setGoodsUnitPrice(
+        apparel ? { id, uid, price: value, sIndex: state.sIndex } : { id, uid, price: value },
+      )
+      if (!apparel) lines.setUnitPrice?.({ id, uid })
+      lines.setListAllPrice({ id })
+      core.reread(lines)
+      state.uPrice = (apparel ? core.colour()?.price : core.unit()?.price) as Num | undefined
+      state.haschangedPrice = true
+    }
+    state.pPrice = 0
+    state.popupPrice = false
+  }
+
+  /** Whether "添加" may go on: a serial goods' count must match its quantity (which is then fixed). */
+  function checkSerialNum(): boolean {
+    const line = state.pInfo
+    if (apparel || !hasUnits(line)) return true
+    if (variant.serialCheckOn === 'sides') {
+      const text = sideSerialMismatch(line, core.unit())
+      if (text) toast(text, { icon: 'none' })
+      return !text
+    }
+    const unit = variant.serialCheckOn === 'first' ? line.unitList[0] : core.unit()
+    const count = serialCountMismatch(line, unit)
+    const first = unit?.uchildren[0]
+    if (count === null || !unit || !first) return true
+    toast('序列号个数应与商品数量相等', { icon: 'none' })
+    quantities.numberchange(count, first.name, unit.unitId)
+    return false
+  }
+
+  /** The toast that refuses a goods kept by batch and serial, or null. */
+  function missingForBatchSerial(line: GoodsLine & { id: Id }): string | null {
+    if (!isBatchKept(line) || !isStrictSerial(line)) return null
+    const uid = line.unitList[0]?.unitId
+    if (uid === undefined) return null
+    if (variant.addNeedsSerials) {
+      const sides = variant.batches === 'sides' ? sidesHoldingGoods(line) : [undefined]
+      const bare = sides.some(
+        (operType) => !(family.getbillsSerialize?.({ id: line.id, uid, operType }) ?? []).length,
+      )
+      if (bare) return '请选择序列号'
+    }
+    if (variant.addNeedsBatch && !findBatch(family.batchNumList, line.id, uid)) return '请设置批号'
+    return null
+  }
+
+  /** The panel's line back into the bill; false when a check refuses it. */
+  function addLine(): boolean {
+    const line = state.pInfo
+    if (!checkSerialNum()) return false
+    if (!hasId(line)) {
+      toast('请添加商品数量', { icon: 'none' })
+      return true
+    }
+    if (apparel) lines.splicegoodsItemSelect?.(line)
+    else {
+      const refusal = missingForBatchSerial(line)
+      if (refusal) {
+        toast(refusal, { icon: 'none' })
+        return false
+      }
+      family.splicegoodsItemSelect?.(line)
+    }
+    core.reread(lines)
+    if (toNumber(lines.getGoodsItemTotal(line.id)) > 0) {
+      toast('商品添加成功', { icon: 'none' })
+      closePanel()
+    } else toast('请添加商品数量', { icon: 'none' })
+    return true
+  }
+
+  function raiseGuardLater() {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      state.moreClicksFlag = true
+    }, ADD_GUARD_MS)
+    timers.add(timer)
+  }
+
+  function cacheAdd() {
+    if (!variant.addGuard) return void addLine()
+    if (!state.moreClicksFlag) return raiseGuardLater()
+    state.moreClicksFlag = false
+    // a refusal frees the button at once, so the operator can fix the line and tap again
+    if (addLine()) raiseGuardLater()
+    else state.moreClicksFlag = true
+  }
+
+  function closePanel() {
+    if (!state.popupGoodsItem) return
+    state.popupGoodsItem = false
+    const record = itemInfo()
+    if (variant.reselectOnClose && !state.haschangedPrice && hasUnits(record))
+      selection.unitSelect(priorUnitIndex(record))
+    selection.resetUnit()
+    popclose()
+    emit(variant.closeEvent)
+    const id = core.lineId()
+    if (id === undefined || !family.getGoodsItem(id)) return
+    const total = family.getGoodsTotal(id)
+    if (!(total !== false && total > 0)) family.spliceGoodsItemSelect({ id })
+  }
+
+  const stopTimers = () => {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  }
+
+  return { editPrice, confrimEdit, checkSerialNum, cacheAdd, closePanel, stopTimers }
+}

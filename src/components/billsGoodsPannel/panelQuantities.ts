@@ -1,0 +1,88 @@
+/** Quantity changes: plus, minus and typed, each a store step followed by a re-read. */
+import { toast } from '@/runtime'
+import type { Id } from '@/store'
+import type { PanelCore } from './panelCore'
+import { GIFT_ROW, QUANTITY_REFUSED, lacksBatch, typedQuantity } from './panelRules'
+
+type Change = 'focus' | 'typed' | 'step'
+
+export function panelQuantities(core: PanelCore) {
+  const { variant, apparel, state, lines, family } = core
+
+  /** The batch-first rule; true when it refuses the change (and disables the typed fields). */
+  function refusedForBatch(change: Change): boolean {
+    const rule = variant.quantityNeedsBatch
+    if (rule === 'none' || (rule === 'typed' && change !== 'typed')) return false
+    if (lacksBatch(state.pInfo, core.itemUnitId(), family.batchNumList)) {
+      state.disabled = true
+      toast('请先选择批号，再操作数量', { icon: 'none', duration: 2000 })
+      return true
+    }
+    state.disabled = false
+    return false
+  }
+
+  /** Totals, then the money unless a gift row or (where so ruled) a typed quantity changed. */
+  function recount(id: Id, unitKey: Id, rowKey: string, typed: boolean) {
+    const money = apparel || (rowKey !== GIFT_ROW && (!typed || variant.typedMoney))
+    if (apparel) {
+      const uid = core.itemUnitId() as Id
+      lines.setUnitTotal({ id, uid, cid: unitKey })
+      lines.setGoodsTotal({ id, uid })
+    } else {
+      lines.setUnitTotal({ id, uid: unitKey })
+      lines.setGoodsTotal({ id })
+      if (money) lines.setUnitPrice?.({ id, uid: unitKey })
+    }
+    if (money) lines.setListAllPrice({ id })
+    core.reread(lines, money)
+  }
+
+  /** Whatever the store leaves, the row shows again: a refused value gives way to the held one. */
+  function numberchange(value: unknown, rowKey: string, unitKey: Id) {
+    if (refusedForBatch('typed')) return
+    const id = core.lineId()
+    if (id === undefined) return
+    const val = typedQuantity(value)
+    if (val === null) {
+      toast(QUANTITY_REFUSED, { icon: 'none' })
+      core.reread(lines)
+      return
+    }
+    if (apparel)
+      lines.inpsetUnitListNumber({
+        id,
+        uid: core.itemUnitId() as Id,
+        cid: unitKey,
+        iType: rowKey,
+        val,
+      })
+    else lines.inpsetUnitListNumber({ id, uid: unitKey, iType: rowKey, val })
+    recount(id, unitKey, rowKey, true)
+  }
+
+  function step(type: '+' | '-', unitKey: Id, rowKey: string) {
+    if (refusedForBatch('step')) return
+    const id = core.lineId()
+    if (id === undefined) return
+    if (apparel)
+      lines.setUnitListNumber({
+        id,
+        uid: core.itemUnitId() as Id,
+        cid: unitKey,
+        type,
+        iType: rowKey,
+      })
+    else lines.setUnitListNumber({ id, uid: unitKey, type, iType: rowKey })
+    recount(id, unitKey, rowKey, false)
+  }
+
+  return {
+    batchverify: () => void refusedForBatch('focus'),
+    numberchange,
+    addCount: (unitKey: Id, rowKey: string) => step('+', unitKey, rowKey),
+    subCount: (unitKey: Id, rowKey: string) => step('-', unitKey, rowKey),
+  }
+}
+
+export type PanelQuantities = ReturnType<typeof panelQuantities>

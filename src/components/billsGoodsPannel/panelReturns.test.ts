@@ -1,0 +1,245 @@
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { emit, navigateTo, toast } from '@/runtime'
+import type { BatchRecord, SerialRecord } from '@/store'
+import {
+  ALL_BILLS,
+  batchGoods,
+  openPanel,
+  plainGoods,
+  serialGoods,
+  type OpenPanel,
+} from './panelFixtures.testutil'
+import { variantOf } from './variants'
+
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+
+beforeEach(() => vi.clearAllMocks())
+
+const family = (panel: OpenPanel) =>
+  panel.family as unknown as {
+    batchNumList: BatchRecord[]
+    getbatchNumSelect(record: BatchRecord): void
+    billsSerialize(change: { id: number; uid: number; red: SerialRecord[] }): void
+  }
+async function addBatch(panel: OpenPanel, record: BatchRecord) {
+  family(panel).getbatchNumSelect(record)
+  await flushPromises()
+}
+const opened = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
+const mainRow = (panel: OpenPanel, unit = 0) => panel.line()!.unitList[unit]!.uchildren[0]!
+
+const R = '/pages/tabbar/repertory'
+const S = '/pages/tabbar/sales'
+const batchPages: Record<string, string> = {
+  repertory: `${R}/purchaseMan/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
+  sales: `${S}/purchaseMan/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
+  retsalesReceipt: `${R}/retsalesReceipt/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
+  salesOrder: `${S}/salesOrder/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
+  purchOrder: `${R}/purchOrder/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
+  retail: `${S}/retail/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
+  requisition: `${R}/requisition/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
+  InventoryList: `${R}/InventoryList/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
+  exchangeOrder: `${S}/salesExchangeOrder/purchase/batchDetailsEnter?usefulLifeDay=365&id=1&unitId=11`,
+  getGiftSheet: `${R}/getGiftSheet/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
+  pickingList: `${R}/pickingList/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
+  reportLoss: `${R}/reportLoss/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
+  returnForm: `${R}/returnForm/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
+  overfillBill: `${R}/overfillBill/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
+  InboundOrder: `${R}/InboundOrder/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
+  outboundOrder: `${R}/outboundOrder/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
+  giftOrder: `${R}/giftOrder/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
+  selfStoreDelivery: `${R}/selfStoreDelivery/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
+  returnofSale: `${S}/returnofSale/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
+}
+
+describe('batch page', () => {
+  it.each(ALL_BILLS)('%s opens its family batch page for the shown unit', async (bill) => {
+    const panel = await openPanel(bill, batchGoods())
+    await panel.click('[data-test=batch]')
+    expect(opened()).toEqual([batchPages[bill]])
+  })
+
+  it('opens the 换出 batch picker on the line 换出 warehouse, values encoded', async () => {
+    const panel = await openPanel('exchangeOrder', batchGoods(false, { storehouseExtId: 'A&B' }))
+    await panel.click('[data-test=side-1002]')
+    await panel.click('[data-test=batch]')
+    expect(opened()).toEqual([
+      `${S}/salesExchangeOrder/purchase/batchDetails?storeHomeId=A%26B&id=1&unitId=11`,
+    ])
+  })
+})
+
+describe('serial page', () => {
+  it.each(ALL_BILLS)('%s opens its serial page for the first unit', async (bill) => {
+    const panel = await openPanel(bill, serialGoods(3))
+    await panel.click('[data-test=serial]')
+    const page = bill === 'exchangeOrder' ? 'serializeListEnter' : 'serializeList'
+    const dir = batchPages[bill]!.replace(/\/batchDetails.*$/, '')
+    const transfer = bill === 'selfStoreDelivery' ? '&iStransferOrder=false' : ''
+    expect(opened()).toEqual([`${dir}/${page}?id=1&uid=11${transfer}`])
+  })
+
+  it('tells the delivery serial page that the line came from a transfer order', async () => {
+    const panel = await openPanel('selfStoreDelivery', serialGoods(3), {
+      props: { iStransferOrder: true },
+    })
+    await panel.click('[data-test=serial]')
+    expect(opened()[0]).toMatch(/iStransferOrder=true$/)
+  })
+
+  it.each(ALL_BILLS)('%s takes no serial numbers on a second unit', async (bill) => {
+    const panel = await openPanel(bill, serialGoods(3))
+    await panel.click('[data-test=unit]', 1)
+    await panel.click('[data-test=serial]')
+    expect(navigateTo).not.toHaveBeenCalled()
+    const warned = variantOf(bill).auxiliaryToast
+    expect(vi.mocked(toast).mock.calls).toEqual(
+      warned ? [['辅助单位商品不支持序列号', { icon: 'none', duration: 2000 }]] : [],
+    )
+  })
+
+  const batchFirst = ALL_BILLS.filter((bill) => variantOf(bill).serialsNeedBatch)
+
+  it.each(batchFirst)('%s wants a batch of this unit before serial numbers', async (bill) => {
+    const panel = await openPanel(bill, batchGoods(true))
+    await addBatch(panel, { id: 1, unitId: 12, quantity: 1, operType: 1001 })
+    await panel.click('[data-test=serial]')
+    expect(toast).toHaveBeenCalledWith('请先选择批号，再选择序列号！', {
+      icon: 'none',
+      duration: 1000,
+    })
+    expect(navigateTo).not.toHaveBeenCalled()
+    await addBatch(panel, { id: 1, unitId: 11, quantity: 1, operType: 1001 })
+    await panel.click('[data-test=serial]')
+    expect(navigateTo).toHaveBeenCalledOnce()
+  })
+
+  it.each(ALL_BILLS.filter((bill) => !variantOf(bill).serialsNeedBatch))(
+    '%s opens the serial page of a batch goods at once',
+    async (bill) => {
+      const panel = await openPanel(bill, batchGoods(true))
+      await panel.click('[data-test=serial]')
+      expect(navigateTo).toHaveBeenCalledOnce()
+    },
+  )
+})
+
+describe('a batch chosen', () => {
+  it.each(ALL_BILLS)('%s takes the figure product 2 × 3 × 4 × 5 as the quantity', async (bill) => {
+    const panel = await openPanel(bill, batchGoods())
+    const figures = { figureColor: 2, figureHeight: 3, figureLength: 4, figureWidth: 5 }
+    await addBatch(panel, { id: 1, unitId: 11, operType: 1001, ...figures })
+    const row = mainRow(panel)
+    expect(Number(bill === 'exchangeOrder' ? row.orientationNum1001 : row.number)).toBe(120)
+    expect(panel.wrapper.get('[data-test=total]').text()).toBe('总计（120件）')
+  })
+
+  it.each(ALL_BILLS)('%s: a record with a stock quantity of 7', async (bill) => {
+    const panel = await openPanel(bill, batchGoods())
+    await addBatch(panel, { id: 1, unitId: 11, quantity: 7, operType: 1002 })
+    const row = mainRow(panel)
+    const { batches } = variantOf(bill)
+    // an entered batch brings no quantity: the operator's stays
+    if (batches === 'entered') expect(row.number).toBe(0)
+    else expect(Number(batches === 'sides' ? row.orientationNum1002 : row.number)).toBe(7)
+  })
+
+  it('leaves the quantity for a record of another unit, and a closed panel alone', async () => {
+    const panel = await openPanel('sales', batchGoods())
+    await addBatch(panel, { id: 1, unitId: 12, quantity: 7 })
+    expect(mainRow(panel).number).toBe(0)
+    await panel.click('[data-test=plus]')
+    await panel.close()
+    await addBatch(panel, { id: 1, unitId: 11, quantity: 7 })
+    expect(mainRow(panel).number).toBe(1)
+  })
+
+  it.each([
+    ['repertory', '8.00'],
+    ['purchOrder', '8.00'],
+    ['requisition', '8.00'],
+    ['getGiftSheet', '7.00'],
+    ['InboundOrder', '7.00'],
+    ['returnofSale', '10.00'],
+    ['sales', '10.00'],
+    ['pickingList', '10.00'],
+  ])('%s prices the unit at %s after a batch', async (bill, price) => {
+    const panel = await openPanel(bill, batchGoods())
+    await addBatch(panel, {
+      id: 1,
+      unitId: 11,
+      figureColor: 1,
+      figureHeight: 1,
+      figureLength: 1,
+      figureWidth: 2,
+    })
+    expect(Number(panel.line()!.unitList[0]!.price)).toBe(Number(price))
+  })
+
+  it.each(['outboundOrder', 'giftOrder'])(
+    '%s puts the batch price, per base unit, on the first row of the unit shown',
+    async (bill) => {
+      const panel = await openPanel(bill, batchGoods())
+      await panel.click('[data-test=unit]', 1)
+      await addBatch(panel, { id: 1, unitId: 12, price: 10, quantity: 1 })
+      expect(mainRow(panel, 1).price).toBe(120)
+      await panel.click('[data-test=unit]', 0)
+      expect(mainRow(panel, 0).price).toBe(10)
+    },
+  )
+})
+
+describe('serial numbers handed back', () => {
+  const handBack = (panel: OpenPanel, bill: string, count: number, uid = 11) => {
+    const red = Array.from({ length: count }, (_, i) => ({ serialNo: `S${i}` }))
+    family(panel).billsSerialize({ id: 1, uid, red })
+    emit(variantOf(bill).serialBackEvent)
+  }
+
+  it.each(ALL_BILLS)('%s recounts the line', async (bill) => {
+    const panel = await openPanel(bill, serialGoods(0))
+    handBack(panel, bill, 2)
+    await flushPromises()
+    expect(panel.wrapper.get('[data-test=total]').text()).toBe('总计（2件）')
+    expect(panel.line()!.total).toBe(2)
+  })
+
+  it('reprices the unit at the shown price and shows the money', async () => {
+    const panel = await openPanel('sales', serialGoods(0))
+    handBack(panel, 'sales', 2)
+    await flushPromises()
+    expect(panel.wrapper.get('[data-test=money]').text()).toBe('￥20.00')
+  })
+
+  it.each(['getGiftSheet', 'InboundOrder'])(
+    '%s prices the unit at its average price',
+    async (bill) => {
+      const panel = await openPanel(bill, serialGoods(0))
+      handBack(panel, bill, 1)
+      expect(panel.line()!.unitList[0]!.price).toBe('7.00')
+    },
+  )
+
+  it('keeps the stock-out batch price of a batch chosen before the panel opened', async () => {
+    const panel = await openPanel('outboundOrder', batchGoods(true), {
+      batches: [{ id: 1, unitId: 11, price: 9, quantity: 1 }],
+    })
+    handBack(panel, 'outboundOrder', 1)
+    expect(panel.line()!.unitList[0]!.price).toBe('9.00')
+  })
+
+  it('ignores another family event and an event without a line', async () => {
+    const panel = await openPanel('sales', serialGoods(0))
+    family(panel).billsSerialize({ id: 1, uid: 11, red: [{ serialNo: 'X' }] })
+    emit('retailSerializeBack')
+    expect(panel.line()!.total).toBe(0)
+    const empty = await openPanel('sales', plainGoods(), { notInStore: true })
+    expect(() => emit('salesSerializeBack')).not.toThrow()
+    expect(empty.wrapper.get('[data-test=total]').text()).toBe('总计（0件）')
+  })
+})
