@@ -1,4 +1,5 @@
 import { isDefinedLineList } from './lineList'
+import type { LineListMembers } from './members'
 import { useColorLines } from './namespaces/color'
 import { useExchangeOrderLines } from './namespaces/exchangeOrder'
 import { useGiftOrderLines } from './namespaces/giftOrder'
@@ -24,6 +25,8 @@ export { usePdaPickingStore } from './pdaPicking'
 export type { PickedEntry, SealingGroup } from './pdaPicking'
 export { blankStoredPasswords, readStoredUserAccount } from './userAccount'
 export type { LineRules } from './lineList'
+export type { LineListMembers } from './members'
+export { isApparelMode } from './apparelMode'
 export type * from './types'
 
 /** Every line list by namespace; the root list has the empty name. */
@@ -51,10 +54,21 @@ const lineLists = {
 export type LineNamespace = keyof typeof lineLists
 export type LineListStore<N extends LineNamespace> = ReturnType<(typeof lineLists)[N]>
 
-/** A namespace's line list: `lines('')` the root's, `lines('color')` the apparel list. */
-export function lines<N extends LineNamespace>(namespace: N): LineListStore<N> {
+type IsUnion<T, All = T> = T extends unknown ? ([All] extends [T] ? false : true) : never
+
+/** One namespace's own store; the shared members when the namespace is one of several. */
+export type LineListOf<N extends LineNamespace> =
+  true extends IsUnion<N> ? LineListMembers : LineListStore<N>
+
+/**
+ * A namespace's line list: `lines('')` the root's, `lines('color')` the apparel list, each with
+ * all its members; `lines(namespace)` with a namespace known only at run time the shared ones.
+ */
+export function lines<N extends LineNamespace>(namespace: N): LineListOf<N> {
   if (!isLineNamespace(namespace)) throw new Error(`no line list "${namespace}"`)
-  return lineLists[namespace]() as LineListStore<N>
+  // every list has the shared members; the compiler checks it here
+  const store: LineListMembers = lineLists[namespace]()
+  return store as LineListOf<N>
 }
 
 export function isLineNamespace(name: unknown): name is LineNamespace {

@@ -40,8 +40,8 @@ describe('the line-list registry', () => {
   })
 
   it.each(namespaces)('keeps the lines of "%s" apart from every other namespace', (namespace) => {
-    lines(namespace as '').pushGoodsItemSelect(simpleGoods(1))
-    const holding = namespaces.filter((other) => lines(other as '').goodsItemSelect.length > 0)
+    lines(namespace).pushGoodsItemSelect(simpleGoods(1))
+    const holding = namespaces.filter((other) => lines(other).goodsItemSelect.length > 0)
     expect(holding).toEqual([namespace])
   })
 

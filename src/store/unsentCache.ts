@@ -1,8 +1,11 @@
 import { toRaw } from 'vue'
 import { emit, getValueSync, setValueSync, StorageKey } from '@/runtime'
+import { isApparelMode } from './apparelMode'
 import { isLineNamespace, lines, type LineNamespace } from './index'
 import { cloneData } from './lines/rows'
 import type { DraftCacheRecord } from './types'
+
+export { isApparelMode }
 
 declare module '@/runtime/events' {
   interface AppEvents {
@@ -66,13 +69,6 @@ export function sessionOwner(): Owner {
     customerId: text(record.customerId),
     operatorId: text((user as Record<string, unknown>).id),
   }
-}
-
-/** Apparel mode (`fz` of the login result): every family keeps its lines in `color`. */
-export function isApparelMode(): boolean {
-  const login = getValueSync<Record<string, unknown>>(StorageKey.loginReuslt)
-  const fz = login && typeof login === 'object' ? login.fz : undefined
-  return fz === true || fz === 1 || fz === '1'
 }
 
 /** `YYYY-MM-DD HH:mm:ss`, local time. */
@@ -156,5 +152,5 @@ export function openUnsentCache(doc: unknown, cacheKey: unknown, apparel = isApp
 /** Hands the snapshot's header to the entry screen and its lines to the namespace. */
 export function restoreUnsentBill(record: DraftCacheRecord, namespace: LineNamespace) {
   emit('hanCache', record)
-  lines(namespace).setgoodsItemSelect(cloneData(record.goodsArr) as never)
+  lines(namespace).setgoodsItemSelect(cloneData(record.goodsArr))
 }

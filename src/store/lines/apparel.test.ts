@@ -76,15 +76,25 @@ describe('apparel counts', () => {
     expect(toast).toHaveBeenCalledWith(text, { icon: 'none' })
   })
 
-  it('empty the cell and its side count on a typed 0, and refuse a negative one', () => {
+  it.each([
+    ['2.50', '2.50', false],
+    ['0.00', 0, true],
+    ['-1', 0, true],
+    [-0.5, 0, true],
+    ['abc', 3, true],
+    ['', 3, true],
+  ])('take a typed %o on a cell of 3 as %o (toast: %o)', (val, after, toasts) => {
     const { store, cellAt } = apparel(
-      colour(5, [cell(1, { number: 3, orientationNum1001: 3, orientationNum1002: 0 })]),
+      colour(5, [
+        cell(1, { number: 3, orientationNum1001: 3, orientationNum1002: 0, dprice: '9.00' }),
+      ]),
     )
-    store.inpsetUnitListNumber({ ...at('S1'), val: '-1' })
-    expect(cellAt(0).number).toBe(3)
-    store.inpsetUnitListNumber({ ...at('S1'), val: '0.00' })
-    expect(cellAt(0)).toMatchObject({ number: 0, orientationNum1001: 0 })
-    expect(toast).toHaveBeenCalledTimes(2)
+    store.inpsetUnitListNumber({ ...at('S1'), val })
+    expect(cellAt(0)).toMatchObject({ number: after, orientationNum1001: after })
+    if (toasts) expect(toast).toHaveBeenCalledWith('商品数量已经不能再减了', { icon: 'none' })
+    else expect(toast).not.toHaveBeenCalled()
+    // only a value taken applies the rate-100 price
+    expect(cellAt(0).dprice).toBe(after === 3 ? '9.00' : '10.00')
   })
 
   it('keep colour totals per colour and the line total over colours', () => {
@@ -116,6 +126,21 @@ describe('apparel prices', () => {
       dprice: '6.17',
       taxPrice: '6.17',
     })
+  })
+
+  it.each([
+    ['5', 3, 78],
+    [5, undefined, 0],
+    [7, 3, undefined],
+  ])('value colour %o of a unit holding %o at %o', (cid, total, uprice) => {
+    const { store } = apparel(
+      colour(5, [cell(1, { number: 2 }), cell(2, { price: '4.00', number: '1.50' })]),
+      colour(6, [cell(1, { number: 9 })]),
+    )
+    const unit = store.getGoodsItem(1)!.unitList[0]!
+    unit.total = total
+    store.setUnitPrice({ id: 1, uid: 11, cid })
+    expect(unit.uprice).toBe(uprice)
   })
 
   it('keep the tax price in step with the whole-bill discount', () => {

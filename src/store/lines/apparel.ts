@@ -8,7 +8,7 @@ import { apparelQueries, cellsOf } from './apparelQueries'
 import { lineBasics } from './basics'
 import { QUANTITY_REFUSED, typedValue, typeQuantity } from './changes'
 import { sideOf } from './exchange'
-import { rowPricing } from './pricing'
+import { rowPricing, unitAmount } from './pricing'
 import { sumOf } from './quantities'
 import {
   DEFAULT_ROW,
@@ -83,13 +83,13 @@ export function apparelMembers(context: LineContext<ColorLine>) {
     }
   }
 
-  /** A typed 0 empties the cell, its side count too; a negative or unreadable one is refused. */
+  /** A typed 0 or less empties the cell, its side count too; a non-number is refused. */
   function inpsetUnitListNumber(typed: CellAddress & { iType: string; val: Num }) {
     const cell = cellOf(typed, typed.iType)
     if (!cell || guarded(cell)) return
-    if (!isNumeric(typed.val) || toNumber(typed.val) < 0)
-      return toast(QUANTITY_REFUSED, { icon: 'none' })
-    const empty = toNumber(typed.val) === 0
+    if (!isNumeric(typed.val)) return toast(QUANTITY_REFUSED, { icon: 'none' })
+    // quantities never go negative: a typed value below 0 lands on 0 as a typed 0 does
+    const empty = toNumber(typed.val) <= 0
     cell.number = empty ? 0 : typed.val
     if (holdsSides(cell)) cell[countOn(exchangeOpeType.value)] = cell.number
     undiscountedCell(cell)
@@ -219,6 +219,13 @@ export function apparelMembers(context: LineContext<ColorLine>) {
     if (colour) colour.total = sumOf(colour.schildren, (cell) => cell.number)
   }
 
+  /** The unit's `uprice` from the cells of one colour. */
+  function setUnitPrice(address: CellAddress) {
+    const unit = findUnit(lineOf(address.id), address.uid)
+    const colour = unit?.uchildren.find((held) => sameKey(held.colorId, address.cid))
+    if (unit && colour) unit.uprice = unitAmount(colour.schildren, unit.total)
+  }
+
   function setGoodsTotal({ id }: { id: Id; uid?: Id }) {
     const line = lineOf(id)
     if (line) line.total = queries.getGoodsNum(id)
@@ -249,6 +256,7 @@ export function apparelMembers(context: LineContext<ColorLine>) {
     goodsIsTopBottom,
     exchangeOrderSpliceGoods,
     setUnitTotal,
+    setUnitPrice,
     setGoodsTotal,
     setListAllPrice,
   }

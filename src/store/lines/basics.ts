@@ -1,10 +1,10 @@
 import { toNumber } from '@/common/money'
 import type { LineContext } from '../lineList'
-import type { Id } from '../types'
+import type { Id, Num } from '../types'
 
 interface Keyed {
   id: Id
-  total?: unknown
+  total?: Num
 }
 
 /** Members that only add, find, replace and drop whole lines: the same for every line shape. */

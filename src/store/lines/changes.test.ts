@@ -188,6 +188,13 @@ describe('a unit price from the goods panel', () => {
     store.setGoodsUnitPrice({ id: 1, uid: 11, price: 'abc' })
     expect(main().price).toBe('10.00')
   })
+
+  it('values the unit without its gift row', () => {
+    const { store, unit } = bill('', { number: 2 }, { price: '1.00', number: 3 })
+    unit().total = 5
+    store.setUnitPrice({ id: 1, uid: 11 })
+    expect(unit().uprice).toBe(100)
+  })
 })
 
 describe('lines, remarks and the row editor', () => {

@@ -2,7 +2,7 @@ import { isNumeric, roundTo, toNumber } from '@/common/money'
 import { toast } from '@/runtime'
 import type { LineContext } from '../lineList'
 import type { Id, Num, PriceRow } from '../types'
-import { rowPricing } from './pricing'
+import { rowPricing, unitAmount } from './pricing'
 import {
   GIFT_ROW,
   DEFAULT_ROW,
@@ -152,14 +152,11 @@ export function lineChanges(context: LineContext) {
     }
   }
 
-  /** `uprice`: no screen shows it and no request sends it; kept as the system computes it. */
   function setUnitPrice({ id, uid }: { id: Id; uid: Id }) {
     const unit = findUnit(lineOf(id), uid)
     if (!unit) return
-    const listMoney = unit.uchildren
-      .filter((row) => row.name !== GIFT_ROW)
-      .reduce((sum, row) => sum + toNumber(row.price) * toNumber(row.number), 0)
-    unit.uprice = listMoney * toNumber(unit.total)
+    const priced = unit.uchildren.filter((row) => row.name !== GIFT_ROW)
+    unit.uprice = unitAmount(priced, unit.total)
   }
 
   return {

@@ -178,6 +178,7 @@ export function exchangeMembers(context: LineContext) {
     if (!line || !unit || !isNumeric(price)) return
     const unitPrice = roundTo(price, places())
     const side = exchangeOpeType.value
+    // the line's money holds the unit price until the callers' `setListAllPrice` that follows
     line.price = unitPrice
     if (side === 1001) unit.price = unit.costPrice = unitPrice
     else unit.price1002 = unitPrice

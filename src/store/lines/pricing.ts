@@ -1,3 +1,4 @@
+import { toNumber } from '@/common/money'
 import type { LineRules } from '../lineList'
 import type { Num } from '../types'
 import { taxPriceOf, undiscounted } from './rows'
@@ -39,4 +40,13 @@ export function rowPricing({
   }
 
   return { keepsTax, refreshTax, putDprice, applyUndiscounted }
+}
+
+/**
+ * A unit's `uprice`: the rows' money at list price times the unit's total. No screen shows it and
+ * no request sends it; kept as the system computes it.
+ */
+export function unitAmount(rows: readonly { price: Num; number: Num }[], total: unknown): number {
+  const money = rows.reduce((sum, row) => sum + toNumber(row.price) * toNumber(row.number), 0)
+  return money * toNumber(total)
 }
