@@ -1,0 +1,76 @@
+/** The checks a bill passes before it is sent, and the one runner that applies them in order. */
+import { toNumber } from '@/common/money'
+import type { Num } from '@/store'
+import type { DetailRow } from './postBody'
+
+/** What the checks see of the bill the operator asked to send. */
+export interface BillDraft {
+  kind: 'draft' | 'post'
+  /** Lines with a quantity, as shown. */
+  lineCount: number
+  date: string
+  wipeZero: Num
+  /** The bill total `allPrice`. */
+  total: Num
+  details: readonly DetailRow[]
+  /** The saved bill the screen re-opened; null for a bill entered here. */
+  saved: Record<string, unknown> | null
+  againPosting: number
+  /** The operator may change drafts made by other operators. */
+  mayChangeOthersDrafts: boolean
+  company: { multiLevelReview: boolean; openingDone: boolean }
+}
+
+/** The system's message: a toast text, or a modal without cancel. */
+export type Refusal = string | { modal: string }
+
+/** The refusal when the bill may not be sent yet; null when it may. */
+export type Check = (bill: BillDraft) => Refusal | null | Promise<Refusal | null>
+
+export async function firstFailure(
+  checks: readonly Check[],
+  bill: BillDraft,
+): Promise<Refusal | null> {
+  for (const check of checks) {
+    const refusal = await check(bill)
+    if (refusal) return refusal
+  }
+  return null
+}
+
+/** Another operator's saved draft needs the right to change it; a re-post does not. */
+export const ownDraftOnly: Check = (bill) =>
+  !bill.mayChangeOthersDrafts &&
+  bill.saved !== null &&
+  bill.saved.isBelongSelf !== true &&
+  bill.againPosting === 0
+    ? '没有修改草稿权限,请联系管理员'
+    : null
+
+export const needsLines: Check = (bill) => (bill.lineCount === 0 ? '请添加商品信息' : null)
+
+export const needsDate: Check = (bill) => (bill.date ? null : '请选择录单日期')
+
+/** From 0 up to and including the bill total. */
+export const wipeZeroInRange: Check = (bill) => {
+  const wipeZero = toNumber(bill.wipeZero)
+  return wipeZero > toNumber(bill.total) || wipeZero < 0
+    ? '抹零金额不能大于单据总金额且不能为负数'
+    : null
+}
+
+/** A unit or gift row added to a goods pulled from an order has no order line behind it. */
+export const pulledUnitsHaveOrders: Check = (bill) =>
+  bill.details.some((detail) => detail.isOperateTransferOrder === 1 && !detail.orderDetailId)
+    ? '调订单商品不能新增单位'
+    : null
+
+export const noMultiLevelReview: Check = (bill) =>
+  bill.company.multiLevelReview
+    ? { modal: '此单据需要多级审核才能过账！请保存草稿，在电脑端审核过账！' }
+    : null
+
+export const openingBalancesDone: Check = (bill) =>
+  bill.company.openingDone
+    ? null
+    : { modal: "期初建账未完成，请到期初建账。进行'开账 '处理，再过账！" }

@@ -1,0 +1,69 @@
+/** The header of the bill on the entry screen and the rows its pickers offer. */
+import { computed, reactive, shallowRef } from 'vue'
+import { isoDate } from '@/common/dateTime'
+import type { Id, SavedBill } from '@/api/types'
+import type { Num } from '@/store'
+import type { BillFamily } from '../family'
+import { idText } from '../ids'
+
+/** A picker row; the draft placeholder and the stand-in row are flagged, whatever their id. */
+export interface PickerRow {
+  id: Id
+  name: string
+  selfId?: Id
+  balance?: unknown
+  placeholder?: boolean
+  /** Shown before the list arrived; never sent or remembered as a choice. */
+  standIn?: boolean
+  [field: string]: unknown
+}
+
+export type PickerName = 'eIndex' | 'cIndex' | 'pIndex' | 'bIndex'
+
+/** Shown in the purchaser picker until the staff list is in. */
+export const staffStandIn = (): PickerRow => ({ id: '', name: '暂无销售员', standIn: true })
+
+export function useBillState(family: BillFamily) {
+  const header = reactive({
+    supplier: { id: '' as Id, name: '', balance: '' },
+    indexMan: { eIndex: -1, cIndex: -1, pIndex: -1, bIndex: -1 } as Record<PickerName, number>,
+    time: isoDate(),
+    billRemark: '',
+    billsDiscount: 100 as Num,
+    notPrice: 0 as Num,
+    realPrice: 0 as Num,
+    billNumber: '',
+    billId: '' as Id,
+    auditingMan: '',
+    isAdd: true,
+    isAgainPosting: 0,
+    /** Lines were pulled from orders (or a re-opened bill holds such lines). */
+    pulledOrders: false,
+  })
+  const lists = reactive({
+    entrepot: [] as PickerRow[],
+    closeAccount: [] as PickerRow[],
+    purchase: [staffStandIn()] as PickerRow[],
+    branch: [] as PickerRow[],
+  })
+  /** The saved bill the screen re-opened; printing and the draft right read it. */
+  const saved = shallowRef<SavedBill | null>(null)
+
+  const rowOf = (rows: PickerRow[], index: number) => rows[index]
+  const chosen = computed(() => ({
+    storehouseId: idText(rowOf(lists.entrepot, header.indexMan.eIndex)?.id),
+    accountId: idText(rowOf(lists.closeAccount, header.indexMan.cIndex)?.id),
+    personId: idText(rowOf(lists.purchase, header.indexMan.pIndex)?.id),
+    branchId: idText(rowOf(lists.branch, header.indexMan.bIndex)?.id),
+  }))
+
+  return { family, header, lists, saved, chosen }
+}
+
+export type BillState = ReturnType<typeof useBillState>
+
+/** What the entry screen shows the screens above it (`currentPages()`). */
+export interface BillEntryExpose {
+  header: BillState['header']
+  lists: BillState['lists']
+}

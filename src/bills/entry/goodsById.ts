@@ -1,0 +1,97 @@
+/** A goods given by id (from a report), added to a new bill as one piece. */
+import type { Fields } from '@/api/types'
+import { roundTo, toNumber } from '@/common/money'
+import type { ColorLine, ColorRow, GoodsLine, SerialRecord, UnitLine } from '@/store'
+import { sameId } from '../ids'
+import { GIFT_ROW } from '../postBody'
+
+export interface GoodsByIdOptions {
+  storehouseId: string
+  decimals: number
+  apparel: boolean
+}
+
+/** The unit `selectUnitId` names, or the first unit when it names none. */
+export function chosenUnitIndex(goods: Fields): number {
+  const units: Fields[] = Array.isArray(goods.units) ? goods.units : []
+  if (goods.selectUnitId === '' || goods.selectUnitId === undefined) return units.length ? 0 : -1
+  return units.findIndex((unit) => sameId(unit.unitId, goods.selectUnitId))
+}
+
+/** The colour and size counted: the first of the unit when both ids are 0. */
+function chosenCell(unit: UnitLine<ColorRow>, goods: Fields) {
+  const first = toNumber(goods.selectColorId) === 0 && toNumber(goods.selectSizeId) === 0
+  const colour = first
+    ? unit.uchildren[0]
+    : unit.uchildren.find((item) => sameId(item.colorId, goods.selectColorId))
+  const cell = first
+    ? colour?.schildren[0]
+    : colour?.schildren.find((item) => sameId(item.sizeId, goods.selectSizeId))
+  return { colour, cell }
+}
+
+/** A new line of quantity 1 on the chosen unit (and colour and size in apparel mode). */
+export function lineOfGoods(goods: Fields, { storehouseId, decimals, apparel }: GoodsByIdOptions) {
+  const unitList = (Array.isArray(goods.units) ? goods.units : []) as UnitLine[]
+  const line = {
+    name: goods.name,
+    imagine: goods.image,
+    standard: goods.standard,
+    id: goods.id,
+    goodsSn: goods.codeName,
+    remark: '',
+    factoryPrice: goods.price,
+    levels: goods.levels,
+    total: 0,
+    strictSerial: goods.strictSerial,
+    price: 0,
+    storeHomeId: storehouseId,
+    isTopBottom: false,
+    unitList,
+  } as GoodsLine
+  const chosen = unitList[chosenUnitIndex(goods)]
+  const cost = (unit: UnitLine | UnitLine<ColorRow>) => roundTo(unit.costPrice, decimals)
+  if (apparel) {
+    for (const unit of unitList as unknown as UnitLine<ColorRow>[]) {
+      unit.remark = ''
+      for (const colour of unit.uchildren) {
+        Object.assign(colour, { total: 0, price: cost(unit) })
+        for (const cell of colour.schildren)
+          Object.assign(cell, { number: 0, dRate: 100, price: cost(unit), dprice: cost(unit) })
+      }
+    }
+    const { colour, cell } = chosen
+      ? chosenCell(chosen as unknown as UnitLine<ColorRow>, goods)
+      : {}
+    if (colour && cell) {
+      colour.total = 1
+      cell.number = 1
+    }
+    return line as unknown as ColorLine
+  }
+  for (const unit of unitList) {
+    unit.remark = ''
+    for (const row of unit.uchildren) {
+      const price = row.name === GIFT_ROW ? 0 : cost(unit)
+      Object.assign(row, { number: 0, dRate: 100, price, dprice: price })
+    }
+  }
+  if (chosen) {
+    chosen.total = 1
+    const first = chosen.uchildren[0]
+    if (first) first.number = 1
+    const serials = serialsOf(goods)
+    if (serials.length) {
+      chosen.serials = serials
+      if (first) first.number = serials.length
+    }
+  }
+  return line
+}
+
+/** A serial goods brings the first serial number of the reply. */
+function serialsOf(goods: Fields): SerialRecord[] {
+  const first = Array.isArray(goods.serials) ? goods.serials[0] : undefined
+  if (toNumber(goods.strictSerial) !== 1 || !first) return []
+  return [{ serialNo: first.serialNo, memo: first.memo }]
+}

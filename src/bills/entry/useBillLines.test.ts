@@ -1,0 +1,113 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { modal, toast } from '@/runtime'
+import { lines, useRootStore, type GoodsLine } from '@/store'
+import { purchase } from '../families/purchase'
+import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { storeLogin } from '../testing.testutil'
+import { useBillState } from './billState'
+import { useBillLines } from './useBillLines'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+  modal: vi.fn(() => Promise.resolve(true)),
+}))
+
+const OUT_OF_RANGE = '折率不能大于100或小于等于0'
+
+function entry() {
+  const state = useBillState(purchase)
+  lines('').setgoodsItemSelect([
+    goodsLine(1, [unitLine(11, [priceRow('默认', 2), priceRow('赠送', 1)])]),
+    goodsLine(2, [unitLine(21, [priceRow('默认', 1, { price: 0, dprice: 0, dRate: 50 })])]),
+  ])
+  return { state, billLines: useBillLines(state) }
+}
+const rowsOf = (id: number) =>
+  (lines('').getGoodsItem(id) as GoodsLine).unitList.flatMap((unit) => unit.uchildren)
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  storeLogin()
+})
+
+describe('the whole-bill discount', () => {
+  it.each<[string, unknown, string, boolean]>([
+    ['above 100', 120, '100.00', true],
+    ['negative', -5, '100.00', true],
+    ['0', 0, '100.00', true],
+    ['empty', '', '100.00', false],
+    ['95.5', 95.5, '95.50', false],
+  ])('%s is applied as %s to every row', (_, typed, applied, warned) => {
+    const { state, billLines } = entry()
+    state.header.billsDiscount = typed as number
+    billLines.leavDiccount()
+    expect(state.header.billsDiscount).toBe(applied)
+    for (const row of [...rowsOf(1), ...rowsOf(2)]) expect(row.dRate).toBe(applied)
+    expect(rowsOf(1)[0]!.dprice).toBe(((10 * Number(applied)) / 100).toFixed(2))
+    expect(vi.mocked(toast).mock.calls).toEqual(warned ? [[OUT_OF_RANGE]] : [])
+  })
+
+  it('rounds the rate to the operator places', () => {
+    const { state, billLines } = entry()
+    useRootStore().setDecimals(3)
+    state.header.billsDiscount = 90
+    billLines.leavDiccount()
+    expect(state.header.billsDiscount).toBe('90.000')
+  })
+})
+
+describe('the row dialog', () => {
+  it('turns a rate into a discounted price and back', () => {
+    const { billLines } = entry()
+    billLines.watchRate(1, '85', 2, '默认', 11)
+    expect(rowsOf(1)[0]).toMatchObject({ dRate: 85, dprice: '8.50' })
+    billLines.watchRate(1, '8', 3, '默认', 11)
+    expect(rowsOf(1)[0]).toMatchObject({ dRate: '80.00', dprice: 8 })
+  })
+
+  it.each([
+    ['an empty field', ''],
+    ['a quantity of 0', 0],
+  ])('changes nothing for %s', (_, value) => {
+    const { billLines } = entry()
+    billLines.watchRate(1, value, 4, '默认', 11)
+    expect(rowsOf(1)[0]!.number).toBe(2)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('refuses a negative quantity', () => {
+    const { billLines } = entry()
+    billLines.watchRate(1, '-3', 4, '默认', 11)
+    expect(rowsOf(1)[0]!.number).toBe(2)
+    expect(toast).toHaveBeenCalledWith('商品数量已经不能再减了')
+  })
+
+  it('leaves the rate of a row priced 0 when a discounted price is typed', () => {
+    const { billLines } = entry()
+    billLines.watchRate(2, '3', 3, '默认', 21)
+    expect(rowsOf(2)[0]).toMatchObject({ dRate: 50, dprice: 3 })
+  })
+
+  it.each([
+    [1, '', '请填写单价'],
+    [2, '', '请填写折扣'],
+    [3, '', '请填写折扣价'],
+    [4, '0', '请填写数量'],
+  ] as const)('says which value is missing when field %s is left empty', (kind, value, text) => {
+    entry().billLines.leaverInput(kind, value)
+    expect(toast).toHaveBeenCalledWith(text)
+  })
+})
+
+it('asks before it deletes a line, and keeps it on cancel', async () => {
+  const { billLines } = entry()
+  vi.mocked(modal).mockResolvedValueOnce(false)
+  await billLines.delGoodsItem(1)
+  expect(lines('').getGoodsItem(1)).toBeDefined()
+  await billLines.delGoodsItem(1)
+  expect(modal).toHaveBeenLastCalledWith({ title: '删除提示', content: '确定删除该商品' })
+  expect(lines('').getGoodsItem(1)).toBeUndefined()
+})

@@ -1,0 +1,123 @@
+/** The bill's lines on the entry screen: cards, totals, the row dialog and the whole-bill discount. */
+import { computed } from 'vue'
+import { orderGoodsInfo } from '@/api/common'
+import type { Id } from '@/api/types'
+import { getOperatorEventLimit } from '@/common/permission'
+import { modal, toast } from '@/runtime'
+import { useRootStore, type ColorLine, type GoodsLine, type UnitLine, type ColorRow } from '@/store'
+import { normaliseDiscount, DISCOUNT_OUT_OF_RANGE } from '../discount'
+import { activeLines } from '../lines'
+import { isApparelMode } from '../session'
+import { mergeReopenedColourUnits, mergeReopenedUnits } from '../picker/goodsLines'
+import type { BillState } from './billState'
+
+/** Field kinds of the "临时调整" dialog: 1 price, 2 rate, 3 discounted price, 4 quantity. */
+export type RowKind = 1 | 2 | 3 | 4
+
+const EMPTY_FIELD: Record<RowKind, string> = {
+  1: '请填写单价',
+  2: '请填写折扣',
+  3: '请填写折扣价',
+  4: '请填写数量',
+}
+export const QUANTITY_REFUSED = '商品数量已经不能再减了'
+
+const isBlank = (value: unknown) => value === '' || value === undefined || value === null
+
+export function useBillLines({ family, header, chosen }: BillState) {
+  const apparel = isApparelMode()
+  const store = activeLines(family, apparel)
+  const places = () => useRootStore().decimals
+
+  const goodsList = computed(() => store.getCarList())
+  const totals = computed(() => store.billsPriceNum(header.billsDiscount))
+  const seesPrices = () => getOperatorEventLimit(family.rights.prices)
+
+  /** `watchRate`: an empty field, or a quantity of 0, changes nothing; a negative one is refused. */
+  function watchRate(id: Id, value: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
+    if (isBlank(value) || (kind === 4 && Number(value) === 0)) return
+    if (kind === 4 && !(Number(value) > 0)) return toast(QUANTITY_REFUSED)
+    store.billsChildrenRe({ id, uid, name, num: kind, value, ...(apparel ? { cid } : {}) })
+  }
+
+  /** `leaverInput`: a field left empty says which value is missing; the row keeps its value. */
+  function leaverInput(kind: RowKind, value: unknown) {
+    if (isBlank(value) || (kind === 4 && Number(value) === 0)) toast(EMPTY_FIELD[kind])
+  }
+
+  /** `unflod`: opens one row's dialog and closes any other. */
+  function unflod(id: Id, name: string, unitId: Id, colorId?: Id) {
+    store.goodsIsTopBottom(apparel ? { id, sizeName: name, unitId, colorId } : { id, name, unitId })
+  }
+
+  function watchRemark(id: Id, remark: string, uid: Id, name: string) {
+    store.billsRemark({ id, uid, remark, name })
+  }
+
+  async function delGoodsItem(id: Id) {
+    if (await modal({ title: '删除提示', content: '确定删除该商品' }))
+      store.spliceGoodsItemSelect({ id })
+  }
+
+  /** `numPopup`: a total in full. Kind 0 and 2 are money, 1 the quantity. */
+  function numPopup(kind: 0 | 1 | 2, value: unknown) {
+    const text =
+      kind === 1
+        ? `商品总数量:${value}`
+        : !seesPrices()
+          ? '***'
+          : `${kind === 0 ? '总计:￥' : '金额:￥'}${value}`
+    void modal({ title: '', content: text, showCancel: false })
+  }
+
+  /** `leavDiccount`: the whole-bill discount goes to every row of every line. */
+  function leavDiccount() {
+    const { value, corrected } = normaliseDiscount(header.billsDiscount, places())
+    if (corrected) toast(DISCOUNT_OUT_OF_RANGE)
+    header.billsDiscount = value
+    store.allbillsChildrenRe({ billsDiscount: value })
+  }
+
+  /**
+   * `editGoodsItem`: the line to hand to the goods panel. A re-opened bill's line first takes the
+   * goods' current units, keeping what the bill held; a failed request opens nothing.
+   */
+  async function editGoodsItem(id: Id): Promise<GoodsLine | ColorLine | undefined> {
+    const line = store.getGoodsItem(id)
+    if (!line || header.isAdd) return line
+    const fresh = await orderGoodsInfo({ goodsId: id, storeHouseId: chosen.value.storehouseId })
+    const units = (Array.isArray(fresh) ? fresh : []) as UnitLine[]
+    const held = store.getGoodsItem(id)
+    if (!held) return undefined
+    if (apparel) {
+      held.unitList = mergeReopenedColourUnits(
+        units as unknown as UnitLine<ColorRow>[],
+        held as ColorLine,
+        {
+          decimals: places(),
+        },
+      ) as never
+    } else {
+      held.unitList = mergeReopenedUnits(units, held as GoodsLine, {
+        decimals: places(),
+        pulledOrders: header.pulledOrders,
+      })
+      held.price = Number(held.price) || 0
+    }
+    return held
+  }
+
+  return {
+    apparel,
+    goodsList,
+    totals,
+    watchRate,
+    leaverInput,
+    unflod,
+    watchRemark,
+    delGoodsItem,
+    numPopup,
+    leavDiccount,
+    editGoodsItem,
+  }
+}

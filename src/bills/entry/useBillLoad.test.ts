@@ -1,0 +1,169 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { getAllStore } from '@/api/common'
+import { branchList } from '@/api/pickingList'
+import { billSelect, getAllClients, salesmanList } from '@/api/purchase'
+import { allAccount, supplierSelect } from '@/api/relationship'
+import { lines } from '@/store'
+import { purchase } from '../families/purchase'
+import { savedRow } from '../fixtures.testutil'
+import { deferred, storeLogin } from '../testing.testutil'
+import { useBillState } from './billState'
+import { useBillLoad } from './useBillLoad'
+import { useBillParty } from './useBillParty'
+import { useRememberedDefaults } from './useRememberedDefaults'
+
+vi.mock('@/api/common', () => ({
+  getAllStore: vi.fn(),
+  orderGoodsInfo: vi.fn(),
+  orderDelete: vi.fn(),
+}))
+vi.mock('@/api/pickingList', () => ({ branchList: vi.fn() }))
+vi.mock('@/api/relationship', () => ({ allAccount: vi.fn(), supplierSelect: vi.fn() }))
+vi.mock('@/api/finance', () => ({ goodsForOrderById: vi.fn() }))
+vi.mock('@/api/purchase', () => ({
+  billSelect: vi.fn(),
+  billDraftApi: vi.fn(),
+  billsStockApi: vi.fn(),
+  replenishList: vi.fn(),
+  getAllClients: vi.fn(),
+  salesmanList: vi.fn(),
+}))
+
+const warehouses = [
+  { id: 1, name: '总仓' },
+  { id: 2, name: '南山仓' },
+]
+const accounts = [
+  { id: 11, selfId: '1001', name: '现金' },
+  { id: 12, selfId: '1002', name: '招商银行' },
+]
+const staff = [
+  { id: 3, name: '李业务' },
+  { id: 4, name: '王仓管' },
+]
+const remembered = [
+  {
+    configKey: 'purchaseList.supplier',
+    configValue: '{"discount":100,"balance":"","id":3,"text":"华南","val":3}',
+  },
+  { configKey: 'purchaseList.depot', configValue: '{"id":2,"val":2}' },
+  { configKey: 'purchaseList.accountId', configValue: '"1002"' },
+  { configKey: 'purchaseList.person', configValue: '{"val":4,"text":"王仓管"}' },
+]
+
+function screen() {
+  const state = useBillState(purchase)
+  const party = useBillParty(state)
+  const load = useBillLoad(state, party, useRememberedDefaults(state))
+  const chosenNames = () => ({
+    warehouse: state.lists.entrepot[state.header.indexMan.eIndex]?.name,
+    account: state.lists.closeAccount[state.header.indexMan.cIndex]?.name,
+    purchaser: state.lists.purchase[state.header.indexMan.pIndex]?.name,
+  })
+  return { state, load, chosenNames }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.mocked(branchList).mockResolvedValue([{ id: 1, name: '采购部' }])
+  vi.mocked(salesmanList).mockResolvedValue({ rows: staff })
+  vi.mocked(supplierSelect).mockResolvedValue({ rows: [{ balance: 12.5 }] })
+  vi.mocked(getAllClients).mockResolvedValue({ rows: [{ operatorId: 3 }] })
+})
+
+describe('the remembered choices of a new bill', () => {
+  it.each([
+    ['on', '1', '李业务'],
+    ['off', '0', '王仓管'],
+  ])('with the counterparty handler setting %s chooses %s', async (_, setting, purchaser) => {
+    storeLogin({
+      userConfigList: [
+        ...remembered,
+        { configKey: 'operatorAllowContactUnit', configValue: setting },
+      ],
+    })
+    vi.mocked(getAllStore).mockResolvedValue(warehouses)
+    vi.mocked(allAccount).mockResolvedValue(accounts)
+    const { state, load, chosenNames } = screen()
+    await load.initData({})
+    await flushPromises()
+    expect(chosenNames()).toEqual({ warehouse: '南山仓', account: '招商银行', purchaser })
+    expect(state.header.supplier).toEqual({ id: 3, name: '华南', balance: '12.50' })
+    expect(state.lists.entrepot[0]).toMatchObject({
+      id: '',
+      name: '不选择仓库(针对草稿)',
+      placeholder: true,
+    })
+  })
+})
+
+describe('a re-opened bill', () => {
+  const bill = {
+    billId: 502,
+    billNumber: 'JH-2',
+    date: '2024-05-02',
+    clientId: 4,
+    clientName: '广州食品',
+    storehouseId: 1,
+    accountId: '1001',
+    personId: 3,
+    branchId: 1,
+    discount: 0,
+    wipeZero: 0,
+    realAmount: 20,
+    details: [savedRow(7, '盒', '默认', { quantity: 2 })],
+  }
+
+  it.each(['lists first', 'bill first'])(
+    'shows its own warehouse and account over the remembered ones, %s',
+    async (order) => {
+      storeLogin({ userConfigList: remembered })
+      const stores = deferred<typeof warehouses>()
+      const accountsReply = deferred<typeof accounts>()
+      const billReply = deferred<typeof bill>()
+      vi.mocked(getAllStore).mockReturnValue(stores.promise)
+      vi.mocked(allAccount).mockReturnValue(accountsReply.promise)
+      vi.mocked(billSelect).mockReturnValue(billReply.promise as never)
+      const { state, load, chosenNames } = screen()
+      const done = load.initData({ billId: '502', billNumber: 'JH-2' })
+      await flushPromises()
+      const lists = () => {
+        stores.resolve(warehouses)
+        accountsReply.resolve(accounts)
+      }
+      if (order === 'lists first') lists()
+      await flushPromises()
+      billReply.resolve(bill)
+      await flushPromises()
+      if (order === 'bill first') lists()
+      await done
+      await flushPromises()
+      expect(chosenNames()).toEqual({ warehouse: '总仓', account: '现金', purchaser: '李业务' })
+      expect(state.header).toMatchObject({
+        isAdd: false,
+        billId: 502,
+        billNumber: 'JH-2',
+        time: '2024-05-02',
+        billsDiscount: '',
+        notPrice: '',
+        realPrice: '20.00',
+      })
+      expect(lines('').goodsItemSelect.map((line) => line.id)).toEqual([7])
+    },
+  )
+
+  it('keeps the defaults and shows no lines when the bill is refused', async () => {
+    storeLogin({ userConfigList: remembered })
+    vi.mocked(getAllStore).mockResolvedValue(warehouses)
+    vi.mocked(allAccount).mockResolvedValue(accounts)
+    vi.mocked(billSelect).mockRejectedValue('单据不存在')
+    const { state, load, chosenNames } = screen()
+    await load.initData({ billId: '9', billNumber: 'X' })
+    await flushPromises()
+    expect(chosenNames().warehouse).toBe('南山仓')
+    expect(state.header.isAdd).toBe(false)
+    expect(lines('').goodsItemSelect).toEqual([])
+  })
+})

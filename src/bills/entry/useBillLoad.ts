@@ -1,0 +1,165 @@
+/** `initData`: the picker lists, the remembered choices and, for a saved bill, the bill itself. */
+import { getAllStore } from '@/api/common'
+import { goodsForOrderById } from '@/api/finance'
+import { branchList } from '@/api/pickingList'
+import { salesmanList } from '@/api/purchase'
+import { allAccount } from '@/api/relationship'
+import type { Id, SavedBill } from '@/api/types'
+import { roundTo, toNumber } from '@/common/money'
+import { loading, type PageQuery } from '@/runtime'
+import { useRootStore } from '@/store'
+import { idText, indexOfId, sameId } from '../ids'
+import { activeLines, familyLines } from '../lines'
+import { groupSavedDetails } from '../savedBill'
+import { allowsContactUnit, isApparelMode } from '../session'
+import type { BillState, PickerRow } from './billState'
+import { chosenUnitIndex, lineOfGoods } from './goodsById'
+import type { useBillParty } from './useBillParty'
+import type { useRememberedDefaults } from './useRememberedDefaults'
+
+const ignore = () => undefined
+const asRows = (reply: unknown): PickerRow[] => (Array.isArray(reply) ? (reply as PickerRow[]) : [])
+/** A saved amount to the decimal places, or an empty field when it is 0 or missing. */
+const shownAmount = (value: unknown, places: number) =>
+  toNumber(value) ? roundTo(value, places) : ''
+
+export function useBillLoad(
+  state: BillState,
+  party: ReturnType<typeof useBillParty>,
+  defaults: ReturnType<typeof useRememberedDefaults>,
+) {
+  const { family, header, lists, saved, chosen } = state
+  const places = () => useRootStore().decimals
+  // what each picker should show once its list is in: a bill's own value replaces the remembered
+  // one whenever it arrives, so the list and the bill may answer in either order
+  const wanted: { storehouseId?: unknown; accountSelfId?: unknown } = {}
+
+  function chooseWarehouse() {
+    if (wanted.storehouseId !== undefined)
+      header.indexMan.eIndex = indexOfId(lists.entrepot, wanted.storehouseId)
+  }
+  function chooseAccount() {
+    if (wanted.accountSelfId !== undefined)
+      header.indexMan.cIndex = lists.closeAccount.findIndex((row) =>
+        sameId(row.selfId, wanted.accountSelfId),
+      )
+  }
+
+  async function loadWarehouses(gid: string | undefined) {
+    const rows = asRows(await getAllStore())
+    lists.entrepot = [{ id: '', name: family.placeholders.warehouse, placeholder: true }, ...rows]
+    chooseWarehouse()
+    if (gid) await addGoodsById(gid)
+  }
+
+  async function loadAccounts() {
+    const rows = asRows(await allAccount())
+    const placeholder = {
+      id: '',
+      selfId: '',
+      name: family.placeholders.account,
+      balance: 0,
+      placeholder: true,
+    }
+    lists.closeAccount = [placeholder, ...rows]
+    chooseAccount()
+  }
+
+  async function addGoodsById(gid: Id) {
+    const goods = await goodsForOrderById({ goodsId: gid, storehouseId: chosen.value.storehouseId })
+    if (!goods || typeof goods !== 'object' || goods.id === undefined) return
+    const apparel = isApparelMode()
+    const store = activeLines(family, apparel)
+    const held = store.getGoodsItem(goods.id)
+    const unitId = (goods.units as { unitId: Id }[] | undefined)?.[chosenUnitIndex(goods)]?.unitId
+    if (held) {
+      // counted again on the chosen unit; the line keeps everything else
+      const unit = held.unitList.find((item) => sameId(item.unitId, unitId))
+      const first = unit?.uchildren[0] as
+        { number: unknown; schildren?: { number: unknown }[] } | undefined
+      const target = apparel ? first?.schildren?.[0] : first
+      if (target) target.number = toNumber(target.number) + 1
+    } else {
+      store.pushGoodsItemSelect(
+        lineOfGoods(goods, {
+          storehouseId: chosen.value.storehouseId,
+          decimals: places(),
+          apparel,
+        }),
+      )
+    }
+    store.setUnitTotal({ id: goods.id, uid: unitId, cid: goods.selectColorId })
+    store.setGoodsTotal({ id: goods.id, uid: unitId })
+    if (apparel) store.setUnitPrice({ id: goods.id, uid: unitId, cid: goods.selectColorId })
+    store.setListAllPrice({ id: goods.id })
+  }
+
+  function applySavedBill(bill: SavedBill) {
+    const details = Array.isArray(bill.details) ? bill.details : []
+    const apparel = isApparelMode()
+    const restored = groupSavedDetails(details, { apparel, decimals: places() })
+    header.pulledOrders = restored.pulled
+    saved.value = bill
+    if (bill.branchId !== undefined && bill.branchId !== '')
+      header.indexMan.bIndex = indexOfId(lists.branch, bill.branchId)
+    header.supplier.id = (bill.clientId as Id) ?? ''
+    header.supplier.name = idText(bill.clientName)
+    party.checkSupplierAarrears().catch(ignore)
+    header.auditingMan = idText(bill.auditingMan)
+    header.notPrice = shownAmount(bill.wipeZero, places())
+    header.realPrice = shownAmount(bill.realAmount, places())
+    header.billRemark = idText(bill.remark)
+    header.billsDiscount = shownAmount(bill.discount, places())
+    activeLines(family, apparel).setgoodsItemSelect(restored.lines)
+    const batches = familyLines(family)
+    for (const batch of restored.batches) batches.getbatchNumSelect(batch)
+    wanted.accountSelfId = bill.accountId
+    wanted.storehouseId = bill.storehouseId
+    chooseAccount()
+    chooseWarehouse()
+    party.choosePurchaser(bill.personId)
+    header.billNumber = idText(bill.billNumber)
+    header.billId = (bill.billId as Id) ?? ''
+    header.time = idText(bill.date)
+  }
+
+  async function loadBill(billId: string, billNumber: string) {
+    header.isAdd = false
+    // no mask: a reply the request layer never settles must not lock the screen
+    loading.show('数据处理中...')
+    try {
+      applySavedBill(await family.endpoints.detail({ billId, billNumber }))
+    } finally {
+      loading.hide()
+    }
+  }
+
+  /** Runs on by itself; a failed list leaves its picker as it was. */
+  async function initData(query: PageQuery) {
+    const { billId, billNumber, gid } = query
+    const remembered = defaults.remembered()
+    wanted.storehouseId = remembered.depotId
+    wanted.accountSelfId = remembered.accountSelfId
+    let personId = remembered.personId
+    try {
+      if (remembered.party) {
+        header.supplier.id = remembered.party.id
+        header.supplier.name = remembered.party.name
+        if (!billNumber) party.checkSupplierAarrears().catch(ignore)
+        if (allowsContactUnit()) personId = (await party.handlerOf(remembered.party.id)) ?? personId
+      }
+      lists.branch = asRows(await branchList({ pageSize: 1000, pageNum: 1 }))
+      loadWarehouses(gid).catch(ignore)
+      const staff = await salesmanList({ pageSize: 1000, pageNum: 1 })
+      const placeholder = { id: '', name: family.staff.placeholder, placeholder: true }
+      lists.purchase = [placeholder, ...asRows(staff?.rows)]
+      if (personId !== undefined) party.choosePurchaser(personId)
+      loadAccounts().catch(ignore)
+      if (billId && billNumber) await loadBill(billId, billNumber)
+    } catch {
+      // the request layer has told the operator; the later lists are not asked for
+    }
+  }
+
+  return { initData, applySavedBill }
+}

@@ -1,0 +1,158 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { billDraftApi, billsStockApi } from '@/api/purchase'
+import { getValueSync, modal, redirectTo, setValueSync, toast } from '@/runtime'
+import { lines } from '@/store'
+import { purchase } from '../families/purchase'
+import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { deferred, storeLogin } from '../testing.testutil'
+import { useBillState } from './billState'
+import { BUSY, useBillSubmit } from './useBillSubmit'
+
+vi.mock('@/api/purchase', () => ({
+  billSelect: vi.fn(),
+  billDraftApi: vi.fn(),
+  billsStockApi: vi.fn(),
+  replenishList: vi.fn(),
+  getAllClients: vi.fn(),
+  salesmanList: vi.fn(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+  modal: vi.fn(() => Promise.resolve(true)),
+  redirectTo: vi.fn(() => Promise.resolve()),
+}))
+
+const guard = () => getValueSync('apiControl')
+const DETAIL = '/pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail'
+
+function bill({ withLines = true } = {}) {
+  const state = useBillState(purchase)
+  if (withLines) lines('').setgoodsItemSelect([goodsLine(1, [unitLine(11, [priceRow('默认', 2)])])])
+  const onSaved = vi.fn()
+  const { goBillsStock } = useBillSubmit(state, { onSaved })
+  return { state, goBillsStock, onSaved }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  storeLogin()
+  setValueSync('apiControl', false)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the double-submit guard', () => {
+  it('refuses a second tap while the first is sent', async () => {
+    const reply = deferred<{ billId: number; billNumber: string }>()
+    vi.mocked(billsStockApi).mockReturnValue(reply.promise)
+    const { goBillsStock } = bill()
+    void goBillsStock('post')
+    await goBillsStock('post')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith(BUSY)
+    expect(billsStockApi).toHaveBeenCalledTimes(1)
+    expect(guard()).toBe(true)
+  })
+
+  it.each([
+    ['a transport failure or time-out', () => Promise.reject('网络连接失败，请检查网络')],
+    ['a reply without the bill id', () => Promise.resolve({})],
+  ])('is freed after %s', async (_, answer) => {
+    vi.mocked(billsStockApi).mockImplementation(answer as never)
+    const { goBillsStock, onSaved } = bill()
+    await goBillsStock('post')
+    expect(guard()).toBe(false)
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(onSaved).not.toHaveBeenCalled()
+  })
+
+  it('tells the operator when the server answered without the bill id', async () => {
+    vi.mocked(billDraftApi).mockResolvedValue({} as never)
+    await bill().goBillsStock('draft')
+    expect(toast).toHaveBeenCalledWith('单据提交失败，请稍后重试')
+  })
+
+  it('is freed by a refusal, which sends nothing', async () => {
+    const { goBillsStock } = bill({ withLines: false })
+    await goBillsStock('draft')
+    expect(toast).toHaveBeenCalledWith('请添加商品信息')
+    expect(billDraftApi).not.toHaveBeenCalled()
+    expect(guard()).toBe(false)
+  })
+})
+
+describe('the replies', () => {
+  it('opens the posted bill after 1000 ms and frees the guard once it is open', async () => {
+    vi.useFakeTimers()
+    vi.mocked(billsStockApi).mockResolvedValue({ billId: 7, billNumber: 'JH-7' })
+    const { goBillsStock, state } = bill()
+    const sent = goBillsStock('post')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(toast).toHaveBeenCalledWith('进货成功')
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(guard()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await sent
+    expect(redirectTo).toHaveBeenCalledWith(`${DETAIL}?billId=7&billNumber=JH-7`)
+    expect(guard()).toBe(false)
+    expect(state.header).toMatchObject({ billId: 7, billNumber: 'JH-7' })
+  })
+
+  it.each([
+    ['renews a new bill after 2000 ms', true, 1],
+    ['keeps a re-opened draft on its screen', false, 0],
+  ])('%s', async (_, isAdd, renewals) => {
+    vi.useFakeTimers()
+    vi.mocked(billDraftApi).mockResolvedValue({ billId: 8, billNumber: 'JH-8' })
+    const { goBillsStock, state, onSaved } = bill()
+    state.header.isAdd = isAdd
+    const sent = goBillsStock('draft')
+    await vi.advanceTimersByTimeAsync(2000)
+    await sent
+    expect(guard()).toBe(false)
+    expect(toast).toHaveBeenCalledWith('存草稿成功')
+    expect(onSaved).toHaveBeenCalled()
+    expect(vi.mocked(redirectTo).mock.calls).toEqual(
+      renewals ? [['/pages/tabbar/repertory/purchaseMan/purchase/billsOrder']] : [],
+    )
+  })
+})
+
+describe("others' drafts (right 4005)", () => {
+  const withoutOthersDrafts = '1'.repeat(4004) + '0'
+
+  it('refuses a draft another operator made', async () => {
+    storeLogin({ limit: withoutOthersDrafts })
+    const { goBillsStock, state } = bill()
+    state.header.isAdd = false
+    state.saved.value = { billId: 5, isBelongSelf: false }
+    await goBillsStock('draft')
+    expect(toast).toHaveBeenCalledWith('没有修改草稿权限,请联系管理员')
+    expect(billDraftApi).not.toHaveBeenCalled()
+  })
+
+  it('lets a new bill with pulled lines be saved', async () => {
+    storeLogin({ limit: withoutOthersDrafts })
+    vi.mocked(billDraftApi).mockResolvedValue({ billId: 9, billNumber: 'JH-9' })
+    const { goBillsStock, state } = bill()
+    state.header.isAdd = false
+    state.header.pulledOrders = true
+    await goBillsStock('draft')
+    expect(billDraftApi).toHaveBeenCalledTimes(1)
+  })
+})
+
+it('refuses a post the company reviews on several levels, in a modal', async () => {
+  storeLogin({ companyConfigList: [{ configKey: 'billMultiLevelReview', configValue: '1' }] })
+  await bill().goBillsStock('post')
+  await flushPromises()
+  expect(modal).toHaveBeenCalledWith({
+    content: '此单据需要多级审核才能过账！请保存草稿，在电脑端审核过账！',
+    showCancel: false,
+  })
+  expect(billsStockApi).not.toHaveBeenCalled()
+  expect(guard()).toBe(false)
+})

@@ -1,0 +1,42 @@
+/** The app-wide events of the bill screens, and their payloads. */
+import type { Id } from '@/api/types'
+
+/** A counterparty handed back by the picker; the draft placeholder hands back empty texts. */
+export interface PartnerPick {
+  id: Id
+  name?: string
+  balance?: number | string
+  text?: string
+  val?: string
+}
+
+/** A member of staff handed back by the picker. */
+export interface PersonPick {
+  id: Id
+  name: string
+}
+
+/** A goods chosen on the report goods picker. */
+export interface GoodsPick {
+  id: Id
+  name: string
+}
+
+declare module '@/runtime/events' {
+  interface AppEvents {
+    supplierEven: PartnerPick
+    salesmanEven: PersonPick
+    /** The goods picker is done (no payload), or the report goods picker chose a goods. */
+    selectBack: GoodsPick | undefined
+    /** A bill history should list again from page 1 of tab 全部. */
+    searchList: undefined
+    /** A partner was saved with this phone number. */
+    addback: string
+    /** A counterparty category was chosen in the category tree. */
+    refreshTree: { id: Id }
+    /** A goods was saved on the add-goods page. */
+    goodsUpdate: undefined
+  }
+}
+
+export {}

@@ -1,0 +1,11 @@
+import type { BillFamily, FamilyName } from '../family'
+import { purchase } from './purchase'
+
+const families: Record<FamilyName, BillFamily> = { purchase }
+
+/** The family a page-table row names; an unknown name is a mistake in a routes file. */
+export function familyByName(name: string): BillFamily {
+  const family = families[name as FamilyName]
+  if (!family) throw new Error(`no bill family "${name}"`)
+  return family
+}

@@ -1,0 +1,143 @@
+/** What makes one bill family: every way the families differ, as data or as a small strategy. */
+import type {
+  BillKeys,
+  BillPostBody,
+  BillSaveReply,
+  HistoryQuery,
+  HistoryRow,
+  PagedRows,
+  Paging,
+  SavedBill,
+} from '@/api/types'
+import type { EventName } from '@/runtime'
+import type { LineNamespace } from '@/store'
+import type { UnsentCacheKey } from '@/store/unsentCache'
+import type { Check } from './checks'
+import type { DefaultKeys } from './defaults'
+import type { NewLinePrice } from './picker/goodsLines'
+import type { PostInput } from './postBody'
+
+export type FamilyName = 'purchase'
+
+/** A tab of the history list and the bill state it asks for. */
+export interface HistoryTab {
+  title: string
+  state: number
+}
+
+export interface BillFamily {
+  /** The name page-table rows pass as the `family` prop. */
+  name: FamilyName
+  /** Bill type of the server, sent with units requests, scans and photo search. */
+  billType: number
+  /** Store namespace of the lines, batches and history filter ('' = the root list); apparel mode keeps lines in `color`. */
+  namespace: LineNamespace
+  /** `billstype` of the goods panel. */
+  panelType: string
+  /** Device storage key of the family's unsent bills. */
+  cacheKey: UnsentCacheKey
+  /** Routes of the family's screens and of the neighbours' screens they open. */
+  routes: {
+    entry: string
+    partyPicker: string
+    goodsPicker: string
+    history: string
+    filter: string
+    detail: string
+    /** The tab the history's back arrow switches to. */
+    historyBackTab: string
+    /** The goods picker the history filter opens. */
+    filterGoodsPicker: string
+    addPartner: string
+    partnerDetail: string
+    addGoods: string
+  }
+  /** Screen texts that differ by family. */
+  texts: {
+    title: string
+    historyTitle: string
+    detailTitle: string
+    /** Toast after a successful post. */
+    posted: string
+    /** Toast after a saved draft. */
+    drafted: string
+    /** Toast when the server answered a send without the bill's id. */
+    sendFailed: string
+    /** Status of a posted row in the history. */
+    postedState: string
+    draftState: string
+  }
+  /** The counterparty of the bill and its picker. */
+  party: {
+    label: string
+    pickerTitle: string
+    searchPlaceholder: string
+    /** Counterparty type codes the picker offers. */
+    typeList: number[]
+    /** Name of the picker's row that chooses no counterparty (drafts only). */
+    placeholder: string
+    balanceLabel: string
+    /** Right to see the counterparty's balance (tested on the rights kept under `limit`). */
+    balanceRight: number
+    /** The balance lookup; the first row's `balance` is the counterparty's. */
+    balanceOf: (query: Paging & { clientId: string }) => Promise<PagedRows>
+  }
+  staff: {
+    label: string
+    pickerTitle: string
+    placeholder: string
+    /** The history query field the filter's member of staff goes to. */
+    historyKey: string
+  }
+  /** Names of the draft placeholders of the warehouse and account pickers. */
+  placeholders: { warehouse: string; account: string }
+  /** User configuration keys of the remembered choices. */
+  defaults: DefaultKeys
+  /** Rights of the operator by role. */
+  rights: {
+    /** Opens the entry screen (tested by the module entries). */
+    entry: number
+    draft: number
+    post: number
+    /** Prices and amounts (cost side; counts only together with 3186). */
+    prices: number
+    othersDrafts: number
+    deleteDraft: number
+    changePosted: number
+    redReverse: number
+    addPartner: number
+  }
+  /** The family's endpoint functions by role. */
+  endpoints: {
+    saveDraft: (body: BillPostBody) => Promise<BillSaveReply>
+    post: (body: BillPostBody) => Promise<BillSaveReply>
+    detail: (keys: BillKeys) => Promise<SavedBill>
+    history: (query: HistoryQuery) => Promise<PagedRows<HistoryRow>>
+    deleteDraft: (keys: BillKeys) => Promise<unknown>
+  }
+  /** Milliseconds before the detail replaces a posted bill, and before a new draft's screen renews. */
+  delays: { afterPost: number; afterDraft: number }
+  /** App-wide events that carry no payload. */
+  events: {
+    /** Makes the history list again; emitted by the filter and by leaving a new bill. */
+    historyReload: EventName
+    /** The goods picker's "选好了". */
+    pickerDone: EventName
+  }
+  history: {
+    tabs: HistoryTab[]
+    /** Row state of a posted bill (opens the detail) and of a draft (opens the entry). */
+    postedState: number
+    draftState: number
+    /** The filter starts empty whenever the history opens. */
+    clearFilterOnLoad: boolean
+  }
+  /** Receipt template type and layout of the Bluetooth receipt (true: the purchase layout). */
+  print: { typeId: number; layout: boolean | 3 }
+  /** The price a new line's rows start at on the goods picker. */
+  priceOfNewLine: NewLinePrice
+  /** The draft or post body. */
+  buildPostBody: (input: PostInput) => BillPostBody
+  /** Checks before a draft and before a post, in the order their messages win. */
+  checks: { draft: readonly Check[]; post: readonly Check[] }
+}

@@ -1,0 +1,53 @@
+// Tiny builders of bill lines and saved details for the bill tests.
+import type { GoodsLine, PriceRow, UnitLine } from '@/store'
+
+export const priceRow = (
+  name: string,
+  number: number,
+  fields: Partial<PriceRow> = {},
+): PriceRow => ({
+  name,
+  number,
+  price: name === '赠送' ? 0 : '10.00',
+  dRate: 100,
+  dprice: name === '赠送' ? 0 : '10.00',
+  remark: '',
+  ...fields,
+})
+
+export const unitLine = (
+  unitId: UnitLine['unitId'],
+  rows: PriceRow[],
+  fields: Partial<UnitLine> = {},
+): UnitLine => ({
+  unitId,
+  unitIndexId: `${unitId}-index`,
+  unitName: `U${unitId}`,
+  price: '10.00',
+  costPrice: '10.00',
+  serials: [],
+  uchildren: rows,
+  ...fields,
+})
+
+export const goodsLine = (
+  id: GoodsLine['id'],
+  units: UnitLine[],
+  fields: Partial<GoodsLine> = {},
+): GoodsLine => ({ id, name: `G${id}`, unitList: units, ...fields })
+
+/** One saved row of a bill as `purchaseGet` answers it. */
+export const savedRow = (goodsId: number, unitName: string, sizeName: string, fields = {}) => ({
+  goodsId,
+  goodsName: `G${goodsId}`,
+  unitId: `${unitName}-id`,
+  unitIndexId: `${unitName}-index`,
+  unitName,
+  sizeName,
+  price: sizeName === '赠送' ? 0 : 10,
+  discount: 100,
+  realPrice: sizeName === '赠送' ? 0 : 10,
+  quantity: 1,
+  costingMode: 0,
+  ...fields,
+})

@@ -1,0 +1,55 @@
+// Mounts a bill screen for one family as the page stack would; the test fires its hooks.
+import { ref, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { pageKey } from '@/runtime/pageHooks'
+import { firePageHook, type PageInstance } from '@/runtime/pageStack'
+import type { PageQuery } from '@/runtime'
+
+export function mountBillScreen(
+  component: Component,
+  route: string,
+  stubs: Record<string, boolean> = {},
+) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const page: PageInstance = {
+    id: 1,
+    route,
+    query: {},
+    row: {
+      route,
+      title: '',
+      titleBar: 'own',
+      pullToRefresh: false,
+      tab: false,
+      bottom: false,
+      buttons: [],
+    },
+    component,
+    props: { family: 'purchase' },
+    hooks: {
+      load: [],
+      show: [],
+      hide: [],
+      unload: [],
+      reachBottom: [],
+      pullDownRefresh: [],
+      titleButton: [],
+      back: [],
+    },
+    exposed: null,
+    refreshing: ref(false),
+    shown: false,
+  }
+  const wrapper = mount(component, {
+    props: { family: 'purchase' },
+    attachTo: document.body,
+    global: { plugins: [pinia], provide: { [pageKey]: page }, stubs },
+  })
+  async function load(query: PageQuery = {}) {
+    firePageHook(page, 'load', query)
+    await flushPromises()
+  }
+  return { wrapper, page, load }
+}

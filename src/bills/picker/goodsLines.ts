@@ -1,0 +1,227 @@
+/** Goods lines as the goods picker and the entry screen build them from a units reply. */
+import { roundTo, toNumber } from '@/common/money'
+import type { ColorLine, ColorRow, GoodsLine, PriceRow, UnitLine } from '@/store'
+import { GIFT_ROW } from '../postBody'
+
+/** The price a new line's rows start at; gift rows always start at 0. */
+export type NewLinePrice = (
+  unit: UnitLine | UnitLine<ColorRow>,
+  decimals: number,
+) => number | string
+
+/** One row of a goods picker's list, as the picker reads it. */
+export interface GoodsPickRow {
+  id: number | string
+  name: string
+  imagine?: string
+  goodsSn?: string
+  barCode?: string
+  standard?: string
+  levels?: string
+  wareType?: string
+  producingArea?: string
+  factoryPrice?: number | string
+  remark?: string
+  strictSerial?: number | string
+  costingMode?: number | string
+  usefulLifeDay?: number | string
+  isServiceWare?: number | string
+  [field: string]: unknown
+}
+
+const COPIED = [
+  'id',
+  'name',
+  'imagine',
+  'standard',
+  'goodsSn',
+  'levels',
+  'factoryPrice',
+  'strictSerial',
+  'costingMode',
+  'usefulLifeDay',
+  'wareType',
+  'producingArea',
+] as const
+
+const isEmptyQuantity = (value: unknown) => toNumber(value) === 0
+const dec = (value: unknown, decimals: number) => roundTo(value, decimals)
+/** A unit price rounded, 0 when the unit has none. */
+const unitPrice = (value: unknown, decimals: number) =>
+  value === undefined || value === null || value === '' ? 0 : dec(value, decimals)
+
+function freshRow(row: PriceRow, price: number | string): PriceRow {
+  Object.assign(row, { price: row.name === GIFT_ROW ? 0 : price, number: 0, dRate: 100, dprice: 0 })
+  return row
+}
+
+/** Units of a goods not yet on the bill: nothing counted, rows at the new-line price. */
+export function prepareUnits(
+  units: readonly UnitLine[],
+  { apparel, decimals, priceOf }: { apparel: boolean; decimals: number; priceOf: NewLinePrice },
+): UnitLine[] | UnitLine<ColorRow>[] {
+  if (apparel) {
+    return (units as unknown as UnitLine<ColorRow>[]).map((unit) => {
+      const price = priceOf(unit, decimals)
+      for (const colour of unit.uchildren) {
+        Object.assign(colour, { total: 0, price })
+        for (const cell of colour.schildren)
+          Object.assign(cell, { number: 0, dRate: 100, dprice: 0, remark: '', price })
+      }
+      return Object.assign(unit, { remark: '' })
+    })
+  }
+  return units.map((unit) => {
+    const price = priceOf(unit, decimals)
+    for (const row of unit.uchildren) freshRow(row, price)
+    return Object.assign(unit, { remark: '', serials: [] })
+  })
+}
+
+export function newGoodsLine(
+  row: GoodsPickRow,
+  unitList: GoodsLine['unitList'] | ColorLine['unitList'],
+) {
+  const line: Record<string, unknown> = {}
+  for (const field of COPIED) line[field] = row[field]
+  Object.assign(line, {
+    remark: row.remark ?? '',
+    total: 0,
+    price: 0,
+    isTopBottom: false,
+    unitList,
+  })
+  return line as GoodsLine
+}
+
+const storedUnit = (stored: GoodsLine, unit: UnitLine) =>
+  stored.unitList.find((held) => held.unitName === unit.unitName)
+const storedRow = (unit: UnitLine | undefined, name: string) =>
+  unit?.uchildren.find((row) => row.name === name)
+
+/**
+ * A goods tapped again in the picker: the fresh units keep what the bill held per unit (counts,
+ * rates, serials and remarks); rows the bill did not count start afresh.
+ */
+export function mergePickedUnits(
+  fresh: readonly UnitLine[],
+  stored: GoodsLine,
+  { decimals, priceOf }: { decimals: number; priceOf: NewLinePrice },
+): UnitLine[] {
+  return fresh.map((unit) => {
+    const held = storedUnit(stored, unit)
+    unit.remark = held?.remark ?? ''
+    unit.serials = held?.serials ?? []
+    if (held) unit.total = held.total
+    for (const row of unit.uchildren) {
+      const kept = storedRow(held, row.name)
+      if (held && kept) {
+        Object.assign(row, {
+          number: kept.number,
+          dRate: kept.dRate,
+          dprice: kept.dprice,
+          remark: kept.remark,
+          price: row.name === GIFT_ROW ? 0 : unitPrice(held.costPrice, decimals),
+        })
+      } else if (isEmptyQuantity(row.number)) freshRow(row, priceOf(unit, decimals))
+    }
+    return unit
+  })
+}
+
+const ORDER_LINK = ['orderBillType', 'orderDetailId', 'orderMasterId'] as const
+
+/** A line of a re-opened bill about to be edited: fresh units, with the bill's own values kept. */
+export function mergeReopenedUnits(
+  fresh: readonly UnitLine[],
+  stored: GoodsLine,
+  { decimals, pulledOrders }: { decimals: number; pulledOrders: boolean },
+): UnitLine[] {
+  return fresh.map((unit) => {
+    const held = storedUnit(stored, unit)
+    const heldDefault = storedRow(held, '默认')
+    unit.remark = heldDefault?.remark ?? ''
+    unit.serials = held?.serials ?? []
+    if (held) {
+      unit.total = held.total
+      if (heldDefault) unit.costPrice = dec(held.price, decimals)
+    }
+    for (const row of unit.uchildren) {
+      const kept = storedRow(held, row.name)
+      if (held && kept) {
+        Object.assign(row, {
+          number: kept.number,
+          remark: kept.remark,
+          dRate: Number(dec(kept.dRate, decimals)),
+          dprice: Number(dec(kept.dprice, decimals)),
+          price: row.name === GIFT_ROW ? 0 : dec(held.price, decimals),
+        })
+        if (pulledOrders)
+          for (const field of ORDER_LINK) if (kept[field] !== undefined) row[field] = kept[field]
+      } else if (isEmptyQuantity(row.number)) {
+        freshRow(row, unitPrice(unit.price, decimals))
+        row.remark = ''
+      }
+    }
+    return unit
+  })
+}
+
+/** The apparel form of `mergeReopenedUnits`: colours by name, sizes by name within them. */
+export function mergeReopenedColourUnits(
+  fresh: readonly UnitLine<ColorRow>[],
+  stored: ColorLine,
+  { decimals }: { decimals: number },
+): UnitLine<ColorRow>[] {
+  return fresh.map((unit) => {
+    const held = stored.unitList.find((item) => item.unitName === unit.unitName)
+    if (held) unit.total = held.total
+    for (const colour of unit.uchildren) {
+      const heldColour = held?.uchildren.find((item) => item.colorName === colour.colorName)
+      if (!held) colour.price = 0
+      else if (heldColour)
+        Object.assign(colour, { price: dec(heldColour.price, decimals), remark: heldColour.remark })
+      for (const cell of colour.schildren) {
+        const kept = heldColour?.schildren.find((item) => item.sizeName === cell.sizeName)
+        if (held && kept) {
+          Object.assign(cell, {
+            price: dec(held.price, decimals),
+            number: kept.number,
+            dRate: dec(kept.dRate, decimals),
+            dprice: dec(kept.dprice, decimals),
+          })
+          unit.costPrice = dec(held.price, decimals)
+        } else if (isEmptyQuantity(cell.number))
+          Object.assign(cell, {
+            price: unitPrice(unit.price, decimals),
+            number: 0,
+            dRate: 100,
+            dprice: 0,
+          })
+      }
+      colour.total = colour.schildren.reduce((sum, cell) => sum + toNumber(cell.number), 0)
+    }
+    unit.total = unit.uchildren.reduce((sum, colour) => sum + toNumber(colour.total), 0)
+    return unit
+  })
+}
+
+/** The picker's footer: lines, pieces and money before discounts (apparel: the lines' money). */
+export function pickerTotals(
+  lines: readonly (GoodsLine | ColorLine)[],
+  apparel: boolean,
+  decimals: number,
+) {
+  let money = 0
+  for (const line of lines) {
+    if (apparel) money += toNumber(line.price)
+    else
+      for (const unit of (line as GoodsLine).unitList)
+        for (const row of unit.uchildren) money += toNumber(row.price) * toNumber(row.number)
+  }
+  return {
+    kinds: lines.length,
+    pieces: lines.reduce((sum, line) => sum + toNumber(line.total), 0),
+    money: money === 0 ? '0' : roundTo(money, decimals),
+  }
+}

@@ -1,0 +1,104 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { allSupplierPerson } from '@/api/extras'
+import { saveUserConfig } from '@/api/userConfig'
+import { currentPages, modal, navigateBack, navigateTo, off, on, toast } from '@/runtime'
+import '../events'
+import type { PartnerPick } from '../events'
+import { purchase } from '../families/purchase'
+import { usePartyPicker } from './usePartyPicker'
+
+vi.mock('@/api/extras', () => ({ allSupplierPerson: vi.fn() }))
+vi.mock('@/api/userConfig', () => ({ saveUserConfig: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  currentPages: vi.fn(),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  modal: vi.fn(() => Promise.resolve(true)),
+  toast: vi.fn(),
+}))
+
+const ENTRY = 'pages/tabbar/repertory/purchaseMan/purchase/billsOrder'
+const FILTER = 'pages/tabbar/repertory/purchaseMan/purchaseHistory/search'
+const suppliers = [
+  { id: 55555, name: '五五贸易', balance: 12 },
+  { id: 3, name: '华南饮料批发', balance: 1250.5 },
+]
+
+const handedBack: PartnerPick[] = []
+const hear = (pick: PartnerPick) => void handedBack.push(pick)
+
+async function openFrom(opener: string, query: Record<string, string> = { type: '1' }) {
+  vi.mocked(currentPages).mockReturnValue([
+    { route: opener, query: {}, exposed: null },
+    { route: purchase.routes.partyPicker, query, exposed: null },
+  ])
+  const picker = usePartyPicker(purchase)
+  await picker.load(query)
+  return picker
+}
+const names = (picker: ReturnType<typeof usePartyPicker>) =>
+  picker.searchData.value.map((row) => row.name)
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  vi.mocked(allSupplierPerson).mockResolvedValue({ rows: suppliers })
+  handedBack.splice(0)
+  off('supplierEven', hear)
+  on('supplierEven', hear)
+})
+
+describe('the counterparty picker', () => {
+  it('offers the draft placeholder first, and hands back a real partner whatever its id', async () => {
+    const picker = await openFrom(ENTRY)
+    expect(names(picker)).toEqual(['不用选择往来单位(针对草稿)', '五五贸易', '华南饮料批发'])
+    picker.radioChange(1)
+    picker.confrim()
+    expect(handedBack).toEqual([{ id: 55555, name: '五五贸易', balance: 12 }])
+    expect(saveUserConfig).toHaveBeenCalledWith({
+      configKey: 'purchaseList.supplier',
+      configValue: '{"discount":100,"balance":12,"id":55555,"text":"五五贸易","val":55555}',
+    })
+    expect(navigateBack).toHaveBeenCalled()
+  })
+
+  it('hands back the placeholder as no partner and remembers nothing', async () => {
+    const picker = await openFrom(ENTRY)
+    picker.radioChange(0)
+    picker.confrim()
+    expect(handedBack).toEqual([{ id: '', text: '', val: '', balance: 0 }])
+    expect(saveUserConfig).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['another screen opened it', FILTER, 1],
+    ['nothing was chosen', ENTRY, null],
+  ])('remembers nothing when %s', async (_, opener, row) => {
+    const picker = await openFrom(opener, { type: '1', isNecessary: '0' })
+    if (row !== null) picker.radioChange(row)
+    picker.confrim()
+    expect(handedBack).toHaveLength(1)
+    expect(saveUserConfig).not.toHaveBeenCalled()
+  })
+
+  it('shows no placeholder when opened with isNecessary 0', async () => {
+    expect(names(await openFrom(FILTER, { type: '1', isNecessary: '0' }))).toEqual([
+      '五五贸易',
+      '华南饮料批发',
+    ])
+  })
+
+  it('offers to add a partner for an unknown mobile number', async () => {
+    const picker = await openFrom(ENTRY)
+    vi.mocked(allSupplierPerson).mockResolvedValue({ rows: [] })
+    picker.page.keyword = '13912345678'
+    await picker.searchLists()
+    expect(toast).toHaveBeenCalledWith('未搜索到数据')
+    expect(modal).toHaveBeenCalledWith({ content: '是否新增该往来单位' })
+    expect(navigateTo).toHaveBeenCalledWith(
+      '/pages/relationship/supplier/addClient?phone=13912345678',
+    )
+  })
+})

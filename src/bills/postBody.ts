@@ -1,0 +1,177 @@
+/** The request body of a goods bill's draft or post, built from the lines as they are shown. */
+import { roundTo, toNumber } from '@/common/money'
+import type { BillPostBody } from '@/api/types'
+import type { BatchRecord, ColorLine, GoodsLine, Id, Num, PriceRow, UnitLine } from '@/store'
+import { idText, sameId } from './ids'
+
+export const GIFT_ROW = '赠送'
+const ORDER_FIELDS = [
+  'orderBillType',
+  'orderMasterId',
+  'orderDetailId',
+  'costSumTo',
+  'costPrice',
+  'unitCostPrice',
+] as const
+const FIGURES = ['figureColor', 'figureHeight', 'figureLength', 'figureWidth'] as const
+
+/** The header values of the entry screen, as chosen (ids of the chosen rows, "" when none). */
+export interface PostHeader {
+  accountId: Id
+  billNumber: string
+  billId: Id
+  clientId: Id
+  date: string
+  discount: Num
+  personId: Id
+  /** Amount paid, as typed. */
+  realAmount: Num
+  remark: string
+  storehouseId: Id
+  /** Wipe-zero amount, as typed. */
+  wipeZero: Num
+  againPosting: number
+  branchId: Id
+}
+
+export interface PostInput {
+  header: PostHeader
+  /** The bill total `allPrice`, already rounded. */
+  totalAmount: string
+  decimals: number
+  /** The lines as `getCarList` gives them: rows of quantity 0 left out. */
+  lines: readonly GoodsLine[] | readonly ColorLine[]
+  apparel: boolean
+  /** The bill holds lines pulled from orders. */
+  pulledOrders: boolean
+  /** The bill's batch list. */
+  batches: readonly BatchRecord[]
+}
+
+export type DetailRow = Record<string, unknown>
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
+const copyDefined = (
+  target: DetailRow,
+  source: Record<string, unknown>,
+  fields: readonly string[],
+) => {
+  for (const field of fields) if (source[field] !== undefined) target[field] = source[field]
+}
+
+function withBatch(detail: DetailRow, line: GoodsLine, unit: UnitLine, input: PostInput) {
+  if (toNumber(line.costingMode) !== 3) return
+  if (input.pulledOrders && isSet(unit.blockNumber)) {
+    copyDefined(detail, unit, ['blockNumber', ...FIGURES, 'produceDate', 'overdueDate'])
+    detail.storehouseIndexId = unit.stockIndexId ?? unit.storehouseIndexId ?? 0
+    return
+  }
+  const batch = input.batches.find(
+    (held) => sameId(held.id, line.id) && sameId(held.unitId, unit.unitId),
+  )
+  if (!batch) return
+  copyDefined(detail, batch, ['blockNumber', 'produceDate', 'overdueDate'])
+  if (FIGURES.some((field) => isSet(batch[field]))) copyDefined(detail, batch, FIGURES)
+}
+
+function rowDetail(line: GoodsLine, unit: UnitLine, row: PriceRow, input: PostInput): DetailRow {
+  const gift = row.name === GIFT_ROW
+  const quantity = toNumber(row.number)
+  const storehouseId = idText(input.header.storehouseId)
+  return {
+    goodsName: line.name,
+    blockNumber: '',
+    colorId: 0,
+    discount: row.dRate,
+    goodsId: idText(line.id),
+    overdueDate: '',
+    price: gift ? 0 : row.price,
+    produceDate: '',
+    quantity,
+    realAmount: gift ? 0 : toNumber(row.dprice) * quantity,
+    realPrice: gift ? 0 : row.dprice,
+    remark: row.remark ?? '',
+    sizeId: 0,
+    isGift: gift ? 1 : 0,
+    storehouseIndexId: 0,
+    totalAmount: gift ? 0 : toNumber(row.price) * quantity,
+    unitId: unit.unitIndexId ?? '',
+    serials: (unit.serials ?? []).map((serial) => ({ ...serial, storehouseId })),
+    isOperateTransferOrder: toNumber(line.isOperateTransferOrder),
+  }
+}
+
+function normalDetails(body: BillPostBody, input: PostInput): DetailRow[] {
+  const details: DetailRow[] = []
+  for (const line of input.lines as readonly GoodsLine[])
+    for (const unit of line.unitList)
+      unit.uchildren.forEach((row, index) => {
+        const detail = rowDetail(line, unit, row, input)
+        if (isSet(row.orderBillType)) {
+          copyDefined(detail, row, ORDER_FIELDS)
+          body.isOperateTransferOrder = 1
+        } else if (input.pulledOrders) copyDefined(detail, row, ORDER_FIELDS)
+        withBatch(detail, line, unit, input)
+        // a unit's gift row is posted before its default row
+        const giftSecond = unit.uchildren.length === 2 && index === 1 && row.name === GIFT_ROW
+        if (giftSecond) details.splice(details.length - 1, 0, detail)
+        else details.push(detail)
+      })
+  return details
+}
+
+function apparelDetails(input: PostInput): DetailRow[] {
+  const details: DetailRow[] = []
+  for (const line of input.lines as readonly ColorLine[])
+    for (const unit of line.unitList)
+      for (const color of unit.uchildren)
+        for (const cell of color.schildren)
+          details.push({
+            goodsName: line.name,
+            blockNumber: '',
+            colorId: color.colorId,
+            discount: cell.dRate,
+            goodsId: idText(line.id),
+            overdueDate: '',
+            price: cell.price,
+            produceDate: '',
+            quantity: cell.number,
+            realAmount: toNumber(cell.dprice) * toNumber(cell.number),
+            realPrice: cell.dprice,
+            remark: cell.remark ?? '',
+            sizeId: cell.sizeId,
+            storehouseIndexId: 0,
+            totalAmount: toNumber(cell.price) * toNumber(cell.number),
+            unitId: unit.unitIndexId ?? '',
+            serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
+            isOperateTransferOrder: toNumber(line.isOperateTransferOrder),
+          })
+  return details
+}
+
+/** The draft or post body of a goods bill; its field order is the order the server is sent. */
+export function buildPostBody(input: PostInput): BillPostBody {
+  const { header, decimals } = input
+  const body: BillPostBody = {
+    accountId: idText(header.accountId),
+    billNumber: header.billNumber,
+    isOperateTransferOrder: input.pulledOrders ? 1 : 0,
+    billId: idText(header.billId),
+    clientId: idText(header.clientId),
+    date: header.date,
+    discount: header.discount,
+    personId: idText(header.personId),
+    prefix: '',
+    realAmount: roundTo(header.realAmount, decimals),
+    remark: header.remark,
+    storehouseId: idText(header.storehouseId),
+    totalAmount: input.totalAmount,
+    wipeZero: roundTo(header.wipeZero, decimals),
+    details: [],
+    againPosting: header.againPosting,
+    branchId: idText(header.branchId),
+    maskLoading: true,
+  }
+  body.details = input.apparel ? apparelDetails(input) : normalDetails(body, input)
+  return body
+}

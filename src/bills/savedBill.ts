@@ -1,0 +1,196 @@
+/** A saved bill turned back into the lines and batches of the line-item store. */
+import { roundTo, toNumber } from '@/common/money'
+import type {
+  BatchRecord,
+  ColorLine,
+  ColorRow,
+  GoodsLine,
+  PriceRow,
+  SizeCell,
+  UnitLine,
+} from '@/store'
+import { groupDetails, placeInColour, type SavedDetail } from './grouping'
+
+const ORDER_FIELDS = [
+  'orderBillType',
+  'orderMasterId',
+  'orderDetailId',
+  'costSumTo',
+  'costPrice',
+  'unitCostPrice',
+] as const
+const FIGURES = ['figureColor', 'figureHeight', 'figureLength', 'figureWidth'] as const
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+export interface RestoredBill {
+  lines: GoodsLine[] | ColorLine[]
+  /** One record per saved row of a batch goods (normal mode). */
+  batches: BatchRecord[]
+  /** Some row was pulled from an order. */
+  pulled: boolean
+}
+
+function fixed(decimals: number) {
+  const dec = (value: unknown) => roundTo(value, decimals)
+  // an empty or 0 price is held as 0, not as "0.00"
+  const price = (value: unknown) => (toNumber(value) === 0 ? 0 : dec(value))
+  return { dec, price }
+}
+
+const sum = <T>(items: readonly T[], value: (item: T) => unknown) =>
+  items.reduce((total, item) => total + toNumber(value(item)), 0)
+
+function lineOf(d: SavedDetail, decimals: number, apparel: boolean) {
+  const line: Record<string, unknown> = {
+    id: d.goodsId,
+    name: d.goodsName,
+    imagine: d.image,
+    standard: d.standard,
+    goodsSn: d.codeName,
+    factoryPrice: roundTo(d.price, decimals),
+    levels: d.levels,
+    costingMode: d.costingMode,
+    usefulLifeDay: d.usefulLifeDay,
+  }
+  if (!apparel) line.strictSerial = d.strictSerial
+  Object.assign(line, {
+    wareType: d.wareType,
+    producingArea: d.producingArea,
+    isOperateTransferOrder: d.isOperateTransferOrder,
+    total: 0,
+    price: 0,
+    unitList: [],
+  })
+  return line as GoodsLine & ColorLine
+}
+
+function unitOf(d: SavedDetail, decimals: number, apparel: boolean) {
+  const unit: Record<string, unknown> = {
+    costPrice: 0,
+    price: roundTo(d.price, decimals),
+    remark: d.remark,
+    retailPrice: 0,
+    total: 0,
+    blockNumber: d.blockNumber,
+    overdueDate: d.overdueDate,
+    produceDate: d.produceDate,
+    unitName: d.unitName,
+    unitId: d.unitId,
+    unitIndexId: d.unitIndexId,
+  }
+  if (!apparel) {
+    unit.serials = Array.isArray(d.serials) ? d.serials : []
+    unit.stockIndexId = d.stockIndexId
+  }
+  unit.uchildren = []
+  return unit as UnitLine & UnitLine<ColorRow>
+}
+
+function rowOf(d: SavedDetail, decimals: number): PriceRow {
+  const { dec, price } = fixed(decimals)
+  const row: PriceRow = {
+    name: String(d.sizeName ?? ''),
+    price: price(d.price),
+    dRate: dec(d.discount),
+    dprice: dec(d.realPrice),
+    number: toNumber(d.quantity),
+    quantity: d.stockQuantity as PriceRow['quantity'],
+    remark: d.remark as string | undefined,
+    isTopBottom: false,
+  }
+  for (const field of ORDER_FIELDS) if (d[field] !== undefined) row[field] = d[field]
+  return row
+}
+
+function colourOf(d: SavedDetail): ColorRow {
+  return {
+    colorId: d.colorId as ColorRow['colorId'],
+    colorName: d.colorName as string,
+    price: d.price as ColorRow['price'],
+    total: 0,
+    schildren: [],
+  }
+}
+
+function cellOf(d: SavedDetail, decimals: number): SizeCell {
+  const { dec, price } = fixed(decimals)
+  return {
+    price: price(d.price),
+    dRate: dec(d.discount),
+    dprice: dec(d.realPrice),
+    number: toNumber(d.quantity),
+    quantity: d.stockQuantity,
+    sizeId: d.sizeId as SizeCell['sizeId'],
+    sizeName: String(d.sizeName ?? ''),
+    remark: d.remark,
+    isTopBottom: false,
+  }
+}
+
+function batchOf(d: SavedDetail): BatchRecord {
+  const batch: BatchRecord = {
+    blockNumber: d.blockNumber as string,
+    overdueDate: d.overdueDate as string,
+    produceDate: d.produceDate as string,
+    unitId: d.unitId as BatchRecord['unitId'],
+    id: d.goodsId as BatchRecord['id'],
+  }
+  if (FIGURES.some((field) => isSet(d[field])))
+    for (const field of FIGURES) batch[field] = d[field] as never
+  return batch
+}
+
+function totalNormal(lines: GoodsLine[]) {
+  for (const line of lines) {
+    for (const unit of line.unitList) unit.total = sum(unit.uchildren, (row) => row.number)
+    line.total = sum(line.unitList, (unit) => unit.total)
+    line.price = sum(
+      line.unitList.flatMap((unit) => unit.uchildren),
+      (row) => toNumber(row.number) * toNumber(row.dprice),
+    )
+  }
+}
+
+function totalApparel(lines: ColorLine[]) {
+  for (const line of lines) {
+    for (const unit of line.unitList) {
+      for (const colour of unit.uchildren)
+        colour.total = sum(colour.schildren, (cell) => cell.number)
+      unit.total = sum(unit.uchildren, (colour) => colour.total)
+    }
+    line.total = sum(line.unitList, (unit) => unit.total)
+    const cells = line.unitList.flatMap((unit) =>
+      unit.uchildren.flatMap((colour) => colour.schildren),
+    )
+    line.price = sum(cells, (cell) => toNumber(cell.number) * toNumber(cell.dprice))
+  }
+}
+
+/** The store lines of a saved bill (apparel: by unit, colour and size), with its batches. */
+export function groupSavedDetails(
+  details: readonly SavedDetail[],
+  { apparel, decimals }: { apparel: boolean; decimals: number },
+): RestoredBill {
+  const pulled = details.some((d) => toNumber(d.isOperateTransferOrder) === 1)
+  if (apparel) {
+    const lines = groupDetails<ColorLine, UnitLine<ColorRow>>(details, {
+      line: (d) => lineOf(d, decimals, true),
+      unit: (d) => unitOf(d, decimals, true),
+      place: (unit, d) =>
+        placeInColour(unit.uchildren, d, colourOf, (cell) => cellOf(cell, decimals)),
+    })
+    totalApparel(lines)
+    return { lines, batches: [], pulled }
+  }
+  const batches: BatchRecord[] = []
+  const lines = groupDetails<GoodsLine, UnitLine>(details, {
+    line: (d) => lineOf(d, decimals, false),
+    unit: (d) => unitOf(d, decimals, false),
+    place: (unit, d) => {
+      if (toNumber(d.costingMode) === 3) batches.push(batchOf(d))
+      unit.uchildren.push(rowOf(d, decimals))
+    },
+  })
+  totalNormal(lines)
+  return { lines, batches, pulled }
+}

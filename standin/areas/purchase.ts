@@ -1,0 +1,390 @@
+import {
+  accounts,
+  defaultUnits,
+  departments,
+  goods,
+  parties,
+  partyCategories,
+  savedBills,
+  staffNames,
+  warehouses,
+  type GoodsFixture,
+  type SavedBillFixture,
+  type UnitFixture,
+} from '../fixtures/purchase.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import type { StandinState } from '../state.ts'
+import { operatorOf } from './session.ts'
+
+type Fields = Record<string, unknown>
+
+/** A purchase bill as the stand-in keeps it; details are stored in the form `purchaseGet` answers. */
+interface StoredBill extends Omit<SavedBillFixture, 'details'> {
+  totalAmount: number
+  updateTime: string
+  redBillId: number
+  details: Fields[]
+}
+
+interface PurchaseRecords {
+  bills: StoredBill[]
+  nextBillId: number
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+const record = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
+/** A field of the JSON body, or else of the query string. */
+const fieldOf = (request: RequestContext, name: string) =>
+  text(record(request.body)[name]) || text(request.query[name])
+const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
+const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+
+function pageOf<T>(rows: readonly T[], request: RequestContext, defaultSize: number) {
+  const pageNum = Math.max(1, Math.trunc(number(fieldOf(request, 'pageNum'))) || 1)
+  const pageSize = Math.max(1, Math.trunc(number(fieldOf(request, 'pageSize'))) || defaultSize)
+  const start = (pageNum - 1) * pageSize
+  return {
+    rows: structuredClone(rows.slice(start, start + pageSize)),
+    total: rows.length,
+    totalPage: Math.ceil(rows.length / pageSize),
+  }
+}
+
+function unitsOf(item: Pick<GoodsFixture, 'id' | 'units'>): UnitFixture[] {
+  return item.units.map(([unitName, unitRate, cost], index) => ({
+    unitId: item.id * 10 + index + 1,
+    unitIndexId: item.id * 100 + index + 1,
+    unitName,
+    unitRate,
+    isPriorDisplay: index === 0 ? 1 : 0,
+    price: cost,
+    costPrice: cost,
+    total: 0,
+    uchildren: [
+      { name: '默认', price: cost, number: 0, dRate: 100, dprice: cost },
+      { name: '赠送', price: 0, number: 0, dRate: 100, dprice: 0 },
+    ],
+  }))
+}
+
+const goodsOf = (id: unknown) => goods.find((item) => same(item.id, id))
+/** The goods list of the demo company holds more goods than these fixtures describe. */
+const unitsFor = (id: unknown): UnitFixture[] => {
+  const known = goodsOf(id)
+  if (known) return unitsOf(known)
+  return Number.isInteger(Number(id)) && text(id)
+    ? unitsOf({ id: Number(id), units: defaultUnits })
+    : []
+}
+const nameOf = (rows: readonly { id: unknown; name: string }[], id: unknown) =>
+  rows.find((row) => same(row.id, id))?.name ?? ''
+
+function goodsFields(goodsId: unknown): Fields {
+  const item = goodsOf(goodsId)
+  return {
+    goodsName: item?.name ?? `商品${text(goodsId)}`,
+    image: item?.image ?? '',
+    standard: item?.standard ?? '',
+    codeName: item?.codeName ?? '',
+    barcode: item?.barcode ?? '',
+    levels: item?.levels ?? '',
+    wareType: item?.wareType ?? '',
+    producingArea: item?.producingArea ?? '',
+    costingMode: item?.costingMode ?? 0,
+    usefulLifeDay: item?.usefulLifeDay ?? 0,
+    strictSerial: item?.strictSerial ?? 0,
+    stockQuantity: 100,
+  }
+}
+
+/** A detail of a draft or post body in the form the bill is loaded back. */
+function storedDetail(detail: Fields): Fields {
+  const unit = unitsFor(detail.goodsId).find((held) => same(held.unitIndexId, detail.unitId))
+  return {
+    ...goodsFields(detail.goodsId),
+    ...detail,
+    goodsId: number(detail.goodsId),
+    unitId: unit?.unitId ?? detail.unitId,
+    unitIndexId: unit?.unitIndexId ?? detail.unitId,
+    unitName: unit?.unitName ?? '',
+    sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
+    sizeId: 0,
+    colorId: 0,
+    isOperateTransferOrder: number(detail.isOperateTransferOrder),
+  }
+}
+
+function seeded(bill: SavedBillFixture): StoredBill {
+  const details = bill.details.map((detail) => {
+    const unit = unitsFor(detail.goodsId).find((held) => held.unitName === detail.unitName)
+    const gift = detail.sizeName === '赠送'
+    const price = gift ? 0 : (unit?.costPrice ?? 0)
+    const realPrice = (price * detail.discount) / 100
+    return storedDetail({
+      goodsId: detail.goodsId,
+      unitId: unit?.unitIndexId,
+      isGift: gift ? 1 : 0,
+      price,
+      discount: detail.discount,
+      realPrice,
+      quantity: detail.quantity,
+      realAmount: realPrice * detail.quantity,
+      totalAmount: price * detail.quantity,
+      remark: detail.remark ?? '',
+      serials: [],
+      blockNumber: detail.blockNumber ?? '',
+      produceDate: detail.produceDate ?? '',
+      overdueDate: detail.overdueDate ?? '',
+    })
+  })
+  const totalAmount = details.reduce((sum, detail) => sum + number(detail.realAmount), 0)
+  return { ...bill, details, totalAmount, updateTime: bill.createTime, redBillId: 0 }
+}
+
+// records the session fixtures lack; a reset makes a new state, and so fresh bills
+const byState = new WeakMap<StandinState, PurchaseRecords>()
+function recordsOf(state: StandinState): PurchaseRecords {
+  let records = byState.get(state)
+  if (!records) byState.set(state, (records = { bills: savedBills.map(seeded), nextBillId: 600 }))
+  return records
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const isOwn = (request: RequestContext, bill: StoredBill) =>
+  operatorOf(request)?.adminId === bill.makerId
+
+function savedBillReply(request: RequestContext, bill: StoredBill) {
+  const account = accounts.find((row) => same(row.id, bill.accountId))
+  return {
+    billId: bill.billId,
+    billNumber: bill.billNumber,
+    date: bill.date,
+    clientId: bill.clientId,
+    clientName: nameOf(parties, bill.clientId),
+    storehouseId: bill.storehouseId,
+    storehouseName: nameOf(warehouses, bill.storehouseId),
+    // the account travels by its code
+    accountId: account?.selfId ?? '',
+    accountName: account?.name ?? '',
+    personId: bill.personId,
+    personName: staffNames[bill.personId] ?? '',
+    branchId: bill.branchId,
+    branchName: nameOf(departments, bill.branchId),
+    remark: bill.remark,
+    discount: bill.discount,
+    wipeZero: bill.wipeZero,
+    realAmount: bill.realAmount,
+    totalAmount: bill.totalAmount,
+    realTotalAmount: bill.totalAmount - bill.wipeZero,
+    auditingMan: bill.makerName,
+    isBelongSelf: isOwn(request, bill),
+    redBillId: bill.redBillId,
+    updateTime: bill.updateTime,
+    state: bill.state,
+    details: structuredClone(bill.details),
+  }
+}
+
+function historyRow(request: RequestContext, bill: StoredBill) {
+  return {
+    billId: bill.billId,
+    billNumber: bill.billNumber,
+    state: bill.state,
+    clientName: nameOf(parties, bill.clientId),
+    redBillId: bill.redBillId,
+    isBelongSelf: isOwn(request, bill),
+    totalAmount: bill.totalAmount,
+    createTime: bill.createTime,
+    storehouseName: nameOf(warehouses, bill.storehouseId),
+  }
+}
+
+function nextNumber(records: PurchaseRecords, date: string) {
+  const day = (date || now().slice(0, 10)).replaceAll('-', '')
+  const count = records.bills.filter((bill) => bill.billNumber.startsWith(`JH${day}`)).length
+  return `JH${day}${String(count + 1).padStart(4, '0')}`
+}
+
+/** A draft or a post: a bill named by id is changed in place, else a new bill is made. */
+function save(request: RequestContext, state: 1 | 2) {
+  const body = record(request.body)
+  const details = Array.isArray(body.details)
+    ? body.details.map((detail) => storedDetail(record(detail)))
+    : []
+  if (!details.length) return refuse('单据明细不能为空')
+  if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
+  const records = recordsOf(request.state)
+  const operator = operatorOf(request)
+  const held = records.bills.find((bill) => same(bill.billId, body.billId))
+  if (held && held.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
+  const date = text(body.date)
+  const bill: StoredBill = {
+    billId: held?.billId ?? records.nextBillId++,
+    billNumber: held?.billNumber ?? nextNumber(records, date),
+    state,
+    makerId: held?.makerId ?? operator?.adminId ?? '',
+    makerName: held?.makerName ?? operator?.name ?? '',
+    date,
+    createTime: held?.createTime ?? now(),
+    updateTime: now(),
+    clientId: number(body.clientId),
+    storehouseId: number(body.storehouseId),
+    accountId: number(body.accountId),
+    personId: text(body.personId),
+    branchId: number(body.branchId),
+    remark: text(body.remark),
+    discount: number(body.discount),
+    wipeZero: number(body.wipeZero),
+    realAmount: number(body.realAmount),
+    totalAmount: number(body.totalAmount),
+    redBillId: 0,
+    details,
+  }
+  if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
+  else records.bills.unshift(bill)
+  return ok({ billId: bill.billId, billNumber: bill.billNumber })
+}
+
+function listed(request: RequestContext) {
+  const wanted = (name: string) => fieldOf(request, name)
+  const stateWanted = number(wanted('state'))
+  return recordsOf(request.state)
+    .bills.filter(
+      (bill) =>
+        (!stateWanted || bill.state === stateWanted) &&
+        (!wanted('clientId') || same(bill.clientId, wanted('clientId'))) &&
+        (!wanted('billNumber') || bill.billNumber.includes(wanted('billNumber'))) &&
+        (!wanted('buyerId') || same(bill.personId, wanted('buyerId'))) &&
+        (!wanted('remark') || bill.remark.includes(wanted('remark'))) &&
+        (!wanted('beginTime') || bill.date >= wanted('beginTime')) &&
+        (!wanted('endTime') || bill.date <= wanted('endTime')) &&
+        (!wanted('goodsId') ||
+          bill.details.some((detail) => same(detail.goodsId, wanted('goodsId')))),
+    )
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.billId - a.billId)
+}
+
+const billOf = (request: RequestContext) =>
+  recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
+
+const orders = '/admin/inner/orders/purchase'
+
+export const purchaseRoutes: AreaRoutes = {
+  '/admin/inner/storehouse/allStorehouseJSON.ac': () => ok(structuredClone(warehouses)),
+  '/admin/inner/finance/account/allAccount.ac': () => ok(structuredClone(accounts)),
+  '/admin/comstore/allComStore.ac': () => ok(structuredClone(departments)),
+  '/admin/inner/client/getClientTypeTree': () => ok(structuredClone(partyCategories)),
+
+  '/admin/inner/client/clientByTypeListJSON': (request) => {
+    const body = record(request.body)
+    const types = Array.isArray(body.typeList) ? body.typeList.map(Number) : [0, 1, 2]
+    const keyword = fieldOf(request, 'keyword')
+    const categoryId = fieldOf(request, 'categoryId')
+    const rows = parties
+      .filter((party) => types.includes(party.type))
+      .filter((party) => !categoryId || same(party.categoryId, categoryId))
+      .filter(
+        (party) =>
+          !keyword ||
+          [party.name, party.phone, String(party.id)].some((value) => value.includes(keyword)),
+      )
+      .map(({ id, name, balance, phone }) => ({ id, name, balance, phone }))
+    return ok(pageOf(rows, request, 20))
+  },
+
+  // the first row's balance is what the company owes the supplier
+  '/admin/inner/supplier/supplierSelectJSON.ac': (request) => {
+    const party = parties.find((row) => same(row.id, fieldOf(request, 'clientId')))
+    return ok({
+      rows: party ? [{ id: party.id, name: party.name, balance: party.balance }] : [],
+      totalPage: party ? 1 : 0,
+    })
+  },
+
+  // looked up by id: the first row names the operator who handles the counterparty
+  '/admin/inner/client/getAllClients.ac': (request) => {
+    const party = parties.find((row) => same(row.id, fieldOf(request, 'keyword')))
+    const rows = party?.operatorId
+      ? [
+          {
+            id: party.id,
+            name: party.name,
+            operatorId: party.operatorId,
+            operatorName: party.operatorName,
+          },
+        ]
+      : []
+    return ok({ rows, totalPage: rows.length })
+  },
+
+  '/admin/inner/goods/goodsUnitsForOrder.ac': (request) =>
+    ok(unitsFor(fieldOf(request, 'goodsId'))),
+
+  '/admin/inner/goods/goodsForOrderById.ac': (request) => {
+    const item = goodsOf(fieldOf(request, 'goodsId'))
+    if (!item) return ok(null)
+    const { units: _units, codeName, ...fields } = item
+    return ok({
+      ...structuredClone(fields),
+      codeName,
+      serials: structuredClone(item.serials ?? []),
+      units: unitsOf(item),
+      selectUnitId: '',
+      selectColorId: 0,
+      selectSizeId: 0,
+    })
+  },
+
+  [`${orders}/purchaseSaveDraft.ac`]: (request) => save(request, 1),
+  [`${orders}/approvalConfirmPurchase.ac`]: (request) => save(request, 2),
+
+  [`${orders}/purchaseGet.ac`]: (request) => {
+    const bill = billOf(request)
+    return bill ? ok(savedBillReply(request, bill)) : refuse('单据不存在')
+  },
+
+  [`${orders}/purchaseListJSON.ac`]: (request) =>
+    ok(
+      pageOf(
+        listed(request).map((bill) => historyRow(request, bill)),
+        request,
+        20,
+      ),
+    ),
+
+  [`${orders}/orderDelete.ac`]: (request) => {
+    const records = recordsOf(request.state)
+    const bill = billOf(request)
+    if (!bill || bill.state !== 1) return refuse('只能删除草稿')
+    records.bills.splice(records.bills.indexOf(bill), 1)
+    return ok(null)
+  },
+
+  // with isDelete the posted bill goes; without it a red bill reverses it
+  '/admin/inner/report/sale/deleteOrRedPosting.ac': (request) => {
+    const records = recordsOf(request.state)
+    const bill = billOf(request)
+    if (!bill || bill.state !== 2) return refuse('单据不存在')
+    if (fieldOf(request, 'isDelete') === 'true') {
+      records.bills.splice(records.bills.indexOf(bill), 1)
+      return ok(null)
+    }
+    if (bill.redBillId) return refuse('单据已红冲')
+    const red: StoredBill = {
+      ...structuredClone(bill),
+      billId: records.nextBillId++,
+      billNumber: `${bill.billNumber}-H`,
+      remark: `红冲${bill.billNumber}`,
+      totalAmount: -bill.totalAmount,
+      createTime: now(),
+      updateTime: now(),
+      details: bill.details.map((detail) => ({ ...detail, quantity: -number(detail.quantity) })),
+    }
+    bill.redBillId = red.billId
+    records.bills.unshift(red)
+    return ok({ billID: bill.billId })
+  },
+}
