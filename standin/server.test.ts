@@ -76,7 +76,7 @@ describe('CORS', () => {
 })
 
 describe('fault switches', () => {
-  const path = '/admin/inner/orders/purchase/purchaseSaveDraft.ac'
+  const path = '/admin/inner/anything/unanswered.ac'
 
   it('answers the chosen envelope for the given number of requests, then normally', async () => {
     await post('/__standin/fault', { path, code: 10001, message: '单据已过账', data: 1, times: 2 })

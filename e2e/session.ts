@@ -1,0 +1,102 @@
+// Logging in and reading the device storage as an operator's phone holds it.
+import { expect, type Page } from '@playwright/test'
+
+export const LOGIN = /#\/pages\/login\/login/
+export const HOME = /#\/pages\/tabbar\/index\/index/
+
+/** The demo company's accounts of the stand-in's fixtures. */
+export const DEMO = { phone: '13800138000', password: '123456', company: '宝客演示商贸有限公司' }
+export const MANAGER = { phone: '13900139000', password: '654321', operatorPassword: '888888' }
+
+/** The screen of `route` on the page stack, visible or hidden below the top. */
+export const screen = (page: Page, route: string) =>
+  page.locator(`section.page[data-route="${route}"]`)
+
+export const loginScreen = (page: Page) => screen(page, 'pages/login/login')
+export const homeScreen = (page: Page) => screen(page, 'pages/tabbar/index/index')
+
+/** A fresh start of the app at `url`, with the device storage it had (a reload, or a relaunch). */
+export async function restartAt(page: Page, url: string) {
+  await page.goto('about:blank')
+  await page.goto(url)
+}
+
+/** Every localStorage entry, as stored (JSON text). */
+export function storedEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }))
+}
+
+export async function storedValue<T = unknown>(page: Page, key: string): Promise<T | null> {
+  const text = await page.evaluate((name) => localStorage.getItem(name), key)
+  return text === null ? null : (JSON.parse(text) as T)
+}
+
+/** No localStorage value holds any of the passwords, whichever key it sits under. */
+export async function expectNoPasswordStored(page: Page, passwords: readonly string[]) {
+  const entries = await storedEntries(page)
+  for (const [key, value] of Object.entries(entries)) {
+    for (const password of passwords) {
+      expect(value, `localStorage "${key}" holds a password`).not.toContain(password)
+    }
+  }
+}
+
+/** The device's date of today as the screens send it. */
+export function browserToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date()
+    const two = (n: number) => String(n).padStart(2, '0')
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
+  })
+}
+
+/** The trial button's demo login, consent given in the dialog; ends on the home tab. */
+export async function loginByTrial(page: Page) {
+  await page.goto('/#/pages/login/login')
+  await page.getByText('免费体验').click()
+  await page.getByRole('button', { name: '同意' }).click()
+  await expect(page).toHaveURL(HOME)
+  await expect(homeScreen(page)).toBeVisible()
+}
+
+/** Fills phone number and member password, ticks the consent and taps 验证. */
+export async function startVerify(
+  page: Page,
+  { phone, password }: { phone: string; password: string },
+) {
+  const login = loginScreen(page)
+  await login.getByPlaceholder('请输入手机号').fill(phone)
+  await login.getByPlaceholder('请输入会员密码').fill(password)
+  await login.getByText('我已阅读并同意').click()
+  await login.getByRole('button', { name: '验证' }).click()
+}
+
+/** A login by hand of a phone number of one company: verify, the operator password, 登录. */
+export async function loginByHand(
+  page: Page,
+  account: { phone: string; password: string; operatorPassword?: string },
+) {
+  const login = loginScreen(page)
+  await startVerify(page, account)
+  await expect(login.getByPlaceholder('请输入操作员密码')).toBeVisible()
+  if (account.operatorPassword)
+    await login.getByPlaceholder('请输入操作员密码').fill(account.operatorPassword)
+  await login.getByRole('button', { name: '登 录' }).click()
+  await expect(page).toHaveURL(HOME)
+}
+
+/** The side menu of the home tab, opened by its logo. */
+export async function openSideMenu(page: Page) {
+  await homeScreen(page).locator('.home-logo').click()
+  const menu = page.locator('.side-menu')
+  await expect(menu).toBeVisible()
+  return menu
+}
+
+/** "退出登录" at the foot of the side menu; ends on the login screen. */
+export async function logout(page: Page) {
+  const menu = await openSideMenu(page)
+  await menu.getByRole('button', { name: '退出登录' }).click()
+  await expect(page).toHaveURL(LOGIN)
+  await expect(loginScreen(page)).toBeVisible()
+}

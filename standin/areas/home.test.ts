@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { RequestContext } from '../router.ts'
+import { freshState } from '../state.ts'
+import { homeRoutes } from './home.ts'
+
+type Rows = Record<string, unknown>[]
+
+async function data(path: string, body: unknown, query: Record<string, string> = {}) {
+  const handler = homeRoutes[path]
+  if (!handler) throw new Error(`no handler for ${path}`)
+  const context: RequestContext = {
+    method: 'POST',
+    path,
+    query,
+    body,
+    headers: {},
+    state: freshState(),
+  }
+  return (await handler(context)).data as { rows: Rows; total: number; totalPage: number } & Rows
+}
+
+describe('goods search of the home tab', () => {
+  const path = '/admin/inner/goods/goodsSelectForOrder.ac'
+
+  it('pages every goods for the empty keyword: a full first page, then the rest', async () => {
+    const first = await data(path, { keyword: '', pageNum: 1, pageSize: 20 })
+    const second = await data(path, { keyword: '', pageNum: 2, pageSize: 20 })
+    expect([first.rows.length, second.rows.length]).toEqual([20, 7])
+    expect(first).toMatchObject({ total: 27, totalPage: 2 })
+    expect(new Set([...first.rows, ...second.rows].map((row) => row.id)).size).toBe(27)
+    expect(second.rows[0]).toMatchObject({
+      id: 121,
+      code: 'SP021',
+      name: '蓝月亮洗衣液',
+      standard: '3kg*4瓶',
+      barcode: '6900000000021',
+      imagine: '',
+    })
+  })
+
+  it.each([
+    ['可乐', ['可口可乐', '百事可乐']],
+    [
+      'sp00',
+      [
+        '可口可乐',
+        '百事可乐',
+        '雪碧',
+        '芬达橙味',
+        '农夫山泉',
+        '怡宝纯净水',
+        '康师傅冰红茶',
+        '统一绿茶',
+        '美汁源果粒橙',
+      ],
+    ],
+    ['6900000000013', ['奥利奥饼干']],
+    ['24罐', ['可口可乐', '百事可乐', '王老吉凉茶', '红牛维生素饮料']],
+    ['不存在', []],
+  ])('finds %j by code, name, standard or barcode', async (keyword, names) => {
+    const reply = await data(path, { keyword, pageNum: 1, pageSize: 20 })
+    expect(reply.rows.map((row) => row.name)).toEqual(names)
+  })
+})
+
+describe('pending reviews', () => {
+  const path = '/admin/inner/report/sale/needReviewBillList.ac'
+
+  it.each([
+    [{ isLoading: true }, ['FK-20260301-001', 'XJ-20260301-002', 'YB-20260302-001']],
+    [{ billType: 173, personId: '', clientId: '', isLoading: true }, ['XJ-20260301-002']],
+    [{ billType: '', personId: '2', clientId: '' }, ['FK-20260301-001', 'YB-20260302-001']],
+    [{ billType: '', personId: '', clientId: '401' }, ['YB-20260302-001']],
+  ])('filters by %o', async (body, numbers) => {
+    expect((await data(path, body)).map((row) => row.number)).toEqual(numbers)
+  })
+})
+
+describe('overdue receivables', () => {
+  const path = '/admin/inner/bill/getClientReceiveBills'
+
+  it.each([
+    [{}, ['XS-20260105-003', 'XS-20260118-011']],
+    [
+      { beginTime: '2026-01-10', endTime: '2026-01-31', clientId: '', billNumber: '' },
+      ['XS-20260118-011'],
+    ],
+    [{ beginTime: '', endTime: '', clientId: '201', billNumber: '' }, ['XS-20260105-003']],
+    [{ beginTime: '', endTime: '', clientId: '', billNumber: '0118' }, ['XS-20260118-011']],
+  ])('filters by %o', async (body, numbers) => {
+    expect((await data(path, body)).map((row) => row.number)).toEqual(numbers)
+  })
+})
+
+describe('staff list', () => {
+  it('pages the staff and finds one by the id in the query', async () => {
+    const path = '/admin/pubuser/userSelectJSONFilterComStore.ac'
+    const all = await data(path, { pageNum: 1, pageSize: 1000 }, { personId: '' })
+    expect(all).toMatchObject({ totalPage: 1, total: 4 })
+    expect(all.rows[0]).toEqual({ id: '1', name: '演示管理员' })
+    const one = await data(path, { pageNum: 1, pageSize: 10 }, { personId: '3' })
+    expect(one.rows).toEqual([{ id: '3', name: '李业务' }])
+  })
+})

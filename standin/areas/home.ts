@@ -1,0 +1,102 @@
+import home from '../fixtures/home.json' with { type: 'json' }
+import { ok } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf } from './shell.ts'
+import { goods as purchaseGoods, type GoodsFixture } from '../fixtures/purchase.ts'
+
+/** One page of `rows` as the server pages its lists: from `pageNum` 1, `pageSize` rows each. */
+export function pageOf<T>(rows: readonly T[], request: RequestContext, defaultSize = 20) {
+  const pageNum = Math.max(1, Math.trunc(Number(fieldOf(request, 'pageNum')) || 1))
+  const pageSize = Math.max(1, Math.trunc(Number(fieldOf(request, 'pageSize')) || defaultSize))
+  const start = (pageNum - 1) * pageSize
+  return {
+    rows: structuredClone(rows.slice(start, start + pageSize)),
+    total: rows.length,
+    totalPage: Math.ceil(rows.length / pageSize),
+  }
+}
+
+const matches = (keyword: string, ...values: string[]) =>
+  !keyword || values.some((value) => value.toLowerCase().includes(keyword.toLowerCase()))
+
+/** Rows whose `field` equals the request's `key`, or every row when the request leaves it empty. */
+function keep<T>(rows: readonly T[], request: RequestContext, key: string, field: keyof T) {
+  const wanted = fieldOf(request, key)
+  return wanted ? rows.filter((row) => String(row[field]) === wanted) : rows
+}
+
+/** Picker fields of a goods the purchase fixtures describe (serial, batch and service goods). */
+const pickerFields = (goods: GoodsFixture) => ({
+  goodsSn: goods.codeName,
+  barCode: goods.barcode,
+  factoryPrice: goods.units[0]?.[2] ?? goods.price,
+  strictSerial: goods.strictSerial,
+  costingMode: goods.costingMode,
+  usefulLifeDay: goods.usefulLifeDay,
+  isServiceWare: goods.isServiceWare,
+})
+
+function selectableGoods() {
+  const described = new Map(purchaseGoods.map((goods) => [goods.id, goods]))
+  const listed = home.goods.map((row) => {
+    const goods = described.get(row.id)
+    return { goodsSn: row.code, barCode: row.barcode, ...row, ...(goods ? pickerFields(goods) : {}) }
+  })
+  const extra = purchaseGoods
+    .filter((goods) => !home.goods.some((row) => row.id === goods.id))
+    .map((goods) => ({
+      id: goods.id,
+      code: goods.codeName,
+      name: goods.name,
+      standard: goods.standard,
+      barcode: goods.barcode,
+      imagine: goods.image,
+      ...pickerFields(goods),
+    }))
+  return [...listed, ...extra]
+}
+
+export const homeRoutes: AreaRoutes = {
+  '/admin/system/getSystemConfigByFH': () => ok({ ...home.displayConfig }),
+  '/admin/system/getSystemConfig': () => ok({ ...home.systemConfig }),
+
+  // Every day is the same demo day.
+  '/admin/inner/report/sale/saleDetailListSumSimple.ac': () => ok(structuredClone(home.todaySales)),
+  '/admin/inner/finance/banlance/record/accountFinaceSum.ac': () => ok({ ...home.balance }),
+
+  '/admin/inner/report/sale/needReviewBillList.ac': (request) => {
+    let rows: readonly (typeof home.pendingReviews)[number][] = home.pendingReviews
+    rows = keep(rows, request, 'billType', 'billType')
+    rows = keep(rows, request, 'personId', 'personId')
+    rows = keep(rows, request, 'clientId', 'clientId')
+    return ok(structuredClone(rows))
+  },
+
+  '/admin/inner/bill/getClientReceiveBills': (request) => {
+    const number = fieldOf(request, 'billNumber')
+    const from = fieldOf(request, 'beginTime')
+    const to = fieldOf(request, 'endTime')
+    const rows = keep(home.overdueBills, request, 'clientId', 'clientId').filter(
+      (row) =>
+        matches(number, row.number) && (!from || row.date >= from) && (!to || row.date <= to),
+    )
+    return ok(structuredClone(rows))
+  },
+
+  '/admin/pubuser/userSelectJSONFilterComStore.ac': (request) => {
+    const keyword = fieldOf(request, 'keyword')
+    const rows = keep(home.staff, request, 'personId', 'id').filter((row) =>
+      matches(keyword, row.name),
+    )
+    return ok(pageOf(rows, request, 10))
+  },
+
+  // the home search and the bill goods pickers read the same list
+  '/admin/inner/goods/goodsSelectForOrder.ac': (request) => {
+    const keyword = fieldOf(request, 'keyword')
+    const rows = selectableGoods().filter((row) =>
+      matches(keyword, row.code, row.name, row.standard, row.barcode),
+    )
+    return ok(pageOf(rows, request, 10))
+  },
+}
