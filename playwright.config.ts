@@ -2,8 +2,10 @@ import { defineConfig, devices } from '@playwright/test'
 
 // End-to-end tests drive the machine's Chromium (never a downloaded browser) against a
 // production build served beside a fresh stand-in server.
-const standinPort = 18181
-const appPort = 4181
+// Ports and build folder can be moved, so two runs on one machine don't meet.
+const standinPort = Number(process.env.POCKWIN_E2E_STANDIN_PORT ?? 18181)
+const appPort = Number(process.env.POCKWIN_E2E_APP_PORT ?? 4181)
+const outDir = process.env.POCKWIN_E2E_OUT_DIR ?? 'dist-e2e'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +36,7 @@ export default defineConfig({
       url: `http://localhost:${appPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,
-      env: { VITE_SERVER_PORT: String(standinPort), POCKWIN_OUT_DIR: 'dist-e2e' },
+      env: { VITE_SERVER_PORT: String(standinPort), POCKWIN_OUT_DIR: outDir },
     },
   ],
 })
