@@ -1,7 +1,9 @@
 /** The checks a bill passes before it is sent, and the one runner that applies them in order. */
 import { toNumber } from '@/common/money'
 import type { Num } from '@/store'
+import type { ColorLine, GoodsLine } from '@/store'
 import type { DetailRow } from './postBody'
+import { belowMinimumPrice, type StockCheckLine } from './salesBody'
 
 /** What the checks see of the bill the operator asked to send. */
 export interface BillDraft {
@@ -18,7 +20,17 @@ export interface BillDraft {
   againPosting: number
   /** The operator may change drafts made by other operators. */
   mayChangeOthersDrafts: boolean
-  company: { multiLevelReview: boolean; openingDone: boolean }
+  company: {
+    multiLevelReview: boolean
+    openingDone: boolean
+    /** `salePriceLowerThanMinimumCannotPost` is "1". */
+    minimumPriceRule?: boolean
+  }
+  /** The lines sent, for checks that look at rows rather than details. */
+  lines?: readonly (GoodsLine | ColorLine)[]
+  apparel?: boolean
+  /** The stock check's request, built only when a check asks for it. */
+  stockLines?: () => StockCheckLine[]
 }
 
 /** The system's message: a toast text, or a modal without cancel. */
@@ -74,3 +86,27 @@ export const openingBalancesDone: Check = (bill) =>
   bill.company.openingDone
     ? null
     : { modal: "期初建账未完成，请到期初建账。进行'开账 '处理，再过账！" }
+
+/** With the company's minimum-price rule on, names the last goods priced below its minimum. */
+export const noPriceBelowMinimum: Check = (bill) => {
+  if (!bill.company.minimumPriceRule) return null
+  const name = belowMinimumPrice(bill.lines ?? [], bill.apparel ?? false)
+  return name === null ? null : `${name}销售价低于最低售价`
+}
+
+export const STOCK_UNCONFIRMED = '库存校验未通过，请检查商品库存后再过账'
+
+const isEmptyResult = (value: unknown) =>
+  value === undefined || value === null || value === false || value === 0 || value === ''
+
+/**
+ * The server's stock check before a post. Its refusal arrives as a failure reply (the request
+ * layer shows it and the post ends); an empty answer stops with a message too. A re-post is not
+ * judged by the answer: the bill's own earlier quantities would make it fail.
+ */
+export function stockSuffices(ask: (lines: StockCheckLine[]) => Promise<unknown>): Check {
+  return async (bill) => {
+    const reply = await ask(bill.stockLines?.() ?? [])
+    return bill.againPosting === 0 && isEmptyResult(reply) ? STOCK_UNCONFIRMED : null
+  }
+}

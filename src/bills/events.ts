@@ -30,6 +30,10 @@ declare module '@/runtime/events' {
     selectBack: GoodsPick | undefined
     /** A bill history should list again from page 1 of tab 全部. */
     searchList: undefined
+    /** The sales-side histories should list again. */
+    salesSearchList: undefined
+    /** The sales-side goods picker is done. */
+    salesselectBack: undefined
     /** A partner was saved with this phone number. */
     addback: string
     /** A counterparty category was chosen in the category tree. */

@@ -16,8 +16,10 @@ import type { Check } from './checks'
 import type { DefaultKeys } from './defaults'
 import type { NewLinePrice } from './picker/goodsLines'
 import type { PostInput } from './postBody'
+import type { StockCheckLine } from './salesBody'
+import type { GoodsPickRow } from './picker/goodsLines'
 
-export type FamilyName = 'purchase'
+export type FamilyName = 'purchase' | 'sales'
 
 /** A tab of the history list and the bill state it asks for. */
 export interface HistoryTab {
@@ -140,4 +142,16 @@ export interface BillFamily {
   buildPostBody: (input: PostInput) => BillPostBody
   /** Checks before a draft and before a post, in the order their messages win. */
   checks: { draft: readonly Check[]; post: readonly Check[] }
+  /** The stock check's request before a post; absent where no stock check runs. */
+  stockCheckLines?: (input: PostInput) => StockCheckLine[]
+  /** Tax rate, tax price and tax total are shown (when the company's display setting allows). */
+  tax: boolean
+  /** With `allowPriceTrack` "1" the goods picker needs a client and asks for its prices. */
+  priceTracking: boolean
+  /** The price a goods picker row shows for the operator's `prcstructure`; absent: the row's own. */
+  listPriceOf?: (row: GoodsPickRow, prcstructure: string | undefined) => unknown
+  /** Labour goods (`isServiceWare` 1) may be picked. */
+  serviceGoods: boolean
+  /** Batches and serials are entered new ('entered') or picked from the warehouse's stock. */
+  stockMode: 'entered' | 'picked'
 }

@@ -41,6 +41,7 @@ export interface FamilyLineOps extends LineOps {
   batchNumList: BatchRecord[]
   getbatchNumSelect(record: BatchRecord): void
   emptybatchNumSelect(): void
+  splicebatchNumSelect(target: { id: Id }): void
   stockSearch: HistoryFilter
   supplierSearch(record: HistoryFilter): void
   clearSupplierSearch(): void

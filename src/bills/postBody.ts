@@ -5,7 +5,7 @@ import type { BatchRecord, ColorLine, GoodsLine, Id, Num, PriceRow, UnitLine } f
 import { idText, sameId } from './ids'
 
 export const GIFT_ROW = '赠送'
-const ORDER_FIELDS = [
+export const ORDER_FIELDS = [
   'orderBillType',
   'orderMasterId',
   'orderDetailId',
@@ -13,7 +13,7 @@ const ORDER_FIELDS = [
   'costPrice',
   'unitCostPrice',
 ] as const
-const FIGURES = ['figureColor', 'figureHeight', 'figureLength', 'figureWidth'] as const
+export const FIGURES = ['figureColor', 'figureHeight', 'figureLength', 'figureWidth'] as const
 
 /** The header values of the entry screen, as chosen (ids of the chosen rows, "" when none). */
 export interface PostHeader {
@@ -46,12 +46,16 @@ export interface PostInput {
   pulledOrders: boolean
   /** The bill's batch list. */
   batches: readonly BatchRecord[]
+  /** `taxSumTo` of the bill totals, for families that send tax. */
+  taxSumTo?: string
+  /** `BillFigureMode` is 4: picked batches carry their four figures. */
+  figureMode?: boolean
 }
 
 export type DetailRow = Record<string, unknown>
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
-const copyDefined = (
+export const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
+export const copyDefined = (
   target: DetailRow,
   source: Record<string, unknown>,
   fields: readonly string[],
@@ -120,7 +124,8 @@ function normalDetails(body: BillPostBody, input: PostInput): DetailRow[] {
   return details
 }
 
-function apparelDetails(input: PostInput): DetailRow[] {
+/** One row per size cell; `tax` adds the cell's tax price and rate after its price. */
+export function apparelDetails(input: PostInput, tax = false): DetailRow[] {
   const details: DetailRow[] = []
   for (const line of input.lines as readonly ColorLine[])
     for (const unit of line.unitList)
@@ -134,6 +139,7 @@ function apparelDetails(input: PostInput): DetailRow[] {
             goodsId: idText(line.id),
             overdueDate: '',
             price: cell.price,
+            ...(tax ? { taxPrice: cell.taxPrice, tax: cell.outTaxRate } : {}),
             produceDate: '',
             quantity: cell.number,
             realAmount: toNumber(cell.dprice) * toNumber(cell.number),
@@ -149,8 +155,8 @@ function apparelDetails(input: PostInput): DetailRow[] {
   return details
 }
 
-/** The draft or post body of a goods bill; its field order is the order the server is sent. */
-export function buildPostBody(input: PostInput): BillPostBody {
+/** The header of a goods body in the server's field order; `tax` sends the tax total as well. */
+export function bodyHeader(input: PostInput, { tax = false } = {}): BillPostBody {
   const { header, decimals } = input
   const body: BillPostBody = {
     accountId: idText(header.accountId),
@@ -166,12 +172,21 @@ export function buildPostBody(input: PostInput): BillPostBody {
     remark: header.remark,
     storehouseId: idText(header.storehouseId),
     totalAmount: input.totalAmount,
+    ...(tax ? { taxSumTo: input.taxSumTo ?? roundTo(0, decimals) } : {}),
     wipeZero: roundTo(header.wipeZero, decimals),
     details: [],
-    againPosting: header.againPosting,
-    branchId: idText(header.branchId),
-    maskLoading: true,
   }
+  const tail = { againPosting: header.againPosting, branchId: idText(header.branchId) }
+  // the sales side sends the department before the re-post mark
+  if (tax) Object.assign(body, { branchId: tail.branchId, againPosting: tail.againPosting })
+  else Object.assign(body, tail)
+  body.maskLoading = true
+  return body
+}
+
+/** The draft or post body of a goods bill; its field order is the order the server is sent. */
+export function buildPostBody(input: PostInput): BillPostBody {
+  const body = bodyHeader(input)
   body.details = input.apparel ? apparelDetails(input) : normalDetails(body, input)
   return body
 }

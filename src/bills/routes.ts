@@ -7,14 +7,20 @@ const history = () => import('./history/BillHistory.vue')
 const filter = () => import('./history/BillFilter.vue')
 const detail = () => import('./detail/BillDetail.vue')
 
-const purchase = { family: 'purchase' }
-const dir = 'pages/tabbar/repertory/purchaseMan'
+/** The shared screens of one family, under its page directory. */
+function familyScreens(dir: string, family: string) {
+  const props = { family }
+  return {
+    [`${dir}/purchase/billsOrder`]: { component: entry, props },
+    [`${dir}/purchase/selectList`]: { component: partyPicker, props },
+    [`${dir}/purchase/goodsListSelect`]: { component: goodsPicker, props },
+    [`${dir}/purchaseHistory/screenHistory`]: { component: history, props },
+    [`${dir}/purchaseHistory/search`]: { component: filter, props },
+    [`${dir}/purchaseHistory/billDetail`]: { component: detail, props },
+  }
+}
 
 export default {
-  [`${dir}/purchase/billsOrder`]: { component: entry, props: purchase },
-  [`${dir}/purchase/selectList`]: { component: partyPicker, props: purchase },
-  [`${dir}/purchase/goodsListSelect`]: { component: goodsPicker, props: purchase },
-  [`${dir}/purchaseHistory/screenHistory`]: { component: history, props: purchase },
-  [`${dir}/purchaseHistory/search`]: { component: filter, props: purchase },
-  [`${dir}/purchaseHistory/billDetail`]: { component: detail, props: purchase },
+  ...familyScreens('pages/tabbar/repertory/purchaseMan', 'purchase'),
+  ...familyScreens('pages/tabbar/sales/purchaseMan', 'sales'),
 } satisfies RoutesFile

@@ -6,7 +6,7 @@ import { getOperatorEventLimit } from '@/common/permission'
 import { modal, toast } from '@/runtime'
 import { useRootStore, type ColorLine, type GoodsLine, type UnitLine, type ColorRow } from '@/store'
 import { normaliseDiscount, DISCOUNT_OUT_OF_RANGE } from '../discount'
-import { activeLines } from '../lines'
+import { activeLines, familyLines } from '../lines'
 import { isApparelMode } from '../session'
 import { mergeReopenedColourUnits, mergeReopenedUnits } from '../picker/goodsLines'
 import type { BillState } from './billState'
@@ -55,8 +55,10 @@ export function useBillLines({ family, header, chosen }: BillState) {
   }
 
   async function delGoodsItem(id: Id) {
-    if (await modal({ title: '删除提示', content: '确定删除该商品' }))
-      store.spliceGoodsItemSelect({ id })
+    if (!(await modal({ title: '删除提示', content: '确定删除该商品' }))) return
+    store.spliceGoodsItemSelect({ id })
+    // batches picked from stock belong to the line: only this goods' records go with it
+    if (family.stockMode === 'picked') familyLines(family).splicebatchNumSelect({ id })
   }
 
   /** `numPopup`: a total in full. Kind 0 and 2 are money, 1 the quantity. */

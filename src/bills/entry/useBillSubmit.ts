@@ -6,6 +6,7 @@ import { useRootStore, type GoodsLine } from '@/store'
 import { firstFailure, type BillDraft, type Refusal } from '../checks'
 import { effectiveDiscount } from '../discount'
 import { pageUrl } from '../ids'
+import type { PostInput } from '../postBody'
 import { activeLines, familyLines } from '../lines'
 import { companySetting, isApparelMode } from '../session'
 import type { BillState } from './billState'
@@ -35,8 +36,9 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     const apparel = isApparelMode()
     const store = activeLines(family, apparel)
     const lines = store.getCarList()
-    const total = store.billsPriceNum(header.billsDiscount).allPrice ?? '0'
-    const body = family.buildPostBody({
+    const totals = store.billsPriceNum(header.billsDiscount)
+    const total = totals.allPrice ?? '0'
+    const input: PostInput = {
       header: {
         ...chosen.value,
         billNumber: header.billNumber,
@@ -50,12 +52,16 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
         againPosting: header.isAgainPosting,
       },
       totalAmount: total,
+      taxSumTo: totals.taxSumTo,
       decimals: useRootStore().decimals,
       lines: lines as GoodsLine[],
       apparel,
       pulledOrders: header.pulledOrders,
       batches: familyLines(family).batchNumList,
-    })
+      figureMode: Number(companySetting('BillFigureMode')) === 4,
+    }
+    const body = family.buildPostBody(input)
+    const stockLinesOf = family.stockCheckLines
     const draft: BillDraft = {
       kind,
       lineCount: lines.length,
@@ -69,7 +75,11 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
       company: {
         multiLevelReview: companySetting('billMultiLevelReview') === '1',
         openingDone: Number(companySetting('iniover')) === 1,
+        minimumPriceRule: companySetting('salePriceLowerThanMinimumCannotPost') === '1',
       },
+      lines,
+      apparel,
+      stockLines: stockLinesOf ? () => stockLinesOf(input) : undefined,
     }
     return { body, draft }
   }

@@ -1,7 +1,8 @@
 import type { BillFamily, FamilyName } from '../family'
 import { purchase } from './purchase'
+import { sales } from './sales'
 
-const families: Record<FamilyName, BillFamily> = { purchase }
+const families: Record<FamilyName, BillFamily> = { purchase, sales }
 
 /** The family a page-table row names; an unknown name is a mistake in a routes file. */
 export function familyByName(name: string): BillFamily {

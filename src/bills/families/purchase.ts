@@ -109,4 +109,8 @@ export const purchase = {
       : roundTo(unit.costPrice, decimals),
   buildPostBody,
   checks: { draft: draftChecks, post: [...draftChecks, noMultiLevelReview, openingBalancesDone] },
+  tax: false,
+  priceTracking: false,
+  serviceGoods: false,
+  stockMode: 'entered',
 } satisfies BillFamily

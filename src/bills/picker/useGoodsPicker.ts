@@ -8,7 +8,7 @@ import { toast } from '@/runtime'
 import { useRootStore, type GoodsLine, type UnitLine } from '@/store'
 import type { BillFamily } from '../family'
 import { activeLines } from '../lines'
-import { isApparelMode } from '../session'
+import { companySetting, isApparelMode } from '../session'
 import {
   mergePickedUnits,
   newGoodsLine,
@@ -18,13 +18,19 @@ import {
 } from './goodsLines'
 
 export const SERVICE_REFUSED = '只有销售类单据才能选择劳务商品'
+export const CLIENT_REQUIRED = '有价格跟踪，往来单位是必选项'
 const PAGE = 10
 
 export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) => void) {
   const apparel = isApparelMode()
   const store = activeLines(family, apparel)
   const places = () => useRootStore().decimals
-  const filter = reactive({ categoryIds: '' as string | number, keyword: '', storeId: '' })
+  const filter = reactive({
+    categoryIds: '' as string | number,
+    keyword: '',
+    storeId: '',
+    clientId: '',
+  })
   /** `popFlat`: set from a goods tap until the panel closes; taps and paging wait meanwhile. */
   const busy = ref(false)
 
@@ -48,13 +54,16 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
   }
 
   async function goodsItem(row: GoodsPickRow) {
-    if (toNumber(row.isServiceWare) === 1) return toast(SERVICE_REFUSED)
+    if (toNumber(row.isServiceWare) === 1 && !family.serviceGoods) return toast(SERVICE_REFUSED)
     if (busy.value) return
+    const tracking = family.priceTracking && companySetting('allowPriceTrack') === '1'
+    if (tracking && !filter.clientId) return toast(CLIENT_REQUIRED, { duration: 2000 })
     busy.value = true
     try {
       const reply = await orderGoodsInfo({
         goodsId: row.id,
         storeHouseId: filter.storeId,
+        ...(family.priceTracking ? { clientId: filter.clientId } : {}),
         billType: family.billType,
       })
       const units = (Array.isArray(reply) ? reply : []) as UnitLine[]

@@ -1,0 +1,194 @@
+/** The sales-side body (tax fields, batches picked from stock) and the stock check lines of a post. */
+import { toNumber } from '@/common/money'
+import type { BillPostBody } from '@/api/types'
+import type { BatchRecord, ColorLine, GoodsLine, PriceRow, UnitLine } from '@/store'
+import { idText, sameId } from './ids'
+import {
+  apparelDetails,
+  bodyHeader,
+  copyDefined,
+  FIGURES,
+  GIFT_ROW,
+  isSet,
+  ORDER_FIELDS,
+  type DetailRow,
+  type PostInput,
+} from './postBody'
+
+/** One entry of the array `checkGoodsQuantity` is asked about. */
+export type StockCheckLine = Record<string, unknown>
+
+/** The stock batch a unit goes out of: the one picked on the batch screen, else the pulled order's. */
+interface UnitBatch {
+  blockNumber?: unknown
+  produceDate?: unknown
+  overdueDate?: unknown
+  storehouseIndexId: unknown
+  supplierId?: unknown
+  figures: Record<string, unknown> | null
+}
+
+const figuresOf = (source: Record<string, unknown>) => {
+  const figures: Record<string, unknown> = {}
+  copyDefined(figures, source, FIGURES)
+  return figures
+}
+
+/**
+ * One rule for the body and the stock check, so the server checks the stock of the batch it
+ * is then told to take.
+ */
+export function unitBatch(line: GoodsLine, unit: UnitLine, input: PostInput): UnitBatch | null {
+  if (toNumber(line.costingMode) !== 3) return null
+  const picked: BatchRecord | undefined = input.batches.find(
+    (held) => sameId(held.id, line.id) && sameId(held.unitId, unit.unitId),
+  )
+  if (picked)
+    return {
+      blockNumber: picked.blockNumber,
+      produceDate: picked.produceDate,
+      overdueDate: picked.overdueDate,
+      storehouseIndexId: picked.indexID,
+      supplierId: picked.supplierId,
+      figures: input.figureMode ? figuresOf(picked) : null,
+    }
+  if (input.pulledOrders && isSet(unit.blockNumber))
+    return {
+      blockNumber: unit.blockNumber,
+      produceDate: unit.produceDate,
+      overdueDate: unit.overdueDate,
+      storehouseIndexId: isSet(unit.stockIndexId) ? unit.stockIndexId : unit.storehouseIndexId,
+      supplierId: unit.supplierId,
+      figures: figuresOf(unit),
+    }
+  return null
+}
+
+function withBatch(detail: DetailRow, batch: UnitBatch | null) {
+  if (!batch) return
+  copyDefined(detail, batch as unknown as Record<string, unknown>, [
+    'blockNumber',
+    'produceDate',
+    'overdueDate',
+  ])
+  detail.storehouseIndexId = batch.storehouseIndexId ?? ''
+  if (batch.figures) Object.assign(detail, batch.figures)
+}
+
+function rowDetail(line: GoodsLine, unit: UnitLine, row: PriceRow, input: PostInput): DetailRow {
+  const gift = row.name === GIFT_ROW
+  const quantity = toNumber(row.number)
+  const storehouseId = idText(input.header.storehouseId)
+  const detail: DetailRow = {
+    goodsName: line.name,
+    blockNumber: '',
+    colorId: 0,
+    discount: row.dRate,
+    goodsId: idText(line.id),
+    overdueDate: '',
+    price: gift ? 0 : row.price,
+    taxPrice: gift ? 0 : row.taxPrice,
+    tax: row.outTaxRate,
+    produceDate: '',
+    quantity,
+    realAmount: gift ? 0 : toNumber(row.dprice) * quantity,
+    realPrice: gift ? 0 : row.dprice,
+    remark: row.remark ?? '',
+    sizeId: 0,
+    isGift: gift ? 1 : 0,
+    storehouseIndexId: '',
+    totalAmount: gift ? 0 : toNumber(row.price) * quantity,
+    unitId: unit.unitIndexId ?? '',
+    serials: (unit.serials ?? []).map((serial) => ({ ...serial, storehouseId })),
+  }
+  if (line.isOperateTransferOrder !== undefined)
+    detail.isOperateTransferOrder = toNumber(line.isOperateTransferOrder)
+  return detail
+}
+
+function normalDetails(body: BillPostBody, input: PostInput): DetailRow[] {
+  const details: DetailRow[] = []
+  for (const line of input.lines as readonly GoodsLine[])
+    for (const unit of line.unitList) {
+      const batch = unitBatch(line, unit, input)
+      for (const row of unit.uchildren) {
+        const detail = rowDetail(line, unit, row, input)
+        if (isSet(row.orderBillType)) {
+          copyDefined(detail, row, ORDER_FIELDS)
+          body.isOperateTransferOrder = 1
+        } else if (input.pulledOrders) copyDefined(detail, row, ORDER_FIELDS)
+        withBatch(detail, batch)
+        details.push(detail)
+      }
+    }
+  return details
+}
+
+/** The sales bill's draft, post and re-post body; field order as the server is sent it. */
+export function buildSalesPostBody(input: PostInput): BillPostBody {
+  const body = bodyHeader(input, { tax: true })
+  body.details = input.apparel ? apparelDetails(input, true) : normalDetails(body, input)
+  return body
+}
+
+/** What `checkGoodsQuantity` is asked before a post: one entry per row (size cell) sent. */
+export function stockCheckLines(input: PostInput): StockCheckLine[] {
+  const storehouseId = idText(input.header.storehouseId)
+  const lines: StockCheckLine[] = []
+  if (input.apparel) {
+    for (const line of input.lines as readonly ColorLine[])
+      for (const unit of line.unitList)
+        for (const color of unit.uchildren)
+          for (const cell of color.schildren)
+            lines.push({
+              colorId: color.colorId,
+              goodsId: line.id,
+              sizeId: cell.sizeId,
+              unitId: unit.unitIndexId ?? '',
+              stockId: '',
+              number: cell.number,
+              storehouseId,
+            })
+    return lines
+  }
+  for (const line of input.lines as readonly GoodsLine[])
+    for (const unit of line.unitList) {
+      const batch = unitBatch(line, unit, input)
+      for (const row of unit.uchildren) {
+        const entry: StockCheckLine = {
+          goodsId: line.id,
+          unitId: unit.unitId,
+          number: row.number,
+          storehouseId,
+        }
+        if (batch)
+          Object.assign(entry, {
+            produceDate: batch.produceDate,
+            blockNumber: batch.blockNumber,
+            storehouseIndexId: batch.storehouseIndexId,
+            supplierId: batch.supplierId,
+          })
+        lines.push(entry)
+      }
+    }
+  return lines
+}
+
+/** The last goods in line order with a row (size cell) priced below its minimum; null when none. */
+export function belowMinimumPrice(
+  lines: readonly (GoodsLine | ColorLine)[],
+  apparel: boolean,
+): string | null {
+  const below = (cell: { price?: unknown; minPrice?: unknown }) =>
+    isSet(cell.minPrice) && toNumber(cell.price) < toNumber(cell.minPrice)
+  let offender: string | null = null
+  for (const line of lines)
+    for (const unit of line.unitList as UnitLine<unknown>[])
+      for (const row of unit.uchildren) {
+        const cells = apparel
+          ? (row as ColorLine['unitList'][number]['uchildren'][number]).schildren
+          : [row as PriceRow]
+        if (cells.some(below)) offender = String(line.name ?? '')
+      }
+  return offender
+}

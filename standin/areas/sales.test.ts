@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { RequestContext } from '../router.ts'
+import { createRouter } from '../router.ts'
+import { freshState, type StandinState } from '../state.ts'
+import { areas } from './index.ts'
+import { salesRoutes } from './sales.ts'
+
+async function call(state: StandinState, path: string, body: unknown = null) {
+  const handler = salesRoutes[path]
+  if (!handler) throw new Error(`no handler for ${path}`)
+  const context: RequestContext = { method: 'POST', path, query: {}, body, headers: {}, state }
+  return handler(context)
+}
+
+const check = '/admin/inner/storehouse/checkGoodsQuantity.ac'
+const post = '/admin/inner/sale/approvalConfirmWholesaleOrders.ac'
+// 农夫山泉 (105): 3 in stock, unit 1051, unit index 10501
+const water = (quantity: number) => ({
+  storehouseId: '1',
+  clientId: '6',
+  againPosting: 0,
+  details: [{ goodsId: '105', unitId: 10501, quantity, isGift: 0 }],
+})
+
+describe('sales stand-in', () => {
+  it('answers every path once among all areas', () => {
+    expect(() => createRouter(areas)).not.toThrow()
+  })
+
+  it('passes the stock check within stock and refuses it above, counting posted bills', async () => {
+    const state = freshState()
+    const line = (number: number) => [{ goodsId: 105, unitId: 1051, number, storehouseId: '1' }]
+    expect((await call(state, check, line(3))).data).toBe(true)
+    expect((await call(state, post, water(2))).code).toBe(10000)
+    const short = await call(state, check, line(2))
+    expect(short.code).not.toBe(10000)
+    expect(JSON.stringify(short)).toContain('库存不足')
+  })
+
+  it('refuses a post beyond stock but lets a re-post through', async () => {
+    const state = freshState()
+    expect((await call(state, post, water(4))).code).not.toBe(10000)
+    const saved = await call(state, post, water(3))
+    const { billId } = saved.data as { billId: number }
+    expect((await call(state, post, { ...water(3), billId, againPosting: 1 })).code).toBe(10000)
+  })
+})

@@ -1,0 +1,218 @@
+import { goods, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
+import { clientPrices, stockBatches, stockOnHand } from '../fixtures/sales.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import type { StandinState } from '../state.ts'
+import { operatorOf } from './session.ts'
+
+type Fields = Record<string, unknown>
+
+interface SalesBill {
+  billId: number
+  billNumber: string
+  state: 1 | 2
+  makerId: string
+  createTime: string
+  body: Fields
+  details: Fields[]
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+const record = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
+const fieldOf = (request: RequestContext, name: string) =>
+  text(record(request.body)[name]) || text(request.query[name])
+const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
+const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+// a reset makes a new state, and so no bills
+const byState = new WeakMap<StandinState, { bills: SalesBill[]; nextBillId: number }>()
+function recordsOf(state: StandinState) {
+  let records = byState.get(state)
+  if (!records) byState.set(state, (records = { bills: [], nextBillId: 900 }))
+  return records
+}
+
+/** Unit ids follow the purchase fixtures: goods id × 10 + position (and × 100 for the index). */
+function unitOfIndex(unitIndexId: unknown) {
+  for (const item of goods)
+    for (const [index, [unitName]] of item.units.entries())
+      if (same(item.id * 100 + index + 1, unitIndexId))
+        return { goods: item, unitId: item.id * 10 + index + 1, unitName }
+  return undefined
+}
+
+/** Quantities of one goods and unit already taken by posted bills. */
+function postedQuantity(state: StandinState, goodsId: unknown, unitId: unknown) {
+  let taken = 0
+  for (const bill of recordsOf(state).bills)
+    if (bill.state === 2)
+      for (const detail of bill.details)
+        if (same(detail.goodsId, goodsId) && same(detail.localUnitId, unitId))
+          taken += number(detail.quantity)
+  return taken
+}
+
+/** One refusal per goods and unit whose asked quantity exceeds the stock left. */
+function shortOf(request: RequestContext): string | null {
+  const lines = Array.isArray(request.body) ? request.body.map(record) : []
+  const asked = new Map<string, number>()
+  for (const line of lines) {
+    const key = `${text(line.goodsId)}:${text(line.unitId)}`
+    asked.set(key, (asked.get(key) ?? 0) + number(line.number))
+  }
+  for (const [key, quantity] of asked) {
+    const [goodsId, unitId] = key.split(':')
+    const left = (stockOnHand[key] ?? 0) - postedQuantity(request.state, goodsId, unitId)
+    if (quantity > left) {
+      const name = goods.find((item) => same(item.id, goodsId))?.name ?? goodsId
+      return `${name}库存不足，当前库存${left}`
+    }
+  }
+  return null
+}
+
+function save(request: RequestContext, state: 1 | 2) {
+  const body = record(request.body)
+  const details = (Array.isArray(body.details) ? body.details : []).map((raw) => {
+    const detail = record(raw)
+    const unit = unitOfIndex(detail.unitId)
+    return {
+      ...detail,
+      localUnitId: unit?.unitId ?? '',
+      unitName: unit?.unitName ?? '',
+      sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
+      costingMode: unit?.goods.costingMode ?? 0,
+      strictSerial: unit?.goods.strictSerial ?? 0,
+    }
+  })
+  if (!details.length) return refuse('单据明细不能为空')
+  if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
+  const records = recordsOf(request.state)
+  const held = records.bills.find((bill) => same(bill.billId, body.billId))
+  if (held && held.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
+  const date = text(body.date) || now().slice(0, 10)
+  const billId = held?.billId ?? records.nextBillId++
+  const bill: SalesBill = {
+    billId,
+    billNumber:
+      held?.billNumber ?? `XS${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`,
+    state,
+    makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
+    createTime: held?.createTime ?? now(),
+    body,
+    details,
+  }
+  if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
+  else records.bills.unshift(bill)
+  return ok({ billId: bill.billId, billNumber: bill.billNumber })
+}
+
+const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
+  rows.find((row) => same(row.id, id))?.name ?? ''
+
+function billReply(request: RequestContext, bill: SalesBill) {
+  const { body } = bill
+  return {
+    ...body,
+    billId: bill.billId,
+    billNumber: bill.billNumber,
+    state: bill.state,
+    clientName: nameOf(parties, body.clientId),
+    storehouseName: nameOf(warehouses, body.storehouseId),
+    personName: staffNames[text(body.personId)] ?? '',
+    isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
+    redBillId: 0,
+    createTime: bill.createTime,
+    details: structuredClone(bill.details),
+  }
+}
+
+const sale = '/admin/inner/sale'
+
+export const salesRoutes: AreaRoutes = {
+  [`${sale}/wholesaleOrdersSaveDraft.ac`]: (request) => save(request, 1),
+  [`${sale}/approvalConfirmWholesaleOrders.ac`]: (request) => {
+    const body = record(request.body)
+    if (number(body.againPosting) !== 1) {
+      const lines = (Array.isArray(body.details) ? body.details : []).map((raw) => {
+        const detail = record(raw)
+        return {
+          goodsId: detail.goodsId,
+          unitId: unitOfIndex(detail.unitId)?.unitId,
+          number: detail.quantity,
+        }
+      })
+      const short = shortOf({ ...request, body: lines })
+      if (short) return refuse(short)
+    }
+    return save(request, 2)
+  },
+  [`${sale}/wholesaleOrdersGet.ac`]: (request) => {
+    const bill = recordsOf(request.state).bills.find((held) =>
+      same(held.billId, fieldOf(request, 'billId')),
+    )
+    return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
+  },
+  [`${sale}/wholesaleOrdersListJSON.ac`]: (request) => {
+    const wanted = number(fieldOf(request, 'state'))
+    const rows = recordsOf(request.state)
+      .bills.filter((bill) => !wanted || bill.state === wanted)
+      .filter(
+        (bill) =>
+          !fieldOf(request, 'clientId') || same(bill.body.clientId, fieldOf(request, 'clientId')),
+      )
+      .map((bill) => {
+        const reply = billReply(request, bill)
+        const { details: _details, ...row } = reply
+        return row
+      })
+    const pageSize = Math.max(1, number(fieldOf(request, 'pageSize')) || 20)
+    const pageNum = Math.max(1, number(fieldOf(request, 'pageNum')) || 1)
+    return ok({
+      rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+      total: rows.length,
+      totalPage: Math.ceil(rows.length / pageSize),
+    })
+  },
+  [`${sale}/orderDelete.ac`]: (request) => {
+    const records = recordsOf(request.state)
+    const index = records.bills.findIndex(
+      (bill) => bill.state === 1 && same(bill.billId, fieldOf(request, 'billId')),
+    )
+    if (index === -1) return refuse('只能删除草稿')
+    records.bills.splice(index, 1)
+    return ok(null)
+  },
+  // a refusal names the first goods short of stock; enough stock answers true
+  '/admin/inner/storehouse/checkGoodsQuantity.ac': (request) => {
+    const short = shortOf(request)
+    return short ? refuse(short) : ok(true)
+  },
+  '/admin/inner/client/clientSelectJSON.ac': (request) => {
+    const party = parties.find(
+      (row) => row.type !== 2 && same(row.id, fieldOf(request, 'clientId')),
+    )
+    return ok({
+      rows: party ? [{ id: party.id, name: party.name, balance: party.balance }] : [],
+      totalPage: party ? 1 : 0,
+    })
+  },
+  '/admin/inner/client/getClientWithPrices.ac': (request) => {
+    const key = ['clientId', 'goodsId', 'unitId'].map((name) => fieldOf(request, name)).join(':')
+    return ok({ clientPrice: clientPrices[key] ?? 0 })
+  },
+  '/admin/inner/storehouse/getGoodsBlockNumber.ac': (request) =>
+    ok(
+      stockBatches
+        .filter(
+          (batch) =>
+            same(batch.goodsId, fieldOf(request, 'goodsId')) &&
+            (!fieldOf(request, 'storehouseId') ||
+              same(batch.storehouseId, fieldOf(request, 'storehouseId'))),
+        )
+        .map((batch) => structuredClone(batch)),
+    ),
+}
