@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { areas } from './areas/index.ts'
+import { printingFile } from './areas/printing.ts'
 import { ok, type Envelope } from './envelope.ts'
 import { Faults, isFault } from './faults.ts'
 import { RequestLog } from './requestLog.ts'
@@ -140,6 +141,12 @@ export function createStandinServer(): Server {
         message: fault.message ?? '',
         data: fault.data ?? null,
       })
+    }
+    // documents made for the e-document screens are files, not envelopes
+    const file = printingFile(context)
+    if (file) {
+      response.writeHead(200, { 'Content-Type': file.type })
+      return response.end(file.body)
     }
     const { status, envelope } = await answer(context)
     send(response, status, envelope)

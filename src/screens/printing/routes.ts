@@ -1,5 +1,26 @@
 import type { RoutesFile } from '@/runtime'
+import { eDocRoute, previewRoute, printFamilies } from './printFamilies'
+
+const preview = () => import('./PrintPreview.vue')
+const eDoc = () => import('./ElectCredentials.vue')
+const setup = 'pages/systemStep/setupPrint'
+
+// one preview and one document screen, configured per family by its row of printFamilies
+const familyRoutes = Object.values(printFamilies).flatMap((family) => [
+  ...(family.preview
+    ? [[previewRoute(family), { component: preview, props: { family: family.name } }] as const]
+    : []),
+  ...(family.eDoc
+    ? [[eDocRoute(family), { component: eDoc, props: { family: family.name } }] as const]
+    : []),
+])
 
 export default {
   'pages/publicPage/billPrinting': { component: () => import('./BillPrinting.vue') },
+  'pages/publicPage/docWebView': { component: () => import('./DocWebView.vue') },
+  [`${setup}/setupPrint`]: { component: () => import('./SetupPrint.vue') },
+  [`${setup}/setupEdit`]: { component: () => import('./SetupEdit.vue') },
+  [`${setup}/cloudPrint`]: { component: () => import('./CloudPrint.vue') },
+  [`${setup}/cprintadminis`]: { component: () => import('./CloudPrintEdit.vue') },
+  ...Object.fromEntries(familyRoutes),
 } satisfies RoutesFile

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import { electCredentialsUrl, optionsOf, parseEDocParams, printPreviewUrl } from './eDocOptions'
+import { printFamilies } from './printFamilies'
+
+const redOf = (url: string) => decodeURIComponent(url.split('?red=')[1] ?? '')
+
+describe('links to the document screens', () => {
+  it.each([
+    [
+      { pageSizeId: 2, recreate: 1, needImage: 1 },
+      { pageSizeId: 2, recreate: true, needImage: true },
+    ],
+    [
+      { pageSizeId: 7, recreate: 0, needImage: 0 },
+      { pageSizeId: 7, recreate: false, needImage: false },
+    ],
+  ])('turns the pop-up options %o into the screen parameters', (options, expected) => {
+    const url = electCredentialsUrl(
+      printFamilies.purchase,
+      { billId: 501, billNumber: 'JH001', date: '2024-05-01' },
+      options,
+    )
+    expect(
+      url.startsWith('/pages/tabbar/repertory/purchaseMan/purchaseHistory/electCredentials?red='),
+    ).toBe(true)
+    expect(JSON.parse(redOf(url))).toEqual({
+      billId: 501,
+      billNumber: 'JH001',
+      data: '2024-05-01',
+      ...expected,
+    })
+    expect(parseEDocParams(redOf(url))).toEqual({
+      billId: 501,
+      billNumber: 'JH001',
+      data: '2024-05-01',
+      ...expected,
+    })
+  })
+
+  it('opens the family’s own preview with the bill keys', () => {
+    const url = printPreviewUrl(printFamilies.sales, { billId: '9', billNumber: 'XS&1' })
+    expect(url.split('?')[0]).toBe('/pages/tabbar/sales/purchaseMan/purchaseHistory/printPreview')
+    expect(JSON.parse(redOf(url))).toEqual({ billId: '9', billNumber: 'XS&1' })
+  })
+
+  it.each([undefined, '', '{oops', 'null'])(
+    'reads unreadable parameters %s as an empty bill',
+    (red) => {
+      expect(parseEDocParams(red)).toMatchObject({
+        billId: '',
+        billNumber: '',
+        recreate: false,
+        needImage: false,
+      })
+    },
+  )
+})
+
+describe('saved legacy options', () => {
+  it('keeps the saved values the pop-up offers and defaults the others', () => {
+    expect(optionsOf({ pageSizeId: 3, recreate: 1, needImage: 1 })).toEqual({
+      pageSizeId: 3,
+      recreate: 1,
+      needImage: 1,
+    })
+    expect(optionsOf({ pageSizeId: 5, recreate: '1', needImage: 'x' })).toEqual({
+      pageSizeId: 7,
+      recreate: 1,
+      needImage: 0,
+    })
+    expect(optionsOf(null)).toEqual({ pageSizeId: 7, recreate: 0, needImage: 0 })
+  })
+})

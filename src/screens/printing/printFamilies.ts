@@ -1,0 +1,195 @@
+/**
+ * Print configurations of the bill families: which template type, bill load and balance lookup the
+ * print preview uses, and which bill type and texts the electronic-document screen uses. One
+ * preview screen and one document screen serve every family through these rows; a family's route
+ * is its `purchaseHistory` directory followed by `printPreview` or `electCredentials`.
+ */
+import { supplierSelect } from '@/api/relationship'
+import { clientSelectJSON, retailOrdersGet, wholesaleOrdersGet } from '@/api/sales'
+import { billSelect } from '@/api/purchase'
+import { rejectPurchaseGet } from '@/api/purchaseReturn'
+import { rejectWholesaleOrdersGet } from '@/api/salesReturn'
+import { storeTransferOrderGet } from '@/api/transfer'
+import type { BillKeys, Fields, Id, PagedRows, SavedBill } from '@/api/types'
+
+export type PrintFamilyName =
+  | 'purchase'
+  | 'sales'
+  | 'salesReturn'
+  | 'purchaseReturn'
+  | 'retail'
+  | 'transfer'
+  | 'purchaseOrder'
+  | 'salesOrder'
+
+/** A template line that shows only when its column key is listed. */
+export interface KeyedLabel {
+  key: string
+  label: string
+}
+
+interface PreviewBase {
+  /** `typeId` of the family's print template. */
+  typeId: number
+  loadBill: (keys: BillKeys) => Promise<SavedBill>
+}
+
+/** The transfer's preview: stock columns, no counterparty and no money. */
+export interface TransferPreview extends PreviewBase {
+  layout: 'transfer'
+}
+
+export interface PricedPreview extends PreviewBase {
+  layout: 'priced'
+  /** The counterparty's balance, by a one-row partner query. */
+  loadBalance: (
+    query: Fields & { clientId: Id; pageNum: number; pageSize: number },
+  ) => Promise<PagedRows | null | undefined>
+  /** Counterparty line in the header; the label carries its own colon. */
+  party: KeyedLabel
+  /** The paid line (column `alreadyPaid`). */
+  paidLabel: string
+  /** The balance line. */
+  balance: KeyedLabel
+  /** Sales bills: specification and batch rows under each line (outside apparel mode). */
+  lineExtras?: boolean
+  /** Sales bills: a blank after the line number's "-" outside apparel mode. */
+  spacedNumber?: boolean
+  /** Retail bills: the quantity total only when the bill has lines, and the change line. */
+  retail?: boolean
+}
+
+export type PreviewConfig = PricedPreview | TransferPreview
+
+export interface EDocConfig {
+  /** Bill type sent with the document and print requests. */
+  billType: number
+  /** The bill kind's name in the bottom bar. */
+  name: string
+  /** What "make anew" sends: `recreate` true, the pop-up's `recreate`, or no `recreate`. */
+  refreshRecreate: 'always' | 'fromParams' | 'none'
+  /** Milliseconds in which a second "make anew" is ignored. */
+  refreshEveryMs?: number
+  /** Adds `h`, a fresh number from 100 to 199, to each viewer address. */
+  viewerNonce?: boolean
+  /** Refuses a cloud print on a printer without a paper size. */
+  needsPaperSize?: boolean
+}
+
+export interface PrintFamily {
+  name: PrintFamilyName
+  /** The family's directory; its screens sit in `<dir>/purchaseHistory/`. */
+  dir: string
+  preview?: PreviewConfig
+  eDoc?: EDocConfig
+}
+
+const supplierSide = {
+  party: { key: 'supplierName', label: '供应商:' },
+  balance: { key: 'supplierBanlance', label: '欠供应商款：' },
+  loadBalance: supplierSelect,
+}
+const clientBalance = { key: 'clientBanlance', label: '客户欠款：' }
+
+export const printFamilies: Record<PrintFamilyName, PrintFamily> = {
+  purchase: {
+    name: 'purchase',
+    dir: 'pages/tabbar/repertory/purchaseMan',
+    preview: {
+      typeId: 3,
+      loadBill: billSelect,
+      layout: 'priced',
+      paidLabel: '实付金额：',
+      ...supplierSide,
+    },
+    eDoc: { billType: 112, name: '进货单', refreshRecreate: 'always', viewerNonce: true },
+  },
+  purchaseReturn: {
+    name: 'purchaseReturn',
+    dir: 'pages/tabbar/repertory/retsalesReceipt',
+    preview: {
+      typeId: 4,
+      loadBill: rejectPurchaseGet,
+      layout: 'priced',
+      paidLabel: '实收金额：',
+      ...supplierSide,
+    },
+    eDoc: { billType: 113, name: '进货退货单', refreshRecreate: 'none' },
+  },
+  sales: {
+    name: 'sales',
+    dir: 'pages/tabbar/sales/purchaseMan',
+    preview: {
+      typeId: 1,
+      loadBill: wholesaleOrdersGet,
+      loadBalance: clientSelectJSON,
+      layout: 'priced',
+      party: { key: 'clientName', label: '客户：' },
+      paidLabel: '实收金额：',
+      balance: clientBalance,
+      lineExtras: true,
+      spacedNumber: true,
+    },
+    eDoc: { billType: 115, name: '销售单', refreshRecreate: 'always', needsPaperSize: true },
+  },
+  salesReturn: {
+    name: 'salesReturn',
+    dir: 'pages/tabbar/sales/returnofSale',
+    preview: {
+      typeId: 2,
+      loadBill: rejectWholesaleOrdersGet,
+      loadBalance: clientSelectJSON,
+      layout: 'priced',
+      // an ASCII colon here, a full-width one on the sales bill
+      party: { key: 'clientName', label: '客户:' },
+      paidLabel: '实付金额：',
+      balance: clientBalance,
+    },
+    eDoc: { billType: 116, name: '销售退货单', refreshRecreate: 'always' },
+  },
+  retail: {
+    name: 'retail',
+    dir: 'pages/tabbar/sales/retail',
+    preview: {
+      typeId: 5,
+      loadBill: retailOrdersGet,
+      loadBalance: clientSelectJSON,
+      layout: 'priced',
+      party: { key: 'clientName', label: '客户:' },
+      paidLabel: '实收金额：',
+      balance: clientBalance,
+      retail: true,
+    },
+    eDoc: { billType: 117, name: '零售单', refreshRecreate: 'always' },
+  },
+  transfer: {
+    name: 'transfer',
+    dir: 'pages/tabbar/repertory/requisition',
+    preview: { typeId: 6, loadBill: storeTransferOrderGet, layout: 'transfer' },
+  },
+  purchaseOrder: {
+    name: 'purchaseOrder',
+    dir: 'pages/tabbar/repertory/purchOrder',
+    eDoc: {
+      billType: 111,
+      name: '进货订单',
+      refreshRecreate: 'fromParams',
+      refreshEveryMs: 30000,
+    },
+  },
+  salesOrder: {
+    name: 'salesOrder',
+    dir: 'pages/tabbar/sales/salesOrder',
+    eDoc: { billType: 114, name: '销售订单', refreshRecreate: 'always' },
+  },
+}
+
+export const previewRoute = (family: PrintFamily) => `${family.dir}/purchaseHistory/printPreview`
+export const eDocRoute = (family: PrintFamily) => `${family.dir}/purchaseHistory/electCredentials`
+
+/** The family a page-table row names; an unknown name is a mistake in a routes file. */
+export function printFamilyByName(name: string): PrintFamily {
+  const family = printFamilies[name as PrintFamilyName]
+  if (!family) throw new Error(`no print configuration for "${name}"`)
+  return family
+}
