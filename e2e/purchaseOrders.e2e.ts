@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { loginByTrial, screen, storedValue } from './session'
+
+// Lines pulled from an open purchase order into a new purchase bill, posted with their order links.
+
+type Fields = Record<string, unknown>
+
+const dir = 'pages/tabbar/repertory/purchaseMan'
+const ENTRY = `${dir}/purchase/billsOrder`
+const ORDERS = `${dir}/purchase/billstheorder`
+const ORDER_LINES = `${dir}/purchase/billstheorderDetails`
+const DETAIL = `${dir}/purchaseHistory/billDetail`
+
+async function open(page: Page, route: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await expect(screen(page, route)).toBeVisible()
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('pulls two lines of a purchase order into a new bill and posts them with the order links', async ({
+  page,
+}) => {
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await entry.getByText('调订单').click()
+
+  // today's open orders of every supplier: the bill has none yet
+  const orders = screen(page, ORDERS)
+  const order = orders.locator('[data-test="order-row"]', { hasText: 'CG202405100001' })
+  await expect(order).toContainText('供应商名称：华南饮料批发')
+  await expect(order).toContainText('未完成')
+  const [listed] = await standinRequests('/admin/inner/sale/purchaseOrderBillListJSON.ac')
+  expect(listed!.body).toMatchObject({
+    pageNum: 1,
+    pageSize: 10,
+    state: 2,
+    timeType: 1,
+    clientId: '',
+  })
+  await order.click()
+
+  const lines = screen(page, ORDER_LINES)
+  await expect(lines.locator('[data-test="order-line"]')).toHaveCount(3)
+  await lines.locator('[data-test="order-line"]', { hasText: '可口可乐' }).click()
+  await lines.locator('[data-test="order-line"]', { hasText: '汇源100%橙汁' }).click()
+  await expect(lines.locator('[data-test="order-chosen"]')).toHaveText('已选： 2')
+  await expect(lines.locator('[data-test="order-amount"]')).toHaveText('金额：￥770')
+  await lines.locator('[data-test="order-confirm"]').click()
+
+  await expect(entry).toBeVisible()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('华南饮料批发')
+  await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('总仓')
+  // 4 boxes left of 10 at 60, the gift box left of 2, and 20 cartons at 8.50
+  await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：410.00')
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(screen(page, DETAIL)).toBeVisible()
+
+  const [posted] = await standinRequests('/admin/inner/orders/purchase/approvalConfirmPurchase.ac')
+  const body = posted!.body as Fields
+  expect(body).toMatchObject({ clientId: '3', storehouseId: '1', isOperateTransferOrder: 1 })
+  const details = (body.details as Fields[]).map((detail) => ({
+    goods: detail.goodsName,
+    quantity: detail.quantity,
+    isGift: detail.isGift,
+    price: detail.price,
+    orderBillType: detail.orderBillType,
+    orderMasterId: detail.orderMasterId,
+    orderDetailId: detail.orderDetailId,
+    blockNumber: detail.blockNumber,
+  }))
+  expect(details).toEqual(
+    expect.arrayContaining([
+      {
+        goods: '可口可乐',
+        quantity: 4,
+        isGift: 0,
+        price: '60.00',
+        orderBillType: 111,
+        orderMasterId: 701,
+        orderDetailId: 70101,
+        blockNumber: '',
+      },
+      {
+        goods: '可口可乐',
+        quantity: 1,
+        isGift: 1,
+        price: 0,
+        orderBillType: 111,
+        orderMasterId: 701,
+        orderDetailId: 70102,
+        blockNumber: '',
+      },
+      {
+        goods: '汇源100%橙汁',
+        quantity: 20,
+        isGift: 0,
+        price: '8.50',
+        orderBillType: 111,
+        orderMasterId: 701,
+        orderDetailId: 70103,
+        blockNumber: 'HY2406',
+      },
+    ]),
+  )
+  expect(details).toHaveLength(3)
+
+  // the snapshot taken before the post's checks; a bill of two lines keeps none on closing
+  const cached = await storedValue<Fields[]>(page, 'repertory_purchaseMan')
+  expect(
+    cached!.map((record) => [record.descName, record.clientName, record.storehouseId]),
+  ).toEqual([['过账', '华南饮料批发', '1']])
+})

@@ -1,0 +1,57 @@
+// Mounts one bill screen as the page stack would, title bar included; the test fires its hooks.
+// It uses the active store, so a test starts from `setActivePinia(createPinia())`.
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia, type Pinia } from 'pinia'
+import { ref, type Component } from 'vue'
+import HeadNav from '@/components/headNav/HeadNav.vue'
+import type { PageQuery } from '@/runtime'
+import { pageKey } from '@/runtime/pageHooks'
+import { firePageHook, type PageInstance } from '@/runtime/pageStack'
+
+export function mountBillScreen(
+  component: Component,
+  props: Record<string, unknown> = {},
+  pinia: Pinia = getActivePinia() ?? createPinia(),
+) {
+  setActivePinia(pinia)
+  const route = 'pages/tabbar/repertory/purchaseMan/purchase/screen'
+  const page: PageInstance = {
+    id: 1,
+    route,
+    query: {},
+    row: {
+      route,
+      title: '',
+      titleBar: 'own',
+      pullToRefresh: false,
+      tab: false,
+      bottom: false,
+      buttons: [],
+    },
+    component,
+    props,
+    hooks: {
+      load: [],
+      show: [],
+      hide: [],
+      unload: [],
+      reachBottom: [],
+      pullDownRefresh: [],
+      titleButton: [],
+      back: [],
+    },
+    exposed: null,
+    refreshing: ref(false),
+    shown: true,
+  }
+  const wrapper = mount(component, {
+    props,
+    attachTo: document.body,
+    global: { plugins: [pinia], provide: { [pageKey]: page }, components: { headNav: HeadNav } },
+  })
+  async function load(query: PageQuery = {}) {
+    firePageHook(page, 'load', query)
+    await flushPromises()
+  }
+  return { wrapper, page, load }
+}

@@ -1,0 +1,10 @@
+import type { RoutesFile } from '@/runtime'
+
+const batchDetails = () => import('./BatchDetails.vue')
+
+export default {
+  'pages/tabbar/repertory/purchaseMan/purchase/batchDetails': {
+    component: batchDetails,
+    props: { family: 'purchase' },
+  },
+} satisfies RoutesFile

@@ -1,0 +1,74 @@
+/** The unsent-bill snapshot of an entry screen, and what a chosen snapshot gives back. */
+import type { DraftCacheRecord } from '@/store'
+import type { UnsentBill } from '@/store/unsentCache'
+import type { PickerRow } from '../entry/billState'
+import { idText, sameId } from '../ids'
+
+/** Why a snapshot is taken: 1 draft, 2 post, 3 screen hidden, 4 screen closed, 5 by hand. */
+export type CacheReason = '1' | '2' | '3' | '4' | '5'
+
+/** The reason names of the bills that draft and post. */
+export const DRAFT_AND_POST_REASONS: Readonly<Record<CacheReason, string>> = {
+  '1': '草稿',
+  '2': '过账',
+  '3': '页面隐藏',
+  '4': '页面卸载',
+  '5': '用户手动',
+}
+
+/** The entry screen's values a snapshot keeps. */
+export interface CachedHeader {
+  /** The chosen account's `id` (not its `selfId`), '' when none. */
+  accountId: string
+  storehouseId: string
+  clientId: unknown
+  clientName: string
+  /** The entry date, yyyy-mm-dd. */
+  date: string
+  remark: string
+  /** Every line of the list, also lines whose rows are all 0. */
+  goodsArr: unknown[]
+}
+
+/** The snapshot, its fields in the order the cache keeps them; an unknown reason has no name. */
+export function unsentBillOf(
+  reason: string,
+  header: CachedHeader,
+  reasons: Readonly<Record<string, string>> = DRAFT_AND_POST_REASONS,
+): UnsentBill {
+  return {
+    accountId: header.accountId,
+    storehouseId: header.storehouseId,
+    clientId: header.clientId,
+    clientName: header.clientName,
+    date: header.date,
+    remark: header.remark,
+    goodsArr: header.goodsArr,
+    // stamped when kept; here so that it keeps its place before the reason
+    createTime: '',
+    descName: Object.hasOwn(reasons, reason) ? (reasons[reason] ?? '') : '',
+  }
+}
+
+/** Hiding or closing the screen keeps a bill of three lines or more. */
+export const isWorthCaching = (lineCount: number) => lineCount > 2
+
+/** The picker row of a kept id; an empty id, or one no longer listed, chooses none. */
+export function rowIndexOf(rows: readonly PickerRow[], id: unknown): number {
+  if (idText(id) === '') return -1
+  return rows.findIndex((row) => !row.placeholder && !row.standIn && sameId(row.id, id))
+}
+
+/** What a chosen snapshot restores of the header: supplier, warehouse, account, remark, date. */
+export function restoredHeader(
+  record: DraftCacheRecord,
+  lists: { entrepot: readonly PickerRow[]; closeAccount: readonly PickerRow[] },
+) {
+  return {
+    supplier: { id: (record.clientId ?? '') as string | number, name: idText(record.clientName) },
+    eIndex: rowIndexOf(lists.entrepot, record.storehouseId),
+    cIndex: rowIndexOf(lists.closeAccount, record.accountId),
+    billRemark: idText(record.remark),
+    time: idText(record.date),
+  }
+}

@@ -1,0 +1,193 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import {
+  emit,
+  getValueSync,
+  navigateTo,
+  removeValue,
+  setValueSync,
+  storedKeys,
+  toast,
+} from '@/runtime'
+import { firePageHook } from '@/runtime/pageStack'
+import { lines, type DraftCacheRecord } from '@/store'
+import { simpleGoods } from '@/store/lines/fixtures.testutil'
+import { mountScreen } from '@/screens/shell/mountScreen.testutil'
+import { useBillState, type BillState } from '../entry/billState'
+import { purchase } from '../families/purchase'
+import { unsentBillOf } from './unsentBill'
+import { useUnsentCache } from './useUnsentCache'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+}))
+
+const KEY = 'repertory_purchaseMan'
+let state: BillState
+let cache: ReturnType<typeof useUnsentCache>
+
+const Host = defineComponent({
+  setup() {
+    state = useBillState(purchase)
+    cache = useUnsentCache(state)
+    return () => h('div')
+  },
+})
+
+function open() {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  return mountScreen(Host, { pinia }).page
+}
+
+/** A bill of `count` lines with a supplier, warehouse 2 and account 12 chosen. */
+function fillBill(count: number) {
+  lines('').setgoodsItemSelect(Array.from({ length: count }, (_, i) => simpleGoods(i + 1)))
+  state.lists.entrepot = [
+    { id: '', name: '不选择仓库(针对草稿)', placeholder: true },
+    { id: 1, name: '总仓' },
+    { id: 2, name: '南山仓' },
+  ]
+  state.lists.closeAccount = [
+    { id: '', name: '不选择账户（针对草稿）', placeholder: true },
+    { id: 11, selfId: '1001', name: '现金' },
+    { id: 12, selfId: '1002', name: '招商银行' },
+  ]
+  Object.assign(state.header, { time: '2024-05-06', billRemark: '急件' })
+  state.header.supplier = { id: 3, name: '华南饮料批发', balance: '1.00' }
+  state.header.indexMan.eIndex = 2
+  state.header.indexMan.cIndex = 2
+}
+
+const kept = () => (getValueSync<DraftCacheRecord[]>(KEY) || []) as DraftCacheRecord[]
+
+beforeEach(() => {
+  storedKeys().forEach(removeValue)
+  setValueSync('loginReuslt', { customerId: 'C1', userInfo: { id: 'op1' } })
+})
+
+describe('snapshots of the purchase entry', () => {
+  it('keeps the header and every line, fields in the cache order', () => {
+    open()
+    fillBill(1)
+    cache.cacheDoc('1')
+    const [record] = kept()
+    expect(Object.keys(record!)).toEqual([
+      'accountId',
+      'storehouseId',
+      'clientId',
+      'clientName',
+      'date',
+      'remark',
+      'goodsArr',
+      'createTime',
+      'descName',
+      'customerId',
+      'operatorId',
+    ])
+    expect(record).toMatchObject({
+      accountId: '12',
+      storehouseId: '2',
+      clientId: 3,
+      clientName: '华南饮料批发',
+      date: '2024-05-06',
+      remark: '急件',
+      goodsArr: [simpleGoods(1)],
+      descName: '草稿',
+    })
+  })
+
+  it.each([
+    ['1', '草稿'],
+    ['2', '过账'],
+    ['3', '页面隐藏'],
+    ['4', '页面卸载'],
+    ['5', '用户手动'],
+    ['6', ''],
+    ['toString', ''],
+  ])('names reason %s "%s"', (reason, name) => {
+    expect(unsentBillOf(reason, { goodsArr: [] } as never).descName).toBe(name)
+  })
+
+  it('keeps 20 of 21 snapshots, the newest first', () => {
+    open()
+    for (let n = 1; n <= 21; n++) {
+      state.header.billRemark = `#${n}`
+      cache.cacheDoc('1')
+    }
+    expect(kept().map((record) => record.remark)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `#${21 - i}`),
+    )
+  })
+
+  it.each([
+    [2, []],
+    [3, ['页面隐藏', '页面卸载']],
+  ])('hiding and closing a bill of %i lines keeps %j', (count, reasons) => {
+    const page = open()
+    fillBill(count)
+    // lines whose rows are all 0 count too
+    lines('').goodsItemSelect[0]!.unitList[0]!.uchildren[0]!.number = 0
+    firePageHook(page, 'hide')
+    firePageHook(page, 'unload')
+    expect(kept().map((record) => record.descName)).toEqual([...reasons].reverse())
+  })
+
+  it('"单据缓存" keeps a snapshot of any bill and says so', () => {
+    open()
+    cache.saveManually()
+    expect(kept().map((record) => [record.descName, record.goodsArr])).toEqual([['用户手动', []]])
+    expect(toast).toHaveBeenCalledWith('缓存成功', { icon: 'none' })
+  })
+
+  it('"缓存数据" opens the cache manager on the root list and the purchase key', () => {
+    open()
+    cache.toCachePage()
+    expect(navigateTo).toHaveBeenCalledWith(
+      '/pages/publicPage/cacheMan?doc=&cacheKey=repertory_purchaseMan',
+    )
+  })
+})
+
+describe('restoring a snapshot', () => {
+  it('fills supplier, warehouse, account, remark and date, and nothing else', () => {
+    open()
+    fillBill(3)
+    cache.cacheDoc('5')
+    const [record] = kept()
+    Object.assign(state.header, {
+      billRemark: '',
+      time: '2024-06-01',
+      billsDiscount: 90,
+      notPrice: 1,
+      realPrice: 5,
+    })
+    state.header.supplier = { id: '', name: '', balance: '8.00' }
+    state.header.indexMan = { eIndex: -1, cIndex: -1, pIndex: 3, bIndex: 1 }
+    emit('hanCache', record!)
+    expect(state.header).toMatchObject({
+      supplier: { id: 3, name: '华南饮料批发', balance: '8.00' },
+      indexMan: { eIndex: 2, cIndex: 2, pIndex: 3, bIndex: 1 },
+      billRemark: '急件',
+      time: '2024-05-06',
+      billsDiscount: 90,
+      notPrice: 1,
+      realPrice: 5,
+    })
+  })
+
+  it('leaves a warehouse or account no longer listed unchosen', () => {
+    open()
+    fillBill(0)
+    const record = {
+      ...unsentBillOf('1', { goodsArr: [] } as never),
+      storehouseId: 9,
+      accountId: '',
+    }
+    emit('hanCache', record as unknown as DraftCacheRecord)
+    expect(state.header.indexMan).toMatchObject({ eIndex: -1, cIndex: -1 })
+  })
+})

@@ -1,0 +1,117 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { saleOrderBillGet } from '@/api/sales'
+import { navigateBack, off, on, toast } from '@/runtime'
+import { mountBillScreen } from '../batch/billScreen.testutil'
+import OrderLines from './OrderLines.vue'
+import type { OrderPullLine } from './types'
+
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  saleOrderBillGet: vi.fn(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+}))
+
+const line = (goodsId: number, amount: number) => ({
+  goodsId,
+  goodsName: `G${goodsId}`,
+  amount,
+  unitId: goodsId * 10 + 1,
+  billAttributeVos: [
+    { unitId: goodsId * 10 + 1, sizeName: '默认', price: 1, quantity: 1, availableQuantity: 1 },
+  ],
+})
+const order = {
+  clientId: 3,
+  clientName: '华南饮料批发',
+  storehouseId: 1,
+  personId: '3',
+  details: [line(101, 0.1), line(105, 0.2), line(110, 5)],
+}
+
+const handed: OrderPullLine[][] = []
+const hear = (pulled: OrderPullLine[]) => void handed.push(pulled)
+
+let screen: VueWrapper
+async function open() {
+  const mounted = mountBillScreen(OrderLines, { family: 'purchase' })
+  screen = mounted.wrapper
+  await mounted.load({ billId: '701', billNumber: 'CG701' })
+}
+const ticks = () => screen.findAll('[data-test="order-line"]')
+const foot = () => [
+  screen.find('[data-test="order-chosen"]').text(),
+  screen.find('[data-test="order-amount"]').text(),
+]
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  handed.length = 0
+  off('retruebills', hear)
+  on('retruebills', hear)
+  vi.mocked(saleOrderBillGet).mockResolvedValue(structuredClone(order))
+})
+
+describe('the order lines picker', () => {
+  it('asks the order with the search text and shows its lines unchosen', async () => {
+    await open()
+    expect(saleOrderBillGet).toHaveBeenCalledWith({
+      billId: '701',
+      billNumber: 'CG701',
+      conditionByGoods: '',
+      isOperateTransferOrder: 'isOperateTransferOrder',
+    })
+    expect(ticks()).toHaveLength(3)
+    expect(foot()).toEqual(['已选： 0', '金额：￥0'])
+  })
+
+  it('counts and sums the chosen lines, and 全选 chooses and unchooses them all', async () => {
+    await open()
+    await ticks()[0]!.trigger('click')
+    await ticks()[1]!.trigger('click')
+    expect(foot()).toEqual(['已选： 2', '金额：￥0.3'])
+    await screen.find('[data-test="order-all"]').trigger('click')
+    expect(foot()).toEqual(['已选： 3', '金额：￥5.3'])
+    await screen.find('[data-test="order-all"]').trigger('click')
+    expect(foot()).toEqual(['已选： 0', '金额：￥0'])
+  })
+
+  it('a new search leaves nothing chosen', async () => {
+    await open()
+    await ticks()[0]!.trigger('click')
+    await screen.find('[data-test="order-search"] input').setValue(' 可乐 ')
+    await flushPromises()
+    expect(vi.mocked(saleOrderBillGet).mock.lastCall![0]).toMatchObject({
+      conditionByGoods: '可乐',
+    })
+    expect(foot()).toEqual(['已选： 0', '金额：￥0'])
+  })
+
+  it('refuses "确定" with nothing chosen', async () => {
+    await open()
+    await screen.find('[data-test="order-confirm"]').trigger('click')
+    expect(toast).toHaveBeenCalledWith('请先选择商品！', { icon: 'none' })
+    expect([handed, vi.mocked(navigateBack).mock.calls]).toEqual([[], []])
+  })
+
+  it('hands the chosen lines over in list order and goes back to the entry screen', async () => {
+    await open()
+    await ticks()[2]!.trigger('click')
+    await ticks()[0]!.trigger('click')
+    await screen.find('[data-test="order-confirm"]').trigger('click')
+    expect(handed).toHaveLength(1)
+    expect(
+      handed[0]!.map((pulled) => [pulled.goodsId, pulled.clientName, pulled.storehouseId]),
+    ).toEqual([
+      [101, '华南饮料批发', 1],
+      [110, '华南饮料批发', 1],
+    ])
+    expect(navigateBack).toHaveBeenCalledWith(2)
+  })
+})

@@ -1,0 +1,141 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { purchaseOrderBillListJSON } from '@/api/order'
+import { emit, navigateTo, type EventName } from '@/runtime'
+import { firePageHook, type PageInstance } from '@/runtime/pageStack'
+import { lines } from '@/store'
+import { mountBillScreen } from '../batch/billScreen.testutil'
+import OrderList from './OrderList.vue'
+import { orderListQuery } from './orderQuery'
+
+vi.mock('@/api/order', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/order')>()),
+  purchaseOrderBillListJSON: vi.fn(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+
+const order = (n: number) => ({ billId: n, billNumber: `CG${n}`, clientName: '华南', state: 2 })
+const pageOf = (from: number, count: number) => ({
+  rows: Array.from({ length: count }, (_, i) => order(from + i)),
+})
+const sent = () => vi.mocked(purchaseOrderBillListJSON).mock.calls.map(([query]) => query)
+
+let screen: VueWrapper
+let page: PageInstance
+async function open(clientId = '3') {
+  const mounted = mountBillScreen(OrderList, { family: 'purchase' })
+  screen = mounted.wrapper
+  page = mounted.page
+  await mounted.load({ red: '1', clientId })
+}
+const numbers = () =>
+  screen.findAll('[data-test="order-row"]').map((row) => row.text().match(/CG\d+/)![0])
+const footer = () => screen.find('[data-test="order-footer"]')
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  vi.mocked(purchaseOrderBillListJSON).mockResolvedValue(pageOf(1, 2))
+})
+
+describe('the order query', () => {
+  it.each([
+    [{}, 1, 1],
+    [{}, -1, -1],
+    [{ beginTime: '2024-05-01' }, 3, 0],
+    [{ endTime: '2024-05-31' }, 1, 0],
+  ])('of filter %j and tab %i asks timeType %i', (filter, tab, timeType) => {
+    expect(orderListQuery(1, tab, filter, '3')).toMatchObject({ timeType, state: 2, pageSize: 10 })
+  })
+})
+
+describe('the order list', () => {
+  it('asks today’s open orders of the bill’s supplier, with what the filter holds', async () => {
+    lines('purchOrder').supplierSearch({ numberBill: 'CG7', personId: 4, personName: '王仓管' })
+    await open()
+    expect(sent()).toEqual([
+      {
+        pageNum: 1,
+        pageSize: 10,
+        state: 2,
+        timeType: 1,
+        beginTime: '',
+        billNumber: 'CG7',
+        clientId: '3',
+        endTime: '',
+        sellerId: '4',
+      },
+    ])
+    expect(screen.text()).toContain('供应商名称：华南')
+    expect(screen.text()).toContain('未完成')
+  })
+
+  it('keeps loading at the bottom after a full page, and ends after a shorter one', async () => {
+    vi.mocked(purchaseOrderBillListJSON)
+      .mockResolvedValueOnce(pageOf(1, 10))
+      .mockResolvedValueOnce(pageOf(11, 3))
+    await open()
+    expect(footer().exists()).toBe(true)
+    firePageHook(page, 'reachBottom')
+    await flushPromises()
+    firePageHook(page, 'reachBottom')
+    await flushPromises()
+    expect(sent().map((query) => query.pageNum)).toEqual([1, 2])
+    expect(numbers()).toHaveLength(13)
+    expect(footer().exists()).toBe(false)
+  })
+
+  it('a period tab drops the filter’s dates and starts again from page 1', async () => {
+    lines('purchOrder').supplierSearch({
+      beginTime: '2024-05-01',
+      endTime: '2024-05-31',
+      personId: 4,
+    })
+    await open('')
+    expect(sent()[0]).toMatchObject({ timeType: 0, beginTime: '2024-05-01', clientId: '' })
+    await screen.findAll('[data-test="order-tab"]')[2]!.trigger('click')
+    await flushPromises()
+    expect(sent()[1]).toMatchObject({
+      pageNum: 1,
+      timeType: 3,
+      beginTime: '',
+      endTime: '',
+      sellerId: '4',
+    })
+    expect(lines('purchOrder').stockSearch).toMatchObject({
+      beginTime: '',
+      endTime: '',
+      personId: 4,
+    })
+  })
+
+  it('asks again with no tab after the filter page’s search', async () => {
+    await open()
+    ;(emit as (name: EventName) => void)('salesSearchList' as EventName)
+    await flushPromises()
+    expect(sent()[1]).toMatchObject({ pageNum: 1, timeType: -1 })
+  })
+
+  it('drops a reply that belongs to an earlier query', async () => {
+    let answer: (rows: unknown) => void = () => undefined
+    vi.mocked(purchaseOrderBillListJSON).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve as never)),
+    )
+    await open()
+    await screen.findAll('[data-test="order-tab"]')[1]!.trigger('click')
+    await flushPromises()
+    answer(pageOf(50, 10))
+    await flushPromises()
+    expect(numbers()).toEqual(['CG1', 'CG2'])
+  })
+
+  it('opens an order’s lines with its id and number', async () => {
+    await open()
+    await screen.find('[data-test="order-row"]').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('./billstheorderDetails?billId=1&billNumber=CG1')
+  })
+})

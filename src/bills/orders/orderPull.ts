@@ -1,0 +1,174 @@
+/** Order lines chosen on the picker, and the goods lines of the bill they become. */
+import { roundTo, toNumber } from '@/common/money'
+import type { ScanGoodsRecord } from '@/common/scan/types'
+import type { BatchRecord, GoodsLine, Num, PriceRow, UnitLine } from '@/store'
+import { cloneData, DEFAULT_ROW, GIFT_ROW } from '@/store/lines/rows'
+import { idText, sameId } from '../ids'
+import {
+  ORDER_LINKS,
+  type OrderLine,
+  type OrderPriceRow,
+  type OrderPullLine,
+  type OrderRecord,
+} from './types'
+
+const BATCH_FIELDS = [
+  'blockNumber',
+  'figureColor',
+  'figureHeight',
+  'figureLength',
+  'figureWidth',
+  'produceDate',
+  'overdueDate',
+] as const
+
+/** What the lines picker hands over for one chosen line of `order`. */
+export function toOrderPullLine(order: OrderRecord, line: OrderLine): OrderPullLine {
+  return {
+    goodsId: line.goodsId,
+    serials: cloneData(line.serials ?? []),
+    billAttributeVos: cloneData(line.billAttributeVos ?? []),
+    clientId: order.clientId ?? '',
+    clientName: idText(order.clientName),
+    storehouseId: order.storehouseId ?? '',
+    isOperateTransferOrder: 1,
+    personId: order.personId ?? '',
+    costingMode: line.costingMode ?? '',
+    figureColor: line.figureColor,
+    figureHeight: line.figureHeight,
+    figureLength: line.figureLength,
+    figureWidth: line.figureWidth,
+    stockIndexId: line.stockIndexId,
+    blockNumber: line.blockNumber,
+    produceDate: line.produceDate,
+    overdueDate: line.overdueDate,
+    usefulLifeDay: line.usefulLifeDay ?? '',
+    unitId: line.unitId ?? '',
+  }
+}
+
+/** The footer's sum of the chosen lines' amounts, as a plain number. */
+export function chosenAmount(chosen: readonly OrderLine[]): number {
+  const sum = chosen.reduce((total, line) => total + toNumber(line.amount), 0)
+  // no binary noise such as 0.30000000000000004 in the footer
+  return Number(sum.toFixed(10))
+}
+
+/** The pulled line's batch record; only batch goods (costing mode 3) keep one. */
+export function batchOfPull(pull: OrderPullLine): BatchRecord | null {
+  if (toNumber(pull.costingMode) !== 3) return null
+  return {
+    blockNumber: pull.blockNumber,
+    overdueDate: pull.overdueDate,
+    produceDate: pull.produceDate,
+    unitId: pull.unitId,
+    id: pull.goodsId,
+  }
+}
+
+/** The order row a price row of the unit takes: gift rows at price 0, priced rows above. */
+function orderRowFor(
+  pull: OrderPullLine,
+  unit: UnitLine,
+  row: PriceRow,
+): OrderPriceRow | undefined {
+  const gift = row.name === GIFT_ROW
+  if (!gift && row.name !== DEFAULT_ROW) return undefined
+  return pull.billAttributeVos.find(
+    (held) =>
+      sameId(held.unitId, unit.unitId) &&
+      held.sizeName === row.name &&
+      (gift ? toNumber(held.price) === 0 : toNumber(held.price) !== 0),
+  )
+}
+
+/** A matched row is what is left to receive, at the order's price, with the order's links. */
+function takeOrderRow(row: PriceRow, ordered: OrderPriceRow, decimals: number) {
+  const price = row.name === GIFT_ROW ? 0 : roundTo(ordered.price, decimals)
+  // the remaining quantity, gift rows too: what was received already is not received again
+  Object.assign(row, {
+    number: toNumber(ordered.availableQuantity),
+    price,
+    dprice: price,
+    dRate: 100,
+  })
+  for (const link of ORDER_LINKS) if (ordered[link] !== undefined) row[link] = ordered[link]
+}
+
+function unitFromOrder(unit: UnitLine, pull: OrderPullLine, decimals: number) {
+  Object.assign(unit, {
+    remark: '',
+    total: 0,
+    serials: cloneData(pull.serials),
+    storehouseIndexId: pull.stockIndexId,
+  })
+  for (const field of BATCH_FIELDS) unit[field] = pull[field]
+  for (const row of unit.uchildren) {
+    Object.assign(row, { number: 0, dRate: 100, price: 0, dprice: 0 })
+    const ordered = orderRowFor(pull, unit, row)
+    if (ordered) takeOrderRow(row, ordered, decimals)
+  }
+  return unit
+}
+
+/** The bill line of a pulled order line, from the goods lookup's reply. */
+export function pulledGoodsLine(
+  pull: OrderPullLine,
+  goods: ScanGoodsRecord,
+  decimals: number,
+): GoodsLine {
+  const units = cloneData((goods.units ?? []) as unknown as UnitLine[])
+  return {
+    name: goods.name,
+    imagine: goods.image,
+    standard: goods.standard,
+    id: goods.id,
+    goodsSn: goods.codeName,
+    levels: goods.levels,
+    factoryPrice: goods.price as Num,
+    strictSerial: goods.strictSerial as Num,
+    usefulLifeDay: pull.usefulLifeDay,
+    costingMode: pull.costingMode,
+    storeHomeId: pull.storehouseId,
+    isOperateTransferOrder: pull.isOperateTransferOrder,
+    remark: '',
+    total: 0,
+    price: 0,
+    isTopBottom: false,
+    unitList: units.map((unit) => unitFromOrder(unit, pull, decimals)),
+  }
+}
+
+const fromOrder = (row: PriceRow) => ORDER_LINKS.some((link) => row[link] !== undefined)
+
+/**
+ * A pulled goods the bill holds already: the rows the order holds take the order's quantities,
+ * prices and links (a row pulled twice is not received twice), and the units they belong to the
+ * order's batch and serial numbers; every other unit and row of the line stays as it was.
+ */
+export function mergePulledLine(held: GoodsLine, pulled: GoodsLine): GoodsLine {
+  const merged = cloneData(held)
+  Object.assign(merged, {
+    isOperateTransferOrder: pulled.isOperateTransferOrder,
+    costingMode: pulled.costingMode,
+    usefulLifeDay: pulled.usefulLifeDay,
+    storeHomeId: pulled.storeHomeId,
+  })
+  for (const unit of pulled.unitList) {
+    if (!unit.uchildren.some(fromOrder)) continue
+    const target = merged.unitList.find((item) => sameId(item.unitId, unit.unitId))
+    if (!target) {
+      merged.unitList.push(cloneData(unit))
+      continue
+    }
+    for (const field of [...BATCH_FIELDS, 'serials', 'storehouseIndexId'])
+      target[field] = cloneData(unit[field])
+    for (const row of unit.uchildren) {
+      if (!fromOrder(row)) continue
+      const index = target.uchildren.findIndex((item) => item.name === row.name)
+      if (index === -1) target.uchildren.push(cloneData(row))
+      else target.uchildren.splice(index, 1, { ...target.uchildren[index], ...cloneData(row) })
+    }
+  }
+  return merged
+}

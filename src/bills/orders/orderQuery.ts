@@ -1,0 +1,46 @@
+/** The order list's request: open orders of a page, by period tab or by the filter's dates. */
+import type { HistoryFilter } from '@/store'
+import { idText } from '../ids'
+
+export const ORDER_PAGE_SIZE = 10
+/** Open (unfinished) orders. */
+export const OPEN_ORDERS = 2
+/** No period tab selected. */
+export const NO_TAB = -1
+
+export const PERIOD_TABS = [
+  { title: '今日', timeType: 1 },
+  { title: '昨日', timeType: 2 },
+  { title: '近7天', timeType: 3 },
+  { title: '近1月', timeType: 4 },
+  { title: '近3月', timeType: 5 },
+] as const
+
+/** Dates in the filter win over the tab (`timeType` 0). */
+export function orderListQuery(
+  pageNum: number,
+  tab: number,
+  filter: HistoryFilter,
+  clientId: string,
+) {
+  const beginTime = idText(filter.beginTime)
+  const endTime = idText(filter.endTime)
+  return {
+    pageNum,
+    pageSize: ORDER_PAGE_SIZE,
+    state: OPEN_ORDERS,
+    timeType: beginTime || endTime ? 0 : tab,
+    beginTime,
+    billNumber: idText(filter.numberBill),
+    clientId,
+    endTime,
+    sellerId: idText(filter.personId),
+  }
+}
+
+/** A start after the end, either way round, is refused with this. */
+export const DATE_ORDER_REFUSED = '结束日期不能小于开始日期'
+
+/** True when the two dates (yyyy-mm-dd, either may be empty) stand the wrong way round. */
+export const isReversed = (beginTime: string, endTime: string) =>
+  beginTime !== '' && endTime !== '' && endTime < beginTime

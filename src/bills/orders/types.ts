@@ -1,0 +1,115 @@
+/** Orders as the pull-in screens read them, and the lines they hand to the entry screen. */
+import type { Id, Num, SerialRecord } from '@/store'
+
+/** The order links a pulled row carries into the bill's detail rows. */
+export const ORDER_LINKS = [
+  'orderBillType',
+  'orderMasterId',
+  'orderDetailId',
+  'costSumTo',
+  'costPrice',
+  'unitCostPrice',
+] as const
+
+/** One price row of an order line: "默认" (priced) or "赠送" (gift). */
+export interface OrderPriceRow {
+  unitId: Id
+  unitName?: string
+  sizeName: string
+  price: Num
+  /** Ordered. */
+  quantity: Num
+  /** Still to be received. */
+  availableQuantity: Num
+  realAmount?: Num
+  orderBillType?: Id
+  orderMasterId?: Id
+  orderDetailId?: Id
+  costSumTo?: Num
+  costPrice?: Num
+  unitCostPrice?: Num
+  [field: string]: unknown
+}
+
+/** The batch an order line brings. */
+export interface OrderBatch {
+  blockNumber?: string
+  produceDate?: string
+  overdueDate?: string
+  figureColor?: Num
+  figureHeight?: Num
+  figureLength?: Num
+  figureWidth?: Num
+  stockIndexId?: Id
+}
+
+/** One line of an order (`details` of `saleOrderBillGet`). */
+export interface OrderLine extends OrderBatch {
+  goodsId: Id
+  goodsName?: string
+  image?: string
+  codeName?: string
+  standard?: string
+  wareType?: string
+  attribute?: string
+  amount?: Num
+  unitId?: Id
+  costingMode?: Num
+  usefulLifeDay?: Num
+  serials?: SerialRecord[]
+  billAttributeVos?: OrderPriceRow[]
+  /** Chosen on the lines picker. */
+  checked?: boolean
+  [field: string]: unknown
+}
+
+/** The order record of `saleOrderBillGet`. */
+export interface OrderRecord {
+  clientId?: Id
+  clientName?: string
+  storehouseId?: Id
+  personId?: Id
+  details?: OrderLine[]
+  [field: string]: unknown
+}
+
+/** A row of the order list (`purchaseOrderBillListJSON`). */
+export interface OrderSummaryRow {
+  billId: Id
+  billNumber: string
+  clientName?: string
+  state?: Num
+  summary?: string
+  personName?: string
+  isAppOrder?: string
+  createTime?: string
+  orderPerson?: string
+  MemoOne?: string
+  remark?: string
+  totalQuantity?: Num
+  amount?: Num
+  [field: string]: unknown
+}
+
+/** One chosen order line handed to the entry screen by `retruebills`. */
+export interface OrderPullLine extends OrderBatch {
+  goodsId: Id
+  serials: SerialRecord[]
+  billAttributeVos: OrderPriceRow[]
+  clientId: Id
+  clientName: string
+  storehouseId: Id
+  /** Always 1: the line stems from an order. */
+  isOperateTransferOrder: 1
+  personId: Id
+  costingMode: Num
+  usefulLifeDay: Num
+  unitId: Id
+}
+
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** The order lines chosen on the lines picker, in the picker's order. */
+    retruebills: OrderPullLine[]
+  }
+}

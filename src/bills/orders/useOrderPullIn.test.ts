@@ -1,0 +1,166 @@
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { goodsForOrderByScan } from '@/api/common'
+import type { ScanGoodsRecord } from '@/common/scan/types'
+import { emit, navigateTo } from '@/runtime'
+import { lines, type GoodsLine } from '@/store'
+import { mountScreen } from '@/screens/shell/mountScreen.testutil'
+import { useBillState, type BillState } from '../entry/billState'
+import { purchase } from '../families/purchase'
+import { priceRow } from '../fixtures.testutil'
+import { toOrderPullLine } from './orderPull'
+import type { OrderLine, OrderRecord } from './types'
+import { useOrderPullIn } from './useOrderPullIn'
+
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  goodsForOrderByScan: vi.fn(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+
+let state: BillState
+let pull: ReturnType<typeof useOrderPullIn>
+const Host = defineComponent({
+  setup() {
+    state = useBillState(purchase)
+    pull = useOrderPullIn(state)
+    return () => h('div')
+  },
+})
+
+const goodsOf = (id: number): ScanGoodsRecord => ({
+  id: String(id),
+  name: `G${id}`,
+  units: [
+    {
+      unitId: `${id}1`,
+      unitName: '件',
+      uchildren: [priceRow('默认', 0), priceRow('赠送', 0)],
+    },
+  ],
+})
+const orderLine = (
+  goodsId: number,
+  available: number,
+  fields: Partial<OrderLine> = {},
+): OrderLine => ({
+  goodsId,
+  unitId: `${goodsId}1`,
+  costingMode: 0,
+  blockNumber: `B${goodsId}`,
+  billAttributeVos: [
+    {
+      unitId: `${goodsId}1`,
+      sizeName: '默认',
+      price: 10,
+      quantity: 9,
+      availableQuantity: available,
+      orderBillType: 111,
+      orderMasterId: 701,
+      orderDetailId: goodsId * 10,
+    },
+  ],
+  ...fields,
+})
+const order = (storehouseId: number, personId: string): OrderRecord => ({
+  clientId: 4,
+  clientName: '广州食品供应链',
+  storehouseId,
+  personId,
+})
+const pulledLines = (...list: OrderLine[]) =>
+  list.map((line) => toOrderPullLine(order(2, '4'), line))
+const shown = () =>
+  (lines('').goodsItemSelect as GoodsLine[]).map((line) => [line.id, line.total, line.price])
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  mountScreen(Host, { pinia })
+  state.lists.entrepot = [
+    { id: '', name: '不选择仓库(针对草稿)', placeholder: true },
+    { id: 1, name: '总仓' },
+    { id: 2, name: '南山仓' },
+  ]
+  state.lists.purchase = [
+    { id: '', name: '不选采购员（针对草稿）', placeholder: true },
+    { id: 3, name: '李业务' },
+    { id: 4, name: '王仓管' },
+  ]
+  vi.mocked(goodsForOrderByScan).mockImplementation(async (query) =>
+    query.goodsId === 999 ? null : goodsOf(Number(query.goodsId)),
+  )
+})
+
+describe('order lines coming back to the entry screen', () => {
+  it('takes supplier, warehouse and purchaser from the first line and keeps the rest', async () => {
+    Object.assign(state.header, { billRemark: '备注', time: '2024-05-06', billsDiscount: 95 })
+    state.header.indexMan.cIndex = 1
+    state.header.indexMan.bIndex = 1
+    emit('retruebills', [
+      ...pulledLines(orderLine(101, 4)),
+      toOrderPullLine(order(1, '3'), orderLine(105, 2)),
+    ])
+    await flushPromises()
+    expect(state.header).toMatchObject({
+      supplier: { id: 4, name: '广州食品供应链' },
+      indexMan: { eIndex: 2, pIndex: 2, cIndex: 1, bIndex: 1 },
+      billRemark: '备注',
+      time: '2024-05-06',
+      billsDiscount: 95,
+      pulledOrders: true,
+      isAdd: false,
+    })
+    expect(shown()).toEqual([
+      ['101', 4, 40],
+      ['105', 2, 20],
+    ])
+    expect(goodsForOrderByScan).toHaveBeenCalledWith({ barcode: '', storehouseId: 2, goodsId: 101 })
+  })
+
+  it('leaves warehouse and purchaser unchosen when their lists lack the order’s', async () => {
+    await pull.retruebills([toOrderPullLine(order(9, '8'), orderLine(101, 1))])
+    expect(state.header.indexMan).toMatchObject({ eIndex: -1, pIndex: -1 })
+  })
+
+  it('adds no line for a goods the server does not return, yet keeps its batch', async () => {
+    await pull.retruebills(pulledLines(orderLine(999, 1, { costingMode: 3 })))
+    expect(shown()).toEqual([])
+    expect(lines('').batchNumList).toEqual([
+      {
+        blockNumber: 'B999',
+        produceDate: undefined,
+        overdueDate: undefined,
+        unitId: '9991',
+        id: 999,
+      },
+    ])
+  })
+
+  it('pulls the same order line twice into one line, once, with one batch record', async () => {
+    const again = pulledLines(orderLine(110, 4, { costingMode: 3 }))
+    await pull.retruebills(again)
+    await pull.retruebills(again)
+    expect(shown()).toEqual([['110', 4, 40]])
+    expect(lines('').batchNumList.map((record) => [record.id, record.unitId])).toEqual([
+      [110, '1101'],
+    ])
+  })
+
+  it('keeps no batch record for a goods not kept by batch', async () => {
+    await pull.retruebills(pulledLines(orderLine(101, 1)))
+    expect(lines('').batchNumList).toEqual([])
+  })
+
+  it('"调订单" opens the order list for the bill’s supplier', () => {
+    state.header.supplier.id = 3
+    pull.suptohis()
+    expect(navigateTo).toHaveBeenCalledWith('./billstheorder?red=1&clientId=3')
+  })
+})

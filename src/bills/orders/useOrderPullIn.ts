@@ -1,0 +1,94 @@
+/** The entry screen's side of the order pull-in: "调订单", and the chosen lines coming back. */
+import { goodsForOrderByScan } from '@/api/common'
+import { withQuery } from '@/api/request'
+import type { ScanGoodsRecord } from '@/common/scan/types'
+import { navigateTo, useEvent } from '@/runtime'
+import { lines, useRootStore, type BatchRecord, type GoodsLine, type Id } from '@/store'
+import { rowIndexOf } from '../cache/unsentBill'
+import type { BillState } from '../entry/billState'
+import { findBatch } from '../batch/batchForm'
+import { batchOfPull, mergePulledLine, pulledGoodsLine } from './orderPull'
+import type { OrderPullLine } from './types'
+
+interface PullOps {
+  batchNumList: BatchRecord[]
+  getbatchNumSelect(record: BatchRecord): void
+  setbatchNumSelect(record: BatchRecord): void
+  getGoodsItem(id: Id): GoodsLine | undefined
+  pushGoodsItemSelect(line: GoodsLine): void
+  splicegoodsItemSelect(line: GoodsLine): void
+  setListAllPrice(target: { id: Id }): void
+  setUnitTotal(target: { id: Id; uid: Id }): void
+  setGoodsTotal(target: { id: Id }): void
+}
+
+const isGoods = (reply: unknown): reply is ScanGoodsRecord =>
+  typeof reply === 'object' && reply !== null && (reply as ScanGoodsRecord).id !== undefined
+
+type PullState = Pick<BillState, 'family' | 'header' | 'lists'>
+
+/** Call during the entry screen's setup; it hears `retruebills` for the screen's lifetime. */
+export function useOrderPullIn({ family, header, lists }: PullState) {
+  // the pull-in is offered outside apparel mode only, so it works on the family's own list
+  const store = () => lines(family.namespace) as unknown as PullOps
+
+  /** "调订单": the open orders of the bill's supplier (of every supplier without one). */
+  function suptohis() {
+    void navigateTo(
+      withQuery('./billstheorder', [
+        ['red', 1],
+        ['clientId', header.supplier.id],
+      ]),
+    )
+  }
+
+  function keepBatch(pull: OrderPullLine) {
+    const record = batchOfPull(pull)
+    if (!record) return
+    const held = store()
+    if (findBatch(held.batchNumList, record.id, record.unitId)) held.setbatchNumSelect(record)
+    else held.getbatchNumSelect(record)
+  }
+
+  function addLine(pull: OrderPullLine, goods: ScanGoodsRecord) {
+    const held = store()
+    const line = pulledGoodsLine(pull, goods, useRootStore().decimals)
+    const before = held.getGoodsItem(line.id)
+    // one line per goods: the store addresses lines by goods id
+    if (before) held.splicegoodsItemSelect(mergePulledLine(before, line))
+    else held.pushGoodsItemSelect(line)
+    const added = held.getGoodsItem(line.id)
+    if (!added) return
+    held.setListAllPrice({ id: added.id })
+    for (const unit of added.unitList) held.setUnitTotal({ id: added.id, uid: unit.unitId })
+    held.setGoodsTotal({ id: added.id })
+  }
+
+  async function pullLine(pull: OrderPullLine) {
+    keepBatch(pull)
+    const reply = await goodsForOrderByScan({
+      barcode: '',
+      storehouseId: pull.storehouseId,
+      goodsId: pull.goodsId,
+    }).catch(() => null)
+    // a goods the server does not return adds no line
+    if (isGoods(reply)) addLine(pull, reply)
+  }
+
+  /** `retruebills`: header from the first line, then each line as its goods arrives. */
+  function retruebills(pulled: readonly OrderPullLine[]) {
+    const [first] = pulled
+    if (!first) return Promise.resolve()
+    header.pulledOrders = true
+    header.isAdd = false
+    header.supplier.id = first.clientId
+    header.supplier.name = first.clientName
+    header.indexMan.eIndex = rowIndexOf(lists.entrepot, first.storehouseId)
+    header.indexMan.pIndex = rowIndexOf(lists.purchase, first.personId)
+    return Promise.all(pulled.map(pullLine)).then(() => undefined)
+  }
+
+  useEvent('retruebills', (pulled) => void retruebills(pulled))
+
+  return { suptohis, retruebills }
+}

@@ -1,0 +1,191 @@
+/** Which line, unit, row or size cell and serial numbers one scanned goods counts on. */
+import { toNumber } from '@/common/money'
+import type { ScanGoodsRecord } from '@/common/scan/types'
+import type { ColorLine, ColorRow, GoodsLine, Id, SerialRecord, SizeCell, UnitLine } from '@/store'
+import { cloneData } from '@/store/lines/rows'
+import { sameId } from '../ids'
+import type { NewLinePrice } from '../picker/goodsLines'
+import { GIFT_ROW } from '../postBody'
+
+export interface ScanMatchOptions {
+  /** Apparel mode: lines are colours with size cells. */
+  apparel: boolean
+  decimals: number
+  /** The chosen warehouse's id ('' when none): the new line's `storeHomeId`. */
+  storehouseId: string
+  /** The price a new line's rows start at (gift rows always 0). */
+  priceOf: NewLinePrice
+}
+
+/** Where the scan counts: the unit, and in apparel mode the colour and size. */
+export interface ScanTarget {
+  id: Id
+  unitId: Id
+  colorId?: Id
+  sizeId?: Id
+}
+
+export type ScanMatch =
+  /** The record names no unit (or no colour and size) of its own goods: nothing to count on. */
+  | { kind: 'none' }
+  /** A serial number of the scan is already on the unit. */
+  | { kind: 'repeated'; target: ScanTarget }
+  /** The goods is not on the bill yet: this line goes in. */
+  | { kind: 'new'; target: ScanTarget; line: GoodsLine | ColorLine }
+  /** The goods is on the bill: `add` more on the unit's first row (or the cell), with `serials`. */
+  | { kind: 'count'; target: ScanTarget; add: number; serials: SerialRecord[] }
+
+type Lines = readonly (GoodsLine | ColorLine)[]
+
+const noChoice = (value: unknown) => value === undefined || value === null || value === ''
+
+/** The unit `selectUnitId` names, or the first unit when the code names none. */
+export function chosenUnit<Row>(units: readonly UnitLine<Row>[], selectUnitId: unknown) {
+  if (noChoice(selectUnitId)) return units[0]
+  return units.find((unit) => sameId(unit.unitId, selectUnitId))
+}
+
+/** The colour and size cell the code names; both 0 means the unit's first colour and size. */
+export function chosenCell(
+  unit: UnitLine<ColorRow>,
+  selectColorId: unknown,
+  selectSizeId: unknown,
+): { colour: ColorRow; cell: SizeCell } | undefined {
+  const first = toNumber(selectColorId) === 0 && toNumber(selectSizeId) === 0
+  const colour = first
+    ? unit.uchildren[0]
+    : unit.uchildren.find((item) => sameId(item.colorId, selectColorId))
+  const cell = first
+    ? colour?.schildren[0]
+    : colour?.schildren.find((item) => sameId(item.sizeId, selectSizeId))
+  return colour && cell ? { colour, cell } : undefined
+}
+
+/**
+ * The serial numbers a scan brings: for a serial goods whose code matched serial numbers, one per
+ * line of the scanned text. Blank lines and a number repeated within the read bring nothing.
+ */
+export function scannedSerials(record: ScanGoodsRecord, scanned: string): SerialRecord[] {
+  const matched = Array.isArray(record.serials) && record.serials.length > 0
+  if (toNumber(record.strictSerial) !== 1 || !matched) return []
+  const numbers = scanned
+    .split(/\r?\n/)
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+  return [...new Set(numbers)].map((serialNo) => ({ serialNo, memo: '' }))
+}
+
+function newLine(
+  record: ScanGoodsRecord,
+  unitList: UnitLine[] | UnitLine<ColorRow>[],
+  store: string,
+) {
+  return {
+    name: record.name,
+    id: record.id,
+    standard: record.standard,
+    levels: record.levels,
+    strictSerial: record.strictSerial,
+    costingMode: record.costingMode,
+    usefulLifeDay: record.usefulLifeDay,
+    imagine: record.image,
+    goodsSn: record.codeName,
+    factoryPrice: record.price,
+    remark: '',
+    total: 0,
+    price: 0,
+    storeHomeId: store,
+    isTopBottom: false,
+    unitList,
+  } as GoodsLine
+}
+
+function matchApparel(
+  record: ScanGoodsRecord,
+  held: Lines,
+  { decimals, storehouseId, priceOf }: ScanMatchOptions,
+): ScanMatch {
+  const units = cloneData((record.units ?? []) as unknown as UnitLine<ColorRow>[])
+  const unit = chosenUnit(units, record.selectUnitId)
+  const chosen = unit && chosenCell(unit, record.selectColorId, record.selectSizeId)
+  if (!unit || !chosen) return { kind: 'none' }
+  const target = {
+    id: record.id,
+    unitId: unit.unitId,
+    colorId: chosen.colour.colorId,
+    sizeId: chosen.cell.sizeId,
+  }
+  const line = held.find((item) => sameId(item.id, record.id)) as ColorLine | undefined
+  if (line) {
+    const heldUnit = line.unitList.find((item) => sameId(item.unitId, unit.unitId))
+    const heldCell = heldUnit?.uchildren
+      .find((colour) => sameId(colour.colorId, target.colorId))
+      ?.schildren.find((cell) => sameId(cell.sizeId, target.sizeId))
+    return heldCell ? { kind: 'count', target, add: 1, serials: [] } : { kind: 'none' }
+  }
+  for (const item of units) {
+    const price = priceOf(item, decimals)
+    item.remark = ''
+    for (const colour of item.uchildren) {
+      Object.assign(colour, { total: 0, price })
+      for (const cell of colour.schildren)
+        Object.assign(cell, { number: 0, dRate: 100, remark: '', price, dprice: price })
+    }
+  }
+  chosen.cell.number = 1
+  chosen.colour.total = 1
+  return { kind: 'new', target, line: newLine(record, units, storehouseId) as unknown as ColorLine }
+}
+
+function matchRows(
+  record: ScanGoodsRecord,
+  scanned: string,
+  held: Lines,
+  { decimals, storehouseId, priceOf }: ScanMatchOptions,
+): ScanMatch {
+  const units = cloneData((record.units ?? []) as unknown as UnitLine[])
+  const unit = chosenUnit(units, record.selectUnitId)
+  if (!unit) return { kind: 'none' }
+  const target = { id: record.id, unitId: unit.unitId }
+  const serials = scannedSerials(record, scanned)
+  // a scan of several serial numbers counts one for each number
+  const add = Math.max(serials.length, 1)
+  const line = held.find((item) => sameId(item.id, record.id)) as GoodsLine | undefined
+  if (line) {
+    const heldUnit = line.unitList.find((item) => sameId(item.unitId, unit.unitId))
+    if (!heldUnit?.uchildren[0]) return { kind: 'none' }
+    const onUnit = new Set((heldUnit.serials ?? []).map((serial) => String(serial.serialNo)))
+    if (serials.some((serial) => onUnit.has(serial.serialNo))) return { kind: 'repeated', target }
+    return { kind: 'count', target, add, serials }
+  }
+  for (const item of units) {
+    const price = priceOf(item, decimals)
+    item.remark = ''
+    item.serials = []
+    for (const row of item.uchildren) {
+      const rowPrice = row.name === GIFT_ROW ? 0 : price
+      Object.assign(row, { number: 0, dRate: 100, price: rowPrice, dprice: rowPrice })
+    }
+  }
+  unit.total = 1
+  const first = unit.uchildren[0]
+  if (!first) return { kind: 'none' }
+  first.number = add
+  unit.serials = serials
+  return { kind: 'new', target, line: newLine(record, units, storehouseId) }
+}
+
+/**
+ * Matches one scanned goods record (a PDA read's lookup, a continuous-scan hit or a photo hit)
+ * against the bill's lines as they are now. Pure: neither the record nor the lines change.
+ */
+export function matchScannedCode(
+  record: ScanGoodsRecord,
+  scanned: string,
+  held: Lines,
+  options: ScanMatchOptions,
+): ScanMatch {
+  return options.apparel
+    ? matchApparel(record, held, options)
+    : matchRows(record, scanned, held, options)
+}

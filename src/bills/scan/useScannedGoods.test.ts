@@ -1,0 +1,130 @@
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed, defineComponent, h } from 'vue'
+import type { ScanGoodsRecord } from '@/common/scan/types'
+import { goodsForOrderByScan } from '@/api/common'
+import { emit, loading, navigateTo, removeValue, setValueSync, storedKeys } from '@/runtime'
+import { lines, type GoodsLine } from '@/store'
+import { mountScreen } from '@/screens/shell/mountScreen.testutil'
+import type { BillState } from '../entry/billState'
+import { purchase } from '../families/purchase'
+import { useScannedGoods } from './useScannedGoods'
+
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  goodsForOrderByScan: vi.fn(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+
+const unit = (unitId: string, costPrice: number) => ({
+  unitId,
+  unitName: unitId,
+  costPrice,
+  uchildren: [
+    { name: '默认', number: 0, price: 0, dRate: 100, dprice: 0 },
+    { name: '赠送', number: 0, price: 0, dRate: 100, dprice: 0 },
+  ],
+})
+const cola = (fields: Partial<ScanGoodsRecord> = {}): ScanGoodsRecord => ({
+  id: '101',
+  name: '可口可乐',
+  units: [unit('1011', 2.5), unit('1012', 60)],
+  selectUnitId: '',
+  ...fields,
+})
+
+let scanner: ReturnType<typeof useScannedGoods>
+const Host = defineComponent({
+  setup() {
+    const chosen = computed(() => ({ storehouseId: '1' }))
+    scanner = useScannedGoods({ family: purchase, chosen } as unknown as BillState)
+    return () => h('div')
+  },
+})
+
+const root = () => lines('')
+const counts = () =>
+  (root().goodsItemSelect as GoodsLine[]).map((line) => [
+    line.id,
+    line.total,
+    line.price,
+    line.unitList.map((item) => item.uchildren[0]!.number),
+  ])
+
+beforeEach(() => {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  storedKeys().forEach(removeValue)
+  mountScreen(Host, { pinia })
+})
+
+describe('goods from scans and photos', () => {
+  it('counts box scans on the box and a bottle scan on the same line', async () => {
+    vi.mocked(goodsForOrderByScan).mockResolvedValue(cola({ selectUnitId: '1012' }))
+    emit('giveYouCode', 'BOX')
+    emit('giveYouCode', 'BOX')
+    await flushPromises()
+    vi.mocked(goodsForOrderByScan).mockResolvedValue(cola())
+    await scanner.verifyByBar('BOTTLE')
+    expect(counts()).toEqual([['101', 3, 122.5, [1, 2]]])
+    expect(goodsForOrderByScan).toHaveBeenCalledWith({
+      barcode: 'BOX',
+      storehouseId: '1',
+      excludeInter: true,
+      billType: 112,
+    })
+  })
+
+  it('adds nothing for a code the server does not know, or a refused lookup', async () => {
+    vi.mocked(goodsForOrderByScan).mockResolvedValueOnce(null)
+    await scanner.verifyByBar('NOPE')
+    vi.mocked(goodsForOrderByScan).mockRejectedValueOnce(new Error('10001'))
+    await scanner.verifyByBar('NOPE')
+    expect(root().goodsItemSelect).toEqual([])
+  })
+
+  it('takes five continuous-scan hits of one code as one line of 5, behind the loading text', () => {
+    const show = vi.spyOn(loading, 'show')
+    const hide = vi.spyOn(loading, 'hide')
+    emit(
+      'scanBarSuccess',
+      Array.from({ length: 5 }, () => cola({ scanBar: '690' })),
+    )
+    expect(counts()).toEqual([['101', 5, 12.5, [5, 0]]])
+    expect(show).toHaveBeenCalledWith('数据处理中...')
+    expect(hide).toHaveBeenCalledTimes(1)
+  })
+
+  it('appends a second serial number and ignores the first scanned again', () => {
+    const serial = (serialNo: string) =>
+      cola({
+        strictSerial: 1,
+        serials: [{ serialNo }],
+        units: [unit('1011', 199)],
+        scanBar: serialNo,
+      })
+    scanner.goodsInfoByBar([serial('S1'), serial('S2'), serial('S1')])
+    const [line] = root().goodsItemSelect as GoodsLine[]
+    expect(line!.unitList[0]!.serials!.map((item) => item.serialNo)).toEqual(['S1', 'S2'])
+    expect(line!.total).toBe(2)
+  })
+
+  it.each([
+    ['PDA', 'opens the PDA hint', true],
+    ['', 'opens continuous scanning', false],
+  ])('"扫码添加" on a device "%s" %s', (device, _, hint) => {
+    if (device) setValueSync('deviceModel', device)
+    const openModal = vi.fn()
+    scanner.scanCode({ openModal })
+    expect(openModal).toHaveBeenCalledTimes(hint ? 1 : 0)
+    expect(navigateTo).toHaveBeenCalledTimes(hint ? 0 : 1)
+    if (!hint)
+      expect(navigateTo).toHaveBeenCalledWith(
+        '/pages/publicPage/continuousScanning?storehouseId=1&billType=112',
+      )
+  })
+})

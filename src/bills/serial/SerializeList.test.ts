@@ -1,0 +1,116 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { emit, navigateBack, navigateTo, off, on } from '@/runtime'
+import { lines, type GoodsLine } from '@/store'
+import { mountBillScreen } from '../batch/billScreen.testutil'
+import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import SerializeList from './SerializeList.vue'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+
+const backs: unknown[] = []
+const heardBack = () => void backs.push('serializeBack')
+
+async function open(serials = ['A', 'B']) {
+  const screen = mountBillScreen(SerializeList, { family: 'purchase' })
+  const unit = unitLine(9011, [priceRow('默认', serials.length), priceRow('赠送', 0)], {
+    serials: serials.map((serialNo) => ({ serialNo, memo: '' })),
+  })
+  lines('').setgoodsItemSelect([goodsLine(901, [unit, unitLine(9012, [priceRow('默认', 0)])])])
+  await screen.load({ id: '901', uid: '9011' })
+  return screen.wrapper
+}
+
+const rows = (screen: VueWrapper) => screen.findAll('[data-test="serial-row"]')
+const numbers = (screen: VueWrapper) => rows(screen).map((row) => row.text())
+const count = (screen: VueWrapper) => screen.find('[data-test="serial-count"]').text()
+const held = () => {
+  const unit = (lines('').goodsItemSelect[0] as GoodsLine).unitList[0]!
+  return [unit.serials!.map((serial) => serial.serialNo), unit.uchildren[0]!.number]
+}
+const done = async (screen: VueWrapper) => {
+  await screen.find('[data-test="serial-done"]').trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  backs.length = 0
+  off('serializeBack', heardBack)
+  on('serializeBack', heardBack)
+})
+
+describe('the serial list', () => {
+  it('opens with the unit’s numbers ticked; "选好了" keeps the ticked ones as the quantity', async () => {
+    const screen = await open()
+    expect([numbers(screen), count(screen)]).toEqual([['A', 'B'], '数量:2'])
+    await rows(screen)[1]!.trigger('click')
+    expect(count(screen)).toBe('数量:1')
+    await done(screen)
+    expect(held()).toEqual([['A'], 1])
+    expect(backs).toEqual(['serializeBack'])
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('"选好了" with nothing ticked sets the quantity to 0', async () => {
+    const screen = await open(['A'])
+    await rows(screen)[0]!.trigger('click')
+    await done(screen)
+    expect(held()).toEqual([[], 0])
+  })
+
+  it('takes a PDA read of three lines, one listed, as two more entries', async () => {
+    const screen = await open()
+    emit('giveYouCode', 'C\nA\nD')
+    await flushPromises()
+    expect([numbers(screen), count(screen)]).toEqual([['A', 'B', 'C', 'D'], '数量:4'])
+  })
+
+  it('takes the form’s numbers: a listed one keeps its place, a change replaces in place', async () => {
+    const screen = await open()
+    emit('serializeAdd', { serialNo: 'C', memo: '' })
+    emit('serializeAdd', { serialNo: 'A', memo: 'again' })
+    emit('serializeEqit', { serialNo: 'B2', memo: '', index: 1 })
+    await flushPromises()
+    expect(numbers(screen)).toEqual(['A', 'B2', 'C'])
+    await done(screen)
+    expect(lines('').goodsItemSelect[0]!.unitList[0]!.serials).toEqual([
+      { serialNo: 'A', memo: 'again' },
+      { serialNo: 'B2', memo: '' },
+      { serialNo: 'C', memo: '' },
+    ])
+  })
+
+  it('removes an entry at once, and leaves the line alone until "选好了"', async () => {
+    const screen = await open()
+    await screen.find('[data-test="serial-del"]').trigger('click')
+    emit('serializeAdd', { serialNo: 'Z', memo: '' })
+    await flushPromises()
+    expect([numbers(screen), count(screen)]).toEqual([['B', 'Z'], '数量:2'])
+    expect(held()).toEqual([['A', 'B'], 2])
+  })
+
+  it('opens the form with the goods and, on a long press, the entry being changed', async () => {
+    vi.useFakeTimers()
+    const screen = await open()
+    await screen.find('[data-test="right-t"]').trigger('click')
+    await rows(screen)[1]!.trigger('pointerdown')
+    vi.advanceTimersByTime(600)
+    await rows(screen)[1]!.trigger('click')
+    vi.useRealTimers()
+    const redDate = encodeURIComponent(JSON.stringify({ id: '901', uid: '9011' }))
+    const eqit = encodeURIComponent(JSON.stringify({ val: { serialNo: 'B', memo: '' }, index: 1 }))
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([
+      [`./serializeAdd?redDate=${redDate}`],
+      [`./serializeAdd?redDate=${redDate}&eqitdate=${eqit}`],
+    ])
+    // the tap that ends a long press does not untick
+    expect(count(screen)).toBe('数量:2')
+  })
+})

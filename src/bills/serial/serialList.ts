@@ -1,0 +1,63 @@
+/** The serial list's working copy: entries with a tick, changed only by these functions. */
+import type { SerialRecord } from '@/store'
+import { idText } from '../ids'
+
+export interface SerialEntry {
+  serialNo: string
+  memo: string
+  checked: boolean
+}
+
+/** A number and note as the serial form hands them over. */
+export interface SerialFormEntry {
+  serialNo: string
+  memo: string
+}
+
+/** The unit's serial numbers, every one ticked. */
+export const entriesOf = (serials: readonly SerialRecord[]): SerialEntry[] =>
+  serials.map((serial) => ({
+    serialNo: idText(serial.serialNo),
+    memo: idText(serial.memo),
+    checked: true,
+  }))
+
+/** A number typed on the form: an entry of that number keeps its place and takes note and tick. */
+export function addEntry(list: readonly SerialEntry[], entry: SerialFormEntry): SerialEntry[] {
+  const index = list.findIndex((held) => held.serialNo === entry.serialNo)
+  if (index === -1) return [...list, { ...entry, checked: true }]
+  return list.map((held, at) =>
+    at === index ? { ...held, memo: entry.memo, checked: true } : held,
+  )
+}
+
+/** A changed entry takes the new number and note and is ticked; it is not merged with another. */
+export function editEntry(
+  list: readonly SerialEntry[],
+  { index, ...entry }: SerialFormEntry & { index: number },
+): SerialEntry[] {
+  return list.map((held, at) => (at === index ? { ...entry, checked: true } : held))
+}
+
+/** A scanned text: each line not yet listed is appended, ticked; blank lines bring nothing. */
+export function addScanned(list: readonly SerialEntry[], text: string): SerialEntry[] {
+  const listed = new Set(list.map((held) => held.serialNo))
+  const added: SerialEntry[] = []
+  for (const line of text.split(/\r?\n/)) {
+    const serialNo = line.trim()
+    if (serialNo === '' || listed.has(serialNo)) continue
+    listed.add(serialNo)
+    added.push({ serialNo, memo: '', checked: true })
+  }
+  return [...list, ...added]
+}
+
+export const removeEntry = (list: readonly SerialEntry[], index: number) =>
+  list.filter((_, at) => at !== index)
+
+export const toggleEntry = (list: readonly SerialEntry[], index: number) =>
+  list.map((held, at) => (at === index ? { ...held, checked: !held.checked } : held))
+
+/** What "选好了" hands to the line: the ticked numbers in list order. */
+export const tickedSerials = (list: readonly SerialEntry[]): SerialRecord[] =>
+  list.filter((held) => held.checked).map(({ serialNo, memo }) => ({ serialNo, memo }))

@@ -1,0 +1,266 @@
+import fixtures from '../fixtures/purchaseOrders.json' with { type: 'json' }
+import { goods, parties, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+
+// Purchase orders to pull into purchase bills, goods looked up by scanned code or by id, and the
+// uniqueness of new serial numbers. The goods and their unit ids are the purchase area's.
+
+type Fields = Record<string, unknown>
+
+interface OrderLineFixture {
+  goodsId: number
+  unitName: string
+  price: number
+  quantity: number
+  available: number
+  gift?: number
+  giftAvailable?: number
+  blockNumber?: string
+  produceDate?: string
+  overdueDate?: string
+  stockIndexId?: number
+}
+
+type OrderFixture = Omit<(typeof fixtures.orders)[number], 'lines'> & { lines: OrderLineFixture[] }
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+const record = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
+const fieldOf = (request: RequestContext, name: string) =>
+  text(record(request.body)[name]) || text(request.query[name])
+const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
+const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+const money = (value: number) => Math.round(value * 100) / 100
+
+/** Unit ids as the purchase area numbers them: goods id × 10 + position, index id × 100. */
+function unitsOf(item: GoodsFixture) {
+  return item.units.map(([unitName, unitRate, cost], index) => ({
+    unitId: item.id * 10 + index + 1,
+    unitIndexId: item.id * 100 + index + 1,
+    unitName,
+    unitRate,
+    isPriorDisplay: index === 0 ? 1 : 0,
+    price: cost,
+    costPrice: cost,
+    total: 0,
+    uchildren: [
+      { name: '默认', price: cost, number: 0, dRate: 100, dprice: cost },
+      { name: '赠送', price: 0, number: 0, dRate: 100, dprice: 0 },
+    ],
+  }))
+}
+
+const goodsOf = (id: unknown) => goods.find((item) => same(item.id, id))
+const unitIdOf = (item: GoodsFixture | undefined, unitName: string) =>
+  item ? unitsOf(item).find((unit) => unit.unitName === unitName)?.unitId : undefined
+
+/** The goods record of a scanned code or a goods id. */
+function scanRecord(item: GoodsFixture, selectUnitId: number | '' = '', serials: Fields[] = []) {
+  const { units: _units, serials: _serials, ...fields } = item
+  return {
+    ...structuredClone(fields),
+    units: unitsOf(item),
+    selectUnitId,
+    selectColorId: 0,
+    selectSizeId: 0,
+    serials,
+  }
+}
+
+/** A code names a goods by its barcode, one of its units by a unit code, or a serial number. */
+function lookUpCode(code: string) {
+  const byBarcode = goods.find((item) => item.barcode !== '' && item.barcode === code)
+  if (byBarcode) return scanRecord(byBarcode)
+  const unitCode = fixtures.unitCodes.find((entry) => entry.code === code)
+  const ofUnit = unitCode && goodsOf(unitCode.goodsId)
+  if (unitCode && ofUnit) return scanRecord(ofUnit, unitIdOf(ofUnit, unitCode.unitName) ?? '')
+  const serialCode = fixtures.serialCodes.find((entry) => code.startsWith(entry.prefix))
+  const ofSerial = serialCode && goodsOf(serialCode.goodsId)
+  if (ofSerial) return scanRecord(ofSerial, '', [{ serialNo: code, memo: '' }])
+  return null
+}
+
+const localDay = (daysAgo: number) => {
+  const at = new Date()
+  at.setDate(at.getDate() - daysAgo)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+}
+
+/** The days back each period tab reaches: today, yesterday, 7 days, a month, 3 months. */
+const PERIODS: Record<number, [number, number]> = {
+  1: [0, 0],
+  2: [1, 1],
+  3: [0, 6],
+  4: [0, 30],
+  5: [0, 91],
+}
+
+function inPeriod(order: OrderFixture, request: RequestContext) {
+  const timeType = number(fieldOf(request, 'timeType') || -1)
+  if (timeType === 0) {
+    const day = localDay(order.daysAgo)
+    const begin = fieldOf(request, 'beginTime')
+    const end = fieldOf(request, 'endTime')
+    return (!begin || day >= begin) && (!end || day <= end)
+  }
+  const period = PERIODS[timeType]
+  return !period || (order.daysAgo >= period[0] && order.daysAgo <= period[1])
+}
+
+function orderDetails(order: OrderFixture) {
+  return order.lines.map((line, index) => {
+    const item = goodsOf(line.goodsId)
+    const unitId = unitIdOf(item, line.unitName) ?? 0
+    const detailId = order.billId * 100 + index * 2 + 1
+    const row = (
+      sizeName: string,
+      price: number,
+      quantity: number,
+      available: number,
+      id: number,
+    ) => ({
+      unitId,
+      unitName: line.unitName,
+      sizeName,
+      price,
+      quantity,
+      availableQuantity: available,
+      realAmount: money(price * quantity),
+      orderBillType: 111,
+      orderMasterId: order.billId,
+      orderDetailId: id,
+      costSumTo: money(price * quantity),
+      costPrice: price,
+      unitCostPrice: price,
+    })
+    const rows = [row('默认', line.price, line.quantity, line.available, detailId)]
+    if (line.gift)
+      rows.push(row('赠送', 0, line.gift, line.giftAvailable ?? line.gift, detailId + 1))
+    return {
+      goodsId: line.goodsId,
+      goodsName: item?.name ?? `商品${line.goodsId}`,
+      image: item?.image ?? '',
+      codeName: item?.codeName ?? '',
+      barcode: item?.barcode ?? '',
+      standard: item?.standard ?? '',
+      wareType: item?.wareType ?? '',
+      attribute: '',
+      amount: money(line.price * line.quantity),
+      unitId,
+      costingMode: item?.costingMode ?? 0,
+      usefulLifeDay: item?.usefulLifeDay ?? 0,
+      blockNumber: line.blockNumber ?? '',
+      produceDate: line.produceDate ?? '',
+      overdueDate: line.overdueDate ?? '',
+      figureColor: '',
+      figureHeight: '',
+      figureLength: '',
+      figureWidth: '',
+      stockIndexId: line.stockIndexId ?? 0,
+      serials: [],
+      billAttributeVos: rows,
+    }
+  })
+}
+
+const orders = fixtures.orders as OrderFixture[]
+const partyName = (id: unknown) => parties.find((party) => same(party.id, id))?.name ?? ''
+
+function summaryRow(order: OrderFixture) {
+  const details = orderDetails(order)
+  return {
+    billId: order.billId,
+    billNumber: order.billNumber,
+    clientName: partyName(order.clientId),
+    state: order.state,
+    summary: order.summary,
+    personName: staffNames[order.personId] ?? '',
+    isAppOrder: order.isAppOrder,
+    createTime: `${localDay(order.daysAgo)} 09:00:00`,
+    orderPerson: order.orderPerson,
+    MemoOne: order.MemoOne,
+    remark: order.remark,
+    totalQuantity: order.lines.reduce((sum, line) => sum + line.quantity + (line.gift ?? 0), 0),
+    amount: money(details.reduce((sum, detail) => sum + detail.amount, 0)),
+  }
+}
+
+function matchesGoods(detail: Fields, keyword: string) {
+  return ['goodsName', 'codeName', 'barcode', 'standard'].some((field) =>
+    text(detail[field]).includes(keyword),
+  )
+}
+
+const knownSerials = () => [
+  ...goods.flatMap((item) => (item.serials ?? []).map((serial) => [item.id, serial.serialNo])),
+  ...fixtures.usedSerials.map((serial) => [serial.goodsId, serial.serialNo]),
+]
+
+export const purchaseOrdersRoutes: AreaRoutes = {
+  '/admin/inner/sale/purchaseOrderBillListJSON.ac': (request) => {
+    const state = number(fieldOf(request, 'state'))
+    const rows = orders
+      .filter((order) => !state || order.state === state)
+      .filter(
+        (order) =>
+          !fieldOf(request, 'clientId') || same(order.clientId, fieldOf(request, 'clientId')),
+      )
+      .filter(
+        (order) =>
+          !fieldOf(request, 'sellerId') || same(order.personId, fieldOf(request, 'sellerId')),
+      )
+      .filter((order) => order.billNumber.includes(fieldOf(request, 'billNumber')))
+      .filter((order) => inPeriod(order, request))
+      .sort((a, b) => a.daysAgo - b.daysAgo)
+      .map(summaryRow)
+    const pageNum = Math.max(1, Math.trunc(number(fieldOf(request, 'pageNum'))) || 1)
+    const pageSize = Math.max(1, Math.trunc(number(fieldOf(request, 'pageSize'))) || 10)
+    const start = (pageNum - 1) * pageSize
+    return ok({
+      rows: rows.slice(start, start + pageSize),
+      total: rows.length,
+      totalPage: Math.ceil(rows.length / pageSize),
+    })
+  },
+
+  '/admin/inner/sale/saleOrderBillGet.ac': (request) => {
+    const order = orders.find(
+      (held) =>
+        same(held.billId, fieldOf(request, 'billId')) ||
+        same(held.billNumber, fieldOf(request, 'billNumber')),
+    )
+    if (!order) return refuse('订单不存在')
+    const keyword = fieldOf(request, 'conditionByGoods')
+    return ok({
+      billId: order.billId,
+      billNumber: order.billNumber,
+      clientId: order.clientId,
+      clientName: partyName(order.clientId),
+      storehouseId: order.storehouseId,
+      personId: order.personId,
+      state: order.state,
+      details: orderDetails(order).filter((detail) => !keyword || matchesGoods(detail, keyword)),
+    })
+  },
+
+  // by a scanned code (`excludeInter`), or by goods id with an empty code (order pull-in)
+  '/admin/inner/goods/goodsForOrderByScan.ac': (request) => {
+    const goodsId = fieldOf(request, 'goodsId')
+    const code = text(request.query.barcode).split(/\r?\n/)[0] ?? ''
+    if (goodsId && !code) {
+      const item = goodsOf(goodsId)
+      return ok(item ? scanRecord(item) : null)
+    }
+    return ok(code ? lookUpCode(code) : null)
+  },
+
+  '/admin/inner/storehouse/serialNumberIsUnique.ac': (request) => {
+    const serialNo = fieldOf(request, 'serialNo')
+    const goodsId = fieldOf(request, 'goodsId')
+    const used = knownSerials().some(([id, held]) => same(id, goodsId) && held === serialNo)
+    return ok({ isValid: serialNo !== '' && !used })
+  },
+}
