@@ -42,6 +42,8 @@ export interface FamilyLineOps extends LineOps {
   getbatchNumSelect(record: BatchRecord): void
   emptybatchNumSelect(): void
   splicebatchNumSelect(target: { id: Id }): void
+  isDraft?: boolean
+  changeDocumentStatus?(draft: boolean): void
   stockSearch: HistoryFilter
   supplierSearch(record: HistoryFilter): void
   clearSupplierSearch(): void

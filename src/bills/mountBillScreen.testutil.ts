@@ -10,6 +10,7 @@ export function mountBillScreen(
   component: Component,
   route: string,
   stubs: Record<string, boolean> = {},
+  family = 'purchase',
 ) {
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -27,7 +28,7 @@ export function mountBillScreen(
       buttons: [],
     },
     component,
-    props: { family: 'purchase' },
+    props: { family },
     hooks: {
       load: [],
       show: [],
@@ -43,7 +44,7 @@ export function mountBillScreen(
     shown: false,
   }
   const wrapper = mount(component, {
-    props: { family: 'purchase' },
+    props: { family },
     attachTo: document.body,
     global: { plugins: [pinia], provide: { [pageKey]: page }, stubs },
   })

@@ -6,10 +6,15 @@ import { freshState, type StandinState } from '../state.ts'
 import { areas } from './index.ts'
 import { salesRoutes } from './sales.ts'
 
-async function call(state: StandinState, path: string, body: unknown = null) {
+async function call(
+  state: StandinState,
+  path: string,
+  body: unknown = null,
+  query: Record<string, string> = {},
+) {
   const handler = salesRoutes[path]
   if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query: {}, body, headers: {}, state }
+  const context: RequestContext = { method: 'POST', path, query, body, headers: {}, state }
   return handler(context)
 }
 
@@ -44,5 +49,19 @@ describe('sales stand-in', () => {
     const saved = await call(state, post, water(3))
     const { billId } = saved.data as { billId: number }
     expect((await call(state, post, { ...water(3), billId, againPosting: 1 })).code).toBe(10000)
+  })
+
+  it.each([
+    [{ goodsId: '901', storehouseId: '1', stockIndexId: '' }, 3],
+    [{ goodsId: '901', storehouseId: '2', stockIndexId: '' }, 0],
+    [{ goodsId: '901', storehouseId: '1', stockIndexId: '7001' }, 0],
+  ])('lists the serials in stock for %o', async (query, count) => {
+    const reply = await call(
+      freshState(),
+      '/admin/inner/storehouse/getGoodsSerialNumber.ac',
+      null,
+      query,
+    )
+    expect(reply.data).toHaveLength(count)
   })
 })

@@ -1,5 +1,5 @@
 import { goods, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
-import { clientPrices, stockBatches, stockOnHand } from '../fixtures/sales.ts'
+import { clientPrices, stockBatches, stockOnHand, stockSerials } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import type { StandinState } from '../state.ts'
@@ -214,5 +214,18 @@ export const salesRoutes: AreaRoutes = {
               same(batch.storehouseId, fieldOf(request, 'storehouseId'))),
         )
         .map((batch) => structuredClone(batch)),
+    ),
+  // serials of the goods in the warehouse, narrowed to the batch when one is named
+  '/admin/inner/storehouse/getGoodsSerialNumber.ac': (request) =>
+    ok(
+      stockSerials
+        .filter(
+          (serial) =>
+            same(serial.goodsId, fieldOf(request, 'goodsId')) &&
+            same(serial.storehouseId, fieldOf(request, 'storehouseId')) &&
+            (!fieldOf(request, 'stockIndexId') ||
+              same(serial.indexID, fieldOf(request, 'stockIndexId'))),
+        )
+        .map(({ serialNo, memo, positionId }) => ({ serialNo, memo, positionId })),
     ),
 }

@@ -11,6 +11,10 @@ export interface DetailRowView {
   number: unknown
   quantity: unknown
   remark?: unknown
+  /** Tax rate in percent, tax price and tax-included amount, as saved. */
+  tax?: unknown
+  taxPrice?: unknown
+  taxSumTo?: unknown
 }
 
 export interface DetailCellView extends Omit<DetailRowView, 'name'> {
@@ -123,6 +127,9 @@ export function detailLines(
     dprice: orZero(d.realPrice, decimals),
     quantity: d.stockQuantity,
     remark: d.remark,
+    tax: d.tax,
+    taxPrice: d.taxPrice,
+    taxSumTo: d.taxSumTo,
   })
   const lines = groupDetails<DetailLineView, DetailUnitView>(details, {
     line: (d) => lineOf(d, apparel),

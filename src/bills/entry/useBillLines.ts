@@ -11,18 +11,20 @@ import { isApparelMode } from '../session'
 import { mergeReopenedColourUnits, mergeReopenedUnits } from '../picker/goodsLines'
 import type { BillState } from './billState'
 
-/** Field kinds of the "临时调整" dialog: 1 price, 2 rate, 3 discounted price, 4 quantity. */
-export type RowKind = 1 | 2 | 3 | 4
+/** Field kinds of the "临时调整" dialog: 1 price, 2 rate, 3 discounted price, 4 quantity, 5 tax rate. */
+export type RowKind = 1 | 2 | 3 | 4 | 5
 
 const EMPTY_FIELD: Record<RowKind, string> = {
   1: '请填写单价',
   2: '请填写折扣',
   3: '请填写折扣价',
   4: '请填写数量',
+  5: '请填写税率',
 }
 export const QUANTITY_REFUSED = '商品数量已经不能再减了'
 
 const isBlank = (value: unknown) => value === '' || value === undefined || value === null
+const isSwitchedOn = (value: unknown) => Boolean(value) && String(value) !== '0'
 
 export function useBillLines({ family, header, chosen }: BillState) {
   const apparel = isApparelMode()
@@ -32,6 +34,10 @@ export function useBillLines({ family, header, chosen }: BillState) {
   const goodsList = computed(() => store.getCarList())
   const totals = computed(() => store.billsPriceNum(header.billsDiscount))
   const seesPrices = () => getOperatorEventLimit(family.rights.prices)
+  /** Tax lines show for a taxed family when the company's setting "12" is on. */
+  const showsTax = computed(() => family.tax && isSwitchedOn(useRootStore().system_config?.['12']))
+  /** The bottom bar's 总计: tax included on a taxed family. */
+  const grandTotal = computed(() => (family.tax ? totals.value.taxSumTo : totals.value.allPrice))
 
   /** `watchRate`: an empty field, or a quantity of 0, changes nothing; a negative one is refused. */
   function watchRate(id: Id, value: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
@@ -113,6 +119,8 @@ export function useBillLines({ family, header, chosen }: BillState) {
     apparel,
     goodsList,
     totals,
+    showsTax,
+    grandTotal,
     watchRate,
     leaverInput,
     unflod,

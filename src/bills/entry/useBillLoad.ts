@@ -137,6 +137,8 @@ export function useBillLoad(
   /** Runs on by itself; a failed list leaves its picker as it was. */
   async function initData(query: PageQuery) {
     const { billId, billNumber, gid } = query
+    // the batch picker reads the mark: a new bill never counts as re-opened
+    familyLines(family).changeDocumentStatus?.(Boolean(billId && billNumber))
     const remembered = defaults.remembered()
     wanted.storehouseId = remembered.depotId
     wanted.accountSelfId = remembered.accountSelfId

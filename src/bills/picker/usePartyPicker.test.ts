@@ -73,14 +73,15 @@ describe('the counterparty picker', () => {
   })
 
   it.each([
-    ['another screen opened it', FILTER, 1],
-    ['nothing was chosen', ENTRY, null],
-  ])('remembers nothing when %s', async (_, opener, row) => {
+    ['another screen opened it', FILTER, 1, 1],
+    ['nothing was chosen, and hands nothing back', ENTRY, null, 0],
+  ])('remembers nothing when %s', async (_, opener, row, handed) => {
     const picker = await openFrom(opener, { type: '1', isNecessary: '0' })
     if (row !== null) picker.radioChange(row)
     picker.confrim()
-    expect(handedBack).toHaveLength(1)
+    expect(handedBack).toHaveLength(handed)
     expect(saveUserConfig).not.toHaveBeenCalled()
+    expect(navigateBack).toHaveBeenCalled()
   })
 
   it('shows no placeholder when opened with isNecessary 0', async () => {

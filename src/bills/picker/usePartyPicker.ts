@@ -102,9 +102,11 @@ export function usePartyPicker(family: BillFamily) {
     if (page.type === 1) selectData.balance = row.balance
   }
 
-  /** `confrim`: hands the choice back at once; an empty confirm remembers nothing. */
+  /** `confrim`: hands the choice back at once; with nothing chosen it hands back and remembers nothing. */
   function confrim() {
-    if (selectData.placeholder) {
+    if (!selectData.placeholder && idText(selectData.id) === '') {
+      // nothing chosen: the opener keeps what it has
+    } else if (selectData.placeholder) {
       emit('supplierEven', { id: '', text: '', val: '', balance: 0 })
     } else {
       const choice = { id: selectData.id, name: selectData.name }

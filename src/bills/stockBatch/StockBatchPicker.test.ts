@@ -1,0 +1,133 @@
+import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getGoodsBlockNumber } from '@/api/sales'
+import { batchQuantity } from '@/components/billsGoodsPannel/panelRules'
+import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { navigateBack, removeValue, storedKeys } from '@/runtime'
+import { lines, type GoodsLine } from '@/store'
+import { mountBillScreen } from '../mountBillScreen.testutil'
+import { storeLogin } from '../testing.testutil'
+import StockBatchPicker from './StockBatchPicker.vue'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  getGoodsBlockNumber: vi.fn(),
+}))
+
+const stock = [
+  { indexID: 7001, blockNumber: 'HY2405', quantity: 25, supplierName: '华南饮料批发' },
+  { indexID: 7002, blockNumber: 'HY2406', quantity: 12, supplierName: '华南饮料批发' },
+]
+const route = 'pages/tabbar/sales/purchaseMan/purchase/batchDetails'
+const sales = () => lines('sales')
+const line = (total: number) =>
+  ({
+    id: 110,
+    storeHomeId: 1,
+    unitList: [{ unitId: 1101, total, uchildren: [{ name: '默认', number: total }] }],
+  }) as unknown as GoodsLine
+
+async function open(settings: Record<string, string> = {}) {
+  storeLogin({
+    companyConfigList: Object.entries(settings).map(([configKey, configValue]) => ({
+      configKey,
+      configValue,
+    })),
+  })
+  const screen = mountBillScreen(StockBatchPicker, route, {}, 'sales')
+  return screen
+}
+const choose = (wrapper: VueWrapper, index: number) =>
+  wrapper.findAll('[data-test="stock-batch"] .stock-batch__text')[index]!.trigger('click')
+const done = (wrapper: VueWrapper) => wrapper.find('[data-test="right"]').trigger('click')
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  storedKeys().forEach(removeValue)
+  document.body.innerHTML = ''
+  vi.mocked(getGoodsBlockNumber).mockImplementation(() => Promise.resolve(structuredClone(stock)))
+})
+
+describe('the stock batch picker', () => {
+  it('asks the line warehouse for the goods batches', async () => {
+    const { wrapper, load } = await open()
+    await load({ storeHomeId: '2', id: '110', unitId: '1101' })
+    expect(getGoodsBlockNumber).toHaveBeenCalledWith({ goodsId: '110', storehouseId: '2' })
+    expect(wrapper.findAll('[data-test="stock-batch"]')).toHaveLength(2)
+    expect(wrapper.text()).toContain('数量：25')
+  })
+
+  it.each([
+    ['a new bill', {}, false, 7, 1],
+    ['a re-opened bill', {}, true, 7, 7],
+    ['bringOutQuantityAfterSelect "1"', { bringOutQuantityAfterSelect: '1' }, false, 7, 25],
+    [
+      'bringOutQuantityAfterSelect "0" on a re-opened bill',
+      { bringOutQuantityAfterSelect: '0' },
+      true,
+      4,
+      4,
+    ],
+  ])('starts the sold quantity for %s', async (_, settings, reopened, total, quantity) => {
+    const { wrapper, load } = await open(settings)
+    sales().pushGoodsItemSelect(line(total))
+    sales().changeDocumentStatus?.(reopened)
+    await load({ storeHomeId: '1', id: '110', unitId: '1101' })
+    await choose(wrapper, 0)
+    await done(wrapper)
+    expect(sales().batchNumList).toEqual([
+      expect.objectContaining({ indexID: 7001, id: '110', unitId: '1101', quantity }),
+    ])
+    expect(navigateBack).toHaveBeenCalledOnce()
+  })
+
+  it('replaces the record of the same goods and unit, and adds one for another goods', async () => {
+    const { wrapper, load } = await open()
+    sales().getbatchNumSelect?.({ id: '110', unitId: '1101', indexID: 7001, quantity: 1 })
+    sales().getbatchNumSelect?.({ id: '120', unitId: '1201', indexID: 7001, quantity: 1 })
+    await load({ storeHomeId: '1', id: '110', unitId: '1101' })
+    // the held batch shows chosen
+    expect(wrapper.findAll('.van-radio__icon--checked')).toHaveLength(1)
+    await choose(wrapper, 1)
+    await done(wrapper)
+    expect(sales().batchNumList.map((record) => [record.id, record.indexID])).toEqual([
+      ['110', 7002],
+      ['120', 7001],
+    ])
+  })
+
+  it('records nothing when "完成" comes before any choice, or the stock request fails', async () => {
+    vi.mocked(getGoodsBlockNumber).mockRejectedValueOnce(new Error('库存查询失败'))
+    const { wrapper, load } = await open()
+    await load({ storeHomeId: '1', id: '110', unitId: '1101' })
+    await done(wrapper)
+    expect(sales().batchNumList).toEqual([])
+    expect(navigateBack).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    [{ figureLength: 2, figureWidth: 3, figureHeight: 4, figureColor: 5 }, 120],
+    [{ figureLength: 2 }, 0],
+  ])('in figure mode records the typed figures %o (panel quantity %d)', async (typed, product) => {
+    const { wrapper, load } = await open({ BillFigureMode: '4' })
+    await load({ storeHomeId: '1', id: '110', unitId: '1101' })
+    for (const [key, value] of Object.entries(typed))
+      await wrapper.findAll(`[data-test="figure-${key}"]`)[0]!.setValue(String(value))
+    await choose(wrapper, 0)
+    await done(wrapper)
+    const [record] = sales().batchNumList
+    expect(record).toMatchObject(typed)
+    // the goods panel turns the figures into the sold quantity
+    expect(batchQuantity(variantOf('sales'), record!)).toBe(product)
+  })
+
+  it('shows no figure boxes outside figure mode', async () => {
+    const { wrapper, load } = await open()
+    await load({ storeHomeId: '1', id: '110', unitId: '1101' })
+    expect(wrapper.find('[data-test="figure-figureLength"]').exists()).toBe(false)
+  })
+})

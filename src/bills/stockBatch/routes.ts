@@ -1,0 +1,10 @@
+import type { RoutesFile } from '@/runtime'
+
+const batchDetails = () => import('./StockBatchPicker.vue')
+
+export default {
+  'pages/tabbar/sales/purchaseMan/purchase/batchDetails': {
+    component: batchDetails,
+    props: { family: 'sales' },
+  },
+} satisfies RoutesFile

@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getGoodsSerialNumber } from '@/common/basics/serialize'
+import { navigateBack, on, removeValue, storedKeys } from '@/runtime'
+import { lines, type GoodsLine } from '@/store'
+import { mountBillScreen } from '../mountBillScreen.testutil'
+import { storeLogin } from '../testing.testutil'
+import StockSerialPicker from './StockSerialPicker.vue'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/common/basics/serialize', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/basics/serialize')>()),
+  getGoodsSerialNumber: vi.fn(),
+}))
+
+const route = 'pages/tabbar/sales/purchaseMan/purchase/serializeList'
+const sales = () => lines('sales')
+const line = (id: number, costingMode = 0) =>
+  ({
+    id,
+    storeHomeId: 2,
+    costingMode,
+    strictSerial: 1,
+    unitList: [
+      {
+        unitId: id * 10 + 1,
+        serials: [{ serialNo: 'S2', memo: 'held', storehouseId: 2, positionId: 6 }],
+        uchildren: [{ name: '默认', number: 1 }],
+      },
+    ],
+  }) as unknown as GoodsLine
+
+function open() {
+  storeLogin()
+  const screen = mountBillScreen(StockSerialPicker, route, {}, 'sales')
+  sales().pushGoodsItemSelect(line(901))
+  sales().pushGoodsItemSelect(line(110, 3))
+  sales().getbatchNumSelect?.({ id: 110, unitId: 1101, indexID: 7002 })
+  return screen
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  storedKeys().forEach(removeValue)
+  document.body.innerHTML = ''
+  vi.mocked(getGoodsSerialNumber).mockResolvedValue([
+    { serialNo: 'S1', memo: 'm1', positionId: 5 },
+    { serialNo: 'S2', memo: '', positionId: 5 },
+  ])
+})
+
+describe('the stock serial picker', () => {
+  it.each([
+    ['without a batch', '901', '9011', ''],
+    ['narrowed by the goods own batch', '110', '1101', '7002'],
+  ])('asks the line warehouse %s', async (_, id, uid, stockIndexId) => {
+    const { load } = open()
+    await load({ id, uid })
+    expect(getGoodsSerialNumber).toHaveBeenCalledWith({
+      goodsId: id,
+      storehouseId: '2',
+      stockIndexId,
+    })
+  })
+
+  it('shows the chosen serials ticked and hands the ticked ones to the unit', async () => {
+    const backs = vi.fn()
+    on('salesSerializeBack', backs)
+    const { wrapper, load } = open()
+    await load({ id: '901', uid: '9011' })
+    expect(wrapper.find('[data-test="serial-count"]').text()).toBe('数量:1')
+    await wrapper.findAll('[data-test="stock-serial"]')[0]!.trigger('click')
+    expect(wrapper.find('[data-test="serial-count"]').text()).toBe('数量:2')
+    await wrapper.find('[data-test="serial-done"]').trigger('click')
+    const unit = sales().getGoodsItem(901)!.unitList[0]!
+    expect(unit.serials).toEqual([
+      { serialNo: 'S1', memo: 'm1', storehouseId: '2', positionId: 5 },
+      { serialNo: 'S2', memo: 'held', storehouseId: '2', positionId: 6 },
+    ])
+    expect(unit.uchildren[0]!.number).toBe(2)
+    expect(backs).toHaveBeenCalledOnce()
+    expect(navigateBack).toHaveBeenCalledOnce()
+  })
+
+  it('with nothing ticked empties the unit serials and its quantity', async () => {
+    const { wrapper, load } = open()
+    await load({ id: '901', uid: '9011' })
+    await wrapper.findAll('[data-test="stock-serial"]')[1]!.trigger('click')
+    await wrapper.find('[data-test="serial-done"]').trigger('click')
+    const unit = sales().getGoodsItem(901)!.unitList[0]!
+    expect(unit.serials).toEqual([])
+    expect(unit.uchildren[0]!.number).toBe(0)
+  })
+})

@@ -1,0 +1,10 @@
+import type { RoutesFile } from '@/runtime'
+
+const serializeList = () => import('./StockSerialPicker.vue')
+
+export default {
+  'pages/tabbar/sales/purchaseMan/purchase/serializeList': {
+    component: serializeList,
+    props: { family: 'sales' },
+  },
+} satisfies RoutesFile

@@ -1,0 +1,60 @@
+/** The serial picker's list: stock serials with ticks, the unit's earlier ones kept ticked. */
+import type { SerialInStock } from '@/common/basics/serialize'
+import type { Id, SerialRecord } from '@/store'
+import { toNumber } from '@/common/money'
+import { idText } from '../ids'
+
+export interface StockSerialEntry {
+  serialNo: string
+  memo?: unknown
+  positionId?: unknown
+  checked: boolean
+  [field: string]: unknown
+}
+
+/**
+ * The reply's serials unticked, then the unit's chosen ones ticked (left out for goods kept by
+ * batch with strict serials); one entry per number, at its first place with its last record.
+ */
+export function stockSerialList(
+  reply: readonly SerialInStock[],
+  chosen: readonly SerialRecord[],
+  goods: { costingMode?: unknown; strictSerial?: unknown } | undefined,
+): StockSerialEntry[] {
+  const byBatch = toNumber(goods?.costingMode) === 3 && toNumber(goods?.strictSerial) === 1
+  const all: StockSerialEntry[] = [
+    ...reply.map((serial) => ({ ...serial, checked: false })),
+    ...(byBatch ? [] : chosen.map((serial) => ({ ...serial, checked: true }))),
+  ]
+  const merged = new Map<string, StockSerialEntry>()
+  for (const entry of all) merged.set(idText(entry.serialNo), entry)
+  return [...merged.values()]
+}
+
+export const tickCount = (list: readonly StockSerialEntry[]) =>
+  list.filter((entry) => entry.checked).length
+
+/** A scanned text ticks every listed number among its lines; it never unticks or adds. */
+export function tickScanned(list: readonly StockSerialEntry[], text: string): StockSerialEntry[] {
+  const parts = new Set(text.split(/\r?\n/).map((part) => part.trim()))
+  return list.map((entry) =>
+    !entry.checked && parts.has(idText(entry.serialNo)) ? { ...entry, checked: true } : entry,
+  )
+}
+
+export const toggleSerial = (list: readonly StockSerialEntry[], index: number) =>
+  list.map((entry, at) => (at === index ? { ...entry, checked: !entry.checked } : entry))
+
+/** What "选好了" hands to the unit: the ticked serials in list order, in the line's warehouse. */
+export const pickedSerials = (
+  list: readonly StockSerialEntry[],
+  storehouseId: Id,
+): SerialRecord[] =>
+  list
+    .filter((entry) => entry.checked)
+    .map((entry) => ({
+      serialNo: idText(entry.serialNo),
+      memo: entry.memo as SerialRecord['memo'],
+      storehouseId,
+      positionId: entry.positionId as SerialRecord['positionId'],
+    }))
