@@ -122,7 +122,7 @@ describe('the other priced families', () => {
     expect(shown.summary).toEqual([paid])
   })
 
-  it('gives sales lines their specification rows, and batch rows for batch goods only', () => {
+  it('gives sales lines their 规格 rows, and batch rows for batch goods only', () => {
     const batch = {
       ...line,
       costingMode: 3,

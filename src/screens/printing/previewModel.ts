@@ -21,7 +21,7 @@ export interface PreviewInput {
   now: Date
 }
 
-/** A block of heads over their values (the sales line's specification and batch rows). */
+/** A block of heads over their values (the sales line's 规格 and batch rows). */
 export interface PreviewBlock {
   heads: string[]
   values: string[]
