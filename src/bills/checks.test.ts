@@ -42,6 +42,11 @@ describe('the checks before a post, in order', () => {
     ['a re-post of that draft', { saved: { isBelongSelf: false }, againPosting: 1 }, null],
     ['an own draft', { saved: { isBelongSelf: true } }, null],
     ['with the right 4005', { saved: {}, mayChangeOthersDrafts: true }, null],
+    [
+      'a new bill with pulled lines, no longer new to the screen',
+      { saved: null, details: [{ isOperateTransferOrder: 1, orderDetailId: 5 }] },
+      null,
+    ],
     ['no lines (before the date)', { lineCount: 0, date: '' }, '请添加商品信息'],
     ['no date', { date: '' }, '请选择录单日期'],
     ['wipe-zero equal to the total', { wipeZero: '30.00' }, null],

@@ -10,6 +10,7 @@ import type {
   SavedBill,
 } from '@/api/types'
 import type { EventName } from '@/runtime'
+import type { PrintFamily } from '@/screens/printing/printFamilies'
 import type { LineNamespace } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check } from './checks'
@@ -20,6 +21,9 @@ import type { StockCheckLine } from './salesBody'
 import type { GoodsPickRow } from './picker/goodsLines'
 
 export type FamilyName = 'purchase' | 'sales'
+
+/** An entry of the entry screen's menu of a saved bill, handled by its text. */
+export type EntryMenuItem = '蓝牙打印' | '蓝牙打印预览' | '删除' | '电子单据'
 
 /** A tab of the history list and the bill state it asks for. */
 export interface HistoryTab {
@@ -135,7 +139,14 @@ export interface BillFamily {
     clearFilterOnLoad: boolean
   }
   /** Receipt template type and layout of the Bluetooth receipt (true: the purchase layout). */
-  print: { typeId: number; layout: boolean | 3 }
+  print: {
+    typeId: number
+    layout: boolean | 3
+    /** The family's print preview and electronic-document screens. */
+    screens: PrintFamily
+    /** The entry screen's menu of a saved bill, in the order the sheet lists it. */
+    menu: readonly EntryMenuItem[]
+  }
   /** The price a new line's rows start at on the goods picker. */
   priceOfNewLine: NewLinePrice
   /** The draft or post body. */

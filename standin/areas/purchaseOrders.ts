@@ -2,6 +2,7 @@ import fixtures from '../fixtures/purchaseOrders.json' with { type: 'json' }
 import { goods, parties, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
+import { salesOrderReply } from './salesOrders.ts'
 
 // Purchase orders to pull into purchase bills, goods looked up by scanned code or by id, and the
 // uniqueness of new serial numbers. The goods and their unit ids are the purchase area's.
@@ -232,7 +233,8 @@ export const purchaseOrdersRoutes: AreaRoutes = {
         same(held.billId, fieldOf(request, 'billId')) ||
         same(held.billNumber, fieldOf(request, 'billNumber')),
     )
-    if (!order) return refuse('订单不存在')
+    // one path serves both kinds of order
+    if (!order) return salesOrderReply(request) ?? refuse('订单不存在')
     const keyword = fieldOf(request, 'conditionByGoods')
     return ok({
       billId: order.billId,

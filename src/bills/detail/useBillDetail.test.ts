@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { documentRedDel } from '@/api/extras'
 import { billSelect } from '@/api/purchase'
 import { supplierSelect } from '@/api/relationship'
-import { redirectTo, toast } from '@/runtime'
+import { navigateTo, redirectTo, toast } from '@/runtime'
+import type { SavedBill } from '@/api/types'
 import { useRootStore } from '@/store'
 import { purchase } from '../families/purchase'
 import { savedRow } from '../fixtures.testutil'
@@ -25,9 +26,16 @@ vi.mock('@/runtime', async (importOriginal) => ({
   toast: vi.fn(),
   modal: vi.fn(() => Promise.resolve(true)),
   redirectTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
 }))
 
+/** The route and the `red` record of the last screen opened. */
+const lastOpened = () => {
+  const [path, query] = vi.mocked(navigateTo).mock.lastCall![0].split('?')
+  return { path, red: JSON.parse(new URLSearchParams(query).get('red')!) as unknown }
+}
+const PRINTING = '/pages/tabbar/repertory/purchaseMan/purchaseHistory'
 const HISTORY = '/pages/tabbar/repertory/purchaseMan/purchaseHistory/screenHistory'
 const posted = (redBillId: number) => ({
   billId: 501,
@@ -37,7 +45,7 @@ const posted = (redBillId: number) => ({
   details: [savedRow(1, 'A', '默认', { quantity: 2 }), savedRow(1, 'A', '赠送', { quantity: 1 })],
 })
 
-async function opened(system193: unknown, bill = posted(0)) {
+async function opened(system193: unknown, bill: SavedBill = posted(0)) {
   useRootStore().setSysConfig({ 193: system193 })
   vi.mocked(billSelect).mockResolvedValue(bill)
   const detail = useBillDetail(purchase)
@@ -104,5 +112,32 @@ describe('the posted bill detail', () => {
     expect(detail.screen.allnum).toBe(3)
     detail.customBack()
     expect(redirectTo).toHaveBeenCalledWith(HISTORY)
+  })
+
+  it('previews and documents the bill it was opened on, even after a reversal renamed it', async () => {
+    vi.useFakeTimers()
+    const detail = await opened(1, { ...posted(0), date: '2024-05-01' })
+    vi.mocked(documentRedDel).mockResolvedValue({ billID: 777 })
+    const reversing = detail.documentRedPush()
+    await vi.advanceTimersByTimeAsync(3000)
+    await reversing
+
+    detail.searchPage()
+    expect(lastOpened()).toEqual({
+      path: `${PRINTING}/printPreview`,
+      red: { billId: '501', billNumber: 'JH-1' },
+    })
+    detail.credentials({ pageSizeId: 2, recreate: 1, needImage: 0 })
+    expect(lastOpened()).toEqual({
+      path: `${PRINTING}/electCredentials`,
+      red: {
+        billId: '501',
+        billNumber: 'JH-1',
+        data: '2024-05-01',
+        pageSizeId: 2,
+        recreate: true,
+        needImage: false,
+      },
+    })
   })
 })

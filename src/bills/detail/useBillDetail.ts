@@ -1,10 +1,23 @@
-/** A posted bill's detail: loading it, and its delete, red reversal and change. */
+/** A posted bill's detail: loading it, its delete, red reversal and change, and its print screens. */
 import { reactive, shallowRef } from 'vue'
 import { documentRedDel } from '@/api/extras'
 import type { SavedBill } from '@/api/types'
 import { toNumber } from '@/common/money'
 import { getOperatorEventLimit } from '@/common/permission'
-import { loading, modal, navigateBack, redirectTo, toast, type PageQuery } from '@/runtime'
+import {
+  loading,
+  modal,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  toast,
+  type PageQuery,
+} from '@/runtime'
+import {
+  electCredentialsUrl,
+  printPreviewUrl,
+  type EDocOptions,
+} from '@/screens/printing/eDocOptions'
 import { useRootStore } from '@/store'
 import type { BillFamily } from '../family'
 import { idText, pageUrl } from '../ids'
@@ -31,6 +44,8 @@ export function useBillDetail(family: BillFamily) {
   })
   const detail = shallowRef<SavedBill>({ details: [] })
   const goodsList = shallowRef<DetailLineView[]>([])
+  /** The opening's query: previews and documents show the bill it names, even after a reversal. */
+  let printDate: PageQuery = {}
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
   async function getDocDetails() {
@@ -103,6 +118,26 @@ export function useBillDetail(family: BillFamily) {
     )
   }
 
+  const printKeys = () => ({
+    billId: printDate.billId ?? '',
+    billNumber: printDate.billNumber ?? '',
+  })
+
+  function searchPage() {
+    void navigateTo(printPreviewUrl(family.print.screens, printKeys()))
+  }
+
+  /** The document pop-up's choice. */
+  function credentials(options: EDocOptions) {
+    void navigateTo(
+      electCredentialsUrl(
+        family.print.screens,
+        { ...printKeys(), date: detail.value.date },
+        options,
+      ),
+    )
+  }
+
   function customBack() {
     if (screen.stockFlow || !screen.isRefresh) void navigateBack()
     else void redirectTo(pageUrl(family.routes.history))
@@ -114,10 +149,22 @@ export function useBillDetail(family: BillFamily) {
     screen.fzFlat = isApparelMode()
     screen.decimals = useRootStore().decimals
     screen.threehigh = Number(companySetting('BillFigureMode')) === 4
+    printDate = { ...query }
     screen.billId = query.billId ?? ''
     screen.billNumber = query.billNumber ?? ''
     return getDocDetails()
   }
 
-  return { screen, detail, goodsList, load, documentDel, documentRedPush, redo, customBack }
+  return {
+    screen,
+    detail,
+    goodsList,
+    load,
+    documentDel,
+    documentRedPush,
+    redo,
+    customBack,
+    searchPage,
+    credentials,
+  }
 }

@@ -1,47 +1,101 @@
-/** The entry screen's title-bar menu of a saved bill: print it, or delete the draft. */
-import { ref } from 'vue'
+/** The entry screen's title-bar menu of a saved bill: print, preview, documents, delete. */
+import { getCurrentInstance, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { getOperatorEventLimit } from '@/common/permission'
 import type { SalesBluetoothPrintExpose } from '@/components/salesBluetoothPrint/types'
-import { actionSheet, navigateBack, toast } from '@/runtime'
+import { actionSheet, navigateBack, navigateTo, toast } from '@/runtime'
+import {
+  electCredentialsUrl,
+  printPreviewUrl,
+  type EDocOptions,
+} from '@/screens/printing/eDocOptions'
+import type { EntryMenuItem } from '../family'
 import { idText } from '../ids'
 import type { BillState } from './billState'
 
 export const NO_RIGHT = '你不具备该操作权限'
-const PRINT = '蓝牙打印'
-const DELETE = '删除'
+
+/** What the screen's document pop-up needs of the menu. */
+export interface EntryDocument {
+  /** Entries of the menu; the pop-up is drawn only on a screen that has them. */
+  entries: Ref<readonly EntryMenuItem[]>
+  billType: string
+  billId: () => string
+  billNumber: () => string
+  /** Takes the drawn pop-up (or null when it goes). */
+  attach: (pop: unknown) => void
+  choose: (options: EDocOptions) => void
+}
+
+export const entryDocumentKey: InjectionKey<EntryDocument> = Symbol('entryDocument')
+
+interface DocPop {
+  openModal: () => void
+}
 
 export function useEntryMenu({ family, header, saved }: BillState) {
   /** The icon shows once the bill has an id. */
   const hasIcon = ref(false)
   /** Only a screen opened with a bill id offers entries. */
-  const entries = ref<string[]>([])
+  const entries = ref<readonly EntryMenuItem[]>([])
+  let docPop: DocPop | null = null
 
   function openedSaved() {
     header.isAdd = false
     hasIcon.value = true
-    entries.value = [PRINT, DELETE]
+    entries.value = family.print.menu
   }
+
+  const keys = () => ({ billId: header.billId, billNumber: header.billNumber })
 
   async function deleteDraft() {
     if (!getOperatorEventLimit(family.rights.deleteDraft))
       return toast(NO_RIGHT, { duration: 2000 })
-    await family.endpoints.deleteDraft({ billId: header.billId, billNumber: header.billNumber })
+    await family.endpoints.deleteDraft(keys())
     toast('删除成功')
     setTimeout(() => void navigateBack(), 1500)
   }
 
-  async function open(printer: SalesBluetoothPrintExpose | null) {
-    if (!entries.value.length) return
-    const index = await actionSheet(entries.value)
-    const entry = index === null ? undefined : entries.value[index]
-    if (entry === PRINT && saved.value)
-      await printer?.blueTicket(
-        saved.value,
-        { balance: Number(idText(header.supplier.balance)) || 0 },
-        family.print.layout,
-      )
-    else if (entry === DELETE) await deleteDraft().catch(() => undefined)
+  /** The pop-up's choice opens the document screen with the date of the bill as loaded. */
+  function selectRadio(options: EDocOptions) {
+    void navigateTo(
+      electCredentialsUrl(family.print.screens, { ...keys(), date: saved.value?.date }, options),
+    )
   }
 
-  return { hasIcon, entries, openedSaved, open }
+  async function print(printer: SalesBluetoothPrintExpose | null) {
+    // a print asked for before the bill has arrived prints nothing
+    if (!saved.value) return
+    await printer?.blueTicket(
+      saved.value,
+      { balance: Number(idText(header.supplier.balance)) || 0 },
+      family.print.layout,
+    )
+  }
+
+  async function open(printer: SalesBluetoothPrintExpose | null) {
+    if (!entries.value.length) return
+    const index = await actionSheet([...entries.value])
+    const entry = index === null ? undefined : entries.value[index]
+    if (entry === '蓝牙打印') await print(printer)
+    else if (entry === '蓝牙打印预览')
+      await navigateTo(printPreviewUrl(family.print.screens, keys()))
+    else if (entry === '电子单据') docPop?.openModal()
+    else if (entry === '删除') await deleteDraft().catch(() => undefined)
+  }
+
+  // the pop-up lives in a part of the screen drawn below this one
+  if (getCurrentInstance())
+    provide(entryDocumentKey, {
+      entries,
+      billType: String(family.billType),
+      billId: () => idText(header.billId),
+      billNumber: () => header.billNumber,
+      attach: (pop) => {
+        docPop =
+          pop && typeof (pop as Partial<DocPop>).openModal === 'function' ? (pop as DocPop) : null
+      },
+      choose: selectRadio,
+    })
+
+  return { hasIcon, entries, openedSaved, open, selectRadio }
 }

@@ -11,6 +11,7 @@ import {
   pulledUnitsHaveOrders,
   wipeZeroInRange,
 } from '../checks'
+import { printFamilies } from '@/screens/printing/printFamilies'
 import '../events'
 import type { BillFamily } from '../family'
 import { buildPostBody } from '../postBody'
@@ -101,7 +102,12 @@ export const purchase = {
     draftState: 1,
     clearFilterOnLoad: true,
   },
-  print: { typeId: 3, layout: true },
+  print: {
+    typeId: 3,
+    layout: true,
+    screens: printFamilies.purchase,
+    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
+  },
   // the unit's cost price; a unit without one starts at 0
   priceOfNewLine: (unit, decimals) =>
     unit.costPrice === undefined || unit.costPrice === null || unit.costPrice === ''

@@ -19,6 +19,7 @@ import {
   stockSuffices,
   wipeZeroInRange,
 } from '../checks'
+import { printFamilies } from '@/screens/printing/printFamilies'
 import '../events'
 import type { BillFamily } from '../family'
 import type { GoodsPickRow, NewLinePrice } from '../picker/goodsLines'
@@ -147,7 +148,12 @@ export const sales = {
     draftState: 1,
     clearFilterOnLoad: false,
   },
-  print: { typeId: 1, layout: false },
+  print: {
+    typeId: 1,
+    layout: false,
+    screens: printFamilies.sales,
+    menu: ['蓝牙打印', '蓝牙打印预览', '电子单据', '删除'],
+  },
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildSalesPostBody,
   checks: {

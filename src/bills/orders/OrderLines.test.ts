@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { saleOrderBillGet } from '@/api/sales'
 import { navigateBack, off, on, toast } from '@/runtime'
 import { mountBillScreen } from '../batch/billScreen.testutil'
+import { storeLogin } from '../testing.testutil'
 import OrderLines from './OrderLines.vue'
 import type { OrderPullLine } from './types'
 
@@ -38,8 +39,8 @@ const handed: OrderPullLine[][] = []
 const hear = (pulled: OrderPullLine[]) => void handed.push(pulled)
 
 let screen: VueWrapper
-async function open() {
-  const mounted = mountBillScreen(OrderLines, { family: 'purchase' })
+async function open(family: 'purchase' | 'sales' = 'purchase') {
+  const mounted = mountBillScreen(OrderLines, { family })
   screen = mounted.wrapper
   await mounted.load({ billId: '701', billNumber: 'CG701' })
 }
@@ -113,5 +114,30 @@ describe('the order lines picker', () => {
       [110, '华南饮料批发', 1],
     ])
     expect(navigateBack).toHaveBeenCalledWith(2)
+  })
+
+  it.each([
+    ['purchase', '0', '金额：￥5'],
+    ['sales', '0', '金额：￥***'],
+    ['sales', '011', '金额：￥5'],
+  ] as const)('%s with rights "%s" shows the sum as %s', async (family, limit, shown) => {
+    storeLogin({ limit })
+    await open(family)
+    await ticks()[2]!.trigger('click')
+    expect(foot()[1]).toBe(shown)
+    expect(ticks()[2]!.text()).toContain(shown === '金额：￥***' ? '单价：***' : '单价：1')
+  })
+
+  it('hands a sales order’s lines over in the sales form', async () => {
+    vi.mocked(saleOrderBillGet).mockResolvedValue({ ...structuredClone(order), billNumber: 'XD1' })
+    await open('sales')
+    await ticks()[0]!.trigger('click')
+    await screen.find('[data-test="order-confirm"]').trigger('click')
+    expect(handed[0]![0]).toMatchObject({
+      goodsId: 101,
+      billNumber: 'XD1',
+      isOperateTransferOrder: 1,
+    })
+    expect(handed[0]![0]).not.toHaveProperty('unitId')
   })
 })

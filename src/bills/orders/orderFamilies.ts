@@ -1,10 +1,18 @@
 /** What differs between the families that pull their lines from orders. */
 import { purchaseOrderBillListJSON } from '@/api/order'
-import { saleOrderBillGet } from '@/api/sales'
+import { saleOrderBillGet, saleOrderBillListJSON } from '@/api/sales'
 import type { BillPage, Fields, HistoryQuery } from '@/api/types'
+import { BILL_PRICES } from '@/common/permission'
 import { lines, type HistoryFilter, type LineNamespace } from '@/store'
 import type { FamilyName } from '../family'
-import type { OrderRecord } from './types'
+import {
+  purchasePullLine,
+  purchaseRows,
+  salesPullLine,
+  salesRows,
+  type PullRows,
+} from './orderPull'
+import type { OrderLine, OrderPullLine, OrderRecord } from './types'
 
 export interface OrderPullSource {
   /** The namespace whose history filter the order list shares (the orders' own history). */
@@ -13,6 +21,16 @@ export interface OrderPullSource {
   list: (query: HistoryQuery) => Promise<BillPage>
   /** One order with its lines, narrowed to the goods that match `conditionByGoods`. */
   get: (query: Fields & { billId: string; billNumber: string }) => Promise<OrderRecord>
+  /** The counterparty's label on an order card. */
+  partyLabel: string
+  /** The right without which order prices and amounts show "***"; none: always shown. */
+  pricesRight?: number
+  /** What the lines picker hands the entry screen for one chosen line. */
+  pullLine: (order: OrderRecord, line: OrderLine) => OrderPullLine
+  /** How the pulled rows take their order rows. */
+  rows: PullRows
+  /** The order line's batch goes into the bill's batch list (batches entered, not picked). */
+  keepsBatch: boolean
 }
 
 const sources: Partial<Record<FamilyName, OrderPullSource>> = {
@@ -20,11 +38,29 @@ const sources: Partial<Record<FamilyName, OrderPullSource>> = {
     filterNamespace: 'purchOrder',
     list: purchaseOrderBillListJSON,
     get: (query) => saleOrderBillGet(query) as Promise<OrderRecord>,
+    partyLabel: '供应商名称：',
+    pullLine: purchasePullLine,
+    rows: purchaseRows,
+    keepsBatch: true,
+  },
+  // the order's batch rides on the units; the stock batch list holds only batches picked here
+  sales: {
+    filterNamespace: 'salesOrder',
+    list: saleOrderBillListJSON,
+    get: (query) => saleOrderBillGet(query) as Promise<OrderRecord>,
+    partyLabel: '客户名称：',
+    pricesRight: BILL_PRICES,
+    pullLine: salesPullLine,
+    rows: salesRows,
+    keepsBatch: false,
   },
 }
 
 /** Whether the family's entry offers "调订单". */
 export const pullsOrders = (family: FamilyName) => sources[family] !== undefined
+
+/** The family's order source, if it pulls orders. */
+export const findOrderSource = (family: FamilyName) => sources[family]
 
 export function orderSourceOf(family: FamilyName): OrderPullSource {
   const source = sources[family]

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import type { GoodsLine } from '@/store'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import { batchOfPull, mergePulledLine, pulledGoodsLine, toOrderPullLine } from './orderPull'
+import {
+  batchOfPull,
+  mergePulledLine,
+  pulledGoodsLine,
+  purchasePullLine,
+  salesPullLine,
+  salesRows,
+} from './orderPull'
 import type { OrderLine, OrderPriceRow, OrderRecord } from './types'
 
 const links = (detail: number) => ({
@@ -58,7 +65,7 @@ const goods: ScanGoodsRecord = {
   units: [scanUnit(1011), scanUnit(1012)],
 }
 const pulled = (rows: OrderPriceRow[], fields: Partial<OrderLine> = {}) =>
-  pulledGoodsLine(toOrderPullLine(order, orderLine(rows, fields)), goods, 2)
+  pulledGoodsLine(purchasePullLine(order, orderLine(rows, fields)), goods, 2)
 const rowsOf = (line: GoodsLine) =>
   line.unitList.map((unit) =>
     unit.uchildren.map((row) => [row.name, row.number, row.price, row.dprice, row.orderDetailId]),
@@ -120,7 +127,7 @@ describe('an order line pulled into the bill', () => {
   })
 
   it('hands over the order’s supplier, warehouse and purchaser with the line', () => {
-    expect(toOrderPullLine(order, orderLine([]))).toMatchObject({
+    expect(purchasePullLine(order, orderLine([]))).toMatchObject({
       goodsId: 101,
       clientId: 3,
       clientName: '华南',
@@ -145,7 +152,59 @@ describe('an order line pulled into the bill', () => {
     ],
     [0, null],
   ])('keeps a batch record only for costing mode 3 (mode %i)', (costingMode, expected) => {
-    expect(batchOfPull(toOrderPullLine(order, orderLine([], { costingMode })))).toEqual(expected)
+    expect(batchOfPull(purchasePullLine(order, orderLine([], { costingMode })))).toEqual(expected)
+  })
+})
+
+describe('a sales order line pulled into a sales bill', () => {
+  const salesOrder: OrderRecord = {
+    ...order,
+    billId: 801,
+    billNumber: 'XD801',
+    storehouseName: '总仓',
+    personName: '张三',
+  }
+  const priced = { ...goods, units: goods.units!.map((unit) => ({ ...unit, price: 7 })) }
+  const sold = (rows: OrderPriceRow[]) =>
+    pulledGoodsLine(salesPullLine(salesOrder, orderLine(rows, links(7011))), priced, 2, salesRows)
+  const taxRows = (line: GoodsLine) =>
+    line.unitList.map((unit) =>
+      unit.uchildren.map((row) => [row.name, row.number, row.price, row.taxPrice, row.outTaxRate]),
+    )
+
+  it('hands over the order header and the line’s links, and no purchase-only fields', () => {
+    const handed = salesPullLine(salesOrder, orderLine([], links(7011)))
+    expect(handed).toMatchObject({
+      billId: 801,
+      billNumber: 'XD801',
+      storehouseName: '总仓',
+      personName: '张三',
+      clientName: '华南',
+      isOperateTransferOrder: 1,
+      stockIndexId: 88,
+      ...links(7011),
+    })
+    expect(Object.keys(handed)).toHaveLength(27)
+    expect(handed).not.toHaveProperty('unitId')
+  })
+
+  it('takes what is left to deliver, gift rows too, untaxed; an unmatched row keeps the unit price', () => {
+    const line = sold([
+      orderRow(1012, '默认', 12.345, 10, 4),
+      orderRow(1012, '赠送', 0, 2, 1, 7012),
+    ])
+    expect(taxRows(line)).toEqual([
+      [
+        ['默认', 0, 7, undefined, 0],
+        ['赠送', 0, 0, undefined, 0],
+      ],
+      [
+        ['默认', 4, '12.35', '12.35', 0],
+        ['赠送', 1, 0, 0, 0],
+      ],
+    ])
+    expect(line.unitList[1]!.uchildren[1]).toMatchObject({ ...links(7012), dRate: 100 })
+    expect(line.unitList[0]!.uchildren[0]!.orderDetailId).toBeUndefined()
   })
 })
 

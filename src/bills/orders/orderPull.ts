@@ -22,8 +22,8 @@ const BATCH_FIELDS = [
   'overdueDate',
 ] as const
 
-/** What the lines picker hands over for one chosen line of `order`. */
-export function toOrderPullLine(order: OrderRecord, line: OrderLine): OrderPullLine {
+/** What the purchase lines picker hands over for one chosen line of `order`. */
+export function purchasePullLine(order: OrderRecord, line: OrderLine): OrderPullLine {
   return {
     goodsId: line.goodsId,
     serials: cloneData(line.serials ?? []),
@@ -47,6 +47,39 @@ export function toOrderPullLine(order: OrderRecord, line: OrderLine): OrderPullL
   }
 }
 
+/** The sales form: the order's number, warehouse and salesman names and the line's links too. */
+export function salesPullLine(order: OrderRecord, line: OrderLine): OrderPullLine {
+  return {
+    goodsId: line.goodsId,
+    serials: cloneData(line.serials ?? []),
+    billAttributeVos: cloneData(line.billAttributeVos ?? []),
+    clientId: order.clientId ?? '',
+    clientName: idText(order.clientName),
+    billId: order.billId ?? '',
+    billNumber: idText(order.billNumber),
+    storehouseName: idText(order.storehouseName),
+    storehouseId: order.storehouseId ?? '',
+    isOperateTransferOrder: 1,
+    personId: order.personId ?? '',
+    personName: idText(order.personName),
+    costingMode: line.costingMode ?? '',
+    blockNumber: line.blockNumber,
+    figureColor: line.figureColor,
+    figureHeight: line.figureHeight,
+    figureLength: line.figureLength,
+    figureWidth: line.figureWidth,
+    produceDate: line.produceDate,
+    overdueDate: line.overdueDate,
+    stockIndexId: line.stockIndexId,
+    orderBillType: line.orderBillType,
+    orderMasterId: line.orderMasterId,
+    orderDetailId: line.orderDetailId,
+    costSumTo: line.costSumTo,
+    costPrice: line.costPrice,
+    unitCostPrice: line.unitCostPrice,
+  }
+}
+
 /** The footer's sum of the chosen lines' amounts, as a plain number. */
 export function chosenAmount(chosen: readonly OrderLine[]): number {
   const sum = chosen.reduce((total, line) => total + toNumber(line.amount), 0)
@@ -61,7 +94,7 @@ export function batchOfPull(pull: OrderPullLine): BatchRecord | null {
     blockNumber: pull.blockNumber,
     overdueDate: pull.overdueDate,
     produceDate: pull.produceDate,
-    unitId: pull.unitId,
+    unitId: pull.unitId ?? '',
     id: pull.goodsId,
   }
 }
@@ -82,20 +115,54 @@ function orderRowFor(
   )
 }
 
-/** A matched row is what is left to receive, at the order's price, with the order's links. */
-function takeOrderRow(row: PriceRow, ordered: OrderPriceRow, decimals: number) {
-  const price = row.name === GIFT_ROW ? 0 : roundTo(ordered.price, decimals)
-  // the remaining quantity, gift rows too: what was received already is not received again
-  Object.assign(row, {
-    number: toNumber(ordered.availableQuantity),
-    price,
-    dprice: price,
-    dRate: 100,
-  })
+/** How a family's pulled price rows start, and what a matched order row gives them. */
+export interface PullRows {
+  start(row: PriceRow, unit: UnitLine): void
+  take(row: PriceRow, ordered: OrderPriceRow, decimals: number): void
+}
+
+function takeLinks(row: PriceRow, ordered: OrderPriceRow) {
   for (const link of ORDER_LINKS) if (ordered[link] !== undefined) row[link] = ordered[link]
 }
 
-function unitFromOrder(unit: UnitLine, pull: OrderPullLine, decimals: number) {
+/** Purchase: rows start empty; a matched row is what is left to receive, at the order's price. */
+export const purchaseRows: PullRows = {
+  start: (row) => Object.assign(row, { number: 0, dRate: 100, price: 0, dprice: 0 }),
+  take(row, ordered, decimals) {
+    const price = row.name === GIFT_ROW ? 0 : roundTo(ordered.price, decimals)
+    // the remaining quantity, gift rows too: what was received already is not received again
+    Object.assign(row, {
+      number: toNumber(ordered.availableQuantity),
+      price,
+      dprice: price,
+      dRate: 100,
+    })
+    takeLinks(row, ordered)
+  },
+}
+
+/**
+ * Sales: no tax on a pulled row; an unmatched priced row keeps the unit's price, a matched one
+ * takes the order's price (tax price alike) and what is left to deliver.
+ */
+export const salesRows: PullRows = {
+  start(row, unit) {
+    const price = row.name === GIFT_ROW ? 0 : (unit.price ?? 0)
+    Object.assign(row, { number: 0, dRate: 100, outTaxRate: 0, price, dprice: price })
+  },
+  take(row, ordered, decimals) {
+    const price = row.name === GIFT_ROW ? 0 : roundTo(ordered.price, decimals)
+    Object.assign(row, {
+      number: toNumber(ordered.availableQuantity),
+      price,
+      dprice: price,
+      taxPrice: price,
+    })
+    takeLinks(row, ordered)
+  },
+}
+
+function unitFromOrder(unit: UnitLine, pull: OrderPullLine, decimals: number, rows: PullRows) {
   Object.assign(unit, {
     remark: '',
     total: 0,
@@ -104,9 +171,9 @@ function unitFromOrder(unit: UnitLine, pull: OrderPullLine, decimals: number) {
   })
   for (const field of BATCH_FIELDS) unit[field] = pull[field]
   for (const row of unit.uchildren) {
-    Object.assign(row, { number: 0, dRate: 100, price: 0, dprice: 0 })
+    rows.start(row, unit)
     const ordered = orderRowFor(pull, unit, row)
-    if (ordered) takeOrderRow(row, ordered, decimals)
+    if (ordered) rows.take(row, ordered, decimals)
   }
   return unit
 }
@@ -116,6 +183,7 @@ export function pulledGoodsLine(
   pull: OrderPullLine,
   goods: ScanGoodsRecord,
   decimals: number,
+  rows: PullRows = purchaseRows,
 ): GoodsLine {
   const units = cloneData((goods.units ?? []) as unknown as UnitLine[])
   return {
@@ -135,7 +203,7 @@ export function pulledGoodsLine(
     total: 0,
     price: 0,
     isTopBottom: false,
-    unitList: units.map((unit) => unitFromOrder(unit, pull, decimals)),
+    unitList: units.map((unit) => unitFromOrder(unit, pull, decimals, rows)),
   }
 }
 

@@ -1,14 +1,18 @@
 import type { RoutesFile } from '@/runtime'
+import type { FamilyName } from '../family'
 
 const orderList = () => import('./OrderList.vue')
 const orderFilter = () => import('./OrderFilter.vue')
 const orderLines = () => import('./OrderLines.vue')
 
-const purchase = { family: 'purchase' }
-const dir = 'pages/tabbar/repertory/purchaseMan/purchase'
+/** The same three screens for each family that pulls orders, under its entry's directory. */
+const screensOf = (family: FamilyName, dir: string) => ({
+  [`${dir}/billstheorder`]: { component: orderList, props: { family } },
+  [`${dir}/billstheorderSeach`]: { component: orderFilter, props: { family } },
+  [`${dir}/billstheorderDetails`]: { component: orderLines, props: { family } },
+})
 
 export default {
-  [`${dir}/billstheorder`]: { component: orderList, props: purchase },
-  [`${dir}/billstheorderSeach`]: { component: orderFilter, props: purchase },
-  [`${dir}/billstheorderDetails`]: { component: orderLines, props: purchase },
+  ...screensOf('purchase', 'pages/tabbar/repertory/purchaseMan/purchase'),
+  ...screensOf('sales', 'pages/tabbar/sales/purchaseMan/purchase'),
 } satisfies RoutesFile

@@ -19,7 +19,7 @@ export interface OrderPriceRow {
   price: Num
   /** Ordered. */
   quantity: Num
-  /** Still to be received. */
+  /** Still to be received (or delivered). */
   availableQuantity: Num
   realAmount?: Num
   orderBillType?: Id
@@ -58,6 +58,12 @@ export interface OrderLine extends OrderBatch {
   usefulLifeDay?: Num
   serials?: SerialRecord[]
   billAttributeVos?: OrderPriceRow[]
+  orderBillType?: Id
+  orderMasterId?: Id
+  orderDetailId?: Id
+  costSumTo?: Num
+  costPrice?: Num
+  unitCostPrice?: Num
   /** Chosen on the lines picker. */
   checked?: boolean
   [field: string]: unknown
@@ -67,13 +73,17 @@ export interface OrderLine extends OrderBatch {
 export interface OrderRecord {
   clientId?: Id
   clientName?: string
+  billId?: Id
+  billNumber?: string
   storehouseId?: Id
+  storehouseName?: string
   personId?: Id
+  personName?: string
   details?: OrderLine[]
   [field: string]: unknown
 }
 
-/** A row of the order list (`purchaseOrderBillListJSON`). */
+/** A row of the order list. */
 export interface OrderSummaryRow {
   billId: Id
   billNumber: string
@@ -103,8 +113,20 @@ export interface OrderPullLine extends OrderBatch {
   isOperateTransferOrder: 1
   personId: Id
   costingMode: Num
-  usefulLifeDay: Num
-  unitId: Id
+  /** Purchase orders: the batch record's unit and the goods' shelf life. */
+  usefulLifeDay?: Num
+  unitId?: Id
+  /** Sales orders: the order header and the order line's links travel with every line. */
+  billId?: Id
+  billNumber?: string
+  storehouseName?: string
+  personName?: string
+  orderBillType?: Id
+  orderMasterId?: Id
+  orderDetailId?: Id
+  costSumTo?: Num
+  costPrice?: Num
+  unitCostPrice?: Num
 }
 
 declare module '@/runtime/events' {

@@ -10,7 +10,7 @@ import { mountScreen } from '@/screens/shell/mountScreen.testutil'
 import { useBillState, type BillState } from '../entry/billState'
 import { purchase } from '../families/purchase'
 import { priceRow } from '../fixtures.testutil'
-import { toOrderPullLine } from './orderPull'
+import { purchasePullLine } from './orderPull'
 import type { OrderLine, OrderRecord } from './types'
 import { useOrderPullIn } from './useOrderPullIn'
 
@@ -74,7 +74,7 @@ const order = (storehouseId: number, personId: string): OrderRecord => ({
   personId,
 })
 const pulledLines = (...list: OrderLine[]) =>
-  list.map((line) => toOrderPullLine(order(2, '4'), line))
+  list.map((line) => purchasePullLine(order(2, '4'), line))
 const shown = () =>
   (lines('').goodsItemSelect as GoodsLine[]).map((line) => [line.id, line.total, line.price])
 
@@ -105,7 +105,7 @@ describe('order lines coming back to the entry screen', () => {
     state.header.indexMan.bIndex = 1
     emit('retruebills', [
       ...pulledLines(orderLine(101, 4)),
-      toOrderPullLine(order(1, '3'), orderLine(105, 2)),
+      purchasePullLine(order(1, '3'), orderLine(105, 2)),
     ])
     await flushPromises()
     expect(state.header).toMatchObject({
@@ -125,7 +125,7 @@ describe('order lines coming back to the entry screen', () => {
   })
 
   it('leaves warehouse and purchaser unchosen when their lists lack the order’s', async () => {
-    await pull.retruebills([toOrderPullLine(order(9, '8'), orderLine(101, 1))])
+    await pull.retruebills([purchasePullLine(order(9, '8'), orderLine(101, 1))])
     expect(state.header.indexMan).toMatchObject({ eIndex: -1, pIndex: -1 })
   })
 

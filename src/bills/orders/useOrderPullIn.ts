@@ -7,6 +7,7 @@ import { lines, useRootStore, type BatchRecord, type GoodsLine, type Id } from '
 import { rowIndexOf } from '../cache/unsentBill'
 import type { BillState } from '../entry/billState'
 import { findBatch } from '../batch/batchForm'
+import { findOrderSource } from './orderFamilies'
 import { batchOfPull, mergePulledLine, pulledGoodsLine } from './orderPull'
 import type { OrderPullLine } from './types'
 
@@ -31,8 +32,9 @@ type PullState = Pick<BillState, 'family' | 'header' | 'lists'>
 export function useOrderPullIn({ family, header, lists }: PullState) {
   // the pull-in is offered outside apparel mode only, so it works on the family's own list
   const store = () => lines(family.namespace) as unknown as PullOps
+  const source = findOrderSource(family.name)
 
-  /** "调订单": the open orders of the bill's supplier (of every supplier without one). */
+  /** "调订单": the open orders of the bill's counterparty (of every one without it). */
   function suptohis() {
     void navigateTo(
       withQuery('./billstheorder', [
@@ -43,6 +45,7 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
   }
 
   function keepBatch(pull: OrderPullLine) {
+    if (!source?.keepsBatch) return
     const record = batchOfPull(pull)
     if (!record) return
     const held = store()
@@ -52,7 +55,7 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
 
   function addLine(pull: OrderPullLine, goods: ScanGoodsRecord) {
     const held = store()
-    const line = pulledGoodsLine(pull, goods, useRootStore().decimals)
+    const line = pulledGoodsLine(pull, goods, useRootStore().decimals, source?.rows)
     const before = held.getGoodsItem(line.id)
     // one line per goods: the store addresses lines by goods id
     if (before) held.splicegoodsItemSelect(mergePulledLine(before, line))
@@ -78,7 +81,8 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
   /** `retruebills`: header from the first line, then each line as its goods arrives. */
   function retruebills(pulled: readonly OrderPullLine[]) {
     const [first] = pulled
-    if (!first) return Promise.resolve()
+    // lines handed back to a family that pulls no orders are not its own
+    if (!first || !source) return Promise.resolve()
     header.pulledOrders = true
     header.isAdd = false
     header.supplier.id = first.clientId

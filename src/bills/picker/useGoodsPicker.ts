@@ -74,7 +74,7 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
           decimals: places(),
           priceOf: family.priceOfNewLine,
         })
-        store.pushGoodsItemSelect(newGoodsLine(row, prepared))
+        store.pushGoodsItemSelect({ storeHomeId: filter.storeId, ...newGoodsLine(row, prepared) })
       } else if (!apparel) {
         held.unitList = mergePickedUnits(units, held as GoodsLine, {
           decimals: places(),

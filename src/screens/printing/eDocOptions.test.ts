@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { electCredentialsUrl, optionsOf, parseEDocParams, printPreviewUrl } from './eDocOptions'
+import {
+  electCredentialsUrl,
+  optionsOf,
+  parseEDocParams,
+  printPreviewUrl,
+  refreshQuery,
+} from './eDocOptions'
 import { printFamilies } from './printFamilies'
 
 const redOf = (url: string) => decodeURIComponent(url.split('?red=')[1] ?? '')
@@ -69,5 +75,25 @@ describe('saved legacy options', () => {
       needImage: 0,
     })
     expect(optionsOf(null)).toEqual({ pageSizeId: 7, recreate: 0, needImage: 0 })
+  })
+})
+
+describe('making a document anew', () => {
+  const imageParams = parseEDocParams(
+    JSON.stringify({
+      billId: 9,
+      billNumber: 'X9',
+      pageSizeId: 3,
+      recreate: false,
+      needImage: true,
+    }),
+  )
+  it.each([
+    ['sales', { pageSizeId: 3, recreate: true, needImage: true }],
+    ['purchase', { pageSizeId: 3, recreate: true }],
+    ['purchaseReturn', { pageSizeId: 3 }],
+    ['purchaseOrder', { pageSizeId: 3, recreate: false }],
+  ] as const)('sends for the %s bill %o', (name, expected) => {
+    expect(refreshQuery(printFamilies[name].eDoc!, imageParams)).toEqual(expected)
   })
 })

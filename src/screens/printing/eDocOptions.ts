@@ -1,6 +1,6 @@
 /** The legacy document options and the records the document screens are opened with. */
-import type { Id } from '@/api/types'
-import type { PrintFamily } from './printFamilies'
+import type { Fields, Id } from '@/api/types'
+import type { EDocConfig, PrintFamily } from './printFamilies'
 import { eDocRoute, previewRoute } from './printFamilies'
 
 export const OLD_PRINT_SETTING_KEY = 'oldPrintParamSetting'
@@ -110,4 +110,14 @@ export function electCredentialsUrl(
     needImage: Number(options.needImage) === 1,
   }
   return withRed(eDocRoute(family), params)
+}
+
+/** The fields "make anew" adds to the bill's keys and `billType`. */
+export function refreshQuery(config: EDocConfig, params: EDocPageParams): Fields {
+  const query: Fields = { pageSizeId: params.pageSizeId }
+  if (config.refreshRecreate === 'always') query.recreate = true
+  if (config.refreshRecreate === 'fromParams') query.recreate = params.recreate
+  // without it the server makes a PDF, which the image view of the screen cannot show
+  if (config.refreshNeedImage) query.needImage = params.needImage
+  return query
 }

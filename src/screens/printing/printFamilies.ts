@@ -51,7 +51,7 @@ export interface PricedPreview extends PreviewBase {
   paidLabel: string
   /** The balance line. */
   balance: KeyedLabel
-  /** Sales bills: specification and batch rows under each line (outside apparel mode). */
+  /** Sales bills: 规格 and batch rows under each line (outside apparel mode). */
   lineExtras?: boolean
   /** Sales bills: a blank after the line number's "-" outside apparel mode. */
   spacedNumber?: boolean
@@ -68,6 +68,8 @@ export interface EDocConfig {
   name: string
   /** What "make anew" sends: `recreate` true, the pop-up's `recreate`, or no `recreate`. */
   refreshRecreate: 'always' | 'fromParams' | 'none'
+  /** "Make anew" sends the opening's `needImage`, so an image document is made again as an image. */
+  refreshNeedImage?: boolean
   /** Milliseconds in which a second "make anew" is ignored. */
   refreshEveryMs?: number
   /** Adds `h`, a fresh number from 100 to 199, to each viewer address. */
@@ -130,7 +132,13 @@ export const printFamilies: Record<PrintFamilyName, PrintFamily> = {
       lineExtras: true,
       spacedNumber: true,
     },
-    eDoc: { billType: 115, name: '销售单', refreshRecreate: 'always', needsPaperSize: true },
+    eDoc: {
+      billType: 115,
+      name: '销售单',
+      refreshRecreate: 'always',
+      refreshNeedImage: true,
+      needsPaperSize: true,
+    },
   },
   salesReturn: {
     name: 'salesReturn',

@@ -14,7 +14,7 @@ import {
   viewerAddress,
   viewerNonce,
 } from './documentAddress'
-import { parseEDocParams, type EDocPageParams } from './eDocOptions'
+import { parseEDocParams, refreshQuery, type EDocPageParams } from './eDocOptions'
 import { operatorName } from './loginRecord'
 import { downloadAndOffer } from './offerDownload'
 import type { EDocConfig } from './printFamilies'
@@ -74,10 +74,7 @@ export function useElectDocument(config: EDocConfig) {
       lastRefresh = now
     }
     void reloadOptions().catch(() => undefined)
-    const query: Fields = { pageSizeId: params.value.pageSizeId }
-    if (config.refreshRecreate === 'always') query.recreate = true
-    if (config.refreshRecreate === 'fromParams') query.recreate = params.value.recreate
-    await makeDocument(query)
+    await makeDocument(refreshQuery(config, params.value))
   }
 
   function openPicker() {

@@ -1,0 +1,231 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { loginByTrial, screen } from './session'
+
+// A sales bill: client, warehouse and account, goods with a stock batch and stock serials picked
+// on the panel, posted; the stock check's refusal; and lines pulled from an open sales order.
+
+type Fields = Record<string, unknown>
+
+const dir = 'pages/tabbar/sales/purchaseMan'
+const ENTRY = `${dir}/purchase/billsOrder`
+const PARTY_PICKER = `${dir}/purchase/selectList`
+const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const BATCHES = `${dir}/purchase/batchDetails`
+const SERIALS = `${dir}/purchase/serializeList`
+const ORDERS = `${dir}/purchase/billstheorder`
+const ORDER_LINES = `${dir}/purchase/billstheorderDetails`
+const DETAIL = `${dir}/purchaseHistory/billDetail`
+const POST = '/admin/inner/sale/approvalConfirmWholesaleOrders.ac'
+
+async function open(page: Page, route: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await expect(screen(page, route)).toBeVisible()
+}
+
+async function pick(page: Page, field: string, row: string) {
+  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+/** The client, the main warehouse and the cash account. */
+async function fillHeader(page: Page) {
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await parties.locator('[data-test="party-row"]', { hasText: '福田便利店' }).click()
+  await parties.getByText('确定').click()
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田便利店')
+  await pick(page, 'warehouse', '总仓')
+  await pick(page, 'account', '现金')
+}
+
+const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
+
+async function openGoods(page: Page, name: string) {
+  await screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]', { hasText: name }).click()
+  await expect(sheet(page)).toBeVisible()
+}
+
+async function addToBill(page: Page) {
+  // the panel's 添加 ignores taps for 3000 ms after the last one
+  await expect(async () => {
+    await sheet(page).locator('[data-test="add"]').click()
+    await expect(sheet(page)).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+}
+
+async function plus(page: Page, pieces: number) {
+  const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
+  for (let i = 0; i < pieces; i++) await row.locator('[data-test="plus"]').click()
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+  await open(page, ENTRY)
+  await expect(screen(page, ENTRY).getByText('销售单')).toBeVisible()
+})
+
+test('sells a batch goods and a serial goods picked from stock, and posts what was picked', async ({
+  page,
+}) => {
+  const entry = screen(page, ENTRY)
+  await fillHeader(page)
+  await entry.locator('[data-test="add-goods"]').click()
+  await expect(screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]').first()).toBeVisible()
+
+  await openGoods(page, '汇源100%橙汁')
+  await sheet(page).locator('[data-test="batch"]').click()
+  const batches = screen(page, BATCHES)
+  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
+  await batches.getByText('完成').click()
+  await expect(sheet(page)).toBeVisible()
+  // the picked batch brings one piece; two more on top
+  await plus(page, 2)
+  await addToBill(page)
+
+  // beyond the picker's first page: found by its name
+  await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
+  await openGoods(page, '小米手环8')
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = screen(page, SERIALS)
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1001' }).click()
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1003' }).click()
+  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:2')
+  await serials.locator('[data-test="serial-done"]').click()
+  await expect(sheet(page)).toBeVisible()
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  await entry.locator('[data-test="post"]').click()
+  await expect(screen(page, DETAIL)).toBeVisible()
+
+  const [checked] = await standinRequests('/admin/inner/storehouse/checkGoodsQuantity.ac')
+  // the stock of the picked batch, in the chosen warehouse
+  expect(checked!.body).toEqual([
+    {
+      goodsId: 110,
+      unitId: 1101,
+      number: 3,
+      storehouseId: '1',
+      produceDate: '2024-06-01',
+      blockNumber: 'HY2406',
+      storehouseIndexId: 7002,
+      supplierId: 1,
+    },
+    { goodsId: 901, unitId: 9011, number: 2, storehouseId: '1' },
+  ])
+  const [posted] = await standinRequests(POST)
+  const body = posted!.body as Fields
+  expect(body).toMatchObject({
+    clientId: '6',
+    storehouseId: '1',
+    accountId: '11',
+    isOperateTransferOrder: 0,
+    againPosting: 0,
+  })
+  const details = (body.details as Fields[]).map((detail) => ({
+    goods: detail.goodsName,
+    unitId: detail.unitId,
+    isGift: detail.isGift,
+    blockNumber: detail.blockNumber,
+    storehouseIndexId: detail.storehouseIndexId,
+    serials: (detail.serials as Fields[]).map((serial) => [serial.serialNo, serial.storehouseId]),
+  }))
+  expect(details).toEqual([
+    {
+      goods: '汇源100%橙汁',
+      unitId: 11001,
+      isGift: 0,
+      blockNumber: 'HY2406',
+      storehouseIndexId: 7002,
+      serials: [],
+    },
+    {
+      goods: '小米手环8',
+      unitId: 90101,
+      isGift: 0,
+      blockNumber: '',
+      storehouseIndexId: '',
+      serials: [
+        ['XM8-1001', '1'],
+        ['XM8-1003', '1'],
+      ],
+    },
+  ])
+  expect((body.details as Fields[]).map((detail) => detail.quantity)).toEqual([3, 2])
+})
+
+test('stops a post that the stock check refuses, and posts nothing', async ({ page }) => {
+  const entry = screen(page, ENTRY)
+  await fillHeader(page)
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoods(page, '农夫山泉')
+  await plus(page, 4)
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('农夫山泉库存不足，当前库存3')).toBeVisible()
+  await expect(entry).toBeVisible()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  expect(await standinRequests(POST)).toHaveLength(0)
+})
+
+test('pulls the open lines of a sales order into the bill and posts them with the order links', async ({
+  page,
+}) => {
+  const entry = screen(page, ENTRY)
+  await entry.getByText('调订单').click()
+
+  const orders = screen(page, ORDERS)
+  const order = orders.locator('[data-test="order-row"]', { hasText: 'XD202405100001' })
+  await expect(order).toContainText('客户名称：福田便利店')
+  await expect(orders.locator('[data-test="order-row"]')).toHaveCount(1)
+  const [listed] = await standinRequests('/admin/inner/sale/saleOrderBillListJSON.ac')
+  expect(listed!.body).toMatchObject({ state: 2, timeType: 1, clientId: '', pageSize: 10 })
+  await order.click()
+
+  const lines = screen(page, ORDER_LINES)
+  await expect(lines.locator('[data-test="order-line"]')).toHaveCount(2)
+  await lines.locator('[data-test="order-all"]').click()
+  await expect(lines.locator('[data-test="order-amount"]')).toHaveText('金额：￥192')
+  await lines.locator('[data-test="order-confirm"]').click()
+
+  await expect(entry).toBeVisible()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田便利店')
+  await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('总仓')
+  // 20 bottles left at 3 (the 2 gift bottles free) and 6 cartons at 12
+  await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：132.00')
+
+  await pick(page, 'account', '现金')
+  await entry.locator('[data-test="post"]').click()
+  await expect(screen(page, DETAIL)).toBeVisible()
+
+  const [posted] = await standinRequests(POST)
+  const body = posted!.body as Fields
+  expect(body).toMatchObject({ clientId: '6', storehouseId: '1', isOperateTransferOrder: 1 })
+  const details = (body.details as Fields[]).map((detail) => [
+    detail.goodsName,
+    detail.quantity,
+    detail.isGift,
+    detail.orderBillType,
+    detail.orderDetailId,
+    detail.blockNumber,
+    detail.storehouseIndexId,
+  ])
+  expect(details).toEqual(
+    expect.arrayContaining([
+      ['可口可乐', 20, 0, 114, 80101, '', ''],
+      ['可口可乐', 2, 1, 114, 80102, '', ''],
+      ['汇源100%橙汁', 6, 0, 114, 80103, 'HY2406', 7002],
+    ]),
+  )
+  expect(details).toHaveLength(3)
+})

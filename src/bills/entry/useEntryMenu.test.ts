@@ -1,0 +1,199 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { getOperatorEventLimit } from '@/common/permission'
+import { actionSheet, navigateTo, toast } from '@/runtime'
+import type { BillFamily } from '../family'
+import { purchase } from '../families/purchase'
+import { sales } from '../families/sales'
+import { storeLogin } from '../testing.testutil'
+import { useBillState } from './billState'
+import BillEntryMore from './BillEntryMore.vue'
+import { useEntryMenu } from './useEntryMenu'
+
+vi.mock('@/common/permission', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/permission')>()),
+  getOperatorEventLimit: vi.fn(() => true),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+  actionSheet: vi.fn(),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
+
+const SAVED = { billId: 77, billNumber: 'B-77', date: '2024-05-01', details: [] }
+
+/** An entry screen re-opened on bill 77, its supplier's balance shown as 12.50. */
+function reopened(family: BillFamily, { loaded = true } = {}) {
+  const state = useBillState(family)
+  state.header.billId = 77
+  state.header.billNumber = 'B-77'
+  state.header.supplier.balance = '12.50'
+  if (loaded) state.saved.value = SAVED
+  const deleteDraft = vi.spyOn(family.endpoints, 'deleteDraft').mockResolvedValue(undefined)
+  const menu = useEntryMenu(state)
+  menu.openedSaved()
+  const printer = { blueTicket: vi.fn(() => Promise.resolve()) }
+  return { state, menu, printer, deleteDraft }
+}
+
+async function choose(menu: ReturnType<typeof useEntryMenu>, text: string, printer: unknown) {
+  vi.mocked(actionSheet).mockImplementation((items) => Promise.resolve(items.indexOf(text)))
+  await menu.open(printer as never)
+}
+
+/** The record a route's `red` carries. */
+const redOf = (url: string) => {
+  const [path, query] = url.split('?')
+  return { path, red: JSON.parse(new URLSearchParams(query).get('red') ?? 'null') as unknown }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  storeLogin()
+})
+
+describe.each([
+  {
+    family: purchase,
+    order: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
+    dir: '/pages/tabbar/repertory/purchaseMan/purchaseHistory',
+    layout: true,
+  },
+  {
+    family: sales,
+    order: ['蓝牙打印', '蓝牙打印预览', '电子单据', '删除'],
+    dir: '/pages/tabbar/sales/purchaseMan/purchaseHistory',
+    layout: false,
+  },
+])('the $family.name entry menu of a saved bill', ({ family, order, dir, layout }) => {
+  it('lists its entries in the family’s order', async () => {
+    const { menu, printer } = reopened(family)
+    vi.mocked(actionSheet).mockResolvedValue(null)
+    await menu.open(printer)
+    expect(actionSheet).toHaveBeenCalledWith(order)
+  })
+
+  it('prints the bill as loaded with the balance as a number, in the family’s layout', async () => {
+    const { menu, printer } = reopened(family)
+    await choose(menu, '蓝牙打印', printer)
+    expect(printer.blueTicket).toHaveBeenCalledWith(SAVED, { balance: 12.5 }, layout)
+  })
+
+  it('opens the print preview of the bill', async () => {
+    const { menu, printer } = reopened(family)
+    await choose(menu, '蓝牙打印预览', printer)
+    const { path, red } = redOf(vi.mocked(navigateTo).mock.calls[0]![0])
+    expect(path).toBe(`${dir}/printPreview`)
+    expect(red).toEqual({ billId: 77, billNumber: 'B-77' })
+  })
+
+  it.each([
+    [{ pageSizeId: 2, recreate: 1, needImage: 1 }, true, true],
+    [{ pageSizeId: 7, recreate: 0, needImage: 0 }, false, false],
+  ])('opens the document screen for the choice %o', (options, recreate, needImage) => {
+    const { menu } = reopened(family)
+    menu.selectRadio(options)
+    const { path, red } = redOf(vi.mocked(navigateTo).mock.calls[0]![0])
+    expect(path).toBe(`${dir}/electCredentials`)
+    expect(red).toEqual({
+      billId: 77,
+      billNumber: 'B-77',
+      data: '2024-05-01',
+      pageSizeId: options.pageSizeId,
+      recreate,
+      needImage,
+    })
+  })
+})
+
+describe('the entry menu', () => {
+  it('offers nothing on a screen opened without a bill id', async () => {
+    const state = useBillState(purchase)
+    const menu = useEntryMenu(state)
+    await menu.open({ blueTicket: vi.fn() })
+    expect(actionSheet).not.toHaveBeenCalled()
+  })
+
+  it('prints nothing before the bill has arrived', async () => {
+    const { menu, printer } = reopened(purchase, { loaded: false })
+    await choose(menu, '蓝牙打印', printer)
+    expect(printer.blueTicket).not.toHaveBeenCalled()
+  })
+
+  it('deletes nothing without the right', async () => {
+    vi.mocked(getOperatorEventLimit).mockReturnValue(false)
+    const { menu, printer, deleteDraft } = reopened(purchase)
+    await choose(menu, '删除', printer)
+    expect(toast).toHaveBeenCalledWith('你不具备该操作权限', { duration: 2000 })
+    expect(deleteDraft).not.toHaveBeenCalled()
+  })
+})
+
+describe('the document pop-up of the entry screen', () => {
+  const openModal = vi.fn()
+  const ModelDocStub = defineComponent({
+    props: { billType: String, billId: String, billNumber: String },
+    emits: ['selectRadio'],
+    setup: (_, { expose }) => {
+      expose({ openModal })
+      return () => h('i')
+    },
+  })
+
+  function screenWithMenu(opened: boolean) {
+    let menu!: ReturnType<typeof useEntryMenu>
+    const Screen = defineComponent({
+      setup() {
+        const state = useBillState(purchase)
+        state.header.billId = 77
+        state.header.billNumber = 'B-77'
+        state.saved.value = SAVED
+        menu = useEntryMenu(state)
+        if (opened) menu.openedSaved()
+        return () =>
+          h(BillEntryMore, {
+            family: purchase,
+            billNumber: 'B-77',
+            balance: '0',
+            seesBalance: true,
+            staff: [],
+            staffIndex: -1,
+            branches: [],
+            branchIndex: -1,
+            date: '',
+            maker: '',
+            remark: '',
+          })
+      },
+    })
+    const wrapper = mount(Screen, {
+      global: {
+        components: { modelDoc: ModelDocStub },
+        stubs: { BillPickerField: true, BillDateField: true },
+      },
+    })
+    return { wrapper, menu: () => menu }
+  }
+
+  it('is drawn for the screen’s bill, opened by 电子单据, and its choice opens the document', async () => {
+    const { wrapper, menu } = screenWithMenu(true)
+    const pop = wrapper.findComponent(ModelDocStub)
+    expect(pop.props()).toEqual({ billType: '112', billId: '77', billNumber: 'B-77' })
+    await choose(menu(), '电子单据', null)
+    expect(openModal).toHaveBeenCalledTimes(1)
+    pop.vm.$emit('selectRadio', { pageSizeId: 3, recreate: 0, needImage: 1 })
+    const { path, red } = redOf(vi.mocked(navigateTo).mock.calls[0]![0])
+    expect(path).toBe('/pages/tabbar/repertory/purchaseMan/purchaseHistory/electCredentials')
+    expect(red).toMatchObject({ pageSizeId: 3, recreate: false, needImage: true })
+  })
+
+  it('is not drawn on a new bill', () => {
+    const { wrapper } = screenWithMenu(false)
+    expect(wrapper.findComponent(ModelDocStub).exists()).toBe(false)
+  })
+})

@@ -1,0 +1,195 @@
+import fixtures from '../fixtures/salesOrders.json' with { type: 'json' }
+import { goods, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
+import { ok } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+
+// Sales orders (bill type 114) to pull into sales bills. Goods, clients and unit ids are the
+// purchase area's; the order lines of one order are served by the purchase orders' get path.
+
+type Fields = Record<string, unknown>
+type OrderFixture = (typeof fixtures.orders)[number]
+type LineFixture = OrderFixture['lines'][number] & {
+  gift?: number
+  giftAvailable?: number
+  blockNumber?: string
+  produceDate?: string
+  overdueDate?: string
+  stockIndexId?: number
+}
+
+const SALES_ORDER = 114
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+const record = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
+const fieldOf = (request: RequestContext, name: string) =>
+  text(record(request.body)[name]) || text(request.query[name])
+const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
+const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+const money = (value: number) => Math.round(value * 100) / 100
+const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
+  rows.find((row) => same(row.id, id))?.name ?? ''
+
+const localDay = (daysAgo: number) => {
+  const at = new Date()
+  at.setDate(at.getDate() - daysAgo)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+}
+
+/** Days back of each period tab: today, yesterday, 7 days, a month, 3 months. */
+const PERIODS: Record<number, [number, number]> = {
+  1: [0, 0],
+  2: [1, 1],
+  3: [0, 6],
+  4: [0, 30],
+  5: [0, 91],
+}
+
+function inPeriod(order: OrderFixture, request: RequestContext) {
+  const timeType = number(fieldOf(request, 'timeType') || -1)
+  if (timeType === 0) {
+    const day = localDay(order.daysAgo)
+    const begin = fieldOf(request, 'beginTime')
+    const end = fieldOf(request, 'endTime')
+    return (!begin || day >= begin) && (!end || day <= end)
+  }
+  const period = PERIODS[timeType]
+  return !period || (order.daysAgo >= period[0] && order.daysAgo <= period[1])
+}
+
+function unitIdOf(goodsId: number, unitName: string) {
+  const item = goods.find((held) => held.id === goodsId)
+  const index = item?.units.findIndex(([name]) => name === unitName) ?? -1
+  return index === -1 ? 0 : goodsId * 10 + index + 1
+}
+
+/** One entry per goods, its priced and gift rows in `billAttributeVos`, each with its order link. */
+function orderDetails(order: OrderFixture) {
+  return (order.lines as LineFixture[]).map((line, index) => {
+    const item = goods.find((held) => held.id === line.goodsId)
+    const unitId = unitIdOf(line.goodsId, line.unitName)
+    const detailId = order.billId * 100 + index * 2 + 1
+    const row = (sizeName: string, price: number, quantity: number, left: number, id: number) => ({
+      unitId,
+      unitName: line.unitName,
+      sizeName,
+      price,
+      quantity,
+      availableQuantity: left,
+      realAmount: money(price * quantity),
+      orderBillType: SALES_ORDER,
+      orderMasterId: order.billId,
+      orderDetailId: id,
+      costSumTo: 0,
+      costPrice: 0,
+      unitCostPrice: 0,
+    })
+    const rows = [row('默认', line.price, line.quantity, line.available, detailId)]
+    if (line.gift) rows.push(row('赠送', 0, line.gift, line.giftAvailable ?? 0, detailId + 1))
+    return {
+      goodsId: line.goodsId,
+      goodsName: item?.name ?? '',
+      image: item?.image ?? '',
+      codeName: item?.codeName ?? '',
+      barcode: item?.barcode ?? '',
+      standard: item?.standard ?? '',
+      wareType: item?.wareType ?? '',
+      attribute: '',
+      amount: money(line.price * line.quantity),
+      costingMode: item?.costingMode ?? 0,
+      blockNumber: line.blockNumber ?? '',
+      produceDate: line.produceDate ?? '',
+      overdueDate: line.overdueDate ?? '',
+      figureColor: '',
+      figureHeight: '',
+      figureLength: '',
+      figureWidth: '',
+      stockIndexId: line.stockIndexId ?? 0,
+      serials: [],
+      orderBillType: SALES_ORDER,
+      orderMasterId: order.billId,
+      orderDetailId: detailId,
+      costSumTo: 0,
+      costPrice: 0,
+      unitCostPrice: 0,
+      billAttributeVos: rows,
+    }
+  })
+}
+
+const orders = fixtures.orders
+
+/** A sales order with its lines narrowed by `conditionByGoods`; null when no sales order matches. */
+export function salesOrderReply(request: RequestContext) {
+  const order = orders.find(
+    (held) =>
+      same(held.billId, fieldOf(request, 'billId')) ||
+      same(held.billNumber, fieldOf(request, 'billNumber')),
+  )
+  if (!order) return null
+  const keyword = fieldOf(request, 'conditionByGoods')
+  return ok({
+    billId: order.billId,
+    billNumber: order.billNumber,
+    clientId: order.clientId,
+    clientName: nameOf(parties, order.clientId),
+    storehouseId: order.storehouseId,
+    storehouseName: nameOf(warehouses, order.storehouseId),
+    personId: order.personId,
+    personName: staffNames[order.personId] ?? '',
+    state: order.state,
+    details: orderDetails(order).filter(
+      (detail) =>
+        !keyword ||
+        [detail.goodsName, detail.codeName, detail.barcode, detail.standard].some((field) =>
+          field.includes(keyword),
+        ),
+    ),
+  })
+}
+
+function summaryRow(order: OrderFixture) {
+  return {
+    billId: order.billId,
+    billNumber: order.billNumber,
+    clientName: nameOf(parties, order.clientId),
+    state: order.state,
+    summary: order.summary,
+    personName: staffNames[order.personId] ?? '',
+    isAppOrder: order.isAppOrder,
+    createTime: `${localDay(order.daysAgo)} 10:00:00`,
+    orderPerson: order.orderPerson,
+    MemoOne: order.MemoOne,
+    remark: order.remark,
+    totalQuantity: (order.lines as LineFixture[]).reduce(
+      (sum, line) => sum + line.quantity + (line.gift ?? 0),
+      0,
+    ),
+    amount: money(orderDetails(order).reduce((sum, detail) => sum + detail.amount, 0)),
+  }
+}
+
+export const salesOrdersRoutes: AreaRoutes = {
+  '/admin/inner/sale/saleOrderBillListJSON.ac': (request) => {
+    const state = number(fieldOf(request, 'state'))
+    const clientId = fieldOf(request, 'clientId')
+    const sellerId = fieldOf(request, 'sellerId')
+    const rows = orders
+      .filter((order) => !state || order.state === state)
+      .filter((order) => !clientId || same(order.clientId, clientId))
+      .filter((order) => !sellerId || same(order.personId, sellerId))
+      .filter((order) => order.billNumber.includes(fieldOf(request, 'billNumber')))
+      .filter((order) => inPeriod(order, request))
+      .sort((a, b) => a.daysAgo - b.daysAgo)
+      .map(summaryRow)
+    const pageNum = Math.max(1, Math.trunc(number(fieldOf(request, 'pageNum'))) || 1)
+    const pageSize = Math.max(1, Math.trunc(number(fieldOf(request, 'pageSize'))) || 10)
+    const start = (pageNum - 1) * pageSize
+    return ok({
+      rows: rows.slice(start, start + pageSize),
+      total: rows.length,
+      totalPage: Math.ceil(rows.length / pageSize),
+    })
+  },
+}
