@@ -15,7 +15,7 @@ const children = [
   }),
 ]
 console.log(`\nPockwin: http://localhost:${appPort}/  (stand-in server on port ${standinPort})`)
-console.log('Open the address in a browser, tap “立即体验”, then log in with “体验账号”. Ctrl+C stops both.\n')
+console.log('Open the address in a browser, tap “立即体验”, then log in with “免费体验”. Ctrl+C stops both.\n')
 
 function stop() {
   for (const child of children) child.kill('SIGTERM')
