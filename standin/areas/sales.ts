@@ -44,6 +44,13 @@ function unitOfIndex(unitIndexId: unknown) {
   return undefined
 }
 
+/** The cost price of a unit by the fixtures' numbering; 0 for an unknown unit. */
+function unitPrice(request: RequestContext) {
+  const item = goods.find((row) => same(row.id, fieldOf(request, 'goodsId')))
+  const position = number(fieldOf(request, 'unitId')) - (item?.id ?? 0) * 10 - 1
+  return (item && position >= 0 && item.units[position]?.[2]) || 0
+}
+
 /** Quantities of one goods and unit already taken by posted bills. */
 function postedQuantity(state: StandinState, goodsId: unknown, unitId: unknown) {
   let taken = 0
@@ -200,9 +207,10 @@ export const salesRoutes: AreaRoutes = {
       totalPage: party ? 1 : 0,
     })
   },
+  // `price` is the unit's own, for clients with no price of their own
   '/admin/inner/client/getClientWithPrices.ac': (request) => {
     const key = ['clientId', 'goodsId', 'unitId'].map((name) => fieldOf(request, name)).join(':')
-    return ok({ clientPrice: clientPrices[key] ?? 0 })
+    return ok({ clientPrice: clientPrices[key] ?? 0, price: unitPrice(request) })
   },
   '/admin/inner/storehouse/getGoodsBlockNumber.ac': (request) =>
     ok(

@@ -34,6 +34,17 @@ function count(store: LineOps, match: Extract<ScanMatch, { kind: 'count' }>, app
   const heldUnit = unit as GoodsLine['unitList'][number]
   const first = heldUnit.uchildren[0]
   if (!first) return false
+  if (match.price !== undefined) {
+    Object.assign(first, { price: match.price, dprice: match.price })
+    // the tax-rate edit is the store's way of bringing `taxPrice` in step with `dprice`
+    store.billsChildrenRe({
+      id: target.id,
+      uid: target.unitId,
+      name: first.name,
+      num: 5,
+      value: first.outTaxRate ?? 0,
+    })
+  }
   if (match.serials.length) heldUnit.serials = [...(heldUnit.serials ?? []), ...match.serials]
   first.number = toNumber(first.number) + match.add
   return true

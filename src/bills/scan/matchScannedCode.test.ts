@@ -254,6 +254,17 @@ describe('apparel mode', () => {
     expect(matchScannedCode(apparelRecord(colorId, sizeId), '690', [], apparel).kind).toBe('none')
   })
 
+  it('with tracking, gives every fresh cell its tax price and leaves a held cell priced', () => {
+    const tracked = { ...apparel, tracking: true }
+    const taxed = apparelRecord(20, 2)
+    taxed.units![0]!.uchildren = [{ ...colour(20), schildren: [{ ...cell(2), outTaxRate: 6 }] }]
+    const first = matchScannedCode(taxed, '690', [], tracked)
+    if (first.kind !== 'new') throw new Error(first.kind)
+    const [size] = (first.line as ColorLine).unitList[0]!.uchildren[0]!.schildren
+    expect(size!.taxPrice).toBeCloseTo(8.48, 10)
+    expect(matchScannedCode(taxed, '690', [first.line], tracked)).not.toHaveProperty('price')
+  })
+
   it('adds one on the held cell of the same unit, colour and size', () => {
     const first = matchScannedCode(apparelRecord(20, 2), '690', [], apparel)
     if (first.kind !== 'new') throw new Error(first.kind)

@@ -1,5 +1,5 @@
 /** Which line, unit, row or size cell and serial numbers one scanned goods counts on. */
-import { toNumber } from '@/common/money'
+import { roundTo, toNumber } from '@/common/money'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import type { ColorLine, ColorRow, GoodsLine, Id, SerialRecord, SizeCell, UnitLine } from '@/store'
 import { cloneData } from '@/store/lines/rows'
@@ -15,7 +15,22 @@ export interface ScanMatchOptions {
   storehouseId: string
   /** The price a new line's rows start at (gift rows always 0). */
   priceOf: NewLinePrice
+  /** Client prices are tracked: new rows carry their tax price, a repeat scan re-prices. */
+  tracking?: boolean
 }
+
+const noPrice = (value: unknown) =>
+  value === undefined || value === null || value === '' || toNumber(value) === 0
+
+/** A unit's own client price; a unit the client has no price for keeps the unit's price. */
+export const trackedPrice: NewLinePrice = (unit, decimals) => {
+  const value = noPrice(unit.clientPrice) ? unit.price : unit.clientPrice
+  return noPrice(value) ? 0 : roundTo(value, decimals)
+}
+
+/** Tax-inclusive price of a fresh row at rate 100; left unrounded as the server takes it. */
+const freshTaxPrice = (dprice: unknown, taxRate: unknown) =>
+  toNumber(dprice) * (1 + toNumber(taxRate) / 100)
 
 /** Where the scan counts: the unit, and in apparel mode the colour and size. */
 export interface ScanTarget {
@@ -33,7 +48,14 @@ export type ScanMatch =
   /** The goods is not on the bill yet: this line goes in. */
   | { kind: 'new'; target: ScanTarget; line: GoodsLine | ColorLine }
   /** The goods is on the bill: `add` more on the unit's first row (or the cell), with `serials`. */
-  | { kind: 'count'; target: ScanTarget; add: number; serials: SerialRecord[] }
+  | {
+      kind: 'count'
+      target: ScanTarget
+      add: number
+      serials: SerialRecord[]
+      /** With tracking, the first row's price and discounted price start over at this. */
+      price?: number | string
+    }
 
 type Lines = readonly (GoodsLine | ColorLine)[]
 
@@ -103,7 +125,7 @@ function newLine(
 function matchApparel(
   record: ScanGoodsRecord,
   held: Lines,
-  { decimals, storehouseId, priceOf }: ScanMatchOptions,
+  { decimals, storehouseId, priceOf, tracking }: ScanMatchOptions,
 ): ScanMatch {
   const units = cloneData((record.units ?? []) as unknown as UnitLine<ColorRow>[])
   const unit = chosenUnit(units, record.selectUnitId)
@@ -128,8 +150,10 @@ function matchApparel(
     item.remark = ''
     for (const colour of item.uchildren) {
       Object.assign(colour, { total: 0, price })
-      for (const cell of colour.schildren)
+      for (const cell of colour.schildren) {
         Object.assign(cell, { number: 0, dRate: 100, remark: '', price, dprice: price })
+        if (tracking) cell.taxPrice = freshTaxPrice(price, cell.outTaxRate)
+      }
     }
   }
   chosen.cell.number = 1
@@ -141,7 +165,7 @@ function matchRows(
   record: ScanGoodsRecord,
   scanned: string,
   held: Lines,
-  { decimals, storehouseId, priceOf }: ScanMatchOptions,
+  { decimals, storehouseId, priceOf, tracking }: ScanMatchOptions,
 ): ScanMatch {
   const units = cloneData((record.units ?? []) as unknown as UnitLine[])
   const unit = chosenUnit(units, record.selectUnitId)
@@ -156,7 +180,8 @@ function matchRows(
     if (!heldUnit?.uchildren[0]) return { kind: 'none' }
     const onUnit = new Set((heldUnit.serials ?? []).map((serial) => String(serial.serialNo)))
     if (serials.some((serial) => onUnit.has(serial.serialNo))) return { kind: 'repeated', target }
-    return { kind: 'count', target, add, serials }
+    const price = tracking ? { price: priceOf(unit, decimals) } : {}
+    return { kind: 'count', target, add, serials, ...price }
   }
   for (const item of units) {
     const price = priceOf(item, decimals)
@@ -165,6 +190,7 @@ function matchRows(
     for (const row of item.uchildren) {
       const rowPrice = row.name === GIFT_ROW ? 0 : price
       Object.assign(row, { number: 0, dRate: 100, price: rowPrice, dprice: rowPrice })
+      if (tracking) row.taxPrice = freshTaxPrice(rowPrice, row.outTaxRate)
     }
   }
   unit.total = 1

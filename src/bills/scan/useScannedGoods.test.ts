@@ -74,8 +74,10 @@ describe('goods from scans and photos', () => {
     expect(goodsForOrderByScan).toHaveBeenCalledWith({
       barcode: 'BOX',
       storehouseId: '1',
+      clientId: '',
       excludeInter: true,
       billType: 112,
+      isClientPrice: 0,
     })
   })
 
@@ -124,7 +126,7 @@ describe('goods from scans and photos', () => {
     expect(navigateTo).toHaveBeenCalledTimes(hint ? 0 : 1)
     if (!hint)
       expect(navigateTo).toHaveBeenCalledWith(
-        '/pages/publicPage/continuousScanning?storehouseId=1&billType=112',
+        '/pages/publicPage/continuousScanning?storehouseId=1&isPriceTracking=0&clientId=&billType=112',
       )
   })
 })

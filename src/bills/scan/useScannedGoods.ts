@@ -1,19 +1,23 @@
 /** Goods that arrive without picking: PDA reads, continuous-scan hits and photo hits. */
 import { goodsForOrderByScan } from '@/api/common'
 import { withQuery } from '@/api/request'
+import { toNumber } from '@/common/money'
+import { getClientWithPrices } from '@/api/sales'
 import '@/common/scan/events'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import { useGiveYouCode } from '@/components/pdaPackage/useGiveYouCode'
 import type { PhotoSearchMaskExpose } from '@/components/photoSearch/types'
-import { getValueSync, loading, navigateTo, StorageKey, useEvent } from '@/runtime'
+import { getValueSync, loading, navigateTo, StorageKey, toast, useEvent } from '@/runtime'
 import { useRootStore } from '@/store'
 import type { BillState } from '../entry/billState'
 import { activeLines } from '../lines'
-import { isApparelMode } from '../session'
+import { idText } from '../ids'
+import { companySetting, isApparelMode } from '../session'
 import { applyScanMatch } from './applyScanMatch'
-import { matchScannedCode } from './matchScannedCode'
+import { matchScannedCode, trackedPrice } from './matchScannedCode'
 
 export const CONTINUOUS_SCANNING = '/pages/publicPage/continuousScanning'
+export const TRACKING_CLIENT_REQUIRED = '设置了价格跟踪，往来单位（客户）是必填。'
 
 const isGoods = (reply: unknown): reply is ScanGoodsRecord =>
   typeof reply === 'object' && reply !== null && (reply as ScanGoodsRecord).id !== undefined
@@ -22,16 +26,27 @@ const isGoods = (reply: unknown): reply is ScanGoodsRecord =>
  * Call during the entry screen's setup: it hears `giveYouCode` while the screen is shown and
  * `scanBarSuccess` for its lifetime.
  */
-export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | 'chosen'>) {
+export function useScannedGoods({
+  family,
+  chosen,
+  header,
+}: Pick<BillState, 'family' | 'chosen' | 'header'>) {
+  const tracking = () => family.priceTracking === true && companySetting('allowPriceTrack') === '1'
+  /** Prices follow the client on the bill, whatever client was remembered last. */
+  const clientId = () => (tracking() ? idText(header.supplier.id) : '')
+  const lacksClient = () => tracking() && clientId() === ''
+
   /** `hasGoodUse`: one record, matched against the lines as they are at this moment. */
   function hasGoodUse(record: ScanGoodsRecord, scanned = record.scanBar ?? ''): boolean {
     const apparel = isApparelMode()
     const store = activeLines(family, apparel)
+    const tracked = tracking()
     const match = matchScannedCode(record, scanned, store.goodsItemSelect, {
       apparel,
       decimals: useRootStore().decimals,
       storehouseId: chosen.value.storehouseId,
-      priceOf: family.priceOfNewLine,
+      priceOf: tracked ? trackedPrice : family.priceOfNewLine,
+      tracking: tracked,
     })
     return applyScanMatch(store, match, apparel)
   }
@@ -41,10 +56,31 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
     const reply = await goodsForOrderByScan({
       barcode: text,
       storehouseId: chosen.value.storehouseId,
+      clientId: clientId(),
       excludeInter: true,
       billType: family.billType,
+      isClientPrice: tracking() ? 1 : 0,
     }).catch(() => null)
-    if (isGoods(reply)) hasGoodUse(reply, text)
+    if (!isGoods(reply)) return
+    if (tracking()) await askClientPrices(reply)
+    hasGoodUse(reply, text)
+  }
+
+  /** Each unit's own client price; a unit whose ask fails keeps what the lookup gave. */
+  async function askClientPrices(record: ScanGoodsRecord) {
+    const client = clientId()
+    await Promise.all(
+      (record.units ?? []).map(async (unit) => {
+        const reply = await getClientWithPrices({
+          unitId: unit.unitId,
+          goodsId: record.id,
+          clientId: client,
+        }).catch(() => null)
+        if (!reply) return
+        // a unit the client has no price for falls back to the price the reply names
+        unit.clientPrice = toNumber(reply.clientPrice) === 0 ? reply.price : reply.clientPrice
+      }),
+    )
   }
 
   /** `goodsInfoByBar`: every hit counts as one scan, in the order handed over. */
@@ -60,9 +96,12 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
   /** "扫码添加": the PDA's hint on a PDA handheld, the continuous scanning page elsewhere. */
   function scanCode(pdaModel: { openModal(): void } | null | undefined) {
     if (getValueSync(StorageKey.deviceModel) === 'PDA') return pdaModel?.openModal()
+    if (lacksClient()) return toast(TRACKING_CLIENT_REQUIRED)
     void navigateTo(
       withQuery(CONTINUOUS_SCANNING, [
         ['storehouseId', chosen.value.storehouseId],
+        ['isPriceTracking', tracking() ? 1 : 0],
+        ['clientId', clientId()],
         ['billType', family.billType],
       ]),
     )
@@ -70,7 +109,13 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
 
   /** "拍照添加": the mask hands its ticked hits to `goodsInfoByBar`. */
   function takeThotograph(mask: PhotoSearchMaskExpose | null | undefined) {
-    return mask?.takeThotograph(chosen.value.storehouseId, '', 0, String(family.billType))
+    if (lacksClient()) return toast(TRACKING_CLIENT_REQUIRED)
+    return mask?.takeThotograph(
+      chosen.value.storehouseId,
+      clientId(),
+      tracking() ? 1 : 0,
+      String(family.billType),
+    )
   }
 
   useGiveYouCode((text) => void verifyByBar(text))
