@@ -40,7 +40,12 @@ function selectableGoods() {
   const described = new Map(purchaseGoods.map((goods) => [goods.id, goods]))
   const listed = home.goods.map((row) => {
     const goods = described.get(row.id)
-    return { goodsSn: row.code, barCode: row.barcode, ...row, ...(goods ? pickerFields(goods) : {}) }
+    return {
+      goodsSn: row.code,
+      barCode: row.barcode,
+      ...row,
+      ...(goods ? pickerFields(goods) : {}),
+    }
   })
   const extra = purchaseGoods
     .filter((goods) => !home.goods.some((row) => row.id === goods.id))

@@ -16,7 +16,10 @@ const areaFiles = readdirSync(folder)
 export const areas: readonly AreaRoutes[] = (
   await Promise.all(
     areaFiles.map(async (name) => {
-      const exports = (await import(pathToFileURL(join(folder, name)).href)) as Record<string, unknown>
+      const exports = (await import(pathToFileURL(join(folder, name)).href)) as Record<
+        string,
+        unknown
+      >
       return Object.entries(exports)
         .filter(([key]) => key.endsWith('Routes'))
         .map(([, routes]) => routes as AreaRoutes)

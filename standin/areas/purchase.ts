@@ -14,6 +14,7 @@ import {
 } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
+import { text, record, fieldOf, number, same } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 
@@ -31,16 +32,6 @@ interface PurchaseRecords {
   bills: StoredBill[]
   nextBillId: number
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-const record = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
-/** A field of the JSON body, or else of the query string. */
-const fieldOf = (request: RequestContext, name: string) =>
-  text(record(request.body)[name]) || text(request.query[name])
-const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
-const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 
 function pageOf<T>(rows: readonly T[], request: RequestContext, defaultSize: number) {
   const pageNum = Math.max(1, Math.trunc(number(fieldOf(request, 'pageNum'))) || 1)

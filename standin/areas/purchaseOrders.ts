@@ -1,7 +1,8 @@
 import fixtures from '../fixtures/purchaseOrders.json' with { type: 'json' }
 import { goods, parties, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
+import type { AreaRoutes } from '../router.ts'
+import { text, fieldOf, number, same, money, localDay, inPeriod } from '../requestFields.ts'
 import { salesOrderReply } from './salesOrders.ts'
 
 // Purchase orders to pull into purchase bills, goods looked up by scanned code or by id, and the
@@ -24,16 +25,6 @@ interface OrderLineFixture {
 }
 
 type OrderFixture = Omit<(typeof fixtures.orders)[number], 'lines'> & { lines: OrderLineFixture[] }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-const record = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
-const fieldOf = (request: RequestContext, name: string) =>
-  text(record(request.body)[name]) || text(request.query[name])
-const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
-const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
-const money = (value: number) => Math.round(value * 100) / 100
 
 /** Unit ids as the purchase area numbers them: goods id × 10 + position, index id × 100. */
 function unitsOf(item: GoodsFixture) {
@@ -81,34 +72,6 @@ function lookUpCode(code: string) {
   const ofSerial = serialCode && goodsOf(serialCode.goodsId)
   if (ofSerial) return scanRecord(ofSerial, '', [{ serialNo: code, memo: '' }])
   return null
-}
-
-const localDay = (daysAgo: number) => {
-  const at = new Date()
-  at.setDate(at.getDate() - daysAgo)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
-}
-
-/** The days back each period tab reaches: today, yesterday, 7 days, a month, 3 months. */
-const PERIODS: Record<number, [number, number]> = {
-  1: [0, 0],
-  2: [1, 1],
-  3: [0, 6],
-  4: [0, 30],
-  5: [0, 91],
-}
-
-function inPeriod(order: OrderFixture, request: RequestContext) {
-  const timeType = number(fieldOf(request, 'timeType') || -1)
-  if (timeType === 0) {
-    const day = localDay(order.daysAgo)
-    const begin = fieldOf(request, 'beginTime')
-    const end = fieldOf(request, 'endTime')
-    return (!begin || day >= begin) && (!end || day <= end)
-  }
-  const period = PERIODS[timeType]
-  return !period || (order.daysAgo >= period[0] && order.daysAgo <= period[1])
 }
 
 function orderDetails(order: OrderFixture) {

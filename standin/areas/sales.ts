@@ -2,6 +2,7 @@ import { goods, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
 import { clientPrices, stockBatches, stockOnHand, stockSerials } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
+import { text, record, fieldOf, number, same } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 
@@ -17,14 +18,6 @@ interface SalesBill {
   details: Fields[]
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-const record = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
-const fieldOf = (request: RequestContext, name: string) =>
-  text(record(request.body)[name]) || text(request.query[name])
-const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
-const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 // a reset makes a new state, and so no bills

@@ -2,11 +2,11 @@ import fixtures from '../fixtures/salesOrders.json' with { type: 'json' }
 import { goods, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, number, same, money, localDay, inPeriod } from '../requestFields.ts'
 
 // Sales orders (bill type 114) to pull into sales bills. Goods, clients and unit ids are the
 // purchase area's; the order lines of one order are served by the purchase orders' get path.
 
-type Fields = Record<string, unknown>
 type OrderFixture = (typeof fixtures.orders)[number]
 type LineFixture = OrderFixture['lines'][number] & {
   gift?: number
@@ -18,45 +18,8 @@ type LineFixture = OrderFixture['lines'][number] & {
 }
 
 const SALES_ORDER = 114
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-const record = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
-const fieldOf = (request: RequestContext, name: string) =>
-  text(record(request.body)[name]) || text(request.query[name])
-const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
-const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
-const money = (value: number) => Math.round(value * 100) / 100
 const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
   rows.find((row) => same(row.id, id))?.name ?? ''
-
-const localDay = (daysAgo: number) => {
-  const at = new Date()
-  at.setDate(at.getDate() - daysAgo)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
-}
-
-/** Days back of each period tab: today, yesterday, 7 days, a month, 3 months. */
-const PERIODS: Record<number, [number, number]> = {
-  1: [0, 0],
-  2: [1, 1],
-  3: [0, 6],
-  4: [0, 30],
-  5: [0, 91],
-}
-
-function inPeriod(order: OrderFixture, request: RequestContext) {
-  const timeType = number(fieldOf(request, 'timeType') || -1)
-  if (timeType === 0) {
-    const day = localDay(order.daysAgo)
-    const begin = fieldOf(request, 'beginTime')
-    const end = fieldOf(request, 'endTime')
-    return (!begin || day >= begin) && (!end || day <= end)
-  }
-  const period = PERIODS[timeType]
-  return !period || (order.daysAgo >= period[0] && order.daysAgo <= period[1])
-}
 
 function unitIdOf(goodsId: number, unitName: string) {
   const item = goods.find((held) => held.id === goodsId)

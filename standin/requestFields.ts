@@ -1,0 +1,47 @@
+import type { RequestContext } from './router.ts'
+
+// Reading a request's values as the screens send them: in the JSON body or else in the query.
+
+type Fields = Record<string, unknown>
+
+export const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+export const record = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
+/** A field of the JSON body, or else of the query string. */
+export const fieldOf = (request: RequestContext, name: string) =>
+  text(record(request.body)[name]) || text(request.query[name])
+export const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
+/** Ids compared by value: 5 and "5" are one id, an empty id matches nothing. */
+export const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+export const money = (value: number) => Math.round(value * 100) / 100
+
+/** The device date `daysAgo` days back, as the screens send dates. */
+export const localDay = (daysAgo: number) => {
+  const at = new Date()
+  at.setDate(at.getDate() - daysAgo)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+}
+
+/** The days back each period tab reaches: today, yesterday, 7 days, a month, 3 months. */
+const PERIODS: Record<number, [number, number]> = {
+  1: [0, 0],
+  2: [1, 1],
+  3: [0, 6],
+  4: [0, 30],
+  5: [0, 91],
+}
+
+/** Whether an order made `daysAgo` days back falls in the period (or dates) the list asks for. */
+export function inPeriod(order: { daysAgo: number }, request: RequestContext) {
+  const timeType = number(fieldOf(request, 'timeType') || -1)
+  if (timeType === 0) {
+    const day = localDay(order.daysAgo)
+    const begin = fieldOf(request, 'beginTime')
+    const end = fieldOf(request, 'endTime')
+    return (!begin || day >= begin) && (!end || day <= end)
+  }
+  const period = PERIODS[timeType]
+  return !period || (order.daysAgo >= period[0] && order.daysAgo <= period[1])
+}
