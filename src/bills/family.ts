@@ -1,6 +1,8 @@
 /** What makes one bill family: every way the families differ, as data or as a small strategy. */
 import type {
   BillKeys,
+  Fields,
+  Id,
   BillPostBody,
   BillSaveReply,
   HistoryQuery,
@@ -9,7 +11,7 @@ import type {
   Paging,
   SavedBill,
 } from '@/api/types'
-import type { EventName } from '@/runtime'
+import type { EventName, PageQuery } from '@/runtime'
 import type { PrintFamily } from '@/screens/printing/printFamilies'
 import type { LineNamespace } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
@@ -24,6 +26,18 @@ export type FamilyName = 'purchase' | 'sales'
 
 /** An entry of the entry screen's menu of a saved bill, handled by its text. */
 export type EntryMenuItem = '蓝牙打印' | '蓝牙打印预览' | '删除' | '电子单据'
+
+/** A bill started from one goods (the route's `gid`). */
+export interface GoodsByIdRule {
+  /** The lookup's fields, from the route and the warehouse and client on the bill just then. */
+  request: (
+    goodsId: Id,
+    query: PageQuery,
+    bill: { storehouseId: string; clientId: Id },
+  ) => Fields & { goodsId: Id; storehouseId: Id }
+  /** The unit field the new line's rows are priced at. */
+  priceField: (query: PageQuery) => 'costPrice' | 'allowPrice'
+}
 
 /** A tab of the history list and the bill state it asks for. */
 export interface HistoryTab {
@@ -165,4 +179,5 @@ export interface BillFamily {
   serviceGoods: boolean
   /** Batches and serials are entered new ('entered') or picked from the warehouse's stock. */
   stockMode: 'entered' | 'picked'
+  goodsById: GoodsByIdRule
 }

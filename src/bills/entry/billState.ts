@@ -30,6 +30,8 @@ export function useBillState(family: BillFamily) {
     time: isoDate(),
     billRemark: '',
     billsDiscount: 100 as Num,
+    /** The whole-bill discount last applied to the rows; a refused entry falls back to it. */
+    appliedDiscount: 100 as Num,
     notPrice: 0 as Num,
     realPrice: 0 as Num,
     billNumber: '',

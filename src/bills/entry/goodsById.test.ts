@@ -46,4 +46,26 @@ describe('a goods given by id', () => {
     }) as GoodsLine
     expect(line.unitList.map((unit) => unit.uchildren[0]!.number)).toEqual([0, 1])
   })
+
+  it("from the stock query prices at the unit's tracked price and takes every serial in stock", () => {
+    const inStock = [
+      { serialNo: 'XM8-0001', memo: '', storehouseId: 1, positionId: 0 },
+      { serialNo: 'XM8-0002', memo: '', storehouseId: 1, positionId: 0 },
+    ]
+    const goods = reply({ serials: inStock })
+    goods.units[0] = { ...goods.units[0]!, allowPrice: 259 } as (typeof goods.units)[number]
+    const line = lineOfGoods(goods, {
+      storehouseId: '1',
+      decimals: 2,
+      apparel: false,
+      priceField: 'allowPrice',
+      allSerials: true,
+    }) as GoodsLine
+    const [first] = line.unitList
+    expect(first!.serials).toEqual(inStock)
+    expect(first!.uchildren.map((row) => [row.number, row.price])).toEqual([
+      [2, '259.00'],
+      [0, 0],
+    ])
+  })
 })

@@ -9,6 +9,10 @@ export interface GoodsByIdOptions {
   storehouseId: string
   decimals: number
   apparel: boolean
+  /** The unit field the rows are priced at. */
+  priceField?: 'costPrice' | 'allowPrice'
+  /** A serial goods takes every serial the lookup lists (stock), not only the first. */
+  allSerials?: boolean
 }
 
 /** The unit `selectUnitId` names, or the first unit when it names none. */
@@ -31,7 +35,16 @@ function chosenCell(unit: UnitLine<ColorRow>, goods: Fields) {
 }
 
 /** A new line of quantity 1 on the chosen unit (and colour and size in apparel mode). */
-export function lineOfGoods(goods: Fields, { storehouseId, decimals, apparel }: GoodsByIdOptions) {
+export function lineOfGoods(
+  goods: Fields,
+  {
+    storehouseId,
+    decimals,
+    apparel,
+    priceField = 'costPrice',
+    allSerials = false,
+  }: GoodsByIdOptions,
+) {
   const unitList = (Array.isArray(goods.units) ? goods.units : []) as UnitLine[]
   const line = {
     name: goods.name,
@@ -50,7 +63,7 @@ export function lineOfGoods(goods: Fields, { storehouseId, decimals, apparel }: 
     unitList,
   } as GoodsLine
   const chosen = unitList[chosenUnitIndex(goods)]
-  const cost = (unit: UnitLine | UnitLine<ColorRow>) => roundTo(unit.costPrice, decimals)
+  const cost = (unit: UnitLine | UnitLine<ColorRow>) => roundTo(unit[priceField], decimals)
   if (apparel) {
     for (const unit of unitList as unknown as UnitLine<ColorRow>[]) {
       unit.remark = ''
@@ -80,7 +93,7 @@ export function lineOfGoods(goods: Fields, { storehouseId, decimals, apparel }: 
     chosen.total = 1
     const first = chosen.uchildren[0]
     if (first) first.number = 1
-    const serials = serialsOf(goods)
+    const serials = serialsOf(goods, allSerials)
     if (serials.length) {
       chosen.serials = serials
       if (first) first.number = serials.length
@@ -89,9 +102,11 @@ export function lineOfGoods(goods: Fields, { storehouseId, decimals, apparel }: 
   return line
 }
 
-/** A serial goods brings the first serial number of the reply. */
-function serialsOf(goods: Fields): SerialRecord[] {
-  const first = Array.isArray(goods.serials) ? goods.serials[0] : undefined
+/** A serial goods brings the reply's first serial number, or all of them as the stock lists them. */
+function serialsOf(goods: Fields, all: boolean): SerialRecord[] {
+  const listed: Fields[] = Array.isArray(goods.serials) ? goods.serials : []
+  const first = listed[0]
   if (toNumber(goods.strictSerial) !== 1 || !first) return []
+  if (all) return listed.map((serial) => ({ ...serial }) as SerialRecord)
   return [{ serialNo: first.serialNo, memo: first.memo }]
 }

@@ -2,7 +2,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { modal, toast } from '@/runtime'
 import { lines, useRootStore, type GoodsLine } from '@/store'
+import type { BillFamily } from '../family'
 import { purchase } from '../families/purchase'
+import { sales } from '../families/sales'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
@@ -16,16 +18,16 @@ vi.mock('@/runtime', async (importOriginal) => ({
 
 const OUT_OF_RANGE = '折率不能大于100或小于等于0'
 
-function entry() {
-  const state = useBillState(purchase)
-  lines('').setgoodsItemSelect([
+function entry(family: BillFamily = purchase) {
+  const state = useBillState(family)
+  lines(family.namespace).setgoodsItemSelect([
     goodsLine(1, [unitLine(11, [priceRow('默认', 2), priceRow('赠送', 1)])]),
     goodsLine(2, [unitLine(21, [priceRow('默认', 1, { price: 0, dprice: 0, dRate: 50 })])]),
   ])
   return { state, billLines: useBillLines(state) }
 }
-const rowsOf = (id: number) =>
-  (lines('').getGoodsItem(id) as GoodsLine).unitList.flatMap((unit) => unit.uchildren)
+const rowsOf = (id: number, family: BillFamily = purchase) =>
+  (lines(family.namespace).getGoodsItem(id) as GoodsLine).unitList.flatMap((unit) => unit.uchildren)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -33,21 +35,35 @@ beforeEach(() => {
   storeLogin()
 })
 
-describe('the whole-bill discount', () => {
+describe.each([purchase, sales])('the whole-bill discount of $name bills', (family) => {
   it.each<[string, unknown, string, boolean]>([
     ['above 100', 120, '100.00', true],
     ['negative', -5, '100.00', true],
     ['0', 0, '100.00', true],
+    ['text', 'abc', '100.00', true],
     ['empty', '', '100.00', false],
     ['95.5', 95.5, '95.50', false],
   ])('%s is applied as %s to every row', (_, typed, applied, warned) => {
-    const { state, billLines } = entry()
+    const { state, billLines } = entry(family)
     state.header.billsDiscount = typed as number
     billLines.leavDiccount()
     expect(state.header.billsDiscount).toBe(applied)
-    for (const row of [...rowsOf(1), ...rowsOf(2)]) expect(row.dRate).toBe(applied)
-    expect(rowsOf(1)[0]!.dprice).toBe(((10 * Number(applied)) / 100).toFixed(2))
+    const rows = [...rowsOf(1, family), ...rowsOf(2, family)]
+    for (const row of rows) expect(row.dRate).toBe(applied)
+    expect(rowsOf(1, family)[0]!.dprice).toBe(((10 * Number(applied)) / 100).toFixed(2))
     expect(vi.mocked(toast).mock.calls).toEqual(warned ? [[OUT_OF_RANGE]] : [])
+  })
+
+  it.each([120, 0, -5])('refuses %s and keeps the rate applied before', (typed) => {
+    const { state, billLines } = entry(family)
+    state.header.billsDiscount = 90
+    billLines.leavDiccount()
+    state.header.billsDiscount = typed
+    billLines.leavDiccount()
+    expect(state.header.billsDiscount).toBe('90.00')
+    for (const row of rowsOf(1, family)) expect(row.dRate).toBe('90.00')
+    expect(rowsOf(1, family)[0]!.dprice).toBe('9.00')
+    expect(toast).toHaveBeenCalledWith(OUT_OF_RANGE)
   })
 
   it('rounds the rate to the operator places', () => {

@@ -80,9 +80,14 @@ export function useBillLines({ family, header, chosen }: BillState) {
 
   /** `leavDiccount`: the whole-bill discount goes to every row of every line. */
   function leavDiccount() {
-    const { value, corrected } = normaliseDiscount(header.billsDiscount, places())
+    const { value, corrected } = normaliseDiscount(
+      header.billsDiscount,
+      places(),
+      header.appliedDiscount,
+    )
     if (corrected) toast(DISCOUNT_OUT_OF_RANGE)
     header.billsDiscount = value
+    header.appliedDiscount = value
     store.allbillsChildrenRe({ billsDiscount: value })
   }
 

@@ -45,11 +45,11 @@ export function useBillLoad(
       )
   }
 
-  async function loadWarehouses(gid: string | undefined) {
+  async function loadWarehouses(query: PageQuery) {
     const rows = asRows(await getAllStore())
     lists.entrepot = [{ id: '', name: family.placeholders.warehouse, placeholder: true }, ...rows]
     chooseWarehouse()
-    if (gid) await addGoodsById(gid)
+    if (query.gid) await addGoodsById(query.gid, query)
   }
 
   async function loadAccounts() {
@@ -65,8 +65,14 @@ export function useBillLoad(
     chooseAccount()
   }
 
-  async function addGoodsById(gid: Id) {
-    const goods = await goodsForOrderById({ goodsId: gid, storehouseId: chosen.value.storehouseId })
+  async function addGoodsById(gid: Id, query: PageQuery) {
+    const rule = family.goodsById
+    const goods = await goodsForOrderById(
+      rule.request(gid, query, {
+        storehouseId: chosen.value.storehouseId,
+        clientId: header.supplier.id,
+      }),
+    )
     if (!goods || typeof goods !== 'object' || goods.id === undefined) return
     const apparel = isApparelMode()
     const store = activeLines(family, apparel)
@@ -85,6 +91,8 @@ export function useBillLoad(
           storehouseId: chosen.value.storehouseId,
           decimals: places(),
           apparel,
+          priceField: rule.priceField(query),
+          allSerials: family.stockMode === 'picked',
         }),
       )
     }
@@ -110,6 +118,7 @@ export function useBillLoad(
     header.realPrice = shownAmount(bill.realAmount, places())
     header.billRemark = idText(bill.remark)
     header.billsDiscount = shownAmount(bill.discount, places())
+    header.appliedDiscount = header.billsDiscount === '' ? 100 : header.billsDiscount
     activeLines(family, apparel).setgoodsItemSelect(restored.lines)
     const batches = familyLines(family)
     for (const batch of restored.batches) batches.getbatchNumSelect(batch)
@@ -136,7 +145,7 @@ export function useBillLoad(
 
   /** Runs on by itself; a failed list leaves its picker as it was. */
   async function initData(query: PageQuery) {
-    const { billId, billNumber, gid } = query
+    const { billId, billNumber } = query
     // the batch picker reads the mark: a new bill never counts as re-opened
     familyLines(family).changeDocumentStatus?.(Boolean(billId && billNumber))
     const remembered = defaults.remembered()
@@ -151,7 +160,7 @@ export function useBillLoad(
         if (allowsContactUnit()) personId = (await party.handlerOf(remembered.party.id)) ?? personId
       }
       lists.branch = asRows(await branchList({ pageSize: 1000, pageNum: 1 }))
-      loadWarehouses(gid).catch(ignore)
+      loadWarehouses(query).catch(ignore)
       const staff = await salesmanList({ pageSize: 1000, pageNum: 1 })
       const placeholder = { id: '', name: family.staff.placeholder, placeholder: true }
       lists.purchase = [placeholder, ...asRows(staff?.rows)]

@@ -119,4 +119,8 @@ export const purchase = {
   priceTracking: false,
   serviceGoods: false,
   stockMode: 'entered',
+  goodsById: {
+    request: (goodsId, _query, { storehouseId }) => ({ goodsId, storehouseId }),
+    priceField: () => 'costPrice',
+  },
 } satisfies BillFamily

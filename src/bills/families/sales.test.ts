@@ -134,3 +134,19 @@ describe('salesListPrice', () => {
     expect(salesListPrice(row, column)).toBe(expected)
   })
 })
+
+describe('a bill started from one goods', () => {
+  const onBill = { storehouseId: '2', clientId: 'C6' }
+  it.each([
+    [
+      'from the stock query',
+      { gid: '101', stockDetails: 'isTrue', billType: '114' },
+      { goodsId: '101', storehouseId: '2', billType: '114', clientId: 'C6' },
+      'allowPrice',
+    ],
+    ['by goods id alone', { gid: '101' }, { goodsId: '101', storehouseId: '' }, 'costPrice'],
+  ])('%s asks and prices as the route says', (_, query, request, priceField) => {
+    expect(sales.goodsById.request('101', query, onBill)).toEqual(request)
+    expect(sales.goodsById.priceField(query)).toBe(priceField)
+  })
+})

@@ -19,6 +19,7 @@ import {
   stockSuffices,
   wipeZeroInRange,
 } from '../checks'
+import type { PageQuery } from '@/runtime'
 import { printFamilies } from '@/screens/printing/printFamilies'
 import '../events'
 import type { BillFamily } from '../family'
@@ -63,6 +64,8 @@ const draftChecks = [
   noPriceBelowMinimum,
   pulledUnitsHaveOrders,
 ]
+
+const fromStockQuery = (query: PageQuery) => query.stockDetails === 'isTrue'
 
 /** The sales bill (type 115): tax, client prices, stock picked from the warehouse. */
 export const sales = {
@@ -171,4 +174,12 @@ export const sales = {
   serviceGoods: true,
   listPriceOf: salesListPrice,
   stockMode: 'picked',
+  goodsById: {
+    // from the stock query the goods is looked up for the bill's warehouse and client
+    request: (goodsId, query, { storehouseId, clientId }) =>
+      fromStockQuery(query)
+        ? { goodsId, storehouseId, billType: query.billType ?? '', clientId }
+        : { goodsId, storehouseId: '' },
+    priceField: (query) => (fromStockQuery(query) ? 'allowPrice' : 'costPrice'),
+  },
 } satisfies BillFamily

@@ -187,6 +187,50 @@ describe('serial goods', () => {
   })
 })
 
+describe('serial goods picked from stock', () => {
+  const picked: ScanMatchOptions = { ...options, serialsFrom: 'picked' }
+  const inStock = [
+    { serialNo: 'S1', storehouseId: '1', positionId: 0 },
+    { serialNo: 'S2', storehouseId: '1', positionId: 0 },
+    { serialNo: 'S3', storehouseId: '1', positionId: 0 },
+  ]
+  const stockRecord = () => serialRecord({ serials: inStock })
+
+  it.each([
+    ['the serial the read names, as the stock lists it', 'S2', ['S2']],
+    ['the stock order, not the read order', 'S3\nS1', ['S1', 'S3']],
+    ['a line of the read twice takes its serial once', 'S1\nS1', ['S1']],
+    ['a barcode of the goods names no serial', '690123', []],
+  ])('takes %s', (_, scanned, numbers) => {
+    const line = newLineOf(matchScannedCode(stockRecord(), scanned, [], picked))
+    const [unit] = line.unitList
+    expect(unit!.serials!.map((serial) => serial.serialNo)).toEqual(numbers)
+    expect(unit!.uchildren[0]!.number).toBe(Math.max(numbers.length, 1))
+  })
+
+  it('keeps the stock fields of a taken serial', () => {
+    const line = newLineOf(matchScannedCode(stockRecord(), 'S2', [], picked))
+    expect(line.unitList[0]!.serials).toEqual([inStock[1]])
+  })
+
+  it('a repeat scan of a serial on the unit changes nothing without tracking', () => {
+    const match = matchScannedCode(stockRecord(), 'S1', [heldLine(['S1'])], picked)
+    expect(match.kind).toBe('repeated')
+  })
+
+  it('with tracking, a repeat scan of a serial on the unit still re-prices it', () => {
+    const tracked = { ...picked, tracking: true, priceOf: () => 188 }
+    const match = matchScannedCode(stockRecord(), 'S1', [heldLine(['S1'])], tracked)
+    expect(match).toEqual({
+      kind: 'count',
+      target: { id: '5', unitId: 'bottle' },
+      add: 0,
+      serials: [],
+      price: 188,
+    })
+  })
+})
+
 describe('apparel mode', () => {
   const apparel = { ...options, apparel: true }
   const cell = (sizeId: number) => ({

@@ -17,6 +17,11 @@ export interface ScanMatchOptions {
   priceOf: NewLinePrice
   /** Client prices are tracked: new rows carry their tax price, a repeat scan re-prices. */
   tracking?: boolean
+  /**
+   * Where a serial goods' numbers come from: `entered` takes each line of the scanned text,
+   * `picked` only the record's own serials in stock that the text names.
+   */
+  serialsFrom?: 'entered' | 'picked'
 }
 
 const noPrice = (value: unknown) =>
@@ -85,16 +90,32 @@ export function chosenCell(
 
 /**
  * The serial numbers a scan brings: for a serial goods whose code matched serial numbers, one per
- * line of the scanned text. Blank lines and a number repeated within the read bring nothing.
+ * line of the scanned text (`entered`), or the record's serials those lines name, in the record's
+ * order (`picked`). Blank lines and a number repeated within the read bring nothing.
  */
-export function scannedSerials(record: ScanGoodsRecord, scanned: string): SerialRecord[] {
-  const matched = Array.isArray(record.serials) && record.serials.length > 0
-  if (toNumber(record.strictSerial) !== 1 || !matched) return []
-  const numbers = scanned
-    .split(/\r?\n/)
-    .map((line) => line.trim())
-    .filter((line) => line !== '')
-  return [...new Set(numbers)].map((serialNo) => ({ serialNo, memo: '' }))
+export function scannedSerials(
+  record: ScanGoodsRecord,
+  scanned: string,
+  from: 'entered' | 'picked' = 'entered',
+): SerialRecord[] {
+  const candidates = Array.isArray(record.serials) ? (record.serials as SerialRecord[]) : []
+  if (toNumber(record.strictSerial) !== 1 || candidates.length === 0) return []
+  const numbers = new Set(
+    scanned
+      .split(/\r?\n/)
+      .map((line) => line.trim())
+      .filter((line) => line !== ''),
+  )
+  if (from === 'entered') return [...numbers].map((serialNo) => ({ serialNo, memo: '' }))
+  const taken = new Set<string>()
+  return cloneData(
+    candidates.filter((serial) => {
+      const serialNo = String(serial.serialNo)
+      if (!numbers.has(serialNo) || taken.has(serialNo)) return false
+      taken.add(serialNo)
+      return true
+    }),
+  )
 }
 
 function newLine(
@@ -165,13 +186,13 @@ function matchRows(
   record: ScanGoodsRecord,
   scanned: string,
   held: Lines,
-  { decimals, storehouseId, priceOf, tracking }: ScanMatchOptions,
+  { decimals, storehouseId, priceOf, tracking, serialsFrom }: ScanMatchOptions,
 ): ScanMatch {
   const units = cloneData((record.units ?? []) as unknown as UnitLine[])
   const unit = chosenUnit(units, record.selectUnitId)
   if (!unit) return { kind: 'none' }
   const target = { id: record.id, unitId: unit.unitId }
-  const serials = scannedSerials(record, scanned)
+  const serials = scannedSerials(record, scanned, serialsFrom)
   // a scan of several serial numbers counts one for each number
   const add = Math.max(serials.length, 1)
   const line = held.find((item) => sameId(item.id, record.id)) as GoodsLine | undefined
@@ -179,9 +200,15 @@ function matchRows(
     const heldUnit = line.unitList.find((item) => sameId(item.unitId, unit.unitId))
     if (!heldUnit?.uchildren[0]) return { kind: 'none' }
     const onUnit = new Set((heldUnit.serials ?? []).map((serial) => String(serial.serialNo)))
-    if (serials.some((serial) => onUnit.has(serial.serialNo))) return { kind: 'repeated', target }
-    const price = tracking ? { price: priceOf(unit, decimals) } : {}
-    return { kind: 'count', target, add, serials, ...price }
+    const repeated = serials.some((serial) => onUnit.has(String(serial.serialNo)))
+    // with tracking the unit is re-priced before the serial numbers are looked at
+    if (tracking) {
+      const price = priceOf(unit, decimals)
+      return repeated
+        ? { kind: 'count', target, add: 0, serials: [], price }
+        : { kind: 'count', target, add, serials, price }
+    }
+    return repeated ? { kind: 'repeated', target } : { kind: 'count', target, add, serials }
   }
   for (const item of units) {
     const price = priceOf(item, decimals)

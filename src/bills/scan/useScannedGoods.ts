@@ -47,6 +47,7 @@ export function useScannedGoods({
       storehouseId: chosen.value.storehouseId,
       priceOf: tracked ? trackedPrice : family.priceOfNewLine,
       tracking: tracked,
+      serialsFrom: family.stockMode,
     })
     return applyScanMatch(store, match, apparel)
   }
