@@ -11,7 +11,8 @@ export interface DefaultKeys {
 }
 
 export interface RememberedChoices {
-  party: { id: Id; name: string } | null
+  /** `val` and `balance` as stored, for a screen that re-reads the entry. */
+  party: { id: Id; name: string; val?: unknown; balance?: unknown } | null
   /** Absent when nothing is remembered; empty text when the draft placeholder was. */
   depotId?: unknown
   accountSelfId?: string
@@ -49,7 +50,9 @@ export function readRemembered(
   const depot = parsed(entry(keys.depot))
   const person = parsed(entry(keys.person))
   return {
-    party: party ? { id: party.id as Id, name: idText(party.text) } : null,
+    party: party
+      ? { id: party.id as Id, name: idText(party.text), val: party.val, balance: party.balance }
+      : null,
     depotId: depot ? depot.val : undefined,
     accountSelfId: accountCode(entry(keys.account)),
     personId: person ? person.val : undefined,

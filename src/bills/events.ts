@@ -40,6 +40,8 @@ declare module '@/runtime/events' {
     refreshTree: { id: Id }
     /** A goods was saved on the add-goods page. */
     goodsUpdate: undefined
+    /** Another screen changed the remembered client. */
+    updateCustomer: undefined
   }
 }
 

@@ -177,6 +177,16 @@ export interface BillFamily {
   listPriceOf?: (row: GoodsPickRow, prcstructure: string | undefined) => unknown
   /** Labour goods (`isServiceWare` 1) may be picked. */
   serviceGoods: boolean
+  /** What the entry screen shows beyond the rows every family has. */
+  entryScreen: {
+    /** "历史单据>": the chosen party's own bills in the history list. */
+    partyHistory: boolean
+    /** 原制单人 on a posted bill taken back for a change. */
+    originalMaker: boolean
+    /** `updateCustomer` makes the screen read the remembered party again. */
+    rereadsParty: boolean
+    remarkPlaceholder: string
+  }
   /** Batches and serials are entered new ('entered') or picked from the warehouse's stock. */
   stockMode: 'entered' | 'picked'
   goodsById: GoodsByIdRule

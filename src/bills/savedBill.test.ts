@@ -132,3 +132,36 @@ describe('groupSavedDetails', () => {
     expect(line).not.toHaveProperty('strictSerial')
   })
 })
+
+describe('a saved bill of a taxed family', () => {
+  const taxed = savedRow(1, 'A', '默认', { tax: 13, taxPrice: 11.3, price: 10, realPrice: 10 })
+
+  it.each([
+    ["keeps each row's tax rate and tax price", true, { outTaxRate: 13, taxPrice: 11.3 }],
+    ['an untaxed family keeps none', false, { outTaxRate: undefined, taxPrice: undefined }],
+  ])('%s', (_, tax, expected) => {
+    const { lines } = groupSavedDetails([taxed], { apparel: false, decimals: 2, tax })
+    const [line] = lines as GoodsLine[]
+    const row = line!.unitList[0]!.uchildren[0]!
+    expect([row.outTaxRate, row.taxPrice, line!.outTaxRate]).toEqual([
+      expected.outTaxRate,
+      expected.taxPrice,
+      expected.outTaxRate,
+    ])
+  })
+
+  it('keeps the tax of an apparel size cell', () => {
+    const cell = { ...taxed, colorId: 3, colorName: '红', sizeId: 4, sizeName: 'M' }
+    const { lines } = groupSavedDetails([cell], { apparel: true, decimals: 2, tax: true })
+    const [line] = lines as ColorLine[]
+    expect(line!.unitList[0]!.uchildren[0]!.schildren[0]).toMatchObject({
+      outTaxRate: 13,
+      taxPrice: 11.3,
+    })
+  })
+
+  it("names the bill's warehouse as the lines' own when asked", () => {
+    const { lines } = groupSavedDetails([taxed], { apparel: false, decimals: 2, storehouseId: 2 })
+    expect((lines as GoodsLine[])[0]!.storeHomeId).toBe(2)
+  })
+})

@@ -22,6 +22,15 @@ const ORDER_FIELDS = [
 const FIGURES = ['figureColor', 'figureHeight', 'figureLength', 'figureWidth'] as const
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 
+export interface RestoreOptions {
+  apparel: boolean
+  decimals: number
+  /** A taxed family: lines, rows and cells keep their tax rate and tax price. */
+  tax?: boolean
+  /** The bill's warehouse, as the lines' own; absent: the lines name none. */
+  storehouseId?: unknown
+}
+
 export interface RestoredBill {
   lines: GoodsLine[] | ColorLine[]
   /** One record per saved row of a batch goods (normal mode). */
@@ -40,7 +49,10 @@ function fixed(decimals: number) {
 const sum = <T>(items: readonly T[], value: (item: T) => unknown) =>
   items.reduce((total, item) => total + toNumber(value(item)), 0)
 
-function lineOf(d: SavedDetail, decimals: number, apparel: boolean) {
+const taxOf = (d: SavedDetail, { tax }: RestoreOptions) =>
+  tax ? { taxPrice: d.taxPrice, outTaxRate: d.tax } : {}
+
+function lineOf(d: SavedDetail, { decimals, apparel, tax, storehouseId }: RestoreOptions) {
   const line: Record<string, unknown> = {
     id: d.goodsId,
     name: d.goodsName,
@@ -53,6 +65,8 @@ function lineOf(d: SavedDetail, decimals: number, apparel: boolean) {
     usefulLifeDay: d.usefulLifeDay,
   }
   if (!apparel) line.strictSerial = d.strictSerial
+  if (!apparel && storehouseId !== undefined) line.storeHomeId = storehouseId
+  if (!apparel && tax) line.outTaxRate = d.tax
   Object.assign(line, {
     wareType: d.wareType,
     producingArea: d.producingArea,
@@ -67,7 +81,7 @@ function lineOf(d: SavedDetail, decimals: number, apparel: boolean) {
 function unitOf(d: SavedDetail, decimals: number, apparel: boolean) {
   const unit: Record<string, unknown> = {
     costPrice: 0,
-    price: roundTo(d.price, decimals),
+    price: d.price as ColorRow['price'],
     remark: d.remark,
     retailPrice: 0,
     total: 0,
@@ -86,8 +100,8 @@ function unitOf(d: SavedDetail, decimals: number, apparel: boolean) {
   return unit as UnitLine & UnitLine<ColorRow>
 }
 
-function rowOf(d: SavedDetail, decimals: number): PriceRow {
-  const { dec, price } = fixed(decimals)
+function rowOf(d: SavedDetail, options: RestoreOptions): PriceRow {
+  const { dec, price } = fixed(options.decimals)
   const row: PriceRow = {
     name: String(d.sizeName ?? ''),
     price: price(d.price),
@@ -97,6 +111,7 @@ function rowOf(d: SavedDetail, decimals: number): PriceRow {
     quantity: d.stockQuantity as PriceRow['quantity'],
     remark: d.remark as string | undefined,
     isTopBottom: false,
+    ...taxOf(d, options),
   }
   for (const field of ORDER_FIELDS) if (d[field] !== undefined) row[field] = d[field]
   return row
@@ -112,8 +127,8 @@ function colourOf(d: SavedDetail): ColorRow {
   }
 }
 
-function cellOf(d: SavedDetail, decimals: number): SizeCell {
-  const { dec, price } = fixed(decimals)
+function cellOf(d: SavedDetail, options: RestoreOptions): SizeCell {
+  const { dec, price } = fixed(options.decimals)
   return {
     price: price(d.price),
     dRate: dec(d.discount),
@@ -124,6 +139,7 @@ function cellOf(d: SavedDetail, decimals: number): SizeCell {
     sizeName: String(d.sizeName ?? ''),
     remark: d.remark,
     isTopBottom: false,
+    ...taxOf(d, options),
   }
 }
 
@@ -169,26 +185,27 @@ function totalApparel(lines: ColorLine[]) {
 /** The store lines of a saved bill (apparel: by unit, colour and size), with its batches. */
 export function groupSavedDetails(
   details: readonly SavedDetail[],
-  { apparel, decimals }: { apparel: boolean; decimals: number },
+  options: RestoreOptions,
 ): RestoredBill {
+  const { apparel, decimals } = options
   const pulled = details.some((d) => toNumber(d.isOperateTransferOrder) === 1)
   if (apparel) {
     const lines = groupDetails<ColorLine, UnitLine<ColorRow>>(details, {
-      line: (d) => lineOf(d, decimals, true),
+      line: (d) => lineOf(d, options),
       unit: (d) => unitOf(d, decimals, true),
       place: (unit, d) =>
-        placeInColour(unit.uchildren, d, colourOf, (cell) => cellOf(cell, decimals)),
+        placeInColour(unit.uchildren, d, colourOf, (cell) => cellOf(cell, options)),
     })
     totalApparel(lines)
     return { lines, batches: [], pulled }
   }
   const batches: BatchRecord[] = []
   const lines = groupDetails<GoodsLine, UnitLine>(details, {
-    line: (d) => lineOf(d, decimals, false),
+    line: (d) => lineOf(d, options),
     unit: (d) => unitOf(d, decimals, false),
     place: (unit, d) => {
       if (toNumber(d.costingMode) === 3) batches.push(batchOf(d))
-      unit.uchildren.push(rowOf(d, decimals))
+      unit.uchildren.push(rowOf(d, options))
     },
   })
   totalNormal(lines)

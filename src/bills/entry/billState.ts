@@ -37,6 +37,8 @@ export function useBillState(family: BillFamily) {
     billNumber: '',
     billId: '' as Id,
     auditingMan: '',
+    /** The bill's first maker, shown while a posted bill is changed. */
+    auditingMan1: '',
     isAdd: true,
     isAgainPosting: 0,
     /** Lines were pulled from orders (or a re-opened bill holds such lines). */

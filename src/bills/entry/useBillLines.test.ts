@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { orderGoodsInfo } from '@/api/common'
 import { modal, toast } from '@/runtime'
 import { lines, useRootStore, type GoodsLine } from '@/store'
 import type { BillFamily } from '../family'
@@ -10,6 +11,10 @@ import { storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
 import { useBillLines } from './useBillLines'
 
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  orderGoodsInfo: vi.fn(),
+}))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   toast: vi.fn(),
@@ -126,4 +131,28 @@ it('asks before it deletes a line, and keeps it on cancel', async () => {
   await billLines.delGoodsItem(1)
   expect(modal).toHaveBeenLastCalledWith({ title: '删除提示', content: '确定删除该商品' })
   expect(lines('').getGoodsItem(1)).toBeUndefined()
+})
+
+describe.each([
+  [purchase, { goodsId: 1, storeHouseId: '2' }, 'old'],
+  [sales, { goodsId: 1, storeHouseId: '2', clientId: 'C6', billType: 115 }, '2'],
+])('a line of a re-opened $name bill', (family, asked, warehouse) => {
+  it("opens on the goods' units as they are now, asked for this bill", async () => {
+    const { state, billLines } = entry(family)
+    Object.assign(state.header, { isAdd: false, supplier: { id: 'C6', name: '', balance: '' } })
+    state.lists.entrepot = [{ id: 2, name: '总仓' }]
+    state.header.indexMan.eIndex = 0
+    lines(family.namespace).getGoodsItem(1)!.storeHomeId = 'old'
+    vi.mocked(orderGoodsInfo).mockResolvedValue([
+      {
+        unitId: 11,
+        unitName: '瓶',
+        price: 12,
+        uchildren: [priceRow('默认', 0), priceRow('赠送', 0)],
+      },
+    ] as never)
+    const line = (await billLines.editGoodsItem(1)) as GoodsLine
+    expect(orderGoodsInfo).toHaveBeenCalledWith(asked)
+    expect(line.storeHomeId).toBe(warehouse)
+  })
 })

@@ -6,6 +6,7 @@ import { getOperatorEventLimit } from '@/common/permission'
 import { modal, toast } from '@/runtime'
 import { useRootStore, type ColorLine, type GoodsLine, type UnitLine, type ColorRow } from '@/store'
 import { normaliseDiscount, DISCOUNT_OUT_OF_RANGE } from '../discount'
+import { idText } from '../ids'
 import { activeLines, familyLines } from '../lines'
 import { isApparelMode } from '../session'
 import { mergeReopenedColourUnits, mergeReopenedUnits } from '../picker/goodsLines'
@@ -98,7 +99,15 @@ export function useBillLines({ family, header, chosen }: BillState) {
   async function editGoodsItem(id: Id): Promise<GoodsLine | ColorLine | undefined> {
     const line = store.getGoodsItem(id)
     if (!line || header.isAdd) return line
-    const fresh = await orderGoodsInfo({ goodsId: id, storeHouseId: chosen.value.storehouseId })
+    // client-priced families ask for this client's prices on their bill type
+    const priced = family.priceTracking
+      ? { clientId: idText(header.supplier.id), billType: family.billType }
+      : {}
+    const fresh = await orderGoodsInfo({
+      goodsId: id,
+      storeHouseId: chosen.value.storehouseId,
+      ...priced,
+    })
     const units = (Array.isArray(fresh) ? fresh : []) as UnitLine[]
     const held = store.getGoodsItem(id)
     if (!held) return undefined
@@ -116,6 +125,8 @@ export function useBillLines({ family, header, chosen }: BillState) {
         pulledOrders: header.pulledOrders,
       })
       held.price = Number(held.price) || 0
+      // stock is picked from the line's warehouse, which is the bill's now
+      if (family.stockMode === 'picked') (held as GoodsLine).storeHomeId = chosen.value.storehouseId
     }
     return held
   }

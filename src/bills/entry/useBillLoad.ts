@@ -105,7 +105,13 @@ export function useBillLoad(
   function applySavedBill(bill: SavedBill) {
     const details = Array.isArray(bill.details) ? bill.details : []
     const apparel = isApparelMode()
-    const restored = groupSavedDetails(details, { apparel, decimals: places() })
+    const restored = groupSavedDetails(details, {
+      apparel,
+      decimals: places(),
+      tax: family.tax,
+      // batches and serials of a picked-stock bill come from the bill's own warehouse
+      storehouseId: family.stockMode === 'picked' ? bill.storehouseId : undefined,
+    })
     header.pulledOrders = restored.pulled
     saved.value = bill
     if (bill.branchId !== undefined && bill.branchId !== '')
@@ -114,6 +120,7 @@ export function useBillLoad(
     header.supplier.name = idText(bill.clientName)
     party.checkSupplierAarrears().catch(ignore)
     header.auditingMan = idText(bill.auditingMan)
+    header.auditingMan1 = idText(bill.auditingMan1)
     header.notPrice = shownAmount(bill.wipeZero, places())
     header.realPrice = shownAmount(bill.realAmount, places())
     header.billRemark = idText(bill.remark)

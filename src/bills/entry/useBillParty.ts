@@ -2,9 +2,12 @@
 import { getAllClients } from '@/api/purchase'
 import type { Id } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
+import { navigateTo, toast } from '@/runtime'
 import { useRootStore } from '@/store'
 import type { PartnerPick } from '../events'
-import { idText, indexOfId } from '../ids'
+import { idText, indexOfId, pageUrl } from '../ids'
+import { familyLines } from '../lines'
+import { emitBare } from '../shared/emitBare'
 import { allowsContactUnit } from '../session'
 import type { BillState } from './billState'
 
@@ -45,5 +48,25 @@ export function useBillParty({ family, header, lists }: BillState) {
     if (handler !== undefined) choosePurchaser(handler)
   }
 
-  return { checkSupplierAarrears, handlerOf, choosePurchaser, setSupplier }
+  /** "历史单据>": the history list, narrowed to this client's bills. */
+  function partyHistory() {
+    const { id, name } = header.supplier
+    if (idText(id) === '') return void toast('请先选择客户！')
+    familyLines(family).supplierSearch?.({
+      clientId: id,
+      clientName: name,
+      personId: '',
+      goodsId: '',
+      goodsName: '',
+      personName: '',
+      numberBill: '',
+      beginTime: '',
+      remark: '',
+      endTime: '',
+    })
+    emitBare(family.events.historyReload)
+    void navigateTo(pageUrl(family.routes.history))
+  }
+
+  return { checkSupplierAarrears, handlerOf, choosePurchaser, setSupplier, partyHistory }
 }

@@ -118,6 +118,12 @@ export const purchase = {
   tax: false,
   priceTracking: false,
   serviceGoods: false,
+  entryScreen: {
+    partyHistory: false,
+    originalMaker: false,
+    rereadsParty: false,
+    remarkPlaceholder: '请填写备注信息',
+  },
   stockMode: 'entered',
   goodsById: {
     request: (goodsId, _query, { storehouseId }) => ({ goodsId, storehouseId }),

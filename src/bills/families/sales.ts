@@ -173,6 +173,12 @@ export const sales = {
   priceTracking: true,
   serviceGoods: true,
   listPriceOf: salesListPrice,
+  entryScreen: {
+    partyHistory: true,
+    originalMaker: true,
+    rereadsParty: true,
+    remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+  },
   stockMode: 'picked',
   goodsById: {
     // from the stock query the goods is looked up for the bill's warehouse and client
