@@ -41,7 +41,7 @@ describe('remembered purchase choices', () => {
     ]
     expect(list[2]!.configValue).toBe('"1002"')
     expect(readRemembered(list, keys)).toEqual({
-      party: { id: 3, name: '华南供应' },
+      party: { id: 3, name: '华南供应', val: 3, balance: '5.00' },
       depotId: '',
       accountSelfId: '1002',
       personId: 9,
