@@ -64,4 +64,26 @@ describe('sales stand-in', () => {
     )
     expect(reply.data).toHaveLength(count)
   })
+
+  it.each([
+    [
+      { clientId: '6', goodsId: '101', unitId: '1011' },
+      { clientPrice: 2.3, price: 2.5 },
+    ],
+    [
+      { clientId: '7', goodsId: '101', unitId: '1011' },
+      { clientPrice: 0, price: 2.5 },
+    ],
+    [
+      { clientId: '6', goodsId: '101', unitId: '1012' },
+      { clientPrice: 0, price: 60 },
+    ],
+    [
+      { clientId: '6', goodsId: '101', unitId: '1019' },
+      { clientPrice: 0, price: 0 },
+    ],
+  ])('names the client price and the unit price for %o', async (query, prices) => {
+    const path = '/admin/inner/client/getClientWithPrices.ac'
+    expect((await call(freshState(), path, null, query)).data).toEqual(prices)
+  })
 })
