@@ -59,7 +59,9 @@ export const ownDraftOnly: Check = (bill) =>
     ? '没有修改草稿权限,请联系管理员'
     : null
 
-export const needsLines: Check = (bill) => (bill.lineCount === 0 ? '请添加商品信息' : null)
+export const NO_LINES = '请添加商品信息'
+
+export const needsLines: Check = (bill) => (bill.lineCount === 0 ? NO_LINES : null)
 
 export const needsDate: Check = (bill) => (bill.date ? null : '请选择录单日期')
 

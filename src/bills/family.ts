@@ -177,6 +177,11 @@ export interface BillFamily {
   listPriceOf?: (row: GoodsPickRow, prcstructure: string | undefined) => unknown
   /** Labour goods (`isServiceWare` 1) may be picked. */
   serviceGoods: boolean
+  /**
+   * "暂存草稿" refuses an empty bill at the button: before the double-submit test, freeing a
+   * stale guard, and without a snapshot of nothing.
+   */
+  draftNeedsLines: boolean
   /** What the entry screen shows beyond the rows every family has. */
   entryScreen: {
     /** "历史单据>": the chosen party's own bills in the history list. */

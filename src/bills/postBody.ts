@@ -124,8 +124,14 @@ function normalDetails(body: BillPostBody, input: PostInput): DetailRow[] {
   return details
 }
 
-/** One row per size cell; `tax` adds the cell's tax price and rate after its price. */
-export function apparelDetails(input: PostInput, tax = false): DetailRow[] {
+/**
+ * One row per size cell; `tax` adds the cell's tax price and rate after its price. `markAsHeld`
+ * leaves the order mark out where the line has none, instead of sending 0.
+ */
+export function apparelDetails(
+  input: PostInput,
+  { tax = false, markAsHeld = false } = {},
+): DetailRow[] {
   const details: DetailRow[] = []
   for (const line of input.lines as readonly ColorLine[])
     for (const unit of line.unitList)
@@ -150,7 +156,9 @@ export function apparelDetails(input: PostInput, tax = false): DetailRow[] {
             totalAmount: toNumber(cell.price) * toNumber(cell.number),
             unitId: unit.unitIndexId ?? '',
             serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
-            isOperateTransferOrder: toNumber(line.isOperateTransferOrder),
+            ...(markAsHeld && line.isOperateTransferOrder === undefined
+              ? {}
+              : { isOperateTransferOrder: toNumber(line.isOperateTransferOrder) }),
           })
   return details
 }

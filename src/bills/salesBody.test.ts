@@ -205,7 +205,28 @@ describe('buildSalesPostBody', () => {
       storehouseIndexId: 0,
       serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
     })
-    expect(row).not.toHaveProperty('isGift')
+    // no gift mark, and no order mark on a goods that was not pulled from an order
+    expect(Object.keys(row!)).toEqual([
+      'goodsName',
+      'blockNumber',
+      'colorId',
+      'discount',
+      'goodsId',
+      'overdueDate',
+      'price',
+      'taxPrice',
+      'tax',
+      'produceDate',
+      'quantity',
+      'realAmount',
+      'realPrice',
+      'remark',
+      'sizeId',
+      'storehouseIndexId',
+      'totalAmount',
+      'unitId',
+      'serials',
+    ])
   })
 })
 
@@ -263,5 +284,23 @@ describe('belowMinimumPrice', () => {
     ['two offenders: the later one', [line(1, 2, 3), line(2, 9), line(3, 1, 2)], 'G3'],
   ])('%s', (_, lines, expected) => {
     expect(belowMinimumPrice(lines, false)).toBe(expected)
+  })
+
+  it('tests every size cell of an apparel line', () => {
+    const colour = (id: number, cells: { price: number; minPrice?: number }[]) =>
+      ({
+        id,
+        name: `C${id}`,
+        unitList: [{ unitId: id, uchildren: [{ colorId: 1, schildren: cells }] }],
+      }) as unknown as ColorLine
+    const lines = [
+      colour(1, [
+        { price: 9, minPrice: 8 },
+        { price: 3, minPrice: 4 },
+      ]),
+      colour(2, [{ price: 1 }]),
+    ]
+    expect(belowMinimumPrice(lines, true)).toBe('C1')
+    expect(belowMinimumPrice([colour(1, [{ price: 9, minPrice: 8 }])], true)).toBeNull()
   })
 })

@@ -127,7 +127,9 @@ function normalDetails(body: BillPostBody, input: PostInput): DetailRow[] {
 /** The sales bill's draft, post and re-post body; field order as the server is sent it. */
 export function buildSalesPostBody(input: PostInput): BillPostBody {
   const body = bodyHeader(input, { tax: true })
-  body.details = input.apparel ? apparelDetails(input, true) : normalDetails(body, input)
+  body.details = input.apparel
+    ? apparelDetails(input, { tax: true, markAsHeld: true })
+    : normalDetails(body, input)
   return body
 }
 

@@ -164,4 +164,10 @@ describe('a saved bill of a taxed family', () => {
     const { lines } = groupSavedDetails([taxed], { apparel: false, decimals: 2, storehouseId: 2 })
     expect((lines as GoodsLine[])[0]!.storeHomeId).toBe(2)
   })
+
+  it('keeps the stock batch of a picked batch row', () => {
+    const row = savedRow(1, 'A', '默认', { costingMode: 3, blockNumber: 'B7', stockIndexId: 7001 })
+    const { batches } = groupSavedDetails([row], { apparel: false, decimals: 2, picked: true })
+    expect(batches).toMatchObject([{ blockNumber: 'B7', indexID: 7001, id: 1, unitId: 'A-id' }])
+  })
 })

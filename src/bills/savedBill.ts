@@ -29,6 +29,8 @@ export interface RestoreOptions {
   tax?: boolean
   /** The bill's warehouse, as the lines' own; absent: the lines name none. */
   storehouseId?: unknown
+  /** Batches were picked from stock: each record keeps the stock batch it came from. */
+  picked?: boolean
 }
 
 export interface RestoredBill {
@@ -143,7 +145,7 @@ function cellOf(d: SavedDetail, options: RestoreOptions): SizeCell {
   }
 }
 
-function batchOf(d: SavedDetail): BatchRecord {
+function batchOf(d: SavedDetail, { picked }: RestoreOptions): BatchRecord {
   const batch: BatchRecord = {
     blockNumber: d.blockNumber as string,
     overdueDate: d.overdueDate as string,
@@ -151,6 +153,7 @@ function batchOf(d: SavedDetail): BatchRecord {
     unitId: d.unitId as BatchRecord['unitId'],
     id: d.goodsId as BatchRecord['id'],
   }
+  if (picked) batch.indexID = d.stockIndexId as BatchRecord['indexID']
   if (FIGURES.some((field) => isSet(d[field])))
     for (const field of FIGURES) batch[field] = d[field] as never
   return batch
@@ -204,7 +207,7 @@ export function groupSavedDetails(
     line: (d) => lineOf(d, options),
     unit: (d) => unitOf(d, decimals, false),
     place: (unit, d) => {
-      if (toNumber(d.costingMode) === 3) batches.push(batchOf(d))
+      if (toNumber(d.costingMode) === 3) batches.push(batchOf(d, options))
       unit.uchildren.push(rowOf(d, options))
     },
   })

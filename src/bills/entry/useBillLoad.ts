@@ -111,6 +111,7 @@ export function useBillLoad(
       tax: family.tax,
       // batches and serials of a picked-stock bill come from the bill's own warehouse
       storehouseId: family.stockMode === 'picked' ? bill.storehouseId : undefined,
+      picked: family.stockMode === 'picked',
     })
     header.pulledOrders = restored.pulled
     saved.value = bill

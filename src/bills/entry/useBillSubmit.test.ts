@@ -1,10 +1,15 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { checkGoodsQuantity } from '@/api/common'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
+import { approvalConfirmWholesaleOrders, wholesaleOrdersSaveDraft } from '@/api/sales'
 import { getValueSync, modal, redirectTo, setValueSync, toast } from '@/runtime'
 import { lines } from '@/store'
+import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
+import type { BillFamily } from '../family'
 import { purchase } from '../families/purchase'
+import { sales } from '../families/sales'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
@@ -18,6 +23,15 @@ vi.mock('@/api/purchase', () => ({
   getAllClients: vi.fn(),
   salesmanList: vi.fn(),
 }))
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  wholesaleOrdersSaveDraft: vi.fn(),
+  approvalConfirmWholesaleOrders: vi.fn(),
+}))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  checkGoodsQuantity: vi.fn(),
+}))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   toast: vi.fn(),
@@ -28,12 +42,19 @@ vi.mock('@/runtime', async (importOriginal) => ({
 const guard = () => getValueSync('apiControl')
 const DETAIL = '/pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail'
 
-function bill({ withLines = true } = {}) {
-  const state = useBillState(purchase)
-  if (withLines) lines('').setgoodsItemSelect([goodsLine(1, [unitLine(11, [priceRow('默认', 2)])])])
+function bill({
+  withLines = true,
+  family = purchase as BillFamily,
+  row = priceRow('默认', 2),
+} = {}) {
+  const state = useBillState(family)
+  state.lists.entrepot = [{ id: 5, name: '主仓' }]
+  state.header.indexMan.eIndex = 0
+  if (withLines) lines(family.namespace).setgoodsItemSelect([goodsLine(1, [unitLine(11, [row])])])
   const onSaved = vi.fn()
-  const { goBillsStock } = useBillSubmit(state, { onSaved })
-  return { state, goBillsStock, onSaved }
+  const beforeChecks = vi.fn()
+  const { goBillsStock } = useBillSubmit(state, { onSaved, beforeChecks })
+  return { state, goBillsStock, onSaved, beforeChecks }
 }
 
 beforeEach(() => {
@@ -155,4 +176,114 @@ it('refuses a post the company reviews on several levels, in a modal', async () 
   })
   expect(billsStockApi).not.toHaveBeenCalled()
   expect(guard()).toBe(false)
+})
+
+describe('the sales bill', () => {
+  const SALES_DETAIL = '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail'
+  const salesBill = (fields: Parameters<typeof bill>[0] = {}) => bill({ family: sales, ...fields })
+
+  it.each<[string, BillFamily, 'draft' | 'post', boolean, string, unknown[][], boolean]>([
+    [
+      'an empty sales draft frees a stale guard, no snapshot',
+      sales,
+      'draft',
+      true,
+      NO_LINES,
+      [],
+      false,
+    ],
+    ['an empty sales post while busy', sales, 'post', true, BUSY, [], true],
+    ['an empty sales post: snapshot first', sales, 'post', false, NO_LINES, [['post']], false],
+    ['an empty purchase draft while busy', purchase, 'draft', true, BUSY, [], true],
+    [
+      'an empty purchase draft: snapshot first',
+      purchase,
+      'draft',
+      false,
+      NO_LINES,
+      [['draft']],
+      false,
+    ],
+  ])('%s', async (_, family, kind, busy, message, snapshots, guardAfter) => {
+    setValueSync('apiControl', busy)
+    const { goBillsStock, beforeChecks } = bill({ family, withLines: false })
+    await goBillsStock(kind)
+    expect(vi.mocked(toast).mock.calls).toEqual([[message]])
+    expect(beforeChecks.mock.calls).toEqual(snapshots)
+    expect(guard()).toBe(guardAfter)
+  })
+
+  it('checks the stock, posts, and opens the detail 2000 ms after "出售成功"', async () => {
+    vi.useFakeTimers()
+    vi.mocked(checkGoodsQuantity).mockResolvedValue(true)
+    vi.mocked(approvalConfirmWholesaleOrders).mockResolvedValue({ billId: 7, billNumber: 'XS-7' })
+    const { goBillsStock, beforeChecks } = salesBill()
+    const sent = goBillsStock('post')
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(beforeChecks).toHaveBeenCalledWith('post')
+    expect(checkGoodsQuantity).toHaveBeenCalledWith([
+      { goodsId: 1, unitId: 11, number: 2, storehouseId: '5' },
+    ])
+    expect(vi.mocked(approvalConfirmWholesaleOrders).mock.calls[0]?.[0]).toMatchObject({
+      storehouseId: '5',
+      againPosting: 0,
+      details: [{ goodsId: '1', unitId: '11-index', quantity: 2 }],
+    })
+    expect(toast).toHaveBeenCalledWith('出售成功')
+    await goBillsStock('post')
+    expect(toast).toHaveBeenLastCalledWith(BUSY)
+    expect(redirectTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await sent
+    expect(redirectTo).toHaveBeenCalledWith(`${SALES_DETAIL}?billId=7&billNumber=XS-7`)
+    expect(approvalConfirmWholesaleOrders).toHaveBeenCalledTimes(1)
+    expect(guard()).toBe(false)
+  })
+
+  it('renews a new bill at once after its draft is saved', async () => {
+    vi.useFakeTimers()
+    vi.mocked(wholesaleOrdersSaveDraft).mockResolvedValue({ billId: 8, billNumber: 'XS-8' })
+    const { goBillsStock } = salesBill()
+    const sent = goBillsStock('draft')
+    await vi.advanceTimersByTimeAsync(0)
+    await sent
+    expect(toast).toHaveBeenCalledWith('存草稿成功')
+    expect(redirectTo).toHaveBeenCalledWith('/pages/tabbar/sales/purchaseMan/purchase/billsOrder')
+    expect(checkGoodsQuantity).not.toHaveBeenCalled()
+    expect(guard()).toBe(false)
+  })
+
+  it.each<[string, number, () => Promise<unknown>, boolean, boolean]>([
+    ['an empty answer stops a post, saying so', 0, () => Promise.resolve(null), false, true],
+    ['a re-post goes on past an empty answer', 1, () => Promise.resolve(''), true, false],
+    ['a refused stock check sends nothing', 0, () => Promise.reject('库存不足'), false, false],
+  ])('%s', async (_, againPosting, answer, posted, stopMessage) => {
+    vi.mocked(checkGoodsQuantity).mockImplementation(answer)
+    vi.mocked(approvalConfirmWholesaleOrders).mockResolvedValue({} as never)
+    const { goBillsStock, state } = salesBill()
+    state.header.isAgainPosting = againPosting
+    await goBillsStock('post')
+    expect(checkGoodsQuantity).toHaveBeenCalledTimes(1)
+    expect(approvalConfirmWholesaleOrders).toHaveBeenCalledTimes(posted ? 1 : 0)
+    expect(toast).toHaveBeenCalledTimes(posted || stopMessage ? 1 : 0)
+    if (stopMessage) expect(toast).toHaveBeenCalledWith(STOCK_UNCONFIRMED)
+    expect(guard()).toBe(false)
+  })
+
+  it("refuses a row below its minimum price by the company's setting, drafts too", async () => {
+    storeLogin({
+      companyConfigList: [
+        { configKey: 'iniover', configValue: '1' },
+        { configKey: 'salePriceLowerThanMinimumCannotPost', configValue: '1' },
+      ],
+    })
+    const { goBillsStock, beforeChecks } = salesBill({
+      row: priceRow('默认', 1, { price: '8.00', minPrice: '9.50' }),
+    })
+    await goBillsStock('draft')
+    expect(toast).toHaveBeenCalledWith('G1销售价低于最低售价')
+    expect(beforeChecks).toHaveBeenCalledWith('draft')
+    expect(wholesaleOrdersSaveDraft).not.toHaveBeenCalled()
+    expect(guard()).toBe(false)
+  })
 })

@@ -3,7 +3,7 @@ import type { BillSaveReply } from '@/api/types'
 import { autEventLimit } from '@/common/permission'
 import { getValueSync, modal, redirectTo, setValueSync, StorageKey, toast } from '@/runtime'
 import { useRootStore, type GoodsLine } from '@/store'
-import { firstFailure, type BillDraft, type Refusal } from '../checks'
+import { firstFailure, NO_LINES, type BillDraft, type Refusal } from '../checks'
 import { effectiveDiscount } from '../discount'
 import { pageUrl } from '../ids'
 import type { PostInput } from '../postBody'
@@ -119,6 +119,12 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
 
   /** `goBillsStock`: every refusal and every failure frees the guard again. */
   async function goBillsStock(kind: SubmitKind) {
+    if (kind === 'draft' && family.draftNeedsLines) {
+      if (activeLines(family).getCarList().length === 0) {
+        setGuard(false)
+        return toast(NO_LINES)
+      }
+    }
     if (getValueSync(StorageKey.apiControl) === true) return toast(BUSY)
     setGuard(true)
     try {

@@ -118,6 +118,7 @@ export const purchase = {
   tax: false,
   priceTracking: false,
   serviceGoods: false,
+  draftNeedsLines: false,
   entryScreen: {
     partyHistory: false,
     originalMaker: false,

@@ -173,6 +173,7 @@ export const sales = {
   priceTracking: true,
   serviceGoods: true,
   listPriceOf: salesListPrice,
+  draftNeedsLines: true,
   entryScreen: {
     partyHistory: true,
     originalMaker: true,

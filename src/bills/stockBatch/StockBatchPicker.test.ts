@@ -19,7 +19,13 @@ vi.mock('@/api/sales', async (importOriginal) => ({
 }))
 
 const stock = [
-  { indexID: 7001, blockNumber: 'HY2405', quantity: 25, supplierName: '华南饮料批发' },
+  {
+    indexID: 7001,
+    blockNumber: 'HY2405',
+    quantity: 25,
+    supplierName: '华南饮料批发',
+    supplierId: 31,
+  },
   { indexID: 7002, blockNumber: 'HY2406', quantity: 12, supplierName: '华南饮料批发' },
 ]
 const route = 'pages/tabbar/sales/purchaseMan/purchase/batchDetails'
@@ -80,23 +86,38 @@ describe('the stock batch picker', () => {
     await choose(wrapper, 0)
     await done(wrapper)
     expect(sales().batchNumList).toEqual([
-      expect.objectContaining({ indexID: 7001, id: '110', unitId: '1101', quantity }),
+      // the stock check sends the batch's supplier: the reply's record is kept whole
+      { ...stock[0], id: '110', unitId: '1101', quantity },
     ])
     expect(navigateBack).toHaveBeenCalledOnce()
   })
 
-  it('replaces the record of the same goods and unit, and adds one for another goods', async () => {
+  it('replaces the record of the same goods and unit, which shows chosen', async () => {
     const { wrapper, load } = await open()
-    sales().getbatchNumSelect?.({ id: '110', unitId: '1101', indexID: 7001, quantity: 1 })
+    sales().getbatchNumSelect?.({ id: '110', unitId: '1101', indexID: 7002, quantity: 1 })
     sales().getbatchNumSelect?.({ id: '120', unitId: '1201', indexID: 7001, quantity: 1 })
     await load({ storeHomeId: '1', id: '110', unitId: '1101' })
-    // the held batch shows chosen
-    expect(wrapper.findAll('.van-radio__icon--checked')).toHaveLength(1)
+    // the held batch of this goods shows chosen, not the other goods' one
+    const rows = wrapper.findAll('[data-test="stock-batch"]')
+    expect(rows.map((row) => row.find('.van-radio__icon--checked').exists())).toEqual([false, true])
+    await choose(wrapper, 0)
+    await done(wrapper)
+    expect(sales().batchNumList.map((record) => [record.id, record.indexID])).toEqual([
+      ['110', 7001],
+      ['120', 7001],
+    ])
+  })
+
+  it('adds a record for another goods choosing the same batch', async () => {
+    const { wrapper, load } = await open()
+    sales().getbatchNumSelect?.({ id: '120', unitId: '1201', indexID: 7002, quantity: 1 })
+    await load({ storeHomeId: '1', id: '110', unitId: '1101' })
+    expect(wrapper.findAll('.van-radio__icon--checked')).toHaveLength(0)
     await choose(wrapper, 1)
     await done(wrapper)
     expect(sales().batchNumList.map((record) => [record.id, record.indexID])).toEqual([
+      ['120', 7002],
       ['110', 7002],
-      ['120', 7001],
     ])
   })
 

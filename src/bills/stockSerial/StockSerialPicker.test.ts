@@ -1,6 +1,8 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGoodsSerialNumber } from '@/common/basics/serialize'
-import { navigateBack, on, removeValue, storedKeys } from '@/runtime'
+import { allScan } from '@/common/scan/multiSingleCode'
+import { emit, navigateBack, on, removeValue, storedKeys } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
@@ -13,6 +15,10 @@ vi.mock('@/runtime', async (importOriginal) => ({
 vi.mock('@/common/basics/serialize', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/basics/serialize')>()),
   getGoodsSerialNumber: vi.fn(),
+}))
+vi.mock('@/common/scan/multiSingleCode', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/scan/multiSingleCode')>()),
+  allScan: vi.fn(() => false),
 }))
 
 const route = 'pages/tabbar/sales/purchaseMan/purchase/serializeList'
@@ -37,9 +43,18 @@ function open() {
   const screen = mountBillScreen(StockSerialPicker, route, {}, 'sales')
   sales().pushGoodsItemSelect(line(901))
   sales().pushGoodsItemSelect(line(110, 3))
+  sales().pushGoodsItemSelect(line(120, 3))
+  // another unit's batch of the same goods comes first: the unit must match too
+  sales().getbatchNumSelect?.({ id: 110, unitId: 1102, indexID: 7009 })
   sales().getbatchNumSelect?.({ id: 110, unitId: 1101, indexID: 7002 })
+  sales().getbatchNumSelect?.({ id: 120, unitId: 1201, indexID: 7001 })
   return screen
 }
+const shown = (wrapper: VueWrapper) =>
+  wrapper
+    .findAll('[data-test="stock-serial"]')
+    .map((row) => `${row.text()}${row.find('.van-checkbox__icon--checked').exists() ? '✓' : ''}`)
+const count = (wrapper: VueWrapper) => wrapper.find('[data-test="serial-count"]').text()
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -55,6 +70,7 @@ describe('the stock serial picker', () => {
   it.each([
     ['without a batch', '901', '9011', ''],
     ['narrowed by the goods own batch', '110', '1101', '7002'],
+    ['narrowed by another goods own batch', '120', '1201', '7001'],
   ])('asks the line warehouse %s', async (_, id, uid, stockIndexId) => {
     const { load } = open()
     await load({ id, uid })
@@ -92,5 +108,45 @@ describe('the stock serial picker', () => {
     const unit = sales().getGoodsItem(901)!.unitList[0]!
     expect(unit.serials).toEqual([])
     expect(unit.uchildren[0]!.number).toBe(0)
+  })
+
+  it.each([
+    ['the PDA', () => emit('giveYouCode', 'S1\nNOPE')],
+    [
+      'the scan icon',
+      (wrapper: VueWrapper) => {
+        vi.mocked(allScan).mockImplementationOnce((callback) => (callback('NOPE\r\nS1'), false))
+        return wrapper.find('[data-test="right"]').trigger('click')
+      },
+    ],
+  ])('ticks what %s reads and ignores unknown numbers', async (_, scan) => {
+    const { wrapper, load } = open()
+    await load({ id: '901', uid: '9011' })
+    await scan(wrapper)
+    await flushPromises()
+    expect([shown(wrapper), count(wrapper)]).toEqual([['S1✓', 'S2✓'], '数量:2'])
+  })
+
+  it.each([
+    ['serial goods', '901', '9011', ['S1', 'S2✓'], '数量:1'],
+    ['goods kept by batch with strict serials', '110', '1101', ['S1', 'S2'], '数量:0'],
+  ])(
+    'opened again for %s, ticks the unit serials kept on the list',
+    async (_, id, uid, rows, counted) => {
+      const { wrapper, load } = open()
+      await load({ id, uid })
+      expect([shown(wrapper), count(wrapper)]).toEqual([rows, counted])
+    },
+  )
+
+  it('keeps the unit serials on show when the stock request fails', async () => {
+    vi.mocked(getGoodsSerialNumber).mockRejectedValueOnce(new Error('库存查询失败'))
+    const { wrapper, load } = open()
+    await load({ id: '901', uid: '9011' })
+    expect([shown(wrapper), count(wrapper)]).toEqual([['S2✓'], '数量:1'])
+    await wrapper.find('[data-test="serial-done"]').trigger('click')
+    expect(sales().getGoodsItem(901)!.unitList[0]!.serials).toEqual([
+      { serialNo: 'S2', memo: 'held', storehouseId: '2', positionId: 6 },
+    ])
   })
 })

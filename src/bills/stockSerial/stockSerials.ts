@@ -36,9 +36,9 @@ export const tickCount = (list: readonly StockSerialEntry[]) =>
 
 /** A scanned text ticks every listed number among its lines; it never unticks or adds. */
 export function tickScanned(list: readonly StockSerialEntry[], text: string): StockSerialEntry[] {
-  const parts = new Set(text.split(/\r?\n/).map((part) => part.trim()))
+  const codes = new Set(text.split(/\r?\n/).map((code) => code.trim()))
   return list.map((entry) =>
-    !entry.checked && parts.has(idText(entry.serialNo)) ? { ...entry, checked: true } : entry,
+    !entry.checked && codes.has(idText(entry.serialNo)) ? { ...entry, checked: true } : entry,
   )
 }
 
