@@ -5,6 +5,7 @@ import { emit, navigateBack, navigateTo, off, on, toast, type EventName } from '
 import { lines } from '@/store'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import OrderFilter from './OrderFilter.vue'
+import type { OrderFilterOps } from './orderFamilies'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -13,13 +14,16 @@ vi.mock('@/runtime', async (importOriginal) => ({
   toast: vi.fn(),
 }))
 
+const filterOf = (namespace: 'purchOrder' | 'salesOrder') =>
+  lines(namespace) as unknown as OrderFilterOps
+
 let searches = 0
 const heard = () => void searches++
 const SEARCH = 'salesSearchList' as EventName
 
 let screen: VueWrapper
-async function open() {
-  const mounted = mountBillScreen(OrderFilter, { family: 'purchase' })
+async function open(family: 'purchase' | 'sales' = 'purchase') {
+  const mounted = mountBillScreen(OrderFilter, { family })
   screen = mounted.wrapper
   await mounted.load()
 }
@@ -99,5 +103,26 @@ describe('the order filter', () => {
       personName: '',
     })
     expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['purchase', 'purchOrder', 'salesOrder', '采购员'],
+    ['sales', 'salesOrder', 'purchOrder', '销售员'],
+  ] as const)('of %s works on the %s filter only', async (family, own, other, label) => {
+    filterOf(own).supplierSearch({ clientId: 6, clientName: '福田便利店', numberBill: 'XD8' })
+    filterOf(other).supplierSearch({ numberBill: 'CG7' })
+    await open(family)
+    expect(screen.find('[data-test="filter-person"]').text()).toContain(label)
+    emit('salesmanEven', { id: 5, name: '张三' })
+    await flushPromises()
+    await screen.find('[data-test="filter-search"]').trigger('click')
+    expect(lines(own).stockSearch).toMatchObject({
+      clientId: 6,
+      clientName: '福田便利店',
+      numberBill: 'XD8',
+      personId: 5,
+      personName: '张三',
+    })
+    expect(lines(other).stockSearch).toEqual({ numberBill: 'CG7' })
   })
 })

@@ -94,6 +94,16 @@ describe('the order lines picker', () => {
     expect(foot()).toEqual(['已选： 0', '金额：￥0'])
   })
 
+  it('a failed search leaves the lines and the choice shown', async () => {
+    await open()
+    await ticks()[2]!.trigger('click')
+    vi.mocked(saleOrderBillGet).mockRejectedValueOnce(new Error('offline'))
+    await screen.find('[data-test="order-search-go"]').trigger('click')
+    await flushPromises()
+    expect(saleOrderBillGet).toHaveBeenCalledTimes(2)
+    expect([ticks().length, ...foot()]).toEqual([3, '已选： 1', '金额：￥5'])
+  })
+
   it('refuses "确定" with nothing chosen', async () => {
     await open()
     await screen.find('[data-test="order-confirm"]').trigger('click')

@@ -2,16 +2,22 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { purchaseOrderBillListJSON } from '@/api/order'
+import { saleOrderBillListJSON } from '@/api/sales'
 import { emit, navigateTo, type EventName } from '@/runtime'
 import { firePageHook, type PageInstance } from '@/runtime/pageStack'
 import { lines } from '@/store'
 import { mountBillScreen } from '../batch/billScreen.testutil'
+import { deferred, storeLogin } from '../testing.testutil'
 import OrderList from './OrderList.vue'
 import { orderListQuery } from './orderQuery'
 
 vi.mock('@/api/order', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/order')>()),
   purchaseOrderBillListJSON: vi.fn(),
+}))
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  saleOrderBillListJSON: vi.fn(),
 }))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -26,8 +32,8 @@ const sent = () => vi.mocked(purchaseOrderBillListJSON).mock.calls.map(([query])
 
 let screen: VueWrapper
 let page: PageInstance
-async function open(clientId = '3') {
-  const mounted = mountBillScreen(OrderList, { family: 'purchase' })
+async function open(clientId = '3', family: 'purchase' | 'sales' = 'purchase') {
+  const mounted = mountBillScreen(OrderList, { family })
   screen = mounted.wrapper
   page = mounted.page
   await mounted.load({ red: '1', clientId })
@@ -137,5 +143,68 @@ describe('the order list', () => {
     await open()
     await screen.find('[data-test="order-row"]').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('./billstheorderDetails?billId=1&billNumber=CG1')
+  })
+
+  it('keeps the orders shown while a new query is pending or fails; a period tab empties them', async () => {
+    const later = deferred<{ rows: ReturnType<typeof order>[] }>()
+    vi.mocked(purchaseOrderBillListJSON)
+      .mockResolvedValueOnce(pageOf(1, 10))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(pageOf(21, 2))
+      .mockReturnValueOnce(later.promise)
+    await open()
+    ;(emit as (name: EventName) => void)('salesSearchList' as EventName)
+    await flushPromises()
+    expect(numbers()).toHaveLength(10)
+    // the failed query's page 1 is asked again, not page 2
+    firePageHook(page, 'reachBottom')
+    await flushPromises()
+    expect(sent().map((query) => [query.pageNum, query.timeType])).toEqual([
+      [1, 1],
+      [1, -1],
+      [1, -1],
+    ])
+    expect(numbers()).toEqual(['CG21', 'CG22'])
+    await screen.findAll('[data-test="order-tab"]')[1]!.trigger('click')
+    expect(numbers()).toEqual([])
+    later.resolve(pageOf(31, 1))
+    await flushPromises()
+    expect(numbers()).toEqual(['CG31'])
+  })
+})
+
+describe('the sales order list', () => {
+  beforeEach(() => {
+    vi.mocked(saleOrderBillListJSON).mockResolvedValue({
+      rows: [{ ...order(801), billNumber: 'XD801', amount: 192 }],
+    })
+  })
+
+  it('asks the sales orders with the sales order filter and names the client', async () => {
+    lines('salesOrder').supplierSearch({ numberBill: 'XD8', personId: 5, beginTime: '2024-05-01' })
+    lines('purchOrder').supplierSearch({ numberBill: 'CG7', personId: 4 })
+    await open('', 'sales')
+    expect(vi.mocked(saleOrderBillListJSON).mock.calls[0]![0]).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      state: 2,
+      timeType: 0,
+      beginTime: '2024-05-01',
+      billNumber: 'XD8',
+      clientId: '',
+      endTime: '',
+      sellerId: '5',
+    })
+    expect(purchaseOrderBillListJSON).not.toHaveBeenCalled()
+    expect(screen.text()).toContain('客户名称：华南')
+  })
+
+  it.each([
+    ['0', '￥***'],
+    ['011', '￥192'],
+  ])('with rights "%s" shows the order amount as %s', async (limit, shown) => {
+    storeLogin({ limit })
+    await open('', 'sales')
+    expect(screen.find('[data-test="order-row"]').text()).toContain(`合计${shown}`)
   })
 })

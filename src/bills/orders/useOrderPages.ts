@@ -34,10 +34,15 @@ export function useOrderPages<T>(
     }
   }
 
-  /** A new query: page 1, the list emptied, the footer at "more". */
-  function reload() {
+  /**
+   * A new query from page 1 with the footer at "more". The rows shown stay until its reply
+   * replaces them (a failed request keeps them) unless `empty` clears them at once.
+   */
+  function reload({ empty = false } = {}) {
     query += 1
-    rows.value = []
+    // until page 1 arrives the next load asks page 1 again, not a page of the old query
+    pageNum = 0
+    if (empty) rows.value = []
     status.value = 'more'
     return load(1)
   }

@@ -8,9 +8,11 @@ import { emit, navigateTo } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { mountScreen } from '@/screens/shell/mountScreen.testutil'
 import { useBillState, type BillState } from '../entry/billState'
+import type { BillFamily } from '../family'
 import { purchase } from '../families/purchase'
+import { sales } from '../families/sales'
 import { priceRow } from '../fixtures.testutil'
-import { purchasePullLine } from './orderPull'
+import { purchasePullLine, salesPullLine } from './orderPull'
 import type { OrderLine, OrderRecord } from './types'
 import { useOrderPullIn } from './useOrderPullIn'
 
@@ -25,9 +27,10 @@ vi.mock('@/runtime', async (importOriginal) => ({
 
 let state: BillState
 let pull: ReturnType<typeof useOrderPullIn>
+let family: BillFamily = purchase
 const Host = defineComponent({
   setup() {
-    state = useBillState(purchase)
+    state = useBillState(family)
     pull = useOrderPullIn(state)
     return () => h('div')
   },
@@ -78,8 +81,8 @@ const pulledLines = (...list: OrderLine[]) =>
 const shown = () =>
   (lines('').goodsItemSelect as GoodsLine[]).map((line) => [line.id, line.total, line.price])
 
-beforeEach(() => {
-  vi.clearAllMocks()
+function mountFor(billFamily: BillFamily) {
+  family = billFamily
   const pinia = createPinia()
   setActivePinia(pinia)
   mountScreen(Host, { pinia })
@@ -93,6 +96,11 @@ beforeEach(() => {
     { id: 3, name: '李业务' },
     { id: 4, name: '王仓管' },
   ]
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  mountFor(purchase)
   vi.mocked(goodsForOrderByScan).mockImplementation(async (query) =>
     query.goodsId === 999 ? null : goodsOf(Number(query.goodsId)),
   )
@@ -132,6 +140,7 @@ describe('order lines coming back to the entry screen', () => {
   it('adds no line for a goods the server does not return, yet keeps its batch', async () => {
     await pull.retruebills(pulledLines(orderLine(999, 1, { costingMode: 3 })))
     expect(shown()).toEqual([])
+    expect(state.header.isAdd).toBe(true)
     expect(lines('').batchNumList).toEqual([
       {
         blockNumber: 'B999',
@@ -162,5 +171,54 @@ describe('order lines coming back to the entry screen', () => {
     state.header.supplier.id = 3
     pull.suptohis()
     expect(navigateTo).toHaveBeenCalledWith('./billstheorder?red=1&clientId=3')
+  })
+})
+
+describe('sales order lines coming back to the sales entry screen', () => {
+  beforeEach(() => mountFor(sales))
+  const salesOrder = { ...order(2, '4'), billId: 801, billNumber: 'XD801' }
+  const soldLine = (line: OrderLine) => salesPullLine(salesOrder, line)
+  const salesShown = () =>
+    (lines('sales').goodsItemSelect as GoodsLine[]).map((line) => [line.id, line.total, line.price])
+
+  it('puts a batch goods on its units only, untaxed, and leaves the bill new when nothing arrives', async () => {
+    vi.mocked(goodsForOrderByScan).mockImplementation(async (query) =>
+      query.goodsId === 999
+        ? null
+        : { ...goodsOf(Number(query.goodsId)), units: [{ ...goodsOf(110).units![0]!, price: 8 }] },
+    )
+    await pull.retruebills([soldLine(orderLine(999, 1))])
+    expect(state.header.isAdd).toBe(true)
+    await pull.retruebills([
+      soldLine(orderLine(110, 3, { costingMode: 3, stockIndexId: 7002, unitId: '1101' })),
+    ])
+    expect(goodsForOrderByScan).toHaveBeenLastCalledWith({
+      barcode: '',
+      storehouseId: 2,
+      goodsId: 110,
+    })
+    expect(state.header).toMatchObject({
+      supplier: { id: 4, name: '广州食品供应链' },
+      indexMan: { eIndex: 2, pIndex: 2 },
+      isAdd: false,
+      pulledOrders: true,
+    })
+    expect(salesShown()).toEqual([['110', 3, 30]])
+    expect(lines('sales').batchNumList).toEqual([])
+    expect(lines('').goodsItemSelect).toEqual([])
+    const [unit] = (lines('sales').goodsItemSelect as GoodsLine[])[0]!.unitList
+    expect(unit).toMatchObject({ blockNumber: 'B110', storehouseIndexId: 7002 })
+    expect(
+      unit!.uchildren.map((row) => [
+        row.name,
+        row.number,
+        row.price,
+        row.outTaxRate,
+        row.orderDetailId,
+      ]),
+    ).toEqual([
+      ['默认', 3, '10.00', 0, 1100],
+      ['赠送', 0, 0, 0, undefined],
+    ])
   })
 })

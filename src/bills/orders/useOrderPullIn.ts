@@ -54,6 +54,8 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
   }
 
   function addLine(pull: OrderPullLine, goods: ScanGoodsRecord) {
+    // a pull whose goods all fail to arrive leaves the bill new
+    header.isAdd = false
     const held = store()
     const line = pulledGoodsLine(pull, goods, useRootStore().decimals, source?.rows)
     const before = held.getGoodsItem(line.id)
@@ -84,7 +86,6 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
     // lines handed back to a family that pulls no orders are not its own
     if (!first || !source) return Promise.resolve()
     header.pulledOrders = true
-    header.isAdd = false
     header.supplier.id = first.clientId
     header.supplier.name = first.clientName
     header.indexMan.eIndex = rowIndexOf(lists.entrepot, first.storehouseId)
