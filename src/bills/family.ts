@@ -151,6 +151,14 @@ export interface BillFamily {
     draftState: number
     /** The filter starts empty whenever the history opens. */
     clearFilterOnLoad: boolean
+    /** The query carries `personId` "" ahead of the family's own staff field. */
+    blankPersonId: boolean
+    /** A filter field the store does not hold is left out of the query, or sent as "". */
+    unsetField: 'omit' | 'empty'
+    /** Keys added to the detail route of a posted row. */
+    detailQuery: Record<string, string>
+    /** The card's amount, or its mask without the prices right. */
+    amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
   }
   /** Receipt template type and layout of the Bluetooth receipt (true: the purchase layout). */
   print: {

@@ -101,6 +101,11 @@ export const purchase = {
     postedState: 2,
     draftState: 1,
     clearFilterOnLoad: true,
+    blankPersonId: true,
+    unsetField: 'omit',
+    detailQuery: {},
+    amountText: (amount, decimals, seesPrices) =>
+      seesPrices ? `￥${roundTo(amount, decimals)}` : '***',
   },
   print: {
     typeId: 3,

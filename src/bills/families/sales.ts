@@ -150,6 +150,14 @@ export const sales = {
     postedState: 2,
     draftState: 1,
     clearFilterOnLoad: false,
+    blankPersonId: false,
+    unsetField: 'empty',
+    // the detail then leaves reloading this list to the list itself
+    detailQuery: { type: '1' },
+    amountText: (amount, decimals, seesPrices) => {
+      if (!seesPrices) return '￥***'
+      return toNumber(amount) === 0 ? '￥0' : `￥${roundTo(amount, decimals)}`
+    },
   },
   print: {
     typeId: 1,

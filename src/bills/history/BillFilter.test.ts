@@ -1,9 +1,10 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { emit, navigateBack, off, on, toast } from '@/runtime'
+import { emit, navigateBack, navigateTo, off, on, toast } from '@/runtime'
 import { lines } from '@/store'
 import '../events'
 import { mountBillScreen } from '../mountBillScreen.testutil'
+import BillDateField from '../shared/BillDateField.vue'
 import BillFilter from './BillFilter.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -15,12 +16,17 @@ vi.mock('@/runtime', async (importOriginal) => ({
 
 const reloads: unknown[] = []
 const heard = () => void reloads.push('searchList')
+const heardSales = () => void reloads.push('salesSearchList')
 
-async function openFilter() {
+async function openFilter(family = 'purchase', before: () => void = () => undefined) {
+  const dir = family === 'sales' ? 'sales' : 'repertory'
   const mounted = mountBillScreen(
     BillFilter,
-    'pages/tabbar/repertory/purchaseMan/purchaseHistory/search',
+    `pages/tabbar/${dir}/purchaseMan/purchaseHistory/search`,
+    {},
+    family,
   )
+  before()
   await mounted.load()
   return mounted.wrapper
 }
@@ -30,6 +36,8 @@ beforeEach(() => {
   reloads.splice(0)
   off('searchList', heard)
   on('searchList', heard)
+  off('salesSearchList', heardSales)
+  on('salesSearchList', heardSales)
 })
 
 it('searches the bill number as typed, with the chosen supplier, and makes the list again', async () => {
@@ -59,4 +67,56 @@ it('empties the form and the filter on 清空, without making the list again', a
   expect(reloads).toEqual([])
   expect(toast).not.toHaveBeenCalled()
   filter.unmount()
+})
+
+it('of sales starts from the kept filter, opens its pickers with it, and searches the sales list', async () => {
+  const filter = await openFilter('sales', () =>
+    lines('sales').supplierSearch({
+      clientId: 3,
+      clientName: '华南',
+      personId: 8,
+      personName: '张三',
+      remark: '急',
+    }),
+  )
+  for (const cell of filter.findAll('.van-cell--clickable').slice(0, 3)) await cell.trigger('click')
+  expect(vi.mocked(navigateTo).mock.calls.map(([url]) => url)).toEqual([
+    '/pages/tabbar/sales/purchaseMan/purchase/selectList?id=3&name=%E5%8D%8E%E5%8D%97&type=1&isNecessary=0',
+    '/pages/tabbar/repertory/InventoryWater/goodsListSelect',
+    '/pages/tabbar/sales/purchaseMan/purchase/selectList?id=8&name=%E5%BC%A0%E4%B8%89&type=2',
+  ])
+  emit('selectBack', { id: 5, name: '可乐' })
+  emit('salesmanEven', { id: 9, name: '李四' })
+  await flushPromises()
+  await filter.find('[data-test="filter-search"]').trigger('click')
+  expect(lines('sales').stockSearch).toEqual({
+    clientId: 3,
+    clientName: '华南',
+    numberBill: '',
+    beginTime: '',
+    endTime: '',
+    personId: 9,
+    personName: '李四',
+    goodsId: 5,
+    goodsName: '可乐',
+    remark: '急',
+  })
+  expect(reloads).toEqual(['salesSearchList'])
+  expect(navigateBack).toHaveBeenCalled()
+})
+
+it.each([
+  ['a start after the end', '2024-05-01', 0, '2024-05-10', ['', '2024-05-01'], true],
+  ['an end before the start', '2024-05-10', 1, '2024-05-01', ['2024-05-10', ''], true],
+  ['a start equal to the end', '2024-05-01', 0, '2024-05-01', ['2024-05-01', '2024-05-01'], false],
+  ['an end equal to the start', '2024-05-01', 1, '2024-05-01', ['2024-05-01', '2024-05-01'], false],
+])('takes or refuses %s', async (_case, first, second, day, kept, refused) => {
+  const filter = await openFilter('sales')
+  const fields = filter.findAllComponents(BillDateField)
+  fields[1 - second]!.vm.$emit('pick', first)
+  fields[second]!.vm.$emit('pick', day)
+  await flushPromises()
+  expect(fields.map((field) => field.props('value'))).toEqual(kept)
+  if (refused) expect(toast).toHaveBeenCalledWith('结束日期不能小于开始日期')
+  else expect(toast).not.toHaveBeenCalled()
 })

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import type { FamilyName } from '../family'
+import { familyByName } from '../families'
 import { purchase } from '../families/purchase'
-import { historyQuery, routeOfRow } from './historyQuery'
+import { sales } from '../families/sales'
+import { historyQuery, isPastLastPage, routeOfRow } from './historyQuery'
 
 describe('historyQuery', () => {
   it('asks for the filter in the server order, the purchaser as buyerId, the number as typed', () => {
@@ -50,14 +53,67 @@ describe('historyQuery', () => {
       'storehouseId',
     ])
   })
+
+  it('of sales sends every field, the salesman as sellerId and no personId, unset ones empty', () => {
+    const query = historyQuery(sales, { clientId: 3, personId: 8 }, 1, 3)
+    expect(Object.entries(query)).toEqual([
+      ['beginTime', ''],
+      ['billNumber', ''],
+      ['clientId', 3],
+      ['goodsId', ''],
+      ['remark', ''],
+      ['employeeId', ''],
+      ['endTime', ''],
+      ['inStorehouseId', ''],
+      ['outStorehouseId', ''],
+      ['pageNum', 3],
+      ['pageSize', 20],
+      ['sellerId', 8],
+      ['state', 1],
+      ['storehouseId', ''],
+    ])
+  })
+})
+
+describe('isPastLastPage', () => {
+  it.each([
+    [1, 0, true],
+    [1, 1, false],
+    [2, 1, true],
+    [3, 5, false],
+    [1, undefined, true],
+  ])('page %i of %s pages ends the list: %s', (pageNum, totalPage, last) => {
+    expect(isPastLastPage({ totalPage }, { pageNum })).toBe(last)
+  })
 })
 
 describe('routeOfRow', () => {
+  const purchaseDir = '/pages/tabbar/repertory/purchaseMan'
+  const salesDir = '/pages/tabbar/sales/purchaseMan'
+  it.each<[FamilyName, unknown, string | null]>([
+    ['purchase', 2, `${purchaseDir}/purchaseHistory/billDetail?billId=5&billNumber=JH-01`],
+    ['purchase', '1', `${purchaseDir}/purchase/billsOrder?billId=5&billNumber=JH-01`],
+    ['purchase', 0, null],
+    ['sales', 2, `${salesDir}/purchaseHistory/billDetail?billId=5&billNumber=JH-01&type=1`],
+    ['sales', 1, `${salesDir}/purchase/billsOrder?billId=5&billNumber=JH-01`],
+    ['sales', 3, null],
+  ])('of %s opens a row of state %s in its own screen', (name, state, route) => {
+    expect(routeOfRow(familyByName(name), { billId: 5, billNumber: 'JH-01', state })).toBe(route)
+  })
+})
+
+describe('the amount of a card', () => {
   it.each([
-    [2, '/pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail?billId=5&billNumber=JH-01'],
-    ['1', '/pages/tabbar/repertory/purchaseMan/purchase/billsOrder?billId=5&billNumber=JH-01'],
-    [0, null],
-  ])('opens a row of state %s in its own screen', (state, route) => {
-    expect(routeOfRow(purchase, { billId: 5, billNumber: 'JH-01', state })).toBe(route)
+    ['purchase', 12.5, 2, true, '￥12.50'],
+    ['purchase', 0, 2, true, '￥0.00'],
+    ['purchase', 12.5, 2, false, '***'],
+    ['sales', 12.5, 2, true, '￥12.50'],
+    ['sales', 12.5, 3, true, '￥12.500'],
+    ['sales', 0, 2, true, '￥0'],
+    ['sales', '0.00', 2, true, '￥0'],
+    ['sales', 12.5, 2, false, '￥***'],
+    ['sales', 0, 2, false, '￥***'],
+  ] as const)('of %s, %s at %i places, prices seen %s: %s', (name, amount, places, sees, text) => {
+    expect(familyByName(name).history.amountText(amount, places, sees)).toBe(text)
   })
 })

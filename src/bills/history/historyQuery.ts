@@ -1,18 +1,21 @@
 /** The page request of a bill history, built from the family's filter. */
 import type { HistoryQuery, HistoryRow } from '@/api/types'
+import type { PageReply } from '@/composables/usePagedList'
+import { toNumber } from '@/common/money'
 import type { HistoryFilter } from '@/store'
 import type { BillFamily } from '../family'
 import { pageUrl } from '../ids'
 
 export const HISTORY_PAGE = 20
 
-/** Every field in the server's order; a filter field that is unset is left out. */
+/** Every field in the server's order; a filter field that is unset is left out or sent empty. */
 export function historyQuery(
   family: BillFamily,
   filter: HistoryFilter,
   state: number,
   pageNum: number,
 ): HistoryQuery {
+  const layout = family.history
   const query: HistoryQuery = {
     beginTime: filter.beginTime,
     billNumber: filter.numberBill,
@@ -25,20 +28,32 @@ export function historyQuery(
     outStorehouseId: '',
     pageNum,
     pageSize: HISTORY_PAGE,
-    personId: '',
+    ...(layout.blankPersonId ? { personId: '' } : {}),
     [family.staff.historyKey]: filter.personId,
     state,
     storehouseId: '',
   }
-  for (const key of Object.keys(query)) if (query[key] === undefined) delete query[key]
+  for (const key of Object.keys(query)) {
+    if (layout.unsetField === 'omit') {
+      if (query[key] === undefined) delete query[key]
+    } else if (query[key] === undefined || query[key] === null) query[key] = ''
+  }
   return query
 }
+
+/**
+ * The page just asked for is past `totalPage`: a list of exactly n full pages ends with the
+ * empty page n + 1.
+ */
+export const isPastLastPage = (reply: PageReply<unknown>, { pageNum }: { pageNum: number }) =>
+  pageNum > toNumber(reply.totalPage)
 
 /** What a tap on a row opens: the detail of a posted bill, the entry of a draft, else nothing. */
 export function routeOfRow(family: BillFamily, row: HistoryRow): string | null {
   const keys = { billId: row.billId, billNumber: row.billNumber }
   const state = Number(row.state)
-  if (state === family.history.postedState) return pageUrl(family.routes.detail, keys)
+  if (state === family.history.postedState)
+    return pageUrl(family.routes.detail, { ...keys, ...family.history.detailQuery })
   if (state === family.history.draftState) return pageUrl(family.routes.entry, keys)
   return null
 }

@@ -1,0 +1,162 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { wholesaleOrdersListJSON } from '@/api/sales'
+import type { HistoryRow } from '@/api/types'
+import { getOperatorEventLimit } from '@/common/permission'
+import { navigateTo } from '@/runtime'
+import { firePageHook, type PageInstance } from '@/runtime/pageStack'
+import { lines, useRootStore } from '@/store'
+import { emitBare } from '../shared/emitBare'
+import { mountBillScreen } from '../mountBillScreen.testutil'
+import BillHistory from './BillHistory.vue'
+
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  wholesaleOrdersListJSON: vi.fn(),
+}))
+vi.mock('@/common/permission', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/permission')>()),
+  getOperatorEventLimit: vi.fn(() => true),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+
+const bill = (n: number, more: Partial<HistoryRow> = {}): HistoryRow => ({
+  billId: n,
+  billNumber: `XS${n}`,
+  clientName: '华南',
+  state: 2,
+  redBillId: 0,
+  isBelongSelf: true,
+  totalAmount: 10,
+  createTime: '2024-05-02 10:11:12',
+  storehouseName: '主仓',
+  ...more,
+})
+const pageOf = (count: number, totalPage: number, from = 1) => ({
+  rows: Array.from({ length: count }, (_, i) => bill(from + i)),
+  totalPage,
+})
+const sent = () => vi.mocked(wholesaleOrdersListJSON).mock.calls.map(([query]) => query)
+
+let screen: VueWrapper
+let page: PageInstance
+async function open(before: () => void = () => undefined) {
+  const mounted = mountBillScreen(
+    BillHistory,
+    'pages/tabbar/sales/purchaseMan/purchaseHistory/screenHistory',
+    { headNav: true },
+    'sales',
+  )
+  screen = mounted.wrapper
+  page = mounted.page
+  before()
+  await mounted.load()
+}
+const cards = () => screen.findAll('[data-test="history-row"]')
+const footer = () => screen.find('[data-test="history-foot"]').text()
+async function reachBottom() {
+  firePageHook(page, 'reachBottom')
+  await flushPromises()
+}
+async function tab(title: string) {
+  const tabs = screen.findAll('.van-tab')
+  await tabs.find((one) => one.text() === title)!.trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(getOperatorEventLimit).mockReturnValue(true)
+  vi.mocked(wholesaleOrdersListJSON).mockResolvedValue(pageOf(0, 0))
+})
+
+describe('the sales history', () => {
+  it('asks page 1 of 全部 with the kept filter, and after exactly 20 bills one empty page more', async () => {
+    vi.mocked(wholesaleOrdersListJSON)
+      .mockResolvedValueOnce(pageOf(20, 1))
+      .mockResolvedValueOnce(pageOf(0, 1))
+    await open(() => lines('sales').supplierSearch({ clientId: 7, clientName: '华南' }))
+    expect(sent()[0]).toMatchObject({ clientId: 7, state: 0, pageNum: 1, pageSize: 20 })
+    expect(sent()[0]).not.toHaveProperty('personId')
+    expect(cards()).toHaveLength(20)
+    expect(footer()).toBe('上拉显示更多')
+    await reachBottom()
+    expect(sent().map((query) => query.pageNum)).toEqual([1, 2])
+    expect(cards()).toHaveLength(20)
+    expect(footer()).toBe('没有更多了')
+    await reachBottom()
+    expect(sent()).toHaveLength(2)
+  })
+
+  it('shows no more at once when nothing matches', async () => {
+    await open()
+    expect(cards()).toHaveLength(0)
+    expect(footer()).toBe('没有更多了')
+    await reachBottom()
+    expect(sent()).toHaveLength(1)
+  })
+
+  it.each([
+    ['an own posted bill', bill(1), true, ['华南(本人)已出售', 'XS1￥10.00', '2024-05-02主仓']],
+    [
+      'a reversed bill of another',
+      bill(2, { redBillId: 9, isBelongSelf: false }),
+      true,
+      ['华南(已红冲)(他人)已出售'],
+    ],
+    ['a draft of 0', bill(3, { state: 1, totalAmount: 0 }), true, ['华南(本人)草稿', 'XS3￥0']],
+    [
+      'a draft, prices unseen',
+      bill(4, { state: 1, totalAmount: 12.5 }),
+      false,
+      ['华南(本人)草稿', 'XS4￥***'],
+    ],
+  ])('writes the card of %s', async (_case, row, seesPrices, texts) => {
+    vi.mocked(getOperatorEventLimit).mockReturnValue(seesPrices)
+    vi.mocked(wholesaleOrdersListJSON).mockResolvedValue({ rows: [row], totalPage: 1 })
+    await open(() => (useRootStore().decimals = 2))
+    const shown = cards()[0]!
+      .findAll('.bill-history__line')
+      .map((line) => line.text())
+    expect(shown.slice(0, texts.length).map((text) => text.replace(/\s/g, ''))).toEqual(texts)
+    expect(getOperatorEventLimit).toHaveBeenCalledWith(3186)
+  })
+
+  it('opens a posted card in the detail marked as opened from here, a draft in the entry', async () => {
+    vi.mocked(wholesaleOrdersListJSON).mockResolvedValue({
+      rows: [bill(1), bill(2, { state: 1 }), bill(3, { state: 3 })],
+      totalPage: 1,
+    })
+    await open()
+    for (const card of cards()) await card.trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls.map(([url]) => url)).toEqual([
+      '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail?billId=1&billNumber=XS1&type=1',
+      '/pages/tabbar/sales/purchaseMan/purchase/billsOrder?billId=2&billNumber=XS2',
+    ])
+  })
+
+  it('starts a tab from page 1, and returns to 全部 on salesSearchList', async () => {
+    vi.mocked(wholesaleOrdersListJSON).mockResolvedValue(pageOf(20, 5))
+    await open()
+    await reachBottom()
+    await reachBottom()
+    await tab('已出售')
+    expect(sent().at(-1)).toMatchObject({ state: 2, pageNum: 1 })
+    expect(cards()).toHaveLength(20)
+    await tab('草稿')
+    emitBare('salesSearchList')
+    await flushPromises()
+    expect(sent().map((query) => [query.state, query.pageNum])).toEqual([
+      [0, 1],
+      [0, 2],
+      [0, 3],
+      [2, 1],
+      [1, 1],
+      [0, 1],
+    ])
+    expect(screen.find('.van-tab--active').text()).toBe('全部')
+  })
+})
