@@ -16,6 +16,8 @@ const SERIALS = `${dir}/purchase/serializeList`
 const ORDERS = `${dir}/purchase/billstheorder`
 const ORDER_LINES = `${dir}/purchase/billstheorderDetails`
 const DETAIL = `${dir}/purchaseHistory/billDetail`
+const HISTORY = `${dir}/purchaseHistory/screenHistory`
+const LIST = '/admin/inner/sale/wholesaleOrdersListJSON.ac'
 const POST = '/admin/inner/sale/approvalConfirmWholesaleOrders.ac'
 
 async function open(page: Page, route: string) {
@@ -159,6 +161,17 @@ test('sells a batch goods and a serial goods picked from stock, and posts what w
     },
   ])
   expect((body.details as Fields[]).map((detail) => detail.quantity)).toEqual([3, 2])
+
+  // the next bill starts on the remembered client, whose history lists the bill just posted
+  await open(page, ENTRY)
+  const next = screen(page, ENTRY)
+  await expect(next.locator('[data-test="supplier"] input')).toHaveValue('福田便利店')
+  await next.locator('[data-test="party-history"]').click()
+  const rows = screen(page, HISTORY).locator('[data-test="history-row"]')
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('福田便利店')
+  const [listed] = (await standinRequests(LIST)).slice(-1)
+  expect(String((listed!.body as Fields).clientId)).toBe('6')
 })
 
 test('stops a post that the stock check refuses, and posts nothing', async ({ page }) => {

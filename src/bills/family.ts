@@ -17,6 +17,7 @@ import type { LineNamespace } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check } from './checks'
 import type { DefaultKeys } from './defaults'
+import type { DetailLayout } from './detail/detailLayout'
 import type { NewLinePrice } from './picker/goodsLines'
 import type { PostInput } from './postBody'
 import type { StockCheckLine } from './salesBody'
@@ -97,8 +98,10 @@ export interface BillFamily {
     /** Name of the picker's row that chooses no counterparty (drafts only). */
     placeholder: string
     balanceLabel: string
-    /** Right to see the counterparty's balance (tested on the rights kept under `limit`). */
+    /** Right to see the counterparty's balance. */
     balanceRight: number
+    /** The balance right is tested on the operator's own rights, else on the rights under `limit`. */
+    balanceOnOwnRights: boolean
     /** The balance lookup; the first row's `balance` is the counterparty's. */
     balanceOf: (query: Paging & { clientId: string }) => Promise<PagedRows>
   }
@@ -190,6 +193,8 @@ export interface BillFamily {
    * stale guard, and without a snapshot of nothing.
    */
   draftNeedsLines: boolean
+  /** How the posted bill's detail lays out its lines and totals. */
+  detail: DetailLayout
   /** What the entry screen shows beyond the rows every family has. */
   entryScreen: {
     /** "历史单据>": the chosen party's own bills in the history list. */

@@ -1,7 +1,9 @@
 /** What the bill screens read of the stored login result. */
 import { getLoginReuslt } from '@/api/request'
 import type { UserConfigEntry } from '@/api/types'
+import { autEventLimit, getOperatorEventLimit } from '@/common/permission'
 import { isApparelMode } from '@/store/unsentCache'
+import type { BillFamily } from './family'
 
 export { isApparelMode }
 
@@ -25,3 +27,10 @@ export function companySetting(key: string): string | undefined {
 /** Choosing a counterparty also chooses its handler as the bill's member of staff. */
 export const allowsContactUnit = () =>
   userConfigEntry('operatorAllowContactUnit')?.configValue === '1'
+
+/** Whether the operator may see the counterparty's balance, on the rights the family tests. */
+export function seesPartyBalance({ party }: Pick<BillFamily, 'party'>): boolean {
+  return party.balanceOnOwnRights
+    ? getOperatorEventLimit(party.balanceRight)
+    : autEventLimit(party.balanceRight)
+}

@@ -120,7 +120,11 @@ function unitOf(d: SavedDetail, apparel: boolean): DetailUnitView {
 /** The detail's lines and its total quantity, every row counted once. */
 export function detailLines(
   details: readonly SavedDetail[],
-  { apparel, decimals }: { apparel: boolean; decimals: number },
+  {
+    apparel,
+    decimals,
+    roundsColourPrice = false,
+  }: { apparel: boolean; decimals: number; roundsColourPrice?: boolean },
 ) {
   const figures = (d: SavedDetail) => ({
     dRate: orZero(d.discount, decimals),
@@ -151,7 +155,7 @@ export function detailLines(
         (first) => ({
           colorId: first.colorId,
           colorName: first.colorName,
-          price: first.price,
+          price: roundsColourPrice ? orZero(first.price, decimals) : first.price,
           total: 0,
           schildren: [],
         }),

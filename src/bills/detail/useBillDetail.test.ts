@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { documentRedDel } from '@/api/extras'
 import { billSelect } from '@/api/purchase'
 import { supplierSelect } from '@/api/relationship'
-import { navigateTo, redirectTo, toast } from '@/runtime'
+import { clientSelectJSON, wholesaleOrdersGet } from '@/api/sales'
+import { emit, loading, navigateBack, navigateTo, redirectTo, setValueSync, toast } from '@/runtime'
 import type { SavedBill } from '@/api/types'
 import { useRootStore } from '@/store'
 import { purchase } from '../families/purchase'
+import { sales } from '../families/sales'
+import { deferred, storeLogin } from '../testing.testutil'
 import { savedRow } from '../fixtures.testutil'
-import { storeLogin } from '../testing.testutil'
 import { useBillDetail } from './useBillDetail'
 
 vi.mock('@/api/extras', () => ({ documentRedDel: vi.fn(), allSupplierPerson: vi.fn() }))
@@ -21,8 +23,15 @@ vi.mock('@/api/purchase', () => ({
   getAllClients: vi.fn(),
   salesmanList: vi.fn(),
 }))
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  wholesaleOrdersGet: vi.fn(),
+  clientSelectJSON: vi.fn(),
+}))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
+  emit: vi.fn(),
+  loading: { show: vi.fn(), hide: vi.fn() },
   toast: vi.fn(),
   modal: vi.fn(() => Promise.resolve(true)),
   redirectTo: vi.fn(() => Promise.resolve()),
@@ -139,5 +148,117 @@ describe('the posted bill detail', () => {
         needImage: false,
       },
     })
+  })
+})
+
+/** Rights strings: every right but `denied`. */
+const without = (...denied: number[]) =>
+  Array.from({ length: 8000 }, (_, at) => (denied.includes(at + 1) ? '0' : '1')).join('')
+
+describe('the posted sales bill detail', () => {
+  const salesBill = (fields: Partial<SavedBill> = {}): SavedBill => ({
+    billId: 901,
+    billNumber: 'XS-1',
+    clientId: 6,
+    redBillId: 0,
+    details: [savedRow(1, 'A', '默认', { quantity: 4 })],
+    ...fields,
+  })
+
+  async function openSales(query: Record<string, string> = {}, bill = salesBill()) {
+    vi.mocked(wholesaleOrdersGet).mockResolvedValue(bill)
+    const detail = useBillDetail(sales)
+    await detail.load({ billId: '901', billNumber: 'XS-1', ...query })
+    return detail
+  }
+
+  beforeEach(() => {
+    vi.mocked(clientSelectJSON).mockResolvedValue({ rows: [{ balance: 56.5 }] })
+  })
+
+  it.each([
+    ['the history list', { type: '1' }, false],
+    ['a post', {}, true],
+    ['the stock flow', { stockFlow: '1' }, true],
+  ])('opened from %s, going back reloads the lists: %s', async (_, query, reloads) => {
+    const detail = await openSales(query)
+    detail.customBack()
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    if (reloads) expect(emit).toHaveBeenCalledWith('salesSearchList')
+    else expect(emit).not.toHaveBeenCalled()
+  })
+
+  it('emits nothing when a delete replaces the screen by the history', async () => {
+    vi.useFakeTimers()
+    const detail = await openSales()
+    vi.mocked(documentRedDel).mockResolvedValue({})
+    const deleting = detail.documentDel()
+    await vi.advanceTimersByTimeAsync(3000)
+    await deleting
+    expect(documentRedDel).toHaveBeenCalledWith({ isDelete: true, billId: '901' })
+    detail.customBack()
+    const history = '/pages/tabbar/sales/purchaseMan/purchaseHistory/screenHistory'
+    expect(vi.mocked(redirectTo).mock.calls).toEqual([[history], [history]])
+    expect(emit).not.toHaveBeenCalled()
+  })
+
+  it('purchase details reload nothing on the way back', async () => {
+    const detail = await opened(1)
+    detail.leaving()
+    detail.customBack()
+    expect(emit).not.toHaveBeenCalled()
+  })
+
+  it('takes the loading indicator down before the balance arrives', async () => {
+    const balance = deferred<Awaited<ReturnType<typeof clientSelectJSON>>>()
+    vi.mocked(clientSelectJSON).mockReturnValue(balance.promise)
+    vi.mocked(wholesaleOrdersGet).mockResolvedValue(salesBill())
+    const detail = useBillDetail(sales)
+    const loadingBill = detail.load({ billId: '901', billNumber: 'XS-1' })
+    await vi.waitFor(() => expect(clientSelectJSON).toHaveBeenCalled())
+    expect(loading.hide).toHaveBeenCalled()
+    expect(detail.screen.allnum).toBe(4)
+    balance.resolve({ rows: [] })
+    await loadingBill
+    expect(clientSelectJSON).toHaveBeenCalledWith({ clientId: '6', pageNum: 1, pageSize: 1 })
+    expect(detail.screen.balance).toBe('')
+  })
+
+  it.each([
+    [null, false],
+    ['0', false],
+    [undefined, false],
+    [0, true],
+  ])('opens a bill with redBillId %s for a change: %s', async (redBillId, opens) => {
+    const detail = await openSales({}, salesBill({ redBillId: redBillId as number }))
+    detail.redo()
+    if (opens)
+      expect(redirectTo).toHaveBeenCalledWith(
+        '/pages/tabbar/sales/purchaseMan/purchase/billsOrder?billId=901&billNumber=XS-1&isAgainPosting=1',
+      )
+    else expect(toast).toHaveBeenCalledWith('已红冲的单据不能再被修改', { duration: 2000 })
+  })
+
+  it('tests prices, cost and receivables on the operator’s own rights when it opens', async () => {
+    storeLogin({ limit: without(3704, 3291) })
+    // the rights kept under `limit` belong to another operator being edited
+    setValueSync('limit', '011')
+    const { screen } = await openSales()
+    expect(screen).toMatchObject({
+      seesPrices: true,
+      seesApparelPrices: false,
+      seesBalance: false,
+    })
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('shows the tax lines with setting 12 %s: %s', async (setting, shown) => {
+    useRootStore().setSysConfig({ 12: setting })
+    expect((await openSales()).screen.isTaxRate).toBe(shown)
   })
 })

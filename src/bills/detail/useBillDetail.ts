@@ -1,8 +1,7 @@
 /** A posted bill's detail: loading it, its delete, red reversal and change, and its print screens. */
-import { reactive, shallowRef } from 'vue'
+import { nextTick, reactive, shallowRef } from 'vue'
 import { documentRedDel } from '@/api/extras'
 import type { SavedBill } from '@/api/types'
-import { toNumber } from '@/common/money'
 import { getOperatorEventLimit } from '@/common/permission'
 import {
   loading,
@@ -21,13 +20,18 @@ import {
 import { useRootStore } from '@/store'
 import type { BillFamily } from '../family'
 import { idText, pageUrl } from '../ids'
-import { companySetting, isApparelMode } from '../session'
+import { companySetting, isApparelMode, seesPartyBalance } from '../session'
+import { emitBare } from '../shared/emitBare'
 import { detailLines, type DetailLineView } from './detailLines'
 
 export const NO_RIGHT = '你不具备该操作权限'
 const SEE_DESKTOP = '若红冲或者删除失败，请在PC端处理该单据'
 
+/** A company switch: on unless empty or 0. */
+const isSwitchedOn = (value: unknown) => Boolean(value) && String(value) !== '0'
+
 export function useBillDetail(family: BillFamily) {
+  const layout = family.detail
   const screen = reactive({
     billId: '' as string | number,
     billNumber: '',
@@ -35,9 +39,15 @@ export function useBillDetail(family: BillFamily) {
     auditingMan: '',
     isRedBillId: '' as unknown,
     allnum: 0,
+    /** Set by an opener that reloads itself: going back then emits nothing. */
+    type: '',
     stockFlow: false,
     isRefresh: false,
     delAndEditAut: false,
+    isTaxRate: false,
+    seesPrices: false,
+    seesApparelPrices: false,
+    seesBalance: false,
     fzFlat: false,
     threehigh: false,
     decimals: 2,
@@ -50,8 +60,9 @@ export function useBillDetail(family: BillFamily) {
 
   async function getDocDetails() {
     loading.show('数据处理中...')
+    let bill: SavedBill | undefined
     try {
-      const bill = await family.endpoints.detail({
+      bill = await family.endpoints.detail({
         billId: screen.billId,
         billNumber: screen.billNumber,
       })
@@ -61,19 +72,21 @@ export function useBillDetail(family: BillFamily) {
       const shown = detailLines(bill?.details ?? [], {
         apparel: screen.fzFlat,
         decimals: screen.decimals,
+        roundsColourPrice: layout.roundsColourPrice,
       })
       goodsList.value = shown.lines
       screen.allnum = shown.allnum
-      const reply = await family.party.balanceOf({
-        clientId: idText(bill?.clientId),
-        pageNum: 1,
-        pageSize: 1,
-      })
-      const first = reply?.rows?.[0]
-      if (first) screen.balance = idText(first.balance)
+      await nextTick()
     } finally {
+      // the indicator waits for the bill to be drawn, not for the balance
       loading.hide()
     }
+    const reply = await family.party.balanceOf({
+      clientId: idText(bill?.clientId),
+      pageNum: 1,
+      pageSize: 1,
+    })
+    screen.balance = idText(reply?.rows?.[0]?.balance)
   }
 
   async function confirmed(right: number, content: string) {
@@ -106,9 +119,8 @@ export function useBillDetail(family: BillFamily) {
   function redo() {
     if (!getOperatorEventLimit(family.rights.changePosted))
       return toast(NO_RIGHT, { duration: 2000 })
-    // a bill not loaded yet counts as reversed: there is nothing to change
-    if (detail.value.redBillId === undefined || toNumber(detail.value.redBillId) !== 0)
-      return toast('已红冲的单据不能再被修改', { duration: 2000 })
+    // only the number 0 marks a bill not reversed; a bill not loaded yet has nothing to change
+    if (screen.isRedBillId !== 0) return toast('已红冲的单据不能再被修改', { duration: 2000 })
     void redirectTo(
       pageUrl(family.routes.entry, {
         billId: screen.billId,
@@ -138,17 +150,34 @@ export function useBillDetail(family: BillFamily) {
     )
   }
 
+  /** Going back (not being replaced) tells the lists below to reload. */
+  function leaving() {
+    if (layout.reloadsHistoryOnBack && !screen.type) emitBare(family.events.historyReload)
+  }
+
   function customBack() {
-    if (screen.stockFlow || !screen.isRefresh) void navigateBack()
-    else void redirectTo(pageUrl(family.routes.history))
+    if (screen.stockFlow || !screen.isRefresh) {
+      leaving()
+      void navigateBack()
+    } else void redirectTo(pageUrl(family.routes.history))
+  }
+
+  function testRights() {
+    screen.seesPrices = getOperatorEventLimit(family.rights.prices)
+    screen.seesApparelPrices = getOperatorEventLimit(layout.apparelPriceRight)
+    screen.seesBalance = seesPartyBalance(family)
   }
 
   function load(query: PageQuery) {
+    const root = useRootStore()
+    screen.type = query.type ?? ''
     screen.stockFlow = query.stockFlow === '1'
-    screen.delAndEditAut = useRootStore().system_config?.['193'] === 1
+    screen.delAndEditAut = root.system_config?.['193'] === 1
+    screen.isTaxRate = family.tax && isSwitchedOn(root.system_config?.['12'])
     screen.fzFlat = isApparelMode()
-    screen.decimals = useRootStore().decimals
+    screen.decimals = root.decimals
     screen.threehigh = Number(companySetting('BillFigureMode')) === 4
+    testRights()
     printDate = { ...query }
     screen.billId = query.billId ?? ''
     screen.billNumber = query.billNumber ?? ''
@@ -157,9 +186,11 @@ export function useBillDetail(family: BillFamily) {
 
   return {
     screen,
+    layout,
     detail,
     goodsList,
     load,
+    leaving,
     documentDel,
     documentRedPush,
     redo,

@@ -13,6 +13,8 @@ import {
 } from '../checks'
 import { printFamilies } from '@/screens/printing/printFamilies'
 import '../events'
+import { COST_PRICES } from '@/common/permission'
+import { colourRowText } from '../detail/detailLayout'
 import type { BillFamily } from '../family'
 import { buildPostBody } from '../postBody'
 
@@ -57,6 +59,7 @@ export const purchase = {
     placeholder: '不用选择往来单位(针对草稿)',
     balanceLabel: '供应商应付款',
     balanceRight: 3298,
+    balanceOnOwnRights: false,
     balanceOf: supplierSelect,
   },
   staff: {
@@ -123,6 +126,29 @@ export const purchase = {
   tax: false,
   priceTracking: false,
   serviceGoods: false,
+  detail: {
+    lineTitle: (position, name, barcode) => [position, name, barcode].join(' - '),
+    rowText: colourRowText,
+    roundsColourPrice: false,
+    apparelPriceRight: COST_PRICES,
+    totals: [
+      'discount',
+      'wipeZero',
+      'total',
+      'paid',
+      'balance',
+      'partyStatement',
+      'staff',
+      'number',
+      'date',
+      'reviewDate',
+      'maker',
+      'originalMaker',
+      'branch',
+    ],
+    paidLabel: '实付金额',
+    reloadsHistoryOnBack: false,
+  },
   draftNeedsLines: false,
   entryScreen: {
     partyHistory: false,

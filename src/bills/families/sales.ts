@@ -22,6 +22,7 @@ import {
 import type { PageQuery } from '@/runtime'
 import { printFamilies } from '@/screens/printing/printFamilies'
 import '../events'
+import { COST_PRICES } from '@/common/permission'
 import type { BillFamily } from '../family'
 import type { GoodsPickRow, NewLinePrice } from '../picker/goodsLines'
 import { buildSalesPostBody, stockCheckLines } from '../salesBody'
@@ -105,6 +106,7 @@ export const sales = {
     placeholder: '不用选择往来单位（针对草稿）',
     balanceLabel: '客户应收款',
     balanceRight: 3291,
+    balanceOnOwnRights: true,
     balanceOf: (query) => clientSelectJSON(query) as Promise<PagedRows>,
   },
   staff: {
@@ -181,6 +183,34 @@ export const sales = {
   priceTracking: true,
   serviceGoods: true,
   listPriceOf: salesListPrice,
+  detail: {
+    lineTitle: (position, name, barcode) => `${position} -${name}- ${barcode}`,
+    // the quantity as a number, 0 when the row has none
+    rowText: (price, quantity, unit) => {
+      const count = Number(quantity)
+      return `￥${price}*${Number.isFinite(count) ? count : 0} ${unit}`
+    },
+    roundsColourPrice: true,
+    // apparel prices follow the cost right, which counts only together with 3186
+    apparelPriceRight: COST_PRICES,
+    totals: [
+      'discount',
+      'wipeZero',
+      'tax',
+      'paid',
+      'total',
+      'balance',
+      'staff',
+      'maker',
+      'branch',
+      'originalMaker',
+      'number',
+      'date',
+      'reviewDate',
+    ],
+    paidLabel: '实收金额',
+    reloadsHistoryOnBack: true,
+  },
   draftNeedsLines: true,
   entryScreen: {
     partyHistory: true,

@@ -125,6 +125,31 @@ describe('e-document screen', () => {
     expect(wrapper.find('.webview-page').attributes('style')).toContain('54vh')
   })
 
+  it.each([
+    ['with cloud printers, in the first printer’s size', printers, 3, 3],
+    ['without cloud printers, in the chosen mode', [], 2, ''],
+  ])('makes a sales document %s', async (_, devices, opening, anew) => {
+    vi.mocked(getPrinterDevices).mockResolvedValue(devices)
+    const { click } = await openDoc('sales', { ...params, needImage: true })
+    expect(documentAsked()).toEqual({
+      billId: 501,
+      billNumber: 'JH001',
+      billType: 115,
+      pageSizeId: opening,
+      recreate: false,
+      needImage: true,
+    })
+    await click('right')
+    expect(documentAsked(1)).toEqual({
+      billId: 501,
+      billNumber: 'JH001',
+      billType: 115,
+      pageSizeId: anew,
+      recreate: true,
+      needImage: true,
+    })
+  })
+
   it('refuses a document on a foreign origin', async () => {
     vi.mocked(createElectronicBill).mockResolvedValue({ pdf: 'https://evil.example.com/x.pdf' })
     const { frame, click } = await openDoc()

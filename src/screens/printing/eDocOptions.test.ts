@@ -88,12 +88,15 @@ describe('making a document anew', () => {
       needImage: true,
     }),
   )
+  const printers = [{ extra: 5 }, { extra: 7 }]
   it.each([
-    ['sales', { pageSizeId: 3, recreate: true, needImage: true }],
-    ['purchase', { pageSizeId: 3, recreate: true }],
-    ['purchaseReturn', { pageSizeId: 3 }],
-    ['purchaseOrder', { pageSizeId: 3, recreate: false }],
-  ] as const)('sends for the %s bill %o', (name, expected) => {
-    expect(refreshQuery(printFamilies[name].eDoc!, imageParams)).toEqual(expected)
+    ['sales', [], { pageSizeId: '', recreate: true, needImage: true }],
+    ['sales', printers, { pageSizeId: 5, recreate: true, needImage: true }],
+    ['purchase', [], { pageSizeId: 3, recreate: true }],
+    ['purchase', printers, { pageSizeId: 3, recreate: true }],
+    ['purchaseReturn', [], { pageSizeId: 3 }],
+    ['purchaseOrder', [], { pageSizeId: 3, recreate: false }],
+  ] as const)('sends for the %s bill with printers %o: %o', (name, shown, expected) => {
+    expect(refreshQuery(printFamilies[name].eDoc!, imageParams, shown)).toEqual(expected)
   })
 })

@@ -112,9 +112,19 @@ export function electCredentialsUrl(
   return withRed(eDocRoute(family), params)
 }
 
-/** The fields "make anew" adds to the bill's keys and `billType`. */
-export function refreshQuery(config: EDocConfig, params: EDocPageParams): Fields {
-  const query: Fields = { pageSizeId: params.pageSizeId }
+/** The fields "make anew" adds to the bill's keys and `billType`, from the printers shown at the tap. */
+export function refreshQuery(
+  config: EDocConfig,
+  params: EDocPageParams,
+  printers: readonly { extra: unknown }[] = [],
+): Fields {
+  const query: Fields = {
+    pageSizeId: config.firstPrinterPaper
+      ? printers.length
+        ? printers[0]!.extra
+        : ''
+      : params.pageSizeId,
+  }
   if (config.refreshRecreate === 'always') query.recreate = true
   if (config.refreshRecreate === 'fromParams') query.recreate = params.recreate
   // without it the server makes a PDF, which the image view of the screen cannot show

@@ -76,6 +76,11 @@ export interface EDocConfig {
   viewerNonce?: boolean
   /** Refuses a cloud print on a printer without a paper size. */
   needsPaperSize?: boolean
+  /**
+   * With cloud printers the document is made in the first printer's paper size, whatever the
+   * pop-up chose; "make anew" sends the first printer's size ("" without printers).
+   */
+  firstPrinterPaper?: boolean
 }
 
 export interface PrintFamily {
@@ -138,6 +143,7 @@ export const printFamilies: Record<PrintFamilyName, PrintFamily> = {
       refreshRecreate: 'always',
       refreshNeedImage: true,
       needsPaperSize: true,
+      firstPrinterPaper: true,
     },
   },
   salesReturn: {

@@ -59,11 +59,13 @@ export function useElectDocument(config: EDocConfig) {
     show(await createElectronicBill({ billId, billNumber, billType: config.billType, ...query }))
   }
 
-  /** Opening: the printers first, then the document in the paper mode the operator chose. */
+  /** Opening: the printers first, then the document (in the first printer's size where the family says so). */
   async function open(red: string | undefined) {
     params.value = parseEDocParams(red)
     await reloadOptions()
-    const { pageSizeId, recreate, needImage } = params.value
+    const { recreate, needImage } = params.value
+    const first = options.value[0]
+    const pageSizeId = config.firstPrinterPaper && first ? first.extra : params.value.pageSizeId
     await makeDocument({ pageSizeId, recreate, needImage })
   }
 
@@ -73,8 +75,10 @@ export function useElectDocument(config: EDocConfig) {
       if (now - lastRefresh < config.refreshEveryMs) return
       lastRefresh = now
     }
+    // the printers as they stood at the tap, before their own reload
+    const query = refreshQuery(config, params.value, options.value)
     void reloadOptions().catch(() => undefined)
-    await makeDocument(refreshQuery(config, params.value))
+    await makeDocument(query)
   }
 
   function openPicker() {

@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { clientSelectJSON, wholesaleOrdersGet } from '@/api/sales'
+import type { SavedBill } from '@/api/types'
+import { emit } from '@/runtime'
+import { firePageHook } from '@/runtime/pageStack'
+import { useRootStore } from '@/store'
+import { savedRow } from '../fixtures.testutil'
+import { mountBillScreen } from '../mountBillScreen.testutil'
+import { storeLogin } from '../testing.testutil'
+import BillDetail from './BillDetail.vue'
+
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  wholesaleOrdersGet: vi.fn(),
+  clientSelectJSON: vi.fn(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  emit: vi.fn(),
+  toast: vi.fn(),
+}))
+
+const ROUTE = 'pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail'
+/** Every right but the ones named. */
+const rightsWithout = (...codes: number[]) =>
+  Array.from({ length: 4100 }, (_, at) => (codes.includes(at + 1) ? '0' : '1')).join('')
+
+const taxed = { tax: 13, taxPrice: 14.13, taxSumTo: 28.25 }
+const plainBill = {
+  billId: 901,
+  billNumber: 'XS-1',
+  clientId: 6,
+  redBillId: 0,
+  details: [
+    savedRow(1, '箱', '默认', { barcode: '690', price: 12.5, quantity: 2, ...taxed }),
+    savedRow(1, '箱', '赠送', { barcode: '690', quantity: 1 }),
+    savedRow(2, '个', '默认', {
+      costingMode: 3,
+      blockNumber: 'HY2406',
+      produceDate: '2024-06-01',
+      overdueDate: '2025-06-01',
+      figureLength: 1,
+      figureWidth: 2,
+      figureHeight: 3,
+      figureColor: 4,
+    }),
+  ],
+}
+const apparelBill = {
+  ...plainBill,
+  details: [
+    savedRow(1, '件', '', { colorId: 1, colorName: '红', sizeName: 'L', price: 12.5, ...taxed }),
+    savedRow(1, '件', '', { colorId: 1, colorName: '红', sizeName: 'XL', price: 12.5 }),
+  ],
+}
+
+async function openDetail(
+  bill: SavedBill,
+  { limit = '011', fz = false, query = {} as Record<string, string> } = {},
+) {
+  storeLogin({
+    limit,
+    fz,
+    companyConfigList: [{ configKey: 'BillFigureMode', configValue: '4' }],
+  })
+  vi.mocked(wholesaleOrdersGet).mockResolvedValue(bill)
+  const mounted = mountBillScreen(
+    BillDetail,
+    ROUTE,
+    { SalesBluetoothPrint: true, headNav: true, modelDoc: true },
+    'sales',
+  )
+  useRootStore().setSysConfig({ 12: 1, 193: 1 })
+  await mounted.load({ billId: '901', billNumber: 'XS-1', ...query })
+  const texts = (test: string) =>
+    mounted.wrapper.findAll(`[data-test=${test}]`).map((item) => item.text())
+  return { ...mounted, texts }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(clientSelectJSON).mockResolvedValue({ rows: [{ balance: 56.5 }] })
+})
+
+describe('the sales bill detail', () => {
+  it('writes each goods and row as the sales detail does, with the tax lines', async () => {
+    const { texts } = await openDetail(plainBill)
+    expect(texts('detail-title')).toEqual(['1 -G1- 690', '2 -G2-'])
+    expect(texts('detail-row-text')).toEqual(['￥12.50*2 箱', '￥0*1 箱', '￥10.00*1 个'])
+    expect(texts('detail-row-tax')[0]).toBe('税率：13% 含税单价：14.13 含税金额：28.25')
+    expect(texts('allnum')).toEqual(['合计：4 ￥0'])
+    expect(texts('delete')).toEqual(['删除'])
+  })
+
+  it('masks row prices and the tax amounts without right 3186', async () => {
+    const { texts } = await openDetail(plainBill, { limit: rightsWithout(3186) })
+    expect(texts('detail-row-text')[0]).toBe('￥****2 箱')
+    expect(texts('detail-row-tax')[0]).toBe('税率：13% 含税单价：*** 含税金额：***')
+  })
+
+  it.each([
+    ['every right', '011', '￥12.50* 1件', '14.13'],
+    ['right 3186 without 3704', rightsWithout(3704), '￥**** 1件', '14.13'],
+  ])(
+    'in apparel mode shows the colour prices by the cost right (%s)',
+    async (_, limit, row, taxPrice) => {
+      const { texts } = await openDetail(apparelBill, { limit, fz: true })
+      expect(texts('detail-row')).toHaveLength(2)
+      expect(texts('detail-row-text')[0]).toBe(row)
+      expect(texts('detail-row-tax')[0]).toContain(`含税单价：${taxPrice}`)
+    },
+  )
+
+  it('opens the batch pop-up of a batch goods with its dimensions', async () => {
+    const { wrapper } = await openDetail(plainBill)
+    await wrapper.findAll('[data-test=detail-unit]')[1]!.trigger('click')
+    await flushPromises()
+    const pop = document.querySelector('[data-test=detail-unit-pop]')!
+    expect(pop.textContent).toContain('日期：2024-06-01至2025-06-01')
+    expect(pop.textContent).toContain('长：1, 宽：2,高：3')
+    expect(pop.textContent).toContain('份数：4')
+  })
+
+  it.each([
+    [{}, true],
+    [{ type: '1' }, false],
+  ])('emits salesSearchList on the device back key (query %o): %s', async (query, emits) => {
+    const { page } = await openDetail(plainBill, { query })
+    firePageHook(page, 'back')
+    if (emits) expect(emit).toHaveBeenCalledWith('salesSearchList')
+    else expect(emit).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,40 @@
+/** How the posted bill's detail differs between the families: the descriptor's `detail`. */
+
+/** A row of the totals box; `tax` stands for 含税金额 and 税额, shown with the tax setting only. */
+export type TotalsRow =
+  | 'discount'
+  | 'wipeZero'
+  | 'tax'
+  | 'paid'
+  | 'total'
+  | 'balance'
+  | 'partyStatement'
+  | 'staff'
+  | 'maker'
+  | 'originalMaker'
+  | 'branch'
+  | 'number'
+  | 'date'
+  | 'reviewDate'
+
+export interface DetailLayout {
+  /** The goods' heading: its position from 1, its name and its barcode. */
+  lineTitle: (position: number, name: string, barcode: string) => string
+  /** A row outside apparel mode: the price (or its mask), the quantity and the unit. */
+  rowText: (price: string, quantity: unknown, unit: string) => string
+  /** Apparel colours show their price rounded to the operator's places, else as saved. */
+  roundsColourPrice: boolean
+  /** The right that shows the colour prices of apparel mode. */
+  apparelPriceRight: number
+  /** The totals box top to bottom; 备注 follows it. */
+  totals: readonly TotalsRow[]
+  paidLabel: string
+  /** Going back emits the family's history reload, unless the opener passed `type`. */
+  reloadsHistoryOnBack: boolean
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The apparel row's amount part, the same on every family. */
+export const colourRowText = (price: string, quantity: unknown, unit: string) =>
+  `￥${price}* ${text(quantity)}${unit}`

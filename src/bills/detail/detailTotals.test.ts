@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import type { SavedBill } from '@/api/types'
+import type { FamilyName } from '../family'
+import { familyByName } from '../families'
+import { detailTotals, type TotalsInput } from './detailTotals'
+
+const bill: SavedBill = {
+  billNumber: 'XS-1',
+  discount: 95,
+  wipeZero: 0,
+  taxSumTo: 113,
+  realTotalAmount: 100,
+  realAmount: 80.5,
+  clientName: '福田便利店',
+  personName: '王五',
+  branchName: '一部',
+  auditingMan1: '赵六',
+  date: '2024-05-01',
+  updateTime: '2024-05-02',
+}
+
+const totals = (family: FamilyName, fields: Partial<TotalsInput> = {}) =>
+  detailTotals(familyByName(family).detail, {
+    bill,
+    decimals: 2,
+    seesPrices: true,
+    seesBalance: true,
+    balance: '',
+    showsTax: true,
+    balanceLabel: family === 'sales' ? '客户应收款' : '供应商应付款',
+    staffLabel: family === 'sales' ? '销售员' : '采购员',
+    auditingMan: '李四',
+    ...fields,
+  }).map(({ title, value }) => `${title} ${value}`)
+
+describe('the totals box of a detail', () => {
+  it('lists the sales rows in their order, an absent balance and a zero wipe-zero as 0', () => {
+    expect(totals('sales')).toEqual([
+      '整单折扣 95%',
+      '抹零金额 ￥0',
+      '含税金额 ￥113.00',
+      '税额 ￥13.00',
+      '实收金额 ￥80.50',
+      '单据合计 ￥100.00',
+      '客户应收款 ￥0',
+      '销售员 王五',
+      '制单人 李四',
+      '部门 一部',
+      '原制单人 赵六',
+      '单号 XS-1',
+      '录单日期 2024-05-01',
+      '审核日期 2024-05-02',
+    ])
+  })
+
+  it('keeps the purchase rows, with the supplier statement and no tax', () => {
+    expect(totals('purchase', { balance: '30.5' })).toEqual([
+      '整单折扣 95%',
+      '抹零金额 ￥0',
+      '单据合计 ￥100.00',
+      '实付金额 ￥80.50',
+      '供应商应付款 ￥30.50',
+      '供应商对账 福田便利店',
+      '采购员 王五',
+      '单号 XS-1',
+      '录单日期 2024-05-01',
+      '审核日期 2024-05-02',
+      '制单人 李四',
+      '原制单人 赵六',
+      '部门 一部',
+    ])
+  })
+
+  it('masks every amount but the wipe-zero without the price right, the balance by its own right', () => {
+    const shown = totals('sales', {
+      bill: { ...bill, wipeZero: 1.5, auditingMan1: '' },
+      seesPrices: false,
+      balance: 56.5,
+    })
+    expect(shown.slice(0, 7)).toEqual([
+      '整单折扣 95%',
+      '抹零金额 ￥1.50',
+      '含税金额 ￥***',
+      '税额 ￥***',
+      '实收金额 ￥***',
+      '单据合计 ￥***',
+      '客户应收款 ￥56.50',
+    ])
+    expect(shown.some((row) => row.startsWith('原制单人'))).toBe(false)
+    expect(totals('sales', { seesBalance: false })).toContain('客户应收款 ￥***')
+  })
+
+  it('drops the tax rows when the setting is off, and writes a zero tax with places', () => {
+    expect(totals('sales', { showsTax: false }).some((row) => row.startsWith('含税'))).toBe(false)
+    expect(totals('sales', { bill: { ...bill, taxSumTo: 100 } })).toContain('税额 ￥0.00')
+  })
+})

@@ -1,0 +1,68 @@
+/** The totals box of a posted bill's detail, as rows of a title and the text shown. */
+import type { SavedBill } from '@/api/types'
+import { roundTo, toNumber } from '@/common/money'
+import type { DetailLayout, TotalsRow } from './detailLayout'
+
+export const MASK = '***'
+
+/** An amount after "￥": rounded to the operator's places, the bare 0 when absent or zero. */
+export function shownAmount(value: unknown, decimals: number): string {
+  return toNumber(value) === 0 ? '0' : roundTo(value, decimals)
+}
+
+export interface TotalsInput {
+  bill: SavedBill
+  decimals: number
+  seesPrices: boolean
+  seesBalance: boolean
+  balance: unknown
+  showsTax: boolean
+  balanceLabel: string
+  staffLabel: string
+  auditingMan: string
+}
+
+export interface TotalsCell {
+  title: string
+  value: string
+  /** The test hook of the rows the end-to-end tests read. */
+  test?: string
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCell[] {
+  const { bill, decimals, seesPrices } = input
+  const priced = (value: unknown) => `￥${seesPrices ? shownAmount(value, decimals) : MASK}`
+  // 税额: the tax-included total less the bill total, always with the operator's places
+  const taxAmount = roundTo(toNumber(bill.taxSumTo) - toNumber(bill.realTotalAmount), decimals)
+  const rows: Record<TotalsRow, () => TotalsCell[]> = {
+    discount: () => [{ title: '整单折扣', value: `${text(bill.discount)}%` }],
+    wipeZero: () => [{ title: '抹零金额', value: `￥${shownAmount(bill.wipeZero, decimals)}` }],
+    tax: () =>
+      input.showsTax
+        ? [
+            { title: '含税金额', value: priced(bill.taxSumTo), test: 'detail-tax-sum' },
+            { title: '税额', value: `￥${seesPrices ? taxAmount : MASK}`, test: 'detail-tax' },
+          ]
+        : [],
+    paid: () => [{ title: layout.paidLabel, value: priced(bill.realAmount) }],
+    total: () => [{ title: '单据合计', value: priced(bill.realTotalAmount) }],
+    balance: () => [
+      {
+        title: input.balanceLabel,
+        value: `￥${input.seesBalance ? shownAmount(input.balance, decimals) : MASK}`,
+      },
+    ],
+    partyStatement: () => [{ title: '供应商对账', value: text(bill.clientName) }],
+    staff: () => [{ title: input.staffLabel, value: text(bill.personName) }],
+    maker: () => [{ title: '制单人', value: input.auditingMan }],
+    originalMaker: () =>
+      bill.auditingMan1 ? [{ title: '原制单人', value: text(bill.auditingMan1) }] : [],
+    branch: () => [{ title: '部门', value: text(bill.branchName) }],
+    number: () => [{ title: '单号', value: text(bill.billNumber), test: 'detail-number' }],
+    date: () => [{ title: '录单日期', value: text(bill.date) }],
+    reviewDate: () => [{ title: '审核日期', value: text(bill.updateTime) }],
+  }
+  return layout.totals.flatMap((row) => rows[row]())
+}
