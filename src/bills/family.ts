@@ -75,6 +75,8 @@ export interface BillFamily {
   }
   /** Screen texts that differ by family. */
   texts: {
+    /** The amount paid on the bill (the supplier paid, or received from the client). */
+    paidLabel: string
     title: string
     historyTitle: string
     detailTitle: string

@@ -28,7 +28,6 @@ export interface DetailLayout {
   apparelPriceRight: number
   /** The totals box top to bottom; 备注 follows it. */
   totals: readonly TotalsRow[]
-  paidLabel: string
   /** Going back emits the family's history reload, unless the opener passed `type`. */
   reloadsHistoryOnBack: boolean
 }

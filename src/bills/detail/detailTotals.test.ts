@@ -28,6 +28,7 @@ const totals = (family: FamilyName, fields: Partial<TotalsInput> = {}) =>
     balance: '',
     showsTax: true,
     balanceLabel: family === 'sales' ? '客户应收款' : '供应商应付款',
+    paidLabel: family === 'sales' ? '实收金额' : '实付金额',
     staffLabel: family === 'sales' ? '销售员' : '采购员',
     auditingMan: '李四',
     ...fields,

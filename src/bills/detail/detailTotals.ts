@@ -18,6 +18,7 @@ export interface TotalsInput {
   balance: unknown
   showsTax: boolean
   balanceLabel: string
+  paidLabel: string
   staffLabel: string
   auditingMan: string
 }
@@ -46,7 +47,7 @@ export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCe
             { title: '税额', value: `￥${seesPrices ? taxAmount : MASK}`, test: 'detail-tax' },
           ]
         : [],
-    paid: () => [{ title: layout.paidLabel, value: priced(bill.realAmount) }],
+    paid: () => [{ title: input.paidLabel, value: priced(bill.realAmount) }],
     total: () => [{ title: '单据合计', value: priced(bill.realTotalAmount) }],
     balance: () => [
       {

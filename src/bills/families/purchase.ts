@@ -42,6 +42,7 @@ export const purchase = {
     addGoods: 'pages/basicInfo/newProduct/addProduct',
   },
   texts: {
+    paidLabel: '实付金额',
     title: '进货单',
     historyTitle: '进货单历史',
     detailTitle: '进货单详情',
@@ -146,7 +147,6 @@ export const purchase = {
       'originalMaker',
       'branch',
     ],
-    paidLabel: '实付金额',
     reloadsHistoryOnBack: false,
   },
   draftNeedsLines: false,

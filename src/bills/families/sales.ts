@@ -89,6 +89,7 @@ export const sales = {
     addGoods: 'pages/basicInfo/newProduct/addProduct',
   },
   texts: {
+    paidLabel: '实收金额',
     title: '销售单',
     historyTitle: '销售单历史',
     detailTitle: '销售单详情',
@@ -208,7 +209,6 @@ export const sales = {
       'date',
       'reviewDate',
     ],
-    paidLabel: '实收金额',
     reloadsHistoryOnBack: true,
   },
   draftNeedsLines: true,
