@@ -18,6 +18,7 @@ import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check } from './checks'
 import type { DefaultKeys } from './defaults'
 import type { DetailLayout } from './detail/detailLayout'
+import type { GoodsPickerRules, PartyPickerRules } from './picker/pickerRules'
 import type { NewLinePrice } from './picker/goodsLines'
 import type { PostInput } from './postBody'
 import type { StockCheckLine } from './salesBody'
@@ -104,6 +105,8 @@ export interface BillFamily {
     balanceRight: number
     /** The balance right is tested on the operator's own rights, else on the rights under `limit`. */
     balanceOnOwnRights: boolean
+    /** How the counterparty picker searches, preselects and remembers. */
+    picker: PartyPickerRules
     /** The balance lookup; the first row's `balance` is the counterparty's. */
     balanceOf: (query: Paging & { clientId: string }) => Promise<PagedRows>
   }
@@ -195,6 +198,8 @@ export interface BillFamily {
    * stale guard, and without a snapshot of nothing.
    */
   draftNeedsLines: boolean
+  /** How the goods picker lists, prices and merges goods. */
+  goodsPicker: GoodsPickerRules
   /** How the posted bill's detail lays out its lines and totals. */
   detail: DetailLayout
   /** What the entry screen shows beyond the rows every family has. */

@@ -183,6 +183,17 @@ describe('the sales entry', () => {
     wrapper.unmount()
   })
 
+  it("opens the client picker on the bill's client with its balance", async () => {
+    const { wrapper } = await openSales()
+    emit('supplierEven', { id: 'C6', name: '华联', balance: 12 })
+    await flushPromises()
+    await wrapper.find('[data-test="supplier"]').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith(
+      '/pages/tabbar/sales/purchaseMan/purchase/selectList?id=C6&name=%E5%8D%8E%E8%81%94&balance=12.00&type=1',
+    )
+    wrapper.unmount()
+  })
+
   it('reads the remembered client again when another screen changed it', async () => {
     const { wrapper } = await openSales()
     storeLogin({

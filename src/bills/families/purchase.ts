@@ -15,6 +15,7 @@ import { printFamilies } from '@/screens/printing/printFamilies'
 import '../events'
 import { COST_PRICES } from '@/common/permission'
 import { colourRowText } from '../detail/detailLayout'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import type { BillFamily } from '../family'
 import { buildPostBody } from '../postBody'
 
@@ -61,6 +62,14 @@ export const purchase = {
     balanceLabel: '供应商应付款',
     balanceRight: 3298,
     balanceOnOwnRights: false,
+    picker: {
+      searchPageSize: 100,
+      searchRestartsPaging: false,
+      typedSearchKeepsRows: false,
+      preselectNeedsBalance: false,
+      addPartnerQuery: {},
+      opensWithBalance: false,
+    },
     balanceOf: supplierSelect,
   },
   staff: {
@@ -148,6 +157,17 @@ export const purchase = {
       'branch',
     ],
     reloadsHistoryOnBack: false,
+  },
+  goodsPicker: {
+    listInWarehouse: false,
+    stockLine: false,
+    fixedPlaces: false,
+    popupDoneReturns: false,
+    deleteDropsBatches: false,
+    copied: [...COPIED_GOODS_FIELDS, 'levels'],
+    minPrice: false,
+    unitAtOpeningPrice: false,
+    merge: { heldRows: 'named', price: pickedUnitPrice('costPrice', false) },
   },
   draftNeedsLines: false,
   entryScreen: {

@@ -23,6 +23,7 @@ import type { PageQuery } from '@/runtime'
 import { printFamilies } from '@/screens/printing/printFamilies'
 import '../events'
 import { COST_PRICES } from '@/common/permission'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import type { BillFamily } from '../family'
 import type { GoodsPickRow, NewLinePrice } from '../picker/goodsLines'
 import { buildSalesPostBody, stockCheckLines } from '../salesBody'
@@ -108,6 +109,17 @@ export const sales = {
     balanceLabel: '客户应收款',
     balanceRight: 3291,
     balanceOnOwnRights: true,
+    picker: {
+      searchPageSize: 20,
+      searchRestartsPaging: true,
+      typedSearchKeepsRows: true,
+      preselectNeedsBalance: true,
+      partyDefault: ({ id, name }) => JSON.stringify({ id, text: name, val: id }),
+      placeholderDefault: JSON.stringify({ id: '', text: '', val: '', balance: 0 }),
+      // the client form then remembers the new client and goes back past this picker
+      addPartnerQuery: { billType: 115 },
+      opensWithBalance: true,
+    },
     balanceOf: (query) => clientSelectJSON(query) as Promise<PagedRows>,
   },
   staff: {
@@ -210,6 +222,18 @@ export const sales = {
       'reviewDate',
     ],
     reloadsHistoryOnBack: true,
+  },
+  // the grade is left to the scan and order lines; the line is priced at the unit's sale price
+  goodsPicker: {
+    listInWarehouse: true,
+    stockLine: true,
+    fixedPlaces: true,
+    popupDoneReturns: true,
+    deleteDropsBatches: true,
+    copied: COPIED_GOODS_FIELDS,
+    minPrice: true,
+    unitAtOpeningPrice: true,
+    merge: { heldRows: 'counted', price: pickedUnitPrice('price', true) },
   },
   draftNeedsLines: true,
   entryScreen: {

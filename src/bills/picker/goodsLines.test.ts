@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import type { ColorRow, UnitLine } from '@/store'
 import { purchase } from '../families/purchase'
+import { sales } from '../families/sales'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import {
   mergePickedUnits,
@@ -10,6 +12,7 @@ import {
 } from './goodsLines'
 
 const priceOf = purchase.priceOfNewLine
+const purchaseRules = purchase.goodsPicker
 const freshUnits = () => [
   unitLine(11, [priceRow('默认', 0, { price: 9 }), priceRow('赠送', 0)], {
     costPrice: 2.5,
@@ -24,7 +27,11 @@ const freshUnits = () => [
 describe('a goods new on the bill', () => {
   it('starts every row uncounted at the unit cost price, gift rows and units without cost at 0', () => {
     const units = prepareUnits(freshUnits(), { apparel: false, decimals: 2, priceOf })
-    const line = newGoodsLine({ id: 5, name: '可乐', remark: undefined, goodsSn: 'SP1' }, units)
+    const line = newGoodsLine(
+      { id: 5, name: '可乐', remark: undefined, goodsSn: 'SP1' },
+      units,
+      purchaseRules.copied,
+    )
     expect(line).toMatchObject({
       id: 5,
       goodsSn: 'SP1',
@@ -62,7 +69,7 @@ describe('a goods tapped again', () => {
         serials: [{ serialNo: 'S1' }],
       }),
     ])
-    const [bottle, box] = mergePickedUnits(freshUnits(), held, { decimals: 2, priceOf })
+    const [bottle, box] = mergePickedUnits(freshUnits(), held, { decimals: 2, ...purchaseRules })
     expect(bottle).toMatchObject({ total: 3, remark: '急', serials: [{ serialNo: 'S1' }] })
     expect(bottle!.uchildren[0]).toMatchObject({
       number: 3,
@@ -122,4 +129,95 @@ it('totals the picker footer before discounts', () => {
   ]
   expect(pickerTotals(held, false, 2)).toEqual({ kinds: 2, pieces: 4, money: '22.50' })
   expect(pickerTotals([], false, 2)).toEqual({ kinds: 0, pieces: 0, money: '0' })
+})
+
+describe('a sales goods', () => {
+  const salesRules = sales.goodsPicker
+  const prices = { apparel: false, decimals: 2, priceOf: sales.priceOfNewLine, ...salesRules }
+  const saleUnit = (fields: Partial<UnitLine>) =>
+    unitLine(11, [priceRow('默认', 0), priceRow('赠送', 0)], { unitName: '瓶', ...fields })
+
+  it.each([
+    ['a tracked price', { allowPrice: 28, price: 35 }, '28.00'],
+    ['a tracked price of 0', { allowPrice: 0, price: 35 }, 0],
+    ['a tracked price of empty text', { allowPrice: '', price: 35 }, 0],
+    ['a tracked price of null', { allowPrice: null, price: 35 }, '35.00'],
+    ['no tracked price', { price: 35 }, '35.00'],
+    ['no price at all', { price: '' }, 0],
+  ])('opens a new line with %s at its opening price, the gift row at 0', (_, fields, price) => {
+    const [unit] = prepareUnits([saleUnit({ ...fields, minPrice: 20 })], prices) as UnitLine[]
+    expect(unit!.price).toBe(price)
+    expect(unit!.uchildren.map((row) => [row.name, row.price, row.minPrice])).toEqual([
+      ['默认', price, '20.00'],
+      ['赠送', 0, '20.00'],
+    ])
+  })
+
+  it('gives rows of a unit without a minimum price 0, and copies no grade into the line', () => {
+    const [unit] = prepareUnits([saleUnit({ minPrice: undefined })], prices) as UnitLine[]
+    expect(unit!.uchildren.map((row) => row.minPrice)).toEqual([0, 0])
+    const row = { id: 5, name: '可乐', levels: '一级', wareType: 'X1' }
+    expect(newGoodsLine(row, [unit!], salesRules.copied)).not.toHaveProperty('levels')
+    expect(newGoodsLine(row, [unit!], purchaseRules.copied)).toMatchObject({ levels: '一级' })
+  })
+
+  it('in apparel mode prices colours and cells at the opening price, the unit keeping its own', () => {
+    const colours = [
+      { colorId: 1, colorName: '红', schildren: [{ sizeId: 1, sizeName: 'M', number: 3 }] },
+    ]
+    const reply = [{ unitId: 11, price: 35, allowPrice: 30, minPrice: 25, uchildren: colours }]
+    const [unit] = prepareUnits(reply as never, {
+      ...prices,
+      apparel: true,
+    }) as UnitLine<ColorRow>[]
+    expect(unit!.price).toBe(35)
+    expect(unit!.uchildren[0]).toMatchObject({ price: '30.00', total: 0 })
+    expect(unit!.uchildren[0]!.schildren[0]).toMatchObject({
+      number: 0,
+      price: '30.00',
+      minPrice: '25.00',
+      dRate: 100,
+    })
+  })
+
+  it("tapped again keeps only counted rows, priced at the bill unit's price; others start at the reply's price", () => {
+    const held = goodsLine(5, [
+      unitLine(
+        11,
+        [
+          priceRow('默认', 2, { dRate: 90, dprice: '22.50', minPrice: '20.00', price: '25.00' }),
+          priceRow('赠送', 0, { dRate: 50, minPrice: '1.00' }),
+        ],
+        { unitName: '瓶', total: 2, price: '25.00', serials: [{ serialNo: 'S1' }] },
+      ),
+      unitLine(12, [priceRow('默认', 0, { dRate: 80, price: '300.00' })], {
+        unitName: '箱',
+        price: '300.00',
+      }),
+    ])
+    const fresh = [
+      saleUnit({ price: 30, allowPrice: 28, minPrice: 21 }),
+      unitLine(12, [priceRow('默认', 0)], {
+        unitName: '箱',
+        price: 360,
+        allowPrice: 340,
+        minPrice: 0,
+      }),
+    ]
+    const [bottle, box] = mergePickedUnits(fresh, held, { decimals: 2, ...salesRules })
+    expect(bottle).toMatchObject({ total: 2, price: 30, serials: [{ serialNo: 'S1' }] })
+    expect(
+      bottle!.uchildren.map((row) => [row.number, row.dRate, row.dprice, row.price, row.minPrice]),
+    ).toEqual([
+      [2, 90, '22.50', '25.00', '20.00'],
+      [0, 100, 0, 0, '21.00'],
+    ])
+    expect(box!.uchildren[0]).toMatchObject({
+      number: 0,
+      dRate: 100,
+      price: '360.00',
+      minPrice: '0.00',
+    })
+    expect(box!.price).toBe(360)
+  })
 })

@@ -2,6 +2,7 @@
 import { roundTo, toNumber } from '@/common/money'
 import type { ColorLine, ColorRow, GoodsLine, PriceRow, UnitLine } from '@/store'
 import { GIFT_ROW } from '../postBody'
+import { minPriceOf, type GoodsPickerRules } from './pickerRules'
 
 /** The price a new line's rows start at; gift rows always start at 0. */
 export type NewLinePrice = (
@@ -29,21 +30,6 @@ export interface GoodsPickRow {
   [field: string]: unknown
 }
 
-const COPIED = [
-  'id',
-  'name',
-  'imagine',
-  'standard',
-  'goodsSn',
-  'levels',
-  'factoryPrice',
-  'strictSerial',
-  'costingMode',
-  'usefulLifeDay',
-  'wareType',
-  'producingArea',
-] as const
-
 const isEmptyQuantity = (value: unknown) => toNumber(value) === 0
 const dec = (value: unknown, decimals: number) => roundTo(value, decimals)
 /** A unit price rounded, 0 when the unit has none. */
@@ -55,25 +41,41 @@ function freshRow(row: PriceRow, price: number | string): PriceRow {
   return row
 }
 
+/** How a new line's units are prepared: the family's opening price and minimum-price rules. */
+export interface NewLineRules {
+  apparel: boolean
+  decimals: number
+  priceOf: NewLinePrice
+  /** Rows and cells carry the unit's minimum price. */
+  minPrice?: boolean
+  /** Outside apparel mode the unit's own `price` becomes its opening price. */
+  unitAtOpeningPrice?: boolean
+}
+
 /** Units of a goods not yet on the bill: nothing counted, rows at the new-line price. */
 export function prepareUnits(
   units: readonly UnitLine[],
-  { apparel, decimals, priceOf }: { apparel: boolean; decimals: number; priceOf: NewLinePrice },
+  { apparel, decimals, priceOf, minPrice = false, unitAtOpeningPrice = false }: NewLineRules,
 ): UnitLine[] | UnitLine<ColorRow>[] {
   if (apparel) {
     return (units as unknown as UnitLine<ColorRow>[]).map((unit) => {
       const price = priceOf(unit, decimals)
+      const least = minPrice ? { minPrice: minPriceOf(unit, decimals) } : {}
       for (const colour of unit.uchildren) {
         Object.assign(colour, { total: 0, price })
         for (const cell of colour.schildren)
-          Object.assign(cell, { number: 0, dRate: 100, dprice: 0, remark: '', price })
+          Object.assign(cell, { number: 0, dRate: 100, dprice: 0, remark: '', price, ...least })
       }
       return Object.assign(unit, { remark: '' })
     })
   }
   return units.map((unit) => {
     const price = priceOf(unit, decimals)
-    for (const row of unit.uchildren) freshRow(row, price)
+    for (const row of unit.uchildren) {
+      freshRow(row, price)
+      if (minPrice) row.minPrice = minPriceOf(unit, decimals)
+    }
+    if (unitAtOpeningPrice) unit.price = price
     return Object.assign(unit, { remark: '', serials: [] })
   })
 }
@@ -81,9 +83,10 @@ export function prepareUnits(
 export function newGoodsLine(
   row: GoodsPickRow,
   unitList: GoodsLine['unitList'] | ColorLine['unitList'],
+  copied: readonly string[],
 ) {
   const line: Record<string, unknown> = {}
-  for (const field of COPIED) line[field] = row[field]
+  for (const field of copied) line[field] = row[field]
   Object.assign(line, {
     remark: row.remark ?? '',
     total: 0,
@@ -101,13 +104,19 @@ const storedRow = (unit: UnitLine | undefined, name: string) =>
 
 /**
  * A goods tapped again in the picker: the fresh units keep what the bill held per unit (counts,
- * rates, serials and remarks); rows the bill did not count start afresh.
+ * rates, serials and remarks); rows the bill did not keep start afresh at the family's price.
  */
 export function mergePickedUnits(
   fresh: readonly UnitLine[],
   stored: GoodsLine,
-  { decimals, priceOf }: { decimals: number; priceOf: NewLinePrice },
+  {
+    decimals,
+    merge,
+    minPrice,
+  }: Pick<GoodsPickerRules, 'merge' | 'minPrice'> & { decimals: number },
 ): UnitLine[] {
+  const keeps = (row: PriceRow | undefined): row is PriceRow =>
+    row !== undefined && (merge.heldRows === 'named' || !isEmptyQuantity(row.number))
   return fresh.map((unit) => {
     const held = storedUnit(stored, unit)
     unit.remark = held?.remark ?? ''
@@ -115,15 +124,19 @@ export function mergePickedUnits(
     if (held) unit.total = held.total
     for (const row of unit.uchildren) {
       const kept = storedRow(held, row.name)
-      if (held && kept) {
+      if (held && keeps(kept)) {
         Object.assign(row, {
           number: kept.number,
           dRate: kept.dRate,
           dprice: kept.dprice,
           remark: kept.remark,
-          price: row.name === GIFT_ROW ? 0 : unitPrice(held.costPrice, decimals),
+          price: row.name === GIFT_ROW ? 0 : merge.price(held, decimals),
         })
-      } else if (isEmptyQuantity(row.number)) freshRow(row, priceOf(unit, decimals))
+        if (minPrice) row.minPrice = kept.minPrice
+      } else if (isEmptyQuantity(row.number)) {
+        freshRow(row, merge.price(unit, decimals))
+        if (minPrice) row.minPrice = minPriceOf(unit, decimals)
+      }
     }
     return unit
   })

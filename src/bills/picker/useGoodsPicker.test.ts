@@ -1,10 +1,11 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { orderGoodsInfo } from '@/api/common'
+import { orderGoodsInfo, orderGoodsList } from '@/api/common'
 import { toast } from '@/runtime'
 import { lines } from '@/store'
 import { purchase } from '../families/purchase'
+import { sales } from '../families/sales'
 import { deferred, storeLogin } from '../testing.testutil'
 import { SERVICE_REFUSED, useGoodsPicker } from './useGoodsPicker'
 
@@ -79,5 +80,95 @@ describe('tapping a goods', () => {
     expect(toast).toHaveBeenCalledWith(SERVICE_REFUSED)
     expect(orderGoodsInfo).not.toHaveBeenCalled()
     expect(goods.busy.value).toBe(false)
+  })
+})
+
+it('asks the purchase list without a warehouse and shows the factory price', async () => {
+  vi.mocked(orderGoodsList).mockResolvedValue({
+    rows: [{ ...cola, factoryPrice: 3 }],
+    totalPage: 1,
+  })
+  const { goods } = picker()
+  await goods.list.reload()
+  expect(orderGoodsList).toHaveBeenCalledWith({
+    categoryIds: '',
+    pageNum: 1,
+    pageSize: 10,
+    keyword: '',
+  })
+  expect(goods.shownPrice(goods.list.items.value[0]!)).toBe(3)
+})
+
+describe('the sales goods picker', () => {
+  const row = {
+    id: 7,
+    name: '矿泉水',
+    price: 1,
+    tradePrice: 2,
+    retailPriceArea: 3,
+    prepPrice2: 4,
+    prepPrice6: 8,
+  }
+  function salesPicker(client = '') {
+    const opened: unknown[] = []
+    const goods = useGoodsPicker(sales, (line) => opened.push(line))
+    Object.assign(goods.filter, { storeId: '2', clientId: client })
+    return { goods, opened }
+  }
+
+  it.each([
+    [undefined, 2, true],
+    ['', 2, true],
+    ['1', 2, false],
+    ['2', 3, true],
+    ['4', 4, true],
+    ['8', 8, true],
+    ['9', 1, true],
+  ])('asks the warehouse and prices rows for prcstructure %s', async (column, price, priceLine) => {
+    storeLogin({
+      userConfigList:
+        column === undefined ? [] : [{ configKey: 'prcstructure', configValue: column }],
+    })
+    vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
+    const { goods } = salesPicker()
+    goods.filter.keyword = '水'
+    await goods.list.reload()
+    expect(orderGoodsList).toHaveBeenCalledWith({
+      categoryIds: '',
+      pageNum: 1,
+      pageSize: 10,
+      keyword: '水',
+      stockId: '2',
+    })
+    expect(goods.shownPrice(goods.list.items.value[0]!)).toBe(price)
+    expect(goods.priceLine.value).toBe(priceLine)
+  })
+
+  it('with price tracking needs a client, then asks the units for it', async () => {
+    storeLogin({ companyConfigList: [{ configKey: 'allowPriceTrack', configValue: '1' }] })
+    const alone = salesPicker()
+    await alone.goods.goodsItem(row)
+    expect(toast).toHaveBeenCalledWith('有价格跟踪，往来单位是必选项', { duration: 2000 })
+    expect(orderGoodsInfo).not.toHaveBeenCalled()
+    expect(lines('sales').goodsItemSelect).toEqual([])
+
+    vi.mocked(orderGoodsInfo).mockResolvedValue(units())
+    const { goods, opened } = salesPicker('31')
+    await goods.goodsItem(row)
+    expect(orderGoodsInfo).toHaveBeenCalledWith({
+      goodsId: 7,
+      storeHouseId: '2',
+      clientId: '31',
+      billType: 115,
+    })
+    expect(opened).toEqual([lines('sales').getGoodsItem(7)])
+  })
+
+  it("tapped again moves the line to the picker's warehouse", async () => {
+    lines('sales').pushGoodsItemSelect({ id: 7, storeHomeId: '1', unitList: [] })
+    vi.mocked(orderGoodsInfo).mockResolvedValue(units())
+    const { goods } = salesPicker()
+    await goods.goodsItem(row)
+    expect(lines('sales').getGoodsItem(7)).toMatchObject({ storeHomeId: '2' })
   })
 })

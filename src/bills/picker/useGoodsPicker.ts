@@ -8,7 +8,7 @@ import { toast } from '@/runtime'
 import { useRootStore, type GoodsLine, type UnitLine } from '@/store'
 import type { BillFamily } from '../family'
 import { activeLines } from '../lines'
-import { companySetting, isApparelMode } from '../session'
+import { companySetting, isApparelMode, userConfigEntry } from '../session'
 import {
   mergePickedUnits,
   newGoodsLine,
@@ -21,7 +21,16 @@ export const SERVICE_REFUSED = '只有销售类单据才能选择劳务商品'
 export const CLIENT_REQUIRED = '有价格跟踪，往来单位是必选项'
 const PAGE = 10
 
+/** The operator's `prcstructure` as a number written as text; undefined when it is not set. */
+export function priceColumnSetting(): string | undefined {
+  const value: unknown = userConfigEntry('prcstructure')?.configValue
+  return value === undefined || value === null || String(value).trim() === ''
+    ? undefined
+    : String(Number(value))
+}
+
 export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) => void) {
+  const rules = family.goodsPicker
   const apparel = isApparelMode()
   const store = activeLines(family, apparel)
   const places = () => useRootStore().decimals
@@ -33,20 +42,44 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
   })
   /** `popFlat`: set from a goods tap until the panel closes; taps and paging wait meanwhile. */
   const busy = ref(false)
+  /** Rows show their price; `prcstructure` 1 hides it until the picker closes. */
+  const priceLine = ref(true)
+
+  /** Each reply's rows priced by the operator's price column, read afresh for every page. */
+  function listed(reply: PagedRows<GoodsPickRow>): PagedRows<GoodsPickRow> {
+    const { listPriceOf } = family
+    if (!listPriceOf || !Array.isArray(reply?.rows)) return reply
+    const column = priceColumnSetting()
+    if (column === '1') priceLine.value = false
+    return {
+      ...reply,
+      rows: reply.rows.map((row) => ({ ...row, price: listPriceOf(row, column) })),
+    }
+  }
 
   const list = usePagedList<GoodsPickRow>(
     (pageNum, pageSize) =>
-      orderGoodsList({
-        categoryIds: filter.categoryIds,
-        pageNum,
-        pageSize,
-        keyword: filter.keyword,
-      }) as Promise<PagedRows<GoodsPickRow>>,
+      (
+        orderGoodsList({
+          categoryIds: filter.categoryIds,
+          pageNum,
+          pageSize,
+          keyword: filter.keyword,
+          ...(rules.listInWarehouse ? { stockId: filter.storeId } : {}),
+        }) as Promise<PagedRows<GoodsPickRow>>
+      ).then(listed),
     { pageSize: PAGE, hooks: false },
   )
+  // a failed page keeps showing that it was loading
   const foot = computed(() =>
-    list.state.value === 'loading' ? 'loading' : list.state.value === 'done' ? 'noMore' : 'more',
+    list.state.value === 'loading' || list.state.value === 'error'
+      ? 'loading'
+      : list.state.value === 'done'
+        ? 'noMore'
+        : 'more',
   )
+  /** The price a row shows: the family's price column, else the factory price. */
+  const shownPrice = (row: GoodsPickRow) => (family.listPriceOf ? row.price : row.factoryPrice)
   const totals = computed(() => pickerTotals(store.goodsItemSelect, apparel, places()))
 
   function reachBottom() {
@@ -73,12 +106,20 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
           apparel,
           decimals: places(),
           priceOf: family.priceOfNewLine,
+          minPrice: rules.minPrice,
+          unitAtOpeningPrice: rules.unitAtOpeningPrice,
         })
-        store.pushGoodsItemSelect({ storeHomeId: filter.storeId, ...newGoodsLine(row, prepared) })
+        store.pushGoodsItemSelect({
+          storeHomeId: filter.storeId,
+          ...newGoodsLine(row, prepared, rules.copied),
+        })
       } else if (!apparel) {
+        // stock is picked in the picker's warehouse
+        if (family.stockMode === 'picked') held.storeHomeId = filter.storeId
         held.unitList = mergePickedUnits(units, held as GoodsLine, {
           decimals: places(),
-          priceOf: family.priceOfNewLine,
+          merge: rules.merge,
+          minPrice: rules.minPrice,
         })
       }
       openPanel(store.getGoodsItem(row.id))
@@ -98,5 +139,19 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
     factoryPrice: hit.factoryPrice ?? hit.price,
   })
 
-  return { apparel, store, filter, busy, list, foot, totals, reachBottom, goodsItem, rowOfHit }
+  return {
+    rules,
+    apparel,
+    store,
+    filter,
+    busy,
+    priceLine,
+    list,
+    foot,
+    shownPrice,
+    totals,
+    reachBottom,
+    goodsItem,
+    rowOfHit,
+  }
 }

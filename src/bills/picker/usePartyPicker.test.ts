@@ -1,14 +1,20 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { allSupplierPerson } from '@/api/extras'
+import { salesmanList } from '@/api/purchase'
 import { saveUserConfig } from '@/api/userConfig'
 import { currentPages, modal, navigateBack, navigateTo, off, on, toast } from '@/runtime'
 import '../events'
 import type { PartnerPick } from '../events'
 import { purchase } from '../families/purchase'
+import { sales } from '../families/sales'
 import { usePartyPicker } from './usePartyPicker'
 
 vi.mock('@/api/extras', () => ({ allSupplierPerson: vi.fn() }))
+vi.mock('@/api/purchase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/purchase')>()),
+  salesmanList: vi.fn(),
+}))
 vi.mock('@/api/userConfig', () => ({ saveUserConfig: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -100,6 +106,100 @@ describe('the counterparty picker', () => {
     expect(modal).toHaveBeenCalledWith({ content: '是否新增该往来单位' })
     expect(navigateTo).toHaveBeenCalledWith(
       '/pages/relationship/supplier/addClient?phone=13912345678',
+    )
+  })
+})
+
+describe('the sales counterparty and staff picker', () => {
+  const SALES_ENTRY = 'pages/tabbar/sales/purchaseMan/purchase/billsOrder'
+  const SALES_FILTER = 'pages/tabbar/sales/purchaseMan/purchaseHistory/search'
+  const clients = [
+    { id: 31, name: '福田便利店', balance: 80 },
+    { id: 32, name: '南山超市', balance: 0 },
+  ]
+  async function openSales(opener: string, query: Record<string, string>) {
+    vi.mocked(currentPages).mockReturnValue([
+      { route: opener, query: {}, exposed: null },
+      { route: sales.routes.partyPicker, query, exposed: null },
+    ])
+    const picker = usePartyPicker(sales)
+    await picker.load(query)
+    return picker
+  }
+
+  beforeEach(() => vi.mocked(allSupplierPerson).mockResolvedValue({ rows: clients }))
+
+  it.each([
+    ['its balance', { balance: '0.00' }, [{ id: 31, name: '福田便利店', balance: 80 }]],
+    ['an empty balance', { balance: '' }, []],
+    ['no balance', {}, []],
+  ])(
+    'with the bill client passed with %s, preselects it only with a balance, as its row has it',
+    async (_, extra, handed) => {
+      const picker = await openSales(SALES_ENTRY, { type: '1', id: '31', name: '福田', ...extra })
+      picker.confrim()
+      expect(handedBack).toEqual(handed)
+    },
+  )
+
+  it('remembers a client chosen from the entry screen as the sales client', async () => {
+    const picker = await openSales(SALES_ENTRY, { type: '1' })
+    expect(names(picker)[0]).toBe('不用选择往来单位（针对草稿）')
+    picker.radioChange(2)
+    picker.confrim()
+    expect(handedBack).toEqual([{ id: 32, name: '南山超市', balance: 0 }])
+    expect(saveUserConfig).toHaveBeenCalledWith({
+      configKey: 'wholesaleOrdersList.client',
+      configValue: '{"id":32,"text":"南山超市","val":32}',
+    })
+  })
+
+  it.each([
+    ['the entry screen', SALES_ENTRY, 1],
+    ['a filter', SALES_FILTER, 0],
+  ])('chosen as no client from %s', async (_, opener, saves) => {
+    const picker = await openSales(opener, { type: '1' })
+    picker.radioChange(0)
+    picker.confrim()
+    const none = { id: '', text: '', val: '', balance: 0 }
+    expect(handedBack).toEqual([none])
+    expect(vi.mocked(saveUserConfig).mock.calls).toEqual(
+      saves
+        ? [[{ configKey: 'wholesaleOrdersList.client', configValue: JSON.stringify(none) }]]
+        : [],
+    )
+  })
+
+  it('searches 20 rows and pages on through the same search', async () => {
+    const picker = await openSales(SALES_FILTER, { type: '1', isNecessary: '0' })
+    picker.reachBottom()
+    picker.page.keyword = '超市'
+    await picker.searchList()
+    expect(allSupplierPerson).toHaveBeenLastCalledWith({
+      pageSize: 20,
+      pageNum: 1,
+      keyword: '超市',
+      categoryId: '',
+      typeList: [0, 1],
+    })
+    picker.reachBottom()
+    expect(allSupplierPerson).toHaveBeenLastCalledWith(
+      expect.objectContaining({ pageNum: 2, keyword: '超市' }),
+    )
+  })
+
+  it('searches staff by personId and offers a new partner for an unknown mobile number', async () => {
+    vi.mocked(salesmanList).mockResolvedValue({ rows: [] })
+    const picker = await openSales(SALES_FILTER, { type: '2' })
+    picker.page.keyword = '13800001111'
+    await picker.searchList()
+    expect(salesmanList).toHaveBeenLastCalledWith({
+      pageSize: 20,
+      pageNum: 1,
+      personId: '13800001111',
+    })
+    expect(navigateTo).toHaveBeenCalledWith(
+      '/pages/relationship/clientManagement/addClient?phone=13800001111',
     )
   })
 })

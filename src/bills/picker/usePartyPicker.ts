@@ -27,9 +27,9 @@ export interface PartyRow {
 
 export const NOTHING_FOUND = '未搜索到数据'
 const PAGE = 20
-const SEARCH = 100
 
 export function usePartyPicker(family: BillFamily) {
+  const rules = family.party.picker
   const page = reactive({
     type: 1,
     isNecessary: 1,
@@ -69,6 +69,15 @@ export function usePartyPicker(family: BillFamily) {
   const rowsOf = (reply: PagedRows | undefined) =>
     (Array.isArray(reply?.rows) ? reply.rows : []) as PartyRow[]
 
+  /** The current choice, once its row is listed, takes the row's name and balance. */
+  function markChoice() {
+    if (selectData.placeholder || selectData.name === '' || idText(selectData.id) === '') return
+    const row = searchData.value.find((item) => !item.placeholder && sameId(item.id, selectData.id))
+    if (!row) return
+    Object.assign(selectData, { id: row.id, name: row.name })
+    if (page.type === 1) selectData.balance = row.balance
+  }
+
   async function getList() {
     const rows = rowsOf(await fetch(page.pageNum, PAGE, false))
     const shown = page.pageNum === 1 ? rows : [...searchData.value, ...rows]
@@ -76,6 +85,7 @@ export function usePartyPicker(family: BillFamily) {
     searchData.value = withPlaceholder
       ? [{ id: '', name: family.party.placeholder, placeholder: true }, ...shown]
       : shown
+    markChoice()
   }
 
   function reachBottom() {
@@ -84,16 +94,27 @@ export function usePartyPicker(family: BillFamily) {
     getList().catch(() => undefined)
   }
 
-  async function searchLists() {
-    searchData.value = []
-    const rows = rowsOf(await fetch(1, SEARCH, true))
+  /** `searchList`: page 1 for the keyword; the rows shown stay until the reply. */
+  async function searchList() {
+    const rows = rowsOf(await fetch(1, rules.searchPageSize, true))
     searchData.value = rows
+    if (rules.searchRestartsPaging) page.pageNum = 1
+    markChoice()
     if (rows.length) return
     toast(NOTHING_FOUND)
     // an unknown mobile number may be a partner still to add
     if (page.keyword.length === 11 && (await modal({ content: '是否新增该往来单位' })))
       void navigateTo(pageUrl(family.routes.addPartner, { phone: page.keyword }))
   }
+
+  /** `searchLists`: the list emptied first, then searched. */
+  function searchLists() {
+    searchData.value = []
+    return searchList()
+  }
+
+  /** A search typed or asked for by the new-partner form. */
+  const typedSearch = () => (rules.typedSearchKeepsRows ? searchList() : searchLists())
 
   function radioChange(index: number) {
     const row = searchData.value[index]
@@ -104,49 +125,57 @@ export function usePartyPicker(family: BillFamily) {
 
   /** `confrim`: hands the choice back at once; with nothing chosen it hands back and remembers nothing. */
   function confrim() {
+    const remember = (configKey: string, configValue: string) => {
+      if (page.remember) saveUserConfig({ configKey, configValue }).catch(() => undefined)
+    }
     if (!selectData.placeholder && idText(selectData.id) === '') {
       // nothing chosen: the opener keeps what it has
     } else if (selectData.placeholder) {
       emit('supplierEven', { id: '', text: '', val: '', balance: 0 })
+      if (rules.placeholderDefault) remember(family.defaults.party, rules.placeholderDefault)
     } else {
       const choice = { id: selectData.id, name: selectData.name }
-      const entry =
-        page.type === 1
-          ? {
-              configKey: family.defaults.party,
-              configValue: partyDefault({ ...choice, balance: selectData.balance }),
-            }
-          : { configKey: family.defaults.person, configValue: pickedPersonDefault(choice) }
-      if (page.type === 1)
+      if (page.type === 1) {
         emit('supplierEven', { ...choice, balance: selectData.balance as string })
-      else emit('salesmanEven', choice)
-      if (page.remember && idText(choice.id) !== '') saveUserConfig(entry).catch(() => undefined)
+        const party = { ...choice, balance: selectData.balance }
+        remember(family.defaults.party, (rules.partyDefault ?? partyDefault)(party))
+      } else {
+        emit('salesmanEven', choice)
+        remember(family.defaults.person, pickedPersonDefault(choice))
+      }
     }
     void navigateBack()
   }
 
   function load(query: PageQuery) {
     page.isNecessary = query.isNecessary === '0' ? 0 : 1
-    page.type = Number(query.type) === 2 ? 2 : 1
-    if (page.type === 1 && query.balance !== undefined)
-      Object.assign(selectData, {
-        id: query.id ?? '',
-        name: query.name ?? '',
-        balance: query.balance,
-      })
+    page.type = Number(query.type) === 1 ? 1 : 2
+    const preselects = rules.preselectNeedsBalance
+      ? (query.balance ?? '') !== ''
+      : query.balance !== undefined
+    if (page.type === 1)
+      Object.assign(
+        selectData,
+        preselects
+          ? { id: query.id ?? '', name: query.name ?? '', balance: query.balance }
+          : { balance: '' },
+      )
     const pages = currentPages()
     page.remember = pages.at(-2)?.route === family.routes.entry
     return getList()
   }
 
   return {
+    rules,
     page,
     searchData,
     selectData,
     checkedIndex,
     getList,
     reachBottom,
+    searchList,
     searchLists,
+    typedSearch,
     radioChange,
     confrim,
     load,

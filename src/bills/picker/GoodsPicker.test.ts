@@ -1,0 +1,119 @@
+import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { orderGoodsList } from '@/api/common'
+import { navigateBack, off, on, removeValue, storedKeys } from '@/runtime'
+import { lines, type GoodsLine } from '@/store'
+import '../events'
+import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { mountBillScreen } from '../mountBillScreen.testutil'
+import { storeLogin } from '../testing.testutil'
+import GoodsPicker from './GoodsPicker.vue'
+
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  orderGoodsList: vi.fn(),
+  orderGoodsInfo: vi.fn(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
+
+const stubs = {
+  HeadNav: true,
+  BaTreePicker: true,
+  PdaModel: true,
+  TakePhotoAdd: true,
+  GoodsPanelHost: true,
+}
+const row = {
+  id: 7,
+  name: '矿泉水',
+  factoryPrice: 12.5,
+  tradePrice: 12.5,
+  stockQuantity: 40,
+  imagine: '',
+}
+const heard: string[] = []
+const hearPurchase = () => void heard.push('selectBack')
+const hearSales = () => void heard.push('salesselectBack')
+
+async function openPicker(family: 'purchase' | 'sales', held: GoodsLine[] = []) {
+  storeLogin()
+  vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
+  const dir = family === 'sales' ? 'sales' : 'repertory'
+  const screen = mountBillScreen(
+    GoodsPicker,
+    `pages/tabbar/${dir}/purchaseMan/purchase/goodsListSelect`,
+    stubs,
+    family,
+  )
+  const store = lines(family === 'sales' ? 'sales' : '')
+  for (const line of held) store.pushGoodsItemSelect(line)
+  await screen.load({ storeId: '2', clientId: '' })
+  return { ...screen, store }
+}
+
+const button = (wrapper: VueWrapper, text: string) =>
+  wrapper.findAll('button').find((item) => item.text() === text)!
+const popUp = () => document.querySelector('[data-test="picked"]')!
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  storedKeys().forEach(removeValue)
+  document.body.innerHTML = ''
+  heard.splice(0)
+  off('selectBack', hearPurchase)
+  on('selectBack', hearPurchase)
+  off('salesselectBack', hearSales)
+  on('salesselectBack', hearSales)
+})
+
+describe('the goods picker by family', () => {
+  it.each([
+    ['purchase', '价格：￥12.5', false, ['selectBack']],
+    ['sales', '价格：￥12.50', true, ['salesselectBack', 'salesselectBack']],
+  ] as const)(
+    '%s: the row price, the stock line and the events of both "选好了"',
+    async (family, price, stock, events) => {
+      const { wrapper } = await openPicker(family)
+      expect(wrapper.find('[data-test="list-price"]').text()).toBe(price)
+      expect(wrapper.find('[data-test="list-stock"]').exists()).toBe(stock)
+      await wrapper.find('[data-test="picker-done"]').trigger('click')
+      await button(wrapper, '已选择').trigger('click')
+      await flushPromises()
+      ;(popUp().querySelector('[data-test="picked-done"]') as HTMLElement).click()
+      await flushPromises()
+      expect(heard).toEqual(events)
+      expect(navigateBack).toHaveBeenCalledTimes(2)
+    },
+  )
+})
+
+describe('the sales pop-up of chosen goods', () => {
+  const held = (id: number, number: number) =>
+    goodsLine(id, [unitLine(id * 10, [priceRow('默认', number), priceRow('赠送', 0)])], {
+      total: number,
+    })
+
+  it('applies a typed quantity at once and deletes a goods with its own batches only', async () => {
+    const { wrapper, store } = await openPicker('sales', [held(7, 2), held(8, 1)])
+    const batches = lines('sales')
+    batches.getbatchNumSelect({ id: 7, unitId: 70, indexID: 1, quantity: 2 })
+    batches.getbatchNumSelect({ id: 8, unitId: 80, indexID: 2, quantity: 1 })
+    await button(wrapper, '已选择').trigger('click')
+    await flushPromises()
+
+    const input = popUp().querySelector('input')!
+    input.value = '5'
+    input.dispatchEvent(new Event('input'))
+    await flushPromises()
+    expect(store.getGoodsItem(7)).toMatchObject({ total: 5 })
+
+    ;(popUp().querySelector('[data-test="picked-delete"]') as HTMLElement).click()
+    await flushPromises()
+    expect(store.goodsItemSelect.map((line) => line.id)).toEqual([8])
+    expect(batches.batchNumList.map((batch) => batch.id)).toEqual([8])
+  })
+})

@@ -1,0 +1,89 @@
+/** What differs between the families on the goods picker and the counterparty picker: the descriptor's `goodsPicker` and `party.picker`. */
+import type { Id } from '@/api/types'
+import { roundTo, toNumber } from '@/common/money'
+import type { ColorRow, UnitLine } from '@/store'
+
+type AnyUnit = UnitLine | UnitLine<ColorRow>
+
+/** A unit price as text with the decimal places; `zeroAsNumber`: 0 (not "0.00") for a zero. */
+export const pickedUnitPrice =
+  (field: 'costPrice' | 'price', zeroAsNumber: boolean) => (unit: AnyUnit, decimals: number) => {
+    const value = unit[field]
+    if (value === undefined || value === null || value === '') return 0
+    return zeroAsNumber && toNumber(value) === 0 ? 0 : roundTo(value, decimals)
+  }
+
+export interface GoodsPickerRules {
+  /** The list asks for the picker's warehouse (`stockId`), so rows carry its stock. */
+  listInWarehouse: boolean
+  /** "库存：" on the rows that carry a stock figure. */
+  stockLine: boolean
+  /** Row prices keep every decimal place (12.50); otherwise a plain number (12.5). */
+  fixedPlaces: boolean
+  /** The pop-up's "选好了" also re-applies the whole-bill discount, as the footer's does. */
+  popupDoneReturns: boolean
+  /** "删除" outside apparel mode also drops the goods' picked batches. */
+  deleteDropsBatches: boolean
+  /** Row fields a new line takes over (besides `remark`). */
+  copied: readonly string[]
+  /** Rows and size cells carry the unit's minimum price, for the minimum-price check. */
+  minPrice: boolean
+  /** Outside apparel mode a new line's unit takes its opening price as its own `price`. */
+  unitAtOpeningPrice: boolean
+  /**
+   * A goods tapped again, outside apparel mode. `heldRows`: which rows of the bill's unit keep
+   * their counts ('named': every row of the same name; 'counted': only rows with a quantity).
+   * `price`: the price of a kept row (read on the bill's unit) and of a row starting over (read on
+   * the fresh unit).
+   */
+  merge: {
+    heldRows: 'named' | 'counted'
+    price: (unit: AnyUnit, decimals: number) => number | string
+  }
+}
+
+/** Goods fields every new picked line takes over. */
+export const COPIED_GOODS_FIELDS = [
+  'id',
+  'name',
+  'imagine',
+  'standard',
+  'goodsSn',
+  'factoryPrice',
+  'strictSerial',
+  'costingMode',
+  'usefulLifeDay',
+  'wareType',
+  'producingArea',
+] as const
+
+/** A minimum price as the rows carry it: the unit's, with the decimal places; 0 when it has none. */
+export const minPriceOf = (unit: AnyUnit, decimals: number) => {
+  const value = unit.minPrice
+  return value === undefined || value === null || value === '' ? 0 : roundTo(value, decimals)
+}
+
+export interface PartyChoice {
+  id: Id
+  name: string
+  balance?: unknown
+}
+
+export interface PartyPickerRules {
+  /** Rows asked for by a search. */
+  searchPageSize: number
+  /** A search starts the paging again, so the list's end asks page 2 of the search. */
+  searchRestartsPaging: boolean
+  /** A typed search, or one after a partner was added, keeps the rows until its reply. */
+  typedSearchKeepsRows: boolean
+  /** The route's `balance` preselects the current party only when it is not empty text. */
+  preselectNeedsBalance: boolean
+  /** The remembered party, as JSON text. */
+  partyDefault?: (choice: PartyChoice) => string
+  /** The draft placeholder is remembered too: as no client. */
+  placeholderDefault?: string
+  /** Query of the add-partner form opened by the plus button. */
+  addPartnerQuery: Record<string, string | number>
+  /** The entry screen opens the picker with the bill's party balance, to preselect that party. */
+  opensWithBalance: boolean
+}
