@@ -72,7 +72,7 @@ test.beforeEach(async ({ page }) => {
   await expect(screen(page, ENTRY).getByText('销售单')).toBeVisible()
 })
 
-test('sells a batch goods and a serial goods picked from stock, and posts what was picked', async ({
+test('sells a batch goods and a serial goods picked from stock, posts what was picked, and re-posts it changed', async ({
   page,
 }) => {
   const entry = screen(page, ENTRY)
@@ -161,6 +161,30 @@ test('sells a batch goods and a serial goods picked from stock, and posts what w
     },
   ])
   expect((body.details as Fields[]).map((detail) => detail.quantity)).toEqual([3, 2])
+
+  // 修改 takes the posted bill back with its picked batch; without the band it posts again
+  await screen(page, DETAIL).locator('[data-test="redo"]').click()
+  const again = screen(page, ENTRY)
+  await expect(again.locator('[data-test="line-card"]')).toHaveCount(2)
+  await again
+    .locator('[data-test="line-card"]', { hasText: '小米手环8' })
+    .locator('[data-test="line-delete"]')
+    .click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(again.locator('[data-test="line-card"]')).toHaveCount(1)
+  await again.locator('[data-test="repost"]').click()
+  await expect(screen(page, DETAIL)).toBeVisible()
+  const reposted = (await standinRequests(POST)).slice(-1)[0]!.body as Fields
+  expect(reposted).toMatchObject({ billId: '900', againPosting: 1, clientId: '6', accountId: '11' })
+  expect(
+    (reposted.details as Fields[]).map((detail) => [
+      detail.goodsName,
+      detail.unitId,
+      detail.quantity,
+      detail.blockNumber,
+      detail.storehouseIndexId,
+    ]),
+  ).toEqual([['汇源100%橙汁', 11001, 3, 'HY2406', 7002]])
 
   // the next bill starts on the remembered client, whose history lists the bill just posted
   await open(page, ENTRY)

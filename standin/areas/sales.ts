@@ -1,4 +1,4 @@
-import { goods, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
+import { accounts, goods, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
 import { clientPrices, stockBatches, stockOnHand, stockSerials } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -79,13 +79,27 @@ function save(request: RequestContext, state: 1 | 2) {
   const details = (Array.isArray(body.details) ? body.details : []).map((raw) => {
     const detail = record(raw)
     const unit = unitOfIndex(detail.unitId)
+    const item = unit?.goods
+    // as a saved bill is loaded back: the unit by its own id and its index, the stock batch kept
     return {
+      goodsName: item?.name ?? '',
+      image: item?.image ?? '',
+      standard: item?.standard ?? '',
+      codeName: item?.codeName ?? '',
+      levels: item?.levels ?? '',
+      wareType: item?.wareType ?? '',
+      producingArea: item?.producingArea ?? '',
+      usefulLifeDay: item?.usefulLifeDay ?? 0,
+      stockQuantity: 100,
       ...detail,
+      unitId: unit?.unitId ?? detail.unitId,
+      unitIndexId: detail.unitId,
       localUnitId: unit?.unitId ?? '',
       unitName: unit?.unitName ?? '',
       sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
-      costingMode: unit?.goods.costingMode ?? 0,
-      strictSerial: unit?.goods.strictSerial ?? 0,
+      costingMode: item?.costingMode ?? 0,
+      strictSerial: item?.strictSerial ?? 0,
+      stockIndexId: detail.storehouseIndexId ?? '',
     }
   })
   if (!details.length) return refuse('单据明细不能为空')
@@ -121,6 +135,8 @@ function billReply(request: RequestContext, bill: SalesBill) {
     billNumber: bill.billNumber,
     state: bill.state,
     clientName: nameOf(parties, body.clientId),
+    // the account travels back by its code
+    accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
     storehouseName: nameOf(warehouses, body.storehouseId),
     personName: staffNames[text(body.personId)] ?? '',
     isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
