@@ -78,7 +78,29 @@ function withBatch(detail: DetailRow, line: GoodsLine, unit: UnitLine, input: Po
   if (FIGURES.some((field) => isSet(batch[field]))) copyDefined(detail, batch, FIGURES)
 }
 
-function rowDetail(line: GoodsLine, unit: UnitLine, row: PriceRow, input: PostInput): DetailRow {
+/** How a family's detail rows differ: tax fields, the unset stock index, the order mark. */
+export interface DetailOptions {
+  /** The row's tax price and rate follow its price. */
+  tax?: boolean
+  /** `storehouseIndexId` of a row without a stock batch. */
+  noStockIndex?: 0 | ''
+  /** The order mark is left out where the line has none, instead of sending 0. */
+  markAsHeld?: boolean
+}
+
+const orderMark = (line: GoodsLine | ColorLine, markAsHeld: boolean) =>
+  markAsHeld && line.isOperateTransferOrder === undefined
+    ? {}
+    : { isOperateTransferOrder: toNumber(line.isOperateTransferOrder) }
+
+/** One posting row of a price row, before its order links and batch. */
+export function rowDetail(
+  line: GoodsLine,
+  unit: UnitLine,
+  row: PriceRow,
+  input: PostInput,
+  { tax = false, noStockIndex = 0, markAsHeld = false }: DetailOptions = {},
+): DetailRow {
   const gift = row.name === GIFT_ROW
   const quantity = toNumber(row.number)
   const storehouseId = idText(input.header.storehouseId)
@@ -90,6 +112,7 @@ function rowDetail(line: GoodsLine, unit: UnitLine, row: PriceRow, input: PostIn
     goodsId: idText(line.id),
     overdueDate: '',
     price: gift ? 0 : row.price,
+    ...(tax ? { taxPrice: gift ? 0 : row.taxPrice, tax: row.outTaxRate } : {}),
     produceDate: '',
     quantity,
     realAmount: gift ? 0 : toNumber(row.dprice) * quantity,
@@ -97,11 +120,11 @@ function rowDetail(line: GoodsLine, unit: UnitLine, row: PriceRow, input: PostIn
     remark: row.remark ?? '',
     sizeId: 0,
     isGift: gift ? 1 : 0,
-    storehouseIndexId: 0,
+    storehouseIndexId: noStockIndex,
     totalAmount: gift ? 0 : toNumber(row.price) * quantity,
     unitId: unit.unitIndexId ?? '',
     serials: (unit.serials ?? []).map((serial) => ({ ...serial, storehouseId })),
-    isOperateTransferOrder: toNumber(line.isOperateTransferOrder),
+    ...orderMark(line, markAsHeld),
   }
 }
 
@@ -130,7 +153,7 @@ function normalDetails(body: BillPostBody, input: PostInput): DetailRow[] {
  */
 export function apparelDetails(
   input: PostInput,
-  { tax = false, markAsHeld = false } = {},
+  { tax = false, markAsHeld = false }: DetailOptions = {},
 ): DetailRow[] {
   const details: DetailRow[] = []
   for (const line of input.lines as readonly ColorLine[])
@@ -156,9 +179,7 @@ export function apparelDetails(
             totalAmount: toNumber(cell.price) * toNumber(cell.number),
             unitId: unit.unitIndexId ?? '',
             serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
-            ...(markAsHeld && line.isOperateTransferOrder === undefined
-              ? {}
-              : { isOperateTransferOrder: toNumber(line.isOperateTransferOrder) }),
+            ...orderMark(line, markAsHeld),
           })
   return details
 }

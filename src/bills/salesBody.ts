@@ -5,12 +5,13 @@ import type { BatchRecord, ColorLine, GoodsLine, PriceRow, UnitLine } from '@/st
 import { idText, sameId } from './ids'
 import {
   apparelDetails,
+  rowDetail,
   bodyHeader,
   copyDefined,
   FIGURES,
-  GIFT_ROW,
   isSet,
   ORDER_FIELDS,
+  type DetailOptions,
   type DetailRow,
   type PostInput,
 } from './postBody'
@@ -75,36 +76,7 @@ function withBatch(detail: DetailRow, batch: UnitBatch | null) {
   if (batch.figures) Object.assign(detail, batch.figures)
 }
 
-function rowDetail(line: GoodsLine, unit: UnitLine, row: PriceRow, input: PostInput): DetailRow {
-  const gift = row.name === GIFT_ROW
-  const quantity = toNumber(row.number)
-  const storehouseId = idText(input.header.storehouseId)
-  const detail: DetailRow = {
-    goodsName: line.name,
-    blockNumber: '',
-    colorId: 0,
-    discount: row.dRate,
-    goodsId: idText(line.id),
-    overdueDate: '',
-    price: gift ? 0 : row.price,
-    taxPrice: gift ? 0 : row.taxPrice,
-    tax: row.outTaxRate,
-    produceDate: '',
-    quantity,
-    realAmount: gift ? 0 : toNumber(row.dprice) * quantity,
-    realPrice: gift ? 0 : row.dprice,
-    remark: row.remark ?? '',
-    sizeId: 0,
-    isGift: gift ? 1 : 0,
-    storehouseIndexId: '',
-    totalAmount: gift ? 0 : toNumber(row.price) * quantity,
-    unitId: unit.unitIndexId ?? '',
-    serials: (unit.serials ?? []).map((serial) => ({ ...serial, storehouseId })),
-  }
-  if (line.isOperateTransferOrder !== undefined)
-    detail.isOperateTransferOrder = toNumber(line.isOperateTransferOrder)
-  return detail
-}
+const salesRows: DetailOptions = { tax: true, noStockIndex: '', markAsHeld: true }
 
 function normalDetails(body: BillPostBody, input: PostInput): DetailRow[] {
   const details: DetailRow[] = []
@@ -112,7 +84,7 @@ function normalDetails(body: BillPostBody, input: PostInput): DetailRow[] {
     for (const unit of line.unitList) {
       const batch = unitBatch(line, unit, input)
       for (const row of unit.uchildren) {
-        const detail = rowDetail(line, unit, row, input)
+        const detail = rowDetail(line, unit, row, input, salesRows)
         if (isSet(row.orderBillType)) {
           copyDefined(detail, row, ORDER_FIELDS)
           body.isOperateTransferOrder = 1
@@ -127,9 +99,7 @@ function normalDetails(body: BillPostBody, input: PostInput): DetailRow[] {
 /** The sales bill's draft, post and re-post body; field order as the server is sent it. */
 export function buildSalesPostBody(input: PostInput): BillPostBody {
   const body = bodyHeader(input, { tax: true })
-  body.details = input.apparel
-    ? apparelDetails(input, { tax: true, markAsHeld: true })
-    : normalDetails(body, input)
+  body.details = input.apparel ? apparelDetails(input, salesRows) : normalDetails(body, input)
   return body
 }
 
