@@ -29,6 +29,16 @@ export type FamilyName = 'purchase' | 'sales'
 /** An entry of the entry screen's menu of a saved bill, handled by its text. */
 export type EntryMenuItem = '蓝牙打印' | '蓝牙打印预览' | '删除' | '电子单据'
 
+/** The family's own screens, every family laying them out the same way below its folder. */
+export const familyScreens = (dir: string) => ({
+  entry: `${dir}/purchase/billsOrder`,
+  partyPicker: `${dir}/purchase/selectList`,
+  goodsPicker: `${dir}/purchase/goodsListSelect`,
+  history: `${dir}/purchaseHistory/screenHistory`,
+  filter: `${dir}/purchaseHistory/search`,
+  detail: `${dir}/purchaseHistory/billDetail`,
+})
+
 /** A bill started from one goods (the route's `gid`). */
 export interface GoodsByIdRule {
   /** The lookup's fields, from the route and the warehouse and client on the bill just then. */

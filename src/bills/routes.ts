@@ -1,4 +1,5 @@
 import type { RoutesFile } from '@/runtime'
+import { familyScreens, type FamilyName } from './family'
 
 const entry = () => import('./entry/BillEntry.vue')
 const partyPicker = () => import('./picker/PartyPicker.vue')
@@ -7,20 +8,21 @@ const history = () => import('./history/BillHistory.vue')
 const filter = () => import('./history/BillFilter.vue')
 const detail = () => import('./detail/BillDetail.vue')
 
+const components = { entry, partyPicker, goodsPicker, history, filter, detail }
+
 /** The shared screens of one family, under its page directory. */
-function familyScreens(dir: string, family: string) {
+function screensOf(dir: string, family: FamilyName) {
   const props = { family }
-  return {
-    [`${dir}/purchase/billsOrder`]: { component: entry, props },
-    [`${dir}/purchase/selectList`]: { component: partyPicker, props },
-    [`${dir}/purchase/goodsListSelect`]: { component: goodsPicker, props },
-    [`${dir}/purchaseHistory/screenHistory`]: { component: history, props },
-    [`${dir}/purchaseHistory/search`]: { component: filter, props },
-    [`${dir}/purchaseHistory/billDetail`]: { component: detail, props },
-  }
+  const routes = familyScreens(dir)
+  return Object.fromEntries(
+    (Object.keys(routes) as (keyof typeof routes)[]).map((screen) => [
+      routes[screen],
+      { component: components[screen], props },
+    ]),
+  )
 }
 
 export default {
-  ...familyScreens('pages/tabbar/repertory/purchaseMan', 'purchase'),
-  ...familyScreens('pages/tabbar/sales/purchaseMan', 'sales'),
+  ...screensOf('pages/tabbar/repertory/purchaseMan', 'purchase'),
+  ...screensOf('pages/tabbar/sales/purchaseMan', 'sales'),
 } satisfies RoutesFile

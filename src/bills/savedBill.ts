@@ -10,16 +10,8 @@ import type {
   UnitLine,
 } from '@/store'
 import { groupDetails, placeInColour, type SavedDetail } from './grouping'
+import { FIGURES, ORDER_FIELDS } from './postBody'
 
-const ORDER_FIELDS = [
-  'orderBillType',
-  'orderMasterId',
-  'orderDetailId',
-  'costSumTo',
-  'costPrice',
-  'unitCostPrice',
-] as const
-const FIGURES = ['figureColor', 'figureHeight', 'figureLength', 'figureWidth'] as const
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 export interface RestoreOptions {

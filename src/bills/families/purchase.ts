@@ -16,7 +16,7 @@ import '../events'
 import { COST_PRICES } from '@/common/permission'
 import { colourRowText } from '../detail/detailLayout'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
-import type { BillFamily } from '../family'
+import { familyScreens, type BillFamily } from '../family'
 import { buildPostBody } from '../postBody'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]
@@ -30,12 +30,7 @@ export const purchase = {
   panelType: 'repertory',
   cacheKey: 'repertory_purchaseMan',
   routes: {
-    entry: `${dir}/purchase/billsOrder`,
-    partyPicker: `${dir}/purchase/selectList`,
-    goodsPicker: `${dir}/purchase/goodsListSelect`,
-    history: `${dir}/purchaseHistory/screenHistory`,
-    filter: `${dir}/purchaseHistory/search`,
-    detail: `${dir}/purchaseHistory/billDetail`,
+    ...familyScreens(dir),
     historyBackTab: 'pages/tabbar/repertory/repertory',
     filterGoodsPicker: 'pages/tabbar/repertory/InventoryWater/goodsListSelect',
     addPartner: 'pages/relationship/supplier/addClient',

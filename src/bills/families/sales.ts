@@ -24,7 +24,7 @@ import { printFamilies } from '@/screens/printing/printFamilies'
 import '../events'
 import { COST_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
-import type { BillFamily } from '../family'
+import { familyScreens, type BillFamily } from '../family'
 import type { GoodsPickRow, NewLinePrice } from '../picker/goodsLines'
 import { buildSalesPostBody, stockCheckLines } from '../salesBody'
 
@@ -77,12 +77,7 @@ export const sales = {
   panelType: 'sales',
   cacheKey: 'sales_purchaseMan',
   routes: {
-    entry: `${dir}/purchase/billsOrder`,
-    partyPicker: `${dir}/purchase/selectList`,
-    goodsPicker: `${dir}/purchase/goodsListSelect`,
-    history: `${dir}/purchaseHistory/screenHistory`,
-    filter: `${dir}/purchaseHistory/search`,
-    detail: `${dir}/purchaseHistory/billDetail`,
+    ...familyScreens(dir),
     historyBackTab: 'pages/tabbar/sales/sales',
     filterGoodsPicker: 'pages/tabbar/repertory/InventoryWater/goodsListSelect',
     addPartner: 'pages/relationship/clientManagement/addClient',
