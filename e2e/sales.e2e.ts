@@ -18,6 +18,8 @@ const ORDER_LINES = `${dir}/purchase/billstheorderDetails`
 const DETAIL = `${dir}/purchaseHistory/billDetail`
 const HISTORY = `${dir}/purchaseHistory/screenHistory`
 const LIST = '/admin/inner/sale/wholesaleOrdersListJSON.ac'
+const GET = '/admin/inner/sale/wholesaleOrdersGet.ac'
+const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
 const POST = '/admin/inner/sale/approvalConfirmWholesaleOrders.ac'
 
 async function open(page: Page, route: string) {
@@ -214,7 +216,7 @@ test('stops a post that the stock check refuses, and posts nothing', async ({ pa
   expect(await standinRequests(POST)).toHaveLength(0)
 })
 
-test('pulls the open lines of a sales order into the bill and posts them with the order links', async ({
+test('pulls the open lines of a sales order into the bill, posts them with the order links, and red-reverses the bill', async ({
   page,
 }) => {
   const entry = screen(page, ENTRY)
@@ -265,4 +267,19 @@ test('pulls the open lines of a sales order into the bill and posts them with th
     ]),
   )
   expect(details).toHaveLength(3)
+
+  // red-reversed, the bill reloads as reversed and can no longer be changed
+  const detail = screen(page, DETAIL)
+  const loads = (await standinRequests(GET)).length
+  await detail.locator('[data-test="red"]').click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  const [reversed] = await standinRequests(RED_OR_DELETE)
+  expect(reversed!.query).toMatchObject({ billId: '900' })
+  // the detail loads the bill again 3000 ms after the reversal
+  await expect
+    .poll(async () => (await standinRequests(GET)).length, { timeout: 8000 })
+    .toBeGreaterThan(loads)
+  await detail.locator('[data-test="redo"]').click()
+  await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+  await expect(detail).toBeVisible()
 })

@@ -16,6 +16,7 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
+import { changePostedSales } from './sales.ts'
 import { operatorOf } from './session.ts'
 
 type Fields = Record<string, unknown>
@@ -354,11 +355,15 @@ export const purchaseRoutes: AreaRoutes = {
     return ok(null)
   },
 
-  // with isDelete the posted bill goes; without it a red bill reverses it
+  // with isDelete the posted bill goes; without it a red bill reverses it (any family's bill)
   '/admin/inner/report/sale/deleteOrRedPosting.ac': (request) => {
     const records = recordsOf(request.state)
     const bill = billOf(request)
-    if (!bill || bill.state !== 2) return refuse('单据不存在')
+    if (!bill || bill.state !== 2) {
+      const remove = fieldOf(request, 'isDelete') === 'true'
+      const sold = changePostedSales(request.state, fieldOf(request, 'billId'), remove)
+      return sold ? ok(sold) : refuse('单据不存在')
+    }
     if (fieldOf(request, 'isDelete') === 'true') {
       records.bills.splice(records.bills.indexOf(bill), 1)
       return ok(null)

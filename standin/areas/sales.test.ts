@@ -4,6 +4,7 @@ import type { RequestContext } from '../router.ts'
 import { createRouter } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { areas } from './index.ts'
+import { purchaseRoutes } from './purchase.ts'
 import { salesRoutes } from './sales.ts'
 
 async function call(
@@ -85,5 +86,24 @@ describe('sales stand-in', () => {
   ])('names the client price and the unit price for %o', async (query, prices) => {
     const path = '/admin/inner/client/getClientWithPrices.ac'
     expect((await call(freshState(), path, null, query)).data).toEqual(prices)
+  })
+
+  it('gives the stock of a red-reversed bill back, and forgets a deleted one', async () => {
+    const state = freshState()
+    const { billId } = (await call(state, post, water(3))).data as { billId: number }
+    const change = purchaseRoutes['/admin/inner/report/sale/deleteOrRedPosting.ac']!
+    const context = (query: Record<string, string>) =>
+      ({ method: 'GET', path: '', query, body: null, headers: {}, state }) as RequestContext
+    expect((await change(context({ billId: String(billId) }))).data).toEqual({ billID: billId })
+    const get = await call(state, '/admin/inner/sale/wholesaleOrdersGet.ac', null, {
+      billId: String(billId),
+    })
+    expect((get.data as { redBillId: number }).redBillId).not.toBe(0)
+    expect((await call(state, post, water(3))).code).toBe(10000)
+    await change(context({ billId: String(billId), isDelete: 'true' }))
+    const gone = await call(state, '/admin/inner/sale/wholesaleOrdersGet.ac', null, {
+      billId: String(billId),
+    })
+    expect(gone.code).not.toBe(10000)
   })
 })

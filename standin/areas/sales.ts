@@ -16,6 +16,8 @@ interface SalesBill {
   createTime: string
   body: Fields
   details: Fields[]
+  /** The red bill that reversed this one; absent while it stands. */
+  redBillId?: number
 }
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
@@ -48,7 +50,7 @@ function unitPrice(request: RequestContext) {
 function postedQuantity(state: StandinState, goodsId: unknown, unitId: unknown) {
   let taken = 0
   for (const bill of recordsOf(state).bills)
-    if (bill.state === 2)
+    if (bill.state === 2 && !bill.redBillId)
       for (const detail of bill.details)
         if (same(detail.goodsId, goodsId) && same(detail.localUnitId, unitId))
           taken += number(detail.quantity)
@@ -140,10 +142,20 @@ function billReply(request: RequestContext, bill: SalesBill) {
     storehouseName: nameOf(warehouses, body.storehouseId),
     personName: staffNames[text(body.personId)] ?? '',
     isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
-    redBillId: 0,
+    redBillId: bill.redBillId ?? 0,
     createTime: bill.createTime,
     details: structuredClone(bill.details),
   }
+}
+
+/** Deletes or red-reverses a posted sales bill, giving its stock back; null when none is held. */
+export function changePostedSales(state: StandinState, billId: unknown, remove: boolean) {
+  const records = recordsOf(state)
+  const bill = records.bills.find((held) => held.state === 2 && same(held.billId, billId))
+  if (!bill) return null
+  if (remove) records.bills.splice(records.bills.indexOf(bill), 1)
+  else bill.redBillId ??= records.nextBillId++
+  return { billID: bill.billId }
 }
 
 const sale = '/admin/inner/sale'
