@@ -88,7 +88,7 @@ test('sells a batch goods and a serial goods picked from stock, posts what was p
   await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
   await batches.getByText('完成').click()
   await expect(sheet(page)).toBeVisible()
-  // the picked batch brings one piece; two more on top
+  // the picked batch brings one; two more on top
   await plus(page, 2)
   await addToBill(page)
 

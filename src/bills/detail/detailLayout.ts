@@ -34,6 +34,6 @@ export interface DetailLayout {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** The apparel row's amount part, the same on every family. */
+/** The apparel row's amount text, the same on every family. */
 export const colourRowText = (price: string, quantity: unknown, unit: string) =>
   `￥${price}* ${text(quantity)}${unit}`

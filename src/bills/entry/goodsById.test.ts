@@ -21,7 +21,7 @@ describe('a goods given by id', () => {
   it.each([
     ['no serials', [], 1, []],
     ['serials', [{ serialNo: 'XM8-0001', memo: '' }], 1, [{ serialNo: 'XM8-0001', memo: '' }]],
-  ])('with %s is one piece of the first unit', (_, serials, count, kept) => {
+  ])('with %s is a quantity of 1 on the first unit', (_, serials, count, kept) => {
     const line = lineOfGoods(reply({ serials }), {
       storehouseId: '',
       decimals: 2,

@@ -1,4 +1,4 @@
-/** A goods given by id (from a report), added to a new bill as one piece. */
+/** A goods given by id (from a report), added to a new bill with a quantity of 1. */
 import type { Fields } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import type { ColorLine, ColorRow, GoodsLine, SerialRecord, UnitLine } from '@/store'
