@@ -8,9 +8,11 @@ export const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 export const record = (value: unknown): Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
+/** A field of the JSON body, as text ('' when absent or not a record). */
+export const bodyText = (request: RequestContext, name: string) => text(record(request.body)[name])
 /** A field of the JSON body, or else of the query string. */
 export const fieldOf = (request: RequestContext, name: string) =>
-  text(record(request.body)[name]) || text(request.query[name])
+  bodyText(request, name) || text(request.query[name])
 export const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
 /** Ids compared by value: 5 and "5" are one id, an empty id matches nothing. */
 export const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
@@ -44,4 +46,39 @@ export function inPeriod(order: { daysAgo: number }, request: RequestContext) {
   }
   const period = PERIODS[timeType]
   return !period || (order.daysAgo >= period[0] && order.daysAgo <= period[1])
+}
+
+/** One page of `rows` as the server pages its lists: from `pageNum` 1, `pageSize` rows each. */
+export function pageOf<T>(rows: readonly T[], request: RequestContext, defaultSize = 20) {
+  const pageNum = Math.max(1, Math.trunc(number(fieldOf(request, 'pageNum'))) || 1)
+  const pageSize = Math.max(1, Math.trunc(number(fieldOf(request, 'pageSize'))) || defaultSize)
+  const start = (pageNum - 1) * pageSize
+  return {
+    rows: structuredClone(rows.slice(start, start + pageSize)),
+    total: rows.length,
+    totalPage: Math.ceil(rows.length / pageSize),
+  }
+}
+
+/** An order as the order lists filter it. */
+export interface ListedOrder {
+  state: number
+  clientId: unknown
+  personId: unknown
+  billNumber: string
+  daysAgo: number
+}
+
+/** The orders an order list asks for (state, client, seller, number, period), newest first. */
+export function listedOrders<T extends ListedOrder>(orders: readonly T[], request: RequestContext) {
+  const state = number(fieldOf(request, 'state'))
+  const clientId = fieldOf(request, 'clientId')
+  const sellerId = fieldOf(request, 'sellerId')
+  return orders
+    .filter((order) => !state || order.state === state)
+    .filter((order) => !clientId || same(order.clientId, clientId))
+    .filter((order) => !sellerId || same(order.personId, sellerId))
+    .filter((order) => order.billNumber.includes(fieldOf(request, 'billNumber')))
+    .filter((order) => inPeriod(order, request))
+    .sort((a, b) => a.daysAgo - b.daysAgo)
 }

@@ -1,20 +1,8 @@
 import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf } from './shell.ts'
+import { fieldOf, pageOf } from '../requestFields.ts'
 import { goods as purchaseGoods, type GoodsFixture } from '../fixtures/purchase.ts'
-
-/** One page of `rows` as the server pages its lists: from `pageNum` 1, `pageSize` rows each. */
-export function pageOf<T>(rows: readonly T[], request: RequestContext, defaultSize = 20) {
-  const pageNum = Math.max(1, Math.trunc(Number(fieldOf(request, 'pageNum')) || 1))
-  const pageSize = Math.max(1, Math.trunc(Number(fieldOf(request, 'pageSize')) || defaultSize))
-  const start = (pageNum - 1) * pageSize
-  return {
-    rows: structuredClone(rows.slice(start, start + pageSize)),
-    total: rows.length,
-    totalPage: Math.ceil(rows.length / pageSize),
-  }
-}
 
 const matches = (keyword: string, ...values: string[]) =>
   !keyword || values.some((value) => value.toLowerCase().includes(keyword.toLowerCase()))

@@ -14,7 +14,7 @@ import {
 } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { text, record, fieldOf, number, same } from '../requestFields.ts'
+import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { changePostedSales } from './sales.ts'
 import { operatorOf } from './session.ts'
@@ -32,17 +32,6 @@ interface StoredBill extends Omit<SavedBillFixture, 'details'> {
 interface PurchaseRecords {
   bills: StoredBill[]
   nextBillId: number
-}
-
-function pageOf<T>(rows: readonly T[], request: RequestContext, defaultSize: number) {
-  const pageNum = Math.max(1, Math.trunc(number(fieldOf(request, 'pageNum'))) || 1)
-  const pageSize = Math.max(1, Math.trunc(number(fieldOf(request, 'pageSize'))) || defaultSize)
-  const start = (pageNum - 1) * pageSize
-  return {
-    rows: structuredClone(rows.slice(start, start + pageSize)),
-    total: rows.length,
-    totalPage: Math.ceil(rows.length / pageSize),
-  }
 }
 
 function unitsOf(item: Pick<GoodsFixture, 'id' | 'units'>): UnitFixture[] {

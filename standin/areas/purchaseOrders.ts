@@ -2,7 +2,7 @@ import fixtures from '../fixtures/purchaseOrders.json' with { type: 'json' }
 import { goods, parties, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
-import { text, fieldOf, number, same, money, localDay, inPeriod } from '../requestFields.ts'
+import { text, fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
 import { salesOrderReply } from './salesOrders.ts'
 
 // Purchase orders to pull into purchase bills, goods looked up by scanned code or by id, and the
@@ -164,31 +164,8 @@ const knownSerials = () => [
 ]
 
 export const purchaseOrdersRoutes: AreaRoutes = {
-  '/admin/inner/sale/purchaseOrderBillListJSON.ac': (request) => {
-    const state = number(fieldOf(request, 'state'))
-    const rows = orders
-      .filter((order) => !state || order.state === state)
-      .filter(
-        (order) =>
-          !fieldOf(request, 'clientId') || same(order.clientId, fieldOf(request, 'clientId')),
-      )
-      .filter(
-        (order) =>
-          !fieldOf(request, 'sellerId') || same(order.personId, fieldOf(request, 'sellerId')),
-      )
-      .filter((order) => order.billNumber.includes(fieldOf(request, 'billNumber')))
-      .filter((order) => inPeriod(order, request))
-      .sort((a, b) => a.daysAgo - b.daysAgo)
-      .map(summaryRow)
-    const pageNum = Math.max(1, Math.trunc(number(fieldOf(request, 'pageNum'))) || 1)
-    const pageSize = Math.max(1, Math.trunc(number(fieldOf(request, 'pageSize'))) || 10)
-    const start = (pageNum - 1) * pageSize
-    return ok({
-      rows: rows.slice(start, start + pageSize),
-      total: rows.length,
-      totalPage: Math.ceil(rows.length / pageSize),
-    })
-  },
+  '/admin/inner/sale/purchaseOrderBillListJSON.ac': (request) =>
+    ok(pageOf(listedOrders(orders, request).map(summaryRow), request, 10)),
 
   '/admin/inner/sale/saleOrderBillGet.ac': (request) => {
     const order = orders.find(

@@ -2,7 +2,7 @@ import { accounts, goods, parties, staffNames, warehouses } from '../fixtures/pu
 import { clientPrices, stockBatches, stockOnHand, stockSerials } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { text, record, fieldOf, number, same } from '../requestFields.ts'
+import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 
@@ -197,13 +197,7 @@ export const salesRoutes: AreaRoutes = {
         const { details: _details, ...row } = reply
         return row
       })
-    const pageSize = Math.max(1, number(fieldOf(request, 'pageSize')) || 20)
-    const pageNum = Math.max(1, number(fieldOf(request, 'pageNum')) || 1)
-    return ok({
-      rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-      total: rows.length,
-      totalPage: Math.ceil(rows.length / pageSize),
-    })
+    return ok(pageOf(rows, request, 20))
   },
   [`${sale}/orderDelete.ac`]: (request) => {
     const records = recordsOf(request.state)

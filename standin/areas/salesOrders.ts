@@ -2,7 +2,7 @@ import fixtures from '../fixtures/salesOrders.json' with { type: 'json' }
 import { goods, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, same, money, localDay, inPeriod } from '../requestFields.ts'
+import { fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
 
 // Sales orders (bill type 114) to pull into sales bills. Goods, clients and unit ids are the
 // purchase area's; the order lines of one order are served by the purchase orders' get path.
@@ -135,24 +135,6 @@ function summaryRow(order: OrderFixture) {
 
 export const salesOrdersRoutes: AreaRoutes = {
   '/admin/inner/sale/saleOrderBillListJSON.ac': (request) => {
-    const state = number(fieldOf(request, 'state'))
-    const clientId = fieldOf(request, 'clientId')
-    const sellerId = fieldOf(request, 'sellerId')
-    const rows = orders
-      .filter((order) => !state || order.state === state)
-      .filter((order) => !clientId || same(order.clientId, clientId))
-      .filter((order) => !sellerId || same(order.personId, sellerId))
-      .filter((order) => order.billNumber.includes(fieldOf(request, 'billNumber')))
-      .filter((order) => inPeriod(order, request))
-      .sort((a, b) => a.daysAgo - b.daysAgo)
-      .map(summaryRow)
-    const pageNum = Math.max(1, Math.trunc(number(fieldOf(request, 'pageNum'))) || 1)
-    const pageSize = Math.max(1, Math.trunc(number(fieldOf(request, 'pageSize'))) || 10)
-    const start = (pageNum - 1) * pageSize
-    return ok({
-      rows: rows.slice(start, start + pageSize),
-      total: rows.length,
-      totalPage: Math.ceil(rows.length / pageSize),
-    })
+    return ok(pageOf(listedOrders(orders, request).map(summaryRow), request, 10))
   },
 }

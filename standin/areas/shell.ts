@@ -1,8 +1,9 @@
 import pkg from '../../package.json' with { type: 'json' }
 import shell from '../fixtures/shell.json' with { type: 'json' }
 import { ok, refuse } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
+import type { AreaRoutes } from '../router.ts'
 import { companyOf, type Operator, type StandinState } from '../state.ts'
+import { bodyText, text } from '../requestFields.ts'
 import { operatorOf } from './session.ts'
 
 /** The operator's own record of the user centre, beside the login fields of `Operator`. */
@@ -20,21 +21,6 @@ export interface CategoryNode {
   pid: number
   children: CategoryNode[]
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-
-/** A field of the JSON body, as text ('' when absent or not a record). */
-export function bodyText(request: RequestContext, name: string): string {
-  const body = request.body
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? text((body as Record<string, unknown>)[name])
-    : ''
-}
-
-/** A field of the JSON body, or else of the query string. */
-export const fieldOf = (request: RequestContext, name: string) =>
-  bodyText(request, name) || text(request.query[name])
 
 // Records the fixtures of the session area lack; a reset makes a new state, and so new records.
 const peopleByState = new WeakMap<StandinState, Map<string, Person>>()
