@@ -8,9 +8,9 @@ import {
   savedBills,
   staffNames,
   warehouses,
-  type GoodsFixture,
   type SavedBillFixture,
   type UnitFixture,
+  unitsOf,
 } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -32,23 +32,6 @@ interface StoredBill extends Omit<SavedBillFixture, 'details'> {
 interface PurchaseRecords {
   bills: StoredBill[]
   nextBillId: number
-}
-
-function unitsOf(item: Pick<GoodsFixture, 'id' | 'units'>): UnitFixture[] {
-  return item.units.map(([unitName, unitRate, cost], index) => ({
-    unitId: item.id * 10 + index + 1,
-    unitIndexId: item.id * 100 + index + 1,
-    unitName,
-    unitRate,
-    isPriorDisplay: index === 0 ? 1 : 0,
-    price: cost,
-    costPrice: cost,
-    total: 0,
-    uchildren: [
-      { name: '默认', price: cost, number: 0, dRate: 100, dprice: cost },
-      { name: '赠送', price: 0, number: 0, dRate: 100, dprice: 0 },
-    ],
-  }))
 }
 
 const goodsOf = (id: unknown) => goods.find((item) => same(item.id, id))

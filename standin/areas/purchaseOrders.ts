@@ -1,5 +1,5 @@
 import fixtures from '../fixtures/purchaseOrders.json' with { type: 'json' }
-import { goods, parties, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
+import { goods, parties, staffNames, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import { text, fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
@@ -25,24 +25,6 @@ interface OrderLineFixture {
 }
 
 type OrderFixture = Omit<(typeof fixtures.orders)[number], 'lines'> & { lines: OrderLineFixture[] }
-
-/** Unit ids as the purchase area numbers them: goods id × 10 + position, index id × 100. */
-function unitsOf(item: GoodsFixture) {
-  return item.units.map(([unitName, unitRate, cost], index) => ({
-    unitId: item.id * 10 + index + 1,
-    unitIndexId: item.id * 100 + index + 1,
-    unitName,
-    unitRate,
-    isPriorDisplay: index === 0 ? 1 : 0,
-    price: cost,
-    costPrice: cost,
-    total: 0,
-    uchildren: [
-      { name: '默认', price: cost, number: 0, dRate: 100, dprice: cost },
-      { name: '赠送', price: 0, number: 0, dRate: 100, dprice: 0 },
-    ],
-  }))
-}
 
 const goodsOf = (id: unknown) => goods.find((item) => same(item.id, id))
 const unitIdOf = (item: GoodsFixture | undefined, unitName: string) =>

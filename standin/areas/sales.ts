@@ -1,4 +1,4 @@
-import { accounts, goods, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
+import { accounts, goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
 import { clientPrices, stockBatches, stockOnHand, stockSerials } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -30,12 +30,12 @@ function recordsOf(state: StandinState) {
   return records
 }
 
-/** Unit ids follow the purchase fixtures: goods id × 10 + position (and × 100 for the index). */
+/** The goods and unit of a unit index id, as the purchase fixtures number them. */
 function unitOfIndex(unitIndexId: unknown) {
   for (const item of goods)
-    for (const [index, [unitName]] of item.units.entries())
-      if (same(item.id * 100 + index + 1, unitIndexId))
-        return { goods: item, unitId: item.id * 10 + index + 1, unitName }
+    for (const unit of unitsOf(item))
+      if (same(unit.unitIndexId, unitIndexId))
+        return { goods: item, unitId: unit.unitId, unitName: unit.unitName }
   return undefined
 }
 

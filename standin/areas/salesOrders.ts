@@ -1,5 +1,5 @@
 import fixtures from '../fixtures/salesOrders.json' with { type: 'json' }
-import { goods, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
+import { goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
@@ -23,8 +23,7 @@ const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
 
 function unitIdOf(goodsId: number, unitName: string) {
   const item = goods.find((held) => held.id === goodsId)
-  const index = item?.units.findIndex(([name]) => name === unitName) ?? -1
-  return index === -1 ? 0 : goodsId * 10 + index + 1
+  return (item && unitsOf(item).find((unit) => unit.unitName === unitName)?.unitId) ?? 0
 }
 
 /** One entry per goods, its priced and gift rows in `billAttributeVos`, each with its order link. */
