@@ -2,7 +2,7 @@
 import type { Fields } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import type { ColorLine, ColorRow, GoodsLine, SerialRecord, UnitLine } from '@/store'
-import { sameId } from '../ids'
+import { chosenCell, chosenUnit } from '../scan/matchScannedCode'
 import { GIFT_ROW } from '../postBody'
 
 export interface GoodsByIdOptions {
@@ -13,25 +13,6 @@ export interface GoodsByIdOptions {
   priceField?: 'costPrice' | 'allowPrice'
   /** A serial goods takes every serial the lookup lists (stock), not only the first. */
   allSerials?: boolean
-}
-
-/** The unit `selectUnitId` names, or the first unit when it names none. */
-export function chosenUnitIndex(goods: Fields): number {
-  const units: Fields[] = Array.isArray(goods.units) ? goods.units : []
-  if (goods.selectUnitId === '' || goods.selectUnitId === undefined) return units.length ? 0 : -1
-  return units.findIndex((unit) => sameId(unit.unitId, goods.selectUnitId))
-}
-
-/** The colour and size counted: the first of the unit when both ids are 0. */
-function chosenCell(unit: UnitLine<ColorRow>, goods: Fields) {
-  const first = toNumber(goods.selectColorId) === 0 && toNumber(goods.selectSizeId) === 0
-  const colour = first
-    ? unit.uchildren[0]
-    : unit.uchildren.find((item) => sameId(item.colorId, goods.selectColorId))
-  const cell = first
-    ? colour?.schildren[0]
-    : colour?.schildren.find((item) => sameId(item.sizeId, goods.selectSizeId))
-  return { colour, cell }
 }
 
 /** A new line of quantity 1 on the chosen unit (and colour and size in apparel mode). */
@@ -62,7 +43,7 @@ export function lineOfGoods(
     isTopBottom: false,
     unitList,
   } as GoodsLine
-  const chosen = unitList[chosenUnitIndex(goods)]
+  const chosen = chosenUnit(unitList, goods.selectUnitId)
   const cost = (unit: UnitLine | UnitLine<ColorRow>) => roundTo(unit[priceField], decimals)
   if (apparel) {
     for (const unit of unitList as unknown as UnitLine<ColorRow>[]) {
@@ -73,9 +54,14 @@ export function lineOfGoods(
           Object.assign(cell, { number: 0, dRate: 100, price: cost(unit), dprice: cost(unit) })
       }
     }
-    const { colour, cell } = chosen
-      ? chosenCell(chosen as unknown as UnitLine<ColorRow>, goods)
-      : {}
+    const { colour, cell } =
+      (chosen &&
+        chosenCell(
+          chosen as unknown as UnitLine<ColorRow>,
+          goods.selectColorId,
+          goods.selectSizeId,
+        )) ||
+      {}
     if (colour && cell) {
       colour.total = 1
       cell.number = 1

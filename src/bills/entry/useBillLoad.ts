@@ -7,13 +7,14 @@ import { allAccount } from '@/api/relationship'
 import type { Id, SavedBill } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { loading, type PageQuery } from '@/runtime'
-import { useRootStore } from '@/store'
+import { useRootStore, type UnitLine } from '@/store'
 import { idText, indexOfId, sameId } from '../ids'
 import { activeLines, familyLines } from '../lines'
 import { groupSavedDetails } from '../savedBill'
 import { allowsContactUnit, isApparelMode } from '../session'
 import type { BillState, PickerRow } from './billState'
-import { chosenUnitIndex, lineOfGoods } from './goodsById'
+import { chosenUnit } from '../scan/matchScannedCode'
+import { lineOfGoods } from './goodsById'
 import type { useBillParty } from './useBillParty'
 import type { useRememberedDefaults } from './useRememberedDefaults'
 
@@ -77,7 +78,8 @@ export function useBillLoad(
     const apparel = isApparelMode()
     const store = activeLines(family, apparel)
     const held = store.getGoodsItem(goods.id)
-    const unitId = (goods.units as { unitId: Id }[] | undefined)?.[chosenUnitIndex(goods)]?.unitId
+    const units = (Array.isArray(goods.units) ? goods.units : []) as UnitLine[]
+    const unitId = chosenUnit(units, goods.selectUnitId)?.unitId
     if (held) {
       // counted again on the chosen unit; the line keeps everything else
       const unit = held.unitList.find((item) => sameId(item.unitId, unitId))
