@@ -5,9 +5,12 @@ import { toast } from './feedback'
 import {
   currentPages,
   navigateBack,
+  launch,
   navigateTo,
+  NO_RIGHT_TEXT,
   reLaunch,
   redirectTo,
+  setRightTest,
   switchTab,
   UNBUILT_TEXT,
 } from './pageStack'
@@ -164,6 +167,40 @@ describe('page stack', () => {
     navigateTo('detail')
     await navigateBack()
     expect(routes()).toEqual(['pages/start/start', 'pages/a/list'])
+  })
+})
+
+describe('screen rights', () => {
+  const held = new Set<number>()
+  beforeEach(() => {
+    held.clear()
+    setRightTest((code) => held.has(code))
+  })
+
+  it.each<[string, () => Promise<void>]>([
+    ['navigateTo', () => navigateTo('/pages/a/guarded')],
+    ['redirectTo', () => redirectTo('/pages/a/guarded?id=3')],
+    ['reLaunch', () => reLaunch('/pages/a/guarded')],
+    ['a launch from the address bar', () => launch({ route: 'pages/a/guarded', query: {} })],
+  ])('refuses %s without the right, opening nothing guarded', async (_, open) => {
+    await open()
+    expect(routes()).not.toContain('pages/a/guarded')
+    expect(toast).toHaveBeenCalledWith(NO_RIGHT_TEXT)
+  })
+
+  it('tests the right the query selects and opens for an operator who holds it', async () => {
+    held.add(2159)
+    await navigateTo('/pages/a/guarded')
+    expect(toast).toHaveBeenCalledWith(NO_RIGHT_TEXT)
+    await launch({ route: 'pages/a/guarded', query: { id: '3' } })
+    expect(routes()).toEqual(['pages/a/guarded'])
+    expect(topQuery()).toEqual({ id: '3' })
+  })
+
+  it('lands on the entry screen when a refused address is launched', async () => {
+    await navigateTo('/pages/a/list')
+    await launch({ route: 'pages/a/guarded', query: {} })
+    expect(routes()).toEqual(['pages/start/start'])
   })
 })
 

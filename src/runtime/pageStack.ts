@@ -41,6 +41,27 @@ export interface PageInstance extends StackPage {
 /** Shown when a row exists but its screen is not built into this version. */
 export const UNBUILT_TEXT = '该功能暂未开放'
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络'
+/** Shown when the operator lacks the right a screen's route declares. */
+export const NO_RIGHT_TEXT = '你暂无权限'
+
+let holdsRight: (code: number) => boolean = () => false
+
+/** Installs the operator's rights test used for the screens' declared rights (start-up; tests). */
+export function setRightTest(test: (code: number) => boolean): void {
+  holdsRight = test
+}
+
+/** The right an opening of `entry` with `query` needs, or null. */
+function rightOf(entry: PageEntry, query: PageQuery): number | null {
+  const right = typeof entry.right === 'function' ? entry.right({ ...query }) : entry.right
+  return typeof right === 'number' ? right : null
+}
+
+/** Whether the operator may open `entry` with `query`. */
+function mayOpen(entry: PageEntry, query: PageQuery): boolean {
+  const right = rightOf(entry, query)
+  return right === null || holdsRight(right)
+}
 
 let table: PageTable | null = null
 let nextId = 1
@@ -175,6 +196,10 @@ async function prepare(url: string, operation: Operation): Promise<Target | null
     toast(UNBUILT_TEXT)
     return null
   }
+  if (!mayOpen(entry, query)) {
+    toast(NO_RIGHT_TEXT)
+    return null
+  }
   try {
     const module = await entry.load()
     return {
@@ -285,10 +310,14 @@ export function reLaunch(url: string): Promise<void> {
   })
 }
 
-/** Opens the first screen: the address's route when it can be opened, else the entry screen. */
+/**
+ * Opens the first screen: the address's route when it can be opened, else the entry screen. A
+ * screen the operator has no right to (an address typed or reloaded) is refused like a tap.
+ */
 export function launch(address: { route: string; query: PageQuery } | null): Promise<void> {
   const entry = address && table?.entries.get(address.route)
-  if (address && entry?.load) {
+  if (address && entry?.load && !mayOpen(entry, address.query)) toast(NO_RIGHT_TEXT)
+  else if (address && entry?.load) {
     const url = urlOf(address.route, address.query)
     return entry.row.tab ? switchTab(url) : reLaunch(url)
   }

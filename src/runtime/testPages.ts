@@ -77,7 +77,11 @@ export const testRows: PageRow[] = [
     title: '销售业务',
   }),
   row('pages/a/unbuilt'),
+  row('pages/a/guarded'),
 ]
+
+/** Rights the fixture table's guarded screen declares: 2158 to add, 2159 with an `id`. */
+const guardedRight = (query: PageQuery) => (query.id ? 2159 : 2158)
 
 /** Installs the fixture table (every row built but `pages/a/unbuilt`) and mounts the shell. */
 export function mountTestStack() {
@@ -87,7 +91,12 @@ export function mountTestStack() {
   const entries = new Map<string, PageEntry>(
     testRows.map((r) => [
       r.route,
-      { row: r, props: {}, load: r.route.endsWith('unbuilt') ? undefined : load },
+      {
+        row: r,
+        props: {},
+        load: r.route.endsWith('unbuilt') ? undefined : load,
+        ...(r.route.endsWith('guarded') ? { right: guardedRight } : {}),
+      },
     ]),
   )
   setPageTable({

@@ -6,7 +6,8 @@ import { installPushHandler } from '@/platform/push'
 import type { GlobalsFile, RoutesFile } from '@/runtime'
 import { installGlobals } from '@/runtime/appGlobals'
 import { startNavigation } from '@/runtime/browserHistory'
-import { setPageTable } from '@/runtime/pageStack'
+import { setPageTable, setRightTest } from '@/runtime/pageStack'
+import { getOperatorEventLimit } from '@/common/permission'
 import { buildPageEntries } from './pageEntries'
 
 // Each subsystem registers itself in its own files: screens in routes.ts, app-wide components
@@ -28,6 +29,7 @@ export async function startApp(selector: string): Promise<void> {
     tabBar: tabBarStyle,
     entries: buildPageEntries(pageRows, routesFiles),
   })
+  setRightTest(getOperatorEventLimit)
   const app = createApp(App)
   app.use(createPinia())
   installGlobals(app, globalsFiles)
