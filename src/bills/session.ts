@@ -4,6 +4,7 @@ import type { UserConfigEntry } from '@/api/types'
 import { autEventLimit, getOperatorEventLimit } from '@/common/permission'
 import { isApparelMode } from '@/store/unsentCache'
 import type { BillFamily } from './family'
+import { counterpartyOf } from './header'
 
 export { isApparelMode }
 
@@ -29,8 +30,10 @@ export const allowsContactUnit = () =>
   userConfigEntry('operatorAllowContactUnit')?.configValue === '1'
 
 /** Whether the operator may see the counterparty's balance, on the rights the family tests. */
-export function seesPartyBalance({ party }: Pick<BillFamily, 'party'>): boolean {
-  return party.balanceOnOwnRights
+export function seesPartyBalance(family: Pick<BillFamily, 'header'>): boolean {
+  const party = counterpartyOf(family)
+  if (!party) return false
+  return party.balanceRightOn === 'ownRights'
     ? getOperatorEventLimit(party.balanceRight)
     : autEventLimit(party.balanceRight)
 }

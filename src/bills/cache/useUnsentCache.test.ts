@@ -166,7 +166,7 @@ describe('restoring a snapshot', () => {
       realPrice: 5,
     })
     state.header.supplier = { id: '', name: '', balance: '8.00' }
-    state.header.indexMan = { eIndex: -1, cIndex: -1, pIndex: 3, bIndex: 1 }
+    state.header.indexMan = { eIndex: -1, iIndex: -1, cIndex: -1, pIndex: 3, bIndex: 1 }
     emit('hanCache', record!)
     expect(state.header).toMatchObject({
       supplier: { id: 3, name: '华南饮料批发', balance: '8.00' },

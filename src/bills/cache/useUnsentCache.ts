@@ -4,20 +4,10 @@ import { navigateTo, onHide, onUnload, toast, useEvent } from '@/runtime'
 import type { DraftCacheRecord } from '@/store'
 import { keepUnsentBill } from '@/store/unsentCache'
 import type { BillState } from '../entry/billState'
-import type { FamilyName } from '../family'
 import { activeLines } from '../lines'
-import {
-  DRAFT_AND_POST_REASONS,
-  isWorthCaching,
-  restoredHeader,
-  unsentBillOf,
-  type CacheReason,
-} from './unsentBill'
+import { isWorthCaching, restoredHeader, unsentBillOf, type CacheReason } from './unsentBill'
 
 export const CACHE_MANAGER = '/pages/publicPage/cacheMan'
-
-/** The reason names of a family's snapshots where they are not draft and post (retail, orders). */
-const reasonsOf: Partial<Record<FamilyName, Readonly<Record<string, string>>>> = {}
 
 type CacheState = Pick<BillState, 'family' | 'header' | 'lists' | 'chosen'>
 
@@ -42,9 +32,9 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
         remark: header.billRemark,
         goodsArr: store().goodsItemSelect,
       },
-      reasonsOf[family.name] ?? DRAFT_AND_POST_REASONS,
+      family.cache.reasons,
     )
-    return keepUnsentBill(family.cacheKey, bill)
+    return keepUnsentBill(family.cache.key, bill)
   }
 
   /** `needCache`: a snapshot only of a bill of three lines or more. */
@@ -62,8 +52,8 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
   function toCachePage() {
     void navigateTo(
       withQuery(CACHE_MANAGER, [
-        ['doc', family.namespace],
-        ['cacheKey', family.cacheKey],
+        ['doc', family.cache.doc],
+        ['cacheKey', family.cache.key],
       ]),
     )
   }

@@ -19,6 +19,7 @@ import {
 } from '@/screens/printing/eDocOptions'
 import { useRootStore } from '@/store'
 import type { BillFamily } from '../family'
+import { counterpartyOf, hasTax } from '../header'
 import { idText, pageUrl } from '../ids'
 import { companySetting, isApparelMode, seesPartyBalance } from '../session'
 import { emitBare } from '../shared/emitBare'
@@ -81,7 +82,9 @@ export function useBillDetail(family: BillFamily) {
       // the indicator waits for the bill to be drawn, not for the balance
       loading.hide()
     }
-    const reply = await family.party.balanceOf({
+    const party = counterpartyOf(family)
+    if (!party) return
+    const reply = await party.balanceOf({
       clientId: idText(bill?.clientId),
       pageNum: 1,
       pageSize: 1,
@@ -173,7 +176,7 @@ export function useBillDetail(family: BillFamily) {
     screen.type = query.type ?? ''
     screen.stockFlow = query.stockFlow === '1'
     screen.delAndEditAut = root.system_config?.['193'] === 1
-    screen.isTaxRate = family.tax && isSwitchedOn(root.system_config?.['12'])
+    screen.isTaxRate = hasTax(family) && isSwitchedOn(root.system_config?.['12'])
     screen.fzFlat = isApparelMode()
     screen.decimals = root.decimals
     screen.threehigh = Number(companySetting('BillFigureMode')) === 4

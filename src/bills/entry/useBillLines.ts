@@ -1,4 +1,5 @@
 /** The bill's lines on the entry screen: cards, totals, the row dialog and the whole-bill discount. */
+import { hasTax, stockModeOf } from '../header'
 import { computed } from 'vue'
 import { orderGoodsInfo } from '@/api/common'
 import type { Id } from '@/api/types'
@@ -36,9 +37,13 @@ export function useBillLines({ family, header, chosen }: BillState) {
   const totals = computed(() => store.billsPriceNum(header.billsDiscount))
   const seesPrices = () => getOperatorEventLimit(family.rights.prices)
   /** Tax lines show for a taxed family when the company's setting "12" is on. */
-  const showsTax = computed(() => family.tax && isSwitchedOn(useRootStore().system_config?.['12']))
+  const showsTax = computed(
+    () => hasTax(family) && isSwitchedOn(useRootStore().system_config?.['12']),
+  )
   /** The bottom bar's 总计: tax included on a taxed family. */
-  const grandTotal = computed(() => (family.tax ? totals.value.taxSumTo : totals.value.allPrice))
+  const grandTotal = computed(() =>
+    hasTax(family) ? totals.value.taxSumTo : totals.value.allPrice,
+  )
 
   /** `watchRate`: an empty field, or a quantity of 0, changes nothing; a negative one is refused. */
   function watchRate(id: Id, value: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
@@ -65,7 +70,7 @@ export function useBillLines({ family, header, chosen }: BillState) {
     if (!(await modal({ title: '删除提示', content: '确定删除该商品' }))) return
     store.spliceGoodsItemSelect({ id })
     // batches picked from stock belong to the line: only this goods' records go with it
-    if (family.stockMode === 'picked') familyLines(family).splicebatchNumSelect({ id })
+    if (stockModeOf(family) === 'picked') familyLines(family).splicebatchNumSelect({ id })
   }
 
   /** `numPopup`: a total in full. Kind 0 and 2 are money, 1 the quantity. */
@@ -100,9 +105,10 @@ export function useBillLines({ family, header, chosen }: BillState) {
     const line = store.getGoodsItem(id)
     if (!line || header.isAdd) return line
     // client-priced families ask for this client's prices on their bill type
-    const priced = family.priceTracking
-      ? { clientId: idText(header.supplier.id), billType: family.billType }
-      : {}
+    const priced =
+      family.priceTracking === 'clientPrices'
+        ? { clientId: idText(header.supplier.id), billType: family.billType }
+        : {}
     const fresh = await orderGoodsInfo({
       goodsId: id,
       storeHouseId: chosen.value.storehouseId,
@@ -126,7 +132,8 @@ export function useBillLines({ family, header, chosen }: BillState) {
       })
       held.price = Number(held.price) || 0
       // stock is picked from the line's warehouse, which is the bill's now
-      if (family.stockMode === 'picked') (held as GoodsLine).storeHomeId = chosen.value.storehouseId
+      if (stockModeOf(family) === 'picked')
+        (held as GoodsLine).storeHomeId = chosen.value.storehouseId
     }
     return held
   }

@@ -1,4 +1,5 @@
 /** The bill's counterparty: its balance, and its handler as the bill's member of staff. */
+import { counterpartyOf } from '../header'
 import { getAllClients } from '@/api/purchase'
 import type { Id } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
@@ -16,7 +17,9 @@ export function useBillParty({ family, header, lists }: BillState) {
 
   /** `checkSupplierAarrears`; a reply without rows leaves the balance as it was. */
   async function checkSupplierAarrears() {
-    const reply = await family.party.balanceOf({
+    const row = counterpartyOf(family)
+    if (!row) return
+    const reply = await row.balanceOf({
       clientId: idText(header.supplier.id),
       pageNum: 1,
       pageSize: 1,

@@ -16,7 +16,19 @@ import '../events'
 import { COST_PRICES } from '@/common/permission'
 import { colourRowText } from '../detail/detailLayout'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
+import { purchasePanel } from '@/components/billsGoodsPannel/variants'
+import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
+import { purchaseOrders } from '../orders/orderFamilies'
+import {
+  baseFamily,
+  sharedRights,
+  usualDraft,
+  usualHistory,
+  usualRoutes,
+  usualTabs,
+  usualTexts,
+} from './base'
 import { buildPostBody } from '../postBody'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]
@@ -24,96 +36,95 @@ const dir = 'pages/tabbar/repertory/purchaseMan'
 
 /** The purchase bill (type 112): the reference family, on the root line list. */
 export const purchase = {
+  ...baseFamily,
   name: 'purchase',
   billType: 112,
   namespace: '',
-  panelType: 'repertory',
-  cacheKey: 'repertory_purchaseMan',
+  header: [
+    {
+      row: 'counterparty',
+      label: '供应商',
+      pickerTitle: '选择供应商',
+      searchPlaceholder: '请输入供应商/手机/单位电话/编码',
+      typeList: [0, 2],
+      placeholder: '不用选择往来单位(针对草稿)',
+      balanceLabel: '供应商应付款',
+      balanceRight: 3298,
+      balanceRightOn: 'limit',
+      picker: {
+        searchPageSize: 100,
+        searchRestartsPaging: false,
+        typedSearchKeepsRows: false,
+        preselectNeedsBalance: false,
+        addPartnerQuery: {},
+        opensWithBalance: false,
+      },
+      balanceOf: supplierSelect,
+      remembered: 'purchaseList.supplier',
+    },
+    {
+      row: 'warehouse',
+      role: 'bill',
+      label: '仓库',
+      placeholder: '不选择仓库(针对草稿)',
+      stock: 'entered',
+      remembered: 'purchaseList.depot',
+    },
+    {
+      row: 'account',
+      mode: 'picked',
+      label: '结算账户',
+      placeholder: '不选择账户（针对草稿）',
+      remembered: 'purchaseList.accountId',
+    },
+    {
+      row: 'staff',
+      label: '采购员',
+      pickerTitle: '选择采购员',
+      placeholder: '不选采购员（针对草稿）',
+      historyKey: 'buyerId',
+      remembered: 'purchaseList.person',
+    },
+    { row: 'department' },
+  ],
+  actions: {
+    mode: 'draftAndPost',
+    draftLabel: '暂存草稿',
+    send: { draft: billDraftApi, post: billsStockApi },
+    afterDraft: usualDraft,
+    afterPost: { toast: '进货成功', to: 'detail', delay: 1000 },
+  },
+  panel: purchasePanel,
+  orders: purchaseOrders,
+  cache: { key: 'repertory_purchaseMan', doc: '', reasons: DRAFT_AND_POST_REASONS },
   routes: {
     ...familyScreens(dir),
+    ...usualRoutes,
     historyBackTab: 'pages/tabbar/repertory/repertory',
-    filterGoodsPicker: 'pages/tabbar/repertory/InventoryWater/goodsListSelect',
     addPartner: 'pages/relationship/supplier/addClient',
     partnerDetail: 'pages/relationship/supplier/customerDetails/customerDetails',
-    addGoods: 'pages/basicInfo/newProduct/addProduct',
   },
   texts: {
+    ...usualTexts,
     paidLabel: '实付金额',
     title: '进货单',
     historyTitle: '进货单历史',
     detailTitle: '进货单详情',
-    posted: '进货成功',
-    drafted: '存草稿成功',
-    sendFailed: '单据提交失败，请稍后重试',
     postedState: '已进货',
-    draftState: '草稿',
   },
-  party: {
-    label: '供应商',
-    pickerTitle: '选择供应商',
-    searchPlaceholder: '请输入供应商/手机/单位电话/编码',
-    typeList: [0, 2],
-    placeholder: '不用选择往来单位(针对草稿)',
-    balanceLabel: '供应商应付款',
-    balanceRight: 3298,
-    balanceOnOwnRights: false,
-    picker: {
-      searchPageSize: 100,
-      searchRestartsPaging: false,
-      typedSearchKeepsRows: false,
-      preselectNeedsBalance: false,
-      addPartnerQuery: {},
-      opensWithBalance: false,
-    },
-    balanceOf: supplierSelect,
-  },
-  staff: {
-    label: '采购员',
-    pickerTitle: '选择采购员',
-    placeholder: '不选采购员（针对草稿）',
-    historyKey: 'buyerId',
-  },
-  placeholders: { warehouse: '不选择仓库(针对草稿)', account: '不选择账户（针对草稿）' },
-  defaults: {
-    party: 'purchaseList.supplier',
-    depot: 'purchaseList.depot',
-    account: 'purchaseList.accountId',
-    person: 'purchaseList.person',
-  },
-  rights: {
-    entry: 786,
-    draft: 788,
-    post: 787,
-    prices: 3704,
-    othersDrafts: 4005,
-    deleteDraft: 3844,
-    changePosted: 3683,
-    redReverse: 3858,
-    addPartner: 2130,
-  },
+  rights: { ...sharedRights, entry: 786, draft: 788, post: 787, prices: 3704 },
   endpoints: {
-    saveDraft: billDraftApi,
-    post: billsStockApi,
     detail: billSelect,
     history: replenishList,
     deleteDraft: orderDelete,
   },
-  delays: { afterPost: 1000, afterDraft: 2000 },
   events: { historyReload: 'searchList', pickerDone: 'selectBack' },
   history: {
-    tabs: [
-      { title: '全部', state: 0 },
-      { title: '已进货', state: 2 },
-      { title: '草稿', state: 1 },
-    ],
-    postedState: 2,
-    draftState: 1,
-    clearFilterOnLoad: true,
+    ...usualHistory,
+    tabs: usualTabs('已进货'),
+    filterLifetime: 'clearedOnLoad',
     blankPersonId: true,
     unsetField: 'omit',
-    detailQuery: {},
-    amountText: (amount, decimals, seesPrices) =>
-      seesPrices ? `￥${roundTo(amount, decimals)}` : '***',
   },
   print: {
     typeId: 3,
@@ -128,9 +139,6 @@ export const purchase = {
       : roundTo(unit.costPrice, decimals),
   buildPostBody,
   checks: { draft: draftChecks, post: [...draftChecks, noMultiLevelReview, openingBalancesDone] },
-  tax: false,
-  priceTracking: false,
-  serviceGoods: false,
   detail: {
     lineTitle: (position, name, barcode) => [position, name, barcode].join(' - '),
     rowText: colourRowText,
@@ -164,14 +172,12 @@ export const purchase = {
     unitAtOpeningPrice: false,
     merge: { heldRows: 'named', price: pickedUnitPrice('costPrice', false) },
   },
-  draftNeedsLines: false,
   entryScreen: {
     partyHistory: false,
     originalMaker: false,
     rereadsParty: false,
     remarkPlaceholder: '请填写备注信息',
   },
-  stockMode: 'entered',
   goodsById: {
     request: (goodsId, _query, { storehouseId }) => ({ goodsId, storehouseId }),
     priceField: () => 'costPrice',

@@ -1,10 +1,9 @@
-/** What differs between the families that pull their lines from orders. */
+/** The order sources a family's descriptor names as its `orders`. */
 import { purchaseOrderBillListJSON } from '@/api/order'
 import { saleOrderBillGet, saleOrderBillListJSON } from '@/api/sales'
 import type { BillPage, Fields, HistoryQuery } from '@/api/types'
 import { BILL_PRICES } from '@/common/permission'
 import { lines, type HistoryFilter, type LineNamespace } from '@/store'
-import type { FamilyName } from '../family'
 import {
   purchasePullLine,
   purchaseRows,
@@ -33,39 +32,33 @@ export interface OrderPullSource {
   keepsBatch: boolean
 }
 
-const sources: Partial<Record<FamilyName, OrderPullSource>> = {
-  purchase: {
-    filterNamespace: 'purchOrder',
-    list: purchaseOrderBillListJSON,
-    get: (query) => saleOrderBillGet(query) as Promise<OrderRecord>,
-    partyLabel: '供应商名称：',
-    pullLine: purchasePullLine,
-    rows: purchaseRows,
-    keepsBatch: true,
-  },
-  // the order's batch rides on the units; the stock batch list holds only batches picked here
-  sales: {
-    filterNamespace: 'salesOrder',
-    list: saleOrderBillListJSON,
-    get: (query) => saleOrderBillGet(query) as Promise<OrderRecord>,
-    partyLabel: '客户名称：',
-    pricesRight: BILL_PRICES,
-    pullLine: salesPullLine,
-    rows: salesRows,
-    keepsBatch: false,
-  },
+/** Open purchase orders 111 (state 2), their batches entered into the bill's batch list. */
+export const purchaseOrders: OrderPullSource = {
+  filterNamespace: 'purchOrder',
+  list: purchaseOrderBillListJSON,
+  get: (query) => saleOrderBillGet(query) as Promise<OrderRecord>,
+  partyLabel: '供应商名称：',
+  pullLine: purchasePullLine,
+  rows: purchaseRows,
+  keepsBatch: true,
 }
 
-/** Whether the family's entry offers "调订单". */
-export const pullsOrders = (family: FamilyName) => sources[family] !== undefined
+/** Sales orders 114; the order's batch rides on the units, the stock batch list holds only batches picked here. */
+export const salesOrders: OrderPullSource = {
+  filterNamespace: 'salesOrder',
+  list: saleOrderBillListJSON,
+  get: (query) => saleOrderBillGet(query) as Promise<OrderRecord>,
+  partyLabel: '客户名称：',
+  pricesRight: BILL_PRICES,
+  pullLine: salesPullLine,
+  rows: salesRows,
+  keepsBatch: false,
+}
 
-/** The family's order source, if it pulls orders. */
-export const findOrderSource = (family: FamilyName) => sources[family]
-
-export function orderSourceOf(family: FamilyName): OrderPullSource {
-  const source = sources[family]
-  if (!source) throw new Error(`bill family "${family}" pulls no orders`)
-  return source
+/** The family's order source; a family without one pulls no orders. */
+export function orderSourceOf(family: { name: string; orders?: OrderPullSource }): OrderPullSource {
+  if (!family.orders) throw new Error(`bill family "${family.name}" pulls no orders`)
+  return family.orders
 }
 
 /** The order filter's store handle. */

@@ -7,7 +7,6 @@ import { lines, useRootStore, type BatchRecord, type GoodsLine, type Id } from '
 import { rowIndexOf } from '../cache/unsentBill'
 import type { BillState } from '../entry/billState'
 import { findBatch } from '../batch/batchForm'
-import { findOrderSource } from './orderFamilies'
 import { batchOfPull, mergePulledLine, pulledGoodsLine } from './orderPull'
 import type { OrderPullLine } from './types'
 
@@ -32,7 +31,7 @@ type PullState = Pick<BillState, 'family' | 'header' | 'lists'>
 export function useOrderPullIn({ family, header, lists }: PullState) {
   // the pull-in is offered outside apparel mode only, so it works on the family's own list
   const store = () => lines(family.namespace) as unknown as PullOps
-  const source = findOrderSource(family.name)
+  const source = family.orders
 
   /** "调订单": the open orders of the bill's counterparty (of every one without it). */
   function suptohis() {

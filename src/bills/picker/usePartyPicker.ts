@@ -1,4 +1,5 @@
 /** The counterparty (type 1) and staff (type 2) picker: paging, search, choice and hand-back. */
+import { counterparty, defaultKeysOf } from '../header'
 import { reactive, shallowRef } from 'vue'
 import { allSupplierPerson } from '@/api/extras'
 import { salesmanList } from '@/api/purchase'
@@ -29,7 +30,7 @@ export const NOTHING_FOUND = '未搜索到数据'
 const PAGE = 20
 
 export function usePartyPicker(family: BillFamily) {
-  const rules = family.party.picker
+  const rules = counterparty(family).picker
   const page = reactive({
     type: 1,
     isNecessary: 1,
@@ -59,7 +60,7 @@ export function usePartyPicker(family: BillFamily) {
         pageNum,
         keyword: page.keyword,
         categoryId: page.categoryId,
-        typeList: family.party.typeList,
+        typeList: counterparty(family).typeList,
       })
     return search
       ? salesmanList({ pageSize, pageNum, personId: page.keyword })
@@ -83,7 +84,7 @@ export function usePartyPicker(family: BillFamily) {
     const shown = page.pageNum === 1 ? rows : [...searchData.value, ...rows]
     const withPlaceholder = page.type === 1 && !page.isHitBot && page.isNecessary === 1
     searchData.value = withPlaceholder
-      ? [{ id: '', name: family.party.placeholder, placeholder: true }, ...shown]
+      ? [{ id: '', name: counterparty(family).placeholder, placeholder: true }, ...shown]
       : shown
     markChoice()
   }
@@ -125,23 +126,26 @@ export function usePartyPicker(family: BillFamily) {
 
   /** `confrim`: hands the choice back at once; with nothing chosen it hands back and remembers nothing. */
   function confrim() {
-    const remember = (configKey: string, configValue: string) => {
-      if (page.remember) saveUserConfig({ configKey, configValue }).catch(() => undefined)
+    const keys = defaultKeysOf(family)
+    // a family that does not remember the choice has no key for it
+    const remember = (configKey: string | undefined, configValue: string) => {
+      if (page.remember && configKey)
+        saveUserConfig({ configKey, configValue }).catch(() => undefined)
     }
     if (!selectData.placeholder && idText(selectData.id) === '') {
       // nothing chosen: the opener keeps what it has
     } else if (selectData.placeholder) {
       emit('supplierEven', { id: '', text: '', val: '', balance: 0 })
-      if (rules.placeholderDefault) remember(family.defaults.party, rules.placeholderDefault)
+      if (rules.placeholderDefault) remember(keys.party, rules.placeholderDefault)
     } else {
       const choice = { id: selectData.id, name: selectData.name }
       if (page.type === 1) {
         emit('supplierEven', { ...choice, balance: selectData.balance as string })
         const party = { ...choice, balance: selectData.balance }
-        remember(family.defaults.party, (rules.partyDefault ?? partyDefault)(party))
+        remember(keys.party, (rules.partyDefault ?? partyDefault)(party))
       } else {
         emit('salesmanEven', choice)
-        remember(family.defaults.person, pickedPersonDefault(choice))
+        remember(keys.person, pickedPersonDefault(choice))
       }
     }
     void navigateBack()

@@ -1,4 +1,5 @@
 /** Goods that arrive without picking: PDA reads, continuous-scan hits and photo hits. */
+import { stockModeOf } from '../header'
 import { goodsForOrderByScan } from '@/api/common'
 import { withQuery } from '@/api/request'
 import { toNumber } from '@/common/money'
@@ -31,7 +32,8 @@ export function useScannedGoods({
   chosen,
   header,
 }: Pick<BillState, 'family' | 'chosen' | 'header'>) {
-  const tracking = () => family.priceTracking === true && companySetting('allowPriceTrack') === '1'
+  const tracking = () =>
+    family.priceTracking === 'clientPrices' && companySetting('allowPriceTrack') === '1'
   /** Prices follow the client on the bill, whatever client was remembered last. */
   const clientId = () => (tracking() ? idText(header.supplier.id) : '')
   const lacksClient = () => tracking() && clientId() === ''
@@ -47,7 +49,7 @@ export function useScannedGoods({
       storehouseId: chosen.value.storehouseId,
       priceOf: tracked ? trackedPrice : family.priceOfNewLine,
       tracking: tracked,
-      serialsFrom: family.stockMode,
+      serialsFrom: stockModeOf(family),
     })
     return applyScanMatch(store, match, apparel)
   }
