@@ -12,7 +12,7 @@ import type {
 import type { EventName, PageQuery } from '@/runtime'
 import type { PrintFamily } from '@/screens/printing/printFamilies'
 import type { PanelVariant } from '@/components/billsGoodsPannel/variants'
-import type { LineNamespace } from '@/store'
+import type { FamilyNamespace } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check, StockCheckLine } from './checks'
 import type { CacheReason } from './cache/unsentBill'
@@ -76,7 +76,7 @@ export interface BillFamily {
   /** Bill type of the server, sent with units requests, scans and photo search. */
   billType: number
   /** Store namespace of the lines, batches and history filter ('' = the root list); apparel mode keeps lines in `color`. */
-  namespace: LineNamespace
+  namespace: FamilyNamespace
   /**
    * The header rows the family has, each with its role: counterparty, one or two warehouses,
    * account, staff, department, delivery date, tax. Rows it lacks are not listed.
@@ -95,7 +95,7 @@ export interface BillFamily {
     /** Device storage key of the family's unsent bills. */
     key: UnsentCacheKey
     /** The cache manager's `doc`: the namespace its lines are restored into ('' the root). */
-    doc: LineNamespace
+    doc: FamilyNamespace
     /** The snapshot reason names, by reason code 1 to 5. */
     reasons: Readonly<Record<CacheReason, string>>
   }

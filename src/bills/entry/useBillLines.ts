@@ -5,7 +5,14 @@ import { orderGoodsInfo } from '@/api/common'
 import type { Id } from '@/api/types'
 import { getOperatorEventLimit } from '@/common/permission'
 import { modal, toast } from '@/runtime'
-import { useRootStore, type ColorLine, type GoodsLine, type UnitLine, type ColorRow } from '@/store'
+import {
+  useRootStore,
+  type ColorLine,
+  type GoodsLine,
+  type UnitLine,
+  type ColorRow,
+  type Num,
+} from '@/store'
 import { normaliseDiscount, DISCOUNT_OUT_OF_RANGE } from '../discount'
 import { idText } from '../ids'
 import { activeLines, familyLines } from '../lines'
@@ -49,7 +56,14 @@ export function useBillLines({ family, header, chosen }: BillState) {
   function watchRate(id: Id, value: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
     if (isBlank(value) || (kind === 4 && Number(value) === 0)) return
     if (kind === 4 && !(Number(value) > 0)) return toast(QUANTITY_REFUSED)
-    store.billsChildrenRe({ id, uid, name, num: kind, value, ...(apparel ? { cid } : {}) })
+    store.billsChildrenRe({
+      id,
+      uid,
+      name,
+      num: kind,
+      value: value as Num,
+      ...(apparel ? { cid } : {}),
+    })
   }
 
   /** `leaverInput`: a field left empty says which value is missing; the row keeps its value. */

@@ -104,9 +104,11 @@ export function useBillLoad(
         }),
       )
     }
-    store.setUnitTotal({ id: goods.id, uid: unitId, cid: goods.selectColorId })
-    store.setGoodsTotal({ id: goods.id, uid: unitId })
-    if (apparel) store.setUnitPrice({ id: goods.id, uid: unitId, cid: goods.selectColorId })
+    // a goods without units is counted as before: the store finds no unit of an absent id
+    const uid = unitId as Id
+    store.setUnitTotal({ id: goods.id, uid, cid: goods.selectColorId })
+    store.setGoodsTotal({ id: goods.id, uid })
+    if (apparel) store.setUnitPrice({ id: goods.id, uid, cid: goods.selectColorId })
     store.setListAllPrice({ id: goods.id })
   }
 

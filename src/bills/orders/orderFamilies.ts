@@ -3,7 +3,7 @@ import { purchaseOrderBillListJSON } from '@/api/order'
 import { saleOrderBillGet, saleOrderBillListJSON } from '@/api/sales'
 import type { BillPage, Fields, HistoryQuery } from '@/api/types'
 import { BILL_PRICES } from '@/common/permission'
-import { lines, type HistoryFilter, type LineNamespace } from '@/store'
+import { lines, type HistoryFilter, type FamilyNamespace } from '@/store'
 import {
   purchasePullLine,
   purchaseRows,
@@ -15,7 +15,7 @@ import type { OrderLine, OrderPullLine, OrderRecord } from './types'
 
 export interface OrderPullSource {
   /** The namespace whose history filter the order list shares (the orders' own history). */
-  filterNamespace: LineNamespace
+  filterNamespace: FamilyNamespace
   /** A page of open orders. */
   list: (query: HistoryQuery) => Promise<BillPage>
   /** One order with its lines, narrowed to the goods that match `conditionByGoods`. */
@@ -68,5 +68,5 @@ export interface OrderFilterOps {
   clearSupplierSearch(): void
 }
 
-export const orderFilterOf = (source: OrderPullSource) =>
-  lines(source.filterNamespace) as unknown as OrderFilterOps
+export const orderFilterOf = (source: OrderPullSource): OrderFilterOps =>
+  lines(source.filterNamespace)
