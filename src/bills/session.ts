@@ -37,3 +37,14 @@ export function seesPartyBalance(family: Pick<BillFamily, 'header'>): boolean {
     ? getOperatorEventLimit(party.balanceRight)
     : autEventLimit(party.balanceRight)
 }
+
+/**
+ * The operator sees prices and money: the family shows them (money mode `shown`) and the operator
+ * holds its prices right. Hidden, quantity-only and price-free bills never show them.
+ */
+export const pricesShown = (family: Pick<BillFamily, 'money' | 'rights'>): boolean =>
+  family.money.mode === 'shown' && getOperatorEventLimit(family.rights.prices)
+
+/** Decimal places of the family's money: fixed 2, or the operator's `decimals`. */
+export const moneyPlaces = (family: Pick<BillFamily, 'money'>, decimals: number): number =>
+  family.money.places === 2 ? 2 : decimals

@@ -21,7 +21,7 @@ import { useRootStore } from '@/store'
 import type { BillFamily } from '../family'
 import { counterpartyOf, hasTax } from '../header'
 import { idText, pageUrl } from '../ids'
-import { companySetting, isApparelMode, seesPartyBalance } from '../session'
+import { companySetting, isApparelMode, pricesShown, seesPartyBalance } from '../session'
 import { emitBare } from '../shared/emitBare'
 import { detailLines, type DetailLineView } from './detailLines'
 
@@ -166,7 +166,7 @@ export function useBillDetail(family: BillFamily) {
   }
 
   function testRights() {
-    screen.seesPrices = getOperatorEventLimit(family.rights.prices)
+    screen.seesPrices = pricesShown(family)
     screen.seesApparelPrices = getOperatorEventLimit(layout.apparelPriceRight)
     screen.seesBalance = seesPartyBalance(family)
   }

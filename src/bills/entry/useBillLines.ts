@@ -3,7 +3,6 @@ import { hasTax, stockModeOf } from '../header'
 import { computed } from 'vue'
 import { orderGoodsInfo } from '@/api/common'
 import type { Id } from '@/api/types'
-import { getOperatorEventLimit } from '@/common/permission'
 import { modal, toast } from '@/runtime'
 import {
   useRootStore,
@@ -16,7 +15,7 @@ import {
 import { normaliseDiscount, DISCOUNT_OUT_OF_RANGE } from '../discount'
 import { idText } from '../ids'
 import { activeLines, familyLines } from '../lines'
-import { isApparelMode } from '../session'
+import { isApparelMode, pricesShown } from '../session'
 import { mergeReopenedColourUnits, mergeReopenedUnits } from '../picker/goodsLines'
 import type { BillState } from './billState'
 
@@ -42,7 +41,7 @@ export function useBillLines({ family, header, chosen }: BillState) {
 
   const goodsList = computed(() => store.getCarList())
   const totals = computed(() => store.billsPriceNum(header.billsDiscount))
-  const seesPrices = () => getOperatorEventLimit(family.rights.prices)
+  const seesPrices = () => pricesShown(family)
   /** Tax lines show for a taxed family when the company's setting "12" is on. */
   const showsTax = computed(
     () => hasTax(family) && isSwitchedOn(useRootStore().system_config?.['12']),

@@ -16,7 +16,7 @@ import { effectiveDiscount } from '../discount'
 import { pageUrl } from '../ids'
 import type { PostInput } from '../postBody'
 import { activeLines, familyLines } from '../lines'
-import { companySetting, isApparelMode } from '../session'
+import { companySetting, isApparelMode, moneyPlaces } from '../session'
 import type { BillState } from './billState'
 
 import { sendOf, successOf, type SuccessTarget } from '../actions'
@@ -65,7 +65,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
       },
       totalAmount: total,
       taxSumTo: totals.taxSumTo,
-      decimals: family.money.places === 2 ? 2 : useRootStore().decimals,
+      decimals: moneyPlaces(family, useRootStore().decimals),
       lines: lines as GoodsLine[],
       apparel,
       pulledOrders: header.pulledOrders,
