@@ -25,11 +25,13 @@ export interface SuccessTarget {
 export interface TwoEndpoints {
   draft: SendBill
   post: SendBill
+  /** Both bodies also carry `billPostFlag` (false on the draft, true on the post). */
+  flag?: 'billPostFlag'
 }
 
 /** Draft and post go to one endpoint; the flag says which (`billPostFlag` true: post). */
 export interface OneEndpoint {
-  endpoint: SendBill
+  endpoint: (body: BillPostBody & { billPostFlag: boolean }) => Promise<BillSaveReply>
   flag: 'billPostFlag'
 }
 
@@ -53,7 +55,8 @@ export interface SaveOnly {
 export interface PostAndCheckout {
   mode: 'postAndCheckout'
   save: SendBill
-  checkout: SendBill
+  /** The settlement; its body is the checkout screen's own. */
+  checkout: (body: never) => Promise<unknown>
   afterSave: SuccessTarget
   afterCheckout: { cash: SuccessTarget; payCode: SuccessTarget }
 }
@@ -96,8 +99,10 @@ export function entryButtons(actions: BillActions, againPosting: number): EntryB
 export function sendOf(actions: BillActions, kind: 'draft' | 'post'): SendBill {
   if (actions.mode !== 'draftAndPost') return actions.save
   const { send } = actions
-  if ('draft' in send) return kind === 'draft' ? send.draft : send.post
-  return (body) => send.endpoint({ ...body, [send.flag]: kind === 'post' })
+  const flagged = { billPostFlag: kind === 'post' }
+  if (!('draft' in send)) return (body) => send.endpoint({ ...body, ...flagged })
+  const endpoint = kind === 'draft' ? send.draft : send.post
+  return send.flag ? (body) => endpoint({ ...body, ...flagged }) : endpoint
 }
 
 /** Where a successful draft or post goes. */
