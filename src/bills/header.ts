@@ -5,6 +5,7 @@
  */
 import type { PagedRows, Paging } from '@/api/types'
 import type { DefaultKeys } from './defaults'
+import type { PickerName } from './entry/billState'
 import type { BillFamily } from './family'
 import type { PartyPickerRules } from './picker/pickerRules'
 
@@ -184,32 +185,58 @@ export interface EntryRow {
   label: string
   /** Drawn above the goods (`head`) or below them with the remark (`more`). */
   block: 'head' | 'more'
+  /** The entry's picker that chooses the row's value; absent on the other rows. */
+  picker?: PickerName
+  /** The row's `data-test` name. */
+  test: string
 }
 
 /** Every header row the entry draws, as captions; the one list both entry blocks read. */
 export function entryRows(family: WithHeader): EntryRow[] {
   const head: EntryRow[] = []
+  const above = 'head'
   for (const row of family.header) {
     if (row.row === 'counterparty')
-      head.push({ kind: 'counterparty', label: row.label, block: 'head' })
-    if (row.row === 'warehouse')
+      head.push({ kind: 'counterparty', label: row.label, block: above, test: 'supplier' })
+    if (row.row === 'warehouse' && row.role === 'in')
       head.push({
-        kind: row.role === 'in' ? 'inWarehouse' : 'warehouse',
+        kind: 'inWarehouse',
         label: row.label,
-        block: 'head',
+        block: above,
+        picker: 'iIndex',
+        test: 'in-warehouse',
+      })
+    else if (row.row === 'warehouse')
+      head.push({
+        kind: 'warehouse',
+        label: row.label,
+        block: above,
+        picker: 'eIndex',
+        test: 'warehouse',
       })
     if (row.row === 'account' && row.mode === 'picked')
-      head.push({ kind: 'account', label: row.label, block: 'head' })
+      head.push({
+        kind: 'account',
+        label: row.label,
+        block: above,
+        picker: 'cIndex',
+        test: 'account',
+      })
   }
   const more: EntryRow[] = []
+  const below = 'more'
   const party = counterpartyOf(family)
-  if (party) more.push({ kind: 'balance', label: `${party.balanceLabel}：`, block: 'more' })
+  if (party)
+    more.push({ kind: 'balance', label: `${party.balanceLabel}：`, block: below, test: 'balance' })
   const staff = rowOf(family, 'staff')
-  if (staff) more.push({ kind: 'staff', label: staff.label, block: 'more' })
-  if (rowOf(family, 'department')) more.push({ kind: 'department', label: '部门', block: 'more' })
-  more.push({ kind: 'date', label: '录单日期', block: 'more' })
+  if (staff)
+    more.push({ kind: 'staff', label: staff.label, block: below, picker: 'pIndex', test: 'staff' })
+  if (rowOf(family, 'department'))
+    more.push({ kind: 'department', label: '部门', block: below, picker: 'bIndex', test: 'branch' })
+  more.push({ kind: 'date', label: '录单日期', block: below, test: 'date' })
   const delivery = rowOf(family, 'deliveryDate')
-  if (delivery) more.push({ kind: 'deliveryDate', label: delivery.label, block: 'more' })
+  if (delivery)
+    more.push({ kind: 'deliveryDate', label: delivery.label, block: below, test: 'delivery-date' })
   return [...head, ...more]
 }
 

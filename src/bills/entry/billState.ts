@@ -25,6 +25,13 @@ export type PickerName = 'eIndex' | 'iIndex' | 'cIndex' | 'pIndex' | 'bIndex'
 /** Shown in the purchaser picker until the staff list is in. */
 export const staffStandIn = (): PickerRow => ({ id: '', name: '暂无销售员', standIn: true })
 
+/** The rows a picker offers: both warehouse pickers share the warehouse list. */
+export function rowsOfPicker(lists: BillState['lists'], picker: PickerName): PickerRow[] {
+  if (picker === 'eIndex' || picker === 'iIndex') return lists.entrepot
+  if (picker === 'cIndex') return lists.closeAccount
+  return picker === 'pIndex' ? lists.purchase : lists.branch
+}
+
 export function useBillState(family: BillFamily) {
   const delivery = rowOf(family, 'deliveryDate')
   const header = reactive({
