@@ -19,8 +19,8 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
   // apparel bills keep their lines in `color`, where the cache screen also restores them
   const store = () => activeLines(family)
 
-  /** `cacheDoc`: one snapshot, whatever the bill holds. */
-  function cacheDoc(reason: CacheReason | string) {
+  /** One snapshot, whatever the bill holds. */
+  function snapshot(reason: CacheReason | string) {
     const bill = unsentBillOf(
       reason,
       {
@@ -37,19 +37,19 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
     return keepUnsentBill(family.cache.key, bill)
   }
 
-  /** `needCache`: a snapshot only of a bill of three lines or more. */
-  function needCache(reason: CacheReason) {
-    if (isWorthCaching(store().goodsItemSelect.length)) cacheDoc(reason)
+  /** A snapshot only of a bill of three lines or more. */
+  function snapshotIfWorth(reason: CacheReason) {
+    if (isWorthCaching(store().goodsItemSelect.length)) snapshot(reason)
   }
 
   /** "单据缓存". */
   function saveManually() {
-    cacheDoc('5')
+    snapshot('5')
     toast('缓存成功', { icon: 'none' })
   }
 
   /** "缓存数据": the cache manager for this family's key and namespace. */
-  function toCachePage() {
+  function openCacheManager() {
     void navigateTo(
       withQuery(CACHE_MANAGER, [
         ['doc', family.cache.doc],
@@ -69,9 +69,9 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
     header.time = restored.time
   }
 
-  onHide(() => needCache('3'))
-  onUnload(() => needCache('4'))
+  onHide(() => snapshotIfWorth('3'))
+  onUnload(() => snapshotIfWorth('4'))
   useEvent('hanCache', restore)
 
-  return { cacheDoc, needCache, saveManually, toCachePage, restore }
+  return { snapshot, snapshotIfWorth, saveManually, openCacheManager, restore }
 }

@@ -100,7 +100,7 @@ export function useBillDetail(family: BillFamily) {
     return modal({ content })
   }
 
-  async function documentDel() {
+  async function deleteBill() {
     if (!(await confirmed(family.rights.changePosted, '确认删除？'))) return
     await documentRedDel({ isDelete: true, billId: screen.billId })
     screen.isRefresh = true
@@ -109,7 +109,7 @@ export function useBillDetail(family: BillFamily) {
     await redirectTo(pageUrl(family.routes.history))
   }
 
-  async function documentRedPush() {
+  async function redReverse() {
     if (!(await confirmed(family.rights.redReverse, '确认红冲？'))) return
     const reply = await documentRedDel({ billId: screen.billId })
     screen.isRefresh = true
@@ -138,12 +138,12 @@ export function useBillDetail(family: BillFamily) {
     billNumber: printDate.billNumber ?? '',
   })
 
-  function searchPage() {
+  function openPrintPreview() {
     void navigateTo(printPreviewUrl(family.print.screens, printKeys()))
   }
 
   /** The document pop-up's choice. */
-  function credentials(options: EDocOptions) {
+  function openEDocument(options: EDocOptions) {
     void navigateTo(
       electCredentialsUrl(
         family.print.screens,
@@ -158,7 +158,7 @@ export function useBillDetail(family: BillFamily) {
     if (layout.reloadsHistoryOnBack && !screen.type) emitBare(family.events.historyReload)
   }
 
-  function customBack() {
+  function goBack() {
     if (screen.stockFlow || !screen.isRefresh) {
       leaving()
       void navigateBack()
@@ -194,11 +194,11 @@ export function useBillDetail(family: BillFamily) {
     goodsList,
     load,
     leaving,
-    documentDel,
-    documentRedPush,
+    deleteBill,
+    redReverse,
     redo,
-    customBack,
-    searchPage,
-    credentials,
+    goBack,
+    openPrintPreview,
+    openEDocument,
   }
 }

@@ -51,8 +51,8 @@ export function useBillLines({ family, header, chosen }: BillState) {
     hasTax(family) ? totals.value.taxSumTo : totals.value.allPrice,
   )
 
-  /** `watchRate`: an empty field, or a quantity of 0, changes nothing; a negative one is refused. */
-  function watchRate(id: Id, value: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
+  /** An empty field, or a quantity of 0, changes nothing; a negative one is refused. */
+  function editRowValue(id: Id, value: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
     if (isBlank(value) || (kind === 4 && Number(value) === 0)) return
     if (kind === 4 && !(Number(value) > 0)) return toast(QUANTITY_REFUSED)
     store.billsChildrenRe({
@@ -65,29 +65,29 @@ export function useBillLines({ family, header, chosen }: BillState) {
     })
   }
 
-  /** `leaverInput`: a field left empty says which value is missing; the row keeps its value. */
-  function leaverInput(kind: RowKind, value: unknown) {
+  /** A field left empty says which value is missing; the row keeps its value. */
+  function leaveRowField(kind: RowKind, value: unknown) {
     if (isBlank(value) || (kind === 4 && Number(value) === 0)) toast(EMPTY_FIELD[kind])
   }
 
-  /** `unflod`: opens one row's dialog and closes any other. */
-  function unflod(id: Id, name: string, unitId: Id, colorId?: Id) {
+  /** Opens one row's dialog and closes any other. */
+  function unfoldUnit(id: Id, name: string, unitId: Id, colorId?: Id) {
     store.goodsIsTopBottom(apparel ? { id, sizeName: name, unitId, colorId } : { id, name, unitId })
   }
 
-  function watchRemark(id: Id, remark: string, uid: Id, name: string) {
+  function editRowRemark(id: Id, remark: string, uid: Id, name: string) {
     store.billsRemark({ id, uid, remark, name })
   }
 
-  async function delGoodsItem(id: Id) {
+  async function removeLine(id: Id) {
     if (!(await modal({ title: '删除提示', content: '确定删除该商品' }))) return
     store.spliceGoodsItemSelect({ id })
     // batches picked from stock belong to the line: only this goods' records go with it
     if (stockModeOf(family) === 'picked') familyLines(family).splicebatchNumSelect({ id })
   }
 
-  /** `numPopup`: a total in full. Kind 0 and 2 are money, 1 the quantity. */
-  function numPopup(kind: 0 | 1 | 2, value: unknown) {
+  /** A total in full. Kind 0 and 2 are money, 1 the quantity. */
+  function showFigure(kind: 0 | 1 | 2, value: unknown) {
     const text =
       kind === 1
         ? `商品总数量:${value}`
@@ -97,8 +97,8 @@ export function useBillLines({ family, header, chosen }: BillState) {
     void modal({ title: '', content: text, showCancel: false })
   }
 
-  /** `leavDiccount`: the whole-bill discount goes to every row of every line. */
-  function leavDiccount() {
+  /** The whole-bill discount goes to every row of every line. */
+  function applyBillDiscount() {
     const { value, corrected } = normaliseDiscount(
       header.billsDiscount,
       places(),
@@ -111,10 +111,10 @@ export function useBillLines({ family, header, chosen }: BillState) {
   }
 
   /**
-   * `editGoodsItem`: the line to hand to the goods panel. A re-opened bill's line first takes the
+   * `lineForPanel`: the line to hand to the goods panel. A re-opened bill's line first takes the
    * goods' current units, keeping what the bill held; a failed request opens nothing.
    */
-  async function editGoodsItem(id: Id): Promise<GoodsLine | ColorLine | undefined> {
+  async function lineForPanel(id: Id): Promise<GoodsLine | ColorLine | undefined> {
     const line = store.getGoodsItem(id)
     if (!line || header.isAdd) return line
     // client-priced families ask for this client's prices on their bill type
@@ -157,13 +157,13 @@ export function useBillLines({ family, header, chosen }: BillState) {
     totals,
     showsTax,
     grandTotal,
-    watchRate,
-    leaverInput,
-    unflod,
-    watchRemark,
-    delGoodsItem,
-    numPopup,
-    leavDiccount,
-    editGoodsItem,
+    editRowValue,
+    leaveRowField,
+    unfoldUnit,
+    editRowRemark,
+    removeLine,
+    showFigure,
+    applyBillDiscount,
+    lineForPanel,
   }
 }

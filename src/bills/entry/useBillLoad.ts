@@ -1,4 +1,4 @@
-/** `initData`: the picker lists, the remembered choices and, for a saved bill, the bill itself. */
+/** The picker lists, the remembered choices and, for a saved bill, the bill itself. */
 import { feedingWarehouse, hasTax, inWarehouse, rowOf, stockModeOf } from '../header'
 import { getAllStore } from '@/api/common'
 import { goodsForOrderById } from '@/api/finance'
@@ -129,7 +129,7 @@ export function useBillLoad(
       header.indexMan.bIndex = indexOfId(lists.branch, bill.branchId)
     header.supplier.id = (bill.clientId as Id) ?? ''
     header.supplier.name = idText(bill.clientName)
-    party.checkSupplierAarrears().catch(ignore)
+    party.loadPartyBalance().catch(ignore)
     header.auditingMan = idText(bill.auditingMan)
     header.auditingMan1 = idText(bill.auditingMan1)
     header.notPrice = shownAmount(bill.wipeZero, places())
@@ -146,7 +146,7 @@ export function useBillLoad(
     if (rowOf(family, 'deliveryDate')) header.toDate = idText(bill.toDate)
     chooseAccount()
     chooseWarehouse()
-    party.choosePurchaser(bill.personId)
+    party.chooseStaff(bill.personId)
     header.billNumber = idText(bill.billNumber)
     header.billId = (bill.billId as Id) ?? ''
     header.time = idText(bill.date)
@@ -164,7 +164,7 @@ export function useBillLoad(
   }
 
   /** Runs on by itself; a failed list leaves its picker as it was. */
-  async function initData(query: PageQuery) {
+  async function loadEntry(query: PageQuery) {
     const { billId, billNumber } = query
     // the batch picker reads the mark: a new bill never counts as re-opened
     familyLines(family).changeDocumentStatus?.(Boolean(billId && billNumber))
@@ -177,7 +177,7 @@ export function useBillLoad(
       if (remembered.party) {
         header.supplier.id = remembered.party.id
         header.supplier.name = remembered.party.name
-        if (!billNumber) party.checkSupplierAarrears().catch(ignore)
+        if (!billNumber) party.loadPartyBalance().catch(ignore)
         if (allowsContactUnit()) personId = (await party.handlerOf(remembered.party.id)) ?? personId
       }
       if (rowOf(family, 'department'))
@@ -187,7 +187,7 @@ export function useBillLoad(
       if (staff) {
         const rows = asRows((await salesmanList({ pageSize: 1000, pageNum: 1 }))?.rows)
         lists.purchase = [{ id: '', name: staff.placeholder, placeholder: true }, ...rows]
-        if (personId !== undefined) party.choosePurchaser(personId)
+        if (personId !== undefined) party.chooseStaff(personId)
       }
       if (account?.mode === 'picked') loadAccounts(account.placeholder).catch(ignore)
       if (billId && billNumber) await loadBill(billId, billNumber)
@@ -196,5 +196,5 @@ export function useBillLoad(
     }
   }
 
-  return { initData, applySavedBill }
+  return { loadEntry, applySavedBill }
 }

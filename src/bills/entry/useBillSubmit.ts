@@ -131,8 +131,8 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     }
   }
 
-  /** `goBillsStock`: every refusal and every failure frees the guard again. */
-  async function goBillsStock(kind: SubmitKind) {
+  /** Every refusal and every failure frees the guard again. */
+  async function submitBill(kind: SubmitKind) {
     if (kind === 'draft' && family.emptyDraft === 'atButton') {
       if (activeLines(family).getCarList().length === 0) {
         setGuard(false)
@@ -156,5 +156,5 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     }
   }
 
-  return { goBillsStock }
+  return { submitBill }
 }

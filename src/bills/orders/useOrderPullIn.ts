@@ -23,7 +23,7 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
   const source = family.orders
 
   /** "调订单": the open orders of the bill's counterparty (of every one without it). */
-  function suptohis() {
+  function openOrders() {
     void navigateTo(
       withQuery('./billstheorder', [
         ['red', 1],
@@ -84,5 +84,5 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
 
   useEvent('retruebills', (pulled) => void retruebills(pulled))
 
-  return { suptohis, retruebills }
+  return { openOrders, retruebills }
 }

@@ -86,8 +86,8 @@ export function useScannedGoods({
     )
   }
 
-  /** `goodsInfoByBar`: every hit counts as one scan, in the order handed over. */
-  function goodsInfoByBar(hits: readonly ScanGoodsRecord[]) {
+  /** `goodsInfoByBar`: every photo-search hit counts as one scan, in the order handed over. */
+  function addPhotoMatches(hits: readonly ScanGoodsRecord[]) {
     loading.show('数据处理中...')
     try {
       for (const hit of hits) if (isGoods(hit)) hasGoodUse(hit)
@@ -97,7 +97,7 @@ export function useScannedGoods({
   }
 
   /** "扫码添加": the PDA's hint on a PDA handheld, the continuous scanning page elsewhere. */
-  function scanCode(pdaModel: { openModal(): void } | null | undefined) {
+  function scanGoods(pdaModel: { openModal(): void } | null | undefined) {
     if (getValueSync(StorageKey.deviceModel) === 'PDA') return pdaModel?.openModal()
     if (lacksClient()) return toast(TRACKING_CLIENT_REQUIRED)
     void navigateTo(
@@ -110,8 +110,8 @@ export function useScannedGoods({
     )
   }
 
-  /** "拍照添加": the mask hands its ticked hits to `goodsInfoByBar`. */
-  function takeThotograph(mask: PhotoSearchMaskExpose | null | undefined) {
+  /** "拍照添加": the mask hands its ticked hits back through `goodsInfoByBar`. */
+  function takePhoto(mask: PhotoSearchMaskExpose | null | undefined) {
     if (lacksClient()) return toast(TRACKING_CLIENT_REQUIRED)
     return mask?.takeThotograph(
       chosen.value.storehouseId,
@@ -122,7 +122,7 @@ export function useScannedGoods({
   }
 
   useGiveYouCode((text) => void verifyByBar(text))
-  useEvent('scanBarSuccess', goodsInfoByBar)
+  useEvent('scanBarSuccess', addPhotoMatches)
 
-  return { hasGoodUse, verifyByBar, goodsInfoByBar, scanCode, takeThotograph }
+  return { hasGoodUse, verifyByBar, addPhotoMatches, scanGoods, takePhoto }
 }
