@@ -55,6 +55,11 @@ export interface WarehouseRow {
   stock?: StockMode
   /** User configuration key of the remembered choice. */
   remembered: string
+  /**
+   * The unsent-bill snapshot's field for this side beside `storehouseId` (the feeding side's, kept
+   * by every family); absent: the snapshot keeps no field of its own for it.
+   */
+  cacheField?: string
 }
 
 /** The settlement account: picked on the entry, or sent as "" without a row on the screen. */
@@ -162,6 +167,19 @@ export function defaultKeysOf(family: WithHeader & { name: string }): DefaultKey
     person: rowOf(family, 'staff')?.remembered,
   }
 }
+
+/** The snapshot fields of the warehouse sides that keep one, with the picker that chooses each. */
+export const cachedWarehouses = (family: WithHeader) =>
+  warehouses(family).flatMap((row) =>
+    row.cacheField
+      ? [
+          {
+            field: row.cacheField,
+            picker: row.role === 'in' ? ('iIndex' as const) : ('eIndex' as const),
+          },
+        ]
+      : [],
+  )
 
 /** `toDate` of a new bill: `daysAhead` after `today` (yyyy-mm-dd), in local time. */
 export function deliveryDateFrom(today: Date, daysAhead: number): string {

@@ -4,6 +4,7 @@ import { navigateTo, onHide, onUnload, toast, useEvent } from '@/runtime'
 import type { DraftCacheRecord } from '@/store'
 import { keepUnsentBill } from '@/store/unsentCache'
 import type { BillState } from '../entry/billState'
+import { cachedWarehouses } from '../header'
 import { activeLines } from '../lines'
 import { isWorthCaching, restoredHeader, unsentBillOf, type CacheReason } from './unsentBill'
 
@@ -18,6 +19,7 @@ type CacheState = Pick<BillState, 'family' | 'header' | 'lists' | 'chosen'>
 export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
   // apparel bills keep their lines in `color`, where the cache screen also restores them
   const store = () => activeLines(family)
+  const sides = cachedWarehouses(family)
 
   /** One snapshot, whatever the bill holds. */
   function snapshot(reason: CacheReason | string) {
@@ -31,6 +33,12 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
         date: header.time,
         remark: header.billRemark,
         goodsArr: store().goodsItemSelect,
+        sides: Object.fromEntries(
+          sides.map(({ field, picker }) => [
+            field,
+            picker === 'iIndex' ? chosen.value.inStorehouseId : chosen.value.storehouseId,
+          ]),
+        ),
       },
       family.cache.reasons,
     )
@@ -60,7 +68,8 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
 
   /** `hanCache`: the header only; the cache manager puts the lines into the list itself. */
   function restore(record: DraftCacheRecord) {
-    const restored = restoredHeader(record, lists)
+    const restored = restoredHeader(record, lists, sides)
+    for (const side of restored.sides) header.indexMan[side.picker] = side.index
     header.supplier.id = restored.supplier.id
     header.supplier.name = restored.supplier.name
     header.indexMan.eIndex = restored.eIndex
