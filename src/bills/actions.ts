@@ -38,26 +38,35 @@ export interface OneEndpoint {
 /** 暂存草稿 (or 保存草稿) and 过账. */
 export interface DraftAndPost {
   mode: 'draftAndPost'
+  /** The draft button's text. */
   draftLabel: '暂存草稿' | '保存草稿'
+  /** Where draft and post go: an endpoint each, or one with `billPostFlag`. */
   send: TwoEndpoints | OneEndpoint
+  /** After a saved draft (usually: a new bill's entry starts again). */
   afterDraft: SuccessTarget
+  /** After a post (usually: the detail). */
   afterPost: SuccessTarget
 }
 
 /** One 保存 that sends the bill as it is (orders, the stock count). */
 export interface SaveOnly {
   mode: 'saveOnly'
+  /** The one endpoint. */
   save: SendBill
+  /** After the save (orders and the count: the history). */
   afterSave: SuccessTarget
 }
 
 /** 保存 and 结账 (retail): the save keeps the bill, the checkout settles it by cash or pay code. */
 export interface PostAndCheckout {
   mode: 'postAndCheckout'
+  /** The 保存 endpoint. */
   save: SendBill
   /** The settlement; its body is the checkout screen's own. */
   checkout: (body: never) => Promise<unknown>
+  /** After 保存. */
   afterSave: SuccessTarget
+  /** After a checkout: paid in cash, or by a payment code. */
   afterCheckout: { cash: SuccessTarget; payCode: SuccessTarget }
 }
 
@@ -70,7 +79,9 @@ export type BillActions = DraftAndPost | SaveOnly | PostAndCheckout
 export type SubmitKind = 'draft' | 'post' | 'checkout'
 
 export interface EntryButton {
+  /** What the button asks for. */
   kind: SubmitKind
+  /** Its text. */
   label: string
   /** Vant button type: the post stands out; a re-post is its own colour. */
   type: 'default' | 'danger' | 'warning'

@@ -34,6 +34,7 @@ export type FamilyName = 'purchase' | 'sales'
 export type MoneyMode = 'shown' | 'hidden' | 'quantitiesOnly' | 'noPrices'
 
 export interface MoneyRules {
+  /** Shown, hidden, quantities only or no prices (M / H / Q / Q0). */
   mode: MoneyMode
   /** Decimal places of money and prices: the operator's `decimals`, or a fixed 2. */
   places: 'operator' | 2
@@ -66,10 +67,19 @@ export interface GoodsByIdRule {
 
 /** A tab of the history list and the bill state it asks for. */
 export interface HistoryTab {
+  /** The tab's caption. */
   title: string
+  /** The `state` the tab's query sends (0: every bill). */
   state: number
 }
 
+/**
+ * One bill family, whole: no side table holds anything about it. A family spreads `baseFamily`
+ * (families/base.ts) and declares its differences: its header rows (`header`, see header.ts), its
+ * buttons and where a success goes (`actions`, see actions.ts), how money shows (`money`), the
+ * stock mode of each warehouse side (in `header`), its goods panel, order source, cache and print
+ * screens, and small strategies where it behaves differently.
+ */
 export interface BillFamily {
   /** The name page-table rows pass as the `family` prop. */
   name: FamilyName
@@ -101,51 +111,74 @@ export interface BillFamily {
   }
   /** Routes of the family's screens and of the neighbours' screens they open. */
   routes: {
+    /** The entry screen `purchase/billsOrder`. */
     entry: string
+    /** The counterparty and staff picker `purchase/selectList`. */
     partyPicker: string
+    /** The goods picker `purchase/goodsListSelect`. */
     goodsPicker: string
+    /** The history list `purchaseHistory/screenHistory`. */
     history: string
+    /** The history filter `purchaseHistory/search`. */
     filter: string
+    /** The posted bill's detail `purchaseHistory/billDetail`. */
     detail: string
     /** The tab the history's back arrow switches to. */
     historyBackTab: string
     /** The goods picker the history filter opens. */
     filterGoodsPicker: string
+    /** The add-partner form the counterparty picker's plus opens. */
     addPartner: string
+    /** A partner's own page, opened from the counterparty picker. */
     partnerDetail: string
+    /** The add-goods form the goods picker offers. */
     addGoods: string
   }
   /** Screen texts that differ by family. */
   texts: {
     /** The amount paid on the bill (the supplier paid, or received from the client). */
     paidLabel: string
+    /** Title of the entry screen. */
     title: string
+    /** Title of the history list. */
     historyTitle: string
+    /** Title of the posted bill's detail. */
     detailTitle: string
     /** Toast when the server answered a send without the bill's id. */
     sendFailed: string
     /** Status of a posted row in the history. */
     postedState: string
+    /** Status of a draft row in the history. */
     draftState: string
   }
   /** Rights of the operator by role. */
   rights: {
     /** Opens the entry screen (tested by the module entries). */
     entry: number
+    /** Shows the draft button. */
     draft: number
+    /** Shows the post button (a save-only bill's 保存). */
     post: number
     /** Prices and amounts (cost side; counts only together with 3186). */
     prices: number
+    /** Changes a draft another operator made. */
     othersDrafts: number
+    /** Deletes a saved draft from the entry's menu. */
     deleteDraft: number
+    /** Deletes or changes a posted bill on its detail. */
     changePosted: number
+    /** Red-reverses a posted bill. */
     redReverse: number
+    /** Adds a partner from the counterparty picker. */
     addPartner: number
   }
   /** The family's endpoint functions by role (the sends are the actions'). */
   endpoints: {
+    /** One saved bill with its lines. */
     detail: (keys: BillKeys) => Promise<SavedBill>
+    /** A page of the history list. */
     history: (query: HistoryQuery) => Promise<PagedRows<HistoryRow>>
+    /** Deletes a saved draft. */
     deleteDraft: (keys: BillKeys) => Promise<unknown>
   }
   /** App-wide events that carry no payload. */
@@ -155,10 +188,13 @@ export interface BillFamily {
     /** The goods picker's "选好了". */
     pickerDone: EventName
   }
+  /** The history list: its tabs, which rows open what, and how it queries. */
   history: {
+    /** The tabs left to right. */
     tabs: HistoryTab[]
-    /** Row state of a posted bill (opens the detail) and of a draft (opens the entry). */
+    /** Row state of a posted bill (opens the detail; orders: 1 finished, count: 2). */
     postedState: number
+    /** Row state of a draft or open bill (opens the entry). */
     draftState: number
     /** `byState`: the states above choose; `alwaysDetail`: every row opens the detail. */
     rowTarget: 'byState' | 'alwaysDetail'
@@ -218,6 +254,7 @@ export interface BillFamily {
     originalMaker: boolean
     /** `updateCustomer` makes the screen read the remembered party again. */
     rereadsParty: boolean
+    /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
   }
   /** A bill started from one goods (`gid`). */

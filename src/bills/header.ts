@@ -17,12 +17,15 @@ export interface CounterpartyRow {
   row: 'counterparty'
   /** Caption on the entry, the detail and the history filter. */
   label: string
+  /** Title of the counterparty picker. */
   pickerTitle: string
+  /** Placeholder of the picker's search field. */
   searchPlaceholder: string
   /** Counterparty type codes the picker offers: 0 general unit, 1 client, 2 supplier, 4 store. */
   typeList: number[]
   /** Name of the picker's row that chooses no counterparty (drafts only). */
   placeholder: string
+  /** Caption of the balance row below the lines. */
   balanceLabel: string
   /** Right to see the counterparty's balance. */
   balanceRight: number
@@ -44,7 +47,9 @@ export interface CounterpartyRow {
  */
 export interface WarehouseRow {
   row: 'warehouse'
+  /** `bill`: the one warehouse; `out` / `in`: the sending and receiving side. */
   role: 'bill' | 'out' | 'in'
+  /** Caption on the entry and the detail. */
   label: string
   /** Name of the picker's row that chooses no warehouse (drafts only). */
   placeholder: string
@@ -65,7 +70,9 @@ export interface WarehouseRow {
 /** The settlement account: picked on the entry, or sent as "" without a row on the screen. */
 export interface AccountRow {
   row: 'account'
+  /** `picked` on the entry; `sentEmpty`: no row, the body's `accountId` is "". */
   mode: 'picked' | 'sentEmpty'
+  /** Caption on the entry and the detail. */
   label: string
   /** Name of the picker's row that chooses no account (drafts only). */
   placeholder: string
@@ -76,7 +83,9 @@ export interface AccountRow {
 /** The member of staff who handles the bill. */
 export interface StaffRow {
   row: 'staff'
+  /** Caption on the entry, the detail and the filter (采购员, 销售员, 经手人 …). */
   label: string
+  /** Title of the staff picker. */
   pickerTitle: string
   /** Name of the picker's row that chooses nobody (drafts only). */
   placeholder: string
@@ -94,6 +103,7 @@ export interface DepartmentRow {
 /** The delivery date `toDate` of an order. */
 export interface DeliveryDateRow {
   row: 'deliveryDate'
+  /** Caption on the entry (交货日期). */
   label: string
   /** A new bill starts this many days after today. */
   daysAhead: number
