@@ -21,8 +21,11 @@ import { storeTransfer, storeTransferOrderSaveDraft } from '@/api/transfer'
 import type { BillPostBody, BillSaveReply } from '@/api/types'
 import { entryButtons, sendOf, successOf, type BillActions, type SendBill } from '../actions'
 import type { BillFamily } from '../family'
+import { routeOfRow } from '../history/historyQuery'
 import {
   counterparty,
+  defaultKeysOf,
+  detailHeaderRows,
   entryRows,
   feedingWarehouse,
   inWarehouse,
@@ -494,5 +497,47 @@ describe('the resolved actions', () => {
   it('sends a purchase draft and post to their endpoints as they are', () => {
     expect(sendOf(purchase.actions, 'draft')).toBe(billDraftApi)
     expect(sendOf(purchase.actions, 'post')).toBe(billsStockApi)
+  })
+})
+
+describe('the other screens read the same rows', () => {
+  it('draws the detail header from the rows, both warehouse sides included', () => {
+    const exchange = { ...fragments['sales exchange']!, name: 'exchange' }
+    expect(detailHeaderRows(exchange)).toEqual([
+      { label: '客户', field: 'clientName' },
+      { label: '换入仓库', field: 'inStorehouseName' },
+      { label: '换出仓库', field: 'storehouseName' },
+      { label: '结算账户', field: 'accountName' },
+    ])
+    expect(detailHeaderRows(fragments['other outbound']!).map((row) => row.label)).toEqual([
+      '往来单位',
+      '仓库',
+    ])
+  })
+
+  it('remembers only what the rows name', () => {
+    expect(defaultKeysOf({ ...fragments['stock transfer']!, name: 'transfer' })).toEqual({
+      party: undefined,
+      depot: 'x.depot',
+      depotIn: 'x.depot',
+      account: undefined,
+      person: 'x.person',
+    })
+  })
+
+  it.each([purchase, sales])('gives the $name panel its own lines and stock mode', (family) => {
+    expect(family.panel.namespace).toBe(family.namespace)
+    expect(family.panel.batches).toBe(feedingWarehouse(family).stock)
+    expect(`${family.panel.pageDir}/billsOrder`).toBe(family.routes.entry)
+  })
+
+  it('opens every retail-like row on its detail, whatever its state', () => {
+    const every = { ...sales, history: { ...sales.history, rowTarget: 'alwaysDetail' as const } }
+    expect(routeOfRow(every, { billId: 3, billNumber: 'LS-3', state: 1 })).toBe(
+      '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail?billId=3&billNumber=LS-3&type=1',
+    )
+    expect(routeOfRow(sales, { billId: 3, billNumber: 'LS-3', state: 1 })).toBe(
+      '/pages/tabbar/sales/purchaseMan/purchase/billsOrder?billId=3&billNumber=LS-3',
+    )
   })
 })
