@@ -27,3 +27,4 @@ export {
 } from './pageHooks'
 export { useEvent } from './pageEvents'
 export { useGlobal, type AppGlobals } from './appGlobals'
+export { queryText, withQuery, type QueryInput } from './url'

@@ -1,6 +1,6 @@
 import type { PendingReviewRow as ReviewRowReply } from '@/api/types'
 import { companyConfigValue, type StoredLoginResult } from './loginRecord'
-import { withQuery } from './routeQuery'
+import { withQuery } from '@/runtime'
 
 /** One bill waiting for multi-level review, as `docList` sends it. */
 export interface PendingReviewRow extends ReviewRowReply {
