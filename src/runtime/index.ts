@@ -28,3 +28,4 @@ export {
 export { useEvent } from './pageEvents'
 export { useGlobal, type AppGlobals } from './appGlobals'
 export { queryText, withQuery, type QueryInput } from './url'
+export { pageRecord, pageRow, type PageRecordParts } from './pageRecord'
