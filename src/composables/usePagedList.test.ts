@@ -139,9 +139,9 @@ describe('usePagedList', () => {
     ['total', 'total', { rows: rows(20), totalPage: 1, total: 21 }, 'idle'],
     ['a short page', 'shortPage', { rows: rows(19), totalPage: 9 }, 'done'],
     ['a short page', 'shortPage', { rows: rows(20), totalPage: 1 }, 'idle'],
-    ['never', 'never', { rows: [], totalPage: 1, total: 0 }, 'idle'],
+    ['never', 'never', { rows: rows(0), totalPage: 1, total: 0 }, 'idle'],
   ] as const)('by the end rule %s ends with %j: %s', async (_, endRule, reply, state) => {
-    const list = usePagedList(async () => reply, { endRule })
+    const list = usePagedList(async () => reply as PageReply<number>, { endRule })
     await list.reload()
     expect(list.state.value).toBe(state)
   })
