@@ -141,11 +141,6 @@ export function overdueDetailRoute(row: OverdueReceivableRow): string {
   })
 }
 
-/** A start after the end is refused, tested only when both dates are set ("yyyy-mm-dd"). */
-export function isDateOrderRefused(beginTime: string, endTime: string): boolean {
-  return beginTime !== '' && endTime !== '' && beginTime > endTime
-}
-
 const isChoice = (value: unknown): value is NamedChoice =>
   typeof value === 'object' &&
   value !== null &&
