@@ -27,5 +27,5 @@ export {
 } from './pageHooks'
 export { useEvent } from './pageEvents'
 export { useGlobal, type AppGlobals } from './appGlobals'
-export { queryText, withQuery, type QueryInput } from './url'
+export { withQuery, type QueryInput } from './url'
 export { pageRecord, pageRow, type PageRecordParts } from './pageRecord'

@@ -109,7 +109,7 @@ export function parseUrl(url: string, currentRoute: string): ParsedUrl {
 export type QueryInput = readonly (readonly [string, unknown])[] | object
 
 /** A query value as text: nothing is "", a record or list its JSON text. */
-export function queryText(value: unknown): string {
+function queryText(value: unknown): string {
   if (value === undefined || value === null) return ''
   return typeof value === 'object' ? JSON.stringify(value) : String(value)
 }

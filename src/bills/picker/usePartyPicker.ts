@@ -69,7 +69,7 @@ export function usePartyPicker(family: BillFamily) {
   const list = usePagedList<PartyRow>(
     (pageNum, pageSize) =>
       fetch(pageNum, pageSize, false).then((reply) => ({ rows: rowsOf(reply) })),
-    { pageSize: PAGE, endRule: 'never', keepRows: true, afterError: 'retry', hooks: false },
+    { pageSize: PAGE, endRule: 'never', afterError: 'retry', hooks: false },
   )
   const rows = computed<PartyRow[]>(() =>
     placeholderShown.value
