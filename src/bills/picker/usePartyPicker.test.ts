@@ -132,6 +132,20 @@ describe('the counterparty picker', () => {
     ])
   })
 
+  it('shows the later of two crossing searches, and says nothing of the earlier', async () => {
+    const picker = await openFrom(ENTRY)
+    let answerFirst: (reply: { rows: typeof suppliers }) => void = () => undefined
+    vi.mocked(allSupplierPerson)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ rows: [suppliers[1]!] })
+    const first = picker.search()
+    await picker.search()
+    answerFirst({ rows: [] })
+    await first
+    expect(names(picker)).toEqual(['华南饮料批发'])
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('offers to add a partner for an unknown mobile number', async () => {
     const picker = await openFrom(ENTRY)
     vi.mocked(allSupplierPerson).mockResolvedValue({ rows: [] })

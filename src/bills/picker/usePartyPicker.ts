@@ -110,12 +110,16 @@ export function usePartyPicker(family: BillFamily) {
    * Page 1 for the keyword, its rows shown in place of the list's; `empty` clears the list first,
    * `fromStart` (or the family's rule) makes the next page asked page 2.
    */
+  let searches = 0
   async function search({ empty = false, fromStart = false } = {}) {
+    const mine = ++searches
     if (empty) {
       list.replaceRows([])
       placeholderShown.value = false
     }
     const found = rowsOf(await fetch(1, rules.searchPageSize, true))
+    // a later search has been asked meanwhile: its reply is the one to show
+    if (mine !== searches) return
     placeholderShown.value = false
     list.replaceRows(found, rules.searchRestartsPaging || fromStart ? { pageNum: 1 } : {})
     markChoice()
