@@ -25,5 +25,5 @@ export {
   onUnload,
   stopPullDownRefresh,
 } from './pageHooks'
-export { useEvent } from './pageEvents'
+export { useBusEvent, useEvent } from './pageEvents'
 export { useGlobal, type AppGlobals } from './appGlobals'
