@@ -155,10 +155,4 @@ export const shellRoutes: AreaRoutes = {
 
   '/admin/inner/goods/category/categoryTree.ac': (request) =>
     ok(filterTree(shell.goodsCategories, text(request.query.keyword))),
-
-  '/admin/inner/client/item/getAllClientItems.ac': () =>
-    ok(structuredClone(shell.clientCategories)),
-  '/admin/inner/supplier/getAllSupplierTypes.ac': () =>
-    ok(structuredClone(shell.supplierCategories)),
-  '/admin/inner/supplier/getAllGeneralTypes.ac': () => ok(structuredClone(shell.generalCategories)),
 }
