@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinFault, standinRequests, standinReset } from './standin'
+import { browserToday, loginByTrial, screen } from './session'
+
+// A client from the client list to a quick receipt on its statement, against the stand-in.
+
+type Fields = Record<string, unknown>
+
+const dir = 'pages/relationship/clientManagement'
+const LIST = `${dir}/clientManagement`
+const ADD = `${dir}/addClient`
+const DETAIL = `${dir}/customerDetails/customerDetails`
+const EDIT = `${dir}/customerDetails/edit`
+const STATEMENT = `${dir}/customerDetails/screenBills`
+const COLLECTION = `${dir}/customerDetails/collection`
+const SAVE = '/admin/inner/client/clientBaseInfoSave.ac'
+
+/** A van-picker pop-up opened from the field of `label`: the row of that text, then 确定. */
+async function pick(page: Page, route: string, label: string, row: string) {
+  await screen(page, route).getByRole('textbox', { name: label, exact: true }).click()
+  const popup = page.locator('.van-popup--bottom:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+const bodies = async (path: string) =>
+  (await standinRequests(path)).map((request) => request.body as Fields)
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('adds a client, finds it, changes its phone and takes a quick receipt on its statement', async ({
+  page,
+}) => {
+  await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
+  await page.getByText('客户管理').click()
+  const list = screen(page, LIST)
+  await expect(list.getByText('福田便利店')).toBeVisible()
+  await expect(list.getByText('停用')).toBeVisible()
+
+  await list.locator('[data-test="add"]').click()
+  await page.getByRole('button', { name: '新增客户' }).click()
+  const form = screen(page, ADD)
+  await expect(form.getByText('新增信息')).toBeVisible()
+  await form.getByPlaceholder('请输入名字').fill('深圳新客户')
+  await pick(page, ADD, '分类', '批发客户')
+  await pick(page, ADD, '适用价格', '批发价')
+  await form.getByPlaceholder('请输入手机').fill('13912345678')
+  await expect(form.getByRole('textbox', { name: '区县', exact: true })).toHaveValue('福田区')
+
+  // a slow save: the second tap must not make a second client
+  await standinFault({ path: SAVE, delayMs: 800, times: 1 })
+  const save = form.getByText('保存', { exact: true })
+  await save.click()
+  await save.click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(list).toBeVisible()
+  const [added, ...more] = await bodies(SAVE)
+  expect(more).toHaveLength(0)
+  expect(added).toEqual({
+    address: '',
+    categoryId: 1,
+    employeeId: 0,
+    cellphone: '13912345678',
+    cityId: '4403',
+    provinceId: '44',
+    countyId: '440304',
+    email: '',
+    applyPriceMode: 2,
+    name: '深圳新客户',
+    phone: '13912345678',
+    saleScope: '',
+  })
+
+  await list.getByPlaceholder('请输入手机号/名称').fill('深圳新')
+  await expect
+    .poll(async () => (await bodies('/admin/inner/client/clientListJSON.ac')).at(-1)?.keyword)
+    .toBe('深圳新')
+  await expect(list.locator('[data-test="partner-row"]')).toHaveCount(1)
+  await list.getByText('深圳新客户').click()
+
+  const detail = screen(page, DETAIL)
+  await expect(detail.getByText('客户详情')).toBeVisible()
+  await detail.getByText('编辑', { exact: true }).click()
+  const edit = screen(page, EDIT)
+  await expect(edit.getByPlaceholder('请输入名字')).toHaveValue('深圳新客户')
+  await edit.getByPlaceholder('请输入手机').fill('13987654321')
+  await edit.getByText('保存', { exact: true }).click()
+  await expect(detail).toBeVisible()
+  await expect(detail.getByText('13987654321')).toBeVisible()
+  const changed = (await bodies(SAVE)).at(-1)!
+  expect(changed).toMatchObject({ cellphone: '13987654321', categoryId: 1, countyId: '440304' })
+  expect(changed.id).toBeTruthy()
+  expect(changed).not.toHaveProperty('phone')
+
+  await detail.locator('[data-test="balance"]').click()
+  const statement = screen(page, STATEMENT)
+  await expect(statement.getByText('客户单据列表')).toBeVisible()
+  const listed = (await bodies('/admin/inner/finance/banlance/record/clientRecordList.ac')).at(-1)
+  const today = await browserToday(page)
+  expect(listed).toMatchObject({ clientId: String(changed.id), endDate: today, pageSize: 5, inTimeSql: '' })
+  expect(listed).not.toHaveProperty('billNumber')
+
+  await statement.getByRole('button', { name: '收款' }).click()
+  const quick = screen(page, COLLECTION)
+  await expect(quick.getByText('客户收款')).toBeVisible()
+  await expect(quick.getByText('深圳新客户')).toBeVisible()
+  await pick(page, COLLECTION, '经手人', '张经理')
+  await quick.getByPlaceholder('请输入款项金额').fill('50')
+  await quick.getByRole('button', { name: '过账' }).click()
+  await expect(statement).toBeVisible()
+  expect((await bodies('/admin/inner/finance/banlance/record/receipt.ac')).at(-1)).toEqual({
+    accountId: '1001',
+    amount: 50,
+    billId: '',
+    clientId: String(changed.id),
+    date: today,
+    discount: '',
+    personId: '2',
+    remark: '',
+    saveType: 2,
+  })
+  // the balance is looked up again and the statement lists the receipt
+  await expect
+    .poll(async () =>
+      (await standinRequests('/admin/inner/client/clientSelectJSON.ac')).map(
+        (request) => request.query.clientId,
+      ),
+    )
+    .toContain(String(changed.id))
+  await expect(
+    statement.locator('[data-test="statement-row"]', { hasText: '收款单' }),
+  ).toBeVisible()
+})
+
+test('a stopped client is browsed but not settled, and 12 bills page by 5', async ({ page }) => {
+  await page.evaluate(
+    (hash) => (window.location.hash = hash),
+    `#/${STATEMENT}?id=21&price=-1250.5&isStop=1`,
+  )
+  const statement = screen(page, STATEMENT)
+  await statement.getByRole('button', { name: '收款' }).click()
+  await expect(page.getByText('往来单位被停用，不能收付款')).toBeVisible()
+  await expect(screen(page, COLLECTION)).toHaveCount(0)
+
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${STATEMENT}?id=6&price=-300`)
+  const client = screen(page, STATEMENT).last()
+  await expect(client.locator('[data-test="statement-row"]')).toHaveCount(5)
+  // retail, stock count and transfer rows only on the first tab; receipts on the third
+  await client.getByRole('tab', { name: '收款单据' }).click()
+  await expect(client.locator('[data-test="statement-row"]').first()).toContainText('---')
+})
