@@ -101,7 +101,12 @@ test('adds a client, finds it, changes its phone and takes a quick receipt on it
   await expect(statement.getByText('客户单据列表')).toBeVisible()
   const listed = (await bodies('/admin/inner/finance/banlance/record/clientRecordList.ac')).at(-1)
   const today = await browserToday(page)
-  expect(listed).toMatchObject({ clientId: String(changed.id), endDate: today, pageSize: 5, inTimeSql: '' })
+  expect(listed).toMatchObject({
+    clientId: String(changed.id),
+    endDate: today,
+    pageSize: 5,
+    inTimeSql: '',
+  })
   expect(listed).not.toHaveProperty('billNumber')
 
   await statement.getByRole('button', { name: '收款' }).click()
@@ -152,4 +157,70 @@ test('a stopped client is browsed but not settled, and 12 bills page by 5', asyn
   // retail, stock count and transfer rows only on the first tab; receipts on the third
   await client.getByRole('tab', { name: '收款单据' }).click()
   await expect(client.locator('[data-test="statement-row"]').first()).toContainText('---')
+})
+
+test('a category is added once by name, and contacts are imported into it', async ({ page }) => {
+  const contacts = Array.from({ length: 150 }, (_, at) => ({
+    name: [`联系人${at + 1}`],
+    tel: [`139 0000 ${String(at).padStart(4, '0')}`],
+  }))
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${dir}/classifyManage`)
+  const manager = screen(page, `${dir}/classifyManage`)
+  await expect(manager.getByText('批发客户')).toBeVisible()
+  await manager.getByText('添加', { exact: true }).click()
+  const dialog = page.locator('.van-popup--center:visible')
+  await dialog.getByRole('button', { name: '保存' }).click()
+  await expect(dialog.getByText('请输入名称')).toBeVisible()
+  await dialog.getByRole('textbox', { name: '名称' }).fill('批发客户')
+  await dialog.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('该分类名称已存在')).toBeVisible()
+  await dialog.getByRole('textbox', { name: '名称' }).fill('社区客户')
+  await dialog.getByRole('button', { name: '保存' }).click()
+  await expect(manager.getByText('社区客户')).toBeVisible()
+  expect(
+    (await standinRequests('/admin/inner/client/item/clientItemSaveOrUpdate.ac')).map(
+      (r) => r.query,
+    ),
+  ).toEqual([{ name: '社区客户', id: '' }])
+
+  // the Contact Picker API of a phone's browser
+  await page.evaluate((book) => {
+    Object.defineProperty(navigator, 'contacts', {
+      value: { select: () => Promise.resolve(book) },
+    })
+  }, contacts)
+  await page.evaluate(
+    (hash) => (window.location.hash = hash),
+    '#/pages/publicPage/phoneBook?flag=1',
+  )
+  const book = screen(page, 'pages/publicPage/phoneBook')
+  await expect(book.getByText('共150条 已加载100条')).toBeVisible()
+  await book.getByRole('button', { name: '自定义导入' }).click()
+  await expect(page.getByText('请选择上方的分类')).toBeVisible()
+  await book.locator('[data-test="category"]').click()
+  const popup = page.locator('.van-popup--bottom:visible')
+  await popup.locator('.van-picker-column__item', { hasText: '社区客户' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await book.getByText('点击加载更多...').click()
+  await expect(book.getByText('共150条 已加载150条')).toBeVisible()
+  await book.getByPlaceholder('请输入搜索内容').fill('联系人15')
+  await expect(book.locator('[data-test="contact"]')).toHaveCount(2)
+  await book.getByRole('checkbox', { name: '联系人150' }).click()
+  await book.getByText('导入', { exact: true }).click()
+  await page.locator('.van-popup--center:visible').getByRole('button', { name: '确定' }).click()
+  await expect
+    .poll(async () => (await bodies('/admin/inner/client/clientBaseInfoListSave.ac')).length)
+    .toBe(1)
+  const [rows] = (await standinRequests('/admin/inner/client/clientBaseInfoListSave.ac')).map(
+    (request) => request.body,
+  )
+  expect(rows).toEqual([
+    {
+      name: '联系人150',
+      phone: '13900000149',
+      cellphone: '13900000149',
+      categoryId: expect.anything(),
+    },
+  ])
+  await expect(page.getByText('成功导入1条')).toBeVisible()
 })
