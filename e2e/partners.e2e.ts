@@ -224,3 +224,87 @@ test('a category is added once by name, and contacts are imported into it', asyn
   ])
   await expect(page.getByText('成功导入1条')).toBeVisible()
 })
+
+test('a general unit opens the supplier statement, its filter and a record; edits keep their own areas', async ({
+  page,
+}) => {
+  const open = (route: string) =>
+    page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await open('pages/relationship/generalUnit/generalManagement')
+  const units = screen(page, 'pages/relationship/generalUnit/generalManagement')
+  await units.getByText('深圳物流服务').click()
+  const detail = screen(page, 'pages/relationship/generalUnit/customerDetails/customerDetails')
+  await expect(detail.getByText('一般单位详情')).toBeVisible()
+  await expect(detail.getByText('￥20.00')).toBeVisible()
+  await detail.getByText('应付', { exact: true }).click()
+  await expect(page).toHaveURL(/supplier\/customerDetails\/screenBills\?id=5&price=60/)
+  const statement = screen(page, 'pages/relationship/supplier/customerDetails/screenBills')
+  await expect(statement.getByText('供应商单据列表')).toBeVisible()
+  await statement.getByText('筛选', { exact: true }).click()
+  const filter = screen(page, 'pages/relationship/supplier/screenList')
+  await filter.getByPlaceholder('请输入单号').fill(' SK ')
+  await filter.getByRole('button', { name: '搜索' }).click()
+  await expect
+    .poll(async () =>
+      (await bodies('/admin/inner/finance/banlance/record/supplierRecordListJSON.ac')).at(-1),
+    )
+    .toMatchObject({ clientId: '5', billNumber: 'SK', pageNum: 1 })
+  await statement.locator('[data-test="statement-row"]', { hasText: '收款单' }).click()
+  const record = screen(page, 'pages/relationship/supplier/customerDetails/billDetail')
+  await expect(record.getByText('深圳物流服务')).toBeVisible()
+  await expect(record.getByText('注：最终欠款=当前欠款-本次付款-优惠金额')).toBeVisible()
+
+  // a client without an area shows 无 and keeps it empty; a bad stored mobile stops the save
+  await open(`${dir}/customerDetails/edit?id=22`)
+  const edit = screen(page, EDIT)
+  await expect(edit.getByPlaceholder('请输入名字')).toHaveValue('南山批发部')
+  await expect(edit.getByRole('textbox', { name: '省份', exact: true })).toHaveValue('无')
+  await edit.getByText('保存', { exact: true }).click()
+  await expect.poll(async () => (await bodies(SAVE)).length).toBe(1)
+  expect((await bodies(SAVE))[0]).toMatchObject({
+    id: 22,
+    provinceId: '',
+    cityId: '',
+    countyId: '',
+    categoryId: 1,
+  })
+  await open(`${dir}/customerDetails/edit?id=23`)
+  const bad = screen(page, EDIT).last()
+  await expect(bad.getByPlaceholder('请输入名字')).toHaveValue('宝安小卖部')
+  await bad.getByText('保存', { exact: true }).click()
+  await expect(page.getByText('手机号格式错误')).toBeVisible()
+})
+
+test('the unit picker lists every kind and the client picker offers its detail', async ({
+  page,
+}) => {
+  await page.evaluate(
+    (hash) => (window.location.hash = hash),
+    '#/pages/positioning/supplierList/supplierList?type=1',
+  )
+  const units = screen(page, 'pages/positioning/supplierList/supplierList')
+  await expect(units.getByText('华南饮料批发')).toBeVisible()
+  await expect(
+    units.locator('[data-test="picker-row"]', { hasText: '深圳物流服务' }),
+  ).toContainText('类型：客户')
+  expect((await bodies('/admin/inner/client/clientListJSON.ac')).at(-1)).toMatchObject({
+    pageSize: 20,
+    typeList: [0, 1, 2],
+  })
+
+  await page.evaluate(
+    (hash) => (window.location.hash = hash),
+    '#/pages/tabbar/sales/fastPayment/supplierList?typeList=all',
+  )
+  const clients = screen(page, 'pages/tabbar/sales/fastPayment/supplierList')
+  await expect(clients.getByText('选择客户')).toBeVisible()
+  expect((await bodies('/admin/inner/client/clientByTypeListJSON')).at(-1)).toMatchObject({
+    pageSize: 25,
+    typeList: [0, 1, 2, 3, 4, 5],
+  })
+  await clients
+    .locator('[data-test="picker-row"]', { hasText: '福田便利店' })
+    .getByRole('button', { name: '管理' })
+    .click()
+  await expect(screen(page, DETAIL).getByText('福田便利店')).toBeVisible()
+})
