@@ -1,5 +1,5 @@
 import type { LoginResult } from '@/api/types'
-import { getValueSync, navigateTo, redirectTo, StorageKey } from '@/runtime'
+import { getValueSync, navigateTo, StorageKey } from '@/runtime'
 import { urlOf } from '@/runtime/url'
 
 const texts = (query: Record<string, unknown>) =>
@@ -12,9 +12,6 @@ const texts = (query: Record<string, unknown>) =>
 /** Opens `route` with every query value as encoded text. */
 export const openScreen = (route: string, query: Record<string, unknown> = {}) =>
   navigateTo(urlOf(route.replace(/^\//, ''), texts(query)))
-
-export const replaceScreen = (route: string, query: Record<string, unknown> = {}) =>
-  redirectTo(urlOf(route.replace(/^\//, ''), texts(query)))
 
 /** A JSON route value read back; anything else reads as null. */
 export function parseJsonValue(text: unknown): Record<string, unknown> | null {
