@@ -45,6 +45,26 @@ describe('the area chain of the partner forms', () => {
     expect(chain.ids.value).toEqual({ provinceId: '44', cityId: '4403', countyId: '440304' })
   })
 
+  it.each([
+    [null, true, ['暂时没有数据'], ['无']],
+    [
+      { city: '请选择城市', county: '请选择区县' },
+      false,
+      ['请选择城市', '暂时没有数据'],
+      ['请选择区县', '暂时没有数据'],
+    ],
+  ])(
+    'opens a first province without cities with the prompts %j',
+    async (prompt, onlyReal, cities, counties) => {
+      vi.mocked(allAreaGet).mockResolvedValue([{ id: '71', name: '台湾省' }])
+      const chain = useAreaChain()
+      await chain.openAdd({ provinces: [], prompt, countiesOnlyForRealCity: onlyReal })
+      expect(chain.cities.value.map((row) => row.name)).toEqual(cities)
+      expect(chain.counties.value.map((row) => row.name)).toEqual(counties)
+      expect(chain.ids.value).toEqual({ provinceId: '71', cityId: '', countyId: '' })
+    },
+  )
+
   it('after a province change sends a county of the city shown, never the former one', async () => {
     const chain = useAreaChain()
     await chain.openAdd(opening)
