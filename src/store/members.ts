@@ -9,6 +9,7 @@ import type {
   Num,
   SerialRecord,
 } from './types'
+import type { FilterForm } from './filters'
 
 interface At {
   id: Id
@@ -84,6 +85,7 @@ export interface LineListMembers<Line extends GoodsLine | ColorLine = GoodsLine 
   stockSearch?: HistoryFilter
   supplierSearch?(filter: HistoryFilter): void
   clearSupplierSearch?(): void
+  filterForm?(): FilterForm
 }
 
 /** The members a bill family's own list has beside the shared ones (the apparel list lacks them). */
@@ -98,6 +100,7 @@ type FamilyMembers =
   | 'stockSearch'
   | 'supplierSearch'
   | 'clearSupplierSearch'
+  | 'filterForm'
 
 /**
  * A bill family's own list, every namespace but the apparel `color`: the shared members on goods

@@ -3,7 +3,7 @@ import { purchaseOrderBillListJSON } from '@/api/order'
 import { saleOrderBillGet, saleOrderBillListJSON } from '@/api/sales'
 import type { BillPage, Fields, HistoryQuery } from '@/api/types'
 import { BILL_PRICES } from '@/common/permission'
-import { lines, type HistoryFilter, type FamilyNamespace } from '@/store'
+import { lines, type FamilyLineList, type FamilyNamespace } from '@/store'
 import {
   purchasePullLine,
   purchaseRows,
@@ -61,12 +61,11 @@ export function orderSourceOf(family: { name: string; orders?: OrderPullSource }
   return family.orders
 }
 
-/** The order filter's store handle. */
-export interface OrderFilterOps {
-  stockSearch: HistoryFilter
-  supplierSearch(record: HistoryFilter): void
-  clearSupplierSearch(): void
-}
+/** The order filter's store handle: the orders' own history filter. */
+export type OrderFilterOps = Pick<
+  FamilyLineList,
+  'stockSearch' | 'supplierSearch' | 'clearSupplierSearch' | 'filterForm'
+>
 
 export const orderFilterOf = (source: OrderPullSource): OrderFilterOps =>
   lines(source.filterNamespace)
