@@ -211,8 +211,6 @@ export interface BillFamily {
   }
   /** The Bluetooth receipt and the print screens. */
   print: {
-    /** Receipt template `typeId`; absent: the family prints no receipt. */
-    typeId?: number
     /** Layout of the Bluetooth receipt: true the purchase layout, false the sales one, 3 the transfer's. */
     layout: boolean | 3
     /** The family's print preview and electronic-document screens. */

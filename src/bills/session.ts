@@ -48,3 +48,7 @@ export const pricesShown = (family: Pick<BillFamily, 'money' | 'rights'>): boole
 /** Decimal places of the family's money: fixed 2, or the operator's `decimals`. */
 export const moneyPlaces = (family: Pick<BillFamily, 'money'>, decimals: number): number =>
   family.money.places === 2 ? 2 : decimals
+
+/** The receipt template `typeId`: the family's print preview's; none where it has no preview. */
+export const receiptTypeOf = (family: Pick<BillFamily, 'print'>): number | undefined =>
+  family.print.screens.preview?.typeId

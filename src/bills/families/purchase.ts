@@ -127,7 +127,6 @@ export const purchase = {
     unsetField: 'omit',
   },
   print: {
-    typeId: 3,
     layout: true,
     screens: printFamilies.purchase,
     menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],

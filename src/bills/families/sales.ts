@@ -174,7 +174,6 @@ export const sales = {
     },
   },
   print: {
-    typeId: 1,
     layout: false,
     screens: printFamilies.sales,
     menu: ['蓝牙打印', '蓝牙打印预览', '电子单据', '删除'],
