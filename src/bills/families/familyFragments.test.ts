@@ -268,169 +268,144 @@ const fragments: Record<string, Fragment> = {
   },
 }
 
-interface Expected {
-  rows: string[]
-  buttons: string[]
-  after: [toast: string, to: string, delay: number]
-  money: string
-  stock: { out: StockMode; in?: StockMode }
-}
-
-const withParty = (party: string, balance: string, staff: string, more: string[] = ['部门']) => [
+const withParty = (party: string, balance: string, staff: string) => [
   party,
   '仓库',
   '结算账户',
   `${balance}：`,
   staff,
-  ...more,
+  '部门',
   '录单日期',
 ]
+const unitRows = ['往来单位', '仓库', '供应商应付款：', '经手人', '录单日期']
 const D_P = ['暂存草稿', '过账']
+const SAVE_D_P = ['保存草稿', '过账']
+const SAVED: After = ['保存成功', 'history', 2000]
+const DONE_AT_ONCE: After = ['操作成功', 'detail', 0]
 
-const expected: Record<string, Expected> = {
-  purchase: {
-    rows: withParty('供应商', '供应商应付款', '采购员'),
-    buttons: D_P,
-    after: ['进货成功', 'detail', 1000],
-    money: 'shown',
-    stock: { out: 'entered' },
-  },
-  'other inbound': {
-    rows: ['往来单位', '仓库', '供应商应付款：', '经手人', '录单日期'],
-    buttons: D_P,
-    after: ['操作成功', 'detail', 1000],
-    money: 'hidden',
-    stock: { out: 'entered' },
-  },
-  'gifts received': {
-    rows: ['往来单位', '仓库', '供应商应付款：', '经手人', '录单日期'],
-    buttons: D_P,
-    after: ['操作成功', 'detail', 1000],
-    money: 'hidden',
-    stock: { out: 'entered' },
-  },
-  sales: {
-    rows: withParty('客户', '客户应收款', '销售员'),
-    buttons: D_P,
-    after: ['出售成功', 'detail', 2000],
-    money: 'shown',
-    stock: { out: 'picked' },
-  },
-  'sales return': {
-    rows: withParty('客户', '客户应收款', '销售员'),
-    buttons: D_P,
-    after: ['退货成功', 'detail', 2000],
-    money: 'shown',
-    stock: { out: 'entered' },
-  },
-  'purchase return': {
-    rows: withParty('供应商', '供应商应付款', '采购员'),
-    buttons: D_P,
-    after: ['退货成功', 'detail', 2000],
-    money: 'shown',
-    stock: { out: 'picked' },
-  },
-  'sales order': {
-    rows: ['客户', '仓库', '客户应收款：', '销售员', '部门', '录单日期', '交货日期'],
-    buttons: ['保存'],
-    after: ['保存成功', 'history', 2000],
-    money: 'shown',
-    stock: { out: 'picked' },
-  },
-  'purchase order': {
-    rows: ['供应商', '仓库', '供应商应付款：', '采购员', '部门', '录单日期', '交货日期'],
-    buttons: ['保存'],
-    after: ['保存成功', 'history', 2000],
-    money: 'shown',
-    stock: { out: 'entered' },
-  },
-  retail: {
-    rows: withParty('客户', '客户应收款', '销售员'),
-    buttons: ['保存', '结账'],
-    after: ['保存成功', 'detail', 2000],
-    money: 'shown',
-    stock: { out: 'picked' },
-  },
-  'sales exchange': {
-    rows: [
-      '客户',
-      '换入仓库',
-      '换出仓库',
-      '结算账户',
-      '客户应收款：',
-      '销售员',
-      '部门',
-      '录单日期',
-    ],
-    buttons: D_P,
-    after: ['换货成功', 'detail', 2000],
-    money: 'shown',
-    stock: { out: 'picked', in: 'entered' },
-  },
-  'stock transfer': {
-    rows: ['调出仓库', '调入仓库', '经手人', '部门', '录单日期'],
-    buttons: D_P,
-    after: ['调拨成功', 'detail', 1000],
-    money: 'quantitiesOnly',
-    stock: { out: 'picked' },
-  },
-  'stock count': {
-    rows: ['仓库', '经手人', '部门', '录单日期'],
-    buttons: ['保存'],
-    after: ['保存成功', 'history', 2000],
-    money: 'noPrices',
-    stock: { out: 'picked' },
-  },
-  'loss report': {
-    rows: ['仓库', '经手人', '录单日期'],
-    buttons: D_P,
-    after: ['操作成功', 'detail', 0],
-    money: 'noPrices',
-    stock: { out: 'picked' },
-  },
-  'overflow report': {
-    rows: ['仓库', '经手人', '录单日期'],
-    buttons: ['保存草稿', '过账'],
-    after: ['操作成功', 'detail', 0],
-    money: 'noPrices',
-    stock: { out: 'entered' },
-  },
-  'other outbound': {
-    rows: ['往来单位', '仓库', '供应商应付款：', '经手人', '录单日期'],
-    buttons: D_P,
-    after: ['操作成功', 'detail', 2000],
-    money: 'hidden',
-    stock: { out: 'picked' },
-  },
-  'gifts given': {
-    rows: ['往来单位', '仓库', '供应商应付款：', '经手人', '录单日期'],
-    buttons: D_P,
-    after: ['操作成功', 'detail', 2000],
-    money: 'hidden',
-    stock: { out: 'picked' },
-  },
-  'material requisition': {
-    rows: ['仓库', '领料人', '部门', '录单日期'],
-    buttons: ['保存草稿', '过账'],
-    after: ['操作成功', 'detail', 0],
-    money: 'noPrices',
-    stock: { out: 'picked' },
-  },
-  'material return': {
-    rows: ['仓库', '退料人', '部门', '录单日期'],
-    buttons: ['保存草稿', '过账'],
-    after: ['操作成功', 'detail', 0],
-    money: 'noPrices',
-    stock: { out: 'entered' },
-  },
-  'chain-store delivery': {
-    rows: ['门店', '调出仓库', '调入仓库', '客户应收款：', '经手人', '录单日期'],
-    buttons: D_P,
-    after: ['操作成功', 'detail', 1000],
-    money: 'quantitiesOnly',
-    stock: { out: 'picked' },
-  },
-}
+type After = [toast: string, to: string, delay: number]
+type Sides = { out: StockMode; in?: StockMode }
+
+// family, its entry rows, its buttons, where a post (or save) goes, money mode, stock per side
+const expected: [string, string[], string[], After, string, Sides][] = [
+  [
+    'purchase',
+    withParty('供应商', '供应商应付款', '采购员'),
+    D_P,
+    ['进货成功', 'detail', 1000],
+    'shown',
+    { out: 'entered' },
+  ],
+  ['other inbound', unitRows, D_P, ['操作成功', 'detail', 1000], 'hidden', { out: 'entered' }],
+  ['gifts received', unitRows, D_P, ['操作成功', 'detail', 1000], 'hidden', { out: 'entered' }],
+  [
+    'sales',
+    withParty('客户', '客户应收款', '销售员'),
+    D_P,
+    ['出售成功', 'detail', 2000],
+    'shown',
+    { out: 'picked' },
+  ],
+  [
+    'sales return',
+    withParty('客户', '客户应收款', '销售员'),
+    D_P,
+    ['退货成功', 'detail', 2000],
+    'shown',
+    { out: 'entered' },
+  ],
+  [
+    'purchase return',
+    withParty('供应商', '供应商应付款', '采购员'),
+    D_P,
+    ['退货成功', 'detail', 2000],
+    'shown',
+    { out: 'picked' },
+  ],
+  [
+    'sales order',
+    ['客户', '仓库', '客户应收款：', '销售员', '部门', '录单日期', '交货日期'],
+    ['保存'],
+    SAVED,
+    'shown',
+    { out: 'picked' },
+  ],
+  [
+    'purchase order',
+    ['供应商', '仓库', '供应商应付款：', '采购员', '部门', '录单日期', '交货日期'],
+    ['保存'],
+    SAVED,
+    'shown',
+    { out: 'entered' },
+  ],
+  [
+    'retail',
+    withParty('客户', '客户应收款', '销售员'),
+    ['保存', '结账'],
+    ['保存成功', 'detail', 2000],
+    'shown',
+    { out: 'picked' },
+  ],
+  [
+    'sales exchange',
+    ['客户', '换入仓库', '换出仓库', '结算账户', '客户应收款：', '销售员', '部门', '录单日期'],
+    D_P,
+    ['换货成功', 'detail', 2000],
+    'shown',
+    { out: 'picked', in: 'entered' },
+  ],
+  [
+    'stock transfer',
+    ['调出仓库', '调入仓库', '经手人', '部门', '录单日期'],
+    D_P,
+    ['调拨成功', 'detail', 1000],
+    'quantitiesOnly',
+    { out: 'picked' },
+  ],
+  [
+    'stock count',
+    ['仓库', '经手人', '部门', '录单日期'],
+    ['保存'],
+    SAVED,
+    'noPrices',
+    { out: 'picked' },
+  ],
+  ['loss report', ['仓库', '经手人', '录单日期'], D_P, DONE_AT_ONCE, 'noPrices', { out: 'picked' }],
+  [
+    'overflow report',
+    ['仓库', '经手人', '录单日期'],
+    SAVE_D_P,
+    DONE_AT_ONCE,
+    'noPrices',
+    { out: 'entered' },
+  ],
+  ['other outbound', unitRows, D_P, ['操作成功', 'detail', 2000], 'hidden', { out: 'picked' }],
+  ['gifts given', unitRows, D_P, ['操作成功', 'detail', 2000], 'hidden', { out: 'picked' }],
+  [
+    'material requisition',
+    ['仓库', '领料人', '部门', '录单日期'],
+    SAVE_D_P,
+    DONE_AT_ONCE,
+    'noPrices',
+    { out: 'picked' },
+  ],
+  [
+    'material return',
+    ['仓库', '退料人', '部门', '录单日期'],
+    SAVE_D_P,
+    DONE_AT_ONCE,
+    'noPrices',
+    { out: 'entered' },
+  ],
+  [
+    'chain-store delivery',
+    ['门店', '调出仓库', '调入仓库', '客户应收款：', '经手人', '录单日期'],
+    D_P,
+    ['操作成功', 'detail', 1000],
+    'quantitiesOnly',
+    { out: 'picked' },
+  ],
+]
 
 const stockOf = (fragment: Fragment) => {
   const named = { ...fragment, name: 'fragment' }
@@ -441,28 +416,27 @@ const stockOf = (fragment: Fragment) => {
   }
 }
 
-describe.each(Object.keys(expected))('the %s bill', (name) => {
+describe.each(expected)('the %s bill', (name, rows, buttons, after, money, sides) => {
   const fragment = fragments[name]!
-  const want = expected[name]!
 
   it('draws its header rows in order', () => {
-    expect(entryRows(fragment).map((row) => row.label)).toEqual(want.rows)
+    expect(entryRows(fragment).map((row) => row.label)).toEqual(rows)
   })
 
   it('shows its buttons and goes where a success goes', () => {
-    expect(entryButtons(fragment.actions, 0).map((button) => button.label)).toEqual(want.buttons)
+    expect(entryButtons(fragment.actions, 0).map((button) => button.label)).toEqual(buttons)
     const { toast, to, delay } = successOf(fragment.actions, 'post')
-    expect([toast, to, delay]).toEqual(want.after)
+    expect([toast, to, delay]).toEqual(after)
   })
 
   it('shows money and takes batches and serials as its sides say', () => {
-    expect(fragment.money.mode).toBe(want.money)
-    expect(stockOf(fragment)).toEqual(want.stock)
+    expect(fragment.money.mode).toBe(money)
+    expect(stockOf(fragment)).toEqual(sides)
   })
 })
 
 it('covers every family of the goods-bill table', () => {
-  expect(Object.keys(fragments).sort()).toEqual(Object.keys(expected).sort())
+  expect(Object.keys(fragments).sort()).toEqual(expected.map(([name]) => name).sort())
   expect(Object.keys(fragments)).toHaveLength(19)
 })
 
