@@ -24,6 +24,9 @@ describe('typed values', () => {
     ['.', null],
     ['1..2', null],
     ['abc', null],
+    ['１２', '12.00'],
+    ['1e309', null],
+    ['1,5', null],
   ])('quantity %j is %j', (typed, stored) => {
     expect(typedQuantity(typed)).toBe(stored)
   })
@@ -35,6 +38,8 @@ describe('typed values', () => {
     ['-3', null],
     ['12元', null],
     ['Infinity', null],
+    ['１２．５', 12.5],
+    ['1e3', null],
   ])('temporary price %j is %j', (typed, price) => {
     expect(typedPrice(typed)).toBe(price)
   })

@@ -1,5 +1,6 @@
 /** Pure rules of the goods panel: typed values, batches, serial counts and prices. */
 import { isNumeric, roundTo, toNumber } from '@/common/money'
+import { readNumber } from '@/common/numberText'
 import type { BatchRecord, ExchangeSide, GoodsLine, Id, Num, PriceRow, UnitLine } from '@/store'
 import type { PanelVariant } from './variants'
 
@@ -36,16 +37,15 @@ export function priorUnitIndex(line: GoodsLine): number {
 
 /** A typed quantity as the store takes it, text with two places; null when it reads as no number. */
 export function typedQuantity(value: unknown): string | null {
-  const text = value === undefined || value === null ? '' : String(value).trim()
-  const n = text === '' ? 0 : Number(text)
-  return Number.isFinite(n) ? roundTo(n, 2) : null
+  const n = readNumber(value)
+  return n === null ? null : roundTo(n === '' ? 0 : n, 2)
 }
 
 /** A typed temporary price: empty is 0; null for text that is no number or a negative price. */
 export function typedPrice(value: unknown): number | null {
-  const text = value === undefined || value === null ? '' : String(value).trim()
-  const n = text === '' ? 0 : Number(text)
-  return Number.isFinite(n) && n >= 0 ? n : null
+  const n = readNumber(value)
+  if (n === '') return 0
+  return n !== null && n >= 0 ? n : null
 }
 
 export function findBatch(
