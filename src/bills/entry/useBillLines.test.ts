@@ -167,3 +167,14 @@ describe.each([
     expect(line.storeHomeId).toBe(warehouse)
   })
 })
+
+describe('the quantity pop-up', () => {
+  it.each([
+    ['purchase', purchase, '商品总数量:12'],
+    ['sales', sales, '商品总数量:￥12'],
+  ])('of %s bills shows the count after its text', (_name, family, content) => {
+    const { billLines } = entry(family)
+    billLines.numPopup(1, 12)
+    expect(modal).toHaveBeenCalledWith({ title: '', content, showCancel: false })
+  })
+})
