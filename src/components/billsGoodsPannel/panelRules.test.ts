@@ -50,6 +50,9 @@ describe('batch quantity', () => {
     [{ figureColor: 2, figureHeight: 3, figureLength: 4, figureWidth: 5 }, 120],
     [{ figureColor: '2', figureHeight: '3', figureLength: '1', figureWidth: '1' }, 6],
     [{ figureColor: '', figureHeight: 0 }, null],
+    [{ figureColor: '0', figureHeight: '0', figureLength: '0', figureWidth: '0' }, 0],
+    [{ figureColor: '0', figureHeight: '3', figureLength: '1', figureWidth: '1' }, 0],
+    [{ figureColor: 0, figureHeight: 0, figureLength: 0, figureWidth: 0 }, null],
     [{}, null],
   ])('figures %j give %j', (figures, quantity) => {
     expect(figureQuantity({ id: 1, unitId: 1, ...figures })).toBe(quantity)

@@ -60,10 +60,13 @@ const FIGURES = ['figureColor', 'figureHeight', 'figureLength', 'figureWidth'] a
 
 /** Count × height × length × width when the batch carries any of them (BillFigureMode 4), else null. */
 export function figureQuantity(record: BatchRecord): number | null {
-  const carries = FIGURES.some((field) => {
-    const value = record[field]
-    return value !== undefined && value !== null && value !== '' && toNumber(value) !== 0
-  })
+  const carries =
+    FIGURES.some((field) => {
+      const value = record[field]
+      return value !== undefined && value !== null && value !== '' && toNumber(value) !== 0
+    }) ||
+    // sizes typed on the batch screen are text, "0" too; a saved bill's unused ones are 0
+    FIGURES.every((field) => typeof record[field] === 'string' && record[field] !== '')
   return carries ? FIGURES.reduce((product, field) => product * toNumber(record[field]), 1) : null
 }
 
