@@ -49,13 +49,14 @@ test.describe('after login', () => {
     const home = homeScreen(page)
 
     await expect(home.locator('.home-company')).toHaveText(DEMO.company)
-    await expectFigures(figures(page, '今日销售'), '6', [
-      '销售金额:￥3280.5',
-      '折后金额:￥3150.5',
-      '抹零优惠:￥0.5',
-      '实收金额:￥2800',
-      '客户欠款:￥350',
-      '销售数量:42',
+    // today's five posted sales bills of the demo company, the reversed one left out
+    await expectFigures(figures(page, '今日销售'), '5', [
+      '销售金额:￥1094.9',
+      '折后金额:￥1087.28',
+      '抹零优惠:￥1.28',
+      '实收金额:￥820',
+      '客户欠款:￥266',
+      '销售数量:114',
     ])
     // returns come negative and are shown without their sign
     await expectFigures(figures(page, '今日销售退货'), '1', [

@@ -2,7 +2,8 @@ import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, pageOf } from '../requestFields.ts'
-import { goods as purchaseGoods, type GoodsFixture } from '../fixtures/purchase.ts'
+import { goods as purchaseGoods, priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
+import { todaySales } from './sales.ts'
 
 const matches = (keyword: string, ...values: string[]) =>
   !keyword || values.some((value) => value.toLowerCase().includes(keyword.toLowerCase()))
@@ -18,6 +19,9 @@ const pickerFields = (goods: GoodsFixture) => ({
   goodsSn: goods.codeName,
   barCode: goods.barcode,
   factoryPrice: goods.units[0]?.[2] ?? goods.price,
+  // the sales picker shows the column of the operator's price level, else `price`
+  ...priceLevels(goods.sale),
+  price: goods.sale,
   strictSerial: goods.strictSerial,
   costingMode: goods.costingMode,
   usefulLifeDay: goods.usefulLifeDay,
@@ -53,8 +57,9 @@ export const homeRoutes: AreaRoutes = {
   '/admin/system/getSystemConfigByFH': () => ok({ ...home.displayConfig }),
   '/admin/system/getSystemConfig': () => ok({ ...home.systemConfig }),
 
-  // Every day is the same demo day.
-  '/admin/inner/report/sale/saleDetailListSumSimple.ac': () => ok(structuredClone(home.todaySales)),
+  // today's sales are the bills of the sales history; the returns have no history of their own yet
+  '/admin/inner/report/sale/saleDetailListSumSimple.ac': (request) =>
+    ok({ ...todaySales(request.state), refundSumVo: structuredClone(home.todaySales.refundSumVo) }),
   '/admin/inner/finance/banlance/record/accountFinaceSum.ac': () => ok({ ...home.balance }),
 
   '/admin/inner/report/sale/needReviewBillList.ac': (request) => {
