@@ -3,7 +3,7 @@ import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, pageOf } from '../requestFields.ts'
 import { goods as purchaseGoods, priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
-import { todaySales } from './sales.ts'
+import { stockOf, todaySales } from './sales.ts'
 
 const matches = (keyword: string, ...values: string[]) =>
   !keyword || values.some((value) => value.toLowerCase().includes(keyword.toLowerCase()))
@@ -28,7 +28,10 @@ const pickerFields = (goods: GoodsFixture) => ({
   isServiceWare: goods.isServiceWare,
 })
 
-function selectableGoods() {
+function selectableGoods(request: RequestContext) {
+  // the stock of each goods' first unit in the picker's warehouse (the main one unless named)
+  const stock = (goods: GoodsFixture) =>
+    stockOf(request.state, goods.id, goods.id * 10 + 1, fieldOf(request, 'stockId'))
   const described = new Map(purchaseGoods.map((goods) => [goods.id, goods]))
   const listed = home.goods.map((row) => {
     const goods = described.get(row.id)
@@ -36,7 +39,7 @@ function selectableGoods() {
       goodsSn: row.code,
       barCode: row.barcode,
       ...row,
-      ...(goods ? pickerFields(goods) : {}),
+      ...(goods ? { ...pickerFields(goods), stockQuantity: stock(goods) } : {}),
     }
   })
   const extra = purchaseGoods
@@ -49,6 +52,7 @@ function selectableGoods() {
       barcode: goods.barcode,
       imagine: goods.image,
       ...pickerFields(goods),
+      stockQuantity: stock(goods),
     }))
   return [...listed, ...extra]
 }
@@ -92,7 +96,7 @@ export const homeRoutes: AreaRoutes = {
   // the home search and the bill goods pickers read the same list
   '/admin/inner/goods/goodsSelectForOrder.ac': (request) => {
     const keyword = fieldOf(request, 'keyword')
-    const rows = selectableGoods().filter((row) =>
+    const rows = selectableGoods(request).filter((row) =>
       matches(keyword, row.code, row.name, row.standard, row.barcode),
     )
     return ok(pageOf(rows, request, 10))
