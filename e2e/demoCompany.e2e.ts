@@ -6,7 +6,6 @@ import { loginByTrial, screen } from './session'
 // the goods have prices, a last purchase price and stock.
 
 const SALES = 'pages/tabbar/sales/purchaseMan'
-const PURCHASE = 'pages/tabbar/repertory/purchaseMan'
 
 async function open(page: Page, route: string) {
   await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
@@ -31,7 +30,7 @@ test('the sales history holds the bills the home tab counts, a reversed one and 
   await expect(rows).toHaveCount(2)
 })
 
-test('the sales picker prices every goods, and the panel shows the stock beside 默认', async ({
+test('the sales picker prices every goods; the panel shows the last purchase price and the stock', async ({
   page,
 }) => {
   await open(page, `${SALES}/purchase/goodsListSelect`)
@@ -47,12 +46,5 @@ test('the sales picker prices every goods, and the panel shows the stock beside 
   await expect(
     sheet.locator('[data-test="row"]', { hasText: '默认' }).first().locator('[data-test="stock"]'),
   ).toHaveText('96')
-})
-
-test('the purchase panel shows the last purchase price', async ({ page }) => {
-  await open(page, `${PURCHASE}/purchase/goodsListSelect`)
-  const picker = screen(page, `${PURCHASE}/purchase/goodsListSelect`)
-  await picker.locator('[data-test="goods-tile"]', { hasText: '雪碧' }).click()
-  const sheet = page.locator('[data-test="goods-sheet"]:visible')
-  await expect(sheet.getByText('最近进价：￥2.3')).toBeVisible()
+  await expect(sheet.locator('[data-test="recent"]')).toHaveText('最近进价：￥2.4')
 })
