@@ -191,7 +191,7 @@ test.describe('entries', () => {
     await search.getByPlaceholder('编号/名称/简称/条码/规格').fill('')
     await expect(rows).toHaveCount(20)
     await scrollToBottom(page, route)
-    await expect(rows).toHaveCount(27)
+    await expect(rows).toHaveCount(29)
     await expect(search.getByText('没有更多数据了')).toBeVisible()
     expect((await standinRequests(path)).slice(1).map((request) => request.body)).toEqual([
       { keyword: '', pageNum: 1, pageSize: 20 },

@@ -11,10 +11,15 @@ import { areas } from './index.ts'
 const router = createRouter(areas)
 type Rows = Record<string, unknown>[]
 
-async function data(state: StandinState, path: string, body: unknown = {}) {
+async function data(
+  state: StandinState,
+  path: string,
+  body: unknown = {},
+  headers: Record<string, string> = {},
+) {
   const handler = router.handlerOf(path)
   if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query: {}, body, headers: {}, state }
+  const context: RequestContext = { method: 'POST', path, query: {}, body, headers, state }
   return (await handler(context)).data as Record<string, unknown> & { rows: Rows }
 }
 
@@ -89,5 +94,27 @@ describe('the demo company', () => {
   it('has goods kept by batch and by serial number to try', () => {
     expect(goods.some((item) => item.costingMode === 3)).toBe(true)
     expect(goods.some((item) => item.strictSerial === 1)).toBe(true)
+  })
+
+  it('gives its apparel-mode operator goods in colours and sizes, with stock in each', async () => {
+    const state = freshState()
+    const operator = state.operators.find((held) => held.fz)!
+    state.sessions.set('t-fz', operator)
+    const units = (await data(
+      state,
+      UNITS,
+      { goodsId: 201, storehouseId: '1', billType: '115' },
+      { token: 't-fz' },
+    )) as unknown as { uchildren: { colorName: string; schildren: Record<string, unknown>[] }[] }[]
+    const [unit] = units
+    expect(unit!.uchildren.map((colour) => colour.colorName)).toEqual(['白色', '黑色', '藏青'])
+    expect(
+      unit!.uchildren[0]!.schildren.map((cell) => [cell.sizeName, cell.price, cell.quantity]),
+    ).toEqual([
+      ['S', 49, 10],
+      ['M', 49, 10],
+      ['L', 49, 10],
+      ['XL', 49, 10],
+    ])
   })
 })

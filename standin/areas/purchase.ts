@@ -1,11 +1,14 @@
 import {
   accounts,
+  colourName,
+  colourUnitsOf,
   defaultUnits,
   departments,
   goods,
   parties,
   partyCategories,
   savedBills,
+  sizeName,
   staffNames,
   warehouses,
   type SavedBillFixture,
@@ -77,9 +80,10 @@ function storedDetail(detail: Fields): Fields {
     unitId: unit?.unitId ?? detail.unitId,
     unitIndexId: unit?.unitIndexId ?? detail.unitId,
     unitName: unit?.unitName ?? '',
-    sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
-    sizeId: 0,
-    colorId: 0,
+    // an apparel detail names its colour and size; the others their row
+    ...(number(detail.colorId)
+      ? { sizeName: sizeName(detail.sizeId), colorName: colourName(detail.colorId) }
+      : { sizeName: number(detail.isGift) === 1 ? '赠送' : '默认', sizeId: 0, colorId: 0 }),
     isOperateTransferOrder: number(detail.isOperateTransferOrder),
   }
 }
@@ -323,12 +327,12 @@ export const purchaseRoutes: AreaRoutes = {
     const storehouseId = fieldOf(request, 'storehouseId') || fieldOf(request, 'storeHouseId')
     const item = goodsOf(goodsId)
     if (!item) return ok(unitsFor(goodsId))
-    return ok(
-      unitsOf(item, {
-        sale: SALE_BILL_TYPES.includes(fieldOf(request, 'billType')),
-        stockOf: (unitId) => stockOf(request.state, item.id, unitId, storehouseId),
-      }),
-    )
+    const options = {
+      sale: SALE_BILL_TYPES.includes(fieldOf(request, 'billType')),
+      stockOf: (unitId: number) => stockOf(request.state, item.id, unitId, storehouseId),
+    }
+    // an operator in apparel mode enters every goods by colour and size
+    return ok(operatorOf(request)?.fz ? colourUnitsOf(item, options) : unitsOf(item, options))
   },
 
   '/admin/inner/goods/goodsForOrderById.ac': (request) => {

@@ -1,4 +1,13 @@
-import { accounts, goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import {
+  accounts,
+  colourName,
+  goods,
+  parties,
+  sizeName,
+  staffNames,
+  unitsOf,
+  warehouses,
+} from '../fixtures/purchase.ts'
 import {
   baseStock,
   clientPrices,
@@ -196,7 +205,10 @@ function storedDetail(raw: unknown): Fields {
     unitIndexId: detail.unitId,
     localUnitId: unit?.unitId ?? '',
     unitName: unit?.unitName ?? '',
-    sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
+    // an apparel detail names its colour and size; the others their row
+    ...(number(detail.colorId)
+      ? { sizeName: sizeName(detail.sizeId), colorName: colourName(detail.colorId) }
+      : { sizeName: number(detail.isGift) === 1 ? '赠送' : '默认' }),
     costingMode: item?.costingMode ?? 0,
     strictSerial: item?.strictSerial ?? 0,
     stockIndexId: detail.storehouseIndexId ?? '',
