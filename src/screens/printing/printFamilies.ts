@@ -77,8 +77,8 @@ export interface EDocConfig {
   /** Refuses a cloud print on a printer without a paper size. */
   needsPaperSize?: boolean
   /**
-   * "Make anew" sends the opening's paper size. Otherwise it sends the first cloud printer's ("" without
-   * printers); the opening always makes the document in that size when there are printers.
+   * "Make anew" sends the opening's paper size; otherwise the first cloud printer's ("" without
+   * printers). The opening always makes the document in that size when there are printers.
    */
   refreshPaperFromParams?: boolean
 }
