@@ -8,7 +8,6 @@ import {
   HOME,
   homeScreen,
   LOGIN,
-  loginByHand,
   loginByTrial,
   loginScreen,
   openSideMenu,
@@ -268,8 +267,12 @@ test.describe('user centre', () => {
     await expect(page.getByText('手机号或会员密码错误')).toBeVisible()
     await expect(page).toHaveURL(LOGIN)
 
-    await restartAt(page, '/#/pages/login/login')
-    await loginByHand(page, { phone: DEMO.phone, password: newPassword })
+    await login.getByPlaceholder('请输入会员密码').fill(newPassword)
+    // the stored account's consent is already given
+    await login.getByRole('checkbox', { name: /我已阅读并同意/ }).check()
+    await login.getByRole('button', { name: '验证' }).click()
+    await expect(login.getByPlaceholder('请输入操作员密码')).toBeVisible()
+    await login.getByRole('button', { name: '登 录' }).click()
     await expect(page).toHaveURL(HOME)
   })
 
