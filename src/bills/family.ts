@@ -150,6 +150,8 @@ export interface BillFamily {
     postedState: string
     /** Status of a draft row in the history. */
     draftState: string
+    /** The pop-up of the quantity total, before the count. */
+    quantityPopup: string
   }
   /** Rights of the operator by role. */
   rights: {

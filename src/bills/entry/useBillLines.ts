@@ -90,7 +90,7 @@ export function useBillLines({ family, header, chosen }: BillState) {
   function showFigure(kind: 0 | 1 | 2, value: unknown) {
     const text =
       kind === 1
-        ? `商品总数量:${value}`
+        ? `${family.texts.quantityPopup}${value}`
         : !seesPrices()
           ? '***'
           : `${kind === 0 ? '总计:￥' : '金额:￥'}${value}`

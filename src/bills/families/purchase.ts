@@ -111,6 +111,7 @@ export const purchase = {
     historyTitle: '进货单历史',
     detailTitle: '进货单详情',
     postedState: '已进货',
+    quantityPopup: '商品总数量:',
   },
   rights: { ...sharedRights, entry: 786, draft: 788, post: 787, prices: 3704 },
   endpoints: {

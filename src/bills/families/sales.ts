@@ -155,6 +155,7 @@ export const sales = {
     historyTitle: '销售单历史',
     detailTitle: '销售单详情',
     postedState: '已出售',
+    quantityPopup: '商品总数量:￥',
   },
   rights: { ...sharedRights, entry: 807, draft: 809, post: 808, prices: 3186 },
   endpoints: {
