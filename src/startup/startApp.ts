@@ -5,6 +5,7 @@ import { entryRoute, pageRows, tabBarStyle, windowStyle } from '@/pageTable'
 import { installPushHandler } from '@/platform/push'
 import type { GlobalsFile, RoutesFile } from '@/runtime'
 import { installGlobals } from '@/runtime/appGlobals'
+import { installAppVisibility } from '@/runtime/appVisibility'
 import { startNavigation } from '@/runtime/browserHistory'
 import { setPageTable, setRightTest } from '@/runtime/pageStack'
 import { getOperatorEventLimit } from '@/common/permission'
@@ -36,5 +37,6 @@ export async function startApp(selector: string): Promise<void> {
   app.mount(selector)
   // the launch handler: push messages are handled from here on
   installPushHandler()
+  installAppVisibility()
   await startNavigation()
 }

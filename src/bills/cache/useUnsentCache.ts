@@ -2,7 +2,12 @@
 import { withQuery } from '@/api/request'
 import { navigateTo, onHide, onUnload, toast, useEvent } from '@/runtime'
 import type { DraftCacheRecord } from '@/store'
-import { keepUnsentBill } from '@/store/unsentCache'
+import {
+  CACHE_REFUSED,
+  keepUnsentBill,
+  markUnsentBillPosted,
+  type KeptBill,
+} from '@/store/unsentCache'
 import type { BillState } from '../entry/billState'
 import type { FamilyName } from '../family'
 import { activeLines } from '../lines'
@@ -29,8 +34,11 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
   // apparel bills keep their lines in `color`, where the cache screen also restores them
   const store = () => activeLines(family)
 
-  /** `cacheDoc`: one snapshot, whatever the bill holds. */
-  function cacheDoc(reason: CacheReason | string) {
+  // the post snapshot, marked once the server accepts the post
+  let posting: Promise<KeptBill> | null = null
+
+  /** `cacheDoc`: one snapshot, whatever the bill holds; a refused write is told. */
+  function cacheDoc(reason: CacheReason | string): Promise<KeptBill> {
     const bill = unsentBillOf(
       reason,
       {
@@ -44,18 +52,29 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
       },
       reasonsOf[family.name] ?? DRAFT_AND_POST_REASONS,
     )
-    return keepUnsentBill(family.cacheKey, bill)
+    const kept = keepUnsentBill(family.cacheKey, bill).then((result) => {
+      if (result.id === null) toast(CACHE_REFUSED, { icon: 'none' })
+      return result
+    })
+    if (reason === '2') posting = kept
+    return kept
+  }
+
+  /** The server took the post: its snapshot says so in the cache. */
+  async function markPosted(billNumber: unknown) {
+    const kept = await posting
+    posting = null
+    if (kept?.id != null) await markUnsentBillPosted(kept.id, String(billNumber ?? ''))
   }
 
   /** `needCache`: a snapshot only of a bill of three lines or more. */
   function needCache(reason: CacheReason) {
-    if (isWorthCaching(store().goodsItemSelect.length)) cacheDoc(reason)
+    if (isWorthCaching(store().goodsItemSelect.length)) void cacheDoc(reason)
   }
 
   /** "单据缓存". */
-  function saveManually() {
-    cacheDoc('5')
-    toast('缓存成功', { icon: 'none' })
+  async function saveManually() {
+    if ((await cacheDoc('5')).id !== null) toast('缓存成功', { icon: 'none' })
   }
 
   /** "缓存数据": the cache manager for this family's key and namespace. */
@@ -83,5 +102,5 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
   onUnload(() => needCache('4'))
   useEvent('hanCache', restore)
 
-  return { cacheDoc, needCache, saveManually, toCachePage, restore }
+  return { cacheDoc, needCache, saveManually, toCachePage, restore, markPosted }
 }

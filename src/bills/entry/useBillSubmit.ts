@@ -26,6 +26,8 @@ export interface SubmitHooks {
   beforeChecks?: (kind: SubmitKind) => void
   /** A draft or post has given the bill its id (the screen shows its menu). */
   onSaved?: () => void
+  /** The server accepted the post (the unsent-bill snapshot is marked). */
+  onPosted?: (reply: BillSaveReply) => void
 }
 
 export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
@@ -106,6 +108,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
       return toast(family.texts.sendFailed)
     }
     keepIds(reply)
+    hooks.onPosted?.(reply)
     toast(family.texts.posted)
     await wait(family.delays.afterPost)
     try {
