@@ -1,4 +1,5 @@
 import { setAppVisible } from './pageStack'
+import { setPageEnding } from './ringStorage'
 
 /**
  * The browser's background is the app's: a hidden document (another tab, the phone's home
@@ -7,8 +8,14 @@ import { setAppVisible } from './pageStack'
  */
 export function installAppVisibility(target: Document = document): () => void {
   const changed = () => setAppVisible(target.visibilityState !== 'hidden')
-  const gone = () => setAppVisible(false)
-  const back = (event: PageTransitionEvent) => event.persisted && setAppVisible(true)
+  const gone = () => {
+    setPageEnding(true)
+    setAppVisible(false)
+  }
+  const back = (event: PageTransitionEvent) => {
+    setPageEnding(false)
+    if (event.persisted) setAppVisible(true)
+  }
   const view = target.defaultView
   target.addEventListener('visibilitychange', changed)
   view?.addEventListener('pagehide', gone)

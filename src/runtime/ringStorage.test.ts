@@ -114,3 +114,45 @@ describe('the ring storage', () => {
     expect(marked!.record).toEqual(bigRecord(1))
   })
 })
+
+describe('a write while the page may end', () => {
+  function syncValues() {
+    const values: Record<string, string> = {}
+    return {
+      values,
+      legacy: {
+        ...legacyOf(values),
+        write: (key: string, text: string) => ((values[key] = text), true),
+        keys: () => Object.keys(values),
+      },
+    }
+  }
+
+  it('keeps a copy at once, drops it once the database has the record, and adds it only once', async () => {
+    const indexedDB = new IDBFactory()
+    const { values, legacy } = syncValues()
+    const storage = createRingStorage({ indexedDB, legacy, mayEnd: () => true })
+    const writing = storage.push('k', { n: 1 }, 20)
+    expect(Object.keys(values)).toHaveLength(1)
+    await writing
+    expect(Object.keys(values)).toEqual([])
+    expect(await records(storage, 'k')).toEqual([1])
+  })
+
+  it('brings back a write the page ended before the database committed', async () => {
+    const indexedDB = new IDBFactory()
+    const { values, legacy } = syncValues()
+    await createRingStorage({ indexedDB, legacy }).push('k', { n: 1 }, 2)
+    // the page ends in the middle: the copy is there, the database never got the record
+    refuseWrites()
+    await createRingStorage({ indexedDB, legacy, mayEnd: () => true }).push('k', { n: 2 }, 2)
+    vi.restoreAllMocks()
+    expect(Object.keys(values)).toHaveLength(1)
+    // the next start
+    const next = createRingStorage({ indexedDB, legacy })
+    expect(await records(next, 'k')).toEqual([2, 1])
+    expect(Object.keys(values)).toEqual([])
+    await next.push('k', { n: 3 }, 2)
+    expect(await records(next, 'k')).toEqual([3, 2])
+  })
+})

@@ -24,10 +24,16 @@ export interface RingStorage {
   mark(id: number, marks: Record<string, string>): Promise<boolean>
 }
 
-/** Where a list of an older version may still sit (localStorage as JSON text), and its removal. */
+/**
+ * Synchronous text values (localStorage): where a list of an older version may still sit, and
+ * where a write made while the document is hidden also goes at once, since a reload or a closed
+ * tab may end the page before the database has committed it.
+ */
 export interface LegacyValues {
   read(key: string): string | null
   remove(key: string): void
+  write?(key: string, text: string): boolean
+  keys?(): string[]
 }
 
 export interface RingStorageOptions {
@@ -36,17 +42,40 @@ export interface RingStorageOptions {
   legacy?: LegacyValues
   /** Serialises the move of a legacy list across tabs; Web Locks where the browser has them. */
   exclusive?: <T>(name: string, task: () => Promise<T>) => Promise<T>
+  /** True while the page may be ended at any moment (the document hidden). */
+  mayEnd?: () => boolean
 }
+
+/** A write kept synchronously beside the database until the database has it. */
+interface PendingWrite {
+  key: string
+  record: unknown
+  limit: number
+  stamp: string
+}
+
+let ending = false
+
+/** The page is being left (pagehide): from now on every write also goes to the immediate copy. */
+export function setPageEnding(on: boolean): void {
+  ending = on
+}
+
+const PENDING = 'pockwinPending:'
+const pendingPrefix = (key: string) => `${PENDING}${key}:`
 
 interface StoredEntry {
   id?: number
   key: string
   record: unknown
   marks?: Record<string, string>
+  /** The write's own stamp, so a pending copy of it is never added twice. */
+  stamp?: string
 }
 
 const ENTRIES = 'entries'
 const BY_KEY = 'key'
+const BY_STAMP = 'stamp'
 
 const webLock = <T>(name: string, task: () => Promise<T>): Promise<T> => {
   const locks = globalThis.navigator?.locks
@@ -76,6 +105,7 @@ export function createRingStorage({
   databaseName = 'pockwin-storage',
   legacy,
   exclusive = webLock,
+  mayEnd = () => ending || globalThis.document?.visibilityState === 'hidden',
 }: RingStorageOptions = {}): RingStorage {
   if (!indexedDB) return createMemoryRingStorage()
   let database: Promise<IDBDatabase> | null = null
@@ -89,6 +119,7 @@ export function createRingStorage({
           autoIncrement: true,
         })
         store.createIndex(BY_KEY, BY_KEY)
+        store.createIndex(BY_STAMP, BY_STAMP, { unique: true })
       }
       request.onsuccess = () => {
         // another tab's newer version asks for the database: let it have it
@@ -113,9 +144,44 @@ export function createRingStorage({
     }
   }
 
+  // this tab's own copies whose write is still running: that write adds them
+  const inFlight = new Set<string>()
+  const pendingKeys = (key: string) =>
+    (legacy?.keys?.() ?? [])
+      .filter((name) => name.startsWith(pendingPrefix(key)) && !inFlight.has(name))
+      .sort()
+
+  /** Adds the pending copies of `key` the database does not have yet, then drops them. */
+  async function recover(key: string): Promise<void> {
+    for (const name of pendingKeys(key)) {
+      let pending: PendingWrite | null = null
+      try {
+        pending = JSON.parse(legacy!.read(name) ?? 'null') as PendingWrite | null
+      } catch {
+        pending = null
+      }
+      if (pending && typeof pending.stamp === 'string') {
+        const db = await open()
+        const transaction = db.transaction(ENTRIES, 'readwrite')
+        const store = transaction.objectStore(ENTRIES)
+        const { record, limit, stamp } = pending
+        const found = store.index(BY_STAMP).getKey(stamp)
+        found.onsuccess = () => {
+          if (found.result !== undefined) return
+          store.add({ key, record, stamp } satisfies StoredEntry).onsuccess = () =>
+            trim(store, key, limit)
+        }
+        if (!(await done(transaction))) continue
+      }
+      legacy!.remove(name)
+    }
+  }
+
   /** Moves a legacy list into the database (oldest first, so ids keep its order), then drops it. */
   async function migrate(key: string): Promise<void> {
-    if (!legacy || legacy.read(key) === null) return
+    if (!legacy) return
+    if (pendingKeys(key).length) await exclusive(`pockwin-storage:${key}`, () => recover(key))
+    if (legacy.read(key) === null) return
     await exclusive(`pockwin-storage:${key}`, async () => {
       const text = legacy.read(key)
       if (text === null) return
@@ -160,17 +226,35 @@ export function createRingStorage({
   }
 
   async function push(key: string, record: unknown, limit: number): Promise<number | null> {
+    const stamp = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
+    // the page may end before the database commits: a copy goes where writes are immediate
+    const pending = mayEnd() && legacy?.write ? `${pendingPrefix(key)}${stamp}` : null
+    if (pending) {
+      inFlight.add(pending)
+      try {
+        legacy!.write!(
+          pending,
+          JSON.stringify({ key, record, limit, stamp } satisfies PendingWrite),
+        )
+      } catch {
+        // the database write below still runs
+      }
+    }
     try {
       await migrate(key)
       const db = await open()
       const transaction = db.transaction(ENTRIES, 'readwrite')
       const store = transaction.objectStore(ENTRIES)
-      const added = store.add({ key, record } satisfies StoredEntry)
+      const added = store.add({ key, record, stamp } satisfies StoredEntry)
       added.onsuccess = () => trim(store, key, limit)
-      return (await done(transaction)) ? (added.result as number) : null
+      const kept = await done(transaction)
+      if (kept && pending) legacy!.remove(pending)
+      return kept ? (added.result as number) : null
     } catch {
       // the record could not even be cloned or the database not opened
       return null
+    } finally {
+      if (pending) inFlight.delete(pending)
     }
   }
 
@@ -198,7 +282,7 @@ export function createRingStorage({
 
 /** The same behaviour in memory, where the browser has no IndexedDB (and for tests). */
 export function createMemoryRingStorage(): RingStorage {
-  const held: Required<StoredEntry>[] = []
+  const held: Required<Omit<StoredEntry, 'stamp'>>[] = []
   let next = 1
   return {
     async entries<T>(key: string) {

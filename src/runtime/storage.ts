@@ -56,6 +56,15 @@ export const legacyValues: LegacyValues = {
     }
   },
   remove: removeValue,
+  write: (key, text) => {
+    try {
+      window.localStorage.setItem(key, text)
+      return true
+    } catch {
+      return false
+    }
+  },
+  keys: storedKeys,
 }
 
 let ring: RingStorage | null = null
