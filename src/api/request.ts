@@ -6,7 +6,7 @@ import {
   StorageKey,
   toast,
 } from '@/runtime'
-import { useRootStore } from '@/store'
+import { useRootStore } from '@/store/root'
 import { endSession } from '@/session/endSession'
 import { serverBaseUrl } from './baseAddress'
 import type { LoginResult, ResponseEnvelope } from './types'
