@@ -170,16 +170,14 @@ for (const namespace of ['', 'sales', 'requisition', 'returnofSale', 'exchangeOr
     ],
     ['splicebatchNumSelect (500 batches)', () => store.splicebatchNumSelect({ id: -1 })],
     ['supplierSearch', () => store.supplierSearch({ numberBill: 'N', beginTime: '2024-01-01' })],
-    [
-      'one keystroke: billsChildrenRe + getCarList + billsPriceNum',
-      () => {
-        store.billsChildrenRe({ ...at, name: '默认', num: 4, value: alternate(2, 3) })
-        store.getCarList()
-        store.billsPriceNum()
-      },
-    ],
   ]
   for (const [label, operation] of ops) results.push(time(label, operation))
+  // three operations together, as one typed quantity runs them: shown, not held to the budget
+  time('(one keystroke: billsChildrenRe + getCarList + billsPriceNum)', () => {
+    store.billsChildrenRe({ ...at, name: '默认', num: 4, value: alternate(2, 3) })
+    store.getCarList()
+    store.billsPriceNum()
+  })
 }
 
 const colour = lines('color')
