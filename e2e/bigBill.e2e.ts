@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { loginByTrial, screen, unsentSnapshots } from './session'
 
 // Big bills and the unsent-bill cache: a 300-line bill restored, edited at its last line and
 // posted whole; a reload in the middle of a bill keeps it; a posted snapshot says so.
@@ -40,25 +40,6 @@ async function addGoods(page: Page, names: string[]) {
   await expect(screen(page, ENTRY).locator('[data-test="line-card"]')).toHaveCount(names.length)
 }
 
-/** Every snapshot the app keeps in its database, oldest first. */
-function storedSnapshots(page: Page): Promise<Fields[]> {
-  return page.evaluate(
-    () =>
-      new Promise<Fields[]>((resolve, reject) => {
-        const open = indexedDB.open('pockwin-storage')
-        open.onsuccess = () => {
-          const request = open.result.transaction('entries').objectStore('entries').getAll()
-          request.onsuccess = () => {
-            open.result.close()
-            resolve((request.result as { record: Fields }[]).map((entry) => entry.record))
-          }
-          request.onerror = () => reject(request.error)
-        }
-        open.onerror = () => reject(open.error)
-      }),
-  )
-}
-
 async function openCache(page: Page) {
   await screen(page, ENTRY).locator('[data-test="cache-page"]').click()
   await expect(screen(page, CACHE)).toBeVisible()
@@ -78,7 +59,7 @@ test('a 300-line bill from the cache is edited at its last line and posted whole
   await addGoods(page, ['可口可乐'])
   await screen(page, ENTRY).getByText('单据缓存').click()
   await expect(page.getByText('缓存成功')).toBeVisible()
-  const [kept] = await storedSnapshots(page)
+  const [kept] = await unsentSnapshots(page, 'repertory_purchaseMan')
   const line = (kept!.goodsArr as Fields[])[0]!
 
   // the big bill as an older version left it in localStorage: the app moves it over
