@@ -27,3 +27,5 @@ export {
 } from './pageHooks'
 export { useEvent } from './pageEvents'
 export { useGlobal, type AppGlobals } from './appGlobals'
+export { withQuery, type QueryInput } from './url'
+export { pageRecord, pageRow, type PageRecordParts } from './pageRecord'

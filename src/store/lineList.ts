@@ -87,6 +87,7 @@ export const LINE_QUERIES = new Set([
   'getCarList',
   'billsPriceNum',
   'getbillsSerialize',
+  'filterForm',
 ])
 
 /**
