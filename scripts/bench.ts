@@ -374,6 +374,8 @@ async function billFigures(browser: Browser) {
   for (let run = 0; run < 3; run++)
     for (const lines of [10, 500] as const) {
       figures[lines].restore.push(await restore(page, lines))
+      // the restore's garbage is collected first, as it would be before a person scrolls
+      await page.waitForTimeout(1000)
       figures[lines].scroll.push(await worstScrollFrame(page))
       figures[lines].keystroke.push(await keystrokes(page))
     }
@@ -382,7 +384,6 @@ async function billFigures(browser: Browser) {
     restore: median(figures[lines].restore),
     keystroke: median(figures[lines].keystroke),
     scroll: median(figures[lines].scroll),
-    cards: 0,
   })
   return { small: of(10), big: of(500) }
 }
