@@ -25,7 +25,7 @@ import type { BillActions } from './actions'
 import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
 
-export type FamilyName = 'purchase' | 'sales'
+export type FamilyName = 'purchase' | 'sales' | 'salesReturn'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -242,6 +242,8 @@ export interface BillFamily {
    * a stale guard, and without a snapshot of nothing; `inChecks` by the draft checks.
    */
   emptyDraft: 'atButton' | 'inChecks'
+  /** `atButton`: "过账" refuses an empty bill the same way; absent: the post checks do. */
+  emptyPost?: 'atButton'
   /** How the goods picker lists, prices and merges goods. */
   goodsPicker: GoodsPickerRules
   /** How the posted bill's detail lays out its lines and totals. */

@@ -21,6 +21,7 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
+import { changePostedReturn, deleteReturnDraft } from './salesReturn.ts'
 
 type Fields = Record<string, unknown>
 
@@ -266,7 +267,8 @@ function billReply(request: RequestContext, bill: SalesBill) {
 export function changePostedSales(state: StandinState, billId: unknown, remove: boolean) {
   const records = recordsOf(state)
   const bill = records.bills.find((held) => held.state === 2 && same(held.billId, billId))
-  if (!bill) return null
+  // the sales return shares the path of the delete and the red reversal
+  if (!bill) return changePostedReturn(state, billId, remove)
   if (remove) records.bills.splice(records.bills.indexOf(bill), 1)
   else bill.redBillId ??= records.nextBillId++
   return { billID: bill.billId }
@@ -318,7 +320,11 @@ export const salesRoutes: AreaRoutes = {
     const index = records.bills.findIndex(
       (bill) => bill.state === 1 && same(bill.billId, fieldOf(request, 'billId')),
     )
-    if (index === -1) return refuse('只能删除草稿')
+    if (index === -1)
+      // the sales return deletes its drafts on the same path
+      return deleteReturnDraft(request.state, fieldOf(request, 'billId'))
+        ? ok(null)
+        : refuse('只能删除草稿')
     records.bills.splice(index, 1)
     return ok(null)
   },

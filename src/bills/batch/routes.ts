@@ -7,4 +7,8 @@ export default {
     component: batchDetails,
     props: { family: 'purchase' },
   },
+  'pages/tabbar/sales/returnofSale/purchase/batchDetails': {
+    component: batchDetails,
+    props: { family: 'salesReturn' },
+  },
 } satisfies RoutesFile

@@ -30,6 +30,8 @@ export interface DetailLayout {
   totals: readonly TotalsRow[]
   /** Going back emits the family's history reload, unless the opener passed `type`. */
   reloadsHistoryOnBack: boolean
+  /** Titles of rows named otherwise than 整单折扣 and 供应商对账. */
+  titles?: { discount?: string; partyStatement?: string }
   /** The detail offers no 红冲, 删除 or 修改 (orders, count, retail). */
   readOnly?: boolean
 }

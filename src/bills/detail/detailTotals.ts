@@ -38,7 +38,9 @@ export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCe
   // 税额: the tax-included total less the bill total, always with the operator's places
   const taxAmount = roundTo(toNumber(bill.taxSumTo) - toNumber(bill.realTotalAmount), decimals)
   const rows: Record<TotalsRow, () => TotalsCell[]> = {
-    discount: () => [{ title: '整单折扣', value: `${text(bill.discount)}%` }],
+    discount: () => [
+      { title: layout.titles?.discount ?? '整单折扣', value: `${text(bill.discount)}%` },
+    ],
     wipeZero: () => [{ title: '抹零金额', value: `￥${shownAmount(bill.wipeZero, decimals)}` }],
     tax: () =>
       input.showsTax
@@ -55,7 +57,9 @@ export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCe
         value: `￥${input.seesBalance ? shownAmount(input.balance, decimals) : MASK}`,
       },
     ],
-    partyStatement: () => [{ title: '供应商对账', value: text(bill.clientName) }],
+    partyStatement: () => [
+      { title: layout.titles?.partyStatement ?? '供应商对账', value: text(bill.clientName) },
+    ],
     staff: () => [{ title: input.staffLabel, value: text(bill.personName) }],
     maker: () => [{ title: '制单人', value: input.auditingMan }],
     originalMaker: () =>

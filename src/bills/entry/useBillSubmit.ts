@@ -136,7 +136,8 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
 
   /** Every refusal and every failure frees the guard again. */
   async function submitBill(kind: SubmitKind) {
-    if (kind === 'draft' && family.emptyDraft === 'atButton') {
+    const emptyAtButton = kind === 'draft' ? family.emptyDraft : family.emptyPost
+    if (emptyAtButton === 'atButton') {
       if (activeLines(family).getCarList().length === 0) {
         setGuard(false)
         return toast(NO_LINES)

@@ -1,0 +1,187 @@
+import { clientSelectJSON, orderDelete } from '@/api/sales'
+import {
+  approvalConfirmRejectOrders,
+  rejectOrdersSaveDraft,
+  rejectWholesaleOrdersGet,
+  rejectWholesaleOrdersListJSON,
+} from '@/api/salesReturn'
+import type { HistoryRow, PagedRows } from '@/api/types'
+import { roundTo } from '@/common/money'
+import {
+  needsDate,
+  needsLines,
+  noMultiLevelReview,
+  openingBalancesDone,
+  ownDraftOnly,
+  wipeZeroInRange,
+} from '../checks'
+import { printFamilies } from '@/screens/printing/printFamilies'
+import '../events'
+import { BILL_PRICES } from '@/common/permission'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
+import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
+import { familyScreens, type BillFamily } from '../family'
+import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
+import { salesListPrice, salesOpeningPrice } from './sales'
+import { buildSalesReturnPostBody } from './salesReturnBody'
+
+const dir = 'pages/tabbar/sales/returnofSale'
+
+// the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
+const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
+
+/** The sales return (type 116): goods a client brings back, batches and serials typed in as new. */
+export const salesReturn = {
+  ...baseFamily,
+  name: 'salesReturn',
+  billType: 116,
+  namespace: 'returnofSale',
+  header: [
+    {
+      row: 'counterparty',
+      label: '客户',
+      pickerTitle: '选择客户',
+      searchPlaceholder: '请输入客户名称/手机/单位电话/编码',
+      typeList: [0, 1],
+      placeholder: '不用选择往来单位（针对草稿）',
+      balanceLabel: '客户应收款',
+      balanceRight: 3291,
+      balanceRightOn: 'ownRights',
+      picker: {
+        searchPageSize: 20,
+        searchRestartsPaging: true,
+        typedSearchKeepsRows: true,
+        preselectNeedsBalance: true,
+        partyDefault: ({ id, name }) => JSON.stringify({ id, text: name, val: id }),
+        placeholderDefault: JSON.stringify({ id: '', text: '', val: '', balance: 0 }),
+        // the client form then remembers the new client and goes back past this picker
+        addPartnerQuery: { billType: 116 },
+        opensWithBalance: true,
+      },
+      balanceOf: (query) => clientSelectJSON(query) as Promise<PagedRows>,
+      remembered: 'rejectOrdersList.client',
+    },
+    {
+      row: 'warehouse',
+      role: 'bill',
+      label: '仓库',
+      placeholder: '不选择仓库（针对草稿）',
+      stock: 'entered',
+      remembered: 'rejectOrdersList.depot',
+    },
+    {
+      row: 'account',
+      mode: 'picked',
+      label: '结算账户',
+      placeholder: '不选择账户(针对草稿)',
+      remembered: 'rejectOrdersList.accountId',
+    },
+    {
+      row: 'staff',
+      label: '销售员',
+      pickerTitle: '选择销售员',
+      placeholder: '不选销售员（针对草稿）',
+      historyKey: 'sellerId',
+      remembered: 'rejectOrdersList.person',
+    },
+    { row: 'department' },
+  ],
+  actions: {
+    mode: 'draftAndPost',
+    draftLabel: '暂存草稿',
+    send: { draft: rejectOrdersSaveDraft, post: approvalConfirmRejectOrders },
+    afterDraft: { toast: '存草稿成功', to: 'renew', delay: 2000 },
+    afterPost: { toast: '退货成功', to: 'detail', delay: 2000 },
+  },
+  panel: variantOf('returnofSale'),
+  cache: { key: 'returnof_sale', doc: 'returnofSale', reasons: DRAFT_AND_POST_REASONS },
+  routes: {
+    ...familyScreens(dir),
+    ...usualRoutes,
+    historyBackTab: 'pages/tabbar/sales/sales',
+    addPartner: 'pages/relationship/clientManagement/addClient',
+    partnerDetail: 'pages/relationship/clientManagement/customerDetails/customerDetails',
+  },
+  texts: {
+    ...usualTexts,
+    paidLabel: '实付金额',
+    title: '销售退货单',
+    historyTitle: '销售退货单历史',
+    detailTitle: '销售退货单详情',
+    postedState: '已退货',
+    quantityPopup: '商品总数量:',
+  },
+  rights: { ...sharedRights, entry: 814, draft: 816, post: 815, prices: 3186 },
+  endpoints: {
+    detail: rejectWholesaleOrdersGet,
+    history: (query) => rejectWholesaleOrdersListJSON(query) as Promise<PagedRows<HistoryRow>>,
+    deleteDraft: orderDelete,
+  },
+  events: { historyReload: 'searchList', pickerDone: 'selectBack' },
+  history: {
+    ...usualHistory,
+    tabs: usualTabs('已退货'),
+    unsetField: 'omit',
+    amountText: (amount, decimals, seesPrices) =>
+      seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
+  },
+  print: {
+    layout: false,
+    screens: printFamilies.salesReturn,
+    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
+  },
+  priceOfNewLine: salesOpeningPrice,
+  buildPostBody: buildSalesReturnPostBody,
+  // no stock check and no minimum price: the goods come back in
+  checks: { draft: draftChecks, post: [...draftChecks, noMultiLevelReview, openingBalancesDone] },
+  priceTracking: 'clientPrices',
+  labourGoods: 'allowed',
+  listPriceOf: salesListPrice,
+  detail: {
+    lineTitle: (position, name, barcode) => `${position} - ${name}- ${barcode}`,
+    rowText: (price, quantity, unit) => `￥${price}X${String(quantity ?? '')}${unit}`,
+    roundsColourPrice: true,
+    apparelPriceRight: BILL_PRICES,
+    totals: [
+      'discount',
+      'wipeZero',
+      'total',
+      'paid',
+      'balance',
+      'partyStatement',
+      'branch',
+      'staff',
+      'number',
+      'date',
+      'reviewDate',
+      'maker',
+      'originalMaker',
+    ],
+    titles: { discount: '折扣', partyStatement: '客户对账' },
+    reloadsHistoryOnBack: false,
+  },
+  goodsPicker: {
+    listInWarehouse: true,
+    stockLine: true,
+    fixedPlaces: true,
+    popupDoneReturns: false,
+    deleteDropsBatches: false,
+    copied: COPIED_GOODS_FIELDS,
+    minPrice: false,
+    unitAtOpeningPrice: false,
+    merge: { heldRows: 'counted', price: pickedUnitPrice('price', true) },
+  },
+  emptyDraft: 'atButton',
+  emptyPost: 'atButton',
+  entryScreen: {
+    partyHistory: false,
+    originalMaker: false,
+    rereadsParty: true,
+    remarkPlaceholder: '备注信息(可用于区分单据缓存)',
+  },
+  goodsById: {
+    request: (goodsId, _query, { storehouseId }) => ({ goodsId, storehouseId }),
+    priceField: () => 'allowPrice',
+  },
+} satisfies BillFamily

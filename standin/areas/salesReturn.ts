@@ -1,0 +1,243 @@
+import { accounts, goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import { returnBills, type ReturnBillFixture } from '../fixtures/salesReturn.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import type { StandinState } from '../state.ts'
+import { operatorOf } from './session.ts'
+
+type Fields = Record<string, unknown>
+
+interface ReturnBill {
+  billId: number
+  billNumber: string
+  state: 1 | 2
+  makerId: string
+  createTime: string
+  body: Fields
+  details: Fields[]
+  redBillId?: number
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const cents = (value: number) => Math.round(value * 100) / 100
+
+function today() {
+  const day = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
+}
+
+const numberOf = (date: string, billId: number) =>
+  `TH${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
+
+/** A posted row as a saved bill loads it back: goods fields, the unit by its own id and its index. */
+function storedDetail(raw: unknown): Fields {
+  const detail = record(raw)
+  let found: { item: (typeof goods)[number]; unitId: number; unitName: string } | undefined
+  for (const item of goods)
+    for (const unit of unitsOf(item))
+      if (same(unit.unitIndexId, detail.unitId))
+        found = { item, unitId: unit.unitId, unitName: unit.unitName }
+  const item = found?.item
+  return {
+    goodsName: item?.name ?? '',
+    image: item?.image ?? '',
+    barcode: item?.barcode ?? '',
+    standard: item?.standard ?? '',
+    codeName: item?.codeName ?? '',
+    levels: item?.levels ?? '',
+    wareType: item?.wareType ?? '',
+    producingArea: item?.producingArea ?? '',
+    usefulLifeDay: item?.usefulLifeDay ?? 0,
+    stockQuantity: 0,
+    ...detail,
+    unitId: found?.unitId ?? detail.unitId,
+    unitIndexId: detail.unitId,
+    unitName: found?.unitName ?? '',
+    sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
+    costingMode: item?.costingMode ?? 0,
+    strictSerial: item?.strictSerial ?? 0,
+  }
+}
+
+/** A demo return as the app would have sent it. */
+function seeded(fixture: ReturnBillFixture): ReturnBill {
+  const date = today()
+  const details = fixture.lines.map(([goodsId, unitName, quantity, price, gift]) => {
+    const item = goods.find((held) => held.id === goodsId)
+    const unit = item && unitsOf(item).find((held) => held.unitName === unitName)
+    const batch = fixture.batches?.[goodsId]
+    return storedDetail({
+      goodsId,
+      unitId: unit?.unitIndexId ?? '',
+      isGift: gift ? 1 : 0,
+      quantity,
+      price: gift ? 0 : price,
+      discount: 100,
+      realPrice: gift ? 0 : price,
+      realAmount: gift ? 0 : cents(price * quantity),
+      totalAmount: gift ? 0 : cents(price * quantity),
+      remark: '',
+      storehouseIndexId: 0,
+      blockNumber: batch?.blockNumber ?? '',
+      produceDate: batch?.produceDate ?? '',
+      overdueDate: batch?.overdueDate ?? '',
+      serials: (fixture.serials?.[goodsId] ?? []).map((serialNo) => ({
+        serialNo,
+        memo: '',
+        storehouseId: fixture.storehouseId,
+      })),
+    })
+  })
+  const total = cents(details.reduce((sum, detail) => sum + number(detail.realAmount), 0))
+  return {
+    billId: fixture.billId,
+    billNumber: numberOf(date, fixture.billId),
+    state: fixture.state,
+    makerId: fixture.makerId,
+    createTime: `${date} ${fixture.time}`,
+    body: {
+      accountId: fixture.accountId,
+      billId: fixture.billId,
+      clientId: fixture.clientId,
+      date,
+      discount: 100,
+      personId: fixture.personId,
+      realAmount: fixture.realAmount,
+      remark: fixture.remark,
+      storehouseId: fixture.storehouseId,
+      totalAmount: total,
+      wipeZero: fixture.wipeZero,
+      branchId: '',
+    },
+    details,
+    ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
+  }
+}
+
+// a reset makes a new state, and so the demo returns again
+const byState = new WeakMap<StandinState, { bills: ReturnBill[]; nextBillId: number }>()
+function recordsOf(state: StandinState) {
+  let records = byState.get(state)
+  if (!records) {
+    const bills = returnBills.map(seeded).sort((a, b) => b.createTime.localeCompare(a.createTime))
+    byState.set(state, (records = { bills, nextBillId: 950 }))
+  }
+  return records
+}
+
+function save(request: RequestContext, state: 1 | 2) {
+  const body = record(request.body)
+  const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
+  if (!details.length) return refuse('单据明细不能为空')
+  if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
+  const records = recordsOf(request.state)
+  const held = records.bills.find((bill) => same(bill.billId, body.billId))
+  if (held && held.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
+  const date = text(body.date) || now().slice(0, 10)
+  const billId = held?.billId ?? records.nextBillId++
+  const bill: ReturnBill = {
+    billId,
+    billNumber: held?.billNumber ?? numberOf(date, billId),
+    state,
+    makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
+    createTime: held?.createTime ?? now(),
+    body,
+    details,
+  }
+  if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
+  else records.bills.unshift(bill)
+  return ok({ billId: bill.billId, billNumber: bill.billNumber })
+}
+
+const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
+  rows.find((row) => same(row.id, id))?.name ?? ''
+
+function billReply(request: RequestContext, bill: ReturnBill) {
+  const { body } = bill
+  const maker = operatorOf(request)
+  return {
+    ...body,
+    billId: bill.billId,
+    billNumber: bill.billNumber,
+    state: bill.state,
+    clientName: nameOf(parties, body.clientId),
+    // the account travels back by its code
+    accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
+    accountName: accounts.find((row) => same(row.id, body.accountId))?.name ?? '',
+    storehouseName: nameOf(warehouses, body.storehouseId),
+    personName: staffNames[text(body.personId)] ?? '',
+    realTotalAmount: cents(number(body.totalAmount) - number(body.wipeZero)),
+    auditingMan: bill.makerId === maker?.adminId ? (maker?.name ?? '') : '张经理',
+    isBelongSelf: maker?.adminId === bill.makerId,
+    redBillId: bill.redBillId ?? 0,
+    createTime: bill.createTime,
+    updateTime: bill.createTime,
+    details: structuredClone(bill.details),
+  }
+}
+
+/** The list by tab, salesperson and the filter's client, number, goods, remark and dates. */
+function listed(request: RequestContext) {
+  const wanted = number(fieldOf(request, 'state'))
+  const field = (name: string) => text(fieldOf(request, name))
+  return recordsOf(request.state).bills.filter((bill) => {
+    const day = bill.createTime.slice(0, 10)
+    return (
+      (!wanted || bill.state === wanted) &&
+      (!field('clientId') || same(bill.body.clientId, field('clientId'))) &&
+      (!field('sellerId') || same(bill.body.personId, field('sellerId'))) &&
+      (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
+      (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
+      (!field('goodsId') ||
+        bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
+      (!field('beginTime') || day >= field('beginTime')) &&
+      (!field('endTime') || day <= field('endTime'))
+    )
+  })
+}
+
+/** Deletes a draft return; false when the bill is no draft return. */
+export function deleteReturnDraft(state: StandinState, billId: unknown): boolean {
+  const records = recordsOf(state)
+  const index = records.bills.findIndex((bill) => bill.state === 1 && same(bill.billId, billId))
+  if (index === -1) return false
+  records.bills.splice(index, 1)
+  return true
+}
+
+/** Deletes or red-reverses a posted return; null when none is held. */
+export function changePostedReturn(state: StandinState, billId: unknown, remove: boolean) {
+  const records = recordsOf(state)
+  const bill = records.bills.find((held) => held.state === 2 && same(held.billId, billId))
+  if (!bill) return null
+  if (remove) records.bills.splice(records.bills.indexOf(bill), 1)
+  else if (bill.redBillId) return null
+  else bill.redBillId = records.nextBillId++
+  return { billID: bill.billId }
+}
+
+const sale = '/admin/inner/sale'
+
+export const salesReturnRoutes: AreaRoutes = {
+  [`${sale}/rejectOrdersSaveDraft.ac`]: (request) => save(request, 1),
+  [`${sale}/approvalConfirmRejectOrders.ac`]: (request) => save(request, 2),
+  [`${sale}/rejectWholesaleOrdersGet.ac`]: (request) => {
+    const bill = recordsOf(request.state).bills.find((held) =>
+      same(held.billId, fieldOf(request, 'billId')),
+    )
+    return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
+  },
+  [`${sale}/rejectWholesaleOrdersListJSON.ac`]: (request) =>
+    ok(
+      pageOf(
+        listed(request).map((bill) => {
+          const { details: _details, ...row } = billReply(request, bill)
+          return row
+        }),
+        request,
+        20,
+      ),
+    ),
+}
