@@ -14,7 +14,6 @@ import { returnFormDraft, returnFormPosting } from '@/api/returnForm'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
 import { approvalConfirmRetail, settlementRetail } from '@/api/sales'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
-import { approvalConfirmRejectOrders, rejectOrdersSaveDraft } from '@/api/salesReturn'
 import { selfShopDraft, selfShopPost } from '@/api/selfStoreDelivery'
 import { storeOrderSaveDraft } from '@/api/storehouse'
 import { storeTransfer, storeTransferOrderSaveDraft } from '@/api/transfer'
@@ -35,6 +34,7 @@ import {
 import { usualDraft } from './base'
 import { purchase } from './purchase'
 import { sales } from './sales'
+import { salesReturn } from './salesReturn'
 
 type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
 
@@ -137,17 +137,7 @@ const fragments: Record<string, Fragment> = {
   'other inbound': stockIn(inboundOrderDraft, inboundOrderPosting),
   'gifts received': stockIn(getGiftSheetDraft, getGiftSheetPosting),
   sales,
-  'sales return': {
-    header: [
-      party('客户', [0, 1]),
-      warehouse('bill', 'entered'),
-      account('picked'),
-      staff('销售员', 'sellerId'),
-      department,
-    ],
-    actions: draftAndPost(rejectOrdersSaveDraft, approvalConfirmRejectOrders, '退货成功', 2000),
-    money: shown,
-  },
+  'sales return': salesReturn,
   'purchase return': {
     header: [
       party('供应商', [0, 2]),

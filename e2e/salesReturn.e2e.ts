@@ -1,0 +1,205 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { browserToday, loginByTrial, screen } from './session'
+
+// A sales return: goods a client brings back, a batch typed as new with its expiry from the shelf
+// life and two new serial numbers, posted and found again; and a draft re-opened from the history.
+
+type Fields = Record<string, unknown>
+
+const dir = 'pages/tabbar/sales/returnofSale'
+const ENTRY = `${dir}/purchase/billsOrder`
+const PARTY_PICKER = `${dir}/purchase/selectList`
+const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const BATCHES = `${dir}/purchase/batchDetails`
+const SERIALS = `${dir}/purchase/serializeList`
+const SERIAL_FORM = `${dir}/purchase/serializeAdd`
+const DETAIL = `${dir}/purchaseHistory/billDetail`
+const HISTORY = `${dir}/purchaseHistory/screenHistory`
+const POST = '/admin/inner/sale/approvalConfirmRejectOrders.ac'
+const DRAFT = '/admin/inner/sale/rejectOrdersSaveDraft.ac'
+
+async function open(page: Page, route: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await expect(screen(page, route)).toBeVisible()
+}
+
+async function pick(page: Page, field: string, row: string) {
+  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
+
+async function openGoods(page: Page, name: string) {
+  await screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]', { hasText: name }).click()
+  await expect(sheet(page)).toBeVisible()
+}
+
+async function addToBill(page: Page) {
+  // the panel's 添加 ignores taps for 3000 ms after the last one
+  await expect(async () => {
+    await sheet(page).locator('[data-test="add"]').click()
+    await expect(sheet(page)).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+}
+
+async function typeSerial(page: Page, serialNo: string) {
+  await screen(page, SERIALS).locator('[data-test="right-t"]').click()
+  const form = screen(page, SERIAL_FORM)
+  await form.getByLabel('序列号').fill(serialNo)
+  await form.locator('[data-test="serial-submit"]').click()
+}
+
+/** yyyy-mm-dd plus a number of days, as the batch screen reckons a shelf life. */
+function plusDays(date: string, days: number) {
+  const [y, m, d] = date.split('-').map(Number)
+  const day = new Date(Date.UTC(y!, m! - 1, d! + days))
+  return day.toISOString().slice(0, 10)
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('returns a batch goods and a serial goods typed in as new, posts them and lists the bill', async ({
+  page,
+}) => {
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await expect(entry.getByText('销售退货单').first()).toBeVisible()
+
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await expect(parties.getByText('不用选择往来单位（针对草稿）')).toBeVisible()
+  await parties.locator('[data-test="party-row"]', { hasText: '南山万家超市' }).click()
+  await parties.getByText('确定').click()
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('南山万家超市')
+  await pick(page, 'warehouse', '总仓')
+  await pick(page, 'account', '现金')
+
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoods(page, '汇源100%橙汁')
+  await sheet(page).locator('[data-test="batch"]').click()
+  const batches = screen(page, BATCHES)
+  await batches.getByLabel('批号').fill('TH-B1')
+  await batches.locator('[data-test="produce-date"]').click()
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+  const produced = await batches.locator('[data-test="produce-date"] input').inputValue()
+  await expect(batches.locator('[data-test="overdue-date"] input')).toHaveValue(
+    plusDays(produced, 365),
+  )
+  await batches.getByText('完成').click()
+  await expect(sheet(page)).toBeVisible()
+  const defaultRow = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
+  for (let i = 0; i < 2; i++) await defaultRow.locator('[data-test="plus"]').click()
+  await addToBill(page)
+
+  await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
+  await openGoods(page, '小米手环8')
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = screen(page, SERIALS)
+  await expect(serials).toBeVisible()
+  // a number the goods already has is refused, and the form stays open
+  await typeSerial(page, 'XM8-0001')
+  await expect(page.getByText('序列号重复，请重新输入')).toBeVisible()
+  await expect(screen(page, SERIAL_FORM)).toBeVisible()
+  await screen(page, SERIAL_FORM).getByLabel('序列号').fill('XM8-R101')
+  await screen(page, SERIAL_FORM).locator('[data-test="serial-submit"]').click()
+  await expect(serials.locator('[data-test="serial-row"]')).toHaveCount(1)
+  await typeSerial(page, 'XM8-R102')
+  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:2')
+  await serials.locator('[data-test="serial-done"]').click()
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('退货成功')).toBeVisible()
+  await expect(screen(page, DETAIL)).toBeVisible({ timeout: 10000 })
+  await expect(page).toHaveURL(new RegExp(`#/${DETAIL}\\?billId=\\d+&billNumber=TH`))
+
+  const [posted] = await standinRequests(POST)
+  const body = posted!.body as Fields
+  expect(body).toMatchObject({
+    accountId: '11',
+    billId: '',
+    clientId: '7',
+    date: await browserToday(page),
+    // the goods picker's 选好了 applied the whole-bill discount again, rounded
+    discount: '100.00',
+    prefix: '',
+    storehouseId: '1',
+    againPosting: 0,
+  })
+  expect(body).not.toHaveProperty('isOperateTransferOrder')
+  expect(
+    (body.details as Fields[]).map((detail) => [
+      detail.goodsName,
+      detail.quantity,
+      detail.isGift,
+      detail.storehouseIndexId,
+      detail.blockNumber,
+      detail.produceDate,
+      detail.overdueDate,
+      (detail.serials as Fields[]).map((serial) => [serial.serialNo, serial.storehouseId]),
+    ]),
+  ).toEqual([
+    ['汇源100%橙汁', 2, 0, 0, 'TH-B1', produced, plusDays(produced, 365), []],
+    [
+      '小米手环8',
+      2,
+      0,
+      0,
+      '',
+      '',
+      '',
+      [
+        ['XM8-R101', '1'],
+        ['XM8-R102', '1'],
+      ],
+    ],
+  ])
+
+  const detail = screen(page, DETAIL)
+  const billNumber = await detail
+    .locator('[data-test="detail-number"] .van-cell__value')
+    .innerText()
+  await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(2)
+
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await history.getByRole('tab', { name: '已退货' }).click()
+  await expect(history.locator('[data-test="history-row"]', { hasText: billNumber })).toContainText(
+    '已退货',
+  )
+})
+
+test('a draft re-opens from the history with its lines and saves under its own number', async ({
+  page,
+}) => {
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await history.getByRole('tab', { name: '草稿' }).click()
+  const row = history.locator('[data-test="history-row"]', { hasText: '0703' })
+  await expect(row).toContainText('(本人)')
+  await row.click()
+
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(entry.locator('[data-test="line-title"]')).toHaveText(['1-可口可乐'])
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('南山万家超市')
+  await expect(entry.locator('[data-test="account"] input')).toHaveValue('招商银行')
+
+  await entry.locator('[data-test="draft"]').click()
+  await expect(page.getByText('存草稿成功')).toBeVisible()
+  const [draft] = await standinRequests(DRAFT)
+  expect(draft!.body).toMatchObject({ billId: '703', accountId: '12', storehouseId: '1' })
+  expect(
+    ((draft!.body as Fields).details as Fields[]).map((d) => [d.goodsName, d.quantity]),
+  ).toEqual([['可口可乐', 6]])
+})
