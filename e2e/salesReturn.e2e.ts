@@ -203,3 +203,55 @@ test('a draft re-opens from the history with its lines and saves under its own n
     ((draft!.body as Fields).details as Fields[]).map((d) => [d.goodsName, d.quantity]),
   ).toEqual([['可口可乐', 6]])
 })
+
+test('a posted return shows its detail, re-posts with its typed batch, and is red-reversed', async ({
+  page,
+}) => {
+  await open(page, HISTORY)
+  await screen(page, HISTORY).getByRole('tab', { name: '已退货' }).click()
+  await screen(page, HISTORY).locator('[data-test="history-row"]', { hasText: '0701' }).click()
+  const detail = screen(page, DETAIL)
+  await expect(detail.getByText('销售退货单详情')).toBeVisible()
+  await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(2)
+  await expect(detail.locator('[data-test="allnum"]')).toContainText('合计：5')
+  const totals = detail.locator('[data-test="detail-totals"]')
+  await expect(totals).toContainText('折扣')
+  await expect(totals).toContainText('客户对账')
+  await expect(totals).toContainText('实付金额')
+
+  await detail.locator('[data-test="redo"]').click()
+  const again = screen(page, ENTRY)
+  await expect(again.locator('[data-test="line-card"]')).toHaveCount(2)
+  await again.locator('[data-test="repost"]').click()
+  await expect(page.getByText('退货成功')).toBeVisible()
+  await expect(screen(page, DETAIL)).toBeVisible({ timeout: 10000 })
+  const reposted = (await standinRequests(POST)).slice(-1)[0]!.body as Fields
+  expect(reposted).toMatchObject({ billId: '701', againPosting: 1, clientId: '7' })
+  expect(
+    (reposted.details as Fields[]).map((row) => [
+      row.goodsName,
+      row.quantity,
+      row.isGift,
+      row.blockNumber,
+      row.overdueDate,
+    ]),
+  ).toEqual([
+    ['汇源100%橙汁', 3, 0, 'HY2406', '2027-06-01'],
+    ['可口可乐', 2, 1, '', ''],
+  ])
+
+  const shown = screen(page, DETAIL)
+  const loads = (await standinRequests('/admin/inner/sale/rejectWholesaleOrdersGet.ac')).length
+  await shown.locator('[data-test="red"]').click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  const [reversed] = await standinRequests('/admin/inner/report/sale/deleteOrRedPosting.ac')
+  expect(reversed!.query).toMatchObject({ billId: '701' })
+  await expect
+    .poll(
+      async () => (await standinRequests('/admin/inner/sale/rejectWholesaleOrdersGet.ac')).length,
+      { timeout: 8000 },
+    )
+    .toBeGreaterThan(loads)
+  await shown.locator('[data-test="redo"]').click()
+  await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+})

@@ -122,7 +122,7 @@ function recordsOf(state: StandinState) {
   let records = byState.get(state)
   if (!records) {
     const bills = returnBills.map(seeded).sort((a, b) => b.createTime.localeCompare(a.createTime))
-    byState.set(state, (records = { bills, nextBillId: 950 }))
+    byState.set(state, (records = { bills, nextBillId: 7000 }))
   }
   return records
 }
