@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { UnitLine } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
+import type { BillFamily } from '../family'
 import { unitLine } from '../fixtures.testutil'
 import { salesReturn } from './salesReturn'
 
@@ -56,7 +57,7 @@ describe('the sales return checks', () => {
   })
 
   it('has no minimum-price rule and no stock check', async () => {
-    expect(salesReturn.stockCheckLines).toBeUndefined()
+    expect((salesReturn as BillFamily).stockCheckLines).toBeUndefined()
     const lines = [{ id: 1, name: 'G', unitList: [] }]
     expect(await firstFailure(salesReturn.checks.post, bill({ lines }))).toBeNull()
   })

@@ -51,6 +51,17 @@ async function openPreview(family: 'purchase' | 'sales') {
 }
 
 describe('print preview', () => {
+  it.each(['not json', '{"billNumber":"JH001"}', '"501"', ''])(
+    'a red that names no bill (%s) shows a message and loads nothing',
+    async (red) => {
+      const screen = mountPrinting(PrintPreview, { props: { family: 'purchase' } })
+      await screen.load({ red })
+      expect(toast).toHaveBeenCalledWith('单据信息有误，无法打开')
+      expect(getOnePrintTemplateMobile).not.toHaveBeenCalled()
+      expect(billSelect).not.toHaveBeenCalled()
+    },
+  )
+
   it('asks the purchase template, bill and supplier balance, and shows them', async () => {
     vi.mocked(getOnePrintTemplateMobile).mockResolvedValue(
       template('ordersSn,supplierName,supplierBanlance'),

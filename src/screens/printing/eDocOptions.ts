@@ -82,6 +82,11 @@ export function parseEDocParams(red: string | undefined): EDocPageParams {
   }
 }
 
+export const BAD_BILL_PARAMS = '单据信息有误，无法打开'
+
+/** `red` names a bill: JSON of a record with a bill id. */
+export const namesBill = (params: { billId: Id }) => params.billId !== ''
+
 /** The bill a print preview shows, from `red`. */
 export function parseBillKeys(red: string | undefined): { billId: Id; billNumber: string } {
   const { billId, billNumber } = parseEDocParams(red)

@@ -14,7 +14,13 @@ import {
   viewerAddress,
   viewerNonce,
 } from './documentAddress'
-import { parseEDocParams, refreshQuery, type EDocPageParams } from './eDocOptions'
+import {
+  BAD_BILL_PARAMS,
+  namesBill,
+  parseEDocParams,
+  refreshQuery,
+  type EDocPageParams,
+} from './eDocOptions'
 import { operatorName } from './loginRecord'
 import { downloadAndOffer } from './offerDownload'
 import type { EDocConfig } from './printFamilies'
@@ -62,6 +68,7 @@ export function useElectDocument(config: EDocConfig) {
   /** Opening: the printers first, then the document: in the first printer's size when there is one. */
   async function open(red: string | undefined) {
     params.value = parseEDocParams(red)
+    if (!namesBill(params.value)) return void toast(BAD_BILL_PARAMS)
     await reloadOptions()
     const { recreate, needImage } = params.value
     const first = options.value[0]
