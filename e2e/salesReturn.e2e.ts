@@ -219,6 +219,16 @@ test('a posted return shows its detail, re-posts with its typed batch, and is re
   await expect(totals).toContainText('客户对账')
   await expect(totals).toContainText('实付金额')
 
+  // the preview asks the sales return template and loads this bill
+  await detail.locator('[data-test="right"]').click()
+  await expect(screen(page, `${dir}/purchaseHistory/printPreview`)).toBeVisible()
+  const [template] = await standinRequests(
+    '/admin/system/printTemplate/getOnePrintTemplateMobile.ac',
+  )
+  expect(template!.query).toMatchObject({ typeId: '2' })
+  await page.goBack()
+  await expect(detail).toBeVisible()
+
   await detail.locator('[data-test="redo"]').click()
   const again = screen(page, ENTRY)
   await expect(again.locator('[data-test="line-card"]')).toHaveCount(2)
