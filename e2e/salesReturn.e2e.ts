@@ -265,3 +265,38 @@ test('a posted return shows its detail, re-posts with its typed batch, and is re
   await shown.locator('[data-test="redo"]').click()
   await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
 })
+
+test('with price tracking on, goods need the client on the bill and are priced at it', async ({
+  page,
+}) => {
+  await page.evaluate(() => {
+    const login = JSON.parse(localStorage.getItem('loginReuslt') ?? '{}') as {
+      companyConfigList?: { configKey: string; configValue: string }[]
+    }
+    for (const entry of login.companyConfigList ?? [])
+      if (entry.configKey === 'allowPriceTrack') entry.configValue = '1'
+    localStorage.setItem('loginReuslt', JSON.stringify(login))
+  })
+  await page.reload()
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="add-goods"]').click()
+  await screen(page, GOODS_PICKER)
+    .locator('[data-test="goods-tile"]', { hasText: '可口可乐' })
+    .click()
+  await expect(page.getByText('有价格跟踪，往来单位是必选项')).toBeVisible()
+  await expect(sheet(page)).toBeHidden()
+  await page.goBack()
+
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await parties.locator('[data-test="party-row"]', { hasText: '福田便利店' }).click()
+  await parties.getByText('确定').click()
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoods(page, '可口可乐')
+  const [units] = (await standinRequests('/admin/inner/goods/goodsUnitsForOrder.ac')).slice(-1)
+  expect({ ...units!.query, ...(units!.body as Fields) }).toMatchObject({
+    clientId: '6',
+    billType: '116',
+  })
+})
