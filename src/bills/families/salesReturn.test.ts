@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { UnitLine } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
 import type { BillFamily } from '../family'
-import { unitLine } from '../fixtures.testutil'
+import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { mergePickedUnits } from '../picker/goodsLines'
 import { salesReturn } from './salesReturn'
 
 const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
@@ -81,5 +82,35 @@ describe('the sales return opening price', () => {
   it('prices at the client with price tracking and lets labour goods in', () => {
     expect(salesReturn.priceTracking).toBe('clientPrices')
     expect(salesReturn.labourGoods).toBe('allowed')
+  })
+})
+
+describe('a goods picked again on a sales return', () => {
+  it('keeps counted rows at the bill price and restarts the others at the tracked price', () => {
+    const held = goodsLine(1, [
+      unitLine(11, [priceRow('默认', 2, { dRate: 90, dprice: '22.50', price: '25.00' })], {
+        unitName: '瓶',
+        price: '25.00',
+      }),
+    ])
+    const fresh = [
+      unitLine(11, [priceRow('默认', 0), priceRow('赠送', 0)], {
+        unitName: '瓶',
+        price: 30,
+        allowPrice: 28,
+      }),
+      unitLine(12, [priceRow('默认', 0)], { unitName: '箱', price: 360, allowPrice: 0 }),
+      unitLine(13, [priceRow('默认', 0)], { unitName: '件', price: 50 }),
+    ]
+    const [bottle, box, piece] = mergePickedUnits(fresh, held, {
+      decimals: 2,
+      ...salesReturn.goodsPicker,
+    })
+    expect(bottle!.uchildren.map((row) => [row.number, row.dRate, row.price])).toEqual([
+      [2, 90, '25.00'],
+      [0, 100, 0],
+    ])
+    expect(box!.uchildren[0]!.price).toBe(0)
+    expect(piece!.uchildren[0]!.price).toBe(0)
   })
 })

@@ -6,7 +6,7 @@ import {
   rejectWholesaleOrdersListJSON,
 } from '@/api/salesReturn'
 import type { HistoryRow, PagedRows } from '@/api/types'
-import { roundTo } from '@/common/money'
+import { roundTo, toNumber } from '@/common/money'
 import {
   needsDate,
   needsLines,
@@ -170,7 +170,13 @@ export const salesReturn = {
     copied: COPIED_GOODS_FIELDS,
     minPrice: false,
     unitAtOpeningPrice: false,
-    merge: { heldRows: 'counted', price: pickedUnitPrice('price', true) },
+    merge: {
+      heldRows: 'counted',
+      price: pickedUnitPrice('price', true),
+      // a row starting over takes the client's tracked price, 0 when there is none
+      freshPrice: (unit, decimals) =>
+        toNumber(unit.allowPrice) === 0 ? 0 : roundTo(unit.allowPrice, decimals),
+    },
   },
   emptyDraft: 'atButton',
   emptyPost: 'atButton',

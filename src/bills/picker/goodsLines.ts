@@ -134,7 +134,7 @@ export function mergePickedUnits(
         })
         if (minPrice) row.minPrice = kept.minPrice
       } else if (isEmptyQuantity(row.number)) {
-        freshRow(row, merge.price(unit, decimals))
+        freshRow(row, (merge.freshPrice ?? merge.price)(unit, decimals))
         if (minPrice) row.minPrice = minPriceOf(unit, decimals)
       }
     }

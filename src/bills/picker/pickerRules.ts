@@ -39,6 +39,8 @@ export interface GoodsPickerRules {
   merge: {
     heldRows: 'named' | 'counted'
     price: (unit: AnyUnit, decimals: number) => number | string
+    /** The price of a row starting over, read on the fresh unit; absent: `price`. */
+    freshPrice?: (unit: AnyUnit, decimals: number) => number | string
   }
 }
 
