@@ -300,3 +300,22 @@ test('with price tracking on, goods need the client on the bill and are priced a
     billType: '116',
   })
 })
+
+test('a draft is deleted from its entry menu on the sales path', async ({ page }) => {
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await history.locator('[data-test="history-row"]', { hasText: '0703' }).click()
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await entry.locator('[data-test="right-r"]').click()
+  await page.locator('.van-action-sheet__item', { hasText: '删除' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  const [deleted] = await standinRequests('/admin/inner/sale/orderDelete.ac')
+  expect(deleted!.query).toMatchObject({ billId: '703' })
+  await expect(history).toBeVisible()
+  const [listed] = (
+    await standinRequests('/admin/inner/sale/rejectWholesaleOrdersListJSON.ac')
+  ).slice(-1)
+  expect((listed!.body as Fields).sellerId).toBe('')
+})
