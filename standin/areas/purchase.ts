@@ -18,6 +18,7 @@ import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts
 import type { StandinState } from '../state.ts'
 import { changePostedSales } from './sales.ts'
 import { operatorOf } from './session.ts'
+import { asksOpenBills, openBillsOf, settlementRedOrDelete } from './settlement.ts'
 
 type Fields = Record<string, unknown>
 
@@ -311,13 +312,15 @@ export const purchaseRoutes: AreaRoutes = {
   },
 
   [`${orders}/purchaseListJSON.ac`]: (request) =>
-    ok(
-      pageOf(
-        listed(request).map((bill) => historyRow(request, bill)),
-        request,
-        20,
-      ),
-    ),
+    asksOpenBills(request)
+      ? openBillsOf(request, [112, 113])
+      : ok(
+          pageOf(
+            listed(request).map((bill) => historyRow(request, bill)),
+            request,
+            20,
+          ),
+        ),
 
   [`${orders}/orderDelete.ac`]: (request) => {
     const records = recordsOf(request.state)
@@ -329,6 +332,8 @@ export const purchaseRoutes: AreaRoutes = {
 
   // with isDelete the posted bill goes; without it a red bill reverses it (any family's bill)
   '/admin/inner/report/sale/deleteOrRedPosting.ac': (request) => {
+    const settled = settlementRedOrDelete(request)
+    if (settled) return settled
     const records = recordsOf(request.state)
     const bill = billOf(request)
     if (!bill || bill.state !== 2) {

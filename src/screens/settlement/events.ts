@@ -30,3 +30,23 @@ export const useOpenBillFilter = (handler: (filter: OpenBillFilter) => void) =>
   (useEvent as unknown as LooseHear)('salesSearchList', (payload) => {
     if (payload && typeof payload === 'object') handler(payload as OpenBillFilter)
   })
+
+/** What the history filter hands back with `backDate`. */
+export interface SettlementHistoryFilter {
+  voucher: { id: string | number; name: string }
+  supplier: { id: string | number; name: string; balance?: unknown }
+  number: string
+  startTime: string
+  endTime: string
+  isPrepareBill: 0 | 1
+}
+
+// `backDate` also carries the review list's filter on the home tab
+export const emitHistoryFilter = (filter: SettlementHistoryFilter) =>
+  (emit as Loose)('backDate', filter)
+export const useHistoryFilter = (handler: (filter: SettlementHistoryFilter) => void) =>
+  (useEvent as unknown as LooseHear)('backDate', (payload) => {
+    if (payload && typeof payload === 'object' && 'voucher' in payload) {
+      handler(payload as SettlementHistoryFilter)
+    }
+  })

@@ -15,11 +15,15 @@ export interface SettlementSide {
   name: SideName
   billType: 171 | 172
   title: string
+  historyTitle: string
+  /** The kinds of the history filter: ordinary (0) and prepayment (1). */
+  historyKinds: [string, string]
   send: (body: SettlementBillBody) => Promise<BillSaveReply>
   routes: {
     entry: string
     detail: string
     history: string
+    historyFilter: string
     openBills: string
     openBillFilter: string
     /** The counterparty picker and the query it is opened with. */
@@ -40,7 +44,8 @@ export interface SettlementSide {
     staffPrepaid: string
   }
   keys: { account: string; staff: string }
-  rights: { draft: number; post: number }
+  /** `history` opens the history screen, from a tap or the address bar alike. */
+  rights: { draft: number; post: number; history: number }
   /** Whether the review mechanism runs on this side. */
   reviewed: boolean
   /** Partial amounts of the auto allocation: a rounded number, or 2-decimal text. */
@@ -57,11 +62,14 @@ export const sides: Record<SideName, SettlementSide> = {
     name: 'receipt',
     billType: 171,
     title: '收款明细',
+    historyTitle: '收款单历史',
+    historyKinds: ['收款单', '预收款单'],
     send: receipt,
     routes: {
       entry: 'pages/tabbar/sales/receipt/receipt',
       detail: 'pages/tabbar/sales/receipt/receiptDetail',
       history: 'pages/tabbar/sales/receipt/receiptHistory',
+      historyFilter: 'pages/tabbar/sales/receipt/stockSeach',
       openBills: 'pages/tabbar/sales/receipt/receipttheorder',
       openBillFilter: 'pages/tabbar/sales/receipt/receipttheorderSeach',
       party: () => ['pages/tabbar/sales/fastPayment/supplierList', {}],
@@ -80,7 +88,7 @@ export const sides: Record<SideName, SettlementSide> = {
       staffPrepaid: '销售员',
     },
     keys: { account: 'receiptBill.account', staff: 'receiptBill.particular' },
-    rights: { draft: 1201, post: 1200 },
+    rights: { draft: 1201, post: 1200, history: 1198 },
     reviewed: false,
     partialAmount: 'number',
   },
@@ -88,11 +96,14 @@ export const sides: Record<SideName, SettlementSide> = {
     name: 'payment',
     billType: 172,
     title: '付款明细',
+    historyTitle: '付款单历史',
+    historyKinds: ['付款单', '预付款单'],
     send: pay,
     routes: {
       entry: 'pages/tabbar/sales/payOrder/payOrder',
       detail: 'pages/tabbar/sales/payOrder/payorderDetail',
       history: 'pages/tabbar/sales/payOrder/payorderHistory',
+      historyFilter: 'pages/tabbar/sales/payOrder/stockSeach',
       openBills: 'pages/tabbar/sales/payOrder/payOrdertheorder',
       openBillFilter: 'pages/tabbar/sales/payOrder/payOrdertheorderSeach',
       party: partyOfPayment,
@@ -111,7 +122,7 @@ export const sides: Record<SideName, SettlementSide> = {
       staffPrepaid: '采购员',
     },
     keys: { account: 'payBill.account', staff: 'receiptBill.payparticular' },
-    rights: { draft: 1208, post: 1207 },
+    rights: { draft: 1208, post: 1207, history: 1205 },
     reviewed: true,
     partialAmount: 'text',
   },
