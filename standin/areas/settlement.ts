@@ -5,7 +5,7 @@ import {
   type OpenBillFixture,
   type SettlementFixture,
 } from '../fixtures/settlement.ts'
-import { departments, staffNames } from '../fixtures/purchase.ts'
+import { accounts, departments, parties, staffNames } from '../fixtures/purchase.ts'
 import { partners } from '../fixtures/partners.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -14,9 +14,22 @@ import type { StandinState } from '../state.ts'
 
 type Fields = Record<string, unknown>
 
+interface FastReceiptRecord {
+  amount: string
+  clientName: string
+  accountName: string
+  createTime: string
+  billNumber: string
+  remark: string
+  clientId: string
+  accountId: string
+  day: string
+}
+
 interface SettlementRecords {
   open: OpenBillFixture[]
   bills: SettlementFixture[]
+  fast: FastReceiptRecord[]
   nextId: number
 }
 
@@ -28,6 +41,7 @@ function recordsOf(state: StandinState): SettlementRecords {
     records = {
       open: structuredClone(openBills),
       bills: structuredClone(savedSettlements),
+      fast: [],
       nextId: 9500,
     }
     recordsByState.set(state, records)
@@ -212,6 +226,41 @@ export function settlementRedOrDelete(request: RequestContext): Envelope | null 
 const record_ = '/admin/inner/finance/record'
 
 export const settlementRoutes: AreaRoutes = {
+  // a fast receipt names the account by its record id
+  '/admin/inner/pay/fastReceipt.ac': (request) => {
+    const body = record(request.body)
+    const account = accounts.find((row) => same(row.id, body.accountId))
+    const client = parties.find((row) => same(row.id, body.clientId))
+    if (!account) return refuse('请选择账户')
+    if (!client) return refuse('请选择客户')
+    if (!(number(body.amount) > 0)) return refuse('收款金额必须大于0')
+    const records = recordsOf(request.state)
+    const billNumber = `SK${localDay(0).replaceAll('-', '')}${String(records.nextId++).slice(-3)}`
+    records.fast.unshift({
+      amount: text(body.amount),
+      clientName: client.name,
+      accountName: account.name,
+      createTime: `${localDay(0)} 10:00:00`,
+      billNumber,
+      remark: text(body.remark),
+      clientId: text(client.id),
+      accountId: text(account.id),
+      day: localDay(0),
+    })
+    return ok({ billNumber })
+  },
+  '/admin/inner/pay/fastReceiptListJSON.ac': (request) => {
+    const body = record(request.body)
+    const rows = recordsOf(request.state)
+      .fast.filter((row) => !text(body.clientId) || same(row.clientId, body.clientId))
+      .filter((row) => !text(body.accountId) || same(row.accountId, body.accountId))
+      .filter((row) => !text(body.beginDate) || row.day >= text(body.beginDate))
+      .filter((row) => !text(body.endDate) || row.day <= text(body.endDate))
+      .map(({ clientId: _c, accountId: _a, day: _d, ...row }) => row)
+    const pageNum = Math.max(1, number(body.pageNum) || 1)
+    const pageSize = Math.max(1, number(body.pageSize) || 20)
+    return ok({ rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) })
+  },
   [`${record_}/getPayReceiptBillList.ac`]: (request) => {
     const body = record(request.body)
     const state = number(body.state)

@@ -50,3 +50,20 @@ export const useHistoryFilter = (handler: (filter: SettlementHistoryFilter) => v
       handler(payload as SettlementHistoryFilter)
     }
   })
+
+/** What the fast-receipt history filter hands back with `backDate`. */
+export interface FastReceiptFilter {
+  closeaccount: { id: string | number; name: string }
+  supplier: { id: string | number; name: string }
+  startTime: string
+  endTime: string
+}
+
+export const emitFastReceiptFilter = (filter: FastReceiptFilter) =>
+  (emit as Loose)('backDate', filter)
+export const useFastReceiptFilter = (handler: (filter: FastReceiptFilter) => void) =>
+  (useEvent as unknown as LooseHear)('backDate', (payload) => {
+    if (payload && typeof payload === 'object' && 'closeaccount' in payload) {
+      handler(payload as FastReceiptFilter)
+    }
+  })

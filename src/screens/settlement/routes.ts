@@ -1,4 +1,5 @@
 import type { RoutesFile } from '@/runtime'
+import { FAST_ROUTES } from './fastReceipt'
 import { sides, type SideName } from './sides'
 
 const entry = () => import('./SettlementEntry.vue')
@@ -7,6 +8,10 @@ const openBillSearch = () => import('./OpenBillSearch.vue')
 const history = () => import('./SettlementHistory.vue')
 const historySearch = () => import('./SettlementHistorySearch.vue')
 const detail = () => import('./SettlementDetail.vue')
+const fast = () => import('./FastReceipt.vue')
+const fastResult = () => import('./FastReceiptResult.vue')
+const fastHistory = () => import('./FastReceiptHistory.vue')
+const fastSearch = () => import('./FastReceiptSearch.vue')
 
 function screensOf(name: SideName): RoutesFile {
   const { routes, rights } = sides[name]
@@ -24,4 +29,8 @@ function screensOf(name: SideName): RoutesFile {
 export default {
   ...screensOf('receipt'),
   ...screensOf('payment'),
+  [FAST_ROUTES.entry]: { component: fast },
+  [FAST_ROUTES.result]: { component: fastResult },
+  [FAST_ROUTES.history]: { component: fastHistory },
+  [FAST_ROUTES.filter]: { component: fastSearch },
 } satisfies RoutesFile
