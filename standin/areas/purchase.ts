@@ -18,7 +18,7 @@ import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts
 import type { StandinState } from '../state.ts'
 import { changePostedSales } from './sales.ts'
 import { operatorOf } from './session.ts'
-import { asksOpenBills, openBillsOf, settlementRedOrDelete } from './settlement.ts'
+import { asksOpenBills, markedSaleBill, openBillsOf, settlementRedOrDelete } from './settlement.ts'
 
 type Fields = Record<string, unknown>
 
@@ -307,6 +307,8 @@ export const purchaseRoutes: AreaRoutes = {
   [`${orders}/approvalConfirmPurchase.ac`]: (request) => save(request, 2),
 
   [`${orders}/purchaseGet.ac`]: (request) => {
+    const marked = markedSaleBill(request)
+    if (marked) return marked
     const bill = billOf(request)
     return bill ? ok(savedBillReply(request, bill)) : refuse('单据不存在')
   },

@@ -1,4 +1,5 @@
 import {
+  markedBills,
   openBills,
   REVIEW_LEVELS,
   savedSettlements,
@@ -27,6 +28,7 @@ interface FastReceiptRecord {
 }
 
 interface SettlementRecords {
+  marked: Record<string, Record<string, unknown>>
   open: OpenBillFixture[]
   bills: SettlementFixture[]
   fast: FastReceiptRecord[]
@@ -39,6 +41,7 @@ function recordsOf(state: StandinState): SettlementRecords {
   let records = recordsByState.get(state)
   if (!records) {
     records = {
+      marked: structuredClone(markedBills),
       open: structuredClone(openBills),
       bills: structuredClone(savedSettlements),
       fast: [],
@@ -225,7 +228,29 @@ export function settlementRedOrDelete(request: RequestContext): Envelope | null 
 
 const record_ = '/admin/inner/finance/record'
 
+const markedOf = (request: RequestContext) =>
+  Object.values(recordsOf(request.state).marked).find((bill) =>
+    same(bill.billId, fieldOf(request, 'billId')),
+  )
+
+/** A marked sales bill asked for by the bill screens' loader; null when the id is not one. */
+export function markedSaleBill(request: RequestContext): Envelope | null {
+  const bill = markedOf(request)
+  return bill ? ok(structuredClone(bill)) : null
+}
+
 export const settlementRoutes: AreaRoutes = {
+  '/admin/inner/sale/getMarkerSaleBill': (request) => {
+    const bill = recordsOf(request.state).marked[fieldOf(request, 'writeOffStr')]
+    return bill ? ok(structuredClone(bill)) : refuse('未找到该单据')
+  },
+  '/admin/inner/sale/writeOffMarkerSaleBill': (request) => {
+    const bill = markedOf(request)
+    if (!bill) return refuse('单据不存在')
+    if (number(bill.state) !== 1) return refuse('单据已核销')
+    bill.state = 2
+    return ok(null)
+  },
   // a fast receipt names the account by its record id
   '/admin/inner/pay/fastReceipt.ac': (request) => {
     const body = record(request.body)

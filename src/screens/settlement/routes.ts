@@ -12,6 +12,8 @@ const fast = () => import('./FastReceipt.vue')
 const fastResult = () => import('./FastReceiptResult.vue')
 const fastHistory = () => import('./FastReceiptHistory.vue')
 const fastSearch = () => import('./FastReceiptSearch.vue')
+const writeOff = () => import('./WriteOff.vue')
+const writeOffPrinting = () => import('./WriteOffPrinting.vue')
 
 function screensOf(name: SideName): RoutesFile {
   const { routes, rights } = sides[name]
@@ -33,4 +35,7 @@ export default {
   [FAST_ROUTES.result]: { component: fastResult },
   [FAST_ROUTES.history]: { component: fastHistory },
   [FAST_ROUTES.filter]: { component: fastSearch },
+  // the right is the screen's, so an address-bar opening is refused like a tap
+  'pages/tabbar/sales/verificationSheet/verificationSheet': { component: writeOff, right: 7106 },
+  'pages/tabbar/sales/verificationSheet/billPrinting': { component: writeOffPrinting },
 } satisfies RoutesFile
