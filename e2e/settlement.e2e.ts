@@ -169,3 +169,28 @@ test('a three-level payment confirms its last level, then posts', async ({ page 
     { saveType: '2', billId: 9201, clientId: 3, amount: 80 },
   ])
 })
+
+test('a fast receipt typed on the keypad opens its result', async ({ page }) => {
+  await loginByTrial(page)
+  await page.locator('.van-tabbar-item', { hasText: '销售' }).click()
+  await page.getByText('快速收款', { exact: true }).click()
+  const fast = screen(page, 'pages/tabbar/sales/fastPayment/fastPayment')
+  await expect(fast.getByText('现金收款')).toBeVisible()
+  await fast.getByText('选择客户').click()
+  await screen(page, 'pages/tabbar/sales/fastPayment/supplierList')
+    .locator('[data-test="picker-row"]', { hasText: '福田便利店' })
+    .getByText('福田便利店')
+    .click()
+  await pick(page, 'pages/tabbar/sales/fastPayment/fastPayment', '结算账户', '招商银行')
+  for (const key of ['1', '2', '.', '5']) {
+    await fast.getByRole('button', { name: key, exact: true }).click()
+  }
+  await fast.getByRole('textbox', { name: '备注' }).fill('a&b=c')
+  await fast.getByRole('button', { name: '收款' }).click()
+  const result = screen(page, 'pages/tabbar/sales/fastPayment/fastPaymentDetails')
+  await expect(result.locator('[data-test="amount"]')).toHaveText('￥12.5')
+  await expect(result.getByText('a&b=c')).toBeVisible()
+  expect(await bodies('/admin/inner/pay/fastReceipt.ac')).toEqual([
+    { accountId: 12, clientId: 6, amount: '12.5', remark: 'a&b=c' },
+  ])
+})
