@@ -2,22 +2,18 @@
 import { withQuery } from '@/api/request'
 import { navigateTo, onHide, onUnload, toast, useEvent } from '@/runtime'
 import type { DraftCacheRecord } from '@/store'
-import { keepUnsentBill } from '@/store/unsentCache'
-import type { BillState } from '../entry/billState'
-import type { FamilyName } from '../family'
-import { activeLines } from '../lines'
 import {
-  DRAFT_AND_POST_REASONS,
-  isWorthCaching,
-  restoredHeader,
-  unsentBillOf,
-  type CacheReason,
-} from './unsentBill'
+  CACHE_REFUSED,
+  keepUnsentBill,
+  markUnsentBillPosted,
+  type KeptBill,
+} from '@/store/unsentCache'
+import type { BillState } from '../entry/billState'
+import { cachedWarehouses } from '../header'
+import { activeLines } from '../lines'
+import { isWorthCaching, restoredHeader, unsentBillOf, type CacheReason } from './unsentBill'
 
 export const CACHE_MANAGER = '/pages/publicPage/cacheMan'
-
-/** The reason names of a family's snapshots where they are not draft and post (retail, orders). */
-const reasonsOf: Partial<Record<FamilyName, Readonly<Record<string, string>>>> = {}
 
 type CacheState = Pick<BillState, 'family' | 'header' | 'lists' | 'chosen'>
 
@@ -28,9 +24,13 @@ type CacheState = Pick<BillState, 'family' | 'header' | 'lists' | 'chosen'>
 export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
   // apparel bills keep their lines in `color`, where the cache screen also restores them
   const store = () => activeLines(family)
+  const sides = cachedWarehouses(family)
 
-  /** `cacheDoc`: one snapshot, whatever the bill holds. */
-  function cacheDoc(reason: CacheReason | string) {
+  // the post snapshot, marked once the server accepts the post
+  let posting: Promise<KeptBill> | null = null
+
+  /** One snapshot, whatever the bill holds; a refused write is told. */
+  function snapshot(reason: CacheReason | string): Promise<KeptBill> {
     const bill = unsentBillOf(
       reason,
       {
@@ -41,36 +41,54 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
         date: header.time,
         remark: header.billRemark,
         goodsArr: store().goodsItemSelect,
+        sides: Object.fromEntries(
+          sides.map(({ field, picker }) => [
+            field,
+            picker === 'iIndex' ? chosen.value.inStorehouseId : chosen.value.storehouseId,
+          ]),
+        ),
       },
-      reasonsOf[family.name] ?? DRAFT_AND_POST_REASONS,
+      family.cache.reasons,
     )
-    return keepUnsentBill(family.cacheKey, bill)
+    const kept = keepUnsentBill(family.cache.key, bill).then((result) => {
+      if (result.id === null) toast(CACHE_REFUSED, { icon: 'none' })
+      return result
+    })
+    if (reason === '2') posting = kept
+    return kept
   }
 
-  /** `needCache`: a snapshot only of a bill of three lines or more. */
-  function needCache(reason: CacheReason) {
-    if (isWorthCaching(store().goodsItemSelect.length)) cacheDoc(reason)
+  /** The server took the post: its snapshot says so in the cache. */
+  async function markPosted(billNumber: unknown) {
+    const kept = await posting
+    posting = null
+    if (kept?.id != null) await markUnsentBillPosted(kept.id, String(billNumber ?? ''))
+  }
+
+  /** A snapshot only of a bill of three lines or more. */
+  function snapshotIfWorth(reason: CacheReason) {
+    if (isWorthCaching(store().goodsItemSelect.length)) void snapshot(reason)
   }
 
   /** "单据缓存". */
-  function saveManually() {
-    cacheDoc('5')
-    toast('缓存成功', { icon: 'none' })
+  async function saveManually() {
+    if ((await snapshot('5')).id !== null) toast('缓存成功', { icon: 'none' })
   }
 
   /** "缓存数据": the cache manager for this family's key and namespace. */
-  function toCachePage() {
+  function openCacheManager() {
     void navigateTo(
       withQuery(CACHE_MANAGER, [
-        ['doc', family.namespace],
-        ['cacheKey', family.cacheKey],
+        ['doc', family.cache.doc],
+        ['cacheKey', family.cache.key],
       ]),
     )
   }
 
   /** `hanCache`: the header only; the cache manager puts the lines into the list itself. */
   function restore(record: DraftCacheRecord) {
-    const restored = restoredHeader(record, lists)
+    const restored = restoredHeader(record, lists, sides)
+    for (const side of restored.sides) header.indexMan[side.picker] = side.index
     header.supplier.id = restored.supplier.id
     header.supplier.name = restored.supplier.name
     header.indexMan.eIndex = restored.eIndex
@@ -79,9 +97,9 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
     header.time = restored.time
   }
 
-  onHide(() => needCache('3'))
-  onUnload(() => needCache('4'))
+  onHide(() => snapshotIfWorth('3'))
+  onUnload(() => snapshotIfWorth('4'))
   useEvent('hanCache', restore)
 
-  return { cacheDoc, needCache, saveManually, toCachePage, restore }
+  return { snapshot, snapshotIfWorth, saveManually, openCacheManager, restore, markPosted }
 }
