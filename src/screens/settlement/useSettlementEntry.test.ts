@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { branchList } from '@/api/pickingList'
-import { salesmanList } from '@/api/purchase'
+import { getAllClients, salesmanList } from '@/api/purchase'
 import { allAccount } from '@/api/relationship'
 import { receipt } from '@/api/sales'
 import { emit, getValueSync, redirectTo, setValueSync, StorageKey, toast } from '@/runtime'
@@ -138,5 +138,48 @@ describe('the settlement entry', () => {
     vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
     await entry.submit(2)
     expect(receipt).toHaveBeenCalledTimes(2)
+  })
+
+  it('rows kept with the switch off neither block nor lower the unallocated amount', async () => {
+    entry.setParty({ id: 6, name: '福田便利店' })
+    entry.entryAmount.value = '20'
+    entry.addAccount()
+    entry.settleByBills.value = true
+    emit('retruebills' as never, [{ ...row(1), settledAmount: 35 }] as never)
+    await entry.submit(2)
+    expect(toast).toHaveBeenCalledWith('按单结算金额不能大于科目金额')
+    entry.settleByBills.value = false
+    vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
+    await entry.submit(2)
+    expect(vi.mocked(receipt).mock.lastCall![0]).toMatchObject({
+      unabsorAmount: '20.00',
+      isUsedCollectOrPayment: 0,
+    })
+  })
+
+  it('a typed settled amount above the total is reset to 0', () => {
+    entry.entryAmount.value = '20'
+    entry.addAccount()
+    const typed = row(1)
+    entry.setSettled(typed, '20')
+    expect(typed.settledAmount).toBe('20')
+    entry.setSettled(typed, '20.5')
+    expect(typed.settledAmount).toBe(0)
+    expect(toast).toHaveBeenCalledWith('按单结算合计金额不能大于科目合计金额', { duration: 3000 })
+  })
+
+  it('with the follow setting, a counterparty brings its operator as the staff member', async () => {
+    setValueSync(StorageKey.loginReuslt, {
+      limit: '011',
+      userConfigList: [{ configKey: 'operatorAllowContactUnit', configValue: '1' }],
+    })
+    await entry.load({})
+    await flushPromises()
+    expect(getAllClients).not.toHaveBeenCalled()
+    vi.mocked(getAllClients).mockResolvedValue({ rows: [{ id: 6, operatorId: '2' }] } as never)
+    entry.setParty({ id: 6, name: '福田便利店' })
+    await flushPromises()
+    expect(getAllClients).toHaveBeenCalledWith({ keyword: 6, pageNum: 1, pageSize: 10 })
+    expect(entry.person.value).toEqual({ id: '2', name: '张经理' })
   })
 })
