@@ -1,0 +1,143 @@
+import { ok } from '../envelope.ts'
+import { purchaseLines, stockRows, type PurchaseLineFixture } from '../fixtures/reports.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, localDay, money, number, pageOf, same } from '../requestFields.ts'
+
+// The stock query and the purchase report. Filters are what the screens send; no stock rules.
+
+const storehouse = '/admin/inner/storehouse'
+const purchase = '/admin/inner/report/purchase'
+
+function stockOf(request: RequestContext) {
+  const keyword = fieldOf(request, 'keyword').toLowerCase()
+  const storehouseId = fieldOf(request, 'storehouseId')
+  const min = fieldOf(request, 'minNumber')
+  const max = fieldOf(request, 'maxNumber')
+  const withEmpty = number(fieldOf(request, 'existsNumber')) === 1
+  const rows = stockRows
+    .filter((row) => !storehouseId || same(row.storehouseId, storehouseId))
+    .filter(
+      (row) =>
+        !keyword ||
+        [row.goodsName, row.goodsSn, row.barCode, row.standard].some((text) =>
+          text.toLowerCase().includes(keyword),
+        ),
+    )
+    .filter((row) => withEmpty || row.number > 0)
+    .filter((row) => !min || Number(min) === 0 || row.number >= Number(min))
+    .filter((row) => !max || Number(max) === 0 || row.number <= Number(max))
+  const orderBy = fieldOf(request, 'orderBy')
+  const key = { goodsName: 'goodsName', codeName: 'goodsSn', number: 'number' }[orderBy] as
+    'goodsName' | 'goodsSn' | 'number' | undefined
+  if (!key) return rows
+  const direction = fieldOf(request, 'sort') === 'desc' ? -1 : 1
+  return [...rows].sort(
+    (a, b) =>
+      direction * (key === 'number' ? a.number - b.number : a[key].localeCompare(b[key], 'zh')),
+  )
+}
+
+const lineAmount = (line: PurchaseLineFixture) => money(line.quantity * line.price * line.discount)
+
+function purchaseOf(request: RequestContext) {
+  const begin = fieldOf(request, 'beginTime')
+  const end = fieldOf(request, 'endTime')
+  const handlerId = fieldOf(request, 'handlerId')
+  const supplierId = fieldOf(request, 'supplierId')
+  const businessType = fieldOf(request, 'businessType')
+  const orderStatus = fieldOf(request, 'orderStatus')
+  const searchKey = fieldOf(request, 'searchKey')
+  const ordersSn = fieldOf(request, 'ordersSn')
+  return purchaseLines.filter((line) => {
+    const day = localDay(line.daysAgo)
+    if (begin && day < begin) return false
+    if (end && day > end) return false
+    if (handlerId && !same(line.handlerId, handlerId)) return false
+    if (supplierId && !same(line.supplierId, supplierId)) return false
+    if (businessType === '1' && line.businessType !== '进货') return false
+    if (businessType === '2' && line.businessType !== '进货退货') return false
+    if (orderStatus && Number(orderStatus) !== line.status) return false
+    if (searchKey && !line.goodsName.includes(searchKey)) return false
+    return !ordersSn || line.ordersSn.includes(ordersSn)
+  })
+}
+
+type SortKey = keyof PurchaseLineFixture | 'businessTime' | 'trueAmount'
+const valueOf = (line: PurchaseLineFixture, key: SortKey) =>
+  key === 'businessTime' ? -line.daysAgo : key === 'trueAmount' ? lineAmount(line) : line[key]
+
+/** `sidx` "goodsName asc,quantity" with `sord` "desc": each key but the last carries its direction. */
+function sorted(lines: PurchaseLineFixture[], request: RequestContext) {
+  const keys = fieldOf(request, 'sidx')
+    .split(',')
+    .map((part) => part.trim().split(/\s+/))
+    .filter(([key]) => key)
+  const lastSord = fieldOf(request, 'sord') || 'desc'
+  const order = keys.map(([key = '', sord], at) => ({
+    key: key as SortKey,
+    sign: (at === keys.length - 1 ? lastSord : sord) === 'desc' ? -1 : 1,
+  }))
+  return [...lines].sort((a, b) => {
+    for (const { key, sign } of order) {
+      const x = valueOf(a, key)
+      const y = valueOf(b, key)
+      const by =
+        typeof x === 'number' && typeof y === 'number'
+          ? x - y
+          : String(x).localeCompare(String(y), 'zh')
+      if (by) return sign * by
+    }
+    return 0
+  })
+}
+
+const rowOf = (line: PurchaseLineFixture) => ({
+  goodsName: line.goodsName,
+  goodsSn: line.goodsSn,
+  businessType: line.businessType,
+  colorName: '',
+  sizeName: '',
+  price: line.price,
+  quantity: line.quantity,
+  unit: line.unit,
+  discount: line.discount,
+  amount: money(line.quantity * line.price),
+  trueAmount: lineAmount(line),
+  trueTotalAmount: lineAmount(line),
+  alreadyPaid: lineAmount(line),
+  createTime: `${localDay(line.daysAgo)} 10:00:00`,
+  ordersSn: line.ordersSn,
+  supplierName: line.supplierName,
+  accountName: line.accountName,
+  storehouseName: line.storehouseName,
+  handlerName: line.handlerName,
+  salerName: line.salerName,
+  standard: '',
+  wareType: '',
+})
+
+export const reportsRoutes: AreaRoutes = {
+  [`${storehouse}/getGoodsStoredListJSON.ac`]: (request) =>
+    ok(pageOf(stockOf(request), request, 10)),
+  [`${storehouse}/getGoodsStoredSumData.ac`]: (request) => {
+    const rows = stockOf(request)
+    return ok({
+      totalQuantity: rows.reduce((sum, row) => sum + row.number, 0),
+      totalPurchaseAmount: money(
+        rows.reduce((sum, row) => sum + row.number * row.costAveragePrice, 0),
+      ),
+    })
+  },
+  [`${storehouse}/getGoodsStoredListJSONByPhotograph.ac`]: () =>
+    ok({ rows: structuredClone(stockRows.slice(0, 2)) }),
+  [`${purchase}/purchaseDetailListJSON.ac`]: (request) =>
+    ok(pageOf(sorted(purchaseOf(request), request).map(rowOf), request, 10)),
+  [`${purchase}/purchaseDetailListSum.ac`]: (request) => {
+    const lines = purchaseOf(request)
+    return ok({
+      sumOrdersCount: new Set(lines.map((line) => line.ordersSn)).size,
+      sumQuantity: lines.reduce((sum, line) => sum + line.quantity, 0),
+      sumTrueAmount: money(lines.reduce((sum, line) => sum + lineAmount(line), 0)),
+    })
+  },
+}
