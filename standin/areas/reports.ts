@@ -1,5 +1,10 @@
 import { ok } from '../envelope.ts'
-import { purchaseLines, stockRows, type PurchaseLineFixture } from '../fixtures/reports.ts'
+import {
+  purchaseLines,
+  stockRows,
+  warningRows,
+  type PurchaseLineFixture,
+} from '../fixtures/reports.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, money, number, pageOf, same } from '../requestFields.ts'
 
@@ -35,6 +40,17 @@ function stockOf(request: RequestContext) {
     (a, b) =>
       direction * (key === 'number' ? a.number - b.number : a[key].localeCompare(b[key], 'zh')),
   )
+}
+
+function warningsOf(request: RequestContext) {
+  const body = request.body as { categoryIds?: unknown } | null
+  const categories = Array.isArray(body?.categoryIds) ? body.categoryIds.map(String) : []
+  const keyword = fieldOf(request, 'keyword')
+  const withEmpty = number(fieldOf(request, 'existsNumber')) === 1
+  return warningRows
+    .filter((row) => !categories.length || categories.includes(String(row.categoryId)))
+    .filter((row) => !keyword || row.goodsName.includes(keyword) || row.goodsSn.includes(keyword))
+    .filter((row) => withEmpty || row.number > 0)
 }
 
 const lineAmount = (line: PurchaseLineFixture) => money(line.quantity * line.price * line.discount)
@@ -117,6 +133,10 @@ const rowOf = (line: PurchaseLineFixture) => ({
 })
 
 export const reportsRoutes: AreaRoutes = {
+  [`${storehouse}/getGoodsSkuStoredListJSON.ac`]: (request) =>
+    ok(pageOf(warningsOf(request), request, 10)),
+  [`${storehouse}/getGoodsSkuStoredListJSONByPhotograph.ac`]: () =>
+    ok({ rows: structuredClone(warningRows.slice(0, 2)) }),
   [`${storehouse}/getGoodsStoredListJSON.ac`]: (request) =>
     ok(pageOf(stockOf(request), request, 10)),
   [`${storehouse}/getGoodsStoredSumData.ac`]: (request) => {

@@ -6,6 +6,8 @@ const warehousePicker = () => import('./StockWarehousePicker.vue')
 const purchaseReport = () => import('./PurchaseReport.vue')
 const purchaseFilter = () => import('./PurchaseFilter.vue')
 const sortConfig = () => import('./SortConfig.vue')
+const stockWarning = () => import('./StockWarning.vue')
+const warnFilter = () => import('./StockWarnFilter.vue')
 
 const live = 'pages/tabbar/repertory/purchaseMan/stockReport'
 
@@ -16,4 +18,6 @@ export default {
   [`${live}/stockMent`]: { component: purchaseReport },
   [`${live}/stockSeach`]: { component: purchaseFilter },
   [`${live}/sortConfig`]: { component: sortConfig },
+  'pages/tabbar/repertory/inventoryWarn/inventoryWarn': { component: stockWarning },
+  'pages/tabbar/repertory/inventoryWarn/stockSeach': { component: warnFilter },
 } satisfies RoutesFile
