@@ -1,7 +1,9 @@
 import { ok } from '../envelope.ts'
+import { clientCategories, generalCategories, partners } from '../fixtures/partners.ts'
 import {
   purchaseLines,
   stockRows,
+  virtualRows,
   warningRows,
   type PurchaseLineFixture,
 } from '../fixtures/reports.ts'
@@ -52,6 +54,59 @@ function warningsOf(request: RequestContext) {
     .filter((row) => !keyword || row.goodsName.includes(keyword) || row.goodsSn.includes(keyword))
     .filter((row) => withEmpty || row.number > 0)
 }
+
+const goods = '/admin/inner/goods'
+
+function virtualOf(request: RequestContext, categories: string[]) {
+  const storehouseId = fieldOf(request, 'storehouseId')
+  const query = fieldOf(request, 'query')
+  return virtualRows
+    .filter((row) => !storehouseId || same(row.storehouseId, storehouseId))
+    .filter((row) => !query || row.longName.includes(query) || row.codeName.includes(query))
+    .filter((row) => !categories.length || categories.includes(String(row.categoryId)))
+}
+
+const typeIds = (request: RequestContext) => {
+  const ids = (request.body as { typeID?: unknown } | null)?.typeID
+  return Array.isArray(ids) ? ids.map(String).filter(Boolean) : []
+}
+
+/** Partners of a reconciliation: its type, category, text and modes. */
+function reconOf(request: RequestContext, type: 0 | 1) {
+  const categoryId = fieldOf(request, 'categoryId')
+  const keyword = fieldOf(request, 'keyword')
+  const showDebt = fieldOf(request, 'showDebt') === 'true'
+  const showPay = fieldOf(request, 'showDebtForGeneral') === 'true'
+  const from = fieldOf(request, 'balanceFrom')
+  const to = fieldOf(request, 'balanceTo')
+  const categories = type === 1 ? clientCategories : generalCategories
+  return partners
+    .filter((partner) => partner.type === type)
+    .filter((partner) => !categoryId || same(partner.categoryId, categoryId))
+    .filter(
+      (partner) => !keyword || partner.name.includes(keyword) || partner.phone.includes(keyword),
+    )
+    .filter((partner) => !showDebt || partner.receiveSumTo > 0)
+    .filter((partner) => !showPay || partner.payableSumTo > 0)
+    .filter((partner) => !from || partner.receiveSumTo >= Number(from))
+    .filter((partner) => !to || partner.receiveSumTo <= Number(to))
+    .map((partner) => ({
+      id: partner.id,
+      clientName: partner.name,
+      clientItemName:
+        categories.find((category) => same(category.id, partner.categoryId))?.name ?? '',
+      movePhone: partner.phone,
+      telephone: '',
+      balancePay: partner.payableSumTo,
+      balanceReceive: partner.receiveSumTo,
+      isStop: partner.isStop,
+    }))
+}
+
+const sumOf = (
+  rows: { balanceReceive: number; balancePay: number }[],
+  field: 'balanceReceive' | 'balancePay',
+) => money(rows.reduce((sum, row) => sum + row[field], 0))
 
 const lineAmount = (line: PurchaseLineFixture) => money(line.quantity * line.price * line.discount)
 
@@ -133,6 +188,45 @@ const rowOf = (line: PurchaseLineFixture) => ({
 })
 
 export const reportsRoutes: AreaRoutes = {
+  '/admin/inner/finance/banlance/record/clientSituation.ac': (request) => {
+    const rows = reconOf(request, 1)
+    return ok({
+      allClientNumber: rows.length,
+      debtClientNumber: rows.filter((row) => row.balanceReceive > 0).length,
+      debtTotal: sumOf(rows, 'balanceReceive'),
+    })
+  },
+  '/admin/inner/client/clientListJSONWithTotalBalance.ac': (request) =>
+    ok({ objListContainerVO: pageOf(reconOf(request, 1), request, 10) }),
+  '/admin/inner/supplier/generalSituation.ac': (request) => {
+    const rows = reconOf(request, 0)
+    return ok({
+      allSupplierNumber: rows.length,
+      receiveNumber: rows.filter((row) => row.balanceReceive > 0).length,
+      receiptTotal: sumOf(rows, 'balanceReceive'),
+      payNumber: rows.filter((row) => row.balancePay > 0).length,
+      payTotal: sumOf(rows, 'balancePay'),
+    })
+  },
+  '/admin/inner/client/generalListJSONWithTotalBalance.ac': (request) => {
+    const { rows } = pageOf(reconOf(request, 0), request, 10)
+    return ok({ rows })
+  },
+  [`${goods}/virtualStockInfo`]: (request) => {
+    const rows = virtualOf(request, [])
+    return ok({
+      stockQuantityTotal: rows.reduce((sum, row) => sum + row.quantity, 0),
+      sellStockQuantity: rows.reduce((sum, row) => sum + row.sellQuantity, 0),
+    })
+  },
+  [`${goods}/virtualStockSearch`]: (request) => {
+    const category = fieldOf(request, 'categoryId')
+    return ok(pageOf(virtualOf(request, category ? [category] : []), request, 20))
+  },
+  [`${goods}/virtualStockGoods`]: (request) =>
+    ok(pageOf(virtualOf(request, typeIds(request)), request, 20)),
+  [`${goods}/virtualStockSearchByPhotograph`]: () =>
+    ok({ rows: structuredClone(virtualRows.slice(0, 2)) }),
   [`${storehouse}/getGoodsSkuStoredListJSON.ac`]: (request) =>
     ok(pageOf(warningsOf(request), request, 10)),
   [`${storehouse}/getGoodsSkuStoredListJSONByPhotograph.ac`]: () =>

@@ -8,8 +8,13 @@ const purchaseFilter = () => import('./PurchaseFilter.vue')
 const sortConfig = () => import('./SortConfig.vue')
 const stockWarning = () => import('./StockWarning.vue')
 const warnFilter = () => import('./StockWarnFilter.vue')
+const virtualStock = () => import('./VirtualStock.vue')
+const reconciliation = () => import('./Reconciliation.vue')
+const reconFilter = () => import('./ReconFilter.vue')
+const stockFlow = () => import('./StockFlowForm.vue')
 
 const live = 'pages/tabbar/repertory/purchaseMan/stockReport'
+const statistical = 'pages/tabbar/statistical'
 
 export default {
   [`${live}/report`]: { component: stockReport },
@@ -20,4 +25,15 @@ export default {
   [`${live}/sortConfig`]: { component: sortConfig },
   'pages/tabbar/repertory/inventoryWarn/inventoryWarn': { component: stockWarning },
   'pages/tabbar/repertory/inventoryWarn/stockSeach': { component: warnFilter },
+  'pages/tabbar/repertory/virInventory/virInventory': { component: virtualStock },
+  'pages/tabbar/repertory/InventoryWater/InventoryWater': { component: stockFlow },
+  [`${statistical}/clientReconciliation/clientReconciliation`]: {
+    component: reconciliation,
+    props: { kind: 'client' },
+  },
+  [`${statistical}/clientReconciliation/stockSeach`]: { component: reconFilter },
+  [`${statistical}/unitReconciliation/unitReconciliation`]: {
+    component: reconciliation,
+    props: { kind: 'general' },
+  },
 } satisfies RoutesFile

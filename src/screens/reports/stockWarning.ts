@@ -44,11 +44,13 @@ export function queryFromWarnFilter(
 }
 
 /** The one warning line of a row; none when the quantity equals a limit. */
-export function warningLine(row: {
-  number?: unknown
-  warnNumberTop?: unknown
-  warnNumberLow?: unknown
-}): string | null {
+export function warningLine(
+  row: Record<string, unknown> & {
+    number?: unknown
+    warnNumberTop?: unknown
+    warnNumberLow?: unknown
+  },
+): string | null {
   const quantity = Number(row.number ?? 0)
   const top = Number(row.warnNumberTop)
   const low = Number(row.warnNumberLow)
