@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useKeyClock, wedgeScan } from '@/platform/scanner/keyStream.testutil'
-import { setValueSync, StorageKey, type PageQuery } from '@/runtime'
+import { removeValue, setValueSync, StorageKey, type PageQuery } from '@/runtime'
 import SerialFilter from './SerialFilter.vue'
 
 const hooks: Record<'load' | 'show' | 'hide' | 'unload', ((query?: PageQuery) => unknown)[]> = {
@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(() => {
   run('unload')
   mounted.splice(0).forEach((screen) => screen.unmount())
-  localStorage.clear()
+  removeValue(StorageKey.deviceModel)
   vi.useRealTimers()
 })
 
