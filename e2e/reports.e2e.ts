@@ -156,3 +156,63 @@ test('the purchase report over 近7天 with two sort keys and a filter', async (
   await expect(report.getByRole('tab', { selected: true })).toHaveCount(0)
   await expect(report.getByText('进货退货').first()).toBeVisible()
 })
+
+test('the stock warning marks each row by its limits and filters by 显示无库存', async ({
+  page,
+}) => {
+  await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
+  await page.getByText('库存预警', { exact: true }).click()
+  const list = screen(page, 'pages/tabbar/repertory/inventoryWarn/inventoryWarn')
+  const row = (name: string) => list.locator('[data-test="warn-row"]', { hasText: name })
+  await expect(row('可口可乐')).toContainText('超出上限值：100')
+  await expect(row('百事可乐')).not.toContainText('值：')
+  await expect(row('农夫山泉')).toContainText('高于下限值：10')
+  await expect(row('汇源100%橙汁')).not.toContainText('值：')
+  await expect(row('王老吉')).toContainText('低于下限值：10')
+  await expect(row('加多宝')).toHaveCount(0)
+
+  await list.locator('[data-test="right"]').click()
+  const filter = screen(page, 'pages/tabbar/repertory/inventoryWarn/stockSeach')
+  await filter.getByRole('switch', { name: '显示无库存' }).click()
+  await filter.getByRole('button', { name: '搜索' }).click()
+  await expect(row('加多宝')).toContainText('仓库数量：0')
+  expect(await lastBody('/admin/inner/storehouse/getGoodsSkuStoredListJSON.ac')).toMatchObject({
+    existsNumber: 1,
+    categoryIds: [],
+    maxNumber: 0,
+    minNumber: 0,
+    pageNum: 1,
+  })
+})
+
+test('the client reconciliation opens a statement with its price and filters receivables', async ({
+  page,
+}) => {
+  await page.locator('.van-tabbar-item', { hasText: '统计' }).click()
+  await page.getByText('客户对账', { exact: true }).click()
+  const route = 'pages/tabbar/statistical/clientReconciliation/clientReconciliation'
+  const list = screen(page, route)
+  const row = (name: string) => list.locator('[data-test="recon-row"]', { hasText: name })
+  await expect(row('南山批发部')).toContainText('应付：30.00')
+  await expect(row('南山批发部')).toContainText('应收：---')
+  await row('南山批发部').click()
+  await expect(page).toHaveURL(/customerDetails\/screenBills\?id=22&price=-30&isStop=0/)
+  await page.goBack()
+  await expect(list).toBeVisible()
+
+  await list.locator('[data-test="right"]').click()
+  const filter = screen(page, 'pages/tabbar/statistical/clientReconciliation/stockSeach')
+  await filter.getByRole('textbox', { name: '最小应收' }).fill('100')
+  await filter.getByRole('switch', { name: '显示应收客户' }).click()
+  await filter.getByRole('button', { name: '搜索' }).click()
+  await expect(row('南山批发部')).toHaveCount(0)
+  await expect(row('罗湖超市')).toContainText('停用')
+  const body = await lastBody('/admin/inner/client/clientListJSONWithTotalBalance.ac')
+  expect(body).toMatchObject({
+    balanceFrom: '100',
+    balanceTo: '',
+    showDebt: true,
+    type: 1,
+    isStop: 0,
+  })
+})

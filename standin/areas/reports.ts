@@ -2,6 +2,7 @@ import { ok } from '../envelope.ts'
 import { clientCategories, generalCategories, partners } from '../fixtures/partners.ts'
 import {
   purchaseLines,
+  reconBalances,
   stockRows,
   virtualRows,
   warningRows,
@@ -81,6 +82,7 @@ function reconOf(request: RequestContext, type: 0 | 1) {
   const to = fieldOf(request, 'balanceTo')
   const categories = type === 1 ? clientCategories : generalCategories
   return partners
+    .map((partner) => ({ ...partner, ...reconBalances[partner.id] }))
     .filter((partner) => partner.type === type)
     .filter((partner) => !categoryId || same(partner.categoryId, categoryId))
     .filter(
