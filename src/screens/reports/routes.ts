@@ -11,6 +11,7 @@ const warnFilter = () => import('./StockWarnFilter.vue')
 const virtualStock = () => import('./VirtualStock.vue')
 const reconciliation = () => import('./Reconciliation.vue')
 const reconFilter = () => import('./ReconFilter.vue')
+const unitFilter = () => import('./UnitReconFilter.vue')
 const stockFlow = () => import('./StockFlowForm.vue')
 const serialFilter = () => import('./SerialFilter.vue')
 const statementFilter = () => import('./StatementFilter.vue')
@@ -61,5 +62,9 @@ export default {
   [`${statistical}/unitReconciliation/unitReconciliation`]: {
     component: reconciliation,
     props: { kind: 'general' },
+  },
+  [`${statistical}/unitReconciliation/stockSeach`]: {
+    component: unitFilter,
+    row: { title: '一般单位查询', titleBar: 'standard' },
   },
 } satisfies RoutesFile
