@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import routes from './routes'
+import type { RoutesFile } from '@/runtime'
+import table from './routes'
+
+const routes: RoutesFile = table
 
 const live = 'pages/tabbar/repertory/purchaseMan/stockReport'
 const copies = 'pages/tabbar/sales/returnofSale/stockReport'
