@@ -1,6 +1,7 @@
 import { ok } from '../envelope.ts'
 import { clientCategories, generalCategories, partners } from '../fixtures/partners.ts'
 import {
+  goodsColoursAndSizes,
   purchaseLines,
   reconBalances,
   stockRows,
@@ -190,6 +191,12 @@ const rowOf = (line: PurchaseLineFixture) => ({
 })
 
 export const reportsRoutes: AreaRoutes = {
+  '/admin/inner/goods/unit/getColorAndSizeByGoodsId.ac': (request) =>
+    ok(
+      structuredClone(
+        goodsColoursAndSizes[fieldOf(request, 'goodsId')] ?? { colors: [], sizes: [] },
+      ),
+    ),
   '/admin/inner/finance/banlance/record/clientSituation.ac': (request) => {
     const rows = reconOf(request, 1)
     return ok({
