@@ -216,3 +216,30 @@ test('the client reconciliation opens a statement with its price and filters rec
     isStop: 0,
   })
 })
+
+test('the stock flow form refuses without a goods and remembers the warehouse', async ({
+  page,
+}) => {
+  const FORM = 'pages/tabbar/repertory/InventoryWater/InventoryWater'
+  await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
+  await page.getByText('库存流水', { exact: true }).click()
+  const form = screen(page, FORM)
+  const today = await browserToday(page)
+  await expect(form.getByRole('textbox', { name: '开始时间' })).toHaveValue(today)
+  await form.getByRole('button', { name: '查询' }).click()
+  await expect(page.getByText('请选择商品')).toBeVisible()
+
+  await form.getByRole('textbox', { name: '仓库' }).click()
+  const popup = page.locator('.van-popup--bottom:visible')
+  await popup.locator('.van-picker-column__item', { hasText: '南山仓' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect
+    .poll(() => lastBody('/admin/pubuser/saveOrUpdateUserConfigNew.ac'))
+    .toMatchObject({
+      configKey: 'goodsStoredRecordList.depot',
+      configValue: JSON.stringify({ val: '2', id: '2', name: '南山仓' }),
+    })
+  await page.goBack()
+  await page.getByText('库存流水', { exact: true }).click()
+  await expect(screen(page, FORM).getByRole('textbox', { name: '仓库' })).toHaveValue('南山仓')
+})
