@@ -2,7 +2,8 @@ import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, pageOf } from '../requestFields.ts'
-import { goods as purchaseGoods, type GoodsFixture } from '../fixtures/purchase.ts'
+import { goods as purchaseGoods, priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
+import { stockOf, todaySales } from './sales.ts'
 
 const matches = (keyword: string, ...values: string[]) =>
   !keyword || values.some((value) => value.toLowerCase().includes(keyword.toLowerCase()))
@@ -18,13 +19,19 @@ const pickerFields = (goods: GoodsFixture) => ({
   goodsSn: goods.codeName,
   barCode: goods.barcode,
   factoryPrice: goods.units[0]?.[2] ?? goods.price,
+  // the sales picker shows the column of the operator's price level, else `price`
+  ...priceLevels(goods.sale),
+  price: goods.sale,
   strictSerial: goods.strictSerial,
   costingMode: goods.costingMode,
   usefulLifeDay: goods.usefulLifeDay,
   isServiceWare: goods.isServiceWare,
 })
 
-function selectableGoods() {
+function selectableGoods(request: RequestContext) {
+  // the stock of each goods' first unit in the picker's warehouse (the main one unless named)
+  const stock = (goods: GoodsFixture) =>
+    stockOf(request.state, goods.id, goods.id * 10 + 1, fieldOf(request, 'stockId'))
   const described = new Map(purchaseGoods.map((goods) => [goods.id, goods]))
   const listed = home.goods.map((row) => {
     const goods = described.get(row.id)
@@ -32,7 +39,7 @@ function selectableGoods() {
       goodsSn: row.code,
       barCode: row.barcode,
       ...row,
-      ...(goods ? pickerFields(goods) : {}),
+      ...(goods ? { ...pickerFields(goods), stockQuantity: stock(goods) } : {}),
     }
   })
   const extra = purchaseGoods
@@ -45,6 +52,7 @@ function selectableGoods() {
       barcode: goods.barcode,
       imagine: goods.image,
       ...pickerFields(goods),
+      stockQuantity: stock(goods),
     }))
   return [...listed, ...extra]
 }
@@ -53,8 +61,9 @@ export const homeRoutes: AreaRoutes = {
   '/admin/system/getSystemConfigByFH': () => ok({ ...home.displayConfig }),
   '/admin/system/getSystemConfig': () => ok({ ...home.systemConfig }),
 
-  // Every day is the same demo day.
-  '/admin/inner/report/sale/saleDetailListSumSimple.ac': () => ok(structuredClone(home.todaySales)),
+  // today's sales are the bills of the sales history; the returns have no history of their own yet
+  '/admin/inner/report/sale/saleDetailListSumSimple.ac': (request) =>
+    ok({ ...todaySales(request.state), refundSumVo: structuredClone(home.todaySales.refundSumVo) }),
   '/admin/inner/finance/banlance/record/accountFinaceSum.ac': () => ok({ ...home.balance }),
 
   '/admin/inner/report/sale/needReviewBillList.ac': (request) => {
@@ -87,7 +96,7 @@ export const homeRoutes: AreaRoutes = {
   // the home search and the bill goods pickers read the same list
   '/admin/inner/goods/goodsSelectForOrder.ac': (request) => {
     const keyword = fieldOf(request, 'keyword')
-    const rows = selectableGoods().filter((row) =>
+    const rows = selectableGoods(request).filter((row) =>
       matches(keyword, row.code, row.name, row.standard, row.barcode),
     )
     return ok(pageOf(rows, request, 10))

@@ -1,4 +1,5 @@
 /** A posted bill's detail: loading it, its delete, red reversal and change, and its print screens. */
+import { useTimeoutFn } from '@vueuse/core'
 import { nextTick, reactive, shallowRef } from 'vue'
 import { documentRedDel } from '@/api/extras'
 import type { SavedBill } from '@/api/types'
@@ -19,13 +20,16 @@ import {
 } from '@/screens/printing/eDocOptions'
 import { useRootStore } from '@/store'
 import type { BillFamily } from '../family'
+import { counterpartyOf, hasTax } from '../header'
 import { idText, pageUrl } from '../ids'
-import { companySetting, isApparelMode, seesPartyBalance } from '../session'
+import { companySetting, isApparelMode, pricesShown, seesPartyBalance } from '../session'
 import { emitBare } from '../shared/emitBare'
 import { detailLines, type DetailLineView } from './detailLines'
 
 export const NO_RIGHT = '你不具备该操作权限'
 const SEE_DESKTOP = '若红冲或者删除失败，请在PC端处理该单据'
+/** After a delete or a reversal the server needs a moment before the bill is read again. */
+const SETTLE_MS = 3000
 
 /** A company switch: on unless empty or 0. */
 const isSwitchedOn = (value: unknown) => Boolean(value) && String(value) !== '0'
@@ -51,12 +55,34 @@ export function useBillDetail(family: BillFamily) {
     fzFlat: false,
     threehigh: false,
     decimals: 2,
+    /** The wait after a delete or a reversal: 修改, 红冲 and 删除 do nothing meanwhile. */
+    settling: false,
   })
   const detail = shallowRef<SavedBill>({ details: [] })
   const goodsList = shallowRef<DetailLineView[]>([])
   /** The opening's query: previews and documents show the bill it names, even after a reversal. */
   let printDate: PageQuery = {}
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+  let settled = () => {}
+  const settle = useTimeoutFn(
+    () => {
+      screen.settling = false
+      settled()
+    },
+    SETTLE_MS,
+    { immediate: false },
+  )
+  /** Resolves after the wait; an unload cancels it, so nothing follows on a closed screen. */
+  function waitSettled() {
+    screen.settling = true
+    return new Promise<void>((resolve) => {
+      settled = resolve
+      settle.start()
+    })
+  }
+  function stopWaiting() {
+    settle.stop()
+    screen.settling = false
+  }
 
   async function getDocDetails() {
     loading.show('数据处理中...')
@@ -81,7 +107,9 @@ export function useBillDetail(family: BillFamily) {
       // the indicator waits for the bill to be drawn, not for the balance
       loading.hide()
     }
-    const reply = await family.party.balanceOf({
+    const party = counterpartyOf(family)
+    if (!party) return
+    const reply = await party.balanceOf({
       clientId: idText(bill?.clientId),
       pageNum: 1,
       pageSize: 1,
@@ -97,26 +125,29 @@ export function useBillDetail(family: BillFamily) {
     return modal({ content })
   }
 
-  async function documentDel() {
+  async function deleteBill() {
+    if (screen.settling) return
     if (!(await confirmed(family.rights.changePosted, '确认删除？'))) return
     await documentRedDel({ isDelete: true, billId: screen.billId })
     screen.isRefresh = true
     toast(SEE_DESKTOP, { duration: 2500 })
-    await wait(3000)
+    await waitSettled()
     await redirectTo(pageUrl(family.routes.history))
   }
 
-  async function documentRedPush() {
+  async function redReverse() {
+    if (screen.settling) return
     if (!(await confirmed(family.rights.redReverse, '确认红冲？'))) return
     const reply = await documentRedDel({ billId: screen.billId })
     screen.isRefresh = true
     toast(SEE_DESKTOP, { duration: 2500 })
-    await wait(3000)
+    await waitSettled()
     if (reply?.billID !== undefined && reply.billID !== null) screen.billId = reply.billID
     await getDocDetails()
   }
 
   function redo() {
+    if (screen.settling) return
     if (!getOperatorEventLimit(family.rights.changePosted))
       return toast(NO_RIGHT, { duration: 2000 })
     // only the number 0 marks a bill not reversed; a bill not loaded yet has nothing to change
@@ -135,12 +166,12 @@ export function useBillDetail(family: BillFamily) {
     billNumber: printDate.billNumber ?? '',
   })
 
-  function searchPage() {
+  function openPrintPreview() {
     void navigateTo(printPreviewUrl(family.print.screens, printKeys()))
   }
 
   /** The document pop-up's choice. */
-  function credentials(options: EDocOptions) {
+  function openEDocument(options: EDocOptions) {
     void navigateTo(
       electCredentialsUrl(
         family.print.screens,
@@ -155,7 +186,7 @@ export function useBillDetail(family: BillFamily) {
     if (layout.reloadsHistoryOnBack && !screen.type) emitBare(family.events.historyReload)
   }
 
-  function customBack() {
+  function goBack() {
     if (screen.stockFlow || !screen.isRefresh) {
       leaving()
       void navigateBack()
@@ -163,7 +194,7 @@ export function useBillDetail(family: BillFamily) {
   }
 
   function testRights() {
-    screen.seesPrices = getOperatorEventLimit(family.rights.prices)
+    screen.seesPrices = pricesShown(family)
     screen.seesApparelPrices = getOperatorEventLimit(layout.apparelPriceRight)
     screen.seesBalance = seesPartyBalance(family)
   }
@@ -173,7 +204,7 @@ export function useBillDetail(family: BillFamily) {
     screen.type = query.type ?? ''
     screen.stockFlow = query.stockFlow === '1'
     screen.delAndEditAut = root.system_config?.['193'] === 1
-    screen.isTaxRate = family.tax && isSwitchedOn(root.system_config?.['12'])
+    screen.isTaxRate = hasTax(family) && isSwitchedOn(root.system_config?.['12'])
     screen.fzFlat = isApparelMode()
     screen.decimals = root.decimals
     screen.threehigh = Number(companySetting('BillFigureMode')) === 4
@@ -191,11 +222,12 @@ export function useBillDetail(family: BillFamily) {
     goodsList,
     load,
     leaving,
-    documentDel,
-    documentRedPush,
+    deleteBill,
+    redReverse,
     redo,
-    customBack,
-    searchPage,
-    credentials,
+    goBack,
+    openPrintPreview,
+    openEDocument,
+    stopWaiting,
   }
 }
