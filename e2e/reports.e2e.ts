@@ -66,7 +66,11 @@ test('searches, filters and sorts the stock query; costs masked without the cost
 
   // the warehouse screen
   await report.locator('[data-test="warehouse"]').click()
-  await screen(page, WAREHOUSES).getByText('南山仓').click()
+  const warehouses = screen(page, WAREHOUSES)
+  await expect(warehouses.getByText('总仓')).toBeVisible()
+  await warehouses.getByRole('searchbox', { name: '仓库' }).fill('南山')
+  await expect(warehouses.getByText('总仓')).toBeHidden()
+  await warehouses.getByText('南山仓').click()
   await expect(report.getByText('南山仓', { exact: true })).toBeVisible()
   await expect(report.locator('[data-test="stock-row"]')).toHaveCount(1)
   expect(await lastBody(STOCK_LIST)).toMatchObject({ storehouseId: '2', keyword: '可乐' })
