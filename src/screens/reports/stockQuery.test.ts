@@ -1,4 +1,6 @@
+import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
+import { useRootStore } from '@/store'
 import type { ScreenStock } from '@/store/reportFilters'
 import { initialStockQuery, queryFromScreen, stockListEnds, tapSortHead } from './stockQuery'
 
@@ -89,5 +91,38 @@ describe('the end of the stock list', () => {
     [{ rows }, 1, true],
   ])('%j at page %i ends: %s', (reply, pageNum, ends) => {
     expect(stockListEnds(reply, { pageNum })).toBe(ends)
+  })
+})
+
+describe('the stock filter through the store', () => {
+  it('keeps the sizes unless one is set, and 清空 keeps 显示无库存', () => {
+    setActivePinia(createPinia())
+    const store = useRootStore()
+    const apply = () =>
+      queryFromScreen(initialStockQuery(), store.screenStock, { figureMode: true })
+    const sizes = { length: '3', width: '', height: '', count: '' }
+    store.setReportScreen({
+      id: '',
+      name: '全部分类',
+      minNum: '5',
+      maxNum: '',
+      repertory: 1,
+      ...sizes,
+    })
+    expect(apply()).toMatchObject({ length: '3', minNumber: '5', maxNumber: '', existsNumber: 1 })
+    store.setReportScreen({
+      id: '',
+      name: '全部分类',
+      minNum: '',
+      maxNum: '',
+      repertory: 1,
+      length: '',
+      width: '',
+      height: '',
+      count: '',
+    })
+    expect(apply()).toMatchObject({ length: '3', minNumber: '' })
+    store.clearScreen()
+    expect(apply()).toMatchObject({ length: '', minNumber: '', maxNumber: '', existsNumber: 1 })
   })
 })
