@@ -22,6 +22,7 @@ import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 import { changePostedReturn, deleteReturnDraft } from './salesReturn.ts'
+import { asksOpenBills, openBillsOf } from './settlement.ts'
 
 type Fields = Record<string, unknown>
 
@@ -301,6 +302,7 @@ export const salesRoutes: AreaRoutes = {
     return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
   },
   [`${sale}/wholesaleOrdersListJSON.ac`]: (request) => {
+    if (asksOpenBills(request)) return openBillsOf(request, [115, 116])
     const wanted = number(fieldOf(request, 'state'))
     const rows = recordsOf(request.state)
       .bills.filter((bill) => !wanted || bill.state === wanted)
