@@ -242,6 +242,8 @@ export interface BillFamily {
    * a stale guard, and without a snapshot of nothing; `inChecks` by the draft checks.
    */
   emptyDraft: 'atButton' | 'inChecks'
+  /** A scanned text splits into new serial numbers at any white space; absent: at line breaks. */
+  serialsSplitAt?: 'whiteSpace'
   /** `atButton`: "过账" refuses an empty bill the same way; absent: the post checks do. */
   emptyPost?: 'atButton'
   /** How the goods picker lists, prices and merges goods. */

@@ -180,6 +180,7 @@ export const salesReturn = {
   },
   emptyDraft: 'atButton',
   emptyPost: 'atButton',
+  serialsSplitAt: 'whiteSpace',
   entryScreen: {
     partyHistory: false,
     originalMaker: false,

@@ -22,6 +22,8 @@ export interface ScanMatchOptions {
    * `picked` only the record's own serials in stock that the text names.
    */
   serialsFrom?: 'entered' | 'picked'
+  /** Where the scanned text splits into serial numbers; line breaks unless given. */
+  serialSplit?: RegExp
 }
 
 const noPrice = (value: unknown) =>
@@ -97,12 +99,13 @@ export function scannedSerials(
   record: ScanGoodsRecord,
   scanned: string,
   from: 'entered' | 'picked' = 'entered',
+  split: RegExp = /\r?\n/,
 ): SerialRecord[] {
   const candidates = Array.isArray(record.serials) ? (record.serials as SerialRecord[]) : []
   if (toNumber(record.strictSerial) !== 1 || candidates.length === 0) return []
   const numbers = new Set(
     scanned
-      .split(/\r?\n/)
+      .split(split)
       .map((line) => line.trim())
       .filter((line) => line !== ''),
   )
@@ -186,13 +189,13 @@ function matchRows(
   record: ScanGoodsRecord,
   scanned: string,
   held: Lines,
-  { decimals, storehouseId, priceOf, tracking, serialsFrom }: ScanMatchOptions,
+  { decimals, storehouseId, priceOf, tracking, serialsFrom, serialSplit }: ScanMatchOptions,
 ): ScanMatch {
   const units = cloneData((record.units ?? []) as unknown as UnitLine[])
   const unit = chosenUnit(units, record.selectUnitId)
   if (!unit) return { kind: 'none' }
   const target = { id: record.id, unitId: unit.unitId }
-  const serials = scannedSerials(record, scanned, serialsFrom)
+  const serials = scannedSerials(record, scanned, serialsFrom, serialSplit)
   // a scan of several serial numbers counts one for each number
   const add = Math.max(serials.length, 1)
   const line = held.find((item) => sameId(item.id, record.id)) as GoodsLine | undefined

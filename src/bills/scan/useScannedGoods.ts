@@ -50,6 +50,7 @@ export function useScannedGoods({
       priceOf: tracked ? trackedPrice : family.priceOfNewLine,
       tracking: tracked,
       serialsFrom: stockModeOf(family),
+      serialSplit: family.serialsSplitAt === 'whiteSpace' ? /\s/ : undefined,
     })
     return applyScanMatch(store, match, apparel)
   }

@@ -1,0 +1,108 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed, defineComponent, h, reactive } from 'vue'
+import type { ScanGoodsRecord } from '@/common/scan/types'
+import { goodsForOrderByScan } from '@/api/common'
+import { getClientWithPrices } from '@/api/sales'
+import { removeValue, setValueSync, StorageKey, storedKeys } from '@/runtime'
+import { lines, type GoodsLine } from '@/store'
+import { mountScreen } from '@/screens/shell/mountScreen.testutil'
+import type { BillState } from '../entry/billState'
+import { useScannedGoods } from '../scan/useScannedGoods'
+import { salesReturn } from './salesReturn'
+
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  goodsForOrderByScan: vi.fn(),
+}))
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  getClientWithPrices: vi.fn(),
+}))
+
+const unit = (unitId: string, price: unknown) => ({
+  unitId,
+  unitName: unitId,
+  price,
+  uchildren: [
+    { name: '默认', number: 0, price: 0, dRate: 100, dprice: 0 },
+    { name: '赠送', number: 0, price: 0, dRate: 100, dprice: 0 },
+  ],
+})
+const band = (): ScanGoodsRecord => ({
+  id: '901',
+  name: '小米手环8',
+  strictSerial: 1,
+  serials: [{ serialNo: 'ANY' }],
+  units: [unit('9011', 269)],
+  selectUnitId: '',
+})
+const cola = (): ScanGoodsRecord => ({
+  id: '101',
+  name: '可口可乐',
+  units: [unit('1011', 2.5), unit('1012', 60)],
+  selectUnitId: '',
+})
+
+let scanner: ReturnType<typeof useScannedGoods>
+const header = reactive({ supplier: { id: 'C9' as string | number, name: '', balance: '' } })
+const Host = defineComponent({
+  setup() {
+    const chosen = computed(() => ({ storehouseId: '1' }))
+    scanner = useScannedGoods({ family: salesReturn, chosen, header } as unknown as BillState)
+    return () => h('div')
+  },
+})
+
+const held = () => lines('returnofSale').goodsItemSelect as GoodsLine[]
+const tracking = (value: string) =>
+  setValueSync(StorageKey.loginReuslt, {
+    companyConfigList: [{ configKey: 'allowPriceTrack', configValue: value }],
+    // the remembered client is not the bill's
+    userConfigList: [
+      { configKey: 'rejectOrdersList.client', configValue: JSON.stringify({ id: 'OLD' }) },
+    ],
+  })
+
+beforeEach(() => {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  storedKeys().forEach(removeValue)
+  vi.clearAllMocks()
+  tracking('0')
+  mountScreen(Host, { pinia })
+})
+
+describe('scanned goods on a sales return', () => {
+  it('makes new serial numbers of a PDA read split at white space, each counting one', async () => {
+    vi.mocked(goodsForOrderByScan).mockResolvedValue(band())
+    await scanner.verifyByBar('SN1 SN2')
+    const unitOf = () => held()[0]!.unitList[0]!
+    expect(unitOf().serials).toEqual([
+      { serialNo: 'SN1', memo: '' },
+      { serialNo: 'SN2', memo: '' },
+    ])
+    expect(unitOf().uchildren[0]!.number).toBe(2)
+    await scanner.verifyByBar('SN3\tSN4')
+    expect(unitOf().serials!.map((serial) => serial.serialNo)).toEqual(['SN1', 'SN2', 'SN3', 'SN4'])
+    expect(unitOf().uchildren[0]!.number).toBe(4)
+    // a number the unit holds already: nothing changes
+    await scanner.verifyByBar('SN1')
+    expect(unitOf().uchildren[0]!.number).toBe(4)
+  })
+
+  it('prices each unit at the client on the bill, else at its own price', async () => {
+    tracking('1')
+    vi.mocked(goodsForOrderByScan).mockResolvedValue(cola())
+    vi.mocked(getClientWithPrices).mockImplementation(async ({ unitId }) =>
+      unitId === '1011' ? { clientPrice: 2.2, price: 2.5 } : { clientPrice: 0, price: 61 },
+    )
+    await scanner.verifyByBar('690')
+    expect(goodsForOrderByScan).toHaveBeenCalledWith(expect.objectContaining({ clientId: 'C9' }))
+    expect(vi.mocked(getClientWithPrices).mock.calls.map(([query]) => query.clientId)).toEqual([
+      'C9',
+      'C9',
+    ])
+    expect(held()[0]!.unitList.map((item) => item.uchildren[0]!.price)).toEqual(['2.20', '61.00'])
+  })
+})
