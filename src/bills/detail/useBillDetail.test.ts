@@ -143,6 +143,23 @@ describe('the posted bill detail', () => {
   )
 
   it.each(['redReverse', 'deleteBill'] as const)(
+    'keeps the buttons inert while the call of %s runs, and frees them when it fails',
+    async (action) => {
+      const detail = await opened(1)
+      let fail: (error: Error) => void = () => {}
+      vi.mocked(documentRedDel).mockReturnValue(new Promise((_resolve, reject) => (fail = reject)))
+      const acting = detail[action]()
+      await vi.waitFor(() => expect(documentRedDel).toHaveBeenCalledTimes(1))
+      await detail.redReverse()
+      await detail.deleteBill()
+      expect(documentRedDel).toHaveBeenCalledTimes(1)
+      fail(new Error('refused'))
+      await expect(acting).rejects.toThrow('refused')
+      expect(detail.screen.settling).toBe(false)
+    },
+  )
+
+  it.each(['redReverse', 'deleteBill'] as const)(
     'does nothing more after %s once the screen is unloaded during the wait',
     async (action) => {
       vi.useFakeTimers()

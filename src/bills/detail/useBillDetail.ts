@@ -125,10 +125,21 @@ export function useBillDetail(family: BillFamily) {
     return modal({ content })
   }
 
+  /** The call itself keeps the buttons inert too; a failed call frees them. */
+  async function whileSettling<T>(call: () => Promise<T>): Promise<T> {
+    screen.settling = true
+    try {
+      return await call()
+    } catch (error) {
+      screen.settling = false
+      throw error
+    }
+  }
+
   async function deleteBill() {
     if (screen.settling) return
     if (!(await confirmed(family.rights.changePosted, '确认删除？'))) return
-    await documentRedDel({ isDelete: true, billId: screen.billId })
+    await whileSettling(() => documentRedDel({ isDelete: true, billId: screen.billId }))
     screen.isRefresh = true
     toast(SEE_DESKTOP, { duration: 2500 })
     await waitSettled()
@@ -138,7 +149,7 @@ export function useBillDetail(family: BillFamily) {
   async function redReverse() {
     if (screen.settling) return
     if (!(await confirmed(family.rights.redReverse, '确认红冲？'))) return
-    const reply = await documentRedDel({ billId: screen.billId })
+    const reply = await whileSettling(() => documentRedDel({ billId: screen.billId }))
     screen.isRefresh = true
     toast(SEE_DESKTOP, { duration: 2500 })
     await waitSettled()
