@@ -319,3 +319,27 @@ test('a draft is deleted from its entry menu on the sales path', async ({ page }
   ).slice(-1)
   expect((listed!.body as Fields).sellerId).toBe('')
 })
+
+test('the filter narrows the history to a client', async ({ page }) => {
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await expect(history.locator('[data-test="history-row"]')).toHaveCount(4)
+  await history.locator('[data-test="right-t"]').click()
+  const filter = screen(page, `${dir}/purchaseHistory/search`)
+  await filter.locator('[data-test="filter-supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await expect(
+    parties.locator('[data-test="party-row"]', { hasText: '南山万家超市' }),
+  ).toBeVisible()
+  // the filter's picker offers no draft placeholder
+  await expect(parties.getByText('不用选择往来单位（针对草稿）')).toHaveCount(0)
+  await parties.locator('[data-test="party-row"]', { hasText: '南山万家超市' }).click()
+  await parties.getByText('确定').click()
+  await filter.locator('[data-test="filter-search"]').click()
+  await expect(history).toBeVisible()
+  await expect(history.locator('[data-test="history-row"]')).toHaveCount(2)
+  const [listed] = (
+    await standinRequests('/admin/inner/sale/rejectWholesaleOrdersListJSON.ac')
+  ).slice(-1)
+  expect(listed!.body).toMatchObject({ clientId: 7, state: 0, pageSize: 20, sellerId: '' })
+})
