@@ -16,6 +16,7 @@ const SERIALS = `${dir}/purchase/serializeList`
 const DETAIL = `${dir}/purchaseHistory/billDetail`
 const HISTORY = `${dir}/purchaseHistory/screenHistory`
 const POST = '/admin/inner/orders/purchase/approvalConfirmRejectPurchase.ac'
+const DRAFT = '/admin/inner/orders/purchase/rejectPurchaseSaveDraft.ac'
 const CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
 
 async function open(page: Page, route: string) {
@@ -181,7 +182,9 @@ test('an empty post is refused before anything is sent', async ({ page }) => {
   expect(await standinRequests(POST)).toHaveLength(0)
 })
 
-test('the history opens a draft in the entry and a posted bill in its detail', async ({ page }) => {
+test('the history opens a posted bill in its detail, and a draft in the entry that saves it again', async ({
+  page,
+}) => {
   await open(page, HISTORY)
   const history = screen(page, HISTORY)
   await expect(history.getByText('进货退货单历史')).toBeVisible()
@@ -192,14 +195,18 @@ test('the history opens a draft in the entry and a posted bill in its detail', a
   await expect(detail.getByText('广州食品供应链')).toBeVisible()
   await expect(detail.getByText('供应商应付款')).toBeVisible()
 
+  // newest first: the other operator's draft, then the own one
   await page.goBack()
   await expect(history).toBeVisible()
-  await rows
-    .filter({ hasText: '包装破损' })
-    .or(rows.filter({ hasText: '草稿' }).first())
-    .first()
-    .click()
+  await rows.filter({ hasText: '草稿' }).first().click()
   const entry = screen(page, ENTRY)
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('华南饮料批发')
+  await entry.locator('[data-test="draft"]').click()
+  await expect(page.getByText('存草稿成功')).toBeVisible()
+  const [saved] = await standinRequests(DRAFT)
+  expect(saved!.body).toMatchObject({ billId: '5003', clientId: '3', remark: '张经理的草稿' })
+  // a loaded draft stays on the screen
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  expect(await standinRequests(POST)).toHaveLength(0)
 })

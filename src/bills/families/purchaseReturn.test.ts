@@ -148,6 +148,11 @@ describe('the purchase return body', () => {
     expect(sent.slice(1).map((row) => (row.isGift === 1 ? '赠送' : '默认'))).toEqual(expected)
   })
 
+  it('sends no order mark, even for a line re-opened with one', () => {
+    const line = goodsLine(1, [unitLine(11, [priceRow('默认', 1)])], { isOperateTransferOrder: 0 })
+    expect(details({ lines: [line] })[0]).not.toHaveProperty('isOperateTransferOrder')
+  })
+
   it('zeroes the money of a gift row', () => {
     const line = goodsLine(2, [unitLine(21, [priceRow('默认', 1), priceRow('赠送', 3)])])
     expect(details({ lines: [line] })[0]).toMatchObject({

@@ -45,6 +45,8 @@ function normalDetails(input: PostInput): DetailRow[] {
 /** The draft, post and re-post body; field order as the server is sent it. */
 export function buildPurchaseReturnBody(input: PostInput): BillPostBody {
   const { isOperateTransferOrder: _pulled, ...body } = bodyHeader(input)
-  body.details = input.apparel ? apparelDetails(input, { markAsHeld: true }) : normalDetails(input)
+  const details = input.apparel ? apparelDetails(input, { markAsHeld: true }) : normalDetails(input)
+  // a line re-opened from a saved bill may carry an order mark; this bill pulls no orders
+  body.details = details.map(({ isOperateTransferOrder: _mark, ...detail }) => detail)
   return body as BillPostBody
 }
