@@ -14,7 +14,13 @@ import {
   viewerAddress,
   viewerNonce,
 } from './documentAddress'
-import { parseEDocParams, refreshQuery, type EDocPageParams } from './eDocOptions'
+import {
+  BAD_BILL_ROUTE,
+  parseEDocParams,
+  redBillKeys,
+  refreshQuery,
+  type EDocPageParams,
+} from './eDocOptions'
 import { operatorName } from './loginRecord'
 import { downloadAndOffer } from './offerDownload'
 import type { EDocConfig } from './printFamilies'
@@ -61,6 +67,8 @@ export function useElectDocument(config: EDocConfig) {
 
   /** Opening: the printers first, then the document: in the first printer's size when there is one. */
   async function open(red: string | undefined) {
+    // a route that names no bill makes no document
+    if (!redBillKeys(red)) return toast(BAD_BILL_ROUTE)
     params.value = parseEDocParams(red)
     await reloadOptions()
     const { recreate, needImage } = params.value
