@@ -17,6 +17,7 @@ const DETAIL = `${dir}/purchaseHistory/billDetail`
 const HISTORY = `${dir}/purchaseHistory/screenHistory`
 const POST = '/admin/inner/orders/purchase/approvalConfirmRejectPurchase.ac'
 const DRAFT = '/admin/inner/orders/purchase/rejectPurchaseSaveDraft.ac'
+const LIST = '/admin/inner/orders/purchase/rejectPurchaseListJSON.ac'
 const CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
 
 async function open(page: Page, route: string) {
@@ -195,9 +196,12 @@ test('the history opens a posted bill in its detail, and a draft in the entry th
   await expect(detail.getByText('广州食品供应链')).toBeVisible()
   await expect(detail.getByText('供应商应付款')).toBeVisible()
 
-  // newest first: the other operator's draft, then the own one
+  // leaving the detail by going back lists the history again; newest first, the other
+  // operator's draft, then the own one
+  const listed = (await standinRequests(LIST)).length
   await page.goBack()
   await expect(history).toBeVisible()
+  await expect.poll(async () => (await standinRequests(LIST)).length).toBeGreaterThan(listed)
   await rows.filter({ hasText: '草稿' }).first().click()
   const entry = screen(page, ENTRY)
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
