@@ -26,4 +26,5 @@ export default {
   ...screensOf('pages/tabbar/repertory/purchaseMan', 'purchase'),
   ...screensOf('pages/tabbar/sales/purchaseMan', 'sales'),
   ...screensOf('pages/tabbar/sales/returnofSale', 'salesReturn'),
+  ...screensOf('pages/tabbar/repertory/retsalesReceipt', 'purchaseReturn'),
 } satisfies RoutesFile

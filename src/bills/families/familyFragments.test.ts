@@ -8,7 +8,6 @@ import { saveSaleOrderBill, savePurchaseOrderBill } from '@/api/order'
 import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
 import { draftOrPost as overflowDraftOrPost } from '@/api/overfillBill'
 import { pickingListDraft, pickingListPosting } from '@/api/pickingList'
-import { approvalConfirmRejectPurchase, rejectPurchaseSaveDraft } from '@/api/purchaseReturn'
 import { draftOrPost as lossDraftOrPost } from '@/api/reportLoss'
 import { returnFormDraft, returnFormPosting } from '@/api/returnForm'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
@@ -33,6 +32,7 @@ import {
 } from '../header'
 import { usualDraft } from './base'
 import { purchase } from './purchase'
+import { purchaseReturn } from './purchaseReturn'
 import { sales } from './sales'
 import { salesReturn } from './salesReturn'
 
@@ -138,17 +138,7 @@ const fragments: Record<string, Fragment> = {
   'gifts received': stockIn(getGiftSheetDraft, getGiftSheetPosting),
   sales,
   'sales return': salesReturn,
-  'purchase return': {
-    header: [
-      party('供应商', [0, 2]),
-      warehouse('bill', 'picked'),
-      account('picked'),
-      staff('采购员', 'buyerId'),
-      department,
-    ],
-    actions: draftAndPost(rejectPurchaseSaveDraft, approvalConfirmRejectPurchase, '退货成功', 2000),
-    money: shown,
-  },
+  'purchase return': purchaseReturn,
   'sales order': {
     header: [
       party('客户', [0, 1]),

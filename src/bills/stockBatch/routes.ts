@@ -7,4 +7,8 @@ export default {
     component: batchDetails,
     props: { family: 'sales' },
   },
+  'pages/tabbar/repertory/retsalesReceipt/purchase/batchDetails': {
+    component: batchDetails,
+    props: { family: 'purchaseReturn' },
+  },
 } satisfies RoutesFile

@@ -7,4 +7,8 @@ export default {
     component: serializeList,
     props: { family: 'sales' },
   },
+  'pages/tabbar/repertory/retsalesReceipt/purchase/serializeList': {
+    component: serializeList,
+    props: { family: 'purchaseReturn' },
+  },
 } satisfies RoutesFile

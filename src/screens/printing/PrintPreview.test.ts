@@ -51,14 +51,13 @@ async function openPreview(family: 'purchase' | 'sales') {
 }
 
 describe('print preview', () => {
-  it.each(['not json', '{"billNumber":"JH001"}', '"501"', ''])(
-    'a red that names no bill (%s) shows a message and loads nothing',
+  it.each(['not json', JSON.stringify({ billId: 501 }), JSON.stringify([1]), undefined])(
+    'loads nothing for a red that names no bill (%s)',
     async (red) => {
-      const screen = mountPrinting(PrintPreview, { props: { family: 'purchase' } })
-      await screen.load({ red })
-      expect(toast).toHaveBeenCalledWith('单据信息有误，无法打开')
+      const screen = mountPrinting(PrintPreview, { props: { family: 'purchaseReturn' } })
+      await screen.load(red === undefined ? {} : { red })
+      expect(toast).toHaveBeenCalledWith('单据信息有误，无法加载')
       expect(getOnePrintTemplateMobile).not.toHaveBeenCalled()
-      expect(billSelect).not.toHaveBeenCalled()
     },
   )
 

@@ -82,15 +82,12 @@ export function parseEDocParams(red: string | undefined): EDocPageParams {
   }
 }
 
-export const BAD_BILL_PARAMS = '单据信息有误，无法打开'
+export const BAD_BILL_ROUTE = '单据信息有误，无法加载'
 
-/** `red` names a bill: JSON of a record with a bill id. */
-export const namesBill = (params: { billId: Id }) => params.billId !== ''
-
-/** The bill a print preview shows, from `red`. */
-export function parseBillKeys(red: string | undefined): { billId: Id; billNumber: string } {
+/** The bill `red` names; null when it is not JSON of a bill id and number. */
+export function redBillKeys(red: string | undefined): { billId: Id; billNumber: string } | null {
   const { billId, billNumber } = parseEDocParams(red)
-  return { billId, billNumber }
+  return billId !== '' && billNumber !== '' ? { billId, billNumber } : null
 }
 
 const withRed = (route: string, record: object) => withQuery(`/${route}`, [['red', record]])

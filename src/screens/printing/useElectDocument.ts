@@ -15,9 +15,9 @@ import {
   viewerNonce,
 } from './documentAddress'
 import {
-  BAD_BILL_PARAMS,
-  namesBill,
+  BAD_BILL_ROUTE,
   parseEDocParams,
+  redBillKeys,
   refreshQuery,
   type EDocPageParams,
 } from './eDocOptions'
@@ -67,8 +67,9 @@ export function useElectDocument(config: EDocConfig) {
 
   /** Opening: the printers first, then the document: in the first printer's size when there is one. */
   async function open(red: string | undefined) {
+    // a route that names no bill makes no document
+    if (!redBillKeys(red)) return toast(BAD_BILL_ROUTE)
     params.value = parseEDocParams(red)
-    if (!namesBill(params.value)) return void toast(BAD_BILL_PARAMS)
     await reloadOptions()
     const { recreate, needImage } = params.value
     const first = options.value[0]
