@@ -3,6 +3,7 @@ import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, pageOf } from '../requestFields.ts'
 import { goods as purchaseGoods, type GoodsFixture } from '../fixtures/purchase.ts'
+import { addedPickerRows, goodsCompanyValues } from './goods.ts'
 
 const matches = (keyword: string, ...values: string[]) =>
   !keyword || values.some((value) => value.toLowerCase().includes(keyword.toLowerCase()))
@@ -50,7 +51,8 @@ function selectableGoods() {
 }
 
 export const homeRoutes: AreaRoutes = {
-  '/admin/system/getSystemConfigByFH': () => ok({ ...home.displayConfig }),
+  '/admin/system/getSystemConfigByFH': (request) =>
+    ok({ ...home.displayConfig, ...goodsCompanyValues(request.state) }),
   '/admin/system/getSystemConfig': () => ok({ ...home.systemConfig }),
 
   // Every day is the same demo day.
@@ -87,7 +89,7 @@ export const homeRoutes: AreaRoutes = {
   // the home search and the bill goods pickers read the same list
   '/admin/inner/goods/goodsSelectForOrder.ac': (request) => {
     const keyword = fieldOf(request, 'keyword')
-    const rows = selectableGoods().filter((row) =>
+    const rows = [...selectableGoods(), ...addedPickerRows(request.state)].filter((row) =>
       matches(keyword, row.code, row.name, row.standard, row.barcode),
     )
     return ok(pageOf(rows, request, 10))

@@ -89,8 +89,7 @@ export function maskedRows(rows: readonly Fields[], seesCost: boolean): Fields[]
 }
 
 /** A price as a row shows it: "***" unless prices are visible. */
-export const priceText = (value: unknown, visible: boolean) =>
-  visible ? (value ?? '') : MASK
+export const priceText = (value: unknown, visible: boolean) => (visible ? (value ?? '') : MASK)
 
 /** The goods list body: page size and number, filters, then both again. */
 export const listBody = (pageNum: number, categoryId: unknown, keyword: string) => ({

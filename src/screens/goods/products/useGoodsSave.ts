@@ -62,9 +62,7 @@ export function useGoodsSave(form: GoodsForm) {
       rows,
       combo: form.combo.value,
       setAside: form.setAside(),
-      apparel: form.apparel
-        ? { colorIds: form.colours.ids, sizeIds: form.colours.sizeIds }
-        : null,
+      apparel: form.apparel ? { colorIds: form.colours.ids, sizeIds: form.colours.sizeIds } : null,
       ...(form.isAdd.value ? {} : { id: form.goodsId.value }),
     })
     let reply: unknown
