@@ -2,6 +2,7 @@ import type { RoutesFile } from '@/runtime'
 import { GoodsRight } from './priceTable'
 
 const product = 'pages/basicInfo/newProduct'
+const commodity = 'pages/basicInfo/commodity'
 
 export default {
   // adding needs 2158, changing (with an id) 2159, however the form is reached
@@ -11,4 +12,12 @@ export default {
   },
   [`${product}/newProductMain`]: { component: () => import('./GoodsList.vue') },
   [`${product}/produceDetails`]: { component: () => import('./GoodsDetail.vue') },
+  [`${product}/fieldDisplay`]: {
+    component: () => import('./FieldDisplay.vue'),
+    right: GoodsRight.edit,
+  },
+  [`${product}/supplierList`]: { component: () => import('./SupplierList.vue') },
+  [`${product}/combinationPackages`]: { component: () => import('./ComboPicker.vue') },
+  [`${commodity}/goodsInfo`]: { component: () => import('./QuickAdd.vue') },
+  [`${commodity}/moreUnit`]: { component: () => import('./MoreUnit.vue') },
 } satisfies RoutesFile

@@ -1,18 +1,10 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
 import { addCommodity, goodsDisplayConfig, putCommodity } from '@/api/commodity'
 import { pageUrl } from '@/bills/ids'
-import {
-  emit,
-  getValueSync,
-  modal,
-  navigateBack,
-  redirectTo,
-  setValueSync,
-  StorageKey,
-  toast,
-} from '@/runtime'
+import { emit, modal, navigateBack, redirectTo, toast } from '@/runtime'
 import { buildSaveBody } from './goodsRecord'
+import { useSaveGuard } from './saveGuard'
 import type { GoodsForm } from './useGoodsForm'
 import './events'
 
@@ -24,17 +16,14 @@ export const isWarningReply = (reply: unknown): reply is { code: unknown; messag
 
 type Fields = Record<string, unknown>
 
-/**
- * "保存" of the goods form. A tap while a save is out is ignored: the request layer clears
- * `apiControl` when a save fails, so only a failed save lets the next tap through.
- */
+/** "保存" of the goods form; a tap while a save is out is ignored. */
 export function useGoodsSave(form: GoodsForm) {
   const isRedirect = ref(false)
-  let saving = false
+  const guard = useSaveGuard()
 
   const { start: finishLater } = useTimeoutFn(
     () => {
-      release()
+      guard.release()
       if (form.isAdd.value) return void navigateBack()
       isRedirect.value = true
       void redirectTo(pageUrl(DETAIL_ROUTE, { id: form.goodsId.value, isRedirect: 1 }))
@@ -43,20 +32,11 @@ export function useGoodsSave(form: GoodsForm) {
     { immediate: false },
   )
 
-  function release() {
-    if (!saving) return
-    saving = false
-    setValueSync(StorageKey.apiControl, false)
-  }
-  onBeforeUnmount(release)
-
   async function save() {
     const { record, rows } = form.units
     if (!record.name || !record.codeName || !record.unitName) return toast('*号为必填项')
     if (form.taxErrors.come || form.taxErrors.out) return toast('进项、销项税率需在0-100之间')
-    if (saving && getValueSync(StorageKey.apiControl) === true) return
-    saving = true
-    setValueSync(StorageKey.apiControl, true)
+    if (!guard.begin()) return
     const body = buildSaveBody({
       record,
       rows,
@@ -69,7 +49,7 @@ export function useGoodsSave(form: GoodsForm) {
     try {
       reply = await (form.isAdd.value ? addCommodity(body) : putCommodity(body))
     } catch {
-      saving = false
+      guard.failed()
       return
     }
     emit('goodsUpdate')
