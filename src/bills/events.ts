@@ -36,8 +36,8 @@ declare module '@/runtime/events' {
     salesselectBack: undefined
     /** A partner was saved with this phone number. */
     addback: string
-    /** A counterparty category was chosen in the category tree. */
-    refreshTree: { id: Id }
+    /** A counterparty category was chosen in the category tree; none: a goods category was saved. */
+    refreshTree: { id: Id } | undefined
     /** A goods was saved on the add-goods page. */
     goodsUpdate: undefined
     /** Another screen changed the remembered client. */

@@ -153,9 +153,6 @@ export const shellRoutes: AreaRoutes = {
   '/appUser/app/getVersionDescriptionList': (request) =>
     ok(text(request.query.product) === '1' ? [currentRelease, ...shell.versions] : []),
 
-  '/admin/inner/goods/category/categoryTree.ac': (request) =>
-    ok(filterTree(shell.goodsCategories, text(request.query.keyword))),
-
   '/admin/inner/client/item/getAllClientItems.ac': () =>
     ok(structuredClone(shell.clientCategories)),
   '/admin/inner/supplier/getAllSupplierTypes.ac': () =>

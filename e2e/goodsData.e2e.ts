@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { loginByTrial, screen } from './session'
+
+const basics = 'pages/tabbar/basics/basics'
+
+async function openFromBasics(page: Page, entry: string) {
+  await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
+  await screen(page, basics).getByText(entry, { exact: true }).click()
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('a category added under the checked one, then renamed', async ({ page }) => {
+  await openFromBasics(page, '商品分类')
+  const tree = screen(page, 'pages/basicInfo/productClassification/categories')
+  await tree.getByRole('checkbox', { name: '零食' }).click()
+  await tree.locator('[data-test="icon-r"]').click()
+
+  const form = screen(page, 'pages/basicInfo/productClassification/addCategory')
+  await expect(form).toContainText('添加分类')
+  await form.getByLabel('分类名称').fill('糖果')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(tree).toBeVisible()
+
+  const path = '/admin/inner/goods/category/categorySaveOrUpdateByPackage.ac'
+  expect((await standinRequests(path)).map((request) => request.body)).toEqual([
+    { name: '糖果', id: '', pid: '00002' },
+  ])
+
+  // the reloaded tree shows the new category under its parent
+  const snacks = tree.locator('[data-test="tree-row"]', { hasText: '零食' })
+  await snacks.locator('[data-test="toggle"]').click()
+  const candy = tree.locator('[data-test="tree-row"]', { hasText: '糖果' })
+  await candy.getByText('编辑').click()
+  await expect(form).toContainText('编辑分类')
+  await expect(form.getByLabel('分类名称')).toHaveValue('糖果')
+  await form.getByLabel('分类名称').fill('软糖')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(tree).toBeVisible()
+  await expect
+    .poll(async () => (await standinRequests(path)).map((request) => request.body))
+    .toEqual([
+      { name: '糖果', id: '', pid: '00002' },
+      { id: '0000200003', pid: '00002', type: 2, name: '软糖' },
+    ])
+  await tree
+    .locator('[data-test="tree-row"]', { hasText: '零食' })
+    .locator('[data-test="toggle"]')
+    .click()
+  await expect(tree.locator('[data-test="tree-row"]', { hasText: '软糖' })).toBeVisible()
+})
+
+test('a unit added on the unit list, then renamed', async ({ page }) => {
+  await openFromBasics(page, '商品单位管理')
+  const list = screen(page, 'pages/basicInfo/unitMan/unitMan')
+  await expect(list.locator('[data-test="unit"]').first()).toBeVisible()
+  await list.getByText('新增', { exact: true }).click()
+
+  const form = screen(page, 'pages/basicInfo/unitMan/addUnit')
+  await form.getByLabel('单位名称').fill('包')
+  // the server has cleared the name once the check has answered
+  await expect
+    .poll(async () => (await standinRequests('/admin/inner/goods/unit/unitNameIsUnique.ac')).length)
+    .toBeGreaterThan(0)
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  const row = list.locator('[data-test="unit"]', { hasText: '包' })
+  await expect(row).toContainText('开启')
+
+  await row.getByRole('button', { name: '编辑' }).click()
+  await expect(form.getByLabel('单位名称')).toHaveValue('包')
+  await form.getByLabel('单位名称').fill('大包')
+  await expect
+    .poll(async () =>
+      (await standinRequests('/admin/inner/goods/unit/unitNameIsUnique.ac')).map(
+        (request) => request.query.name,
+      ),
+    )
+    .toContain('大包')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(list.locator('[data-test="unit"]', { hasText: '大包' })).toBeVisible()
+
+  const saves = await standinRequests('/admin/inner/goods/unit/unitSaveOrUpdate.ac')
+  expect(saves.map((request) => request.query)).toEqual([
+    { name: '包' },
+    { name: '大包', id: expect.any(String) as string },
+  ])
+})
+
+test('a warehouse added, then found under 已启用', async ({ page }) => {
+  // a short screen, so the second page of warehouses lies below its end
+  await page.setViewportSize({ width: 393, height: 560 })
+  await openFromBasics(page, '仓库管理')
+  const list = screen(page, 'pages/basicInfo/warehouse/warehouse')
+  await expect(list.locator('[data-test="warehouse"]').first()).toBeVisible()
+  await list.getByText('添加', { exact: true }).click()
+
+  const form = screen(page, 'pages/basicInfo/warehouse/wareHouseDetail')
+  await form.getByLabel('名称').fill('前海仓')
+  await form.getByLabel('备注').fill('新开')
+  await form.getByText('保存', { exact: true }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(list).toBeVisible()
+
+  const [sent] = await standinRequests('/admin/inner/storehouse/storehouseAddorUpdate.ac')
+  expect(sent?.body).toMatchObject({
+    id: '',
+    name: '前海仓',
+    branchId: 1,
+    branchName: '采购部',
+    isStop: 0,
+    remark: '新开',
+  })
+
+  await list.getByRole('tab', { name: '已停用' }).click()
+  await expect(list.locator('[data-test="warehouse"]', { hasText: '旧仓' })).toBeVisible()
+  await list.getByRole('tab', { name: '已启用' }).click()
+  await expect(list.locator('[data-test="warehouse"]', { hasText: '公共仓' })).toBeVisible()
+  await list.locator('[data-test="warehouse"]').first().hover()
+  await page.mouse.wheel(0, 2000)
+  await expect(list.locator('[data-test="footer"]')).toHaveText('没有更多数据了')
+  const added = list.locator('[data-test="section"]', { hasText: '前海仓' })
+  await expect(added.locator('h4')).toHaveText('采购部')
+  await expect(added.locator('[data-test="warehouse"]', { hasText: '前海仓' })).toBeVisible()
+})

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { checkUnitName, newUnitOne } from '@/api/unit'
+import { navigateBack, off, on, toast } from '@/runtime'
+import { mountGoodsScreen } from '../testing.testutil'
+import UnitForm from './UnitForm.vue'
+
+vi.mock('@/api/unit', () => ({ checkUnitName: vi.fn(), newUnitOne: vi.fn() }))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
+
+const TAKEN = '单位名字已经存在'
+const taken = new Set(['箱'])
+const refreshed = vi.fn()
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.mocked(checkUnitName)
+    .mockReset()
+    .mockImplementation(async ({ name }) => ({ isValid: !taken.has(name) }))
+  vi.mocked(newUnitOne).mockReset().mockResolvedValue(undefined)
+  vi.mocked(toast).mockReset()
+  vi.mocked(navigateBack).mockClear()
+  refreshed.mockReset()
+  on('refreshUnit', refreshed)
+})
+afterEach(() => off('refreshUnit', refreshed))
+
+async function openForm(query = {}) {
+  const screen = mountGoodsScreen(UnitForm)
+  await screen.load(query)
+  const input = screen.wrapper.get('input')
+  return {
+    ...screen,
+    type: (text: string) => input.setValue(text),
+    wait: async (ms: number) => {
+      vi.advanceTimersByTime(ms)
+      await flushPromises()
+    },
+    save: async () => {
+      await screen.wrapper.get('button').trigger('click')
+      await flushPromises()
+    },
+  }
+}
+const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
+
+describe('unit form', () => {
+  it('refuses a name the server reports taken, 800 ms after it was typed', async () => {
+    const form = await openForm()
+    await form.type('箱')
+    await form.wait(799)
+    expect(checkUnitName).not.toHaveBeenCalled()
+    await form.wait(1)
+    expect(checkUnitName).toHaveBeenCalledWith({ name: '箱' })
+    expect(toasts()).toEqual([TAKEN])
+    await form.save()
+    expect(toasts()).toEqual([TAKEN, TAKEN])
+    expect(newUnitOne).not.toHaveBeenCalled()
+  })
+
+  it('saves a free name, then returns 2000 ms later and asks the list to reload', async () => {
+    const form = await openForm()
+    await form.type('箱')
+    await form.wait(800)
+    await form.type('包')
+    await form.wait(800)
+    await form.save()
+    expect(newUnitOne).toHaveBeenCalledWith({ name: '包' })
+    expect(toasts()).toEqual([TAKEN, '操作成功'])
+    await form.wait(1999)
+    expect(navigateBack).not.toHaveBeenCalled()
+    await form.wait(1)
+    expect(navigateBack).toHaveBeenCalledOnce()
+    expect(refreshed).toHaveBeenCalledOnce()
+  })
+
+  it('refuses a save before any check has answered', async () => {
+    const form = await openForm()
+    await form.type('包')
+    await form.save()
+    expect(toasts()).toEqual([TAKEN])
+    expect(newUnitOne).not.toHaveBeenCalled()
+  })
+
+  it('ignores a clearance for a name changed while its check was out', async () => {
+    let answer: (reply: { isValid: boolean }) => void = () => undefined
+    vi.mocked(checkUnitName).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    )
+    const form = await openForm()
+    await form.type('包')
+    await form.wait(800)
+    await form.type('箱')
+    answer({ isValid: true })
+    await flushPromises()
+    await form.save()
+    expect(newUnitOne).not.toHaveBeenCalled()
+    await form.wait(800)
+    expect(checkUnitName).toHaveBeenLastCalledWith({ name: '箱' })
+    await form.save()
+    expect(newUnitOne).not.toHaveBeenCalled()
+  })
+
+  it('refuses an emptied name, and asks nothing about it', async () => {
+    const form = await openForm()
+    await form.type('包')
+    await form.wait(800)
+    await form.type('')
+    await form.wait(800)
+    expect(checkUnitName).toHaveBeenCalledOnce()
+    await form.save()
+    expect(toasts()).toEqual(['请输入单位名称'])
+    expect(newUnitOne).not.toHaveBeenCalled()
+  })
+
+  it('checks an edited unit’s name on opening and keeps it an edit after the app was hidden', async () => {
+    const form = await openForm({ id: '4', name: '盒' })
+    expect((form.wrapper.get('input').element as HTMLInputElement).value).toBe('盒')
+    await form.wait(800)
+    expect(checkUnitName).toHaveBeenCalledWith({ name: '盒' })
+    await form.fire('hide')
+    await form.fire('show')
+    await form.save()
+    expect(newUnitOne).toHaveBeenCalledWith({ name: '盒', id: '4' })
+  })
+})
