@@ -1,4 +1,3 @@
-import shell from '../fixtures/shell.json' with { type: 'json' }
 import {
   barcodeLibrary,
   companyValues,
@@ -6,6 +5,7 @@ import {
   goodsWithUnitsInUse,
   stockOf,
 } from '../fixtures/goods.ts'
+import { categories as categoryTree, type CategoryFixture } from '../fixtures/goodsData.ts'
 import { parties, warehouses } from '../fixtures/purchase.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -53,23 +53,17 @@ function recordsOf(state: StandinState): GoodsRecords {
 const goodsOf = (request: RequestContext, id: unknown) =>
   recordsOf(request.state).goods.find((item) => same(item.id, id))
 
-interface Category {
-  id: number
-  name: string
-  children?: Category[]
-}
-const categories = new Map<string, { name: string; within: Set<string> }>()
-;(function index(nodes: Category[], ancestors: string[]) {
+const categoryNames = new Map<string, string>()
+;(function index(nodes: readonly CategoryFixture[]) {
   for (const node of nodes) {
-    const id = String(node.id)
-    categories.set(id, { name: node.name, within: new Set([id]) })
-    for (const above of ancestors) categories.get(above)?.within.add(id)
-    index(node.children ?? [], [...ancestors, id])
+    categoryNames.set(node.id, node.name)
+    index(node.children)
   }
-})(shell.goodsCategories as Category[], [])
+})(categoryTree)
 
+// a subcategory's id begins with its parent's
 const inCategory = (item: Fields, categoryId: string) =>
-  !categoryId || (categories.get(categoryId)?.within.has(text(item.categoryId)) ?? false)
+  !categoryId || text(item.categoryId).startsWith(categoryId)
 
 const matches = (item: Fields, keyword: string) =>
   !keyword ||
@@ -134,7 +128,7 @@ function goodsVo(item: Fields): Fields {
     ...structuredClone(item),
     bannerPics: urls(item.bannerPics),
     detailPics: urls(item.detailPics),
-    categoryName: categories.get(text(item.categoryId))?.name ?? text(item.categoryName),
+    categoryName: categoryNames.get(text(item.categoryId)) ?? text(item.categoryName),
     defaultStockName: nameIn(warehouses, item.defaultStockId),
     clientName: nameIn(parties, item.clientId) || text(item.clientName),
     positionName: text(item.positionName),
@@ -143,8 +137,16 @@ function goodsVo(item: Fields): Fields {
 
 /** What a save keeps of the body: the record fields, the main picture as `image`. */
 function kept(body: Fields): Fields {
-  const { mainPic, ...fields } = body
-  return { ...fields, ...(mainPic !== undefined ? { image: mainPic, ossPicUrl: mainPic } : {}) }
+  const { mainPic, unitPriceList, ...fields } = body
+  // a row without a unit stands for no auxiliary unit
+  const rows = (Array.isArray(unitPriceList) ? unitPriceList : []).filter(
+    (row) => text(record(row).unitId) !== '',
+  )
+  return {
+    ...fields,
+    unitPriceList: rows,
+    ...(mainPic !== undefined ? { image: mainPic, ossPicUrl: mainPic } : {}),
+  }
 }
 
 function checked(request: RequestContext, body: Fields, id: unknown): Envelope | null {

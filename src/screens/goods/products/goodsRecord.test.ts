@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import {
   blankAuxRows,
   blankRecord,
@@ -142,6 +143,15 @@ describe('the save body', () => {
     expect('leastIntoPrice' in body).toBe(false)
     expect('intoPrice2' in body.unitPriceList[1]).toBe(false)
     expect(body.id).toBe(9)
+  })
+
+  it('copies the screen’s reactive record and rows', () => {
+    const record = reactive({ ...blankRecord(), bannerPics: ['a'] })
+    const rows = reactive(blankAuxRows())
+    const body = buildSaveBody({ record, rows, combo: [], setAside: null, apparel: null })
+    expect(body.bannerPics).toEqual(['a'])
+    body.bannerPics.push('b')
+    expect(record.bannerPics).toEqual(['a'])
   })
 
   it('sends the combo list whatever the switch says, and the apparel ids', () => {

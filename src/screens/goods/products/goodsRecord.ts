@@ -234,10 +234,13 @@ export interface SaveInput {
   id?: unknown
 }
 
+// the screen's records are reactive proxies, which structuredClone refuses; NaN goes as null
+const plainCopy = (value: Fields): Fields => JSON.parse(JSON.stringify(value)) as Fields
+
 /** The body of a save: a copy of the record with the rows, components and mode's fields. */
 export function buildSaveBody({ record, rows, combo, setAside, apparel, id }: SaveInput): Fields {
-  const body: Fields = structuredClone({ ...record })
-  const unitPriceList = rows.map((row) => structuredClone({ ...row }))
+  const body: Fields = plainCopy(record)
+  const unitPriceList = rows.map(plainCopy)
   if (setAside) {
     putBack(body, setAside.base)
     unitPriceList.forEach((row, index) => putBack(row, setAside.rows[index]))

@@ -101,6 +101,18 @@ export function useGoodsForm() {
     colours.allSizes ? pickChosen(colours.allSizes, colours.sizeIds) : null,
   )
 
+  /** An input's value; the text an input hands back for a loaded value it shows is no change. */
+  function setField(key: string, value: unknown) {
+    const current = units.record[key]
+    if (
+      typeof value === 'string' &&
+      typeof current !== 'boolean' &&
+      value === String(current ?? '')
+    )
+      return
+    units.record[key] = value
+  }
+
   async function loadUnits() {
     const list = await getAllUnitJSON()
     unitList.value = unitOptions(Array.isArray(list) ? list : [])
@@ -247,7 +259,7 @@ export function useGoodsForm() {
   }
 
   return {
-    setField: (key: string, value: unknown) => (units.record[key] = value),
+    setField,
     mode,
     goodsId,
     apparel,
