@@ -5,7 +5,7 @@ import { saveUserConfig } from '@/api/userConfig'
 import { getValueSync, setValueSync, StorageKey } from '@/runtime'
 import { isApparelMode } from '@/store/apparelMode'
 import { pickChosen } from './goodsRecord'
-import { blankQuickRecord, QUICK_COST_METHODS } from './quickAdd'
+import { blankQuickRecord, QUICK_COST_METHODS } from './quickAddRules'
 import { scanBarcode } from './scanBarcode'
 import { COLORS_KEY, SIZES_KEY, type Pick } from './useGoodsForm'
 

@@ -9,7 +9,7 @@ import {
   quickSaveBody,
   rowsWithoutUnit,
   storedMoreUnitRow,
-} from './quickAdd'
+} from './quickAddRules'
 
 const filled = () => ({
   ...blankQuickRecord(),
