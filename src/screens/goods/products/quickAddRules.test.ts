@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { editBody, editRefusal, sortImages } from './olderEdit'
 import {
   auxRowsFrom,
   blankQuickRecord,
@@ -143,5 +144,49 @@ describe('the multi-unit form', () => {
       priceRetail: '0.00',
       intoPrice: '7.50',
     })
+  })
+})
+
+describe('the older goods edit page', () => {
+  it('sorts pictures by GridMode', () => {
+    expect(
+      sortImages([
+        { url: 'm', imgId: 1 },
+        { url: 'd', imgId: 2, GridMode: 1 },
+        { url: 'b', imgId: 3, GridMode: 0 },
+      ]),
+    ).toEqual({
+      main: 'm',
+      banner: [{ url: 'b', imgId: 3, GridMode: 0 }],
+      detail: [{ url: 'd', imgId: 2, GridMode: 1 }],
+    })
+  })
+
+  it.each([
+    [{ warningUp: '-1' }, [], '上限不能为负数'],
+    [{}, [{ unitName: '箱', unitRate: '-2' }], '单位换算率等基础信息不能为空或小于等于0！'],
+    [{}, [{ unitName: '', unitRate: '-2' }], null],
+    [{}, [{ unitName: '箱', unitRate: '0' }], null],
+  ])('refuses %o with rows %j as %s', (record, rows, refusal) =>
+    expect(editRefusal(record, rows)).toBe(refusal),
+  )
+
+  it('sends the kept colour and size ids, a null wholesale price as 0 and rows without ids', () => {
+    const body = editBody({ price: null, id: 9 }, [{ id: '1', unitId: 5 }], {
+      colorIds: '1,3',
+      sizeIds: '2',
+      costingMode: 1,
+      strictSerial: true,
+      enabled: false,
+    })
+    expect(body).toMatchObject({
+      id: 9,
+      price: 0,
+      colorIds: '1,3',
+      sizeIds: '2',
+      isStop: 1,
+      strictSerial: 1,
+    })
+    expect(body.unitPriceList).toEqual([{ unitId: 5 }])
   })
 })

@@ -20,4 +20,17 @@ export default {
   [`${product}/combinationPackages`]: { component: () => import('./ComboPicker.vue') },
   [`${commodity}/goodsInfo`]: { component: () => import('./QuickAdd.vue') },
   [`${commodity}/moreUnit`]: { component: () => import('./MoreUnit.vue') },
+  // older screens no menu opens, kept by route
+  [`${commodity}/commodityMain`]: {
+    component: () => import('./CommodityMain.vue'),
+    row: { titleBar: 'own', pullToRefresh: true },
+  },
+  [`${commodity}/edit`]: {
+    component: () => import('./CommodityEdit.vue'),
+    row: { titleBar: 'own' },
+  },
+  [`${product}/unitBarcode`]: {
+    component: () => import('./UnitBarcode.vue'),
+    row: { titleBar: 'own' },
+  },
 } satisfies RoutesFile
