@@ -88,7 +88,7 @@ test('a unit added on the unit list, then renamed', async ({ page }) => {
   const saves = await standinRequests('/admin/inner/goods/unit/unitSaveOrUpdate.ac')
   expect(saves.map((request) => request.query)).toEqual([
     { name: '包' },
-    { name: '大包', id: expect.any(String) as string },
+    { name: '大包', id: expect.any(String) },
   ])
 })
 
