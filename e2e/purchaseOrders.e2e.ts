@@ -10,6 +10,7 @@ const dir = 'pages/tabbar/repertory/purchaseMan'
 const ENTRY = `${dir}/purchase/billsOrder`
 const ORDERS = `${dir}/purchase/billstheorder`
 const ORDER_LINES = `${dir}/purchase/billstheorderDetails`
+const ORDER_FILTER = `${dir}/purchase/billstheorderSeach`
 const DETAIL = `${dir}/purchaseHistory/billDetail`
 
 async function open(page: Page, route: string) {
@@ -116,4 +117,41 @@ test('pulls two lines of a purchase order into a new bill and posts them with th
   expect(
     cached!.map((record) => [record.descName, record.clientName, record.storehouseId]),
   ).toEqual([['过账', '华南饮料批发', '1']])
+})
+
+test('the order filter narrows the order list to a bill number, and 清空 lifts it', async ({
+  page,
+}) => {
+  await open(page, ENTRY)
+  await screen(page, ENTRY).getByText('调订单').click()
+  const orders = screen(page, ORDERS)
+  const rows = orders.locator('[data-test="order-row"]')
+  await expect(rows.first()).toBeVisible()
+  const shown = await rows.count()
+  const lastAsked = async () =>
+    (await standinRequests('/admin/inner/sale/purchaseOrderBillListJSON.ac')).at(-1)?.body
+
+  await orders.locator('[data-test="right"]').click()
+  const filter = screen(page, ORDER_FILTER)
+  // the list belongs to the bill's supplier: the filter offers no supplier
+  await expect(filter.getByText('采购员')).toBeVisible()
+  await expect(filter.getByText('供应商')).toHaveCount(0)
+  await filter.getByLabel('单号').fill('CG202405100001')
+  await filter.getByRole('button', { name: '查询' }).click()
+
+  await expect(orders).toBeVisible()
+  await expect(rows).toHaveCount(1)
+  await expect(rows).toContainText('CG202405100001')
+  await expect
+    .poll(lastAsked)
+    .toMatchObject({ pageNum: 1, timeType: -1, billNumber: 'CG202405100001' })
+
+  await orders.locator('[data-test="right"]').click()
+  await expect(filter.getByLabel('单号')).toHaveValue('CG202405100001')
+  await filter.getByRole('button', { name: '清空' }).click()
+  await expect(filter.getByLabel('单号')).toHaveValue('')
+  await filter.getByRole('button', { name: '查询' }).click()
+  await expect.poll(lastAsked).toMatchObject({ pageNum: 1, timeType: -1, billNumber: '' })
+  await expect(rows).not.toHaveCount(1)
+  expect(await rows.count()).toBeGreaterThanOrEqual(shown)
 })

@@ -1,11 +1,4 @@
-import {
-  getValueSync,
-  loading,
-  modal,
-  setValueSync,
-  StorageKey,
-  toast,
-} from '@/runtime'
+import { getValueSync, loading, modal, setValueSync, StorageKey, toast, withQuery } from '@/runtime'
 import { useRootStore } from '@/store'
 import { endSession } from '@/session/endSession'
 import { serverBaseUrl } from './baseAddress'
@@ -72,19 +65,8 @@ export function requestHeaders(url: string): Record<string, string> {
   return headers
 }
 
-function queryText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
-
-/** Appends `pairs` to the query of `url`, each name and value percent-encoded. */
-export function withQuery(url: string, pairs: readonly (readonly [string, unknown])[]): string {
-  if (pairs.length === 0) return url
-  const query = pairs
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`)
-    .join('&')
-  return `${url}${url.includes('?') ? '&' : '?'}${query}`
-}
+// the endpoint modules build their query strings with the runtime's one builder
+export { withQuery }
 
 // A bare value as GET data adds nothing: the endpoints that pass one carry it in their path.
 function queryPairs(data: unknown): [string, unknown][] {

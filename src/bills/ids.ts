@@ -1,4 +1,5 @@
 /** Ids and texts as the screens compare and send them. */
+import { withQuery } from '@/runtime'
 
 /** Ids compare loosely: the number 12 and the text "12" are the same id. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -15,11 +16,7 @@ export function indexOfId(rows: readonly { id?: unknown }[], id: unknown): numbe
   return rows.findIndex((row) => sameId(row.id, id))
 }
 
-/** A page address: the route with its query, every value percent-encoded. */
+/** A page address: the route with its query, every key and value percent-encoded. */
 export function pageUrl(route: string, query: Record<string, unknown> = {}): string {
-  const pairs = Object.entries(query)
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(idText(value))}`)
-  const path = route.startsWith('/') ? route : `/${route}`
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
+  return withQuery(route.startsWith('/') ? route : `/${route}`, query)
 }

@@ -1,10 +1,10 @@
 // Mounts a bill screen for one family as the page stack would; the test fires its hooks.
-import { ref, type Component } from 'vue'
+import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { pageKey } from '@/runtime/pageHooks'
-import { firePageHook, type PageInstance } from '@/runtime/pageStack'
-import type { PageQuery } from '@/runtime'
+import { firePageHook } from '@/runtime/pageStack'
+import { pageRecord, type PageQuery } from '@/runtime'
 
 export function mountBillScreen(
   component: Component,
@@ -14,35 +14,7 @@ export function mountBillScreen(
 ) {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const page: PageInstance = {
-    id: 1,
-    route,
-    query: {},
-    row: {
-      route,
-      title: '',
-      titleBar: 'own',
-      pullToRefresh: false,
-      tab: false,
-      bottom: false,
-      buttons: [],
-    },
-    component,
-    props: { family },
-    hooks: {
-      load: [],
-      show: [],
-      hide: [],
-      unload: [],
-      reachBottom: [],
-      pullDownRefresh: [],
-      titleButton: [],
-      back: [],
-    },
-    exposed: null,
-    refreshing: ref(false),
-    shown: false,
-  }
+  const page = pageRecord(route, component, { props: { family } })
   const wrapper = mount(component, {
     props: { family },
     attachTo: document.body,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $dateTime, formatNowTime } from './dateTime'
+import { $dateTime, formatNowTime, isDateOrderRefused } from './dateTime'
 
 describe('date and time texts on 5 March 2026, 08:07:09', () => {
   beforeEach(() => {
@@ -51,5 +51,19 @@ describe('month lengths', () => {
 
   it('keeps the day of the late evening', () => {
     expect($dateTime.date(new Date(2026, 11, 31, 23, 59, 59))).toBe('2026/12/31')
+  })
+})
+
+describe('the order of a start and an end date', () => {
+  it.each([
+    ['2026-02-01', '2026-01-31', true],
+    ['2026-01-10', '2026-01-09', true],
+    ['2026-12-31', '2027-01-01', false],
+    ['2026-01-31', '2026-01-31', false],
+    ['2026-02-01', '', false],
+    ['', '2026-01-01', false],
+    ['', '', false],
+  ])('start %j and end %j refused: %s', (begin, end, refused) => {
+    expect(isDateOrderRefused(begin, end)).toBe(refused)
   })
 })

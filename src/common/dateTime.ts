@@ -59,6 +59,14 @@ export function formatNowTime(now = new Date()): string {
   return dateTime(now)
 }
 
+/** What a filter says when the end date it is given lies before the start date. */
+export const DATE_ORDER_REFUSED = '结束日期不能小于开始日期'
+
+/** A start after the end ("yyyy-mm-dd") is refused, tested only when both dates are set. */
+export function isDateOrderRefused(beginTime: string, endTime: string): boolean {
+  return beginTime !== '' && endTime !== '' && beginTime > endTime
+}
+
 /** The helper screens reach as `$dateTime`. */
 export const $dateTime = {
   date,

@@ -72,7 +72,7 @@ describe('usePagedList', () => {
   it('uses the list own end test when given one', async () => {
     const list = usePagedList(async () => ({ rows: rows(10), totalPage: 9 }), {
       pageSize: 10,
-      isLastPage: (reply, { pageSize }) => (reply.rows?.length ?? 0) <= pageSize,
+      endRule: (reply, { pageSize }) => (reply.rows?.length ?? 0) <= pageSize,
     })
     await list.reload()
     expect(list.state.value).toBe('done')
@@ -129,6 +129,117 @@ describe('usePagedList', () => {
     await pulled
     expect(hooks.stopPullDownRefresh).toHaveBeenCalledTimes(1)
     expect(list.items.value).toEqual([0, 1])
+  })
+
+  it.each([
+    ['totalPage', 'totalPage', { rows: rows(20), totalPage: 1, total: 99 }, 'done'],
+    ['totalPage', 'totalPage', { rows: rows(3), totalPage: 2 }, 'idle'],
+    ['totalPage, when the reply lacks it', 'totalPage', { rows: rows(20) }, 'done'],
+    ['total', 'total', { rows: rows(5), totalPage: 9, total: 5 }, 'done'],
+    ['total', 'total', { rows: rows(20), totalPage: 1, total: 21 }, 'idle'],
+    ['a short page', 'shortPage', { rows: rows(19), totalPage: 9 }, 'done'],
+    ['a short page', 'shortPage', { rows: rows(20), totalPage: 1 }, 'idle'],
+    ['never', 'never', { rows: rows(0), totalPage: 1, total: 0 }, 'idle'],
+  ] as const)('by the end rule %s ends with %j: %s', async (_, endRule, reply, state) => {
+    const list = usePagedList(async () => reply as PageReply<number>, { endRule })
+    await list.reload()
+    expect(list.state.value).toBe(state)
+  })
+
+  it('asks on past the last page under the rule never, adding what comes', async () => {
+    const replies = [rows(2), [], rows(1, 50)]
+    const fetch = vi.fn(async (_page: number) => ({ rows: replies.shift() ?? [] }))
+    const list = usePagedList(fetch, { endRule: 'never' })
+    await list.reload()
+    await reachBottom()
+    await reachBottom()
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 3])
+    expect(list.items.value).toEqual([0, 1, 50])
+  })
+
+  it.each([
+    ['by default', {}, {}, []],
+    ['when the list keeps its rows', { keepRows: true }, {}, [0, 1]],
+    ['when this reload keeps them', {}, { keepRows: true }, [0, 1]],
+    ['unless this reload empties them', { keepRows: true }, { keepRows: false }, []],
+  ])('shows during a reload %s: %j', async (_, options, reloadOptions, shown) => {
+    const { fetch, calls } = pendingFetch()
+    const list = usePagedList(fetch, options)
+    const first = list.reload()
+    calls[0]!.resolve({ rows: rows(2), totalPage: 1 })
+    await first
+    const again = list.reload(reloadOptions)
+    expect(list.items.value).toEqual(shown)
+    calls[1]!.resolve({ rows: rows(1, 7), totalPage: 1 })
+    await again
+    expect(list.items.value).toEqual([7])
+  })
+
+  it('keeps its rows when the reload that keeps them is refused, and asks page 1 again', async () => {
+    const { fetch, calls } = pendingFetch()
+    const list = usePagedList(fetch, { keepRows: true, afterError: 'retry' })
+    const first = list.reload()
+    calls[0]!.resolve({ rows: rows(20) })
+    await first
+    const again = list.reload()
+    calls[1]!.reject(new Error('offline'))
+    await again
+    expect(list.items.value).toHaveLength(20)
+    const retry = reachBottom()
+    expect(calls[2]!.pageNum).toBe(1)
+    calls[2]!.resolve({ rows: rows(1, 7) })
+    await retry
+    expect(list.items.value).toEqual([7])
+  })
+
+  it('drops the reply of a kept-rows reload that a newer reload overtook', async () => {
+    const { fetch, calls } = pendingFetch()
+    const list = usePagedList(fetch, { keepRows: true })
+    const first = list.reload()
+    const second = list.reload()
+    calls[1]!.resolve({ rows: rows(2, 100), totalPage: 1 })
+    await second
+    calls[0]!.resolve({ rows: rows(5), totalPage: 1 })
+    await first
+    expect(list.items.value).toEqual([100, 101])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('asks a refused page again at the bottom when it retries', async () => {
+    const { fetch, calls } = pendingFetch()
+    const list = usePagedList(fetch, { afterError: 'retry' })
+    const first = list.reload()
+    calls[0]!.resolve({ rows: rows(20) })
+    await first
+    const refused = reachBottom()
+    calls[1]!.reject(new Error('offline'))
+    await refused
+    expect(list.state.value).toBe('error')
+    const retried = reachBottom()
+    calls[2]!.resolve({ rows: rows(3, 20) })
+    await retried
+    expect(calls.map((call) => call.pageNum)).toEqual([1, 2, 2])
+    expect(list.items.value).toHaveLength(23)
+  })
+
+  it('shows rows fetched elsewhere, drops the page on its way and pages on from where told', async () => {
+    const { fetch, calls } = pendingFetch()
+    const list = usePagedList(fetch, { endRule: 'never' })
+    const first = list.reload()
+    calls[0]!.resolve({ rows: rows(2) })
+    await first
+    const pending = reachBottom()
+    list.replaceRows([40, 41])
+    calls[1]!.resolve({ rows: rows(2, 90) })
+    await pending
+    expect(list.items.value).toEqual([40, 41])
+    expect(list.pageNum.value).toBe(1)
+    list.replaceRows([50], { pageNum: 4 })
+    const next = reachBottom()
+    calls[2]!.resolve({ rows: [51] })
+    await next
+    expect(calls[2]!.pageNum).toBe(5)
+    expect(list.items.value).toEqual([50, 51])
   })
 
   it('leaves the screen hooks alone when asked to', () => {

@@ -46,3 +46,32 @@ export function emit<K extends EventName>(
 export function listenerCount(name: string): number {
   return handlers.get(name)?.size ?? 0
 }
+
+/**
+ * The partner bus: a second channel beside the app-wide events, whose every listener hears each
+ * emit. Names are added to `BusEvents` by declaration merging, as for `AppEvents`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface BusEvents {}
+export type BusName = keyof BusEvents & string
+export type BusHandler<K extends BusName> = (payload: BusEvents[K]) => void
+
+const busHandlers = new Map<string, Set<(payload: unknown) => void>>()
+
+export const eventBus = {
+  on<K extends BusName>(name: K, handler: BusHandler<K>): void {
+    let set = busHandlers.get(name)
+    if (!set) busHandlers.set(name, (set = new Set()))
+    set.add(handler as (payload: unknown) => void)
+  },
+  off<K extends BusName>(name: K, handler: BusHandler<K>): void {
+    busHandlers.get(name)?.delete(handler as (payload: unknown) => void)
+  },
+  emit<K extends BusName>(
+    name: K,
+    ...payload: BusEvents[K] extends undefined ? [BusEvents[K]?] : [BusEvents[K]]
+  ): void {
+    for (const handler of [...(busHandlers.get(name) ?? [])]) handler(payload[0])
+  },
+  listenerCount: (name: string) => busHandlers.get(name)?.size ?? 0,
+}

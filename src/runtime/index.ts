@@ -25,5 +25,7 @@ export {
   onUnload,
   stopPullDownRefresh,
 } from './pageHooks'
-export { useEvent } from './pageEvents'
+export { useBusEvent, useEvent } from './pageEvents'
 export { useGlobal, type AppGlobals } from './appGlobals'
+export { withQuery, type QueryInput } from './url'
+export { pageRecord, pageRow, type PageRecordParts } from './pageRecord'

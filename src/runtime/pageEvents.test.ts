@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { emit, listenerCount, off, on } from './events'
-import { useEvent } from './pageEvents'
+import { emit, eventBus, listenerCount, off, on } from './events'
+import { useBusEvent, useEvent } from './pageEvents'
 import { usePage } from './pageHooks'
 import { navigateBack, navigateTo, reLaunch, setPageTable } from './pageStack'
 import type { PageEntry } from './pageTypes'
@@ -18,10 +18,13 @@ const useTestEvent = useEvent as unknown as (
 ) => void
 
 const heard: string[] = []
+const busEmit = eventBus.emit as unknown as (name: string, payload?: unknown) => void
+const useTestBus = useBusEvent as unknown as (name: string, handler: (p: unknown) => void) => void
 const Listener = defineComponent({
   setup() {
     const name = usePage()!.route.split('/').pop()!
     useTestEvent('picked', (payload) => heard.push(`${name}:${String(payload)}`))
+    useTestBus('told', (payload) => heard.push(`bus ${name}:${String(payload)}`))
     return () => h('div')
   },
 })
@@ -75,5 +78,17 @@ describe('screen events', () => {
     ;(off as unknown as typeof useTestEvent)('picked', listener)
     expect(all).toEqual([2])
     expect(heard).toEqual(['opener:2'])
+  })
+})
+
+describe('the partner bus', () => {
+  it('reaches every listening screen, and an unloaded screen no longer', async () => {
+    await navigateTo('picker')
+    busEmit('told', 'a')
+    expect(heard).toEqual(['bus lower:a', 'bus opener:a'])
+    await navigateBack(2)
+    busEmit('told', 'b')
+    expect(heard).toEqual(['bus lower:a', 'bus opener:a', 'bus lower:b'])
+    expect(eventBus.listenerCount('told')).toBe(1)
   })
 })

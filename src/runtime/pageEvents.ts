@@ -1,5 +1,13 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { off, on, type EventName, type Handler } from './events'
+import {
+  eventBus,
+  off,
+  on,
+  type BusHandler,
+  type BusName,
+  type EventName,
+  type Handler,
+} from './events'
 import type { PageInstance } from './pageStack'
 import { stackRank } from './pageStack'
 import { usePage } from './pageHooks'
@@ -52,4 +60,20 @@ export function useEvent<K extends EventName>(name: K, handler: Handler<K>): voi
   }
   if (getCurrentInstance()) onBeforeUnmount(stop)
   else console.warn(`useEvent("${name}") outside a component: it is never removed`)
+}
+
+/** Subscribes a screen to the partner bus until it unloads; unlike `useEvent` every listener hears. */
+export function useBusEvent<K extends BusName>(name: K, handler: BusHandler<K>): void {
+  const page = usePage()
+  let active = true
+  const stop = () => {
+    if (!active) return
+    active = false
+    eventBus.off(name, handler)
+    const index = page?.hooks.unload.indexOf(stop) ?? -1
+    if (index !== -1) page?.hooks.unload.splice(index, 1)
+  }
+  eventBus.on(name, handler)
+  page?.hooks.unload.push(stop)
+  if (getCurrentInstance()) onBeforeUnmount(stop)
 }

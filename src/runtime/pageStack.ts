@@ -1,5 +1,6 @@
-import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { markRaw, nextTick, shallowReactive, type Component, type Ref } from 'vue'
 import { toast } from './feedback'
+import { pageRecord } from './pageRecord'
 import type { PageEntry, PageQuery, PageRow, PageTable } from './pageTypes'
 import { parseUrl, urlOf } from './url'
 
@@ -216,27 +217,12 @@ async function prepare(url: string, operation: Operation): Promise<Target | null
 }
 
 async function open(target: Target): Promise<PageInstance> {
-  const page: PageInstance = {
+  const page = pageRecord(target.route, markRaw(target.component), {
     id: nextId++,
-    route: target.route,
     query: target.query,
     row: target.entry.row,
-    component: markRaw(target.component),
     props: target.entry.props,
-    hooks: {
-      load: [],
-      show: [],
-      hide: [],
-      unload: [],
-      reachBottom: [],
-      pullDownRefresh: [],
-      titleButton: [],
-      back: [],
-    },
-    exposed: null,
-    refreshing: ref(false),
-    shown: false,
-  }
+  })
   stack.push(page)
   alive.push(page)
   // the shell mounts the screen in this tick; its setup registers the hooks fired below

@@ -13,6 +13,7 @@ import {
   onUnload,
 } from './pageHooks'
 import { usePage } from './pageHooks'
+import { pageRow } from './pageRecord'
 import { setPageTable } from './pageStack'
 import type { PageEntry, PageQuery, PageRow } from './pageTypes'
 
@@ -46,18 +47,7 @@ const Screen = defineComponent({
   },
 })
 
-export function row(route: string, extra: Partial<PageRow> = {}): PageRow {
-  return {
-    route,
-    title: '',
-    titleBar: 'own',
-    pullToRefresh: false,
-    tab: false,
-    bottom: false,
-    buttons: [],
-    ...extra,
-  }
-}
+export const row = pageRow
 
 const load = () => Promise.resolve({ default: Screen })
 

@@ -105,12 +105,38 @@ export function parseUrl(url: string, currentRoute: string): ParsedUrl {
   return { route: resolveRoute(path.trim(), currentRoute), query }
 }
 
+/** Query values as pairs (each pair travels, in this order) or as a record (its members in order). */
+export type QueryInput = readonly (readonly [string, unknown])[] | object
+
+/** A query value as text: nothing is "", a record or list its JSON text. */
+function queryText(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+/**
+ * `url` with `query` appended ("&" when it already has a query), every key and value
+ * percent-encoded so that each arrives whole. A pair always travels, an undefined value as "";
+ * an undefined member of a record stays out, as an unset option should.
+ */
+export function withQuery(url: string, query: QueryInput): string {
+  const pairs = isPairList(query)
+    ? query
+    : Object.entries(query).filter(([, value]) => value !== undefined)
+  if (pairs.length === 0) return url
+  const text = pairs
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`)
+    .join('&')
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`
+}
+
+function isPairList(query: QueryInput): query is readonly (readonly [string, unknown])[] {
+  return Array.isArray(query)
+}
+
 /** "/pages/x/y?k=v" with every key and value percent-encoded, so each arrives whole. */
 export function urlOf(route: string, query: PageQuery): string {
-  const pairs = Object.entries(query).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
-  )
-  return `/${route}${pairs.length ? `?${pairs.join('&')}` : ''}`
+  return withQuery(`/${route}`, query)
 }
 
 /** The address-bar form of a screen: "#/pages/x/y?k=v". */

@@ -76,6 +76,7 @@ export const LINE_QUERIES = new Set([
   'getCarList',
   'billsPriceNum',
   'getbillsSerialize',
+  'filterForm',
 ])
 
 // Pinia hands back the first store silently for a repeated id, so the registry refuses instead.

@@ -9,6 +9,7 @@ import type {
   Num,
   SerialRecord,
 } from './types'
+import type { FilterForm } from './filters'
 
 interface At {
   id: Id
@@ -84,4 +85,5 @@ export interface LineListMembers<Line extends GoodsLine | ColorLine = GoodsLine 
   stockSearch?: HistoryFilter
   supplierSearch?(filter: HistoryFilter): void
   clearSupplierSearch?(): void
+  filterForm?(): FilterForm
 }

@@ -59,14 +59,17 @@ export function reportFilters(onReset: (reset: () => void) => void) {
     screenStock.value = startingScreenStock()
   })
 
-  function setScreenObj(payload: Partial<ScreenObj>) {
+  function setScreenObj(payload: {
+    startDate?: string
+    endDate?: string
+    billNumber?: string | null
+  }) {
     const screen = screenObj.value
     if (typeof payload.startDate === 'string' && payload.startDate)
       screen.startDate = payload.startDate
     if (typeof payload.endDate === 'string' && payload.endDate) screen.endDate = payload.endDate
-    // an empty bill number is a choice too: it clears the filter
-    if ('billNumber' in payload && payload.billNumber !== undefined)
-      screen.billNumber = payload.billNumber
+    // a commit without a bill number (a date alone) empties the stored one
+    if (payload.billNumber !== null) screen.billNumber = payload.billNumber ?? ''
   }
 
   function setInformPage(payload: Partial<InformPage>) {

@@ -105,17 +105,21 @@ describe('root screen records', () => {
     expect(store.stockMent).toEqual({ sidx: 'businessTime', sord: 'desc' })
   })
 
-  it('changes only the statement dates it is given, and clears the bill number on an empty one', () => {
+  it('changes only the statement dates it is given, and a commit without a bill number empties it', () => {
     const store = useRootStore()
     store.setScreenObj({ startDate: '2024-01-01', endDate: '2024-01-31', billNumber: 'N1' })
-    store.setScreenObj({ endDate: '2024-02-29' })
+    store.setScreenObj({ endDate: '2024-02-29', billNumber: null })
     expect(store.screenObj).toEqual({
       startDate: '2024-01-01',
       endDate: '2024-02-29',
       billNumber: 'N1',
     })
-    store.setScreenObj({ billNumber: '' })
-    expect(store.screenObj.billNumber).toBe('')
+    store.setScreenObj({ startDate: '' })
+    expect(store.screenObj).toEqual({
+      startDate: '2024-01-01',
+      endDate: '2024-02-29',
+      billNumber: '',
+    })
   })
 
   it('turns a refresh flag the payload lacks off', () => {

@@ -153,9 +153,4 @@ export const shellRoutes: AreaRoutes = {
   '/appUser/app/getVersionDescriptionList': (request) =>
     ok(text(request.query.product) === '1' ? [currentRelease, ...shell.versions] : []),
 
-  '/admin/inner/client/item/getAllClientItems.ac': () =>
-    ok(structuredClone(shell.clientCategories)),
-  '/admin/inner/supplier/getAllSupplierTypes.ac': () =>
-    ok(structuredClone(shell.supplierCategories)),
-  '/admin/inner/supplier/getAllGeneralTypes.ac': () => ok(structuredClone(shell.generalCategories)),
 }

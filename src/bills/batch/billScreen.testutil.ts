@@ -2,11 +2,11 @@
 // It uses the active store, so a test starts from `setActivePinia(createPinia())`.
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia, type Pinia } from 'pinia'
-import { ref, type Component } from 'vue'
+import type { Component } from 'vue'
 import HeadNav from '@/components/headNav/HeadNav.vue'
-import type { PageQuery } from '@/runtime'
+import { pageRecord, type PageQuery } from '@/runtime'
 import { pageKey } from '@/runtime/pageHooks'
-import { firePageHook, type PageInstance } from '@/runtime/pageStack'
+import { firePageHook } from '@/runtime/pageStack'
 
 export function mountBillScreen(
   component: Component,
@@ -15,35 +15,7 @@ export function mountBillScreen(
 ) {
   setActivePinia(pinia)
   const route = 'pages/tabbar/repertory/purchaseMan/purchase/screen'
-  const page: PageInstance = {
-    id: 1,
-    route,
-    query: {},
-    row: {
-      route,
-      title: '',
-      titleBar: 'own',
-      pullToRefresh: false,
-      tab: false,
-      bottom: false,
-      buttons: [],
-    },
-    component,
-    props,
-    hooks: {
-      load: [],
-      show: [],
-      hide: [],
-      unload: [],
-      reachBottom: [],
-      pullDownRefresh: [],
-      titleButton: [],
-      back: [],
-    },
-    exposed: null,
-    refreshing: ref(false),
-    shown: true,
-  }
+  const page = pageRecord(route, component, { props, shown: true })
   const wrapper = mount(component, {
     props,
     attachTo: document.body,

@@ -117,6 +117,6 @@ it.each([
   fields[second]!.vm.$emit('pick', day)
   await flushPromises()
   expect(fields.map((field) => field.props('value'))).toEqual(kept)
-  if (refused) expect(toast).toHaveBeenCalledWith('结束日期不能小于开始日期')
+  if (refused) expect(toast).toHaveBeenCalledWith('结束日期不能小于开始日期', { icon: 'none' })
   else expect(toast).not.toHaveBeenCalled()
 })

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit, navigateBack, navigateTo, off, on, toast, type EventName } from '@/runtime'
 import { lines } from '@/store'
 import { mountBillScreen } from '../batch/billScreen.testutil'
-import OrderFilter from './OrderFilter.vue'
+import BillFilter from '../history/BillFilter.vue'
 import type { OrderFilterOps } from './orderFamilies'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -23,7 +23,7 @@ const SEARCH = 'salesSearchList' as EventName
 
 let screen: VueWrapper
 async function open(family: 'purchase' | 'sales' = 'purchase') {
-  const mounted = mountBillScreen(OrderFilter, { family })
+  const mounted = mountBillScreen(BillFilter, { family, list: 'orders' })
   screen = mounted.wrapper
   await mounted.load()
 }

@@ -37,10 +37,3 @@ export function orderListQuery(
     sellerId: idText(filter.personId),
   }
 }
-
-/** A start after the end, either way round, is refused with this. */
-export const DATE_ORDER_REFUSED = '结束日期不能小于开始日期'
-
-/** True when the two dates (yyyy-mm-dd, either may be empty) stand the wrong way round. */
-export const isReversed = (beginTime: string, endTime: string) =>
-  beginTime !== '' && endTime !== '' && endTime < beginTime

@@ -45,7 +45,7 @@ async function openFrom(opener: string, query: Record<string, string> = { type: 
   return picker
 }
 const names = (picker: ReturnType<typeof usePartyPicker>) =>
-  picker.searchData.value.map((row) => row.name)
+  picker.rows.value.map((row) => row.name)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -60,8 +60,8 @@ describe('the counterparty picker', () => {
   it('offers the draft placeholder first, and hands back a real partner whatever its id', async () => {
     const picker = await openFrom(ENTRY)
     expect(names(picker)).toEqual(['不用选择往来单位(针对草稿)', '五五贸易', '华南饮料批发'])
-    picker.radioChange(1)
-    picker.confrim()
+    picker.choose(1)
+    picker.confirm()
     expect(handedBack).toEqual([{ id: 55555, name: '五五贸易', balance: 12 }])
     expect(saveUserConfig).toHaveBeenCalledWith({
       configKey: 'purchaseList.supplier',
@@ -72,8 +72,8 @@ describe('the counterparty picker', () => {
 
   it('hands back the placeholder as no partner and remembers nothing', async () => {
     const picker = await openFrom(ENTRY)
-    picker.radioChange(0)
-    picker.confrim()
+    picker.choose(0)
+    picker.confirm()
     expect(handedBack).toEqual([{ id: '', text: '', val: '', balance: 0 }])
     expect(saveUserConfig).not.toHaveBeenCalled()
   })
@@ -83,8 +83,8 @@ describe('the counterparty picker', () => {
     ['nothing was chosen, and hands nothing back', ENTRY, null, 0],
   ])('remembers nothing when %s', async (_, opener, row, handed) => {
     const picker = await openFrom(opener, { type: '1', isNecessary: '0' })
-    if (row !== null) picker.radioChange(row)
-    picker.confrim()
+    if (row !== null) picker.choose(row)
+    picker.confirm()
     expect(handedBack).toHaveLength(handed)
     expect(saveUserConfig).not.toHaveBeenCalled()
     expect(navigateBack).toHaveBeenCalled()
@@ -97,11 +97,60 @@ describe('the counterparty picker', () => {
     ])
   })
 
+  it.each([
+    ['a typed search goes on from where the list stood', {}, 3],
+    ['a search from the start goes on with page 2', { empty: true, fromStart: true }, 2],
+  ])('%s', async (_, options, next) => {
+    const picker = await openFrom(ENTRY)
+    await picker.loadMore()
+    picker.page.keyword = '华南'
+    await picker.search(options)
+    expect(allSupplierPerson).toHaveBeenLastCalledWith(
+      expect.objectContaining({ pageSize: 100, pageNum: 1, keyword: '华南' }),
+    )
+    expect(names(picker)).toEqual(['五五贸易', '华南饮料批发'])
+    vi.mocked(allSupplierPerson).mockResolvedValueOnce({ rows: [{ id: 9, name: '华南二号' }] })
+    await picker.loadMore()
+    expect(allSupplierPerson).toHaveBeenLastCalledWith(
+      expect.objectContaining({ pageSize: 20, pageNum: next, keyword: '华南' }),
+    )
+    expect(names(picker)).toEqual(['五五贸易', '华南饮料批发', '华南二号'])
+  })
+
+  it('keeps the placeholder first while paging on, and asks a refused page again', async () => {
+    const picker = await openFrom(ENTRY)
+    vi.mocked(allSupplierPerson).mockRejectedValueOnce(new Error('offline'))
+    await picker.loadMore()
+    vi.mocked(allSupplierPerson).mockResolvedValueOnce({ rows: [{ id: 9, name: '北方' }] })
+    await picker.loadMore()
+    expect(vi.mocked(allSupplierPerson).mock.calls.map(([body]) => body.pageNum)).toEqual([1, 2, 2])
+    expect(names(picker)).toEqual([
+      '不用选择往来单位(针对草稿)',
+      '五五贸易',
+      '华南饮料批发',
+      '北方',
+    ])
+  })
+
+  it('shows the later of two crossing searches, and says nothing of the earlier', async () => {
+    const picker = await openFrom(ENTRY)
+    let answerFirst: (reply: { rows: typeof suppliers }) => void = () => undefined
+    vi.mocked(allSupplierPerson)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ rows: [suppliers[1]!] })
+    const first = picker.search()
+    await picker.search()
+    answerFirst({ rows: [] })
+    await first
+    expect(names(picker)).toEqual(['华南饮料批发'])
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('offers to add a partner for an unknown mobile number', async () => {
     const picker = await openFrom(ENTRY)
     vi.mocked(allSupplierPerson).mockResolvedValue({ rows: [] })
     picker.page.keyword = '13912345678'
-    await picker.searchLists()
+    await picker.search({ empty: true })
     expect(toast).toHaveBeenCalledWith('未搜索到数据')
     expect(modal).toHaveBeenCalledWith({ content: '是否新增该往来单位' })
     expect(navigateTo).toHaveBeenCalledWith(
@@ -137,7 +186,7 @@ describe('the sales counterparty and staff picker', () => {
     'with the bill client passed with %s, preselects it only with a balance, as its row has it',
     async (_, extra, handed) => {
       const picker = await openSales(SALES_ENTRY, { type: '1', id: '31', name: '福田', ...extra })
-      picker.confrim()
+      picker.confirm()
       expect(handedBack).toEqual(handed)
     },
   )
@@ -145,8 +194,8 @@ describe('the sales counterparty and staff picker', () => {
   it('remembers a client chosen from the entry screen as the sales client', async () => {
     const picker = await openSales(SALES_ENTRY, { type: '1' })
     expect(names(picker)[0]).toBe('不用选择往来单位（针对草稿）')
-    picker.radioChange(2)
-    picker.confrim()
+    picker.choose(2)
+    picker.confirm()
     expect(handedBack).toEqual([{ id: 32, name: '南山超市', balance: 0 }])
     expect(saveUserConfig).toHaveBeenCalledWith({
       configKey: 'wholesaleOrdersList.client',
@@ -159,8 +208,8 @@ describe('the sales counterparty and staff picker', () => {
     ['a filter', SALES_FILTER, 0],
   ])('chosen as no client from %s', async (_, opener, saves) => {
     const picker = await openSales(opener, { type: '1' })
-    picker.radioChange(0)
-    picker.confrim()
+    picker.choose(0)
+    picker.confirm()
     const none = { id: '', text: '', val: '', balance: 0 }
     expect(handedBack).toEqual([none])
     expect(vi.mocked(saveUserConfig).mock.calls).toEqual(
@@ -172,9 +221,9 @@ describe('the sales counterparty and staff picker', () => {
 
   it('searches 20 rows and pages on through the same search', async () => {
     const picker = await openSales(SALES_FILTER, { type: '1', isNecessary: '0' })
-    picker.reachBottom()
+    picker.loadMore()
     picker.page.keyword = '超市'
-    await picker.searchList()
+    await picker.search()
     expect(allSupplierPerson).toHaveBeenLastCalledWith({
       pageSize: 20,
       pageNum: 1,
@@ -182,7 +231,7 @@ describe('the sales counterparty and staff picker', () => {
       categoryId: '',
       typeList: [0, 1],
     })
-    picker.reachBottom()
+    picker.loadMore()
     expect(allSupplierPerson).toHaveBeenLastCalledWith(
       expect.objectContaining({ pageNum: 2, keyword: '超市' }),
     )
@@ -192,7 +241,7 @@ describe('the sales counterparty and staff picker', () => {
     vi.mocked(salesmanList).mockResolvedValue({ rows: [] })
     const picker = await openSales(SALES_FILTER, { type: '2' })
     picker.page.keyword = '13800001111'
-    await picker.searchList()
+    await picker.search()
     expect(salesmanList).toHaveBeenLastCalledWith({
       pageSize: 20,
       pageNum: 1,

@@ -1,8 +1,9 @@
 /** The counterparty (type 1) and staff (type 2) picker: paging, search, choice and hand-back. */
-import { reactive, shallowRef } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { allSupplierPerson } from '@/api/extras'
 import { salesmanList } from '@/api/purchase'
 import { saveUserConfig } from '@/api/userConfig'
+import { usePagedList } from '@/composables/usePagedList'
 import type { Id, PagedRows } from '@/api/types'
 import {
   currentPages,
@@ -32,25 +33,20 @@ export function usePartyPicker(family: BillFamily) {
   const rules = family.party.picker
   const page = reactive({
     type: 1,
-    isNecessary: 1,
+    /** The counterparty list starts with the row that chooses none. */
+    offersPlaceholder: true,
     keyword: '',
     categoryId: '' as Id,
-    pageNum: 1,
-    isHitBot: false,
+    /** The bottom of the list has been reached at least once. */
+    reachedBottom: false,
     /** The choice is the family's remembered default: its own entry screen opened the picker. */
     remember: false,
   })
-  const searchData = shallowRef<PartyRow[]>([])
-  const selectData = reactive<{ id: Id; name: string; balance?: unknown; placeholder?: boolean }>({
+  const placeholderShown = ref(false)
+  const choice = reactive<{ id: Id; name: string; balance?: unknown; placeholder?: boolean }>({
     id: '',
     name: '',
   })
-  const checkedIndex = () =>
-    selectData.placeholder
-      ? searchData.value.findIndex((row) => row.placeholder)
-      : selectData.name !== '' && idText(selectData.id) !== ''
-        ? searchData.value.findIndex((row) => !row.placeholder && sameId(row.id, selectData.id))
-        : -1
 
   function fetch(pageNum: number, pageSize: number, search: boolean): Promise<PagedRows> {
     if (page.type === 1)
@@ -69,115 +65,135 @@ export function usePartyPicker(family: BillFamily) {
   const rowsOf = (reply: PagedRows | undefined) =>
     (Array.isArray(reply?.rows) ? reply.rows : []) as PartyRow[]
 
+  // there is no last page: past it a page adds nothing
+  const list = usePagedList<PartyRow>(
+    (pageNum, pageSize) =>
+      fetch(pageNum, pageSize, false).then((reply) => ({ rows: rowsOf(reply) })),
+    { pageSize: PAGE, endRule: 'never', afterError: 'retry', hooks: false },
+  )
+  const rows = computed<PartyRow[]>(() =>
+    placeholderShown.value
+      ? [{ id: '', name: family.party.placeholder, placeholder: true }, ...list.items.value]
+      : list.items.value,
+  )
+  const chosenIndex = () =>
+    choice.placeholder
+      ? rows.value.findIndex((row) => row.placeholder)
+      : choice.name !== '' && idText(choice.id) !== ''
+        ? rows.value.findIndex((row) => !row.placeholder && sameId(row.id, choice.id))
+        : -1
+
   /** The current choice, once its row is listed, takes the row's name and balance. */
   function markChoice() {
-    if (selectData.placeholder || selectData.name === '' || idText(selectData.id) === '') return
-    const row = searchData.value.find((item) => !item.placeholder && sameId(item.id, selectData.id))
+    if (choice.placeholder || choice.name === '' || idText(choice.id) === '') return
+    const row = list.items.value.find((item) => sameId(item.id, choice.id))
     if (!row) return
-    Object.assign(selectData, { id: row.id, name: row.name })
-    if (page.type === 1) selectData.balance = row.balance
+    Object.assign(choice, { id: row.id, name: row.name })
+    if (page.type === 1) choice.balance = row.balance
   }
 
-  async function getList() {
-    const rows = rowsOf(await fetch(page.pageNum, PAGE, false))
-    const shown = page.pageNum === 1 ? rows : [...searchData.value, ...rows]
-    const withPlaceholder = page.type === 1 && !page.isHitBot && page.isNecessary === 1
-    searchData.value = withPlaceholder
-      ? [{ id: '', name: family.party.placeholder, placeholder: true }, ...shown]
-      : shown
+  /** The first page; the placeholder comes first until the bottom is reached. */
+  async function loadFirstPage() {
+    await list.reload()
+    if (list.state.value === 'error') return
+    placeholderShown.value = page.type === 1 && !page.reachedBottom && page.offersPlaceholder
     markChoice()
   }
 
-  function reachBottom() {
-    page.pageNum += 1
-    page.isHitBot = true
-    getList().catch(() => undefined)
+  async function loadMore() {
+    page.reachedBottom = true
+    await list.loadNext()
+    markChoice()
   }
 
-  /** `searchList`: page 1 for the keyword; the rows shown stay until the reply. */
-  async function searchList() {
-    const rows = rowsOf(await fetch(1, rules.searchPageSize, true))
-    searchData.value = rows
-    if (rules.searchRestartsPaging) page.pageNum = 1
+  /**
+   * Page 1 for the keyword, its rows shown in place of the list's; `empty` clears the list first,
+   * `fromStart` (or the family's rule) makes the next page asked page 2.
+   */
+  let searches = 0
+  async function search({ empty = false, fromStart = false } = {}) {
+    const mine = ++searches
+    if (empty) {
+      list.replaceRows([])
+      placeholderShown.value = false
+    }
+    const found = rowsOf(await fetch(1, rules.searchPageSize, true))
+    // a later search has been asked meanwhile: its reply is the one to show
+    if (mine !== searches) return
+    placeholderShown.value = false
+    list.replaceRows(found, rules.searchRestartsPaging || fromStart ? { pageNum: 1 } : {})
     markChoice()
-    if (rows.length) return
+    if (found.length) return
     toast(NOTHING_FOUND)
     // an unknown mobile number may be a partner still to add
     if (page.keyword.length === 11 && (await modal({ content: '是否新增该往来单位' })))
       void navigateTo(pageUrl(family.routes.addPartner, { phone: page.keyword }))
   }
 
-  /** `searchLists`: the list emptied first, then searched. */
-  function searchLists() {
-    searchData.value = []
-    return searchList()
-  }
-
   /** A search typed or asked for by the new-partner form. */
-  const typedSearch = () => (rules.typedSearchKeepsRows ? searchList() : searchLists())
+  const typedSearch = (options: { fromStart?: boolean } = {}) =>
+    search({ ...options, empty: !rules.typedSearchKeepsRows })
 
-  function radioChange(index: number) {
-    const row = searchData.value[index]
+  function choose(index: number) {
+    const row = rows.value[index]
     if (!row) return
-    Object.assign(selectData, { id: row.id, name: row.name, placeholder: row.placeholder === true })
-    if (page.type === 1) selectData.balance = row.balance
+    Object.assign(choice, { id: row.id, name: row.name, placeholder: row.placeholder === true })
+    if (page.type === 1) choice.balance = row.balance
   }
 
-  /** `confrim`: hands the choice back at once; with nothing chosen it hands back and remembers nothing. */
-  function confrim() {
+  /** Hands the choice back at once; with nothing chosen it hands back and remembers nothing. */
+  function confirm() {
     const remember = (configKey: string, configValue: string) => {
       if (page.remember) saveUserConfig({ configKey, configValue }).catch(() => undefined)
     }
-    if (!selectData.placeholder && idText(selectData.id) === '') {
+    if (!choice.placeholder && idText(choice.id) === '') {
       // nothing chosen: the opener keeps what it has
-    } else if (selectData.placeholder) {
+    } else if (choice.placeholder) {
       emit('supplierEven', { id: '', text: '', val: '', balance: 0 })
       if (rules.placeholderDefault) remember(family.defaults.party, rules.placeholderDefault)
     } else {
-      const choice = { id: selectData.id, name: selectData.name }
+      const picked = { id: choice.id, name: choice.name }
       if (page.type === 1) {
-        emit('supplierEven', { ...choice, balance: selectData.balance as string })
-        const party = { ...choice, balance: selectData.balance }
+        emit('supplierEven', { ...picked, balance: choice.balance as string })
+        const party = { ...picked, balance: choice.balance }
         remember(family.defaults.party, (rules.partyDefault ?? partyDefault)(party))
       } else {
-        emit('salesmanEven', choice)
-        remember(family.defaults.person, pickedPersonDefault(choice))
+        emit('salesmanEven', picked)
+        remember(family.defaults.person, pickedPersonDefault(picked))
       }
     }
     void navigateBack()
   }
 
   function load(query: PageQuery) {
-    page.isNecessary = query.isNecessary === '0' ? 0 : 1
+    page.offersPlaceholder = query.isNecessary !== '0'
     page.type = Number(query.type) === 1 ? 1 : 2
     const preselects = rules.preselectNeedsBalance
       ? (query.balance ?? '') !== ''
       : query.balance !== undefined
     if (page.type === 1)
       Object.assign(
-        selectData,
+        choice,
         preselects
           ? { id: query.id ?? '', name: query.name ?? '', balance: query.balance }
           : { balance: '' },
       )
     const pages = currentPages()
     page.remember = pages.at(-2)?.route === family.routes.entry
-    return getList()
+    return loadFirstPage()
   }
 
   return {
     rules,
     page,
-    searchData,
-    selectData,
-    checkedIndex,
-    getList,
-    reachBottom,
-    searchList,
-    searchLists,
+    rows,
+    choice,
+    chosenIndex,
+    loadMore,
+    search,
     typedSearch,
-    radioChange,
-    confrim,
+    choose,
+    confirm,
     load,
   }
 }

@@ -113,4 +113,22 @@ describe('the serial list', () => {
     // the tap that ends a long press does not untick
     expect(count(screen)).toBe('数量:2')
   })
+
+  it.each([
+    ['a short tap ticks the number and opens nothing', 200, false, '数量:1'],
+    ['a press on a screen that has gone opens nothing', 300, true, null],
+  ])('%s', async (_, held, leave, shown) => {
+    vi.useFakeTimers()
+    const screen = await open()
+    const row = rows(screen)[1]!
+    await row.trigger('pointerdown')
+    vi.advanceTimersByTime(held)
+    if (leave) screen.unmount()
+    else await row.trigger('pointerup')
+    vi.advanceTimersByTime(1000)
+    if (!leave) await row.trigger('click')
+    vi.useRealTimers()
+    expect(navigateTo).not.toHaveBeenCalled()
+    if (shown) expect(count(screen)).toBe(shown)
+  })
 })

@@ -1,16 +1,13 @@
 /** Addresses of the batch and serial pages a panel opens, under the family's page directory. */
+import { withQuery } from '@/runtime'
 import type { ExchangeSide, GoodsLine, Id } from '@/store'
 import type { PanelVariant } from './variants'
 
 type QueryValue = string | number | boolean | null | undefined
 
-/** "/dir/page?k=v&…", keys in the given order, every value percent-encoded; a missing value is "". */
+/** "/dir/page?k=v&…", keys in the given order, keys and values encoded; a missing value is "". */
 export function pageAddress(dir: string, page: string, query: [string, QueryValue][]): string {
-  const pairs = query.map(
-    ([key, value]) =>
-      `${key}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`,
-  )
-  return `/${dir}/${page}?${pairs.join('&')}`
+  return withQuery(`/${dir}/${page}`, query)
 }
 
 /** The batch page for the goods' unit: the exchange's side picks the page and the warehouse. */

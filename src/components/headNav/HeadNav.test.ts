@@ -128,6 +128,14 @@ describe('category picker', () => {
     expect(wrapper.emitted('headLeft')).toEqual([['7'], ['']])
   })
 
+  it('shows the title beside the picker', async () => {
+    vi.mocked(supplierClass).mockResolvedValue([])
+    const wrapper = mount(HeadNav, { props: { headLeft: 'supclassify', title: '导入信息' } })
+    await flushPromises()
+    expect(wrapper.get('.head-nav__title').text()).toBe('导入信息')
+    expect(wrapper.get('[data-test=category]').text()).toBe('请选择分类')
+  })
+
   it('keeps "往来单位" with id "000" when the request fails', async () => {
     vi.mocked(getAllClassify).mockRejectedValue(new Error('refused'))
     const wrapper = mount(HeadNav, { props: { headLeft: 'cliclassify' } })

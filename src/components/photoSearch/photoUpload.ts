@@ -1,4 +1,4 @@
-import { loading, toast } from '@/runtime'
+import { loading, toast, withQuery } from '@/runtime'
 import { uploadFile } from '@/api/upload'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import { compressPhoto, takePhoto } from '@/platform/scanner/photo'
@@ -18,11 +18,12 @@ export function orderPhotoPath(
   isClientPrice: number | string = 0,
   billType = '',
 ): string {
-  const value = (v: string | number) => encodeURIComponent(String(v ?? ''))
-  return (
-    `${ORDER_PHOTO_PATH}?storehouseId=${value(storehouseId)}&clientId=${value(clientId)}` +
-    `&isClientPrice=${value(isClientPrice)}&billType=${value(billType)}`
-  )
+  return withQuery(ORDER_PHOTO_PATH, [
+    ['storehouseId', storehouseId],
+    ['clientId', clientId],
+    ['isClientPrice', isClientPrice],
+    ['billType', billType],
+  ])
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { Platform } from '@/runtime'
+import { withQuery, type Platform } from '@/runtime'
 import type { LocalNotification, PushMessage } from './types'
 
 /** Wait between a tap on a notification and the opening of its bill. */
@@ -40,8 +40,7 @@ export function reviewUrlOf(payload: unknown): string | null {
   const billId = plainText(record.billId)
   const billNumber = plainText(record.billNumber)
   if (!screen || billId === null || billNumber === null) return null
-  const query = new URLSearchParams({ billId, [screen.numberKey]: billNumber, isReview: '1' })
-  return `${screen.route}?${query}`
+  return withQuery(screen.route, { billId, [screen.numberKey]: billNumber, isReview: '1' })
 }
 
 export interface PushContext {

@@ -4,43 +4,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import HeadNav from '@/components/headNav/HeadNav.vue'
 import NewNav from '@/components/newNav/NewNav.vue'
-import type { PageQuery } from '@/runtime'
+import { pageRecord, type PageQuery } from '@/runtime'
 import { pageKey } from '@/runtime/pageHooks'
-import { firePageHook, type HookName, type PageInstance } from '@/runtime/pageStack'
+import { firePageHook, type HookName } from '@/runtime/pageStack'
 
 export function mountGoodsScreen(component: Component, props: Record<string, unknown> = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
   const route = 'pages/basicInfo/test/test'
-  const page = {
-    id: 1,
-    route,
-    query: {},
-    row: {
-      route,
-      title: '',
-      titleBar: 'own',
-      pullToRefresh: false,
-      tab: false,
-      bottom: false,
-      buttons: [],
-    },
-    component,
-    props: {},
-    hooks: {
-      load: [],
-      show: [],
-      hide: [],
-      unload: [],
-      reachBottom: [],
-      pullDownRefresh: [],
-      titleButton: [],
-      back: [],
-    },
-    exposed: null,
-    refreshing: { value: false },
-    shown: false,
-  } as unknown as PageInstance
+  const page = pageRecord(route, component)
   const wrapper = mount(component, {
     props,
     attachTo: document.body,

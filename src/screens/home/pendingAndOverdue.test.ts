@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  isDateOrderRefused,
   isReviewOn,
   overdueBody,
   overdueDetailRoute,
@@ -108,14 +107,5 @@ describe('overdue receivables', () => {
     expect(overdueDetailRoute({ billID: 9, number: 'XS-9' })).toBe(
       '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail?billId=9&billNumber=XS-9&type=1',
     )
-  })
-
-  it.each([
-    ['2026-02-01', '2026-01-31', true],
-    ['2026-01-31', '2026-01-31', false],
-    ['2026-02-01', '', false],
-    ['', '2026-01-01', false],
-  ])('start %s and end %s refused: %s', (begin, end, refused) => {
-    expect(isDateOrderRefused(begin, end)).toBe(refused)
   })
 })

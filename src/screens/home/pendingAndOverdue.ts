@@ -1,6 +1,6 @@
 import type { PendingReviewRow as ReviewRowReply } from '@/api/types'
 import { companyConfigValue, type StoredLoginResult } from './loginRecord'
-import { withQuery } from './routeQuery'
+import { withQuery } from '@/runtime'
 
 /** One bill waiting for multi-level review, as `docList` sends it. */
 export interface PendingReviewRow extends ReviewRowReply {
@@ -139,11 +139,6 @@ export function overdueDetailRoute(row: OverdueReceivableRow): string {
     billNumber: row.number,
     type: 1,
   })
-}
-
-/** A start after the end is refused, tested only when both dates are set ("yyyy-mm-dd"). */
-export function isDateOrderRefused(beginTime: string, endTime: string): boolean {
-  return beginTime !== '' && endTime !== '' && beginTime > endTime
 }
 
 const isChoice = (value: unknown): value is NamedChoice =>

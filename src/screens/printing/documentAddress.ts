@@ -4,6 +4,7 @@
  */
 import { serverBaseUrl, url_config } from '@/api/baseAddress'
 import { isAllowedAddress } from '@/common/urlAllowList'
+import { withQuery } from '@/runtime'
 
 /** The origin of an http(s) address without user names, or null. */
 export function originOf(address: unknown): string | null {
@@ -40,16 +41,6 @@ export function documentDesignerBase(): string {
   return setting('VITE_DOC_DESIGNER_URL') ?? serverBaseUrl({ ...url_config(), port: '' })
 }
 
-type QueryPairs = readonly (readonly [string, unknown])[]
-
-const valueText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-export function queryOf(pairs: QueryPairs): string {
-  return pairs
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(valueText(value))}`)
-    .join('&')
-}
-
 /** `h`: a whole number from 100 to 199 that makes the viewer load a document afresh. */
 export const viewerNonce = (random: () => number = Math.random) => Math.trunc(100 * random()) + 100
 
@@ -57,7 +48,7 @@ export const viewerNonce = (random: () => number = Math.random) => Math.trunc(10
 export function viewerAddress(base: string, pdf: string, nonce?: number): string {
   const pairs: [string, unknown][] = [['file', pdf]]
   if (nonce !== undefined) pairs.push(['h', nonce])
-  return `${base}/pdf/web/viewer.html?${queryOf(pairs)}`
+  return withQuery(`${base}/pdf/web/viewer.html`, pairs)
 }
 
 export interface ShareFields {
@@ -82,22 +73,22 @@ function nameForShare(name: string): string {
 
 /** The link handed to the share sheet, its members in the order the share page reads them. */
 export function shareAddress(base: string, fields: ShareFields): string {
-  return `${base}/fx.html?${queryOf([
+  return withQuery(`${base}/fx.html`, [
     ['billId', fields.billId],
     ['billNumber', fields.billNumber],
     ['billType', fields.billType],
     ['name', nameForShare(fields.name)],
     ['pdfurl', fields.pdfurl],
     ['data', fields.data],
-  ])}`
+  ])
 }
 
 /** The renderer page for one `DocRenderRequest` (its JSON text); `timestamp` forces a fresh load. */
 export function rendererAddress(base: string, requestJson: string, timestamp: number): string {
-  return `${base}/#/docRender/index?${queryOf([
+  return withQuery(`${base}/#/docRender/index`, [
     ['param', requestJson],
     ['timestamp', timestamp],
-  ])}`
+  ])
 }
 
 /**
@@ -117,8 +108,8 @@ export function isDocumentAddress(
 
 /** A screen address: the route with its query, every value encoded. */
 export function screenUrl(route: string, query: Record<string, unknown>): string {
-  const pairs = Object.entries(query)
-  return `/${route}${pairs.length ? `?${queryOf(pairs)}` : ''}`
+  // every member travels, an unset one as ""
+  return withQuery(`/${route}`, Object.entries(query))
 }
 
 /**

@@ -1,5 +1,6 @@
 /** The legacy document options and the records the document screens are opened with. */
 import type { Fields, Id } from '@/api/types'
+import { withQuery } from '@/runtime'
 import type { EDocConfig, PrintFamily } from './printFamilies'
 import { eDocRoute, previewRoute } from './printFamilies'
 
@@ -87,8 +88,7 @@ export function parseBillKeys(red: string | undefined): { billId: Id; billNumber
   return { billId, billNumber }
 }
 
-const withRed = (route: string, record: unknown) =>
-  `/${route}?red=${encodeURIComponent(JSON.stringify(record))}`
+const withRed = (route: string, record: object) => withQuery(`/${route}`, [['red', record]])
 
 /** Opens a family's print preview of one bill. */
 export function printPreviewUrl(family: PrintFamily, keys: { billId: Id; billNumber: string }) {

@@ -1,13 +1,13 @@
 // Mounts a printing screen as the page stack would, with the shell's title bar and web view, and
 // hooks the test fires itself.
-import { ref, type Component } from 'vue'
+import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import HeadNav from '@/components/headNav/HeadNav.vue'
 import WebviewPage from '@/components/webviewPage/WebviewPage.vue'
-import { setValueSync, StorageKey, type PageQuery } from '@/runtime'
+import { pageRecord, pageRow, setValueSync, StorageKey, type PageQuery } from '@/runtime'
 import { pageKey } from '@/runtime/pageHooks'
-import { firePageHook, type PageInstance } from '@/runtime/pageStack'
+import { firePageHook } from '@/runtime/pageStack'
 import type { LoginResult, UserConfigEntry } from '@/api/types'
 
 export function mountPrinting(
@@ -18,35 +18,10 @@ export function mountPrinting(
     attach = true,
   }: { props?: Record<string, unknown>; route?: string; attach?: boolean } = {},
 ) {
-  const page: PageInstance = {
-    id: 1,
-    route,
-    query: {},
-    row: {
-      route,
-      title: '',
-      titleBar: 'standard',
-      pullToRefresh: false,
-      tab: false,
-      bottom: false,
-      buttons: [],
-    },
-    component,
+  const page = pageRecord(route, component, {
+    row: pageRow(route, { titleBar: 'standard' }),
     props,
-    hooks: {
-      load: [],
-      show: [],
-      hide: [],
-      unload: [],
-      reachBottom: [],
-      pullDownRefresh: [],
-      titleButton: [],
-      back: [],
-    },
-    exposed: null,
-    refreshing: ref(false),
-    shown: false,
-  }
+  })
   const wrapper = mount(component, {
     props,
     // a detached screen's frames load nothing

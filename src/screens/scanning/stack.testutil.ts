@@ -1,21 +1,9 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
-import type { PageRow, RouteDefinition } from '@/runtime'
+import { pageRow, type RouteDefinition } from '@/runtime'
 import PageStackView from '@/runtime/PageStackView.vue'
 import { currentPages, reLaunch, setPageTable } from '@/runtime/pageStack'
-
-function row(route: string): PageRow {
-  return {
-    route,
-    title: '',
-    titleBar: 'own',
-    pullToRefresh: false,
-    tab: false,
-    bottom: false,
-    buttons: [],
-  }
-}
 
 /**
  * Mounts the real page stack with the given screens (route → component) and opens the first one.
@@ -34,7 +22,7 @@ export async function mountStack(
         'component' in screen && typeof screen.component === 'function'
           ? (screen as RouteDefinition).component
           : () => Promise.resolve({ default: screen as Component })
-      return [route, { row: row(route), load, props: {} }]
+      return [route, { row: pageRow(route), load, props: {} }]
     }),
   )
   const [first] = entries.keys()

@@ -1,3 +1,5 @@
+import { withQuery } from '@/runtime'
+
 /** Routes of the shell's own screens, as the page table names them. */
 export const ShellRoute = {
   login: 'pages/login/login',
@@ -15,5 +17,5 @@ export const ShellRoute = {
 
 /** The web page screen on `address`; the address travels as one percent-encoded value. */
 export function webViewUrl(address: string): string {
-  return `/${ShellRoute.webView}?url=${encodeURIComponent(address)}`
+  return withQuery(`/${ShellRoute.webView}`, [['url', address]])
 }

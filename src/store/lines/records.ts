@@ -54,6 +54,8 @@ export function lineRecords({ rules, onReset }: LineContext) {
   const supplierSearch = (record: HistoryFilter) =>
     (stockSearch.value = searched(filter, stockSearch.value, record ?? {}))
   const clearSupplierSearch = () => (stockSearch.value = cleared(filter, stockSearch.value))
+  /** The fields of the filter and how it is written, for the filter screen. */
+  const filterForm = () => filter
 
   return {
     batchNumList,
@@ -64,5 +66,6 @@ export function lineRecords({ rules, onReset }: LineContext) {
     splicebatchNumSelect,
     supplierSearch,
     clearSupplierSearch,
+    filterForm,
   }
 }

@@ -1,4 +1,4 @@
-import { withQuery } from '@/screens/home/routeQuery'
+import { withQuery } from '@/runtime'
 import type { SortTreeRow } from '@/components/goodsSortTree/GoodsSortTree.vue'
 
 /** The tree screen's record of the last checked category; empty texts when none is checked. */

@@ -1,6 +1,6 @@
 import type { CategoryNode, TappedCategory } from '@/components/resSubItem/categoryNode'
 import type { PageQuery } from '@/runtime'
-import { withQuery } from '@/screens/home/routeQuery'
+import { withQuery } from '@/runtime'
 import type { CategoryPick } from './events'
 
 export const SELECT_CLASSIFY = 'pages/basicInfo/commodity/selectClassify'

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import {
+  countFilter,
+  deliveryFilter,
+  orderFilter,
+  salesFilter,
+  tenFieldFilter,
+  transferFilter,
+  warehouseFilter,
+} from '@/store/filters'
+import { filterFormValues, filterRows, filterScreens } from './filterScreen'
+
+describe('the rows of a filter screen', () => {
+  it.each([
+    [
+      'ten fields',
+      tenFieldFilter,
+      'history',
+      ['party', 'number', 'goods', 'remark', 'staff', 'dates'],
+    ],
+    [
+      'the sales ten',
+      salesFilter,
+      'history',
+      ['party', 'number', 'goods', 'remark', 'staff', 'dates'],
+    ],
+    ['seven, under an order list', orderFilter, 'orders', ['number', 'staff', 'dates']],
+    ['seven, under a history', orderFilter, 'history', ['party', 'number', 'staff', 'dates']],
+    [
+      'the transfer eleven',
+      transferFilter,
+      'history',
+      ['number', 'goods', 'remark', 'staff', 'dates'],
+    ],
+    [
+      'the delivery twelve',
+      deliveryFilter,
+      'history',
+      ['party', 'number', 'goods', 'remark', 'staff', 'dates'],
+    ],
+    [
+      'the stock bills',
+      warehouseFilter,
+      'history',
+      ['number', 'goods', 'remark', 'staff', 'dates'],
+    ],
+    ['the stock count', countFilter, 'history', ['party', 'number', 'staff', 'dates']],
+  ] as const)('of %s (%s list) are %j', (_, form, list, rows) => {
+    expect(filterRows(form, filterScreens[list].carried)).toEqual(rows)
+  })
+})
+
+describe('the values a filter screen starts from', () => {
+  it('keeps ids as held and makes every other field text', () => {
+    expect(
+      filterFormValues(salesFilter, { clientId: 3, clientName: '华南', numberBill: '007' }),
+    ).toEqual({
+      clientId: 3,
+      clientName: '华南',
+      numberBill: '007',
+      beginTime: '',
+      endTime: '',
+      personName: '',
+      personId: '',
+      goodsId: '',
+      goodsName: '',
+      remark: '',
+    })
+  })
+
+  it('copies the warehouse choice of a stock form', () => {
+    const held = warehouseFilter.initial()
+    const values = filterFormValues(warehouseFilter, held)
+    expect(values.wareHouse).toEqual({ id: '', name: '全部仓库' })
+    expect(values.wareHouse).not.toBe(held.wareHouse)
+  })
+})

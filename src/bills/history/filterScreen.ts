@@ -1,0 +1,88 @@
+/** What the filter screen edits for the list below it: a bill history or an order list. */
+import type { EventName } from '@/runtime'
+import type { HistoryFilter, Id, WarehouseChoice } from '@/store'
+import type { FilterForm } from '@/store/filters'
+import type { BillFamily } from '../family'
+import { idText } from '../ids'
+import { familyLines } from '../lines'
+import { orderFilterOf, orderSourceOf } from '../orders/orderFamilies'
+
+export type FilterField = keyof HistoryFilter
+
+/** The store side of a filter: the record, its writes and its form. */
+export interface FilterStore {
+  stockSearch: HistoryFilter
+  supplierSearch(record: HistoryFilter): void
+  clearSupplierSearch(): void
+  filterForm(): FilterForm
+}
+
+export interface FilterScreen {
+  store(family: BillFamily): FilterStore
+  /** Fields of the form carried through unchanged, without a row of their own. */
+  carried: readonly FilterField[]
+  /** Told after "查询", so that the list below asks again. */
+  reloadEvent(family: BillFamily): EventName
+  /** Where the party and staff picker opens. */
+  pickerRoute(family: BillFamily): string
+}
+
+export type FilterList = 'history' | 'orders'
+
+export const filterScreens: Record<FilterList, FilterScreen> = {
+  history: {
+    store: (family) => familyLines(family) as unknown as FilterStore,
+    carried: [],
+    reloadEvent: (family) => family.events.historyReload,
+    pickerRoute: (family) => `/${family.routes.partyPicker}`,
+  },
+  // the order list belongs to the bill's counterparty: the filter keeps it as it is
+  orders: {
+    store: (family) => orderFilterOf(orderSourceOf(family.name)) as unknown as FilterStore,
+    carried: ['clientId', 'clientName'],
+    reloadEvent: () => 'salesSearchList' as EventName,
+    pickerRoute: () => '../purchase/selectList',
+  },
+}
+
+/** The rows a filter screen draws, in screen order. */
+export type FilterRow = 'party' | 'number' | 'goods' | 'remark' | 'staff' | 'dates'
+
+const rowFields: Record<FilterRow, FilterField> = {
+  party: 'clientId',
+  number: 'numberBill',
+  goods: 'goodsId',
+  remark: 'remark',
+  staff: 'personId',
+  dates: 'beginTime',
+}
+
+/** The rows for the fields of `form` that the screen does not carry unchanged. */
+export function filterRows(form: FilterForm, carried: readonly FilterField[]): FilterRow[] {
+  const shown = form.copies.filter((field) => !carried.includes(field))
+  return (Object.keys(rowFields) as FilterRow[]).filter((row) => shown.includes(rowFields[row]))
+}
+
+const ID_FIELDS = new Set<FilterField>([
+  'clientId',
+  'personId',
+  'goodsId',
+  'inStorehouseId',
+  'outStorehouseId',
+  'branchId',
+])
+
+/**
+ * The screen's copy of the held filter, one value per field of the form: ids as held (3 stays a
+ * number), texts as text ("" when unset); the bill number stays the text typed, "007" is no 7.
+ */
+export function filterFormValues(form: FilterForm, held: HistoryFilter): HistoryFilter {
+  const values: Record<string, Id | string | WarehouseChoice> = {}
+  for (const field of form.copies) {
+    const value = held[field]
+    if (field === 'wareHouse') {
+      if (value) values[field] = { ...(value as WarehouseChoice) }
+    } else values[field] = ID_FIELDS.has(field) ? ((value as Id | undefined) ?? '') : idText(value)
+  }
+  return values as HistoryFilter
+}

@@ -1,0 +1,88 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { allSupplierPerson } from '@/api/extras'
+import { getClientList } from '@/api/relationship'
+import { currentPages, off, on, type PageQuery, type StackPage } from '@/runtime'
+import type { PartnerPick } from '@/bills/events'
+import CounterpartyPicker from './CounterpartyPicker.vue'
+
+let load: ((query: PageQuery) => unknown) | undefined
+let show: (() => unknown) | undefined
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
+  onShow: vi.fn((hook: () => unknown) => (show = hook)),
+  onReachBottom: vi.fn(),
+  onPullDownRefresh: vi.fn(),
+  currentPages: vi.fn(),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+}))
+vi.mock('@/api/relationship', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/relationship')>()),
+  getClientList: vi.fn(),
+}))
+vi.mock('@/api/extras', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/extras')>()),
+  allSupplierPerson: vi.fn(),
+}))
+
+const picked: PartnerPick[] = []
+const hear = (pick: PartnerPick) => void picked.push(pick)
+const mounted: { unmount(): void }[] = []
+beforeEach(() => {
+  setActivePinia(createPinia())
+  picked.length = 0
+  on('supplierEven', hear)
+  const rows = [{ id: 5, name: '深圳物流服务', type: 0 }]
+  vi.mocked(getClientList).mockResolvedValue({ rows })
+  vi.mocked(allSupplierPerson).mockResolvedValue({ rows: [{ id: 6, name: '福田便利店' }] })
+})
+afterEach(() => {
+  off('supplierEven', hear)
+  mounted.splice(0).forEach((screen) => screen.unmount())
+})
+
+async function open(variant: 'unit' | 'client', query: PageQuery) {
+  const screen = mount(CounterpartyPicker, {
+    props: { variant },
+    global: { stubs: { headNav: true, SupplierTree: true } },
+  })
+  mounted.push(screen)
+  load!(query)
+  show?.()
+  await flushPromises()
+  return screen
+}
+
+describe('the counterparty pickers', () => {
+  it.each([
+    [{ type: '1' }, 1],
+    [{}, 0],
+  ])(
+    'the unit picker opened with %j sets queryObj below and emits %i times',
+    async (query, emits) => {
+      const below = { exposed: {} as Record<string, unknown> }
+      vi.mocked(currentPages).mockReturnValue([below, {}] as unknown as StackPage[])
+      const screen = await open('unit', query)
+      expect(screen.text()).toContain('类型：客户')
+      await screen.get('.counterparty-picker__name').trigger('click')
+      expect(below.exposed.queryObj).toEqual({ name: '深圳物流服务', id: 5 })
+      expect(picked).toHaveLength(emits)
+    },
+  )
+
+  it('the client picker hands the pick back by event alone, with name and id', async () => {
+    const screen = await open('client', { typeList: 'other' })
+    expect(vi.mocked(allSupplierPerson).mock.calls[0]![0]).toEqual({
+      pageSize: 25,
+      pageNum: 1,
+      keyword: '',
+      categoryId: '',
+      typeList: [0, 1],
+    })
+    await screen.get('.counterparty-picker__name').trigger('click')
+    expect(picked).toEqual([{ name: '福田便利店', id: 6 }])
+  })
+})

@@ -1,0 +1,93 @@
+import type { Fields } from '@/api/types'
+
+export type StatementSide = 'client' | 'supplier' | 'general'
+export type RowSide = 1 | -1 | undefined
+
+/** Detail pages of the goods bills a statement row opens; other rows open the record detail. */
+export const BILL_DETAILS = {
+  purchase: '/pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail',
+  purchaseReturn: '/pages/tabbar/repertory/retsalesReceipt/purchaseHistory/billDetail',
+  sales: '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail',
+  salesReturn: '/pages/tabbar/sales/returnofSale/purchaseHistory/billDetail',
+} as const
+
+interface BillKind {
+  marks: readonly string[]
+  types: string
+  side: Record<StatementSide, RowSide>
+  opens?: keyof typeof BILL_DETAILS
+}
+
+const owedEverywhere = { client: -1, supplier: 1, general: 1 } as const
+const neither = { client: undefined, supplier: undefined, general: undefined }
+
+// tested in this order; the first whose letters the bill number contains decides
+const BILL_KINDS: readonly BillKind[] = [
+  { marks: ['JH', 'CG'], types: '进货单', side: owedEverywhere, opens: 'purchase' },
+  { marks: ['JT', 'CT'], types: '进货退货单', side: owedEverywhere, opens: 'purchaseReturn' },
+  {
+    marks: ['PF', 'XS'],
+    types: '销售单',
+    side: { client: 1, supplier: 1, general: 1 },
+    opens: 'sales',
+  },
+  {
+    marks: ['TH', 'XT'],
+    types: '销售退货单',
+    side: { client: 1, supplier: 1, general: 1 },
+    opens: 'salesReturn',
+  },
+  { marks: ['LS'], types: '零售单', side: neither },
+  { marks: ['PD'], types: '库存盘点单', side: neither },
+  { marks: ['DB', 'TD'], types: '库存调拨单', side: neither },
+  { marks: ['SK'], types: '收款单', side: { client: -1, supplier: 1, general: -1 } },
+  { marks: ['FK'], types: '付款单', side: { client: 1, supplier: -1, general: -1 } },
+]
+
+export interface RowKind {
+  types: string
+  type: RowSide
+  /** The goods-bill detail the row opens, or undefined for the record detail. */
+  opens?: string
+}
+
+/** The bill kind of a statement row from its bill number. */
+export function billKindOf(billNumber: unknown, side: StatementSide): RowKind {
+  const number = String(billNumber ?? '')
+  const kind = BILL_KINDS.find((entry) => entry.marks.some((mark) => number.includes(mark)))
+  if (!kind) return { types: '', type: undefined }
+  return {
+    types: kind.types,
+    type: kind.side[side],
+    opens: kind.opens ? BILL_DETAILS[kind.opens] : undefined,
+  }
+}
+
+export interface StatementRow extends Fields {
+  types: string
+  type: RowSide
+}
+
+export const withKind = (rows: readonly Fields[], side: StatementSide): StatementRow[] =>
+  rows.map((row) => {
+    const { types, type } = billKindOf(row.billNumber, side)
+    return { ...row, types, type }
+  })
+
+/** The rows a statement tab shows: 0 all, 1 owed (`type` 1), 2 settled (`type` -1). */
+export function rowsOfTab(rows: readonly StatementRow[], tab: number): StatementRow[] {
+  if (tab === 1) return rows.filter((row) => row.type === 1)
+  if (tab === 2) return rows.filter((row) => row.type === -1)
+  return [...rows]
+}
+
+/** More pages exist while total / 5 exceeds the pages loaded. */
+export const statementHasMore = (total: unknown, pageNum: number, pageSize = 5) =>
+  Number(total ?? 0) / pageSize > pageNum
+
+/** "￥" and an amount to two decimals; zero or missing shows "￥0". */
+export function yuan(value: unknown): string {
+  const amount = Number(value)
+  if (!value || !Number.isFinite(amount) || amount === 0) return '￥0'
+  return `￥${amount.toFixed(2)}`
+}

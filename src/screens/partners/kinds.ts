@@ -1,0 +1,316 @@
+import * as api from '@/api/relationship'
+import { clientSelectJSON } from '@/api/sales'
+import type { Fields, Id, PagedRows, Paging } from '@/api/types'
+
+/** The three partner kinds; one screen component serves each trio from this table. */
+export type PartnerKind = 'client' | 'supplier' | 'general'
+export const PARTNER_KINDS: readonly PartnerKind[] = ['client', 'supplier', 'general']
+
+/** Who may add partners, and who may change and delete them. */
+export const RIGHT_ADD = 2130
+export const RIGHT_CHANGE = 2131
+
+type Area = { id: Id; name: string }
+type Load = (id: Id) => Promise<Fields>
+type Save = (record: Fields) => Promise<unknown>
+type NameQuery = { id: Id; name: string }
+
+export interface KindTable {
+  kind: PartnerKind
+  /** Counterparty type code of the kind: 1 clients, 2 suppliers, 0 general units. */
+  typeCode: number
+  /** `type` of the list request (no type code). */
+  listType: number
+  routes: {
+    dir: string
+    list: string
+    add: string
+    detail: string
+    edit: string
+    statement: string
+    filter: string
+    record: string
+    collection: string
+    categories: string
+    search: string
+  }
+  texts: {
+    list: string
+    categoryLine: string
+    addButton: string
+    detail: string
+    statement: string
+    settleTab: string
+    recordParty: string
+    recordAmount: string
+    recordNote: string
+    owedLabel: string
+    paidLabel: string
+    footer: string
+  }
+  api: {
+    list: (query: Paging & Fields) => Promise<PagedRows>
+    load: Load
+    save: Save
+    del: (id: Id) => Promise<unknown>
+    categories: () => Promise<Fields[]>
+    isUnique: (query: NameQuery) => Promise<unknown>
+    saveCategory: (query: NameQuery) => Promise<unknown>
+    deleteCategory: (query: { id: Id }) => Promise<unknown>
+    importRows: (rows: Fields[]) => Promise<unknown>
+    records: (query: Paging & Fields) => Promise<PagedRows>
+    balance: (clientId: Id) => Promise<PagedRows>
+    record: (keys: api.RecordKeys) => Promise<Fields>
+  }
+  rules: {
+    /** The client and general-unit forms keep a price level; suppliers have none. */
+    priceLevel: boolean
+    /** User-config key of the remembered category of the add form; null: none. */
+    rememberedCategory: string | null
+    /** The add form's category list starts with "请选择分类" chosen. */
+    categoryPlaceholder: boolean
+    /** The add form hands the new partner back by `addback` when opened with `phone`. */
+    handsBack: boolean
+    /** The add form offers the default client of a bill type. */
+    defaultClient: boolean
+    /** Provinces shown by the add form until the reply arrives. */
+    addProvinces: Area[]
+    /** Provinces shown by the edit form until the reply arrives. */
+    editProvinces: Area[]
+    /** The edit form's category list before the reply ("无" shown over an empty list). */
+    editCategories: Area[]
+    /** Empty city or county reply at the add form's opening: one entry, or a prompt and one. */
+    openingPrompt: { city: string; county: string } | null
+    /** The add form asks the counties only when the first city is no placeholder. */
+    countiesOnlyForRealCity: boolean
+    /** A deleted partner also clears the list's category. */
+    delClearsCategory: boolean
+    pullToRefresh: boolean
+    /** The detail screen emits `refresh` when it closes. */
+    detailRefreshes: boolean
+    /** The edit route and the detail's reload take the loaded partner's id, not the route's. */
+    detailUsesLoadedId: boolean
+    /** The client edit form hands the saved id back with `saveBackId`. */
+    editHandsBackId: boolean
+    /** Statement rows count as owed (1) or settled (-1) by their kind; see billKinds. */
+    statementSide: 'client' | 'supplier' | 'general'
+    /** The settlement copy: receipt or payment. */
+    settles: 'receipt' | 'pay'
+  }
+}
+
+const twoProvinces: Area[] = [
+  { id: '0000', name: '四川省' },
+  { id: '0001', name: '河北省' },
+]
+const none: Area[] = [{ id: '', name: '无' }]
+
+function routesOf(dir: string, list: string, add: string): KindTable['routes'] {
+  return {
+    dir,
+    list: `${dir}/${list}`,
+    add: `${dir}/${add}`,
+    detail: `${dir}/customerDetails/customerDetails`,
+    edit: `${dir}/customerDetails/edit`,
+    statement: `${dir}/customerDetails/screenBills`,
+    filter: `${dir}/screenList`,
+    record: `${dir}/customerDetails/billDetail`,
+    collection: `${dir}/customerDetails/collection`,
+    categories: `${dir}/classifyManage`,
+    search: `${dir}/search`,
+  }
+}
+
+const supplierBalance = (clientId: Id) =>
+  api.supplierSelect({ clientId, pageNum: 1, pageSize: 1 }) as Promise<PagedRows>
+
+const supplierSide = {
+  records: api.supplierRecordListApi,
+  balance: supplierBalance,
+  record: api.getSupplierRecord,
+  del: api.supplierDelApi,
+  deleteCategory: api.supplierTypeDelete,
+}
+
+export const kinds: Record<PartnerKind, KindTable> = {
+  client: {
+    kind: 'client',
+    typeCode: 1,
+    listType: 1,
+    routes: routesOf('pages/relationship/clientManagement', 'clientManagement', 'addClient'),
+    texts: {
+      list: '客户管理',
+      categoryLine: '客户分类：',
+      addButton: '新增客户',
+      detail: '客户详情',
+      statement: '客户单据列表',
+      settleTab: '收款单据',
+      recordParty: '客户',
+      recordAmount: '本次收款',
+      recordNote: '注：最终欠款=当前欠款-本次收款-优惠金额',
+      owedLabel: '应收',
+      paidLabel: '实收',
+      footer: '应收余额：',
+    },
+    api: {
+      list: api.getClientList,
+      load: api.customerDetail,
+      save: api.clientBaseInfoSave,
+      del: api.clientDelApi,
+      categories: () => api.getAllClassify(undefined),
+      isUnique: api.itemNameIsUnique,
+      saveCategory: api.clientItemSaveOrUpdate,
+      deleteCategory: api.clientItemDelete,
+      importRows: api.importBook,
+      records: api.clientRecordListApi,
+      balance: (clientId) =>
+        clientSelectJSON({ clientId, pageNum: 1, pageSize: 1 }) as Promise<PagedRows>,
+      record: api.getClientRecord,
+    },
+    rules: {
+      priceLevel: true,
+      rememberedCategory: 'clientManage.category',
+      categoryPlaceholder: false,
+      handsBack: true,
+      defaultClient: true,
+      addProvinces: twoProvinces,
+      editProvinces: [],
+      editCategories: [],
+      openingPrompt: null,
+      countiesOnlyForRealCity: true,
+      delClearsCategory: true,
+      pullToRefresh: true,
+      detailRefreshes: true,
+      detailUsesLoadedId: false,
+      editHandsBackId: true,
+      statementSide: 'client',
+      settles: 'receipt',
+    },
+  },
+  supplier: {
+    kind: 'supplier',
+    typeCode: 2,
+    listType: 0,
+    routes: routesOf('pages/relationship/supplier', 'supplierManagement', 'addClient'),
+    texts: {
+      list: '供应商管理',
+      categoryLine: '供应商分类：',
+      addButton: '新增供应商',
+      detail: '供应商详情',
+      statement: '供应商单据列表',
+      settleTab: '付款单据',
+      recordParty: '供应商',
+      recordAmount: '本次付款',
+      recordNote: '注：最终欠款=当前欠款-本次付款-优惠金额',
+      owedLabel: '应付',
+      paidLabel: '实付',
+      footer: '应付余额：',
+    },
+    api: {
+      ...supplierSide,
+      list: api.supplierList,
+      load: api.supplierGet,
+      save: api.supplierBaseInfoSave,
+      categories: () => api.supplierClass(undefined),
+      isUnique: api.typeNameIsUnique,
+      saveCategory: api.supplierTypeSaveOrUpdate,
+      importRows: api.supplierImport,
+    },
+    rules: {
+      priceLevel: false,
+      rememberedCategory: 'supplierManage.category',
+      categoryPlaceholder: false,
+      handsBack: true,
+      defaultClient: false,
+      addProvinces: twoProvinces,
+      editProvinces: twoProvinces,
+      editCategories: none,
+      openingPrompt: { city: '请选择城市', county: '请选择区县' },
+      countiesOnlyForRealCity: false,
+      delClearsCategory: false,
+      pullToRefresh: false,
+      detailRefreshes: true,
+      detailUsesLoadedId: true,
+      editHandsBackId: false,
+      statementSide: 'supplier',
+      settles: 'pay',
+    },
+  },
+  general: {
+    kind: 'general',
+    typeCode: 0,
+    listType: 0,
+    routes: routesOf('pages/relationship/generalUnit', 'generalManagement', 'addGeneral'),
+    texts: {
+      list: '一般单位管理',
+      categoryLine: '一般单位分类：',
+      addButton: '新增一般单位',
+      detail: '一般单位详情',
+      statement: '一般单位单据列表',
+      settleTab: '收付款单据',
+      recordParty: '供应商',
+      recordAmount: '本次付款',
+      recordNote: '注：最终欠款=当前欠款-本次付款-优惠金额',
+      owedLabel: '应付',
+      paidLabel: '实付',
+      footer: '应付余额：',
+    },
+    api: {
+      ...supplierSide,
+      list: api.generalList,
+      load: api.generalRecord,
+      save: api.generalBaseInfoSave,
+      categories: () => api.getAllGeneralTypes(),
+      isUnique: api.generalTypeNameIsUnique,
+      saveCategory: api.generalTypeSaveOrUpdate,
+      importRows: api.generalImport,
+    },
+    rules: {
+      priceLevel: true,
+      rememberedCategory: null,
+      categoryPlaceholder: true,
+      handsBack: false,
+      defaultClient: false,
+      addProvinces: none,
+      editProvinces: twoProvinces,
+      editCategories: none,
+      openingPrompt: { city: '请选择城市', county: '请选择区县' },
+      countiesOnlyForRealCity: false,
+      delClearsCategory: false,
+      pullToRefresh: false,
+      detailRefreshes: false,
+      detailUsesLoadedId: true,
+      editHandsBackId: false,
+      statementSide: 'general',
+      settles: 'pay',
+    },
+  },
+}
+
+export const kindOf = (kind: PartnerKind): KindTable => kinds[kind]
+
+/** The kind of the address-book import's `flag`: 1 clients, 2 suppliers, else general units. */
+export function kindOfFlag(flag: unknown): PartnerKind {
+  const value = Number(flag)
+  return value === 1 ? 'client' : value === 2 ? 'supplier' : 'general'
+}
+
+/** Price levels (`applyPriceMode`) in picker order; a level's position is its number. */
+export const PRICE_LEVELS = [
+  '空',
+  '零售价',
+  '批发价',
+  '预设售价2',
+  '预设售价3',
+  '预设售价4',
+  '预设售价5',
+  '预设售价6',
+] as const
+
+/** The default-client key of each `billType` the add-client form is opened with. */
+export const DEFAULT_CLIENT_KEYS: Record<string, string> = {
+  '115': 'wholesaleOrdersList.client',
+  '116': 'rejectOrdersList.client',
+  salesOrder: 'saleOrdersList.client',
+  retail: 'checkout.client',
+}

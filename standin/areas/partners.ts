@@ -1,0 +1,342 @@
+import {
+  areas,
+  clientCategories,
+  generalCategories,
+  partners,
+  statements,
+  supplierCategories,
+  type PartnerFixture,
+  type StatementFixture,
+} from '../fixtures/partners.ts'
+import { staffNames } from '../fixtures/purchase.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
+import type { StandinState } from '../state.ts'
+
+type Fields = Record<string, unknown>
+type Category = { id: number | string; name: string }
+type Kind = 0 | 1 | 2
+
+interface PartnerRecords {
+  partners: PartnerFixture[]
+  categories: Record<Kind, Category[]>
+  statements: StatementFixture[]
+  nextId: number
+}
+
+// A reset makes a new state, and so new records.
+const recordsByState = new WeakMap<StandinState, PartnerRecords>()
+function recordsOf(state: StandinState): PartnerRecords {
+  let records = recordsByState.get(state)
+  if (!records) {
+    records = {
+      partners: structuredClone(partners),
+      categories: structuredClone({
+        0: generalCategories,
+        1: clientCategories,
+        2: supplierCategories,
+      }),
+      statements: structuredClone(statements),
+      nextId: 5000,
+    }
+    recordsByState.set(state, records)
+  }
+  return records
+}
+
+const categoryName = (records: PartnerRecords, partner: PartnerFixture) =>
+  records.categories[partner.type].find((category) => same(category.id, partner.categoryId))
+    ?.name ?? ''
+
+/** A partner as the load endpoints answer it (`PartnerProfile`). */
+const profileOf = (records: PartnerRecords, partner: PartnerFixture) => ({
+  ...structuredClone(partner),
+  categoryName: categoryName(records, partner),
+})
+
+function listed(request: RequestContext, types: readonly number[]) {
+  const records = recordsOf(request.state)
+  const keyword = fieldOf(request, 'keyword')
+  const categoryId = fieldOf(request, 'categoryId')
+  const rows = records.partners
+    .filter((partner) => types.includes(partner.type))
+    .filter((partner) => !categoryId || same(partner.categoryId, categoryId))
+    .filter(
+      (partner) =>
+        !keyword || [partner.name, partner.phone].some((value) => value.includes(keyword)),
+    )
+    .map((partner) => profileOf(records, partner))
+  return ok(pageOf(rows, request, 10))
+}
+
+const partnerOf = (request: RequestContext, types: readonly number[]) =>
+  recordsOf(request.state).partners.find(
+    (partner) => types.includes(partner.type) && same(partner.id, fieldOf(request, 'id')),
+  )
+
+function load(types: readonly number[]) {
+  return (request: RequestContext) => {
+    const partner = partnerOf(request, types)
+    return partner ? ok(profileOf(recordsOf(request.state), partner)) : refuse('往来单位不存在')
+  }
+}
+
+const FIELDS = [
+  'address',
+  'categoryId',
+  'employeeId',
+  'email',
+  'fax',
+  'applyPriceMode',
+  'name',
+  'remark',
+  'account',
+  'saleScope',
+  'provinceId',
+  'cityId',
+] as const
+
+/** Creates a partner, or with `id` changes it; a client's save answers its id and name. */
+function save(type: Kind) {
+  return (request: RequestContext) => {
+    const body = record(request.body)
+    if (!text(body.name)) return refuse('名称不能为空')
+    const records = recordsOf(request.state)
+    let partner =
+      body.id === undefined ? undefined : records.partners.find((row) => same(row.id, body.id))
+    if (body.id !== undefined && (!partner || partner.type !== type))
+      return refuse('往来单位不存在')
+    if (!partner) {
+      partner = {
+        ...structuredClone(partners[0]!),
+        id: records.nextId++,
+        type,
+        payableSumTo: 0,
+        receiveSumTo: 0,
+      }
+      Object.assign(partner, { linkman: '', fax: '', remark: '', account: '', categoryId: '00000' })
+      records.partners.unshift(partner)
+    }
+    const target = partner as unknown as Fields
+    for (const field of FIELDS) if (field in body) target[field] = body[field]
+    if ('contacts' in body) partner.linkman = text(body.contacts)
+    if ('cellphone' in body) partner.phone = text(body.cellphone)
+    if ('countyId' in body) partner.contryId = text(body.countyId)
+    return ok(type === 1 ? { id: partner.id, name: partner.name } : null)
+  }
+}
+
+function remove(types: readonly number[]) {
+  return (request: RequestContext) => {
+    const records = recordsOf(request.state)
+    const at = records.partners.findIndex(
+      (partner) => types.includes(partner.type) && same(partner.id, fieldOf(request, 'id')),
+    )
+    if (at === -1) return refuse('往来单位不存在')
+    if (records.statements.some((row) => same(row.clientId, records.partners[at]!.id)))
+      return refuse('该往来单位已有单据，不能删除')
+    records.partners.splice(at, 1)
+    return ok(null)
+  }
+}
+
+function importRows(type: Kind) {
+  return (request: RequestContext) => {
+    if (!Array.isArray(request.body)) return refuse('导入数据格式错误')
+    const records = recordsOf(request.state)
+    const rows = request.body.map(record).filter((row) => text(row.name))
+    for (const row of rows)
+      records.partners.unshift({
+        ...structuredClone(partners[0]!),
+        id: records.nextId++,
+        type,
+        name: text(row.name),
+        phone: text(row.phone),
+        categoryId: text(row.categoryId),
+        linkman: '',
+        employeeId: '0',
+        payableSumTo: 0,
+        receiveSumTo: 0,
+      })
+    return ok(`成功导入${rows.length}条`)
+  }
+}
+
+const categoriesOf = (type: Kind) => (request: RequestContext) =>
+  ok(structuredClone(recordsOf(request.state).categories[type]))
+
+// a name another category of the kind holds answers 10001
+function unique(type: Kind) {
+  return (request: RequestContext) => {
+    const name = text(request.query.name)
+    const taken = recordsOf(request.state).categories[type].some(
+      (category) => category.name === name && !same(category.id, request.query.id),
+    )
+    return taken ? refuse('该分类名称已存在') : ok(true)
+  }
+}
+
+function saveCategory(type: Kind) {
+  return (request: RequestContext) => {
+    const records = recordsOf(request.state)
+    const name = text(request.query.name)
+    if (!name) return refuse('请输入名称')
+    const list = records.categories[type]
+    const id = text(request.query.id)
+    if (!id) list.push({ id: records.nextId++, name })
+    else {
+      const category = list.find((row) => same(row.id, id))
+      if (!category) return refuse('分类不存在')
+      category.name = name
+    }
+    return ok(null)
+  }
+}
+
+function deleteCategory(types: readonly Kind[]) {
+  return (request: RequestContext) => {
+    const records = recordsOf(request.state)
+    for (const type of types) {
+      const list = records.categories[type]
+      const at = list.findIndex((row) => same(row.id, request.query.id))
+      if (at === -1) continue
+      if (
+        records.partners.some(
+          (partner) => partner.type === type && same(partner.categoryId, request.query.id),
+        )
+      )
+        return refuse('该分类下有往来单位，不能删除')
+      list.splice(at, 1)
+      return ok(null)
+    }
+    return refuse('分类不存在')
+  }
+}
+
+/** A statement as the lists answer it: bills of the partner in the dates, by number. */
+function statementRows(request: RequestContext) {
+  const begin = fieldOf(request, 'beginDate')
+  const end = fieldOf(request, 'endDate')
+  const billNumber = fieldOf(request, 'billNumber')
+  const rows = recordsOf(request.state)
+    .statements.filter((row) => same(row.clientId, fieldOf(request, 'clientId')))
+    .map(({ daysAgo, ...row }) => ({ ...row, date: localDay(daysAgo) }))
+    .filter((row) => (!begin || row.date >= begin) && (!end || row.date <= end))
+    .filter((row) => !billNumber || row.billNumber.includes(billNumber))
+  return ok(pageOf(rows, request, 5))
+}
+
+function recordDetail(request: RequestContext) {
+  const records = recordsOf(request.state)
+  const row = records.statements.find(
+    (entry) =>
+      same(entry.billId, fieldOf(request, 'billId')) ||
+      same(entry.billNumber, fieldOf(request, 'billNumber')),
+  )
+  if (!row) return refuse('单据不存在')
+  const partner = records.partners.find((entry) => same(entry.id, row.clientId))
+  return ok({
+    clientName: partner?.name ?? '',
+    accountName: row.accountName,
+    payableSumTo: partner?.payableSumTo ?? 0,
+    receiveSumTo: partner?.receiveSumTo ?? 0,
+    realAmount: row.realAmount,
+    discountAmount: 0,
+    personName: row.personName,
+    auditingMan: '演示管理员',
+    createTime: `${localDay(row.daysAgo)} 10:00:00`,
+    remark: row.remark,
+  })
+}
+
+/** A quick receipt or payment: a draft is kept aside, a post settles the partner's balance. */
+function settle(prefix: 'SK' | 'FK') {
+  return (request: RequestContext) => {
+    const body = record(request.body)
+    const amount = number(body.amount)
+    if (!(amount > 0)) return refuse('请输入款项')
+    if (!text(body.accountId)) return refuse('请选择账户')
+    if (!text(body.personId)) return refuse('请选择经手人')
+    const records = recordsOf(request.state)
+    const partner = records.partners.find((entry) => same(entry.id, body.clientId))
+    if (!partner) return refuse('往来单位不存在')
+    const id = records.nextId++
+    const billNumber = `${prefix}${localDay(0).replaceAll('-', '')}${String(id).slice(-3)}`
+    if (number(body.saveType) === 2) {
+      const settled = amount + number(body.discount)
+      if (prefix === 'SK') partner.receiveSumTo -= settled
+      else partner.payableSumTo -= settled
+      records.statements.unshift({
+        id,
+        billId: id,
+        billNumber,
+        clientId: partner.id,
+        daysAgo: 0,
+        accountName: '现金',
+        accountCategoryName: '现金类',
+        needAmount: 0,
+        realAmount: amount,
+        businessSn: '',
+        personName: staffNames[text(body.personId)] ?? '',
+        remark: text(body.remark),
+      })
+    }
+    return ok({ billId: id, billNumber })
+  }
+}
+
+const staff = Object.entries(staffNames).map(([id, name]) => ({ id, name, isStop: 0 }))
+
+const client = '/admin/inner/client'
+const supplier = '/admin/inner/supplier'
+const balance = '/admin/inner/finance/banlance/record'
+
+export const partnersRoutes: AreaRoutes = {
+  // the list screens ask one kind by `type`; the unit picker names its kinds in `typeList`
+  [`${client}/clientListJSON.ac`]: (request) => {
+    const typeList = record(request.body).typeList
+    return listed(request, Array.isArray(typeList) ? typeList.map(Number) : [1])
+  },
+  [`${supplier}/supplierListJSON.ac`]: (request) => listed(request, [2]),
+  [`${supplier}/generalListJSON.ac`]: (request) => listed(request, [0]),
+  [`${client}/clientGet.ac`]: load([0, 1]),
+  [`${supplier}/supplierGet.ac`]: load([0, 2]),
+  [`${supplier}/generalGet.ac`]: load([0]),
+  [`${client}/clientBaseInfoSave.ac`]: save(1),
+  [`${supplier}/supplierBaseInfoSave.ac`]: save(2),
+  [`${supplier}/generalBaseInfoSave.ac`]: save(0),
+  [`${client}/clientDelete.ac`]: remove([1]),
+  [`${supplier}/supplierDelete.ac`]: remove([0, 2]),
+  [`${client}/clientBaseInfoListSave.ac`]: importRows(1),
+  [`${supplier}/supplierBaseInfoListSave.ac`]: importRows(2),
+  [`${supplier}/generalBaseInfoListSave.ac`]: importRows(0),
+
+  [`${client}/item/getAllClientItems.ac`]: categoriesOf(1),
+  [`${supplier}/getAllSupplierTypes.ac`]: categoriesOf(2),
+  [`${supplier}/getAllGeneralTypes.ac`]: categoriesOf(0),
+  [`${client}/item/itemNameIsUnique.ac`]: unique(1),
+  [`${supplier}/typeNameIsUnique.ac`]: unique(2),
+  [`${supplier}/generalTypeNameIsUnique.ac`]: unique(0),
+  [`${client}/item/clientItemSaveOrUpdate.ac`]: saveCategory(1),
+  [`${supplier}/supplierTypeSaveOrUpdate.ac`]: saveCategory(2),
+  [`${supplier}/generalTypeSaveOrUpdate.ac`]: saveCategory(0),
+  [`${client}/item/clientItemDelete.ac`]: deleteCategory([1]),
+  [`${supplier}/supplierTypeDelete.ac`]: deleteCategory([2, 0]),
+
+  '/admin/inner/area/allAreaGet.ac': () => ok(structuredClone(areas[''])),
+  '/admin/inner/area/areaGet.ac': (request) =>
+    ok(structuredClone(areas[text(request.query.id)] ?? [])),
+  '/admin/pubuser/userSelectJSON.ac': (request) => {
+    const stopped = fieldOf(request, 'isStop')
+    const rows = staff.filter((row) => stopped === '' || same(row.isStop, stopped))
+    return ok(pageOf(rows, request, 9999))
+  },
+
+  [`${balance}/clientRecordList.ac`]: statementRows,
+  [`${balance}/supplierRecordListJSON.ac`]: statementRows,
+  [`${balance}/getClientRecord.ac`]: recordDetail,
+  [`${balance}/getSupplierRecord.ac`]: recordDetail,
+  [`${balance}/receipt.ac`]: settle('SK'),
+  [`${balance}/pay.ac`]: settle('FK'),
+}
