@@ -8,7 +8,7 @@ import {
   putCommodity,
 } from '@/api/commodity'
 import { getAllStore, getAllUnitJSON, getAutoIncrementCode, verifyProductUnit } from '@/api/common'
-import { modal, navigateBack, off, on, redirectTo, toast } from '@/runtime'
+import { emit, getValueSync, modal, navigateBack, off, on, redirectTo, toast } from '@/runtime'
 import GoodsForm from './GoodsForm.vue'
 import { mountGoodsScreen, rightsWith, storeOperator } from './goods.testutil'
 
@@ -260,5 +260,40 @@ describe('units in use in edit mode', () => {
     await flushPromises()
     expect(autoCodes).toHaveBeenCalled()
     expect((field(screen, 'barCode').element as HTMLInputElement).value).toBe('6920000000001')
+  })
+})
+
+describe('apparel mode', () => {
+  it('shows chosen colours in the full list’s order, keeps them for the managers and sends the ids', async () => {
+    storeOperator({ fz: true })
+    const { getAllColors, getAllSize } = await import('@/api/common')
+    vi.mocked(getAllColors).mockResolvedValueOnce([
+      { id: 1, name: '红色' },
+      { id: 2, name: '黑色' },
+      { id: 3, name: '白色' },
+    ])
+    vi.mocked(getAllSize).mockResolvedValueOnce([{ id: 2, name: 'M' }])
+    vi.mocked(goodsDetailsById).mockResolvedValueOnce({
+      goodsVo: { ...structuredClone(goodsVo), colorIds: '3,1', sizeIds: '' },
+    })
+    const screen = await openForm({ id: '9' })
+    expect(screen.wrapper.find('[data-test="apparel-colors"]').text()).toBe('颜色红色白色')
+    expect(screen.wrapper.find('[data-test="apparel-sizes"]').text()).toBe('尺码')
+    expect(getValueSync('colors')).toEqual([
+      { id: 1, name: '红色' },
+      { id: 3, name: '白色' },
+    ])
+    expect(getValueSync('sizes')).toEqual([])
+    // the apparel form hides the shelf-life and serial fields
+    expect(screen.wrapper.find('[data-test="field-usefulLifeDay"]').exists()).toBe(false)
+    expect(screen.wrapper.find('[data-test="switch-strictSerial"]').exists()).toBe(false)
+    emit('resultVal', { type: 'sizes', value: '2' })
+    await flushPromises()
+    expect(screen.wrapper.find('[data-test="apparel-sizes"]').text()).toBe('尺码M')
+    await save(screen)
+    expect(vi.mocked(putCommodity).mock.calls[0]![0]).toMatchObject({
+      colorIds: '3,1',
+      sizeIds: '2',
+    })
   })
 })
