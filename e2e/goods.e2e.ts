@@ -147,3 +147,36 @@ test('a goods added from the purchase goods picker is listed there', async ({ pa
     '新品汽水',
   ])
 })
+
+test('the display settings decide what the goods list shows', async ({ page }) => {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${LIST}`)
+  const list = screen(page, LIST)
+  const cola = list.locator('[data-test="goods-row"]', { hasText: '可口可乐' })
+  await expect(cola).toContainText('条码：6900000000001')
+  await list.locator('[data-test="icon-r"]').click()
+
+  const settings = screen(page, `${product}/fieldDisplay`)
+  await expect(settings.getByRole('checkbox', { name: '条形码' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
+  await settings.getByRole('checkbox', { name: '条形码' }).click()
+  await settings.getByRole('checkbox', { name: '商品产地' }).click()
+  await settings.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+
+  const fresh = screen(page, LIST).last()
+  await expect(fresh.locator('[data-test="goods-row"]', { hasText: '可口可乐' })).toContainText(
+    '产地：中国',
+  )
+  await expect(fresh.locator('[data-test="goods-row"]', { hasText: '可口可乐' })).not.toContainText(
+    '条码：',
+  )
+  const [saved] = await standinRequests('/admin/system/config2')
+  expect(saved!.query.name).toBe('GoodsDisplaySetting')
+  expect(JSON.parse(saved!.query.value!)).toMatchObject({
+    barCode: 0,
+    producingArea: 1,
+    longName: 1,
+  })
+})
