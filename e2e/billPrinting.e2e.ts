@@ -54,7 +54,7 @@ test('the detail’s 打印预览 shows the bill under the purchase template', a
   await expect(detail).toBeVisible()
 })
 
-test('the detail’s 电子单据 makes the document in the chosen mode and shows it', async ({
+test('the detail’s 电子单据 makes the document from the chosen options and shows it', async ({
   page,
 }) => {
   const detail = await openDetail(page)

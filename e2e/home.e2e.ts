@@ -8,7 +8,6 @@ import {
   HOME,
   homeScreen,
   LOGIN,
-  loginByHand,
   loginByTrial,
   loginScreen,
   openSideMenu,
@@ -49,13 +48,14 @@ test.describe('after login', () => {
     const home = homeScreen(page)
 
     await expect(home.locator('.home-company')).toHaveText(DEMO.company)
-    await expectFigures(figures(page, '今日销售'), '6', [
-      '销售金额:￥3280.5',
-      '折后金额:￥3150.5',
-      '抹零优惠:￥0.5',
-      '实收金额:￥2800',
-      '客户欠款:￥350',
-      '销售数量:42',
+    // today's five posted sales bills of the demo company, the reversed one left out
+    await expectFigures(figures(page, '今日销售'), '5', [
+      '销售金额:￥1094.9',
+      '折后金额:￥1087.28',
+      '抹零优惠:￥1.28',
+      '实收金额:￥820',
+      '客户欠款:￥266',
+      '销售数量:114',
     ])
     // returns come negative and are shown without their sign
     await expectFigures(figures(page, '今日销售退货'), '1', [
@@ -190,7 +190,7 @@ test.describe('entries', () => {
     await search.getByPlaceholder('编号/名称/简称/条码/规格').fill('')
     await expect(rows).toHaveCount(20)
     await scrollToBottom(page, route)
-    await expect(rows).toHaveCount(27)
+    await expect(rows).toHaveCount(29)
     await expect(search.getByText('没有更多数据了')).toBeVisible()
     expect((await standinRequests(path)).slice(1).map((request) => request.body)).toEqual([
       { keyword: '', pageNum: 1, pageSize: 20 },
@@ -259,19 +259,20 @@ test.describe('user centre', () => {
     expect(change?.query.newPassword).toBe(newPassword)
     await expectNoPasswordStored(page, [DEMO.password, newPassword])
 
-    // the next start does not log in with the old password; it asks, and takes the new one
+    // nothing was stored: the next start logs in by itself with the old password, and the
+    // server's refusal is the answer; the new one is then typed by hand
     await restartAt(page, '/#/pages/login/login')
     const login = loginScreen(page)
     await expect(login.getByPlaceholder('请输入手机号')).toHaveValue(DEMO.phone)
-    await expect(login.getByPlaceholder('请输入会员密码')).toHaveValue('')
-    await login.getByPlaceholder('请输入会员密码').fill(DEMO.password)
-    await login.getByText('我已阅读并同意').click()
-    await login.getByRole('button', { name: '验证' }).click()
     await expect(page.getByText('手机号或会员密码错误')).toBeVisible()
     await expect(page).toHaveURL(LOGIN)
 
-    await restartAt(page, '/#/pages/login/login')
-    await loginByHand(page, { phone: DEMO.phone, password: newPassword })
+    await login.getByPlaceholder('请输入会员密码').fill(newPassword)
+    // the stored account's consent is already given
+    await login.getByRole('checkbox', { name: /我已阅读并同意/ }).check()
+    await login.getByRole('button', { name: '验证' }).click()
+    await expect(login.getByPlaceholder('请输入操作员密码')).toBeVisible()
+    await login.getByRole('button', { name: '登 录' }).click()
     await expect(page).toHaveURL(HOME)
   })
 

@@ -77,7 +77,7 @@ test('the e-document screen shows the stand-in’s document in the viewer, downl
         billId: '501',
         billNumber: BILL.billNumber,
         billType: '112',
-        pageSizeId: '2',
+        // no page size: the company has cloud printers, and the first one's size is not set
         recreate: 'false',
         needImage: 'false',
       },

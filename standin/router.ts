@@ -36,3 +36,16 @@ export const SERVER_PREFIXES = ['/appUser/', '/admin/', '/sign-out/'] as const
 
 export const isServerPath = (path: string) =>
   SERVER_PREFIXES.some((prefix) => path.startsWith(prefix))
+
+/**
+ * Paths answered without a session, as the server does: logging in, and what the app asks before
+ * it has one. Every other server path needs the token the login issued.
+ */
+export const PUBLIC_PATHS: readonly string[] = [
+  '/appUser/verify',
+  '/appUser/login',
+  '/appUser/app/getVersion',
+  '/appUser/app/getVersionDescriptionList',
+]
+
+export const needsSession = (path: string) => isServerPath(path) && !PUBLIC_PATHS.includes(path)

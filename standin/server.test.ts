@@ -30,6 +30,11 @@ const demoLogin = {
   adminPassword: '',
 }
 
+/** A token of the demo operator, as the app holds it after logging in. */
+async function demoToken(): Promise<string> {
+  return (await json(post('/appUser/login', demoLogin))).data.token
+}
+
 describe('router', () => {
   it('refuses two areas answering one path', () => {
     const area = { '/admin/x.ac': () => ok() }
@@ -45,9 +50,55 @@ describe('router', () => {
     ],
     ['a path outside the server', '/favicon.ico', 404, { code: 404 }],
   ])('answers %s', async (_name, path, status, envelope) => {
-    const response = await post(path, {})
+    const response = await post(path, {}, { token: await demoToken() })
     expect(response.status).toBe(status)
     expect(await response.json()).toMatchObject(envelope)
+  })
+})
+
+describe('session check', () => {
+  const path = '/admin/pubuser/saveOrUpdateUserConfigNew.ac'
+  const body = { configKey: 'k', configValue: 'v' }
+
+  it.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+    ['a token it never issued', { token: 'standin-forged' }],
+  ])(
+    'answers code 10004 to %s, on area paths and unanswered ones alike',
+    async (_name, headers) => {
+      for (const target of [
+        path,
+        '/admin/inner/anything/new.ac',
+        '/sign-out/x',
+        '/appUser/cancelUser',
+      ])
+        expect(await json(post(target, body, headers))).toMatchObject({ code: 10004, data: null })
+    },
+  )
+
+  it('answers the token issued at login', async () => {
+    expect(await json(post(path, body, { token: await demoToken() }))).toMatchObject({
+      code: 10000,
+    })
+  })
+
+  it('forgets its tokens on reset', async () => {
+    const token = await demoToken()
+    await post('/__standin/reset')
+    expect(await json(post(path, body, { token }))).toMatchObject({ code: 10004 })
+  })
+
+  it.each(['/appUser/app/getVersion', '/appUser/app/getVersionDescriptionList'])(
+    'answers the public %s without a session',
+    async (target) => {
+      expect(await json(post(target, {}))).toMatchObject({ code: 10000 })
+    },
+  )
+
+  it('still records a refused request', async () => {
+    await post(path, body)
+    expect(await requests(path)).toHaveLength(1)
   })
 })
 
@@ -79,10 +130,15 @@ describe('fault switches', () => {
   const path = '/admin/inner/anything/unanswered.ac'
 
   it('answers the chosen envelope for the given number of requests, then normally', async () => {
+    const headers = { token: await demoToken() }
     await post('/__standin/fault', { path, code: 10001, message: '单据已过账', data: 1, times: 2 })
-    expect(await json(post(path, {}))).toEqual({ code: 10001, message: '单据已过账', data: 1 })
-    expect(await json(post(path, {}))).toMatchObject({ code: 10001 })
-    expect(await json(post(path, {}))).toMatchObject({ code: 10000 })
+    expect(await json(post(path, {}, headers))).toEqual({
+      code: 10001,
+      message: '单据已过账',
+      data: 1,
+    })
+    expect(await json(post(path, {}, headers))).toMatchObject({ code: 10001 })
+    expect(await json(post(path, {}, headers))).toMatchObject({ code: 10000 })
   })
 
   it('sends a body that is not JSON', async () => {
@@ -281,8 +337,11 @@ describe('user configuration save', () => {
   })
 
   it('refuses an entry without a key', async () => {
+    const token = await demoToken()
     expect(
-      await json(post('/admin/pubuser/saveOrUpdateUserConfigNew.ac', { configValue: 1 })),
+      await json(
+        post('/admin/pubuser/saveOrUpdateUserConfigNew.ac', { configValue: 1 }, { token }),
+      ),
     ).toMatchObject({ code: 10001 })
   })
 })

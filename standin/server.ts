@@ -2,10 +2,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { areas } from './areas/index.ts'
 import { printingFile } from './areas/printing.ts'
-import { ok, type Envelope } from './envelope.ts'
+import { ok, refuse, type Envelope } from './envelope.ts'
 import { Faults, isFault } from './faults.ts'
 import { RequestLog } from './requestLog.ts'
-import { createRouter, isServerPath, type RequestContext } from './router.ts'
+import { createRouter, isServerPath, needsSession, type RequestContext } from './router.ts'
 import { freshState, type StandinState } from './state.ts'
 
 export const DEFAULT_PORT = 18080
@@ -98,6 +98,9 @@ export function createStandinServer(): Server {
   }
 
   async function answer(context: RequestContext): Promise<{ status: number; envelope: Envelope }> {
+    // one check for every area: a server path outside the public ones needs a token issued here
+    if (needsSession(context.path) && !state.sessions.has(context.headers.token ?? ''))
+      return { status: 200, envelope: refuse('请重新验证登录!', 10004) }
     const handler = router.handlerOf(context.path)
     if (handler) return { status: 200, envelope: await handler(context) }
     if (isServerPath(context.path)) return { status: 200, envelope: ok(null) }

@@ -7,6 +7,7 @@ import {
   setValueSync,
   StorageKey,
   storedKeys,
+  modal,
   toast,
 } from '@/runtime'
 import { saveOrUpdateUserConfigNew } from './common'
@@ -111,6 +112,13 @@ describe('the request layer against the stand-in', () => {
     ])
   })
 
+  it('asks for a new login when the stand-in did not issue the token it is sent', async () => {
+    setValueSync(StorageKey.loginReuslt, { token: 'standin-stale' })
+    void globalRequest({ url: path, method: 'GET' })
+    await vi.waitFor(() => expect(modal).toHaveBeenCalled())
+    expect(vi.mocked(modal).mock.calls[0]?.[0]).toMatchObject({ content: '请重新验证登录!' })
+  })
+
   it('hands a refused verify to the caller with the server message', async () => {
     await expect(verify({ ...demo, password: 'wrong' })).rejects.toBe('手机号或会员密码错误')
     expect(toast).toHaveBeenCalledWith('手机号或会员密码错误', { duration: 2500 })
@@ -167,6 +175,7 @@ describe('the request layer against the stand-in', () => {
   })
 
   it('answers an unrouted server path with an empty success once the fault is used up', async () => {
+    setValueSync(StorageKey.loginReuslt, await login({ ...demo, customerId: '10001' }))
     await control('fault', { path, code: 10001, message: '一次', times: 1 })
     await expect(globalRequest({ url: path, method: 'GET' })).rejects.toBe('一次')
     await expect(globalRequest({ url: path, method: 'GET' })).resolves.toBeNull()

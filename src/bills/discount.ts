@@ -1,4 +1,5 @@
 import { isNumeric, roundTo, toNumber } from '@/common/money'
+import { readNumber } from '@/common/numberText'
 
 export const DISCOUNT_OUT_OF_RANGE = '折率不能大于100或小于等于0'
 
@@ -12,19 +13,21 @@ const inRange = (rate: number) => rate > 0 && rate <= 100
 
 /**
  * The whole-bill discount as it is applied. An empty field means no discount (100), silently,
- * so a blank field never prices the bill at 0. A rate above 100, 0, a negative rate or text is
- * refused: the rate applied before stays (100 when none was).
+ * so a blank field never prices the bill at 0. A rate above 100 becomes 100. 0, a negative rate
+ * or text is refused: the rate applied before stays (100 when none was), since 0 would zero
+ * every price. Both corrections are `corrected`, for the toast.
  */
 export function normaliseDiscount(
   held: unknown,
   decimals: number,
   previous: unknown = 100,
 ): NormalisedDiscount {
-  const blank = held === undefined || held === null || String(held).trim() === ''
-  if (blank) return { value: roundTo(100, decimals), corrected: false }
-  const rate = isNumeric(held) ? toNumber(held) : 0
-  if (inRange(rate)) return { value: roundTo(rate, decimals), corrected: false }
-  const kept = isNumeric(previous) && inRange(toNumber(previous)) ? toNumber(previous) : 100
+  const rate = readNumber(held)
+  if (rate === '') return { value: roundTo(100, decimals), corrected: false }
+  if (rate !== null && inRange(rate)) return { value: roundTo(rate, decimals), corrected: false }
+  if (rate !== null && rate > 100) return { value: roundTo(100, decimals), corrected: true }
+  const before = readNumber(previous)
+  const kept = typeof before === 'number' && inRange(before) ? before : 100
   return { value: roundTo(kept, decimals), corrected: true }
 }
 

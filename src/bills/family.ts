@@ -100,6 +100,8 @@ export interface BillFamily {
     /** Status of a posted row in the history. */
     postedState: string
     draftState: string
+    /** The pop-up of the quantity total, before the count. */
+    quantityPopup: string
   }
   /** The counterparty of the bill and its picker. */
   party: {

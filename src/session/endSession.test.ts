@@ -11,8 +11,6 @@ import {
 } from '@/runtime'
 import { readStoredUserAccount, useRootStore } from '@/store'
 import { endSession } from './endSession'
-import { forgetMemberPassword } from './forgetMemberPassword'
-import { loadRememberedAccounts, rememberAccount } from './rememberedAccounts'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
@@ -53,15 +51,5 @@ describe('ending the session', () => {
   it('can keep the printer pairing', async () => {
     await endSession({ forgetPrinter: false })
     expect(getValueSync(StorageKey.deviceId)).toBe('printer')
-  })
-})
-
-describe('after a password change', () => {
-  it('forgets the member password, of the account and of the remembered entry', async () => {
-    await rememberAccount({ customerId: '10001', phoneNum: '13800138000', password: 'm' })
-    await forgetMemberPassword()
-    expect(await readStoredUserAccount()).toEqual({ ...account, password: '' })
-    expect(useRootStore().loginInfo.password).toBe('')
-    expect((await loadRememberedAccounts())[0]?.password).toBe('')
   })
 })

@@ -1,7 +1,6 @@
 export { resetSession } from './resetSession'
 export { endSession } from './endSession'
 export { completeLogin, applyDecimalScale, HOME_TAB } from './completeLogin'
-export { forgetMemberPassword } from './forgetMemberPassword'
 export {
   forgetRememberedAccount,
   loadRememberedAccounts,

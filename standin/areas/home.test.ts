@@ -26,9 +26,9 @@ describe('goods search of the home tab', () => {
   it('pages every goods for the empty keyword: a full first page, then the rest', async () => {
     const first = await data(path, { keyword: '', pageNum: 1, pageSize: 20 })
     const second = await data(path, { keyword: '', pageNum: 2, pageSize: 20 })
-    expect([first.rows.length, second.rows.length]).toEqual([20, 7])
-    expect(first).toMatchObject({ total: 27, totalPage: 2 })
-    expect(new Set([...first.rows, ...second.rows].map((row) => row.id)).size).toBe(27)
+    expect([first.rows.length, second.rows.length]).toEqual([20, 9])
+    expect(first).toMatchObject({ total: 29, totalPage: 2 })
+    expect(new Set([...first.rows, ...second.rows].map((row) => row.id)).size).toBe(29)
     expect(second.rows[0]).toMatchObject({
       id: 121,
       code: 'SP021',

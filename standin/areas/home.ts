@@ -2,8 +2,9 @@ import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, pageOf } from '../requestFields.ts'
-import { goods as purchaseGoods, type GoodsFixture } from '../fixtures/purchase.ts'
+import { goods as purchaseGoods, priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
 import { addedPickerRows, goodsCompanyValues } from './goods.ts'
+import { stockOf, todaySales } from './sales.ts'
 
 const matches = (keyword: string, ...values: string[]) =>
   !keyword || values.some((value) => value.toLowerCase().includes(keyword.toLowerCase()))
@@ -19,13 +20,19 @@ const pickerFields = (goods: GoodsFixture) => ({
   goodsSn: goods.codeName,
   barCode: goods.barcode,
   factoryPrice: goods.units[0]?.[2] ?? goods.price,
+  // the sales picker shows the column of the operator's price level, else `price`
+  ...priceLevels(goods.sale),
+  price: goods.sale,
   strictSerial: goods.strictSerial,
   costingMode: goods.costingMode,
   usefulLifeDay: goods.usefulLifeDay,
   isServiceWare: goods.isServiceWare,
 })
 
-function selectableGoods() {
+function selectableGoods(request: RequestContext) {
+  // the stock of each goods' first unit in the picker's warehouse (the main one unless named)
+  const stock = (goods: GoodsFixture) =>
+    stockOf(request.state, goods.id, goods.id * 10 + 1, fieldOf(request, 'stockId'))
   const described = new Map(purchaseGoods.map((goods) => [goods.id, goods]))
   const listed = home.goods.map((row) => {
     const goods = described.get(row.id)
@@ -33,7 +40,7 @@ function selectableGoods() {
       goodsSn: row.code,
       barCode: row.barcode,
       ...row,
-      ...(goods ? pickerFields(goods) : {}),
+      ...(goods ? { ...pickerFields(goods), stockQuantity: stock(goods) } : {}),
     }
   })
   const extra = purchaseGoods
@@ -46,6 +53,7 @@ function selectableGoods() {
       barcode: goods.barcode,
       imagine: goods.image,
       ...pickerFields(goods),
+      stockQuantity: stock(goods),
     }))
   return [...listed, ...extra]
 }
@@ -55,8 +63,9 @@ export const homeRoutes: AreaRoutes = {
     ok({ ...home.displayConfig, ...goodsCompanyValues(request.state) }),
   '/admin/system/getSystemConfig': () => ok({ ...home.systemConfig }),
 
-  // Every day is the same demo day.
-  '/admin/inner/report/sale/saleDetailListSumSimple.ac': () => ok(structuredClone(home.todaySales)),
+  // today's sales are the bills of the sales history; the returns have no history of their own yet
+  '/admin/inner/report/sale/saleDetailListSumSimple.ac': (request) =>
+    ok({ ...todaySales(request.state), refundSumVo: structuredClone(home.todaySales.refundSumVo) }),
   '/admin/inner/finance/banlance/record/accountFinaceSum.ac': () => ok({ ...home.balance }),
 
   '/admin/inner/report/sale/needReviewBillList.ac': (request) => {
@@ -89,7 +98,7 @@ export const homeRoutes: AreaRoutes = {
   // the home search and the bill goods pickers read the same list
   '/admin/inner/goods/goodsSelectForOrder.ac': (request) => {
     const keyword = fieldOf(request, 'keyword')
-    const rows = [...selectableGoods(), ...addedPickerRows(request.state)].filter((row) =>
+    const rows = [...selectableGoods(request), ...addedPickerRows(request.state)].filter((row) =>
       matches(keyword, row.code, row.name, row.standard, row.barcode),
     )
     return ok(pageOf(rows, request, 10))

@@ -1,11 +1,14 @@
 import {
   accounts,
+  colourName,
+  colourUnitsOf,
   defaultUnits,
   departments,
   goods,
   parties,
   partyCategories,
   savedBills,
+  sizeName,
   staffNames,
   warehouses,
   type SavedBillFixture,
@@ -16,7 +19,7 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { changePostedSales } from './sales.ts'
+import { changePostedSales, stockOf } from './sales.ts'
 import { operatorOf } from './session.ts'
 
 type Fields = Record<string, unknown>
@@ -33,6 +36,9 @@ interface PurchaseRecords {
   bills: StoredBill[]
   nextBillId: number
 }
+
+/** Sales order, sales, sales return and retail bills. */
+const SALE_BILL_TYPES = ['114', '115', '116', '117']
 
 const goodsOf = (id: unknown) => goods.find((item) => same(item.id, id))
 /** The goods list of the demo company holds more goods than these fixtures describe. */
@@ -74,9 +80,10 @@ function storedDetail(detail: Fields): Fields {
     unitId: unit?.unitId ?? detail.unitId,
     unitIndexId: unit?.unitIndexId ?? detail.unitId,
     unitName: unit?.unitName ?? '',
-    sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
-    sizeId: 0,
-    colorId: 0,
+    // an apparel detail names its colour and size; the others their row
+    ...(number(detail.colorId)
+      ? { sizeName: sizeName(detail.sizeId), colorName: colourName(detail.colorId) }
+      : { sizeName: number(detail.isGift) === 1 ? '赠送' : '默认', sizeId: 0, colorId: 0 }),
     isOperateTransferOrder: number(detail.isOperateTransferOrder),
   }
 }
@@ -105,14 +112,44 @@ function seeded(bill: SavedBillFixture): StoredBill {
     })
   })
   const totalAmount = details.reduce((sum, detail) => sum + number(detail.realAmount), 0)
-  return { ...bill, details, totalAmount, updateTime: bill.createTime, redBillId: 0 }
+  const { reversed: _reversed, ...fields } = bill
+  return { ...fields, details, totalAmount, updateTime: bill.createTime, redBillId: 0 }
+}
+
+/** The saved bills, a reversed one followed by its red bill. */
+function seededBills(): StoredBill[] {
+  const bills: StoredBill[] = []
+  for (const fixture of savedBills) {
+    const bill = seeded(fixture)
+    if (fixture.reversed) {
+      const red = redBillOf(bill, bill.billId + 1000, bill.createTime)
+      bill.redBillId = red.billId
+      bills.push(red)
+    }
+    bills.push(bill)
+  }
+  return bills
+}
+
+/** The red bill that reverses `bill`: the same lines with negative quantities. */
+function redBillOf(bill: StoredBill, billId: number, time: string): StoredBill {
+  return {
+    ...structuredClone(bill),
+    billId,
+    billNumber: `${bill.billNumber}-H`,
+    remark: `红冲${bill.billNumber}`,
+    totalAmount: -bill.totalAmount,
+    createTime: time,
+    updateTime: time,
+    details: bill.details.map((detail) => ({ ...detail, quantity: -number(detail.quantity) })),
+  }
 }
 
 // records the session fixtures lack; a reset makes a new state, and so fresh bills
 const byState = new WeakMap<StandinState, PurchaseRecords>()
 function recordsOf(state: StandinState): PurchaseRecords {
   let records = byState.get(state)
-  if (!records) byState.set(state, (records = { bills: savedBills.map(seeded), nextBillId: 600 }))
+  if (!records) byState.set(state, (records = { bills: seededBills(), nextBillId: 600 }))
   return records
 }
 
@@ -284,8 +321,19 @@ export const purchaseRoutes: AreaRoutes = {
     return ok({ rows, totalPage: rows.length })
   },
 
-  '/admin/inner/goods/goodsUnitsForOrder.ac': (request) =>
-    ok(unitsFor(fieldOf(request, 'goodsId'))),
+  // sales-side bills see the trade price; every bill sees the stock of the asked warehouse
+  '/admin/inner/goods/goodsUnitsForOrder.ac': (request) => {
+    const goodsId = fieldOf(request, 'goodsId')
+    const storehouseId = fieldOf(request, 'storehouseId') || fieldOf(request, 'storeHouseId')
+    const item = goodsOf(goodsId)
+    if (!item) return ok(unitsFor(goodsId))
+    const options = {
+      sale: SALE_BILL_TYPES.includes(fieldOf(request, 'billType')),
+      stockOf: (unitId: number) => stockOf(request.state, item.id, unitId, storehouseId),
+    }
+    // an operator in apparel mode enters every goods by colour and size
+    return ok(operatorOf(request)?.fz ? colourUnitsOf(item, options) : unitsOf(item, options))
+  },
 
   '/admin/inner/goods/goodsForOrderById.ac': (request) => {
     const item = goodsOf(fieldOf(request, 'goodsId'))
@@ -341,16 +389,7 @@ export const purchaseRoutes: AreaRoutes = {
       return ok(null)
     }
     if (bill.redBillId) return refuse('单据已红冲')
-    const red: StoredBill = {
-      ...structuredClone(bill),
-      billId: records.nextBillId++,
-      billNumber: `${bill.billNumber}-H`,
-      remark: `红冲${bill.billNumber}`,
-      totalAmount: -bill.totalAmount,
-      createTime: now(),
-      updateTime: now(),
-      details: bill.details.map((detail) => ({ ...detail, quantity: -number(detail.quantity) })),
-    }
+    const red = redBillOf(bill, records.nextBillId++, now())
     bill.redBillId = red.billId
     records.bills.unshift(red)
     return ok({ billID: bill.billId })

@@ -1,5 +1,21 @@
-import { accounts, goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
-import { clientPrices, stockBatches, stockOnHand, stockSerials } from '../fixtures/sales.ts'
+import {
+  accounts,
+  colourName,
+  goods,
+  parties,
+  sizeName,
+  staffNames,
+  unitsOf,
+  warehouses,
+} from '../fixtures/purchase.ts'
+import {
+  baseStock,
+  clientPrices,
+  salesBills,
+  stockBatches,
+  stockSerials,
+  type SalesBillFixture,
+} from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
@@ -22,12 +38,105 @@ interface SalesBill {
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
-// a reset makes a new state, and so no bills
+// a reset makes a new state, and so today's demo bills again
 const byState = new WeakMap<StandinState, { bills: SalesBill[]; nextBillId: number }>()
 function recordsOf(state: StandinState) {
   let records = byState.get(state)
-  if (!records) byState.set(state, (records = { bills: [], nextBillId: 900 }))
+  if (!records) byState.set(state, (records = { bills: seededBills(), nextBillId: 900 }))
   return records
+}
+
+/** The device's date of today, as the screens send it. */
+function today() {
+  const now = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
+}
+
+const cents = (value: number) => Math.round(value * 100) / 100
+
+/** A demo bill as the app would have posted it, kept in the form a saved bill is loaded back. */
+function seededBill(fixture: SalesBillFixture): SalesBill {
+  const date = today()
+  const posted = fixture.lines.map(([goodsId, unitName, quantity, gift]) => {
+    const item = goods.find((held) => held.id === goodsId)
+    const unit = item && unitsOf(item).find((held) => held.unitName === unitName)
+    const price = gift || !unit ? 0 : unit.tradePrice
+    const realPrice = cents((price * fixture.discount) / 100)
+    return {
+      goodsId,
+      unitId: unit?.unitIndexId ?? '',
+      isGift: gift ? 1 : 0,
+      price,
+      discount: fixture.discount,
+      realPrice,
+      quantity,
+      realAmount: cents(realPrice * quantity),
+      totalAmount: cents(price * quantity),
+      remark: '',
+      serials: [],
+    }
+  })
+  const total = cents(posted.reduce((sum, detail) => sum + detail.realAmount, 0))
+  const body: Fields = {
+    accountId: fixture.accountId,
+    billId: fixture.billId,
+    clientId: fixture.clientId,
+    date,
+    discount: fixture.discount,
+    personId: fixture.personId,
+    realAmount: fixture.realAmount,
+    remark: fixture.remark,
+    storehouseId: fixture.storehouseId,
+    totalAmount: total,
+    wipeZero: fixture.wipeZero,
+    branchId: '',
+  }
+  return {
+    billId: fixture.billId,
+    billNumber: `XS${date.replaceAll('-', '')}${String(fixture.billId).padStart(4, '0')}`,
+    state: fixture.state,
+    makerId: fixture.makerId,
+    createTime: `${date} ${fixture.time}`,
+    body,
+    details: posted.map(storedDetail),
+    ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
+  }
+}
+
+const seededBills = () =>
+  salesBills.map(seededBill).sort((a, b) => b.createTime.localeCompare(a.createTime))
+
+/** Today's figures of the home tab, from today's posted bills that stand. */
+export function todaySales(state: StandinState) {
+  const counted = recordsOf(state).bills.filter(
+    (bill) => bill.state === 2 && !bill.redBillId && text(bill.body.date) === today(),
+  )
+  const sum = (value: (bill: SalesBill) => number) =>
+    cents(counted.reduce((total, bill) => total + value(bill), 0))
+  const ofDetails = (bill: SalesBill, field: string) =>
+    bill.details.reduce((total, detail) => total + number(detail[field]), 0)
+  const billTrueTotal = sum((bill) => number(bill.body.totalAmount))
+  const discountAmount = sum((bill) => number(bill.body.wipeZero))
+  const paid = sum((bill) => number(bill.body.realAmount))
+  return {
+    saleNumber: counted.length,
+    sumTrueAmount: sum((bill) => ofDetails(bill, 'totalAmount')),
+    billTrueTotal,
+    discountAmount,
+    sumTrueAmountAlreadyPay: paid,
+    debtAmount: cents(billTrueTotal - discountAmount - paid),
+    sumQuantity: sum((bill) => ofDetails(bill, 'quantity')),
+  }
+}
+
+/** Stock left of one goods and unit in a warehouse (the main one unless named). */
+export function stockOf(state: StandinState, goodsId: unknown, unitId: unknown, storehouseId = '') {
+  const item = goods.find((held) => same(held.id, goodsId))
+  const unit = item && unitsOf(item).find((held) => same(held.unitId, unitId))
+  if (!item || !unit) return 0
+  const base = baseStock[Number(storehouseId || 1)]?.[item.id] ?? 0
+  return Math.floor(base / unit.unitRate) - postedQuantity(state, goodsId, unitId)
 }
 
 /** The goods and unit of a unit index id, as the purchase fixtures number them. */
@@ -67,7 +176,7 @@ function shortOf(request: RequestContext): string | null {
   }
   for (const [key, quantity] of asked) {
     const [goodsId, unitId] = key.split(':')
-    const left = (stockOnHand[key] ?? 0) - postedQuantity(request.state, goodsId, unitId)
+    const left = stockOf(request.state, goodsId, unitId)
     if (quantity > left) {
       const name = goods.find((item) => same(item.id, goodsId))?.name ?? goodsId
       return `${name}库存不足，当前库存${left}`
@@ -76,34 +185,39 @@ function shortOf(request: RequestContext): string | null {
   return null
 }
 
+/** A posted detail as a saved bill is loaded back: the unit by its own id and its index, the stock batch kept. */
+function storedDetail(raw: unknown): Fields {
+  const detail = record(raw)
+  const unit = unitOfIndex(detail.unitId)
+  const item = unit?.goods
+  return {
+    goodsName: item?.name ?? '',
+    image: item?.image ?? '',
+    standard: item?.standard ?? '',
+    codeName: item?.codeName ?? '',
+    levels: item?.levels ?? '',
+    wareType: item?.wareType ?? '',
+    producingArea: item?.producingArea ?? '',
+    usefulLifeDay: item?.usefulLifeDay ?? 0,
+    stockQuantity: 100,
+    ...detail,
+    unitId: unit?.unitId ?? detail.unitId,
+    unitIndexId: detail.unitId,
+    localUnitId: unit?.unitId ?? '',
+    unitName: unit?.unitName ?? '',
+    // an apparel detail names its colour and size; the others their row
+    ...(number(detail.colorId)
+      ? { sizeName: sizeName(detail.sizeId), colorName: colourName(detail.colorId) }
+      : { sizeName: number(detail.isGift) === 1 ? '赠送' : '默认' }),
+    costingMode: item?.costingMode ?? 0,
+    strictSerial: item?.strictSerial ?? 0,
+    stockIndexId: detail.storehouseIndexId ?? '',
+  }
+}
+
 function save(request: RequestContext, state: 1 | 2) {
   const body = record(request.body)
-  const details = (Array.isArray(body.details) ? body.details : []).map((raw) => {
-    const detail = record(raw)
-    const unit = unitOfIndex(detail.unitId)
-    const item = unit?.goods
-    // as a saved bill is loaded back: the unit by its own id and its index, the stock batch kept
-    return {
-      goodsName: item?.name ?? '',
-      image: item?.image ?? '',
-      standard: item?.standard ?? '',
-      codeName: item?.codeName ?? '',
-      levels: item?.levels ?? '',
-      wareType: item?.wareType ?? '',
-      producingArea: item?.producingArea ?? '',
-      usefulLifeDay: item?.usefulLifeDay ?? 0,
-      stockQuantity: 100,
-      ...detail,
-      unitId: unit?.unitId ?? detail.unitId,
-      unitIndexId: detail.unitId,
-      localUnitId: unit?.unitId ?? '',
-      unitName: unit?.unitName ?? '',
-      sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
-      costingMode: item?.costingMode ?? 0,
-      strictSerial: item?.strictSerial ?? 0,
-      stockIndexId: detail.storehouseIndexId ?? '',
-    }
-  })
+  const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
   if (!details.length) return refuse('单据明细不能为空')
   if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
   const records = recordsOf(request.state)

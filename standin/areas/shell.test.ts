@@ -72,7 +72,7 @@ describe('account deletion', () => {
     expect(await call('/appUser/logoutAccount', { query: { phone: '13900139000' } })).toMatchObject(
       { code: 10000 },
     )
-    expect(state.operators.map((o) => o.phoneNum)).toEqual(['13800138000'])
+    expect(state.operators.map((o) => o.phoneNum)).toEqual(['13800138000', '13700137000'])
     expect(state.sessions.has(token)).toBe(false)
     expect(await verifies('654321')).toBe(10001)
   })
@@ -81,7 +81,7 @@ describe('account deletion', () => {
     expect(await call('/appUser/logoutAccount', { query: { phone } })).toMatchObject({
       code: 10001,
     })
-    expect(state.operators).toHaveLength(3)
+    expect(state.operators).toHaveLength(4)
   })
 })
 

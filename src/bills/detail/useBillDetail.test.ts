@@ -123,6 +123,40 @@ describe('the posted bill detail', () => {
     expect(redirectTo).toHaveBeenCalledWith(HISTORY)
   })
 
+  it.each(['documentRedPush', 'documentDel'] as const)(
+    'keeps 修改, 红冲 and 删除 inert during the wait after %s',
+    async (action) => {
+      vi.useFakeTimers()
+      const detail = await opened(1)
+      vi.mocked(documentRedDel).mockResolvedValue({ billID: 777 })
+      const acting = detail[action]()
+      await vi.advanceTimersByTimeAsync(1000)
+      detail.redo()
+      await detail.documentRedPush()
+      await detail.documentDel()
+      expect(redirectTo).not.toHaveBeenCalled()
+      expect(documentRedDel).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(2000)
+      await acting
+      expect(detail.screen.settling).toBe(false)
+    },
+  )
+
+  it.each(['documentRedPush', 'documentDel'] as const)(
+    'does nothing more after %s once the screen is unloaded during the wait',
+    async (action) => {
+      vi.useFakeTimers()
+      const detail = await opened(1)
+      vi.mocked(documentRedDel).mockResolvedValue({ billID: 777 })
+      void detail[action]()
+      await vi.advanceTimersByTimeAsync(1000)
+      detail.stopWaiting()
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(redirectTo).not.toHaveBeenCalled()
+      expect(billSelect).toHaveBeenCalledTimes(1)
+    },
+  )
+
   it('previews and documents the bill it was opened on, even after a reversal renamed it', async () => {
     vi.useFakeTimers()
     const detail = await opened(1, { ...posted(0), date: '2024-05-01' })

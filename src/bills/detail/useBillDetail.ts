@@ -1,4 +1,5 @@
 /** A posted bill's detail: loading it, its delete, red reversal and change, and its print screens. */
+import { useTimeoutFn } from '@vueuse/core'
 import { nextTick, reactive, shallowRef } from 'vue'
 import { documentRedDel } from '@/api/extras'
 import type { SavedBill } from '@/api/types'
@@ -26,6 +27,8 @@ import { detailLines, type DetailLineView } from './detailLines'
 
 export const NO_RIGHT = '你不具备该操作权限'
 const SEE_DESKTOP = '若红冲或者删除失败，请在PC端处理该单据'
+/** After a delete or a reversal the server needs a moment before the bill is read again. */
+const SETTLE_MS = 3000
 
 /** A company switch: on unless empty or 0. */
 const isSwitchedOn = (value: unknown) => Boolean(value) && String(value) !== '0'
@@ -51,12 +54,34 @@ export function useBillDetail(family: BillFamily) {
     fzFlat: false,
     threehigh: false,
     decimals: 2,
+    /** The wait after a delete or a reversal: 修改, 红冲 and 删除 do nothing meanwhile. */
+    settling: false,
   })
   const detail = shallowRef<SavedBill>({ details: [] })
   const goodsList = shallowRef<DetailLineView[]>([])
   /** The opening's query: previews and documents show the bill it names, even after a reversal. */
   let printDate: PageQuery = {}
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+  let settled = () => {}
+  const settle = useTimeoutFn(
+    () => {
+      screen.settling = false
+      settled()
+    },
+    SETTLE_MS,
+    { immediate: false },
+  )
+  /** Resolves after the wait; an unload cancels it, so nothing follows on a closed screen. */
+  function waitSettled() {
+    screen.settling = true
+    return new Promise<void>((resolve) => {
+      settled = resolve
+      settle.start()
+    })
+  }
+  function stopWaiting() {
+    settle.stop()
+    screen.settling = false
+  }
 
   async function getDocDetails() {
     loading.show('数据处理中...')
@@ -98,25 +123,28 @@ export function useBillDetail(family: BillFamily) {
   }
 
   async function documentDel() {
+    if (screen.settling) return
     if (!(await confirmed(family.rights.changePosted, '确认删除？'))) return
     await documentRedDel({ isDelete: true, billId: screen.billId })
     screen.isRefresh = true
     toast(SEE_DESKTOP, { duration: 2500 })
-    await wait(3000)
+    await waitSettled()
     await redirectTo(pageUrl(family.routes.history))
   }
 
   async function documentRedPush() {
+    if (screen.settling) return
     if (!(await confirmed(family.rights.redReverse, '确认红冲？'))) return
     const reply = await documentRedDel({ billId: screen.billId })
     screen.isRefresh = true
     toast(SEE_DESKTOP, { duration: 2500 })
-    await wait(3000)
+    await waitSettled()
     if (reply?.billID !== undefined && reply.billID !== null) screen.billId = reply.billID
     await getDocDetails()
   }
 
   function redo() {
+    if (screen.settling) return
     if (!getOperatorEventLimit(family.rights.changePosted))
       return toast(NO_RIGHT, { duration: 2000 })
     // only the number 0 marks a bill not reversed; a bill not loaded yet has nothing to change
@@ -197,5 +225,6 @@ export function useBillDetail(family: BillFamily) {
     customBack,
     searchPage,
     credentials,
+    stopWaiting,
   }
 }

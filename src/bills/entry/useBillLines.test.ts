@@ -59,11 +59,22 @@ describe.each([purchase, sales])('the whole-bill discount of $name bills', (fami
     expect(vi.mocked(toast).mock.calls).toEqual(warned ? [[OUT_OF_RANGE]] : [])
   })
 
-  it.each([120, 0, -5])('refuses %s and keeps the rate applied before', (typed) => {
+  it('takes 120 as 100 with the toast, whatever was applied before', () => {
     const { state, billLines } = entry(family)
     state.header.billsDiscount = 90
     billLines.leavDiccount()
-    state.header.billsDiscount = typed
+    state.header.billsDiscount = 120
+    billLines.leavDiccount()
+    expect(state.header.billsDiscount).toBe('100.00')
+    for (const row of rowsOf(1, family)) expect(row.dRate).toBe('100.00')
+    expect(toast).toHaveBeenCalledWith(OUT_OF_RANGE)
+  })
+
+  it.each([0, -5, 'abc'])('refuses %s and keeps the rate applied before', (typed) => {
+    const { state, billLines } = entry(family)
+    state.header.billsDiscount = 90
+    billLines.leavDiccount()
+    state.header.billsDiscount = typed as number
     billLines.leavDiccount()
     expect(state.header.billsDiscount).toBe('90.00')
     for (const row of rowsOf(1, family)) expect(row.dRate).toBe('90.00')
@@ -154,5 +165,16 @@ describe.each([
     const line = (await billLines.editGoodsItem(1)) as GoodsLine
     expect(orderGoodsInfo).toHaveBeenCalledWith(asked)
     expect(line.storeHomeId).toBe(warehouse)
+  })
+})
+
+describe('the quantity pop-up', () => {
+  it.each([
+    ['purchase', purchase, '商品总数量:12'],
+    ['sales', sales, '商品总数量:￥12'],
+  ])('of %s bills shows the count after its text', (_name, family, content) => {
+    const { billLines } = entry(family)
+    billLines.numPopup(1, 12)
+    expect(modal).toHaveBeenCalledWith({ title: '', content, showCancel: false })
   })
 })

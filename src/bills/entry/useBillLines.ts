@@ -72,7 +72,7 @@ export function useBillLines({ family, header, chosen }: BillState) {
   function numPopup(kind: 0 | 1 | 2, value: unknown) {
     const text =
       kind === 1
-        ? `商品总数量:${value}`
+        ? `${family.texts.quantityPopup}${value}`
         : !seesPrices()
           ? '***'
           : `${kind === 0 ? '总计:￥' : '金额:￥'}${value}`

@@ -47,6 +47,7 @@ export const purchase = {
     sendFailed: '单据提交失败，请稍后重试',
     postedState: '已进货',
     draftState: '草稿',
+    quantityPopup: '商品总数量:',
   },
   party: {
     label: '供应商',

@@ -94,6 +94,7 @@ export const sales = {
     sendFailed: '单据提交失败，请稍后重试',
     postedState: '已出售',
     draftState: '草稿',
+    quantityPopup: '商品总数量:￥',
   },
   party: {
     label: '客户',

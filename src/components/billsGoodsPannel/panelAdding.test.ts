@@ -82,10 +82,15 @@ describe('temporary price', () => {
     expect(priceDialogOpen(panel)).toBe(false)
   })
 
-  it.each(['abc', '-3', '1..2'])('refuses %j and stores nothing', async (typed) => {
+  it.each([
+    ['abc', '请输入正确的数字'],
+    ['1e3', '请输入正确的数字'],
+    ['1..2', '请输入正确的数字'],
+    ['-3', '请输入正确的价格'],
+  ])('refuses %j with %j and stores nothing', async (typed, refusal) => {
     const panel = await openPanel('repertory', plainGoods())
     await typePrice(panel, typed)
-    expect(toasts()).toEqual(['请输入正确的价格'])
+    expect(toasts()).toEqual([refusal])
     expect(panel.line()!.unitList[0]!.price).toBe('10.00')
     expect(priceDialogOpen(panel)).toBe(true)
   })

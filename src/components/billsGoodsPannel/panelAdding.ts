@@ -1,5 +1,6 @@
 /** The temporary price, "添加" with its checks and guard, and closing. */
 import { toNumber } from '@/common/money'
+import { NUMBER_REFUSED, readNumber } from '@/common/numberText'
 import { getOperatorEventLimit } from '@/common/permission'
 import { emit, toast } from '@/runtime'
 import type { GoodsLine, Id, Num } from '@/store'
@@ -48,7 +49,8 @@ export function panelAdding(
 
   function confrimEdit({ price, uid }: { price: unknown; uid: Id | undefined }) {
     const value = typedPrice(price)
-    if (value === null) return toast(PRICE_REFUSED, { icon: 'none' })
+    const refusal = readNumber(price) === null ? NUMBER_REFUSED : PRICE_REFUSED
+    if (value === null) return toast(refusal, { icon: 'none' })
     const id = core.lineId()
     if (id !== undefined && uid !== undefined) {
       lines.setGoodsUnitPrice(

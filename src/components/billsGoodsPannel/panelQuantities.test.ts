@@ -70,16 +70,24 @@ describe('typed quantity', () => {
     expect(total(panel)).toBe('总计（2.5件）')
   })
 
+  it('reads full-width digits and point as their ASCII forms', async () => {
+    const panel = await openPanel('sales', plainGoods())
+    await panel.type('１２．５')
+    expect(mainRow(panel).number).toBe('12.50')
+  })
+
   it.each([
     ['sales', 'abc'],
     ['sales', '-'],
     ['pickingList', '.'],
     ['exchangeOrder', '1e'],
+    ['sales', '1e309'],
+    ['repertory', '1,5'],
   ])('%s refuses %j with the toast and stores no NaN', async (bill, typed) => {
     const panel = await openPanel(bill, plainGoods())
     await panel.click('[data-test=plus]')
     await panel.type(typed)
-    expect(toast).toHaveBeenCalledWith(REFUSED, expect.anything())
+    expect(toast).toHaveBeenCalledWith('请输入正确的数字', expect.anything())
     expect(mainRow(panel).number).toBe(1)
     expect(field(panel).value).toBe('1')
   })

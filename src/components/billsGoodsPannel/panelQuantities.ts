@@ -1,8 +1,9 @@
 /** Quantity changes: plus, minus and typed, each a store step followed by a re-read. */
+import { NUMBER_REFUSED } from '@/common/numberText'
 import { toast } from '@/runtime'
 import type { Id } from '@/store'
 import type { PanelCore } from './panelCore'
-import { GIFT_ROW, QUANTITY_REFUSED, lacksBatch, typedQuantity } from './panelRules'
+import { GIFT_ROW, lacksBatch, typedQuantity } from './panelRules'
 
 type Change = 'focus' | 'typed' | 'step'
 
@@ -45,7 +46,7 @@ export function panelQuantities(core: PanelCore) {
     if (id === undefined) return
     const val = typedQuantity(value)
     if (val === null) {
-      toast(QUANTITY_REFUSED, { icon: 'none' })
+      toast(NUMBER_REFUSED, { icon: 'none' })
       core.reread(lines)
       return
     }

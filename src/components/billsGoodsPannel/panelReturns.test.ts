@@ -139,6 +139,19 @@ describe('a batch chosen', () => {
     expect(panel.wrapper.get('[data-test=total]').text()).toBe('总计（120件）')
   })
 
+  it.each([
+    ['repertory', '商品数量不能为0或负数'],
+    ['sales', '商品数量不能为0'],
+  ])('%s: sizes typed as "0" give quantity 1 with %j', async (bill, text) => {
+    const panel = await openPanel(bill, batchGoods())
+    await panel.click('[data-test=plus]')
+    await panel.click('[data-test=plus]')
+    const zeros = { figureColor: '0', figureHeight: '0', figureLength: '0', figureWidth: '0' }
+    await addBatch(panel, { id: 1, unitId: 11, ...zeros })
+    expect(mainRow(panel).number).toBe(1)
+    expect(toast).toHaveBeenCalledWith(text, { icon: 'none', duration: 1000 })
+  })
+
   it.each(ALL_BILLS)('%s: a record with a stock quantity of 7', async (bill) => {
     const panel = await openPanel(bill, batchGoods())
     await addBatch(panel, { id: 1, unitId: 11, quantity: 7, operType: 1002 })

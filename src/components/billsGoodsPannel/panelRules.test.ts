@@ -24,6 +24,9 @@ describe('typed values', () => {
     ['.', null],
     ['1..2', null],
     ['abc', null],
+    ['１２', '12.00'],
+    ['1e309', null],
+    ['1,5', null],
   ])('quantity %j is %j', (typed, stored) => {
     expect(typedQuantity(typed)).toBe(stored)
   })
@@ -35,6 +38,8 @@ describe('typed values', () => {
     ['-3', null],
     ['12元', null],
     ['Infinity', null],
+    ['１２．５', 12.5],
+    ['1e3', null],
   ])('temporary price %j is %j', (typed, price) => {
     expect(typedPrice(typed)).toBe(price)
   })
@@ -45,6 +50,9 @@ describe('batch quantity', () => {
     [{ figureColor: 2, figureHeight: 3, figureLength: 4, figureWidth: 5 }, 120],
     [{ figureColor: '2', figureHeight: '3', figureLength: '1', figureWidth: '1' }, 6],
     [{ figureColor: '', figureHeight: 0 }, null],
+    [{ figureColor: '0', figureHeight: '0', figureLength: '0', figureWidth: '0' }, 0],
+    [{ figureColor: '0', figureHeight: '3', figureLength: '1', figureWidth: '1' }, 0],
+    [{ figureColor: 0, figureHeight: 0, figureLength: 0, figureWidth: 0 }, null],
     [{}, null],
   ])('figures %j give %j', (figures, quantity) => {
     expect(figureQuantity({ id: 1, unitId: 1, ...figures })).toBe(quantity)

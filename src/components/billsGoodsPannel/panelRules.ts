@@ -1,5 +1,6 @@
 /** Pure rules of the goods panel: typed values, batches, serial counts and prices. */
 import { isNumeric, roundTo, toNumber } from '@/common/money'
+import { readNumber } from '@/common/numberText'
 import type { BatchRecord, ExchangeSide, GoodsLine, Id, Num, PriceRow, UnitLine } from '@/store'
 import type { PanelVariant } from './variants'
 
@@ -36,16 +37,15 @@ export function priorUnitIndex(line: GoodsLine): number {
 
 /** A typed quantity as the store takes it, text with two places; null when it reads as no number. */
 export function typedQuantity(value: unknown): string | null {
-  const text = value === undefined || value === null ? '' : String(value).trim()
-  const n = text === '' ? 0 : Number(text)
-  return Number.isFinite(n) ? roundTo(n, 2) : null
+  const n = readNumber(value)
+  return n === null ? null : roundTo(n === '' ? 0 : n, 2)
 }
 
 /** A typed temporary price: empty is 0; null for text that is no number or a negative price. */
 export function typedPrice(value: unknown): number | null {
-  const text = value === undefined || value === null ? '' : String(value).trim()
-  const n = text === '' ? 0 : Number(text)
-  return Number.isFinite(n) && n >= 0 ? n : null
+  const n = readNumber(value)
+  if (n === '') return 0
+  return n !== null && n >= 0 ? n : null
 }
 
 export function findBatch(
@@ -60,10 +60,13 @@ const FIGURES = ['figureColor', 'figureHeight', 'figureLength', 'figureWidth'] a
 
 /** Count × height × length × width when the batch carries any of them (BillFigureMode 4), else null. */
 export function figureQuantity(record: BatchRecord): number | null {
-  const carries = FIGURES.some((field) => {
-    const value = record[field]
-    return value !== undefined && value !== null && value !== '' && toNumber(value) !== 0
-  })
+  const carries =
+    FIGURES.some((field) => {
+      const value = record[field]
+      return value !== undefined && value !== null && value !== '' && toNumber(value) !== 0
+    }) ||
+    // sizes typed on the batch screen are text, "0" too; a saved bill's unused ones are 0
+    FIGURES.every((field) => typeof record[field] === 'string' && record[field] !== '')
   return carries ? FIGURES.reduce((product, field) => product * toNumber(record[field]), 1) : null
 }
 

@@ -155,6 +155,18 @@ describe('remark', () => {
     await field(panel).setValue('')
     expect(panel.line()!.unitList[0]!.remark).toBe('')
   })
+
+  const long = '到货后付款'.repeat(2000)
+  it.each(ALL_BILLS)('%s: a remark typed on a counted line survives 添加, whole', async (bill) => {
+    const line = plainGoods()
+    Object.assign(line.unitList[0]!.uchildren[0]!, { number: 2, orientationNum1001: 2 })
+    const panel = await openPanel(bill, line)
+    await field(panel).setValue(long)
+    await panel.click('[data-test=add]')
+    const unit = panel.line()!.unitList[0]!
+    expect(unit.remark).toHaveLength(10_000)
+    expect(unit.uchildren.map((row) => row.remark)).toEqual([long, long])
+  })
 })
 
 describe('price tracking', () => {

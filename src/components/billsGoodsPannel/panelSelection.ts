@@ -47,6 +47,8 @@ export function panelSelection(core: PanelCore) {
   function typeRemark(remark: string) {
     state.remark = remark
     writeRemark(remark)
+    // a store step: from now on the panel edits the stored line, so 添加 keeps the remark
+    core.reread(lines, false)
   }
 
   function setUnitIndex(index: number) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
-import { loading, removeValue, setValueSync, StorageKey, toast } from '@/runtime'
+import { loading, navigateTo, removeValue, setValueSync, StorageKey, toast } from '@/runtime'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import { takePhoto } from '@/platform/scanner/photo'
 import PhotoSearchMask from './PhotoSearchMask.vue'
@@ -15,6 +15,7 @@ vi.mock('@/platform/scanner/photo', () => ({
 vi.mock('@/runtime', async (original) => ({
   ...(await original<object>()),
   toast: vi.fn(),
+  navigateTo: vi.fn(() => Promise.resolve()),
   loading: { show: vi.fn(), hide: vi.fn(), visible: false },
 }))
 
@@ -182,6 +183,14 @@ describe('photoSearchMask', () => {
     expect(second.text()).toContain('型号：B')
     expect(second.text()).toContain('条码：6902')
     expect(second.text()).toContain('规格：1个')
+  })
+
+  it('offers the image-search settings', async () => {
+    const wrapper = await searched()
+    const settings = wrapper.findAll('button').find((button) => button.text() === '图片搜索设置')
+    await settings!.trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/publicPage/imgFunPage')
+    expect(maskShown(wrapper)).toBe(true)
   })
 
   it('lets a new search replace the list and its ticks', async () => {

@@ -8,7 +8,7 @@ import { FakeFiles } from '@/platform/files/fakeFiles'
 import { loading, modal, navigateTo, setValueSync, StorageKey, toast } from '@/runtime'
 import ElectCredentials from './ElectCredentials.vue'
 import { SAVE_FAILED_TEXT } from './offerDownload'
-import type { PrintFamilyName } from './printFamilies'
+import { printFamilies, type PrintFamilyName } from './printFamilies'
 import { mountPrinting, storeLogin } from './printing.testutil'
 import { NO_PAPER_SIZE_TEXT } from './useElectDocument'
 
@@ -108,14 +108,14 @@ describe('e-document screen', () => {
     expect(wrapper.find('[data-test=bill-number]').text()).toBe('JH001')
   })
 
-  it('keeps the chosen mode with cloud printers, and a failed queue count only drops the count', async () => {
+  it('makes the document in the first printer’s size, and a failed queue count only drops the count', async () => {
     vi.mocked(getPrinterDevices).mockResolvedValue(printers)
     vi.mocked(countNotPrintTask).mockImplementation(async ({ deviceId }) => {
       if (deviceId === 'P1') throw new Error('refused')
       return 3
     })
     const { wrapper, click } = await openDoc()
-    expect(documentAsked()).toMatchObject({ pageSizeId: 2 })
+    expect(documentAsked()).toMatchObject({ billType: 112, pageSizeId: 3 })
     await click('print')
     const labels = [...document.querySelectorAll('.van-picker-column__item')].map((item) =>
       item.textContent?.trim(),
@@ -149,6 +149,21 @@ describe('e-document screen', () => {
       needImage: true,
     })
   })
+
+  const eDocFamilies = (Object.keys(printFamilies) as PrintFamilyName[]).filter(
+    (name) => printFamilies[name].eDoc,
+  )
+  it.each(eDocFamilies)(
+    '%s makes its document, with cloud printers, in the first printer’s size',
+    async (family) => {
+      vi.mocked(getPrinterDevices).mockResolvedValue(printers)
+      await openDoc(family)
+      expect(documentAsked()).toMatchObject({
+        billType: printFamilies[family].eDoc!.billType,
+        pageSizeId: 3,
+      })
+    },
+  )
 
   it('refuses a document on a foreign origin', async () => {
     vi.mocked(createElectronicBill).mockResolvedValue({ pdf: 'https://evil.example.com/x.pdf' })
@@ -212,18 +227,17 @@ describe('e-document screen', () => {
   })
 
   it.each([
-    ['purchase', { recreate: true }],
-    ['purchaseReturn', {}],
-    ['purchaseOrder', { recreate: false }],
-  ] as const)('%s makes the document anew without needImage', async (family, recreate) => {
+    ['purchase', { pageSizeId: '', recreate: true }],
+    ['purchaseReturn', { pageSizeId: '' }],
+    ['purchaseOrder', { pageSizeId: 2, recreate: false }],
+  ] as const)('%s makes the document anew without needImage', async (family, sent) => {
     const { click } = await openDoc(family, { ...params, needImage: true })
     await click('right')
     expect(documentAsked(1)).toEqual({
       billId: 501,
       billNumber: 'JH001',
       billType: { purchase: 112, purchaseReturn: 113, purchaseOrder: 111 }[family],
-      pageSizeId: 2,
-      ...recreate,
+      ...sent,
     })
   })
 

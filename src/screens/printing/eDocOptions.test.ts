@@ -92,10 +92,11 @@ describe('making a document anew', () => {
   it.each([
     ['sales', [], { pageSizeId: '', recreate: true, needImage: true }],
     ['sales', printers, { pageSizeId: 5, recreate: true, needImage: true }],
-    ['purchase', [], { pageSizeId: 3, recreate: true }],
-    ['purchase', printers, { pageSizeId: 3, recreate: true }],
-    ['purchaseReturn', [], { pageSizeId: 3 }],
+    ['purchase', [], { pageSizeId: '', recreate: true }],
+    ['purchase', printers, { pageSizeId: 5, recreate: true }],
+    ['purchaseReturn', printers, { pageSizeId: 5 }],
     ['purchaseOrder', [], { pageSizeId: 3, recreate: false }],
+    ['purchaseOrder', printers, { pageSizeId: 3, recreate: false }],
   ] as const)('sends for the %s bill with printers %o: %o', (name, shown, expected) => {
     expect(refreshQuery(printFamilies[name].eDoc!, imageParams, shown)).toEqual(expected)
   })

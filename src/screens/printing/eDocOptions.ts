@@ -119,11 +119,11 @@ export function refreshQuery(
   printers: readonly { extra: unknown }[] = [],
 ): Fields {
   const query: Fields = {
-    pageSizeId: config.firstPrinterPaper
-      ? printers.length
+    pageSizeId: config.refreshPaperFromParams
+      ? params.pageSizeId
+      : printers.length
         ? printers[0]!.extra
-        : ''
-      : params.pageSizeId,
+        : '',
   }
   if (config.refreshRecreate === 'always') query.recreate = true
   if (config.refreshRecreate === 'fromParams') query.recreate = params.recreate

@@ -77,10 +77,10 @@ export interface EDocConfig {
   /** Refuses a cloud print on a printer without a paper size. */
   needsPaperSize?: boolean
   /**
-   * With cloud printers the document is made in the first printer's paper size, whatever the
-   * pop-up chose; "make anew" sends the first printer's size ("" without printers).
+   * "Make anew" sends the opening's paper size; otherwise the first cloud printer's ("" without
+   * printers). The opening always makes the document in that size when there are printers.
    */
-  firstPrinterPaper?: boolean
+  refreshPaperFromParams?: boolean
 }
 
 export interface PrintFamily {
@@ -143,7 +143,6 @@ export const printFamilies: Record<PrintFamilyName, PrintFamily> = {
       refreshRecreate: 'always',
       refreshNeedImage: true,
       needsPaperSize: true,
-      firstPrinterPaper: true,
     },
   },
   salesReturn: {
@@ -188,6 +187,7 @@ export const printFamilies: Record<PrintFamilyName, PrintFamily> = {
       billType: 111,
       name: '进货订单',
       refreshRecreate: 'fromParams',
+      refreshPaperFromParams: true,
       refreshEveryMs: 30000,
     },
   },

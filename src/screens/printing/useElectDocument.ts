@@ -59,13 +59,13 @@ export function useElectDocument(config: EDocConfig) {
     show(await createElectronicBill({ billId, billNumber, billType: config.billType, ...query }))
   }
 
-  /** Opening: the printers first, then the document (in the first printer's size where the family says so). */
+  /** Opening: the printers first, then the document: in the first printer's size when there is one. */
   async function open(red: string | undefined) {
     params.value = parseEDocParams(red)
     await reloadOptions()
     const { recreate, needImage } = params.value
     const first = options.value[0]
-    const pageSizeId = config.firstPrinterPaper && first ? first.extra : params.value.pageSizeId
+    const pageSizeId = first ? first.extra : params.value.pageSizeId
     await makeDocument({ pageSizeId, recreate, needImage })
   }
 

@@ -1,6 +1,6 @@
 import { logoutAccount } from '@/api/session'
 import { modal } from '@/runtime'
-import { endSession, forgetRememberedAccount } from '@/session'
+import { endSession } from '@/session'
 import { useRootStore } from '@/store'
 
 /** Account deletion: two confirmations, then the server; only its success ends the session. */
@@ -14,9 +14,6 @@ export async function deleteAccount(): Promise<void> {
   } catch {
     return // the request layer has shown the message; the operator stays logged in
   }
-  const phones = new Set([phone, root.loginInfo.phoneNum].filter(Boolean))
-  await Promise.all([...phones].map((number) => forgetRememberedAccount(number))).catch(
-    () => undefined,
-  )
+  // the login screen's remembered accounts stay as they are
   await endSession()
 }

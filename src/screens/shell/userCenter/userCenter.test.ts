@@ -96,7 +96,7 @@ describe('account deletion', () => {
     expect(getValueSync(StorageKey.loginReuslt)).toEqual({ token: 't' })
   })
 
-  it('after both confirmations and the server, ends the session and forgets the account', async () => {
+  it('after both confirmations and the server, ends the session and keeps the remembered accounts', async () => {
     vi.mocked(modal).mockResolvedValue(true)
     vi.mocked(logoutAccount).mockResolvedValue(undefined)
     const w = await open(UserInfo)
@@ -109,7 +109,9 @@ describe('account deletion', () => {
     expect(logoutAccount).toHaveBeenCalledWith({ phone: '13800138000' })
     expect(await readStoredUserAccount()).toEqual({ ...account, password: '', adminPassword: '' })
     expect(getValueSync(StorageKey.loginReuslt)).toBe('')
-    expect(getValueSync(StorageKey.userLoginInfo)).toEqual([])
+    expect(getValueSync(StorageKey.userLoginInfo)).toEqual([
+      { customerId: '10001', phoneNum: '13800138000' },
+    ])
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
   })
 
@@ -225,14 +227,17 @@ describe('password screen', () => {
     expect(await readStoredUserAccount()).toEqual(account)
   })
 
-  it('changes the password and forgets the kept member password', async () => {
+  it('changes the password and writes nothing to device storage', async () => {
     vi.mocked(verifyPwd).mockResolvedValue(undefined)
     vi.mocked(comfrim).mockResolvedValue(undefined)
     const w = await typed('old&1', 'new&#1', 'new&#1')
     expect(verifyPwd).toHaveBeenCalledWith('old&1')
     expect(comfrim).toHaveBeenCalledWith('new&#1')
     expect(toast).toHaveBeenCalledWith('密码修改成功', { duration: 2000 })
-    expect((await readStoredUserAccount())?.password).toBe('')
+    expect(await readStoredUserAccount()).toEqual(account)
+    expect(getValueSync(StorageKey.userLoginInfo)).toEqual([
+      { customerId: '10001', phoneNum: '13800138000' },
+    ])
     expect((input(w, 'newPassword').element as HTMLInputElement).value).toBe('new&#1')
   })
 

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { loginByHand, loginByTrial, logout, screen } from './session'
+
+type Fields = Record<string, unknown>
+
+/** The demo company's operator in apparel mode. */
+const APPAREL = { phone: '13700137000', password: '123456' }
+
+// The demo company as a new user meets it: the sales the home tab counts are in the history, and
+// the goods have prices, a last purchase price and stock.
+
+const SALES = 'pages/tabbar/sales/purchaseMan'
+
+async function open(page: Page, route: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await expect(screen(page, route)).toBeVisible()
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('the sales history holds the bills the home tab counts, a reversed one and drafts', async ({
+  page,
+}) => {
+  await open(page, `${SALES}/purchaseHistory/screenHistory`)
+  const history = screen(page, `${SALES}/purchaseHistory/screenHistory`)
+  const rows = history.locator('[data-test="history-row"]')
+  await history.getByRole('tab', { name: '已出售' }).click()
+  await expect(rows).toHaveCount(6)
+  await expect(rows.filter({ hasText: '(已红冲)' })).toHaveCount(1)
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await expect(rows).toHaveCount(2)
+})
+
+test('the sales picker prices every goods; the panel shows the last purchase price and the stock', async ({
+  page,
+}) => {
+  await open(page, `${SALES}/purchase/goodsListSelect`)
+  const picker = screen(page, `${SALES}/purchase/goodsListSelect`)
+  const tiles = picker.locator('[data-test="goods-tile"]')
+  await expect(tiles.first()).toBeVisible()
+  await expect(tiles.filter({ hasText: '可口可乐' })).toContainText('价格：￥3.50')
+  await expect(tiles.locator('[data-test="list-price"]', { hasText: '￥0' })).toHaveCount(0)
+
+  await tiles.filter({ hasText: '百事可乐' }).click()
+  const sheet = page.locator('[data-test="goods-sheet"]:visible')
+  // 120 bottles in the main warehouse, 24 of them sold today
+  await expect(
+    sheet.locator('[data-test="row"]', { hasText: '默认' }).first().locator('[data-test="stock"]'),
+  ).toHaveText('96')
+  await expect(sheet.locator('[data-test="recent"]')).toHaveText('最近进价：￥2.4')
+})
+
+test('its apparel-mode operator enters a goods by colour and size', async ({ page }) => {
+  await logout(page)
+  await loginByHand(page, APPAREL)
+  await open(page, `${SALES}/purchase/billsOrder`)
+  const entry = screen(page, `${SALES}/purchase/billsOrder`)
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, `${SALES}/purchase/selectList`)
+  await parties.locator('[data-test="party-row"]', { hasText: '南山万家超市' }).click()
+  await parties.getByText('确定').click()
+  await entry.locator('[data-test="add-goods"]').click()
+  const picker = screen(page, `${SALES}/purchase/goodsListSelect`)
+  await picker.getByPlaceholder('编号/名称/简称/条码/规格').fill('T恤')
+  await picker.locator('[data-test="goods-tile"]', { hasText: '纯棉圆领T恤' }).click()
+  const sheet = page.locator('[data-test="goods-sheet"]:visible')
+  await expect(sheet.locator('[data-test="colour"]')).toHaveText(['白色', '黑色', '藏青'])
+  await sheet.locator('[data-test="colour"]', { hasText: '黑色' }).click()
+  const cell = sheet.locator('[data-test="row"]', { hasText: 'M' }).first()
+  await expect(cell.locator('[data-test="stock"]')).toHaveText('10')
+  await cell.locator('[data-test="plus"]').click()
+  await cell.locator('[data-test="plus"]').click()
+  await expect(async () => {
+    await sheet.locator('[data-test="add"]').click()
+    await expect(sheet).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+  await picker.locator('[data-test="picker-done"]').click()
+  await expect(entry.locator('[data-test="line-card"]')).toContainText('黑色 M')
+
+  await entry.locator('[data-test="draft"]').click()
+  await expect(page.getByText('存草稿成功')).toBeVisible()
+  const [draft] = await standinRequests('/admin/inner/sale/wholesaleOrdersSaveDraft.ac')
+  const counted = ((draft!.body as Fields).details as Fields[]).filter(
+    (detail) => Number(detail.quantity) > 0,
+  )
+  expect(counted.map((detail) => [detail.colorId, detail.sizeId, detail.quantity])).toEqual([
+    [3, 3, 2],
+  ])
+})

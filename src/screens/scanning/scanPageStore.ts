@@ -1,0 +1,44 @@
+import { createPinia, getActivePinia, setActivePinia, type Pinia } from 'pinia'
+import { lines, usePdaPickingStore, useRootStore, type LineNamespace } from '@/store'
+
+/** The namespaces of the multi-code scan page's own store, in the order they are registered. */
+export const SCAN_PAGE_NAMESPACES = [
+  'sales',
+  'color',
+  'salesOrder',
+  'retsalesReceipt',
+  'returnofSale',
+  'requisition',
+  'InventoryList',
+  'reportLoss',
+  'retail',
+  'purchOrder',
+  'overfillBill',
+  'outboundOrder',
+  'pickingList',
+  'returnForm',
+  'selfStoreDelivery',
+  'giftOrder',
+] as const satisfies readonly LineNamespace[]
+
+/**
+ * A second store, assembled from the same definitions as the app's and starting from their
+ * initial state: the root, the root line list, the namespaces and the picking state. It shares
+ * nothing with the app's store, and the app's store stays the active one.
+ */
+export function createScanPageStore() {
+  const app = getActivePinia()
+  const pinia: Pinia = createPinia()
+  try {
+    setActivePinia(pinia)
+    const root = useRootStore(pinia)
+    lines('')
+    for (const namespace of SCAN_PAGE_NAMESPACES) lines(namespace)
+    usePdaPickingStore(pinia)
+    lines('exchangeOrder')
+    return { pinia, root }
+  } finally {
+    // a store call with an instance makes it the active one: the app's goes back at once
+    if (app) setActivePinia(app)
+  }
+}
