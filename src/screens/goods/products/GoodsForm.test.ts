@@ -297,3 +297,25 @@ describe('apparel mode', () => {
     })
   })
 })
+
+describe('hand-backs of the pickers', () => {
+  it('takes the supplier, and clears the location when its picker is left without a choice', async () => {
+    vi.mocked(goodsDetailsById).mockResolvedValueOnce({
+      goodsVo: { ...structuredClone(goodsVo), positionId: 4, positionName: 'A-01' },
+    })
+    const screen = await openForm({ id: '9' })
+    expect(screen.wrapper.find('[data-test="select-location"] input').element).toHaveProperty(
+      'value',
+      'A-01',
+    )
+    emit('supplierEven', { id: 3, name: '华南饮料批发' })
+    emit('acceptSpace', {})
+    await flushPromises()
+    expect(screen.wrapper.find('[data-test="select-location"] input').element).toHaveProperty(
+      'value',
+      '',
+    )
+    await save(screen)
+    expect(vi.mocked(putCommodity).mock.calls[0]![0]).toMatchObject({ clientId: 3, positionId: '' })
+  })
+})
