@@ -1,9 +1,10 @@
 /** The checks a bill passes before it is sent, and the one runner that applies them in order. */
 import { toNumber } from '@/common/money'
-import type { Num } from '@/store'
-import type { ColorLine, GoodsLine } from '@/store'
-import type { DetailRow } from './postBody'
-import { belowMinimumPrice, type StockCheckLine } from './salesBody'
+import type { ColorLine, GoodsLine, Num, PriceRow, UnitLine } from '@/store'
+import { isSet, type DetailRow } from './postBody'
+
+/** One entry of the array `checkGoodsQuantity` is asked about. */
+export type StockCheckLine = Record<string, unknown>
 
 /** What the checks see of the bill the operator asked to send. */
 export interface BillDraft {
@@ -111,4 +112,23 @@ export function stockSuffices(ask: (lines: StockCheckLine[]) => Promise<unknown>
     const reply = await ask(bill.stockLines?.() ?? [])
     return bill.againPosting === 0 && isEmptyResult(reply) ? STOCK_UNCONFIRMED : null
   }
+}
+
+/** The last goods in line order with a row (size cell) priced below its minimum; null when none. */
+export function belowMinimumPrice(
+  lines: readonly (GoodsLine | ColorLine)[],
+  apparel: boolean,
+): string | null {
+  const below = (cell: { price?: unknown; minPrice?: unknown }) =>
+    isSet(cell.minPrice) && toNumber(cell.price) < toNumber(cell.minPrice)
+  let offender: string | null = null
+  for (const line of lines)
+    for (const unit of line.unitList as UnitLine<unknown>[])
+      for (const row of unit.uchildren) {
+        const cells = apparel
+          ? (row as ColorLine['unitList'][number]['uchildren'][number]).schildren
+          : [row as PriceRow]
+        if (cells.some(below)) offender = String(line.name ?? '')
+      }
+  return offender
 }

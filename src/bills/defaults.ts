@@ -2,12 +2,14 @@
 import type { Id, UserConfigEntry } from '@/api/types'
 import { idText } from './ids'
 
-/** The configuration keys of a family's four remembered choices. */
+/** The configuration keys of a family's remembered choices; absent: that choice is not remembered. */
 export interface DefaultKeys {
-  party: string
+  party?: string
   depot: string
-  account: string
-  person: string
+  /** The receiving warehouse of a two-warehouse bill. */
+  depotIn?: string
+  account?: string
+  person?: string
 }
 
 export interface RememberedChoices {
@@ -15,6 +17,8 @@ export interface RememberedChoices {
   party: { id: Id; name: string; val?: unknown; balance?: unknown } | null
   /** Absent when nothing is remembered; empty text when the draft placeholder was. */
   depotId?: unknown
+  /** The receiving warehouse of a two-warehouse bill, as `depotId`. */
+  inDepotId?: unknown
   accountSelfId?: string
   personId?: unknown
 }
@@ -45,15 +49,18 @@ export function readRemembered(
   list: readonly UserConfigEntry[] | undefined,
   keys: DefaultKeys,
 ): RememberedChoices {
-  const entry = (key: string) => list?.find((item) => item.configKey === key)
+  const entry = (key: string | undefined) =>
+    key === undefined ? undefined : list?.find((item) => item.configKey === key)
   const party = parsed(entry(keys.party))
   const depot = parsed(entry(keys.depot))
+  const inDepot = parsed(entry(keys.depotIn))
   const person = parsed(entry(keys.person))
   return {
     party: party
       ? { id: party.id as Id, name: idText(party.text), val: party.val, balance: party.balance }
       : null,
     depotId: depot ? depot.val : undefined,
+    inDepotId: inDepot ? inDepot.val : undefined,
     accountSelfId: accountCode(entry(keys.account)),
     personId: person ? person.val : undefined,
   }

@@ -4,27 +4,41 @@ import type {
   Fields,
   Id,
   BillPostBody,
-  BillSaveReply,
   HistoryQuery,
   HistoryRow,
   PagedRows,
-  Paging,
   SavedBill,
 } from '@/api/types'
 import type { EventName, PageQuery } from '@/runtime'
 import type { PrintFamily } from '@/screens/printing/printFamilies'
-import type { LineNamespace } from '@/store'
+import type { PanelVariant } from '@/components/billsGoodsPannel/variants'
+import type { FamilyNamespace } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
-import type { Check } from './checks'
-import type { DefaultKeys } from './defaults'
+import type { Check, StockCheckLine } from './checks'
+import type { CacheReason } from './cache/unsentBill'
 import type { DetailLayout } from './detail/detailLayout'
-import type { GoodsPickerRules, PartyPickerRules } from './picker/pickerRules'
+import type { GoodsPickerRules } from './picker/pickerRules'
 import type { NewLinePrice } from './picker/goodsLines'
 import type { PostInput } from './postBody'
-import type { StockCheckLine } from './salesBody'
+import type { OrderPullSource } from './orders/orderFamilies'
+import type { BillActions } from './actions'
+import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
 
 export type FamilyName = 'purchase' | 'sales'
+
+/**
+ * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
+ * (Q), quantities shown, row prices sent; `noPrices` (Q0), no price fields sent.
+ */
+export type MoneyMode = 'shown' | 'hidden' | 'quantitiesOnly' | 'noPrices'
+
+export interface MoneyRules {
+  /** Shown, hidden, quantities only or no prices (M / H / Q / Q0). */
+  mode: MoneyMode
+  /** Decimal places of money and prices: the operator's `decimals`, or a fixed 2. */
+  places: 'operator' | 2
+}
 
 /** An entry of the entry screen's menu of a saved bill, handled by its text. */
 export type EntryMenuItem = '蓝牙打印' | '蓝牙打印预览' | '删除' | '电子单据'
@@ -53,110 +67,122 @@ export interface GoodsByIdRule {
 
 /** A tab of the history list and the bill state it asks for. */
 export interface HistoryTab {
+  /** The tab's caption. */
   title: string
+  /** The `state` the tab's query sends (0: every bill). */
   state: number
 }
 
+/**
+ * One bill family, whole: no side table holds anything about it. A family spreads `baseFamily`
+ * (families/base.ts) and declares its differences: its header rows (`header`, see header.ts), its
+ * buttons and where a success goes (`actions`, see actions.ts), how money shows (`money`), the
+ * stock mode of each warehouse side (in `header`), its goods panel, order source, cache and print
+ * screens, and small strategies where it behaves differently.
+ */
 export interface BillFamily {
   /** The name page-table rows pass as the `family` prop. */
   name: FamilyName
   /** Bill type of the server, sent with units requests, scans and photo search. */
   billType: number
   /** Store namespace of the lines, batches and history filter ('' = the root list); apparel mode keeps lines in `color`. */
-  namespace: LineNamespace
-  /** `billstype` of the goods panel. */
-  panelType: string
-  /** Device storage key of the family's unsent bills. */
-  cacheKey: UnsentCacheKey
+  namespace: FamilyNamespace
+  /**
+   * The header rows the family has, each with its role: counterparty, one or two warehouses,
+   * account, staff, department, delivery date, tax. Rows it lacks are not listed.
+   */
+  header: readonly HeaderRow[]
+  /** The entry's buttons, their endpoints and where a success goes. */
+  actions: BillActions
+  /** How prices and money are shown and sent, and to how many places. */
+  money: MoneyRules
+  /** How the goods panel behaves for this family (its `billstype` and rules). */
+  panel: PanelVariant
+  /** The orders the entry pulls lines from ("调订单"); absent: the entry pulls none. */
+  orders?: OrderPullSource
+  /** The unsent-bill cache of the entry. */
+  cache: {
+    /** Device storage key of the family's unsent bills. */
+    key: UnsentCacheKey
+    /** The cache manager's `doc`: the namespace its lines are restored into ('' the root). */
+    doc: FamilyNamespace
+    /** The snapshot reason names, by reason code 1 to 5. */
+    reasons: Readonly<Record<CacheReason, string>>
+  }
   /** Routes of the family's screens and of the neighbours' screens they open. */
   routes: {
+    /** The entry screen `purchase/billsOrder`. */
     entry: string
+    /** The counterparty and staff picker `purchase/selectList`. */
     partyPicker: string
+    /** The goods picker `purchase/goodsListSelect`. */
     goodsPicker: string
+    /** The history list `purchaseHistory/screenHistory`. */
     history: string
+    /** The history filter `purchaseHistory/search`. */
     filter: string
+    /** The posted bill's detail `purchaseHistory/billDetail`. */
     detail: string
     /** The tab the history's back arrow switches to. */
     historyBackTab: string
     /** The goods picker the history filter opens. */
     filterGoodsPicker: string
+    /** The add-partner form the counterparty picker's plus opens. */
     addPartner: string
+    /** A partner's own page, opened from the counterparty picker. */
     partnerDetail: string
+    /** The add-goods form the goods picker offers. */
     addGoods: string
   }
   /** Screen texts that differ by family. */
   texts: {
     /** The amount paid on the bill (the supplier paid, or received from the client). */
     paidLabel: string
+    /** Title of the entry screen. */
     title: string
+    /** Title of the history list. */
     historyTitle: string
+    /** Title of the posted bill's detail. */
     detailTitle: string
-    /** Toast after a successful post. */
-    posted: string
-    /** Toast after a saved draft. */
-    drafted: string
     /** Toast when the server answered a send without the bill's id. */
     sendFailed: string
     /** Status of a posted row in the history. */
     postedState: string
+    /** Status of a draft row in the history. */
     draftState: string
     /** The pop-up of the quantity total, before the count. */
     quantityPopup: string
   }
-  /** The counterparty of the bill and its picker. */
-  party: {
-    label: string
-    pickerTitle: string
-    searchPlaceholder: string
-    /** Counterparty type codes the picker offers. */
-    typeList: number[]
-    /** Name of the picker's row that chooses no counterparty (drafts only). */
-    placeholder: string
-    balanceLabel: string
-    /** Right to see the counterparty's balance. */
-    balanceRight: number
-    /** The balance right is tested on the operator's own rights, else on the rights under `limit`. */
-    balanceOnOwnRights: boolean
-    /** How the counterparty picker searches, preselects and remembers. */
-    picker: PartyPickerRules
-    /** The balance lookup; the first row's `balance` is the counterparty's. */
-    balanceOf: (query: Paging & { clientId: string }) => Promise<PagedRows>
-  }
-  staff: {
-    label: string
-    pickerTitle: string
-    placeholder: string
-    /** The history query field the filter's member of staff goes to. */
-    historyKey: string
-  }
-  /** Names of the draft placeholders of the warehouse and account pickers. */
-  placeholders: { warehouse: string; account: string }
-  /** User configuration keys of the remembered choices. */
-  defaults: DefaultKeys
   /** Rights of the operator by role. */
   rights: {
     /** Opens the entry screen (tested by the module entries). */
     entry: number
+    /** Shows the draft button. */
     draft: number
+    /** Shows the post button (a save-only bill's 保存). */
     post: number
     /** Prices and amounts (cost side; counts only together with 3186). */
     prices: number
+    /** Changes a draft another operator made. */
     othersDrafts: number
+    /** Deletes a saved draft from the entry's menu. */
     deleteDraft: number
+    /** Deletes or changes a posted bill on its detail. */
     changePosted: number
+    /** Red-reverses a posted bill. */
     redReverse: number
+    /** Adds a partner from the counterparty picker. */
     addPartner: number
   }
-  /** The family's endpoint functions by role. */
+  /** The family's endpoint functions by role (the sends are the actions'). */
   endpoints: {
-    saveDraft: (body: BillPostBody) => Promise<BillSaveReply>
-    post: (body: BillPostBody) => Promise<BillSaveReply>
+    /** One saved bill with its lines. */
     detail: (keys: BillKeys) => Promise<SavedBill>
+    /** A page of the history list. */
     history: (query: HistoryQuery) => Promise<PagedRows<HistoryRow>>
+    /** Deletes a saved draft. */
     deleteDraft: (keys: BillKeys) => Promise<unknown>
   }
-  /** Milliseconds before the detail replaces a posted bill, and before a new draft's screen renews. */
-  delays: { afterPost: number; afterDraft: number }
   /** App-wide events that carry no payload. */
   events: {
     /** Makes the history list again; emitted by the filter and by leaving a new bill. */
@@ -164,13 +190,18 @@ export interface BillFamily {
     /** The goods picker's "选好了". */
     pickerDone: EventName
   }
+  /** The history list: its tabs, which rows open what, and how it queries. */
   history: {
+    /** The tabs left to right. */
     tabs: HistoryTab[]
-    /** Row state of a posted bill (opens the detail) and of a draft (opens the entry). */
+    /** Row state of a posted bill (opens the detail; orders: 1 finished, count: 2). */
     postedState: number
+    /** Row state of a draft or open bill (opens the entry). */
     draftState: number
-    /** The filter starts empty whenever the history opens. */
-    clearFilterOnLoad: boolean
+    /** `byState`: the states above choose; `alwaysDetail`: every row opens the detail. */
+    rowTarget: 'byState' | 'alwaysDetail'
+    /** The filter is emptied whenever the history opens, or kept between openings. */
+    filterLifetime: 'clearedOnLoad' | 'kept'
     /** The query carries `personId` "" ahead of the family's own staff field. */
     blankPersonId: boolean
     /** A filter field the store does not hold is left out of the query, or sent as "". */
@@ -180,9 +211,9 @@ export interface BillFamily {
     /** The card's amount, or its mask without the prices right. */
     amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
   }
-  /** Receipt template type and layout of the Bluetooth receipt (true: the purchase layout). */
+  /** The Bluetooth receipt and the print screens. */
   print: {
-    typeId: number
+    /** Layout of the Bluetooth receipt: true the purchase layout, false the sales one, 3 the transfer's. */
     layout: boolean | 3
     /** The family's print preview and electronic-document screens. */
     screens: PrintFamily
@@ -197,19 +228,20 @@ export interface BillFamily {
   checks: { draft: readonly Check[]; post: readonly Check[] }
   /** The stock check's request before a post; absent where no stock check runs. */
   stockCheckLines?: (input: PostInput) => StockCheckLine[]
-  /** Tax rate, tax price and tax total are shown (when the company's display setting allows). */
-  tax: boolean
-  /** With `allowPriceTrack` "1" the goods picker needs a client and asks for its prices. */
-  priceTracking: boolean
+  /**
+   * `clientPrices`: with `allowPriceTrack` "1" the goods picker needs a client and asks for its
+   * prices, and scans price at the remembered client's; `none`: prices never follow the client.
+   */
+  priceTracking: 'clientPrices' | 'none'
   /** The price a goods picker row shows for the operator's `prcstructure`; absent: the row's own. */
   listPriceOf?: (row: GoodsPickRow, prcstructure: string | undefined) => unknown
-  /** Labour goods (`isServiceWare` 1) may be picked. */
-  serviceGoods: boolean
+  /** Labour goods (`isServiceWare` 1) may be picked, or the picker refuses them. */
+  labourGoods: 'allowed' | 'refused'
   /**
-   * "暂存草稿" refuses an empty bill at the button: before the double-submit test, freeing a
-   * stale guard, and without a snapshot of nothing.
+   * Where an empty bill is refused on "暂存草稿": `atButton` before the double-submit test, freeing
+   * a stale guard, and without a snapshot of nothing; `inChecks` by the draft checks.
    */
-  draftNeedsLines: boolean
+  emptyDraft: 'atButton' | 'inChecks'
   /** How the goods picker lists, prices and merges goods. */
   goodsPicker: GoodsPickerRules
   /** How the posted bill's detail lays out its lines and totals. */
@@ -222,9 +254,9 @@ export interface BillFamily {
     originalMaker: boolean
     /** `updateCustomer` makes the screen read the remembered party again. */
     rereadsParty: boolean
+    /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
   }
-  /** Batches and serials are entered new ('entered') or picked from the warehouse's stock. */
-  stockMode: 'entered' | 'picked'
+  /** A bill started from one goods (`gid`). */
   goodsById: GoodsByIdRule
 }

@@ -10,7 +10,8 @@ export function mountBillScreen(
   component: Component,
   route: string,
   stubs: Record<string, boolean> = {},
-  family = 'purchase',
+  /** A family's name, or a descriptor handed over as it is. */
+  family: string | object = 'purchase',
 ) {
   const pinia = createPinia()
   setActivePinia(pinia)

@@ -32,6 +32,10 @@ export interface PostHeader {
   wipeZero: Num
   againPosting: number
   branchId: Id
+  /** The receiving warehouse of a two-warehouse bill; '' when none is chosen. */
+  inStorehouseId?: Id
+  /** The delivery date of an order, yyyy-mm-dd. */
+  toDate?: string
 }
 
 export interface PostInput {

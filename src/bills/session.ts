@@ -4,6 +4,7 @@ import type { UserConfigEntry } from '@/api/types'
 import { autEventLimit, getOperatorEventLimit } from '@/common/permission'
 import { isApparelMode } from '@/store/unsentCache'
 import type { BillFamily } from './family'
+import { counterpartyOf } from './header'
 
 export { isApparelMode }
 
@@ -29,8 +30,25 @@ export const allowsContactUnit = () =>
   userConfigEntry('operatorAllowContactUnit')?.configValue === '1'
 
 /** Whether the operator may see the counterparty's balance, on the rights the family tests. */
-export function seesPartyBalance({ party }: Pick<BillFamily, 'party'>): boolean {
-  return party.balanceOnOwnRights
+export function seesPartyBalance(family: Pick<BillFamily, 'header'>): boolean {
+  const party = counterpartyOf(family)
+  if (!party) return false
+  return party.balanceRightOn === 'ownRights'
     ? getOperatorEventLimit(party.balanceRight)
     : autEventLimit(party.balanceRight)
 }
+
+/**
+ * The operator sees prices and money: the family shows them (money mode `shown`) and the operator
+ * holds its prices right. Hidden, quantity-only and price-free bills never show them.
+ */
+export const pricesShown = (family: Pick<BillFamily, 'money' | 'rights'>): boolean =>
+  family.money.mode === 'shown' && getOperatorEventLimit(family.rights.prices)
+
+/** Decimal places of the family's money: fixed 2, or the operator's `decimals`. */
+export const moneyPlaces = (family: Pick<BillFamily, 'money'>, decimals: number): number =>
+  family.money.places === 2 ? 2 : decimals
+
+/** The receipt template `typeId`: the family's print preview's; none where it has no preview. */
+export const receiptTypeOf = (family: Pick<BillFamily, 'print'>): number | undefined =>
+  family.print.screens.preview?.typeId

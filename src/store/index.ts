@@ -1,5 +1,5 @@
 import { isDefinedLineList } from './lineList'
-import type { LineListMembers } from './members'
+import type { FamilyLineList, LineListMembers } from './members'
 import { useColorLines } from './namespaces/color'
 import { useExchangeOrderLines } from './namespaces/exchangeOrder'
 import { useGiftOrderLines } from './namespaces/giftOrder'
@@ -25,7 +25,7 @@ export { usePdaPickingStore } from './pdaPicking'
 export type { PickedEntry, SealingGroup } from './pdaPicking'
 export { blankStoredPasswords, readStoredUserAccount } from './userAccount'
 export type { LineRules } from './lineList'
-export type { LineListMembers } from './members'
+export type { FamilyLineList, LineListMembers } from './members'
 export { isApparelMode } from './apparelMode'
 export type * from './types'
 
@@ -52,13 +52,27 @@ const lineLists = {
 }
 
 export type LineNamespace = keyof typeof lineLists
+/** The namespaces a bill family keeps its lines in: every one but the apparel list. */
+export type FamilyNamespace = Exclude<LineNamespace, 'color'>
 export type LineListStore<N extends LineNamespace> = ReturnType<(typeof lineLists)[N]>
+
+// every family list has the family members, the apparel list the shared ones: checked here
+const checkedLists: Record<FamilyNamespace, () => FamilyLineList> & {
+  color: () => LineListMembers
+} = lineLists
 
 type IsUnion<T, All = T> = T extends unknown ? ([All] extends [T] ? false : true) : never
 
-/** One namespace's own store; the shared members when the namespace is one of several. */
+/**
+ * One namespace's own store; when the namespace is one of several, the members they all have: a
+ * family's list (`FamilyLineList`) when none of them is the apparel list, else the shared ones.
+ */
 export type LineListOf<N extends LineNamespace> =
-  true extends IsUnion<N> ? LineListMembers : LineListStore<N>
+  true extends IsUnion<N>
+    ? [N] extends [FamilyNamespace]
+      ? FamilyLineList
+      : LineListMembers
+    : LineListStore<N>
 
 /**
  * A namespace's line list: `lines('')` the root's, `lines('color')` the apparel list, each with
@@ -66,8 +80,7 @@ export type LineListOf<N extends LineNamespace> =
  */
 export function lines<N extends LineNamespace>(namespace: N): LineListOf<N> {
   if (!isLineNamespace(namespace)) throw new Error(`no line list "${namespace}"`)
-  // every list has the shared members; the compiler checks it here
-  const store: LineListMembers = lineLists[namespace]()
+  const store: LineListMembers = checkedLists[namespace]()
   return store as LineListOf<N>
 }
 

@@ -87,3 +87,24 @@ export interface LineListMembers<Line extends GoodsLine | ColorLine = GoodsLine 
   clearSupplierSearch?(): void
   filterForm?(): FilterForm
 }
+
+/** The members a bill family's own list has beside the shared ones (the apparel list lacks them). */
+type FamilyMembers =
+  | 'batchNumList'
+  | 'getbatchNumSelect'
+  | 'setbatchNumSelect'
+  | 'emptybatchNumSelect'
+  | 'splicebatchNumSelect'
+  | 'getbillsSerialize'
+  | 'billsSerialize'
+  | 'stockSearch'
+  | 'supplierSearch'
+  | 'clearSupplierSearch'
+  | 'filterForm'
+
+/**
+ * A bill family's own list, every namespace but the apparel `color`: the shared members on goods
+ * lines, and batches, serials and the history filter, which stay here in apparel mode too.
+ */
+export type FamilyLineList = LineListMembers<GoodsLine> &
+  Required<Pick<LineListMembers<GoodsLine>, FamilyMembers>>

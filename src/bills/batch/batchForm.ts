@@ -3,6 +3,14 @@ import { toNumber } from '@/common/money'
 import type { BatchRecord, Id } from '@/store'
 import { idText, sameId } from '../ids'
 
+/** The four figures of `BillFigureMode` 4 with their captions, in screen order. */
+export const FIGURE_CAPTIONS = [
+  ['figureLength', '长'],
+  ['figureWidth', '宽'],
+  ['figureHeight', '高'],
+  ['figureColor', '份数'],
+] as const
+
 export interface BatchForm {
   blockNumber: string
   produceDate: string

@@ -28,6 +28,8 @@ export interface CachedHeader {
   remark: string
   /** Every line of the list, also lines whose rows are all 0. */
   goodsArr: unknown[]
+  /** The warehouse sides a family keeps under their own fields, after `storehouseId`. */
+  sides?: Readonly<Record<string, string>>
 }
 
 /** The snapshot, its fields in the order the cache keeps them; an unknown reason has no name. */
@@ -39,6 +41,7 @@ export function unsentBillOf(
   return {
     accountId: header.accountId,
     storehouseId: header.storehouseId,
+    ...header.sides,
     clientId: header.clientId,
     clientName: header.clientName,
     date: header.date,
@@ -59,12 +62,20 @@ export function rowIndexOf(rows: readonly PickerRow[], id: unknown): number {
   return rows.findIndex((row) => !row.placeholder && !row.standIn && sameId(row.id, id))
 }
 
-/** What a chosen snapshot restores of the header: supplier, warehouse, account, remark, date. */
+/**
+ * What a chosen snapshot restores of the header: supplier, warehouse, account, remark, date, and
+ * the positions of the warehouse sides kept under `sides` (field by picker).
+ */
 export function restoredHeader(
   record: DraftCacheRecord,
   lists: { entrepot: readonly PickerRow[]; closeAccount: readonly PickerRow[] },
+  sides: readonly { field: string; picker: 'eIndex' | 'iIndex' }[] = [],
 ) {
   return {
+    sides: sides.map(({ field, picker }) => ({
+      picker,
+      index: rowIndexOf(lists.entrepot, (record as Record<string, unknown>)[field]),
+    })),
     supplier: { id: (record.clientId ?? '') as string | number, name: idText(record.clientName) },
     eIndex: rowIndexOf(lists.entrepot, record.storehouseId),
     cIndex: rowIndexOf(lists.closeAccount, record.accountId),

@@ -73,7 +73,7 @@ describe('snapshots of the purchase entry', () => {
   it('keeps the header and every line, fields in the cache order', () => {
     open()
     fillBill(1)
-    cache.cacheDoc('1')
+    cache.snapshot('1')
     const [record] = kept()
     expect(Object.keys(record!)).toEqual([
       'accountId',
@@ -116,7 +116,7 @@ describe('snapshots of the purchase entry', () => {
     open()
     for (let n = 1; n <= 21; n++) {
       state.header.billRemark = `#${n}`
-      cache.cacheDoc('1')
+      cache.snapshot('1')
     }
     expect(kept().map((record) => record.remark)).toEqual(
       Array.from({ length: 20 }, (_, i) => `#${21 - i}`),
@@ -145,7 +145,7 @@ describe('snapshots of the purchase entry', () => {
 
   it('"缓存数据" opens the cache manager on the root list and the purchase key', () => {
     open()
-    cache.toCachePage()
+    cache.openCacheManager()
     expect(navigateTo).toHaveBeenCalledWith(
       '/pages/publicPage/cacheMan?doc=&cacheKey=repertory_purchaseMan',
     )
@@ -156,7 +156,7 @@ describe('restoring a snapshot', () => {
   it('fills supplier, warehouse, account, remark and date, and nothing else', () => {
     open()
     fillBill(3)
-    cache.cacheDoc('5')
+    cache.snapshot('5')
     const [record] = kept()
     Object.assign(state.header, {
       billRemark: '',
@@ -166,7 +166,7 @@ describe('restoring a snapshot', () => {
       realPrice: 5,
     })
     state.header.supplier = { id: '', name: '', balance: '8.00' }
-    state.header.indexMan = { eIndex: -1, cIndex: -1, pIndex: 3, bIndex: 1 }
+    state.header.indexMan = { eIndex: -1, iIndex: -1, cIndex: -1, pIndex: 3, bIndex: 1 }
     emit('hanCache', record!)
     expect(state.header).toMatchObject({
       supplier: { id: 3, name: '华南饮料批发', balance: '8.00' },

@@ -4,20 +4,11 @@ import { navigateTo, onHide, onUnload, toast, useEvent } from '@/runtime'
 import type { DraftCacheRecord } from '@/store'
 import { keepUnsentBill } from '@/store/unsentCache'
 import type { BillState } from '../entry/billState'
-import type { FamilyName } from '../family'
+import { cachedWarehouses } from '../header'
 import { activeLines } from '../lines'
-import {
-  DRAFT_AND_POST_REASONS,
-  isWorthCaching,
-  restoredHeader,
-  unsentBillOf,
-  type CacheReason,
-} from './unsentBill'
+import { isWorthCaching, restoredHeader, unsentBillOf, type CacheReason } from './unsentBill'
 
 export const CACHE_MANAGER = '/pages/publicPage/cacheMan'
-
-/** The reason names of a family's snapshots where they are not draft and post (retail, orders). */
-const reasonsOf: Partial<Record<FamilyName, Readonly<Record<string, string>>>> = {}
 
 type CacheState = Pick<BillState, 'family' | 'header' | 'lists' | 'chosen'>
 
@@ -28,9 +19,10 @@ type CacheState = Pick<BillState, 'family' | 'header' | 'lists' | 'chosen'>
 export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
   // apparel bills keep their lines in `color`, where the cache screen also restores them
   const store = () => activeLines(family)
+  const sides = cachedWarehouses(family)
 
-  /** `cacheDoc`: one snapshot, whatever the bill holds. */
-  function cacheDoc(reason: CacheReason | string) {
+  /** One snapshot, whatever the bill holds. */
+  function snapshot(reason: CacheReason | string) {
     const bill = unsentBillOf(
       reason,
       {
@@ -41,36 +33,43 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
         date: header.time,
         remark: header.billRemark,
         goodsArr: store().goodsItemSelect,
+        sides: Object.fromEntries(
+          sides.map(({ field, picker }) => [
+            field,
+            picker === 'iIndex' ? chosen.value.inStorehouseId : chosen.value.storehouseId,
+          ]),
+        ),
       },
-      reasonsOf[family.name] ?? DRAFT_AND_POST_REASONS,
+      family.cache.reasons,
     )
-    return keepUnsentBill(family.cacheKey, bill)
+    return keepUnsentBill(family.cache.key, bill)
   }
 
-  /** `needCache`: a snapshot only of a bill of three lines or more. */
-  function needCache(reason: CacheReason) {
-    if (isWorthCaching(store().goodsItemSelect.length)) cacheDoc(reason)
+  /** A snapshot only of a bill of three lines or more. */
+  function snapshotIfWorth(reason: CacheReason) {
+    if (isWorthCaching(store().goodsItemSelect.length)) snapshot(reason)
   }
 
   /** "单据缓存". */
   function saveManually() {
-    cacheDoc('5')
+    snapshot('5')
     toast('缓存成功', { icon: 'none' })
   }
 
   /** "缓存数据": the cache manager for this family's key and namespace. */
-  function toCachePage() {
+  function openCacheManager() {
     void navigateTo(
       withQuery(CACHE_MANAGER, [
-        ['doc', family.namespace],
-        ['cacheKey', family.cacheKey],
+        ['doc', family.cache.doc],
+        ['cacheKey', family.cache.key],
       ]),
     )
   }
 
   /** `hanCache`: the header only; the cache manager puts the lines into the list itself. */
   function restore(record: DraftCacheRecord) {
-    const restored = restoredHeader(record, lists)
+    const restored = restoredHeader(record, lists, sides)
+    for (const side of restored.sides) header.indexMan[side.picker] = side.index
     header.supplier.id = restored.supplier.id
     header.supplier.name = restored.supplier.name
     header.indexMan.eIndex = restored.eIndex
@@ -79,9 +78,9 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
     header.time = restored.time
   }
 
-  onHide(() => needCache('3'))
-  onUnload(() => needCache('4'))
+  onHide(() => snapshotIfWorth('3'))
+  onUnload(() => snapshotIfWorth('4'))
   useEvent('hanCache', restore)
 
-  return { cacheDoc, needCache, saveManually, toCachePage, restore }
+  return { snapshot, snapshotIfWorth, saveManually, openCacheManager, restore }
 }

@@ -30,6 +30,8 @@ export interface DetailLayout {
   totals: readonly TotalsRow[]
   /** Going back emits the family's history reload, unless the opener passed `type`. */
   reloadsHistoryOnBack: boolean
+  /** The detail offers no 红冲, 删除 or 修改 (orders, count, retail). */
+  readOnly?: boolean
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))

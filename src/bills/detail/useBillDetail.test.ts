@@ -113,17 +113,17 @@ describe('the posted bill detail', () => {
     vi.useFakeTimers()
     const detail = await opened(1)
     vi.mocked(documentRedDel).mockResolvedValue({ billID: 777 })
-    const reversing = detail.documentRedPush()
+    const reversing = detail.redReverse()
     await vi.advanceTimersByTimeAsync(3000)
     await reversing
     expect(documentRedDel).toHaveBeenCalledWith({ billId: '501' })
     expect(billSelect).toHaveBeenLastCalledWith({ billId: 777, billNumber: 'JH-1' })
     expect(detail.screen.allnum).toBe(3)
-    detail.customBack()
+    detail.goBack()
     expect(redirectTo).toHaveBeenCalledWith(HISTORY)
   })
 
-  it.each(['documentRedPush', 'documentDel'] as const)(
+  it.each(['redReverse', 'deleteBill'] as const)(
     'keeps 修改, 红冲 and 删除 inert during the wait after %s',
     async (action) => {
       vi.useFakeTimers()
@@ -132,8 +132,8 @@ describe('the posted bill detail', () => {
       const acting = detail[action]()
       await vi.advanceTimersByTimeAsync(1000)
       detail.redo()
-      await detail.documentRedPush()
-      await detail.documentDel()
+      await detail.redReverse()
+      await detail.deleteBill()
       expect(redirectTo).not.toHaveBeenCalled()
       expect(documentRedDel).toHaveBeenCalledTimes(1)
       await vi.advanceTimersByTimeAsync(2000)
@@ -142,7 +142,7 @@ describe('the posted bill detail', () => {
     },
   )
 
-  it.each(['documentRedPush', 'documentDel'] as const)(
+  it.each(['redReverse', 'deleteBill'] as const)(
     'does nothing more after %s once the screen is unloaded during the wait',
     async (action) => {
       vi.useFakeTimers()
@@ -161,16 +161,16 @@ describe('the posted bill detail', () => {
     vi.useFakeTimers()
     const detail = await opened(1, { ...posted(0), date: '2024-05-01' })
     vi.mocked(documentRedDel).mockResolvedValue({ billID: 777 })
-    const reversing = detail.documentRedPush()
+    const reversing = detail.redReverse()
     await vi.advanceTimersByTimeAsync(3000)
     await reversing
 
-    detail.searchPage()
+    detail.openPrintPreview()
     expect(lastOpened()).toEqual({
       path: `${PRINTING}/printPreview`,
       red: { billId: '501', billNumber: 'JH-1' },
     })
-    detail.credentials({ pageSizeId: 2, recreate: 1, needImage: 0 })
+    detail.openEDocument({ pageSizeId: 2, recreate: 1, needImage: 0 })
     expect(lastOpened()).toEqual({
       path: `${PRINTING}/electCredentials`,
       red: {
@@ -216,7 +216,7 @@ describe('the posted sales bill detail', () => {
     ['the stock flow', { stockFlow: '1' }, true],
   ])('opened from %s, going back reloads the lists: %s', async (_, query, reloads) => {
     const detail = await openSales(query)
-    detail.customBack()
+    detail.goBack()
     expect(navigateBack).toHaveBeenCalledTimes(1)
     if (reloads) expect(emit).toHaveBeenCalledWith('salesSearchList')
     else expect(emit).not.toHaveBeenCalled()
@@ -226,11 +226,11 @@ describe('the posted sales bill detail', () => {
     vi.useFakeTimers()
     const detail = await openSales()
     vi.mocked(documentRedDel).mockResolvedValue({})
-    const deleting = detail.documentDel()
+    const deleting = detail.deleteBill()
     await vi.advanceTimersByTimeAsync(3000)
     await deleting
     expect(documentRedDel).toHaveBeenCalledWith({ isDelete: true, billId: '901' })
-    detail.customBack()
+    detail.goBack()
     const history = '/pages/tabbar/sales/purchaseMan/purchaseHistory/screenHistory'
     expect(vi.mocked(redirectTo).mock.calls).toEqual([[history], [history]])
     expect(emit).not.toHaveBeenCalled()
@@ -239,7 +239,7 @@ describe('the posted sales bill detail', () => {
   it('purchase details reload nothing on the way back', async () => {
     const detail = await opened(1)
     detail.leaving()
-    detail.customBack()
+    detail.goBack()
     expect(emit).not.toHaveBeenCalled()
   })
 

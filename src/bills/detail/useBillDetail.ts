@@ -20,8 +20,9 @@ import {
 } from '@/screens/printing/eDocOptions'
 import { useRootStore } from '@/store'
 import type { BillFamily } from '../family'
+import { counterpartyOf, hasTax } from '../header'
 import { idText, pageUrl } from '../ids'
-import { companySetting, isApparelMode, seesPartyBalance } from '../session'
+import { companySetting, isApparelMode, pricesShown, seesPartyBalance } from '../session'
 import { emitBare } from '../shared/emitBare'
 import { detailLines, type DetailLineView } from './detailLines'
 
@@ -106,7 +107,9 @@ export function useBillDetail(family: BillFamily) {
       // the indicator waits for the bill to be drawn, not for the balance
       loading.hide()
     }
-    const reply = await family.party.balanceOf({
+    const party = counterpartyOf(family)
+    if (!party) return
+    const reply = await party.balanceOf({
       clientId: idText(bill?.clientId),
       pageNum: 1,
       pageSize: 1,
@@ -122,7 +125,7 @@ export function useBillDetail(family: BillFamily) {
     return modal({ content })
   }
 
-  async function documentDel() {
+  async function deleteBill() {
     if (screen.settling) return
     if (!(await confirmed(family.rights.changePosted, '确认删除？'))) return
     await documentRedDel({ isDelete: true, billId: screen.billId })
@@ -132,7 +135,7 @@ export function useBillDetail(family: BillFamily) {
     await redirectTo(pageUrl(family.routes.history))
   }
 
-  async function documentRedPush() {
+  async function redReverse() {
     if (screen.settling) return
     if (!(await confirmed(family.rights.redReverse, '确认红冲？'))) return
     const reply = await documentRedDel({ billId: screen.billId })
@@ -163,12 +166,12 @@ export function useBillDetail(family: BillFamily) {
     billNumber: printDate.billNumber ?? '',
   })
 
-  function searchPage() {
+  function openPrintPreview() {
     void navigateTo(printPreviewUrl(family.print.screens, printKeys()))
   }
 
   /** The document pop-up's choice. */
-  function credentials(options: EDocOptions) {
+  function openEDocument(options: EDocOptions) {
     void navigateTo(
       electCredentialsUrl(
         family.print.screens,
@@ -183,7 +186,7 @@ export function useBillDetail(family: BillFamily) {
     if (layout.reloadsHistoryOnBack && !screen.type) emitBare(family.events.historyReload)
   }
 
-  function customBack() {
+  function goBack() {
     if (screen.stockFlow || !screen.isRefresh) {
       leaving()
       void navigateBack()
@@ -191,7 +194,7 @@ export function useBillDetail(family: BillFamily) {
   }
 
   function testRights() {
-    screen.seesPrices = getOperatorEventLimit(family.rights.prices)
+    screen.seesPrices = pricesShown(family)
     screen.seesApparelPrices = getOperatorEventLimit(layout.apparelPriceRight)
     screen.seesBalance = seesPartyBalance(family)
   }
@@ -201,7 +204,7 @@ export function useBillDetail(family: BillFamily) {
     screen.type = query.type ?? ''
     screen.stockFlow = query.stockFlow === '1'
     screen.delAndEditAut = root.system_config?.['193'] === 1
-    screen.isTaxRate = family.tax && isSwitchedOn(root.system_config?.['12'])
+    screen.isTaxRate = hasTax(family) && isSwitchedOn(root.system_config?.['12'])
     screen.fzFlat = isApparelMode()
     screen.decimals = root.decimals
     screen.threehigh = Number(companySetting('BillFigureMode')) === 4
@@ -219,12 +222,12 @@ export function useBillDetail(family: BillFamily) {
     goodsList,
     load,
     leaving,
-    documentDel,
-    documentRedPush,
+    deleteBill,
+    redReverse,
     redo,
-    customBack,
-    searchPage,
-    credentials,
+    goBack,
+    openPrintPreview,
+    openEDocument,
     stopWaiting,
   }
 }

@@ -4,6 +4,7 @@ import { isoDate } from '@/common/dateTime'
 import type { Id, SavedBill } from '@/api/types'
 import type { Num } from '@/store'
 import type { BillFamily } from '../family'
+import { deliveryDateFrom, rowOf } from '../header'
 import { idText } from '../ids'
 
 /** A picker row; the draft placeholder and the stand-in row are flagged, whatever their id. */
@@ -18,16 +19,30 @@ export interface PickerRow {
   [field: string]: unknown
 }
 
-export type PickerName = 'eIndex' | 'cIndex' | 'pIndex' | 'bIndex'
+/** The entry's pickers: warehouse (the feeding side), receiving warehouse, account, staff, department. */
+export type PickerName = 'eIndex' | 'iIndex' | 'cIndex' | 'pIndex' | 'bIndex'
 
 /** Shown in the purchaser picker until the staff list is in. */
 export const staffStandIn = (): PickerRow => ({ id: '', name: '暂无销售员', standIn: true })
 
+/** The rows a picker offers: both warehouse pickers share the warehouse list. */
+export function rowsOfPicker(lists: BillState['lists'], picker: PickerName): PickerRow[] {
+  if (picker === 'eIndex' || picker === 'iIndex') return lists.entrepot
+  if (picker === 'cIndex') return lists.closeAccount
+  return picker === 'pIndex' ? lists.purchase : lists.branch
+}
+
 export function useBillState(family: BillFamily) {
+  const delivery = rowOf(family, 'deliveryDate')
   const header = reactive({
     supplier: { id: '' as Id, name: '', balance: '' },
-    indexMan: { eIndex: -1, cIndex: -1, pIndex: -1, bIndex: -1 } as Record<PickerName, number>,
+    indexMan: { eIndex: -1, iIndex: -1, cIndex: -1, pIndex: -1, bIndex: -1 } as Record<
+      PickerName,
+      number
+    >,
     time: isoDate(),
+    /** The delivery date `toDate` of a family with one; '' otherwise. */
+    toDate: delivery ? deliveryDateFrom(new Date(), delivery.daysAhead) : '',
     billRemark: '',
     billsDiscount: 100 as Num,
     /** The whole-bill discount last applied to the rows; a refused entry falls back to it. */
@@ -53,12 +68,13 @@ export function useBillState(family: BillFamily) {
   /** The saved bill the screen re-opened; printing and the draft right read it. */
   const saved = shallowRef<SavedBill | null>(null)
 
-  const rowOf = (rows: PickerRow[], index: number) => rows[index]
+  const rowAt = (rows: PickerRow[], index: number) => rows[index]
   const chosen = computed(() => ({
-    storehouseId: idText(rowOf(lists.entrepot, header.indexMan.eIndex)?.id),
-    accountId: idText(rowOf(lists.closeAccount, header.indexMan.cIndex)?.id),
-    personId: idText(rowOf(lists.purchase, header.indexMan.pIndex)?.id),
-    branchId: idText(rowOf(lists.branch, header.indexMan.bIndex)?.id),
+    storehouseId: idText(rowAt(lists.entrepot, header.indexMan.eIndex)?.id),
+    inStorehouseId: idText(rowAt(lists.entrepot, header.indexMan.iIndex)?.id),
+    accountId: idText(rowAt(lists.closeAccount, header.indexMan.cIndex)?.id),
+    personId: idText(rowAt(lists.purchase, header.indexMan.pIndex)?.id),
+    branchId: idText(rowAt(lists.branch, header.indexMan.bIndex)?.id),
   }))
 
   return { family, header, lists, saved, chosen }

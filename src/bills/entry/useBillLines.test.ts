@@ -51,7 +51,7 @@ describe.each([purchase, sales])('the whole-bill discount of $name bills', (fami
   ])('%s is applied as %s to every row', (_, typed, applied, warned) => {
     const { state, billLines } = entry(family)
     state.header.billsDiscount = typed as number
-    billLines.leavDiccount()
+    billLines.applyBillDiscount()
     expect(state.header.billsDiscount).toBe(applied)
     const rows = [...rowsOf(1, family), ...rowsOf(2, family)]
     for (const row of rows) expect(row.dRate).toBe(applied)
@@ -62,9 +62,9 @@ describe.each([purchase, sales])('the whole-bill discount of $name bills', (fami
   it('takes 120 as 100 with the toast, whatever was applied before', () => {
     const { state, billLines } = entry(family)
     state.header.billsDiscount = 90
-    billLines.leavDiccount()
+    billLines.applyBillDiscount()
     state.header.billsDiscount = 120
-    billLines.leavDiccount()
+    billLines.applyBillDiscount()
     expect(state.header.billsDiscount).toBe('100.00')
     for (const row of rowsOf(1, family)) expect(row.dRate).toBe('100.00')
     expect(toast).toHaveBeenCalledWith(OUT_OF_RANGE)
@@ -73,9 +73,9 @@ describe.each([purchase, sales])('the whole-bill discount of $name bills', (fami
   it.each([0, -5, 'abc'])('refuses %s and keeps the rate applied before', (typed) => {
     const { state, billLines } = entry(family)
     state.header.billsDiscount = 90
-    billLines.leavDiccount()
+    billLines.applyBillDiscount()
     state.header.billsDiscount = typed as number
-    billLines.leavDiccount()
+    billLines.applyBillDiscount()
     expect(state.header.billsDiscount).toBe('90.00')
     for (const row of rowsOf(1, family)) expect(row.dRate).toBe('90.00')
     expect(rowsOf(1, family)[0]!.dprice).toBe('9.00')
@@ -86,7 +86,7 @@ describe.each([purchase, sales])('the whole-bill discount of $name bills', (fami
     const { state, billLines } = entry()
     useRootStore().setDecimals(3)
     state.header.billsDiscount = 90
-    billLines.leavDiccount()
+    billLines.applyBillDiscount()
     expect(state.header.billsDiscount).toBe('90.000')
   })
 })
@@ -94,9 +94,9 @@ describe.each([purchase, sales])('the whole-bill discount of $name bills', (fami
 describe('the row dialog', () => {
   it('turns a rate into a discounted price and back', () => {
     const { billLines } = entry()
-    billLines.watchRate(1, '85', 2, '默认', 11)
+    billLines.editRowValue(1, '85', 2, '默认', 11)
     expect(rowsOf(1)[0]).toMatchObject({ dRate: 85, dprice: '8.50' })
-    billLines.watchRate(1, '8', 3, '默认', 11)
+    billLines.editRowValue(1, '8', 3, '默认', 11)
     expect(rowsOf(1)[0]).toMatchObject({ dRate: '80.00', dprice: 8 })
   })
 
@@ -105,21 +105,21 @@ describe('the row dialog', () => {
     ['a quantity of 0', 0],
   ])('changes nothing for %s', (_, value) => {
     const { billLines } = entry()
-    billLines.watchRate(1, value, 4, '默认', 11)
+    billLines.editRowValue(1, value, 4, '默认', 11)
     expect(rowsOf(1)[0]!.number).toBe(2)
     expect(toast).not.toHaveBeenCalled()
   })
 
   it('refuses a negative quantity', () => {
     const { billLines } = entry()
-    billLines.watchRate(1, '-3', 4, '默认', 11)
+    billLines.editRowValue(1, '-3', 4, '默认', 11)
     expect(rowsOf(1)[0]!.number).toBe(2)
     expect(toast).toHaveBeenCalledWith('商品数量已经不能再减了')
   })
 
   it('leaves the rate of a row priced 0 when a discounted price is typed', () => {
     const { billLines } = entry()
-    billLines.watchRate(2, '3', 3, '默认', 21)
+    billLines.editRowValue(2, '3', 3, '默认', 21)
     expect(rowsOf(2)[0]).toMatchObject({ dRate: 50, dprice: 3 })
   })
 
@@ -129,7 +129,7 @@ describe('the row dialog', () => {
     [3, '', '请填写折扣价'],
     [4, '0', '请填写数量'],
   ] as const)('says which value is missing when field %s is left empty', (kind, value, text) => {
-    entry().billLines.leaverInput(kind, value)
+    entry().billLines.leaveRowField(kind, value)
     expect(toast).toHaveBeenCalledWith(text)
   })
 })
@@ -137,9 +137,9 @@ describe('the row dialog', () => {
 it('asks before it deletes a line, and keeps it on cancel', async () => {
   const { billLines } = entry()
   vi.mocked(modal).mockResolvedValueOnce(false)
-  await billLines.delGoodsItem(1)
+  await billLines.removeLine(1)
   expect(lines('').getGoodsItem(1)).toBeDefined()
-  await billLines.delGoodsItem(1)
+  await billLines.removeLine(1)
   expect(modal).toHaveBeenLastCalledWith({ title: '删除提示', content: '确定删除该商品' })
   expect(lines('').getGoodsItem(1)).toBeUndefined()
 })
@@ -162,7 +162,7 @@ describe.each([
         uchildren: [priceRow('默认', 0), priceRow('赠送', 0)],
       },
     ] as never)
-    const line = (await billLines.editGoodsItem(1)) as GoodsLine
+    const line = (await billLines.lineForPanel(1)) as GoodsLine
     expect(orderGoodsInfo).toHaveBeenCalledWith(asked)
     expect(line.storeHomeId).toBe(warehouse)
   })
@@ -174,7 +174,7 @@ describe('the quantity pop-up', () => {
     ['sales', sales, '商品总数量:￥12'],
   ])('of %s bills shows the count after its text', (_name, family, content) => {
     const { billLines } = entry(family)
-    billLines.numPopup(1, 12)
+    billLines.showFigure(1, 12)
     expect(modal).toHaveBeenCalledWith({ title: '', content, showCancel: false })
   })
 })

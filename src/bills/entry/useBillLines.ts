@@ -1,14 +1,21 @@
 /** The bill's lines on the entry screen: cards, totals, the row dialog and the whole-bill discount. */
+import { hasTax, stockModeOf } from '../header'
 import { computed } from 'vue'
 import { orderGoodsInfo } from '@/api/common'
 import type { Id } from '@/api/types'
-import { getOperatorEventLimit } from '@/common/permission'
 import { modal, toast } from '@/runtime'
-import { useRootStore, type ColorLine, type GoodsLine, type UnitLine, type ColorRow } from '@/store'
+import {
+  useRootStore,
+  type ColorLine,
+  type GoodsLine,
+  type UnitLine,
+  type ColorRow,
+  type Num,
+} from '@/store'
 import { normaliseDiscount, DISCOUNT_OUT_OF_RANGE } from '../discount'
 import { idText } from '../ids'
 import { activeLines, familyLines } from '../lines'
-import { isApparelMode } from '../session'
+import { isApparelMode, pricesShown } from '../session'
 import { mergeReopenedColourUnits, mergeReopenedUnits } from '../picker/goodsLines'
 import type { BillState } from './billState'
 
@@ -34,42 +41,53 @@ export function useBillLines({ family, header, chosen }: BillState) {
 
   const goodsList = computed(() => store.getCarList())
   const totals = computed(() => store.billsPriceNum(header.billsDiscount))
-  const seesPrices = () => getOperatorEventLimit(family.rights.prices)
+  const seesPrices = () => pricesShown(family)
   /** Tax lines show for a taxed family when the company's setting "12" is on. */
-  const showsTax = computed(() => family.tax && isSwitchedOn(useRootStore().system_config?.['12']))
+  const showsTax = computed(
+    () => hasTax(family) && isSwitchedOn(useRootStore().system_config?.['12']),
+  )
   /** The bottom bar's 总计: tax included on a taxed family. */
-  const grandTotal = computed(() => (family.tax ? totals.value.taxSumTo : totals.value.allPrice))
+  const grandTotal = computed(() =>
+    hasTax(family) ? totals.value.taxSumTo : totals.value.allPrice,
+  )
 
-  /** `watchRate`: an empty field, or a quantity of 0, changes nothing; a negative one is refused. */
-  function watchRate(id: Id, value: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
+  /** An empty field, or a quantity of 0, changes nothing; a negative one is refused. */
+  function editRowValue(id: Id, value: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
     if (isBlank(value) || (kind === 4 && Number(value) === 0)) return
     if (kind === 4 && !(Number(value) > 0)) return toast(QUANTITY_REFUSED)
-    store.billsChildrenRe({ id, uid, name, num: kind, value, ...(apparel ? { cid } : {}) })
+    store.billsChildrenRe({
+      id,
+      uid,
+      name,
+      num: kind,
+      value: value as Num,
+      ...(apparel ? { cid } : {}),
+    })
   }
 
-  /** `leaverInput`: a field left empty says which value is missing; the row keeps its value. */
-  function leaverInput(kind: RowKind, value: unknown) {
+  /** A field left empty says which value is missing; the row keeps its value. */
+  function leaveRowField(kind: RowKind, value: unknown) {
     if (isBlank(value) || (kind === 4 && Number(value) === 0)) toast(EMPTY_FIELD[kind])
   }
 
-  /** `unflod`: opens one row's dialog and closes any other. */
-  function unflod(id: Id, name: string, unitId: Id, colorId?: Id) {
+  /** Opens one row's dialog and closes any other. */
+  function unfoldUnit(id: Id, name: string, unitId: Id, colorId?: Id) {
     store.goodsIsTopBottom(apparel ? { id, sizeName: name, unitId, colorId } : { id, name, unitId })
   }
 
-  function watchRemark(id: Id, remark: string, uid: Id, name: string) {
+  function editRowRemark(id: Id, remark: string, uid: Id, name: string) {
     store.billsRemark({ id, uid, remark, name })
   }
 
-  async function delGoodsItem(id: Id) {
+  async function removeLine(id: Id) {
     if (!(await modal({ title: '删除提示', content: '确定删除该商品' }))) return
     store.spliceGoodsItemSelect({ id })
     // batches picked from stock belong to the line: only this goods' records go with it
-    if (family.stockMode === 'picked') familyLines(family).splicebatchNumSelect({ id })
+    if (stockModeOf(family) === 'picked') familyLines(family).splicebatchNumSelect({ id })
   }
 
-  /** `numPopup`: a total in full. Kind 0 and 2 are money, 1 the quantity. */
-  function numPopup(kind: 0 | 1 | 2, value: unknown) {
+  /** A total in full. Kind 0 and 2 are money, 1 the quantity. */
+  function showFigure(kind: 0 | 1 | 2, value: unknown) {
     const text =
       kind === 1
         ? `${family.texts.quantityPopup}${value}`
@@ -79,8 +97,8 @@ export function useBillLines({ family, header, chosen }: BillState) {
     void modal({ title: '', content: text, showCancel: false })
   }
 
-  /** `leavDiccount`: the whole-bill discount goes to every row of every line. */
-  function leavDiccount() {
+  /** The whole-bill discount goes to every row of every line. */
+  function applyBillDiscount() {
     const { value, corrected } = normaliseDiscount(
       header.billsDiscount,
       places(),
@@ -93,16 +111,17 @@ export function useBillLines({ family, header, chosen }: BillState) {
   }
 
   /**
-   * `editGoodsItem`: the line to hand to the goods panel. A re-opened bill's line first takes the
+   * `lineForPanel`: the line to hand to the goods panel. A re-opened bill's line first takes the
    * goods' current units, keeping what the bill held; a failed request opens nothing.
    */
-  async function editGoodsItem(id: Id): Promise<GoodsLine | ColorLine | undefined> {
+  async function lineForPanel(id: Id): Promise<GoodsLine | ColorLine | undefined> {
     const line = store.getGoodsItem(id)
     if (!line || header.isAdd) return line
     // client-priced families ask for this client's prices on their bill type
-    const priced = family.priceTracking
-      ? { clientId: idText(header.supplier.id), billType: family.billType }
-      : {}
+    const priced =
+      family.priceTracking === 'clientPrices'
+        ? { clientId: idText(header.supplier.id), billType: family.billType }
+        : {}
     const fresh = await orderGoodsInfo({
       goodsId: id,
       storeHouseId: chosen.value.storehouseId,
@@ -126,7 +145,8 @@ export function useBillLines({ family, header, chosen }: BillState) {
       })
       held.price = Number(held.price) || 0
       // stock is picked from the line's warehouse, which is the bill's now
-      if (family.stockMode === 'picked') (held as GoodsLine).storeHomeId = chosen.value.storehouseId
+      if (stockModeOf(family) === 'picked')
+        (held as GoodsLine).storeHomeId = chosen.value.storehouseId
     }
     return held
   }
@@ -137,13 +157,13 @@ export function useBillLines({ family, header, chosen }: BillState) {
     totals,
     showsTax,
     grandTotal,
-    watchRate,
-    leaverInput,
-    unflod,
-    watchRemark,
-    delGoodsItem,
-    numPopup,
-    leavDiccount,
-    editGoodsItem,
+    editRowValue,
+    leaveRowField,
+    unfoldUnit,
+    editRowRemark,
+    removeLine,
+    showFigure,
+    applyBillDiscount,
+    lineForPanel,
   }
 }

@@ -1,4 +1,5 @@
-/** `initData`: the picker lists, the remembered choices and, for a saved bill, the bill itself. */
+/** The picker lists, the remembered choices and, for a saved bill, the bill itself. */
+import { feedingWarehouse, hasTax, inWarehouse, rowOf, stockModeOf } from '../header'
 import { getAllStore } from '@/api/common'
 import { goodsForOrderById } from '@/api/finance'
 import { branchList } from '@/api/pickingList'
@@ -33,11 +34,16 @@ export function useBillLoad(
   const places = () => useRootStore().decimals
   // what each picker should show once its list is in: a bill's own value replaces the remembered
   // one whenever it arrives, so the list and the bill may answer in either order
-  const wanted: { storehouseId?: unknown; accountSelfId?: unknown } = {}
+  const wanted: { storehouseId?: unknown; inStorehouseId?: unknown; accountSelfId?: unknown } = {}
+  const feeding = feedingWarehouse(family)
+  const receiving = inWarehouse(family)
+  const account = rowOf(family, 'account')
 
   function chooseWarehouse() {
     if (wanted.storehouseId !== undefined)
       header.indexMan.eIndex = indexOfId(lists.entrepot, wanted.storehouseId)
+    if (receiving && wanted.inStorehouseId !== undefined)
+      header.indexMan.iIndex = indexOfId(lists.entrepot, wanted.inStorehouseId)
   }
   function chooseAccount() {
     if (wanted.accountSelfId !== undefined)
@@ -48,17 +54,17 @@ export function useBillLoad(
 
   async function loadWarehouses(query: PageQuery) {
     const rows = asRows(await getAllStore())
-    lists.entrepot = [{ id: '', name: family.placeholders.warehouse, placeholder: true }, ...rows]
+    lists.entrepot = [{ id: '', name: feeding.placeholder, placeholder: true }, ...rows]
     chooseWarehouse()
     if (query.gid) await addGoodsById(query.gid, query)
   }
 
-  async function loadAccounts() {
+  async function loadAccounts(placeholderName: string) {
     const rows = asRows(await allAccount())
     const placeholder = {
       id: '',
       selfId: '',
-      name: family.placeholders.account,
+      name: placeholderName,
       balance: 0,
       placeholder: true,
     }
@@ -94,13 +100,15 @@ export function useBillLoad(
           decimals: places(),
           apparel,
           priceField: rule.priceField(query),
-          allSerials: family.stockMode === 'picked',
+          allSerials: stockModeOf(family) === 'picked',
         }),
       )
     }
-    store.setUnitTotal({ id: goods.id, uid: unitId, cid: goods.selectColorId })
-    store.setGoodsTotal({ id: goods.id, uid: unitId })
-    if (apparel) store.setUnitPrice({ id: goods.id, uid: unitId, cid: goods.selectColorId })
+    // a goods without units is counted as before: the store finds no unit of an absent id
+    const uid = unitId as Id
+    store.setUnitTotal({ id: goods.id, uid, cid: goods.selectColorId })
+    store.setGoodsTotal({ id: goods.id, uid })
+    if (apparel) store.setUnitPrice({ id: goods.id, uid, cid: goods.selectColorId })
     store.setListAllPrice({ id: goods.id })
   }
 
@@ -110,10 +118,10 @@ export function useBillLoad(
     const restored = groupSavedDetails(details, {
       apparel,
       decimals: places(),
-      tax: family.tax,
+      tax: hasTax(family),
       // batches and serials of a picked-stock bill come from the bill's own warehouse
-      storehouseId: family.stockMode === 'picked' ? bill.storehouseId : undefined,
-      picked: family.stockMode === 'picked',
+      storehouseId: stockModeOf(family) === 'picked' ? bill.storehouseId : undefined,
+      picked: stockModeOf(family) === 'picked',
     })
     header.pulledOrders = restored.pulled
     saved.value = bill
@@ -121,7 +129,7 @@ export function useBillLoad(
       header.indexMan.bIndex = indexOfId(lists.branch, bill.branchId)
     header.supplier.id = (bill.clientId as Id) ?? ''
     header.supplier.name = idText(bill.clientName)
-    party.checkSupplierAarrears().catch(ignore)
+    party.loadPartyBalance().catch(ignore)
     header.auditingMan = idText(bill.auditingMan)
     header.auditingMan1 = idText(bill.auditingMan1)
     header.notPrice = shownAmount(bill.wipeZero, places())
@@ -134,9 +142,11 @@ export function useBillLoad(
     for (const batch of restored.batches) batches.getbatchNumSelect(batch)
     wanted.accountSelfId = bill.accountId
     wanted.storehouseId = bill.storehouseId
+    wanted.inStorehouseId = bill.inStorehouseId
+    if (rowOf(family, 'deliveryDate')) header.toDate = idText(bill.toDate)
     chooseAccount()
     chooseWarehouse()
-    party.choosePurchaser(bill.personId)
+    party.chooseStaff(bill.personId)
     header.billNumber = idText(bill.billNumber)
     header.billId = (bill.billId as Id) ?? ''
     header.time = idText(bill.date)
@@ -154,33 +164,37 @@ export function useBillLoad(
   }
 
   /** Runs on by itself; a failed list leaves its picker as it was. */
-  async function initData(query: PageQuery) {
+  async function loadEntry(query: PageQuery) {
     const { billId, billNumber } = query
     // the batch picker reads the mark: a new bill never counts as re-opened
     familyLines(family).changeDocumentStatus?.(Boolean(billId && billNumber))
     const remembered = defaults.remembered()
     wanted.storehouseId = remembered.depotId
+    wanted.inStorehouseId = remembered.inDepotId
     wanted.accountSelfId = remembered.accountSelfId
     let personId = remembered.personId
     try {
       if (remembered.party) {
         header.supplier.id = remembered.party.id
         header.supplier.name = remembered.party.name
-        if (!billNumber) party.checkSupplierAarrears().catch(ignore)
+        if (!billNumber) party.loadPartyBalance().catch(ignore)
         if (allowsContactUnit()) personId = (await party.handlerOf(remembered.party.id)) ?? personId
       }
-      lists.branch = asRows(await branchList({ pageSize: 1000, pageNum: 1 }))
+      if (rowOf(family, 'department'))
+        lists.branch = asRows(await branchList({ pageSize: 1000, pageNum: 1 }))
       loadWarehouses(query).catch(ignore)
-      const staff = await salesmanList({ pageSize: 1000, pageNum: 1 })
-      const placeholder = { id: '', name: family.staff.placeholder, placeholder: true }
-      lists.purchase = [placeholder, ...asRows(staff?.rows)]
-      if (personId !== undefined) party.choosePurchaser(personId)
-      loadAccounts().catch(ignore)
+      const staff = rowOf(family, 'staff')
+      if (staff) {
+        const rows = asRows((await salesmanList({ pageSize: 1000, pageNum: 1 }))?.rows)
+        lists.purchase = [{ id: '', name: staff.placeholder, placeholder: true }, ...rows]
+        if (personId !== undefined) party.chooseStaff(personId)
+      }
+      if (account?.mode === 'picked') loadAccounts(account.placeholder).catch(ignore)
       if (billId && billNumber) await loadBill(billId, billNumber)
     } catch {
       // the request layer has told the operator; the later lists are not asked for
     }
   }
 
-  return { initData, applySavedBill }
+  return { loadEntry, applySavedBill }
 }

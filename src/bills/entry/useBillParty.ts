@@ -1,4 +1,5 @@
 /** The bill's counterparty: its balance, and its handler as the bill's member of staff. */
+import { counterpartyOf } from '../header'
 import { getAllClients } from '@/api/purchase'
 import type { Id } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
@@ -14,9 +15,11 @@ import type { BillState } from './billState'
 export function useBillParty({ family, header, lists }: BillState) {
   const places = () => useRootStore().decimals
 
-  /** `checkSupplierAarrears`; a reply without rows leaves the balance as it was. */
-  async function checkSupplierAarrears() {
-    const reply = await family.party.balanceOf({
+  /** The counterparty's balance; a reply without rows leaves the balance as it was. */
+  async function loadPartyBalance() {
+    const row = counterpartyOf(family)
+    if (!row) return
+    const reply = await row.balanceOf({
       clientId: idText(header.supplier.id),
       pageNum: 1,
       pageSize: 1,
@@ -33,19 +36,19 @@ export function useBillParty({ family, header, lists }: BillState) {
   }
 
   /** A handler not on the staff list leaves the purchaser unchosen. */
-  function choosePurchaser(personId: unknown) {
+  function chooseStaff(personId: unknown) {
     header.indexMan.pIndex = indexOfId(lists.purchase, personId)
   }
 
   /** `supplierEven`: the picker's choice, its handler following when the operator wants that. */
-  async function setSupplier(pick: PartnerPick) {
+  async function chooseParty(pick: PartnerPick) {
     header.supplier.id = pick.id ?? ''
     header.supplier.name = pick.name ?? ''
     header.supplier.balance = roundTo(toNumber(pick.balance), places())
     // the placeholder names no counterparty, so it has no handler either
     if (!allowsContactUnit() || idText(pick.id) === '') return
     const handler = await handlerOf(pick.id)
-    if (handler !== undefined) choosePurchaser(handler)
+    if (handler !== undefined) chooseStaff(handler)
   }
 
   /** "历史单据>": the history list, narrowed to this client's bills. */
@@ -68,5 +71,5 @@ export function useBillParty({ family, header, lists }: BillState) {
     void navigateTo(pageUrl(family.routes.history))
   }
 
-  return { checkSupplierAarrears, handlerOf, choosePurchaser, setSupplier, partyHistory }
+  return { loadPartyBalance, handlerOf, chooseStaff, chooseParty, partyHistory }
 }

@@ -53,8 +53,8 @@ function bill({
   if (withLines) lines(family.namespace).setgoodsItemSelect([goodsLine(1, [unitLine(11, [row])])])
   const onSaved = vi.fn()
   const beforeChecks = vi.fn()
-  const { goBillsStock } = useBillSubmit(state, { onSaved, beforeChecks })
-  return { state, goBillsStock, onSaved, beforeChecks }
+  const { submitBill } = useBillSubmit(state, { onSaved, beforeChecks })
+  return { state, submitBill, onSaved, beforeChecks }
 }
 
 beforeEach(() => {
@@ -69,9 +69,9 @@ describe('the double-submit guard', () => {
   it('refuses a second tap while the first is sent', async () => {
     const reply = deferred<{ billId: number; billNumber: string }>()
     vi.mocked(billsStockApi).mockReturnValue(reply.promise)
-    const { goBillsStock } = bill()
-    void goBillsStock('post')
-    await goBillsStock('post')
+    const { submitBill } = bill()
+    void submitBill('post')
+    await submitBill('post')
     await flushPromises()
     expect(toast).toHaveBeenCalledWith(BUSY)
     expect(billsStockApi).toHaveBeenCalledTimes(1)
@@ -83,8 +83,8 @@ describe('the double-submit guard', () => {
     ['a reply without the bill id', () => Promise.resolve({})],
   ])('is freed after %s', async (_, answer) => {
     vi.mocked(billsStockApi).mockImplementation(answer as never)
-    const { goBillsStock, onSaved } = bill()
-    await goBillsStock('post')
+    const { submitBill, onSaved } = bill()
+    await submitBill('post')
     expect(guard()).toBe(false)
     expect(redirectTo).not.toHaveBeenCalled()
     expect(onSaved).not.toHaveBeenCalled()
@@ -92,13 +92,13 @@ describe('the double-submit guard', () => {
 
   it('tells the operator when the server answered without the bill id', async () => {
     vi.mocked(billDraftApi).mockResolvedValue({} as never)
-    await bill().goBillsStock('draft')
+    await bill().submitBill('draft')
     expect(toast).toHaveBeenCalledWith('单据提交失败，请稍后重试')
   })
 
   it('is freed by a refusal, which sends nothing', async () => {
-    const { goBillsStock } = bill({ withLines: false })
-    await goBillsStock('draft')
+    const { submitBill } = bill({ withLines: false })
+    await submitBill('draft')
     expect(toast).toHaveBeenCalledWith('请添加商品信息')
     expect(billDraftApi).not.toHaveBeenCalled()
     expect(guard()).toBe(false)
@@ -109,8 +109,8 @@ describe('the replies', () => {
   it('opens the posted bill after 1000 ms and frees the guard once it is open', async () => {
     vi.useFakeTimers()
     vi.mocked(billsStockApi).mockResolvedValue({ billId: 7, billNumber: 'JH-7' })
-    const { goBillsStock, state } = bill()
-    const sent = goBillsStock('post')
+    const { submitBill, state } = bill()
+    const sent = submitBill('post')
     await vi.advanceTimersByTimeAsync(999)
     expect(toast).toHaveBeenCalledWith('进货成功')
     expect(redirectTo).not.toHaveBeenCalled()
@@ -128,9 +128,9 @@ describe('the replies', () => {
   ])('%s', async (_, isAdd, renewals) => {
     vi.useFakeTimers()
     vi.mocked(billDraftApi).mockResolvedValue({ billId: 8, billNumber: 'JH-8' })
-    const { goBillsStock, state, onSaved } = bill()
+    const { submitBill, state, onSaved } = bill()
     state.header.isAdd = isAdd
-    const sent = goBillsStock('draft')
+    const sent = submitBill('draft')
     await vi.advanceTimersByTimeAsync(2000)
     await sent
     expect(guard()).toBe(false)
@@ -147,10 +147,10 @@ describe("others' drafts (right 4005)", () => {
 
   it('refuses a draft another operator made', async () => {
     storeLogin({ limit: withoutOthersDrafts })
-    const { goBillsStock, state } = bill()
+    const { submitBill, state } = bill()
     state.header.isAdd = false
     state.saved.value = { billId: 5, isBelongSelf: false }
-    await goBillsStock('draft')
+    await submitBill('draft')
     expect(toast).toHaveBeenCalledWith('没有修改草稿权限,请联系管理员')
     expect(billDraftApi).not.toHaveBeenCalled()
   })
@@ -158,17 +158,17 @@ describe("others' drafts (right 4005)", () => {
   it('lets a new bill with pulled lines be saved', async () => {
     storeLogin({ limit: withoutOthersDrafts })
     vi.mocked(billDraftApi).mockResolvedValue({ billId: 9, billNumber: 'JH-9' })
-    const { goBillsStock, state } = bill()
+    const { submitBill, state } = bill()
     state.header.isAdd = false
     state.header.pulledOrders = true
-    await goBillsStock('draft')
+    await submitBill('draft')
     expect(billDraftApi).toHaveBeenCalledTimes(1)
   })
 })
 
 it('refuses a post the company reviews on several levels, in a modal', async () => {
   storeLogin({ companyConfigList: [{ configKey: 'billMultiLevelReview', configValue: '1' }] })
-  await bill().goBillsStock('post')
+  await bill().submitBill('post')
   await flushPromises()
   expect(modal).toHaveBeenCalledWith({
     content: '此单据需要多级审核才能过账！请保存草稿，在电脑端审核过账！',
@@ -206,8 +206,8 @@ describe('the sales bill', () => {
     ],
   ])('%s', async (_, family, kind, busy, message, snapshots, guardAfter) => {
     setValueSync('apiControl', busy)
-    const { goBillsStock, beforeChecks } = bill({ family, withLines: false })
-    await goBillsStock(kind)
+    const { submitBill, beforeChecks } = bill({ family, withLines: false })
+    await submitBill(kind)
     expect(vi.mocked(toast).mock.calls).toEqual([[message]])
     expect(beforeChecks.mock.calls).toEqual(snapshots)
     expect(guard()).toBe(guardAfter)
@@ -217,8 +217,8 @@ describe('the sales bill', () => {
     vi.useFakeTimers()
     vi.mocked(checkGoodsQuantity).mockResolvedValue(true)
     vi.mocked(approvalConfirmWholesaleOrders).mockResolvedValue({ billId: 7, billNumber: 'XS-7' })
-    const { goBillsStock, beforeChecks } = salesBill()
-    const sent = goBillsStock('post')
+    const { submitBill, beforeChecks } = salesBill()
+    const sent = submitBill('post')
     await vi.advanceTimersByTimeAsync(1999)
     expect(beforeChecks).toHaveBeenCalledWith('post')
     expect(checkGoodsQuantity).toHaveBeenCalledWith([
@@ -230,7 +230,7 @@ describe('the sales bill', () => {
       details: [{ goodsId: '1', unitId: '11-index', quantity: 2 }],
     })
     expect(toast).toHaveBeenCalledWith('出售成功')
-    await goBillsStock('post')
+    await submitBill('post')
     expect(toast).toHaveBeenLastCalledWith(BUSY)
     expect(redirectTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -243,8 +243,8 @@ describe('the sales bill', () => {
   it('renews a new bill at once after its draft is saved', async () => {
     vi.useFakeTimers()
     vi.mocked(wholesaleOrdersSaveDraft).mockResolvedValue({ billId: 8, billNumber: 'XS-8' })
-    const { goBillsStock } = salesBill()
-    const sent = goBillsStock('draft')
+    const { submitBill } = salesBill()
+    const sent = submitBill('draft')
     await vi.advanceTimersByTimeAsync(0)
     await sent
     expect(toast).toHaveBeenCalledWith('存草稿成功')
@@ -260,9 +260,9 @@ describe('the sales bill', () => {
   ])('%s', async (_, againPosting, answer, posted, stopMessage) => {
     vi.mocked(checkGoodsQuantity).mockImplementation(answer)
     vi.mocked(approvalConfirmWholesaleOrders).mockResolvedValue({} as never)
-    const { goBillsStock, state } = salesBill()
+    const { submitBill, state } = salesBill()
     state.header.isAgainPosting = againPosting
-    await goBillsStock('post')
+    await submitBill('post')
     expect(checkGoodsQuantity).toHaveBeenCalledTimes(1)
     expect(approvalConfirmWholesaleOrders).toHaveBeenCalledTimes(posted ? 1 : 0)
     expect(toast).toHaveBeenCalledTimes(posted || stopMessage ? 1 : 0)
@@ -277,10 +277,10 @@ describe('the sales bill', () => {
         { configKey: 'salePriceLowerThanMinimumCannotPost', configValue: '1' },
       ],
     })
-    const { goBillsStock, beforeChecks } = salesBill({
+    const { submitBill, beforeChecks } = salesBill({
       row: priceRow('默认', 1, { price: '8.00', minPrice: '9.50' }),
     })
-    await goBillsStock('draft')
+    await submitBill('draft')
     expect(toast).toHaveBeenCalledWith('G1销售价低于最低售价')
     expect(beforeChecks).toHaveBeenCalledWith('draft')
     expect(wholesaleOrdersSaveDraft).not.toHaveBeenCalled()

@@ -1,16 +1,27 @@
-/** "暂存草稿" and "过账": the double-submit guard, the checks, the body and the replies. */
+/** The entry's sends (draft, post, save): the double-submit guard, the checks, the body and the replies. */
 import type { BillSaveReply } from '@/api/types'
 import { autEventLimit } from '@/common/permission'
-import { getValueSync, modal, redirectTo, setValueSync, StorageKey, toast } from '@/runtime'
+import {
+  getValueSync,
+  modal,
+  redirectTo,
+  reLaunch,
+  setValueSync,
+  StorageKey,
+  toast,
+} from '@/runtime'
 import { useRootStore, type GoodsLine } from '@/store'
 import { firstFailure, NO_LINES, type BillDraft, type Refusal } from '../checks'
 import { effectiveDiscount } from '../discount'
 import { pageUrl } from '../ids'
 import type { PostInput } from '../postBody'
 import { activeLines, familyLines } from '../lines'
-import { companySetting, isApparelMode } from '../session'
+import { companySetting, isApparelMode, moneyPlaces } from '../session'
 import type { BillState } from './billState'
 
+import { sendOf, successOf, type SuccessTarget } from '../actions'
+
+/** A send of the entry screen: the draft, or the post (a save-only bill's 保存). */
 export type SubmitKind = 'draft' | 'post'
 export const BUSY = '正在提交中，请勿重复点击'
 
@@ -41,6 +52,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     const input: PostInput = {
       header: {
         ...chosen.value,
+        toDate: header.toDate,
         billNumber: header.billNumber,
         billId: header.billId,
         clientId: header.supplier.id,
@@ -53,7 +65,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
       },
       totalAmount: total,
       taxSumTo: totals.taxSumTo,
-      decimals: useRootStore().decimals,
+      decimals: moneyPlaces(family, useRootStore().decimals),
       lines: lines as GoodsLine[],
       apparel,
       pulledOrders: header.pulledOrders,
@@ -90,36 +102,38 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     hooks.onSaved?.()
   }
 
-  async function afterDraft(reply: BillSaveReply | undefined) {
-    setGuard(false)
+  /** The screen a success moves to; none where a re-opened bill stays as it is. */
+  function targetOf(success: SuccessTarget, reply: BillSaveReply): string | null {
+    if (success.to === 'detail')
+      return pageUrl(family.routes.detail, { billId: reply.billId, billNumber: reply.billNumber })
+    if (success.to === 'history') return pageUrl(family.routes.history)
+    if (success.to === 'renew' && !header.isAdd) return null
+    return pageUrl(family.routes.entry)
+  }
+
+  /**
+   * A draft frees the guard at once; a post (or save) keeps it until the next screen is there, so
+   * that no second tap sends the bill again.
+   */
+  async function afterSend(kind: SubmitKind, reply: BillSaveReply | undefined) {
+    if (kind === 'draft' || !reply?.billId) setGuard(false)
     if (!reply?.billId) return toast(family.texts.sendFailed)
     keepIds(reply)
-    toast(family.texts.drafted)
-    if (!header.isAdd) return
-    await wait(family.delays.afterDraft)
-    await redirectTo(pageUrl(family.routes.entry))
-  }
-
-  async function afterPost(reply: BillSaveReply | undefined) {
-    if (!reply?.billId) {
-      setGuard(false)
-      return toast(family.texts.sendFailed)
-    }
-    keepIds(reply)
-    toast(family.texts.posted)
-    await wait(family.delays.afterPost)
+    const success = successOf(family.actions, kind)
+    toast(success.toast)
+    const target = targetOf(success, reply)
+    if (target === null) return
+    await wait(success.delay)
     try {
-      await redirectTo(
-        pageUrl(family.routes.detail, { billId: reply.billId, billNumber: reply.billNumber }),
-      )
+      await (success.to === 'relaunch' ? reLaunch(target) : redirectTo(target))
     } finally {
-      setGuard(false)
+      if (kind !== 'draft') setGuard(false)
     }
   }
 
-  /** `goBillsStock`: every refusal and every failure frees the guard again. */
-  async function goBillsStock(kind: SubmitKind) {
-    if (kind === 'draft' && family.draftNeedsLines) {
+  /** Every refusal and every failure frees the guard again. */
+  async function submitBill(kind: SubmitKind) {
+    if (kind === 'draft' && family.emptyDraft === 'atButton') {
       if (activeLines(family).getCarList().length === 0) {
         setGuard(false)
         return toast(NO_LINES)
@@ -135,13 +149,12 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
         setGuard(false)
         return show(refusal)
       }
-      if (kind === 'draft') await afterDraft(await family.endpoints.saveDraft(body))
-      else await afterPost(await family.endpoints.post(body))
+      await afterSend(kind, await sendOf(family.actions, kind)(body))
     } catch {
       // transport failure, time-out or refusal: the request layer has shown why
       setGuard(false)
     }
   }
 
-  return { goBillsStock }
+  return { submitBill }
 }

@@ -1,4 +1,7 @@
-/** The remembered warehouse, account and purchaser: saved on a choice, read when a bill opens. */
+/**
+ * The entry's pickers: a choice shows at once; warehouses, account and member of staff are
+ * remembered for the next bill and read when a bill opens.
+ */
 import { saveUserConfig } from '@/api/userConfig'
 import {
   accountDefault,
@@ -7,39 +10,39 @@ import {
   readRemembered,
   type RememberedChoices,
 } from '../defaults'
+import { defaultKeysOf } from '../header'
 import { userConfigEntry, userConfigList } from '../session'
-import type { BillState, PickerName, PickerRow } from './billState'
-
-type Remembering = Exclude<PickerName, 'bIndex'>
+import { rowsOfPicker, type BillState, type PickerName, type PickerRow } from './billState'
 
 export function useRememberedDefaults({ family, header, lists }: BillState) {
-  const { defaults } = family
+  const keys = defaultKeysOf(family)
 
-  function entryFor(name: Remembering, row: PickerRow) {
-    if (name === 'eIndex')
-      return {
-        configKey: defaults.depot,
-        configValue: depotDefault(row, userConfigEntry(defaults.depot)),
-      }
-    if (name === 'cIndex') return { configKey: defaults.account, configValue: accountDefault(row) }
-    return { configKey: defaults.person, configValue: personDefault(row) }
+  /** The configuration entry of a choice; none where the family does not remember it. */
+  function entryFor(name: PickerName, row: PickerRow) {
+    if (name === 'eIndex' || name === 'iIndex') {
+      const key = name === 'eIndex' ? keys.depot : keys.depotIn
+      return key && { configKey: key, configValue: depotDefault(row, userConfigEntry(key)) }
+    }
+    if (name === 'cIndex')
+      return keys.account && { configKey: keys.account, configValue: accountDefault(row) }
+    // the department is not remembered
+    if (name === 'bIndex') return undefined
+    return keys.person && { configKey: keys.person, configValue: personDefault(row) }
   }
-
-  const rowsOf = (name: Remembering) =>
-    name === 'eIndex' ? lists.entrepot : name === 'cIndex' ? lists.closeAccount : lists.purchase
 
   /**
    * `pickerOn`: the choice shows at once, then is saved for the next bill; the row shown before the
    * staff list arrived is no choice to remember. A failed save keeps the choice on this bill only.
    */
-  function pickerOn(name: Remembering, index: number) {
+  function pickerOn(name: PickerName, index: number) {
     header.indexMan[name] = index
-    const row = rowsOf(name)[index]
+    const row = rowsOfPicker(lists, name)[index]
     if (!row || row.standIn) return
-    saveUserConfig(entryFor(name, row)).catch(() => undefined)
+    const entry = entryFor(name, row)
+    if (entry) saveUserConfig(entry).catch(() => undefined)
   }
 
-  const remembered = (): RememberedChoices => readRemembered(userConfigList(), defaults)
+  const remembered = (): RememberedChoices => readRemembered(userConfigList(), keys)
 
   return { pickerOn, remembered }
 }

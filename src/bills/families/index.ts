@@ -4,6 +4,10 @@ import { sales } from './sales'
 
 const families: Record<FamilyName, BillFamily> = { purchase, sales }
 
+/** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */
+export const familyOf = (family: FamilyName | BillFamily): BillFamily =>
+  typeof family === 'string' ? familyByName(family) : family
+
 /** The family a page-table row names; an unknown name is a mistake in a routes file. */
 export function familyByName(name: string): BillFamily {
   const family = families[name as FamilyName]

@@ -24,9 +24,13 @@ import { printFamilies } from '@/screens/printing/printFamilies'
 import '../events'
 import { COST_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
+import { salesPanel } from '@/components/billsGoodsPannel/variants'
+import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
+import { salesOrders } from '../orders/orderFamilies'
+import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
 import type { GoodsPickRow, NewLinePrice } from '../picker/goodsLines'
-import { buildSalesPostBody, stockCheckLines } from '../salesBody'
+import { buildSalesPostBody, stockCheckLines } from './salesBody'
 
 const dir = 'pages/tabbar/sales/purchaseMan'
 const fix = (value: unknown, decimals: number) =>
@@ -71,98 +75,98 @@ const fromStockQuery = (query: PageQuery) => query.stockDetails === 'isTrue'
 
 /** The sales bill (type 115): tax, client prices, stock picked from the warehouse. */
 export const sales = {
+  ...baseFamily,
   name: 'sales',
   billType: 115,
   namespace: 'sales',
-  panelType: 'sales',
-  cacheKey: 'sales_purchaseMan',
+  header: [
+    {
+      row: 'counterparty',
+      label: '客户',
+      pickerTitle: '选择客户',
+      searchPlaceholder: '请输入往来单位/手机/单位电话/编码',
+      typeList: [0, 1],
+      placeholder: '不用选择往来单位（针对草稿）',
+      balanceLabel: '客户应收款',
+      balanceRight: 3291,
+      balanceRightOn: 'ownRights',
+      picker: {
+        searchPageSize: 20,
+        searchRestartsPaging: true,
+        typedSearchKeepsRows: true,
+        preselectNeedsBalance: true,
+        partyDefault: ({ id, name }) => JSON.stringify({ id, text: name, val: id }),
+        placeholderDefault: JSON.stringify({ id: '', text: '', val: '', balance: 0 }),
+        // the client form then remembers the new client and goes back past this picker
+        addPartnerQuery: { billType: 115 },
+        opensWithBalance: true,
+      },
+      balanceOf: (query) => clientSelectJSON(query) as Promise<PagedRows>,
+      remembered: 'wholesaleOrdersList.client',
+    },
+    {
+      row: 'warehouse',
+      role: 'bill',
+      label: '仓库',
+      placeholder: '不选择仓库（针对草稿）',
+      stock: 'picked',
+      remembered: 'wholesaleOrdersList.depot',
+    },
+    {
+      row: 'account',
+      mode: 'picked',
+      label: '结算账户',
+      placeholder: '不选择账户（针对草稿）',
+      remembered: 'wholesaleOrdersList.accountId',
+    },
+    {
+      row: 'staff',
+      label: '销售员',
+      pickerTitle: '选择销售员',
+      placeholder: '不选销售员（针对草稿）',
+      historyKey: 'sellerId',
+      remembered: 'wholesaleOrdersList.person',
+    },
+    { row: 'department' },
+    { row: 'tax' },
+  ],
+  actions: {
+    mode: 'draftAndPost',
+    draftLabel: '暂存草稿',
+    send: { draft: wholesaleOrdersSaveDraft, post: approvalConfirmWholesaleOrders },
+    // a new draft renews at once
+    afterDraft: { toast: '存草稿成功', to: 'renew', delay: 0 },
+    afterPost: { toast: '出售成功', to: 'detail', delay: 2000 },
+  },
+  panel: salesPanel,
+  orders: salesOrders,
+  cache: { key: 'sales_purchaseMan', doc: 'sales', reasons: DRAFT_AND_POST_REASONS },
   routes: {
     ...familyScreens(dir),
+    ...usualRoutes,
     historyBackTab: 'pages/tabbar/sales/sales',
-    filterGoodsPicker: 'pages/tabbar/repertory/InventoryWater/goodsListSelect',
     addPartner: 'pages/relationship/clientManagement/addClient',
     partnerDetail: 'pages/relationship/clientManagement/customerDetails/customerDetails',
-    addGoods: 'pages/basicInfo/newProduct/addProduct',
   },
   texts: {
+    ...usualTexts,
     paidLabel: '实收金额',
     title: '销售单',
     historyTitle: '销售单历史',
     detailTitle: '销售单详情',
-    posted: '出售成功',
-    drafted: '存草稿成功',
-    sendFailed: '单据提交失败，请稍后重试',
     postedState: '已出售',
-    draftState: '草稿',
     quantityPopup: '商品总数量:￥',
   },
-  party: {
-    label: '客户',
-    pickerTitle: '选择客户',
-    searchPlaceholder: '请输入往来单位/手机/单位电话/编码',
-    typeList: [0, 1],
-    placeholder: '不用选择往来单位（针对草稿）',
-    balanceLabel: '客户应收款',
-    balanceRight: 3291,
-    balanceOnOwnRights: true,
-    picker: {
-      searchPageSize: 20,
-      searchRestartsPaging: true,
-      typedSearchKeepsRows: true,
-      preselectNeedsBalance: true,
-      partyDefault: ({ id, name }) => JSON.stringify({ id, text: name, val: id }),
-      placeholderDefault: JSON.stringify({ id: '', text: '', val: '', balance: 0 }),
-      // the client form then remembers the new client and goes back past this picker
-      addPartnerQuery: { billType: 115 },
-      opensWithBalance: true,
-    },
-    balanceOf: (query) => clientSelectJSON(query) as Promise<PagedRows>,
-  },
-  staff: {
-    label: '销售员',
-    pickerTitle: '选择销售员',
-    placeholder: '不选销售员（针对草稿）',
-    historyKey: 'sellerId',
-  },
-  placeholders: { warehouse: '不选择仓库（针对草稿）', account: '不选择账户（针对草稿）' },
-  defaults: {
-    party: 'wholesaleOrdersList.client',
-    depot: 'wholesaleOrdersList.depot',
-    account: 'wholesaleOrdersList.accountId',
-    person: 'wholesaleOrdersList.person',
-  },
-  rights: {
-    entry: 807,
-    draft: 809,
-    post: 808,
-    prices: 3186,
-    othersDrafts: 4005,
-    deleteDraft: 3844,
-    changePosted: 3683,
-    redReverse: 3858,
-    addPartner: 2130,
-  },
+  rights: { ...sharedRights, entry: 807, draft: 809, post: 808, prices: 3186 },
   endpoints: {
-    saveDraft: wholesaleOrdersSaveDraft,
-    post: approvalConfirmWholesaleOrders,
     detail: wholesaleOrdersGet,
     history: (query) => wholesaleOrdersListJSON(query) as Promise<PagedRows<HistoryRow>>,
     deleteDraft: orderDelete,
   },
-  // a new draft renews at once
-  delays: { afterPost: 2000, afterDraft: 0 },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesselectBack' },
   history: {
-    tabs: [
-      { title: '全部', state: 0 },
-      { title: '已出售', state: 2 },
-      { title: '草稿', state: 1 },
-    ],
-    postedState: 2,
-    draftState: 1,
-    clearFilterOnLoad: false,
-    blankPersonId: false,
-    unsetField: 'empty',
+    ...usualHistory,
+    tabs: usualTabs('已出售'),
     // the detail then leaves reloading this list to the list itself
     detailQuery: { type: '1' },
     amountText: (amount, decimals, seesPrices) => {
@@ -171,7 +175,6 @@ export const sales = {
     },
   },
   print: {
-    typeId: 1,
     layout: false,
     screens: printFamilies.sales,
     menu: ['蓝牙打印', '蓝牙打印预览', '电子单据', '删除'],
@@ -188,9 +191,8 @@ export const sales = {
     ],
   },
   stockCheckLines,
-  tax: true,
-  priceTracking: true,
-  serviceGoods: true,
+  priceTracking: 'clientPrices',
+  labourGoods: 'allowed',
   listPriceOf: salesListPrice,
   detail: {
     lineTitle: (position, name, barcode) => `${position} -${name}- ${barcode}`,
@@ -231,14 +233,13 @@ export const sales = {
     unitAtOpeningPrice: true,
     merge: { heldRows: 'counted', price: pickedUnitPrice('price', true) },
   },
-  draftNeedsLines: true,
+  emptyDraft: 'atButton',
   entryScreen: {
     partyHistory: true,
     originalMaker: true,
     rereadsParty: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
   },
-  stockMode: 'picked',
   goodsById: {
     // from the stock query the goods is looked up for the bill's warehouse and client
     request: (goodsId, query, { storehouseId, clientId }) =>

@@ -31,14 +31,14 @@ export type FilterList = 'history' | 'orders'
 
 export const filterScreens: Record<FilterList, FilterScreen> = {
   history: {
-    store: (family) => familyLines(family) as unknown as FilterStore,
+    store: (family) => familyLines(family),
     carried: [],
     reloadEvent: (family) => family.events.historyReload,
     pickerRoute: (family) => `/${family.routes.partyPicker}`,
   },
   // the order list belongs to the bill's counterparty: the filter keeps it as it is
   orders: {
-    store: (family) => orderFilterOf(orderSourceOf(family.name)) as unknown as FilterStore,
+    store: (family) => orderFilterOf(orderSourceOf(family)),
     carried: ['clientId', 'clientName'],
     reloadEvent: () => 'salesSearchList' as EventName,
     pickerRoute: () => '../purchase/selectList',

@@ -1,4 +1,5 @@
 /** The page request of a bill history, built from the family's filter. */
+import { staffOf } from '../header'
 import type { HistoryQuery, HistoryRow } from '@/api/types'
 import type { PageReply } from '@/composables/usePagedList'
 import { toNumber } from '@/common/money'
@@ -29,7 +30,7 @@ export function historyQuery(
     pageNum,
     pageSize: HISTORY_PAGE,
     ...(layout.blankPersonId ? { personId: '' } : {}),
-    [family.staff.historyKey]: filter.personId,
+    [staffOf(family).historyKey]: filter.personId,
     state,
     storehouseId: '',
   }
@@ -52,7 +53,7 @@ export const isPastLastPage = (reply: PageReply<unknown>, { pageNum }: { pageNum
 export function routeOfRow(family: BillFamily, row: HistoryRow): string | null {
   const keys = { billId: row.billId, billNumber: row.billNumber }
   const state = Number(row.state)
-  if (state === family.history.postedState)
+  if (family.history.rowTarget === 'alwaysDetail' || state === family.history.postedState)
     return pageUrl(family.routes.detail, { ...keys, ...family.history.detailQuery })
   if (state === family.history.draftState) return pageUrl(family.routes.entry, keys)
   return null

@@ -1,10 +1,9 @@
-/** What differs between the families that pull their lines from orders. */
+/** The order sources a family's descriptor names as its `orders`. */
 import { purchaseOrderBillListJSON } from '@/api/order'
 import { saleOrderBillGet, saleOrderBillListJSON } from '@/api/sales'
 import type { BillPage, Fields, HistoryQuery } from '@/api/types'
 import { BILL_PRICES } from '@/common/permission'
-import { lines, type HistoryFilter, type LineNamespace } from '@/store'
-import type { FamilyName } from '../family'
+import { lines, type FamilyLineList, type FamilyNamespace } from '@/store'
 import {
   purchasePullLine,
   purchaseRows,
@@ -16,7 +15,7 @@ import type { OrderLine, OrderPullLine, OrderRecord } from './types'
 
 export interface OrderPullSource {
   /** The namespace whose history filter the order list shares (the orders' own history). */
-  filterNamespace: LineNamespace
+  filterNamespace: FamilyNamespace
   /** A page of open orders. */
   list: (query: HistoryQuery) => Promise<BillPage>
   /** One order with its lines, narrowed to the goods that match `conditionByGoods`. */
@@ -33,47 +32,40 @@ export interface OrderPullSource {
   keepsBatch: boolean
 }
 
-const sources: Partial<Record<FamilyName, OrderPullSource>> = {
-  purchase: {
-    filterNamespace: 'purchOrder',
-    list: purchaseOrderBillListJSON,
-    get: (query) => saleOrderBillGet(query) as Promise<OrderRecord>,
-    partyLabel: '供应商名称：',
-    pullLine: purchasePullLine,
-    rows: purchaseRows,
-    keepsBatch: true,
-  },
-  // the order's batch rides on the units; the stock batch list holds only batches picked here
-  sales: {
-    filterNamespace: 'salesOrder',
-    list: saleOrderBillListJSON,
-    get: (query) => saleOrderBillGet(query) as Promise<OrderRecord>,
-    partyLabel: '客户名称：',
-    pricesRight: BILL_PRICES,
-    pullLine: salesPullLine,
-    rows: salesRows,
-    keepsBatch: false,
-  },
+/** Open purchase orders 111 (state 2), their batches entered into the bill's batch list. */
+export const purchaseOrders: OrderPullSource = {
+  filterNamespace: 'purchOrder',
+  list: purchaseOrderBillListJSON,
+  get: (query) => saleOrderBillGet(query) as Promise<OrderRecord>,
+  partyLabel: '供应商名称：',
+  pullLine: purchasePullLine,
+  rows: purchaseRows,
+  keepsBatch: true,
 }
 
-/** Whether the family's entry offers "调订单". */
-export const pullsOrders = (family: FamilyName) => sources[family] !== undefined
-
-/** The family's order source, if it pulls orders. */
-export const findOrderSource = (family: FamilyName) => sources[family]
-
-export function orderSourceOf(family: FamilyName): OrderPullSource {
-  const source = sources[family]
-  if (!source) throw new Error(`bill family "${family}" pulls no orders`)
-  return source
+/** Sales orders 114; the order's batch rides on the units, the stock batch list holds only batches picked here. */
+export const salesOrders: OrderPullSource = {
+  filterNamespace: 'salesOrder',
+  list: saleOrderBillListJSON,
+  get: (query) => saleOrderBillGet(query) as Promise<OrderRecord>,
+  partyLabel: '客户名称：',
+  pricesRight: BILL_PRICES,
+  pullLine: salesPullLine,
+  rows: salesRows,
+  keepsBatch: false,
 }
 
-/** The order filter's store handle. */
-export interface OrderFilterOps {
-  stockSearch: HistoryFilter
-  supplierSearch(record: HistoryFilter): void
-  clearSupplierSearch(): void
+/** The family's order source; a family without one pulls no orders. */
+export function orderSourceOf(family: { name: string; orders?: OrderPullSource }): OrderPullSource {
+  if (!family.orders) throw new Error(`bill family "${family.name}" pulls no orders`)
+  return family.orders
 }
 
-export const orderFilterOf = (source: OrderPullSource) =>
-  lines(source.filterNamespace) as unknown as OrderFilterOps
+/** The order filter's store handle: the orders' own history filter. */
+export type OrderFilterOps = Pick<
+  FamilyLineList,
+  'stockSearch' | 'supplierSearch' | 'clearSupplierSearch' | 'filterForm'
+>
+
+export const orderFilterOf = (source: OrderPullSource): OrderFilterOps =>
+  lines(source.filterNamespace)

@@ -169,7 +169,7 @@ describe('order lines coming back to the entry screen', () => {
 
   it('"调订单" opens the order list for the bill’s supplier', () => {
     state.header.supplier.id = 3
-    pull.suptohis()
+    pull.openOrders()
     expect(navigateTo).toHaveBeenCalledWith('./billstheorder?red=1&clientId=3')
   })
 })

@@ -1,27 +1,15 @@
 /** The entry screen's side of the order pull-in: "调订单", and the chosen lines coming back. */
+import { familyLines } from '../lines'
 import { goodsForOrderByScan } from '@/api/common'
 import { withQuery } from '@/api/request'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import { navigateTo, useEvent } from '@/runtime'
-import { lines, useRootStore, type BatchRecord, type GoodsLine, type Id } from '@/store'
+import { useRootStore } from '@/store'
 import { rowIndexOf } from '../cache/unsentBill'
 import type { BillState } from '../entry/billState'
 import { findBatch } from '../batch/batchForm'
-import { findOrderSource } from './orderFamilies'
 import { batchOfPull, mergePulledLine, pulledGoodsLine } from './orderPull'
 import type { OrderPullLine } from './types'
-
-interface PullOps {
-  batchNumList: BatchRecord[]
-  getbatchNumSelect(record: BatchRecord): void
-  setbatchNumSelect(record: BatchRecord): void
-  getGoodsItem(id: Id): GoodsLine | undefined
-  pushGoodsItemSelect(line: GoodsLine): void
-  splicegoodsItemSelect(line: GoodsLine): void
-  setListAllPrice(target: { id: Id }): void
-  setUnitTotal(target: { id: Id; uid: Id }): void
-  setGoodsTotal(target: { id: Id }): void
-}
 
 const isGoods = (reply: unknown): reply is ScanGoodsRecord =>
   typeof reply === 'object' && reply !== null && (reply as ScanGoodsRecord).id !== undefined
@@ -31,11 +19,11 @@ type PullState = Pick<BillState, 'family' | 'header' | 'lists'>
 /** Call during the entry screen's setup; it hears `retruebills` for the screen's lifetime. */
 export function useOrderPullIn({ family, header, lists }: PullState) {
   // the pull-in is offered outside apparel mode only, so it works on the family's own list
-  const store = () => lines(family.namespace) as unknown as PullOps
-  const source = findOrderSource(family.name)
+  const store = () => familyLines(family)
+  const source = family.orders
 
   /** "调订单": the open orders of the bill's counterparty (of every one without it). */
-  function suptohis() {
+  function openOrders() {
     void navigateTo(
       withQuery('./billstheorder', [
         ['red', 1],
@@ -60,7 +48,8 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
     const line = pulledGoodsLine(pull, goods, useRootStore().decimals, source?.rows)
     const before = held.getGoodsItem(line.id)
     // one line per goods: the store addresses lines by goods id
-    if (before) held.splicegoodsItemSelect(mergePulledLine(before, line))
+    // every list that pulls orders replaces lines (only the exchange's cannot)
+    if (before) held.splicegoodsItemSelect?.(mergePulledLine(before, line))
     else held.pushGoodsItemSelect(line)
     const added = held.getGoodsItem(line.id)
     if (!added) return
@@ -95,5 +84,5 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
 
   useEvent('retruebills', (pulled) => void retruebills(pulled))
 
-  return { suptohis, retruebills }
+  return { openOrders, retruebills }
 }

@@ -1,4 +1,5 @@
 /** The goods picker: the goods list and its filter, and adding a tapped goods to the bill. */
+import { stockModeOf } from '../header'
 import { computed, reactive, ref } from 'vue'
 import { orderGoodsInfo, orderGoodsList } from '@/api/common'
 import type { Fields, PagedRows } from '@/api/types'
@@ -87,16 +88,18 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
   }
 
   async function goodsItem(row: GoodsPickRow) {
-    if (toNumber(row.isServiceWare) === 1 && !family.serviceGoods) return toast(SERVICE_REFUSED)
+    if (toNumber(row.isServiceWare) === 1 && family.labourGoods === 'refused')
+      return toast(SERVICE_REFUSED)
     if (busy.value) return
-    const tracking = family.priceTracking && companySetting('allowPriceTrack') === '1'
+    const tracking =
+      family.priceTracking === 'clientPrices' && companySetting('allowPriceTrack') === '1'
     if (tracking && !filter.clientId) return toast(CLIENT_REQUIRED, { duration: 2000 })
     busy.value = true
     try {
       const reply = await orderGoodsInfo({
         goodsId: row.id,
         storeHouseId: filter.storeId,
-        ...(family.priceTracking ? { clientId: filter.clientId } : {}),
+        ...(family.priceTracking === 'clientPrices' ? { clientId: filter.clientId } : {}),
         billType: family.billType,
       })
       const units = (Array.isArray(reply) ? reply : []) as UnitLine[]
@@ -115,7 +118,7 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
         })
       } else if (!apparel) {
         // stock is picked in the picker's warehouse
-        if (family.stockMode === 'picked') held.storeHomeId = filter.storeId
+        if (stockModeOf(family) === 'picked') held.storeHomeId = filter.storeId
         held.unitList = mergePickedUnits(units, held as GoodsLine, {
           decimals: places(),
           merge: rules.merge,

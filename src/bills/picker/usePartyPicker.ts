@@ -1,4 +1,5 @@
 /** The counterparty (type 1) and staff (type 2) picker: paging, search, choice and hand-back. */
+import { counterparty, defaultKeysOf } from '../header'
 import { computed, reactive, ref } from 'vue'
 import { allSupplierPerson } from '@/api/extras'
 import { salesmanList } from '@/api/purchase'
@@ -30,7 +31,7 @@ export const NOTHING_FOUND = '未搜索到数据'
 const PAGE = 20
 
 export function usePartyPicker(family: BillFamily) {
-  const rules = family.party.picker
+  const rules = counterparty(family).picker
   const page = reactive({
     type: 1,
     /** The counterparty list starts with the row that chooses none. */
@@ -55,7 +56,7 @@ export function usePartyPicker(family: BillFamily) {
         pageNum,
         keyword: page.keyword,
         categoryId: page.categoryId,
-        typeList: family.party.typeList,
+        typeList: counterparty(family).typeList,
       })
     return search
       ? salesmanList({ pageSize, pageNum, personId: page.keyword })
@@ -73,7 +74,7 @@ export function usePartyPicker(family: BillFamily) {
   )
   const rows = computed<PartyRow[]>(() =>
     placeholderShown.value
-      ? [{ id: '', name: family.party.placeholder, placeholder: true }, ...list.items.value]
+      ? [{ id: '', name: counterparty(family).placeholder, placeholder: true }, ...list.items.value]
       : list.items.value,
   )
   const chosenIndex = () =>
@@ -143,23 +144,26 @@ export function usePartyPicker(family: BillFamily) {
 
   /** Hands the choice back at once; with nothing chosen it hands back and remembers nothing. */
   function confirm() {
-    const remember = (configKey: string, configValue: string) => {
-      if (page.remember) saveUserConfig({ configKey, configValue }).catch(() => undefined)
+    const keys = defaultKeysOf(family)
+    // a family that does not remember the choice has no key for it
+    const remember = (configKey: string | undefined, configValue: string) => {
+      if (page.remember && configKey)
+        saveUserConfig({ configKey, configValue }).catch(() => undefined)
     }
     if (!choice.placeholder && idText(choice.id) === '') {
       // nothing chosen: the opener keeps what it has
     } else if (choice.placeholder) {
       emit('supplierEven', { id: '', text: '', val: '', balance: 0 })
-      if (rules.placeholderDefault) remember(family.defaults.party, rules.placeholderDefault)
+      if (rules.placeholderDefault) remember(keys.party, rules.placeholderDefault)
     } else {
       const picked = { id: choice.id, name: choice.name }
       if (page.type === 1) {
         emit('supplierEven', { ...picked, balance: choice.balance as string })
         const party = { ...picked, balance: choice.balance }
-        remember(family.defaults.party, (rules.partyDefault ?? partyDefault)(party))
+        remember(keys.party, (rules.partyDefault ?? partyDefault)(party))
       } else {
         emit('salesmanEven', picked)
-        remember(family.defaults.person, pickedPersonDefault(picked))
+        remember(keys.person, pickedPersonDefault(picked))
       }
     }
     void navigateBack()

@@ -2,10 +2,14 @@
 import { toNumber } from '@/common/money'
 import type { ColorLine, GoodsLine } from '@/store'
 import { sameId } from '../ids'
-import type { LineOps } from '../lines'
+import type { LineListMembers } from '@/store'
 import type { ScanMatch, ScanTarget } from './matchScannedCode'
 
-function refresh(store: LineOps, { id, unitId: uid, colorId: cid }: ScanTarget, apparel: boolean) {
+function refresh(
+  store: LineListMembers,
+  { id, unitId: uid, colorId: cid }: ScanTarget,
+  apparel: boolean,
+) {
   if (apparel) {
     store.setUnitTotal({ id, uid, cid })
     store.setGoodsTotal({ id, uid })
@@ -18,7 +22,11 @@ function refresh(store: LineOps, { id, unitId: uid, colorId: cid }: ScanTarget, 
   }
 }
 
-function count(store: LineOps, match: Extract<ScanMatch, { kind: 'count' }>, apparel: boolean) {
+function count(
+  store: LineListMembers,
+  match: Extract<ScanMatch, { kind: 'count' }>,
+  apparel: boolean,
+) {
   const { target } = match
   const line = store.getGoodsItem(target.id)
   const unit = line?.unitList.find((item) => sameId(item.unitId, target.unitId))
@@ -51,7 +59,11 @@ function count(store: LineOps, match: Extract<ScanMatch, { kind: 'count' }>, app
 }
 
 /** True when the bill changed. */
-export function applyScanMatch(store: LineOps, match: ScanMatch, apparel: boolean): boolean {
+export function applyScanMatch(
+  store: LineListMembers,
+  match: ScanMatch,
+  apparel: boolean,
+): boolean {
   if (match.kind === 'new') store.pushGoodsItemSelect(match.line)
   else if (match.kind !== 'count' || !count(store, match, apparel)) return false
   refresh(store, match.target, apparel)

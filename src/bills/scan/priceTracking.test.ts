@@ -85,7 +85,7 @@ describe('client prices on scanned goods', () => {
     ['no client price ("0")', '0', 2.5, '2.50'],
     ['no client price ("")', '', 2.5, '2.50'],
   ])('a new line on %s starts each unit at its own price', (_, clientPrice, price, shown) => {
-    scanner.goodsInfoByBar([cola([unit('1011', price, clientPrice), unit('1012', 60, 48)])])
+    scanner.addPhotoMatches([cola([unit('1011', price, clientPrice), unit('1012', 60, 48)])])
     expect(rows()).toEqual([
       [
         [1, shown, shown, Number(shown) * 1.13],
@@ -115,8 +115,8 @@ describe('client prices on scanned goods', () => {
   })
 
   it('re-prices the first row of a repeat scan and its tax price with it', () => {
-    scanner.goodsInfoByBar([cola()])
-    scanner.goodsInfoByBar([cola([unit('1011', 2.5, 3), unit('1012', 60, 0)])])
+    scanner.addPhotoMatches([cola()])
+    scanner.addPhotoMatches([cola([unit('1011', 2.5, 3), unit('1012', 60, 0)])])
     const [first] = rows()[0]!
     expect(first).toEqual([2, '3.00', '3.00', '3.39'])
     expect(store().goodsItemSelect[0]!.price).toBeCloseTo(6)
@@ -124,13 +124,13 @@ describe('client prices on scanned goods', () => {
 
   it('leaves unit prices and tax prices alone when the company does not track prices', () => {
     tracking('0')
-    scanner.goodsInfoByBar([cola()])
+    scanner.addPhotoMatches([cola()])
     expect(rows()[0]![0]).toEqual([1, '2.50', '2.50', undefined])
   })
 
   it.each([
-    ['"扫码添加"', () => scanner.scanCode(null)],
-    ['"拍照添加"', () => scanner.takeThotograph({ takeThotograph: vi.fn() } as never)],
+    ['"扫码添加"', () => scanner.scanGoods(null)],
+    ['"拍照添加"', () => scanner.takePhoto({ takeThotograph: vi.fn() } as never)],
   ])('%s refuses while the bill has no client', (_, run) => {
     header.supplier.id = ''
     run()
@@ -139,7 +139,7 @@ describe('client prices on scanned goods', () => {
   })
 
   it('opens continuous scanning for the bill client', async () => {
-    scanner.scanCode(null)
+    scanner.scanGoods(null)
     await flushPromises()
     expect(navigateTo).toHaveBeenCalledWith(
       '/pages/publicPage/continuousScanning?storehouseId=1&isPriceTracking=1&clientId=C9&billType=115',

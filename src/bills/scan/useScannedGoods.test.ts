@@ -109,7 +109,7 @@ describe('goods from scans and photos', () => {
         units: [unit('1011', 199)],
         scanBar: serialNo,
       })
-    scanner.goodsInfoByBar([serial('S1'), serial('S2'), serial('S1')])
+    scanner.addPhotoMatches([serial('S1'), serial('S2'), serial('S1')])
     const [line] = root().goodsItemSelect as GoodsLine[]
     expect(line!.unitList[0]!.serials!.map((item) => item.serialNo)).toEqual(['S1', 'S2'])
     expect(line!.total).toBe(2)
@@ -121,7 +121,7 @@ describe('goods from scans and photos', () => {
   ])('"扫码添加" on a device "%s" %s', (device, _, hint) => {
     if (device) setValueSync('deviceModel', device)
     const openModal = vi.fn()
-    scanner.scanCode({ openModal })
+    scanner.scanGoods({ openModal })
     expect(openModal).toHaveBeenCalledTimes(hint ? 1 : 0)
     expect(navigateTo).toHaveBeenCalledTimes(hint ? 0 : 1)
     if (!hint)

@@ -1,4 +1,5 @@
 /** Goods that arrive without picking: PDA reads, continuous-scan hits and photo hits. */
+import { stockModeOf } from '../header'
 import { goodsForOrderByScan } from '@/api/common'
 import { withQuery } from '@/api/request'
 import { toNumber } from '@/common/money'
@@ -31,7 +32,8 @@ export function useScannedGoods({
   chosen,
   header,
 }: Pick<BillState, 'family' | 'chosen' | 'header'>) {
-  const tracking = () => family.priceTracking === true && companySetting('allowPriceTrack') === '1'
+  const tracking = () =>
+    family.priceTracking === 'clientPrices' && companySetting('allowPriceTrack') === '1'
   /** Prices follow the client on the bill, whatever client was remembered last. */
   const clientId = () => (tracking() ? idText(header.supplier.id) : '')
   const lacksClient = () => tracking() && clientId() === ''
@@ -47,7 +49,7 @@ export function useScannedGoods({
       storehouseId: chosen.value.storehouseId,
       priceOf: tracked ? trackedPrice : family.priceOfNewLine,
       tracking: tracked,
-      serialsFrom: family.stockMode,
+      serialsFrom: stockModeOf(family),
     })
     return applyScanMatch(store, match, apparel)
   }
@@ -84,8 +86,8 @@ export function useScannedGoods({
     )
   }
 
-  /** `goodsInfoByBar`: every hit counts as one scan, in the order handed over. */
-  function goodsInfoByBar(hits: readonly ScanGoodsRecord[]) {
+  /** `goodsInfoByBar`: every photo-search hit counts as one scan, in the order handed over. */
+  function addPhotoMatches(hits: readonly ScanGoodsRecord[]) {
     loading.show('数据处理中...')
     try {
       for (const hit of hits) if (isGoods(hit)) hasGoodUse(hit)
@@ -95,7 +97,7 @@ export function useScannedGoods({
   }
 
   /** "扫码添加": the PDA's hint on a PDA handheld, the continuous scanning page elsewhere. */
-  function scanCode(pdaModel: { openModal(): void } | null | undefined) {
+  function scanGoods(pdaModel: { openModal(): void } | null | undefined) {
     if (getValueSync(StorageKey.deviceModel) === 'PDA') return pdaModel?.openModal()
     if (lacksClient()) return toast(TRACKING_CLIENT_REQUIRED)
     void navigateTo(
@@ -108,8 +110,8 @@ export function useScannedGoods({
     )
   }
 
-  /** "拍照添加": the mask hands its ticked hits to `goodsInfoByBar`. */
-  function takeThotograph(mask: PhotoSearchMaskExpose | null | undefined) {
+  /** "拍照添加": the mask hands its ticked hits back through `goodsInfoByBar`. */
+  function takePhoto(mask: PhotoSearchMaskExpose | null | undefined) {
     if (lacksClient()) return toast(TRACKING_CLIENT_REQUIRED)
     return mask?.takeThotograph(
       chosen.value.storehouseId,
@@ -120,7 +122,7 @@ export function useScannedGoods({
   }
 
   useGiveYouCode((text) => void verifyByBar(text))
-  useEvent('scanBarSuccess', goodsInfoByBar)
+  useEvent('scanBarSuccess', addPhotoMatches)
 
-  return { hasGoodUse, verifyByBar, goodsInfoByBar, scanCode, takeThotograph }
+  return { hasGoodUse, verifyByBar, addPhotoMatches, scanGoods, takePhoto }
 }

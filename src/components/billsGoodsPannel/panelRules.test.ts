@@ -120,9 +120,6 @@ it('encodes every query value and writes a missing one as empty', () => {
   ).toBe('/pages/x/purchase/batchDetails?storeHomeId=A%26B%3D1&id=%E5%95%86%E5%93%81%201&unitId=')
 })
 
-it.each([['foo'], [''], [undefined]])(
-  'treats the billstype %j as the purchase bill',
-  (billstype) => {
-    expect(variantOf(billstype)).toBe(variantOf('repertory'))
-  },
-)
+it.each([['foo'], [''], [undefined]])('refuses the unknown billstype %j', (billstype) => {
+  expect(() => variantOf(billstype)).toThrow(/no goods panel/)
+})

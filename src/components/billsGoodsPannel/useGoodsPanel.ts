@@ -12,17 +12,19 @@ import { panelQuantities } from './panelQuantities'
 import { panelReturns } from './panelReturns'
 import { hasUnits } from './panelRules'
 import { panelSelection } from './panelSelection'
-import { variantOf } from './variants'
+import { variantOf, type PanelVariant } from './variants'
 
 export interface GoodsPanelProps {
   itemInfo: unknown
   billstype: string
+  /** The family's own panel rules; they win over `billstype`. */
+  familyPanel?: PanelVariant
   iStransferOrder: boolean
 }
 
 /** Call during the panel's setup: it registers the panel's reactions and its event listener. */
 export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
-  const core = createPanelCore(variantOf(props.billstype))
+  const core = createPanelCore(props.familyPanel ?? variantOf(props.billstype))
   const { state, variant, apparel, family } = core
   const selection = panelSelection(core)
   const quantities = panelQuantities(core)

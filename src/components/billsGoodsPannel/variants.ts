@@ -70,7 +70,8 @@ export interface PanelVariant {
   transferSerials: boolean
 }
 
-const purchase: PanelVariant = {
+/** The purchase bill's panel, the rules the other panels start from. */
+export const purchasePanel: PanelVariant = {
   billstype: 'repertory',
   namespace: '',
   pageDir: 'pages/tabbar/repertory/purchaseMan/purchase',
@@ -112,8 +113,8 @@ const picking = {
   batchReprice: false,
 } as const satisfies Partial<PanelVariant>
 
-const sales: PanelVariant = {
-  ...purchase,
+export const salesPanel: PanelVariant = {
+  ...purchasePanel,
   ...picking,
   billstype: 'sales',
   namespace: 'sales',
@@ -138,7 +139,7 @@ const countOnly = {
 
 /** The panels of the warehouse, stock-in, stock-out and delivery families: no prices, no guard. */
 const quantityPanel: PanelVariant = {
-  ...purchase,
+  ...purchasePanel,
   ...countOnly,
   openOn: 'first',
   reselectOnClose: false,
@@ -174,12 +175,15 @@ const stockOut = (namespace: 'outboundOrder' | 'giftOrder'): PanelVariant => ({
   priceAfterSerials: 'averagePrice',
 })
 
-/** The variant of every `billstype`; any other value is the purchase bill's. */
+/**
+ * The panel of every `billstype`: the purchase and sales bills' are their descriptors' `panel`;
+ * the others wait here for their families' descriptors.
+ */
 export const panelVariants: Readonly<Record<string, PanelVariant>> = {
-  repertory: purchase,
-  sales,
+  repertory: purchasePanel,
+  sales: salesPanel,
   retsalesReceipt: {
-    ...purchase,
+    ...purchasePanel,
     ...picking,
     billstype: 'retsalesReceipt',
     namespace: 'retsalesReceipt',
@@ -188,7 +192,7 @@ export const panelVariants: Readonly<Record<string, PanelVariant>> = {
     closeEvent: 'retsalesReceiptSelectOk',
   },
   salesOrder: {
-    ...sales,
+    ...salesPanel,
     billstype: 'salesOrder',
     namespace: 'salesOrder',
     pageDir: 'pages/tabbar/sales/salesOrder/purchase',
@@ -198,7 +202,7 @@ export const panelVariants: Readonly<Record<string, PanelVariant>> = {
     serialEntry: 'counterAndCell',
   },
   purchOrder: {
-    ...purchase,
+    ...purchasePanel,
     billstype: 'purchOrder',
     namespace: 'purchOrder',
     pageDir: 'pages/tabbar/repertory/purchOrder/purchase',
@@ -209,7 +213,7 @@ export const panelVariants: Readonly<Record<string, PanelVariant>> = {
     serialEntry: 'counterAndCell',
   },
   retail: {
-    ...purchase,
+    ...purchasePanel,
     ...picking,
     billstype: 'retail',
     namespace: 'retail',
@@ -224,7 +228,7 @@ export const panelVariants: Readonly<Record<string, PanelVariant>> = {
     quantityNeedsBatch: 'all',
   },
   requisition: {
-    ...purchase,
+    ...purchasePanel,
     ...countOnly,
     billstype: 'requisition',
     namespace: 'requisition',
@@ -237,7 +241,7 @@ export const panelVariants: Readonly<Record<string, PanelVariant>> = {
     batchReprice: true,
   },
   InventoryList: {
-    ...purchase,
+    ...purchasePanel,
     ...countOnly,
     billstype: 'InventoryList',
     namespace: 'InventoryList',
@@ -246,7 +250,7 @@ export const panelVariants: Readonly<Record<string, PanelVariant>> = {
     closeEvent: 'InventoryListSelectOk',
   },
   exchangeOrder: {
-    ...sales,
+    ...salesPanel,
     billstype: 'exchangeOrder',
     namespace: 'exchangeOrder',
     pageDir: 'pages/tabbar/sales/salesExchangeOrder/purchase',
@@ -299,7 +303,7 @@ export const panelVariants: Readonly<Record<string, PanelVariant>> = {
     transferSerials: true,
   },
   returnofSale: {
-    ...purchase,
+    ...purchasePanel,
     billstype: 'returnofSale',
     namespace: 'returnofSale',
     pageDir: 'pages/tabbar/sales/returnofSale/purchase',
@@ -317,7 +321,10 @@ export const panelVariants: Readonly<Record<string, PanelVariant>> = {
   },
 }
 
+/** The panel of a `billstype`; an unknown one is a mistake of the host, never the purchase panel. */
 export function variantOf(billstype: unknown): PanelVariant {
   const name = typeof billstype === 'string' ? billstype : ''
-  return Object.hasOwn(panelVariants, name) ? panelVariants[name]! : purchase
+  const variant = Object.hasOwn(panelVariants, name) ? panelVariants[name] : undefined
+  if (!variant) throw new Error(`no goods panel for billstype "${name}"`)
+  return variant
 }

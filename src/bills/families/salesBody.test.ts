@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from './fixtures.testutil'
-import type { PostHeader, PostInput } from './postBody'
-import { belowMinimumPrice, buildSalesPostBody, stockCheckLines } from './salesBody'
+import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import type { PostHeader, PostInput } from '../postBody'
+import { belowMinimumPrice } from '../checks'
+import { buildSalesPostBody, stockCheckLines } from './salesBody'
 
 const header: PostHeader = {
   accountId: 7,

@@ -1,8 +1,9 @@
 /** The sales-side body (tax fields, batches picked from stock) and the stock check lines of a post. */
 import { toNumber } from '@/common/money'
 import type { BillPostBody } from '@/api/types'
-import type { BatchRecord, ColorLine, GoodsLine, PriceRow, UnitLine } from '@/store'
-import { idText, sameId } from './ids'
+import type { BatchRecord, ColorLine, GoodsLine, UnitLine } from '@/store'
+import type { StockCheckLine } from '../checks'
+import { idText, sameId } from '../ids'
 import {
   apparelDetails,
   rowDetail,
@@ -14,10 +15,7 @@ import {
   type DetailOptions,
   type DetailRow,
   type PostInput,
-} from './postBody'
-
-/** One entry of the array `checkGoodsQuantity` is asked about. */
-export type StockCheckLine = Record<string, unknown>
+} from '../postBody'
 
 /** The stock batch a unit goes out of: the one picked on the batch screen, else the pulled order's. */
 interface UnitBatch {
@@ -144,23 +142,4 @@ export function stockCheckLines(input: PostInput): StockCheckLine[] {
       }
     }
   return lines
-}
-
-/** The last goods in line order with a row (size cell) priced below its minimum; null when none. */
-export function belowMinimumPrice(
-  lines: readonly (GoodsLine | ColorLine)[],
-  apparel: boolean,
-): string | null {
-  const below = (cell: { price?: unknown; minPrice?: unknown }) =>
-    isSet(cell.minPrice) && toNumber(cell.price) < toNumber(cell.minPrice)
-  let offender: string | null = null
-  for (const line of lines)
-    for (const unit of line.unitList as UnitLine<unknown>[])
-      for (const row of unit.uchildren) {
-        const cells = apparel
-          ? (row as ColorLine['unitList'][number]['uchildren'][number]).schildren
-          : [row as PriceRow]
-        if (cells.some(below)) offender = String(line.name ?? '')
-      }
-  return offender
 }

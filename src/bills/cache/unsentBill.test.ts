@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import type { DraftCacheRecord } from '@/store'
+import { restoredHeader, unsentBillOf } from './unsentBill'
+
+const header = {
+  accountId: '',
+  storehouseId: '2',
+  clientId: '',
+  clientName: '',
+  date: '2024-05-06',
+  remark: '',
+  goodsArr: [],
+}
+const warehouses = [
+  { id: '', name: '不选择仓库', placeholder: true },
+  { id: 1, name: '总仓' },
+  { id: 2, name: '门店仓' },
+]
+
+describe('a snapshot of a two-warehouse bill', () => {
+  it('keeps each side under its own field, right after the feeding warehouse', () => {
+    const bill = unsentBillOf('1', {
+      ...header,
+      sides: { inStorehouseId: '1', outStorehouse: '2' },
+    })
+    expect(Object.keys(bill).slice(0, 4)).toEqual([
+      'accountId',
+      'storehouseId',
+      'inStorehouseId',
+      'outStorehouse',
+    ])
+    expect(bill).toMatchObject({ inStorehouseId: '1', outStorehouse: '2' })
+  })
+
+  it('keeps no side field for a one-warehouse bill', () => {
+    expect(Object.keys(unsentBillOf('1', header))).not.toContain('inStorehouseId')
+  })
+
+  it('gives each kept side back to its picker; a side no longer listed chooses none', () => {
+    const record = { ...header, inStorehouseId: 1, outStorehouse: 9 } as unknown as DraftCacheRecord
+    const restored = restoredHeader(record, { entrepot: warehouses, closeAccount: [] }, [
+      { field: 'inStorehouseId', picker: 'iIndex' },
+      { field: 'outStorehouse', picker: 'eIndex' },
+    ])
+    expect(restored.sides).toEqual([
+      { picker: 'iIndex', index: 1 },
+      { picker: 'eIndex', index: -1 },
+    ])
+  })
+})

@@ -1,0 +1,56 @@
+/**
+ * The values most families share. A family spreads `baseFamily` at the top and the named parts
+ * into its own members, and declares only its differences.
+ */
+import { roundTo } from '@/common/money'
+import type { BillFamily, HistoryTab } from '../family'
+
+/** The usual history tabs: 全部, the posted bills under their own title, 草稿. */
+export const usualTabs = (postedTitle: string): HistoryTab[] => [
+  { title: '全部', state: 0 },
+  { title: postedTitle, state: 2 },
+  { title: '草稿', state: 1 },
+]
+
+/** Others' drafts 4005, change or delete posted 3683, red reversal 3858, delete draft 3844, add partner 2130. */
+export const sharedRights = {
+  othersDrafts: 4005,
+  changePosted: 3683,
+  redReverse: 3858,
+  deleteDraft: 3844,
+  addPartner: 2130,
+} as const satisfies Partial<BillFamily['rights']>
+
+/** A draft-and-post bill's draft: its toast, and a new bill's entry starting again after 2 s. */
+export const usualDraft = { toast: '存草稿成功', to: 'renew', delay: 2000 } as const
+
+/** The history's usual rules: posted 2 opens the detail, draft 1 the entry, the filter kept. */
+export const usualHistory = {
+  postedState: 2,
+  draftState: 1,
+  rowTarget: 'byState',
+  filterLifetime: 'kept',
+  blankPersonId: false,
+  unsetField: 'empty',
+  detailQuery: {},
+  amountText: (amount, decimals, seesPrices) =>
+    seesPrices ? `￥${roundTo(amount, decimals)}` : '***',
+} as const satisfies Omit<BillFamily['history'], 'tabs'>
+
+export const usualTexts = {
+  sendFailed: '单据提交失败，请稍后重试',
+  draftState: '草稿',
+} as const satisfies Partial<BillFamily['texts']>
+
+export const usualRoutes = {
+  filterGoodsPicker: 'pages/tabbar/repertory/InventoryWater/goodsListSelect',
+  addGoods: 'pages/basicInfo/newProduct/addProduct',
+} as const satisfies Partial<BillFamily['routes']>
+
+/** Top-level values a family spreads: prices shown at the operator's places, no client prices. */
+export const baseFamily = {
+  money: { mode: 'shown', places: 'operator' },
+  priceTracking: 'none',
+  labourGoods: 'refused',
+  emptyDraft: 'inChecks',
+} as const satisfies Partial<BillFamily>

@@ -1,0 +1,517 @@
+// Every goods-bill family's header, actions, money and stock, written as descriptor fragments over
+// the real endpoint catalogue: the engine resolves each to the entry's rows, buttons and target.
+import { describe, expect, it, vi } from 'vitest'
+import { giftOrderDraft, giftOrderPosting } from '@/api/giftOrder'
+import { getGiftSheetDraft, getGiftSheetPosting } from '@/api/giftReceipt'
+import { inboundOrderDraft, inboundOrderPosting } from '@/api/inboundOrder'
+import { saveSaleOrderBill, savePurchaseOrderBill } from '@/api/order'
+import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
+import { draftOrPost as overflowDraftOrPost } from '@/api/overfillBill'
+import { pickingListDraft, pickingListPosting } from '@/api/pickingList'
+import { approvalConfirmRejectPurchase, rejectPurchaseSaveDraft } from '@/api/purchaseReturn'
+import { draftOrPost as lossDraftOrPost } from '@/api/reportLoss'
+import { returnFormDraft, returnFormPosting } from '@/api/returnForm'
+import { billDraftApi, billsStockApi } from '@/api/purchase'
+import { approvalConfirmRetail, settlementRetail } from '@/api/sales'
+import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
+import { approvalConfirmRejectOrders, rejectOrdersSaveDraft } from '@/api/salesReturn'
+import { selfShopDraft, selfShopPost } from '@/api/selfStoreDelivery'
+import { storeOrderSaveDraft } from '@/api/storehouse'
+import { storeTransfer, storeTransferOrderSaveDraft } from '@/api/transfer'
+import type { BillPostBody, BillSaveReply } from '@/api/types'
+import { entryButtons, sendOf, successOf, type BillActions, type SendBill } from '../actions'
+import type { BillFamily } from '../family'
+import { routeOfRow } from '../history/historyQuery'
+import {
+  counterparty,
+  defaultKeysOf,
+  detailHeaderRows,
+  entryRows,
+  feedingWarehouse,
+  inWarehouse,
+  type HeaderRow,
+  type StockMode,
+} from '../header'
+import { usualDraft } from './base'
+import { purchase } from './purchase'
+import { sales } from './sales'
+
+type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
+
+// the counterparty rows of the families not built yet take the reference families' picker,
+// balance label and lookup until their own screens say otherwise
+const supplierSide = counterparty(purchase)
+const clientSide = counterparty(sales)
+const party = (label: string, typeList: number[], remembered?: string): HeaderRow => ({
+  ...(typeList.includes(2) ? supplierSide : clientSide),
+  label,
+  typeList,
+  remembered,
+})
+const unitParty = (remembered: string) => party('往来单位', [0, 1, 2], remembered)
+const warehouse = (
+  role: 'bill' | 'out' | 'in',
+  stock: StockMode | undefined,
+  label = '仓库',
+): HeaderRow => ({ row: 'warehouse', role, label, placeholder: '', stock, remembered: 'x.depot' })
+const account = (mode: 'picked' | 'sentEmpty'): HeaderRow => ({
+  row: 'account',
+  mode,
+  label: '结算账户',
+  placeholder: '',
+})
+const staff = (label: string, historyKey: 'buyerId' | 'sellerId' | 'personId'): HeaderRow => ({
+  row: 'staff',
+  label,
+  pickerTitle: `选择${label}`,
+  placeholder: '',
+  historyKey,
+  remembered: 'x.person',
+})
+const department: HeaderRow = { row: 'department' }
+const deliveryDate: HeaderRow = { row: 'deliveryDate', label: '交货日期', daysAhead: 1 }
+
+const shown = { mode: 'shown', places: 'operator' } as const
+const hidden = { mode: 'hidden', places: 'operator' } as const
+const quantities = { mode: 'quantitiesOnly', places: 2 } as const
+const noPrices = { mode: 'noPrices', places: 2 } as const
+
+const draftAndPost = (
+  draft: SendBill,
+  post: SendBill,
+  toast: string,
+  delay: number,
+  draftLabel: '暂存草稿' | '保存草稿' = '暂存草稿',
+  flag?: 'billPostFlag',
+): BillActions => ({
+  mode: 'draftAndPost',
+  draftLabel,
+  send: { draft, post, flag },
+  afterDraft: usualDraft,
+  afterPost: { toast, to: 'detail', delay },
+})
+const oneEndpoint = (
+  endpoint: (body: BillPostBody & { billPostFlag: boolean }) => Promise<BillSaveReply>,
+  draftLabel: '暂存草稿' | '保存草稿',
+): BillActions => ({
+  mode: 'draftAndPost',
+  draftLabel,
+  send: { endpoint, flag: 'billPostFlag' },
+  afterDraft: usualDraft,
+  afterPost: { toast: '操作成功', to: 'detail', delay: 0 },
+})
+const saveOnly = (save: SendBill): BillActions => ({
+  mode: 'saveOnly',
+  save,
+  afterSave: { toast: '保存成功', to: 'history', delay: 2000 },
+})
+
+const stockIn = (draft: SendBill, post: SendBill): Fragment => ({
+  header: [
+    unitParty('purchaseList.supplier'),
+    warehouse('bill', 'entered'),
+    staff('经手人', 'buyerId'),
+  ],
+  actions: draftAndPost(draft, post, '操作成功', 1000),
+  money: hidden,
+})
+const stockOut = (draft: SendBill, post: SendBill): Fragment => ({
+  header: [
+    unitParty('rejectPurchaseList.client'),
+    warehouse('bill', 'picked'),
+    account('sentEmpty'),
+    staff('经手人', 'buyerId'),
+  ],
+  actions: draftAndPost(draft, post, '操作成功', 2000),
+  money: hidden,
+})
+/** Loss and overflow: no department, one endpoint for draft and post. */
+const lossOrOverflow = (stock: StockMode, actions: BillActions): Fragment => ({
+  header: [warehouse('bill', stock), staff('经手人', 'personId')],
+  actions,
+  money: noPrices,
+})
+
+const fragments: Record<string, Fragment> = {
+  purchase,
+  'other inbound': stockIn(inboundOrderDraft, inboundOrderPosting),
+  'gifts received': stockIn(getGiftSheetDraft, getGiftSheetPosting),
+  sales,
+  'sales return': {
+    header: [
+      party('客户', [0, 1]),
+      warehouse('bill', 'entered'),
+      account('picked'),
+      staff('销售员', 'sellerId'),
+      department,
+    ],
+    actions: draftAndPost(rejectOrdersSaveDraft, approvalConfirmRejectOrders, '退货成功', 2000),
+    money: shown,
+  },
+  'purchase return': {
+    header: [
+      party('供应商', [0, 2]),
+      warehouse('bill', 'picked'),
+      account('picked'),
+      staff('采购员', 'buyerId'),
+      department,
+    ],
+    actions: draftAndPost(rejectPurchaseSaveDraft, approvalConfirmRejectPurchase, '退货成功', 2000),
+    money: shown,
+  },
+  'sales order': {
+    header: [
+      party('客户', [0, 1]),
+      warehouse('bill', 'picked'),
+      staff('销售员', 'sellerId'),
+      department,
+      deliveryDate,
+    ],
+    actions: saveOnly(saveSaleOrderBill),
+    money: shown,
+  },
+  'purchase order': {
+    header: [
+      party('供应商', [0, 2]),
+      warehouse('bill', 'entered'),
+      staff('采购员', 'sellerId'),
+      department,
+      deliveryDate,
+    ],
+    actions: saveOnly(savePurchaseOrderBill),
+    money: shown,
+  },
+  retail: {
+    header: [
+      party('客户', [0, 1]),
+      warehouse('bill', 'picked'),
+      account('picked'),
+      staff('销售员', 'sellerId'),
+      department,
+    ],
+    actions: {
+      mode: 'postAndCheckout',
+      save: approvalConfirmRetail,
+      checkout: settlementRetail,
+      afterSave: { toast: '保存成功', to: 'detail', delay: 2000 },
+      afterCheckout: {
+        cash: { toast: '结账成功', to: 'detail', delay: 0 },
+        payCode: { toast: '结账成功', to: 'relaunch', delay: 0 },
+      },
+    },
+    money: shown,
+  },
+  'sales exchange': {
+    header: [
+      party('客户', [0, 1]),
+      warehouse('in', 'entered', '换入仓库'),
+      warehouse('out', 'picked', '换出仓库'),
+      account('picked'),
+      staff('销售员', 'sellerId'),
+      department,
+    ],
+    actions: draftAndPost(exchangeDraft, exchangePosting, '换货成功', 2000),
+    money: shown,
+  },
+  'stock transfer': {
+    header: [
+      warehouse('out', 'picked', '调出仓库'),
+      warehouse('in', undefined, '调入仓库'),
+      staff('经手人', 'sellerId'),
+      department,
+    ],
+    actions: draftAndPost(storeTransferOrderSaveDraft, storeTransfer, '调拨成功', 1000),
+    money: quantities,
+  },
+  'stock count': {
+    header: [warehouse('bill', 'picked'), staff('经手人', 'sellerId'), department],
+    actions: saveOnly(storeOrderSaveDraft),
+    money: noPrices,
+  },
+  'loss report': lossOrOverflow('picked', oneEndpoint(lossDraftOrPost, '暂存草稿')),
+  'overflow report': lossOrOverflow('entered', oneEndpoint(overflowDraftOrPost, '保存草稿')),
+  'other outbound': stockOut(outboundOrderDraft, outboundOrderPosting),
+  'gifts given': stockOut(giftOrderDraft, giftOrderPosting),
+  'material requisition': {
+    header: [warehouse('bill', 'picked'), staff('领料人', 'buyerId'), department],
+    actions: draftAndPost(
+      pickingListDraft,
+      pickingListPosting,
+      '操作成功',
+      0,
+      '保存草稿',
+      'billPostFlag',
+    ),
+    money: noPrices,
+  },
+  'material return': {
+    header: [warehouse('bill', 'entered'), staff('退料人', 'buyerId'), department],
+    actions: draftAndPost(
+      returnFormDraft,
+      returnFormPosting,
+      '操作成功',
+      0,
+      '保存草稿',
+      'billPostFlag',
+    ),
+    money: noPrices,
+  },
+  'chain-store delivery': {
+    header: [
+      party('门店', [0, 4]),
+      warehouse('out', 'picked', '调出仓库'),
+      warehouse('in', undefined, '调入仓库'),
+      staff('经手人', 'sellerId'),
+    ],
+    actions: draftAndPost(selfShopDraft, selfShopPost, '操作成功', 1000),
+    money: quantities,
+  },
+}
+
+const withParty = (party: string, balance: string, staff: string) => [
+  party,
+  '仓库',
+  '结算账户',
+  `${balance}：`,
+  staff,
+  '部门',
+  '录单日期',
+]
+const unitRows = ['往来单位', '仓库', '供应商应付款：', '经手人', '录单日期']
+const D_P = ['暂存草稿', '过账']
+const SAVE_D_P = ['保存草稿', '过账']
+const SAVED: After = ['保存成功', 'history', 2000]
+const DONE_AT_ONCE: After = ['操作成功', 'detail', 0]
+
+type After = [toast: string, to: string, delay: number]
+type Sides = { out: StockMode; in?: StockMode }
+
+// family, its entry rows, its buttons, where a post (or save) goes, money mode, stock per side
+const expected: [string, string[], string[], After, string, Sides][] = [
+  [
+    'purchase',
+    withParty('供应商', '供应商应付款', '采购员'),
+    D_P,
+    ['进货成功', 'detail', 1000],
+    'shown',
+    { out: 'entered' },
+  ],
+  ['other inbound', unitRows, D_P, ['操作成功', 'detail', 1000], 'hidden', { out: 'entered' }],
+  ['gifts received', unitRows, D_P, ['操作成功', 'detail', 1000], 'hidden', { out: 'entered' }],
+  [
+    'sales',
+    withParty('客户', '客户应收款', '销售员'),
+    D_P,
+    ['出售成功', 'detail', 2000],
+    'shown',
+    { out: 'picked' },
+  ],
+  [
+    'sales return',
+    withParty('客户', '客户应收款', '销售员'),
+    D_P,
+    ['退货成功', 'detail', 2000],
+    'shown',
+    { out: 'entered' },
+  ],
+  [
+    'purchase return',
+    withParty('供应商', '供应商应付款', '采购员'),
+    D_P,
+    ['退货成功', 'detail', 2000],
+    'shown',
+    { out: 'picked' },
+  ],
+  [
+    'sales order',
+    ['客户', '仓库', '客户应收款：', '销售员', '部门', '录单日期', '交货日期'],
+    ['保存'],
+    SAVED,
+    'shown',
+    { out: 'picked' },
+  ],
+  [
+    'purchase order',
+    ['供应商', '仓库', '供应商应付款：', '采购员', '部门', '录单日期', '交货日期'],
+    ['保存'],
+    SAVED,
+    'shown',
+    { out: 'entered' },
+  ],
+  [
+    'retail',
+    withParty('客户', '客户应收款', '销售员'),
+    ['保存', '结账'],
+    ['保存成功', 'detail', 2000],
+    'shown',
+    { out: 'picked' },
+  ],
+  [
+    'sales exchange',
+    ['客户', '换入仓库', '换出仓库', '结算账户', '客户应收款：', '销售员', '部门', '录单日期'],
+    D_P,
+    ['换货成功', 'detail', 2000],
+    'shown',
+    { out: 'picked', in: 'entered' },
+  ],
+  [
+    'stock transfer',
+    ['调出仓库', '调入仓库', '经手人', '部门', '录单日期'],
+    D_P,
+    ['调拨成功', 'detail', 1000],
+    'quantitiesOnly',
+    { out: 'picked' },
+  ],
+  [
+    'stock count',
+    ['仓库', '经手人', '部门', '录单日期'],
+    ['保存'],
+    SAVED,
+    'noPrices',
+    { out: 'picked' },
+  ],
+  ['loss report', ['仓库', '经手人', '录单日期'], D_P, DONE_AT_ONCE, 'noPrices', { out: 'picked' }],
+  [
+    'overflow report',
+    ['仓库', '经手人', '录单日期'],
+    SAVE_D_P,
+    DONE_AT_ONCE,
+    'noPrices',
+    { out: 'entered' },
+  ],
+  ['other outbound', unitRows, D_P, ['操作成功', 'detail', 2000], 'hidden', { out: 'picked' }],
+  ['gifts given', unitRows, D_P, ['操作成功', 'detail', 2000], 'hidden', { out: 'picked' }],
+  [
+    'material requisition',
+    ['仓库', '领料人', '部门', '录单日期'],
+    SAVE_D_P,
+    DONE_AT_ONCE,
+    'noPrices',
+    { out: 'picked' },
+  ],
+  [
+    'material return',
+    ['仓库', '退料人', '部门', '录单日期'],
+    SAVE_D_P,
+    DONE_AT_ONCE,
+    'noPrices',
+    { out: 'entered' },
+  ],
+  [
+    'chain-store delivery',
+    ['门店', '调出仓库', '调入仓库', '客户应收款：', '经手人', '录单日期'],
+    D_P,
+    ['操作成功', 'detail', 1000],
+    'quantitiesOnly',
+    { out: 'picked' },
+  ],
+]
+
+const stockOf = (fragment: Fragment) => {
+  const named = { ...fragment, name: 'fragment' }
+  const receiving = inWarehouse(named)?.stock
+  return {
+    out: feedingWarehouse(named).stock,
+    ...(receiving ? { in: receiving } : {}),
+  }
+}
+
+describe.each(expected)('the %s bill', (name, rows, buttons, after, money, sides) => {
+  const fragment = fragments[name]!
+
+  it('draws its header rows in order', () => {
+    expect(entryRows(fragment).map((row) => row.label)).toEqual(rows)
+  })
+
+  it('shows its buttons and goes where a success goes', () => {
+    expect(entryButtons(fragment.actions, 0).map((button) => button.label)).toEqual(buttons)
+    const { toast, to, delay } = successOf(fragment.actions, 'post')
+    expect([toast, to, delay]).toEqual(after)
+  })
+
+  it('shows money and takes batches and serials as its sides say', () => {
+    expect(fragment.money.mode).toBe(money)
+    expect(stockOf(fragment)).toEqual(sides)
+  })
+})
+
+it('covers every family of the goods-bill table', () => {
+  expect(Object.keys(fragments).sort()).toEqual(expected.map(([name]) => name).sort())
+  expect(Object.keys(fragments)).toHaveLength(19)
+})
+
+describe('the resolved actions', () => {
+  it('re-posts a changed bill with one 过账 of its own colour', () => {
+    expect(entryButtons(purchase.actions, 1)).toEqual([
+      { kind: 'post', label: '过账', type: 'warning' },
+    ])
+  })
+
+  it.each<['draft' | 'post', boolean]>([
+    ['draft', false],
+    ['post', true],
+  ])('sends a %s to the one endpoint with billPostFlag %s', async (kind, flag) => {
+    const endpoint = vi.fn(() => Promise.resolve({ billId: 1, billNumber: 'B1' }))
+    const actions = oneEndpoint(endpoint, '暂存草稿')
+    await sendOf(actions, kind)({ remark: 'r' })
+    expect(endpoint).toHaveBeenCalledWith({ remark: 'r', billPostFlag: flag })
+  })
+
+  it.each<['draft' | 'post', boolean]>([
+    ['draft', false],
+    ['post', true],
+  ])('sends a flagged %s to its own endpoint with billPostFlag %s', async (kind, flag) => {
+    const draft = vi.fn(() => Promise.resolve({ billId: 1, billNumber: 'B1' }))
+    const post = vi.fn(() => Promise.resolve({ billId: 1, billNumber: 'B1' }))
+    await sendOf(draftAndPost(draft, post, '', 0, '保存草稿', 'billPostFlag'), kind)({})
+    expect(kind === 'draft' ? draft : post).toHaveBeenCalledWith({ billPostFlag: flag })
+    expect(kind === 'draft' ? post : draft).not.toHaveBeenCalled()
+  })
+
+  it('sends a purchase draft and post to their endpoints as they are', () => {
+    expect(sendOf(purchase.actions, 'draft')).toBe(billDraftApi)
+    expect(sendOf(purchase.actions, 'post')).toBe(billsStockApi)
+  })
+})
+
+describe('the other screens read the same rows', () => {
+  it('draws the detail header from the rows, both warehouse sides included', () => {
+    const exchange = { ...fragments['sales exchange']!, name: 'exchange' }
+    expect(detailHeaderRows(exchange)).toEqual([
+      { label: '客户', field: 'clientName' },
+      { label: '换入仓库', field: 'inStorehouseName' },
+      { label: '换出仓库', field: 'storehouseName' },
+      { label: '结算账户', field: 'accountName' },
+    ])
+    expect(detailHeaderRows(fragments['other outbound']!).map((row) => row.label)).toEqual([
+      '往来单位',
+      '仓库',
+    ])
+  })
+
+  it('remembers only what the rows name', () => {
+    expect(defaultKeysOf({ ...fragments['stock transfer']!, name: 'transfer' })).toEqual({
+      party: undefined,
+      depot: 'x.depot',
+      depotIn: 'x.depot',
+      account: undefined,
+      person: 'x.person',
+    })
+  })
+
+  it.each([purchase, sales])('gives the $name panel its own lines and stock mode', (family) => {
+    expect(family.panel.namespace).toBe(family.namespace)
+    expect(family.panel.batches).toBe(feedingWarehouse(family).stock)
+    expect(`${family.panel.pageDir}/billsOrder`).toBe(family.routes.entry)
+  })
+
+  it('opens every retail-like row on its detail, whatever its state', () => {
+    const every = { ...sales, history: { ...sales.history, rowTarget: 'alwaysDetail' as const } }
+    expect(routeOfRow(every, { billId: 3, billNumber: 'LS-3', state: 1 })).toBe(
+      '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail?billId=3&billNumber=LS-3&type=1',
+    )
+    expect(routeOfRow(sales, { billId: 3, billNumber: 'LS-3', state: 1 })).toBe(
+      '/pages/tabbar/sales/purchaseMan/purchase/billsOrder?billId=3&billNumber=LS-3',
+    )
+  })
+})
