@@ -180,3 +180,47 @@ test('the display settings decide what the goods list shows', async ({ page }) =
     longName: 1,
   })
 })
+
+test('the quick goods add of the older goods list takes a category and a unit from their pickers', async ({
+  page,
+}) => {
+  const older = 'pages/basicInfo/commodity/commodityMain'
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${older}`)
+  const list = screen(page, older)
+  await expect(list.locator('[data-test="commodity-row"]').first()).toBeVisible()
+  await list.locator('[data-test="right-t"]').click()
+
+  const quick = screen(page, 'pages/basicInfo/commodity/goodsInfo')
+  await quick.getByLabel('商品名称').fill('竹筷')
+  await quick.locator('[data-test="quick-category"]').click()
+  await screen(page, 'pages/basicInfo/commodity/selectClassify')
+    .locator('[data-test="node"]', { hasText: '日用品' })
+    .click()
+  await expect(quick.locator('[data-test="quick-category"] input')).toHaveValue('日用品')
+  // a category choice brings its next automatic code
+  await expect(quick.locator('[data-test="quick-code"] input')).toHaveValue(/^SP\d{3}$/)
+  await quick.locator('[data-test="quick-unit"]').click()
+  await screen(page, 'pages/basicInfo/commodity/selection')
+    .locator('.van-radio', { hasText: '瓶' })
+    .click()
+  await expect(quick.locator('[data-test="quick-unit"] input')).toHaveValue('瓶')
+  await quick.getByLabel('零售价').fill('5')
+  await quick.locator('[data-test="quick-save"]').click()
+
+  await expect(list).toBeVisible()
+  const [inserted] = await standinRequests(INSERT)
+  expect(inserted!.body).toMatchObject({
+    id: '',
+    name: '竹筷',
+    classify: '日用品',
+    categoryId: '00003',
+    unitId: 3,
+    unitName: '瓶',
+    costPrice: 0,
+    retailPrice: '5',
+    isStop: 0,
+    unitPriceList: [],
+  })
+  await list.getByPlaceholder('编号/名称/简称/条码/规格').fill('竹筷')
+  await expect(list.locator('[data-test="commodity-row"]', { hasText: '竹筷' })).toBeVisible()
+})
