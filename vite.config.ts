@@ -4,9 +4,18 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pkg from './package.json' with { type: 'json' }
+import { vantStyles } from './scripts/vantStyles.ts'
+
+const testing = Boolean(process.env.VITEST)
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver({ importStyle: false })], dts: false })],
+  plugins: [
+    vue(),
+    // the kit's styles come per component, with the components that draw them (unit tests draw
+    // no styles)
+    Components({ resolvers: [VantResolver({ importStyle: !testing && 'css' })], dts: false }),
+    ...(testing ? [] : [vantStyles()]),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: process.env.POCKWIN_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },
@@ -15,5 +24,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     setupFiles: ['src/testing/setup.ts'],
+    // a stylesheet a module loads on demand goes through the build, which drops it in tests
+    server: { deps: { inline: [/vant\/es\/.*\/style/] } },
   },
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen, storedValue } from './session'
+import { loginByTrial, screen, unsentSnapshots } from './session'
 
 // Lines pulled from an open purchase order into a new purchase bill, posted with their order links.
 
@@ -113,10 +113,10 @@ test('pulls two lines of a purchase order into a new bill and posts them with th
   expect(details).toHaveLength(3)
 
   // the snapshot taken before the post's checks; a bill of two lines keeps none on closing
-  const cached = await storedValue<Fields[]>(page, 'repertory_purchaseMan')
-  expect(
-    cached!.map((record) => [record.descName, record.clientName, record.storehouseId]),
-  ).toEqual([['过账', '华南饮料批发', '1']])
+  const cached = await unsentSnapshots<Fields>(page, 'repertory_purchaseMan')
+  expect(cached.map((record) => [record.descName, record.clientName, record.storehouseId])).toEqual(
+    [['过账', '华南饮料批发', '1']],
+  )
 })
 
 test('the order filter narrows the order list to a bill number, and 清空 lifts it', async ({

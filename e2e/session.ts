@@ -100,3 +100,28 @@ export async function logout(page: Page) {
   await expect(page).toHaveURL(LOGIN)
   await expect(loginScreen(page)).toBeVisible()
 }
+
+/** The unsent-bill snapshots kept under a cache key (the app's database), newest first. */
+export function unsentSnapshots<T = Record<string, unknown>>(
+  page: Page,
+  key: string,
+): Promise<T[]> {
+  return page.evaluate(
+    (cacheKey) =>
+      new Promise<T[]>((resolve, reject) => {
+        const open = indexedDB.open('pockwin-storage')
+        open.onsuccess = () => {
+          const store = open.result.transaction('entries').objectStore('entries')
+          const request = store.index('key').getAll(cacheKey)
+          request.onsuccess = () => {
+            open.result.close()
+            const entries = request.result as { id: number; record: T }[]
+            resolve(entries.sort((a, b) => b.id - a.id).map((entry) => entry.record))
+          }
+          request.onerror = () => reject(request.error)
+        }
+        open.onerror = () => reject(open.error)
+      }),
+    key,
+  )
+}

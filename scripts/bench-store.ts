@@ -172,6 +172,12 @@ for (const namespace of ['', 'sales', 'requisition', 'returnofSale', 'exchangeOr
     ['supplierSearch', () => store.supplierSearch({ numberBill: 'N', beginTime: '2024-01-01' })],
   ]
   for (const [label, operation] of ops) results.push(time(label, operation))
+  // three operations together, as one typed quantity runs them: shown, not held to the budget
+  time('(one keystroke: billsChildrenRe + getCarList + billsPriceNum)', () => {
+    store.billsChildrenRe({ ...at, name: '默认', num: 4, value: alternate(2, 3) })
+    store.getCarList()
+    store.billsPriceNum()
+  })
 }
 
 const colour = lines('color')

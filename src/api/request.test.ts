@@ -11,7 +11,8 @@ import {
   storedKeys,
   toast,
 } from '@/runtime'
-import { blankStoredPasswords, useRootStore } from '@/store'
+import { useRootStore } from '@/store'
+import { blankStoredPasswords } from '@/store/userAccount'
 import {
   CODE_60001_MS,
   EXCLUDE_INTER_MS,
@@ -40,8 +41,8 @@ vi.mock('@/runtime', async (importOriginal) => {
     },
   }
 })
-vi.mock('@/store', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/store')>()),
+vi.mock('@/store/userAccount', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/store/userAccount')>()),
   blankStoredPasswords: vi.fn(() => Promise.resolve()),
 }))
 

@@ -1,5 +1,5 @@
 import { getValueSync, loading, modal, setValueSync, StorageKey, toast, withQuery } from '@/runtime'
-import { useRootStore } from '@/store'
+import { useRootStore } from '@/store/root'
 import { endSession } from '@/session/endSession'
 import { serverBaseUrl } from './baseAddress'
 import type { LoginResult, ResponseEnvelope } from './types'

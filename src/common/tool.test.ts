@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { checkimgs, sliceIntoChunks, uniqueFunc } from './tool'
 
 describe('sliceIntoChunks', () => {
@@ -33,8 +33,11 @@ describe('uniqueFunc', () => {
 describe('checkimgs', () => {
   it('shows the one picture full screen', async () => {
     checkimgs('https://img.example.com/a.png')
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    const images = [...document.querySelectorAll('.van-image-preview img')]
-    expect(images.map((img) => img.getAttribute('src'))).toEqual(['https://img.example.com/a.png'])
+    await vi.waitFor(() => {
+      const images = [...document.querySelectorAll('.van-image-preview img')]
+      expect(images.map((img) => img.getAttribute('src'))).toEqual([
+        'https://img.example.com/a.png',
+      ])
+    })
   })
 })

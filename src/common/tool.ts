@@ -1,5 +1,4 @@
 import { createApp, h, ref } from 'vue'
-import { ImagePreview } from 'vant'
 
 /** `list` cut, in order, into slices of `size` elements; the last one may be shorter. */
 export function sliceIntoChunks<T>(list: readonly T[], size: number): T[][] {
@@ -28,17 +27,23 @@ export function checkimgs(url: string): void {
   if (!url) return
   if (!preview.mounted) {
     preview.mounted = true
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    createApp({
-      render: () =>
-        h(ImagePreview, {
-          show: preview.show.value,
-          images: preview.images.value,
-          closeOnPopstate: false,
-          'onUpdate:show': (show: boolean) => (preview.show.value = show),
-        }),
-    }).mount(host)
+    // the viewer's code and rules load with the first picture, not with the app
+    void Promise.all([
+      import('vant/es/image-preview'),
+      import('vant/es/image-preview/style/index'),
+    ]).then(([{ ImagePreview }]) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      createApp({
+        render: () =>
+          h(ImagePreview, {
+            show: preview.show.value,
+            images: preview.images.value,
+            closeOnPopstate: false,
+            'onUpdate:show': (show: boolean) => (preview.show.value = show),
+          }),
+      }).mount(host)
+    })
   }
   preview.images.value = [url]
   preview.show.value = true

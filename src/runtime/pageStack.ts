@@ -157,6 +157,15 @@ function hide(page: PageInstance) {
   callHooks(page, 'hide')
 }
 
+/**
+ * The app going to the background (the document hidden) or coming back: the top screen hides
+ * or shows, as when another screen covers it.
+ */
+export function setAppVisible(visible: boolean): void {
+  const page = topPage()
+  if (page) (visible ? show : hide)(page)
+}
+
 function unload(page: PageInstance) {
   callHooks(page, 'unload')
   const index = alive.indexOf(page)

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getValueSync, removeValue, setValueSync } from './storage'
 
 describe('device storage', () => {
@@ -27,5 +27,18 @@ describe('device storage', () => {
     setValueSync('k', 1)
     removeValue('k')
     expect(getValueSync('k')).toBe('')
+  })
+})
+
+describe('a refused write', () => {
+  it('is reported and leaves the old value', () => {
+    setValueSync('k', 'old')
+    const refuse = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    expect(setValueSync('k', 'new')).toBe(false)
+    refuse.mockRestore()
+    expect(getValueSync('k')).toBe('old')
+    expect(setValueSync('k', 'new')).toBe(true)
   })
 })

@@ -1,4 +1,8 @@
-/** Device storage: JSON values in localStorage. A value that cannot be read back counts as empty. */
+/**
+ * Device storage: JSON values in localStorage; a value that cannot be read back counts as empty.
+ * Lists of big records (the unsent-bill caches) live in the ring storage under the same keys.
+ */
+import { createRingStorage, type LegacyValues, type RingStorage } from './ringStorage'
 
 export function getValueSync<T = unknown>(key: string): T | '' {
   let text: string | null
@@ -15,11 +19,13 @@ export function getValueSync<T = unknown>(key: string): T | '' {
   }
 }
 
-export function setValueSync(key: string, value: unknown): void {
+/** False when the browser refused the write (storage full or denied); the old value stays. */
+export function setValueSync(key: string, value: unknown): boolean {
   try {
     window.localStorage.setItem(key, JSON.stringify(value ?? ''))
+    return true
   } catch {
-    // storage full or denied: the device keeps the old value, as a phone's storage would
+    return false
   }
 }
 
@@ -38,4 +44,37 @@ export function storedKeys(): string[] {
   } catch {
     return []
   }
+}
+
+/** Where older versions kept the unsent-bill caches: JSON text in localStorage. */
+export const legacyValues: LegacyValues = {
+  read: (key) => {
+    try {
+      return window.localStorage.getItem(key)
+    } catch {
+      return null
+    }
+  },
+  remove: removeValue,
+  write: (key, text) => {
+    try {
+      window.localStorage.setItem(key, text)
+      return true
+    } catch {
+      return false
+    }
+  },
+  keys: storedKeys,
+}
+
+let ring: RingStorage | null = null
+
+/** The storage of the unsent-bill caches; made on first use. */
+export function ringStorage(): RingStorage {
+  return (ring ??= createRingStorage({ legacy: legacyValues }))
+}
+
+/** Puts another ring storage in place (tests). */
+export function setRingStorage(next: RingStorage | null): void {
+  ring = next
 }

@@ -1,4 +1,4 @@
-import { blankStoredPasswords } from '@/store'
+import { blankStoredPasswords } from '@/store/userAccount'
 import { reLaunch, removeValue, StorageKey } from '@/runtime'
 import { resetSession } from './resetSession'
 

@@ -1,5 +1,5 @@
 import { getActivePinia, type Pinia } from 'pinia'
-import { useRootStore } from '@/store'
+import { useRootStore } from '@/store/root'
 
 interface ResettableStore {
   $id: string

@@ -5,6 +5,8 @@ import { entryRoute, pageRows, tabBarStyle, windowStyle } from '@/pageTable'
 import { installPushHandler } from '@/platform/push'
 import type { GlobalsFile, RoutesFile } from '@/runtime'
 import { installGlobals } from '@/runtime/appGlobals'
+import { installAppVisibility } from '@/runtime/appVisibility'
+import { preloadLazyComponents } from '@/runtime/lazyComponent'
 import { startNavigation } from '@/runtime/browserHistory'
 import { setPageTable, setRightTest } from '@/runtime/pageStack'
 import { getOperatorEventLimit } from '@/common/permission'
@@ -36,5 +38,14 @@ export async function startApp(selector: string): Promise<void> {
   app.mount(selector)
   // the launch handler: push messages are handled from here on
   installPushHandler()
+  installAppVisibility()
   await startNavigation()
+  // the app-wide components come once the first screen is up, before a screen needs them
+  afterFirstScreen(() => void preloadLazyComponents())
+}
+
+function afterFirstScreen(task: () => void) {
+  const idle = globalThis.requestIdleCallback
+  if (idle) idle(task, { timeout: 2000 })
+  else setTimeout(task, 200)
 }

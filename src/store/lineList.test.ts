@@ -98,3 +98,69 @@ describe('what screens see of a line list', () => {
     })
   })
 })
+
+describe('the shown lines of a long bill', () => {
+  const bill = (count: number) =>
+    Array.from({ length: count }, (_, i) => simpleGoods(i + 1, { main: { number: 1 } }))
+
+  it.each<[string, (store: ReturnType<typeof lines>) => void]>([
+    [
+      'a typed quantity',
+      (s) => s.billsChildrenRe({ id: 3, uid: 11, name: '默认', num: 4, value: 5 }),
+    ],
+    ['a step', (s) => s.setUnitListNumber({ id: 3, uid: 11, type: '+', iType: '默认' })],
+    ['a remark', (s) => s.billsRemark({ id: 3, uid: 11, name: '默认', remark: 'r' })],
+    [
+      'an edit in place and the totals after it',
+      (s) => {
+        s.getGoodsItem(3)!.unitList[0]!.uchildren[0]!.number = 5
+        s.setUnitTotal({ id: 3, uid: 11 })
+        s.setGoodsTotal({ id: 3 })
+      },
+    ],
+  ])('after %s on one line keeps the other lines’ objects', (_, change) => {
+    const store = lines('sales')
+    store.setgoodsItemSelect(bill(5))
+    const before = store.getCarList()
+    change(store)
+    const after = store.getCarList()
+    expect(after.map((line, i) => line === before[i])).toEqual([true, true, false, true, true])
+    expect(after[2]).not.toEqual(before[2])
+    // what was handed out before does not change under the caller
+    expect(before[2]!.unitList[0]!.uchildren[0]!.number).toBe(1)
+  })
+
+  it('shows every line anew after a whole-bill change, with the new values', () => {
+    const store = lines('')
+    store.setgoodsItemSelect(bill(3))
+    const before = store.getCarList()
+    store.allbillsChildrenRe({ billsDiscount: 50 })
+    const after = store.getCarList()
+    expect(after.some((line, i) => line === before[i])).toBe(false)
+    expect(after.map((line) => line.unitList[0]!.uchildren[0]!.dprice)).toEqual([
+      '5.00',
+      '5.00',
+      '5.00',
+    ])
+  })
+
+  it('lets a computed over the lines and one over the live list hear a whole-bill change', async () => {
+    const store = lines('')
+    store.setgoodsItemSelect(bill(2))
+    const shown = computed(() => store.getCarList()[1]!.unitList[0]!.uchildren[0]!.dprice)
+    const live = computed(() => store.goodsItemSelect[1]!.unitList[0]!.uchildren[0]!.dprice)
+    expect([shown.value, live.value]).toEqual(['10.00', '10.00'])
+    store.allbillsChildrenRe({ billsDiscount: 80 })
+    await nextTick()
+    expect([shown.value, live.value]).toEqual(['8.00', '8.00'])
+  })
+
+  it('drops a line whose rows all fall to 0 and shows it again when it counts', () => {
+    const store = lines('')
+    store.setgoodsItemSelect(bill(3))
+    store.billsChildrenRe({ id: 2, uid: 11, name: '默认', num: 4, value: '' })
+    expect(store.getCarList().map((line) => line.id)).toEqual([1, 3])
+    store.setUnitListNumber({ id: 2, uid: 11, type: '+', iType: '默认' })
+    expect(store.getCarList().map((line) => line.id)).toEqual([1, 2, 3])
+  })
+})

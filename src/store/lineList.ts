@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { computed, reactive, ref, toRaw, type Ref } from 'vue'
+import { computed, reactive, ref, toRaw, triggerRef, type Ref } from 'vue'
 import { placesOf } from '@/common/money'
 import type { FilterForm } from './filters'
 import { sameKey } from './lines/rows'
@@ -63,6 +63,17 @@ export interface LineContext<Line = GoodsLine> {
   places(): number
   /** Registers what `$reset` puts back beside the line list. */
   onReset(reset: () => void): void
+  /**
+   * `build(line)` of a held line, kept until an operation may have changed that line: a query
+   * over the whole bill then rebuilds only the lines an operation touched, and hands out the same
+   * objects for the others (their cards do not draw again).
+   */
+  memo<T>(line: Line, build: (line: Line) => T): T
+  /**
+   * After writes made on the raw records (a whole-bill change, too slow through the reactive
+   * wrappers): every line counts as changed and whatever reads the list reads it again.
+   */
+  heldWritten(): void
 }
 
 /** The members that only read; every other function of a line list counts as a change. */
@@ -78,6 +89,32 @@ export const LINE_QUERIES = new Set([
   'getbillsSerialize',
   'filterForm',
 ])
+
+/**
+ * Operations that change only the lines of the goods named by their payload's `id`; any other
+ * operation may change any line.
+ */
+export const ONE_GOODS_OPERATIONS = new Set([
+  'billsRemark',
+  'setUnitRemark',
+  'billsChildrenRe',
+  'setGoodsUnitPrice',
+  'setUnitPrice',
+  'setUnitListNumber',
+  'inpsetUnitListNumber',
+  'sethigbatch',
+  'setUnitTotal',
+  'setGoodsTotal',
+  'setListAllPrice',
+  'billsSerialize',
+  'changeBatchPrice',
+])
+
+interface Memo {
+  version: number
+  every: number
+  value: unknown
+}
 
 // Pinia hands back the first store silently for a repeated id, so the registry refuses instead.
 const registry = new Map<string, () => object>()
@@ -107,6 +144,11 @@ function defineLineStore<Members extends object, Line>(
     const list = ref([]) as Ref<Line[]>
     const revision = ref(0)
     const resets: (() => void)[] = []
+    // a held line's version grows with each operation that may have changed it; `every` with
+    // each operation that may have changed any line
+    const versions = new WeakMap<object, number>()
+    let every = 0
+    const memos = new WeakMap<object, WeakMap<object, Memo>>()
     const raw = () => {
       void revision.value
       return toRaw(list.value) as Line[]
@@ -128,6 +170,27 @@ function defineLineStore<Members extends object, Line>(
           .map((line) => reactive(line as object) as Line),
       places: () => rules.moneyDecimals ?? decimals.value,
       onReset: (reset) => resets.push(reset),
+      memo: (line, build) => {
+        const held = toRaw(line) as object
+        let byLine = memos.get(build)
+        if (!byLine) memos.set(build, (byLine = new WeakMap()))
+        const version = versions.get(held) ?? 0
+        const kept = byLine.get(held)
+        if (kept && kept.version === version && kept.every === every) return kept.value as never
+        const value = build(held as Line)
+        byLine.set(held, { version, every, value })
+        return value
+      },
+      heldWritten: () => {
+        every++
+        triggerRef(list)
+      },
+    }
+    function touched(name: string, payload: unknown) {
+      const id = (payload as { id?: unknown } | null | undefined)?.id
+      if (!ONE_GOODS_OPERATIONS.has(name) || id === undefined || id === null) return void every++
+      for (const held of toRaw(list.value) as object[])
+        if (sameKey(keyOf(held), id)) versions.set(held, (versions.get(held) ?? 0) + 1)
     }
     // setup stores have no built-in reset
     function $reset() {
@@ -139,6 +202,7 @@ function defineLineStore<Members extends object, Line>(
       if (typeof member === 'function' && !LINE_QUERIES.has(name))
         (members as Record<string, unknown>)[name] = (...args: unknown[]) => {
           const result = (member as (...args: unknown[]) => unknown)(...args)
+          touched(name, args[0])
           revision.value++
           return result
         }

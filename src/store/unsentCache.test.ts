@@ -1,8 +1,23 @@
+import { IDBFactory } from 'fake-indexeddb'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getValueSync, removeValue, setValueSync, storedKeys } from '@/runtime'
+import {
+  legacyValues,
+  removeValue,
+  ringStorage,
+  setRingStorage,
+  setValueSync,
+  storedKeys,
+} from '@/runtime'
+import { createRingStorage } from '@/runtime/ringStorage'
 import { simpleGoods } from './lines/fixtures.testutil'
-import { keepUnsentBill, ownUnsentBills, restoreTarget, unsentCaches } from './unsentCache'
+import {
+  keepUnsentBill,
+  markUnsentBillPosted,
+  ownUnsentBills,
+  restoreTarget,
+  unsentCaches,
+} from './unsentCache'
 
 const login = (customerId: string, operatorId: string, fz = 0) =>
   setValueSync('loginReuslt', { customerId, userInfo: { id: operatorId, name: 'x' }, fz })
@@ -13,69 +28,104 @@ const bill = (remark: string) => ({
   storehouseId: 'w',
 })
 
+const remarks = async (key: Parameters<typeof ownUnsentBills>[0]) =>
+  (await ownUnsentBills(key)).map((entry) => entry.record.remark)
+
 beforeEach(() => {
   setActivePinia(createPinia())
   storedKeys().forEach(removeValue)
+  setRingStorage(null)
+  // the app's own storage (localStorage as the legacy place) over a fresh database
+  setRingStorage(createRingStorage({ indexedDB: new IDBFactory(), legacy: legacyValues }))
   login('C1', 'op1')
 })
 
 describe('keeping an unsent bill', () => {
-  it('stamps the company, operator and time and puts it first', () => {
-    keepUnsentBill('purch_order', bill('older'))
-    const kept = keepUnsentBill('purch_order', bill('newer'), new Date(2024, 0, 2, 3, 4, 5))
-    expect(kept).toMatchObject({
+  it('stamps the company, operator and time and puts it first', async () => {
+    await keepUnsentBill('purch_order', bill('older'))
+    const kept = await keepUnsentBill('purch_order', bill('newer'), new Date(2024, 0, 2, 3, 4, 5))
+    expect(kept.id).not.toBeNull()
+    expect(kept.record).toMatchObject({
       customerId: 'C1',
       operatorId: 'op1',
       createTime: '2024-01-02 03:04:05',
       storehouseId: 'w',
     })
-    expect(ownUnsentBills('purch_order').map((record) => record.remark)).toEqual(['newer', 'older'])
+    expect(await remarks('purch_order')).toEqual(['newer', 'older'])
   })
 
-  it('keeps at most 20, the oldest dropping out', () => {
-    for (let n = 1; n <= 21; n++) keepUnsentBill('retail', bill(`#${n}`))
-    const stored = getValueSync<{ remark: string }[]>('retail') as { remark: string }[]
+  it('keeps at most 20, the oldest dropping out', async () => {
+    for (let n = 1; n <= 21; n++) await keepUnsentBill('retail', bill(`#${n}`))
+    const stored = await remarks('retail')
     expect(stored).toHaveLength(20)
-    expect([stored[0]!.remark, stored[19]!.remark]).toEqual(['#21', '#2'])
+    expect([stored[0], stored[19]]).toEqual(['#21', '#2'])
   })
 
-  it('starts a new list over a corrupt cache and keeps a copy of the lines', () => {
+  it('starts a new list over a corrupt cache and keeps a copy of the lines', async () => {
     // eslint-disable-next-line no-restricted-globals -- only a raw write can leave a corrupt value
     localStorage.setItem('retail', '{not json')
     const lines = [simpleGoods(1)]
-    keepUnsentBill('retail', { ...bill('x'), goodsArr: lines })
+    const kept = keepUnsentBill('retail', { ...bill('x'), goodsArr: lines })
     lines[0]!.id = 99
-    expect(ownUnsentBills('retail').map((record) => record.goodsArr[0]!.id)).toEqual([1])
+    await kept
+    const [entry] = await ownUnsentBills('retail')
+    expect(entry!.record.goodsArr[0]!.id).toBe(1)
+  })
+
+  it('reads and keeps the records an older version left in localStorage', async () => {
+    const old = { ...bill('from before'), createTime: 't', customerId: 'C1', operatorId: 'op1' }
+    setValueSync('retail', [old])
+    await keepUnsentBill('retail', bill('new'))
+    expect(await remarks('retail')).toEqual(['new', 'from before'])
+  })
+
+  it('marks a posted snapshot with its bill number and keeps the record whole', async () => {
+    const { id, record } = await keepUnsentBill('retail', { ...bill('posted'), descName: '过账' })
+    await keepUnsentBill('retail', bill('later'))
+    expect(await markUnsentBillPosted(id!, 'CG2024-1')).toBe(true)
+    const [later, posted] = await ownUnsentBills('retail')
+    expect([later!.postedBillNumber, posted!.postedBillNumber]).toEqual(['', 'CG2024-1'])
+    expect(posted!.record).toEqual(record)
+  })
+
+  it('answers a refused write with no id and leaves the earlier snapshots', async () => {
+    await keepUnsentBill('retail', bill('kept'))
+    const real = ringStorage()
+    setRingStorage({ ...real, push: async () => null })
+    expect((await keepUnsentBill('retail', bill('refused'))).id).toBeNull()
+    setRingStorage(real)
+    expect(await remarks('retail')).toEqual(['kept'])
   })
 })
 
 describe('listing the cache', () => {
-  it('shows only the logged-in operator’s own records of this company', () => {
-    keepUnsentBill('sales_order', bill('mine'))
-    login('C2', 'op1')
-    keepUnsentBill('sales_order', bill('other company'))
-    login('C1', 'op2')
-    keepUnsentBill('sales_order', bill('other operator'))
-    const stored = getValueSync<unknown[]>('sales_order') as unknown[]
+  it('shows only the logged-in operator’s own records of this company', async () => {
     setValueSync('sales_order', [
-      ...stored,
       { remark: 'unstamped', goodsArr: [] },
       { remark: 'no lines', customerId: 'C1', operatorId: 'op1' },
     ])
+    await keepUnsentBill('sales_order', bill('mine'))
+    login('C2', 'op1')
+    await keepUnsentBill('sales_order', bill('other company'))
+    login('C1', 'op2')
+    await keepUnsentBill('sales_order', bill('other operator'))
     login('C1', 'op1')
-    expect(ownUnsentBills('sales_order').map((record) => record.remark)).toEqual(['mine'])
+    expect(await remarks('sales_order')).toEqual(['mine'])
   })
 
-  it.each(['{broken', '"text"', '{"a":1}'])('shows nothing for the stored text %s', (text) => {
-    // eslint-disable-next-line no-restricted-globals -- only a raw write can leave a corrupt value
-    localStorage.setItem('sales_order', text)
-    expect(ownUnsentBills('sales_order')).toEqual([])
-  })
+  it.each(['{broken', '"text"', '{"a":1}'])(
+    'shows nothing for the stored text %s',
+    async (text) => {
+      // eslint-disable-next-line no-restricted-globals -- only a raw write can leave a corrupt value
+      localStorage.setItem('sales_order', text)
+      expect(await ownUnsentBills('sales_order')).toEqual([])
+    },
+  )
 
-  it('shows nothing when nobody is logged in', () => {
-    keepUnsentBill('sales_order', bill('mine'))
+  it('shows nothing when nobody is logged in', async () => {
+    await keepUnsentBill('sales_order', bill('mine'))
     removeValue('loginReuslt')
-    expect(ownUnsentBills('sales_order')).toEqual([])
+    expect(await ownUnsentBills('sales_order')).toEqual([])
   })
 })
 

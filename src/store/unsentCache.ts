@@ -1,5 +1,5 @@
 import { toRaw } from 'vue'
-import { emit, getValueSync, setValueSync, StorageKey } from '@/runtime'
+import { emit, getValueSync, ringStorage, StorageKey } from '@/runtime'
 import { isApparelMode } from './apparelMode'
 import { isLineNamespace, lines, type LineNamespace } from './index'
 import { cloneData } from './lines/rows'
@@ -80,48 +80,72 @@ export function formatCreateTime(at: Date): string {
   )
 }
 
-/** Every record under `key` that is readable, whoever made it. */
-function storedRecords(key: string): DraftCacheRecord[] {
-  const stored = getValueSync<unknown>(key)
-  if (!Array.isArray(stored)) return []
-  return stored.filter(
-    (record): record is DraftCacheRecord =>
-      typeof record === 'object' && record !== null && Array.isArray(record.goodsArr),
-  )
+/** A kept snapshot with what the cache knows beside it. */
+export interface UnsentEntry {
+  id: number
+  record: DraftCacheRecord
+  /** The bill number the server gave when it accepted the post of this snapshot; '' before. */
+  postedBillNumber: string
 }
+
+/** What a write of a snapshot came to: its entry's id, or null when storage refused it. */
+export interface KeptBill {
+  record: DraftCacheRecord
+  id: number | null
+}
+
+/** Told to the operator when storage refuses a snapshot; what was kept before stays. */
+export const CACHE_REFUSED = '缓存失败，存储空间不足'
+
+const POSTED = 'postedBillNumber'
+
+const isRecord = (record: unknown): record is DraftCacheRecord =>
+  typeof record === 'object' &&
+  record !== null &&
+  Array.isArray((record as DraftCacheRecord).goodsArr)
 
 /**
  * Keeps a snapshot of the bill being entered, stamped with the company and operator and the
- * time; the newest goes first and the oldest beyond 20 drops out.
+ * time; the newest goes first and the oldest beyond 20 drops out. The lines are copied at once,
+ * so edits made while the write runs do not reach the snapshot.
  */
 export function keepUnsentBill(
   key: UnsentCacheKey,
   bill: UnsentBill,
   at = new Date(),
-): DraftCacheRecord {
+): Promise<KeptBill> {
   const record: DraftCacheRecord = {
     ...bill,
     goodsArr: cloneData(toRaw(bill.goodsArr)) as DraftCacheRecord['goodsArr'],
     createTime: formatCreateTime(at),
     ...sessionOwner(),
   }
-  const stored = getValueSync<unknown>(key)
-  const kept = Array.isArray(stored) ? stored : []
-  setValueSync(key, [record, ...kept].slice(0, UNSENT_CACHE_SIZE))
-  return record
+  return ringStorage()
+    .push(key, record, UNSENT_CACHE_SIZE)
+    .then((id) => ({ record, id }))
+}
+
+/** Marks a snapshot whose post the server accepted; false when it could not be marked. */
+export function markUnsentBillPosted(id: number, billNumber: string): Promise<boolean> {
+  return ringStorage().mark(id, { [POSTED]: billNumber })
 }
 
 /** The snapshots of the logged-in operator under `key`, newest first. */
-export function ownUnsentBills(
+export async function ownUnsentBills(
   key: UnsentCacheKey,
   owner: Owner = sessionOwner(),
-): DraftCacheRecord[] {
+): Promise<UnsentEntry[]> {
   if (!owner.operatorId) return []
-  return storedRecords(key).filter(
-    (record) =>
+  const entries = await ringStorage().entries<unknown>(key)
+  const own: UnsentEntry[] = []
+  for (const { id, record, marks } of entries)
+    if (
+      isRecord(record) &&
       String(record.customerId ?? '') === owner.customerId &&
-      String(record.operatorId ?? '') === owner.operatorId,
-  )
+      String(record.operatorId ?? '') === owner.operatorId
+    )
+      own.push({ id, record, postedBillNumber: marks[POSTED] ?? '' })
+  return own
 }
 
 /**
@@ -143,10 +167,15 @@ export function restoreTarget(
 }
 
 /** What the cache screen lists for its route, and where a chosen snapshot's lines go. */
-export function openUnsentCache(doc: unknown, cacheKey: unknown, apparel = isApparelMode()) {
+export async function openUnsentCache(
+  doc: unknown,
+  cacheKey: unknown,
+  apparel = isApparelMode(),
+): Promise<{ target: LineNamespace | null; entries: UnsentEntry[] }> {
   const target = restoreTarget(doc, cacheKey, apparel)
-  const records = target !== null && isUnsentCacheKey(cacheKey) ? ownUnsentBills(cacheKey) : []
-  return { target, records }
+  const entries =
+    target !== null && isUnsentCacheKey(cacheKey) ? await ownUnsentBills(cacheKey) : []
+  return { target, entries }
 }
 
 /** Hands the snapshot's header to the entry screen and its lines to the namespace. */

@@ -3,16 +3,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   emit,
-  getValueSync,
   navigateTo,
   removeValue,
+  setRingStorage,
   setValueSync,
   storedKeys,
   toast,
 } from '@/runtime'
+import { createMemoryRingStorage } from '@/runtime/ringStorage'
 import { firePageHook } from '@/runtime/pageStack'
 import { lines, type DraftCacheRecord } from '@/store'
 import { simpleGoods } from '@/store/lines/fixtures.testutil'
+import { CACHE_REFUSED, ownUnsentBills } from '@/store/unsentCache'
 import { mountScreen } from '@/screens/shell/mountScreen.testutil'
 import { useBillState, type BillState } from '../entry/billState'
 import { purchase } from '../families/purchase'
@@ -62,19 +64,21 @@ function fillBill(count: number) {
   state.header.indexMan.cIndex = 2
 }
 
-const kept = () => (getValueSync<DraftCacheRecord[]>(KEY) || []) as DraftCacheRecord[]
+const kept = async () => (await ownUnsentBills(KEY)).map((entry) => entry.record)
+const settled = () => new Promise((resolve) => setTimeout(resolve))
 
 beforeEach(() => {
   storedKeys().forEach(removeValue)
+  setRingStorage(createMemoryRingStorage())
   setValueSync('loginReuslt', { customerId: 'C1', userInfo: { id: 'op1' } })
 })
 
 describe('snapshots of the purchase entry', () => {
-  it('keeps the header and every line, fields in the cache order', () => {
+  it('keeps the header and every line, fields in the cache order', async () => {
     open()
     fillBill(1)
-    cache.snapshot('1')
-    const [record] = kept()
+    await cache.snapshot('1')
+    const [record] = await kept()
     expect(Object.keys(record!)).toEqual([
       'accountId',
       'storehouseId',
@@ -112,13 +116,13 @@ describe('snapshots of the purchase entry', () => {
     expect(unsentBillOf(reason, { goodsArr: [] } as never).descName).toBe(name)
   })
 
-  it('keeps 20 of 21 snapshots, the newest first', () => {
+  it('keeps 20 of 21 snapshots, the newest first', async () => {
     open()
     for (let n = 1; n <= 21; n++) {
       state.header.billRemark = `#${n}`
-      cache.snapshot('1')
+      await cache.snapshot('1')
     }
-    expect(kept().map((record) => record.remark)).toEqual(
+    expect((await kept()).map((record) => record.remark)).toEqual(
       Array.from({ length: 20 }, (_, i) => `#${21 - i}`),
     )
   })
@@ -126,21 +130,51 @@ describe('snapshots of the purchase entry', () => {
   it.each([
     [2, []],
     [3, ['页面隐藏', '页面卸载']],
-  ])('hiding and closing a bill of %i lines keeps %j', (count, reasons) => {
+  ])('hiding and closing a bill of %i lines keeps %j', async (count, reasons) => {
     const page = open()
     fillBill(count)
     // lines whose rows are all 0 count too
     lines('').goodsItemSelect[0]!.unitList[0]!.uchildren[0]!.number = 0
     firePageHook(page, 'hide')
     firePageHook(page, 'unload')
-    expect(kept().map((record) => record.descName)).toEqual([...reasons].reverse())
+    await settled()
+    expect((await kept()).map((record) => record.descName)).toEqual([...reasons].reverse())
   })
 
-  it('"单据缓存" keeps a snapshot of any bill and says so', () => {
+  it('"单据缓存" keeps a snapshot of any bill and says so', async () => {
     open()
-    cache.saveManually()
-    expect(kept().map((record) => [record.descName, record.goodsArr])).toEqual([['用户手动', []]])
+    await cache.saveManually()
+    expect((await kept()).map((record) => [record.descName, record.goodsArr])).toEqual([
+      ['用户手动', []],
+    ])
     expect(toast).toHaveBeenCalledWith('缓存成功', { icon: 'none' })
+  })
+
+  it('"单据缓存" that storage refuses says so and never "缓存成功", the earlier snapshot kept', async () => {
+    open()
+    fillBill(3)
+    const ring = createMemoryRingStorage()
+    setRingStorage(ring)
+    await cache.snapshot('1')
+    vi.mocked(toast).mockClear()
+    setRingStorage({ ...ring, push: async () => null })
+    await cache.saveManually()
+    expect(toast).toHaveBeenCalledWith(CACHE_REFUSED, { icon: 'none' })
+    expect(toast).not.toHaveBeenCalledWith('缓存成功', expect.anything())
+    expect((await kept()).map((record) => record.descName)).toEqual(['草稿'])
+  })
+
+  it('marks the post snapshot with the bill number once the server took it', async () => {
+    open()
+    fillBill(3)
+    void cache.snapshot('2')
+    await cache.markPosted('CG-7')
+    await cache.snapshot('4')
+    const entries = await ownUnsentBills(KEY)
+    expect(entries.map((entry) => [entry.record.descName, entry.postedBillNumber])).toEqual([
+      ['页面卸载', ''],
+      ['过账', 'CG-7'],
+    ])
   })
 
   it('"缓存数据" opens the cache manager on the root list and the purchase key', () => {
@@ -153,11 +187,11 @@ describe('snapshots of the purchase entry', () => {
 })
 
 describe('restoring a snapshot', () => {
-  it('fills supplier, warehouse, account, remark and date, and nothing else', () => {
+  it('fills supplier, warehouse, account, remark and date, and nothing else', async () => {
     open()
     fillBill(3)
-    cache.snapshot('5')
-    const [record] = kept()
+    await cache.snapshot('5')
+    const [record] = await kept()
     Object.assign(state.header, {
       billRemark: '',
       time: '2024-06-01',

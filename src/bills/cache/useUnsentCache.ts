@@ -2,7 +2,12 @@
 import { withQuery } from '@/api/request'
 import { navigateTo, onHide, onUnload, toast, useEvent } from '@/runtime'
 import type { DraftCacheRecord } from '@/store'
-import { keepUnsentBill } from '@/store/unsentCache'
+import {
+  CACHE_REFUSED,
+  keepUnsentBill,
+  markUnsentBillPosted,
+  type KeptBill,
+} from '@/store/unsentCache'
 import type { BillState } from '../entry/billState'
 import { cachedWarehouses } from '../header'
 import { activeLines } from '../lines'
@@ -21,8 +26,11 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
   const store = () => activeLines(family)
   const sides = cachedWarehouses(family)
 
-  /** One snapshot, whatever the bill holds. */
-  function snapshot(reason: CacheReason | string) {
+  // the post snapshot, marked once the server accepts the post
+  let posting: Promise<KeptBill> | null = null
+
+  /** One snapshot, whatever the bill holds; a refused write is told. */
+  function snapshot(reason: CacheReason | string): Promise<KeptBill> {
     const bill = unsentBillOf(
       reason,
       {
@@ -42,18 +50,29 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
       },
       family.cache.reasons,
     )
-    return keepUnsentBill(family.cache.key, bill)
+    const kept = keepUnsentBill(family.cache.key, bill).then((result) => {
+      if (result.id === null) toast(CACHE_REFUSED, { icon: 'none' })
+      return result
+    })
+    if (reason === '2') posting = kept
+    return kept
+  }
+
+  /** The server took the post: its snapshot says so in the cache. */
+  async function markPosted(billNumber: unknown) {
+    const kept = await posting
+    posting = null
+    if (kept?.id != null) await markUnsentBillPosted(kept.id, String(billNumber ?? ''))
   }
 
   /** A snapshot only of a bill of three lines or more. */
   function snapshotIfWorth(reason: CacheReason) {
-    if (isWorthCaching(store().goodsItemSelect.length)) snapshot(reason)
+    if (isWorthCaching(store().goodsItemSelect.length)) void snapshot(reason)
   }
 
   /** "单据缓存". */
-  function saveManually() {
-    snapshot('5')
-    toast('缓存成功', { icon: 'none' })
+  async function saveManually() {
+    if ((await snapshot('5')).id !== null) toast('缓存成功', { icon: 'none' })
   }
 
   /** "缓存数据": the cache manager for this family's key and namespace. */
@@ -82,5 +101,5 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
   onUnload(() => snapshotIfWorth('4'))
   useEvent('hanCache', restore)
 
-  return { snapshot, snapshotIfWorth, saveManually, openCacheManager, restore }
+  return { snapshot, snapshotIfWorth, saveManually, openCacheManager, restore, markPosted }
 }

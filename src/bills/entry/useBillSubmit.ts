@@ -37,6 +37,8 @@ export interface SubmitHooks {
   beforeChecks?: (kind: SubmitKind) => void
   /** A draft or post has given the bill its id (the screen shows its menu). */
   onSaved?: () => void
+  /** The server accepted the post (the unsent-bill snapshot is marked). */
+  onPosted?: (reply: BillSaveReply) => void
 }
 
 export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
@@ -119,6 +121,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     if (kind === 'draft' || !reply?.billId) setGuard(false)
     if (!reply?.billId) return toast(family.texts.sendFailed)
     keepIds(reply)
+    if (kind === 'post') hooks.onPosted?.(reply)
     const success = successOf(family.actions, kind)
     toast(success.toast)
     const target = targetOf(success, reply)

@@ -1,6 +1,8 @@
+import { lazyComponent } from '@/runtime/lazyComponent'
 import type { GlobalsFile } from '@/runtime'
-import BillsGoodsPannel from './BillsGoodsPannel.vue'
+
+const LazyBillsGoodsPannel = lazyComponent(() => import('./BillsGoodsPannel.vue'))
 
 export default {
-  components: { billsGoodsPannel: BillsGoodsPannel },
+  components: { billsGoodsPannel: LazyBillsGoodsPannel },
 } satisfies GlobalsFile

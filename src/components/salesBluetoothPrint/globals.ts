@@ -1,6 +1,8 @@
+import { lazyComponent } from '@/runtime/lazyComponent'
 import type { GlobalsFile } from '@/runtime'
-import SalesBluetoothPrint from './SalesBluetoothPrint.vue'
+
+const LazySalesBluetoothPrint = lazyComponent(() => import('./SalesBluetoothPrint.vue'))
 
 export default {
-  components: { 'sales-bluetooth-print': SalesBluetoothPrint },
+  components: { 'sales-bluetooth-print': LazySalesBluetoothPrint },
 } satisfies GlobalsFile

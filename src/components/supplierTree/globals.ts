@@ -1,8 +1,11 @@
+import { lazyComponent } from '@/runtime/lazyComponent'
 import type { GlobalsFile } from '@/runtime'
-import SupplierTree from './SupplierTree.vue'
+import type SupplierTree from './SupplierTree.vue'
+
+const LazySupplierTree = lazyComponent(() => import('./SupplierTree.vue'))
 
 export default {
-  components: { 'supplier-tree': SupplierTree },
+  components: { 'supplier-tree': LazySupplierTree },
 } satisfies GlobalsFile
 
 declare module 'vue' {

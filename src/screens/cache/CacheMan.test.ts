@@ -3,17 +3,25 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import {
+  modal,
   navigateBack,
   off,
   on,
   removeValue,
+  setRingStorage,
   setValueSync,
   storedKeys,
   type PageQuery,
 } from '@/runtime'
+import { createMemoryRingStorage } from '@/runtime/ringStorage'
 import { lines, type DraftCacheRecord, type LineNamespace } from '@/store'
 import { simpleGoods } from '@/store/lines/fixtures.testutil'
-import { keepUnsentBill, unsentCaches, type UnsentCacheKey } from '@/store/unsentCache'
+import {
+  keepUnsentBill,
+  markUnsentBillPosted,
+  unsentCaches,
+  type UnsentCacheKey,
+} from '@/store/unsentCache'
 import CacheMan from './CacheMan.vue'
 
 let load: ((query: PageQuery) => unknown) | undefined
@@ -23,6 +31,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   navigateBack: vi.fn(() => Promise.resolve()),
+  modal: vi.fn(() => Promise.resolve(true)),
 }))
 
 const heard: DraftCacheRecord[] = []
@@ -32,22 +41,28 @@ function login(operatorId = 'op1', fz = 0) {
   setValueSync('loginReuslt', { customerId: 'C1', userInfo: { id: operatorId }, fz })
 }
 
-function keep(key: UnsentCacheKey, ...goodsIds: number[]) {
-  for (const id of goodsIds)
-    keepUnsentBill(key, {
+async function keep(key: UnsentCacheKey, ...goodsIds: number[]) {
+  const ids: (number | null)[] = []
+  for (const id of goodsIds) {
+    const kept = await keepUnsentBill(key, {
       descName: '草稿',
       remark: `bill ${id}`,
       goodsArr: [simpleGoods(id)],
       date: '2024-05-01',
     })
+    ids.push(kept.id)
+  }
+  return ids
 }
+
+const settled = () => new Promise((resolve) => setTimeout(resolve))
 
 async function open(query: PageQuery) {
   const pinia = createPinia()
   setActivePinia(pinia)
   const screen = mount(CacheMan, { global: { plugins: [pinia] }, attachTo: document.body })
   mounted.push(screen)
-  load!(query)
+  await load!(query)
   await nextTick()
   return screen
 }
@@ -59,6 +74,7 @@ afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
 
 beforeEach(() => {
   storedKeys().forEach(removeValue)
+  setRingStorage(createMemoryRingStorage())
   heard.length = 0
   off('hanCache', hear)
   on('hanCache', hear)
@@ -67,7 +83,7 @@ beforeEach(() => {
 
 describe('the unsent-bill cache screen', () => {
   it('lists the records newest first, numbered from 1, with reason and remark', async () => {
-    keep('purch_order', 1, 2)
+    await keep('purch_order', 1, 2)
     const screen = await open({ doc: 'purchOrder', cacheKey: 'purch_order' })
     expect(rowTexts(screen)).toEqual([
       expect.stringMatching(/^1\.\s*\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\s*草稿\s*备注：bill 2$/),
@@ -78,7 +94,7 @@ describe('the unsent-bill cache screen', () => {
   it.each(Object.entries(unsentCaches) as [UnsentCacheKey, LineNamespace][])(
     'restores a %s bill into "%s" and hands its header to the entry screen',
     async (cacheKey, namespace) => {
-      keep(cacheKey, 1, 2, 3)
+      await keep(cacheKey, 1, 2, 3)
       const screen = await open({ doc: namespace, cacheKey })
       await screen.findAll('.van-radio')[2]!.trigger('click')
       expect(lines(namespace).goodsItemSelect.map((line) => line.id)).toEqual([1])
@@ -89,7 +105,7 @@ describe('the unsent-bill cache screen', () => {
   )
 
   it('restores once for the same row twice, and the later row in place of the earlier', async () => {
-    keep('sales_purchaseMan', 1, 2)
+    await keep('sales_purchaseMan', 1, 2)
     const screen = await open({ doc: 'sales', cacheKey: 'sales_purchaseMan' })
     const rows = screen.findAll('.van-radio')
     await rows[0]!.trigger('click')
@@ -100,7 +116,7 @@ describe('the unsent-bill cache screen', () => {
   })
 
   it('restores the purchase bill (empty doc) and the inbound bill (no doc) into the root list', async () => {
-    keep('inbound_order', 4)
+    await keep('inbound_order', 4)
     const screen = await open({ cacheKey: 'inbound_order' })
     await screen.find('.van-radio').trigger('click')
     expect(lines('').goodsItemSelect.map((line) => line.id)).toEqual([4])
@@ -108,7 +124,7 @@ describe('the unsent-bill cache screen', () => {
 
   it('restores into the apparel list in apparel mode', async () => {
     login('op1', 1)
-    keep('return_form', 5)
+    await keep('return_form', 5)
     const screen = await open({ doc: 'returnForm', cacheKey: 'return_form' })
     await screen.find('.van-radio').trigger('click')
     expect(lines('color').goodsItemSelect.map((line) => line.id)).toEqual([5])
@@ -117,9 +133,9 @@ describe('the unsent-bill cache screen', () => {
 
   it('hides the records of another operator', async () => {
     login('op2')
-    keep('retail', 1)
+    await keep('retail', 1)
     login('op1')
-    keep('retail', 2)
+    await keep('retail', 2)
     const screen = await open({ doc: 'retail', cacheKey: 'retail' })
     expect(rowTexts(screen)).toEqual([expect.stringContaining('bill 2')])
   })
@@ -131,12 +147,35 @@ describe('the unsent-bill cache screen', () => {
     [{ doc: 'sales', cacheKey: 'retail' }, null],
     [{ doc: 'loginReuslt', cacheKey: 'loginReuslt' }, null],
   ])('shows the title bar and no rows for %o', async (query, text) => {
-    keep('retail', 1)
     // eslint-disable-next-line no-restricted-globals -- only a raw write can leave a corrupt value
     if (text !== null) localStorage.setItem('retail', text)
+    else await keep('retail', 1)
     const screen = await open(query)
     expect(screen.text()).toContain('临时数据')
     expect(screen.findAll('.cache-man__row')).toHaveLength(0)
+  })
+
+  it('marks a posted snapshot and asks before restoring it', async () => {
+    const [posted] = await keep('purch_order', 1, 2)
+    await markUnsentBillPosted(posted!, 'CG2024-9')
+    const screen = await open({ doc: 'purchOrder', cacheKey: 'purch_order' })
+    const texts = rowTexts(screen)
+    expect(texts[1]).toContain('已过账 单号CG2024-9')
+    expect(texts[0]).not.toContain('已过账')
+    vi.mocked(modal).mockResolvedValueOnce(false)
+    await screen.findAll('.van-radio')[1]!.trigger('click')
+    await settled()
+    expect(modal).toHaveBeenCalledWith({ content: '该单据已过账，确定恢复？' })
+    expect(heard).toEqual([])
+    await screen.findAll('.van-radio')[1]!.trigger('click')
+    await settled()
+    expect(heard.map((record) => record.remark)).toEqual(['bill 1'])
+    expect(lines('purchOrder').goodsItemSelect.map((line) => line.id)).toEqual([1])
+    // a snapshot not posted restores without asking
+    vi.mocked(modal).mockClear()
+    await screen.findAll('.van-radio')[0]!.trigger('click')
+    expect(modal).not.toHaveBeenCalled()
+    expect(heard.map((record) => record.remark)).toEqual(['bill 1', 'bill 2'])
   })
 
   it('explains itself behind "？" and goes back with the arrow', async () => {

@@ -1,5 +1,6 @@
+import { lazyComponent } from '@/runtime/lazyComponent'
 import type { GlobalsFile } from '@/runtime'
-import ModelDoc from './ModelDoc.vue'
+import type ModelDoc from './ModelDoc.vue'
 
 declare module 'vue' {
   interface GlobalComponents {
@@ -7,7 +8,9 @@ declare module 'vue' {
   }
 }
 
+const LazyModelDoc = lazyComponent(() => import('./ModelDoc.vue'))
+
 export default {
   // <model-Doc> and <model-doc> both resolve to this name
-  components: { modelDoc: ModelDoc },
+  components: { modelDoc: LazyModelDoc },
 } satisfies GlobalsFile

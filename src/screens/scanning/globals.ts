@@ -1,8 +1,9 @@
+import { lazyComponent } from '@/runtime/lazyComponent'
 import type { GlobalsFile } from '@/runtime'
 import { multiSingleCode, type MultiSingleCode } from '@/common/scan/multiSingleCode'
-import PdaPackage from '@/components/pdaPackage/PdaPackage.vue'
-import PhotoSearchMask from '@/components/photoSearch/PhotoSearchMask.vue'
-import TakePhotoAdd from '@/components/photoSearch/TakePhotoAdd.vue'
+import type PdaPackage from '@/components/pdaPackage/PdaPackage.vue'
+import type PhotoSearchMask from '@/components/photoSearch/PhotoSearchMask.vue'
+import type TakePhotoAdd from '@/components/photoSearch/TakePhotoAdd.vue'
 
 declare module 'vue' {
   interface GlobalComponents {
@@ -19,11 +20,17 @@ declare module '@/runtime/appGlobals' {
   }
 }
 
+const LazyPdaPackage = lazyComponent(() => import('@/components/pdaPackage/PdaPackage.vue'))
+const LazyPhotoSearchMask = lazyComponent(
+  () => import('@/components/photoSearch/PhotoSearchMask.vue'),
+)
+const LazyTakePhotoAdd = lazyComponent(() => import('@/components/photoSearch/TakePhotoAdd.vue'))
+
 export default {
   components: {
-    'pda-package': PdaPackage,
-    photoSearchMask: PhotoSearchMask,
-    takePhotoAdd: TakePhotoAdd,
+    'pda-package': LazyPdaPackage,
+    photoSearchMask: LazyPhotoSearchMask,
+    takePhotoAdd: LazyTakePhotoAdd,
   },
   properties: { $scan: multiSingleCode },
 } satisfies GlobalsFile

@@ -1,12 +1,13 @@
+import { lazyComponent } from '@/runtime/lazyComponent'
 import type { GlobalsFile } from '@/runtime'
-import BaTreePicker from '@/components/baTreePicker/BaTreePicker.vue'
-import HeadNav from '@/components/headNav/HeadNav.vue'
-import MonoKeyboard from '@/components/monoKeyboard/MonoKeyboard.vue'
-import NewNav from '@/components/newNav/NewNav.vue'
-import PdaModel from '@/components/pdaModel/PdaModel.vue'
-import PickerDate from '@/components/pickerDate/PickerDate.vue'
-import ResSubItem from '@/components/resSubItem/ResSubItem.vue'
-import WebviewPage from '@/components/webviewPage/WebviewPage.vue'
+import type BaTreePicker from '@/components/baTreePicker/BaTreePicker.vue'
+import type HeadNav from '@/components/headNav/HeadNav.vue'
+import type MonoKeyboard from '@/components/monoKeyboard/MonoKeyboard.vue'
+import type NewNav from '@/components/newNav/NewNav.vue'
+import type PdaModel from '@/components/pdaModel/PdaModel.vue'
+import type PickerDate from '@/components/pickerDate/PickerDate.vue'
+import type ResSubItem from '@/components/resSubItem/ResSubItem.vue'
+import type WebviewPage from '@/components/webviewPage/WebviewPage.vue'
 import { $dateTime } from '@/common/dateTime'
 import { formartSum } from '@/common/formartSum'
 import { autEventLimit, getOperatorEventLimit } from '@/common/permission'
@@ -59,18 +60,27 @@ declare module 'vue' {
   }
 }
 
+const LazyBaTreePicker = lazyComponent(() => import('@/components/baTreePicker/BaTreePicker.vue'))
+const LazyHeadNav = lazyComponent(() => import('@/components/headNav/HeadNav.vue'))
+const LazyMonoKeyboard = lazyComponent(() => import('@/components/monoKeyboard/MonoKeyboard.vue'))
+const LazyNewNav = lazyComponent(() => import('@/components/newNav/NewNav.vue'))
+const LazyPdaModel = lazyComponent(() => import('@/components/pdaModel/PdaModel.vue'))
+const LazyPickerDate = lazyComponent(() => import('@/components/pickerDate/PickerDate.vue'))
+const LazyResSubItem = lazyComponent(() => import('@/components/resSubItem/ResSubItem.vue'))
+const LazyWebviewPage = lazyComponent(() => import('@/components/webviewPage/WebviewPage.vue'))
+
 export default {
   components: {
-    headNav: HeadNav,
-    newNav: NewNav,
-    pickerDate: PickerDate,
-    baTreePicker: BaTreePicker,
-    restSubItem: ResSubItem,
-    resSubItem: ResSubItem,
-    monokeyboard: MonoKeyboard,
-    monoKeyboard: MonoKeyboard,
-    webviewPage: WebviewPage,
-    pdaModel: PdaModel,
+    headNav: LazyHeadNav,
+    newNav: LazyNewNav,
+    pickerDate: LazyPickerDate,
+    baTreePicker: LazyBaTreePicker,
+    restSubItem: LazyResSubItem,
+    resSubItem: LazyResSubItem,
+    monokeyboard: LazyMonoKeyboard,
+    monoKeyboard: LazyMonoKeyboard,
+    webviewPage: LazyWebviewPage,
+    pdaModel: LazyPdaModel,
   },
   properties: helpers,
 } satisfies GlobalsFile

@@ -16,7 +16,8 @@ import {
   findUnit,
   live,
   rateOf,
-  putChanged,
+  pairCache,
+  putHeld,
   taxPriceOf,
   sameKey,
   stepped,
@@ -37,7 +38,7 @@ const holdsSides = (cell: SizeCell) =>
 
 /** Apparel mode: every family's lines, each unit holding colours and each colour one cell per size. */
 export function apparelMembers(context: LineContext<ColorLine>) {
-  const { list, raw, line: lineOf, indexOf, places, onReset } = context
+  const { list, raw, line: lineOf, indexOf, places, onReset, heldWritten } = context
   const { putDprice, refreshTax } = rowPricing({ rules: { totals: 'tax' }, places })
   const exchangeOpeType = ref<ExchangeSide>(1001)
   const prices = goodsFormPrices(false, onReset)
@@ -130,12 +131,17 @@ export function apparelMembers(context: LineContext<ColorLine>) {
 
   function allbillsChildrenRe({ billsDiscount }: { billsDiscount: Num }) {
     const at = places()
+    const dpriceOf = pairCache((price, rate) => discounted(price, rate, at))
+    const taxOf = pairCache((dprice, rate) => taxPriceOf(dprice, rate, at))
     for (const line of raw())
-      for (const cell of cellsOf(line)) {
-        const dprice = discounted(cell.price, billsDiscount, at)
-        const taxPrice = taxPriceOf(dprice, cell.outTaxRate, at)
-        putChanged(cell, { dRate: billsDiscount, dprice, taxPrice })
-      }
+      for (const unit of line.unitList)
+        for (const colour of unit.uchildren)
+          for (const cell of colour.schildren) {
+            const dprice = dpriceOf(cell.price, billsDiscount)
+            const taxPrice = taxOf(dprice, cell.outTaxRate)
+            putHeld(cell, { dRate: billsDiscount, dprice, taxPrice })
+          }
+    heldWritten()
   }
 
   /** The panel's price goes to the whole unit: every colour and every cell. */

@@ -5,7 +5,7 @@ import { sumOf } from './quantities'
 import { cloneData, copyRecord, findLine, findUnit } from './rows'
 
 /** The apparel list's queries: totals are kept per colour, money per size cell. */
-export function apparelQueries({ raw, places }: LineContext<ColorLine>) {
+export function apparelQueries({ raw, places, memo }: LineContext<ColorLine>) {
   const lineOf = (id: Id) => findLine(raw(), id)
 
   function getGoodsNum(id: Id, _uid?: Id): number {
@@ -30,20 +30,12 @@ export function apparelQueries({ raw, places }: LineContext<ColorLine>) {
   }
 
   /** The lines as shown and posted: colours with a total, and of them the cells above 0. */
+  // a line no operation changed since the last call is the same copy as then
   function getCarList(): ColorLine[] {
     const shown: ColorLine[] = []
     for (const line of raw()) {
-      const unitList: ColorLine['unitList'] = []
-      for (const unit of line.unitList) {
-        const colours: ColorRow[] = []
-        for (const colour of unit.uchildren) {
-          if (!(toNumber(colour.total) > 0)) continue
-          const cells = colour.schildren.filter((cell) => toNumber(cell.number) > 0)
-          colours.push(copyRecord(colour, { schildren: cloneData(cells) }))
-        }
-        if (colours.length) unitList.push(copyRecord(unit, { uchildren: colours }))
-      }
-      if (unitList.length) shown.push(copyRecord(line, { unitList }))
+      const copy = memo(line, shownColourLine)
+      if (copy) shown.push(copy)
     }
     return shown
   }
@@ -77,6 +69,20 @@ export function apparelQueries({ raw, places }: LineContext<ColorLine>) {
   }
 
   return { getGoodsNum, itemUnitRemark, goodsItemALLprice, getCarList, billsPriceNum }
+}
+
+function shownColourLine(line: ColorLine): ColorLine | null {
+  const unitList: ColorLine['unitList'] = []
+  for (const unit of line.unitList) {
+    const colours: ColorRow[] = []
+    for (const colour of unit.uchildren) {
+      if (!(toNumber(colour.total) > 0)) continue
+      const cells = colour.schildren.filter((cell) => toNumber(cell.number) > 0)
+      colours.push(copyRecord(colour, { schildren: cloneData(cells) }))
+    }
+    if (colours.length) unitList.push(copyRecord(unit, { uchildren: colours }))
+  }
+  return unitList.length ? copyRecord(line, { unitList }) : null
 }
 
 export function cellsOf(line: ColorLine): SizeCell[] {

@@ -11,7 +11,8 @@ import {
   findUnit,
   live,
   rateOf,
-  putChanged,
+  pairCache,
+  putHeld,
   taxPriceOf,
   sameKey,
 } from './rows'
@@ -129,15 +130,18 @@ export function lineChanges(context: LineContext) {
   function allbillsChildrenRe({ billsDiscount }: { billsDiscount: Num }) {
     const dRate = billsDiscount
     const at = places()
+    const dpriceOf = pairCache((price, rate) =>
+      rules.rawDiscount ? (toNumber(price) * toNumber(rate)) / 100 : discounted(price, rate, at),
+    )
+    const taxOf = pairCache((dprice, rate) => taxPriceOf(dprice, rate, at))
     for (const line of raw())
       for (const unit of line.unitList)
         for (const row of unit.uchildren) {
-          const dprice = rules.rawDiscount
-            ? (toNumber(row.price) * toNumber(dRate)) / 100
-            : discounted(row.price, dRate, at)
-          const tax = keepsTax ? { taxPrice: taxPriceOf(dprice, row.outTaxRate, at) } : {}
-          putChanged(row, { dRate, dprice, ...tax })
+          const dprice = dpriceOf(row.price, dRate)
+          if (keepsTax) putHeld(row, { dRate, dprice, taxPrice: taxOf(dprice, row.outTaxRate) })
+          else putHeld(row, { dRate, dprice })
         }
+    context.heldWritten()
   }
 
   function setGoodsUnitPrice({ id, uid, price }: { id: Id; uid: Id; price: Num }) {

@@ -23,7 +23,8 @@ import {
   findRow,
   findUnit,
   rateOf,
-  putChanged,
+  pairCache,
+  putHeld,
   rowsOf,
   stepped,
   undiscounted,
@@ -59,7 +60,7 @@ function applyUndiscounted(rows: PriceRow[]) {
 
 /** The sales exchange: every row counts goods taken back (1001) and given out (1002). */
 export function exchangeMembers(context: LineContext) {
-  const { list, raw, line: lineOf, indexOf, places, onReset } = context
+  const { list, raw, line: lineOf, indexOf, places, onReset, heldWritten } = context
   // the exchange panel edits the stored line in place: no line replacement
   const { splicegoodsItemSelect: _replace, ...reference } = referenceMembers(context)
   const { batchNumList } = reference
@@ -161,14 +162,17 @@ export function exchangeMembers(context: LineContext) {
 
   function allbillsChildrenRe({ billsDiscount }: { billsDiscount: Num }) {
     const at = places()
+    const dpriceOf = pairCache((price, rate) => discounted(price, rate, at))
     for (const line of raw())
-      for (const row of rowsOf(line))
-        putChanged(row, {
-          dRate: billsDiscount,
-          dRate1002: billsDiscount,
-          dprice: discounted(row.price, billsDiscount, at),
-          dprice1002: discounted(row.price1002, billsDiscount, at),
-        })
+      for (const unit of line.unitList)
+        for (const row of unit.uchildren)
+          putHeld(row, {
+            dRate: billsDiscount,
+            dRate1002: billsDiscount,
+            dprice: dpriceOf(row.price, billsDiscount),
+            dprice1002: dpriceOf(row.price1002, billsDiscount),
+          })
+    heldWritten()
   }
 
   /** The panel's unit price goes to the side it shows; the other side keeps its own prices. */

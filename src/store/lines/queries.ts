@@ -4,7 +4,7 @@ import type { BillTotals, GoodsLine, Id, SerialRecord } from '../types'
 import { cloneData, copyRecord, findLine, findUnit, rowsOf } from './rows'
 
 /** The reference queries; they read the live lines, so a computed that calls them stays current. */
-export function lineQueries({ raw, line: lineOf, rules, places }: LineContext) {
+export function lineQueries({ raw, line: lineOf, rules, places, memo }: LineContext) {
   // sums read the raw lines: wrappers would cost milliseconds on a long bill
   const heldLine = (id: Id): GoodsLine | undefined => findLine(raw(), id)
 
@@ -37,16 +37,15 @@ export function lineQueries({ raw, line: lineOf, rules, places }: LineContext) {
     return roundTo(line.price, places())
   }
 
-  /** The lines as shown and posted: a copy without rows of quantity 0 and what they leave empty. */
+  /**
+   * The lines as shown and posted: copies without rows of quantity 0 and what they leave empty.
+   * A line no operation changed since the last call is the same copy as then.
+   */
   function getCarList(): GoodsLine[] {
     const shown: GoodsLine[] = []
     for (const line of raw()) {
-      const unitList: GoodsLine['unitList'] = []
-      for (const unit of line.unitList) {
-        const rows = unit.uchildren.filter((row) => toNumber(row.number) > 0)
-        if (rows.length) unitList.push(copyRecord(unit, { uchildren: cloneData(rows) }))
-      }
-      if (unitList.length) shown.push(copyRecord(line, { unitList }))
+      const copy = memo(line, shownLine)
+      if (copy) shown.push(copy)
     }
     return shown
   }
@@ -85,6 +84,15 @@ export function lineQueries({ raw, line: lineOf, rules, places }: LineContext) {
     billsPriceNum,
     getbillsSerialize,
   }
+}
+
+function shownLine(line: GoodsLine): GoodsLine | null {
+  const unitList: GoodsLine['unitList'] = []
+  for (const unit of line.unitList) {
+    const rows = unit.uchildren.filter((row) => toNumber(row.number) > 0)
+    if (rows.length) unitList.push(copyRecord(unit, { uchildren: cloneData(rows) }))
+  }
+  return unitList.length ? copyRecord(line, { unitList }) : null
 }
 
 function sumRows(

@@ -92,3 +92,24 @@ export function copyRecord<T extends object>(record: T, replaced?: Partial<T>): 
   }
   return copy as T
 }
+
+/**
+ * Writes onto a raw record, unseen by reactive effects (a whole-bill pass through the wrappers
+ * costs milliseconds); the operation calls `heldWritten` of its context afterwards.
+ */
+export function putHeld<T extends object>(held: T, fields: Partial<T>): void {
+  for (const key in fields) if (held[key] !== fields[key]) held[key] = fields[key] as T[typeof key]
+}
+
+/** A two-key cache for one whole-bill pass: rows that share a price round it once. */
+export function pairCache<V>(make: (a: unknown, b: unknown) => V) {
+  const byFirst = new Map<unknown, Map<unknown, V>>()
+  return (a: unknown, b: unknown): V => {
+    let bySecond = byFirst.get(a)
+    if (!bySecond) byFirst.set(a, (bySecond = new Map()))
+    if (bySecond.has(b)) return bySecond.get(b) as V
+    const value = make(a, b)
+    bySecond.set(b, value)
+    return value
+  }
+}

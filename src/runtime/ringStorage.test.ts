@@ -1,0 +1,158 @@
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createRingStorage, type LegacyValues } from './ringStorage'
+
+// a snapshot of a 500-line bill is some 420 KB
+const bigRecord = (n: number) => ({
+  n,
+  goodsArr: Array.from({ length: 500 }, (_, id) => ({
+    id,
+    name: `goods ${id}`,
+    pad: 'x'.repeat(800),
+  })),
+})
+
+function legacyOf(values: Record<string, string>): LegacyValues {
+  return { read: (key) => values[key] ?? null, remove: (key) => void delete values[key] }
+}
+
+/** The browser refuses the next `count` writes as a full disk does: the transaction aborts. */
+function refuseWrites(count = 1) {
+  const add = IDBObjectStore.prototype.add
+  vi.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(function (
+    this: IDBObjectStore,
+    ...args: Parameters<typeof add>
+  ) {
+    const request = add.apply(this, args)
+    if (count-- > 0) this.transaction.abort()
+    return request
+  })
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+const records = async (storage: ReturnType<typeof createRingStorage>, key: string) =>
+  (await storage.entries<{ n: number }>(key)).map((entry) => entry.record.n)
+
+describe('the ring storage', () => {
+  it('keeps 20 big snapshots of one key across a reload, newest first', async () => {
+    const indexedDB = new IDBFactory()
+    const before = createRingStorage({ indexedDB })
+    for (let n = 1; n <= 21; n++) expect(await before.push('k', bigRecord(n), 20)).not.toBeNull()
+    // a reload: a new instance over the same database
+    const after = createRingStorage({ indexedDB })
+    const kept = await after.entries<ReturnType<typeof bigRecord>>('k')
+    expect(kept.map((entry) => entry.record.n)).toEqual(
+      Array.from({ length: 20 }, (_, i) => 21 - i),
+    )
+    expect(kept[0]!.record.goodsArr).toHaveLength(500)
+  })
+
+  it('reports a refused write and keeps what was kept before', async () => {
+    const storage = createRingStorage({ indexedDB: new IDBFactory() })
+    await storage.push('k', { n: 1 }, 20)
+    await storage.push('k', { n: 2 }, 2)
+    refuseWrites()
+    expect(await storage.push('k', { n: 3 }, 2)).toBeNull()
+    expect(await records(storage, 'k')).toEqual([2, 1])
+    expect(await storage.push('k', { n: 4 }, 2)).not.toBeNull()
+    expect(await records(storage, 'k')).toEqual([4, 2])
+  })
+
+  it('keeps both snapshots of two tabs writing at the same moment', async () => {
+    const indexedDB = new IDBFactory()
+    const tabs = [createRingStorage({ indexedDB }), createRingStorage({ indexedDB })]
+    await tabs[0]!.push('k', { n: 0 }, 20)
+    for (let round = 1; round <= 3; round++)
+      await Promise.all(tabs.map((tab, index) => tab.push('k', { n: round * 10 + index }, 20)))
+    expect((await records(tabs[1]!, 'k')).sort((a, b) => a - b)).toEqual([
+      0, 10, 11, 20, 21, 30, 31,
+    ])
+  })
+
+  it('keeps each key to its own limit', async () => {
+    const storage = createRingStorage({ indexedDB: new IDBFactory() })
+    for (let n = 1; n <= 3; n++) await storage.push('a', { n }, 2)
+    await storage.push('b', { n: 9 }, 2)
+    expect([await records(storage, 'a'), await records(storage, 'b')]).toEqual([[3, 2], [9]])
+  })
+
+  it('moves a list kept in localStorage over on first use, in its order', async () => {
+    const values: Record<string, string> = { k: JSON.stringify([{ n: 2 }, { n: 1 }]) }
+    const storage = createRingStorage({ indexedDB: new IDBFactory(), legacy: legacyOf(values) })
+    expect(await records(storage, 'k')).toEqual([2, 1])
+    expect(values.k).toBeUndefined()
+    await storage.push('k', { n: 3 }, 20)
+    expect(await records(storage, 'k')).toEqual([3, 2, 1])
+  })
+
+  it.each(['{broken', '"text"'])('drops an unreadable legacy value %s', async (text) => {
+    const storage = createRingStorage({
+      indexedDB: new IDBFactory(),
+      legacy: legacyOf({ k: text }),
+    })
+    expect(await storage.entries('k')).toEqual([])
+  })
+
+  it('still shows a legacy list that could not move', async () => {
+    const values = { k: JSON.stringify([{ n: 1 }]) }
+    const storage = createRingStorage({ indexedDB: new IDBFactory(), legacy: legacyOf(values) })
+    refuseWrites()
+    expect(await records(storage, 'k')).toEqual([1])
+    expect(values.k).toBeDefined()
+  })
+
+  it('writes a mark beside a record and leaves the record whole', async () => {
+    const indexedDB = new IDBFactory()
+    const storage = createRingStorage({ indexedDB })
+    const id = (await storage.push('k', bigRecord(1), 20))!
+    await storage.push('k', { n: 2 }, 20)
+    expect(await storage.mark(id, { postedBillNumber: 'CG-1' })).toBe(true)
+    expect(await storage.mark(9999, { postedBillNumber: 'x' })).toBe(false)
+    const [newer, marked] = await createRingStorage({ indexedDB }).entries<{ n: number }>('k')
+    expect([newer!.marks, marked!.marks]).toEqual([{}, { postedBillNumber: 'CG-1' }])
+    expect(marked!.record).toEqual(bigRecord(1))
+  })
+})
+
+describe('a write while the page may end', () => {
+  function syncValues() {
+    const values: Record<string, string> = {}
+    return {
+      values,
+      legacy: {
+        ...legacyOf(values),
+        write: (key: string, text: string) => ((values[key] = text), true),
+        keys: () => Object.keys(values),
+      },
+    }
+  }
+
+  it('keeps a copy at once, drops it once the database has the record, and adds it only once', async () => {
+    const indexedDB = new IDBFactory()
+    const { values, legacy } = syncValues()
+    const storage = createRingStorage({ indexedDB, legacy, mayEnd: () => true })
+    const writing = storage.push('k', { n: 1 }, 20)
+    expect(Object.keys(values)).toHaveLength(1)
+    await writing
+    expect(Object.keys(values)).toEqual([])
+    expect(await records(storage, 'k')).toEqual([1])
+  })
+
+  it('brings back a write the page ended before the database committed', async () => {
+    const indexedDB = new IDBFactory()
+    const { values, legacy } = syncValues()
+    await createRingStorage({ indexedDB, legacy }).push('k', { n: 1 }, 2)
+    // the page ends in the middle: the copy is there, the database never got the record
+    refuseWrites()
+    await createRingStorage({ indexedDB, legacy, mayEnd: () => true }).push('k', { n: 2 }, 2)
+    vi.restoreAllMocks()
+    expect(Object.keys(values)).toHaveLength(1)
+    // the next start
+    const next = createRingStorage({ indexedDB, legacy })
+    expect(await records(next, 'k')).toEqual([2, 1])
+    expect(Object.keys(values)).toEqual([])
+    await next.push('k', { n: 3 }, 2)
+    expect(await records(next, 'k')).toEqual([3, 2])
+  })
+})

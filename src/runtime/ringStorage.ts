@@ -1,0 +1,319 @@
+/**
+ * Lists of big records under one storage key, newest first (the unsent-bill caches): 20
+ * snapshots of a 500-line bill are some 8 MB, far past what localStorage takes, so they live in
+ * IndexedDB. Each record is its own entry, so a write costs one record, not the whole list, and
+ * one transaction adds it and drops what falls beyond the limit: two tabs writing at once both
+ * keep theirs. A list an older version kept in localStorage under the same key moves over on
+ * its first use.
+ */
+
+export interface RingEntry<T = unknown> {
+  /** Grows with every write: a higher id is newer. */
+  readonly id: number
+  readonly record: T
+  /** Marks written beside the record (the posted bill's number), the record left whole. */
+  readonly marks: Readonly<Record<string, string>>
+}
+
+export interface RingStorage {
+  /** The entries under `key`, newest first; empty when nothing is kept or storage is unreadable. */
+  entries<T>(key: string): Promise<RingEntry<T>[]>
+  /** Keeps `record` first under `key`, dropping the oldest beyond `limit`; null when refused. */
+  push(key: string, record: unknown, limit: number): Promise<number | null>
+  /** Writes `marks` beside the entry's record; false when the entry is gone or storage refused. */
+  mark(id: number, marks: Record<string, string>): Promise<boolean>
+}
+
+/**
+ * Synchronous text values (localStorage): where a list of an older version may still sit, and
+ * where a write made while the document is hidden also goes at once, since a reload or a closed
+ * tab may end the page before the database has committed it.
+ */
+export interface LegacyValues {
+  read(key: string): string | null
+  remove(key: string): void
+  write?(key: string, text: string): boolean
+  keys?(): string[]
+}
+
+export interface RingStorageOptions {
+  indexedDB?: IDBFactory
+  databaseName?: string
+  legacy?: LegacyValues
+  /** Serialises the move of a legacy list across tabs; Web Locks where the browser has them. */
+  exclusive?: <T>(name: string, task: () => Promise<T>) => Promise<T>
+  /** True while the page may be ended at any moment (the document hidden). */
+  mayEnd?: () => boolean
+}
+
+/** A write kept synchronously beside the database until the database has it. */
+interface PendingWrite {
+  key: string
+  record: unknown
+  limit: number
+  stamp: string
+}
+
+let ending = false
+
+/** The page is being left (pagehide): from now on every write also goes to the immediate copy. */
+export function setPageEnding(on: boolean): void {
+  ending = on
+}
+
+const PENDING = 'pockwinPending:'
+const pendingPrefix = (key: string) => `${PENDING}${key}:`
+
+interface StoredEntry {
+  id?: number
+  key: string
+  record: unknown
+  marks?: Record<string, string>
+  /** The write's own stamp, so a pending copy of it is never added twice. */
+  stamp?: string
+}
+
+const ENTRIES = 'entries'
+const BY_KEY = 'key'
+const BY_STAMP = 'stamp'
+
+const webLock = <T>(name: string, task: () => Promise<T>): Promise<T> => {
+  const locks = globalThis.navigator?.locks
+  return locks ? (locks.request(name, task) as Promise<T>) : task()
+}
+
+function legacyRecords(text: string | null): unknown[] {
+  if (text === null) return []
+  try {
+    const value: unknown = JSON.parse(text)
+    return Array.isArray(value) ? value : []
+  } catch {
+    return []
+  }
+}
+
+function done(transaction: IDBTransaction): Promise<boolean> {
+  return new Promise((resolve) => {
+    transaction.oncomplete = () => resolve(true)
+    transaction.onerror = () => resolve(false)
+    transaction.onabort = () => resolve(false)
+  })
+}
+
+export function createRingStorage({
+  indexedDB = globalThis.indexedDB,
+  databaseName = 'pockwin-storage',
+  legacy,
+  exclusive = webLock,
+  mayEnd = () => ending || globalThis.document?.visibilityState === 'hidden',
+}: RingStorageOptions = {}): RingStorage {
+  if (!indexedDB) return createMemoryRingStorage()
+  let database: Promise<IDBDatabase> | null = null
+
+  const open = () =>
+    (database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(databaseName, 1)
+      request.onupgradeneeded = () => {
+        const store = request.result.createObjectStore(ENTRIES, {
+          keyPath: 'id',
+          autoIncrement: true,
+        })
+        store.createIndex(BY_KEY, BY_KEY)
+        store.createIndex(BY_STAMP, BY_STAMP, { unique: true })
+      }
+      request.onsuccess = () => {
+        // another tab's newer version asks for the database: let it have it
+        request.result.onversionchange = () => {
+          request.result.close()
+          database = null
+        }
+        resolve(request.result)
+      }
+      request.onerror = () => {
+        database = null
+        reject(request.error)
+      }
+    }))
+
+  /** Drops the oldest entries of `key` beyond `limit`, inside the caller's transaction. */
+  function trim(store: IDBObjectStore, key: string, limit: number) {
+    const ids = store.index(BY_KEY).getAllKeys(key)
+    ids.onsuccess = () => {
+      const all = (ids.result as number[]).sort((a, b) => a - b)
+      for (const id of all.slice(0, Math.max(0, all.length - limit))) store.delete(id)
+    }
+  }
+
+  // this tab's own copies whose write is still running: that write adds them
+  const inFlight = new Set<string>()
+  const pendingKeys = (key: string) =>
+    (legacy?.keys?.() ?? [])
+      .filter((name) => name.startsWith(pendingPrefix(key)) && !inFlight.has(name))
+      .sort()
+
+  /** Adds the pending copies of `key` the database does not have yet, then drops them. */
+  async function recover(key: string): Promise<void> {
+    for (const name of pendingKeys(key)) {
+      let pending: PendingWrite | null = null
+      try {
+        pending = JSON.parse(legacy!.read(name) ?? 'null') as PendingWrite | null
+      } catch {
+        pending = null
+      }
+      if (pending && typeof pending.stamp === 'string') {
+        const db = await open()
+        const transaction = db.transaction(ENTRIES, 'readwrite')
+        const store = transaction.objectStore(ENTRIES)
+        const { record, limit, stamp } = pending
+        const found = store.index(BY_STAMP).getKey(stamp)
+        found.onsuccess = () => {
+          if (found.result !== undefined) return
+          store.add({ key, record, stamp } satisfies StoredEntry).onsuccess = () =>
+            trim(store, key, limit)
+        }
+        if (!(await done(transaction))) continue
+      }
+      legacy!.remove(name)
+    }
+  }
+
+  /** Moves a legacy list into the database (oldest first, so ids keep its order), then drops it. */
+  async function migrate(key: string): Promise<void> {
+    if (!legacy) return
+    if (pendingKeys(key).length) await exclusive(`pockwin-storage:${key}`, () => recover(key))
+    if (legacy.read(key) === null) return
+    await exclusive(`pockwin-storage:${key}`, async () => {
+      const text = legacy.read(key)
+      if (text === null) return
+      const records = legacyRecords(text)
+      if (records.length) {
+        const db = await open()
+        const transaction = db.transaction(ENTRIES, 'readwrite')
+        const store = transaction.objectStore(ENTRIES)
+        for (const record of [...records].reverse()) store.add({ key, record })
+        // a list that does not fit stays where it is, readable as before
+        if (!(await done(transaction))) return
+      }
+      legacy.remove(key)
+    })
+  }
+
+  async function entries<T>(key: string): Promise<RingEntry<T>[]> {
+    try {
+      await migrate(key)
+      const db = await open()
+      const transaction = db.transaction(ENTRIES, 'readonly')
+      const request = transaction.objectStore(ENTRIES).index(BY_KEY).getAll(key)
+      if (!(await done(transaction))) return legacyEntries<T>(key)
+      const stored = request.result as StoredEntry[]
+      const found = stored
+        .map((entry) => ({ id: entry.id!, record: entry.record as T, marks: entry.marks ?? {} }))
+        .sort((a, b) => b.id - a.id)
+      return [...found, ...legacyEntries<T>(key)]
+    } catch {
+      return legacyEntries<T>(key)
+    }
+  }
+
+  // a legacy list that could not move is still shown; its entries cannot be marked
+  function legacyEntries<T>(key: string): RingEntry<T>[] {
+    if (!legacy) return []
+    return legacyRecords(legacy.read(key)).map((record, index) => ({
+      id: -1 - index,
+      record: record as T,
+      marks: {},
+    }))
+  }
+
+  async function push(key: string, record: unknown, limit: number): Promise<number | null> {
+    const stamp = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
+    // the page may end before the database commits: a copy goes where writes are immediate
+    const pending = mayEnd() && legacy?.write ? `${pendingPrefix(key)}${stamp}` : null
+    if (pending) {
+      inFlight.add(pending)
+      try {
+        legacy!.write!(
+          pending,
+          JSON.stringify({ key, record, limit, stamp } satisfies PendingWrite),
+        )
+      } catch {
+        // the database write below still runs
+      }
+    }
+    try {
+      await migrate(key)
+      const db = await open()
+      const transaction = db.transaction(ENTRIES, 'readwrite')
+      const store = transaction.objectStore(ENTRIES)
+      const added = store.add({ key, record, stamp } satisfies StoredEntry)
+      added.onsuccess = () => trim(store, key, limit)
+      const kept = await done(transaction)
+      if (kept && pending) legacy!.remove(pending)
+      return kept ? (added.result as number) : null
+    } catch {
+      // the record could not even be cloned or the database not opened
+      return null
+    } finally {
+      if (pending) inFlight.delete(pending)
+    }
+  }
+
+  async function mark(id: number, marks: Record<string, string>): Promise<boolean> {
+    try {
+      const db = await open()
+      const transaction = db.transaction(ENTRIES, 'readwrite')
+      const store = transaction.objectStore(ENTRIES)
+      let found = false
+      const request = store.get(id)
+      request.onsuccess = () => {
+        const entry = request.result as StoredEntry | undefined
+        if (!entry) return
+        found = true
+        store.put({ ...entry, marks: { ...entry.marks, ...marks } })
+      }
+      return (await done(transaction)) && found
+    } catch {
+      return false
+    }
+  }
+
+  return { entries, push, mark }
+}
+
+/** The same behaviour in memory, where the browser has no IndexedDB (and for tests). */
+export function createMemoryRingStorage(): RingStorage {
+  const held: Required<Omit<StoredEntry, 'stamp'>>[] = []
+  let next = 1
+  return {
+    async entries<T>(key: string) {
+      return held
+        .filter((entry) => entry.key === key)
+        .map((entry) => ({
+          id: entry.id,
+          record: structuredClone(entry.record) as T,
+          marks: { ...entry.marks },
+        }))
+        .sort((a, b) => b.id - a.id)
+    },
+    async push(key, record, limit) {
+      let copy: unknown
+      try {
+        copy = structuredClone(record)
+      } catch {
+        return null
+      }
+      const id = next++
+      held.push({ id, key, record: copy, marks: {} })
+      const own = held.filter((entry) => entry.key === key)
+      for (const old of own.slice(0, Math.max(0, own.length - limit)))
+        held.splice(held.indexOf(old), 1)
+      return id
+    },
+    async mark(id, marks) {
+      const entry = held.find((candidate) => candidate.id === id)
+      if (!entry) return false
+      entry.marks = { ...entry.marks, ...marks }
+      return true
+    },
+  }
+}
