@@ -3,6 +3,7 @@ import { goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/pur
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
+import { asksOpenBills, openBillsOf } from './settlement.ts'
 
 // Sales orders (bill type 114) to pull into sales bills. Goods, clients and unit ids are the
 // purchase area's; the order lines of one order are served by the purchase orders' get path.
@@ -134,6 +135,7 @@ function summaryRow(order: OrderFixture) {
 
 export const salesOrdersRoutes: AreaRoutes = {
   '/admin/inner/sale/saleOrderBillListJSON.ac': (request) => {
+    if (asksOpenBills(request)) return openBillsOf(request, [114])
     return ok(pageOf(listedOrders(orders, request).map(summaryRow), request, 10))
   },
 }
