@@ -25,7 +25,7 @@ import type { BillActions } from './actions'
 import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
 
-export type FamilyName = 'purchase' | 'sales'
+export type FamilyName = 'purchase' | 'sales' | 'salesOrder'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -259,4 +259,9 @@ export interface BillFamily {
   }
   /** A bill started from one goods (`gid`). */
   goodsById: GoodsByIdRule
+  /**
+   * A batch picked from stock starts at: `wholeStock` the batch's whole stock, whatever the company
+   * setting; absent: by `bringOutQuantityAfterSelect`.
+   */
+  pickedBatchQuantity?: 'wholeStock'
 }

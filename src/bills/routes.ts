@@ -25,4 +25,5 @@ function screensOf(dir: string, family: FamilyName) {
 export default {
   ...screensOf('pages/tabbar/repertory/purchaseMan', 'purchase'),
   ...screensOf('pages/tabbar/sales/purchaseMan', 'sales'),
+  ...screensOf('pages/tabbar/sales/salesOrder', 'salesOrder'),
 } satisfies RoutesFile

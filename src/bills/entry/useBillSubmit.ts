@@ -80,6 +80,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
       kind,
       lineCount: lines.length,
       date: header.time,
+      toDate: header.toDate,
       wipeZero: header.notPrice,
       total,
       details: body.details,
@@ -136,7 +137,9 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
 
   /** Every refusal and every failure frees the guard again. */
   async function submitBill(kind: SubmitKind) {
-    if (kind === 'draft' && family.emptyDraft === 'atButton') {
+    // a save-only bill's one button takes the draft's rule
+    const atButton = kind === 'draft' || family.actions.mode === 'saveOnly'
+    if (atButton && family.emptyDraft === 'atButton') {
       if (activeLines(family).getCarList().length === 0) {
         setGuard(false)
         return toast(NO_LINES)

@@ -7,4 +7,8 @@ export default {
     component: batchDetails,
     props: { family: 'sales' },
   },
+  'pages/tabbar/sales/salesOrder/purchase/batchDetails': {
+    component: batchDetails,
+    props: { family: 'salesOrder' },
+  },
 } satisfies RoutesFile

@@ -7,4 +7,8 @@ export default {
     component: serializeList,
     props: { family: 'sales' },
   },
+  'pages/tabbar/sales/salesOrder/purchase/serializeList': {
+    component: serializeList,
+    props: { family: 'salesOrder' },
+  },
 } satisfies RoutesFile
