@@ -10,6 +10,7 @@ import {
 } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
+import type { StandinState } from '../state.ts'
 import { fieldOf, localDay, money, number, record, same, text } from '../requestFields.ts'
 
 // Sales orders as the order's own screens see them: saved by the entry, listed by the history and
@@ -57,8 +58,18 @@ interface SavedOrder {
   body: Record<string, unknown>
 }
 
-const saved = new Map<number, SavedOrder>()
-let nextId = 8100
+interface SavedOrders {
+  orders: Map<number, SavedOrder>
+  nextId: number
+}
+
+// a reset starts with no saved orders
+const byState = new WeakMap<StandinState, SavedOrders>()
+function savedOf(state: StandinState): SavedOrders {
+  let held = byState.get(state)
+  if (!held) byState.set(state, (held = { orders: new Map(), nextId: 8100 }))
+  return held
+}
 
 const nameOf = (rows: readonly { id: number | string; name: string }[], id: unknown) =>
   rows.find((row) => same(row.id, id))?.name ?? ''
@@ -228,7 +239,7 @@ const keysMatch = (order: { billId: number; billNumber: string }, request: Reque
 export function salesOrderBill(request: RequestContext) {
   if ('conditionByGoods' in record(request.body) || 'conditionByGoods' in request.query) return null
   const order =
-    [...saved.values()].find((held) => keysMatch(held, request)) ??
+    [...savedOf(request.state).orders.values()].find((held) => keysMatch(held, request)) ??
     fixtureOrders.find((held) => keysMatch(held, request))
   return order ? ok(billOf(order)) : null
 }
@@ -238,7 +249,7 @@ export function savedSalesOrderRows(request: RequestContext) {
   const state = number(fieldOf(request, 'state'))
   const clientId = fieldOf(request, 'clientId')
   const sellerId = fieldOf(request, 'sellerId')
-  return [...saved.values()]
+  return [...savedOf(request.state).orders.values()]
     .reverse()
     .filter((order) => !state || order.state === state)
     .filter((order) => !clientId || same(order.body.clientId, clientId))
@@ -261,20 +272,23 @@ export function savedSalesOrderRows(request: RequestContext) {
 }
 
 /** A fixture order saved again here is listed as saved. */
-export const savedHere = (billId: unknown) => saved.has(number(billId))
+export const savedHere = (request: RequestContext, billId: unknown) =>
+  savedOf(request.state).orders.has(number(billId))
 
 /** Orders saved earlier and orders saved here are both taken back by id, never duplicated. */
-const knownOrder = (billId: unknown) =>
-  saved.get(number(billId)) ?? fixtureOrders.find((order) => same(order.billId, billId))
+const knownOrder = (request: RequestContext, billId: unknown) =>
+  savedOf(request.state).orders.get(number(billId)) ??
+  fixtureOrders.find((order) => same(order.billId, billId))
 
 export const salesOrderBillsRoutes: AreaRoutes = {
   '/admin/inner/sale/saveSaleOrderBill.ac': (request) => {
     const body = record(request.body)
     if (text(body.remark) === fixtures.refusedRemark) return refuse(fixtures.refusal)
-    const known = text(body.billId) ? knownOrder(body.billId) : undefined
-    const billId = known ? known.billId : ++nextId
+    const held = savedOf(request.state)
+    const known = text(body.billId) ? knownOrder(request, body.billId) : undefined
+    const billId = known ? known.billId : ++held.nextId
     const billNumber = known ? known.billNumber : `XD${localDay(0).replaceAll('-', '')}${billId}`
-    saved.set(billId, { billId, billNumber, daysAgo: 0, state: 2, body })
+    held.orders.set(billId, { billId, billNumber, daysAgo: 0, state: 2, body })
     return ok({ billId, billNumber })
   },
 }

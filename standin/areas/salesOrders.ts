@@ -137,7 +137,7 @@ function summaryRow(order: OrderFixture) {
 
 export const salesOrdersRoutes: AreaRoutes = {
   '/admin/inner/sale/saleOrderBillListJSON.ac': (request) => {
-    const fixed = listedOrders(orders, request).filter((order) => !savedHere(order.billId))
+    const fixed = listedOrders(orders, request).filter((order) => !savedHere(request, order.billId))
     const rows = [...savedSalesOrderRows(request), ...fixed.map(summaryRow)]
     return ok(pageOf(rows, request, 10))
   },

@@ -1,0 +1,179 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { loginByTrial, screen } from './session'
+
+// A sales order: entered with client, warehouse, salesman, delivery date and two goods, saved;
+// the history replaces the entry; an unfinished order reopens and saves again under its id; a
+// finished one opens read-only with its electronic document.
+
+type Fields = Record<string, unknown>
+
+const dir = 'pages/tabbar/sales/salesOrder'
+const ENTRY = `${dir}/purchase/billsOrder`
+const PARTY_PICKER = `${dir}/purchase/selectList`
+const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const HISTORY = `${dir}/purchaseHistory/screenHistory`
+const DETAIL = `${dir}/purchaseHistory/billDetail`
+const E_DOC = `${dir}/purchaseHistory/electCredentials`
+const SAVE = '/admin/inner/sale/saveSaleOrderBill.ac'
+
+async function open(page: Page, route: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await expect(screen(page, route)).toBeVisible()
+}
+
+async function pick(page: Page, field: string, row: string) {
+  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
+
+async function addGoods(page: Page, name: string, pieces: number) {
+  await screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]', { hasText: name }).click()
+  await expect(sheet(page)).toBeVisible()
+  const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
+  for (let i = 0; i < pieces; i++) await row.locator('[data-test="plus"]').click()
+  // the panel's 添加 ignores taps for 3000 ms after the last one
+  await expect(async () => {
+    await sheet(page).locator('[data-test="add"]').click()
+    await expect(sheet(page)).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+}
+
+const tomorrow = (page: Page) =>
+  page.evaluate(() => {
+    const at = new Date(Date.now() + 86_400_000)
+    const two = (n: number) => String(n).padStart(2, '0')
+    return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+  })
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('saves a new order, lists it, reopens it and saves it again under its id', async ({
+  page,
+}) => {
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await expect(entry.getByText('销售订单').first()).toBeVisible()
+  await expect(entry.getByRole('button', { name: '保存' })).toBeVisible()
+  await expect(entry.getByText('暂存草稿')).toHaveCount(0)
+
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await parties.locator('[data-test="party-row"]', { hasText: '福田便利店' }).click()
+  await parties.getByText('确定').click()
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田便利店')
+  await pick(page, 'warehouse', '总仓')
+  await pick(page, 'staff', '张经理')
+  const delivery = entry.locator('[data-test="delivery-date"] input')
+  await expect(delivery).toHaveValue(await tomorrow(page))
+
+  await entry.locator('[data-test="add-goods"]').click()
+  await expect(screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]').first()).toBeVisible()
+  await addGoods(page, '可口可乐', 3)
+  await addGoods(page, '农夫山泉', 2)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const history = screen(page, HISTORY)
+  await expect(history).toBeVisible({ timeout: 5000 })
+  const [saved] = await standinRequests(SAVE)
+  const body = saved!.body as Fields
+  expect(body).toMatchObject({
+    billId: '',
+    billNumber: '',
+    clientId: '6',
+    storehouseId: '1',
+    personId: '2',
+    toDate: await tomorrow(page),
+    discount: 100,
+    prefix: '',
+    maskLoading: true,
+  })
+  expect(body).not.toHaveProperty('accountId')
+  expect(body).not.toHaveProperty('againPosting')
+  expect(
+    (body.details as Fields[]).map((detail) => [detail.goodsName, detail.quantity, detail.isGift]),
+  ).toEqual([
+    ['可口可乐', 3, 0],
+    ['农夫山泉', 2, 0],
+  ])
+
+  // the new order is unfinished: its row reopens it in the entry with its lines
+  await history.getByText('未完成', { exact: true }).first().click()
+  const row = history.locator('[data-test="history-row"]').first()
+  await expect(row).toContainText('福田便利店')
+  await expect(row).toContainText('未完成')
+  await row.click()
+  const again = screen(page, ENTRY)
+  await expect(again).toBeVisible()
+  await expect(again.locator('[data-test="line-card"]')).toHaveCount(2)
+  await expect(again.locator('[data-test="bill-number"]')).toContainText('XD')
+  await expect(again.getByText('单据缓存')).toHaveCount(0)
+  await again.locator('[data-test="remark"] input').fill('改过')
+  await again.locator('[data-test="post"]').click()
+  await expect(screen(page, HISTORY)).toBeVisible({ timeout: 5000 })
+  const resaved = (await standinRequests(SAVE)).slice(-1)[0]!.body as Fields
+  expect(resaved).toMatchObject({
+    billId: '8101',
+    billNumber: expect.stringMatching(/^XD\d+8101$/),
+    remark: '改过',
+    clientId: '6',
+    personId: '2',
+  })
+  expect((resaved.details as Fields[]).map((detail) => detail.quantity)).toEqual([3, 2])
+})
+
+test('a refused save keeps the order on screen', async ({ page }) => {
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="add-goods"]').click()
+  await expect(screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]').first()).toBeVisible()
+  await addGoods(page, '可口可乐', 1)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+  await entry.locator('[data-test="remark"] input').fill('拒绝保存')
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('客户信用额度不足，订单未保存')).toBeVisible()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(screen(page, HISTORY)).toHaveCount(0)
+})
+
+test('a finished order opens read-only and shows its electronic document', async ({ page }) => {
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await history.getByText('已完成', { exact: true }).first().click()
+  const row = history.locator('[data-test="history-row"]', { hasText: 'XD202405010001' })
+  await expect(row).toContainText('已完成')
+  await row.click()
+  const detail = screen(page, DETAIL)
+  await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(1)
+  await expect(detail.locator('[data-test="detail-line"]')).toContainText('农夫山泉')
+  await expect(detail.locator('[data-test="red"]')).toHaveCount(0)
+  await expect(detail.locator('[data-test="delete"]')).toHaveCount(0)
+  await expect(detail.locator('[data-test="print"]')).toHaveCount(0)
+  await expect(detail.locator('[data-test="redo"]')).toHaveCount(0)
+  await detail.getByRole('button', { name: '电子单据' }).click()
+  const dialog = page.locator('.van-dialog', { hasText: '设置模式' })
+  await dialog.getByRole('tab', { name: '旧版单据' }).click()
+  await dialog.locator('[data-test=page-mode]').getByText('二等分').click()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(screen(page, E_DOC)).toBeVisible()
+  const red = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('red') ?? '{}')
+  expect(red).toMatchObject({ billId: '802', billNumber: 'XD202405010001' })
+  await expect
+    .poll(async () =>
+      (await standinRequests('/admin/inner/bill/createElectronicBill.ac')).map(
+        (request) => request.query.billType,
+      ),
+    )
+    .toContain('114')
+})
