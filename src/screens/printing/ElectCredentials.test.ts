@@ -10,7 +10,7 @@ import ElectCredentials from './ElectCredentials.vue'
 import { SAVE_FAILED_TEXT } from './offerDownload'
 import { printFamilies, type PrintFamilyName } from './printFamilies'
 import { mountPrinting, storeLogin } from './printing.testutil'
-import { NO_PAPER_SIZE_TEXT } from './useElectDocument'
+import { NO_BILL_TEXT, NO_PAPER_SIZE_TEXT } from './useElectDocument'
 
 vi.mock('@/api/common', () => ({
   createElectronicBill: vi.fn(),
@@ -173,6 +173,19 @@ describe('e-document screen', () => {
     await click('download')
     expect(fake.downloads).toEqual([])
   })
+
+  it.each(['not json', '[1]', '{"billId":""}'])(
+    'makes no document for a launch record %s naming no bill, and says so',
+    async (red) => {
+      const screen = mountPrinting(ElectCredentials, {
+        props: { family: 'salesOrder' },
+        attach: false,
+      })
+      await screen.load({ red })
+      expect(createElectronicBill).not.toHaveBeenCalled()
+      expect(toast).toHaveBeenCalledWith(NO_BILL_TEXT)
+    },
+  )
 
   it('makes no document when the printer list fails', async () => {
     vi.mocked(getPrinterDevices).mockRejectedValue('失败')
