@@ -13,6 +13,8 @@ const ENTRY = `${dir}/purchase/billsOrder`
 const PARTY_PICKER = `${dir}/purchase/selectList`
 const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
 const HISTORY = `${dir}/purchaseHistory/screenHistory`
+const BATCHES = `${dir}/purchase/batchDetails`
+const SERIALS = `${dir}/purchase/serializeList`
 const DETAIL = `${dir}/purchaseHistory/billDetail`
 const E_DOC = `${dir}/purchaseHistory/electCredentials`
 const SAVE = '/admin/inner/sale/saveSaleOrderBill.ac'
@@ -134,6 +136,74 @@ test('saves a new order, lists it, reopens it and saves it again under its id', 
     personId: '2',
   })
   expect((resaved.details as Fields[]).map((detail) => detail.quantity)).toEqual([3, 2])
+})
+
+test('takes a stock batch at its whole stock and serials in stock, and saves them', async ({
+  page,
+}) => {
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await pick(page, 'warehouse', '总仓')
+  await entry.locator('[data-test="add-goods"]').click()
+  const picker = screen(page, GOODS_PICKER)
+  await expect(picker.locator('[data-test="goods-tile"]').first()).toBeVisible()
+
+  await picker.locator('[data-test="goods-tile"]', { hasText: '汇源100%橙汁' }).click()
+  await sheet(page).locator('[data-test="batch"]').click()
+  const batches = screen(page, BATCHES)
+  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
+  await batches.getByText('完成').click()
+  await expect(sheet(page)).toBeVisible()
+  await expect(async () => {
+    await sheet(page).locator('[data-test="add"]').click()
+    await expect(sheet(page)).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+
+  await picker.getByRole('searchbox').fill('小米')
+  await picker.locator('[data-test="goods-tile"]', { hasText: '小米手环8' }).click()
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = screen(page, SERIALS)
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1001' }).click()
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1003' }).click()
+  await serials.locator('[data-test="serial-done"]').click()
+  await expect(sheet(page)).toBeVisible()
+  await expect(async () => {
+    await sheet(page).locator('[data-test="add"]').click()
+    await expect(sheet(page)).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+  await picker.locator('[data-test="picker-done"]').click()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(screen(page, HISTORY)).toBeVisible({ timeout: 5000 })
+  const [saved] = await standinRequests(SAVE)
+  const details = ((saved!.body as Fields).details as Fields[]).map((detail) => ({
+    goods: detail.goodsName,
+    quantity: detail.quantity,
+    blockNumber: detail.blockNumber,
+    storehouseIndexId: detail.storehouseIndexId,
+    serials: (detail.serials as Fields[]).map((serial) => [serial.serialNo, serial.storehouseId]),
+  }))
+  expect(details).toEqual([
+    // the batch's whole stock, whatever the company setting
+    {
+      goods: '汇源100%橙汁',
+      quantity: 12,
+      blockNumber: 'HY2406',
+      storehouseIndexId: 7002,
+      serials: [],
+    },
+    {
+      goods: '小米手环8',
+      quantity: 2,
+      blockNumber: '',
+      storehouseIndexId: '',
+      serials: [
+        ['XM8-1001', '1'],
+        ['XM8-1003', '1'],
+      ],
+    },
+  ])
 })
 
 test('a refused save keeps the order on screen', async ({ page }) => {
