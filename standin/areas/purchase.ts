@@ -274,7 +274,12 @@ const billOf = (request: RequestContext) =>
 const orders = '/admin/inner/orders/purchase'
 
 export const purchaseRoutes: AreaRoutes = {
-  '/admin/inner/storehouse/allStorehouseJSON.ac': () => ok(structuredClone(warehouses)),
+  '/admin/inner/storehouse/allStorehouseJSON.ac': (request) =>
+    ok(
+      structuredClone(
+        warehouses.filter((row) => row.name.includes(fieldOf(request, 'storeHouse'))),
+      ),
+    ),
   '/admin/inner/finance/account/allAccount.ac': () => ok(structuredClone(accounts)),
   '/admin/comstore/allComStore.ac': () => ok(structuredClone(departments)),
   '/admin/inner/client/getClientTypeTree': () => ok(structuredClone(partyCategories)),

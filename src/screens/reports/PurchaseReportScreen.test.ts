@@ -1,0 +1,59 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { purchaseDetailSum, purchaseList } from '@/api/purchase'
+import type { PageQuery } from '@/runtime'
+import PurchaseReport from './PurchaseReport.vue'
+
+let load: ((query: PageQuery) => unknown) | undefined
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
+  onReachBottom: vi.fn(),
+  onPullDownRefresh: vi.fn(),
+}))
+vi.mock('@/api/purchase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/purchase')>()),
+  purchaseList: vi.fn(),
+  purchaseDetailSum: vi.fn(),
+}))
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((done) => (resolve = done))
+  return { promise, resolve }
+}
+
+const mounted: { unmount(): void }[] = []
+afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.mocked(purchaseList).mockReset()
+  vi.mocked(purchaseDetailSum).mockReset()
+})
+
+describe('the purchase report restarted while a reply is on its way', () => {
+  it('drops the overtaken page and totals', async () => {
+    const slowRows = deferred<{ rows: object[] }>()
+    const slowSum = deferred<object>()
+    vi.mocked(purchaseList)
+      .mockReturnValueOnce(slowRows.promise as never)
+      .mockResolvedValueOnce({ rows: [{ goodsName: '新一周' }] } as never)
+    vi.mocked(purchaseDetailSum)
+      .mockReturnValueOnce(slowSum.promise as never)
+      .mockResolvedValueOnce({ sumOrdersCount: 7, sumQuantity: 70, sumTrueAmount: 1 } as never)
+    const screen = mount(PurchaseReport, { global: { stubs: { headNav: true } } })
+    mounted.push(screen)
+    load!({})
+    await flushPromises()
+    await screen.findAll('[role="tab"]')[2]!.trigger('click')
+    await flushPromises()
+    slowRows.resolve({ rows: [{ goodsName: '今日旧行' }] })
+    slowSum.resolve({ sumOrdersCount: 1, sumQuantity: 1, sumTrueAmount: 1 })
+    await flushPromises()
+    expect(screen.text()).toContain('新一周')
+    expect(screen.text()).not.toContain('今日旧行')
+    expect(screen.text()).toContain('70')
+    expect(purchaseList).toHaveBeenCalledTimes(2)
+  })
+})

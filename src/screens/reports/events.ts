@@ -1,0 +1,39 @@
+/** The app-wide events of the reports, and their payloads. */
+import type { SortColumn } from '@/store/sortColumns'
+
+/** A warehouse chosen on the stock query's warehouse screen. */
+export interface WarehouseChoice {
+  id: unknown
+  name: string
+}
+
+export interface NamedChoice {
+  id: string
+  name: string
+}
+
+/** The purchase report's filter, as its filter screen hands it back. */
+export interface PurchaseReportFilter {
+  classify: NamedChoice
+  busCategory: string
+  buyer: NamedChoice
+  type: string
+  supplier: NamedChoice & { balance?: unknown }
+  wareHouse: NamedChoice
+  goods: string
+  orderId: string
+  startTime: string
+  endTime: string
+  voucher?: NamedChoice
+}
+
+declare module '@/runtime/events' {
+  interface AppEvents {
+    retval: WarehouseChoice
+    stockSeach: PurchaseReportFilter | undefined
+    StockMent: SortColumn | undefined
+    clearStockMent: undefined
+  }
+}
+
+export {}

@@ -1,0 +1,22 @@
+import type { ListState } from '@/composables/usePagedList'
+import { roundTo } from '@/common/money'
+import type { LoadMoreStatus } from './ReportLoadMore.vue'
+
+/** Two places; 0 when zero or missing. */
+export const twoPlaces = (value: unknown) =>
+  value === undefined || value === null || value === '' || Number(value) === 0
+    ? '0'
+    : roundTo(value, 2)
+
+/** Two places, or the value as it came when zero or missing (the purchase report's rule). */
+export const twoPlacesAsCame = (value: unknown) =>
+  value === undefined || value === null || value === '' || Number(value) === 0
+    ? String(value ?? '')
+    : roundTo(value, 2)
+
+/** The footer of a report list; a refused page leaves it loading. */
+export function footerOf(state: ListState): LoadMoreStatus {
+  if (state === 'idle') return 'more'
+  if (state === 'done') return 'noMore'
+  return 'loading'
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest'
+import { balanceText, clientPrice, reconKinds, reconQuery } from './reconciliation'
+
+describe('the reconciliation body', () => {
+  const base = { reqData: { classify: { id: '' } }, keyword: '', box: '' as const }
+
+  it('a client load carries the filter bounds, type 1 and isStop 0', () => {
+    const body = reconQuery(
+      'client',
+      { reqData: { minnum: '10', maxnum: '500', classify: { id: '4' } }, keyword: '福田', box: 1 },
+      2,
+    )
+    expect(body).toEqual({
+      balanceFrom: '10',
+      balanceTo: '500',
+      categoryId: '4',
+      keyword: '福田',
+      pageNum: 2,
+      pageSize: 10,
+      type: 1,
+      showDebt: true,
+      isStop: 0,
+    })
+  })
+
+  it('a box first page leaves isStop out; a general unit has no bounds and its payable switch', () => {
+    const body = reconQuery(
+      'general',
+      { ...base, reqData: { minnum: '10', classify: { id: '2' } }, box: 2 },
+      1,
+      true,
+    )
+    expect(body).toEqual({
+      balanceFrom: '',
+      balanceTo: '',
+      categoryId: '2',
+      keyword: '',
+      pageNum: 1,
+      pageSize: 10,
+      type: 0,
+      showDebt: '',
+      showDebtForGeneral: true,
+    })
+  })
+
+  it('reads no category from a filter without one', () => {
+    expect(reconQuery('client', { ...base, reqData: {} }, 1).categoryId).toBe('')
+  })
+})
+
+describe('a client row', () => {
+  it.each([
+    [{ balancePay: 30, balanceReceive: 0 }, -30],
+    [{ balancePay: 30, balanceReceive: '' }, -30],
+    [{ balancePay: 0, balanceReceive: 50 }, 50],
+    [{ balancePay: 12, balanceReceive: 50 }, 50],
+  ])('%j opens its statement with price %j', (row, price) => {
+    expect(clientPrice(row)).toBe(price)
+  })
+
+  it.each([
+    [0, '---'],
+    ['', '---'],
+    [undefined, '---'],
+    [30, '30.00'],
+    [12.345, '12.35'],
+  ])('shows a balance of %j as %j', (value, text) => {
+    expect(balanceText(value)).toBe(text)
+  })
+})
+
+describe('the summary boxes', () => {
+  const shown = (kind: 'client' | 'general', reply: Record<string, unknown>) =>
+    reconKinds[kind].boxes.map((box) => box.show(reconKinds[kind].summaryOf(reply)[box.field]))
+
+  it('clients: the receivable total as sent, with ￥', () => {
+    expect(shown('client', { allClientNumber: 9, debtTotal: 1234.5 })).toEqual([
+      '9',
+      '0',
+      '￥1234.5',
+    ])
+  })
+
+  it('general units: two places, ￥ only on the payable total', () => {
+    expect(
+      shown('general', { allSupplierNumber: 4, receiptTotal: 0, payNumber: 2, payTotal: 80.5 }),
+    ).toEqual(['4', '0', '0', '2', '￥80.50'])
+  })
+})

@@ -1,0 +1,70 @@
+import type { RoutesFile } from '@/runtime'
+
+const stockReport = () => import('./StockReport.vue')
+const stockScreen = () => import('./StockScreen.vue')
+const warehousePicker = () => import('./StockWarehousePicker.vue')
+const purchaseReport = () => import('./PurchaseReport.vue')
+const purchaseFilter = () => import('./PurchaseFilter.vue')
+const sortConfig = () => import('./SortConfig.vue')
+const stockWarning = () => import('./StockWarning.vue')
+const warnFilter = () => import('./StockWarnFilter.vue')
+const virtualStock = () => import('./VirtualStock.vue')
+const reconciliation = () => import('./Reconciliation.vue')
+const reconFilter = () => import('./ReconFilter.vue')
+const unitFilter = () => import('./UnitReconFilter.vue')
+const stockFlow = () => import('./StockFlowForm.vue')
+const serialFilter = () => import('./SerialFilter.vue')
+const statementFilter = () => import('./StatementFilter.vue')
+
+const live = 'pages/tabbar/repertory/purchaseMan/stockReport'
+const statistical = 'pages/tabbar/statistical'
+const copies = 'pages/tabbar/sales/returnofSale/stockReport'
+
+export default {
+  [`${live}/report`]: { component: stockReport },
+  [`${live}/screenReport`]: { component: stockScreen },
+  [`${live}/report-seach`]: { component: warehousePicker },
+  [`${live}/stockMent`]: { component: purchaseReport },
+  [`${live}/stockSeach`]: { component: purchaseFilter },
+  [`${live}/sortConfig`]: { component: sortConfig },
+  'pages/tabbar/repertory/inventoryWarn/inventoryWarn': { component: stockWarning },
+  'pages/tabbar/repertory/inventoryWarn/stockSeach': { component: warnFilter },
+  'pages/tabbar/repertory/virInventory/virInventory': { component: virtualStock },
+  'pages/tabbar/repertory/InventoryWater/InventoryWater': { component: stockFlow },
+  'pages/tabbar/repertory/serialnumQuery/stockSeach': { component: serialFilter },
+  [`${statistical}/statistics/stockSeach`]: { component: statementFilter },
+  // instances in the sales return folder, over the same screens
+  [`${copies}/report`]: { component: stockReport, props: { copy: true }, row: { titleBar: 'own' } },
+  [`${copies}/screenReport`]: {
+    component: stockScreen,
+    props: { withCategory: true },
+    row: { title: '筛选库存', titleBar: 'standard' },
+  },
+  [`${copies}/stockMent`]: {
+    component: purchaseReport,
+    props: { copy: true },
+    row: { titleBar: 'own' },
+  },
+  [`${copies}/sortConfig`]: {
+    component: sortConfig,
+    row: { title: '根据各类排序', titleBar: 'own' },
+  },
+  [`${copies}/stockSeach`]: {
+    component: purchaseFilter,
+    props: { copy: true },
+    row: { title: '', titleBar: 'standard' },
+  },
+  [`${statistical}/clientReconciliation/clientReconciliation`]: {
+    component: reconciliation,
+    props: { kind: 'client' },
+  },
+  [`${statistical}/clientReconciliation/stockSeach`]: { component: reconFilter },
+  [`${statistical}/unitReconciliation/unitReconciliation`]: {
+    component: reconciliation,
+    props: { kind: 'general' },
+  },
+  [`${statistical}/unitReconciliation/stockSeach`]: {
+    component: unitFilter,
+    row: { title: '一般单位查询', titleBar: 'standard' },
+  },
+} satisfies RoutesFile

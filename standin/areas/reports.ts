@@ -1,0 +1,266 @@
+import { ok } from '../envelope.ts'
+import { clientCategories, generalCategories, partners } from '../fixtures/partners.ts'
+import {
+  goodsColoursAndSizes,
+  purchaseLines,
+  reconBalances,
+  stockRows,
+  virtualRows,
+  warningRows,
+  type PurchaseLineFixture,
+} from '../fixtures/reports.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, localDay, money, number, pageOf, same } from '../requestFields.ts'
+
+// The stock query and the purchase report. Filters are what the screens send; no stock rules.
+
+const storehouse = '/admin/inner/storehouse'
+const purchase = '/admin/inner/report/purchase'
+
+function stockOf(request: RequestContext) {
+  const keyword = fieldOf(request, 'keyword').toLowerCase()
+  const storehouseId = fieldOf(request, 'storehouseId')
+  const min = fieldOf(request, 'minNumber')
+  const max = fieldOf(request, 'maxNumber')
+  const withEmpty = number(fieldOf(request, 'existsNumber')) === 1
+  const rows = stockRows
+    .filter((row) => !storehouseId || same(row.storehouseId, storehouseId))
+    .filter(
+      (row) =>
+        !keyword ||
+        [row.goodsName, row.goodsSn, row.barCode, row.standard].some((text) =>
+          text.toLowerCase().includes(keyword),
+        ),
+    )
+    .filter((row) => withEmpty || row.number > 0)
+    .filter((row) => !min || Number(min) === 0 || row.number >= Number(min))
+    .filter((row) => !max || Number(max) === 0 || row.number <= Number(max))
+  const orderBy = fieldOf(request, 'orderBy')
+  const key = { goodsName: 'goodsName', codeName: 'goodsSn', number: 'number' }[orderBy] as
+    'goodsName' | 'goodsSn' | 'number' | undefined
+  if (!key) return rows
+  const direction = fieldOf(request, 'sort') === 'desc' ? -1 : 1
+  return [...rows].sort(
+    (a, b) =>
+      direction * (key === 'number' ? a.number - b.number : a[key].localeCompare(b[key], 'zh')),
+  )
+}
+
+function warningsOf(request: RequestContext) {
+  const body = request.body as { categoryIds?: unknown } | null
+  const categories = Array.isArray(body?.categoryIds) ? body.categoryIds.map(String) : []
+  const keyword = fieldOf(request, 'keyword')
+  const withEmpty = number(fieldOf(request, 'existsNumber')) === 1
+  return warningRows
+    .filter((row) => !categories.length || categories.includes(String(row.categoryId)))
+    .filter((row) => !keyword || row.goodsName.includes(keyword) || row.goodsSn.includes(keyword))
+    .filter((row) => withEmpty || row.number > 0)
+}
+
+const goods = '/admin/inner/goods'
+
+function virtualOf(request: RequestContext, categories: string[]) {
+  const storehouseId = fieldOf(request, 'storehouseId')
+  const query = fieldOf(request, 'query')
+  return virtualRows
+    .filter((row) => !storehouseId || same(row.storehouseId, storehouseId))
+    .filter((row) => !query || row.longName.includes(query) || row.codeName.includes(query))
+    .filter((row) => !categories.length || categories.includes(String(row.categoryId)))
+}
+
+const typeIds = (request: RequestContext) => {
+  const ids = (request.body as { typeID?: unknown } | null)?.typeID
+  return Array.isArray(ids) ? ids.map(String).filter(Boolean) : []
+}
+
+/** Partners of a reconciliation: its type, category, text and modes. */
+function reconOf(request: RequestContext, type: 0 | 1) {
+  const categoryId = fieldOf(request, 'categoryId')
+  const keyword = fieldOf(request, 'keyword')
+  const showDebt = fieldOf(request, 'showDebt') === 'true'
+  const showPay = fieldOf(request, 'showDebtForGeneral') === 'true'
+  const from = fieldOf(request, 'balanceFrom')
+  const to = fieldOf(request, 'balanceTo')
+  const categories = type === 1 ? clientCategories : generalCategories
+  return partners
+    .map((partner) => ({ ...partner, ...reconBalances[partner.id] }))
+    .filter((partner) => partner.type === type)
+    .filter((partner) => !categoryId || same(partner.categoryId, categoryId))
+    .filter(
+      (partner) => !keyword || partner.name.includes(keyword) || partner.phone.includes(keyword),
+    )
+    .filter((partner) => !showDebt || partner.receiveSumTo > 0)
+    .filter((partner) => !showPay || partner.payableSumTo > 0)
+    .filter((partner) => !from || partner.receiveSumTo >= Number(from))
+    .filter((partner) => !to || partner.receiveSumTo <= Number(to))
+    .map((partner) => ({
+      id: partner.id,
+      clientName: partner.name,
+      clientItemName:
+        categories.find((category) => same(category.id, partner.categoryId))?.name ?? '',
+      movePhone: partner.phone,
+      telephone: '',
+      balancePay: partner.payableSumTo,
+      balanceReceive: partner.receiveSumTo,
+      isStop: partner.isStop,
+    }))
+}
+
+const sumOf = (
+  rows: { balanceReceive: number; balancePay: number }[],
+  field: 'balanceReceive' | 'balancePay',
+) => money(rows.reduce((sum, row) => sum + row[field], 0))
+
+const lineAmount = (line: PurchaseLineFixture) => money(line.quantity * line.price * line.discount)
+
+function purchaseOf(request: RequestContext) {
+  const begin = fieldOf(request, 'beginTime')
+  const end = fieldOf(request, 'endTime')
+  const handlerId = fieldOf(request, 'handlerId')
+  const supplierId = fieldOf(request, 'supplierId')
+  const businessType = fieldOf(request, 'businessType')
+  const orderStatus = fieldOf(request, 'orderStatus')
+  const searchKey = fieldOf(request, 'searchKey')
+  const ordersSn = fieldOf(request, 'ordersSn')
+  return purchaseLines.filter((line) => {
+    const day = localDay(line.daysAgo)
+    if (begin && day < begin) return false
+    if (end && day > end) return false
+    if (handlerId && !same(line.handlerId, handlerId)) return false
+    if (supplierId && !same(line.supplierId, supplierId)) return false
+    if (businessType === '1' && line.businessType !== '进货') return false
+    if (businessType === '2' && line.businessType !== '进货退货') return false
+    if (orderStatus && Number(orderStatus) !== line.status) return false
+    if (searchKey && !line.goodsName.includes(searchKey)) return false
+    return !ordersSn || line.ordersSn.includes(ordersSn)
+  })
+}
+
+type SortKey = keyof PurchaseLineFixture | 'businessTime' | 'trueAmount'
+const valueOf = (line: PurchaseLineFixture, key: SortKey) =>
+  key === 'businessTime' ? -line.daysAgo : key === 'trueAmount' ? lineAmount(line) : line[key]
+
+/** `sidx` "goodsName asc,quantity" with `sord` "desc": each key but the last carries its direction. */
+function sorted(lines: PurchaseLineFixture[], request: RequestContext) {
+  const keys = fieldOf(request, 'sidx')
+    .split(',')
+    .map((part) => part.trim().split(/\s+/))
+    .filter(([key]) => key)
+  const lastSord = fieldOf(request, 'sord') || 'desc'
+  const order = keys.map(([key = '', sord], at) => ({
+    key: key as SortKey,
+    sign: (at === keys.length - 1 ? lastSord : sord) === 'desc' ? -1 : 1,
+  }))
+  return [...lines].sort((a, b) => {
+    for (const { key, sign } of order) {
+      const x = valueOf(a, key)
+      const y = valueOf(b, key)
+      const by =
+        typeof x === 'number' && typeof y === 'number'
+          ? x - y
+          : String(x).localeCompare(String(y), 'zh')
+      if (by) return sign * by
+    }
+    return 0
+  })
+}
+
+const rowOf = (line: PurchaseLineFixture) => ({
+  goodsName: line.goodsName,
+  goodsSn: line.goodsSn,
+  businessType: line.businessType,
+  colorName: '',
+  sizeName: '',
+  price: line.price,
+  quantity: line.quantity,
+  unit: line.unit,
+  discount: line.discount,
+  amount: money(line.quantity * line.price),
+  trueAmount: lineAmount(line),
+  trueTotalAmount: lineAmount(line),
+  alreadyPaid: lineAmount(line),
+  createTime: `${localDay(line.daysAgo)} 10:00:00`,
+  ordersSn: line.ordersSn,
+  supplierName: line.supplierName,
+  accountName: line.accountName,
+  storehouseName: line.storehouseName,
+  handlerName: line.handlerName,
+  salerName: line.salerName,
+  standard: '',
+  wareType: '',
+})
+
+export const reportsRoutes: AreaRoutes = {
+  '/admin/inner/goods/unit/getColorAndSizeByGoodsId.ac': (request) =>
+    ok(
+      structuredClone(
+        goodsColoursAndSizes[fieldOf(request, 'goodsId')] ?? { colors: [], sizes: [] },
+      ),
+    ),
+  '/admin/inner/finance/banlance/record/clientSituation.ac': (request) => {
+    const rows = reconOf(request, 1)
+    return ok({
+      allClientNumber: rows.length,
+      debtClientNumber: rows.filter((row) => row.balanceReceive > 0).length,
+      debtTotal: sumOf(rows, 'balanceReceive'),
+    })
+  },
+  '/admin/inner/client/clientListJSONWithTotalBalance.ac': (request) =>
+    ok({ objListContainerVO: pageOf(reconOf(request, 1), request, 10) }),
+  '/admin/inner/supplier/generalSituation.ac': (request) => {
+    const rows = reconOf(request, 0)
+    return ok({
+      allSupplierNumber: rows.length,
+      receiveNumber: rows.filter((row) => row.balanceReceive > 0).length,
+      receiptTotal: sumOf(rows, 'balanceReceive'),
+      payNumber: rows.filter((row) => row.balancePay > 0).length,
+      payTotal: sumOf(rows, 'balancePay'),
+    })
+  },
+  '/admin/inner/client/generalListJSONWithTotalBalance.ac': (request) => {
+    const { rows } = pageOf(reconOf(request, 0), request, 10)
+    return ok({ rows })
+  },
+  [`${goods}/virtualStockInfo`]: (request) => {
+    const rows = virtualOf(request, [])
+    return ok({
+      stockQuantityTotal: rows.reduce((sum, row) => sum + row.quantity, 0),
+      sellStockQuantity: rows.reduce((sum, row) => sum + row.sellQuantity, 0),
+    })
+  },
+  [`${goods}/virtualStockSearch`]: (request) => {
+    const category = fieldOf(request, 'categoryId')
+    return ok(pageOf(virtualOf(request, category ? [category] : []), request, 20))
+  },
+  [`${goods}/virtualStockGoods`]: (request) =>
+    ok(pageOf(virtualOf(request, typeIds(request)), request, 20)),
+  [`${goods}/virtualStockSearchByPhotograph`]: () =>
+    ok({ rows: structuredClone(virtualRows.slice(0, 2)) }),
+  [`${storehouse}/getGoodsSkuStoredListJSON.ac`]: (request) =>
+    ok(pageOf(warningsOf(request), request, 10)),
+  [`${storehouse}/getGoodsSkuStoredListJSONByPhotograph.ac`]: () =>
+    ok({ rows: structuredClone(warningRows.slice(0, 2)) }),
+  [`${storehouse}/getGoodsStoredListJSON.ac`]: (request) =>
+    ok(pageOf(stockOf(request), request, 10)),
+  [`${storehouse}/getGoodsStoredSumData.ac`]: (request) => {
+    const rows = stockOf(request)
+    return ok({
+      totalQuantity: rows.reduce((sum, row) => sum + row.number, 0),
+      totalPurchaseAmount: money(
+        rows.reduce((sum, row) => sum + row.number * row.costAveragePrice, 0),
+      ),
+    })
+  },
+  [`${storehouse}/getGoodsStoredListJSONByPhotograph.ac`]: () =>
+    ok({ rows: structuredClone(stockRows.slice(0, 2)) }),
+  [`${purchase}/purchaseDetailListJSON.ac`]: (request) =>
+    ok(pageOf(sorted(purchaseOf(request), request).map(rowOf), request, 10)),
+  [`${purchase}/purchaseDetailListSum.ac`]: (request) => {
+    const lines = purchaseOf(request)
+    return ok({
+      sumOrdersCount: new Set(lines.map((line) => line.ordersSn)).size,
+      sumQuantity: lines.reduce((sum, line) => sum + line.quantity, 0),
+      sumTrueAmount: money(lines.reduce((sum, line) => sum + lineAmount(line), 0)),
+    })
+  },
+}
