@@ -180,8 +180,8 @@ export interface BillFamily {
     detail: (keys: BillKeys) => Promise<SavedBill>
     /** A page of the history list. */
     history: (query: HistoryQuery) => Promise<PagedRows<HistoryRow>>
-    /** Deletes a saved draft. */
-    deleteDraft: (keys: BillKeys) => Promise<unknown>
+    /** Deletes a saved draft; absent where the family has no drafts (its menu offers no 删除). */
+    deleteDraft?: (keys: BillKeys) => Promise<unknown>
   }
   /** App-wide events that carry no payload. */
   events: {

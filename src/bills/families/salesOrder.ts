@@ -98,8 +98,6 @@ export const salesOrder = {
   endpoints: {
     detail: saleOrderBillGet,
     history: (query) => saleOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
-    // an order has no draft to delete
-    deleteDraft: () => Promise.resolve(null),
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
   history: {
