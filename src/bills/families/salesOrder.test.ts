@@ -15,7 +15,6 @@ describe('the sales order descriptor', () => {
     expect(entryRows(salesOrder).map((row) => row.label)).toEqual([
       '客户',
       '仓库',
-      '客户应收款：',
       '销售员',
       '部门',
       '录单日期',
