@@ -17,6 +17,8 @@ const BATCHES = `${dir}/purchase/batchDetails`
 const SERIALS = `${dir}/purchase/serializeList`
 const DETAIL = `${dir}/purchaseHistory/billDetail`
 const E_DOC = `${dir}/purchaseHistory/electCredentials`
+const FILTER = `${dir}/purchaseHistory/search`
+const LIST = '/admin/inner/sale/saleOrderBillListJSON.ac'
 const SAVE = '/admin/inner/sale/saveSaleOrderBill.ac'
 
 async function open(page: Page, route: string) {
@@ -249,4 +251,21 @@ test('a finished order opens read-only and shows its electronic document', async
       ),
     )
     .toContain('114')
+})
+
+test('the filter narrows the history to a bill number and brings it back to 全部', async ({
+  page,
+}) => {
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await expect(history.locator('[data-test="history-row"]')).toHaveCount(2)
+  await history.locator('[data-test="right-t"]').click()
+  const filter = screen(page, FILTER)
+  await expect(filter.getByText('销售员')).toBeVisible()
+  await filter.getByLabel('单号').fill('XD202405010001')
+  await filter.getByText('查询').click()
+  await expect(history.locator('[data-test="history-row"]')).toHaveCount(1)
+  await expect(history.locator('[data-test="history-row"]')).toContainText('已完成')
+  const [last] = (await standinRequests(LIST)).slice(-1)
+  expect(last!.body).toMatchObject({ state: 0, billNumber: 'XD202405010001' })
 })
