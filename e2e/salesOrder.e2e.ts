@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { loginByTrial, screen, unsentSnapshots } from './session'
 
 // A sales order: entered with client, warehouse, salesman, delivery date and two goods, saved;
 // the history replaces the entry; an unfinished order reopens and saves again under its id; a
@@ -220,6 +220,15 @@ test('a refused save keeps the order on screen', async ({ page }) => {
   await expect(page.getByText('客户信用额度不足，订单未保存')).toBeVisible()
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   await expect(screen(page, HISTORY)).toHaveCount(0)
+  // the save's snapshot stays cached with its lines
+  const cached = await unsentSnapshots<Fields>(page, 'sales_order')
+  expect(cached.map((record) => [record.descName, (record.goodsArr as unknown[]).length])).toEqual([
+    ['保存', 1],
+  ])
+  // and 保存 answers again once the refusal has freed it
+  await entry.locator('[data-test="remark"] input').fill('')
+  await entry.locator('[data-test="post"]').click()
+  await expect(screen(page, HISTORY)).toBeVisible({ timeout: 5000 })
 })
 
 test('a finished order opens read-only and shows its electronic document', async ({ page }) => {
