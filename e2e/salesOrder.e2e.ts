@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen, unsentSnapshots } from './session'
+import { loginByHand, loginByTrial, logout, screen, unsentSnapshots } from './session'
 
 // A sales order: entered with client, warehouse, salesman, delivery date and two goods, saved;
 // the history replaces the entry; an unfinished order reopens and saves again under its id; a
@@ -277,4 +277,43 @@ test('the filter narrows the history to a bill number and brings it back to 全�
   await expect(history.locator('[data-test="history-row"]')).toContainText('已完成')
   const [last] = (await standinRequests(LIST)).slice(-1)
   expect(last!.body).toMatchObject({ state: 0, billNumber: 'XD202405010001' })
+})
+
+test('an apparel operator saves an order by colour and size, the cells as sent', async ({
+  page,
+}) => {
+  await logout(page)
+  await loginByHand(page, { phone: '13700137000', password: '123456' })
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="add-goods"]').click()
+  const picker = screen(page, GOODS_PICKER)
+  await picker.getByPlaceholder('编号/名称/简称/条码/规格').fill('T恤')
+  await picker.locator('[data-test="goods-tile"]', { hasText: '纯棉圆领T恤' }).click()
+  const panel = page.locator('[data-test="goods-sheet"]:visible')
+  await panel.locator('[data-test="colour"]', { hasText: '黑色' }).click()
+  const cell = panel.locator('[data-test="row"]', { hasText: 'M' }).first()
+  await cell.locator('[data-test="plus"]').click()
+  await cell.locator('[data-test="plus"]').click()
+  await expect(async () => {
+    await panel.locator('[data-test="add"]').click()
+    await expect(panel).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+  await picker.locator('[data-test="picker-done"]').click()
+  await expect(entry.locator('[data-test="line-card"]')).toContainText('黑色 M')
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(screen(page, HISTORY)).toBeVisible({ timeout: 5000 })
+  const [saved] = await standinRequests(SAVE)
+  // cells left at 0 are not sent
+  const sent = (saved!.body as Fields).details as Fields[]
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({
+    colorId: 3,
+    sizeId: 3,
+    quantity: 2,
+    storehouseIndexId: 0,
+    serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
+  })
+  expect(sent[0]).not.toHaveProperty('isGift')
 })
