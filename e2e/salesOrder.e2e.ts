@@ -316,4 +316,10 @@ test('an apparel operator saves an order by colour and size, the cells as sent',
     serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
   })
   expect(sent[0]).not.toHaveProperty('isGift')
+
+  // reopened, the order comes back by colour and size
+  const history = screen(page, HISTORY)
+  await history.locator('[data-test="history-row"]').first().click()
+  const again = screen(page, ENTRY)
+  await expect(again.locator('[data-test="line-card"]')).toContainText('黑色 M')
 })

@@ -1,9 +1,11 @@
 import fixtures from '../fixtures/salesOrderBills.json' with { type: 'json' }
 import orderFixtures from '../fixtures/salesOrders.json' with { type: 'json' }
 import {
+  colourName,
   departments,
   goods,
   parties,
+  sizeName,
   staffNames,
   unitsOf,
   warehouses,
@@ -141,6 +143,9 @@ function savedDetails(body: Record<string, unknown>): Detail[] {
   const details = Array.isArray(body.details) ? (body.details as Record<string, unknown>[]) : []
   return details.map((detail) => {
     const unit = unitOf(detail.goodsId, { unitIndexId: detail.unitId })
+    // an apparel cell names its colour and size; a price row is 默认 or 赠送
+    const apparel = number(detail.colorId) !== 0
+    const rowName = number(detail.isGift) === 1 ? '赠送' : '默认'
     return {
       ...goodsDetail(detail.goodsId),
       unitId: unit?.unitId ?? 0,
@@ -152,10 +157,10 @@ function savedDetails(body: Record<string, unknown>): Detail[] {
       quantity: detail.quantity,
       stockQuantity: 50,
       remark: detail.remark ?? '',
-      sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
+      sizeName: apparel ? sizeName(detail.sizeId) : rowName,
       sizeId: detail.sizeId ?? 0,
       colorId: detail.colorId ?? 0,
-      colorName: '',
+      colorName: apparel ? colourName(detail.colorId) : '',
       blockNumber: detail.blockNumber ?? '',
       produceDate: detail.produceDate ?? '',
       overdueDate: detail.overdueDate ?? '',
