@@ -106,7 +106,7 @@ test.describe('after login', () => {
       '销售换货',
       '销售换货查询',
     ])
-    await panel.getByText('收款查询').click()
+    await panel.getByText('销售换货查询').click()
     await expect(page.getByText(UNBUILT)).toBeVisible()
     await expect(page).toHaveURL(HOME)
   })

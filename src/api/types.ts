@@ -78,7 +78,8 @@ export interface ExpenseBillKeys {
 /** A report or list filter of a calling screen. */
 export type Filter = Fields
 
-export type SettlementBillBody = Fields & { saveType?: 1 | 2 }
+/** `saveType` travels as text: "1" a draft, "2" a post. */
+export type SettlementBillBody = Fields & { saveType?: '1' | '2' }
 export type ExpenseBillBody = Fields & { billPosting?: 1 | 2 }
 export type RetailCheckoutBody = Fields & { payCode?: string }
 

@@ -13,6 +13,7 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
+import { saveSettlementBill } from './settlement.ts'
 
 type Fields = Record<string, unknown>
 type Category = { id: number | string; name: string }
@@ -337,6 +338,13 @@ export const partnersRoutes: AreaRoutes = {
   [`${balance}/supplierRecordListJSON.ac`]: statementRows,
   [`${balance}/getClientRecord.ac`]: recordDetail,
   [`${balance}/getSupplierRecord.ac`]: recordDetail,
-  [`${balance}/receipt.ac`]: settle('SK'),
-  [`${balance}/pay.ac`]: settle('FK'),
+  // the bill entries send account lines; the quick forms one account
+  [`${balance}/receipt.ac`]: (request) =>
+    'accountInfos' in record(request.body)
+      ? saveSettlementBill(request, 171)
+      : settle('SK')(request),
+  [`${balance}/pay.ac`]: (request) =>
+    'accountInfos' in record(request.body)
+      ? saveSettlementBill(request, 172)
+      : settle('FK')(request),
 }

@@ -21,6 +21,7 @@ import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts
 import type { StandinState } from '../state.ts'
 import { changePostedSales, stockOf } from './sales.ts'
 import { operatorOf } from './session.ts'
+import { asksOpenBills, markedSaleBill, openBillsOf, settlementRedOrDelete } from './settlement.ts'
 
 type Fields = Record<string, unknown>
 
@@ -359,18 +360,22 @@ export const purchaseRoutes: AreaRoutes = {
   [`${orders}/approvalConfirmPurchase.ac`]: (request) => save(request, 2),
 
   [`${orders}/purchaseGet.ac`]: (request) => {
+    const marked = markedSaleBill(request)
+    if (marked) return marked
     const bill = billOf(request)
     return bill ? ok(savedBillReply(request, bill)) : refuse('单据不存在')
   },
 
   [`${orders}/purchaseListJSON.ac`]: (request) =>
-    ok(
-      pageOf(
-        listed(request).map((bill) => historyRow(request, bill)),
-        request,
-        20,
-      ),
-    ),
+    asksOpenBills(request)
+      ? openBillsOf(request, [112, 113])
+      : ok(
+          pageOf(
+            listed(request).map((bill) => historyRow(request, bill)),
+            request,
+            20,
+          ),
+        ),
 
   [`${orders}/orderDelete.ac`]: (request) => {
     const records = recordsOf(request.state)
@@ -382,6 +387,8 @@ export const purchaseRoutes: AreaRoutes = {
 
   // with isDelete the posted bill goes; without it a red bill reverses it (any family's bill)
   '/admin/inner/report/sale/deleteOrRedPosting.ac': (request) => {
+    const settled = settlementRedOrDelete(request)
+    if (settled) return settled
     const records = recordsOf(request.state)
     const bill = billOf(request)
     if (!bill || bill.state !== 2) {

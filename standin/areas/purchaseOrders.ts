@@ -4,6 +4,7 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import { text, fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
 import { salesOrderReply } from './salesOrders.ts'
+import { asksOpenBills, openBillsOf } from './settlement.ts'
 
 // Purchase orders to pull into purchase bills, goods looked up by scanned code or by id, and the
 // uniqueness of new serial numbers. The goods and their unit ids are the purchase area's.
@@ -147,7 +148,9 @@ const knownSerials = () => [
 
 export const purchaseOrdersRoutes: AreaRoutes = {
   '/admin/inner/sale/purchaseOrderBillListJSON.ac': (request) =>
-    ok(pageOf(listedOrders(orders, request).map(summaryRow), request, 10)),
+    asksOpenBills(request)
+      ? openBillsOf(request, [111])
+      : ok(pageOf(listedOrders(orders, request).map(summaryRow), request, 10)),
 
   '/admin/inner/sale/saleOrderBillGet.ac': (request) => {
     const order = orders.find(

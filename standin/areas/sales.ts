@@ -21,6 +21,7 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
+import { asksOpenBills, openBillsOf } from './settlement.ts'
 
 type Fields = Record<string, unknown>
 
@@ -299,6 +300,7 @@ export const salesRoutes: AreaRoutes = {
     return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
   },
   [`${sale}/wholesaleOrdersListJSON.ac`]: (request) => {
+    if (asksOpenBills(request)) return openBillsOf(request, [115, 116])
     const wanted = number(fieldOf(request, 'state'))
     const rows = recordsOf(request.state)
       .bills.filter((bill) => !wanted || bill.state === wanted)

@@ -4,6 +4,7 @@ import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
 import { salesOrderBill, savedHere, savedSalesOrderRows } from './salesOrderBills.ts'
+import { asksOpenBills, openBillsOf } from './settlement.ts'
 
 // Sales orders (bill type 114) to pull into sales bills. Goods, clients and unit ids are the
 // purchase area's; the order lines of one order are served by the purchase orders' get path.
@@ -137,6 +138,7 @@ function summaryRow(order: OrderFixture) {
 
 export const salesOrdersRoutes: AreaRoutes = {
   '/admin/inner/sale/saleOrderBillListJSON.ac': (request) => {
+    if (asksOpenBills(request)) return openBillsOf(request, [114])
     const fixed = listedOrders(orders, request).filter((order) => !savedHere(request, order.billId))
     const rows = [...savedSalesOrderRows(request), ...fixed.map(summaryRow)]
     return ok(pageOf(rows, request, 10))

@@ -1,0 +1,196 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinFault, standinRequests, standinReset } from './standin'
+import { loginByTrial, screen } from './session'
+
+// A receipt settling a sales bill and a return, and a payment through its last review level.
+
+type Fields = Record<string, unknown>
+
+const RECEIPT = 'pages/tabbar/sales/receipt/receipt'
+const PICKER = 'pages/tabbar/sales/receipt/receipttheorder'
+const DETAIL = 'pages/tabbar/sales/receipt/receiptDetail'
+const HISTORY = 'pages/tabbar/sales/receipt/receiptHistory'
+const PAYMENT = 'pages/tabbar/sales/payOrder/payOrder'
+const PAY_DETAIL = 'pages/tabbar/sales/payOrder/payorderDetail'
+const SAVE = '/admin/inner/finance/banlance/record/receipt.ac'
+const PAY = '/admin/inner/finance/banlance/record/pay.ac'
+const DETAIL_API = '/admin/inner/finance/record/getPayReceiptBillDetail.ac'
+
+const bodies = async (path: string) =>
+  (await standinRequests(path)).map((request) => request.body as Fields)
+
+/** A van-picker pop-up opened from the field of `label`: the row of that text, then 确定. */
+async function pick(page: Page, route: string, label: string, row: string) {
+  await screen(page, route).getByRole('textbox', { name: label, exact: true }).click()
+  const popup = page.locator('.van-popup--bottom:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+async function pickBills(page: Page, numbers: string[], type?: string) {
+  await screen(page, RECEIPT).getByText('选择按单结算单据').click()
+  const picker = screen(page, PICKER)
+  await expect(picker.getByText('选择单据列表')).toBeVisible()
+  if (type) {
+    await pick(page, PICKER, '单据类型', type)
+  }
+  for (const number of numbers) {
+    await picker.getByRole('checkbox', { name: `选择${number}` }).click()
+  }
+  await picker.getByRole('button', { name: '去结算' }).click()
+  await expect(screen(page, RECEIPT)).toBeVisible()
+}
+
+test.beforeEach(async () => {
+  await standinReset()
+})
+
+test('a receipt settles a sales bill and a return, posts once, and is listed and reversed', async ({
+  page,
+}) => {
+  await loginByTrial(page)
+  await page.locator('.van-tabbar-item', { hasText: '销售' }).click()
+  await page.getByText('收款单', { exact: true }).click()
+  const entry = screen(page, RECEIPT)
+  await expect(entry.getByText('收款明细')).toBeVisible()
+
+  await entry.getByText('请选择往来单位').click()
+  const clients = screen(page, 'pages/tabbar/sales/fastPayment/supplierList')
+  await clients
+    .locator('[data-test="picker-row"]', { hasText: '福田便利店' })
+    .getByText('福田便利店')
+    .click()
+  await expect(entry.getByText('福田便利店')).toBeVisible()
+
+  await pick(page, RECEIPT, '账户', '现金')
+  await entry.getByRole('textbox', { name: '收款金额￥' }).fill('50')
+  await entry.getByRole('button', { name: '保存' }).click()
+  await expect(entry.getByRole('textbox', { name: '现金', exact: true })).toHaveValue('50')
+  await expect(entry.locator('[data-test="total"]')).toHaveText('￥50')
+
+  await entry.getByRole('switch', { name: '按单结算' }).click()
+  await pickBills(page, ['XS20261201001'])
+  await pickBills(page, ['XT20261201001'], '销售退货单')
+  await expect(entry.getByText('1- 销售出库单:XS20261201001')).toBeVisible()
+  await expect(entry.getByText('2- 销售退货单:XT20261201001')).toBeVisible()
+
+  await entry.getByRole('button', { name: '自动分配' }).click()
+  await expect(entry.getByRole('textbox', { name: '本次结算金额' }).nth(0)).toHaveValue('60.00')
+  await expect(entry.getByRole('textbox', { name: '本次结算金额' }).nth(1)).toHaveValue('-30.00')
+  await expect(entry.getByText('已分配：30.00;未分配：20.00')).toBeVisible()
+
+  // a slow post: the second tap in the wait sends nothing
+  await standinFault({ path: SAVE, delayMs: 600, times: 1 })
+  const post = entry.getByRole('button', { name: '过账' })
+  await post.click()
+  await post.click()
+  await expect(page.getByText('收款成功')).toBeVisible()
+  await post.click({ force: true }).catch(() => undefined)
+  const detail = screen(page, DETAIL)
+  await expect(detail.locator('[data-test="total"]')).toHaveText('￥50')
+  await expect(detail.getByText('1- 销售单:XS20261201001')).toBeVisible()
+
+  const sent = await bodies(SAVE)
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({
+    saveType: '2',
+    accountInfos: [{ accountName: '现金', accountId: '1001', amount: '50' }],
+    amount: 30,
+    accountId: '1001',
+    clientId: 6,
+    unabsorAmount: '20.00',
+    isUsedCollectOrPayment: 1,
+    isFastPayee: 0,
+  })
+  expect(
+    (sent[0]!.billListVoList as Fields[]).map((row) => [
+      row.billId,
+      row.billType,
+      row.settledAmount,
+    ]),
+  ).toEqual([
+    [7101, 115, '60.00'],
+    [7102, 116, '-30.00'],
+  ])
+
+  await detail.getByRole('button', { name: '红冲' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('若红冲或者删除失败，请在PC端处理该单据')).toBeVisible()
+  await expect(detail.locator('[data-test="total"]')).toHaveText('￥-50', { timeout: 6000 })
+  const loads = await standinRequests(DETAIL_API)
+  expect(loads).toHaveLength(2)
+  expect(loads[1]!.query.billId).not.toBe(loads[0]!.query.billId)
+
+  await detail.locator('[data-test="back"]').click()
+  const history = screen(page, HISTORY)
+  await expect(history.getByText('收款单历史')).toBeVisible()
+  const number = loads[0]!.query.billNumber ?? ''
+  const rows = history.getByRole('button', {
+    name: new RegExp(`^福田便利店\\(已红冲\\)\\(本人\\) 已过账 ${number}`),
+  })
+  await expect(rows.filter({ hasText: '￥50.00' })).toBeVisible()
+  await expect(rows.filter({ hasText: '￥-50.00' })).toBeVisible()
+})
+
+test('a three-level payment confirms its last level, then posts', async ({ page }) => {
+  await standinFault({
+    path: '/admin/system/getSystemConfig',
+    code: 10000,
+    data: { '40': 1, '193': 1, '12': 1 },
+  })
+  await loginByTrial(page)
+  await page.evaluate(
+    (hash) => (window.location.hash = hash),
+    `#/${PAYMENT}?billId=9201&billNumber=FK20261201001&isReview=1`,
+  )
+  const entry = screen(page, PAYMENT)
+  await expect(entry.getByText('华南饮料批发')).toBeVisible()
+  const level2 = entry.getByRole('checkbox', { name: '2级审核人(张经理)' })
+  await expect(level2).toBeChecked()
+
+  // under review: both buttons refused
+  await entry.getByRole('button', { name: '过账' }).click()
+  await expect(page.getByText('单据正在审核中,不能操作。')).toBeVisible()
+  expect(await bodies(PAY)).toHaveLength(0)
+
+  await entry.getByRole('checkbox', { name: '3级' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  expect(await bodies('/admin/inner/report/sale/reviewBill.ac')).toEqual([
+    { billId: '9201', billNumber: 'FK20261201001', reviewLevel: 3, isPosting: 0 },
+  ])
+  await page.waitForTimeout(2400)
+  await entry.getByRole('button', { name: '暂存草稿' }).click()
+  await expect(page.getByText('单据审核完成,不能存草稿。')).toBeVisible()
+  await entry.getByRole('button', { name: '过账' }).click()
+  await expect(page.getByText('付款成功')).toBeVisible()
+  await expect(screen(page, PAY_DETAIL).getByText('三级审核')).toBeVisible()
+  expect(await bodies(PAY)).toMatchObject([
+    { saveType: '2', billId: 9201, clientId: 3, amount: 80 },
+  ])
+})
+
+test('a fast receipt typed on the keypad opens its result', async ({ page }) => {
+  await loginByTrial(page)
+  await page.locator('.van-tabbar-item', { hasText: '销售' }).click()
+  await page.getByText('快速收款', { exact: true }).click()
+  const fast = screen(page, 'pages/tabbar/sales/fastPayment/fastPayment')
+  await expect(fast.getByText('现金收款')).toBeVisible()
+  await fast.getByText('选择客户').click()
+  await screen(page, 'pages/tabbar/sales/fastPayment/supplierList')
+    .locator('[data-test="picker-row"]', { hasText: '福田便利店' })
+    .getByText('福田便利店')
+    .click()
+  await pick(page, 'pages/tabbar/sales/fastPayment/fastPayment', '结算账户', '招商银行')
+  for (const key of ['1', '2', '.', '5']) {
+    await fast.getByRole('button', { name: key, exact: true }).click()
+  }
+  await fast.getByRole('textbox', { name: '备注' }).fill('a&b=c')
+  await fast.getByRole('button', { name: '收款' }).click()
+  const result = screen(page, 'pages/tabbar/sales/fastPayment/fastPaymentDetails')
+  await expect(result.locator('[data-test="amount"]')).toHaveText('￥12.5')
+  await expect(result.getByText('a&b=c')).toBeVisible()
+  expect(await bodies('/admin/inner/pay/fastReceipt.ac')).toEqual([
+    { accountId: 12, clientId: 6, amount: '12.5', remark: 'a&b=c' },
+  ])
+})

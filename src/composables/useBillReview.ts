@@ -1,0 +1,110 @@
+import { ref } from 'vue'
+import { useTimeoutFn } from '@vueuse/core'
+import { getLoginReuslt } from '@/api/request'
+import { docWhetherReview, sureReviewDoc } from '@/api/review'
+import type { Id } from '@/api/types'
+import {
+  afterConfirm,
+  buildChecklist,
+  reviewGate,
+  type ReviewLevelItem,
+} from '@/components/billReview/reviewChecklist'
+import { redirectTo, toast } from '@/runtime'
+import { useRootStore } from '@/store/root'
+
+export interface ReviewOpening {
+  isReview?: string
+  billId?: Id
+  billNumber?: string
+  /** The screen changes a posted bill. */
+  againPosting: boolean
+}
+
+const CONFIRM_WAIT_MS = 2200
+
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== false && Number(value) !== 0
+
+/**
+ * Multi-level review of a saved bill of `billType`: the checklist of levels, whether the bill may
+ * still change, and the gate on its two buttons. `route` is where a confirmed level starts again.
+ */
+export function useBillReview(billType: number, options: { route: string }) {
+  const root = useRootStore()
+  const mode = ref<0 | 1>(0)
+  const levelCount = ref(1)
+  const items = ref<ReviewLevelItem[]>([])
+  const complete = ref(false)
+  const editable = ref(true)
+  /** A confirmation is in flight or in its wait: no second one. */
+  const confirming = ref(false)
+  let keys = { billId: '' as Id, billNumber: '', isPosting: 0 as 0 | 1 }
+  let levels: Promise<unknown> = Promise.resolve()
+  let waited: { level: number } | null = null
+
+  const { start: startWait } = useTimeoutFn(
+    () => {
+      const level = waited?.level ?? 0
+      waited = null
+      if (afterConfirm(items.value, level) === 'complete') {
+        complete.value = true
+        confirming.value = false
+      } else void redirectTo(`/${options.route}`)
+    },
+    CONFIRM_WAIT_MS,
+    { immediate: false },
+  )
+
+  /** Runs at load, before the bill is asked for. */
+  function start(opening: ReviewOpening) {
+    mode.value = Number(opening.isReview) === 1 ? 1 : 0
+    if (!isSet(root.system_config?.['40'])) mode.value = 0
+    if (!opening.billId || !opening.billNumber || mode.value !== 1) return
+    keys = {
+      billId: opening.billId,
+      billNumber: opening.billNumber,
+      isPosting: opening.againPosting ? 1 : 0,
+    }
+    const login = getLoginReuslt()
+    levels = docWhetherReview({ billType, personId: login ? login.userInfo.id : '' })
+      .then((count) => (levelCount.value = Math.max(1, Math.floor(Number(count)) || 1)))
+      .catch(() => undefined)
+  }
+
+  /** The loaded bill: its reviewers make the checklist once the level count is in. */
+  async function onBill(bill: Record<string, unknown>) {
+    if (mode.value !== 1) return
+    await levels
+    const built = buildChecklist(bill, levelCount.value, {
+      modifyWaitReviewBill: Number(root.sys_config_obj.modifyWaitReviewBill) === 1,
+      againPosting: keys.isPosting === 1,
+    })
+    items.value = built.items
+    complete.value = built.complete
+    editable.value = built.editable
+  }
+
+  const gate = (saveType: 1 | 2) =>
+    reviewGate({ mode: mode.value, complete: complete.value, editable: editable.value }, saveType)
+
+  /** A box was tapped: only a tick confirms, and the box changes once the server agrees. */
+  async function confirm(item: ReviewLevelItem, ticked: boolean) {
+    if (!ticked || confirming.value) return
+    confirming.value = true
+    try {
+      const { billId, billNumber, isPosting } = keys
+      await sureReviewDoc({ billId, billNumber, reviewLevel: item.curValue, isPosting })
+    } catch {
+      confirming.value = false
+      return
+    }
+    item.checked = true
+    toast('操作成功')
+    waited = { level: item.curValue }
+    startWait()
+  }
+
+  return { mode, levelCount, items, complete, editable, confirming, start, onBill, gate, confirm }
+}
+
+export type BillReview = ReturnType<typeof useBillReview>

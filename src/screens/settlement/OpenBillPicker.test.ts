@@ -1,0 +1,117 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { saleOrderBillListJSON, wholesaleOrdersListJSON } from '@/api/sales'
+import { navigateBack, off, on, toast, type PageQuery } from '@/runtime'
+import { emitOpenBillFilter } from './events'
+import OpenBillPicker from './OpenBillPicker.vue'
+import type { OpenBillRow } from './rows'
+
+let load: ((query: PageQuery) => unknown) | undefined
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+}))
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  wholesaleOrdersListJSON: vi.fn(),
+  saleOrderBillListJSON: vi.fn(),
+}))
+
+const row = (billId: number, open: number) => ({
+  billId,
+  billNumber: `XS${billId}`,
+  notSettledAmount: open,
+})
+let handed: OpenBillRow[][] = []
+const hear = (rows: unknown) => void handed.push(rows as OpenBillRow[])
+const mounted: { unmount(): void }[] = []
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  handed = []
+  on('retruebills' as never, hear as never)
+  vi.mocked(toast).mockClear()
+  vi.mocked(navigateBack).mockClear()
+  vi.mocked(wholesaleOrdersListJSON).mockReset()
+  vi.mocked(wholesaleOrdersListJSON).mockResolvedValue({
+    rows: [row(1, 60), row(2, 40)],
+    page: 1,
+    pageSize: 10,
+    total: 2,
+  } as never)
+  vi.mocked(saleOrderBillListJSON).mockResolvedValue({ rows: [row(9, 200)], total: 1 } as never)
+})
+afterEach(() => {
+  off('retruebills' as never, hear as never)
+  mounted.splice(0).forEach((screen) => screen.unmount())
+})
+
+async function open(advanceRadio = 2) {
+  const screen = mount(OpenBillPicker, {
+    props: { side: 'receipt' },
+    global: { stubs: { headNav: true } },
+  })
+  mounted.push(screen)
+  load!({ req: JSON.stringify({ clientId: 6, advanceRadio }) })
+  await flushPromises()
+  return screen
+}
+const settle = (screen: Awaited<ReturnType<typeof open>>) =>
+  screen
+    .findAll('button')
+    .find((b) => b.text() === '去结算')!
+    .trigger('click')
+
+describe('the open-bill picker', () => {
+  it('refuses to settle nothing', async () => {
+    const screen = await open()
+    await settle(screen)
+    expect(toast).toHaveBeenCalledWith('请选择结算单据！')
+    expect(handed).toEqual([])
+  })
+
+  it('hands back the marked rows with the listed type, then closes', async () => {
+    const screen = await open()
+    await screen.get('[aria-label="选择XS2"]').trigger('click')
+    await flushPromises()
+    expect(screen.text()).toContain('金额：￥40.00')
+    await settle(screen)
+    expect(handed).toEqual([
+      [
+        expect.objectContaining({
+          billId: 2,
+          billType: 115,
+          settledAmount: 0,
+          surplusSettledAmount: 40,
+        }),
+      ],
+    ])
+    expect(navigateBack).toHaveBeenCalled()
+  })
+
+  it('a cleared filter lists the first type, so the rows carry it', async () => {
+    const screen = await open()
+    emitOpenBillFilter({ summary: '', numberBill: '0012', beginTime: '', endTime: '' })
+    await flushPromises()
+    expect(vi.mocked(wholesaleOrdersListJSON).mock.lastCall![0]).toMatchObject({
+      billType: 115,
+      timeType: -1,
+      billNumber: '0012',
+    })
+    await screen.get('[aria-label="选择XS1"]').trigger('click')
+    await settle(screen)
+    expect(handed[0]![0]!.billType).toBe(115)
+  })
+
+  it('a prepayment lists orders and hands them back as sales orders', async () => {
+    const screen = await open(1)
+    expect(saleOrderBillListJSON).toHaveBeenCalled()
+    await screen.get('[aria-label="选择XS9"]').trigger('click')
+    await settle(screen)
+    expect(handed[0]![0]!.billType).toBe(114)
+  })
+})

@@ -1,0 +1,128 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { documentRedDel } from '@/api/extras'
+import { getPayReceiptBillDetail } from '@/api/sales'
+import { modal, redirectTo, setValueSync, StorageKey, toast, type PageQuery } from '@/runtime'
+import { useRootStore } from '@/store/root'
+import SettlementDetail from './SettlementDetail.vue'
+import { detailTotal, settledKind } from './detail'
+
+let load: ((query: PageQuery) => unknown) | undefined
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  modal: vi.fn(() => Promise.resolve(true)),
+  toast: vi.fn(),
+}))
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  getPayReceiptBillDetail: vi.fn(),
+}))
+vi.mock('@/api/extras', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/extras')>()),
+  documentRedDel: vi.fn(),
+}))
+
+const mounted: { unmount(): void }[] = []
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.useFakeTimers()
+  vi.mocked(toast).mockClear()
+  vi.mocked(modal).mockClear()
+  vi.mocked(redirectTo).mockClear()
+  vi.mocked(documentRedDel).mockReset()
+  vi.mocked(getPayReceiptBillDetail).mockReset()
+  vi.mocked(getPayReceiptBillDetail).mockResolvedValue({
+    billID: 5,
+    number: 'SK1',
+    redBillId: 0,
+    accountInfos: [{ accountName: '现金', amount: 50 }],
+    discountAmount: 0,
+  } as never)
+  setValueSync(StorageKey.loginReuslt, { limit: '011' })
+})
+afterEach(() => {
+  mounted.splice(0).forEach((screen) => screen.unmount())
+  vi.useRealTimers()
+})
+
+async function open(config: Record<string, unknown> = { '193': 1 }) {
+  useRootStore().setSysConfig(config)
+  const screen = mount(SettlementDetail, {
+    props: { side: 'receipt' },
+    global: { stubs: { headNav: true } },
+  })
+  mounted.push(screen)
+  load!({ billId: '5', billNumber: 'SK1', isPrepareBill: '0' })
+  await flushPromises()
+  return screen
+}
+
+const button = (screen: Awaited<ReturnType<typeof open>>, text: string) =>
+  screen.findAll('button').find((b) => b.text() === text)!
+
+describe('the posted receipt', () => {
+  it('红冲 sends once, then reloads with the red bill id after 3000 ms', async () => {
+    const screen = await open()
+    vi.mocked(documentRedDel).mockResolvedValue({ billID: 6 })
+    await button(screen, '红冲').trigger('click')
+    await button(screen, '红冲').trigger('click')
+    await flushPromises()
+    await button(screen, '红冲').trigger('click')
+    await flushPromises()
+    expect(documentRedDel).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith('若红冲或者删除失败，请在PC端处理该单据', { duration: 2500 })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(getPayReceiptBillDetail).toHaveBeenLastCalledWith({ billId: 6, billNumber: 'SK1' })
+  })
+
+  it('删除 sends once and leaves for the history', async () => {
+    const screen = await open()
+    vi.mocked(documentRedDel).mockResolvedValue(null)
+    await button(screen, '删除').trigger('click')
+    await button(screen, '删除').trigger('click')
+    await flushPromises()
+    expect(documentRedDel).toHaveBeenCalledTimes(1)
+    expect(documentRedDel).toHaveBeenCalledWith({ isDelete: true, billId: '5' })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(redirectTo).toHaveBeenCalledWith('/pages/tabbar/sales/receipt/receiptHistory')
+  })
+
+  it('a refused 红冲 may be tried again', async () => {
+    const screen = await open()
+    vi.mocked(documentRedDel).mockRejectedValueOnce('失败')
+    await button(screen, '红冲').trigger('click')
+    await flushPromises()
+    vi.mocked(documentRedDel).mockResolvedValue({ billID: 6 })
+    await button(screen, '红冲').trigger('click')
+    await flushPromises()
+    expect(documentRedDel).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([[{ '193': '1' }], [{ '193': 2 }]])('setting %o hides 修改 and 删除', async (config) => {
+    const screen = await open(config)
+    expect(screen.text()).not.toContain('修改')
+    expect(button(screen, '删除')).toBeUndefined()
+  })
+})
+
+it.each([
+  ['receipt', 0, 116, '- 销售单:'],
+  ['receipt', 1, 114, '- 销售订单:'],
+  ['payment', 0, 112, '-进货入库单:'],
+  ['payment', 0, 113, '-进货退货单:'],
+  ['payment', 1, 111, '- 进货订单 :'],
+  ['payment', NaN, 112, ''],
+] as const)('%s card kind, prepaid %s, type %s: %o', (side, prepaid, type, text) => {
+  expect(settledKind(side, prepaid, type)).toBe(text)
+})
+
+it.each([
+  [{ accountInfos: [], detailAmount: -80 }, '80'],
+  [{ accountInfos: [{ amount: '30' }, { amount: -35 }], discountAmount: 5 }, '0.00'],
+  [{ accountInfos: [{ amount: '30' }], discountAmount: 5 }, '35'],
+])('the large amount of %o is %s', (detail, total) => {
+  expect(detailTotal(detail)).toBe(total)
+})

@@ -1,0 +1,129 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { billSelect } from '@/api/purchase'
+import { getMarkerSaleBill, writeOffMarkerSaleBill } from '@/api/sales'
+import { BleError, installBluetooth } from '@/platform/bluetooth/bluetooth'
+import { FakeBluetooth, fakePrinter } from '@/platform/bluetooth/fakeBluetooth'
+import {
+  emit,
+  navigateTo,
+  removeValue,
+  setValueSync,
+  StorageKey,
+  toast,
+  type PageQuery,
+} from '@/runtime'
+import WriteOff from './WriteOff.vue'
+
+let load: ((query: PageQuery) => unknown) | undefined
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+}))
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  getMarkerSaleBill: vi.fn(),
+  writeOffMarkerSaleBill: vi.fn(),
+}))
+vi.mock('@/api/purchase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/purchase')>()),
+  billSelect: vi.fn(),
+}))
+vi.mock('@/platform/bluetooth/printerLink', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/bluetooth/printerLink')>()),
+  createBLEConnection: vi.fn(() => Promise.resolve({ linked: true })),
+}))
+
+const marked = (state: number) => ({
+  billId: 7301,
+  billNumber: 'XS1',
+  state,
+  remark: '王女士,13912345678',
+  details: [
+    { goodsName: '可乐', quantity: 2, unitName: '瓶', price: 3.5, truePrice: 3.5, barcode: '' },
+    { goodsName: '饼干', quantity: 1, unitName: '盒', price: 18.5, truePrice: 18.5, barcode: '69' },
+  ],
+})
+
+let ble: FakeBluetooth
+let restore: () => void
+const mounted: { unmount(): void }[] = []
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  vi.mocked(toast).mockClear()
+  vi.mocked(navigateTo).mockClear()
+  vi.mocked(getMarkerSaleBill).mockReset()
+  vi.mocked(writeOffMarkerSaleBill).mockReset().mockResolvedValue(null as never)
+  vi.mocked(billSelect).mockResolvedValue({} as never)
+  ble = new FakeBluetooth([fakePrinter()])
+  restore = installBluetooth(ble)
+  removeValue(StorageKey.deviceId)
+})
+afterEach(() => {
+  mounted.splice(0).forEach((screen) => screen.unmount())
+  restore()
+})
+
+async function scanned(state: number) {
+  const screen = mount(WriteOff, { global: { stubs: { headNav: true } } })
+  mounted.push(screen)
+  load!({})
+  vi.mocked(getMarkerSaleBill).mockResolvedValue(marked(state) as never)
+  emit('nativeScanDone', 'A&B=1')
+  await flushPromises()
+  return screen
+}
+const button = (screen: Awaited<ReturnType<typeof scanned>>, text: string) =>
+  screen.findAll('button').find((b) => b.text() === text)
+
+describe('the write-off', () => {
+  it('asks the bill by the scanned code and shows its goods', async () => {
+    const screen = await scanned(1)
+    expect(getMarkerSaleBill).toHaveBeenCalledWith({ writeOffStr: 'A&B=1' })
+    expect(screen.text()).toContain('合计：3')
+    expect(screen.text()).toContain('条码：69')
+    expect(screen.text().match(/条码：/g)).toHaveLength(1)
+    await button(screen, '核销')!.trigger('click')
+    await flushPromises()
+    expect(writeOffMarkerSaleBill).toHaveBeenCalledWith({ billId: 7301, billNumber: 'XS1' })
+    expect(toast).toHaveBeenCalledWith('核销成功')
+  })
+
+  it('hides 核销 for a bill already written off', async () => {
+    const screen = await scanned(2)
+    expect(button(screen, '核销')).toBeUndefined()
+  })
+
+  it('without a paired printer opens the printing page with the bill', async () => {
+    const screen = await scanned(1)
+    await button(screen, '蓝牙打印小票')!.trigger('click')
+    const url = vi.mocked(navigateTo).mock.lastCall![0]
+    const query = new URLSearchParams(url.split('?')[1])
+    expect(url.startsWith('/pages/tabbar/sales/verificationSheet/billPrinting?')).toBe(true)
+    expect(JSON.parse(query.get('printDate')!)).toMatchObject({
+      billNumber: 'XS1',
+      clientName: '王女士',
+      cellPhone: '13912345678',
+    })
+  })
+
+  it.each([
+    [null, '已打印第1张'],
+    [new BleError(10006, 'gone'), '当前连接已断开'],
+  ])('prints on the paired printer; a failed write (%o) says so', async (failure, text) => {
+    setValueSync(StorageKey.deviceId, 'printer-1')
+    setValueSync(StorageKey.serviceId, 'svc-1')
+    setValueSync(StorageKey.characteristicId, 'chr-1')
+    await ble.openAdapter()
+    await ble.connect('printer-1')
+    ble.failures.write = (count) => (count === 3 ? failure : null)
+    const screen = await scanned(1)
+    await button(screen, '蓝牙打印小票')!.trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenLastCalledWith(text)
+    expect(ble.writes.every((w) => w.bytes.length <= 20)).toBe(true)
+  })
+})

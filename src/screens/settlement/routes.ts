@@ -1,0 +1,41 @@
+import type { RoutesFile } from '@/runtime'
+import { FAST_ROUTES } from './fastReceipt'
+import { sides, type SideName } from './sides'
+
+const entry = () => import('./SettlementEntry.vue')
+const openBills = () => import('./OpenBillPicker.vue')
+const openBillSearch = () => import('./OpenBillSearch.vue')
+const history = () => import('./SettlementHistory.vue')
+const historySearch = () => import('./SettlementHistorySearch.vue')
+const detail = () => import('./SettlementDetail.vue')
+const fast = () => import('./FastReceipt.vue')
+const fastResult = () => import('./FastReceiptResult.vue')
+const fastHistory = () => import('./FastReceiptHistory.vue')
+const fastSearch = () => import('./FastReceiptSearch.vue')
+const writeOff = () => import('./WriteOff.vue')
+const writeOffPrinting = () => import('./WriteOffPrinting.vue')
+
+function screensOf(name: SideName): RoutesFile {
+  const { routes, rights } = sides[name]
+  const props = { side: name }
+  return {
+    [routes.entry]: { component: entry, props },
+    [routes.openBills]: { component: openBills, props },
+    [routes.openBillFilter]: { component: openBillSearch, props },
+    [routes.history]: { component: history, props, right: rights.history },
+    [routes.historyFilter]: { component: historySearch, props },
+    [routes.detail]: { component: detail, props },
+  }
+}
+
+export default {
+  ...screensOf('receipt'),
+  ...screensOf('payment'),
+  [FAST_ROUTES.entry]: { component: fast },
+  [FAST_ROUTES.result]: { component: fastResult },
+  [FAST_ROUTES.history]: { component: fastHistory },
+  [FAST_ROUTES.filter]: { component: fastSearch },
+  // the right is the screen's, so an address-bar opening is refused like a tap
+  'pages/tabbar/sales/verificationSheet/verificationSheet': { component: writeOff, right: 7106 },
+  'pages/tabbar/sales/verificationSheet/billPrinting': { component: writeOffPrinting },
+} satisfies RoutesFile

@@ -1,0 +1,185 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { branchList } from '@/api/pickingList'
+import { getAllClients, salesmanList } from '@/api/purchase'
+import { allAccount } from '@/api/relationship'
+import { receipt } from '@/api/sales'
+import { emit, getValueSync, redirectTo, setValueSync, StorageKey, toast } from '@/runtime'
+import type { OpenBillRow } from './rows'
+import { sides } from './sides'
+import { useSettlementEntry } from './useSettlementEntry'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+  modal: vi.fn(() => Promise.resolve(true)),
+}))
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  receipt: vi.fn(),
+  getPayReceiptBillDetail: vi.fn(),
+}))
+vi.mock('@/api/relationship', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/relationship')>()),
+  allAccount: vi.fn(),
+}))
+vi.mock('@/api/purchase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/purchase')>()),
+  salesmanList: vi.fn(),
+  getAllClients: vi.fn(),
+}))
+vi.mock('@/api/pickingList', () => ({ branchList: vi.fn() }))
+vi.mock('@/api/userConfig', () => ({ saveUserConfig: vi.fn(() => Promise.resolve({})) }))
+
+type Entry = ReturnType<typeof useSettlementEntry>
+let entry: Entry
+const Host = defineComponent({
+  setup() {
+    entry = useSettlementEntry(sides.receipt)
+    return () => null
+  },
+})
+
+const row = (billId: number): OpenBillRow => ({
+  billId,
+  billType: 115,
+  notSettledAmount: 40,
+  settledAmount: 0,
+  surplusSettledAmount: 40,
+})
+
+const mounted: { unmount(): void }[] = []
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  vi.useFakeTimers()
+  vi.mocked(toast).mockClear()
+  vi.mocked(redirectTo).mockClear()
+  vi.mocked(receipt).mockReset()
+  vi.mocked(allAccount).mockResolvedValue([{ id: 11, selfId: '1001', name: '现金' }])
+  vi.mocked(salesmanList).mockResolvedValue({ rows: [{ id: '2', name: '张经理' }] })
+  vi.mocked(branchList).mockResolvedValue([])
+  setValueSync(StorageKey.loginReuslt, {
+    limit: '011',
+    userConfigList: [{ configKey: 'receiptBill.account', configValue: '"1001"' }],
+    companyConfigList: [],
+  })
+  mounted.push(mount(Host))
+  await entry.load({})
+  await flushPromises()
+})
+afterEach(() => {
+  mounted.splice(0).forEach((host) => host.unmount())
+  vi.useRealTimers()
+})
+
+describe('the settlement entry', () => {
+  it('presets the remembered account, read as JSON', () => {
+    expect(entry.chosen.value).toEqual({ selfId: '1001', name: '现金' })
+    expect(entry.entryOpen.value).toBe(true)
+  })
+
+  it('a new counterparty empties the rows; the same one keeps them', () => {
+    entry.setParty({ id: 6, name: '福田便利店' })
+    emit('retruebills' as never, [row(1), row(2)] as never)
+    expect(entry.rows.value).toHaveLength(2)
+    entry.setParty({ id: 6, name: '福田便利店' })
+    expect(entry.rows.value).toHaveLength(2)
+    entry.setParty({ id: 21, name: '罗湖超市' })
+    expect(entry.rows.value).toEqual([])
+  })
+
+  it('a refusal clears the double-submit flag', async () => {
+    await entry.submit(2)
+    expect(toast).toHaveBeenCalledWith('请选择往来单位')
+    expect(getValueSync(StorageKey.apiControl)).toBe(false)
+  })
+
+  it('posts once: a second 过账 before the detail replaced the entry sends nothing', async () => {
+    entry.setParty({ id: 6, name: '福田便利店' })
+    entry.entryAmount.value = '50'
+    vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
+    await entry.submit(2)
+    expect(toast).toHaveBeenCalledWith('收款成功')
+    await entry.submit(2)
+    expect(toast).toHaveBeenLastCalledWith('正在提交中，请勿重复点击')
+    expect(receipt).toHaveBeenCalledTimes(1)
+    expect(entry.lines.value).toEqual([{ accountName: '现金', accountId: '1001', amount: '50' }])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(redirectTo).toHaveBeenCalledWith(
+      '/pages/tabbar/sales/receipt/receiptDetail?billId=91&billNumber=SK1&isPrepareBill=0',
+    )
+    expect(getValueSync(StorageKey.apiControl)).toBe(false)
+  })
+
+  it('a draft keeps its bill id for the next save', async () => {
+    entry.setParty({ id: 6, name: '福田便利店' })
+    entry.entryAmount.value = '50'
+    entry.addAccount()
+    vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
+    await entry.submit(1)
+    await entry.submit(1)
+    expect(vi.mocked(receipt).mock.calls.map(([body]) => body.billId)).toEqual(['', 91])
+    expect(toast).toHaveBeenCalledWith('存草稿成功')
+  })
+
+  it('a failed post keeps the form and lets the operator try again', async () => {
+    entry.setParty({ id: 6, name: '福田便利店' })
+    entry.entryAmount.value = '50'
+    entry.addAccount()
+    vi.mocked(receipt).mockImplementationOnce(() => {
+      setValueSync(StorageKey.apiControl, false) // what the request layer does on a refusal
+      return Promise.reject(new Error('refused'))
+    })
+    await entry.submit(2)
+    vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
+    await entry.submit(2)
+    expect(receipt).toHaveBeenCalledTimes(2)
+  })
+
+  it('rows kept with the switch off neither block nor lower the unallocated amount', async () => {
+    entry.setParty({ id: 6, name: '福田便利店' })
+    entry.entryAmount.value = '20'
+    entry.addAccount()
+    entry.settleByBills.value = true
+    emit('retruebills' as never, [{ ...row(1), settledAmount: 35 }] as never)
+    await entry.submit(2)
+    expect(toast).toHaveBeenCalledWith('按单结算金额不能大于科目金额')
+    entry.settleByBills.value = false
+    vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
+    await entry.submit(2)
+    expect(vi.mocked(receipt).mock.lastCall![0]).toMatchObject({
+      unabsorAmount: '20.00',
+      isUsedCollectOrPayment: 0,
+    })
+  })
+
+  it('a typed settled amount above the total is reset to 0', () => {
+    entry.entryAmount.value = '20'
+    entry.addAccount()
+    const typed = row(1)
+    entry.setSettled(typed, '20')
+    expect(typed.settledAmount).toBe('20')
+    entry.setSettled(typed, '20.5')
+    expect(typed.settledAmount).toBe(0)
+    expect(toast).toHaveBeenCalledWith('按单结算合计金额不能大于科目合计金额', { duration: 3000 })
+  })
+
+  it('with the follow setting, a counterparty brings its operator as the staff member', async () => {
+    setValueSync(StorageKey.loginReuslt, {
+      limit: '011',
+      userConfigList: [{ configKey: 'operatorAllowContactUnit', configValue: '1' }],
+    })
+    await entry.load({})
+    await flushPromises()
+    expect(getAllClients).not.toHaveBeenCalled()
+    vi.mocked(getAllClients).mockResolvedValue({ rows: [{ id: 6, operatorId: '2' }] } as never)
+    entry.setParty({ id: 6, name: '福田便利店' })
+    await flushPromises()
+    expect(getAllClients).toHaveBeenCalledWith({ keyword: 6, pageNum: 1, pageSize: 10 })
+    expect(entry.person.value).toEqual({ id: '2', name: '张经理' })
+  })
+})

@@ -1,0 +1,326 @@
+import {
+  markedBills,
+  openBills,
+  REVIEW_LEVELS,
+  savedSettlements,
+  type OpenBillFixture,
+  type SettlementFixture,
+} from '../fixtures/settlement.ts'
+import { accounts, departments, parties, staffNames } from '../fixtures/purchase.ts'
+import { partners } from '../fixtures/partners.ts'
+import { ok, refuse, type Envelope } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, inPeriod, localDay, money, number, record, same, text } from '../requestFields.ts'
+import type { StandinState } from '../state.ts'
+
+type Fields = Record<string, unknown>
+
+interface FastReceiptRecord {
+  amount: string
+  clientName: string
+  accountName: string
+  createTime: string
+  billNumber: string
+  remark: string
+  clientId: string
+  accountId: string
+  day: string
+}
+
+interface SettlementRecords {
+  marked: Record<string, Record<string, unknown>>
+  open: OpenBillFixture[]
+  bills: SettlementFixture[]
+  fast: FastReceiptRecord[]
+  nextId: number
+}
+
+// A reset makes a new state, and so new records.
+const recordsByState = new WeakMap<StandinState, SettlementRecords>()
+function recordsOf(state: StandinState): SettlementRecords {
+  let records = recordsByState.get(state)
+  if (!records) {
+    records = {
+      marked: structuredClone(markedBills),
+      open: structuredClone(openBills),
+      bills: structuredClone(savedSettlements),
+      fast: [],
+      nextId: 9500,
+    }
+    recordsByState.set(state, records)
+  }
+  return records
+}
+
+const partnerName = (id: unknown) => partners.find((partner) => same(partner.id, id))?.name ?? ''
+
+const accountsOf = (bill: SettlementFixture) =>
+  Array.isArray(bill.body.accountInfos) ? (bill.body.accountInfos as Fields[]) : []
+
+/** `SettlementBillDetail` of a saved bill. */
+function detailOf(bill: SettlementFixture): Fields {
+  const rows = Array.isArray(bill.body.billListVoList) ? (bill.body.billListVoList as Fields[]) : []
+  const total = accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)
+  const reviewers = Object.fromEntries(
+    Array.from({ length: 4 }, (_, i) => [`auditingMan${i + 2}`, bill.reviewers[i + 2] ?? '']),
+  )
+  return {
+    billID: bill.billID,
+    number: bill.number,
+    billNumber: bill.number,
+    billType: bill.billType,
+    draft: bill.draft,
+    redBillId: bill.redBillId,
+    clientId: bill.clientId,
+    clientName: bill.clientName,
+    dateTimes: text(bill.body.date) || localDay(bill.daysAgo),
+    auditingMan: '演示管理员',
+    auditingMan1: '演示管理员',
+    ...reviewers,
+    branchId: bill.body.branchId ?? '',
+    branchName: departments.find((d) => same(d.id, bill.body.branchId))?.name ?? '',
+    personId: bill.body.personId ?? '',
+    personName: staffNames[text(bill.body.personId)] ?? '',
+    remark: bill.body.remark ?? '',
+    detailAmount: money(total),
+    discountAmount: number(bill.body.discount),
+    accountInfos: structuredClone(accountsOf(bill)),
+    isPrepareBill: number(bill.body.isFastPayee) === 1 ? 1 : 0,
+    isBelongSelf: true,
+    billAmounts: rows.map((row) => ({
+      billID: row.billId,
+      clientID: bill.clientId,
+      billNumber: row.billNumber,
+      billType: row.billType,
+      billDate: row.createTime ?? '',
+      tatalSumTo: number(row.totalAmount),
+      personIdName: row.personName ?? '',
+      noSumTo: number(row.notSettledAmount),
+      sumTo: number(row.settledAmount),
+      summary: row.summary ?? '',
+    })),
+  }
+}
+
+const historyRow = (bill: SettlementFixture) => ({
+  billID: bill.billID,
+  number: bill.number,
+  draft: bill.draft,
+  isPrepareBill: number(bill.body.isFastPayee) === 1 ? 1 : 0,
+  clientName: bill.clientName,
+  redBillId: bill.redBillId,
+  isBelongSelf: true,
+  sumTo: money(accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)),
+  date: `${text(bill.body.date) || localDay(bill.daysAgo)} 10:00:00`,
+  personName: staffNames[text(bill.body.personId)] ?? '',
+})
+
+const billOf = (request: RequestContext) =>
+  recordsOf(request.state).bills.find((bill) => same(bill.billID, fieldOf(request, 'billId')))
+
+/** A receipt or payment bill with account lines: saved as a draft, or posted. */
+export function saveSettlementBill(request: RequestContext, billType: 171 | 172): Envelope {
+  const body = record(request.body)
+  const records = recordsOf(request.state)
+  if (!text(body.clientId)) return refuse('请选择往来单位')
+  const saveType = number(body.saveType)
+  if (saveType !== 1 && saveType !== 2) return refuse('保存类型错误')
+  let bill = records.bills.find((held) => same(held.billID, body.billId))
+  if (bill && bill.draft === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
+  if (!bill) {
+    const id = records.nextId++
+    bill = {
+      billID: id,
+      number: `${billType === 171 ? 'SK' : 'FK'}${localDay(0).replaceAll('-', '')}${String(id).slice(-3)}`,
+      billType,
+      draft: 1,
+      redBillId: 0,
+      clientId: number(body.clientId),
+      clientName: '',
+      daysAgo: 0,
+      body: {},
+      reviewers: {},
+    }
+    records.bills.unshift(bill)
+  }
+  bill.body = structuredClone(body)
+  bill.clientId = number(body.clientId)
+  bill.clientName = partnerName(body.clientId)
+  if (saveType === 2 && bill.draft !== 2) {
+    bill.draft = 2
+    const rows = Array.isArray(body.billListVoList) ? (body.billListVoList as Fields[]) : []
+    for (const row of rows) {
+      const open = records.open.find((held) => same(held.billId, row.billId))
+      if (open) open.notSettledAmount = money(open.notSettledAmount - number(row.settledAmount))
+    }
+  }
+  return ok({ billId: bill.billID, billNumber: bill.number })
+}
+
+/** The counterparty's open bills (a type) or orders, as the settlement pickers page them. */
+function openBillPage(request: RequestContext, types: readonly number[]) {
+  const rows = recordsOf(request.state)
+    .open.filter((bill) => types.includes(bill.billType))
+    .filter((bill) => same(bill.clientId, fieldOf(request, 'clientId')))
+    .filter((bill) => bill.notSettledAmount !== 0)
+    .filter((bill) => inPeriod(bill, request))
+    .filter(
+      (bill) =>
+        !fieldOf(request, 'billNumber') || bill.billNumber.includes(fieldOf(request, 'billNumber')),
+    )
+    .map(({ daysAgo, clientId, ...row }) => ({
+      ...row,
+      clientId,
+      createTime: `${localDay(daysAgo)} 09:30:00`,
+      updateTime: `${localDay(daysAgo)} 09:30:00`,
+      ...(types.includes(114) || types.includes(111)
+        ? { salePurchaseBillVo: { id: row.billId, createTime: `${localDay(daysAgo)} 09:30:00` } }
+        : {}),
+    }))
+  const pageNum = Math.max(1, number(fieldOf(request, 'pageNum')) || 1)
+  const pageSize = Math.max(1, number(fieldOf(request, 'pageSize')) || 10)
+  return ok({
+    rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    page: pageNum,
+    pageSize,
+    total: rows.length,
+  })
+}
+
+/** The settlement pickers ask the bill and order lists with `isUsedCollectOrPayment` 1. */
+export const asksOpenBills = (request: RequestContext) =>
+  number(fieldOf(request, 'isUsedCollectOrPayment')) === 1
+
+export function openBillsOf(request: RequestContext, fallback: readonly number[]) {
+  const type = number(fieldOf(request, 'billType'))
+  return openBillPage(request, type ? [type] : fallback)
+}
+
+/** Red reversal or delete of a settlement bill; null when the id is not one. */
+export function settlementRedOrDelete(request: RequestContext): Envelope | null {
+  const records = recordsOf(request.state)
+  const bill = billOf(request)
+  if (!bill) return null
+  if (bill.draft !== 2) return refuse('只能红冲已过账单据')
+  if (fieldOf(request, 'isDelete') === 'true') {
+    records.bills.splice(records.bills.indexOf(bill), 1)
+    return ok(null)
+  }
+  if (bill.redBillId) return refuse('单据已红冲')
+  const id = records.nextId++
+  const negate = (lines: Fields[]) =>
+    lines.map((line) => ({ ...line, amount: -number(line.amount) }))
+  const red: SettlementFixture = {
+    ...structuredClone(bill),
+    billID: id,
+    redBillId: bill.billID,
+    body: {
+      ...structuredClone(bill.body),
+      accountInfos: negate(accountsOf(bill)),
+      billListVoList: [],
+      remark: `红冲${bill.number}`,
+    },
+  }
+  bill.redBillId = id
+  records.bills.unshift(red)
+  return ok({ billID: id })
+}
+
+const record_ = '/admin/inner/finance/record'
+
+const markedOf = (request: RequestContext) =>
+  Object.values(recordsOf(request.state).marked).find((bill) =>
+    same(bill.billId, fieldOf(request, 'billId')),
+  )
+
+/** A marked sales bill asked for by the bill screens' loader; null when the id is not one. */
+export function markedSaleBill(request: RequestContext): Envelope | null {
+  const bill = markedOf(request)
+  return bill ? ok(structuredClone(bill)) : null
+}
+
+export const settlementRoutes: AreaRoutes = {
+  '/admin/inner/sale/getMarkerSaleBill': (request) => {
+    const bill = recordsOf(request.state).marked[fieldOf(request, 'writeOffStr')]
+    return bill ? ok(structuredClone(bill)) : refuse('未找到该单据')
+  },
+  '/admin/inner/sale/writeOffMarkerSaleBill': (request) => {
+    const bill = markedOf(request)
+    if (!bill) return refuse('单据不存在')
+    if (number(bill.state) !== 1) return refuse('单据已核销')
+    bill.state = 2
+    return ok(null)
+  },
+  // a fast receipt names the account by its record id
+  '/admin/inner/pay/fastReceipt.ac': (request) => {
+    const body = record(request.body)
+    const account = accounts.find((row) => same(row.id, body.accountId))
+    const client = parties.find((row) => same(row.id, body.clientId))
+    if (!account) return refuse('请选择账户')
+    if (!client) return refuse('请选择客户')
+    if (!(number(body.amount) > 0)) return refuse('收款金额必须大于0')
+    const records = recordsOf(request.state)
+    const billNumber = `SK${localDay(0).replaceAll('-', '')}${String(records.nextId++).slice(-3)}`
+    records.fast.unshift({
+      amount: text(body.amount),
+      clientName: client.name,
+      accountName: account.name,
+      createTime: `${localDay(0)} 10:00:00`,
+      billNumber,
+      remark: text(body.remark),
+      clientId: text(client.id),
+      accountId: text(account.id),
+      day: localDay(0),
+    })
+    return ok({ billNumber })
+  },
+  '/admin/inner/pay/fastReceiptListJSON.ac': (request) => {
+    const body = record(request.body)
+    const rows = recordsOf(request.state)
+      .fast.filter((row) => !text(body.clientId) || same(row.clientId, body.clientId))
+      .filter((row) => !text(body.accountId) || same(row.accountId, body.accountId))
+      .filter((row) => !text(body.beginDate) || row.day >= text(body.beginDate))
+      .filter((row) => !text(body.endDate) || row.day <= text(body.endDate))
+      .map(({ clientId: _c, accountId: _a, day: _d, ...row }) => row)
+    const pageNum = Math.max(1, number(body.pageNum) || 1)
+    const pageSize = Math.max(1, number(body.pageSize) || 20)
+    return ok({ rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) })
+  },
+  [`${record_}/getPayReceiptBillList.ac`]: (request) => {
+    const body = record(request.body)
+    const state = number(body.state)
+    const rows = recordsOf(request.state)
+      .bills.filter((bill) => same(bill.billType, body.billType))
+      .filter((bill) => !state || bill.draft === state)
+      .filter((bill) => !text(body.clientId) || same(bill.clientId, body.clientId))
+      .filter((bill) => !text(body.personId) || same(bill.body.personId, body.personId))
+      .filter((bill) => !text(body.number) || bill.number.includes(text(body.number)))
+      .filter(
+        (bill) =>
+          body.isPrepareBill === undefined ||
+          number(bill.body.isFastPayee) === number(body.isPrepareBill),
+      )
+      .map(historyRow)
+    const pageNum = Math.max(1, number(body.pageNum) || 1)
+    const pageSize = Math.max(1, number(body.pageSize) || 20)
+    return ok({
+      rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+      totalPage: Math.ceil(rows.length / pageSize),
+    })
+  },
+  [`${record_}/getPayReceiptBillDetail.ac`]: (request) => {
+    const bill = billOf(request)
+    return bill ? ok(detailOf(bill)) : refuse('单据不存在')
+  },
+  '/admin/inner/report/sale/isOpenReview.ac': (request) =>
+    ok(number(fieldOf(request, 'billType')) === 172 ? REVIEW_LEVELS : 1),
+  '/admin/inner/report/sale/reviewBill.ac': (request) => {
+    const bill = billOf(request)
+    const level = number(fieldOf(request, 'reviewLevel'))
+    if (!bill) return refuse('单据不存在')
+    if (level < 2 || level > REVIEW_LEVELS) return refuse('审核级别错误')
+    if (bill.reviewers[level]) return refuse('该级别已审核')
+    bill.reviewers[level] = '张经理'
+    return ok(null)
+  },
+}
