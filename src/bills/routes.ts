@@ -25,5 +25,6 @@ function screensOf(dir: string, family: FamilyName) {
 export default {
   ...screensOf('pages/tabbar/repertory/purchaseMan', 'purchase'),
   ...screensOf('pages/tabbar/sales/purchaseMan', 'sales'),
+  ...screensOf('pages/tabbar/repertory/retsalesReceipt', 'purchaseReturn'),
   ...screensOf('pages/tabbar/sales/salesOrder', 'salesOrder'),
 } satisfies RoutesFile

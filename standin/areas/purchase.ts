@@ -19,6 +19,7 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
+import { changePostedReturn, deleteReturnDraft } from './purchaseReturn.ts'
 import { changePostedSales, stockOf } from './sales.ts'
 import { operatorOf } from './session.ts'
 import { asksOpenBills, markedSaleBill, openBillsOf, settlementRedOrDelete } from './settlement.ts'
@@ -380,6 +381,8 @@ export const purchaseRoutes: AreaRoutes = {
   [`${orders}/orderDelete.ac`]: (request) => {
     const records = recordsOf(request.state)
     const bill = billOf(request)
+    // the purchase return deletes its drafts on this path too
+    if (!bill && deleteReturnDraft(request.state, fieldOf(request, 'billId'))) return ok(null)
     if (!bill || bill.state !== 1) return refuse('只能删除草稿')
     records.bills.splice(records.bills.indexOf(bill), 1)
     return ok(null)
@@ -393,7 +396,9 @@ export const purchaseRoutes: AreaRoutes = {
     const bill = billOf(request)
     if (!bill || bill.state !== 2) {
       const remove = fieldOf(request, 'isDelete') === 'true'
-      const sold = changePostedSales(request.state, fieldOf(request, 'billId'), remove)
+      const sold =
+        changePostedSales(request.state, fieldOf(request, 'billId'), remove) ??
+        changePostedReturn(request.state, fieldOf(request, 'billId'), remove)
       return sold ? ok(sold) : refuse('单据不存在')
     }
     if (fieldOf(request, 'isDelete') === 'true') {

@@ -8,7 +8,6 @@ import { saveSaleOrderBill, savePurchaseOrderBill } from '@/api/order'
 import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
 import { draftOrPost as overflowDraftOrPost } from '@/api/overfillBill'
 import { pickingListDraft, pickingListPosting } from '@/api/pickingList'
-import { approvalConfirmRejectPurchase, rejectPurchaseSaveDraft } from '@/api/purchaseReturn'
 import { draftOrPost as lossDraftOrPost } from '@/api/reportLoss'
 import { returnFormDraft, returnFormPosting } from '@/api/returnForm'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
@@ -34,6 +33,7 @@ import {
 } from '../header'
 import { usualDraft } from './base'
 import { purchase } from './purchase'
+import { purchaseReturn } from './purchaseReturn'
 import { sales } from './sales'
 
 type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
@@ -148,17 +148,7 @@ const fragments: Record<string, Fragment> = {
     actions: draftAndPost(rejectOrdersSaveDraft, approvalConfirmRejectOrders, '退货成功', 2000),
     money: shown,
   },
-  'purchase return': {
-    header: [
-      party('供应商', [0, 2]),
-      warehouse('bill', 'picked'),
-      account('picked'),
-      staff('采购员', 'buyerId'),
-      department,
-    ],
-    actions: draftAndPost(rejectPurchaseSaveDraft, approvalConfirmRejectPurchase, '退货成功', 2000),
-    money: shown,
-  },
+  'purchase return': purchaseReturn,
   'sales order': {
     header: [
       party('客户', [0, 1]),

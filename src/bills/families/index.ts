@@ -1,9 +1,10 @@
 import type { BillFamily, FamilyName } from '../family'
 import { purchase } from './purchase'
+import { purchaseReturn } from './purchaseReturn'
 import { sales } from './sales'
 import { salesOrder } from './salesOrder'
 
-const families: Record<FamilyName, BillFamily> = { purchase, sales, salesOrder }
+const families: Record<FamilyName, BillFamily> = { purchase, sales, purchaseReturn, salesOrder }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */
 export const familyOf = (family: FamilyName | BillFamily): BillFamily =>

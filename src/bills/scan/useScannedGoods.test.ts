@@ -74,10 +74,8 @@ describe('goods from scans and photos', () => {
     expect(goodsForOrderByScan).toHaveBeenCalledWith({
       barcode: 'BOX',
       storehouseId: '1',
-      clientId: '',
       excludeInter: true,
       billType: 112,
-      isClientPrice: 0,
     })
   })
 

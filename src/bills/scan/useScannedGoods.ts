@@ -59,10 +59,11 @@ export function useScannedGoods({
     const reply = await goodsForOrderByScan({
       barcode: text,
       storehouseId: chosen.value.storehouseId,
-      clientId: clientId(),
+      // only a family whose prices can follow the client names one
+      ...(family.priceTracking === 'clientPrices' ? { clientId: clientId() } : {}),
       excludeInter: true,
       billType: family.billType,
-      isClientPrice: tracking() ? 1 : 0,
+      ...(family.priceTracking === 'clientPrices' ? { isClientPrice: tracking() ? 1 : 0 } : {}),
     }).catch(() => null)
     if (!isGoods(reply)) return
     if (tracking()) await askClientPrices(reply)

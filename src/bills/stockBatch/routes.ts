@@ -7,6 +7,10 @@ export default {
     component: batchDetails,
     props: { family: 'sales' },
   },
+  'pages/tabbar/repertory/retsalesReceipt/purchase/batchDetails': {
+    component: batchDetails,
+    props: { family: 'purchaseReturn' },
+  },
   'pages/tabbar/sales/salesOrder/purchase/batchDetails': {
     component: batchDetails,
     props: { family: 'salesOrder' },

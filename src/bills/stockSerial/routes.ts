@@ -7,6 +7,10 @@ export default {
     component: serializeList,
     props: { family: 'sales' },
   },
+  'pages/tabbar/repertory/retsalesReceipt/purchase/serializeList': {
+    component: serializeList,
+    props: { family: 'purchaseReturn' },
+  },
   'pages/tabbar/sales/salesOrder/purchase/serializeList': {
     component: serializeList,
     props: { family: 'salesOrder' },

@@ -89,6 +89,12 @@ async function choosePrinter(at: number) {
 }
 
 describe('e-document screen', () => {
+  it('makes no document for a red that names no bill', async () => {
+    await openDoc('purchaseReturn', { billNumber: 'JT001' })
+    expect(toast).toHaveBeenCalledWith('单据信息有误，无法加载')
+    expect(createElectronicBill).not.toHaveBeenCalled()
+  })
+
   it('makes the document in the chosen mode and shows it in the viewer, without 打印 when there is no cloud printer', async () => {
     const { wrapper, frame } = await openDoc()
     expect(documentAsked()).toEqual({
@@ -241,7 +247,8 @@ describe('e-document screen', () => {
 
   it.each([
     ['purchase', { pageSizeId: '', recreate: true }],
-    ['purchaseReturn', { pageSizeId: '' }],
+    // the regenerate icon makes the document anew, as its name says
+    ['purchaseReturn', { pageSizeId: '', recreate: true }],
     ['purchaseOrder', { pageSizeId: 2, recreate: false }],
   ] as const)('%s makes the document anew without needImage', async (family, sent) => {
     const { click } = await openDoc(family, { ...params, needImage: true })

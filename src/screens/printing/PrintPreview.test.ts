@@ -51,6 +51,16 @@ async function openPreview(family: 'purchase' | 'sales') {
 }
 
 describe('print preview', () => {
+  it.each(['not json', JSON.stringify({ billId: 501 }), JSON.stringify([1]), undefined])(
+    'loads nothing for a red that names no bill (%s)',
+    async (red) => {
+      const screen = mountPrinting(PrintPreview, { props: { family: 'purchaseReturn' } })
+      await screen.load(red === undefined ? {} : { red })
+      expect(toast).toHaveBeenCalledWith('单据信息有误，无法加载')
+      expect(getOnePrintTemplateMobile).not.toHaveBeenCalled()
+    },
+  )
+
   it('asks the purchase template, bill and supplier balance, and shows them', async () => {
     vi.mocked(getOnePrintTemplateMobile).mockResolvedValue(
       template('ordersSn,supplierName,supplierBanlance'),

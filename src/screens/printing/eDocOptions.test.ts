@@ -94,7 +94,7 @@ describe('making a document anew', () => {
     ['sales', printers, { pageSizeId: 5, recreate: true, needImage: true }],
     ['purchase', [], { pageSizeId: '', recreate: true }],
     ['purchase', printers, { pageSizeId: 5, recreate: true }],
-    ['purchaseReturn', printers, { pageSizeId: 5 }],
+    ['purchaseReturn', printers, { pageSizeId: 5, recreate: true }],
     ['purchaseOrder', [], { pageSizeId: 3, recreate: false }],
     ['purchaseOrder', printers, { pageSizeId: 3, recreate: false }],
   ] as const)('sends for the %s bill with printers %o: %o', (name, shown, expected) => {

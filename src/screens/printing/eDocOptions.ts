@@ -82,10 +82,12 @@ export function parseEDocParams(red: string | undefined): EDocPageParams {
   }
 }
 
-/** The bill a print preview shows, from `red`. */
-export function parseBillKeys(red: string | undefined): { billId: Id; billNumber: string } {
+export const BAD_BILL_ROUTE = '单据信息有误，无法加载'
+
+/** The bill `red` names; null when it is not JSON of a bill id and number. */
+export function redBillKeys(red: string | undefined): { billId: Id; billNumber: string } | null {
   const { billId, billNumber } = parseEDocParams(red)
-  return { billId, billNumber }
+  return billId !== '' && billNumber !== '' ? { billId, billNumber } : null
 }
 
 const withRed = (route: string, record: object) => withQuery(`/${route}`, [['red', record]])

@@ -121,7 +121,7 @@ export const printFamilies: Record<PrintFamilyName, PrintFamily> = {
       paidLabel: '实收金额：',
       ...supplierSide,
     },
-    eDoc: { billType: 113, name: '进货退货单', refreshRecreate: 'none' },
+    eDoc: { billType: 113, name: '进货退货单', refreshRecreate: 'always' },
   },
   sales: {
     name: 'sales',

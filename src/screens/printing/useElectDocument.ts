@@ -14,7 +14,13 @@ import {
   viewerAddress,
   viewerNonce,
 } from './documentAddress'
-import { parseEDocParams, refreshQuery, type EDocPageParams } from './eDocOptions'
+import {
+  BAD_BILL_ROUTE,
+  parseEDocParams,
+  redBillKeys,
+  refreshQuery,
+  type EDocPageParams,
+} from './eDocOptions'
 import { operatorName } from './loginRecord'
 import { downloadAndOffer } from './offerDownload'
 import type { EDocConfig } from './printFamilies'
@@ -64,6 +70,8 @@ export function useElectDocument(config: EDocConfig) {
 
   /** Opening: the printers first, then the document: in the first printer's size when there is one. */
   async function open(red: string | undefined) {
+    // a route that names no bill makes no document
+    if (!redBillKeys(red)) return toast(BAD_BILL_ROUTE)
     params.value = parseEDocParams(red)
     // a launch record that names no bill makes no document of nobody's bill
     if (params.value.billId === '' && params.value.billNumber === '') return toast(NO_BILL_TEXT)

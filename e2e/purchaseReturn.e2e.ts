@@ -1,0 +1,216 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { loginByTrial, screen } from './session'
+
+// A purchase return: supplier, warehouse and account, a stock batch and two stock serials picked on
+// the panel, the stock check before the post; a shortage; and the saved bills of the history.
+
+type Fields = Record<string, unknown>
+
+const dir = 'pages/tabbar/repertory/retsalesReceipt'
+const ENTRY = `${dir}/purchase/billsOrder`
+const PARTY_PICKER = `${dir}/purchase/selectList`
+const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const BATCHES = `${dir}/purchase/batchDetails`
+const SERIALS = `${dir}/purchase/serializeList`
+const DETAIL = `${dir}/purchaseHistory/billDetail`
+const HISTORY = `${dir}/purchaseHistory/screenHistory`
+const POST = '/admin/inner/orders/purchase/approvalConfirmRejectPurchase.ac'
+const DRAFT = '/admin/inner/orders/purchase/rejectPurchaseSaveDraft.ac'
+const LIST = '/admin/inner/orders/purchase/rejectPurchaseListJSON.ac'
+const CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
+
+async function open(page: Page, route: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await expect(screen(page, route)).toBeVisible()
+}
+
+async function pick(page: Page, field: string, row: string) {
+  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+async function fillHeader(page: Page) {
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await parties.locator('[data-test="party-row"]', { hasText: '华南饮料批发' }).click()
+  await parties.getByText('确定').click()
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('华南饮料批发')
+  await pick(page, 'warehouse', '总仓')
+  await pick(page, 'account', '现金')
+}
+
+const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
+
+async function openGoods(page: Page, name: string) {
+  await screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]', { hasText: name }).click()
+  await expect(sheet(page)).toBeVisible()
+}
+
+async function addToBill(page: Page) {
+  // the panel's 添加 ignores taps for 3000 ms after the last one
+  await expect(async () => {
+    await sheet(page).locator('[data-test="add"]').click()
+    await expect(sheet(page)).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+}
+
+async function plus(page: Page, pieces: number) {
+  const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
+  for (let i = 0; i < pieces; i++) await row.locator('[data-test="plus"]').click()
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+  await open(page, ENTRY)
+  await expect(screen(page, ENTRY).getByText('进货退货单')).toBeVisible()
+})
+
+test('returns a picked batch and two picked serials at cost, the stock checked before the post', async ({
+  page,
+}) => {
+  const entry = screen(page, ENTRY)
+  await fillHeader(page)
+  await entry.locator('[data-test="add-goods"]').click()
+  await expect(screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]').first()).toBeVisible()
+
+  await openGoods(page, '汇源100%橙汁')
+  await sheet(page).locator('[data-test="batch"]').click()
+  const batches = screen(page, BATCHES)
+  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
+  await batches.getByText('完成').click()
+  await expect(sheet(page)).toBeVisible()
+  await plus(page, 2)
+  await addToBill(page)
+
+  await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
+  await openGoods(page, '小米手环8')
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = screen(page, SERIALS)
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1001' }).click()
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1003' }).click()
+  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:2')
+  await serials.locator('[data-test="serial-done"]').click()
+  await expect(sheet(page)).toBeVisible()
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('退货成功')).toBeVisible()
+  await expect(screen(page, DETAIL)).toBeVisible({ timeout: 8000 })
+  await expect(screen(page, DETAIL).getByText('进货退货单详情')).toBeVisible()
+
+  const all = await standinRequests()
+  const checkAt = all.findIndex((request) => request.path === CHECK)
+  const postAt = all.findIndex((request) => request.path === POST)
+  expect(checkAt).toBeGreaterThan(-1)
+  expect(checkAt).toBeLessThan(postAt)
+  expect(all[checkAt]!.body).toEqual([
+    {
+      goodsId: 110,
+      unitId: 1101,
+      number: 3,
+      storehouseId: '1',
+      produceDate: '2024-06-01',
+      blockNumber: 'HY2406',
+      storehouseIndexId: 7002,
+      supplierId: 1,
+    },
+    { goodsId: 901, unitId: 9011, number: 2, storehouseId: '1' },
+  ])
+  const body = all[postAt]!.body as Fields
+  expect(body).toMatchObject({ clientId: '3', storehouseId: '1', accountId: '11', againPosting: 0 })
+  expect(body).not.toHaveProperty('isOperateTransferOrder')
+  const details = (body.details as Fields[]).map((detail) => ({
+    goods: detail.goodsName,
+    unitId: detail.unitId,
+    quantity: detail.quantity,
+    blockNumber: detail.blockNumber,
+    storehouseIndexId: detail.storehouseIndexId,
+    serials: (detail.serials as Fields[]).map((serial) => [serial.serialNo, serial.storehouseId]),
+  }))
+  expect(details).toEqual([
+    {
+      goods: '汇源100%橙汁',
+      unitId: 11001,
+      quantity: 3,
+      blockNumber: 'HY2406',
+      storehouseIndexId: 7002,
+      serials: [],
+    },
+    {
+      goods: '小米手环8',
+      unitId: 90101,
+      quantity: 2,
+      blockNumber: '',
+      storehouseIndexId: '',
+      serials: [
+        ['XM8-1001', '1'],
+        ['XM8-1003', '1'],
+      ],
+    },
+  ])
+})
+
+test('stops a post that the stock check refuses, and posts nothing', async ({ page }) => {
+  const entry = screen(page, ENTRY)
+  await fillHeader(page)
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoods(page, '农夫山泉')
+  await plus(page, 4)
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('农夫山泉库存不足，当前库存3')).toBeVisible()
+  await expect(entry).toBeVisible()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  expect(await standinRequests(CHECK)).toHaveLength(1)
+  expect(await standinRequests(POST)).toHaveLength(0)
+})
+
+test('an empty post is refused before anything is sent', async ({ page }) => {
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('请添加商品信息')).toBeVisible()
+  expect(await standinRequests(CHECK)).toHaveLength(0)
+  expect(await standinRequests(POST)).toHaveLength(0)
+})
+
+test('the history opens a posted bill in its detail, and a draft in the entry that saves it again', async ({
+  page,
+}) => {
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await expect(history.getByText('进货退货单历史')).toBeVisible()
+  const rows = history.locator('[data-test="history-row"]')
+  await expect(rows).toHaveCount(3)
+  await rows.filter({ hasText: '广州食品供应链' }).click()
+  const detail = screen(page, DETAIL)
+  await expect(detail.getByText('广州食品供应链')).toBeVisible()
+  await expect(detail.getByText('供应商应付款')).toBeVisible()
+
+  // leaving the detail by going back lists the history again; newest first, the other
+  // operator's draft, then the own one
+  const listed = (await standinRequests(LIST)).length
+  await page.goBack()
+  await expect(history).toBeVisible()
+  await expect.poll(async () => (await standinRequests(LIST)).length).toBeGreaterThan(listed)
+  await rows.filter({ hasText: '草稿' }).first().click()
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('华南饮料批发')
+  await entry.locator('[data-test="draft"]').click()
+  await expect(page.getByText('存草稿成功')).toBeVisible()
+  const [saved] = await standinRequests(DRAFT)
+  expect(saved!.body).toMatchObject({ billId: '5003', clientId: '3', remark: '张经理的草稿' })
+  // a loaded draft stays on the screen
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  expect(await standinRequests(POST)).toHaveLength(0)
+})

@@ -1,0 +1,336 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ColorLine } from '@/store'
+import { firstFailure, NO_LINES, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
+import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import type { PostHeader, PostInput } from '../postBody'
+import { purchaseReturn } from './purchaseReturn'
+
+const stock = vi.hoisted(() => ({ reply: vi.fn<(lines: unknown) => Promise<unknown>>() }))
+vi.mock('@/api/common', async (original) => ({
+  ...(await original<object>()),
+  checkGoodsQuantity: (lines: unknown) => stock.reply(lines),
+}))
+
+const header: PostHeader = {
+  accountId: 7,
+  billNumber: '',
+  billId: '',
+  clientId: 3,
+  date: '2024-05-02',
+  discount: 90,
+  personId: 9,
+  realAmount: '5',
+  remark: 'back',
+  storehouseId: 5,
+  wipeZero: '1',
+  againPosting: 0,
+  branchId: '',
+}
+
+const input = (fields: Partial<PostInput> = {}): PostInput => ({
+  header,
+  totalAmount: '30.00',
+  decimals: 2,
+  lines: [],
+  apparel: false,
+  pulledOrders: false,
+  batches: [],
+  ...fields,
+})
+
+const batchGoods = goodsLine(
+  4,
+  [unitLine(41, [priceRow('默认', 2)], { serials: [{ serialNo: 'S1', storehouseId: '' }] })],
+  { costingMode: 3 },
+)
+const picked = {
+  id: 4,
+  unitId: 41,
+  blockNumber: 'B7',
+  produceDate: '2024-01-01',
+  overdueDate: '2025-01-01',
+  indexID: 701,
+  supplierId: 66,
+  figureColor: 2,
+  figureHeight: 3,
+  figureLength: 4,
+  figureWidth: 5,
+}
+const otherUnitBatch = { ...picked, unitId: 42, blockNumber: 'NOT' }
+
+const body = (fields: Partial<PostInput> = {}) => purchaseReturn.buildPostBody(input(fields))
+const details = (fields: Partial<PostInput>) => body(fields).details as Record<string, unknown>[]
+
+describe('the purchase return body', () => {
+  it('sends the header fields in order, without an order mark', () => {
+    const sent = body({ lines: [goodsLine(1, [unitLine(11, [priceRow('默认', 1)])])] })
+    expect(Object.keys(sent)).toEqual([
+      'accountId',
+      'billNumber',
+      'billId',
+      'clientId',
+      'date',
+      'discount',
+      'personId',
+      'prefix',
+      'realAmount',
+      'remark',
+      'storehouseId',
+      'totalAmount',
+      'wipeZero',
+      'details',
+      'againPosting',
+      'branchId',
+      'maskLoading',
+    ])
+    expect(sent).toMatchObject({ realAmount: '5.00', wipeZero: '1.00', discount: 90, prefix: '' })
+  })
+
+  it('sends a picked batch by its stock index, with the unit serials in the warehouse', () => {
+    expect(details({ lines: [batchGoods], batches: [otherUnitBatch, picked] })).toEqual([
+      {
+        goodsName: 'G4',
+        blockNumber: 'B7',
+        colorId: 0,
+        discount: 100,
+        goodsId: '4',
+        overdueDate: '2025-01-01',
+        price: '10.00',
+        produceDate: '2024-01-01',
+        quantity: 2,
+        realAmount: 20,
+        realPrice: '10.00',
+        remark: '',
+        sizeId: 0,
+        isGift: 0,
+        storehouseIndexId: 701,
+        totalAmount: 20,
+        unitId: '41-index',
+        serials: [{ serialNo: 'S1', storehouseId: '5' }],
+      },
+    ])
+  })
+
+  it.each([
+    [true, { figureColor: 2, figureHeight: 3, figureLength: 4, figureWidth: 5 }],
+    [false, {}],
+  ])('figures only with figure mode 4 (%s)', (figureMode, figures) => {
+    const [row] = details({ lines: [batchGoods], batches: [picked], figureMode })
+    expect(row).toBeDefined()
+    const sent = Object.keys(row ?? {}).filter((key) => key.startsWith('figure'))
+    expect(Object.fromEntries(sent.map((key) => [key, row?.[key]]))).toEqual(figures)
+  })
+
+  it('sends empty batch fields for batch goods without a picked record', () => {
+    const [row] = details({ lines: [batchGoods], batches: [otherUnitBatch], figureMode: true })
+    expect(row).toMatchObject({
+      blockNumber: '',
+      produceDate: '',
+      overdueDate: '',
+      storehouseIndexId: '',
+    })
+    expect(Object.keys(row ?? {}).some((key) => key.startsWith('figure'))).toBe(false)
+  })
+
+  it.each<[string, string[], string[]]>([
+    ['default then gift: the gift first', ['默认', '赠送'], ['赠送', '默认']],
+    ['gift alone', ['赠送'], ['赠送']],
+    ['gift already first', ['赠送', '默认'], ['赠送', '默认']],
+    ['three rows keep their order', ['默认', '赠送', '默认'], ['默认', '赠送', '默认']],
+  ])('%s', (_, rows, expected) => {
+    const line = goodsLine(2, [
+      unitLine(
+        21,
+        rows.map((name) => priceRow(name, 2)),
+      ),
+    ])
+    const sent = details({ lines: [goodsLine(1, [unitLine(11, [priceRow('默认', 1)])]), line] })
+    expect(sent.slice(1).map((row) => (row.isGift === 1 ? '赠送' : '默认'))).toEqual(expected)
+  })
+
+  it('sends no order mark, even for a line re-opened with one', () => {
+    const line = goodsLine(1, [unitLine(11, [priceRow('默认', 1)])], { isOperateTransferOrder: 0 })
+    expect(details({ lines: [line] })[0]).not.toHaveProperty('isOperateTransferOrder')
+  })
+
+  it('zeroes the money of a gift row', () => {
+    const line = goodsLine(2, [unitLine(21, [priceRow('默认', 1), priceRow('赠送', 3)])])
+    expect(details({ lines: [line] })[0]).toMatchObject({
+      price: 0,
+      realPrice: 0,
+      realAmount: 0,
+      totalAmount: 0,
+      isGift: 1,
+      quantity: 3,
+    })
+  })
+
+  it('sends one apparel row per size cell, stock index 0, no gift mark', () => {
+    const colour = {
+      id: 8,
+      name: 'Coat',
+      unitList: [
+        {
+          unitId: 81,
+          unitIndexId: '81-index',
+          unitName: '件',
+          uchildren: [
+            {
+              colorId: 3,
+              schildren: [{ sizeId: 6, number: 2, price: '9.00', dprice: '8.00', dRate: 90 }],
+            },
+          ],
+        },
+      ],
+    } as unknown as ColorLine
+    const [row] = details({ lines: [colour], apparel: true })
+    expect(row).toMatchObject({
+      colorId: 3,
+      sizeId: 6,
+      unitId: '81-index',
+      storehouseIndexId: 0,
+      realAmount: 16,
+      totalAmount: 18,
+      serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
+    })
+    expect(row).not.toHaveProperty('isGift')
+    expect(row).not.toHaveProperty('isOperateTransferOrder')
+  })
+})
+
+describe('the purchase return stock check lines', () => {
+  const lines = (fields: Partial<PostInput>) => purchaseReturn.stockCheckLines(input(fields))
+
+  it('asks by the own unit id, with the picked batch and its supplier', () => {
+    expect(lines({ lines: [batchGoods], batches: [picked] })).toEqual([
+      {
+        goodsId: 4,
+        unitId: 41,
+        number: 2,
+        storehouseId: '5',
+        produceDate: '2024-01-01',
+        blockNumber: 'B7',
+        storehouseIndexId: 701,
+        supplierId: 66,
+      },
+    ])
+  })
+
+  it('asks every row, gift rows too, and no batch fields without a picked batch', () => {
+    const line = goodsLine(4, [unitLine(41, [priceRow('默认', 1), priceRow('赠送', 2)])], {
+      costingMode: 3,
+    })
+    expect(lines({ lines: [line] })).toEqual([
+      { goodsId: 4, unitId: 41, number: 1, storehouseId: '5' },
+      { goodsId: 4, unitId: 41, number: 2, storehouseId: '5' },
+    ])
+  })
+
+  it('asks in apparel mode by the unit index with an empty stock id', () => {
+    const colour = {
+      id: 8,
+      unitList: [
+        {
+          unitId: 81,
+          unitIndexId: '81-i',
+          uchildren: [{ colorId: 3, schildren: [{ sizeId: 6, number: 2 }] }],
+        },
+      ],
+    } as unknown as ColorLine
+    expect(lines({ lines: [colour], apparel: true })).toEqual([
+      {
+        colorId: 3,
+        goodsId: 8,
+        sizeId: 6,
+        unitId: '81-i',
+        stockId: '',
+        number: 2,
+        storehouseId: '5',
+      },
+    ])
+  })
+})
+
+const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
+  kind: 'post',
+  lineCount: 1,
+  date: '2024-05-02',
+  wipeZero: '',
+  total: '10.00',
+  details: [],
+  saved: null,
+  againPosting: 0,
+  mayChangeOthersDrafts: false,
+  company: { multiLevelReview: false, openingDone: true },
+  stockLines: () => [{ goodsId: 1 }],
+  ...fields,
+})
+const review = { modal: '此单据需要多级审核才能过账！请保存草稿，在电脑端审核过账！' }
+
+describe('the purchase return checks', () => {
+  beforeEach(() => {
+    stock.reply.mockReset()
+    stock.reply.mockResolvedValue(true)
+  })
+
+  it.each<[string, 'draft' | 'post', Partial<BillDraft>, unknown, unknown]>([
+    ['a full post passes', 'post', {}, true, null],
+    ['an empty post is refused before the stock check', 'post', { lineCount: 0 }, true, NO_LINES],
+    ['no date', 'draft', { date: '' }, true, '请选择录单日期'],
+    [
+      "another operator's draft",
+      'post',
+      { saved: { isBelongSelf: false } },
+      true,
+      '没有修改草稿权限,请联系管理员',
+    ],
+    [
+      'wipe-zero above the total',
+      'post',
+      { wipeZero: '10.01' },
+      true,
+      '抹零金额不能大于单据总金额且不能为负数',
+    ],
+    ['wipe-zero equal to the total passes', 'post', { wipeZero: '10.00' }, true, null],
+    ['a failed stock check on a new post says so', 'post', {}, false, STOCK_UNCONFIRMED],
+    ['a failed stock check on a re-post posts', 'post', { againPosting: 1 }, false, null],
+    [
+      'the stock check is asked before the review',
+      'post',
+      { company: { multiLevelReview: true, openingDone: false } },
+      true,
+      review,
+    ],
+  ])('%s', async (_, kind, fields, reply, expected) => {
+    stock.reply.mockResolvedValue(reply)
+    expect(await firstFailure(purchaseReturn.checks[kind], bill({ kind, ...fields }))).toEqual(
+      expected,
+    )
+  })
+
+  it('asks the stock only for a post, with the bill lines, even when the review refuses', async () => {
+    await firstFailure(purchaseReturn.checks.draft, bill({ kind: 'draft' }))
+    expect(stock.reply).not.toHaveBeenCalled()
+    await firstFailure(
+      purchaseReturn.checks.post,
+      bill({ company: { multiLevelReview: true, openingDone: true } }),
+    )
+    expect(stock.reply).toHaveBeenCalledWith([{ goodsId: 1 }])
+  })
+
+  it('lets a failure reply of the stock check end the post', async () => {
+    stock.reply.mockRejectedValue(new Error('库存不足'))
+    await expect(firstFailure(purchaseReturn.checks.post, bill())).rejects.toThrow('库存不足')
+  })
+})
+
+describe('the purchase return history amount', () => {
+  it.each([
+    ['12.5', true, '￥12.50'],
+    [0, true, '￥0'],
+    ['0.00', true, '￥0.00'],
+    ['12.5', false, '￥***'],
+  ])('%s shown %s as %s', (amount, seesPrices, expected) => {
+    expect(purchaseReturn.history.amountText(amount, 2, seesPrices)).toBe(expected)
+  })
+})

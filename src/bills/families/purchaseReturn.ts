@@ -1,0 +1,200 @@
+import { checkGoodsQuantity, orderDelete } from '@/api/common'
+import {
+  approvalConfirmRejectPurchase,
+  rejectPurchaseGet,
+  rejectPurchaseListJSON,
+  rejectPurchaseSaveDraft,
+} from '@/api/purchaseReturn'
+import { supplierSelect } from '@/api/relationship'
+import { roundTo, toNumber } from '@/common/money'
+import { COST_PRICES } from '@/common/permission'
+import { panelVariants } from '@/components/billsGoodsPannel/variants'
+import { printFamilies } from '@/screens/printing/printFamilies'
+import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
+import {
+  needsDate,
+  needsLines,
+  noMultiLevelReview,
+  openingBalancesDone,
+  ownDraftOnly,
+  stockSuffices,
+  wipeZeroInRange,
+} from '../checks'
+import '../events'
+import { familyScreens, type BillFamily } from '../family'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
+import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
+import { purchase } from './purchase'
+import { sales } from './sales'
+import { stockCheckLines } from './salesBody'
+import { buildPurchaseReturnBody } from './purchaseReturnBody'
+
+const dir = 'pages/tabbar/repertory/retsalesReceipt'
+const panel = panelVariants.retsalesReceipt
+if (!panel) throw new Error('no goods panel "retsalesReceipt"')
+const remembered = (key: string) => `rejectPurchaseList.${key}`
+
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** The purchase-return history should list again from page 1 of tab 全部. */
+    retsalesReceiptSearchList: undefined
+  }
+}
+
+// the empty bill is refused on both buttons; the stock check comes before the review modals
+const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
+
+/** The purchase return (type 113): goods back to a supplier at cost, stock picked and checked. */
+export const purchaseReturn = {
+  ...baseFamily,
+  name: 'purchaseReturn',
+  billType: 113,
+  namespace: 'retsalesReceipt',
+  header: [
+    {
+      row: 'counterparty',
+      label: '供应商',
+      pickerTitle: '选择供应商',
+      searchPlaceholder: '请输入供应商/手机/单位电话/编码',
+      typeList: [0, 2],
+      placeholder: '不用选择往来单位(针对草稿)',
+      balanceLabel: '供应商应付款',
+      balanceRight: 3298,
+      balanceRightOn: 'limit',
+      picker: {
+        searchPageSize: 999,
+        searchRestartsPaging: true,
+        // a typed search empties the list at once
+        typedSearchKeepsRows: false,
+        preselectNeedsBalance: true,
+        partyDefault: ({ id, name }) => JSON.stringify({ id, text: name, val: id }),
+        // the draft placeholder is handed back but never remembered
+        addPartnerQuery: {},
+        opensWithBalance: true,
+      },
+      balanceOf: supplierSelect,
+      remembered: remembered('client'),
+    },
+    {
+      row: 'warehouse',
+      role: 'bill',
+      label: '仓库',
+      placeholder: '不选择仓库（针对草稿）',
+      stock: 'picked',
+      remembered: remembered('depot'),
+    },
+    {
+      row: 'account',
+      mode: 'picked',
+      label: '结算账户',
+      placeholder: '不选择账户（针对草稿）',
+      remembered: remembered('accountId'),
+    },
+    {
+      row: 'staff',
+      label: '采购员',
+      pickerTitle: '选择采购员',
+      placeholder: '不选采购员（针对草稿）',
+      historyKey: 'buyerId',
+      remembered: remembered('person'),
+    },
+    { row: 'department' },
+  ],
+  actions: {
+    mode: 'draftAndPost',
+    draftLabel: '暂存草稿',
+    send: { draft: rejectPurchaseSaveDraft, post: approvalConfirmRejectPurchase },
+    afterDraft: { toast: '存草稿成功', to: 'renew', delay: 2000 },
+    afterPost: { toast: '退货成功', to: 'detail', delay: 2000 },
+  },
+  panel,
+  cache: { key: 'retsales_receipt', doc: 'retsalesReceipt', reasons: DRAFT_AND_POST_REASONS },
+  routes: {
+    ...familyScreens(dir),
+    ...usualRoutes,
+    historyBackTab: 'pages/tabbar/repertory/repertory',
+    addPartner: purchase.routes.addPartner,
+    partnerDetail: purchase.routes.partnerDetail,
+  },
+  texts: {
+    ...usualTexts,
+    paidLabel: '实收金额',
+    title: '进货退货单',
+    historyTitle: '进货退货单历史',
+    detailTitle: '进货退货单详情',
+    postedState: '已退货',
+    quantityPopup: '商品总数量:￥',
+  },
+  rights: { ...sharedRights, entry: 793, draft: 795, post: 794, prices: 3704 },
+  endpoints: {
+    detail: rejectPurchaseGet,
+    history: rejectPurchaseListJSON,
+    deleteDraft: orderDelete,
+  },
+  events: { historyReload: 'retsalesReceiptSearchList', pickerDone: 'salesselectBack' },
+  history: {
+    ...usualHistory,
+    tabs: usualTabs('已退货'),
+    // a zero or missing amount follows the sign as it comes
+    amountText: (amount, decimals, seesPrices) => {
+      if (!seesPrices) return '￥***'
+      return toNumber(amount) === 0 ? `￥${String(amount ?? '')}` : `￥${roundTo(amount, decimals)}`
+    },
+  },
+  print: {
+    layout: true,
+    screens: printFamilies.purchaseReturn,
+    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
+  },
+  // the unit's cost price; zero or missing starts at 0
+  priceOfNewLine: pickedUnitPrice('costPrice', true),
+  buildPostBody: buildPurchaseReturnBody,
+  checks: {
+    draft: draftChecks,
+    post: [
+      ...draftChecks,
+      stockSuffices((lines) => checkGoodsQuantity(lines)),
+      noMultiLevelReview,
+      openingBalancesDone,
+    ],
+  },
+  stockCheckLines,
+  detail: {
+    ...sales.detail,
+    apparelPriceRight: COST_PRICES,
+    totals: [
+      'discount',
+      'wipeZero',
+      'total',
+      'paid',
+      'balance',
+      'staff',
+      'maker',
+      'originalMaker',
+      'branch',
+      'number',
+      'date',
+      'reviewDate',
+    ],
+    reloadsHistoryOnBack: true,
+  },
+  goodsPicker: {
+    listInWarehouse: false,
+    stockLine: false,
+    fixedPlaces: false,
+    popupDoneReturns: true,
+    deleteDropsBatches: true,
+    copied: [...COPIED_GOODS_FIELDS, 'levels'],
+    minPrice: false,
+    unitAtOpeningPrice: false,
+    merge: { heldRows: 'counted', price: pickedUnitPrice('costPrice', true) },
+  },
+  emptyDraft: 'atButton',
+  entryScreen: {
+    partyHistory: false,
+    originalMaker: false,
+    rereadsParty: false,
+    remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+  },
+  goodsById: purchase.goodsById,
+} satisfies BillFamily

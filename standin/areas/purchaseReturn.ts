@@ -1,0 +1,211 @@
+import { accounts, goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import { returnBills, type ReturnBillFixture } from '../fixtures/purchaseReturn.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import type { StandinState } from '../state.ts'
+import { operatorOf } from './session.ts'
+
+type Fields = Record<string, unknown>
+
+interface ReturnBill {
+  billId: number
+  billNumber: string
+  state: 1 | 2
+  makerId: string
+  createTime: string
+  body: Fields
+  details: Fields[]
+  redBillId?: number
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+function today() {
+  const day = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
+}
+const cents = (value: number) => Math.round(value * 100) / 100
+const numberOf = (date: string, billId: number) =>
+  `JT${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
+
+/** The goods and unit of a unit index id, as the purchase fixtures number them. */
+function unitOfIndex(unitIndexId: unknown) {
+  for (const item of goods)
+    for (const unit of unitsOf(item)) if (same(unit.unitIndexId, unitIndexId)) return { item, unit }
+  return undefined
+}
+
+/** A posted detail in the form the bill is loaded back: the unit by its own id and its index. */
+function storedDetail(raw: unknown): Fields {
+  const detail = record(raw)
+  const found = unitOfIndex(detail.unitId)
+  const item = found?.item
+  return {
+    goodsName: item?.name ?? '',
+    image: item?.image ?? '',
+    standard: item?.standard ?? '',
+    codeName: item?.codeName ?? '',
+    barcode: item?.barcode ?? '',
+    levels: item?.levels ?? '',
+    wareType: item?.wareType ?? '',
+    producingArea: item?.producingArea ?? '',
+    usefulLifeDay: item?.usefulLifeDay ?? 0,
+    stockQuantity: 100,
+    ...detail,
+    goodsId: number(detail.goodsId),
+    unitId: found?.unit.unitId ?? detail.unitId,
+    unitIndexId: detail.unitId,
+    unitName: found?.unit.unitName ?? '',
+    sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
+    costingMode: item?.costingMode ?? 0,
+    strictSerial: item?.strictSerial ?? 0,
+    stockIndexId: detail.storehouseIndexId ?? '',
+  }
+}
+
+function seeded(fixture: ReturnBillFixture): ReturnBill {
+  const date = today()
+  const details = fixture.lines.map(([goodsId, unitId, quantity, cost, gift]) => ({
+    goodsId,
+    unitId,
+    quantity,
+    price: gift ? 0 : cost,
+    realPrice: gift ? 0 : cost,
+    discount: 100,
+    realAmount: gift ? 0 : cents(cost * quantity),
+    totalAmount: gift ? 0 : cents(cost * quantity),
+    isGift: gift ? 1 : 0,
+    remark: '',
+    blockNumber: '',
+    storehouseIndexId: '',
+    serials: [],
+  }))
+  const total = cents(details.reduce((sum, row) => sum + row.realAmount, 0))
+  return {
+    billId: fixture.billId,
+    billNumber: numberOf(date, fixture.billId),
+    state: fixture.state,
+    makerId: fixture.makerId,
+    createTime: `${date} ${fixture.time}`,
+    body: {
+      accountId: fixture.accountId,
+      clientId: fixture.clientId,
+      date,
+      discount: 100,
+      personId: fixture.personId,
+      realAmount: fixture.realAmount,
+      remark: fixture.remark,
+      storehouseId: fixture.storehouseId,
+      totalAmount: total,
+      wipeZero: 0,
+      branchId: '',
+    },
+    details: details.map(storedDetail),
+  }
+}
+
+// a reset makes a new state, and so the demo returns again
+const byState = new WeakMap<StandinState, { bills: ReturnBill[]; nextBillId: number }>()
+function recordsOf(state: StandinState) {
+  let records = byState.get(state)
+  if (!records) {
+    const bills = returnBills.map(seeded).sort((a, b) => b.createTime.localeCompare(a.createTime))
+    byState.set(state, (records = { bills, nextBillId: 5100 }))
+  }
+  return records
+}
+
+const billOf = (request: RequestContext) =>
+  recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
+
+function save(request: RequestContext, state: 1 | 2) {
+  const body = record(request.body)
+  const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
+  if (!details.length) return refuse('单据明细不能为空')
+  if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
+  const records = recordsOf(request.state)
+  const held = records.bills.find((bill) => same(bill.billId, body.billId))
+  if (held && held.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
+  const date = text(body.date) || today()
+  const billId = held?.billId ?? records.nextBillId++
+  const bill: ReturnBill = {
+    billId,
+    billNumber: held?.billNumber ?? numberOf(date, billId),
+    state,
+    makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
+    createTime: held?.createTime ?? now(),
+    body,
+    details,
+  }
+  if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
+  else records.bills.unshift(bill)
+  return ok({ billId: bill.billId, billNumber: bill.billNumber })
+}
+
+const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
+  rows.find((row) => same(row.id, id))?.name ?? ''
+
+function billReply(request: RequestContext, bill: ReturnBill) {
+  const { body } = bill
+  return {
+    ...body,
+    billId: bill.billId,
+    billNumber: bill.billNumber,
+    state: bill.state,
+    clientName: nameOf(parties, body.clientId),
+    // the account travels back by its code
+    accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
+    accountName: nameOf(accounts, body.accountId),
+    storehouseName: nameOf(warehouses, body.storehouseId),
+    personName: staffNames[text(body.personId)] ?? '',
+    auditingMan: staffNames[bill.makerId] ?? '',
+    isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
+    redBillId: bill.redBillId ?? 0,
+    createTime: bill.createTime,
+    updateTime: bill.createTime,
+    details: structuredClone(bill.details),
+  }
+}
+
+/** Deletes a purchase-return draft; false when none is held under that id. */
+export function deleteReturnDraft(state: StandinState, billId: unknown) {
+  const records = recordsOf(state)
+  const index = records.bills.findIndex((bill) => bill.state === 1 && same(bill.billId, billId))
+  if (index === -1) return false
+  records.bills.splice(index, 1)
+  return true
+}
+
+/** Deletes or red-reverses a posted purchase return; null when none is held. */
+export function changePostedReturn(state: StandinState, billId: unknown, remove: boolean) {
+  const records = recordsOf(state)
+  const bill = records.bills.find((held) => held.state === 2 && same(held.billId, billId))
+  if (!bill) return null
+  if (remove) records.bills.splice(records.bills.indexOf(bill), 1)
+  else bill.redBillId ??= records.nextBillId++
+  return { billID: bill.billId }
+}
+
+const orders = '/admin/inner/orders/purchase'
+
+export const purchaseReturnRoutes: AreaRoutes = {
+  [`${orders}/rejectPurchaseSaveDraft.ac`]: (request) => save(request, 1),
+  [`${orders}/approvalConfirmRejectPurchase.ac`]: (request) => save(request, 2),
+  [`${orders}/rejectPurchaseGet.ac`]: (request) => {
+    const bill = billOf(request)
+    return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
+  },
+  [`${orders}/rejectPurchaseListJSON.ac`]: (request) => {
+    const wanted = number(fieldOf(request, 'state'))
+    const clientId = fieldOf(request, 'clientId')
+    const rows = recordsOf(request.state)
+      .bills.filter((bill) => !wanted || bill.state === wanted)
+      .filter((bill) => !clientId || same(bill.body.clientId, clientId))
+      .map((bill) => {
+        const { details: _details, ...row } = billReply(request, bill)
+        return row
+      })
+    return ok(pageOf(rows, request, 20))
+  },
+}
