@@ -10,7 +10,8 @@ import ElectCredentials from './ElectCredentials.vue'
 import { SAVE_FAILED_TEXT } from './offerDownload'
 import { printFamilies, type PrintFamilyName } from './printFamilies'
 import { mountPrinting, storeLogin } from './printing.testutil'
-import { NO_BILL_TEXT, NO_PAPER_SIZE_TEXT } from './useElectDocument'
+import { NO_PAPER_SIZE_TEXT } from './useElectDocument'
+import { BAD_BILL_ROUTE } from './eDocOptions'
 
 vi.mock('@/api/common', () => ({
   createElectronicBill: vi.fn(),
@@ -189,7 +190,7 @@ describe('e-document screen', () => {
       })
       await screen.load({ red })
       expect(createElectronicBill).not.toHaveBeenCalled()
-      expect(toast).toHaveBeenCalledWith(NO_BILL_TEXT)
+      expect(toast).toHaveBeenCalledWith(BAD_BILL_ROUTE)
     },
   )
 

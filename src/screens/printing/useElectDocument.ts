@@ -35,9 +35,6 @@ const EXTENSIONS: Record<string, string> = {
   'image/webp': 'webp',
 }
 
-/** `red` that is not the launch record of a bill. */
-export const NO_BILL_TEXT = '单据信息有误，无法生成电子单据'
-
 export function useElectDocument(config: EDocConfig) {
   const params = ref<EDocPageParams>(parseEDocParams(''))
   /** The address of the document shown; empty until the first one arrives. */
@@ -73,8 +70,6 @@ export function useElectDocument(config: EDocConfig) {
     // a route that names no bill makes no document
     if (!redBillKeys(red)) return toast(BAD_BILL_ROUTE)
     params.value = parseEDocParams(red)
-    // a launch record that names no bill makes no document of nobody's bill
-    if (params.value.billId === '' && params.value.billNumber === '') return toast(NO_BILL_TEXT)
     await reloadOptions()
     const { recreate, needImage } = params.value
     const first = options.value[0]
