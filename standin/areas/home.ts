@@ -3,6 +3,7 @@ import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, pageOf } from '../requestFields.ts'
 import { goods as purchaseGoods, priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
+import { addedPickerRows, goodsCompanyValues } from './goods.ts'
 import { stockOf, todaySales } from './sales.ts'
 
 const matches = (keyword: string, ...values: string[]) =>
@@ -58,7 +59,8 @@ function selectableGoods(request: RequestContext) {
 }
 
 export const homeRoutes: AreaRoutes = {
-  '/admin/system/getSystemConfigByFH': () => ok({ ...home.displayConfig }),
+  '/admin/system/getSystemConfigByFH': (request) =>
+    ok({ ...home.displayConfig, ...goodsCompanyValues(request.state) }),
   '/admin/system/getSystemConfig': () => ok({ ...home.systemConfig }),
 
   // today's sales are the bills of the sales history; the returns have no history of their own yet
@@ -96,7 +98,7 @@ export const homeRoutes: AreaRoutes = {
   // the home search and the bill goods pickers read the same list
   '/admin/inner/goods/goodsSelectForOrder.ac': (request) => {
     const keyword = fieldOf(request, 'keyword')
-    const rows = selectableGoods(request).filter((row) =>
+    const rows = [...selectableGoods(request), ...addedPickerRows(request.state)].filter((row) =>
       matches(keyword, row.code, row.name, row.standard, row.barcode),
     )
     return ok(pageOf(rows, request, 10))

@@ -1,0 +1,349 @@
+import {
+  barcodeLibrary,
+  companyValues,
+  goodsMaster,
+  goodsWithUnitsInUse,
+  stockOf,
+} from '../fixtures/goods.ts'
+import { categories as categoryTree, type CategoryFixture } from '../fixtures/goodsData.ts'
+import { parties, warehouses } from '../fixtures/purchase.ts'
+import { ok, refuse, type Envelope } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import type { StandinState } from '../state.ts'
+
+type Fields = Record<string, unknown>
+
+interface Picture {
+  url: string
+  imgId: number
+  GridMode?: number
+}
+
+interface GoodsRecords {
+  goods: Fields[]
+  /** Ids of goods made through the goods screens (the bill pickers list them too). */
+  added: Set<number>
+  pictures: Map<number, Picture[]>
+  company: Record<string, string>
+  nextId: number
+  nextCode: number
+  nextUpload: number
+}
+
+const byState = new WeakMap<StandinState, GoodsRecords>()
+
+function recordsOf(state: StandinState): GoodsRecords {
+  let records = byState.get(state)
+  if (!records) {
+    records = {
+      goods: structuredClone(goodsMaster),
+      added: new Set(),
+      pictures: new Map(),
+      company: { ...companyValues },
+      nextId: 2000,
+      nextCode: 1,
+      nextUpload: 1,
+    }
+    byState.set(state, records)
+  }
+  return records
+}
+
+const goodsOf = (request: RequestContext, id: unknown) =>
+  recordsOf(request.state).goods.find((item) => same(item.id, id))
+
+const categoryNames = new Map<string, string>()
+;(function index(nodes: readonly CategoryFixture[]) {
+  for (const node of nodes) {
+    categoryNames.set(node.id, node.name)
+    index(node.children)
+  }
+})(categoryTree)
+
+// a subcategory's id begins with its parent's
+const inCategory = (item: Fields, categoryId: string) =>
+  !categoryId || text(item.categoryId).startsWith(categoryId)
+
+const matches = (item: Fields, keyword: string) =>
+  !keyword ||
+  ['codeName', 'name', 'barCode', 'standard'].some((key) =>
+    text(item[key]).toLowerCase().includes(keyword.toLowerCase()),
+  )
+
+/** A goods as the list answers it. */
+function listRow(item: Fields): Fields {
+  return {
+    id: item.id,
+    name: item.name,
+    codeName: item.codeName,
+    image: item.image ?? '',
+    wareType: item.wareType ?? '',
+    barCode: item.barCode ?? '',
+    barcode: item.barCode ?? '',
+    standard: item.standard ?? '',
+    producingArea: item.producingArea ?? '',
+    costPrice: item.intoPrice1 ?? '',
+    price: item.price ?? '',
+    retailPrice: item.retailPrice ?? '',
+    memberPrice1: item.memberPrice1 ?? '',
+    prepPrice2: item.prepPrice2 ?? '',
+    prepPrice3: item.prepPrice3 ?? '',
+    prepPrice4: item.prepPrice4 ?? '',
+    prepPrice5: item.prepPrice5 ?? '',
+    prepPrice6: item.prepPrice6 ?? '',
+  }
+}
+
+function listed(request: RequestContext): Fields[] {
+  const keyword = fieldOf(request, 'keyword')
+  const categoryId = fieldOf(request, 'categoryId')
+  const isStop = fieldOf(request, 'isStop')
+  const orderBy = fieldOf(request, 'orderBy')
+  const rows = recordsOf(request.state)
+    .goods.filter((item) => inCategory(item, categoryId) && matches(item, keyword))
+    .filter((item) => !isStop || text(item.isStop || 0) === isStop)
+  if (orderBy) {
+    const direction = fieldOf(request, 'sort') === 'desc' ? -1 : 1
+    rows.sort((a, b) => {
+      const [x, y] = [a[orderBy], b[orderBy]]
+      const order =
+        typeof x === 'number' && typeof y === 'number' ? x - y : text(x).localeCompare(text(y))
+      return order * direction
+    })
+  }
+  return rows.map(listRow)
+}
+
+const nameIn = (rows: readonly { id: unknown; name: string }[], id: unknown) =>
+  rows.find((row) => same(row.id, id))?.name ?? ''
+
+/** The record as the detail answers it: pictures as `imgUrl` records, with display names. */
+function goodsVo(item: Fields): Fields {
+  const urls = (list: unknown) =>
+    (Array.isArray(list) ? list : []).map((entry) =>
+      typeof entry === 'string' ? { imgUrl: entry } : entry,
+    )
+  return {
+    ...structuredClone(item),
+    bannerPics: urls(item.bannerPics),
+    detailPics: urls(item.detailPics),
+    categoryName: categoryNames.get(text(item.categoryId)) ?? text(item.categoryName),
+    defaultStockName: nameIn(warehouses, item.defaultStockId),
+    clientName: nameIn(parties, item.clientId) || text(item.clientName),
+    positionName: text(item.positionName),
+  }
+}
+
+/** What a save keeps of the body: the record fields, the main picture as `image`. */
+function kept(body: Fields): Fields {
+  const { mainPic, unitPriceList, ...fields } = body
+  // a row without a unit stands for no auxiliary unit
+  const rows = (Array.isArray(unitPriceList) ? unitPriceList : []).filter(
+    (row) => text(record(row).unitId) !== '',
+  )
+  return {
+    ...fields,
+    unitPriceList: rows,
+    ...(mainPic !== undefined ? { image: mainPic, ossPicUrl: mainPic } : {}),
+  }
+}
+
+function checked(request: RequestContext, body: Fields, id: unknown): Envelope | null {
+  if (!text(body.name)) return refuse('商品名称不能为空')
+  if (!text(body.codeName)) return refuse('商品编号不能为空')
+  if (!text(body.unitId) && !text(body.unitName)) return refuse('请选择基本单位')
+  const taken = recordsOf(request.state).goods.some(
+    (item) => text(item.codeName) === text(body.codeName) && !same(item.id, id),
+  )
+  return taken ? refuse('商品编号已存在') : null
+}
+
+/** With the company's warning switched on, a save is accepted with a warning (60002). */
+function saved(request: RequestContext, data: Fields): Envelope {
+  if (recordsOf(request.state).company.isWarnCustomerBalance === '1')
+    return { code: 60002, message: '商品已保存：该商品的供应商有未结余额', data }
+  return ok(data)
+}
+
+function picturesOf(records: GoodsRecords, item: Fields): Picture[] {
+  const id = number(item.id)
+  let list = records.pictures.get(id)
+  if (!list) {
+    let imgId = id * 100
+    const urls = (value: unknown) =>
+      (Array.isArray(value) ? value : []).map((entry) =>
+        text(typeof entry === 'string' ? entry : record(entry).imgUrl),
+      )
+    list = [
+      ...(text(item.image) ? [{ url: text(item.image), imgId: ++imgId }] : []),
+      ...urls(item.bannerPics).map((url) => ({ url, imgId: ++imgId, GridMode: 0 })),
+      ...urls(item.detailPics).map((url) => ({ url, imgId: ++imgId, GridMode: 1 })),
+    ]
+    records.pictures.set(id, list)
+  }
+  return list
+}
+
+/** A multipart upload must carry its picture in the field "file". */
+function upload(request: RequestContext, answer: (url: string, records: GoodsRecords) => unknown) {
+  if (!text(request.body).includes('name="file"')) return refuse('上传文件不能为空')
+  const records = recordsOf(request.state)
+  return ok(answer(`/static/goods-null.svg?upload=${records.nextUpload++}`, records))
+}
+
+const goods = '/admin/inner/goods'
+
+export const goodsRoutes: AreaRoutes = {
+  [`${goods}/goodsListJSON.ac`]: (request) => ok(pageOf(listed(request), request, 10)),
+
+  [`${goods}/goodsListJSONByPhotograph.ac`]: (request) =>
+    ok({ rows: listed(request).slice(0, 3), total: 3 }),
+
+  [`${goods}/goodsSkuInsert.ac`]: (request) => {
+    const body = record(request.body)
+    const refusal = checked(request, body, undefined)
+    if (refusal) return refusal
+    const records = recordsOf(request.state)
+    const id = records.nextId++
+    records.goods.push({ ...kept(body), id })
+    records.added.add(id)
+    return saved(request, { id })
+  },
+
+  [`${goods}/goodsSkuUpdate.ac`]: (request) => {
+    const body = record(request.body)
+    const item = goodsOf(request, body.id)
+    if (!item) return refuse('商品不存在')
+    const refusal = checked(request, body, item.id)
+    if (refusal) return refusal
+    Object.assign(item, kept(body), { id: item.id })
+    return saved(request, { id: item.id })
+  },
+
+  [`${goods}/getGoodsSkuJsonById.ac`]: (request) => {
+    const item = goodsOf(request, fieldOf(request, 'id'))
+    return item ? ok({ goodsVo: goodsVo(item) }) : refuse('商品不存在')
+  },
+
+  [`${goods}/goodsDelete.ac`]: (request) => {
+    const records = recordsOf(request.state)
+    const item = goodsOf(request, fieldOf(request, 'id'))
+    if (!item) return refuse('商品不存在')
+    if (goodsWithUnitsInUse.has(number(item.id))) return refuse('该商品已被单据使用，不能删除')
+    records.goods.splice(records.goods.indexOf(item), 1)
+    records.added.delete(number(item.id))
+    return ok(null)
+  },
+
+  [`${goods}/generateBarCode.ac`]: (request) => {
+    const records = recordsOf(request.state)
+    return ok(`69200000${String(records.nextCode++).padStart(5, '0')}`)
+  },
+
+  // the next code no goods carries yet: SP followed by three digits
+  [`${goods}/getAutoIncrementCode.ac`]: (request) => {
+    const codes = new Set(recordsOf(request.state).goods.map((item) => text(item.codeName)))
+    let n = 1
+    while (codes.has(`SP${String(n).padStart(3, '0')}`)) n++
+    return ok(`SP${String(n).padStart(3, '0')}`)
+  },
+
+  [`${goods}/getFromBarCodeLibrary`]: (request) =>
+    ok(barcodeLibrary.find((row) => row.barcode === fieldOf(request, 'barcode')) ?? null),
+
+  [`${goods}/isUsedOfUnitId.ac`]: (request) =>
+    ok(goodsWithUnitsInUse.has(number(fieldOf(request, 'goodsId'))) ? 1 : 0),
+
+  '/admin/system/config2': (request) => {
+    const name = fieldOf(request, 'name')
+    if (!name) return refuse('参数错误')
+    recordsOf(request.state).company[name] = text(request.query.value)
+    return ok(null)
+  },
+
+  '/admin/inner/storehouse/getGoodsStoredCountInfo.ac': (request) => {
+    const item = goodsOf(request, fieldOf(request, 'id'))
+    if (!item) return ok(null)
+    const stock = new Map(stockOf[number(item.id)] ?? [])
+    const wanted = fieldOf(request, 'storehouseId')
+    return ok(
+      warehouses
+        .filter((house) => !wanted || same(house.id, wanted))
+        .map((house) => ({
+          storehouseId: house.id,
+          storehouseName: house.name,
+          goodsId: item.id,
+          goodsName: item.name,
+          quantity: stock.get(house.id) ?? 0,
+          costAveragePrice: item.intoPrice1 ?? 0,
+        })),
+    )
+  },
+
+  [`${goods}/album/goodsImgs.ac`]: (request) => {
+    const item = goodsOf(request, fieldOf(request, 'goodsId'))
+    return ok(item ? structuredClone(picturesOf(recordsOf(request.state), item)) : [])
+  },
+
+  [`${goods}/album/deleteRelate.ac`]: (request) => {
+    const imgId = fieldOf(request, 'imgId')
+    for (const list of recordsOf(request.state).pictures.values()) {
+      const at = list.findIndex((picture) => same(picture.imgId, imgId))
+      if (at !== -1) {
+        list.splice(at, 1)
+        return ok(null)
+      }
+    }
+    return refuse('图片不存在')
+  },
+
+  '/admin/file/img/uploadFile.ac': (request) => upload(request, (url) => ({ url })),
+
+  '/admin/file/img/uploadAlbumForMain.ac': (request) =>
+    upload(request, (url, records) => {
+      const item = goodsOf(request, text(request.query.goodsId))
+      if (item) {
+        item.image = url
+        const list = picturesOf(records, item).filter((picture) => picture.GridMode !== undefined)
+        records.pictures.set(number(item.id), [{ url, imgId: records.nextUpload * 1000 }, ...list])
+      }
+      return { url }
+    }),
+
+  '/admin/file/img/uploadAlbum.ac': (request) =>
+    upload(request, (url, records) => {
+      const item = goodsOf(request, text(request.query.goodsId))
+      const picture = {
+        url,
+        imgId: records.nextUpload * 1000 + 1,
+        GridMode: number(request.query.gridMode),
+      }
+      if (item) picturesOf(records, item).push(picture)
+      return { url, imgId: picture.imgId }
+    }),
+}
+
+/** Company values the goods screens set, over the company record of the settings endpoint. */
+export const goodsCompanyValues = (state: StandinState) => ({ ...recordsOf(state).company })
+
+/** Goods made on the goods screens, as the bill goods pickers list them. */
+export function addedPickerRows(state: StandinState) {
+  const records = recordsOf(state)
+  return records.goods
+    .filter((item) => records.added.has(number(item.id)))
+    .map((item) => ({
+      goodsSn: text(item.codeName),
+      barCode: text(item.barCode),
+      id: number(item.id),
+      code: text(item.codeName),
+      name: text(item.name),
+      standard: text(item.standard),
+      barcode: text(item.barCode),
+      imagine: text(item.image),
+      strictSerial: item.strictSerial ?? 0,
+      costingMode: item.costingMode ?? 0,
+      usefulLifeDay: item.usefulLifeDay ?? 0,
+      isServiceWare: item.isServiceWare ?? 0,
+    }))
+}
