@@ -12,6 +12,8 @@ export interface BillDraft {
   /** Lines with a quantity, as shown. */
   lineCount: number
   date: string
+  /** The delivery date of an order; absent on bills without one. */
+  toDate?: string
   wipeZero: Num
   /** The bill total `allPrice`. */
   total: Num
@@ -65,6 +67,8 @@ export const NO_LINES = '请添加商品信息'
 export const needsLines: Check = (bill) => (bill.lineCount === 0 ? NO_LINES : null)
 
 export const needsDate: Check = (bill) => (bill.date ? null : '请选择录单日期')
+
+export const needsDeliveryDate: Check = (bill) => (bill.toDate ? null : '请选择交货日期')
 
 /** From 0 up to and including the bill total. */
 export const wipeZeroInRange: Check = (bill) => {

@@ -34,6 +34,8 @@ declare module '@/runtime/events' {
     salesSearchList: undefined
     /** The sales-side goods picker is done. */
     salesselectBack: undefined
+    /** The sales-order goods picker is done. */
+    salesOrderselectBack: undefined
     /** A partner was saved with this phone number. */
     addback: string
     /** A counterparty category was chosen in the category tree; none: a goods category was saved. */

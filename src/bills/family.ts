@@ -25,7 +25,7 @@ import type { BillActions } from './actions'
 import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
 
-export type FamilyName = 'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn'
+export type FamilyName = 'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn' | 'salesOrder'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -180,8 +180,8 @@ export interface BillFamily {
     detail: (keys: BillKeys) => Promise<SavedBill>
     /** A page of the history list. */
     history: (query: HistoryQuery) => Promise<PagedRows<HistoryRow>>
-    /** Deletes a saved draft. */
-    deleteDraft: (keys: BillKeys) => Promise<unknown>
+    /** Deletes a saved draft; absent where the family has no drafts (its menu offers no 删除). */
+    deleteDraft?: (keys: BillKeys) => Promise<unknown>
   }
   /** App-wide events that carry no payload. */
   events: {
@@ -263,4 +263,9 @@ export interface BillFamily {
   }
   /** A bill started from one goods (`gid`). */
   goodsById: GoodsByIdRule
+  /**
+   * A batch picked from stock starts at: `wholeStock` the batch's whole stock, whatever the company
+   * setting; absent: by `bringOutQuantityAfterSelect`.
+   */
+  pickedBatchQuantity?: 'wholeStock'
 }

@@ -29,6 +29,8 @@ export interface CounterpartyRow {
   balanceLabel: string
   /** Right to see the counterparty's balance. */
   balanceRight: number
+  /** The entry shows no balance row: the balance only goes to the picker (orders). */
+  balanceHidden?: boolean
   /** Where the balance right is looked up: the operator's own rights, or the rights under `limit`. */
   balanceRightOn: 'ownRights' | 'limit'
   /** How the counterparty picker searches, preselects and remembers. */
@@ -254,7 +256,7 @@ export function entryRows(family: WithHeader): EntryRow[] {
   const more: EntryRow[] = []
   const below = 'more'
   const party = counterpartyOf(family)
-  if (party)
+  if (party && !party.balanceHidden)
     more.push({ kind: 'balance', label: `${party.balanceLabel}：`, block: below, test: 'balance' })
   const staff = rowOf(family, 'staff')
   if (staff)

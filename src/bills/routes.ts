@@ -27,4 +27,5 @@ export default {
   ...screensOf('pages/tabbar/sales/purchaseMan', 'sales'),
   ...screensOf('pages/tabbar/sales/returnofSale', 'salesReturn'),
   ...screensOf('pages/tabbar/repertory/retsalesReceipt', 'purchaseReturn'),
+  ...screensOf('pages/tabbar/sales/salesOrder', 'salesOrder'),
 } satisfies RoutesFile

@@ -3,6 +3,7 @@ import { goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/pur
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
+import { salesOrderBill, savedHere, savedSalesOrderRows } from './salesOrderBills.ts'
 import { asksOpenBills, openBillsOf } from './settlement.ts'
 
 // Sales orders (bill type 114) to pull into sales bills. Goods, clients and unit ids are the
@@ -85,6 +86,8 @@ const orders = fixtures.orders
 
 /** A sales order with its lines narrowed by `conditionByGoods`; null when no sales order matches. */
 export function salesOrderReply(request: RequestContext) {
+  const own = salesOrderBill(request)
+  if (own) return own
   const order = orders.find(
     (held) =>
       same(held.billId, fieldOf(request, 'billId')) ||
@@ -136,6 +139,8 @@ function summaryRow(order: OrderFixture) {
 export const salesOrdersRoutes: AreaRoutes = {
   '/admin/inner/sale/saleOrderBillListJSON.ac': (request) => {
     if (asksOpenBills(request)) return openBillsOf(request, [114])
-    return ok(pageOf(listedOrders(orders, request).map(summaryRow), request, 10))
+    const fixed = listedOrders(orders, request).filter((order) => !savedHere(request, order.billId))
+    const rows = [...savedSalesOrderRows(request), ...fixed.map(summaryRow)]
+    return ok(pageOf(rows, request, 10))
   },
 }

@@ -16,6 +16,8 @@ export type TotalsRow =
   | 'number'
   | 'date'
   | 'reviewDate'
+  | 'billNumber'
+  | 'createTime'
 
 export interface DetailLayout {
   /** The goods' heading: its position from 1, its name and its barcode. */

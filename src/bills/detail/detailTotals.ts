@@ -68,6 +68,8 @@ export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCe
     number: () => [{ title: '单号', value: text(bill.billNumber), test: 'detail-number' }],
     date: () => [{ title: '录单日期', value: text(bill.date) }],
     reviewDate: () => [{ title: '审核日期', value: text(bill.updateTime) }],
+    billNumber: () => [{ title: '单据编号', value: text(bill.billNumber), test: 'detail-number' }],
+    createTime: () => [{ title: '业务日期', value: text(bill.createTime) }],
   }
   return layout.totals.flatMap((row) => rows[row]())
 }

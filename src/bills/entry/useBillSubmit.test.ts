@@ -10,6 +10,7 @@ import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
 import type { BillFamily } from '../family'
 import { purchase } from '../families/purchase'
 import { sales } from '../families/sales'
+import { salesOrder } from '../families/salesOrder'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
@@ -193,6 +194,16 @@ describe('the sales bill', () => {
       false,
     ],
     ['an empty sales post while busy', sales, 'post', true, BUSY, [], true],
+    // an order's one 保存 refuses an empty order before the guard, without a snapshot
+    [
+      'an empty sales order save frees a stale guard',
+      salesOrder,
+      'post',
+      true,
+      NO_LINES,
+      [],
+      false,
+    ],
     ['an empty sales post: snapshot first', sales, 'post', false, NO_LINES, [['post']], false],
     ['an empty purchase draft while busy', purchase, 'draft', true, BUSY, [], true],
     [

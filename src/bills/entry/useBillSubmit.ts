@@ -80,6 +80,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
       kind,
       lineCount: lines.length,
       date: header.time,
+      toDate: header.toDate,
       wipeZero: header.notPrice,
       total,
       details: body.details,
@@ -136,8 +137,9 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
 
   /** Every refusal and every failure frees the guard again. */
   async function submitBill(kind: SubmitKind) {
-    const emptyAtButton = kind === 'draft' ? family.emptyDraft : family.emptyPost
-    if (emptyAtButton === 'atButton') {
+    // a save-only bill's one button takes the draft's rule
+    const draftRule = kind === 'draft' || family.actions.mode === 'saveOnly'
+    if ((draftRule ? family.emptyDraft : family.emptyPost) === 'atButton') {
       if (activeLines(family).getCarList().length === 0) {
         setGuard(false)
         return toast(NO_LINES)

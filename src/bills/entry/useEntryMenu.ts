@@ -48,9 +48,12 @@ export function useEntryMenu({ family, header, saved }: BillState) {
   const keys = () => ({ billId: header.billId, billNumber: header.billNumber })
 
   async function deleteDraft() {
+    const remove = family.endpoints.deleteDraft
+    // a family without drafts lists no 删除
+    if (!remove) return
     if (!getOperatorEventLimit(family.rights.deleteDraft))
       return toast(NO_RIGHT, { duration: 2000 })
-    await family.endpoints.deleteDraft(keys())
+    await remove(keys())
     toast('删除成功')
     setTimeout(() => void navigateBack(), 1500)
   }

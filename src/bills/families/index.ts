@@ -2,9 +2,16 @@ import type { BillFamily, FamilyName } from '../family'
 import { purchase } from './purchase'
 import { purchaseReturn } from './purchaseReturn'
 import { sales } from './sales'
+import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
 
-const families: Record<FamilyName, BillFamily> = { purchase, sales, salesReturn, purchaseReturn }
+const families: Record<FamilyName, BillFamily> = {
+  purchase,
+  sales,
+  salesReturn,
+  purchaseReturn,
+  salesOrder,
+}
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */
 export const familyOf = (family: FamilyName | BillFamily): BillFamily =>

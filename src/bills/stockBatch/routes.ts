@@ -11,4 +11,8 @@ export default {
     component: batchDetails,
     props: { family: 'purchaseReturn' },
   },
+  'pages/tabbar/sales/salesOrder/purchase/batchDetails': {
+    component: batchDetails,
+    props: { family: 'salesOrder' },
+  },
 } satisfies RoutesFile

@@ -11,4 +11,8 @@ export default {
     component: serializeList,
     props: { family: 'purchaseReturn' },
   },
+  'pages/tabbar/sales/salesOrder/purchase/serializeList': {
+    component: serializeList,
+    props: { family: 'salesOrder' },
+  },
 } satisfies RoutesFile

@@ -11,6 +11,7 @@ import { SAVE_FAILED_TEXT } from './offerDownload'
 import { printFamilies, type PrintFamilyName } from './printFamilies'
 import { mountPrinting, storeLogin } from './printing.testutil'
 import { NO_PAPER_SIZE_TEXT } from './useElectDocument'
+import { BAD_BILL_ROUTE } from './eDocOptions'
 
 vi.mock('@/api/common', () => ({
   createElectronicBill: vi.fn(),
@@ -179,6 +180,19 @@ describe('e-document screen', () => {
     await click('download')
     expect(fake.downloads).toEqual([])
   })
+
+  it.each(['not json', '[1]', '{"billId":""}'])(
+    'makes no document for a launch record %s naming no bill, and says so',
+    async (red) => {
+      const screen = mountPrinting(ElectCredentials, {
+        props: { family: 'salesOrder' },
+        attach: false,
+      })
+      await screen.load({ red })
+      expect(createElectronicBill).not.toHaveBeenCalled()
+      expect(toast).toHaveBeenCalledWith(BAD_BILL_ROUTE)
+    },
+  )
 
   it('makes no document when the printer list fails', async () => {
     vi.mocked(getPrinterDevices).mockRejectedValue('失败')

@@ -1,0 +1,341 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { loginByHand, loginByTrial, logout, screen, unsentSnapshots } from './session'
+
+// A sales order: entered with client, warehouse, salesman, delivery date and two goods, saved;
+// the history replaces the entry; an unfinished order reopens and saves again under its id; a
+// finished one opens read-only with its electronic document.
+
+type Fields = Record<string, unknown>
+
+const dir = 'pages/tabbar/sales/salesOrder'
+const ENTRY = `${dir}/purchase/billsOrder`
+const PARTY_PICKER = `${dir}/purchase/selectList`
+const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const HISTORY = `${dir}/purchaseHistory/screenHistory`
+const BATCHES = `${dir}/purchase/batchDetails`
+const SERIALS = `${dir}/purchase/serializeList`
+const DETAIL = `${dir}/purchaseHistory/billDetail`
+const E_DOC = `${dir}/purchaseHistory/electCredentials`
+const FILTER = `${dir}/purchaseHistory/search`
+const LIST = '/admin/inner/sale/saleOrderBillListJSON.ac'
+const SAVE = '/admin/inner/sale/saveSaleOrderBill.ac'
+
+async function open(page: Page, route: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await expect(screen(page, route)).toBeVisible()
+}
+
+async function pick(page: Page, field: string, row: string) {
+  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
+
+async function addGoods(page: Page, name: string, pieces: number) {
+  await screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]', { hasText: name }).click()
+  await expect(sheet(page)).toBeVisible()
+  const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
+  for (let i = 0; i < pieces; i++) await row.locator('[data-test="plus"]').click()
+  // the panel's 添加 ignores taps for 3000 ms after the last one
+  await expect(async () => {
+    await sheet(page).locator('[data-test="add"]').click()
+    await expect(sheet(page)).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+}
+
+const tomorrow = (page: Page) =>
+  page.evaluate(() => {
+    const at = new Date(Date.now() + 86_400_000)
+    const two = (n: number) => String(n).padStart(2, '0')
+    return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+  })
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('saves a new order, lists it, reopens it and saves it again under its id', async ({
+  page,
+}) => {
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await expect(entry.getByText('销售订单').first()).toBeVisible()
+  await expect(entry.getByRole('button', { name: '保存' })).toBeVisible()
+  await expect(entry.getByText('暂存草稿')).toHaveCount(0)
+
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await parties.locator('[data-test="party-row"]', { hasText: '福田便利店' }).click()
+  await parties.getByText('确定').click()
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田便利店')
+  await pick(page, 'warehouse', '总仓')
+  await pick(page, 'staff', '张经理')
+  const delivery = entry.locator('[data-test="delivery-date"] input')
+  await expect(delivery).toHaveValue(await tomorrow(page))
+
+  await entry.locator('[data-test="add-goods"]').click()
+  await expect(screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]').first()).toBeVisible()
+  await addGoods(page, '可口可乐', 3)
+  await addGoods(page, '农夫山泉', 2)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const history = screen(page, HISTORY)
+  await expect(history).toBeVisible({ timeout: 5000 })
+  const [saved] = await standinRequests(SAVE)
+  const body = saved!.body as Fields
+  expect(body).toMatchObject({
+    billId: '',
+    billNumber: '',
+    clientId: '6',
+    storehouseId: '1',
+    personId: '2',
+    toDate: await tomorrow(page),
+    // the picker's return applied the whole-bill discount again
+    discount: '100.00',
+    prefix: '',
+    maskLoading: true,
+  })
+  expect(body).not.toHaveProperty('accountId')
+  expect(body).not.toHaveProperty('againPosting')
+  expect(
+    (body.details as Fields[]).map((detail) => [detail.goodsName, detail.quantity, detail.isGift]),
+  ).toEqual([
+    ['可口可乐', 3, 0],
+    ['农夫山泉', 2, 0],
+  ])
+
+  // the new order is unfinished: its row reopens it in the entry with its lines
+  await history.getByText('未完成', { exact: true }).first().click()
+  const row = history.locator('[data-test="history-row"]').first()
+  await expect(row).toContainText('福田便利店')
+  await expect(row).toContainText('未完成')
+  await row.click()
+  const again = screen(page, ENTRY)
+  await expect(again).toBeVisible()
+  await expect(again.locator('[data-test="line-card"]')).toHaveCount(2)
+  await expect(again.locator('[data-test="bill-number"]')).toContainText('XD')
+  await expect(again.getByText('单据缓存')).toHaveCount(0)
+  await again.locator('[data-test="remark"] input').fill('改过')
+  await again.locator('[data-test="post"]').click()
+  // the entry opened from the list is replaced by a new list over it
+  await expect(screen(page, HISTORY)).toHaveCount(2, { timeout: 5000 })
+  await expect(screen(page, HISTORY).last()).toBeVisible()
+  const resaved = (await standinRequests(SAVE)).slice(-1)[0]!.body as Fields
+  expect(resaved).toMatchObject({
+    billId: '8101',
+    billNumber: expect.stringMatching(/^XD\d+8101$/),
+    remark: '改过',
+    clientId: '6',
+    personId: '2',
+  })
+  expect((resaved.details as Fields[]).map((detail) => detail.quantity)).toEqual([3, 2])
+})
+
+test('takes a stock batch at its whole stock and serials in stock, and saves them', async ({
+  page,
+}) => {
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await pick(page, 'warehouse', '总仓')
+  await entry.locator('[data-test="add-goods"]').click()
+  const picker = screen(page, GOODS_PICKER)
+  await expect(picker.locator('[data-test="goods-tile"]').first()).toBeVisible()
+
+  await picker.locator('[data-test="goods-tile"]', { hasText: '汇源100%橙汁' }).click()
+  await sheet(page).locator('[data-test="batch"]').click()
+  const batches = screen(page, BATCHES)
+  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
+  await batches.getByText('完成').click()
+  await expect(sheet(page)).toBeVisible()
+  await expect(async () => {
+    await sheet(page).locator('[data-test="add"]').click()
+    await expect(sheet(page)).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+
+  await picker.getByRole('searchbox').fill('小米')
+  await picker.locator('[data-test="goods-tile"]', { hasText: '小米手环8' }).click()
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = screen(page, SERIALS)
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1001' }).click()
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1003' }).click()
+  await serials.locator('[data-test="serial-done"]').click()
+  await expect(sheet(page)).toBeVisible()
+  await expect(async () => {
+    await sheet(page).locator('[data-test="add"]').click()
+    await expect(sheet(page)).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+  await picker.locator('[data-test="picker-done"]').click()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(screen(page, HISTORY)).toBeVisible({ timeout: 5000 })
+  const [saved] = await standinRequests(SAVE)
+  const details = ((saved!.body as Fields).details as Fields[]).map((detail) => ({
+    goods: detail.goodsName,
+    quantity: detail.quantity,
+    blockNumber: detail.blockNumber,
+    storehouseIndexId: detail.storehouseIndexId,
+    serials: (detail.serials as Fields[]).map((serial) => [serial.serialNo, serial.storehouseId]),
+  }))
+  expect(details).toEqual([
+    // the batch's whole stock, whatever the company setting
+    {
+      goods: '汇源100%橙汁',
+      quantity: 12,
+      blockNumber: 'HY2406',
+      storehouseIndexId: 7002,
+      serials: [],
+    },
+    {
+      goods: '小米手环8',
+      quantity: 2,
+      blockNumber: '',
+      storehouseIndexId: '',
+      serials: [
+        ['XM8-1001', '1'],
+        ['XM8-1003', '1'],
+      ],
+    },
+  ])
+})
+
+test('a refused save keeps the order on screen', async ({ page }) => {
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="add-goods"]').click()
+  await expect(screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]').first()).toBeVisible()
+  await addGoods(page, '可口可乐', 1)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+  await entry.locator('[data-test="remark"] input').fill('拒绝保存')
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('客户信用额度不足，订单未保存')).toBeVisible()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(screen(page, HISTORY)).toHaveCount(0)
+  // the save's snapshot stays cached with its lines
+  const cached = await unsentSnapshots<Fields>(page, 'sales_order')
+  expect(cached.map((record) => [record.descName, (record.goodsArr as unknown[]).length])).toEqual([
+    ['保存', 1],
+  ])
+  // and 保存 answers again once the refusal has freed it
+  await entry.locator('[data-test="remark"] input').fill('')
+  await entry.locator('[data-test="post"]').click()
+  await expect(screen(page, HISTORY)).toBeVisible({ timeout: 5000 })
+})
+
+test('a finished order opens read-only and shows its electronic document', async ({ page }) => {
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await history.getByText('已完成', { exact: true }).first().click()
+  const row = history.locator('[data-test="history-row"]', { hasText: 'XD202405010001' })
+  await expect(row).toContainText('已完成')
+  await row.click()
+  const detail = screen(page, DETAIL)
+  await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(1)
+  await expect(detail.locator('[data-test="detail-line"]')).toContainText('农夫山泉')
+  await expect(detail.locator('[data-test="red"]')).toHaveCount(0)
+  await expect(detail.locator('[data-test="delete"]')).toHaveCount(0)
+  await expect(detail.locator('[data-test="print"]')).toHaveCount(0)
+  await expect(detail.locator('[data-test="redo"]')).toHaveCount(0)
+  await detail.getByRole('button', { name: '电子单据' }).click()
+  const dialog = page.locator('.van-dialog', { hasText: '设置模式' })
+  await dialog.getByRole('tab', { name: '旧版单据' }).click()
+  await dialog.locator('[data-test=page-mode]').getByText('二等分').click()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(screen(page, E_DOC)).toBeVisible()
+  const red = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('red') ?? '{}')
+  expect(red).toMatchObject({ billId: '802', billNumber: 'XD202405010001' })
+  await expect
+    .poll(async () =>
+      (await standinRequests('/admin/inner/bill/createElectronicBill.ac')).map(
+        (request) => request.query.billType,
+      ),
+    )
+    .toContain('114')
+})
+
+test('the filter narrows the history to a bill number and brings it back to 全部', async ({
+  page,
+}) => {
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await expect(history.locator('[data-test="history-row"]')).toHaveCount(2)
+  await history.locator('[data-test="right-t"]').click()
+  const filter = screen(page, FILTER)
+  await expect(filter.getByText('销售员')).toBeVisible()
+  await filter.getByLabel('单号').fill('XD202405010001')
+  await filter.getByText('查询').click()
+  await expect(history.locator('[data-test="history-row"]')).toHaveCount(1)
+  await expect(history.locator('[data-test="history-row"]')).toContainText('已完成')
+  const [last] = (await standinRequests(LIST)).slice(-1)
+  expect(last!.body).toMatchObject({ state: 0, billNumber: 'XD202405010001' })
+})
+
+test('an apparel operator saves an order by colour and size, the cells as sent', async ({
+  page,
+}) => {
+  await logout(page)
+  await loginByHand(page, { phone: '13700137000', password: '123456' })
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="add-goods"]').click()
+  const picker = screen(page, GOODS_PICKER)
+  await picker.getByPlaceholder('编号/名称/简称/条码/规格').fill('T恤')
+  await picker.locator('[data-test="goods-tile"]', { hasText: '纯棉圆领T恤' }).click()
+  const panel = page.locator('[data-test="goods-sheet"]:visible')
+  await panel.locator('[data-test="colour"]', { hasText: '黑色' }).click()
+  const cell = panel.locator('[data-test="row"]', { hasText: 'M' }).first()
+  await cell.locator('[data-test="plus"]').click()
+  await cell.locator('[data-test="plus"]').click()
+  await expect(async () => {
+    await panel.locator('[data-test="add"]').click()
+    await expect(panel).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+  await picker.locator('[data-test="picker-done"]').click()
+  await expect(entry.locator('[data-test="line-card"]')).toContainText('黑色 M')
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(screen(page, HISTORY)).toBeVisible({ timeout: 5000 })
+  const [saved] = await standinRequests(SAVE)
+  // cells left at 0 are not sent
+  const sent = (saved!.body as Fields).details as Fields[]
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({
+    colorId: 3,
+    sizeId: 3,
+    quantity: 2,
+    storehouseIndexId: 0,
+    serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
+  })
+  expect(sent[0]).not.toHaveProperty('isGift')
+
+  // reopened, the order comes back by colour and size
+  const history = screen(page, HISTORY)
+  await history.locator('[data-test="history-row"]').first().click()
+  const again = screen(page, ENTRY)
+  await expect(again.locator('[data-test="line-card"]')).toContainText('黑色 M')
+})
+
+test('a PDA scan adds its goods to the order and a second scan counts it up', async ({ page }) => {
+  await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await page.keyboard.type('6900000000001', { delay: 5 })
+  await page.keyboard.press('Enter')
+  const line = entry.locator('[data-test="line-card"]', { hasText: '可口可乐' })
+  await expect(line.locator('[data-test="line-row"]').first()).toContainText(/X 1\D/)
+  const [lookup] = await standinRequests('/admin/inner/goods/goodsForOrderByScan.ac')
+  expect(lookup!.query).toMatchObject({ barcode: '6900000000001', billType: '114' })
+  await page.keyboard.type('6900000000001', { delay: 5 })
+  await page.keyboard.press('Enter')
+  await expect(line.locator('[data-test="line-row"]').first()).toContainText(/X 2\D/)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+})

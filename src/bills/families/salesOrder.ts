@@ -1,0 +1,142 @@
+import { saleOrderBillGet, saveSaleOrderBill } from '@/api/order'
+import { saleOrderBillListJSON } from '@/api/sales'
+import type { HistoryRow, PagedRows } from '@/api/types'
+import { roundTo, toNumber } from '@/common/money'
+import { needsDate, needsDeliveryDate, needsLines, wipeZeroInRange } from '../checks'
+import { printFamilies } from '@/screens/printing/printFamilies'
+import '../events'
+import { COST_PRICES } from '@/common/permission'
+import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
+import { familyScreens, type BillFamily } from '../family'
+import { counterparty } from '../header'
+import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTexts } from './base'
+import { sales } from './sales'
+import { buildOrderPostBody } from './salesOrderBody'
+
+const dir = 'pages/tabbar/sales/salesOrder'
+
+/** An order is only saved: both send reasons are its 保存. */
+export const ORDER_REASONS = { ...DRAFT_AND_POST_REASONS, '1': '保存', '2': '保存' } as const
+
+/** Orders list all, finished 1 and unfinished 2. */
+export const orderTabs = [
+  { title: '全部', state: 0 },
+  { title: '已完成', state: 1 },
+  { title: '未完成', state: 2 },
+]
+
+/** "￥" and the amount; 0 without places, an absent amount as "￥" alone. */
+export const orderAmountText = (amount: unknown, decimals: number, seesPrices: boolean) => {
+  if (!seesPrices) return '￥***'
+  if (amount === undefined || amount === null || amount === '') return '￥'
+  return toNumber(amount) === 0 ? '￥0' : `￥${roundTo(amount, decimals)}`
+}
+
+const client = counterparty(sales)
+
+/** The sales order (type 114): saved only, client prices, stock picked, a delivery date. */
+export const salesOrder = {
+  ...sales,
+  ...baseFamily,
+  name: 'salesOrder',
+  billType: 114,
+  namespace: 'salesOrder',
+  header: [
+    {
+      ...client,
+      searchPlaceholder: '请输入客户名称/手机/单位电话/编码',
+      placeholder: '不用选择往来单位(针对草稿)',
+      balanceHidden: true,
+      picker: { ...client.picker, addPartnerQuery: { billType: 'salesOrder' } },
+      remembered: 'saleOrdersList.client',
+    },
+    {
+      row: 'warehouse',
+      role: 'bill',
+      label: '仓库',
+      placeholder: '不选择仓库',
+      stock: 'picked',
+      remembered: 'saleOrdersList.depot',
+    },
+    {
+      row: 'staff',
+      label: '销售员',
+      pickerTitle: '选择销售员',
+      placeholder: '不选销售员',
+      historyKey: 'sellerId',
+      remembered: 'saleOrdersList.person',
+    },
+    { row: 'department' },
+    { row: 'deliveryDate', label: '交货日期', daysAhead: 1 },
+  ],
+  actions: {
+    mode: 'saveOnly',
+    save: saveSaleOrderBill,
+    afterSave: { toast: '保存成功', to: 'history', delay: 2000 },
+  },
+  panel: variantOf('salesOrder'),
+  orders: undefined,
+  cache: { key: 'sales_order', doc: 'salesOrder', reasons: ORDER_REASONS },
+  routes: {
+    ...familyScreens(dir),
+    ...usualRoutes,
+    historyBackTab: 'pages/tabbar/sales/sales',
+    addPartner: sales.routes.addPartner,
+    partnerDetail: sales.routes.partnerDetail,
+  },
+  texts: {
+    ...usualTexts,
+    paidLabel: '实收金额',
+    title: '销售订单',
+    historyTitle: '销售订单历史',
+    detailTitle: '销售订单详情',
+    postedState: '已完成',
+    draftState: '未完成',
+    quantityPopup: '商品总数量:￥',
+  },
+  rights: { ...sharedRights, entry: 800, draft: 802, post: 802, prices: 3186 },
+  endpoints: {
+    detail: saleOrderBillGet,
+    history: (query) => saleOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
+  },
+  events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
+  history: {
+    ...usualHistory,
+    tabs: orderTabs,
+    postedState: 1,
+    draftState: 2,
+    amountText: orderAmountText,
+  },
+  print: { layout: false, screens: printFamilies.salesOrder, menu: [] },
+  buildPostBody: buildOrderPostBody,
+  // no draft, stock, review or opening-balance check
+  checks: { draft: [], post: [needsLines, needsDate, needsDeliveryDate, wipeZeroInRange] },
+  stockCheckLines: undefined,
+  priceTracking: 'clientPrices',
+  labourGoods: 'allowed',
+  detail: {
+    ...sales.detail,
+    apparelPriceRight: COST_PRICES,
+    totals: [
+      'discount',
+      'billNumber',
+      'staff',
+      'createTime',
+      'date',
+      'maker',
+      'originalMaker',
+      'branch',
+    ],
+    reloadsHistoryOnBack: false,
+    readOnly: true,
+  },
+  emptyDraft: 'atButton',
+  pickedBatchQuantity: 'wholeStock',
+  entryScreen: {
+    partyHistory: false,
+    originalMaker: false,
+    rereadsParty: true,
+    remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+  },
+} satisfies BillFamily

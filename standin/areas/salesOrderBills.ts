@@ -1,0 +1,299 @@
+import fixtures from '../fixtures/salesOrderBills.json' with { type: 'json' }
+import orderFixtures from '../fixtures/salesOrders.json' with { type: 'json' }
+import {
+  colourName,
+  departments,
+  goods,
+  parties,
+  sizeName,
+  staffNames,
+  unitsOf,
+  warehouses,
+} from '../fixtures/purchase.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import type { StandinState } from '../state.ts'
+import { fieldOf, localDay, money, number, record, same, text } from '../requestFields.ts'
+
+// Sales orders as the order's own screens see them: saved by the entry, listed by the history and
+// loaded back one row per saved price row. The pull-in shape of the same orders is salesOrders.ts.
+
+interface LineFixture {
+  goodsId: number
+  unitName: string
+  price: number
+  quantity: number
+  gift?: number
+  blockNumber?: string
+  produceDate?: string
+  overdueDate?: string
+  stockIndexId?: number
+  serials?: { serialNo: string; positionId: string }[]
+}
+
+interface OrderFixture {
+  billId: number
+  billNumber: string
+  daysAgo: number
+  state: number
+  clientId: number
+  storehouseId: number
+  personId: string
+  branchId?: string
+  toDate?: string
+  discount?: number
+  wipeZero?: number
+  realAmount?: number
+  summary?: string
+  remark: string
+  lines: LineFixture[]
+}
+
+type Detail = Record<string, unknown>
+
+/** An order saved here: its body as sent, and the state the list shows it in. */
+interface SavedOrder {
+  billId: number
+  billNumber: string
+  daysAgo: number
+  state: number
+  body: Record<string, unknown>
+}
+
+interface SavedOrders {
+  orders: Map<number, SavedOrder>
+  nextId: number
+}
+
+// a reset starts with no saved orders
+const byState = new WeakMap<StandinState, SavedOrders>()
+function savedOf(state: StandinState): SavedOrders {
+  let held = byState.get(state)
+  if (!held) byState.set(state, (held = { orders: new Map(), nextId: 8100 }))
+  return held
+}
+
+const nameOf = (rows: readonly { id: number | string; name: string }[], id: unknown) =>
+  rows.find((row) => same(row.id, id))?.name ?? ''
+
+function goodsDetail(goodsId: unknown) {
+  const item = goods.find((held) => same(held.id, goodsId))
+  return {
+    goodsId: number(goodsId),
+    goodsName: item?.name ?? '',
+    image: item?.image ?? '',
+    barcode: item?.barcode ?? '',
+    codeName: item?.codeName ?? '',
+    standard: item?.standard ?? '',
+    wareType: item?.wareType ?? '',
+    levels: '',
+    producingArea: item?.producingArea ?? '',
+    costingMode: item?.costingMode ?? 0,
+    strictSerial: item?.strictSerial ?? 0,
+    usefulLifeDay: item?.usefulLifeDay ?? 0,
+  }
+}
+
+function unitOf(goodsId: unknown, by: { unitName?: unknown; unitIndexId?: unknown }) {
+  const item = goods.find((held) => same(held.id, goodsId))
+  const units = item ? unitsOf(item) : []
+  return (
+    units.find((unit) => same(unit.unitIndexId, by.unitIndexId)) ??
+    units.find((unit) => unit.unitName === by.unitName)
+  )
+}
+
+/** One detail per price row of a fixture order: 默认, then 赠送 when the line has a gift. */
+function fixtureDetails(order: OrderFixture): Detail[] {
+  return order.lines.flatMap((line) => {
+    const unit = unitOf(line.goodsId, { unitName: line.unitName })
+    const row = (sizeName: string, price: number, quantity: number): Detail => ({
+      ...goodsDetail(line.goodsId),
+      unitId: unit?.unitId ?? 0,
+      unitIndexId: unit?.unitIndexId ?? 0,
+      unitName: line.unitName,
+      price,
+      discount: 100,
+      realPrice: price,
+      quantity,
+      stockQuantity: 50,
+      remark: '',
+      sizeName,
+      sizeId: 0,
+      colorId: 0,
+      colorName: '',
+      blockNumber: line.blockNumber ?? '',
+      produceDate: line.produceDate ?? '',
+      overdueDate: line.overdueDate ?? '',
+      stockIndexId: line.stockIndexId ?? '',
+      figureColor: '',
+      figureHeight: '',
+      figureLength: '',
+      figureWidth: '',
+      serials: line.serials ?? [],
+    })
+    const rows = [row('默认', line.price, line.quantity)]
+    if (line.gift) rows.push(row('赠送', 0, line.gift))
+    return rows
+  })
+}
+
+/** The details of a saved body, one per sent row, as the server gives them back. */
+function savedDetails(body: Record<string, unknown>): Detail[] {
+  const details = Array.isArray(body.details) ? (body.details as Record<string, unknown>[]) : []
+  return details.map((detail) => {
+    const unit = unitOf(detail.goodsId, { unitIndexId: detail.unitId })
+    // an apparel cell names its colour and size; a price row is 默认 or 赠送
+    const apparel = number(detail.colorId) !== 0
+    const rowName = number(detail.isGift) === 1 ? '赠送' : '默认'
+    return {
+      ...goodsDetail(detail.goodsId),
+      unitId: unit?.unitId ?? 0,
+      unitIndexId: detail.unitId,
+      unitName: unit?.unitName ?? '',
+      price: detail.price,
+      discount: detail.discount,
+      realPrice: detail.realPrice,
+      quantity: detail.quantity,
+      stockQuantity: 50,
+      remark: detail.remark ?? '',
+      sizeName: apparel ? sizeName(detail.sizeId) : rowName,
+      sizeId: detail.sizeId ?? 0,
+      colorId: detail.colorId ?? 0,
+      colorName: apparel ? colourName(detail.colorId) : '',
+      blockNumber: detail.blockNumber ?? '',
+      produceDate: detail.produceDate ?? '',
+      overdueDate: detail.overdueDate ?? '',
+      stockIndexId: detail.storehouseIndexId ?? '',
+      serials: Array.isArray(detail.serials) ? detail.serials : [],
+    }
+  })
+}
+
+const fixtureOrders = [...orderFixtures.orders, ...fixtures.orders] as OrderFixture[]
+
+const total = (details: Detail[]) =>
+  money(
+    details.reduce((sum, detail) => sum + number(detail.realPrice) * number(detail.quantity), 0),
+  )
+
+function billOf(order: OrderFixture | SavedOrder) {
+  if ('body' in order) {
+    const { body } = order
+    const details = savedDetails(body)
+    return {
+      billId: order.billId,
+      billNumber: order.billNumber,
+      state: order.state,
+      clientId: body.clientId,
+      clientName: nameOf(parties, body.clientId),
+      storehouseId: body.storehouseId,
+      storehouseName: nameOf(warehouses, body.storehouseId),
+      personId: body.personId,
+      personName: staffNames[text(body.personId)] ?? '',
+      branchId: body.branchId,
+      branchName: nameOf(departments, body.branchId),
+      date: body.date,
+      toDate: body.toDate,
+      createTime: `${text(body.date)} 10:00:00`,
+      discount: body.discount,
+      wipeZero: body.wipeZero,
+      realAmount: body.realAmount,
+      totalAmount: body.totalAmount,
+      auditingMan: '演示操作员',
+      auditingMan1: '',
+      remark: body.remark,
+      details,
+    }
+  }
+  const details = fixtureDetails(order)
+  return {
+    billId: order.billId,
+    billNumber: order.billNumber,
+    state: order.state,
+    clientId: order.clientId,
+    clientName: nameOf(parties, order.clientId),
+    storehouseId: order.storehouseId,
+    storehouseName: nameOf(warehouses, order.storehouseId),
+    personId: order.personId,
+    personName: staffNames[order.personId] ?? '',
+    branchId: order.branchId ?? '',
+    branchName: nameOf(departments, order.branchId),
+    date: localDay(order.daysAgo),
+    toDate: order.toDate ?? localDay(order.daysAgo - 3),
+    createTime: `${localDay(order.daysAgo)} 10:00:00`,
+    discount: order.discount ?? 100,
+    wipeZero: order.wipeZero ?? 0,
+    realAmount: order.realAmount ?? 0,
+    totalAmount: total(details),
+    auditingMan: '演示操作员',
+    auditingMan1: '',
+    remark: order.remark,
+    details,
+  }
+}
+
+const keysMatch = (order: { billId: number; billNumber: string }, request: RequestContext) =>
+  same(order.billId, fieldOf(request, 'billId')) ||
+  same(order.billNumber, fieldOf(request, 'billNumber'))
+
+/**
+ * An order as its own entry and detail load it, one detail per saved row; null when the request
+ * is the sales bill's pull-in (it names `conditionByGoods`) or no sales order matches.
+ */
+export function salesOrderBill(request: RequestContext) {
+  if ('conditionByGoods' in record(request.body) || 'conditionByGoods' in request.query) return null
+  const order =
+    [...savedOf(request.state).orders.values()].find((held) => keysMatch(held, request)) ??
+    fixtureOrders.find((held) => keysMatch(held, request))
+  return order ? ok(billOf(order)) : null
+}
+
+/** The history rows of the orders saved here, newest first, in the list's own filter. */
+export function savedSalesOrderRows(request: RequestContext) {
+  const state = number(fieldOf(request, 'state'))
+  const clientId = fieldOf(request, 'clientId')
+  const sellerId = fieldOf(request, 'sellerId')
+  return [...savedOf(request.state).orders.values()]
+    .reverse()
+    .filter((order) => !state || order.state === state)
+    .filter((order) => !clientId || same(order.body.clientId, clientId))
+    .filter((order) => !sellerId || same(order.body.personId, sellerId))
+    .filter((order) => order.billNumber.includes(fieldOf(request, 'billNumber')))
+    .map((order) => {
+      const bill = billOf(order)
+      return {
+        billId: order.billId,
+        billNumber: order.billNumber,
+        clientName: bill.clientName,
+        state: order.state,
+        isBelongSelf: true,
+        personName: bill.personName,
+        createTime: bill.createTime,
+        remark: bill.remark,
+        amount: bill.totalAmount,
+      }
+    })
+}
+
+/** A fixture order saved again here is listed as saved. */
+export const savedHere = (request: RequestContext, billId: unknown) =>
+  savedOf(request.state).orders.has(number(billId))
+
+/** Orders saved earlier and orders saved here are both taken back by id, never duplicated. */
+const knownOrder = (request: RequestContext, billId: unknown) =>
+  savedOf(request.state).orders.get(number(billId)) ??
+  fixtureOrders.find((order) => same(order.billId, billId))
+
+export const salesOrderBillsRoutes: AreaRoutes = {
+  '/admin/inner/sale/saveSaleOrderBill.ac': (request) => {
+    const body = record(request.body)
+    if (text(body.remark) === fixtures.refusedRemark) return refuse(fixtures.refusal)
+    const held = savedOf(request.state)
+    const known = text(body.billId) ? knownOrder(request, body.billId) : undefined
+    const billId = known ? known.billId : ++held.nextId
+    const billNumber = known ? known.billNumber : `XD${localDay(0).replaceAll('-', '')}${billId}`
+    held.orders.set(billId, { billId, billNumber, daysAgo: 0, state: 2, body })
+    return ok({ billId, billNumber })
+  },
+}
