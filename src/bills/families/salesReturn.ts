@@ -1,4 +1,4 @@
-import { clientSelectJSON, orderDelete } from '@/api/sales'
+import { orderDelete } from '@/api/sales'
 import {
   approvalConfirmRejectOrders,
   rejectOrdersSaveDraft,
@@ -23,12 +23,16 @@ import { variantOf } from '@/components/billsGoodsPannel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
 import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
-import { salesListPrice, salesOpeningPrice } from './sales'
+import { counterparty } from '../header'
+import { sales, salesListPrice, salesOpeningPrice } from './sales'
 import { buildSalesReturnPostBody } from './salesReturnBody'
 
 const dir = 'pages/tabbar/sales/returnofSale'
 
 // the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
+// the sales bill's client row, with this family's search text, add query and remembered client
+const client = counterparty(sales)
+
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
 
 /** The sales return (type 116): goods a client brings back, batches and serials typed in as new. */
@@ -39,27 +43,9 @@ export const salesReturn = {
   namespace: 'returnofSale',
   header: [
     {
-      row: 'counterparty',
-      label: '客户',
-      pickerTitle: '选择客户',
+      ...client,
       searchPlaceholder: '请输入客户名称/手机/单位电话/编码',
-      typeList: [0, 1],
-      placeholder: '不用选择往来单位（针对草稿）',
-      balanceLabel: '客户应收款',
-      balanceRight: 3291,
-      balanceRightOn: 'ownRights',
-      picker: {
-        searchPageSize: 20,
-        searchRestartsPaging: true,
-        typedSearchKeepsRows: true,
-        preselectNeedsBalance: true,
-        partyDefault: ({ id, name }) => JSON.stringify({ id, text: name, val: id }),
-        placeholderDefault: JSON.stringify({ id: '', text: '', val: '', balance: 0 }),
-        // the client form then remembers the new client and goes back past this picker
-        addPartnerQuery: { billType: 116 },
-        opensWithBalance: true,
-      },
-      balanceOf: (query) => clientSelectJSON(query) as Promise<PagedRows>,
+      picker: { ...client.picker, addPartnerQuery: { billType: 116 } },
       remembered: 'rejectOrdersList.client',
     },
     {
