@@ -5,6 +5,7 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
+import { billBook, cents, keepBill, nameOf, now, today } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
 
@@ -19,13 +20,6 @@ interface ReturnBill {
   redBillId?: number
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-function today() {
-  const day = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
-}
-const cents = (value: number) => Math.round(value * 100) / 100
 const numberOf = (date: string, billId: number) =>
   `JT${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
 
@@ -106,15 +100,10 @@ function seeded(fixture: ReturnBillFixture): ReturnBill {
 }
 
 // a reset makes a new state, and so the demo returns again
-const byState = new WeakMap<StandinState, { bills: ReturnBill[]; nextBillId: number }>()
-function recordsOf(state: StandinState) {
-  let records = byState.get(state)
-  if (!records) {
-    const bills = returnBills.map(seeded).sort((a, b) => b.createTime.localeCompare(a.createTime))
-    byState.set(state, (records = { bills, nextBillId: 5100 }))
-  }
-  return records
-}
+const recordsOf = billBook<ReturnBill>(
+  () => returnBills.map(seeded).sort((a, b) => b.createTime.localeCompare(a.createTime)),
+  5100,
+)
 
 const billOf = (request: RequestContext) =>
   recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
@@ -138,13 +127,9 @@ function save(request: RequestContext, state: 1 | 2) {
     body,
     details,
   }
-  if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
-  else records.bills.unshift(bill)
+  keepBill(records, held, bill)
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }
-
-const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
-  rows.find((row) => same(row.id, id))?.name ?? ''
 
 function billReply(request: RequestContext, bill: ReturnBill) {
   const { body } = bill

@@ -23,6 +23,7 @@ import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 import { changePostedReturn, deleteReturnDraft } from './salesReturn.ts'
 import { asksOpenBills, openBillsOf } from './settlement.ts'
+import { billBook, cents, keepBill, nameOf, now, today } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
 
@@ -38,24 +39,8 @@ interface SalesBill {
   redBillId?: number
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-
 // a reset makes a new state, and so today's demo bills again
-const byState = new WeakMap<StandinState, { bills: SalesBill[]; nextBillId: number }>()
-function recordsOf(state: StandinState) {
-  let records = byState.get(state)
-  if (!records) byState.set(state, (records = { bills: seededBills(), nextBillId: 900 }))
-  return records
-}
-
-/** The device's date of today, as the screens send it. */
-function today() {
-  const now = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
-}
-
-const cents = (value: number) => Math.round(value * 100) / 100
+const recordsOf = billBook<SalesBill>(() => seededBills(), 900)
 
 /** A demo bill as the app would have posted it, kept in the form a saved bill is loaded back. */
 function seededBill(fixture: SalesBillFixture): SalesBill {
@@ -237,13 +222,9 @@ function save(request: RequestContext, state: 1 | 2) {
     body,
     details,
   }
-  if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
-  else records.bills.unshift(bill)
+  keepBill(records, held, bill)
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }
-
-const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
-  rows.find((row) => same(row.id, id))?.name ?? ''
 
 function billReply(request: RequestContext, bill: SalesBill) {
   const { body } = bill

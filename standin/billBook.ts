@@ -1,0 +1,41 @@
+import { same } from './requestFields.ts'
+import type { StandinState } from './state.ts'
+
+// What every bill area of the stand-in keeps the same way: the clock as the screens write it, the
+// bills of one stand-in state, and a save that replaces the bill it names or adds a new one.
+
+export const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+/** The device's date of today, as the screens send it. */
+export function today() {
+  const day = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
+}
+
+export const cents = (value: number) => Math.round(value * 100) / 100
+
+export const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
+  rows.find((row) => same(row.id, id))?.name ?? ''
+
+export interface BillBook<B> {
+  bills: B[]
+  nextBillId: number
+}
+
+/** The bills of an area per stand-in state, seeded on first use; new bills number from `firstId`. */
+export function billBook<B>(seed: () => B[], firstId: number) {
+  const byState = new WeakMap<StandinState, BillBook<B>>()
+  return (state: StandinState): BillBook<B> => {
+    let records = byState.get(state)
+    if (!records) byState.set(state, (records = { bills: seed(), nextBillId: firstId }))
+    return records
+  }
+}
+
+/** Puts a saved bill in place of the one it was saved over, or first in the list. */
+export function keepBill<B>(records: BillBook<B>, held: B | undefined, bill: B): B {
+  if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
+  else records.bills.unshift(bill)
+  return bill
+}
