@@ -25,7 +25,13 @@ import type { BillActions } from './actions'
 import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
 
-export type FamilyName = 'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn' | 'salesOrder'
+export type FamilyName =
+  | 'purchase'
+  | 'sales'
+  | 'salesReturn'
+  | 'purchaseReturn'
+  | 'salesOrder'
+  | 'retail'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -173,6 +179,8 @@ export interface BillFamily {
     redReverse: number
     /** Adds a partner from the counterparty picker. */
     addPartner: number
+    /** Shows the checkout button (结账); absent where the family has none. */
+    checkout?: number
   }
   /** The family's endpoint functions by role (the sends are the actions'). */
   endpoints: {
@@ -224,8 +232,8 @@ export interface BillFamily {
   priceOfNewLine: NewLinePrice
   /** The draft or post body. */
   buildPostBody: (input: PostInput) => BillPostBody
-  /** Checks before a draft and before a post, in the order their messages win. */
-  checks: { draft: readonly Check[]; post: readonly Check[] }
+  /** Checks before a draft, a post and a checkout (结账), in the order their messages win. */
+  checks: { draft: readonly Check[]; post: readonly Check[]; checkout?: readonly Check[] }
   /** The stock check's request before a post; absent where no stock check runs. */
   stockCheckLines?: (input: PostInput) => StockCheckLine[]
   /**
@@ -268,4 +276,6 @@ export interface BillFamily {
    * setting; absent: by `bringOutQuantityAfterSelect`.
    */
   pickedBatchQuantity?: 'wholeStock'
+  /** `none`: the entry's warehouse, account and staff lists get no row for drafts; absent: they do. */
+  draftRows?: 'none'
 }

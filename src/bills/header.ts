@@ -80,6 +80,8 @@ export interface AccountRow {
   placeholder: string
   /** User configuration key of the remembered account (by `selfId`); absent: not remembered. */
   remembered?: string
+  /** The account list's filter (`forRetail`: the accounts usable in retail); absent: every account. */
+  listFilter?: { forRetail: number }
 }
 
 /** The member of staff who handles the bill. */

@@ -1,4 +1,5 @@
 /** How the posted bill's detail differs between the families: the descriptor's `detail`. */
+import type { EventName } from '@/runtime'
 
 /** A row of the totals box; `tax` stands for 含税金额 and 税额, shown with the tax setting only. */
 export type TotalsRow =
@@ -18,6 +19,7 @@ export type TotalsRow =
   | 'reviewDate'
   | 'billNumber'
   | 'createTime'
+  | 'change'
 
 export interface DetailLayout {
   /** The goods' heading: its position from 1, its name and its barcode. */
@@ -36,6 +38,8 @@ export interface DetailLayout {
   titles?: { discount?: string; partyStatement?: string }
   /** The detail offers no 红冲, 删除 or 修改 (orders, count, retail). */
   readOnly?: boolean
+  /** Emitted on leaving a detail that a settlement opened (query `pay`); absent: nothing. */
+  paidBackEvent?: EventName
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))

@@ -45,6 +45,8 @@ export function useBillDetail(family: BillFamily) {
     allnum: 0,
     /** Set by an opener that reloads itself: going back then emits nothing. */
     type: '',
+    /** Opened after a cash checkout (`pay`): leaving also tells the entry below to go. */
+    paid: false,
     stockFlow: false,
     isRefresh: false,
     delAndEditAut: false,
@@ -194,6 +196,7 @@ export function useBillDetail(family: BillFamily) {
 
   /** Going back (not being replaced) tells the lists below to reload. */
   function leaving() {
+    if (screen.paid && layout.paidBackEvent) emitBare(layout.paidBackEvent)
     if (layout.reloadsHistoryOnBack && !screen.type) emitBare(family.events.historyReload)
   }
 
@@ -214,6 +217,7 @@ export function useBillDetail(family: BillFamily) {
     const root = useRootStore()
     screen.type = query.type ?? ''
     screen.stockFlow = query.stockFlow === '1'
+    screen.paid = Boolean(query.pay)
     screen.delAndEditAut = root.system_config?.['193'] === 1
     screen.isTaxRate = hasTax(family) && isSwitchedOn(root.system_config?.['12'])
     screen.fzFlat = isApparelMode()

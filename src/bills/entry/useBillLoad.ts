@@ -52,15 +52,19 @@ export function useBillLoad(
       )
   }
 
+  /** The list's row for drafts first, unless the family has none. */
+  const withDraftRow = (row: PickerRow, rows: PickerRow[]) =>
+    family.draftRows === 'none' ? rows : [row, ...rows]
+
   async function loadWarehouses(query: PageQuery) {
     const rows = asRows(await getAllStore())
-    lists.entrepot = [{ id: '', name: feeding.placeholder, placeholder: true }, ...rows]
+    lists.entrepot = withDraftRow({ id: '', name: feeding.placeholder, placeholder: true }, rows)
     chooseWarehouse()
     if (query.gid) await addGoodsById(query.gid, query)
   }
 
   async function loadAccounts(placeholderName: string) {
-    const rows = asRows(await allAccount())
+    const rows = asRows(await allAccount(account?.listFilter))
     const placeholder = {
       id: '',
       selfId: '',
@@ -68,7 +72,7 @@ export function useBillLoad(
       balance: 0,
       placeholder: true,
     }
-    lists.closeAccount = [placeholder, ...rows]
+    lists.closeAccount = withDraftRow(placeholder, rows)
     chooseAccount()
   }
 
@@ -186,7 +190,7 @@ export function useBillLoad(
       const staff = rowOf(family, 'staff')
       if (staff) {
         const rows = asRows((await salesmanList({ pageSize: 1000, pageNum: 1 }))?.rows)
-        lists.purchase = [{ id: '', name: staff.placeholder, placeholder: true }, ...rows]
+        lists.purchase = withDraftRow({ id: '', name: staff.placeholder, placeholder: true }, rows)
         if (personId !== undefined) party.chooseStaff(personId)
       }
       if (account?.mode === 'picked') loadAccounts(account.placeholder).catch(ignore)

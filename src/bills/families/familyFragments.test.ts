@@ -11,7 +11,6 @@ import { pickingListDraft, pickingListPosting } from '@/api/pickingList'
 import { draftOrPost as lossDraftOrPost } from '@/api/reportLoss'
 import { returnFormDraft, returnFormPosting } from '@/api/returnForm'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
-import { approvalConfirmRetail, settlementRetail } from '@/api/sales'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
 import { selfShopDraft, selfShopPost } from '@/api/selfStoreDelivery'
 import { storeOrderSaveDraft } from '@/api/storehouse'
@@ -33,6 +32,7 @@ import {
 import { usualDraft } from './base'
 import { purchase } from './purchase'
 import { purchaseReturn } from './purchaseReturn'
+import { retail } from './retail'
 import { sales } from './sales'
 import { salesReturn } from './salesReturn'
 
@@ -161,26 +161,7 @@ const fragments: Record<string, Fragment> = {
     actions: saveOnly(savePurchaseOrderBill),
     money: shown,
   },
-  retail: {
-    header: [
-      party('客户', [0, 1]),
-      warehouse('bill', 'picked'),
-      account('picked'),
-      staff('销售员', 'sellerId'),
-      department,
-    ],
-    actions: {
-      mode: 'postAndCheckout',
-      save: approvalConfirmRetail,
-      checkout: settlementRetail,
-      afterSave: { toast: '保存成功', to: 'detail', delay: 2000 },
-      afterCheckout: {
-        cash: { toast: '结账成功', to: 'detail', delay: 0 },
-        payCode: { toast: '结账成功', to: 'relaunch', delay: 0 },
-      },
-    },
-    money: shown,
-  },
+  retail,
   'sales exchange': {
     header: [
       party('客户', [0, 1]),

@@ -1,6 +1,7 @@
 import type { BillFamily, FamilyName } from '../family'
 import { purchase } from './purchase'
 import { purchaseReturn } from './purchaseReturn'
+import { retail } from './retail'
 import { sales } from './sales'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
@@ -11,6 +12,7 @@ const families: Record<FamilyName, BillFamily> = {
   salesReturn,
   purchaseReturn,
   salesOrder,
+  retail,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

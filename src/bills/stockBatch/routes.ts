@@ -15,4 +15,8 @@ export default {
     component: batchDetails,
     props: { family: 'salesOrder' },
   },
+  'pages/tabbar/sales/retail/purchase/batchDetails': {
+    component: batchDetails,
+    props: { family: 'retail' },
+  },
 } satisfies RoutesFile

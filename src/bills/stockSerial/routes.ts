@@ -15,4 +15,8 @@ export default {
     component: serializeList,
     props: { family: 'salesOrder' },
   },
+  'pages/tabbar/sales/retail/purchase/serializeList': {
+    component: serializeList,
+    props: { family: 'retail' },
+  },
 } satisfies RoutesFile
