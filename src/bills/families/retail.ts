@@ -61,7 +61,14 @@ export const retailOpeningPrice: NewLinePrice = (unit, decimals) => {
 }
 
 const stockCheck = stockSuffices((lines) => checkGoodsQuantity(lines))
-const header = [needsClient, needsWarehouse, needsSalesman, needsAccount, needsDate, wipeZeroInRange]
+const header = [
+  needsClient,
+  needsWarehouse,
+  needsSalesman,
+  needsAccount,
+  needsDate,
+  wipeZeroInRange,
+]
 
 const client = counterparty(sales)
 

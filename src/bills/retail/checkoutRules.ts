@@ -36,11 +36,7 @@ export interface Leaving extends CheckoutAmounts {
 }
 
 /** Leaving 抹零金额 with a value that differs from the last accepted one. */
-export function leaveWipe(
-  amounts: CheckoutAmounts,
-  total: Num,
-  decimals: number,
-): Leaving {
+export function leaveWipe(amounts: CheckoutAmounts, total: Num, decimals: number): Leaving {
   const sum = toNumber(total)
   const w = Number(amounts.wipe)
   if (w >= 0 && w < sum) return { ...amounts, received: roundTo(sum - w, decimals) }
@@ -92,7 +88,8 @@ export function checkoutRefusal(
   const wipe = toNumber(amounts.wipe)
   if (received < 0.01) return '实收金额不能小于0.01'
   // the code is charged what is received: never more than the bill records as due
-  if (path === 'payCode' && received - (toNumber(total) - wipe) > 1e-9) return '实收金额不能大于应收金额'
+  if (path === 'payCode' && received - (toNumber(total) - wipe) > 1e-9)
+    return '实收金额不能大于应收金额'
   if (wipe > toNumber(total)) return '抹零金额不能大于应收金额'
   return null
 }

@@ -11,7 +11,6 @@ import { retailHandOff } from './retailBody'
 import type { CheckoutAccounts } from './retailChecks'
 import { handOverBill, paymentUnderWay, settlementOfBill } from './settlement'
 
-
 declare module '@/runtime/events' {
   interface AppEvents {
     /** The checkout was left by its back key with these amounts. */

@@ -18,11 +18,7 @@ import {
 import type { RetailCheckoutBody } from '@/api/types'
 import { loading, modal, setValueSync, StorageKey, toast } from '@/runtime'
 import { NO_LINES } from '../checks'
-import {
-  buildSettlementBody,
-  settlementStockLines,
-  type SettlementInput,
-} from './retailBody'
+import { buildSettlementBody, settlementStockLines, type SettlementInput } from './retailBody'
 
 export const OPENING_NOT_DONE = "期初建账未完成，请到期初建账。进行'开账 '处理，再过账！"
 export const PAID_ALREADY = '订单完成，请勿重复扫码！！！'
@@ -112,7 +108,8 @@ export function forgetSettlements() {
   latest = null
 }
 
-const isPaid = (status: PayStatus | undefined) => Boolean(status?.status) && status?.state === 'SUCCESS'
+const isPaid = (status: PayStatus | undefined) =>
+  Boolean(status?.status) && status?.state === 'SUCCESS'
 const noReply = (reason: unknown) =>
   reason === FAILURE_TEXT.timeout ||
   reason === FAILURE_TEXT.offline ||
