@@ -268,6 +268,11 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /**
+     * The totals show 找零金额 and test 抹零金额 and the amount received on leaving them; absent:
+     * neither.
+     */
+    changeLine?: boolean
   }
   /** A bill started from one goods (`gid`). */
   goodsById: GoodsByIdRule

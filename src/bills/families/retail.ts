@@ -237,6 +237,7 @@ export const retail = {
     originalMaker: false,
     rereadsParty: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    changeLine: true,
   },
   goodsById: {
     // every row of a goods started from its id is priced at the unit's cost price
