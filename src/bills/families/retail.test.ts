@@ -10,6 +10,7 @@ import { useBillState } from '../entry/billState'
 import { BUSY, useBillSubmit } from '../entry/useBillSubmit'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
+import { handOverBill } from '../retail/settlement'
 import { retail, RETAIL_REASONS } from './retail'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
@@ -226,5 +227,17 @@ describe('结账', () => {
     expect(getValueSync('apiControl')).toBe(true)
     saved.resolve({ billId: 9, billNumber: 'LS-9' })
     await save
+  })
+
+  it('leads a bill whose code payment is pending or paid back to its collection', async () => {
+    const { state, submitBill } = bill({ account: CODE })
+    const settlement = handOverBill(state.header, { realAmount: '100' }, '72')
+    settlement.state.polling = true
+    await submitBill('checkout')
+    expect(checkGoodsQuantity).not.toHaveBeenCalled()
+    expect(navigateTo).toHaveBeenCalledWith(
+      expect.stringContaining('/pages/tabbar/sales/retail/purchase/gathering?red='),
+    )
+    expect(getValueSync('apiControl')).toBe(false)
   })
 })
