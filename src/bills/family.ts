@@ -281,6 +281,8 @@ export interface BillFamily {
    * setting; absent: by `bringOutQuantityAfterSelect`.
    */
   pickedBatchQuantity?: 'wholeStock'
+  /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
+  serialGoods?: { picker: string; scan: string }
   /** `none`: the entry's warehouse, account and staff lists get no row for drafts; absent: they do. */
   draftRows?: 'none'
 }

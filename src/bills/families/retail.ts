@@ -120,6 +120,7 @@ export const retail = {
     { row: 'department' },
   ],
   draftRows: 'none',
+  serialGoods: { picker: '不支持选择序列号商品', scan: '零售单不支持序列号商品' },
   actions: {
     mode: 'postAndCheckout',
     save: approvalConfirmRetail,

@@ -40,6 +40,10 @@ export function useScannedGoods({
 
   /** `hasGoodUse`: one record, matched against the lines as they are at this moment. */
   function hasGoodUse(record: ScanGoodsRecord, scanned = record.scanBar ?? ''): boolean {
+    if (family.serialGoods && toNumber(record.strictSerial) === 1) {
+      toast(family.serialGoods.scan)
+      return false
+    }
     const apparel = isApparelMode()
     const store = activeLines(family, apparel)
     const tracked = tracking()
