@@ -171,6 +171,8 @@ export const retail = {
     postedState: 3,
     draftState: -1,
     rowTarget: 'alwaysDetail',
+    // the retail list is asked for no goods and no remark
+    unsetField: 'omit',
     amountText: (amount, decimals, seesPrices) => {
       if (!seesPrices) return '￥***'
       return toNumber(amount) === 0 ? '￥0' : `￥${roundTo(amount, decimals)}`

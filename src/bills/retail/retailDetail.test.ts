@@ -6,7 +6,8 @@ import { detailTotals } from '../detail/detailTotals'
 import { useBillDetail } from '../detail/useBillDetail'
 import { retail } from '../families/retail'
 import { savedRow } from '../fixtures.testutil'
-import { routeOfRow } from '../history/historyQuery'
+import { historyQuery, routeOfRow } from '../history/historyQuery'
+import { orderFilter } from '@/store/filters'
 import { storeLogin } from '../testing.testutil'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
@@ -99,5 +100,23 @@ describe('the retail detail', () => {
     expect(routeOfRow(retail, { billId: 3, billNumber: 'LS-3', state })).toBe(
       '/pages/tabbar/sales/retail/purchaseHistory/billDetail?billId=3&billNumber=LS-3',
     )
+  })
+
+  it('asks for the list with the fields of the retail query only', () => {
+    const query = historyQuery(retail, orderFilter.initial(), 2, 1)
+    expect(query).toEqual({
+      beginTime: '',
+      billNumber: '',
+      clientId: '',
+      employeeId: '',
+      endTime: '',
+      inStorehouseId: '',
+      outStorehouseId: '',
+      pageNum: 1,
+      pageSize: 20,
+      sellerId: '',
+      state: 2,
+      storehouseId: '',
+    })
   })
 })
