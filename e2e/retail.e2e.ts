@@ -16,7 +16,35 @@ const PAYBILL = `${dir}/purchase/paybill`
 const DETAIL = `${dir}/purchaseHistory/billDetail`
 const HISTORY = `${dir}/purchaseHistory/screenHistory`
 const SAVE = '/admin/inner/sale/approvalConfirmRetail.ac'
+const GATHERING = `${dir}/purchase/gathering`
 const SETTLE = '/admin/inner/sale/settlementRetail.ac'
+const STATUS = '/admin/inner/sale/getPayStatus.ac'
+const CANCEL = '/admin/inner/sale/cancelSettlementRetail.ac'
+
+/**
+ * The phone's camera, faked: a moving picture for the video, and a code detector that reads
+ * `code` in every frame.
+ */
+async function cameraShowing(page: Page, code: string) {
+  await page.evaluate((shown) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 64
+    canvas.height = 64
+    const context = canvas.getContext('2d')!
+    let tick = 0
+    setInterval(() => {
+      context.fillStyle = tick++ % 2 ? '#000' : '#fff'
+      context.fillRect(0, 0, 64, 64)
+    }, 50)
+    navigator.mediaDevices.getUserMedia = () => Promise.resolve(canvas.captureStream(20))
+    Object.assign(globalThis, {
+      BarcodeDetector: class {
+        static getSupportedFormats = () => Promise.resolve(['qr_code', 'ean_13'])
+        detect = () => Promise.resolve([{ rawValue: shown }])
+      },
+    })
+  }, code)
+}
 
 async function open(page: Page, route: string) {
   await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
@@ -34,7 +62,7 @@ async function pick(page: Page, field: string, row: string) {
 const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
 
 /** A bill of 10 可口可乐 at 10.00 (total 100.00), started from the history's add icon. */
-async function enterBill(page: Page) {
+async function enterBill(page: Page, account = '现金') {
   await open(page, HISTORY)
   await screen(page, HISTORY).locator('[data-test="right"]').click()
   await expect(screen(page, ENTRY)).toBeVisible()
@@ -47,7 +75,7 @@ async function enterBill(page: Page) {
   await parties.getByText('确定').click()
   await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田便利店')
   await pick(page, 'warehouse', '总仓')
-  await pick(page, 'account', '现金')
+  await pick(page, 'account', account)
   await pick(page, 'staff', '张经理')
 
   await entry.locator('[data-test="add-goods"]').click()
@@ -174,4 +202,42 @@ test('settles in cash: received 150 gives change 50.00, one settlement, then the
   await expect(screen(page, HISTORY).locator('[data-test="history-row"]').first()).toContainText(
     '已结帐',
   )
+})
+
+test('collects by payment code: paid on the second query, "收款完成" opens the detail alone', async ({
+  page,
+}) => {
+  await cameraShowing(page, 'PAY-2')
+  await enterBill(page, '微信支付')
+  await screen(page, ENTRY).locator('[data-test="checkout"]').click()
+  const checkout = screen(page, PAYBILL)
+  await expect(checkout).toBeVisible()
+  await expect(checkout.locator('[data-test="change"]')).toHaveCount(0)
+  await checkout.getByRole('button', { name: '结账收款' }).dblclick()
+  const gathering = screen(page, GATHERING)
+  await expect(gathering).toBeVisible()
+  await expect(gathering).toHaveCount(1)
+  await expect(gathering.locator('[data-test="amount"]')).toHaveText('金额：￥100')
+
+  await gathering.getByText('扫码收款').click()
+  const camera = screen(page, 'pages/nativePage/index')
+  await expect(camera.getByText('PAY-2')).toBeVisible({ timeout: 8000 })
+  await camera.getByRole('button', { name: '完成' }).click()
+  await expect(gathering.getByText('收款成功！')).toBeVisible({ timeout: 10000 })
+  await expect(gathering.getByText('扫码收款')).toBeVisible()
+
+  const settlements = await standinRequests(SETTLE)
+  expect(settlements).toHaveLength(1)
+  const body = settlements[0]!.body as Fields
+  expect(body).toMatchObject({ accountId: '72', payCode: 'PAY-2', totalAmount: '100.00' })
+  // the code is charged the amount shown, never more than the bill records
+  expect(Number(body.realAmount)).toBe(100)
+  expect(Number(body.realAmount) + Number(body.wipeZero)).toBeLessThanOrEqual(100)
+  expect(await standinRequests(STATUS)).toHaveLength(2)
+
+  await gathering.getByRole('button', { name: '收款完成' }).click()
+  const detail = screen(page, DETAIL)
+  await expect(detail).toBeVisible()
+  await expect(page.locator('section.page')).toHaveCount(1)
+  expect(await standinRequests(CANCEL)).toHaveLength(0)
 })
