@@ -39,8 +39,12 @@ async function cameraShowing(page: Page, code: string) {
     navigator.mediaDevices.getUserMedia = () => Promise.resolve(canvas.captureStream(20))
     Object.assign(globalThis, {
       BarcodeDetector: class {
-        static getSupportedFormats = () => Promise.resolve(['qr_code', 'ean_13'])
-        detect = () => Promise.resolve([{ rawValue: shown }])
+        static getSupportedFormats(): Promise<string[]> {
+          return Promise.resolve(['qr_code', 'ean_13'])
+        }
+        detect(): Promise<{ rawValue: string }[]> {
+          return Promise.resolve([{ rawValue: shown }])
+        }
       },
     })
   }, code)
