@@ -9,6 +9,9 @@ import { savedRow } from '../fixtures.testutil'
 import { historyQuery, routeOfRow } from '../history/historyQuery'
 import { orderFilter } from '@/store/filters'
 import { storeLogin } from '../testing.testutil'
+import { mountBillScreen } from '../mountBillScreen.testutil'
+import { useRootStore } from '@/store'
+import BillDetail from '../detail/BillDetail.vue'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
@@ -118,5 +121,22 @@ describe('the retail detail', () => {
       state: 2,
       storehouseId: '',
     })
+  })
+
+  it('prints its receipt and offers its document, but no change, reversal or deletion', async () => {
+    const mounted = mountBillScreen(
+      BillDetail,
+      'pages/tabbar/sales/retail/purchaseHistory/billDetail',
+      { SalesBluetoothPrint: true, headNav: true, modelDoc: true },
+      'retail',
+    )
+    useRootStore().setSysConfig({ 193: 1 })
+    await mounted.load({ billId: '9', billNumber: 'LS-9' })
+    const bar = mounted.wrapper.find('.bill-detail__bar').text()
+    expect(bar).toContain('蓝牙打印小票')
+    expect(bar).toContain('电子单据')
+    expect(bar).not.toContain('红冲')
+    expect(bar).not.toContain('删除')
+    expect(mounted.wrapper.find('[data-test="redo"]').exists()).toBe(false)
   })
 })
