@@ -57,7 +57,7 @@ async function open(page: Page, route: string) {
 
 async function pick(page: Page, field: string, row: string) {
   await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
-  const popup = page.locator('.van-popup:visible')
+  const popup = page.locator('.van-popup--bottom:visible')
   await popup.locator('.van-picker-column__item', { hasText: row }).click()
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
@@ -166,8 +166,13 @@ test('saves a retail bill at once and shows it in its detail and the history', a
 test('settles in cash: received 150 gives change 50.00, one settlement, then the detail', async ({
   page,
 }) => {
-  await enterBill(page)
+  await enterBill(page, '招商银行')
   const entry = screen(page, ENTRY)
+  // 保存 takes any account, 结账 only the checkout accounts
+  await entry.locator('[data-test="checkout"]').click()
+  await expect(page.getByText('请重新选择结算账户！')).toBeVisible()
+  await expect(screen(page, PAYBILL)).toHaveCount(0)
+  await pick(page, 'account', '现金')
   // a double tap opens one checkout
   await entry.locator('[data-test="checkout"]').dblclick()
   const checkout = screen(page, PAYBILL)
