@@ -147,7 +147,7 @@ const directories: [directory: string, pages: PageLine[]][] = [
   ['pages/tabbar/sales/retail/purchase', ['batchDetails', 'billsOrder', 'gathering', 'goodsListSelect', 'paybill', 'selectList', 'serializeList']],
   ['pages/tabbar/sales/retail/purchaseHistory', ['billDetail', 'electCredentials', 'printPreview', 'screenHistory', ['search', '搜索零售单历史']]],
   ['pages/tabbar/sales/returnofSale/purchase', ['batchDetails', 'billsOrder', 'goodsListSelect', 'selectList', ['serializeAdd', '新增序列号'], 'serializeList']],
-  ['pages/tabbar/sales/returnofSale/purchaseHistory', ['billDetail', 'electCredentials', 'printPreview', 'screenHistory', ['search', '搜索销售退货单历史']]],
+  ['pages/tabbar/sales/returnofSale/purchaseHistory', ['billDetail', 'billPrinting', 'electCredentials', 'printPreview', 'screenHistory', ['search', '搜索销售退货单历史']]],
   ['pages/tabbar/sales/salesExchangeOrder/purchase', ['batchDetails', 'batchDetailsEnter', 'billsOrder', 'goodsListSelect', 'selectList', ['serializeAdd', '新增序列号'], 'serializeList', 'serializeListEnter']],
   ['pages/tabbar/sales/salesExchangeOrder/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索销售换货单历史']]],
   ['pages/tabbar/sales/salesOrder/purchase', ['batchDetails', 'billsOrder', 'goodsListSelect', 'selectList', 'serializeList']],

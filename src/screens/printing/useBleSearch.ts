@@ -1,0 +1,106 @@
+/** Device search of the printer pages: found-device list, discovery, loading mask and timers. */
+import { ref } from 'vue'
+import { loading, toast } from '@/runtime'
+import { bluetooth, errorCodeOf, type BleDevice } from '@/platform/bluetooth/bluetooth'
+import { toastErrorCode } from '@/platform/bluetooth/printerLink'
+
+export interface FoundDevice {
+  name: string
+  deviceId: string
+  /** The service / characteristic pairs that proved writable on this device. */
+  services: { serviceId: string; characteristicId: string }[]
+}
+
+export const ADAPTER_OFF = '蓝牙未打开！请先打开蓝牙'
+
+/** Call during a page's setup; `dispose` when the page unloads. */
+export function useBleSearch() {
+  const ble = bluetooth()
+  const list = ref<FoundDevice[]>([])
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let stopListening: (() => void) | null = null
+  let masked = false
+  let closed = false
+
+  function showMask(text: string) {
+    loading.show(text, { mask: true })
+    masked = true
+  }
+
+  // only the indicator this page raised; it must never outlive the page
+  function hideMask() {
+    if (masked) loading.hide()
+    masked = false
+  }
+
+  function later(ms: number, run: () => void) {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      run()
+    }, ms)
+    timers.add(timer)
+  }
+
+  /** Resolves true when the discovery stopped; a failure shows its code's text. */
+  function stopDiscovery(): Promise<boolean> {
+    return ble.stopDiscovery().then(
+      () => true,
+      (error) => {
+        toastErrorCode(errorCodeOf(error))
+        return false
+      },
+    )
+  }
+
+  function onFound(devices: BleDevice[]) {
+    const device = devices[0]
+    if (device?.name && !closed)
+      list.value.push({ name: device.name, deviceId: device.deviceId, services: [] })
+  }
+
+  async function search() {
+    // one handler, however often the operator searches again
+    stopListening ??= ble.onDeviceFound(onFound)
+    try {
+      const state = await ble.adapterState()
+      if (!state.available) return
+      if (state.discovering) await stopDiscovery()
+      await ble.startDiscovery()
+    } catch (error) {
+      console.error('device search failed', error)
+    }
+  }
+
+  async function openAndSearch() {
+    try {
+      await ble.openAdapter()
+    } catch {
+      toast(ADAPTER_OFF)
+      return
+    }
+    await search()
+  }
+
+  function dispose() {
+    closed = true
+    // a pending read or return belongs to this page only
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+    stopListening?.()
+    hideMask()
+  }
+
+  return {
+    ble,
+    list,
+    onFound,
+    search,
+    openAndSearch,
+    stopDiscovery,
+    showMask,
+    hideMask,
+    later,
+    dispose,
+    isClosed: () => closed,
+  }
+}
