@@ -217,6 +217,11 @@ export interface BillFamily {
     layout: boolean | 3
     /** The family's print preview and electronic-document screens. */
     screens: PrintFamily
+    /**
+     * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens the family's own printer
+     * page on the bill; absent: the print component prints (it opens the pairing page).
+     */
+    unpairedEntryPrint?: 'printerPage'
     /** The entry screen's menu of a saved bill, in the order the sheet lists it. */
     menu: readonly EntryMenuItem[]
   }
