@@ -51,6 +51,7 @@ export const familyScreens = (dir: string) => ({
   history: `${dir}/purchaseHistory/screenHistory`,
   filter: `${dir}/purchaseHistory/search`,
   detail: `${dir}/purchaseHistory/billDetail`,
+  classify: `${dir}/purchase/classifySlect`,
 })
 
 /** A bill started from one goods (the route's `gid`). */

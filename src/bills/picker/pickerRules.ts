@@ -14,6 +14,11 @@ export const pickedUnitPrice =
   }
 
 export interface GoodsPickerRules {
+  /**
+   * The side the category filter (`classifySlect`) opens the category picker in, and hears its
+   * answer by (`salesClassify` or `stockClassify`); absent: the base default.
+   */
+  categorySide?: 'sales' | 'stock'
   /** The list asks for the picker's warehouse (`stockId`), so rows carry its stock. */
   listInWarehouse: boolean
   /** "库存：" on the rows that carry a stock figure. */
