@@ -8,36 +8,24 @@ import {
   returnPrintStream,
   salesReturnReceipt,
 } from './returnReceipt'
-
-// Expected streams are written step by step from the receipt tables, command by command in hex.
-const two = (n: number) => n.toString(16).toUpperCase().padStart(2, '0')
-const INIT = '1B 40'
-const LF = '0A'
-const LEFT = '1B 61 00'
-const CENTRE = '1B 61 01'
-const FONT0 = '1D 21 00'
-const FONT1 = '1D 21 01'
-const BOLD_ON = '1B 45 01'
-const BOLD_OFF = '1B 45 00'
-const ROWS4 = '1B 64 04'
-const SP = (n: number) => `1B 33 ${two(n)}`
-const POS = (n: number) => `1B 24 ${two(n & 0xff)} ${two(n >> 8)}`
-const FEED = (n: number) => `1B 4A ${two(n)}`
-const DASH30 = '-'.repeat(30)
-const DASH43 = '-'.repeat(43)
-
-type Segment = string | { text: string }
-const t = (text: string): Segment => ({ text })
-function stream(...segments: Segment[]): number[] {
-  return segments.flatMap((segment) =>
-    typeof segment === 'string'
-      ? segment
-          .split(' ')
-          .filter(Boolean)
-          .map((b) => parseInt(b, 16))
-      : encodeGb18030(segment.text),
-  )
-}
+import {
+  BOLD_OFF,
+  BOLD_ON,
+  CENTRE,
+  DASH30,
+  DASH43,
+  FEED,
+  FONT0,
+  FONT1,
+  INIT,
+  LEFT,
+  LF,
+  POS,
+  ROWS4,
+  SP,
+  stream,
+  t,
+} from '@/common/escpos/escposHex.testutil'
 
 const AT = new Date(2024, 2, 5, 14, 7, 9)
 const PRINTED = '打印时间：2024-03-05 14:07:09'

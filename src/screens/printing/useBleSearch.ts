@@ -1,7 +1,12 @@
 /** Device search of the printer pages: found-device list, discovery, loading mask and timers. */
 import { ref } from 'vue'
 import { loading, toast } from '@/runtime'
-import { bluetooth, errorCodeOf, type BleDevice } from '@/platform/bluetooth/bluetooth'
+import {
+  bluetooth,
+  errorCodeOf,
+  type BleDevice,
+  type BleService,
+} from '@/platform/bluetooth/bluetooth'
 import { toastErrorCode } from '@/platform/bluetooth/printerLink'
 
 export interface FoundDevice {
@@ -81,6 +86,35 @@ export function useBleSearch() {
     await search()
   }
 
+  /**
+   * Lists the device's services (handed to `listed` as they arrive), then each service's
+   * characteristics side by side, calling `writable` for every writable one while the page lives.
+   * False when the services could not be listed.
+   */
+  async function eachWritable(
+    deviceId: string,
+    listed: (services: BleService[]) => void,
+    writable: (serviceId: string, characteristicId: string) => void,
+  ): Promise<boolean> {
+    let services
+    try {
+      services = await ble.services(deviceId)
+    } catch (error) {
+      console.error('service list failed', error)
+      return false
+    }
+    listed(services)
+    await Promise.all(
+      services.map(async (service) => {
+        const characteristics = await ble.characteristics(deviceId, service.uuid).catch(() => [])
+        for (const characteristic of characteristics)
+          if (characteristic.properties.write && !closed)
+            writable(service.uuid, characteristic.uuid)
+      }),
+    )
+    return true
+  }
+
   function dispose() {
     closed = true
     // a pending read or return belongs to this page only
@@ -100,6 +134,7 @@ export function useBleSearch() {
     showMask,
     hideMask,
     later,
+    eachWritable,
     dispose,
     isClosed: () => closed,
   }

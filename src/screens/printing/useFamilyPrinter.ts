@@ -100,28 +100,20 @@ export function useFamilyPrinter(config: PrinterPageConfig) {
   }
 
   async function findWritable(deviceId: string) {
-    let services
-    try {
-      services = await ble.services(deviceId)
-    } catch (error) {
-      console.error('service list failed', error)
-      return
-    }
-    if (services.length === 0) toast(SERVICES_FAILED, { duration: 2000 })
-    await Promise.all(
-      services.map(async (service) => {
-        const characteristics = await ble.characteristics(deviceId, service.uuid).catch(() => [])
-        for (const characteristic of characteristics) {
-          if (!characteristic.properties.write || found.isClosed()) continue
-          // the printer is kept whichever list it was tapped in
-          setValueSync(StorageKey.characteristicId, characteristic.uuid)
-          setValueSync(StorageKey.serviceId, service.uuid)
-          const row = [...list.value, ...paired.value].find((d) => d.deviceId === deviceId)
-          row?.services.push({ serviceId: service.uuid, characteristicId: characteristic.uuid })
-          toast('蓝牙连接成功！', { duration: 2000 })
-          ready.value = true
-        }
-      }),
+    await found.eachWritable(
+      deviceId,
+      (services) => {
+        if (services.length === 0) toast(SERVICES_FAILED, { duration: 2000 })
+      },
+      (serviceId, characteristicId) => {
+        // the printer is kept whichever list it was tapped in
+        setValueSync(StorageKey.characteristicId, characteristicId)
+        setValueSync(StorageKey.serviceId, serviceId)
+        const row = [...list.value, ...paired.value].find((d) => d.deviceId === deviceId)
+        row?.services.push({ serviceId, characteristicId })
+        toast('蓝牙连接成功！', { duration: 2000 })
+        ready.value = true
+      },
     )
   }
 

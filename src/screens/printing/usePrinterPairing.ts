@@ -25,39 +25,33 @@ export function usePrinterPairing() {
   const { ble, list, later, hideMask, stopDiscovery, openAndSearch } = found
 
   async function findWritable(deviceId: string) {
-    let services
-    try {
-      services = await ble.services(deviceId)
-    } catch (error) {
-      console.error('service list failed', error)
+    let writable = 0
+    const listed = await found.eachWritable(
+      deviceId,
+      (services) => {
+        if (services.length === 0) toast(SERVICES_FAILED)
+        later(RETURN_DELAY, () => {
+          hideMask()
+          if (writable === 0 && services.length > 0) toast(errorTextOf(10005)!)
+          void navigateBack()
+        })
+      },
+      (serviceId, characteristicId) => {
+        writable += 1
+        const device = list.value.find((d) => d.deviceId === deviceId)
+        if (device) {
+          setValueSync(StorageKey.characteristicId, characteristicId)
+          setValueSync(StorageKey.serviceId, serviceId)
+          device.services.push({ serviceId, characteristicId })
+        }
+        toast('蓝牙连接成功！')
+        hideMask()
+      },
+    )
+    if (!listed) {
       hideMask()
       toast(SERVICES_FAILED)
-      return
     }
-    if (services.length === 0) toast(SERVICES_FAILED)
-    let writable = 0
-    later(RETURN_DELAY, () => {
-      hideMask()
-      if (writable === 0 && services.length > 0) toast(errorTextOf(10005)!)
-      void navigateBack()
-    })
-    await Promise.all(
-      services.map(async (service) => {
-        const characteristics = await ble.characteristics(deviceId, service.uuid).catch(() => [])
-        for (const characteristic of characteristics) {
-          if (!characteristic.properties.write || found.isClosed()) continue
-          writable += 1
-          const device = list.value.find((d) => d.deviceId === deviceId)
-          if (device) {
-            setValueSync(StorageKey.characteristicId, characteristic.uuid)
-            setValueSync(StorageKey.serviceId, service.uuid)
-            device.services.push({ serviceId: service.uuid, characteristicId: characteristic.uuid })
-          }
-          toast('蓝牙连接成功！')
-          hideMask()
-        }
-      }),
-    )
   }
 
   async function connect(deviceId: string) {
