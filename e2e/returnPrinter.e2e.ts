@@ -134,6 +134,18 @@ test('without a stored printer the purchase return’s 蓝牙打印 opens its pa
   expect(sent.text.split(`单号：${printDate.billNumber}`)).toHaveLength(3)
   expect(sent.text).toContain('供应商：华南饮料批发')
   expect(sent.text).toContain('供应商欠款：￥')
+
+  // with the printer stored, the entry's 蓝牙打印 prints through the print component, on the spot
+  await printer.locator('[data-test="back"]').click()
+  await expect(entry).toBeVisible()
+  await entry.locator('[data-test="right-r"]').click()
+  await page.locator('.van-action-sheet__item', { hasText: /^蓝牙打印$/ }).click()
+  await expect
+    .poll(async () => (await written(page)).count, { timeout: 20_000 })
+    .toBeGreaterThan(sent.count)
+  await expect(page.getByText('已打印第1张')).toBeVisible({ timeout: 20_000 })
+  await expect(entry).toBeVisible()
+  expect((await written(page)).text.split(`单号：${printDate.billNumber}`)).toHaveLength(5)
 })
 
 test('the sales return’s page, reached by its route, prints under the sales return template', async ({
