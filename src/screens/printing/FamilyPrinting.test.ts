@@ -120,6 +120,14 @@ describe('purchase return printer page', () => {
     )
   })
 
+  it('with Bluetooth off it says so, still lists the bonded printers, and searches nothing', async () => {
+    ble.failures.open = new BleError(10001, 'openBluetoothAdapter:fail')
+    const wrapper = await openPage('purchaseReturn', { printDate: PRINT_DATE })
+    expect(toast).toHaveBeenCalledWith('蓝牙未打开！请先打开蓝牙', { duration: 2000 })
+    expect(wrapper.findAll('[data-test=paired]')).toHaveLength(1)
+    expect(ble.calls).not.toContain('startDiscovery')
+  })
+
   it.each([['not json'], ['{"billId":9}'], [undefined]])(
     'a printDate of %j shows a message and loads nothing',
     async (printDate) => {

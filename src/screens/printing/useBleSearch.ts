@@ -76,11 +76,13 @@ export function useBleSearch() {
     }
   }
 
-  async function openAndSearch() {
+  /** Opens the adapter and searches; `duration`: how long the toast of a closed adapter stays. */
+  async function openAndSearch(duration?: number) {
     try {
       await ble.openAdapter()
     } catch {
-      toast(ADAPTER_OFF)
+      if (duration === undefined) toast(ADAPTER_OFF)
+      else toast(ADAPTER_OFF, { duration })
       return
     }
     await search()

@@ -227,7 +227,7 @@ export function useFamilyPrinter(config: PrinterPageConfig) {
       void loadBill(keys.value).catch(() => undefined)
     } else toast(BAD_BILL_ROUTE, { duration: 2000 })
     void loadPaired()
-    void found.openAndSearch()
+    void found.openAndSearch(2000)
   })
   // leaving keeps the adapter, the connection and the stored printer for the print component
   onUnload(found.dispose)
