@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { standinFault, standinRequests, standinReset } from './standin'
+import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen, storedValue } from './session'
 
 // The return families' own printer pages, on a Bluetooth printer the browser already knows: the
@@ -68,10 +68,6 @@ const written = (page: Page) =>
     }
   })
 
-/** The company's template, whatever type is asked for (the stand-in keeps the purchase one only). */
-const serveTemplate = (template: Record<string, unknown>) =>
-  standinFault({ path: TEMPLATE, code: 10000, data: { printType: 'goodsGroupPrint', ...template } })
-
 const typeOf = async () =>
   (await standinRequests(TEMPLATE)).map((request) => (request.query as { typeId?: string }).typeId)
 
@@ -84,15 +80,6 @@ test.beforeEach(async ({ page }) => {
 test('without a stored printer the purchase return’s 蓝牙打印 opens its page, which prints the bill', async ({
   page,
 }) => {
-  await serveTemplate({
-    id: 41,
-    tempTypeId: 4,
-    tempName: '进货退货单',
-    templateType: '58mm',
-    printTimes: 2,
-    headerText: '宝客演示商贸',
-    columnNames: 'ordersSn,supplierName,supplierBanlance',
-  })
   await page.evaluate(
     (hash) => (window.location.hash = hash),
     `#/${PURCHASE_RETURN}/purchaseHistory/screenHistory`,
@@ -151,14 +138,6 @@ test('without a stored printer the purchase return’s 蓝牙打印 opens its pa
 test('the sales return’s page, reached by its route, prints under the sales return template', async ({
   page,
 }) => {
-  await serveTemplate({
-    id: 21,
-    tempTypeId: 2,
-    tempName: '销售退货单',
-    templateType: '80mm',
-    printTimes: 1,
-    columnNames: 'ordersSn,clientName,clientBanlance',
-  })
   const printDate = JSON.stringify({ billId: 701, billNumber: 'TH0701' })
   await page.evaluate(
     (hash) => (window.location.hash = hash),
