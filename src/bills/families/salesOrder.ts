@@ -67,8 +67,8 @@ export const salesOrder = {
       historyKey: 'sellerId',
       remembered: 'saleOrdersList.person',
     },
-    { row: 'department' },
     { row: 'deliveryDate', label: '交货日期', daysAhead: 1 },
+    { row: 'department' },
   ],
   actions: {
     mode: 'saveOnly',
