@@ -25,7 +25,13 @@ import type { BillActions } from './actions'
 import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
 
-export type FamilyName = 'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn' | 'salesOrder'
+export type FamilyName =
+  | 'purchase'
+  | 'sales'
+  | 'salesReturn'
+  | 'purchaseReturn'
+  | 'salesOrder'
+  | 'purchaseOrder'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -222,6 +228,8 @@ export interface BillFamily {
   }
   /** The price a new line's rows start at on the goods picker. */
   priceOfNewLine: NewLinePrice
+  /** The price the size cells of a new scanned apparel line start at; absent: `priceOfNewLine`. */
+  scanCellPrice?: NewLinePrice
   /** The draft or post body. */
   buildPostBody: (input: PostInput) => BillPostBody
   /** Checks before a draft and before a post, in the order their messages win. */
@@ -260,6 +268,8 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
+    totalQuantityAsSummed?: boolean
   }
   /** A bill started from one goods (`gid`). */
   goodsById: GoodsByIdRule

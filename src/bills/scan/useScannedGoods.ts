@@ -48,6 +48,7 @@ export function useScannedGoods({
       decimals: useRootStore().decimals,
       storehouseId: chosen.value.storehouseId,
       priceOf: tracked ? trackedPrice : family.priceOfNewLine,
+      cellPriceOf: tracked ? undefined : family.scanCellPrice,
       tracking: tracked,
       serialsFrom: stockModeOf(family),
       serialSplit: family.serialsSplitAt === 'whiteSpace' ? /\s/ : undefined,
