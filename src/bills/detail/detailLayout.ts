@@ -40,6 +40,8 @@ export interface DetailLayout {
   amountAlwaysShown?: boolean
   /** "产地：" comes before "商品折扣："; absent: after it. */
   originFirst?: boolean
+  /** The page's standard title bar shows the title and the back button; the screen draws none. */
+  standardTitleBar?: boolean
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))

@@ -66,6 +66,7 @@ export const orderFamily = {
       'branch',
     ],
     readOnly: true,
+    standardTitleBar: true,
   },
   // no draft, stock, review or opening-balance check
   checks: { draft: [], post: [needsLines, needsDate, needsDeliveryDate, wipeZeroInRange] },
