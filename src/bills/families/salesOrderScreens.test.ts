@@ -1,0 +1,191 @@
+// The order screens of both order families: an unfinished order (state 2) reopened in the entry
+// and saved again under its id; a finished one (state 1) shown read-only.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { getAllStore } from '@/api/common'
+import { saleOrderBillGet, savePurchaseOrderBill, saveSaleOrderBill } from '@/api/order'
+import { branchList } from '@/api/pickingList'
+import { salesmanList } from '@/api/purchase'
+import type { SavedBill } from '@/api/types'
+import { lines, useRootStore } from '@/store'
+import '../events'
+import DetailScreen from '../detail/BillDetail.vue'
+import BillEntry from '../entry/BillEntry.vue'
+import type { BillFamily } from '../family'
+import { savedRow } from '../fixtures.testutil'
+import { mountBillScreen } from '../mountBillScreen.testutil'
+import { storeLogin } from '../testing.testutil'
+import { purchaseOrder } from './purchaseOrder'
+import { salesOrder } from './salesOrder'
+
+vi.mock('@/api/order', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/order')>()),
+  saleOrderBillGet: vi.fn(),
+  saveSaleOrderBill: vi.fn(),
+  savePurchaseOrderBill: vi.fn(),
+}))
+vi.mock('@/api/common', () => ({
+  getAllStore: vi.fn(),
+  orderGoodsInfo: vi.fn(),
+  orderDelete: vi.fn(),
+}))
+vi.mock('@/api/pickingList', () => ({ branchList: vi.fn() }))
+vi.mock('@/api/purchase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/purchase')>()),
+  getAllClients: vi.fn(() => Promise.resolve({ rows: [] })),
+  salesmanList: vi.fn(),
+}))
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  clientSelectJSON: vi.fn(() => Promise.resolve({ rows: [] })),
+}))
+vi.mock('@/api/relationship', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/relationship')>()),
+  supplierSelect: vi.fn(() => Promise.resolve({ rows: [] })),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+}))
+
+/** Every right but the ones named. */
+const rightsWithout = (...codes: number[]) =>
+  Array.from({ length: 4100 }, (_, at) => (codes.includes(at + 1) ? '0' : '1')).join('')
+
+const savedOrder: SavedBill = {
+  billId: 812,
+  billNumber: 'DD-812',
+  clientId: 6,
+  clientName: '福田便利店',
+  storehouseId: 2,
+  personId: 2,
+  branchId: 1,
+  date: '2024-05-02',
+  toDate: '2024-05-09',
+  discount: 100,
+  remark: '上午送',
+  totalAmount: 30,
+  auditingMan: '演示管理员',
+  details: [
+    savedRow(1, '箱', '默认', { price: 12, realPrice: 12, quantity: 2, producingArea: '中国' }),
+    savedRow(1, '箱', '赠送', { quantity: 1 }),
+    savedRow(2, '个', '默认', { price: 6, realPrice: 6, quantity: 1 }),
+  ],
+}
+
+const save = (family: BillFamily) =>
+  family === salesOrder ? vi.mocked(saveSaleOrderBill) : vi.mocked(savePurchaseOrderBill)
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(getAllStore).mockResolvedValue([
+    { id: 1, name: '总仓' },
+    { id: 2, name: '南山仓' },
+  ])
+  vi.mocked(salesmanList).mockResolvedValue({
+    rows: [
+      { id: 2, name: '张经理' },
+      { id: 3, name: '李业务' },
+    ],
+  })
+  vi.mocked(branchList).mockResolvedValue([{ id: 1, name: '采购部' }])
+  vi.mocked(saleOrderBillGet).mockResolvedValue(savedOrder)
+})
+
+describe.each([salesOrder, purchaseOrder])('an unfinished $name reopened', (family) => {
+  async function reopen() {
+    storeLogin({ limit: '011' })
+    const mounted = mountBillScreen(
+      BillEntry,
+      family.routes.entry,
+      { BillsGoodsPannel: true, SalesBluetoothPrint: true },
+      family.name,
+    )
+    await mounted.load({ billId: '812', billNumber: 'DD-812' })
+    await flushPromises()
+    return mounted
+  }
+
+  it('loads the order with its header and lines, and offers no cache', async () => {
+    const { wrapper } = await reopen()
+    expect(saleOrderBillGet).toHaveBeenCalledWith({ billId: '812', billNumber: 'DD-812' })
+    expect(wrapper.find('[data-test="bill-number"]').text()).toContain('DD-812')
+    expect(wrapper.findAll('[data-test="line-card"]')).toHaveLength(2)
+    expect(wrapper.find('[data-test="delivery-date"] input').element).toHaveProperty(
+      'value',
+      '2024-05-09',
+    )
+    expect(wrapper.text()).not.toContain('单据缓存')
+    expect(wrapper.text()).not.toContain('缓存数据')
+    expect(lines(family.namespace).goodsItemSelect.map((line) => line.total)).toEqual([3, 1])
+    wrapper.unmount()
+  })
+
+  it('saves again under its id and number, with both dates and no account', async () => {
+    save(family).mockResolvedValue({ billId: 812, billNumber: 'DD-812' })
+    const { wrapper } = await reopen()
+    await wrapper.find('[data-test="post"]').trigger('click')
+    await flushPromises()
+    expect(save(family)).toHaveBeenCalledTimes(1)
+    const [body] = save(family).mock.calls[0]!
+    expect(body).toMatchObject({
+      billId: '812',
+      billNumber: 'DD-812',
+      clientId: '6',
+      storehouseId: '2',
+      personId: '2',
+      branchId: '1',
+      date: '2024-05-02',
+      toDate: '2024-05-09',
+      remark: '上午送',
+    })
+    expect(body).not.toHaveProperty('accountId')
+    expect(body.details.map((row) => [row.goodsId, row.quantity, row.isGift])).toEqual([
+      ['1', 2, 0],
+      ['1', 1, 1],
+      ['2', 1, 0],
+    ])
+    wrapper.unmount()
+  })
+})
+
+describe.each<[BillFamily, string, string]>([
+  [salesOrder, '￥***', '商品折扣：100% 产地：中国'],
+  [purchaseOrder, '￥30.00', '产地：中国 商品折扣：100%'],
+])('a finished %s', (family, amount, origin) => {
+  async function show(limit: string) {
+    storeLogin({ limit })
+    const mounted = mountBillScreen(
+      DetailScreen,
+      family.routes.detail,
+      { SalesBluetoothPrint: true, headNav: true, modelDoc: true },
+      family.name,
+    )
+    useRootStore().setSysConfig({ 12: 1, 193: 1 })
+    await mounted.load({ billId: '812', billNumber: 'DD-812' })
+    return mounted
+  }
+
+  it('is read-only: only 电子单据, under the standard title bar', async () => {
+    const { wrapper } = await show('011')
+    for (const action of ['red', 'delete', 'print', 'redo'])
+      expect(wrapper.find(`[data-test="${action}"]`).exists()).toBe(false)
+    expect(wrapper.find('[data-test="e-doc"]').text()).toBe('电子单据')
+    expect(wrapper.findComponent({ name: 'headNav' }).exists()).toBe(false)
+    expect(wrapper.find('[data-test="detail-origin"]').text()).toBe(origin)
+    expect(wrapper.findAll('[data-test="detail-row-text"]').map((row) => row.text())).toEqual([
+      '￥12.00 X 2箱',
+      '￥0 X 1箱',
+      '￥6.00 X 1个',
+    ])
+    wrapper.unmount()
+  })
+
+  it('masks its amount without the price rights as the family says', async () => {
+    const { wrapper } = await show(rightsWithout(3186, 3704))
+    expect(wrapper.find('[data-test="allnum"]').text()).toBe(`合计：4 ${amount}`)
+    wrapper.unmount()
+  })
+})
