@@ -83,7 +83,9 @@ test('saves a purchase order with a typed batch and serial, then reopens and sav
   // no stock on the rows; the price is the goods' own, without trailing zeros
   await expect(picker.locator('[data-test="list-stock"]')).toHaveCount(0)
   await expect(
-    picker.locator('[data-test="goods-tile"]', { hasText: '可口可乐' }).locator('[data-test="list-price"]'),
+    picker
+      .locator('[data-test="goods-tile"]', { hasText: '可口可乐' })
+      .locator('[data-test="list-price"]'),
   ).toHaveText('价格：￥2.5')
 
   await openGoods(page, '汇源100%橙汁')

@@ -263,7 +263,13 @@ export function entryRows(family: WithHeader): EntryRow[] {
     if (row.row === 'staff')
       more.push({ kind: 'staff', label: row.label, block: below, picker: 'pIndex', test: 'staff' })
     if (row.row === 'department')
-      more.push({ kind: 'department', label: '部门', block: below, picker: 'bIndex', test: 'branch' })
+      more.push({
+        kind: 'department',
+        label: '部门',
+        block: below,
+        picker: 'bIndex',
+        test: 'branch',
+      })
     if (row.row === 'deliveryDate')
       more.push({ kind: 'deliveryDate', label: row.label, block: below, test: 'delivery-date' })
   }

@@ -53,8 +53,9 @@ describe('purchase order stand-in', () => {
     expect(first).toMatchObject({ billId: saved.billId, state: 2 })
     const bill = (await call(state, GET, null, { billId: String(saved.billId) })).data as Fields
     expect(bill).toMatchObject({ toDate: '2024-05-03', personId: '3' })
-    expect((bill.details as Fields[]).map((row) => [row.goodsName, row.sizeName, row.quantity]))
-      .toEqual([['汇源100%橙汁', '默认', 6]])
+    expect(
+      (bill.details as Fields[]).map((row) => [row.goodsName, row.sizeName, row.quantity]),
+    ).toEqual([['汇源100%橙汁', '默认', 6]])
   })
 
   it('lists finished and unfinished orders by state, a changed one once', async () => {

@@ -85,9 +85,12 @@ describe('the purchase order prices at cost', () => {
     ['a cost of 0', 0, 0],
     ['no cost at all', undefined, 0],
     ['an empty cost', '', 0],
-  ])('starts a picked or scanned unit with %s at %s, never at the client price', (_, cost, price) => {
-    expect(purchaseOrder.priceOfNewLine(unit(cost), 2)).toEqual(price)
-  })
+  ])(
+    'starts a picked or scanned unit with %s at %s, never at the client price',
+    (_, cost, price) => {
+      expect(purchaseOrder.priceOfNewLine(unit(cost), 2)).toEqual(price)
+    },
+  )
 
   it('scans a new line at the rounded cost, its gift row at 0, with its shelf life', () => {
     const match = matchScannedCode(record([unit(12.3456)]), '', [], scanOptions(false))

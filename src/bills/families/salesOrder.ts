@@ -44,7 +44,12 @@ const orderRowText = (price: string, quantity: unknown, unit: string) => {
 /** What every order shares: saved only, no account, inverted states, a read-only detail. */
 export const orderFamily = {
   cache: { reasons: ORDER_REASONS },
-  texts: { ...usualTexts, postedState: '已完成', draftState: '未完成', quantityPopup: '商品总数量:￥' },
+  texts: {
+    ...usualTexts,
+    postedState: '已完成',
+    draftState: '未完成',
+    quantityPopup: '商品总数量:￥',
+  },
   afterSave: { toast: '保存成功', to: 'history', delay: 2000 },
   history: {
     ...usualHistory,
