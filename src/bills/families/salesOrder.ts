@@ -162,6 +162,8 @@ export const salesOrder = {
     apparelPriceRight: COST_PRICES,
     reloadsHistoryOnBack: false,
   },
+  // the pop-up's 选好了 checks the serial counts and returns without an event
+  goodsPicker: { ...sales.goodsPicker, popupDoneReturns: false, popupSerialCheck: true },
   emptyDraft: 'atButton',
   pickedBatchQuantity: 'wholeStock',
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: true, totalQuantityAsSummed: true },

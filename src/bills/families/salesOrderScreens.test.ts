@@ -2,17 +2,19 @@
 // and saved again under its id; a finished one (state 1) shown read-only.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getAllStore } from '@/api/common'
+import { getAllStore, orderGoodsList } from '@/api/common'
 import { saleOrderBillGet, savePurchaseOrderBill, saveSaleOrderBill } from '@/api/order'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
 import type { SavedBill } from '@/api/types'
+import { navigateBack, off, on, toast } from '@/runtime'
 import { lines, useRootStore } from '@/store'
 import '../events'
 import DetailScreen from '../detail/BillDetail.vue'
 import BillEntry from '../entry/BillEntry.vue'
 import type { BillFamily } from '../family'
-import { savedRow } from '../fixtures.testutil'
+import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
+import GoodsPicker from '../picker/GoodsPicker.vue'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import { purchaseOrder } from './purchaseOrder'
@@ -24,9 +26,11 @@ vi.mock('@/api/order', async (importOriginal) => ({
   saveSaleOrderBill: vi.fn(),
   savePurchaseOrderBill: vi.fn(),
 }))
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
   getAllStore: vi.fn(),
   orderGoodsInfo: vi.fn(),
+  orderGoodsList: vi.fn(),
   orderDelete: vi.fn(),
 }))
 vi.mock('@/api/pickingList', () => ({ branchList: vi.fn() }))
@@ -46,6 +50,7 @@ vi.mock('@/api/relationship', async (importOriginal) => ({
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
 }))
@@ -142,7 +147,8 @@ describe.each([salesOrder, purchaseOrder])('an unfinished $name reopened', (fami
       remark: '上午送',
     })
     expect(body).not.toHaveProperty('accountId')
-    expect(body.details.map((row) => [row.goodsId, row.quantity, row.isGift])).toEqual([
+    const details = body.details as Record<string, unknown>[]
+    expect(details.map((row) => [row.goodsId, row.quantity, row.isGift])).toEqual([
       ['1', 2, 0],
       ['1', 1, 1],
       ['2', 1, 0],
@@ -187,5 +193,54 @@ describe.each<[BillFamily, string, string]>([
     const { wrapper } = await show(rightsWithout(3186, 3704))
     expect(wrapper.find('[data-test="allnum"]').text()).toBe(`合计：4 ${amount}`)
     wrapper.unmount()
+  })
+})
+
+describe('the sales order goods picker', () => {
+  const events: string[] = []
+  const heard = () => void events.push('salesOrderselectBack')
+
+  it("sets a serial goods to its serial count on the pop-up's 选好了, then returns without an event", async () => {
+    events.splice(0)
+    off('salesOrderselectBack', heard)
+    on('salesOrderselectBack', heard)
+    storeLogin()
+    vi.mocked(orderGoodsList).mockResolvedValue({ rows: [], totalPage: 1 })
+    const screen = mountBillScreen(
+      GoodsPicker,
+      salesOrder.routes.goodsPicker,
+      {
+        HeadNav: true,
+        BaTreePicker: true,
+        PdaModel: true,
+        TakePhotoAdd: true,
+        GoodsPanelHost: true,
+      },
+      'salesOrder',
+    )
+    const serials = [{ serialNo: 'S1' }, { serialNo: 'S2' }]
+    lines('salesOrder').pushGoodsItemSelect(
+      goodsLine(9, [unitLine(90, [priceRow('默认', 3), priceRow('赠送', 0)], { serials })], {
+        total: 3,
+        strictSerial: 1,
+      }),
+    )
+    await screen.load({ storeId: '1', clientId: '' })
+    const chosen = screen.wrapper.findAll('button').find((item) => item.text() === '已选择')!
+    await chosen.trigger('click')
+    await flushPromises()
+    const done = () => (document.querySelector('[data-test="picked-done"]') as HTMLElement).click()
+
+    done()
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('序列号个数应与商品数量相等', { icon: 'none' })
+    expect(lines('salesOrder').getGoodsItem(9)).toMatchObject({ total: 2 })
+    expect(navigateBack).not.toHaveBeenCalled()
+
+    done()
+    await flushPromises()
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(events).toEqual([])
+    screen.wrapper.unmount()
   })
 })
