@@ -4,12 +4,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent, h } from 'vue'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import { goodsForOrderByScan } from '@/api/common'
-import { emit, loading, navigateTo, removeValue, setValueSync, storedKeys } from '@/runtime'
+import {
+  emit,
+  loading,
+  navigateTo,
+  removeValue,
+  setValueSync,
+  storedKeys,
+  toast,
+} from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { mountScreen } from '@/screens/shell/mountScreen.testutil'
 import type { BillState } from '../entry/billState'
 import { purchase } from '../families/purchase'
-import { useScannedGoods } from './useScannedGoods'
+import { SCAN_TARGET_MISSING, useScannedGoods } from './useScannedGoods'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -18,6 +26,7 @@ vi.mock('@/api/common', async (importOriginal) => ({
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
 }))
 
 const unit = (unitId: string, costPrice: number) => ({
@@ -63,6 +72,12 @@ beforeEach(() => {
 })
 
 describe('goods from scans and photos', () => {
+  it('skips a hit whose unit the goods lacks, with a message, and counts the rest', () => {
+    emit('scanBarSuccess', [cola({ selectUnitId: 'pallet' }), cola({ selectUnitId: '1012' })])
+    expect(toast).toHaveBeenCalledWith(SCAN_TARGET_MISSING, { icon: 'none' })
+    expect(counts()).toEqual([['101', 1, expect.anything(), [0, 1]]])
+  })
+
   it('counts box scans on the box and a bottle scan on the same line', async () => {
     vi.mocked(goodsForOrderByScan).mockResolvedValue(cola({ selectUnitId: '1012' }))
     emit('giveYouCode', 'BOX')
