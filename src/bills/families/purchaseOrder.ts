@@ -28,6 +28,8 @@ export const purchaseOrder = {
       ...supplier,
       placeholder: orderParty.placeholder,
       balanceHidden: true,
+      // the order screens ask the one partner lookup of the sales order for the balance
+      balanceOf: orderParty.balanceOf,
       picker: {
         ...orderParty.picker,
         // the typed search empties the list first; the placeholder is not remembered
