@@ -211,6 +211,8 @@ export interface BillFamily {
     detailQuery: Record<string, string>
     /** The card's amount, or its mask without the prices right. */
     amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
+    /** The row fields of the card's amount and time (shown as sent); absent: `totalAmount` and the date of `createTime`. */
+    rowFields?: { amount: string; time: string }
   }
   /** The Bluetooth receipt and the print screens. */
   print: {

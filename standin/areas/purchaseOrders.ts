@@ -1,6 +1,13 @@
 import fixtures from '../fixtures/purchaseOrders.json' with { type: 'json' }
 import billFixtures from '../fixtures/purchaseOrderBills.json' with { type: 'json' }
-import { goods, parties, staffNames, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
+import {
+  goods,
+  parties,
+  staffNames,
+  unitsOf,
+  warehouses,
+  type GoodsFixture,
+} from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import { text, fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
@@ -129,6 +136,8 @@ function summaryRow(order: OrderFixture) {
     personName: staffNames[order.personId] ?? '',
     isAppOrder: order.isAppOrder,
     createTime: `${localDay(order.daysAgo)} 09:00:00`,
+    updateTime: `${localDay(order.daysAgo)} 09:00:00`,
+    storehouseName: warehouses.find((row) => same(row.id, order.storehouseId))?.name ?? '',
     orderPerson: order.orderPerson,
     MemoOne: order.MemoOne,
     remark: order.remark,

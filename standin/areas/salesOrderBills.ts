@@ -293,6 +293,8 @@ export function orderBills({
             isBelongSelf: true,
             personName: bill.personName,
             createTime: bill.createTime,
+            updateTime: bill.createTime,
+            storehouseName: bill.storehouseName,
             remark: bill.remark,
             amount: bill.totalAmount,
           }

@@ -57,6 +57,7 @@ export const orderFamily = {
     postedState: 1,
     draftState: 2,
     amountText: orderAmountText,
+    rowFields: { amount: 'amount', time: 'updateTime' },
   },
   detail: {
     rowText: orderRowText,

@@ -3,7 +3,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getAllStore, orderGoodsList } from '@/api/common'
-import { saleOrderBillGet, savePurchaseOrderBill, saveSaleOrderBill } from '@/api/order'
+import {
+  purchaseOrderBillListJSON,
+  saleOrderBillGet,
+  savePurchaseOrderBill,
+  saveSaleOrderBill,
+} from '@/api/order'
+import { saleOrderBillListJSON } from '@/api/sales'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
 import type { SavedBill } from '@/api/types'
@@ -12,6 +18,7 @@ import { lines, useRootStore } from '@/store'
 import '../events'
 import DetailScreen from '../detail/BillDetail.vue'
 import BillEntry from '../entry/BillEntry.vue'
+import BillHistory from '../history/BillHistory.vue'
 import type { BillFamily } from '../family'
 import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
 import GoodsPicker from '../picker/GoodsPicker.vue'
@@ -22,6 +29,7 @@ import { salesOrder } from './salesOrder'
 
 vi.mock('@/api/order', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/order')>()),
+  purchaseOrderBillListJSON: vi.fn(),
   saleOrderBillGet: vi.fn(),
   saveSaleOrderBill: vi.fn(),
   savePurchaseOrderBill: vi.fn(),
@@ -42,6 +50,7 @@ vi.mock('@/api/purchase', async (importOriginal) => ({
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
   clientSelectJSON: vi.fn(() => Promise.resolve({ rows: [] })),
+  saleOrderBillListJSON: vi.fn(),
 }))
 vi.mock('@/api/relationship', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/relationship')>()),
@@ -241,6 +250,49 @@ describe('the sales order goods picker', () => {
     await flushPromises()
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(events).toEqual([])
+    screen.wrapper.unmount()
+  })
+})
+
+describe.each([salesOrder, purchaseOrder])('the $name history', (family) => {
+  it('shows each order with its amount, update time and warehouse, by its state', async () => {
+    const rows = [
+      {
+        billId: 1,
+        billNumber: 'DD-1',
+        state: 1,
+        clientName: '甲',
+        amount: 12.5,
+        updateTime: '2024-05-02 10:00:00',
+        storehouseName: '总仓',
+      },
+      {
+        billId: 2,
+        billNumber: 'DD-2',
+        state: 2,
+        clientName: '乙',
+        amount: 0,
+        updateTime: '2024-05-03 09:00:00',
+        storehouseName: '',
+      },
+    ]
+    const page = { rows, totalPage: 1 }
+    vi.mocked(saleOrderBillListJSON).mockResolvedValue(page)
+    vi.mocked(purchaseOrderBillListJSON).mockResolvedValue(page)
+    storeLogin({ limit: '011' })
+    const screen = mountBillScreen(
+      BillHistory,
+      family.routes.history,
+      { headNav: true },
+      family.name,
+    )
+    await screen.load()
+    const text = (test: string) =>
+      screen.wrapper.findAll(`[data-test="${test}"]`).map((row) => row.text())
+    expect(text('history-row')).toEqual([
+      '甲(他人)已完成DD-1￥12.502024-05-02 10:00:00总仓',
+      '乙(他人)未完成DD-2￥02024-05-03 09:00:00',
+    ])
     screen.wrapper.unmount()
   })
 })
