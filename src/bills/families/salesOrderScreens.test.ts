@@ -13,7 +13,7 @@ import { saleOrderBillListJSON } from '@/api/sales'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
 import type { SavedBill } from '@/api/types'
-import { navigateBack, off, on, toast } from '@/runtime'
+import { getValueSync, navigateBack, off, on, redirectTo, StorageKey, toast } from '@/runtime'
 import { lines, useRootStore } from '@/store'
 import '../events'
 import DetailScreen from '../detail/BillDetail.vue'
@@ -163,6 +163,28 @@ describe.each([salesOrder, purchaseOrder])('an unfinished $name reopened', (fami
       ['2', 1, 0],
     ])
     wrapper.unmount()
+  })
+})
+
+describe.each([salesOrder, purchaseOrder])('a $name save answered without a bill id', (family) => {
+  it('frees the guard, says it failed and keeps the order on screen', async () => {
+    save(family).mockResolvedValue({} as never)
+    storeLogin({ limit: '011' })
+    const screen = mountBillScreen(
+      BillEntry,
+      family.routes.entry,
+      { BillsGoodsPannel: true, SalesBluetoothPrint: true },
+      family.name,
+    )
+    await screen.load({ billId: '812', billNumber: 'DD-812' })
+    await flushPromises()
+    await screen.wrapper.find('[data-test="post"]').trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith(family.texts.sendFailed)
+    expect(getValueSync(StorageKey.apiControl)).toBe(false)
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(screen.wrapper.findAll('[data-test="line-card"]')).toHaveLength(2)
+    screen.wrapper.unmount()
   })
 })
 
