@@ -1,15 +1,25 @@
-import { describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 import { savePurchaseOrderBill } from '@/api/order'
 import type { ScanGoodsRecord } from '@/common/scan/types'
-import type { ColorLine, ColorRow, GoodsLine, UnitLine } from '@/store'
+import { lines, type ColorLine, type ColorRow, type GoodsLine, type UnitLine } from '@/store'
 import { entryButtons, successOf } from '../actions'
 import type { BillFamily } from '../family'
-import { priceRow } from '../fixtures.testutil'
+import { useBillState } from '../entry/billState'
+import { useBillLines } from '../entry/useBillLines'
+import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { storeLogin } from '../testing.testutil'
 import { entryRows, feedingWarehouse } from '../header'
 import { routeOfRow } from '../history/historyQuery'
 import { matchScannedCode } from '../scan/matchScannedCode'
 import { familyByName } from '.'
 import { purchaseOrder } from './purchaseOrder'
+import { salesOrder } from './salesOrder'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  modal: vi.fn(() => Promise.resolve(true)),
+}))
 
 const dir = 'pages/tabbar/repertory/purchOrder'
 
@@ -134,4 +144,25 @@ describe('the purchase order prices at cost', () => {
       deleteDropsBatches: true,
     })
   })
+})
+
+describe('deleting a line of an order', () => {
+  it.each([salesOrder, purchaseOrder])(
+    'drops only that goods batch records on the $name entry',
+    async (family) => {
+      setActivePinia(createPinia())
+      storeLogin()
+      const state = useBillState(family)
+      const store = lines(family.namespace)
+      store.setgoodsItemSelect([
+        goodsLine(1, [unitLine(11, [priceRow('默认', 2)])], { costingMode: 3 }),
+        goodsLine(2, [unitLine(21, [priceRow('默认', 1)])], { costingMode: 3 }),
+      ])
+      store.getbatchNumSelect({ id: 1, unitId: 11, blockNumber: 'A' })
+      store.getbatchNumSelect({ id: 2, unitId: 21, blockNumber: 'B' })
+      await useBillLines(state).removeLine(1)
+      expect(store.goodsItemSelect.map((line) => line.id)).toEqual([2])
+      expect(store.batchNumList.map((batch) => batch.blockNumber)).toEqual(['B'])
+    },
+  )
 })
