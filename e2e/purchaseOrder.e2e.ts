@@ -222,3 +222,21 @@ test('a finished purchase order opens read-only and going back lists 全部 agai
   expect(last!.body).toMatchObject({ state: 0, pageNum: 1 })
   await expect(history.locator('.van-tab--active')).toHaveText('全部')
 })
+
+test('the filter names the supplier and purchaser and narrows the history to a bill number', async ({
+  page,
+}) => {
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await expect(history.locator('[data-test="history-row"]').first()).toBeVisible()
+  await history.locator('[data-test="right-t"]').click()
+  const filter = screen(page, `${dir}/purchaseHistory/search`)
+  await expect(filter.getByText('供应商')).toBeVisible()
+  await expect(filter.getByText('采购员')).toBeVisible()
+  await filter.getByLabel('单号').fill('CG202405150001')
+  await filter.getByText('查询').click()
+  await expect(history.locator('[data-test="history-row"]')).toHaveCount(1)
+  await expect(history.locator('[data-test="history-row"]')).toContainText('已完成')
+  const [last] = (await standinRequests(LIST)).slice(-1)
+  expect(last!.body).toMatchObject({ state: 0, billNumber: 'CG202405150001' })
+})
