@@ -225,6 +225,11 @@ export interface BillFamily {
   }
   /** The price a new line's rows start at on the goods picker. */
   priceOfNewLine: NewLinePrice
+  /**
+   * The continuous scanning page is opened with the warehouse and the bill type only (no
+   * price-tracking flag, no client); absent: with both as well.
+   */
+  scanPageQuery?: 'warehouseAndType'
   /** The price the size cells of a new scanned apparel line start at; absent: `priceOfNewLine`. */
   scanCellPrice?: NewLinePrice
   /** The draft or post body. */

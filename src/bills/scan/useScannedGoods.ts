@@ -106,11 +106,17 @@ export function useScannedGoods({
   function scanGoods(pdaModel: { openModal(): void } | null | undefined) {
     if (getValueSync(StorageKey.deviceModel) === 'PDA') return pdaModel?.openModal()
     if (lacksClient()) return toast(TRACKING_CLIENT_REQUIRED)
+    const tracked: [string, string | number][] =
+      family.scanPageQuery === 'warehouseAndType'
+        ? []
+        : [
+            ['isPriceTracking', tracking() ? 1 : 0],
+            ['clientId', clientId()],
+          ]
     void navigateTo(
       withQuery(CONTINUOUS_SCANNING, [
         ['storehouseId', chosen.value.storehouseId],
-        ['isPriceTracking', tracking() ? 1 : 0],
-        ['clientId', clientId()],
+        ...tracked,
         ['billType', family.billType],
       ]),
     )
