@@ -110,6 +110,7 @@ export const purchaseOrder = {
     deleteDropsBatches: true,
     copied: salesOrder.goodsPicker.copied,
     merge: { heldRows: 'named', price: costOf },
+    listFoot: 'everyState',
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: false },
 } satisfies BillFamily

@@ -164,7 +164,12 @@ export const salesOrder = {
     reloadsHistoryOnBack: false,
   },
   // the pop-up's 选好了 checks the serial counts and returns without an event
-  goodsPicker: { ...sales.goodsPicker, popupDoneReturns: false, popupSerialCheck: true },
+  goodsPicker: {
+    ...sales.goodsPicker,
+    popupDoneReturns: false,
+    popupSerialCheck: true,
+    listFoot: 'none',
+  },
   emptyDraft: 'atButton',
   pickedBatchQuantity: 'wholeStock',
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: true, totalQuantityAsSummed: true },

@@ -318,3 +318,35 @@ describe.each([salesOrder, purchaseOrder])('the $name history', (family) => {
     screen.wrapper.unmount()
   })
 })
+
+describe.each<[BillFamily, number, string[], string, boolean]>([
+  [salesOrder, 2, [], '价格：￥12.50', true],
+  [salesOrder, 1, [], '价格：￥12.50', true],
+  [purchaseOrder, 2, ['上拉显示更多'], '价格：￥12.5', false],
+  [purchaseOrder, 1, ['没有更多了'], '价格：￥12.5', false],
+])('the %s goods picker of %i pages', (family, totalPage, foot, price, stock) => {
+  it(`shows ${foot.join('') || 'no foot'} under its rows, priced ${price}`, async () => {
+    storeLogin()
+    const row = { id: 7, name: '矿泉水', factoryPrice: 12.5, tradePrice: 12.5, stockQuantity: 40 }
+    vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage })
+    const screen = mountBillScreen(
+      GoodsPicker,
+      family.routes.goodsPicker,
+      {
+        HeadNav: true,
+        BaTreePicker: true,
+        PdaModel: true,
+        TakePhotoAdd: true,
+        GoodsPanelHost: true,
+      },
+      family.name,
+    )
+    await screen.load({ storeId: '1', clientId: '' })
+    const texts = (test: string) =>
+      screen.wrapper.findAll(`[data-test="${test}"]`).map((item) => item.text())
+    expect(texts('list-foot')).toEqual(foot)
+    expect(texts('list-price')).toEqual([price])
+    expect(texts('list-stock')).toHaveLength(stock ? 1 : 0)
+    screen.wrapper.unmount()
+  })
+})
