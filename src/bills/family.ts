@@ -25,7 +25,8 @@ import type { BillActions } from './actions'
 import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
 
-export type FamilyName = 'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn' | 'salesOrder'
+export type FamilyName =
+  'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn' | 'salesOrder' | 'purchaseOrder'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -211,6 +212,8 @@ export interface BillFamily {
     detailQuery: Record<string, string>
     /** The card's amount, or its mask without the prices right. */
     amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
+    /** The row fields of the card's amount and time (shown as sent); absent: `totalAmount` and the date of `createTime`. */
+    rowFields?: { amount: string; time: string }
   }
   /** The Bluetooth receipt and the print screens. */
   print: {
@@ -228,6 +231,13 @@ export interface BillFamily {
   }
   /** The price a new line's rows start at on the goods picker. */
   priceOfNewLine: NewLinePrice
+  /**
+   * The continuous scanning page is opened with the warehouse and the bill type only (no
+   * price-tracking flag, no client); absent: with both as well.
+   */
+  scanPageQuery?: 'warehouseAndType'
+  /** The price the size cells of a new scanned apparel line start at; absent: `priceOfNewLine`. */
+  scanCellPrice?: NewLinePrice
   /** The draft or post body. */
   buildPostBody: (input: PostInput) => BillPostBody
   /** Checks before a draft and before a post, in the order their messages win. */
@@ -266,6 +276,8 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
+    totalQuantityAsSummed?: boolean
   }
   /** A bill started from one goods (`gid`). */
   goodsById: GoodsByIdRule

@@ -27,6 +27,16 @@ export interface GoodsPickerRules {
   fixedPlaces: boolean
   /** The pop-up's "选好了" also re-applies the whole-bill discount, as the footer's does. */
   popupDoneReturns: boolean
+  /**
+   * The pop-up's "选好了" first sets each serial goods' quantity to its serial count, staying on
+   * the screen when one differed; absent: no check.
+   */
+  popupSerialCheck?: boolean
+  /**
+   * The indicator below the list: `none`, or `everyState` (also "上拉显示更多" while more pages
+   * remain); absent: only while a page loads and once the list has ended.
+   */
+  listFoot?: 'none' | 'everyState'
   /** "删除" outside apparel mode also drops the goods' picked batches. */
   deleteDropsBatches: boolean
   /** Row fields a new line takes over (besides `remark`). */
