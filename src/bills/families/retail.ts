@@ -180,6 +180,8 @@ export const retail = {
   },
   print: { layout: false, screens: printFamilies.retail, menu: [] },
   priceOfNewLine: retailOpeningPrice,
+  // the scanning page is told the warehouse (and the bill type), no client and no price tracking
+  scanPageQuery: 'warehouseAndType',
   buildPostBody: buildRetailSaveBody,
   checks: {
     draft: [],
