@@ -4,6 +4,7 @@ import { checkGoodsQuantity } from '@/api/common'
 import { FAILURE_TEXT } from '@/api/request'
 import { cancelSettlementRetail, getPayStatus, settlementRetail } from '@/api/sales'
 import { modal, toast } from '@/runtime'
+import { STOCK_UNCONFIRMED } from '../checks'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { deferred } from '../testing.testutil'
 import {
@@ -192,6 +193,7 @@ describe('a payment-code settlement', () => {
     await settleByCode(settlement, context(fields), 'CODE')
     expect(settlementRetail).not.toHaveBeenCalled()
     expect(settlement.state).toMatchObject({ busy: false, open: true, shown: false })
+    if (_case === 'the stock is short') expect(toast).toHaveBeenCalledWith(STOCK_UNCONFIRMED)
   })
 })
 

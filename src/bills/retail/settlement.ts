@@ -17,7 +17,7 @@ import {
 } from '@/api/sales'
 import type { RetailCheckoutBody } from '@/api/types'
 import { loading, modal, setValueSync, StorageKey, toast } from '@/runtime'
-import { NO_LINES } from '../checks'
+import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
 import { buildSettlementBody, settlementStockLines, type SettlementInput } from './retailBody'
 
 export const OPENING_NOT_DONE = "期初建账未完成，请到期初建账。进行'开账 '处理，再过账！"
@@ -145,7 +145,11 @@ async function settle(
   state.busy = true
   try {
     const enough = await checkGoodsQuantity(settlementStockLines(input))
-    if (!enough) return null
+    // an empty answer stops with a word, as the entry's own stock check does
+    if (!enough) {
+      toast(STOCK_UNCONFIRMED)
+      return null
+    }
     if (!context.openingDone()) {
       void modal({ content: OPENING_NOT_DONE, showCancel: false }).then(() =>
         setValueSync(StorageKey.apiControl, false),
