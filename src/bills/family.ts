@@ -25,7 +25,13 @@ import type { BillActions } from './actions'
 import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
 
-export type FamilyName = 'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn' | 'salesOrder'
+export type FamilyName =
+  | 'purchase'
+  | 'sales'
+  | 'salesReturn'
+  | 'purchaseReturn'
+  | 'salesOrder'
+  | 'transfer'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -40,8 +46,8 @@ export interface MoneyRules {
   places: 'operator' | 2
 }
 
-/** An entry of the entry screen's menu of a saved bill, handled by its text. */
-export type EntryMenuItem = '蓝牙打印' | '蓝牙打印预览' | '删除' | '电子单据'
+/** An entry of the entry screen's menu of a saved bill, handled by its text ('打印' is a 蓝牙打印). */
+export type EntryMenuItem = '蓝牙打印' | '蓝牙打印预览' | '删除' | '电子单据' | '打印' | '打印预览'
 
 /** The family's own screens, every family laying them out the same way below its folder. */
 export const familyScreens = (dir: string) => ({
@@ -260,6 +266,10 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /** The live stock of both warehouses under every line (`getTransferGoodsQuantity`); absent: none. */
+    liveStock?: boolean
+    /** "总计" is the sum of the shown lines' quantities, shown whatever the price right; absent: money. */
+    quantityTotal?: boolean
   }
   /** A bill started from one goods (`gid`). */
   goodsById: GoodsByIdRule

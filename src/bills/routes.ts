@@ -28,4 +28,5 @@ export default {
   ...screensOf('pages/tabbar/sales/returnofSale', 'salesReturn'),
   ...screensOf('pages/tabbar/repertory/retsalesReceipt', 'purchaseReturn'),
   ...screensOf('pages/tabbar/sales/salesOrder', 'salesOrder'),
+  ...screensOf('pages/tabbar/repertory/requisition', 'transfer'),
 } satisfies RoutesFile

@@ -79,8 +79,8 @@ export function useEntryMenu({ family, header, saved }: BillState) {
     if (!entries.value.length) return
     const index = await actionSheet([...entries.value])
     const entry = index === null ? undefined : entries.value[index]
-    if (entry === '蓝牙打印') await print(printer)
-    else if (entry === '蓝牙打印预览')
+    if (entry === '蓝牙打印' || entry === '打印') await print(printer)
+    else if (entry === '蓝牙打印预览' || entry === '打印预览')
       await navigateTo(printPreviewUrl(family.print.screens, keys()))
     else if (entry === '电子单据') docPop?.openModal()
     else if (entry === '删除') await deleteDraft().catch(() => undefined)

@@ -4,6 +4,7 @@ import { purchaseReturn } from './purchaseReturn'
 import { sales } from './sales'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
+import { transfer } from './transfer'
 
 const families: Record<FamilyName, BillFamily> = {
   purchase,
@@ -11,6 +12,7 @@ const families: Record<FamilyName, BillFamily> = {
   salesReturn,
   purchaseReturn,
   salesOrder,
+  transfer,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

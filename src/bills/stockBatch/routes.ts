@@ -15,4 +15,8 @@ export default {
     component: batchDetails,
     props: { family: 'salesOrder' },
   },
+  'pages/tabbar/repertory/requisition/purchase/batchDetails': {
+    component: batchDetails,
+    props: { family: 'transfer' },
+  },
 } satisfies RoutesFile

@@ -15,4 +15,8 @@ export default {
     component: serializeList,
     props: { family: 'salesOrder' },
   },
+  'pages/tabbar/repertory/requisition/purchase/serializeList': {
+    component: serializeList,
+    props: { family: 'transfer' },
+  },
 } satisfies RoutesFile
