@@ -268,8 +268,11 @@ export interface BillFamily {
     remarkPlaceholder: string
     /** The live stock of both warehouses under every line (`getTransferGoodsQuantity`); absent: none. */
     liveStock?: boolean
-    /** "总计" is the sum of the shown lines' quantities, shown whatever the price right; absent: money. */
-    quantityTotal?: boolean
+    /**
+     * A bill of quantities only: no totals box and no whole-bill discount, and "总计" is the sum of
+     * the shown lines' totals; absent: the money totals.
+     */
+    quantitiesOnly?: boolean
   }
   /** A bill started from one goods (`gid`). */
   goodsById: GoodsByIdRule

@@ -166,7 +166,7 @@ export const transfer = {
     rereadsParty: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     liveStock: true,
-    quantityTotal: true,
+    quantitiesOnly: true,
   },
   goodsById: purchase.goodsById,
 } satisfies BillFamily
