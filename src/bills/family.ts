@@ -26,12 +26,7 @@ import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
 
 export type FamilyName =
-  | 'purchase'
-  | 'sales'
-  | 'salesReturn'
-  | 'purchaseReturn'
-  | 'salesOrder'
-  | 'transfer'
+  'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn' | 'salesOrder' | 'transfer'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`

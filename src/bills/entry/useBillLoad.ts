@@ -1,12 +1,5 @@
 /** The picker lists, the remembered choices and, for a saved bill, the bill itself. */
-import {
-  feedingWarehouse,
-  hasTax,
-  inWarehouse,
-  rowOf,
-  savedFieldsOf,
-  stockModeOf,
-} from '../header'
+import { feedingWarehouse, hasTax, inWarehouse, rowOf, savedFieldsOf, stockModeOf } from '../header'
 import { getAllStore } from '@/api/common'
 import { goodsForOrderById } from '@/api/finance'
 import { branchList } from '@/api/pickingList'

@@ -470,11 +470,14 @@ describe('the other screens read the same rows', () => {
     })
   })
 
-  it.each([purchase, sales, transfer])('gives the $name panel its own lines and stock mode', (family) => {
-    expect(family.panel.namespace).toBe(family.namespace)
-    expect(family.panel.batches).toBe(feedingWarehouse(family).stock)
-    expect(`${family.panel.pageDir}/billsOrder`).toBe(family.routes.entry)
-  })
+  it.each([purchase, sales, transfer])(
+    'gives the $name panel its own lines and stock mode',
+    (family) => {
+      expect(family.panel.namespace).toBe(family.namespace)
+      expect(family.panel.batches).toBe(feedingWarehouse(family).stock)
+      expect(`${family.panel.pageDir}/billsOrder`).toBe(family.routes.entry)
+    },
+  )
 
   it('opens every retail-like row on its detail, whatever its state', () => {
     const every = { ...sales, history: { ...sales.history, rowTarget: 'alwaysDetail' as const } }

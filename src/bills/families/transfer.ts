@@ -11,12 +11,7 @@ import { COST_PRICES } from '@/common/permission'
 import { panelVariants } from '@/components/billsGoodsPannel/variants'
 import { printFamilies } from '@/screens/printing/printFamilies'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import {
-  noMultiLevelReview,
-  openingBalancesDone,
-  ownDraftOnly,
-  stockSuffices,
-} from '../checks'
+import { noMultiLevelReview, openingBalancesDone, ownDraftOnly, stockSuffices } from '../checks'
 import '../events'
 import { familyScreens, type BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'

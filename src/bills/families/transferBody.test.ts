@@ -237,7 +237,15 @@ describe('the transfer stock check', () => {
       ],
     } as unknown as ColorLine
     expect(lines({ lines: [line], apparel: true })).toEqual([
-      { colorId: 8, goodsId: 7, sizeId: 81, unitId: '71-index', stockId: '', number: 2, storehouseId: '1' },
+      {
+        colorId: 8,
+        goodsId: 7,
+        sizeId: 81,
+        unitId: '71-index',
+        stockId: '',
+        number: 2,
+        storehouseId: '1',
+      },
     ])
   })
 })

@@ -79,7 +79,10 @@ describe('the live stock answer', () => {
       false,
     )
     expect(touched).toEqual([1])
-    expect(line.unitList[0]!.uchildren[0]).toMatchObject({ outTotalQuantity: 30, inTotalQuantity: 0 })
+    expect(line.unitList[0]!.uchildren[0]).toMatchObject({
+      outTotalQuantity: 30,
+      inTotalQuantity: 0,
+    })
     expect(line.unitList[0]!.uchildren[1]).not.toHaveProperty('outTotalQuantity')
     expect(line.unitList[1]!.uchildren[0]).not.toHaveProperty('outTotalQuantity')
   })
