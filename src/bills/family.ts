@@ -84,8 +84,8 @@ export interface HistoryTab {
 export interface BillFamily {
   /** The name page-table rows pass as the `family` prop. */
   name: FamilyName
-  /** Bill type of the server, sent with units requests, scans and photo search. */
-  billType: number
+  /** Bill type of the server, sent with units requests, scans and photo search; absent: never sent. */
+  billType?: number
   /** Store namespace of the lines, batches and history filter ('' = the root list); apparel mode keeps lines in `color`. */
   namespace: FamilyNamespace
   /**

@@ -90,7 +90,7 @@ export function useEntryMenu({ family, header, saved }: BillState) {
   if (getCurrentInstance())
     provide(entryDocumentKey, {
       entries,
-      billType: String(family.billType),
+      billType: idText(family.billType),
       billId: () => idText(header.billId),
       billNumber: () => header.billNumber,
       attach: (pop) => {

@@ -51,8 +51,7 @@ const draftChecks = [ownDraftOnly]
 export const transfer = {
   ...baseFamily,
   name: 'transfer',
-  // never sent: the transfer's requests name no bill type
-  billType: 136,
+  // the server's type 136 is never sent: the transfer's requests name no bill type
   namespace: 'requisition',
   header: [
     {
