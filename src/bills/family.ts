@@ -12,7 +12,7 @@ import type {
 import type { EventName, PageQuery } from '@/runtime'
 import type { PrintFamily } from '@/screens/printing/printFamilies'
 import type { PanelVariant } from '@/components/billsGoodsPannel/variants'
-import type { FamilyNamespace } from '@/store'
+import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check, StockCheckLine } from './checks'
 import type { CacheReason } from './cache/unsentBill'
@@ -211,6 +211,10 @@ export interface BillFamily {
     detailQuery: Record<string, string>
     /** The card's amount, or its mask without the prices right. */
     amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
+    /** A page request of the family's own fields; absent: the shared one (`historyQuery`). */
+    queryOf?: (filter: HistoryFilter, state: number, pageNum: number) => HistoryQuery
+    /** `warehouses`: the card leads with the bill number and shows out → in warehouse; absent: party and amount. */
+    card?: 'warehouses'
   }
   /** The Bluetooth receipt and the print screens. */
   print: {

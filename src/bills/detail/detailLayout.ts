@@ -36,6 +36,10 @@ export interface DetailLayout {
   titles?: { discount?: string; partyStatement?: string }
   /** The detail offers no 红冲, 删除 or 修改 (orders, count, retail). */
   readOnly?: boolean
+  /** A bill of quantities: 合计 shows no amount, and the goods show 条码 instead of 商品折扣. */
+  quantitiesOnly?: boolean
+  /** Rows show the stock of both warehouses before the bill (`outBeforeNumber`, `inBeforeNumber`). */
+  stockBefore?: boolean
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))

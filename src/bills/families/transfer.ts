@@ -7,6 +7,7 @@ import {
   storeTransferOrderListJSON,
   storeTransferOrderSaveDraft,
 } from '@/api/transfer'
+import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
 import { panelVariants } from '@/components/billsGoodsPannel/variants'
 import { printFamilies } from '@/screens/printing/printFamilies'
@@ -28,6 +29,7 @@ import { purchase } from './purchase'
 import { sales } from './sales'
 import { stockCheckLines } from './salesBody'
 import { buildTransferBody } from './transferBody'
+import { transferHistoryQuery } from '../transfer/transferHistory'
 
 // the namespace is called requisition; the material requisition is pickingList
 const dir = 'pages/tabbar/repertory/requisition'
@@ -116,7 +118,12 @@ export const transfer = {
     deleteDraft: deleteTransferOrder,
   },
   events: { historyReload: 'requisitionSearchList', pickerDone: 'requisitionselectBack' },
-  history: { ...usualHistory, tabs: usualTabs('已调拨') },
+  history: {
+    ...usualHistory,
+    tabs: usualTabs('已调拨'),
+    queryOf: transferHistoryQuery,
+    card: 'warehouses',
+  },
   print: {
     layout: 3,
     screens: printFamilies.transfer,
@@ -137,9 +144,14 @@ export const transfer = {
   stockCheckLines,
   detail: {
     ...sales.detail,
+    lineTitle: (position, name, barcode) => `${position} - ${name} - ${barcode}`,
+    // quantities only, to 2 places; nothing counted shows 0
+    rowText: (_price, quantity, unit) => `${toNumber(quantity) ? roundTo(quantity, 2) : 0}${unit}`,
     apparelPriceRight: COST_PRICES,
     totals: ['staff', 'maker', 'originalMaker', 'branch', 'number', 'date', 'reviewDate'],
     reloadsHistoryOnBack: true,
+    quantitiesOnly: true,
+    stockBefore: true,
   },
   goodsPicker: {
     listInWarehouse: false,
