@@ -17,6 +17,8 @@ const POST = '/admin/inner/storehouse/storeTransferOrder/storeTransfer.ac'
 const DRAFT = '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderSaveDraft.ac'
 const LIVE_STOCK = '/admin/inner/report/transfers/getTransferGoodsQuantity.ac'
 const STOCK_CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
+const PREVIEW = `${dir}/purchaseHistory/printPreview`
+const TEMPLATE = '/admin/system/printTemplate/getOnePrintTemplateMobile.ac'
 
 async function open(page: Page, route: string) {
   await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
@@ -169,6 +171,43 @@ test('transfers a batch goods and a serial goods picked from the out-warehouse, 
     againPosting: 0,
     maskLoading: true,
   })
+  // the detail shows the stock of both warehouses as it was before the transfer
+  const detail = screen(page, DETAIL)
+  await expect(detail.locator('[data-test="detail-before-stock"]')).toHaveText([
+    '调出仓库存：30 调入仓库存：0',
+    '调出仓库存：3 调入仓库存：0',
+  ])
+  await expect(detail.locator('[data-test="allnum"]')).toHaveText('合计：3')
+
+  // the preview lays the saved rows out as the company's transfer template says
+  await standinFault({
+    path: TEMPLATE,
+    code: 10000,
+    data: {
+      tempTypeId: 6,
+      tempName: '调拨单',
+      templateType: '80mm',
+      headerText: '宝客演示商贸',
+      footerText: '',
+      columnNames: 'ordersSn,depotNameOut,depotNameIn,outStoredCount,inStoredCount,transferNumber',
+    },
+    times: 1,
+  })
+  await detail.getByText('打印预览').click()
+  const preview = screen(page, PREVIEW)
+  await expect(preview.locator('[data-test="heads"]')).toHaveText(
+    /商品名称\s*调出库当前数\s*调入库当前数\s*调拨数量/,
+  )
+  await expect(preview.locator('[data-test="field"]')).toContainText([
+    '调出仓库:总仓',
+    '调入仓库:南山仓',
+  ])
+  await expect(preview.locator('[data-test="line"]')).toHaveCount(2)
+  await expect(preview.locator('[data-test="line"]').first()).toContainText('汇源100%橙汁')
+  await expect(preview.getByText('调拨合计：3')).toBeVisible()
+  const [template] = await standinRequests(TEMPLATE)
+  expect(template!.query).toMatchObject({ typeId: '6' })
+
   // 136 is the server's own number for a transfer, never sent
   const sent = await standinRequests()
   expect(sent.filter((request) => JSON.stringify(request).includes('billType'))).toEqual([])
