@@ -1,5 +1,5 @@
 /** The entry screen's title-bar menu of a saved bill: print, preview, documents, delete. */
-import { getCurrentInstance, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { getOperatorEventLimit } from '@/common/permission'
 import type { SalesBluetoothPrintExpose } from '@/components/salesBluetoothPrint/types'
 import { actionSheet, navigateBack, navigateTo, toast } from '@/runtime'
@@ -38,6 +38,8 @@ export function useEntryMenu({ family, header, saved }: BillState) {
   /** Only a screen opened with a bill id offers entries. */
   const entries = ref<readonly EntryMenuItem[]>([])
   let docPop: DocPop | null = null
+  let closed = false
+  if (getCurrentInstance()) onBeforeUnmount(() => (closed = true))
 
   function openedSaved() {
     header.isAdd = false
@@ -55,7 +57,8 @@ export function useEntryMenu({ family, header, saved }: BillState) {
       return toast(NO_RIGHT, { duration: 2000 })
     await remove(keys())
     toast('删除成功')
-    setTimeout(() => void navigateBack(), 1500)
+    // gone by then: going back would close another screen
+    setTimeout(() => void (closed || navigateBack()), 1500)
   }
 
   /** The pop-up's choice opens the document screen with the date of the bill as loaded. */

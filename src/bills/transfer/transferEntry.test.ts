@@ -5,8 +5,12 @@ import { flushPromises } from '@vue/test-utils'
 import { getAllStore } from '@/api/common'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
-import { getTransferGoodsQuantity, storeTransferOrderGet } from '@/api/transfer'
-import { emit } from '@/runtime'
+import {
+  getTransferGoodsQuantity,
+  storeTransferOrderGet,
+  storeTransferOrderSaveDraft,
+} from '@/api/transfer'
+import { emit, redirectTo, toast } from '@/runtime'
 import { lines } from '@/store'
 import '../events'
 import '../families/transfer'
@@ -30,6 +34,12 @@ vi.mock('@/api/transfer', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/transfer')>()),
   getTransferGoodsQuantity: vi.fn(),
   storeTransferOrderGet: vi.fn(),
+  storeTransferOrderSaveDraft: vi.fn(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
 }))
 
 const ROUTE = 'pages/tabbar/repertory/requisition/purchase/billsOrder'
@@ -137,6 +147,31 @@ describe('the live stock of a transfer', () => {
     await flushPromises()
     expect(wrapper.find('[data-test="sum"]').text()).toBe('总计：2')
     expect(wrapper.find('[data-test="totals"]').exists()).toBe(false)
+    // a quantity changed in the list counts at once, as the post will send it
+    lines('requisition').billsChildrenRe({ id: 1, uid: 11, name: '默认', num: 4, value: 5 })
+    await flushPromises()
+    expect(wrapper.find('[data-test="sum"]').text()).toBe('总计：5')
+  })
+})
+
+describe('after a new draft', () => {
+  it('starts a fresh bill 2 s later, but not once the screen has closed', async () => {
+    vi.mocked(storeTransferOrderSaveDraft).mockResolvedValue({ billId: 40, billNumber: 'DB-40' })
+    for (const closes of [false, true]) {
+      vi.useFakeTimers()
+      const { wrapper } = await openEntry()
+      withLine()
+      await flushPromises()
+      await wrapper.find('[data-test="draft"]').trigger('click')
+      await flushPromises()
+      expect(toast).toHaveBeenCalledWith('存草稿成功')
+      if (closes) wrapper.unmount()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(redirectTo).toHaveBeenCalledTimes(closes ? 0 : 1)
+      vi.mocked(redirectTo).mockClear()
+      vi.useRealTimers()
+      if (!closes) wrapper.unmount()
+    }
   })
 })
 
