@@ -26,7 +26,13 @@ import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
 
 export type FamilyName =
-  'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn' | 'salesOrder' | 'transfer'
+  | 'purchase'
+  | 'sales'
+  | 'salesReturn'
+  | 'purchaseReturn'
+  | 'salesOrder'
+  | 'purchaseOrder'
+  | 'transfer'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -52,6 +58,7 @@ export const familyScreens = (dir: string) => ({
   history: `${dir}/purchaseHistory/screenHistory`,
   filter: `${dir}/purchaseHistory/search`,
   detail: `${dir}/purchaseHistory/billDetail`,
+  classify: `${dir}/purchase/classifySlect`,
 })
 
 /** A bill started from one goods (the route's `gid`). */
@@ -211,6 +218,8 @@ export interface BillFamily {
     detailQuery: Record<string, string>
     /** The card's amount, or its mask without the prices right. */
     amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
+    /** The row fields of the card's amount and time (shown as sent); absent: `totalAmount` and the date of `createTime`. */
+    rowFields?: { amount: string; time: string }
     /** A page request of the family's own fields; absent: the shared one (`historyQuery`). */
     queryOf?: (filter: HistoryFilter, state: number, pageNum: number) => HistoryQuery
     /** `warehouses`: the card leads with the bill number and shows out → in warehouse; absent: party and amount. */
@@ -222,11 +231,23 @@ export interface BillFamily {
     layout: boolean | 3
     /** The family's print preview and electronic-document screens. */
     screens: PrintFamily
+    /**
+     * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens the family's own printer
+     * page on the bill; absent: the print component prints (it opens the pairing page).
+     */
+    unpairedEntryPrint?: 'printerPage'
     /** The entry screen's menu of a saved bill, in the order the sheet lists it. */
     menu: readonly EntryMenuItem[]
   }
   /** The price a new line's rows start at on the goods picker. */
   priceOfNewLine: NewLinePrice
+  /**
+   * The continuous scanning page is opened with the warehouse and the bill type only (no
+   * price-tracking flag, no client); absent: with both as well.
+   */
+  scanPageQuery?: 'warehouseAndType'
+  /** The price the size cells of a new scanned apparel line start at; absent: `priceOfNewLine`. */
+  scanCellPrice?: NewLinePrice
   /** The draft or post body. */
   buildPostBody: (input: PostInput) => BillPostBody
   /** Checks before a draft and before a post, in the order their messages win. */
@@ -265,6 +286,8 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
+    totalQuantityAsSummed?: boolean
     /** The live stock of both warehouses under every line (`getTransferGoodsQuantity`); absent: none. */
     liveStock?: boolean
     /**

@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { giftOrderDraft, giftOrderPosting } from '@/api/giftOrder'
 import { getGiftSheetDraft, getGiftSheetPosting } from '@/api/giftReceipt'
 import { inboundOrderDraft, inboundOrderPosting } from '@/api/inboundOrder'
-import { saveSaleOrderBill, savePurchaseOrderBill } from '@/api/order'
 import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
 import { draftOrPost as overflowDraftOrPost } from '@/api/overfillBill'
 import { pickingListDraft, pickingListPosting } from '@/api/pickingList'
@@ -31,8 +30,10 @@ import {
 } from '../header'
 import { usualDraft } from './base'
 import { purchase } from './purchase'
+import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
 import { sales } from './sales'
+import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
 import { transfer } from './transfer'
 
@@ -69,7 +70,6 @@ const staff = (label: string, historyKey: 'buyerId' | 'sellerId' | 'personId'): 
   remembered: 'x.person',
 })
 const department: HeaderRow = { row: 'department' }
-const deliveryDate: HeaderRow = { row: 'deliveryDate', label: '交货日期', daysAhead: 1 }
 
 const shown = { mode: 'shown', places: 'operator' } as const
 const hidden = { mode: 'hidden', places: 'operator' } as const
@@ -139,28 +139,8 @@ const fragments: Record<string, Fragment> = {
   sales,
   'sales return': salesReturn,
   'purchase return': purchaseReturn,
-  'sales order': {
-    header: [
-      party('客户', [0, 1]),
-      warehouse('bill', 'picked'),
-      staff('销售员', 'sellerId'),
-      department,
-      deliveryDate,
-    ],
-    actions: saveOnly(saveSaleOrderBill),
-    money: shown,
-  },
-  'purchase order': {
-    header: [
-      party('供应商', [0, 2]),
-      warehouse('bill', 'entered'),
-      staff('采购员', 'sellerId'),
-      department,
-      deliveryDate,
-    ],
-    actions: saveOnly(savePurchaseOrderBill),
-    money: shown,
-  },
+  'sales order': salesOrder,
+  'purchase order': purchaseOrder,
   retail: {
     header: [
       party('客户', [0, 1]),
@@ -295,7 +275,7 @@ const expected: [string, string[], string[], After, string, Sides][] = [
   ],
   [
     'sales order',
-    ['客户', '仓库', '客户应收款：', '销售员', '部门', '录单日期', '交货日期'],
+    ['客户', '仓库', '销售员', '交货日期', '部门', '录单日期'],
     ['保存'],
     SAVED,
     'shown',
@@ -303,7 +283,7 @@ const expected: [string, string[], string[], After, string, Sides][] = [
   ],
   [
     'purchase order',
-    ['供应商', '仓库', '供应商应付款：', '采购员', '部门', '录单日期', '交货日期'],
+    ['供应商', '仓库', '采购员', '交货日期', '部门', '录单日期'],
     ['保存'],
     SAVED,
     'shown',
@@ -470,7 +450,7 @@ describe('the other screens read the same rows', () => {
     })
   })
 
-  it.each([purchase, sales, transfer])(
+  it.each([purchase, sales, salesOrder, purchaseOrder, transfer])(
     'gives the $name panel its own lines and stock mode',
     (family) => {
       expect(family.panel.namespace).toBe(family.namespace)

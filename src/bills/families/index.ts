@@ -1,5 +1,6 @@
 import type { BillFamily, FamilyName } from '../family'
 import { purchase } from './purchase'
+import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
 import { sales } from './sales'
 import { salesOrder } from './salesOrder'
@@ -12,6 +13,7 @@ const families: Record<FamilyName, BillFamily> = {
   salesReturn,
   purchaseReturn,
   salesOrder,
+  purchaseOrder,
   transfer,
 }
 
