@@ -1,7 +1,7 @@
 import { departments, goods, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { billBook, keepBill, nameOf, now, today } from '../billBook.ts'
 import { operatorOf } from './session.ts'
@@ -125,10 +125,10 @@ function seed(): TransferBill[] {
     }
   }
   return [
-    bill(8004, 1, 'admin', '11:00:00', [row(101, 10101, 6, 2.5)]),
-    bill(8003, 2, 'admin', '10:00:00', [row(101, 10101, 12, 2.5), row(102, 10201, 2, 2.4)]),
-    bill(8002, 1, 'other', '09:00:00', [row(105, 10501, 3, 1.2)]),
-    bill(8001, 2, 'admin', '08:00:00', [row(102, 10201, 4, 2.4)], { redBillId: 8101 }),
+    bill(8004, 1, '1', '11:00:00', [row(101, 10101, 6, 2.5)]),
+    bill(8003, 2, '1', '10:00:00', [row(101, 10101, 12, 2.5), row(102, 10201, 2, 2.4)]),
+    bill(8002, 1, '2', '09:00:00', [row(105, 10501, 3, 1.2)]),
+    bill(8001, 2, '1', '08:00:00', [row(102, 10201, 4, 2.4)], { redBillId: 8101 }),
   ]
 }
 
@@ -187,7 +187,7 @@ function billReply(request: RequestContext, bill: TransferBill) {
     storehouseName: nameOf(warehouses, body.outStorehouseId),
     personName: staffNames[text(body.personId)] ?? '',
     branchName: nameOf(departments, body.branchId),
-    auditingMan: mine ? (maker?.name ?? '') : '张经理',
+    auditingMan: request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
     auditingMan1: '张经理',
     isBelongSelf: mine,
     redBillId: bill.redBillId ?? 0,
@@ -247,7 +247,90 @@ function liveStockOf(state: StandinState, query: Fields, raw: unknown) {
   }
 }
 
+/** A report row: one goods line of a transfer bill, dated by its bill. */
+interface ReportRow extends Fields {
+  day: string
+  state: 1 | 2
+  makerId: string
+  personId: unknown
+  outStorehouseId: unknown
+  inStorehouseId: unknown
+  goodsId: unknown
+  orderNo: string
+  number: number
+}
+
+// 23 demo lines of earlier transfers, so the report pages past its first 10
+const demoRows = (): ReportRow[] =>
+  Array.from({ length: 23 }, (_, at) => {
+    const item = goods[at % 5]!
+    const out = (at % 2) + 1
+    return {
+      day: localDay(at % 3),
+      state: at % 7 === 6 ? 1 : 2,
+      makerId: at % 4 === 3 ? '2' : '1',
+      personId: 4,
+      outStorehouseId: out,
+      inStorehouseId: 3 - out,
+      goodsId: item.id,
+      orderNo: `DB${String(7000 + Math.floor(at / 2))}`,
+      number: at + 1,
+    }
+  })
+
+function reportRowsOf(request: RequestContext): ReportRow[] {
+  const fromBills = recordsOf(request.state).bills.flatMap((bill) =>
+    bill.details.map((detail) => ({
+      day: bill.createTime.slice(0, 10),
+      state: bill.state,
+      makerId: bill.makerId,
+      personId: bill.body.personId,
+      outStorehouseId: bill.body.outStorehouseId,
+      inStorehouseId: bill.body.inStorehouseId,
+      goodsId: detail.goodsId,
+      orderNo: bill.billNumber,
+      number: number(detail.quantity),
+    })),
+  )
+  const field = (name: string) => text(fieldOf(request, name))
+  const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
+  return [...fromBills, ...demoRows()].filter((row) => {
+    const name = goods.find((item) => same(item.id, row.goodsId))?.name ?? ''
+    return (
+      row.state === (field('orderStatus') === '1' ? 1 : 2) &&
+      (!field('beginTime') || row.day >= field('beginTime')) &&
+      (!field('endTime') || row.day <= field('endTime')) &&
+      (!field('handlerId') || same(row.makerId, field('handlerId'))) &&
+      matches(row.outStorehouseId, 'outStorehouseId') &&
+      matches(row.inStorehouseId, 'inStorehouseId') &&
+      matches(row.personId, 'userId') &&
+      (!field('ordersSn') || row.orderNo.includes(field('ordersSn'))) &&
+      (!field('searchKey') || name.includes(field('searchKey')))
+    )
+  })
+}
+
+function reportRow(request: RequestContext, row: ReportRow) {
+  const item = goods.find((held) => same(held.id, row.goodsId))
+  return {
+    goodsName: item?.name ?? '',
+    businessType: '调拨',
+    colorName: '均色',
+    sizeName: '均码',
+    outStorehouseName: nameOf(warehouses, row.outStorehouseId),
+    inStorehouseName: nameOf(warehouses, row.inStorehouseId),
+    createTime: `${row.day} 10:00:00`,
+    number: row.number,
+    handlerName: request.state.operators.find((held) => held.adminId === row.makerId)?.name ?? '',
+    userName: staffNames[text(row.personId)] ?? '',
+    standard: item?.standard ?? '',
+    wareType: item?.wareType ?? '',
+    orderNo: row.orderNo,
+  }
+}
+
 const transfer = '/admin/inner/storehouse/storeTransferOrder'
+const report = '/admin/inner/report/transfers'
 
 export const transferRoutes: AreaRoutes = {
   [`${transfer}/storeTransferOrderSaveDraft.ac`]: (request) => save(request, 1),
@@ -274,8 +357,24 @@ export const transferRoutes: AreaRoutes = {
     records.bills.splice(records.bills.indexOf(bill), 1)
     return ok(null)
   },
+  [`${report}/transfersRecordDetailListJSON.ac`]: (request) =>
+    ok(
+      pageOf(
+        reportRowsOf(request).map((row) => reportRow(request, row)),
+        request,
+        10,
+      ),
+    ),
+  [`${report}/transfersRecordDetailListSum.ac`]: (request) => {
+    const rows = reportRowsOf(request)
+    return ok({
+      transferCount: new Set(rows.map((row) => row.orderNo)).size,
+      goodsTransferCount: new Set(rows.map((row) => text(row.goodsId))).size,
+      transferAllNumber: rows.reduce((sum, row) => sum + row.number, 0),
+    })
+  },
   // one element per asked row, in the order asked
-  '/admin/inner/report/transfers/getTransferGoodsQuantity.ac': (request) => {
+  [`${report}/getTransferGoodsQuantity.ac`]: (request) => {
     const query = record(request.body)
     const details = Array.isArray(query.details) ? query.details : []
     return ok({ details: details.map((raw) => liveStockOf(request.state, query, raw)) })
