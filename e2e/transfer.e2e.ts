@@ -233,3 +233,64 @@ test('refuses a post the stock check does not confirm, keeps the bill and sends 
   const [drafted] = await standinRequests(DRAFT)
   expect((drafted!.body as Fields).outStorehouseId).toBe('1')
 })
+
+test('finds transfers again: the history by tab and in-warehouse, a draft re-opened with its stock, and the report', async ({
+  page,
+}) => {
+  const HISTORY = `${dir}/purchaseHistory/screenHistory`
+  const FILTER = `${dir}/purchaseHistory/search`
+  const LIST = '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderListJSON.ac'
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  const rows = history.locator('[data-test="history-row"]')
+  await expect(rows).toHaveCount(4)
+  await expect(rows.nth(3)).toContainText('(已红冲)(本人)')
+  await expect(rows.nth(2)).toContainText('(他人)')
+  await expect(rows.first().locator('[data-test="sides"]')).toHaveText('总仓 → 南山仓')
+  await history.getByRole('tab', { name: '已调拨' }).click()
+  await expect(rows).toHaveCount(2)
+  await expect(rows.first()).toContainText('已调拨')
+
+  // a draft opens on its own warehouses and lines, and the stock of both is asked for them
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await expect(rows).toHaveCount(2)
+  await rows.first().click()
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('总仓')
+  await expect(entry.locator('[data-test="in-warehouse"] input')).toHaveValue('南山仓')
+  await expect(entry.locator('[data-test="live-stock"]')).toContainText('调入仓库存：48')
+  await entry.locator('[data-test="back"]').click()
+
+  // the filter's in-warehouse narrows the list; nothing was moved into the main warehouse
+  await expect(history).toBeVisible()
+  await history.locator('[data-test="right-t"]').click()
+  const filter = screen(page, FILTER)
+  await filter.locator('[data-test="filter-inWarehouse"]').click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: '总仓' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await filter.locator('[data-test="filter-search"]').click()
+  await expect(history).toBeVisible()
+  await expect(rows).toHaveCount(0)
+  const [asked] = (await standinRequests(LIST)).slice(-1)
+  expect(asked!.body).toMatchObject({
+    inStorehouseId: 1,
+    outStorehouseId: '',
+    sellerId: '',
+    state: 0,
+    pageSize: 20,
+  })
+
+  // the report of today: rows, three totals, and a filter handed back
+  const REPORT = `${dir}/stockReport/stockMent`
+  await open(page, REPORT)
+  const report = screen(page, REPORT)
+  await expect(report.locator('[data-test="transfer-row"]').first()).toContainText('调出仓库：')
+  await expect(report.getByText('调拨单数')).toBeVisible()
+  const [first] = await standinRequests(
+    '/admin/inner/report/transfers/transfersRecordDetailListJSON.ac',
+  )
+  expect(first!.body).toMatchObject({ pageNum: 1, pageSize: 10, orderStatus: '2' })
+  expect((first!.body as Fields).beginTime).toMatch(/^\d{4}-\d{2}-\d{2} $/)
+})
