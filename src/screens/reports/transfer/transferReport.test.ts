@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   blankFilter,
   filterAtOpening,
+  routeRecords,
   tabDates,
   transferReportQuery,
   type TransferReportFilter,
@@ -116,5 +117,22 @@ describe('the filter page at opening', () => {
       type: '已过账',
       voucher: { id: '', name: '全部调拨人' },
     })
+  })
+})
+
+describe('the filter page route', () => {
+  it.each([
+    [{ red: '{}', time: '{"beginTime":"2024-05-01"}' }, false],
+    [{ red: '{"orderId":"A&B=1"}' }, false],
+    [{ red: '{"orderId":' }, true],
+    [{ time: '[1,2]' }, true],
+  ])('%o is refused: %s', (query, refused) => {
+    expect(routeRecords(query, ['red', 'time', 'buyer']).refused).toBe(refused)
+  })
+
+  it('keeps texts of any characters as they came', () => {
+    const red = JSON.stringify({ orderId: 'A&B=1?#', goods: '可乐 100%' })
+    const { records } = routeRecords({ red }, ['red'])
+    expect(records[0]).toEqual({ orderId: 'A&B=1?#', goods: '可乐 100%' })
   })
 })

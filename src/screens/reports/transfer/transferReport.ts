@@ -1,7 +1,7 @@
 /** The transfer report's tabs, its request and the filter its filter page hands back. */
 import { isoDate } from '@/common/dateTime'
 import type { NamedChoice } from '../events'
-import { choiceOf } from '../routeValues'
+import { choiceOf, recordOf } from '../routeValues'
 
 export const TRANSFER_PAGE_SIZE = 10
 
@@ -140,4 +140,24 @@ export function filterAtOpening(
       classify: choiceOf(red.classify, ALL_CATEGORIES),
     },
   }
+}
+
+export const BAD_FILTER_ROUTE = '筛选条件有误，已按默认条件查询'
+
+/** The route's JSON records; `refused` when one was given that is no record. */
+export function routeRecords(query: Record<string, string | undefined>, keys: readonly string[]) {
+  let refused = false
+  const records = keys.map((key) => {
+    const text = query[key]
+    const record = recordOf(text)
+    if (
+      text !== undefined &&
+      text !== '' &&
+      Object.keys(record).length === 0 &&
+      text.trim() !== '{}'
+    )
+      refused = true
+    return record
+  })
+  return { records, refused }
 }
