@@ -211,6 +211,39 @@ test('transfers a batch goods and a serial goods picked from the out-warehouse, 
   // 136 is the server's own number for a transfer, never sent
   const sent = await standinRequests()
   expect(sent.filter((request) => JSON.stringify(request).includes('billType'))).toEqual([])
+
+  // 修改 takes the posted bill back; it only posts again, and its own earlier quantities make the
+  // stock check's answer no reason to stop
+  await preview.locator('[data-test="back"]').click()
+  await detail.locator('[data-test="redo"]').click()
+  const again = screen(page, ENTRY)
+  await expect(again.locator('[data-test="line-card"]')).toHaveCount(2)
+  await expect(again.locator('[data-test="draft"]')).toHaveCount(0)
+  await standinFault({ path: STOCK_CHECK, code: 10000, data: false, times: 1 })
+  await again.locator('[data-test="repost"]').click()
+  await expect(page.getByText('调拨成功')).toBeVisible()
+  await expect(screen(page, DETAIL)).toBeVisible()
+  const reposted = (await standinRequests(POST)).slice(-1)[0]!.body as Fields
+  // the bill the first post saved, under its own id
+  expect(reposted).toMatchObject({
+    billId: '8100',
+    againPosting: 1,
+    outStorehouseId: '1',
+    inStorehouseId: '2',
+  })
+  expect(reposted.billNumber).not.toBe('')
+  // the picked batch comes back with the saved bill and goes out again
+  expect(
+    (reposted.details as Fields[]).map((detail) => [
+      detail.goodsId,
+      detail.quantity,
+      detail.blockNumber,
+      detail.storehouseIndexId,
+    ]),
+  ).toEqual([
+    [110, 1, 'HY2406', 7002],
+    [901, 2, '', ''],
+  ])
 })
 
 test('refuses a post the stock check does not confirm, keeps the bill and sends no post', async ({
