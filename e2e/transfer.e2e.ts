@@ -327,3 +327,44 @@ test('finds transfers again: the history by tab and in-warehouse, a draft re-ope
   expect(first!.body).toMatchObject({ pageNum: 1, pageSize: 10, orderStatus: '2' })
   expect((first!.body as Fields).beginTime).toMatch(/^\d{4}-\d{2}-\d{2} $/)
 })
+
+test('restores both warehouses of a cached transfer and asks the stock of its lines again', async ({
+  page,
+}) => {
+  const CACHE = 'pages/publicPage/cacheMan'
+  const entry = screen(page, ENTRY)
+  await pick(page, 'warehouse', '总仓')
+  await pick(page, 'in-warehouse', '南山仓')
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoods(page, '可口可乐')
+  await sheet(page)
+    .locator('[data-test="row"]', { hasText: '默认' })
+    .first()
+    .locator('[data-test="plus"]')
+    .click()
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await entry.getByText('单据缓存').click()
+  await expect(page.getByText('缓存成功')).toBeVisible()
+  await expect(page.getByText('缓存成功')).toBeHidden()
+
+  // the sides swapped are remembered for the next bill; the cached one keeps its own
+  await pick(page, 'warehouse', '南山仓')
+  await pick(page, 'in-warehouse', '总仓')
+  await page.reload()
+  await expect(entry).toBeVisible()
+  await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('南山仓')
+  await entry.locator('[data-test="cache-page"]').click()
+  const cache = screen(page, CACHE)
+  await expect(cache).toBeVisible()
+  await cache.locator('.cache-man__row', { hasText: '用户手动' }).first().click()
+  await cache.locator('.van-nav-bar__left').click()
+
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('总仓')
+  await expect(entry.locator('[data-test="in-warehouse"] input')).toHaveValue('南山仓')
+  await expect(entry.locator('[data-test="live-stock"]')).toContainText('调入仓库存：48')
+  const [asked] = (await standinRequests(LIVE_STOCK)).slice(-1)
+  expect(asked!.body).toMatchObject({ outStorehouseId: '1', inStorehouseId: '2' })
+})
