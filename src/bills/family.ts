@@ -12,7 +12,7 @@ import type {
 import type { EventName, PageQuery } from '@/runtime'
 import type { PrintFamily } from '@/screens/printing/printFamilies'
 import type { PanelVariant } from '@/components/billsGoodsPannel/variants'
-import type { FamilyNamespace } from '@/store'
+import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check, StockCheckLine } from './checks'
 import type { CacheReason } from './cache/unsentBill'
@@ -33,6 +33,7 @@ export type FamilyName =
   | 'salesOrder'
   | 'purchaseOrder'
   | 'retail'
+  | 'transfer'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -47,8 +48,8 @@ export interface MoneyRules {
   places: 'operator' | 2
 }
 
-/** An entry of the entry screen's menu of a saved bill, handled by its text. */
-export type EntryMenuItem = '蓝牙打印' | '蓝牙打印预览' | '删除' | '电子单据'
+/** An entry of the entry screen's menu of a saved bill, handled by its text ('打印' is a 蓝牙打印). */
+export type EntryMenuItem = '蓝牙打印' | '蓝牙打印预览' | '删除' | '电子单据' | '打印' | '打印预览'
 
 /** The family's own screens, every family laying them out the same way below its folder. */
 export const familyScreens = (dir: string) => ({
@@ -91,8 +92,8 @@ export interface HistoryTab {
 export interface BillFamily {
   /** The name page-table rows pass as the `family` prop. */
   name: FamilyName
-  /** Bill type of the server, sent with units requests, scans and photo search. */
-  billType: number
+  /** Bill type of the server, sent with units requests, scans and photo search; absent: never sent. */
+  billType?: number
   /** Store namespace of the lines, batches and history filter ('' = the root list); apparel mode keeps lines in `color`. */
   namespace: FamilyNamespace
   /**
@@ -222,6 +223,10 @@ export interface BillFamily {
     amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
     /** The row fields of the card's amount and time (shown as sent); absent: `totalAmount` and the date of `createTime`. */
     rowFields?: { amount: string; time: string }
+    /** A page request of the family's own fields; absent: the shared one (`historyQuery`). */
+    queryOf?: (filter: HistoryFilter, state: number, pageNum: number) => HistoryQuery
+    /** `warehouses`: the card leads with the bill number and shows out → in warehouse; absent: party and amount. */
+    card?: 'warehouses'
   }
   /** The Bluetooth receipt and the print screens. */
   print: {
@@ -291,6 +296,13 @@ export interface BillFamily {
      * neither.
      */
     changeLine?: boolean
+    /** The live stock of both warehouses under every line (`getTransferGoodsQuantity`); absent: none. */
+    liveStock?: boolean
+    /**
+     * A bill of quantities only: no totals box and no whole-bill discount, and "总计" is the sum of
+     * the shown lines' totals; absent: the money totals.
+     */
+    quantitiesOnly?: boolean
   }
   /** A bill started from one goods (`gid`). */
   goodsById: GoodsByIdRule

@@ -67,6 +67,11 @@ export interface WarehouseRow {
    * by every family); absent: the snapshot keeps no field of its own for it.
    */
   cacheField?: string
+  /**
+   * The saved bill's fields of this side (its id and name); absent: `storehouseId` and
+   * `storehouseName`, or `inStorehouseId` and `inStorehouseName` on an `in` side.
+   */
+  saved?: { id: string; name: string }
 }
 
 /** The settlement account: picked on the entry, or sent as "" without a row on the screen. */
@@ -282,19 +287,22 @@ export function entryRows(family: WithHeader): EntryRow[] {
 /** A header row of the posted bill's detail: its caption and the saved bill's field it shows. */
 export interface DetailHeaderRow {
   label: string
-  field: 'clientName' | 'storehouseName' | 'inStorehouseName' | 'accountName'
+  field: 'clientName' | 'storehouseName' | 'inStorehouseName' | 'accountName' | (string & {})
 }
+
+/** The saved bill's fields of a warehouse side. */
+export const savedFieldsOf = (row: WarehouseRow) =>
+  row.saved ??
+  (row.role === 'in'
+    ? { id: 'inStorehouseId', name: 'inStorehouseName' }
+    : { id: 'storehouseId', name: 'storehouseName' })
 
 /** The detail's header rows, in the family's order; an account sent as "" has none. */
 export function detailHeaderRows(family: WithHeader): DetailHeaderRow[] {
   const rows: DetailHeaderRow[] = []
   for (const row of family.header) {
     if (row.row === 'counterparty') rows.push({ label: row.label, field: 'clientName' })
-    if (row.row === 'warehouse')
-      rows.push({
-        label: row.label,
-        field: row.role === 'in' ? 'inStorehouseName' : 'storehouseName',
-      })
+    if (row.row === 'warehouse') rows.push({ label: row.label, field: savedFieldsOf(row).name })
     if (row.row === 'account' && row.mode === 'picked')
       rows.push({ label: row.label, field: 'accountName' })
   }

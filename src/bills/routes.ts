@@ -31,4 +31,5 @@ export default {
   ...screensOf('pages/tabbar/sales/salesOrder', 'salesOrder'),
   ...screensOf('pages/tabbar/repertory/purchOrder', 'purchaseOrder'),
   ...screensOf('pages/tabbar/sales/retail', 'retail'),
+  ...screensOf('pages/tabbar/repertory/requisition', 'transfer'),
 } satisfies RoutesFile

@@ -15,6 +15,9 @@ export interface DetailRowView {
   tax?: unknown
   taxPrice?: unknown
   taxSumTo?: unknown
+  /** The stock of the out- and the in-warehouse before a transfer, where the bill notes them. */
+  outBeforeNumber?: unknown
+  inBeforeNumber?: unknown
 }
 
 export interface DetailCellView extends Omit<DetailRowView, 'name'> {
@@ -134,6 +137,9 @@ export function detailLines(
     tax: d.tax,
     taxPrice: d.taxPrice,
     taxSumTo: d.taxSumTo,
+    ...(d.outBeforeNumber !== undefined || d.inBeforeNumber !== undefined
+      ? { outBeforeNumber: d.outBeforeNumber, inBeforeNumber: d.inBeforeNumber }
+      : {}),
   })
   const lines = groupDetails<DetailLineView, DetailUnitView>(details, {
     line: (d) => lineOf(d, apparel),

@@ -1,5 +1,5 @@
 /** The picker lists, the remembered choices and, for a saved bill, the bill itself. */
-import { feedingWarehouse, hasTax, inWarehouse, rowOf, stockModeOf } from '../header'
+import { feedingWarehouse, hasTax, inWarehouse, rowOf, savedFieldsOf, stockModeOf } from '../header'
 import { getAllStore } from '@/api/common'
 import { goodsForOrderById } from '@/api/finance'
 import { branchList } from '@/api/pickingList'
@@ -119,12 +119,13 @@ export function useBillLoad(
   function applySavedBill(bill: SavedBill) {
     const details = Array.isArray(bill.details) ? bill.details : []
     const apparel = isApparelMode()
+    const savedOut = bill[savedFieldsOf(feeding).id]
     const restored = groupSavedDetails(details, {
       apparel,
       decimals: places(),
       tax: hasTax(family),
       // batches and serials of a picked-stock bill come from the bill's own warehouse
-      storehouseId: stockModeOf(family) === 'picked' ? bill.storehouseId : undefined,
+      storehouseId: stockModeOf(family) === 'picked' ? savedOut : undefined,
       picked: stockModeOf(family) === 'picked',
     })
     header.pulledOrders = restored.pulled
@@ -145,8 +146,8 @@ export function useBillLoad(
     const batches = familyLines(family)
     for (const batch of restored.batches) batches.getbatchNumSelect(batch)
     wanted.accountSelfId = bill.accountId
-    wanted.storehouseId = bill.storehouseId
-    wanted.inStorehouseId = bill.inStorehouseId
+    wanted.storehouseId = savedOut
+    wanted.inStorehouseId = receiving ? bill[savedFieldsOf(receiving).id] : bill.inStorehouseId
     if (rowOf(family, 'deliveryDate')) header.toDate = idText(bill.toDate)
     chooseAccount()
     chooseWarehouse()

@@ -1,4 +1,5 @@
 /** The entry's sends (draft, post, save): the double-submit guard, the checks, the body and the replies. */
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import type { BillSaveReply } from '@/api/types'
 import { autEventLimit } from '@/common/permission'
 import {
@@ -44,6 +45,9 @@ export interface SubmitHooks {
 export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
   const { family, header, saved, chosen, lists } = state
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+  // a move that comes due after the screen has closed would replace whichever screen is on top
+  let closed = false
+  if (getCurrentInstance()) onBeforeUnmount(() => (closed = true))
 
   function draftOf(kind: SubmitKind) {
     const apparel = isApparelMode()
@@ -131,6 +135,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     const target = targetOf(success, reply)
     if (target === null) return
     await wait(success.delay)
+    if (closed) return setGuard(false)
     try {
       await (success.to === 'relaunch' ? reLaunch(target) : redirectTo(target))
     } finally {

@@ -1,5 +1,5 @@
 /** The entry screen's title-bar menu of a saved bill: print, preview, documents, delete. */
-import { getCurrentInstance, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { getOperatorEventLimit } from '@/common/permission'
 import type { SalesBluetoothPrintExpose } from '@/components/salesBluetoothPrint/types'
 import { actionSheet, getValueSync, navigateBack, navigateTo, StorageKey, toast } from '@/runtime'
@@ -39,6 +39,8 @@ export function useEntryMenu({ family, header, saved }: BillState) {
   /** Only a screen opened with a bill id offers entries. */
   const entries = ref<readonly EntryMenuItem[]>([])
   let docPop: DocPop | null = null
+  let closed = false
+  if (getCurrentInstance()) onBeforeUnmount(() => (closed = true))
 
   function openedSaved() {
     header.isAdd = false
@@ -56,7 +58,8 @@ export function useEntryMenu({ family, header, saved }: BillState) {
       return toast(NO_RIGHT, { duration: 2000 })
     await remove(keys())
     toast('删除成功')
-    setTimeout(() => void navigateBack(), 1500)
+    // gone by then: going back would close another screen
+    setTimeout(() => void (closed || navigateBack()), 1500)
   }
 
   /** The pop-up's choice opens the document screen with the date of the bill as loaded. */
@@ -84,8 +87,8 @@ export function useEntryMenu({ family, header, saved }: BillState) {
     if (!entries.value.length) return
     const index = await actionSheet([...entries.value])
     const entry = index === null ? undefined : entries.value[index]
-    if (entry === '蓝牙打印') await print(printer)
-    else if (entry === '蓝牙打印预览')
+    if (entry === '蓝牙打印' || entry === '打印') await print(printer)
+    else if (entry === '蓝牙打印预览' || entry === '打印预览')
       await navigateTo(printPreviewUrl(family.print.screens, keys()))
     else if (entry === '电子单据') docPop?.openModal()
     else if (entry === '删除') await deleteDraft().catch(() => undefined)
@@ -95,7 +98,7 @@ export function useEntryMenu({ family, header, saved }: BillState) {
   if (getCurrentInstance())
     provide(entryDocumentKey, {
       entries,
-      billType: String(family.billType),
+      billType: idText(family.billType),
       billId: () => idText(header.billId),
       billNumber: () => header.billNumber,
       attach: (pop) => {

@@ -13,7 +13,6 @@ import { billDraftApi, billsStockApi } from '@/api/purchase'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
 import { selfShopDraft, selfShopPost } from '@/api/selfStoreDelivery'
 import { storeOrderSaveDraft } from '@/api/storehouse'
-import { storeTransfer, storeTransferOrderSaveDraft } from '@/api/transfer'
 import type { BillPostBody, BillSaveReply } from '@/api/types'
 import { entryButtons, sendOf, successOf, type BillActions, type SendBill } from '../actions'
 import type { BillFamily } from '../family'
@@ -36,6 +35,7 @@ import { retail } from './retail'
 import { sales } from './sales'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
+import { transfer } from './transfer'
 
 type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
 
@@ -154,16 +154,7 @@ const fragments: Record<string, Fragment> = {
     actions: draftAndPost(exchangeDraft, exchangePosting, '换货成功', 2000),
     money: shown,
   },
-  'stock transfer': {
-    header: [
-      warehouse('out', 'picked', '调出仓库'),
-      warehouse('in', undefined, '调入仓库'),
-      staff('经手人', 'sellerId'),
-      department,
-    ],
-    actions: draftAndPost(storeTransferOrderSaveDraft, storeTransfer, '调拨成功', 1000),
-    money: quantities,
-  },
+  'stock transfer': transfer,
   'stock count': {
     header: [warehouse('bill', 'picked'), staff('经手人', 'sellerId'), department],
     actions: saveOnly(storeOrderSaveDraft),
@@ -431,16 +422,16 @@ describe('the other screens read the same rows', () => {
   })
 
   it('remembers only what the rows name', () => {
-    expect(defaultKeysOf({ ...fragments['stock transfer']!, name: 'transfer' })).toEqual({
+    expect(defaultKeysOf(transfer)).toEqual({
       party: undefined,
-      depot: 'x.depot',
-      depotIn: 'x.depot',
+      depot: 'transferOrder.depotOut',
+      depotIn: 'transferOrder.depotIn',
       account: undefined,
-      person: 'x.person',
+      person: 'transferOrder.person',
     })
   })
 
-  it.each([purchase, sales, salesOrder, purchaseOrder])(
+  it.each([purchase, sales, salesOrder, purchaseOrder, transfer])(
     'gives the $name panel its own lines and stock mode',
     (family) => {
       expect(family.panel.namespace).toBe(family.namespace)

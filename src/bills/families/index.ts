@@ -6,6 +6,7 @@ import { retail } from './retail'
 import { sales } from './sales'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
+import { transfer } from './transfer'
 
 const families: Record<FamilyName, BillFamily> = {
   purchase,
@@ -15,6 +16,7 @@ const families: Record<FamilyName, BillFamily> = {
   salesOrder,
   purchaseOrder,
   retail,
+  transfer,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

@@ -46,13 +46,25 @@ export const filterScreens: Record<FilterList, FilterScreen> = {
 }
 
 /** The rows a filter screen draws, in screen order. */
-export type FilterRow = 'party' | 'number' | 'goods' | 'remark' | 'staff' | 'dates'
+export type FilterRow =
+  | 'outWarehouse'
+  | 'inWarehouse'
+  | 'party'
+  | 'number'
+  | 'goods'
+  | 'remark'
+  | 'department'
+  | 'staff'
+  | 'dates'
 
 const rowFields: Record<FilterRow, FilterField> = {
+  outWarehouse: 'outStorehouseId',
+  inWarehouse: 'inStorehouseId',
   party: 'clientId',
   number: 'numberBill',
   goods: 'goodsId',
   remark: 'remark',
+  department: 'branchId',
   staff: 'personId',
   dates: 'beginTime',
 }

@@ -133,7 +133,7 @@ export function useScannedGoods({
       chosen.value.storehouseId,
       clientId(),
       tracking() ? 1 : 0,
-      String(family.billType),
+      idText(family.billType),
     )
   }
 

@@ -19,4 +19,8 @@ export default {
     component: batchDetails,
     props: { family: 'retail' },
   },
+  'pages/tabbar/repertory/requisition/purchase/batchDetails': {
+    component: batchDetails,
+    props: { family: 'transfer' },
+  },
 } satisfies RoutesFile

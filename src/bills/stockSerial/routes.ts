@@ -19,4 +19,8 @@ export default {
     component: serializeList,
     props: { family: 'retail' },
   },
+  'pages/tabbar/repertory/requisition/purchase/serializeList': {
+    component: serializeList,
+    props: { family: 'transfer' },
+  },
 } satisfies RoutesFile
