@@ -24,8 +24,19 @@ import type { OrderPullSource } from './orders/orderFamilies'
 import type { BillActions } from './actions'
 import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
+import type { Component } from 'vue'
+import type { BillTotals } from '@/store'
+import type { SavedDetail } from './grouping'
+import type { RestoredBill, RestoreOptions } from './savedBill'
+import type { BillState } from './entry/billState'
 
-export type FamilyName = 'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn' | 'salesOrder'
+export type FamilyName =
+  | 'purchase'
+  | 'sales'
+  | 'salesReturn'
+  | 'purchaseReturn'
+  | 'salesOrder'
+  | 'exchange'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -63,6 +74,19 @@ export interface GoodsByIdRule {
   ) => Fields & { goodsId: Id; storehouseId: Id }
   /** The unit field the new line's rows are priced at. */
   priceField: (query: PageQuery) => 'costPrice' | 'allowPrice'
+}
+
+/**
+ * A family's own list of lines on the entry screen, in place of the shared line cards. The
+ * component takes the props `state` (the entry's `BillState`), `seesPrices` and `decimals`, and
+ * emits `open` with a line for the goods panel.
+ */
+export interface EntryLines {
+  component: Component
+  /** The bottom bar's amount: its caption and the totals field it shows. */
+  sum: { label: string; field: keyof BillTotals }
+  /** Totals rows beside 商品总数量 and 金额: caption, totals field, shown as a number (0 when empty). */
+  sums: readonly (readonly [label: string, field: keyof BillTotals, asNumber?: boolean])[]
 }
 
 /** A tab of the history list and the bill state it asks for. */
@@ -180,6 +204,8 @@ export interface BillFamily {
     detail: (keys: BillKeys) => Promise<SavedBill>
     /** A page of the history list. */
     history: (query: HistoryQuery) => Promise<PagedRows<HistoryRow>>
+    /** The posted bill for its detail screen; absent: `detail`. */
+    postedDetail?: (keys: BillKeys) => Promise<SavedBill>
     /** Deletes a saved draft; absent where the family has no drafts (its menu offers no 删除). */
     deleteDraft?: (keys: BillKeys) => Promise<unknown>
   }
@@ -268,4 +294,14 @@ export interface BillFamily {
    * setting; absent: by `bringOutQuantityAfterSelect`.
    */
   pickedBatchQuantity?: 'wholeStock'
+  /** The entry's own line list; absent: the shared line cards and totals. */
+  entryLines?: EntryLines
+  /** The goods picker's route query; absent: the feeding warehouse and, with client prices, the client. */
+  goodsPickerQuery?: (state: Pick<BillState, 'header' | 'chosen'>) => Record<string, unknown>
+  /** A saved bill's details back into lines and batches; absent: one price row per detail. */
+  restoreLines?: (
+    details: readonly SavedDetail[],
+    bill: SavedBill,
+    options: RestoreOptions,
+  ) => RestoredBill
 }

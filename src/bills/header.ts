@@ -67,6 +67,13 @@ export interface WarehouseRow {
    * by every family); absent: the snapshot keeps no field of its own for it.
    */
   cacheField?: string
+  /**
+   * The saved bill's fields of this side, its id and its name; absent: `storehouseId` and
+   * `storehouseName` on the feeding side, `inStorehouseId` and `inStorehouseName` on the `in` side.
+   */
+  saved?: { id: string; name: string }
+  /** The picker's text while nothing is chosen; absent: 请选择 and the caption. */
+  prompt?: string
 }
 
 /** The settlement account: picked on the entry, or sent as "" without a row on the screen. */
@@ -219,6 +226,8 @@ export interface EntryRow {
   picker?: PickerName
   /** The row's `data-test` name. */
   test: string
+  /** The picker's text while nothing is chosen; absent: 请选择 and the caption. */
+  prompt?: string
 }
 
 /** Every header row the entry draws, as captions; the one list both entry blocks read. */
@@ -235,6 +244,7 @@ export function entryRows(family: WithHeader): EntryRow[] {
         block: above,
         picker: 'iIndex',
         test: 'in-warehouse',
+        ...(row.prompt ? { prompt: row.prompt } : {}),
       })
     else if (row.row === 'warehouse')
       head.push({
@@ -243,6 +253,7 @@ export function entryRows(family: WithHeader): EntryRow[] {
         block: above,
         picker: 'eIndex',
         test: 'warehouse',
+        ...(row.prompt ? { prompt: row.prompt } : {}),
       })
     if (row.row === 'account' && row.mode === 'picked')
       head.push({
@@ -273,7 +284,7 @@ export function entryRows(family: WithHeader): EntryRow[] {
 /** A header row of the posted bill's detail: its caption and the saved bill's field it shows. */
 export interface DetailHeaderRow {
   label: string
-  field: 'clientName' | 'storehouseName' | 'inStorehouseName' | 'accountName'
+  field: 'clientName' | 'storehouseName' | 'inStorehouseName' | 'accountName' | (string & {})
 }
 
 /** The detail's header rows, in the family's order; an account sent as "" has none. */
@@ -284,7 +295,7 @@ export function detailHeaderRows(family: WithHeader): DetailHeaderRow[] {
     if (row.row === 'warehouse')
       rows.push({
         label: row.label,
-        field: row.role === 'in' ? 'inStorehouseName' : 'storehouseName',
+        field: row.saved?.name ?? (row.role === 'in' ? 'inStorehouseName' : 'storehouseName'),
       })
     if (row.row === 'account' && row.mode === 'picked')
       rows.push({ label: row.label, field: 'accountName' })

@@ -28,4 +28,5 @@ export default {
   ...screensOf('pages/tabbar/sales/returnofSale', 'salesReturn'),
   ...screensOf('pages/tabbar/repertory/retsalesReceipt', 'purchaseReturn'),
   ...screensOf('pages/tabbar/sales/salesOrder', 'salesOrder'),
+  ...screensOf('pages/tabbar/sales/salesExchangeOrder', 'exchange'),
 } satisfies RoutesFile

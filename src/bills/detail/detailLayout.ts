@@ -36,6 +36,11 @@ export interface DetailLayout {
   titles?: { discount?: string; partyStatement?: string }
   /** The detail offers no 红冲, 删除 or 修改 (orders, count, retail). */
   readOnly?: boolean
+  /**
+   * Each saved detail is a line of its own with its side (换入 / 换出), the goods taken back first,
+   * and the bill has no printing; absent: details gathered by goods.
+   */
+  bySide?: boolean
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))

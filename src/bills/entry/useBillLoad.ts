@@ -115,7 +115,7 @@ export function useBillLoad(
   function applySavedBill(bill: SavedBill) {
     const details = Array.isArray(bill.details) ? bill.details : []
     const apparel = isApparelMode()
-    const restored = groupSavedDetails(details, {
+    const restored = (family.restoreLines ?? ((all, _bill, options) => groupSavedDetails(all, options)))(details, bill, {
       apparel,
       decimals: places(),
       tax: hasTax(family),
@@ -141,8 +141,8 @@ export function useBillLoad(
     const batches = familyLines(family)
     for (const batch of restored.batches) batches.getbatchNumSelect(batch)
     wanted.accountSelfId = bill.accountId
-    wanted.storehouseId = bill.storehouseId
-    wanted.inStorehouseId = bill.inStorehouseId
+    wanted.storehouseId = bill[feeding.saved?.id ?? 'storehouseId']
+    wanted.inStorehouseId = bill[receiving?.saved?.id ?? 'inStorehouseId']
     if (rowOf(family, 'deliveryDate')) header.toDate = idText(bill.toDate)
     chooseAccount()
     chooseWarehouse()

@@ -35,6 +35,7 @@ import { purchase } from './purchase'
 import { purchaseReturn } from './purchaseReturn'
 import { sales } from './sales'
 import { salesReturn } from './salesReturn'
+import { exchange } from './exchange'
 
 type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
 
@@ -181,18 +182,7 @@ const fragments: Record<string, Fragment> = {
     },
     money: shown,
   },
-  'sales exchange': {
-    header: [
-      party('客户', [0, 1]),
-      warehouse('in', 'entered', '换入仓库'),
-      warehouse('out', 'picked', '换出仓库'),
-      account('picked'),
-      staff('销售员', 'sellerId'),
-      department,
-    ],
-    actions: draftAndPost(exchangeDraft, exchangePosting, '换货成功', 2000),
-    money: shown,
-  },
+  'sales exchange': exchange,
   'stock transfer': {
     header: [
       warehouse('out', 'picked', '调出仓库'),
@@ -459,9 +449,14 @@ describe('the other screens read the same rows', () => {
     const exchange = { ...fragments['sales exchange']!, name: 'exchange' }
     expect(detailHeaderRows(exchange)).toEqual([
       { label: '客户', field: 'clientName' },
-      { label: '换入仓库', field: 'inStorehouseName' },
-      { label: '换出仓库', field: 'storehouseName' },
+      { label: '换入仓库', field: 'storehouseName' },
+      { label: '换出仓库', field: 'storehouseExtName' },
       { label: '结算账户', field: 'accountName' },
+    ])
+    // a side that names no saved fields of its own reads the usual ones
+    expect(detailHeaderRows(fragments['stock transfer']!)).toEqual([
+      { label: '调出仓库', field: 'storehouseName' },
+      { label: '调入仓库', field: 'inStorehouseName' },
     ])
     expect(detailHeaderRows(fragments['other outbound']!).map((row) => row.label)).toEqual([
       '往来单位',

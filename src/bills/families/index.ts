@@ -1,4 +1,5 @@
 import type { BillFamily, FamilyName } from '../family'
+import { exchange } from './exchange'
 import { purchase } from './purchase'
 import { purchaseReturn } from './purchaseReturn'
 import { sales } from './sales'
@@ -11,6 +12,7 @@ const families: Record<FamilyName, BillFamily> = {
   salesReturn,
   purchaseReturn,
   salesOrder,
+  exchange,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

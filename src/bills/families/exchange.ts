@@ -1,0 +1,160 @@
+import { markRaw } from 'vue'
+import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
+import { exchangeDraft, exchangeOrderDetails, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
+import { BILL_PRICES } from '@/common/permission'
+import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { printFamilies } from '@/screens/printing/printFamilies'
+import '../events'
+import '../exchange/events'
+import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
+import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
+import ExchangeLines from '../exchange/ExchangeLines.vue'
+import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchange'
+import { familyScreens, type BillFamily } from '../family'
+import { counterparty } from '../header'
+import { idText } from '../ids'
+import { baseFamily, sharedRights, usualDraft, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
+import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from './exchangeBody'
+import { sales, salesListPrice, salesOpeningPrice } from './sales'
+
+const dir = 'pages/tabbar/sales/salesExchangeOrder'
+const WAREHOUSE_PLACEHOLDER = '不选择仓库（针对草稿）'
+
+// 4005, lines, each side's serial count, wipe-zero against both sides' money, 默认 priced;
+// goods come back and go out in one bill: no stock check, no review, no opening-balance refusal
+const checks = [ownDraftOnly, needsLines, sideSerialCounts, wipeZeroInRange, defaultRowsPriced]
+
+/**
+ * The sales exchange (type 120): goods taken back (换入 1001, into the receiving warehouse) and
+ * given out (换出 1002, from the sending warehouse), both sides on one price row. Client, account
+ * and salesman share the sales bill's remembered defaults on purpose, the 换入 warehouse its depot.
+ */
+export const exchange = {
+  ...baseFamily,
+  name: 'exchange',
+  billType: 120,
+  namespace: 'exchangeOrder',
+  header: [
+    counterparty(sales),
+    {
+      row: 'warehouse',
+      role: 'in',
+      label: '换入仓库',
+      prompt: '请选择仓库',
+      placeholder: WAREHOUSE_PLACEHOLDER,
+      stock: 'entered',
+      remembered: 'wholesaleOrdersList.depot',
+      // the server's `storehouseId` is the 换入 warehouse
+      cacheField: 'storehouseId',
+      saved: { id: 'storehouseId', name: 'storehouseName' },
+    },
+    {
+      row: 'warehouse',
+      role: 'out',
+      label: '换出仓库',
+      prompt: '请选择调出仓库',
+      placeholder: WAREHOUSE_PLACEHOLDER,
+      stock: 'picked',
+      remembered: 'salesExchangeOrder.depotOut',
+      cacheField: 'storehouseExtId',
+      saved: { id: 'storehouseExtId', name: 'storehouseExtName' },
+    },
+    {
+      row: 'account',
+      mode: 'picked',
+      label: '结算账户',
+      placeholder: '不选择账户（针对草稿）',
+      remembered: 'wholesaleOrdersList.accountId',
+    },
+    {
+      row: 'staff',
+      label: '销售员',
+      pickerTitle: '选择销售员',
+      placeholder: '不选销售员（针对草稿）',
+      historyKey: 'sellerId',
+      remembered: 'wholesaleOrdersList.person',
+    },
+    { row: 'department' },
+  ],
+  actions: {
+    mode: 'draftAndPost',
+    draftLabel: '暂存草稿',
+    send: { draft: exchangeDraft, post: exchangePosting },
+    afterDraft: usualDraft,
+    afterPost: { toast: '换货成功', to: 'detail', delay: 2000 },
+  },
+  panel: variantOf('exchangeOrder'),
+  cache: { key: 'sales_exchangeOrder', doc: 'exchangeOrder', reasons: DRAFT_AND_POST_REASONS },
+  routes: {
+    ...familyScreens(dir),
+    ...usualRoutes,
+    historyBackTab: 'pages/tabbar/sales/sales',
+    addPartner: 'pages/relationship/clientManagement/addClient',
+    partnerDetail: 'pages/relationship/clientManagement/customerDetails/customerDetails',
+  },
+  texts: {
+    ...usualTexts,
+    paidLabel: '实收金额',
+    title: '销售换货单',
+    historyTitle: '销售换货单历史',
+    detailTitle: '销售换货单详情',
+    postedState: '过账',
+    quantityPopup: '商品总数量:',
+  },
+  rights: { ...sharedRights, entry: 842, draft: 844, post: 843, prices: BILL_PRICES },
+  endpoints: {
+    // the entry re-opens a bill through the sales bill's get; the detail has its own
+    detail: wholesaleOrdersGet,
+    postedDetail: exchangeOrderDetails,
+    history: exchangeOrderList,
+    deleteDraft: orderDelete,
+  },
+  events: { historyReload: 'salesSearchList', pickerDone: 'exchangeOrderselectBack' },
+  history: {
+    ...usualHistory,
+    tabs: usualTabs('过账'),
+    detailQuery: { type: '1' },
+    amountText: (amount, decimals, seesPrices) =>
+      seesPrices ? usualHistory.amountText(amount, decimals, true) : '￥***',
+  },
+  print: { layout: false, screens: printFamilies.sales, menu: ['删除'] },
+  priceOfNewLine: salesOpeningPrice,
+  buildPostBody: buildExchangePostBody,
+  checks: { draft: checks, post: checks },
+  priceTracking: 'clientPrices',
+  labourGoods: 'allowed',
+  listPriceOf: salesListPrice,
+  detail: {
+    lineTitle: (position, name, barcode) => `${position} -${name}- ${barcode}`,
+    rowText: (price, quantity, unit) => `￥${price}*${String(quantity ?? '')} ${unit}`,
+    roundsColourPrice: true,
+    apparelPriceRight: BILL_PRICES,
+    totals: ['discount', 'wipeZero', 'paid', 'total', 'balance', 'staff', 'maker', 'branch', 'originalMaker', 'number', 'date'],
+    reloadsHistoryOnBack: true,
+    bySide: true,
+  },
+  goodsPicker: { ...sales.goodsPicker, minPrice: false },
+  emptyDraft: 'atButton',
+  entryScreen: {
+    partyHistory: false,
+    originalMaker: true,
+    rereadsParty: true,
+    remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+  },
+  goodsById: sales.goodsById,
+  entryLines: {
+    component: markRaw(ExchangeLines),
+    sum: { label: '换货差额', field: 'exchangeDiff' },
+    sums: [
+      ['换入合计金额：', 'sumAmount1001', true],
+      ['换出合计金额：', 'sumAmount1002'],
+    ],
+  },
+  goodsPickerQuery: ({ header, chosen }) => ({
+    storeId: chosen.value.inStorehouseId,
+    clientId: idText(header.supplier.id),
+    storeExId: chosen.value.storehouseId,
+  }),
+  restoreLines: (details, bill, options) =>
+    restoreExchange(details, bill as ExchangeBillHead, options),
+} satisfies BillFamily
