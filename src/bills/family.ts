@@ -31,12 +31,7 @@ import type { RestoredBill, RestoreOptions } from './savedBill'
 import type { BillState } from './entry/billState'
 
 export type FamilyName =
-  | 'purchase'
-  | 'sales'
-  | 'salesReturn'
-  | 'purchaseReturn'
-  | 'salesOrder'
-  | 'exchange'
+  'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn' | 'salesOrder' | 'exchange'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`

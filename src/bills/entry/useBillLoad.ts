@@ -115,7 +115,9 @@ export function useBillLoad(
   function applySavedBill(bill: SavedBill) {
     const details = Array.isArray(bill.details) ? bill.details : []
     const apparel = isApparelMode()
-    const restored = (family.restoreLines ?? ((all, _bill, options) => groupSavedDetails(all, options)))(details, bill, {
+    const restored = (
+      family.restoreLines ?? ((all, _bill, options) => groupSavedDetails(all, options))
+    )(details, bill, {
       apparel,
       decimals: places(),
       tax: hasTax(family),

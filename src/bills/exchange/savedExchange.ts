@@ -3,7 +3,16 @@
  * `orientation`), and the two details of one row meet again on one price row.
  */
 import { roundTo, toNumber } from '@/common/money'
-import type { BatchRecord, ColorLine, ColorRow, ExchangeSide, GoodsLine, PriceRow, SizeCell, UnitLine } from '@/store'
+import type {
+  BatchRecord,
+  ColorLine,
+  ColorRow,
+  ExchangeSide,
+  GoodsLine,
+  PriceRow,
+  SizeCell,
+  UnitLine,
+} from '@/store'
 import { groupDetails, type SavedDetail } from '../grouping'
 import { sameId } from '../ids'
 import { FIGURES, ORDER_FIELDS } from '../postBody'
@@ -13,7 +22,8 @@ import { sideFields } from '../families/exchangeBody'
 const sideOf = (d: SavedDetail): ExchangeSide => (String(d.orientation) === '1001' ? 1001 : 1002)
 const other = (side: ExchangeSide): ExchangeSide => (side === 1001 ? 1002 : 1001)
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value)
-const orZero = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : value)
+const orZero = (value: unknown) =>
+  value === undefined || value === null || value === '' ? 0 : value
 const sum = <T>(items: readonly T[], value: (item: T) => unknown) =>
   items.reduce((total, item) => total + toNumber(value(item)), 0)
 

@@ -68,7 +68,9 @@ export function batchesAfterDelete(
   batches: readonly BatchRecord[],
   target: { id: Id; unitId: Id },
 ): BatchRecord[] {
-  return batches.filter((held) => !(sameId(held.id, target.id) && sameId(held.unitId, target.unitId)))
+  return batches.filter(
+    (held) => !(sameId(held.id, target.id) && sameId(held.unitId, target.unitId)),
+  )
 }
 
 const isZeroOrEmpty = (value: unknown) =>
@@ -86,7 +88,11 @@ export function mergeRefreshedUnits(
 ): UnitLine[] {
   const rounded = (value: unknown) => (isZeroOrEmpty(value) ? 0 : roundTo(value, decimals))
   return fresh.map((source) => {
-    const unit: UnitLine = { ...source, remark: '', uchildren: source.uchildren.map((row) => ({ ...row })) }
+    const unit: UnitLine = {
+      ...source,
+      remark: '',
+      uchildren: source.uchildren.map((row) => ({ ...row })),
+    }
     const before = held.unitList.find((item) => item.unitName === unit.unitName)
     if (before) {
       unit.serials = before.serials ?? []

@@ -1,6 +1,11 @@
 import { markRaw } from 'vue'
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
-import { exchangeDraft, exchangeOrderDetails, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
+import {
+  exchangeDraft,
+  exchangeOrderDetails,
+  exchangeOrderList,
+  exchangePosting,
+} from '@/api/salesExchange'
 import { BILL_PRICES } from '@/common/permission'
 import { variantOf } from '@/components/billsGoodsPannel/variants'
 import { printFamilies } from '@/screens/printing/printFamilies'
@@ -13,7 +18,15 @@ import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchang
 import { familyScreens, type BillFamily } from '../family'
 import { counterparty } from '../header'
 import { idText } from '../ids'
-import { baseFamily, sharedRights, usualDraft, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
+import {
+  baseFamily,
+  sharedRights,
+  usualDraft,
+  usualHistory,
+  usualRoutes,
+  usualTabs,
+  usualTexts,
+} from './base'
 import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from './exchangeBody'
 import { sales, salesListPrice, salesOpeningPrice } from './sales'
 
@@ -129,7 +142,19 @@ export const exchange = {
     rowText: (price, quantity, unit) => `￥${price}*${String(quantity ?? '')} ${unit}`,
     roundsColourPrice: true,
     apparelPriceRight: BILL_PRICES,
-    totals: ['discount', 'wipeZero', 'paid', 'total', 'balance', 'staff', 'maker', 'branch', 'originalMaker', 'number', 'date'],
+    totals: [
+      'discount',
+      'wipeZero',
+      'paid',
+      'total',
+      'balance',
+      'staff',
+      'maker',
+      'branch',
+      'originalMaker',
+      'number',
+      'date',
+    ],
     reloadsHistoryOnBack: true,
     bySide: true,
   },

@@ -7,7 +7,15 @@ import type { BillPostBody } from '@/api/types'
 import type { BatchRecord, ColorLine, ExchangeSide, GoodsLine, PriceRow, UnitLine } from '@/store'
 import type { Check } from '../checks'
 import { idText, sameId } from '../ids'
-import { FIGURES, GIFT_ROW, ORDER_FIELDS, copyDefined, isSet, type DetailRow, type PostInput } from '../postBody'
+import {
+  FIGURES,
+  GIFT_ROW,
+  ORDER_FIELDS,
+  copyDefined,
+  isSet,
+  type DetailRow,
+  type PostInput,
+} from '../postBody'
 
 const DEFAULT_ROW = '默认'
 
@@ -35,8 +43,10 @@ export const sideFields = (side: ExchangeSide) =>
         serials: 'serials1002',
       } as const)
 
-export const countOf = (row: { orientationNum1001?: unknown; orientationNum1002?: unknown }, side: ExchangeSide) =>
-  toNumber(side === 1001 ? row.orientationNum1001 : row.orientationNum1002)
+export const countOf = (
+  row: { orientationNum1001?: unknown; orientationNum1002?: unknown },
+  side: ExchangeSide,
+) => toNumber(side === 1001 ? row.orientationNum1001 : row.orientationNum1002)
 
 /** The side a row (or size cell) is sent on first: 1001 when it takes goods back, else 1002. */
 export const firstSideOf = (row: { orientationNum1001?: unknown }): ExchangeSide =>
@@ -51,7 +61,9 @@ function batchOf(
   unit: UnitLine,
 ): BatchRecord | undefined {
   if (toNumber(line.costingMode) !== 3) return undefined
-  return (batches ?? []).find((held) => sameId(held.id, line.id) && sameId(held.unitId, unit.unitId))
+  return (batches ?? []).find(
+    (held) => sameId(held.id, line.id) && sameId(held.unitId, unit.unitId),
+  )
 }
 
 function putBatch(detail: DetailRow, batch: BatchRecord | undefined, figureMode: boolean) {
@@ -65,12 +77,7 @@ function putBatch(detail: DetailRow, batch: BatchRecord | undefined, figureMode:
   if (figureMode) copyDefined(detail, batch, FIGURES)
 }
 
-function sideDetail(
-  line: GoodsLine,
-  unit: UnitLine,
-  row: PriceRow,
-  side: ExchangeSide,
-): DetailRow {
+function sideDetail(line: GoodsLine, unit: UnitLine, row: PriceRow, side: ExchangeSide): DetailRow {
   const gift = row.name === GIFT_ROW
   const f = sideFields(side)
   const detail: DetailRow = {

@@ -442,6 +442,11 @@ describe('the resolved actions', () => {
     expect(sendOf(purchase.actions, 'draft')).toBe(billDraftApi)
     expect(sendOf(purchase.actions, 'post')).toBe(billsStockApi)
   })
+
+  it('sends an exchange draft to …Save.ac and its post to …Draft.ac, as the server names them', () => {
+    expect(sendOf(exchange.actions, 'draft')).toBe(exchangeDraft)
+    expect(sendOf(exchange.actions, 'post')).toBe(exchangePosting)
+  })
 })
 
 describe('the other screens read the same rows', () => {
