@@ -1,5 +1,5 @@
 /** The line lists a bill screen works on, as one shape for the family list and the apparel list. */
-import { lines, type FamilyLineList, type LineListMembers } from '@/store'
+import { lines, type ExchangeSide, type FamilyLineList, type LineListMembers } from '@/store'
 import type { BillFamily } from './family'
 import { isApparelMode } from './session'
 
@@ -12,3 +12,10 @@ export const activeLines = (
   family: Pick<BillFamily, 'namespace'>,
   apparel = isApparelMode(),
 ): LineListMembers => (apparel ? lines('color') : lines(family.namespace))
+
+/** The batch list of one side of a two-sided bill (the exchange's 1002 keeps its own); else the one list. */
+export const batchesOfSide = (store: FamilyLineList, side?: ExchangeSide) =>
+  side === 1002 ? (store.batchNumList1002 ?? []) : store.batchNumList
+
+/** A record of one side carries it as `operType`; a one-sided bill's record carries none. */
+export const sideMark = (side?: ExchangeSide) => (side ? { operType: side } : {})
