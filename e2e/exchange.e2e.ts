@@ -110,7 +110,11 @@ test('takes juice back with a typed batch, gives juice and a bracelet out from s
 
   const sides = entry.locator('[data-test="side-line"]')
   await expect(sides).toHaveCount(3)
-  await expect(sides.locator('[data-test="side-count"]')).toHaveText(['换入：2', '换出：1', '换出：1'])
+  await expect(sides.locator('[data-test="side-count"]')).toHaveText([
+    '换入：2',
+    '换出：1',
+    '换出：1',
+  ])
   await entry.locator('[data-test="post"]').click()
   await expect(page.getByText('换货成功')).toBeVisible()
   await expect(screen(page, DETAIL)).toBeVisible({ timeout: 10000 })
@@ -172,11 +176,17 @@ test('takes juice back with a typed batch, gives juice and a bracelet out from s
 
   const detail = screen(page, DETAIL)
   await expect(detail.getByText('销售换货单详情')).toBeVisible()
-  await expect(detail.locator('[data-test="detail-side"]')).toHaveText(['换入：2', '换出：1', '换出：1'])
+  await expect(detail.locator('[data-test="detail-side"]')).toHaveText([
+    '换入：2',
+    '换出：1',
+    '换出：1',
+  ])
   await expect(detail.locator('[data-test="detail-title"]').first()).toContainText('汇源100%橙汁')
 })
 
-test('a draft of a new bill goes to …Save.ac and the screen starts again empty', async ({ page }) => {
+test('a draft of a new bill goes to …Save.ac and the screen starts again empty', async ({
+  page,
+}) => {
   const entry = screen(page, ENTRY)
   await entry.locator('[data-test="draft"]').click()
   await expect(page.getByText('请添加商品信息')).toBeVisible()

@@ -229,6 +229,10 @@ export interface BillFamily {
     unsetField: 'omit' | 'empty'
     /** Keys added to the detail route of a posted row. */
     detailQuery: Record<string, string>
+    /** The row's warehouse text; absent: its `storehouseName`. */
+    warehouseText?: (row: HistoryRow) => string
+    /** The namespace whose filter the list reads and the filter screen writes; absent: the family's. */
+    filterNamespace?: FamilyNamespace
     /** The card's amount, or its mask without the prices right. */
     amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
   }
@@ -281,6 +285,11 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /**
+     * The menu's 删除 only on an opened draft, never on a posted bill taken back for a change, and
+     * only after "确认删除？"; absent: on every opened bill, at once.
+     */
+    deleteDraftOnly?: boolean
   }
   /** A bill started from one goods (`gid`). */
   goodsById: GoodsByIdRule

@@ -19,3 +19,10 @@ export const batchesOfSide = (store: FamilyLineList, side?: ExchangeSide) =>
 
 /** A record of one side carries it as `operType`; a one-sided bill's record carries none. */
 export const sideMark = (side?: ExchangeSide) => (side ? { operType: side } : {})
+
+/** The list whose history filter a family's history reads (the exchange shares the sales bill's). */
+export const historyFilterLines = (
+  family: Pick<BillFamily, 'namespace'> & {
+    history?: Pick<BillFamily['history'], 'filterNamespace'>
+  },
+): FamilyLineList => lines(family.history?.filterNamespace ?? family.namespace)

@@ -2,7 +2,7 @@
 import { getCurrentInstance, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { getOperatorEventLimit } from '@/common/permission'
 import type { SalesBluetoothPrintExpose } from '@/components/salesBluetoothPrint/types'
-import { actionSheet, navigateBack, navigateTo, toast } from '@/runtime'
+import { actionSheet, modal, navigateBack, navigateTo, toast } from '@/runtime'
 import {
   electCredentialsUrl,
   printPreviewUrl,
@@ -39,10 +39,16 @@ export function useEntryMenu({ family, header, saved }: BillState) {
   const entries = ref<readonly EntryMenuItem[]>([])
   let docPop: DocPop | null = null
 
+  /** A posted bill being changed offers no 删除 where the family deletes drafts only. */
+  const offered = () =>
+    family.entryScreen.deleteDraftOnly && header.isAgainPosting === 1
+      ? family.print.menu.filter((entry) => entry !== '删除')
+      : family.print.menu
+
   function openedSaved() {
     header.isAdd = false
-    hasIcon.value = true
-    entries.value = family.print.menu
+    entries.value = offered()
+    hasIcon.value = entries.value.length > 0
   }
 
   const keys = () => ({ billId: header.billId, billNumber: header.billNumber })
@@ -53,6 +59,7 @@ export function useEntryMenu({ family, header, saved }: BillState) {
     if (!remove) return
     if (!getOperatorEventLimit(family.rights.deleteDraft))
       return toast(NO_RIGHT, { duration: 2000 })
+    if (family.entryScreen.deleteDraftOnly && !(await modal({ content: '确认删除？' }))) return
     await remove(keys())
     toast('删除成功')
     setTimeout(() => void navigateBack(), 1500)

@@ -7,7 +7,10 @@ const taken = { family: 'exchange', side: 1001 }
 const given = { family: 'exchange', side: 1002 }
 
 export default {
-  [`${dir}/batchDetailsEnter`]: { component: () => import('../batch/BatchDetails.vue'), props: taken },
+  [`${dir}/batchDetailsEnter`]: {
+    component: () => import('../batch/BatchDetails.vue'),
+    props: taken,
+  },
   [`${dir}/serializeListEnter`]: {
     component: () => import('../serial/SerializeList.vue'),
     props: taken,

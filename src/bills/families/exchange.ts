@@ -126,9 +126,12 @@ export const exchange = {
   history: {
     ...usualHistory,
     tabs: usualTabs('过账'),
+    // the sales bill's history criteria, on purpose: set on either list, they apply to both
+    filterNamespace: 'sales',
     detailQuery: { type: '1' },
-    amountText: (amount, decimals, seesPrices) =>
-      seesPrices ? usualHistory.amountText(amount, decimals, true) : '￥***',
+    amountText: sales.history.amountText,
+    // the goods come back into the first, and go out of the second
+    warehouseText: (row) => `${idText(row.storehouseName)} → ${idText(row.storehouseExtName)}`,
   },
   print: { layout: false, screens: printFamilies.sales, menu: ['删除'] },
   priceOfNewLine: salesOpeningPrice,
@@ -165,6 +168,8 @@ export const exchange = {
     originalMaker: true,
     rereadsParty: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    // posted bills are deleted on their detail, under 3683 and "193"
+    deleteDraftOnly: true,
   },
   goodsById: sales.goodsById,
   entryLines: {

@@ -1,0 +1,110 @@
+// The exchange on the shared menu, history and detail: drafts-only 删除, the sales filter, the
+// warehouses of a history row, and the detail's lines by side.
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { actionSheet, modal, navigateBack } from '@/runtime'
+import { lines } from '@/store'
+import { detailLinesBySide } from '../detail/detailLines'
+import { useBillState } from '../entry/billState'
+import { useEntryMenu } from '../entry/useEntryMenu'
+import { exchange } from '../families/exchange'
+import { historyQuery } from '../history/historyQuery'
+import { historyFilterLines } from '../lines'
+import { storeLogin } from '../testing.testutil'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+  modal: vi.fn(),
+  actionSheet: vi.fn(() => Promise.resolve(0)),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  storeLogin({ limit: '1'.repeat(4100) })
+})
+
+describe('the entry menu of an exchange', () => {
+  function opened(isAgainPosting: number) {
+    const state = useBillState(exchange)
+    Object.assign(state.header, { billId: 9, billNumber: 'HH-9', isAgainPosting })
+    const remove = vi.spyOn(exchange.endpoints, 'deleteDraft').mockResolvedValue(undefined)
+    const menu = useEntryMenu(state)
+    menu.openedSaved()
+    return { menu, remove }
+  }
+
+  it('offers no 删除 on a posted bill taken back for a change', () => {
+    const { menu } = opened(1)
+    expect(menu.entries.value).toEqual([])
+    expect(menu.hasIcon.value).toBe(false)
+  })
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('deletes an opened draft only after 确认删除？ (confirmed: %s)', async (confirmed, calls) => {
+    vi.useFakeTimers()
+    vi.mocked(modal).mockResolvedValue(confirmed)
+    const { menu, remove } = opened(0)
+    expect(menu.entries.value).toEqual(['删除'])
+    await menu.open(null)
+    expect(actionSheet).toHaveBeenCalledWith(['删除'])
+    expect(modal).toHaveBeenCalledWith({ content: '确认删除？' })
+    expect(remove).toHaveBeenCalledTimes(calls)
+    if (calls) expect(remove).toHaveBeenCalledWith({ billId: 9, billNumber: 'HH-9' })
+    vi.advanceTimersByTime(1500)
+    expect(navigateBack).toHaveBeenCalledTimes(calls)
+    vi.useRealTimers()
+  })
+})
+
+describe('the exchange history', () => {
+  it('reads and writes the sales bill’s criteria', () => {
+    expect(historyFilterLines(exchange)).toBe(lines('sales'))
+    lines('sales').supplierSearch({
+      ...lines('sales').stockSearch,
+      clientId: '7',
+      clientName: '南山',
+    })
+    expect(historyQuery(exchange, historyFilterLines(exchange).stockSearch, 2, 1)).toMatchObject({
+      clientId: '7',
+      state: 2,
+    })
+  })
+
+  it('shows the warehouse taken into and the one given out of', () => {
+    expect(
+      exchange.history.warehouseText({ storehouseName: '南山仓', storehouseExtName: '总仓' }),
+    ).toBe('南山仓 → 总仓')
+  })
+})
+
+describe('the exchange detail', () => {
+  const saved = (goodsId: number, orientation: number, quantity: number) => ({
+    goodsId,
+    goodsName: `G${goodsId}`,
+    unitName: '盒',
+    sizeName: '默认',
+    price: 10,
+    realPrice: 10,
+    discount: 100,
+    quantity,
+    orientation,
+  })
+
+  it('lists every line taken back before those given out, each side a line of its own', () => {
+    const shown = detailLinesBySide([saved(1, 1002, 3), saved(2, 1001, 2), saved(1, 1001, 1)], {
+      apparel: false,
+      decimals: 2,
+    })
+    expect(shown.lines.map((line) => [line.name, line.side, line.total])).toEqual([
+      ['G2', 1001, 2],
+      ['G1', 1001, 1],
+      ['G1', 1002, 3],
+    ])
+    expect(shown.allnum).toBe(6)
+  })
+})
