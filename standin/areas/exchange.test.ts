@@ -80,7 +80,8 @@ describe('sales exchange stand-in', () => {
       '过账单据必须选择换入仓库和换出仓库',
     )
     expect(
-      (await call(state, post, body({ details: [{ ...detail(1001, 1), orientation: '' }] }))).msg,
+      (await call(state, post, body({ details: [{ ...detail(1001, 1), orientation: '' }] })))
+        .message,
     ).toBe('换货明细缺少换入换出方向')
   })
 

@@ -77,7 +77,12 @@ describe('the exchange history', () => {
 
   it('shows the warehouse taken into and the one given out of', () => {
     expect(
-      exchange.history.warehouseText({ storehouseName: '南山仓', storehouseExtName: '总仓' }),
+      exchange.history.warehouseText({
+        billId: 1,
+        billNumber: 'HH-1',
+        storehouseName: '南山仓',
+        storehouseExtName: '总仓',
+      }),
     ).toBe('南山仓 → 总仓')
   })
 })
