@@ -298,6 +298,10 @@ export interface BillFamily {
    * setting; absent: by `bringOutQuantityAfterSelect`.
    */
   pickedBatchQuantity?: 'wholeStock'
+  /** The side of a two-sided bill every scanned goods counts on (the exchange's 换出 1002). */
+  scanSide?: 1002
+  /** In apparel mode 扫码添加 and 拍照添加 only say so; absent: they scan as in normal mode. */
+  apparelScans?: 'refused'
   /** The entry's own line list; absent: the shared line cards and totals. */
   entryLines?: EntryLines
   /** The goods picker's route query; absent: the feeding warehouse and, with client prices, the client. */

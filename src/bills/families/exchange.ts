@@ -172,6 +172,8 @@ export const exchange = {
     deleteDraftOnly: true,
   },
   goodsById: sales.goodsById,
+  scanSide: 1002,
+  apparelScans: 'refused',
   entryLines: {
     component: markRaw(ExchangeLines),
     sum: { label: '换货差额', field: 'exchangeDiff' },

@@ -52,7 +52,7 @@ export function useScannedGoods({
       serialsFrom: stockModeOf(family),
       serialSplit: family.serialsSplitAt === 'whiteSpace' ? /\s/ : undefined,
     })
-    return applyScanMatch(store, match, apparel)
+    return applyScanMatch(store, match, apparel, family.scanSide)
   }
 
   /** `verifyByBar`: reads are not queued; each reply is matched when it arrives. */
