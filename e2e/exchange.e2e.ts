@@ -16,6 +16,7 @@ const TYPED_BATCH = `${dir}/purchase/batchDetailsEnter`
 const STOCK_BATCH = `${dir}/purchase/batchDetails`
 const STOCK_SERIALS = `${dir}/purchase/serializeList`
 const DETAIL = `${dir}/purchaseHistory/billDetail`
+const HISTORY = `${dir}/purchaseHistory/screenHistory`
 const POST = '/admin/inner/sale/saleReplaceOrdersDraft.ac'
 const DRAFT = '/admin/inner/sale/saleReplaceOrdersSave.ac'
 
@@ -182,6 +183,19 @@ test('takes juice back with a typed batch, gives juice and a bracelet out from s
     '换出：1',
   ])
   await expect(detail.locator('[data-test="detail-title"]').first()).toContainText('汇源100%橙汁')
+  await expect(detail.locator('[data-test="detail-totals"]')).toContainText('换货差额')
+
+  // the history lists it posted, from the warehouse taken into to the one given out of
+  await open(page, HISTORY)
+  const rows = screen(page, HISTORY).locator('[data-test="history-row"]')
+  await expect(rows.first()).toContainText('南山万家超市(本人)')
+  await expect(rows.first()).toContainText('过账')
+  await expect(rows.first()).toContainText('南山仓 → 总仓')
+  // the other operator's draft waits under 草稿
+  await screen(page, HISTORY).getByRole('tab', { name: '草稿' }).click()
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('(他人)')
+  await expect(rows.first()).toContainText('草稿')
 })
 
 test('a draft of a new bill goes to …Save.ac and the screen starts again empty', async ({

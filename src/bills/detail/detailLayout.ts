@@ -18,6 +18,10 @@ export type TotalsRow =
   | 'reviewDate'
   | 'billNumber'
   | 'createTime'
+  /** An exchange's 换货差额, 换入合计金额 and 换出合计金额. */
+  | 'exchangeDiff'
+  | 'sumIn'
+  | 'sumOut'
 
 export interface DetailLayout {
   /** The goods' heading: its position from 1, its name and its barcode. */

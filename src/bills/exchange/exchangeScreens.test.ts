@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { actionSheet, modal, navigateBack } from '@/runtime'
 import { lines } from '@/store'
 import { detailLinesBySide } from '../detail/detailLines'
+import { detailTotals } from '../detail/detailTotals'
 import { useBillState } from '../entry/billState'
 import { useEntryMenu } from '../entry/useEntryMenu'
 import { exchange } from '../families/exchange'
@@ -111,5 +112,48 @@ describe('the exchange detail', () => {
       ['G1', 1002, 3],
     ])
     expect(shown.allnum).toBe(6)
+  })
+
+  it('sums the bill with both sides and their difference, masked without 3186', () => {
+    const bill = {
+      discount: 100,
+      wipeZero: 0,
+      realAmount: 8,
+      discountTotalAmount: 16,
+      replaceInSumTo: 20,
+      replaceOutSumTo: 36,
+      personName: '李销售',
+      billNumber: 'HH-9',
+      date: '2024-05-02',
+      details: [],
+    }
+    const rows = (seesPrices: boolean) =>
+      detailTotals(exchange.detail, {
+        bill,
+        decimals: 2,
+        seesPrices,
+        seesBalance: true,
+        balance: 0,
+        showsTax: false,
+        balanceLabel: '客户应收款',
+        paidLabel: '实收金额',
+        staffLabel: '销售员',
+        auditingMan: '演示管理员',
+      }).map((row) => `${row.title}:${row.value}`)
+    expect(rows(true).slice(0, 7)).toEqual([
+      '整单折扣:100%',
+      '抹零金额:￥0',
+      '实收金额:￥8.00',
+      '换货差额:￥16.00',
+      '换入合计金额:￥20.00',
+      '换出合计金额:￥36.00',
+      '客户应收款:￥0',
+    ])
+    expect(rows(false).slice(2, 6)).toEqual([
+      '实收金额:￥***',
+      '换货差额:￥***',
+      '换入合计金额:￥***',
+      '换出合计金额:￥***',
+    ])
   })
 })

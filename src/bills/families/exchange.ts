@@ -142,14 +142,17 @@ export const exchange = {
   listPriceOf: salesListPrice,
   detail: {
     lineTitle: (position, name, barcode) => `${position} -${name}- ${barcode}`,
-    rowText: (price, quantity, unit) => `￥${price}*${String(quantity ?? '')} ${unit}`,
+    // the count as a number, 0 when empty, the unit right after it
+    rowText: (price, quantity, unit) => `￥${price}* ${Number(quantity) || 0}${unit}`,
     roundsColourPrice: true,
     apparelPriceRight: BILL_PRICES,
     totals: [
       'discount',
       'wipeZero',
       'paid',
-      'total',
+      'exchangeDiff',
+      'sumIn',
+      'sumOut',
       'balance',
       'staff',
       'maker',
@@ -157,6 +160,7 @@ export const exchange = {
       'originalMaker',
       'number',
       'date',
+      'reviewDate',
     ],
     reloadsHistoryOnBack: true,
     bySide: true,
