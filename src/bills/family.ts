@@ -300,6 +300,11 @@ export interface BillFamily {
   pickedBatchQuantity?: 'wholeStock'
   /** The side of a two-sided bill every scanned goods counts on (the exchange's 换出 1002). */
   scanSide?: 1002
+  /**
+   * `in`: scans and photo search look goods up in the receiving warehouse and name the sending one
+   * as its `storehouseExtId` (the exchange's 换入 and 换出); absent: the feeding warehouse alone.
+   */
+  scanWarehouse?: 'in'
   /** In apparel mode 扫码添加 and 拍照添加 only say so; absent: they scan as in normal mode. */
   apparelScans?: 'refused'
   /** The entry's own line list; absent: the shared line cards and totals. */

@@ -6,6 +6,7 @@ import type { ScanGoodsRecord } from '@/common/scan/types'
 import { goodsForOrderByScan } from '@/api/common'
 import { removeValue, setValueSync, StorageKey, storedKeys } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
+import { useExchangeOrderLines } from '@/store/namespaces/exchangeOrder'
 import { mountScreen } from '@/screens/shell/mountScreen.testutil'
 import type { BillState } from '../entry/billState'
 import { exchange } from '../families/exchange'
@@ -59,6 +60,8 @@ beforeEach(() => {
   setValueSync(StorageKey.loginReuslt, { companyConfigList: [], userConfigList: [] })
   vi.clearAllMocks()
   mountScreen(Host, { pinia })
+  // as the entry tells its lines
+  useExchangeOrderLines().setOutWarehouse('1')
 })
 
 describe('scanned goods on an exchange', () => {
@@ -66,6 +69,16 @@ describe('scanned goods on an exchange', () => {
     vi.mocked(goodsForOrderByScan).mockResolvedValue(cola())
     await scanner.verifyByBar('690')
     await scanner.verifyByBar('690')
+    // looked up in the 换入 warehouse, naming the 换出 one
+    expect(goodsForOrderByScan).toHaveBeenCalledWith(
+      expect.objectContaining({
+        barcode: '690',
+        storehouseId: '2',
+        storehouseExtId: '1',
+        billType: 120,
+      }),
+    )
+    expect(held()[0]).toMatchObject({ storeHomeId: '2', storehouseExtId: '1' })
     const [first, carton] = held()[0]!.unitList
     expect(first!.uchildren[0]).toMatchObject({
       orientationNum1001: 0,

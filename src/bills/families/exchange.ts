@@ -177,6 +177,7 @@ export const exchange = {
   },
   goodsById: sales.goodsById,
   scanSide: 1002,
+  scanWarehouse: 'in',
   apparelScans: 'refused',
   entryLines: {
     component: markRaw(ExchangeLines),

@@ -37,6 +37,11 @@ export function useScannedGoods({
   /** Prices follow the client on the bill, whatever client was remembered last. */
   const clientId = () => (tracking() ? idText(header.supplier.id) : '')
   const lacksClient = () => tracking() && clientId() === ''
+  /** The warehouse goods are looked up in, and a two-sided bill's other one (`storehouseExtId`). */
+  const lookedUpIn = () =>
+    family.scanWarehouse === 'in' ? chosen.value.inStorehouseId : chosen.value.storehouseId
+  const otherSide = (key: string) =>
+    family.scanWarehouse === 'in' ? { [key]: chosen.value.storehouseId } : {}
 
   /** `hasGoodUse`: one record, matched against the lines as they are at this moment. */
   function hasGoodUse(record: ScanGoodsRecord, scanned = record.scanBar ?? ''): boolean {
@@ -46,7 +51,7 @@ export function useScannedGoods({
     const match = matchScannedCode(record, scanned, store.goodsItemSelect, {
       apparel,
       decimals: useRootStore().decimals,
-      storehouseId: chosen.value.storehouseId,
+      storehouseId: lookedUpIn(),
       priceOf: tracked ? trackedPrice : family.priceOfNewLine,
       tracking: tracked,
       serialsFrom: stockModeOf(family),
@@ -59,12 +64,13 @@ export function useScannedGoods({
   async function verifyByBar(text: string) {
     const reply = await goodsForOrderByScan({
       barcode: text,
-      storehouseId: chosen.value.storehouseId,
+      storehouseId: lookedUpIn(),
       // only a family whose prices can follow the client names one
       ...(family.priceTracking === 'clientPrices' ? { clientId: clientId() } : {}),
       excludeInter: true,
       billType: family.billType,
       ...(family.priceTracking === 'clientPrices' ? { isClientPrice: tracking() ? 1 : 0 } : {}),
+      ...otherSide('storehouseExtId'),
     }).catch(() => null)
     if (!isGoods(reply)) return
     if (tracking()) await askClientPrices(reply)
@@ -104,10 +110,11 @@ export function useScannedGoods({
     if (lacksClient()) return toast(TRACKING_CLIENT_REQUIRED)
     void navigateTo(
       withQuery(CONTINUOUS_SCANNING, [
-        ['storehouseId', chosen.value.storehouseId],
+        ['storehouseId', lookedUpIn()],
         ['isPriceTracking', tracking() ? 1 : 0],
         ['clientId', clientId()],
         ['billType', family.billType],
+        ...Object.entries(otherSide('storeExtId')),
       ]),
     )
   }
@@ -116,7 +123,7 @@ export function useScannedGoods({
   function takePhoto(mask: PhotoSearchMaskExpose | null | undefined) {
     if (lacksClient()) return toast(TRACKING_CLIENT_REQUIRED)
     return mask?.takeThotograph(
-      chosen.value.storehouseId,
+      lookedUpIn(),
       clientId(),
       tracking() ? 1 : 0,
       String(family.billType),
