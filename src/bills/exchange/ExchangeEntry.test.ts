@@ -8,7 +8,7 @@ import { salesmanList } from '@/api/purchase'
 import { allAccount } from '@/api/relationship'
 import { clientSelectJSON, wholesaleOrdersGet } from '@/api/sales'
 import { modal, navigateTo, toast } from '@/runtime'
-import { lines, type BatchRecord, type PriceRow } from '@/store'
+import { lines, type BatchRecord, type ColorLine, type PriceRow } from '@/store'
 import '../events'
 import BillEntry from '../entry/BillEntry.vue'
 import { goodsLine, unitLine } from '../fixtures.testutil'
@@ -61,8 +61,8 @@ vi.mock('@/runtime', async (importOriginal) => ({
 const ROUTE = 'pages/tabbar/sales/salesExchangeOrder/purchase/billsOrder'
 const ALL_RIGHTS = '1'.repeat(4100)
 
-async function openEntry(query: Record<string, string> = {}) {
-  storeLogin({ limit: ALL_RIGHTS })
+async function openEntry(query: Record<string, string> = {}, fz = false) {
+  storeLogin({ limit: ALL_RIGHTS, fz })
   const mounted = mountBillScreen(
     BillEntry,
     ROUTE,
@@ -355,6 +355,57 @@ describe('a saved exchange', () => {
       orientationNum1001: 0,
       orientationNum1002: 0,
     })
+    wrapper.unmount()
+  })
+})
+
+describe('apparel side lines', () => {
+  const tee = (taken: number, given: number) =>
+    ({
+      id: 4,
+      name: 'T恤',
+      unitList: [
+        {
+          unitId: 1,
+          unitName: '件',
+          uchildren: [
+            {
+              colorId: 8,
+              colorName: '白色',
+              total: taken + given,
+              schildren: [
+                {
+                  sizeId: 3,
+                  sizeName: 'M',
+                  number: taken + given,
+                  price: 20,
+                  dRate: 100,
+                  dprice: 20,
+                  orientationNum1001: taken,
+                  orientationNum1002: given,
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    }) as unknown as ColorLine
+
+  it('list each size by side from the apparel list, and a delete removes the size', async () => {
+    const { wrapper } = await openEntry({}, true)
+    lines('color').setgoodsItemSelect([tee(1, 2)])
+    await flushPromises()
+    const sides = wrapper.findAll('[data-test="side-line"]')
+    expect(sides.map((side) => side.find('[data-test="side-count"]').text())).toEqual([
+      '换入：1',
+      '换出：2',
+    ])
+    expect(sides[0]!.find('[data-test="side-figure"]').text()).toBe('白色 M ￥20 X 3件')
+    await sides[1]!.find('[data-test="side-figure"]').trigger('click')
+    expect(wrapper.findAll('[data-test="row-dialog"]')).toHaveLength(2)
+    await sides[1]!.find('[data-test="line-delete"]').trigger('click')
+    await flushPromises()
+    expect(lines('color').goodsItemSelect).toEqual([])
     wrapper.unmount()
   })
 })

@@ -3,7 +3,17 @@
  * goods taken back first, then the goods given out.
  */
 import { roundTo, toNumber } from '@/common/money'
-import type { BatchRecord, ExchangeSide, GoodsLine, Id, PriceRow, UnitLine } from '@/store'
+import type {
+  BatchRecord,
+  ColorLine,
+  ColorRow,
+  ExchangeSide,
+  GoodsLine,
+  Id,
+  PriceRow,
+  SizeCell,
+  UnitLine,
+} from '@/store'
 import { sameId } from '../ids'
 import { GIFT_ROW } from '../postBody'
 import { countOf, sideFields } from '../families/exchangeBody'
@@ -57,9 +67,47 @@ export function sideLinesOf(lines: readonly GoodsLine[]): SideLine[] {
   return [...taken, ...given]
 }
 
+/** One side of one size cell of an apparel line. */
+export interface ApparelSideLine {
+  key: string
+  side: ExchangeSide
+  line: ColorLine
+  unit: UnitLine<ColorRow>
+  colour: ColorRow
+  cell: SizeCell
+  count: number
+}
+
+/** Apparel: every size cell's in-line, then every out-line, in store order. */
+export function apparelSideLinesOf(lines: readonly ColorLine[]): ApparelSideLine[] {
+  const taken: ApparelSideLine[] = []
+  const given: ApparelSideLine[] = []
+  for (const line of lines)
+    for (const unit of line.unitList)
+      for (const colour of unit.uchildren)
+        for (const cell of colour.schildren)
+          for (const [side, into] of [
+            [1001, taken],
+            [1002, given],
+          ] as const)
+            if (countOf(cell, side) > 0)
+              into.push({
+                key: `${String(line.id)}|${String(unit.unitId)}|${String(colour.colorId)}|${String(cell.sizeId)}|${side}`,
+                side,
+                line,
+                unit,
+                colour,
+                cell,
+                count: countOf(cell, side),
+              })
+  return [...taken, ...given]
+}
+
 /** The side the goods panel opens on: 1001 when the line's first row takes back more than it gives. */
-export function panelSideOf(line: GoodsLine): ExchangeSide {
-  const row = line.unitList[0]?.uchildren[0]
+export function panelSideOf(line: GoodsLine | ColorLine): ExchangeSide {
+  const first = line.unitList[0]?.uchildren[0] as PriceRow | ColorRow | undefined
+  const row: PriceRow | SizeCell | undefined =
+    first && Array.isArray(first.schildren) ? (first as ColorRow).schildren[0] : (first as PriceRow)
   return row && countOf(row, 1001) > countOf(row, 1002) ? 1001 : 1002
 }
 
