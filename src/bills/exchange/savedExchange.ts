@@ -16,7 +16,7 @@ import type {
 import { groupDetails, type SavedDetail } from '../grouping'
 import { sameId } from '../ids'
 import { FIGURES, ORDER_FIELDS } from '../postBody'
-import type { RestoredBill, RestoreOptions } from '../savedBill'
+import { unitOf as savedUnitOf, type RestoredBill, type RestoreOptions } from '../savedBill'
 import { sideFields } from '../families/exchangeBody'
 
 const sideOf = (d: SavedDetail): ExchangeSide => (String(d.orientation) === '1001' ? 1001 : 1002)
@@ -65,30 +65,16 @@ function lineOf(d: SavedDetail, bill: ExchangeBillHead, decimals: number, appare
   return line as GoodsLine & ColorLine
 }
 
+/** The saved bill's unit, priced to the places, its serials on the detail's side. */
 function unitOf(d: SavedDetail, decimals: number, apparel: boolean) {
-  const side = sideOf(d)
-  const serials = Array.isArray(d.serials) ? d.serials : []
-  const unit: Record<string, unknown> = {
-    costPrice: 0,
-    price: roundTo(d.price, decimals),
-    remark: d.remark,
-    retailPrice: 0,
-    total: 0,
-    blockNumber: d.blockNumber,
-    overdueDate: d.overdueDate,
-    produceDate: d.produceDate,
-    unitName: d.unitName,
-    unitId: d.unitId,
-    unitIndexId: d.unitIndexId,
+  const unit = savedUnitOf(d, decimals, apparel)
+  unit.price = roundTo(d.price, decimals)
+  if (!apparel) {
+    const serials = Array.isArray(d.serials) ? d.serials : []
+    unit.serials = sideOf(d) === 1001 ? serials : []
+    unit.serials1002 = sideOf(d) === 1002 ? serials : []
   }
-  if (!apparel)
-    Object.assign(unit, {
-      stockIndexId: d.stockIndexId,
-      serials: side === 1001 ? serials : [],
-      serials1002: side === 1002 ? serials : [],
-    })
-  unit.uchildren = []
-  return unit as UnitLine & UnitLine<ColorRow>
+  return unit
 }
 
 /** A detail on side S of a row: its count, prices, discount and remark, the other side left as held. */

@@ -16,17 +16,9 @@ import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import ExchangeLines from '../exchange/ExchangeLines.vue'
 import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchange'
 import { familyScreens, type BillFamily } from '../family'
-import { counterparty } from '../header'
+import { counterparty, rowOf, staffOf } from '../header'
 import { idText } from '../ids'
-import {
-  baseFamily,
-  sharedRights,
-  usualDraft,
-  usualHistory,
-  usualRoutes,
-  usualTabs,
-  usualTexts,
-} from './base'
+import { baseFamily, sharedRights, usualDraft, usualHistory, usualTabs, usualTexts } from './base'
 import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from './exchangeBody'
 import { sales, salesListPrice, salesOpeningPrice } from './sales'
 
@@ -72,21 +64,9 @@ export const exchange = {
       cacheField: 'storehouseExtId',
       saved: { id: 'storehouseExtId', name: 'storehouseExtName' },
     },
-    {
-      row: 'account',
-      mode: 'picked',
-      label: '结算账户',
-      placeholder: '不选择账户（针对草稿）',
-      remembered: 'wholesaleOrdersList.accountId',
-    },
-    {
-      row: 'staff',
-      label: '销售员',
-      pickerTitle: '选择销售员',
-      placeholder: '不选销售员（针对草稿）',
-      historyKey: 'sellerId',
-      remembered: 'wholesaleOrdersList.person',
-    },
+    // account and salesman: the sales bill's rows, remembered under its keys
+    rowOf(sales, 'account')!,
+    staffOf(sales),
     { row: 'department' },
   ],
   actions: {
@@ -98,13 +78,8 @@ export const exchange = {
   },
   panel: variantOf('exchangeOrder'),
   cache: { key: 'sales_exchangeOrder', doc: 'exchangeOrder', reasons: DRAFT_AND_POST_REASONS },
-  routes: {
-    ...familyScreens(dir),
-    ...usualRoutes,
-    historyBackTab: 'pages/tabbar/sales/sales',
-    addPartner: 'pages/relationship/clientManagement/addClient',
-    partnerDetail: 'pages/relationship/clientManagement/customerDetails/customerDetails',
-  },
+  routes: { ...sales.routes, ...familyScreens(dir) },
+
   texts: {
     ...usualTexts,
     paidLabel: '实收金额',

@@ -2,7 +2,7 @@
  * The sales exchange's draft and post body, and its own checks: every row carries both sides, so
  * a row gives one detail per side that holds a count, 1001 (taken back) before 1002 (given out).
  */
-import { roundTo, toNumber } from '@/common/money'
+import { toNumber } from '@/common/money'
 import type { BillPostBody } from '@/api/types'
 import type { BatchRecord, ColorLine, ExchangeSide, GoodsLine, PriceRow, UnitLine } from '@/store'
 import type { Check } from '../checks'
@@ -14,6 +14,8 @@ import {
   copyDefined,
   isSet,
   type DetailRow,
+  apparelDetails,
+  bodyHeader,
   type PostInput,
 } from '../postBody'
 
@@ -134,70 +136,54 @@ function normalDetails(body: BillPostBody, input: PostInput): DetailRow[] {
   return details
 }
 
-function apparelDetails(input: PostInput): DetailRow[] {
-  const details: DetailRow[] = []
-  for (const line of input.lines as readonly ColorLine[])
-    for (const unit of line.unitList)
-      for (const color of unit.uchildren)
-        for (const cell of color.schildren) {
-          const side = firstSideOf(cell)
-          const detail: DetailRow = {
-            goodsName: line.name,
-            blockNumber: '',
-            colorId: color.colorId,
-            discount: cell.dRate,
-            goodsId: idText(line.id),
-            overdueDate: '',
-            price: cell.price,
-            produceDate: '',
-            quantity: countOf(cell, side),
-            realAmount: toNumber(cell.dprice) * toNumber(cell.number),
-            realPrice: cell.dprice,
-            remark: cell.remark ?? '',
-            sizeId: cell.sizeId,
-            storehouseIndexId: 0,
-            totalAmount: toNumber(cell.price) * toNumber(cell.number),
-            unitId: unit.unitIndexId ?? '',
-            serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
-          }
-          if (line.isOperateTransferOrder !== undefined)
-            detail.isOperateTransferOrder = line.isOperateTransferOrder
-          detail.orientation = side
-          details.push(detail)
-        }
-  return details
+/** The shared apparel rows, each with its cell's count of the side it is sent on. */
+function apparelSideDetails(input: PostInput): DetailRow[] {
+  const cells = (input.lines as readonly ColorLine[]).flatMap((line) =>
+    line.unitList.flatMap((unit) => unit.uchildren.flatMap((colour) => colour.schildren)),
+  )
+  return apparelDetails(input, { markAsHeld: true }).map((detail, index) => {
+    const cell = cells[index]
+    const side = cell ? firstSideOf(cell) : 1002
+    return { ...detail, quantity: cell ? countOf(cell, side) : 0, orientation: side }
+  })
 }
+
+/** The header fields in the order the server reads them. */
+const HEADER_ORDER = [
+  'accountId',
+  'billNumber',
+  'storehouseId',
+  'storehouseExtId',
+  'isOperateTransferOrder',
+  'billId',
+  'clientId',
+  'date',
+  'discount',
+  'personId',
+  'prefix',
+  'realAmount',
+  'remark',
+  'totalAmount',
+  'taxSumTo',
+  'wipeZero',
+  'details',
+  'branchId',
+  'againPosting',
+  'maskLoading',
+] as const
 
 /**
  * The body: `storehouseId` is the 换入 warehouse (the header's receiving side), `storehouseExtId`
- * the 换出 warehouse (its sending side).
+ * the 换出 warehouse (its sending side); the tax total is sent, 0 outside apparel mode.
  */
 export function buildExchangePostBody(input: PostInput): BillPostBody {
-  const { header, decimals } = input
-  const body: BillPostBody = {
-    accountId: idText(header.accountId),
-    billNumber: header.billNumber,
-    storehouseId: idText(header.inStorehouseId),
-    storehouseExtId: idText(header.storehouseId),
-    isOperateTransferOrder: input.pulledOrders ? 1 : 0,
-    billId: idText(header.billId),
-    clientId: idText(header.clientId),
-    date: header.date,
-    discount: header.discount,
-    personId: idText(header.personId),
-    prefix: '',
-    realAmount: roundTo(header.realAmount, decimals),
-    remark: header.remark,
-    totalAmount: input.totalAmount,
-    taxSumTo: input.taxSumTo ?? roundTo(0, decimals),
-    wipeZero: roundTo(header.wipeZero, decimals),
-    details: [],
+  const fields: BillPostBody = {
+    ...bodyHeader(input, { tax: true }),
+    storehouseId: idText(input.header.inStorehouseId),
+    storehouseExtId: idText(input.header.storehouseId),
   }
-  body.details = input.apparel ? apparelDetails(input) : normalDetails(body, input)
-  body.branchId = idText(header.branchId)
-  body.againPosting = header.againPosting
-  body.maskLoading = true
-  return body
+  fields.details = input.apparel ? apparelSideDetails(input) : normalDetails(fields, input)
+  return Object.fromEntries(HEADER_ORDER.map((key) => [key, fields[key]])) as BillPostBody
 }
 
 const goodsLines = (lines: readonly unknown[] | undefined, apparel: boolean | undefined) =>
