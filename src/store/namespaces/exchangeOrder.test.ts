@@ -60,4 +60,18 @@ describe('a line added to the exchange', () => {
       orientationNum1002: 2,
     })
   })
+
+  it('steps "-" only on the side shown, never below 0, keeping the other side', () => {
+    const store = useExchangeOrderLines()
+    const line = picked()
+    Object.assign(line.unitList[0]!.uchildren[0]!, { orientationNum1001: 1, number: 1 })
+    store.pushGoodsItemSelect(line)
+    store.setExchangeOperType(1002)
+    store.setUnitListNumber({ id: 1, uid: 11, type: '-', iType: '默认' })
+    expect(store.goodsItemSelect[0]?.unitList[0]?.uchildren[0]).toMatchObject({
+      orientationNum1001: 1,
+      orientationNum1002: 0,
+      number: 1,
+    })
+  })
 })
