@@ -40,6 +40,12 @@ export interface DetailLayout {
   titles?: { discount?: string; partyStatement?: string }
   /** The detail offers no 红冲, 删除 or 修改 (orders, count, retail). */
   readOnly?: boolean
+  /** The amount after "合计：" shows whatever the price right; absent: masked without it. */
+  amountAlwaysShown?: boolean
+  /** "产地：" comes before "商品折扣："; absent: after it. */
+  originFirst?: boolean
+  /** The page's standard title bar shows the title and the back button; the screen draws none. */
+  standardTitleBar?: boolean
   /**
    * Each saved detail is a line of its own with its side (换入 / 换出), the goods taken back first,
    * and the bill has no printing; absent: details gathered by goods.

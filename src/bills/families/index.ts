@@ -1,6 +1,7 @@
 import type { BillFamily, FamilyName } from '../family'
 import { exchange } from './exchange'
 import { purchase } from './purchase'
+import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
 import { sales } from './sales'
 import { salesOrder } from './salesOrder'
@@ -12,6 +13,7 @@ const families: Record<FamilyName, BillFamily> = {
   salesReturn,
   purchaseReturn,
   salesOrder,
+  purchaseOrder,
   exchange,
 }
 
