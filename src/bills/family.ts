@@ -24,6 +24,11 @@ import type { OrderPullSource } from './orders/orderFamilies'
 import type { BillActions } from './actions'
 import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
+import type { Component } from 'vue'
+import type { BillTotals } from '@/store'
+import type { SavedDetail } from './grouping'
+import type { RestoredBill, RestoreOptions } from './savedBill'
+import type { BillState } from './entry/billState'
 
 export type FamilyName =
   | 'purchase'
@@ -34,6 +39,7 @@ export type FamilyName =
   | 'purchaseOrder'
   | 'retail'
   | 'transfer'
+  | 'exchange'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -72,6 +78,19 @@ export interface GoodsByIdRule {
   ) => Fields & { goodsId: Id; storehouseId: Id }
   /** The unit field the new line's rows are priced at. */
   priceField: (query: PageQuery) => 'costPrice' | 'allowPrice'
+}
+
+/**
+ * A family's own list of lines on the entry screen, in place of the shared line cards. The
+ * component takes the props `state` (the entry's `BillState`), `seesPrices` and `decimals`, and
+ * emits `open` with a line for the goods panel.
+ */
+export interface EntryLines {
+  component: Component
+  /** The bottom bar's amount: its caption and the totals field it shows. */
+  sum: { label: string; field: keyof BillTotals }
+  /** Totals rows beside 商品总数量 and 金额: caption, totals field, shown as a number (0 when empty). */
+  sums: readonly (readonly [label: string, field: keyof BillTotals, asNumber?: boolean])[]
 }
 
 /** A tab of the history list and the bill state it asks for. */
@@ -191,6 +210,8 @@ export interface BillFamily {
     detail: (keys: BillKeys) => Promise<SavedBill>
     /** A page of the history list. */
     history: (query: HistoryQuery) => Promise<PagedRows<HistoryRow>>
+    /** The posted bill for its detail screen; absent: `detail`. */
+    postedDetail?: (keys: BillKeys) => Promise<SavedBill>
     /** Deletes a saved draft; absent where the family has no drafts (its menu offers no 删除). */
     deleteDraft?: (keys: BillKeys) => Promise<unknown>
   }
@@ -219,6 +240,10 @@ export interface BillFamily {
     unsetField: 'omit' | 'empty'
     /** Keys added to the detail route of a posted row. */
     detailQuery: Record<string, string>
+    /** The row's warehouse text; absent: its `storehouseName`. */
+    warehouseText?: (row: HistoryRow) => string
+    /** The namespace whose filter the list reads and the filter screen writes; absent: the family's. */
+    filterNamespace?: FamilyNamespace
     /** The card's amount, or its mask without the prices right. */
     amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
     /** The row fields of the card's amount and time (shown as sent); absent: `totalAmount` and the date of `createTime`. */
@@ -303,6 +328,11 @@ export interface BillFamily {
      * the shown lines' totals; absent: the money totals.
      */
     quantitiesOnly?: boolean
+    /**
+     * The menu's 删除 only on an opened draft, never on a posted bill taken back for a change, and
+     * only after "确认删除？"; absent: on every opened bill, at once.
+     */
+    deleteDraftOnly?: boolean
   }
   /** A bill started from one goods (`gid`). */
   goodsById: GoodsByIdRule
@@ -315,4 +345,23 @@ export interface BillFamily {
   serialGoods?: { picker: string; scan: string }
   /** `none`: the entry's warehouse, account and staff lists get no row for drafts; absent: they do. */
   draftRows?: 'none'
+  /** The side of a two-sided bill every scanned goods counts on (the exchange's 换出 1002). */
+  scanSide?: 1002
+  /**
+   * `in`: scans and photo search look goods up in the receiving warehouse and name the sending one
+   * as its `storehouseExtId` (the exchange's 换入 and 换出); absent: the feeding warehouse alone.
+   */
+  scanWarehouse?: 'in'
+  /** In apparel mode 扫码添加 and 拍照添加 only say so; absent: they scan as in normal mode. */
+  apparelScans?: 'refused'
+  /** The entry's own line list; absent: the shared line cards and totals. */
+  entryLines?: EntryLines
+  /** The goods picker's route query; absent: the feeding warehouse and, with client prices, the client. */
+  goodsPickerQuery?: (state: Pick<BillState, 'header' | 'chosen'>) => Record<string, unknown>
+  /** A saved bill's details back into lines and batches; absent: one price row per detail. */
+  restoreLines?: (
+    details: readonly SavedDetail[],
+    bill: SavedBill,
+    options: RestoreOptions,
+  ) => RestoredBill
 }

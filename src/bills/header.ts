@@ -72,6 +72,8 @@ export interface WarehouseRow {
    * `storehouseName`, or `inStorehouseId` and `inStorehouseName` on an `in` side.
    */
   saved?: { id: string; name: string }
+  /** The picker's text while nothing is chosen; absent: 请选择 and the caption. */
+  prompt?: string
 }
 
 /** The settlement account: picked on the entry, or sent as "" without a row on the screen. */
@@ -226,6 +228,8 @@ export interface EntryRow {
   picker?: PickerName
   /** The row's `data-test` name. */
   test: string
+  /** The picker's text while nothing is chosen; absent: 请选择 and the caption. */
+  prompt?: string
 }
 
 /** Every header row the entry draws, as captions; the one list both entry blocks read. */
@@ -242,6 +246,7 @@ export function entryRows(family: WithHeader): EntryRow[] {
         block: above,
         picker: 'iIndex',
         test: 'in-warehouse',
+        ...(row.prompt ? { prompt: row.prompt } : {}),
       })
     else if (row.row === 'warehouse')
       head.push({
@@ -250,6 +255,7 @@ export function entryRows(family: WithHeader): EntryRow[] {
         block: above,
         picker: 'eIndex',
         test: 'warehouse',
+        ...(row.prompt ? { prompt: row.prompt } : {}),
       })
     if (row.row === 'account' && row.mode === 'picked')
       head.push({

@@ -4,6 +4,7 @@ import {
   lines,
   type ColorLine,
   type ColorRow,
+  type ExchangeSide,
   type FamilyLineList,
   type GoodsLine,
   type LineListMembers,
@@ -34,3 +35,16 @@ export function shownQuantity(shown: readonly (GoodsLine | ColorLine)[], apparel
       }
   return Number.isFinite(sum) ? sum : 0
 }
+/** The batch list of one side of a two-sided bill (the exchange's 1002 keeps its own); else the one list. */
+export const batchesOfSide = (store: FamilyLineList, side?: ExchangeSide) =>
+  side === 1002 ? (store.batchNumList1002 ?? []) : store.batchNumList
+
+/** A record of one side carries it as `operType`; a one-sided bill's record carries none. */
+export const sideMark = (side?: ExchangeSide) => (side ? { operType: side } : {})
+
+/** The list whose history filter a family's history reads (the exchange shares the sales bill's). */
+export const historyFilterLines = (
+  family: Pick<BillFamily, 'namespace'> & {
+    history?: Pick<BillFamily['history'], 'filterNamespace'>
+  },
+): FamilyLineList => lines(family.history?.filterNamespace ?? family.namespace)

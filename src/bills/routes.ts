@@ -32,4 +32,5 @@ export default {
   ...screensOf('pages/tabbar/repertory/purchOrder', 'purchaseOrder'),
   ...screensOf('pages/tabbar/sales/retail', 'retail'),
   ...screensOf('pages/tabbar/repertory/requisition', 'transfer'),
+  ...screensOf('pages/tabbar/sales/salesExchangeOrder', 'exchange'),
 } satisfies RoutesFile

@@ -20,6 +20,10 @@ export type TotalsRow =
   | 'billNumber'
   | 'createTime'
   | 'change'
+  /** An exchange's 换货差额, 换入合计金额 and 换出合计金额. */
+  | 'exchangeDiff'
+  | 'sumIn'
+  | 'sumOut'
 
 export interface DetailLayout {
   /** The goods' heading: its position from 1, its name and its barcode. */
@@ -50,6 +54,11 @@ export interface DetailLayout {
   quantitiesOnly?: boolean
   /** Rows show the stock of both warehouses before the bill (`outBeforeNumber`, `inBeforeNumber`). */
   stockBefore?: boolean
+  /**
+   * Each saved detail is a line of its own with its side (换入 / 换出), the goods taken back first,
+   * and the bill has no printing; absent: details gathered by goods.
+   */
+  bySide?: boolean
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))

@@ -75,6 +75,9 @@ export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCe
       const change = toNumber(bill.realAmount) - toNumber(bill.realTotalAmount)
       return [{ title: '找零金额', value: `￥${change >= 0 ? shownAmount(change, decimals) : 0}` }]
     },
+    exchangeDiff: () => [{ title: '换货差额', value: priced(bill.discountTotalAmount) }],
+    sumIn: () => [{ title: '换入合计金额', value: priced(bill.replaceInSumTo) }],
+    sumOut: () => [{ title: '换出合计金额', value: priced(bill.replaceOutSumTo) }],
   }
   return layout.totals.flatMap((row) => rows[row]())
 }

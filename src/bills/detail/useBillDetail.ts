@@ -24,7 +24,7 @@ import { counterpartyOf, hasTax } from '../header'
 import { idText, pageUrl } from '../ids'
 import { companySetting, isApparelMode, pricesShown, seesPartyBalance } from '../session'
 import { emitBare } from '../shared/emitBare'
-import { detailLines, type DetailLineView } from './detailLines'
+import { detailLines, detailLinesBySide, type DetailLineView } from './detailLines'
 
 export const NO_RIGHT = '你不具备该操作权限'
 const SEE_DESKTOP = '若红冲或者删除失败，请在PC端处理该单据'
@@ -90,14 +90,14 @@ export function useBillDetail(family: BillFamily) {
     loading.show('数据处理中...')
     let bill: SavedBill | undefined
     try {
-      bill = await family.endpoints.detail({
+      bill = await (family.endpoints.postedDetail ?? family.endpoints.detail)({
         billId: screen.billId,
         billNumber: screen.billNumber,
       })
       detail.value = bill ?? { details: [] }
       screen.auditingMan = idText(bill?.auditingMan)
       screen.isRedBillId = bill?.redBillId
-      const shown = detailLines(bill?.details ?? [], {
+      const shown = (layout.bySide ? detailLinesBySide : detailLines)(bill?.details ?? [], {
         apparel: screen.fzFlat,
         decimals: screen.decimals,
         roundsColourPrice: layout.roundsColourPrice,

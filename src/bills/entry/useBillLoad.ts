@@ -120,7 +120,9 @@ export function useBillLoad(
     const details = Array.isArray(bill.details) ? bill.details : []
     const apparel = isApparelMode()
     const savedOut = bill[savedFieldsOf(feeding).id]
-    const restored = groupSavedDetails(details, {
+    const restored = (
+      family.restoreLines ?? ((all, _bill, options) => groupSavedDetails(all, options))
+    )(details, bill, {
       apparel,
       decimals: places(),
       tax: hasTax(family),

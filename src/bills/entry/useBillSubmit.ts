@@ -76,6 +76,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
       apparel,
       pulledOrders: header.pulledOrders,
       batches: familyLines(family).batchNumList,
+      sideBatches: familyLines(family).batchNumList1002,
       figureMode: Number(companySetting('BillFigureMode')) === 4,
     }
     const body = family.buildPostBody(input)

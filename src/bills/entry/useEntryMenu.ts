@@ -2,7 +2,15 @@
 import { getCurrentInstance, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { getOperatorEventLimit } from '@/common/permission'
 import type { SalesBluetoothPrintExpose } from '@/components/salesBluetoothPrint/types'
-import { actionSheet, getValueSync, navigateBack, navigateTo, StorageKey, toast } from '@/runtime'
+import {
+  actionSheet,
+  getValueSync,
+  modal,
+  navigateBack,
+  navigateTo,
+  StorageKey,
+  toast,
+} from '@/runtime'
 import {
   electCredentialsUrl,
   printerPageUrl,
@@ -42,10 +50,16 @@ export function useEntryMenu({ family, header, saved }: BillState) {
   let closed = false
   if (getCurrentInstance()) onBeforeUnmount(() => (closed = true))
 
+  /** A posted bill being changed offers no 删除 where the family deletes drafts only. */
+  const offered = () =>
+    family.entryScreen.deleteDraftOnly && header.isAgainPosting === 1
+      ? family.print.menu.filter((entry) => entry !== '删除')
+      : family.print.menu
+
   function openedSaved() {
     header.isAdd = false
-    hasIcon.value = true
-    entries.value = family.print.menu
+    entries.value = offered()
+    hasIcon.value = entries.value.length > 0
   }
 
   const keys = () => ({ billId: header.billId, billNumber: header.billNumber })
@@ -56,6 +70,7 @@ export function useEntryMenu({ family, header, saved }: BillState) {
     if (!remove) return
     if (!getOperatorEventLimit(family.rights.deleteDraft))
       return toast(NO_RIGHT, { duration: 2000 })
+    if (family.entryScreen.deleteDraftOnly && !(await modal({ content: '确认删除？' }))) return
     await remove(keys())
     toast('删除成功')
     // gone by then: going back would close another screen

@@ -36,6 +36,7 @@ import { sales } from './sales'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
 import { transfer } from './transfer'
+import { exchange } from './exchange'
 
 type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
 
@@ -71,7 +72,6 @@ const staff = (label: string, historyKey: 'buyerId' | 'sellerId' | 'personId'): 
 })
 const department: HeaderRow = { row: 'department' }
 
-const shown = { mode: 'shown', places: 'operator' } as const
 const hidden = { mode: 'hidden', places: 'operator' } as const
 const quantities = { mode: 'quantitiesOnly', places: 2 } as const
 const noPrices = { mode: 'noPrices', places: 2 } as const
@@ -142,18 +142,7 @@ const fragments: Record<string, Fragment> = {
   'sales order': salesOrder,
   'purchase order': purchaseOrder,
   retail,
-  'sales exchange': {
-    header: [
-      party('客户', [0, 1]),
-      warehouse('in', 'entered', '换入仓库'),
-      warehouse('out', 'picked', '换出仓库'),
-      account('picked'),
-      staff('销售员', 'sellerId'),
-      department,
-    ],
-    actions: draftAndPost(exchangeDraft, exchangePosting, '换货成功', 2000),
-    money: shown,
-  },
+  'sales exchange': exchange,
   'stock transfer': transfer,
   'stock count': {
     header: [warehouse('bill', 'picked'), staff('经手人', 'sellerId'), department],
@@ -404,6 +393,11 @@ describe('the resolved actions', () => {
     expect(sendOf(purchase.actions, 'draft')).toBe(billDraftApi)
     expect(sendOf(purchase.actions, 'post')).toBe(billsStockApi)
   })
+
+  it('sends an exchange draft to …Save.ac and its post to …Draft.ac, as the server names them', () => {
+    expect(sendOf(exchange.actions, 'draft')).toBe(exchangeDraft)
+    expect(sendOf(exchange.actions, 'post')).toBe(exchangePosting)
+  })
 })
 
 describe('the other screens read the same rows', () => {
@@ -411,9 +405,14 @@ describe('the other screens read the same rows', () => {
     const exchange = { ...fragments['sales exchange']!, name: 'exchange' }
     expect(detailHeaderRows(exchange)).toEqual([
       { label: '客户', field: 'clientName' },
-      { label: '换入仓库', field: 'inStorehouseName' },
-      { label: '换出仓库', field: 'storehouseName' },
+      { label: '换入仓库', field: 'storehouseName' },
+      { label: '换出仓库', field: 'storehouseExtName' },
       { label: '结算账户', field: 'accountName' },
+    ])
+    // a side that names no saved fields of its own reads the usual ones
+    expect(detailHeaderRows(fragments['stock transfer']!)).toEqual([
+      { label: '调出仓库', field: 'storehouseName' },
+      { label: '调入仓库', field: 'inStorehouseName' },
     ])
     expect(detailHeaderRows(fragments['other outbound']!).map((row) => row.label)).toEqual([
       '往来单位',

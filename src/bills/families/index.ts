@@ -1,4 +1,5 @@
 import type { BillFamily, FamilyName } from '../family'
+import { exchange } from './exchange'
 import { purchase } from './purchase'
 import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
@@ -17,6 +18,7 @@ const families: Record<FamilyName, BillFamily> = {
   purchaseOrder,
   retail,
   transfer,
+  exchange,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

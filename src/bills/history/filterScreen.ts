@@ -4,7 +4,7 @@ import type { HistoryFilter, Id, WarehouseChoice } from '@/store'
 import type { FilterForm } from '@/store/filters'
 import type { BillFamily } from '../family'
 import { idText } from '../ids'
-import { familyLines } from '../lines'
+import { historyFilterLines } from '../lines'
 import { orderFilterOf, orderSourceOf } from '../orders/orderFamilies'
 
 export type FilterField = keyof HistoryFilter
@@ -31,7 +31,7 @@ export type FilterList = 'history' | 'orders'
 
 export const filterScreens: Record<FilterList, FilterScreen> = {
   history: {
-    store: (family) => familyLines(family),
+    store: (family) => historyFilterLines(family),
     carried: [],
     reloadEvent: (family) => family.events.historyReload,
     pickerRoute: (family) => `/${family.routes.partyPicker}`,
