@@ -409,10 +409,17 @@ describe('the other screens read the same rows', () => {
       { label: '换出仓库', field: 'storehouseExtName' },
       { label: '结算账户', field: 'accountName' },
     ])
-    // a side that names no saved fields of its own reads the usual ones
     expect(detailHeaderRows(fragments['stock transfer']!)).toEqual([
-      { label: '调出仓库', field: 'storehouseName' },
+      { label: '调出仓库', field: 'outStorehouseName' },
       { label: '调入仓库', field: 'inStorehouseName' },
+    ])
+    // a side that names no saved fields of its own reads the usual ones
+    const usualSides = {
+      header: [warehouse('out', 'picked'), warehouse('in', undefined, '收货仓库')],
+    }
+    expect(detailHeaderRows(usualSides)).toEqual([
+      { label: '仓库', field: 'storehouseName' },
+      { label: '收货仓库', field: 'inStorehouseName' },
     ])
     expect(detailHeaderRows(fragments['other outbound']!).map((row) => row.label)).toEqual([
       '往来单位',
