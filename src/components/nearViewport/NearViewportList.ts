@@ -34,6 +34,8 @@ export const AHEAD = 12000
 export const DROP = 16000
 /** After a scroll or a keystroke in the list, drawing ahead waits this long (ms). */
 const QUIET = 400
+/** What one idle moment may spend drawing ahead (ms). */
+const IDLE_SPEND = 40
 const EAGER = 12
 const ABOVE = Symbol('above')
 const BELOW = Symbol('below')
@@ -127,7 +129,16 @@ export default defineComponent(
       const { start, end } = range.value
       // far from what is drawn (a jump): only the rows there
       if (need.end < start || need.start > end || start === end) setRange(need)
-      else setRange({ start: Math.min(start, need.start), end: Math.max(end, need.end) })
+      else {
+        // the rows on screen come at once, those near it one a frame, so no frame draws many
+        const onScreen = windowOf(pitches.value, seen.top, seen.bottom)
+        const next = {
+          start: Math.min(start, onScreen.start, Math.max(need.start, start - 1)),
+          end: Math.max(end, onScreen.end, Math.min(need.end, end + 1)),
+        }
+        setRange(next)
+        if (next.start > need.start || next.end < need.end) planPlace()
+      }
       planAhead()
     }
 
@@ -154,10 +165,17 @@ export default defineComponent(
     async function drawAhead(deadline: { timeRemaining(): number }) {
       idle = -1
       let worst = 0
+      const first = performance.now()
       try {
+        // moved since the last scroll event: a scroll has begun, whose event is still to come
+        if (scroller && scroller.scrollTop !== lastTop) {
+          busyUntil = performance.now() + QUIET
+          return
+        }
+        // rows drawn below the screen move nothing on it: the screen is found once
+        const seen = view()
+        if (!seen) return
         while (performance.now() >= busyUntil) {
-          const seen = view()
-          if (!seen) return
           const next = nextStep(
             pitches.value,
             range.value,
@@ -171,7 +189,9 @@ export default defineComponent(
           setRange(next)
           await nextTick()
           worst = Math.max(worst, performance.now() - began)
-          if (deadline.timeRemaining() < worst) break
+          // an idle phone may spend a little more than the browser offers: nobody is waiting
+          if (Math.max(deadline.timeRemaining(), IDLE_SPEND - (performance.now() - first)) < worst)
+            break
         }
       } finally {
         idle = 0
@@ -181,16 +201,19 @@ export default defineComponent(
 
     /** Works the window out once a frame, after what the frame's own callbacks change. */
     let planned = 0
-    function onScroll() {
-      busyUntil = performance.now() + QUIET
-      const top = scroller?.scrollTop ?? 0
-      if (top !== lastTop) downwards = top > lastTop
-      lastTop = top
+    function planPlace() {
       if (!planned)
         planned = requestAnimationFrame(() => {
           planned = 0
           place()
         })
+    }
+    function onScroll() {
+      busyUntil = performance.now() + QUIET
+      const top = scroller?.scrollTop ?? 0
+      if (top !== lastTop) downwards = top > lastTop
+      lastTop = top
+      planPlace()
     }
 
     /** The collapsed margin between two rows, which the wrappers' boxes leave out. */
