@@ -29,14 +29,16 @@ export interface NearViewportListProps<T> {
 /** Rows this far (px) beyond the visible part of the scroller are drawn at once. */
 export const NEED = 600
 /** Rows this far are drawn ahead, one at a time while the phone has nothing else to do. */
-export const AHEAD = 12000
+export const AHEAD = 10000
 /** Rows drawn further away than this are let go, the same way. */
-export const DROP = 16000
+export const DROP = 12000
 /** After a scroll or a keystroke in the list, drawing ahead waits this long (ms). */
 const QUIET = 400
 /** What one idle moment may spend drawing ahead (ms). */
 const IDLE_SPEND = 40
 const EAGER = 12
+/** A long list starts with this many rows drawn, so the rows drawn ahead soon cover a fling. */
+const FIRST = 20
 const ABOVE = Symbol('above')
 const BELOW = Symbol('below')
 
@@ -70,7 +72,7 @@ export default defineComponent(
     // the height each drawn row took, the margin to the next row included
     const heights = new Map<Key, number>()
     const measured = ref(0)
-    const range = shallowRef<Window>({ start: 0, end: Math.min(props.items.length, eager()) })
+    const range = shallowRef<Window>({ start: 0, end: Math.min(props.items.length, FIRST) })
     const whole = computed(() => props.items.length <= eager())
     let scroller: HTMLElement | null = null
     let gap: number | null = null
@@ -122,7 +124,7 @@ export default defineComponent(
       const seen = view()
       if (!seen) {
         // a hidden screen keeps its rows; one not drawn yet starts with the first ones
-        if (range.value.end === 0) setRange({ start: 0, end: eager() })
+        if (range.value.end === 0) setRange({ start: 0, end: FIRST })
         return
       }
       const need = windowOf(pitches.value, seen.top - NEED, seen.bottom + NEED, pinnedIndex())
@@ -295,8 +297,9 @@ export default defineComponent(
       if (idle > 0) cancelIdle(idle)
       clearTimeout(resume)
     })
-    // lines added or taken away: the window is worked out again once they are drawn
-    watch(() => props.items, place, { flush: 'post' })
+    // rows added or taken away: the window is worked out again once they are drawn (a row that
+    // only changed is measured again by the size observer)
+    watch(() => props.items.length, place, { flush: 'post' })
 
     return () => {
       const { start, end } = shown.value
@@ -323,6 +326,8 @@ export default defineComponent(
                 { key, class: 'near-viewport', ref: (element: unknown) => rowRef(element, key) },
                 slots.default?.({ item, index }) as VNode[],
               )
+        // marked as the template's v-memo marks it, so the renderer takes it as it is
+        ;(node as VNode & { memo?: unknown[] }).memo = rowMemo
         drawn.set(key, { memo: rowMemo, node })
         children.push(node)
       }
