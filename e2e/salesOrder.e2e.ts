@@ -339,3 +339,48 @@ test('a PDA scan adds its goods to the order and a second scan counts it up', as
   await expect(line.locator('[data-test="line-row"]').first()).toContainText(/X 2\D/)
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
 })
+
+test('with price tracking on, scans and picks price at the client on the order', async ({
+  page,
+}) => {
+  await page.evaluate(() => {
+    const login = JSON.parse(localStorage.getItem('loginReuslt') ?? '{}') as {
+      companyConfigList?: { configKey: string; configValue: string }[]
+    }
+    for (const entry of login.companyConfigList ?? [])
+      if (entry.configKey === 'allowPriceTrack') entry.configValue = '1'
+    localStorage.setItem('loginReuslt', JSON.stringify(login))
+    localStorage.setItem('deviceModel', JSON.stringify('PDA'))
+  })
+  await page.reload()
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await parties.locator('[data-test="party-row"]', { hasText: '福田便利店' }).click()
+  await parties.getByText('确定').click()
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田便利店')
+
+  await page.keyboard.type('6900000000001', { delay: 5 })
+  await page.keyboard.press('Enter')
+  const line = entry.locator('[data-test="line-card"]', { hasText: '可口可乐' })
+  // the client's own price of the bottle; the gift row stays at 0
+  await expect(line.locator('[data-test="line-row"]').first()).toContainText('￥2.30 X 1')
+  const [lookup] = await standinRequests('/admin/inner/goods/goodsForOrderByScan.ac')
+  expect(lookup!.query).toMatchObject({ clientId: '6', isClientPrice: '1', billType: '114' })
+  const asked = await standinRequests('/admin/inner/client/getClientWithPrices.ac')
+  expect(asked.length).toBeGreaterThan(0)
+  for (const request of asked)
+    expect({ ...request.query, ...(request.body as Fields) }).toMatchObject({ clientId: '6' })
+
+  await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('')))
+  await entry.locator('[data-test="add-goods"]').click()
+  const picker = screen(page, GOODS_PICKER)
+  await picker.locator('[data-test="goods-tile"]', { hasText: '农夫山泉' }).click()
+  await expect(sheet(page)).toBeVisible()
+  const [units] = (await standinRequests('/admin/inner/goods/goodsUnitsForOrder.ac')).slice(-1)
+  expect({ ...units!.query, ...(units!.body as Fields) }).toMatchObject({
+    clientId: '6',
+    billType: '114',
+  })
+})

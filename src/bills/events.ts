@@ -36,6 +36,8 @@ declare module '@/runtime/events' {
     salesselectBack: undefined
     /** The sales-order goods picker is done. */
     salesOrderselectBack: undefined
+    /** The purchase-order goods picker is done. */
+    purchOrderselectBack: undefined
     /** A partner was saved with this phone number. */
     addback: string
     /** A counterparty category was chosen in the category tree; none: a goods category was saved. */

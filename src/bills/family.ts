@@ -25,7 +25,8 @@ import type { BillActions } from './actions'
 import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
 
-export type FamilyName = 'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn' | 'salesOrder'
+export type FamilyName =
+  'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn' | 'salesOrder' | 'purchaseOrder'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -51,6 +52,7 @@ export const familyScreens = (dir: string) => ({
   history: `${dir}/purchaseHistory/screenHistory`,
   filter: `${dir}/purchaseHistory/search`,
   detail: `${dir}/purchaseHistory/billDetail`,
+  classify: `${dir}/purchase/classifySlect`,
 })
 
 /** A bill started from one goods (the route's `gid`). */
@@ -210,6 +212,8 @@ export interface BillFamily {
     detailQuery: Record<string, string>
     /** The card's amount, or its mask without the prices right. */
     amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
+    /** The row fields of the card's amount and time (shown as sent); absent: `totalAmount` and the date of `createTime`. */
+    rowFields?: { amount: string; time: string }
   }
   /** The Bluetooth receipt and the print screens. */
   print: {
@@ -217,11 +221,23 @@ export interface BillFamily {
     layout: boolean | 3
     /** The family's print preview and electronic-document screens. */
     screens: PrintFamily
+    /**
+     * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens the family's own printer
+     * page on the bill; absent: the print component prints (it opens the pairing page).
+     */
+    unpairedEntryPrint?: 'printerPage'
     /** The entry screen's menu of a saved bill, in the order the sheet lists it. */
     menu: readonly EntryMenuItem[]
   }
   /** The price a new line's rows start at on the goods picker. */
   priceOfNewLine: NewLinePrice
+  /**
+   * The continuous scanning page is opened with the warehouse and the bill type only (no
+   * price-tracking flag, no client); absent: with both as well.
+   */
+  scanPageQuery?: 'warehouseAndType'
+  /** The price the size cells of a new scanned apparel line start at; absent: `priceOfNewLine`. */
+  scanCellPrice?: NewLinePrice
   /** The draft or post body. */
   buildPostBody: (input: PostInput) => BillPostBody
   /** Checks before a draft and before a post, in the order their messages win. */
@@ -260,6 +276,8 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
+    totalQuantityAsSummed?: boolean
   }
   /** A bill started from one goods (`gid`). */
   goodsById: GoodsByIdRule

@@ -258,15 +258,22 @@ export function entryRows(family: WithHeader): EntryRow[] {
   const party = counterpartyOf(family)
   if (party && !party.balanceHidden)
     more.push({ kind: 'balance', label: `${party.balanceLabel}：`, block: below, test: 'balance' })
-  const staff = rowOf(family, 'staff')
-  if (staff)
-    more.push({ kind: 'staff', label: staff.label, block: below, picker: 'pIndex', test: 'staff' })
-  if (rowOf(family, 'department'))
-    more.push({ kind: 'department', label: '部门', block: below, picker: 'bIndex', test: 'branch' })
+  // staff, department and delivery date in the family's order; the bill date closes the block
+  for (const row of family.header) {
+    if (row.row === 'staff')
+      more.push({ kind: 'staff', label: row.label, block: below, picker: 'pIndex', test: 'staff' })
+    if (row.row === 'department')
+      more.push({
+        kind: 'department',
+        label: '部门',
+        block: below,
+        picker: 'bIndex',
+        test: 'branch',
+      })
+    if (row.row === 'deliveryDate')
+      more.push({ kind: 'deliveryDate', label: row.label, block: below, test: 'delivery-date' })
+  }
   more.push({ kind: 'date', label: '录单日期', block: below, test: 'date' })
-  const delivery = rowOf(family, 'deliveryDate')
-  if (delivery)
-    more.push({ kind: 'deliveryDate', label: delivery.label, block: below, test: 'delivery-date' })
   return [...head, ...more]
 }
 

@@ -7,8 +7,9 @@ const goodsPicker = () => import('./picker/GoodsPicker.vue')
 const history = () => import('./history/BillHistory.vue')
 const filter = () => import('./history/BillFilter.vue')
 const detail = () => import('./detail/BillDetail.vue')
+const classify = () => import('./picker/ClassifySlect.vue')
 
-const components = { entry, partyPicker, goodsPicker, history, filter, detail }
+const components = { entry, partyPicker, goodsPicker, history, filter, detail, classify }
 
 /** The shared screens of one family, under its page directory. */
 function screensOf(dir: string, family: FamilyName) {
@@ -28,4 +29,5 @@ export default {
   ...screensOf('pages/tabbar/sales/returnofSale', 'salesReturn'),
   ...screensOf('pages/tabbar/repertory/retsalesReceipt', 'purchaseReturn'),
   ...screensOf('pages/tabbar/sales/salesOrder', 'salesOrder'),
+  ...screensOf('pages/tabbar/repertory/purchOrder', 'purchaseOrder'),
 } satisfies RoutesFile

@@ -47,6 +47,14 @@ describe('print templates', () => {
     expect(reply.data).toMatchObject({ id: 31, columnNames: '' })
   })
 
+  it.each([
+    ['4', { tempName: '进货退货单', templateType: '58mm', printTimes: 2 }],
+    ['2', { tempName: '销售退货单', templateType: '80mm', printTimes: 1 }],
+  ])('keeps a template of the return type %s', async (typeId, template) => {
+    const reply = await call(freshState(), one, { query: { typeId } })
+    expect(reply.data).toMatchObject({ ...template, tempTypeId: Number(typeId) })
+  })
+
   it('delivers a type’s columns as JSON text', async () => {
     const reply = await call(freshState(), '/admin/system/printTemplate/getMobilePrintConfig.ac', {
       query: { templateKey: '3' },

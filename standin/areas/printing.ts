@@ -19,6 +19,32 @@ interface PrintingRecords {
   nextTemplateId: number
 }
 
+/** The return families' templates: a narrow purchase return receipt in two copies, a wide sales return. */
+const returnTemplates: Fields[] = [
+  {
+    id: 41,
+    tempTypeId: 4,
+    tempName: '进货退货单',
+    templateType: '58mm',
+    printTimes: 2,
+    headerText: '宝客演示商贸',
+    footerText: '',
+    columnNames: 'ordersSn,supplierName,discount,alreadyPaid,supplierBanlance,printTime',
+    printType: 'goodsGroupPrint',
+  },
+  {
+    id: 21,
+    tempTypeId: 2,
+    tempName: '销售退货单',
+    templateType: '80mm',
+    printTimes: 1,
+    headerText: '宝客演示商贸',
+    footerText: '',
+    columnNames: 'ordersSn,clientName,discount,alreadyPaid,clientBanlance,printTime',
+    printType: 'goodsGroupPrint',
+  },
+]
+
 // Records the shared fixtures lack; a reset makes a new state, and so new records.
 const recordsByState = new WeakMap<StandinState, PrintingRecords>()
 
@@ -26,7 +52,10 @@ function recordsOf(state: StandinState): PrintingRecords {
   let records = recordsByState.get(state)
   if (!records) {
     records = {
-      templates: structuredClone(templates) as unknown as Fields[],
+      templates: [
+        ...(structuredClone(templates) as unknown as Fields[]),
+        ...structuredClone(returnTemplates),
+      ],
       printers: structuredClone(printers),
       nextTemplateId: 100,
     }

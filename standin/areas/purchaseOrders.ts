@@ -1,8 +1,17 @@
 import fixtures from '../fixtures/purchaseOrders.json' with { type: 'json' }
-import { goods, parties, staffNames, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
+import billFixtures from '../fixtures/purchaseOrderBills.json' with { type: 'json' }
+import {
+  goods,
+  parties,
+  staffNames,
+  unitsOf,
+  warehouses,
+  type GoodsFixture,
+} from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import { text, fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
+import { orderBills, type OrderFixture as OwnOrderFixture } from './salesOrderBills.ts'
 import { salesOrderReply } from './salesOrders.ts'
 import { asksOpenBills, openBillsOf } from './settlement.ts'
 
@@ -127,6 +136,8 @@ function summaryRow(order: OrderFixture) {
     personName: staffNames[order.personId] ?? '',
     isAppOrder: order.isAppOrder,
     createTime: `${localDay(order.daysAgo)} 09:00:00`,
+    updateTime: `${localDay(order.daysAgo)} 09:00:00`,
+    storehouseName: warehouses.find((row) => same(row.id, order.storehouseId))?.name ?? '',
     orderPerson: order.orderPerson,
     MemoOne: order.MemoOne,
     remark: order.remark,
@@ -146,13 +157,30 @@ const knownSerials = () => [
   ...fixtures.usedSerials.map((serial) => [serial.goodsId, serial.serialNo]),
 ]
 
+// the orders as the purchase order's own screens save, list and load them
+const ownOrders = orderBills({
+  fixtureOrders: [...fixtures.orders, ...billFixtures.orders] as OwnOrderFixture[],
+  refusedRemark: billFixtures.refusedRemark,
+  refusal: billFixtures.refusal,
+  prefix: 'CG',
+  firstId: 7100,
+})
+const listed = [...orders, ...(billFixtures.orders as OrderFixture[])]
+
 export const purchaseOrdersRoutes: AreaRoutes = {
-  '/admin/inner/sale/purchaseOrderBillListJSON.ac': (request) =>
-    asksOpenBills(request)
-      ? openBillsOf(request, [111])
-      : ok(pageOf(listedOrders(orders, request).map(summaryRow), request, 10)),
+  '/admin/inner/sale/purchaseOrderBillListJSON.ac': (request) => {
+    if (asksOpenBills(request)) return openBillsOf(request, [111])
+    const fixed = listedOrders(listed, request).filter(
+      (order) => !ownOrders.savedHere(request, order.billId),
+    )
+    return ok(pageOf([...ownOrders.savedRows(request), ...fixed.map(summaryRow)], request, 10))
+  },
+
+  '/admin/inner/sale/savePurchaseOrderBill.ac': ownOrders.save,
 
   '/admin/inner/sale/saleOrderBillGet.ac': (request) => {
+    const own = ownOrders.bill(request)
+    if (own) return own
     const order = orders.find(
       (held) =>
         same(held.billId, fieldOf(request, 'billId')) ||

@@ -31,7 +31,7 @@ interface LineFixture {
   serials?: { serialNo: string; positionId: string }[]
 }
 
-interface OrderFixture {
+export interface OrderFixture {
   billId: number
   billNumber: string
   daysAgo: number
@@ -63,14 +63,6 @@ interface SavedOrder {
 interface SavedOrders {
   orders: Map<number, SavedOrder>
   nextId: number
-}
-
-// a reset starts with no saved orders
-const byState = new WeakMap<StandinState, SavedOrders>()
-function savedOf(state: StandinState): SavedOrders {
-  let held = byState.get(state)
-  if (!held) byState.set(state, (held = { orders: new Map(), nextId: 8100 }))
-  return held
 }
 
 const nameOf = (rows: readonly { id: number | string; name: string }[], id: unknown) =>
@@ -170,8 +162,6 @@ function savedDetails(body: Record<string, unknown>): Detail[] {
   })
 }
 
-const fixtureOrders = [...orderFixtures.orders, ...fixtures.orders] as OrderFixture[]
-
 const total = (details: Detail[]) =>
   money(
     details.reduce((sum, detail) => sum + number(detail.realPrice) * number(detail.quantity), 0),
@@ -237,63 +227,112 @@ const keysMatch = (order: { billId: number; billNumber: string }, request: Reque
   same(order.billId, fieldOf(request, 'billId')) ||
   same(order.billNumber, fieldOf(request, 'billNumber'))
 
-/**
- * An order as its own entry and detail load it, one detail per saved row; null when the request
- * is the sales bill's pull-in (it names `conditionByGoods`) or no sales order matches.
- */
-export function salesOrderBill(request: RequestContext) {
-  if ('conditionByGoods' in record(request.body) || 'conditionByGoods' in request.query) return null
-  const order =
-    [...savedOf(request.state).orders.values()].find((held) => keysMatch(held, request)) ??
-    fixtureOrders.find((held) => keysMatch(held, request))
-  return order ? ok(billOf(order)) : null
+/** The orders of one kind: the fixture orders and those saved here, with their own ids. */
+export interface OrderBillsOptions {
+  fixtureOrders: readonly OrderFixture[]
+  /** A save whose remark is this text is refused with `refusal`. */
+  refusedRemark: string
+  refusal: string
+  /** Bill number prefix of an order saved here. */
+  prefix: string
+  firstId: number
 }
 
-/** The history rows of the orders saved here, newest first, in the list's own filter. */
-export function savedSalesOrderRows(request: RequestContext) {
-  const state = number(fieldOf(request, 'state'))
-  const clientId = fieldOf(request, 'clientId')
-  const sellerId = fieldOf(request, 'sellerId')
-  return [...savedOf(request.state).orders.values()]
-    .reverse()
-    .filter((order) => !state || order.state === state)
-    .filter((order) => !clientId || same(order.body.clientId, clientId))
-    .filter((order) => !sellerId || same(order.body.personId, sellerId))
-    .filter((order) => order.billNumber.includes(fieldOf(request, 'billNumber')))
-    .map((order) => {
-      const bill = billOf(order)
-      return {
-        billId: order.billId,
-        billNumber: order.billNumber,
-        clientName: bill.clientName,
-        state: order.state,
-        isBelongSelf: true,
-        personName: bill.personName,
-        createTime: bill.createTime,
-        remark: bill.remark,
-        amount: bill.totalAmount,
-      }
-    })
+export function orderBills({
+  fixtureOrders,
+  refusedRemark,
+  refusal,
+  prefix,
+  firstId,
+}: OrderBillsOptions) {
+  // a reset starts with no saved orders
+  const byState = new WeakMap<StandinState, SavedOrders>()
+  function savedOf(state: StandinState): SavedOrders {
+    let held = byState.get(state)
+    if (!held) byState.set(state, (held = { orders: new Map(), nextId: firstId }))
+    return held
+  }
+
+  /** Orders saved earlier and orders saved here are both taken back by id, never duplicated. */
+  const knownOrder = (request: RequestContext, billId: unknown) =>
+    savedOf(request.state).orders.get(number(billId)) ??
+    fixtureOrders.find((order) => same(order.billId, billId))
+
+  return {
+    /**
+     * An order as its own entry and detail load it, one detail per saved row; null when the
+     * request is a bill's pull-in (it names `conditionByGoods`) or no order of this kind matches.
+     */
+    bill(request: RequestContext) {
+      if ('conditionByGoods' in record(request.body) || 'conditionByGoods' in request.query)
+        return null
+      const order =
+        [...savedOf(request.state).orders.values()].find((held) => keysMatch(held, request)) ??
+        fixtureOrders.find((held) => keysMatch(held, request))
+      return order ? ok(billOf(order)) : null
+    },
+
+    /** The history rows of the orders saved here, newest first, in the list's own filter. */
+    savedRows(request: RequestContext) {
+      const state = number(fieldOf(request, 'state'))
+      const clientId = fieldOf(request, 'clientId')
+      const sellerId = fieldOf(request, 'sellerId')
+      return [...savedOf(request.state).orders.values()]
+        .reverse()
+        .filter((order) => !state || order.state === state)
+        .filter((order) => !clientId || same(order.body.clientId, clientId))
+        .filter((order) => !sellerId || same(order.body.personId, sellerId))
+        .filter((order) => order.billNumber.includes(fieldOf(request, 'billNumber')))
+        .map((order) => {
+          const bill = billOf(order)
+          return {
+            billId: order.billId,
+            billNumber: order.billNumber,
+            clientName: bill.clientName,
+            state: order.state,
+            isBelongSelf: true,
+            personName: bill.personName,
+            createTime: bill.createTime,
+            updateTime: bill.createTime,
+            storehouseName: bill.storehouseName,
+            remark: bill.remark,
+            amount: bill.totalAmount,
+          }
+        })
+    },
+
+    /** A fixture order saved again here is listed as saved. */
+    savedHere: (request: RequestContext, billId: unknown) =>
+      savedOf(request.state).orders.has(number(billId)),
+
+    /** The save: a new order gets the next id, a changed one keeps its own; both stay open. */
+    save(request: RequestContext) {
+      const body = record(request.body)
+      if (text(body.remark) === refusedRemark) return refuse(refusal)
+      const held = savedOf(request.state)
+      const known = text(body.billId) ? knownOrder(request, body.billId) : undefined
+      const billId = known ? known.billId : ++held.nextId
+      const billNumber = known
+        ? known.billNumber
+        : `${prefix}${localDay(0).replaceAll('-', '')}${billId}`
+      held.orders.set(billId, { billId, billNumber, daysAgo: 0, state: 2, body })
+      return ok({ billId, billNumber })
+    },
+  }
 }
 
-/** A fixture order saved again here is listed as saved. */
-export const savedHere = (request: RequestContext, billId: unknown) =>
-  savedOf(request.state).orders.has(number(billId))
+const salesOrders = orderBills({
+  fixtureOrders: [...orderFixtures.orders, ...fixtures.orders] as OrderFixture[],
+  refusedRemark: fixtures.refusedRemark,
+  refusal: fixtures.refusal,
+  prefix: 'XD',
+  firstId: 8100,
+})
 
-/** Orders saved earlier and orders saved here are both taken back by id, never duplicated. */
-const knownOrder = (request: RequestContext, billId: unknown) =>
-  savedOf(request.state).orders.get(number(billId)) ??
-  fixtureOrders.find((order) => same(order.billId, billId))
+export const salesOrderBill = salesOrders.bill
+export const savedSalesOrderRows = salesOrders.savedRows
+export const savedHere = salesOrders.savedHere
 
 export const salesOrderBillsRoutes: AreaRoutes = {
-  '/admin/inner/sale/saveSaleOrderBill.ac': (request) => {
-    const body = record(request.body)
-    if (text(body.remark) === fixtures.refusedRemark) return refuse(fixtures.refusal)
-    const held = savedOf(request.state)
-    const known = text(body.billId) ? knownOrder(request, body.billId) : undefined
-    const billId = known ? known.billId : ++held.nextId
-    const billNumber = known ? known.billNumber : `XD${localDay(0).replaceAll('-', '')}${billId}`
-    held.orders.set(billId, { billId, billNumber, daysAgo: 0, state: 2, body })
-    return ok({ billId, billNumber })
-  },
+  '/admin/inner/sale/saveSaleOrderBill.ac': salesOrders.save,
 }

@@ -125,6 +125,8 @@ function summaryRow(order: OrderFixture) {
     personName: staffNames[order.personId] ?? '',
     isAppOrder: order.isAppOrder,
     createTime: `${localDay(order.daysAgo)} 10:00:00`,
+    updateTime: `${localDay(order.daysAgo)} 10:00:00`,
+    storehouseName: nameOf(warehouses, order.storehouseId),
     orderPerson: order.orderPerson,
     MemoOne: order.MemoOne,
     remark: order.remark,

@@ -11,4 +11,8 @@ export default {
     component: batchDetails,
     props: { family: 'salesReturn' },
   },
+  'pages/tabbar/repertory/purchOrder/purchase/batchDetails': {
+    component: batchDetails,
+    props: { family: 'purchaseOrder' },
+  },
 } satisfies RoutesFile

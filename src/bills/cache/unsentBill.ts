@@ -18,8 +18,8 @@ export const DRAFT_AND_POST_REASONS: Readonly<Record<CacheReason, string>> = {
 
 /** The entry screen's values a snapshot keeps. */
 export interface CachedHeader {
-  /** The chosen account's `id` (not its `selfId`), '' when none. */
-  accountId: string
+  /** The chosen account's `id` (not its `selfId`), '' when none; absent on a bill without an account. */
+  accountId?: string
   storehouseId: string
   clientId: unknown
   clientName: string
@@ -39,7 +39,7 @@ export function unsentBillOf(
   reasons: Readonly<Record<string, string>> = DRAFT_AND_POST_REASONS,
 ): UnsentBill {
   return {
-    accountId: header.accountId,
+    ...(header.accountId === undefined ? {} : { accountId: header.accountId }),
     storehouseId: header.storehouseId,
     ...header.sides,
     clientId: header.clientId,

@@ -18,6 +18,8 @@ import { CACHE_REFUSED, ownUnsentBills } from '@/store/unsentCache'
 import { mountScreen } from '@/screens/shell/mountScreen.testutil'
 import { useBillState, type BillState } from '../entry/billState'
 import { purchase } from '../families/purchase'
+import { salesOrder } from '../families/salesOrder'
+import type { BillFamily } from '../family'
 import { unsentBillOf } from './unsentBill'
 import { useUnsentCache } from './useUnsentCache'
 
@@ -30,10 +32,11 @@ vi.mock('@/runtime', async (importOriginal) => ({
 const KEY = 'repertory_purchaseMan'
 let state: BillState
 let cache: ReturnType<typeof useUnsentCache>
+let family: BillFamily = purchase
 
 const Host = defineComponent({
   setup() {
-    state = useBillState(purchase)
+    state = useBillState(family)
     cache = useUnsentCache(state)
     return () => h('div')
   },
@@ -68,6 +71,7 @@ const kept = async () => (await ownUnsentBills(KEY)).map((entry) => entry.record
 const settled = () => new Promise((resolve) => setTimeout(resolve))
 
 beforeEach(() => {
+  family = purchase
   storedKeys().forEach(removeValue)
   setRingStorage(createMemoryRingStorage())
   setValueSync('loginReuslt', { customerId: 'C1', userInfo: { id: 'op1' } })
@@ -102,6 +106,16 @@ describe('snapshots of the purchase entry', () => {
       goodsArr: [simpleGoods(1)],
       descName: '草稿',
     })
+  })
+
+  it('keeps no account of an order, which has none', async () => {
+    family = salesOrder
+    open()
+    lines('salesOrder').setgoodsItemSelect([simpleGoods(1)])
+    await cache.snapshot('1')
+    const [record] = (await ownUnsentBills('sales_order')).map((entry) => entry.record)
+    expect(record).not.toHaveProperty('accountId')
+    expect(record).toMatchObject({ descName: '保存', goodsArr: [simpleGoods(1)] })
   })
 
   it.each([

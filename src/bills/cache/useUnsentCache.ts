@@ -9,7 +9,7 @@ import {
   type KeptBill,
 } from '@/store/unsentCache'
 import type { BillState } from '../entry/billState'
-import { cachedWarehouses } from '../header'
+import { cachedWarehouses, rowOf } from '../header'
 import { activeLines } from '../lines'
 import { isWorthCaching, restoredHeader, unsentBillOf, type CacheReason } from './unsentBill'
 
@@ -25,6 +25,8 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
   // apparel bills keep their lines in `color`, where the cache screen also restores them
   const store = () => activeLines(family)
   const sides = cachedWarehouses(family)
+  // an order has no account: its snapshot keeps none
+  const hasAccount = rowOf(family, 'account') !== undefined
 
   // the post snapshot, marked once the server accepts the post
   let posting: Promise<KeptBill> | null = null
@@ -34,7 +36,7 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
     const bill = unsentBillOf(
       reason,
       {
-        accountId: chosen.value.accountId,
+        accountId: hasAccount ? chosen.value.accountId : undefined,
         storehouseId: chosen.value.storehouseId,
         clientId: header.supplier.id,
         clientName: header.supplier.name,

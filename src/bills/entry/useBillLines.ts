@@ -82,8 +82,10 @@ export function useBillLines({ family, header, chosen }: BillState) {
   async function removeLine(id: Id) {
     if (!(await modal({ title: '删除提示', content: '确定删除该商品' }))) return
     store.spliceGoodsItemSelect({ id })
-    // batches picked from stock belong to the line: only this goods' records go with it
-    if (stockModeOf(family) === 'picked') familyLines(family).splicebatchNumSelect({ id })
+    // batches picked from stock belong to the line: only this goods' records go with it, as on
+    // the goods picker's 删除 where that drops them
+    if (stockModeOf(family) === 'picked' || family.goodsPicker.deleteDropsBatches)
+      familyLines(family).splicebatchNumSelect({ id })
   }
 
   /** A total in full. Kind 0 and 2 are money, 1 the quantity. */

@@ -3,10 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getOperatorEventLimit } from '@/common/permission'
-import { actionSheet, navigateTo, toast } from '@/runtime'
+import { actionSheet, navigateTo, removeValue, setValueSync, StorageKey, toast } from '@/runtime'
 import type { BillFamily } from '../family'
 import { purchase } from '../families/purchase'
+import { purchaseReturn } from '../families/purchaseReturn'
 import { sales } from '../families/sales'
+import { salesReturn } from '../families/salesReturn'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
 import BillEntryMore from './BillEntryMore.vue'
@@ -108,6 +110,34 @@ describe.each([
       recreate,
       needImage,
     })
+  })
+})
+
+describe('蓝牙打印 on a return', () => {
+  beforeEach(() => removeValue(StorageKey.deviceId))
+  const PRINTER_PAGE = '/pages/tabbar/repertory/retsalesReceipt/purchaseHistory/billPrinting'
+
+  it.each([
+    ['purchase return with a stored printer', purchaseReturn, 'p1', true],
+    ['sales return without one', salesReturn, null, false],
+    ['sales return with one', salesReturn, 'p1', false],
+  ])('%s prints through the print component', async (_, family, deviceId, layout) => {
+    if (deviceId) setValueSync(StorageKey.deviceId, deviceId)
+    const { menu, printer } = reopened(family)
+    await choose(menu, '蓝牙打印', printer)
+    expect(printer.blueTicket).toHaveBeenCalledWith(SAVED, { balance: 12.5 }, layout)
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a purchase return without a stored printer opens its own printer page on the bill', async () => {
+    const { menu, printer } = reopened(purchaseReturn)
+    await choose(menu, '蓝牙打印', printer)
+    expect(printer.blueTicket).not.toHaveBeenCalled()
+    const [path, query] = vi.mocked(navigateTo).mock.calls[0]![0].split('?')
+    expect(path).toBe(PRINTER_PAGE)
+    const params = new URLSearchParams(query)
+    expect(JSON.parse(params.get('printDate')!)).toEqual({ billId: 77, billNumber: 'B-77' })
+    expect(params.get('balance')).toBe('12.50')
   })
 })
 

@@ -2,9 +2,10 @@
 import { getCurrentInstance, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { getOperatorEventLimit } from '@/common/permission'
 import type { SalesBluetoothPrintExpose } from '@/components/salesBluetoothPrint/types'
-import { actionSheet, navigateBack, navigateTo, toast } from '@/runtime'
+import { actionSheet, getValueSync, navigateBack, navigateTo, StorageKey, toast } from '@/runtime'
 import {
   electCredentialsUrl,
+  printerPageUrl,
   printPreviewUrl,
   type EDocOptions,
 } from '@/screens/printing/eDocOptions'
@@ -68,6 +69,10 @@ export function useEntryMenu({ family, header, saved }: BillState) {
   async function print(printer: SalesBluetoothPrintExpose | null) {
     // a print asked for before the bill has arrived prints nothing
     if (!saved.value) return
+    if (family.print.unpairedEntryPrint === 'printerPage' && !getValueSync(StorageKey.deviceId))
+      return void navigateTo(
+        printerPageUrl(family.print.screens, keys(), idText(header.supplier.balance)),
+      )
     await printer?.blueTicket(
       saved.value,
       { balance: Number(idText(header.supplier.balance)) || 0 },

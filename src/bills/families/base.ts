@@ -54,3 +54,8 @@ export const baseFamily = {
   labourGoods: 'refused',
   emptyDraft: 'inChecks',
 } as const satisfies Partial<BillFamily>
+
+/** Goods-picker defaults: the category filter opens the category picker on the sales side. */
+export const baseGoodsPicker = {
+  categorySide: 'sales',
+} as const satisfies Partial<BillFamily['goodsPicker']>

@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { giftOrderDraft, giftOrderPosting } from '@/api/giftOrder'
 import { getGiftSheetDraft, getGiftSheetPosting } from '@/api/giftReceipt'
 import { inboundOrderDraft, inboundOrderPosting } from '@/api/inboundOrder'
-import { saveSaleOrderBill, savePurchaseOrderBill } from '@/api/order'
 import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
 import { draftOrPost as overflowDraftOrPost } from '@/api/overfillBill'
 import { pickingListDraft, pickingListPosting } from '@/api/pickingList'
@@ -32,8 +31,10 @@ import {
 } from '../header'
 import { usualDraft } from './base'
 import { purchase } from './purchase'
+import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
 import { sales } from './sales'
+import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
 
 type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
@@ -69,7 +70,6 @@ const staff = (label: string, historyKey: 'buyerId' | 'sellerId' | 'personId'): 
   remembered: 'x.person',
 })
 const department: HeaderRow = { row: 'department' }
-const deliveryDate: HeaderRow = { row: 'deliveryDate', label: '交货日期', daysAhead: 1 }
 
 const shown = { mode: 'shown', places: 'operator' } as const
 const hidden = { mode: 'hidden', places: 'operator' } as const
@@ -139,28 +139,8 @@ const fragments: Record<string, Fragment> = {
   sales,
   'sales return': salesReturn,
   'purchase return': purchaseReturn,
-  'sales order': {
-    header: [
-      party('客户', [0, 1]),
-      warehouse('bill', 'picked'),
-      staff('销售员', 'sellerId'),
-      department,
-      deliveryDate,
-    ],
-    actions: saveOnly(saveSaleOrderBill),
-    money: shown,
-  },
-  'purchase order': {
-    header: [
-      party('供应商', [0, 2]),
-      warehouse('bill', 'entered'),
-      staff('采购员', 'sellerId'),
-      department,
-      deliveryDate,
-    ],
-    actions: saveOnly(savePurchaseOrderBill),
-    money: shown,
-  },
+  'sales order': salesOrder,
+  'purchase order': purchaseOrder,
   retail: {
     header: [
       party('客户', [0, 1]),
@@ -304,7 +284,7 @@ const expected: [string, string[], string[], After, string, Sides][] = [
   ],
   [
     'sales order',
-    ['客户', '仓库', '客户应收款：', '销售员', '部门', '录单日期', '交货日期'],
+    ['客户', '仓库', '销售员', '交货日期', '部门', '录单日期'],
     ['保存'],
     SAVED,
     'shown',
@@ -312,7 +292,7 @@ const expected: [string, string[], string[], After, string, Sides][] = [
   ],
   [
     'purchase order',
-    ['供应商', '仓库', '供应商应付款：', '采购员', '部门', '录单日期', '交货日期'],
+    ['供应商', '仓库', '采购员', '交货日期', '部门', '录单日期'],
     ['保存'],
     SAVED,
     'shown',
@@ -479,11 +459,14 @@ describe('the other screens read the same rows', () => {
     })
   })
 
-  it.each([purchase, sales])('gives the $name panel its own lines and stock mode', (family) => {
-    expect(family.panel.namespace).toBe(family.namespace)
-    expect(family.panel.batches).toBe(feedingWarehouse(family).stock)
-    expect(`${family.panel.pageDir}/billsOrder`).toBe(family.routes.entry)
-  })
+  it.each([purchase, sales, salesOrder, purchaseOrder])(
+    'gives the $name panel its own lines and stock mode',
+    (family) => {
+      expect(family.panel.namespace).toBe(family.namespace)
+      expect(family.panel.batches).toBe(feedingWarehouse(family).stock)
+      expect(`${family.panel.pageDir}/billsOrder`).toBe(family.routes.entry)
+    },
+  )
 
   it('opens every retail-like row on its detail, whatever its state', () => {
     const every = { ...sales, history: { ...sales.history, rowTarget: 'alwaysDetail' as const } }

@@ -1,5 +1,6 @@
 import type { BillFamily, FamilyName } from '../family'
 import { purchase } from './purchase'
+import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
 import { sales } from './sales'
 import { salesOrder } from './salesOrder'
@@ -11,6 +12,7 @@ const families: Record<FamilyName, BillFamily> = {
   salesReturn,
   purchaseReturn,
   salesOrder,
+  purchaseOrder,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

@@ -162,6 +162,7 @@ export const purchase = {
     reloadsHistoryOnBack: false,
   },
   goodsPicker: {
+    categorySide: 'stock',
     listInWarehouse: false,
     stockLine: false,
     fixedPlaces: false,

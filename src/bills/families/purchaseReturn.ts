@@ -144,6 +144,7 @@ export const purchaseReturn = {
   print: {
     layout: true,
     screens: printFamilies.purchaseReturn,
+    unpairedEntryPrint: 'printerPage',
     menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
   // the unit's cost price; zero or missing starts at 0

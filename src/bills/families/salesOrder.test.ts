@@ -16,9 +16,9 @@ describe('the sales order descriptor', () => {
       '客户',
       '仓库',
       '销售员',
+      '交货日期',
       '部门',
       '录单日期',
-      '交货日期',
     ])
     expect(entryButtons(salesOrder.actions, 0).map((button) => button.label)).toEqual(['保存'])
     expect(successOf(salesOrder.actions, 'post')).toEqual({

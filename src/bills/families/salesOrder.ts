@@ -35,6 +35,62 @@ export const orderAmountText = (amount: unknown, decimals: number, seesPrices: b
 
 const client = counterparty(sales)
 
+/** A price row on an order's detail: "￥", the price, " X ", the quantity (0 when empty), the unit. */
+const orderRowText = (price: string, quantity: unknown, unit: string) => {
+  const count = Number(quantity)
+  return `￥${price} X ${Number.isFinite(count) ? count : 0}${unit}`
+}
+
+/** What every order shares: saved only, no account, inverted states, a read-only detail. */
+export const orderFamily = {
+  cache: { reasons: ORDER_REASONS },
+  texts: {
+    ...usualTexts,
+    postedState: '已完成',
+    draftState: '未完成',
+    quantityPopup: '商品总数量:￥',
+  },
+  afterSave: { toast: '保存成功', to: 'history', delay: 2000 },
+  history: {
+    ...usualHistory,
+    tabs: orderTabs,
+    postedState: 1,
+    draftState: 2,
+    amountText: orderAmountText,
+    rowFields: { amount: 'amount', time: 'updateTime' },
+  },
+  detail: {
+    rowText: orderRowText,
+    totals: [
+      'discount',
+      'billNumber',
+      'staff',
+      'createTime',
+      'date',
+      'maker',
+      'originalMaker',
+      'branch',
+    ],
+    readOnly: true,
+    standardTitleBar: true,
+  },
+  // no draft, stock, review or opening-balance check
+  checks: { draft: [], post: [needsLines, needsDate, needsDeliveryDate, wipeZeroInRange] },
+  entryScreen: {
+    partyHistory: false,
+    originalMaker: false,
+    remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+  },
+} as const satisfies {
+  cache: Pick<BillFamily['cache'], 'reasons'>
+  texts: Partial<BillFamily['texts']>
+  afterSave: Extract<BillFamily['actions'], { mode: 'saveOnly' }>['afterSave']
+  history: BillFamily['history']
+  detail: Partial<BillFamily['detail']>
+  checks: BillFamily['checks']
+  entryScreen: Partial<BillFamily['entryScreen']>
+}
+
 /** The sales order (type 114): saved only, client prices, stock picked, a delivery date. */
 export const salesOrder = {
   ...sales,
@@ -67,17 +123,13 @@ export const salesOrder = {
       historyKey: 'sellerId',
       remembered: 'saleOrdersList.person',
     },
-    { row: 'department' },
     { row: 'deliveryDate', label: '交货日期', daysAhead: 1 },
+    { row: 'department' },
   ],
-  actions: {
-    mode: 'saveOnly',
-    save: saveSaleOrderBill,
-    afterSave: { toast: '保存成功', to: 'history', delay: 2000 },
-  },
+  actions: { mode: 'saveOnly', save: saveSaleOrderBill, afterSave: orderFamily.afterSave },
   panel: variantOf('salesOrder'),
   orders: undefined,
-  cache: { key: 'sales_order', doc: 'salesOrder', reasons: ORDER_REASONS },
+  cache: { ...orderFamily.cache, key: 'sales_order', doc: 'salesOrder' },
   routes: {
     ...familyScreens(dir),
     ...usualRoutes,
@@ -86,14 +138,11 @@ export const salesOrder = {
     partnerDetail: sales.routes.partnerDetail,
   },
   texts: {
-    ...usualTexts,
+    ...orderFamily.texts,
     paidLabel: '实收金额',
     title: '销售订单',
     historyTitle: '销售订单历史',
     detailTitle: '销售订单详情',
-    postedState: '已完成',
-    draftState: '未完成',
-    quantityPopup: '商品总数量:￥',
   },
   rights: { ...sharedRights, entry: 800, draft: 802, post: 802, prices: 3186 },
   endpoints: {
@@ -101,42 +150,27 @@ export const salesOrder = {
     history: (query) => saleOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
-  history: {
-    ...usualHistory,
-    tabs: orderTabs,
-    postedState: 1,
-    draftState: 2,
-    amountText: orderAmountText,
-  },
+  history: orderFamily.history,
   print: { layout: false, screens: printFamilies.salesOrder, menu: [] },
   buildPostBody: buildOrderPostBody,
-  // no draft, stock, review or opening-balance check
-  checks: { draft: [], post: [needsLines, needsDate, needsDeliveryDate, wipeZeroInRange] },
+  checks: orderFamily.checks,
   stockCheckLines: undefined,
   priceTracking: 'clientPrices',
   labourGoods: 'allowed',
   detail: {
     ...sales.detail,
+    ...orderFamily.detail,
     apparelPriceRight: COST_PRICES,
-    totals: [
-      'discount',
-      'billNumber',
-      'staff',
-      'createTime',
-      'date',
-      'maker',
-      'originalMaker',
-      'branch',
-    ],
     reloadsHistoryOnBack: false,
-    readOnly: true,
+  },
+  // the pop-up's 选好了 checks the serial counts and returns without an event
+  goodsPicker: {
+    ...sales.goodsPicker,
+    popupDoneReturns: false,
+    popupSerialCheck: true,
+    listFoot: 'none',
   },
   emptyDraft: 'atButton',
   pickedBatchQuantity: 'wholeStock',
-  entryScreen: {
-    partyHistory: false,
-    originalMaker: false,
-    rereadsParty: true,
-    remarkPlaceholder: '备注信息(可据用于区分单缓存)',
-  },
+  entryScreen: { ...orderFamily.entryScreen, rereadsParty: true, totalQuantityAsSummed: true },
 } satisfies BillFamily

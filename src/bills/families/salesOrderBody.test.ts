@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
+import { purchaseOrder } from './purchaseOrder'
 import { salesOrder } from './salesOrder'
 
 const header: PostHeader = {
@@ -33,7 +34,10 @@ const input = (fields: Partial<PostInput> = {}): PostInput => ({
   ...fields,
 })
 
-const body = (fields: Partial<PostInput>) => salesOrder.buildPostBody(input(fields))
+// both orders send the one body and run the one set of checks
+const orders = [salesOrder, purchaseOrder]
+let family: (typeof orders)[number] = salesOrder
+const body = (fields: Partial<PostInput>) => family.buildPostBody(input(fields))
 const details = (fields: Partial<PostInput>) => body(fields).details as Record<string, unknown>[]
 
 const noBatch = { blockNumber: '', produceDate: '', overdueDate: '', storehouseIndexId: '' }
@@ -50,7 +54,11 @@ const picked = {
   figureLength: 3,
 }
 
-describe('the sales order body', () => {
+describe.each(orders)('the $name body', (order) => {
+  beforeEach(() => {
+    family = order
+  })
+
   it('sends the header with toDate, no account and no posting marks, in the server order', () => {
     const sent = body({ lines: [goodsLine(1, [unitLine(11, [priceRow('默认', 3)])])] })
     expect(Object.keys(sent)).toEqual([
@@ -198,7 +206,7 @@ describe('the sales order body', () => {
   })
 })
 
-describe('the sales order save checks', () => {
+describe.each(orders)('the $name save checks', (order) => {
   const draft = (fields: Partial<BillDraft>): BillDraft => ({
     kind: 'post',
     lineCount: 1,
@@ -225,6 +233,6 @@ describe('the sales order save checks', () => {
     // no review, opening-balance, others' draft or stock check holds an order back
     ['review and opening rules on', { saved: { isBelongSelf: false } }, null],
   ])('%s', async (_, fields, refusal) => {
-    expect(await firstFailure(salesOrder.checks.post, draft(fields))).toBe(refusal)
+    expect(await firstFailure(order.checks.post, draft(fields))).toBe(refusal)
   })
 })

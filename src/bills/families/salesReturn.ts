@@ -148,6 +148,7 @@ export const salesReturn = {
     reloadsHistoryOnBack: false,
   },
   goodsPicker: {
+    categorySide: 'stock',
     listInWarehouse: true,
     stockLine: true,
     fixedPlaces: true,

@@ -14,6 +14,11 @@ export const pickedUnitPrice =
   }
 
 export interface GoodsPickerRules {
+  /**
+   * The side the category filter (`classifySlect`) opens the category picker in, and hears its
+   * answer by (`salesClassify` or `stockClassify`); absent: the base default.
+   */
+  categorySide?: 'sales' | 'stock'
   /** The list asks for the picker's warehouse (`stockId`), so rows carry its stock. */
   listInWarehouse: boolean
   /** "库存：" on the rows that carry a stock figure. */
@@ -22,6 +27,16 @@ export interface GoodsPickerRules {
   fixedPlaces: boolean
   /** The pop-up's "选好了" also re-applies the whole-bill discount, as the footer's does. */
   popupDoneReturns: boolean
+  /**
+   * The pop-up's "选好了" first sets each serial goods' quantity to its serial count, staying on
+   * the screen when one differed; absent: no check.
+   */
+  popupSerialCheck?: boolean
+  /**
+   * The indicator below the list: `none`, or `everyState` (also "上拉显示更多" while more pages
+   * remain); absent: only while a page loads and once the list has ended.
+   */
+  listFoot?: 'none' | 'everyState'
   /** "删除" outside apparel mode also drops the goods' picked batches. */
   deleteDropsBatches: boolean
   /** Row fields a new line takes over (besides `remark`). */

@@ -15,6 +15,8 @@ export interface ScanMatchOptions {
   storehouseId: string
   /** The price a new line's rows start at (gift rows always 0). */
   priceOf: NewLinePrice
+  /** The price a new apparel line's size cells start at; absent: `priceOf`. */
+  cellPriceOf?: NewLinePrice
   /** Client prices are tracked: new rows carry their tax price, a repeat scan re-prices. */
   tracking?: boolean
   /**
@@ -149,7 +151,7 @@ function newLine(
 function matchApparel(
   record: ScanGoodsRecord,
   held: Lines,
-  { decimals, storehouseId, priceOf, tracking }: ScanMatchOptions,
+  { decimals, storehouseId, priceOf, cellPriceOf, tracking }: ScanMatchOptions,
 ): ScanMatch {
   const units = cloneData((record.units ?? []) as unknown as UnitLine<ColorRow>[])
   const unit = chosenUnit(units, record.selectUnitId)
@@ -171,11 +173,13 @@ function matchApparel(
   }
   for (const item of units) {
     const price = priceOf(item, decimals)
+    const cellPrice = (cellPriceOf ?? priceOf)(item, decimals)
     item.remark = ''
     for (const colour of item.uchildren) {
       Object.assign(colour, { total: 0, price })
       for (const cell of colour.schildren) {
-        Object.assign(cell, { number: 0, dRate: 100, remark: '', price, dprice: price })
+        Object.assign(cell, { number: 0, dRate: 100, remark: '', price: cellPrice })
+        cell.dprice = cellPrice
         if (tracking) cell.taxPrice = freshTaxPrice(price, cell.outTaxRate)
       }
     }

@@ -4,12 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent, h } from 'vue'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import { goodsForOrderByScan } from '@/api/common'
-import { emit, loading, navigateTo, removeValue, setValueSync, storedKeys } from '@/runtime'
+import { emit, loading, navigateTo, removeValue, setValueSync, storedKeys, toast } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { mountScreen } from '@/screens/shell/mountScreen.testutil'
 import type { BillState } from '../entry/billState'
 import { purchase } from '../families/purchase'
-import { useScannedGoods } from './useScannedGoods'
+import { purchaseOrder } from '../families/purchaseOrder'
+import type { BillFamily } from '../family'
+import { SCAN_TARGET_MISSING, useScannedGoods } from './useScannedGoods'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -18,6 +20,7 @@ vi.mock('@/api/common', async (importOriginal) => ({
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
 }))
 
 const unit = (unitId: string, costPrice: number) => ({
@@ -38,10 +41,11 @@ const cola = (fields: Partial<ScanGoodsRecord> = {}): ScanGoodsRecord => ({
 })
 
 let scanner: ReturnType<typeof useScannedGoods>
+let family: BillFamily = purchase
 const Host = defineComponent({
   setup() {
     const chosen = computed(() => ({ storehouseId: '1' }))
-    scanner = useScannedGoods({ family: purchase, chosen } as unknown as BillState)
+    scanner = useScannedGoods({ family, chosen } as unknown as BillState)
     return () => h('div')
   },
 })
@@ -56,6 +60,7 @@ const counts = () =>
   ])
 
 beforeEach(() => {
+  family = purchase
   const pinia = createPinia()
   setActivePinia(pinia)
   storedKeys().forEach(removeValue)
@@ -63,6 +68,12 @@ beforeEach(() => {
 })
 
 describe('goods from scans and photos', () => {
+  it('skips a hit whose unit the goods lacks, with a message, and counts the rest', () => {
+    emit('scanBarSuccess', [cola({ selectUnitId: 'pallet' }), cola({ selectUnitId: '1012' })])
+    expect(toast).toHaveBeenCalledWith(SCAN_TARGET_MISSING, { icon: 'none' })
+    expect(counts()).toEqual([['101', 1, expect.anything(), [0, 1]]])
+  })
+
   it('counts box scans on the box and a bottle scan on the same line', async () => {
     vi.mocked(goodsForOrderByScan).mockResolvedValue(cola({ selectUnitId: '1012' }))
     emit('giveYouCode', 'BOX')
@@ -126,5 +137,14 @@ describe('goods from scans and photos', () => {
       expect(navigateTo).toHaveBeenCalledWith(
         '/pages/publicPage/continuousScanning?storehouseId=1&isPriceTracking=0&clientId=&billType=112',
       )
+  })
+
+  it('opens continuous scanning for a purchase order with the warehouse and bill type only', () => {
+    family = purchaseOrder
+    mountScreen(Host, { pinia: createPinia() })
+    scanner.scanGoods({ openModal: vi.fn() })
+    expect(navigateTo).toHaveBeenLastCalledWith(
+      '/pages/publicPage/continuousScanning?storehouseId=1&billType=111',
+    )
   })
 })

@@ -19,6 +19,7 @@ import { matchScannedCode, trackedPrice } from './matchScannedCode'
 
 export const CONTINUOUS_SCANNING = '/pages/publicPage/continuousScanning'
 export const TRACKING_CLIENT_REQUIRED = '设置了价格跟踪，往来单位（客户）是必填。'
+export const SCAN_TARGET_MISSING = '商品没有扫到的单位或规格，已跳过'
 
 const isGoods = (reply: unknown): reply is ScanGoodsRecord =>
   typeof reply === 'object' && reply !== null && (reply as ScanGoodsRecord).id !== undefined
@@ -48,10 +49,13 @@ export function useScannedGoods({
       decimals: useRootStore().decimals,
       storehouseId: chosen.value.storehouseId,
       priceOf: tracked ? trackedPrice : family.priceOfNewLine,
+      cellPriceOf: tracked ? undefined : family.scanCellPrice,
       tracking: tracked,
       serialsFrom: stockModeOf(family),
       serialSplit: family.serialsSplitAt === 'whiteSpace' ? /\s/ : undefined,
     })
+    // a code naming a unit, colour or size its goods lacks counts nowhere: say so
+    if (match.kind === 'none') toast(SCAN_TARGET_MISSING, { icon: 'none' })
     return applyScanMatch(store, match, apparel)
   }
 
@@ -102,11 +106,17 @@ export function useScannedGoods({
   function scanGoods(pdaModel: { openModal(): void } | null | undefined) {
     if (getValueSync(StorageKey.deviceModel) === 'PDA') return pdaModel?.openModal()
     if (lacksClient()) return toast(TRACKING_CLIENT_REQUIRED)
+    const tracked: [string, string | number][] =
+      family.scanPageQuery === 'warehouseAndType'
+        ? []
+        : [
+            ['isPriceTracking', tracking() ? 1 : 0],
+            ['clientId', clientId()],
+          ]
     void navigateTo(
       withQuery(CONTINUOUS_SCANNING, [
         ['storehouseId', chosen.value.storehouseId],
-        ['isPriceTracking', tracking() ? 1 : 0],
-        ['clientId', clientId()],
+        ...tracked,
         ['billType', family.billType],
       ]),
     )

@@ -1,39 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { encodeGb18030 } from './gb18030'
 import { buildPrintStream, buildReceipt, type ReceiptRequest } from './receipt'
 import { totalQuantityOf } from './receiptText'
 import type { ReceiptBill, ReceiptKind, ReceiptTemplate } from './receiptTypes'
-
-// Expected streams are written command by command in hex; texts go through the GB18030 encoder,
-// which its own tests check against known codes.
-const two = (n: number) => n.toString(16).toUpperCase().padStart(2, '0')
-const INIT = '1B 40'
-const LF = '0A'
-const LEFT = '1B 61 00'
-const CENTRE = '1B 61 01'
-const FONT0 = '1D 21 00'
-const FONT1 = '1D 21 01'
-const BOLD_ON = '1B 45 01'
-const BOLD_OFF = '1B 45 00'
-const ROWS4 = '1B 64 04'
-const SP = (n: number) => `1B 33 ${two(n)}`
-const POS = (n: number) => `1B 24 ${two(n & 0xff)} ${two(n >> 8)}`
-const FEED = (n: number) => `1B 4A ${two(n)}`
-const DASH30 = '-'.repeat(30)
-const DASH43 = '-'.repeat(43)
-
-type Segment = string | { text: string }
-const t = (text: string): Segment => ({ text })
-function stream(...segments: Segment[]): number[] {
-  return segments.flatMap((segment) =>
-    typeof segment === 'string'
-      ? segment
-          .split(' ')
-          .filter(Boolean)
-          .map((b) => parseInt(b, 16))
-      : encodeGb18030(segment.text),
-  )
-}
+import {
+  BOLD_OFF,
+  BOLD_ON,
+  CENTRE,
+  DASH30,
+  DASH43,
+  FEED,
+  FONT0,
+  FONT1,
+  INIT,
+  LEFT,
+  LF,
+  POS,
+  ROWS4,
+  SP,
+  stream,
+  t,
+} from './escposHex.testutil'
 
 function request(
   kind: ReceiptKind,

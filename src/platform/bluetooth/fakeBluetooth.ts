@@ -54,6 +54,8 @@ export class FakeBluetooth implements BluetoothLE {
   maxOutstanding = 0
   /** The device the browser's chooser hands back (null: closed without a choice). */
   chosen: BleDevice | null = null
+  /** What `bondedDevices` answers. */
+  bonded: BleDevice[] = []
   failures: {
     open?: Failure
     close?: Failure
@@ -134,6 +136,11 @@ export class FakeBluetooth implements BluetoothLE {
   async chooseDevice() {
     await this.step('chooseDevice')
     return this.chosen
+  }
+
+  async bondedDevices() {
+    await this.step('bondedDevices')
+    return this.bonded.map((device) => ({ ...device }))
   }
 
   async connect(deviceId: string) {

@@ -68,6 +68,8 @@ export interface BluetoothLE {
    * when the operator closes the list without a choice.
    */
   chooseDevice(): Promise<BleDevice | null>
+  /** The devices paired with the phone (on the web: those this site may use again), if known. */
+  bondedDevices?(): Promise<BleDevice[]>
   /** Rejects with ALREADY_CONNECTED as its message when the device is connected already. */
   connect(deviceId: string): Promise<ConnectReply>
   services(deviceId: string): Promise<BleService[]>

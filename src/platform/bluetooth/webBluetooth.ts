@@ -191,6 +191,10 @@ export function createWebBluetooth(
       }
     },
 
+    async bondedDevices() {
+      return (await remembered()).map(toDevice)
+    },
+
     async connect(deviceId) {
       needOpen('createBLEConnection')
       const device = await findDevice(deviceId)

@@ -2,7 +2,7 @@
 import type { Fields, Id } from '@/api/types'
 import { withQuery } from '@/runtime'
 import type { EDocConfig, PrintFamily } from './printFamilies'
-import { eDocRoute, previewRoute } from './printFamilies'
+import { eDocRoute, previewRoute, printerRoute } from './printFamilies'
 
 export const OLD_PRINT_SETTING_KEY = 'oldPrintParamSetting'
 
@@ -95,6 +95,18 @@ const withRed = (route: string, record: object) => withQuery(`/${route}`, [['red
 /** Opens a family's print preview of one bill. */
 export function printPreviewUrl(family: PrintFamily, keys: { billId: Id; billNumber: string }) {
   return withRed(previewRoute(family), { billId: keys.billId, billNumber: keys.billNumber })
+}
+
+/** Opens a family's own printer page on one bill, with the counterparty's balance as shown. */
+export function printerPageUrl(
+  family: PrintFamily,
+  keys: { billId: Id; billNumber: string },
+  balance: string,
+) {
+  return withQuery(`/${printerRoute(family)}`, [
+    ['printDate', { billId: keys.billId, billNumber: keys.billNumber }],
+    ['balance', balance],
+  ])
 }
 
 /** Opens a family's electronic-document screen with the options the pop-up handed over. */

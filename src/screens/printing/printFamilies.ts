@@ -11,6 +11,11 @@ import { rejectPurchaseGet } from '@/api/purchaseReturn'
 import { rejectWholesaleOrdersGet } from '@/api/salesReturn'
 import { storeTransferOrderGet } from '@/api/transfer'
 import type { BillKeys, Fields, Id, PagedRows, SavedBill } from '@/api/types'
+import {
+  purchaseReturnReceipt,
+  salesReturnReceipt,
+  type ReturnReceiptLayout,
+} from './returnReceipt'
 
 export type PrintFamilyName =
   | 'purchase'
@@ -83,12 +88,30 @@ export interface EDocConfig {
   refreshPaperFromParams?: boolean
 }
 
+/** The family's own Bluetooth printer page, which loads, lays out and prints one bill. */
+export interface PrinterPageConfig {
+  /** `typeId` of the family's print template. */
+  typeId: number
+  /** The bill kind's name, for the template editor. */
+  name: string
+  loadBill: (keys: BillKeys) => Promise<SavedBill>
+  receipt: ReturnReceiptLayout
+  /**
+   * Searching again: `keepRows` stops the discovery and searches, the found rows stay; `reopen`
+   * empties the found rows and opens the adapter again before searching.
+   */
+  searchAgain: 'keepRows' | 'reopen'
+  /** A stop of the discovery by a connection is followed by one new search. */
+  searchAfterStop: boolean
+}
+
 export interface PrintFamily {
   name: PrintFamilyName
   /** The family's directory; its screens sit in `<dir>/purchaseHistory/`. */
   dir: string
   preview?: PreviewConfig
   eDoc?: EDocConfig
+  printer?: PrinterPageConfig
 }
 
 const supplierSide = {
@@ -122,6 +145,14 @@ export const printFamilies: Record<PrintFamilyName, PrintFamily> = {
       ...supplierSide,
     },
     eDoc: { billType: 113, name: '进货退货单', refreshRecreate: 'always' },
+    printer: {
+      typeId: 4,
+      name: '进货退货单',
+      loadBill: rejectPurchaseGet,
+      receipt: purchaseReturnReceipt,
+      searchAgain: 'keepRows',
+      searchAfterStop: false,
+    },
   },
   sales: {
     name: 'sales',
@@ -159,6 +190,14 @@ export const printFamilies: Record<PrintFamilyName, PrintFamily> = {
       balance: clientBalance,
     },
     eDoc: { billType: 116, name: '销售退货单', refreshRecreate: 'always' },
+    printer: {
+      typeId: 2,
+      name: '销售退货单',
+      loadBill: rejectWholesaleOrdersGet,
+      receipt: salesReturnReceipt,
+      searchAgain: 'reopen',
+      searchAfterStop: true,
+    },
   },
   retail: {
     name: 'retail',
@@ -200,6 +239,7 @@ export const printFamilies: Record<PrintFamilyName, PrintFamily> = {
 
 export const previewRoute = (family: PrintFamily) => `${family.dir}/purchaseHistory/printPreview`
 export const eDocRoute = (family: PrintFamily) => `${family.dir}/purchaseHistory/electCredentials`
+export const printerRoute = (family: PrintFamily) => `${family.dir}/purchaseHistory/billPrinting`
 
 /** The family a page-table row names; an unknown name is a mistake in a routes file. */
 export function printFamilyByName(name: string): PrintFamily {

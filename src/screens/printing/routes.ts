@@ -1,11 +1,12 @@
 import type { RoutesFile } from '@/runtime'
-import { eDocRoute, previewRoute, printFamilies } from './printFamilies'
+import { eDocRoute, previewRoute, printerRoute, printFamilies } from './printFamilies'
 
 const preview = () => import('./PrintPreview.vue')
 const eDoc = () => import('./ElectCredentials.vue')
+const printer = () => import('./BillPrinting.vue')
 const setup = 'pages/systemStep/setupPrint'
 
-// one preview and one document screen, configured per family by its row of printFamilies
+// one preview, document and printer screen, configured per family by its row of printFamilies
 const familyRoutes = Object.values(printFamilies).flatMap((family) => [
   ...(family.preview
     ? [[previewRoute(family), { component: preview, props: { family: family.name } }] as const]
@@ -13,10 +14,13 @@ const familyRoutes = Object.values(printFamilies).flatMap((family) => [
   ...(family.eDoc
     ? [[eDocRoute(family), { component: eDoc, props: { family: family.name } }] as const]
     : []),
+  ...(family.printer
+    ? [[printerRoute(family), { component: printer, props: { family: family.name } }] as const]
+    : []),
 ])
 
 export default {
-  'pages/publicPage/billPrinting': { component: () => import('./BillPrinting.vue') },
+  'pages/publicPage/billPrinting': { component: printer },
   'pages/publicPage/docWebView': { component: () => import('./DocWebView.vue') },
   [`${setup}/setupPrint`]: { component: () => import('./SetupPrint.vue') },
   [`${setup}/setupEdit`]: { component: () => import('./SetupEdit.vue') },

@@ -1,6 +1,4 @@
-import { ref } from 'vue'
 import {
-  loading,
   navigateBack,
   navigateTo,
   onLoad,
@@ -10,120 +8,54 @@ import {
   StorageKey,
   toast,
 } from '@/runtime'
-import { bluetooth, CONNECTED, errorCodeOf, type BleDevice } from '@/platform/bluetooth/bluetooth'
-import { errorTextOf, toastErrorCode } from '@/platform/bluetooth/printerLink'
+import { CONNECTED } from '@/platform/bluetooth/bluetooth'
+import { errorTextOf } from '@/platform/bluetooth/printerLink'
+import { useBleSearch } from './useBleSearch'
 
-export interface FoundDevice {
-  name: string
-  deviceId: string
-  /** The service / characteristic pairs that proved writable on this device. */
-  services: { serviceId: string; characteristicId: string }[]
-}
+export type { FoundDevice } from './useBleSearch'
 
 export const TEMPLATE_EDITOR = '/pages/systemStep/setupPrint/setupEdit?typeId=1&name=销售单'
 export const SERVICES_DELAY = 2800
 export const RETURN_DELAY = 2000
-const SERVICES_FAILED = '获取蓝牙服务失败！请退出蓝牙重新连接'
+export const SERVICES_FAILED = '获取蓝牙服务失败！请退出蓝牙重新连接'
 
 /** The pairing page's state and actions; call during setup (it registers the page hooks). */
 export function usePrinterPairing() {
-  const ble = bluetooth()
-  const list = ref<FoundDevice[]>([])
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  let stopListening: (() => void) | null = null
-  let closed = false
-  let masked = false
-
-  function showMask() {
-    loading.show('蓝牙连接中...', { mask: true })
-    masked = true
-  }
-
-  // only the indicator this page raised; it must never outlive the page
-  function hideMask() {
-    if (masked) loading.hide()
-    masked = false
-  }
-
-  function later(ms: number, run: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
-
-  function stopDiscovery() {
-    return ble.stopDiscovery().catch((error) => toastErrorCode(errorCodeOf(error)))
-  }
-
-  function onFound(devices: BleDevice[]) {
-    const device = devices[0]
-    if (device?.name)
-      list.value.push({ name: device.name, deviceId: device.deviceId, services: [] })
-  }
-
-  async function search() {
-    // one handler, however often the operator refreshes
-    stopListening ??= ble.onDeviceFound(onFound)
-    try {
-      const state = await ble.adapterState()
-      if (!state.available) return
-      if (state.discovering) await stopDiscovery()
-      await ble.startDiscovery()
-    } catch (error) {
-      console.error('device search failed', error)
-    }
-  }
-
-  async function openAndSearch() {
-    try {
-      await ble.openAdapter()
-    } catch {
-      toast('蓝牙未打开！请先打开蓝牙')
-      return
-    }
-    await search()
-  }
+  const found = useBleSearch()
+  const { ble, list, later, hideMask, stopDiscovery, openAndSearch } = found
 
   async function findWritable(deviceId: string) {
-    let services
-    try {
-      services = await ble.services(deviceId)
-    } catch (error) {
-      console.error('service list failed', error)
+    let writable = 0
+    const listed = await found.eachWritable(
+      deviceId,
+      (services) => {
+        if (services.length === 0) toast(SERVICES_FAILED)
+        later(RETURN_DELAY, () => {
+          hideMask()
+          if (writable === 0 && services.length > 0) toast(errorTextOf(10005)!)
+          void navigateBack()
+        })
+      },
+      (serviceId, characteristicId) => {
+        writable += 1
+        const device = list.value.find((d) => d.deviceId === deviceId)
+        if (device) {
+          setValueSync(StorageKey.characteristicId, characteristicId)
+          setValueSync(StorageKey.serviceId, serviceId)
+          device.services.push({ serviceId, characteristicId })
+        }
+        toast('蓝牙连接成功！')
+        hideMask()
+      },
+    )
+    if (!listed) {
       hideMask()
       toast(SERVICES_FAILED)
-      return
     }
-    if (services.length === 0) toast(SERVICES_FAILED)
-    let writable = 0
-    later(RETURN_DELAY, () => {
-      hideMask()
-      if (writable === 0 && services.length > 0) toast(errorTextOf(10005)!)
-      void navigateBack()
-    })
-    await Promise.all(
-      services.map(async (service) => {
-        const characteristics = await ble.characteristics(deviceId, service.uuid).catch(() => [])
-        for (const characteristic of characteristics) {
-          if (!characteristic.properties.write || closed) continue
-          writable += 1
-          const device = list.value.find((d) => d.deviceId === deviceId)
-          if (device) {
-            setValueSync(StorageKey.characteristicId, characteristic.uuid)
-            setValueSync(StorageKey.serviceId, service.uuid)
-            device.services.push({ serviceId: service.uuid, characteristicId: characteristic.uuid })
-          }
-          toast('蓝牙连接成功！')
-          hideMask()
-        }
-      }),
-    )
   }
 
   async function connect(deviceId: string) {
-    showMask()
+    found.showMask('蓝牙连接中...')
     try {
       const reply = await ble.connect(deviceId)
       if (reply.errMsg === CONNECTED) {
@@ -151,7 +83,7 @@ export function usePrinterPairing() {
       return
     }
     if (!device) return
-    onFound([device])
+    found.onFound([device])
     if (list.value.some((d) => d.deviceId === device.deviceId)) await connect(device.deviceId)
   }
 
@@ -173,12 +105,7 @@ export function usePrinterPairing() {
 
   onLoad(() => void openAndSearch())
   onUnload(() => {
-    closed = true
-    // a pending read or return belongs to this page only
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-    stopListening?.()
-    hideMask()
+    found.dispose()
     void ble.closeAdapter().catch(() => {})
   })
 

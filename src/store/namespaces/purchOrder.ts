@@ -5,7 +5,6 @@ import { defineLineList } from '../lineList'
 export const usePurchOrderLines = defineLineList('purchOrder', {
   panelMoney: 'unitCost',
   refuseNonPositivePrice: true,
-  rawDiscount: true,
   serialLimits: true,
   batchRecord: 'whole',
   filter: orderFilter,

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test'
+import { standinReset } from './standin'
+import { loginByTrial, screen } from './session'
+
+// The goods pickers' category filter screens, reached by their routes, choose a category on the
+// category tree of their family's side.
+
+const TREE = 'pages/basicInfo/commodity/selectClassify'
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+for (const [name, dir, side] of [
+  ['sales return', 'pages/tabbar/sales/returnofSale', 'stock'],
+  ['purchase return', 'pages/tabbar/repertory/retsalesReceipt', 'sales'],
+] as const) {
+  test(`the ${name} filter picks a category on the ${side} side and clears it`, async ({
+    page,
+  }) => {
+    const route = `${dir}/purchase/classifySlect`
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+    const filter = screen(page, route)
+    await expect(filter.getByText('分类查询')).toBeVisible()
+    const row = filter.locator('[data-test="classify"]')
+    await expect(row).toContainText('全部分类')
+
+    await row.click()
+    const tree = screen(page, TREE)
+    await expect(tree).toBeVisible()
+    expect(new URLSearchParams(page.url().split('?')[1]).get(side)).toBe('1')
+    await tree.getByText('碳酸饮料').click()
+    await expect(filter).toBeVisible()
+    await expect(row).toContainText('碳酸饮料')
+
+    await filter.getByText('清空').click()
+    await expect(row).toContainText('全部分类')
+  })
+}

@@ -1,0 +1,172 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { loginByTrial, screen, storedValue } from './session'
+
+// The return families' own printer pages, on a Bluetooth printer the browser already knows: the
+// purchase return's entry opens its page while no printer is stored, and the page prints the bill.
+
+const TEMPLATE = '/admin/system/printTemplate/getOnePrintTemplateMobile.ac'
+const PURCHASE_RETURN = 'pages/tabbar/repertory/retsalesReceipt'
+const SALES_RETURN = 'pages/tabbar/sales/returnofSale'
+const PRINTER_PAGE = (dir: string) => `${dir}/purchaseHistory/billPrinting`
+
+/**
+ * A receipt printer behind the browser's Web Bluetooth: the site may use it again (no chooser),
+ * and every write it takes is kept in `window.bleWrites`.
+ */
+function fakePrinter() {
+  const writes: number[][] = []
+  Object.assign(window, { bleWrites: writes })
+  const characteristic = {
+    uuid: '0000ff02-0000-1000-8000-00805f9b34fb',
+    properties: {
+      read: false,
+      write: true,
+      writeWithoutResponse: false,
+      notify: false,
+      indicate: false,
+    },
+    writeValueWithResponse: async (data: Uint8Array) => void writes.push(Array.from(data)),
+  }
+  const service = {
+    uuid: '0000ff00-0000-1000-8000-00805f9b34fb',
+    getCharacteristics: async () => [characteristic],
+  }
+  const gatt = {
+    connected: false,
+    connect: async () => {
+      gatt.connected = true
+      return gatt
+    },
+    disconnect: () => void (gatt.connected = false),
+    getPrimaryServices: async () => [service],
+    getPrimaryService: async (uuid: string) => {
+      if (uuid === service.uuid) return service
+      throw new DOMException('no such service', 'NotFoundError')
+    },
+  }
+  const device = { id: 'BT-0001', name: 'BT-58 打印机', gatt }
+  Object.defineProperty(navigator, 'bluetooth', {
+    configurable: true,
+    value: {
+      getAvailability: async () => true,
+      requestDevice: async () => device,
+      getDevices: async () => [device],
+    },
+  })
+}
+
+/** The bytes written so far: how many writes, the largest one, and the text they carry. */
+const written = (page: Page) =>
+  page.evaluate(() => {
+    const writes = (window as unknown as { bleWrites: number[][] }).bleWrites
+    const bytes = Uint8Array.from(writes.flat())
+    return {
+      count: writes.length,
+      largest: Math.max(0, ...writes.map((w) => w.length)),
+      text: new TextDecoder('gb18030').decode(bytes),
+    }
+  })
+
+const typeOf = async () =>
+  (await standinRequests(TEMPLATE)).map((request) => (request.query as { typeId?: string }).typeId)
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await page.addInitScript(fakePrinter)
+  await loginByTrial(page)
+})
+
+test('without a stored printer the purchase return’s 蓝牙打印 opens its page, which prints the bill', async ({
+  page,
+}) => {
+  await page.evaluate(
+    (hash) => (window.location.hash = hash),
+    `#/${PURCHASE_RETURN}/purchaseHistory/screenHistory`,
+  )
+  const history = screen(page, `${PURCHASE_RETURN}/purchaseHistory/screenHistory`)
+  await history.locator('[data-test="history-row"]').filter({ hasText: '草稿' }).first().click()
+  const entry = screen(page, `${PURCHASE_RETURN}/purchase/billsOrder`)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await entry.locator('[data-test="right-r"]').click()
+  await page.locator('.van-action-sheet__item', { hasText: /^蓝牙打印$/ }).click()
+
+  const printer = screen(page, PRINTER_PAGE(PURCHASE_RETURN))
+  await expect(printer.getByText('已配对设备（点击名称进行打印）')).toBeVisible()
+  const printDate = JSON.parse(new URLSearchParams(page.url().split('?')[1]).get('printDate')!)
+  expect(printDate).toMatchObject({ billId: 5003 })
+  await expect
+    .poll(
+      async () =>
+        (await standinRequests('/admin/inner/orders/purchase/rejectPurchaseGet.ac')).at(-1)?.query,
+    )
+    .toMatchObject({ billId: '5003', billNumber: printDate.billNumber })
+  expect(await typeOf()).toContain('4')
+
+  // 打印 before a printer is connected sends nothing
+  await printer.locator('[data-test="print"]').click()
+  await expect(page.getByText('正在连接蓝牙，请连接成功后再打印！')).toBeVisible()
+  expect((await written(page)).count).toBe(0)
+
+  await printer.locator('[data-test="paired"]', { hasText: 'BT-58 打印机' }).click()
+  await expect(page.getByText('蓝牙连接成功！')).toBeVisible()
+  expect(await storedValue(page, 'deviceId')).toBe('BT-0001')
+  expect(await storedValue(page, 'characteristicId')).toBe('0000ff02-0000-1000-8000-00805f9b34fb')
+
+  await printer.locator('[data-test="print"]').click()
+  await expect(page.getByText('已打印第1张')).toBeVisible()
+  const sent = await written(page)
+  expect(sent.largest).toBeLessThanOrEqual(20)
+  // two copies in one stream, each with the bill's number, its supplier and the route's balance
+  expect(sent.text.split(`单号：${printDate.billNumber}`)).toHaveLength(3)
+  expect(sent.text).toContain('供应商：华南饮料批发')
+  expect(sent.text).toContain('供应商欠款：￥')
+
+  // with the printer stored, the entry's 蓝牙打印 prints through the print component, on the spot
+  await printer.locator('[data-test="back"]').click()
+  await expect(entry).toBeVisible()
+  await entry.locator('[data-test="right-r"]').click()
+  await page.locator('.van-action-sheet__item', { hasText: /^蓝牙打印$/ }).click()
+  await expect
+    .poll(async () => (await written(page)).count, { timeout: 20_000 })
+    .toBeGreaterThan(sent.count)
+  await expect(page.getByText('已打印第1张')).toBeVisible({ timeout: 20_000 })
+  await expect(entry).toBeVisible()
+  expect((await written(page)).text.split(`单号：${printDate.billNumber}`)).toHaveLength(5)
+})
+
+test('the sales return’s page, reached by its route, prints under the sales return template', async ({
+  page,
+}) => {
+  const printDate = JSON.stringify({ billId: 701, billNumber: 'TH0701' })
+  await page.evaluate(
+    (hash) => (window.location.hash = hash),
+    `#/${PRINTER_PAGE(SALES_RETURN)}?printDate=${encodeURIComponent(printDate)}&balance=8.50`,
+  )
+  const printer = screen(page, PRINTER_PAGE(SALES_RETURN))
+  await expect(printer.getByText('未配对设备（点击名称进行配对）')).toBeVisible()
+  await expect
+    .poll(
+      async () => (await standinRequests('/admin/inner/sale/rejectWholesaleOrdersGet.ac')).length,
+    )
+    .toBe(1)
+  expect(await typeOf()).toEqual(['2'])
+
+  await printer.locator('[data-test="paired"]').click()
+  await expect(page.getByText('蓝牙连接成功！')).toBeVisible()
+  await printer.locator('[data-test="print"]').click()
+  await expect(page.getByText('已打印第1张')).toBeVisible()
+  const sent = await written(page)
+  expect(sent.text).toContain('客户：')
+  expect(sent.text).toContain('客户欠款：￥8.50')
+})
+
+test('a printer page whose route names no bill says so and loads nothing', async ({ page }) => {
+  await page.evaluate(
+    (hash) => (window.location.hash = hash),
+    `#/${PRINTER_PAGE(PURCHASE_RETURN)}?printDate=${encodeURIComponent('{"billId":')}`,
+  )
+  await expect(page.getByText('单据信息有误，无法加载')).toBeVisible()
+  expect(await standinRequests('/admin/inner/orders/purchase/rejectPurchaseGet.ac')).toHaveLength(0)
+  expect(await standinRequests(TEMPLATE)).toHaveLength(0)
+})

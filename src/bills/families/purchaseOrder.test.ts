@@ -1,0 +1,168 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import { savePurchaseOrderBill } from '@/api/order'
+import type { ScanGoodsRecord } from '@/common/scan/types'
+import { lines, type ColorLine, type ColorRow, type GoodsLine, type UnitLine } from '@/store'
+import { entryButtons, successOf } from '../actions'
+import type { BillFamily } from '../family'
+import { useBillState } from '../entry/billState'
+import { useBillLines } from '../entry/useBillLines'
+import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { storeLogin } from '../testing.testutil'
+import { entryRows, feedingWarehouse } from '../header'
+import { routeOfRow } from '../history/historyQuery'
+import { matchScannedCode } from '../scan/matchScannedCode'
+import { familyByName } from '.'
+import { purchaseOrder } from './purchaseOrder'
+import { salesOrder } from './salesOrder'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  modal: vi.fn(() => Promise.resolve(true)),
+}))
+
+const dir = 'pages/tabbar/repertory/purchOrder'
+
+describe('the purchase order descriptor', () => {
+  it('draws the order header with its supplier and purchaser, one 保存, then its own history', () => {
+    expect(entryRows(purchaseOrder).map((row) => row.label)).toEqual([
+      '供应商',
+      '仓库',
+      '采购员',
+      '交货日期',
+      '部门',
+      '录单日期',
+    ])
+    expect(entryButtons(purchaseOrder.actions, 0).map((button) => button.label)).toEqual(['保存'])
+    expect(successOf(purchaseOrder.actions, 'post')).toEqual({
+      toast: '保存成功',
+      to: 'history',
+      delay: 2000,
+    })
+    expect(purchaseOrder.actions.mode === 'saveOnly' && purchaseOrder.actions.save).toBe(
+      savePurchaseOrderBill,
+    )
+    expect(purchaseOrder.routes.history).toBe(`${dir}/purchaseHistory/screenHistory`)
+  })
+
+  it('is found by its name and keeps its lines, panel and typed batches together', () => {
+    expect(familyByName('purchaseOrder')).toBe(purchaseOrder)
+    expect(purchaseOrder.panel.namespace).toBe('purchOrder')
+    expect(purchaseOrder.panel.batches).toBe(feedingWarehouse(purchaseOrder).stock)
+    expect(feedingWarehouse(purchaseOrder).stock).toBe('entered')
+    expect(`${purchaseOrder.panel.pageDir}/billsOrder`).toBe(purchaseOrder.routes.entry)
+  })
+
+  it.each([
+    [1, `/${dir}/purchaseHistory/billDetail?billId=9&billNumber=CG%2F9`],
+    [2, `/${dir}/purchase/billsOrder?billId=9&billNumber=CG%2F9`],
+  ])('opens a row in state %i where the state says', (state, route) => {
+    expect(routeOfRow(purchaseOrder, { billId: 9, billNumber: 'CG/9', state })).toBe(route)
+  })
+})
+
+const unit = (costPrice?: unknown, extra: Partial<UnitLine> = {}) =>
+  ({
+    unitId: 'box',
+    unitName: '箱',
+    ...(costPrice === undefined ? {} : { costPrice }),
+    allowPrice: 99,
+    price: 50,
+    uchildren: [priceRow('默认', 0), priceRow('赠送', 0)],
+    ...extra,
+  }) as UnitLine
+
+const record = (units: unknown[]): ScanGoodsRecord => ({
+  id: '8',
+  name: '矿泉水',
+  usefulLifeDay: 180,
+  units: units as ScanGoodsRecord['units'],
+  selectUnitId: '',
+  serials: [],
+})
+
+const scanOptions = (apparel: boolean) => ({
+  apparel,
+  decimals: 2,
+  storehouseId: '1',
+  priceOf: purchaseOrder.priceOfNewLine,
+  cellPriceOf: purchaseOrder.scanCellPrice,
+})
+
+describe('the purchase order prices at cost', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a cost of 12.3456', 12.3456, '12.35'],
+    ['a cost of 0', 0, 0],
+    ['no cost at all', undefined, 0],
+    ['an empty cost', '', 0],
+  ])(
+    'starts a picked or scanned unit with %s at %s, never at the client price',
+    (_, cost, price) => {
+      expect(purchaseOrder.priceOfNewLine(unit(cost), 2)).toEqual(price)
+    },
+  )
+
+  it('scans a new line at the rounded cost, its gift row at 0, with its shelf life', () => {
+    const match = matchScannedCode(record([unit(12.3456)]), '', [], scanOptions(false))
+    expect(match.kind).toBe('new')
+    const line = (match as { line: GoodsLine }).line
+    expect(line.usefulLifeDay).toBe(180)
+    expect(line.unitList[0]!.uchildren.map((row) => [row.name, row.price, row.number])).toEqual([
+      ['默认', '12.35', 1],
+      ['赠送', 0, 0],
+    ])
+  })
+
+  it('scans a new apparel line: the colour at the rounded cost, its size cells as delivered', () => {
+    const colour = {
+      colorId: 3,
+      colorName: '红',
+      price: 0,
+      total: 0,
+      remark: '',
+      schildren: [{ sizeId: 1, sizeName: 'M', number: 0, price: 0, dRate: 100, dprice: 0 }],
+    } as unknown as ColorRow
+    const scanned = { ...unit(12.3456), uchildren: [colour] }
+    const match = matchScannedCode(record([scanned]), '', [], scanOptions(true))
+    const line = (match as { line: ColorLine }).line
+    const [red] = line.unitList[0]!.uchildren
+    expect(red!.price).toBe('12.35')
+    expect(red!.schildren.map((cell) => [cell.price, cell.dprice, cell.number])).toEqual([
+      [12.3456, 12.3456, 1],
+    ])
+  })
+
+  it('refuses labour goods and lists goods without stock or client prices', () => {
+    expect(purchaseOrder.labourGoods).toBe('refused')
+    expect(purchaseOrder.priceTracking).toBe('none')
+    expect((purchaseOrder as BillFamily).listPriceOf).toBeUndefined()
+    expect(purchaseOrder.goodsPicker).toMatchObject({
+      listInWarehouse: false,
+      stockLine: false,
+      fixedPlaces: false,
+      popupDoneReturns: false,
+      deleteDropsBatches: true,
+    })
+  })
+})
+
+describe('deleting a line of an order', () => {
+  it.each([salesOrder, purchaseOrder])(
+    'drops only that goods batch records on the $name entry',
+    async (family) => {
+      setActivePinia(createPinia())
+      storeLogin()
+      const state = useBillState(family)
+      const store = lines(family.namespace)
+      store.setgoodsItemSelect([
+        goodsLine(1, [unitLine(11, [priceRow('默认', 2)])], { costingMode: 3 }),
+        goodsLine(2, [unitLine(21, [priceRow('默认', 1)])], { costingMode: 3 }),
+      ])
+      store.getbatchNumSelect({ id: 1, unitId: 11, blockNumber: 'A' })
+      store.getbatchNumSelect({ id: 2, unitId: 21, blockNumber: 'B' })
+      await useBillLines(state).removeLine(1)
+      expect(store.goodsItemSelect.map((line) => line.id)).toEqual([2])
+      expect(store.batchNumList.map((batch) => batch.blockNumber)).toEqual(['B'])
+    },
+  )
+})

@@ -1,0 +1,116 @@
+import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } from '@/api/order'
+import type { HistoryRow, PagedRows } from '@/api/types'
+import { printFamilies } from '@/screens/printing/printFamilies'
+import '../events'
+import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { familyScreens, type BillFamily } from '../family'
+import { counterparty } from '../header'
+import { pickedUnitPrice } from '../picker/pickerRules'
+import { baseFamily, sharedRights, usualRoutes } from './base'
+import { purchase } from './purchase'
+import { orderFamily, salesOrder } from './salesOrder'
+import { buildOrderPostBody } from './salesOrderBody'
+
+const dir = 'pages/tabbar/repertory/purchOrder'
+const costOf = pickedUnitPrice('costPrice', true)
+const supplier = counterparty(purchase)
+const orderParty = counterparty(salesOrder)
+
+/** The purchase order (type 111): the sales order's screens at cost prices, batches typed in. */
+export const purchaseOrder = {
+  ...purchase,
+  ...baseFamily,
+  name: 'purchaseOrder',
+  billType: 111,
+  namespace: 'purchOrder',
+  header: [
+    {
+      ...supplier,
+      placeholder: orderParty.placeholder,
+      balanceHidden: true,
+      // the order screens ask the one partner lookup of the sales order for the balance
+      balanceOf: orderParty.balanceOf,
+      picker: {
+        ...orderParty.picker,
+        // the typed search empties the list first; the placeholder is not remembered
+        typedSearchKeepsRows: false,
+        placeholderDefault: undefined,
+        addPartnerQuery: {},
+      },
+      remembered: 'purchaseOrdersList.client',
+    },
+    {
+      row: 'warehouse',
+      role: 'bill',
+      label: '仓库',
+      placeholder: '不选择仓库',
+      stock: 'entered',
+      remembered: 'purchaseOrdersList.depot',
+    },
+    {
+      row: 'staff',
+      label: '采购员',
+      pickerTitle: '选择采购员',
+      placeholder: '不选采购员',
+      // the order lists take the purchaser where the sales order sends its salesman
+      historyKey: 'sellerId',
+      remembered: 'purchaseOrdersList.person',
+    },
+    { row: 'deliveryDate', label: '交货日期', daysAhead: 1 },
+    { row: 'department' },
+  ],
+  actions: { mode: 'saveOnly', save: savePurchaseOrderBill, afterSave: orderFamily.afterSave },
+  panel: variantOf('purchOrder'),
+  orders: undefined,
+  cache: { ...orderFamily.cache, key: 'purch_order', doc: 'purchOrder' },
+  routes: {
+    ...familyScreens(dir),
+    ...usualRoutes,
+    historyBackTab: 'pages/tabbar/repertory/repertory',
+    addPartner: purchase.routes.addPartner,
+    partnerDetail: purchase.routes.partnerDetail,
+  },
+  texts: {
+    ...orderFamily.texts,
+    paidLabel: '实付金额',
+    title: '进货订单',
+    historyTitle: '进货订单历史',
+    detailTitle: '进货订单详情',
+  },
+  rights: { ...sharedRights, entry: 779, draft: 781, post: 781, prices: 3704 },
+  endpoints: {
+    detail: saleOrderBillGet,
+    history: (query) => purchaseOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
+  },
+  events: { historyReload: 'salesSearchList', pickerDone: 'purchOrderselectBack' },
+  history: orderFamily.history,
+  print: { layout: true, screens: printFamilies.purchaseOrder, menu: [] },
+  // no price tracking: the scanning page is told nothing of a client
+  scanPageQuery: 'warehouseAndType',
+  // a scanned apparel line's size cells take the unit's cost as delivered
+  scanCellPrice: (unit) =>
+    unit.costPrice === undefined || unit.costPrice === null || unit.costPrice === ''
+      ? 0
+      : (unit.costPrice as number | string),
+  // a unit's cost with the decimal places, 0 when it has none or it is 0
+  priceOfNewLine: costOf,
+  buildPostBody: buildOrderPostBody,
+  checks: orderFamily.checks,
+  stockCheckLines: undefined,
+  detail: {
+    ...salesOrder.detail,
+    lineTitle: purchase.detail.lineTitle,
+    amountAlwaysShown: true,
+    originFirst: true,
+    reloadsHistoryOnBack: true,
+  },
+  emptyDraft: 'atButton',
+  goodsPicker: {
+    ...purchase.goodsPicker,
+    deleteDropsBatches: true,
+    copied: salesOrder.goodsPicker.copied,
+    merge: { heldRows: 'named', price: costOf },
+    listFoot: 'everyState',
+  },
+  entryScreen: { ...orderFamily.entryScreen, rereadsParty: false },
+} satisfies BillFamily

@@ -1,0 +1,143 @@
+/** Device search of the printer pages: found-device list, discovery, loading mask and timers. */
+import { ref } from 'vue'
+import { loading, toast } from '@/runtime'
+import {
+  bluetooth,
+  errorCodeOf,
+  type BleDevice,
+  type BleService,
+} from '@/platform/bluetooth/bluetooth'
+import { toastErrorCode } from '@/platform/bluetooth/printerLink'
+
+export interface FoundDevice {
+  name: string
+  deviceId: string
+  /** The service / characteristic pairs that proved writable on this device. */
+  services: { serviceId: string; characteristicId: string }[]
+}
+
+export const ADAPTER_OFF = '蓝牙未打开！请先打开蓝牙'
+
+/** Call during a page's setup; `dispose` when the page unloads. */
+export function useBleSearch() {
+  const ble = bluetooth()
+  const list = ref<FoundDevice[]>([])
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let stopListening: (() => void) | null = null
+  let masked = false
+  let closed = false
+
+  function showMask(text: string) {
+    loading.show(text, { mask: true })
+    masked = true
+  }
+
+  // only the indicator this page raised; it must never outlive the page
+  function hideMask() {
+    if (masked) loading.hide()
+    masked = false
+  }
+
+  function later(ms: number, run: () => void) {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      run()
+    }, ms)
+    timers.add(timer)
+  }
+
+  /** Resolves true when the discovery stopped; a failure shows its code's text. */
+  function stopDiscovery(): Promise<boolean> {
+    return ble.stopDiscovery().then(
+      () => true,
+      (error) => {
+        toastErrorCode(errorCodeOf(error))
+        return false
+      },
+    )
+  }
+
+  function onFound(devices: BleDevice[]) {
+    const device = devices[0]
+    if (device?.name && !closed)
+      list.value.push({ name: device.name, deviceId: device.deviceId, services: [] })
+  }
+
+  async function search() {
+    // one handler, however often the operator searches again
+    stopListening ??= ble.onDeviceFound(onFound)
+    try {
+      const state = await ble.adapterState()
+      if (!state.available) return
+      if (state.discovering) await stopDiscovery()
+      await ble.startDiscovery()
+    } catch (error) {
+      console.error('device search failed', error)
+    }
+  }
+
+  /** Opens the adapter and searches; `duration`: how long the toast of a closed adapter stays. */
+  async function openAndSearch(duration?: number) {
+    try {
+      await ble.openAdapter()
+    } catch {
+      if (duration === undefined) toast(ADAPTER_OFF)
+      else toast(ADAPTER_OFF, { duration })
+      return
+    }
+    await search()
+  }
+
+  /**
+   * Lists the device's services (handed to `listed` as they arrive), then each service's
+   * characteristics side by side, calling `writable` for every writable one while the page lives.
+   * False when the services could not be listed.
+   */
+  async function eachWritable(
+    deviceId: string,
+    listed: (services: BleService[]) => void,
+    writable: (serviceId: string, characteristicId: string) => void,
+  ): Promise<boolean> {
+    let services
+    try {
+      services = await ble.services(deviceId)
+    } catch (error) {
+      console.error('service list failed', error)
+      return false
+    }
+    listed(services)
+    await Promise.all(
+      services.map(async (service) => {
+        const characteristics = await ble.characteristics(deviceId, service.uuid).catch(() => [])
+        for (const characteristic of characteristics)
+          if (characteristic.properties.write && !closed)
+            writable(service.uuid, characteristic.uuid)
+      }),
+    )
+    return true
+  }
+
+  function dispose() {
+    closed = true
+    // a pending read or return belongs to this page only
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+    stopListening?.()
+    hideMask()
+  }
+
+  return {
+    ble,
+    list,
+    onFound,
+    search,
+    openAndSearch,
+    stopDiscovery,
+    showMask,
+    hideMask,
+    later,
+    eachWritable,
+    dispose,
+    isClosed: () => closed,
+  }
+}
