@@ -16,19 +16,21 @@ function screenWith(start: Line[]) {
   const drawnTimes = new Map<number, number>()
   const items = ref(start)
   const wrapper = mount(
-    defineComponent(() => () =>
-      h('div', { class: 'page__scroll' }, [
-        h(
-          NearViewportList,
-          { items: items.value, keyOf: (line: Line) => line.id, estimate: 100 },
-          {
-            default: ({ item, index }: { item: Line; index: number }) => {
-              drawnTimes.set(item.id, (drawnTimes.get(item.id) ?? 0) + 1)
-              return h('p', { class: 'card' }, `${index + 1}-${item.name}`)
+    defineComponent(
+      () => () =>
+        h('div', { class: 'page__scroll' }, [
+          h(
+            NearViewportList,
+            { items: items.value, keyOf: (line: unknown) => (line as Line).id, estimate: 100 },
+            {
+              default: ({ item: line, index }: { item: unknown; index: number }) => {
+                const item = line as Line
+                drawnTimes.set(item.id, (drawnTimes.get(item.id) ?? 0) + 1)
+                return h('p', { class: 'card' }, `${index + 1}-${item.name}`)
+              },
             },
-          },
-        ),
-      ]),
+          ),
+        ]),
     ),
     { attachTo: document.body },
   )

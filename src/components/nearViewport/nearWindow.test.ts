@@ -26,7 +26,12 @@ describe('one step of drawing ahead', () => {
   const keep = { from: -200, to: 700 }
 
   it.each([
-    ['grows downwards first when the list moved down', { start: 2, end: 4 }, true, { start: 2, end: 5 }],
+    [
+      'grows downwards first when the list moved down',
+      { start: 2, end: 4 },
+      true,
+      { start: 2, end: 5 },
+    ],
     ['grows upwards first when it moved up', { start: 2, end: 4 }, false, { start: 1, end: 4 }],
     ['grows the other way once one side is full', { start: 2, end: 5 }, true, { start: 1, end: 5 }],
     ['lets go of a row beyond what it keeps', { start: 0, end: 9 }, true, { start: 0, end: 8 }],
