@@ -76,7 +76,12 @@ export default defineConfig({
     ...(testing ? {} : { __VUE_OPTIONS_API__: 'false' }),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: process.env.POCKWIN_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: process.env.POCKWIN_OUT_DIR ?? 'dist',
+    chunkSizeWarningLimit: 1500,
+    // browsers without module preloading still load every module; they only do not fetch ahead
+    modulePreload: { polyfill: false },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],

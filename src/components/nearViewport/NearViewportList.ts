@@ -29,9 +29,9 @@ export interface NearViewportListProps<T> {
 /** Rows this far (px) beyond the visible part of the scroller are drawn at once. */
 export const NEED = 600
 /** Rows this far are drawn ahead, one at a time while the phone has nothing else to do. */
-export const AHEAD = 10000
+export const AHEAD = 12000
 /** Rows drawn further away than this are let go, the same way. */
-export const DROP = 12000
+export const DROP = 14000
 /** After a scroll or a keystroke in the list, drawing ahead waits this long (ms). */
 const QUIET = 400
 /** What one idle moment may spend drawing ahead (ms). */
