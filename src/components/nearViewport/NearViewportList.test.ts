@@ -51,10 +51,10 @@ describe('a long list drawn near the screen', () => {
 
   it('starts a long list with its first rows and holds the place of the others', () => {
     const { cards, space, wrapper } = screenWith(linesOf(300))
-    expect(cards()).toHaveLength(20)
-    expect(cards()[19]).toBe('20-商品20')
+    expect(cards()).toHaveLength(26)
+    expect(cards()[25]).toBe('26-商品26')
     expect(space('above')).toBe('0px')
-    expect(space('below')).toBe(`${280 * 100}px`)
+    expect(space('below')).toBe(`${274 * 100}px`)
     expect(wrapper.find('.near-viewport-list').attributes('data-count')).toBe('300')
   })
 

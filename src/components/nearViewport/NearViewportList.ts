@@ -27,7 +27,7 @@ export interface NearViewportListProps<T> {
 }
 
 /** Rows this far (px) beyond the visible part of the scroller are drawn at once. */
-export const NEED = 600
+export const NEED = 400
 /** Rows this far are drawn ahead, one at a time while the phone has nothing else to do. */
 export const AHEAD = 12000
 /** Rows drawn further away than this are let go, the same way. */
@@ -38,7 +38,7 @@ const QUIET = 400
 const IDLE_SPEND = 40
 const EAGER = 12
 /** A long list starts with this many rows drawn, so the rows drawn ahead soon cover a fling. */
-const FIRST = 20
+const FIRST = 26
 const ABOVE = Symbol('above')
 const BELOW = Symbol('below')
 
