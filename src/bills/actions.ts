@@ -3,6 +3,9 @@
  * sends to, and where a success goes.
  */
 import type { BillPostBody, BillSaveReply } from '@/api/types'
+import type { CacheReason } from './cache/unsentBill'
+import type { PostInput } from './postBody'
+import type { Num } from '@/store'
 
 /** An endpoint a bill is sent to. */
 export type SendBill = (body: BillPostBody) => Promise<BillSaveReply>
@@ -68,6 +71,29 @@ export interface PostAndCheckout {
   afterSave: SuccessTarget
   /** After a checkout: paid in cash, or by a payment code. */
   afterCheckout: { cash: SuccessTarget; payCode: SuccessTarget }
+  /**
+   * 结账 once its checks passed: hands the bill to the family's checkout screen. `bill` is the
+   * entry's own bill (the key of its settlement); `input` and `quantity` what the hand-off reads.
+   */
+  handOver: (handOff: CheckoutHandOff) => Promise<void>
+  /** 结账 on a bill whose payment is under way or done leads back to it; true when it did. */
+  resume: (bill: object) => Promise<boolean>
+  /**
+   * Run by the entry screen as it loads: what it hears back from the checkout (the amounts typed
+   * there, leaving once a settlement is done).
+   */
+  hearCheckout: (amounts: { realPrice: Num; notPrice: Num }) => void
+}
+
+/** What 结账 hands to the family's checkout once its checks passed. */
+export interface CheckoutHandOff {
+  /** The entry's bill, the same object for the whole life of the entry screen. */
+  bill: object
+  input: PostInput
+  /** The quantity sum of the bill's totals. */
+  quantity: unknown
+  /** The chosen account's `selfId`. */
+  accountSelfId: string
 }
 
 export type BillActions = DraftAndPost | SaveOnly | PostAndCheckout
@@ -121,4 +147,10 @@ export function successOf(actions: BillActions, kind: 'draft' | 'post'): Success
   if (actions.mode === 'draftAndPost')
     return kind === 'draft' ? actions.afterDraft : actions.afterPost
   return actions.afterSave
+}
+
+/** The unsent-bill reason of a button: 草稿 / 过账, or on a checkout bill 保存 / 结账. */
+export function cacheReasonOf(actions: BillActions, kind: SubmitKind): CacheReason {
+  if (actions.mode === 'postAndCheckout') return kind === 'checkout' ? '2' : '1'
+  return kind === 'draft' ? '1' : '2'
 }

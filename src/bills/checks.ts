@@ -1,7 +1,7 @@
 /** The checks a bill passes before it is sent, and the one runner that applies them in order. */
 import { toNumber } from '@/common/money'
 import type { ColorLine, GoodsLine, Num, PriceRow, UnitLine } from '@/store'
-import { isSet, type DetailRow } from './postBody'
+import { isSet, type DetailRow, type PostHeader } from './postBody'
 
 /** One entry of the array `checkGoodsQuantity` is asked about. */
 export type StockCheckLine = Record<string, unknown>
@@ -34,6 +34,10 @@ export interface BillDraft {
   apparel?: boolean
   /** The stock check's request, built only when a check asks for it. */
   stockLines?: () => StockCheckLine[]
+  /** The chosen header values, for checks that need a party, a warehouse, staff or an account. */
+  header?: PostHeader
+  /** The chosen account's `selfId` ('' when none). */
+  accountSelfId?: string
 }
 
 /** The system's message: a toast text, or a modal without cancel. */

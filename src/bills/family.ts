@@ -12,7 +12,7 @@ import type {
 import type { EventName, PageQuery } from '@/runtime'
 import type { PrintFamily } from '@/screens/printing/printFamilies'
 import type { PanelVariant } from '@/components/billsGoodsPannel/variants'
-import type { FamilyNamespace } from '@/store'
+import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check, StockCheckLine } from './checks'
 import type { CacheReason } from './cache/unsentBill'
@@ -24,9 +24,22 @@ import type { OrderPullSource } from './orders/orderFamilies'
 import type { BillActions } from './actions'
 import type { HeaderRow } from './header'
 import type { GoodsPickRow } from './picker/goodsLines'
+import type { Component } from 'vue'
+import type { BillTotals } from '@/store'
+import type { SavedDetail } from './grouping'
+import type { RestoredBill, RestoreOptions } from './savedBill'
+import type { BillState } from './entry/billState'
 
 export type FamilyName =
-  'purchase' | 'sales' | 'salesReturn' | 'purchaseReturn' | 'salesOrder' | 'purchaseOrder'
+  | 'purchase'
+  | 'sales'
+  | 'salesReturn'
+  | 'purchaseReturn'
+  | 'salesOrder'
+  | 'purchaseOrder'
+  | 'retail'
+  | 'transfer'
+  | 'exchange'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -41,8 +54,8 @@ export interface MoneyRules {
   places: 'operator' | 2
 }
 
-/** An entry of the entry screen's menu of a saved bill, handled by its text. */
-export type EntryMenuItem = '蓝牙打印' | '蓝牙打印预览' | '删除' | '电子单据'
+/** An entry of the entry screen's menu of a saved bill, handled by its text ('打印' is a 蓝牙打印). */
+export type EntryMenuItem = '蓝牙打印' | '蓝牙打印预览' | '删除' | '电子单据' | '打印' | '打印预览'
 
 /** The family's own screens, every family laying them out the same way below its folder. */
 export const familyScreens = (dir: string) => ({
@@ -67,6 +80,19 @@ export interface GoodsByIdRule {
   priceField: (query: PageQuery) => 'costPrice' | 'allowPrice'
 }
 
+/**
+ * A family's own list of lines on the entry screen, in place of the shared line cards. The
+ * component takes the props `state` (the entry's `BillState`), `seesPrices` and `decimals`, and
+ * emits `open` with a line for the goods panel.
+ */
+export interface EntryLines {
+  component: Component
+  /** The bottom bar's amount: its caption and the totals field it shows. */
+  sum: { label: string; field: keyof BillTotals }
+  /** Totals rows beside 商品总数量 and 金额: caption, totals field, shown as a number (0 when empty). */
+  sums: readonly (readonly [label: string, field: keyof BillTotals, asNumber?: boolean])[]
+}
+
 /** A tab of the history list and the bill state it asks for. */
 export interface HistoryTab {
   /** The tab's caption. */
@@ -85,8 +111,8 @@ export interface HistoryTab {
 export interface BillFamily {
   /** The name page-table rows pass as the `family` prop. */
   name: FamilyName
-  /** Bill type of the server, sent with units requests, scans and photo search. */
-  billType: number
+  /** Bill type of the server, sent with units requests, scans and photo search; absent: never sent. */
+  billType?: number
   /** Store namespace of the lines, batches and history filter ('' = the root list); apparel mode keeps lines in `color`. */
   namespace: FamilyNamespace
   /**
@@ -175,6 +201,8 @@ export interface BillFamily {
     redReverse: number
     /** Adds a partner from the counterparty picker. */
     addPartner: number
+    /** Shows the checkout button (结账); absent where the family has none. */
+    checkout?: number
   }
   /** The family's endpoint functions by role (the sends are the actions'). */
   endpoints: {
@@ -182,6 +210,8 @@ export interface BillFamily {
     detail: (keys: BillKeys) => Promise<SavedBill>
     /** A page of the history list. */
     history: (query: HistoryQuery) => Promise<PagedRows<HistoryRow>>
+    /** The posted bill for its detail screen; absent: `detail`. */
+    postedDetail?: (keys: BillKeys) => Promise<SavedBill>
     /** Deletes a saved draft; absent where the family has no drafts (its menu offers no 删除). */
     deleteDraft?: (keys: BillKeys) => Promise<unknown>
   }
@@ -210,10 +240,18 @@ export interface BillFamily {
     unsetField: 'omit' | 'empty'
     /** Keys added to the detail route of a posted row. */
     detailQuery: Record<string, string>
+    /** The row's warehouse text; absent: its `storehouseName`. */
+    warehouseText?: (row: HistoryRow) => string
+    /** The namespace whose filter the list reads and the filter screen writes; absent: the family's. */
+    filterNamespace?: FamilyNamespace
     /** The card's amount, or its mask without the prices right. */
     amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
     /** The row fields of the card's amount and time (shown as sent); absent: `totalAmount` and the date of `createTime`. */
     rowFields?: { amount: string; time: string }
+    /** A page request of the family's own fields; absent: the shared one (`historyQuery`). */
+    queryOf?: (filter: HistoryFilter, state: number, pageNum: number) => HistoryQuery
+    /** `warehouses`: the card leads with the bill number and shows out → in warehouse; absent: party and amount. */
+    card?: 'warehouses'
   }
   /** The Bluetooth receipt and the print screens. */
   print: {
@@ -240,8 +278,8 @@ export interface BillFamily {
   scanCellPrice?: NewLinePrice
   /** The draft or post body. */
   buildPostBody: (input: PostInput) => BillPostBody
-  /** Checks before a draft and before a post, in the order their messages win. */
-  checks: { draft: readonly Check[]; post: readonly Check[] }
+  /** Checks before a draft, a post and a checkout (结账), in the order their messages win. */
+  checks: { draft: readonly Check[]; post: readonly Check[]; checkout?: readonly Check[] }
   /** The stock check's request before a post; absent where no stock check runs. */
   stockCheckLines?: (input: PostInput) => StockCheckLine[]
   /**
@@ -278,6 +316,23 @@ export interface BillFamily {
     remarkPlaceholder: string
     /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
     totalQuantityAsSummed?: boolean
+    /**
+     * The totals show 找零金额 and test 抹零金额 and the amount received on leaving them; absent:
+     * neither.
+     */
+    changeLine?: boolean
+    /** The live stock of both warehouses under every line (`getTransferGoodsQuantity`); absent: none. */
+    liveStock?: boolean
+    /**
+     * A bill of quantities only: no totals box and no whole-bill discount, and "总计" is the sum of
+     * the shown lines' totals; absent: the money totals.
+     */
+    quantitiesOnly?: boolean
+    /**
+     * The menu's 删除 only on an opened draft, never on a posted bill taken back for a change, and
+     * only after "确认删除？"; absent: on every opened bill, at once.
+     */
+    deleteDraftOnly?: boolean
   }
   /** A bill started from one goods (`gid`). */
   goodsById: GoodsByIdRule
@@ -286,4 +341,27 @@ export interface BillFamily {
    * setting; absent: by `bringOutQuantityAfterSelect`.
    */
   pickedBatchQuantity?: 'wholeStock'
+  /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
+  serialGoods?: { picker: string; scan: string }
+  /** `none`: the entry's warehouse, account and staff lists get no row for drafts; absent: they do. */
+  draftRows?: 'none'
+  /** The side of a two-sided bill every scanned goods counts on (the exchange's 换出 1002). */
+  scanSide?: 1002
+  /**
+   * `in`: scans and photo search look goods up in the receiving warehouse and name the sending one
+   * as its `storehouseExtId` (the exchange's 换入 and 换出); absent: the feeding warehouse alone.
+   */
+  scanWarehouse?: 'in'
+  /** In apparel mode 扫码添加 and 拍照添加 only say so; absent: they scan as in normal mode. */
+  apparelScans?: 'refused'
+  /** The entry's own line list; absent: the shared line cards and totals. */
+  entryLines?: EntryLines
+  /** The goods picker's route query; absent: the feeding warehouse and, with client prices, the client. */
+  goodsPickerQuery?: (state: Pick<BillState, 'header' | 'chosen'>) => Record<string, unknown>
+  /** A saved bill's details back into lines and batches; absent: one price row per detail. */
+  restoreLines?: (
+    details: readonly SavedDetail[],
+    bill: SavedBill,
+    options: RestoreOptions,
+  ) => RestoredBill
 }

@@ -67,6 +67,13 @@ export interface WarehouseRow {
    * by every family); absent: the snapshot keeps no field of its own for it.
    */
   cacheField?: string
+  /**
+   * The saved bill's fields of this side (its id and name); absent: `storehouseId` and
+   * `storehouseName`, or `inStorehouseId` and `inStorehouseName` on an `in` side.
+   */
+  saved?: { id: string; name: string }
+  /** The picker's text while nothing is chosen; absent: 请选择 and the caption. */
+  prompt?: string
 }
 
 /** The settlement account: picked on the entry, or sent as "" without a row on the screen. */
@@ -80,6 +87,8 @@ export interface AccountRow {
   placeholder: string
   /** User configuration key of the remembered account (by `selfId`); absent: not remembered. */
   remembered?: string
+  /** The account list's filter (`forRetail`: the accounts usable in retail); absent: every account. */
+  listFilter?: { forRetail: number }
 }
 
 /** The member of staff who handles the bill. */
@@ -219,6 +228,8 @@ export interface EntryRow {
   picker?: PickerName
   /** The row's `data-test` name. */
   test: string
+  /** The picker's text while nothing is chosen; absent: 请选择 and the caption. */
+  prompt?: string
 }
 
 /** Every header row the entry draws, as captions; the one list both entry blocks read. */
@@ -235,6 +246,7 @@ export function entryRows(family: WithHeader): EntryRow[] {
         block: above,
         picker: 'iIndex',
         test: 'in-warehouse',
+        ...(row.prompt ? { prompt: row.prompt } : {}),
       })
     else if (row.row === 'warehouse')
       head.push({
@@ -243,6 +255,7 @@ export function entryRows(family: WithHeader): EntryRow[] {
         block: above,
         picker: 'eIndex',
         test: 'warehouse',
+        ...(row.prompt ? { prompt: row.prompt } : {}),
       })
     if (row.row === 'account' && row.mode === 'picked')
       head.push({
@@ -280,19 +293,22 @@ export function entryRows(family: WithHeader): EntryRow[] {
 /** A header row of the posted bill's detail: its caption and the saved bill's field it shows. */
 export interface DetailHeaderRow {
   label: string
-  field: 'clientName' | 'storehouseName' | 'inStorehouseName' | 'accountName'
+  field: 'clientName' | 'storehouseName' | 'inStorehouseName' | 'accountName' | (string & {})
 }
+
+/** The saved bill's fields of a warehouse side. */
+export const savedFieldsOf = (row: WarehouseRow) =>
+  row.saved ??
+  (row.role === 'in'
+    ? { id: 'inStorehouseId', name: 'inStorehouseName' }
+    : { id: 'storehouseId', name: 'storehouseName' })
 
 /** The detail's header rows, in the family's order; an account sent as "" has none. */
 export function detailHeaderRows(family: WithHeader): DetailHeaderRow[] {
   const rows: DetailHeaderRow[] = []
   for (const row of family.header) {
     if (row.row === 'counterparty') rows.push({ label: row.label, field: 'clientName' })
-    if (row.row === 'warehouse')
-      rows.push({
-        label: row.label,
-        field: row.role === 'in' ? 'inStorehouseName' : 'storehouseName',
-      })
+    if (row.row === 'warehouse') rows.push({ label: row.label, field: savedFieldsOf(row).name })
     if (row.row === 'account' && row.mode === 'picked')
       rows.push({ label: row.label, field: 'accountName' })
   }

@@ -50,6 +50,8 @@ export interface PostInput {
   pulledOrders: boolean
   /** The bill's batch list. */
   batches: readonly BatchRecord[]
+  /** The batch list of a two-sided bill's second side (the exchange's 1002); absent elsewhere. */
+  sideBatches?: readonly BatchRecord[]
   /** `taxSumTo` of the bill totals, for families that send tax. */
   taxSumTo?: string
   /** `BillFigureMode` is 4: picked batches carry their four figures. */

@@ -30,4 +30,7 @@ export default {
   ...screensOf('pages/tabbar/repertory/retsalesReceipt', 'purchaseReturn'),
   ...screensOf('pages/tabbar/sales/salesOrder', 'salesOrder'),
   ...screensOf('pages/tabbar/repertory/purchOrder', 'purchaseOrder'),
+  ...screensOf('pages/tabbar/sales/retail', 'retail'),
+  ...screensOf('pages/tabbar/repertory/requisition', 'transfer'),
+  ...screensOf('pages/tabbar/sales/salesExchangeOrder', 'exchange'),
 } satisfies RoutesFile

@@ -72,7 +72,8 @@ function lineOf(d: SavedDetail, { decimals, apparel, tax, storehouseId }: Restor
   return line as GoodsLine & ColorLine
 }
 
-function unitOf(d: SavedDetail, decimals: number, apparel: boolean) {
+/** A new unit of a saved detail, without its rows. */
+export function unitOf(d: SavedDetail, decimals: number, apparel: boolean) {
   const unit: Record<string, unknown> = {
     costPrice: 0,
     price: d.price as ColorRow['price'],

@@ -1,4 +1,5 @@
 /** How the posted bill's detail differs between the families: the descriptor's `detail`. */
+import type { EventName } from '@/runtime'
 
 /** A row of the totals box; `tax` stands for 含税金额 and 税额, shown with the tax setting only. */
 export type TotalsRow =
@@ -18,6 +19,11 @@ export type TotalsRow =
   | 'reviewDate'
   | 'billNumber'
   | 'createTime'
+  | 'change'
+  /** An exchange's 换货差额, 换入合计金额 and 换出合计金额. */
+  | 'exchangeDiff'
+  | 'sumIn'
+  | 'sumOut'
 
 export interface DetailLayout {
   /** The goods' heading: its position from 1, its name and its barcode. */
@@ -42,6 +48,17 @@ export interface DetailLayout {
   originFirst?: boolean
   /** The page's standard title bar shows the title and the back button; the screen draws none. */
   standardTitleBar?: boolean
+  /** Emitted on leaving a detail that a settlement opened (query `pay`); absent: nothing. */
+  paidBackEvent?: EventName
+  /** A bill of quantities: 合计 shows no amount, and the goods show 条码 instead of 商品折扣. */
+  quantitiesOnly?: boolean
+  /** Rows show the stock of both warehouses before the bill (`outBeforeNumber`, `inBeforeNumber`). */
+  stockBefore?: boolean
+  /**
+   * Each saved detail is a line of its own with its side (换入 / 换出), the goods taken back first,
+   * and the bill has no printing; absent: details gathered by goods.
+   */
+  bySide?: boolean
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))

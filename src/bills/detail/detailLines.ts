@@ -15,6 +15,9 @@ export interface DetailRowView {
   tax?: unknown
   taxPrice?: unknown
   taxSumTo?: unknown
+  /** The stock of the out- and the in-warehouse before a transfer, where the bill notes them. */
+  outBeforeNumber?: unknown
+  inBeforeNumber?: unknown
 }
 
 export interface DetailCellView extends Omit<DetailRowView, 'name'> {
@@ -65,6 +68,8 @@ export interface DetailLineView {
   strictSerial?: unknown
   total: number
   unitList: DetailUnitView[]
+  /** The exchange side of a line shown by side: 1001 taken back, 1002 given out. */
+  side?: 1001 | 1002
 }
 
 const orZero = (value: unknown, places: number) => (toNumber(value) ? roundTo(value, places) : 0)
@@ -134,6 +139,9 @@ export function detailLines(
     tax: d.tax,
     taxPrice: d.taxPrice,
     taxSumTo: d.taxSumTo,
+    ...(d.outBeforeNumber !== undefined || d.inBeforeNumber !== undefined
+      ? { outBeforeNumber: d.outBeforeNumber, inBeforeNumber: d.inBeforeNumber }
+      : {}),
   })
   const lines = groupDetails<DetailLineView, DetailUnitView>(details, {
     line: (d) => lineOf(d, apparel),
@@ -180,5 +188,21 @@ export function detailLines(
     }
     line.total = sum(line.unitList, (unit) => unit.total)
   }
+  return { lines, allnum: sum(lines, (line) => line.total) }
+}
+
+/** One line per saved detail with its side, every detail taken back (1001) before those given out. */
+export function detailLinesBySide(
+  details: readonly SavedDetail[],
+  options: { apparel: boolean; decimals: number; roundsColourPrice?: boolean },
+) {
+  const sideOf = (d: SavedDetail) => (String(d.orientation) === '1001' ? 1001 : 1002)
+  const ordered = [
+    ...details.filter((d) => sideOf(d) === 1001),
+    ...details.filter((d) => sideOf(d) === 1002),
+  ]
+  const lines = ordered.flatMap((d) =>
+    detailLines([d], options).lines.map((line) => ({ ...line, side: sideOf(d) as 1001 | 1002 })),
+  )
   return { lines, allnum: sum(lines, (line) => line.total) }
 }

@@ -70,6 +70,14 @@ export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCe
     reviewDate: () => [{ title: '审核日期', value: text(bill.updateTime) }],
     billNumber: () => [{ title: '单据编号', value: text(bill.billNumber), test: 'detail-number' }],
     createTime: () => [{ title: '业务日期', value: text(bill.createTime) }],
+    // 找零金额: received less the bill total, never below 0, shown without the prices right too
+    change: () => {
+      const change = toNumber(bill.realAmount) - toNumber(bill.realTotalAmount)
+      return [{ title: '找零金额', value: `￥${change >= 0 ? shownAmount(change, decimals) : 0}` }]
+    },
+    exchangeDiff: () => [{ title: '换货差额', value: priced(bill.discountTotalAmount) }],
+    sumIn: () => [{ title: '换入合计金额', value: priced(bill.replaceInSumTo) }],
+    sumOut: () => [{ title: '换出合计金额', value: priced(bill.replaceOutSumTo) }],
   }
   return layout.totals.flatMap((row) => rows[row]())
 }

@@ -24,7 +24,7 @@ import { counterpartyOf, hasTax } from '../header'
 import { idText, pageUrl } from '../ids'
 import { companySetting, isApparelMode, pricesShown, seesPartyBalance } from '../session'
 import { emitBare } from '../shared/emitBare'
-import { detailLines, type DetailLineView } from './detailLines'
+import { detailLines, detailLinesBySide, type DetailLineView } from './detailLines'
 
 export const NO_RIGHT = '你不具备该操作权限'
 const SEE_DESKTOP = '若红冲或者删除失败，请在PC端处理该单据'
@@ -45,6 +45,8 @@ export function useBillDetail(family: BillFamily) {
     allnum: 0,
     /** Set by an opener that reloads itself: going back then emits nothing. */
     type: '',
+    /** Opened after a cash checkout (`pay`): leaving also tells the entry below to go. */
+    paid: false,
     stockFlow: false,
     isRefresh: false,
     delAndEditAut: false,
@@ -88,14 +90,14 @@ export function useBillDetail(family: BillFamily) {
     loading.show('数据处理中...')
     let bill: SavedBill | undefined
     try {
-      bill = await family.endpoints.detail({
+      bill = await (family.endpoints.postedDetail ?? family.endpoints.detail)({
         billId: screen.billId,
         billNumber: screen.billNumber,
       })
       detail.value = bill ?? { details: [] }
       screen.auditingMan = idText(bill?.auditingMan)
       screen.isRedBillId = bill?.redBillId
-      const shown = detailLines(bill?.details ?? [], {
+      const shown = (layout.bySide ? detailLinesBySide : detailLines)(bill?.details ?? [], {
         apparel: screen.fzFlat,
         decimals: screen.decimals,
         roundsColourPrice: layout.roundsColourPrice,
@@ -194,6 +196,7 @@ export function useBillDetail(family: BillFamily) {
 
   /** Going back (not being replaced) tells the lists below to reload. */
   function leaving() {
+    if (screen.paid && layout.paidBackEvent) emitBare(layout.paidBackEvent)
     if (layout.reloadsHistoryOnBack && !screen.type) emitBare(family.events.historyReload)
   }
 
@@ -214,6 +217,7 @@ export function useBillDetail(family: BillFamily) {
     const root = useRootStore()
     screen.type = query.type ?? ''
     screen.stockFlow = query.stockFlow === '1'
+    screen.paid = Boolean(query.pay)
     screen.delAndEditAut = root.system_config?.['193'] === 1
     screen.isTaxRate = hasTax(family) && isSwitchedOn(root.system_config?.['12'])
     screen.fzFlat = isApparelMode()

@@ -1,5 +1,5 @@
 /** The picker lists, the remembered choices and, for a saved bill, the bill itself. */
-import { feedingWarehouse, hasTax, inWarehouse, rowOf, stockModeOf } from '../header'
+import { feedingWarehouse, hasTax, inWarehouse, rowOf, savedFieldsOf, stockModeOf } from '../header'
 import { getAllStore } from '@/api/common'
 import { goodsForOrderById } from '@/api/finance'
 import { branchList } from '@/api/pickingList'
@@ -52,15 +52,19 @@ export function useBillLoad(
       )
   }
 
+  /** The list's row for drafts first, unless the family has none. */
+  const withDraftRow = (row: PickerRow, rows: PickerRow[]) =>
+    family.draftRows === 'none' ? rows : [row, ...rows]
+
   async function loadWarehouses(query: PageQuery) {
     const rows = asRows(await getAllStore())
-    lists.entrepot = [{ id: '', name: feeding.placeholder, placeholder: true }, ...rows]
+    lists.entrepot = withDraftRow({ id: '', name: feeding.placeholder, placeholder: true }, rows)
     chooseWarehouse()
     if (query.gid) await addGoodsById(query.gid, query)
   }
 
   async function loadAccounts(placeholderName: string) {
-    const rows = asRows(await allAccount())
+    const rows = asRows(await allAccount(account?.listFilter))
     const placeholder = {
       id: '',
       selfId: '',
@@ -68,7 +72,7 @@ export function useBillLoad(
       balance: 0,
       placeholder: true,
     }
-    lists.closeAccount = [placeholder, ...rows]
+    lists.closeAccount = withDraftRow(placeholder, rows)
     chooseAccount()
   }
 
@@ -115,12 +119,15 @@ export function useBillLoad(
   function applySavedBill(bill: SavedBill) {
     const details = Array.isArray(bill.details) ? bill.details : []
     const apparel = isApparelMode()
-    const restored = groupSavedDetails(details, {
+    const savedOut = bill[savedFieldsOf(feeding).id]
+    const restored = (
+      family.restoreLines ?? ((all, _bill, options) => groupSavedDetails(all, options))
+    )(details, bill, {
       apparel,
       decimals: places(),
       tax: hasTax(family),
       // batches and serials of a picked-stock bill come from the bill's own warehouse
-      storehouseId: stockModeOf(family) === 'picked' ? bill.storehouseId : undefined,
+      storehouseId: stockModeOf(family) === 'picked' ? savedOut : undefined,
       picked: stockModeOf(family) === 'picked',
     })
     header.pulledOrders = restored.pulled
@@ -141,8 +148,8 @@ export function useBillLoad(
     const batches = familyLines(family)
     for (const batch of restored.batches) batches.getbatchNumSelect(batch)
     wanted.accountSelfId = bill.accountId
-    wanted.storehouseId = bill.storehouseId
-    wanted.inStorehouseId = bill.inStorehouseId
+    wanted.storehouseId = savedOut
+    wanted.inStorehouseId = receiving ? bill[savedFieldsOf(receiving).id] : bill.inStorehouseId
     if (rowOf(family, 'deliveryDate')) header.toDate = idText(bill.toDate)
     chooseAccount()
     chooseWarehouse()
@@ -186,7 +193,7 @@ export function useBillLoad(
       const staff = rowOf(family, 'staff')
       if (staff) {
         const rows = asRows((await salesmanList({ pageSize: 1000, pageNum: 1 }))?.rows)
-        lists.purchase = [{ id: '', name: staff.placeholder, placeholder: true }, ...rows]
+        lists.purchase = withDraftRow({ id: '', name: staff.placeholder, placeholder: true }, rows)
         if (personId !== undefined) party.chooseStaff(personId)
       }
       if (account?.mode === 'picked') loadAccounts(account.placeholder).catch(ignore)

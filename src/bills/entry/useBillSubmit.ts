@@ -1,4 +1,5 @@
 /** The entry's sends (draft, post, save): the double-submit guard, the checks, the body and the replies. */
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import type { BillSaveReply } from '@/api/types'
 import { autEventLimit } from '@/common/permission'
 import {
@@ -13,7 +14,7 @@ import {
 import { useRootStore, type GoodsLine } from '@/store'
 import { firstFailure, NO_LINES, type BillDraft, type Refusal } from '../checks'
 import { effectiveDiscount } from '../discount'
-import { pageUrl } from '../ids'
+import { idText, pageUrl } from '../ids'
 import type { PostInput } from '../postBody'
 import { activeLines, familyLines } from '../lines'
 import { companySetting, isApparelMode, moneyPlaces } from '../session'
@@ -21,8 +22,8 @@ import type { BillState } from './billState'
 
 import { sendOf, successOf, type SuccessTarget } from '../actions'
 
-/** A send of the entry screen: the draft, or the post (a save-only bill's 保存). */
-export type SubmitKind = 'draft' | 'post'
+/** A button of the entry screen: the draft, the post (a save-only bill's 保存), or 结账. */
+export type SubmitKind = 'draft' | 'post' | 'checkout'
 export const BUSY = '正在提交中，请勿重复点击'
 
 const setGuard = (on: boolean) => setValueSync(StorageKey.apiControl, on)
@@ -42,8 +43,11 @@ export interface SubmitHooks {
 }
 
 export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
-  const { family, header, saved, chosen } = state
+  const { family, header, saved, chosen, lists } = state
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+  // a move that comes due after the screen has closed would replace whichever screen is on top
+  let closed = false
+  if (getCurrentInstance()) onBeforeUnmount(() => (closed = true))
 
   function draftOf(kind: SubmitKind) {
     const apparel = isApparelMode()
@@ -72,12 +76,14 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
       apparel,
       pulledOrders: header.pulledOrders,
       batches: familyLines(family).batchNumList,
+      sideBatches: familyLines(family).batchNumList1002,
       figureMode: Number(companySetting('BillFigureMode')) === 4,
     }
     const body = family.buildPostBody(input)
     const stockLinesOf = family.stockCheckLines
+    const accountSelfId = idText(lists.closeAccount[header.indexMan.cIndex]?.selfId)
     const draft: BillDraft = {
-      kind,
+      kind: kind === 'draft' ? 'draft' : 'post',
       lineCount: lines.length,
       date: header.time,
       toDate: header.toDate,
@@ -95,8 +101,10 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
       lines,
       apparel,
       stockLines: stockLinesOf ? () => stockLinesOf(input) : undefined,
+      header: input.header,
+      accountSelfId,
     }
-    return { body, draft }
+    return { body, draft, input, quantity: totals.number, accountSelfId }
   }
 
   function keepIds(reply: BillSaveReply) {
@@ -118,7 +126,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
    * A draft frees the guard at once; a post (or save) keeps it until the next screen is there, so
    * that no second tap sends the bill again.
    */
-  async function afterSend(kind: SubmitKind, reply: BillSaveReply | undefined) {
+  async function afterSend(kind: 'draft' | 'post', reply: BillSaveReply | undefined) {
     if (kind === 'draft' || !reply?.billId) setGuard(false)
     if (!reply?.billId) return toast(family.texts.sendFailed)
     keepIds(reply)
@@ -128,6 +136,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     const target = targetOf(success, reply)
     if (target === null) return
     await wait(success.delay)
+    if (closed) return setGuard(false)
     try {
       await (success.to === 'relaunch' ? reLaunch(target) : redirectTo(target))
     } finally {
@@ -135,8 +144,32 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     }
   }
 
+  /**
+   * 结账: the one guard of 保存 is also its guard, so a tap while either runs changes nothing; every
+   * outcome of its own frees it.
+   */
+  async function checkoutBill() {
+    const { actions } = family
+    if (actions.mode !== 'postAndCheckout') return
+    if (getValueSync(StorageKey.apiControl) === true) return toast(BUSY)
+    setGuard(true)
+    try {
+      hooks.beforeChecks?.('checkout')
+      if (await actions.resume(header)) return
+      const { draft, input, quantity, accountSelfId } = draftOf('checkout')
+      const refusal = await firstFailure(family.checks.checkout ?? [], draft)
+      if (refusal) return show(refusal)
+      await actions.handOver({ bill: header, input, quantity, accountSelfId })
+    } catch {
+      // the request layer has shown why
+    } finally {
+      setGuard(false)
+    }
+  }
+
   /** Every refusal and every failure frees the guard again. */
   async function submitBill(kind: SubmitKind) {
+    if (kind === 'checkout') return checkoutBill()
     // a save-only bill's one button takes the draft's rule
     const draftRule = kind === 'draft' || family.actions.mode === 'saveOnly'
     if ((draftRule ? family.emptyDraft : family.emptyPost) === 'atButton') {

@@ -3,12 +3,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getOperatorEventLimit } from '@/common/permission'
-import { actionSheet, navigateTo, removeValue, setValueSync, StorageKey, toast } from '@/runtime'
+import {
+  actionSheet,
+  navigateBack,
+  navigateTo,
+  removeValue,
+  setValueSync,
+  StorageKey,
+  toast,
+} from '@/runtime'
 import type { BillFamily } from '../family'
 import { purchase } from '../families/purchase'
 import { purchaseReturn } from '../families/purchaseReturn'
 import { sales } from '../families/sales'
 import { salesReturn } from '../families/salesReturn'
+import { transfer } from '../families/transfer'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
 import BillEntryMore from './BillEntryMore.vue'
@@ -111,6 +120,43 @@ describe.each([
       needImage,
     })
   })
+})
+
+describe('the transfer entry menu of a saved bill', () => {
+  it('prints, deletes and previews under its own names', async () => {
+    const { menu, printer } = reopened(transfer)
+    vi.mocked(actionSheet).mockResolvedValue(null)
+    await menu.open(printer)
+    expect(actionSheet).toHaveBeenCalledWith(['打印', '删除', '打印预览'])
+    await choose(menu, '打印', printer)
+    expect(printer.blueTicket).toHaveBeenCalledWith(SAVED, { balance: 12.5 }, 3)
+    await choose(menu, '打印预览', printer)
+    const { path, red } = redOf(vi.mocked(navigateTo).mock.calls[0]![0])
+    expect(path).toBe('/pages/tabbar/repertory/requisition/purchaseHistory/printPreview')
+    expect(red).toEqual({ billId: 77, billNumber: 'B-77' })
+  })
+
+  it.each([false, true])(
+    'goes back 1500 ms after 删除, unless the screen has closed (closed: %s)',
+    async (closes) => {
+      vi.useFakeTimers()
+      let opened: ReturnType<typeof reopened> | undefined
+      const Screen = defineComponent({
+        setup: () => {
+          opened = reopened(transfer)
+          return () => h('i')
+        },
+      })
+      const wrapper = mount(Screen)
+      await choose(opened!.menu, '删除', opened!.printer)
+      expect(opened!.deleteDraft).toHaveBeenCalledWith({ billId: 77, billNumber: 'B-77' })
+      expect(toast).toHaveBeenCalledWith('删除成功')
+      if (closes) wrapper.unmount()
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(navigateBack).toHaveBeenCalledTimes(closes ? 0 : 1)
+      vi.useRealTimers()
+    },
+  )
 })
 
 describe('蓝牙打印 on a return', () => {

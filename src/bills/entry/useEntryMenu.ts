@@ -1,8 +1,16 @@
 /** The entry screen's title-bar menu of a saved bill: print, preview, documents, delete. */
-import { getCurrentInstance, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { getOperatorEventLimit } from '@/common/permission'
 import type { SalesBluetoothPrintExpose } from '@/components/salesBluetoothPrint/types'
-import { actionSheet, getValueSync, navigateBack, navigateTo, StorageKey, toast } from '@/runtime'
+import {
+  actionSheet,
+  getValueSync,
+  modal,
+  navigateBack,
+  navigateTo,
+  StorageKey,
+  toast,
+} from '@/runtime'
 import {
   electCredentialsUrl,
   printerPageUrl,
@@ -39,11 +47,19 @@ export function useEntryMenu({ family, header, saved }: BillState) {
   /** Only a screen opened with a bill id offers entries. */
   const entries = ref<readonly EntryMenuItem[]>([])
   let docPop: DocPop | null = null
+  let closed = false
+  if (getCurrentInstance()) onBeforeUnmount(() => (closed = true))
+
+  /** A posted bill being changed offers no 删除 where the family deletes drafts only. */
+  const offered = () =>
+    family.entryScreen.deleteDraftOnly && header.isAgainPosting === 1
+      ? family.print.menu.filter((entry) => entry !== '删除')
+      : family.print.menu
 
   function openedSaved() {
     header.isAdd = false
-    hasIcon.value = true
-    entries.value = family.print.menu
+    entries.value = offered()
+    hasIcon.value = entries.value.length > 0
   }
 
   const keys = () => ({ billId: header.billId, billNumber: header.billNumber })
@@ -54,9 +70,11 @@ export function useEntryMenu({ family, header, saved }: BillState) {
     if (!remove) return
     if (!getOperatorEventLimit(family.rights.deleteDraft))
       return toast(NO_RIGHT, { duration: 2000 })
+    if (family.entryScreen.deleteDraftOnly && !(await modal({ content: '确认删除？' }))) return
     await remove(keys())
     toast('删除成功')
-    setTimeout(() => void navigateBack(), 1500)
+    // gone by then: going back would close another screen
+    setTimeout(() => void (closed || navigateBack()), 1500)
   }
 
   /** The pop-up's choice opens the document screen with the date of the bill as loaded. */
@@ -84,8 +102,8 @@ export function useEntryMenu({ family, header, saved }: BillState) {
     if (!entries.value.length) return
     const index = await actionSheet([...entries.value])
     const entry = index === null ? undefined : entries.value[index]
-    if (entry === '蓝牙打印') await print(printer)
-    else if (entry === '蓝牙打印预览')
+    if (entry === '蓝牙打印' || entry === '打印') await print(printer)
+    else if (entry === '蓝牙打印预览' || entry === '打印预览')
       await navigateTo(printPreviewUrl(family.print.screens, keys()))
     else if (entry === '电子单据') docPop?.openModal()
     else if (entry === '删除') await deleteDraft().catch(() => undefined)
@@ -95,7 +113,7 @@ export function useEntryMenu({ family, header, saved }: BillState) {
   if (getCurrentInstance())
     provide(entryDocumentKey, {
       entries,
-      billType: String(family.billType),
+      billType: idText(family.billType),
       billId: () => idText(header.billId),
       billNumber: () => header.billNumber,
       attach: (pop) => {

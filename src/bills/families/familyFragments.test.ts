@@ -10,11 +10,9 @@ import { pickingListDraft, pickingListPosting } from '@/api/pickingList'
 import { draftOrPost as lossDraftOrPost } from '@/api/reportLoss'
 import { returnFormDraft, returnFormPosting } from '@/api/returnForm'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
-import { approvalConfirmRetail, settlementRetail } from '@/api/sales'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
 import { selfShopDraft, selfShopPost } from '@/api/selfStoreDelivery'
 import { storeOrderSaveDraft } from '@/api/storehouse'
-import { storeTransfer, storeTransferOrderSaveDraft } from '@/api/transfer'
 import type { BillPostBody, BillSaveReply } from '@/api/types'
 import { entryButtons, sendOf, successOf, type BillActions, type SendBill } from '../actions'
 import type { BillFamily } from '../family'
@@ -33,9 +31,12 @@ import { usualDraft } from './base'
 import { purchase } from './purchase'
 import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
+import { retail } from './retail'
 import { sales } from './sales'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
+import { transfer } from './transfer'
+import { exchange } from './exchange'
 
 type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
 
@@ -71,7 +72,6 @@ const staff = (label: string, historyKey: 'buyerId' | 'sellerId' | 'personId'): 
 })
 const department: HeaderRow = { row: 'department' }
 
-const shown = { mode: 'shown', places: 'operator' } as const
 const hidden = { mode: 'hidden', places: 'operator' } as const
 const quantities = { mode: 'quantitiesOnly', places: 2 } as const
 const noPrices = { mode: 'noPrices', places: 2 } as const
@@ -141,48 +141,9 @@ const fragments: Record<string, Fragment> = {
   'purchase return': purchaseReturn,
   'sales order': salesOrder,
   'purchase order': purchaseOrder,
-  retail: {
-    header: [
-      party('客户', [0, 1]),
-      warehouse('bill', 'picked'),
-      account('picked'),
-      staff('销售员', 'sellerId'),
-      department,
-    ],
-    actions: {
-      mode: 'postAndCheckout',
-      save: approvalConfirmRetail,
-      checkout: settlementRetail,
-      afterSave: { toast: '保存成功', to: 'detail', delay: 2000 },
-      afterCheckout: {
-        cash: { toast: '结账成功', to: 'detail', delay: 0 },
-        payCode: { toast: '结账成功', to: 'relaunch', delay: 0 },
-      },
-    },
-    money: shown,
-  },
-  'sales exchange': {
-    header: [
-      party('客户', [0, 1]),
-      warehouse('in', 'entered', '换入仓库'),
-      warehouse('out', 'picked', '换出仓库'),
-      account('picked'),
-      staff('销售员', 'sellerId'),
-      department,
-    ],
-    actions: draftAndPost(exchangeDraft, exchangePosting, '换货成功', 2000),
-    money: shown,
-  },
-  'stock transfer': {
-    header: [
-      warehouse('out', 'picked', '调出仓库'),
-      warehouse('in', undefined, '调入仓库'),
-      staff('经手人', 'sellerId'),
-      department,
-    ],
-    actions: draftAndPost(storeTransferOrderSaveDraft, storeTransfer, '调拨成功', 1000),
-    money: quantities,
-  },
+  retail,
+  'sales exchange': exchange,
+  'stock transfer': transfer,
   'stock count': {
     header: [warehouse('bill', 'picked'), staff('经手人', 'sellerId'), department],
     actions: saveOnly(storeOrderSaveDraft),
@@ -432,6 +393,11 @@ describe('the resolved actions', () => {
     expect(sendOf(purchase.actions, 'draft')).toBe(billDraftApi)
     expect(sendOf(purchase.actions, 'post')).toBe(billsStockApi)
   })
+
+  it('sends an exchange draft to …Save.ac and its post to …Draft.ac, as the server names them', () => {
+    expect(sendOf(exchange.actions, 'draft')).toBe(exchangeDraft)
+    expect(sendOf(exchange.actions, 'post')).toBe(exchangePosting)
+  })
 })
 
 describe('the other screens read the same rows', () => {
@@ -439,9 +405,21 @@ describe('the other screens read the same rows', () => {
     const exchange = { ...fragments['sales exchange']!, name: 'exchange' }
     expect(detailHeaderRows(exchange)).toEqual([
       { label: '客户', field: 'clientName' },
-      { label: '换入仓库', field: 'inStorehouseName' },
-      { label: '换出仓库', field: 'storehouseName' },
+      { label: '换入仓库', field: 'storehouseName' },
+      { label: '换出仓库', field: 'storehouseExtName' },
       { label: '结算账户', field: 'accountName' },
+    ])
+    expect(detailHeaderRows(fragments['stock transfer']!)).toEqual([
+      { label: '调出仓库', field: 'outStorehouseName' },
+      { label: '调入仓库', field: 'inStorehouseName' },
+    ])
+    // a side that names no saved fields of its own reads the usual ones
+    const usualSides = {
+      header: [warehouse('out', 'picked'), warehouse('in', undefined, '收货仓库')],
+    }
+    expect(detailHeaderRows(usualSides)).toEqual([
+      { label: '仓库', field: 'storehouseName' },
+      { label: '收货仓库', field: 'inStorehouseName' },
     ])
     expect(detailHeaderRows(fragments['other outbound']!).map((row) => row.label)).toEqual([
       '往来单位',
@@ -450,16 +428,16 @@ describe('the other screens read the same rows', () => {
   })
 
   it('remembers only what the rows name', () => {
-    expect(defaultKeysOf({ ...fragments['stock transfer']!, name: 'transfer' })).toEqual({
+    expect(defaultKeysOf(transfer)).toEqual({
       party: undefined,
-      depot: 'x.depot',
-      depotIn: 'x.depot',
+      depot: 'transferOrder.depotOut',
+      depotIn: 'transferOrder.depotIn',
       account: undefined,
-      person: 'x.person',
+      person: 'transferOrder.person',
     })
   })
 
-  it.each([purchase, sales, salesOrder, purchaseOrder])(
+  it.each([purchase, sales, salesOrder, purchaseOrder, transfer])(
     'gives the $name panel its own lines and stock mode',
     (family) => {
       expect(family.panel.namespace).toBe(family.namespace)

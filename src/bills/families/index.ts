@@ -1,10 +1,13 @@
 import type { BillFamily, FamilyName } from '../family'
+import { exchange } from './exchange'
 import { purchase } from './purchase'
 import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
+import { retail } from './retail'
 import { sales } from './sales'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
+import { transfer } from './transfer'
 
 const families: Record<FamilyName, BillFamily> = {
   purchase,
@@ -13,6 +16,9 @@ const families: Record<FamilyName, BillFamily> = {
   purchaseReturn,
   salesOrder,
   purchaseOrder,
+  retail,
+  transfer,
+  exchange,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

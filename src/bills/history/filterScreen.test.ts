@@ -30,13 +30,13 @@ describe('the rows of a filter screen', () => {
       'the transfer eleven',
       transferFilter,
       'history',
-      ['number', 'goods', 'remark', 'staff', 'dates'],
+      ['outWarehouse', 'inWarehouse', 'number', 'goods', 'remark', 'department', 'staff', 'dates'],
     ],
     [
       'the delivery twelve',
       deliveryFilter,
       'history',
-      ['party', 'number', 'goods', 'remark', 'staff', 'dates'],
+      ['outWarehouse', 'inWarehouse', 'party', 'number', 'goods', 'remark', 'staff', 'dates'],
     ],
     [
       'the stock bills',

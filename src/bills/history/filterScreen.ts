@@ -4,7 +4,7 @@ import type { HistoryFilter, Id, WarehouseChoice } from '@/store'
 import type { FilterForm } from '@/store/filters'
 import type { BillFamily } from '../family'
 import { idText } from '../ids'
-import { familyLines } from '../lines'
+import { historyFilterLines } from '../lines'
 import { orderFilterOf, orderSourceOf } from '../orders/orderFamilies'
 
 export type FilterField = keyof HistoryFilter
@@ -31,7 +31,7 @@ export type FilterList = 'history' | 'orders'
 
 export const filterScreens: Record<FilterList, FilterScreen> = {
   history: {
-    store: (family) => familyLines(family),
+    store: (family) => historyFilterLines(family),
     carried: [],
     reloadEvent: (family) => family.events.historyReload,
     pickerRoute: (family) => `/${family.routes.partyPicker}`,
@@ -46,13 +46,25 @@ export const filterScreens: Record<FilterList, FilterScreen> = {
 }
 
 /** The rows a filter screen draws, in screen order. */
-export type FilterRow = 'party' | 'number' | 'goods' | 'remark' | 'staff' | 'dates'
+export type FilterRow =
+  | 'outWarehouse'
+  | 'inWarehouse'
+  | 'party'
+  | 'number'
+  | 'goods'
+  | 'remark'
+  | 'department'
+  | 'staff'
+  | 'dates'
 
 const rowFields: Record<FilterRow, FilterField> = {
+  outWarehouse: 'outStorehouseId',
+  inWarehouse: 'inStorehouseId',
   party: 'clientId',
   number: 'numberBill',
   goods: 'goodsId',
   remark: 'remark',
+  department: 'branchId',
   staff: 'personId',
   dates: 'beginTime',
 }

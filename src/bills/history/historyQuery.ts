@@ -17,6 +17,7 @@ export function historyQuery(
   pageNum: number,
 ): HistoryQuery {
   const layout = family.history
+  if (layout.queryOf) return layout.queryOf(filter, state, pageNum)
   const query: HistoryQuery = {
     beginTime: filter.beginTime,
     billNumber: filter.numberBill,

@@ -38,16 +38,25 @@ export function useScannedGoods({
   /** Prices follow the client on the bill, whatever client was remembered last. */
   const clientId = () => (tracking() ? idText(header.supplier.id) : '')
   const lacksClient = () => tracking() && clientId() === ''
+  /** The warehouse goods are looked up in, and a two-sided bill's other one (`storehouseExtId`). */
+  const lookedUpIn = () =>
+    family.scanWarehouse === 'in' ? chosen.value.inStorehouseId : chosen.value.storehouseId
+  const otherSide = (key: string) =>
+    family.scanWarehouse === 'in' ? { [key]: chosen.value.storehouseId } : {}
 
   /** `hasGoodUse`: one record, matched against the lines as they are at this moment. */
   function hasGoodUse(record: ScanGoodsRecord, scanned = record.scanBar ?? ''): boolean {
+    if (family.serialGoods && toNumber(record.strictSerial) === 1) {
+      toast(family.serialGoods.scan)
+      return false
+    }
     const apparel = isApparelMode()
     const store = activeLines(family, apparel)
     const tracked = tracking()
     const match = matchScannedCode(record, scanned, store.goodsItemSelect, {
       apparel,
       decimals: useRootStore().decimals,
-      storehouseId: chosen.value.storehouseId,
+      storehouseId: lookedUpIn(),
       priceOf: tracked ? trackedPrice : family.priceOfNewLine,
       cellPriceOf: tracked ? undefined : family.scanCellPrice,
       tracking: tracked,
@@ -56,19 +65,20 @@ export function useScannedGoods({
     })
     // a code naming a unit, colour or size its goods lacks counts nowhere: say so
     if (match.kind === 'none') toast(SCAN_TARGET_MISSING, { icon: 'none' })
-    return applyScanMatch(store, match, apparel)
+    return applyScanMatch(store, match, apparel, family.scanSide)
   }
 
   /** `verifyByBar`: reads are not queued; each reply is matched when it arrives. */
   async function verifyByBar(text: string) {
     const reply = await goodsForOrderByScan({
       barcode: text,
-      storehouseId: chosen.value.storehouseId,
+      storehouseId: lookedUpIn(),
       // only a family whose prices can follow the client names one
       ...(family.priceTracking === 'clientPrices' ? { clientId: clientId() } : {}),
       excludeInter: true,
       billType: family.billType,
       ...(family.priceTracking === 'clientPrices' ? { isClientPrice: tracking() ? 1 : 0 } : {}),
+      ...otherSide('storehouseExtId'),
     }).catch(() => null)
     if (!isGoods(reply)) return
     if (tracking()) await askClientPrices(reply)
@@ -115,9 +125,10 @@ export function useScannedGoods({
           ]
     void navigateTo(
       withQuery(CONTINUOUS_SCANNING, [
-        ['storehouseId', chosen.value.storehouseId],
+        ['storehouseId', lookedUpIn()],
         ...tracked,
         ['billType', family.billType],
+        ...Object.entries(otherSide('storeExtId')),
       ]),
     )
   }
@@ -126,10 +137,10 @@ export function useScannedGoods({
   function takePhoto(mask: PhotoSearchMaskExpose | null | undefined) {
     if (lacksClient()) return toast(TRACKING_CLIENT_REQUIRED)
     return mask?.takeThotograph(
-      chosen.value.storehouseId,
+      lookedUpIn(),
       clientId(),
       tracking() ? 1 : 0,
-      String(family.billType),
+      idText(family.billType),
     )
   }
 

@@ -15,4 +15,12 @@ export default {
     component: batchDetails,
     props: { family: 'salesOrder' },
   },
+  'pages/tabbar/sales/retail/purchase/batchDetails': {
+    component: batchDetails,
+    props: { family: 'retail' },
+  },
+  'pages/tabbar/repertory/requisition/purchase/batchDetails': {
+    component: batchDetails,
+    props: { family: 'transfer' },
+  },
 } satisfies RoutesFile

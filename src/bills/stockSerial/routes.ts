@@ -15,4 +15,12 @@ export default {
     component: serializeList,
     props: { family: 'salesOrder' },
   },
+  'pages/tabbar/sales/retail/purchase/serializeList': {
+    component: serializeList,
+    props: { family: 'retail' },
+  },
+  'pages/tabbar/repertory/requisition/purchase/serializeList': {
+    component: serializeList,
+    props: { family: 'transfer' },
+  },
 } satisfies RoutesFile

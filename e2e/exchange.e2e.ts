@@ -1,0 +1,226 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { loginByTrial, screen } from './session'
+
+// A sales exchange: juice taken back with a batch typed in and given out from a stock batch on the
+// same row, a serial goods given out from stock; posted as one detail per side, shown in the
+// detail with the goods taken back first.
+
+type Fields = Record<string, unknown>
+
+const dir = 'pages/tabbar/sales/salesExchangeOrder'
+const ENTRY = `${dir}/purchase/billsOrder`
+const PARTY_PICKER = `${dir}/purchase/selectList`
+const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const TYPED_BATCH = `${dir}/purchase/batchDetailsEnter`
+const STOCK_BATCH = `${dir}/purchase/batchDetails`
+const STOCK_SERIALS = `${dir}/purchase/serializeList`
+const DETAIL = `${dir}/purchaseHistory/billDetail`
+const HISTORY = `${dir}/purchaseHistory/screenHistory`
+const POST = '/admin/inner/sale/saleReplaceOrdersDraft.ac'
+const DRAFT = '/admin/inner/sale/saleReplaceOrdersSave.ac'
+
+async function open(page: Page, route: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await expect(screen(page, route)).toBeVisible()
+}
+
+async function pick(page: Page, field: string, row: string) {
+  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
+
+async function openGoods(page: Page, name: string) {
+  await screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]', { hasText: name }).click()
+  await expect(sheet(page)).toBeVisible()
+}
+
+async function addToBill(page: Page) {
+  // the panel's 添加 ignores taps for 3000 ms after the last one
+  await expect(async () => {
+    await sheet(page).locator('[data-test="add"]').click()
+    await expect(sheet(page)).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+}
+
+async function plus(page: Page, pieces: number) {
+  const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
+  for (let i = 0; i < pieces; i++) await row.locator('[data-test="plus"]').click()
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+  await open(page, ENTRY)
+  await expect(screen(page, ENTRY).getByText('销售换货单').first()).toBeVisible()
+})
+
+test('takes juice back with a typed batch, gives juice and a bracelet out from stock, and posts one detail per side', async ({
+  page,
+}) => {
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await parties.locator('[data-test="party-row"]', { hasText: '南山万家超市' }).click()
+  await parties.getByText('确定').click()
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('南山万家超市')
+  await pick(page, 'in-warehouse', '南山仓')
+  await pick(page, 'warehouse', '总仓')
+  await pick(page, 'account', '现金')
+
+  await entry.locator('[data-test="add-goods"]').click()
+  await expect(screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]').first()).toBeVisible()
+  await openGoods(page, '汇源100%橙汁')
+  // 换入: the batch of the goods coming back is typed in
+  await sheet(page).locator('[data-test="side-1001"]').click()
+  await sheet(page).locator('[data-test="batch"]').click()
+  const typed = screen(page, TYPED_BATCH)
+  await typed.getByLabel('批号').fill('TH-B1')
+  await typed.locator('[data-test="produce-date"]').click()
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+  const produced = await typed.locator('[data-test="produce-date"] input').inputValue()
+  const expires = await typed.locator('[data-test="overdue-date"] input').inputValue()
+  await typed.getByText('完成').click()
+  await expect(sheet(page)).toBeVisible()
+  await plus(page, 2)
+  // 换出: the goods given out come from a batch in stock
+  await sheet(page).locator('[data-test="side-1002"]').click()
+  await sheet(page).locator('[data-test="batch"]').click()
+  const stock = screen(page, STOCK_BATCH)
+  await stock.locator('[data-test="stock-batch"]', { hasText: 'HY2405' }).click()
+  await stock.getByText('完成').click()
+  await expect(sheet(page)).toBeVisible()
+  await addToBill(page)
+
+  await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
+  await openGoods(page, '小米手环8')
+  await sheet(page).locator('[data-test="side-1002"]').click()
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = screen(page, STOCK_SERIALS)
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1002' }).click()
+  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:1')
+  await serials.locator('[data-test="serial-done"]').click()
+  await expect(sheet(page)).toBeVisible()
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+
+  const sides = entry.locator('[data-test="side-line"]')
+  await expect(sides).toHaveCount(3)
+  await expect(sides.locator('[data-test="side-count"]')).toHaveText([
+    '换入：2',
+    '换出：1',
+    '换出：1',
+  ])
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('换货成功')).toBeVisible()
+  await expect(screen(page, DETAIL)).toBeVisible({ timeout: 10000 })
+  expect(await standinRequests(DRAFT)).toHaveLength(0)
+
+  const [posted] = await standinRequests(POST)
+  const body = posted!.body as Fields
+  expect(body).toMatchObject({
+    clientId: '7',
+    accountId: '11',
+    // 换入 南山仓, 换出 总仓
+    storehouseId: '2',
+    storehouseExtId: '1',
+    againPosting: 0,
+  })
+  expect(
+    (body.details as Fields[]).map((detail) => ({
+      goods: detail.goodsName,
+      orientation: detail.orientation,
+      quantity: detail.quantity,
+      blockNumber: detail.blockNumber,
+      produceDate: detail.produceDate,
+      overdueDate: detail.overdueDate,
+      storehouseIndexId: detail.storehouseIndexId,
+      serials: (detail.serials as Fields[]).map((serial) => serial.serialNo),
+    })),
+  ).toEqual([
+    {
+      goods: '汇源100%橙汁',
+      orientation: 1001,
+      quantity: 2,
+      blockNumber: 'TH-B1',
+      produceDate: produced,
+      overdueDate: expires,
+      storehouseIndexId: undefined,
+      serials: [],
+    },
+    {
+      goods: '汇源100%橙汁',
+      orientation: 1002,
+      quantity: 1,
+      blockNumber: 'HY2405',
+      produceDate: '2024-05-01',
+      overdueDate: '2025-05-01',
+      storehouseIndexId: 7001,
+      serials: [],
+    },
+    {
+      goods: '小米手环8',
+      orientation: 1002,
+      quantity: 1,
+      blockNumber: '',
+      produceDate: '',
+      overdueDate: '',
+      storehouseIndexId: '',
+      serials: ['XM8-1002'],
+    },
+  ])
+
+  const detail = screen(page, DETAIL)
+  await expect(detail.getByText('销售换货单详情')).toBeVisible()
+  await expect(detail.locator('[data-test="detail-side"]')).toHaveText([
+    '换入：2',
+    '换出：1',
+    '换出：1',
+  ])
+  await expect(detail.locator('[data-test="detail-title"]').first()).toContainText('汇源100%橙汁')
+  await expect(detail.locator('[data-test="detail-totals"]')).toContainText('换货差额')
+
+  // the history lists it posted, from the warehouse taken into to the one given out of
+  await open(page, HISTORY)
+  const rows = screen(page, HISTORY).locator('[data-test="history-row"]')
+  await expect(rows.first()).toContainText('南山万家超市(本人)')
+  await expect(rows.first()).toContainText('过账')
+  await expect(rows.first()).toContainText('南山仓 → 总仓')
+  // the other operator's draft waits under 草稿
+  await screen(page, HISTORY).getByRole('tab', { name: '草稿' }).click()
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('(他人)')
+  await expect(rows.first()).toContainText('草稿')
+})
+
+test('a draft of a new bill goes to …Save.ac and the screen starts again empty', async ({
+  page,
+}) => {
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="draft"]').click()
+  await expect(page.getByText('请添加商品信息')).toBeVisible()
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoods(page, '可口可乐')
+  await sheet(page).locator('[data-test="side-1002"]').click()
+  await plus(page, 3)
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+  await expect(entry.locator('[data-test="side-count"]')).toHaveText(['换出：3'])
+  await entry.locator('[data-test="draft"]').click()
+  await expect(page.getByText('存草稿成功')).toBeVisible()
+  await expect(entry.locator('[data-test="side-line"]')).toHaveCount(0, { timeout: 10000 })
+  const [drafted] = await standinRequests(DRAFT)
+  expect(
+    ((drafted!.body as Fields).details as Fields[]).map((row) => [
+      row.goodsName,
+      row.orientation,
+      row.quantity,
+    ]),
+  ).toEqual([['可口可乐', 1002, 3]])
+  expect(await standinRequests(POST)).toHaveLength(0)
+})

@@ -1,0 +1,370 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinFault, standinRequests, standinReset } from './standin'
+import { browserToday, loginByTrial, screen } from './session'
+
+// A stock transfer: both warehouses, a batch goods and a serial goods picked from the
+// out-warehouse, the stock of both warehouses under the lines, and the post the stand-in gets.
+
+type Fields = Record<string, unknown>
+
+const dir = 'pages/tabbar/repertory/requisition'
+const ENTRY = `${dir}/purchase/billsOrder`
+const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const BATCHES = `${dir}/purchase/batchDetails`
+const SERIALS = `${dir}/purchase/serializeList`
+const DETAIL = `${dir}/purchaseHistory/billDetail`
+const POST = '/admin/inner/storehouse/storeTransferOrder/storeTransfer.ac'
+const DRAFT = '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderSaveDraft.ac'
+const LIVE_STOCK = '/admin/inner/report/transfers/getTransferGoodsQuantity.ac'
+const STOCK_CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
+const PREVIEW = `${dir}/purchaseHistory/printPreview`
+const TEMPLATE = '/admin/system/printTemplate/getOnePrintTemplateMobile.ac'
+
+async function open(page: Page, route: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await expect(screen(page, route)).toBeVisible()
+}
+
+async function pick(page: Page, field: string, row: string) {
+  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
+
+async function openGoods(page: Page, name: string) {
+  await screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]', { hasText: name }).click()
+  await expect(sheet(page)).toBeVisible()
+}
+
+async function addToBill(page: Page) {
+  // the panel's 添加 ignores taps for 3000 ms after the last one
+  await expect(async () => {
+    await sheet(page).locator('[data-test="add"]').click()
+    await expect(sheet(page)).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+}
+
+/** A batch goods and a serial goods picked from the out-warehouse's stock. */
+async function addPickedGoods(page: Page) {
+  await screen(page, ENTRY).locator('[data-test="add-goods"]').click()
+  await expect(screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]').first()).toBeVisible()
+  await openGoods(page, '汇源100%橙汁')
+  await sheet(page).locator('[data-test="batch"]').click()
+  const batches = screen(page, BATCHES)
+  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
+  await batches.getByText('完成').click()
+  await expect(sheet(page)).toBeVisible()
+  await addToBill(page)
+
+  await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
+  await openGoods(page, '小米手环8')
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = screen(page, SERIALS)
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1001' }).click()
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1003' }).click()
+  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:2')
+  await serials.locator('[data-test="serial-done"]').click()
+  await expect(sheet(page)).toBeVisible()
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+  await open(page, ENTRY)
+  await expect(screen(page, ENTRY).getByText('调拨单')).toBeVisible()
+})
+
+test('transfers a batch goods and a serial goods picked from the out-warehouse, with the stock of both warehouses', async ({
+  page,
+}) => {
+  const entry = screen(page, ENTRY)
+  await pick(page, 'warehouse', '总仓')
+  await pick(page, 'in-warehouse', '南山仓')
+  await addPickedGoods(page)
+
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  // the picker's return asked the stock of both warehouses for the shown rows
+  const stock = entry.locator('[data-test="live-stock"]')
+  await expect(stock).toHaveCount(2)
+  await expect(stock.first()).toContainText('调出仓库存：30')
+  await expect(stock.first()).toContainText('调入仓库存：0')
+  const [asked] = (await standinRequests(LIVE_STOCK)).slice(-1)
+  expect(asked!.body).toEqual({
+    inStorehouseId: '2',
+    outStorehouseId: '1',
+    details: [
+      { goodsId: 110, unitId: 1101, stockId: 7002 },
+      { goodsId: 901, unitId: 9011, stockId: '' },
+    ],
+  })
+  await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：3')
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('调拨成功')).toBeVisible()
+  await expect(screen(page, DETAIL)).toBeVisible()
+
+  const [checked] = await standinRequests(STOCK_CHECK)
+  expect(checked!.body).toEqual([
+    {
+      goodsId: 110,
+      unitId: 1101,
+      number: 1,
+      storehouseId: '1',
+      produceDate: '2024-06-01',
+      blockNumber: 'HY2406',
+      storehouseIndexId: 7002,
+      supplierId: 1,
+    },
+    { goodsId: 901, unitId: 9011, number: 2, storehouseId: '1' },
+  ])
+  const [posted] = await standinRequests(POST)
+  const body = posted!.body as Fields
+  expect(body).toEqual({
+    inStorehouseId: '2',
+    outStorehouseId: '1',
+    billNumber: '',
+    billId: '',
+    date: await browserToday(page),
+    personId: '',
+    remark: '',
+    prefix: '',
+    details: [
+      {
+        goodsId: 110,
+        unitId: 11001,
+        quantity: 1,
+        // the panel prices a unit again at its picked batch
+        price: 8.5,
+        discount: 100,
+        realPrice: '8.50',
+        realAmount: 8.5,
+        totalAmount: 8.5,
+        remark: '',
+        colorId: 0,
+        sizeId: 0,
+        blockNumber: 'HY2406',
+        produceDate: '2024-06-01',
+        overdueDate: '2025-06-01',
+        storehouseIndexId: 7002,
+        serials: [],
+      },
+      expect.objectContaining({
+        goodsId: 901,
+        unitId: 90101,
+        quantity: 2,
+        blockNumber: '',
+        storehouseIndexId: '',
+        // the serials arrive in the in-warehouse
+        serials: [
+          expect.objectContaining({ serialNo: 'XM8-1001', storehouseId: '2' }),
+          expect.objectContaining({ serialNo: 'XM8-1003', storehouseId: '2' }),
+        ],
+      }),
+    ],
+    branchId: '',
+    againPosting: 0,
+    maskLoading: true,
+  })
+  // the detail shows the stock of both warehouses as it was before the transfer
+  const detail = screen(page, DETAIL)
+  await expect(detail.locator('[data-test="detail-before-stock"]')).toHaveText([
+    '调出仓库存：30 调入仓库存：0',
+    '调出仓库存：3 调入仓库存：0',
+  ])
+  await expect(detail.locator('[data-test="allnum"]')).toHaveText('合计：3')
+
+  // the preview lays the saved rows out as the company's transfer template says
+  await standinFault({
+    path: TEMPLATE,
+    code: 10000,
+    data: {
+      tempTypeId: 6,
+      tempName: '调拨单',
+      templateType: '80mm',
+      headerText: '宝客演示商贸',
+      footerText: '',
+      columnNames: 'ordersSn,depotNameOut,depotNameIn,outStoredCount,inStoredCount,transferNumber',
+    },
+    times: 1,
+  })
+  await detail.getByText('打印预览').click()
+  const preview = screen(page, PREVIEW)
+  await expect(preview.locator('[data-test="heads"]')).toHaveText(
+    /商品名称\s*调出库当前数\s*调入库当前数\s*调拨数量/,
+  )
+  await expect(preview.locator('[data-test="field"]')).toContainText([
+    '调出仓库:总仓',
+    '调入仓库:南山仓',
+  ])
+  await expect(preview.locator('[data-test="line"]')).toHaveCount(2)
+  await expect(preview.locator('[data-test="line"]').first()).toContainText('汇源100%橙汁')
+  await expect(preview.getByText('调拨合计：3')).toBeVisible()
+  const [template] = await standinRequests(TEMPLATE)
+  expect(template!.query).toMatchObject({ typeId: '6' })
+
+  // 136 is the server's own number for a transfer, never sent
+  const sent = await standinRequests()
+  expect(sent.filter((request) => JSON.stringify(request).includes('billType'))).toEqual([])
+
+  // 修改 takes the posted bill back; it only posts again, and its own earlier quantities make the
+  // stock check's answer no reason to stop
+  await preview.locator('[data-test="back"]').click()
+  await detail.locator('[data-test="redo"]').click()
+  const again = screen(page, ENTRY)
+  await expect(again.locator('[data-test="line-card"]')).toHaveCount(2)
+  await expect(again.locator('[data-test="draft"]')).toHaveCount(0)
+  await standinFault({ path: STOCK_CHECK, code: 10000, data: false, times: 1 })
+  await again.locator('[data-test="repost"]').click()
+  await expect(page.getByText('调拨成功')).toBeVisible()
+  await expect(screen(page, DETAIL)).toBeVisible()
+  const reposted = (await standinRequests(POST)).slice(-1)[0]!.body as Fields
+  // the bill the first post saved, under its own id
+  expect(reposted).toMatchObject({
+    billId: '8100',
+    againPosting: 1,
+    outStorehouseId: '1',
+    inStorehouseId: '2',
+  })
+  expect(reposted.billNumber).not.toBe('')
+  // the picked batch comes back with the saved bill and goes out again
+  expect(
+    (reposted.details as Fields[]).map((detail) => [
+      detail.goodsId,
+      detail.quantity,
+      detail.blockNumber,
+      detail.storehouseIndexId,
+    ]),
+  ).toEqual([
+    [110, 1, 'HY2406', 7002],
+    [901, 2, '', ''],
+  ])
+})
+
+test('refuses a post the stock check does not confirm, keeps the bill and sends no post', async ({
+  page,
+}) => {
+  const entry = screen(page, ENTRY)
+  await pick(page, 'warehouse', '总仓')
+  await pick(page, 'in-warehouse', '南山仓')
+  await addPickedGoods(page)
+  await standinFault({ path: STOCK_CHECK, code: 10000, data: false, times: 1 })
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('库存校验未通过，请检查商品库存后再过账')).toBeVisible()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  expect(await standinRequests(POST)).toHaveLength(0)
+
+  // the guard was freed: a draft goes through at once
+  await entry.locator('[data-test="draft"]').click()
+  await expect(page.getByText('存草稿成功')).toBeVisible()
+  const [drafted] = await standinRequests(DRAFT)
+  expect((drafted!.body as Fields).outStorehouseId).toBe('1')
+})
+
+test('finds transfers again: the history by tab and in-warehouse, a draft re-opened with its stock, and the report', async ({
+  page,
+}) => {
+  const HISTORY = `${dir}/purchaseHistory/screenHistory`
+  const FILTER = `${dir}/purchaseHistory/search`
+  const LIST = '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderListJSON.ac'
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  const rows = history.locator('[data-test="history-row"]')
+  await expect(rows).toHaveCount(4)
+  await expect(rows.nth(3)).toContainText('(已红冲)(本人)')
+  await expect(rows.nth(2)).toContainText('(他人)')
+  await expect(rows.first().locator('[data-test="sides"]')).toHaveText('总仓 → 南山仓')
+  await history.getByRole('tab', { name: '已调拨' }).click()
+  await expect(rows).toHaveCount(2)
+  await expect(rows.first()).toContainText('已调拨')
+
+  // a draft opens on its own warehouses and lines, and the stock of both is asked for them
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await expect(rows).toHaveCount(2)
+  await rows.first().click()
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('总仓')
+  await expect(entry.locator('[data-test="in-warehouse"] input')).toHaveValue('南山仓')
+  await expect(entry.locator('[data-test="live-stock"]')).toContainText('调入仓库存：48')
+  await entry.locator('[data-test="back"]').click()
+
+  // the filter's in-warehouse narrows the list; nothing was moved into the main warehouse
+  await expect(history).toBeVisible()
+  await history.locator('[data-test="right-t"]').click()
+  const filter = screen(page, FILTER)
+  await filter.locator('[data-test="filter-inWarehouse"]').click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: '总仓' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await filter.locator('[data-test="filter-search"]').click()
+  await expect(history).toBeVisible()
+  await expect(rows).toHaveCount(0)
+  const [asked] = (await standinRequests(LIST)).slice(-1)
+  expect(asked!.body).toMatchObject({
+    inStorehouseId: 1,
+    outStorehouseId: '',
+    sellerId: '',
+    state: 0,
+    pageSize: 20,
+  })
+
+  // the report of today: rows, three totals, and a filter handed back
+  const REPORT = `${dir}/stockReport/stockMent`
+  await open(page, REPORT)
+  const report = screen(page, REPORT)
+  await expect(report.locator('[data-test="transfer-row"]').first()).toContainText('调出仓库：')
+  await expect(report.getByText('调拨单数')).toBeVisible()
+  const [first] = await standinRequests(
+    '/admin/inner/report/transfers/transfersRecordDetailListJSON.ac',
+  )
+  expect(first!.body).toMatchObject({ pageNum: 1, pageSize: 10, orderStatus: '2' })
+  expect((first!.body as Fields).beginTime).toMatch(/^\d{4}-\d{2}-\d{2} $/)
+})
+
+test('restores both warehouses of a cached transfer and asks the stock of its lines again', async ({
+  page,
+}) => {
+  const CACHE = 'pages/publicPage/cacheMan'
+  const entry = screen(page, ENTRY)
+  await pick(page, 'warehouse', '总仓')
+  await pick(page, 'in-warehouse', '南山仓')
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoods(page, '可口可乐')
+  await sheet(page)
+    .locator('[data-test="row"]', { hasText: '默认' })
+    .first()
+    .locator('[data-test="plus"]')
+    .click()
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await entry.getByText('单据缓存').click()
+  await expect(page.getByText('缓存成功')).toBeVisible()
+  await expect(page.getByText('缓存成功')).toBeHidden()
+
+  // the sides swapped are remembered for the next bill; the cached one keeps its own
+  await pick(page, 'warehouse', '南山仓')
+  await pick(page, 'in-warehouse', '总仓')
+  await page.reload()
+  await expect(entry).toBeVisible()
+  await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('南山仓')
+  await entry.locator('[data-test="cache-page"]').click()
+  const cache = screen(page, CACHE)
+  await expect(cache).toBeVisible()
+  await cache.locator('.cache-man__row', { hasText: '用户手动' }).first().click()
+  await cache.locator('.van-nav-bar__left').click()
+
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('总仓')
+  await expect(entry.locator('[data-test="in-warehouse"] input')).toHaveValue('南山仓')
+  await expect(entry.locator('[data-test="live-stock"]')).toContainText('调入仓库存：48')
+  const [asked] = (await standinRequests(LIVE_STOCK)).slice(-1)
+  expect(asked!.body).toMatchObject({ outStorehouseId: '1', inStorehouseId: '2' })
+})

@@ -1,0 +1,107 @@
+// Scanned goods on an exchange: every hit counts on the 换出 side, priced there.
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed, defineComponent, h, reactive } from 'vue'
+import type { ScanGoodsRecord } from '@/common/scan/types'
+import { goodsForOrderByScan } from '@/api/common'
+import { removeValue, setValueSync, StorageKey, storedKeys } from '@/runtime'
+import { lines, type GoodsLine } from '@/store'
+import { useExchangeOrderLines } from '@/store/namespaces/exchangeOrder'
+import { mountScreen } from '@/screens/shell/mountScreen.testutil'
+import type { BillState } from '../entry/billState'
+import { exchange } from '../families/exchange'
+import { useScannedGoods } from '../scan/useScannedGoods'
+
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  goodsForOrderByScan: vi.fn(),
+}))
+
+const unit = (unitId: string, price: unknown) => ({
+  unitId,
+  unitName: unitId,
+  price,
+  uchildren: [
+    { name: '默认', number: 0, price: 0, dRate: 100, dprice: 0 },
+    { name: '赠送', number: 0, price: 0, dRate: 100, dprice: 0 },
+  ],
+})
+const band = (): ScanGoodsRecord => ({
+  id: '901',
+  name: '小米手环8',
+  strictSerial: 1,
+  serials: [{ serialNo: 'XM8-1' }, { serialNo: 'XM8-2' }],
+  units: [unit('9011', 269)],
+  selectUnitId: '',
+})
+const cola = (): ScanGoodsRecord => ({
+  id: '101',
+  name: '可口可乐',
+  units: [unit('1011', 3.5), unit('1012', 80)],
+  selectUnitId: '',
+})
+
+let scanner: ReturnType<typeof useScannedGoods>
+const Host = defineComponent({
+  setup() {
+    const chosen = computed(() => ({ storehouseId: '1', inStorehouseId: '2' }))
+    const header = reactive({ supplier: { id: '', name: '', balance: '' } })
+    scanner = useScannedGoods({ family: exchange, chosen, header } as unknown as BillState)
+    return () => h('div')
+  },
+})
+
+const held = () => lines('exchangeOrder').goodsItemSelect as GoodsLine[]
+
+beforeEach(() => {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  storedKeys().forEach(removeValue)
+  setValueSync(StorageKey.loginReuslt, { companyConfigList: [], userConfigList: [] })
+  vi.clearAllMocks()
+  mountScreen(Host, { pinia })
+  // as the entry tells its lines
+  useExchangeOrderLines().setOutWarehouse('1')
+})
+
+describe('scanned goods on an exchange', () => {
+  it('go out on the 换出 side at the unit price; a repeat adds one more there', async () => {
+    vi.mocked(goodsForOrderByScan).mockResolvedValue(cola())
+    await scanner.verifyByBar('690')
+    await scanner.verifyByBar('690')
+    // looked up in the 换入 warehouse, naming the 换出 one
+    expect(goodsForOrderByScan).toHaveBeenCalledWith(
+      expect.objectContaining({
+        barcode: '690',
+        storehouseId: '2',
+        storehouseExtId: '1',
+        billType: 120,
+      }),
+    )
+    expect(held()[0]).toMatchObject({ storeHomeId: '2', storehouseExtId: '1' })
+    const [first, carton] = held()[0]!.unitList
+    expect(first!.uchildren[0]).toMatchObject({
+      orientationNum1001: 0,
+      orientationNum1002: 2,
+      number: 2,
+      price1002: '3.50',
+      dprice1002: '3.50',
+    })
+    expect(carton!.uchildren[0]).toMatchObject({ orientationNum1002: 0, number: 0 })
+    expect(lines('exchangeOrder').billsPriceNum()).toMatchObject({
+      sumAmount1001: '0.00',
+      sumAmount1002: '7.00',
+      exchangeDiff: '7.00',
+    })
+  })
+
+  it('give their matched serial numbers to the 换出 list, counting one each', async () => {
+    vi.mocked(goodsForOrderByScan).mockResolvedValue(band())
+    await scanner.verifyByBar('XM8-1')
+    await scanner.verifyByBar('XM8-2')
+    const unitOf = held()[0]!.unitList[0]!
+    expect(unitOf.serials).toEqual([])
+    expect(unitOf.serials1002!.map((serial) => serial.serialNo)).toEqual(['XM8-1', 'XM8-2'])
+    expect(unitOf.uchildren[0]).toMatchObject({ orientationNum1002: 2, number: 2 })
+  })
+})

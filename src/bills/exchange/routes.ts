@@ -1,0 +1,27 @@
+import type { RoutesFile } from '@/runtime'
+
+// the goods taken back (1001) have their batches and serials typed in; the goods given out (1002)
+// pick theirs from the 换出 warehouse's stock
+const dir = 'pages/tabbar/sales/salesExchangeOrder/purchase'
+const taken = { family: 'exchange', side: 1001 }
+const given = { family: 'exchange', side: 1002 }
+
+export default {
+  [`${dir}/batchDetailsEnter`]: {
+    component: () => import('../batch/BatchDetails.vue'),
+    props: taken,
+  },
+  [`${dir}/serializeListEnter`]: {
+    component: () => import('../serial/SerializeList.vue'),
+    props: taken,
+  },
+  [`${dir}/serializeAdd`]: { component: () => import('../serial/SerializeAdd.vue') },
+  [`${dir}/batchDetails`]: {
+    component: () => import('../stockBatch/StockBatchPicker.vue'),
+    props: given,
+  },
+  [`${dir}/serializeList`]: {
+    component: () => import('../stockSerial/StockSerialPicker.vue'),
+    props: given,
+  },
+} satisfies RoutesFile

@@ -1,0 +1,172 @@
+import { markRaw } from 'vue'
+import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
+import {
+  exchangeDraft,
+  exchangeOrderDetails,
+  exchangeOrderList,
+  exchangePosting,
+} from '@/api/salesExchange'
+import { BILL_PRICES } from '@/common/permission'
+import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { printFamilies } from '@/screens/printing/printFamilies'
+import '../events'
+import '../exchange/events'
+import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
+import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
+import ExchangeLines from '../exchange/ExchangeLines.vue'
+import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchange'
+import { familyScreens, type BillFamily } from '../family'
+import { counterparty, rowOf, staffOf } from '../header'
+import { idText } from '../ids'
+import { baseFamily, sharedRights, usualDraft, usualHistory, usualTabs, usualTexts } from './base'
+import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from './exchangeBody'
+import { sales, salesListPrice, salesOpeningPrice } from './sales'
+
+const dir = 'pages/tabbar/sales/salesExchangeOrder'
+const WAREHOUSE_PLACEHOLDER = '不选择仓库（针对草稿）'
+
+// 4005, lines, each side's serial count, wipe-zero against both sides' money, 默认 priced;
+// goods come back and go out in one bill: no stock check, no review, no opening-balance refusal
+const checks = [ownDraftOnly, needsLines, sideSerialCounts, wipeZeroInRange, defaultRowsPriced]
+
+/**
+ * The sales exchange (type 120): goods taken back (换入 1001, into the receiving warehouse) and
+ * given out (换出 1002, from the sending warehouse), both sides on one price row. Client, account
+ * and salesman share the sales bill's remembered defaults on purpose, the 换入 warehouse its depot.
+ */
+export const exchange = {
+  ...baseFamily,
+  name: 'exchange',
+  billType: 120,
+  namespace: 'exchangeOrder',
+  header: [
+    counterparty(sales),
+    {
+      row: 'warehouse',
+      role: 'in',
+      label: '换入仓库',
+      prompt: '请选择仓库',
+      placeholder: WAREHOUSE_PLACEHOLDER,
+      stock: 'entered',
+      remembered: 'wholesaleOrdersList.depot',
+      // the server's `storehouseId` is the 换入 warehouse
+      cacheField: 'storehouseId',
+      saved: { id: 'storehouseId', name: 'storehouseName' },
+    },
+    {
+      row: 'warehouse',
+      role: 'out',
+      label: '换出仓库',
+      prompt: '请选择调出仓库',
+      placeholder: WAREHOUSE_PLACEHOLDER,
+      stock: 'picked',
+      remembered: 'salesExchangeOrder.depotOut',
+      cacheField: 'storehouseExtId',
+      saved: { id: 'storehouseExtId', name: 'storehouseExtName' },
+    },
+    // account and salesman: the sales bill's rows, remembered under its keys
+    rowOf(sales, 'account')!,
+    staffOf(sales),
+    { row: 'department' },
+  ],
+  actions: {
+    mode: 'draftAndPost',
+    draftLabel: '暂存草稿',
+    send: { draft: exchangeDraft, post: exchangePosting },
+    afterDraft: usualDraft,
+    afterPost: { toast: '换货成功', to: 'detail', delay: 2000 },
+  },
+  panel: variantOf('exchangeOrder'),
+  cache: { key: 'sales_exchangeOrder', doc: 'exchangeOrder', reasons: DRAFT_AND_POST_REASONS },
+  routes: { ...sales.routes, ...familyScreens(dir) },
+
+  texts: {
+    ...usualTexts,
+    paidLabel: '实收金额',
+    title: '销售换货单',
+    historyTitle: '销售换货单历史',
+    detailTitle: '销售换货单详情',
+    postedState: '过账',
+    quantityPopup: '商品总数量:',
+  },
+  rights: { ...sharedRights, entry: 842, draft: 844, post: 843, prices: BILL_PRICES },
+  endpoints: {
+    // the entry re-opens a bill through the sales bill's get; the detail has its own
+    detail: wholesaleOrdersGet,
+    postedDetail: exchangeOrderDetails,
+    history: exchangeOrderList,
+    deleteDraft: orderDelete,
+  },
+  events: { historyReload: 'salesSearchList', pickerDone: 'exchangeOrderselectBack' },
+  history: {
+    ...usualHistory,
+    tabs: usualTabs('过账'),
+    // the sales bill's history criteria, on purpose: set on either list, they apply to both
+    filterNamespace: 'sales',
+    detailQuery: { type: '1' },
+    amountText: sales.history.amountText,
+    // the goods come back into the first, and go out of the second
+    warehouseText: (row) => `${idText(row.storehouseName)} → ${idText(row.storehouseExtName)}`,
+  },
+  print: { layout: false, screens: printFamilies.sales, menu: ['删除'] },
+  priceOfNewLine: salesOpeningPrice,
+  buildPostBody: buildExchangePostBody,
+  checks: { draft: checks, post: checks },
+  priceTracking: 'clientPrices',
+  labourGoods: 'allowed',
+  listPriceOf: salesListPrice,
+  detail: {
+    lineTitle: (position, name, barcode) => `${position} -${name}- ${barcode}`,
+    // the count as a number, 0 when empty, the unit right after it
+    rowText: (price, quantity, unit) => `￥${price}* ${Number(quantity) || 0}${unit}`,
+    roundsColourPrice: true,
+    apparelPriceRight: BILL_PRICES,
+    totals: [
+      'discount',
+      'wipeZero',
+      'paid',
+      'exchangeDiff',
+      'sumIn',
+      'sumOut',
+      'balance',
+      'staff',
+      'maker',
+      'branch',
+      'originalMaker',
+      'number',
+      'date',
+      'reviewDate',
+    ],
+    reloadsHistoryOnBack: true,
+    bySide: true,
+  },
+  goodsPicker: { ...sales.goodsPicker, minPrice: false },
+  emptyDraft: 'atButton',
+  entryScreen: {
+    partyHistory: false,
+    originalMaker: true,
+    rereadsParty: true,
+    remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    // posted bills are deleted on their detail, under 3683 and "193"
+    deleteDraftOnly: true,
+  },
+  goodsById: sales.goodsById,
+  scanSide: 1002,
+  scanWarehouse: 'in',
+  apparelScans: 'refused',
+  entryLines: {
+    component: markRaw(ExchangeLines),
+    sum: { label: '换货差额', field: 'exchangeDiff' },
+    sums: [
+      ['换入合计金额：', 'sumAmount1001', true],
+      ['换出合计金额：', 'sumAmount1002'],
+    ],
+  },
+  goodsPickerQuery: ({ header, chosen }) => ({
+    storeId: chosen.value.inStorehouseId,
+    clientId: idText(header.supplier.id),
+    storeExId: chosen.value.storehouseId,
+  }),
+  restoreLines: (details, bill, options) =>
+    restoreExchange(details, bill as ExchangeBillHead, options),
+} satisfies BillFamily

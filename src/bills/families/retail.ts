@@ -1,0 +1,252 @@
+import { checkGoodsQuantity } from '@/api/common'
+import {
+  approvalConfirmRetail,
+  retailOrdersGet,
+  retailOrdersListJSON,
+  settlementRetail,
+} from '@/api/sales'
+import type { HistoryRow, PagedRows } from '@/api/types'
+import { roundTo, toNumber } from '@/common/money'
+import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { printFamilies } from '@/screens/printing/printFamilies'
+import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
+import {
+  needsDate,
+  needsLines,
+  noPriceBelowMinimum,
+  openingBalancesDone,
+  ownDraftOnly,
+  stockSuffices,
+  wipeZeroInRange,
+} from '../checks'
+import { MASK } from '../detail/detailTotals'
+import '../events'
+import { familyScreens, type BillFamily } from '../family'
+import { counterparty } from '../header'
+import type { NewLinePrice } from '../picker/goodsLines'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
+import { handOverTo, hearCheckout, resumePayment } from '../retail/handOver'
+import { buildRetailSaveBody, retailStockCheckLines } from '../retail/retailBody'
+import {
+  checkoutAccount,
+  needsAccount,
+  needsClient,
+  needsSalesman,
+  needsWarehouse,
+  type CheckoutAccounts,
+} from '../retail/retailChecks'
+import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTexts } from './base'
+import { sales } from './sales'
+
+const dir = 'pages/tabbar/sales/retail'
+
+/** Unsent retail bills are kept on 保存 and on 结账. */
+export const RETAIL_REASONS = { ...DRAFT_AND_POST_REASONS, '1': '保存', '2': '结账' } as const
+
+/**
+ * The settlement accounts of the server's data that a checkout takes: id 6 is cash, the others
+ * collect by payment code; "0000100003" needs no online payment parameters.
+ */
+export const CHECKOUT_ACCOUNTS: CheckoutAccounts = {
+  ids: [6, 72],
+  selfIds: ['000010000400503', '0000100003'],
+  cashId: 6,
+  skipsPayParameters: '0000100003',
+}
+
+/** Rows start at the unit's retail price; 0 when it has none. */
+export const retailOpeningPrice: NewLinePrice = (unit, decimals) => {
+  const value = unit.retailPrice
+  return value === undefined || value === null || value === '' ? 0 : roundTo(value, decimals)
+}
+
+const stockCheck = stockSuffices((lines) => checkGoodsQuantity(lines))
+const header = [
+  needsClient,
+  needsWarehouse,
+  needsSalesman,
+  needsAccount,
+  needsDate,
+  wipeZeroInRange,
+]
+
+const client = counterparty(sales)
+
+/** The retail bill (type 117): 保存 posts at once, 结账 settles at a checkout of its own. */
+export const retail = {
+  ...baseFamily,
+  name: 'retail',
+  billType: 117,
+  namespace: 'retail',
+  header: [
+    {
+      ...client,
+      searchPlaceholder: '请输入客户名称/手机/单位电话/编码',
+      placeholder: '',
+      picker: {
+        ...client.picker,
+        searchPageSize: 999,
+        searchRestartsPaging: false,
+        typedSearchKeepsRows: false,
+        placeholderDefault: undefined,
+        addPartnerQuery: { billType: 'retail' },
+      },
+      remembered: 'checkout.client',
+    },
+    {
+      row: 'warehouse',
+      role: 'bill',
+      label: '仓库',
+      placeholder: '',
+      stock: 'picked',
+      remembered: 'checkout.depotId',
+    },
+    {
+      row: 'account',
+      mode: 'picked',
+      label: '结算账户',
+      placeholder: '',
+      remembered: 'checkout.account',
+      listFilter: { forRetail: 1 },
+    },
+    {
+      row: 'staff',
+      label: '销售员',
+      pickerTitle: '选择销售员',
+      placeholder: '',
+      historyKey: 'sellerId',
+      remembered: 'checkout.saler',
+    },
+    { row: 'department' },
+  ],
+  draftRows: 'none',
+  serialGoods: { picker: '不支持选择序列号商品', scan: '零售单不支持序列号商品' },
+  actions: {
+    mode: 'postAndCheckout',
+    save: approvalConfirmRetail,
+    checkout: settlementRetail,
+    afterSave: { toast: '保存成功', to: 'detail', delay: 2000 },
+    afterCheckout: {
+      cash: { toast: '', to: 'detail', delay: 0 },
+      payCode: { toast: '', to: 'relaunch', delay: 0 },
+    },
+    handOver: handOverTo(CHECKOUT_ACCOUNTS),
+    resume: resumePayment(CHECKOUT_ACCOUNTS),
+    hearCheckout,
+  },
+  panel: variantOf('retail'),
+  orders: undefined,
+  cache: { key: 'retail', doc: 'retail', reasons: RETAIL_REASONS },
+  routes: {
+    ...familyScreens(dir),
+    ...usualRoutes,
+    historyBackTab: 'pages/tabbar/sales/sales',
+    addPartner: sales.routes.addPartner,
+    partnerDetail: sales.routes.partnerDetail,
+  },
+  texts: {
+    ...usualTexts,
+    paidLabel: '实收金额',
+    title: '零售单',
+    historyTitle: '零售单历史',
+    detailTitle: '零售单详情',
+    // the list marks state 3 "保存" and every other state "已结帐"
+    postedState: '保存',
+    draftState: '已结帐',
+    quantityPopup: '商品总数量:',
+  },
+  rights: { ...sharedRights, entry: 821, draft: 823, post: 823, checkout: 822, prices: 3186 },
+  endpoints: {
+    detail: retailOrdersGet,
+    history: (query) => retailOrdersListJSON(query) as Promise<PagedRows<HistoryRow>>,
+  },
+  events: { historyReload: 'salesSearchList', pickerDone: 'retailselectBack' },
+  history: {
+    ...usualHistory,
+    tabs: [
+      { title: '全部', state: 0 },
+      { title: '已结账', state: 2 },
+      { title: '保存', state: 1 },
+    ],
+    postedState: 3,
+    draftState: -1,
+    rowTarget: 'alwaysDetail',
+    // the retail list is asked for no goods and no remark
+    unsetField: 'omit',
+    amountText: (amount, decimals, seesPrices) => {
+      if (!seesPrices) return '￥***'
+      return toNumber(amount) === 0 ? '￥0' : `￥${roundTo(amount, decimals)}`
+    },
+  },
+  print: { layout: false, screens: printFamilies.retail, menu: [] },
+  priceOfNewLine: retailOpeningPrice,
+  // the scanning page is told the warehouse (and the bill type), no client and no price tracking
+  scanPageQuery: 'warehouseAndType',
+  buildPostBody: buildRetailSaveBody,
+  checks: {
+    draft: [],
+    post: [ownDraftOnly, ...header, noPriceBelowMinimum, stockCheck, openingBalancesDone],
+    checkout: [
+      needsLines,
+      ...header,
+      checkoutAccount(CHECKOUT_ACCOUNTS),
+      noPriceBelowMinimum,
+      stockCheck,
+    ],
+  },
+  stockCheckLines: retailStockCheckLines,
+  labourGoods: 'allowed',
+  // the picker's rows show the retail price
+  listPriceOf: (row) => row.retailPriceArea,
+  emptyPost: 'atButton',
+  goodsPicker: {
+    listInWarehouse: true,
+    stockLine: true,
+    fixedPlaces: true,
+    popupDoneReturns: false,
+    deleteDropsBatches: true,
+    copied: COPIED_GOODS_FIELDS,
+    minPrice: true,
+    unitAtOpeningPrice: true,
+    merge: { heldRows: 'counted', price: pickedUnitPrice('price', false) },
+  },
+  detail: {
+    lineTitle: (position, name, barcode) => `${position} -${name}- ${barcode}`,
+    rowText: (price, quantity, unit) =>
+      price === MASK
+        ? `￥***X${String(quantity ?? '')}${unit}`
+        : `￥${price} X ${String(quantity ?? '')}${unit}`,
+    roundsColourPrice: true,
+    apparelPriceRight: sales.detail.apparelPriceRight,
+    totals: [
+      'discount',
+      'wipeZero',
+      'total',
+      'paid',
+      'change',
+      'balance',
+      'staff',
+      'maker',
+      'number',
+      'branch',
+      'date',
+      'reviewDate',
+    ],
+    titles: { discount: '折扣' },
+    reloadsHistoryOnBack: true,
+    readOnly: true,
+    paidBackEvent: 'payback',
+  },
+  entryScreen: {
+    partyHistory: false,
+    originalMaker: false,
+    rereadsParty: true,
+    remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    changeLine: true,
+  },
+  goodsById: {
+    // every row of a goods started from its id is priced at the unit's cost price
+    request: (goodsId) => ({ goodsId, storehouseId: '' }),
+    priceField: () => 'costPrice',
+  },
+} satisfies BillFamily

@@ -1,0 +1,4 @@
+/** The routes of the retail checkout screens (kept apart: the page table reads them at start). */
+export const CHECKOUT_DIR = 'pages/tabbar/sales/retail/purchase'
+export const PAYBILL = `${CHECKOUT_DIR}/paybill`
+export const GATHERING = `${CHECKOUT_DIR}/gathering`

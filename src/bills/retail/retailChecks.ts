@@ -1,0 +1,36 @@
+/** The header checks of 保存 and 结账, and the accounts a checkout settles with. */
+import type { Check } from '../checks'
+import { idText, sameId } from '../ids'
+
+/**
+ * The settlement accounts of the server's data a checkout takes: `ids` and `selfIds` name them,
+ * `cashId` settles in cash (the others by payment code), and `skipsPayParameters` opens the
+ * checkout without asking whether online payment is set up.
+ */
+export interface CheckoutAccounts {
+  ids: readonly number[]
+  selfIds: readonly string[]
+  cashId: number
+  skipsPayParameters: string
+}
+
+const needs =
+  (field: 'clientId' | 'storehouseId' | 'personId' | 'accountId', message: string): Check =>
+  (bill) =>
+    idText(bill.header?.[field]) === '' ? message : null
+
+export const needsClient = needs('clientId', '请选择客户')
+export const needsWarehouse = needs('storehouseId', '请选择仓库')
+export const needsSalesman = needs('personId', '请选择销售员')
+export const needsAccount = needs('accountId', '请选择结算账户')
+
+/** 结账 takes only the checkout accounts. */
+export const checkoutAccount =
+  (accounts: CheckoutAccounts): Check =>
+  (bill) => {
+    const id = bill.header?.accountId
+    const selfId = idText(bill.accountSelfId)
+    const taken =
+      accounts.ids.some((known) => sameId(known, id)) || accounts.selfIds.includes(selfId)
+    return taken ? null : '请重新选择结算账户！'
+  }

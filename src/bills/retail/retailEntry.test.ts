@@ -1,0 +1,103 @@
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getAllStore } from '@/api/common'
+import { branchList } from '@/api/pickingList'
+import { salesmanList } from '@/api/purchase'
+import { allAccount } from '@/api/relationship'
+import { emit, navigateBack, navigateTo } from '@/runtime'
+import '../events'
+import BillEntry from '../entry/BillEntry.vue'
+import type { BillEntryExpose } from '../entry/billState'
+import { mountBillScreen } from '../mountBillScreen.testutil'
+import { storeLogin } from '../testing.testutil'
+import './handOver'
+
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  getAllStore: vi.fn(),
+}))
+vi.mock('@/api/pickingList', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/pickingList')>()),
+  branchList: vi.fn(),
+}))
+vi.mock('@/api/relationship', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/relationship')>()),
+  allAccount: vi.fn(),
+}))
+vi.mock('@/api/purchase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/purchase')>()),
+  salesmanList: vi.fn(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+}))
+
+const ROUTE = 'pages/tabbar/sales/retail/purchase/billsOrder'
+/** Every right but the ones named. */
+const rightsWithout = (...codes: number[]) =>
+  Array.from({ length: 4100 }, (_, at) => (codes.includes(at + 1) ? '0' : '1')).join('')
+
+async function openRetail(limit = '011') {
+  storeLogin({ limit })
+  const mounted = mountBillScreen(
+    BillEntry,
+    ROUTE,
+    { BillsGoodsPannel: true, SalesBluetoothPrint: true },
+    'retail',
+  )
+  await mounted.load()
+  await flushPromises()
+  return mounted
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(branchList).mockResolvedValue([{ id: 1, name: '门店部' }])
+  vi.mocked(getAllStore).mockResolvedValue([{ id: 1, name: '总仓' }])
+  vi.mocked(allAccount).mockResolvedValue([{ id: 6, selfId: '000010000400503', name: '现金' }])
+  vi.mocked(salesmanList).mockResolvedValue({ rows: [{ id: 2, name: '张经理' }] })
+})
+
+describe('the retail entry screen', () => {
+  it('lists the retail accounts and offers no row for drafts', async () => {
+    const { wrapper } = await openRetail()
+    expect(allAccount).toHaveBeenCalledWith({ forRetail: 1 })
+    const { lists } = wrapper.vm as unknown as BillEntryExpose
+    expect(lists.entrepot.map((row) => row.name)).toEqual(['总仓'])
+    expect(lists.closeAccount.map((row) => row.name)).toEqual(['现金'])
+    expect(lists.purchase.map((row) => row.name)).toEqual(['张经理'])
+  })
+
+  it.each([
+    ['every right', '011', ['保存', '结账']],
+    ['no 保存 right (823)', rightsWithout(823), ['结账']],
+    ['no 结账 right (822)', rightsWithout(822), ['保存']],
+  ])('shows its buttons by right: %s', async (_case, limit, buttons) => {
+    const { wrapper } = await openRetail(limit)
+    const bar = wrapper.findAll('.bill-entry__bar button').map((button) => button.text())
+    expect(bar).toEqual(buttons)
+    wrapper.unmount()
+  })
+
+  it('opens the client picker without the row that chooses no client', async () => {
+    const { wrapper } = await openRetail()
+    await wrapper.find('[data-test="supplier"]').trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls[0]?.[0]).toBe(
+      '/pages/tabbar/sales/retail/purchase/selectList?id=&name=&balance=&type=1&isNecessary=0',
+    )
+    wrapper.unmount()
+  })
+
+  it('takes the checkout amounts back and leaves after a settled bill', async () => {
+    const { wrapper } = await openRetail()
+    emit('paybill', { realAmount: '150', notPrice: '5.00' })
+    const { header } = wrapper.vm as unknown as BillEntryExpose
+    expect([header.realPrice, header.notPrice]).toEqual([150, 5])
+    emit('payback', undefined)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,112 @@
+/**
+ * The live stock of a two-warehouse bill: what `getTransferGoodsQuantity` is asked for the shown
+ * rows, and where its answer goes on the held lines.
+ */
+import type { TransferQuantity, TransferQuantityQuery } from '@/api/transfer'
+import { toNumber } from '@/common/money'
+import type { Fields } from '@/api/types'
+import type { BatchRecord, ColorLine, GoodsLine, Id } from '@/store'
+import { idText, sameId } from '../ids'
+
+/** Why the stock is asked for: apparel units go by index id after a warehouse change or a load. */
+export type LiveStockReason = 'warehouse' | 'load' | 'panel' | 'picker'
+
+export interface LiveStockInput {
+  /** The shown lines (`getCarList`). */
+  lines: readonly (GoodsLine | ColorLine)[]
+  apparel: boolean
+  outStorehouseId: Id
+  inStorehouseId: Id
+  batches: readonly BatchRecord[]
+  reason: LiveStockReason
+}
+
+/** The stock figures a row (size cell) carries once answered. */
+export interface LiveStockFigures {
+  outTotalQuantity?: unknown
+  inTotalQuantity?: unknown
+}
+
+/** The query; null without both warehouses or without a shown row. */
+export function liveStockQuery(input: LiveStockInput): TransferQuantityQuery | null {
+  const outStorehouseId = idText(input.outStorehouseId)
+  const inStorehouseId = idText(input.inStorehouseId)
+  if (!outStorehouseId || !inStorehouseId) return null
+  const details: Fields[] = []
+  if (input.apparel) {
+    const byIndex = input.reason === 'warehouse' || input.reason === 'load'
+    for (const line of input.lines as readonly ColorLine[])
+      for (const unit of line.unitList)
+        for (const color of unit.uchildren)
+          for (const cell of color.schildren)
+            details.push({
+              goodsId: line.id,
+              unitId: byIndex ? (unit.unitIndexId ?? '') : unit.unitId,
+              stockId: '',
+              colorId: color.colorId,
+              sizeId: cell.sizeId,
+            })
+  } else {
+    for (const line of input.lines as readonly GoodsLine[])
+      for (const unit of line.unitList) {
+        const batch =
+          toNumber(line.costingMode) === 3
+            ? input.batches.find(
+                (held) => sameId(held.id, line.id) && sameId(held.unitId, unit.unitId),
+              )
+            : undefined
+        for (const _row of unit.uchildren)
+          details.push({ goodsId: line.id, unitId: unit.unitId, stockId: batch?.indexID ?? '' })
+      }
+  }
+  return details.length ? { inStorehouseId, outStorehouseId, details } : null
+}
+
+function withFigures(target: object, element: TransferQuantity) {
+  const figures: LiveStockFigures = {
+    outTotalQuantity: element.outTotalQuantity,
+    inTotalQuantity: element.inTotalQuantity,
+  }
+  Object.assign(target, figures)
+}
+
+/**
+ * Writes the answer onto the held lines: the first row of every unit of the element's goods and
+ * unit (apparel: its cells of that unit, colour and size). Returns the goods touched, in the
+ * answer's order; goods no longer on the bill are skipped.
+ */
+export function applyLiveStock(
+  held: readonly (GoodsLine | ColorLine)[],
+  answer: readonly TransferQuantity[],
+  apparel: boolean,
+): Id[] {
+  const touched: Id[] = []
+  for (const element of answer) {
+    const line = held.find((item) => sameId(item.id, element.goodsId))
+    if (!line) continue
+    if (apparel) {
+      for (const unit of (line as ColorLine).unitList) {
+        if (!sameId(unit.unitId, element.unitId)) continue
+        for (const color of unit.uchildren)
+          if (sameId(color.colorId, element.colorId))
+            for (const cell of color.schildren)
+              if (sameId(cell.sizeId, element.sizeId)) withFigures(cell, element)
+      }
+    } else {
+      for (const unit of (line as GoodsLine).unitList) {
+        const first = unit.uchildren[0]
+        if (first && sameId(unit.unitId, element.unitId)) withFigures(first, element)
+      }
+    }
+    if (!touched.some((id) => sameId(id, line.id))) touched.push(line.id)
+  }
+  return touched
+}
+
+const isShown = (value: unknown) => value !== undefined && value !== null
+
+/** The line under a row: both figures, or nothing while either is missing. */
+export function liveStockText(row: LiveStockFigures): string | null {
+  if (!isShown(row.outTotalQuantity) || !isShown(row.inTotalQuantity)) return null
+  return `调出仓库存：${String(row.outTotalQuantity)} 调入仓库存：${String(row.inTotalQuantity)}`
+}

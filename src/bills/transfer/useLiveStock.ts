@@ -1,0 +1,56 @@
+/** The live stock of both warehouses under the lines, reloaded on the entry's triggers. */
+import { watch } from 'vue'
+import { getTransferGoodsQuantity } from '@/api/transfer'
+import type { ColorLine, GoodsLine } from '@/store'
+import type { BillState } from '../entry/billState'
+import { activeLines, familyLines } from '../lines'
+import { isApparelMode } from '../session'
+import { useBareEvent } from '../shared/emitBare'
+import { applyLiveStock, liveStockQuery, type LiveStockReason } from './liveStock'
+
+/**
+ * Reloads on a change of either warehouse, a loaded bill, the goods panel's close and the goods
+ * picker's return. Only the latest request's answer is applied: a late one of an older request
+ * would put back figures of warehouses no longer chosen.
+ */
+export function useLiveStock({ family, header, saved, chosen }: BillState) {
+  const apparel = isApparelMode()
+  const store = () => activeLines(family, apparel)
+  let latest = 0
+
+  async function reload(reason: LiveStockReason) {
+    const query = liveStockQuery({
+      lines: store().getCarList(),
+      apparel,
+      outStorehouseId: chosen.value.storehouseId,
+      inStorehouseId: chosen.value.inStorehouseId,
+      batches: familyLines(family).batchNumList,
+      reason,
+    })
+    if (!query) return
+    const asked = ++latest
+    const reply = await getTransferGoodsQuantity(query).catch(() => null)
+    if (asked !== latest || !reply || !Array.isArray(reply.details)) return
+    const lines = store()
+    const held = lines.goodsItemSelect as (GoodsLine | ColorLine)[]
+    for (const id of applyLiveStock(held, reply.details, apparel)) {
+      const line = lines.getGoodsItem(id)
+      // the store's own replacement, so the line is drawn again
+      if (line && lines.splicegoodsItemSelect) lines.splicegoodsItemSelect(line)
+      else if (line) {
+        lines.spliceGoodsItemSelect({ id })
+        lines.pushGoodsItemSelect(line)
+      }
+    }
+  }
+
+  // both sides and a loaded bill in one tick ask once
+  watch(
+    () => [header.indexMan.eIndex, header.indexMan.iIndex, saved.value] as const,
+    ([, , bill], [, , before]) => void reload(bill !== before ? 'load' : 'warehouse'),
+  )
+  useBareEvent(family.panel.closeEvent, () => void reload('panel'))
+  useBareEvent(family.events.pickerDone, () => void reload('picker'))
+
+  return { reload }
+}

@@ -1,0 +1,251 @@
+import { accounts, goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import type { StandinState } from '../state.ts'
+import { operatorOf } from './session.ts'
+import { billBook, cents, keepBill, nameOf, now, today } from '../billBook.ts'
+
+// Sales exchange bills: the draft goes to "…Save.ac" and the post to "…Draft.ac", as the server
+// names them; each detail names its side in `orientation` (1001 taken back, 1002 given out).
+
+type Fields = Record<string, unknown>
+
+interface ExchangeBill {
+  billId: number
+  billNumber: string
+  state: 1 | 2
+  makerId: string
+  createTime: string
+  body: Fields
+  details: Fields[]
+  redBillId?: number
+}
+
+const numberOf = (date: string, billId: number) =>
+  `HH${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
+
+/** A sent detail as a saved bill gives it back: goods fields, the unit by its own id, the stock row. */
+function storedDetail(raw: unknown): Fields {
+  const detail = record(raw)
+  let found: { item: (typeof goods)[number]; unitId: number; unitName: string } | undefined
+  for (const item of goods)
+    for (const unit of unitsOf(item))
+      if (same(unit.unitIndexId, detail.unitId))
+        found = { item, unitId: unit.unitId, unitName: unit.unitName }
+  const item = found?.item
+  return {
+    goodsName: item?.name ?? '',
+    image: item?.image ?? '',
+    barcode: item?.barcode ?? '',
+    standard: item?.standard ?? '',
+    codeName: item?.codeName ?? '',
+    levels: item?.levels ?? '',
+    wareType: item?.wareType ?? '',
+    producingArea: item?.producingArea ?? '',
+    usefulLifeDay: item?.usefulLifeDay ?? 0,
+    stockQuantity: 0,
+    ...detail,
+    unitId: found?.unitId ?? detail.unitId,
+    unitIndexId: detail.unitId,
+    unitName: found?.unitName ?? '',
+    sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
+    stockIndexId: detail.storehouseIndexId ?? '',
+    costingMode: item?.costingMode ?? 0,
+    strictSerial: item?.strictSerial ?? 0,
+  }
+}
+
+/** A draft of another operator: juice taken back with its typed batch, and given out from stock. */
+function seeded(): ExchangeBill[] {
+  const date = today()
+  const billId = 8001
+  const juice = (orientation: number, quantity: number, price: number, batch: Fields) =>
+    storedDetail({
+      goodsId: 110,
+      unitId: 11001,
+      isGift: 0,
+      quantity,
+      price,
+      discount: 100,
+      realPrice: price,
+      remark: orientation === 1001 ? '包装破损' : '',
+      orientation,
+      serials: [],
+      ...batch,
+    })
+  return [
+    {
+      billId,
+      billNumber: numberOf(date, billId),
+      state: 1,
+      makerId: 'other',
+      createTime: `${date} 08:30:00`,
+      body: {
+        accountId: 11,
+        billId,
+        clientId: 7,
+        date,
+        discount: 100,
+        personId: 2,
+        realAmount: 0,
+        remark: '换一箱新的',
+        storehouseId: 2,
+        storehouseExtId: 1,
+        totalAmount: 44,
+        wipeZero: 0,
+        branchId: '',
+      },
+      details: [
+        juice(1001, 2, 10, {
+          blockNumber: 'TH2401',
+          produceDate: '2024-01-01',
+          overdueDate: '2025-01-01',
+        }),
+        juice(1002, 2, 12, {
+          blockNumber: 'HY2405',
+          produceDate: '2024-05-01',
+          overdueDate: '2025-05-01',
+          storehouseIndexId: 7001,
+        }),
+      ],
+    },
+  ]
+}
+
+const recordsOf = billBook<ExchangeBill>(seeded, 8100)
+
+function save(request: RequestContext, state: 1 | 2) {
+  const body = record(request.body)
+  const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
+  if (!details.length) return refuse('单据明细不能为空')
+  if (details.some((detail) => ![1001, 1002].includes(number(detail.orientation))))
+    return refuse('换货明细缺少换入换出方向')
+  if (state === 2 && (!text(body.storehouseId) || !text(body.storehouseExtId)))
+    return refuse('过账单据必须选择换入仓库和换出仓库')
+  const records = recordsOf(request.state)
+  const held = records.bills.find((bill) => same(bill.billId, body.billId))
+  if (held && held.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
+  const date = text(body.date) || now().slice(0, 10)
+  const billId = held?.billId ?? records.nextBillId++
+  const bill: ExchangeBill = {
+    billId,
+    billNumber: held?.billNumber ?? numberOf(date, billId),
+    state,
+    makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
+    createTime: held?.createTime ?? now(),
+    body,
+    details,
+  }
+  keepBill(records, held, bill)
+  return ok({ billId: bill.billId, billNumber: bill.billNumber })
+}
+
+const sideSum = (bill: ExchangeBill, side: number) =>
+  cents(
+    bill.details
+      .filter((detail) => number(detail.orientation) === side)
+      .reduce((sum, detail) => sum + number(detail.realPrice) * number(detail.quantity), 0),
+  )
+
+function billReply(request: RequestContext, bill: ExchangeBill) {
+  const { body } = bill
+  const maker = operatorOf(request)
+  const account = accounts.find((row) => same(row.id, body.accountId))
+  const taken = sideSum(bill, 1001)
+  const given = sideSum(bill, 1002)
+  return {
+    ...body,
+    billId: bill.billId,
+    billNumber: bill.billNumber,
+    state: bill.state,
+    clientName: nameOf(parties, body.clientId),
+    // the account travels back by its code
+    accountId: account?.selfId ?? '',
+    accountName: account?.name ?? '',
+    storehouseName: nameOf(warehouses, body.storehouseId),
+    storehouseExtName: nameOf(warehouses, body.storehouseExtId),
+    personName: staffNames[text(body.personId)] ?? '',
+    replaceInSumTo: taken,
+    replaceOutSumTo: given,
+    discountTotalAmount: cents(given - taken),
+    auditingMan: bill.makerId === maker?.adminId ? (maker?.name ?? '') : '张经理',
+    isBelongSelf: maker?.adminId === bill.makerId,
+    redBillId: bill.redBillId ?? 0,
+    createTime: bill.createTime,
+    details: structuredClone(bill.details),
+  }
+}
+
+const billOf = (request: RequestContext) =>
+  recordsOf(request.state).bills.find((held) => same(held.billId, fieldOf(request, 'billId')))
+
+/**
+ * A saved exchange as the sales bill's get gives it back (the entry re-opens drafts there); null
+ * when the id names no exchange bill. For the sales area's `wholesaleOrdersGet`.
+ */
+export function exchangeBillReply(request: RequestContext): Fields | null {
+  const bill = billOf(request)
+  return bill ? billReply(request, bill) : null
+}
+
+/** Deletes a draft exchange (the sales `orderDelete`); false when the id names none. */
+export function deleteExchangeDraft(state: StandinState, billId: unknown): boolean {
+  const records = recordsOf(state)
+  const index = records.bills.findIndex((bill) => bill.state === 1 && same(bill.billId, billId))
+  if (index === -1) return false
+  records.bills.splice(index, 1)
+  return true
+}
+
+/** Deletes or red-reverses a posted exchange (`deleteOrRedPosting`); null when none is held. */
+export function changePostedExchange(state: StandinState, billId: unknown, remove: boolean) {
+  const records = recordsOf(state)
+  const bill = records.bills.find((held) => held.state === 2 && same(held.billId, billId))
+  if (!bill) return null
+  if (remove) records.bills.splice(records.bills.indexOf(bill), 1)
+  else if (bill.redBillId) return null
+  else bill.redBillId = records.nextBillId++
+  return { billID: bill.billId }
+}
+
+function listed(request: RequestContext) {
+  const wanted = number(fieldOf(request, 'state'))
+  const field = (name: string) => text(fieldOf(request, name))
+  return recordsOf(request.state).bills.filter((bill) => {
+    const day = bill.createTime.slice(0, 10)
+    return (
+      (!wanted || bill.state === wanted) &&
+      (!field('clientId') || same(bill.body.clientId, field('clientId'))) &&
+      (!field('sellerId') || same(bill.body.personId, field('sellerId'))) &&
+      (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
+      (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
+      (!field('goodsId') ||
+        bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
+      (!field('beginTime') || day >= field('beginTime')) &&
+      (!field('endTime') || day <= field('endTime'))
+    )
+  })
+}
+
+const sale = '/admin/inner/sale'
+
+export const exchangeRoutes: AreaRoutes = {
+  [`${sale}/saleReplaceOrdersSave.ac`]: (request) => save(request, 1),
+  [`${sale}/saleReplaceOrdersDraft.ac`]: (request) => save(request, 2),
+  [`${sale}/saleReplaceOrdersGet.ac`]: (request) => {
+    const bill = billOf(request)
+    return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
+  },
+  [`${sale}/saleReplaceOrdersListJSON.ac`]: (request) =>
+    ok(
+      pageOf(
+        listed(request).map((bill) => {
+          const { details: _details, ...row } = billReply(request, bill)
+          return row
+        }),
+        request,
+        20,
+      ),
+    ),
+}

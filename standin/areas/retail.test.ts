@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { RequestContext } from '../router.ts'
+import { freshState, type StandinState } from '../state.ts'
+import { retailRoutes } from './retail.ts'
+
+async function call(state: StandinState, path: string, body: unknown = null, query = {}) {
+  const handler = retailRoutes[`/admin/inner/sale/${path}.ac`]
+  if (!handler) throw new Error(`no handler for ${path}`)
+  const context: RequestContext = { method: 'POST', path, query, body, headers: {}, state }
+  return handler(context)
+}
+
+const bill = (payCode?: string) => ({
+  accountId: '72',
+  clientId: '6',
+  storehouseId: '1',
+  personId: '2',
+  totalAmount: '100.00',
+  wipeZero: '0.00',
+  realAmount: '100',
+  details: [{ goodsId: '101', unitId: 10101, quantity: 10, price: '10.00', realPrice: '10.00' }],
+  ...(payCode === undefined ? {} : { payCode }),
+})
+
+const states = async (state: StandinState, payId: string, billId: number, times: number) => {
+  const answers: unknown[] = []
+  for (let i = 0; i < times; i++)
+    answers.push(
+      ((await call(state, 'getPayStatus', null, { payId, billId })).data as { state: string })
+        .state,
+    )
+  return answers
+}
+
+describe('retail stand-in', () => {
+  it('pays a code order on the query its code names, and refuses to cancel it then', async () => {
+    const state = freshState()
+    const reply = (await call(state, 'settlementRetail', bill('PAY-2'))).data as {
+      payId: string
+      billId: number
+    }
+    expect(await states(state, reply.payId, reply.billId, 2)).toEqual(['USERPAYING', 'SUCCESS'])
+    expect((await call(state, 'cancelSettlementRetail', null, { billId: reply.billId })).code).toBe(
+      10001,
+    )
+  })
+
+  it('answers a code starting INFO without a payment order', async () => {
+    const reply = (await call(freshState(), 'settlementRetail', bill('INFO-1'))).data
+    expect(reply).toMatchObject({ info: '付款码已失效' })
+    expect(reply).not.toHaveProperty('payId')
+  })
+
+  it('lists saved and settled bills by tab, a saved one as state 3', async () => {
+    const state = freshState()
+    await call(state, 'approvalConfirmRetail', bill())
+    await call(state, 'settlementRetail', bill(''))
+    const rows = async (tab: number) =>
+      (
+        (await call(state, 'retailOrdersListJSON', { state: tab, pageNum: 1 })).data as {
+          rows: { state: number; clientName: string }[]
+        }
+      ).rows.map((row) => row.state)
+    expect(await rows(0)).toEqual([2, 3])
+    expect(await rows(1)).toEqual([3])
+    expect(await rows(2)).toEqual([2])
+  })
+
+  it('loads a saved bill with its lines by unit name', async () => {
+    const state = freshState()
+    const saved = (await call(state, 'approvalConfirmRetail', bill())).data as { billId: number }
+    const loaded = (await call(state, 'retailOrdersGet', null, { billId: saved.billId })).data
+    expect(loaded).toMatchObject({
+      clientName: '福田便利店',
+      storehouseName: '总仓',
+      realTotalAmount: 100,
+      details: [{ goodsName: '可口可乐', unitName: '瓶', quantity: 10, sizeName: '默认' }],
+    })
+  })
+})

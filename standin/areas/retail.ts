@@ -1,0 +1,191 @@
+import { billBook, cents, nameOf, now, today } from '../billBook.ts'
+import { ok, refuse } from '../envelope.ts'
+import {
+  departments,
+  goods,
+  parties,
+  staffNames,
+  unitsOf,
+  warehouses,
+} from '../fixtures/purchase.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+
+// Retail bills: 保存 posts at once, a settlement in cash or by payment code; the status queries of
+// a payment order are scripted by its code: "PAY-<n>" is paid on query n, any other code never,
+// and a code starting "INFO" gets no payment order but the server's `info`.
+
+type Fields = Record<string, unknown>
+
+/** The settlement accounts the retail entry asks for (`allAccount` with `forRetail`). */
+export const retailAccounts = [
+  { id: 6, selfId: '000010000400503', name: '现金', balance: 0 },
+  { id: 72, selfId: '0000100072', name: '微信支付', balance: 0 },
+  { id: 73, selfId: '0000100003', name: '聚合支付', balance: 0 },
+  { id: 11, selfId: '1001', name: '招商银行', balance: 0 },
+]
+
+interface RetailBill {
+  billId: number
+  billNumber: string
+  /** 3 saved by 保存, 2 settled, 0 a payment order not yet paid. */
+  state: number
+  body: Fields
+  createTime: string
+  /** The payment order of a code settlement. */
+  payId?: string
+  paidOnQuery?: number
+  queries: number
+  cancelled: boolean
+}
+
+const recordsOf = billBook<RetailBill>(() => [], 9300)
+
+function keep(request: RequestContext, state: number): RetailBill {
+  const records = recordsOf(request.state)
+  const billId = records.nextBillId++
+  const bill: RetailBill = {
+    billId,
+    billNumber: `LS${today().replaceAll('-', '')}${billId}`,
+    state,
+    body: record(request.body),
+    createTime: now(),
+    queries: 0,
+    cancelled: false,
+  }
+  records.bills.unshift(bill)
+  return bill
+}
+
+const billOf = (request: RequestContext) =>
+  recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
+
+const accountName = (id: unknown) => retailAccounts.find((row) => same(row.id, id))?.name ?? ''
+
+function detailOf(row: Fields): Fields {
+  const item = goods.find((held) => same(held.id, row.goodsId))
+  const unit = item ? unitsOf(item).find((held) => same(held.unitIndexId, row.unitId)) : undefined
+  const gift = number(row.price) === 0 && number(row.realPrice) === 0
+  return {
+    goodsId: number(row.goodsId),
+    goodsName: item?.name ?? text(row.goodsName),
+    image: item?.image ?? '',
+    barcode: item?.barcode ?? '',
+    codeName: item?.codeName ?? '',
+    standard: item?.standard ?? '',
+    costingMode: item?.costingMode ?? 0,
+    strictSerial: item?.strictSerial ?? 0,
+    unitName: unit?.unitName ?? '',
+    sizeName: gift ? '赠送' : '默认',
+    price: number(row.price),
+    discount: number(row.discount),
+    realPrice: number(row.realPrice),
+    realAmount: number(row.realAmount),
+    quantity: number(row.quantity),
+    remark: text(row.remark),
+    blockNumber: text(row.blockNumber),
+    produceDate: text(row.produceDate),
+    overdueDate: text(row.overdueDate),
+    serials: Array.isArray(row.serials) ? row.serials : [],
+  }
+}
+
+function savedBill(bill: RetailBill): Fields {
+  const { body } = bill
+  const total = number(body.totalAmount)
+  return {
+    billId: bill.billId,
+    billNumber: bill.billNumber,
+    clientId: number(body.clientId),
+    clientName: nameOf(parties, body.clientId),
+    storehouseId: number(body.storehouseId),
+    storehouseName: nameOf(warehouses, body.storehouseId),
+    accountId: number(body.accountId),
+    accountName: accountName(body.accountId),
+    totalAmount: total,
+    discount: number(body.discount || 100),
+    wipeZero: number(body.wipeZero),
+    realTotalAmount: cents(total - number(body.wipeZero)),
+    realAmount: number(body.realAmount),
+    personName: staffNames[text(body.personId)] ?? '',
+    auditingMan: '演示管理员',
+    branchName: nameOf(departments, body.branchId),
+    date: text(body.date),
+    updateTime: bill.createTime,
+    createTime: bill.createTime,
+    remark: text(body.remark),
+    isBelongSelf: true,
+    details: (Array.isArray(body.details) ? (body.details as Fields[]) : []).map(detailOf),
+  }
+}
+
+const sale = '/admin/inner/sale'
+
+export const retailRoutes: AreaRoutes = {
+  [`${sale}/approvalConfirmRetail.ac`]: (request) => {
+    const bill = keep(request, 3)
+    return ok({ billId: bill.billId, billNumber: bill.billNumber })
+  },
+
+  [`${sale}/settlementRetail.ac`]: (request) => {
+    const payCode = text(record(request.body).payCode)
+    if (!payCode) {
+      const bill = keep(request, 2)
+      return ok({ billId: bill.billId, billNumber: bill.billNumber })
+    }
+    const bill = keep(request, 0)
+    if (payCode.startsWith('INFO'))
+      return ok({ billId: bill.billId, billNumber: bill.billNumber, info: '付款码已失效' })
+    const paidOn = /^PAY-(\d+)$/.exec(payCode)
+    bill.payId = `PAY${bill.billId}`
+    bill.paidOnQuery = paidOn ? Number(paidOn[1]) : undefined
+    return ok({ payId: bill.payId, billId: bill.billId, billNumber: bill.billNumber })
+  },
+
+  [`${sale}/getPayStatus.ac`]: (request) => {
+    const bill = billOf(request)
+    if (!bill || !same(bill.payId, fieldOf(request, 'payId'))) return refuse('支付订单不存在')
+    bill.queries += 1
+    const paid =
+      !bill.cancelled && bill.paidOnQuery !== undefined && bill.queries >= bill.paidOnQuery
+    if (paid) bill.state = 2
+    return ok({ status: true, state: paid ? 'SUCCESS' : 'USERPAYING' })
+  },
+
+  [`${sale}/cancelSettlementRetail.ac`]: (request) => {
+    const bill = billOf(request)
+    if (!bill) return refuse('单据不存在')
+    if (bill.state === 2) return refuse('订单已支付，不能取消')
+    bill.cancelled = true
+    return ok(null)
+  },
+
+  [`${sale}/checkPayParameters.ac`]: () => ok(true),
+
+  [`${sale}/retailOrdersGet.ac`]: (request) => {
+    const bill = billOf(request)
+    return bill ? ok(savedBill(bill)) : refuse('单据不存在')
+  },
+
+  // 全部 0, 已结账 2, 保存 1 (rows of 保存 carry state 3)
+  [`${sale}/retailOrdersListJSON.ac`]: (request) => {
+    const state = number(fieldOf(request, 'state'))
+    const rows = recordsOf(request.state)
+      .bills.filter((bill) => bill.state !== 0)
+      .filter((bill) => state === 0 || (state === 1 ? bill.state === 3 : bill.state === 2))
+      .map((bill) => {
+        const saved = savedBill(bill)
+        return {
+          billId: bill.billId,
+          billNumber: bill.billNumber,
+          clientName: saved.clientName,
+          isBelongSelf: true,
+          state: bill.state,
+          totalAmount: saved.totalAmount,
+          createTime: bill.createTime,
+          storehouseName: saved.storehouseName,
+        }
+      })
+    return ok(pageOf(rows, request, 20))
+  },
+}

@@ -1,0 +1,382 @@
+import { departments, goods, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
+import type { StandinState } from '../state.ts'
+import { billBook, keepBill, nameOf, now, today } from '../billBook.ts'
+import { operatorOf } from './session.ts'
+import { stockOf } from './sales.ts'
+
+// Stock transfers (调拨单) between two warehouses: drafts, posts that note the stock of both
+// warehouses before the move, the history, deletion, and the live stock the entry asks for.
+
+type Fields = Record<string, unknown>
+
+interface TransferBill {
+  billId: number
+  billNumber: string
+  state: 1 | 2
+  makerId: string
+  createTime: string
+  body: Fields
+  details: Fields[]
+  redBillId?: number
+}
+
+const numberOf = (date: string, billId: number) =>
+  `DB${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
+
+/** The goods and unit of a unit index id, as the purchase fixtures number them. */
+function unitOfIndex(unitIndexId: unknown) {
+  for (const item of goods)
+    for (const unit of unitsOf(item)) if (same(unit.unitIndexId, unitIndexId)) return { item, unit }
+  return undefined
+}
+
+/** A sent row as a saved bill loads it back; a post notes the stock of both sides before it. */
+function storedDetail(
+  state: StandinState,
+  body: Fields,
+  raw: unknown,
+  { posted, gift }: { posted: boolean; gift: boolean },
+): Fields {
+  const detail = record(raw)
+  const found = unitOfIndex(detail.unitId)
+  const item = found?.item
+  const unitId = found?.unit.unitId ?? detail.unitId
+  return {
+    goodsName: item?.name ?? '',
+    image: item?.image ?? '',
+    barcode: item?.barcode ?? '',
+    standard: item?.standard ?? '',
+    codeName: item?.codeName ?? '',
+    levels: item?.levels ?? '',
+    wareType: item?.wareType ?? '',
+    producingArea: item?.producingArea ?? '',
+    usefulLifeDay: item?.usefulLifeDay ?? 0,
+    costingMode: item?.costingMode ?? 0,
+    strictSerial: item?.strictSerial ?? 0,
+    stockQuantity: stockOf(state, detail.goodsId, unitId, text(body.outStorehouseId)),
+    ...detail,
+    unitId,
+    unitIndexId: detail.unitId,
+    unitName: found?.unit.unitName ?? '',
+    sizeName: gift ? '赠送' : '默认',
+    stockIndexId: detail.storehouseIndexId ?? '',
+    ...(posted
+      ? {
+          outBeforeNumber: stockOf(state, detail.goodsId, unitId, text(body.outStorehouseId)),
+          inBeforeNumber: stockOf(state, detail.goodsId, unitId, text(body.inStorehouseId)),
+        }
+      : {}),
+  }
+}
+
+/** The demo transfers: a draft, a posted one, another operator's draft and a reversed one. */
+function seed(): TransferBill[] {
+  const date = today()
+  const row = (goodsId: number, unitIndexId: number, quantity: number, price: number) => ({
+    goodsId,
+    unitId: unitIndexId,
+    quantity,
+    price,
+    discount: 100,
+    realPrice: price,
+    realAmount: price * quantity,
+    totalAmount: price * quantity,
+    remark: '',
+    colorId: 0,
+    sizeId: 0,
+    blockNumber: '',
+    produceDate: '',
+    overdueDate: '',
+    storehouseIndexId: '',
+    serials: [],
+  })
+  const bill = (
+    billId: number,
+    state: 1 | 2,
+    makerId: string,
+    time: string,
+    rows: Fields[],
+    fields: Partial<TransferBill> = {},
+  ): TransferBill => {
+    const body = {
+      inStorehouseId: 2,
+      outStorehouseId: 1,
+      billId,
+      date,
+      personId: 4,
+      remark: '',
+      branchId: 2,
+    }
+    return {
+      billId,
+      billNumber: numberOf(date, billId),
+      state,
+      makerId,
+      createTime: `${date} ${time}`,
+      body,
+      details: rows.map((raw) => ({
+        ...storedDetail({} as StandinState, body, raw, { posted: false, gift: false }),
+        ...(state === 2 ? { outBeforeNumber: 240, inBeforeNumber: 48 } : {}),
+      })),
+      ...fields,
+    }
+  }
+  return [
+    bill(8004, 1, '1', '11:00:00', [row(101, 10101, 6, 2.5)]),
+    bill(8003, 2, '1', '10:00:00', [row(101, 10101, 12, 2.5), row(102, 10201, 2, 2.4)]),
+    bill(8002, 1, '2', '09:00:00', [row(105, 10501, 3, 1.2)]),
+    bill(8001, 2, '1', '08:00:00', [row(102, 10201, 4, 2.4)], { redBillId: 8101 }),
+  ]
+}
+
+// a reset makes a new state, and so the demo transfers again
+const recordsOf = billBook<TransferBill>(seed, 8100)
+
+const billOf = (request: RequestContext) =>
+  recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
+
+/** The body names no gift row: a second row of one goods and unit is its 赠送 row. */
+function storedDetails(state: StandinState, body: Fields, rows: unknown[], posted: boolean) {
+  const seen = new Set<string>()
+  return rows.map((raw) => {
+    const detail = record(raw)
+    const key = `${text(detail.goodsId)}:${text(detail.unitId)}:${text(detail.colorId)}:${text(detail.sizeId)}`
+    const gift = seen.has(key)
+    seen.add(key)
+    return storedDetail(state, body, raw, { posted, gift })
+  })
+}
+
+function save(request: RequestContext, state: 1 | 2) {
+  const body = record(request.body)
+  if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
+  if (state === 2 && (!text(body.outStorehouseId) || !text(body.inStorehouseId)))
+    return refuse('请选择调出仓库和调入仓库')
+  const records = recordsOf(request.state)
+  const held = records.bills.find((bill) => same(bill.billId, body.billId))
+  if (held && held.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
+  const date = text(body.date) || now().slice(0, 10)
+  const billId = held?.billId ?? records.nextBillId++
+  const bill: TransferBill = {
+    billId,
+    billNumber: held?.billNumber ?? numberOf(date, billId),
+    state,
+    makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
+    createTime: held?.createTime ?? now(),
+    body,
+    details: storedDetails(request.state, body, body.details, state === 2),
+  }
+  keepBill(records, held, bill)
+  return ok({ billId: bill.billId, billNumber: bill.billNumber })
+}
+
+function billReply(request: RequestContext, bill: TransferBill) {
+  const { body } = bill
+  const maker = operatorOf(request)
+  const mine = maker?.adminId === bill.makerId
+  return {
+    ...body,
+    billId: bill.billId,
+    billNumber: bill.billNumber,
+    state: bill.state,
+    outStorehouseName: nameOf(warehouses, body.outStorehouseId),
+    inStorehouseName: nameOf(warehouses, body.inStorehouseId),
+    storehouseName: nameOf(warehouses, body.outStorehouseId),
+    personName: staffNames[text(body.personId)] ?? '',
+    branchName: nameOf(departments, body.branchId),
+    auditingMan: request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
+    auditingMan1: '张经理',
+    isBelongSelf: mine,
+    redBillId: bill.redBillId ?? 0,
+    totalAmount: bill.details.reduce((sum, detail) => sum + number(detail.totalAmount), 0),
+    createTime: bill.createTime,
+    updateTime: bill.createTime,
+    details: structuredClone(bill.details),
+  }
+}
+
+/** The list by tab and the filter's warehouses, handler, department, number, goods, remark, dates. */
+function listed(request: RequestContext) {
+  const wanted = number(fieldOf(request, 'state'))
+  const field = (name: string) => text(fieldOf(request, name))
+  const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
+  return recordsOf(request.state).bills.filter((bill) => {
+    const day = bill.createTime.slice(0, 10)
+    return (
+      (!wanted || bill.state === wanted) &&
+      matches(bill.body.outStorehouseId, 'outStorehouseId') &&
+      matches(bill.body.inStorehouseId, 'inStorehouseId') &&
+      matches(bill.body.personId, 'sellerId') &&
+      matches(bill.body.branchId, 'branchId') &&
+      (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
+      (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
+      (!field('goodsId') ||
+        bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
+      (!field('beginTime') || day >= field('beginTime')) &&
+      (!field('endTime') || day <= field('endTime'))
+    )
+  })
+}
+
+/** Deletes or red-reverses a posted transfer; null when none is held. */
+export function changePostedTransfer(state: StandinState, billId: unknown, remove: boolean) {
+  const records = recordsOf(state)
+  const bill = records.bills.find((held) => held.state === 2 && same(held.billId, billId))
+  if (!bill) return null
+  if (remove) records.bills.splice(records.bills.indexOf(bill), 1)
+  else if (bill.redBillId) return null
+  else bill.redBillId = records.nextBillId++
+  return { billID: bill.billId }
+}
+
+/** The stock of one asked row in both warehouses. */
+function liveStockOf(state: StandinState, query: Fields, raw: unknown) {
+  const detail = record(raw)
+  const unit = unitOfIndex(detail.unitId)?.unit.unitId ?? detail.unitId
+  const side = (storehouseId: unknown) => stockOf(state, detail.goodsId, unit, text(storehouseId))
+  return {
+    goodsId: detail.goodsId,
+    unitId: detail.unitId,
+    colorId: detail.colorId ?? 0,
+    sizeId: detail.sizeId ?? 0,
+    outTotalQuantity: side(query.outStorehouseId),
+    inTotalQuantity: side(query.inStorehouseId),
+  }
+}
+
+/** A report row: one goods line of a transfer bill, dated by its bill. */
+interface ReportRow extends Fields {
+  day: string
+  state: 1 | 2
+  makerId: string
+  personId: unknown
+  outStorehouseId: unknown
+  inStorehouseId: unknown
+  goodsId: unknown
+  orderNo: string
+  number: number
+}
+
+// 23 demo lines of earlier transfers, so the report pages past its first 10
+const demoRows = (): ReportRow[] =>
+  Array.from({ length: 23 }, (_, at) => {
+    const item = goods[at % 5]!
+    const out = (at % 2) + 1
+    return {
+      day: localDay(at % 3),
+      state: at % 7 === 6 ? 1 : 2,
+      makerId: at % 4 === 3 ? '2' : '1',
+      personId: 4,
+      outStorehouseId: out,
+      inStorehouseId: 3 - out,
+      goodsId: item.id,
+      orderNo: `DB${String(7000 + Math.floor(at / 2))}`,
+      number: at + 1,
+    }
+  })
+
+function reportRowsOf(request: RequestContext): ReportRow[] {
+  const fromBills = recordsOf(request.state).bills.flatMap((bill) =>
+    bill.details.map((detail) => ({
+      day: bill.createTime.slice(0, 10),
+      state: bill.state,
+      makerId: bill.makerId,
+      personId: bill.body.personId,
+      outStorehouseId: bill.body.outStorehouseId,
+      inStorehouseId: bill.body.inStorehouseId,
+      goodsId: detail.goodsId,
+      orderNo: bill.billNumber,
+      number: number(detail.quantity),
+    })),
+  )
+  const field = (name: string) => text(fieldOf(request, name))
+  const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
+  return [...fromBills, ...demoRows()].filter((row) => {
+    const name = goods.find((item) => same(item.id, row.goodsId))?.name ?? ''
+    return (
+      row.state === (field('orderStatus') === '1' ? 1 : 2) &&
+      (!field('beginTime') || row.day >= field('beginTime')) &&
+      (!field('endTime') || row.day <= field('endTime')) &&
+      (!field('handlerId') || same(row.makerId, field('handlerId'))) &&
+      matches(row.outStorehouseId, 'outStorehouseId') &&
+      matches(row.inStorehouseId, 'inStorehouseId') &&
+      matches(row.personId, 'userId') &&
+      (!field('ordersSn') || row.orderNo.includes(field('ordersSn'))) &&
+      (!field('searchKey') || name.includes(field('searchKey')))
+    )
+  })
+}
+
+function reportRow(request: RequestContext, row: ReportRow) {
+  const item = goods.find((held) => same(held.id, row.goodsId))
+  return {
+    goodsName: item?.name ?? '',
+    businessType: '调拨',
+    colorName: '均色',
+    sizeName: '均码',
+    outStorehouseName: nameOf(warehouses, row.outStorehouseId),
+    inStorehouseName: nameOf(warehouses, row.inStorehouseId),
+    createTime: `${row.day} 10:00:00`,
+    number: row.number,
+    handlerName: request.state.operators.find((held) => held.adminId === row.makerId)?.name ?? '',
+    userName: staffNames[text(row.personId)] ?? '',
+    standard: item?.standard ?? '',
+    wareType: item?.wareType ?? '',
+    orderNo: row.orderNo,
+  }
+}
+
+const transfer = '/admin/inner/storehouse/storeTransferOrder'
+const report = '/admin/inner/report/transfers'
+
+export const transferRoutes: AreaRoutes = {
+  [`${transfer}/storeTransferOrderSaveDraft.ac`]: (request) => save(request, 1),
+  [`${transfer}/storeTransfer.ac`]: (request) => save(request, 2),
+  [`${transfer}/storeTransferOrderGet.ac`]: (request) => {
+    const bill = billOf(request)
+    return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
+  },
+  [`${transfer}/storeTransferOrderListJSON.ac`]: (request) =>
+    ok(
+      pageOf(
+        listed(request).map((bill) => {
+          const { details: _details, ...row } = billReply(request, bill)
+          return row
+        }),
+        request,
+        20,
+      ),
+    ),
+  [`${transfer}/deleteTransferOrder.ac`]: (request) => {
+    const records = recordsOf(request.state)
+    const bill = billOf(request)
+    if (!bill || bill.state !== 1) return refuse('只能删除草稿')
+    records.bills.splice(records.bills.indexOf(bill), 1)
+    return ok(null)
+  },
+  [`${report}/transfersRecordDetailListJSON.ac`]: (request) =>
+    ok(
+      pageOf(
+        reportRowsOf(request).map((row) => reportRow(request, row)),
+        request,
+        10,
+      ),
+    ),
+  [`${report}/transfersRecordDetailListSum.ac`]: (request) => {
+    const rows = reportRowsOf(request)
+    return ok({
+      transferCount: new Set(rows.map((row) => row.orderNo)).size,
+      goodsTransferCount: new Set(rows.map((row) => text(row.goodsId))).size,
+      transferAllNumber: rows.reduce((sum, row) => sum + row.number, 0),
+    })
+  },
+  // one element per asked row, in the order asked
+  [`${report}/getTransferGoodsQuantity.ac`]: (request) => {
+    const query = record(request.body)
+    const details = Array.isArray(query.details) ? query.details : []
+    return ok({ details: details.map((raw) => liveStockOf(request.state, query, raw)) })
+  },
+}
