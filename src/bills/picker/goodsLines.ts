@@ -140,7 +140,12 @@ export function mergePickedUnits(
         if (minPrice) row.minPrice = kept.minPrice
         if (twoSided) keepSecondSide(row, kept, held, decimals)
       } else if (isEmptyQuantity(row.number)) {
-        freshRow(row, (merge.freshPrice ?? merge.price)(unit, decimals))
+        freshRow(
+          row,
+          held && merge.freshFrom === 'bill'
+            ? merge.price(held, decimals)
+            : (merge.freshPrice ?? merge.price)(unit, decimals),
+        )
         if (minPrice) row.minPrice = minPriceOf(unit, decimals)
         if (twoSided) freshSecondSide(row, kept, held, decimals)
       }
@@ -268,15 +273,16 @@ export function mergeReopenedColourUnits(
   })
 }
 
-/** The picker's footer: lines, pieces and money before discounts (apparel: the lines' money). */
+/** The picker's footer: lines, pieces and money before discounts (apparel, or `lines`: the lines' money). */
 export function pickerTotals(
   lines: readonly (GoodsLine | ColorLine)[],
   apparel: boolean,
   decimals: number,
+  moneyOf: 'rows' | 'lines' = 'rows',
 ) {
   let money = 0
   for (const line of lines) {
-    if (apparel) money += toNumber(line.price)
+    if (apparel || moneyOf === 'lines') money += toNumber(line.price)
     else
       for (const unit of (line as GoodsLine).unitList)
         for (const row of unit.uchildren) money += toNumber(row.price) * toNumber(row.number)

@@ -293,3 +293,16 @@ describe('the exchange goods picker', () => {
     expect(store().billsPriceNum().number).toBe(5)
   })
 })
+
+it.each([
+  [{}, { goodsId: 1, storeHouseId: '2', billType: 112 }],
+  // the retail picker asks the goods and warehouse only
+  [{ unitsBillType: false }, { goodsId: 1, storeHouseId: '2' }],
+])('with the knob %o asks the units by %o', async (knob, asked) => {
+  vi.mocked(orderGoodsInfo).mockResolvedValue(units())
+  const family = { ...purchase, goodsPicker: { ...purchase.goodsPicker, ...knob } }
+  const goods = useGoodsPicker(family, () => undefined)
+  goods.filter.storeId = '2'
+  await goods.goodsItem(cola)
+  expect(orderGoodsInfo).toHaveBeenCalledWith(asked)
+})

@@ -8,6 +8,7 @@ import { toNumber } from '@/common/money'
 import { toast } from '@/runtime'
 import { useRootStore, type GoodsLine, type UnitLine } from '@/store'
 import type { BillFamily } from '../family'
+import { baseGoodsPicker } from '../families/base'
 import { activeLines } from '../lines'
 import { companySetting, isApparelMode, userConfigEntry } from '../session'
 import {
@@ -83,7 +84,14 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
   )
   /** The price a row shows: the family's price column, else the factory price. */
   const shownPrice = (row: GoodsPickRow) => (family.listPriceOf ? row.price : row.factoryPrice)
-  const totals = computed(() => pickerTotals(store.goodsItemSelect, apparel, places()))
+  const totals = computed(() =>
+    pickerTotals(
+      store.goodsItemSelect,
+      apparel,
+      places(),
+      rules.footerMoney ?? baseGoodsPicker.footerMoney,
+    ),
+  )
 
   function reachBottom() {
     if (!busy.value) void list.loadNext()
@@ -108,7 +116,9 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
         goodsId: row.id,
         storeHouseId: filter.storeId,
         ...(family.priceTracking === 'clientPrices' ? { clientId: filter.clientId } : {}),
-        billType: family.billType,
+        ...((rules.unitsBillType ?? baseGoodsPicker.unitsBillType)
+          ? { billType: family.billType }
+          : {}),
         ...outWarehouse(),
       })
       const units = (Array.isArray(reply) ? reply : []) as UnitLine[]
