@@ -1,7 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { goods, row, unit } from '@/store/lines/fixtures.testutil'
-import { sales } from '../families/sales'
 import { transfer } from '../families/transfer'
 import BillEntryLineCard from './BillEntryLineCard.vue'
 
@@ -40,7 +39,7 @@ describe('a line card of a bill of quantities', () => {
   })
 
   it('keeps the row name and price on a priced bill', () => {
-    const wrapper = card(sales.entryScreen.rowCaption, 0, true)
+    const wrapper = card(undefined, 0, true)
     expect(wrapper.find('.bill-line__figure').text()).toBe('默认：￥10.00 X 3箱')
     expect(labels(wrapper)).toContain('单价(￥)：')
   })
