@@ -401,23 +401,30 @@ test('red-reverses a posted transfer from its detail, then deletes it from there
   await detail.locator('[data-test="redo"]').click()
   await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
 
-  // back in the history, the bill is marked reversed
+  // back, a fresh history (above the first one) marks the bill reversed
   await detail.locator('[data-test="back"]').click()
-  await expect(history).toBeVisible()
-  await history.getByRole('tab', { name: '已调拨' }).click()
-  await expect(rows.first()).toContainText('(已红冲)')
+  const reloaded = screen(page, HISTORY).last()
+  const listed = reloaded.locator('[data-test="history-row"]')
+  await expect(reloaded).toBeVisible()
+  await reloaded.getByRole('tab', { name: '已调拨' }).click()
+  await expect(listed.first()).toContainText('(已红冲)')
 
-  // 删除 on the detail removes the posted bill and returns to the history without it
-  await rows.first().click()
-  await expect(detail.getByText('调拨单详情')).toBeVisible()
-  await detail.locator('[data-test="delete"]').click()
+  // 删除 on the detail removes the posted bill and returns to a history without it
+  await listed.first().click()
+  await expect(screen(page, DETAIL).getByText('调拨单详情')).toBeVisible()
+  await screen(page, DETAIL).locator('[data-test="delete"]').click()
   await expect(confirm).toContainText('确认删除？')
   await confirm.getByRole('button', { name: '确定' }).click()
-  await expect(history).toBeVisible({ timeout: 10000 })
+  await expect
+    .poll(async () => (await standinRequests(RED_OR_DELETE)).length, { timeout: 8000 })
+    .toBe(2)
   const [, removed] = await standinRequests(RED_OR_DELETE)
   expect(removed!.query).toMatchObject({ billId: '8003', isDelete: 'true' })
-  await history.getByRole('tab', { name: '已调拨' }).click()
-  await expect(rows).toHaveCount(1)
-  await expect(rows.filter({ hasText: /DB\d{8}8003/ })).toHaveCount(0)
-  await expect(rows.filter({ hasText: /DB\d{8}8001/ })).toHaveCount(1)
+  await expect(screen(page, DETAIL)).toHaveCount(0, { timeout: 10000 })
+  const after = screen(page, HISTORY).last()
+  await after.getByRole('tab', { name: '已调拨' }).click()
+  const left = after.locator('[data-test="history-row"]')
+  await expect(left).toHaveCount(1)
+  await expect(left.filter({ hasText: /DB\d{8}8003/ })).toHaveCount(0)
+  await expect(left.filter({ hasText: /DB\d{8}8001/ })).toHaveCount(1)
 })
