@@ -317,3 +317,27 @@ test('re-opens a draft from 草稿 with its sides and batches, posts it, re-post
   await expect(rows.first()).toContainText('(已红冲)')
   await expect(rows.first()).toContainText('过账')
 })
+
+test('deletes a re-opened draft from its entry menu on the sales path, after asking', async ({
+  page,
+}) => {
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await history.locator('[data-test="history-row"]').first().click()
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="side-count"]')).toHaveText(['换入：2', '换出：2'])
+  await entry.locator('[data-test="right-r"]').click()
+  await page.locator('.van-action-sheet__item', { hasText: '删除' }).click()
+  const confirm = page.locator('.van-dialog:visible')
+  await expect(confirm).toContainText('确认删除？')
+  await confirm.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  const [deleted] = await standinRequests('/admin/inner/sale/orderDelete.ac')
+  expect({ ...deleted!.query, ...(deleted!.body as Fields) }).toMatchObject({ billId: '8501' })
+  // back on the list, which keeps its rows until a tab asks again
+  await expect(history).toBeVisible({ timeout: 10000 })
+  await history.getByRole('tab', { name: '全部' }).click()
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await expect(history.locator('[data-test="history-row"]')).toHaveCount(0)
+})
