@@ -82,7 +82,7 @@ test.describe('after login', () => {
     }
   })
 
-  test('the company switch shows the car-sales panel; its unbuilt entries say so', async ({
+  test('the company switch shows the car-sales panel, whose entries open their screens', async ({
     page,
   }) => {
     await standinFault({
@@ -107,8 +107,8 @@ test.describe('after login', () => {
       '销售换货查询',
     ])
     await panel.getByText('销售换货查询').click()
-    await expect(page.getByText(UNBUILT)).toBeVisible()
-    await expect(page).toHaveURL(HOME)
+    await expect(page).toHaveURL(/salesExchangeOrder\/purchaseHistory\/screenHistory/)
+    await expect(page.getByText('销售换货单历史')).toBeVisible()
   })
 })
 
