@@ -140,7 +140,7 @@ export const exchange = {
     reloadsHistoryOnBack: true,
     bySide: true,
   },
-  goodsPicker: { ...sales.goodsPicker, minPrice: false },
+  goodsPicker: { ...sales.goodsPicker, minPrice: false, popupDoneReturns: false },
   emptyDraft: 'atButton',
   entryScreen: {
     partyHistory: false,

@@ -208,7 +208,9 @@ export const retail = {
     copied: COPIED_GOODS_FIELDS,
     minPrice: true,
     unitAtOpeningPrice: true,
-    merge: { heldRows: 'counted', price: pickedUnitPrice('price', false) },
+    merge: { heldRows: 'counted', price: pickedUnitPrice('price', false), freshFrom: 'bill' },
+    footerMoney: 'lines',
+    unitsBillType: false,
   },
   detail: {
     lineTitle: (position, name, barcode) => `${position} -${name}- ${barcode}`,

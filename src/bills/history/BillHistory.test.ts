@@ -159,4 +159,11 @@ describe('the sales history', () => {
     ])
     expect(screen.find('.van-tab--active').text()).toBe('全部')
   })
+
+  it('loads the current tab again when it is tapped', async () => {
+    await open()
+    await tab('草稿')
+    await tab('草稿')
+    expect(sent().map((query) => query.state)).toEqual([0, 1, 1])
+  })
 })

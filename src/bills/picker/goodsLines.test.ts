@@ -224,11 +224,7 @@ describe('a sales goods', () => {
 })
 
 // the retail picker's footer counts line money and starts rows over at the bill's unit price
-const retailRules = {
-  ...retail.goodsPicker,
-  footerMoney: 'lines',
-  merge: { ...retail.goodsPicker.merge, freshFrom: 'bill' },
-} as const
+const retailRules = retail.goodsPicker
 
 describe('the footer money', () => {
   const held = [

@@ -297,7 +297,7 @@ describe('the exchange goods picker', () => {
 it.each([
   [{}, { goodsId: 1, storeHouseId: '2', billType: 112 }],
   // the retail picker asks the goods and warehouse only
-  [{ unitsBillType: false }, { goodsId: 1, storeHouseId: '2' }],
+  [{ unitsBillType: retail.goodsPicker.unitsBillType }, { goodsId: 1, storeHouseId: '2' }],
 ])('with the knob %o asks the units by %o', async (knob, asked) => {
   vi.mocked(orderGoodsInfo).mockResolvedValue(units())
   const family = { ...purchase, goodsPicker: { ...purchase.goodsPicker, ...knob } }
