@@ -146,7 +146,7 @@ const directories: [directory: string, pages: PageLine[]][] = [
   ['pages/tabbar/sales/receipt', ['receipt', 'receiptDetail', 'receiptHistory', 'receipttheorder', ['receipttheorderSeach', '搜索调单历史'], ['stockSeach', '收款单查询']]],
   ['pages/tabbar/sales/retail/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'gathering', 'goodsListSelect', 'paybill', 'selectList', 'serializeList']],
   ['pages/tabbar/sales/retail/purchaseHistory', ['billDetail', 'billPrinting', 'electCredentials', 'printPreview', 'screenHistory', ['search', '搜索零售单历史']]],
-  ['pages/tabbar/sales/retail/stockReport', ['sortConfig']],
+  ['pages/tabbar/sales/retail/stockReport', ['sortConfig', ['stockSeach', '']]],
   ['pages/tabbar/sales/returnofSale/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'goodsListSelect', 'selectList', ['serializeAdd', '新增序列号'], 'serializeList']],
   ['pages/tabbar/sales/returnofSale/purchaseHistory', ['billDetail', 'billPrinting', 'electCredentials', 'printPreview', 'screenHistory', ['search', '搜索销售退货单历史']]],
   ['pages/tabbar/sales/salesExchangeOrder/purchase', ['batchDetails', 'batchDetailsEnter', 'billsOrder', ['classifySlect', '分类查询'], 'goodsListSelect', 'selectList', ['serializeAdd', '新增序列号'], 'serializeList', 'serializeListEnter']],

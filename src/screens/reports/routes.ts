@@ -68,10 +68,14 @@ export default {
     component: unitFilter,
     row: { title: '一般单位查询', titleBar: 'standard' },
   },
-  // sort pages of the retail and exchange folders that no screen opens
+  // sort and filter pages of the retail and exchange folders that no screen opens
   'pages/tabbar/sales/retail/stockReport/sortConfig': {
     component: sortConfig,
     props: { columns: SALES_SORT, namespace: 'retail' },
+  },
+  'pages/tabbar/sales/retail/stockReport/stockSeach': {
+    component: purchaseFilter,
+    props: { sales: true },
   },
   'pages/tabbar/sales/salesExchangeOrder/stockReport/sortConfig': {
     component: sortConfig,
