@@ -83,8 +83,9 @@ test('a 300-line bill from the cache is edited at its last line and posted whole
   await cache.locator('.van-nav-bar__left').click()
 
   const entry = screen(page, ENTRY)
-  // every line has its place; the cards draw as they come near the screen
-  await expect(entry.locator('.near-viewport')).toHaveCount(300)
+  // every line is in the bill (300 × 1 × 2.50); the cards draw as they come near the screen
+  await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：750.00')
+  expect(await entry.locator('[data-test="line-card"]').count()).toBeLessThan(300)
   const last = entry.locator('[data-test="line-card"]', { hasText: '300-大单商品300' })
   await expect(async () => {
     await entry.locator('.page__scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))

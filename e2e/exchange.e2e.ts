@@ -224,3 +224,120 @@ test('a draft of a new bill goes to …Save.ac and the screen starts again empty
   ).toEqual([['可口可乐', 1002, 3]])
   expect(await standinRequests(POST)).toHaveLength(0)
 })
+
+const sideOf = (detail: Fields) => ({
+  goods: detail.goodsName,
+  orientation: detail.orientation,
+  quantity: detail.quantity,
+  price: detail.price,
+  blockNumber: detail.blockNumber,
+  storehouseIndexId: detail.storehouseIndexId,
+})
+// the other operator's draft: juice taken back with its typed batch, and given out from stock
+const DRAFTED_SIDES = [
+  {
+    goods: '汇源100%橙汁',
+    orientation: 1001,
+    quantity: 2,
+    price: '10.00',
+    blockNumber: 'TH2401',
+    storehouseIndexId: undefined,
+  },
+  {
+    goods: '汇源100%橙汁',
+    orientation: 1002,
+    quantity: 2,
+    price: '12.00',
+    blockNumber: 'HY2405',
+    storehouseIndexId: 7001,
+  },
+]
+
+test('re-opens a draft from 草稿 with its sides and batches, posts it, re-posts it by 修改 and red-reverses it', async ({
+  page,
+}) => {
+  const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  const rows = history.locator('[data-test="history-row"]')
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await expect(rows).toHaveCount(1)
+  await rows.first().click()
+
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="side-count"]')).toHaveText(['换入：2', '换出：2'])
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('南山万家超市')
+  await expect(entry.locator('[data-test="in-warehouse"] input')).toHaveValue('南山仓')
+  await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('总仓')
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('换货成功')).toBeVisible()
+  const detail = screen(page, DETAIL)
+  await expect(detail).toBeVisible({ timeout: 10000 })
+  await expect(detail.locator('[data-test="detail-side"]')).toHaveText(['换入：2', '换出：2'])
+
+  const [posted] = await standinRequests(POST)
+  const body = posted!.body as Fields
+  expect(body).toMatchObject({
+    billId: '8501',
+    clientId: '7',
+    storehouseId: '2',
+    storehouseExtId: '1',
+    againPosting: 0,
+  })
+  expect((body.details as Fields[]).map(sideOf)).toEqual(DRAFTED_SIDES)
+
+  // 修改 takes the posted bill back on both sides and posts it again under its id
+  await detail.locator('[data-test="redo"]').click()
+  await expect(entry).toBeVisible()
+  await expect(entry.locator('[data-test="side-count"]')).toHaveText(['换入：2', '换出：2'])
+  await expect(entry.locator('[data-test="draft"]')).toHaveCount(0)
+  await entry.locator('[data-test="repost"]').click()
+  await expect(page.getByText('换货成功')).toBeVisible()
+  await expect(detail).toBeVisible({ timeout: 10000 })
+  const posts = await standinRequests(POST)
+  expect(posts).toHaveLength(2)
+  const reposted = posts[1]!.body as Fields
+  expect(reposted).toMatchObject({ billId: '8501', againPosting: 1, storehouseExtId: '1' })
+  expect((reposted.details as Fields[]).map(sideOf)).toEqual(DRAFTED_SIDES)
+  expect(await standinRequests(DRAFT)).toHaveLength(0)
+
+  // 红冲: the detail can no longer be changed, and the history marks the bill
+  await detail.locator('[data-test="red"]').click()
+  const confirm = page.locator('.van-dialog:visible')
+  await expect(confirm).toContainText('确认红冲？')
+  await confirm.getByRole('button', { name: '确定' }).click()
+  const [reversed] = await standinRequests(RED_OR_DELETE)
+  expect(reversed!.query).toMatchObject({ billId: '8501' })
+  expect(reversed!.query.isDelete).not.toBe('true')
+  await expect(async () => {
+    await detail.locator('[data-test="redo"]').click()
+    await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 10000 })
+  await open(page, HISTORY)
+  await expect(rows.first()).toContainText('(已红冲)')
+  await expect(rows.first()).toContainText('过账')
+})
+
+test('deletes a re-opened draft from its entry menu on the sales path, after asking', async ({
+  page,
+}) => {
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await history.locator('[data-test="history-row"]').first().click()
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="side-count"]')).toHaveText(['换入：2', '换出：2'])
+  await entry.locator('[data-test="right-r"]').click()
+  await page.locator('.van-action-sheet__item', { hasText: '删除' }).click()
+  const confirm = page.locator('.van-dialog:visible')
+  await expect(confirm).toContainText('确认删除？')
+  await confirm.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  const [deleted] = await standinRequests('/admin/inner/sale/orderDelete.ac')
+  expect({ ...deleted!.query, ...(deleted!.body as Fields) }).toMatchObject({ billId: '8501' })
+  // back on the list, which keeps its rows until a tab asks again
+  await expect(history).toBeVisible({ timeout: 10000 })
+  await history.getByRole('tab', { name: '全部' }).click()
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await expect(history.locator('[data-test="history-row"]')).toHaveCount(0)
+})

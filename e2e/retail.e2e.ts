@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { retailAccounts } from '../standin/areas/retail.ts'
-import { standinFault, standinRequests, standinReset } from './standin'
+import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen, unsentSnapshots } from './session'
 
 // A retail bill: entered with client, warehouse, account, salesman and one goods, then saved at
@@ -96,7 +95,8 @@ async function enterBill(page: Page, account = '现金') {
   const line = entry.locator('[data-test="line-card"]')
   await expect(line).toHaveCount(1)
 
-  // the price of the row, in its 临时调整 dialog
+  // a new line starts at the unit's retail price (4.20), changed in its 临时调整 dialog
+  await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：42.00')
   await line.locator('[data-test="line-row"]', { hasText: '默认' }).getByText('默认：').click()
   const dialog = line.locator('[data-test="row-dialog"]')
   await dialog.locator('[data-test="row-field-1"] input').fill('10')
@@ -106,12 +106,6 @@ async function enterBill(page: Page, account = '现金') {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  // the retail accounts: cash (id 6), payment code (72), "0000100003" and an ordinary one
-  await standinFault({
-    path: '/admin/inner/finance/account/allAccount.ac',
-    code: 10000,
-    data: retailAccounts,
-  })
   await loginByTrial(page)
 })
 

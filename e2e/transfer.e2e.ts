@@ -368,3 +368,63 @@ test('restores both warehouses of a cached transfer and asks the stock of its li
   const [asked] = (await standinRequests(LIVE_STOCK)).slice(-1)
   expect(asked!.body).toMatchObject({ outStorehouseId: '1', inStorehouseId: '2' })
 })
+
+test('red-reverses a posted transfer from its detail, then deletes it from there', async ({
+  page,
+}) => {
+  const HISTORY = `${dir}/purchaseHistory/screenHistory`
+  const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
+  const GET = '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderGet.ac'
+  await open(page, HISTORY)
+  const history = screen(page, HISTORY)
+  const rows = history.locator('[data-test="history-row"]')
+  await history.getByRole('tab', { name: '已调拨' }).click()
+  await expect(rows).toHaveCount(2)
+  await expect(rows.first()).not.toContainText('(已红冲)')
+  await rows.first().click()
+
+  const detail = screen(page, DETAIL)
+  await expect(detail.getByText('调拨单详情')).toBeVisible()
+  const loads = (await standinRequests(GET)).length
+  await detail.locator('[data-test="red"]').click()
+  const confirm = page.locator('.van-dialog:visible')
+  await expect(confirm).toContainText('确认红冲？')
+  await confirm.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('若红冲或者删除失败，请在PC端处理该单据')).toBeVisible()
+  const [reversed] = await standinRequests(RED_OR_DELETE)
+  expect(reversed!.query).toMatchObject({ billId: '8003' })
+  expect(reversed!.query.isDelete).not.toBe('true')
+  // the detail loads the reversed bill again after its wait, and it can no longer be changed
+  await expect
+    .poll(async () => (await standinRequests(GET)).length, { timeout: 8000 })
+    .toBeGreaterThan(loads)
+  await detail.locator('[data-test="redo"]').click()
+  await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+
+  // back, a fresh history (above the first one) marks the bill reversed
+  await detail.locator('[data-test="back"]').click()
+  const reloaded = screen(page, HISTORY).last()
+  const listed = reloaded.locator('[data-test="history-row"]')
+  await expect(reloaded).toBeVisible()
+  await reloaded.getByRole('tab', { name: '已调拨' }).click()
+  await expect(listed.first()).toContainText('(已红冲)')
+
+  // 删除 on the detail removes the posted bill and returns to a history without it
+  await listed.first().click()
+  await expect(screen(page, DETAIL).getByText('调拨单详情')).toBeVisible()
+  await screen(page, DETAIL).locator('[data-test="delete"]').click()
+  await expect(confirm).toContainText('确认删除？')
+  await confirm.getByRole('button', { name: '确定' }).click()
+  await expect
+    .poll(async () => (await standinRequests(RED_OR_DELETE)).length, { timeout: 8000 })
+    .toBe(2)
+  const [, removed] = await standinRequests(RED_OR_DELETE)
+  expect(removed!.query).toMatchObject({ billId: '8003', isDelete: 'true' })
+  await expect(screen(page, DETAIL)).toHaveCount(0, { timeout: 10000 })
+  const after = screen(page, HISTORY).last()
+  await after.getByRole('tab', { name: '已调拨' }).click()
+  const left = after.locator('[data-test="history-row"]')
+  await expect(left).toHaveCount(1)
+  await expect(left.filter({ hasText: /DB\d{8}8003/ })).toHaveCount(0)
+  await expect(left.filter({ hasText: /DB\d{8}8001/ })).toHaveCount(1)
+})

@@ -295,7 +295,9 @@ async function restore(page: Page, lines: number): Promise<number> {
         const look = () => {
           const shown = document.querySelector<HTMLElement>(`section.page[data-route="${route}"]`)
           // every line has its place and the first ones are drawn
-          const rows = shown?.querySelectorAll('.near-viewport').length ?? 0
+          const rows = Number(
+            shown?.querySelector('.near-viewport-list')?.getAttribute('data-count'),
+          )
           const cards = shown?.querySelectorAll('[data-test="line-card"]').length ?? 0
           if (shown && shown.offsetParent !== null && rows === lines && cards >= Math.min(lines, 4))
             requestAnimationFrame(() => done(performance.now() - start))

@@ -329,6 +329,11 @@ export interface BillFamily {
      */
     quantitiesOnly?: boolean
     /**
+     * A row of a bill of quantities reads this caption, its quantity and unit (the transfer's
+     * "调拨: 2 箱"), and its 临时调整 holds the quantity alone; absent: the row name and its price.
+     */
+    rowCaption?: string
+    /**
      * The menu's 删除 only on an opened draft, never on a posted bill taken back for a change, and
      * only after "确认删除？"; absent: on every opened bill, at once.
      */

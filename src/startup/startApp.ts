@@ -2,7 +2,6 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
 import { entryRoute, pageRows, tabBarStyle, windowStyle } from '@/pageTable'
-import { installPushHandler } from '@/platform/push'
 import type { GlobalsFile, RoutesFile } from '@/runtime'
 import { installGlobals } from '@/runtime/appGlobals'
 import { installAppVisibility } from '@/runtime/appVisibility'
@@ -36,8 +35,9 @@ export async function startApp(selector: string): Promise<void> {
   app.use(createPinia())
   installGlobals(app, globalsFiles)
   app.mount(selector)
-  // the launch handler: push messages are handled from here on
-  installPushHandler()
+  // the push-message handler comes with the first idle moment: a browser's messages are the taps
+  // on notifications the app itself shows, which it can only show from then on
+  afterFirstScreen(() => void import('@/platform/push').then((push) => push.installPushHandler()))
   installAppVisibility()
   await startNavigation()
   // the app-wide components come once the first screen is up, before a screen needs them

@@ -88,9 +88,9 @@ describe('sales exchange stand-in', () => {
   it('deletes drafts only, and red-reverses a posted bill once', async () => {
     const state = freshState()
     const [draft] = await rows(state, 1)
-    expect(draft).toMatchObject({ billId: 8001, isBelongSelf: false })
-    expect(changePostedExchange(state, 8001, false)).toBeNull()
-    expect(deleteExchangeDraft(state, 8001)).toBe(true)
+    expect(draft).toMatchObject({ billId: 8501, isBelongSelf: false })
+    expect(changePostedExchange(state, 8501, false)).toBeNull()
+    expect(deleteExchangeDraft(state, 8501)).toBe(true)
     const posted = (await call(state, `${sale}/saleReplaceOrdersDraft.ac`, body())).data as {
       billId: number
     }

@@ -59,7 +59,7 @@ function storedDetail(raw: unknown): Fields {
 /** A draft of another operator: juice taken back with its typed batch, and given out from stock. */
 function seeded(): ExchangeBill[] {
   const date = today()
-  const billId = 8001
+  const billId = 8501
   const juice = (orientation: number, quantity: number, price: number, batch: Fields) =>
     storedDetail({
       goodsId: 110,
@@ -113,7 +113,8 @@ function seeded(): ExchangeBill[] {
   ]
 }
 
-const recordsOf = billBook<ExchangeBill>(seeded, 8100)
+// ids of their own: `deleteOrRedPosting` and `wholesaleOrdersGet` name a bill by its id alone
+const recordsOf = billBook<ExchangeBill>(seeded, 8600)
 
 function save(request: RequestContext, state: 1 | 2) {
   const body = record(request.body)

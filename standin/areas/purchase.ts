@@ -21,6 +21,9 @@ import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts
 import type { StandinState } from '../state.ts'
 import { changePostedReturn, deleteReturnDraft } from './purchaseReturn.ts'
 import { changePostedSales, stockOf } from './sales.ts'
+import { retailAccounts } from './retail.ts'
+import { changePostedTransfer } from './transfer.ts'
+import { changePostedExchange } from './exchange.ts'
 import { operatorOf } from './session.ts'
 import { asksOpenBills, markedSaleBill, openBillsOf, settlementRedOrDelete } from './settlement.ts'
 
@@ -282,7 +285,9 @@ export const purchaseRoutes: AreaRoutes = {
         warehouses.filter((row) => row.name.includes(fieldOf(request, 'storeHouse'))),
       ),
     ),
-  '/admin/inner/finance/account/allAccount.ac': () => ok(structuredClone(accounts)),
+  // the retail entry asks only for the accounts a retail bill settles in
+  '/admin/inner/finance/account/allAccount.ac': (request) =>
+    ok(structuredClone(fieldOf(request, 'forRetail') ? retailAccounts : accounts)),
   '/admin/comstore/allComStore.ac': () => ok(structuredClone(departments)),
   '/admin/inner/client/getClientTypeTree': () => ok(structuredClone(partyCategories)),
 
@@ -396,9 +401,12 @@ export const purchaseRoutes: AreaRoutes = {
     const bill = billOf(request)
     if (!bill || bill.state !== 2) {
       const remove = fieldOf(request, 'isDelete') === 'true'
+      const billId = fieldOf(request, 'billId')
       const sold =
-        changePostedSales(request.state, fieldOf(request, 'billId'), remove) ??
-        changePostedReturn(request.state, fieldOf(request, 'billId'), remove)
+        changePostedSales(request.state, billId, remove) ??
+        changePostedReturn(request.state, billId, remove) ??
+        changePostedTransfer(request.state, billId, remove) ??
+        changePostedExchange(request.state, billId, remove)
       return sold ? ok(sold) : refuse('单据不存在')
     }
     if (fieldOf(request, 'isDelete') === 'true') {

@@ -22,6 +22,7 @@ import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 import { changePostedReturn, deleteReturnDraft } from './salesReturn.ts'
+import { deleteExchangeDraft, exchangeBillReply } from './exchange.ts'
 import { asksOpenBills, openBillsOf } from './settlement.ts'
 import { billBook, cents, keepBill, nameOf, now, today } from '../billBook.ts'
 
@@ -280,7 +281,10 @@ export const salesRoutes: AreaRoutes = {
     const bill = recordsOf(request.state).bills.find((held) =>
       same(held.billId, fieldOf(request, 'billId')),
     )
-    return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
+    if (bill) return ok(billReply(request, bill))
+    // the exchange entry re-opens its drafts here
+    const exchange = exchangeBillReply(request)
+    return exchange ? ok(exchange) : refuse('单据不存在')
   },
   [`${sale}/wholesaleOrdersListJSON.ac`]: (request) => {
     if (asksOpenBills(request)) return openBillsOf(request, [115, 116])
@@ -303,11 +307,13 @@ export const salesRoutes: AreaRoutes = {
     const index = records.bills.findIndex(
       (bill) => bill.state === 1 && same(bill.billId, fieldOf(request, 'billId')),
     )
-    if (index === -1)
-      // the sales return deletes its drafts on the same path
-      return deleteReturnDraft(request.state, fieldOf(request, 'billId'))
+    if (index === -1) {
+      // the sales return and the exchange delete their drafts on the same path
+      const billId = fieldOf(request, 'billId')
+      return deleteReturnDraft(request.state, billId) || deleteExchangeDraft(request.state, billId)
         ? ok(null)
         : refuse('只能删除草稿')
+    }
     records.bills.splice(index, 1)
     return ok(null)
   },

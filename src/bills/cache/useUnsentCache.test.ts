@@ -17,6 +17,7 @@ import { simpleGoods } from '@/store/lines/fixtures.testutil'
 import { CACHE_REFUSED, ownUnsentBills } from '@/store/unsentCache'
 import { mountScreen } from '@/screens/shell/mountScreen.testutil'
 import { useBillState, type BillState } from '../entry/billState'
+import { exchange } from '../families/exchange'
 import { purchase } from '../families/purchase'
 import { salesOrder } from '../families/salesOrder'
 import type { BillFamily } from '../family'
@@ -237,5 +238,19 @@ describe('restoring a snapshot', () => {
     }
     emit('hanCache', record as unknown as DraftCacheRecord)
     expect(state.header.indexMan).toMatchObject({ eIndex: -1, cIndex: -1 })
+  })
+
+  it('puts each warehouse of a two-warehouse bill back on its own side', async () => {
+    family = exchange
+    open()
+    fillBill(0)
+    // 换出 南山仓, 换入 总仓: the record's `storehouseId` is the 换入 one
+    state.header.indexMan.iIndex = 1
+    await cache.snapshot('5')
+    const [entry] = await ownUnsentBills(exchange.cache.key)
+    expect(entry!.record).toMatchObject({ storehouseId: '1', storehouseExtId: '2' })
+    state.header.indexMan = { ...state.header.indexMan, eIndex: -1, iIndex: -1 }
+    emit('hanCache', entry!.record)
+    expect(state.header.indexMan).toMatchObject({ eIndex: 2, iIndex: 1 })
   })
 })

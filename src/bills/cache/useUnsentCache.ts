@@ -90,10 +90,11 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
   /** `hanCache`: the header only; the cache manager puts the lines into the list itself. */
   function restore(record: DraftCacheRecord) {
     const restored = restoredHeader(record, lists, sides)
+    // a side's own field wins over `storehouseId`, which is the 换入 side of an exchange
+    header.indexMan.eIndex = restored.eIndex
     for (const side of restored.sides) header.indexMan[side.picker] = side.index
     header.supplier.id = restored.supplier.id
     header.supplier.name = restored.supplier.name
-    header.indexMan.eIndex = restored.eIndex
     header.indexMan.cIndex = restored.cIndex
     header.billRemark = restored.billRemark
     header.time = restored.time

@@ -55,7 +55,12 @@ export const baseFamily = {
   emptyDraft: 'inChecks',
 } as const satisfies Partial<BillFamily>
 
-/** Goods-picker defaults: the category filter opens the category picker on the sales side. */
+/**
+ * Goods-picker defaults: the category filter opens the category picker on the sales side; the
+ * footer counts each row's price × quantity; the units request names the bill type.
+ */
 export const baseGoodsPicker = {
   categorySide: 'sales',
+  footerMoney: 'rows',
+  unitsBillType: true,
 } as const satisfies Partial<BillFamily['goodsPicker']>

@@ -173,6 +173,7 @@ export const transfer = {
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     liveStock: true,
     quantitiesOnly: true,
+    rowCaption: '调拨',
   },
   goodsById: purchase.goodsById,
 } satisfies BillFamily

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorRow, UnitLine } from '@/store'
 import { purchase } from '../families/purchase'
+import { retail } from '../families/retail'
 import { sales } from '../families/sales'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import {
@@ -219,5 +220,71 @@ describe('a sales goods', () => {
       minPrice: '0.00',
     })
     expect(box!.price).toBe(360)
+  })
+})
+
+// the retail picker's footer counts line money and starts rows over at the bill's unit price
+const retailRules = {
+  ...retail.goodsPicker,
+  footerMoney: 'lines',
+  merge: { ...retail.goodsPicker.merge, freshFrom: 'bill' },
+} as const
+
+describe('the footer money', () => {
+  const held = [
+    goodsLine(
+      1,
+      [
+        unitLine(11, [
+          priceRow('默认', 2, { price: '10.00', dprice: '9.00' }),
+          priceRow('赠送', 1),
+        ]),
+      ],
+      { total: 3, price: '18.00' },
+    ),
+  ]
+  it.each([
+    ['rows', '20.00'],
+    ['lines', '18.00'],
+  ] as const)('counted by %s is %s', (moneyOf, money) => {
+    expect(pickerTotals(held, false, 2, moneyOf).money).toBe(money)
+  })
+  it("of a retail bill is its lines' money", () => {
+    expect(pickerTotals(held, false, 2, retailRules.footerMoney).money).toBe('18.00')
+  })
+})
+
+describe('a retail goods tapped again', () => {
+  const held = () =>
+    goodsLine(5, [
+      unitLine(
+        11,
+        [
+          priceRow('默认', 0, { price: '15.00' }),
+          priceRow('赠送', 2, { dRate: 100, dprice: 0, remark: '送', minPrice: '6.00' }),
+        ],
+        { unitName: '瓶', total: 2, price: '15.00' },
+      ),
+    ])
+  const reply = () => [
+    unitLine(11, [priceRow('默认', 0), priceRow('赠送', 0)], {
+      unitName: '瓶',
+      price: 12,
+      retailPrice: 15,
+      minPrice: 8,
+    }),
+  ]
+
+  it.each([
+    ["the bill's unit", retailRules.merge, '15.00'],
+    ["the reply's unit", { ...retailRules.merge, freshFrom: undefined }, '12.00'],
+  ] as const)('starts an uncounted row over at the price of %s', (_, merge, price) => {
+    const [unit] = mergePickedUnits(reply(), held(), { decimals: 2, ...retailRules, merge })
+    expect(
+      unit!.uchildren.map((row) => [row.number, row.price, row.dRate, row.minPrice, row.remark]),
+    ).toEqual([
+      [0, price, 100, '8.00', ''],
+      [2, 0, 100, '6.00', '送'],
+    ])
   })
 })

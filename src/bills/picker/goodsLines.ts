@@ -117,11 +117,16 @@ export function mergePickedUnits(
 ): UnitLine[] {
   const keeps = (row: PriceRow | undefined): row is PriceRow =>
     row !== undefined && (merge.heldRows === 'named' || !isEmptyQuantity(row.number))
+  const twoSided = isTwoSided(stored)
   return fresh.map((unit) => {
     const held = storedUnit(stored, unit)
     unit.remark = held?.remark ?? ''
     unit.serials = held?.serials ?? []
     if (held) unit.total = held.total
+    if (twoSided) {
+      unit.serials1002 = held?.serials1002 ?? []
+      unit.price1002 = held ? held.price1002 : unit.price
+    }
     for (const row of unit.uchildren) {
       const kept = storedRow(held, row.name)
       if (held && keeps(kept)) {
@@ -133,12 +138,61 @@ export function mergePickedUnits(
           price: row.name === GIFT_ROW ? 0 : merge.price(held, decimals),
         })
         if (minPrice) row.minPrice = kept.minPrice
+        if (twoSided) keepSecondSide(row, kept, held, decimals)
       } else if (isEmptyQuantity(row.number)) {
-        freshRow(row, (merge.freshPrice ?? merge.price)(unit, decimals))
+        freshRow(
+          row,
+          held && merge.freshFrom === 'bill'
+            ? merge.price(held, decimals)
+            : (merge.freshPrice ?? merge.price)(unit, decimals),
+        )
         if (minPrice) row.minPrice = minPriceOf(unit, decimals)
+        if (twoSided) freshSecondSide(row, kept, held, decimals)
       }
+      if (twoSided && minPrice) row.minPrice1002 = row.minPrice
     }
     return unit
+  })
+}
+
+/** A bill whose rows count goods taken back (1001) and given out (1002) apart. */
+const isTwoSided = (line: GoodsLine) =>
+  line.unitList.some((unit) => unit.uchildren.some((row) => row.orientationNum1001 !== undefined))
+
+/** The 换出 price of a row: the bill unit's, rounded; 0 on a gift row or where it has none. */
+const secondSidePrice = (row: PriceRow, held: UnitLine | undefined, decimals: number) =>
+  row.name === GIFT_ROW || held === undefined || isEmptyQuantity(held.price1002)
+    ? 0
+    : dec(held.price1002, decimals)
+
+/** A kept row of a two-sided bill keeps both counts, the second side's rate and remark too. */
+function keepSecondSide(row: PriceRow, kept: PriceRow, held: UnitLine, decimals: number) {
+  Object.assign(row, {
+    orientationNum1001: kept.orientationNum1001,
+    orientationNum1002: kept.orientationNum1002,
+    dRate1002: kept.dRate1002,
+    dprice1002: kept.dprice1002,
+    remark1002: kept.remark1002,
+    price1002: secondSidePrice(row, held, decimals),
+  })
+}
+
+/** A row starting over on a two-sided bill: nothing on either side; remarks stay where written. */
+function freshSecondSide(
+  row: PriceRow,
+  kept: PriceRow | undefined,
+  held: UnitLine | undefined,
+  decimals: number,
+) {
+  Object.assign(row, {
+    orientationNum1001: 0,
+    orientationNum1002: 0,
+    dRate1002: 100,
+    dprice1002: 0,
+    remark: kept?.remark ?? '',
+    remark1002: kept?.remark1002 ?? '',
+    // a unit new to the bill gives out at the price it takes back at
+    price1002: held ? secondSidePrice(row, held, decimals) : row.name === GIFT_ROW ? 0 : row.price,
   })
 }
 
@@ -219,15 +273,16 @@ export function mergeReopenedColourUnits(
   })
 }
 
-/** The picker's footer: lines, pieces and money before discounts (apparel: the lines' money). */
+/** The picker's footer: lines, pieces and money before discounts (apparel, or `lines`: the lines' money). */
 export function pickerTotals(
   lines: readonly (GoodsLine | ColorLine)[],
   apparel: boolean,
   decimals: number,
+  moneyOf: 'rows' | 'lines' = 'rows',
 ) {
   let money = 0
   for (const line of lines) {
-    if (apparel) money += toNumber(line.price)
+    if (apparel || moneyOf === 'lines') money += toNumber(line.price)
     else
       for (const unit of (line as GoodsLine).unitList)
         for (const row of unit.uchildren) money += toNumber(row.price) * toNumber(row.number)

@@ -37,6 +37,13 @@ export interface GoodsPickerRules {
    * remain); absent: only while a page loads and once the list has ended.
    */
   listFoot?: 'none' | 'everyState'
+  /**
+   * The footer's money outside apparel mode: `rows`, each row's price × quantity (before
+   * discounts), or `lines`, the lines' own money; absent: the base default.
+   */
+  footerMoney?: 'rows' | 'lines'
+  /** The units request (`orderGoodsInfo`) names the bill type; absent: the base default. */
+  unitsBillType?: boolean
   /** "删除" outside apparel mode also drops the goods' picked batches. */
   deleteDropsBatches: boolean
   /** Row fields a new line takes over (besides `remark`). */
@@ -56,6 +63,11 @@ export interface GoodsPickerRules {
     price: (unit: AnyUnit, decimals: number) => number | string
     /** The price of a row starting over, read on the fresh unit; absent: `price`. */
     freshPrice?: (unit: AnyUnit, decimals: number) => number | string
+    /**
+     * `bill`: a row starting over on a unit the bill holds is priced as the kept rows are, from
+     * the bill's unit; absent: from the fresh unit.
+     */
+    freshFrom?: 'bill'
   }
 }
 

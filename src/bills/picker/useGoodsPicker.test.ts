@@ -4,8 +4,11 @@ import { flushPromises } from '@vue/test-utils'
 import { orderGoodsInfo, orderGoodsList } from '@/api/common'
 import { toast } from '@/runtime'
 import { lines } from '@/store'
+import { exchange } from '../families/exchange'
 import { purchase } from '../families/purchase'
+import { retail } from '../families/retail'
 import { sales } from '../families/sales'
+import type { BillFamily } from '../family'
 import { deferred, storeLogin } from '../testing.testutil'
 import { SERVICE_REFUSED, useGoodsPicker } from './useGoodsPicker'
 
@@ -171,4 +174,135 @@ describe('the sales goods picker', () => {
     await goods.goodsItem(row)
     expect(lines('sales').getGoodsItem(7)).toMatchObject({ storeHomeId: '2' })
   })
+})
+
+describe('goods kept by serial number', () => {
+  it.each([
+    { family: retail, strictSerial: 1, refused: true },
+    { family: retail, strictSerial: '1', refused: true },
+    { family: retail, strictSerial: 0, refused: false },
+    { family: exchange, strictSerial: 1, refused: false },
+  ] as { family: BillFamily; strictSerial: number | string; refused: boolean }[])(
+    '$family.name, strictSerial $strictSerial: refused $refused',
+    async ({ family, strictSerial, refused }) => {
+      vi.mocked(orderGoodsInfo).mockResolvedValue(units())
+      const opened: unknown[] = []
+      const goods = useGoodsPicker(family, (line) => opened.push(line))
+      await goods.goodsItem({ ...cola, strictSerial })
+      const held = lines(family.namespace).getGoodsItem(1)
+      if (refused) {
+        expect(toast).toHaveBeenCalledWith('不支持选择序列号商品')
+        expect(orderGoodsInfo).not.toHaveBeenCalled()
+        expect([held, opened, goods.busy.value]).toEqual([undefined, [], false])
+      } else {
+        expect(held).toBeDefined()
+        expect(opened).toHaveLength(1)
+      }
+    },
+  )
+})
+
+describe('the exchange goods picker', () => {
+  const twoUnits = () => [
+    {
+      unitId: 11,
+      unitName: '瓶',
+      price: 3,
+      allowPrice: 3.5,
+      total: 0,
+      uchildren: [{ name: '默认' }, { name: '赠送' }],
+    },
+  ]
+  function exchangePicker() {
+    const opened: unknown[] = []
+    const goods = useGoodsPicker(exchange, (line) => opened.push(line))
+    Object.assign(goods.filter, { storeId: '2', clientId: '31', storeExtId: '5' })
+    return { goods, opened }
+  }
+  const store = () => lines('exchangeOrder')
+
+  it('asks the units for both warehouses and starts a two-sided line from the out warehouse', async () => {
+    vi.mocked(orderGoodsInfo).mockResolvedValue(twoUnits())
+    const { goods } = exchangePicker()
+    await goods.goodsItem(cola)
+    expect(orderGoodsInfo).toHaveBeenCalledWith({
+      goodsId: 1,
+      storeHouseId: '2',
+      clientId: '31',
+      billType: 120,
+      storehouseExtId: '5',
+    })
+    const line = store().getGoodsItem(1)!
+    expect(line).toMatchObject({ storeHomeId: '2', storehouseExtId: '5' })
+    expect(line.unitList[0]).toMatchObject({ price: '3.50', price1002: '3.50', serials1002: [] })
+    expect(line.unitList[0]!.uchildren.map((row) => [row.price, row.price1002])).toEqual([
+      ['3.50', '3.50'],
+      [0, 0],
+    ])
+  })
+
+  it('tapped again keeps both sides, both remarks and the serials, in the warehouses now chosen', async () => {
+    vi.mocked(orderGoodsInfo).mockResolvedValue(twoUnits())
+    const first = exchangePicker()
+    await first.goods.goodsItem(cola)
+    const line = store().getGoodsItem(1)!
+    const unit = line.unitList[0]!
+    Object.assign(unit, { price: 4, price1002: 6, serials1002: [{ serialNo: 'S1' }] })
+    Object.assign(unit.uchildren[0]!, {
+      number: 5,
+      orientationNum1001: 2,
+      orientationNum1002: 3,
+      dRate: 90,
+      dprice: 3.6,
+      dRate1002: 80,
+      dprice1002: 4.8,
+      remark: '退回',
+      remark1002: '换新',
+    })
+
+    vi.mocked(orderGoodsInfo).mockResolvedValue(twoUnits())
+    const { goods } = exchangePicker()
+    Object.assign(goods.filter, { storeId: '3', storeExtId: '6' })
+    await goods.goodsItem(cola)
+    const again = store().getGoodsItem(1)!
+    expect(again).toMatchObject({ storeHomeId: '3', storehouseExtId: '6' })
+    expect(again.unitList[0]).toMatchObject({ price1002: 6, serials1002: [{ serialNo: 'S1' }] })
+    expect(again.unitList[0]!.uchildren[0]).toMatchObject({
+      number: 5,
+      orientationNum1001: 2,
+      orientationNum1002: 3,
+      price: '4.00',
+      price1002: '6.00',
+      dRate: 90,
+      dprice: 3.6,
+      dRate1002: 80,
+      dprice1002: 4.8,
+      remark: '退回',
+      remark1002: '换新',
+    })
+    // the gift row had no goods: it starts over on both sides
+    expect(again.unitList[0]!.uchildren[1]).toMatchObject({
+      number: 0,
+      orientationNum1001: 0,
+      orientationNum1002: 0,
+      price: 0,
+      price1002: 0,
+      dRate1002: 100,
+      dprice1002: 0,
+    })
+    expect(store().billsPriceNum().number).toBe(5)
+  })
+})
+
+it.each([
+  [{}, { goodsId: 1, storeHouseId: '2', billType: 112 }],
+  // the retail picker asks the goods and warehouse only
+  [{ unitsBillType: false }, { goodsId: 1, storeHouseId: '2' }],
+])('with the knob %o asks the units by %o', async (knob, asked) => {
+  vi.mocked(orderGoodsInfo).mockResolvedValue(units())
+  const family = { ...purchase, goodsPicker: { ...purchase.goodsPicker, ...knob } }
+  const goods = useGoodsPicker(family, () => undefined)
+  goods.filter.storeId = '2'
+  await goods.goodsItem(cola)
+  expect(orderGoodsInfo).toHaveBeenCalledWith(asked)
 })

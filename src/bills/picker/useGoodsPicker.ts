@@ -8,6 +8,7 @@ import { toNumber } from '@/common/money'
 import { toast } from '@/runtime'
 import { useRootStore, type GoodsLine, type UnitLine } from '@/store'
 import type { BillFamily } from '../family'
+import { baseGoodsPicker } from '../families/base'
 import { activeLines } from '../lines'
 import { companySetting, isApparelMode, userConfigEntry } from '../session'
 import {
@@ -40,6 +41,8 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
     keyword: '',
     storeId: '',
     clientId: '',
+    /** The bill's second warehouse (the route's `storeExId`); null on a one-warehouse bill. */
+    storeExtId: null as string | null,
   })
   /** `popFlat`: set from a goods tap until the panel closes; taps and paging wait meanwhile. */
   const busy = ref(false)
@@ -81,15 +84,28 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
   )
   /** The price a row shows: the family's price column, else the factory price. */
   const shownPrice = (row: GoodsPickRow) => (family.listPriceOf ? row.price : row.factoryPrice)
-  const totals = computed(() => pickerTotals(store.goodsItemSelect, apparel, places()))
+  const totals = computed(() =>
+    pickerTotals(
+      store.goodsItemSelect,
+      apparel,
+      places(),
+      rules.footerMoney ?? baseGoodsPicker.footerMoney,
+    ),
+  )
 
   function reachBottom() {
     if (!busy.value) void list.loadNext()
   }
 
+  /** The goods given out leave from the second warehouse, which the units are asked for too. */
+  const outWarehouse = () =>
+    filter.storeExtId === null ? {} : { storehouseExtId: filter.storeExtId }
+
   async function goodsItem(row: GoodsPickRow) {
     if (toNumber(row.isServiceWare) === 1 && family.labourGoods === 'refused')
       return toast(SERVICE_REFUSED)
+    if (family.serialGoods && toNumber(row.strictSerial) === 1)
+      return toast(family.serialGoods.picker)
     if (busy.value) return
     const tracking =
       family.priceTracking === 'clientPrices' && companySetting('allowPriceTrack') === '1'
@@ -100,7 +116,10 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
         goodsId: row.id,
         storeHouseId: filter.storeId,
         ...(family.priceTracking === 'clientPrices' ? { clientId: filter.clientId } : {}),
-        billType: family.billType,
+        ...((rules.unitsBillType ?? baseGoodsPicker.unitsBillType)
+          ? { billType: family.billType }
+          : {}),
+        ...outWarehouse(),
       })
       const units = (Array.isArray(reply) ? reply : []) as UnitLine[]
       const held = store.getGoodsItem(row.id)
@@ -114,11 +133,13 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
         })
         store.pushGoodsItemSelect({
           storeHomeId: filter.storeId,
+          ...outWarehouse(),
           ...newGoodsLine(row, prepared, rules.copied),
         })
       } else if (!apparel) {
         // stock is picked in the picker's warehouse
         if (stockModeOf(family) === 'picked') held.storeHomeId = filter.storeId
+        Object.assign(held, outWarehouse())
         held.unitList = mergePickedUnits(units, held as GoodsLine, {
           decimals: places(),
           merge: rules.merge,

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { loginByTrial, screen } from './session'
+
+// The shared goods picker as two families use it: the retail picker refuses goods kept by serial
+// number; the exchange picker asks the units for both warehouses and keeps both sides of a goods
+// tapped a second time.
+
+const UNITS = '/admin/inner/goods/goodsUnitsForOrder.ac'
+const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
+
+async function open(page: Page, route: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await expect(screen(page, route)).toBeVisible()
+}
+
+async function pick(page: Page, entry: string, field: string, row: string) {
+  await screen(page, entry).locator(`[data-test="${field}"]`).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+async function addToBill(page: Page) {
+  // the panel's 添加 ignores taps for 3000 ms after the last one
+  await expect(async () => {
+    await sheet(page).locator('[data-test="add"]').click()
+    await expect(sheet(page)).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('the retail picker refuses a goods kept by serial number and takes the others', async ({
+  page,
+}) => {
+  const entry = 'pages/tabbar/sales/retail/purchase/billsOrder'
+  const picker = 'pages/tabbar/sales/retail/purchase/goodsListSelect'
+  await open(page, entry)
+  await pick(page, entry, 'warehouse', '总仓')
+  await screen(page, entry).locator('[data-test="add-goods"]').click()
+  const tiles = screen(page, picker).locator('[data-test="goods-tile"]')
+  await screen(page, picker).getByRole('searchbox').fill('小米')
+  await expect(tiles).toHaveCount(1)
+  await tiles.filter({ hasText: '小米手环8' }).click()
+  await expect(page.getByText('不支持选择序列号商品')).toBeVisible()
+  await expect(sheet(page)).toBeHidden()
+  expect(await standinRequests(UNITS)).toHaveLength(0)
+
+  await screen(page, picker).getByRole('searchbox').fill('可口可乐')
+  await tiles.filter({ hasText: '可口可乐' }).click()
+  await expect(sheet(page)).toBeVisible()
+  expect(await standinRequests(UNITS)).toHaveLength(1)
+})
+
+test('the exchange picker keeps the goods taken back when the goods is tapped again to give some out', async ({
+  page,
+}) => {
+  const dir = 'pages/tabbar/sales/salesExchangeOrder/purchase'
+  const entry = `${dir}/billsOrder`
+  const picker = `${dir}/goodsListSelect`
+  await open(page, entry)
+  await pick(page, entry, 'in-warehouse', '南山仓')
+  await pick(page, entry, 'warehouse', '总仓')
+  await screen(page, entry).locator('[data-test="add-goods"]').click()
+  const tile = screen(page, picker).locator('[data-test="goods-tile"]', { hasText: '可口可乐' })
+  const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
+
+  await tile.click()
+  await sheet(page).locator('[data-test="side-1001"]').click()
+  for (let i = 0; i < 2; i++) await row.locator('[data-test="plus"]').click()
+  await addToBill(page)
+  await tile.click()
+  await sheet(page).locator('[data-test="side-1002"]').click()
+  await row.locator('[data-test="plus"]').click()
+  await addToBill(page)
+
+  // both times the units are asked for the 换入 warehouse and name the 换出 one
+  const asked = await standinRequests(UNITS)
+  expect(
+    asked.map((request) => [request.query.storehouseId, request.query.storehouseExtId]),
+  ).toEqual([
+    ['2', '1'],
+    ['2', '1'],
+  ])
+  await screen(page, picker).locator('[data-test="picker-done"]').click()
+  const sides = screen(page, entry).locator('[data-test="side-line"] [data-test="side-count"]')
+  await expect(sides).toHaveText(['换入：2', '换出：1'])
+})

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { RequestContext } from '../router.ts'
+import { freshState, type StandinState } from '../state.ts'
+import { unitsOf, goods } from '../fixtures/purchase.ts'
+import { exchangeRoutes } from './exchange.ts'
+import { purchaseRoutes } from './purchase.ts'
+import { retailAccounts } from './retail.ts'
+import { salesRoutes } from './sales.ts'
+import { transferRoutes } from './transfer.ts'
+
+// The paths several families share: each must find the bill of the family that owns the id.
+
+type Fields = Record<string, unknown>
+const routes = { ...purchaseRoutes, ...salesRoutes, ...exchangeRoutes, ...transferRoutes }
+
+async function call(
+  state: StandinState,
+  path: string,
+  body: unknown = null,
+  query: Record<string, string> = {},
+) {
+  const handler = routes[path]
+  if (!handler) throw new Error(`no handler for ${path}`)
+  const context: RequestContext = { method: 'POST', path, query, body, headers: {}, state }
+  return handler(context)
+}
+
+const RED = '/admin/inner/report/sale/deleteOrRedPosting.ac'
+const GET = '/admin/inner/sale/wholesaleOrdersGet.ac'
+const DELETE = '/admin/inner/sale/orderDelete.ac'
+const exchangePost = async (state: StandinState) =>
+  (
+    (
+      await call(state, '/admin/inner/sale/saleReplaceOrdersDraft.ac', {
+        billId: '',
+        storehouseId: '2',
+        storehouseExtId: '1',
+        date: '2024-05-02',
+        details: [{ goodsId: 110, unitId: 11001, quantity: 1, price: 10, orientation: 1002 }],
+      })
+    ).data as { billId: number }
+  ).billId
+
+describe('paths shared by several families', () => {
+  it('answers the retail entry only the retail accounts', async () => {
+    const state = freshState()
+    const path = '/admin/inner/finance/account/allAccount.ac'
+    expect((await call(state, path, null, { forRetail: '1' })).data).toEqual(retailAccounts)
+    const every = (await call(state, path, null, { filter: 'undefined' })).data as Fields[]
+    expect(every).not.toEqual(retailAccounts)
+    expect(every.length).toBeGreaterThan(0)
+  })
+
+  it('gives every unit a retail price', () => {
+    for (const item of goods)
+      for (const unit of unitsOf(item)) expect(unit.retailPrice).toBeGreaterThan(0)
+  })
+
+  it.each([
+    [
+      'a posted transfer',
+      async () => 8003,
+      '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderListJSON.ac',
+    ],
+    ['a posted exchange', exchangePost, '/admin/inner/sale/saleReplaceOrdersListJSON.ac'],
+  ])('red-reverses %s once, then deletes it', async (_name, posted, list) => {
+    const state = freshState()
+    const billId = String(await posted(state))
+    const rowOf = async () =>
+      ((await call(state, list, { pageNum: 1, state: 2 })).data as { rows: Fields[] }).rows.find(
+        (row) => String(row.billId) === billId,
+      )
+    const red = await call(state, RED, null, { billId, isDelete: 'false' })
+    expect(red.data).toEqual({ billID: Number(billId) })
+    expect(Number((await rowOf())?.redBillId)).toBeGreaterThan(0)
+    expect((await call(state, RED, null, { billId, isDelete: 'false' })).message).toBe('单据不存在')
+    await call(state, RED, null, { billId, isDelete: 'true' })
+    expect(await rowOf()).toBeUndefined()
+  })
+
+  it('re-opens and deletes an exchange draft on the sales paths', async () => {
+    const state = freshState()
+    const draft = (await call(state, GET, { billId: '8501' })).data as Fields
+    expect(draft).toMatchObject({ billId: 8501, state: 1, storehouseExtId: 1 })
+    expect((draft.details as Fields[]).map((detail) => detail.orientation)).toEqual([1001, 1002])
+    expect((await call(state, DELETE, { billId: '8501' })).data).toBeNull()
+    expect((await call(state, GET, { billId: '8501' })).message).toBe('单据不存在')
+    expect((await call(state, DELETE, { billId: '8501' })).message).toBe('只能删除草稿')
+  })
+})
