@@ -18,10 +18,15 @@ import {
   type FakeDevice,
 } from '@/platform/bluetooth/fakeBluetooth'
 import { BleError } from '@/platform/bluetooth/types'
+import { getOnePrintTemplateMobile, wholesaleOrdersGetForMobilePrint } from '@/api/print'
 import BillPrinting from './BillPrinting.vue'
+import type { PrintFamilyName } from './printFamilies'
 import { TEMPLATE_EDITOR } from './usePrinterPairing'
 
-const hooks = vi.hoisted(() => ({ load: [] as (() => void)[], unload: [] as (() => void)[] }))
+const hooks = vi.hoisted(() => ({
+  load: [] as ((query: Record<string, string>) => void)[],
+  unload: [] as (() => void)[],
+}))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
   onLoad: (hook: () => void) => hooks.load.push(hook),
@@ -30,6 +35,10 @@ vi.mock('@/runtime', async (original) => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
   loading: { show: vi.fn(), hide: vi.fn(), visible: false },
+}))
+vi.mock('@/api/print', () => ({
+  getOnePrintTemplateMobile: vi.fn(() => Promise.resolve({})),
+  wholesaleOrdersGetForMobilePrint: vi.fn(() => Promise.resolve({})),
 }))
 
 const printer: FakeDevice = {
@@ -47,9 +56,9 @@ const printer: FakeDevice = {
 let ble: FakeBluetooth
 let restore: () => void
 
-async function openPage() {
-  const wrapper = mount(BillPrinting)
-  hooks.load.forEach((hook) => hook())
+async function openPage(family?: PrintFamilyName, query: Record<string, string> = {}) {
+  const wrapper = mount(BillPrinting, { props: { family } })
+  hooks.load.forEach((hook) => hook(query))
   await flushPromises()
   return wrapper
 }
@@ -228,5 +237,38 @@ describe('printer pairing page', () => {
     await wrapper.get('[data-test=right-r]').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(TEMPLATE_EDITOR)
     expect(TEMPLATE_EDITOR).toBe('/pages/systemStep/setupPrint/setupEdit?typeId=1&name=销售单')
+  })
+})
+
+describe('the exchange folder’s printer page', () => {
+  const PRINT_DATE = JSON.stringify({ billId: 12, billNumber: 'HH012' })
+
+  it('loads the sales template and the bill’s print data, then pairs as the shared page', async () => {
+    const wrapper = await openPage('exchange', { printDate: PRINT_DATE, balance: '3' })
+    expect(getOnePrintTemplateMobile).toHaveBeenCalledWith({ typeId: 1 })
+    expect(wholesaleOrdersGetForMobilePrint).toHaveBeenCalledWith({
+      billId: 12,
+      billNumber: 'HH012',
+    })
+    expect(wrapper.find('[data-test=print]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=paired]').exists()).toBe(false)
+    ble.report([{ name: 'Printer One', deviceId: 'p1' }])
+    await flushPromises()
+    await wrapper.get('[data-test=device]').trigger('click')
+    await vi.advanceTimersByTimeAsync(2800)
+    expect(getValueSync(StorageKey.deviceId)).toBe('p1')
+    expect(getValueSync(StorageKey.characteristicId)).toBe('c-b')
+    expect(toast).toHaveBeenCalledWith('蓝牙连接成功！')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    await wrapper.get('[data-test=right-r]').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith(TEMPLATE_EDITOR)
+  })
+
+  it('without a readable printDate it loads nothing and still searches', async () => {
+    await openPage('exchange', { printDate: 'not json' })
+    expect(getOnePrintTemplateMobile).not.toHaveBeenCalled()
+    expect(wholesaleOrdersGetForMobilePrint).not.toHaveBeenCalled()
+    expect(ble.calls).toContain('startDiscovery')
   })
 })

@@ -7,6 +7,8 @@ import { rejectPurchaseGet } from '@/api/purchaseReturn'
 import { installBluetooth } from '@/platform/bluetooth/bluetooth'
 import { fakeCharacteristic, FakeBluetooth, fakePrinter } from '@/platform/bluetooth/fakeBluetooth'
 import { BleError } from '@/platform/bluetooth/types'
+import { retailOrdersGet } from '@/api/sales'
+import { buildPrintStream } from '@/common/escpos/receipt'
 import { totalQuantityOf } from '@/common/escpos/receiptText'
 import BillPrinting from './BillPrinting.vue'
 import { BAD_BILL_ROUTE } from './eDocOptions'
@@ -29,6 +31,10 @@ vi.mock('@/runtime', async (original) => ({
 }))
 vi.mock('@/api/print', () => ({ getOnePrintTemplateMobile: vi.fn() }))
 vi.mock('@/api/purchaseReturn', () => ({ rejectPurchaseGet: vi.fn() }))
+vi.mock('@/api/sales', async (original) => ({
+  ...(await original<typeof import('@/api/sales')>()),
+  retailOrdersGet: vi.fn(),
+}))
 vi.mock('@/api/salesReturn', () => ({ rejectWholesaleOrdersGet: vi.fn(() => Promise.resolve({})) }))
 
 const TEMPLATE = {
@@ -269,6 +275,60 @@ describe('sales return printer page', () => {
     await wrapper.get('[data-test=paired]').trigger('click')
     await flushPromises()
     expect(ble.calls).toEqual(['connect p1', 'stopDiscovery', 'adapterState', 'startDiscovery'])
+  })
+})
+
+describe('retail printer page', () => {
+  const RETAIL_TEMPLATE = { ...TEMPLATE, tempName: '零售单', columnNames: 'ordersSn,goodsSn' }
+  const RETAIL_BILL = {
+    billId: 31,
+    billNumber: 'LS031',
+    clientName: '散客',
+    details: [
+      { codeName: 'A1', goodsName: '茶杯', quantity: 2, unitName: '个', realAmount: 10 },
+      { goodsName: '茶壶', quantity: 1.5, unitName: '个', realAmount: 30 },
+    ],
+  }
+  const RETAIL_DATE = JSON.stringify({ billId: 31, billNumber: 'LS031' })
+
+  beforeEach(() => {
+    vi.mocked(getOnePrintTemplateMobile).mockResolvedValue(RETAIL_TEMPLATE)
+    vi.mocked(retailOrdersGet).mockResolvedValue(RETAIL_BILL)
+  })
+
+  it('prints the retail bill with the shared sales receipt, once per copy', async () => {
+    vi.setSystemTime(new Date(2024, 2, 5, 14, 7, 9))
+    const wrapper = await openPage('retail', { printDate: RETAIL_DATE, balance: '8' })
+    expect(getOnePrintTemplateMobile).toHaveBeenCalledWith({ typeId: 5 })
+    expect(retailOrdersGet).toHaveBeenCalledWith({ billId: 31, billNumber: 'LS031' })
+    await wrapper.get('[data-test=paired]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    await wrapper.get('[data-test=print]').trigger('click')
+    await vi.runAllTimersAsync()
+    const expected = buildPrintStream(
+      {
+        kind: false,
+        template: RETAIL_TEMPLATE,
+        columns: ['ordersSn', 'goodsSn'],
+        bill: RETAIL_BILL,
+        balance: '8',
+        totalQuantity: 3.5,
+        apparel: false,
+        printedAt: new Date(2024, 2, 5, 14, 7, 10),
+      },
+      2,
+    )
+    expect(ble.written).toEqual(expected)
+    expect(ble.written.length).toBeGreaterThan(0)
+    expect(printed()).toHaveLength(1)
+  })
+
+  it('the settings icon opens the retail template', async () => {
+    const wrapper = await openPage('retail', { printDate: RETAIL_DATE })
+    await wrapper.get('[data-test=right-r]').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith(
+      '/pages/systemStep/setupPrint/setupEdit?typeId=5&name=%E9%9B%B6%E5%94%AE%E5%8D%95',
+    )
   })
 })
 

@@ -4,6 +4,7 @@
  * preview screen and one document screen serve every family through these rows; a family's route
  * is its `purchaseHistory` directory followed by `printPreview` or `electCredentials`.
  */
+import { wholesaleOrdersGetForMobilePrint } from '@/api/print'
 import { supplierSelect } from '@/api/relationship'
 import { clientSelectJSON, retailOrdersGet, wholesaleOrdersGet } from '@/api/sales'
 import { billSelect } from '@/api/purchase'
@@ -11,6 +12,7 @@ import { rejectPurchaseGet } from '@/api/purchaseReturn'
 import { rejectWholesaleOrdersGet } from '@/api/salesReturn'
 import { storeTransferOrderGet } from '@/api/transfer'
 import type { BillKeys, Fields, Id, PagedRows, SavedBill } from '@/api/types'
+import type { ReceiptKind } from '@/common/escpos/receiptTypes'
 import {
   purchaseReturnReceipt,
   salesReturnReceipt,
@@ -26,6 +28,7 @@ export type PrintFamilyName =
   | 'transfer'
   | 'purchaseOrder'
   | 'salesOrder'
+  | 'exchange'
 
 /** A template line that shows only when its column key is listed. */
 export interface KeyedLabel {
@@ -95,7 +98,8 @@ export interface PrinterPageConfig {
   /** The bill kind's name, for the template editor. */
   name: string
   loadBill: (keys: BillKeys) => Promise<SavedBill>
-  receipt: ReturnReceiptLayout
+  /** A return layout of its own, or the shared receipt builder's layout kind. */
+  receipt: ReturnReceiptLayout | { kind: ReceiptKind }
   /**
    * Searching again: `keepRows` stops the discovery and searches, the found rows stay; `reopen`
    * empties the found rows and opens the adapter again before searching.
@@ -105,6 +109,16 @@ export interface PrinterPageConfig {
   searchAfterStop: boolean
 }
 
+/**
+ * A family's printer page without a print control: it only pairs a printer (the shared pairing
+ * page), after loading the family's template and the route's bill as the server expects.
+ */
+export interface PairingPageConfig {
+  /** `typeId` of the template loaded on opening. */
+  typeId: number
+  loadPrintData: (keys: BillKeys) => Promise<unknown>
+}
+
 export interface PrintFamily {
   name: PrintFamilyName
   /** The family's directory; its screens sit in `<dir>/purchaseHistory/`. */
@@ -112,6 +126,7 @@ export interface PrintFamily {
   preview?: PreviewConfig
   eDoc?: EDocConfig
   printer?: PrinterPageConfig
+  pairing?: PairingPageConfig
 }
 
 const supplierSide = {
@@ -213,6 +228,14 @@ export const printFamilies: Record<PrintFamilyName, PrintFamily> = {
       retail: true,
     },
     eDoc: { billType: 117, name: '零售单', refreshRecreate: 'always' },
+    printer: {
+      typeId: 5,
+      name: '零售单',
+      loadBill: retailOrdersGet,
+      receipt: { kind: false },
+      searchAgain: 'keepRows',
+      searchAfterStop: false,
+    },
   },
   transfer: {
     name: 'transfer',
@@ -234,6 +257,12 @@ export const printFamilies: Record<PrintFamilyName, PrintFamily> = {
     name: 'salesOrder',
     dir: 'pages/tabbar/sales/salesOrder',
     eDoc: { billType: 114, name: '销售订单', refreshRecreate: 'always' },
+  },
+  exchange: {
+    name: 'exchange',
+    dir: 'pages/tabbar/sales/salesExchangeOrder',
+    // called, not referenced, so the print endpoints load only when the page opens
+    pairing: { typeId: 1, loadPrintData: (keys) => wholesaleOrdersGetForMobilePrint(keys) },
   },
 }
 

@@ -14,7 +14,7 @@ const familyRoutes = Object.values(printFamilies).flatMap((family) => [
   ...(family.eDoc
     ? [[eDocRoute(family), { component: eDoc, props: { family: family.name } }] as const]
     : []),
-  ...(family.printer
+  ...(family.printer || family.pairing
     ? [[printerRoute(family), { component: printer, props: { family: family.name } }] as const]
     : []),
 ])

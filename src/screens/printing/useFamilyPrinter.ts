@@ -6,6 +6,7 @@ import { ref, shallowRef } from 'vue'
 import { getOnePrintTemplateMobile } from '@/api/print'
 import type { BillKeys, SavedBill } from '@/api/types'
 import type { ReceiptLine, ReceiptTemplate } from '@/common/escpos/receiptTypes'
+import { buildPrintStream } from '@/common/escpos/receipt'
 import { columnsOf, totalQuantityOf } from '@/common/escpos/receiptText'
 import {
   getValueSync,
@@ -183,19 +184,21 @@ export function useFamilyPrinter(config: PrinterPageConfig) {
       characteristicId: stored(StorageKey.characteristicId),
     }
     const details = (bill.value?.details ?? []) as ReceiptLine[]
-    const stream = returnPrintStream(
-      config.receipt,
-      {
-        template: template.value,
-        columns: columnsOf(template.value.columnNames),
-        bill: { ...bill.value, details },
-        balance,
-        totalQuantity: totalQuantityOf(details),
-        apparel: isApparelMode(),
-        printedAt: new Date(),
-      },
-      template.value.printTimes,
-    )
+    const input = {
+      template: template.value,
+      columns: columnsOf(template.value.columnNames),
+      bill: { ...bill.value, details },
+      balance,
+      totalQuantity: totalQuantityOf(details),
+      apparel: isApparelMode(),
+      printedAt: new Date(),
+    }
+    const copies = template.value.printTimes
+    const { receipt } = config
+    const stream =
+      'kind' in receipt
+        ? buildPrintStream({ ...input, kind: receipt.kind }, copies)
+        : returnPrintStream(receipt, input, copies)
     sending = true
     try {
       await sendInWrites(ble, ids, stream)

@@ -10,6 +10,9 @@ import {
 } from '@/runtime'
 import { CONNECTED } from '@/platform/bluetooth/bluetooth'
 import { errorTextOf } from '@/platform/bluetooth/printerLink'
+import { getOnePrintTemplateMobile } from '@/api/print'
+import { redBillKeys } from './eDocOptions'
+import type { PairingPageConfig } from './printFamilies'
 import { useBleSearch } from './useBleSearch'
 
 export type { FoundDevice } from './useBleSearch'
@@ -20,7 +23,7 @@ export const RETURN_DELAY = 2000
 export const SERVICES_FAILED = '获取蓝牙服务失败！请退出蓝牙重新连接'
 
 /** The pairing page's state and actions; call during setup (it registers the page hooks). */
-export function usePrinterPairing() {
+export function usePrinterPairing(preload?: PairingPageConfig) {
   const found = useBleSearch()
   const { ble, list, later, hideMask, stopDiscovery, openAndSearch } = found
 
@@ -103,7 +106,14 @@ export function usePrinterPairing() {
 
   const openTemplateEditor = () => navigateTo(TEMPLATE_EDITOR)
 
-  onLoad(() => void openAndSearch())
+  onLoad((query) => {
+    const keys = preload ? redBillKeys(query.printDate) : null
+    if (preload && keys) {
+      void getOnePrintTemplateMobile({ typeId: preload.typeId }).catch(() => undefined)
+      void preload.loadPrintData(keys).catch(() => undefined)
+    }
+    void openAndSearch()
+  })
   onUnload(() => {
     found.dispose()
     void ble.closeAdapter().catch(() => {})

@@ -7,11 +7,16 @@ export const ALL_SUPPLIERS = { id: '', name: '全部供应商' }
 export const ALL_MAKERS = { id: '', name: '全部制单员' }
 export const BUS_CATEGORIES = ['全部', '进货', '进货退货'] as const
 
-/** The live filter and its copy in the sales return folder differ in these texts. */
+/** The live filter, its copy in the sales return folder and the sales-side filter differ in these. */
 export interface FilterTexts {
   buyerLabel: string
   allBuyers: NamedChoice
   types: readonly string[]
+  /** The counterparty row; 供应商 when absent. */
+  party?: { label: string; all: NamedChoice }
+  /** 业务类别 and its default; the purchase categories and 全部 when absent. */
+  busCategories?: readonly string[]
+  busCategory?: string
 }
 export const LIVE_TEXTS: FilterTexts = {
   buyerLabel: '采购员',
@@ -23,6 +28,21 @@ export const COPY_TEXTS: FilterTexts = {
   allBuyers: { id: '', name: '全部进货员' },
   types: ['已进货', '草稿'],
 }
+
+/** The sales-side report filter of the retail folder. */
+export const SALES_TEXTS: FilterTexts = {
+  buyerLabel: '销售员',
+  allBuyers: { id: '', name: '全部销售员' },
+  types: ['已过账', '草稿'],
+  party: { label: '客户', all: { id: '', name: '全部客户' } },
+  busCategories: ['全部', '零售', '销售', '销售退货'],
+  busCategory: '销售',
+}
+
+export const partyOf = (texts: FilterTexts) =>
+  texts.party ?? { label: '供应商', all: ALL_SUPPLIERS }
+export const busCategoriesOf = (texts: FilterTexts) => texts.busCategories ?? BUS_CATEGORIES
+const busCategoryOf = (texts: FilterTexts) => texts.busCategory ?? '全部'
 
 export type FilterForm = Required<PurchaseReportFilter>
 
@@ -38,11 +58,11 @@ export function blankForm(
     goods: '',
     wareHouse: { ...ALL_WAREHOUSES },
     classify: { ...ALL_CATEGORIES },
-    supplier: { ...ALL_SUPPLIERS },
+    supplier: { ...partyOf(texts).all },
     voucher: restriction ? { ...restriction } : { ...ALL_MAKERS },
     buyer: { ...texts.allBuyers },
     type: texts.types[0] ?? '',
-    busCategory: '全部',
+    busCategory: busCategoryOf(texts),
   }
 }
 
@@ -68,11 +88,11 @@ export function formAtOpening(
       goods: textOf(red.goods),
       wareHouse: choiceOf(red.wareHouse, ALL_WAREHOUSES),
       classify: choiceOf(red.classify, ALL_CATEGORIES),
-      supplier: choiceOf(red.supplier, ALL_SUPPLIERS),
+      supplier: choiceOf(red.supplier, partyOf(texts).all),
       voucher: choiceOf(red.voucher, form.voucher),
       buyer: choiceOf(red.buyer, texts.allBuyers),
       type: textOf(red.type) || form.type,
-      busCategory: textOf(red.busCategory) || '全部',
+      busCategory: textOf(red.busCategory) || busCategoryOf(texts),
     },
   }
 }

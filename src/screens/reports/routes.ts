@@ -1,4 +1,5 @@
 import type { RoutesFile } from '@/runtime'
+import { SALES_SORT } from './sortPages'
 
 const stockReport = () => import('./StockReport.vue')
 const stockScreen = () => import('./StockScreen.vue')
@@ -66,5 +67,18 @@ export default {
   [`${statistical}/unitReconciliation/stockSeach`]: {
     component: unitFilter,
     row: { title: '一般单位查询', titleBar: 'standard' },
+  },
+  // sort and filter pages of the retail and exchange folders that no screen opens
+  'pages/tabbar/sales/retail/stockReport/sortConfig': {
+    component: sortConfig,
+    props: { columns: SALES_SORT, namespace: 'retail' },
+  },
+  'pages/tabbar/sales/retail/stockReport/stockSeach': {
+    component: purchaseFilter,
+    props: { sales: true },
+  },
+  'pages/tabbar/sales/salesExchangeOrder/stockReport/sortConfig': {
+    component: sortConfig,
+    props: { columns: SALES_SORT, namespace: 'sales' },
   },
 } satisfies RoutesFile
