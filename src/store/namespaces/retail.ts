@@ -1,11 +1,29 @@
 import { orderFilter } from '../filters'
 import { defineLineList } from '../lineList'
+import { referenceMembers } from '../lines/reference'
+import { sortColumns } from '../sortColumns'
 
-/** The retail bill: row edits take any sign, no tax. */
-export const useRetailLines = defineLineList('retail', {
-  panelMoney: 'list',
-  batchRecord: 'whole',
-  batchZeroToast: '商品数量不能为0',
-  totalAsHeld: true,
-  filter: orderFilter,
-})
+/** The retail bill: row edits take any sign, no tax; the report sort columns of its sort page. */
+export const useRetailLines = defineLineList(
+  'retail',
+  {
+    panelMoney: 'list',
+    batchRecord: 'whole',
+    batchZeroToast: '商品数量不能为0',
+    totalAsHeld: true,
+    filter: orderFilter,
+  },
+  (context) => {
+    const { stockMentArr, sort, stockMentRed, clearStockMent } = sortColumns(
+      { sidx: '', sord: '' },
+      context.onReset,
+    )
+    return {
+      ...referenceMembers(context),
+      stockMentArr,
+      sortConfig: sort,
+      stockMentRed,
+      clearStockMent,
+    }
+  },
+)
