@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { open } from './billScreens'
 
 // What the operator types on a bill's lines arrives whole: remarks through the goods panel and the
 // line card, on screen, in the draft and after re-opening it; numbers typed in full width.
@@ -25,11 +26,6 @@ type Family = (typeof families)[number]
 
 const entryOf = (family: Family) => `${family.dir}/purchase/billsOrder`
 const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]:visible')
-
-async function open(page: Page, route: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-  await expect(screen(page, route)).toBeVisible()
-}
 
 async function pick(page: Page, family: Family, field: string, row: string) {
   await screen(page, entryOf(family)).locator(`[data-test="${field}"]`).click()

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByHand, loginByTrial, logout, screen } from './session'
+import { open } from './billScreens'
 
 type Fields = Record<string, unknown>
 
@@ -11,11 +12,6 @@ const APPAREL = { phone: '13700137000', password: '123456' }
 // the goods have prices, a last purchase price and stock.
 
 const SALES = 'pages/tabbar/sales/purchaseMan'
-
-async function open(page: Page, route: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-  await expect(screen(page, route)).toBeVisible()
-}
 
 test.beforeEach(async ({ page }) => {
   await standinReset()

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
 
 // A sales exchange: juice taken back with a batch typed in and given out from a stock batch on the
 // same row, a serial goods given out from stock; posted as one detail per side, shown in the
@@ -20,38 +21,9 @@ const HISTORY = `${dir}/purchaseHistory/screenHistory`
 const POST = '/admin/inner/sale/saleReplaceOrdersDraft.ac'
 const DRAFT = '/admin/inner/sale/saleReplaceOrdersSave.ac'
 
-async function open(page: Page, route: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-  await expect(screen(page, route)).toBeVisible()
-}
+const pick = (page: Page, field: string, row: string) => pickOn(page, ENTRY, field, row)
 
-async function pick(page: Page, field: string, row: string) {
-  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: row }).click()
-  await popup.getByRole('button', { name: '确定' }).click()
-  await expect(popup).toBeHidden()
-}
-
-const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
-
-async function openGoods(page: Page, name: string) {
-  await screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]', { hasText: name }).click()
-  await expect(sheet(page)).toBeVisible()
-}
-
-async function addToBill(page: Page) {
-  // the panel's 添加 ignores taps for 3000 ms after the last one
-  await expect(async () => {
-    await sheet(page).locator('[data-test="add"]').click()
-    await expect(sheet(page)).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
-}
-
-async function plus(page: Page, pieces: number) {
-  const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
-  for (let i = 0; i < pieces; i++) await row.locator('[data-test="plus"]').click()
-}
+const openGoods = (page: Page, name: string) => openGoodsOn(page, GOODS_PICKER, name)
 
 test.beforeEach(async ({ page }) => {
   await standinReset()

@@ -1,33 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { addToBill, open, sheet } from './billScreens'
 
 // The shared goods picker as two families use it: the retail picker refuses goods kept by serial
 // number; the exchange picker asks the units for both warehouses and keeps both sides of a goods
 // tapped a second time.
 
 const UNITS = '/admin/inner/goods/goodsUnitsForOrder.ac'
-const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
-
-async function open(page: Page, route: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-  await expect(screen(page, route)).toBeVisible()
-}
-
 async function pick(page: Page, entry: string, field: string, row: string) {
   await screen(page, entry).locator(`[data-test="${field}"]`).click()
   const popup = page.locator('.van-popup:visible')
   await popup.locator('.van-picker-column__item', { hasText: row }).click()
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
-}
-
-async function addToBill(page: Page) {
-  // the panel's 添加 ignores taps for 3000 ms after the last one
-  await expect(async () => {
-    await sheet(page).locator('[data-test="add"]').click()
-    await expect(sheet(page)).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
+import { open, pickOn } from './billScreens'
 
 // A purchase bill from an empty entry screen to its detail and its history, against the stand-in.
 
@@ -14,19 +15,8 @@ const DETAIL = `${dir}/purchaseHistory/billDetail`
 const HISTORY = `${dir}/purchaseHistory/screenHistory`
 
 /** Opens a screen by its address, as a link into the app would. */
-async function open(page: Page, route: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-  await expect(screen(page, route)).toBeVisible()
-}
-
 /** A van-picker pop-up: the row of that text, then 确定. */
-async function pick(page: Page, field: string, row: string) {
-  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: row }).click()
-  await popup.getByRole('button', { name: '确定' }).click()
-  await expect(popup).toBeHidden()
-}
+const pick = (page: Page, field: string, row: string) => pickOn(page, ENTRY, field, row)
 
 /** Taps a goods in the picker, counts it up on the panel and adds it. */
 async function addGoods(page: Page, name: string, pieces: number) {

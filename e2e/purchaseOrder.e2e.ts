@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
+import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
 
 // A purchase order: entered with supplier, warehouse, purchaser, a typed batch (its expiry from the
 // shelf life) and a typed serial number, saved at cost; its own history replaces the entry; the
@@ -21,33 +22,9 @@ const DETAIL = `${dir}/purchaseHistory/billDetail`
 const LIST = '/admin/inner/sale/purchaseOrderBillListJSON.ac'
 const SAVE = '/admin/inner/sale/savePurchaseOrderBill.ac'
 
-async function open(page: Page, route: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-  await expect(screen(page, route)).toBeVisible()
-}
+const pick = (page: Page, field: string, row: string) => pickOn(page, ENTRY, field, row)
 
-async function pick(page: Page, field: string, row: string) {
-  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: row }).click()
-  await popup.getByRole('button', { name: '确定' }).click()
-  await expect(popup).toBeHidden()
-}
-
-const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
-
-async function openGoods(page: Page, name: string) {
-  await screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]', { hasText: name }).click()
-  await expect(sheet(page)).toBeVisible()
-}
-
-async function addToBill(page: Page) {
-  // the panel's 添加 ignores taps for 3000 ms after the last one
-  await expect(async () => {
-    await sheet(page).locator('[data-test="add"]').click()
-    await expect(sheet(page)).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
-}
+const openGoods = (page: Page, name: string) => openGoodsOn(page, GOODS_PICKER, name)
 
 /** yyyy-mm-dd plus a number of days, as the batch screen reckons a shelf life. */
 function plusDays(date: string, days: number) {

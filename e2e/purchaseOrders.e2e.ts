@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen, unsentSnapshots } from './session'
+import { open } from './billScreens'
 
 // Lines pulled from an open purchase order into a new purchase bill, posted with their order links.
 
@@ -12,11 +13,6 @@ const ORDERS = `${dir}/purchase/billstheorder`
 const ORDER_LINES = `${dir}/purchase/billstheorderDetails`
 const ORDER_FILTER = `${dir}/purchase/billstheorderSeach`
 const DETAIL = `${dir}/purchaseHistory/billDetail`
-
-async function open(page: Page, route: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-  await expect(screen(page, route)).toBeVisible()
-}
 
 test.beforeEach(async ({ page }) => {
   await standinReset()

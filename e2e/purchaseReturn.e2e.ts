@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
 
 // A purchase return: supplier, warehouse and account, a stock batch and two stock serials picked on
 // the panel, the stock check before the post; a shortage; and the saved bills of the history.
@@ -20,18 +21,7 @@ const DRAFT = '/admin/inner/orders/purchase/rejectPurchaseSaveDraft.ac'
 const LIST = '/admin/inner/orders/purchase/rejectPurchaseListJSON.ac'
 const CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
 
-async function open(page: Page, route: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-  await expect(screen(page, route)).toBeVisible()
-}
-
-async function pick(page: Page, field: string, row: string) {
-  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: row }).click()
-  await popup.getByRole('button', { name: '确定' }).click()
-  await expect(popup).toBeHidden()
-}
+const pick = (page: Page, field: string, row: string) => pickOn(page, ENTRY, field, row)
 
 async function fillHeader(page: Page) {
   const entry = screen(page, ENTRY)
@@ -44,25 +34,7 @@ async function fillHeader(page: Page) {
   await pick(page, 'account', '现金')
 }
 
-const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
-
-async function openGoods(page: Page, name: string) {
-  await screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]', { hasText: name }).click()
-  await expect(sheet(page)).toBeVisible()
-}
-
-async function addToBill(page: Page) {
-  // the panel's 添加 ignores taps for 3000 ms after the last one
-  await expect(async () => {
-    await sheet(page).locator('[data-test="add"]').click()
-    await expect(sheet(page)).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
-}
-
-async function plus(page: Page, pieces: number) {
-  const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
-  for (let i = 0; i < pieces; i++) await row.locator('[data-test="plus"]').click()
-}
+const openGoods = (page: Page, name: string) => openGoodsOn(page, GOODS_PICKER, name)
 
 test.beforeEach(async ({ page }) => {
   await standinReset()

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen, unsentSnapshots } from './session'
+import { open, sheet } from './billScreens'
 
 // A retail bill: entered with client, warehouse, account, salesman and one goods, then saved at
 // once (保存), or settled in cash at the checkout (结账, received 150, change 50.00).
@@ -49,11 +50,6 @@ async function cameraShowing(page: Page, code: string) {
   }, code)
 }
 
-async function open(page: Page, route: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-  await expect(screen(page, route)).toBeVisible()
-}
-
 async function pick(page: Page, field: string, row: string) {
   await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
   const popup = page.locator('.van-popup--bottom:visible')
@@ -61,8 +57,6 @@ async function pick(page: Page, field: string, row: string) {
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
 }
-
-const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
 
 /** A bill of 10 可口可乐 at 10.00 (total 100.00), started from the history's add icon. */
 async function enterBill(page: Page, account = '现金') {

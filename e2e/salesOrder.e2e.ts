@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByHand, loginByTrial, logout, screen, unsentSnapshots } from './session'
+import { open, pickOn, sheet } from './billScreens'
 
 // A sales order: entered with client, warehouse, salesman, delivery date and two goods, saved;
 // the history replaces the entry; an unfinished order reopens and saves again under its id; a
@@ -21,20 +22,7 @@ const FILTER = `${dir}/purchaseHistory/search`
 const LIST = '/admin/inner/sale/saleOrderBillListJSON.ac'
 const SAVE = '/admin/inner/sale/saveSaleOrderBill.ac'
 
-async function open(page: Page, route: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-  await expect(screen(page, route)).toBeVisible()
-}
-
-async function pick(page: Page, field: string, row: string) {
-  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: row }).click()
-  await popup.getByRole('button', { name: '确定' }).click()
-  await expect(popup).toBeHidden()
-}
-
-const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
+const pick = (page: Page, field: string, row: string) => pickOn(page, ENTRY, field, row)
 
 async function addGoods(page: Page, name: string, pieces: number) {
   await screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]', { hasText: name }).click()

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
+import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
 
 // A stock transfer: both warehouses, a batch goods and a serial goods picked from the
 // out-warehouse, the stock of both warehouses under the lines, and the post the stand-in gets.
@@ -20,33 +21,9 @@ const STOCK_CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
 const PREVIEW = `${dir}/purchaseHistory/printPreview`
 const TEMPLATE = '/admin/system/printTemplate/getOnePrintTemplateMobile.ac'
 
-async function open(page: Page, route: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-  await expect(screen(page, route)).toBeVisible()
-}
+const pick = (page: Page, field: string, row: string) => pickOn(page, ENTRY, field, row)
 
-async function pick(page: Page, field: string, row: string) {
-  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: row }).click()
-  await popup.getByRole('button', { name: '确定' }).click()
-  await expect(popup).toBeHidden()
-}
-
-const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
-
-async function openGoods(page: Page, name: string) {
-  await screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]', { hasText: name }).click()
-  await expect(sheet(page)).toBeVisible()
-}
-
-async function addToBill(page: Page) {
-  // the panel's 添加 ignores taps for 3000 ms after the last one
-  await expect(async () => {
-    await sheet(page).locator('[data-test="add"]').click()
-    await expect(sheet(page)).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
-}
+const openGoods = (page: Page, name: string) => openGoodsOn(page, GOODS_PICKER, name)
 
 /** A batch goods and a serial goods picked from the out-warehouse's stock. */
 async function addPickedGoods(page: Page) {

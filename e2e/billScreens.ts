@@ -1,0 +1,42 @@
+// Steps the bill flows take on the shared bill screens, as an operator taps them.
+import { expect, type Page } from '@playwright/test'
+import { screen } from './session'
+
+/** Opens `route` from the address bar and waits for its screen. */
+export async function open(page: Page, route: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await expect(screen(page, route)).toBeVisible()
+}
+
+/** Chooses `row` in the picker that the header field `field` of the screen `route` opens. */
+export async function pickOn(page: Page, route: string, field: string, row: string) {
+  await screen(page, route).locator(`[data-test="${field}"]`).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+/** The goods panel. */
+export const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
+
+/** Taps the goods `name` on the goods picker `picker`, which opens the goods panel. */
+export async function openGoodsOn(page: Page, picker: string, name: string) {
+  await screen(page, picker).locator('[data-test="goods-tile"]', { hasText: name }).click()
+  await expect(sheet(page)).toBeVisible()
+}
+
+/** The panel's 添加, until the panel closes. */
+export async function addToBill(page: Page) {
+  // the panel's 添加 ignores taps for 3000 ms after the last one
+  await expect(async () => {
+    await sheet(page).locator('[data-test="add"]').click()
+    await expect(sheet(page)).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+}
+
+/** `pieces` taps on the panel's plus of the first "默认" row. */
+export async function plus(page: Page, pieces: number) {
+  const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
+  for (let i = 0; i < pieces; i++) await row.locator('[data-test="plus"]').click()
+}
