@@ -1,4 +1,5 @@
-import { same } from './requestFields.ts'
+import { goods, unitsOf } from './fixtures/purchase.ts'
+import { record, same } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 
 // What every bill area of the stand-in keeps the same way: the clock as the screens write it, the
@@ -38,4 +39,41 @@ export function keepBill<B>(records: BillBook<B>, held: B | undefined, bill: B):
   if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
   else records.bills.unshift(bill)
   return bill
+}
+
+type Fields = Record<string, unknown>
+
+/** The goods and unit that a sent detail's `unitId` (a unit index) names. */
+export function unitOfIndex(unitIndexId: unknown) {
+  for (const item of goods)
+    for (const unit of unitsOf(item)) if (same(unit.unitIndexId, unitIndexId)) return { item, unit }
+  return undefined
+}
+
+/**
+ * A sent detail as a saved bill gives it back: its goods' fields and stock around the detail's own,
+ * the unit by its own id and by its index.
+ */
+export function savedDetailOf(raw: unknown, stockQuantity: unknown): Fields {
+  const detail = record(raw)
+  const found = unitOfIndex(detail.unitId)
+  const item = found?.item
+  return {
+    goodsName: item?.name ?? '',
+    image: item?.image ?? '',
+    barcode: item?.barcode ?? '',
+    standard: item?.standard ?? '',
+    codeName: item?.codeName ?? '',
+    levels: item?.levels ?? '',
+    wareType: item?.wareType ?? '',
+    producingArea: item?.producingArea ?? '',
+    usefulLifeDay: item?.usefulLifeDay ?? 0,
+    stockQuantity,
+    ...detail,
+    unitId: found?.unit.unitId ?? detail.unitId,
+    unitIndexId: detail.unitId,
+    unitName: found?.unit.unitName ?? '',
+    costingMode: item?.costingMode ?? 0,
+    strictSerial: item?.strictSerial ?? 0,
+  }
 }

@@ -1,10 +1,10 @@
-import { accounts, goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import { accounts, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
-import { billBook, cents, keepBill, nameOf, now, today } from '../billBook.ts'
+import { billBook, cents, keepBill, nameOf, now, savedDetailOf, today } from '../billBook.ts'
 
 // Sales exchange bills: the draft goes to "…Save.ac" and the post to "…Draft.ac", as the server
 // names them; each detail names its side in `orientation` (1001 taken back, 1002 given out).
@@ -25,34 +25,13 @@ interface ExchangeBill {
 const numberOf = (date: string, billId: number) =>
   `HH${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
 
-/** A sent detail as a saved bill gives it back: goods fields, the unit by its own id, the stock row. */
+/** A sent detail as a saved bill gives it back, with its stock row. */
 function storedDetail(raw: unknown): Fields {
-  const detail = record(raw)
-  let found: { item: (typeof goods)[number]; unitId: number; unitName: string } | undefined
-  for (const item of goods)
-    for (const unit of unitsOf(item))
-      if (same(unit.unitIndexId, detail.unitId))
-        found = { item, unitId: unit.unitId, unitName: unit.unitName }
-  const item = found?.item
+  const detail = savedDetailOf(raw, 0)
   return {
-    goodsName: item?.name ?? '',
-    image: item?.image ?? '',
-    barcode: item?.barcode ?? '',
-    standard: item?.standard ?? '',
-    codeName: item?.codeName ?? '',
-    levels: item?.levels ?? '',
-    wareType: item?.wareType ?? '',
-    producingArea: item?.producingArea ?? '',
-    usefulLifeDay: item?.usefulLifeDay ?? 0,
-    stockQuantity: 0,
     ...detail,
-    unitId: found?.unitId ?? detail.unitId,
-    unitIndexId: detail.unitId,
-    unitName: found?.unitName ?? '',
     sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
     stockIndexId: detail.storehouseIndexId ?? '',
-    costingMode: item?.costingMode ?? 0,
-    strictSerial: item?.strictSerial ?? 0,
   }
 }
 

@@ -1,11 +1,11 @@
-import { accounts, goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import { accounts, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/purchaseReturn.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
-import { billBook, cents, keepBill, nameOf, now, today } from '../billBook.ts'
+import { billBook, cents, keepBill, nameOf, now, savedDetailOf, today } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
 
@@ -23,37 +23,13 @@ interface ReturnBill {
 const numberOf = (date: string, billId: number) =>
   `JT${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
 
-/** The goods and unit of a unit index id, as the purchase fixtures number them. */
-function unitOfIndex(unitIndexId: unknown) {
-  for (const item of goods)
-    for (const unit of unitsOf(item)) if (same(unit.unitIndexId, unitIndexId)) return { item, unit }
-  return undefined
-}
-
-/** A posted detail in the form the bill is loaded back: the unit by its own id and its index. */
+/** A posted detail in the form the bill is loaded back, with its stock row. */
 function storedDetail(raw: unknown): Fields {
-  const detail = record(raw)
-  const found = unitOfIndex(detail.unitId)
-  const item = found?.item
+  const detail = savedDetailOf(raw, 100)
   return {
-    goodsName: item?.name ?? '',
-    image: item?.image ?? '',
-    standard: item?.standard ?? '',
-    codeName: item?.codeName ?? '',
-    barcode: item?.barcode ?? '',
-    levels: item?.levels ?? '',
-    wareType: item?.wareType ?? '',
-    producingArea: item?.producingArea ?? '',
-    usefulLifeDay: item?.usefulLifeDay ?? 0,
-    stockQuantity: 100,
     ...detail,
     goodsId: number(detail.goodsId),
-    unitId: found?.unit.unitId ?? detail.unitId,
-    unitIndexId: detail.unitId,
-    unitName: found?.unit.unitName ?? '',
     sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
-    costingMode: item?.costingMode ?? 0,
-    strictSerial: item?.strictSerial ?? 0,
     stockIndexId: detail.storehouseIndexId ?? '',
   }
 }

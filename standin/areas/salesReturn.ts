@@ -5,7 +5,7 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
-import { billBook, cents, keepBill, nameOf, now, today } from '../billBook.ts'
+import { billBook, cents, keepBill, nameOf, now, savedDetailOf, today } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
 
@@ -23,34 +23,10 @@ interface ReturnBill {
 const numberOf = (date: string, billId: number) =>
   `TH${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
 
-/** A posted row as a saved bill loads it back: goods fields, the unit by its own id and its index. */
+/** A posted row as a saved bill loads it back. */
 function storedDetail(raw: unknown): Fields {
-  const detail = record(raw)
-  let found: { item: (typeof goods)[number]; unitId: number; unitName: string } | undefined
-  for (const item of goods)
-    for (const unit of unitsOf(item))
-      if (same(unit.unitIndexId, detail.unitId))
-        found = { item, unitId: unit.unitId, unitName: unit.unitName }
-  const item = found?.item
-  return {
-    goodsName: item?.name ?? '',
-    image: item?.image ?? '',
-    barcode: item?.barcode ?? '',
-    standard: item?.standard ?? '',
-    codeName: item?.codeName ?? '',
-    levels: item?.levels ?? '',
-    wareType: item?.wareType ?? '',
-    producingArea: item?.producingArea ?? '',
-    usefulLifeDay: item?.usefulLifeDay ?? 0,
-    stockQuantity: 0,
-    ...detail,
-    unitId: found?.unitId ?? detail.unitId,
-    unitIndexId: detail.unitId,
-    unitName: found?.unitName ?? '',
-    sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
-    costingMode: item?.costingMode ?? 0,
-    strictSerial: item?.strictSerial ?? 0,
-  }
+  const detail = savedDetailOf(raw, 0)
+  return { ...detail, sizeName: number(detail.isGift) === 1 ? '赠送' : '默认' }
 }
 
 /** A demo return as the app would have sent it. */

@@ -152,5 +152,4 @@ export const shellRoutes: AreaRoutes = {
 
   '/appUser/app/getVersionDescriptionList': (request) =>
     ok(text(request.query.product) === '1' ? [currentRelease, ...shell.versions] : []),
-
 }

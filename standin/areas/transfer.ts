@@ -1,9 +1,9 @@
-import { departments, goods, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import { departments, goods, staffNames, warehouses } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { billBook, keepBill, nameOf, now, today } from '../billBook.ts'
+import { billBook, keepBill, nameOf, now, savedDetailOf, today, unitOfIndex } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
 
@@ -26,13 +26,6 @@ interface TransferBill {
 const numberOf = (date: string, billId: number) =>
   `DB${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
 
-/** The goods and unit of a unit index id, as the purchase fixtures number them. */
-function unitOfIndex(unitIndexId: unknown) {
-  for (const item of goods)
-    for (const unit of unitsOf(item)) if (same(unit.unitIndexId, unitIndexId)) return { item, unit }
-  return undefined
-}
-
 /** A sent row as a saved bill loads it back; a post notes the stock of both sides before it. */
 function storedDetail(
   state: StandinState,
@@ -40,33 +33,17 @@ function storedDetail(
   raw: unknown,
   { posted, gift }: { posted: boolean; gift: boolean },
 ): Fields {
-  const detail = record(raw)
-  const found = unitOfIndex(detail.unitId)
-  const item = found?.item
-  const unitId = found?.unit.unitId ?? detail.unitId
+  const sent = record(raw)
+  const unitId = unitOfIndex(sent.unitId)?.unit.unitId ?? sent.unitId
+  const stockIn = (side: unknown) => stockOf(state, sent.goodsId, unitId, text(side))
   return {
-    goodsName: item?.name ?? '',
-    image: item?.image ?? '',
-    barcode: item?.barcode ?? '',
-    standard: item?.standard ?? '',
-    codeName: item?.codeName ?? '',
-    levels: item?.levels ?? '',
-    wareType: item?.wareType ?? '',
-    producingArea: item?.producingArea ?? '',
-    usefulLifeDay: item?.usefulLifeDay ?? 0,
-    costingMode: item?.costingMode ?? 0,
-    strictSerial: item?.strictSerial ?? 0,
-    stockQuantity: stockOf(state, detail.goodsId, unitId, text(body.outStorehouseId)),
-    ...detail,
-    unitId,
-    unitIndexId: detail.unitId,
-    unitName: found?.unit.unitName ?? '',
+    ...savedDetailOf(raw, stockIn(body.outStorehouseId)),
     sizeName: gift ? '赠送' : '默认',
-    stockIndexId: detail.storehouseIndexId ?? '',
+    stockIndexId: sent.storehouseIndexId ?? '',
     ...(posted
       ? {
-          outBeforeNumber: stockOf(state, detail.goodsId, unitId, text(body.outStorehouseId)),
-          inBeforeNumber: stockOf(state, detail.goodsId, unitId, text(body.inStorehouseId)),
+          outBeforeNumber: stockIn(body.outStorehouseId),
+          inBeforeNumber: stockIn(body.inStorehouseId),
         }
       : {}),
   }
