@@ -60,8 +60,8 @@ function normalDetails(input: PostInput): DetailRow[] {
   return details
 }
 
-/** Every header field always sent; the department and the re-post mark after the rows. */
-export function buildSalesReturnPostBody(input: PostInput): BillPostBody {
+/** The header fields a client bill always sends ahead of its rows, in the server's order. */
+export function clientBillHeader(input: PostInput) {
   const { header, decimals } = input
   return {
     accountId: idText(header.accountId),
@@ -77,6 +77,14 @@ export function buildSalesReturnPostBody(input: PostInput): BillPostBody {
     storehouseId: idText(header.storehouseId),
     totalAmount: input.totalAmount,
     wipeZero: roundTo(header.wipeZero, decimals),
+  }
+}
+
+/** Every header field always sent; the department and the re-post mark after the rows. */
+export function buildSalesReturnPostBody(input: PostInput): BillPostBody {
+  const { header } = input
+  return {
+    ...clientBillHeader(input),
     details: input.apparel ? apparelDetails(input, { markAsHeld: true }) : normalDetails(input),
     branchId: idText(header.branchId),
     againPosting: header.againPosting,

@@ -4,10 +4,11 @@
  * all, so what is checked, saved and settled is the same set of rows.
  */
 import type { BillPostBody, RetailCheckoutBody } from '@/api/types'
-import { roundTo, toNumber } from '@/common/money'
+import { toNumber } from '@/common/money'
 import type { ColorLine, GoodsLine, Num } from '@/store'
 import type { StockCheckLine } from '../checks'
 import { stockCheckLines, unitBatch } from '../families/salesBody'
+import { clientBillHeader } from '../families/salesReturnBody'
 import { idText } from '../ids'
 import { GIFT_ROW, type DetailRow, type PostInput } from '../postBody'
 
@@ -144,30 +145,10 @@ const settlementDetail = (row: ShownRow): DetailRow => ({
   ...row.figures,
 })
 
-/** The header fields 保存 and 结账 share, in the server's order. */
-function sharedHeader(input: PostInput) {
-  const { header, decimals } = input
-  return {
-    accountId: idText(header.accountId),
-    billNumber: header.billNumber,
-    billId: idText(header.billId),
-    clientId: idText(header.clientId),
-    date: header.date,
-    discount: header.discount,
-    personId: idText(header.personId),
-    prefix: '',
-    realAmount: roundTo(header.realAmount, decimals),
-    remark: header.remark,
-    storehouseId: idText(header.storehouseId),
-    totalAmount: input.totalAmount,
-    wipeZero: roundTo(header.wipeZero, decimals),
-  }
-}
-
 /** The body of 保存 (`approvalConfirmRetail`): the department goes with it. */
 export function buildRetailSaveBody(input: PostInput): BillPostBody {
   return {
-    ...sharedHeader(input),
+    ...clientBillHeader(input),
     details: shownRows(input).map(saveDetail),
     branchId: idText(input.header.branchId),
     maskLoading: true,
@@ -183,7 +164,7 @@ export function retailHandOff(input: PostInput, quantity: Num): RetailCheckoutBo
   const change =
     toNumber(header.realAmount) - toNumber(input.totalAmount) + toNumber(header.wipeZero)
   return {
-    ...sharedHeader(input),
+    ...clientBillHeader(input),
     details: [],
     number: quantity,
     zlAmount: change >= 0 ? change : 0,
