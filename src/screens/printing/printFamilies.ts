@@ -17,7 +17,7 @@ import {
   purchaseReturnReceipt,
   salesReturnReceipt,
   type ReturnReceiptLayout,
-} from './returnReceipt'
+} from './returnReceiptLayouts'
 
 export type PrintFamilyName =
   | 'purchase'
