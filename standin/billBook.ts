@@ -77,3 +77,35 @@ export function savedDetailOf(raw: unknown, stockQuantity: unknown): Fields {
     strictSerial: item?.strictSerial ?? 0,
   }
 }
+
+interface HeldBill {
+  billId: number
+  state: number
+  redBillId?: number
+}
+
+/** Deletes the draft the id names; false when it names none. */
+export function deleteDraft<B extends HeldBill>(records: BillBook<B>, billId: unknown): boolean {
+  const index = records.bills.findIndex((bill) => bill.state === 1 && same(bill.billId, billId))
+  if (index === -1) return false
+  records.bills.splice(index, 1)
+  return true
+}
+
+/**
+ * Deletes or red-reverses the posted bill the id names; null when it names none. A bill reversed
+ * already is refused again (null), or with `again` 'kept' answered as it stands.
+ */
+export function changePosted<B extends HeldBill>(
+  records: BillBook<B>,
+  billId: unknown,
+  remove: boolean,
+  again: 'refused' | 'kept' = 'refused',
+): { billID: number } | null {
+  const bill = records.bills.find((held) => held.state === 2 && same(held.billId, billId))
+  if (!bill) return null
+  if (remove) records.bills.splice(records.bills.indexOf(bill), 1)
+  else if (!bill.redBillId) bill.redBillId = records.nextBillId++
+  else if (again === 'refused') return null
+  return { billID: bill.billId }
+}

@@ -4,7 +4,17 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
-import { billBook, cents, keepBill, nameOf, now, savedDetailOf, today } from '../billBook.ts'
+import {
+  billBook,
+  cents,
+  changePosted,
+  deleteDraft,
+  keepBill,
+  nameOf,
+  now,
+  savedDetailOf,
+  today,
+} from '../billBook.ts'
 
 // Sales exchange bills: the draft goes to "…Save.ac" and the post to "…Draft.ac", as the server
 // names them; each detail names its side in `orientation` (1001 taken back, 1002 given out).
@@ -170,24 +180,12 @@ export function exchangeBillReply(request: RequestContext): Fields | null {
 }
 
 /** Deletes a draft exchange (the sales `orderDelete`); false when the id names none. */
-export function deleteExchangeDraft(state: StandinState, billId: unknown): boolean {
-  const records = recordsOf(state)
-  const index = records.bills.findIndex((bill) => bill.state === 1 && same(bill.billId, billId))
-  if (index === -1) return false
-  records.bills.splice(index, 1)
-  return true
-}
+export const deleteExchangeDraft = (state: StandinState, billId: unknown) =>
+  deleteDraft(recordsOf(state), billId)
 
 /** Deletes or red-reverses a posted exchange (`deleteOrRedPosting`); null when none is held. */
-export function changePostedExchange(state: StandinState, billId: unknown, remove: boolean) {
-  const records = recordsOf(state)
-  const bill = records.bills.find((held) => held.state === 2 && same(held.billId, billId))
-  if (!bill) return null
-  if (remove) records.bills.splice(records.bills.indexOf(bill), 1)
-  else if (bill.redBillId) return null
-  else bill.redBillId = records.nextBillId++
-  return { billID: bill.billId }
-}
+export const changePostedExchange = (state: StandinState, billId: unknown, remove: boolean) =>
+  changePosted(recordsOf(state), billId, remove)
 
 function listed(request: RequestContext) {
   const wanted = number(fieldOf(request, 'state'))

@@ -5,7 +5,17 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
-import { billBook, cents, keepBill, nameOf, now, savedDetailOf, today } from '../billBook.ts'
+import {
+  billBook,
+  cents,
+  changePosted,
+  deleteDraft,
+  keepBill,
+  nameOf,
+  now,
+  savedDetailOf,
+  today,
+} from '../billBook.ts'
 
 type Fields = Record<string, unknown>
 
@@ -130,23 +140,12 @@ function billReply(request: RequestContext, bill: ReturnBill) {
 }
 
 /** Deletes a purchase-return draft; false when none is held under that id. */
-export function deleteReturnDraft(state: StandinState, billId: unknown) {
-  const records = recordsOf(state)
-  const index = records.bills.findIndex((bill) => bill.state === 1 && same(bill.billId, billId))
-  if (index === -1) return false
-  records.bills.splice(index, 1)
-  return true
-}
+export const deleteReturnDraft = (state: StandinState, billId: unknown) =>
+  deleteDraft(recordsOf(state), billId)
 
 /** Deletes or red-reverses a posted purchase return; null when none is held. */
-export function changePostedReturn(state: StandinState, billId: unknown, remove: boolean) {
-  const records = recordsOf(state)
-  const bill = records.bills.find((held) => held.state === 2 && same(held.billId, billId))
-  if (!bill) return null
-  if (remove) records.bills.splice(records.bills.indexOf(bill), 1)
-  else bill.redBillId ??= records.nextBillId++
-  return { billID: bill.billId }
-}
+export const changePostedReturn = (state: StandinState, billId: unknown, remove: boolean) =>
+  changePosted(recordsOf(state), billId, remove, 'kept')
 
 const orders = '/admin/inner/orders/purchase'
 

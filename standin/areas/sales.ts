@@ -24,7 +24,7 @@ import { operatorOf } from './session.ts'
 import { changePostedReturn, deleteReturnDraft } from './salesReturn.ts'
 import { deleteExchangeDraft, exchangeBillReply } from './exchange.ts'
 import { asksOpenBills, openBillsOf } from './settlement.ts'
-import { billBook, cents, keepBill, nameOf, now, today } from '../billBook.ts'
+import { billBook, cents, changePosted, keepBill, nameOf, now, today } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
 
@@ -246,15 +246,13 @@ function billReply(request: RequestContext, bill: SalesBill) {
   }
 }
 
-/** Deletes or red-reverses a posted sales bill, giving its stock back; null when none is held. */
+/** Deletes or red-reverses a posted sales bill; null when none is held. */
 export function changePostedSales(state: StandinState, billId: unknown, remove: boolean) {
-  const records = recordsOf(state)
-  const bill = records.bills.find((held) => held.state === 2 && same(held.billId, billId))
   // the sales return shares the path of the delete and the red reversal
-  if (!bill) return changePostedReturn(state, billId, remove)
-  if (remove) records.bills.splice(records.bills.indexOf(bill), 1)
-  else bill.redBillId ??= records.nextBillId++
-  return { billID: bill.billId }
+  return (
+    changePosted(recordsOf(state), billId, remove, 'kept') ??
+    changePostedReturn(state, billId, remove)
+  )
 }
 
 const sale = '/admin/inner/sale'

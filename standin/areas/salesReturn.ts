@@ -5,7 +5,17 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
-import { billBook, cents, keepBill, nameOf, now, savedDetailOf, today } from '../billBook.ts'
+import {
+  billBook,
+  cents,
+  changePosted,
+  deleteDraft,
+  keepBill,
+  nameOf,
+  now,
+  savedDetailOf,
+  today,
+} from '../billBook.ts'
 
 type Fields = Record<string, unknown>
 
@@ -158,24 +168,12 @@ function listed(request: RequestContext) {
 }
 
 /** Deletes a draft return; false when the bill is no draft return. */
-export function deleteReturnDraft(state: StandinState, billId: unknown): boolean {
-  const records = recordsOf(state)
-  const index = records.bills.findIndex((bill) => bill.state === 1 && same(bill.billId, billId))
-  if (index === -1) return false
-  records.bills.splice(index, 1)
-  return true
-}
+export const deleteReturnDraft = (state: StandinState, billId: unknown) =>
+  deleteDraft(recordsOf(state), billId)
 
 /** Deletes or red-reverses a posted return; null when none is held. */
-export function changePostedReturn(state: StandinState, billId: unknown, remove: boolean) {
-  const records = recordsOf(state)
-  const bill = records.bills.find((held) => held.state === 2 && same(held.billId, billId))
-  if (!bill) return null
-  if (remove) records.bills.splice(records.bills.indexOf(bill), 1)
-  else if (bill.redBillId) return null
-  else bill.redBillId = records.nextBillId++
-  return { billID: bill.billId }
-}
+export const changePostedReturn = (state: StandinState, billId: unknown, remove: boolean) =>
+  changePosted(recordsOf(state), billId, remove)
 
 const sale = '/admin/inner/sale'
 

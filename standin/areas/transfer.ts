@@ -3,7 +3,16 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { billBook, keepBill, nameOf, now, savedDetailOf, today, unitOfIndex } from '../billBook.ts'
+import {
+  billBook,
+  changePosted,
+  keepBill,
+  nameOf,
+  now,
+  savedDetailOf,
+  today,
+  unitOfIndex,
+} from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
 
@@ -199,15 +208,8 @@ function listed(request: RequestContext) {
 }
 
 /** Deletes or red-reverses a posted transfer; null when none is held. */
-export function changePostedTransfer(state: StandinState, billId: unknown, remove: boolean) {
-  const records = recordsOf(state)
-  const bill = records.bills.find((held) => held.state === 2 && same(held.billId, billId))
-  if (!bill) return null
-  if (remove) records.bills.splice(records.bills.indexOf(bill), 1)
-  else if (bill.redBillId) return null
-  else bill.redBillId = records.nextBillId++
-  return { billID: bill.billId }
-}
+export const changePostedTransfer = (state: StandinState, billId: unknown, remove: boolean) =>
+  changePosted(recordsOf(state), billId, remove)
 
 /** The stock of one asked row in both warehouses. */
 function liveStockOf(state: StandinState, query: Fields, raw: unknown) {
