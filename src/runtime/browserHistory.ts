@@ -66,9 +66,14 @@ export function bindBrowserHistory(host: HistoryHost = window): () => void {
   return unbind
 }
 
+/** The screen the address names as the app starts, or null for the first screen. */
+export function startingAddress(host: Pick<HistoryHost, 'location'> = window) {
+  return parseAddress(host.location.hash)
+}
+
 /** Binds browser Back and the address bar, then opens the screen the address names. */
 export async function startNavigation(host: HistoryHost = window): Promise<() => void> {
   const unbind = bindBrowserHistory(host)
-  await launch(parseAddress(host.location.hash))
+  await launch(startingAddress(host))
   return unbind
 }

@@ -1,4 +1,5 @@
 export * from './storage'
+export { ringStorage, setRingStorage } from './ringStore'
 export * from './storageKeys'
 export * from './events'
 export * from './feedback'

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { toast } from './feedback'
 import {
+  addPageEntries,
   currentPages,
+  LOAD_FAILED_TEXT,
   navigateBack,
   launch,
   navigateTo,
   NO_RIGHT_TEXT,
+  pageTable,
   reLaunch,
   redirectTo,
   setRightTest,
@@ -16,6 +19,7 @@ import {
 } from './pageStack'
 import { stopPullDownRefresh } from './pageHooks'
 import { keepOnBack, loads, log, mountTestStack } from './testPages'
+import type { PageEntry } from './pageTypes'
 
 vi.mock('./feedback', async (original) => ({
   ...(await original<typeof import('./feedback')>()),
@@ -318,5 +322,37 @@ describe('tab bar', () => {
     expect(items.map((item) => item.text())).toEqual(['首页', '销售'])
     await items[1]!.trigger('click')
     await vi.waitFor(() => expect(routes()).toEqual(['pages/tabbar/sales/sales']))
+  })
+})
+
+describe('screens arriving after the first one', () => {
+  /** Takes `route` out of the table, as if it came with the rest of the app. */
+  function holdBack(route: string) {
+    const entries = pageTable()!.entries
+    const held = new Map([[route, entries.get(route)!]])
+    entries.delete(route)
+    return held
+  }
+
+  it('holds a navigation asked for meanwhile until they arrive, then opens it', async () => {
+    const held = holdBack('pages/a/list')
+    let arrive!: (entries: Map<string, PageEntry>) => void
+    addPageEntries(new Promise((done) => (arrive = done)))
+    const opened = navigateTo('/pages/a/list')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/start/start'])
+    arrive(held)
+    await opened
+    expect(routes()).toEqual(['pages/start/start', 'pages/a/list'])
+  })
+
+  it('says the load failed and keeps the screens it has when they cannot load', async () => {
+    holdBack('pages/a/list')
+    addPageEntries(Promise.reject(new Error('offline')))
+    await navigateTo('/pages/a/list')
+    expect(toast).toHaveBeenCalledWith(LOAD_FAILED_TEXT)
+    expect(routes()).toEqual(['pages/start/start'])
+    await navigateTo('/pages/a/detail')
+    expect(routes()).toEqual(['pages/start/start', 'pages/a/detail'])
   })
 })

@@ -79,6 +79,22 @@ export function setPageTable(next: PageTable): void {
   alive.splice(0)
 }
 
+/**
+ * The screens beyond the first, arriving after it (start-up): every stack operation asked for
+ * meanwhile waits for them. When they fail to load, the screens known so far stay.
+ */
+export function addPageEntries(more: Promise<ReadonlyMap<string, PageEntry>>): void {
+  queue = queue
+    .then(async () => {
+      const entries = await more
+      if (table) table = { ...table, entries: new Map([...table.entries, ...entries]) }
+    })
+    .catch((error) => {
+      console.error(error)
+      toast(LOAD_FAILED_TEXT)
+    })
+}
+
 export function pageTable(): PageTable | null {
   return table
 }

@@ -1,8 +1,9 @@
 /**
  * Device storage: JSON values in localStorage; a value that cannot be read back counts as empty.
- * Lists of big records (the unsent-bill caches) live in the ring storage under the same keys.
+ * Lists of big records (the unsent-bill caches) live in the ring storage under the same keys
+ * (`ringStore.ts`, loaded with the screens that keep such lists).
  */
-import { createRingStorage, type LegacyValues, type RingStorage } from './ringStorage'
+import type { LegacyValues } from './ringStorage'
 
 export function getValueSync<T = unknown>(key: string): T | '' {
   let text: string | null
@@ -65,16 +66,4 @@ export const legacyValues: LegacyValues = {
     }
   },
   keys: storedKeys,
-}
-
-let ring: RingStorage | null = null
-
-/** The storage of the unsent-bill caches; made on first use. */
-export function ringStorage(): RingStorage {
-  return (ring ??= createRingStorage({ legacy: legacyValues }))
-}
-
-/** Puts another ring storage in place (tests). */
-export function setRingStorage(next: RingStorage | null): void {
-  ring = next
 }

@@ -16,6 +16,10 @@ import { usePage } from './pageHooks'
 import { pageRow } from './pageRecord'
 import { setPageTable } from './pageStack'
 import type { PageEntry, PageQuery, PageRow } from './pageTypes'
+import { loadShellParts } from './shellParts'
+
+// the app loads them with every screen but the first
+await loadShellParts()
 
 export const log: string[] = []
 export const loads: { route: string; query: PageQuery }[] = []

@@ -1,0 +1,47 @@
+import type { App } from 'vue'
+import { createPinia } from 'pinia'
+import { pageRows } from '@/pageTable'
+import type { GlobalsFile, PageEntry, RoutesFile } from '@/runtime'
+import { installGlobals } from '@/runtime/appGlobals'
+import { installAppVisibility } from '@/runtime/appVisibility'
+import { preloadLazyComponents } from '@/runtime/lazyComponent'
+import { setRightTest } from '@/runtime/pageStack'
+import { loadShellParts } from '@/runtime/shellParts'
+import { getOperatorEventLimit } from '@/common/permission'
+import { buildPageEntries } from './pageEntries'
+
+// Each subsystem registers itself in its own files: screens in routes.ts, app-wide components
+// and properties in globals.ts. Their modules run before any screen but the first one, so a
+// property that needs the running app (a store) is written as a getter.
+const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
+  eager: true,
+  import: 'default',
+})
+const globalsFiles = import.meta.glob<GlobalsFile>('/src/**/globals.ts', {
+  eager: true,
+  import: 'default',
+})
+
+/**
+ * Everything the app has beyond its first screen: the stores, the app-wide components and
+ * properties, the operator's rights test and every screen. Returns the screens by route.
+ */
+export async function installAllScreens(app: App): Promise<Map<string, PageEntry>> {
+  await loadShellParts()
+  setRightTest(getOperatorEventLimit)
+  app.use(createPinia())
+  installGlobals(app, globalsFiles)
+  installAppVisibility()
+  // a browser's push messages are the taps on notifications the app itself shows, which it can
+  // only show from now on
+  afterFirstScreen(() => void import('@/platform/push').then((push) => push.installPushHandler()))
+  // the app-wide components come while the operator reads the first screen
+  afterFirstScreen(() => void preloadLazyComponents())
+  return buildPageEntries(pageRows, routesFiles)
+}
+
+function afterFirstScreen(task: () => void) {
+  const idle = globalThis.requestIdleCallback
+  if (idle) idle(task, { timeout: 2000 })
+  else setTimeout(task, 200)
+}
