@@ -9,7 +9,7 @@ import { pageRecord, type PageQuery } from '@/runtime'
 export function mountBillScreen(
   component: Component,
   route: string,
-  stubs: Record<string, boolean> = {},
+  stubs: Record<string, boolean | Component> = {},
   /** A family's name, or a descriptor handed over as it is. */
   family: string | object = 'purchase',
 ) {

@@ -1,7 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { saleOrderBillGet } from '@/api/sales'
+import { bodyAsPageScroller, scrollListToEnd } from '@/components/nearViewport/longList.testutil'
 import { navigateBack, off, on, toast } from '@/runtime'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import { storeLogin } from '../testing.testutil'
@@ -149,5 +150,44 @@ describe('the order lines picker', () => {
       isOperateTransferOrder: 1,
     })
     expect(handed[0]![0]).not.toHaveProperty('unitId')
+  })
+})
+
+describe('a long order', () => {
+  let undo = () => {}
+  beforeEach(() => {
+    undo = bodyAsPageScroller()
+    const details = Array.from({ length: 300 }, (_, n) => line(1001 + n, n + 1))
+    vi.mocked(saleOrderBillGet).mockResolvedValue({ ...structuredClone(order), details })
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+  })
+  const names = () => screen.findAll('.order-lines__name').map((name) => name.text())
+  const lineOf = (name: string) => ticks().find((tick) => tick.text().startsWith(`${name}编码`))
+
+  it('draws a window of its lines, and its last line, once scrolled to, is chosen and handed over', async () => {
+    await open()
+    expect(ticks().length).toBeLessThan(300)
+    expect(names().slice(0, 2)).toEqual(['G1001', 'G1002'])
+    scrollListToEnd()
+    await vi.waitFor(() => expect(lineOf('G1300')).toBeTruthy())
+    const drawn = names().map((name) => Number(name.slice(1)))
+    expect(drawn.length).toBeLessThan(300)
+    expect(drawn).toEqual(drawn.map((_, n) => drawn[0]! + n))
+
+    await lineOf('G1300')!.trigger('click')
+    expect(foot()).toEqual(['已选： 1', '金额：￥300'])
+    expect(lineOf('G1300')!.find('[data-test="order-tick"]').classes()).toContain(
+      'van-icon-checked',
+    )
+    expect(lineOf('G1299')!.find('[data-test="order-tick"]').classes()).toContain('van-icon-circle')
+    await screen.find('[data-test="order-all"]').trigger('click')
+    expect(foot()[0]).toBe('已选： 300')
+    await screen.find('[data-test="order-all"]').trigger('click')
+    await lineOf('G1300')!.trigger('click')
+    await screen.find('[data-test="order-confirm"]').trigger('click')
+    expect(handed.map((pulled) => pulled.map((one) => one.goodsId))).toEqual([[1300]])
   })
 })

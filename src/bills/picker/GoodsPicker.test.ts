@@ -1,8 +1,11 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { orderGoodsList } from '@/api/common'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { orderGoodsInfo, orderGoodsList } from '@/api/common'
+import { bodyAsPageScroller, scrollListToEnd } from '@/components/nearViewport/longList.testutil'
 import { navigateBack, off, on, removeValue, storedKeys } from '@/runtime'
+import { firePageHook } from '@/runtime/pageStack'
 import { lines, type GoodsLine } from '@/store'
 import '../events'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
@@ -176,5 +179,96 @@ describe('the exchange pop-up of chosen goods', () => {
     await flushPromises()
     expect(store.goodsItemSelect.map((line) => line.id)).toEqual([8])
     expect(store.batchNumList.map((batch) => batch.id)).toEqual([8])
+  })
+})
+
+describe('a long goods list', () => {
+  const goods = (from: number, count: number) =>
+    Array.from({ length: count }, (_, n) => ({ ...row, id: from + n, name: `商品${from + n}` }))
+  const opened: unknown[] = []
+  const panelHost = defineComponent({
+    setup(_, { expose }) {
+      expose({ open: (line: unknown) => opened.push(line) })
+      return () => null
+    },
+  })
+  let undo = () => {}
+  beforeEach(() => {
+    opened.length = 0
+    undo = bodyAsPageScroller()
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+  })
+
+  async function openLong() {
+    storeLogin()
+    vi.mocked(orderGoodsList).mockImplementation(async ({ pageNum }) =>
+      pageNum === 1 ? { rows: goods(1, 300), totalPage: 2 } : { rows: goods(301, 5), totalPage: 2 },
+    )
+    vi.mocked(orderGoodsInfo).mockResolvedValue([])
+    const screen = mountBillScreen(
+      GoodsPicker,
+      'pages/tabbar/repertory/purchaseMan/purchase/goodsListSelect',
+      { ...stubs, GoodsPanelHost: panelHost },
+    )
+    await screen.load({ storeId: '2', clientId: '' })
+    return { ...screen, store: lines('') }
+  }
+  const names = (wrapper: VueWrapper) =>
+    wrapper.findAll('.goods-tile__name').map((name) => name.text())
+  const tileOf = (wrapper: VueWrapper, name: string) =>
+    wrapper.findAll('[data-test="goods-tile"]').find((tile) => tile.text().includes(`${name}货号`))
+
+  it('draws a window of the tiles, in order, and the last ones once scrolled to the end', async () => {
+    const { wrapper } = await openLong()
+    const first = names(wrapper)
+    expect(first.length).toBeLessThan(300)
+    expect(first.slice(0, 3)).toEqual(['商品1', '商品2', '商品3'])
+    scrollListToEnd()
+    await vi.waitFor(() => expect(names(wrapper)).toContain('商品300'))
+    const drawn = names(wrapper).map((name) => Number(name.slice(2)))
+    expect(drawn.length).toBeLessThan(300)
+    expect(drawn).toEqual(drawn.map((_, n) => drawn[0]! + n))
+    expect(drawn.at(-1)).toBe(300)
+  })
+
+  it('a tap on the last tile adds that goods and opens its panel; its badge follows the count', async () => {
+    const { wrapper, store } = await openLong()
+    scrollListToEnd()
+    await vi.waitFor(() => expect(tileOf(wrapper, '商品300')).toBeTruthy())
+    await tileOf(wrapper, '商品300')!.trigger('click')
+    await flushPromises()
+    expect(vi.mocked(orderGoodsInfo).mock.lastCall![0]).toMatchObject({
+      goodsId: 300,
+      storeHouseId: '2',
+    })
+    expect(store.goodsItemSelect.map((line) => line.id)).toEqual([300])
+    expect(opened).toEqual([store.getGoodsItem(300)])
+    store.getGoodsItem(300)!.total = 3
+    await flushPromises()
+    expect(tileOf(wrapper, '商品300')!.find('.goods-tile__badge').text()).toBe('3')
+    expect(tileOf(wrapper, '商品299')!.find('.goods-tile__badge').exists()).toBe(false)
+  })
+
+  it('the bottom of the list still asks the next page, whose goods follow in order', async () => {
+    const { wrapper, page } = await openLong()
+    scrollListToEnd()
+    await vi.waitFor(() => expect(names(wrapper)).toContain('商品300'))
+    firePageHook(page, 'reachBottom')
+    await flushPromises()
+    expect(vi.mocked(orderGoodsList).mock.lastCall![0]).toMatchObject({ pageNum: 2, pageSize: 10 })
+    scrollListToEnd()
+    await vi.waitFor(() => expect(names(wrapper)).toContain('商品305'))
+    expect(names(wrapper).slice(-6)).toEqual([
+      '商品300',
+      '商品301',
+      '商品302',
+      '商品303',
+      '商品304',
+      '商品305',
+    ])
+    expect(wrapper.find('[data-test="list-foot"]').text()).toBe('没有更多了')
   })
 })

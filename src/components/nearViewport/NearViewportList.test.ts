@@ -12,7 +12,7 @@ const linesOf = (count: number): Line[] =>
   Array.from({ length: count }, (_, n) => ({ id: n + 1, name: `商品${n + 1}` }))
 
 /** A screen scroller holding the list, as the page host draws it. */
-function screenWith(start: Line[]) {
+function screenWith(start: Line[], memoOf?: (line: Line) => readonly unknown[]) {
   const drawnTimes = new Map<number, number>()
   const items = ref(start)
   const wrapper = mount(
@@ -21,7 +21,12 @@ function screenWith(start: Line[]) {
         h('div', { class: 'page__scroll' }, [
           h(
             NearViewportList,
-            { items: items.value, keyOf: (line: unknown) => (line as Line).id, estimate: 100 },
+            {
+              items: items.value,
+              keyOf: (line: unknown) => (line as Line).id,
+              memoOf: memoOf as ((line: unknown) => readonly unknown[]) | undefined,
+              estimate: 100,
+            },
             {
               default: ({ item: line, index }: { item: unknown; index: number }) => {
                 const item = line as Line
@@ -67,6 +72,16 @@ describe('a long list drawn near the screen', () => {
     expect(drawnTimes.get(2)).toBe(2)
     expect(drawnTimes.get(1)).toBe(1)
     expect(drawnTimes.get(3)).toBe(1)
+  })
+
+  it('draws a row again when what it shows besides its line changes, and that row only', async () => {
+    const counts = ref(new Map<number, number>())
+    const { cards, drawnTimes } = screenWith(linesOf(30), (line) => [counts.value.get(line.id)])
+    counts.value = new Map([[2, 5]])
+    await nextTick()
+    expect(drawnTimes.get(2)).toBe(2)
+    expect(drawnTimes.get(1)).toBe(1)
+    expect(cards()[1]).toBe('2-商品2')
   })
 
   it('draws the rows where the screen is scrolled to', async () => {

@@ -17,13 +17,16 @@ type Key = string | number
 
 export interface NearViewportListProps<T> {
   items: readonly T[]
-  keyOf: (item: T) => Key
+  /** A row's key; a list whose items have no id of their own may key its rows by position. */
+  keyOf: (item: T, index: number) => Key
   /** The usual height of a row in px, used until the row has been drawn. */
   estimate: number
   /** A list of this many rows or fewer is drawn whole. */
   eager?: number
   /** What else the rows' content depends on: a row is drawn again only when these change. */
   memo?: readonly unknown[]
+  /** What else one row's content depends on (state held outside its item). */
+  memoOf?: (item: T, index: number) => readonly unknown[]
 }
 
 /** Rows this far (px) beyond the visible part of the scroller are drawn at once. */
@@ -59,8 +62,8 @@ const cancelIdle = (handle: number) =>
  * so that scrolling finds them drawn; rows far away are let go. Two empty boxes above and below
  * hold the place of the rows not drawn, at the heights those rows had when last drawn (an
  * estimate until then). Rows stay in order, each in a wrapper of its own, and a row is drawn again
- * only when its item, its position or the `memo` change. A short list is drawn whole, as it always
- * was; a row holding the focus stays drawn until the focus leaves it.
+ * only when its item, its position, the `memo` or its own `memoOf` change. A short list is drawn
+ * whole, as it always was; a row holding the focus stays drawn until the focus leaves it.
  */
 export default defineComponent(
   <T>(
@@ -94,7 +97,7 @@ export default defineComponent(
         for (const height of heights.values()) sum += height
         fallback = sum / heights.size
       }
-      return props.items.map((item) => heights.get(props.keyOf(item)) ?? fallback)
+      return props.items.map((item, index) => heights.get(props.keyOf(item, index)) ?? fallback)
     })
     const shown = computed<Window>(() =>
       whole.value ? { start: 0, end: props.items.length } : range.value,
@@ -108,7 +111,9 @@ export default defineComponent(
     }
 
     function pinnedIndex(): number {
-      return focused === null ? -1 : props.items.findIndex((item) => props.keyOf(item) === focused)
+      return focused === null
+        ? -1
+        : props.items.findIndex((item, index) => props.keyOf(item, index) === focused)
     }
 
     function setRange(next: Window) {
@@ -229,7 +234,7 @@ export default defineComponent(
     function indexOf(key: Key): number {
       const { start, end } = shown.value
       for (let index = start; index < end; index++)
-        if (props.keyOf(props.items[index]!) === key) return index
+        if (props.keyOf(props.items[index]!, index) === key) return index
       return -1
     }
 
@@ -314,8 +319,8 @@ export default defineComponent(
       })
       for (let index = start; index < end; index++) {
         const item = props.items[index]!
-        const key = props.keyOf(item)
-        const rowMemo = [item, index, ...memo]
+        const key = props.keyOf(item, index)
+        const rowMemo = [item, index, ...memo, ...(props.memoOf?.(item, index) ?? [])]
         const before = drawnBefore.get(key)
         // the same vnode again: the renderer leaves the row as it is
         const node =
@@ -358,5 +363,5 @@ export default defineComponent(
       )
     }
   },
-  { name: 'NearViewportList', props: ['items', 'keyOf', 'estimate', 'eager', 'memo'] },
+  { name: 'NearViewportList', props: ['items', 'keyOf', 'estimate', 'eager', 'memo', 'memoOf'] },
 )

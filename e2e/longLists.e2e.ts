@@ -1,0 +1,148 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { loginByTrial, screen } from './session'
+import { addToBill, open, plus, sheet } from './billScreens'
+
+// Long lists draw only the rows near the screen: the goods picker with 300 goods over its pages
+// and an order of 300 lines, each scrolled to its end, whose last row taps as it always did.
+
+type Fields = Record<string, unknown>
+
+const dir = 'pages/tabbar/repertory/purchaseMan/purchase'
+const ENTRY = `${dir}/billsOrder`
+const PICKER = `${dir}/goodsListSelect`
+const ORDERS = `${dir}/billstheorder`
+const ORDER_LINES = `${dir}/billstheorderDetails`
+const GOODS_LIST = '/admin/inner/goods/goodsSelectForOrder.ac'
+const UNITS = '/admin/inner/goods/goodsUnitsForOrder.ac'
+
+/**
+ * The stand-in's reply to `path`, with `more` rows put before the rows of its `field` (the first
+ * reply only): a company with many goods, or an order of many lines.
+ */
+async function lengthen(
+  page: Page,
+  path: string,
+  field: string,
+  more: (first: Fields) => Fields[],
+) {
+  let done = false
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch()
+      const reply = (await response.json()) as { data: Fields }
+      const rows = reply.data[field] as Fields[]
+      if (!done) reply.data[field] = [...more(rows[0]!), ...rows]
+      done = true
+      await route.fulfill({ response, json: reply })
+    },
+  )
+}
+
+/**
+ * Scrolls the screen to its end until `row` is drawn and on screen (more rows may load first);
+ * from a little above the end each time, as a finger comes to it, so every arrival counts.
+ */
+async function scrollTo(scroller: Locator, row: Locator) {
+  await expect(async () => {
+    await scroller.evaluate(async (el) => {
+      el.scrollTop = el.scrollHeight - 3 * el.clientHeight
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      el.scrollTop = el.scrollHeight
+    })
+    await expect(row).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 30_000 })
+  await row.scrollIntoViewIfNeeded()
+  await expect(row).toBeInViewport()
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('the goods picker with 300 goods draws some, pages on at its end and adds the last goods tapped', async ({
+  page,
+}) => {
+  test.setTimeout(120_000)
+  // the company's 29 goods come in three pages; 271 more come before them on the first
+  await lengthen(page, GOODS_LIST, 'rows', (first) =>
+    Array.from({ length: 271 }, (_, n) => ({
+      ...first,
+      id: 80001 + n,
+      name: `长单商品${n + 1}`,
+      goodsSn: `LONG${n + 1}`,
+    })),
+  )
+  await open(page, ENTRY)
+  await screen(page, ENTRY).locator('[data-test="add-goods"]').click()
+  const picker = screen(page, PICKER)
+  const tiles = picker.locator('[data-test="goods-tile"]')
+  await expect(tiles.first()).toContainText('长单商品1')
+  await expect(tiles.nth(1)).toContainText('长单商品2')
+  expect(await tiles.count()).toBeLessThan(281)
+
+  const last = tiles.filter({ hasText: '修身牛仔裤' })
+  await scrollTo(picker.locator('.page__scroll'), last)
+  await expect(picker.getByText('没有更多了')).toBeVisible()
+  const pages = await standinRequests(GOODS_LIST)
+  expect(pages.map((request) => (request.body as Fields).pageNum)).toEqual([1, 2, 3])
+  expect(await tiles.count()).toBeLessThan(300)
+
+  await last.click()
+  await expect(sheet(page)).toBeVisible()
+  await plus(page, 2)
+  await addToBill(page)
+  await expect(picker.locator('[data-test="picker-footer"]')).toContainText('总计：(共1样2件）')
+  await expect(last.locator('.goods-tile__badge')).toHaveText('2')
+  const [units] = await standinRequests(UNITS)
+  expect(units!.query.goodsId).toBe('202')
+
+  await picker.locator('[data-test="picker-done"]').click()
+  const cards = screen(page, ENTRY).locator('[data-test="line-card"]')
+  await expect(cards).toHaveCount(1)
+  await expect(cards.first()).toContainText('修身牛仔裤')
+})
+
+test('an order of 300 lines draws some, and its last line tapped is the one handed to the bill', async ({
+  page,
+}) => {
+  test.setTimeout(120_000)
+  await open(page, ENTRY)
+  await screen(page, ENTRY).getByText('调订单').click()
+  // the order's own lines come last, after 297 more
+  await lengthen(page, '/admin/inner/sale/saleOrderBillGet.ac', 'details', (first) =>
+    Array.from({ length: 297 }, (_, n) => ({ ...first, goodsName: `长单商品${n + 1}` })),
+  )
+  await screen(page, ORDERS)
+    .locator('[data-test="order-row"]', { hasText: 'CG202405100001' })
+    .click()
+
+  const lines = screen(page, ORDER_LINES)
+  const rows = lines.locator('[data-test="order-line"]')
+  await expect(rows.first()).toContainText('长单商品1')
+  expect(await rows.count()).toBeLessThan(300)
+  const last = rows.filter({ hasText: '农夫山泉' })
+  await scrollTo(lines.locator('.page__scroll'), last)
+  await expect(rows.last()).toContainText('农夫山泉')
+  expect(await rows.count()).toBeLessThan(300)
+  await last.click()
+  await expect(lines.locator('[data-test="order-chosen"]')).toHaveText('已选： 1')
+  await expect(lines.locator('[data-test="order-amount"]')).toHaveText('金额：￥57.6')
+  await lines.locator('[data-test="order-confirm"]').click()
+
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(entry.locator('[data-test="line-card"]')).toContainText('农夫山泉')
+  await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：57.60')
+  await entry.locator('[data-test="post"]').click()
+  await expect(
+    screen(page, `pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail`),
+  ).toBeVisible()
+  const [posted] = await standinRequests('/admin/inner/orders/purchase/approvalConfirmPurchase.ac')
+  const details = (posted!.body as Fields).details as Fields[]
+  expect(
+    details.map((detail) => [detail.goodsName, detail.quantity, detail.orderMasterId]),
+  ).toEqual([['农夫山泉', 48, 701]])
+})
