@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { wholesaleOrdersListJSON } from '@/api/sales'
 import type { HistoryRow } from '@/api/types'
@@ -9,6 +10,11 @@ import { lines, useRootStore } from '@/store'
 import { emitBare } from '../shared/emitBare'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import BillHistory from './BillHistory.vue'
+import {
+  inScroller,
+  phoneScreen,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
@@ -43,9 +49,9 @@ const sent = () => vi.mocked(wholesaleOrdersListJSON).mock.calls.map(([query]) =
 
 let screen: VueWrapper
 let page: PageInstance
-async function open(before: () => void = () => undefined) {
+async function open(before: () => void = () => undefined, screenOf: Component = BillHistory) {
   const mounted = mountBillScreen(
-    BillHistory,
+    screenOf,
     'pages/tabbar/sales/purchaseMan/purchaseHistory/screenHistory',
     { headNav: true },
     'sales',
@@ -165,5 +171,67 @@ describe('the sales history', () => {
     await tab('草稿')
     await tab('草稿')
     expect(sent().map((query) => query.state)).toEqual([0, 1, 1])
+  })
+})
+
+describe('a long sales history', () => {
+  // 10 pages of 20: the oldest bill, the last, is a posted one, the one before it a draft
+  const longBill = (n: number) => bill(n, { state: n === 199 ? 1 : 2, billNumber: `XS${n}` })
+  beforeEach(() => {
+    phoneScreen()
+    vi.mocked(wholesaleOrdersListJSON).mockImplementation(async ({ pageNum }) => {
+      const from = (Number(pageNum) - 1) * 20
+      const count = Math.max(0, Math.min(20, 200 - from))
+      return {
+        rows: Array.from({ length: count }, (_, i) => longBill(from + i + 1)),
+        totalPage: 10,
+      }
+    })
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  const numbers = () =>
+    cards().map((card) => card.findAll('.bill-history__line')[1]!.find('span').text())
+
+  it('draws the cards near the screen while it pages, and at its end the last, which opens', async () => {
+    await open(undefined, inScroller(BillHistory))
+    // 10 full pages end with the empty page 11
+    for (let page = 2; page <= 11; page++) await reachBottom()
+    expect(sent().map((query) => query.pageNum)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])
+    expect(footer()).toBe('没有更多了')
+    expect(screen.find('.near-viewport-list').attributes('data-count')).toBe('200')
+    // the first cards, in order, and far fewer than the bills held
+    expect(cards().length).toBeLessThan(20)
+    expect(numbers()).toEqual(cards().map((_, n) => `XS${n + 1}`))
+
+    scrollListToEnd(screen.element)
+    await vi.waitFor(() => expect(numbers()).toContain('XS200'))
+    expect(numbers()).not.toContain('XS1')
+    const first = Number(numbers()[0]!.slice(2))
+    expect(numbers()).toEqual(cards().map((_, n) => `XS${first + n}`))
+    const last = cards().at(-1)!
+    expect(last.text().replace(/\s/g, '')).toBe('华南(本人)已出售XS200￥10.002024-05-02主仓')
+
+    await last.trigger('click')
+    await cards().at(-2)!.trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls.map(([url]) => url)).toEqual([
+      '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail?billId=200&billNumber=XS200&type=1',
+      '/pages/tabbar/sales/purchaseMan/purchase/billsOrder?billId=199&billNumber=XS199',
+    ])
+  })
+
+  it('asks the next page when the bottom is reached after a scroll to the end', async () => {
+    await open(undefined, inScroller(BillHistory))
+    await reachBottom()
+    await reachBottom()
+    scrollListToEnd(screen.element)
+    await vi.waitFor(() => expect(numbers()).toContain('XS60'))
+    expect(footer()).toBe('上拉显示更多')
+    await reachBottom()
+    expect(sent().map((query) => query.pageNum)).toEqual([1, 2, 3, 4])
+    expect(screen.find('.near-viewport-list').attributes('data-count')).toBe('80')
   })
 })

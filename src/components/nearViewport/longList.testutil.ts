@@ -1,7 +1,31 @@
 // Scrolls a screen's long list in a test as the page host's scroller would, jsdom laying out nothing.
+import { h, type Component } from 'vue'
 import { vi } from 'vitest'
 
 const SCREEN = 600
+
+/**
+ * A phone's screen: the scroller is SCREEN px high, and what the list draws ahead while idle is
+ * held back, so only the rows the screen needs are drawn. Call before mounting;
+ * `vi.restoreAllMocks` / `vi.unstubAllGlobals` undo it.
+ */
+export function phoneScreen() {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
+  vi.stubGlobal(
+    'requestIdleCallback',
+    vi.fn(() => 1),
+  )
+  vi.stubGlobal('cancelIdleCallback', vi.fn())
+}
+
+/** The screen component inside the page host's scroller, as the page stack shows it. */
+export const inScroller = (screen: Component): Component => ({
+  inheritAttrs: false,
+  setup:
+    (_props: unknown, { attrs }: { attrs: Record<string, unknown> }) =>
+    () =>
+      h('div', { class: 'page__scroll' }, [h(screen, attrs)]),
+})
 
 /** The document body stands for the page host's scroller; the returned step undoes it. */
 export function bodyAsPageScroller(): () => void {

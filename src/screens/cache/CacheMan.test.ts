@@ -19,9 +19,15 @@ import { simpleGoods } from '@/store/lines/fixtures.testutil'
 import {
   keepUnsentBill,
   markUnsentBillPosted,
+  UNSENT_CACHE_SIZE,
   unsentCaches,
   type UnsentCacheKey,
 } from '@/store/unsentCache'
+import {
+  inScroller,
+  phoneScreen,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import CacheMan from './CacheMan.vue'
 
 let load: ((query: PageQuery) => unknown) | undefined
@@ -60,7 +66,11 @@ const settled = () => new Promise((resolve) => setTimeout(resolve))
 async function open(query: PageQuery) {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const screen = mount(CacheMan, { global: { plugins: [pinia] }, attachTo: document.body })
+  // in the page host's scroller, as the page stack shows it
+  const screen = mount(inScroller(CacheMan), {
+    global: { plugins: [pinia] },
+    attachTo: document.body,
+  })
   mounted.push(screen)
   await load!(query)
   await nextTick()
@@ -70,7 +80,10 @@ async function open(query: PageQuery) {
 const rowTexts = (screen: Awaited<ReturnType<typeof open>>) =>
   screen.findAll('.cache-man__row').map((row) => row.text().replace(/\s+/g, ' '))
 
-afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
+afterEach(() => {
+  mounted.splice(0).forEach((screen) => screen.unmount())
+  vi.unstubAllGlobals()
+})
 
 beforeEach(() => {
   storedKeys().forEach(removeValue)
@@ -188,5 +201,34 @@ describe('the unsent-bill cache screen', () => {
     )
     await screen.find('.van-nav-bar__left').trigger('click')
     expect(navigateBack).toHaveBeenCalled()
+  })
+})
+
+describe('a full cache on a phone screen', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('draws the rows near the screen, and at its end the oldest, marked, which restores once confirmed', async () => {
+    const ids = await keep(
+      'sales_purchaseMan',
+      ...Array.from({ length: UNSENT_CACHE_SIZE }, (_, n) => n + 1),
+    )
+    await markUnsentBillPosted(ids[0]!, 'XS2024-1')
+    phoneScreen()
+    const screen = await open({ doc: 'sales', cacheKey: 'sales_purchaseMan' })
+    const drawn = rowTexts(screen)
+    expect(drawn.length).toBeLessThan(UNSENT_CACHE_SIZE)
+    expect(drawn.map((text) => text.split('.')[0])).toEqual(drawn.map((_, n) => String(n + 1)))
+
+    scrollListToEnd(screen.element)
+    await vi.waitFor(() => expect(rowTexts(screen).at(-1)).toMatch(/^20\./))
+    const last = screen.findAll('.cache-man__row').at(-1)!
+    expect(last.text().replace(/\s+/g, ' ')).toMatch(
+      /^20\..*草稿\s*已过账 单号XS2024-1\s*备注：bill 1$/,
+    )
+    await last.trigger('click')
+    await settled()
+    expect(modal).toHaveBeenCalledWith({ content: '该单据已过账，确定恢复？' })
+    expect(heard.map((record) => record.remark)).toEqual(['bill 1'])
+    expect(lines('sales').goodsItemSelect.map((line) => line.id)).toEqual([1])
   })
 })
