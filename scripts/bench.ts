@@ -31,6 +31,8 @@ const appDir = join(root, 'dist-bench')
 const minimalDir = join(root, 'dist-bench', 'minimal')
 const THROTTLE = 4
 const RUNS = 5
+/** The first screen is short and the machine noisy: more loads, alternating with the reference. */
+const FIRST_SCREEN_RUNS = 11
 
 const budgets = {
   keystroke: 1.5,
@@ -151,19 +153,26 @@ async function throttled(browser: Browser) {
 /** Time from navigation to the first frame showing the "立即体验" button, and what loaded first. */
 async function firstScreen(browser: Browser, url: string) {
   const { context, page } = await throttled(browser)
+  // the page reports the moment itself: polling it from here would run the driver's own script
+  // in the page while it starts, and time that too
+  let reported!: (at: number) => void
+  const shownAt = new Promise<number>((done) => (reported = done))
+  await page.exposeBinding('__reportShown', (_source, at: number) => reported(at))
   await page.addInitScript(() => {
     const look = () => {
       const button = Array.from(document.querySelectorAll('button')).find((el) =>
         el.textContent?.includes('立即体验'),
       )
-      if (button && button.getBoundingClientRect().height > 0)
-        (window as unknown as { __shown: number }).__shown = performance.now()
-      else requestAnimationFrame(look)
+      if (button && button.getBoundingClientRect().height > 0) {
+        const at = performance.now()
+        ;(window as unknown as { __shown: number }).__shown = at
+        ;(window as unknown as { __reportShown: (at: number) => void }).__reportShown(at)
+      } else requestAnimationFrame(look)
     }
     requestAnimationFrame(look)
   })
-  await page.goto(url)
-  await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown)
+  await page.goto(url, { waitUntil: 'commit' })
+  await shownAt
   const { shown, loaded } = await page.evaluate(() => ({
     shown: (window as unknown as { __shown: number }).__shown,
     loaded: performance
@@ -415,7 +424,11 @@ async function main() {
     const app: number[] = []
     const minimal: number[] = []
     let sizes = { js: 0, css: 0, minimalCss: 0 }
-    for (let run = 0; run < (process.env.POCKWIN_BENCH_ONLY === 'bills' ? 1 : RUNS); run++) {
+    for (
+      let run = 0;
+      run < (process.env.POCKWIN_BENCH_ONLY === 'bills' ? 1 : FIRST_SCREEN_RUNS);
+      run++
+    ) {
       const own = await firstScreen(browser, `http://localhost:${appPort}/`)
       const reference = await firstScreen(browser, `http://localhost:${appPort}/minimal/`)
       app.push(own.ms)

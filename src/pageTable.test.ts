@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { entryRow } from './appLook'
 import { entryRoute, pageRows, tabBarStyle } from './pageTable'
 
 const byRoute = new Map(pageRows.map((row) => [row.route, row]))
@@ -6,6 +7,10 @@ const byRoute = new Map(pageRows.map((row) => [row.route, row]))
 describe('page table', () => {
   it('names every route once', () => {
     expect(byRoute.size).toBe(pageRows.length)
+  })
+
+  it('holds the first screen as the app draws it before the table loads', () => {
+    expect(byRoute.get(entryRoute)).toEqual(entryRow)
   })
 
   it('makes the five tabs, in tab-bar order, and the first screen the bottom rows', () => {

@@ -1,45 +1,9 @@
-import type { PageRow, TabBarStyle, WindowStyle } from '@/runtime'
+import type { PageRow } from '@/runtime'
+import { entryRoute } from './appLook'
 
 /** Every screen of the app by route. Screens attach their components in their own routes files. */
 
-export const appName = 'Pockwin'
-
-/** The first screen, alone on the stack at launch. */
-export const entryRoute = 'pages/start/start'
-
-export const windowStyle: WindowStyle = {
-  barColor: '#FF5543',
-  titleColor: '#FFFFFF',
-  titleAlign: 'left',
-}
-
-export const tabBarStyle: TabBarStyle = {
-  color: '#666666',
-  selectedColor: '#E02E1F',
-  backgroundColor: '#FFFFFF',
-  items: [
-    {
-      route: 'pages/tabbar/index/index',
-      text: '首页',
-      icon: 'wap-home-o',
-      selectedIcon: 'wap-home',
-    },
-    { route: 'pages/tabbar/repertory/repertory', text: '库存', icon: 'bag-o', selectedIcon: 'bag' },
-    { route: 'pages/tabbar/sales/sales', text: '销售', icon: 'cart-o', selectedIcon: 'cart' },
-    {
-      route: 'pages/tabbar/statistical/statistical',
-      text: '统计',
-      icon: 'chart-trending-o',
-      selectedIcon: 'bar-chart-o',
-    },
-    {
-      route: 'pages/tabbar/basics/basics',
-      text: '基础',
-      icon: 'cluster-o',
-      selectedIcon: 'cluster',
-    },
-  ],
-}
+export { appName, entryRoute, tabBarStyle, windowStyle } from './appLook'
 
 interface PageExtras {
   pullToRefresh?: true

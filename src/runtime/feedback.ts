@@ -1,9 +1,13 @@
-import { reactive } from 'vue'
 import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 
-// The loading indicator keeps its own handle, so a toast shown meanwhile does not close it.
-allowMultipleToast(true)
+let multiple = false
+/** Set before the first toast, not at load, so the module runs nothing when imported unused. */
+function toasts() {
+  // the loading indicator keeps its own handle, so a toast shown meanwhile does not close it
+  if (!multiple) allowMultipleToast(true)
+  multiple = true
+}
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
 
@@ -30,6 +34,7 @@ export function toast(
         : icon === 'loading'
           ? 'loading'
           : 'text'
+  toasts()
   lastToast = showToast({
     message: text,
     type,
@@ -81,7 +86,10 @@ let loadingHandle: ToastWrapperInstance | null = null
 export const loading = {
   show(text = '加载中', { mask = false }: { mask?: boolean } = {}) {
     if (loadingHandle) loadingHandle.message = text
-    else loadingHandle = showLoadingToast({ message: text, duration: 0, forbidClick: mask })
+    else {
+      toasts()
+      loadingHandle = showLoadingToast({ message: text, duration: 0, forbidClick: mask })
+    }
   },
   hide() {
     loadingHandle?.close()
@@ -92,35 +100,7 @@ export const loading = {
   },
 }
 
-export interface ActionSheetState {
-  show: boolean
-  items: string[]
-  resolve: ((index: number | null) => void) | null
-}
-
-/** Read by the shell's overlay component, which draws the sheet. */
-export const actionSheetState = reactive<ActionSheetState>({
-  show: false,
-  items: [],
-  resolve: null,
-})
-
-/** Resolves the tapped item's index, or null when the sheet is closed without a choice. */
-export function actionSheet(items: string[]): Promise<number | null> {
-  actionSheetState.resolve?.(null)
-  return new Promise((resolve) => {
-    actionSheetState.items = items
-    actionSheetState.resolve = resolve
-    actionSheetState.show = true
-  })
-}
-
-export function settleActionSheet(index: number | null) {
-  const resolve = actionSheetState.resolve
-  actionSheetState.show = false
-  actionSheetState.resolve = null
-  resolve?.(index)
-}
+export * from './actionSheet'
 
 /** Closes every toast (used when the app restarts). */
 export function closeAllFeedback() {

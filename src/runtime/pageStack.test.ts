@@ -157,13 +157,14 @@ describe('page stack', () => {
     await run(steps)
     expect(routes()).toEqual(expected)
     if (query) expect(topQuery()).toEqual(query)
+    await flushPromises()
     expect(toast).not.toHaveBeenCalled()
   })
 
   it('refuses a row whose screen is not built, with a short toast', async () => {
     await navigateTo('/pages/a/unbuilt')
     expect(routes()).toEqual(['pages/start/start'])
-    expect(toast).toHaveBeenCalledWith(UNBUILT_TEXT)
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(UNBUILT_TEXT))
   })
 
   it('runs operations in the order they were asked for', async () => {
@@ -189,13 +190,13 @@ describe('screen rights', () => {
   ])('refuses %s without the right, opening nothing guarded', async (_, open) => {
     await open()
     expect(routes()).not.toContain('pages/a/guarded')
-    expect(toast).toHaveBeenCalledWith(NO_RIGHT_TEXT)
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(NO_RIGHT_TEXT))
   })
 
   it('tests the right the query selects and opens for an operator who holds it', async () => {
     held.add(2159)
     await navigateTo('/pages/a/guarded')
-    expect(toast).toHaveBeenCalledWith(NO_RIGHT_TEXT)
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(NO_RIGHT_TEXT))
     await launch({ route: 'pages/a/guarded', query: { id: '3' } })
     expect(routes()).toEqual(['pages/a/guarded'])
     expect(topQuery()).toEqual({ id: '3' })
@@ -350,7 +351,7 @@ describe('screens arriving after the first one', () => {
     holdBack('pages/a/list')
     addPageEntries(Promise.reject(new Error('offline')))
     await navigateTo('/pages/a/list')
-    expect(toast).toHaveBeenCalledWith(LOAD_FAILED_TEXT)
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(LOAD_FAILED_TEXT))
     expect(routes()).toEqual(['pages/start/start'])
     await navigateTo('/pages/a/detail')
     expect(routes()).toEqual(['pages/start/start', 'pages/a/detail'])

@@ -1,5 +1,4 @@
 import { markRaw, nextTick, shallowReactive, type Component, type Ref } from 'vue'
-import { toast } from './feedback'
 import { pageRecord } from './pageRecord'
 import type { PageEntry, PageQuery, PageRow, PageTable } from './pageTypes'
 import { parseUrl, urlOf } from './url'
@@ -44,6 +43,14 @@ export const UNBUILT_TEXT = '该功能暂未开放'
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络'
 /** Shown when the operator lacks the right a screen's route declares. */
 export const NO_RIGHT_TEXT = '你暂无权限'
+
+/** A short toast; the toasts' code is not part of the first screen's, so it comes when needed. */
+function toast(text: string): void {
+  import('./feedback').then(
+    (feedback) => feedback.toast(text),
+    (error) => console.error(error),
+  )
+}
 
 let holdsRight: (code: number) => boolean = () => false
 

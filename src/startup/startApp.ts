@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from '@/App.vue'
-import { entryRoute, pageRows, tabBarStyle, windowStyle } from '@/pageTable'
+import { entryRoute, entryRow, tabBarStyle, windowStyle } from '@/appLook'
 import firstScreen from '@/screens/shell/start/routes'
 import { startingAddress, startNavigation } from '@/runtime/browserHistory'
 import { addPageEntries, setPageTable } from '@/runtime/pageStack'
@@ -20,12 +20,7 @@ export async function startApp(selector: string): Promise<void> {
     entryRoute,
     window: windowStyle,
     tabBar: tabBarStyle,
-    entries: onFirstScreen
-      ? buildPageEntries(
-          pageRows.filter((row) => row.route === entryRoute),
-          { firstScreen },
-        )
-      : await rest(),
+    entries: onFirstScreen ? buildPageEntries([entryRow], { firstScreen }) : await rest(),
   })
   app.mount(selector)
   await startNavigation()

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { getValueSync, redirectTo, removeValue, StorageKey } from '@/runtime'
+import { getValueSync, removeValue, StorageKey } from '@/runtime'
+import { redirectTo } from '@/runtime/pageStack'
 import StartPage from './StartPage.vue'
 
-vi.mock('@/runtime', async (original) => ({
-  ...(await original<typeof import('@/runtime')>()),
+vi.mock('@/runtime/pageStack', async (original) => ({
+  ...(await original<typeof import('@/runtime/pageStack')>()),
   redirectTo: vi.fn(() => Promise.resolve()),
 }))
 

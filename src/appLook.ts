@@ -1,0 +1,53 @@
+import type { PageRow, TabBarStyle, WindowStyle } from '@/runtime'
+
+// What the app looks like before its page table has loaded (the table re-exports it).
+
+export const appName = 'Pockwin'
+
+/** The first screen, alone on the stack at launch. */
+export const entryRoute = 'pages/start/start'
+
+/** The first screen's row in the page table, which the app draws before the table loads. */
+export const entryRow: PageRow = {
+  route: entryRoute,
+  title: '',
+  titleBar: 'own',
+  pullToRefresh: false,
+  tab: false,
+  bottom: true,
+  buttons: [],
+}
+
+export const windowStyle: WindowStyle = {
+  barColor: '#FF5543',
+  titleColor: '#FFFFFF',
+  titleAlign: 'left',
+}
+
+export const tabBarStyle: TabBarStyle = {
+  color: '#666666',
+  selectedColor: '#E02E1F',
+  backgroundColor: '#FFFFFF',
+  items: [
+    {
+      route: 'pages/tabbar/index/index',
+      text: '首页',
+      icon: 'wap-home-o',
+      selectedIcon: 'wap-home',
+    },
+    { route: 'pages/tabbar/repertory/repertory', text: '库存', icon: 'bag-o', selectedIcon: 'bag' },
+    { route: 'pages/tabbar/sales/sales', text: '销售', icon: 'cart-o', selectedIcon: 'cart' },
+    {
+      route: 'pages/tabbar/statistical/statistical',
+      text: '统计',
+      icon: 'chart-trending-o',
+      selectedIcon: 'bar-chart-o',
+    },
+    {
+      route: 'pages/tabbar/basics/basics',
+      text: '基础',
+      icon: 'cluster-o',
+      selectedIcon: 'cluster',
+    },
+  ],
+}
