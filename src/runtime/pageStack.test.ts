@@ -11,6 +11,7 @@ import {
   navigateTo,
   NO_RIGHT_TEXT,
   pageTable,
+  placeEntryScreen,
   reLaunch,
   redirectTo,
   setRightTest,
@@ -18,7 +19,7 @@ import {
   UNBUILT_TEXT,
 } from './pageStack'
 import { stopPullDownRefresh } from './pageHooks'
-import { keepOnBack, loads, log, mountTestStack } from './testPages'
+import { keepOnBack, loads, log, mountTestStack, Screen } from './testPages'
 import type { PageEntry } from './pageTypes'
 
 vi.mock('./feedback', async (original) => ({
@@ -355,5 +356,24 @@ describe('screens arriving after the first one', () => {
     expect(routes()).toEqual(['pages/start/start'])
     await navigateTo('/pages/a/detail')
     expect(routes()).toEqual(['pages/start/start', 'pages/a/detail'])
+  })
+})
+
+describe('the entry screen placed at start-up', () => {
+  it("is drawn in the shell's first pass, then gets its load and show", async () => {
+    wrapper.unmount()
+    let settle!: () => void
+    wrapper = mountTestStack(() => (settle = placeEntryScreen(Screen)))
+    log.length = 0
+    expect(wrapper.find('[data-route="pages/start/start"]').text()).toBe('start 0')
+    expect(log).toEqual([])
+    settle()
+    expect(log).toEqual(['start:load', 'start:show'])
+    await navigateTo('/pages/a/list')
+    expect(routes()).toEqual(['pages/start/start', 'pages/a/list'])
+  })
+
+  it('goes only on an empty stack', () => {
+    expect(() => placeEntryScreen(Screen)).toThrow()
   })
 })

@@ -248,7 +248,8 @@ async function prepare(url: string, operation: Operation): Promise<Target | null
   }
 }
 
-async function open(target: Target): Promise<PageInstance> {
+/** Puts a screen on the stack; the shell draws it with its next render. */
+function place(target: Target): PageInstance {
   const page = pageRecord(target.route, markRaw(target.component), {
     id: nextId++,
     query: target.query,
@@ -257,11 +258,36 @@ async function open(target: Target): Promise<PageInstance> {
   })
   stack.push(page)
   alive.push(page)
-  // the shell mounts the screen in this tick; its setup registers the hooks fired below
-  await nextTick()
+  return page
+}
+
+/** Once the screen is drawn (its setup has registered its hooks): its load and show. */
+function settle(page: PageInstance): void {
   callHooks(page, 'load', { ...page.query })
   show(page)
+}
+
+async function open(target: Target): Promise<PageInstance> {
+  const page = place(target)
+  // the shell mounts the screen in this tick
+  await nextTick()
+  settle(page)
   return page
+}
+
+/**
+ * Start-up: puts the entry screen on the empty stack before the shell is first drawn, so the
+ * shell draws it in the same pass. The returned step, called once the shell is mounted, fires
+ * its load and show and tells the listeners (the address bar).
+ */
+export function placeEntryScreen(component: Component): () => void {
+  const entry = table?.entries.get(table.entryRoute)
+  if (!table || !entry || stack.length) throw new Error('the entry screen goes on an empty stack')
+  const page = place({ entry, route: table.entryRoute, query: {}, component })
+  return () => {
+    settle(page)
+    changeListeners.forEach((listener) => listener())
+  }
 }
 
 export function navigateTo(url: string): Promise<void> {

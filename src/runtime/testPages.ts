@@ -26,7 +26,7 @@ export const loads: { route: string; query: PageQuery }[] = []
 /** What the next back press of a screen answers (by screen name). */
 export const keepOnBack = new Set<string>()
 
-const Screen = defineComponent({
+export const Screen = defineComponent({
   setup(_, { expose }) {
     const page = usePage()!
     const name = page.route.split('/').pop()!
@@ -78,7 +78,8 @@ export const testRows: PageRow[] = [
 const guardedRight = (query: PageQuery) => (query.id ? 2159 : 2158)
 
 /** Installs the fixture table (every row built but `pages/a/unbuilt`) and mounts the shell. */
-export function mountTestStack() {
+/** `beforeMount` runs with the table set, before the shell is first drawn. */
+export function mountTestStack(beforeMount?: () => void) {
   log.length = 0
   loads.length = 0
   keepOnBack.clear()
@@ -112,5 +113,6 @@ export function mountTestStack() {
     },
     entries,
   })
+  beforeMount?.()
   return mount(PageStackView, { attachTo: document.body })
 }
