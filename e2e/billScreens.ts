@@ -1,5 +1,5 @@
 // Steps the bill flows take on the shared bill screens, as an operator taps them.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { screen } from './session'
 
 /** Opens `route` from the address bar and waits for its screen. */
@@ -39,4 +39,25 @@ export async function addToBill(page: Page) {
 export async function plus(page: Page, pieces: number) {
   const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
   for (let i = 0; i < pieces; i++) await row.locator('[data-test="plus"]').click()
+}
+
+/**
+ * Scrolls `scroller` down until `row` is drawn and on screen, the list paging on the way: each
+ * time from a little above the end to the end, as a finger comes to it, so every arrival at the
+ * bottom counts.
+ */
+export async function scrollUntilShown(scroller: Locator, row: Locator) {
+  await expect(async () => {
+    await scroller.evaluate(async (el) => {
+      const frame = () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      el.scrollTop = el.scrollHeight - 3 * el.clientHeight
+      await frame()
+      el.scrollTop = el.scrollHeight
+      await frame()
+    })
+    await expect(row).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 30_000 })
+  await row.scrollIntoViewIfNeeded()
+  await expect(row).toBeInViewport()
 }

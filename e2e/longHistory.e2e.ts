@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { STANDIN_URL } from '../playwright.config.ts'
-import { open } from './billScreens'
+import { addToBill, open, openGoodsOn, plus, scrollUntilShown } from './billScreens'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen, storedValue, unsentSnapshots } from './session'
 
@@ -47,28 +47,6 @@ async function postedElsewhere(page: Page, count: number) {
   }
 }
 
-/**
- * Scrolls the screen down until `row` is on it, paging on the way: as a finger does, from just
- * above the end to the end, so that every arrival at the bottom is one.
- */
-async function scrollUntil(page: Page, route: string, row: ReturnType<Page['locator']>) {
-  await expect(async () => {
-    await screen(page, route)
-      .locator('.page__scroll')
-      .evaluate(async (el) => {
-        const frame = () =>
-          new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-        el.scrollTop = el.scrollHeight - el.clientHeight - 300
-        await frame()
-        el.scrollTop = el.scrollHeight
-        await frame()
-      })
-    await expect(row).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 30_000 })
-  await row.scrollIntoViewIfNeeded()
-  await expect(row).toBeInViewport()
-}
-
 test.beforeEach(async ({ page }) => {
   await standinReset()
   await loginByTrial(page)
@@ -86,7 +64,10 @@ test('a history of twelve pages scrolls to its first bill, which opens its detai
 
   // the company's first bill comes last, below every page
   const first = rows.filter({ hasText: 'JH202405010001' })
-  await scrollUntil(page, HISTORY, history.getByText('没有更多了'))
+  await scrollUntilShown(
+    screen(page, HISTORY).locator('.page__scroll'),
+    history.getByText('没有更多了'),
+  )
   await first.scrollIntoViewIfNeeded()
   await expect(first).toBeInViewport()
   await expect(rows.last()).toContainText('JH202405010001')
@@ -114,20 +95,10 @@ test('a full cache scrolls to its oldest snapshot, which restores', async ({ pag
   await open(page, ENTRY)
   const entry = screen(page, ENTRY)
   await entry.locator('[data-test="add-goods"]').click()
-  const picker = screen(page, GOODS_PICKER)
-  await picker.locator('[data-test="goods-tile"]', { hasText: '可口可乐' }).click()
-  const sheet = page.locator('[data-test="goods-sheet"]')
-  await sheet
-    .locator('[data-test="row"]', { hasText: '默认' })
-    .first()
-    .locator('[data-test="plus"]')
-    .click()
-  // the panel's 添加 ignores taps for 3000 ms after the last one
-  await expect(async () => {
-    await sheet.locator('[data-test="add"]').click()
-    await expect(sheet).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
-  await picker.locator('[data-test="picker-done"]').click()
+  await openGoodsOn(page, GOODS_PICKER, '可口可乐')
+  await plus(page, 1)
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
   await entry.getByText('单据缓存').click()
   await expect(page.getByText('缓存成功')).toBeVisible()
   const [kept] = await unsentSnapshots(page, 'repertory_purchaseMan')
@@ -157,7 +128,7 @@ test('a full cache scrolls to its oldest snapshot, which restores', async ({ pag
   await expect(cache.locator('.cache-man__row').first()).toContainText('备注：第19单')
 
   const oldest = cache.locator('.cache-man__row', { hasText: /^\s*20\./ })
-  await scrollUntil(page, CACHE, oldest)
+  await scrollUntilShown(screen(page, CACHE).locator('.page__scroll'), oldest)
   await expect(oldest).not.toContainText('第')
   await oldest.click()
   await cache.locator('.van-nav-bar__left').click()

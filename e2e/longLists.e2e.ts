@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
-import { addToBill, open, plus, sheet } from './billScreens'
+import { addToBill, open, plus, scrollUntilShown, sheet } from './billScreens'
 
 // Long lists draw only the rows near the screen: the goods picker with 300 goods over its pages
 // and an order of 300 lines, each scrolled to its end, whose last row taps as it always did.
@@ -40,23 +40,6 @@ async function lengthen(
   )
 }
 
-/**
- * Scrolls the screen to its end until `row` is drawn and on screen (more rows may load first);
- * from a little above the end each time, as a finger comes to it, so every arrival counts.
- */
-async function scrollTo(scroller: Locator, row: Locator) {
-  await expect(async () => {
-    await scroller.evaluate(async (el) => {
-      el.scrollTop = el.scrollHeight - 3 * el.clientHeight
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-      el.scrollTop = el.scrollHeight
-    })
-    await expect(row).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 30_000 })
-  await row.scrollIntoViewIfNeeded()
-  await expect(row).toBeInViewport()
-}
-
 test.beforeEach(async ({ page }) => {
   await standinReset()
   await loginByTrial(page)
@@ -84,7 +67,7 @@ test('the goods picker with 300 goods draws some, pages on at its end and adds t
   expect(await tiles.count()).toBeLessThan(281)
 
   const last = tiles.filter({ hasText: '修身牛仔裤' })
-  await scrollTo(picker.locator('.page__scroll'), last)
+  await scrollUntilShown(picker.locator('.page__scroll'), last)
   await expect(picker.getByText('没有更多了')).toBeVisible()
   const pages = await standinRequests(GOODS_LIST)
   expect(pages.map((request) => (request.body as Fields).pageNum)).toEqual([1, 2, 3])
@@ -124,7 +107,7 @@ test('an order of 300 lines draws some, and its last line tapped is the one hand
   await expect(rows.first()).toContainText('长单商品1')
   expect(await rows.count()).toBeLessThan(300)
   const last = rows.filter({ hasText: '农夫山泉' })
-  await scrollTo(lines.locator('.page__scroll'), last)
+  await scrollUntilShown(lines.locator('.page__scroll'), last)
   await expect(rows.last()).toContainText('农夫山泉')
   expect(await rows.count()).toBeLessThan(300)
   await last.click()
