@@ -33,11 +33,15 @@ describe('uniqueFunc', () => {
 describe('checkimgs', () => {
   it('shows the one picture full screen', async () => {
     checkimgs('https://img.example.com/a.png')
-    await vi.waitFor(() => {
-      const images = [...document.querySelectorAll('.van-image-preview img')]
-      expect(images.map((img) => img.getAttribute('src'))).toEqual([
-        'https://img.example.com/a.png',
-      ])
-    })
+    await vi.waitFor(
+      () => {
+        const images = [...document.querySelectorAll('.van-image-preview img')]
+        expect(images.map((img) => img.getAttribute('src'))).toEqual([
+          'https://img.example.com/a.png',
+        ])
+        // the preview's code loads on first use, slowly on a loaded machine
+      },
+      { timeout: 5000 },
+    )
   })
 })

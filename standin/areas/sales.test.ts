@@ -106,4 +106,20 @@ describe('sales stand-in', () => {
     })
     expect(gone.code).not.toBe(10000)
   })
+
+  it('gives the print pairing page the bill its get gives', async () => {
+    const state = freshState()
+    const { billId } = (await call(state, post, water(3))).data as { billId: number }
+    const query = { billId: String(billId) }
+    const print = await call(
+      state,
+      '/admin/inner/sale/wholesaleOrdersGetForMobilePrint.ac',
+      null,
+      query,
+    )
+    expect(print.code).toBe(10000)
+    expect(print.data).toEqual(
+      (await call(state, '/admin/inner/sale/wholesaleOrdersGet.ac', null, query)).data,
+    )
+  })
 })

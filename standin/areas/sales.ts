@@ -44,6 +44,16 @@ interface SalesBill {
 const recordsOf = billBook<SalesBill>(() => seededBills(), 900)
 
 /** A demo bill as the app would have posted it, kept in the form a saved bill is loaded back. */
+/** One sales bill by its id, or an exchange one (the exchange entry re-opens its drafts here). */
+function wholesaleBill(request: RequestContext) {
+  const bill = recordsOf(request.state).bills.find((held) =>
+    same(held.billId, fieldOf(request, 'billId')),
+  )
+  if (bill) return ok(billReply(request, bill))
+  const exchange = exchangeBillReply(request)
+  return exchange ? ok(exchange) : refuse('单据不存在')
+}
+
 function seededBill(fixture: SalesBillFixture): SalesBill {
   const date = today()
   const posted = fixture.lines.map(([goodsId, unitName, quantity, gift]) => {
@@ -275,15 +285,9 @@ export const salesRoutes: AreaRoutes = {
     }
     return save(request, 2)
   },
-  [`${sale}/wholesaleOrdersGet.ac`]: (request) => {
-    const bill = recordsOf(request.state).bills.find((held) =>
-      same(held.billId, fieldOf(request, 'billId')),
-    )
-    if (bill) return ok(billReply(request, bill))
-    // the exchange entry re-opens its drafts here
-    const exchange = exchangeBillReply(request)
-    return exchange ? ok(exchange) : refuse('单据不存在')
-  },
+  [`${sale}/wholesaleOrdersGet.ac`]: wholesaleBill,
+  // the print pairing page's data: the bill as its get gives it back
+  [`${sale}/wholesaleOrdersGetForMobilePrint.ac`]: wholesaleBill,
   [`${sale}/wholesaleOrdersListJSON.ac`]: (request) => {
     if (asksOpenBills(request)) return openBillsOf(request, [115, 116])
     const wanted = number(fieldOf(request, 'state'))

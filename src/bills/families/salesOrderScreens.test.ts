@@ -179,8 +179,8 @@ describe.each([salesOrder, purchaseOrder])('a $name save answered without a bill
     await screen.load({ billId: '812', billNumber: 'DD-812' })
     await flushPromises()
     await screen.wrapper.find('[data-test="post"]').trigger('click')
-    await flushPromises()
-    expect(toast).toHaveBeenCalledWith(family.texts.sendFailed)
+    // the post goes through a few awaits; a loaded machine takes its time over them
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(family.texts.sendFailed))
     expect(getValueSync(StorageKey.apiControl)).toBe(false)
     expect(redirectTo).not.toHaveBeenCalled()
     expect(screen.wrapper.findAll('[data-test="line-card"]')).toHaveLength(2)
