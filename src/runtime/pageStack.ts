@@ -278,16 +278,13 @@ async function open(target: Target): Promise<PageInstance> {
 /**
  * Start-up: puts the entry screen on the empty stack before the shell is first drawn, so the
  * shell draws it in the same pass. The returned step, called once the shell is mounted, fires
- * its load and show and tells the listeners (the address bar).
+ * its load and show.
  */
 export function placeEntryScreen(component: Component): () => void {
   const entry = table?.entries.get(table.entryRoute)
   if (!table || !entry || stack.length) throw new Error('the entry screen goes on an empty stack')
   const page = place({ entry, route: table.entryRoute, query: {}, component })
-  return () => {
-    settle(page)
-    changeListeners.forEach((listener) => listener())
-  }
+  return () => settle(page)
 }
 
 export function navigateTo(url: string): Promise<void> {

@@ -28,8 +28,17 @@ export async function startApp(selector: string): Promise<void> {
   const { default: screen } = await entries.get(entryRoute)!.load!()
   const settle = placeEntryScreen(screen)
   app.mount(selector)
-  bindBrowserHistory()
   settle()
-  // after the frame that shows the first screen, so its drawing does not wait for the rest
-  addPageEntries(new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(rest())))))
+  // after the frame that shows the first screen, so its drawing waits neither for the rest nor
+  // for the address bar
+  addPageEntries(
+    new Promise((done) =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          bindBrowserHistory()
+          done(rest())
+        }),
+      ),
+    ),
+  )
 }
