@@ -33,6 +33,8 @@ const THROTTLE = 4
 const RUNS = 5
 /** The first screen is short and the machine noisy: more loads, alternating with the reference. */
 const FIRST_SCREEN_RUNS = 15
+/** Restores, scrolls and keystrokes, each size in turn; the medians are compared. */
+const BILL_RUNS = 5
 
 const budgets = {
   keystroke: 1.5,
@@ -382,7 +384,7 @@ async function billFigures(browser: Browser) {
     500: { restore: [], keystroke: [], scroll: [] },
   }
   // alternating, so a slow patch of the machine weighs on both sizes alike
-  for (let run = 0; run < 3; run++)
+  for (let run = 0; run < BILL_RUNS; run++)
     for (const lines of [10, 500] as const) {
       figures[lines].restore.push(await restore(page, lines))
       // the restore's garbage is collected first, as it would be before a person scrolls
