@@ -32,7 +32,7 @@ const minimalDir = join(root, 'dist-bench', 'minimal')
 const THROTTLE = 4
 const RUNS = 5
 /** The first screen is short and the machine noisy: more loads, alternating with the reference. */
-const FIRST_SCREEN_RUNS = 15
+const FIRST_SCREEN_RUNS = 21
 /** Restores, scrolls and keystrokes, each size in turn; the medians are compared. */
 const BILL_RUNS = 5
 
