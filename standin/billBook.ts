@@ -1,5 +1,8 @@
 import { goods, unitsOf } from './fixtures/purchase.ts'
-import { record, same } from './requestFields.ts'
+import { ok, refuse } from './envelope.ts'
+import { operatorOf } from './areas/session.ts'
+import { number, record, same, text } from './requestFields.ts'
+import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
 
 // What every bill area of the stand-in keeps the same way: the clock as the screens write it, the
@@ -42,6 +45,50 @@ export function keepBill<B>(records: BillBook<B>, held: B | undefined, bill: B):
 }
 
 type Fields = Record<string, unknown>
+
+/** A bill as most areas keep it: the body it was sent with and its stored details. */
+export interface StoredBill {
+  billId: number
+  billNumber: string
+  state: 1 | 2
+  makerId: string
+  createTime: string
+  body: Fields
+  details: Fields[]
+  redBillId?: number
+}
+
+/** A bill number as the server gives it: the kind's letters, the day and the id. */
+export const billNumberOf = (prefix: string, date: string, billId: number) =>
+  `${prefix}${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
+
+/**
+ * Saves a draft (state 1) or posts (2) the sent bill: in place of the one its `billId` names,
+ * which keeps its number, maker and time, or as a new one. A posted bill is posted again only
+ * with `againPosting` 1. Answers the bill's id and number.
+ */
+export function saveBill(
+  request: RequestContext,
+  records: BillBook<StoredBill>,
+  state: 1 | 2,
+  prefix: string,
+  details: Fields[],
+) {
+  const body = record(request.body)
+  const held = records.bills.find((bill) => same(bill.billId, body.billId))
+  if (held && held.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
+  const billId = held?.billId ?? records.nextBillId++
+  const bill = keepBill(records, held, {
+    billId,
+    billNumber: held?.billNumber ?? billNumberOf(prefix, text(body.date) || today(), billId),
+    state,
+    makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
+    createTime: held?.createTime ?? now(),
+    body,
+    details,
+  })
+  return ok({ billId: bill.billId, billNumber: bill.billNumber })
+}
 
 /** The goods and unit that a sent detail's `unitId` (a unit index) names. */
 export function unitOfIndex(unitIndexId: unknown) {

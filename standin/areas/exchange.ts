@@ -6,34 +6,21 @@ import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 import {
   billBook,
+  billNumberOf,
   cents,
   changePosted,
   deleteDraft,
-  keepBill,
   nameOf,
-  now,
+  saveBill,
   savedDetailOf,
   today,
+  type StoredBill,
 } from '../billBook.ts'
 
 // Sales exchange bills: the draft goes to "…Save.ac" and the post to "…Draft.ac", as the server
 // names them; each detail names its side in `orientation` (1001 taken back, 1002 given out).
 
 type Fields = Record<string, unknown>
-
-interface ExchangeBill {
-  billId: number
-  billNumber: string
-  state: 1 | 2
-  makerId: string
-  createTime: string
-  body: Fields
-  details: Fields[]
-  redBillId?: number
-}
-
-const numberOf = (date: string, billId: number) =>
-  `HH${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
 
 /** A sent detail as a saved bill gives it back, with its stock row. */
 function storedDetail(raw: unknown): Fields {
@@ -46,7 +33,7 @@ function storedDetail(raw: unknown): Fields {
 }
 
 /** A draft of another operator: juice taken back with its typed batch, and given out from stock. */
-function seeded(): ExchangeBill[] {
+function seeded(): StoredBill[] {
   const date = today()
   const billId = 8501
   const juice = (orientation: number, quantity: number, price: number, batch: Fields) =>
@@ -66,7 +53,7 @@ function seeded(): ExchangeBill[] {
   return [
     {
       billId,
-      billNumber: numberOf(date, billId),
+      billNumber: billNumberOf('HH', date, billId),
       state: 1,
       makerId: 'other',
       createTime: `${date} 08:30:00`,
@@ -103,7 +90,7 @@ function seeded(): ExchangeBill[] {
 }
 
 // ids of their own: `deleteOrRedPosting` and `wholesaleOrdersGet` name a bill by its id alone
-const recordsOf = billBook<ExchangeBill>(seeded, 8600)
+const recordsOf = billBook<StoredBill>(seeded, 8600)
 
 function save(request: RequestContext, state: 1 | 2) {
   const body = record(request.body)
@@ -113,32 +100,17 @@ function save(request: RequestContext, state: 1 | 2) {
     return refuse('换货明细缺少换入换出方向')
   if (state === 2 && (!text(body.storehouseId) || !text(body.storehouseExtId)))
     return refuse('过账单据必须选择换入仓库和换出仓库')
-  const records = recordsOf(request.state)
-  const held = records.bills.find((bill) => same(bill.billId, body.billId))
-  if (held && held.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
-  const date = text(body.date) || now().slice(0, 10)
-  const billId = held?.billId ?? records.nextBillId++
-  const bill: ExchangeBill = {
-    billId,
-    billNumber: held?.billNumber ?? numberOf(date, billId),
-    state,
-    makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
-    createTime: held?.createTime ?? now(),
-    body,
-    details,
-  }
-  keepBill(records, held, bill)
-  return ok({ billId: bill.billId, billNumber: bill.billNumber })
+  return saveBill(request, recordsOf(request.state), state, 'HH', details)
 }
 
-const sideSum = (bill: ExchangeBill, side: number) =>
+const sideSum = (bill: StoredBill, side: number) =>
   cents(
     bill.details
       .filter((detail) => number(detail.orientation) === side)
       .reduce((sum, detail) => sum + number(detail.realPrice) * number(detail.quantity), 0),
   )
 
-function billReply(request: RequestContext, bill: ExchangeBill) {
+function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
   const maker = operatorOf(request)
   const account = accounts.find((row) => same(row.id, body.accountId))

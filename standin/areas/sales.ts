@@ -24,7 +24,16 @@ import { operatorOf } from './session.ts'
 import { changePostedReturn, deleteReturnDraft } from './salesReturn.ts'
 import { deleteExchangeDraft, exchangeBillReply } from './exchange.ts'
 import { asksOpenBills, openBillsOf } from './settlement.ts'
-import { billBook, cents, changePosted, keepBill, nameOf, now, today } from '../billBook.ts'
+import {
+  billBook,
+  billNumberOf,
+  cents,
+  changePosted,
+  keepBill,
+  nameOf,
+  now,
+  today,
+} from '../billBook.ts'
 
 type Fields = Record<string, unknown>
 
@@ -92,7 +101,7 @@ function seededBill(fixture: SalesBillFixture): SalesBill {
   }
   return {
     billId: fixture.billId,
-    billNumber: `XS${date.replaceAll('-', '')}${String(fixture.billId).padStart(4, '0')}`,
+    billNumber: billNumberOf('XS', date, fixture.billId),
     state: fixture.state,
     makerId: fixture.makerId,
     createTime: `${date} ${fixture.time}`,
@@ -225,8 +234,7 @@ function save(request: RequestContext, state: 1 | 2) {
   const billId = held?.billId ?? records.nextBillId++
   const bill: SalesBill = {
     billId,
-    billNumber:
-      held?.billNumber ?? `XS${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`,
+    billNumber: held?.billNumber ?? billNumberOf('XS', date, billId),
     state,
     makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
     createTime: held?.createTime ?? now(),

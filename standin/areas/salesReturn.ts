@@ -7,31 +7,18 @@ import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 import {
   billBook,
+  billNumberOf,
   cents,
   changePosted,
   deleteDraft,
-  keepBill,
   nameOf,
-  now,
+  saveBill,
   savedDetailOf,
   today,
+  type StoredBill,
 } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
-
-interface ReturnBill {
-  billId: number
-  billNumber: string
-  state: 1 | 2
-  makerId: string
-  createTime: string
-  body: Fields
-  details: Fields[]
-  redBillId?: number
-}
-
-const numberOf = (date: string, billId: number) =>
-  `TH${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
 
 /** A posted row as a saved bill loads it back. */
 function storedDetail(raw: unknown): Fields {
@@ -40,7 +27,7 @@ function storedDetail(raw: unknown): Fields {
 }
 
 /** A demo return as the app would have sent it. */
-function seeded(fixture: ReturnBillFixture): ReturnBill {
+function seeded(fixture: ReturnBillFixture): StoredBill {
   const date = today()
   const details = fixture.lines.map(([goodsId, unitName, quantity, price, gift]) => {
     const item = goods.find((held) => held.id === goodsId)
@@ -71,7 +58,7 @@ function seeded(fixture: ReturnBillFixture): ReturnBill {
   const total = cents(details.reduce((sum, detail) => sum + number(detail.realAmount), 0))
   return {
     billId: fixture.billId,
-    billNumber: numberOf(date, fixture.billId),
+    billNumber: billNumberOf('TH', date, fixture.billId),
     state: fixture.state,
     makerId: fixture.makerId,
     createTime: `${date} ${fixture.time}`,
@@ -95,7 +82,7 @@ function seeded(fixture: ReturnBillFixture): ReturnBill {
 }
 
 // a reset makes a new state, and so the demo returns again
-const recordsOf = billBook<ReturnBill>(
+const recordsOf = billBook<StoredBill>(
   () => returnBills.map(seeded).sort((a, b) => b.createTime.localeCompare(a.createTime)),
   7000,
 )
@@ -105,25 +92,10 @@ function save(request: RequestContext, state: 1 | 2) {
   const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
   if (!details.length) return refuse('单据明细不能为空')
   if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
-  const records = recordsOf(request.state)
-  const held = records.bills.find((bill) => same(bill.billId, body.billId))
-  if (held && held.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
-  const date = text(body.date) || now().slice(0, 10)
-  const billId = held?.billId ?? records.nextBillId++
-  const bill: ReturnBill = {
-    billId,
-    billNumber: held?.billNumber ?? numberOf(date, billId),
-    state,
-    makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
-    createTime: held?.createTime ?? now(),
-    body,
-    details,
-  }
-  keepBill(records, held, bill)
-  return ok({ billId: bill.billId, billNumber: bill.billNumber })
+  return saveBill(request, recordsOf(request.state), state, 'TH', details)
 }
 
-function billReply(request: RequestContext, bill: ReturnBill) {
+function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
   const maker = operatorOf(request)
   return {

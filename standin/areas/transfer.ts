@@ -5,13 +5,14 @@ import { fieldOf, localDay, number, pageOf, record, same, text } from '../reques
 import type { StandinState } from '../state.ts'
 import {
   billBook,
+  billNumberOf,
   changePosted,
-  keepBill,
   nameOf,
-  now,
+  saveBill,
   savedDetailOf,
   today,
   unitOfIndex,
+  type StoredBill,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
@@ -20,20 +21,6 @@ import { stockOf } from './sales.ts'
 // warehouses before the move, the history, deletion, and the live stock the entry asks for.
 
 type Fields = Record<string, unknown>
-
-interface TransferBill {
-  billId: number
-  billNumber: string
-  state: 1 | 2
-  makerId: string
-  createTime: string
-  body: Fields
-  details: Fields[]
-  redBillId?: number
-}
-
-const numberOf = (date: string, billId: number) =>
-  `DB${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
 
 /** A sent row as a saved bill loads it back; a post notes the stock of both sides before it. */
 function storedDetail(
@@ -59,7 +46,7 @@ function storedDetail(
 }
 
 /** The demo transfers: a draft, a posted one, another operator's draft and a reversed one. */
-function seed(): TransferBill[] {
+function seed(): StoredBill[] {
   const date = today()
   const row = (goodsId: number, unitIndexId: number, quantity: number, price: number) => ({
     goodsId,
@@ -85,8 +72,8 @@ function seed(): TransferBill[] {
     makerId: string,
     time: string,
     rows: Fields[],
-    fields: Partial<TransferBill> = {},
-  ): TransferBill => {
+    fields: Partial<StoredBill> = {},
+  ): StoredBill => {
     const body = {
       inStorehouseId: 2,
       outStorehouseId: 1,
@@ -98,7 +85,7 @@ function seed(): TransferBill[] {
     }
     return {
       billId,
-      billNumber: numberOf(date, billId),
+      billNumber: billNumberOf('DB', date, billId),
       state,
       makerId,
       createTime: `${date} ${time}`,
@@ -119,7 +106,7 @@ function seed(): TransferBill[] {
 }
 
 // a reset makes a new state, and so the demo transfers again
-const recordsOf = billBook<TransferBill>(seed, 8100)
+const recordsOf = billBook<StoredBill>(seed, 8100)
 
 const billOf = (request: RequestContext) =>
   recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
@@ -141,25 +128,16 @@ function save(request: RequestContext, state: 1 | 2) {
   if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
   if (state === 2 && (!text(body.outStorehouseId) || !text(body.inStorehouseId)))
     return refuse('请选择调出仓库和调入仓库')
-  const records = recordsOf(request.state)
-  const held = records.bills.find((bill) => same(bill.billId, body.billId))
-  if (held && held.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
-  const date = text(body.date) || now().slice(0, 10)
-  const billId = held?.billId ?? records.nextBillId++
-  const bill: TransferBill = {
-    billId,
-    billNumber: held?.billNumber ?? numberOf(date, billId),
+  return saveBill(
+    request,
+    recordsOf(request.state),
     state,
-    makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
-    createTime: held?.createTime ?? now(),
-    body,
-    details: storedDetails(request.state, body, body.details, state === 2),
-  }
-  keepBill(records, held, bill)
-  return ok({ billId: bill.billId, billNumber: bill.billNumber })
+    'DB',
+    storedDetails(request.state, body, body.details, state === 2),
+  )
 }
 
-function billReply(request: RequestContext, bill: TransferBill) {
+function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
   const maker = operatorOf(request)
   const mine = maker?.adminId === bill.makerId
