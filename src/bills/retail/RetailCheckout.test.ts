@@ -112,6 +112,23 @@ describe('the cash checkout', () => {
     )
   })
 
+  it('stays tappable after a settlement the server answered with an unknown code', async () => {
+    // the request layer clears the guard flag and never completes such a call
+    vi.mocked(settlementRetail).mockImplementationOnce(() => {
+      setValueSync('apiControl', false)
+      return new Promise(() => undefined)
+    })
+    const { wrapper } = await mountCheckout('paybill', { red: JSON.stringify(record()), id: '6' })
+    const button = wrapper.find('[data-test="collect"]')
+    await button.trigger('click')
+    await flushPromises()
+    expect(button.attributes('disabled')).toBeUndefined()
+    await button.trigger('click')
+    await flushPromises()
+    expect(settlementRetail).toHaveBeenCalledTimes(2)
+    expect(redirectTo).toHaveBeenCalledTimes(1)
+  })
+
   it('refuses nothing received', async () => {
     const { wrapper } = await mountCheckout('paybill', { red: JSON.stringify(record()), id: '6' })
     await type(wrapper, 'received', '-5')

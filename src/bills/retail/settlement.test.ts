@@ -113,7 +113,7 @@ describe('a payment-code settlement', () => {
     expect(cancelSettlementRetail).toHaveBeenCalledTimes(1)
   })
 
-  it('is paid at the give-up: the query comes first and nothing is cancelled', async () => {
+  it('gives up on the fourth tick before its last query, whose "paid" still counts', async () => {
     vi.mocked(getPayStatus)
       .mockResolvedValueOnce(unpaid)
       .mockResolvedValueOnce(unpaid)
@@ -123,20 +123,24 @@ describe('a payment-code settlement', () => {
     const settlement = fresh()
     await settleByCode(settlement, context(), 'CODE')
     await elapse(12000)
-    expect(settlement.state.outcome).toBe(1)
-    expect(cancelSettlementRetail).not.toHaveBeenCalled()
+    expect(cancelSettlementRetail).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(cancelSettlementRetail).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(getPayStatus).mock.invocationCallOrder[4]!,
+    )
+    expect(settlement.state).toMatchObject({ outcome: 1, open: false })
   })
 
-  it('sends one query at a time: a slow answer holds the next tick back', async () => {
+  it('does not wait for a slow query: the next tick asks again', async () => {
     const slow = deferred<typeof unpaid>()
-    vi.mocked(getPayStatus).mockResolvedValueOnce(unpaid).mockReturnValueOnce(slow.promise)
+    vi.mocked(getPayStatus)
+      .mockResolvedValueOnce(unpaid)
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValue(unpaid)
     const settlement = fresh()
     await settleByCode(settlement, context(), 'CODE')
     await elapse(9000)
-    expect(getPayStatus).toHaveBeenCalledTimes(2)
-    slow.resolve(paid)
-    await flushPromises()
-    expect(settlement.state.outcome).toBe(1)
+    expect(getPayStatus).toHaveBeenCalledTimes(4)
+    expect(settlement.state.polling).toBe(true)
   })
 
   it('without a payment order shows the failure and its info, and cancels 1500 ms later', async () => {

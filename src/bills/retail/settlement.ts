@@ -16,7 +16,7 @@ import {
   type PayStatus,
 } from '@/api/sales'
 import type { RetailCheckoutBody } from '@/api/types'
-import { loading, modal, setValueSync, StorageKey, toast } from '@/runtime'
+import { getValueSync, loading, modal, setValueSync, StorageKey, toast } from '@/runtime'
 import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
 import { buildSettlementBody, settlementStockLines, type SettlementInput } from './retailBody'
 
@@ -66,10 +66,20 @@ export interface Settlement {
 
 const byBill = new WeakMap<object, Settlement>()
 let latest: Settlement | null = null
+/** Which send of a bill is the live one: a dropped send must not free the next one's guard. */
+const sends = new WeakMap<Settlement, number>()
+
+/**
+ * A send of the bill is still waiting. The request layer clears `apiControl` on every answer but a
+ * plain success, and some answers (an unknown code) never complete: a cleared flag under a waiting
+ * send means the server has answered it, so the next tap may go again.
+ */
+export const stillSending = (settlement: Settlement) =>
+  settlement.state.busy && getValueSync(StorageKey.apiControl) === true
 
 /** A code payment of the bill is pending or paid: it stays the bill's one payment. */
 export const paymentUnderWay = (settlement: Settlement) =>
-  settlement.state.busy ||
+  stillSending(settlement) ||
   settlement.state.polling ||
   settlement.state.outcome === 1 ||
   settlement.state.unknown
@@ -114,22 +124,36 @@ const noReply = (reason: unknown) =>
   reason === FAILURE_TEXT.timeout ||
   reason === FAILURE_TEXT.offline ||
   reason === FAILURE_TEXT.unreadable
+const isRecord = (value: unknown): value is CheckoutReply =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function refuseWhileBusy(settlement: Settlement): boolean {
   if (settlement.state.unknown) {
     void modal({ content: OUTCOME_UNKNOWN, showCancel: false })
     return true
   }
-  if (settlement.state.busy || settlement.state.polling) {
+  if (stillSending(settlement) || settlement.state.polling) {
     toast(UNDER_WAY)
     return true
   }
   return false
 }
 
+/** The settlement may have gone through: it is never sent again, the history tells. */
+function outcomeUnknown(settlement: Settlement) {
+  settlement.state.unknown = true
+  void modal({ content: OUTCOME_UNKNOWN, showCancel: false })
+}
+
+/** One request of the bill's settlement, flagged so that its answer shows in `apiControl`. */
+function send<T>(call: () => Promise<T>): Promise<T> {
+  setValueSync(StorageKey.apiControl, true)
+  return call()
+}
+
 /**
  * The stock check, the opening balances and the settlement itself; the reply, or null when the
- * bill was refused or nothing came back.
+ * bill was refused, nothing came back or the server's answer did not say.
  */
 async function settle(
   settlement: Settlement,
@@ -142,9 +166,11 @@ async function settle(
     return null
   }
   const { state } = settlement
+  const turn = (sends.get(settlement) ?? 0) + 1
+  sends.set(settlement, turn)
   state.busy = true
   try {
-    const enough = await checkGoodsQuantity(settlementStockLines(input))
+    const enough = await send(() => checkGoodsQuantity(settlementStockLines(input)))
     // an empty answer stops with a word, as the entry's own stock check does
     if (!enough) {
       toast(STOCK_UNCONFIRMED)
@@ -156,20 +182,28 @@ async function settle(
       )
       return null
     }
+    let reply: unknown
     try {
-      return await settlementRetail(buildSettlementBody(input, payCode))
+      reply = await send(() => settlementRetail(buildSettlementBody(input, payCode)))
     } catch (reason) {
-      if (noReply(reason)) {
-        state.unknown = true
-        void modal({ content: OUTCOME_UNKNOWN, showCancel: false })
-      }
+      // a refusal is the server's word and may be retried; no answer at all may have gone through
+      if (noReply(reason)) outcomeUnknown(settlement)
       return null
     }
+    // a success without the settled bill tells nothing either
+    if (!isRecord(reply) || (!payCode && !reply.billId)) {
+      outcomeUnknown(settlement)
+      return null
+    }
+    return reply
   } catch {
     // the request layer has shown the stock check's refusal
     return null
   } finally {
-    state.busy = false
+    if (sends.get(settlement) === turn) {
+      state.busy = false
+      setValueSync(StorageKey.apiControl, false)
+    }
   }
 }
 
@@ -178,9 +212,11 @@ export async function settleInCash(
   settlement: Settlement,
   context: SettleContext,
 ): Promise<CheckoutReply | null> {
-  if (refuseWhileBusy(settlement)) return null
+  // settled: the detail is on its way
+  if (!settlement.state.open || refuseWhileBusy(settlement)) return null
   const reply = await settle(settlement, context, '')
-  return reply?.billId ? reply : null
+  if (reply) settlement.state.open = false
+  return reply
 }
 
 async function cancelOrder(reply: CheckoutReply) {
@@ -192,49 +228,47 @@ async function cancelOrder(reply: CheckoutReply) {
   }
 }
 
-/** The poll of one payment order: one query at a time, giving up on the fourth tick. */
+/**
+ * The poll of one payment order: a status query at once and on every tick, the give-up and the
+ * cancellation on the fourth. No tick waits for an earlier query: one that has not answered by
+ * then is left behind, though a late "paid" from it still counts.
+ */
 function pollOrder(settlement: Settlement, reply: CheckoutReply) {
   const { state } = settlement
-  let inFlight: Promise<boolean> | null = null
   let ticks = 0
 
-  function query(): Promise<boolean> {
-    inFlight ??= getPayStatus({ payId: reply.payId ?? '', billId: reply.billId })
-      .then(isPaid, () => false)
-      .finally(() => (inFlight = null))
-    return inFlight
-  }
   function paid() {
     ticker.pause()
     loading.hide()
     state.polling = false
     state.open = false
     state.outcome = 1
+    state.reply = reply
   }
-  async function giveUp() {
-    ticker.pause()
-    // the order may have been paid meanwhile: ask first, cancel only an unpaid one
-    if (inFlight && (await inFlight)) return paid()
-    if (await query()) return paid()
-    loading.hide()
-    state.polling = false
-    state.outcome = 2
-    await cancelOrder(reply)
+  function query() {
+    getPayStatus({ payId: reply.payId ?? '', billId: reply.billId }).then(
+      (status) => isPaid(status) && paid(),
+      // a failed query is one answer less; the next tick asks again
+      () => undefined,
+    )
   }
-  async function tick() {
+  function tick() {
     ticks += 1
-    if (ticks >= GIVE_UP_TICK) return giveUp()
-    if (inFlight) return
-    if ((await query()) && state.polling) paid()
+    if (ticks >= GIVE_UP_TICK) {
+      ticker.pause()
+      loading.hide()
+      state.polling = false
+      state.outcome = 2
+      void cancelOrder(reply)
+    }
+    query()
   }
-  const ticker = useIntervalFn(() => void tick(), POLL_MS, { immediate: false })
+  const ticker = useIntervalFn(tick, POLL_MS, { immediate: false })
 
-  return async function start() {
-    state.polling = true
-    loading.show('加载中')
-    if (await query()) return paid()
-    ticker.resume()
-  }
+  state.polling = true
+  loading.show('加载中')
+  ticker.resume()
+  query()
 }
 
 /** A scanned payment code: settles the bill with it and follows the payment to its end. */
@@ -250,7 +284,7 @@ export async function settleByCode(
   if (!reply) return
   state.reply = reply
   state.shown = true
-  if (reply.payId && reply.billNumber && reply.billId) return pollOrder(settlement, reply)()
+  if (reply.payId && reply.billNumber && reply.billId) return pollOrder(settlement, reply)
   state.outcome = 2
   toast(String(reply.info ?? ''))
   useTimeoutFn(() => void cancelOrder(reply), CANCEL_AFTER_MS)
