@@ -61,8 +61,12 @@ vi.mock('@/runtime', async (importOriginal) => ({
 const ROUTE = 'pages/tabbar/sales/salesExchangeOrder/purchase/billsOrder'
 const ALL_RIGHTS = '1'.repeat(4100)
 
-async function openEntry(query: Record<string, string> = {}, fz = false) {
-  storeLogin({ limit: ALL_RIGHTS, fz })
+async function openEntry(
+  query: Record<string, string> = {},
+  fz = false,
+  userConfigList: { configKey: string; configValue: string }[] = [],
+) {
+  storeLogin({ limit: ALL_RIGHTS, fz, userConfigList })
   const mounted = mountBillScreen(
     BillEntry,
     ROUTE,
@@ -112,6 +116,25 @@ beforeEach(() => {
 })
 
 describe('the side lines', () => {
+  it.each([
+    ['a picked line opens as it is', {}, 0],
+    ['a continuous-scan line is refreshed first', { scanBar: '690' }, 1],
+    ['a photo line, whose scanBar is empty, is refreshed first', { scanBar: '' }, 1],
+  ])('on a new bill %s', async (_case, scanned, refreshed) => {
+    vi.mocked(orderGoodsInfo).mockResolvedValue([])
+    const { wrapper } = await openEntry()
+    exchangeLines().setgoodsItemSelect([
+      { ...goodsLine(1, [unitLine(11, [bothSides()])]), ...scanned },
+    ])
+    await flushPromises()
+    opened.splice(0)
+    await wrapper.find('[data-test="line-edit"]').trigger('click')
+    await flushPromises()
+    expect(orderGoodsInfo).toHaveBeenCalledTimes(refreshed)
+    expect(opened).toHaveLength(1)
+    wrapper.unmount()
+  })
+
   it('list a two-sided row as an in-line, then an out-line, with the exchange difference', async () => {
     const { wrapper } = await openEntry()
     exchangeLines().setgoodsItemSelect([goodsLine(1, [unitLine(11, [bothSides()])])])
@@ -181,7 +204,12 @@ describe('the side lines', () => {
       orientationNum1002: 3,
       number: 5,
     })
+    // a field counts when it is left, not as it is typed
     await count.setValue('4')
+    expect(exchangeLines().goodsItemSelect[0]?.unitList[0]?.uchildren[0]).toMatchObject({
+      orientationNum1002: 3,
+    })
+    await count.trigger('blur')
     expect(exchangeLines().goodsItemSelect[0]?.unitList[0]?.uchildren[0]).toMatchObject({
       orientationNum1001: 2,
       orientationNum1002: 4,
@@ -309,7 +337,7 @@ describe('a saved exchange', () => {
     wrapper.unmount()
   })
 
-  it('refreshes a goods for the panel with both warehouses and the bill’s client, keeping both sides', async () => {
+  it('refreshes a goods for the panel with both warehouses and the remembered client, keeping both sides', async () => {
     vi.mocked(wholesaleOrdersGet).mockResolvedValue({
       billId: 9,
       billNumber: 'HH-9',
@@ -332,7 +360,8 @@ describe('a saved exchange', () => {
         ],
       },
     ])
-    const { wrapper } = await openEntry({ billId: '9', billNumber: 'HH-9' })
+    const remembered = { configKey: 'wholesaleOrdersList.client', configValue: '{"id":"OLD"}' }
+    const { wrapper } = await openEntry({ billId: '9', billNumber: 'HH-9' }, false, [remembered])
     opened.splice(0)
     await wrapper.find('[data-test="line-edit"]').trigger('click')
     await flushPromises()
@@ -342,7 +371,7 @@ describe('a saved exchange', () => {
         goodsId: 1,
         storeHouseId: '1',
         storehouseExtId: '2',
-        clientId: '70',
+        clientId: 'OLD',
         billType: 120,
       }),
     )
@@ -406,6 +435,19 @@ describe('apparel side lines', () => {
     await sides[1]!.find('[data-test="line-delete"]').trigger('click')
     await flushPromises()
     expect(lines('color').goodsItemSelect).toEqual([])
+    wrapper.unmount()
+  })
+
+  it('takes a size\'s remark in its "备注：" input, onto the size the bill posts', async () => {
+    const { wrapper } = await openEntry({}, true)
+    lines('color').setgoodsItemSelect([tee(0, 2)])
+    await flushPromises()
+    const remark = wrapper.find('[data-test="side-line"] [data-test="row-remark"]')
+    expect(remark.text()).toContain('备注：')
+    await remark.find('input').setValue('袖口开线')
+    const [size] = lines('color').goodsItemSelect[0]!.unitList[0]!.uchildren[0]!.schildren
+    expect(size!.remark).toBe('袖口开线')
+    expect(remark.find('input').element.value).toBe('袖口开线')
     wrapper.unmount()
   })
 })

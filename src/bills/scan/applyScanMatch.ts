@@ -31,6 +31,7 @@ function onOutSide(unit: UnitLine, row: PriceRow, add: number, serials: readonly
 
 /** A new line of a two-sided bill: what the scan counted and matched goes to the 换出 side. */
 function newOnOutSide(line: GoodsLine, match: Extract<ScanMatch, { kind: 'new' }>) {
+  line.isScanned = true
   for (const unit of line.unitList) {
     const scanned = sameId(unit.unitId, match.target.unitId)
     const serials = scanned ? (unit.serials ?? []) : []
@@ -75,8 +76,10 @@ function count(
   const first = heldUnit.uchildren[0]
   if (!first) return false
   if (side === 1002) {
-    if (match.price !== undefined)
-      Object.assign(first, { price1002: match.price, dprice1002: match.price })
+    if (match.price !== undefined) {
+      const price = match.price
+      Object.assign(first, { price, dprice: price, price1002: price, dprice1002: price })
+    }
     onOutSide(heldUnit, first, match.add, match.serials)
     return true
   }

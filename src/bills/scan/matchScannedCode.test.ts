@@ -121,6 +121,26 @@ describe('a scanned goods not yet on the bill', () => {
     expect(scanned).toEqual(before)
   })
 
+  it.each([
+    ['at 0 by default', undefined, 0],
+    ['at the line price where the family says so', 'price' as const, '2.50'],
+  ])('starts the gift rows %s', (_, giftRow, gift) => {
+    const line = newLineOf(matchScannedCode(record(), '690', [], { ...options, giftRow }))
+    expect(line.unitList[0]!.uchildren.map((row) => [row.name, row.price, row.dprice])).toEqual([
+      ['默认', '2.50', '2.50'],
+      ['赠送', gift, gift],
+    ])
+  })
+
+  it.each([
+    ['a continuous-scan hit keeps its code', '690', '690'],
+    ['a photo hit keeps its empty text', '', ''],
+    ['a PDA read carries none', undefined, undefined],
+  ])('%s as the line scanBar', (_, scanBar, kept) => {
+    const line = newLineOf(matchScannedCode(record({ scanBar }), '690', [], options))
+    expect(line.scanBar).toBe(kept)
+  })
+
   it('finds nothing to count on when the code names a unit the goods lacks', () => {
     expect(matchScannedCode(record({ selectUnitId: 'pallet' }), '690', [], options)).toEqual({
       kind: 'none',
@@ -139,6 +159,20 @@ describe('a scanned goods already on the bill', () => {
       target: { id: '5', unitId },
       add: 1,
       serials: [],
+    })
+  })
+
+  it.each([
+    ['re-prices the scanned unit when asked', true, { price: '8.00' }],
+    ['keeps its price otherwise, also with tracking', false, {}],
+  ])('%s', (_, repriceHeld, priced) => {
+    const tracked = { ...options, tracking: true, repriceHeld, priceOf: () => '8.00' }
+    expect(matchScannedCode(record(), '690', [heldLine()], tracked)).toEqual({
+      kind: 'count',
+      target: { id: '5', unitId: 'bottle' },
+      add: 1,
+      serials: [],
+      ...priced,
     })
   })
 
@@ -161,7 +195,8 @@ describe('serial goods', () => {
 
   it.each([
     ['a new serial number appends and counts one', 'B', { kind: 'count', add: 1 }],
-    ['two new serial numbers count two', 'B\nC', { kind: 'count', add: 2 }],
+    // one read is one more on a held line, however many numbers it brought
+    ['two new serial numbers count one', 'B\nC', { kind: 'count', add: 1 }],
     ['a serial number already on the unit is ignored', 'A', { kind: 'repeated' }],
     ['a read holding one known serial number is ignored whole', 'B\nA', { kind: 'repeated' }],
   ])('%s', (_, scanned, expected) => {
@@ -218,8 +253,8 @@ describe('serial goods picked from stock', () => {
     expect(match.kind).toBe('repeated')
   })
 
-  it('with tracking, a repeat scan of a serial on the unit still re-prices it', () => {
-    const tracked = { ...picked, tracking: true, priceOf: () => 188 }
+  it('a re-priced repeat scan of a serial on the unit still takes the price', () => {
+    const tracked = { ...picked, tracking: true, repriceHeld: true, priceOf: () => 188 }
     const match = matchScannedCode(stockRecord(), 'S1', [heldLine(['S1'])], tracked)
     expect(match).toEqual({
       kind: 'count',

@@ -13,12 +13,16 @@ export interface ScanMatchOptions {
   decimals: number
   /** The chosen warehouse's id ('' when none): the new line's `storeHomeId`. */
   storehouseId: string
-  /** The price a new line's rows start at (gift rows always 0). */
+  /** The price a new line's rows start at (gift rows at 0 unless `giftRow` says otherwise). */
   priceOf: NewLinePrice
   /** The price a new apparel line's size cells start at; absent: `priceOf`. */
   cellPriceOf?: NewLinePrice
-  /** Client prices are tracked: new rows carry their tax price, a repeat scan re-prices. */
+  /** Client prices are tracked: new rows carry their tax price. */
   tracking?: boolean
+  /** A goods already on the bill: its scanned unit's first row starts over at `priceOf`. */
+  repriceHeld?: boolean
+  /** `price`: a new line's gift rows start at `priceOf` as the other rows do; absent: at 0. */
+  giftRow?: 'price'
   /**
    * Where a serial goods' numbers come from: `entered` takes each line of the scanned text,
    * `picked` only the record's own serials in stock that the text names.
@@ -31,10 +35,16 @@ export interface ScanMatchOptions {
 const noPrice = (value: unknown) =>
   value === undefined || value === null || value === '' || toNumber(value) === 0
 
-/** A unit's own client price; a unit the client has no price for keeps the unit's price. */
-export const trackedPrice: NewLinePrice = (unit, decimals) => {
-  const value = noPrice(unit.clientPrice) ? unit.price : unit.clientPrice
-  return noPrice(value) ? 0 : roundTo(value, decimals)
+/**
+ * The one price every unit of a tracked scan starts at: the scanned unit's client price as the hit
+ * gives it (0 included), or the price a PDA read asked for.
+ */
+export function trackedPriceOf(
+  unit: { [field: string]: unknown } | undefined,
+  asked?: unknown,
+): NewLinePrice {
+  const value = asked ?? unit?.clientPrice
+  return (_unit, decimals) => roundTo(noPrice(value) ? 0 : value, decimals)
 }
 
 /** Tax-inclusive price of a fresh row at rate 100; left unrounded as the server takes it. */
@@ -62,7 +72,7 @@ export type ScanMatch =
       target: ScanTarget
       add: number
       serials: SerialRecord[]
-      /** With tracking, the first row's price and discounted price start over at this. */
+      /** The first row's price and discounted price start over at this (`repriceHeld`). */
       price?: number | string
     }
 
@@ -71,7 +81,10 @@ type Lines = readonly (GoodsLine | ColorLine)[]
 const noChoice = (value: unknown) => value === undefined || value === null || value === ''
 
 /** The unit `selectUnitId` names, or the first unit when the code names none. */
-export function chosenUnit<Row>(units: readonly UnitLine<Row>[], selectUnitId: unknown) {
+export function chosenUnit<Unit extends { unitId: unknown }>(
+  units: readonly Unit[],
+  selectUnitId: unknown,
+): Unit | undefined {
   if (noChoice(selectUnitId)) return units[0]
   return units.find((unit) => sameId(unit.unitId, selectUnitId))
 }
@@ -145,6 +158,8 @@ function newLine(
     storeHomeId: store,
     isTopBottom: false,
     unitList,
+    // a line from a hit keeps its text: only such lines let the goods panel look up a tracked price
+    ...(record.scanBar === undefined ? {} : { scanBar: record.scanBar }),
   } as GoodsLine
 }
 
@@ -193,36 +208,35 @@ function matchRows(
   record: ScanGoodsRecord,
   scanned: string,
   held: Lines,
-  { decimals, storehouseId, priceOf, tracking, serialsFrom, serialSplit }: ScanMatchOptions,
+  options: ScanMatchOptions,
 ): ScanMatch {
+  const { decimals, storehouseId, priceOf, tracking, serialsFrom, serialSplit } = options
   const units = cloneData((record.units ?? []) as unknown as UnitLine[])
   const unit = chosenUnit(units, record.selectUnitId)
   if (!unit) return { kind: 'none' }
   const target = { id: record.id, unitId: unit.unitId }
   const serials = scannedSerials(record, scanned, serialsFrom, serialSplit)
-  // a scan of several serial numbers counts one for each number
-  const add = Math.max(serials.length, 1)
   const line = held.find((item) => sameId(item.id, record.id)) as GoodsLine | undefined
   if (line) {
     const heldUnit = line.unitList.find((item) => sameId(item.unitId, unit.unitId))
     if (!heldUnit?.uchildren[0]) return { kind: 'none' }
     const onUnit = new Set((heldUnit.serials ?? []).map((serial) => String(serial.serialNo)))
     const repeated = serials.some((serial) => onUnit.has(String(serial.serialNo)))
-    // with tracking the unit is re-priced before the serial numbers are looked at
-    if (tracking) {
-      const price = priceOf(unit, decimals)
-      return repeated
-        ? { kind: 'count', target, add: 0, serials: [], price }
-        : { kind: 'count', target, add, serials, price }
-    }
-    return repeated ? { kind: 'repeated', target } : { kind: 'count', target, add, serials }
+    // a re-priced unit takes its price even when the serial numbers then change nothing
+    const price = options.repriceHeld ? priceOf(unit, decimals) : undefined
+    if (repeated)
+      return price === undefined
+        ? { kind: 'repeated', target }
+        : { kind: 'count', target, add: 0, serials: [], price }
+    // one read is one more, however many serial numbers it brought
+    return { kind: 'count', target, add: 1, serials, ...(price === undefined ? {} : { price }) }
   }
   for (const item of units) {
     const price = priceOf(item, decimals)
     item.remark = ''
     item.serials = []
     for (const row of item.uchildren) {
-      const rowPrice = row.name === GIFT_ROW ? 0 : price
+      const rowPrice = row.name === GIFT_ROW && options.giftRow !== 'price' ? 0 : price
       Object.assign(row, { number: 0, dRate: 100, price: rowPrice, dprice: rowPrice })
       if (tracking) row.taxPrice = freshTaxPrice(rowPrice, row.outTaxRate)
     }
@@ -230,7 +244,8 @@ function matchRows(
   unit.total = 1
   const first = unit.uchildren[0]
   if (!first) return { kind: 'none' }
-  first.number = add
+  // a new line counts each serial number the read brought
+  first.number = Math.max(serials.length, 1)
   unit.serials = serials
   return { kind: 'new', target, line: newLine(record, units, storehouseId) }
 }

@@ -45,6 +45,7 @@ const cola = (units = [unit('1011', 2.5, 2.3), unit('1012', 60, 0)]): ScanGoodsR
 })
 
 let scanner: ReturnType<typeof useScannedGoods>
+// the bill shows a client of its own; scans follow the remembered one
 const header = reactive({ supplier: { id: 'C9' as string | number, name: '', balance: '' } })
 const Host = defineComponent({
   setup() {
@@ -59,13 +60,12 @@ const rows = (line = store().goodsItemSelect[0] as GoodsLine) =>
   line.unitList.map((item) =>
     item.uchildren.map((row) => [row.number, row.price, row.dprice, row.taxPrice]),
   )
-const tracking = (value: string) =>
+const tracking = (value: string, remembered: object | null = { id: 'OLD', text: '老客户' }) =>
   setValueSync(StorageKey.loginReuslt, {
     companyConfigList: [{ configKey: 'allowPriceTrack', configValue: value }],
-    // the remembered client is not the bill's
-    userConfigList: [
-      { configKey: 'wholesaleOrdersList.client', configValue: JSON.stringify({ id: 'OLD' }) },
-    ],
+    userConfigList: remembered
+      ? [{ configKey: 'wholesaleOrdersList.client', configValue: JSON.stringify(remembered) }]
+      : [],
   })
 
 beforeEach(() => {
@@ -80,38 +80,61 @@ beforeEach(() => {
 
 describe('client prices on scanned goods', () => {
   it.each([
-    ['a client price', 2.3, 2.5, '2.30'],
-    ['no client price (0)', 0, 2.5, '2.50'],
-    ['no client price ("0")', '0', 2.5, '2.50'],
-    ['no client price ("")', '', 2.5, '2.50'],
-  ])('a new line on %s starts each unit at its own price', (_, clientPrice, price, shown) => {
-    scanner.addPhotoMatches([cola([unit('1011', price, clientPrice), unit('1012', 60, 48)])])
+    ['its client price', 8, '8.00'],
+    ['a client price of 0', 0, '0.00'],
+  ])('a new line from a hit starts every unit at the scanned unit\'s %s', (_, clientPrice, p) => {
+    scanner.addPhotoMatches([cola([unit('1011', 10, clientPrice), unit('1012', 90, 48)])])
     expect(rows()).toEqual([
       [
-        [1, shown, shown, Number(shown) * 1.13],
+        [1, p, p, Number(p) * 1.13],
         [0, 0, 0, 0],
       ],
       [
-        [0, '48.00', '48.00', 48 * 1.13],
+        [0, p, p, Number(p) * 1.13],
         [0, 0, 0, 0],
       ],
     ])
   })
 
-  it('asks each unit of a PDA read for the bill client price', async () => {
-    vi.mocked(goodsForOrderByScan).mockResolvedValue(cola())
-    vi.mocked(getClientWithPrices).mockImplementation(async ({ unitId }) =>
-      unitId === '1011' ? { clientPrice: 2.2, price: 2.5 } : { clientPrice: 0, price: 61 },
-    )
+  it('asks the remembered client\'s price of the scanned unit once for a PDA read', async () => {
+    vi.mocked(goodsForOrderByScan).mockResolvedValue({ ...cola(), selectUnitId: '1012' })
+    vi.mocked(getClientWithPrices).mockResolvedValue({ clientPrice: 55, price: 60 })
     await scanner.verifyByBar('690')
     expect(goodsForOrderByScan).toHaveBeenCalledWith(
-      expect.objectContaining({ clientId: 'C9', isClientPrice: 1 }),
+      expect.objectContaining({ clientId: 'OLD', isClientPrice: 1 }),
     )
     expect(vi.mocked(getClientWithPrices).mock.calls.map(([query]) => query)).toEqual([
-      { unitId: '1011', goodsId: '101', clientId: 'C9' },
-      { unitId: '1012', goodsId: '101', clientId: 'C9' },
+      { unitId: '1012', goodsId: '101', clientId: 'OLD' },
     ])
-    expect(rows().map((unitRows) => unitRows[0]![1])).toEqual(['2.20', '61.00'])
+    expect(rows().map((unitRows) => unitRows[0]![1])).toEqual(['55.00', '55.00'])
+  })
+
+  it.each([0, '0', ''])(
+    'prices a PDA read at the reply\'s price when the client price is %o',
+    async (clientPrice) => {
+      vi.mocked(goodsForOrderByScan).mockResolvedValue(cola())
+      vi.mocked(getClientWithPrices).mockResolvedValue({ clientPrice, price: 2.6 })
+      await scanner.verifyByBar('690')
+      expect(rows().map((unitRows) => unitRows[0]![1])).toEqual(['2.60', '2.60'])
+    },
+  )
+
+  it('adds nothing when the client-price ask fails', async () => {
+    vi.mocked(goodsForOrderByScan).mockResolvedValue(cola())
+    vi.mocked(getClientWithPrices).mockRejectedValue('查询失败')
+    await scanner.verifyByBar('690')
+    expect(store().goodsItemSelect).toEqual([])
+  })
+
+  it('names the remembered client in a PDA lookup also without tracking', async () => {
+    tracking('0')
+    vi.mocked(goodsForOrderByScan).mockResolvedValue(cola())
+    await scanner.verifyByBar('690')
+    expect(goodsForOrderByScan).toHaveBeenCalledWith(
+      expect.objectContaining({ clientId: 'OLD', isClientPrice: 0 }),
+    )
+    expect(getClientWithPrices).not.toHaveBeenCalled()
+    expect(rows()[0]![0]).toEqual([1, '2.50', '2.50', undefined])
   })
 
   it('re-prices the first row of a repeat scan and its tax price with it', () => {
@@ -131,18 +154,19 @@ describe('client prices on scanned goods', () => {
   it.each([
     ['"扫码添加"', () => scanner.scanGoods(null)],
     ['"拍照添加"', () => scanner.takePhoto({ takeThotograph: vi.fn() } as never)],
-  ])('%s refuses while the bill has no client', (_, run) => {
-    header.supplier.id = ''
+  ])('%s refuses without a remembered client, whatever the bill shows', (_, run) => {
+    tracking('1', { id: '', text: '' })
     run()
     expect(toast).toHaveBeenCalledWith(TRACKING_CLIENT_REQUIRED)
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('opens continuous scanning for the bill client', async () => {
+  it('opens continuous scanning for the remembered client, not the bill\'s', async () => {
+    header.supplier.id = ''
     scanner.scanGoods(null)
     await flushPromises()
     expect(navigateTo).toHaveBeenCalledWith(
-      '/pages/publicPage/continuousScanning?storehouseId=1&isPriceTracking=1&clientId=C9&billType=115',
+      '/pages/publicPage/continuousScanning?storehouseId=1&isPriceTracking=1&clientId=OLD&billType=115',
     )
   })
 })

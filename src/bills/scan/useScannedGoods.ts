@@ -15,7 +15,9 @@ import { activeLines } from '../lines'
 import { idText } from '../ids'
 import { companySetting, isApparelMode } from '../session'
 import { applyScanMatch } from './applyScanMatch'
-import { matchScannedCode, trackedPrice } from './matchScannedCode'
+import { chosenUnit, matchScannedCode, trackedPriceOf } from './matchScannedCode'
+import { rememberedClientId } from './rememberedClient'
+import './scanPricing'
 
 export const CONTINUOUS_SCANNING = '/pages/publicPage/continuousScanning'
 export const TRACKING_CLIENT_REQUIRED = '设置了价格跟踪，往来单位（客户）是必填。'
@@ -28,15 +30,13 @@ const isGoods = (reply: unknown): reply is ScanGoodsRecord =>
  * Call during the entry screen's setup: it hears `giveYouCode` while the screen is shown and
  * `scanBarSuccess` for its lifetime.
  */
-export function useScannedGoods({
-  family,
-  chosen,
-  header,
-}: Pick<BillState, 'family' | 'chosen' | 'header'>) {
+export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | 'chosen'>) {
   const tracking = () =>
     family.priceTracking === 'clientPrices' && companySetting('allowPriceTrack') === '1'
-  /** Prices follow the client on the bill, whatever client was remembered last. */
-  const clientId = () => (tracking() ? idText(header.supplier.id) : '')
+  /** Scans follow the family's remembered client, not the one the bill shows. */
+  const remembered = () => rememberedClientId(family)
+  /** The client the scanning page and the photo search price at: none without tracking. */
+  const clientId = () => (tracking() ? remembered() : '')
   const lacksClient = () => tracking() && clientId() === ''
   /** The warehouse goods are looked up in, and a two-sided bill's other one (`storehouseExtId`). */
   const lookedUpIn = () =>
@@ -44,8 +44,15 @@ export function useScannedGoods({
   const otherSide = (key: string) =>
     family.scanWarehouse === 'in' ? { [key]: chosen.value.storehouseId } : {}
 
-  /** `hasGoodUse`: one record, matched against the lines as they are at this moment. */
-  function hasGoodUse(record: ScanGoodsRecord, scanned = record.scanBar ?? ''): boolean {
+  /**
+   * `hasGoodUse`: one record, matched against the lines as they are at this moment. `read`: a PDA
+   * read, with the client price it asked for under tracking.
+   */
+  function hasGoodUse(
+    record: ScanGoodsRecord,
+    scanned = record.scanBar ?? '',
+    read?: { price?: unknown },
+  ): boolean {
     if (family.serialGoods && toNumber(record.strictSerial) === 1) {
       toast(family.serialGoods.scan)
       return false
@@ -53,13 +60,17 @@ export function useScannedGoods({
     const apparel = isApparelMode()
     const store = activeLines(family, apparel)
     const tracked = tracking()
+    const scannedUnit = chosenUnit(record.units ?? [], record.selectUnitId)
+    const pricing = family.scanPricing ?? {}
     const match = matchScannedCode(record, scanned, store.goodsItemSelect, {
       apparel,
       decimals: useRootStore().decimals,
       storehouseId: lookedUpIn(),
-      priceOf: tracked ? trackedPrice : family.priceOfNewLine,
+      priceOf: tracked ? trackedPriceOf(scannedUnit, read?.price) : family.priceOfNewLine,
       cellPriceOf: tracked ? undefined : family.scanCellPrice,
       tracking: tracked,
+      repriceHeld: tracked && !(read && pricing.heldOnRead === 'kept'),
+      giftRow: pricing.giftRow,
       serialsFrom: stockModeOf(family),
       serialSplit: family.serialsSplitAt === 'whiteSpace' ? /\s/ : undefined,
     })
@@ -73,33 +84,35 @@ export function useScannedGoods({
     const reply = await goodsForOrderByScan({
       barcode: text,
       storehouseId: lookedUpIn(),
-      // only a family whose prices can follow the client names one
-      ...(family.priceTracking === 'clientPrices' ? { clientId: clientId() } : {}),
+      // only a family whose prices can follow the client names one, tracked or not
+      ...(family.priceTracking === 'clientPrices' ? { clientId: remembered() } : {}),
       excludeInter: true,
       billType: family.billType,
       ...(family.priceTracking === 'clientPrices' ? { isClientPrice: tracking() ? 1 : 0 } : {}),
       ...otherSide('storehouseExtId'),
     }).catch(() => null)
     if (!isGoods(reply)) return
-    if (tracking()) await askClientPrices(reply)
-    hasGoodUse(reply, text)
+    if (!tracking()) return void hasGoodUse(reply, text, {})
+    const unit = chosenUnit(reply.units ?? [], reply.selectUnitId)
+    // a code naming a unit its goods lacks counts nowhere: nothing to ask
+    if (!unit) return void hasGoodUse(reply, text, {})
+    const price = await askClientPrice(reply, unit.unitId)
+    if (price !== undefined) hasGoodUse(reply, text, { price })
   }
 
-  /** Each unit's own client price; a unit whose ask fails keeps what the lookup gave. */
-  async function askClientPrices(record: ScanGoodsRecord) {
-    const client = clientId()
-    await Promise.all(
-      (record.units ?? []).map(async (unit) => {
-        const reply = await getClientWithPrices({
-          unitId: unit.unitId,
-          goodsId: record.id,
-          clientId: client,
-        }).catch(() => null)
-        if (!reply) return
-        // a unit the client has no price for falls back to the price the reply names
-        unit.clientPrice = toNumber(reply.clientPrice) === 0 ? reply.price : reply.clientPrice
-      }),
-    )
+  /**
+   * The client's price of the scanned unit, which every unit of the read takes; a unit the client
+   * has no price for takes the price the reply names. Nothing when the ask failed.
+   */
+  async function askClientPrice(record: ScanGoodsRecord, unitId: string): Promise<unknown> {
+    const reply = await getClientWithPrices({
+      unitId,
+      goodsId: record.id,
+      clientId: remembered(),
+    }).catch(() => null)
+    if (!reply) return undefined
+    const clientPrice = reply.clientPrice
+    return toNumber(clientPrice) === 0 ? (reply.price ?? 0) : clientPrice
   }
 
   /** `goodsInfoByBar`: every photo-search hit counts as one scan, in the order handed over. */
