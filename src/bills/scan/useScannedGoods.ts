@@ -17,7 +17,7 @@ import { companySetting, isApparelMode } from '../session'
 import { applyScanMatch } from './applyScanMatch'
 import { chosenUnit, matchScannedCode, trackedPriceOf } from './matchScannedCode'
 import { rememberedClientId } from './rememberedClient'
-import './scanPricing'
+import './scanRules'
 
 export const CONTINUOUS_SCANNING = '/pages/publicPage/continuousScanning'
 export const TRACKING_CLIENT_REQUIRED = '设置了价格跟踪，往来单位（客户）是必填。'
@@ -41,6 +41,9 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
   /** The warehouse goods are looked up in, and a two-sided bill's other one (`storehouseExtId`). */
   const lookedUpIn = () =>
     family.scanWarehouse === 'in' ? chosen.value.inStorehouseId : chosen.value.storehouseId
+  /** The bill type scans name; '' where the family's scans name none. */
+  const scanBillType = () => (family.scanRules?.billType === 'none' ? '' : idText(family.billType))
+  const typed = (key: string) => (scanBillType() === '' ? {} : { [key]: family.billType })
   const otherSide = (key: string) =>
     family.scanWarehouse === 'in' ? { [key]: chosen.value.storehouseId } : {}
 
@@ -61,7 +64,7 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
     const store = activeLines(family, apparel)
     const tracked = tracking()
     const scannedUnit = chosenUnit(record.units ?? [], record.selectUnitId)
-    const pricing = family.scanPricing ?? {}
+    const rules = family.scanRules ?? {}
     const match = matchScannedCode(record, scanned, store.goodsItemSelect, {
       apparel,
       decimals: useRootStore().decimals,
@@ -69,8 +72,8 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
       priceOf: tracked ? trackedPriceOf(scannedUnit, read?.price) : family.priceOfNewLine,
       cellPriceOf: tracked ? undefined : family.scanCellPrice,
       tracking: tracked,
-      repriceHeld: tracked && !(read && pricing.heldOnRead === 'kept'),
-      giftRow: pricing.giftRow,
+      repriceHeld: tracked && !(read && rules.heldOnRead === 'kept'),
+      giftRow: rules.giftRow,
       serialsFrom: stockModeOf(family),
       serialSplit: family.serialsSplitAt === 'whiteSpace' ? /\s/ : undefined,
     })
@@ -87,7 +90,7 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
       // only a family whose prices can follow the client names one, tracked or not
       ...(family.priceTracking === 'clientPrices' ? { clientId: remembered() } : {}),
       excludeInter: true,
-      billType: family.billType,
+      ...typed('billType'),
       ...(family.priceTracking === 'clientPrices' ? { isClientPrice: tracking() ? 1 : 0 } : {}),
       ...otherSide('storehouseExtId'),
     }).catch(() => null)
@@ -140,7 +143,7 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
       withQuery(CONTINUOUS_SCANNING, [
         ['storehouseId', lookedUpIn()],
         ...tracked,
-        ['billType', family.billType],
+        ...Object.entries(typed('billType')),
         ...Object.entries(otherSide('storeExtId')),
       ]),
     )
@@ -153,12 +156,13 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
       lookedUpIn(),
       clientId(),
       tracking() ? 1 : 0,
-      idText(family.billType),
+      scanBillType(),
     )
   }
 
   useGiveYouCode((text) => void verifyByBar(text))
   useEvent('scanBarSuccess', addPhotoMatches)
 
-  return { hasGoodUse, verifyByBar, addPhotoMatches, scanGoods, takePhoto }
+  // the photo mask falls back to its own bill type: the entry gives it this one
+  return { hasGoodUse, verifyByBar, addPhotoMatches, scanGoods, takePhoto, scanBillType }
 }

@@ -155,7 +155,7 @@ describe('the other priced families', () => {
     expect(preview('retail', { bill: { ...bill, realAmount: 50 } }).tail).toEqual(['找零金额：0'])
     expect(
       preview('retail', { bill: { ...bill, details: [] }, totalQuantity: 0 }).totals.left,
-    ).toBe('合计 数量：')
+    ).toBe('')
   })
 })
 

@@ -185,7 +185,8 @@ export function buildPreview(input: PreviewInput): PreviewModel {
     }
   }
 
-  const quantity = config.retail && details.length === 0 ? '' : String(input.totalQuantity)
+  // a retail bill without rows shows neither 合计 nor 数量：
+  const quantityShown = !(config.retail && details.length === 0)
   return {
     top,
     fields: keyed(has, [
@@ -199,7 +200,10 @@ export function buildPreview(input: PreviewInput): PreviewModel {
       ['alreadyPaid', `${config.paidLabel}${textOf(bill.realAmount)}`],
       ['accountName', `结算账户：${textOf(bill.accountName)}`],
     ]),
-    totals: { left: `合计 数量：${quantity}`, right: `金额：${textOf(bill.realTotalAmount)}` },
+    totals: {
+      left: quantityShown ? `合计 数量：${input.totalQuantity}` : '',
+      right: `金额：${textOf(bill.realTotalAmount)}`,
+    },
     afterTotals: keyed(has, [['discountAmount', `优惠金额：${textOf(bill.wipeZero)}`]]),
     tail: [
       ...keyed(has, [[config.balance.key, `${config.balance.label}${money(input.balance)}`]]),

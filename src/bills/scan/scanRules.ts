@@ -1,5 +1,5 @@
-/** How a family's scans price their lines, beyond whether prices follow the client. */
-export interface ScanPricing {
+/** What a family's scans do beyond whether prices follow the client. */
+export interface ScanRules {
   /** `price`: a new scanned line's gift rows start at the line's price; absent: at 0. */
   giftRow?: 'price'
   /**
@@ -7,11 +7,16 @@ export interface ScanPricing {
    * absent: with tracking every scan of a held goods re-prices its scanned unit.
    */
   heldOnRead?: 'kept'
+  /**
+   * `none`: the scanning page, the PDA lookup and the photo search name no bill type; absent:
+   * they name the family's `billType`.
+   */
+  billType?: 'none'
 }
 
 declare module '../family' {
   interface BillFamily {
-    /** How scans price lines; absent: as `ScanPricing` says for each member. */
-    scanPricing?: ScanPricing
+    /** What scans do; absent: as `ScanRules` says for each member. */
+    scanRules?: ScanRules
   }
 }
