@@ -93,16 +93,20 @@ describe('the batch screen', () => {
     ])
   })
 
-  it.each([
-    [{}, '批号不能为空'],
-    [{ 'block-number': 'P' }, '生产日期不能为空'],
-  ])('refuses %j with "%s" and stores nothing', async (typed, refusal) => {
+  it('refuses an empty batch number and stores nothing', async () => {
     const screen = await open()
-    await type(screen, typed)
     await done(screen)
-    expect(toast).toHaveBeenCalledWith(refusal, { icon: 'error' })
+    expect(toast).toHaveBeenCalledWith('批号不能为空')
     expect(batches()).toEqual([])
     expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('writes a batch without dates as it is', async () => {
+    const screen = await open()
+    await type(screen, { 'block-number': 'P' })
+    await done(screen)
+    expect(batches()).toMatchObject([{ blockNumber: 'P', produceDate: '', overdueDate: '' }])
+    expect(navigateBack).toHaveBeenCalled()
   })
 
   describe('with the company setting BillFigureMode 4', () => {
@@ -117,7 +121,7 @@ describe('the batch screen', () => {
       await type(screen, { 'block-number': 'P', figureLength: '2', figureWidth: '3' })
       await pickToday(screen, 'produce-date')
       await done(screen)
-      expect(toast).toHaveBeenCalledWith('高不能为空', { icon: 'error' })
+      expect(toast).toHaveBeenCalledWith('高不能为空')
       expect(batches()).toEqual([])
     })
 

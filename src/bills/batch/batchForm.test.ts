@@ -49,8 +49,6 @@ describe('"完成"', () => {
 
   it.each([
     [false, { blockNumber: ' ' }, '批号不能为空'],
-    [false, { produceDate: '' }, '生产日期不能为空'],
-    [false, { overdueDate: '' }, '保质期不能为空'],
     [true, { figureLength: '', figureHeight: '' }, '长不能为空'],
     [true, { figureLength: '1', figureWidth: '2', figureHeight: '' }, '高不能为空'],
     [true, { figureLength: '1', figureWidth: '2', figureHeight: '3' }, '份数不能为空'],

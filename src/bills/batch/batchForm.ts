@@ -29,12 +29,11 @@ const FIGURE_ROWS = [
   ['figureColor', '份数不能为空'],
 ] as const
 
-/** A batch goods is not received without its batch number and both dates. */
-const BATCH_ROWS = [
-  ['blockNumber', '批号不能为空'],
-  ['produceDate', '生产日期不能为空'],
-  ['overdueDate', '保质期不能为空'],
-] as const
+/**
+ * A batch without its number would merge with every other unnamed batch in stock; the dates may
+ * stay empty and are written as they are.
+ */
+const BATCH_ROWS = [['blockNumber', '批号不能为空']] as const
 
 const two = (n: number) => String(n).padStart(2, '0')
 const isBlank = (value: unknown) => idText(value).trim() === ''

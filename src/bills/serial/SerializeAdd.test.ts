@@ -67,7 +67,7 @@ describe('the serial form', () => {
     vi.mocked(serialNumberIsUnique).mockResolvedValue({ isValid: false })
     const screen = await open({ redDate, ...extra })
     await submit(screen, 'USED')
-    expect(toast).toHaveBeenCalledWith('序列号重复，请重新输入')
+    expect(toast).toHaveBeenCalledWith('序列号重复，请重新输入', { duration: 2000 })
     expect([heard, vi.mocked(navigateBack).mock.calls]).toEqual([[], []])
   })
 
