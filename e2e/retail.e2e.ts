@@ -1,102 +1,25 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen, unsentSnapshots } from './session'
-import { open, sheet } from './billScreens'
+import {
+  cameraShowing,
+  CANCEL,
+  DETAIL,
+  ENTRY,
+  enterBill,
+  GATHERING,
+  HISTORY,
+  PAYBILL,
+  pick,
+  SAVE,
+  SETTLE,
+  STATUS,
+} from './retailBill'
 
 // A retail bill: entered with client, warehouse, account, salesman and one goods, then saved at
 // once (保存), or settled in cash at the checkout (结账, received 150, change 50.00).
 
 type Fields = Record<string, unknown>
-
-const dir = 'pages/tabbar/sales/retail'
-const ENTRY = `${dir}/purchase/billsOrder`
-const PARTY_PICKER = `${dir}/purchase/selectList`
-const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
-const PAYBILL = `${dir}/purchase/paybill`
-const DETAIL = `${dir}/purchaseHistory/billDetail`
-const HISTORY = `${dir}/purchaseHistory/screenHistory`
-const SAVE = '/admin/inner/sale/approvalConfirmRetail.ac'
-const GATHERING = `${dir}/purchase/gathering`
-const SETTLE = '/admin/inner/sale/settlementRetail.ac'
-const STATUS = '/admin/inner/sale/getPayStatus.ac'
-const CANCEL = '/admin/inner/sale/cancelSettlementRetail.ac'
-
-/**
- * The phone's camera, faked: a moving picture for the video, and a code detector that reads
- * `code` in every frame.
- */
-async function cameraShowing(page: Page, code: string) {
-  await page.evaluate((shown) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 64
-    canvas.height = 64
-    const context = canvas.getContext('2d')!
-    let tick = 0
-    setInterval(() => {
-      context.fillStyle = tick++ % 2 ? '#000' : '#fff'
-      context.fillRect(0, 0, 64, 64)
-    }, 50)
-    navigator.mediaDevices.getUserMedia = () => Promise.resolve(canvas.captureStream(20))
-    Object.assign(globalThis, {
-      BarcodeDetector: class {
-        static getSupportedFormats(): Promise<string[]> {
-          return Promise.resolve(['qr_code', 'ean_13'])
-        }
-        detect(): Promise<{ rawValue: string }[]> {
-          return Promise.resolve([{ rawValue: shown }])
-        }
-      },
-    })
-  }, code)
-}
-
-async function pick(page: Page, field: string, row: string) {
-  await screen(page, ENTRY).locator(`[data-test="${field}"]`).click()
-  const popup = page.locator('.van-popup--bottom:visible')
-  await popup.locator('.van-picker-column__item', { hasText: row }).click()
-  await popup.getByRole('button', { name: '确定' }).click()
-  await expect(popup).toBeHidden()
-}
-
-/** A bill of 10 可口可乐 at 10.00 (total 100.00), started from the history's add icon. */
-async function enterBill(page: Page, account = '现金') {
-  await open(page, HISTORY)
-  await screen(page, HISTORY).locator('[data-test="right"]').click()
-  await expect(screen(page, ENTRY)).toBeVisible()
-  const entry = screen(page, ENTRY)
-  await expect(entry.getByRole('button', { name: '保存' })).toBeVisible()
-  await expect(entry.getByRole('button', { name: '结账' })).toBeVisible()
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await parties.locator('[data-test="party-row"]', { hasText: '福田便利店' }).click()
-  await parties.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田便利店')
-  await pick(page, 'warehouse', '总仓')
-  await pick(page, 'account', account)
-  await pick(page, 'staff', '张经理')
-
-  await entry.locator('[data-test="add-goods"]').click()
-  const picker = screen(page, GOODS_PICKER)
-  await picker.locator('[data-test="goods-tile"]', { hasText: '可口可乐' }).click()
-  await expect(sheet(page)).toBeVisible()
-  const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
-  for (let i = 0; i < 10; i++) await row.locator('[data-test="plus"]').click()
-  await expect(async () => {
-    await sheet(page).locator('[data-test="add"]').click()
-    await expect(sheet(page)).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
-  await picker.locator('[data-test="picker-done"]').click()
-  const line = entry.locator('[data-test="line-card"]')
-  await expect(line).toHaveCount(1)
-
-  // a new line starts at the unit's retail price (4.20), changed in its 临时调整 dialog
-  await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：42.00')
-  await line.locator('[data-test="line-row"]', { hasText: '默认' }).getByText('默认：').click()
-  const dialog = line.locator('[data-test="row-dialog"]')
-  await dialog.locator('[data-test="row-field-1"] input').fill('10')
-  await dialog.locator('[data-test="row-done"]').click()
-  await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：100.00')
-}
 
 test.beforeEach(async ({ page }) => {
   await standinReset()

@@ -97,7 +97,14 @@ async function exchange(url: string, method: Method, data: unknown): Promise<Out
     }
     let text: string
     try {
-      const response = await fetch(target, { method, headers, body, signal: controller.signal })
+      // past the browser's cache: a repeated GET would otherwise wait behind an unanswered one
+      const response = await fetch(target, {
+        method,
+        headers,
+        body,
+        signal: controller.signal,
+        cache: 'no-store',
+      })
       text = await response.text()
     } catch {
       return { failure: controller.signal.aborted ? FAILURE_TEXT.timeout : FAILURE_TEXT.offline }

@@ -18,6 +18,8 @@ export const ok = (data: unknown) => ({ code: 10000, data })
 
 let answers: Record<string, Answer[]> = {}
 let sent: string[] = []
+/** How each request asked the browser's cache, in order. */
+export let caching: (RequestCache | undefined)[] = []
 /** Replies held back by 'later', oldest first. */
 export let held: ((answer: Answer) => void)[] = []
 
@@ -25,6 +27,7 @@ function fakeFetch(url: string, init: RequestInit): Promise<Response> {
   const path = Object.keys(answers).find((name) => url.includes(`/${name}.ac`))
   if (!path) return Promise.reject(new Error(`unexpected ${url}`))
   sent.push(path)
+  caching.push(init.cache)
   const list = answers[path]!
   const answer = list.length > 1 ? list.shift()! : list[0]!
   if (answer === 'drop') return Promise.reject(new TypeError('Failed to fetch'))
@@ -42,6 +45,7 @@ function fakeFetch(url: string, init: RequestInit): Promise<Response> {
 export function startServer() {
   answers = {}
   sent = []
+  caching = []
   held = []
   vi.stubGlobal('fetch', vi.fn(fakeFetch))
 }

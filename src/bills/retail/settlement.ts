@@ -48,7 +48,7 @@ export interface Settlement {
   /** The chosen account's id (the checkout's route `id`). */
   accountId: string
   state: {
-    /** A stock check, settlement or status query of this bill is waiting for its answer. */
+    /** The stock check or the settlement of this bill was sent (see `stillSending`). */
     busy: boolean
     /** The poll runs. */
     polling: boolean
@@ -57,7 +57,7 @@ export interface Settlement {
     outcome: PayOutcome
     /** A scan may start a payment; false once paid. */
     open: boolean
-    /** A settlement was sent and never answered. */
+    /** A settlement was sent and nothing came back, or a success that named no bill. */
     unknown: boolean
     /** The last settlement reply. */
     reply: CheckoutReply | null

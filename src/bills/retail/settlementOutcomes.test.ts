@@ -7,6 +7,7 @@ import { REQUEST_TIMEOUT_MS } from '@/api/request'
 import { modal, removeValue, storedKeys, toast } from '@/runtime'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import {
+  caching,
   count,
   held,
   ok,
@@ -162,6 +163,8 @@ describe('the status poll of a payment order', () => {
       expect(count(STATUS)).toBe(1)
       await elapse(9000)
       expect(count(STATUS)).toBe(4)
+      // the browser's cache would hold each query behind the unanswered one
+      expect(new Set(caching)).toEqual(new Set(['no-store']))
       expect(count(CANCEL)).toBe(0)
       await elapse(3000)
       expect(count(STATUS)).toBe(5)

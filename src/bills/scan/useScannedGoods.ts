@@ -43,7 +43,7 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
     family.scanWarehouse === 'in' ? chosen.value.inStorehouseId : chosen.value.storehouseId
   /** The bill type scans name; '' where the family's scans name none. */
   const scanBillType = () => (family.scanRules?.billType === 'none' ? '' : idText(family.billType))
-  const typed = (key: string) => (scanBillType() === '' ? {} : { [key]: family.billType })
+  const withBillType = (key: string) => (scanBillType() === '' ? {} : { [key]: family.billType })
   const otherSide = (key: string) =>
     family.scanWarehouse === 'in' ? { [key]: chosen.value.storehouseId } : {}
 
@@ -90,7 +90,7 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
       // only a family whose prices can follow the client names one, tracked or not
       ...(family.priceTracking === 'clientPrices' ? { clientId: remembered() } : {}),
       excludeInter: true,
-      ...typed('billType'),
+      ...withBillType('billType'),
       ...(family.priceTracking === 'clientPrices' ? { isClientPrice: tracking() ? 1 : 0 } : {}),
       ...otherSide('storehouseExtId'),
     }).catch(() => null)
@@ -143,7 +143,7 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
       withQuery(CONTINUOUS_SCANNING, [
         ['storehouseId', lookedUpIn()],
         ...tracked,
-        ...Object.entries(typed('billType')),
+        ...Object.entries(withBillType('billType')),
         ...Object.entries(otherSide('storeExtId')),
       ]),
     )
