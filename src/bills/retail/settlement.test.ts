@@ -5,7 +5,6 @@ import { FAILURE_TEXT } from '@/api/request'
 import { cancelSettlementRetail, getPayStatus, settlementRetail } from '@/api/sales'
 import { modal, toast } from '@/runtime'
 import { STOCK_UNCONFIRMED } from '../checks'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { deferred } from '../testing.testutil'
 import {
   CANCELLED,
@@ -16,8 +15,8 @@ import {
   settleByCode,
   settleInCash,
   UNDER_WAY,
-  type SettleContext,
 } from './settlement'
+import { elapse, handedRecord, settleContext } from './settlement.testutil'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
@@ -39,24 +38,9 @@ const ORDER = { payId: 'P1', billId: 9, billNumber: 'LS-9' }
 const paid = { status: true, state: 'SUCCESS' }
 const unpaid = { status: true, state: 'USERPAYING' }
 
-const context = (fields: Partial<SettleContext> = {}): SettleContext => ({
-  lines: () => ({
-    lines: [goodsLine(1, [unitLine(11, [priceRow('默认', 10)])])],
-    batches: [],
-    apparel: false,
-    figureMode: false,
-  }),
-  openingDone: () => true,
-  ...fields,
-})
-const record = () => ({ totalAmount: '100.00', realAmount: '95', wipeZero: '5', storehouseId: '5' })
+const context = settleContext
+const record = handedRecord
 const fresh = () => handOverBill({}, record(), '72')
-
-/** Lets the clock run `ms` and every reply it released settle. */
-async function elapse(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await flushPromises()
-}
 
 beforeEach(() => {
   vi.clearAllMocks()

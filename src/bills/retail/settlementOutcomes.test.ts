@@ -5,7 +5,6 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { REQUEST_TIMEOUT_MS } from '@/api/request'
 import { modal, removeValue, storedKeys, toast } from '@/runtime'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import {
   caching,
   count,
@@ -26,9 +25,9 @@ import {
   settleByCode,
   settleInCash,
   UNDER_WAY,
-  type SettleContext,
   type Settlement,
 } from './settlement'
+import { elapse, handedRecord, settleContext } from './settlement.testutil'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -46,21 +45,8 @@ const ORDER = { payId: 'P1', billId: 9, billNumber: 'LS-9' }
 const UNPAID = ok({ status: true, state: 'USERPAYING' })
 const PAID = ok({ status: true, state: 'SUCCESS' })
 
-const context: SettleContext = {
-  lines: () => ({
-    lines: [goodsLine(1, [unitLine(11, [priceRow('默认', 10)])])],
-    batches: [],
-    apparel: false,
-    figureMode: false,
-  }),
-  openingDone: () => true,
-}
-const record = () => ({ totalAmount: '100.00', realAmount: '95', wipeZero: '5', storehouseId: '5' })
-
-async function elapse(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await flushPromises()
-}
+const context = settleContext()
+const record = handedRecord
 
 beforeEach(() => {
   setActivePinia(createPinia())
