@@ -1,4 +1,5 @@
-import { accounts, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
+import { partnerName } from '../company.ts'
+import { accounts, staffNames, warehouses } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -121,7 +122,7 @@ function billReply(request: RequestContext, bill: StoredBill) {
     billId: bill.billId,
     billNumber: bill.billNumber,
     state: bill.state,
-    clientName: nameOf(parties, body.clientId),
+    clientName: partnerName(request.state, body.clientId),
     // the account travels back by its code
     accountId: account?.selfId ?? '',
     accountName: account?.name ?? '',

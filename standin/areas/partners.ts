@@ -14,6 +14,7 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { saveSettlementBill } from './settlement.ts'
+import { booksOf } from '../company.ts'
 
 type Fields = Record<string, unknown>
 type Category = { id: number | string; name: string }
@@ -32,7 +33,8 @@ function recordsOf(state: StandinState): PartnerRecords {
   let records = recordsByState.get(state)
   if (!records) {
     records = {
-      partners: structuredClone(partners),
+      // the company's register itself, so what is saved here every picker and bill sees
+      partners: booksOf(state).partners,
       categories: structuredClone({
         0: generalCategories,
         1: clientCategories,

@@ -1,11 +1,23 @@
 import {
+  baseQuantity,
+  booksOf,
+  goodsMove,
+  onSeed,
+  partnerName,
+  pickerParties,
+  postMovement,
+  seedMovement,
+  unpostMovement,
+  type Movement,
+} from '../company.ts'
+import { cents } from '../billBook.ts'
+import {
   accounts,
   colourName,
   colourUnitsOf,
   defaultUnits,
   departments,
   goods,
-  parties,
   partyCategories,
   savedBills,
   sizeName,
@@ -169,7 +181,7 @@ function savedBillReply(request: RequestContext, bill: StoredBill) {
     billNumber: bill.billNumber,
     date: bill.date,
     clientId: bill.clientId,
-    clientName: nameOf(parties, bill.clientId),
+    clientName: partnerName(request.state, bill.clientId),
     storehouseId: bill.storehouseId,
     storehouseName: nameOf(warehouses, bill.storehouseId),
     // the account travels by its code
@@ -199,7 +211,7 @@ function historyRow(request: RequestContext, bill: StoredBill) {
     billId: bill.billId,
     billNumber: bill.billNumber,
     state: bill.state,
-    clientName: nameOf(parties, bill.clientId),
+    clientName: partnerName(request.state, bill.clientId),
     redBillId: bill.redBillId,
     isBelongSelf: isOwn(request, bill),
     totalAmount: bill.totalAmount,
@@ -251,8 +263,32 @@ function save(request: RequestContext, state: 1 | 2) {
   }
   if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
   else records.bills.unshift(bill)
+  if (state === 2) postMovement(request.state, bookKey(bill.billId), purchaseMovement(bill))
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }
+
+const bookKey = (billId: unknown) => `purchase:${text(billId)}`
+
+/** A purchase brings its goods into the warehouse; the company owes the supplier what it did not pay. */
+function purchaseMovement(bill: StoredBill): Movement {
+  return {
+    stock: bill.details.map((detail) => ({
+      ...goodsMove(detail, bill.storehouseId),
+      quantity: baseQuantity(detail),
+    })),
+    partner: {
+      id: bill.clientId,
+      payable: cents(bill.totalAmount - bill.wipeZero - bill.realAmount),
+    },
+    accounts: [{ id: bill.accountId, amount: -bill.realAmount }],
+  }
+}
+
+onSeed((state) => {
+  for (const bill of recordsOf(state).bills)
+    if (bill.state === 2 && !bill.redBillId && bill.totalAmount >= 0)
+      seedMovement(state, bookKey(bill.billId), purchaseMovement(bill))
+})
 
 function listed(request: RequestContext) {
   const wanted = (name: string) => fieldOf(request, name)
@@ -287,7 +323,11 @@ export const purchaseRoutes: AreaRoutes = {
     ),
   // the retail entry asks only for the accounts a retail bill settles in
   '/admin/inner/finance/account/allAccount.ac': (request) =>
-    ok(structuredClone(fieldOf(request, 'forRetail') ? retailAccounts : accounts)),
+    ok(
+      structuredClone(
+        fieldOf(request, 'forRetail') ? retailAccounts : booksOf(request.state).accounts,
+      ),
+    ),
   '/admin/comstore/allComStore.ac': () => ok(structuredClone(departments)),
   '/admin/inner/client/getClientTypeTree': () => ok(structuredClone(partyCategories)),
 
@@ -296,7 +336,7 @@ export const purchaseRoutes: AreaRoutes = {
     const types = Array.isArray(body.typeList) ? body.typeList.map(Number) : [0, 1, 2]
     const keyword = fieldOf(request, 'keyword')
     const categoryId = fieldOf(request, 'categoryId')
-    const rows = parties
+    const rows = pickerParties(request.state)
       .filter((party) => types.includes(party.type))
       .filter((party) => !categoryId || same(party.categoryId, categoryId))
       .filter(
@@ -310,7 +350,9 @@ export const purchaseRoutes: AreaRoutes = {
 
   // the first row's balance is what the company owes the supplier
   '/admin/inner/supplier/supplierSelectJSON.ac': (request) => {
-    const party = parties.find((row) => same(row.id, fieldOf(request, 'clientId')))
+    const party = pickerParties(request.state).find((row) =>
+      same(row.id, fieldOf(request, 'clientId')),
+    )
     return ok({
       rows: party ? [{ id: party.id, name: party.name, balance: party.balance }] : [],
       totalPage: party ? 1 : 0,
@@ -319,7 +361,9 @@ export const purchaseRoutes: AreaRoutes = {
 
   // looked up by id: the first row names the operator who handles the counterparty
   '/admin/inner/client/getAllClients.ac': (request) => {
-    const party = parties.find((row) => same(row.id, fieldOf(request, 'keyword')))
+    const party = pickerParties(request.state).find((row) =>
+      same(row.id, fieldOf(request, 'keyword')),
+    )
     const rows = party?.operatorId
       ? [
           {
@@ -411,9 +455,11 @@ export const purchaseRoutes: AreaRoutes = {
     }
     if (fieldOf(request, 'isDelete') === 'true') {
       records.bills.splice(records.bills.indexOf(bill), 1)
+      unpostMovement(request.state, bookKey(bill.billId))
       return ok(null)
     }
     if (bill.redBillId) return refuse('单据已红冲')
+    unpostMovement(request.state, bookKey(bill.billId))
     const red = redBillOf(bill, records.nextBillId++, now())
     bill.redBillId = red.billId
     records.bills.unshift(red)

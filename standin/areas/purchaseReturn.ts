@@ -1,4 +1,5 @@
-import { accounts, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
+import { partnerName } from '../company.ts'
+import { accounts, staffNames, warehouses } from '../fixtures/purchase.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/purchaseReturn.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -96,7 +97,7 @@ function billReply(request: RequestContext, bill: StoredBill) {
     billId: bill.billId,
     billNumber: bill.billNumber,
     state: bill.state,
-    clientName: nameOf(parties, body.clientId),
+    clientName: partnerName(request.state, body.clientId),
     // the account travels back by its code
     accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
     accountName: nameOf(accounts, body.accountId),

@@ -1,13 +1,8 @@
+import type { StandinState } from '../state.ts'
+import { partnerName } from '../company.ts'
 import { billBook, cents, nameOf, now, today } from '../billBook.ts'
 import { ok, refuse } from '../envelope.ts'
-import {
-  departments,
-  goods,
-  parties,
-  staffNames,
-  unitsOf,
-  warehouses,
-} from '../fixtures/purchase.ts'
+import { departments, goods, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 
@@ -90,14 +85,14 @@ function detailOf(row: Fields): Fields {
   }
 }
 
-function savedBill(bill: RetailBill): Fields {
+function savedBill(state: StandinState, bill: RetailBill): Fields {
   const { body } = bill
   const total = number(body.totalAmount)
   return {
     billId: bill.billId,
     billNumber: bill.billNumber,
     clientId: number(body.clientId),
-    clientName: nameOf(parties, body.clientId),
+    clientName: partnerName(state, body.clientId),
     storehouseId: number(body.storehouseId),
     storehouseName: nameOf(warehouses, body.storehouseId),
     accountId: number(body.accountId),
@@ -164,7 +159,7 @@ export const retailRoutes: AreaRoutes = {
 
   [`${sale}/retailOrdersGet.ac`]: (request) => {
     const bill = billOf(request)
-    return bill ? ok(savedBill(bill)) : refuse('单据不存在')
+    return bill ? ok(savedBill(request.state, bill)) : refuse('单据不存在')
   },
 
   // 全部 0, 已结账 2, 保存 1 (rows of 保存 carry state 3)
@@ -174,7 +169,7 @@ export const retailRoutes: AreaRoutes = {
       .bills.filter((bill) => bill.state !== 0)
       .filter((bill) => state === 0 || (state === 1 ? bill.state === 3 : bill.state === 2))
       .map((bill) => {
-        const saved = savedBill(bill)
+        const saved = savedBill(request.state, bill)
         return {
           billId: bill.billId,
           billNumber: bill.billNumber,

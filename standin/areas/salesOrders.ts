@@ -1,5 +1,7 @@
+import type { StandinState } from '../state.ts'
+import { partnerName } from '../company.ts'
 import fixtures from '../fixtures/salesOrders.json' with { type: 'json' }
-import { goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import { goods, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
@@ -99,7 +101,7 @@ export function salesOrderReply(request: RequestContext) {
     billId: order.billId,
     billNumber: order.billNumber,
     clientId: order.clientId,
-    clientName: nameOf(parties, order.clientId),
+    clientName: partnerName(request.state, order.clientId),
     storehouseId: order.storehouseId,
     storehouseName: nameOf(warehouses, order.storehouseId),
     personId: order.personId,
@@ -115,11 +117,11 @@ export function salesOrderReply(request: RequestContext) {
   })
 }
 
-function summaryRow(order: OrderFixture) {
+function summaryRow(state: StandinState, order: OrderFixture) {
   return {
     billId: order.billId,
     billNumber: order.billNumber,
-    clientName: nameOf(parties, order.clientId),
+    clientName: partnerName(state, order.clientId),
     state: order.state,
     summary: order.summary,
     personName: staffNames[order.personId] ?? '',
@@ -142,7 +144,10 @@ export const salesOrdersRoutes: AreaRoutes = {
   '/admin/inner/sale/saleOrderBillListJSON.ac': (request) => {
     if (asksOpenBills(request)) return openBillsOf(request, [114])
     const fixed = listedOrders(orders, request).filter((order) => !savedHere(request, order.billId))
-    const rows = [...savedSalesOrderRows(request), ...fixed.map(summaryRow)]
+    const rows = [
+      ...savedSalesOrderRows(request),
+      ...fixed.map((order) => summaryRow(request.state, order)),
+    ]
     return ok(pageOf(rows, request, 10))
   },
 }

@@ -1,3 +1,13 @@
+import { baseStock } from '../fixtures/sales.ts'
+import {
+  baseQuantity,
+  goodsMove,
+  onSeed,
+  postMovement,
+  seedMovement,
+  unpostMovement,
+  type Movement,
+} from '../company.ts'
 import { departments, goods, staffNames, warehouses } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -91,7 +101,10 @@ function seed(): StoredBill[] {
       createTime: `${date} ${time}`,
       body,
       details: rows.map((raw) => ({
-        ...storedDetail({} as StandinState, body, raw, { posted: false, gift: false }),
+        // the opening stock of the main warehouse, as the demo bill noted it
+        ...savedDetailOf(raw, baseStock[1]?.[number(record(raw).goodsId)] ?? 0),
+        sizeName: '默认',
+        stockIndexId: '',
         ...(state === 2 ? { outBeforeNumber: 240, inBeforeNumber: 48 } : {}),
       })),
       ...fields,
@@ -128,14 +141,37 @@ function save(request: RequestContext, state: 1 | 2) {
   if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
   if (state === 2 && (!text(body.outStorehouseId) || !text(body.inStorehouseId)))
     return refuse('请选择调出仓库和调入仓库')
-  return saveBill(
+  const records = recordsOf(request.state)
+  const saved = saveBill(
     request,
-    recordsOf(request.state),
+    records,
     state,
     'DB',
     storedDetails(request.state, body, body.details, state === 2),
   )
+  const billId = record(saved.data).billId
+  const bill = records.bills.find((held) => same(held.billId, billId))
+  if (state === 2 && bill) postMovement(request.state, bookKey(bill.billId), transferMovement(bill))
+  return saved
 }
+
+const bookKey = (billId: unknown) => `transfer:${text(billId)}`
+
+/** A transfer takes its goods out of one warehouse and into the other, batch and serials with them. */
+function transferMovement(bill: StoredBill): Movement {
+  return {
+    stock: bill.details.flatMap((detail) => [
+      { ...goodsMove(detail, bill.body.outStorehouseId), quantity: -baseQuantity(detail) },
+      { ...goodsMove(detail, bill.body.inStorehouseId), quantity: baseQuantity(detail) },
+    ]),
+  }
+}
+
+onSeed((state) => {
+  for (const bill of recordsOf(state).bills)
+    if (bill.state === 2 && !bill.redBillId)
+      seedMovement(state, bookKey(bill.billId), transferMovement(bill))
+})
 
 function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
@@ -186,8 +222,11 @@ function listed(request: RequestContext) {
 }
 
 /** Deletes or red-reverses a posted transfer; null when none is held. */
-export const changePostedTransfer = (state: StandinState, billId: unknown, remove: boolean) =>
-  changePosted(recordsOf(state), billId, remove)
+export function changePostedTransfer(state: StandinState, billId: unknown, remove: boolean) {
+  const changed = changePosted(recordsOf(state), billId, remove)
+  if (changed) unpostMovement(state, bookKey(billId))
+  return changed
+}
 
 /** The stock of one asked row in both warehouses. */
 function liveStockOf(state: StandinState, query: Fields, raw: unknown) {
