@@ -8,7 +8,11 @@ import {
   virtualRows,
   warningRows,
   type PurchaseLineFixture,
+  type StockFixture,
 } from '../fixtures/reports.ts'
+import { goods as catalogue } from '../fixtures/purchase.ts'
+import { stockInBase } from '../company.ts'
+import type { StandinState } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, money, number, pageOf, same } from '../requestFields.ts'
 
@@ -17,13 +21,34 @@ import { fieldOf, localDay, money, number, pageOf, same } from '../requestFields
 const storehouse = '/admin/inner/storehouse'
 const purchase = '/admin/inner/report/purchase'
 
+/**
+ * The stock query's rows: a goods of the company's catalogue shows its own code, barcode and the
+ * stock the books hold in that warehouse; the query's other demo rows stand as they are.
+ */
+function stockRowsOf(state: StandinState): StockFixture[] {
+  return stockRows.map((row) => {
+    const item = catalogue.find((held) => held.id === row.id && held.name === row.goodsName)
+    if (!item) return row
+    const quantity = stockInBase(state, item.id, row.storehouseId)
+    const unit = item.units[0]?.[0] ?? ''
+    return {
+      ...row,
+      goodsSn: item.codeName,
+      barCode: item.barcode,
+      standard: item.standard,
+      number: quantity,
+      strNum: `${quantity}${unit}`,
+    }
+  })
+}
+
 function stockOf(request: RequestContext) {
   const keyword = fieldOf(request, 'keyword').toLowerCase()
   const storehouseId = fieldOf(request, 'storehouseId')
   const min = fieldOf(request, 'minNumber')
   const max = fieldOf(request, 'maxNumber')
   const withEmpty = number(fieldOf(request, 'existsNumber')) === 1
-  const rows = stockRows
+  const rows = stockRowsOf(request.state)
     .filter((row) => !storehouseId || same(row.storehouseId, storehouseId))
     .filter(
       (row) =>
@@ -251,8 +276,8 @@ export const reportsRoutes: AreaRoutes = {
       ),
     })
   },
-  [`${storehouse}/getGoodsStoredListJSONByPhotograph.ac`]: () =>
-    ok({ rows: structuredClone(stockRows.slice(0, 2)) }),
+  [`${storehouse}/getGoodsStoredListJSONByPhotograph.ac`]: (request) =>
+    ok({ rows: stockRowsOf(request.state).slice(0, 2) }),
   [`${purchase}/purchaseDetailListJSON.ac`]: (request) =>
     ok(pageOf(sorted(purchaseOf(request), request).map(rowOf), request, 10)),
   [`${purchase}/purchaseDetailListSum.ac`]: (request) => {

@@ -1,6 +1,7 @@
 import {
   accountOf,
   baseQuantity,
+  booksOf,
   goodsMove,
   onSeed,
   partnerName,
@@ -20,13 +21,7 @@ import {
   unitsOf,
   warehouses,
 } from '../fixtures/purchase.ts'
-import {
-  clientPrices,
-  salesBills,
-  stockBatches,
-  stockSerials,
-  type SalesBillFixture,
-} from '../fixtures/sales.ts'
+import { clientPrices, salesBills, stockBatches, type SalesBillFixture } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
@@ -244,6 +239,9 @@ function save(request: RequestContext, state: 1 | 2) {
 
 const bookKey = (billId: unknown) => `sales:${text(billId)}`
 
+const batchSupplier = (indexID: number) =>
+  stockBatches.find((batch) => batch.indexID === indexID)?.supplierId ?? 0
+
 onSeed((state) => {
   for (const bill of recordsOf(state).bills)
     if (bill.state === 2 && !bill.redBillId)
@@ -392,28 +390,41 @@ export const salesRoutes: AreaRoutes = {
     const key = ['clientId', 'goodsId', 'unitId'].map((name) => fieldOf(request, name)).join(':')
     return ok({ clientPrice: clientPrices[key] ?? 0, price: unitPrice(request) })
   },
+  // the batches on hand of the goods, in the asked warehouse or all
   '/admin/inner/storehouse/getGoodsBlockNumber.ac': (request) =>
     ok(
-      stockBatches
-        .filter(
-          (batch) =>
-            same(batch.goodsId, fieldOf(request, 'goodsId')) &&
+      booksOf(request.state)
+        .lots.filter(
+          (lot) =>
+            lot.blockNumber &&
+            lot.quantity > 0 &&
+            same(lot.goodsId, fieldOf(request, 'goodsId')) &&
             (!fieldOf(request, 'storehouseId') ||
-              same(batch.storehouseId, fieldOf(request, 'storehouseId'))),
+              same(lot.storehouseId, fieldOf(request, 'storehouseId'))),
         )
-        .map((batch) => structuredClone(batch)),
+        .map((lot) => ({
+          indexID: lot.indexID,
+          goodsId: lot.goodsId,
+          storehouseId: lot.storehouseId,
+          blockNumber: lot.blockNumber,
+          produceDate: lot.produceDate,
+          overdueDate: lot.overdueDate,
+          quantity: lot.quantity,
+          supplierId: batchSupplier(lot.indexID),
+        })),
     ),
-  // serials of the goods in the warehouse, narrowed to the batch when one is named
+  // serials on hand of the goods in the warehouse, narrowed to the batch when one is named
   '/admin/inner/storehouse/getGoodsSerialNumber.ac': (request) =>
     ok(
-      stockSerials
-        .filter(
-          (serial) =>
-            same(serial.goodsId, fieldOf(request, 'goodsId')) &&
-            same(serial.storehouseId, fieldOf(request, 'storehouseId')) &&
+      booksOf(request.state)
+        .lots.filter(
+          (lot) =>
+            same(lot.goodsId, fieldOf(request, 'goodsId')) &&
+            same(lot.storehouseId, fieldOf(request, 'storehouseId')) &&
             (!fieldOf(request, 'stockIndexId') ||
-              same(serial.indexID, fieldOf(request, 'stockIndexId'))),
+              same(lot.indexID, fieldOf(request, 'stockIndexId'))),
         )
-        .map(({ serialNo, memo, positionId }) => ({ serialNo, memo, positionId })),
+        .flatMap((lot) => lot.serials)
+        .map((serialNo) => ({ serialNo, memo: '', positionId: 0 })),
     ),
 }
