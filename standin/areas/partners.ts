@@ -14,7 +14,7 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { saveSettlementBill } from './settlement.ts'
-import { booksOf } from '../company.ts'
+import { booksOf, postMovement } from '../company.ts'
 
 type Fields = Record<string, unknown>
 type Category = { id: number | string; name: string }
@@ -268,8 +268,14 @@ function settle(prefix: 'SK' | 'FK') {
     const billNumber = `${prefix}${localDay(0).replaceAll('-', '')}${String(id).slice(-3)}`
     if (number(body.saveType) === 2) {
       const settled = amount + number(body.discount)
-      if (prefix === 'SK') partner.receiveSumTo -= settled
-      else partner.payableSumTo -= settled
+      const receipt = prefix === 'SK'
+      postMovement(request.state, `quick${prefix}:${id}`, {
+        stock: [],
+        partner: receipt
+          ? { id: partner.id, receive: -settled }
+          : { id: partner.id, payable: -settled },
+        accounts: [{ id: body.accountId, amount: receipt ? amount : -amount }],
+      })
       records.statements.unshift({
         id,
         billId: id,
