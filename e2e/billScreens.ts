@@ -17,6 +17,15 @@ export async function pickOn(page: Page, route: string, field: string, row: stri
   await expect(popup).toBeHidden()
 }
 
+/** Chooses `row` in the picker that the field captioned `label` on the screen `route` opens. */
+export async function pickByLabel(page: Page, route: string, label: string, row: string) {
+  await screen(page, route).getByRole('textbox', { name: label, exact: true }).click()
+  const popup = page.locator('.van-popup--bottom:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
 /** The goods panel. */
 export const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
 
