@@ -5,6 +5,7 @@
 import { accounts as accountFixtures, goods, staffNames, unitsOf } from './fixtures/purchase.ts'
 import { partners as partnerFixtures, type PartnerFixture } from './fixtures/partners.ts'
 import { openingStock } from './fixtures/company.ts'
+import { warehouses as warehouseFixtures, type WarehouseFixture } from './fixtures/goodsData.ts'
 import { number, record, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 
@@ -51,6 +52,7 @@ export interface Account {
 
 export interface CompanyBooks {
   partners: PartnerFixture[]
+  warehouses: WarehouseFixture[]
   lots: StockLot[]
   accounts: Account[]
   /** What each standing posted bill moved, by `family:billId`. */
@@ -73,6 +75,7 @@ export function booksOf(state: StandinState): CompanyBooks {
   if (!books) {
     books = {
       partners: structuredClone(partnerFixtures),
+      warehouses: structuredClone(warehouseFixtures),
       lots: openingStock().map((lot, at) => ({ ...lot, indexID: lot.indexID || 8000 + at })),
       accounts: structuredClone(accountFixtures),
       posted: new Map(),
@@ -261,6 +264,9 @@ export function pickerParties(state: StandinState) {
       }
     })
 }
+
+export const warehouseName = (state: StandinState, id: unknown) =>
+  booksOf(state).warehouses.find((warehouse) => same(warehouse.id, id))?.name ?? ''
 
 export const accountOf = (state: StandinState, id: unknown) =>
   booksOf(state).accounts.find((account) => same(account.id, id) || same(account.selfId, id))

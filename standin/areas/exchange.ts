@@ -1,5 +1,5 @@
-import { partnerName } from '../company.ts'
-import { accounts, staffNames, warehouses } from '../fixtures/purchase.ts'
+import { partnerName, warehouseName } from '../company.ts'
+import { accounts, staffNames } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -11,7 +11,6 @@ import {
   cents,
   changePosted,
   deleteDraft,
-  nameOf,
   saveBill,
   savedDetailOf,
   today,
@@ -126,8 +125,8 @@ function billReply(request: RequestContext, bill: StoredBill) {
     // the account travels back by its code
     accountId: account?.selfId ?? '',
     accountName: account?.name ?? '',
-    storehouseName: nameOf(warehouses, body.storehouseId),
-    storehouseExtName: nameOf(warehouses, body.storehouseExtId),
+    storehouseName: warehouseName(request.state, body.storehouseId),
+    storehouseExtName: warehouseName(request.state, body.storehouseExtId),
     personName: staffNames[text(body.personId)] ?? '',
     replaceInSumTo: taken,
     replaceOutSumTo: given,

@@ -9,6 +9,7 @@ import {
   seedMovement,
   unpostMovement,
   type Movement,
+  warehouseName,
 } from '../company.ts'
 import { cents } from '../billBook.ts'
 import {
@@ -22,7 +23,6 @@ import {
   savedBills,
   sizeName,
   staffNames,
-  warehouses,
   type SavedBillFixture,
   type UnitFixture,
   unitsOf,
@@ -183,7 +183,7 @@ function savedBillReply(request: RequestContext, bill: StoredBill) {
     clientId: bill.clientId,
     clientName: partnerName(request.state, bill.clientId),
     storehouseId: bill.storehouseId,
-    storehouseName: nameOf(warehouses, bill.storehouseId),
+    storehouseName: warehouseName(request.state, bill.storehouseId),
     // the account travels by its code
     accountId: account?.selfId ?? '',
     accountName: account?.name ?? '',
@@ -216,7 +216,7 @@ function historyRow(request: RequestContext, bill: StoredBill) {
     isBelongSelf: isOwn(request, bill),
     totalAmount: bill.totalAmount,
     createTime: bill.createTime,
-    storehouseName: nameOf(warehouses, bill.storehouseId),
+    storehouseName: warehouseName(request.state, bill.storehouseId),
   }
 }
 
@@ -317,9 +317,10 @@ const orders = '/admin/inner/orders/purchase'
 export const purchaseRoutes: AreaRoutes = {
   '/admin/inner/storehouse/allStorehouseJSON.ac': (request) =>
     ok(
-      structuredClone(
-        warehouses.filter((row) => row.name.includes(fieldOf(request, 'storeHouse'))),
-      ),
+      booksOf(request.state)
+        .warehouses.filter((row) => row.isStop !== 1)
+        .filter((row) => row.name.includes(fieldOf(request, 'storeHouse')))
+        .map(({ id, name }) => ({ id, name })),
     ),
   // the retail entry asks only for the accounts a retail bill settles in
   '/admin/inner/finance/account/allAccount.ac': (request) =>

@@ -1,5 +1,5 @@
-import { partnerName } from '../company.ts'
-import { accounts, staffNames, warehouses } from '../fixtures/purchase.ts'
+import { partnerName, warehouseName } from '../company.ts'
+import { accounts, staffNames } from '../fixtures/purchase.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/purchaseReturn.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -101,7 +101,7 @@ function billReply(request: RequestContext, bill: StoredBill) {
     // the account travels back by its code
     accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
     accountName: nameOf(accounts, body.accountId),
-    storehouseName: nameOf(warehouses, body.storehouseId),
+    storehouseName: warehouseName(request.state, body.storehouseId),
     personName: staffNames[text(body.personId)] ?? '',
     auditingMan: staffNames[bill.makerId] ?? '',
     isBelongSelf: operatorOf(request)?.adminId === bill.makerId,

@@ -1,8 +1,8 @@
 import type { StandinState } from '../state.ts'
-import { partnerName } from '../company.ts'
+import { partnerName, warehouseName } from '../company.ts'
 import { billBook, cents, nameOf, now, today } from '../billBook.ts'
 import { ok, refuse } from '../envelope.ts'
-import { departments, goods, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import { departments, goods, staffNames, unitsOf } from '../fixtures/purchase.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 
@@ -94,7 +94,7 @@ function savedBill(state: StandinState, bill: RetailBill): Fields {
     clientId: number(body.clientId),
     clientName: partnerName(state, body.clientId),
     storehouseId: number(body.storehouseId),
-    storehouseName: nameOf(warehouses, body.storehouseId),
+    storehouseName: warehouseName(state, body.storehouseId),
     accountId: number(body.accountId),
     accountName: accountName(body.accountId),
     totalAmount: total,

@@ -11,6 +11,7 @@ import {
   stockInUnit,
   unpostMovement,
   type Movement,
+  warehouseName,
 } from '../company.ts'
 import {
   departments,
@@ -19,7 +20,6 @@ import {
   sizeName,
   staffNames,
   unitsOf,
-  warehouses,
 } from '../fixtures/purchase.ts'
 import { clientPrices, salesBills, stockBatches, type SalesBillFixture } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -285,7 +285,7 @@ function billReply(request: RequestContext, bill: SalesBill) {
     clientName: partnerName(request.state, body.clientId),
     // the account travels back by its code
     accountId: accountOf(request.state, body.accountId)?.selfId ?? '',
-    storehouseName: nameOf(warehouses, body.storehouseId),
+    storehouseName: warehouseName(request.state, body.storehouseId),
     personName: staffNames[text(body.personId)] ?? '',
     isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
     redBillId: bill.redBillId ?? 0,

@@ -1,4 +1,4 @@
-import { partnerName } from '../company.ts'
+import { partnerName, warehouseName } from '../company.ts'
 import fixtures from '../fixtures/salesOrderBills.json' with { type: 'json' }
 import orderFixtures from '../fixtures/salesOrders.json' with { type: 'json' }
 import {
@@ -8,7 +8,6 @@ import {
   sizeName,
   staffNames,
   unitsOf,
-  warehouses,
 } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -178,7 +177,7 @@ function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
       clientId: body.clientId,
       clientName: partnerName(state, body.clientId),
       storehouseId: body.storehouseId,
-      storehouseName: nameOf(warehouses, body.storehouseId),
+      storehouseName: warehouseName(state, body.storehouseId),
       personId: body.personId,
       personName: staffNames[text(body.personId)] ?? '',
       branchId: body.branchId,
@@ -204,7 +203,7 @@ function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
     clientId: order.clientId,
     clientName: partnerName(state, order.clientId),
     storehouseId: order.storehouseId,
-    storehouseName: nameOf(warehouses, order.storehouseId),
+    storehouseName: warehouseName(state, order.storehouseId),
     personId: order.personId,
     personName: staffNames[order.personId] ?? '',
     branchId: order.branchId ?? '',

@@ -1,7 +1,7 @@
 import type { StandinState } from '../state.ts'
-import { partnerName } from '../company.ts'
+import { partnerName, warehouseName } from '../company.ts'
 import fixtures from '../fixtures/salesOrders.json' with { type: 'json' }
-import { goods, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import { goods, staffNames, unitsOf } from '../fixtures/purchase.ts'
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
@@ -22,8 +22,6 @@ type LineFixture = OrderFixture['lines'][number] & {
 }
 
 const SALES_ORDER = 114
-const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
-  rows.find((row) => same(row.id, id))?.name ?? ''
 
 function unitIdOf(goodsId: number, unitName: string) {
   const item = goods.find((held) => held.id === goodsId)
@@ -103,7 +101,7 @@ export function salesOrderReply(request: RequestContext) {
     clientId: order.clientId,
     clientName: partnerName(request.state, order.clientId),
     storehouseId: order.storehouseId,
-    storehouseName: nameOf(warehouses, order.storehouseId),
+    storehouseName: warehouseName(request.state, order.storehouseId),
     personId: order.personId,
     personName: staffNames[order.personId] ?? '',
     state: order.state,
@@ -128,7 +126,7 @@ function summaryRow(state: StandinState, order: OrderFixture) {
     isAppOrder: order.isAppOrder,
     createTime: `${localDay(order.daysAgo)} 10:00:00`,
     updateTime: `${localDay(order.daysAgo)} 10:00:00`,
-    storehouseName: nameOf(warehouses, order.storehouseId),
+    storehouseName: warehouseName(state, order.storehouseId),
     orderPerson: order.orderPerson,
     MemoOne: order.MemoOne,
     remark: order.remark,

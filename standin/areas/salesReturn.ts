@@ -1,5 +1,5 @@
-import { partnerName } from '../company.ts'
-import { accounts, goods, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import { partnerName, warehouseName } from '../company.ts'
+import { accounts, goods, staffNames, unitsOf } from '../fixtures/purchase.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/salesReturn.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -12,7 +12,6 @@ import {
   cents,
   changePosted,
   deleteDraft,
-  nameOf,
   saveBill,
   savedDetailOf,
   today,
@@ -108,7 +107,7 @@ function billReply(request: RequestContext, bill: StoredBill) {
     // the account travels back by its code
     accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
     accountName: accounts.find((row) => same(row.id, body.accountId))?.name ?? '',
-    storehouseName: nameOf(warehouses, body.storehouseId),
+    storehouseName: warehouseName(request.state, body.storehouseId),
     personName: staffNames[text(body.personId)] ?? '',
     realTotalAmount: cents(number(body.totalAmount) - number(body.wipeZero)),
     auditingMan: bill.makerId === maker?.adminId ? (maker?.name ?? '') : '张经理',

@@ -7,8 +7,9 @@ import {
   seedMovement,
   unpostMovement,
   type Movement,
+  warehouseName,
 } from '../company.ts'
-import { departments, goods, staffNames, warehouses } from '../fixtures/purchase.ts'
+import { departments, goods, staffNames } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -182,9 +183,9 @@ function billReply(request: RequestContext, bill: StoredBill) {
     billId: bill.billId,
     billNumber: bill.billNumber,
     state: bill.state,
-    outStorehouseName: nameOf(warehouses, body.outStorehouseId),
-    inStorehouseName: nameOf(warehouses, body.inStorehouseId),
-    storehouseName: nameOf(warehouses, body.outStorehouseId),
+    outStorehouseName: warehouseName(request.state, body.outStorehouseId),
+    inStorehouseName: warehouseName(request.state, body.inStorehouseId),
+    storehouseName: warehouseName(request.state, body.outStorehouseId),
     personName: staffNames[text(body.personId)] ?? '',
     branchName: nameOf(departments, body.branchId),
     auditingMan: request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
@@ -313,8 +314,8 @@ function reportRow(request: RequestContext, row: ReportRow) {
     businessType: '调拨',
     colorName: '均色',
     sizeName: '均码',
-    outStorehouseName: nameOf(warehouses, row.outStorehouseId),
-    inStorehouseName: nameOf(warehouses, row.inStorehouseId),
+    outStorehouseName: warehouseName(request.state, row.outStorehouseId),
+    inStorehouseName: warehouseName(request.state, row.inStorehouseId),
     createTime: `${row.day} 10:00:00`,
     number: row.number,
     handlerName: request.state.operators.find((held) => held.adminId === row.makerId)?.name ?? '',
