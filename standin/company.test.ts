@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { today } from './billBook.ts'
 import { accountOf, partnerOf, stockInBase } from './company.ts'
 import { areas } from './areas/index.ts'
 import { createRouter, type RequestContext } from './router.ts'
@@ -204,5 +205,27 @@ describe('the company books', () => {
     })
     const profile = await call(state, '/admin/inner/client/clientGet.ac', { id })
     expect(profile.data).toMatchObject({ name: '新开张便利店', receiveSumTo: 7 })
+  })
+
+  it('lists a purchase posted today in the purchase report of today, and no draft', async () => {
+    const state = freshState()
+    const body = { clientId: 3, storehouseId: 1, accountId: 11, totalAmount: 30, realAmount: 30 }
+    const posted = await call(state, PURCHASE, { ...body, details: [cola(12)] })
+    await call(state, PURCHASE_DRAFT, { ...body, details: [cola(5)] })
+    const day = today()
+    const report = await call(state, '/admin/inner/report/purchase/purchaseDetailListJSON.ac', {
+      pageNum: 1,
+      pageSize: 10,
+      beginTime: day,
+      endTime: day,
+      sidx: 'businessTime',
+      sord: 'desc',
+    })
+    const rows = (report.data as { rows: Record<string, unknown>[] }).rows
+    const { billNumber } = posted.data as { billNumber: string }
+    expect(rows.filter((row) => row.ordersSn === billNumber)).toMatchObject([
+      { goodsName: '可口可乐', quantity: 12, supplierName: '华南饮料批发', storehouseName: '总仓' },
+    ])
+    expect(rows.filter((row) => row.quantity === 5 && row.goodsName === '可口可乐')).toEqual([])
   })
 })

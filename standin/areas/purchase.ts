@@ -31,6 +31,7 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
+import type { PurchaseLineFixture } from '../fixtures/reports.ts'
 import { changePostedReturn, deleteReturnDraft } from './purchaseReturn.ts'
 import { changePostedSales, stockOf } from './sales.ts'
 import { retailAccounts } from './retail.ts'
@@ -466,4 +467,39 @@ export const purchaseRoutes: AreaRoutes = {
     records.bills.unshift(red)
     return ok({ billID: bill.billId })
   },
+}
+
+/** Whole days from `date` (YYYY-MM-DD) to today, on the stand-in's own calendar. */
+function daysBefore(date: string) {
+  const [year = 0, month = 1, day = 1] = date.split('-').map(Number)
+  const now = new Date()
+  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())
+  return Math.round((today - Date.UTC(year, month - 1, day)) / 86_400_000)
+}
+
+/** The lines of the posted purchases that stand, as the purchase report lists them. */
+export function postedPurchaseLines(state: StandinState): PurchaseLineFixture[] {
+  return recordsOf(state)
+    .bills.filter((bill) => bill.state === 2 && !bill.redBillId && bill.totalAmount >= 0)
+    .flatMap((bill) =>
+      bill.details.map((detail) => ({
+        daysAgo: daysBefore(bill.date || bill.createTime.slice(0, 10)),
+        goodsName: text(detail.goodsName),
+        goodsSn: text(detail.codeName),
+        businessType: '进货' as const,
+        quantity: number(detail.quantity),
+        price: number(detail.price),
+        discount: (number(detail.discount) || 100) / 100,
+        unit: text(detail.unitName),
+        ordersSn: bill.billNumber,
+        supplierId: bill.clientId,
+        supplierName: partnerName(state, bill.clientId),
+        storehouseName: warehouseName(state, bill.storehouseId),
+        accountName: accounts.find((row) => same(row.id, bill.accountId))?.name ?? '',
+        handlerId: bill.makerId,
+        handlerName: bill.makerName,
+        salerName: staffNames[bill.personId] ?? '',
+        status: 2 as const,
+      })),
+    )
 }

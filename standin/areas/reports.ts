@@ -1,3 +1,4 @@
+import { postedPurchaseLines } from './purchase.ts'
 import { ok } from '../envelope.ts'
 import { clientCategories, generalCategories, partners } from '../fixtures/partners.ts'
 import {
@@ -147,7 +148,7 @@ function purchaseOf(request: RequestContext) {
   const orderStatus = fieldOf(request, 'orderStatus')
   const searchKey = fieldOf(request, 'searchKey')
   const ordersSn = fieldOf(request, 'ordersSn')
-  return purchaseLines.filter((line) => {
+  return [...postedPurchaseLines(request.state), ...purchaseLines].filter((line) => {
     const day = localDay(line.daysAgo)
     if (begin && day < begin) return false
     if (end && day > end) return false
