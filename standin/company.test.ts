@@ -129,15 +129,47 @@ describe('the company books', () => {
         },
       ],
       [
-        'a receipt of 14.50 from the client into cash',
+        'a sales return of 2 瓶 for 7, 2 paid back',
+        () =>
+          call(state, '/admin/inner/sale/approvalConfirmRejectOrders.ac', {
+            clientId: 6,
+            storehouseId: 1,
+            accountId: 11,
+            totalAmount: 7,
+            wipeZero: 0,
+            realAmount: 2,
+            details: [cola(2)],
+          }),
+        {
+          colaMain: opening.colaMain - 32,
+          client: opening.client! + 9.5,
+          cash: opening.cash! + 18,
+        },
+      ],
+      [
+        'a purchase return of 1 瓶 to the supplier for 2.5, refunded in full',
+        () =>
+          call(state, '/admin/inner/orders/purchase/approvalConfirmRejectPurchase.ac', {
+            clientId: 3,
+            storehouseId: 1,
+            accountId: 11,
+            totalAmount: 2.5,
+            wipeZero: 0,
+            realAmount: 2.5,
+            details: [cola(1)],
+          }),
+        { colaMain: opening.colaMain - 33, cash: opening.cash! + 20.5 },
+      ],
+      [
+        'a receipt of 9.50 from the client into cash',
         () =>
           call(state, RECEIPT, {
             clientId: 6,
             saveType: 2,
-            accountInfos: [{ accountId: '1001', amount: 14.5 }],
+            accountInfos: [{ accountId: '1001', amount: 9.5 }],
             billListVoList: [],
           }),
-        { client: opening.client, cash: opening.cash! + 34.5 },
+        { client: opening.client, cash: opening.cash! + 30 },
       ],
     ]
     let expected = opening

@@ -10,10 +10,11 @@ import {
   billBook,
   billNumberOf,
   cents,
-  changePosted,
+  inBooks,
+  linesMove,
+  unpaidOf,
   deleteDraft,
   nameOf,
-  saveBill,
   savedDetailOf,
   today,
   type StoredBill,
@@ -87,8 +88,15 @@ function save(request: RequestContext, state: 1 | 2) {
   const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
   if (!details.length) return refuse('单据明细不能为空')
   if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
-  return saveBill(request, recordsOf(request.state), state, 'JT', details)
+  return books.save(request, state, 'JT', details)
 }
+
+/** A purchase return sends the goods back out; the company owes the supplier less by what it was not refunded. */
+const books = inBooks('purchaseReturn', recordsOf, (bill) => ({
+  stock: linesMove(bill, bill.body.storehouseId, -1),
+  partner: { id: bill.body.clientId, payable: -unpaidOf(bill.body) },
+  accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
+}))
 
 function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
@@ -118,7 +126,7 @@ export const deleteReturnDraft = (state: StandinState, billId: unknown) =>
 
 /** Deletes or red-reverses a posted purchase return; null when none is held. */
 export const changePostedReturn = (state: StandinState, billId: unknown, remove: boolean) =>
-  changePosted(recordsOf(state), billId, remove, 'kept')
+  books.change(state, billId, remove, 'kept')
 
 const orders = '/admin/inner/orders/purchase'
 

@@ -10,9 +10,10 @@ import {
   billBook,
   billNumberOf,
   cents,
-  changePosted,
+  inBooks,
+  linesMove,
+  unpaidOf,
   deleteDraft,
-  saveBill,
   savedDetailOf,
   today,
   type StoredBill,
@@ -92,8 +93,15 @@ function save(request: RequestContext, state: 1 | 2) {
   const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
   if (!details.length) return refuse('单据明细不能为空')
   if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
-  return saveBill(request, recordsOf(request.state), state, 'TH', details)
+  return books.save(request, state, 'TH', details)
 }
+
+/** A sales return brings the goods back in; the client owes less by what it was not paid back. */
+const books = inBooks('salesReturn', recordsOf, (bill) => ({
+  stock: linesMove(bill, bill.body.storehouseId, 1),
+  partner: { id: bill.body.clientId, receive: -unpaidOf(bill.body) },
+  accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
+}))
 
 function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
@@ -145,7 +153,7 @@ export const deleteReturnDraft = (state: StandinState, billId: unknown) =>
 
 /** Deletes or red-reverses a posted return; null when none is held. */
 export const changePostedReturn = (state: StandinState, billId: unknown, remove: boolean) =>
-  changePosted(recordsOf(state), billId, remove)
+  books.change(state, billId, remove)
 
 const sale = '/admin/inner/sale'
 

@@ -1,14 +1,5 @@
 import { baseStock } from '../fixtures/sales.ts'
-import {
-  baseQuantity,
-  goodsMove,
-  onSeed,
-  postMovement,
-  seedMovement,
-  unpostMovement,
-  type Movement,
-  warehouseName,
-} from '../company.ts'
+import { warehouseName } from '../company.ts'
 import { departments, goods, staffNames } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -17,9 +8,9 @@ import type { StandinState } from '../state.ts'
 import {
   billBook,
   billNumberOf,
-  changePosted,
+  inBooks,
+  linesMove,
   nameOf,
-  saveBill,
   savedDetailOf,
   today,
   unitOfIndex,
@@ -142,37 +133,21 @@ function save(request: RequestContext, state: 1 | 2) {
   if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
   if (state === 2 && (!text(body.outStorehouseId) || !text(body.inStorehouseId)))
     return refuse('请选择调出仓库和调入仓库')
-  const records = recordsOf(request.state)
-  const saved = saveBill(
+  return books.save(
     request,
-    records,
     state,
     'DB',
     storedDetails(request.state, body, body.details, state === 2),
   )
-  const billId = record(saved.data).billId
-  const bill = records.bills.find((held) => same(held.billId, billId))
-  if (state === 2 && bill) postMovement(request.state, bookKey(bill.billId), transferMovement(bill))
-  return saved
 }
-
-const bookKey = (billId: unknown) => `transfer:${text(billId)}`
 
 /** A transfer takes its goods out of one warehouse and into the other, batch and serials with them. */
-function transferMovement(bill: StoredBill): Movement {
-  return {
-    stock: bill.details.flatMap((detail) => [
-      { ...goodsMove(detail, bill.body.outStorehouseId), quantity: -baseQuantity(detail) },
-      { ...goodsMove(detail, bill.body.inStorehouseId), quantity: baseQuantity(detail) },
-    ]),
-  }
-}
-
-onSeed((state) => {
-  for (const bill of recordsOf(state).bills)
-    if (bill.state === 2 && !bill.redBillId)
-      seedMovement(state, bookKey(bill.billId), transferMovement(bill))
-})
+const books = inBooks('transfer', recordsOf, (bill) => ({
+  stock: [
+    ...linesMove(bill, bill.body.outStorehouseId, -1),
+    ...linesMove(bill, bill.body.inStorehouseId, 1),
+  ],
+}))
 
 function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
@@ -223,11 +198,8 @@ function listed(request: RequestContext) {
 }
 
 /** Deletes or red-reverses a posted transfer; null when none is held. */
-export function changePostedTransfer(state: StandinState, billId: unknown, remove: boolean) {
-  const changed = changePosted(recordsOf(state), billId, remove)
-  if (changed) unpostMovement(state, bookKey(billId))
-  return changed
-}
+export const changePostedTransfer = (state: StandinState, billId: unknown, remove: boolean) =>
+  books.change(state, billId, remove)
 
 /** The stock of one asked row in both warehouses. */
 function liveStockOf(state: StandinState, query: Fields, raw: unknown) {
