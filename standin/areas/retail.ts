@@ -1,5 +1,5 @@
 import type { StandinState } from '../state.ts'
-import { partnerName, warehouseName } from '../company.ts'
+import { partnerName, warehouseName, baseQuantity, goodsMove, postMovement } from '../company.ts'
 import { billBook, cents, nameOf, now, today } from '../billBook.ts'
 import { ok, refuse } from '../envelope.ts'
 import { departments, goods, staffNames, unitsOf } from '../fixtures/purchase.ts'
@@ -50,6 +50,19 @@ function keep(request: RequestContext, state: number): RetailBill {
   }
   records.bills.unshift(bill)
   return bill
+}
+
+/** A settled retail bill takes its goods out of the warehouse and its takings into the account. */
+function settle(state: StandinState, bill: RetailBill) {
+  bill.state = 2
+  const details = Array.isArray(bill.body.details) ? bill.body.details.map(record) : []
+  postMovement(state, `retail:${bill.billId}`, {
+    stock: details.map((detail) => ({
+      ...goodsMove(detail, bill.body.storehouseId),
+      quantity: -baseQuantity(detail),
+    })),
+    accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
+  })
 }
 
 const billOf = (request: RequestContext) =>
@@ -126,6 +139,7 @@ export const retailRoutes: AreaRoutes = {
     const payCode = text(record(request.body).payCode)
     if (!payCode) {
       const bill = keep(request, 2)
+      settle(request.state, bill)
       return ok({ billId: bill.billId, billNumber: bill.billNumber })
     }
     const bill = keep(request, 0)
@@ -143,7 +157,7 @@ export const retailRoutes: AreaRoutes = {
     bill.queries += 1
     const paid =
       !bill.cancelled && bill.paidOnQuery !== undefined && bill.queries >= bill.paidOnQuery
-    if (paid) bill.state = 2
+    if (paid && bill.state !== 2) settle(request.state, bill)
     return ok({ status: true, state: paid ? 'SUCCESS' : 'USERPAYING' })
   },
 
