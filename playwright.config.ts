@@ -48,7 +48,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite build && npx vite preview --host 0.0.0.0 --port ${appPort} --strictPort`,
+      command: `npx vite build && npx vite preview --host 0.0.0.0 --port ${appPort} --strictPort --bypass-lock`,
       url: `http://localhost:${appPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,
