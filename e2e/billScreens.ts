@@ -26,6 +26,19 @@ export async function pickByLabel(page: Page, route: string, label: string, row:
   await expect(popup).toBeHidden()
 }
 
+/**
+ * A PDA scanner's burst: every key of `code` and the closing Enter pressed at once on the focused
+ * element, so no gap between keys grows past the scan threshold on a busy machine, as typed keys can.
+ */
+export async function scanBurst(page: Page, code: string) {
+  await page.evaluate((text) => {
+    const target = document.activeElement ?? document.body
+    for (const key of [...text, 'Enter'])
+      for (const type of ['keydown', 'keyup'])
+        target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }))
+  }, code)
+}
+
 /** The goods panel. */
 export const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
 

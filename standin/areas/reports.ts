@@ -6,7 +6,7 @@ import {
   purchaseLines,
   reconBalances,
   stockRows,
-  virtualRows,
+  virtualRowOf,
   warningRows,
   type PurchaseLineFixture,
   type StockFixture,
@@ -88,7 +88,8 @@ const goods = '/admin/inner/goods'
 function virtualOf(request: RequestContext, categories: string[]) {
   const storehouseId = fieldOf(request, 'storehouseId')
   const query = fieldOf(request, 'query')
-  return virtualRows
+  return stockRowsOf(request.state)
+    .map(virtualRowOf)
     .filter((row) => !storehouseId || same(row.storehouseId, storehouseId))
     .filter((row) => !query || row.longName.includes(query) || row.codeName.includes(query))
     .filter((row) => !categories.length || categories.includes(String(row.categoryId)))
@@ -260,8 +261,8 @@ export const reportsRoutes: AreaRoutes = {
   },
   [`${goods}/virtualStockGoods`]: (request) =>
     ok(pageOf(virtualOf(request, typeIds(request)), request, 20)),
-  [`${goods}/virtualStockSearchByPhotograph`]: () =>
-    ok({ rows: structuredClone(virtualRows.slice(0, 2)) }),
+  [`${goods}/virtualStockSearchByPhotograph`]: (request) =>
+    ok({ rows: stockRowsOf(request.state).slice(0, 2).map(virtualRowOf) }),
   [`${storehouse}/getGoodsSkuStoredListJSON.ac`]: (request) =>
     ok(pageOf(warningsOf(request), request, 10)),
   [`${storehouse}/getGoodsSkuStoredListJSONByPhotograph.ac`]: () =>
