@@ -12,6 +12,7 @@ import {
   seedMovement,
   unpostMovement,
   type Movement,
+  type StatementEntry,
 } from './company.ts'
 
 // What every bill area of the stand-in keeps the same way: the clock as the screens write it, the
@@ -203,6 +204,20 @@ export function inBooks(
 /** The bill's amount less what was paid on it: what the counterparty owes, or is owed, for it. */
 export const unpaidOf = (body: Fields) =>
   cents(number(body.totalAmount) - number(body.wipeZero) - number(body.realAmount))
+
+/** The statement line of a goods bill: its amount (`sign` -1 for what the partner is owed) and what was paid. */
+export const statementOf = (
+  bill: { billId: number; billNumber: string; body: Fields },
+  sign: 1 | -1,
+): StatementEntry => ({
+  billId: bill.billId,
+  billNumber: bill.billNumber,
+  needAmount: sign * cents(number(bill.body.totalAmount) - number(bill.body.wipeZero)),
+  realAmount: number(bill.body.realAmount),
+  accountId: bill.body.accountId,
+  personId: bill.body.personId,
+  remark: bill.body.remark,
+})
 
 /** A bill's lines into (`sign` 1) or out of (-1) one warehouse. */
 export const linesMove = (bill: StoredBill, storehouseId: unknown, sign: 1 | -1) =>

@@ -227,7 +227,7 @@ describe('the company books', () => {
       pageSize: 20,
     })
     expect((picker.data as { rows: { id: number }[] }).rows.map((row) => row.id)).toEqual([id])
-    await call(state, SALE, {
+    const sold = await call(state, SALE, {
       clientId: id,
       storehouseId: 1,
       accountId: 11,
@@ -237,6 +237,23 @@ describe('the company books', () => {
     })
     const profile = await call(state, '/admin/inner/client/clientGet.ac', { id })
     expect(profile.data).toMatchObject({ name: '新开张便利店', receiveSumTo: 7 })
+
+    // its statement lists the sale until the sale is reversed
+    const statement = async () =>
+      (
+        (
+          await call(state, '/admin/inner/finance/banlance/record/clientRecordList.ac', {
+            clientId: String(id),
+            pageNum: 1,
+            pageSize: 5,
+          })
+        ).data as { rows: Record<string, unknown>[] }
+      ).rows
+    const { billId, billNumber } = sold.data as { billId: number; billNumber: string }
+    expect(await statement()).toMatchObject([{ billNumber, needAmount: 7, realAmount: 0 }])
+    await call(state, RED, { billId })
+    expect(await statement()).toEqual([])
+    expect(partnerOf(state, id)?.receiveSumTo).toBe(0)
   })
 
   it('lists a purchase posted today in the purchase report of today, and no draft', async () => {

@@ -34,8 +34,22 @@ export interface StockMove {
   serials?: string[]
 }
 
+/** The line a posted bill writes on its partner's statement. */
+export interface StatementEntry {
+  billId: number
+  billNumber: string
+  /** What the bill asks of the partner (negative: what it owes the partner). */
+  needAmount: number
+  /** What was paid on it. */
+  realAmount: number
+  accountId?: unknown
+  personId?: unknown
+  remark?: unknown
+}
+
 /** Everything a posted bill moves in the books. */
 export interface Movement {
+  statement?: StatementEntry
   stock: StockMove[]
   /** A change of what the partner owes the company (`receive`) or the company owes it (`payable`). */
   partner?: { id: unknown; receive?: number; payable?: number }
@@ -145,7 +159,17 @@ function apply(books: CompanyBooks, movement: Movement, sign: 1 | -1) {
  * moves nothing now, but its red reversal or delete undoes it like any other.
  */
 export function seedMovement(state: StandinState, key: string, movement: Movement) {
-  booksOf(state).posted.set(key, movement)
+  // the fixtures' statements already list the demo bills
+  const { statement: _listed, ...moved } = movement
+  booksOf(state).posted.set(key, moved)
+}
+
+/** The statement lines of a partner's standing posted bills, newest first. */
+export function statementEntriesOf(state: StandinState, partnerId: unknown) {
+  return [...booksOf(state).posted.values()]
+    .filter((movement) => movement.statement && same(movement.partner?.id, partnerId))
+    .map((movement) => movement.statement!)
+    .reverse()
 }
 
 /** Posts what a bill moves, in place of what it moved before when it is posted again. */

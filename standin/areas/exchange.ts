@@ -15,6 +15,7 @@ import {
   savedDetailOf,
   today,
   type StoredBill,
+  statementOf,
 } from '../billBook.ts'
 
 // Sales exchange bills: the draft goes to "…Save.ac" and the post to "…Draft.ac", as the server
@@ -110,6 +111,7 @@ const TAKEN_BACK = 1001
  * out-warehouse; the client owes the difference it did not pay.
  */
 const books = inBooks('exchange', recordsOf, (bill) => ({
+  statement: statementOf(bill, 1),
   stock: bill.details.map((detail) => {
     const back = number(detail.orientation) === TAKEN_BACK
     const storehouseId = back ? bill.body.storehouseId : bill.body.storehouseExtId

@@ -273,6 +273,15 @@ const bookKey = (billId: unknown) => `purchase:${text(billId)}`
 /** A purchase brings its goods into the warehouse; the company owes the supplier what it did not pay. */
 function purchaseMovement(bill: StoredBill): Movement {
   return {
+    statement: {
+      billId: bill.billId,
+      billNumber: bill.billNumber,
+      needAmount: cents(bill.totalAmount - bill.wipeZero),
+      realAmount: bill.realAmount,
+      accountId: bill.accountId,
+      personId: bill.personId,
+      remark: bill.remark,
+    },
     stock: bill.details.map((detail) => ({
       ...goodsMove(detail, bill.storehouseId),
       quantity: baseQuantity(detail),

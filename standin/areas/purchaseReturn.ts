@@ -18,6 +18,7 @@ import {
   savedDetailOf,
   today,
   type StoredBill,
+  statementOf,
 } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
@@ -93,6 +94,7 @@ function save(request: RequestContext, state: 1 | 2) {
 
 /** A purchase return sends the goods back out; the company owes the supplier less by what it was not refunded. */
 const books = inBooks('purchaseReturn', recordsOf, (bill) => ({
+  statement: statementOf(bill, -1),
   stock: linesMove(bill, bill.body.storehouseId, -1),
   partner: { id: bill.body.clientId, payable: -unpaidOf(bill.body) },
   accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],

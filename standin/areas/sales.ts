@@ -39,6 +39,7 @@ import {
   nameOf,
   now,
   today,
+  statementOf,
 } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
@@ -252,9 +253,10 @@ onSeed((state) => {
 const amountOf = (body: Fields) => cents(number(body.totalAmount) - number(body.wipeZero))
 
 /** A sale takes its goods out of the warehouse; the client owes what it did not pay. */
-export function salesMovement(bill: { body: Fields; details: Fields[] }): Movement {
+export function salesMovement(bill: SalesBill): Movement {
   const { body } = bill
   return {
+    statement: statementOf(bill, 1),
     stock: bill.details.map((detail) => ({
       ...goodsMove(detail, body.storehouseId),
       quantity: -baseQuantity(detail),

@@ -17,6 +17,7 @@ import {
   savedDetailOf,
   today,
   type StoredBill,
+  statementOf,
 } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
@@ -98,6 +99,7 @@ function save(request: RequestContext, state: 1 | 2) {
 
 /** A sales return brings the goods back in; the client owes less by what it was not paid back. */
 const books = inBooks('salesReturn', recordsOf, (bill) => ({
+  statement: statementOf(bill, -1),
   stock: linesMove(bill, bill.body.storehouseId, 1),
   partner: { id: bill.body.clientId, receive: -unpaidOf(bill.body) },
   accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],

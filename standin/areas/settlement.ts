@@ -137,6 +137,15 @@ function settlementMovement(bill: SettlementFixture): Movement {
   const total = lines.reduce((sum, line) => sum + line.amount, 0) + number(bill.body.discount)
   const receipt = bill.billType === 171
   return {
+    statement: {
+      billId: bill.billID,
+      billNumber: bill.number,
+      needAmount: 0,
+      realAmount: total,
+      accountId: lines[0]?.id,
+      personId: bill.body.personId,
+      remark: bill.body.remark,
+    },
     stock: [],
     partner: receipt
       ? { id: bill.clientId, receive: -total }
