@@ -277,4 +277,21 @@ describe('the company books', () => {
     ])
     expect(rows.filter((row) => row.quantity === 5 && row.goodsName === '可口可乐')).toEqual([])
   })
+
+  it('answers a receipt with the name of the client it was taken from', async () => {
+    const state = freshState()
+    const posted = await call(state, RECEIPT, {
+      clientId: 7,
+      saveType: 2,
+      accountInfos: [{ accountId: '1002', amount: 60 }],
+      billListVoList: [],
+    })
+    const { billId } = posted.data as { billId: number }
+    const detail = await call(state, '/admin/inner/finance/record/getPayReceiptBillDetail.ac', {
+      billId,
+    })
+    expect(detail.data).toMatchObject({ clientName: '南山万家超市', detailAmount: 60 })
+    expect(partnerOf(state, 7)?.receiveSumTo).toBe(1800)
+    expect(accountOf(state, 12)?.balance).toBe(15060)
+  })
 })
