@@ -1,10 +1,9 @@
 import { postedPurchaseLines } from './purchase.ts'
 import { ok } from '../envelope.ts'
-import { clientCategories, generalCategories, partners } from '../fixtures/partners.ts'
+import { clientCategories, generalCategories } from '../fixtures/partners.ts'
 import {
   goodsColoursAndSizes,
   purchaseLines,
-  reconBalances,
   stockRows,
   virtualRowOf,
   warningRows,
@@ -12,7 +11,7 @@ import {
   type StockFixture,
 } from '../fixtures/reports.ts'
 import { goods as catalogue } from '../fixtures/purchase.ts'
-import { stockInBase } from '../company.ts'
+import { booksOf, stockInBase } from '../company.ts'
 import type { StandinState } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, money, number, pageOf, same } from '../requestFields.ts'
@@ -109,9 +108,8 @@ function reconOf(request: RequestContext, type: 0 | 1) {
   const from = fieldOf(request, 'balanceFrom')
   const to = fieldOf(request, 'balanceTo')
   const categories = type === 1 ? clientCategories : generalCategories
-  return partners
-    .map((partner) => ({ ...partner, ...reconBalances[partner.id] }))
-    .filter((partner) => partner.type === type)
+  return booksOf(request.state)
+    .partners.filter((partner) => partner.type === type)
     .filter((partner) => !categoryId || same(partner.categoryId, categoryId))
     .filter(
       (partner) => !keyword || partner.name.includes(keyword) || partner.phone.includes(keyword),
