@@ -1,38 +1,54 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 
 // End-to-end tests drive the machine's Chromium (never a downloaded browser) against a
-// production build served beside a fresh stand-in server.
+// production build served beside one stand-in server.
 // Ports and build folder can be moved, so two runs on one machine don't meet.
 const standinPort = Number(process.env.POCKWIN_E2E_STANDIN_PORT ?? 18181)
 const appPort = Number(process.env.POCKWIN_E2E_APP_PORT ?? 4181)
 const outDir = process.env.POCKWIN_E2E_OUT_DIR ?? 'dist-e2e'
+const workers = Number(process.env.POCKWIN_E2E_WORKERS) || Math.max(1, availableParallelism() - 2)
+
+// Each worker calls app and stand-in by a loopback address of its own (127.0.0.2, 127.0.0.3, …);
+// the app talks to the stand-in on the host it was loaded from, and the stand-in keeps one company
+// per host name, so tests running side by side never see each other's records, requests or faults.
+const lane = Number(process.env.TEST_PARALLEL_INDEX ?? 0)
+const host = `127.0.0.${lane + 2}`
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
-  fullyParallel: false,
-  workers: 1,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://localhost:${appPort}`,
+    baseURL: `http://${host}:${appPort}`,
     launchOptions: {
       executablePath: process.env.POCKWIN_CHROMIUM || '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
   },
   webServer: [
     {
-      command: `npx tsx standin/main.ts --port ${standinPort}`,
+      command: `npx tsx standin/main.ts --port ${standinPort} --lanes`,
       url: `http://localhost:${standinPort}/__standin/health`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: `npx vite build && npx vite preview --port ${appPort} --strictPort`,
+      command: `npx vite build && npx vite preview --host 0.0.0.0 --port ${appPort} --strictPort --bypass-lock`,
       url: `http://localhost:${appPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,
@@ -41,4 +57,5 @@ export default defineConfig({
   ],
 })
 
-export const STANDIN_URL = `http://localhost:${standinPort}`
+/** The stand-in as this worker's app calls it. */
+export const STANDIN_URL = `http://${host}:${standinPort}`

@@ -17,6 +17,28 @@ export async function pickOn(page: Page, route: string, field: string, row: stri
   await expect(popup).toBeHidden()
 }
 
+/** Chooses `row` in the picker that the field captioned `label` on the screen `route` opens. */
+export async function pickByLabel(page: Page, route: string, label: string, row: string) {
+  await screen(page, route).getByRole('textbox', { name: label, exact: true }).click()
+  const popup = page.locator('.van-popup--bottom:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+/**
+ * A PDA scanner's burst: every key of `code` and the closing Enter pressed at once on the focused
+ * element, so no gap between keys grows past the scan threshold on a busy machine, as typed keys can.
+ */
+export async function scanBurst(page: Page, code: string) {
+  await page.evaluate((text) => {
+    const target = document.activeElement ?? document.body
+    for (const key of [...text, 'Enter'])
+      for (const type of ['keydown', 'keyup'])
+        target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }))
+  }, code)
+}
+
 /** The goods panel. */
 export const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]')
 

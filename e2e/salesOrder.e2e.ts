@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByHand, loginByTrial, logout, screen, unsentSnapshots } from './session'
-import { open, pickOn, sheet } from './billScreens'
+import { open, pickOn, scanBurst, sheet } from './billScreens'
 
 // A sales order: entered with client, warehouse, salesman, delivery date and two goods, saved;
 // the history replaces the entry; an unfinished order reopens and saves again under its id; a
@@ -316,14 +316,12 @@ test('a PDA scan adds its goods to the order and a second scan counts it up', as
   await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
   await open(page, ENTRY)
   const entry = screen(page, ENTRY)
-  await page.keyboard.type('6900000000001', { delay: 5 })
-  await page.keyboard.press('Enter')
+  await scanBurst(page, '6900000000001')
   const line = entry.locator('[data-test="line-card"]', { hasText: '可口可乐' })
   await expect(line.locator('[data-test="line-row"]').first()).toContainText(/X 1\D/)
   const [lookup] = await standinRequests('/admin/inner/goods/goodsForOrderByScan.ac')
   expect(lookup!.query).toMatchObject({ barcode: '6900000000001', billType: '114' })
-  await page.keyboard.type('6900000000001', { delay: 5 })
-  await page.keyboard.press('Enter')
+  await scanBurst(page, '6900000000001')
   await expect(line.locator('[data-test="line-row"]').first()).toContainText(/X 2\D/)
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
 })
@@ -349,8 +347,7 @@ test('with price tracking on, scans and picks price at the client on the order',
   await parties.getByText('确定').click()
   await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田便利店')
 
-  await page.keyboard.type('6900000000001', { delay: 5 })
-  await page.keyboard.press('Enter')
+  await scanBurst(page, '6900000000001')
   const line = entry.locator('[data-test="line-card"]', { hasText: '可口可乐' })
   // the client's own price of the bottle; the gift row stays at 0
   await expect(line.locator('[data-test="line-row"]').first()).toContainText('￥2.30 X 1')

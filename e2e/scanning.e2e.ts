@@ -1,15 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { scanBurst } from './billScreens'
 
 // A PDA handheld's scanner types its code as a fast burst of keys ending in Enter.
 
 const ENTRY = 'pages/tabbar/repertory/purchaseMan/purchase/billsOrder'
-
-async function scanBurst(page: Page, code: string) {
-  await page.keyboard.type(code, { delay: 5 })
-  await page.keyboard.press('Enter')
-}
 
 test.beforeEach(async ({ page }) => {
   await standinReset()

@@ -4,6 +4,16 @@ import { operatorOf } from './areas/session.ts'
 import { number, record, same, text } from './requestFields.ts'
 import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
+import {
+  baseQuantity,
+  goodsMove,
+  onSeed,
+  postMovement,
+  seedMovement,
+  unpostMovement,
+  type Movement,
+  type StatementEntry,
+} from './company.ts'
 
 // What every bill area of the stand-in keeps the same way: the clock as the screens write it, the
 // bills of one stand-in state, and a save that replaces the bill it names or adds a new one.
@@ -156,3 +166,62 @@ export function changePosted<B extends HeldBill>(
   else if (again === 'refused') return null
   return { billID: bill.billId }
 }
+
+/**
+ * A family's bills in the company's books: a post enters what the bill moves (in place of what
+ * it moved before, for a re-post), a red reversal or a delete undoes it, and the posted demo bills
+ * are entered as already moved (see `seedMovement`).
+ */
+export function inBooks(
+  family: string,
+  recordsOf: (state: StandinState) => BillBook<StoredBill>,
+  movementOf: (bill: StoredBill) => Movement,
+) {
+  const key = (billId: unknown) => `${family}:${text(billId)}`
+  onSeed((state) => {
+    for (const bill of recordsOf(state).bills)
+      if (bill.state === 2 && !bill.redBillId)
+        seedMovement(state, key(bill.billId), movementOf(bill))
+  })
+  return {
+    /** `saveBill`, moving the books when it posts. */
+    save(request: RequestContext, state: 1 | 2, prefix: string, details: Fields[]) {
+      const records = recordsOf(request.state)
+      const saved = saveBill(request, records, state, prefix, details)
+      const bill = records.bills.find((held) => same(held.billId, record(saved.data).billId))
+      if (state === 2 && bill) postMovement(request.state, key(bill.billId), movementOf(bill))
+      return saved
+    },
+    /** `changePosted`, undoing what the bill moved. */
+    change(state: StandinState, billId: unknown, remove: boolean, again?: 'refused' | 'kept') {
+      const changed = changePosted(recordsOf(state), billId, remove, again)
+      if (changed) unpostMovement(state, key(billId))
+      return changed
+    },
+  }
+}
+
+/** The bill's amount less what was paid on it: what the counterparty owes, or is owed, for it. */
+export const unpaidOf = (body: Fields) =>
+  cents(number(body.totalAmount) - number(body.wipeZero) - number(body.realAmount))
+
+/** The statement line of a goods bill: its amount (`sign` -1 for what the partner is owed) and what was paid. */
+export const statementOf = (
+  bill: { billId: number; billNumber: string; body: Fields },
+  sign: 1 | -1,
+): StatementEntry => ({
+  billId: bill.billId,
+  billNumber: bill.billNumber,
+  needAmount: sign * cents(number(bill.body.totalAmount) - number(bill.body.wipeZero)),
+  realAmount: number(bill.body.realAmount),
+  accountId: bill.body.accountId,
+  personId: bill.body.personId,
+  remark: bill.body.remark,
+})
+
+/** A bill's lines into (`sign` 1) or out of (-1) one warehouse. */
+export const linesMove = (bill: StoredBill, storehouseId: unknown, sign: 1 | -1) =>
+  bill.details.map((detail) => ({
+    ...goodsMove(detail, storehouseId),
+    quantity: sign * baseQuantity(detail),
+  }))

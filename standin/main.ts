@@ -12,7 +12,8 @@ function portOf(args: readonly string[]): number {
   return value
 }
 
-const standin = await startStandin({ port: portOf(process.argv.slice(2)) })
+const args = process.argv.slice(2)
+const standin = await startStandin({ port: portOf(args), lanes: args.includes('--lanes') })
 console.log(`Stand-in server listening on ${standin.url} (demo company 10001, phone 13800138000)`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -345,3 +345,36 @@ describe('user configuration save', () => {
     ).toMatchObject({ code: 10001 })
   })
 })
+
+describe('lanes', () => {
+  let laned: Standin
+  beforeAll(async () => {
+    laned = await startStandin({ port: 0, lanes: true })
+  })
+  afterAll(() => laned.close())
+
+  const at = (host: string, path: string, init?: RequestInit) =>
+    fetch(`http://${host}:${laned.port}${path}`, init).then((response) => response.json())
+
+  it('keeps a company, a request log and faults per host name', async () => {
+    await at('127.0.0.2', '/__standin/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/appUser/login', code: 500 }),
+    })
+    const login = { method: 'POST', body: JSON.stringify(demoLogin) }
+    expect(await at('127.0.0.2', '/appUser/login', login)).toMatchObject({ code: 500 })
+    expect(await at('127.0.0.3', '/appUser/login', login)).toMatchObject({ code: 10000 })
+    expect(await at('127.0.0.2', '/__standin/requests')).toHaveLength(1)
+
+    const token = (await at('127.0.0.3', '/appUser/login', login)).data.token as string
+    const asked = { method: 'POST', headers: { token }, body: '{}' }
+    const path = '/admin/pubuser/saveOrUpdateUserConfigNew.ac'
+    expect((await at('127.0.0.3', path, asked)).code).not.toBe(10004)
+    // a token of one company opens nothing in another
+    expect(await at('127.0.0.2', path, asked)).toMatchObject({ code: 10004 })
+
+    await at('127.0.0.3', '/__standin/reset', { method: 'POST' })
+    expect(await at('127.0.0.3', '/__standin/requests')).toEqual([])
+    expect(await at('127.0.0.2', '/__standin/requests')).toHaveLength(2)
+  })
+})

@@ -72,32 +72,66 @@ function headersOf(request: IncomingMessage): Record<string, string> {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-export function createStandinServer(): Server {
-  const router = createRouter(areas)
-  const log = new RequestLog()
-  const faults = new Faults()
-  let state: StandinState = freshState()
+/** One company as a run sees it: its records, what was sent to it and the faults it is told. */
+interface Lane {
+  state: StandinState
+  log: RequestLog
+  faults: Faults
+}
 
-  async function control(path: string, url: URL, body: unknown, response: ServerResponse) {
+const freshLane = (): Lane => ({ state: freshState(), log: new RequestLog(), faults: new Faults() })
+
+export interface StandinOptions {
+  /**
+   * A company of its own per host name the stand-in is called by (127.0.0.2, 127.0.0.3, …), so
+   * parallel end-to-end workers never meet; off, every caller shares one company.
+   */
+  lanes?: boolean
+}
+
+/** The host name of a request, without its port; what picks a lane. */
+function hostNameOf(request: IncomingMessage): string {
+  const host = request.headers.host ?? ''
+  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : (host.split(':')[0] ?? '')
+}
+
+export function createStandinServer({ lanes = false }: StandinOptions = {}): Server {
+  const router = createRouter(areas)
+  const byHost = new Map<string, Lane>()
+  const laneOf = (request: IncomingMessage): Lane => {
+    const key = lanes ? hostNameOf(request) : ''
+    let lane = byHost.get(key)
+    if (!lane) byHost.set(key, (lane = freshLane()))
+    return lane
+  }
+
+  async function control(
+    lane: Lane,
+    path: string,
+    url: URL,
+    body: unknown,
+    response: ServerResponse,
+  ) {
     if (path === `${CONTROL}health`) return send(response, 200, { ok: true })
     if (path === `${CONTROL}requests`)
-      return send(response, 200, log.list(url.searchParams.get('path')))
+      return send(response, 200, lane.log.list(url.searchParams.get('path')))
     if (path === `${CONTROL}reset`) {
-      state = freshState()
-      log.clear()
-      faults.clear()
+      lane.state = freshState()
+      lane.log.clear()
+      lane.faults.clear()
       return send(response, 200, { ok: true })
     }
     if (path === `${CONTROL}fault`) {
       if (!isFault(body))
         return send(response, 400, { ok: false, error: 'a fault needs a path beginning with "/"' })
-      faults.set(body)
+      lane.faults.set(body)
       return send(response, 200, { ok: true })
     }
     send(response, 404, { ok: false, error: `no control ${path}` })
   }
 
   async function answer(context: RequestContext): Promise<{ status: number; envelope: Envelope }> {
+    const { state } = context
     // one check for every area: a server path outside the public ones needs a token issued here
     if (needsSession(context.path) && !state.sessions.has(context.headers.token ?? ''))
       return { status: 200, envelope: refuse('请重新验证登录!', 10004) }
@@ -120,7 +154,9 @@ export function createStandinServer(): Server {
     const url = new URL(request.url ?? '/', 'http://standin')
     const path = url.pathname
     const body = parseBody(await readBody(request))
-    if (path.startsWith(CONTROL)) return control(path, url, body, response)
+    const lane = laneOf(request)
+    if (path.startsWith(CONTROL)) return control(lane, path, url, body, response)
+    const { state, log, faults } = lane
 
     const context: RequestContext = {
       method: request.method ?? 'GET',
@@ -168,8 +204,11 @@ export function createStandinServer(): Server {
 }
 
 /** Starts the stand-in; port 0 picks a free one (tests). */
-export function startStandin({ port = DEFAULT_PORT }: { port?: number } = {}): Promise<Standin> {
-  const server = createStandinServer()
+export function startStandin({
+  port = DEFAULT_PORT,
+  ...options
+}: { port?: number } & StandinOptions = {}): Promise<Standin> {
+  const server = createStandinServer(options)
   return new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, () => {

@@ -1,4 +1,5 @@
-import { accounts, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
+import { partnerName, warehouseName, baseQuantity, goodsMove } from '../company.ts'
+import { accounts, staffNames } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -8,13 +9,13 @@ import {
   billBook,
   billNumberOf,
   cents,
-  changePosted,
+  inBooks,
+  unpaidOf,
   deleteDraft,
-  nameOf,
-  saveBill,
   savedDetailOf,
   today,
   type StoredBill,
+  statementOf,
 } from '../billBook.ts'
 
 // Sales exchange bills: the draft goes to "…Save.ac" and the post to "…Draft.ac", as the server
@@ -100,8 +101,25 @@ function save(request: RequestContext, state: 1 | 2) {
     return refuse('换货明细缺少换入换出方向')
   if (state === 2 && (!text(body.storehouseId) || !text(body.storehouseExtId)))
     return refuse('过账单据必须选择换入仓库和换出仓库')
-  return saveBill(request, recordsOf(request.state), state, 'HH', details)
+  return books.save(request, state, 'HH', details)
 }
+
+const TAKEN_BACK = 1001
+
+/**
+ * An exchange takes the goods back into its in-warehouse and gives the others out of its
+ * out-warehouse; the client owes the difference it did not pay.
+ */
+const books = inBooks('exchange', recordsOf, (bill) => ({
+  statement: statementOf(bill, 1),
+  stock: bill.details.map((detail) => {
+    const back = number(detail.orientation) === TAKEN_BACK
+    const storehouseId = back ? bill.body.storehouseId : bill.body.storehouseExtId
+    return { ...goodsMove(detail, storehouseId), quantity: (back ? 1 : -1) * baseQuantity(detail) }
+  }),
+  partner: { id: bill.body.clientId, receive: unpaidOf(bill.body) },
+  accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
+}))
 
 const sideSum = (bill: StoredBill, side: number) =>
   cents(
@@ -121,12 +139,12 @@ function billReply(request: RequestContext, bill: StoredBill) {
     billId: bill.billId,
     billNumber: bill.billNumber,
     state: bill.state,
-    clientName: nameOf(parties, body.clientId),
+    clientName: partnerName(request.state, body.clientId),
     // the account travels back by its code
     accountId: account?.selfId ?? '',
     accountName: account?.name ?? '',
-    storehouseName: nameOf(warehouses, body.storehouseId),
-    storehouseExtName: nameOf(warehouses, body.storehouseExtId),
+    storehouseName: warehouseName(request.state, body.storehouseId),
+    storehouseExtName: warehouseName(request.state, body.storehouseExtId),
     personName: staffNames[text(body.personId)] ?? '',
     replaceInSumTo: taken,
     replaceOutSumTo: given,
@@ -157,7 +175,7 @@ export const deleteExchangeDraft = (state: StandinState, billId: unknown) =>
 
 /** Deletes or red-reverses a posted exchange (`deleteOrRedPosting`); null when none is held. */
 export const changePostedExchange = (state: StandinState, billId: unknown, remove: boolean) =>
-  changePosted(recordsOf(state), billId, remove)
+  books.change(state, billId, remove)
 
 function listed(request: RequestContext) {
   const wanted = number(fieldOf(request, 'state'))

@@ -1,3 +1,4 @@
+import { warehouseName, partnerName, stockInBase } from '../company.ts'
 import {
   barcodeLibrary,
   companyValues,
@@ -6,7 +7,7 @@ import {
   stockOf,
 } from '../fixtures/goods.ts'
 import { categories as categoryTree, type CategoryFixture } from '../fixtures/goodsData.ts'
-import { parties, warehouses } from '../fixtures/purchase.ts'
+import { goods as catalogue, warehouses } from '../fixtures/purchase.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -115,11 +116,10 @@ function listed(request: RequestContext): Fields[] {
   return rows.map(listRow)
 }
 
-const nameIn = (rows: readonly { id: unknown; name: string }[], id: unknown) =>
-  rows.find((row) => same(row.id, id))?.name ?? ''
+const inCatalogue = (id: unknown) => catalogue.some((item) => same(item.id, id))
 
 /** The record as the detail answers it: pictures as `imgUrl` records, with display names. */
-function goodsVo(item: Fields): Fields {
+function goodsVo(state: StandinState, item: Fields): Fields {
   const urls = (list: unknown) =>
     (Array.isArray(list) ? list : []).map((entry) =>
       typeof entry === 'string' ? { imgUrl: entry } : entry,
@@ -129,8 +129,8 @@ function goodsVo(item: Fields): Fields {
     bannerPics: urls(item.bannerPics),
     detailPics: urls(item.detailPics),
     categoryName: categoryNames.get(text(item.categoryId)) ?? text(item.categoryName),
-    defaultStockName: nameIn(warehouses, item.defaultStockId),
-    clientName: nameIn(parties, item.clientId) || text(item.clientName),
+    defaultStockName: warehouseName(state, item.defaultStockId),
+    clientName: partnerName(state, item.clientId) || text(item.clientName),
     positionName: text(item.positionName),
   }
 }
@@ -223,7 +223,7 @@ export const goodsRoutes: AreaRoutes = {
 
   [`${goods}/getGoodsSkuJsonById.ac`]: (request) => {
     const item = goodsOf(request, fieldOf(request, 'id'))
-    return item ? ok({ goodsVo: goodsVo(item) }) : refuse('商品不存在')
+    return item ? ok({ goodsVo: goodsVo(request.state, item) }) : refuse('商品不存在')
   },
 
   [`${goods}/goodsDelete.ac`]: (request) => {
@@ -275,7 +275,10 @@ export const goodsRoutes: AreaRoutes = {
           storehouseName: house.name,
           goodsId: item.id,
           goodsName: item.name,
-          quantity: stock.get(house.id) ?? 0,
+          // goods the bills sell have their stock in the books
+          quantity: inCatalogue(item.id)
+            ? stockInBase(request.state, item.id, house.id)
+            : (stock.get(house.id) ?? 0),
           costAveragePrice: item.intoPrice1 ?? 0,
         })),
     )

@@ -1,3 +1,4 @@
+import { booksOf } from '../company.ts'
 import * as fixtures from '../fixtures/goodsData.ts'
 import type {
   CategoryFixture,
@@ -35,9 +36,10 @@ function dataOf(state: StandinState): GoodsData {
         units: fixtures.units,
         colors: fixtures.colors,
         sizes: fixtures.sizes,
-        warehouses: fixtures.warehouses,
         locations: fixtures.locations,
       }),
+      // the company's register itself, so the bill pickers offer what is kept here
+      warehouses: booksOf(state).warehouses,
       nextId: 100,
     }
     byState.set(state, data)

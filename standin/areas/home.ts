@@ -1,3 +1,5 @@
+import { booksOf } from '../company.ts'
+import { cents } from '../billBook.ts'
 import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -66,7 +68,13 @@ export const homeRoutes: AreaRoutes = {
   // today's sales are the bills of the sales history; the returns have no history of their own yet
   '/admin/inner/report/sale/saleDetailListSumSimple.ac': (request) =>
     ok({ ...todaySales(request.state), refundSumVo: structuredClone(home.todaySales.refundSumVo) }),
-  '/admin/inner/finance/banlance/record/accountFinaceSum.ac': () => ok({ ...home.balance }),
+  // the money in every account, as the books hold it
+  '/admin/inner/finance/banlance/record/accountFinaceSum.ac': (request) =>
+    ok({
+      banlanceAmountSum: cents(
+        booksOf(request.state).accounts.reduce((sum, account) => sum + account.balance, 0),
+      ),
+    }),
 
   '/admin/inner/report/sale/needReviewBillList.ac': (request) => {
     let rows: readonly (typeof home.pendingReviews)[number][] = home.pendingReviews

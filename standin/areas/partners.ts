@@ -14,6 +14,7 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { saveSettlementBill } from './settlement.ts'
+import { accountOf, booksOf, postMovement, statementEntriesOf } from '../company.ts'
 
 type Fields = Record<string, unknown>
 type Category = { id: number | string; name: string }
@@ -32,7 +33,8 @@ function recordsOf(state: StandinState): PartnerRecords {
   let records = recordsByState.get(state)
   if (!records) {
     records = {
-      partners: structuredClone(partners),
+      // the company's register itself, so what is saved here every picker and bill sees
+      partners: booksOf(state).partners,
       categories: structuredClone({
         0: generalCategories,
         1: clientCategories,
@@ -216,12 +218,36 @@ function deleteCategory(types: readonly Kind[]) {
 }
 
 /** A statement as the lists answer it: bills of the partner in the dates, by number. */
+/** The posted bills of the books as statement rows of today. */
+function postedStatements(state: StandinState, clientId: unknown): StatementFixture[] {
+  return statementEntriesOf(state, clientId).map((entry) => {
+    const account = accountOf(state, entry.accountId)
+    return {
+      id: entry.billId,
+      billId: entry.billId,
+      billNumber: entry.billNumber,
+      clientId: number(clientId),
+      daysAgo: 0,
+      accountName: entry.realAmount ? (account?.name ?? '') : '',
+      accountCategoryName: entry.realAmount && account ? '现金类' : '',
+      needAmount: entry.needAmount,
+      realAmount: entry.realAmount,
+      businessSn: '',
+      personName: staffNames[text(entry.personId)] ?? '',
+      remark: text(entry.remark),
+    }
+  })
+}
+
 function statementRows(request: RequestContext) {
   const begin = fieldOf(request, 'beginDate')
   const end = fieldOf(request, 'endDate')
   const billNumber = fieldOf(request, 'billNumber')
-  const rows = recordsOf(request.state)
-    .statements.filter((row) => same(row.clientId, fieldOf(request, 'clientId')))
+  const clientId = fieldOf(request, 'clientId')
+  const rows = [
+    ...postedStatements(request.state, clientId),
+    ...recordsOf(request.state).statements.filter((row) => same(row.clientId, clientId)),
+  ]
     .map(({ daysAgo, ...row }) => ({ ...row, date: localDay(daysAgo) }))
     .filter((row) => (!begin || row.date >= begin) && (!end || row.date <= end))
     .filter((row) => !billNumber || row.billNumber.includes(billNumber))
@@ -230,7 +256,8 @@ function statementRows(request: RequestContext) {
 
 function recordDetail(request: RequestContext) {
   const records = recordsOf(request.state)
-  const row = records.statements.find(
+  const posted = records.partners.flatMap((partner) => postedStatements(request.state, partner.id))
+  const row = [...posted, ...records.statements].find(
     (entry) =>
       same(entry.billId, fieldOf(request, 'billId')) ||
       same(entry.billNumber, fieldOf(request, 'billNumber')),
@@ -266,8 +293,14 @@ function settle(prefix: 'SK' | 'FK') {
     const billNumber = `${prefix}${localDay(0).replaceAll('-', '')}${String(id).slice(-3)}`
     if (number(body.saveType) === 2) {
       const settled = amount + number(body.discount)
-      if (prefix === 'SK') partner.receiveSumTo -= settled
-      else partner.payableSumTo -= settled
+      const receipt = prefix === 'SK'
+      postMovement(request.state, `quick${prefix}:${id}`, {
+        stock: [],
+        partner: receipt
+          ? { id: partner.id, receive: -settled }
+          : { id: partner.id, payable: -settled },
+        accounts: [{ id: body.accountId, amount: receipt ? amount : -amount }],
+      })
       records.statements.unshift({
         id,
         billId: id,

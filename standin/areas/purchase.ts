@@ -1,16 +1,28 @@
 import {
+  baseQuantity,
+  booksOf,
+  goodsMove,
+  onSeed,
+  partnerName,
+  pickerParties,
+  postMovement,
+  seedMovement,
+  unpostMovement,
+  type Movement,
+  warehouseName,
+} from '../company.ts'
+import { cents } from '../billBook.ts'
+import {
   accounts,
   colourName,
   colourUnitsOf,
   defaultUnits,
   departments,
   goods,
-  parties,
   partyCategories,
   savedBills,
   sizeName,
   staffNames,
-  warehouses,
   type SavedBillFixture,
   type UnitFixture,
   unitsOf,
@@ -19,6 +31,7 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
+import type { PurchaseLineFixture } from '../fixtures/reports.ts'
 import { changePostedReturn, deleteReturnDraft } from './purchaseReturn.ts'
 import { changePostedSales, stockOf } from './sales.ts'
 import { retailAccounts } from './retail.ts'
@@ -169,9 +182,9 @@ function savedBillReply(request: RequestContext, bill: StoredBill) {
     billNumber: bill.billNumber,
     date: bill.date,
     clientId: bill.clientId,
-    clientName: nameOf(parties, bill.clientId),
+    clientName: partnerName(request.state, bill.clientId),
     storehouseId: bill.storehouseId,
-    storehouseName: nameOf(warehouses, bill.storehouseId),
+    storehouseName: warehouseName(request.state, bill.storehouseId),
     // the account travels by its code
     accountId: account?.selfId ?? '',
     accountName: account?.name ?? '',
@@ -199,12 +212,12 @@ function historyRow(request: RequestContext, bill: StoredBill) {
     billId: bill.billId,
     billNumber: bill.billNumber,
     state: bill.state,
-    clientName: nameOf(parties, bill.clientId),
+    clientName: partnerName(request.state, bill.clientId),
     redBillId: bill.redBillId,
     isBelongSelf: isOwn(request, bill),
     totalAmount: bill.totalAmount,
     createTime: bill.createTime,
-    storehouseName: nameOf(warehouses, bill.storehouseId),
+    storehouseName: warehouseName(request.state, bill.storehouseId),
   }
 }
 
@@ -251,8 +264,41 @@ function save(request: RequestContext, state: 1 | 2) {
   }
   if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
   else records.bills.unshift(bill)
+  if (state === 2) postMovement(request.state, bookKey(bill.billId), purchaseMovement(bill))
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }
+
+const bookKey = (billId: unknown) => `purchase:${text(billId)}`
+
+/** A purchase brings its goods into the warehouse; the company owes the supplier what it did not pay. */
+function purchaseMovement(bill: StoredBill): Movement {
+  return {
+    statement: {
+      billId: bill.billId,
+      billNumber: bill.billNumber,
+      needAmount: cents(bill.totalAmount - bill.wipeZero),
+      realAmount: bill.realAmount,
+      accountId: bill.accountId,
+      personId: bill.personId,
+      remark: bill.remark,
+    },
+    stock: bill.details.map((detail) => ({
+      ...goodsMove(detail, bill.storehouseId),
+      quantity: baseQuantity(detail),
+    })),
+    partner: {
+      id: bill.clientId,
+      payable: cents(bill.totalAmount - bill.wipeZero - bill.realAmount),
+    },
+    accounts: [{ id: bill.accountId, amount: -bill.realAmount }],
+  }
+}
+
+onSeed((state) => {
+  for (const bill of recordsOf(state).bills)
+    if (bill.state === 2 && !bill.redBillId && bill.totalAmount >= 0)
+      seedMovement(state, bookKey(bill.billId), purchaseMovement(bill))
+})
 
 function listed(request: RequestContext) {
   const wanted = (name: string) => fieldOf(request, name)
@@ -281,13 +327,18 @@ const orders = '/admin/inner/orders/purchase'
 export const purchaseRoutes: AreaRoutes = {
   '/admin/inner/storehouse/allStorehouseJSON.ac': (request) =>
     ok(
-      structuredClone(
-        warehouses.filter((row) => row.name.includes(fieldOf(request, 'storeHouse'))),
-      ),
+      booksOf(request.state)
+        .warehouses.filter((row) => row.isStop !== 1)
+        .filter((row) => row.name.includes(fieldOf(request, 'storeHouse')))
+        .map(({ id, name }) => ({ id, name })),
     ),
   // the retail entry asks only for the accounts a retail bill settles in
   '/admin/inner/finance/account/allAccount.ac': (request) =>
-    ok(structuredClone(fieldOf(request, 'forRetail') ? retailAccounts : accounts)),
+    ok(
+      structuredClone(
+        fieldOf(request, 'forRetail') ? retailAccounts : booksOf(request.state).accounts,
+      ),
+    ),
   '/admin/comstore/allComStore.ac': () => ok(structuredClone(departments)),
   '/admin/inner/client/getClientTypeTree': () => ok(structuredClone(partyCategories)),
 
@@ -296,7 +347,7 @@ export const purchaseRoutes: AreaRoutes = {
     const types = Array.isArray(body.typeList) ? body.typeList.map(Number) : [0, 1, 2]
     const keyword = fieldOf(request, 'keyword')
     const categoryId = fieldOf(request, 'categoryId')
-    const rows = parties
+    const rows = pickerParties(request.state)
       .filter((party) => types.includes(party.type))
       .filter((party) => !categoryId || same(party.categoryId, categoryId))
       .filter(
@@ -310,7 +361,9 @@ export const purchaseRoutes: AreaRoutes = {
 
   // the first row's balance is what the company owes the supplier
   '/admin/inner/supplier/supplierSelectJSON.ac': (request) => {
-    const party = parties.find((row) => same(row.id, fieldOf(request, 'clientId')))
+    const party = pickerParties(request.state).find((row) =>
+      same(row.id, fieldOf(request, 'clientId')),
+    )
     return ok({
       rows: party ? [{ id: party.id, name: party.name, balance: party.balance }] : [],
       totalPage: party ? 1 : 0,
@@ -319,7 +372,9 @@ export const purchaseRoutes: AreaRoutes = {
 
   // looked up by id: the first row names the operator who handles the counterparty
   '/admin/inner/client/getAllClients.ac': (request) => {
-    const party = parties.find((row) => same(row.id, fieldOf(request, 'keyword')))
+    const party = pickerParties(request.state).find((row) =>
+      same(row.id, fieldOf(request, 'keyword')),
+    )
     const rows = party?.operatorId
       ? [
           {
@@ -411,12 +466,49 @@ export const purchaseRoutes: AreaRoutes = {
     }
     if (fieldOf(request, 'isDelete') === 'true') {
       records.bills.splice(records.bills.indexOf(bill), 1)
+      unpostMovement(request.state, bookKey(bill.billId))
       return ok(null)
     }
     if (bill.redBillId) return refuse('单据已红冲')
+    unpostMovement(request.state, bookKey(bill.billId))
     const red = redBillOf(bill, records.nextBillId++, now())
     bill.redBillId = red.billId
     records.bills.unshift(red)
     return ok({ billID: bill.billId })
   },
+}
+
+/** Whole days from `date` (YYYY-MM-DD) to today, on the stand-in's own calendar. */
+function daysBefore(date: string) {
+  const [year = 0, month = 1, day = 1] = date.split('-').map(Number)
+  const now = new Date()
+  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())
+  return Math.round((today - Date.UTC(year, month - 1, day)) / 86_400_000)
+}
+
+/** The lines of the posted purchases that stand, as the purchase report lists them. */
+export function postedPurchaseLines(state: StandinState): PurchaseLineFixture[] {
+  return recordsOf(state)
+    .bills.filter((bill) => bill.state === 2 && !bill.redBillId && bill.totalAmount >= 0)
+    .flatMap((bill) =>
+      bill.details.map((detail) => ({
+        daysAgo: daysBefore(bill.date || bill.createTime.slice(0, 10)),
+        goodsName: text(detail.goodsName),
+        goodsSn: text(detail.codeName),
+        businessType: '进货' as const,
+        quantity: number(detail.quantity),
+        price: number(detail.price),
+        discount: (number(detail.discount) || 100) / 100,
+        unit: text(detail.unitName),
+        ordersSn: bill.billNumber,
+        supplierId: bill.clientId,
+        supplierName: partnerName(state, bill.clientId),
+        storehouseName: warehouseName(state, bill.storehouseId),
+        accountName: accounts.find((row) => same(row.id, bill.accountId))?.name ?? '',
+        handlerId: bill.makerId,
+        handlerName: bill.makerName,
+        salerName: staffNames[bill.personId] ?? '',
+        status: 2 as const,
+      })),
+    )
 }

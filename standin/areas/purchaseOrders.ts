@@ -1,13 +1,8 @@
+import type { StandinState } from '../state.ts'
+import { partnerName } from '../company.ts'
 import fixtures from '../fixtures/purchaseOrders.json' with { type: 'json' }
 import billFixtures from '../fixtures/purchaseOrderBills.json' with { type: 'json' }
-import {
-  goods,
-  parties,
-  staffNames,
-  unitsOf,
-  warehouses,
-  type GoodsFixture,
-} from '../fixtures/purchase.ts'
+import { goods, staffNames, unitsOf, warehouses, type GoodsFixture } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import { text, fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
@@ -123,14 +118,13 @@ function orderDetails(order: OrderFixture) {
 }
 
 const orders = fixtures.orders as OrderFixture[]
-const partyName = (id: unknown) => parties.find((party) => same(party.id, id))?.name ?? ''
 
-function summaryRow(order: OrderFixture) {
+function summaryRow(state: StandinState, order: OrderFixture) {
   const details = orderDetails(order)
   return {
     billId: order.billId,
     billNumber: order.billNumber,
-    clientName: partyName(order.clientId),
+    clientName: partnerName(state, order.clientId),
     state: order.state,
     summary: order.summary,
     personName: staffNames[order.personId] ?? '',
@@ -173,7 +167,16 @@ export const purchaseOrdersRoutes: AreaRoutes = {
     const fixed = listedOrders(listed, request).filter(
       (order) => !ownOrders.savedHere(request, order.billId),
     )
-    return ok(pageOf([...ownOrders.savedRows(request), ...fixed.map(summaryRow)], request, 10))
+    return ok(
+      pageOf(
+        [
+          ...ownOrders.savedRows(request),
+          ...fixed.map((order) => summaryRow(request.state, order)),
+        ],
+        request,
+        10,
+      ),
+    )
   },
 
   '/admin/inner/sale/savePurchaseOrderBill.ac': ownOrders.save,
@@ -193,7 +196,7 @@ export const purchaseOrdersRoutes: AreaRoutes = {
       billId: order.billId,
       billNumber: order.billNumber,
       clientId: order.clientId,
-      clientName: partyName(order.clientId),
+      clientName: partnerName(request.state, order.clientId),
       storehouseId: order.storehouseId,
       personId: order.personId,
       state: order.state,

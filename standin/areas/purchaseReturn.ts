@@ -1,4 +1,5 @@
-import { accounts, parties, staffNames, warehouses } from '../fixtures/purchase.ts'
+import { partnerName, warehouseName } from '../company.ts'
+import { accounts, staffNames } from '../fixtures/purchase.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/purchaseReturn.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -9,13 +10,15 @@ import {
   billBook,
   billNumberOf,
   cents,
-  changePosted,
+  inBooks,
+  linesMove,
+  unpaidOf,
   deleteDraft,
   nameOf,
-  saveBill,
   savedDetailOf,
   today,
   type StoredBill,
+  statementOf,
 } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
@@ -86,8 +89,16 @@ function save(request: RequestContext, state: 1 | 2) {
   const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
   if (!details.length) return refuse('单据明细不能为空')
   if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
-  return saveBill(request, recordsOf(request.state), state, 'JT', details)
+  return books.save(request, state, 'JT', details)
 }
+
+/** A purchase return sends the goods back out; the company owes the supplier less by what it was not refunded. */
+const books = inBooks('purchaseReturn', recordsOf, (bill) => ({
+  statement: statementOf(bill, -1),
+  stock: linesMove(bill, bill.body.storehouseId, -1),
+  partner: { id: bill.body.clientId, payable: -unpaidOf(bill.body) },
+  accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
+}))
 
 function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
@@ -96,11 +107,11 @@ function billReply(request: RequestContext, bill: StoredBill) {
     billId: bill.billId,
     billNumber: bill.billNumber,
     state: bill.state,
-    clientName: nameOf(parties, body.clientId),
+    clientName: partnerName(request.state, body.clientId),
     // the account travels back by its code
     accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
     accountName: nameOf(accounts, body.accountId),
-    storehouseName: nameOf(warehouses, body.storehouseId),
+    storehouseName: warehouseName(request.state, body.storehouseId),
     personName: staffNames[text(body.personId)] ?? '',
     auditingMan: staffNames[bill.makerId] ?? '',
     isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
@@ -117,7 +128,7 @@ export const deleteReturnDraft = (state: StandinState, billId: unknown) =>
 
 /** Deletes or red-reverses a posted purchase return; null when none is held. */
 export const changePostedReturn = (state: StandinState, billId: unknown, remove: boolean) =>
-  changePosted(recordsOf(state), billId, remove, 'kept')
+  books.change(state, billId, remove, 'kept')
 
 const orders = '/admin/inner/orders/purchase'
 

@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest'
 import type { Envelope } from '../envelope.ts'
 import type { RequestContext } from '../router.ts'
 import { localDay } from '../requestFields.ts'
+import { postMovement, stockInBase } from '../company.ts'
 import { freshState } from '../state.ts'
 import { reportsRoutes } from './reports.ts'
 
-async function call(path: string, body: Record<string, unknown>) {
+async function call(path: string, body: Record<string, unknown>, state = freshState()) {
   const handler = reportsRoutes[path]
   if (!handler) throw new Error(`no handler for ${path}`)
   const context: RequestContext = {
@@ -15,7 +16,7 @@ async function call(path: string, body: Record<string, unknown>) {
     query: {},
     body,
     headers: {},
-    state: freshState(),
+    state,
   }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return (await handler(context)) as Envelope & { data: any }
@@ -63,8 +64,14 @@ describe('the stock query stand-in', () => {
   it('leaves goods without stock out unless asked, and pages by ten', async () => {
     const path = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
     const base = { keyword: '', storehouseId: '', pageNum: 1, pageSize: 10 }
-    const without = await call(path, { ...base, existsNumber: 0, keyword: '农夫' })
-    const withEmpty = await call(path, { ...base, existsNumber: 1, keyword: '农夫' })
+    // the south warehouse's water all gone out
+    const state = freshState()
+    postMovement(state, 'out', {
+      stock: [{ goodsId: 105, storehouseId: 2, quantity: -stockInBase(state, 105, 2) }],
+    })
+    const asked = { ...base, keyword: '农夫', storehouseId: '2' }
+    const without = await call(path, { ...asked, existsNumber: 0 }, state)
+    const withEmpty = await call(path, { ...asked, existsNumber: 1 }, state)
     expect([without.data.rows.length, withEmpty.data.rows.length]).toEqual([0, 1])
     const all = await call(path, { ...base, existsNumber: 0 })
     expect(all.data.rows.length).toBe(10)

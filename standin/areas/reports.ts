@@ -1,14 +1,18 @@
+import { postedPurchaseLines } from './purchase.ts'
 import { ok } from '../envelope.ts'
-import { clientCategories, generalCategories, partners } from '../fixtures/partners.ts'
+import { clientCategories, generalCategories } from '../fixtures/partners.ts'
 import {
   goodsColoursAndSizes,
   purchaseLines,
-  reconBalances,
   stockRows,
-  virtualRows,
+  virtualRowOf,
   warningRows,
   type PurchaseLineFixture,
+  type StockFixture,
 } from '../fixtures/reports.ts'
+import { goods as catalogue } from '../fixtures/purchase.ts'
+import { booksOf, stockInBase } from '../company.ts'
+import type { StandinState } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, money, number, pageOf, same } from '../requestFields.ts'
 
@@ -17,13 +21,34 @@ import { fieldOf, localDay, money, number, pageOf, same } from '../requestFields
 const storehouse = '/admin/inner/storehouse'
 const purchase = '/admin/inner/report/purchase'
 
+/**
+ * The stock query's rows: a goods of the company's catalogue shows its own code, barcode and the
+ * stock the books hold in that warehouse; the query's other demo rows stand as they are.
+ */
+function stockRowsOf(state: StandinState): StockFixture[] {
+  return stockRows.map((row) => {
+    const item = catalogue.find((held) => held.id === row.id && held.name === row.goodsName)
+    if (!item) return row
+    const quantity = stockInBase(state, item.id, row.storehouseId)
+    const unit = item.units[0]?.[0] ?? ''
+    return {
+      ...row,
+      goodsSn: item.codeName,
+      barCode: item.barcode,
+      standard: item.standard,
+      number: quantity,
+      strNum: `${quantity}${unit}`,
+    }
+  })
+}
+
 function stockOf(request: RequestContext) {
   const keyword = fieldOf(request, 'keyword').toLowerCase()
   const storehouseId = fieldOf(request, 'storehouseId')
   const min = fieldOf(request, 'minNumber')
   const max = fieldOf(request, 'maxNumber')
   const withEmpty = number(fieldOf(request, 'existsNumber')) === 1
-  const rows = stockRows
+  const rows = stockRowsOf(request.state)
     .filter((row) => !storehouseId || same(row.storehouseId, storehouseId))
     .filter(
       (row) =>
@@ -62,7 +87,8 @@ const goods = '/admin/inner/goods'
 function virtualOf(request: RequestContext, categories: string[]) {
   const storehouseId = fieldOf(request, 'storehouseId')
   const query = fieldOf(request, 'query')
-  return virtualRows
+  return stockRowsOf(request.state)
+    .map(virtualRowOf)
     .filter((row) => !storehouseId || same(row.storehouseId, storehouseId))
     .filter((row) => !query || row.longName.includes(query) || row.codeName.includes(query))
     .filter((row) => !categories.length || categories.includes(String(row.categoryId)))
@@ -82,9 +108,8 @@ function reconOf(request: RequestContext, type: 0 | 1) {
   const from = fieldOf(request, 'balanceFrom')
   const to = fieldOf(request, 'balanceTo')
   const categories = type === 1 ? clientCategories : generalCategories
-  return partners
-    .map((partner) => ({ ...partner, ...reconBalances[partner.id] }))
-    .filter((partner) => partner.type === type)
+  return booksOf(request.state)
+    .partners.filter((partner) => partner.type === type)
     .filter((partner) => !categoryId || same(partner.categoryId, categoryId))
     .filter(
       (partner) => !keyword || partner.name.includes(keyword) || partner.phone.includes(keyword),
@@ -122,7 +147,7 @@ function purchaseOf(request: RequestContext) {
   const orderStatus = fieldOf(request, 'orderStatus')
   const searchKey = fieldOf(request, 'searchKey')
   const ordersSn = fieldOf(request, 'ordersSn')
-  return purchaseLines.filter((line) => {
+  return [...postedPurchaseLines(request.state), ...purchaseLines].filter((line) => {
     const day = localDay(line.daysAgo)
     if (begin && day < begin) return false
     if (end && day > end) return false
@@ -234,8 +259,8 @@ export const reportsRoutes: AreaRoutes = {
   },
   [`${goods}/virtualStockGoods`]: (request) =>
     ok(pageOf(virtualOf(request, typeIds(request)), request, 20)),
-  [`${goods}/virtualStockSearchByPhotograph`]: () =>
-    ok({ rows: structuredClone(virtualRows.slice(0, 2)) }),
+  [`${goods}/virtualStockSearchByPhotograph`]: (request) =>
+    ok({ rows: stockRowsOf(request.state).slice(0, 2).map(virtualRowOf) }),
   [`${storehouse}/getGoodsSkuStoredListJSON.ac`]: (request) =>
     ok(pageOf(warningsOf(request), request, 10)),
   [`${storehouse}/getGoodsSkuStoredListJSONByPhotograph.ac`]: () =>
@@ -251,8 +276,8 @@ export const reportsRoutes: AreaRoutes = {
       ),
     })
   },
-  [`${storehouse}/getGoodsStoredListJSONByPhotograph.ac`]: () =>
-    ok({ rows: structuredClone(stockRows.slice(0, 2)) }),
+  [`${storehouse}/getGoodsStoredListJSONByPhotograph.ac`]: (request) =>
+    ok({ rows: stockRowsOf(request.state).slice(0, 2) }),
   [`${purchase}/purchaseDetailListJSON.ac`]: (request) =>
     ok(pageOf(sorted(purchaseOf(request), request).map(rowOf), request, 10)),
   [`${purchase}/purchaseDetailListSum.ac`]: (request) => {

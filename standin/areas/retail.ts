@@ -1,13 +1,8 @@
+import type { StandinState } from '../state.ts'
+import { partnerName, warehouseName, baseQuantity, goodsMove, postMovement } from '../company.ts'
 import { billBook, cents, nameOf, now, today } from '../billBook.ts'
 import { ok, refuse } from '../envelope.ts'
-import {
-  departments,
-  goods,
-  parties,
-  staffNames,
-  unitsOf,
-  warehouses,
-} from '../fixtures/purchase.ts'
+import { departments, goods, staffNames, unitsOf } from '../fixtures/purchase.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 
@@ -57,6 +52,19 @@ function keep(request: RequestContext, state: number): RetailBill {
   return bill
 }
 
+/** A settled retail bill takes its goods out of the warehouse and its takings into the account. */
+function settle(state: StandinState, bill: RetailBill) {
+  bill.state = 2
+  const details = Array.isArray(bill.body.details) ? bill.body.details.map(record) : []
+  postMovement(state, `retail:${bill.billId}`, {
+    stock: details.map((detail) => ({
+      ...goodsMove(detail, bill.body.storehouseId),
+      quantity: -baseQuantity(detail),
+    })),
+    accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
+  })
+}
+
 const billOf = (request: RequestContext) =>
   recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
 
@@ -90,16 +98,16 @@ function detailOf(row: Fields): Fields {
   }
 }
 
-function savedBill(bill: RetailBill): Fields {
+function savedBill(state: StandinState, bill: RetailBill): Fields {
   const { body } = bill
   const total = number(body.totalAmount)
   return {
     billId: bill.billId,
     billNumber: bill.billNumber,
     clientId: number(body.clientId),
-    clientName: nameOf(parties, body.clientId),
+    clientName: partnerName(state, body.clientId),
     storehouseId: number(body.storehouseId),
-    storehouseName: nameOf(warehouses, body.storehouseId),
+    storehouseName: warehouseName(state, body.storehouseId),
     accountId: number(body.accountId),
     accountName: accountName(body.accountId),
     totalAmount: total,
@@ -131,6 +139,7 @@ export const retailRoutes: AreaRoutes = {
     const payCode = text(record(request.body).payCode)
     if (!payCode) {
       const bill = keep(request, 2)
+      settle(request.state, bill)
       return ok({ billId: bill.billId, billNumber: bill.billNumber })
     }
     const bill = keep(request, 0)
@@ -148,7 +157,7 @@ export const retailRoutes: AreaRoutes = {
     bill.queries += 1
     const paid =
       !bill.cancelled && bill.paidOnQuery !== undefined && bill.queries >= bill.paidOnQuery
-    if (paid) bill.state = 2
+    if (paid && bill.state !== 2) settle(request.state, bill)
     return ok({ status: true, state: paid ? 'SUCCESS' : 'USERPAYING' })
   },
 
@@ -164,7 +173,7 @@ export const retailRoutes: AreaRoutes = {
 
   [`${sale}/retailOrdersGet.ac`]: (request) => {
     const bill = billOf(request)
-    return bill ? ok(savedBill(bill)) : refuse('单据不存在')
+    return bill ? ok(savedBill(request.state, bill)) : refuse('单据不存在')
   },
 
   // 全部 0, 已结账 2, 保存 1 (rows of 保存 carry state 3)
@@ -174,7 +183,7 @@ export const retailRoutes: AreaRoutes = {
       .bills.filter((bill) => bill.state !== 0)
       .filter((bill) => state === 0 || (state === 1 ? bill.state === 3 : bill.state === 2))
       .map((bill) => {
-        const saved = savedBill(bill)
+        const saved = savedBill(request.state, bill)
         return {
           billId: bill.billId,
           billNumber: bill.billNumber,

@@ -1,21 +1,27 @@
 import {
-  accounts,
+  accountOf,
+  baseQuantity,
+  booksOf,
+  goodsMove,
+  onSeed,
+  partnerName,
+  pickerParties,
+  postMovement,
+  seedMovement,
+  stockInUnit,
+  unpostMovement,
+  type Movement,
+  warehouseName,
+} from '../company.ts'
+import {
+  departments,
   colourName,
   goods,
-  parties,
   sizeName,
   staffNames,
   unitsOf,
-  warehouses,
 } from '../fixtures/purchase.ts'
-import {
-  baseStock,
-  clientPrices,
-  salesBills,
-  stockBatches,
-  stockSerials,
-  type SalesBillFixture,
-} from '../fixtures/sales.ts'
+import { clientPrices, salesBills, stockBatches, type SalesBillFixture } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
@@ -33,6 +39,7 @@ import {
   nameOf,
   now,
   today,
+  statementOf,
 } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
@@ -139,11 +146,7 @@ export function todaySales(state: StandinState) {
 
 /** Stock left of one goods and unit in a warehouse (the main one unless named). */
 export function stockOf(state: StandinState, goodsId: unknown, unitId: unknown, storehouseId = '') {
-  const item = goods.find((held) => same(held.id, goodsId))
-  const unit = item && unitsOf(item).find((held) => same(held.unitId, unitId))
-  if (!item || !unit) return 0
-  const base = baseStock[Number(storehouseId || 1)]?.[item.id] ?? 0
-  return Math.floor(base / unit.unitRate) - postedQuantity(state, goodsId, unitId)
+  return stockInUnit(state, goodsId, unitId, storehouseId || 1)
 }
 
 /** The goods and unit of a unit index id, as the purchase fixtures number them. */
@@ -162,28 +165,17 @@ function unitPrice(request: RequestContext) {
   return (item && position >= 0 && item.units[position]?.[2]) || 0
 }
 
-/** Quantities of one goods and unit already taken by posted bills. */
-function postedQuantity(state: StandinState, goodsId: unknown, unitId: unknown) {
-  let taken = 0
-  for (const bill of recordsOf(state).bills)
-    if (bill.state === 2 && !bill.redBillId)
-      for (const detail of bill.details)
-        if (same(detail.goodsId, goodsId) && same(detail.localUnitId, unitId))
-          taken += number(detail.quantity)
-  return taken
-}
-
 /** One refusal per goods and unit whose asked quantity exceeds the stock left. */
 function shortOf(request: RequestContext): string | null {
   const lines = Array.isArray(request.body) ? request.body.map(record) : []
   const asked = new Map<string, number>()
   for (const line of lines) {
-    const key = `${text(line.goodsId)}:${text(line.unitId)}`
+    const key = `${text(line.goodsId)}:${text(line.unitId)}:${text(line.storehouseId)}`
     asked.set(key, (asked.get(key) ?? 0) + number(line.number))
   }
   for (const [key, quantity] of asked) {
-    const [goodsId, unitId] = key.split(':')
-    const left = stockOf(request.state, goodsId, unitId)
+    const [goodsId, unitId, storehouseId] = key.split(':')
+    const left = stockOf(request.state, goodsId, unitId, storehouseId)
     if (quantity > left) {
       const name = goods.find((item) => same(item.id, goodsId))?.name ?? goodsId
       return `${name}库存不足，当前库存${left}`
@@ -242,35 +234,89 @@ function save(request: RequestContext, state: 1 | 2) {
     details,
   }
   keepBill(records, held, bill)
+  if (state === 2) postMovement(request.state, bookKey(bill.billId), salesMovement(bill))
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
+}
+
+const bookKey = (billId: unknown) => `sales:${text(billId)}`
+
+const batchSupplier = (indexID: number) =>
+  stockBatches.find((batch) => batch.indexID === indexID)?.supplierId ?? 0
+
+onSeed((state) => {
+  for (const bill of recordsOf(state).bills)
+    if (bill.state === 2 && !bill.redBillId)
+      seedMovement(state, bookKey(bill.billId), salesMovement(bill))
+})
+
+/** The bill's amount: the total less the wipe-zero. */
+const amountOf = (body: Fields) => cents(number(body.totalAmount) - number(body.wipeZero))
+
+/** A sale takes its goods out of the warehouse; the client owes what it did not pay. */
+export function salesMovement(bill: SalesBill): Movement {
+  const { body } = bill
+  return {
+    statement: statementOf(bill, 1),
+    stock: bill.details.map((detail) => ({
+      ...goodsMove(detail, body.storehouseId),
+      quantity: -baseQuantity(detail),
+    })),
+    partner: { id: body.clientId, receive: cents(amountOf(body) - number(body.realAmount)) },
+    accounts: [{ id: body.accountId, amount: number(body.realAmount) }],
+  }
 }
 
 function billReply(request: RequestContext, bill: SalesBill) {
   const { body } = bill
+  const details = bill.details.map(taxedDetail)
+  const realTotalAmount = cents(details.reduce((sum, detail) => sum + number(detail.realAmount), 0))
+  const maker = request.state.operators.find((operator) => operator.adminId === bill.makerId)
   return {
     ...body,
+    totalAmount: number(body.totalAmount),
+    realTotalAmount,
+    taxSumTo: cents(details.reduce((sum, detail) => sum + number(detail.taxSumTo), 0)),
+    accountName: accountOf(request.state, body.accountId)?.name ?? '',
+    branchName: nameOf(departments, body.branchId),
+    auditingMan: maker?.name ?? '',
+    auditingMan1: '',
+    updateTime: bill.createTime,
     billId: bill.billId,
     billNumber: bill.billNumber,
     state: bill.state,
-    clientName: nameOf(parties, body.clientId),
+    clientName: partnerName(request.state, body.clientId),
     // the account travels back by its code
-    accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
-    storehouseName: nameOf(warehouses, body.storehouseId),
+    accountId: accountOf(request.state, body.accountId)?.selfId ?? '',
+    storehouseName: warehouseName(request.state, body.storehouseId),
     personName: staffNames[text(body.personId)] ?? '',
     isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
     redBillId: bill.redBillId ?? 0,
     createTime: bill.createTime,
-    details: structuredClone(bill.details),
+    details,
+  }
+}
+
+/** A saved line with its tax: the tax-included amount and the tax on it. */
+function taxedDetail(raw: Fields): Fields {
+  const detail = structuredClone(raw)
+  const rate = number(detail.tax)
+  const taxSumTo = cents(number(detail.realAmount) * (1 + rate / 100))
+  return {
+    ...detail,
+    tax: rate,
+    taxPrice: number(detail.taxPrice) || cents(number(detail.realPrice) * (1 + rate / 100)),
+    taxSumTo,
+    taxAtion: cents(taxSumTo - number(detail.realAmount)),
   }
 }
 
 /** Deletes or red-reverses a posted sales bill; null when none is held. */
 export function changePostedSales(state: StandinState, billId: unknown, remove: boolean) {
   // the sales return shares the path of the delete and the red reversal
-  return (
-    changePosted(recordsOf(state), billId, remove, 'kept') ??
-    changePostedReturn(state, billId, remove)
-  )
+  const changed = changePosted(recordsOf(state), billId, remove, 'kept')
+  if (!changed) return changePostedReturn(state, billId, remove)
+  unpostMovement(state, bookKey(billId))
+  return changed
 }
 
 const sale = '/admin/inner/sale'
@@ -333,7 +379,7 @@ export const salesRoutes: AreaRoutes = {
     return short ? refuse(short) : ok(true)
   },
   '/admin/inner/client/clientSelectJSON.ac': (request) => {
-    const party = parties.find(
+    const party = pickerParties(request.state).find(
       (row) => row.type !== 2 && same(row.id, fieldOf(request, 'clientId')),
     )
     return ok({
@@ -346,28 +392,41 @@ export const salesRoutes: AreaRoutes = {
     const key = ['clientId', 'goodsId', 'unitId'].map((name) => fieldOf(request, name)).join(':')
     return ok({ clientPrice: clientPrices[key] ?? 0, price: unitPrice(request) })
   },
+  // the batches on hand of the goods, in the asked warehouse or all
   '/admin/inner/storehouse/getGoodsBlockNumber.ac': (request) =>
     ok(
-      stockBatches
-        .filter(
-          (batch) =>
-            same(batch.goodsId, fieldOf(request, 'goodsId')) &&
+      booksOf(request.state)
+        .lots.filter(
+          (lot) =>
+            lot.blockNumber &&
+            lot.quantity > 0 &&
+            same(lot.goodsId, fieldOf(request, 'goodsId')) &&
             (!fieldOf(request, 'storehouseId') ||
-              same(batch.storehouseId, fieldOf(request, 'storehouseId'))),
+              same(lot.storehouseId, fieldOf(request, 'storehouseId'))),
         )
-        .map((batch) => structuredClone(batch)),
+        .map((lot) => ({
+          indexID: lot.indexID,
+          goodsId: lot.goodsId,
+          storehouseId: lot.storehouseId,
+          blockNumber: lot.blockNumber,
+          produceDate: lot.produceDate,
+          overdueDate: lot.overdueDate,
+          quantity: lot.quantity,
+          supplierId: batchSupplier(lot.indexID),
+        })),
     ),
-  // serials of the goods in the warehouse, narrowed to the batch when one is named
+  // serials on hand of the goods in the warehouse, narrowed to the batch when one is named
   '/admin/inner/storehouse/getGoodsSerialNumber.ac': (request) =>
     ok(
-      stockSerials
-        .filter(
-          (serial) =>
-            same(serial.goodsId, fieldOf(request, 'goodsId')) &&
-            same(serial.storehouseId, fieldOf(request, 'storehouseId')) &&
+      booksOf(request.state)
+        .lots.filter(
+          (lot) =>
+            same(lot.goodsId, fieldOf(request, 'goodsId')) &&
+            same(lot.storehouseId, fieldOf(request, 'storehouseId')) &&
             (!fieldOf(request, 'stockIndexId') ||
-              same(serial.indexID, fieldOf(request, 'stockIndexId'))),
+              same(lot.indexID, fieldOf(request, 'stockIndexId'))),
         )
-        .map(({ serialNo, memo, positionId }) => ({ serialNo, memo, positionId })),
+        .flatMap((lot) => lot.serials)
+        .map((serialNo) => ({ serialNo, memo: '', positionId: 0 })),
     ),
 }

@@ -1,14 +1,13 @@
+import { partnerName, warehouseName } from '../company.ts'
 import fixtures from '../fixtures/salesOrderBills.json' with { type: 'json' }
 import orderFixtures from '../fixtures/salesOrders.json' with { type: 'json' }
 import {
   colourName,
   departments,
   goods,
-  parties,
   sizeName,
   staffNames,
   unitsOf,
-  warehouses,
 } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -167,7 +166,7 @@ const total = (details: Detail[]) =>
     details.reduce((sum, detail) => sum + number(detail.realPrice) * number(detail.quantity), 0),
   )
 
-function billOf(order: OrderFixture | SavedOrder) {
+function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
   if ('body' in order) {
     const { body } = order
     const details = savedDetails(body)
@@ -176,9 +175,9 @@ function billOf(order: OrderFixture | SavedOrder) {
       billNumber: order.billNumber,
       state: order.state,
       clientId: body.clientId,
-      clientName: nameOf(parties, body.clientId),
+      clientName: partnerName(state, body.clientId),
       storehouseId: body.storehouseId,
-      storehouseName: nameOf(warehouses, body.storehouseId),
+      storehouseName: warehouseName(state, body.storehouseId),
       personId: body.personId,
       personName: staffNames[text(body.personId)] ?? '',
       branchId: body.branchId,
@@ -202,9 +201,9 @@ function billOf(order: OrderFixture | SavedOrder) {
     billNumber: order.billNumber,
     state: order.state,
     clientId: order.clientId,
-    clientName: nameOf(parties, order.clientId),
+    clientName: partnerName(state, order.clientId),
     storehouseId: order.storehouseId,
-    storehouseName: nameOf(warehouses, order.storehouseId),
+    storehouseName: warehouseName(state, order.storehouseId),
     personId: order.personId,
     personName: staffNames[order.personId] ?? '',
     branchId: order.branchId ?? '',
@@ -269,7 +268,7 @@ export function orderBills({
       const order =
         [...savedOf(request.state).orders.values()].find((held) => keysMatch(held, request)) ??
         fixtureOrders.find((held) => keysMatch(held, request))
-      return order ? ok(billOf(order)) : null
+      return order ? ok(billOf(request.state, order)) : null
     },
 
     /** The history rows of the orders saved here, newest first, in the list's own filter. */
@@ -284,7 +283,7 @@ export function orderBills({
         .filter((order) => !sellerId || same(order.body.personId, sellerId))
         .filter((order) => order.billNumber.includes(fieldOf(request, 'billNumber')))
         .map((order) => {
-          const bill = billOf(order)
+          const bill = billOf(request.state, order)
           return {
             billId: order.billId,
             billNumber: order.billNumber,

@@ -1,5 +1,7 @@
+import type { StandinState } from '../state.ts'
+import { partnerName, warehouseName } from '../company.ts'
 import fixtures from '../fixtures/salesOrders.json' with { type: 'json' }
-import { goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import { goods, staffNames, unitsOf } from '../fixtures/purchase.ts'
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
@@ -20,8 +22,6 @@ type LineFixture = OrderFixture['lines'][number] & {
 }
 
 const SALES_ORDER = 114
-const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
-  rows.find((row) => same(row.id, id))?.name ?? ''
 
 function unitIdOf(goodsId: number, unitName: string) {
   const item = goods.find((held) => held.id === goodsId)
@@ -99,9 +99,9 @@ export function salesOrderReply(request: RequestContext) {
     billId: order.billId,
     billNumber: order.billNumber,
     clientId: order.clientId,
-    clientName: nameOf(parties, order.clientId),
+    clientName: partnerName(request.state, order.clientId),
     storehouseId: order.storehouseId,
-    storehouseName: nameOf(warehouses, order.storehouseId),
+    storehouseName: warehouseName(request.state, order.storehouseId),
     personId: order.personId,
     personName: staffNames[order.personId] ?? '',
     state: order.state,
@@ -115,18 +115,18 @@ export function salesOrderReply(request: RequestContext) {
   })
 }
 
-function summaryRow(order: OrderFixture) {
+function summaryRow(state: StandinState, order: OrderFixture) {
   return {
     billId: order.billId,
     billNumber: order.billNumber,
-    clientName: nameOf(parties, order.clientId),
+    clientName: partnerName(state, order.clientId),
     state: order.state,
     summary: order.summary,
     personName: staffNames[order.personId] ?? '',
     isAppOrder: order.isAppOrder,
     createTime: `${localDay(order.daysAgo)} 10:00:00`,
     updateTime: `${localDay(order.daysAgo)} 10:00:00`,
-    storehouseName: nameOf(warehouses, order.storehouseId),
+    storehouseName: warehouseName(state, order.storehouseId),
     orderPerson: order.orderPerson,
     MemoOne: order.MemoOne,
     remark: order.remark,
@@ -142,7 +142,10 @@ export const salesOrdersRoutes: AreaRoutes = {
   '/admin/inner/sale/saleOrderBillListJSON.ac': (request) => {
     if (asksOpenBills(request)) return openBillsOf(request, [114])
     const fixed = listedOrders(orders, request).filter((order) => !savedHere(request, order.billId))
-    const rows = [...savedSalesOrderRows(request), ...fixed.map(summaryRow)]
+    const rows = [
+      ...savedSalesOrderRows(request),
+      ...fixed.map((order) => summaryRow(request.state, order)),
+    ]
     return ok(pageOf(rows, request, 10))
   },
 }

@@ -1,4 +1,5 @@
-import { accounts, goods, parties, staffNames, unitsOf, warehouses } from '../fixtures/purchase.ts'
+import { partnerName, warehouseName } from '../company.ts'
+import { accounts, goods, staffNames, unitsOf } from '../fixtures/purchase.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/salesReturn.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -9,13 +10,14 @@ import {
   billBook,
   billNumberOf,
   cents,
-  changePosted,
+  inBooks,
+  linesMove,
+  unpaidOf,
   deleteDraft,
-  nameOf,
-  saveBill,
   savedDetailOf,
   today,
   type StoredBill,
+  statementOf,
 } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
@@ -92,8 +94,16 @@ function save(request: RequestContext, state: 1 | 2) {
   const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
   if (!details.length) return refuse('单据明细不能为空')
   if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
-  return saveBill(request, recordsOf(request.state), state, 'TH', details)
+  return books.save(request, state, 'TH', details)
 }
+
+/** A sales return brings the goods back in; the client owes less by what it was not paid back. */
+const books = inBooks('salesReturn', recordsOf, (bill) => ({
+  statement: statementOf(bill, -1),
+  stock: linesMove(bill, bill.body.storehouseId, 1),
+  partner: { id: bill.body.clientId, receive: -unpaidOf(bill.body) },
+  accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
+}))
 
 function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
@@ -103,11 +113,11 @@ function billReply(request: RequestContext, bill: StoredBill) {
     billId: bill.billId,
     billNumber: bill.billNumber,
     state: bill.state,
-    clientName: nameOf(parties, body.clientId),
+    clientName: partnerName(request.state, body.clientId),
     // the account travels back by its code
     accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
     accountName: accounts.find((row) => same(row.id, body.accountId))?.name ?? '',
-    storehouseName: nameOf(warehouses, body.storehouseId),
+    storehouseName: warehouseName(request.state, body.storehouseId),
     personName: staffNames[text(body.personId)] ?? '',
     realTotalAmount: cents(number(body.totalAmount) - number(body.wipeZero)),
     auditingMan: bill.makerId === maker?.adminId ? (maker?.name ?? '') : '张经理',
@@ -145,7 +155,7 @@ export const deleteReturnDraft = (state: StandinState, billId: unknown) =>
 
 /** Deletes or red-reverses a posted return; null when none is held. */
 export const changePostedReturn = (state: StandinState, billId: unknown, remove: boolean) =>
-  changePosted(recordsOf(state), billId, remove)
+  books.change(state, billId, remove)
 
 const sale = '/admin/inner/sale'
 

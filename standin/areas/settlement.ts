@@ -6,8 +6,15 @@ import {
   type OpenBillFixture,
   type SettlementFixture,
 } from '../fixtures/settlement.ts'
-import { accounts, departments, parties, staffNames } from '../fixtures/purchase.ts'
-import { partners } from '../fixtures/partners.ts'
+import { departments, staffNames } from '../fixtures/purchase.ts'
+import {
+  accountOf,
+  partnerName,
+  partnerOf,
+  postMovement,
+  unpostMovement,
+  type Movement,
+} from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, inPeriod, localDay, money, number, record, same, text } from '../requestFields.ts'
@@ -51,8 +58,6 @@ function recordsOf(state: StandinState): SettlementRecords {
   }
   return records
 }
-
-const partnerName = (id: unknown) => partners.find((partner) => same(partner.id, id))?.name ?? ''
 
 const accountsOf = (bill: SettlementFixture) =>
   Array.isArray(bill.body.accountInfos) ? (bill.body.accountInfos as Fields[]) : []
@@ -118,6 +123,37 @@ const historyRow = (bill: SettlementFixture) => ({
 const billOf = (request: RequestContext) =>
   recordsOf(request.state).bills.find((bill) => same(bill.billID, fieldOf(request, 'billId')))
 
+const bookKey = (bill: SettlementFixture) => `settlement:${bill.billID}`
+
+/**
+ * A receipt takes what it received off the client's receivable and into the accounts; a payment
+ * takes it off what the company owes and out of the accounts.
+ */
+function settlementMovement(bill: SettlementFixture): Movement {
+  const lines = accountsOf(bill).map((line) => ({
+    id: line.accountId,
+    amount: number(line.amount),
+  }))
+  const total = lines.reduce((sum, line) => sum + line.amount, 0) + number(bill.body.discount)
+  const receipt = bill.billType === 171
+  return {
+    statement: {
+      billId: bill.billID,
+      billNumber: bill.number,
+      needAmount: 0,
+      realAmount: total,
+      accountId: lines[0]?.id,
+      personId: bill.body.personId,
+      remark: bill.body.remark,
+    },
+    stock: [],
+    partner: receipt
+      ? { id: bill.clientId, receive: -total }
+      : { id: bill.clientId, payable: -total },
+    accounts: lines.map((line) => ({ id: line.id, amount: receipt ? line.amount : -line.amount })),
+  }
+}
+
 /** A receipt or payment bill with account lines: saved as a draft, or posted. */
 export function saveSettlementBill(request: RequestContext, billType: 171 | 172): Envelope {
   const body = record(request.body)
@@ -145,7 +181,8 @@ export function saveSettlementBill(request: RequestContext, billType: 171 | 172)
   }
   bill.body = structuredClone(body)
   bill.clientId = number(body.clientId)
-  bill.clientName = partnerName(body.clientId)
+  bill.clientName = partnerName(request.state, body.clientId)
+  if (saveType === 2) postMovement(request.state, bookKey(bill), settlementMovement(bill))
   if (saveType === 2 && bill.draft !== 2) {
     bill.draft = 2
     const rows = Array.isArray(body.billListVoList) ? (body.billListVoList as Fields[]) : []
@@ -204,9 +241,11 @@ export function settlementRedOrDelete(request: RequestContext): Envelope | null 
   if (bill.draft !== 2) return refuse('只能红冲已过账单据')
   if (fieldOf(request, 'isDelete') === 'true') {
     records.bills.splice(records.bills.indexOf(bill), 1)
+    unpostMovement(request.state, bookKey(bill))
     return ok(null)
   }
   if (bill.redBillId) return refuse('单据已红冲')
+  unpostMovement(request.state, bookKey(bill))
   const id = records.nextId++
   const negate = (lines: Fields[]) =>
     lines.map((line) => ({ ...line, amount: -number(line.amount) }))
@@ -254,8 +293,8 @@ export const settlementRoutes: AreaRoutes = {
   // a fast receipt names the account by its record id
   '/admin/inner/pay/fastReceipt.ac': (request) => {
     const body = record(request.body)
-    const account = accounts.find((row) => same(row.id, body.accountId))
-    const client = parties.find((row) => same(row.id, body.clientId))
+    const account = accountOf(request.state, body.accountId)
+    const client = partnerOf(request.state, body.clientId, [1])
     if (!account) return refuse('请选择账户')
     if (!client) return refuse('请选择客户')
     if (!(number(body.amount) > 0)) return refuse('收款金额必须大于0')
@@ -271,6 +310,11 @@ export const settlementRoutes: AreaRoutes = {
       clientId: text(client.id),
       accountId: text(account.id),
       day: localDay(0),
+    })
+    postMovement(request.state, `fastReceipt:${billNumber}`, {
+      stock: [],
+      partner: { id: client.id, receive: -number(body.amount) },
+      accounts: [{ id: account.id, amount: number(body.amount) }],
     })
     return ok({ billNumber })
   },

@@ -1,4 +1,6 @@
-import { departments, goods, staffNames, warehouses } from '../fixtures/purchase.ts'
+import { baseStock } from '../fixtures/sales.ts'
+import { warehouseName } from '../company.ts'
+import { departments, goods, staffNames } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -6,9 +8,9 @@ import type { StandinState } from '../state.ts'
 import {
   billBook,
   billNumberOf,
-  changePosted,
+  inBooks,
+  linesMove,
   nameOf,
-  saveBill,
   savedDetailOf,
   today,
   unitOfIndex,
@@ -91,7 +93,10 @@ function seed(): StoredBill[] {
       createTime: `${date} ${time}`,
       body,
       details: rows.map((raw) => ({
-        ...storedDetail({} as StandinState, body, raw, { posted: false, gift: false }),
+        // the opening stock of the main warehouse, as the demo bill noted it
+        ...savedDetailOf(raw, baseStock[1]?.[number(record(raw).goodsId)] ?? 0),
+        sizeName: '默认',
+        stockIndexId: '',
         ...(state === 2 ? { outBeforeNumber: 240, inBeforeNumber: 48 } : {}),
       })),
       ...fields,
@@ -128,14 +133,21 @@ function save(request: RequestContext, state: 1 | 2) {
   if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
   if (state === 2 && (!text(body.outStorehouseId) || !text(body.inStorehouseId)))
     return refuse('请选择调出仓库和调入仓库')
-  return saveBill(
+  return books.save(
     request,
-    recordsOf(request.state),
     state,
     'DB',
     storedDetails(request.state, body, body.details, state === 2),
   )
 }
+
+/** A transfer takes its goods out of one warehouse and into the other, batch and serials with them. */
+const books = inBooks('transfer', recordsOf, (bill) => ({
+  stock: [
+    ...linesMove(bill, bill.body.outStorehouseId, -1),
+    ...linesMove(bill, bill.body.inStorehouseId, 1),
+  ],
+}))
 
 function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
@@ -146,9 +158,9 @@ function billReply(request: RequestContext, bill: StoredBill) {
     billId: bill.billId,
     billNumber: bill.billNumber,
     state: bill.state,
-    outStorehouseName: nameOf(warehouses, body.outStorehouseId),
-    inStorehouseName: nameOf(warehouses, body.inStorehouseId),
-    storehouseName: nameOf(warehouses, body.outStorehouseId),
+    outStorehouseName: warehouseName(request.state, body.outStorehouseId),
+    inStorehouseName: warehouseName(request.state, body.inStorehouseId),
+    storehouseName: warehouseName(request.state, body.outStorehouseId),
     personName: staffNames[text(body.personId)] ?? '',
     branchName: nameOf(departments, body.branchId),
     auditingMan: request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
@@ -187,7 +199,7 @@ function listed(request: RequestContext) {
 
 /** Deletes or red-reverses a posted transfer; null when none is held. */
 export const changePostedTransfer = (state: StandinState, billId: unknown, remove: boolean) =>
-  changePosted(recordsOf(state), billId, remove)
+  books.change(state, billId, remove)
 
 /** The stock of one asked row in both warehouses. */
 function liveStockOf(state: StandinState, query: Fields, raw: unknown) {
@@ -274,8 +286,8 @@ function reportRow(request: RequestContext, row: ReportRow) {
     businessType: '调拨',
     colorName: '均色',
     sizeName: '均码',
-    outStorehouseName: nameOf(warehouses, row.outStorehouseId),
-    inStorehouseName: nameOf(warehouses, row.inStorehouseId),
+    outStorehouseName: warehouseName(request.state, row.outStorehouseId),
+    inStorehouseName: warehouseName(request.state, row.inStorehouseId),
     createTime: `${row.day} 10:00:00`,
     number: row.number,
     handlerName: request.state.operators.find((held) => held.adminId === row.makerId)?.name ?? '',

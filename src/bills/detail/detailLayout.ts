@@ -7,7 +7,10 @@ export type TotalsRow =
   | 'wipeZero'
   | 'tax'
   | 'paid'
+  /** 单据合计 from `realTotalAmount`, the bill's total after the whole-bill discount and wipe-zero. */
   | 'total'
+  /** 单据合计 from `totalAmount`, the same amount as the one beside 合计. */
+  | 'amountTotal'
   | 'balance'
   | 'partyStatement'
   | 'staff'

@@ -9,6 +9,7 @@ const bill: SavedBill = {
   discount: 95,
   wipeZero: 0,
   taxSumTo: 113,
+  totalAmount: 100,
   realTotalAmount: 100,
   realAmount: 80.5,
   clientName: '福田便利店',
@@ -89,6 +90,24 @@ describe('the totals box of a detail', () => {
     ])
     expect(shown.some((row) => row.startsWith('原制单人'))).toBe(false)
     expect(totals('sales', { seesBalance: false })).toContain('客户应收款 ￥***')
+  })
+
+  // a posted sales bill answers its total in `totalAmount`; the other families in `realTotalAmount`
+  it.each([
+    ['sales', '￥105.30'],
+    ['purchase', '￥100.00'],
+    ['salesReturn', '￥100.00'],
+    ['purchaseReturn', '￥100.00'],
+    ['retail', '￥100.00'],
+  ] as const)('reads the %s bill total from the field its detail names', (family, shown) => {
+    const rows = totals(family, { bill: { ...bill, totalAmount: 105.3, realTotalAmount: 100 } })
+    expect(rows).toContain(`单据合计 ${shown}`)
+  })
+
+  it('takes 税额 as the tax-included total less the bill total without tax', () => {
+    const rows = totals('sales', { bill: { ...bill, totalAmount: 113, realTotalAmount: 100 } })
+    expect(rows).toContain('单据合计 ￥113.00')
+    expect(rows).toContain('税额 ￥13.00')
   })
 
   it('drops the tax rows when the setting is off, and writes a zero tax with places', () => {

@@ -51,6 +51,7 @@ export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCe
         : [],
     paid: () => [{ title: input.paidLabel, value: priced(bill.realAmount) }],
     total: () => [{ title: '单据合计', value: priced(bill.realTotalAmount) }],
+    amountTotal: () => [{ title: '单据合计', value: priced(bill.totalAmount) }],
     balance: () => [
       {
         title: input.balanceLabel,

@@ -209,7 +209,7 @@ export const sales = {
       'wipeZero',
       'tax',
       'paid',
-      'total',
+      'amountTotal',
       'balance',
       'staff',
       'maker',

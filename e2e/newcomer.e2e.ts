@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { homeScreen, loginByTrial, screen } from './session'
+import { addToBill, open, openGoodsOn, pickByLabel, pickOn, plus } from './billScreens'
+
+// A newcomer's first round through the demo company: a client added on its own screen is sold
+// to from the sales bill, and every other screen then shows the same sale — the client's balance,
+// the history, the bill's detail and the stock left.
+
+type Fields = Record<string, unknown>
+
+const CLIENTS = 'pages/relationship/clientManagement/clientManagement'
+const ADD_CLIENT = 'pages/relationship/clientManagement/addClient'
+const CLIENT_DETAIL = 'pages/relationship/clientManagement/customerDetails/customerDetails'
+const sales = 'pages/tabbar/sales/purchaseMan'
+const ENTRY = `${sales}/purchase/billsOrder`
+const PARTY_PICKER = `${sales}/purchase/selectList`
+const GOODS_PICKER = `${sales}/purchase/goodsListSelect`
+const DETAIL = `${sales}/purchaseHistory/billDetail`
+const HISTORY = `${sales}/purchaseHistory/screenHistory`
+const STOCK = 'pages/tabbar/repertory/purchaseMan/stockReport/report'
+const HOME = 'pages/tabbar/index/index'
+const POST = '/admin/inner/sale/approvalConfirmWholesaleOrders.ac'
+
+const CLIENT = '龙华新开便利店'
+
+/** From the home tab: a tab of the bar, then an entry of its menu. */
+async function fromMenu(page: Page, tab: string, entry: string) {
+  await open(page, HOME)
+  await expect(homeScreen(page)).toBeVisible()
+  await page.locator('.van-tabbar-item', { hasText: tab }).click()
+  await page.locator('section.page:visible').getByText(entry, { exact: true }).click()
+}
+
+/** The stock of 可口可乐 in 总仓 as the stock query shows it. */
+async function colaInMainWarehouse(page: Page) {
+  await fromMenu(page, '库存', '库存查询')
+  const report = screen(page, STOCK)
+  await report.getByPlaceholder('编号/名称/简拼/条码/规格').fill('可口可乐')
+  const row = report.locator('[data-test="stock-row"]', { hasText: '总仓' })
+  await expect(row).toHaveCount(1)
+  const text = (await row.innerText()).match(/总仓：(\d+)/)
+  return Number(text?.[1])
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('a client added in 客户管理 is sold to, and its balance, the history, the detail and the stock agree', async ({
+  page,
+}) => {
+  const stockBefore = await colaInMainWarehouse(page)
+
+  // the client, on its own screen
+  await fromMenu(page, '基础', '客户管理')
+  await screen(page, CLIENTS).locator('[data-test="add"]').click()
+  await page.getByRole('button', { name: '新增客户' }).click()
+  const form = screen(page, ADD_CLIENT)
+  await form.getByPlaceholder('请输入名字').fill(CLIENT)
+  await pickByLabel(page, ADD_CLIENT, '分类', '批发客户')
+  await pickByLabel(page, ADD_CLIENT, '适用价格', '批发价')
+  await form.getByText('保存', { exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(screen(page, CLIENTS)).toBeVisible()
+
+  // sold to from the sales bill's picker: 5 瓶 of cola, 5.00 paid
+  await fromMenu(page, '销售', '销售单')
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await parties.locator('[data-test="party-row"]', { hasText: CLIENT }).click()
+  await parties.getByText('确定').click()
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue(CLIENT)
+  await pickOn(page, ENTRY, 'warehouse', '总仓')
+  await pickOn(page, ENTRY, 'account', '现金')
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoodsOn(page, GOODS_PICKER, '可口可乐')
+  await plus(page, 5)
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+  await entry.locator('[data-test="paid"] input').fill('5')
+  await entry.locator('[data-test="paid"] input').blur()
+  await entry.locator('[data-test="post"]').click()
+  const detail = screen(page, DETAIL)
+  await expect(detail).toBeVisible()
+
+  const posted = (await standinRequests(POST)).at(-1)!.body as Fields
+  const total = Number(posted.totalAmount)
+  expect(total).toBeGreaterThan(5)
+  const money = (value: number) => `￥${value.toFixed(2)}`
+  const totalRow = (route: string) =>
+    screen(page, route).locator('.van-cell', { hasText: '单据合计' })
+
+  // the detail the post opens, with its totals, account and maker
+  await expect(totalRow(DETAIL)).toContainText(money(total))
+  await expect(detail.locator('.van-cell', { hasText: '结算账户' })).toContainText('现金')
+  await expect(detail.locator('.van-cell', { hasText: '制单人' })).not.toHaveText(/制单人\s*$/)
+
+  // the history lists the bill; its detail shows the same total
+  await fromMenu(page, '销售', '销售单历史')
+  const row = screen(page, HISTORY).locator('[data-test="history-row"]', { hasText: CLIENT })
+  await expect(row).toHaveCount(1)
+  await row.click()
+  await expect(screen(page, DETAIL)).toBeVisible()
+  await expect(totalRow(DETAIL)).toContainText(money(total))
+
+  // the client owes what it did not pay
+  await fromMenu(page, '基础', '客户管理')
+  await screen(page, CLIENTS).getByPlaceholder('请输入手机号/名称').fill(CLIENT)
+  await screen(page, CLIENTS).getByText(CLIENT).click()
+  await expect(screen(page, CLIENT_DETAIL).locator('[data-test="balance"]')).toContainText(
+    `应收总额 ${money(total - 5)}`,
+  )
+
+  // and the stock of the main warehouse is down by what was sold
+  expect(await colaInMainWarehouse(page)).toBe(stockBefore - 5)
+})

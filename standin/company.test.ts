@@ -1,0 +1,297 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { today } from './billBook.ts'
+import { accountOf, partnerOf, stockInBase } from './company.ts'
+import { areas } from './areas/index.ts'
+import { createRouter, type RequestContext } from './router.ts'
+import { freshState, type StandinState } from './state.ts'
+
+const router = createRouter(areas)
+
+async function call(state: StandinState, path: string, body: unknown) {
+  const handler = router.handlerOf(path)
+  if (!handler) throw new Error(`no handler for ${path}`)
+  const context: RequestContext = { method: 'POST', path, query: {}, body, headers: {}, state }
+  return handler(context)
+}
+
+const PURCHASE = '/admin/inner/orders/purchase/approvalConfirmPurchase.ac'
+const PURCHASE_DRAFT = '/admin/inner/orders/purchase/purchaseSaveDraft.ac'
+const SALE = '/admin/inner/sale/approvalConfirmWholesaleOrders.ac'
+const SALE_DETAIL = '/admin/inner/sale/wholesaleOrdersGet.ac'
+const TRANSFER = '/admin/inner/storehouse/storeTransferOrder/storeTransfer.ac'
+const RED = '/admin/inner/report/sale/deleteOrRedPosting.ac'
+const RECEIPT = '/admin/inner/finance/banlance/record/receipt.ac'
+
+// 可口可乐 (101): unit 瓶 (index 10101) and 箱 of 24 (index 10102); 汇源 (110) is kept by batch
+const cola = (quantity: number, unitId = 10101) => ({ goodsId: 101, unitId, quantity })
+const juice = (quantity: number, blockNumber: string) => ({
+  goodsId: 110,
+  unitId: 11001,
+  quantity,
+  blockNumber,
+  produceDate: '2026-01-01',
+  overdueDate: '2027-01-01',
+})
+
+/** What the table reads after each step. */
+function figures(state: StandinState) {
+  return {
+    colaMain: stockInBase(state, 101, 1),
+    colaSouth: stockInBase(state, 101, 2),
+    juiceNew: stockInBase(state, 110, 1, 'HY2607'),
+    supplier: partnerOf(state, 3)?.payableSumTo,
+    client: partnerOf(state, 6)?.receiveSumTo,
+    cash: accountOf(state, 11)?.balance,
+  }
+}
+
+type Figures = ReturnType<typeof figures>
+
+describe('the company books', () => {
+  it('move with every posted bill and back with its red reversal; drafts move nothing', async () => {
+    const state = freshState()
+    const opening = figures(state)
+    const ids: Record<string, unknown> = {}
+    const steps: [string, () => Promise<unknown>, Partial<Figures>][] = [
+      [
+        'a purchase draft',
+        () =>
+          call(state, PURCHASE_DRAFT, {
+            clientId: 3,
+            storehouseId: 1,
+            accountId: 11,
+            totalAmount: 100,
+            realAmount: 0,
+            details: [cola(48)],
+          }),
+        {},
+      ],
+      [
+        'a purchase of 2 箱 of cola and a new batch of juice, 100 of 250 paid',
+        async () => {
+          const reply = await call(state, PURCHASE, {
+            clientId: 3,
+            storehouseId: 1,
+            accountId: 11,
+            totalAmount: 250,
+            wipeZero: 0,
+            realAmount: 100,
+            details: [cola(2, 10102), juice(10, 'HY2607')],
+          })
+          ids.purchase = (reply.data as { billId: number }).billId
+        },
+        {
+          colaMain: opening.colaMain + 48,
+          juiceNew: 10,
+          supplier: opening.supplier! + 150,
+          cash: opening.cash! - 100,
+        },
+      ],
+      [
+        'a sale of 10 瓶 for 35, 0.5 wiped off and 20 paid',
+        async () => {
+          const reply = await call(state, SALE, {
+            clientId: 6,
+            storehouseId: 1,
+            accountId: 11,
+            totalAmount: 35,
+            wipeZero: 0.5,
+            realAmount: 20,
+            details: [{ ...cola(10), price: 3.5, realPrice: 3.5, realAmount: 35 }],
+          })
+          ids.sale = (reply.data as { billId: number }).billId
+        },
+        {
+          colaMain: opening.colaMain + 38,
+          client: opening.client! + 14.5,
+          cash: opening.cash! - 80,
+        },
+      ],
+      [
+        'a transfer of 1 箱 to the south warehouse',
+        () =>
+          call(state, TRANSFER, {
+            outStorehouseId: 1,
+            inStorehouseId: 2,
+            details: [cola(1, 10102)],
+          }),
+        { colaMain: opening.colaMain + 14, colaSouth: opening.colaSouth + 24 },
+      ],
+      [
+        'the red reversal of the purchase',
+        () => call(state, RED, { billId: ids.purchase }),
+        {
+          colaMain: opening.colaMain - 34,
+          juiceNew: 0,
+          supplier: opening.supplier,
+          cash: opening.cash! + 20,
+        },
+      ],
+      [
+        'a sales return of 2 瓶 for 7, 2 paid back',
+        () =>
+          call(state, '/admin/inner/sale/approvalConfirmRejectOrders.ac', {
+            clientId: 6,
+            storehouseId: 1,
+            accountId: 11,
+            totalAmount: 7,
+            wipeZero: 0,
+            realAmount: 2,
+            details: [cola(2)],
+          }),
+        {
+          colaMain: opening.colaMain - 32,
+          client: opening.client! + 9.5,
+          cash: opening.cash! + 18,
+        },
+      ],
+      [
+        'a purchase return of 1 瓶 to the supplier for 2.5, refunded in full',
+        () =>
+          call(state, '/admin/inner/orders/purchase/approvalConfirmRejectPurchase.ac', {
+            clientId: 3,
+            storehouseId: 1,
+            accountId: 11,
+            totalAmount: 2.5,
+            wipeZero: 0,
+            realAmount: 2.5,
+            details: [cola(1)],
+          }),
+        { colaMain: opening.colaMain - 33, cash: opening.cash! + 20.5 },
+      ],
+      [
+        'a receipt of 9.50 from the client into cash',
+        () =>
+          call(state, RECEIPT, {
+            clientId: 6,
+            saveType: 2,
+            accountInfos: [{ accountId: '1001', amount: 9.5 }],
+            billListVoList: [],
+          }),
+        { client: opening.client, cash: opening.cash! + 30 },
+      ],
+    ]
+    let expected = opening
+    for (const [step, run, changed] of steps) {
+      await run()
+      expected = { ...expected, ...changed }
+      expect(figures(state), step).toEqual(expected)
+    }
+  })
+
+  it('answers a posted sale as saved, with its names, maker and totals', async () => {
+    const state = freshState()
+    state.sessions.set('t', state.operators[0]!)
+    const posted = await call(state, SALE, {
+      clientId: 6,
+      storehouseId: 1,
+      accountId: 11,
+      totalAmount: 33.9,
+      wipeZero: 0,
+      realAmount: 0,
+      details: [{ ...cola(10), price: 3, realPrice: 3, realAmount: 30, tax: 13 }],
+    })
+    const { billId } = posted.data as { billId: number }
+    const reply = await call(state, SALE_DETAIL, { billId })
+    const bill = reply.data as Record<string, unknown>
+    expect(bill).toMatchObject({
+      clientName: '福田便利店',
+      storehouseName: '总仓',
+      accountName: '现金',
+      totalAmount: 33.9,
+      realTotalAmount: 30,
+      taxSumTo: 33.9,
+    })
+    expect(bill.auditingMan).not.toBe('')
+    expect((bill.details as Record<string, unknown>[])[0]).toMatchObject({
+      tax: 13,
+      taxSumTo: 33.9,
+      taxAtion: 3.9,
+    })
+    // the client owes the unpaid amount
+    expect(partnerOf(state, 6)?.receiveSumTo).toBe(300 + 33.9)
+  })
+
+  it('keeps one partner register: a client saved on its screen is the bill pickers’ and the books’', async () => {
+    const state = freshState()
+    const saved = await call(state, '/admin/inner/client/clientBaseInfoSave.ac', {
+      name: '新开张便利店',
+      categoryId: 1,
+    })
+    const { id } = saved.data as { id: number }
+    const picker = await call(state, '/admin/inner/client/clientByTypeListJSON', {
+      typeList: [1],
+      keyword: '新开张',
+      pageNum: 1,
+      pageSize: 20,
+    })
+    expect((picker.data as { rows: { id: number }[] }).rows.map((row) => row.id)).toEqual([id])
+    const sold = await call(state, SALE, {
+      clientId: id,
+      storehouseId: 1,
+      accountId: 11,
+      totalAmount: 7,
+      realAmount: 0,
+      details: [cola(2)],
+    })
+    const profile = await call(state, '/admin/inner/client/clientGet.ac', { id })
+    expect(profile.data).toMatchObject({ name: '新开张便利店', receiveSumTo: 7 })
+
+    // its statement lists the sale until the sale is reversed
+    const statement = async () =>
+      (
+        (
+          await call(state, '/admin/inner/finance/banlance/record/clientRecordList.ac', {
+            clientId: String(id),
+            pageNum: 1,
+            pageSize: 5,
+          })
+        ).data as { rows: Record<string, unknown>[] }
+      ).rows
+    const { billId, billNumber } = sold.data as { billId: number; billNumber: string }
+    expect(await statement()).toMatchObject([{ billNumber, needAmount: 7, realAmount: 0 }])
+    await call(state, RED, { billId })
+    expect(await statement()).toEqual([])
+    expect(partnerOf(state, id)?.receiveSumTo).toBe(0)
+  })
+
+  it('lists a purchase posted today in the purchase report of today, and no draft', async () => {
+    const state = freshState()
+    const body = { clientId: 3, storehouseId: 1, accountId: 11, totalAmount: 30, realAmount: 30 }
+    const posted = await call(state, PURCHASE, { ...body, details: [cola(12)] })
+    await call(state, PURCHASE_DRAFT, { ...body, details: [cola(5)] })
+    const day = today()
+    const report = await call(state, '/admin/inner/report/purchase/purchaseDetailListJSON.ac', {
+      pageNum: 1,
+      pageSize: 10,
+      beginTime: day,
+      endTime: day,
+      sidx: 'businessTime',
+      sord: 'desc',
+    })
+    const rows = (report.data as { rows: Record<string, unknown>[] }).rows
+    const { billNumber } = posted.data as { billNumber: string }
+    expect(rows.filter((row) => row.ordersSn === billNumber)).toMatchObject([
+      { goodsName: '可口可乐', quantity: 12, supplierName: '华南饮料批发', storehouseName: '总仓' },
+    ])
+    expect(rows.filter((row) => row.quantity === 5 && row.goodsName === '可口可乐')).toEqual([])
+  })
+
+  it('answers a receipt with the name of the client it was taken from', async () => {
+    const state = freshState()
+    const posted = await call(state, RECEIPT, {
+      clientId: 7,
+      saveType: 2,
+      accountInfos: [{ accountId: '1002', amount: 60 }],
+      billListVoList: [],
+    })
+    const { billId } = posted.data as { billId: number }
+    const detail = await call(state, '/admin/inner/finance/record/getPayReceiptBillDetail.ac', {
+      billId,
+    })
+    expect(detail.data).toMatchObject({ clientName: '南山万家超市', detailAmount: 60 })
+    expect(partnerOf(state, 7)?.receiveSumTo).toBe(1800)
+    expect(accountOf(state, 12)?.balance).toBe(15060)
+  })
+})

@@ -1,0 +1,296 @@
+// The demo company's books: one register of partners, the stock per warehouse, batch and serial,
+// and the account balances, per stand-in state. Every area reads and writes these; a posted bill
+// moves them through `postMovement`, and a red reversal, a delete or a re-post undoes what that bill
+// moved, so each figure always equals the opening one plus the bills that stand.
+import { accounts as accountFixtures, goods, staffNames, unitsOf } from './fixtures/purchase.ts'
+import { partners as partnerFixtures, type PartnerFixture } from './fixtures/partners.ts'
+import { openingStock } from './fixtures/company.ts'
+import { warehouses as warehouseFixtures, type WarehouseFixture } from './fixtures/goodsData.ts'
+import { number, record, same, text } from './requestFields.ts'
+import type { StandinState } from './state.ts'
+
+/** One lot of stock: a goods in a warehouse, of one batch (empty: none), in the goods' base unit. */
+export interface StockLot {
+  goodsId: number
+  storehouseId: number
+  blockNumber: string
+  produceDate: string
+  overdueDate: string
+  quantity: number
+  /** The serial numbers on hand of a goods kept by serial. */
+  serials: string[]
+  /** The lot's id, as the batch pickers hand it back (`stockIndexId`). */
+  indexID: number
+}
+
+/** What one stock line of a posted bill moves: base units, in (positive) or out (negative). */
+export interface StockMove {
+  goodsId: number
+  storehouseId: number
+  quantity: number
+  blockNumber?: string
+  produceDate?: string
+  overdueDate?: string
+  serials?: string[]
+}
+
+/** The line a posted bill writes on its partner's statement. */
+export interface StatementEntry {
+  billId: number
+  billNumber: string
+  /** What the bill asks of the partner (negative: what it owes the partner). */
+  needAmount: number
+  /** What was paid on it. */
+  realAmount: number
+  accountId?: unknown
+  personId?: unknown
+  remark?: unknown
+}
+
+/** Everything a posted bill moves in the books. */
+export interface Movement {
+  statement?: StatementEntry
+  stock: StockMove[]
+  /** A change of what the partner owes the company (`receive`) or the company owes it (`payable`). */
+  partner?: { id: unknown; receive?: number; payable?: number }
+  /** Money into (positive) or out of (negative) the accounts, by account id. */
+  accounts?: { id: unknown; amount: number }[]
+}
+
+export interface Account {
+  id: number
+  selfId: string
+  name: string
+  balance: number
+}
+
+export interface CompanyBooks {
+  partners: PartnerFixture[]
+  warehouses: WarehouseFixture[]
+  lots: StockLot[]
+  accounts: Account[]
+  /** What each standing posted bill moved, by `family:billId`. */
+  posted: Map<string, Movement>
+  nextPartnerId: number
+  nextLotId: number
+}
+
+const byState = new WeakMap<StandinState, CompanyBooks>()
+const seeders: ((state: StandinState) => void)[] = []
+
+/** An area's posted demo bills, entered in the books when a company is made (see `seedMovement`). */
+export function onSeed(seeder: (state: StandinState) => void) {
+  seeders.push(seeder)
+}
+
+/** The company of a stand-in state, seeded on first use; a reset makes a new one. */
+export function booksOf(state: StandinState): CompanyBooks {
+  let books = byState.get(state)
+  if (!books) {
+    books = {
+      partners: structuredClone(partnerFixtures),
+      warehouses: structuredClone(warehouseFixtures),
+      lots: openingStock().map((lot, at) => ({ ...lot, indexID: lot.indexID || 8000 + at })),
+      accounts: structuredClone(accountFixtures),
+      posted: new Map(),
+      nextPartnerId: 5000,
+      nextLotId: 9000,
+    }
+    byState.set(state, books)
+    for (const seed of seeders) seed(state)
+  }
+  return books
+}
+
+const cents = (value: number) => Math.round(value * 100) / 100
+
+function lotFor(books: CompanyBooks, move: StockMove): StockLot {
+  const blockNumber = move.blockNumber ?? ''
+  let lot = books.lots.find(
+    (held) =>
+      held.goodsId === move.goodsId &&
+      held.storehouseId === move.storehouseId &&
+      held.blockNumber === blockNumber,
+  )
+  if (!lot) {
+    lot = {
+      goodsId: move.goodsId,
+      storehouseId: move.storehouseId,
+      blockNumber,
+      produceDate: move.produceDate ?? '',
+      overdueDate: move.overdueDate ?? '',
+      quantity: 0,
+      serials: [],
+      indexID: books.nextLotId++,
+    }
+    books.lots.push(lot)
+  }
+  return lot
+}
+
+function apply(books: CompanyBooks, movement: Movement, sign: 1 | -1) {
+  for (const move of movement.stock) {
+    const lot = lotFor(books, move)
+    const quantity = sign * move.quantity
+    lot.quantity = cents(lot.quantity + quantity)
+    for (const serial of move.serials ?? []) {
+      const at = lot.serials.indexOf(serial)
+      if (quantity > 0 && at === -1) lot.serials.push(serial)
+      if (quantity < 0 && at !== -1) lot.serials.splice(at, 1)
+    }
+  }
+  const change = movement.partner
+  const partner = change && books.partners.find((held) => same(held.id, change.id))
+  if (partner && change) {
+    partner.receiveSumTo = cents(partner.receiveSumTo + sign * (change.receive ?? 0))
+    partner.payableSumTo = cents(partner.payableSumTo + sign * (change.payable ?? 0))
+  }
+  for (const line of movement.accounts ?? []) {
+    // bills name an account by its id or by its code
+    const account = books.accounts.find(
+      (held) => same(held.id, line.id) || same(held.selfId, line.id),
+    )
+    if (account) account.balance = cents(account.balance + sign * line.amount)
+  }
+}
+
+/**
+ * A posted bill of the opening fixtures: the opening figures already hold what it moved, so it
+ * moves nothing now, but its red reversal or delete undoes it like any other.
+ */
+export function seedMovement(state: StandinState, key: string, movement: Movement) {
+  // the fixtures' statements already list the demo bills
+  const { statement: _listed, ...moved } = movement
+  booksOf(state).posted.set(key, moved)
+}
+
+/** The statement lines of a partner's standing posted bills, newest first. */
+export function statementEntriesOf(state: StandinState, partnerId: unknown) {
+  return [...booksOf(state).posted.values()]
+    .filter((movement) => movement.statement && same(movement.partner?.id, partnerId))
+    .map((movement) => movement.statement!)
+    .reverse()
+}
+
+/** Posts what a bill moves, in place of what it moved before when it is posted again. */
+export function postMovement(state: StandinState, key: string, movement: Movement) {
+  const books = booksOf(state)
+  unpostMovement(state, key)
+  apply(books, movement, 1)
+  books.posted.set(key, movement)
+}
+
+/** Undoes what a posted bill moved (its red reversal or its delete); nothing for a draft. */
+export function unpostMovement(state: StandinState, key: string) {
+  const books = booksOf(state)
+  const held = books.posted.get(key)
+  if (!held) return
+  apply(books, held, -1)
+  books.posted.delete(key)
+}
+
+/** Stock on hand of a goods in base units: in one warehouse, or all; of one batch, or all. */
+export function stockInBase(
+  state: StandinState,
+  goodsId: unknown,
+  storehouseId?: unknown,
+  blockNumber?: string,
+): number {
+  return booksOf(state)
+    .lots.filter((lot) => same(lot.goodsId, goodsId))
+    .filter((lot) => !text(storehouseId) || same(lot.storehouseId, storehouseId))
+    .filter((lot) => blockNumber === undefined || lot.blockNumber === blockNumber)
+    .reduce((sum, lot) => sum + lot.quantity, 0)
+}
+
+/** The goods and unit that a unit id (`unitId`, goods id × 10 + n) names. */
+export function unitById(unitId: unknown) {
+  for (const item of goods)
+    for (const unit of unitsOf(item)) if (same(unit.unitId, unitId)) return { item, unit }
+  return undefined
+}
+
+/** The goods and unit that a unit index (`unitIndexId`, goods id × 100 + n) names. */
+export function unitByIndex(unitIndexId: unknown) {
+  for (const item of goods)
+    for (const unit of unitsOf(item)) if (same(unit.unitIndexId, unitIndexId)) return { item, unit }
+  return undefined
+}
+
+/** The unit a saved or sent detail names: by its index (`unitIndexId`, or a sent `unitId`), else by id. */
+export function unitOfDetail(detail: Record<string, unknown>) {
+  return (
+    unitByIndex(detail.unitIndexId) ??
+    unitByIndex(detail.unitId) ??
+    unitById(detail.localUnitId) ??
+    unitById(detail.unitId)
+  )
+}
+
+/** A detail's quantity in its goods' base unit. */
+export const baseQuantity = (detail: Record<string, unknown>) =>
+  number(detail.quantity) * (unitOfDetail(detail)?.unit.unitRate ?? 1)
+
+/** Where a detail's goods sit: goods, warehouse, batch and serial numbers; the quantity is the caller's. */
+export function goodsMove(
+  detail: Record<string, unknown>,
+  storehouseId: unknown,
+): Omit<StockMove, 'quantity'> {
+  const serials = Array.isArray(detail.serials) ? detail.serials.map(record) : []
+  return {
+    goodsId: number(detail.goodsId),
+    storehouseId: number(storehouseId),
+    blockNumber: text(detail.blockNumber),
+    produceDate: text(detail.produceDate),
+    overdueDate: text(detail.overdueDate),
+    serials: serials.map((serial) => text(serial.serialNo)).filter(Boolean),
+  }
+}
+
+/** Stock of a goods in one of its units, whole units only, in one warehouse or all. */
+export function stockInUnit(
+  state: StandinState,
+  goodsId: unknown,
+  unitId: unknown,
+  storehouseId?: unknown,
+): number {
+  const found = unitById(unitId)
+  if (!found || !same(found.item.id, goodsId)) return 0
+  return Math.floor(stockInBase(state, goodsId, storehouseId) / found.unit.unitRate)
+}
+
+/** A partner of the register by id, of the kinds asked (0 general, 1 client, 2 supplier). */
+export function partnerOf(state: StandinState, id: unknown, kinds: readonly number[] = [0, 1, 2]) {
+  return booksOf(state).partners.find((held) => kinds.includes(held.type) && same(held.id, id))
+}
+
+export const partnerName = (state: StandinState, id: unknown) => partnerOf(state, id)?.name ?? ''
+
+/** What the bill pickers show of a partner: a client's receivable, else what the company owes. */
+export const partnerBalance = (partner: PartnerFixture) =>
+  partner.type === 1 ? partner.receiveSumTo : partner.payableSumTo
+
+/** The partners as the bill pickers list them: id, name, phone, balance and the staff who handle them. */
+export function pickerParties(state: StandinState) {
+  return booksOf(state)
+    .partners.filter((partner) => partner.isStop !== 1)
+    .map((partner) => {
+      const operatorId = text(partner.employeeId) === '0' ? '' : text(partner.employeeId)
+      return {
+        id: partner.id,
+        name: partner.name,
+        type: partner.type,
+        categoryId: partner.categoryId,
+        phone: partner.phone,
+        balance: partnerBalance(partner),
+        operatorId,
+        operatorName: staffNames[operatorId] ?? '',
+      }
+    })
+}
+
+export const warehouseName = (state: StandinState, id: unknown) =>
+  booksOf(state).warehouses.find((warehouse) => same(warehouse.id, id))?.name ?? ''
+
+export const accountOf = (state: StandinState, id: unknown) =>
+  booksOf(state).accounts.find((account) => same(account.id, id) || same(account.selfId, id))
