@@ -194,41 +194,44 @@ describe('the settlement entry', () => {
 describe.each([
   [1, '暂存草稿'],
   [2, '过账'],
-] as const)('every outcome of %s (%s) frees the guard and says what happened', (saveType) => {
-  const ready = () => {
-    entry.setParty({ id: 6, name: '福田便利店' })
-    entry.entryAmount.value = '50'
-  }
-  async function thenSendsAgain() {
-    vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
-    await entry.submit(saveType)
-    expect(receipt).toHaveBeenCalledTimes(2)
-    expect(toast).toHaveBeenLastCalledWith(saveType === 1 ? '存草稿成功' : '收款成功')
-  }
+] as const)(
+  'every outcome of %s (%s) frees the guard and says what happened',
+  (saveType, _button) => {
+    const ready = () => {
+      entry.setParty({ id: 6, name: '福田便利店' })
+      entry.entryAmount.value = '50'
+    }
+    async function thenSendsAgain() {
+      vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
+      await entry.submit(saveType)
+      expect(receipt).toHaveBeenCalledTimes(2)
+      expect(toast).toHaveBeenLastCalledWith(saveType === 1 ? '存草稿成功' : '收款成功')
+    }
 
-  it.each(FAILED_SENDS)('%s', async (_, answer, said) => {
-    ready()
-    vi.mocked(receipt).mockImplementationOnce(answeredBy(answer))
-    void entry.submit(saveType)
-    await settleSends()
-    expect(toast).toHaveBeenCalledWith(said, expect.anything())
-    expect(redirectTo).not.toHaveBeenCalled()
-    await thenSendsAgain()
-  })
+    it.each(FAILED_SENDS)('%s', async (_, answer, said) => {
+      ready()
+      vi.mocked(receipt).mockImplementationOnce(answeredBy(answer))
+      void entry.submit(saveType)
+      await settleSends()
+      expect(toast).toHaveBeenCalledWith(said, expect.anything())
+      expect(redirectTo).not.toHaveBeenCalled()
+      await thenSendsAgain()
+    })
 
-  it.each([
-    ['no data', null],
-    ['data without the bill id', { billNumber: 'SK1' }],
-  ])('a success with %s', async (_, data) => {
-    ready()
-    vi.mocked(receipt).mockImplementationOnce(answeredBy({ code: 10000, data }))
-    void entry.submit(saveType)
-    await settleSends()
-    expect(toast).toHaveBeenCalledWith('单据提交失败，请稍后重试')
-    expect(redirectTo).not.toHaveBeenCalled()
-    await thenSendsAgain()
-  })
-})
+    it.each([
+      ['no data', null],
+      ['data without the bill id', { billNumber: 'SK1' }],
+    ])('a success with %s', async (_, data) => {
+      ready()
+      vi.mocked(receipt).mockImplementationOnce(answeredBy({ code: 10000, data }))
+      void entry.submit(saveType)
+      await settleSends()
+      expect(toast).toHaveBeenCalledWith('单据提交失败，请稍后重试')
+      expect(redirectTo).not.toHaveBeenCalled()
+      await thenSendsAgain()
+    })
+  },
+)
 
 describe.each([
   ['receipt', receipt, '此单据需要多级审核才能过账！请保存草稿，在电脑端审核过账！'],
