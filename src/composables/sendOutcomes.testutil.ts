@@ -22,7 +22,9 @@ function fetchOf(answer: Answer) {
           reject(new DOMException('aborted', 'AbortError')),
         ),
       )
-    return Promise.resolve(new Response(typeof answer === 'string' ? answer : JSON.stringify(answer)))
+    return Promise.resolve(
+      new Response(typeof answer === 'string' ? answer : JSON.stringify(answer)),
+    )
   }
 }
 

@@ -94,7 +94,10 @@ describe.each(screens)('%s', (_name, screen, props) => {
     await tapConfirm()
     expect(dateField('开始时间').textContent).toBe(dayOf(new Date()))
     expect(dateField('结束时间').textContent).toBe('请选择结束时间')
-    await wrapper.findAll('button').find((b) => b.text() === '搜索')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '搜索')!
+      .trigger('click')
     expect(handedBack).toEqual([
       expect.objectContaining({ startTime: dayOf(new Date()), endTime: '' }),
     ])
