@@ -80,15 +80,24 @@ describe('category tree screen', () => {
     ])
   })
 
-  it('forgets the checked parent when a search reloads the tree without its mark', async () => {
+  it.each([
+    [
+      'a search',
+      async (screen: Awaited<ReturnType<typeof open>>) => {
+        await screen.wrapper.get('input').setValue('零')
+        vi.advanceTimersByTime(600)
+      },
+    ],
+    ['refreshTree', async () => emit('refreshTree', undefined)],
+  ])('keeps the checked parent when %s reloads the tree without its mark', async (_, reload) => {
     vi.useFakeTimers()
     const screen = await open()
     await screen.check('零食')
-    await screen.wrapper.get('input').setValue('零')
-    vi.advanceTimersByTime(600)
+    await reload(screen)
     await flushPromises()
+    expect(screen.wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(0)
     await screen.add()
-    expect(formObjects()).toEqual([{ pid: 0, type: 1 }])
+    expect(formObjects()).toEqual([{ pid: '00002', type: 1 }])
   })
 
   it('reloads the tree from the top with an empty search on refreshTree', async () => {
