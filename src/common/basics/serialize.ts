@@ -19,5 +19,6 @@ export const serialNumberIsUnique = get<{ serialNo: string; goodsId: Id }, { isV
 
 /** The serial numbers of a goods in stock; `stockIndexId` is the first chosen batch's, or empty. */
 export function getGoodsSerialNumber(query: SerialStockQuery & Fields) {
+  console.log('getGoodsSerialNumber', query)
   return send<SerialInStock[]>('GET', `${storehouse}/getGoodsSerialNumber.ac`, query, true)
 }
