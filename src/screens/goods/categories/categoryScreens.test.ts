@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { addSort } from '@/api/category'
 import { categoryListJSON, categoryNameUnique, categorySaveOrUpdate } from '@/api/common'
 import { emit, getValueSync, navigateBack, navigateTo, off, on, toast } from '@/runtime'
+import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
 import { mountGoodsScreen } from '../testing.testutil'
 import AddCategory from './AddCategory.vue'
 import Categories from './Categories.vue'
@@ -148,6 +149,25 @@ describe('category form', () => {
     expect(refreshed).toHaveBeenCalledOnce()
     expect(navigateBack).toHaveBeenCalledOnce()
   })
+
+  it.each(FAILED_SENDS)(
+    'after %s says why, stays open and saves again',
+    async (_, answer, said) => {
+      const form = await open('{"pid":0,"type":1}')
+      await form.input.setValue('糖果')
+      vi.mocked(addSort).mockImplementationOnce(answeredBy(answer))
+      await form.save()
+      await settleSends()
+      expect(toast).toHaveBeenCalledWith(said, expect.anything())
+      expect(navigateBack).not.toHaveBeenCalled()
+      vi.mocked(addSort).mockImplementation(answeredBy({ code: 10000, data: null }))
+      await form.save()
+      await form.save()
+      expect(addSort).toHaveBeenCalledTimes(2)
+      expect(toast).toHaveBeenLastCalledWith('正在提交中，请勿重复点击')
+      vi.unstubAllGlobals()
+    },
+  )
 
   it('refuses an empty name at the field and sends nothing', async () => {
     const form = await open('{"pid":0,"type":1}')
