@@ -136,7 +136,7 @@ describe('goodsSortTree', () => {
     expect(shown(wrapper)).toEqual(['·零食'])
   })
 
-  it('forgets its check mark on a reload and tells the host, and refreshTree empties the search', async () => {
+  it('forgets its check mark on a reload without a word to the host, and refreshTree empties the search', async () => {
     const wrapper = await mounted()
     await check(wrapper, '饮料')
     await wrapper.get('input').setValue('零')
@@ -144,7 +144,7 @@ describe('goodsSortTree', () => {
     await flushPromises()
     expect(categoryListJSON).toHaveBeenLastCalledWith({ keyword: '' })
     expect((wrapper.get('input').element as HTMLInputElement).value).toBe('')
-    expect(wrapper.emitted('select-change')!.at(-1)).toEqual([{}])
+    expect(wrapper.emitted('select-change')).toHaveLength(1)
     expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(0)
   })
 

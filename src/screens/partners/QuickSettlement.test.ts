@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allAccount, customerDetail, receipt } from '@/api/relationship'
 import { salesmanList } from '@/api/purchase'
+import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
 import { navigateBack, off, on, setValueSync, toast, type PageQuery } from '@/runtime'
 import QuickSettlement from './QuickSettlement.vue'
 
@@ -107,5 +108,34 @@ describe('the quick receipt', () => {
     await flushPromises()
     expect(vi.mocked(receipt).mock.calls[0]![0]).toMatchObject({ saveType: 2, discount: 0 })
     expect(carried).toBe(1)
+  })
+})
+
+describe.each([
+  ['the draft', '.nav'],
+  ['the post', 'button'],
+])('every outcome of %s frees it and says what happened', (_, tap) => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it.each(FAILED_SENDS)('%s', async (_outcome, answer, said) => {
+    const screen = await open()
+    await screen.get('input[placeholder="请输入款项金额"]').setValue('20')
+    vi.mocked(receipt).mockImplementationOnce(answeredBy(answer))
+    await screen.get(tap).trigger('click')
+    await settleSends()
+    expect(toast).toHaveBeenCalledWith(said, expect.anything())
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(
+      (screen.get('input[placeholder="请输入款项金额"]').element as HTMLInputElement).value,
+    ).toBe('20')
+    vi.mocked(receipt).mockImplementation(answeredBy({ code: 10000, data: null }))
+    await screen.get(tap).trigger('click')
+    await settleSends()
+    expect(receipt).toHaveBeenCalledTimes(2)
+    expect(navigateBack).toHaveBeenCalledOnce()
   })
 })

@@ -3,6 +3,7 @@ import { useTimeoutFn } from '@vueuse/core'
 import { personListNewVer } from '@/api/positioning'
 import type { Fields, Id } from '@/api/types'
 import { saveUserConfig } from '@/api/userConfig'
+import { BUSY, useSendGuard } from '@/composables/useSendGuard'
 import { emit, modal, navigateBack, toast } from '@/runtime'
 import { useRootStore } from '@/store'
 import './busEvents'
@@ -44,7 +45,7 @@ export function usePartnerForm(kindName: PartnerKind, mode: 'add' | 'edit') {
   const categoryAt = ref(-1)
   const ownCategoryName = ref('')
   const loaded = ref(!editing)
-  const saving = ref(false)
+  const guard = useSendGuard()
   const route = { phone: '', billType: '' }
 
   const categoryText = computed(() => {
@@ -173,19 +174,19 @@ export function usePartnerForm(kindName: PartnerKind, mode: 'add' | 'edit') {
     )
   }
 
-  /** One save at a time: a tap while one is in flight, or after one succeeded, sends nothing. */
+  /**
+   * One save at a time: a tap while one is out, or after one succeeded, sends nothing; a save
+   * that fails leaves the form filled for the next tap.
+   */
   async function save() {
-    if (saving.value || !loaded.value) return
+    if (!loaded.value) return
+    if (guard.busy()) return toast(BUSY)
     const failure = editing ? editFormFailure(draft) : addFormFailure(draft, kind.rules.priceLevel)
     if (failure) return toast(failure)
-    saving.value = true
-    let reply: unknown
-    try {
-      reply = await kind.api.save(recordToSend())
-    } catch {
-      saving.value = false
-      return
-    }
+    // a success holds the guard while the form leaves
+    const sent = await guard.send(() => kind.api.save(recordToSend()), { hold: true })
+    if (!sent) return
+    const { reply } = sent
     if (editing) {
       toast('保存成功')
       savedId = (reply as { id?: Id } | null)?.id ?? draft.id
@@ -210,7 +211,6 @@ export function usePartnerForm(kindName: PartnerKind, mode: 'add' | 'edit') {
     categoryAt,
     categoryText,
     loaded,
-    saving,
     openAdd,
     openEdit,
     pickCategory,

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { documentRedDel } from '@/api/extras'
 import { getPayReceiptBillDetail } from '@/api/sales'
+import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
 import { modal, redirectTo, setValueSync, StorageKey, toast, type PageQuery } from '@/runtime'
 import { useRootStore } from '@/store/root'
 import SettlementDetail from './SettlementDetail.vue'
@@ -99,6 +100,25 @@ describe('the posted receipt', () => {
     await button(screen, '红冲').trigger('click')
     await flushPromises()
     expect(documentRedDel).toHaveBeenCalledTimes(2)
+  })
+
+  describe.each(['红冲', '删除'])('every outcome of %s frees it and says what happened', (name) => {
+    afterEach(() => vi.unstubAllGlobals())
+    it.each(FAILED_SENDS)('%s', async (_, answer, said) => {
+      const screen = await open()
+      vi.mocked(documentRedDel).mockImplementationOnce(answeredBy(answer))
+      await button(screen, name).trigger('click')
+      await settleSends()
+      expect(toast).toHaveBeenCalledWith(said, expect.anything())
+      expect(redirectTo).not.toHaveBeenCalled()
+      vi.mocked(documentRedDel).mockImplementation(answeredBy({ code: 10000, data: null }))
+      await button(screen, name).trigger('click')
+      await flushPromises()
+      expect(documentRedDel).toHaveBeenCalledTimes(2)
+      expect(toast).toHaveBeenLastCalledWith('若红冲或者删除失败，请在PC端处理该单据', {
+        duration: 2500,
+      })
+    })
   })
 
   it.each([[{ '193': '1' }], [{ '193': 2 }]])('setting %o hides 修改 and 删除', async (config) => {

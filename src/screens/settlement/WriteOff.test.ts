@@ -14,6 +14,7 @@ import {
   toast,
   type PageQuery,
 } from '@/runtime'
+import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
 import WriteOff from './WriteOff.vue'
 
 let load: ((query: PageQuery) => unknown) | undefined
@@ -56,7 +57,9 @@ beforeEach(async () => {
   vi.mocked(toast).mockClear()
   vi.mocked(navigateTo).mockClear()
   vi.mocked(getMarkerSaleBill).mockReset()
-  vi.mocked(writeOffMarkerSaleBill).mockReset().mockResolvedValue(null as never)
+  vi.mocked(writeOffMarkerSaleBill)
+    .mockReset()
+    .mockResolvedValue(null as never)
   vi.mocked(billSelect).mockResolvedValue({} as never)
   ble = new FakeBluetooth([fakePrinter()])
   restore = installBluetooth(ble)
@@ -91,6 +94,26 @@ describe('the write-off', () => {
     expect(writeOffMarkerSaleBill).toHaveBeenCalledWith({ billId: 7301, billNumber: 'XS1' })
     expect(toast).toHaveBeenCalledWith('核销成功')
   })
+
+  it.each(FAILED_SENDS)(
+    '核销 after %s says why and may be tapped again',
+    async (_, answer, said) => {
+      const screen = await scanned(1)
+      vi.useFakeTimers()
+      vi.mocked(writeOffMarkerSaleBill).mockImplementationOnce(answeredBy(answer))
+      await button(screen, '核销')!.trigger('click')
+      await settleSends()
+      expect(toast).toHaveBeenCalledWith(said, expect.anything())
+      expect(toast).not.toHaveBeenCalledWith('核销成功')
+      vi.mocked(writeOffMarkerSaleBill).mockImplementation(answeredBy({ code: 10000, data: null }))
+      await button(screen, '核销')!.trigger('click')
+      await settleSends()
+      expect(writeOffMarkerSaleBill).toHaveBeenCalledTimes(2)
+      expect(toast).toHaveBeenLastCalledWith('核销成功')
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    },
+  )
 
   it('hides 核销 for a bill already written off', async () => {
     const screen = await scanned(2)

@@ -88,13 +88,6 @@ describe.each(['receipt', 'payment'] as const)('the checks of a %s, in order', (
   })
 })
 
-it('both texts of the multi-level review setting', () => {
-  expect(sides.receipt.texts.reviewRequired).toBe(
-    '此单据需要多级审核才能过账！请保存草稿，在电脑端审核过账！',
-  )
-  expect(sides.payment.texts.reviewRequired).toBe('此单据需要多级审核才能过账！请保存草稿！')
-})
-
 it.each([
   [['50', '0'], '收款金额不能等于0'],
   [['50', ''], '收款金额不能等于0'],

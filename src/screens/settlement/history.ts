@@ -1,4 +1,5 @@
 import type { Fields, Id, Paging } from '@/api/types'
+import type { LastPageTest } from '@/composables/usePagedList'
 import type { SettlementHistoryFilter } from './events'
 
 /** One row of a receipt or payment history. */
@@ -70,3 +71,10 @@ export function rowTarget(
   }
   return null
 }
+
+/**
+ * The list ends once the page number is past `totalPage`: a history of exactly one page asks one
+ * more page, which comes back empty.
+ */
+export const pastTotalPage: LastPageTest<SettlementHistoryRow> = (reply, { pageNum }) =>
+  pageNum > Number(reply.totalPage ?? 0)

@@ -16,13 +16,15 @@ const writeOff = () => import('./WriteOff.vue')
 const writeOffPrinting = () => import('./WriteOffPrinting.vue')
 
 function screensOf(name: SideName): RoutesFile {
-  const { routes, rights } = sides[name]
+  // the histories carry no right: their menu entries test it, while the car-sales entry and the
+  // details' back arrows open them whatever the operator holds
+  const { routes } = sides[name]
   const props = { side: name }
   return {
     [routes.entry]: { component: entry, props },
     [routes.openBills]: { component: openBills, props },
     [routes.openBillFilter]: { component: openBillSearch, props },
-    [routes.history]: { component: history, props, right: rights.history },
+    [routes.history]: { component: history, props },
     [routes.historyFilter]: { component: historySearch, props },
     [routes.detail]: { component: detail, props },
   }

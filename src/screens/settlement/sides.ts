@@ -44,8 +44,8 @@ export interface SettlementSide {
     staffPrepaid: string
   }
   keys: { account: string; staff: string }
-  /** `history` opens the history screen, from a tap or the address bar alike. */
-  rights: { draft: number; post: number; history: number }
+  /** Saving a draft and posting; the histories test no right (their menu entries do). */
+  rights: { draft: number; post: number }
   /** Whether the review mechanism runs on this side. */
   reviewed: boolean
   /** Partial amounts of the auto allocation: a rounded number, or 2-decimal text. */
@@ -88,7 +88,7 @@ export const sides: Record<SideName, SettlementSide> = {
       staffPrepaid: '销售员',
     },
     keys: { account: 'receiptBill.account', staff: 'receiptBill.particular' },
-    rights: { draft: 1201, post: 1200, history: 1198 },
+    rights: { draft: 1201, post: 1200 },
     reviewed: false,
     partialAmount: 'number',
   },
@@ -122,7 +122,7 @@ export const sides: Record<SideName, SettlementSide> = {
       staffPrepaid: '采购员',
     },
     keys: { account: 'payBill.account', staff: 'receiptBill.payparticular' },
-    rights: { draft: 1208, post: 1207, history: 1205 },
+    rights: { draft: 1208, post: 1207 },
     reviewed: true,
     partialAmount: 'text',
   },

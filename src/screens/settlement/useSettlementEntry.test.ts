@@ -5,8 +5,9 @@ import { defineComponent } from 'vue'
 import { branchList } from '@/api/pickingList'
 import { getAllClients, salesmanList } from '@/api/purchase'
 import { allAccount } from '@/api/relationship'
-import { receipt } from '@/api/sales'
-import { emit, getValueSync, redirectTo, setValueSync, StorageKey, toast } from '@/runtime'
+import { pay, receipt } from '@/api/sales'
+import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
+import { emit, getValueSync, modal, redirectTo, setValueSync, StorageKey, toast } from '@/runtime'
 import type { OpenBillRow } from './rows'
 import { sides } from './sides'
 import { useSettlementEntry } from './useSettlementEntry'
@@ -21,6 +22,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
   receipt: vi.fn(),
+  pay: vi.fn(),
   getPayReceiptBillDetail: vi.fn(),
 }))
 vi.mock('@/api/relationship', async (importOriginal) => ({
@@ -32,14 +34,19 @@ vi.mock('@/api/purchase', async (importOriginal) => ({
   salesmanList: vi.fn(),
   getAllClients: vi.fn(),
 }))
+vi.mock('@/api/review', () => ({
+  docWhetherReview: vi.fn(() => Promise.resolve(1)),
+  sureReviewDoc: vi.fn(),
+}))
 vi.mock('@/api/pickingList', () => ({ branchList: vi.fn() }))
 vi.mock('@/api/userConfig', () => ({ saveUserConfig: vi.fn(() => Promise.resolve({})) }))
 
 type Entry = ReturnType<typeof useSettlementEntry>
 let entry: Entry
 const Host = defineComponent({
-  setup() {
-    entry = useSettlementEntry(sides.receipt)
+  props: { side: { type: String as () => 'receipt' | 'payment', default: 'receipt' } },
+  setup(props) {
+    entry = useSettlementEntry(sides[props.side])
     return () => null
   },
 })
@@ -181,5 +188,82 @@ describe('the settlement entry', () => {
     await flushPromises()
     expect(getAllClients).toHaveBeenCalledWith({ keyword: 6, pageNum: 1, pageSize: 10 })
     expect(entry.person.value).toEqual({ id: '2', name: '张经理' })
+  })
+})
+
+describe.each([
+  [1, '暂存草稿'],
+  [2, '过账'],
+] as const)(
+  'every outcome of %s (%s) frees the guard and says what happened',
+  (saveType, _button) => {
+    const ready = () => {
+      entry.setParty({ id: 6, name: '福田便利店' })
+      entry.entryAmount.value = '50'
+    }
+    async function thenSendsAgain() {
+      vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
+      await entry.submit(saveType)
+      expect(receipt).toHaveBeenCalledTimes(2)
+      expect(toast).toHaveBeenLastCalledWith(saveType === 1 ? '存草稿成功' : '收款成功')
+    }
+
+    it.each(FAILED_SENDS)('%s', async (_, answer, said) => {
+      ready()
+      vi.mocked(receipt).mockImplementationOnce(answeredBy(answer))
+      void entry.submit(saveType)
+      await settleSends()
+      expect(toast).toHaveBeenCalledWith(said, expect.anything())
+      expect(redirectTo).not.toHaveBeenCalled()
+      await thenSendsAgain()
+    })
+
+    it.each([
+      ['no data', null],
+      ['data without the bill id', { billNumber: 'SK1' }],
+    ])('a success with %s', async (_, data) => {
+      ready()
+      vi.mocked(receipt).mockImplementationOnce(answeredBy({ code: 10000, data }))
+      void entry.submit(saveType)
+      await settleSends()
+      expect(toast).toHaveBeenCalledWith('单据提交失败，请稍后重试')
+      expect(redirectTo).not.toHaveBeenCalled()
+      await thenSendsAgain()
+    })
+  },
+)
+
+describe.each([
+  ['receipt', receipt, '此单据需要多级审核才能过账！请保存草稿，在电脑端审核过账！'],
+  ['payment', pay, '此单据需要多级审核才能过账！请保存草稿！'],
+] as const)('a %s under multi-level review', (side, send, text) => {
+  beforeEach(async () => {
+    mounted.splice(0).forEach((host) => host.unmount())
+    setValueSync(StorageKey.loginReuslt, {
+      limit: '011',
+      userConfigList: [],
+      companyConfigList: [{ configKey: 'billMultiLevelReview', configValue: '1' }],
+    })
+    mounted.push(mount(Host, { props: { side } }))
+    await entry.load({})
+    await flushPromises()
+    entry.setParty({ id: 6, name: '福田便利店' })
+    entry.pickAccount(0)
+    entry.entryAmount.value = '50'
+    vi.mocked(modal).mockClear()
+    vi.mocked(send).mockReset()
+    vi.mocked(send).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
+  })
+
+  it('refuses 过账 in a modal and sends nothing', async () => {
+    await entry.submit(2)
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: text }))
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it('saves the draft', async () => {
+    await entry.submit(1)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith('存草稿成功')
   })
 })

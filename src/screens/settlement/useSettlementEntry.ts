@@ -9,7 +9,6 @@ import { saveUserConfig } from '@/api/userConfig'
 import { toNumber } from '@/common/money'
 import { autEventLimit } from '@/common/permission'
 import {
-  getValueSync,
   navigateTo,
   redirectTo,
   setValueSync,
@@ -19,7 +18,9 @@ import {
   withQuery,
 } from '@/runtime'
 import { modal } from '@/runtime'
+import { usualTexts } from '@/bills/families/base'
 import { useBillReview } from '@/composables/useBillReview'
+import { BUSY, useSendGuard } from '@/composables/useSendGuard'
 import { dayOf } from '@/screens/partners/today'
 import { checksBeforeAccounts, firstRefusal, lineChecks } from './checks'
 import { usePickedBills } from './events'
@@ -72,6 +73,7 @@ export function useSettlementEntry(side: SettlementSide) {
   const prepaid = computed(() => advanceRadio.value === 1)
   const editable = computed(() => review.mode.value !== 1 || review.editable.value)
 
+  const guard = useSendGuard()
   const pending = { draft: false, reply: null as BillSaveReply | null }
   const { start: reloadLater } = useTimeoutFn(
     () => void redirectTo(`/${side.routes.entry}`),
@@ -92,7 +94,7 @@ export function useSettlementEntry(side: SettlementSide) {
         }),
       )
       // held until the detail has replaced the entry, so a second tap cannot post again
-      setValueSync(StorageKey.apiControl, false)
+      guard.release()
     },
     1000,
     { immediate: false },
@@ -210,16 +212,13 @@ export function useSettlementEntry(side: SettlementSide) {
   }
 
   function refuse(message: string, asModal = false) {
-    setValueSync(StorageKey.apiControl, false)
     if (asModal)
       void modal({ title: '提示', content: message, showCancel: false, confirmText: '确定' })
     else toast(message)
   }
 
-  /** "暂存草稿" (1) and "过账" (2). */
-  async function submit(saveType: 1 | 2) {
-    if (getValueSync(StorageKey.apiControl)) return toast('正在提交中，请勿重复点击')
-    setValueSync(StorageKey.apiControl, true)
+  /** The checks before a send, in their order; the first refusal, or null. */
+  function refusalOf(saveType: 1 | 2) {
     const sent = sentRows({ rows: rows.value, settleByBills: settleByBills.value })
     const requireReview =
       companySetting('billMultiLevelReview') === '1' &&
@@ -239,7 +238,7 @@ export function useSettlementEntry(side: SettlementSide) {
       entry: { accountChosen: chosen.value !== null, amount: entryAmount.value },
       missingAmount: side.texts.missingAmount,
     })
-    if (refusal) return refuse(refusal.text, refusal.modal)
+    if (refusal) return refusal
     if (!lines.value.length && chosen.value) {
       lines.value.push({
         accountName: chosen.value.name,
@@ -249,8 +248,16 @@ export function useSettlementEntry(side: SettlementSide) {
     }
     for (const check of lineChecks) {
       const failure = check(lines.value)
-      if (failure) return refuse(failure)
+      if (failure) return { text: failure }
     }
+    return null
+  }
+
+  /** "暂存草稿" (1) and "过账" (2). */
+  async function submit(saveType: 1 | 2) {
+    if (guard.busy()) return toast(BUSY)
+    const refusal = refusalOf(saveType)
+    if (refusal) return refuse(refusal.text, refusal.modal)
     const body = buildSettlementBody(
       {
         date: date.value,
@@ -270,15 +277,15 @@ export function useSettlementEntry(side: SettlementSide) {
     )
     if (Array.isArray(body.billListVoList) && prepaid.value)
       rows.value = body.billListVoList as OpenBillRow[]
-    let reply: BillSaveReply | undefined
-    try {
-      reply = await side.send(body)
-    } catch {
-      return
+    // a post holds the guard until the detail has replaced the entry
+    const sent = await guard.send(() => side.send(body), { hold: saveType === 2 })
+    if (!sent) return
+    const reply = sent.reply
+    if (!reply?.billId) {
+      guard.release()
+      return toast(usualTexts.sendFailed)
     }
-    if (!reply) return setValueSync(StorageKey.apiControl, false)
     if (saveType === 1) {
-      setValueSync(StorageKey.apiControl, false)
       billId.value = reply.billId
       toast('存草稿成功')
       if (entryOpen.value) reloadLater()

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { addSort } from '@/api/category'
 import { categoryListJSON, categoryNameUnique, categorySaveOrUpdate } from '@/api/common'
 import { emit, getValueSync, navigateBack, navigateTo, off, on, toast } from '@/runtime'
+import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
 import { mountGoodsScreen } from '../testing.testutil'
 import AddCategory from './AddCategory.vue'
 import Categories from './Categories.vue'
@@ -80,15 +81,24 @@ describe('category tree screen', () => {
     ])
   })
 
-  it('forgets the checked parent when a search reloads the tree without its mark', async () => {
+  it.each([
+    [
+      'a search',
+      async (screen: Awaited<ReturnType<typeof open>>) => {
+        await screen.wrapper.get('input').setValue('零')
+        vi.advanceTimersByTime(600)
+      },
+    ],
+    ['refreshTree', async () => emit('refreshTree', undefined)],
+  ])('keeps the checked parent when %s reloads the tree without its mark', async (_, reload) => {
     vi.useFakeTimers()
     const screen = await open()
     await screen.check('零食')
-    await screen.wrapper.get('input').setValue('零')
-    vi.advanceTimersByTime(600)
+    await reload(screen)
     await flushPromises()
+    expect(screen.wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(0)
     await screen.add()
-    expect(formObjects()).toEqual([{ pid: 0, type: 1 }])
+    expect(formObjects()).toEqual([{ pid: '00002', type: 1 }])
   })
 
   it('reloads the tree from the top with an empty search on refreshTree', async () => {
@@ -139,6 +149,25 @@ describe('category form', () => {
     expect(refreshed).toHaveBeenCalledOnce()
     expect(navigateBack).toHaveBeenCalledOnce()
   })
+
+  it.each(FAILED_SENDS)(
+    'after %s says why, stays open and saves again',
+    async (_, answer, said) => {
+      const form = await open('{"pid":0,"type":1}')
+      await form.input.setValue('糖果')
+      vi.mocked(addSort).mockImplementationOnce(answeredBy(answer))
+      await form.save()
+      await settleSends()
+      expect(toast).toHaveBeenCalledWith(said, expect.anything())
+      expect(navigateBack).not.toHaveBeenCalled()
+      vi.mocked(addSort).mockImplementation(answeredBy({ code: 10000, data: null }))
+      await form.save()
+      await form.save()
+      expect(addSort).toHaveBeenCalledTimes(2)
+      expect(toast).toHaveBeenLastCalledWith('正在提交中，请勿重复点击')
+      vi.unstubAllGlobals()
+    },
+  )
 
   it('refuses an empty name at the field and sends nothing', async () => {
     const form = await open('{"pid":0,"type":1}')

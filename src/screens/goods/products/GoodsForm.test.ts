@@ -8,6 +8,7 @@ import {
   putCommodity,
 } from '@/api/commodity'
 import { getAllStore, getAllUnitJSON, getAutoIncrementCode, verifyProductUnit } from '@/api/common'
+import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
 import { emit, getValueSync, modal, navigateBack, off, on, redirectTo, toast } from '@/runtime'
 import GoodsForm from './GoodsForm.vue'
 import { mountGoodsScreen, rightsWith, storeOperator } from './goods.testutil'
@@ -317,5 +318,32 @@ describe('hand-backs of the pickers', () => {
     )
     await save(screen)
     expect(vi.mocked(putCommodity).mock.calls[0]![0]).toMatchObject({ clientId: 3, positionId: '' })
+  })
+})
+
+describe('every outcome of 保存 frees it and says what happened', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it.each(FAILED_SENDS)('%s', async (_, answer, said) => {
+    const screen = await openForm()
+    await field(screen, 'name').setValue('水')
+    await field(screen, 'codeName').setValue('S1')
+    vi.mocked(addCommodity).mockImplementationOnce(answeredBy(answer))
+    await save(screen)
+    await settleSends()
+    expect(toast).toHaveBeenCalledWith(said, expect.anything())
+    expect((field(screen, 'name').element as HTMLInputElement).value).toBe('水')
+    vi.mocked(addCommodity).mockImplementation(answeredBy({ code: 10000, data: { id: 1 } }))
+    await save(screen)
+    await flushPromises()
+    expect(addCommodity).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenLastCalledWith('操作成功')
+    // held while the form leaves
+    await save(screen)
+    expect(addCommodity).toHaveBeenCalledTimes(2)
   })
 })

@@ -3,8 +3,8 @@ import { useTimeoutFn } from '@vueuse/core'
 import { addCommodity, goodsDisplayConfig, putCommodity } from '@/api/commodity'
 import { pageUrl } from '@/bills/ids'
 import { emit, modal, navigateBack, redirectTo, toast } from '@/runtime'
+import { BUSY, useSendGuard } from '@/composables/useSendGuard'
 import { buildSaveBody } from './goodsRecord'
-import { useSaveGuard } from './saveGuard'
 import type { GoodsForm } from './useGoodsForm'
 import './events'
 
@@ -19,7 +19,7 @@ type Fields = Record<string, unknown>
 /** "保存" of the goods form; a tap while a save is out is ignored. */
 export function useGoodsSave(form: GoodsForm) {
   const isRedirect = ref(false)
-  const guard = useSaveGuard()
+  const guard = useSendGuard()
 
   const { start: finishLater } = useTimeoutFn(
     () => {
@@ -36,7 +36,7 @@ export function useGoodsSave(form: GoodsForm) {
     const { record, rows } = form.units
     if (!record.name || !record.codeName || !record.unitName) return toast('*号为必填项')
     if (form.taxErrors.come || form.taxErrors.out) return toast('进项、销项税率需在0-100之间')
-    if (!guard.begin()) return
+    if (guard.busy()) return toast(BUSY)
     const body = buildSaveBody({
       record,
       rows,
@@ -45,13 +45,13 @@ export function useGoodsSave(form: GoodsForm) {
       apparel: form.apparel ? { colorIds: form.colours.ids, sizeIds: form.colours.sizeIds } : null,
       ...(form.isAdd.value ? {} : { id: form.goodsId.value }),
     })
-    let reply: unknown
-    try {
-      reply = await (form.isAdd.value ? addCommodity(body) : putCommodity(body))
-    } catch {
-      guard.failed()
-      return
-    }
+    // a success holds the guard until the form leaves
+    const sent = await guard.send<unknown>(
+      () => (form.isAdd.value ? addCommodity(body) : putCommodity(body)),
+      { hold: true },
+    )
+    if (!sent) return
+    const { reply } = sent
     emit('goodsUpdate')
     if (isWarningReply(reply)) {
       const stop = await modal({

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { checkUnitName, newUnitOne } from '@/api/unit'
+import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
 import { navigateBack, off, on, toast } from '@/runtime'
 import { mountGoodsScreen } from '../testing.testutil'
 import UnitForm from './UnitForm.vue'
@@ -126,5 +127,25 @@ describe('unit form', () => {
     await form.fire('show')
     await form.save()
     expect(newUnitOne).toHaveBeenCalledWith({ name: '盒', id: '4' })
+  })
+})
+
+describe('every outcome of 保存 frees it and says what happened', () => {
+  afterEach(() => vi.unstubAllGlobals())
+  it.each(FAILED_SENDS)('%s', async (_, answer, said) => {
+    const form = await openForm()
+    await form.type('包')
+    await form.wait(800)
+    vi.mocked(newUnitOne).mockImplementationOnce(answeredBy(answer))
+    await form.save()
+    await settleSends()
+    expect(toast).toHaveBeenCalledWith(said, expect.anything())
+    expect(navigateBack).not.toHaveBeenCalled()
+    vi.mocked(newUnitOne).mockImplementation(answeredBy({ code: 10000, data: null }))
+    await form.save()
+    await form.save()
+    expect(newUnitOne).toHaveBeenCalledTimes(2)
+    expect(toasts()).toContain('操作成功')
+    expect(toast).toHaveBeenLastCalledWith('正在提交中，请勿重复点击')
   })
 })

@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allComStore } from '@/api/employee'
 import { addUpdateStore, storehouseListJSON } from '@/api/storehouse'
-import { removeValue, setValueSync } from '@/runtime'
+import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
+import { removeValue, setValueSync, toast } from '@/runtime'
 import { mountGoodsScreen } from '../testing.testutil'
 import WarehouseForm from './WarehouseForm.vue'
 import WarehouseList from './WarehouseList.vue'
 import { departmentChoiceOf, hasNextPage, type WarehouseRecord } from './warehouses'
 
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
 vi.mock('@/api/employee', () => ({ allComStore: vi.fn() }))
 vi.mock('@/api/storehouse', () => ({
   storehouseListJSON: vi.fn(),
@@ -157,5 +163,28 @@ describe('warehouse form', () => {
     await load({ id: '1' })
     expect(wrapper.find('[data-test=right]').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('删除信息')
+  })
+})
+
+describe('every outcome of the warehouse form’s 保存 frees it and says what happened', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+  it.each(FAILED_SENDS)('%s', async (_, answer, said) => {
+    vi.mocked(storehouseListJSON).mockResolvedValue({ rows: [], total: 0 })
+    const { wrapper, load } = mountGoodsScreen(WarehouseForm)
+    await load()
+    await wrapper.get('input').setValue('前海仓')
+    vi.mocked(addUpdateStore).mockImplementationOnce(answeredBy(answer))
+    await wrapper.get('[data-test=right]').trigger('click')
+    await settleSends()
+    expect(toast).toHaveBeenCalledWith(said, expect.anything())
+    vi.mocked(addUpdateStore).mockImplementation(answeredBy({ code: 10000, data: null }))
+    await wrapper.get('[data-test=right]').trigger('click')
+    await settleSends()
+    expect(addUpdateStore).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenCalledWith('保存成功')
   })
 })

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinFault, standinRequests, standinReset } from './standin'
+import { loginByTrial, screen } from './session'
+
+// A send the server answers with a code the app does not know, or a success without the bill,
+// leaves the screen filled and its button working.
+
+type Fields = Record<string, unknown>
+
+const bodies = async (path: string) =>
+  (await standinRequests(path)).map((request) => request.body as Fields)
+
+/** A van-picker pop-up opened from the field of `label`: the row of that text, then 确定. */
+async function pick(page: Page, route: string, label: string, row: string) {
+  await screen(page, route).getByRole('textbox', { name: label, exact: true }).click()
+  const popup = page.locator('.van-popup--bottom:visible')
+  await popup.locator('.van-picker-column__item', { hasText: row }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+}
+
+const goTo = (page: Page, route: string) =>
+  page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('the supplier add form saves again after an unknown reply code', async ({ page }) => {
+  const ADD = 'pages/relationship/supplier/addClient'
+  const SAVE = '/admin/inner/supplier/supplierBaseInfoSave.ac'
+  await goTo(page, ADD)
+  const form = screen(page, ADD)
+  await expect(form.getByText('新增信息')).toBeVisible()
+  await form.getByPlaceholder('请输入名字').fill('南山纸品厂')
+  await pick(page, ADD, '分类', '食品供应商')
+
+  await standinFault({ path: SAVE, code: 10086, message: '服务器繁忙', times: 1 })
+  const save = form.getByText('保存', { exact: true })
+  await save.click()
+  await expect(page.getByText('服务器繁忙')).toBeVisible()
+  await expect(form.getByPlaceholder('请输入名字')).toHaveValue('南山纸品厂')
+
+  await save.click()
+  const saved = page.getByRole('dialog').filter({ hasText: '保存成功' })
+  await saved.getByRole('button', { name: '确定' }).click()
+  // a success holds the guard while the form leaves
+  await save.click({ force: true }).catch(() => undefined)
+  const sent = await bodies(SAVE)
+  expect(sent).toHaveLength(2)
+  expect(sent[1]).toMatchObject({ name: '南山纸品厂', categoryId: 2 })
+})
+
+for (const [button, saveType] of [
+  ['暂存草稿', '1'],
+  ['过账', '2'],
+] as const) {
+  test(`a receipt's ${button} answered without a bill id says so and may be sent again`, async ({
+    page,
+  }) => {
+    const RECEIPT = 'pages/tabbar/sales/receipt/receipt'
+    const SAVE = '/admin/inner/finance/banlance/record/receipt.ac'
+    await goTo(page, RECEIPT)
+    const entry = screen(page, RECEIPT)
+    await entry.getByText('请选择往来单位').click()
+    await screen(page, 'pages/tabbar/sales/fastPayment/supplierList')
+      .locator('[data-test="picker-row"]', { hasText: '福田便利店' })
+      .getByText('福田便利店')
+      .click()
+    await pick(page, RECEIPT, '账户', '现金')
+    await entry.getByRole('textbox', { name: '收款金额￥' }).fill('50')
+
+    await standinFault({ path: SAVE, code: 10000, data: null, times: 1 })
+    await entry.getByRole('button', { name: button }).click()
+    await expect(page.getByText('单据提交失败，请稍后重试')).toBeVisible()
+    await expect(entry).toBeVisible()
+
+    await entry.getByRole('button', { name: button }).click()
+    await expect(page.getByText(saveType === '1' ? '存草稿成功' : '收款成功')).toBeVisible()
+    const sent = await bodies(SAVE)
+    expect(sent.map((body) => body.saveType)).toEqual([saveType, saveType])
+  })
+}

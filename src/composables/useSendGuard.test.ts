@@ -1,0 +1,62 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getValueSync, setValueSync, StorageKey, toast } from '@/runtime'
+import { answeredBy, FAILED_SENDS, settleSends } from './sendOutcomes.testutil'
+import { BUSY, useSendGuard } from './useSendGuard'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+}))
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.useFakeTimers()
+  vi.mocked(toast).mockClear()
+  setValueSync(StorageKey.apiControl, false)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('a send that does not succeed', () => {
+  it.each(FAILED_SENDS)('after %s: says why, and the next tap sends', async (_, answer, said) => {
+    const guard = useSendGuard()
+    const first = guard.send(answeredBy(answer))
+    await settleSends()
+    expect(toast).toHaveBeenCalledWith(said, expect.anything())
+    expect(guard.busy()).toBe(false)
+    expect(getValueSync(StorageKey.apiControl)).toBe(false)
+    const work = vi.fn(answeredBy({ code: 10000, data: { id: 1 } }))
+    const second = guard.send(work)
+    await settleSends()
+    expect(work).toHaveBeenCalledTimes(1)
+    expect(await second).toEqual({ reply: { id: 1 } })
+    // an unknown code never completes its call; every other failure gives nothing back
+    if (_ !== 'an unknown code') expect(await first).toBeUndefined()
+  })
+})
+
+describe('a send that succeeds', () => {
+  it('refuses a tap while it is out', async () => {
+    const guard = useSendGuard()
+    const work = vi.fn(answeredBy({ code: 10000, data: 'ok' }))
+    void guard.send(work)
+    expect(await guard.send(work)).toBeUndefined()
+    expect(toast).toHaveBeenCalledWith(BUSY)
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it('frees the guard at once, or holds it while the screen leaves', async () => {
+    const guard = useSendGuard()
+    expect(await guard.send(answeredBy({ code: 10000, data: 1 }))).toEqual({ reply: 1 })
+    expect(guard.busy()).toBe(false)
+    await guard.send(answeredBy({ code: 10000, data: 2 }), { hold: true })
+    // another call's failure clears the flag, but not a held success
+    setValueSync(StorageKey.apiControl, false)
+    expect(await guard.send(vi.fn())).toBeUndefined()
+    guard.release()
+    expect(guard.busy()).toBe(false)
+  })
+})

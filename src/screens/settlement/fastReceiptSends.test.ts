@@ -1,0 +1,96 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { allAccount } from '@/api/relationship'
+import { fastReceipt } from '@/api/sales'
+import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
+import { emit, redirectTo, setValueSync, StorageKey, toast, type PageQuery } from '@/runtime'
+import FastReceipt from './FastReceipt.vue'
+
+let load: ((query: PageQuery) => unknown) | undefined
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+}))
+vi.mock('@/api/relationship', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/relationship')>()),
+  allAccount: vi.fn(),
+}))
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  fastReceipt: vi.fn(),
+}))
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.useFakeTimers()
+  vi.mocked(toast).mockClear()
+  vi.mocked(redirectTo).mockClear()
+  vi.mocked(fastReceipt).mockReset()
+  vi.mocked(allAccount).mockResolvedValue([{ id: 12, selfId: '1002', name: '招商银行' }])
+  setValueSync(StorageKey.apiControl, false)
+  setValueSync(StorageKey.loginReuslt, {
+    limit: '011',
+    userConfigList: [{ configKey: 'cash.account', configValue: '{"val":"1002"}' }],
+  })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+async function open() {
+  const screen = mount(FastReceipt, { global: { stubs: { headNav: true } } })
+  load!({})
+  await flushPromises()
+  emit('supplierEven', { id: 6, name: '福田便利店' })
+  await screen.get('[aria-label="收款金额"] input').setValue('12.5')
+  return screen
+}
+const confirm = (screen: Awaited<ReturnType<typeof open>>) =>
+  screen
+    .findAll('button, [role="button"]')
+    .find((node) => node.text() === '收款')!
+    .trigger('click')
+
+describe('收款 of the fast receipt', () => {
+  it.each([
+    ...FAILED_SENDS,
+    ['a success without a bill number', { code: 10000, data: null }, '单据提交失败，请稍后重试'],
+  ] as const)('after %s: says why, stays filled, and sends again', async (_, answer, said) => {
+    const screen = await open()
+    vi.mocked(fastReceipt).mockImplementationOnce(answeredBy(answer))
+    await confirm(screen)
+    await settleSends()
+    expect(toast).toHaveBeenCalledWith(
+      said,
+      ...(said.startsWith('单据') ? [] : [expect.anything()]),
+    )
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect((screen.get('[aria-label="收款金额"] input').element as HTMLInputElement).value).toBe(
+      '12.5',
+    )
+    vi.mocked(fastReceipt).mockImplementation(
+      answeredBy({ code: 10000, data: { billNumber: 'SK1' } }),
+    )
+    await confirm(screen)
+    await settleSends()
+    expect(fastReceipt).toHaveBeenCalledTimes(2)
+    expect(redirectTo).toHaveBeenCalledOnce()
+  })
+
+  it('sends once while the result screen replaces it', async () => {
+    const screen = await open()
+    vi.mocked(fastReceipt).mockImplementation(
+      answeredBy({ code: 10000, data: { billNumber: 'SK1' } }),
+    )
+    await confirm(screen)
+    await confirm(screen)
+    await settleSends()
+    await confirm(screen)
+    expect(fastReceipt).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith('正在提交中，请勿重复点击')
+  })
+})
