@@ -116,3 +116,13 @@ export interface PartyPickerRules {
   /** The entry screen opens the picker with the bill's party balance, to preselect that party. */
   opensWithBalance: boolean
 }
+
+/** A family without a counterparty opens the picker for its staff alone: 20 rows a search. */
+export const STAFF_ONLY_PICKER: PartyPickerRules = {
+  searchPageSize: 20,
+  searchRestartsPaging: true,
+  typedSearchKeepsRows: false,
+  preselectNeedsBalance: false,
+  addPartnerQuery: {},
+  opensWithBalance: false,
+}

@@ -8,6 +8,7 @@ import '../events'
 import type { PartnerPick } from '../events'
 import { purchase } from '../families/purchase'
 import { sales } from '../families/sales'
+import { transfer } from '../families/transfer'
 import { usePartyPicker } from './usePartyPicker'
 
 vi.mock('@/api/extras', () => ({ allSupplierPerson: vi.fn() }))
@@ -250,5 +251,29 @@ describe('the sales counterparty and staff picker', () => {
     expect(navigateTo).toHaveBeenCalledWith(
       '/pages/relationship/clientManagement/addClient?phone=13800001111',
     )
+  })
+})
+
+describe('the staff picker of a family without a counterparty', () => {
+  const TRANSFER_FILTER = transfer.routes.filter
+
+  it('opens from the history filter, lists staff and hands the choice back', async () => {
+    vi.mocked(salesmanList).mockResolvedValue({ rows: [{ id: 8, name: '王经手' }] })
+    const picked: unknown[] = []
+    const hearStaff = (pick: unknown) => void picked.push(pick)
+    on('salesmanEven', hearStaff)
+    vi.mocked(currentPages).mockReturnValue([
+      { route: TRANSFER_FILTER, query: {}, exposed: null },
+      { route: transfer.routes.partyPicker, query: { type: '2' }, exposed: null },
+    ])
+    const picker = usePartyPicker(transfer)
+    await picker.load({ type: '2' })
+    expect(names(picker)).toEqual(['王经手'])
+    picker.choose(0)
+    picker.confirm()
+    off('salesmanEven', hearStaff)
+    expect(picked).toEqual([{ id: 8, name: '王经手' }])
+    expect(allSupplierPerson).not.toHaveBeenCalled()
+    expect(saveUserConfig).not.toHaveBeenCalled()
   })
 })

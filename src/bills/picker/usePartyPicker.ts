@@ -1,5 +1,5 @@
 /** The counterparty (type 1) and staff (type 2) picker: paging, search, choice and hand-back. */
-import { counterparty, defaultKeysOf } from '../header'
+import { counterparty, counterpartyOf, defaultKeysOf } from '../header'
 import { computed, reactive, ref } from 'vue'
 import { allSupplierPerson } from '@/api/extras'
 import { salesmanList } from '@/api/purchase'
@@ -18,6 +18,7 @@ import {
 import { partyDefault, pickedPersonDefault } from '../defaults'
 import type { BillFamily } from '../family'
 import { idText, pageUrl, sameId } from '../ids'
+import { STAFF_ONLY_PICKER } from './pickerRules'
 
 export interface PartyRow {
   id: Id
@@ -31,7 +32,9 @@ export const NOTHING_FOUND = '未搜索到数据'
 const PAGE = 20
 
 export function usePartyPicker(family: BillFamily) {
-  const rules = counterparty(family).picker
+  // a family without a counterparty has the staff picker alone
+  const hasParty = counterpartyOf(family) !== undefined
+  const rules = counterpartyOf(family)?.picker ?? STAFF_ONLY_PICKER
   const page = reactive({
     type: 1,
     /** The counterparty list starts with the row that chooses none. */
@@ -171,7 +174,7 @@ export function usePartyPicker(family: BillFamily) {
 
   function load(query: PageQuery) {
     page.offersPlaceholder = query.isNecessary !== '0'
-    page.type = Number(query.type) === 1 ? 1 : 2
+    page.type = hasParty && Number(query.type) === 1 ? 1 : 2
     const preselects = rules.preselectNeedsBalance
       ? (query.balance ?? '') !== ''
       : query.balance !== undefined
