@@ -274,6 +274,11 @@ export interface BillFamily {
    * price-tracking flag, no client); absent: with both as well.
    */
   scanPageQuery?: 'warehouseAndType'
+  /**
+   * The unit field a new scanned line's rows (and apparel cells) start at, to the money places;
+   * absent: `priceOfNewLine` (and `scanCellPrice` for the cells).
+   */
+  scanPrice?: 'costPrice'
   /** The price the size cells of a new scanned apparel line start at; absent: `priceOfNewLine`. */
   scanCellPrice?: NewLinePrice
   /** The draft or post body. */

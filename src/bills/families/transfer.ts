@@ -131,6 +131,8 @@ export const transfer = {
   },
   // the unit's price at 2 places, whatever the operator's places
   priceOfNewLine: pickedUnitPrice('price', false),
+  // the rows are sent priced: a scan takes the unit's cost
+  scanPrice: 'costPrice',
   buildPostBody: buildTransferBody,
   checks: {
     draft: draftChecks,

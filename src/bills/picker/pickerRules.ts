@@ -2,6 +2,8 @@
 import type { Id } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import type { ColorRow, UnitLine } from '@/store'
+import type { BillFamily } from '../family'
+import type { NewLinePrice } from './goodsLines'
 
 type AnyUnit = UnitLine | UnitLine<ColorRow>
 
@@ -125,4 +127,16 @@ export const STAFF_ONLY_PICKER: PartyPickerRules = {
   preselectNeedsBalance: false,
   addPartnerQuery: {},
   opensWithBalance: false,
+}
+
+/** The opening price of a scanned line's rows and of its apparel cells, as the family declares it. */
+export function scanPricesOf(
+  family: Pick<BillFamily, 'scanPrice' | 'priceOfNewLine' | 'scanCellPrice' | 'money'>,
+): { rows: NewLinePrice; cells?: NewLinePrice } {
+  if (!family.scanPrice) return { rows: family.priceOfNewLine, cells: family.scanCellPrice }
+  const field = family.scanPrice
+  const fixed = family.money.places === 2 ? 2 : undefined
+  const price: NewLinePrice = (unit, decimals) =>
+    pickedUnitPrice(field, false)(unit, fixed ?? decimals)
+  return { rows: price, cells: price }
 }

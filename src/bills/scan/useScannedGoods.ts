@@ -1,4 +1,5 @@
 /** Goods that arrive without picking: PDA reads, continuous-scan hits and photo hits. */
+import { scanPricesOf } from '../picker/pickerRules'
 import { stockModeOf } from '../header'
 import { goodsForOrderByScan } from '@/api/common'
 import { withQuery } from '@/api/request'
@@ -57,8 +58,8 @@ export function useScannedGoods({
       apparel,
       decimals: useRootStore().decimals,
       storehouseId: lookedUpIn(),
-      priceOf: tracked ? trackedPrice : family.priceOfNewLine,
-      cellPriceOf: tracked ? undefined : family.scanCellPrice,
+      priceOf: tracked ? trackedPrice : scanPricesOf(family).rows,
+      cellPriceOf: tracked ? undefined : scanPricesOf(family).cells,
       tracking: tracked,
       serialsFrom: stockModeOf(family),
       serialSplit: family.serialsSplitAt === 'whiteSpace' ? /\s/ : undefined,
