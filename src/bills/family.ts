@@ -166,6 +166,8 @@ export interface BillFamily {
   texts: {
     /** The amount paid on the bill (the supplier paid, or received from the client). */
     paidLabel: string
+    /** Placeholder of the paid amount; absent: "请输入实付金额". */
+    paidPlaceholder?: string
     /** Title of the entry screen. */
     title: string
     /** Title of the history list. */

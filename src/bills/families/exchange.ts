@@ -6,7 +6,7 @@ import {
   exchangeOrderList,
   exchangePosting,
 } from '@/api/salesExchange'
-import { BILL_PRICES } from '@/common/permission'
+import { BILL_PRICES, COST_PRICES } from '@/common/permission'
 import { variantOf } from '@/components/billsGoodsPannel/variants'
 import { printFamilies } from '@/screens/printing/printFamilies'
 import '../events'
@@ -66,8 +66,9 @@ export const exchange = {
     },
     // account and salesman: the sales bill's rows, remembered under its keys
     rowOf(sales, 'account')!,
-    staffOf(sales),
+    // 部门 above 销售员 on this entry
     { row: 'department' },
+    staffOf(sales),
   ],
   actions: {
     mode: 'draftAndPost',
@@ -120,7 +121,8 @@ export const exchange = {
     // the count as a number, 0 when empty, the unit right after it
     rowText: (price, quantity, unit) => `￥${price}* ${Number(quantity) || 0}${unit}`,
     roundsColourPrice: true,
-    apparelPriceRight: BILL_PRICES,
+    // apparel prices on the detail follow the cost right, which counts only together with 3186
+    apparelPriceRight: COST_PRICES,
     totals: [
       'discount',
       'wipeZero',
@@ -146,6 +148,7 @@ export const exchange = {
     partyHistory: false,
     originalMaker: true,
     rereadsParty: true,
+    totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     // posted bills are deleted on their detail, under 3683 and "193"
     deleteDraftOnly: true,

@@ -119,6 +119,7 @@ export const purchaseReturn = {
   texts: {
     ...usualTexts,
     paidLabel: '实收金额',
+    paidPlaceholder: '请输入实收金额',
     title: '进货退货单',
     historyTitle: '进货退货单历史',
     detailTitle: '进货退货单详情',
@@ -195,6 +196,7 @@ export const purchaseReturn = {
     partyHistory: false,
     originalMaker: false,
     rereadsParty: false,
+    totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
   },
   goodsById: purchase.goodsById,

@@ -172,6 +172,7 @@ export const salesReturn = {
     partyHistory: false,
     originalMaker: false,
     rereadsParty: true,
+    totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可用于区分单据缓存)',
   },
   goodsById: {
