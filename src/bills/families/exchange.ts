@@ -109,7 +109,8 @@ export const exchange = {
     // the goods come back into the first, and go out of the second
     warehouseText: (row) => `${idText(row.storehouseName)} → ${idText(row.storehouseExtName)}`,
   },
-  print: { layout: false, screens: printFamilies.sales, menu: ['删除'] },
+  // no receipt, preview or document of its own; its printer page only pairs a printer
+  print: { layout: false, screens: printFamilies.exchange, menu: ['删除'] },
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildExchangePostBody,
   checks: { draft: checks, post: checks },
