@@ -109,8 +109,8 @@ export interface HistoryTab {
  * screens, and small strategies where it behaves differently.
  */
 export interface BillFamily {
-  /** The name page-table rows pass as the `family` prop. */
-  name: FamilyName
+  /** The name page-table rows pass as the `family` prop (a `FamilyName` once it is listed). */
+  name: string
   /** Bill type of the server, sent with units requests, scans and photo search; absent: never sent. */
   billType?: number
   /** Store namespace of the lines, batches and history filter ('' = the root list); apparel mode keeps lines in `color`. */
@@ -155,17 +155,17 @@ export interface BillFamily {
     historyBackTab: string
     /** The goods picker the history filter opens. */
     filterGoodsPicker: string
-    /** The add-partner form the counterparty picker's plus opens. */
-    addPartner: string
-    /** A partner's own page, opened from the counterparty picker. */
-    partnerDetail: string
+    /** The add-partner form the counterparty picker's plus opens; absent: no counterparty. */
+    addPartner?: string
+    /** A partner's own page, opened from the counterparty picker; absent: no counterparty. */
+    partnerDetail?: string
     /** The add-goods form the goods picker offers. */
     addGoods: string
   }
   /** Screen texts that differ by family. */
   texts: {
-    /** The amount paid on the bill (the supplier paid, or received from the client). */
-    paidLabel: string
+    /** The amount paid on the bill (the supplier paid, or received from the client); absent: none. */
+    paidLabel?: string
     /** Placeholder of the paid amount; absent: "请输入实付金额". */
     paidPlaceholder?: string
     /** Title of the entry screen. */
@@ -191,8 +191,8 @@ export interface BillFamily {
     draft: number
     /** Shows the post button (a save-only bill's 保存). */
     post: number
-    /** Prices and amounts (cost side; counts only together with 3186). */
-    prices: number
+    /** Prices and amounts (cost side; counts only together with 3186); absent: never shown. */
+    prices?: number
     /** Changes a draft another operator made. */
     othersDrafts: number
     /** Deletes a saved draft from the entry's menu. */
@@ -201,8 +201,8 @@ export interface BillFamily {
     changePosted: number
     /** Red-reverses a posted bill. */
     redReverse: number
-    /** Adds a partner from the counterparty picker. */
-    addPartner: number
+    /** Adds a partner from the counterparty picker; absent: no counterparty to add. */
+    addPartner?: number
     /** Shows the checkout button (结账); absent where the family has none. */
     checkout?: number
   }
@@ -234,8 +234,8 @@ export interface BillFamily {
     draftState: number
     /** `byState`: the states above choose; `alwaysDetail`: every row opens the detail. */
     rowTarget: 'byState' | 'alwaysDetail'
-    /** The filter is emptied whenever the history opens, or kept between openings. */
-    filterLifetime: 'clearedOnLoad' | 'kept'
+    /** The filter is emptied whenever the history opens, when it closes, or kept between openings. */
+    filterLifetime: 'clearedOnLoad' | 'clearedOnClose' | 'kept'
     /** The query carries `personId` "" ahead of the family's own staff field. */
     blankPersonId: boolean
     /** A filter field the store does not hold is left out of the query, or sent as "". */
@@ -255,8 +255,8 @@ export interface BillFamily {
     /** `warehouses`: the card leads with the bill number and shows out → in warehouse; absent: party and amount. */
     card?: 'warehouses'
   }
-  /** The Bluetooth receipt and the print screens. */
-  print: {
+  /** The Bluetooth receipt and the print screens; absent: the family prints nothing. */
+  print?: {
     /** Layout of the Bluetooth receipt: true the purchase layout, false the sales one, 3 the transfer's. */
     layout: boolean | 3
     /** The family's print preview and electronic-document screens. */
@@ -266,8 +266,6 @@ export interface BillFamily {
      * page on the bill; absent: the print component prints (it opens the pairing page).
      */
     unpairedEntryPrint?: 'printerPage'
-    /** The entry screen's menu of a saved bill, in the order the sheet lists it. */
-    menu: readonly EntryMenuItem[]
   }
   /** The price a new line's rows start at on the goods picker. */
   priceOfNewLine: NewLinePrice
@@ -321,6 +319,8 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /** The menu of a saved bill, in the order the sheet lists it; absent: no menu. */
+    menu?: readonly EntryMenuItem[]
     /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
     totalQuantityAsSummed?: boolean
     /**
@@ -346,8 +346,8 @@ export interface BillFamily {
      */
     deleteDraftOnly?: boolean
   }
-  /** A bill started from one goods (`gid`). */
-  goodsById: GoodsByIdRule
+  /** A bill started from one goods (`gid`); absent: the entry starts from no goods. */
+  goodsById?: GoodsByIdRule
   /**
    * A batch picked from stock starts at: `wholeStock` the batch's whole stock, whatever the company
    * setting; absent: by `bringOutQuantityAfterSelect`.

@@ -43,7 +43,9 @@ export function seesPartyBalance(family: Pick<BillFamily, 'header'>): boolean {
  * holds its prices right. Hidden, quantity-only and price-free bills never show them.
  */
 export const pricesShown = (family: Pick<BillFamily, 'money' | 'rights'>): boolean =>
-  family.money.mode === 'shown' && getOperatorEventLimit(family.rights.prices)
+  family.money.mode === 'shown' &&
+  family.rights.prices !== undefined &&
+  getOperatorEventLimit(family.rights.prices)
 
 /** Decimal places of the family's money: fixed 2, or the operator's `decimals`. */
 export const moneyPlaces = (family: Pick<BillFamily, 'money'>, decimals: number): number =>
@@ -51,4 +53,4 @@ export const moneyPlaces = (family: Pick<BillFamily, 'money'>, decimals: number)
 
 /** The receipt template `typeId`: the family's print preview's; none where it has no preview. */
 export const receiptTypeOf = (family: Pick<BillFamily, 'print'>): number | undefined =>
-  family.print.screens.preview?.typeId
+  family.print?.screens.preview?.typeId

@@ -16,15 +16,19 @@ vi.mock('@/api/salesExchange', async (importOriginal) => ({
   exchangeOrderDetails: vi.fn(),
 }))
 
-const rightsWithout = (...codes: number[]) =>
-  Array.from({ length: 4100 }, (_, at) => (codes.includes(at + 1) ? '0' : '1')).join('')
 const bill = {
   billId: 71,
   billNumber: 'HH-1',
   clientId: 6,
   redBillId: 0,
   details: [
-    savedRow(1, '件', '', { colorId: 1, colorName: '红', sizeName: 'L', price: 12.5, direction: 1002 }),
+    savedRow(1, '件', '', {
+      colorId: 1,
+      colorName: '红',
+      sizeName: 'L',
+      price: 12.5,
+      direction: 1002,
+    }),
   ],
 }
 

@@ -180,11 +180,13 @@ export function useBillDetail(family: BillFamily) {
   })
 
   function openPrintPreview() {
-    void navigateTo(printPreviewUrl(family.print.screens, printKeys()))
+    if (family.print?.screens.preview)
+      void navigateTo(printPreviewUrl(family.print.screens, printKeys()))
   }
 
   /** The document pop-up's choice. */
   function openEDocument(options: EDocOptions) {
+    if (!family.print) return
     void navigateTo(
       electCredentialsUrl(
         family.print.screens,

@@ -78,6 +78,8 @@ export function useBillLoad(
 
   async function addGoodsById(gid: Id, query: PageQuery) {
     const rule = family.goodsById
+    // a family that starts from no goods ignores the route's goods
+    if (!rule) return
     const goods = await goodsForOrderById(
       rule.request(gid, query, {
         storehouseId: chosen.value.storehouseId,
@@ -199,7 +201,10 @@ export function useBillLoad(
       await salesmanList({ pageSize: 1000, pageNum: 1 })
         .then((reply) => {
           const rows = asRows(reply?.rows)
-          lists.purchase = withDraftRow({ id: '', name: staff.placeholder, placeholder: true }, rows)
+          lists.purchase = withDraftRow(
+            { id: '', name: staff.placeholder, placeholder: true },
+            rows,
+          )
           if (personId !== undefined) party.chooseStaff(personId)
         })
         .catch(ignore)

@@ -8,7 +8,6 @@ import {
 } from '@/api/salesExchange'
 import { BILL_PRICES, COST_PRICES } from '@/common/permission'
 import { variantOf } from '@/components/billsGoodsPannel/variants'
-import { printFamilies } from '@/screens/printing/printFamilies'
 import '../events'
 import '../exchange/events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
@@ -109,8 +108,7 @@ export const exchange = {
     // the goods come back into the first, and go out of the second
     warehouseText: (row) => `${idText(row.storehouseName)} → ${idText(row.storehouseExtName)}`,
   },
-  // no receipt, preview or document of its own; its printer page only pairs a printer
-  print: { layout: false, screens: printFamilies.exchange, menu: ['删除'] },
+  // no receipt, preview or document: the exchange prints nothing
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildExchangePostBody,
   checks: { draft: checks, post: checks },
@@ -151,6 +149,7 @@ export const exchange = {
     rereadsParty: true,
     totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    menu: ['删除'],
     // posted bills are deleted on their detail, under 3683 and "193"
     deleteDraftOnly: true,
   },

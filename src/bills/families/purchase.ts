@@ -130,7 +130,6 @@ export const purchase = {
   print: {
     layout: true,
     screens: printFamilies.purchase,
-    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
   // the unit's cost price; a unit without one starts at 0
   priceOfNewLine: (unit, decimals) =>
@@ -178,6 +177,7 @@ export const purchase = {
     originalMaker: false,
     rereadsParty: false,
     remarkPlaceholder: '请填写备注信息',
+    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
   goodsById: {
     request: (goodsId, _query, { storehouseId }) => ({ goodsId, storehouseId }),

@@ -84,7 +84,7 @@ export const purchaseOrder = {
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'purchOrderselectBack' },
   history: orderFamily.history,
-  print: { layout: true, screens: printFamilies.purchaseOrder, menu: [] },
+  print: { layout: true, screens: printFamilies.purchaseOrder },
   // no price tracking: the scanning page is told nothing of a client
   scanPageQuery: 'warehouseAndType',
   // a scanned apparel line's size cells take the unit's cost as delivered

@@ -146,7 +146,6 @@ export const purchaseReturn = {
     layout: true,
     screens: printFamilies.purchaseReturn,
     unpairedEntryPrint: 'printerPage',
-    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
   // the unit's cost price; zero or missing starts at 0
   priceOfNewLine: pickedUnitPrice('costPrice', true),
@@ -198,6 +197,7 @@ export const purchaseReturn = {
     rereadsParty: false,
     totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
   goodsById: purchase.goodsById,
 } satisfies BillFamily

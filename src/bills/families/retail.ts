@@ -178,7 +178,7 @@ export const retail = {
       return toNumber(amount) === 0 ? '￥0' : `￥${roundTo(amount, decimals)}`
     },
   },
-  print: { layout: false, screens: printFamilies.retail, menu: [] },
+  print: { layout: false, screens: printFamilies.retail },
   priceOfNewLine: retailOpeningPrice,
   // the scanning page is told the warehouse (and the bill type), no client and no price tracking
   scanPageQuery: 'warehouseAndType',

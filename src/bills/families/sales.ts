@@ -177,7 +177,6 @@ export const sales = {
   print: {
     layout: false,
     screens: printFamilies.sales,
-    menu: ['蓝牙打印', '蓝牙打印预览', '电子单据', '删除'],
   },
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildSalesPostBody,
@@ -239,6 +238,7 @@ export const sales = {
     originalMaker: true,
     rereadsParty: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    menu: ['蓝牙打印', '蓝牙打印预览', '电子单据', '删除'],
   },
   goodsById: {
     // from the stock query the goods is looked up for the bill's warehouse and client

@@ -151,7 +151,7 @@ export const salesOrder = {
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
   history: orderFamily.history,
-  print: { layout: false, screens: printFamilies.salesOrder, menu: [] },
+  print: { layout: false, screens: printFamilies.salesOrder },
   buildPostBody: buildOrderPostBody,
   checks: orderFamily.checks,
   stockCheckLines: undefined,

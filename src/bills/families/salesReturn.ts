@@ -115,7 +115,6 @@ export const salesReturn = {
   print: {
     layout: false,
     screens: printFamilies.salesReturn,
-    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildSalesReturnPostBody,
@@ -174,6 +173,7 @@ export const salesReturn = {
     rereadsParty: true,
     totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可用于区分单据缓存)',
+    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
   goodsById: {
     request: (goodsId, _query, { storehouseId }) => ({ goodsId, storehouseId }),

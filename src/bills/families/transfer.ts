@@ -127,7 +127,6 @@ export const transfer = {
   print: {
     layout: 3,
     screens: printFamilies.transfer,
-    menu: ['打印', '删除', '打印预览'],
   },
   // the unit's price at 2 places, whatever the operator's places
   priceOfNewLine: pickedUnitPrice('price', false),
@@ -173,6 +172,7 @@ export const transfer = {
     originalMaker: true,
     rereadsParty: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    menu: ['打印', '删除', '打印预览'],
     liveStock: true,
     quantitiesOnly: true,
     rowCaption: '调拨',

@@ -130,8 +130,13 @@ export function usePartyPicker(family: BillFamily) {
     if (found.length) return
     toast(NOTHING_FOUND)
     // an unknown mobile number may be a partner still to add
-    if (page.keyword.length === 11 && (await modal({ content: '是否新增该往来单位' })))
-      void navigateTo(pageUrl(family.routes.addPartner, { phone: page.keyword }))
+    const addPartner = family.routes.addPartner
+    if (
+      addPartner &&
+      page.keyword.length === 11 &&
+      (await modal({ content: '是否新增该往来单位' }))
+    )
+      void navigateTo(pageUrl(addPartner, { phone: page.keyword }))
   }
 
   /** A search typed or asked for by the new-partner form. */
