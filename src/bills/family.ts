@@ -331,11 +331,6 @@ export interface BillFamily {
     /** The live stock of both warehouses under every line (`getTransferGoodsQuantity`); absent: none. */
     liveStock?: boolean
     /**
-     * A bill of quantities only: no totals box and no whole-bill discount, and "总计" is the sum of
-     * the shown lines' totals; absent: the money totals.
-     */
-    quantitiesOnly?: boolean
-    /**
      * A row of a bill of quantities reads this caption, its quantity and unit (the transfer's
      * "调拨: 2 箱"), and its 临时调整 holds the quantity alone; absent: the row name and its price.
      */

@@ -47,6 +47,13 @@ export const pricesShown = (family: Pick<BillFamily, 'money' | 'rights'>): boole
   family.rights.prices !== undefined &&
   getOperatorEventLimit(family.rights.prices)
 
+/**
+ * A bill of quantities (money mode `quantitiesOnly` or `noPrices`): no totals box and no whole-bill
+ * discount on the entry, "总计" the sum of the lines, and the detail shows quantities alone.
+ */
+export const quantitiesOnly = (family: Pick<BillFamily, 'money'>): boolean =>
+  family.money.mode === 'quantitiesOnly' || family.money.mode === 'noPrices'
+
 /** Decimal places of the family's money: fixed 2, or the operator's `decimals`. */
 export const moneyPlaces = (family: Pick<BillFamily, 'money'>, decimals: number): number =>
   family.money.places === 2 ? 2 : decimals

@@ -151,7 +151,6 @@ export const transfer = {
     apparelPriceRight: COST_PRICES,
     totals: ['staff', 'maker', 'originalMaker', 'branch', 'number', 'date', 'reviewDate'],
     reloadsHistoryOnBack: true,
-    quantitiesOnly: true,
     stockBefore: true,
   },
   goodsPicker: {
@@ -174,7 +173,6 @@ export const transfer = {
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     menu: ['打印', '删除', '打印预览'],
     liveStock: true,
-    quantitiesOnly: true,
     rowCaption: '调拨',
   },
   goodsById: purchase.goodsById,
