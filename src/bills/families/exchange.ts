@@ -15,11 +15,25 @@ import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import ExchangeLines from '../exchange/ExchangeLines.vue'
 import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchange'
 import { familyScreens, type BillFamily } from '../family'
-import { counterparty, rowOf, staffOf } from '../header'
 import { idText } from '../ids'
-import { baseFamily, sharedRights, usualDraft, usualHistory, usualTabs, usualTexts } from './base'
+import {
+  baseFamily,
+  sharedRights,
+  usualDraft,
+  usualHistory,
+  usualRoutes,
+  usualTabs,
+  usualTexts,
+} from './base'
+import { clientRoutes, clientRow } from './parts'
 import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from './exchangeBody'
-import { sales, salesListPrice, salesOpeningPrice } from './sales'
+import {
+  salesAmountText,
+  salesGoodsById,
+  salesGoodsPicker,
+  salesListPrice,
+  salesOpeningPrice,
+} from './sideParts'
 
 const dir = 'pages/tabbar/sales/salesExchangeOrder'
 const WAREHOUSE_PLACEHOLDER = '不选择仓库（针对草稿）'
@@ -39,7 +53,7 @@ export const exchange = {
   billType: 120,
   namespace: 'exchangeOrder',
   header: [
-    counterparty(sales),
+    clientRow({ remembered: 'wholesaleOrdersList.client' }),
     {
       row: 'warehouse',
       role: 'in',
@@ -64,10 +78,23 @@ export const exchange = {
       saved: { id: 'storehouseExtId', name: 'storehouseExtName' },
     },
     // account and salesman: the sales bill's rows, remembered under its keys
-    rowOf(sales, 'account')!,
+    {
+      row: 'account',
+      mode: 'picked',
+      label: '结算账户',
+      placeholder: '不选择账户（针对草稿）',
+      remembered: 'wholesaleOrdersList.accountId',
+    },
     // 部门 above 销售员 on this entry
     { row: 'department' },
-    staffOf(sales),
+    {
+      row: 'staff',
+      label: '销售员',
+      pickerTitle: '选择销售员',
+      placeholder: '不选销售员（针对草稿）',
+      historyKey: 'sellerId',
+      remembered: 'wholesaleOrdersList.person',
+    },
   ],
   actions: {
     mode: 'draftAndPost',
@@ -78,7 +105,12 @@ export const exchange = {
   },
   panel: variantOf('exchangeOrder'),
   cache: { key: 'sales_exchangeOrder', doc: 'exchangeOrder', reasons: DRAFT_AND_POST_REASONS },
-  routes: { ...sales.routes, ...familyScreens(dir) },
+  routes: {
+    ...familyScreens(dir),
+    ...usualRoutes,
+    historyBackTab: 'pages/tabbar/sales/sales',
+    ...clientRoutes,
+  },
 
   texts: {
     ...usualTexts,
@@ -104,7 +136,7 @@ export const exchange = {
     // the sales bill's history criteria, on purpose: set on either list, they apply to both
     filterNamespace: 'sales',
     detailQuery: { type: '1' },
-    amountText: sales.history.amountText,
+    amountText: salesAmountText,
     // the goods come back into the first, and go out of the second
     warehouseText: (row) => `${idText(row.storehouseName)} → ${idText(row.storehouseExtName)}`,
   },
@@ -141,7 +173,7 @@ export const exchange = {
     reloadsHistoryOnBack: true,
     bySide: true,
   },
-  goodsPicker: { ...sales.goodsPicker, minPrice: false, popupDoneReturns: false },
+  goodsPicker: { ...salesGoodsPicker, minPrice: false, popupDoneReturns: false },
   emptyDraft: 'atButton',
   entryScreen: {
     partyHistory: false,
@@ -153,7 +185,7 @@ export const exchange = {
     // posted bills are deleted on their detail, under 3683 and "193"
     deleteDraftOnly: true,
   },
-  goodsById: sales.goodsById,
+  goodsById: salesGoodsById,
   scanSide: 1002,
   scanWarehouse: 'in',
   apparelScans: 'refused',

@@ -22,7 +22,6 @@ import {
 import { MASK } from '../detail/detailTotals'
 import '../events'
 import { familyScreens, type BillFamily } from '../family'
-import { counterparty } from '../header'
 import type { NewLinePrice } from '../picker/goodsLines'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { handOverTo, hearCheckout, resumePayment } from '../retail/handOver'
@@ -36,7 +35,8 @@ import {
   type CheckoutAccounts,
 } from '../retail/retailChecks'
 import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTexts } from './base'
-import { sales } from './sales'
+import { clientRoutes, clientRow } from './parts'
+import { salesDetail } from './sideParts'
 
 const dir = 'pages/tabbar/sales/retail'
 
@@ -70,7 +70,7 @@ const header = [
   wipeZeroInRange,
 ]
 
-const client = counterparty(sales)
+const client = clientRow()
 
 /** The retail bill (type 117): 保存 posts at once, 结账 settles at a checkout of its own. */
 export const retail = {
@@ -141,8 +141,7 @@ export const retail = {
     ...familyScreens(dir),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/sales/sales',
-    addPartner: sales.routes.addPartner,
-    partnerDetail: sales.routes.partnerDetail,
+    ...clientRoutes,
   },
   texts: {
     ...usualTexts,
@@ -219,7 +218,7 @@ export const retail = {
         ? `￥***X${String(quantity ?? '')}${unit}`
         : `￥${price} X ${String(quantity ?? '')}${unit}`,
     roundsColourPrice: true,
-    apparelPriceRight: sales.detail.apparelPriceRight,
+    apparelPriceRight: salesDetail.apparelPriceRight,
     totals: [
       'discount',
       'wipeZero',

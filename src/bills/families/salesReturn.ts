@@ -23,15 +23,15 @@ import { variantOf } from '@/components/billsGoodsPannel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
 import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
-import { counterparty } from '../header'
-import { sales, salesListPrice, salesOpeningPrice } from './sales'
+import { clientRoutes, clientRow } from './parts'
+import { salesListPrice, salesOpeningPrice } from './sideParts'
 import { buildSalesReturnPostBody } from './salesReturnBody'
 
 const dir = 'pages/tabbar/sales/returnofSale'
 
 // the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
 // the sales bill's client row, with this family's search text, add query and remembered client
-const client = counterparty(sales)
+const client = clientRow()
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
 
@@ -86,8 +86,7 @@ export const salesReturn = {
     ...familyScreens(dir),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/sales/sales',
-    addPartner: 'pages/relationship/clientManagement/addClient',
-    partnerDetail: 'pages/relationship/clientManagement/customerDetails/customerDetails',
+    ...clientRoutes,
   },
   texts: {
     ...usualTexts,

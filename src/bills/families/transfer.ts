@@ -25,8 +25,7 @@ import {
   usualTabs,
   usualTexts,
 } from './base'
-import { purchase } from './purchase'
-import { sales } from './sales'
+import { costGoodsById, salesDetail } from './sideParts'
 import { stockCheckLines } from './salesBody'
 import { buildTransferBody } from './transferBody'
 import { transferHistoryQuery } from '../transfer/transferHistory'
@@ -99,8 +98,6 @@ export const transfer = {
     ...familyScreens(dir),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/repertory/repertory',
-    addPartner: purchase.routes.addPartner,
-    partnerDetail: purchase.routes.partnerDetail,
   },
   texts: {
     ...usualTexts,
@@ -144,7 +141,7 @@ export const transfer = {
   },
   stockCheckLines,
   detail: {
-    ...sales.detail,
+    ...salesDetail,
     lineTitle: (position, name, barcode) => `${position} - ${name} - ${barcode}`,
     // quantities only, to 2 places; nothing counted shows 0
     rowText: (_price, quantity, unit) => `${toNumber(quantity) ? roundTo(quantity, 2) : 0}${unit}`,
@@ -175,5 +172,5 @@ export const transfer = {
     liveStock: true,
     rowCaption: '调拨',
   },
-  goodsById: purchase.goodsById,
+  goodsById: costGoodsById,
 } satisfies BillFamily
