@@ -10,7 +10,7 @@ import type {
   SavedBill,
 } from '@/api/types'
 import type { EventName, PageQuery } from '@/runtime'
-import type { PrintFamily } from '@/screens/printing/printFamilies'
+import type { PrintFamily } from './print/printFamilies'
 import type { PanelVariant } from '@/components/billsGoodsPannel/variants'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'

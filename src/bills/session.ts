@@ -1,29 +1,11 @@
 /** What the bill screens read of the stored login result. */
-import { getLoginReuslt } from '@/api/request'
-import type { UserConfigEntry } from '@/api/types'
 import { autEventLimit, getOperatorEventLimit } from '@/common/permission'
 import { isApparelMode } from '@/store/unsentCache'
+import { companySetting, userConfigEntry, userConfigList } from '@/session/loginSettings'
 import type { BillFamily } from './family'
 import { counterpartyOf } from './header'
 
-export { isApparelMode }
-
-export function userConfigList(): UserConfigEntry[] {
-  const login = getLoginReuslt()
-  return login && Array.isArray(login.userConfigList) ? login.userConfigList : []
-}
-
-export function userConfigEntry(key: string): UserConfigEntry | undefined {
-  return userConfigList().find((entry) => entry.configKey === key)
-}
-
-/** A company setting as text; undefined when the company has no such entry. */
-export function companySetting(key: string): string | undefined {
-  const login = getLoginReuslt()
-  const list = login && Array.isArray(login.companyConfigList) ? login.companyConfigList : []
-  const entry = list.find((item) => item.configKey === key)
-  return entry === undefined ? undefined : String(entry.configValue)
-}
+export { companySetting, isApparelMode, userConfigEntry, userConfigList }
 
 /** Choosing a counterparty also chooses its handler as the bill's member of staff. */
 export const allowsContactUnit = () =>

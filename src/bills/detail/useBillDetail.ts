@@ -13,11 +13,7 @@ import {
   toast,
   type PageQuery,
 } from '@/runtime'
-import {
-  electCredentialsUrl,
-  printPreviewUrl,
-  type EDocOptions,
-} from '@/screens/printing/eDocOptions'
+import { electCredentialsUrl, printPreviewUrl, type EDocOptions } from '../print/eDocOptions'
 import { useRootStore } from '@/store'
 import type { BillFamily } from '../family'
 import { counterpartyOf, hasTax } from '../header'

@@ -16,7 +16,7 @@ import {
   printerPageUrl,
   printPreviewUrl,
   type EDocOptions,
-} from '@/screens/printing/eDocOptions'
+} from '../print/eDocOptions'
 import type { EntryMenuItem } from '../family'
 import { idText } from '../ids'
 import type { BillState } from './billState'

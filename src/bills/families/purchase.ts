@@ -10,7 +10,7 @@ import {
   pulledUnitsHaveOrders,
   wipeZeroInRange,
 } from '../checks'
-import { printFamilies } from '@/screens/printing/printFamilies'
+import { printFamilies } from '../print/printFamilies'
 import '../events'
 import { COST_PRICES } from '@/common/permission'
 import { colourRowText } from '../detail/detailLayout'

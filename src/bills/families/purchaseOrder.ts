@@ -1,6 +1,6 @@
 import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } from '@/api/order'
 import type { HistoryRow, PagedRows } from '@/api/types'
-import { printFamilies } from '@/screens/printing/printFamilies'
+import { printFamilies } from '../print/printFamilies'
 import '../events'
 import { variantOf } from '@/components/billsGoodsPannel/variants'
 import { familyScreens, type BillFamily } from '../family'

@@ -8,7 +8,7 @@ import {
 import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
 import { panelVariants } from '@/components/billsGoodsPannel/variants'
-import { printFamilies } from '@/screens/printing/printFamilies'
+import { printFamilies } from '../print/printFamilies'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {
   needsDate,

@@ -8,7 +8,7 @@ import {
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { variantOf } from '@/components/billsGoodsPannel/variants'
-import { printFamilies } from '@/screens/printing/printFamilies'
+import { printFamilies } from '../print/printFamilies'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {
   needsDate,

@@ -17,7 +17,7 @@ import {
   stockSuffices,
   wipeZeroInRange,
 } from '../checks'
-import { printFamilies } from '@/screens/printing/printFamilies'
+import { printFamilies } from '../print/printFamilies'
 import '../events'
 import { salesPanel } from '@/components/billsGoodsPannel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'

@@ -1,7 +1,7 @@
 import { saleOrderBillGet, saveSaleOrderBill } from '@/api/order'
 import { saleOrderBillListJSON } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
-import { printFamilies } from '@/screens/printing/printFamilies'
+import { printFamilies } from '../print/printFamilies'
 import '../events'
 import { variantOf } from '@/components/billsGoodsPannel/variants'
 import { familyScreens, type BillFamily } from '../family'

@@ -15,7 +15,7 @@ import {
   ownDraftOnly,
   wipeZeroInRange,
 } from '../checks'
-import { printFamilies } from '@/screens/printing/printFamilies'
+import { printFamilies } from '../print/printFamilies'
 import '../events'
 import { BILL_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
