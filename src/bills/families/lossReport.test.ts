@@ -2,10 +2,12 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkGoodsQuantity, getAllStore } from '@/api/common'
 import { salesmanList } from '@/api/purchase'
-import { draftOrPost } from '@/api/reportLoss'
+import { draftOrPost, lossReportsList } from '@/api/reportLoss'
 import { toast } from '@/runtime'
 import { lines } from '@/store'
+import { firePageHook } from '@/runtime/pageStack'
 import BillEntry from '../entry/BillEntry.vue'
+import BillHistory from '../history/BillHistory.vue'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
@@ -101,5 +103,29 @@ describe('a loss report composed of the shared parts', () => {
     await flushPromises()
     expect(draftOrPost).not.toHaveBeenCalled()
     wrapper.unmount()
+  })
+})
+
+describe('the stock history of a loss report', () => {
+  it('keeps its filter while open and empties it when the list closes', async () => {
+    vi.mocked(lossReportsList).mockResolvedValue({ rows: [], totalPage: 0 })
+    storeLogin({ limit: '011' })
+    const mounted = mountBillScreen(
+      BillHistory,
+      lossReport.routes.history,
+      { headNav: true },
+      lossReport,
+    )
+    lines('reportLoss').supplierSearch({ numberBill: 'BS-1' })
+    await mounted.load({})
+    expect(vi.mocked(lossReportsList).mock.calls[0]![0]).toMatchObject({ billNumber: 'BS-1' })
+    expect(mounted.wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual([
+      '全部',
+      '过账',
+      '草稿',
+    ])
+    firePageHook(mounted.page, 'unload')
+    expect(lines('reportLoss').stockSearch.numberBill).toBe('')
+    mounted.wrapper.unmount()
   })
 })
