@@ -244,7 +244,9 @@ export const panelVariants: Readonly<Record<string, PanelVariant>> = {
     openOn: 'kept',
     reselectOnClose: false,
     typedMoney: false,
-    batchReprice: true,
+    // a picked batch or serial numbers leave the line at the unit's price
+    unitPrice: 'price',
+    batchReprice: false,
   },
   InventoryList: {
     ...purchasePanel,
