@@ -240,6 +240,12 @@ export interface BillFamily {
     blankPersonId: boolean
     /** A filter field the store does not hold is left out of the query, or sent as "". */
     unsetField: 'omit' | 'empty'
+    /** `none`: the query carries no goods or remark condition; absent: both, as the filter holds them. */
+    goodsAndRemark?: 'none'
+    /** `number`: the filter's 单号 holds the number it begins with ("0012" is 12); absent: the text. */
+    billNumberAs?: 'number'
+    /** `unset`: a client, goods or staff emptied on the filter is stored without a value; absent: "". */
+    emptiedIds?: 'unset'
     /** Keys added to the detail route of a posted row. */
     detailQuery: Record<string, string>
     /** The row's warehouse text; absent: its `storehouseName`. */

@@ -47,6 +47,8 @@ export const orderFamily = {
     draftState: 2,
     amountText: orderAmountText,
     rowFields: { amount: 'amount', time: 'updateTime' },
+    // the order lists take no goods or remark condition
+    goodsAndRemark: 'none',
   },
   detail: {
     rowText: orderRowText,

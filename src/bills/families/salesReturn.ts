@@ -108,6 +108,8 @@ export const salesReturn = {
     ...usualHistory,
     tabs: usualTabs('已退货'),
     unsetField: 'omit',
+    billNumberAs: 'number',
+    emptiedIds: 'unset',
     amountText: (amount, decimals, seesPrices) =>
       seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
   },
