@@ -108,6 +108,7 @@ export const purchaseOrder = {
     copied: COPIED_GOODS_FIELDS,
     merge: { heldRows: 'named', price: costOf },
     listFoot: 'everyState',
+    categories: 'none',
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: false },
   goodsById: costGoodsById,

@@ -88,6 +88,7 @@ export const salesOrder = {
     popupDoneReturns: false,
     popupSerialCheck: true,
     listFoot: 'none',
+    categories: 'none',
   },
   emptyDraft: 'atButton',
   pickedBatchQuantity: 'wholeStock',

@@ -21,6 +21,8 @@ export interface GoodsPickerRules {
    * answer by (`salesClassify` or `stockClassify`); absent: the base default.
    */
   categorySide?: 'sales' | 'stock'
+  /** `none`: no category column and no category filter, the list always of every category. */
+  categories?: 'none'
   /** The list asks for the picker's warehouse (`stockId`), so rows carry its stock. */
   listInWarehouse: boolean
   /** "库存：" on the rows that carry a stock figure. */
