@@ -53,7 +53,11 @@ export const exchange = {
   billType: 120,
   namespace: 'exchangeOrder',
   header: [
-    clientRow({ remembered: 'wholesaleOrdersList.client' }),
+    clientRow({
+      // remembered from the history filter too; an empty 确定 hands back and remembers no client
+      picker: { ...clientRow().picker, remembers: 'anyOpener', emptyConfirm: 'handsBackEmpty' },
+      remembered: 'wholesaleOrdersList.client',
+    }),
     {
       row: 'warehouse',
       role: 'in',

@@ -119,6 +119,10 @@ export interface PartyPickerRules {
   addPartnerQuery: Record<string, string | number>
   /** The entry screen opens the picker with the bill's party balance, to preselect that party. */
   opensWithBalance: boolean
+  /** `anyOpener`: a choice is remembered wherever the picker was opened from; absent: from the entry only. */
+  remembers?: 'anyOpener'
+  /** `handsBackEmpty`: "确定" with nothing chosen hands back and remembers an empty choice; absent: nothing. */
+  emptyConfirm?: 'handsBackEmpty'
 }
 
 /** A family without a counterparty opens the picker for its staff alone: 20 rows a search. */

@@ -150,7 +150,7 @@ export function usePartyPicker(family: BillFamily) {
     if (page.type === 1) choice.balance = row.balance
   }
 
-  /** Hands the choice back at once; with nothing chosen it hands back and remembers nothing. */
+  /** Hands the choice back at once; with nothing chosen, as the family says: nothing or an empty one. */
   function confirm() {
     const keys = defaultKeysOf(family)
     // a family that does not remember the choice has no key for it
@@ -158,7 +158,11 @@ export function usePartyPicker(family: BillFamily) {
       if (page.remember && configKey)
         saveUserConfig({ configKey, configValue }).catch(() => undefined)
     }
-    if (!choice.placeholder && idText(choice.id) === '') {
+    if (
+      !choice.placeholder &&
+      idText(choice.id) === '' &&
+      rules.emptyConfirm !== 'handsBackEmpty'
+    ) {
       // nothing chosen: the opener keeps what it has
     } else if (choice.placeholder) {
       emit('supplierEven', { id: '', text: '', val: '', balance: 0 })
@@ -191,7 +195,7 @@ export function usePartyPicker(family: BillFamily) {
           : { balance: '' },
       )
     const pages = currentPages()
-    page.remember = pages.at(-2)?.route === family.routes.entry
+    page.remember = rules.remembers === 'anyOpener' || pages.at(-2)?.route === family.routes.entry
     return loadFirstPage()
   }
 
