@@ -33,6 +33,8 @@ import {
   salesGoodsPicker,
   salesListPrice,
   salesOpeningPrice,
+  wholesaleAccountRow,
+  wholesaleStaffRow,
 } from './sideParts'
 
 const dir = 'pages/tabbar/sales/salesExchangeOrder'
@@ -82,23 +84,10 @@ export const exchange = {
       saved: { id: 'storehouseExtId', name: 'storehouseExtName' },
     },
     // account and salesman: the sales bill's rows, remembered under its keys
-    {
-      row: 'account',
-      mode: 'picked',
-      label: '结算账户',
-      placeholder: '不选择账户（针对草稿）',
-      remembered: 'wholesaleOrdersList.accountId',
-    },
+    wholesaleAccountRow,
     // 部门 above 销售员 on this entry
     { row: 'department' },
-    {
-      row: 'staff',
-      label: '销售员',
-      pickerTitle: '选择销售员',
-      placeholder: '不选销售员（针对草稿）',
-      historyKey: 'sellerId',
-      remembered: 'wholesaleOrdersList.person',
-    },
+    wholesaleStaffRow,
   ],
   actions: {
     mode: 'draftAndPost',

@@ -15,7 +15,7 @@ import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { noMultiLevelReview, openingBalancesDone, ownDraftOnly } from '../checks'
 import type { BillFamily, MoneyRules } from '../family'
 import type { CounterpartyRow, StaffRow, StockMode, WarehouseRow } from '../header'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
 import { baseFamily, sharedRights, usualDraft, usualHistory, usualRoutes, usualTexts } from './base'
 
 // ---- counterparty
@@ -197,6 +197,19 @@ export const stockHistory = {
 
 // ---- the stock bill
 
+/** A stock bill's goods picker: every goods, priced at the unit's price to 2 places. */
+export const stockGoodsPicker = {
+  listInWarehouse: false,
+  stockLine: false,
+  fixedPlaces: true,
+  popupDoneReturns: false,
+  deleteDropsBatches: false,
+  copied: COPIED_GOODS_FIELDS,
+  minPrice: false,
+  unitAtOpeningPrice: false,
+  merge: { heldRows: 'counted', price: pickedUnitPrice('price', false) },
+} as const satisfies GoodsPickerRules
+
 /** A base: top-level members whole, and the members a family completes by spreading them. */
 type StockBase = Partial<Omit<BillFamily, 'routes' | 'texts' | 'rights'>> & {
   routes: Partial<BillFamily['routes']>
@@ -241,20 +254,7 @@ export const stockBill = {
     totals: ['staff', 'maker', 'originalMaker', 'branch', 'number', 'date', 'reviewDate'],
     reloadsHistoryOnBack: true,
   },
-  goodsPicker: {
-    categorySide: 'stock',
-    listInWarehouse: false,
-    stockLine: false,
-    fixedPlaces: true,
-    popupDoneReturns: false,
-    deleteDropsBatches: false,
-    copied: COPIED_GOODS_FIELDS,
-    minPrice: false,
-    unitAtOpeningPrice: false,
-    merge: { heldRows: 'counted', price: pickedUnitPrice('price', false) },
-    footerMoney: 'rows',
-    unitsBillType: true,
-  },
+  goodsPicker: { ...stockGoodsPicker, categorySide: 'stock' },
   entryScreen: {
     partyHistory: false,
     originalMaker: true,

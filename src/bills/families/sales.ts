@@ -33,6 +33,8 @@ import {
   salesGoodsPicker,
   salesListPrice,
   salesOpeningPrice,
+  wholesaleAccountRow,
+  wholesaleStaffRow,
 } from './sideParts'
 
 export { salesListPrice, salesOpeningPrice }
@@ -62,21 +64,8 @@ export const sales = {
       stock: 'picked',
       remembered: 'wholesaleOrdersList.depot',
     },
-    {
-      row: 'account',
-      mode: 'picked',
-      label: '结算账户',
-      placeholder: '不选择账户（针对草稿）',
-      remembered: 'wholesaleOrdersList.accountId',
-    },
-    {
-      row: 'staff',
-      label: '销售员',
-      pickerTitle: '选择销售员',
-      placeholder: '不选销售员（针对草稿）',
-      historyKey: 'sellerId',
-      remembered: 'wholesaleOrdersList.person',
-    },
+    wholesaleAccountRow,
+    wholesaleStaffRow,
     { row: 'department' },
     { row: 'tax' },
   ],

@@ -7,6 +7,7 @@ import { COST_PRICES } from '@/common/permission'
 import type { PageQuery } from '@/runtime'
 import type { BillFamily, GoodsByIdRule } from '../family'
 import type { DetailLayout } from '../detail/detailLayout'
+import type { AccountRow, StaffRow } from '../header'
 import type { GoodsPickRow, NewLinePrice } from '../picker/goodsLines'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
 
@@ -38,6 +39,25 @@ export function salesListPrice(row: GoodsPickRow, prcstructure: string | undefin
   const key = prcstructure === undefined || prcstructure === null ? '' : String(prcstructure)
   const column = Object.hasOwn(PRICE_COLUMNS, key) ? PRICE_COLUMNS[key] : undefined
   return column ? row[column] : row.price
+}
+
+/** The sales bill's account row, under its remembered key (the exchange shares it). */
+export const wholesaleAccountRow: AccountRow = {
+  row: 'account',
+  mode: 'picked',
+  label: '结算账户',
+  placeholder: '不选择账户（针对草稿）',
+  remembered: 'wholesaleOrdersList.accountId',
+}
+
+/** The sales bill's salesman row, under its remembered key (the exchange shares it). */
+export const wholesaleStaffRow: StaffRow = {
+  row: 'staff',
+  label: '销售员',
+  pickerTitle: '选择销售员',
+  placeholder: '不选销售员（针对草稿）',
+  historyKey: 'sellerId',
+  remembered: 'wholesaleOrdersList.person',
 }
 
 /** A sales-side history amount: masked without the right, "￥0" for nothing. */

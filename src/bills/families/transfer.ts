@@ -15,7 +15,7 @@ import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { noMultiLevelReview, openingBalancesDone, ownDraftOnly, stockSuffices } from '../checks'
 import '../events'
 import { familyScreens, type BillFamily } from '../family'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
+import { pickedUnitPrice } from '../picker/pickerRules'
 import {
   baseFamily,
   sharedRights,
@@ -25,6 +25,7 @@ import {
   usualTabs,
   usualTexts,
 } from './base'
+import { stockGoodsPicker } from './parts'
 import { costGoodsById, salesDetail } from './sideParts'
 import { stockCheckLines } from './salesBody'
 import { buildTransferBody } from './transferBody'
@@ -150,17 +151,7 @@ export const transfer = {
     reloadsHistoryOnBack: true,
     stockBefore: true,
   },
-  goodsPicker: {
-    listInWarehouse: false,
-    stockLine: false,
-    fixedPlaces: true,
-    popupDoneReturns: false,
-    deleteDropsBatches: false,
-    copied: COPIED_GOODS_FIELDS,
-    minPrice: false,
-    unitAtOpeningPrice: false,
-    merge: { heldRows: 'counted', price: pickedUnitPrice('price', false) },
-  },
+  goodsPicker: stockGoodsPicker,
   emptyDraft: 'atButton',
   emptyPost: 'atButton',
   entryScreen: {
