@@ -244,7 +244,10 @@ export interface BillFamily {
     goodsAndRemark?: 'none'
     /** `number`: the filter's 单号 holds the number it begins with ("0012" is 12); absent: the text. */
     billNumberAs?: 'number'
-    /** `unset`: a client, goods or staff emptied on the filter is stored without a value; absent: "". */
+    /**
+     * `unset`: a client, goods or staff pick without a value stays without one (left out of the
+     * query); absent: it becomes "". A pick never made is empty text and is sent as "".
+     */
     emptiedIds?: 'unset'
     /** Keys added to the detail route of a posted row. */
     detailQuery: Record<string, string>

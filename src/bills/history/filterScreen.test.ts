@@ -85,17 +85,25 @@ describe('the values a filter screen starts from', () => {
 })
 
 describe('the record 查询 stores', () => {
-  const form = { clientId: '', clientName: '', numberBill: '0012', goodsId: 5, personId: '' }
+  const form = { clientId: undefined, clientName: '', numberBill: '0012', goodsId: 5, personId: '' }
   const fields = ['clientId', 'clientName', 'numberBill', 'goodsId', 'personId'] as const
 
-  it('of the sales return: the number 单号 begins with, emptied picks without a value', () => {
+  it('of the sales return: the number 单号 begins with, an emptied pick without a value', () => {
     expect(committedFilter(salesReturn, form, fields)).toStrictEqual({
       clientId: undefined,
       clientName: '',
       numberBill: 12,
       goodsId: 5,
-      personId: undefined,
+      personId: '',
     })
+  })
+
+  it('keeps an emptied pick of the sales return unset when the filter opens again', () => {
+    const held = { clientId: undefined, personId: 4, numberBill: 12 }
+    const values = filterFormValues(salesFilter, held, salesReturn.history.emptiedIds)
+    expect(values).toMatchObject({ personId: 4, numberBill: '12' })
+    expect(values).not.toHaveProperty('clientId')
+    expect(filterFormValues(salesFilter, held)).toMatchObject({ clientId: '' })
   })
 
   it('of the transfer: the text typed and the ids as they are', () => {
