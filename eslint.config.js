@@ -16,25 +16,60 @@ const vantImperative = [
   'showNotify',
 ]
 
+const vantPath = {
+  name: 'vant',
+  importNames: vantImperative,
+  message: 'Use the runtime layer (@/runtime).',
+}
+const noScreens = {
+  group: ['@/screens', '@/screens/**'],
+  message:
+    'The bill engine imports nothing from screens/: move a shared helper to common/ or session/.',
+}
+const families = [
+  'purchase',
+  'sales',
+  'salesReturn',
+  'purchaseReturn',
+  'salesOrder',
+  'purchaseOrder',
+  'retail',
+  'transfer',
+  'exchange',
+]
+const noSiblingFamily = {
+  group: families.map((name) => `./${name}`),
+  message: 'A family spreads parts (parts.ts, sideParts.ts, orderParts.ts), never another family.',
+}
+
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-e2e*/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e*/**',
+      'dist-bench/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   skipFormatting,
   {
     rules: {
       'vue/multi-word-component-names': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/runtime/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'vant', importNames: vantImperative, message: 'Use the runtime layer (@/runtime).' }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [vantPath] }],
       'no-restricted-globals': [
         'error',
         { name: 'localStorage', message: 'Use the runtime storage (@/runtime).' },
@@ -42,8 +77,35 @@ export default defineConfigWithVueTs(
       ],
       'no-restricted-properties': [
         'error',
-        { object: 'window', property: 'localStorage', message: 'Use the runtime storage (@/runtime).' },
-        { object: 'window', property: 'location', message: 'Use the runtime navigation (@/runtime).' },
+        {
+          object: 'window',
+          property: 'localStorage',
+          message: 'Use the runtime storage (@/runtime).',
+        },
+        {
+          object: 'window',
+          property: 'location',
+          message: 'Use the runtime navigation (@/runtime).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/bills/**/*.{ts,vue}'],
+    ignores: ['src/bills/**/*.test.ts', 'src/bills/**/*.testutil.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [vantPath], patterns: [noScreens] }] },
+  },
+  {
+    files: ['src/bills/families/*.ts'],
+    ignores: [
+      'src/bills/families/index.ts',
+      'src/bills/families/*.test.ts',
+      'src/bills/families/*.testutil.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [vantPath], patterns: [noScreens, noSiblingFamily] },
       ],
     },
   },

@@ -10,7 +10,7 @@ import type {
   SavedBill,
 } from '@/api/types'
 import type { EventName, PageQuery } from '@/runtime'
-import type { PrintFamily } from '@/screens/printing/printFamilies'
+import type { PrintFamily } from './print/printFamilies'
 import type { PanelVariant } from '@/components/billsGoodsPannel/variants'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
@@ -108,9 +108,25 @@ export interface HistoryTab {
  * stock mode of each warehouse side (in `header`), its goods panel, order source, cache and print
  * screens, and small strategies where it behaves differently.
  */
+/** What a family's scans do beyond whether prices follow the client. */
+export interface ScanRules {
+  /** `price`: a new scanned line's gift rows start at the line's price; absent: at 0. */
+  giftRow?: 'price'
+  /**
+   * `kept`: a PDA read never re-prices a goods already on the bill, also with price tracking;
+   * absent: with tracking every scan of a held goods re-prices its scanned unit.
+   */
+  heldOnRead?: 'kept'
+  /**
+   * `none`: the scanning page, the PDA lookup and the photo search name no bill type; absent:
+   * they name the family's `billType`.
+   */
+  billType?: 'none'
+}
+
 export interface BillFamily {
-  /** The name page-table rows pass as the `family` prop. */
-  name: FamilyName
+  /** The name page-table rows pass as the `family` prop (a `FamilyName` once it is listed). */
+  name: string
   /** Bill type of the server, sent with units requests, scans and photo search; absent: never sent. */
   billType?: number
   /** Store namespace of the lines, batches and history filter ('' = the root list); apparel mode keeps lines in `color`. */
@@ -155,17 +171,19 @@ export interface BillFamily {
     historyBackTab: string
     /** The goods picker the history filter opens. */
     filterGoodsPicker: string
-    /** The add-partner form the counterparty picker's plus opens. */
-    addPartner: string
-    /** A partner's own page, opened from the counterparty picker. */
-    partnerDetail: string
+    /** The add-partner form the counterparty picker's plus opens; absent: no counterparty. */
+    addPartner?: string
+    /** A partner's own page, opened from the counterparty picker; absent: no counterparty. */
+    partnerDetail?: string
     /** The add-goods form the goods picker offers. */
     addGoods: string
   }
   /** Screen texts that differ by family. */
   texts: {
-    /** The amount paid on the bill (the supplier paid, or received from the client). */
-    paidLabel: string
+    /** The amount paid on the bill (the supplier paid, or received from the client); absent: none. */
+    paidLabel?: string
+    /** Placeholder of the paid amount; absent: "请输入实付金额". */
+    paidPlaceholder?: string
     /** Title of the entry screen. */
     title: string
     /** Title of the history list. */
@@ -189,8 +207,8 @@ export interface BillFamily {
     draft: number
     /** Shows the post button (a save-only bill's 保存). */
     post: number
-    /** Prices and amounts (cost side; counts only together with 3186). */
-    prices: number
+    /** Prices and amounts (cost side; counts only together with 3186); absent: never shown. */
+    prices?: number
     /** Changes a draft another operator made. */
     othersDrafts: number
     /** Deletes a saved draft from the entry's menu. */
@@ -199,8 +217,8 @@ export interface BillFamily {
     changePosted: number
     /** Red-reverses a posted bill. */
     redReverse: number
-    /** Adds a partner from the counterparty picker. */
-    addPartner: number
+    /** Adds a partner from the counterparty picker; absent: no counterparty to add. */
+    addPartner?: number
     /** Shows the checkout button (结账); absent where the family has none. */
     checkout?: number
   }
@@ -232,12 +250,21 @@ export interface BillFamily {
     draftState: number
     /** `byState`: the states above choose; `alwaysDetail`: every row opens the detail. */
     rowTarget: 'byState' | 'alwaysDetail'
-    /** The filter is emptied whenever the history opens, or kept between openings. */
-    filterLifetime: 'clearedOnLoad' | 'kept'
+    /** The filter is emptied whenever the history opens, when it closes, or kept between openings. */
+    filterLifetime: 'clearedOnLoad' | 'clearedOnClose' | 'kept'
     /** The query carries `personId` "" ahead of the family's own staff field. */
     blankPersonId: boolean
     /** A filter field the store does not hold is left out of the query, or sent as "". */
     unsetField: 'omit' | 'empty'
+    /** `none`: the query carries no goods or remark condition; absent: both, as the filter holds them. */
+    goodsAndRemark?: 'none'
+    /** `number`: the filter's 单号 holds the number it begins with ("0012" is 12); absent: the text. */
+    billNumberAs?: 'number'
+    /**
+     * `unset`: a client, goods or staff pick without a value stays without one (left out of the
+     * query); absent: it becomes "". A pick never made is empty text and is sent as "".
+     */
+    emptiedIds?: 'unset'
     /** Keys added to the detail route of a posted row. */
     detailQuery: Record<string, string>
     /** The row's warehouse text; absent: its `storehouseName`. */
@@ -253,8 +280,8 @@ export interface BillFamily {
     /** `warehouses`: the card leads with the bill number and shows out → in warehouse; absent: party and amount. */
     card?: 'warehouses'
   }
-  /** The Bluetooth receipt and the print screens. */
-  print: {
+  /** The Bluetooth receipt and the print screens; absent: the family prints nothing. */
+  print?: {
     /** Layout of the Bluetooth receipt: true the purchase layout, false the sales one, 3 the transfer's. */
     layout: boolean | 3
     /** The family's print preview and electronic-document screens. */
@@ -264,8 +291,6 @@ export interface BillFamily {
      * page on the bill; absent: the print component prints (it opens the pairing page).
      */
     unpairedEntryPrint?: 'printerPage'
-    /** The entry screen's menu of a saved bill, in the order the sheet lists it. */
-    menu: readonly EntryMenuItem[]
   }
   /** The price a new line's rows start at on the goods picker. */
   priceOfNewLine: NewLinePrice
@@ -274,8 +299,21 @@ export interface BillFamily {
    * price-tracking flag, no client); absent: with both as well.
    */
   scanPageQuery?: 'warehouseAndType'
+  /**
+   * The unit field a new scanned line's rows (and apparel cells) start at, to the money places;
+   * absent: `priceOfNewLine` (and `scanCellPrice` for the cells).
+   */
+  scanPrice?: 'costPrice'
   /** The price the size cells of a new scanned apparel line start at; absent: `priceOfNewLine`. */
   scanCellPrice?: NewLinePrice
+  /** What scans do beyond their prices; absent: as `ScanRules` says for each member. */
+  scanRules?: ScanRules
+  /**
+   * Lines opened in the goods panel are marked `trackprice` 1, so the panel keeps their prices:
+   * `unscanned`, lines that did not come from a scan (no `scanBar`); `always`, every line;
+   * absent: none, and the panel may re-price them for the client.
+   */
+  panelKeepsPrices?: 'unscanned' | 'always'
   /** The draft or post body. */
   buildPostBody: (input: PostInput) => BillPostBody
   /** Checks before a draft, a post and a checkout (结账), in the order their messages win. */
@@ -314,6 +352,8 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /** The menu of a saved bill, in the order the sheet lists it; absent: no menu. */
+    menu?: readonly EntryMenuItem[]
     /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
     totalQuantityAsSummed?: boolean
     /**
@@ -323,11 +363,6 @@ export interface BillFamily {
     changeLine?: boolean
     /** The live stock of both warehouses under every line (`getTransferGoodsQuantity`); absent: none. */
     liveStock?: boolean
-    /**
-     * A bill of quantities only: no totals box and no whole-bill discount, and "总计" is the sum of
-     * the shown lines' totals; absent: the money totals.
-     */
-    quantitiesOnly?: boolean
     /**
      * A row of a bill of quantities reads this caption, its quantity and unit (the transfer's
      * "调拨: 2 箱"), and its 临时调整 holds the quantity alone; absent: the row name and its price.
@@ -339,8 +374,8 @@ export interface BillFamily {
      */
     deleteDraftOnly?: boolean
   }
-  /** A bill started from one goods (`gid`). */
-  goodsById: GoodsByIdRule
+  /** A bill started from one goods (`gid`); absent: the entry starts from no goods. */
+  goodsById?: GoodsByIdRule
   /**
    * A batch picked from stock starts at: `wholeStock` the batch's whole stock, whatever the company
    * setting; absent: by `bringOutQuantityAfterSelect`.

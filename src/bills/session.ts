@@ -1,29 +1,11 @@
 /** What the bill screens read of the stored login result. */
-import { getLoginReuslt } from '@/api/request'
-import type { UserConfigEntry } from '@/api/types'
 import { autEventLimit, getOperatorEventLimit } from '@/common/permission'
 import { isApparelMode } from '@/store/unsentCache'
+import { companySetting, userConfigEntry, userConfigList } from '@/session/loginSettings'
 import type { BillFamily } from './family'
 import { counterpartyOf } from './header'
 
-export { isApparelMode }
-
-export function userConfigList(): UserConfigEntry[] {
-  const login = getLoginReuslt()
-  return login && Array.isArray(login.userConfigList) ? login.userConfigList : []
-}
-
-export function userConfigEntry(key: string): UserConfigEntry | undefined {
-  return userConfigList().find((entry) => entry.configKey === key)
-}
-
-/** A company setting as text; undefined when the company has no such entry. */
-export function companySetting(key: string): string | undefined {
-  const login = getLoginReuslt()
-  const list = login && Array.isArray(login.companyConfigList) ? login.companyConfigList : []
-  const entry = list.find((item) => item.configKey === key)
-  return entry === undefined ? undefined : String(entry.configValue)
-}
+export { companySetting, isApparelMode, userConfigEntry, userConfigList }
 
 /** Choosing a counterparty also chooses its handler as the bill's member of staff. */
 export const allowsContactUnit = () =>
@@ -43,7 +25,16 @@ export function seesPartyBalance(family: Pick<BillFamily, 'header'>): boolean {
  * holds its prices right. Hidden, quantity-only and price-free bills never show them.
  */
 export const pricesShown = (family: Pick<BillFamily, 'money' | 'rights'>): boolean =>
-  family.money.mode === 'shown' && getOperatorEventLimit(family.rights.prices)
+  family.money.mode === 'shown' &&
+  family.rights.prices !== undefined &&
+  getOperatorEventLimit(family.rights.prices)
+
+/**
+ * A bill of quantities (money mode `quantitiesOnly` or `noPrices`): no totals box and no whole-bill
+ * discount on the entry, "总计" the sum of the lines, and the detail shows quantities alone.
+ */
+export const quantitiesOnly = (family: Pick<BillFamily, 'money'>): boolean =>
+  family.money.mode === 'quantitiesOnly' || family.money.mode === 'noPrices'
 
 /** Decimal places of the family's money: fixed 2, or the operator's `decimals`. */
 export const moneyPlaces = (family: Pick<BillFamily, 'money'>, decimals: number): number =>
@@ -51,4 +42,4 @@ export const moneyPlaces = (family: Pick<BillFamily, 'money'>, decimals: number)
 
 /** The receipt template `typeId`: the family's print preview's; none where it has no preview. */
 export const receiptTypeOf = (family: Pick<BillFamily, 'print'>): number | undefined =>
-  family.print.screens.preview?.typeId
+  family.print?.screens.preview?.typeId

@@ -144,7 +144,8 @@ export interface WarehouseChoice {
 export interface HistoryFilter {
   clientId?: Id
   clientName?: string
-  numberBill?: string
+  /** The 单号 searched for: the text typed, or on some lists the number it begins with. */
+  numberBill?: string | number
   beginTime?: string
   endTime?: string
   personName?: string

@@ -53,8 +53,6 @@ export interface DetailLayout {
   standardTitleBar?: boolean
   /** Emitted on leaving a detail that a settlement opened (query `pay`); absent: nothing. */
   paidBackEvent?: EventName
-  /** A bill of quantities: 合计 shows no amount, and the goods show 条码 instead of 商品折扣. */
-  quantitiesOnly?: boolean
   /** Rows show the stock of both warehouses before the bill (`outBeforeNumber`, `inBeforeNumber`). */
   stockBefore?: boolean
   /**

@@ -13,11 +13,7 @@ import {
   toast,
   type PageQuery,
 } from '@/runtime'
-import {
-  electCredentialsUrl,
-  printPreviewUrl,
-  type EDocOptions,
-} from '@/screens/printing/eDocOptions'
+import { electCredentialsUrl, printPreviewUrl, type EDocOptions } from '../print/eDocOptions'
 import { useRootStore } from '@/store'
 import type { BillFamily } from '../family'
 import { counterpartyOf, hasTax } from '../header'
@@ -180,11 +176,13 @@ export function useBillDetail(family: BillFamily) {
   })
 
   function openPrintPreview() {
-    void navigateTo(printPreviewUrl(family.print.screens, printKeys()))
+    if (family.print?.screens.preview)
+      void navigateTo(printPreviewUrl(family.print.screens, printKeys()))
   }
 
   /** The document pop-up's choice. */
   function openEDocument(options: EDocOptions) {
+    if (!family.print) return
     void navigateTo(
       electCredentialsUrl(
         family.print.screens,

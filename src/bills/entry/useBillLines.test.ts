@@ -5,7 +5,9 @@ import { modal, toast } from '@/runtime'
 import { lines, useRootStore, type GoodsLine } from '@/store'
 import type { BillFamily } from '../family'
 import { purchase } from '../families/purchase'
+import { retail } from '../families/retail'
 import { sales } from '../families/sales'
+import { salesReturn } from '../families/salesReturn'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
@@ -176,5 +178,29 @@ describe('the quantity pop-up', () => {
     const { billLines } = entry(family)
     billLines.showFigure(1, 12)
     expect(modal).toHaveBeenCalledWith({ title: '', content, showCancel: false })
+  })
+})
+
+describe('a line opened in the goods panel', () => {
+  const opened = async (family: BillFamily, scanBar?: string) => {
+    const { billLines } = entry(family)
+    const held = lines(family.namespace).getGoodsItem(1) as GoodsLine
+    if (scanBar !== undefined) held.scanBar = scanBar
+    return (await billLines.lineForPanel(1)) as GoodsLine
+  }
+
+  it.each<[string, BillFamily, string | undefined, unknown]>([
+    ['a sales return keeps a picked line priced as it is', salesReturn, undefined, 1],
+    ['a sales return keeps a photo line (empty code) priced as it is', salesReturn, '', 1],
+    [
+      'a sales return lets the panel re-price a scanned line',
+      salesReturn,
+      '6900000000001',
+      undefined,
+    ],
+    ['a retail bill keeps every line priced as it is', retail, '6900000000001', 1],
+    ['a sales bill leaves the line unmarked', sales, undefined, undefined],
+  ])('%s', async (_, family, scanBar, mark) => {
+    expect((await opened(family, scanBar)).trackprice).toBe(mark)
   })
 })

@@ -116,8 +116,14 @@ export function useBillLines({ family, header, chosen }: BillState) {
    * `lineForPanel`: the line to hand to the goods panel. A re-opened bill's line first takes the
    * goods' current units, keeping what the bill held; a failed request opens nothing.
    */
+  function keepsPricesInPanel(line: GoodsLine | ColorLine) {
+    const rule = family.panelKeepsPrices
+    return rule === 'always' || (rule === 'unscanned' && !line.scanBar)
+  }
+
   async function lineForPanel(id: Id): Promise<GoodsLine | ColorLine | undefined> {
     const line = store.getGoodsItem(id)
+    if (line && keepsPricesInPanel(line)) line.trackprice = 1
     if (!line || header.isAdd) return line
     // client-priced families ask for this client's prices on their bill type
     const priced =

@@ -166,4 +166,24 @@ describe('a re-opened bill', () => {
     expect(state.header.isAdd).toBe(false)
     expect(lines('').goodsItemSelect).toEqual([])
   })
+
+  it.each([
+    ['department', () => vi.mocked(branchList).mockRejectedValue('部门加载失败')],
+    ['staff', () => vi.mocked(salesmanList).mockRejectedValue('职员加载失败')],
+  ])('still loads the bill when the %s list fails', async (_list, fail) => {
+    storeLogin({ userConfigList: remembered })
+    vi.mocked(getAllStore).mockResolvedValue(warehouses)
+    vi.mocked(allAccount).mockResolvedValue(accounts)
+    vi.mocked(billSelect)
+      .mockClear()
+      .mockResolvedValue(bill as never)
+    fail()
+    const { state, load, chosenNames } = screen()
+    await load.loadEntry({ billId: '502', billNumber: 'JH-2' })
+    await flushPromises()
+    expect(billSelect).toHaveBeenCalledTimes(1)
+    expect(state.header).toMatchObject({ billId: 502, billNumber: 'JH-2' })
+    expect(lines('').goodsItemSelect.map((line) => line.id)).toEqual([7])
+    expect(chosenNames()).toMatchObject({ warehouse: '总仓', account: '现金' })
+  })
 })

@@ -78,6 +78,8 @@ export function useBillLoad(
 
   async function addGoodsById(gid: Id, query: PageQuery) {
     const rule = family.goodsById
+    // a family that starts from no goods ignores the route's goods
+    if (!rule) return
     const goods = await goodsForOrderById(
       rule.request(gid, query, {
         storehouseId: chosen.value.storehouseId,
@@ -180,27 +182,35 @@ export function useBillLoad(
     wanted.inStorehouseId = remembered.inDepotId
     wanted.accountSelfId = remembered.accountSelfId
     let personId = remembered.personId
-    try {
-      if (remembered.party) {
-        header.supplier.id = remembered.party.id
-        header.supplier.name = remembered.party.name
-        if (!billNumber) party.loadPartyBalance().catch(ignore)
-        if (allowsContactUnit()) personId = (await party.handlerOf(remembered.party.id)) ?? personId
-      }
-      if (rowOf(family, 'department'))
-        lists.branch = asRows(await branchList({ pageSize: 1000, pageNum: 1 }))
-      loadWarehouses(query).catch(ignore)
-      const staff = rowOf(family, 'staff')
-      if (staff) {
-        const rows = asRows((await salesmanList({ pageSize: 1000, pageNum: 1 }))?.rows)
-        lists.purchase = withDraftRow({ id: '', name: staff.placeholder, placeholder: true }, rows)
-        if (personId !== undefined) party.chooseStaff(personId)
-      }
-      if (account?.mode === 'picked') loadAccounts(account.placeholder).catch(ignore)
-      if (billId && billNumber) await loadBill(billId, billNumber)
-    } catch {
-      // the request layer has told the operator; the later lists are not asked for
+    // each list stands alone: a refused one (the request layer says why, once) leaves its picker
+    // as it was, and the lists after it and the bill still load
+    if (remembered.party) {
+      header.supplier.id = remembered.party.id
+      header.supplier.name = remembered.party.name
+      if (!billNumber) party.loadPartyBalance().catch(ignore)
+      if (allowsContactUnit())
+        personId = (await party.handlerOf(remembered.party.id).catch(ignore)) ?? personId
     }
+    if (rowOf(family, 'department'))
+      await branchList({ pageSize: 1000, pageNum: 1 })
+        .then((reply) => (lists.branch = asRows(reply)))
+        .catch(ignore)
+    loadWarehouses(query).catch(ignore)
+    const staff = rowOf(family, 'staff')
+    if (staff)
+      await salesmanList({ pageSize: 1000, pageNum: 1 })
+        .then((reply) => {
+          const rows = asRows(reply?.rows)
+          lists.purchase = withDraftRow(
+            { id: '', name: staff.placeholder, placeholder: true },
+            rows,
+          )
+          if (personId !== undefined) party.chooseStaff(personId)
+        })
+        .catch(ignore)
+    if (account?.mode === 'picked') loadAccounts(account.placeholder).catch(ignore)
+    // a refused bill leaves the remembered choices
+    if (billId && billNumber) await loadBill(billId, billNumber).catch(ignore)
   }
 
   return { loadEntry, applySavedBill }

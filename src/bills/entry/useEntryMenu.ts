@@ -16,7 +16,7 @@ import {
   printerPageUrl,
   printPreviewUrl,
   type EDocOptions,
-} from '@/screens/printing/eDocOptions'
+} from '../print/eDocOptions'
 import type { EntryMenuItem } from '../family'
 import { idText } from '../ids'
 import type { BillState } from './billState'
@@ -51,10 +51,12 @@ export function useEntryMenu({ family, header, saved }: BillState) {
   if (getCurrentInstance()) onBeforeUnmount(() => (closed = true))
 
   /** A posted bill being changed offers no 删除 where the family deletes drafts only. */
-  const offered = () =>
-    family.entryScreen.deleteDraftOnly && header.isAgainPosting === 1
-      ? family.print.menu.filter((entry) => entry !== '删除')
-      : family.print.menu
+  const offered = () => {
+    const menu = family.entryScreen.menu ?? []
+    return family.entryScreen.deleteDraftOnly && header.isAgainPosting === 1
+      ? menu.filter((entry) => entry !== '删除')
+      : menu
+  }
 
   function openedSaved() {
     header.isAdd = false
@@ -79,6 +81,7 @@ export function useEntryMenu({ family, header, saved }: BillState) {
 
   /** The pop-up's choice opens the document screen with the date of the bill as loaded. */
   function selectRadio(options: EDocOptions) {
+    if (!family.print) return
     void navigateTo(
       electCredentialsUrl(family.print.screens, { ...keys(), date: saved.value?.date }, options),
     )
@@ -86,7 +89,7 @@ export function useEntryMenu({ family, header, saved }: BillState) {
 
   async function print(printer: SalesBluetoothPrintExpose | null) {
     // a print asked for before the bill has arrived prints nothing
-    if (!saved.value) return
+    if (!saved.value || !family.print) return
     if (family.print.unpairedEntryPrint === 'printerPage' && !getValueSync(StorageKey.deviceId))
       return void navigateTo(
         printerPageUrl(family.print.screens, keys(), idText(header.supplier.balance)),
@@ -103,7 +106,7 @@ export function useEntryMenu({ family, header, saved }: BillState) {
     const index = await actionSheet([...entries.value])
     const entry = index === null ? undefined : entries.value[index]
     if (entry === '蓝牙打印' || entry === '打印') await print(printer)
-    else if (entry === '蓝牙打印预览' || entry === '打印预览')
+    else if ((entry === '蓝牙打印预览' || entry === '打印预览') && family.print)
       await navigateTo(printPreviewUrl(family.print.screens, keys()))
     else if (entry === '电子单据') docPop?.openModal()
     else if (entry === '删除') await deleteDraft().catch(() => undefined)

@@ -148,7 +148,7 @@ describe('the side lines', () => {
       '默认：￥9.00 X 2U11',
       '默认：￥12.00 X 3U11',
     ])
-    expect(wrapper.find('[data-test="total-number"]').text()).toBe('商品总数量：5.00')
+    expect(wrapper.find('[data-test="total-number"]').text()).toBe('商品总数量：5')
     expect(wrapper.find('[data-test="side-totals"]').text()).toBe(
       '换入合计金额：18换出合计金额：36.00',
     )

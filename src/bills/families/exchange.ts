@@ -6,9 +6,8 @@ import {
   exchangeOrderList,
   exchangePosting,
 } from '@/api/salesExchange'
-import { BILL_PRICES } from '@/common/permission'
+import { BILL_PRICES, COST_PRICES } from '@/common/permission'
 import { variantOf } from '@/components/billsGoodsPannel/variants'
-import { printFamilies } from '@/screens/printing/printFamilies'
 import '../events'
 import '../exchange/events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
@@ -16,11 +15,27 @@ import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import ExchangeLines from '../exchange/ExchangeLines.vue'
 import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchange'
 import { familyScreens, type BillFamily } from '../family'
-import { counterparty, rowOf, staffOf } from '../header'
 import { idText } from '../ids'
-import { baseFamily, sharedRights, usualDraft, usualHistory, usualTabs, usualTexts } from './base'
+import {
+  baseFamily,
+  sharedRights,
+  usualDraft,
+  usualHistory,
+  usualRoutes,
+  usualTabs,
+  usualTexts,
+} from './base'
+import { clientRoutes, clientRow } from './parts'
 import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from './exchangeBody'
-import { sales, salesListPrice, salesOpeningPrice } from './sales'
+import {
+  salesAmountText,
+  salesGoodsById,
+  salesGoodsPicker,
+  salesListPrice,
+  salesOpeningPrice,
+  wholesaleAccountRow,
+  wholesaleStaffRow,
+} from './sideParts'
 
 const dir = 'pages/tabbar/sales/salesExchangeOrder'
 const WAREHOUSE_PLACEHOLDER = '不选择仓库（针对草稿）'
@@ -40,7 +55,11 @@ export const exchange = {
   billType: 120,
   namespace: 'exchangeOrder',
   header: [
-    counterparty(sales),
+    clientRow({
+      // remembered from the history filter too; an empty 确定 hands back and remembers no client
+      picker: { ...clientRow().picker, remembers: 'anyOpener', emptyConfirm: 'handsBackEmpty' },
+      remembered: 'wholesaleOrdersList.client',
+    }),
     {
       row: 'warehouse',
       role: 'in',
@@ -65,9 +84,10 @@ export const exchange = {
       saved: { id: 'storehouseExtId', name: 'storehouseExtName' },
     },
     // account and salesman: the sales bill's rows, remembered under its keys
-    rowOf(sales, 'account')!,
-    staffOf(sales),
+    wholesaleAccountRow,
+    // 部门 above 销售员 on this entry
     { row: 'department' },
+    wholesaleStaffRow,
   ],
   actions: {
     mode: 'draftAndPost',
@@ -78,7 +98,12 @@ export const exchange = {
   },
   panel: variantOf('exchangeOrder'),
   cache: { key: 'sales_exchangeOrder', doc: 'exchangeOrder', reasons: DRAFT_AND_POST_REASONS },
-  routes: { ...sales.routes, ...familyScreens(dir) },
+  routes: {
+    ...familyScreens(dir),
+    ...usualRoutes,
+    historyBackTab: 'pages/tabbar/sales/sales',
+    ...clientRoutes,
+  },
 
   texts: {
     ...usualTexts,
@@ -104,12 +129,13 @@ export const exchange = {
     // the sales bill's history criteria, on purpose: set on either list, they apply to both
     filterNamespace: 'sales',
     detailQuery: { type: '1' },
-    amountText: sales.history.amountText,
+    amountText: salesAmountText,
     // the goods come back into the first, and go out of the second
     warehouseText: (row) => `${idText(row.storehouseName)} → ${idText(row.storehouseExtName)}`,
   },
-  print: { layout: false, screens: printFamilies.sales, menu: ['删除'] },
+  // no receipt, preview or document: the exchange prints nothing
   priceOfNewLine: salesOpeningPrice,
+  scanRules: { giftRow: 'price' },
   buildPostBody: buildExchangePostBody,
   checks: { draft: checks, post: checks },
   priceTracking: 'clientPrices',
@@ -120,7 +146,8 @@ export const exchange = {
     // the count as a number, 0 when empty, the unit right after it
     rowText: (price, quantity, unit) => `￥${price}* ${Number(quantity) || 0}${unit}`,
     roundsColourPrice: true,
-    apparelPriceRight: BILL_PRICES,
+    // apparel prices on the detail follow the cost right, which counts only together with 3186
+    apparelPriceRight: COST_PRICES,
     totals: [
       'discount',
       'wipeZero',
@@ -140,17 +167,19 @@ export const exchange = {
     reloadsHistoryOnBack: true,
     bySide: true,
   },
-  goodsPicker: { ...sales.goodsPicker, minPrice: false, popupDoneReturns: false },
+  goodsPicker: { ...salesGoodsPicker, minPrice: false, popupDoneReturns: false },
   emptyDraft: 'atButton',
   entryScreen: {
     partyHistory: false,
     originalMaker: true,
     rereadsParty: true,
+    totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    menu: ['删除'],
     // posted bills are deleted on their detail, under 3683 and "193"
     deleteDraftOnly: true,
   },
-  goodsById: sales.goodsById,
+  goodsById: salesGoodsById,
   scanSide: 1002,
   scanWarehouse: 'in',
   apparelScans: 'refused',

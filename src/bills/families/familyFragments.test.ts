@@ -7,18 +7,16 @@ import { inboundOrderDraft, inboundOrderPosting } from '@/api/inboundOrder'
 import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
 import { draftOrPost as overflowDraftOrPost } from '@/api/overfillBill'
 import { pickingListDraft, pickingListPosting } from '@/api/pickingList'
-import { draftOrPost as lossDraftOrPost } from '@/api/reportLoss'
 import { returnFormDraft, returnFormPosting } from '@/api/returnForm'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
 import { selfShopDraft, selfShopPost } from '@/api/selfStoreDelivery'
 import { storeOrderSaveDraft } from '@/api/storehouse'
-import type { BillPostBody, BillSaveReply } from '@/api/types'
 import { entryButtons, sendOf, successOf, type BillActions, type SendBill } from '../actions'
 import type { BillFamily } from '../family'
 import { routeOfRow } from '../history/historyQuery'
+import { moneyPlaces, quantitiesOnly } from '../session'
 import {
-  counterparty,
   defaultKeysOf,
   detailHeaderRows,
   entryRows,
@@ -27,7 +25,19 @@ import {
   type HeaderRow,
   type StockMode,
 } from '../header'
-import { usualDraft } from './base'
+import {
+  clientRow,
+  donePost,
+  draftAndPost,
+  draftAndPostOnOne,
+  handlerRow,
+  money,
+  oneWarehouse,
+  saveOnly,
+  supplierRow,
+  twoWarehouses,
+} from './parts'
+import { lossReport } from './lossReport.testutil'
 import { purchase } from './purchase'
 import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
@@ -40,97 +50,42 @@ import { exchange } from './exchange'
 
 type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
 
-// the counterparty rows of the families not built yet take the reference families' picker,
-// balance label and lookup until their own screens say otherwise
-const supplierSide = counterparty(purchase)
-const clientSide = counterparty(sales)
-const party = (label: string, typeList: number[], remembered?: string): HeaderRow => ({
-  ...(typeList.includes(2) ? supplierSide : clientSide),
-  label,
-  typeList,
-  remembered,
-})
-const unitParty = (remembered: string) => party('往来单位', [0, 1, 2], remembered)
-const warehouse = (
-  role: 'bill' | 'out' | 'in',
-  stock: StockMode | undefined,
-  label = '仓库',
-): HeaderRow => ({ row: 'warehouse', role, label, placeholder: '', stock, remembered: 'x.depot' })
-const account = (mode: 'picked' | 'sentEmpty'): HeaderRow => ({
-  row: 'account',
-  mode,
-  label: '结算账户',
-  placeholder: '',
-})
-const staff = (label: string, historyKey: 'buyerId' | 'sellerId' | 'personId'): HeaderRow => ({
-  row: 'staff',
-  label,
-  pickerTitle: `选择${label}`,
-  placeholder: '',
-  historyKey,
-  remembered: 'x.person',
-})
+// the families not built yet, from the parts they will be composed of: counterparty, warehouse,
+// staff, money and actions are the parts' own, so a part that goes wrong fails its rows
+const unitParty = (remembered: string) =>
+  supplierRow({ label: '往来单位', typeList: [0, 1, 2], remembered })
+const staff = (label: string, historyKey: 'buyerId' | 'sellerId' | 'personId') =>
+  handlerRow('x.person', historyKey, label)
 const department: HeaderRow = { row: 'department' }
-
-const hidden = { mode: 'hidden', places: 'operator' } as const
-const quantities = { mode: 'quantitiesOnly', places: 2 } as const
-const noPrices = { mode: 'noPrices', places: 2 } as const
-
-const draftAndPost = (
-  draft: SendBill,
-  post: SendBill,
-  toast: string,
-  delay: number,
-  draftLabel: '暂存草稿' | '保存草稿' = '暂存草稿',
-  flag?: 'billPostFlag',
-): BillActions => ({
-  mode: 'draftAndPost',
-  draftLabel,
-  send: { draft, post, flag },
-  afterDraft: usualDraft,
-  afterPost: { toast, to: 'detail', delay },
-})
-const oneEndpoint = (
-  endpoint: (body: BillPostBody & { billPostFlag: boolean }) => Promise<BillSaveReply>,
-  draftLabel: '暂存草稿' | '保存草稿',
-): BillActions => ({
-  mode: 'draftAndPost',
-  draftLabel,
-  send: { endpoint, flag: 'billPostFlag' },
-  afterDraft: usualDraft,
-  afterPost: { toast: '操作成功', to: 'detail', delay: 0 },
-})
-const saveOnly = (save: SendBill): BillActions => ({
-  mode: 'saveOnly',
-  save,
-  afterSave: { toast: '保存成功', to: 'history', delay: 2000 },
-})
+const posted = (delay: number) => ({ toast: '操作成功', to: 'detail', delay }) as const
 
 const stockIn = (draft: SendBill, post: SendBill): Fragment => ({
   header: [
     unitParty('purchaseList.supplier'),
-    warehouse('bill', 'entered'),
+    oneWarehouse('entered', 'purchaseList.depot'),
     staff('经手人', 'buyerId'),
   ],
-  actions: draftAndPost(draft, post, '操作成功', 1000),
-  money: hidden,
+  actions: draftAndPost({ draft, post }, posted(1000)),
+  money: money.hidden,
 })
 const stockOut = (draft: SendBill, post: SendBill): Fragment => ({
   header: [
     unitParty('rejectPurchaseList.client'),
-    warehouse('bill', 'picked'),
-    account('sentEmpty'),
+    oneWarehouse('picked', 'rejectPurchaseList.depot'),
+    { row: 'account', mode: 'sentEmpty', label: '结算账户', placeholder: '' },
     staff('经手人', 'buyerId'),
   ],
-  actions: draftAndPost(draft, post, '操作成功', 2000),
-  money: hidden,
+  actions: draftAndPost({ draft, post }, posted(2000)),
+  money: money.hidden,
 })
 /** Loss and overflow: no department, one endpoint for draft and post. */
 const lossOrOverflow = (stock: StockMode, actions: BillActions): Fragment => ({
-  header: [warehouse('bill', stock), staff('经手人', 'personId')],
+  header: [oneWarehouse(stock, 'storeOrder.depot'), staff('经手人', 'personId')],
   actions,
-  money: noPrices,
+  money: money.noPrices,
 })
+const flagged = (draft: SendBill, post: SendBill) =>
+  draftAndPost({ draft, post, flag: 'billPostFlag' }, donePost, '保存草稿')
 
 const fragments: Record<string, Fragment> = {
   purchase,
@@ -145,47 +100,35 @@ const fragments: Record<string, Fragment> = {
   'sales exchange': exchange,
   'stock transfer': transfer,
   'stock count': {
-    header: [warehouse('bill', 'picked'), staff('经手人', 'sellerId'), department],
+    header: [oneWarehouse('picked', 'storeOrder.depot'), staff('经手人', 'sellerId'), department],
     actions: saveOnly(storeOrderSaveDraft),
-    money: noPrices,
+    money: money.noPrices,
   },
-  'loss report': lossOrOverflow('picked', oneEndpoint(lossDraftOrPost, '暂存草稿')),
-  'overflow report': lossOrOverflow('entered', oneEndpoint(overflowDraftOrPost, '保存草稿')),
+  'loss report': lossReport,
+  'overflow report': lossOrOverflow(
+    'entered',
+    draftAndPostOnOne(overflowDraftOrPost, donePost, '保存草稿'),
+  ),
   'other outbound': stockOut(outboundOrderDraft, outboundOrderPosting),
   'gifts given': stockOut(giftOrderDraft, giftOrderPosting),
   'material requisition': {
-    header: [warehouse('bill', 'picked'), staff('领料人', 'buyerId'), department],
-    actions: draftAndPost(
-      pickingListDraft,
-      pickingListPosting,
-      '操作成功',
-      0,
-      '保存草稿',
-      'billPostFlag',
-    ),
-    money: noPrices,
+    header: [oneWarehouse('picked', 'storeOrder.depot'), staff('领料人', 'buyerId'), department],
+    actions: flagged(pickingListDraft, pickingListPosting),
+    money: money.noPrices,
   },
   'material return': {
-    header: [warehouse('bill', 'entered'), staff('退料人', 'buyerId'), department],
-    actions: draftAndPost(
-      returnFormDraft,
-      returnFormPosting,
-      '操作成功',
-      0,
-      '保存草稿',
-      'billPostFlag',
-    ),
-    money: noPrices,
+    header: [oneWarehouse('entered', 'storeOrder.depot'), staff('退料人', 'buyerId'), department],
+    actions: flagged(returnFormDraft, returnFormPosting),
+    money: money.noPrices,
   },
   'chain-store delivery': {
     header: [
-      party('门店', [0, 4]),
-      warehouse('out', 'picked', '调出仓库'),
-      warehouse('in', undefined, '调入仓库'),
+      clientRow({ label: '门店', typeList: [0, 4] }),
+      ...twoWarehouses({ out: 'transferOrder.depotOut', in: 'transferOrder.depotIn' }),
       staff('经手人', 'sellerId'),
     ],
-    actions: draftAndPost(selfShopDraft, selfShopPost, '操作成功', 1000),
-    money: quantities,
+    actions: draftAndPost({ draft: selfShopDraft, post: selfShopPost }, posted(1000)),
+    money: money.quantitiesOnly,
   },
 }
 
@@ -269,7 +212,7 @@ const expected: [string, string[], string[], After, string, Sides][] = [
   ],
   [
     'sales exchange',
-    ['客户', '换入仓库', '换出仓库', '结算账户', '客户应收款：', '销售员', '部门', '录单日期'],
+    ['客户', '换入仓库', '换出仓库', '结算账户', '客户应收款：', '部门', '销售员', '录单日期'],
     D_P,
     ['换货成功', 'detail', 2000],
     'shown',
@@ -337,7 +280,7 @@ const stockOf = (fragment: Fragment) => {
   }
 }
 
-describe.each(expected)('the %s bill', (name, rows, buttons, after, money, sides) => {
+describe.each(expected)('the %s bill', (name, rows, buttons, after, mode, sides) => {
   const fragment = fragments[name]!
 
   it('draws its header rows in order', () => {
@@ -351,7 +294,11 @@ describe.each(expected)('the %s bill', (name, rows, buttons, after, money, sides
   })
 
   it('shows money and takes batches and serials as its sides say', () => {
-    expect(fragment.money.mode).toBe(money)
+    expect(fragment.money.mode).toBe(mode)
+    // what follows from the mode: a bill of quantities, and money to a fixed 2 places
+    const ofQuantities = mode === 'quantitiesOnly' || mode === 'noPrices'
+    expect(quantitiesOnly(fragment)).toBe(ofQuantities)
+    expect(moneyPlaces(fragment, 4)).toBe(ofQuantities ? 2 : 4)
     expect(stockOf(fragment)).toEqual(sides)
   })
 })
@@ -373,7 +320,7 @@ describe('the resolved actions', () => {
     ['post', true],
   ])('sends a %s to the one endpoint with billPostFlag %s', async (kind, flag) => {
     const endpoint = vi.fn(() => Promise.resolve({ billId: 1, billNumber: 'B1' }))
-    const actions = oneEndpoint(endpoint, '暂存草稿')
+    const actions = draftAndPostOnOne(endpoint, donePost)
     await sendOf(actions, kind)({ remark: 'r' })
     expect(endpoint).toHaveBeenCalledWith({ remark: 'r', billPostFlag: flag })
   })
@@ -384,7 +331,7 @@ describe('the resolved actions', () => {
   ])('sends a flagged %s to its own endpoint with billPostFlag %s', async (kind, flag) => {
     const draft = vi.fn(() => Promise.resolve({ billId: 1, billNumber: 'B1' }))
     const post = vi.fn(() => Promise.resolve({ billId: 1, billNumber: 'B1' }))
-    await sendOf(draftAndPost(draft, post, '', 0, '保存草稿', 'billPostFlag'), kind)({})
+    await sendOf(flagged(draft, post), kind)({})
     expect(kind === 'draft' ? draft : post).toHaveBeenCalledWith({ billPostFlag: flag })
     expect(kind === 'draft' ? post : draft).not.toHaveBeenCalled()
   })
@@ -415,7 +362,10 @@ describe('the other screens read the same rows', () => {
     ])
     // a side that names no saved fields of its own reads the usual ones
     const usualSides = {
-      header: [warehouse('out', 'picked'), warehouse('in', undefined, '收货仓库')],
+      header: twoWarehouses(
+        { out: 'x.out', in: 'x.in' },
+        { out: { label: '仓库' }, in: { label: '收货仓库' } },
+      ),
     }
     expect(detailHeaderRows(usualSides)).toEqual([
       { label: '仓库', field: 'storehouseName' },

@@ -1,6 +1,5 @@
 import { orderDelete } from '@/api/common'
 import { billDraftApi, billSelect, billsStockApi, replenishList } from '@/api/purchase'
-import { supplierSelect } from '@/api/relationship'
 import { roundTo } from '@/common/money'
 import {
   needsDate,
@@ -11,11 +10,10 @@ import {
   pulledUnitsHaveOrders,
   wipeZeroInRange,
 } from '../checks'
-import { printFamilies } from '@/screens/printing/printFamilies'
+import { printFamilies } from '../print/printFamilies'
 import '../events'
 import { COST_PRICES } from '@/common/permission'
 import { colourRowText } from '../detail/detailLayout'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { purchasePanel } from '@/components/billsGoodsPannel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
@@ -30,6 +28,8 @@ import {
   usualTexts,
 } from './base'
 import { buildPostBody } from '../postBody'
+import { supplierRoutes, supplierRow } from './parts'
+import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from './sideParts'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]
 const dir = 'pages/tabbar/repertory/purchaseMan'
@@ -41,27 +41,7 @@ export const purchase = {
   billType: 112,
   namespace: '',
   header: [
-    {
-      row: 'counterparty',
-      label: '供应商',
-      pickerTitle: '选择供应商',
-      searchPlaceholder: '请输入供应商/手机/单位电话/编码',
-      typeList: [0, 2],
-      placeholder: '不用选择往来单位(针对草稿)',
-      balanceLabel: '供应商应付款',
-      balanceRight: 3298,
-      balanceRightOn: 'limit',
-      picker: {
-        searchPageSize: 100,
-        searchRestartsPaging: false,
-        typedSearchKeepsRows: false,
-        preselectNeedsBalance: false,
-        addPartnerQuery: {},
-        opensWithBalance: false,
-      },
-      balanceOf: supplierSelect,
-      remembered: 'purchaseList.supplier',
-    },
+    supplierRow({ remembered: 'purchaseList.supplier' }),
     {
       row: 'warehouse',
       role: 'bill',
@@ -101,8 +81,7 @@ export const purchase = {
     ...familyScreens(dir),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/repertory/repertory',
-    addPartner: 'pages/relationship/supplier/addClient',
-    partnerDetail: 'pages/relationship/supplier/customerDetails/customerDetails',
+    ...supplierRoutes,
   },
   texts: {
     ...usualTexts,
@@ -130,7 +109,6 @@ export const purchase = {
   print: {
     layout: true,
     screens: printFamilies.purchase,
-    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
   // the unit's cost price; a unit without one starts at 0
   priceOfNewLine: (unit, decimals) =>
@@ -140,7 +118,7 @@ export const purchase = {
   buildPostBody,
   checks: { draft: draftChecks, post: [...draftChecks, noMultiLevelReview, openingBalancesDone] },
   detail: {
-    lineTitle: (position, name, barcode) => [position, name, barcode].join(' - '),
+    lineTitle: dashedLineTitle,
     rowText: colourRowText,
     roundsColourPrice: false,
     apparelPriceRight: COST_PRICES,
@@ -161,26 +139,13 @@ export const purchase = {
     ],
     reloadsHistoryOnBack: false,
   },
-  goodsPicker: {
-    categorySide: 'stock',
-    listInWarehouse: false,
-    stockLine: false,
-    fixedPlaces: false,
-    popupDoneReturns: false,
-    deleteDropsBatches: false,
-    copied: [...COPIED_GOODS_FIELDS, 'levels'],
-    minPrice: false,
-    unitAtOpeningPrice: false,
-    merge: { heldRows: 'named', price: pickedUnitPrice('costPrice', false) },
-  },
+  goodsPicker: purchaseGoodsPicker,
   entryScreen: {
     partyHistory: false,
     originalMaker: false,
     rereadsParty: false,
     remarkPlaceholder: '请填写备注信息',
+    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
-  goodsById: {
-    request: (goodsId, _query, { storehouseId }) => ({ goodsId, storehouseId }),
-    priceField: () => 'costPrice',
-  },
+  goodsById: costGoodsById,
 } satisfies BillFamily

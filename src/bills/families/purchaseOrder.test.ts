@@ -1,16 +1,18 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
+import { orderGoodsInfo, orderGoodsList } from '@/api/common'
 import { savePurchaseOrderBill } from '@/api/order'
+import { toast } from '@/runtime'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import { lines, type ColorLine, type ColorRow, type GoodsLine, type UnitLine } from '@/store'
 import { entryButtons, successOf } from '../actions'
-import type { BillFamily } from '../family'
 import { useBillState } from '../entry/billState'
 import { useBillLines } from '../entry/useBillLines'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { storeLogin } from '../testing.testutil'
 import { entryRows, feedingWarehouse } from '../header'
 import { routeOfRow } from '../history/historyQuery'
+import { SERVICE_REFUSED, useGoodsPicker } from '../picker/useGoodsPicker'
 import { matchScannedCode } from '../scan/matchScannedCode'
 import { familyByName } from '.'
 import { purchaseOrder } from './purchaseOrder'
@@ -19,6 +21,12 @@ import { salesOrder } from './salesOrder'
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   modal: vi.fn(() => Promise.resolve(true)),
+  toast: vi.fn(),
+}))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  orderGoodsInfo: vi.fn(),
+  orderGoodsList: vi.fn(),
 }))
 
 const dir = 'pages/tabbar/repertory/purchOrder'
@@ -132,17 +140,28 @@ describe('the purchase order prices at cost', () => {
     ])
   })
 
-  it('refuses labour goods and lists goods without stock or client prices', () => {
-    expect(purchaseOrder.labourGoods).toBe('refused')
-    expect(purchaseOrder.priceTracking).toBe('none')
-    expect((purchaseOrder as BillFamily).listPriceOf).toBeUndefined()
-    expect(purchaseOrder.goodsPicker).toMatchObject({
-      listInWarehouse: false,
-      stockLine: false,
-      fixedPlaces: false,
-      popupDoneReturns: false,
-      deleteDropsBatches: true,
+  it('refuses labour goods and lists goods without stock or client prices', async () => {
+    setActivePinia(createPinia())
+    storeLogin({ companyConfigList: [{ configKey: 'allowPriceTrack', configValue: '1' }] })
+    vi.mocked(orderGoodsList).mockResolvedValue({
+      rows: [{ id: 7, name: '矿泉水', factoryPrice: 3, stockQuantity: 40 }],
+      totalPage: 1,
     })
+    const picker = useGoodsPicker(purchaseOrder, () => undefined)
+    picker.filter.storeId = '2'
+    await picker.goodsItem({ id: 9, name: '安装服务', isServiceWare: 1 })
+    expect(toast).toHaveBeenCalledWith(SERVICE_REFUSED)
+    expect(orderGoodsInfo).not.toHaveBeenCalled()
+    await picker.list.reload()
+    // no warehouse and no client: the list is of every goods at its own price
+    expect(vi.mocked(orderGoodsList).mock.calls[0]![0]).toEqual({
+      categoryIds: '',
+      pageNum: 1,
+      pageSize: 10,
+      keyword: '',
+    })
+    expect(picker.shownPrice(picker.list.items.value[0]!)).toBe(3)
+    expect(picker.rules.stockLine).toBe(false)
   })
 })
 

@@ -1,32 +1,30 @@
 import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } from '@/api/order'
 import type { HistoryRow, PagedRows } from '@/api/types'
-import { printFamilies } from '@/screens/printing/printFamilies'
+import { printFamilies } from '../print/printFamilies'
 import '../events'
 import { variantOf } from '@/components/billsGoodsPannel/variants'
 import { familyScreens, type BillFamily } from '../family'
-import { counterparty } from '../header'
-import { pickedUnitPrice } from '../picker/pickerRules'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { baseFamily, sharedRights, usualRoutes } from './base'
-import { purchase } from './purchase'
-import { orderFamily, salesOrder } from './salesOrder'
+import { orderDetail, orderFamily } from './orderParts'
+import { clientRow, supplierRoutes, supplierRow } from './parts'
+import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from './sideParts'
 import { buildOrderPostBody } from './salesOrderBody'
 
 const dir = 'pages/tabbar/repertory/purchOrder'
 const costOf = pickedUnitPrice('costPrice', true)
-const supplier = counterparty(purchase)
-const orderParty = counterparty(salesOrder)
+// the order's partner picker and balance lookup are the client side's
+const orderParty = clientRow()
 
 /** The purchase order (type 111): the sales order's screens at cost prices, batches typed in. */
 export const purchaseOrder = {
-  ...purchase,
   ...baseFamily,
   name: 'purchaseOrder',
   billType: 111,
   namespace: 'purchOrder',
   header: [
-    {
-      ...supplier,
-      placeholder: orderParty.placeholder,
+    supplierRow({
+      placeholder: '不用选择往来单位(针对草稿)',
       balanceHidden: true,
       // the order screens ask the one partner lookup of the sales order for the balance
       balanceOf: orderParty.balanceOf,
@@ -38,7 +36,7 @@ export const purchaseOrder = {
         addPartnerQuery: {},
       },
       remembered: 'purchaseOrdersList.client',
-    },
+    }),
     {
       row: 'warehouse',
       role: 'bill',
@@ -67,8 +65,7 @@ export const purchaseOrder = {
     ...familyScreens(dir),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/repertory/repertory',
-    addPartner: purchase.routes.addPartner,
-    partnerDetail: purchase.routes.partnerDetail,
+    ...supplierRoutes,
   },
   texts: {
     ...orderFamily.texts,
@@ -84,7 +81,7 @@ export const purchaseOrder = {
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'purchOrderselectBack' },
   history: orderFamily.history,
-  print: { layout: true, screens: printFamilies.purchaseOrder, menu: [] },
+  print: { layout: true, screens: printFamilies.purchaseOrder },
   // no price tracking: the scanning page is told nothing of a client
   scanPageQuery: 'warehouseAndType',
   // a scanned apparel line's size cells take the unit's cost as delivered
@@ -98,19 +95,21 @@ export const purchaseOrder = {
   checks: orderFamily.checks,
   stockCheckLines: undefined,
   detail: {
-    ...salesOrder.detail,
-    lineTitle: purchase.detail.lineTitle,
+    ...orderDetail,
+    lineTitle: dashedLineTitle,
     amountAlwaysShown: true,
     originFirst: true,
     reloadsHistoryOnBack: true,
   },
   emptyDraft: 'atButton',
   goodsPicker: {
-    ...purchase.goodsPicker,
+    ...purchaseGoodsPicker,
     deleteDropsBatches: true,
-    copied: salesOrder.goodsPicker.copied,
+    copied: COPIED_GOODS_FIELDS,
     merge: { heldRows: 'named', price: costOf },
     listFoot: 'everyState',
+    categories: 'none',
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: false },
+  goodsById: costGoodsById,
 } satisfies BillFamily

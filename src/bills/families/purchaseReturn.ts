@@ -5,11 +5,10 @@ import {
   rejectPurchaseListJSON,
   rejectPurchaseSaveDraft,
 } from '@/api/purchaseReturn'
-import { supplierSelect } from '@/api/relationship'
 import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
 import { panelVariants } from '@/components/billsGoodsPannel/variants'
-import { printFamilies } from '@/screens/printing/printFamilies'
+import { printFamilies } from '../print/printFamilies'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {
   needsDate,
@@ -24,8 +23,8 @@ import '../events'
 import { familyScreens, type BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
-import { purchase } from './purchase'
-import { sales } from './sales'
+import { supplierRoutes, supplierRow } from './parts'
+import { costGoodsById, salesDetail } from './sideParts'
 import { stockCheckLines } from './salesBody'
 import { buildPurchaseReturnBody } from './purchaseReturnBody'
 
@@ -51,16 +50,7 @@ export const purchaseReturn = {
   billType: 113,
   namespace: 'retsalesReceipt',
   header: [
-    {
-      row: 'counterparty',
-      label: '供应商',
-      pickerTitle: '选择供应商',
-      searchPlaceholder: '请输入供应商/手机/单位电话/编码',
-      typeList: [0, 2],
-      placeholder: '不用选择往来单位(针对草稿)',
-      balanceLabel: '供应商应付款',
-      balanceRight: 3298,
-      balanceRightOn: 'limit',
+    supplierRow({
       picker: {
         searchPageSize: 999,
         searchRestartsPaging: true,
@@ -72,9 +62,8 @@ export const purchaseReturn = {
         addPartnerQuery: {},
         opensWithBalance: true,
       },
-      balanceOf: supplierSelect,
       remembered: remembered('client'),
-    },
+    }),
     {
       row: 'warehouse',
       role: 'bill',
@@ -113,12 +102,12 @@ export const purchaseReturn = {
     ...familyScreens(dir),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/repertory/repertory',
-    addPartner: purchase.routes.addPartner,
-    partnerDetail: purchase.routes.partnerDetail,
+    ...supplierRoutes,
   },
   texts: {
     ...usualTexts,
     paidLabel: '实收金额',
+    paidPlaceholder: '请输入实收金额',
     title: '进货退货单',
     historyTitle: '进货退货单历史',
     detailTitle: '进货退货单详情',
@@ -145,7 +134,6 @@ export const purchaseReturn = {
     layout: true,
     screens: printFamilies.purchaseReturn,
     unpairedEntryPrint: 'printerPage',
-    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
   // the unit's cost price; zero or missing starts at 0
   priceOfNewLine: pickedUnitPrice('costPrice', true),
@@ -161,7 +149,7 @@ export const purchaseReturn = {
   },
   stockCheckLines,
   detail: {
-    ...sales.detail,
+    ...salesDetail,
     apparelPriceRight: COST_PRICES,
     totals: [
       'discount',
@@ -195,7 +183,9 @@ export const purchaseReturn = {
     partyHistory: false,
     originalMaker: false,
     rereadsParty: false,
+    totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
-  goodsById: purchase.goodsById,
+  goodsById: costGoodsById,
 } satisfies BillFamily

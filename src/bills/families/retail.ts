@@ -8,7 +8,7 @@ import {
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { variantOf } from '@/components/billsGoodsPannel/variants'
-import { printFamilies } from '@/screens/printing/printFamilies'
+import { printFamilies } from '../print/printFamilies'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {
   needsDate,
@@ -22,7 +22,6 @@ import {
 import { MASK } from '../detail/detailTotals'
 import '../events'
 import { familyScreens, type BillFamily } from '../family'
-import { counterparty } from '../header'
 import type { NewLinePrice } from '../picker/goodsLines'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { handOverTo, hearCheckout, resumePayment } from '../retail/handOver'
@@ -36,7 +35,8 @@ import {
   type CheckoutAccounts,
 } from '../retail/retailChecks'
 import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTexts } from './base'
-import { sales } from './sales'
+import { clientRoutes, clientRow } from './parts'
+import { salesDetail } from './sideParts'
 
 const dir = 'pages/tabbar/sales/retail'
 
@@ -70,7 +70,7 @@ const header = [
   wipeZeroInRange,
 ]
 
-const client = counterparty(sales)
+const client = clientRow()
 
 /** The retail bill (type 117): 保存 posts at once, 结账 settles at a checkout of its own. */
 export const retail = {
@@ -141,8 +141,7 @@ export const retail = {
     ...familyScreens(dir),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/sales/sales',
-    addPartner: sales.routes.addPartner,
-    partnerDetail: sales.routes.partnerDetail,
+    ...clientRoutes,
   },
   texts: {
     ...usualTexts,
@@ -178,8 +177,10 @@ export const retail = {
       return toNumber(amount) === 0 ? '￥0' : `￥${roundTo(amount, decimals)}`
     },
   },
-  print: { layout: false, screens: printFamilies.retail, menu: [] },
+  print: { layout: false, screens: printFamilies.retail },
   priceOfNewLine: retailOpeningPrice,
+  panelKeepsPrices: 'always',
+  scanRules: { billType: 'none' },
   // the scanning page is told the warehouse (and the bill type), no client and no price tracking
   scanPageQuery: 'warehouseAndType',
   buildPostBody: buildRetailSaveBody,
@@ -219,7 +220,7 @@ export const retail = {
         ? `￥***X${String(quantity ?? '')}${unit}`
         : `￥${price} X ${String(quantity ?? '')}${unit}`,
     roundsColourPrice: true,
-    apparelPriceRight: sales.detail.apparelPriceRight,
+    apparelPriceRight: salesDetail.apparelPriceRight,
     totals: [
       'discount',
       'wipeZero',

@@ -1,10 +1,27 @@
-import { describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { approvalConfirmRejectOrders, rejectOrdersSaveDraft } from '@/api/salesReturn'
+import { getValueSync, setValueSync, toast } from '@/runtime'
+import { useBillState } from '../entry/billState'
+import { useBillSubmit } from '../entry/useBillSubmit'
+import { storeLogin } from '../testing.testutil'
 import type { UnitLine } from '@/store'
-import { firstFailure, type BillDraft } from '../checks'
+import { firstFailure, NO_LINES, type BillDraft } from '../checks'
 import type { BillFamily } from '../family'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mergePickedUnits } from '../picker/goodsLines'
 import { salesReturn } from './salesReturn'
+
+vi.mock('@/api/salesReturn', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/salesReturn')>()),
+  rejectOrdersSaveDraft: vi.fn(),
+  approvalConfirmRejectOrders: vi.fn(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+}))
+beforeEach(() => vi.clearAllMocks())
 
 const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
   kind: 'post',
@@ -63,9 +80,26 @@ describe('the sales return checks', () => {
     expect(await firstFailure(salesReturn.checks.post, bill({ lines }))).toBeNull()
   })
 
-  it('refuses an empty bill at both buttons, before any snapshot', () => {
-    expect([salesReturn.emptyDraft, salesReturn.emptyPost]).toEqual(['atButton', 'atButton'])
-  })
+  it.each(['draft', 'post'] as const)(
+    'refuses an empty bill at both buttons, before any snapshot (%s)',
+    async (kind) => {
+      setActivePinia(createPinia())
+      storeLogin()
+      // a guard left set by an earlier send is freed, not reported as busy
+      setValueSync('apiControl', true)
+      const beforeChecks = vi.fn()
+      const { submitBill } = useBillSubmit(useBillState(salesReturn), {
+        onSaved: vi.fn(),
+        beforeChecks,
+      })
+      await submitBill(kind)
+      expect(vi.mocked(toast).mock.calls).toEqual([[NO_LINES]])
+      expect(beforeChecks).not.toHaveBeenCalled()
+      expect(getValueSync('apiControl')).toBe(false)
+      expect(rejectOrdersSaveDraft).not.toHaveBeenCalled()
+      expect(approvalConfirmRejectOrders).not.toHaveBeenCalled()
+    },
+  )
 })
 
 describe('the sales return opening price', () => {

@@ -15,7 +15,7 @@ import {
   ownDraftOnly,
   wipeZeroInRange,
 } from '../checks'
-import { printFamilies } from '@/screens/printing/printFamilies'
+import { printFamilies } from '../print/printFamilies'
 import '../events'
 import { BILL_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
@@ -23,15 +23,15 @@ import { variantOf } from '@/components/billsGoodsPannel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
 import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
-import { counterparty } from '../header'
-import { sales, salesListPrice, salesOpeningPrice } from './sales'
+import { clientRoutes, clientRow } from './parts'
+import { salesListPrice, salesOpeningPrice } from './sideParts'
 import { buildSalesReturnPostBody } from './salesReturnBody'
 
 const dir = 'pages/tabbar/sales/returnofSale'
 
 // the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
 // the sales bill's client row, with this family's search text, add query and remembered client
-const client = counterparty(sales)
+const client = clientRow()
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
 
@@ -86,8 +86,7 @@ export const salesReturn = {
     ...familyScreens(dir),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/sales/sales',
-    addPartner: 'pages/relationship/clientManagement/addClient',
-    partnerDetail: 'pages/relationship/clientManagement/customerDetails/customerDetails',
+    ...clientRoutes,
   },
   texts: {
     ...usualTexts,
@@ -109,15 +108,17 @@ export const salesReturn = {
     ...usualHistory,
     tabs: usualTabs('已退货'),
     unsetField: 'omit',
+    billNumberAs: 'number',
+    emptiedIds: 'unset',
     amountText: (amount, decimals, seesPrices) =>
       seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
   },
   print: {
     layout: false,
     screens: printFamilies.salesReturn,
-    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
   priceOfNewLine: salesOpeningPrice,
+  panelKeepsPrices: 'unscanned',
   buildPostBody: buildSalesReturnPostBody,
   // no stock check and no minimum price: the goods come back in
   checks: { draft: draftChecks, post: [...draftChecks, noMultiLevelReview, openingBalancesDone] },
@@ -172,7 +173,9 @@ export const salesReturn = {
     partyHistory: false,
     originalMaker: false,
     rereadsParty: true,
+    totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可用于区分单据缓存)',
+    menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
   goodsById: {
     request: (goodsId, _query, { storehouseId }) => ({ goodsId, storehouseId }),

@@ -10,12 +10,12 @@ import {
 import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
 import { panelVariants } from '@/components/billsGoodsPannel/variants'
-import { printFamilies } from '@/screens/printing/printFamilies'
+import { printFamilies } from '../print/printFamilies'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { noMultiLevelReview, openingBalancesDone, ownDraftOnly, stockSuffices } from '../checks'
 import '../events'
 import { familyScreens, type BillFamily } from '../family'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
+import { pickedUnitPrice } from '../picker/pickerRules'
 import {
   baseFamily,
   sharedRights,
@@ -25,8 +25,8 @@ import {
   usualTabs,
   usualTexts,
 } from './base'
-import { purchase } from './purchase'
-import { sales } from './sales'
+import { stockGoodsPicker } from './parts'
+import { costGoodsById, salesDetail } from './sideParts'
 import { stockCheckLines } from './salesBody'
 import { buildTransferBody } from './transferBody'
 import { transferHistoryQuery } from '../transfer/transferHistory'
@@ -99,8 +99,6 @@ export const transfer = {
     ...familyScreens(dir),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/repertory/repertory',
-    addPartner: purchase.routes.addPartner,
-    partnerDetail: purchase.routes.partnerDetail,
   },
   texts: {
     ...usualTexts,
@@ -127,10 +125,11 @@ export const transfer = {
   print: {
     layout: 3,
     screens: printFamilies.transfer,
-    menu: ['打印', '删除', '打印预览'],
   },
   // the unit's price at 2 places, whatever the operator's places
   priceOfNewLine: pickedUnitPrice('price', false),
+  // the rows are sent priced: a scan takes the unit's cost
+  scanPrice: 'costPrice',
   buildPostBody: buildTransferBody,
   checks: {
     draft: draftChecks,
@@ -143,27 +142,16 @@ export const transfer = {
   },
   stockCheckLines,
   detail: {
-    ...sales.detail,
+    ...salesDetail,
     lineTitle: (position, name, barcode) => `${position} - ${name} - ${barcode}`,
     // quantities only, to 2 places; nothing counted shows 0
     rowText: (_price, quantity, unit) => `${toNumber(quantity) ? roundTo(quantity, 2) : 0}${unit}`,
     apparelPriceRight: COST_PRICES,
     totals: ['staff', 'maker', 'originalMaker', 'branch', 'number', 'date', 'reviewDate'],
     reloadsHistoryOnBack: true,
-    quantitiesOnly: true,
     stockBefore: true,
   },
-  goodsPicker: {
-    listInWarehouse: false,
-    stockLine: false,
-    fixedPlaces: true,
-    popupDoneReturns: false,
-    deleteDropsBatches: false,
-    copied: COPIED_GOODS_FIELDS,
-    minPrice: false,
-    unitAtOpeningPrice: false,
-    merge: { heldRows: 'counted', price: pickedUnitPrice('price', false) },
-  },
+  goodsPicker: stockGoodsPicker,
   emptyDraft: 'atButton',
   emptyPost: 'atButton',
   entryScreen: {
@@ -171,9 +159,9 @@ export const transfer = {
     originalMaker: true,
     rereadsParty: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    menu: ['打印', '删除', '打印预览'],
     liveStock: true,
-    quantitiesOnly: true,
     rowCaption: '调拨',
   },
-  goodsById: purchase.goodsById,
+  goodsById: costGoodsById,
 } satisfies BillFamily

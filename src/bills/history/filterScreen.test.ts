@@ -8,7 +8,15 @@ import {
   transferFilter,
   warehouseFilter,
 } from '@/store/filters'
-import { filterFormValues, filterRows, filterScreens } from './filterScreen'
+import { salesReturn } from '../families/salesReturn'
+import { transfer } from '../families/transfer'
+import {
+  billNumberOf,
+  committedFilter,
+  filterFormValues,
+  filterRows,
+  filterScreens,
+} from './filterScreen'
 
 describe('the rows of a filter screen', () => {
   it.each([
@@ -73,5 +81,43 @@ describe('the values a filter screen starts from', () => {
     const values = filterFormValues(warehouseFilter, held)
     expect(values.wareHouse).toEqual({ id: '', name: '全部仓库' })
     expect(values.wareHouse).not.toBe(held.wareHouse)
+  })
+})
+
+describe('the record 查询 stores', () => {
+  const form = { clientId: undefined, clientName: '', numberBill: '0012', goodsId: 5, personId: '' }
+  const fields = ['clientId', 'clientName', 'numberBill', 'goodsId', 'personId'] as const
+
+  it('of the sales return: the number 单号 begins with, an emptied pick without a value', () => {
+    expect(committedFilter(salesReturn, form, fields)).toStrictEqual({
+      clientId: undefined,
+      clientName: '',
+      numberBill: 12,
+      goodsId: 5,
+      personId: '',
+    })
+  })
+
+  it('keeps an emptied pick of the sales return unset when the filter opens again', () => {
+    const held = { clientId: undefined, personId: 4, numberBill: 12 }
+    const values = filterFormValues(salesFilter, held, salesReturn.history.emptiedIds)
+    expect(values).toMatchObject({ personId: 4, numberBill: '12' })
+    expect(values).not.toHaveProperty('clientId')
+    expect(filterFormValues(salesFilter, held)).toMatchObject({ clientId: '' })
+  })
+
+  it('of the transfer: the text typed and the ids as they are', () => {
+    expect(committedFilter(transfer, form, fields)).toStrictEqual(form)
+  })
+
+  it.each([
+    ['0012', 12],
+    ['12.50', 12.5],
+    ['  12-01', 12],
+    ['-3e2x', -300],
+    ['XS12', 'XS12'],
+    ['', ''],
+  ])('reads the bill number %j as %j', (typed, held) => {
+    expect(billNumberOf(typed)).toBe(held)
   })
 })

@@ -75,6 +75,9 @@ export function filterRows(form: FilterForm, carried: readonly FilterField[]): F
   return (Object.keys(rowFields) as FilterRow[]).filter((row) => shown.includes(rowFields[row]))
 }
 
+/** The ids the filter's pickers choose. */
+const PICKED_IDS: readonly FilterField[] = ['clientId', 'goodsId', 'personId']
+
 const ID_FIELDS = new Set<FilterField>([
   'clientId',
   'personId',
@@ -88,13 +91,46 @@ const ID_FIELDS = new Set<FilterField>([
  * The screen's copy of the held filter, one value per field of the form: ids as held (3 stays a
  * number), texts as text ("" when unset); the bill number stays the text typed, "007" is no 7.
  */
-export function filterFormValues(form: FilterForm, held: HistoryFilter): HistoryFilter {
+export function filterFormValues(
+  form: FilterForm,
+  held: HistoryFilter,
+  emptiedIds?: BillFamily['history']['emptiedIds'],
+): HistoryFilter {
   const values: Record<string, Id | string | WarehouseChoice> = {}
   for (const field of form.copies) {
     const value = held[field]
     if (field === 'wareHouse') {
       if (value) values[field] = { ...(value as WarehouseChoice) }
+    } else if (emptiedIds === 'unset' && PICKED_IDS.includes(field) && value == null) {
+      // a pick emptied earlier stays without a value
     } else values[field] = ID_FIELDS.has(field) ? ((value as Id | undefined) ?? '') : idText(value)
   }
   return values as HistoryFilter
+}
+
+const LEADING_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/
+
+/** The number a typed bill number begins with ("0012" is 12, "12-01" 12); other text as typed. */
+export function billNumberOf(typed: unknown): number | string {
+  const text = idText(typed)
+  const match = LEADING_NUMBER.exec(text)
+  return match ? Number(match[0]) : text
+}
+
+/** The record "查询" stores: the form's fields, as the family's history asks for them. */
+export function committedFilter(
+  family: BillFamily,
+  form: HistoryFilter,
+  fields: readonly FilterField[],
+): HistoryFilter {
+  const record: Record<string, unknown> = {}
+  for (const field of fields) {
+    const value = form[field]
+    if (field === 'numberBill' && family.history.billNumberAs === 'number')
+      record[field] = billNumberOf(value)
+    else if (family.history.emptiedIds === 'unset' && PICKED_IDS.includes(field) && value == null)
+      record[field] = undefined
+    else record[field] = value
+  }
+  return record as HistoryFilter
 }

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { FamilyName } from '../family'
 import { familyByName } from '../families'
 import { purchase } from '../families/purchase'
+import { purchaseOrder } from '../families/purchaseOrder'
 import { sales } from '../families/sales'
+import { salesOrder } from '../families/salesOrder'
 import { historyQuery, isPastLastPage, routeOfRow } from './historyQuery'
 
 describe('historyQuery', () => {
@@ -73,6 +75,29 @@ describe('historyQuery', () => {
       ['storehouseId', ''],
     ])
   })
+})
+
+describe('the order histories', () => {
+  it.each([salesOrder, purchaseOrder])(
+    '$name sends its twelve fields: no goods, remark or other condition',
+    (family) => {
+      const filter = { clientId: 3, numberBill: 'DD1', personId: 8, goodsId: 5, remark: 'r' }
+      expect(Object.keys(historyQuery(family, filter, 2, 1))).toEqual([
+        'beginTime',
+        'billNumber',
+        'clientId',
+        'employeeId',
+        'endTime',
+        'inStorehouseId',
+        'outStorehouseId',
+        'pageNum',
+        'pageSize',
+        'sellerId',
+        'state',
+        'storehouseId',
+      ])
+    },
+  )
 })
 
 describe('isPastLastPage', () => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { orderGoodsInfo, orderGoodsList } from '@/api/common'
 import { bodyAsPageScroller, scrollListToEnd } from '@/components/nearViewport/longList.testutil'
-import { navigateBack, off, on, removeValue, storedKeys } from '@/runtime'
+import { emit, navigateBack, off, on, removeValue, storedKeys } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
 import { lines, type GoodsLine } from '@/store'
 import '../events'
@@ -271,4 +271,28 @@ describe('a long goods list', () => {
     ])
     expect(wrapper.find('[data-test="list-foot"]').text()).toBe('没有更多了')
   })
+})
+
+describe('the category filter', () => {
+  async function openFor(family: 'sales' | 'salesOrder' | 'purchaseOrder') {
+    storeLogin()
+    vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
+    const screen = mountBillScreen(GoodsPicker, 'goodsListSelect', stubs, family)
+    await screen.load({ storeId: '2', clientId: '' })
+    emit('backClassify', { id: 5, name: '饮料' })
+    await flushPromises()
+    const asked = vi.mocked(orderGoodsList).mock.calls.map(([query]) => query.categoryIds)
+    return { column: screen.wrapper.find('ba-tree-picker-stub').exists(), asked }
+  }
+
+  it('filters the sales bill goods by the chosen category', async () => {
+    expect(await openFor('sales')).toEqual({ column: true, asked: ['', 5] })
+  })
+
+  it.each(['salesOrder', 'purchaseOrder'] as const)(
+    'is not offered on the %s picker: every category, always',
+    async (family) => {
+      expect(await openFor(family)).toEqual({ column: false, asked: ['', ''] })
+    },
+  )
 })

@@ -1,5 +1,5 @@
 /** The goods picker's category filter: which side it asks the category picker on, and its answer. */
-import type { CategoryPick } from '@/screens/goods/categories/events'
+import type { CategoryPick } from '@/common/categoryPick'
 import { baseGoodsPicker } from '../families/base'
 import type { BillFamily } from '../family'
 

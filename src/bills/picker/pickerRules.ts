@@ -2,6 +2,8 @@
 import type { Id } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import type { ColorRow, UnitLine } from '@/store'
+import type { BillFamily } from '../family'
+import type { NewLinePrice } from './goodsLines'
 
 type AnyUnit = UnitLine | UnitLine<ColorRow>
 
@@ -19,6 +21,8 @@ export interface GoodsPickerRules {
    * answer by (`salesClassify` or `stockClassify`); absent: the base default.
    */
   categorySide?: 'sales' | 'stock'
+  /** `none`: no category column and no category filter, the list always of every category. */
+  categories?: 'none'
   /** The list asks for the picker's warehouse (`stockId`), so rows carry its stock. */
   listInWarehouse: boolean
   /** "库存：" on the rows that carry a stock figure. */
@@ -115,4 +119,30 @@ export interface PartyPickerRules {
   addPartnerQuery: Record<string, string | number>
   /** The entry screen opens the picker with the bill's party balance, to preselect that party. */
   opensWithBalance: boolean
+  /** `anyOpener`: a choice is remembered wherever the picker was opened from; absent: from the entry only. */
+  remembers?: 'anyOpener'
+  /** `handsBackEmpty`: "确定" with nothing chosen hands back and remembers an empty choice; absent: nothing. */
+  emptyConfirm?: 'handsBackEmpty'
+}
+
+/** A family without a counterparty opens the picker for its staff alone: 20 rows a search. */
+export const STAFF_ONLY_PICKER: PartyPickerRules = {
+  searchPageSize: 20,
+  searchRestartsPaging: true,
+  typedSearchKeepsRows: false,
+  preselectNeedsBalance: false,
+  addPartnerQuery: {},
+  opensWithBalance: false,
+}
+
+/** The opening price of a scanned line's rows and of its apparel cells, as the family declares it. */
+export function scanPricesOf(
+  family: Pick<BillFamily, 'scanPrice' | 'priceOfNewLine' | 'scanCellPrice' | 'money'>,
+): { rows: NewLinePrice; cells?: NewLinePrice } {
+  if (!family.scanPrice) return { rows: family.priceOfNewLine, cells: family.scanCellPrice }
+  const field = family.scanPrice
+  const fixed = family.money.places === 2 ? 2 : undefined
+  const price: NewLinePrice = (unit, decimals) =>
+    pickedUnitPrice(field, false)(unit, fixed ?? decimals)
+  return { rows: price, cells: price }
 }

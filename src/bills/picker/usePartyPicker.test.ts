@@ -8,6 +8,8 @@ import '../events'
 import type { PartnerPick } from '../events'
 import { purchase } from '../families/purchase'
 import { sales } from '../families/sales'
+import { exchange } from '../families/exchange'
+import { transfer } from '../families/transfer'
 import { usePartyPicker } from './usePartyPicker'
 
 vi.mock('@/api/extras', () => ({ allSupplierPerson: vi.fn() }))
@@ -251,4 +253,70 @@ describe('the sales counterparty and staff picker', () => {
       '/pages/relationship/clientManagement/addClient?phone=13800001111',
     )
   })
+})
+
+describe('the staff picker of a family without a counterparty', () => {
+  const TRANSFER_FILTER = transfer.routes.filter
+
+  it('opens from the history filter, lists staff and hands the choice back', async () => {
+    vi.mocked(salesmanList).mockResolvedValue({ rows: [{ id: 8, name: '王经手' }] })
+    const picked: unknown[] = []
+    const hearStaff = (pick: unknown) => void picked.push(pick)
+    on('salesmanEven', hearStaff)
+    vi.mocked(currentPages).mockReturnValue([
+      { route: TRANSFER_FILTER, query: {}, exposed: null },
+      { route: transfer.routes.partyPicker, query: { type: '2' }, exposed: null },
+    ])
+    const picker = usePartyPicker(transfer)
+    await picker.load({ type: '2' })
+    expect(names(picker)).toEqual(['王经手'])
+    picker.choose(0)
+    picker.confirm()
+    off('salesmanEven', hearStaff)
+    expect(picked).toEqual([{ id: 8, name: '王经手' }])
+    expect(allSupplierPerson).not.toHaveBeenCalled()
+    expect(saveUserConfig).not.toHaveBeenCalled()
+  })
+})
+
+describe('the exchange picker', () => {
+  const EXCHANGE_FILTER = exchange.routes.filter
+  async function openExchange(query: Record<string, string>) {
+    vi.mocked(currentPages).mockReturnValue([
+      { route: EXCHANGE_FILTER, query: {}, exposed: null },
+      { route: exchange.routes.partyPicker, query, exposed: null },
+    ])
+    const picker = usePartyPicker(exchange)
+    await picker.load(query)
+    return picker
+  }
+
+  it('remembers a client chosen through the history filter as the default', async () => {
+    vi.mocked(allSupplierPerson).mockResolvedValue({ rows: [{ id: 3, name: '华南', balance: 5 }] })
+    const picker = await openExchange({ type: '1', isNecessary: '0' })
+    picker.choose(0)
+    picker.confirm()
+    expect(handedBack).toEqual([{ id: 3, name: '华南', balance: 5 }])
+    expect(saveUserConfig).toHaveBeenCalledWith({
+      configKey: 'wholesaleOrdersList.client',
+      configValue: JSON.stringify({ id: 3, text: '华南', val: 3 }),
+    })
+  })
+
+  it.each([
+    ['1', 'wholesaleOrdersList.client', { id: '', text: '', val: '' }],
+    ['2', 'wholesaleOrdersList.person', { text: '', val: '' }],
+  ])(
+    'type %s: 确定 with nothing chosen hands back and remembers an empty choice',
+    async (type, key, value) => {
+      vi.mocked(salesmanList).mockResolvedValue({ rows: [] })
+      const picker = await openExchange({ type, isNecessary: '0' })
+      picker.confirm()
+      expect(saveUserConfig).toHaveBeenCalledWith({
+        configKey: key,
+        configValue: JSON.stringify(value),
+      })
+      if (type === '1') expect(handedBack).toEqual([{ id: '', name: '', balance: '' }])
+    },
+  )
 })

@@ -1,5 +1,5 @@
 /** The counterparty (type 1) and staff (type 2) picker: paging, search, choice and hand-back. */
-import { counterparty, defaultKeysOf } from '../header'
+import { counterparty, counterpartyOf, defaultKeysOf } from '../header'
 import { computed, reactive, ref } from 'vue'
 import { allSupplierPerson } from '@/api/extras'
 import { salesmanList } from '@/api/purchase'
@@ -18,6 +18,7 @@ import {
 import { partyDefault, pickedPersonDefault } from '../defaults'
 import type { BillFamily } from '../family'
 import { idText, pageUrl, sameId } from '../ids'
+import { STAFF_ONLY_PICKER } from './pickerRules'
 
 export interface PartyRow {
   id: Id
@@ -31,7 +32,9 @@ export const NOTHING_FOUND = '未搜索到数据'
 const PAGE = 20
 
 export function usePartyPicker(family: BillFamily) {
-  const rules = counterparty(family).picker
+  // a family without a counterparty has the staff picker alone
+  const hasParty = counterpartyOf(family) !== undefined
+  const rules = counterpartyOf(family)?.picker ?? STAFF_ONLY_PICKER
   const page = reactive({
     type: 1,
     /** The counterparty list starts with the row that chooses none. */
@@ -127,8 +130,13 @@ export function usePartyPicker(family: BillFamily) {
     if (found.length) return
     toast(NOTHING_FOUND)
     // an unknown mobile number may be a partner still to add
-    if (page.keyword.length === 11 && (await modal({ content: '是否新增该往来单位' })))
-      void navigateTo(pageUrl(family.routes.addPartner, { phone: page.keyword }))
+    const addPartner = family.routes.addPartner
+    if (
+      addPartner &&
+      page.keyword.length === 11 &&
+      (await modal({ content: '是否新增该往来单位' }))
+    )
+      void navigateTo(pageUrl(addPartner, { phone: page.keyword }))
   }
 
   /** A search typed or asked for by the new-partner form. */
@@ -142,7 +150,7 @@ export function usePartyPicker(family: BillFamily) {
     if (page.type === 1) choice.balance = row.balance
   }
 
-  /** Hands the choice back at once; with nothing chosen it hands back and remembers nothing. */
+  /** Hands the choice back at once; with nothing chosen, as the family says: nothing or an empty one. */
   function confirm() {
     const keys = defaultKeysOf(family)
     // a family that does not remember the choice has no key for it
@@ -150,7 +158,11 @@ export function usePartyPicker(family: BillFamily) {
       if (page.remember && configKey)
         saveUserConfig({ configKey, configValue }).catch(() => undefined)
     }
-    if (!choice.placeholder && idText(choice.id) === '') {
+    if (
+      !choice.placeholder &&
+      idText(choice.id) === '' &&
+      rules.emptyConfirm !== 'handsBackEmpty'
+    ) {
       // nothing chosen: the opener keeps what it has
     } else if (choice.placeholder) {
       emit('supplierEven', { id: '', text: '', val: '', balance: 0 })
@@ -171,7 +183,7 @@ export function usePartyPicker(family: BillFamily) {
 
   function load(query: PageQuery) {
     page.offersPlaceholder = query.isNecessary !== '0'
-    page.type = Number(query.type) === 1 ? 1 : 2
+    page.type = hasParty && Number(query.type) === 1 ? 1 : 2
     const preselects = rules.preselectNeedsBalance
       ? (query.balance ?? '') !== ''
       : query.balance !== undefined
@@ -183,7 +195,7 @@ export function usePartyPicker(family: BillFamily) {
           : { balance: '' },
       )
     const pages = currentPages()
-    page.remember = pages.at(-2)?.route === family.routes.entry
+    page.remember = rules.remembers === 'anyOpener' || pages.at(-2)?.route === family.routes.entry
     return loadFirstPage()
   }
 

@@ -10,6 +10,7 @@ import { mountScreen } from '@/screens/shell/mountScreen.testutil'
 import type { BillState } from '../entry/billState'
 import { purchase } from '../families/purchase'
 import { purchaseOrder } from '../families/purchaseOrder'
+import { retail } from '../families/retail'
 import type { BillFamily } from '../family'
 import { SCAN_TARGET_MISSING, useScannedGoods } from './useScannedGoods'
 
@@ -146,5 +147,20 @@ describe('goods from scans and photos', () => {
     expect(navigateTo).toHaveBeenLastCalledWith(
       '/pages/publicPage/continuousScanning?storehouseId=1&billType=111',
     )
+  })
+
+  it('names no bill type for a retail bill: continuous scanning and the PDA lookup', async () => {
+    family = retail
+    mountScreen(Host, { pinia: createPinia() })
+    scanner.scanGoods({ openModal: vi.fn() })
+    expect(navigateTo).toHaveBeenLastCalledWith(
+      '/pages/publicPage/continuousScanning?storehouseId=1',
+    )
+    vi.mocked(goodsForOrderByScan).mockResolvedValue(cola())
+    emit('giveYouCode', '6900000000001')
+    await flushPromises()
+    expect(goodsForOrderByScan).toHaveBeenCalled()
+    expect(vi.mocked(goodsForOrderByScan).mock.lastCall?.[0]).not.toHaveProperty('billType')
+    expect(scanner.scanBillType()).toBe('')
   })
 })

@@ -1,4 +1,5 @@
 /** Goods that arrive without picking: PDA reads, continuous-scan hits and photo hits. */
+import { scanPricesOf } from '../picker/pickerRules'
 import { stockModeOf } from '../header'
 import { goodsForOrderByScan } from '@/api/common'
 import { withQuery } from '@/api/request'
@@ -17,7 +18,6 @@ import { companySetting, isApparelMode } from '../session'
 import { applyScanMatch } from './applyScanMatch'
 import { chosenUnit, matchScannedCode, trackedPriceOf } from './matchScannedCode'
 import { rememberedClientId } from './rememberedClient'
-import './scanRules'
 
 export const CONTINUOUS_SCANNING = '/pages/publicPage/continuousScanning'
 export const TRACKING_CLIENT_REQUIRED = '设置了价格跟踪，往来单位（客户）是必填。'
@@ -69,8 +69,8 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
       apparel,
       decimals: useRootStore().decimals,
       storehouseId: lookedUpIn(),
-      priceOf: tracked ? trackedPriceOf(scannedUnit, read?.price) : family.priceOfNewLine,
-      cellPriceOf: tracked ? undefined : family.scanCellPrice,
+      priceOf: tracked ? trackedPriceOf(scannedUnit, read?.price) : scanPricesOf(family).rows,
+      cellPriceOf: tracked ? undefined : scanPricesOf(family).cells,
       tracking: tracked,
       repriceHeld: tracked && !(read && rules.heldOnRead === 'kept'),
       giftRow: rules.giftRow,

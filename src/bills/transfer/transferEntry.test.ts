@@ -71,7 +71,8 @@ const withLine = () =>
   )
 
 const stockTexts = (wrapper: Awaited<ReturnType<typeof openEntry>>['wrapper']) =>
-  wrapper.findAll('[data-test="live-stock"]').map((row) => row.text())
+  // each figure inside its line's card
+  wrapper.findAll('[data-test="line-card"] [data-test="live-stock"]').map((row) => row.text())
 
 beforeEach(() => {
   vi.clearAllMocks()

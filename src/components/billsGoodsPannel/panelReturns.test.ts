@@ -175,7 +175,7 @@ describe('a batch chosen', () => {
   it.each([
     ['repertory', '8.00'],
     ['purchOrder', '8.00'],
-    ['requisition', '8.00'],
+    ['requisition', '10.00'],
     ['getGiftSheet', '7.00'],
     ['InboundOrder', '7.00'],
     ['returnofSale', '10.00'],
@@ -227,6 +227,12 @@ describe('serial numbers handed back', () => {
     handBack(panel, 'sales', 2)
     await flushPromises()
     expect(panel.wrapper.get('[data-test=money]').text()).toBe('￥20.00')
+  })
+
+  it('leaves a transfer line at the unit price, not its cost', async () => {
+    const panel = await openPanel('requisition', serialGoods(0))
+    handBack(panel, 'requisition', 1)
+    expect(Number(panel.line()!.unitList[0]!.price)).toBe(10)
   })
 
   it.each(['getGiftSheet', 'InboundOrder'])(

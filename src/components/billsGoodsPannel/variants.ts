@@ -149,9 +149,14 @@ const quantityPanel: PanelVariant = {
   serialEntry: 'cell',
 }
 
-const warehouse = (
+/**
+ * The panel of a warehouse bill (no prices, no guard) on its own lines and under its own folder:
+ * `pages/tabbar/repertory/<namespace>`, its events named after the namespace.
+ */
+export const warehousePanel = (
   namespace: 'pickingList' | 'reportLoss' | 'returnForm' | 'overfillBill',
   batches: 'picked' | 'entered',
+  rules: Partial<PanelVariant> = {},
 ): PanelVariant => ({
   ...quantityPanel,
   billstype: namespace,
@@ -161,7 +166,8 @@ const warehouse = (
   closeEvent: `${namespace}SelectOk`,
   batches,
   auxiliaryToast: false,
-  quantityNeedsBatch: namespace === 'returnForm' ? 'typed' : 'none',
+  quantityNeedsBatch: 'none',
+  ...rules,
 })
 
 const stockOut = (namespace: 'outboundOrder' | 'giftOrder'): PanelVariant => ({
@@ -238,7 +244,9 @@ export const panelVariants: Readonly<Record<string, PanelVariant>> = {
     openOn: 'kept',
     reselectOnClose: false,
     typedMoney: false,
-    batchReprice: true,
+    // a picked batch or serial numbers leave the line at the unit's price
+    unitPrice: 'price',
+    batchReprice: false,
   },
   InventoryList: {
     ...purchasePanel,
@@ -273,10 +281,11 @@ export const panelVariants: Readonly<Record<string, PanelVariant>> = {
     priceAfterSerials: 'averagePrice',
     serialEntry: 'arrow',
   },
-  pickingList: warehouse('pickingList', 'picked'),
-  reportLoss: warehouse('reportLoss', 'picked'),
-  returnForm: warehouse('returnForm', 'entered'),
-  overfillBill: warehouse('overfillBill', 'entered'),
+  pickingList: warehousePanel('pickingList', 'picked'),
+  reportLoss: warehousePanel('reportLoss', 'picked'),
+  // the material return's typed quantities wait for the goods' batch
+  returnForm: warehousePanel('returnForm', 'entered', { quantityNeedsBatch: 'typed' }),
+  overfillBill: warehousePanel('overfillBill', 'entered'),
   InboundOrder: {
     ...quantityPanel,
     billstype: 'InboundOrder',

@@ -20,7 +20,7 @@ import {
 import { BleError } from '@/platform/bluetooth/types'
 import { getOnePrintTemplateMobile, wholesaleOrdersGetForMobilePrint } from '@/api/print'
 import BillPrinting from './BillPrinting.vue'
-import type { PrintFamilyName } from './printFamilies'
+import type { PrintFamilyName } from '@/bills/print/printFamilies'
 import { TEMPLATE_EDITOR } from './usePrinterPairing'
 
 const hooks = vi.hoisted(() => ({

@@ -8,10 +8,10 @@ import { FakeFiles } from '@/platform/files/fakeFiles'
 import { loading, modal, navigateTo, setValueSync, StorageKey, toast } from '@/runtime'
 import ElectCredentials from './ElectCredentials.vue'
 import { SAVE_FAILED_TEXT } from './offerDownload'
-import { printFamilies, type PrintFamilyName } from './printFamilies'
+import { printFamilies, type PrintFamilyName } from '@/bills/print/printFamilies'
 import { mountPrinting, storeLogin } from './printing.testutil'
 import { NO_PAPER_SIZE_TEXT } from './useElectDocument'
-import { BAD_BILL_ROUTE } from './eDocOptions'
+import { BAD_BILL_ROUTE } from '@/bills/print/eDocOptions'
 
 vi.mock('@/api/common', () => ({
   createElectronicBill: vi.fn(),

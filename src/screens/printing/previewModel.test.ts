@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SavedBill } from '@/api/types'
 import { buildPreview, type PreviewInput } from './previewModel'
-import { printFamilies, type PrintFamilyName } from './printFamilies'
+import { printFamilies, type PrintFamilyName } from '@/bills/print/printFamilies'
 
 const now = new Date(2026, 2, 5, 8, 7, 9)
 const line = {

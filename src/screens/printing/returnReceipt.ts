@@ -14,13 +14,17 @@ import {
   RULE_80,
   textOf,
 } from '@/common/escpos/receiptText'
-import type { ReceiptWidth, ReturnReceiptLayout, RuleSpacing } from './returnReceiptLayouts'
+import type {
+  ReceiptWidth,
+  ReturnReceiptLayout,
+  RuleSpacing,
+} from '@/bills/print/returnReceiptLayouts'
 
 export {
   purchaseReturnReceipt,
   salesReturnReceipt,
   type ReturnReceiptLayout,
-} from './returnReceiptLayouts'
+} from '@/bills/print/returnReceiptLayouts'
 
 const PAID_LABEL = '实付金额：￥'
 

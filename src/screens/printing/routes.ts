@@ -1,5 +1,5 @@
 import type { RoutesFile } from '@/runtime'
-import { eDocRoute, previewRoute, printerRoute, printFamilies } from './printFamilies'
+import { eDocRoute, previewRoute, printerRoute, printFamilies } from '@/bills/print/printFamilies'
 
 const preview = () => import('./PrintPreview.vue')
 const eDoc = () => import('./ElectCredentials.vue')

@@ -20,10 +20,10 @@ import {
   redBillKeys,
   refreshQuery,
   type EDocPageParams,
-} from './eDocOptions'
+} from '@/bills/print/eDocOptions'
 import { operatorName } from './loginRecord'
 import { downloadAndOffer } from './offerDownload'
-import type { EDocConfig } from './printFamilies'
+import type { EDocConfig } from '@/bills/print/printFamilies'
 
 export const NO_PAPER_SIZE_TEXT = '请检查是否设置云打印参数！'
 

@@ -11,8 +11,8 @@ import {
 import { CONNECTED } from '@/platform/bluetooth/bluetooth'
 import { errorTextOf } from '@/platform/bluetooth/printerLink'
 import { getOnePrintTemplateMobile } from '@/api/print'
-import { redBillKeys } from './eDocOptions'
-import type { PairingPageConfig } from './printFamilies'
+import { redBillKeys } from '@/bills/print/eDocOptions'
+import type { PairingPageConfig } from '@/bills/print/printFamilies'
 import { useBleSearch } from './useBleSearch'
 
 export type { FoundDevice } from './useBleSearch'

@@ -1,9 +1,8 @@
 import type { CategoryNode, TappedCategory } from '@/components/resSubItem/categoryNode'
 import type { PageQuery } from '@/runtime'
-import { withQuery } from '@/runtime'
-import type { CategoryPick } from './events'
+import type { CategoryPick } from '@/common/categoryPick'
 
-export const SELECT_CLASSIFY = 'pages/basicInfo/commodity/selectClassify'
+export { classifyPickerUrl, SELECT_CLASSIFY } from '@/common/categoryPick'
 
 export type PickEvent = 'salesClassify' | 'stockClassify' | 'refresh' | 'comeOutSeclet' | 'classify'
 
@@ -45,10 +44,3 @@ export function pickPayload(
 /** A top entry shown through the tree block, rather than as a single row. */
 export const hasSubcategories = (node: CategoryNode) =>
   Array.isArray(node.children) && node.children.length > 0
-
-/** The picker's address for a goods picker's category filter, by the family's side. */
-export const classifyPickerUrl = (side: 'sales' | 'stock' | 'none') =>
-  withQuery(
-    `/${SELECT_CLASSIFY}`,
-    side === 'none' ? { value: 'screen' } : { value: 'screen', [side]: 1 },
-  )

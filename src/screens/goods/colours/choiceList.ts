@@ -1,5 +1,5 @@
 import type { Id } from '@/api/types'
-import { sameId } from '@/bills/ids'
+import { sameId } from '@/common/ids'
 
 type WithId = { id: Id }
 

@@ -1,5 +1,5 @@
 /** The base unit, the auxiliary rows and the price-tab unit of the goods form. */
-import { sameId } from '@/bills/ids'
+import { sameId } from '@/common/ids'
 import type { AuxUnitPrice, GoodsRecord } from './goodsRecord'
 import { deriveAuxPrices } from './goodsRecord'
 import { BILL_DEFAULTS } from './priceTable'

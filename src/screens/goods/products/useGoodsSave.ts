@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
 import { addCommodity, goodsDisplayConfig, putCommodity } from '@/api/commodity'
-import { pageUrl } from '@/bills/ids'
+import { pageUrl } from '@/common/ids'
 import { emit, modal, navigateBack, redirectTo, toast } from '@/runtime'
 import { BUSY, useSendGuard } from '@/composables/useSendGuard'
 import { buildSaveBody } from './goodsRecord'

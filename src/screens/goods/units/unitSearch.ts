@@ -1,4 +1,4 @@
-import { sameId } from '@/bills/ids'
+import { sameId } from '@/common/ids'
 import type { UnitRecord } from './events'
 
 /** Ids of the units the goods form already holds: every member of the scratch record with an id. */

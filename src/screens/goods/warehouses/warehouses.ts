@@ -1,5 +1,5 @@
 import type { Fields, Id } from '@/api/types'
-import { sameId } from '@/bills/ids'
+import { sameId } from '@/common/ids'
 
 /** A warehouse as the list sends it and the form sends it back, with any further server fields. */
 export interface WarehouseRecord extends Fields {

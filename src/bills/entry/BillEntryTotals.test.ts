@@ -1,0 +1,39 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { exchange } from '../families/exchange'
+import { purchase } from '../families/purchase'
+import { purchaseReturn } from '../families/purchaseReturn'
+import { salesReturn } from '../families/salesReturn'
+import type { BillFamily } from '../family'
+import BillEntryTotals from './BillEntryTotals.vue'
+
+// the props the entry screen hands its totals, from the family's descriptor
+function totalsOf(family: BillFamily) {
+  return mount(BillEntryTotals, {
+    props: {
+      totals: { number: 2.5, allPrice: '25.00' } as never,
+      seesPrices: true,
+      decimals: 2,
+      paidLabel: family.texts.paidLabel ?? '',
+      paidPlaceholder: family.texts.paidPlaceholder,
+      quantityAsSummed: family.entryScreen.totalQuantityAsSummed,
+      discount: '',
+      wipeZero: '',
+      paid: '',
+    },
+  })
+}
+
+describe('the entry totals', () => {
+  it.each([
+    // only the purchase bill rounds its quantity total
+    [purchase, '商品总数量：2.50', '请输入实付金额'],
+    [salesReturn, '商品总数量：2.5', '请输入实付金额'],
+    [purchaseReturn, '商品总数量：2.5', '请输入实收金额'],
+    [exchange, '商品总数量：2.5', '请输入实付金额'],
+  ])('$name: the quantity total and the paid placeholder', (family, quantity, placeholder) => {
+    const wrapper = totalsOf(family)
+    expect(wrapper.find('[data-test="total-number"]').text()).toBe(quantity)
+    expect(wrapper.find('[data-test="paid"] input').attributes('placeholder')).toBe(placeholder)
+  })
+})

@@ -1,0 +1,131 @@
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { checkGoodsQuantity, getAllStore } from '@/api/common'
+import { salesmanList } from '@/api/purchase'
+import { draftOrPost, lossReportsList } from '@/api/reportLoss'
+import { toast } from '@/runtime'
+import { lines } from '@/store'
+import { firePageHook } from '@/runtime/pageStack'
+import BillEntry from '../entry/BillEntry.vue'
+import BillHistory from '../history/BillHistory.vue'
+import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { mountBillScreen } from '../mountBillScreen.testutil'
+import { storeLogin } from '../testing.testutil'
+import { lossReport } from './lossReport.testutil'
+
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  getAllStore: vi.fn(),
+  checkGoodsQuantity: vi.fn(),
+}))
+vi.mock('@/api/purchase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/purchase')>()),
+  salesmanList: vi.fn(),
+}))
+vi.mock('@/api/pickingList', () => ({ branchList: vi.fn() }))
+vi.mock('@/api/relationship', () => ({ allAccount: vi.fn(), supplierSelect: vi.fn() }))
+vi.mock('@/api/reportLoss', () => ({
+  draftOrPost: vi.fn(),
+  lossReportsList: vi.fn(),
+  lossReportsDetails: vi.fn(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+}))
+
+async function openEntry() {
+  storeLogin({ limit: '011' })
+  const mounted = mountBillScreen(
+    BillEntry,
+    lossReport.routes.entry,
+    { BillsGoodsPannel: true, SalesBluetoothPrint: true },
+    lossReport,
+  )
+  await mounted.load({})
+  return mounted.wrapper
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(getAllStore).mockResolvedValue([{ id: 1, name: '总仓' }])
+  vi.mocked(salesmanList).mockResolvedValue({ rows: [{ id: 3, name: '王仓管' }] })
+  vi.mocked(checkGoodsQuantity).mockResolvedValue(true)
+  vi.mocked(draftOrPost).mockResolvedValue({ billId: 8, billNumber: 'BS-8' })
+})
+
+describe('a loss report composed of the shared parts', () => {
+  it('shows one warehouse and its handler, no counterparty, account or department', async () => {
+    const wrapper = await openEntry()
+    expect(wrapper.findAll('.van-field__label').map((label) => label.text())).toEqual([
+      '仓库',
+      '经手人',
+      '录单日期',
+      '备注',
+    ])
+    expect(wrapper.find('[data-test="supplier"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="balance"]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('shows quantities only: no totals box, and 总计 counts the lines', async () => {
+    const wrapper = await openEntry()
+    lines('reportLoss').setgoodsItemSelect([
+      goodsLine(1, [unitLine(11, [priceRow('默认', 3, { price: '9.00' })])], { total: 3 }),
+    ])
+    await flushPromises()
+    expect(wrapper.find('[data-test="totals"]').exists()).toBe(false)
+    expect(wrapper.find('.bill-entry__bar').text()).not.toContain('￥')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['draft', false],
+    ['post', true],
+  ])('sends a %s to the one endpoint with billPostFlag %s', async (button, flag) => {
+    const wrapper = await openEntry()
+    lines('reportLoss').setgoodsItemSelect([goodsLine(1, [unitLine(11, [priceRow('默认', 2)])])])
+    await flushPromises()
+    await wrapper.find(`[data-test="${button}"]`).trigger('click')
+    await flushPromises()
+    expect(draftOrPost).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(draftOrPost).mock.calls[0]![0]).toMatchObject({ billPostFlag: flag })
+    expect(toast).toHaveBeenCalledWith(flag ? '操作成功' : '存草稿成功')
+    wrapper.unmount()
+  })
+
+  it('refuses an empty bill at either button without sending', async () => {
+    const wrapper = await openEntry()
+    await wrapper.find('[data-test="post"]').trigger('click')
+    await wrapper.find('[data-test="draft"]').trigger('click')
+    await flushPromises()
+    expect(draftOrPost).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+})
+
+describe('the stock history of a loss report', () => {
+  it('keeps its filter while open and empties it when the list closes', async () => {
+    vi.mocked(lossReportsList).mockResolvedValue({ rows: [], totalPage: 0 })
+    storeLogin({ limit: '011' })
+    const mounted = mountBillScreen(
+      BillHistory,
+      lossReport.routes.history,
+      { headNav: true },
+      lossReport,
+    )
+    lines('reportLoss').supplierSearch({ numberBill: 'BS-1' })
+    await mounted.load({})
+    expect(vi.mocked(lossReportsList).mock.calls[0]![0]).toMatchObject({ billNumber: 'BS-1' })
+    expect(mounted.wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual([
+      '全部',
+      '过账',
+      '草稿',
+    ])
+    firePageHook(mounted.page, 'unload')
+    expect(lines('reportLoss').stockSearch.numberBill).toBe('')
+    mounted.wrapper.unmount()
+  })
+})

@@ -1,0 +1,58 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { computed, defineComponent, h } from 'vue'
+import type { ScanGoodsRecord } from '@/common/scan/types'
+import { emit, removeValue, storedKeys } from '@/runtime'
+import { lines, type GoodsLine } from '@/store'
+import { mountScreen } from '@/screens/shell/mountScreen.testutil'
+import type { BillState } from '../entry/billState'
+import type { BillFamily } from '../family'
+import { useScannedGoods } from '../scan/useScannedGoods'
+import { sales } from './sales'
+import { transfer } from './transfer'
+
+const unit = (unitId: string, price: number, costPrice: number) => ({
+  unitId,
+  unitName: unitId,
+  price,
+  costPrice,
+  uchildren: [
+    { name: '默认', number: 0, price: 0, dRate: 100, dprice: 0 },
+    { name: '赠送', number: 0, price: 0, dRate: 100, dprice: 0 },
+  ],
+})
+const wine = (): ScanGoodsRecord => ({
+  id: '201',
+  name: '红酒',
+  units: [unit('2011', 9, 2.5)],
+  selectUnitId: '2011',
+})
+
+function scanInto(family: BillFamily) {
+  const Host = defineComponent({
+    setup() {
+      const chosen = computed(() => ({ storehouseId: '1', inStorehouseId: '2' }))
+      useScannedGoods({ family, chosen, header: { supplier: { id: '' } } } as unknown as BillState)
+      return () => h('div')
+    },
+  })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  mountScreen(Host, { pinia })
+  emit('scanBarSuccess', [wine()])
+  const line = (lines(family.namespace).goodsItemSelect as GoodsLine[])[0]!
+  return line.unitList[0]!.uchildren[0]!.price
+}
+
+beforeEach(() => storedKeys().forEach(removeValue))
+
+describe('the price of a new scanned line', () => {
+  it.each([
+    // the transfer sends row prices: a scan takes the unit's cost, as every stock bill does
+    ['transfer', transfer, '2.50'],
+    // a sales-side bill keeps its own opening price
+    ['sales', sales, '9.00'],
+  ])('%s', (_name, family, price) => {
+    expect(scanInto(family)).toBe(price)
+  })
+})
