@@ -28,6 +28,7 @@ function screenWith(
             {
               items: items.value,
               keyOf: (line: unknown) => (line as Line).id,
+              memo: [],
               memoOf: memoOf as ((line: unknown) => readonly unknown[]) | undefined,
               estimate: 100,
             },
@@ -80,6 +81,26 @@ describe('a long list drawn near the screen', () => {
     expect(drawnTimes.get(2)).toBe(2)
     expect(drawnTimes.get(1)).toBe(1)
     expect(drawnTimes.get(3)).toBe(1)
+  })
+
+  it('draws its rows again with what they show, when it is not told what that is', async () => {
+    const label = ref('甲')
+    const wrapper = mount(
+      defineComponent(
+        () => () =>
+          h('div', { class: 'page__scroll' }, [
+            h(
+              NearViewportList,
+              { items: linesOf(30), keyOf: (line: unknown) => (line as Line).id, estimate: 100 },
+              { default: () => h('p', { class: 'card' }, label.value) },
+            ),
+          ]),
+      ),
+    )
+    label.value = '乙'
+    await nextTick()
+    expect(wrapper.findAll('.card').map((card) => card.text())).toContain('乙')
+    expect(wrapper.findAll('.card').map((card) => card.text())).not.toContain('甲')
   })
 
   it('draws a row again when what it shows besides its line changes, and that row only', async () => {

@@ -22,7 +22,10 @@ export interface NearViewportListProps<T> {
   estimate: number
   /** A list of this many rows or fewer is drawn whole. */
   eager?: number
-  /** What else the rows' content depends on: a row is drawn again only when these change. */
+  /**
+   * What else the rows' content depends on: given (or `memoOf`), a row is drawn again only when
+   * its item, its position or these change.
+   */
   memo?: readonly unknown[]
   /** What else one row's content depends on (state held outside its item). */
   memoOf?: (item: T, index: number) => readonly unknown[]
@@ -47,8 +50,8 @@ const sameMemo = (a: readonly unknown[], b: readonly unknown[]) =>
  * own scroller) and lets the others go, worked out again in every frame that scrolls, so however
  * long the list and however fast the scroll, a bounded number of rows is drawn. Empty boxes hold
  * the place of the rows not drawn, at the heights those rows had when last drawn (the mean of the
- * drawn rows, or an estimate, until then). Rows stay in order, each in a wrapper of its own, and a
- * row is drawn again only when its item, its position, the `memo` or its own `memoOf` change. A
+ * drawn rows, or an estimate, until then). Rows stay in order, each in a wrapper of its own; with a
+ * `memo` or `memoOf`, a row is drawn again only when its item, its position or these change. A
  * short list is drawn whole, as it always was; a row holding the focus stays drawn until the focus
  * leaves it, wherever the list is scrolled.
  */
@@ -58,6 +61,9 @@ export default defineComponent(
     { slots }: { slots: { default?: (scope: { item: T; index: number }) => VNodeChild } },
   ) => {
     const eager = () => props.eager ?? EAGER
+    // a list saying what its rows depend on draws a row again only when that changes; one that
+    // does not draws its rows (the few in the window) again whenever it draws
+    const remembers = () => props.memo !== undefined || props.memoOf !== undefined
     const host = ref<HTMLElement | null>(null)
     // the height each drawn row took, the margin to the next row included
     const heights = new Map<Key, number>()
@@ -223,7 +229,7 @@ export default defineComponent(
       const item = props.items[index]!
       const key = props.keyOf(item, index)
       const rowMemo = [item, index, ...memo, ...(props.memoOf?.(item, index) ?? [])]
-      const before = drawnBefore.get(key)
+      const before = remembers() ? drawnBefore.get(key) : undefined
       // the same vnode again: the renderer leaves the row as it is
       const node =
         before && sameMemo(before.memo, rowMemo)
@@ -234,7 +240,7 @@ export default defineComponent(
               slots.default?.({ item, index }) as VNode[],
             )
       // marked as the template's v-memo marks it, so the renderer takes it as it is
-      ;(node as VNode & { memo?: unknown[] }).memo = rowMemo
+      if (remembers()) (node as VNode & { memo?: unknown[] }).memo = rowMemo
       drawn.set(key, { memo: rowMemo, node })
       return node
     }
