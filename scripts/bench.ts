@@ -63,6 +63,8 @@ const budgets = {
   firstScreen: 1.2,
   quiet: 1.5,
   tapToLogin: 1.5,
+  /** One task, in ms. */
+  liveStockMs: 16,
   firstScreenJsKb: 80,
   firstScreenCss: 1.2,
 }
@@ -339,7 +341,11 @@ const bill = (lines: number): Snapshot => ({
   goodsArr: Array.from({ length: lines }, (_, n) => billLine(n + 1)),
 })
 
-async function loggedIn(browser: Browser, snapshots: Snapshot[]): Promise<Page> {
+async function loggedIn(
+  browser: Browser,
+  snapshots: Snapshot[],
+  cacheKey = CACHE_KEY,
+): Promise<Page> {
   const { page } = await throttled(browser)
   await page.goto(`http://localhost:${appPort}/#/pages/login/login`)
   await page.getByText('免费体验').click()
@@ -363,17 +369,17 @@ async function loggedIn(browser: Browser, snapshots: Snapshot[]): Promise<Page> 
       }))
       localStorage.setItem(key, JSON.stringify(records))
     },
-    { key: CACHE_KEY, snapshots },
+    { key: cacheKey, snapshots },
   )
   return page
 }
 
-const entry = (page: Page) => page.locator(`section.page[data-route="${ENTRY}"]`)
+const entry = (page: Page, route = ENTRY) => page.locator(`section.page[data-route="${route}"]`)
 
 /** Opens a fresh entry screen, restores the snapshot of `lines` lines; the restore's time. */
-async function restore(page: Page, lines: number): Promise<number> {
-  await page.goto(`http://localhost:${appPort}/#/${ENTRY}`)
-  await entry(page).getByText('缓存数据').click()
+async function restore(page: Page, lines: number, route = ENTRY): Promise<number> {
+  await page.goto(`http://localhost:${appPort}/#/${route}`)
+  await entry(page, route).getByText('缓存数据').click()
   const cache = page.locator('section.page[data-route="pages/publicPage/cacheMan"]')
   // the seeded snapshot; leaving a restored bill adds snapshots of its own
   await cache
@@ -406,7 +412,7 @@ async function restore(page: Page, lines: number): Promise<number> {
         }
         requestAnimationFrame(look)
       }),
-    { lines, route: ENTRY },
+    { lines, route },
   )
 }
 
@@ -474,6 +480,75 @@ async function keystrokes(page: Page, n: number): Promise<number> {
   }
   await entry(page).locator('[data-test="row-done"]').click()
   return median(times)
+}
+
+const TRANSFER = 'pages/tabbar/repertory/requisition/purchase/billsOrder'
+const LIVE_STOCK = '/admin/inner/report/transfers/getTransferGoodsQuantity.ac'
+
+/**
+ * A transfer of 300 lines restored, then its out-warehouse changed again and again: each change
+ * asks the live stock of every line; the task that writes the answer on the lines and draws them,
+ * from the reply's text in hand to the next task.
+ */
+async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> {
+  const page = await loggedIn(browser, [bill(lines)], 'requisition')
+  // a figure for every row asked, whatever goods the stand-in knows
+  await page.route(
+    (url) => url.pathname === LIVE_STOCK,
+    async (route) => {
+      const response = await route.fetch()
+      const reply = (await response.json()) as { data: unknown }
+      const asked = (route.request().postDataJSON() as { details: Record<string, unknown>[] })
+        .details
+      reply.data = {
+        details: asked.map((row, n) => ({ ...row, outTotalQuantity: n, inTotalQuantity: n + 1 })),
+      }
+      await route.fulfill({ response, json: reply })
+    },
+  )
+  await page.evaluate((path) => {
+    const held = window as unknown as { __applied: number[] }
+    held.__applied = []
+    const original = window.fetch.bind(window)
+    window.fetch = async (input, init) => {
+      const response = await original(input, init)
+      if (!String(input instanceof Request ? input.url : input).includes(path)) return response
+      const text = await response.text()
+      return {
+        ok: response.ok,
+        status: response.status,
+        headers: response.headers,
+        text: () => {
+          const start = performance.now()
+          setTimeout(() => held.__applied.push(performance.now() - start))
+          return Promise.resolve(text)
+        },
+      } as Response
+    }
+  }, LIVE_STOCK)
+  await restore(page, lines, TRANSFER)
+  const pick = async (field: string, row: string) => {
+    await entry(page, TRANSFER).locator(`[data-test="${field}"]`).click()
+    const popup = page.locator('.van-popup:visible')
+    await popup.locator('.van-picker-column__item', { hasText: row }).click()
+    await popup.getByRole('button', { name: '确定' }).click()
+    await popup.waitFor({ state: 'hidden' })
+  }
+  await pick('in-warehouse', '南山仓')
+  const applied = () =>
+    page.evaluate(() => (window as unknown as { __applied: number[] }).__applied)
+  for (let run = 0; run < RUNS; run++) {
+    const before = (await applied()).length
+    await pick('warehouse', run % 2 ? '福田仓' : '总仓')
+    await page.waitForFunction(
+      (before) => (window as unknown as { __applied: number[] }).__applied.length > before,
+      before,
+    )
+    await page.waitForTimeout(300)
+  }
+  const times = (await applied()).slice(-RUNS)
+  await page.context().close()
+  return times
 }
 
 type Scrolls = Record<Speed, ScrollFigures[]>
@@ -562,7 +637,7 @@ async function main() {
     rows.push([label, shown, `${ok ? 'ok  ' : 'MISS'} (budget ≤ ${budget})`])
     if (!ok) failures.push(label)
   }
-  // POCKWIN_BENCH_ONLY=first,bills,lists measures only those parts (while working on one)
+  // POCKWIN_BENCH_ONLY=first,bills,stock,lists measures only those parts (while working on one)
   const only = process.env.POCKWIN_BENCH_ONLY?.split(',')
   const measures = (part: string) => !only || only.includes(part)
   const ratio = (a: number, b: number) => a / b
@@ -662,6 +737,15 @@ async function main() {
           medianScroll(small.scroll[speed]),
           medianScroll(big.scroll[speed]),
         )
+    }
+    if (measures('stock')) {
+      const applied = await liveStockApply(browser)
+      check(
+        'live-stock apply, 300 lines (ms)',
+        median(applied),
+        budgets.liveStockMs,
+        `${ms(median(applied))} (runs ${applied.map(ms).join(', ')})`,
+      )
     }
     if (measures('lists')) {
       const lists = await listFigures(browser)

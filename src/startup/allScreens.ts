@@ -32,11 +32,9 @@ export async function installAllScreens(app: App, pace: Pace): Promise<Map<strin
   app.use(createPinia())
   installGlobals(app, globalsFiles)
   installAppVisibility()
-  const files: Record<string, RoutesFile> = {}
-  for (const [file, load] of Object.entries(routesFiles)) {
-    await pace.next()
-    files[file] = await load()
-  }
+  const loads = Object.entries(routesFiles)
+  const loaded = await pace.each(loads.map(([, load]) => load))
+  const files = Object.fromEntries(loads.map(([file], n) => [file, loaded[n]!]))
   // a browser's push messages are the taps on notifications the app itself shows, which it can
   // only show from now on
   afterFirstScreen(() => void import('@/platform/push').then((push) => push.installPushHandler()))

@@ -22,6 +22,23 @@ const settled = async (promise: Promise<void>) => {
 }
 
 describe('the pace of loading the rest behind the first screen', () => {
+  it('loads the pieces one per idle moment, then the rest together from the first touch', async () => {
+    const idle = idleByHand()
+    const target = new EventTarget()
+    const pace = loadingPace(target)
+    const started: number[] = []
+    const loads = [1, 2, 3, 4].map((n) => () => (started.push(n), Promise.resolve(n * 10)))
+    const all = pace.each(loads)
+    await settled(Promise.resolve())
+    expect(started).toEqual([])
+    idle()
+    await settled(Promise.resolve())
+    expect(started).toEqual([1])
+    target.dispatchEvent(new Event('pointerdown'))
+    expect(await all).toEqual([10, 20, 30, 40])
+    expect(started).toEqual([1, 2, 3, 4])
+  })
+
   it('lets a piece load only in an idle moment while nobody touches the screen', async () => {
     const idle = idleByHand()
     const pace = loadingPace(new EventTarget())

@@ -6,6 +6,29 @@
 export interface Pace {
   /** Resolves at the next idle moment, or at once once the operator has touched. */
   next(): Promise<void>
+  /**
+   * Runs the loads one per idle moment, and those left all together once the operator has
+   * touched; their results in order.
+   */
+  each<T>(loads: readonly (() => Promise<T>)[]): Promise<T[]>
+}
+
+/** The loads one at a time while `hurried` says no, then the rest together. */
+async function inTurn<T>(
+  loads: readonly (() => Promise<T>)[],
+  next: () => Promise<void>,
+  hurried: () => boolean,
+): Promise<T[]> {
+  const results: T[] = []
+  let n = 0
+  for (; n < loads.length && !hurried(); n++) {
+    await next()
+    if (hurried()) break
+    results[n] = await loads[n]!()
+  }
+  const rest = await Promise.all(loads.slice(n).map((load) => load()))
+  rest.forEach((result, k) => (results[n + k] = result))
+  return results
 }
 
 const TOUCHES = ['pointerdown', 'touchstart', 'keydown'] as const
@@ -39,8 +62,16 @@ export function loadingPace(target: EventTarget = globalThis as unknown as Event
       else setTimeout(resume, 0)
     })
   }
-  return { next }
+  return { next, each: (loads) => inTurn(loads, next, () => hurry) }
 }
 
 /** Everything at once: the app opened on a screen that needs it all. */
-export const AT_ONCE: Pace = { next: () => Promise.resolve() }
+export const AT_ONCE: Pace = {
+  next: () => Promise.resolve(),
+  each: (loads) =>
+    inTurn(
+      loads,
+      () => Promise.resolve(),
+      () => true,
+    ),
+}
