@@ -66,60 +66,61 @@ test.beforeEach(async ({ page }) => {
   await loginByTrial(page)
 })
 
-test('the goods list of 300 goods scrolls to its end drawing some, and its last goods opens', async ({
-  page,
-}) => {
-  test.setTimeout(120_000)
-  const handed = await lengthen(page, '/admin/inner/goods/goodsListJSON.ac', (first) =>
-    Array.from({ length: 290 }, (_, n) => ({ ...first, id: 90001 + n, name: `长列商品${n + 1}` })),
-  )
-  await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
-  await screen(page, 'pages/tabbar/basics/basics').getByText('商品管理', { exact: true }).click()
-  const list = screen(page, GOODS_LIST)
-  const rows = list.locator('[data-test="goods-row"]')
-  await expect(rows.first()).toContainText('长列商品1')
+const LISTS = [
+  {
+    what: 'goods list of 300 goods',
+    path: '/admin/inner/goods/goodsListJSON.ac',
+    more: 290,
+    named: '长列商品',
+    menu: '商品管理',
+    list: GOODS_LIST,
+    row: '[data-test="goods-row"]',
+    detail: GOODS_DETAIL,
+    address: 'produceDetails',
+    shows: (name: string) => `商品名称：${name}`,
+  },
+  {
+    what: 'client list of 300 clients',
+    path: '/admin/inner/client/clientListJSON.ac',
+    more: 297,
+    named: '长列客户',
+    menu: '客户管理',
+    list: CLIENTS,
+    row: '[data-test="partner-row"]',
+    detail: CLIENT_DETAIL,
+    address: 'customerDetails',
+    shows: (name: string) => name,
+  },
+]
 
-  const most = await scrollToEnd(list, '[data-test="goods-row"]', list.getByText('没有更多数据了'))
-  expect(handed.length).toBeGreaterThan(290)
-  expect(most).toBeLessThan(60)
-  const last = handed.at(-1)!
-  const lastRow = rows.filter({ hasText: String(last.name) })
-  await lastRow.scrollIntoViewIfNeeded()
-  await expect(rows.last()).toContainText(String(last.name))
-  expect(await rows.count()).toBeLessThan(60)
+for (const table of LISTS)
+  test(`the ${table.what} scrolls to its end drawing some, and its last row opens`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000)
+    const handed = await lengthen(page, table.path, (first) =>
+      Array.from({ length: table.more }, (_, n) => ({
+        ...first,
+        id: 90001 + n,
+        name: `${table.named}${n + 1}`,
+      })),
+    )
+    await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
+    await screen(page, 'pages/tabbar/basics/basics').getByText(table.menu, { exact: true }).click()
+    const list = screen(page, table.list)
+    const rows = list.locator(table.row)
+    await expect(rows.first()).toContainText(`${table.named}1`)
 
-  await lastRow.click()
-  const detail = screen(page, GOODS_DETAIL)
-  await expect(detail).toContainText(`商品名称：${String(last.name)}`)
-  await expect(page).toHaveURL(new RegExp(`produceDetails\\?id=${String(last.id)}(&|$)`))
-})
+    const most = await scrollToEnd(list, table.row, list.getByText('没有更多数据了'))
+    expect(handed.length).toBeGreaterThan(table.more)
+    expect(most).toBeLessThan(60)
+    const last = handed.at(-1)!
+    const lastRow = rows.filter({ hasText: String(last.name) })
+    await lastRow.scrollIntoViewIfNeeded()
+    await expect(rows.last()).toContainText(String(last.name))
+    expect(await rows.count()).toBeLessThan(60)
 
-test('the client list of 300 clients scrolls to its end drawing some, and its last client opens', async ({
-  page,
-}) => {
-  test.setTimeout(120_000)
-  const handed = await lengthen(page, '/admin/inner/client/clientListJSON.ac', (first) =>
-    Array.from({ length: 297 }, (_, n) => ({ ...first, id: 90001 + n, name: `长列客户${n + 1}` })),
-  )
-  await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
-  await page.getByText('客户管理').click()
-  const list = screen(page, CLIENTS)
-  const rows = list.locator('[data-test="partner-row"]')
-  await expect(rows.first()).toContainText('长列客户1')
-
-  const most = await scrollToEnd(
-    list,
-    '[data-test="partner-row"]',
-    list.getByText('没有更多数据了'),
-  )
-  expect(handed.length).toBeGreaterThan(297)
-  expect(most).toBeLessThan(60)
-  const last = handed.at(-1)!
-  const lastRow = rows.filter({ hasText: String(last.name) })
-  await lastRow.scrollIntoViewIfNeeded()
-  await expect(rows.last()).toContainText(String(last.name))
-
-  await lastRow.click()
-  await expect(screen(page, CLIENT_DETAIL)).toContainText(String(last.name))
-  await expect(page).toHaveURL(new RegExp(`customerDetails\\?id=${String(last.id)}(&|$)`))
-})
+    await lastRow.click()
+    await expect(screen(page, table.detail)).toContainText(table.shows(String(last.name)))
+    await expect(page).toHaveURL(new RegExp(`${table.address}\\?id=${String(last.id)}(&|$)`))
+  })

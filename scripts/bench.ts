@@ -486,9 +486,9 @@ const TRANSFER = 'pages/tabbar/repertory/requisition/purchase/billsOrder'
 const LIVE_STOCK = '/admin/inner/report/transfers/getTransferGoodsQuantity.ac'
 
 /**
- * A transfer of 300 lines restored, then its out-warehouse changed again and again: each change
- * asks the live stock of every line; the task that writes the answer on the lines and draws them,
- * from the reply's text in hand to the next task.
+ * A transfer of 300 lines restored with both warehouses chosen, which asks the live stock of
+ * every line; the task that writes the answer on the lines and draws them, from the reply's text
+ * in hand to the next task.
  */
 async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> {
   const page = await loggedIn(browser, [bill(lines)], 'requisition')
@@ -526,7 +526,6 @@ async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> 
       } as Response
     }
   }, LIVE_STOCK)
-  await restore(page, lines, TRANSFER)
   const pick = async (field: string, row: string) => {
     await entry(page, TRANSFER).locator(`[data-test="${field}"]`).click()
     const popup = page.locator('.van-popup:visible')
@@ -534,12 +533,15 @@ async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> 
     await popup.getByRole('button', { name: '确定' }).click()
     await popup.waitFor({ state: 'hidden' })
   }
-  await pick('in-warehouse', '南山仓')
   const applied = () =>
     page.evaluate(() => (window as unknown as { __applied: number[] }).__applied)
+  // a fresh entry each time: the restore asks once the warehouses are remembered, the choice of
+  // both before that
   for (let run = 0; run < RUNS; run++) {
     const before = (await applied()).length
-    await pick('warehouse', run % 2 ? '福田仓' : '总仓')
+    await restore(page, lines, TRANSFER)
+    await pick('warehouse', '总仓')
+    await pick('in-warehouse', '南山仓')
     await page.waitForFunction(
       (before) => (window as unknown as { __applied: number[] }).__applied.length > before,
       before,
