@@ -49,8 +49,8 @@ const sameMemo = (a: readonly unknown[], b: readonly unknown[]) =>
  * A long list that draws only the rows in and near the visible part of its scroller (the screen's
  * own scroller) and lets the others go, worked out again in every frame that scrolls, so however
  * long the list and however fast the scroll, a bounded number of rows is drawn. Empty boxes hold
- * the place of the rows not drawn, at the heights those rows had when last drawn (the mean of the
- * drawn rows, or an estimate, until then). Rows stay in order, each in a wrapper of its own; with a
+ * the place of the rows not drawn, at the heights those rows had when last drawn (the middle
+ * height of the drawn rows, or an estimate, until then). Rows stay in order, each in a wrapper of its own; with a
  * `memo` or `memoOf`, a row is drawn again only when its item, its position or these change. A
  * short list is drawn whole, as it always was; a row holding the focus stays drawn until the focus
  * leaves it, wherever the list is scrolled.
@@ -78,14 +78,16 @@ export default defineComponent(
     const keyOfRow = new WeakMap<Element, Key>()
     let drawnBefore = new Map<Key, { memo: unknown[]; node: VNode }>()
 
-    /** A row not drawn yet is taken to need the mean of those drawn, else the estimate. */
+    /**
+     * A row not drawn yet is taken to need the middle height of those drawn (one opened up to
+     * its editor moves no other row), else the estimate.
+     */
     const pitches = computed(() => {
       void measured.value
       let fallback = props.estimate + (gap ?? 0)
       if (heights.size) {
-        let sum = 0
-        for (const height of heights.values()) sum += height
-        fallback = sum / heights.size
+        const sorted = [...heights.values()].sort((a, b) => a - b)
+        fallback = sorted[Math.floor(sorted.length / 2)]!
       }
       return props.items.map((item, index) => heights.get(props.keyOf(item, index)) ?? fallback)
     })
