@@ -27,7 +27,7 @@ export default defineConfig({
     outDir: process.env.POCKWIN_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 1500,
     // browsers without module preloading still load every module; they only do not fetch ahead
-    modulePreload: { polyfill: false },
+    modulePreload: false,
   },
   test: {
     environment: 'happy-dom',

@@ -3,11 +3,17 @@
  *
  *   npm run bench
  *
- * Prints, as ratios measured in one run: one keystroke on a 500-line bill ÷ on a 10-line bill,
- * a restore from the unsent-bill cache 500 ÷ 10, the worst scroll frame 500 ÷ 10, the first
- * screen ÷ a minimal Vue + Vant page (a title bar and one button, styles per component), and the
- * first screen's JS and CSS gzipped; then the store figures of bench-store.ts. Exits with 1 when a
- * budget is missed. Ports: POCKWIN_BENCH_STANDIN_PORT (18090) and POCKWIN_BENCH_APP_PORT (4190).
+ * Prints, as ratios measured in one run: one keystroke on the first and on a middle line of a
+ * 500-line bill ÷ of a 10-line bill, a restore from the unsent-bill cache 500 ÷ 10, the worst
+ * frame of a continuous scroll from the top to the end right after the restore, gently and fast,
+ * 500 ÷ 10 lines, the same on a history of 500 ÷ 10 bills and the goods and client lists of
+ * 1,000 ÷ 10 rows (with the frames over 34 ms, the most rows drawn at once and how far beyond the
+ * screen they reach), the first screen ÷ a minimal Vue + Vant page (a title bar and one button,
+ * styles per component), the moment the main thread is first quiet after it ÷ the page's, a tap on
+ * 立即体验 as the first screen shows → the login screen ÷ the same tap once everything has loaded,
+ * the first screen's JS and CSS gzipped; then the store figures of bench-store.ts. Exits with 1
+ * when a budget is missed. Ports: POCKWIN_BENCH_STANDIN_PORT (18090) and POCKWIN_BENCH_APP_PORT
+ * (4190); POCKWIN_BENCH_RUNS runs of each figure (5).
  */
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -22,6 +28,15 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { startStandin } from '../standin/server.ts'
 import { vantStyles } from './vantStyles.ts'
+import {
+  LONG_LISTS,
+  SPEEDS,
+  lengthenLists,
+  openList,
+  scrollThrough,
+  type ScrollFigures,
+  type Speed,
+} from './bench-scroll.ts'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const standinPort = Number(process.env.POCKWIN_BENCH_STANDIN_PORT ?? 18090)
@@ -30,17 +45,26 @@ const chromiumPath = process.env.POCKWIN_CHROMIUM || '/usr/bin/chromium'
 const appDir = join(root, 'dist-bench')
 const minimalDir = join(root, 'dist-bench', 'minimal')
 const THROTTLE = 4
-const RUNS = 5
+const RUNS = Number(process.env.POCKWIN_BENCH_RUNS ?? 5)
 /** The first screen is short and the machine noisy: more loads, alternating with the reference. */
-const FIRST_SCREEN_RUNS = 21
+const FIRST_SCREEN_RUNS = 4 * RUNS + 1
 /** Restores, scrolls and keystrokes, each size in turn; the medians are compared. */
-const BILL_RUNS = 5
+const BILL_RUNS = RUNS
+/** After the first frame, the main thread counts as quiet once no long task comes for this long. */
+const QUIET_MS = 500
 
 const budgets = {
   keystroke: 1.5,
   restore: 3,
   scroll: 2,
+  /** Screens drawn beyond the visible one, whatever the list's length. */
+  beyond: 2,
+  emptyFrames: 0,
   firstScreen: 1.2,
+  quiet: 1.5,
+  tapToLogin: 1.5,
+  /** One task, in ms. */
+  liveStockMs: 16,
   firstScreenJsKb: 80,
   firstScreenCss: 1.2,
 }
@@ -152,37 +176,85 @@ async function throttled(browser: Browser) {
   return { context, page }
 }
 
-/** Time from navigation to the first frame showing the "立即体验" button, and what loaded first. */
-async function firstScreen(browser: Browser, url: string) {
+interface Shown {
+  at: number
+  x: number
+  y: number
+}
+
+/**
+ * A load of `url`, reporting the first frame showing the "立即体验" button; the page keeps the
+ * long tasks and the moments of its first touch and of the login screen's first frame.
+ */
+async function loadFirstScreen(browser: Browser, url: string) {
   const { context, page } = await throttled(browser)
   // the page reports the moment itself: polling it from here would run the driver's own script
   // in the page while it starts, and time that too
-  let reported!: (at: number) => void
-  const shownAt = new Promise<number>((done) => (reported = done))
-  await page.exposeBinding('__reportShown', (_source, at: number) => reported(at))
+  let reported!: (shown: Shown) => void
+  const shownAt = new Promise<Shown>((done) => (reported = done))
+  await page.exposeBinding('__reportShown', (_source, shown: Shown) => reported(shown))
   await page.addInitScript(() => {
+    const held = window as unknown as {
+      __shown: number
+      __long: [number, number][]
+      __touched: number
+      __login: number
+      __reportShown: (shown: Shown) => void
+    }
+    held.__long = []
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries())
+        held.__long.push([entry.startTime, entry.startTime + entry.duration])
+    }).observe({ type: 'longtask' })
+    addEventListener('touchstart', () => (held.__touched ??= performance.now()), {
+      capture: true,
+      passive: true,
+    })
+    const lookForLogin = () => {
+      const login = document.querySelector<HTMLElement>(
+        'section.page[data-route="pages/login/login"]',
+      )
+      if (login && login.offsetParent !== null && login.textContent?.includes('免费体验'))
+        held.__login = performance.now()
+      else requestAnimationFrame(lookForLogin)
+    }
     const look = () => {
       const button = Array.from(document.querySelectorAll('button')).find((el) =>
         el.textContent?.includes('立即体验'),
       )
-      if (button && button.getBoundingClientRect().height > 0) {
+      const box = button?.getBoundingClientRect()
+      if (box && box.height > 0) {
         const at = performance.now()
-        ;(window as unknown as { __shown: number }).__shown = at
-        ;(window as unknown as { __reportShown: (at: number) => void }).__reportShown(at)
+        held.__shown = at
+        held.__reportShown({ at, x: box.left + box.width / 2, y: box.top + box.height / 2 })
+        requestAnimationFrame(lookForLogin)
       } else requestAnimationFrame(look)
     }
     requestAnimationFrame(look)
   })
   await page.goto(url, { waitUntil: 'commit' })
-  await shownAt
-  const { shown, loaded } = await page.evaluate(() => ({
-    shown: (window as unknown as { __shown: number }).__shown,
+  const shown = await shownAt
+  return { context, page, shown }
+}
+
+/**
+ * Time from navigation to the first frame showing the "立即体验" button, to the first moment the
+ * main thread is quiet after it (no long task for QUIET_MS), and what loaded first.
+ */
+async function firstScreen(browser: Browser, url: string) {
+  const { context, page, shown } = await loadFirstScreen(browser, url)
+  await page.waitForTimeout(QUIET_MS + 2500)
+  const { loaded, long } = await page.evaluate(() => ({
     loaded: performance
       .getEntriesByType('resource')
       .map((entry) => entry as PerformanceResourceTiming)
       .filter((entry) => entry.responseEnd <= (window as unknown as { __shown: number }).__shown)
       .map((entry) => entry.name),
+    long: (window as unknown as { __long: [number, number][] }).__long,
   }))
+  let quiet = shown.at
+  for (const [start, end] of [...long].sort((a, b) => a[0] - b[0]))
+    if (end > quiet && start < quiet + QUIET_MS) quiet = end
   const scripts = [new URL(url).href, ...loaded]
     .map((address) => fileFor(address))
     .filter((file): file is string => file !== null)
@@ -197,7 +269,27 @@ async function firstScreen(browser: Browser, url: string) {
     if (file.endsWith('.css')) css += gzipped(file)
   }
   await context.close()
-  return { ms: shown, js, css }
+  return { ms: shown.at, quiet, js, css }
+}
+
+/**
+ * A tap on 立即体验 as soon as it shows (`early`), or once the app has loaded everything and
+ * the phone is idle: time from the touch to the login screen's first frame.
+ */
+async function tapToLogin(browser: Browser, url: string, early: boolean): Promise<number> {
+  const { context, page, shown } = await loadFirstScreen(browser, url)
+  if (!early) {
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(2000)
+  }
+  await page.touchscreen.tap(shown.x, shown.y)
+  await page.waitForFunction(() => (window as unknown as { __login?: number }).__login)
+  const took = await page.evaluate(() => {
+    const held = window as unknown as { __touched: number; __login: number }
+    return held.__login - held.__touched
+  })
+  await context.close()
+  return took
 }
 
 interface Snapshot {
@@ -249,7 +341,11 @@ const bill = (lines: number): Snapshot => ({
   goodsArr: Array.from({ length: lines }, (_, n) => billLine(n + 1)),
 })
 
-async function loggedIn(browser: Browser, snapshots: Snapshot[]): Promise<Page> {
+async function loggedIn(
+  browser: Browser,
+  snapshots: Snapshot[],
+  cacheKey = CACHE_KEY,
+): Promise<Page> {
   const { page } = await throttled(browser)
   await page.goto(`http://localhost:${appPort}/#/pages/login/login`)
   await page.getByText('免费体验').click()
@@ -273,17 +369,17 @@ async function loggedIn(browser: Browser, snapshots: Snapshot[]): Promise<Page> 
       }))
       localStorage.setItem(key, JSON.stringify(records))
     },
-    { key: CACHE_KEY, snapshots },
+    { key: cacheKey, snapshots },
   )
   return page
 }
 
-const entry = (page: Page) => page.locator(`section.page[data-route="${ENTRY}"]`)
+const entry = (page: Page, route = ENTRY) => page.locator(`section.page[data-route="${route}"]`)
 
 /** Opens a fresh entry screen, restores the snapshot of `lines` lines; the restore's time. */
-async function restore(page: Page, lines: number): Promise<number> {
-  await page.goto(`http://localhost:${appPort}/#/${ENTRY}`)
-  await entry(page).getByText('缓存数据').click()
+async function restore(page: Page, lines: number, route = ENTRY): Promise<number> {
+  await page.goto(`http://localhost:${appPort}/#/${route}`)
+  await entry(page, route).getByText('缓存数据').click()
   const cache = page.locator('section.page[data-route="pages/publicPage/cacheMan"]')
   // the seeded snapshot; leaving a restored bill adds snapshots of its own
   await cache
@@ -316,17 +412,50 @@ async function restore(page: Page, lines: number): Promise<number> {
         }
         requestAnimationFrame(look)
       }),
-    { lines, route: ENTRY },
+    { lines, route },
   )
 }
 
-/** Types quantities into the first line's row dialog; each keystroke until the total shows it. */
-async function keystrokes(page: Page): Promise<number> {
-  await entry(page).locator('.bill-line__figure').first().click()
+/** Brings the card of line `n` onto the screen, scrolling as needed. */
+async function showLine(page: Page, n: number) {
+  await page.evaluate(
+    ({ route, n }) =>
+      new Promise<void>((done) => {
+        const screen = document.querySelector(`section.page[data-route="${route}"]`)!
+        const scroller = screen.querySelector<HTMLElement>('.page__scroll')!
+        const name = new RegExp(`商品${n}(?!\\d)`)
+        const card = () =>
+          Array.from(screen.querySelectorAll<HTMLElement>('[data-test="line-card"]')).find((el) =>
+            name.test(el.textContent ?? ''),
+          )
+        scroller.scrollTop = 0
+        const look = () => {
+          const found = card()
+          if (found) {
+            found.scrollIntoView({ block: 'center' })
+            return requestAnimationFrame(() => requestAnimationFrame(() => done()))
+          }
+          scroller.scrollTop += scroller.clientHeight / 2
+          requestAnimationFrame(() => requestAnimationFrame(look))
+        }
+        requestAnimationFrame(look)
+      }),
+    { route: ENTRY, n },
+  )
+}
+
+/** Types quantities into line `n`'s row dialog; each keystroke until the total shows it. */
+async function keystrokes(page: Page, n: number): Promise<number> {
+  await showLine(page, n)
+  await entry(page)
+    .locator('[data-test="line-card"]', { hasText: new RegExp(`商品${n}(?!\\d)`) })
+    .locator('.bill-line__figure')
+    .first()
+    .click()
   const field = entry(page).locator('[data-test="row-field-4"] input')
   await field.waitFor()
   const times: number[] = []
-  for (let n = 0; n < RUNS + 1; n++) {
+  for (let k = 0; k < RUNS + 1; k++) {
     const time = await page.evaluate(
       ({ route, value }) =>
         new Promise<number>((done) => {
@@ -344,61 +473,149 @@ async function keystrokes(page: Page): Promise<number> {
           }
           look()
         }),
-      { route: ENTRY, value: 3 + (n % 2) },
+      { route: ENTRY, value: 3 + (k % 2) },
     )
     // the first one warms up
-    if (n > 0) times.push(time)
+    if (k > 0) times.push(time)
   }
   await entry(page).locator('[data-test="row-done"]').click()
   return median(times)
 }
 
-/** Scrolls the entry down 150 px a frame for 60 frames; the longest frame. */
-function worstScrollFrame(page: Page): Promise<number> {
-  return page.evaluate(
-    (route) =>
-      new Promise<number>((done) => {
-        const screen = document.querySelector(`section.page[data-route="${route}"]`)!
-        const scroller = screen.querySelector<HTMLElement>('.page__scroll')!
-        scroller.scrollTop = 0
-        let frames = 0
-        let last = 0
-        let worst = 0
-        const step = (at: number) => {
-          if (last) worst = Math.max(worst, at - last)
-          last = at
-          if (frames++ === 60) return done(worst)
-          scroller.scrollTop += 150
-          requestAnimationFrame(step)
-        }
-        requestAnimationFrame(() => requestAnimationFrame(step))
-      }),
-    ENTRY,
+const TRANSFER = 'pages/tabbar/repertory/requisition/purchase/billsOrder'
+const LIVE_STOCK = '/admin/inner/report/transfers/getTransferGoodsQuantity.ac'
+
+/**
+ * A transfer of 300 lines restored with both warehouses chosen, which asks the live stock of
+ * every line; the task that writes the answer on the lines and draws them, from the reply's text
+ * in hand to the next task.
+ */
+async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> {
+  const page = await loggedIn(browser, [bill(lines)], 'requisition')
+  // a figure for every row asked, whatever goods the stand-in knows
+  await page.route(
+    (url) => url.pathname === LIVE_STOCK,
+    async (route) => {
+      const response = await route.fetch()
+      const reply = (await response.json()) as { data: unknown }
+      const asked = (route.request().postDataJSON() as { details: Record<string, unknown>[] })
+        .details
+      reply.data = {
+        details: asked.map((row, n) => ({ ...row, outTotalQuantity: n, inTotalQuantity: n + 1 })),
+      }
+      await route.fulfill({ response, json: reply })
+    },
   )
+  await page.evaluate((path) => {
+    const held = window as unknown as { __applied: number[] }
+    held.__applied = []
+    const original = window.fetch.bind(window)
+    window.fetch = async (input, init) => {
+      const response = await original(input, init)
+      if (!String(input instanceof Request ? input.url : input).includes(path)) return response
+      const text = await response.text()
+      return {
+        ok: response.ok,
+        status: response.status,
+        headers: response.headers,
+        text: () => {
+          const start = performance.now()
+          setTimeout(() => held.__applied.push(performance.now() - start))
+          return Promise.resolve(text)
+        },
+      } as Response
+    }
+  }, LIVE_STOCK)
+  const pick = async (field: string, row: string) => {
+    await entry(page, TRANSFER).locator(`[data-test="${field}"]`).click()
+    const popup = page.locator('.van-popup:visible')
+    await popup.locator('.van-picker-column__item', { hasText: row }).click()
+    await popup.getByRole('button', { name: '确定' }).click()
+    await popup.waitFor({ state: 'hidden' })
+  }
+  const applied = () =>
+    page.evaluate(() => (window as unknown as { __applied: number[] }).__applied)
+  // a fresh entry each time: the restore asks once the warehouses are remembered, the choice of
+  // both before that
+  for (let run = 0; run < RUNS; run++) {
+    const before = (await applied()).length
+    await restore(page, lines, TRANSFER)
+    await pick('warehouse', '总仓')
+    await pick('in-warehouse', '南山仓')
+    await page.waitForFunction(
+      (before) => (window as unknown as { __applied: number[] }).__applied.length > before,
+      before,
+    )
+    await page.waitForTimeout(300)
+  }
+  const times = (await applied()).slice(-RUNS)
+  await page.context().close()
+  return times
 }
+
+type Scrolls = Record<Speed, ScrollFigures[]>
+const scrolls = (): Scrolls => ({ gentle: [], fast: [] })
+const SPEED_NAMES = Object.keys(SPEEDS) as Speed[]
 
 async function billFigures(browser: Browser) {
   const page = await loggedIn(browser, [bill(10), bill(500)])
-  const figures: Record<10 | 500, { restore: number[]; keystroke: number[]; scroll: number[] }> = {
-    10: { restore: [], keystroke: [], scroll: [] },
-    500: { restore: [], keystroke: [], scroll: [] },
-  }
+  const sizes = [10, 500] as const
+  const figures = Object.fromEntries(
+    sizes.map((lines) => [
+      lines,
+      { restore: [] as number[], first: [] as number[], middle: [] as number[], scroll: scrolls() },
+    ]),
+  ) as Record<10 | 500, { restore: number[]; first: number[]; middle: number[]; scroll: Scrolls }>
   // alternating, so a slow patch of the machine weighs on both sizes alike
   for (let run = 0; run < BILL_RUNS; run++)
-    for (const lines of [10, 500] as const) {
-      figures[lines].restore.push(await restore(page, lines))
-      // the restore's garbage is collected first, as it would be before a person scrolls
-      await page.waitForTimeout(1000)
-      figures[lines].scroll.push(await worstScrollFrame(page))
-      figures[lines].keystroke.push(await keystrokes(page))
+    for (const lines of sizes) {
+      const held = figures[lines]
+      // scrolled top to end right after the restore, as the operator looks the bill over
+      for (const speed of SPEED_NAMES) {
+        held.restore.push(await restore(page, lines))
+        held.scroll[speed].push(await scrollThrough(page, ENTRY, SPEEDS[speed]))
+      }
+      held.first.push(await keystrokes(page, 1))
+      held.middle.push(await keystrokes(page, Math.ceil(lines / 2)))
     }
   await page.context().close()
-  const of = (lines: 10 | 500) => ({
-    restore: median(figures[lines].restore),
-    keystroke: median(figures[lines].keystroke),
-    scroll: median(figures[lines].scroll),
-  })
-  return { small: of(10), big: of(500) }
+  return figures
+}
+
+/** The history, goods and client lists, each size scrolled gently and fast from a fresh open. */
+async function listFigures(browser: Browser) {
+  const page = await loggedIn(browser, [])
+  let size = 0
+  await lengthenLists(page, () => size)
+  const figures = new Map<string, Record<number, Scrolls>>()
+  for (const list of LONG_LISTS)
+    figures.set(list.name, Object.fromEntries(list.sizes.map((n) => [n, scrolls()])))
+  for (let run = 0; run < RUNS; run++)
+    for (const list of LONG_LISTS)
+      for (const rows of list.sizes)
+        for (const speed of SPEED_NAMES) {
+          size = rows
+          await openList(page, appPort, list, rows)
+          figures
+            .get(list.name)!
+            [rows]![speed].push(await scrollThrough(page, list.route, SPEEDS[speed]))
+        }
+  await page.context().close()
+  return figures
+}
+
+/** The medians of a scroll's figures over the runs. */
+function medianScroll(runs: ScrollFigures[]): ScrollFigures {
+  const of = (key: keyof ScrollFigures) => median(runs.map((run) => run[key]))
+  return {
+    worst: of('worst'),
+    slow: of('slow'),
+    frames: of('frames'),
+    // the bound holds in every run, not only in the middle one
+    most: Math.max(...runs.map((run) => run.most)),
+    beyond: Math.max(...runs.map((run) => run.beyond)),
+    empty: Math.max(...runs.map((run) => run.empty)),
+  }
 }
 
 // ---- the run --------------------------------------------------------------------------------
@@ -422,56 +639,137 @@ async function main() {
     rows.push([label, shown, `${ok ? 'ok  ' : 'MISS'} (budget ≤ ${budget})`])
     if (!ok) failures.push(label)
   }
-  try {
-    const app: number[] = []
-    const minimal: number[] = []
-    let sizes = { js: 0, css: 0, minimalCss: 0 }
-    for (
-      let run = 0;
-      run < (process.env.POCKWIN_BENCH_ONLY === 'bills' ? 1 : FIRST_SCREEN_RUNS);
-      run++
-    ) {
-      const own = await firstScreen(browser, `http://localhost:${appPort}/`)
-      const reference = await firstScreen(browser, `http://localhost:${appPort}/minimal/`)
-      app.push(own.ms)
-      minimal.push(reference.ms)
-      sizes = { js: own.js, css: own.css, minimalCss: reference.css }
-    }
-    const bills = await billFigures(browser)
-
-    const ratio = (a: number, b: number) => a / b
-    console.log(
-      `\nraw figures (ms, medians): first screen ${median(app).toFixed(0)} vs minimal ${median(minimal).toFixed(0)}; ` +
-        `restore ${bills.small.restore.toFixed(0)} / ${bills.big.restore.toFixed(0)}; ` +
-        `keystroke ${bills.small.keystroke.toFixed(1)} / ${bills.big.keystroke.toFixed(1)}; ` +
-        `worst scroll frame ${bills.small.scroll.toFixed(1)} / ${bills.big.scroll.toFixed(1)} (10 / 500 lines)`,
-    )
-    const keystroke = ratio(bills.big.keystroke, bills.small.keystroke)
-    check('keystroke 500 ÷ 10 lines', keystroke, budgets.keystroke, keystroke.toFixed(2))
-    const restored = ratio(bills.big.restore, bills.small.restore)
-    check('restore 500 ÷ 10 lines', restored, budgets.restore, restored.toFixed(2))
-    const scroll = ratio(bills.big.scroll, bills.small.scroll)
-    check('worst scroll frame 500 ÷ 10 lines', scroll, budgets.scroll, scroll.toFixed(2))
-    const first = ratio(median(app), median(minimal))
-    check('first screen ÷ minimal page', first, budgets.firstScreen, first.toFixed(2))
-    const jsKb = sizes.js / 1024
-    check('first-screen JS gzipped (KB)', jsKb, budgets.firstScreenJsKb, jsKb.toFixed(1))
-    const cssRatio = ratio(sizes.css, sizes.minimalCss)
+  // POCKWIN_BENCH_ONLY=first,bills,stock,lists measures only those parts (while working on one)
+  const only = process.env.POCKWIN_BENCH_ONLY?.split(',')
+  const measures = (part: string) => !only || only.includes(part)
+  const ratio = (a: number, b: number) => a / b
+  const ms = (value: number) => value.toFixed(1)
+  /** A scroll's worst frame against its small form's, and the bounds of what was drawn. */
+  const checkScroll = (label: string, small: ScrollFigures, big: ScrollFigures) => {
+    const worst = ratio(big.worst, small.worst)
     check(
-      'first-screen CSS ÷ minimal page',
-      cssRatio,
-      budgets.firstScreenCss,
-      `${cssRatio.toFixed(2)} (${(sizes.css / 1024).toFixed(1)} KB vs ${(sizes.minimalCss / 1024).toFixed(1)} KB)`,
+      `${label}: worst frame`,
+      worst,
+      budgets.scroll,
+      `${worst.toFixed(2)} (${ms(big.worst)} / ${ms(small.worst)} ms; over 34 ms ${big.slow} of ${big.frames} / ${small.slow} of ${small.frames})`,
     )
+    check(
+      `${label}: screens drawn beyond`,
+      big.beyond,
+      budgets.beyond,
+      `${big.beyond.toFixed(2)} (${big.most} rows at most)`,
+    )
+    check(`${label}: frames with rows missing`, big.empty, budgets.emptyFrames, String(big.empty))
+  }
+  try {
+    if (measures('first')) {
+      const app: number[] = []
+      const minimal: number[] = []
+      const appQuiet: number[] = []
+      const minimalQuiet: number[] = []
+      let sizes = { js: 0, css: 0, minimalCss: 0 }
+      for (let run = 0; run < FIRST_SCREEN_RUNS; run++) {
+        const own = await firstScreen(browser, `http://localhost:${appPort}/`)
+        const reference = await firstScreen(browser, `http://localhost:${appPort}/minimal/`)
+        app.push(own.ms)
+        minimal.push(reference.ms)
+        appQuiet.push(own.quiet)
+        minimalQuiet.push(reference.quiet)
+        sizes = { js: own.js, css: own.css, minimalCss: reference.css }
+      }
+      const early: number[] = []
+      const loaded: number[] = []
+      for (let run = 0; run < RUNS; run++) {
+        early.push(await tapToLogin(browser, `http://localhost:${appPort}/`, true))
+        loaded.push(await tapToLogin(browser, `http://localhost:${appPort}/`, false))
+      }
+      const first = ratio(median(app), median(minimal))
+      check(
+        'first screen ÷ minimal page',
+        first,
+        budgets.firstScreen,
+        `${first.toFixed(2)} (${median(app).toFixed(0)} / ${median(minimal).toFixed(0)} ms)`,
+      )
+      const quiet = ratio(median(appQuiet), median(minimalQuiet))
+      check(
+        'main thread quiet ÷ minimal page',
+        quiet,
+        budgets.quiet,
+        `${quiet.toFixed(2)} (${median(appQuiet).toFixed(0)} / ${median(minimalQuiet).toFixed(0)} ms)`,
+      )
+      const tap = ratio(median(early), median(loaded))
+      check(
+        'tap 立即体验 at once ÷ once loaded',
+        tap,
+        budgets.tapToLogin,
+        `${tap.toFixed(2)} (${median(early).toFixed(0)} / ${median(loaded).toFixed(0)} ms)`,
+      )
+      const jsKb = sizes.js / 1024
+      check('first-screen JS gzipped (KB)', jsKb, budgets.firstScreenJsKb, jsKb.toFixed(1))
+      const cssRatio = ratio(sizes.css, sizes.minimalCss)
+      check(
+        'first-screen CSS ÷ minimal page',
+        cssRatio,
+        budgets.firstScreenCss,
+        `${cssRatio.toFixed(2)} (${(sizes.css / 1024).toFixed(1)} KB vs ${(sizes.minimalCss / 1024).toFixed(1)} KB)`,
+      )
+    }
+    if (measures('bills')) {
+      const bills = await billFigures(browser)
+      const [small, big] = [bills[10], bills[500]]
+      for (const line of ['first', 'middle'] as const) {
+        const keystroke = ratio(median(big[line]), median(small[line]))
+        check(
+          `keystroke, ${line} line, 500 ÷ 10`,
+          keystroke,
+          budgets.keystroke,
+          `${keystroke.toFixed(2)} (${ms(median(big[line]))} / ${ms(median(small[line]))} ms)`,
+        )
+      }
+      const restored = ratio(median(big.restore), median(small.restore))
+      check(
+        'restore 500 ÷ 10 lines',
+        restored,
+        budgets.restore,
+        `${restored.toFixed(2)} (${median(big.restore).toFixed(0)} / ${median(small.restore).toFixed(0)} ms)`,
+      )
+      for (const speed of SPEED_NAMES)
+        checkScroll(
+          `bill 500 ÷ 10, ${speed}`,
+          medianScroll(small.scroll[speed]),
+          medianScroll(big.scroll[speed]),
+        )
+    }
+    if (measures('stock')) {
+      const applied = await liveStockApply(browser)
+      check(
+        'live-stock apply, 300 lines (ms)',
+        median(applied),
+        budgets.liveStockMs,
+        `${ms(median(applied))} (runs ${applied.map(ms).join(', ')})`,
+      )
+    }
+    if (measures('lists')) {
+      const lists = await listFigures(browser)
+      for (const list of LONG_LISTS) {
+        const [few, many] = list.sizes
+        for (const speed of SPEED_NAMES)
+          checkScroll(
+            `${list.name} ${many} ÷ ${few}, ${speed}`,
+            medianScroll(lists.get(list.name)![few]![speed]),
+            medianScroll(lists.get(list.name)![many]![speed]),
+          )
+      }
+    }
   } finally {
     await browser.close()
     server.close()
     await standin.close()
   }
 
-  console.log(`\nunder ${THROTTLE}× CPU throttling, one run:`)
+  console.log(`\nunder ${THROTTLE}× CPU throttling, medians of ${RUNS} runs compared:`)
   for (const [label, value, verdict] of rows)
-    console.log(`  ${label.padEnd(36)} ${value.padEnd(28)} ${verdict}`)
+    console.log(`  ${label.padEnd(44)} ${value.padEnd(56)} ${verdict}`)
 
   console.log('\nstore operations on 500 lines (no throttling):')
   const store = spawnSync(

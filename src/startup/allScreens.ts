@@ -9,14 +9,13 @@ import { setRightTest } from '@/runtime/pageStack'
 import { loadShellParts } from '@/runtime/shellParts'
 import { getOperatorEventLimit } from '@/common/permission'
 import { buildPageEntries } from './pageEntries'
+import type { Pace } from './pace'
 
 // Each subsystem registers itself in its own files: screens in routes.ts, app-wide components
 // and properties in globals.ts. Their modules run before any screen but the first one, so a
 // property that needs the running app (a store) is written as a getter.
-const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
-  eager: true,
-  import: 'default',
-})
+// each subsystem's routes file is a piece of its own, loaded one at a time
+const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', { import: 'default' })
 const globalsFiles = import.meta.glob<GlobalsFile>('/src/**/globals.ts', {
   eager: true,
   import: 'default',
@@ -26,18 +25,22 @@ const globalsFiles = import.meta.glob<GlobalsFile>('/src/**/globals.ts', {
  * Everything the app has beyond its first screen: the stores, the app-wide components and
  * properties, the operator's rights test and every screen. Returns the screens by route.
  */
-export async function installAllScreens(app: App): Promise<Map<string, PageEntry>> {
+export async function installAllScreens(app: App, pace: Pace): Promise<Map<string, PageEntry>> {
   await loadShellParts()
+  await pace.next()
   setRightTest(getOperatorEventLimit)
   app.use(createPinia())
   installGlobals(app, globalsFiles)
   installAppVisibility()
+  const loads = Object.entries(routesFiles)
+  const loaded = await pace.each(loads.map(([, load]) => load))
+  const files = Object.fromEntries(loads.map(([file], n) => [file, loaded[n]!]))
   // a browser's push messages are the taps on notifications the app itself shows, which it can
   // only show from now on
   afterFirstScreen(() => void import('@/platform/push').then((push) => push.installPushHandler()))
   // the app-wide components come while the operator reads the first screen
   afterFirstScreen(() => void preloadLazyComponents())
-  return buildPageEntries(pageRows, routesFiles)
+  return buildPageEntries(pageRows, files)
 }
 
 function afterFirstScreen(task: () => void) {

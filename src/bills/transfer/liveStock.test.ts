@@ -103,6 +103,96 @@ describe('the live stock answer', () => {
     })
   })
 
+  /** 300 lines of two units each; line n's unit figures are n and n + 1000. */
+  const manyLines = () =>
+    Array.from({ length: 300 }, (_, n) =>
+      goodsLine(n + 1, [unitLine(1, [priceRow('默认', 1)]), unitLine(2, [priceRow('默认', 1)])]),
+    )
+  const answerFor = (goods: number, unit: number) => ({
+    goodsId: String(goods),
+    unitId: unit,
+    outTotalQuantity: goods * unit,
+    inTotalQuantity: -goods,
+  })
+  const shuffled = <T>(rows: T[]) => {
+    // a fixed shuffle, so a failure shows the same rows again
+    const out = [...rows]
+    let seed = 7
+    for (let i = out.length - 1; i > 0; i--) {
+      seed = (seed * 48271) % 2147483647
+      const j = seed % (i + 1)
+      ;[out[i], out[j]] = [out[j]!, out[i]!]
+    }
+    return out
+  }
+  const everyRow = Array.from({ length: 300 }, (_, n) => [
+    answerFor(n + 1, 1),
+    answerFor(n + 1, 2),
+  ]).flat()
+
+  it.each([
+    ['in order', everyRow, 300],
+    ['shuffled', shuffled(everyRow), 300],
+    ['partial: the odd goods only', everyRow.filter((row) => Number(row.goodsId) % 2), 150],
+    [
+      'partial and shuffled: first units only',
+      shuffled(everyRow.filter((row) => row.unitId === 1)),
+      300,
+    ],
+    ['with goods no longer held', [...everyRow.slice(0, 10), answerFor(999, 1)], 5],
+  ])('goes on the lines in one pass, %s', (_case, answer, touchedCount) => {
+    const lines = manyLines()
+    // each line is gone through once, however the answer is ordered
+    const reads = new Map<unknown, number>()
+    const watched = lines.map(
+      (line) =>
+        new Proxy(line, {
+          get(target, key, receiver) {
+            if (key === 'unitList') reads.set(target.id, (reads.get(target.id) ?? 0) + 1)
+            return Reflect.get(target, key, receiver)
+          },
+        }),
+    )
+    const touched = applyLiveStock(watched, answer, false)
+    expect(Math.max(...reads.values())).toBe(1)
+    expect(touched).toHaveLength(touchedCount)
+    expect(touched).toEqual(
+      [...new Set(answer.map((row) => row.goodsId))].map(Number).filter((id) => id <= 300),
+    )
+    for (const line of lines)
+      for (const unit of line.unitList) {
+        const given = answer.find(
+          (row) => Number(row.goodsId) === line.id && row.unitId === unit.unitId,
+        )
+        expect(unit.uchildren[0]).toMatchObject(
+          given
+            ? { outTotalQuantity: given.outTotalQuantity, inTotalQuantity: given.inTotalQuantity }
+            : {},
+        )
+        if (!given) expect(unit.uchildren[0]).not.toHaveProperty('outTotalQuantity')
+      }
+  })
+
+  it('puts the figures on the first of two lines of one goods, the later answer winning', () => {
+    const lines = [
+      goodsLine(1, [unitLine(11, [priceRow('默认', 1)])]),
+      goodsLine(1, [unitLine(11, [priceRow('默认', 2)])]),
+    ]
+    applyLiveStock(
+      lines,
+      [
+        { goodsId: 1, unitId: 11, outTotalQuantity: 1, inTotalQuantity: 1 },
+        { goodsId: 1, unitId: 11, outTotalQuantity: 8, inTotalQuantity: 9 },
+      ],
+      false,
+    )
+    expect(lines[0]!.unitList[0]!.uchildren[0]).toMatchObject({
+      outTotalQuantity: 8,
+      inTotalQuantity: 9,
+    })
+    expect(lines[1]!.unitList[0]!.uchildren[0]).not.toHaveProperty('outTotalQuantity')
+  })
+
   it.each([
     [{ outTotalQuantity: 0, inTotalQuantity: 3 }, '调出仓库存：0 调入仓库存：3'],
     [{ outTotalQuantity: 4, inTotalQuantity: null }, null],

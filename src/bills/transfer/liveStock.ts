@@ -70,37 +70,59 @@ function withFigures(target: object, element: TransferQuantity) {
   Object.assign(target, figures)
 }
 
+/** One answer row's place: goods and unit, and for apparel its colour and size. */
+const placeOf = (parts: readonly unknown[]) => parts.map(idText).join('\u0000')
+
 /**
  * Writes the answer onto the held lines: the first row of every unit of the element's goods and
- * unit (apparel: its cells of that unit, colour and size). Returns the goods touched, in the
- * answer's order; goods no longer on the bill are skipped.
+ * unit (apparel: its cells of that unit, colour and size), on the first line of that goods; a
+ * later answer row for the same place wins. Returns the goods touched, in the answer's order;
+ * goods no longer on the bill are skipped. The answer is indexed once and the lines gone
+ * through once, so hand it the plain records: nothing is drawn while it writes.
  */
 export function applyLiveStock(
   held: readonly (GoodsLine | ColorLine)[],
   answer: readonly TransferQuantity[],
   apparel: boolean,
 ): Id[] {
-  const touched: Id[] = []
-  for (const element of answer) {
-    const line = held.find((item) => sameId(item.id, element.goodsId))
-    if (!line) continue
+  const answered = new Map<string, TransferQuantity>()
+  for (const element of answer)
+    answered.set(
+      placeOf(
+        apparel
+          ? [element.goodsId, element.unitId, element.colorId, element.sizeId]
+          : [element.goodsId, element.unitId],
+      ),
+      element,
+    )
+  const firstLines = new Map<string, GoodsLine | ColorLine>()
+  for (const line of held) {
+    const goods = idText(line.id)
+    if (firstLines.has(goods)) continue
+    firstLines.set(goods, line)
     if (apparel) {
-      for (const unit of (line as ColorLine).unitList) {
-        if (!sameId(unit.unitId, element.unitId)) continue
+      for (const unit of (line as ColorLine).unitList)
         for (const color of unit.uchildren)
-          if (sameId(color.colorId, element.colorId))
-            for (const cell of color.schildren)
-              if (sameId(cell.sizeId, element.sizeId)) withFigures(cell, element)
-      }
+          for (const cell of color.schildren) {
+            const element = answered.get(
+              placeOf([line.id, unit.unitId, color.colorId, cell.sizeId]),
+            )
+            if (element) withFigures(cell, element)
+          }
     } else {
       for (const unit of (line as GoodsLine).unitList) {
         const first = unit.uchildren[0]
-        if (first && sameId(unit.unitId, element.unitId)) withFigures(first, element)
+        const element = first && answered.get(placeOf([line.id, unit.unitId]))
+        if (element) withFigures(first, element)
       }
     }
-    if (!touched.some((id) => sameId(id, line.id))) touched.push(line.id)
   }
-  return touched
+  const touched = new Map<string, Id>()
+  for (const element of answer) {
+    const line = firstLines.get(idText(element.goodsId))
+    if (line && !touched.has(idText(line.id))) touched.set(idText(line.id), line.id)
+  }
+  return [...touched.values()]
 }
 
 const isShown = (value: unknown) => value !== undefined && value !== null

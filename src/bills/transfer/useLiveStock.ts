@@ -1,5 +1,5 @@
 /** The live stock of both warehouses under the lines, reloaded on the entry's triggers. */
-import { watch } from 'vue'
+import { toRaw, watch } from 'vue'
 import { getTransferGoodsQuantity } from '@/api/transfer'
 import type { ColorLine, GoodsLine } from '@/store'
 import type { BillState } from '../entry/billState'
@@ -32,16 +32,10 @@ export function useLiveStock({ family, header, saved, chosen }: BillState) {
     const reply = await getTransferGoodsQuantity(query).catch(() => null)
     if (asked !== latest || !reply || !Array.isArray(reply.details)) return
     const lines = store()
-    const held = lines.goodsItemSelect as (GoodsLine | ColorLine)[]
-    for (const id of applyLiveStock(held, reply.details, apparel)) {
-      const line = lines.getGoodsItem(id)
-      // the store's own replacement, so the line is drawn again
-      if (line && lines.splicegoodsItemSelect) lines.splicegoodsItemSelect(line)
-      else if (line) {
-        lines.spliceGoodsItemSelect({ id })
-        lines.pushGoodsItemSelect(line)
-      }
-    }
+    // written on the plain records, then handed back in one store operation: the bill is drawn
+    // again once, rather than once per figure through the reactive wrappers
+    const held = toRaw(lines.goodsItemSelect) as (GoodsLine | ColorLine)[]
+    if (applyLiveStock(held, reply.details, apparel).length) lines.setgoodsItemSelect([...held])
   }
 
   // both sides and a loaded bill in one tick ask once

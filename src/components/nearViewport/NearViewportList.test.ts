@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import NearViewportList from './NearViewportList'
+import NearViewportList, { KEEP } from './NearViewportList'
 
 interface Line {
   id: number
@@ -12,7 +12,11 @@ const linesOf = (count: number): Line[] =>
   Array.from({ length: count }, (_, n) => ({ id: n + 1, name: `商品${n + 1}` }))
 
 /** A screen scroller holding the list, as the page host draws it. */
-function screenWith(start: Line[], memoOf?: (line: Line) => readonly unknown[]) {
+function screenWith(
+  start: Line[],
+  memoOf?: (line: Line) => readonly unknown[],
+  onTap?: (line: Line) => void,
+) {
   const drawnTimes = new Map<number, number>()
   const items = ref(start)
   const wrapper = mount(
@@ -24,6 +28,7 @@ function screenWith(start: Line[], memoOf?: (line: Line) => readonly unknown[]) 
             {
               items: items.value,
               keyOf: (line: unknown) => (line as Line).id,
+              memo: [],
               memoOf: memoOf as ((line: unknown) => readonly unknown[]) | undefined,
               estimate: 100,
             },
@@ -31,7 +36,11 @@ function screenWith(start: Line[], memoOf?: (line: Line) => readonly unknown[]) 
               default: ({ item: line, index }: { item: unknown; index: number }) => {
                 const item = line as Line
                 drawnTimes.set(item.id, (drawnTimes.get(item.id) ?? 0) + 1)
-                return h('p', { class: 'card' }, `${index + 1}-${item.name}`)
+                return h(
+                  'p',
+                  { class: 'card', tabindex: 0, onClick: () => onTap?.(item) },
+                  `${index + 1}-${item.name}`,
+                )
               },
             },
           ),
@@ -74,6 +83,26 @@ describe('a long list drawn near the screen', () => {
     expect(drawnTimes.get(3)).toBe(1)
   })
 
+  it('draws its rows again with what they show, when it is not told what that is', async () => {
+    const label = ref('甲')
+    const wrapper = mount(
+      defineComponent(
+        () => () =>
+          h('div', { class: 'page__scroll' }, [
+            h(
+              NearViewportList,
+              { items: linesOf(30), keyOf: (line: unknown) => (line as Line).id, estimate: 100 },
+              { default: () => h('p', { class: 'card' }, label.value) },
+            ),
+          ]),
+      ),
+    )
+    label.value = '乙'
+    await nextTick()
+    expect(wrapper.findAll('.card').map((card) => card.text())).toContain('乙')
+    expect(wrapper.findAll('.card').map((card) => card.text())).not.toContain('甲')
+  })
+
   it('draws a row again when what it shows besides its line changes, and that row only', async () => {
     const counts = ref(new Map<number, number>())
     const { cards, drawnTimes } = screenWith(linesOf(30), (line) => [counts.value.get(line.id)])
@@ -99,5 +128,74 @@ describe('a long list drawn near the screen', () => {
     const numbers = cards().map((text) => Number(text.split('-')[0]))
     expect(numbers).toEqual(numbers.map((_, n) => numbers[0]! + n))
     expect(space('above')).toBe(`${(numbers[0]! - 1) * 100}px`)
+  })
+})
+
+describe('a long list scrolled through', () => {
+  const SCREEN = 500
+  /** The list's top `top` px above the screen's, as the scroller would put it. */
+  async function scrollTo(wrapper: ReturnType<typeof screenWith>['wrapper'], top: number) {
+    const scroller = wrapper.find<HTMLElement>('.page__scroll').element
+    const list = wrapper.find<HTMLElement>('.near-viewport-list').element
+    vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 400, SCREEN))
+    vi.spyOn(list, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -top, 400, 100_000))
+    scroller.dispatchEvent(new Event('scroll'))
+    await new Promise((done) => requestAnimationFrame(done))
+    await nextTick()
+  }
+  const numbers = (cards: string[]) => cards.map((text) => Number(text.split('-')[0]))
+
+  it('keeps a bounded window through 1,000 rows, letting rows go as they leave it', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
+    const { wrapper, cards, space } = screenWith(linesOf(1000))
+    // rows of 100 px: the screen, the margin drawn and the margin kept on either side
+    const most = (SCREEN + 2 * KEEP) / 100 + 2
+    let largest = 0
+    for (let top = 0; top <= 99_500; top += 350) {
+      await scrollTo(wrapper, top)
+      const drawn = numbers(cards())
+      largest = Math.max(largest, drawn.length)
+      // the rows on screen are there, in one run, and none far behind
+      const first = Math.floor(top / 100) + 1
+      expect(drawn).toContain(first)
+      expect(drawn).toContain(Math.min(1000, first + 4))
+      expect(drawn).toEqual(drawn.map((_, n) => drawn[0]! + n))
+      expect(drawn[0]!).toBeGreaterThanOrEqual(first - KEEP / 100 - 1)
+      expect(space('above')).toBe(`${(drawn[0]! - 1) * 100}px`)
+    }
+    expect(largest).toBeLessThanOrEqual(most)
+    expect(numbers(cards()).at(-1)).toBe(1000)
+    expect(space('below')).toBe('0px')
+  })
+
+  it('keeps the focused row drawn, and only it, while the list scrolls far away', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
+    const { wrapper, cards } = screenWith(linesOf(1000))
+    await scrollTo(wrapper, 0)
+    const third = wrapper.findAll<HTMLElement>('.card')[2]!.element
+    third.focus()
+    third.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
+    for (let top = 0; top <= 60_000; top += 2_000) await scrollTo(wrapper, top)
+    const drawn = numbers(cards())
+    expect(drawn[0]).toBe(3)
+    expect(drawn.length).toBeLessThan(20)
+    expect(drawn).toContain(601)
+    expect(document.activeElement).toBe(third)
+    expect(wrapper.find('.near-viewport-list__between').exists()).toBe(true)
+    // focus gone: the row goes as the others did
+    third.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }))
+    await scrollTo(wrapper, 60_050)
+    expect(numbers(cards())).not.toContain(3)
+  })
+
+  it('answers a tap on the last row', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
+    const tapped: number[] = []
+    const { wrapper } = screenWith(linesOf(1000), undefined, (line) => tapped.push(line.id))
+    await scrollTo(wrapper, 99_500)
+    const last = wrapper.findAll('.card').at(-1)!
+    expect(last.text()).toBe('1000-商品1000')
+    await last.trigger('click')
+    expect(tapped).toEqual([1000])
   })
 })

@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { nextStep, windowOf } from './nearWindow'
+import { nextWindow, runsOf, windowOf } from './nearWindow'
 
 const rows = (count: number, height = 100) => Array.from({ length: count }, () => height)
 
 describe('the rows reaching into a span', () => {
   it.each([
-    ['the top of the list', 0, 250, -1, { start: 0, end: 3 }],
-    ['the middle', 450, 650, -1, { start: 4, end: 7 }],
-    ['a span starting above the list', -300, 150, -1, { start: 0, end: 2 }],
-    ['a span past the end', 1200, 1500, -1, { start: 10, end: 10 }],
-    ['a span ending above the list', -500, -100, -1, { start: 0, end: 0 }],
-    ['a pinned row far above', 700, 800, 2, { start: 2, end: 8 }],
-    ['a pinned row far below', 0, 150, 9, { start: 0, end: 10 }],
-  ])('%s', (_, from, to, pinned, expected) => {
-    expect(windowOf(rows(10), from, to, pinned)).toEqual(expected)
+    ['the top of the list', 0, 250, { start: 0, end: 3 }],
+    ['the middle', 450, 650, { start: 4, end: 7 }],
+    ['a span starting above the list', -300, 150, { start: 0, end: 2 }],
+    ['a span past the end', 1200, 1500, { start: 10, end: 10 }],
+    ['a span ending above the list', -500, -100, { start: 0, end: 0 }],
+  ])('%s', (_, from, to, expected) => {
+    expect(windowOf(rows(10), from, to)).toEqual(expected)
   })
 
   it('follows rows of different heights', () => {
@@ -21,26 +19,72 @@ describe('the rows reaching into a span', () => {
   })
 })
 
-describe('one step of drawing ahead', () => {
-  const ahead = { from: 0, to: 500 }
-  const keep = { from: -200, to: 700 }
-
+describe('the window drawn next', () => {
   it.each([
     [
-      'grows downwards first when the list moved down',
-      { start: 2, end: 4 },
-      true,
-      { start: 2, end: 5 },
+      'grows by the rows needed',
+      { start: 2, end: 6 },
+      { start: 3, end: 8 },
+      { start: 1, end: 9 },
+      { start: 2, end: 8 },
     ],
-    ['grows upwards first when it moved up', { start: 2, end: 4 }, false, { start: 1, end: 4 }],
-    ['grows the other way once one side is full', { start: 2, end: 5 }, true, { start: 1, end: 5 }],
-    ['lets go of a row beyond what it keeps', { start: 0, end: 9 }, true, { start: 0, end: 8 }],
-    ['has nothing to do when the span is drawn', { start: 0, end: 5 }, true, null],
-  ])('%s', (_, drawn, downwards, expected) => {
-    expect(nextStep(rows(10), drawn, ahead, keep, downwards)).toEqual(expected)
+    [
+      'lets go of rows beyond what it keeps',
+      { start: 0, end: 6 },
+      { start: 4, end: 9 },
+      { start: 3, end: 10 },
+      { start: 3, end: 9 },
+    ],
+    [
+      'keeps rows still within reach',
+      { start: 2, end: 6 },
+      { start: 3, end: 5 },
+      { start: 2, end: 6 },
+      { start: 2, end: 6 },
+    ],
+    [
+      'takes a jump as it is',
+      { start: 0, end: 6 },
+      { start: 40, end: 46 },
+      { start: 38, end: 48 },
+      { start: 40, end: 46 },
+    ],
+    [
+      'starts from nothing',
+      { start: 0, end: 0 },
+      { start: 0, end: 5 },
+      { start: 0, end: 7 },
+      { start: 0, end: 5 },
+    ],
+  ])('%s', (_, drawn, need, keep, expected) => {
+    expect(nextWindow(drawn, need, keep)).toEqual(expected)
   })
+})
 
-  it('keeps a pinned row however far it is', () => {
-    expect(nextStep(rows(10), { start: 0, end: 9 }, ahead, keep, true, 8)).toBeNull()
+describe('the runs of rows drawn', () => {
+  it.each([
+    ['no row pinned', -1, [{ start: 10, end: 20 }]],
+    ['a pinned row inside the window', 12, [{ start: 10, end: 20 }]],
+    [
+      'a pinned row far above',
+      2,
+      [
+        { start: 2, end: 3 },
+        { start: 10, end: 20 },
+      ],
+    ],
+    [
+      'a pinned row far below',
+      90,
+      [
+        { start: 10, end: 20 },
+        { start: 90, end: 91 },
+      ],
+    ],
+    ['a pinned row just below', 20, [{ start: 10, end: 21 }]],
+    ['a pinned row just above', 9, [{ start: 9, end: 20 }]],
+    ['a pinned row gone from the list', 150, [{ start: 10, end: 20 }]],
+  ])('%s', (_, pinned, expected) => {
+    expect(runsOf({ start: 10, end: 20 }, pinned, 100)).toEqual(expected)
   })
 })

@@ -4,17 +4,8 @@ export interface Window {
   end: number
 }
 
-/**
- * The rows that reach into `from`…`to` (px from the list's top), given each row's height;
- * a `pinned` row (−1 for none) is drawn too, with the rows between it and the others, so the
- * rows drawn stay one run in order.
- */
-export function windowOf(
-  heights: readonly number[],
-  from: number,
-  to: number,
-  pinned = -1,
-): Window {
+/** The rows that reach into `from`…`to` (px from the list's top), given each row's height. */
+export function windowOf(heights: readonly number[], from: number, to: number): Window {
   let start = heights.length
   let end = heights.length
   let top = 0
@@ -28,42 +19,30 @@ export function windowOf(
     top = bottom
   }
   if (start > end) start = end
-  if (pinned >= 0 && pinned < heights.length) {
-    start = Math.min(start, pinned)
-    end = Math.max(end, pinned + 1)
-  }
   return { start, end }
 }
 
-interface Span {
-  from: number
-  to: number
+/**
+ * The rows to draw next: those in `need` and, of those drawn now, the ones still in `keep`; a
+ * window that no longer meets the one drawn (a jump) is taken as it is.
+ */
+export function nextWindow(drawn: Window, need: Window, keep: Window): Window {
+  if (drawn.start === drawn.end || need.end < drawn.start || need.start > drawn.end) return need
+  return {
+    start: Math.min(need.start, Math.max(drawn.start, keep.start)),
+    end: Math.max(need.end, Math.min(drawn.end, keep.end)),
+  }
 }
 
 /**
- * One step of drawing ahead: the drawn run grows by one row towards `ahead` (the way the list
- * last moved first), or, once it spans `ahead`, gives up one row beyond `keep` (never `pinned`);
- * null when there is nothing to do.
+ * The runs of rows drawn, in order: the window, and a `pinned` row (−1 for none) outside it on
+ * its own, so a focused row far away keeps the window small.
  */
-export function nextStep(
-  heights: readonly number[],
-  drawn: Window,
-  ahead: Span,
-  keep: Span,
-  downwards: boolean,
-  pinned = -1,
-): Window | null {
-  const want = windowOf(heights, ahead.from, ahead.to)
-  const kept = windowOf(heights, keep.from, keep.to)
-  const grow = [
-    drawn.end < want.end && { start: drawn.start, end: drawn.end + 1 },
-    drawn.start > want.start && { start: drawn.start - 1, end: drawn.end },
-  ]
-  const next = downwards ? grow[0] || grow[1] : grow[1] || grow[0]
-  if (next) return next
-  if (drawn.start < kept.start && drawn.start !== pinned)
-    return { start: drawn.start + 1, end: drawn.end }
-  if (drawn.end > kept.end && drawn.end - 1 !== pinned)
-    return { start: drawn.start, end: drawn.end - 1 }
-  return null
+export function runsOf(window: Window, pinned: number, count: number): Window[] {
+  const runs = window.start < window.end ? [window] : []
+  if (pinned < 0 || pinned >= count || (pinned >= window.start && pinned < window.end)) return runs
+  const own = { start: pinned, end: pinned + 1 }
+  if (pinned === window.end) return [{ start: window.start, end: pinned + 1 }]
+  if (pinned === window.start - 1) return [{ start: pinned, end: window.end }]
+  return pinned < window.start ? [own, ...runs] : [...runs, own]
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getPayReceiptBillList } from '@/api/sales'
 import { mountGoodsScreen } from '@/screens/goods/testing.testutil'
+import NearViewportList from '@/components/nearViewport/NearViewportList'
 import SettlementHistory from './SettlementHistory.vue'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
@@ -34,6 +35,9 @@ async function open() {
 }
 const footer = (screen: Awaited<ReturnType<typeof open>>) =>
   screen.wrapper.get('[data-test="load-more"]').text()
+// the bills the list holds; the window draws only those near the screen
+const listed = (screen: Awaited<ReturnType<typeof open>>) =>
+  (screen.wrapper.getComponent(NearViewportList).props('items') as unknown[]).length
 const asked = () =>
   vi.mocked(getPayReceiptBillList).mock.calls.map(([body]) => (body as { pageNum: number }).pageNum)
 
@@ -46,11 +50,11 @@ describe('paging the receipt history', () => {
   it('a history of exactly 20 bills shows "more", then asks page 2, which ends it', async () => {
     serverOf(20)
     const screen = await open()
-    expect(screen.wrapper.findAll('.settlement-history__row')).toHaveLength(20)
+    expect(listed(screen)).toBe(20)
     expect(footer(screen)).toBe('上拉显示更多')
     await screen.fire('reachBottom')
     expect(asked()).toEqual([1, 2])
-    expect(screen.wrapper.findAll('.settlement-history__row')).toHaveLength(20)
+    expect(listed(screen)).toBe(20)
     expect(footer(screen)).toBe('没有更多数据了')
     await screen.fire('reachBottom')
     expect(asked()).toEqual([1, 2])
@@ -63,7 +67,7 @@ describe('paging the receipt history', () => {
     expect(footer(screen)).toBe('上拉显示更多')
     await screen.fire('reachBottom')
     expect(asked()).toEqual([1, 2, 3])
-    expect(screen.wrapper.findAll('.settlement-history__row')).toHaveLength(25)
+    expect(listed(screen)).toBe(25)
     expect(footer(screen)).toBe('没有更多数据了')
   })
 

@@ -1,0 +1,166 @@
+/**
+ * The bench's scrolls: a screen's long list scrolled from its top to its end as a finger does,
+ * and the list screens opened with the stand-in's replies lengthened to the size measured.
+ */
+import type { Page } from '@playwright/test'
+
+/** px a frame: a finger reading along, and a fling. */
+export const SPEEDS = { gentle: 30, fast: 150 } as const
+export type Speed = keyof typeof SPEEDS
+
+export interface ScrollFigures {
+  /** The longest frame (ms). */
+  worst: number
+  /** Frames longer than 34 ms (two frames' time). */
+  slow: number
+  frames: number
+  /** The most rows drawn at once. */
+  most: number
+  /** The most px drawn beyond the visible part, in screens, a row's overhang at either end aside. */
+  beyond: number
+  /** Frames in which the visible part of the list showed a place holder instead of rows. */
+  empty: number
+}
+
+/**
+ * Scrolls the screen of `route` from where it is to its end at `step` px a frame; what the frames
+ * cost and what the list drew meanwhile.
+ */
+export function scrollThrough(page: Page, route: string, step: number): Promise<ScrollFigures> {
+  return page.evaluate(
+    ({ route, step }) =>
+      new Promise<ScrollFigures>((done) => {
+        const screen = document.querySelector(`section.page[data-route="${route}"]`)!
+        const scroller = screen.querySelector<HTMLElement>('.page__scroll')!
+        const list = screen.querySelector<HTMLElement>('.near-viewport-list')
+        const figures = { worst: 0, slow: 0, frames: 0, most: 0, beyond: 0, empty: 0 }
+        let last = 0
+        let atEnd = 0
+        const isPlace = (element: Element | null) =>
+          Boolean(element?.closest('[class*="near-viewport-list__"]'))
+        const look = () => {
+          const rows = list ? list.querySelectorAll<HTMLElement>(':scope > .near-viewport') : []
+          figures.most = Math.max(figures.most, rows.length)
+          if (!rows.length) return
+          const first = rows[0]!.getBoundingClientRect()
+          const end = rows[rows.length - 1]!.getBoundingClientRect()
+          const seen = scroller.getBoundingClientRect()
+          const height = scroller.clientHeight
+          const drawn = end.bottom - first.top - first.height - end.height
+          figures.beyond = Math.max(figures.beyond, (drawn - height) / height)
+          // the visible part of the list: a place holder there is a row missing from the frame
+          const top = Math.max(seen.top, list!.getBoundingClientRect().top)
+          const bottom = Math.min(seen.top + height, list!.getBoundingClientRect().bottom)
+          const x = seen.left + seen.width / 2
+          if (bottom - top > 4)
+            for (const y of [top + 2, (top + bottom) / 2, bottom - 2])
+              if (isPlace(document.elementFromPoint(x, y))) {
+                figures.empty++
+                break
+              }
+        }
+        const frame = (at: number) => {
+          if (last) {
+            const took = at - last
+            figures.worst = Math.max(figures.worst, took)
+            if (took > 34) figures.slow++
+          }
+          last = at
+          figures.frames++
+          look()
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) atEnd++
+          else atEnd = 0
+          if (atEnd >= 3 || figures.frames > 8000) return done(figures)
+          scroller.scrollTop += step
+          requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+    { route, step },
+  )
+}
+
+type Fields = Record<string, unknown>
+
+export interface LongList {
+  name: string
+  route: string
+  /** The list's endpoint. */
+  path: string
+  /** A row of the list, the n-th (from 1) of the company's. */
+  row: (template: Fields | undefined, n: number) => Fields
+  sizes: readonly [number, number]
+}
+
+export const LONG_LISTS: readonly LongList[] = [
+  {
+    name: 'history',
+    route: 'pages/tabbar/repertory/purchaseMan/purchaseHistory/screenHistory',
+    path: '/admin/inner/orders/purchase/purchaseListJSON.ac',
+    row: (template, n) => ({
+      redBillId: 0,
+      isBelongSelf: true,
+      createTime: '2026-01-01 08:00:00',
+      storehouseName: '主仓库',
+      clientName: '供应商',
+      ...template,
+      billId: 500000 + n,
+      billNumber: `JH20260101${String(n).padStart(4, '0')}`,
+      state: 2,
+      totalAmount: n,
+    }),
+    sizes: [10, 500],
+  },
+  {
+    name: 'goods list',
+    route: 'pages/basicInfo/newProduct/newProductMain',
+    path: '/admin/inner/goods/goodsListJSON.ac',
+    row: (template, n) => ({ ...template, id: 500000 + n, name: `长列商品${n}` }),
+    sizes: [10, 1000],
+  },
+  {
+    name: 'client list',
+    route: 'pages/relationship/clientManagement/clientManagement',
+    path: '/admin/inner/client/clientListJSON.ac',
+    row: (template, n) => ({ ...template, id: 500000 + n, name: `长列客户${n}` }),
+    sizes: [10, 1000],
+  },
+]
+
+/**
+ * The stand-in's replies to the lists, as long as `sizeOf` says at the time: the first page holds
+ * every row, the next ones none.
+ */
+export async function lengthenLists(page: Page, sizeOf: (list: LongList) => number) {
+  for (const list of LONG_LISTS)
+    await page.route(
+      (url) => url.pathname === list.path,
+      async (route) => {
+        const response = await route.fetch()
+        const reply = (await response.json()) as { data: { rows: Fields[] } & Fields }
+        const body = (route.request().postDataJSON() ?? {}) as Fields
+        const size = sizeOf(list)
+        const rows =
+          Number(body.pageNum ?? 1) > 1
+            ? []
+            : Array.from({ length: size }, (_, n) => list.row(reply.data.rows[0], n + 1))
+        reply.data = { ...reply.data, rows, total: size, totalPage: 1 }
+        await route.fulfill({ response, json: reply })
+      },
+    )
+}
+
+/** Opens the list's screen afresh and waits until every row has its place. */
+export async function openList(page: Page, appPort: number, list: LongList, size: number) {
+  await page.goto(`http://localhost:${appPort}/#/pages/tabbar/index/index`)
+  await page.locator('section.page[data-route="pages/tabbar/index/index"]').waitFor()
+  await page.goto(`http://localhost:${appPort}/#/${list.route}`)
+  await page
+    .locator(`section.page[data-route="${list.route}"] .near-viewport-list[data-count="${size}"]`)
+    .waitFor()
+  await page.waitForFunction(
+    (route) =>
+      document.querySelectorAll(`section.page[data-route="${route}"] .near-viewport`).length > 0,
+    list.route,
+  )
+}
