@@ -278,6 +278,8 @@ test('re-opens a draft from 草稿 with its sides and batches, posts it, re-post
   const confirm = page.locator('.van-dialog:visible')
   await expect(confirm).toContainText('确认红冲？')
   await confirm.getByRole('button', { name: '确定' }).click()
+  // the reversal reaches the stand-in after the dialog closes
+  await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
   const [reversed] = await standinRequests(RED_OR_DELETE)
   expect(reversed!.query).toMatchObject({ billId: '8501' })
   expect(reversed!.query.isDelete).not.toBe('true')

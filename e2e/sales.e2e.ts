@@ -245,6 +245,8 @@ test('pulls the open lines of a sales order into the bill, posts them with the o
   const loads = (await standinRequests(GET)).length
   await detail.locator('[data-test="red"]').click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  // the reversal reaches the stand-in after the dialog closes
+  await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
   const [reversed] = await standinRequests(RED_OR_DELETE)
   expect(reversed!.query).toMatchObject({ billId: '900' })
   // the detail loads the bill again 3000 ms after the reversal

@@ -231,6 +231,12 @@ test('a posted return shows its detail, re-posts with its typed batch, and is re
   const loads = (await standinRequests('/admin/inner/sale/rejectWholesaleOrdersGet.ac')).length
   await shown.locator('[data-test="red"]').click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  // the reversal reaches the stand-in after the dialog closes
+  await expect
+    .poll(
+      async () => (await standinRequests('/admin/inner/report/sale/deleteOrRedPosting.ac')).length,
+    )
+    .toBe(1)
   const [reversed] = await standinRequests('/admin/inner/report/sale/deleteOrRedPosting.ac')
   expect(reversed!.query).toMatchObject({ billId: '701' })
   await expect
