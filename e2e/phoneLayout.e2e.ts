@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { open, openGoodsOn, sheet } from './billScreens'
 
 // What a 390 × 844 phone shows: captions on one line, figures apart.
 
@@ -40,3 +41,34 @@ test('the virtual stock sets the wholesale and the cost price apart', async ({ p
   const [left, right] = [await wholesale.boundingBox(), await cost.boundingBox()]
   expect(right!.x - (left!.x + left!.width)).toBeGreaterThanOrEqual(8)
 })
+
+const purchase = 'pages/tabbar/repertory/purchaseMan'
+
+test("the goods panel's remark caption stays on one line", async ({ page }) => {
+  await open(page, `${purchase}/purchase/billsOrder`)
+  await screen(page, `${purchase}/purchase/billsOrder`).locator('[data-test="add-goods"]').click()
+  await openGoodsOn(page, `${purchase}/purchase/goodsListSelect`, '可口可乐')
+  const label = sheet(page).getByText('备注:', { exact: true })
+  await expect(label).toBeVisible()
+  expect(await linesOf(label)).toBe(1)
+})
+
+for (const [family, dir, posted] of [
+  ['purchase', purchase, '已进货'],
+  ['sales', 'pages/tabbar/sales/purchaseMan', '已出售'],
+]) {
+  test(`a posted ${family} bill's detail keeps 蓝牙打印小票 on one line`, async ({ page }) => {
+    const history = `${dir}/purchaseHistory/screenHistory`
+    await open(page, history)
+    await screen(page, history)
+      .locator('[data-test="history-row"]', { hasText: posted })
+      .first()
+      .click()
+    const button = screen(page, `${dir}/purchaseHistory/billDetail`).locator('[data-test="print"]')
+    await expect(button).toBeVisible()
+    expect(await linesOf(button.locator('.van-button__text'))).toBe(1)
+    // inside its button, not running over the next one (a pixel of rounding aside)
+    const overrun = await button.evaluate((node) => node.scrollWidth - node.clientWidth)
+    expect(overrun).toBeLessThanOrEqual(1)
+  })
+}
