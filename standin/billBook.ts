@@ -175,13 +175,13 @@ export function changePosted<B extends HeldBill>(
 export function inBooks(
   family: string,
   recordsOf: (state: StandinState) => BillBook<StoredBill>,
-  movementOf: (bill: StoredBill) => Movement,
+  movementOf: (bill: StoredBill, state: StandinState) => Movement,
 ) {
   const key = (billId: unknown) => `${family}:${text(billId)}`
   onSeed((state) => {
     for (const bill of recordsOf(state).bills)
       if (bill.state === 2 && !bill.redBillId)
-        seedMovement(state, key(bill.billId), movementOf(bill))
+        seedMovement(state, key(bill.billId), movementOf(bill, state))
   })
   return {
     /** `saveBill`, moving the books when it posts. */
@@ -189,7 +189,8 @@ export function inBooks(
       const records = recordsOf(request.state)
       const saved = saveBill(request, records, state, prefix, details)
       const bill = records.bills.find((held) => same(held.billId, record(saved.data).billId))
-      if (state === 2 && bill) postMovement(request.state, key(bill.billId), movementOf(bill))
+      if (state === 2 && bill)
+        postMovement(request.state, key(bill.billId), movementOf(bill, request.state))
       return saved
     },
     /** `changePosted`, undoing what the bill moved. */
@@ -220,8 +221,13 @@ export const statementOf = (
 })
 
 /** A bill's lines into (`sign` 1) or out of (-1) one warehouse. */
-export const linesMove = (bill: StoredBill, storehouseId: unknown, sign: 1 | -1) =>
+export const linesMove = (
+  state: StandinState,
+  bill: StoredBill,
+  storehouseId: unknown,
+  sign: 1 | -1,
+) =>
   bill.details.map((detail) => ({
     ...goodsMove(detail, storehouseId),
-    quantity: sign * baseQuantity(detail),
+    quantity: sign * baseQuantity(state, detail),
   }))

@@ -295,3 +295,93 @@ describe('the company books', () => {
     expect(accountOf(state, 12)?.balance).toBe(15060)
   })
 })
+
+const GOODS = '/admin/inner/goods'
+type Row = Record<string, unknown>
+const rowsOf = async (state: StandinState, path: string, body: unknown) =>
+  ((await call(state, path, body)).data as { rows: Row[] }).rows
+
+describe('the goods register', () => {
+  it('gives every goods one code and barcode in 商品管理 and in the bill goods picker', async () => {
+    const state = freshState()
+    const listed = await rowsOf(state, `${GOODS}/goodsListJSON.ac`, { pageNum: 1, pageSize: 100 })
+    const picked = await rowsOf(state, `${GOODS}/goodsSelectForOrder.ac`, {
+      keyword: '',
+      pageNum: 1,
+      pageSize: 100,
+    })
+    expect(picked.length).toBeGreaterThan(20)
+    for (const row of picked)
+      expect(listed.find((held) => held.id === row.id)).toMatchObject({
+        codeName: row.code,
+        barCode: row.barcode,
+        name: row.name,
+        price: row.price,
+      })
+  })
+
+  it('offers a goods saved in 商品管理 to the bills: picker, units, scan and stock', async () => {
+    const state = freshState()
+    const saved = await call(state, `${GOODS}/goodsSkuInsert.ac`, {
+      name: '冰露矿泉水',
+      codeName: 'BL001',
+      barCode: '6921168509256',
+      unitId: 3,
+      unitName: '瓶',
+      intoPrice1: 1,
+      price: 1.5,
+      unitPriceList: [{ unitId: 5, unitName: '箱', unitRate: '24', intoPrice1: 24 }],
+    })
+    const { id } = saved.data as { id: number }
+    const [picked] = await rowsOf(state, `${GOODS}/goodsSelectForOrder.ac`, { keyword: '6921168' })
+    expect(picked).toMatchObject({ id, code: 'BL001', name: '冰露矿泉水', price: 1.5 })
+    const units = (await call(state, `${GOODS}/goodsUnitsForOrder.ac`, { goodsId: id }))
+      .data as Row[]
+    expect(units.map((unit) => [unit.unitName, unit.unitRate, unit.costPrice])).toEqual([
+      ['瓶', 1, 1],
+      ['箱', 24, 24],
+    ])
+    const scanned = await router.handlerOf(`${GOODS}/goodsForOrderByScan.ac`)!({
+      method: 'GET',
+      path: `${GOODS}/goodsForOrderByScan.ac`,
+      query: { barcode: '6921168509256' },
+      body: null,
+      headers: {},
+      state,
+    })
+    expect(scanned.data).toMatchObject({ id, codeName: 'BL001' })
+
+    // bought in by the carton, its stock is in base units
+    await call(state, PURCHASE, {
+      clientId: 3,
+      storehouseId: 1,
+      accountId: 11,
+      totalAmount: 48,
+      realAmount: 48,
+      details: [{ goodsId: id, unitId: id * 100 + 2, quantity: 2, price: 24 }],
+    })
+    expect(stockInBase(state, id, 1)).toBe(48)
+    const sold = await call(state, SALE, {
+      clientId: 6,
+      storehouseId: 1,
+      accountId: 11,
+      totalAmount: 36,
+      realAmount: 36,
+      details: [{ goodsId: id, unitId: id * 100 + 2, quantity: 1, price: 36 }],
+    })
+    expect(sold.code).toBe(10000)
+    expect(stockInBase(state, id, 1)).toBe(24)
+    const { billId } = sold.data as { billId: number }
+    const reply = (await call(state, SALE_DETAIL, { billId })).data as { details: Row[] }
+    expect(reply.details[0]).toMatchObject({ goodsName: '冰露矿泉水', unitName: '箱' })
+  })
+
+  it('shows a goods renamed in 商品管理 under its new name in the bill goods picker', async () => {
+    const state = freshState()
+    const detail = await call(state, `${GOODS}/getGoodsSkuJsonById.ac`, { id: 105 })
+    const goodsVo = (detail.data as { goodsVo: Row }).goodsVo
+    await call(state, `${GOODS}/goodsSkuUpdate.ac`, { ...goodsVo, name: '农夫山泉天然水' })
+    const [picked] = await rowsOf(state, `${GOODS}/goodsSelectForOrder.ac`, { keyword: 'SP005' })
+    expect(picked).toMatchObject({ id: 105, name: '农夫山泉天然水', barcode: '6900000000005' })
+  })
+})

@@ -110,12 +110,15 @@ const TAKEN_BACK = 1001
  * An exchange takes the goods back into its in-warehouse and gives the others out of its
  * out-warehouse; the client owes the difference it did not pay.
  */
-const books = inBooks('exchange', recordsOf, (bill) => ({
+const books = inBooks('exchange', recordsOf, (bill, state) => ({
   statement: statementOf(bill, 1),
   stock: bill.details.map((detail) => {
     const back = number(detail.orientation) === TAKEN_BACK
     const storehouseId = back ? bill.body.storehouseId : bill.body.storehouseExtId
-    return { ...goodsMove(detail, storehouseId), quantity: (back ? 1 : -1) * baseQuantity(detail) }
+    return {
+      ...goodsMove(detail, storehouseId),
+      quantity: (back ? 1 : -1) * baseQuantity(state, detail),
+    }
   }),
   partner: { id: bill.body.clientId, receive: unpaidOf(bill.body) },
   accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],

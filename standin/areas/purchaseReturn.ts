@@ -93,9 +93,9 @@ function save(request: RequestContext, state: 1 | 2) {
 }
 
 /** A purchase return sends the goods back out; the company owes the supplier less by what it was not refunded. */
-const books = inBooks('purchaseReturn', recordsOf, (bill) => ({
+const books = inBooks('purchaseReturn', recordsOf, (bill, state) => ({
   statement: statementOf(bill, -1),
-  stock: linesMove(bill, bill.body.storehouseId, -1),
+  stock: linesMove(state, bill, bill.body.storehouseId, -1),
   partner: { id: bill.body.clientId, payable: -unpaidOf(bill.body) },
   accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
 }))

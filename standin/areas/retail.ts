@@ -59,7 +59,7 @@ function settle(state: StandinState, bill: RetailBill) {
   postMovement(state, `retail:${bill.billId}`, {
     stock: details.map((detail) => ({
       ...goodsMove(detail, bill.body.storehouseId),
-      quantity: -baseQuantity(detail),
+      quantity: -baseQuantity(state, detail),
     })),
     accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
   })

@@ -98,9 +98,9 @@ function save(request: RequestContext, state: 1 | 2) {
 }
 
 /** A sales return brings the goods back in; the client owes less by what it was not paid back. */
-const books = inBooks('salesReturn', recordsOf, (bill) => ({
+const books = inBooks('salesReturn', recordsOf, (bill, state) => ({
   statement: statementOf(bill, -1),
-  stock: linesMove(bill, bill.body.storehouseId, 1),
+  stock: linesMove(state, bill, bill.body.storehouseId, 1),
   partner: { id: bill.body.clientId, receive: -unpaidOf(bill.body) },
   accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
 }))

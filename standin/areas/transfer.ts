@@ -142,10 +142,10 @@ function save(request: RequestContext, state: 1 | 2) {
 }
 
 /** A transfer takes its goods out of one warehouse and into the other, batch and serials with them. */
-const books = inBooks('transfer', recordsOf, (bill) => ({
+const books = inBooks('transfer', recordsOf, (bill, state) => ({
   stock: [
-    ...linesMove(bill, bill.body.outStorehouseId, -1),
-    ...linesMove(bill, bill.body.inStorehouseId, 1),
+    ...linesMove(state, bill, bill.body.outStorehouseId, -1),
+    ...linesMove(state, bill, bill.body.inStorehouseId, 1),
   ],
 }))
 
