@@ -297,6 +297,7 @@ describe('the company books', () => {
 })
 
 const GOODS = '/admin/inner/goods'
+const STOCK_QUERY = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
 type Row = Record<string, unknown>
 const rowsOf = async (state: StandinState, path: string, body: unknown) =>
   ((await call(state, path, body)).data as { rows: Row[] }).rows
@@ -371,9 +372,27 @@ describe('the goods register', () => {
     })
     expect(sold.code).toBe(10000)
     expect(stockInBase(state, id, 1)).toBe(24)
+    const [stocked] = await rowsOf(state, STOCK_QUERY, { keyword: 'BL001', pageNum: 1 })
+    expect(stocked).toMatchObject({ id, goodsSn: 'BL001', number: 24, strNum: '1箱' })
     const { billId } = sold.data as { billId: number }
     const reply = (await call(state, SALE_DETAIL, { billId })).data as { details: Row[] }
     expect(reply.details[0]).toMatchObject({ goodsName: '冰露矿泉水', unitName: '箱' })
+  })
+
+  it('lists in 库存查询 only goods of the register, with their codes and prices', async () => {
+    const state = freshState()
+    const listed = await rowsOf(state, `${GOODS}/goodsListJSON.ac`, { pageNum: 1, pageSize: 100 })
+    const stock = await rowsOf(state, STOCK_QUERY, { pageNum: 1, pageSize: 100 })
+    expect(stock.length).toBeGreaterThan(20)
+    for (const row of stock) {
+      const item = listed.find((held) => held.id === row.id)
+      expect(item).toMatchObject({ codeName: row.goodsSn, barCode: row.barCode })
+      expect(row.tradePrice).toBe(item!.price)
+      expect(row.retailPriceArea).toBe(item!.retailPrice)
+      expect(row.number).toBe(
+        stockInBase(state, row.id, row.storehouseId, row.blockNumber as string),
+      )
+    }
   })
 
   it('shows a goods renamed in 商品管理 under its new name in the bill goods picker', async () => {
