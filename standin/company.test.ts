@@ -298,6 +298,7 @@ describe('the company books', () => {
 
 const GOODS = '/admin/inner/goods'
 const STOCK_QUERY = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
+const STOCK_WARNING = '/admin/inner/storehouse/getGoodsSkuStoredListJSON.ac'
 type Row = Record<string, unknown>
 const rowsOf = async (state: StandinState, path: string, body: unknown) =>
   ((await call(state, path, body)).data as { rows: Row[] }).rows
@@ -393,6 +394,29 @@ describe('the goods register', () => {
         stockInBase(state, row.id, row.storehouseId, row.blockNumber as string),
       )
     }
+  })
+
+  it('warns in 库存预警 by the limits saved in 商品管理, on the stock the books hold', async () => {
+    const state = freshState()
+    const detail = await call(state, `${GOODS}/getGoodsSkuJsonById.ac`, { id: 106 })
+    const goodsVo = (detail.data as { goodsVo: Row }).goodsVo
+    await call(state, `${GOODS}/goodsSkuUpdate.ac`, {
+      ...goodsVo,
+      warningUp: 200,
+      warningDown: 150,
+    })
+    const warned = async () =>
+      (await rowsOf(state, STOCK_WARNING, { keyword: '怡宝', pageNum: 1 }))[0]
+    expect(await warned()).toMatchObject({ number: 120, warnNumberTop: 200, warnNumberLow: 150 })
+    await call(state, PURCHASE, {
+      clientId: 3,
+      storehouseId: 1,
+      accountId: 11,
+      totalAmount: 52.8,
+      realAmount: 52.8,
+      details: [{ goodsId: 106, unitId: 10602, quantity: 2, price: 26.4 }],
+    })
+    expect(await warned()).toMatchObject({ number: 168, goodsSn: 'SP006' })
   })
 
   it('shows a goods renamed in 商品管理 under its new name in the bill goods picker', async () => {

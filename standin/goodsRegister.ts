@@ -65,3 +65,9 @@ export function billGoodsOf(state: StandinState, id: unknown): GoodsFixture | un
   const item = registerOf(state).find((held) => same(held.id, id))
   return item && billable(item) ? billGoods(item) : undefined
 }
+
+/** The goods the bill pickers offer: a stopped goods is no longer sold. */
+export const offeredGoodsList = (state: StandinState): GoodsFixture[] =>
+  registerOf(state)
+    .filter((item) => billable(item) && number(item.isStop) !== 1)
+    .map(billGoods)

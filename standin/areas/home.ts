@@ -5,7 +5,7 @@ import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, pageOf } from '../requestFields.ts'
 import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
-import { billGoodsList } from '../goodsRegister.ts'
+import { offeredGoodsList } from '../goodsRegister.ts'
 import { goodsCompanyValues } from './goods.ts'
 import { stockOf, todaySales } from './sales.ts'
 
@@ -41,7 +41,7 @@ const pickerRow = (goods: GoodsFixture, stockQuantity: number) => ({
 
 function selectableGoods(request: RequestContext) {
   // the stock of each goods' first unit in the picker's warehouse (the main one unless named)
-  return billGoodsList(request.state).map((goods) =>
+  return offeredGoodsList(request.state).map((goods) =>
     pickerRow(
       goods,
       stockOf(request.state, goods.id, goods.id * 10 + 1, fieldOf(request, 'stockId')),

@@ -4,12 +4,11 @@ import { clientCategories, generalCategories } from '../fixtures/partners.ts'
 import {
   goodsColoursAndSizes,
   purchaseLines,
-  warningRows,
   type PurchaseLineFixture,
 } from '../fixtures/reports.ts'
 import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
-import { booksOf, warehouseName, type StockLot } from '../company.ts'
-import { billGoodsList } from '../goodsRegister.ts'
+import { booksOf, stockInBase, warehouseName, type StockLot } from '../company.ts'
+import { billGoodsList, registerOf } from '../goodsRegister.ts'
 import type { StandinState } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, money, number, pageOf, same, text } from '../requestFields.ts'
@@ -163,15 +162,42 @@ function stockOf(request: RequestContext) {
   )
 }
 
+/**
+ * The stock warning's rows, from the books: each goods of the register with a warning limit, its
+ * stock in the asked warehouse (else in all) against its limits.
+ */
 function warningsOf(request: RequestContext) {
   const body = request.body as { categoryIds?: unknown } | null
   const categories = Array.isArray(body?.categoryIds) ? body.categoryIds.map(String) : []
   const keyword = fieldOf(request, 'keyword')
+  const storehouseId = fieldOf(request, 'storehouseId')
   const withEmpty = number(fieldOf(request, 'existsNumber')) === 1
-  return warningRows
-    .filter((row) => !categories.length || categories.includes(String(row.categoryId)))
-    .filter((row) => !keyword || row.goodsName.includes(keyword) || row.goodsSn.includes(keyword))
-    .filter((row) => withEmpty || row.number > 0)
+  const min = number(fieldOf(request, 'minNumber'))
+  const max = number(fieldOf(request, 'maxNumber'))
+  return (
+    registerOf(request.state)
+      .filter((item) => text(item.warningUp) !== '' || text(item.warningDown) !== '')
+      .map((item) => ({
+        id: number(item.id),
+        goodsName: text(item.name),
+        goodsSn: text(item.codeName),
+        barCode: text(item.barCode),
+        standard: text(item.standard),
+        imagine: text(item.image),
+        storehouseName: storehouseId ? warehouseName(request.state, storehouseId) : '全部仓库',
+        number: money(stockInBase(request.state, item.id, storehouseId)),
+        warnNumberTop: number(item.warningUp),
+        warnNumberLow: number(item.warningDown),
+        producingArea: text(item.producingArea),
+        categoryId: text(item.categoryId),
+      }))
+      // a subcategory's id begins with its parent's
+      .filter((row) => !categories.length || categories.some((id) => row.categoryId.startsWith(id)))
+      .filter((row) => !keyword || row.goodsName.includes(keyword) || row.goodsSn.includes(keyword))
+      .filter((row) => withEmpty || row.number > 0)
+      .filter((row) => !min || row.number >= min)
+      .filter((row) => !max || row.number <= max)
+  )
 }
 
 const goods = '/admin/inner/goods'
@@ -358,8 +384,8 @@ export const reportsRoutes: AreaRoutes = {
     ok({ rows: stockRowsOf(request.state).slice(0, 2).map(virtualRowOf) }),
   [`${storehouse}/getGoodsSkuStoredListJSON.ac`]: (request) =>
     ok(pageOf(warningsOf(request), request, 10)),
-  [`${storehouse}/getGoodsSkuStoredListJSONByPhotograph.ac`]: () =>
-    ok({ rows: structuredClone(warningRows.slice(0, 2)) }),
+  [`${storehouse}/getGoodsSkuStoredListJSONByPhotograph.ac`]: (request) =>
+    ok({ rows: warningsOf(request).slice(0, 2) }),
   [`${storehouse}/getGoodsStoredListJSON.ac`]: (request) =>
     ok(pageOf(stockOf(request), request, 10)),
   [`${storehouse}/getGoodsStoredSumData.ac`]: (request) => {
