@@ -428,3 +428,25 @@ describe('the goods register', () => {
     expect(picked).toMatchObject({ id: 105, name: '农夫山泉天然水', barcode: '6900000000005' })
   })
 })
+
+describe('the retail demo bills', () => {
+  const LIST = '/admin/inner/sale/retailOrdersListJSON.ac'
+
+  it('keep drafts, a settled bill and a red-reversed one; a red reversal gives the stock back', async () => {
+    const state = freshState()
+    const rows = await rowsOf(state, LIST, { state: 0, pageNum: 1 })
+    expect(rows.map((row) => [row.state, row.redBillId !== 0])).toEqual([
+      [3, false],
+      [3, false],
+      [2, true],
+      [2, false],
+    ])
+    const settled = rows[3]!
+    const before = stockInBase(state, 102, 1)
+    expect((await call(state, RED, { billId: settled.billId })).code).toBe(10000)
+    expect(stockInBase(state, 102, 1)).toBe(before + 6)
+    expect((await call(state, RED, { billId: settled.billId })).code).toBe(10001)
+    const reversed = await rowsOf(state, LIST, { state: 2, pageNum: 1 })
+    expect(reversed.every((row) => row.redBillId !== 0)).toBe(true)
+  })
+})

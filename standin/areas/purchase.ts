@@ -36,7 +36,7 @@ import type { PurchaseLineFixture } from '../fixtures/reports.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { changePostedReturn, deleteReturnDraft } from './purchaseReturn.ts'
 import { changePostedSales, stockOf } from './sales.ts'
-import { retailAccounts } from './retail.ts'
+import { changePostedRetail, retailAccounts } from './retail.ts'
 import { changePostedTransfer } from './transfer.ts'
 import { changePostedExchange } from './exchange.ts'
 import { operatorOf } from './session.ts'
@@ -467,7 +467,8 @@ export const purchaseRoutes: AreaRoutes = {
         changePostedSales(request.state, billId, remove) ??
         changePostedReturn(request.state, billId, remove) ??
         changePostedTransfer(request.state, billId, remove) ??
-        changePostedExchange(request.state, billId, remove)
+        changePostedExchange(request.state, billId, remove) ??
+        changePostedRetail(request.state, billId, remove)
       return sold ? ok(sold) : refuse('单据不存在')
     }
     if (fieldOf(request, 'isDelete') === 'true') {
