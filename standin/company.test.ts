@@ -450,3 +450,24 @@ describe('the retail demo bills', () => {
     expect(reversed.every((row) => row.redBillId !== 0)).toBe(true)
   })
 })
+
+describe('the other registers', () => {
+  it('names a goods by its category as the category screens renamed it', async () => {
+    const state = freshState()
+    await call(state, '/admin/inner/goods/category/categorySaveOrUpdateByPackage.ac', {
+      id: '000010000100001',
+      name: '可乐类',
+      type: 2,
+    })
+    const detail = await call(state, `${GOODS}/getGoodsSkuJsonById.ac`, { id: 101 })
+    expect((detail.data as { goodsVo: Row }).goodsVo.categoryName).toBe('可乐类')
+  })
+
+  it('offers in the staff picker the staff the bills name', async () => {
+    const state = freshState()
+    const staff = (await call(state, '/admin/pubuser/userSelectJSONFilterComStore.ac', {}))
+      .data as { rows: Row[] }
+    const sold = (await call(state, SALE_DETAIL, { billId: 801 })).data as Row
+    expect(staff.rows).toContainEqual(expect.objectContaining({ id: '3', name: sold.personName }))
+  })
+})

@@ -7,7 +7,12 @@ import { partners as partnerFixtures, type PartnerFixture } from './fixtures/par
 import { openingStock } from './fixtures/company.ts'
 import { goodsMaster } from './fixtures/goods.ts'
 import { billGoodsOf } from './goodsRegister.ts'
-import { warehouses as warehouseFixtures, type WarehouseFixture } from './fixtures/goodsData.ts'
+import {
+  categories as categoryFixtures,
+  warehouses as warehouseFixtures,
+  type CategoryFixture,
+  type WarehouseFixture,
+} from './fixtures/goodsData.ts'
 import { number, record, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 
@@ -69,6 +74,8 @@ export interface Account {
 export interface CompanyBooks {
   /** The goods register, as the goods screens keep its records (see `goodsRegister.ts`). */
   goods: Record<string, unknown>[]
+  /** The goods category tree the category screens edit and the goods records name. */
+  goodsCategories: CategoryFixture[]
   partners: PartnerFixture[]
   warehouses: WarehouseFixture[]
   lots: StockLot[]
@@ -93,6 +100,7 @@ export function booksOf(state: StandinState): CompanyBooks {
   if (!books) {
     books = {
       goods: structuredClone(goodsMaster),
+      goodsCategories: structuredClone(categoryFixtures),
       partners: structuredClone(partnerFixtures),
       warehouses: structuredClone(warehouseFixtures),
       lots: openingStock().map((lot, at) => ({ ...lot, indexID: lot.indexID || 8000 + at })),

@@ -1,8 +1,8 @@
 import { booksOf, warehouseName, partnerName, stockInBase } from '../company.ts'
 import { barcodeLibrary, companyValues, goodsWithUnitsInUse } from '../fixtures/goods.ts'
-import { categories as categoryTree, type CategoryFixture } from '../fixtures/goodsData.ts'
 import { warehouses } from '../fixtures/purchase.ts'
 import { registerOf } from '../goodsRegister.ts'
+import { categoryName } from './goodsData.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -44,14 +44,6 @@ function recordsOf(state: StandinState): GoodsRecords {
 
 const goodsOf = (request: RequestContext, id: unknown) =>
   registerOf(request.state).find((item) => same(item.id, id))
-
-const categoryNames = new Map<string, string>()
-;(function index(nodes: readonly CategoryFixture[]) {
-  for (const node of nodes) {
-    categoryNames.set(node.id, node.name)
-    index(node.children)
-  }
-})(categoryTree)
 
 // a subcategory's id begins with its parent's
 const inCategory = (item: Fields, categoryId: string) =>
@@ -117,7 +109,7 @@ function goodsVo(state: StandinState, item: Fields): Fields {
     ...structuredClone(item),
     bannerPics: urls(item.bannerPics),
     detailPics: urls(item.detailPics),
-    categoryName: categoryNames.get(text(item.categoryId)) ?? text(item.categoryName),
+    categoryName: categoryName(state, item.categoryId) || text(item.categoryName),
     defaultStockName: warehouseName(state, item.defaultStockId),
     clientName: partnerName(state, item.clientId) || text(item.clientName),
     positionName: text(item.positionName),

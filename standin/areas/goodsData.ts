@@ -32,13 +32,13 @@ function dataOf(state: StandinState): GoodsData {
   if (!data) {
     data = {
       ...structuredClone({
-        categories: fixtures.categories,
         units: fixtures.units,
         colors: fixtures.colors,
         sizes: fixtures.sizes,
         locations: fixtures.locations,
       }),
-      // the company's register itself, so the bill pickers offer what is kept here
+      // the company's registers themselves, so the goods and the bill pickers see what is kept here
+      categories: booksOf(state).goodsCategories,
       warehouses: booksOf(state).warehouses,
       nextId: 100,
     }
@@ -61,6 +61,10 @@ function* walk(nodes: CategoryFixture[]): Generator<CategoryFixture> {
 const categoryOf = (nodes: CategoryFixture[], id: unknown) =>
   [...walk(nodes)].find((node) => same(node.id, id))
 const isTop = (pid: string) => pid === '' || pid === '0'
+
+/** The name of a goods category of the company's tree; empty for none. */
+export const categoryName = (state: StandinState, id: unknown) =>
+  categoryOf(dataOf(state).categories, id)?.name ?? ''
 
 /** The branches whose name, or a descendant's, holds `keyword`. */
 export function matchingTree(

@@ -4,7 +4,7 @@ import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, pageOf } from '../requestFields.ts'
-import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
+import { priceLevels, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
 import { offeredGoodsList } from '../goodsRegister.ts'
 import { goodsCompanyValues } from './goods.ts'
 import { stockOf, todaySales } from './sales.ts'
@@ -86,9 +86,9 @@ export const homeRoutes: AreaRoutes = {
 
   '/admin/pubuser/userSelectJSONFilterComStore.ac': (request) => {
     const keyword = fieldOf(request, 'keyword')
-    const rows = keep(home.staff, request, 'personId', 'id').filter((row) =>
-      matches(keyword, row.name),
-    )
+    // the company's one staff list, as the bills name their salesmen
+    const staff = Object.entries(staffNames).map(([id, name]) => ({ id, name }))
+    const rows = keep(staff, request, 'personId', 'id').filter((row) => matches(keyword, row.name))
     return ok(pageOf(rows, request, 10))
   },
 
