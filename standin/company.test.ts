@@ -298,6 +298,7 @@ describe('the company books', () => {
 
 const GOODS = '/admin/inner/goods'
 const STOCK_QUERY = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
+const SHELVES = '/admin/inner/storehouse/getGoodsStoredCountInfoByAllocation.ac'
 const STOCK_WARNING = '/admin/inner/storehouse/getGoodsSkuStoredListJSON.ac'
 type Row = Record<string, unknown>
 const rowsOf = async (state: StandinState, path: string, body: unknown) =>
@@ -461,6 +462,22 @@ describe('the other registers', () => {
     })
     const detail = await call(state, `${GOODS}/getGoodsSkuJsonById.ac`, { id: 101 })
     expect((detail.data as { goodsVo: Row }).goodsVo.categoryName).toBe('可乐类')
+  })
+
+  it('keeps on the shelves no more than the books hold', async () => {
+    const state = freshState()
+    const shelves = async () =>
+      (
+        await router.handlerOf(SHELVES)!({
+          method: 'GET',
+          path: SHELVES,
+          query: { id: '105', storehouseId: '1' },
+          body: null,
+          headers: {},
+          state,
+        })
+      ).data as Row[]
+    expect((await shelves()).map((row) => row.quantity)).toEqual([stockInBase(state, 105, 1)])
   })
 
   it('offers in the staff picker the staff the bills name', async () => {

@@ -1,4 +1,4 @@
-import { booksOf } from '../company.ts'
+import { booksOf, stockInBase } from '../company.ts'
 import * as fixtures from '../fixtures/goodsData.ts'
 import type {
   CategoryFixture,
@@ -283,9 +283,13 @@ function stockRows(request: RequestContext, field: 'quantity' | 'total') {
   const goodsId = number(request.query.id)
   const storehouseId = number(request.query.storehouseId)
   const counts = fixtures.stockByLocation[goodsId]?.[storehouseId] ?? {}
+  // the shelves hold no more than the books have in the warehouse, the first shelf filled first
+  let left = Math.max(0, stockInBase(request.state, goodsId, storehouseId))
   return ok(
-    Object.entries(counts).map(([selfId, count]) => {
+    Object.entries(counts).map(([selfId, placed]) => {
       const location = data(request).locations.find((row) => row.selfId === selfId)
+      const count = Math.min(placed, left)
+      left -= count
       return {
         storehouseName: location?.stockName ?? '',
         positionName: location?.longName ?? '',
