@@ -379,6 +379,14 @@ describe('the goods register', () => {
     const { billId } = sold.data as { billId: number }
     const reply = (await call(state, SALE_DETAIL, { billId })).data as { details: Row[] }
     expect(reply.details[0]).toMatchObject({ goodsName: '冰露矿泉水', unitName: '箱' })
+    const retail = await call(state, '/admin/inner/sale/approvalConfirmRetail.ac', {
+      clientId: 6,
+      storehouseId: 1,
+      details: [{ goodsId: id, unitId: id * 100 + 1, quantity: 1, price: 1.8 }],
+    })
+    const retailBill = (await call(state, '/admin/inner/sale/retailOrdersGet.ac', retail.data))
+      .data as { details: Row[] }
+    expect(retailBill.details[0]).toMatchObject({ goodsName: '冰露矿泉水', unitName: '瓶' })
   })
 
   it('lists in 库存查询 only goods of the register, with their codes and prices', async () => {

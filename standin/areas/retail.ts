@@ -12,7 +12,8 @@ import {
 } from '../company.ts'
 import { billBook, cents, changePosted, nameOf, now, today } from '../billBook.ts'
 import { ok, refuse } from '../envelope.ts'
-import { departments, goods, staffNames, unitsOf } from '../fixtures/purchase.ts'
+import { departments, staffNames, unitsOf } from '../fixtures/purchase.ts'
+import { billGoodsOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 
@@ -166,8 +167,8 @@ const billOf = (request: RequestContext) =>
 
 const accountName = (id: unknown) => retailAccounts.find((row) => same(row.id, id))?.name ?? ''
 
-function detailOf(row: Fields): Fields {
-  const item = goods.find((held) => same(held.id, row.goodsId))
+function detailOf(state: StandinState, row: Fields): Fields {
+  const item = billGoodsOf(state, row.goodsId)
   const unit = item ? unitsOf(item).find((held) => same(held.unitIndexId, row.unitId)) : undefined
   const gift = number(row.price) === 0 && number(row.realPrice) === 0
   return {
@@ -220,7 +221,9 @@ function savedBill(state: StandinState, bill: RetailBill): Fields {
     remark: text(body.remark),
     isBelongSelf: true,
     redBillId: bill.redBillId ?? 0,
-    details: (Array.isArray(body.details) ? (body.details as Fields[]) : []).map(detailOf),
+    details: (Array.isArray(body.details) ? (body.details as Fields[]) : []).map((row) =>
+      detailOf(state, row),
+    ),
   }
 }
 

@@ -1,6 +1,7 @@
 import { baseStock } from '../fixtures/sales.ts'
 import { warehouseName } from '../company.ts'
 import { departments, goods, staffNames } from '../fixtures/purchase.ts'
+import { billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -264,7 +265,7 @@ function reportRowsOf(request: RequestContext): ReportRow[] {
   const field = (name: string) => text(fieldOf(request, name))
   const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
   return [...fromBills, ...demoRows()].filter((row) => {
-    const name = goods.find((item) => same(item.id, row.goodsId))?.name ?? ''
+    const name = billGoodsOf(request.state, row.goodsId)?.name ?? ''
     return (
       row.state === (field('orderStatus') === '1' ? 1 : 2) &&
       (!field('beginTime') || row.day >= field('beginTime')) &&
@@ -280,7 +281,7 @@ function reportRowsOf(request: RequestContext): ReportRow[] {
 }
 
 function reportRow(request: RequestContext, row: ReportRow) {
-  const item = goods.find((held) => same(held.id, row.goodsId))
+  const item = billGoodsOf(request.state, row.goodsId)
   return {
     goodsName: item?.name ?? '',
     businessType: '调拨',
