@@ -1,4 +1,4 @@
-import { goods, unitsOf } from './fixtures/purchase.ts'
+import { goods, unitsOf, type GoodsFixture } from './fixtures/purchase.ts'
 import { ok, refuse } from './envelope.ts'
 import { operatorOf } from './areas/session.ts'
 import { number, record, same, text } from './requestFields.ts'
@@ -100,9 +100,12 @@ export function saveBill(
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }
 
-/** The goods and unit that a sent detail's `unitId` (a unit index) names. */
-export function unitOfIndex(unitIndexId: unknown) {
-  for (const item of goods)
+/**
+ * The goods and unit that a sent detail's `unitId` (a unit index) names, among the goods given:
+ * the register's (`billGoodsList`), or the goods it opens with, which the demo bills carry.
+ */
+export function unitOfIndex(unitIndexId: unknown, list: readonly GoodsFixture[] = goods) {
+  for (const item of list)
     for (const unit of unitsOf(item)) if (same(unit.unitIndexId, unitIndexId)) return { item, unit }
   return undefined
 }
@@ -111,9 +114,13 @@ export function unitOfIndex(unitIndexId: unknown) {
  * A sent detail as a saved bill gives it back: its goods' fields and stock around the detail's own,
  * the unit by its own id and by its index.
  */
-export function savedDetailOf(raw: unknown, stockQuantity: unknown): Fields {
+export function savedDetailOf(
+  raw: unknown,
+  stockQuantity: unknown,
+  list: readonly GoodsFixture[] = goods,
+): Fields {
   const detail = record(raw)
-  const found = unitOfIndex(detail.unitId)
+  const found = unitOfIndex(detail.unitId, list)
   const item = found?.item
   return {
     goodsName: item?.name ?? '',

@@ -387,6 +387,13 @@ describe('the goods register', () => {
     const retailBill = (await call(state, '/admin/inner/sale/retailOrdersGet.ac', retail.data))
       .data as { details: Row[] }
     expect(retailBill.details[0]).toMatchObject({ goodsName: '冰露矿泉水', unitName: '瓶' })
+    const moved = await call(state, TRANSFER, {
+      outStorehouseId: 1,
+      inStorehouseId: 2,
+      details: [{ goodsId: id, unitId: id * 100 + 2, quantity: 1 }],
+    })
+    expect(moved.code).toBe(10000)
+    expect([stockInBase(state, id, 1), stockInBase(state, id, 2)]).toEqual([0, 24])
   })
 
   it('lists in 库存查询 only goods of the register, with their codes and prices', async () => {

@@ -1,5 +1,6 @@
 import { partnerName, warehouseName, baseQuantity, goodsMove } from '../company.ts'
-import { accounts, staffNames } from '../fixtures/purchase.ts'
+import { accounts, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
+import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -24,8 +25,8 @@ import {
 type Fields = Record<string, unknown>
 
 /** A sent detail as a saved bill gives it back, with its stock row. */
-function storedDetail(raw: unknown): Fields {
-  const detail = savedDetailOf(raw, 0)
+function storedDetail(raw: unknown, list?: readonly GoodsFixture[]): Fields {
+  const detail = savedDetailOf(raw, 0, list)
   return {
     ...detail,
     sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
@@ -95,7 +96,9 @@ const recordsOf = billBook<StoredBill>(seeded, 8600)
 
 function save(request: RequestContext, state: 1 | 2) {
   const body = record(request.body)
-  const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
+  const details = (Array.isArray(body.details) ? body.details : []).map((raw) =>
+    storedDetail(raw, billGoodsList(request.state)),
+  )
   if (!details.length) return refuse('单据明细不能为空')
   if (details.some((detail) => ![1001, 1002].includes(number(detail.orientation))))
     return refuse('换货明细缺少换入换出方向')

@@ -1,7 +1,7 @@
 import { baseStock } from '../fixtures/sales.ts'
 import { warehouseName } from '../company.ts'
 import { departments, goods, staffNames } from '../fixtures/purchase.ts'
-import { billGoodsOf } from '../goodsRegister.ts'
+import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -33,10 +33,11 @@ function storedDetail(
   { posted, gift }: { posted: boolean; gift: boolean },
 ): Fields {
   const sent = record(raw)
-  const unitId = unitOfIndex(sent.unitId)?.unit.unitId ?? sent.unitId
+  const list = billGoodsList(state)
+  const unitId = unitOfIndex(sent.unitId, list)?.unit.unitId ?? sent.unitId
   const stockIn = (side: unknown) => stockOf(state, sent.goodsId, unitId, text(side))
   return {
-    ...savedDetailOf(raw, stockIn(body.outStorehouseId)),
+    ...savedDetailOf(raw, stockIn(body.outStorehouseId), list),
     sizeName: gift ? '赠送' : '默认',
     stockIndexId: sent.storehouseIndexId ?? '',
     ...(posted
@@ -205,7 +206,7 @@ export const changePostedTransfer = (state: StandinState, billId: unknown, remov
 /** The stock of one asked row in both warehouses. */
 function liveStockOf(state: StandinState, query: Fields, raw: unknown) {
   const detail = record(raw)
-  const unit = unitOfIndex(detail.unitId)?.unit.unitId ?? detail.unitId
+  const unit = unitOfIndex(detail.unitId, billGoodsList(state))?.unit.unitId ?? detail.unitId
   const side = (storehouseId: unknown) => stockOf(state, detail.goodsId, unit, text(storehouseId))
   return {
     goodsId: detail.goodsId,
