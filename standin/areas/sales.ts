@@ -41,7 +41,9 @@ import {
   nameOf,
   now,
   today,
+  savedDetailOf,
   statementOf,
+  unitOfIndex,
 } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
@@ -152,15 +154,6 @@ export function stockOf(state: StandinState, goodsId: unknown, unitId: unknown, 
   return stockInUnit(state, goodsId, unitId, storehouseId || 1)
 }
 
-/** The goods and unit of a unit index id, among the goods given (the register's, or as it opens). */
-function unitOfIndex(list: readonly GoodsFixture[], unitIndexId: unknown) {
-  for (const item of list)
-    for (const unit of unitsOf(item))
-      if (same(unit.unitIndexId, unitIndexId))
-        return { goods: item, unitId: unit.unitId, unitName: unit.unitName }
-  return undefined
-}
-
 /** The cost price of a unit by the fixtures' numbering; 0 for an unknown unit. */
 function unitPrice(request: RequestContext) {
   const item = billGoodsOf(request.state, fieldOf(request, 'goodsId'))
@@ -192,29 +185,13 @@ const storedDetail =
   (list: readonly GoodsFixture[]) =>
   (raw: unknown): Fields => {
     const detail = record(raw)
-    const unit = unitOfIndex(list, detail.unitId)
-    const item = unit?.goods
     return {
-      goodsName: item?.name ?? '',
-      image: item?.image ?? '',
-      standard: item?.standard ?? '',
-      codeName: item?.codeName ?? '',
-      levels: item?.levels ?? '',
-      wareType: item?.wareType ?? '',
-      producingArea: item?.producingArea ?? '',
-      usefulLifeDay: item?.usefulLifeDay ?? 0,
-      stockQuantity: 100,
-      ...detail,
-      unitId: unit?.unitId ?? detail.unitId,
-      unitIndexId: detail.unitId,
-      localUnitId: unit?.unitId ?? '',
-      unitName: unit?.unitName ?? '',
+      ...savedDetailOf(raw, 100, list),
+      localUnitId: unitOfIndex(detail.unitId, list)?.unit.unitId ?? '',
       // an apparel detail names its colour and size; the others their row
       ...(number(detail.colorId)
         ? { sizeName: sizeName(detail.sizeId), colorName: colourName(detail.colorId) }
         : { sizeName: number(detail.isGift) === 1 ? '赠送' : '默认' }),
-      costingMode: item?.costingMode ?? 0,
-      strictSerial: item?.strictSerial ?? 0,
       stockIndexId: detail.storehouseIndexId ?? '',
     }
   }
@@ -338,7 +315,7 @@ export const salesRoutes: AreaRoutes = {
         const detail = record(raw)
         return {
           goodsId: detail.goodsId,
-          unitId: unitOfIndex(billGoodsList(request.state), detail.unitId)?.unitId,
+          unitId: unitOfIndex(detail.unitId, billGoodsList(request.state))?.unit.unitId,
           number: detail.quantity,
         }
       })
