@@ -1,4 +1,4 @@
-import { goods, unitsOf } from './fixtures/purchase.ts'
+import { goods, unitsOf, type GoodsFixture } from './fixtures/purchase.ts'
 import { ok, refuse } from './envelope.ts'
 import { operatorOf } from './areas/session.ts'
 import { number, record, same, text } from './requestFields.ts'
@@ -100,9 +100,12 @@ export function saveBill(
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }
 
-/** The goods and unit that a sent detail's `unitId` (a unit index) names. */
-export function unitOfIndex(unitIndexId: unknown) {
-  for (const item of goods)
+/**
+ * The goods and unit that a sent detail's `unitId` (a unit index) names, among the goods given:
+ * the register's (`billGoodsList`), or the goods it opens with, which the demo bills carry.
+ */
+export function unitOfIndex(unitIndexId: unknown, list: readonly GoodsFixture[] = goods) {
+  for (const item of list)
     for (const unit of unitsOf(item)) if (same(unit.unitIndexId, unitIndexId)) return { item, unit }
   return undefined
 }
@@ -111,9 +114,13 @@ export function unitOfIndex(unitIndexId: unknown) {
  * A sent detail as a saved bill gives it back: its goods' fields and stock around the detail's own,
  * the unit by its own id and by its index.
  */
-export function savedDetailOf(raw: unknown, stockQuantity: unknown): Fields {
+export function savedDetailOf(
+  raw: unknown,
+  stockQuantity: unknown,
+  list: readonly GoodsFixture[] = goods,
+): Fields {
   const detail = record(raw)
-  const found = unitOfIndex(detail.unitId)
+  const found = unitOfIndex(detail.unitId, list)
   const item = found?.item
   return {
     goodsName: item?.name ?? '',
@@ -175,13 +182,13 @@ export function changePosted<B extends HeldBill>(
 export function inBooks(
   family: string,
   recordsOf: (state: StandinState) => BillBook<StoredBill>,
-  movementOf: (bill: StoredBill) => Movement,
+  movementOf: (bill: StoredBill, state: StandinState) => Movement,
 ) {
   const key = (billId: unknown) => `${family}:${text(billId)}`
   onSeed((state) => {
     for (const bill of recordsOf(state).bills)
       if (bill.state === 2 && !bill.redBillId)
-        seedMovement(state, key(bill.billId), movementOf(bill))
+        seedMovement(state, key(bill.billId), movementOf(bill, state))
   })
   return {
     /** `saveBill`, moving the books when it posts. */
@@ -189,7 +196,8 @@ export function inBooks(
       const records = recordsOf(request.state)
       const saved = saveBill(request, records, state, prefix, details)
       const bill = records.bills.find((held) => same(held.billId, record(saved.data).billId))
-      if (state === 2 && bill) postMovement(request.state, key(bill.billId), movementOf(bill))
+      if (state === 2 && bill)
+        postMovement(request.state, key(bill.billId), movementOf(bill, request.state))
       return saved
     },
     /** `changePosted`, undoing what the bill moved. */
@@ -220,8 +228,13 @@ export const statementOf = (
 })
 
 /** A bill's lines into (`sign` 1) or out of (-1) one warehouse. */
-export const linesMove = (bill: StoredBill, storehouseId: unknown, sign: 1 | -1) =>
+export const linesMove = (
+  state: StandinState,
+  bill: StoredBill,
+  storehouseId: unknown,
+  sign: 1 | -1,
+) =>
   bill.details.map((detail) => ({
     ...goodsMove(detail, storehouseId),
-    quantity: sign * baseQuantity(detail),
+    quantity: sign * baseQuantity(state, detail),
   }))

@@ -295,3 +295,211 @@ describe('the company books', () => {
     expect(accountOf(state, 12)?.balance).toBe(15060)
   })
 })
+
+const GOODS = '/admin/inner/goods'
+const STOCK_QUERY = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
+const SHELVES = '/admin/inner/storehouse/getGoodsStoredCountInfoByAllocation.ac'
+const STOCK_WARNING = '/admin/inner/storehouse/getGoodsSkuStoredListJSON.ac'
+type Row = Record<string, unknown>
+const rowsOf = async (state: StandinState, path: string, body: unknown) =>
+  ((await call(state, path, body)).data as { rows: Row[] }).rows
+
+describe('the goods register', () => {
+  it('gives every goods one code and barcode in 商品管理 and in the bill goods picker', async () => {
+    const state = freshState()
+    const listed = await rowsOf(state, `${GOODS}/goodsListJSON.ac`, { pageNum: 1, pageSize: 100 })
+    const picked = await rowsOf(state, `${GOODS}/goodsSelectForOrder.ac`, {
+      keyword: '',
+      pageNum: 1,
+      pageSize: 100,
+    })
+    expect(picked.length).toBeGreaterThan(20)
+    for (const row of picked)
+      expect(listed.find((held) => held.id === row.id)).toMatchObject({
+        codeName: row.code,
+        barCode: row.barcode,
+        name: row.name,
+        price: row.price,
+      })
+  })
+
+  it('offers a goods saved in 商品管理 to the bills: picker, units, scan and stock', async () => {
+    const state = freshState()
+    const saved = await call(state, `${GOODS}/goodsSkuInsert.ac`, {
+      name: '冰露矿泉水',
+      codeName: 'BL001',
+      barCode: '6921168509256',
+      unitId: 3,
+      unitName: '瓶',
+      intoPrice1: 1,
+      price: 1.5,
+      unitPriceList: [{ unitId: 5, unitName: '箱', unitRate: '24', intoPrice1: 24 }],
+    })
+    const { id } = saved.data as { id: number }
+    const [picked] = await rowsOf(state, `${GOODS}/goodsSelectForOrder.ac`, { keyword: '6921168' })
+    expect(picked).toMatchObject({ id, code: 'BL001', name: '冰露矿泉水', price: 1.5 })
+    const units = (await call(state, `${GOODS}/goodsUnitsForOrder.ac`, { goodsId: id }))
+      .data as Row[]
+    expect(units.map((unit) => [unit.unitName, unit.unitRate, unit.costPrice])).toEqual([
+      ['瓶', 1, 1],
+      ['箱', 24, 24],
+    ])
+    const scanned = await router.handlerOf(`${GOODS}/goodsForOrderByScan.ac`)!({
+      method: 'GET',
+      path: `${GOODS}/goodsForOrderByScan.ac`,
+      query: { barcode: '6921168509256' },
+      body: null,
+      headers: {},
+      state,
+    })
+    expect(scanned.data).toMatchObject({ id, codeName: 'BL001' })
+
+    // bought in by the carton, its stock is in base units
+    await call(state, PURCHASE, {
+      clientId: 3,
+      storehouseId: 1,
+      accountId: 11,
+      totalAmount: 48,
+      realAmount: 48,
+      details: [{ goodsId: id, unitId: id * 100 + 2, quantity: 2, price: 24 }],
+    })
+    expect(stockInBase(state, id, 1)).toBe(48)
+    const sold = await call(state, SALE, {
+      clientId: 6,
+      storehouseId: 1,
+      accountId: 11,
+      totalAmount: 36,
+      realAmount: 36,
+      details: [{ goodsId: id, unitId: id * 100 + 2, quantity: 1, price: 36 }],
+    })
+    expect(sold.code).toBe(10000)
+    expect(stockInBase(state, id, 1)).toBe(24)
+    const [stocked] = await rowsOf(state, STOCK_QUERY, { keyword: 'BL001', pageNum: 1 })
+    expect(stocked).toMatchObject({ id, goodsSn: 'BL001', number: 24, strNum: '1箱' })
+    const { billId } = sold.data as { billId: number }
+    const reply = (await call(state, SALE_DETAIL, { billId })).data as { details: Row[] }
+    expect(reply.details[0]).toMatchObject({ goodsName: '冰露矿泉水', unitName: '箱' })
+    const retail = await call(state, '/admin/inner/sale/approvalConfirmRetail.ac', {
+      clientId: 6,
+      storehouseId: 1,
+      details: [{ goodsId: id, unitId: id * 100 + 1, quantity: 1, price: 1.8 }],
+    })
+    const retailBill = (await call(state, '/admin/inner/sale/retailOrdersGet.ac', retail.data))
+      .data as { details: Row[] }
+    expect(retailBill.details[0]).toMatchObject({ goodsName: '冰露矿泉水', unitName: '瓶' })
+    const moved = await call(state, TRANSFER, {
+      outStorehouseId: 1,
+      inStorehouseId: 2,
+      details: [{ goodsId: id, unitId: id * 100 + 2, quantity: 1 }],
+    })
+    expect(moved.code).toBe(10000)
+    expect([stockInBase(state, id, 1), stockInBase(state, id, 2)]).toEqual([0, 24])
+  })
+
+  it('lists in 库存查询 only goods of the register, with their codes and prices', async () => {
+    const state = freshState()
+    const listed = await rowsOf(state, `${GOODS}/goodsListJSON.ac`, { pageNum: 1, pageSize: 100 })
+    const stock = await rowsOf(state, STOCK_QUERY, { pageNum: 1, pageSize: 100 })
+    expect(stock.length).toBeGreaterThan(20)
+    for (const row of stock) {
+      const item = listed.find((held) => held.id === row.id)
+      expect(item).toMatchObject({ codeName: row.goodsSn, barCode: row.barCode })
+      expect(row.tradePrice).toBe(item!.price)
+      expect(row.retailPriceArea).toBe(item!.retailPrice)
+      expect(row.number).toBe(
+        stockInBase(state, row.id, row.storehouseId, row.blockNumber as string),
+      )
+    }
+  })
+
+  it('warns in 库存预警 by the limits saved in 商品管理, on the stock the books hold', async () => {
+    const state = freshState()
+    const detail = await call(state, `${GOODS}/getGoodsSkuJsonById.ac`, { id: 106 })
+    const goodsVo = (detail.data as { goodsVo: Row }).goodsVo
+    await call(state, `${GOODS}/goodsSkuUpdate.ac`, {
+      ...goodsVo,
+      warningUp: 200,
+      warningDown: 150,
+    })
+    const warned = async () =>
+      (await rowsOf(state, STOCK_WARNING, { keyword: '怡宝', pageNum: 1 }))[0]
+    expect(await warned()).toMatchObject({ number: 120, warnNumberTop: 200, warnNumberLow: 150 })
+    await call(state, PURCHASE, {
+      clientId: 3,
+      storehouseId: 1,
+      accountId: 11,
+      totalAmount: 52.8,
+      realAmount: 52.8,
+      details: [{ goodsId: 106, unitId: 10602, quantity: 2, price: 26.4 }],
+    })
+    expect(await warned()).toMatchObject({ number: 168, goodsSn: 'SP006' })
+  })
+
+  it('shows a goods renamed in 商品管理 under its new name in the bill goods picker', async () => {
+    const state = freshState()
+    const detail = await call(state, `${GOODS}/getGoodsSkuJsonById.ac`, { id: 105 })
+    const goodsVo = (detail.data as { goodsVo: Row }).goodsVo
+    await call(state, `${GOODS}/goodsSkuUpdate.ac`, { ...goodsVo, name: '农夫山泉天然水' })
+    const [picked] = await rowsOf(state, `${GOODS}/goodsSelectForOrder.ac`, { keyword: 'SP005' })
+    expect(picked).toMatchObject({ id: 105, name: '农夫山泉天然水', barcode: '6900000000005' })
+  })
+})
+
+describe('the retail demo bills', () => {
+  const LIST = '/admin/inner/sale/retailOrdersListJSON.ac'
+
+  it('keep drafts, a settled bill and a red-reversed one; a red reversal gives the stock back', async () => {
+    const state = freshState()
+    const rows = await rowsOf(state, LIST, { state: 0, pageNum: 1 })
+    expect(rows.map((row) => [row.state, row.redBillId !== 0])).toEqual([
+      [3, false],
+      [3, false],
+      [2, true],
+      [2, false],
+    ])
+    const settled = rows[3]!
+    const before = stockInBase(state, 102, 1)
+    expect((await call(state, RED, { billId: settled.billId })).code).toBe(10000)
+    expect(stockInBase(state, 102, 1)).toBe(before + 6)
+    expect((await call(state, RED, { billId: settled.billId })).code).toBe(10001)
+    const reversed = await rowsOf(state, LIST, { state: 2, pageNum: 1 })
+    expect(reversed.every((row) => row.redBillId !== 0)).toBe(true)
+  })
+})
+
+describe('the other registers', () => {
+  it('names a goods by its category as the category screens renamed it', async () => {
+    const state = freshState()
+    await call(state, '/admin/inner/goods/category/categorySaveOrUpdateByPackage.ac', {
+      id: '000010000100001',
+      name: '可乐类',
+      type: 2,
+    })
+    const detail = await call(state, `${GOODS}/getGoodsSkuJsonById.ac`, { id: 101 })
+    expect((detail.data as { goodsVo: Row }).goodsVo.categoryName).toBe('可乐类')
+  })
+
+  it('keeps on the shelves no more than the books hold', async () => {
+    const state = freshState()
+    const shelves = async () =>
+      (
+        await router.handlerOf(SHELVES)!({
+          method: 'GET',
+          path: SHELVES,
+          query: { id: '105', storehouseId: '1' },
+          body: null,
+          headers: {},
+          state,
+        })
+      ).data as Row[]
+    expect((await shelves()).map((row) => row.quantity)).toEqual([stockInBase(state, 105, 1)])
+  })
+
+  it('offers in the staff picker the staff the bills name', async () => {
+    const state = freshState()
+    const staff = (await call(state, '/admin/pubuser/userSelectJSONFilterComStore.ac', {}))
+      .data as { rows: Row[] }
+    const sold = (await call(state, SALE_DETAIL, { billId: 801 })).data as Row
+    expect(staff.rows).toContainEqual(expect.objectContaining({ id: '3', name: sold.personName }))
+  })
+})

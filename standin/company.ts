@@ -2,10 +2,17 @@
 // and the account balances, per stand-in state. Every area reads and writes these; a posted bill
 // moves them through `postMovement`, and a red reversal, a delete or a re-post undoes what that bill
 // moved, so each figure always equals the opening one plus the bills that stand.
-import { accounts as accountFixtures, goods, staffNames, unitsOf } from './fixtures/purchase.ts'
+import { accounts as accountFixtures, staffNames, unitsOf } from './fixtures/purchase.ts'
 import { partners as partnerFixtures, type PartnerFixture } from './fixtures/partners.ts'
 import { openingStock } from './fixtures/company.ts'
-import { warehouses as warehouseFixtures, type WarehouseFixture } from './fixtures/goodsData.ts'
+import { goodsMaster } from './fixtures/goods.ts'
+import { billGoodsOf } from './goodsRegister.ts'
+import {
+  categories as categoryFixtures,
+  warehouses as warehouseFixtures,
+  type CategoryFixture,
+  type WarehouseFixture,
+} from './fixtures/goodsData.ts'
 import { number, record, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 
@@ -65,6 +72,10 @@ export interface Account {
 }
 
 export interface CompanyBooks {
+  /** The goods register, as the goods screens keep its records (see `goodsRegister.ts`). */
+  goods: Record<string, unknown>[]
+  /** The goods category tree the category screens edit and the goods records name. */
+  goodsCategories: CategoryFixture[]
   partners: PartnerFixture[]
   warehouses: WarehouseFixture[]
   lots: StockLot[]
@@ -88,6 +99,8 @@ export function booksOf(state: StandinState): CompanyBooks {
   let books = byState.get(state)
   if (!books) {
     books = {
+      goods: structuredClone(goodsMaster),
+      goodsCategories: structuredClone(categoryFixtures),
       partners: structuredClone(partnerFixtures),
       warehouses: structuredClone(warehouseFixtures),
       lots: openingStock().map((lot, at) => ({ ...lot, indexID: lot.indexID || 8000 + at })),
@@ -203,33 +216,26 @@ export function stockInBase(
     .reduce((sum, lot) => sum + lot.quantity, 0)
 }
 
-/** The goods and unit that a unit id (`unitId`, goods id × 10 + n) names. */
-export function unitById(unitId: unknown) {
-  for (const item of goods)
-    for (const unit of unitsOf(item)) if (same(unit.unitId, unitId)) return { item, unit }
-  return undefined
-}
-
-/** The goods and unit that a unit index (`unitIndexId`, goods id × 100 + n) names. */
-export function unitByIndex(unitIndexId: unknown) {
-  for (const item of goods)
-    for (const unit of unitsOf(item)) if (same(unit.unitIndexId, unitIndexId)) return { item, unit }
-  return undefined
-}
-
-/** The unit a saved or sent detail names: by its index (`unitIndexId`, or a sent `unitId`), else by id. */
-export function unitOfDetail(detail: Record<string, unknown>) {
+/**
+ * The unit a saved or sent detail names, among its goods' units in the register: by its index
+ * (`unitIndexId`, goods id × 100 + n, or a sent `unitId`), else by its id (goods id × 10 + n).
+ */
+export function unitOfDetail(state: StandinState, detail: Record<string, unknown>) {
+  const item = billGoodsOf(state, detail.goodsId)
+  const units = item ? unitsOf(item) : []
+  const byIndex = (value: unknown) => units.find((unit) => same(unit.unitIndexId, value))
+  const byId = (value: unknown) => units.find((unit) => same(unit.unitId, value))
   return (
-    unitByIndex(detail.unitIndexId) ??
-    unitByIndex(detail.unitId) ??
-    unitById(detail.localUnitId) ??
-    unitById(detail.unitId)
+    byIndex(detail.unitIndexId) ??
+    byIndex(detail.unitId) ??
+    byId(detail.localUnitId) ??
+    byId(detail.unitId)
   )
 }
 
 /** A detail's quantity in its goods' base unit. */
-export const baseQuantity = (detail: Record<string, unknown>) =>
-  number(detail.quantity) * (unitOfDetail(detail)?.unit.unitRate ?? 1)
+export const baseQuantity = (state: StandinState, detail: Record<string, unknown>) =>
+  number(detail.quantity) * (unitOfDetail(state, detail)?.unitRate ?? 1)
 
 /** Where a detail's goods sit: goods, warehouse, batch and serial numbers; the quantity is the caller's. */
 export function goodsMove(
@@ -254,9 +260,11 @@ export function stockInUnit(
   unitId: unknown,
   storehouseId?: unknown,
 ): number {
-  const found = unitById(unitId)
-  if (!found || !same(found.item.id, goodsId)) return 0
-  return Math.floor(stockInBase(state, goodsId, storehouseId) / found.unit.unitRate)
+  // a goods saved in 商品管理 has its units in the register
+  const item = billGoodsOf(state, goodsId)
+  const unit = item && unitsOf(item).find((held) => same(held.unitId, unitId))
+  if (!unit) return 0
+  return Math.floor(stockInBase(state, goodsId, storehouseId) / unit.unitRate)
 }
 
 /** A partner of the register by id, of the kinds asked (0 general, 1 client, 2 supplier). */

@@ -1,5 +1,6 @@
 import { partnerName, warehouseName, baseQuantity, goodsMove } from '../company.ts'
-import { accounts, staffNames } from '../fixtures/purchase.ts'
+import { accounts, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
+import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -24,8 +25,8 @@ import {
 type Fields = Record<string, unknown>
 
 /** A sent detail as a saved bill gives it back, with its stock row. */
-function storedDetail(raw: unknown): Fields {
-  const detail = savedDetailOf(raw, 0)
+function storedDetail(raw: unknown, list?: readonly GoodsFixture[]): Fields {
+  const detail = savedDetailOf(raw, 0, list)
   return {
     ...detail,
     sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
@@ -95,7 +96,9 @@ const recordsOf = billBook<StoredBill>(seeded, 8600)
 
 function save(request: RequestContext, state: 1 | 2) {
   const body = record(request.body)
-  const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
+  const details = (Array.isArray(body.details) ? body.details : []).map((raw) =>
+    storedDetail(raw, billGoodsList(request.state)),
+  )
   if (!details.length) return refuse('单据明细不能为空')
   if (details.some((detail) => ![1001, 1002].includes(number(detail.orientation))))
     return refuse('换货明细缺少换入换出方向')
@@ -110,12 +113,15 @@ const TAKEN_BACK = 1001
  * An exchange takes the goods back into its in-warehouse and gives the others out of its
  * out-warehouse; the client owes the difference it did not pay.
  */
-const books = inBooks('exchange', recordsOf, (bill) => ({
+const books = inBooks('exchange', recordsOf, (bill, state) => ({
   statement: statementOf(bill, 1),
   stock: bill.details.map((detail) => {
     const back = number(detail.orientation) === TAKEN_BACK
     const storehouseId = back ? bill.body.storehouseId : bill.body.storehouseExtId
-    return { ...goodsMove(detail, storehouseId), quantity: (back ? 1 : -1) * baseQuantity(detail) }
+    return {
+      ...goodsMove(detail, storehouseId),
+      quantity: (back ? 1 : -1) * baseQuantity(state, detail),
+    }
   }),
   partner: { id: bill.body.clientId, receive: unpaidOf(bill.body) },
   accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],

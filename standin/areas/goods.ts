@@ -1,13 +1,8 @@
-import { warehouseName, partnerName, stockInBase } from '../company.ts'
-import {
-  barcodeLibrary,
-  companyValues,
-  goodsMaster,
-  goodsWithUnitsInUse,
-  stockOf,
-} from '../fixtures/goods.ts'
-import { categories as categoryTree, type CategoryFixture } from '../fixtures/goodsData.ts'
-import { goods as catalogue, warehouses } from '../fixtures/purchase.ts'
+import { booksOf, warehouseName, partnerName, stockInBase } from '../company.ts'
+import { barcodeLibrary, companyValues, goodsWithUnitsInUse } from '../fixtures/goods.ts'
+import { warehouses } from '../fixtures/purchase.ts'
+import { registerOf } from '../goodsRegister.ts'
+import { categoryName } from './goodsData.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -21,10 +16,8 @@ interface Picture {
   GridMode?: number
 }
 
+/** What the goods screens keep beside the register: pictures, company values, numbering. */
 interface GoodsRecords {
-  goods: Fields[]
-  /** Ids of goods made through the goods screens (the bill pickers list them too). */
-  added: Set<number>
   pictures: Map<number, Picture[]>
   company: Record<string, string>
   nextId: number
@@ -38,8 +31,6 @@ function recordsOf(state: StandinState): GoodsRecords {
   let records = byState.get(state)
   if (!records) {
     records = {
-      goods: structuredClone(goodsMaster),
-      added: new Set(),
       pictures: new Map(),
       company: { ...companyValues },
       nextId: 2000,
@@ -52,15 +43,7 @@ function recordsOf(state: StandinState): GoodsRecords {
 }
 
 const goodsOf = (request: RequestContext, id: unknown) =>
-  recordsOf(request.state).goods.find((item) => same(item.id, id))
-
-const categoryNames = new Map<string, string>()
-;(function index(nodes: readonly CategoryFixture[]) {
-  for (const node of nodes) {
-    categoryNames.set(node.id, node.name)
-    index(node.children)
-  }
-})(categoryTree)
+  registerOf(request.state).find((item) => same(item.id, id))
 
 // a subcategory's id begins with its parent's
 const inCategory = (item: Fields, categoryId: string) =>
@@ -101,8 +84,8 @@ function listed(request: RequestContext): Fields[] {
   const categoryId = fieldOf(request, 'categoryId')
   const isStop = fieldOf(request, 'isStop')
   const orderBy = fieldOf(request, 'orderBy')
-  const rows = recordsOf(request.state)
-    .goods.filter((item) => inCategory(item, categoryId) && matches(item, keyword))
+  const rows = registerOf(request.state)
+    .filter((item) => inCategory(item, categoryId) && matches(item, keyword))
     .filter((item) => !isStop || text(item.isStop || 0) === isStop)
   if (orderBy) {
     const direction = fieldOf(request, 'sort') === 'desc' ? -1 : 1
@@ -116,8 +99,6 @@ function listed(request: RequestContext): Fields[] {
   return rows.map(listRow)
 }
 
-const inCatalogue = (id: unknown) => catalogue.some((item) => same(item.id, id))
-
 /** The record as the detail answers it: pictures as `imgUrl` records, with display names. */
 function goodsVo(state: StandinState, item: Fields): Fields {
   const urls = (list: unknown) =>
@@ -128,7 +109,7 @@ function goodsVo(state: StandinState, item: Fields): Fields {
     ...structuredClone(item),
     bannerPics: urls(item.bannerPics),
     detailPics: urls(item.detailPics),
-    categoryName: categoryNames.get(text(item.categoryId)) ?? text(item.categoryName),
+    categoryName: categoryName(state, item.categoryId) || text(item.categoryName),
     defaultStockName: warehouseName(state, item.defaultStockId),
     clientName: partnerName(state, item.clientId) || text(item.clientName),
     positionName: text(item.positionName),
@@ -153,7 +134,7 @@ function checked(request: RequestContext, body: Fields, id: unknown): Envelope |
   if (!text(body.name)) return refuse('商品名称不能为空')
   if (!text(body.codeName)) return refuse('商品编号不能为空')
   if (!text(body.unitId) && !text(body.unitName)) return refuse('请选择基本单位')
-  const taken = recordsOf(request.state).goods.some(
+  const taken = registerOf(request.state).some(
     (item) => text(item.codeName) === text(body.codeName) && !same(item.id, id),
   )
   return taken ? refuse('商品编号已存在') : null
@@ -192,6 +173,10 @@ function upload(request: RequestContext, answer: (url: string, records: GoodsRec
   return ok(answer(`/static/goods-null.svg?upload=${records.nextUpload++}`, records))
 }
 
+/** A goods with stock lots in the books has been on bills. */
+const heldInStock = (state: StandinState, id: unknown) =>
+  booksOf(state).lots.some((lot) => same(lot.goodsId, id))
+
 const goods = '/admin/inner/goods'
 
 export const goodsRoutes: AreaRoutes = {
@@ -204,10 +189,8 @@ export const goodsRoutes: AreaRoutes = {
     const body = record(request.body)
     const refusal = checked(request, body, undefined)
     if (refusal) return refusal
-    const records = recordsOf(request.state)
-    const id = records.nextId++
-    records.goods.push({ ...kept(body), id })
-    records.added.add(id)
+    const id = recordsOf(request.state).nextId++
+    registerOf(request.state).push({ ...kept(body), id })
     return saved(request, { id })
   },
 
@@ -227,12 +210,12 @@ export const goodsRoutes: AreaRoutes = {
   },
 
   [`${goods}/goodsDelete.ac`]: (request) => {
-    const records = recordsOf(request.state)
+    const register = registerOf(request.state)
     const item = goodsOf(request, fieldOf(request, 'id'))
     if (!item) return refuse('商品不存在')
-    if (goodsWithUnitsInUse.has(number(item.id))) return refuse('该商品已被单据使用，不能删除')
-    records.goods.splice(records.goods.indexOf(item), 1)
-    records.added.delete(number(item.id))
+    if (goodsWithUnitsInUse.has(number(item.id)) || heldInStock(request.state, item.id))
+      return refuse('该商品已被单据使用，不能删除')
+    register.splice(register.indexOf(item), 1)
     return ok(null)
   },
 
@@ -243,7 +226,7 @@ export const goodsRoutes: AreaRoutes = {
 
   // the next code no goods carries yet: SP followed by three digits
   [`${goods}/getAutoIncrementCode.ac`]: (request) => {
-    const codes = new Set(recordsOf(request.state).goods.map((item) => text(item.codeName)))
+    const codes = new Set(registerOf(request.state).map((item) => text(item.codeName)))
     let n = 1
     while (codes.has(`SP${String(n).padStart(3, '0')}`)) n++
     return ok(`SP${String(n).padStart(3, '0')}`)
@@ -265,7 +248,6 @@ export const goodsRoutes: AreaRoutes = {
   '/admin/inner/storehouse/getGoodsStoredCountInfo.ac': (request) => {
     const item = goodsOf(request, fieldOf(request, 'id'))
     if (!item) return ok(null)
-    const stock = new Map(stockOf[number(item.id)] ?? [])
     const wanted = fieldOf(request, 'storehouseId')
     return ok(
       warehouses
@@ -275,10 +257,7 @@ export const goodsRoutes: AreaRoutes = {
           storehouseName: house.name,
           goodsId: item.id,
           goodsName: item.name,
-          // goods the bills sell have their stock in the books
-          quantity: inCatalogue(item.id)
-            ? stockInBase(request.state, item.id, house.id)
-            : (stock.get(house.id) ?? 0),
+          quantity: stockInBase(request.state, item.id, house.id),
           costAveragePrice: item.intoPrice1 ?? 0,
         })),
     )
@@ -329,24 +308,3 @@ export const goodsRoutes: AreaRoutes = {
 
 /** Company values the goods screens set, over the company record of the settings endpoint. */
 export const goodsCompanyValues = (state: StandinState) => ({ ...recordsOf(state).company })
-
-/** Goods made on the goods screens, as the bill goods pickers list them. */
-export function addedPickerRows(state: StandinState) {
-  const records = recordsOf(state)
-  return records.goods
-    .filter((item) => records.added.has(number(item.id)))
-    .map((item) => ({
-      goodsSn: text(item.codeName),
-      barCode: text(item.barCode),
-      id: number(item.id),
-      code: text(item.codeName),
-      name: text(item.name),
-      standard: text(item.standard),
-      barcode: text(item.barCode),
-      imagine: text(item.image),
-      strictSerial: item.strictSerial ?? 0,
-      costingMode: item.costingMode ?? 0,
-      usefulLifeDay: item.usefulLifeDay ?? 0,
-      isServiceWare: item.isServiceWare ?? 0,
-    }))
-}

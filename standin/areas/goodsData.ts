@@ -1,4 +1,4 @@
-import { booksOf } from '../company.ts'
+import { booksOf, stockInBase } from '../company.ts'
 import * as fixtures from '../fixtures/goodsData.ts'
 import type {
   CategoryFixture,
@@ -32,13 +32,13 @@ function dataOf(state: StandinState): GoodsData {
   if (!data) {
     data = {
       ...structuredClone({
-        categories: fixtures.categories,
         units: fixtures.units,
         colors: fixtures.colors,
         sizes: fixtures.sizes,
         locations: fixtures.locations,
       }),
-      // the company's register itself, so the bill pickers offer what is kept here
+      // the company's registers themselves, so the goods and the bill pickers see what is kept here
+      categories: booksOf(state).goodsCategories,
       warehouses: booksOf(state).warehouses,
       nextId: 100,
     }
@@ -61,6 +61,10 @@ function* walk(nodes: CategoryFixture[]): Generator<CategoryFixture> {
 const categoryOf = (nodes: CategoryFixture[], id: unknown) =>
   [...walk(nodes)].find((node) => same(node.id, id))
 const isTop = (pid: string) => pid === '' || pid === '0'
+
+/** The name of a goods category of the company's tree; empty for none. */
+export const categoryName = (state: StandinState, id: unknown) =>
+  categoryOf(dataOf(state).categories, id)?.name ?? ''
 
 /** The branches whose name, or a descendant's, holds `keyword`. */
 export function matchingTree(
@@ -279,9 +283,13 @@ function stockRows(request: RequestContext, field: 'quantity' | 'total') {
   const goodsId = number(request.query.id)
   const storehouseId = number(request.query.storehouseId)
   const counts = fixtures.stockByLocation[goodsId]?.[storehouseId] ?? {}
+  // the shelves hold no more than the books have in the warehouse, the first shelf filled first
+  let left = Math.max(0, stockInBase(request.state, goodsId, storehouseId))
   return ok(
-    Object.entries(counts).map(([selfId, count]) => {
+    Object.entries(counts).map(([selfId, placed]) => {
       const location = data(request).locations.find((row) => row.selfId === selfId)
+      const count = Math.min(placed, left)
+      left -= count
       return {
         storehouseName: location?.stockName ?? '',
         positionName: location?.longName ?? '',

@@ -4,8 +4,9 @@ import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, pageOf } from '../requestFields.ts'
-import { goods as purchaseGoods, priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
-import { addedPickerRows, goodsCompanyValues } from './goods.ts'
+import { priceLevels, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
+import { offeredGoodsList } from '../goodsRegister.ts'
+import { goodsCompanyValues } from './goods.ts'
 import { stockOf, todaySales } from './sales.ts'
 
 const matches = (keyword: string, ...values: string[]) =>
@@ -17,8 +18,14 @@ function keep<T>(rows: readonly T[], request: RequestContext, key: string, field
   return wanted ? rows.filter((row) => String(row[field]) === wanted) : rows
 }
 
-/** Picker fields of a goods the purchase fixtures describe (serial, batch and service goods). */
-const pickerFields = (goods: GoodsFixture) => ({
+/** A goods of the register as the home search and the bill goods pickers list it. */
+const pickerRow = (goods: GoodsFixture, stockQuantity: number) => ({
+  id: goods.id,
+  code: goods.codeName,
+  name: goods.name,
+  standard: goods.standard,
+  barcode: goods.barcode,
+  imagine: goods.image,
   goodsSn: goods.codeName,
   barCode: goods.barcode,
   factoryPrice: goods.units[0]?.[2] ?? goods.price,
@@ -29,35 +36,17 @@ const pickerFields = (goods: GoodsFixture) => ({
   costingMode: goods.costingMode,
   usefulLifeDay: goods.usefulLifeDay,
   isServiceWare: goods.isServiceWare,
+  stockQuantity,
 })
 
 function selectableGoods(request: RequestContext) {
   // the stock of each goods' first unit in the picker's warehouse (the main one unless named)
-  const stock = (goods: GoodsFixture) =>
-    stockOf(request.state, goods.id, goods.id * 10 + 1, fieldOf(request, 'stockId'))
-  const described = new Map(purchaseGoods.map((goods) => [goods.id, goods]))
-  const listed = home.goods.map((row) => {
-    const goods = described.get(row.id)
-    return {
-      goodsSn: row.code,
-      barCode: row.barcode,
-      ...row,
-      ...(goods ? { ...pickerFields(goods), stockQuantity: stock(goods) } : {}),
-    }
-  })
-  const extra = purchaseGoods
-    .filter((goods) => !home.goods.some((row) => row.id === goods.id))
-    .map((goods) => ({
-      id: goods.id,
-      code: goods.codeName,
-      name: goods.name,
-      standard: goods.standard,
-      barcode: goods.barcode,
-      imagine: goods.image,
-      ...pickerFields(goods),
-      stockQuantity: stock(goods),
-    }))
-  return [...listed, ...extra]
+  return offeredGoodsList(request.state).map((goods) =>
+    pickerRow(
+      goods,
+      stockOf(request.state, goods.id, goods.id * 10 + 1, fieldOf(request, 'stockId')),
+    ),
+  )
 }
 
 export const homeRoutes: AreaRoutes = {
@@ -97,16 +86,16 @@ export const homeRoutes: AreaRoutes = {
 
   '/admin/pubuser/userSelectJSONFilterComStore.ac': (request) => {
     const keyword = fieldOf(request, 'keyword')
-    const rows = keep(home.staff, request, 'personId', 'id').filter((row) =>
-      matches(keyword, row.name),
-    )
+    // the company's one staff list, as the bills name their salesmen
+    const staff = Object.entries(staffNames).map(([id, name]) => ({ id, name }))
+    const rows = keep(staff, request, 'personId', 'id').filter((row) => matches(keyword, row.name))
     return ok(pageOf(rows, request, 10))
   },
 
   // the home search and the bill goods pickers read the same list
   '/admin/inner/goods/goodsSelectForOrder.ac': (request) => {
     const keyword = fieldOf(request, 'keyword')
-    const rows = [...selectableGoods(request), ...addedPickerRows(request.state)].filter((row) =>
+    const rows = selectableGoods(request).filter((row) =>
       matches(keyword, row.code, row.name, row.standard, row.barcode),
     )
     return ok(pageOf(rows, request, 10))

@@ -23,6 +23,7 @@ import {
   savedBills,
   sizeName,
   staffNames,
+  type GoodsFixture,
   type SavedBillFixture,
   type UnitFixture,
   unitsOf,
@@ -32,9 +33,10 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import type { PurchaseLineFixture } from '../fixtures/reports.ts'
+import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { changePostedReturn, deleteReturnDraft } from './purchaseReturn.ts'
 import { changePostedSales, stockOf } from './sales.ts'
-import { retailAccounts } from './retail.ts'
+import { changePostedRetail, retailAccounts } from './retail.ts'
 import { changePostedTransfer } from './transfer.ts'
 import { changePostedExchange } from './exchange.ts'
 import { operatorOf } from './session.ts'
@@ -58,10 +60,12 @@ interface PurchaseRecords {
 /** Sales order, sales, sales return and retail bills. */
 const SALE_BILL_TYPES = ['114', '115', '116', '117']
 
-const goodsOf = (id: unknown) => goods.find((item) => same(item.id, id))
-/** The goods list of the demo company holds more goods than these fixtures describe. */
-const unitsFor = (id: unknown): UnitFixture[] => {
-  const known = goodsOf(id)
+/** A goods among those given: the register's, or the register's as it opens for the demo bills. */
+const goodsOf = (list: readonly GoodsFixture[], id: unknown) =>
+  list.find((item) => same(item.id, id))
+/** A goods no longer in the register keeps one piece at 10, so its old bills still load. */
+const unitsFor = (list: readonly GoodsFixture[], id: unknown): UnitFixture[] => {
+  const known = goodsOf(list, id)
   if (known) return unitsOf(known)
   return Number.isInteger(Number(id)) && text(id)
     ? unitsOf({ id: Number(id), units: defaultUnits })
@@ -70,8 +74,8 @@ const unitsFor = (id: unknown): UnitFixture[] => {
 const nameOf = (rows: readonly { id: unknown; name: string }[], id: unknown) =>
   rows.find((row) => same(row.id, id))?.name ?? ''
 
-function goodsFields(goodsId: unknown): Fields {
-  const item = goodsOf(goodsId)
+function goodsFields(list: readonly GoodsFixture[], goodsId: unknown): Fields {
+  const item = goodsOf(list, goodsId)
   return {
     goodsName: item?.name ?? `商品${text(goodsId)}`,
     image: item?.image ?? '',
@@ -89,10 +93,10 @@ function goodsFields(goodsId: unknown): Fields {
 }
 
 /** A detail of a draft or post body in the form the bill is loaded back. */
-function storedDetail(detail: Fields): Fields {
-  const unit = unitsFor(detail.goodsId).find((held) => same(held.unitIndexId, detail.unitId))
+function storedDetail(list: readonly GoodsFixture[], detail: Fields): Fields {
+  const unit = unitsFor(list, detail.goodsId).find((held) => same(held.unitIndexId, detail.unitId))
   return {
-    ...goodsFields(detail.goodsId),
+    ...goodsFields(list, detail.goodsId),
     ...detail,
     goodsId: number(detail.goodsId),
     unitId: unit?.unitId ?? detail.unitId,
@@ -108,11 +112,11 @@ function storedDetail(detail: Fields): Fields {
 
 function seeded(bill: SavedBillFixture): StoredBill {
   const details = bill.details.map((detail) => {
-    const unit = unitsFor(detail.goodsId).find((held) => held.unitName === detail.unitName)
+    const unit = unitsFor(goods, detail.goodsId).find((held) => held.unitName === detail.unitName)
     const gift = detail.sizeName === '赠送'
     const price = gift ? 0 : (unit?.costPrice ?? 0)
     const realPrice = (price * detail.discount) / 100
-    return storedDetail({
+    return storedDetail(goods, {
       goodsId: detail.goodsId,
       unitId: unit?.unitIndexId,
       isGift: gift ? 1 : 0,
@@ -231,7 +235,7 @@ function nextNumber(records: PurchaseRecords, date: string) {
 function save(request: RequestContext, state: 1 | 2) {
   const body = record(request.body)
   const details = Array.isArray(body.details)
-    ? body.details.map((detail) => storedDetail(record(detail)))
+    ? body.details.map((detail) => storedDetail(billGoodsList(request.state), record(detail)))
     : []
   if (!details.length) return refuse('单据明细不能为空')
   if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
@@ -264,14 +268,15 @@ function save(request: RequestContext, state: 1 | 2) {
   }
   if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
   else records.bills.unshift(bill)
-  if (state === 2) postMovement(request.state, bookKey(bill.billId), purchaseMovement(bill))
+  if (state === 2)
+    postMovement(request.state, bookKey(bill.billId), purchaseMovement(request.state, bill))
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }
 
 const bookKey = (billId: unknown) => `purchase:${text(billId)}`
 
 /** A purchase brings its goods into the warehouse; the company owes the supplier what it did not pay. */
-function purchaseMovement(bill: StoredBill): Movement {
+function purchaseMovement(state: StandinState, bill: StoredBill): Movement {
   return {
     statement: {
       billId: bill.billId,
@@ -284,7 +289,7 @@ function purchaseMovement(bill: StoredBill): Movement {
     },
     stock: bill.details.map((detail) => ({
       ...goodsMove(detail, bill.storehouseId),
-      quantity: baseQuantity(detail),
+      quantity: baseQuantity(state, detail),
     })),
     partner: {
       id: bill.clientId,
@@ -297,7 +302,7 @@ function purchaseMovement(bill: StoredBill): Movement {
 onSeed((state) => {
   for (const bill of recordsOf(state).bills)
     if (bill.state === 2 && !bill.redBillId && bill.totalAmount >= 0)
-      seedMovement(state, bookKey(bill.billId), purchaseMovement(bill))
+      seedMovement(state, bookKey(bill.billId), purchaseMovement(state, bill))
 })
 
 function listed(request: RequestContext) {
@@ -392,8 +397,9 @@ export const purchaseRoutes: AreaRoutes = {
   '/admin/inner/goods/goodsUnitsForOrder.ac': (request) => {
     const goodsId = fieldOf(request, 'goodsId')
     const storehouseId = fieldOf(request, 'storehouseId') || fieldOf(request, 'storeHouseId')
-    const item = goodsOf(goodsId)
-    if (!item) return ok(unitsFor(goodsId))
+    // a goods saved in 商品管理 brings the units it was saved with
+    const item = billGoodsOf(request.state, goodsId)
+    if (!item) return ok(unitsFor([], goodsId))
     const options = {
       sale: SALE_BILL_TYPES.includes(fieldOf(request, 'billType')),
       stockOf: (unitId: number) => stockOf(request.state, item.id, unitId, storehouseId),
@@ -403,7 +409,7 @@ export const purchaseRoutes: AreaRoutes = {
   },
 
   '/admin/inner/goods/goodsForOrderById.ac': (request) => {
-    const item = goodsOf(fieldOf(request, 'goodsId'))
+    const item = billGoodsOf(request.state, fieldOf(request, 'goodsId'))
     if (!item) return ok(null)
     const { units: _units, codeName, ...fields } = item
     return ok({
@@ -461,7 +467,8 @@ export const purchaseRoutes: AreaRoutes = {
         changePostedSales(request.state, billId, remove) ??
         changePostedReturn(request.state, billId, remove) ??
         changePostedTransfer(request.state, billId, remove) ??
-        changePostedExchange(request.state, billId, remove)
+        changePostedExchange(request.state, billId, remove) ??
+        changePostedRetail(request.state, billId, remove)
       return sold ? ok(sold) : refuse('单据不存在')
     }
     if (fieldOf(request, 'isDelete') === 'true') {

@@ -4,6 +4,7 @@ import fixtures from '../fixtures/purchaseOrders.json' with { type: 'json' }
 import billFixtures from '../fixtures/purchaseOrderBills.json' with { type: 'json' }
 import { goods, staffNames, unitsOf, warehouses, type GoodsFixture } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
+import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import type { AreaRoutes } from '../router.ts'
 import { text, fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
 import { orderBills, type OrderFixture as OwnOrderFixture } from './salesOrderBills.ts'
@@ -49,14 +50,16 @@ function scanRecord(item: GoodsFixture, selectUnitId: number | '' = '', serials:
 }
 
 /** A code names a goods by its barcode, one of its units by a unit code, or a serial number. */
-function lookUpCode(code: string) {
-  const byBarcode = goods.find((item) => item.barcode !== '' && item.barcode === code)
+function lookUpCode(state: StandinState, code: string) {
+  const byBarcode = billGoodsList(state).find(
+    (item) => item.barcode !== '' && item.barcode === code,
+  )
   if (byBarcode) return scanRecord(byBarcode)
   const unitCode = fixtures.unitCodes.find((entry) => entry.code === code)
-  const ofUnit = unitCode && goodsOf(unitCode.goodsId)
+  const ofUnit = unitCode && billGoodsOf(state, unitCode.goodsId)
   if (unitCode && ofUnit) return scanRecord(ofUnit, unitIdOf(ofUnit, unitCode.unitName) ?? '')
   const serialCode = fixtures.serialCodes.find((entry) => code.startsWith(entry.prefix))
-  const ofSerial = serialCode && goodsOf(serialCode.goodsId)
+  const ofSerial = serialCode && billGoodsOf(state, serialCode.goodsId)
   if (ofSerial) return scanRecord(ofSerial, '', [{ serialNo: code, memo: '' }])
   return null
 }
@@ -209,10 +212,10 @@ export const purchaseOrdersRoutes: AreaRoutes = {
     const goodsId = fieldOf(request, 'goodsId')
     const code = text(request.query.barcode).split(/\r?\n/)[0] ?? ''
     if (goodsId && !code) {
-      const item = goodsOf(goodsId)
+      const item = billGoodsOf(request.state, goodsId)
       return ok(item ? scanRecord(item) : null)
     }
-    return ok(code ? lookUpCode(code) : null)
+    return ok(code ? lookUpCode(request.state, code) : null)
   },
 
   '/admin/inner/storehouse/serialNumberIsUnique.ac': (request) => {

@@ -1,5 +1,6 @@
 import { partnerName, warehouseName } from '../company.ts'
-import { accounts, staffNames } from '../fixtures/purchase.ts'
+import { accounts, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
+import { billGoodsList } from '../goodsRegister.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/purchaseReturn.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -24,8 +25,8 @@ import {
 type Fields = Record<string, unknown>
 
 /** A posted detail in the form the bill is loaded back, with its stock row. */
-function storedDetail(raw: unknown): Fields {
-  const detail = savedDetailOf(raw, 100)
+function storedDetail(raw: unknown, list?: readonly GoodsFixture[]): Fields {
+  const detail = savedDetailOf(raw, 100, list)
   return {
     ...detail,
     goodsId: number(detail.goodsId),
@@ -71,7 +72,7 @@ function seeded(fixture: ReturnBillFixture): StoredBill {
       wipeZero: 0,
       branchId: '',
     },
-    details: details.map(storedDetail),
+    details: details.map((raw) => storedDetail(raw)),
   }
 }
 
@@ -86,16 +87,18 @@ const billOf = (request: RequestContext) =>
 
 function save(request: RequestContext, state: 1 | 2) {
   const body = record(request.body)
-  const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
+  const details = (Array.isArray(body.details) ? body.details : []).map((raw) =>
+    storedDetail(raw, billGoodsList(request.state)),
+  )
   if (!details.length) return refuse('单据明细不能为空')
   if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
   return books.save(request, state, 'JT', details)
 }
 
 /** A purchase return sends the goods back out; the company owes the supplier less by what it was not refunded. */
-const books = inBooks('purchaseReturn', recordsOf, (bill) => ({
+const books = inBooks('purchaseReturn', recordsOf, (bill, state) => ({
   statement: statementOf(bill, -1),
-  stock: linesMove(bill, bill.body.storehouseId, -1),
+  stock: linesMove(state, bill, bill.body.storehouseId, -1),
   partner: { id: bill.body.clientId, payable: -unpaidOf(bill.body) },
   accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
 }))

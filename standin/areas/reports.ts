@@ -4,43 +4,134 @@ import { clientCategories, generalCategories } from '../fixtures/partners.ts'
 import {
   goodsColoursAndSizes,
   purchaseLines,
-  stockRows,
-  virtualRowOf,
-  warningRows,
   type PurchaseLineFixture,
-  type StockFixture,
 } from '../fixtures/reports.ts'
-import { goods as catalogue } from '../fixtures/purchase.ts'
-import { booksOf, stockInBase } from '../company.ts'
+import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
+import { booksOf, stockInBase, warehouseName, type StockLot } from '../company.ts'
+import { billGoodsList, registerOf } from '../goodsRegister.ts'
 import type { StandinState } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, localDay, money, number, pageOf, same } from '../requestFields.ts'
+import { fieldOf, localDay, money, number, pageOf, same, text } from '../requestFields.ts'
 
 // The stock query and the purchase report. Filters are what the screens send; no stock rules.
 
 const storehouse = '/admin/inner/storehouse'
 const purchase = '/admin/inner/report/purchase'
 
+/** A stock query row: a goods of the register in one warehouse (a batch goods: one batch). */
+interface StockRow {
+  id: number
+  goodsName: string
+  goodsSn: string
+  barCode: string
+  standard: string
+  waretype: string
+  imagine: string
+  storehouseId: number
+  storehouseName: string
+  number: number
+  strNum: string
+  costMode: number
+  blockNumber?: string
+  produceDate?: string
+  overdueDate?: string
+  factoryPrice: number
+  retailPriceArea: number
+  tradePrice: number
+  costAveragePrice: number
+  producingArea: string
+  categoryId: string
+  serials?: { serialNo: string }[]
+}
+
+/** A base-unit quantity in the goods' units, the largest first: 250 瓶 as 10箱10瓶. */
+function inUnits(units: GoodsFixture['units'], quantity: number) {
+  const base = units[0]?.[0] ?? ''
+  if (quantity <= 0) return `${quantity}${base}`
+  let left = quantity
+  const parts: string[] = []
+  for (const [name, rate] of [...units].sort((a, b) => b[1] - a[1])) {
+    const whole = Math.floor(left / rate)
+    if (!whole) continue
+    parts.push(`${whole}${name}`)
+    left = money(left - whole * rate)
+  }
+  return parts.join('') + (left ? `${left}${base}` : '')
+}
+
 /**
- * The stock query's rows: a goods of the company's catalogue shows its own code, barcode and the
- * stock the books hold in that warehouse; the query's other demo rows stand as they are.
+ * The stock query's rows, from the books: each goods of the register in each warehouse it has
+ * stock lots in, a batch goods by batch; its prices are the goods' own.
  */
-function stockRowsOf(state: StandinState): StockFixture[] {
-  return stockRows.map((row) => {
-    const item = catalogue.find((held) => held.id === row.id && held.name === row.goodsName)
-    if (!item) return row
-    const quantity = stockInBase(state, item.id, row.storehouseId)
-    const unit = item.units[0]?.[0] ?? ''
-    return {
-      ...row,
-      goodsSn: item.codeName,
-      barCode: item.barcode,
-      standard: item.standard,
-      number: quantity,
-      strNum: `${quantity}${unit}`,
+function stockRowsOf(state: StandinState): StockRow[] {
+  const { lots, goods: register } = booksOf(state)
+  return billGoodsList(state).flatMap((item) => {
+    const byBatch = item.costingMode === 3
+    const groups = new Map<string, StockLot[]>()
+    for (const lot of lots.filter((held) => held.goodsId === item.id)) {
+      const key = byBatch ? `${lot.storehouseId}:${lot.blockNumber}` : String(lot.storehouseId)
+      groups.set(key, [...(groups.get(key) ?? []), lot])
     }
+    const cost = item.units[0]?.[2] ?? item.price
+    const levels = priceLevels(item.sale)
+    const categoryId = text(register.find((held) => same(held.id, item.id))?.categoryId)
+    return [...groups.values()]
+      .sort((a, b) => a[0]!.storehouseId - b[0]!.storehouseId)
+      .map((group): StockRow => {
+        const [first] = group as [StockLot]
+        const quantity = money(group.reduce((sum, lot) => sum + lot.quantity, 0))
+        return {
+          id: item.id,
+          goodsName: item.name,
+          goodsSn: item.codeName,
+          barCode: item.barcode,
+          standard: item.standard,
+          waretype: item.wareType,
+          imagine: item.image,
+          storehouseId: first.storehouseId,
+          storehouseName: warehouseName(state, first.storehouseId),
+          number: quantity,
+          strNum: inUnits(item.units, quantity),
+          costMode: item.costingMode,
+          ...(byBatch
+            ? {
+                blockNumber: first.blockNumber,
+                produceDate: first.produceDate,
+                overdueDate: first.overdueDate,
+              }
+            : {}),
+          factoryPrice: cost,
+          retailPriceArea: levels.retailPriceArea,
+          tradePrice: levels.tradePrice,
+          costAveragePrice: cost,
+          producingArea: item.producingArea,
+          categoryId,
+          ...(item.strictSerial
+            ? { serials: group.flatMap((lot) => lot.serials).map((serialNo) => ({ serialNo })) }
+            : {}),
+        }
+      })
   })
 }
+
+/** Sellable stock of the virtual stock screen, of one stock row. */
+const virtualRowOf = (row: StockRow) => ({
+  selfID: row.id,
+  storehouseId: row.storehouseId,
+  ossPicUrl: '',
+  longName: row.goodsName,
+  barCode: row.barCode,
+  codeName: row.goodsSn,
+  standard: row.standard,
+  wareType: row.waretype,
+  quantity: row.number,
+  sellQuantity: Math.max(0, row.number - 2),
+  wholesalePrice: row.tradePrice,
+  costPrice: row.factoryPrice,
+  priceRetail: row.retailPriceArea,
+  producingArea: row.producingArea,
+  categoryId: row.categoryId,
+})
 
 function stockOf(request: RequestContext) {
   const keyword = fieldOf(request, 'keyword').toLowerCase()
@@ -71,15 +162,42 @@ function stockOf(request: RequestContext) {
   )
 }
 
+/**
+ * The stock warning's rows, from the books: each goods of the register with a warning limit, its
+ * stock in the asked warehouse (else in all) against its limits.
+ */
 function warningsOf(request: RequestContext) {
   const body = request.body as { categoryIds?: unknown } | null
   const categories = Array.isArray(body?.categoryIds) ? body.categoryIds.map(String) : []
   const keyword = fieldOf(request, 'keyword')
+  const storehouseId = fieldOf(request, 'storehouseId')
   const withEmpty = number(fieldOf(request, 'existsNumber')) === 1
-  return warningRows
-    .filter((row) => !categories.length || categories.includes(String(row.categoryId)))
-    .filter((row) => !keyword || row.goodsName.includes(keyword) || row.goodsSn.includes(keyword))
-    .filter((row) => withEmpty || row.number > 0)
+  const min = number(fieldOf(request, 'minNumber'))
+  const max = number(fieldOf(request, 'maxNumber'))
+  return (
+    registerOf(request.state)
+      .filter((item) => text(item.warningUp) !== '' || text(item.warningDown) !== '')
+      .map((item) => ({
+        id: number(item.id),
+        goodsName: text(item.name),
+        goodsSn: text(item.codeName),
+        barCode: text(item.barCode),
+        standard: text(item.standard),
+        imagine: text(item.image),
+        storehouseName: storehouseId ? warehouseName(request.state, storehouseId) : '全部仓库',
+        number: money(stockInBase(request.state, item.id, storehouseId)),
+        warnNumberTop: number(item.warningUp),
+        warnNumberLow: number(item.warningDown),
+        producingArea: text(item.producingArea),
+        categoryId: text(item.categoryId),
+      }))
+      // a subcategory's id begins with its parent's
+      .filter((row) => !categories.length || categories.some((id) => row.categoryId.startsWith(id)))
+      .filter((row) => !keyword || row.goodsName.includes(keyword) || row.goodsSn.includes(keyword))
+      .filter((row) => withEmpty || row.number > 0)
+      .filter((row) => !min || row.number >= min)
+      .filter((row) => !max || row.number <= max)
+  )
 }
 
 const goods = '/admin/inner/goods'
@@ -87,11 +205,14 @@ const goods = '/admin/inner/goods'
 function virtualOf(request: RequestContext, categories: string[]) {
   const storehouseId = fieldOf(request, 'storehouseId')
   const query = fieldOf(request, 'query')
-  return stockRowsOf(request.state)
-    .map(virtualRowOf)
-    .filter((row) => !storehouseId || same(row.storehouseId, storehouseId))
-    .filter((row) => !query || row.longName.includes(query) || row.codeName.includes(query))
-    .filter((row) => !categories.length || categories.includes(String(row.categoryId)))
+  return (
+    stockRowsOf(request.state)
+      .map(virtualRowOf)
+      .filter((row) => !storehouseId || same(row.storehouseId, storehouseId))
+      .filter((row) => !query || row.longName.includes(query) || row.codeName.includes(query))
+      // a subcategory's id begins with its parent's
+      .filter((row) => !categories.length || categories.some((id) => row.categoryId.startsWith(id)))
+  )
 }
 
 const typeIds = (request: RequestContext) => {
@@ -263,8 +384,8 @@ export const reportsRoutes: AreaRoutes = {
     ok({ rows: stockRowsOf(request.state).slice(0, 2).map(virtualRowOf) }),
   [`${storehouse}/getGoodsSkuStoredListJSON.ac`]: (request) =>
     ok(pageOf(warningsOf(request), request, 10)),
-  [`${storehouse}/getGoodsSkuStoredListJSONByPhotograph.ac`]: () =>
-    ok({ rows: structuredClone(warningRows.slice(0, 2)) }),
+  [`${storehouse}/getGoodsSkuStoredListJSONByPhotograph.ac`]: (request) =>
+    ok({ rows: warningsOf(request).slice(0, 2) }),
   [`${storehouse}/getGoodsStoredListJSON.ac`]: (request) =>
     ok(pageOf(stockOf(request), request, 10)),
   [`${storehouse}/getGoodsStoredSumData.ac`]: (request) => {

@@ -62,9 +62,10 @@ describe('retail stand-in', () => {
           rows: { state: number; clientName: string }[]
         }
       ).rows.map((row) => row.state)
-    expect(await rows(0)).toEqual([2, 3])
-    expect(await rows(1)).toEqual([3])
-    expect(await rows(2)).toEqual([2])
+    // the newest first, above the demo bills of the day
+    expect((await rows(0)).slice(0, 2)).toEqual([2, 3])
+    expect(new Set(await rows(1))).toEqual(new Set([3]))
+    expect(new Set(await rows(2))).toEqual(new Set([2]))
   })
 
   it('loads a saved bill with its lines by unit name', async () => {

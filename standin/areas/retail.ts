@@ -1,8 +1,19 @@
 import type { StandinState } from '../state.ts'
-import { partnerName, warehouseName, baseQuantity, goodsMove, postMovement } from '../company.ts'
-import { billBook, cents, nameOf, now, today } from '../billBook.ts'
+import {
+  partnerName,
+  warehouseName,
+  baseQuantity,
+  goodsMove,
+  onSeed,
+  postMovement,
+  seedMovement,
+  unpostMovement,
+  type Movement,
+} from '../company.ts'
+import { billBook, cents, changePosted, nameOf, now, today } from '../billBook.ts'
 import { ok, refuse } from '../envelope.ts'
-import { departments, goods, staffNames, unitsOf } from '../fixtures/purchase.ts'
+import { departments, staffNames, unitsOf } from '../fixtures/purchase.ts'
+import { billGoodsOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 
@@ -32,9 +43,77 @@ interface RetailBill {
   paidOnQuery?: number
   queries: number
   cancelled: boolean
+  /** The red bill that reversed a settled bill. */
+  redBillId?: number
 }
 
-const recordsOf = billBook<RetailBill>(() => [], 9300)
+/** A demo retail bill of today: [goods id, unit index id, quantity, price] lines. */
+function demoBill(
+  billId: number,
+  state: 2 | 3,
+  time: string,
+  accountId: number,
+  lines: [number, number, number, number][],
+  remark: string,
+): RetailBill {
+  const date = today()
+  const details = lines.map(([goodsId, unitId, quantity, price]) => ({
+    goodsId,
+    unitId,
+    quantity,
+    price,
+    discount: 100,
+    realPrice: price,
+    realAmount: cents(price * quantity),
+  }))
+  const total = cents(details.reduce((sum, detail) => sum + detail.realAmount, 0))
+  return {
+    billId,
+    billNumber: `LS${date.replaceAll('-', '')}${billId}`,
+    state,
+    body: {
+      clientId: 6,
+      storehouseId: 1,
+      accountId,
+      personId: '2',
+      branchId: 1,
+      date,
+      totalAmount: total,
+      wipeZero: 0,
+      realAmount: state === 2 ? total : 0,
+      remark,
+      details,
+    },
+    createTime: `${date} ${time}`,
+    queries: 0,
+    cancelled: false,
+  }
+}
+
+// today's retail: two bills kept by 保存, one settled, one settled and red-reversed
+const demoBills = () => [
+  demoBill(9504, 3, '17:20:00', 6, [[105, 10501, 6, 2.4]], '顾客稍后来取'),
+  demoBill(9503, 3, '16:05:00', 72, [[113, 11301, 2, 10.2]], ''),
+  {
+    ...demoBill(9502, 2, '12:30:00', 6, [[101, 10101, 4, 4.2]], '录错数量，已红冲'),
+    redBillId: 9602,
+  },
+  demoBill(
+    9501,
+    2,
+    '10:15:00',
+    72,
+    [
+      [102, 10201, 6, 3.96],
+      [116, 11601, 1, 11.88],
+    ],
+    '',
+  ),
+]
+
+const recordsOf = billBook<RetailBill>(demoBills, 9700)
+
+const bookKey = (billId: unknown) => `retail:${text(billId)}`
 
 function keep(request: RequestContext, state: number): RetailBill {
   const records = recordsOf(request.state)
@@ -55,14 +134,32 @@ function keep(request: RequestContext, state: number): RetailBill {
 /** A settled retail bill takes its goods out of the warehouse and its takings into the account. */
 function settle(state: StandinState, bill: RetailBill) {
   bill.state = 2
+  postMovement(state, bookKey(bill.billId), retailMovement(state, bill))
+}
+
+function retailMovement(state: StandinState, bill: RetailBill): Movement {
   const details = Array.isArray(bill.body.details) ? bill.body.details.map(record) : []
-  postMovement(state, `retail:${bill.billId}`, {
+  return {
     stock: details.map((detail) => ({
       ...goodsMove(detail, bill.body.storehouseId),
-      quantity: -baseQuantity(detail),
+      quantity: -baseQuantity(state, detail),
     })),
     accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
-  })
+  }
+}
+
+// the settled demo bills that stand are in the opening figures
+onSeed((state) => {
+  for (const bill of recordsOf(state).bills)
+    if (bill.state === 2 && !bill.redBillId)
+      seedMovement(state, bookKey(bill.billId), retailMovement(state, bill))
+})
+
+/** The red reversal (or, with `remove`, the delete) of a settled retail bill undoes what it moved. */
+export function changePostedRetail(state: StandinState, billId: unknown, remove: boolean) {
+  const changed = changePosted(recordsOf(state), billId, remove)
+  if (changed) unpostMovement(state, bookKey(billId))
+  return changed
 }
 
 const billOf = (request: RequestContext) =>
@@ -70,8 +167,8 @@ const billOf = (request: RequestContext) =>
 
 const accountName = (id: unknown) => retailAccounts.find((row) => same(row.id, id))?.name ?? ''
 
-function detailOf(row: Fields): Fields {
-  const item = goods.find((held) => same(held.id, row.goodsId))
+function detailOf(state: StandinState, row: Fields): Fields {
+  const item = billGoodsOf(state, row.goodsId)
   const unit = item ? unitsOf(item).find((held) => same(held.unitIndexId, row.unitId)) : undefined
   const gift = number(row.price) === 0 && number(row.realPrice) === 0
   return {
@@ -123,7 +220,10 @@ function savedBill(state: StandinState, bill: RetailBill): Fields {
     createTime: bill.createTime,
     remark: text(body.remark),
     isBelongSelf: true,
-    details: (Array.isArray(body.details) ? (body.details as Fields[]) : []).map(detailOf),
+    redBillId: bill.redBillId ?? 0,
+    details: (Array.isArray(body.details) ? (body.details as Fields[]) : []).map((row) =>
+      detailOf(state, row),
+    ),
   }
 }
 
@@ -193,6 +293,7 @@ export const retailRoutes: AreaRoutes = {
           totalAmount: saved.totalAmount,
           createTime: bill.createTime,
           storehouseName: saved.storehouseName,
+          redBillId: saved.redBillId,
         }
       })
     return ok(pageOf(rows, request, 20))

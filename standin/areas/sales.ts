@@ -20,9 +20,11 @@ import {
   sizeName,
   staffNames,
   unitsOf,
+  type GoodsFixture,
 } from '../fixtures/purchase.ts'
 import { clientPrices, salesBills, stockBatches, type SalesBillFixture } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
+import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
@@ -39,7 +41,9 @@ import {
   nameOf,
   now,
   today,
+  savedDetailOf,
   statementOf,
+  unitOfIndex,
 } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
@@ -113,7 +117,8 @@ function seededBill(fixture: SalesBillFixture): SalesBill {
     makerId: fixture.makerId,
     createTime: `${date} ${fixture.time}`,
     body,
-    details: posted.map(storedDetail),
+    // the demo bills carry goods of the register as it opens
+    details: posted.map(storedDetail(goods)),
     ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
   }
 }
@@ -149,18 +154,9 @@ export function stockOf(state: StandinState, goodsId: unknown, unitId: unknown, 
   return stockInUnit(state, goodsId, unitId, storehouseId || 1)
 }
 
-/** The goods and unit of a unit index id, as the purchase fixtures number them. */
-function unitOfIndex(unitIndexId: unknown) {
-  for (const item of goods)
-    for (const unit of unitsOf(item))
-      if (same(unit.unitIndexId, unitIndexId))
-        return { goods: item, unitId: unit.unitId, unitName: unit.unitName }
-  return undefined
-}
-
 /** The cost price of a unit by the fixtures' numbering; 0 for an unknown unit. */
 function unitPrice(request: RequestContext) {
-  const item = goods.find((row) => same(row.id, fieldOf(request, 'goodsId')))
+  const item = billGoodsOf(request.state, fieldOf(request, 'goodsId'))
   const position = number(fieldOf(request, 'unitId')) - (item?.id ?? 0) * 10 - 1
   return (item && position >= 0 && item.units[position]?.[2]) || 0
 }
@@ -177,7 +173,7 @@ function shortOf(request: RequestContext): string | null {
     const [goodsId, unitId, storehouseId] = key.split(':')
     const left = stockOf(request.state, goodsId, unitId, storehouseId)
     if (quantity > left) {
-      const name = goods.find((item) => same(item.id, goodsId))?.name ?? goodsId
+      const name = billGoodsOf(request.state, goodsId)?.name ?? goodsId
       return `${name}库存不足，当前库存${left}`
     }
   }
@@ -185,38 +181,26 @@ function shortOf(request: RequestContext): string | null {
 }
 
 /** A posted detail as a saved bill is loaded back: the unit by its own id and its index, the stock batch kept. */
-function storedDetail(raw: unknown): Fields {
-  const detail = record(raw)
-  const unit = unitOfIndex(detail.unitId)
-  const item = unit?.goods
-  return {
-    goodsName: item?.name ?? '',
-    image: item?.image ?? '',
-    standard: item?.standard ?? '',
-    codeName: item?.codeName ?? '',
-    levels: item?.levels ?? '',
-    wareType: item?.wareType ?? '',
-    producingArea: item?.producingArea ?? '',
-    usefulLifeDay: item?.usefulLifeDay ?? 0,
-    stockQuantity: 100,
-    ...detail,
-    unitId: unit?.unitId ?? detail.unitId,
-    unitIndexId: detail.unitId,
-    localUnitId: unit?.unitId ?? '',
-    unitName: unit?.unitName ?? '',
-    // an apparel detail names its colour and size; the others their row
-    ...(number(detail.colorId)
-      ? { sizeName: sizeName(detail.sizeId), colorName: colourName(detail.colorId) }
-      : { sizeName: number(detail.isGift) === 1 ? '赠送' : '默认' }),
-    costingMode: item?.costingMode ?? 0,
-    strictSerial: item?.strictSerial ?? 0,
-    stockIndexId: detail.storehouseIndexId ?? '',
+const storedDetail =
+  (list: readonly GoodsFixture[]) =>
+  (raw: unknown): Fields => {
+    const detail = record(raw)
+    return {
+      ...savedDetailOf(raw, 100, list),
+      localUnitId: unitOfIndex(detail.unitId, list)?.unit.unitId ?? '',
+      // an apparel detail names its colour and size; the others their row
+      ...(number(detail.colorId)
+        ? { sizeName: sizeName(detail.sizeId), colorName: colourName(detail.colorId) }
+        : { sizeName: number(detail.isGift) === 1 ? '赠送' : '默认' }),
+      stockIndexId: detail.storehouseIndexId ?? '',
+    }
   }
-}
 
 function save(request: RequestContext, state: 1 | 2) {
   const body = record(request.body)
-  const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
+  const details = (Array.isArray(body.details) ? body.details : []).map(
+    storedDetail(billGoodsList(request.state)),
+  )
   if (!details.length) return refuse('单据明细不能为空')
   if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
   const records = recordsOf(request.state)
@@ -234,7 +218,8 @@ function save(request: RequestContext, state: 1 | 2) {
     details,
   }
   keepBill(records, held, bill)
-  if (state === 2) postMovement(request.state, bookKey(bill.billId), salesMovement(bill))
+  if (state === 2)
+    postMovement(request.state, bookKey(bill.billId), salesMovement(request.state, bill))
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }
 
@@ -246,20 +231,20 @@ const batchSupplier = (indexID: number) =>
 onSeed((state) => {
   for (const bill of recordsOf(state).bills)
     if (bill.state === 2 && !bill.redBillId)
-      seedMovement(state, bookKey(bill.billId), salesMovement(bill))
+      seedMovement(state, bookKey(bill.billId), salesMovement(state, bill))
 })
 
 /** The bill's amount: the total less the wipe-zero. */
 const amountOf = (body: Fields) => cents(number(body.totalAmount) - number(body.wipeZero))
 
 /** A sale takes its goods out of the warehouse; the client owes what it did not pay. */
-export function salesMovement(bill: SalesBill): Movement {
+export function salesMovement(state: StandinState, bill: SalesBill): Movement {
   const { body } = bill
   return {
     statement: statementOf(bill, 1),
     stock: bill.details.map((detail) => ({
       ...goodsMove(detail, body.storehouseId),
-      quantity: -baseQuantity(detail),
+      quantity: -baseQuantity(state, detail),
     })),
     partner: { id: body.clientId, receive: cents(amountOf(body) - number(body.realAmount)) },
     accounts: [{ id: body.accountId, amount: number(body.realAmount) }],
@@ -330,7 +315,7 @@ export const salesRoutes: AreaRoutes = {
         const detail = record(raw)
         return {
           goodsId: detail.goodsId,
-          unitId: unitOfIndex(detail.unitId)?.unitId,
+          unitId: unitOfIndex(detail.unitId, billGoodsList(request.state))?.unit.unitId,
           number: detail.quantity,
         }
       })

@@ -1,5 +1,6 @@
 import { partnerName, warehouseName } from '../company.ts'
-import { accounts, goods, staffNames, unitsOf } from '../fixtures/purchase.ts'
+import { accounts, goods, staffNames, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
+import { billGoodsList } from '../goodsRegister.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/salesReturn.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -23,8 +24,8 @@ import {
 type Fields = Record<string, unknown>
 
 /** A posted row as a saved bill loads it back. */
-function storedDetail(raw: unknown): Fields {
-  const detail = savedDetailOf(raw, 0)
+function storedDetail(raw: unknown, list?: readonly GoodsFixture[]): Fields {
+  const detail = savedDetailOf(raw, 0, list)
   return { ...detail, sizeName: number(detail.isGift) === 1 ? '赠送' : '默认' }
 }
 
@@ -91,16 +92,18 @@ const recordsOf = billBook<StoredBill>(
 
 function save(request: RequestContext, state: 1 | 2) {
   const body = record(request.body)
-  const details = (Array.isArray(body.details) ? body.details : []).map(storedDetail)
+  const details = (Array.isArray(body.details) ? body.details : []).map((raw) =>
+    storedDetail(raw, billGoodsList(request.state)),
+  )
   if (!details.length) return refuse('单据明细不能为空')
   if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
   return books.save(request, state, 'TH', details)
 }
 
 /** A sales return brings the goods back in; the client owes less by what it was not paid back. */
-const books = inBooks('salesReturn', recordsOf, (bill) => ({
+const books = inBooks('salesReturn', recordsOf, (bill, state) => ({
   statement: statementOf(bill, -1),
-  stock: linesMove(bill, bill.body.storehouseId, 1),
+  stock: linesMove(state, bill, bill.body.storehouseId, 1),
   partner: { id: bill.body.clientId, receive: -unpaidOf(bill.body) },
   accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
 }))

@@ -1,6 +1,7 @@
 import { baseStock } from '../fixtures/sales.ts'
 import { warehouseName } from '../company.ts'
 import { departments, goods, staffNames } from '../fixtures/purchase.ts'
+import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -32,10 +33,11 @@ function storedDetail(
   { posted, gift }: { posted: boolean; gift: boolean },
 ): Fields {
   const sent = record(raw)
-  const unitId = unitOfIndex(sent.unitId)?.unit.unitId ?? sent.unitId
+  const list = billGoodsList(state)
+  const unitId = unitOfIndex(sent.unitId, list)?.unit.unitId ?? sent.unitId
   const stockIn = (side: unknown) => stockOf(state, sent.goodsId, unitId, text(side))
   return {
-    ...savedDetailOf(raw, stockIn(body.outStorehouseId)),
+    ...savedDetailOf(raw, stockIn(body.outStorehouseId), list),
     sizeName: gift ? '赠送' : '默认',
     stockIndexId: sent.storehouseIndexId ?? '',
     ...(posted
@@ -142,10 +144,10 @@ function save(request: RequestContext, state: 1 | 2) {
 }
 
 /** A transfer takes its goods out of one warehouse and into the other, batch and serials with them. */
-const books = inBooks('transfer', recordsOf, (bill) => ({
+const books = inBooks('transfer', recordsOf, (bill, state) => ({
   stock: [
-    ...linesMove(bill, bill.body.outStorehouseId, -1),
-    ...linesMove(bill, bill.body.inStorehouseId, 1),
+    ...linesMove(state, bill, bill.body.outStorehouseId, -1),
+    ...linesMove(state, bill, bill.body.inStorehouseId, 1),
   ],
 }))
 
@@ -204,7 +206,7 @@ export const changePostedTransfer = (state: StandinState, billId: unknown, remov
 /** The stock of one asked row in both warehouses. */
 function liveStockOf(state: StandinState, query: Fields, raw: unknown) {
   const detail = record(raw)
-  const unit = unitOfIndex(detail.unitId)?.unit.unitId ?? detail.unitId
+  const unit = unitOfIndex(detail.unitId, billGoodsList(state))?.unit.unitId ?? detail.unitId
   const side = (storehouseId: unknown) => stockOf(state, detail.goodsId, unit, text(storehouseId))
   return {
     goodsId: detail.goodsId,
@@ -264,7 +266,7 @@ function reportRowsOf(request: RequestContext): ReportRow[] {
   const field = (name: string) => text(fieldOf(request, name))
   const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
   return [...fromBills, ...demoRows()].filter((row) => {
-    const name = goods.find((item) => same(item.id, row.goodsId))?.name ?? ''
+    const name = billGoodsOf(request.state, row.goodsId)?.name ?? ''
     return (
       row.state === (field('orderStatus') === '1' ? 1 : 2) &&
       (!field('beginTime') || row.day >= field('beginTime')) &&
@@ -280,7 +282,7 @@ function reportRowsOf(request: RequestContext): ReportRow[] {
 }
 
 function reportRow(request: RequestContext, row: ReportRow) {
-  const item = goods.find((held) => same(held.id, row.goodsId))
+  const item = billGoodsOf(request.state, row.goodsId)
   return {
     goodsName: item?.name ?? '',
     businessType: '调拨',
