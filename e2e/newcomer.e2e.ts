@@ -29,6 +29,8 @@ async function fromMenu(page: Page, tab: string, entry: string) {
   await open(page, HOME)
   await expect(homeScreen(page)).toBeVisible()
   await page.locator('.van-tabbar-item', { hasText: tab }).click()
+  // the home tab's own shortcuts name the same entries: look once it has gone
+  await expect(homeScreen(page)).toBeHidden()
   await page.locator('section.page:visible').getByText(entry, { exact: true }).click()
 }
 
