@@ -11,6 +11,8 @@ export interface BillDraft {
   kind: 'draft' | 'post'
   /** Lines with a quantity, as shown. */
   lineCount: number
+  /** False once a quantity field of the lines was left empty or at 0; absent: complete. */
+  complete?: boolean
   date: string
   /** The delivery date of an order; absent on bills without one. */
   toDate?: string
@@ -69,6 +71,9 @@ export const ownDraftOnly: Check = (bill) =>
 export const NO_LINES = '请添加商品信息'
 
 export const needsLines: Check = (bill) => (bill.lineCount === 0 ? NO_LINES : null)
+
+/** A quantity field left empty or at 0 refuses the bill until a quantity is typed again. */
+export const linesComplete: Check = (bill) => (bill.complete === false ? '请填商品信息' : null)
 
 export const needsDate: Check = (bill) => (bill.date ? null : '请选择录单日期')
 

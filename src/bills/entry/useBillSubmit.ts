@@ -85,6 +85,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     const draft: BillDraft = {
       kind: kind === 'draft' ? 'draft' : 'post',
       lineCount: lines.length,
+      complete: header.billsComplete,
       date: header.time,
       toDate: header.toDate,
       wipeZero: header.notPrice,

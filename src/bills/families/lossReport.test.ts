@@ -7,6 +7,7 @@ import { toast } from '@/runtime'
 import { lines } from '@/store'
 import { firePageHook } from '@/runtime/pageStack'
 import BillEntry from '../entry/BillEntry.vue'
+import BillEntryLineCard from '../entry/BillEntryLineCard.vue'
 import BillHistory from '../history/BillHistory.vue'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
@@ -127,5 +128,27 @@ describe('the stock history of a loss report', () => {
     firePageHook(mounted.page, 'unload')
     expect(lines('reportLoss').stockSearch.numberBill).toBe('')
     mounted.wrapper.unmount()
+  })
+})
+
+describe('an incomplete loss report', () => {
+  it('is refused with 请填商品信息 once a quantity was left empty, until one is typed again', async () => {
+    const wrapper = await openEntry()
+    lines('reportLoss').setgoodsItemSelect([goodsLine(1, [unitLine(11, [priceRow('默认', 2)])])])
+    await flushPromises()
+    const card = wrapper.findComponent(BillEntryLineCard)
+    card.vm.$emit('leave', 4, '')
+    expect(toast).toHaveBeenCalledWith('请填写数量')
+    for (const button of ['draft', 'post']) {
+      await wrapper.find(`[data-test="${button}"]`).trigger('click')
+      await flushPromises()
+      expect(toast).toHaveBeenLastCalledWith('请填商品信息')
+    }
+    expect(draftOrPost).not.toHaveBeenCalled()
+    card.vm.$emit('rate', 3, 4, '默认', 11)
+    await wrapper.find('[data-test="draft"]').trigger('click')
+    await flushPromises()
+    expect(draftOrPost).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
   })
 })
