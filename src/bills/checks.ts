@@ -75,6 +75,25 @@ export const needsLines: Check = (bill) => (bill.lineCount === 0 ? NO_LINES : nu
 /** A quantity field left empty or at 0 refuses the bill until a quantity is typed again. */
 export const linesComplete: Check = (bill) => (bill.complete === false ? '请填商品信息' : null)
 
+export const SERIAL_COUNT_DIFFERS = '序列号个数与商品数量不相等'
+
+/**
+ * Every unit of a goods kept by serial number holds as many serials as its first counted row's
+ * quantity (none count as 0).
+ */
+export const serialCountsMatch: Check = (bill) => {
+  const differs = (bill.lines ?? []).some(
+    (line) =>
+      Number(line.strictSerial) === 1 &&
+      (line.unitList as UnitLine<unknown>[]).some((unit) => {
+        const rows = unit.uchildren as PriceRow[]
+        const counted = rows.find((row) => toNumber(row.number) !== 0) ?? rows[0]
+        return (unit.serials?.length ?? 0) !== toNumber(counted?.number)
+      }),
+  )
+  return differs ? SERIAL_COUNT_DIFFERS : null
+}
+
 export const needsDate: Check = (bill) => (bill.date ? null : '请选择录单日期')
 
 export const needsDeliveryDate: Check = (bill) => (bill.toDate ? null : '请选择交货日期')

@@ -317,7 +317,16 @@ export interface BillFamily {
   /** The draft or post body. */
   buildPostBody: (input: PostInput) => BillPostBody
   /** Checks before a draft, a post and a checkout (结账), in the order their messages win. */
-  checks: { draft: readonly Check[]; post: readonly Check[]; checkout?: readonly Check[] }
+  checks: {
+    draft: readonly Check[]
+    post: readonly Check[]
+    checkout?: readonly Check[]
+    /**
+     * Checks of a draft or a post that run before the double-submit guard: a refusal leaves the
+     * guard as it is and caches nothing; absent: none.
+     */
+    beforeGuard?: { draft?: readonly Check[]; post?: readonly Check[] }
+  }
   /** The stock check's request before a post; absent where no stock check runs. */
   stockCheckLines?: (input: PostInput) => StockCheckLine[]
   /**

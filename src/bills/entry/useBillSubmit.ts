@@ -179,6 +179,11 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
         return toast(NO_LINES)
       }
     }
+    const early = family.checks.beforeGuard?.[kind]
+    if (early?.length) {
+      const refusal = await firstFailure(early, draftOf(kind).draft)
+      if (refusal) return show(refusal)
+    }
     if (getValueSync(StorageKey.apiControl) === true) return toast(BUSY)
     setGuard(true)
     try {
