@@ -292,6 +292,11 @@ export interface BillFamily {
      */
     unpairedEntryPrint?: 'printerPage'
   }
+  /**
+   * `always`: the goods picker's return re-applies the whole-bill rate to every row also on a bill
+   * of quantities (a rate never changed becomes "100.00"); absent: only where money shows.
+   */
+  billRateOnPickerReturn?: 'always'
   /** The price a new line's rows start at on the goods picker. */
   priceOfNewLine: NewLinePrice
   /**

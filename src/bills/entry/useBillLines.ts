@@ -15,7 +15,7 @@ import {
 import { normaliseDiscount, DISCOUNT_OUT_OF_RANGE } from '../discount'
 import { idText } from '../ids'
 import { activeLines, familyLines } from '../lines'
-import { isApparelMode, pricesShown } from '../session'
+import { isApparelMode, moneyPlaces, pricesShown } from '../session'
 import { mergeReopenedColourUnits, mergeReopenedUnits } from '../picker/goodsLines'
 import type { BillState } from './billState'
 
@@ -109,7 +109,7 @@ export function useBillLines({ family, header, chosen }: BillState) {
   function applyBillDiscount() {
     const { value, corrected } = normaliseDiscount(
       header.billsDiscount,
-      places(),
+      moneyPlaces(family, places()),
       header.appliedDiscount,
     )
     if (corrected) toast(DISCOUNT_OUT_OF_RANGE)

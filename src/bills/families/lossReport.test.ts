@@ -4,7 +4,8 @@ import { checkGoodsQuantity, getAllStore } from '@/api/common'
 import { salesmanList } from '@/api/purchase'
 import { draftOrPost, lossReportsList } from '@/api/reportLoss'
 import { toast } from '@/runtime'
-import { lines } from '@/store'
+import { emitBare } from '../shared/emitBare'
+import { lines, type PriceRow } from '@/store'
 import { firePageHook } from '@/runtime/pageStack'
 import BillEntry from '../entry/BillEntry.vue'
 import BillEntryLineCard from '../entry/BillEntryLineCard.vue'
@@ -149,6 +150,25 @@ describe('an incomplete loss report', () => {
     await wrapper.find('[data-test="draft"]').trigger('click')
     await flushPromises()
     expect(draftOrPost).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+})
+
+describe('the goods picker returning to a loss report', () => {
+  it('sets every row and the bill rate to "100.00", which the draft sends', async () => {
+    const wrapper = await openEntry()
+    lines('reportLoss').setgoodsItemSelect([
+      goodsLine(1, [
+        unitLine(11, [priceRow('默认', 2, { price: '9.00', dRate: 80, dprice: 7.2 })]),
+      ]),
+    ])
+    emitBare(lossReport.events.pickerDone)
+    await flushPromises()
+    const row = lines('reportLoss').getGoodsItem(1)!.unitList[0]!.uchildren[0] as PriceRow
+    expect([row.dRate, Number(row.dprice)]).toEqual(['100.00', 9])
+    await wrapper.find('[data-test="draft"]').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(draftOrPost).mock.calls[0]![0]).toMatchObject({ discount: '100.00' })
     wrapper.unmount()
   })
 })

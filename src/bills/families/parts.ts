@@ -237,6 +237,7 @@ export const stockBill = {
   texts: { ...usualTexts, postedState: '过账', quantityPopup: '商品总数量:' },
   rights: { ...stockRights, prices: COST_PRICES },
   history: stockHistory,
+  billRateOnPickerReturn: 'always',
   priceOfNewLine: pickedUnitPrice('price', false),
   scanPrice: 'costPrice',
   checks: {
