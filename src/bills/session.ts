@@ -7,8 +7,9 @@ import { counterpartyOf } from './header'
 
 export { companySetting, isApparelMode, userConfigEntry, userConfigList }
 
-/** Choosing a counterparty also chooses its handler as the bill's member of staff. */
-export const allowsContactUnit = () =>
+/** Choosing the family's counterparty also chooses its handler as the bill's member of staff. */
+export const handlerFollowsParty = (family: Pick<BillFamily, 'header'>) =>
+  counterpartyOf(family)?.handlerFollows !== 'never' &&
   userConfigEntry('operatorAllowContactUnit')?.configValue === '1'
 
 /** Whether the operator may see the counterparty's balance, on the rights the family tests. */
