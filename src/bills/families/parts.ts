@@ -255,7 +255,8 @@ export const stockBill = {
     totals: ['staff', 'maker', 'originalMaker', 'branch', 'number', 'date', 'reviewDate'],
     reloadsHistoryOnBack: true,
   },
-  goodsPicker: { ...stockGoodsPicker, categorySide: 'stock' },
+  // the panel opens at the tap and the list keeps paging; a failed units request closes it
+  goodsPicker: { ...stockGoodsPicker, categorySide: 'stock', panelOpens: 'onTap', tapLock: 'none' },
   entryScreen: {
     partyHistory: false,
     originalMaker: true,
