@@ -10,6 +10,7 @@ import type {
   SavedBill,
 } from '@/api/types'
 import type { EventName, PageQuery } from '@/runtime'
+import type { StockBatch } from '@/api/sales'
 import type { PrintFamily } from './print/printFamilies'
 import type { PanelVariant } from '@/components/billsGoodsPannel/variants'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
@@ -395,6 +396,16 @@ export interface BillFamily {
    * setting; absent: by `bringOutQuantityAfterSelect`.
    */
   pickedBatchQuantity?: 'wholeStock'
+  /** Where batches and serials picked from stock are listed from; absent: as each member says. */
+  stockSources?: {
+    /** The batches of a goods in a warehouse (a priced source, say); absent: `getGoodsBlockNumber`. */
+    batches?: (query: { goodsId: Id; storehouseId: Id }) => Promise<StockBatch[]>
+    /**
+     * `lineOwn`: a line pulled from an order lists its first unit's serials, all ticked, and the
+     * server is asked nothing; absent: every line lists the warehouse's serials.
+     */
+    pulledSerials?: 'lineOwn'
+  }
   /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
   serialGoods?: { picker: string; scan: string }
   /** `none`: the entry's warehouse, account and staff lists get no row for drafts; absent: they do. */
