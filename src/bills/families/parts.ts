@@ -263,6 +263,7 @@ export const stockBill = {
     rereadsParty: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     menu: ['删除'],
+    leaving: 'silent',
   },
 } as const satisfies StockBase
 
