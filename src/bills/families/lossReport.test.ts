@@ -15,6 +15,7 @@ import BillPickerField from '../shared/BillPickerField.vue'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
+import { usePartyPicker } from '../picker/usePartyPicker'
 import { lossReport } from './lossReport.testutil'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -238,5 +239,15 @@ describe('leaving a new loss report', () => {
     expect(reloaded).not.toHaveBeenCalled()
     off('reportLossSearchList', reloaded)
     mounted.wrapper.unmount()
+  })
+})
+
+describe('the handler picker of a loss report', () => {
+  it('lists the staff, though the bill has no counterparty', async () => {
+    storeLogin({ limit: '011' })
+    const picker = usePartyPicker(lossReport)
+    await picker.load({ type: '1' })
+    expect(salesmanList).toHaveBeenCalled()
+    expect(picker.rows.value.map((row) => row.name)).toContain('王仓管')
   })
 })
