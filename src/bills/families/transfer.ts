@@ -27,9 +27,10 @@ import { costGoodsById, salesDetail } from './sideParts'
 import { stockCheckLines } from './salesBody'
 import { buildTransferBody } from './transferBody'
 import { transferHistoryQuery } from '../transfer/transferHistory'
+import { familyDirs } from '../familyDirs'
 
 // the namespace is called requisition; the material requisition is pickingList
-const dir = 'pages/tabbar/repertory/requisition'
+const dir = familyDirs.transfer
 const panel = panelVariants.requisition
 if (!panel) throw new Error('no goods panel "requisition"')
 const remembered = (key: string) => `transferOrder.${key}`
