@@ -11,6 +11,8 @@ export interface BillDraft {
   kind: 'draft' | 'post'
   /** Lines with a quantity, as shown. */
   lineCount: number
+  /** False once a quantity field of the lines was left empty or at 0; absent: complete. */
+  complete?: boolean
   date: string
   /** The delivery date of an order; absent on bills without one. */
   toDate?: string
@@ -69,6 +71,28 @@ export const ownDraftOnly: Check = (bill) =>
 export const NO_LINES = '请添加商品信息'
 
 export const needsLines: Check = (bill) => (bill.lineCount === 0 ? NO_LINES : null)
+
+/** A quantity field left empty or at 0 refuses the bill until a quantity is typed again. */
+export const linesComplete: Check = (bill) => (bill.complete === false ? '请填商品信息' : null)
+
+export const SERIAL_COUNT_DIFFERS = '序列号个数与商品数量不相等'
+
+/**
+ * Every unit of a goods kept by serial number holds as many serials as its first counted row's
+ * quantity (none count as 0).
+ */
+export const serialCountsMatch: Check = (bill) => {
+  const differs = (bill.lines ?? []).some(
+    (line) =>
+      Number(line.strictSerial) === 1 &&
+      (line.unitList as UnitLine<unknown>[]).some((unit) => {
+        const rows = unit.uchildren as PriceRow[]
+        const counted = rows.find((row) => toNumber(row.number) !== 0) ?? rows[0]
+        return (unit.serials?.length ?? 0) !== toNumber(counted?.number)
+      }),
+  )
+  return differs ? SERIAL_COUNT_DIFFERS : null
+}
 
 export const needsDate: Check = (bill) => (bill.date ? null : '请选择录单日期')
 

@@ -10,6 +10,7 @@ import type {
   SavedBill,
 } from '@/api/types'
 import type { EventName, PageQuery } from '@/runtime'
+import type { StockBatch } from '@/api/sales'
 import type { PrintFamily } from './print/printFamilies'
 import type { PanelVariant } from '@/components/billsGoodsPannel/variants'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
@@ -292,6 +293,11 @@ export interface BillFamily {
      */
     unpairedEntryPrint?: 'printerPage'
   }
+  /**
+   * `always`: the goods picker's return re-applies the whole-bill rate to every row also on a bill
+   * of quantities (a rate never changed becomes "100.00"); absent: only where money shows.
+   */
+  billRateOnPickerReturn?: 'always'
   /** The price a new line's rows start at on the goods picker. */
   priceOfNewLine: NewLinePrice
   /**
@@ -317,7 +323,16 @@ export interface BillFamily {
   /** The draft or post body. */
   buildPostBody: (input: PostInput) => BillPostBody
   /** Checks before a draft, a post and a checkout (结账), in the order their messages win. */
-  checks: { draft: readonly Check[]; post: readonly Check[]; checkout?: readonly Check[] }
+  checks: {
+    draft: readonly Check[]
+    post: readonly Check[]
+    checkout?: readonly Check[]
+    /**
+     * Checks of a draft or a post that run before the double-submit guard: a refusal leaves the
+     * guard as it is and caches nothing; absent: none.
+     */
+    beforeGuard?: { draft?: readonly Check[]; post?: readonly Check[] }
+  }
   /** The stock check's request before a post; absent where no stock check runs. */
   stockCheckLines?: (input: PostInput) => StockCheckLine[]
   /**
@@ -352,6 +367,8 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /** `silent`: leaving a new bill tells the history nothing; absent: it makes the history again. */
+    leaving?: 'silent'
     /** The menu of a saved bill, in the order the sheet lists it; absent: no menu. */
     menu?: readonly EntryMenuItem[]
     /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
@@ -381,6 +398,16 @@ export interface BillFamily {
    * setting; absent: by `bringOutQuantityAfterSelect`.
    */
   pickedBatchQuantity?: 'wholeStock'
+  /** Where batches and serials picked from stock are listed from; absent: as each member says. */
+  stockSources?: {
+    /** The batches of a goods in a warehouse (a priced source, say); absent: `getGoodsBlockNumber`. */
+    batches?: (query: { goodsId: Id; storehouseId: Id }) => Promise<StockBatch[]>
+    /**
+     * `lineOwn`: a line pulled from an order lists its first unit's serials, all ticked, and the
+     * server is asked nothing; absent: every line lists the warehouse's serials.
+     */
+    pulledSerials?: 'lineOwn'
+  }
   /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
   serialGoods?: { picker: string; scan: string }
   /** `none`: the entry's warehouse, account and staff lists get no row for drafts; absent: they do. */

@@ -35,10 +35,17 @@ export interface CounterpartyRow {
   balanceRightOn: 'ownRights' | 'limit'
   /** How the counterparty picker searches, preselects and remembers. */
   picker: PartyPickerRules
-  /** The balance lookup; the first row's `balance` is the counterparty's. */
-  balanceOf: (query: Paging & { clientId: string }) => Promise<PagedRows>
+  /** The balance lookup; the first row's `balance` is the counterparty's; absent: none is made. */
+  balanceOf?: (query: Paging & { clientId: string }) => Promise<PagedRows>
   /** User configuration key of the remembered counterparty; absent: never remembered. */
   remembered?: string
+  /** `readOnly`: the remembered counterparty opens a bill, but a choice is not saved; absent: it is. */
+  rememberedUse?: 'readOnly'
+  /**
+   * `never`: choosing the counterparty leaves the member of staff; absent: with the setting
+   * `operatorAllowContactUnit` "1" its handler becomes the bill's.
+   */
+  handlerFollows?: 'never'
 }
 
 /**

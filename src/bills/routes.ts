@@ -1,5 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens, type FamilyName } from './family'
+import { familyDirs } from './familyDirs'
 
 const entry = () => import('./entry/BillEntry.vue')
 const partyPicker = () => import('./picker/PartyPicker.vue')
@@ -23,14 +24,8 @@ function screensOf(dir: string, family: FamilyName) {
   )
 }
 
-export default {
-  ...screensOf('pages/tabbar/repertory/purchaseMan', 'purchase'),
-  ...screensOf('pages/tabbar/sales/purchaseMan', 'sales'),
-  ...screensOf('pages/tabbar/sales/returnofSale', 'salesReturn'),
-  ...screensOf('pages/tabbar/repertory/retsalesReceipt', 'purchaseReturn'),
-  ...screensOf('pages/tabbar/sales/salesOrder', 'salesOrder'),
-  ...screensOf('pages/tabbar/repertory/purchOrder', 'purchaseOrder'),
-  ...screensOf('pages/tabbar/sales/retail', 'retail'),
-  ...screensOf('pages/tabbar/repertory/requisition', 'transfer'),
-  ...screensOf('pages/tabbar/sales/salesExchangeOrder', 'exchange'),
-} satisfies RoutesFile
+export default Object.fromEntries(
+  (Object.entries(familyDirs) as [FamilyName, string][]).flatMap(([family, dir]) =>
+    Object.entries(screensOf(dir, family)),
+  ),
+) satisfies RoutesFile

@@ -7,8 +7,9 @@ import { counterpartyOf } from './header'
 
 export { companySetting, isApparelMode, userConfigEntry, userConfigList }
 
-/** Choosing a counterparty also chooses its handler as the bill's member of staff. */
-export const allowsContactUnit = () =>
+/** Choosing the family's counterparty also chooses its handler as the bill's member of staff. */
+export const handlerFollowsParty = (family: Pick<BillFamily, 'header'>) =>
+  counterpartyOf(family)?.handlerFollows !== 'never' &&
   userConfigEntry('operatorAllowContactUnit')?.configValue === '1'
 
 /** Whether the operator may see the counterparty's balance, on the rights the family tests. */
@@ -43,3 +44,7 @@ export const moneyPlaces = (family: Pick<BillFamily, 'money'>, decimals: number)
 /** The receipt template `typeId`: the family's print preview's; none where it has no preview. */
 export const receiptTypeOf = (family: Pick<BillFamily, 'print'>): number | undefined =>
   family.print?.screens.preview?.typeId
+
+/** The goods picker and its units request name the bill's counterparty. */
+export const namesClient = (family: Pick<BillFamily, 'priceTracking' | 'goodsPicker'>) =>
+  family.priceTracking === 'clientPrices' || family.goodsPicker.unitsClientId === 'always'

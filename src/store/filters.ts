@@ -7,6 +7,8 @@ export interface FilterForm {
   initial(): HistoryFilter
   /** The fields `supplierSearch` copies from the filter screen's record. */
   copies: readonly FilterField[]
+  /** The fields the filter screen draws a row for; absent: every field it copies. */
+  rows?: readonly FilterField[]
   /** A field the record lacks becomes absent, or empty text. */
   missing: 'absent' | 'empty'
   /** `blank`: every field held becomes ""; `initial`: back to the starting record; `blankWarehouse`: blank, then "全部仓库". */
@@ -123,6 +125,8 @@ export const warehouseFilter: FilterForm = {
 export const countFilter: FilterForm = {
   initial: warehouseStart,
   copies: orderFields,
+  // the client fields are copied, but the count's screen has no counterparty to filter by
+  rows: ['wareHouse', 'numberBill', 'beginTime', 'endTime'],
   missing: 'absent',
   clear: 'blankWarehouse',
 }

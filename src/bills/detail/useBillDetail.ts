@@ -105,9 +105,9 @@ export function useBillDetail(family: BillFamily) {
       // the indicator waits for the bill to be drawn, not for the balance
       loading.hide()
     }
-    const party = counterpartyOf(family)
-    if (!party) return
-    const reply = await party.balanceOf({
+    const balanceOf = counterpartyOf(family)?.balanceOf
+    if (!balanceOf) return
+    const reply = await balanceOf({
       clientId: idText(bill?.clientId),
       pageNum: 1,
       pageSize: 1,

@@ -58,6 +58,8 @@ export function useBillState(family: BillFamily) {
     isAgainPosting: 0,
     /** Lines were pulled from orders (or a re-opened bill holds such lines). */
     pulledOrders: false,
+    /** False once a quantity field was left empty or at 0, until a quantity is typed again. */
+    billsComplete: true,
   })
   const lists = reactive({
     entrepot: [] as PickerRow[],

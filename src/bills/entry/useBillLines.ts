@@ -15,7 +15,7 @@ import {
 import { normaliseDiscount, DISCOUNT_OUT_OF_RANGE } from '../discount'
 import { idText } from '../ids'
 import { activeLines, familyLines } from '../lines'
-import { isApparelMode, pricesShown } from '../session'
+import { isApparelMode, moneyPlaces, pricesShown } from '../session'
 import { mergeReopenedColourUnits, mergeReopenedUnits } from '../picker/goodsLines'
 import type { BillState } from './billState'
 
@@ -55,6 +55,7 @@ export function useBillLines({ family, header, chosen }: BillState) {
   function editRowValue(id: Id, value: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
     if (isBlank(value) || (kind === 4 && Number(value) === 0)) return
     if (kind === 4 && !(Number(value) > 0)) return toast(QUANTITY_REFUSED)
+    if (kind === 4) header.billsComplete = true
     store.billsChildrenRe({
       id,
       uid,
@@ -65,9 +66,14 @@ export function useBillLines({ family, header, chosen }: BillState) {
     })
   }
 
-  /** A field left empty says which value is missing; the row keeps its value. */
+  /**
+   * A field left empty says which value is missing; the row keeps its value. A quantity left empty
+   * or at 0 marks the bill incomplete for the checks (`linesComplete`).
+   */
   function leaveRowField(kind: RowKind, value: unknown) {
-    if (isBlank(value) || (kind === 4 && Number(value) === 0)) toast(EMPTY_FIELD[kind])
+    if (!(isBlank(value) || (kind === 4 && Number(value) === 0))) return
+    toast(EMPTY_FIELD[kind])
+    if (kind === 4) header.billsComplete = false
   }
 
   /** Opens one row's dialog and closes any other. */
@@ -103,7 +109,7 @@ export function useBillLines({ family, header, chosen }: BillState) {
   function applyBillDiscount() {
     const { value, corrected } = normaliseDiscount(
       header.billsDiscount,
-      places(),
+      moneyPlaces(family, places()),
       header.appliedDiscount,
     )
     if (corrected) toast(DISCOUNT_OUT_OF_RANGE)

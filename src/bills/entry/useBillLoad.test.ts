@@ -6,7 +6,9 @@ import { branchList } from '@/api/pickingList'
 import { billSelect, getAllClients, salesmanList } from '@/api/purchase'
 import { allAccount, supplierSelect } from '@/api/relationship'
 import { lines } from '@/store'
+import type { BillFamily } from '../family'
 import { purchase } from '../families/purchase'
+import { supplierRow } from '../families/parts'
 import { savedRow } from '../fixtures.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
@@ -53,8 +55,8 @@ const remembered = [
   { configKey: 'purchaseList.person', configValue: '{"val":4,"text":"王仓管"}' },
 ]
 
-function screen() {
-  const state = useBillState(purchase)
+function screen(family: BillFamily = purchase) {
+  const state = useBillState(family)
   const party = useBillParty(state)
   const load = useBillLoad(state, party, useRememberedDefaults(state))
   const chosenNames = () => ({
@@ -96,6 +98,40 @@ describe('the remembered choices of a new bill', () => {
       name: '不选择仓库(针对草稿)',
       placeholder: true,
     })
+  })
+})
+
+describe('a counterparty without balance lookup or handler', () => {
+  // a stock-in: the remembered unit opens the bill, but neither its balance nor its handler is asked
+  const stockIn = {
+    ...purchase,
+    header: purchase.header.map((row) =>
+      row.row === 'counterparty'
+        ? supplierRow({
+            remembered: row.remembered,
+            balanceOf: undefined,
+            handlerFollows: 'never',
+            rememberedUse: 'readOnly',
+          })
+        : row,
+    ),
+  } satisfies BillFamily
+
+  it('reads the remembered party and keeps the remembered staff', async () => {
+    storeLogin({
+      userConfigList: [...remembered, { configKey: 'operatorAllowContactUnit', configValue: '1' }],
+    })
+    vi.mocked(getAllStore).mockResolvedValue(warehouses)
+    vi.mocked(allAccount).mockResolvedValue(accounts)
+    vi.mocked(supplierSelect).mockClear()
+    vi.mocked(getAllClients).mockClear()
+    const { state, load, chosenNames } = screen(stockIn)
+    await load.loadEntry({})
+    await flushPromises()
+    expect(state.header.supplier).toMatchObject({ id: 3, name: '华南' })
+    expect(chosenNames().purchaser).toBe('王仓管')
+    expect(supplierSelect).not.toHaveBeenCalled()
+    expect(getAllClients).not.toHaveBeenCalled()
   })
 })
 

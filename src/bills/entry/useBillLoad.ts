@@ -12,7 +12,7 @@ import { useRootStore, type UnitLine } from '@/store'
 import { idText, indexOfId, sameId } from '../ids'
 import { activeLines, familyLines } from '../lines'
 import { groupSavedDetails } from '../savedBill'
-import { allowsContactUnit, isApparelMode } from '../session'
+import { handlerFollowsParty, isApparelMode } from '../session'
 import type { BillState, PickerRow } from './billState'
 import { chosenUnit } from '../scan/matchScannedCode'
 import { lineOfGoods } from './goodsById'
@@ -188,7 +188,7 @@ export function useBillLoad(
       header.supplier.id = remembered.party.id
       header.supplier.name = remembered.party.name
       if (!billNumber) party.loadPartyBalance().catch(ignore)
-      if (allowsContactUnit())
+      if (handlerFollowsParty(family))
         personId = (await party.handlerOf(remembered.party.id).catch(ignore)) ?? personId
     }
     if (rowOf(family, 'department'))

@@ -9,7 +9,7 @@ import type { PartnerPick } from '../events'
 import { idText, indexOfId, pageUrl } from '../ids'
 import { familyLines } from '../lines'
 import { emitBare } from '../shared/emitBare'
-import { allowsContactUnit } from '../session'
+import { handlerFollowsParty } from '../session'
 import type { BillState } from './billState'
 
 export function useBillParty({ family, header, lists }: BillState) {
@@ -17,9 +17,9 @@ export function useBillParty({ family, header, lists }: BillState) {
 
   /** The counterparty's balance; a reply without rows leaves the balance as it was. */
   async function loadPartyBalance() {
-    const row = counterpartyOf(family)
-    if (!row) return
-    const reply = await row.balanceOf({
+    const balanceOf = counterpartyOf(family)?.balanceOf
+    if (!balanceOf) return
+    const reply = await balanceOf({
       clientId: idText(header.supplier.id),
       pageNum: 1,
       pageSize: 1,
@@ -46,7 +46,7 @@ export function useBillParty({ family, header, lists }: BillState) {
     header.supplier.name = pick.name ?? ''
     header.supplier.balance = roundTo(toNumber(pick.balance), places())
     // the placeholder names no counterparty, so it has no handler either
-    if (!allowsContactUnit() || idText(pick.id) === '') return
+    if (!handlerFollowsParty(family) || idText(pick.id) === '') return
     const handler = await handlerOf(pick.id)
     if (handler !== undefined) chooseStaff(handler)
   }

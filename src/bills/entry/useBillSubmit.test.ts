@@ -6,7 +6,7 @@ import { billDraftApi, billsStockApi } from '@/api/purchase'
 import { approvalConfirmWholesaleOrders, wholesaleOrdersSaveDraft } from '@/api/sales'
 import { getValueSync, modal, redirectTo, setValueSync, toast } from '@/runtime'
 import { lines } from '@/store'
-import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
+import { NO_LINES, SERIAL_COUNT_DIFFERS, serialCountsMatch, STOCK_UNCONFIRMED } from '../checks'
 import type { BillFamily } from '../family'
 import { purchase } from '../families/purchase'
 import { sales } from '../families/sales'
@@ -296,5 +296,53 @@ describe('the sales bill', () => {
     expect(beforeChecks).toHaveBeenCalledWith('draft')
     expect(wholesaleOrdersSaveDraft).not.toHaveBeenCalled()
     expect(guard()).toBe(false)
+  })
+})
+
+describe('checks before the guard', () => {
+  const serialFamily = {
+    ...purchase,
+    checks: { ...purchase.checks, beforeGuard: { post: [serialCountsMatch] } },
+  } satisfies BillFamily
+  const serialRow = (serials: number) =>
+    goodsLine(
+      1,
+      [
+        unitLine(11, [priceRow('默认', 2)], {
+          serials: Array.from({ length: serials }, (_, index) => ({ serialNo: `SN${index}` })),
+        }),
+      ],
+      { strictSerial: 1 },
+    )
+
+  it.each([true, false])(
+    'refuse a post with the guard left %s and nothing cached',
+    async (stale) => {
+      const { submitBill, beforeChecks } = bill({ family: serialFamily })
+      lines('').setgoodsItemSelect([serialRow(1)])
+      setValueSync('apiControl', stale)
+      await submitBill('post')
+      await flushPromises()
+      expect(toast).toHaveBeenCalledWith(SERIAL_COUNT_DIFFERS)
+      expect(toast).not.toHaveBeenCalledWith(BUSY)
+      expect(guard()).toBe(stale)
+      expect(beforeChecks).not.toHaveBeenCalled()
+      expect(billsStockApi).not.toHaveBeenCalled()
+    },
+  )
+
+  it('let a matching post and any draft through to the guard and the send', async () => {
+    vi.mocked(billsStockApi).mockResolvedValue({ billId: 9, billNumber: 'JH-9' })
+    vi.mocked(billDraftApi).mockResolvedValue({ billId: 9, billNumber: 'JH-9' })
+    const { submitBill, beforeChecks } = bill({ family: serialFamily })
+    lines('').setgoodsItemSelect([serialRow(1)])
+    await submitBill('draft')
+    lines('').setgoodsItemSelect([serialRow(2)])
+    await submitBill('post')
+    await flushPromises()
+    expect(toast).not.toHaveBeenCalledWith(SERIAL_COUNT_DIFFERS)
+    expect(beforeChecks).toHaveBeenCalledTimes(2)
+    expect(billDraftApi).toHaveBeenCalledTimes(1)
+    expect(billsStockApi).toHaveBeenCalledTimes(1)
   })
 })

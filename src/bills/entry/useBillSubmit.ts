@@ -85,6 +85,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     const draft: BillDraft = {
       kind: kind === 'draft' ? 'draft' : 'post',
       lineCount: lines.length,
+      complete: header.billsComplete,
       date: header.time,
       toDate: header.toDate,
       wipeZero: header.notPrice,
@@ -177,6 +178,11 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
         setGuard(false)
         return toast(NO_LINES)
       }
+    }
+    const early = family.checks.beforeGuard?.[kind]
+    if (early?.length) {
+      const refusal = await firstFailure(early, draftOf(kind).draft)
+      if (refusal) return show(refusal)
     }
     if (getValueSync(StorageKey.apiControl) === true) return toast(BUSY)
     setGuard(true)

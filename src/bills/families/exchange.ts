@@ -36,8 +36,9 @@ import {
   wholesaleAccountRow,
   wholesaleStaffRow,
 } from './sideParts'
+import { familyDirs } from '../familyDirs'
 
-const dir = 'pages/tabbar/sales/salesExchangeOrder'
+const dir = familyDirs.exchange
 const WAREHOUSE_PLACEHOLDER = '不选择仓库（针对草稿）'
 
 // 4005, lines, each side's serial count, wipe-zero against both sides' money, 默认 priced;

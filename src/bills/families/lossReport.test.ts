@@ -1,16 +1,21 @@
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkGoodsQuantity, getAllStore } from '@/api/common'
 import { salesmanList } from '@/api/purchase'
 import { draftOrPost, lossReportsList } from '@/api/reportLoss'
-import { toast } from '@/runtime'
-import { lines } from '@/store'
+import { off, on, toast } from '@/runtime'
+import { emitBare } from '../shared/emitBare'
+import { lines, type PriceRow } from '@/store'
 import { firePageHook } from '@/runtime/pageStack'
 import BillEntry from '../entry/BillEntry.vue'
+import BillEntryLineCard from '../entry/BillEntryLineCard.vue'
+import BillFilter from '../history/BillFilter.vue'
 import BillHistory from '../history/BillHistory.vue'
+import BillPickerField from '../shared/BillPickerField.vue'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
+import { usePartyPicker } from '../picker/usePartyPicker'
 import { lossReport } from './lossReport.testutil'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -127,5 +132,122 @@ describe('the stock history of a loss report', () => {
     firePageHook(mounted.page, 'unload')
     expect(lines('reportLoss').stockSearch.numberBill).toBe('')
     mounted.wrapper.unmount()
+  })
+})
+
+describe('an incomplete loss report', () => {
+  it('is refused with 请填商品信息 once a quantity was left empty, until one is typed again', async () => {
+    const wrapper = await openEntry()
+    lines('reportLoss').setgoodsItemSelect([goodsLine(1, [unitLine(11, [priceRow('默认', 2)])])])
+    await flushPromises()
+    const card = wrapper.findComponent(BillEntryLineCard)
+    card.vm.$emit('leave', 4, '')
+    expect(toast).toHaveBeenCalledWith('请填写数量')
+    for (const button of ['draft', 'post']) {
+      await wrapper.find(`[data-test="${button}"]`).trigger('click')
+      await flushPromises()
+      expect(toast).toHaveBeenLastCalledWith('请填商品信息')
+    }
+    expect(draftOrPost).not.toHaveBeenCalled()
+    card.vm.$emit('rate', 3, 4, '默认', 11)
+    await wrapper.find('[data-test="draft"]').trigger('click')
+    await flushPromises()
+    expect(draftOrPost).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+})
+
+describe('the goods picker returning to a loss report', () => {
+  it('sets every row and the bill rate to "100.00", which the draft sends', async () => {
+    const wrapper = await openEntry()
+    lines('reportLoss').setgoodsItemSelect([
+      goodsLine(1, [
+        unitLine(11, [priceRow('默认', 2, { price: '9.00', dRate: 80, dprice: 7.2 })]),
+      ]),
+    ])
+    emitBare(lossReport.events.pickerDone)
+    await flushPromises()
+    const row = lines('reportLoss').getGoodsItem(1)!.unitList[0]!.uchildren[0] as PriceRow
+    expect([row.dRate, Number(row.dprice)]).toEqual(['100.00', 9])
+    await wrapper.find('[data-test="draft"]').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(draftOrPost).mock.calls[0]![0]).toMatchObject({ discount: '100.00' })
+    wrapper.unmount()
+  })
+})
+
+describe('the filter of a loss report', () => {
+  async function openFilter() {
+    vi.mocked(getAllStore).mockResolvedValue([
+      { id: 1, name: '总仓' },
+      { id: 2, name: '南山仓' },
+    ])
+    storeLogin({ limit: '011' })
+    const mounted = mountBillScreen(BillFilter, lossReport.routes.filter, {}, lossReport)
+    await mounted.load({})
+    return mounted.wrapper
+  }
+  const warehouseRow = (wrapper: VueWrapper) =>
+    wrapper.findAllComponents(BillPickerField).find((field) => field.props('label') === '仓库')!
+
+  it('draws the warehouse form: no counterparty or department', async () => {
+    const wrapper = await openFilter()
+    expect(wrapper.findAll('.van-field__label, .van-cell__title').map((row) => row.text())).toEqual(
+      ['仓库', '单号', '商品', '附加说明', '经手人', '开始日期', '结束日期'],
+    )
+    expect(wrapper.find('[data-test="filter-warehouse"] input').element).toHaveProperty(
+      'placeholder',
+      '全部仓库',
+    )
+    wrapper.unmount()
+  })
+
+  it('writes a picked warehouse at once, sends it on 查询 and gives back 全部仓库 on 清空', async () => {
+    const reloaded = vi.fn()
+    on('reportLossSearchList', reloaded)
+    const wrapper = await openFilter()
+    warehouseRow(wrapper).vm.$emit('pick', 1)
+    expect(lines('reportLoss').stockSearch.wareHouse).toEqual({ id: 2, name: '南山仓' })
+    await wrapper.find('[data-test="filter-clear"]').trigger('click')
+    expect(lines('reportLoss').stockSearch.wareHouse).toEqual({ id: '', name: '全部仓库' })
+    warehouseRow(wrapper).vm.$emit('pick', 0)
+    await wrapper.find('[data-test="filter-number"] input').setValue('BS-3')
+    await wrapper.find('[data-test="filter-search"]').trigger('click')
+    expect(lines('reportLoss').stockSearch).toMatchObject({
+      numberBill: 'BS-3',
+      wareHouse: { id: 1, name: '总仓' },
+    })
+    expect(reloaded).toHaveBeenCalledTimes(1)
+    off('reportLossSearchList', reloaded)
+    wrapper.unmount()
+  })
+})
+
+describe('leaving a new loss report', () => {
+  it('tells its history nothing', async () => {
+    const reloaded = vi.fn()
+    on('reportLossSearchList', reloaded)
+    storeLogin({ limit: '011' })
+    const mounted = mountBillScreen(
+      BillEntry,
+      lossReport.routes.entry,
+      { BillsGoodsPannel: true, SalesBluetoothPrint: true },
+      lossReport,
+    )
+    await mounted.load({})
+    firePageHook(mounted.page, 'back')
+    expect(reloaded).not.toHaveBeenCalled()
+    off('reportLossSearchList', reloaded)
+    mounted.wrapper.unmount()
+  })
+})
+
+describe('the handler picker of a loss report', () => {
+  it('lists the staff, though the bill has no counterparty', async () => {
+    storeLogin({ limit: '011' })
+    const picker = usePartyPicker(lossReport)
+    await picker.load({ type: '1' })
+    expect(salesmanList).toHaveBeenCalled()
+    expect(picker.rows.value.map((row) => row.name)).toContain('王仓管')
   })
 })

@@ -12,7 +12,7 @@ import { roundTo, toNumber } from '@/common/money'
 import type { BillActions, SendBill, SuccessTarget } from '../actions'
 import type { OneEndpoint } from '../actions'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import { noMultiLevelReview, openingBalancesDone, ownDraftOnly } from '../checks'
+import { linesComplete, noMultiLevelReview, openingBalancesDone, ownDraftOnly } from '../checks'
 import type { BillFamily, MoneyRules } from '../family'
 import type { CounterpartyRow, StaffRow, StockMode, WarehouseRow } from '../header'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
@@ -226,9 +226,9 @@ const quantityRowText = (_price: string, quantity: unknown, unit: string) =>
 
 /**
  * What the warehouse bills share: no counterparty and no account, quantities to 2 places, rows
- * priced at the unit's price and scans at its cost, draft and post with the usual checks, the
- * stock history, no printing. A stock family spreads it and adds its header, actions, names,
- * endpoints, panel and rights.
+ * priced at the unit's price and scans at its cost, draft and post with the usual checks (a
+ * quantity left empty refuses the bill), the stock history, no printing. A stock family spreads
+ * it and adds its header, actions, names, endpoints, panel and rights.
  */
 export const stockBill = {
   ...baseFamily,
@@ -237,11 +237,12 @@ export const stockBill = {
   texts: { ...usualTexts, postedState: '过账', quantityPopup: '商品总数量:' },
   rights: { ...stockRights, prices: COST_PRICES },
   history: stockHistory,
+  billRateOnPickerReturn: 'always',
   priceOfNewLine: pickedUnitPrice('price', false),
   scanPrice: 'costPrice',
   checks: {
-    draft: [ownDraftOnly],
-    post: [ownDraftOnly, noMultiLevelReview, openingBalancesDone],
+    draft: [ownDraftOnly, linesComplete],
+    post: [ownDraftOnly, linesComplete, noMultiLevelReview, openingBalancesDone],
   },
   emptyDraft: 'atButton',
   emptyPost: 'atButton',
@@ -254,13 +255,15 @@ export const stockBill = {
     totals: ['staff', 'maker', 'originalMaker', 'branch', 'number', 'date', 'reviewDate'],
     reloadsHistoryOnBack: true,
   },
-  goodsPicker: { ...stockGoodsPicker, categorySide: 'stock' },
+  // the panel opens at the tap and the list keeps paging; a failed units request closes it
+  goodsPicker: { ...stockGoodsPicker, categorySide: 'stock', panelOpens: 'onTap', tapLock: 'none' },
   entryScreen: {
     partyHistory: false,
     originalMaker: true,
     rereadsParty: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     menu: ['删除'],
+    leaving: 'silent',
   },
 } as const satisfies StockBase
 

@@ -30,9 +30,10 @@ import {
 import { buildPostBody } from '../postBody'
 import { supplierRoutes, supplierRow } from './parts'
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from './sideParts'
+import { familyDirs } from '../familyDirs'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]
-const dir = 'pages/tabbar/repertory/purchaseMan'
+const dir = familyDirs.purchase
 
 /** The purchase bill (type 112): the reference family, on the root line list. */
 export const purchase = {

@@ -10,8 +10,9 @@ import { orderDetail, orderFamily } from './orderParts'
 import { clientRow, supplierRoutes, supplierRow } from './parts'
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from './sideParts'
 import { buildOrderPostBody } from './salesOrderBody'
+import { familyDirs } from '../familyDirs'
 
-const dir = 'pages/tabbar/repertory/purchOrder'
+const dir = familyDirs.purchaseOrder
 const costOf = pickedUnitPrice('costPrice', true)
 // the order's partner picker and balance lookup are the client side's
 const orderParty = clientRow()

@@ -27,8 +27,9 @@ import { supplierRoutes, supplierRow } from './parts'
 import { costGoodsById, salesDetail } from './sideParts'
 import { stockCheckLines } from './salesBody'
 import { buildPurchaseReturnBody } from './purchaseReturnBody'
+import { familyDirs } from '../familyDirs'
 
-const dir = 'pages/tabbar/repertory/retsalesReceipt'
+const dir = familyDirs.purchaseReturn
 const panel = panelVariants.retsalesReceipt
 if (!panel) throw new Error('no goods panel "retsalesReceipt"')
 const remembered = (key: string) => `rejectPurchaseList.${key}`

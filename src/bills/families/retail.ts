@@ -37,8 +37,9 @@ import {
 import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTexts } from './base'
 import { clientRoutes, clientRow } from './parts'
 import { salesDetail } from './sideParts'
+import { familyDirs } from '../familyDirs'
 
-const dir = 'pages/tabbar/sales/retail'
+const dir = familyDirs.retail
 
 /** Unsent retail bills are kept on 保存 and on 结账. */
 export const RETAIL_REASONS = { ...DRAFT_AND_POST_REASONS, '1': '保存', '2': '结账' } as const

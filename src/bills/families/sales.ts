@@ -36,10 +36,11 @@ import {
   wholesaleAccountRow,
   wholesaleStaffRow,
 } from './sideParts'
+import { familyDirs } from '../familyDirs'
 
 export { salesListPrice, salesOpeningPrice }
 
-const dir = 'pages/tabbar/sales/purchaseMan'
+const dir = familyDirs.sales
 const draftChecks = [
   ownDraftOnly,
   needsLines,

@@ -12,8 +12,9 @@ import { salesGoodsById, salesGoodsPicker, salesListPrice, salesOpeningPrice } f
 
 export { ORDER_REASONS, orderAmountText, orderFamily, orderTabs } from './orderParts'
 import { buildOrderPostBody } from './salesOrderBody'
+import { familyDirs } from '../familyDirs'
 
-const dir = 'pages/tabbar/sales/salesOrder'
+const dir = familyDirs.salesOrder
 
 /** The sales order (type 114): saved only, client prices, stock picked, a delivery date. */
 export const salesOrder = {

@@ -26,8 +26,9 @@ import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTe
 import { clientRoutes, clientRow } from './parts'
 import { salesListPrice, salesOpeningPrice } from './sideParts'
 import { buildSalesReturnPostBody } from './salesReturnBody'
+import { familyDirs } from '../familyDirs'
 
-const dir = 'pages/tabbar/sales/returnofSale'
+const dir = familyDirs.salesReturn
 
 // the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
 // the sales bill's client row, with this family's search text, add query and remembered client

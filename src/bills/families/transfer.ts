@@ -7,32 +7,30 @@ import {
   storeTransferOrderListJSON,
   storeTransferOrderSaveDraft,
 } from '@/api/transfer'
-import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
 import { panelVariants } from '@/components/billsGoodsPannel/variants'
 import { printFamilies } from '../print/printFamilies'
-import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { noMultiLevelReview, openingBalancesDone, ownDraftOnly, stockSuffices } from '../checks'
 import '../events'
 import { familyScreens, type BillFamily } from '../family'
-import { pickedUnitPrice } from '../picker/pickerRules'
+import { sharedRights, usualHistory, usualTabs } from './base'
 import {
-  baseFamily,
-  sharedRights,
-  usualDraft,
-  usualHistory,
-  usualRoutes,
-  usualTabs,
-  usualTexts,
-} from './base'
-import { stockGoodsPicker } from './parts'
+  draftAndPost,
+  draftAndPostCache,
+  handlerRow,
+  money,
+  stockBill,
+  stockGoodsPicker,
+  twoWarehouses,
+} from './parts'
 import { costGoodsById, salesDetail } from './sideParts'
 import { stockCheckLines } from './salesBody'
 import { buildTransferBody } from './transferBody'
 import { transferHistoryQuery } from '../transfer/transferHistory'
+import { familyDirs } from '../familyDirs'
 
 // the namespace is called requisition; the material requisition is pickingList
-const dir = 'pages/tabbar/repertory/requisition'
+const dir = familyDirs.transfer
 const panel = panelVariants.requisition
 if (!panel) throw new Error('no goods panel "requisition"')
 const remembered = (key: string) => `transferOrder.${key}`
@@ -49,59 +47,41 @@ declare module '@/runtime/events' {
 // the empty bill is refused at the buttons; no date or warehouse test: the server decides
 const draftChecks = [ownDraftOnly]
 
+// the transfer's rate stays as it is on the picker's return, and leaving a new bill reloads
+const { billRateOnPickerReturn: _rate, ...stockBase } = stockBill
+const { leaving: _leaving, ...stockEntry } = stockBill.entryScreen
+
 /** The stock transfer (调拨单): out of one warehouse into another, quantities only, stock checked. */
 export const transfer = {
-  ...baseFamily,
+  ...stockBase,
   name: 'transfer',
   // the server's type 136 is never sent: the transfer's requests name no bill type
   namespace: 'requisition',
   header: [
-    {
-      row: 'warehouse',
-      role: 'out',
-      label: '调出仓库',
-      placeholder: '不选择仓库（针对草稿）',
-      stock: 'picked',
-      remembered: remembered('depotOut'),
-      cacheField: 'outStorehouse',
-      saved: { id: 'outStorehouseId', name: 'outStorehouseName' },
-    },
-    {
-      row: 'warehouse',
-      role: 'in',
-      label: '调入仓库',
-      placeholder: '不选择仓库（针对草稿）',
-      remembered: remembered('depotIn'),
-      cacheField: 'inStorehouseId',
-    },
-    {
-      row: 'staff',
-      label: '经手人',
-      pickerTitle: '选择销售员',
-      placeholder: '不选经手人（针对草稿）',
-      historyKey: 'sellerId',
-      remembered: remembered('person'),
-    },
+    ...twoWarehouses(
+      { out: remembered('depotOut'), in: remembered('depotIn') },
+      {
+        out: {
+          cacheField: 'outStorehouse',
+          saved: { id: 'outStorehouseId', name: 'outStorehouseName' },
+        },
+        in: { cacheField: 'inStorehouseId' },
+      },
+    ),
+    { ...handlerRow(remembered('person'), 'sellerId') },
     // chosen on every bill, never remembered
     { row: 'department' },
   ],
-  actions: {
-    mode: 'draftAndPost',
-    draftLabel: '暂存草稿',
-    send: { draft: storeTransferOrderSaveDraft, post: storeTransfer },
-    afterDraft: usualDraft,
-    afterPost: { toast: '调拨成功', to: 'detail', delay: 1000 },
-  },
-  money: { mode: 'quantitiesOnly', places: 2 },
+  actions: draftAndPost(
+    { draft: storeTransferOrderSaveDraft, post: storeTransfer },
+    { toast: '调拨成功', to: 'detail', delay: 1000 },
+  ),
+  money: money.quantitiesOnly,
   panel,
-  cache: { key: 'requisition', doc: 'requisition', reasons: DRAFT_AND_POST_REASONS },
-  routes: {
-    ...familyScreens(dir),
-    ...usualRoutes,
-    historyBackTab: 'pages/tabbar/repertory/repertory',
-  },
+  cache: draftAndPostCache('requisition', 'requisition'),
+  routes: { ...stockBill.routes, ...familyScreens(dir) },
   texts: {
-    ...usualTexts,
+    ...stockBill.texts,
     paidLabel: '',
     title: '调拨单',
     historyTitle: '调拨单历史',
@@ -126,10 +106,6 @@ export const transfer = {
     layout: 3,
     screens: printFamilies.transfer,
   },
-  // the unit's price at 2 places, whatever the operator's places
-  priceOfNewLine: pickedUnitPrice('price', false),
-  // the rows are sent priced: a scan takes the unit's cost
-  scanPrice: 'costPrice',
   buildPostBody: buildTransferBody,
   checks: {
     draft: draftChecks,
@@ -141,24 +117,10 @@ export const transfer = {
     ],
   },
   stockCheckLines,
-  detail: {
-    ...salesDetail,
-    lineTitle: (position, name, barcode) => `${position} - ${name} - ${barcode}`,
-    // quantities only, to 2 places; nothing counted shows 0
-    rowText: (_price, quantity, unit) => `${toNumber(quantity) ? roundTo(quantity, 2) : 0}${unit}`,
-    apparelPriceRight: COST_PRICES,
-    totals: ['staff', 'maker', 'originalMaker', 'branch', 'number', 'date', 'reviewDate'],
-    reloadsHistoryOnBack: true,
-    stockBefore: true,
-  },
+  detail: { ...salesDetail, ...stockBill.detail, roundsColourPrice: true, stockBefore: true },
   goodsPicker: stockGoodsPicker,
-  emptyDraft: 'atButton',
-  emptyPost: 'atButton',
   entryScreen: {
-    partyHistory: false,
-    originalMaker: true,
-    rereadsParty: false,
-    remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    ...stockEntry,
     menu: ['打印', '删除', '打印预览'],
     liveStock: true,
     rowCaption: '调拨',

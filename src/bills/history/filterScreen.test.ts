@@ -50,9 +50,9 @@ describe('the rows of a filter screen', () => {
       'the stock bills',
       warehouseFilter,
       'history',
-      ['number', 'goods', 'remark', 'staff', 'dates'],
+      ['warehouse', 'number', 'goods', 'remark', 'staff', 'dates'],
     ],
-    ['the stock count', countFilter, 'history', ['party', 'number', 'staff', 'dates']],
+    ['the stock count', countFilter, 'history', ['warehouse', 'number', 'dates']],
   ] as const)('of %s (%s list) are %j', (_, form, list, rows) => {
     expect(filterRows(form, filterScreens[list].carried)).toEqual(rows)
   })

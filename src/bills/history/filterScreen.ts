@@ -47,6 +47,7 @@ export const filterScreens: Record<FilterList, FilterScreen> = {
 
 /** The rows a filter screen draws, in screen order. */
 export type FilterRow =
+  | 'warehouse'
   | 'outWarehouse'
   | 'inWarehouse'
   | 'party'
@@ -58,6 +59,7 @@ export type FilterRow =
   | 'dates'
 
 const rowFields: Record<FilterRow, FilterField> = {
+  warehouse: 'wareHouse',
   outWarehouse: 'outStorehouseId',
   inWarehouse: 'inStorehouseId',
   party: 'clientId',
@@ -71,7 +73,7 @@ const rowFields: Record<FilterRow, FilterField> = {
 
 /** The rows for the fields of `form` that the screen does not carry unchanged. */
 export function filterRows(form: FilterForm, carried: readonly FilterField[]): FilterRow[] {
-  const shown = form.copies.filter((field) => !carried.includes(field))
+  const shown = (form.rows ?? form.copies).filter((field) => !carried.includes(field))
   return (Object.keys(rowFields) as FilterRow[]).filter((row) => shown.includes(rowFields[row]))
 }
 

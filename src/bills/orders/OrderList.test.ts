@@ -3,10 +3,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { purchaseOrderBillListJSON } from '@/api/order'
 import { saleOrderBillListJSON } from '@/api/sales'
-import { emit, navigateTo, type EventName } from '@/runtime'
+import { emit, navigateTo, toast, type EventName } from '@/runtime'
 import { firePageHook, type PageInstance } from '@/runtime/pageStack'
 import { lines } from '@/store'
 import { mountBillScreen } from '../batch/billScreen.testutil'
+import { purchase } from '../families/purchase'
 import { deferred, storeLogin } from '../testing.testutil'
 import OrderList from './OrderList.vue'
 import { orderListQuery } from './orderQuery'
@@ -22,6 +23,7 @@ vi.mock('@/api/sales', async (importOriginal) => ({
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
 }))
 
 const order = (n: number) => ({ billId: n, billNumber: `CG${n}`, clientName: '华南', state: 2 })
@@ -138,6 +140,31 @@ describe('the order list', () => {
     await flushPromises()
     expect(numbers()).toEqual(['CG1', 'CG2'])
   })
+
+  it.each([
+    [2, '订单状态已完成,不能调订单', null],
+    [1, null, './billstheorderDetails?billId=1&billNumber=CG1'],
+  ])(
+    'refuses an order in state %i where the source refuses finished ones',
+    async (state, said, to) => {
+      vi.mocked(purchaseOrderBillListJSON).mockResolvedValue({ rows: [{ ...order(1), state }] })
+      const refusing = {
+        ...purchase,
+        orders: {
+          ...purchase.orders!,
+          refusesFinished: { state: 2, toast: '订单状态已完成,不能调订单' },
+        },
+      }
+      const mounted = mountBillScreen(OrderList, { family: refusing })
+      screen = mounted.wrapper
+      await mounted.load({ clientId: '3' })
+      await screen.find('[data-test="order-row"]').trigger('click')
+      if (said) expect(toast).toHaveBeenCalledWith(said)
+      else expect(toast).not.toHaveBeenCalled()
+      if (to) expect(navigateTo).toHaveBeenCalledWith(to)
+      else expect(navigateTo).not.toHaveBeenCalled()
+    },
+  )
 
   it('opens an order’s lines with its id and number', async () => {
     await open()

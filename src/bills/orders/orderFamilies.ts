@@ -30,6 +30,8 @@ export interface OrderPullSource {
   rows: PullRows
   /** The order line's batch goes into the bill's batch list (batches entered, not picked). */
   keepsBatch: boolean
+  /** An order row in this `state` is finished and refused at the tap with this toast; absent: none. */
+  refusesFinished?: { state: number; toast: string }
 }
 
 /** Open purchase orders 111 (state 2), their batches entered into the bill's batch list. */

@@ -48,6 +48,21 @@ export interface GoodsPickerRules {
   footerMoney?: 'rows' | 'lines'
   /** The units request (`orderGoodsInfo`) names the bill type; absent: the base default. */
   unitsBillType?: boolean
+  /**
+   * `always`: the picker is opened with the bill's counterparty and its units request names it
+   * (`clientId`) also where prices do not follow the client; absent: only with client prices.
+   */
+  unitsClientId?: 'always'
+  /**
+   * `onTap`: a tap opens the goods panel as the units request is sent, the line following on the
+   * reply, and a failed request closes it again; absent: the panel opens on the reply.
+   */
+  panelOpens?: 'onTap'
+  /**
+   * `none`: taps and paging do not wait for the panel to close; absent: a tap locks both until
+   * the panel closes (or its units request failed).
+   */
+  tapLock?: 'none'
   /** "删除" outside apparel mode also drops the goods' picked batches. */
   deleteDropsBatches: boolean
   /** Row fields a new line takes over (besides `remark`). */

@@ -9,6 +9,7 @@ import { purchase } from '../families/purchase'
 import { retail } from '../families/retail'
 import { sales } from '../families/sales'
 import type { BillFamily } from '../family'
+import { lossReport } from '../families/lossReport.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
 import { SERVICE_REFUSED, useGoodsPicker } from './useGoodsPicker'
 
@@ -75,6 +76,54 @@ describe('tapping a goods', () => {
     await goods.goodsItem(cola)
     await flushPromises()
     expect(opened).toHaveLength(1)
+  })
+
+  it('on a stock bill opens the panel at once, keeps paging, and shows the line on the reply', async () => {
+    const reply = deferred<unknown>()
+    vi.mocked(orderGoodsInfo).mockReturnValue(reply.promise as never)
+    vi.mocked(orderGoodsList).mockResolvedValue({ rows: [cola], totalPage: 3 })
+    const opened: unknown[] = []
+    const goods = useGoodsPicker(lossReport, (line) => opened.push(line))
+    goods.filter.storeId = '2'
+    await goods.list.reload()
+    const tapped = goods.goodsItem(cola)
+    expect(opened).toEqual([{ ...cola, unitList: [] }])
+    expect(goods.busy.value).toBe(false)
+    goods.reachBottom()
+    await flushPromises()
+    expect(vi.mocked(orderGoodsList).mock.calls.at(-1)![0]).toMatchObject({ pageNum: 2 })
+    reply.resolve(units())
+    await tapped
+    expect(opened.at(-1)).toBe(lines('reportLoss').getGoodsItem(1))
+  })
+
+  it('on a stock bill closes the panel again when the units request fails', async () => {
+    vi.mocked(orderGoodsInfo).mockRejectedValueOnce('网络连接失败，请检查网络')
+    const close = vi.fn()
+    const goods = useGoodsPicker(lossReport, () => undefined, close)
+    await goods.goodsItem(cola)
+    expect(close).toHaveBeenCalledTimes(1)
+    expect(lines('reportLoss').goodsItemSelect).toEqual([])
+  })
+
+  it.each<[string, BillFamily, Record<string, unknown>]>([
+    ['without client prices', purchase, {}],
+    [
+      'with the client named all the same',
+      { ...purchase, goodsPicker: { ...purchase.goodsPicker, unitsClientId: 'always' } },
+      { clientId: '7' },
+    ],
+  ])('%s names the client on the units request as the family says', async (_, family, named) => {
+    vi.mocked(orderGoodsInfo).mockResolvedValue(units())
+    const goods = useGoodsPicker(family, () => undefined)
+    goods.filter.clientId = '7'
+    await goods.goodsItem(cola)
+    expect(vi.mocked(orderGoodsInfo).mock.calls[0]![0]).toEqual({
+      goodsId: 1,
+      storeHouseId: '',
+      billType: 112,
+      ...named,
+    })
   })
 
   it('refuses a service goods', async () => {

@@ -10,7 +10,7 @@ import { useRootStore, type GoodsLine, type UnitLine } from '@/store'
 import type { BillFamily } from '../family'
 import { baseGoodsPicker } from '../families/base'
 import { activeLines } from '../lines'
-import { companySetting, isApparelMode, userConfigEntry } from '../session'
+import { companySetting, isApparelMode, namesClient, userConfigEntry } from '../session'
 import {
   mergePickedUnits,
   newGoodsLine,
@@ -31,7 +31,11 @@ export function priceColumnSetting(): string | undefined {
     : String(Number(value))
 }
 
-export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) => void) {
+export function useGoodsPicker(
+  family: BillFamily,
+  openPanel: (line: unknown) => void,
+  closePanel: () => void = () => undefined,
+) {
   const rules = family.goodsPicker
   const apparel = isApparelMode()
   const store = activeLines(family, apparel)
@@ -110,12 +114,15 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
     const tracking =
       family.priceTracking === 'clientPrices' && companySetting('allowPriceTrack') === '1'
     if (tracking && !filter.clientId) return toast(CLIENT_REQUIRED, { duration: 2000 })
-    busy.value = true
+    if (rules.tapLock !== 'none') busy.value = true
+    const early = rules.panelOpens === 'onTap'
+    // a fresh record, so that the line of the reply is handed over again
+    if (early) openPanel({ ...(store.getGoodsItem(row.id) ?? { ...row, unitList: [] }) })
     try {
       const reply = await orderGoodsInfo({
         goodsId: row.id,
         storeHouseId: filter.storeId,
-        ...(family.priceTracking === 'clientPrices' ? { clientId: filter.clientId } : {}),
+        ...(namesClient(family) ? { clientId: filter.clientId } : {}),
         ...((rules.unitsBillType ?? baseGoodsPicker.unitsBillType)
           ? { billType: family.billType }
           : {}),
@@ -150,6 +157,7 @@ export function useGoodsPicker(family: BillFamily, openPanel: (line: unknown) =>
     } catch {
       // the request layer has shown why; the goods can be tapped again
       busy.value = false
+      if (early) closePanel()
     }
   }
 

@@ -72,6 +72,25 @@ describe('the counterparty picker', () => {
     expect(navigateBack).toHaveBeenCalled()
   })
 
+  it('remembers nothing for a family that only reads its remembered counterparty', async () => {
+    const readOnly = {
+      ...purchase,
+      header: purchase.header.map((row) =>
+        row.row === 'counterparty' ? { ...row, rememberedUse: 'readOnly' as const } : row,
+      ),
+    }
+    vi.mocked(currentPages).mockReturnValue([
+      { route: ENTRY, query: {}, exposed: null },
+      { route: purchase.routes.partyPicker, query: { type: '1' }, exposed: null },
+    ])
+    const picker = usePartyPicker(readOnly)
+    await picker.load({ type: '1' })
+    picker.choose(1)
+    picker.confirm()
+    expect(handedBack).toEqual([{ id: 55555, name: '五五贸易', balance: 12 }])
+    expect(saveUserConfig).not.toHaveBeenCalled()
+  })
+
   it('hands back the placeholder as no partner and remembers nothing', async () => {
     const picker = await openFrom(ENTRY)
     picker.choose(0)

@@ -153,6 +153,7 @@ export function usePartyPicker(family: BillFamily) {
   /** Hands the choice back at once; with nothing chosen, as the family says: nothing or an empty one. */
   function confirm() {
     const keys = defaultKeysOf(family)
+    const partyKey = counterpartyOf(family)?.rememberedUse === 'readOnly' ? undefined : keys.party
     // a family that does not remember the choice has no key for it
     const remember = (configKey: string | undefined, configValue: string) => {
       if (page.remember && configKey)
@@ -166,13 +167,13 @@ export function usePartyPicker(family: BillFamily) {
       // nothing chosen: the opener keeps what it has
     } else if (choice.placeholder) {
       emit('supplierEven', { id: '', text: '', val: '', balance: 0 })
-      if (rules.placeholderDefault) remember(keys.party, rules.placeholderDefault)
+      if (rules.placeholderDefault) remember(partyKey, rules.placeholderDefault)
     } else {
       const picked = { id: choice.id, name: choice.name }
       if (page.type === 1) {
         emit('supplierEven', { ...picked, balance: choice.balance as string })
         const party = { ...picked, balance: choice.balance }
-        remember(keys.party, (rules.partyDefault ?? partyDefault)(party))
+        remember(partyKey, (rules.partyDefault ?? partyDefault)(party))
       } else {
         emit('salesmanEven', picked)
         remember(keys.person, pickedPersonDefault(picked))

@@ -5,6 +5,7 @@ import { batchQuantity } from '@/components/billsGoodsPannel/panelRules'
 import { variantOf } from '@/components/billsGoodsPannel/variants'
 import { navigateBack, removeValue, storedKeys } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
+import { sales as salesFamily } from '../families/sales'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import StockBatchPicker from './StockBatchPicker.vue'
@@ -150,5 +151,19 @@ describe('the stock batch picker', () => {
     const { wrapper, load } = await open()
     await load({ storeHomeId: '1', id: '110', unitId: '1101' })
     expect(wrapper.find('[data-test="figure-figureLength"]').exists()).toBe(false)
+  })
+})
+
+describe("a family's own batch source", () => {
+  it('lists the batches it answers, for the line warehouse, and asks no stock batches', async () => {
+    const priced = vi.fn(() => Promise.resolve([{ ...stock[0]!, price: 3.5 }]))
+    storeLogin()
+    const family = { ...salesFamily, stockSources: { batches: priced } }
+    const { wrapper, load } = mountBillScreen(StockBatchPicker, route, {}, family)
+    await load({ id: '110', unitId: '1101', storeHomeId: '1' })
+    expect(priced).toHaveBeenCalledWith({ goodsId: '110', storehouseId: '1' })
+    expect(getGoodsBlockNumber).not.toHaveBeenCalled()
+    expect(wrapper.findAll('[data-test="stock-batch"]')).toHaveLength(1)
+    wrapper.unmount()
   })
 })

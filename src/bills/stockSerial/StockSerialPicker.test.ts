@@ -4,6 +4,7 @@ import { getGoodsSerialNumber } from '@/common/basics/serialize'
 import { allScan } from '@/common/scan/multiSingleCode'
 import { emit, navigateBack, on, removeValue, storedKeys } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
+import { sales as salesFamily } from '../families/sales'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import StockSerialPicker from './StockSerialPicker.vue'
@@ -148,5 +149,26 @@ describe('the stock serial picker', () => {
     expect(sales().getGoodsItem(901)!.unitList[0]!.serials).toEqual([
       { serialNo: 'S2', memo: 'held', storehouseId: '2', positionId: 6 },
     ])
+  })
+})
+
+describe('a line pulled from an order', () => {
+  it.each([
+    [
+      'lists its own serials, ticked, where the family says so',
+      { pulledSerials: 'lineOwn' },
+      ['S2✓'],
+      false,
+    ],
+    ['lists the warehouse serials elsewhere', undefined, ['S1', 'S2✓'], true],
+  ])('%s', async (_, stockSources, listed, asked) => {
+    storeLogin()
+    const family = { ...salesFamily, stockSources }
+    const { wrapper, load } = mountBillScreen(StockSerialPicker, route, {}, family)
+    sales().pushGoodsItemSelect({ ...line(901), isOperateTransferOrder: 1 })
+    await load({ id: '901', uid: '9011' })
+    expect(shown(wrapper)).toEqual(listed)
+    expect(vi.mocked(getGoodsSerialNumber).mock.calls.length > 0).toBe(asked)
+    wrapper.unmount()
   })
 })

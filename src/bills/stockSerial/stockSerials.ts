@@ -31,6 +31,10 @@ export function stockSerialList(
   return [...merged.values()]
 }
 
+/** The serials an order gave a pulled line, every one ticked. */
+export const orderSerialList = (serials: readonly SerialRecord[]): StockSerialEntry[] =>
+  serials.map((serial) => ({ ...serial, checked: true }))
+
 export const tickCount = (list: readonly StockSerialEntry[]) =>
   list.filter((entry) => entry.checked).length
 

@@ -1,14 +1,12 @@
 import { transferFilter } from '../filters'
 import { defineLineList } from '../lineList'
+import { moneyModeRules } from './rules'
 
 /** The stock transfer (the name says requisition): 2-place money, typed quantities on the first row. */
 export const useRequisitionLines = defineLineList('requisition', {
-  moneyDecimals: 2,
-  panelMoney: 'list',
+  ...moneyModeRules.quantitiesOnly,
   noDisplayCopies: true,
-  unitPriceAsGiven: true,
   typedQuantityToFirstRow: true,
-  batchRecord: 'whole',
   totalAsHeld: true,
   filter: transferFilter,
 })

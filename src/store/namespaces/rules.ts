@@ -1,15 +1,24 @@
 import { countFilter, tenFieldFilter, warehouseFilter } from '../filters'
 import type { LineRules } from '../lineList'
 
-/** Bills whose rows post quantities: money at 2 places, the count as their total. */
-const quantityBill = {
+const quantitiesOnly = {
   moneyDecimals: 2,
   panelMoney: 'list',
-  totals: 'count',
-  rawDiscount: true,
   unitPriceAsGiven: true,
   batchRecord: 'whole',
 } as const satisfies Partial<LineRules>
+
+/**
+ * The line rules that follow from a bill's money mode (the descriptor's `money.mode`). A bill of
+ * quantities keeps money at 2 places and its rows at the unit's price; one that sends no prices
+ * also totals the count and keeps the whole-bill rate as given.
+ */
+export const moneyModeRules = {
+  quantitiesOnly,
+  noPrices: { ...quantitiesOnly, totals: 'count', rawDiscount: true },
+} as const satisfies Record<'quantitiesOnly' | 'noPrices', Partial<LineRules>>
+
+const quantityBill = moneyModeRules.noPrices
 
 /** Stock count: picked batches, and a filter whose warehouse the filter screen edits in place. */
 export const stockCountRules: LineRules = {
