@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
+import { pickByLabel } from './billScreens'
 import { loginByTrial, screen } from './session'
 
 // A send the server answers with a code the app does not know, or a success without the bill,
@@ -9,15 +10,6 @@ type Fields = Record<string, unknown>
 
 const bodies = async (path: string) =>
   (await standinRequests(path)).map((request) => request.body as Fields)
-
-/** A van-picker pop-up opened from the field of `label`: the row of that text, then 确定. */
-async function pick(page: Page, route: string, label: string, row: string) {
-  await screen(page, route).getByRole('textbox', { name: label, exact: true }).click()
-  const popup = page.locator('.van-popup--bottom:visible')
-  await popup.locator('.van-picker-column__item', { hasText: row }).click()
-  await popup.getByRole('button', { name: '确定' }).click()
-  await expect(popup).toBeHidden()
-}
 
 const goTo = (page: Page, route: string) =>
   page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
@@ -34,7 +26,7 @@ test('the supplier add form saves again after an unknown reply code', async ({ p
   const form = screen(page, ADD)
   await expect(form.getByText('新增信息')).toBeVisible()
   await form.getByPlaceholder('请输入名字').fill('南山纸品厂')
-  await pick(page, ADD, '分类', '食品供应商')
+  await pickByLabel(page, ADD, '分类', '食品供应商')
 
   await standinFault({ path: SAVE, code: 10086, message: '服务器繁忙', times: 1 })
   const save = form.getByText('保存', { exact: true })
@@ -68,7 +60,7 @@ for (const [button, saveType] of [
       .locator('[data-test="picker-row"]', { hasText: '福田便利店' })
       .getByText('福田便利店')
       .click()
-    await pick(page, RECEIPT, '账户', '现金')
+    await pickByLabel(page, RECEIPT, '账户', '现金')
     await entry.getByRole('textbox', { name: '收款金额￥' }).fill('50')
 
     await standinFault({ path: SAVE, code: 10000, data: null, times: 1 })

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
+import { pickByLabel } from './billScreens'
 import { loginByTrial, screen } from './session'
 
 // A receipt settling a sales bill and a return, and a payment through its last review level.
@@ -19,21 +20,12 @@ const DETAIL_API = '/admin/inner/finance/record/getPayReceiptBillDetail.ac'
 const bodies = async (path: string) =>
   (await standinRequests(path)).map((request) => request.body as Fields)
 
-/** A van-picker pop-up opened from the field of `label`: the row of that text, then 确定. */
-async function pick(page: Page, route: string, label: string, row: string) {
-  await screen(page, route).getByRole('textbox', { name: label, exact: true }).click()
-  const popup = page.locator('.van-popup--bottom:visible')
-  await popup.locator('.van-picker-column__item', { hasText: row }).click()
-  await popup.getByRole('button', { name: '确定' }).click()
-  await expect(popup).toBeHidden()
-}
-
 async function pickBills(page: Page, numbers: string[], type?: string) {
   await screen(page, RECEIPT).getByText('选择按单结算单据').click()
   const picker = screen(page, PICKER)
   await expect(picker.getByText('选择单据列表')).toBeVisible()
   if (type) {
-    await pick(page, PICKER, '单据类型', type)
+    await pickByLabel(page, PICKER, '单据类型', type)
   }
   for (const number of numbers) {
     await picker.getByRole('checkbox', { name: `选择${number}` }).click()
@@ -63,7 +55,7 @@ test('a receipt settles a sales bill and a return, posts once, and is listed and
     .click()
   await expect(entry.getByText('福田便利店')).toBeVisible()
 
-  await pick(page, RECEIPT, '账户', '现金')
+  await pickByLabel(page, RECEIPT, '账户', '现金')
   await entry.getByRole('textbox', { name: '收款金额￥' }).fill('50')
   await entry.getByRole('button', { name: '保存' }).click()
   await expect(entry.getByRole('textbox', { name: '现金', exact: true })).toHaveValue('50')
@@ -181,7 +173,7 @@ test('a fast receipt typed on the keypad opens its result', async ({ page }) => 
     .locator('[data-test="picker-row"]', { hasText: '福田便利店' })
     .getByText('福田便利店')
     .click()
-  await pick(page, 'pages/tabbar/sales/fastPayment/fastPayment', '结算账户', '招商银行')
+  await pickByLabel(page, 'pages/tabbar/sales/fastPayment/fastPayment', '结算账户', '招商银行')
   for (const key of ['1', '2', '.', '5']) {
     await fast.getByRole('button', { name: key, exact: true }).click()
   }
