@@ -41,7 +41,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   toast: vi.fn(),
 }))
 
-async function openEntry() {
+async function mountEntry() {
   storeLogin({ limit: '011' })
   const mounted = mountBillScreen(
     BillEntry,
@@ -50,8 +50,9 @@ async function openEntry() {
     lossReport,
   )
   await mounted.load({})
-  return mounted.wrapper
+  return mounted
 }
+const openEntry = async () => (await mountEntry()).wrapper
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -227,14 +228,7 @@ describe('leaving a new loss report', () => {
   it('tells its history nothing', async () => {
     const reloaded = vi.fn()
     on('reportLossSearchList', reloaded)
-    storeLogin({ limit: '011' })
-    const mounted = mountBillScreen(
-      BillEntry,
-      lossReport.routes.entry,
-      { BillsGoodsPannel: true, SalesBluetoothPrint: true },
-      lossReport,
-    )
-    await mounted.load({})
+    const mounted = await mountEntry()
     firePageHook(mounted.page, 'back')
     expect(reloaded).not.toHaveBeenCalled()
     off('reportLossSearchList', reloaded)
