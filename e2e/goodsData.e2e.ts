@@ -62,33 +62,33 @@ test('a unit added on the unit list, then renamed', async ({ page }) => {
   await list.getByText('新增', { exact: true }).click()
 
   const form = screen(page, 'pages/basicInfo/unitMan/addUnit')
-  await form.getByLabel('单位名称').fill('包')
+  await form.getByLabel('单位名称').fill('卷')
   // the server has cleared the name once the check has answered
   await expect
     .poll(async () => (await standinRequests('/admin/inner/goods/unit/unitNameIsUnique.ac')).length)
     .toBeGreaterThan(0)
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
-  const row = list.locator('[data-test="unit"]', { hasText: '包' })
+  const row = list.locator('[data-test="unit"]', { hasText: '卷' })
   await expect(row).toContainText('开启')
 
   await row.getByRole('button', { name: '编辑' }).click()
-  await expect(form.getByLabel('单位名称')).toHaveValue('包')
-  await form.getByLabel('单位名称').fill('大包')
+  await expect(form.getByLabel('单位名称')).toHaveValue('卷')
+  await form.getByLabel('单位名称').fill('大卷')
   await expect
     .poll(async () =>
       (await standinRequests('/admin/inner/goods/unit/unitNameIsUnique.ac')).map(
         (request) => request.query.name,
       ),
     )
-    .toContain('大包')
+    .toContain('大卷')
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(list.locator('[data-test="unit"]', { hasText: '大包' })).toBeVisible()
+  await expect(list.locator('[data-test="unit"]', { hasText: '大卷' })).toBeVisible()
 
   const saves = await standinRequests('/admin/inner/goods/unit/unitSaveOrUpdate.ac')
   expect(saves.map((request) => request.query)).toEqual([
-    { name: '包' },
-    { name: '大包', id: expect.any(String) },
+    { name: '卷' },
+    { name: '大卷', id: expect.any(String) },
   ])
 })
 

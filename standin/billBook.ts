@@ -38,11 +38,11 @@ export interface BillBook<B> {
 }
 
 /** The bills of an area per stand-in state, seeded on first use; new bills number from `firstId`. */
-export function billBook<B>(seed: () => B[], firstId: number) {
+export function billBook<B>(seed: (state: StandinState) => B[], firstId: number) {
   const byState = new WeakMap<StandinState, BillBook<B>>()
   return (state: StandinState): BillBook<B> => {
     let records = byState.get(state)
-    if (!records) byState.set(state, (records = { bills: seed(), nextBillId: firstId }))
+    if (!records) byState.set(state, (records = { bills: seed(state), nextBillId: firstId }))
     return records
   }
 }

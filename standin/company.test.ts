@@ -5,6 +5,7 @@ import { accountOf, partnerOf, stockInBase } from './company.ts'
 import { areas } from './areas/index.ts'
 import { createRouter, type RequestContext } from './router.ts'
 import { freshState, type StandinState } from './state.ts'
+import { text } from './requestFields.ts'
 
 const router = createRouter(areas)
 
@@ -501,5 +502,134 @@ describe('the other registers', () => {
       .data as { rows: Row[] }
     const sold = (await call(state, SALE_DETAIL, { billId: 801 })).data as Row
     expect(staff.rows).toContainEqual(expect.objectContaining({ id: '3', name: sold.personName }))
+  })
+})
+
+describe('one register of units, colours and sizes', () => {
+  const UNITS = '/admin/inner/goods/unit/getAllUnitJSON.ac'
+  const COLOURS = '/admin/inner/goods/color/allColorListJSON.ac'
+  const SIZES = '/admin/inner/goods/size/allSizeListJSON.ac'
+  const BILL_UNITS = `${GOODS}/goodsUnitsForOrder.ac`
+
+  async function ask(state: StandinState, path: string, query: Row, body: unknown = {}) {
+    const context: RequestContext = {
+      method: 'POST',
+      path,
+      query: query as Record<string, string>,
+      body,
+      headers: { token: 't-fz' },
+      state,
+    }
+    return router.handlerOf(path)!(context)
+  }
+  /** A state with the apparel-mode operator logged in as `t-fz`. */
+  function apparelState() {
+    const state = freshState()
+    state.sessions.set(
+      't-fz',
+      state.operators.find((held) => held.fz)!,
+    )
+    return state
+  }
+  const named = async (state: StandinState, path: string) =>
+    (await ask(state, path, {})).data as { id: number; name: string }[]
+  const goodsVoOf = async (state: StandinState, id: number) =>
+    ((await call(state, `${GOODS}/getGoodsSkuJsonById.ac`, { id })).data as { goodsVo: Row })
+      .goodsVo
+
+  it('names every unit, colour and size of the goods records from the registers the screens keep', async () => {
+    const state = apparelState()
+    const [units, colours, sizes] = await Promise.all(
+      [UNITS, COLOURS, SIZES].map((path) => named(state, path)),
+    )
+    const nameOf = (list: typeof units, id: unknown) =>
+      list.find((entry) => String(entry.id) === String(id))?.name
+    const listed = await rowsOf(state, `${GOODS}/goodsListJSON.ac`, { pageNum: 1, pageSize: 100 })
+    for (const { id } of listed) {
+      const goodsVo = await goodsVoOf(state, id as number)
+      if (goodsVo.isComboWare === 1) continue
+      const rows = goodsVo.unitPriceList as Row[]
+      const billUnits = (await ask(state, BILL_UNITS, { goodsId: String(id) })).data as {
+        unitName: string
+        uchildren: { colorId: number; colorName: string; schildren: Row[] }[]
+      }[]
+      // the bill pickers' units are the record's, by the unit register's names
+      expect(
+        billUnits.map((unit) => unit.unitName),
+        goodsVo.name as string,
+      ).toEqual([nameOf(units, goodsVo.unitId), ...rows.map((row) => nameOf(units, row.unitId))])
+      // an apparel cell carries the register's id and name of its colour and size
+      for (const colour of billUnits[0]!.uchildren) {
+        expect(nameOf(colours, colour.colorId)).toBe(colour.colorName)
+        for (const cell of colour.schildren) expect(nameOf(sizes, cell.sizeId)).toBe(cell.sizeName)
+      }
+      const chosen = text(goodsVo.colorIds)
+      if (chosen)
+        expect(billUnits[0]!.uchildren.map((colour) => String(colour.colorId))).toEqual(
+          chosen.split(','),
+        )
+    }
+  })
+
+  it('offers in the pickers a unit and a colour added on the goods data screens and chosen for a goods', async () => {
+    const state = apparelState()
+    await ask(state, '/admin/inner/goods/unit/unitSaveOrUpdate.ac', { name: '捆' })
+    await ask(state, '/admin/inner/goods/color/colorUpdate.ac', {}, { name: '酒红', id: '' })
+    const unit = (await named(state, UNITS)).find((entry) => entry.name === '捆')!
+    const colour = (await named(state, COLOURS)).find((entry) => entry.name === '酒红')!
+    const shirt = await goodsVoOf(state, 201)
+    await call(state, `${GOODS}/goodsSkuUpdate.ac`, {
+      ...shirt,
+      colorIds: `${text(shirt.colorIds)},${colour.id}`,
+      unitPriceList: [{ unitId: unit.id, unitName: '捆', unitRate: '10', intoPrice1: 250 }],
+    })
+    const pickerUnits = async () =>
+      (await ask(state, BILL_UNITS, { goodsId: '201', storehouseId: '1' })).data as {
+        unitName: string
+        uchildren: { colorId: number; colorName: string }[]
+      }[]
+    const [piece, bundle] = await pickerUnits()
+    expect(bundle!.unitName).toBe('捆')
+    expect(piece!.uchildren.at(-1)).toMatchObject({ colorId: colour.id, colorName: '酒红' })
+
+    // renamed on its screen, the unit is renamed on every bill; a unit a goods uses stays
+    await ask(state, '/admin/inner/goods/unit/unitSaveOrUpdate.ac', {
+      id: String(unit.id),
+      name: '大捆',
+    })
+    expect((await pickerUnits())[1]!.unitName).toBe('大捆')
+    const refused = await ask(state, '/admin/inner/goods/unit/unitDelete.ac', {
+      id: String(unit.id),
+    })
+    expect(refused.code).toBe(10001)
+    const colourRefused = await ask(state, '/admin/inner/goods/color/colorDelete.ac', {
+      id: String(colour.id),
+    })
+    expect(colourRefused.code).toBe(10001)
+    expect((await named(state, UNITS)).map((entry) => entry.name)).toContain('大捆')
+  })
+
+  it('loads a saved apparel line back by the names of its colour and size in the registers', async () => {
+    const state = apparelState()
+    await ask(state, '/admin/inner/goods/color/colorUpdate.ac', {}, { name: '酒红', id: '' })
+    const colour = (await named(state, COLOURS)).find((entry) => entry.name === '酒红')!
+    const draft = await ask(
+      state,
+      '/admin/inner/sale/wholesaleOrdersSaveDraft.ac',
+      {},
+      {
+        clientId: 6,
+        storehouseId: 1,
+        details: [
+          { goodsId: 201, unitId: 20101, colorId: 3, sizeId: 3, quantity: 2, price: 49 },
+          { goodsId: 201, unitId: 20101, colorId: colour.id, sizeId: 5, quantity: 1, price: 49 },
+        ],
+      },
+    )
+    const saved = (await call(state, SALE_DETAIL, draft.data)).data as { details: Row[] }
+    expect(saved.details.map((detail) => [detail.colorName, detail.sizeName])).toEqual([
+      ['黑色', 'M'],
+      ['酒红', 'XL'],
+    ])
   })
 })

@@ -13,6 +13,13 @@ import {
   type CategoryFixture,
   type WarehouseFixture,
 } from './fixtures/goodsData.ts'
+import {
+  colors as colorFixtures,
+  sizes as sizeFixtures,
+  units as unitFixtures,
+  type ChoiceFixture,
+  type UnitFixture,
+} from './fixtures/goodsData.ts'
 import { number, record, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 
@@ -84,6 +91,10 @@ export interface CompanyBooks {
   posted: Map<string, Movement>
   nextPartnerId: number
   nextLotId: number
+  /** The units of measure, colours and sizes the goods records name by id. */
+  units: UnitFixture[]
+  colors: ChoiceFixture[]
+  sizes: ChoiceFixture[]
 }
 
 const byState = new WeakMap<StandinState, CompanyBooks>()
@@ -108,6 +119,9 @@ export function booksOf(state: StandinState): CompanyBooks {
       posted: new Map(),
       nextPartnerId: 5000,
       nextLotId: 9000,
+      units: structuredClone(unitFixtures),
+      colors: structuredClone(colorFixtures),
+      sizes: structuredClone(sizeFixtures),
     }
     byState.set(state, books)
     for (const seed of seeders) seed(state)

@@ -1,7 +1,7 @@
 // The demo company's one goods register: the goods screens read and write its records, and the
 // bill pickers, scans, unit lists and stock queries read the same records in the form the bills
 // use (`GoodsFixture`), so a goods saved in 商品管理 is the goods every bill offers.
-import { booksOf } from './company.ts'
+import { booksOf, type CompanyBooks } from './company.ts'
 import { goods as catalogue, type GoodsFixture } from './fixtures/purchase.ts'
 import { number, record, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
@@ -14,9 +14,34 @@ export const registerOf = (state: StandinState): Fields[] => booksOf(state).good
 const costOf = (fields: Fields) =>
   number(fields.intoPrice1 ?? fields.costPrice ?? fields.standardPrice ?? 0)
 
-/** A register record in the form the bills read: its units from the base unit and the auxiliary rows. */
-export function billGoods(item: Fields): GoodsFixture {
+type Named = { id: number; name: string }
+type Registers = Pick<CompanyBooks, 'units' | 'colors' | 'sizes'>
+
+/** The name of a unit, colour or size of the register by id; empty for none. */
+const nameIn = (list: readonly Named[], id: unknown) =>
+  list.find((entry) => same(entry.id, id))?.name ?? ''
+
+export const unitName = (state: StandinState, id: unknown) => nameIn(booksOf(state).units, id)
+export const colourName = (state: StandinState, id: unknown) => nameIn(booksOf(state).colors, id)
+export const sizeName = (state: StandinState, id: unknown) => nameIn(booksOf(state).sizes, id)
+
+/** The names of a record's colours or sizes (`colorIds`, `sizeIds`); none when it keeps none. */
+function namesOf(list: readonly Named[], ids: unknown): string[] | undefined {
+  const names = text(ids)
+    .split(',')
+    .map((id) => nameIn(list, id.trim()))
+    .filter(Boolean)
+  return names.length ? names : undefined
+}
+
+/**
+ * A register record in the form the bills read: its units from the base unit and the auxiliary
+ * rows, each named by the unit register; its colours and sizes by the colour and size registers.
+ */
+function billGoods(registers: Registers, item: Fields): GoodsFixture {
   const id = number(item.id)
+  const unitOf = (row: Fields, fallback = '') =>
+    nameIn(registers.units, row.unitId) || text(row.unitName) || fallback
   const described = catalogue.find((held) => held.id === id)
   const cost = costOf(item)
   const auxiliary = (Array.isArray(item.unitPriceList) ? item.unitPriceList : []).map(record)
@@ -42,14 +67,16 @@ export function billGoods(item: Fields): GoodsFixture {
     usefulLifeDay: number(item.usefulLifeDay),
     isServiceWare: number(item.isServiceWare),
     units: [
-      [text(item.unitName) || '个', 1, cost],
+      [unitOf(item, '个'), 1, cost],
       ...auxiliary.map((row): [string, number, number] => [
-        text(row.unitName),
+        unitOf(row),
         number(row.unitRate) || 1,
         costOf(row),
       ]),
     ],
     sale: number(item.price) || cost,
+    colours: namesOf(registers.colors, item.colorIds),
+    sizes: namesOf(registers.sizes, item.sizeIds),
   }
 }
 
@@ -58,16 +85,25 @@ const billable = (item: Fields) => number(item.isComboWare) !== 1
 
 /** Every billable goods of the register, in the form the bills read. */
 export const billGoodsList = (state: StandinState): GoodsFixture[] =>
-  registerOf(state).filter(billable).map(billGoods)
+  registerOf(state)
+    .filter(billable)
+    .map((item) => billGoods(booksOf(state), item))
 
 /** One billable goods of the register by id, in the form the bills read. */
 export function billGoodsOf(state: StandinState, id: unknown): GoodsFixture | undefined {
   const item = registerOf(state).find((held) => same(held.id, id))
-  return item && billable(item) ? billGoods(item) : undefined
+  return item && billable(item) ? billGoods(booksOf(state), item) : undefined
 }
 
 /** The goods the bill pickers offer: a stopped goods is no longer sold. */
 export const offeredGoodsList = (state: StandinState): GoodsFixture[] =>
   registerOf(state)
     .filter((item) => billable(item) && number(item.isStop) !== 1)
-    .map(billGoods)
+    .map((item) => billGoods(booksOf(state), item))
+
+/** How a saved detail names its row: an apparel cell by its colour and size, else 默认 or 赠送. */
+export function rowNamesOf(state: StandinState, detail: Fields) {
+  return number(detail.colorId)
+    ? { sizeName: sizeName(state, detail.sizeId), colorName: colourName(state, detail.colorId) }
+    : { sizeName: number(detail.isGift) === 1 ? '赠送' : '默认' }
+}

@@ -85,17 +85,17 @@ describe('units', () => {
 
   it('adds, renames and deletes, refusing a name another unit holds', async () => {
     const call = server()
-    await call(save, { query: { name: '包' }, method: 'GET' })
-    const added = (await call(list)).data.find((unit: { name: string }) => unit.name === '包')
+    await call(save, { query: { name: '卷' }, method: 'GET' })
+    const added = (await call(list)).data.find((unit: { name: string }) => unit.name === '卷')
     expect((await call(save, { query: { id: String(added.id), name: '箱' } })).code).toBe(10001)
-    await call(save, { query: { id: String(added.id), name: '大包' } })
+    await call(save, { query: { id: String(added.id), name: '大卷' } })
     const unique = '/admin/inner/goods/unit/unitNameIsUnique.ac'
-    expect((await call(unique, { query: { name: '大包' } })).data.isValid).toBe(false)
+    expect((await call(unique, { query: { name: '大卷' } })).data.isValid).toBe(false)
     expect(
-      (await call(unique, { query: { id: String(added.id), name: '大包' } })).data.isValid,
+      (await call(unique, { query: { id: String(added.id), name: '大卷' } })).data.isValid,
     ).toBe(true)
     await call('/admin/inner/goods/unit/unitDelete.ac', { query: { id: String(added.id) } })
-    expect((await call(list)).data.map((unit: { name: string }) => unit.name)).not.toContain('大包')
+    expect((await call(list)).data.map((unit: { name: string }) => unit.name)).not.toContain('大卷')
   })
 })
 
@@ -113,6 +113,7 @@ describe('colours and sizes', () => {
     const call = server()
     const save = '/admin/inner/goods/size/sizeSaveOrUpdate.ac'
     expect((await call(save, { body: { name: '', id: '' } })).code).toBe(10001)
+    const before = (await call('/admin/inner/goods/size/allSizeListJSON.ac')).data
     await call(save, { body: { name: 'XXL', id: '' } })
     const sizes = (await call('/admin/inner/goods/size/allSizeListJSON.ac')).data
     const added = sizes.at(-1)
@@ -121,7 +122,7 @@ describe('colours and sizes', () => {
       query: { id: String(added.id) },
       body: added,
     })
-    expect((await call('/admin/inner/goods/size/allSizeListJSON.ac')).data).toHaveLength(4)
+    expect((await call('/admin/inner/goods/size/allSizeListJSON.ac')).data).toEqual(before)
   })
 })
 

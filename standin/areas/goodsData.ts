@@ -2,17 +2,19 @@ import { booksOf, stockInBase } from '../company.ts'
 import * as fixtures from '../fixtures/goodsData.ts'
 import type {
   CategoryFixture,
+  ChoiceFixture,
   LocationFixture,
   UnitFixture,
   WarehouseFixture,
 } from '../fixtures/goodsData.ts'
+import { registerOf } from '../goodsRegister.ts'
 import { departments } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 
-type Named = { id: number; name: string }
+type Named = ChoiceFixture
 
 /** Goods master data of one stand-in state; a reset starts again from the fixtures. */
 interface GoodsData {
@@ -30,16 +32,15 @@ const byState = new WeakMap<StandinState, GoodsData>()
 function dataOf(state: StandinState): GoodsData {
   let data = byState.get(state)
   if (!data) {
+    const books = booksOf(state)
     data = {
-      ...structuredClone({
-        units: fixtures.units,
-        colors: fixtures.colors,
-        sizes: fixtures.sizes,
-        locations: fixtures.locations,
-      }),
+      locations: structuredClone(fixtures.locations),
       // the company's registers themselves, so the goods and the bill pickers see what is kept here
-      categories: booksOf(state).goodsCategories,
-      warehouses: booksOf(state).warehouses,
+      categories: books.goodsCategories,
+      units: books.units,
+      colors: books.colors,
+      sizes: books.sizes,
+      warehouses: books.warehouses,
       nextId: 100,
     }
     byState.set(state, data)
@@ -149,6 +150,24 @@ const categoryRoutes: AreaRoutes = {
   },
 }
 
+// Units, colours and sizes a goods of the register names may not go: its bills would lose them
+
+const ids = (value: unknown) =>
+  text(value)
+    .split(',')
+    .map((id) => id.trim())
+
+function unitInUse(state: StandinState, id: unknown) {
+  const rows = (item: Record<string, unknown>) =>
+    Array.isArray(item.unitPriceList) ? item.unitPriceList.map(record) : []
+  return registerOf(state).some(
+    (item) => same(item.unitId, id) || rows(item).some((row) => same(row.unitId, id)),
+  )
+}
+
+const choiceInUse = (state: StandinState, kind: 'color' | 'size', id: unknown) =>
+  registerOf(state).some((item) => ids(item[`${kind}Ids`]).includes(text(id)))
+
 // Units
 
 const unitNameFree = (units: UnitFixture[], name: string, id: string) =>
@@ -185,6 +204,7 @@ const unitRoutes: AreaRoutes = {
     const units = data(request).units
     const at = units.findIndex((unit) => same(unit.id, request.query.id))
     if (at === -1) return refuse('单位不存在')
+    if (unitInUse(request.state, request.query.id)) return refuse('该单位已被商品使用，不能删除')
     units.splice(at, 1)
     return ok()
   },
@@ -217,6 +237,8 @@ function choiceRoutes(kind: 'color' | 'size', listOf: (request: RequestContext) 
       const list = listOf(request)
       const at = list.findIndex((row) => same(row.id, request.query.id))
       if (at === -1) return refuse(`${word}不存在`)
+      if (choiceInUse(request.state, kind, request.query.id))
+        return refuse(`该${word}已被商品使用，不能删除`)
       list.splice(at, 1)
       return ok()
     },

@@ -14,14 +14,12 @@ import {
 import { cents } from '../billBook.ts'
 import {
   accounts,
-  colourName,
   colourUnitsOf,
   defaultUnits,
   departments,
   goods,
   partyCategories,
   savedBills,
-  sizeName,
   staffNames,
   type GoodsFixture,
   type SavedBillFixture,
@@ -33,7 +31,7 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import type { PurchaseLineFixture } from '../fixtures/reports.ts'
-import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
+import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { changePostedReturn, deleteReturnDraft } from './purchaseReturn.ts'
 import { changePostedSales, stockOf } from './sales.ts'
 import { changePostedRetail, retailAccounts } from './retail.ts'
@@ -93,7 +91,7 @@ function goodsFields(list: readonly GoodsFixture[], goodsId: unknown): Fields {
 }
 
 /** A detail of a draft or post body in the form the bill is loaded back. */
-function storedDetail(list: readonly GoodsFixture[], detail: Fields): Fields {
+function storedDetail(state: StandinState, list: readonly GoodsFixture[], detail: Fields): Fields {
   const unit = unitsFor(list, detail.goodsId).find((held) => same(held.unitIndexId, detail.unitId))
   return {
     ...goodsFields(list, detail.goodsId),
@@ -102,21 +100,19 @@ function storedDetail(list: readonly GoodsFixture[], detail: Fields): Fields {
     unitId: unit?.unitId ?? detail.unitId,
     unitIndexId: unit?.unitIndexId ?? detail.unitId,
     unitName: unit?.unitName ?? '',
-    // an apparel detail names its colour and size; the others their row
-    ...(number(detail.colorId)
-      ? { sizeName: sizeName(detail.sizeId), colorName: colourName(detail.colorId) }
-      : { sizeName: number(detail.isGift) === 1 ? '赠送' : '默认', sizeId: 0, colorId: 0 }),
+    ...(number(detail.colorId) ? {} : { sizeId: 0, colorId: 0 }),
+    ...rowNamesOf(state, detail),
     isOperateTransferOrder: number(detail.isOperateTransferOrder),
   }
 }
 
-function seeded(bill: SavedBillFixture): StoredBill {
+function seeded(state: StandinState, bill: SavedBillFixture): StoredBill {
   const details = bill.details.map((detail) => {
     const unit = unitsFor(goods, detail.goodsId).find((held) => held.unitName === detail.unitName)
     const gift = detail.sizeName === '赠送'
     const price = gift ? 0 : (unit?.costPrice ?? 0)
     const realPrice = (price * detail.discount) / 100
-    return storedDetail(goods, {
+    return storedDetail(state, goods, {
       goodsId: detail.goodsId,
       unitId: unit?.unitIndexId,
       isGift: gift ? 1 : 0,
@@ -139,10 +135,10 @@ function seeded(bill: SavedBillFixture): StoredBill {
 }
 
 /** The saved bills, a reversed one followed by its red bill. */
-function seededBills(): StoredBill[] {
+function seededBills(state: StandinState): StoredBill[] {
   const bills: StoredBill[] = []
   for (const fixture of savedBills) {
-    const bill = seeded(fixture)
+    const bill = seeded(state, fixture)
     if (fixture.reversed) {
       const red = redBillOf(bill, bill.billId + 1000, bill.createTime)
       bill.redBillId = red.billId
@@ -171,7 +167,7 @@ function redBillOf(bill: StoredBill, billId: number, time: string): StoredBill {
 const byState = new WeakMap<StandinState, PurchaseRecords>()
 function recordsOf(state: StandinState): PurchaseRecords {
   let records = byState.get(state)
-  if (!records) byState.set(state, (records = { bills: seededBills(), nextBillId: 600 }))
+  if (!records) byState.set(state, (records = { bills: seededBills(state), nextBillId: 600 }))
   return records
 }
 
@@ -235,7 +231,9 @@ function nextNumber(records: PurchaseRecords, date: string) {
 function save(request: RequestContext, state: 1 | 2) {
   const body = record(request.body)
   const details = Array.isArray(body.details)
-    ? body.details.map((detail) => storedDetail(billGoodsList(request.state), record(detail)))
+    ? body.details.map((detail) =>
+        storedDetail(request.state, billGoodsList(request.state), record(detail)),
+      )
     : []
   if (!details.length) return refuse('单据明细不能为空')
   if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
@@ -405,7 +403,11 @@ export const purchaseRoutes: AreaRoutes = {
       stockOf: (unitId: number) => stockOf(request.state, item.id, unitId, storehouseId),
     }
     // an operator in apparel mode enters every goods by colour and size
-    return ok(operatorOf(request)?.fz ? colourUnitsOf(item, options) : unitsOf(item, options))
+    return ok(
+      operatorOf(request)?.fz
+        ? colourUnitsOf(item, booksOf(request.state), options)
+        : unitsOf(item, options),
+    )
   },
 
   '/admin/inner/goods/goodsForOrderById.ac': (request) => {

@@ -13,18 +13,10 @@ import {
   type Movement,
   warehouseName,
 } from '../company.ts'
-import {
-  departments,
-  colourName,
-  goods,
-  sizeName,
-  staffNames,
-  unitsOf,
-  type GoodsFixture,
-} from '../fixtures/purchase.ts'
+import { departments, goods, staffNames, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
 import { clientPrices, salesBills, stockBatches, type SalesBillFixture } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
-import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
+import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
@@ -61,7 +53,7 @@ interface SalesBill {
 }
 
 // a reset makes a new state, and so today's demo bills again
-const recordsOf = billBook<SalesBill>(() => seededBills(), 900)
+const recordsOf = billBook<SalesBill>((state) => seededBills(state), 900)
 
 /** A demo bill as the app would have posted it, kept in the form a saved bill is loaded back. */
 /** One sales bill by its id, or an exchange one (the exchange entry re-opens its drafts here). */
@@ -74,7 +66,7 @@ function wholesaleBill(request: RequestContext) {
   return exchange ? ok(exchange) : refuse('单据不存在')
 }
 
-function seededBill(fixture: SalesBillFixture): SalesBill {
+function seededBill(state: StandinState, fixture: SalesBillFixture): SalesBill {
   const date = today()
   const posted = fixture.lines.map(([goodsId, unitName, quantity, gift]) => {
     const item = goods.find((held) => held.id === goodsId)
@@ -118,13 +110,15 @@ function seededBill(fixture: SalesBillFixture): SalesBill {
     createTime: `${date} ${fixture.time}`,
     body,
     // the demo bills carry goods of the register as it opens
-    details: posted.map(storedDetail(goods)),
+    details: posted.map(storedDetail(state, goods)),
     ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
   }
 }
 
-const seededBills = () =>
-  salesBills.map(seededBill).sort((a, b) => b.createTime.localeCompare(a.createTime))
+const seededBills = (state: StandinState) =>
+  salesBills
+    .map((fixture) => seededBill(state, fixture))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
 
 /** Today's figures of the home tab, from today's posted bills that stand. */
 export function todaySales(state: StandinState) {
@@ -182,16 +176,13 @@ function shortOf(request: RequestContext): string | null {
 
 /** A posted detail as a saved bill is loaded back: the unit by its own id and its index, the stock batch kept. */
 const storedDetail =
-  (list: readonly GoodsFixture[]) =>
+  (state: StandinState, list: readonly GoodsFixture[]) =>
   (raw: unknown): Fields => {
     const detail = record(raw)
     return {
       ...savedDetailOf(raw, 100, list),
       localUnitId: unitOfIndex(detail.unitId, list)?.unit.unitId ?? '',
-      // an apparel detail names its colour and size; the others their row
-      ...(number(detail.colorId)
-        ? { sizeName: sizeName(detail.sizeId), colorName: colourName(detail.colorId) }
-        : { sizeName: number(detail.isGift) === 1 ? '赠送' : '默认' }),
+      ...rowNamesOf(state, detail),
       stockIndexId: detail.storehouseIndexId ?? '',
     }
   }
@@ -199,7 +190,7 @@ const storedDetail =
 function save(request: RequestContext, state: 1 | 2) {
   const body = record(request.body)
   const details = (Array.isArray(body.details) ? body.details : []).map(
-    storedDetail(billGoodsList(request.state)),
+    storedDetail(request.state, billGoodsList(request.state)),
   )
   if (!details.length) return refuse('单据明细不能为空')
   if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')

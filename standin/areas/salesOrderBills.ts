@@ -1,14 +1,8 @@
 import { partnerName, warehouseName } from '../company.ts'
 import fixtures from '../fixtures/salesOrderBills.json' with { type: 'json' }
 import orderFixtures from '../fixtures/salesOrders.json' with { type: 'json' }
-import {
-  colourName,
-  departments,
-  goods,
-  sizeName,
-  staffNames,
-  unitsOf,
-} from '../fixtures/purchase.ts'
+import { departments, staffNames, unitsOf } from '../fixtures/purchase.ts'
+import { billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import type { StandinState } from '../state.ts'
@@ -67,8 +61,8 @@ interface SavedOrders {
 const nameOf = (rows: readonly { id: number | string; name: string }[], id: unknown) =>
   rows.find((row) => same(row.id, id))?.name ?? ''
 
-function goodsDetail(goodsId: unknown) {
-  const item = goods.find((held) => same(held.id, goodsId))
+function goodsDetail(state: StandinState, goodsId: unknown) {
+  const item = billGoodsOf(state, goodsId)
   return {
     goodsId: number(goodsId),
     goodsName: item?.name ?? '',
@@ -85,8 +79,12 @@ function goodsDetail(goodsId: unknown) {
   }
 }
 
-function unitOf(goodsId: unknown, by: { unitName?: unknown; unitIndexId?: unknown }) {
-  const item = goods.find((held) => same(held.id, goodsId))
+function unitOf(
+  state: StandinState,
+  goodsId: unknown,
+  by: { unitName?: unknown; unitIndexId?: unknown },
+) {
+  const item = billGoodsOf(state, goodsId)
   const units = item ? unitsOf(item) : []
   return (
     units.find((unit) => same(unit.unitIndexId, by.unitIndexId)) ??
@@ -95,11 +93,11 @@ function unitOf(goodsId: unknown, by: { unitName?: unknown; unitIndexId?: unknow
 }
 
 /** One detail per price row of a fixture order: 默认, then 赠送 when the line has a gift. */
-function fixtureDetails(order: OrderFixture): Detail[] {
+function fixtureDetails(state: StandinState, order: OrderFixture): Detail[] {
   return order.lines.flatMap((line) => {
-    const unit = unitOf(line.goodsId, { unitName: line.unitName })
+    const unit = unitOf(state, line.goodsId, { unitName: line.unitName })
     const row = (sizeName: string, price: number, quantity: number): Detail => ({
-      ...goodsDetail(line.goodsId),
+      ...goodsDetail(state, line.goodsId),
       unitId: unit?.unitId ?? 0,
       unitIndexId: unit?.unitIndexId ?? 0,
       unitName: line.unitName,
@@ -130,15 +128,12 @@ function fixtureDetails(order: OrderFixture): Detail[] {
 }
 
 /** The details of a saved body, one per sent row, as the server gives them back. */
-function savedDetails(body: Record<string, unknown>): Detail[] {
+function savedDetails(state: StandinState, body: Record<string, unknown>): Detail[] {
   const details = Array.isArray(body.details) ? (body.details as Record<string, unknown>[]) : []
   return details.map((detail) => {
-    const unit = unitOf(detail.goodsId, { unitIndexId: detail.unitId })
-    // an apparel cell names its colour and size; a price row is 默认 or 赠送
-    const apparel = number(detail.colorId) !== 0
-    const rowName = number(detail.isGift) === 1 ? '赠送' : '默认'
+    const unit = unitOf(state, detail.goodsId, { unitIndexId: detail.unitId })
     return {
-      ...goodsDetail(detail.goodsId),
+      ...goodsDetail(state, detail.goodsId),
       unitId: unit?.unitId ?? 0,
       unitIndexId: detail.unitId,
       unitName: unit?.unitName ?? '',
@@ -148,10 +143,11 @@ function savedDetails(body: Record<string, unknown>): Detail[] {
       quantity: detail.quantity,
       stockQuantity: 50,
       remark: detail.remark ?? '',
-      sizeName: apparel ? sizeName(detail.sizeId) : rowName,
+      // an apparel cell names its colour and size; a price row is 默认 or 赠送
+      colorName: '',
+      ...rowNamesOf(state, detail),
       sizeId: detail.sizeId ?? 0,
       colorId: detail.colorId ?? 0,
-      colorName: apparel ? colourName(detail.colorId) : '',
       blockNumber: detail.blockNumber ?? '',
       produceDate: detail.produceDate ?? '',
       overdueDate: detail.overdueDate ?? '',
@@ -169,7 +165,7 @@ const total = (details: Detail[]) =>
 function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
   if ('body' in order) {
     const { body } = order
-    const details = savedDetails(body)
+    const details = savedDetails(state, body)
     return {
       billId: order.billId,
       billNumber: order.billNumber,
@@ -195,7 +191,7 @@ function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
       details,
     }
   }
-  const details = fixtureDetails(order)
+  const details = fixtureDetails(state, order)
   return {
     billId: order.billId,
     billNumber: order.billNumber,
