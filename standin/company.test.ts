@@ -542,7 +542,7 @@ describe('one register of units, colours and sizes', () => {
     const [units, colours, sizes] = await Promise.all(
       [UNITS, COLOURS, SIZES].map((path) => named(state, path)),
     )
-    const nameOf = (list: typeof units, id: unknown) =>
+    const nameOf = (list: { id: number; name: string }[] = [], id: unknown) =>
       list.find((entry) => String(entry.id) === String(id))?.name
     const listed = await rowsOf(state, `${GOODS}/goodsListJSON.ac`, { pageNum: 1, pageSize: 100 })
     for (const { id } of listed) {
@@ -631,5 +631,34 @@ describe('one register of units, colours and sizes', () => {
       ['黑色', 'M'],
       ['酒红', 'XL'],
     ])
+  })
+})
+
+describe('the order lines', () => {
+  const ORDER = '/admin/inner/sale/saleOrderBillGet.ac'
+
+  // the pull-in into a bill names `conditionByGoods`; the order's own screens load without it
+  it.each([
+    ['a purchase order pulled into a bill', { billId: 701, conditionByGoods: '' }],
+    ['a purchase order on its own screen', { billId: 701 }],
+    ['a sales order pulled into a bill', { billId: 801, conditionByGoods: '' }],
+    ['a sales order on its own screen', { billId: 801 }],
+  ])('name the goods of %s as the goods register does', async (_case, body) => {
+    const state = freshState()
+    const cola = (
+      (await call(state, `${GOODS}/getGoodsSkuJsonById.ac`, { id: 101 })).data as {
+        goodsVo: Row
+      }
+    ).goodsVo
+    await call(state, `${GOODS}/goodsSkuUpdate.ac`, { ...cola, name: '可口可乐经典装' })
+    const listed = await rowsOf(state, `${GOODS}/goodsListJSON.ac`, { pageNum: 1, pageSize: 100 })
+    const order = (await call(state, ORDER, body)).data as { details: Row[] }
+    expect(order.details.map((detail) => detail.goodsId)).toContain(101)
+    for (const detail of order.details)
+      expect(listed.find((item) => item.id === detail.goodsId)).toMatchObject({
+        name: detail.goodsName,
+        codeName: detail.codeName,
+        barCode: detail.barcode,
+      })
   })
 })

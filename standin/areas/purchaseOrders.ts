@@ -1,8 +1,8 @@
 import type { StandinState } from '../state.ts'
-import { partnerName } from '../company.ts'
+import { partnerName, warehouseName } from '../company.ts'
 import fixtures from '../fixtures/purchaseOrders.json' with { type: 'json' }
 import billFixtures from '../fixtures/purchaseOrderBills.json' with { type: 'json' }
-import { goods, staffNames, unitsOf, warehouses, type GoodsFixture } from '../fixtures/purchase.ts'
+import { staffNames, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import type { AreaRoutes } from '../router.ts'
@@ -12,7 +12,7 @@ import { salesOrderReply } from './salesOrders.ts'
 import { asksOpenBills, openBillsOf } from './settlement.ts'
 
 // Purchase orders to pull into purchase bills, goods looked up by scanned code or by id, and the
-// uniqueness of new serial numbers. The goods and their unit ids are the purchase area's.
+// uniqueness of new serial numbers. The goods and their unit ids are the goods register's.
 
 type Fields = Record<string, unknown>
 
@@ -32,7 +32,6 @@ interface OrderLineFixture {
 
 type OrderFixture = Omit<(typeof fixtures.orders)[number], 'lines'> & { lines: OrderLineFixture[] }
 
-const goodsOf = (id: unknown) => goods.find((item) => same(item.id, id))
 const unitIdOf = (item: GoodsFixture | undefined, unitName: string) =>
   item ? unitsOf(item).find((unit) => unit.unitName === unitName)?.unitId : undefined
 
@@ -64,9 +63,10 @@ function lookUpCode(state: StandinState, code: string) {
   return null
 }
 
-function orderDetails(order: OrderFixture) {
+/** An order's lines, their goods and units named by the goods register. */
+function orderDetails(state: StandinState, order: OrderFixture) {
   return order.lines.map((line, index) => {
-    const item = goodsOf(line.goodsId)
+    const item = billGoodsOf(state, line.goodsId)
     const unitId = unitIdOf(item, line.unitName) ?? 0
     const detailId = order.billId * 100 + index * 2 + 1
     const row = (
@@ -123,7 +123,7 @@ function orderDetails(order: OrderFixture) {
 const orders = fixtures.orders as OrderFixture[]
 
 function summaryRow(state: StandinState, order: OrderFixture) {
-  const details = orderDetails(order)
+  const details = orderDetails(state, order)
   return {
     billId: order.billId,
     billNumber: order.billNumber,
@@ -134,7 +134,7 @@ function summaryRow(state: StandinState, order: OrderFixture) {
     isAppOrder: order.isAppOrder,
     createTime: `${localDay(order.daysAgo)} 09:00:00`,
     updateTime: `${localDay(order.daysAgo)} 09:00:00`,
-    storehouseName: warehouses.find((row) => same(row.id, order.storehouseId))?.name ?? '',
+    storehouseName: warehouseName(state, order.storehouseId),
     orderPerson: order.orderPerson,
     MemoOne: order.MemoOne,
     remark: order.remark,
@@ -149,8 +149,10 @@ function matchesGoods(detail: Fields, keyword: string) {
   )
 }
 
-const knownSerials = () => [
-  ...goods.flatMap((item) => (item.serials ?? []).map((serial) => [item.id, serial.serialNo])),
+const knownSerials = (state: StandinState) => [
+  ...billGoodsList(state).flatMap((item) =>
+    (item.serials ?? []).map((serial) => [item.id, serial.serialNo]),
+  ),
   ...fixtures.usedSerials.map((serial) => [serial.goodsId, serial.serialNo]),
 ]
 
@@ -203,7 +205,9 @@ export const purchaseOrdersRoutes: AreaRoutes = {
       storehouseId: order.storehouseId,
       personId: order.personId,
       state: order.state,
-      details: orderDetails(order).filter((detail) => !keyword || matchesGoods(detail, keyword)),
+      details: orderDetails(request.state, order).filter(
+        (detail) => !keyword || matchesGoods(detail, keyword),
+      ),
     })
   },
 
@@ -221,7 +225,9 @@ export const purchaseOrdersRoutes: AreaRoutes = {
   '/admin/inner/storehouse/serialNumberIsUnique.ac': (request) => {
     const serialNo = fieldOf(request, 'serialNo')
     const goodsId = fieldOf(request, 'goodsId')
-    const used = knownSerials().some(([id, held]) => same(id, goodsId) && held === serialNo)
+    const used = knownSerials(request.state).some(
+      ([id, held]) => same(id, goodsId) && held === serialNo,
+    )
     return ok({ isValid: serialNo !== '' && !used })
   },
 }

@@ -1,15 +1,16 @@
 import type { StandinState } from '../state.ts'
 import { partnerName, warehouseName } from '../company.ts'
 import fixtures from '../fixtures/salesOrders.json' with { type: 'json' }
-import { goods, staffNames, unitsOf } from '../fixtures/purchase.ts'
+import { staffNames, unitsOf } from '../fixtures/purchase.ts'
+import { billGoodsOf } from '../goodsRegister.ts'
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
 import { salesOrderBill, savedHere, savedSalesOrderRows } from './salesOrderBills.ts'
 import { asksOpenBills, openBillsOf } from './settlement.ts'
 
-// Sales orders (bill type 114) to pull into sales bills. Goods, clients and unit ids are the
-// purchase area's; the order lines of one order are served by the purchase orders' get path.
+// Sales orders (bill type 114) to pull into sales bills. Goods and unit ids are the goods
+// register's; the order lines of one order are served by the purchase orders' get path.
 
 type OrderFixture = (typeof fixtures.orders)[number]
 type LineFixture = OrderFixture['lines'][number] & {
@@ -23,16 +24,15 @@ type LineFixture = OrderFixture['lines'][number] & {
 
 const SALES_ORDER = 114
 
-function unitIdOf(goodsId: number, unitName: string) {
-  const item = goods.find((held) => held.id === goodsId)
-  return (item && unitsOf(item).find((unit) => unit.unitName === unitName)?.unitId) ?? 0
-}
-
-/** One entry per goods, its priced and gift rows in `billAttributeVos`, each with its order link. */
-function orderDetails(order: OrderFixture) {
+/**
+ * One entry per goods, its priced and gift rows in `billAttributeVos`, each with its order link;
+ * the goods and units named by the goods register.
+ */
+function orderDetails(state: StandinState, order: OrderFixture) {
   return (order.lines as LineFixture[]).map((line, index) => {
-    const item = goods.find((held) => held.id === line.goodsId)
-    const unitId = unitIdOf(line.goodsId, line.unitName)
+    const item = billGoodsOf(state, line.goodsId)
+    const unitId =
+      (item && unitsOf(item).find((unit) => unit.unitName === line.unitName)?.unitId) ?? 0
     const detailId = order.billId * 100 + index * 2 + 1
     const row = (sizeName: string, price: number, quantity: number, left: number, id: number) => ({
       unitId,
@@ -105,7 +105,7 @@ export function salesOrderReply(request: RequestContext) {
     personId: order.personId,
     personName: staffNames[order.personId] ?? '',
     state: order.state,
-    details: orderDetails(order).filter(
+    details: orderDetails(request.state, order).filter(
       (detail) =>
         !keyword ||
         [detail.goodsName, detail.codeName, detail.barcode, detail.standard].some((field) =>
@@ -134,7 +134,7 @@ function summaryRow(state: StandinState, order: OrderFixture) {
       (sum, line) => sum + line.quantity + (line.gift ?? 0),
       0,
     ),
-    amount: money(orderDetails(order).reduce((sum, detail) => sum + detail.amount, 0)),
+    amount: money(orderDetails(state, order).reduce((sum, detail) => sum + detail.amount, 0)),
   }
 }
 
