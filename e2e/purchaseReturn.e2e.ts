@@ -162,7 +162,7 @@ test('the history opens a posted bill in its detail, and a draft in the entry th
   const history = screen(page, HISTORY)
   await expect(history.getByText('进货退货单历史')).toBeVisible()
   const rows = history.locator('[data-test="history-row"]')
-  await expect(rows).toHaveCount(3)
+  await expect(rows).toHaveCount(4)
   await rows.filter({ hasText: '广州食品供应链' }).click()
   const detail = screen(page, DETAIL)
   await expect(detail.getByText('广州食品供应链')).toBeVisible()

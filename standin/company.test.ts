@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { today } from './billBook.ts'
-import { accountOf, partnerOf, stockInBase } from './company.ts'
+import { accountOf, booksOf, partnerOf, stockInBase } from './company.ts'
 import { areas } from './areas/index.ts'
 import { createRouter, type RequestContext } from './router.ts'
 import { freshState, type StandinState } from './state.ts'
@@ -661,4 +661,59 @@ describe('the order lines', () => {
         barCode: detail.barcode,
       })
   })
+})
+
+describe('the bills of every family', () => {
+  const ORDERS = '/admin/inner/orders/purchase'
+  const SALES = '/admin/inner/sale'
+  /** Every figure the books hold: stock per lot, partners' balances, accounts' balances. */
+  const snapshot = (state: StandinState) =>
+    JSON.stringify([
+      booksOf(state).lots.map((lot) => [
+        lot.goodsId,
+        lot.storehouseId,
+        lot.blockNumber,
+        lot.quantity,
+      ]),
+      booksOf(state).partners.map((partner) => [partner.receiveSumTo, partner.payableSumTo]),
+      booksOf(state).accounts.map((account) => account.balance),
+    ])
+
+  // [family, list path, the state a kept unposted bill is listed in]
+  it.each([
+    ['purchase', `${ORDERS}/purchaseListJSON.ac`, 1],
+    ['purchase return', `${ORDERS}/rejectPurchaseListJSON.ac`, 1],
+    ['sales', `${SALES}/wholesaleOrdersListJSON.ac`, 1],
+    ['sales return', `${SALES}/rejectWholesaleOrdersListJSON.ac`, 1],
+    ['transfer', '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderListJSON.ac', 1],
+    ['exchange', `${SALES}/saleReplaceOrdersListJSON.ac`, 1],
+    ['retail', `${SALES}/retailOrdersListJSON.ac`, 3],
+  ] as const)(
+    'keeps %s demo bills in the books: drafts, a red-reversed bill, and posted ones a reversal undoes',
+    async (_family, list, unposted) => {
+      const state = freshState()
+      const rows = await rowsOf(state, list, { pageNum: 1, pageSize: 100, state: 0 })
+      const reversed = (row: Row) => Number(row.redBillId) !== 0
+      expect(rows.some((row) => row.state === unposted)).toBe(true)
+      expect(rows.some((row) => row.state === 2 && reversed(row))).toBe(true)
+      const standing = rows.find((row) => row.state === 2 && !reversed(row))!
+      expect(standing).toBeDefined()
+
+      // reversing a reversed bill moves nothing; reversing a standing one undoes what it moved
+      const red = (billId: unknown) =>
+        router.handlerOf(RED)!({
+          method: 'POST',
+          path: RED,
+          query: { billId: String(billId) },
+          body: null,
+          headers: {},
+          state,
+        })
+      const opening = snapshot(state)
+      await red(rows.find((row) => row.state === 2 && reversed(row))!.billId)
+      expect(snapshot(state)).toBe(opening)
+      expect((await red(standing.billId)).code).toBe(10000)
+      expect(snapshot(state)).not.toBe(opening)
+    },
+  )
 })

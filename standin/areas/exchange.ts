@@ -34,60 +34,115 @@ function storedDetail(raw: unknown, list?: readonly GoodsFixture[]): Fields {
   }
 }
 
-/** A draft of another operator: juice taken back with its typed batch, and given out from stock. */
+/** A demo line: one side (`orientation`) of one goods and unit. */
+const demoLine = (
+  [goodsId, unitId]: [number, number],
+  orientation: number,
+  quantity: number,
+  price: number,
+  fields: Fields = {},
+) =>
+  storedDetail({
+    goodsId,
+    unitId,
+    isGift: 0,
+    quantity,
+    price,
+    discount: 100,
+    realPrice: price,
+    remark: '',
+    orientation,
+    serials: [],
+    ...fields,
+  })
+
+const JUICE: [number, number] = [110, 11001]
+const COLA: [number, number] = [101, 10101]
+const PEPSI: [number, number] = [102, 10201]
+
+/**
+ * The demo exchanges of the day: another operator's draft (juice taken back with its typed batch,
+ * and given out from stock), a posted bill, and a posted bill a red bill has reversed.
+ */
 function seeded(): StoredBill[] {
   const date = today()
-  const billId = 8501
-  const juice = (orientation: number, quantity: number, price: number, batch: Fields) =>
-    storedDetail({
-      goodsId: 110,
-      unitId: 11001,
-      isGift: 0,
-      quantity,
-      price,
-      discount: 100,
-      realPrice: price,
-      remark: orientation === 1001 ? '包装破损' : '',
-      orientation,
-      serials: [],
-      ...batch,
-    })
+  const bill = (
+    billId: number,
+    state: 1 | 2,
+    time: string,
+    body: Fields,
+    details: Fields[],
+    redBillId?: number,
+  ): StoredBill => ({
+    billId,
+    billNumber: billNumberOf('HH', date, billId),
+    state,
+    makerId: 'other',
+    createTime: `${date} ${time}`,
+    body: { accountId: 11, billId, date, discount: 100, wipeZero: 0, branchId: '', ...body },
+    details,
+    ...(redBillId ? { redBillId } : {}),
+  })
   return [
-    {
-      billId,
-      billNumber: billNumberOf('HH', date, billId),
-      state: 1,
-      makerId: 'other',
-      createTime: `${date} 08:30:00`,
-      body: {
-        accountId: 11,
-        billId,
+    bill(
+      8501,
+      1,
+      '08:30:00',
+      {
         clientId: 7,
-        date,
-        discount: 100,
         personId: 2,
         realAmount: 0,
         remark: '换一箱新的',
         storehouseId: 2,
         storehouseExtId: 1,
         totalAmount: 44,
-        wipeZero: 0,
-        branchId: '',
       },
-      details: [
-        juice(1001, 2, 10, {
+      [
+        demoLine(JUICE, 1001, 2, 10, {
+          remark: '包装破损',
           blockNumber: 'TH2401',
           produceDate: '2024-01-01',
           overdueDate: '2025-01-01',
         }),
-        juice(1002, 2, 12, {
+        demoLine(JUICE, 1002, 2, 12, {
           blockNumber: 'HY2405',
           produceDate: '2024-05-01',
           overdueDate: '2025-05-01',
           storehouseIndexId: 7001,
         }),
       ],
-    },
+    ),
+    bill(
+      8502,
+      2,
+      '08:10:00',
+      {
+        clientId: 6,
+        personId: 2,
+        realAmount: 0,
+        remark: '可乐换百事',
+        storehouseId: 1,
+        storehouseExtId: 1,
+        totalAmount: -0.4,
+      },
+      [demoLine(COLA, 1001, 2, 3.5), demoLine(PEPSI, 1002, 2, 3.3)],
+    ),
+    bill(
+      8503,
+      2,
+      '07:50:00',
+      {
+        clientId: 8,
+        personId: 3,
+        realAmount: 3.5,
+        remark: '错录的换货',
+        storehouseId: 1,
+        storehouseExtId: 1,
+        totalAmount: 3.5,
+      },
+      [demoLine(PEPSI, 1001, 1, 3.3), demoLine(COLA, 1002, 2, 3.4)],
+      8599,
+    ),
   ]
 }
 

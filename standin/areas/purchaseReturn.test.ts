@@ -34,8 +34,8 @@ type Fields = Record<string, unknown>
 describe('purchase return stand-in', () => {
   it('lists the demo returns newest first, by state', async () => {
     const state = freshState()
-    expect((await rows(state)).map((row) => row.billId)).toEqual([5003, 5002, 5001])
-    expect((await rows(state, { state: 2 })).map((row) => row.billId)).toEqual([5002])
+    expect((await rows(state)).map((row) => row.billId)).toEqual([5003, 5002, 5001, 5004])
+    expect((await rows(state, { state: 2 })).map((row) => row.billId)).toEqual([5002, 5004])
   })
 
   it('saves a post, gives it back by its units, and refuses posting it again unchanged', async () => {
@@ -75,6 +75,7 @@ describe('purchase return stand-in', () => {
     expect((await rows(state)).map((row) => [row.billId, row.redBillId !== 0])).toEqual([
       [5003, false],
       [5002, true],
+      [5004, true],
     ])
   })
 })

@@ -73,6 +73,7 @@ function seeded(fixture: ReturnBillFixture): StoredBill {
       branchId: '',
     },
     details: details.map((raw) => storedDetail(raw)),
+    ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
   }
 }
 
