@@ -598,6 +598,8 @@ describe('one register of units, colours and sizes', () => {
       name: '大捆',
     })
     expect((await pickerUnits())[1]!.unitName).toBe('大捆')
+    const rows = (await goodsVoOf(state, 201)).unitPriceList as Row[]
+    expect(rows.map((row) => row.unitName)).toEqual(['大捆'])
     const refused = await ask(state, '/admin/inner/goods/unit/unitDelete.ac', {
       id: String(unit.id),
     })

@@ -1,7 +1,7 @@
 import { booksOf, warehouseName, partnerName, stockInBase } from '../company.ts'
 import { barcodeLibrary, companyValues, goodsWithUnitsInUse } from '../fixtures/goods.ts'
 import { warehouses } from '../fixtures/purchase.ts'
-import { registerOf } from '../goodsRegister.ts'
+import { registerOf, unitName } from '../goodsRegister.ts'
 import { categoryName } from './goodsData.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -105,8 +105,13 @@ function goodsVo(state: StandinState, item: Fields): Fields {
     (Array.isArray(list) ? list : []).map((entry) =>
       typeof entry === 'string' ? { imgUrl: entry } : entry,
     )
+  // units by the unit register's names, so a unit renamed on its screen is renamed here too
+  const named = (row: Fields) => unitName(state, row.unitId) || text(row.unitName)
+  const rows = Array.isArray(item.unitPriceList) ? item.unitPriceList.map(record) : []
   return {
     ...structuredClone(item),
+    unitName: named(item),
+    unitPriceList: rows.map((row) => ({ ...structuredClone(row), unitName: named(row) })),
     bannerPics: urls(item.bannerPics),
     detailPics: urls(item.detailPics),
     categoryName: categoryName(state, item.categoryId) || text(item.categoryName),
