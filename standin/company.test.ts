@@ -719,3 +719,77 @@ describe('the bills of every family', () => {
     },
   )
 })
+
+describe('the maker of a bill', () => {
+  const SALES = '/admin/inner/sale'
+  const ORDERS = '/admin/inner/orders/purchase'
+  const header = { clientId: 6, storehouseId: 1, accountId: 11, totalAmount: 3.5, realAmount: 0 }
+  const lines = { details: [{ ...cola(1), price: 3.5, realPrice: 3.5 }] }
+
+  // [family, post path, body, detail path]
+  it.each([
+    ['purchase', PURCHASE, { ...header, clientId: 3, ...lines }, `${ORDERS}/purchaseGet.ac`],
+    [
+      'purchase return',
+      `${ORDERS}/approvalConfirmRejectPurchase.ac`,
+      { ...header, clientId: 3, ...lines },
+      `${ORDERS}/rejectPurchaseGet.ac`,
+    ],
+    ['sales', SALE, { ...header, ...lines }, SALE_DETAIL],
+    [
+      'sales return',
+      `${SALES}/approvalConfirmRejectOrders.ac`,
+      { ...header, ...lines },
+      `${SALES}/rejectWholesaleOrdersGet.ac`,
+    ],
+    [
+      'exchange',
+      `${SALES}/saleReplaceOrdersDraft.ac`,
+      {
+        ...header,
+        storehouseExtId: 1,
+        details: [
+          { ...cola(1), orientation: 1001 },
+          { ...cola(1), orientation: 1002 },
+        ],
+      },
+      `${SALES}/saleReplaceOrdersGet.ac`,
+    ],
+    [
+      'retail',
+      `${SALES}/approvalConfirmRetail.ac`,
+      { ...header, ...lines },
+      `${SALES}/retailOrdersGet.ac`,
+    ],
+    [
+      'sales order',
+      `${SALES}/saveSaleOrderBill.ac`,
+      { ...header, ...lines },
+      `${SALES}/saleOrderBillGet.ac`,
+    ],
+  ])(
+    'names the operator who made the %s bill, to every operator',
+    async (_family, post, body, get) => {
+      const state = freshState()
+      const maker = state.operators.find((held) => held.adminId === '6')!
+      state.sessions.set('t-maker', maker)
+      const ask = (path: string, sent: Row, token = '') =>
+        router.handlerOf(path)!({
+          method: 'POST',
+          path,
+          query: Object.fromEntries(
+            Object.entries(sent).map(([key, value]) => [key, String(value)]),
+          ),
+          body: sent,
+          headers: { token },
+          state,
+        })
+      const saved = await ask(post, body, 't-maker')
+      expect(saved.code).toBe(10000)
+      const { billId } = saved.data as { billId: number }
+      // read back by the demo administrator, not the maker
+      const detail = (await ask(get, { billId })).data as Row
+      expect(detail.auditingMan).toBe(maker.name)
+    },
+  )
+})

@@ -316,3 +316,9 @@ export const warehouseName = (state: StandinState, id: unknown) =>
 
 export const accountOf = (state: StandinState, id: unknown) =>
   booksOf(state).accounts.find((account) => same(account.id, id) || same(account.selfId, id))
+
+/** Who made a bill, by the adminId it keeps: an operator of the company, else one of its staff. */
+export const makerName = (state: StandinState, makerId: unknown) =>
+  state.operators.find((operator) => same(operator.adminId, makerId))?.name ??
+  staffNames[text(makerId)] ??
+  ''

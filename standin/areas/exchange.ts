@@ -1,4 +1,4 @@
-import { partnerName, warehouseName, baseQuantity, goodsMove } from '../company.ts'
+import { partnerName, warehouseName, baseQuantity, goodsMove, makerName } from '../company.ts'
 import { accounts, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -77,7 +77,7 @@ function seeded(): StoredBill[] {
     billId,
     billNumber: billNumberOf('HH', date, billId),
     state,
-    makerId: 'other',
+    makerId: '2',
     createTime: `${date} ${time}`,
     body: { accountId: 11, billId, date, discount: 100, wipeZero: 0, branchId: '', ...body },
     details,
@@ -210,7 +210,7 @@ function billReply(request: RequestContext, bill: StoredBill) {
     replaceInSumTo: taken,
     replaceOutSumTo: given,
     discountTotalAmount: cents(given - taken),
-    auditingMan: bill.makerId === maker?.adminId ? (maker?.name ?? '') : '张经理',
+    auditingMan: makerName(request.state, bill.makerId),
     isBelongSelf: maker?.adminId === bill.makerId,
     redBillId: bill.redBillId ?? 0,
     createTime: bill.createTime,

@@ -1,4 +1,4 @@
-import { partnerName, warehouseName } from '../company.ts'
+import { makerName, partnerName, warehouseName } from '../company.ts'
 import { accounts, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/purchaseReturn.ts'
@@ -117,7 +117,7 @@ function billReply(request: RequestContext, bill: StoredBill) {
     accountName: nameOf(accounts, body.accountId),
     storehouseName: warehouseName(request.state, body.storehouseId),
     personName: staffNames[text(body.personId)] ?? '',
-    auditingMan: staffNames[bill.makerId] ?? '',
+    auditingMan: makerName(request.state, bill.makerId),
     isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
     redBillId: bill.redBillId ?? 0,
     createTime: bill.createTime,

@@ -1,5 +1,6 @@
 import type { StandinState } from '../state.ts'
 import {
+  makerName,
   partnerName,
   warehouseName,
   baseQuantity,
@@ -14,6 +15,7 @@ import { billBook, cents, changePosted, nameOf, now, today } from '../billBook.t
 import { ok, refuse } from '../envelope.ts'
 import { departments, staffNames, unitsOf } from '../fixtures/purchase.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
+import { operatorOf } from './session.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 
@@ -45,6 +47,8 @@ interface RetailBill {
   cancelled: boolean
   /** The red bill that reversed a settled bill. */
   redBillId?: number
+  /** adminId of the operator who made the bill */
+  makerId: string
 }
 
 /** A demo retail bill of today: [goods id, unit index id, quantity, price] lines. */
@@ -85,6 +89,7 @@ function demoBill(
       details,
     },
     createTime: `${date} ${time}`,
+    makerId: '1',
     queries: 0,
     cancelled: false,
   }
@@ -124,6 +129,7 @@ function keep(request: RequestContext, state: number): RetailBill {
     state,
     body: record(request.body),
     createTime: now(),
+    makerId: operatorOf(request)?.adminId ?? '',
     queries: 0,
     cancelled: false,
   }
@@ -213,7 +219,7 @@ function savedBill(state: StandinState, bill: RetailBill): Fields {
     realTotalAmount: cents(total - number(body.wipeZero)),
     realAmount: number(body.realAmount),
     personName: staffNames[text(body.personId)] ?? '',
-    auditingMan: '演示管理员',
+    auditingMan: makerName(state, bill.makerId),
     branchName: nameOf(departments, body.branchId),
     date: text(body.date),
     updateTime: bill.createTime,

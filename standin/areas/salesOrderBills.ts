@@ -1,8 +1,9 @@
-import { partnerName, warehouseName } from '../company.ts'
+import { makerName, partnerName, warehouseName } from '../company.ts'
 import fixtures from '../fixtures/salesOrderBills.json' with { type: 'json' }
 import orderFixtures from '../fixtures/salesOrders.json' with { type: 'json' }
 import { departments, staffNames, unitsOf } from '../fixtures/purchase.ts'
 import { billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
+import { operatorOf } from './session.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import type { StandinState } from '../state.ts'
@@ -40,9 +41,14 @@ export interface OrderFixture {
   summary?: string
   remark: string
   lines: LineFixture[]
+  /** adminId of the operator who made the order; the demo administrator's when left out. */
+  makerId?: string
 }
 
 type Detail = Record<string, unknown>
+
+/** The demo administrator, who made the demo orders that name no maker. */
+const DEMO_MAKER = '1'
 
 /** An order saved here: its body as sent, and the state the list shows it in. */
 interface SavedOrder {
@@ -51,6 +57,7 @@ interface SavedOrder {
   daysAgo: number
   state: number
   body: Record<string, unknown>
+  makerId: string
 }
 
 interface SavedOrders {
@@ -185,7 +192,7 @@ function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
       wipeZero: body.wipeZero,
       realAmount: body.realAmount,
       totalAmount: body.totalAmount,
-      auditingMan: '演示操作员',
+      auditingMan: makerName(state, order.makerId),
       auditingMan1: '',
       remark: body.remark,
       details,
@@ -211,7 +218,7 @@ function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
     wipeZero: order.wipeZero ?? 0,
     realAmount: order.realAmount ?? 0,
     totalAmount: total(details),
-    auditingMan: '演示操作员',
+    auditingMan: makerName(state, order.makerId ?? DEMO_MAKER),
     auditingMan1: '',
     remark: order.remark,
     details,
@@ -310,7 +317,9 @@ export function orderBills({
       const billNumber = known
         ? known.billNumber
         : `${prefix}${localDay(0).replaceAll('-', '')}${billId}`
-      held.orders.set(billId, { billId, billNumber, daysAgo: 0, state: 2, body })
+      // an order saved again keeps its maker
+      const makerId = known ? (known.makerId ?? DEMO_MAKER) : (operatorOf(request)?.adminId ?? '')
+      held.orders.set(billId, { billId, billNumber, daysAgo: 0, state: 2, body, makerId })
       return ok({ billId, billNumber })
     },
   }

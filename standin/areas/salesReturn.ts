@@ -1,4 +1,4 @@
-import { partnerName, warehouseName } from '../company.ts'
+import { makerName, partnerName, warehouseName } from '../company.ts'
 import { accounts, goods, staffNames, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/salesReturn.ts'
@@ -123,7 +123,7 @@ function billReply(request: RequestContext, bill: StoredBill) {
     storehouseName: warehouseName(request.state, body.storehouseId),
     personName: staffNames[text(body.personId)] ?? '',
     realTotalAmount: cents(number(body.totalAmount) - number(body.wipeZero)),
-    auditingMan: bill.makerId === maker?.adminId ? (maker?.name ?? '') : '张经理',
+    auditingMan: makerName(request.state, bill.makerId),
     isBelongSelf: maker?.adminId === bill.makerId,
     redBillId: bill.redBillId ?? 0,
     createTime: bill.createTime,
