@@ -496,6 +496,18 @@ describe('the other registers', () => {
     expect((await shelves()).map((row) => row.quantity)).toEqual([stockInBase(state, 105, 1)])
   })
 
+  it('shows on the goods detail the stock of every warehouse the books hold it in', async () => {
+    const state = freshState()
+    const STOCK = '/admin/inner/storehouse/getGoodsStoredCountInfo.ac'
+    const stock = async (storehouseId = '') =>
+      (await call(state, STOCK, { id: 101, storehouseId })).data as Row[]
+    await call(state, TRANSFER, { outStorehouseId: 1, inStorehouseId: 3, details: [cola(5)] })
+    const rows = await stock()
+    expect(rows.find((row) => row.storehouseName === '福田仓')).toMatchObject({ quantity: 5 })
+    for (const row of rows) expect(row.quantity).toBe(stockInBase(state, 101, row.storehouseId))
+    expect((await stock('3')).map((row) => row.storehouseId)).toEqual([3])
+  })
+
   it('offers in the staff picker the staff the bills name', async () => {
     const state = freshState()
     const staff = (await call(state, '/admin/pubuser/userSelectJSONFilterComStore.ac', {}))

@@ -1,6 +1,5 @@
 import { booksOf, warehouseName, partnerName, stockInBase } from '../company.ts'
 import { barcodeLibrary, companyValues, goodsWithUnitsInUse } from '../fixtures/goods.ts'
-import { warehouses } from '../fixtures/purchase.ts'
 import { registerOf, unitName } from '../goodsRegister.ts'
 import { categoryName } from './goodsData.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
@@ -250,13 +249,17 @@ export const goodsRoutes: AreaRoutes = {
     return ok(null)
   },
 
+  // the goods' stock in each warehouse of the books that holds it, or in the one asked
   '/admin/inner/storehouse/getGoodsStoredCountInfo.ac': (request) => {
     const item = goodsOf(request, fieldOf(request, 'id'))
     if (!item) return ok(null)
     const wanted = fieldOf(request, 'storehouseId')
+    const books = booksOf(request.state)
+    const holds = (houseId: number) =>
+      books.lots.some((lot) => same(lot.goodsId, item.id) && lot.storehouseId === houseId)
     return ok(
-      warehouses
-        .filter((house) => !wanted || same(house.id, wanted))
+      books.warehouses
+        .filter((house) => (wanted ? same(house.id, wanted) : holds(house.id)))
         .map((house) => ({
           storehouseId: house.id,
           storehouseName: house.name,
