@@ -623,6 +623,24 @@ describe('one register of units, colours and sizes', () => {
     expect((await named(state, UNITS)).map((entry) => entry.name)).toContain('大捆')
   })
 
+  it('offers the report filters the colours and sizes of a goods that the apparel cells carry', async () => {
+    const state = apparelState()
+    const FILTER = '/admin/inner/goods/unit/getColorAndSizeByGoodsId.ac'
+    const choices = async (goodsId: string) =>
+      (await ask(state, FILTER, { goodsId })).data as { colors: Row[]; sizes: Row[] }
+    const [unit] = (await ask(state, BILL_UNITS, { goodsId: '201' })).data as {
+      uchildren: { colorId: number; colorName: string; schildren: Row[] }[]
+    }[]
+    const shirt = await choices('201')
+    expect(shirt.colors).toEqual(
+      unit!.uchildren.map(({ colorId, colorName }) => ({ colorId, colorName })),
+    )
+    expect(shirt.sizes).toEqual(
+      unit!.uchildren[0]!.schildren.map(({ sizeId, sizeName }) => ({ sizeId, sizeName })),
+    )
+    expect(await choices('110')).toEqual({ colors: [], sizes: [] })
+  })
+
   it('loads a saved apparel line back by the names of its colour and size in the registers', async () => {
     const state = apparelState()
     await ask(state, '/admin/inner/goods/color/colorUpdate.ac', {}, { name: '酒红', id: '' })

@@ -25,12 +25,15 @@ export const unitName = (state: StandinState, id: unknown) => nameIn(booksOf(sta
 export const colourName = (state: StandinState, id: unknown) => nameIn(booksOf(state).colors, id)
 export const sizeName = (state: StandinState, id: unknown) => nameIn(booksOf(state).sizes, id)
 
-/** The names of a record's colours or sizes (`colorIds`, `sizeIds`); none when it keeps none. */
-function namesOf(list: readonly Named[], ids: unknown): string[] | undefined {
-  const names = text(ids)
+/** The entries of a record's colours or sizes (`colorIds`, `sizeIds`) in their register. */
+const chosenIn = (list: readonly Named[], ids: unknown): Named[] =>
+  text(ids)
     .split(',')
-    .map((id) => nameIn(list, id.trim()))
-    .filter(Boolean)
+    .flatMap((id) => list.filter((entry) => same(entry.id, id.trim())))
+
+/** The names of a record's colours or sizes; none when it keeps none. */
+function namesOf(list: readonly Named[], ids: unknown): string[] | undefined {
+  const names = chosenIn(list, ids).map((entry) => entry.name)
   return names.length ? names : undefined
 }
 
@@ -106,4 +109,20 @@ export function rowNamesOf(state: StandinState, detail: Fields) {
   return number(detail.colorId)
     ? { sizeName: sizeName(state, detail.sizeId), colorName: colourName(state, detail.colorId) }
     : { sizeName: number(detail.isGift) === 1 ? '赠送' : '默认' }
+}
+
+/** A goods' colours and sizes as the report filters pick them; none for a goods kept without. */
+export function coloursAndSizesOf(state: StandinState, goodsId: unknown) {
+  const item = registerOf(state).find((held) => same(held.id, goodsId))
+  const books = booksOf(state)
+  return {
+    colors: chosenIn(books.colors, item?.colorIds).map(({ id, name }) => ({
+      colorId: id,
+      colorName: name,
+    })),
+    sizes: chosenIn(books.sizes, item?.sizeIds).map(({ id, name }) => ({
+      sizeId: id,
+      sizeName: name,
+    })),
+  }
 }

@@ -1,14 +1,10 @@
 import { postedPurchaseLines } from './purchase.ts'
 import { ok } from '../envelope.ts'
 import { clientCategories, generalCategories } from '../fixtures/partners.ts'
-import {
-  goodsColoursAndSizes,
-  purchaseLines,
-  type PurchaseLineFixture,
-} from '../fixtures/reports.ts'
+import { purchaseLines, type PurchaseLineFixture } from '../fixtures/reports.ts'
 import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
 import { booksOf, stockInBase, warehouseName, type StockLot } from '../company.ts'
-import { billGoodsList, registerOf } from '../goodsRegister.ts'
+import { billGoodsList, coloursAndSizesOf, registerOf } from '../goodsRegister.ts'
 import type { StandinState } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, money, number, pageOf, same, text } from '../requestFields.ts'
@@ -338,11 +334,7 @@ const rowOf = (line: PurchaseLineFixture) => ({
 
 export const reportsRoutes: AreaRoutes = {
   '/admin/inner/goods/unit/getColorAndSizeByGoodsId.ac': (request) =>
-    ok(
-      structuredClone(
-        goodsColoursAndSizes[fieldOf(request, 'goodsId')] ?? { colors: [], sizes: [] },
-      ),
-    ),
+    ok(coloursAndSizesOf(request.state, fieldOf(request, 'goodsId'))),
   '/admin/inner/finance/banlance/record/clientSituation.ac': (request) => {
     const rows = reconOf(request, 1)
     return ok({
