@@ -16,6 +16,16 @@ async function call(state: StandinState, path: string, body: unknown) {
   return handler(context)
 }
 
+/** A request of the operator logged in with `token`: `query` in the address, `body` as sent. */
+async function ask(state: StandinState, path: string, query: Row, body: unknown, token = '') {
+  const handler = router.handlerOf(path)
+  if (!handler) throw new Error(`no handler for ${path}`)
+  const fields = Object.fromEntries(
+    Object.entries(query).map(([key, value]) => [key, String(value)]),
+  )
+  return handler({ method: 'POST', path, query: fields, body, headers: { token }, state })
+}
+
 const PURCHASE = '/admin/inner/orders/purchase/approvalConfirmPurchase.ac'
 const PURCHASE_DRAFT = '/admin/inner/orders/purchase/purchaseSaveDraft.ac'
 const SALE = '/admin/inner/sale/approvalConfirmWholesaleOrders.ac'
@@ -523,17 +533,9 @@ describe('one register of units, colours and sizes', () => {
   const SIZES = '/admin/inner/goods/size/allSizeListJSON.ac'
   const BILL_UNITS = `${GOODS}/goodsUnitsForOrder.ac`
 
-  async function ask(state: StandinState, path: string, query: Row, body: unknown = {}) {
-    const context: RequestContext = {
-      method: 'POST',
-      path,
-      query: query as Record<string, string>,
-      body,
-      headers: { token: 't-fz' },
-      state,
-    }
-    return router.handlerOf(path)!(context)
-  }
+  /** A request of the apparel-mode operator (see `apparelState`). */
+  const asFz = (state: StandinState, path: string, query: Row, body: unknown = {}) =>
+    ask(state, path, query, body, 't-fz')
   /** A state with the apparel-mode operator logged in as `t-fz`. */
   function apparelState() {
     const state = freshState()
@@ -544,7 +546,7 @@ describe('one register of units, colours and sizes', () => {
     return state
   }
   const named = async (state: StandinState, path: string) =>
-    (await ask(state, path, {})).data as { id: number; name: string }[]
+    (await asFz(state, path, {})).data as { id: number; name: string }[]
   const goodsVoOf = async (state: StandinState, id: number) =>
     ((await call(state, `${GOODS}/getGoodsSkuJsonById.ac`, { id })).data as { goodsVo: Row })
       .goodsVo
@@ -561,7 +563,7 @@ describe('one register of units, colours and sizes', () => {
       const goodsVo = await goodsVoOf(state, id as number)
       if (goodsVo.isComboWare === 1) continue
       const rows = goodsVo.unitPriceList as Row[]
-      const billUnits = (await ask(state, BILL_UNITS, { goodsId: String(id) })).data as {
+      const billUnits = (await asFz(state, BILL_UNITS, { goodsId: String(id) })).data as {
         unitName: string
         uchildren: { colorId: number; colorName: string; schildren: Row[] }[]
       }[]
@@ -585,8 +587,8 @@ describe('one register of units, colours and sizes', () => {
 
   it('offers in the pickers a unit and a colour added on the goods data screens and chosen for a goods', async () => {
     const state = apparelState()
-    await ask(state, '/admin/inner/goods/unit/unitSaveOrUpdate.ac', { name: '捆' })
-    await ask(state, '/admin/inner/goods/color/colorUpdate.ac', {}, { name: '酒红', id: '' })
+    await asFz(state, '/admin/inner/goods/unit/unitSaveOrUpdate.ac', { name: '捆' })
+    await asFz(state, '/admin/inner/goods/color/colorUpdate.ac', {}, { name: '酒红', id: '' })
     const unit = (await named(state, UNITS)).find((entry) => entry.name === '捆')!
     const colour = (await named(state, COLOURS)).find((entry) => entry.name === '酒红')!
     const shirt = await goodsVoOf(state, 201)
@@ -596,7 +598,7 @@ describe('one register of units, colours and sizes', () => {
       unitPriceList: [{ unitId: unit.id, unitName: '捆', unitRate: '10', intoPrice1: 250 }],
     })
     const pickerUnits = async () =>
-      (await ask(state, BILL_UNITS, { goodsId: '201', storehouseId: '1' })).data as {
+      (await asFz(state, BILL_UNITS, { goodsId: '201', storehouseId: '1' })).data as {
         unitName: string
         uchildren: { colorId: number; colorName: string }[]
       }[]
@@ -605,18 +607,18 @@ describe('one register of units, colours and sizes', () => {
     expect(piece!.uchildren.at(-1)).toMatchObject({ colorId: colour.id, colorName: '酒红' })
 
     // renamed on its screen, the unit is renamed on every bill; a unit a goods uses stays
-    await ask(state, '/admin/inner/goods/unit/unitSaveOrUpdate.ac', {
+    await asFz(state, '/admin/inner/goods/unit/unitSaveOrUpdate.ac', {
       id: String(unit.id),
       name: '大捆',
     })
     expect((await pickerUnits())[1]!.unitName).toBe('大捆')
     const rows = (await goodsVoOf(state, 201)).unitPriceList as Row[]
     expect(rows.map((row) => row.unitName)).toEqual(['大捆'])
-    const refused = await ask(state, '/admin/inner/goods/unit/unitDelete.ac', {
+    const refused = await asFz(state, '/admin/inner/goods/unit/unitDelete.ac', {
       id: String(unit.id),
     })
     expect(refused.code).toBe(10001)
-    const colourRefused = await ask(state, '/admin/inner/goods/color/colorDelete.ac', {
+    const colourRefused = await asFz(state, '/admin/inner/goods/color/colorDelete.ac', {
       id: String(colour.id),
     })
     expect(colourRefused.code).toBe(10001)
@@ -627,8 +629,8 @@ describe('one register of units, colours and sizes', () => {
     const state = apparelState()
     const FILTER = '/admin/inner/goods/unit/getColorAndSizeByGoodsId.ac'
     const choices = async (goodsId: string) =>
-      (await ask(state, FILTER, { goodsId })).data as { colors: Row[]; sizes: Row[] }
-    const [unit] = (await ask(state, BILL_UNITS, { goodsId: '201' })).data as {
+      (await asFz(state, FILTER, { goodsId })).data as { colors: Row[]; sizes: Row[] }
+    const [unit] = (await asFz(state, BILL_UNITS, { goodsId: '201' })).data as {
       uchildren: { colorId: number; colorName: string; schildren: Row[] }[]
     }[]
     const shirt = await choices('201')
@@ -643,9 +645,9 @@ describe('one register of units, colours and sizes', () => {
 
   it('loads a saved apparel line back by the names of its colour and size in the registers', async () => {
     const state = apparelState()
-    await ask(state, '/admin/inner/goods/color/colorUpdate.ac', {}, { name: '酒红', id: '' })
+    await asFz(state, '/admin/inner/goods/color/colorUpdate.ac', {}, { name: '酒红', id: '' })
     const colour = (await named(state, COLOURS)).find((entry) => entry.name === '酒红')!
-    const draft = await ask(
+    const draft = await asFz(
       state,
       '/admin/inner/sale/wholesaleOrdersSaveDraft.ac',
       {},
@@ -803,22 +805,11 @@ describe('the maker of a bill', () => {
       const state = freshState()
       const maker = state.operators.find((held) => held.adminId === '6')!
       state.sessions.set('t-maker', maker)
-      const ask = (path: string, sent: Row, token = '') =>
-        router.handlerOf(path)!({
-          method: 'POST',
-          path,
-          query: Object.fromEntries(
-            Object.entries(sent).map(([key, value]) => [key, String(value)]),
-          ),
-          body: sent,
-          headers: { token },
-          state,
-        })
-      const saved = await ask(post, body, 't-maker')
+      const saved = await ask(state, post, body, body, 't-maker')
       expect(saved.code).toBe(10000)
       const { billId } = saved.data as { billId: number }
       // read back by the demo administrator, not the maker
-      const detail = (await ask(get, { billId })).data as Row
+      const detail = (await ask(state, get, { billId }, { billId })).data as Row
       expect(detail.auditingMan).toBe(maker.name)
     },
   )
