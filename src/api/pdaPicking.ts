@@ -24,8 +24,8 @@ export const pickedToSealing = post<BoxKeys>(`${pick}/deleteSealingListOrder`, {
 export const packingListDetails = post<BoxKeys, Fields>(`${pick}/getSealingListOrder`, {
   loading: true,
 })
-// quiet, so scanning never blocks the screen
-export const checkSealedBox = post<OrderKeys, Fields[] | null>(`${pick}/getSealingListOrderList`)
+/** The `sealRemark` of each sealed box of the order; empty (or nothing) when none. Quiet. */
+export const checkSealedBox = post<OrderKeys, string[] | null>(`${pick}/getSealingListOrderList`)
 /** The order line the scanned code matches, or empty when the goods is not in the order. */
 export const scanCodeVerifyProduct = post<Fields & { keyword: string }, Fields | null>(
   `${pick}/checkGoodsByPicking`,
