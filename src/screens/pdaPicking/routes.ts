@@ -1,0 +1,21 @@
+import type { RoutesFile } from '@/runtime'
+
+/** The scan-picking screens; the folder of their routes. */
+export const PICKING = 'pages/tabbar/repertory/pdaPicking'
+const PICKING_RIGHT = 799
+
+const screens = {
+  pickingWarehouse: () => import('./PickingWarehouse.vue'),
+  pickingList: () => import('./PickingList.vue'),
+  orderShouldPicked: () => import('./OrderShouldPicked.vue'),
+  pickingThisOrder: () => import('./PickingThisOrder.vue'),
+  packingListDetails: () => import('./PackingListDetails.vue'),
+  pickedDetails: () => import('./PickedDetails.vue'),
+}
+
+export default Object.fromEntries(
+  Object.entries(screens).map(([name, component]) => [
+    `${PICKING}/${name}`,
+    { component, right: PICKING_RIGHT },
+  ]),
+) satisfies RoutesFile
