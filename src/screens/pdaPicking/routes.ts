@@ -1,7 +1,6 @@
 import type { RoutesFile } from '@/runtime'
+import { PICKING } from './paths'
 
-/** The scan-picking screens; the folder of their routes. */
-export const PICKING = 'pages/tabbar/repertory/pdaPicking'
 const PICKING_RIGHT = 799
 
 const screens = {

@@ -1,0 +1,2 @@
+/** The folder of the scan-picking screens' routes. */
+export const PICKING = 'pages/tabbar/repertory/pdaPicking'
