@@ -4,7 +4,11 @@ import { installBluetooth } from '@/platform/bluetooth/bluetooth'
 import { FakeBluetooth, fakePrinter } from '@/platform/bluetooth/fakeBluetooth'
 import { BleError } from '@/platform/bluetooth/types'
 import { sendStream } from '@/components/salesBluetoothPrint/printJob'
-import { buildPackingSlip, packingSlipAddress, packingSlipLayout } from '@/common/escpos/packingSlip'
+import {
+  buildPackingSlip,
+  packingSlipAddress,
+  packingSlipLayout,
+} from '@/common/escpos/packingSlip'
 import { settings } from '@/settings'
 import { BOX_SLIP, ORDER_SLIP, PICKING_PAIRING, printSlip } from './printSlip'
 
@@ -46,16 +50,19 @@ describe('slip writes', () => {
   it.each([
     [100, [20, 20, 20, 20, 20]],
     [101, [20, 20, 20, 20, 20, 1]],
-  ])('sends %i bytes in writes of %j, each as soon as the one before completed', async (n, sizes) => {
-    ble.connected.add('p1')
-    ble.writeDelay = 10
-    const start = Date.now()
-    const sent = sendStream(ble, ids, Array(n).fill(7), 0)
-    await vi.runAllTimersAsync()
-    await sent
-    expect(ble.writes.map((w) => w.bytes.length)).toEqual(sizes)
-    expect(ble.writes.map((w) => w.startedAt - start)).toEqual(sizes.map((_, i) => i * 10))
-  })
+  ])(
+    'sends %i bytes in writes of %j, each as soon as the one before completed',
+    async (n, sizes) => {
+      ble.connected.add('p1')
+      ble.writeDelay = 10
+      const start = Date.now()
+      const sent = sendStream(ble, ids, Array(n).fill(7), 0)
+      await vi.runAllTimersAsync()
+      await sent
+      expect(ble.writes.map((w) => w.bytes.length)).toEqual(sizes)
+      expect(ble.writes.map((w) => w.startedAt - start)).toEqual(sizes.map((_, i) => i * 10))
+    },
+  )
 })
 
 describe('printing a slip', () => {

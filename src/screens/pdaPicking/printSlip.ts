@@ -1,5 +1,9 @@
 /** Printing a box's packing slip on the paired printer, through the receipts' print job. */
-import { buildPackingSlip, packingSlipAddress, packingSlipLayout } from '@/common/escpos/packingSlip'
+import {
+  buildPackingSlip,
+  packingSlipAddress,
+  packingSlipLayout,
+} from '@/common/escpos/packingSlip'
 import type { PackingSlipData } from '@/common/escpos/packingSlip'
 import { enqueueJob, printBytes } from '@/components/salesBluetoothPrint/printJob'
 import { getValueSync, StorageKey } from '@/runtime'
@@ -20,8 +24,9 @@ export const ORDER_SLIP: SlipWaits = { closeWait: 1500, linkWait: 3900 }
 
 /** The bytes of the slip, its QR code naming the logged-in company. */
 export function slipBytes(data: PackingSlipData): number[] {
-  const account = getValueSync<{ customerId?: unknown }>(StorageKey.userAccount)
-  const address = packingSlipAddress(settings.webHost, data.sealRemark, account?.customerId)
+  const account = getValueSync<{ customerId?: unknown } | ''>(StorageKey.userAccount)
+  const customerId = typeof account === 'object' && account ? account.customerId : ''
+  const address = packingSlipAddress(settings.webHost, data.sealRemark, customerId)
   return buildPackingSlip(packingSlipLayout, data, address)
 }
 
