@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { scanBurst } from './billScreens'
+import { fakePrinter, writes, written } from './fakePrinter'
 
 // A warehouse worker on a PDA picks a sales order: warehouse, order, a scan, the keypad, a box.
 
@@ -93,4 +94,45 @@ test('picks a scanned line on the keypad and seals it into a box', async ({ page
   await order.getByRole('tab', { name: '已封箱' }).click()
   await expect(order.locator('[data-test="sealed"]')).toHaveCount(1)
   await expect(order.locator('[data-test="sealed"]')).toContainText(`FX${ORDER}`)
+})
+
+test('prints a box’s slip after pairing the picking printer, then undoes the order’s boxes', async ({
+  page,
+}) => {
+  await page.addInitScript(fakePrinter)
+  await page.reload()
+  const picked = 'XD202405200042'
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${PICKING}/pickingList`)
+  const list = screen(page, `${PICKING}/pickingList`)
+  await list.getByRole('tab', { name: '已拣货' }).click()
+  await list.locator('[data-test="pick-row"]', { hasText: picked }).click()
+
+  const boxes = screen(page, `${PICKING}/pickedDetails`)
+  await expect(boxes.locator('.picked-order__heading')).toHaveText(['#2打印', '#10打印', '#A打印'])
+  await boxes.getByRole('button', { name: '打印' }).nth(1).click()
+  const pairing = screen(page, `${PICKING}/pickingBluetooth`)
+  await expect(pairing.getByText('未配对设备（点击名称进行配对）')).toBeVisible({ timeout: 8000 })
+  await pairing.locator('[data-test="choose"]').click()
+  await expect(page.getByText('蓝牙连接成功！')).toBeVisible({ timeout: 8000 })
+  await expect(boxes).toBeVisible({ timeout: 8000 })
+
+  await boxes.getByRole('button', { name: '打印' }).nth(1).click()
+  await expect(page.getByText('已打印第1张')).toBeVisible({ timeout: 15_000 })
+  const slip = await written(page)
+  expect(slip.largest).toBeLessThanOrEqual(20)
+  for (const line of [`单据编号：${picked}`, '箱号：10', '时间：2024-05-20 09:30:00'])
+    expect(slip.text).toContain(line)
+  expect(slip.text).toContain(
+    `https://www.pockwin.cn/webpromotion/sp.html#/QR?m=FX${picked}-10&c=10001`,
+  )
+  // 20 bytes a write, the last one holding what remains
+  const sizes = (await writes(page)).map((bytes) => bytes.length)
+  expect(sizes.slice(0, -1).every((size) => size === 20)).toBe(true)
+  const [asked] = await standinRequests('/admin/inner/pickList/generateQRBySealingOrder')
+  expect(asked!.body).toEqual({ sealRemark: `FX${picked}-10`, billNumber: picked })
+
+  await boxes.getByText('回退').click()
+  await expect(page.getByText('回退成功')).toBeVisible()
+  await expect(list).toBeVisible({ timeout: 5000 })
+  await expect(list.getByText('暂无数据')).toBeVisible()
 })
