@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { emit, removeValue, storedKeys } from '@/runtime'
+import { emit, off, on, removeValue, storedKeys } from '@/runtime'
 import { navigateBack, navigateTo } from '@/runtime/pageStack'
 import * as api from '@/api/pdaPicking'
 import { speak } from '@/platform/speech/speech'
@@ -322,5 +322,30 @@ describe('picking one order', () => {
     await vi.advanceTimersByTimeAsync(MARK_RENEWAL_MS)
     expect(marks()).toEqual([1, 0])
   })
-})
 
+  it('forces completion from 已封箱, keeps the queue, and goes back 2200 ms later telling the list', async () => {
+    vi.mocked(api.checkSealedBox).mockResolvedValue(['FX-1'])
+    vi.mocked(api.forcePickingCompleted).mockResolvedValue(undefined)
+    const heard = vi.fn()
+    on('pickingRefresh', heard)
+    await openOrder()
+    await book(0, ['2'])
+    expect(tabs()).toEqual(['待拣货', '待封箱1', '已封箱'])
+    await orderScreen().findAll('.van-tab')[2]!.trigger('click')
+    await settle()
+    expect(orderScreen().get('[data-test=sealed]').text()).toContain('FX-1')
+    await orderScreen().get('.order-picked__force button').trigger('click')
+    await settle()
+    expect(modal).toHaveBeenLastCalledWith({ title: '提示', content: '确认拣货完成' })
+    expect(api.forcePickingCompleted).toHaveBeenCalledWith({ billId: 900, billType: 114 })
+    expect(toast).toHaveBeenLastCalledWith('拣货完成')
+    await vi.advanceTimersByTimeAsync(2199)
+    expect(heard).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(topRoute()).toBe('pages/test/list')
+    expect(heard).toHaveBeenCalledOnce()
+    expect(store.waitingSealing).toHaveLength(1)
+    off('pickingRefresh', heard)
+  })
+})
