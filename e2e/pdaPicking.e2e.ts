@@ -108,7 +108,7 @@ test('prints a box’s slip after pairing the picking printer, then undoes the o
   await list.locator('[data-test="pick-row"]', { hasText: picked }).click()
 
   const boxes = screen(page, `${PICKING}/pickedDetails`)
-  await expect(boxes.locator('.picked-order__heading')).toHaveText(['#2打印', '#10打印', '#A打印'])
+  await expect(boxes.locator('.picking-boxes__heading')).toHaveText(['#2打印', '#10打印', '#A打印'])
   await boxes.getByRole('button', { name: '打印' }).nth(1).click()
   const pairing = screen(page, `${PICKING}/pickingBluetooth`)
   await expect(pairing.getByText('未配对设备（点击名称进行配对）')).toBeVisible({ timeout: 8000 })

@@ -189,7 +189,7 @@ describe('box screens', () => {
     )
     expect(
       screen('packingListDetails')
-        .findAll('.packing-box__heading')
+        .findAll('.picking-boxes__heading')
         .map((h) => h.text()),
     ).toEqual(['#2', '#10', '#A'])
     expect(screen('packingListDetails').findAll('[data-test=box-row]')[2]!.text()).toContain(
@@ -224,7 +224,7 @@ describe('box screens', () => {
     expect(screen('pickedDetails').findAll('[data-test=box-row]')[2]!.text()).not.toContain(
       '拣货人：',
     )
-    await screen('pickedDetails').findAll('.picked-order__heading button')[1]!.trigger('click')
+    await screen('pickedDetails').findAll('.picking-boxes__heading button')[1]!.trigger('click')
     await settle()
     expect(api.QRCodePackingSlip).toHaveBeenCalledWith({ sealRemark: 'FX-10', billNumber: 'XD1' })
     expect(printSlip).toHaveBeenCalledWith(

@@ -1,20 +1,23 @@
-import type { RoutesFile } from '@/runtime'
+import type { RouteDefinition, RoutesFile } from '@/runtime'
 import { PICKING } from './paths'
 
 const PICKING_RIGHT = 799
 
-const screens = {
-  pickingWarehouse: () => import('./PickingWarehouse.vue'),
-  pickingList: () => import('./PickingList.vue'),
-  orderShouldPicked: () => import('./OrderShouldPicked.vue'),
-  pickingThisOrder: () => import('./PickingThisOrder.vue'),
-  packingListDetails: () => import('./PackingListDetails.vue'),
-  pickedDetails: () => import('./PickedDetails.vue'),
+const boxes = () => import('./PickingBoxes.vue')
+
+// one box, and all boxes of an order: one screen, told its kind by the row
+const screens: Record<string, RouteDefinition> = {
+  pickingWarehouse: { component: () => import('./PickingWarehouse.vue') },
+  pickingList: { component: () => import('./PickingList.vue') },
+  orderShouldPicked: { component: () => import('./OrderShouldPicked.vue') },
+  pickingThisOrder: { component: () => import('./PickingThisOrder.vue') },
+  packingListDetails: { component: boxes, props: { kind: 'box' } },
+  pickedDetails: { component: boxes, props: { kind: 'order' } },
 }
 
 export default Object.fromEntries(
-  Object.entries(screens).map(([name, component]) => [
+  Object.entries(screens).map(([name, row]) => [
     `${PICKING}/${name}`,
-    { component, right: PICKING_RIGHT },
+    { ...row, right: PICKING_RIGHT },
   ]),
 ) satisfies RoutesFile
