@@ -12,7 +12,7 @@ const slip = {
   sealRemark: 'FX 1/3&x',
 }
 
-/** The QR part of a stream: size 4, level 49, the data, print, feed 4 rows. */
+/** The QR code's bytes: size 4, level 49, the data, print, feed 4 rows. */
 function qr(content: string) {
   const data = stream(t(content))
   const length = data.length + 3
