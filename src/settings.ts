@@ -46,6 +46,8 @@ export const settings = {
   },
   /** The application's page in the iOS app store. */
   appStoreUrl: setting('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/pockwin/id6443000000'),
+  /** The company's web host, on which the packing slips' QR codes open a box. */
+  webHost: setting('VITE_WEB_HOST', 'www.pockwin.cn'),
   /** Hosts an update's download address may be on, besides the server and the maker's site. */
   updateHosts: list('VITE_UPDATE_HOSTS', ['download.pockwin.cn', 'apps.apple.com']),
 } as const

@@ -4,13 +4,26 @@ import type { Fields, Id, PagedRows } from './types'
 export type OrderKeys = Fields & { billId: Id; billNumber: string; billType: Id }
 export type BoxKeys = Fields & { sealRemark: string; billNumber: string; billId?: Id }
 
+/** One order of the pick list. */
+export interface PickListRow {
+  billId: Id
+  billNumber: string
+  billType: Id
+  clientName: string
+  remark?: string
+  realAmount?: unknown
+}
+
 const pick = '/admin/inner/pickList'
 
-export const pickingList = post<Fields, PagedRows>(`${pick}/getWaitPickingListOrderPage`, {
-  loading: true,
-})
+export const pickingList = post<Fields, PagedRows<PickListRow>>(
+  `${pick}/getWaitPickingListOrderPage`,
+  {
+    loading: true,
+  },
+)
 export const getPickingDetails = post<OrderKeys, Fields>(`${pick}/getBillInfo`, { loading: true })
-export const addSealingOrder = post<OrderKeys & { sealingListOrders: Fields[] }>(
+export const addSealingOrder = post<Fields & { billNumber: string; sealingListOrders: Fields[] }>(
   `${pick}/addSealingListOrder`,
   { loading: true },
 )
@@ -24,8 +37,8 @@ export const pickedToSealing = post<BoxKeys>(`${pick}/deleteSealingListOrder`, {
 export const packingListDetails = post<BoxKeys, Fields>(`${pick}/getSealingListOrder`, {
   loading: true,
 })
-// quiet, so scanning never blocks the screen
-export const checkSealedBox = post<OrderKeys, Fields[] | null>(`${pick}/getSealingListOrderList`)
+/** The `sealRemark` of each sealed box of the order; empty (or nothing) when none. Quiet. */
+export const checkSealedBox = post<OrderKeys, string[] | null>(`${pick}/getSealingListOrderList`)
 /** The order line the scanned code matches, or empty when the goods is not in the order. */
 export const scanCodeVerifyProduct = post<Fields & { keyword: string }, Fields | null>(
   `${pick}/checkGoodsByPicking`,

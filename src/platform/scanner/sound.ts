@@ -1,3 +1,5 @@
+import { cancelSpeech, speak } from '../speech/speech'
+
 type AudioContextClass = typeof AudioContext
 
 let context: AudioContext | null = null
@@ -47,12 +49,10 @@ export function createAlarm(): Alarm {
   let timer: ReturnType<typeof setInterval> | undefined
   let speaking = false
 
-  function speak() {
-    if (!speaking) return
-    const utterance = new SpeechSynthesisUtterance(SPOKEN_ALARM)
-    utterance.lang = 'zh-CN'
-    utterance.onend = speak
-    speechSynthesis.speak(utterance)
+  // each saying starts the next until paused; a task apart, so a voice that fails at once
+  // cannot hold the page in a loop
+  function sayAgain() {
+    if (speaking) void speak(SPOKEN_ALARM).then(() => setTimeout(sayAgain, 0))
   }
 
   function pause() {
@@ -60,7 +60,7 @@ export function createAlarm(): Alarm {
     timer = undefined
     if (speaking) {
       speaking = false
-      speechSynthesis.cancel()
+      cancelSpeech()
     }
   }
 
@@ -79,7 +79,7 @@ export function createAlarm(): Alarm {
       }
       if (typeof speechSynthesis !== 'undefined') {
         speaking = true
-        speak()
+        sayAgain()
         return
       }
       throw new Error('no sound output')

@@ -21,6 +21,11 @@ const familyRoutes = Object.values(printFamilies).flatMap((family) => [
 
 export default {
   'pages/publicPage/billPrinting': { component: printer },
+  // the picking screens' own pairing page: the shared one, its no-service toast held 2000 ms
+  'pages/tabbar/repertory/pdaPicking/pickingBluetooth': {
+    component: printer,
+    props: { servicesToastMs: 2000 },
+  },
   'pages/publicPage/docWebView': { component: () => import('./DocWebView.vue') },
   [`${setup}/setupPrint`]: { component: () => import('./SetupPrint.vue') },
   [`${setup}/setupEdit`]: { component: () => import('./SetupEdit.vue') },

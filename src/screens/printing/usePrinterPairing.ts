@@ -23,7 +23,12 @@ export const RETURN_DELAY = 2000
 export const SERVICES_FAILED = '获取蓝牙服务失败！请退出蓝牙重新连接'
 
 /** The pairing page's state and actions; call during setup (it registers the page hooks). */
-export function usePrinterPairing(preload?: PairingPageConfig) {
+export function usePrinterPairing(
+  preload?: PairingPageConfig,
+  { servicesToastMs }: { servicesToastMs?: number } = {},
+) {
+  const noServices = () =>
+    servicesToastMs ? toast(SERVICES_FAILED, { duration: servicesToastMs }) : toast(SERVICES_FAILED)
   const found = useBleSearch()
   const { ble, list, later, hideMask, stopDiscovery, openAndSearch } = found
 
@@ -32,7 +37,7 @@ export function usePrinterPairing(preload?: PairingPageConfig) {
     const listed = await found.eachWritable(
       deviceId,
       (services) => {
-        if (services.length === 0) toast(SERVICES_FAILED)
+        if (services.length === 0) noServices()
         later(RETURN_DELAY, () => {
           hideMask()
           if (writable === 0 && services.length > 0) toast(errorTextOf(10005)!)
@@ -53,7 +58,7 @@ export function usePrinterPairing(preload?: PairingPageConfig) {
     )
     if (!listed) {
       hideMask()
-      toast(SERVICES_FAILED)
+      noServices()
     }
   }
 

@@ -22,7 +22,8 @@ export async function mountStack(
         'component' in screen && typeof screen.component === 'function'
           ? (screen as RouteDefinition).component
           : () => Promise.resolve({ default: screen as Component })
-      return [route, { row: pageRow(route), load, props: {} }]
+      const props = 'component' in screen ? ((screen as RouteDefinition).props ?? {}) : {}
+      return [route, { row: pageRow(route), load, props }]
     }),
   )
   const [first] = entries.keys()

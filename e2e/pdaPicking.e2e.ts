@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { loginByTrial, screen } from './session'
+import { scanBurst } from './billScreens'
+import { fakePrinter, writes, written } from './fakePrinter'
+
+// A warehouse worker on a PDA picks a sales order: warehouse, order, a scan, the keypad, a box.
+
+const PICKING = 'pages/tabbar/repertory/pdaPicking'
+const SEAL = '/admin/inner/pickList/addSealingListOrder'
+const ORDER = 'XD202405200001'
+
+/** Speech that records what it is asked to say and ends each saying at once. */
+function recordedSpeech() {
+  const spoken: string[] = []
+  Object.assign(window, { spokenTexts: spoken })
+  class Utterance {
+    lang = ''
+    pitch = 0
+    onend: (() => void) | null = null
+    onerror: (() => void) | null = null
+    constructor(public text: string) {}
+  }
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', {
+    configurable: true,
+    value: Utterance,
+  })
+  Object.defineProperty(window, 'speechSynthesis', {
+    configurable: true,
+    value: {
+      speak(utterance: Utterance) {
+        spoken.push(utterance.text)
+        setTimeout(() => utterance.onend?.(), 50)
+      },
+      cancel() {},
+    },
+  })
+}
+
+const spoken = (page: Page) =>
+  page.evaluate(() => (window as unknown as { spokenTexts: string[] }).spokenTexts)
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await page.addInitScript(recordedSpeech)
+  await loginByTrial(page)
+  await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
+})
+
+test('picks a scanned line on the keypad and seals it into a box', async ({ page }) => {
+  await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
+  const tab = screen(page, 'pages/tabbar/repertory/repertory')
+  await expect(tab).toBeVisible()
+  await tab.getByText('pda扫码拣货', { exact: true }).click()
+
+  const warehouses = screen(page, `${PICKING}/pickingWarehouse`)
+  await warehouses.getByText('总仓', { exact: true }).click()
+  const list = screen(page, `${PICKING}/pickingList`)
+  await list.getByRole('searchbox', { name: '客户名/订单号' }).fill(ORDER)
+  await list.getByRole('button', { name: '搜索' }).click()
+  await expect(list.locator('[data-test="pick-row"]')).toHaveCount(1)
+  await list.locator('[data-test="pick-row"]').click()
+
+  const order = screen(page, `${PICKING}/orderShouldPicked`)
+  await expect(order.locator('[data-test="pick-line"]')).toHaveText(['2箱', '12瓶'])
+  await expect(order.getByText('总仓(点击选择)')).toBeVisible()
+
+  await scanBurst(page, '6900000000001')
+  const keypad = screen(page, `${PICKING}/pickingThisOrder`)
+  await expect(keypad.locator('[data-test="typed"]')).toHaveText('2')
+  await expect.poll(() => spoken(page)).toContain('待拣货2箱')
+  await keypad.getByRole('button', { name: '1', exact: true }).click()
+  await expect(keypad.locator('[data-test="typed"]')).toHaveText('1')
+  await keypad.getByText('完成').click()
+  await expect.poll(() => spoken(page)).toContain('应拣货 2箱 已拣货 1箱')
+  await expect(order).toBeVisible({ timeout: 5000 })
+  await expect(order.locator('[data-test="pick-line"]')).toHaveText(['1箱', '12瓶'])
+  await expect(order.locator('.order-picked__bar')).toContainText('已拣 1 行')
+
+  await scanBurst(page, '6900000000901')
+  await expect.poll(() => spoken(page)).toContain('此商品不匹配，请虫拣')
+  await expect(order).toBeVisible()
+
+  await order.getByRole('button', { name: '已拣封箱' }).click()
+  await page.getByText('确认封箱？').waitFor()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await standinRequests(SEAL)).length).toBeGreaterThan(0)
+  const [sealing] = await standinRequests(SEAL)
+  expect(sealing!.body).toMatchObject({
+    billNumber: ORDER,
+    billType: 114,
+    sealingListOrders: [{ quantity: 1, stockId: '1', stockName: '总仓', billType: 114 }],
+  })
+  await order.getByRole('tab', { name: '已封箱' }).click()
+  await expect(order.locator('[data-test="sealed"]')).toHaveCount(1)
+  await expect(order.locator('[data-test="sealed"]')).toContainText(`FX${ORDER}`)
+})
+
+test('prints a box’s slip after pairing the picking printer, then undoes the order’s boxes', async ({
+  page,
+}) => {
+  await page.addInitScript(fakePrinter)
+  await page.reload()
+  const picked = 'XD202405200042'
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${PICKING}/pickingList`)
+  const list = screen(page, `${PICKING}/pickingList`)
+  await list.getByRole('tab', { name: '已拣货' }).click()
+  await list.locator('[data-test="pick-row"]', { hasText: picked }).click()
+
+  const boxes = screen(page, `${PICKING}/pickedDetails`)
+  await expect(boxes.locator('.picking-boxes__heading')).toHaveText(['#2打印', '#10打印', '#A打印'])
+  await boxes.getByRole('button', { name: '打印' }).nth(1).click()
+  const pairing = screen(page, `${PICKING}/pickingBluetooth`)
+  await expect(pairing.getByText('未配对设备（点击名称进行配对）')).toBeVisible({ timeout: 8000 })
+  await pairing.locator('[data-test="choose"]').click()
+  await expect(page.getByText('蓝牙连接成功！')).toBeVisible({ timeout: 8000 })
+  await expect(boxes).toBeVisible({ timeout: 8000 })
+
+  await boxes.getByRole('button', { name: '打印' }).nth(1).click()
+  await expect(page.getByText('已打印第1张')).toBeVisible({ timeout: 15_000 })
+  const slip = await written(page)
+  expect(slip.largest).toBeLessThanOrEqual(20)
+  for (const line of [`单据编号：${picked}`, '箱号：10', '时间：2024-05-20 09:30:00'])
+    expect(slip.text).toContain(line)
+  expect(slip.text).toContain(
+    `https://www.pockwin.cn/webpromotion/sp.html#/QR?m=FX${picked}-10&c=10001`,
+  )
+  // 20 bytes a write, the last one holding what remains
+  const sizes = (await writes(page)).map((bytes) => bytes.length)
+  expect(sizes.slice(0, -1).every((size) => size === 20)).toBe(true)
+  const [asked] = await standinRequests('/admin/inner/pickList/generateQRBySealingOrder')
+  expect(asked!.body).toEqual({ sealRemark: `FX${picked}-10`, billNumber: picked })
+
+  await boxes.getByText('回退').click()
+  await expect(page.getByText('回退成功')).toBeVisible()
+  await expect(list).toBeVisible({ timeout: 5000 })
+  await expect(list.getByText('暂无数据')).toBeVisible()
+})

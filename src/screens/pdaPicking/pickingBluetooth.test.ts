@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getValueSync, navigateBack, removeValue, StorageKey, storedKeys, toast } from '@/runtime'
+import { installBluetooth } from '@/platform/bluetooth/bluetooth'
+import { FakeBluetooth, fakePrinter } from '@/platform/bluetooth/fakeBluetooth'
+import printingRoutes from '@/screens/printing/routes'
+import { PICKING_PAIRING } from './printSlip'
+
+const hooks = vi.hoisted(() => ({ load: [] as ((query: Record<string, string>) => void)[] }))
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
+  onLoad: (hook: () => void) => hooks.load.push(hook),
+  onUnload: () => {},
+  navigateBack: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+  loading: { show: vi.fn(), hide: vi.fn(), visible: false },
+}))
+
+let ble: FakeBluetooth
+let restore: () => void
+
+/** The picking pairing screen as its route row draws it. */
+async function openPairing() {
+  const row = printingRoutes[PICKING_PAIRING.slice(1) as keyof typeof printingRoutes]
+  const { default: screen } = (await row.component()) as { default: never }
+  const wrapper = mount(screen, { props: row.props })
+  hooks.load.forEach((hook) => hook({}))
+  await flushPromises()
+  ble.report([{ name: 'Printer', deviceId: 'p1' }])
+  await flushPromises()
+  await wrapper.get('[data-test=device]').trigger('click')
+  await vi.runAllTimersAsync()
+  return wrapper
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  hooks.load = []
+  storedKeys().forEach(removeValue)
+  ble = new FakeBluetooth([fakePrinter('p1')])
+  restore = installBluetooth(ble)
+})
+afterEach(() => {
+  restore()
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+describe('picking printer pairing', () => {
+  it('keeps the pairing for the slips and goes back', async () => {
+    await openPairing()
+    expect(
+      [StorageKey.deviceId, StorageKey.serviceId, StorageKey.characteristicId].map((key) =>
+        getValueSync(key),
+      ),
+    ).toEqual(['p1', 'svc-1', 'chr-1'])
+    expect(navigateBack).toHaveBeenCalledOnce()
+  })
+
+  it('holds the no-service toast for 2000 ms', async () => {
+    ble.devices[0]!.services = []
+    await openPairing()
+    expect(toast).toHaveBeenCalledWith('获取蓝牙服务失败！请退出蓝牙重新连接', { duration: 2000 })
+  })
+})
