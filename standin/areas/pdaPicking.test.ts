@@ -57,6 +57,17 @@ describe('picking lists', () => {
     expect(byNumber.map((row) => row.billNumber)).toEqual([decimalOrder.billNumber])
   })
 
+  it('opens every waiting order in the sales order detail that 查看原单 leads to', async () => {
+    const state = freshState()
+    const ids = (await list(state, { pageSize: 50 })).rows as Fields[]
+    for (const row of ids) {
+      const reply = await call(state, '/admin/inner/sale/saleOrderBillGet.ac', {
+        billId: row.billId,
+      })
+      expect(reply.code, String(row.billId)).toBe(10000)
+    }
+  })
+
   it('lists the order picked before under 已拣货 with its boxes 2, 10 and A', async () => {
     const state = freshState()
     const picked = (await list(state, { runType: 1 })).rows as Fields[]

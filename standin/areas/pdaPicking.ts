@@ -25,6 +25,9 @@ const pickingBook = orderBills({
   firstId: 4600,
 })
 
+/** A picking fixture order's detail, for the sales order detail that "查看原单>" opens. */
+export const pickingOrderReply = (request: RequestContext) => pickingBook.bill(request)
+
 interface Box {
   key: string
   sealRemark: string

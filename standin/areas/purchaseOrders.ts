@@ -9,6 +9,7 @@ import type { AreaRoutes } from '../router.ts'
 import { text, fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
 import { orderBills, type OrderFixture as OwnOrderFixture } from './salesOrderBills.ts'
 import { salesOrderReply } from './salesOrders.ts'
+import { pickingOrderReply } from './pdaPicking.ts'
 import { asksOpenBills, openBillsOf } from './settlement.ts'
 
 // Purchase orders to pull into purchase bills, goods looked up by scanned code or by id, and the
@@ -195,7 +196,8 @@ export const purchaseOrdersRoutes: AreaRoutes = {
         same(held.billNumber, fieldOf(request, 'billNumber')),
     )
     // one path serves both kinds of order
-    if (!order) return salesOrderReply(request) ?? refuse('订单不存在')
+    if (!order)
+      return salesOrderReply(request) ?? pickingOrderReply(request) ?? refuse('订单不存在')
     const keyword = fieldOf(request, 'conditionByGoods')
     return ok({
       billId: order.billId,
