@@ -198,7 +198,7 @@ test('transfers a batch goods and a serial goods picked from the out-warehouse, 
   await expect(again.locator('[data-test="draft"]')).toHaveCount(0)
   await standinFault({ path: STOCK_CHECK, code: 10000, data: false, times: 1 })
   await again.locator('[data-test="repost"]').click()
-  await expect(page.getByText('调拨成功')).toBeVisible()
+  await expect(page.getByText('调拨成功').last()).toBeVisible()
   await expect(screen(page, DETAIL)).toBeVisible()
   const reposted = (await standinRequests(POST)).slice(-1)[0]!.body as Fields
   // the bill the first post saved, under its own id
