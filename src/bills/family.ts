@@ -12,7 +12,7 @@ import type {
 import type { EventName, PageQuery } from '@/runtime'
 import type { StockBatch } from '@/api/sales'
 import type { PrintFamily } from './print/printFamilies'
-import type { PanelVariant } from '@/components/billsGoodsPannel/variants'
+import type { PanelRules } from '@/components/billsGoodsPannel/variants'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check, StockCheckLine } from './checks'
@@ -141,8 +141,8 @@ export interface BillFamily {
   actions: BillActions
   /** How prices and money are shown and sent, and to how many places. */
   money: MoneyRules
-  /** How the goods panel behaves for this family (its `billstype` and rules). */
-  panel: PanelVariant
+  /** How the goods panel behaves for this family; what follows from the family is derived (`panelOf`). */
+  panel: PanelRules
   /** The orders the entry pulls lines from ("调订单"); absent: the entry pulls none. */
   orders?: OrderPullSource
   /** The unsent-bill cache of the entry. */

@@ -7,7 +7,7 @@ import {
   exchangePosting,
 } from '@/api/salesExchange'
 import { BILL_PRICES, COST_PRICES } from '@/common/permission'
-import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { salesPanel } from '@/components/billsGoodsPannel/variants'
 import '../events'
 import '../exchange/events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
@@ -97,7 +97,14 @@ export const exchange = {
     afterDraft: usualDraft,
     afterPost: { toast: '换货成功', to: 'detail', delay: 2000 },
   },
-  panel: variantOf('exchangeOrder'),
+  panel: {
+    ...salesPanel,
+    // two sides of batches, and the sales bill's close event
+    batches: 'sides',
+    closeEvent: 'salesSelectOk',
+    tempPrice: 'none',
+    serialCheckOn: 'sides',
+  },
   cache: { key: 'sales_exchangeOrder', doc: 'exchangeOrder', reasons: DRAFT_AND_POST_REASONS },
   routes: {
     ...familyScreens(dir),

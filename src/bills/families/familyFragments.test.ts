@@ -15,6 +15,7 @@ import { storeOrderSaveDraft } from '@/api/storehouse'
 import { entryButtons, sendOf, successOf, type BillActions, type SendBill } from '../actions'
 import type { BillFamily } from '../family'
 import { routeOfRow } from '../history/historyQuery'
+import { panelOf } from '../panel/panelOf'
 import { moneyPlaces, quantitiesOnly } from '../session'
 import {
   defaultKeysOf,
@@ -390,9 +391,10 @@ describe('the other screens read the same rows', () => {
   it.each([purchase, sales, salesOrder, purchaseOrder, transfer])(
     'gives the $name panel its own lines and stock mode',
     (family) => {
-      expect(family.panel.namespace).toBe(family.namespace)
-      expect(family.panel.batches).toBe(feedingWarehouse(family).stock)
-      expect(`${family.panel.pageDir}/billsOrder`).toBe(family.routes.entry)
+      const panel = panelOf(family)
+      expect(panel.namespace).toBe(family.namespace)
+      expect(panel.batches).toBe(feedingWarehouse(family).stock)
+      expect(`${panel.pageDir}/billsOrder`).toBe(family.routes.entry)
     },
   )
 

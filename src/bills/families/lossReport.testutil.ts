@@ -30,7 +30,7 @@ export const lossReport = {
   namespace: 'reportLoss',
   header: [oneWarehouse('picked', 'storeOrder.depot'), handlerRow('storeOrder.person', 'personId')],
   actions: draftAndPostOnOne(draftOrPost, donePost),
-  panel: warehousePanel('reportLoss', 'picked'),
+  panel: warehousePanel,
   cache: draftAndPostCache('report_loss', 'reportLoss'),
   routes: { ...stockBill.routes, ...familyScreens(dir) },
   texts: {

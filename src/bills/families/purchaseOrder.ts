@@ -2,7 +2,7 @@ import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } fr
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { printFamilies } from '../print/printFamilies'
 import '../events'
-import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { purchasePanel } from '@/components/billsGoodsPannel/variants'
 import { familyScreens, type BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { baseFamily, sharedRights, usualRoutes } from './base'
@@ -59,7 +59,12 @@ export const purchaseOrder = {
     { row: 'department' },
   ],
   actions: { mode: 'saveOnly', save: savePurchaseOrderBill, afterSave: orderFamily.afterSave },
-  panel: variantOf('purchOrder'),
+  panel: {
+    ...purchasePanel,
+    tempPrice: 'right2878',
+    addNeedsSerials: false,
+    serialEntry: 'counterAndCell',
+  },
   orders: undefined,
   cache: { ...orderFamily.cache, key: 'purch_order', doc: 'purchOrder' },
   routes: {

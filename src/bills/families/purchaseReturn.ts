@@ -7,7 +7,7 @@ import {
 } from '@/api/purchaseReturn'
 import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
-import { panelVariants } from '@/components/billsGoodsPannel/variants'
+import { picking, purchasePanel } from '@/components/billsGoodsPannel/variants'
 import { printFamilies } from '../print/printFamilies'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {
@@ -30,8 +30,6 @@ import { buildPurchaseReturnBody } from './purchaseReturnBody'
 import { familyDirs } from '../familyDirs'
 
 const dir = familyDirs.purchaseReturn
-const panel = panelVariants.retsalesReceipt
-if (!panel) throw new Error('no goods panel "retsalesReceipt"')
 const remembered = (key: string) => `rejectPurchaseList.${key}`
 
 declare module '@/runtime/events' {
@@ -97,7 +95,7 @@ export const purchaseReturn = {
     afterDraft: { toast: '存草稿成功', to: 'renew', delay: 2000 },
     afterPost: { toast: '退货成功', to: 'detail', delay: 2000 },
   },
-  panel,
+  panel: { ...purchasePanel, ...picking },
   cache: { key: 'retsales_receipt', doc: 'retsalesReceipt', reasons: DRAFT_AND_POST_REASONS },
   routes: {
     ...familyScreens(dir),

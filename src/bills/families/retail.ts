@@ -7,7 +7,7 @@ import {
 } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
-import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { picking, purchasePanel } from '@/components/billsGoodsPannel/variants'
 import { printFamilies } from '../print/printFamilies'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {
@@ -135,7 +135,16 @@ export const retail = {
     resume: resumePayment(CHECKOUT_ACCOUNTS),
     hearCheckout,
   },
-  panel: variantOf('retail'),
+  panel: {
+    ...purchasePanel,
+    ...picking,
+    openOn: 'kept',
+    reselectOnClose: false,
+    unitPrice: 'retailPrice',
+    lastPrice: false,
+    money: 'sale',
+    quantityNeedsBatch: 'all',
+  },
   orders: undefined,
   cache: { key: 'retail', doc: 'retail', reasons: RETAIL_REASONS },
   routes: {

@@ -19,7 +19,7 @@ import { printFamilies } from '../print/printFamilies'
 import '../events'
 import { BILL_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
-import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { purchasePanel } from '@/components/billsGoodsPannel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
 import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
@@ -81,7 +81,18 @@ export const salesReturn = {
     afterDraft: { toast: '存草稿成功', to: 'renew', delay: 2000 },
     afterPost: { toast: '退货成功', to: 'detail', delay: 2000 },
   },
-  panel: variantOf('returnofSale'),
+  panel: {
+    ...purchasePanel,
+    unitPrice: 'price',
+    priceTracking: 'return',
+    money: 'sale',
+    recentPrice: true,
+    tempPrice: 'right2878',
+    priceFlagPerLine: true,
+    addGuard: false,
+    serialCheckOn: 'first',
+    halfWidthUnits: true,
+  },
   cache: { key: 'returnof_sale', doc: 'returnofSale', reasons: DRAFT_AND_POST_REASONS },
   routes: {
     ...familyScreens(dir),
