@@ -69,13 +69,15 @@ export interface PanelVariant {
 }
 
 /** What a family's panel takes from the family itself: its lines, page folder, events and batch mode. */
-export type DerivedPanelKeys = 'namespace' | 'pageDir' | 'serialBackEvent' | 'closeEvent' | 'batches'
+export type DerivedPanelKeys =
+  'namespace' | 'pageDir' | 'serialBackEvent' | 'closeEvent' | 'batches'
 
 /**
  * A family's panel rules as its descriptor states them: everything but what follows from the
  * family, which it may still name where it differs (the exchange's two-sided batches).
  */
-export type PanelRules = Omit<PanelVariant, DerivedPanelKeys> & Partial<Pick<PanelVariant, DerivedPanelKeys>>
+export type PanelRules = Omit<PanelVariant, DerivedPanelKeys> &
+  Partial<Pick<PanelVariant, DerivedPanelKeys>>
 
 /** The purchase bill's panel, the rules the other panels start from. */
 export const purchasePanel = {
