@@ -11,7 +11,7 @@ import type {
 } from '@/api/types'
 import type { EventName, PageQuery } from '@/runtime'
 import type { StockBatch } from '@/api/sales'
-import type { PrintFamily } from './print/printFamilies'
+import type { FamilyPrint } from './print/printConfig'
 import type { PanelRules } from '@/components/billsGoodsPannel/variants'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
@@ -282,17 +282,7 @@ export interface BillFamily {
     card?: 'warehouses'
   }
   /** The Bluetooth receipt and the print screens; absent: the family prints nothing. */
-  print?: {
-    /** Layout of the Bluetooth receipt: true the purchase layout, false the sales one, 3 the transfer's. */
-    layout: boolean | 3
-    /** The family's print preview and electronic-document screens. */
-    screens: PrintFamily
-    /**
-     * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens the family's own printer
-     * page on the bill; absent: the print component prints (it opens the pairing page).
-     */
-    unpairedEntryPrint?: 'printerPage'
-  }
+  print?: FamilyPrint
   /**
    * `always`: the goods picker's return re-applies the whole-bill rate to every row also on a bill
    * of quantities (a rate never changed becomes "100.00"); absent: only where money shows.

@@ -1,3 +1,4 @@
+import { wholesaleOrdersGetForMobilePrint } from '@/api/print'
 import { markRaw } from 'vue'
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
 import {
@@ -141,7 +142,8 @@ export const exchange = {
     // the goods come back into the first, and go out of the second
     warehouseText: (row) => `${idText(row.storehouseName)} → ${idText(row.storehouseExtName)}`,
   },
-  // no receipt, preview or document: the exchange prints nothing
+  // no receipt, preview or document: only the printer pairing page, on the sales template
+  print: { pairing: { typeId: 1, loadPrintData: (keys) => wholesaleOrdersGetForMobilePrint(keys) } },
   priceOfNewLine: salesOpeningPrice,
   scanRules: { giftRow: 'price' },
   buildPostBody: buildExchangePostBody,

@@ -1,6 +1,5 @@
 import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } from '@/api/order'
 import type { HistoryRow, PagedRows } from '@/api/types'
-import { printFamilies } from '../print/printFamilies'
 import '../events'
 import { purchasePanel } from '@/components/billsGoodsPannel/variants'
 import { familyScreens, type BillFamily } from '../family'
@@ -87,7 +86,14 @@ export const purchaseOrder = {
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'purchOrderselectBack' },
   history: orderFamily.history,
-  print: { layout: true, screens: printFamilies.purchaseOrder },
+  print: {
+    receipt: true,
+    eDoc: {
+      refreshRecreate: 'fromParams',
+      refreshPaperFromParams: true,
+      refreshEveryMs: 30000,
+    },
+  },
   // no price tracking: the scanning page is told nothing of a client
   scanPageQuery: 'warehouseAndType',
   // a scanned apparel line's size cells take the unit's cost as delivered

@@ -8,7 +8,8 @@ import {
 import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
 import { picking, purchasePanel } from '@/components/billsGoodsPannel/variants'
-import { printFamilies } from '../print/printFamilies'
+import { supplierSide } from '../print/printConfig'
+import { purchaseReturnReceipt } from '../print/returnReceiptLayouts'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {
   needsDate,
@@ -130,9 +131,11 @@ export const purchaseReturn = {
     },
   },
   print: {
-    layout: true,
-    screens: printFamilies.purchaseReturn,
+    receipt: true,
     unpairedEntryPrint: 'printerPage',
+    preview: { typeId: 4, layout: 'priced', paidLabel: '实收金额：', ...supplierSide },
+    eDoc: { refreshRecreate: 'always' },
+    printer: { receipt: purchaseReturnReceipt, searchAgain: 'keepRows', searchAfterStop: false },
   },
   // the unit's cost price; zero or missing starts at 0
   priceOfNewLine: pickedUnitPrice('costPrice', true),

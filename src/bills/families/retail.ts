@@ -8,7 +8,7 @@ import {
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { picking, purchasePanel } from '@/components/billsGoodsPannel/variants'
-import { printFamilies } from '../print/printFamilies'
+import { clientSide } from '../print/printConfig'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {
   needsDate,
@@ -187,7 +187,19 @@ export const retail = {
       return toNumber(amount) === 0 ? '￥0' : `￥${roundTo(amount, decimals)}`
     },
   },
-  print: { layout: false, screens: printFamilies.retail },
+  print: {
+    receipt: false,
+    preview: {
+      typeId: 5,
+      layout: 'priced',
+      party: { key: 'clientName', label: '客户:' },
+      paidLabel: '实收金额：',
+      ...clientSide,
+      retail: true,
+    },
+    eDoc: { refreshRecreate: 'always' },
+    printer: { receipt: { kind: false }, searchAgain: 'keepRows', searchAfterStop: false },
+  },
   priceOfNewLine: retailOpeningPrice,
   panelKeepsPrices: 'always',
   scanRules: { billType: 'none' },

@@ -1,7 +1,6 @@
 import { saleOrderBillGet, saveSaleOrderBill } from '@/api/order'
 import { saleOrderBillListJSON } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
-import { printFamilies } from '../print/printFamilies'
 import '../events'
 import { salesPanel } from '@/components/billsGoodsPannel/variants'
 import { familyScreens, type BillFamily } from '../family'
@@ -73,7 +72,7 @@ export const salesOrder = {
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
   history: orderFamily.history,
-  print: { layout: false, screens: printFamilies.salesOrder },
+  print: { receipt: false, eDoc: { refreshRecreate: 'always' } },
   buildPostBody: buildOrderPostBody,
   checks: orderFamily.checks,
   stockCheckLines: undefined,

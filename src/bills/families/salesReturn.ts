@@ -15,7 +15,8 @@ import {
   ownDraftOnly,
   wipeZeroInRange,
 } from '../checks'
-import { printFamilies } from '../print/printFamilies'
+import { clientSide } from '../print/printConfig'
+import { salesReturnReceipt } from '../print/returnReceiptLayouts'
 import '../events'
 import { BILL_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
@@ -126,8 +127,17 @@ export const salesReturn = {
       seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
   },
   print: {
-    layout: false,
-    screens: printFamilies.salesReturn,
+    receipt: false,
+    preview: {
+      typeId: 2,
+      layout: 'priced',
+      // an ASCII colon here, a full-width one on the sales bill
+      party: { key: 'clientName', label: '客户:' },
+      paidLabel: '实付金额：',
+      ...clientSide,
+    },
+    eDoc: { refreshRecreate: 'always' },
+    printer: { receipt: salesReturnReceipt, searchAgain: 'reopen', searchAfterStop: true },
   },
   priceOfNewLine: salesOpeningPrice,
   panelKeepsPrices: 'unscanned',

@@ -9,7 +9,6 @@ import {
 } from '@/api/transfer'
 import { COST_PRICES } from '@/common/permission'
 import { countOnly, purchasePanel } from '@/components/billsGoodsPannel/variants'
-import { printFamilies } from '../print/printFamilies'
 import { noMultiLevelReview, openingBalancesDone, ownDraftOnly, stockSuffices } from '../checks'
 import '../events'
 import { familyScreens, type BillFamily } from '../family'
@@ -109,10 +108,7 @@ export const transfer = {
     queryOf: transferHistoryQuery,
     card: 'warehouses',
   },
-  print: {
-    layout: 3,
-    screens: printFamilies.transfer,
-  },
+  print: { receipt: 3, preview: { typeId: 6, layout: 'transfer' } },
   buildPostBody: buildTransferBody,
   checks: {
     draft: draftChecks,
