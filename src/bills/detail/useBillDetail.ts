@@ -183,11 +183,7 @@ export function useBillDetail(family: BillFamily) {
   function openEDocument(options: EDocOptions) {
     if (!family.print?.eDoc) return
     void navigateTo(
-      electCredentialsUrl(
-        family,
-        { ...printKeys(), date: detail.value.date },
-        options,
-      ),
+      electCredentialsUrl(family, { ...printKeys(), date: detail.value.date }, options),
     )
   }
 

@@ -82,9 +82,7 @@ export function useEntryMenu({ family, header, saved }: BillState) {
   /** The pop-up's choice opens the document screen with the date of the bill as loaded. */
   function selectRadio(options: EDocOptions) {
     if (!family.print?.eDoc) return
-    void navigateTo(
-      electCredentialsUrl(family, { ...keys(), date: saved.value?.date }, options),
-    )
+    void navigateTo(electCredentialsUrl(family, { ...keys(), date: saved.value?.date }, options))
   }
 
   async function print(printer: SalesBluetoothPrintExpose | null) {
@@ -92,9 +90,7 @@ export function useEntryMenu({ family, header, saved }: BillState) {
     const receipt = family.print?.receipt
     if (!saved.value || receipt === undefined) return
     if (family.print?.unpairedEntryPrint === 'printerPage' && !getValueSync(StorageKey.deviceId))
-      return void navigateTo(
-        printerPageUrl(family, keys(), idText(header.supplier.balance)),
-      )
+      return void navigateTo(printerPageUrl(family, keys(), idText(header.supplier.balance)))
     await printer?.blueTicket(
       saved.value,
       { balance: Number(idText(header.supplier.balance)) || 0 },

@@ -143,7 +143,9 @@ export const exchange = {
     warehouseText: (row) => `${idText(row.storehouseName)} → ${idText(row.storehouseExtName)}`,
   },
   // no receipt, preview or document: only the printer pairing page, on the sales template
-  print: { pairing: { typeId: 1, loadPrintData: (keys) => wholesaleOrdersGetForMobilePrint(keys) } },
+  print: {
+    pairing: { typeId: 1, loadPrintData: (keys) => wholesaleOrdersGetForMobilePrint(keys) },
+  },
   priceOfNewLine: salesOpeningPrice,
   scanRules: { giftRow: 'price' },
   buildPostBody: buildExchangePostBody,

@@ -30,15 +30,21 @@ vi.mock('@/runtime', async (original) => ({
   loading: { show: vi.fn(), hide: vi.fn(), visible: false },
 }))
 vi.mock('@/api/print', async (original) => ({
-  ...(await original<typeof import('@/api/print')>()), getOnePrintTemplateMobile: vi.fn() }))
+  ...(await original<typeof import('@/api/print')>()),
+  getOnePrintTemplateMobile: vi.fn(),
+}))
 vi.mock('@/api/purchaseReturn', async (original) => ({
-  ...(await original<typeof import('@/api/purchaseReturn')>()), rejectPurchaseGet: vi.fn() }))
+  ...(await original<typeof import('@/api/purchaseReturn')>()),
+  rejectPurchaseGet: vi.fn(),
+}))
 vi.mock('@/api/sales', async (original) => ({
   ...(await original<typeof import('@/api/sales')>()),
   retailOrdersGet: vi.fn(),
 }))
 vi.mock('@/api/salesReturn', async (original) => ({
-  ...(await original<typeof import('@/api/salesReturn')>()), rejectWholesaleOrdersGet: vi.fn(() => Promise.resolve({})) }))
+  ...(await original<typeof import('@/api/salesReturn')>()),
+  rejectWholesaleOrdersGet: vi.fn(() => Promise.resolve({})),
+}))
 
 const TEMPLATE = {
   templateType: '58mm',
