@@ -41,6 +41,8 @@ export type FamilyName =
   | 'retail'
   | 'transfer'
   | 'exchange'
+  | 'loss'
+  | 'overflow'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`

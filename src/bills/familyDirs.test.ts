@@ -6,7 +6,7 @@ import stockSerialRoutes from './stockSerial/routes'
 import printRoutes from '@/screens/printing/routes'
 import { familyByName } from './families'
 import type { FamilyName } from './family'
-import { familyPages, type PrintScreen } from './familyDirs'
+import { familyPages, printsOf, type PrintScreen } from './familyDirs'
 import { panelOf } from './panel/panelOf'
 import { eDocRoute, previewRoute, printerRoute } from './print/printConfig'
 
@@ -32,7 +32,7 @@ describe.each(names)('the %s row of the family folders', (name) => {
         ? family.print?.printer || family.print?.pairing
         : family.print?.[screen],
     )
-    expect([...(pages.prints ?? [])].sort()).toEqual(has.sort())
+    expect([...printsOf(name)].sort()).toEqual(has.sort())
     for (const screen of ['preview', 'eDoc', 'printer'] as PrintScreen[])
       expect(Object.hasOwn(printRoutes, printRoute[screen](family))).toBe(has.includes(screen))
   })

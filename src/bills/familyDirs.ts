@@ -14,6 +14,8 @@ interface FamilyPages {
   stock: LineStock
   /** Its print screens. */
   prints?: readonly PrintScreen[]
+  /** `none`: its goods picker has no category page (`classifySlect`). */
+  categoryPage?: 'none'
 }
 
 /**
@@ -47,7 +49,13 @@ export const familyPages = {
   },
   transfer: { dir: 'pages/tabbar/repertory/requisition', stock: 'picked', prints: ['preview'] },
   exchange: { dir: 'pages/tabbar/sales/salesExchangeOrder', stock: 'sides', prints: ['printer'] },
+  loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },
+  overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },
 } as const satisfies Record<FamilyName, FamilyPages>
+
+/** The print screens of a family's row. */
+export const printsOf = (name: FamilyName): readonly PrintScreen[] =>
+  (familyPages[name] as FamilyPages).prints ?? []
 
 /** The page folder of every family. */
 export const familyDirs = Object.fromEntries(

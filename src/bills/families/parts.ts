@@ -171,6 +171,21 @@ export const draftAndPostOnOne = (
   afterPost,
 })
 
+/**
+ * The warehouse bills' 保存草稿 and 过账 on one endpoint: both say "操作成功"; a new draft starts
+ * again after 2 s.
+ */
+export const warehouseBillActions = (
+  endpoint: OneEndpoint['endpoint'],
+  afterPost: SuccessTarget,
+): BillActions => ({
+  mode: 'draftAndPost',
+  draftLabel: '保存草稿',
+  send: { endpoint, flag: 'billPostFlag' },
+  afterDraft: { ...usualDraft, toast: '操作成功' },
+  afterPost,
+})
+
 /** One 保存; a success goes to the history. */
 export const saveOnly = (
   save: SendBill,
@@ -262,7 +277,6 @@ export const stockBill = {
     originalMaker: true,
     rereadsParty: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
-    menu: ['删除'],
     leaving: 'silent',
   },
 } as const satisfies StockBase

@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens, type FamilyName } from '@/bills/family'
-import { familyPages, printPage, type PrintScreen } from '@/bills/familyDirs'
+import { familyPages, printPage, printsOf, type PrintScreen } from '@/bills/familyDirs'
 
 const screens: Record<PrintScreen, () => Promise<{ default: import('vue').Component }>> = {
   preview: () => import('./PrintPreview.vue'),
@@ -14,7 +14,7 @@ const setup = 'pages/systemStep/setupPrint'
 const familyRoutes = (
   Object.entries(familyPages) as [FamilyName, (typeof familyPages)[FamilyName]][]
 ).flatMap(([family, pages]) =>
-  (pages.prints ?? []).map((screen) => [
+  printsOf(family).map((screen) => [
     printPage(familyScreens(pages.dir).history, screen),
     { component: screens[screen], props: { family } },
   ]),
