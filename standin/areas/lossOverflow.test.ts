@@ -94,8 +94,10 @@ describe.each([
     const all = await ids({ state: 0 })
     expect(all).toHaveLength(4)
     expect(await ids({ state: 2 })).toHaveLength(2)
-    expect(await ids({ state: 0, personId: '4', storehouseId: '1' })).toEqual(all)
-    expect(await ids({ state: 0, personId: '3' })).toEqual([])
+    expect(await ids({ state: 0, storehouseId: '1' })).toEqual(all)
+    // the other operator's draft is 李业务's
+    expect(await ids({ state: 0, personId: '3' })).toEqual([all[2]])
+    expect(await ids({ state: 0, personId: '4', storehouseId: '1' })).toHaveLength(3)
     expect(await ids({ state: 0, storehouseId: '2' })).toEqual([])
   })
 })

@@ -95,7 +95,13 @@ const seedOf = (kind: WarehouseBillKind) => (): StoredBill[] => {
     state,
     makerId,
     createTime: `${date} ${String(7 + at).padStart(2, '0')}:00:00`,
-    body: { billId: base + at, date, personId: 4, remark: '', storehouseId: 1 },
+    body: {
+      billId: base + at,
+      date,
+      personId: makerId === '1' ? 4 : 3,
+      remark: '',
+      storehouseId: 1,
+    },
     details: rows.map((detail) => ({ ...detail, sizeName: '默认', stockIndexId: '' })),
     ...fields,
   })
