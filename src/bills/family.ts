@@ -183,8 +183,8 @@ export interface BillFamily {
   }
   /** Screen texts that differ by family. */
   texts: {
-    /** The amount paid on the bill (the supplier paid, or received from the client); absent: none. */
-    paidLabel?: string
+    /** The amount paid on the bill (the supplier paid, or received from the client); the base's '': none. */
+    paidLabel: string
     /** Placeholder of the paid amount; absent: "请输入实付金额". */
     paidPlaceholder?: string
     /** Title of the entry screen. */

@@ -116,12 +116,7 @@ describe('the stock history of a loss report', () => {
   it('keeps its filter while open and empties it when the list closes', async () => {
     vi.mocked(lossReportsList).mockResolvedValue({ rows: [], totalPage: 0 })
     storeLogin({ limit: '011' })
-    const mounted = mountBillScreen(
-      BillHistory,
-      loss.routes.history,
-      { headNav: true },
-      loss,
-    )
+    const mounted = mountBillScreen(BillHistory, loss.routes.history, { headNav: true }, loss)
     lines('reportLoss').supplierSearch({ numberBill: 'BS-1' })
     await mounted.load({})
     expect(vi.mocked(lossReportsList).mock.calls[0]![0]).toMatchObject({ billNumber: 'BS-1' })

@@ -16,7 +16,15 @@ import { linesComplete, noMultiLevelReview, openingBalancesDone, ownDraftOnly } 
 import type { BillFamily, MoneyRules } from '../family'
 import type { CounterpartyRow, StaffRow, StockMode, WarehouseRow } from '../header'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
-import { baseFamily, sharedRights, usualDraft, usualHistory, usualRoutes, usualTexts } from './base'
+import {
+  baseFamily,
+  baseGoodsPicker,
+  sharedRights,
+  usualDraft,
+  usualHistory,
+  usualRoutes,
+  usualTexts,
+} from './base'
 
 // ---- counterparty
 
@@ -214,6 +222,7 @@ export const stockHistory = {
 
 /** A stock bill's goods picker: every goods, priced at the unit's price to 2 places. */
 export const stockGoodsPicker = {
+  ...baseGoodsPicker,
   listInWarehouse: false,
   stockLine: false,
   fixedPlaces: true,

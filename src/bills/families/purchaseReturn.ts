@@ -23,7 +23,15 @@ import {
 import '../events'
 import { familyScreens, type BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
-import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
+import {
+  baseFamily,
+  baseGoodsPicker,
+  sharedRights,
+  usualHistory,
+  usualRoutes,
+  usualTabs,
+  usualTexts,
+} from './base'
 import { supplierRoutes, supplierRow } from './parts'
 import { costGoodsById, salesDetail } from './sideParts'
 import { stockCheckLines } from './salesBody'
@@ -170,6 +178,7 @@ export const purchaseReturn = {
     reloadsHistoryOnBack: true,
   },
   goodsPicker: {
+    ...baseGoodsPicker,
     listInWarehouse: false,
     stockLine: false,
     fixedPlaces: false,

@@ -34,7 +34,14 @@ import {
   needsWarehouse,
   type CheckoutAccounts,
 } from '../retail/retailChecks'
-import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTexts } from './base'
+import {
+  baseFamily,
+  baseGoodsPicker,
+  sharedRights,
+  usualHistory,
+  usualRoutes,
+  usualTexts,
+} from './base'
 import { clientRoutes, clientRow } from './parts'
 import { salesDetail } from './sideParts'
 import { familyDirs } from '../familyDirs'
@@ -223,6 +230,7 @@ export const retail = {
   listPriceOf: (row) => row.retailPriceArea,
   emptyPost: 'atButton',
   goodsPicker: {
+    ...baseGoodsPicker,
     listInWarehouse: true,
     stockLine: true,
     fixedPlaces: true,

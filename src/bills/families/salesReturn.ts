@@ -23,7 +23,15 @@ import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { purchasePanel } from '@/components/billsGoodsPannel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
-import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
+import {
+  baseFamily,
+  baseGoodsPicker,
+  sharedRights,
+  usualHistory,
+  usualRoutes,
+  usualTabs,
+  usualTexts,
+} from './base'
 import { clientRoutes, clientRow } from './parts'
 import { salesListPrice, salesOpeningPrice } from './sideParts'
 import { buildSalesReturnPostBody } from './salesReturnBody'
@@ -171,6 +179,7 @@ export const salesReturn = {
     reloadsHistoryOnBack: false,
   },
   goodsPicker: {
+    ...baseGoodsPicker,
     categorySide: 'stock',
     listInWarehouse: true,
     stockLine: true,

@@ -88,7 +88,6 @@ export const transfer = {
   routes: { ...stockBill.routes, ...familyScreens(dir) },
   texts: {
     ...stockBill.texts,
-    paidLabel: '',
     title: '调拨单',
     historyTitle: '调拨单历史',
     detailTitle: '调拨单详情',
