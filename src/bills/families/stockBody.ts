@@ -7,7 +7,7 @@ import type { ColorLine, GoodsLine } from '@/store'
 import type { StockCheckLine } from '../checks'
 import { idText } from '../ids'
 import type { DetailRow, PostInput } from '../postBody'
-import { unitBatch } from './salesBody'
+import { batchColumns, unitBatch } from './salesBody'
 
 export interface StockBodyRules {
   /** `sent`: every row also names the unit's own id as `backupUnitId` (the stock check's unit). */
@@ -33,11 +33,7 @@ function normalDetails(input: PostInput, rules: StockBodyRules): DetailRow[] {
           remark: row.remark ?? '',
           colorId: 0,
           sizeId: 0,
-          blockNumber: batch ? (batch.blockNumber ?? '') : '',
-          produceDate: batch ? (batch.produceDate ?? '') : '',
-          overdueDate: batch ? (batch.overdueDate ?? '') : '',
-          storehouseIndexId: batch?.storehouseIndexId || 0,
-          ...(batch?.figures ?? {}),
+          ...batchColumns(batch, 0),
           ...(serials.length || rules.serials === 'always'
             ? { serials: serials.map((serial) => ({ ...serial })) }
             : {}),
