@@ -30,19 +30,10 @@ import type { BillTotals } from '@/store'
 import type { SavedDetail } from './grouping'
 import type { RestoredBill, RestoreOptions } from './savedBill'
 import type { BillState } from './entry/billState'
+import type { familyPages } from './familyDirs'
 
-export type FamilyName =
-  | 'purchase'
-  | 'sales'
-  | 'salesReturn'
-  | 'purchaseReturn'
-  | 'salesOrder'
-  | 'purchaseOrder'
-  | 'retail'
-  | 'transfer'
-  | 'exchange'
-  | 'loss'
-  | 'overflow'
+/** The families by name: the rows of the family folders (familyDirs.ts), the one list of them. */
+export type FamilyName = keyof typeof familyPages
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`

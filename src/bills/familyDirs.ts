@@ -51,7 +51,7 @@ export const familyPages = {
   exchange: { dir: 'pages/tabbar/sales/salesExchangeOrder', stock: 'sides', prints: ['printer'] },
   loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },
   overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },
-} as const satisfies Record<FamilyName, FamilyPages>
+} as const satisfies Record<string, FamilyPages>
 
 /** The print screens of a family's row. */
 export const printsOf = (name: FamilyName): readonly PrintScreen[] =>
