@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from 'eslint-config-prettier'
@@ -26,17 +27,11 @@ const noScreens = {
   message:
     'The bill engine imports nothing from screens/: move a shared helper to common/ or session/.',
 }
-const families = [
-  'purchase',
-  'sales',
-  'salesReturn',
-  'purchaseReturn',
-  'salesOrder',
-  'purchaseOrder',
-  'retail',
-  'transfer',
-  'exchange',
-]
+// the descriptor files of families/: the folder less its parts, bodies, base and index
+const families = readdirSync(new URL('./src/bills/families', import.meta.url))
+  .filter((file) => file.endsWith('.ts') && !/\.test(util)?\.ts$|Body\.ts$|Parts\.ts$/.test(file))
+  .map((file) => file.slice(0, -'.ts'.length))
+  .filter((name) => !['base', 'index', 'parts'].includes(name))
 const noSiblingFamily = {
   group: families.map((name) => `./${name}`),
   message: 'A family spreads parts (parts.ts, sideParts.ts, orderParts.ts), never another family.',

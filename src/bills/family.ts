@@ -11,8 +11,8 @@ import type {
 } from '@/api/types'
 import type { EventName, PageQuery } from '@/runtime'
 import type { StockBatch } from '@/api/sales'
-import type { PrintFamily } from './print/printFamilies'
-import type { PanelVariant } from '@/components/billsGoodsPannel/variants'
+import type { FamilyPrint } from './print/printConfig'
+import type { PanelRules } from '@/components/billsGoodsPannel/variants'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check, StockCheckLine } from './checks'
@@ -30,17 +30,10 @@ import type { BillTotals } from '@/store'
 import type { SavedDetail } from './grouping'
 import type { RestoredBill, RestoreOptions } from './savedBill'
 import type { BillState } from './entry/billState'
+import type { familyPages } from './familyDirs'
 
-export type FamilyName =
-  | 'purchase'
-  | 'sales'
-  | 'salesReturn'
-  | 'purchaseReturn'
-  | 'salesOrder'
-  | 'purchaseOrder'
-  | 'retail'
-  | 'transfer'
-  | 'exchange'
+/** The families by name: the rows of the family folders (familyDirs.ts), the one list of them. */
+export type FamilyName = keyof typeof familyPages
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -141,8 +134,8 @@ export interface BillFamily {
   actions: BillActions
   /** How prices and money are shown and sent, and to how many places. */
   money: MoneyRules
-  /** How the goods panel behaves for this family (its `billstype` and rules). */
-  panel: PanelVariant
+  /** How the goods panel behaves for this family; what follows from the family is derived (`panelOf`). */
+  panel: PanelRules
   /** The orders the entry pulls lines from ("调订单"); absent: the entry pulls none. */
   orders?: OrderPullSource
   /** The unsent-bill cache of the entry. */
@@ -181,8 +174,8 @@ export interface BillFamily {
   }
   /** Screen texts that differ by family. */
   texts: {
-    /** The amount paid on the bill (the supplier paid, or received from the client); absent: none. */
-    paidLabel?: string
+    /** The amount paid on the bill (the supplier paid, or received from the client); the base's '': none. */
+    paidLabel: string
     /** Placeholder of the paid amount; absent: "请输入实付金额". */
     paidPlaceholder?: string
     /** Title of the entry screen. */
@@ -282,17 +275,7 @@ export interface BillFamily {
     card?: 'warehouses'
   }
   /** The Bluetooth receipt and the print screens; absent: the family prints nothing. */
-  print?: {
-    /** Layout of the Bluetooth receipt: true the purchase layout, false the sales one, 3 the transfer's. */
-    layout: boolean | 3
-    /** The family's print preview and electronic-document screens. */
-    screens: PrintFamily
-    /**
-     * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens the family's own printer
-     * page on the bill; absent: the print component prints (it opens the pairing page).
-     */
-    unpairedEntryPrint?: 'printerPage'
-  }
+  print?: FamilyPrint
   /**
    * `always`: the goods picker's return re-applies the whole-bill rate to every row also on a bill
    * of quantities (a rate never changed becomes "100.00"); absent: only where money shows.

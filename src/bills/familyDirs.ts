@@ -1,17 +1,89 @@
+import type { Component } from 'vue'
 import type { FamilyName } from './family'
 
+/** A print screen of a family, beside its history. */
+export type PrintScreen = 'preview' | 'eDoc' | 'printer'
+
+/** Batches and serials of the family's lines: picked from stock, entered, or the exchange's two sides. */
+export type LineStock = 'picked' | 'entered' | 'sides'
+
+interface FamilyPages {
+  /** The family's page folder. */
+  dir: string
+  /** Its lines' batches and serials, which choose its batch and serial pages. */
+  stock: LineStock
+  /** Its print screens. */
+  prints?: readonly PrintScreen[]
+  /** `none`: its goods picker has no category page (`classifySlect`). */
+  categoryPage?: 'none'
+}
+
 /**
- * The page folder of every family, written once: the routes files read it without loading the
- * descriptors, and each descriptor lays its screens out below its own.
+ * The page folder of every family, written once, with what its pages follow from: the routes files
+ * read it without loading the descriptors, and each descriptor lays its screens out below its own
+ * folder (a test holds the descriptors to their rows).
  */
-export const familyDirs = {
-  purchase: 'pages/tabbar/repertory/purchaseMan',
-  sales: 'pages/tabbar/sales/purchaseMan',
-  salesReturn: 'pages/tabbar/sales/returnofSale',
-  purchaseReturn: 'pages/tabbar/repertory/retsalesReceipt',
-  salesOrder: 'pages/tabbar/sales/salesOrder',
-  purchaseOrder: 'pages/tabbar/repertory/purchOrder',
-  retail: 'pages/tabbar/sales/retail',
-  transfer: 'pages/tabbar/repertory/requisition',
-  exchange: 'pages/tabbar/sales/salesExchangeOrder',
-} as const satisfies Record<FamilyName, string>
+export const familyPages = {
+  purchase: {
+    dir: 'pages/tabbar/repertory/purchaseMan',
+    stock: 'entered',
+    prints: ['preview', 'eDoc'],
+  },
+  sales: { dir: 'pages/tabbar/sales/purchaseMan', stock: 'picked', prints: ['preview', 'eDoc'] },
+  salesReturn: {
+    dir: 'pages/tabbar/sales/returnofSale',
+    stock: 'entered',
+    prints: ['preview', 'eDoc', 'printer'],
+  },
+  purchaseReturn: {
+    dir: 'pages/tabbar/repertory/retsalesReceipt',
+    stock: 'picked',
+    prints: ['preview', 'eDoc', 'printer'],
+  },
+  salesOrder: { dir: 'pages/tabbar/sales/salesOrder', stock: 'picked', prints: ['eDoc'] },
+  purchaseOrder: { dir: 'pages/tabbar/repertory/purchOrder', stock: 'entered', prints: ['eDoc'] },
+  retail: {
+    dir: 'pages/tabbar/sales/retail',
+    stock: 'picked',
+    prints: ['preview', 'eDoc', 'printer'],
+  },
+  transfer: { dir: 'pages/tabbar/repertory/requisition', stock: 'picked', prints: ['preview'] },
+  exchange: { dir: 'pages/tabbar/sales/salesExchangeOrder', stock: 'sides', prints: ['printer'] },
+  loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },
+  overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },
+} as const satisfies Record<string, FamilyPages>
+
+/** The print screens of a family's row. */
+export const printsOf = (name: FamilyName): readonly PrintScreen[] =>
+  (familyPages[name] as FamilyPages).prints ?? []
+
+/** The page folder of every family. */
+export const familyDirs = Object.fromEntries(
+  Object.entries(familyPages).map(([name, pages]) => [name, pages.dir]),
+) as { readonly [N in FamilyName]: (typeof familyPages)[N]['dir'] }
+
+const printPages = { preview: 'printPreview', eDoc: 'electCredentials', printer: 'billPrinting' }
+
+/** The route of a print screen beside a family's history screen. */
+export const printPage = (historyRoute: string, screen: PrintScreen) =>
+  `${historyRoute.slice(0, historyRoute.lastIndexOf('/'))}/${printPages[screen]}`
+
+/**
+ * Routes of one batch or serial page (`page`, below the folder of the family's entry) for every
+ * family whose lines take their batches and serials as `stock` says.
+ */
+export function linePageRoutes(
+  stock: LineStock,
+  page: string,
+  screen: () => Promise<{ default: Component }>,
+  withFamily = true,
+) {
+  return Object.fromEntries(
+    (Object.entries(familyPages) as [FamilyName, FamilyPages][])
+      .filter(([, pages]) => pages.stock === stock)
+      .map(([family, pages]) => [
+        `${pages.dir}/purchase/${page}`,
+        withFamily ? { component: screen, props: { family } } : { component: screen },
+      ]),
+  )
+}

@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens, type FamilyName } from './family'
-import { familyDirs } from './familyDirs'
+import { familyPages } from './familyDirs'
 
 const entry = () => import('./entry/BillEntry.vue')
 const partyPicker = () => import('./picker/PartyPicker.vue')
@@ -13,19 +13,18 @@ const classify = () => import('./picker/ClassifySlect.vue')
 const components = { entry, partyPicker, goodsPicker, history, filter, detail, classify }
 
 /** The shared screens of one family, under its page directory. */
-function screensOf(dir: string, family: FamilyName) {
+function screensOf(family: FamilyName) {
   const props = { family }
-  const routes = familyScreens(dir)
+  const pages: { dir: string; categoryPage?: 'none' } = familyPages[family]
+  const routes = familyScreens(pages.dir)
+  const screens = (Object.keys(routes) as (keyof typeof routes)[]).filter(
+    (screen) => screen !== 'classify' || pages.categoryPage !== 'none',
+  )
   return Object.fromEntries(
-    (Object.keys(routes) as (keyof typeof routes)[]).map((screen) => [
-      routes[screen],
-      { component: components[screen], props },
-    ]),
+    screens.map((screen) => [routes[screen], { component: components[screen], props }]),
   )
 }
 
 export default Object.fromEntries(
-  (Object.entries(familyDirs) as [FamilyName, string][]).flatMap(([family, dir]) =>
-    Object.entries(screensOf(dir, family)),
-  ),
+  (Object.keys(familyPages) as FamilyName[]).flatMap((family) => Object.entries(screensOf(family))),
 ) satisfies RoutesFile

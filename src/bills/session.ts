@@ -43,7 +43,7 @@ export const moneyPlaces = (family: Pick<BillFamily, 'money'>, decimals: number)
 
 /** The receipt template `typeId`: the family's print preview's; none where it has no preview. */
 export const receiptTypeOf = (family: Pick<BillFamily, 'print'>): number | undefined =>
-  family.print?.screens.preview?.typeId
+  family.print?.preview?.typeId
 
 /** The goods picker and its units request name the bill's counterparty. */
 export const namesClient = (family: Pick<BillFamily, 'priceTracking' | 'goodsPicker'>) =>

@@ -36,6 +36,7 @@ import { changePostedReturn, deleteReturnDraft } from './purchaseReturn.ts'
 import { changePostedSales, stockOf } from './sales.ts'
 import { changePostedRetail, retailAccounts } from './retail.ts'
 import { changePostedTransfer } from './transfer.ts'
+import { changePostedLossOverflow } from './lossOverflow.ts'
 import { changePostedExchange } from './exchange.ts'
 import { operatorOf } from './session.ts'
 import { asksOpenBills, markedSaleBill, openBillsOf, settlementRedOrDelete } from './settlement.ts'
@@ -469,6 +470,7 @@ export const purchaseRoutes: AreaRoutes = {
         changePostedSales(request.state, billId, remove) ??
         changePostedReturn(request.state, billId, remove) ??
         changePostedTransfer(request.state, billId, remove) ??
+        changePostedLossOverflow(request.state, billId, remove) ??
         changePostedExchange(request.state, billId, remove) ??
         changePostedRetail(request.state, billId, remove)
       return sold ? ok(sold) : refuse('单据不存在')

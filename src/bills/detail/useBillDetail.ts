@@ -176,19 +176,14 @@ export function useBillDetail(family: BillFamily) {
   })
 
   function openPrintPreview() {
-    if (family.print?.screens.preview)
-      void navigateTo(printPreviewUrl(family.print.screens, printKeys()))
+    if (family.print?.preview) void navigateTo(printPreviewUrl(family, printKeys()))
   }
 
   /** The document pop-up's choice. */
   function openEDocument(options: EDocOptions) {
-    if (!family.print) return
+    if (!family.print?.eDoc) return
     void navigateTo(
-      electCredentialsUrl(
-        family.print.screens,
-        { ...printKeys(), date: detail.value.date },
-        options,
-      ),
+      electCredentialsUrl(family, { ...printKeys(), date: detail.value.date }, options),
     )
   }
 

@@ -81,23 +81,20 @@ export function useEntryMenu({ family, header, saved }: BillState) {
 
   /** The pop-up's choice opens the document screen with the date of the bill as loaded. */
   function selectRadio(options: EDocOptions) {
-    if (!family.print) return
-    void navigateTo(
-      electCredentialsUrl(family.print.screens, { ...keys(), date: saved.value?.date }, options),
-    )
+    if (!family.print?.eDoc) return
+    void navigateTo(electCredentialsUrl(family, { ...keys(), date: saved.value?.date }, options))
   }
 
   async function print(printer: SalesBluetoothPrintExpose | null) {
     // a print asked for before the bill has arrived prints nothing
-    if (!saved.value || !family.print) return
-    if (family.print.unpairedEntryPrint === 'printerPage' && !getValueSync(StorageKey.deviceId))
-      return void navigateTo(
-        printerPageUrl(family.print.screens, keys(), idText(header.supplier.balance)),
-      )
+    const receipt = family.print?.receipt
+    if (!saved.value || receipt === undefined) return
+    if (family.print?.unpairedEntryPrint === 'printerPage' && !getValueSync(StorageKey.deviceId))
+      return void navigateTo(printerPageUrl(family, keys(), idText(header.supplier.balance)))
     await printer?.blueTicket(
       saved.value,
       { balance: Number(idText(header.supplier.balance)) || 0 },
-      family.print.layout,
+      receipt,
     )
   }
 
@@ -106,8 +103,8 @@ export function useEntryMenu({ family, header, saved }: BillState) {
     const index = await actionSheet([...entries.value])
     const entry = index === null ? undefined : entries.value[index]
     if (entry === '蓝牙打印' || entry === '打印') await print(printer)
-    else if ((entry === '蓝牙打印预览' || entry === '打印预览') && family.print)
-      await navigateTo(printPreviewUrl(family.print.screens, keys()))
+    else if ((entry === '蓝牙打印预览' || entry === '打印预览') && family.print?.preview)
+      await navigateTo(printPreviewUrl(family, keys()))
     else if (entry === '电子单据') docPop?.openModal()
     else if (entry === '删除') await deleteDraft().catch(() => undefined)
   }

@@ -1,8 +1,9 @@
 import type { RoutesFile } from '@/runtime'
+import { familyDirs } from '../familyDirs'
 
 // the goods taken back (1001) have their batches and serials typed in; the goods given out (1002)
 // pick theirs from the 换出 warehouse's stock
-const dir = 'pages/tabbar/sales/salesExchangeOrder/purchase'
+const dir = `${familyDirs.exchange}/purchase`
 const taken = { family: 'exchange', side: 1001 }
 const given = { family: 'exchange', side: 1002 }
 

@@ -38,6 +38,7 @@ export const usualHistory = {
 } as const satisfies Omit<BillFamily['history'], 'tabs'>
 
 export const usualTexts = {
+  paidLabel: '',
   sendFailed: '单据提交失败，请稍后重试',
   draftState: '草稿',
 } as const satisfies Partial<BillFamily['texts']>

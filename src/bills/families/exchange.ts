@@ -1,3 +1,4 @@
+import { wholesaleOrdersGetForMobilePrint } from '@/api/print'
 import { markRaw } from 'vue'
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
 import {
@@ -7,7 +8,7 @@ import {
   exchangePosting,
 } from '@/api/salesExchange'
 import { BILL_PRICES, COST_PRICES } from '@/common/permission'
-import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { salesPanel } from '@/components/billsGoodsPannel/variants'
 import '../events'
 import '../exchange/events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
@@ -97,7 +98,14 @@ export const exchange = {
     afterDraft: usualDraft,
     afterPost: { toast: '换货成功', to: 'detail', delay: 2000 },
   },
-  panel: variantOf('exchangeOrder'),
+  panel: {
+    ...salesPanel,
+    // two sides of batches, and the sales bill's close event
+    batches: 'sides',
+    closeEvent: 'salesSelectOk',
+    tempPrice: 'none',
+    serialCheckOn: 'sides',
+  },
   cache: { key: 'sales_exchangeOrder', doc: 'exchangeOrder', reasons: DRAFT_AND_POST_REASONS },
   routes: {
     ...familyScreens(dir),
@@ -134,7 +142,10 @@ export const exchange = {
     // the goods come back into the first, and go out of the second
     warehouseText: (row) => `${idText(row.storehouseName)} → ${idText(row.storehouseExtName)}`,
   },
-  // no receipt, preview or document: the exchange prints nothing
+  // no receipt, preview or document: only the printer pairing page, on the sales template
+  print: {
+    pairing: { typeId: 1, loadPrintData: (keys) => wholesaleOrdersGetForMobilePrint(keys) },
+  },
   priceOfNewLine: salesOpeningPrice,
   scanRules: { giftRow: 'price' },
   buildPostBody: buildExchangePostBody,

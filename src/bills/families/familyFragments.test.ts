@@ -5,16 +5,16 @@ import { giftOrderDraft, giftOrderPosting } from '@/api/giftOrder'
 import { getGiftSheetDraft, getGiftSheetPosting } from '@/api/giftReceipt'
 import { inboundOrderDraft, inboundOrderPosting } from '@/api/inboundOrder'
 import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
-import { draftOrPost as overflowDraftOrPost } from '@/api/overfillBill'
 import { pickingListDraft, pickingListPosting } from '@/api/pickingList'
 import { returnFormDraft, returnFormPosting } from '@/api/returnForm'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
 import { selfShopDraft, selfShopPost } from '@/api/selfStoreDelivery'
 import { storeOrderSaveDraft } from '@/api/storehouse'
-import { entryButtons, sendOf, successOf, type BillActions, type SendBill } from '../actions'
+import { entryButtons, sendOf, successOf, type SendBill } from '../actions'
 import type { BillFamily } from '../family'
 import { routeOfRow } from '../history/historyQuery'
+import { panelOf } from '../panel/panelOf'
 import { moneyPlaces, quantitiesOnly } from '../session'
 import {
   defaultKeysOf,
@@ -37,7 +37,8 @@ import {
   supplierRow,
   twoWarehouses,
 } from './parts'
-import { lossReport } from './lossReport.testutil'
+import { loss } from './loss'
+import { overflow } from './overflow'
 import { purchase } from './purchase'
 import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
@@ -78,12 +79,6 @@ const stockOut = (draft: SendBill, post: SendBill): Fragment => ({
   actions: draftAndPost({ draft, post }, posted(2000)),
   money: money.hidden,
 })
-/** Loss and overflow: no department, one endpoint for draft and post. */
-const lossOrOverflow = (stock: StockMode, actions: BillActions): Fragment => ({
-  header: [oneWarehouse(stock, 'storeOrder.depot'), staff('经手人', 'personId')],
-  actions,
-  money: money.noPrices,
-})
 const flagged = (draft: SendBill, post: SendBill) =>
   draftAndPost({ draft, post, flag: 'billPostFlag' }, donePost, '保存草稿')
 
@@ -104,11 +99,8 @@ const fragments: Record<string, Fragment> = {
     actions: saveOnly(storeOrderSaveDraft),
     money: money.noPrices,
   },
-  'loss report': lossReport,
-  'overflow report': lossOrOverflow(
-    'entered',
-    draftAndPostOnOne(overflowDraftOrPost, donePost, '保存草稿'),
-  ),
+  'loss report': loss,
+  'overflow report': overflow,
   'other outbound': stockOut(outboundOrderDraft, outboundOrderPosting),
   'gifts given': stockOut(giftOrderDraft, giftOrderPosting),
   'material requisition': {
@@ -234,7 +226,14 @@ const expected: [string, string[], string[], After, string, Sides][] = [
     'noPrices',
     { out: 'picked' },
   ],
-  ['loss report', ['仓库', '经手人', '录单日期'], D_P, DONE_AT_ONCE, 'noPrices', { out: 'picked' }],
+  [
+    'loss report',
+    ['仓库', '经手人', '录单日期'],
+    SAVE_D_P,
+    DONE_AT_ONCE,
+    'noPrices',
+    { out: 'picked' },
+  ],
   [
     'overflow report',
     ['仓库', '经手人', '录单日期'],
@@ -390,9 +389,10 @@ describe('the other screens read the same rows', () => {
   it.each([purchase, sales, salesOrder, purchaseOrder, transfer])(
     'gives the $name panel its own lines and stock mode',
     (family) => {
-      expect(family.panel.namespace).toBe(family.namespace)
-      expect(family.panel.batches).toBe(feedingWarehouse(family).stock)
-      expect(`${family.panel.pageDir}/billsOrder`).toBe(family.routes.entry)
+      const panel = panelOf(family)
+      expect(panel.namespace).toBe(family.namespace)
+      expect(panel.batches).toBe(feedingWarehouse(family).stock)
+      expect(`${panel.pageDir}/billsOrder`).toBe(family.routes.entry)
     },
   )
 

@@ -1,5 +1,7 @@
 import type { BillFamily, FamilyName } from '../family'
 import { exchange } from './exchange'
+import { loss } from './loss'
+import { overflow } from './overflow'
 import { purchase } from './purchase'
 import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
@@ -19,6 +21,8 @@ const families: Record<FamilyName, BillFamily> = {
   retail,
   transfer,
   exchange,
+  loss,
+  overflow,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

@@ -16,7 +16,15 @@ import { linesComplete, noMultiLevelReview, openingBalancesDone, ownDraftOnly } 
 import type { BillFamily, MoneyRules } from '../family'
 import type { CounterpartyRow, StaffRow, StockMode, WarehouseRow } from '../header'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
-import { baseFamily, sharedRights, usualDraft, usualHistory, usualRoutes, usualTexts } from './base'
+import {
+  baseFamily,
+  baseGoodsPicker,
+  sharedRights,
+  usualDraft,
+  usualHistory,
+  usualRoutes,
+  usualTexts,
+} from './base'
 
 // ---- counterparty
 
@@ -171,6 +179,21 @@ export const draftAndPostOnOne = (
   afterPost,
 })
 
+/**
+ * The warehouse bills' 保存草稿 and 过账 on one endpoint: both say "操作成功"; a new draft starts
+ * again after 2 s.
+ */
+export const warehouseBillActions = (
+  endpoint: OneEndpoint['endpoint'],
+  afterPost: SuccessTarget,
+): BillActions => ({
+  mode: 'draftAndPost',
+  draftLabel: '保存草稿',
+  send: { endpoint, flag: 'billPostFlag' },
+  afterDraft: { ...usualDraft, toast: '操作成功' },
+  afterPost,
+})
+
 /** One 保存; a success goes to the history. */
 export const saveOnly = (
   save: SendBill,
@@ -199,6 +222,7 @@ export const stockHistory = {
 
 /** A stock bill's goods picker: every goods, priced at the unit's price to 2 places. */
 export const stockGoodsPicker = {
+  ...baseGoodsPicker,
   listInWarehouse: false,
   stockLine: false,
   fixedPlaces: true,
@@ -262,7 +286,6 @@ export const stockBill = {
     originalMaker: true,
     rereadsParty: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
-    menu: ['删除'],
     leaving: 'silent',
   },
 } as const satisfies StockBase

@@ -10,7 +10,7 @@ import {
   pulledUnitsHaveOrders,
   wipeZeroInRange,
 } from '../checks'
-import { printFamilies } from '../print/printFamilies'
+import { supplierSide } from '../print/printConfig'
 import '../events'
 import { COST_PRICES } from '@/common/permission'
 import { colourRowText } from '../detail/detailLayout'
@@ -108,8 +108,9 @@ export const purchase = {
     unsetField: 'omit',
   },
   print: {
-    layout: true,
-    screens: printFamilies.purchase,
+    receipt: true,
+    preview: { typeId: 3, layout: 'priced', paidLabel: '实付金额：', ...supplierSide },
+    eDoc: { refreshRecreate: 'always', viewerNonce: true },
   },
   // the unit's cost price; a unit without one starts at 0
   priceOfNewLine: (unit, decimals) =>

@@ -1,3 +1,4 @@
+import { panelOf } from '../panel/panelOf'
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { orderGoodsInfo, orderGoodsList } from '@/api/common'
@@ -55,10 +56,10 @@ describe('the purchase order descriptor', () => {
 
   it('is found by its name and keeps its lines, panel and typed batches together', () => {
     expect(familyByName('purchaseOrder')).toBe(purchaseOrder)
-    expect(purchaseOrder.panel.namespace).toBe('purchOrder')
-    expect(purchaseOrder.panel.batches).toBe(feedingWarehouse(purchaseOrder).stock)
+    expect(panelOf(purchaseOrder).namespace).toBe('purchOrder')
+    expect(panelOf(purchaseOrder).batches).toBe(feedingWarehouse(purchaseOrder).stock)
     expect(feedingWarehouse(purchaseOrder).stock).toBe('entered')
-    expect(`${purchaseOrder.panel.pageDir}/billsOrder`).toBe(purchaseOrder.routes.entry)
+    expect(`${panelOf(purchaseOrder).pageDir}/billsOrder`).toBe(purchaseOrder.routes.entry)
   })
 
   it.each([

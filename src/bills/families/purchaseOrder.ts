@@ -1,8 +1,7 @@
 import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } from '@/api/order'
 import type { HistoryRow, PagedRows } from '@/api/types'
-import { printFamilies } from '../print/printFamilies'
 import '../events'
-import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { purchasePanel } from '@/components/billsGoodsPannel/variants'
 import { familyScreens, type BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { baseFamily, sharedRights, usualRoutes } from './base'
@@ -59,7 +58,12 @@ export const purchaseOrder = {
     { row: 'department' },
   ],
   actions: { mode: 'saveOnly', save: savePurchaseOrderBill, afterSave: orderFamily.afterSave },
-  panel: variantOf('purchOrder'),
+  panel: {
+    ...purchasePanel,
+    tempPrice: 'right2878',
+    addNeedsSerials: false,
+    serialEntry: 'counterAndCell',
+  },
   orders: undefined,
   cache: { ...orderFamily.cache, key: 'purch_order', doc: 'purchOrder' },
   routes: {
@@ -82,7 +86,14 @@ export const purchaseOrder = {
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'purchOrderselectBack' },
   history: orderFamily.history,
-  print: { layout: true, screens: printFamilies.purchaseOrder },
+  print: {
+    receipt: true,
+    eDoc: {
+      refreshRecreate: 'fromParams',
+      refreshPaperFromParams: true,
+      refreshEveryMs: 30000,
+    },
+  },
   // no price tracking: the scanning page is told nothing of a client
   scanPageQuery: 'warehouseAndType',
   // a scanned apparel line's size cells take the unit's cost as delivered

@@ -7,8 +7,9 @@ import {
 } from '@/api/purchaseReturn'
 import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
-import { panelVariants } from '@/components/billsGoodsPannel/variants'
-import { printFamilies } from '../print/printFamilies'
+import { picking, purchasePanel } from '@/components/billsGoodsPannel/variants'
+import { supplierSide } from '../print/printConfig'
+import { purchaseReturnReceipt } from '../print/returnReceiptLayouts'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {
   needsDate,
@@ -22,7 +23,15 @@ import {
 import '../events'
 import { familyScreens, type BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
-import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
+import {
+  baseFamily,
+  baseGoodsPicker,
+  sharedRights,
+  usualHistory,
+  usualRoutes,
+  usualTabs,
+  usualTexts,
+} from './base'
 import { supplierRoutes, supplierRow } from './parts'
 import { costGoodsById, salesDetail } from './sideParts'
 import { stockCheckLines } from './salesBody'
@@ -30,8 +39,6 @@ import { buildPurchaseReturnBody } from './purchaseReturnBody'
 import { familyDirs } from '../familyDirs'
 
 const dir = familyDirs.purchaseReturn
-const panel = panelVariants.retsalesReceipt
-if (!panel) throw new Error('no goods panel "retsalesReceipt"')
 const remembered = (key: string) => `rejectPurchaseList.${key}`
 
 declare module '@/runtime/events' {
@@ -97,7 +104,7 @@ export const purchaseReturn = {
     afterDraft: { toast: '存草稿成功', to: 'renew', delay: 2000 },
     afterPost: { toast: '退货成功', to: 'detail', delay: 2000 },
   },
-  panel,
+  panel: { ...purchasePanel, ...picking },
   cache: { key: 'retsales_receipt', doc: 'retsalesReceipt', reasons: DRAFT_AND_POST_REASONS },
   routes: {
     ...familyScreens(dir),
@@ -132,9 +139,11 @@ export const purchaseReturn = {
     },
   },
   print: {
-    layout: true,
-    screens: printFamilies.purchaseReturn,
+    receipt: true,
     unpairedEntryPrint: 'printerPage',
+    preview: { typeId: 4, layout: 'priced', paidLabel: '实收金额：', ...supplierSide },
+    eDoc: { refreshRecreate: 'always' },
+    printer: { receipt: purchaseReturnReceipt, searchAgain: 'keepRows', searchAfterStop: false },
   },
   // the unit's cost price; zero or missing starts at 0
   priceOfNewLine: pickedUnitPrice('costPrice', true),
@@ -169,6 +178,7 @@ export const purchaseReturn = {
     reloadsHistoryOnBack: true,
   },
   goodsPicker: {
+    ...baseGoodsPicker,
     listInWarehouse: false,
     stockLine: false,
     fixedPlaces: false,

@@ -7,8 +7,8 @@ import {
 } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
-import { variantOf } from '@/components/billsGoodsPannel/variants'
-import { printFamilies } from '../print/printFamilies'
+import { picking, purchasePanel } from '@/components/billsGoodsPannel/variants'
+import { clientSide } from '../print/printConfig'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {
   needsDate,
@@ -34,7 +34,14 @@ import {
   needsWarehouse,
   type CheckoutAccounts,
 } from '../retail/retailChecks'
-import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTexts } from './base'
+import {
+  baseFamily,
+  baseGoodsPicker,
+  sharedRights,
+  usualHistory,
+  usualRoutes,
+  usualTexts,
+} from './base'
 import { clientRoutes, clientRow } from './parts'
 import { salesDetail } from './sideParts'
 import { familyDirs } from '../familyDirs'
@@ -135,7 +142,16 @@ export const retail = {
     resume: resumePayment(CHECKOUT_ACCOUNTS),
     hearCheckout,
   },
-  panel: variantOf('retail'),
+  panel: {
+    ...purchasePanel,
+    ...picking,
+    openOn: 'kept',
+    reselectOnClose: false,
+    unitPrice: 'retailPrice',
+    lastPrice: false,
+    money: 'sale',
+    quantityNeedsBatch: 'all',
+  },
   orders: undefined,
   cache: { key: 'retail', doc: 'retail', reasons: RETAIL_REASONS },
   routes: {
@@ -178,7 +194,19 @@ export const retail = {
       return toNumber(amount) === 0 ? '￥0' : `￥${roundTo(amount, decimals)}`
     },
   },
-  print: { layout: false, screens: printFamilies.retail },
+  print: {
+    receipt: false,
+    preview: {
+      typeId: 5,
+      layout: 'priced',
+      party: { key: 'clientName', label: '客户:' },
+      paidLabel: '实收金额：',
+      ...clientSide,
+      retail: true,
+    },
+    eDoc: { refreshRecreate: 'always' },
+    printer: { receipt: { kind: false }, searchAgain: 'keepRows', searchAfterStop: false },
+  },
   priceOfNewLine: retailOpeningPrice,
   panelKeepsPrices: 'always',
   scanRules: { billType: 'none' },
@@ -202,6 +230,7 @@ export const retail = {
   listPriceOf: (row) => row.retailPriceArea,
   emptyPost: 'atButton',
   goodsPicker: {
+    ...baseGoodsPicker,
     listInWarehouse: true,
     stockLine: true,
     fixedPlaces: true,

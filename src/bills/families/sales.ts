@@ -17,7 +17,7 @@ import {
   stockSuffices,
   wipeZeroInRange,
 } from '../checks'
-import { printFamilies } from '../print/printFamilies'
+import { clientSide } from '../print/printConfig'
 import '../events'
 import { salesPanel } from '@/components/billsGoodsPannel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
@@ -111,8 +111,17 @@ export const sales = {
     amountText: salesAmountText,
   },
   print: {
-    layout: false,
-    screens: printFamilies.sales,
+    receipt: false,
+    preview: {
+      typeId: 1,
+      layout: 'priced',
+      party: { key: 'clientName', label: '客户：' },
+      paidLabel: '实收金额：',
+      ...clientSide,
+      lineExtras: true,
+      spacedNumber: true,
+    },
+    eDoc: { refreshRecreate: 'always', refreshNeedImage: true, needsPaperSize: true },
   },
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildSalesPostBody,

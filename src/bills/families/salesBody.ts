@@ -27,6 +27,19 @@ interface UnitBatch {
   figures: Record<string, unknown> | null
 }
 
+/**
+ * A row's batch columns: the batch's, or empty; a batch without an index, and a row without a
+ * batch, send `noIndex` as `storehouseIndexId`.
+ */
+export const batchColumns = (batch: UnitBatch | null, noIndex: '' | 0) => ({
+  blockNumber: batch?.blockNumber ?? '',
+  produceDate: batch?.produceDate ?? '',
+  overdueDate: batch?.overdueDate ?? '',
+  storehouseIndexId:
+    (noIndex === 0 ? batch?.storehouseIndexId || 0 : batch?.storehouseIndexId) ?? noIndex,
+  ...(batch?.figures ?? {}),
+})
+
 const figuresOf = (source: Record<string, unknown>) => {
   const figures: Record<string, unknown> = {}
   copyDefined(figures, source, FIGURES)

@@ -1,3 +1,4 @@
+import { panelOf } from '../panel/panelOf'
 import { describe, expect, it } from 'vitest'
 import { saveSaleOrderBill } from '@/api/order'
 import { entryButtons, successOf } from '../actions'
@@ -33,9 +34,9 @@ describe('the sales order descriptor', () => {
 
   it('is found by its name and keeps its lines, panel and stock mode together', () => {
     expect(familyByName('salesOrder')).toBe(salesOrder)
-    expect(salesOrder.panel.namespace).toBe(salesOrder.namespace)
-    expect(salesOrder.panel.batches).toBe(feedingWarehouse(salesOrder).stock)
-    expect(`${salesOrder.panel.pageDir}/billsOrder`).toBe(salesOrder.routes.entry)
+    expect(panelOf(salesOrder).namespace).toBe(salesOrder.namespace)
+    expect(panelOf(salesOrder).batches).toBe(feedingWarehouse(salesOrder).stock)
+    expect(`${panelOf(salesOrder).pageDir}/billsOrder`).toBe(salesOrder.routes.entry)
   })
 
   it.each([

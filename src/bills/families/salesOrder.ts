@@ -1,9 +1,8 @@
 import { saleOrderBillGet, saveSaleOrderBill } from '@/api/order'
 import { saleOrderBillListJSON } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
-import { printFamilies } from '../print/printFamilies'
 import '../events'
-import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { salesPanel } from '@/components/billsGoodsPannel/variants'
 import { familyScreens, type BillFamily } from '../family'
 import { baseFamily, sharedRights, usualRoutes } from './base'
 import { orderDetail, orderFamily } from './orderParts'
@@ -50,7 +49,7 @@ export const salesOrder = {
     { row: 'department' },
   ],
   actions: { mode: 'saveOnly', save: saveSaleOrderBill, afterSave: orderFamily.afterSave },
-  panel: variantOf('salesOrder'),
+  panel: { ...salesPanel, addNeedsSerials: false, serialEntry: 'counterAndCell' },
   orders: undefined,
   cache: { ...orderFamily.cache, key: 'sales_order', doc: 'salesOrder' },
   routes: {
@@ -73,7 +72,7 @@ export const salesOrder = {
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
   history: orderFamily.history,
-  print: { layout: false, screens: printFamilies.salesOrder },
+  print: { receipt: false, eDoc: { refreshRecreate: 'always' } },
   buildPostBody: buildOrderPostBody,
   checks: orderFamily.checks,
   stockCheckLines: undefined,

@@ -15,14 +15,23 @@ import {
   ownDraftOnly,
   wipeZeroInRange,
 } from '../checks'
-import { printFamilies } from '../print/printFamilies'
+import { clientSide } from '../print/printConfig'
+import { salesReturnReceipt } from '../print/returnReceiptLayouts'
 import '../events'
 import { BILL_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
-import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { purchasePanel } from '@/components/billsGoodsPannel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
-import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
+import {
+  baseFamily,
+  baseGoodsPicker,
+  sharedRights,
+  usualHistory,
+  usualRoutes,
+  usualTabs,
+  usualTexts,
+} from './base'
 import { clientRoutes, clientRow } from './parts'
 import { salesListPrice, salesOpeningPrice } from './sideParts'
 import { buildSalesReturnPostBody } from './salesReturnBody'
@@ -81,7 +90,18 @@ export const salesReturn = {
     afterDraft: { toast: '存草稿成功', to: 'renew', delay: 2000 },
     afterPost: { toast: '退货成功', to: 'detail', delay: 2000 },
   },
-  panel: variantOf('returnofSale'),
+  panel: {
+    ...purchasePanel,
+    unitPrice: 'price',
+    priceTracking: 'return',
+    money: 'sale',
+    recentPrice: true,
+    tempPrice: 'right2878',
+    priceFlagPerLine: true,
+    addGuard: false,
+    serialCheckOn: 'first',
+    halfWidthUnits: true,
+  },
   cache: { key: 'returnof_sale', doc: 'returnofSale', reasons: DRAFT_AND_POST_REASONS },
   routes: {
     ...familyScreens(dir),
@@ -115,8 +135,17 @@ export const salesReturn = {
       seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
   },
   print: {
-    layout: false,
-    screens: printFamilies.salesReturn,
+    receipt: false,
+    preview: {
+      typeId: 2,
+      layout: 'priced',
+      // an ASCII colon here, a full-width one on the sales bill
+      party: { key: 'clientName', label: '客户:' },
+      paidLabel: '实付金额：',
+      ...clientSide,
+    },
+    eDoc: { refreshRecreate: 'always' },
+    printer: { receipt: salesReturnReceipt, searchAgain: 'reopen', searchAfterStop: true },
   },
   priceOfNewLine: salesOpeningPrice,
   panelKeepsPrices: 'unscanned',
@@ -150,6 +179,7 @@ export const salesReturn = {
     reloadsHistoryOnBack: false,
   },
   goodsPicker: {
+    ...baseGoodsPicker,
     categorySide: 'stock',
     listInWarehouse: true,
     stockLine: true,

@@ -91,7 +91,7 @@ describe('scanned goods on a sales return', () => {
     expect(unitOf().uchildren[0]!.number).toBe(3)
   })
 
-  it('prices every unit at the remembered client\'s price of the scanned unit', async () => {
+  it("prices every unit at the remembered client's price of the scanned unit", async () => {
     tracking('1')
     vi.mocked(goodsForOrderByScan).mockResolvedValue(cola())
     vi.mocked(getClientWithPrices).mockResolvedValue({ clientPrice: 2.2, price: 2.5 })

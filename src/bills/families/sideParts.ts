@@ -5,6 +5,7 @@
 import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
 import type { PageQuery } from '@/runtime'
+import { baseGoodsPicker } from './base'
 import type { BillFamily, GoodsByIdRule } from '../family'
 import type { DetailLayout } from '../detail/detailLayout'
 import type { AccountRow, StaffRow } from '../header'
@@ -109,6 +110,7 @@ export const salesDetail = {
 
 /** The sales bill's goods picker: listed in the warehouse with stock, priced at the sale price. */
 export const salesGoodsPicker = {
+  ...baseGoodsPicker,
   listInWarehouse: true,
   stockLine: true,
   fixedPlaces: true,
@@ -122,6 +124,7 @@ export const salesGoodsPicker = {
 
 /** The purchase bill's goods picker: the stock-side categories, lines merged at cost. */
 export const purchaseGoodsPicker = {
+  ...baseGoodsPicker,
   categorySide: 'stock',
   listInWarehouse: false,
   stockLine: false,

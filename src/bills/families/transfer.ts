@@ -8,8 +8,7 @@ import {
   storeTransferOrderSaveDraft,
 } from '@/api/transfer'
 import { COST_PRICES } from '@/common/permission'
-import { panelVariants } from '@/components/billsGoodsPannel/variants'
-import { printFamilies } from '../print/printFamilies'
+import { countOnly, purchasePanel } from '@/components/billsGoodsPannel/variants'
 import { noMultiLevelReview, openingBalancesDone, ownDraftOnly, stockSuffices } from '../checks'
 import '../events'
 import { familyScreens, type BillFamily } from '../family'
@@ -31,8 +30,6 @@ import { familyDirs } from '../familyDirs'
 
 // the namespace is called requisition; the material requisition is pickingList
 const dir = familyDirs.transfer
-const panel = panelVariants.requisition
-if (!panel) throw new Error('no goods panel "requisition"')
 const remembered = (key: string) => `transferOrder.${key}`
 
 declare module '@/runtime/events' {
@@ -77,12 +74,20 @@ export const transfer = {
     { toast: '调拨成功', to: 'detail', delay: 1000 },
   ),
   money: money.quantitiesOnly,
-  panel,
+  panel: {
+    ...purchasePanel,
+    ...countOnly,
+    openOn: 'kept',
+    reselectOnClose: false,
+    typedMoney: false,
+    // a picked batch or serial numbers leave the line at the unit's price
+    unitPrice: 'price',
+    batchReprice: false,
+  },
   cache: draftAndPostCache('requisition', 'requisition'),
   routes: { ...stockBill.routes, ...familyScreens(dir) },
   texts: {
     ...stockBill.texts,
-    paidLabel: '',
     title: '调拨单',
     historyTitle: '调拨单历史',
     detailTitle: '调拨单详情',
@@ -102,10 +107,7 @@ export const transfer = {
     queryOf: transferHistoryQuery,
     card: 'warehouses',
   },
-  print: {
-    layout: 3,
-    screens: printFamilies.transfer,
-  },
+  print: { receipt: 3, preview: { typeId: 6, layout: 'transfer' } },
   buildPostBody: buildTransferBody,
   checks: {
     draft: draftChecks,

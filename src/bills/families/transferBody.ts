@@ -4,7 +4,7 @@ import type { BillPostBody } from '@/api/types'
 import type { ColorLine, GoodsLine } from '@/store'
 import { idText } from '../ids'
 import { GIFT_ROW, type DetailRow, type PostInput } from '../postBody'
-import { unitBatch } from './salesBody'
+import { batchColumns, unitBatch } from './salesBody'
 
 function normalDetails(input: PostInput): DetailRow[] {
   // the goods arrive in the in-warehouse: so do their serial numbers
@@ -32,11 +32,7 @@ function normalDetails(input: PostInput): DetailRow[] {
           remark: row.remark ?? '',
           colorId: 0,
           sizeId: 0,
-          blockNumber: batch ? (batch.blockNumber ?? '') : '',
-          produceDate: batch ? (batch.produceDate ?? '') : '',
-          overdueDate: batch ? (batch.overdueDate ?? '') : '',
-          storehouseIndexId: batch ? (batch.storehouseIndexId ?? '') : '',
-          ...(batch?.figures ?? {}),
+          ...batchColumns(batch, ''),
           serials: serials.map((serial) => ({ ...serial })),
         }
         details.push(detail)

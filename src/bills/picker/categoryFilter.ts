@@ -1,6 +1,5 @@
 /** The goods picker's category filter: which side it asks the category picker on, and its answer. */
 import type { CategoryPick } from '@/common/categoryPick'
-import { baseGoodsPicker } from '../families/base'
 import type { BillFamily } from '../family'
 
 /** What the filter hands the goods picker: the chosen category, or an empty record for none. */
@@ -15,8 +14,7 @@ declare module '@/runtime/events' {
 
 export const ALL_CATEGORIES = '全部分类'
 
-export const categorySideOf = (family: BillFamily) =>
-  family.goodsPicker.categorySide ?? baseGoodsPicker.categorySide
+export const categorySideOf = (family: BillFamily) => family.goodsPicker.categorySide
 
 /** The event the category picker answers the family's filter with. */
 export const categoryEventOf = (family: BillFamily) =>

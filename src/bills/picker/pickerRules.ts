@@ -18,9 +18,9 @@ export const pickedUnitPrice =
 export interface GoodsPickerRules {
   /**
    * The side the category filter (`classifySlect`) opens the category picker in, and hears its
-   * answer by (`salesClassify` or `stockClassify`); absent: the base default.
+   * answer by (`salesClassify` or `stockClassify`); the base's `sales`.
    */
-  categorySide?: 'sales' | 'stock'
+  categorySide: 'sales' | 'stock'
   /** `none`: no category column and no category filter, the list always of every category. */
   categories?: 'none'
   /** The list asks for the picker's warehouse (`stockId`), so rows carry its stock. */
@@ -43,11 +43,11 @@ export interface GoodsPickerRules {
   listFoot?: 'none' | 'everyState'
   /**
    * The footer's money outside apparel mode: `rows`, each row's price × quantity (before
-   * discounts), or `lines`, the lines' own money; absent: the base default.
+   * discounts), or `lines`, the lines' own money; the base's `rows`.
    */
-  footerMoney?: 'rows' | 'lines'
-  /** The units request (`orderGoodsInfo`) names the bill type; absent: the base default. */
-  unitsBillType?: boolean
+  footerMoney: 'rows' | 'lines'
+  /** The units request (`orderGoodsInfo`) names the bill type; the base's true. */
+  unitsBillType: boolean
   /**
    * `always`: the picker is opened with the bill's counterparty and its units request names it
    * (`clientId`) also where prices do not follow the client; absent: only with client prices.

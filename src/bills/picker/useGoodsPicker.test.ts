@@ -9,7 +9,7 @@ import { purchase } from '../families/purchase'
 import { retail } from '../families/retail'
 import { sales } from '../families/sales'
 import type { BillFamily } from '../family'
-import { lossReport } from '../families/lossReport.testutil'
+import { loss } from '../families/loss'
 import { deferred, storeLogin } from '../testing.testutil'
 import { SERVICE_REFUSED, useGoodsPicker } from './useGoodsPicker'
 
@@ -83,7 +83,7 @@ describe('tapping a goods', () => {
     vi.mocked(orderGoodsInfo).mockReturnValue(reply.promise as never)
     vi.mocked(orderGoodsList).mockResolvedValue({ rows: [cola], totalPage: 3 })
     const opened: unknown[] = []
-    const goods = useGoodsPicker(lossReport, (line) => opened.push(line))
+    const goods = useGoodsPicker(loss, (line) => opened.push(line))
     goods.filter.storeId = '2'
     await goods.list.reload()
     const tapped = goods.goodsItem(cola)
@@ -100,7 +100,7 @@ describe('tapping a goods', () => {
   it('on a stock bill closes the panel again when the units request fails', async () => {
     vi.mocked(orderGoodsInfo).mockRejectedValueOnce('网络连接失败，请检查网络')
     const close = vi.fn()
-    const goods = useGoodsPicker(lossReport, () => undefined, close)
+    const goods = useGoodsPicker(loss, () => undefined, close)
     await goods.goodsItem(cola)
     expect(close).toHaveBeenCalledTimes(1)
     expect(lines('reportLoss').goodsItemSelect).toEqual([])

@@ -8,7 +8,6 @@ import { toNumber } from '@/common/money'
 import { toast } from '@/runtime'
 import { useRootStore, type GoodsLine, type UnitLine } from '@/store'
 import type { BillFamily } from '../family'
-import { baseGoodsPicker } from '../families/base'
 import { activeLines } from '../lines'
 import { companySetting, isApparelMode, namesClient, userConfigEntry } from '../session'
 import {
@@ -89,12 +88,7 @@ export function useGoodsPicker(
   /** The price a row shows: the family's price column, else the factory price. */
   const shownPrice = (row: GoodsPickRow) => (family.listPriceOf ? row.price : row.factoryPrice)
   const totals = computed(() =>
-    pickerTotals(
-      store.goodsItemSelect,
-      apparel,
-      places(),
-      rules.footerMoney ?? baseGoodsPicker.footerMoney,
-    ),
+    pickerTotals(store.goodsItemSelect, apparel, places(), rules.footerMoney),
   )
 
   function reachBottom() {
@@ -123,9 +117,7 @@ export function useGoodsPicker(
         goodsId: row.id,
         storeHouseId: filter.storeId,
         ...(namesClient(family) ? { clientId: filter.clientId } : {}),
-        ...((rules.unitsBillType ?? baseGoodsPicker.unitsBillType)
-          ? { billType: family.billType }
-          : {}),
+        ...(rules.unitsBillType ? { billType: family.billType } : {}),
         ...outWarehouse(),
       })
       const units = (Array.isArray(reply) ? reply : []) as UnitLine[]

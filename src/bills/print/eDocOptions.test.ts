@@ -6,7 +6,8 @@ import {
   printPreviewUrl,
   refreshQuery,
 } from './eDocOptions'
-import { printFamilies } from './printFamilies'
+import { familyByName } from '../families'
+import { eDocOf } from './printConfig'
 
 const redOf = (url: string) => decodeURIComponent(url.split('?red=')[1] ?? '')
 
@@ -22,7 +23,7 @@ describe('links to the document screens', () => {
     ],
   ])('turns the pop-up options %o into the screen parameters', (options, expected) => {
     const url = electCredentialsUrl(
-      printFamilies.purchase,
+      familyByName('purchase'),
       { billId: 501, billNumber: 'JH001', date: '2024-05-01' },
       options,
     )
@@ -44,7 +45,7 @@ describe('links to the document screens', () => {
   })
 
   it('opens the family’s own preview with the bill keys', () => {
-    const url = printPreviewUrl(printFamilies.sales, { billId: '9', billNumber: 'XS&1' })
+    const url = printPreviewUrl(familyByName('sales'), { billId: '9', billNumber: 'XS&1' })
     expect(url.split('?')[0]).toBe('/pages/tabbar/sales/purchaseMan/purchaseHistory/printPreview')
     expect(JSON.parse(redOf(url))).toEqual({ billId: '9', billNumber: 'XS&1' })
   })
@@ -98,6 +99,6 @@ describe('making a document anew', () => {
     ['purchaseOrder', [], { pageSizeId: 3, recreate: false }],
     ['purchaseOrder', printers, { pageSizeId: 3, recreate: false }],
   ] as const)('sends for the %s bill with printers %o: %o', (name, shown, expected) => {
-    expect(refreshQuery(printFamilies[name].eDoc!, imageParams, shown)).toEqual(expected)
+    expect(refreshQuery(eDocOf(familyByName(name))!, imageParams, shown)).toEqual(expected)
   })
 })

@@ -1,8 +1,9 @@
 /** The legacy document options and the records the document screens are opened with. */
 import type { Fields, Id } from '@/api/types'
 import { withQuery } from '@/runtime'
-import type { EDocConfig, PrintFamily } from './printFamilies'
-import { eDocRoute, previewRoute, printerRoute } from './printFamilies'
+import type { BillFamily } from '../family'
+import type { EDocConfig } from './printConfig'
+import { eDocRoute, previewRoute, printerRoute } from './printConfig'
 
 export const OLD_PRINT_SETTING_KEY = 'oldPrintParamSetting'
 
@@ -90,16 +91,18 @@ export function redBillKeys(red: string | undefined): { billId: Id; billNumber: 
   return billId !== '' && billNumber !== '' ? { billId, billNumber } : null
 }
 
+type PrintRoutes = Pick<BillFamily, 'routes'>
+
 const withRed = (route: string, record: object) => withQuery(`/${route}`, [['red', record]])
 
 /** Opens a family's print preview of one bill. */
-export function printPreviewUrl(family: PrintFamily, keys: { billId: Id; billNumber: string }) {
+export function printPreviewUrl(family: PrintRoutes, keys: { billId: Id; billNumber: string }) {
   return withRed(previewRoute(family), { billId: keys.billId, billNumber: keys.billNumber })
 }
 
 /** Opens a family's own printer page on one bill, with the counterparty's balance as shown. */
 export function printerPageUrl(
-  family: PrintFamily,
+  family: PrintRoutes,
   keys: { billId: Id; billNumber: string },
   balance: string,
 ) {
@@ -111,7 +114,7 @@ export function printerPageUrl(
 
 /** Opens a family's electronic-document screen with the options the pop-up handed over. */
 export function electCredentialsUrl(
-  family: PrintFamily,
+  family: PrintRoutes,
   bill: { billId: Id; billNumber: string; date: unknown },
   options: EDocOptions,
 ) {

@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { emit, navigateBack, navigateTo, off, on } from '@/runtime'
+import { emit, navigateBack, navigateTo, off, on, toast } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
@@ -11,6 +11,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
 }))
 
 const backs: unknown[] = []
@@ -47,6 +48,14 @@ beforeEach(() => {
 })
 
 describe('the serial list', () => {
+  it('refuses a change handed back for a place past the end of the list', async () => {
+    const screen = await open()
+    emit('serializeEqit', { serialNo: 'Z', memo: '', index: 2 })
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('该序列号已不在列表中，无法修改')
+    expect([numbers(screen), count(screen)]).toEqual([['A', 'B'], '数量:2'])
+  })
+
   it('opens with the unit’s numbers ticked; "选好了" keeps the ticked ones as the quantity', async () => {
     const screen = await open()
     expect([numbers(screen), count(screen)]).toEqual([['A', 'B'], '数量:2'])

@@ -2,7 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGoodsBlockNumber } from '@/api/sales'
 import { batchQuantity } from '@/components/billsGoodsPannel/panelRules'
-import { variantOf } from '@/components/billsGoodsPannel/variants'
+import { panelOf } from '../panel/panelOf'
 import { navigateBack, removeValue, storedKeys } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { sales as salesFamily } from '../families/sales'
@@ -144,7 +144,7 @@ describe('the stock batch picker', () => {
     const [record] = sales().batchNumList
     expect(record).toMatchObject(typed)
     // the goods panel turns the figures into the sold quantity
-    expect(batchQuantity(variantOf('sales'), record!)).toBe(product)
+    expect(batchQuantity(panelOf(salesFamily), record!)).toBe(product)
   })
 
   it('shows no figure boxes outside figure mode', async () => {

@@ -1,4 +1,5 @@
 /** The live stock of both warehouses under the lines, reloaded on the entry's triggers. */
+import { panelOf } from '../panel/panelOf'
 import { toRaw, watch } from 'vue'
 import { getTransferGoodsQuantity } from '@/api/transfer'
 import type { ColorLine, GoodsLine } from '@/store'
@@ -43,7 +44,7 @@ export function useLiveStock({ family, header, saved, chosen }: BillState) {
     () => [header.indexMan.eIndex, header.indexMan.iIndex, saved.value] as const,
     ([, , bill], [, , before]) => void reload(bill !== before ? 'load' : 'warehouse'),
   )
-  useBareEvent(family.panel.closeEvent, () => void reload('panel'))
+  useBareEvent(panelOf(family).closeEvent, () => void reload('panel'))
   useBareEvent(family.events.pickerDone, () => void reload('picker'))
 
   return { reload }

@@ -11,8 +11,8 @@ import {
   rightsOf,
   serialGoods,
   type OpenPanel,
+  panelFor,
 } from './panelFixtures.testutil'
-import { variantOf } from './variants'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
@@ -48,7 +48,7 @@ async function typePrice(panel: OpenPanel, value: string) {
 }
 
 describe('temporary price', () => {
-  const priced = ALL_BILLS.filter((bill) => variantOf(bill).tempPrice !== 'none')
+  const priced = ALL_BILLS.filter((bill) => panelFor(bill).tempPrice !== 'none')
   const needs2878 = ['sales', 'salesOrder', 'purchOrder', 'returnofSale']
 
   it('is offered on the bills that show a price, the exchange excepted', () => {
@@ -140,7 +140,7 @@ describe('添加', () => {
   })
 
   const missing = (bill: string) => {
-    const variant = variantOf(bill)
+    const variant = panelFor(bill)
     if (variant.batches !== 'sides' && variant.addNeedsSerials) return '请选择序列号'
     return variant.addNeedsBatch ? '请设置批号' : '请添加商品数量'
   }
@@ -155,7 +155,7 @@ describe('添加', () => {
     },
   )
 
-  const needsBatch = ALL_BILLS.filter((bill) => variantOf(bill).addNeedsBatch)
+  const needsBatch = ALL_BILLS.filter((bill) => panelFor(bill).addNeedsBatch)
 
   it('asks a batch on the purchase side and the bills that enter batches', () => {
     expect(needsBatch).toEqual([
@@ -172,7 +172,7 @@ describe('添加', () => {
     async (bill) => {
       const panel = await openPanel(bill, batchGoods(true))
       family(panel).billsSerialize({ id: 1, uid: 11, red: [{ serialNo: 'A' }] })
-      emit(variantOf(bill).serialBackEvent)
+      emit(panelFor(bill).serialBackEvent)
       family(panel).getbatchNumSelect({ id: 2, unitId: 11, blockNumber: 'B2' })
       await flushPromises()
       await add(panel)
@@ -224,7 +224,7 @@ describe('the 3000 ms guard', () => {
     const panel = await openPanel(bill, plainGoods())
     await add(panel)
     await add(panel)
-    const guarded = variantOf(bill).addGuard
+    const guarded = panelFor(bill).addGuard
     expect(toasts()).toHaveLength(guarded ? 1 : 2)
     vi.advanceTimersByTime(3000)
     await add(panel)

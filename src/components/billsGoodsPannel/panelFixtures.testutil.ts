@@ -14,14 +14,88 @@ import {
 } from '@/store'
 import BillsGoodsPannel from './BillsGoodsPannel.vue'
 import { panelLines, type PanelLines } from './panelStore'
-import { variantOf } from './variants'
+import { familyByName } from '@/bills/families'
+import { oneWarehouse } from '@/bills/families/parts'
+import type { StockMode } from '@/bills/header'
+import { panelOf } from '@/bills/panel/panelOf'
+import type { FamilyName } from '@/bills/family'
+import type { FamilyNamespace } from '@/store'
+import {
+  countPanel,
+  deliveryPanel,
+  stockInPanel,
+  stockOutPanel,
+  warehousePanel,
+  type PanelRules,
+  type PanelVariant,
+} from './variants'
 
 // attached to the document, so visibility can be tested; taken away after each test
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
 
-/** Every `billstype` a host may pass. */
-export const ALL_BILLS = [
+// the built families' panels, by the name their lines and events go by
+const built = {
+  repertory: 'purchase',
+  sales: 'sales',
+  retsalesReceipt: 'purchaseReturn',
+  salesOrder: 'salesOrder',
+  purchOrder: 'purchaseOrder',
+  retail: 'retail',
+  requisition: 'transfer',
+  exchangeOrder: 'exchange',
+  returnofSale: 'salesReturn',
+} as const satisfies Record<string, FamilyName>
+
+// the stock families still to come, from the parts they will be composed of
+const pending = (
+  folder: string,
+  namespace: FamilyNamespace,
+  stock: StockMode,
+  panel: PanelRules,
+): PanelVariant =>
+  panelOf({
+    name: folder,
+    namespace,
+    header: [oneWarehouse(stock, 'x.depot')],
+    panel,
+    routes: { entry: `pages/tabbar/repertory/${folder}/purchase/billsOrder` } as never,
+  })
+
+const pendingPanels = {
+  InventoryList: pending('InventoryList', 'InventoryList', 'picked', countPanel),
+  getGiftSheet: pending('getGiftSheet', '', 'entered', { ...stockInPanel, serialEntry: 'arrow' }),
+  pickingList: pending('pickingList', 'pickingList', 'picked', warehousePanel),
+  reportLoss: pending('reportLoss', 'reportLoss', 'picked', warehousePanel),
+  // the material return's typed quantities wait for the goods' batch
+  returnForm: pending('returnForm', 'returnForm', 'entered', {
+    ...warehousePanel,
+    quantityNeedsBatch: 'typed',
+  }),
+  overfillBill: pending('overfillBill', 'overfillBill', 'entered', warehousePanel),
+  InboundOrder: pending('InboundOrder', '', 'entered', stockInPanel),
+  outboundOrder: pending('outboundOrder', 'outboundOrder', 'picked', stockOutPanel),
+  giftOrder: pending('giftOrder', 'giftOrder', 'picked', stockOutPanel),
+  selfStoreDelivery: pending('selfStoreDelivery', 'selfStoreDelivery', 'picked', deliveryPanel),
+}
+
+/** The goods panel of every bill family, built or to come, by the name its lines go by. */
+export const PANELS: Readonly<Record<string, PanelVariant>> = {
+  ...Object.fromEntries(
+    Object.entries(built).map(([bill, family]) => [bill, panelOf(familyByName(family))]),
+  ),
+  ...pendingPanels,
+}
+
+/** The panel of `bill`; an unknown name is a mistake of the test. */
+export function panelFor(bill: string): PanelVariant {
+  const panel = PANELS[bill]
+  if (!panel) throw new Error(`no goods panel "${bill}"`)
+  return panel
+}
+
+/** Every family's panel name, in the order of the bill menus. */
+export const ALL_BILLS: readonly Bill[] = [
   'repertory',
   'sales',
   'retsalesReceipt',
@@ -41,8 +115,8 @@ export const ALL_BILLS = [
   'giftOrder',
   'selfStoreDelivery',
   'returnofSale',
-] as const
-export type Bill = (typeof ALL_BILLS)[number]
+]
+export type Bill = keyof typeof built | keyof typeof pendingPanels
 
 const row = (name: string, fields: Partial<PriceRow> = {}): PriceRow => ({
   name,
@@ -205,16 +279,16 @@ export async function openPanel(
   storeSession(options)
   const pinia = createPinia()
   setActivePinia(pinia)
-  const family = panelLines(variantOf(bill).namespace)
+  const family = panelLines(panelFor(bill).namespace)
   const held = options.apparel ? panelLines('color') : family
-  const list = lines(options.apparel ? 'color' : variantOf(bill).namespace) as unknown as {
+  const list = lines(options.apparel ? 'color' : panelFor(bill).namespace) as unknown as {
     pushGoodsItemSelect(line: unknown): void
   }
   if (!options.notInStore) list.pushGoodsItemSelect(line)
   family.batchNumList?.push(...(options.batches ?? []))
   const stored = options.notInStore ? line : held.getGoodsItem(line.id)
   const wrapper = mount(BillsGoodsPannel, {
-    props: { billstype: bill, itemInfo: stored, ...options.props },
+    props: { familyPanel: panelFor(bill), itemInfo: stored, ...options.props },
     global: { plugins: [pinia] },
     attachTo: document.body,
   })

@@ -9,8 +9,8 @@ import {
   plainGoods,
   serialGoods,
   type OpenPanel,
+  panelFor,
 } from './panelFixtures.testutil'
-import { variantOf } from './variants'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
@@ -97,13 +97,13 @@ describe('serial page', () => {
     await panel.click('[data-test=unit]', 1)
     await panel.click('[data-test=serial]')
     expect(navigateTo).not.toHaveBeenCalled()
-    const warned = variantOf(bill).auxiliaryToast
+    const warned = panelFor(bill).auxiliaryToast
     expect(vi.mocked(toast).mock.calls).toEqual(
       warned ? [['辅助单位商品不支持序列号', { icon: 'none', duration: 2000 }]] : [],
     )
   })
 
-  const batchFirst = ALL_BILLS.filter((bill) => variantOf(bill).serialsNeedBatch)
+  const batchFirst = ALL_BILLS.filter((bill) => panelFor(bill).serialsNeedBatch)
 
   it.each(batchFirst)('%s wants a batch of this unit before serial numbers', async (bill) => {
     const panel = await openPanel(bill, batchGoods(true))
@@ -119,7 +119,7 @@ describe('serial page', () => {
     expect(navigateTo).toHaveBeenCalledOnce()
   })
 
-  it.each(ALL_BILLS.filter((bill) => !variantOf(bill).serialsNeedBatch))(
+  it.each(ALL_BILLS.filter((bill) => !panelFor(bill).serialsNeedBatch))(
     '%s opens the serial page of a batch goods at once',
     async (bill) => {
       const panel = await openPanel(bill, batchGoods(true))
@@ -156,7 +156,7 @@ describe('a batch chosen', () => {
     const panel = await openPanel(bill, batchGoods())
     await addBatch(panel, { id: 1, unitId: 11, quantity: 7, operType: 1002 })
     const row = mainRow(panel)
-    const { batches } = variantOf(bill)
+    const { batches } = panelFor(bill)
     // an entered batch brings no quantity: the operator's stays
     if (batches === 'entered') expect(row.number).toBe(0)
     else expect(Number(batches === 'sides' ? row.orientationNum1002 : row.number)).toBe(7)
@@ -211,7 +211,7 @@ describe('serial numbers handed back', () => {
   const handBack = (panel: OpenPanel, bill: string, count: number, uid = 11) => {
     const red = Array.from({ length: count }, (_, i) => ({ serialNo: `S${i}` }))
     family(panel).billsSerialize({ id: 1, uid, red })
-    emit(variantOf(bill).serialBackEvent)
+    emit(panelFor(bill).serialBackEvent)
   }
 
   it.each(ALL_BILLS)('%s recounts the line', async (bill) => {

@@ -11,7 +11,7 @@ import {
   typedPrice,
   typedQuantity,
 } from './panelRules'
-import { variantOf } from './variants'
+import { panelFor } from './panelFixtures.testutil'
 
 describe('typed values', () => {
   it.each([
@@ -67,7 +67,7 @@ describe('batch quantity', () => {
     ['pickingList', { quantity: undefined }, 0],
   ])('%s takes %j with stock 7 as %j', (bill, fields, quantity) => {
     const record = { id: 1, unitId: 1, quantity: 7, ...fields }
-    expect(batchQuantity(variantOf(bill), record)).toBe(quantity)
+    expect(batchQuantity(panelFor(bill), record)).toBe(quantity)
   })
 })
 
@@ -118,8 +118,4 @@ it('encodes every query value and writes a missing one as empty', () => {
       ['unitId', undefined],
     ]),
   ).toBe('/pages/x/purchase/batchDetails?storeHomeId=A%26B%3D1&id=%E5%95%86%E5%93%81%201&unitId=')
-})
-
-it.each([['foo'], [''], [undefined]])('refuses the unknown billstype %j', (billstype) => {
-  expect(() => variantOf(billstype)).toThrow(/no goods panel/)
 })

@@ -7,8 +7,8 @@ import {
   openPanel,
   plainGoods,
   type OpenPanel,
+  panelFor,
 } from './panelFixtures.testutil'
-import { variantOf } from './variants'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
@@ -59,7 +59,7 @@ describe('opening', () => {
     panel.line()!.name = '苏打水'
     await panel.close()
     await panel.reopen()
-    const copied = variantOf(bill).copyOnEveryOpen
+    const copied = panelFor(bill).copyOnEveryOpen
     expect(panel.text()).toContain(copied ? '苏打水' : '矿泉水')
   })
 
@@ -100,12 +100,12 @@ describe('closing', () => {
     '%s sends popclose and its close event, and drops a line left at 0',
     async (bill) => {
       heard.length = 0
-      const stop = listen(variantOf(bill).closeEvent)
+      const stop = listen(panelFor(bill).closeEvent)
       const panel = await openPanel(bill, plainGoods())
       await panel.close()
       stop()
       expect(panel.wrapper.emitted('popclose')).toHaveLength(1)
-      expect(heard).toEqual([variantOf(bill).closeEvent])
+      expect(heard).toEqual([panelFor(bill).closeEvent])
       expect(panel.line()).toBeUndefined()
     },
   )

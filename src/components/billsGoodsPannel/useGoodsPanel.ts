@@ -12,19 +12,18 @@ import { panelQuantities } from './panelQuantities'
 import { panelReturns } from './panelReturns'
 import { hasUnits } from './panelRules'
 import { panelSelection } from './panelSelection'
-import { variantOf, type PanelVariant } from './variants'
+import type { PanelVariant } from './variants'
 
 export interface GoodsPanelProps {
   itemInfo: unknown
-  billstype: string
-  /** The family's own panel rules; they win over `billstype`. */
-  familyPanel?: PanelVariant
+  /** The family's panel rules. */
+  familyPanel: PanelVariant
   iStransferOrder: boolean
 }
 
 /** Call during the panel's setup: it registers the panel's reactions and its event listener. */
 export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
-  const core = createPanelCore(props.familyPanel ?? variantOf(props.billstype))
+  const core = createPanelCore(props.familyPanel)
   const { state, variant, apparel, family } = core
   const selection = panelSelection(core)
   const quantities = panelQuantities(core)

@@ -3,8 +3,6 @@ import type { PanelCloseEvent, SerialBackEvent } from './events'
 
 /** How the goods panel differs between the bill families that open it. */
 export interface PanelVariant {
-  /** The `billstype` the hosts pass. */
-  billstype: string
   /** Namespace of the bill's lines, batches and serials ('' = the root list). */
   namespace: LineNamespace
   /** Directory of the family's batch and serial pages, without the leading slash. */
@@ -70,14 +68,19 @@ export interface PanelVariant {
   transferSerials: boolean
 }
 
+/** What a family's panel takes from the family itself: its lines, page folder, events and batch mode. */
+export type DerivedPanelKeys =
+  'namespace' | 'pageDir' | 'serialBackEvent' | 'closeEvent' | 'batches'
+
+/**
+ * A family's panel rules as its descriptor states them: everything but what follows from the
+ * family, which it may still name where it differs (the exchange's two-sided batches).
+ */
+export type PanelRules = Omit<PanelVariant, DerivedPanelKeys> &
+  Partial<Pick<PanelVariant, DerivedPanelKeys>>
+
 /** The purchase bill's panel, the rules the other panels start from. */
-export const purchasePanel: PanelVariant = {
-  billstype: 'repertory',
-  namespace: '',
-  pageDir: 'pages/tabbar/repertory/purchaseMan/purchase',
-  serialBackEvent: 'serializeBack',
-  closeEvent: 'selectOk',
-  batches: 'entered',
+export const purchasePanel = {
   openOn: 'prior',
   reselectOnClose: true,
   copyOnEveryOpen: false,
@@ -103,42 +106,40 @@ export const purchasePanel: PanelVariant = {
   serialEntry: 'arrow',
   halfWidthUnits: false,
   transferSerials: false,
-}
+} as const satisfies PanelRules
 
-/** Shared-panel families whose batches and serials come from stock. */
-const picking = {
-  batches: 'picked',
+/** Panels whose batches and serials come from stock. */
+export const picking = {
   addNeedsBatch: false,
   serialsNeedBatch: true,
   batchReprice: false,
-} as const satisfies Partial<PanelVariant>
+} as const satisfies Partial<PanelRules>
 
-export const salesPanel: PanelVariant = {
+/** The sales side: the unit's price, client price tracking, sale-price masks. */
+export const salesPanel = {
   ...purchasePanel,
   ...picking,
-  billstype: 'sales',
-  namespace: 'sales',
-  pageDir: 'pages/tabbar/sales/purchaseMan/purchase',
-  serialBackEvent: 'salesSerializeBack',
-  closeEvent: 'salesSelectOk',
   unitPrice: 'price',
   priceTracking: 'sale',
   money: 'sale',
   recentPrice: true,
   tempPrice: 'right2878',
   batchChip: '批号选择',
-}
+} as const satisfies PanelRules
 
-/** Stock transfer and stock count: quantities only. */
-const countOnly = {
+/** A bill of quantities: no money, no temporary price, a blank gift row. */
+export const countOnly = {
   ...picking,
   money: 'none',
   tempPrice: 'none',
   giftRow: 'blank',
-} as const satisfies Partial<PanelVariant>
+} as const satisfies Partial<PanelRules>
 
-/** The panels of the warehouse, stock-in, stock-out and delivery families: no prices, no guard. */
-const quantityPanel: PanelVariant = {
+/** The stock count: quantities on the purchase panel's rules. */
+export const countPanel = { ...purchasePanel, ...countOnly } as const satisfies PanelRules
+
+/** The warehouse, stock-in, stock-out and delivery bills: no prices, no guard, the first unit. */
+export const quantityPanel = {
   ...purchasePanel,
   ...countOnly,
   openOn: 'first',
@@ -147,193 +148,37 @@ const quantityPanel: PanelVariant = {
   addGuard: false,
   serialCheckOn: 'first',
   serialEntry: 'cell',
-}
+} as const satisfies PanelRules
 
-/**
- * The panel of a warehouse bill (no prices, no guard) on its own lines and under its own folder:
- * `pages/tabbar/repertory/<namespace>`, its events named after the namespace.
- */
-export const warehousePanel = (
-  namespace: 'pickingList' | 'reportLoss' | 'returnForm' | 'overfillBill',
-  batches: 'picked' | 'entered',
-  rules: Partial<PanelVariant> = {},
-): PanelVariant => ({
+/** A one-warehouse bill of the warehouse (loss, overflow, requisition and return of materials). */
+export const warehousePanel = {
   ...quantityPanel,
-  billstype: namespace,
-  namespace,
-  pageDir: `pages/tabbar/repertory/${namespace}/purchase`,
-  serialBackEvent: `${namespace}SerializeBack`,
-  closeEvent: `${namespace}SelectOk`,
-  batches,
   auxiliaryToast: false,
   quantityNeedsBatch: 'none',
-  ...rules,
-})
+} as const satisfies PanelRules
 
-const stockOut = (namespace: 'outboundOrder' | 'giftOrder'): PanelVariant => ({
+/** Stock-out and gifts given: valued at the batch price, the average price after serials. */
+export const stockOutPanel = {
   ...quantityPanel,
-  billstype: namespace,
-  namespace,
-  pageDir: `pages/tabbar/repertory/${namespace}/purchase`,
-  serialBackEvent: `${namespace}SerializeBack`,
-  closeEvent: `${namespace}SelectOk`,
   unitPrice: 'batchPrice',
   priceAfterSerials: 'averagePrice',
-})
+} as const satisfies PanelRules
 
-/**
- * The panel of every `billstype`: the purchase and sales bills' are their descriptors' `panel`;
- * the others wait here for their families' descriptors.
- */
-export const panelVariants: Readonly<Record<string, PanelVariant>> = {
-  repertory: purchasePanel,
-  sales: salesPanel,
-  retsalesReceipt: {
-    ...purchasePanel,
-    ...picking,
-    billstype: 'retsalesReceipt',
-    namespace: 'retsalesReceipt',
-    pageDir: 'pages/tabbar/repertory/retsalesReceipt/purchase',
-    serialBackEvent: 'retsalesReceiptSerializeBack',
-    closeEvent: 'retsalesReceiptSelectOk',
-  },
-  salesOrder: {
-    ...salesPanel,
-    billstype: 'salesOrder',
-    namespace: 'salesOrder',
-    pageDir: 'pages/tabbar/sales/salesOrder/purchase',
-    serialBackEvent: 'salesOrderSerializeBack',
-    closeEvent: 'salesOrderSelectOk',
-    addNeedsSerials: false,
-    serialEntry: 'counterAndCell',
-  },
-  purchOrder: {
-    ...purchasePanel,
-    billstype: 'purchOrder',
-    namespace: 'purchOrder',
-    pageDir: 'pages/tabbar/repertory/purchOrder/purchase',
-    serialBackEvent: 'purchOrderSerializeBack',
-    closeEvent: 'purchOrderSelectOk',
-    tempPrice: 'right2878',
-    addNeedsSerials: false,
-    serialEntry: 'counterAndCell',
-  },
-  retail: {
-    ...purchasePanel,
-    ...picking,
-    billstype: 'retail',
-    namespace: 'retail',
-    pageDir: 'pages/tabbar/sales/retail/purchase',
-    serialBackEvent: 'retailSerializeBack',
-    closeEvent: 'retailSelectOk',
-    openOn: 'kept',
-    reselectOnClose: false,
-    unitPrice: 'retailPrice',
-    lastPrice: false,
-    money: 'sale',
-    quantityNeedsBatch: 'all',
-  },
-  requisition: {
-    ...purchasePanel,
-    ...countOnly,
-    billstype: 'requisition',
-    namespace: 'requisition',
-    pageDir: 'pages/tabbar/repertory/requisition/purchase',
-    serialBackEvent: 'requisitionSerializeBack',
-    closeEvent: 'requisitionSelectOk',
-    openOn: 'kept',
-    reselectOnClose: false,
-    typedMoney: false,
-    // a picked batch or serial numbers leave the line at the unit's price
-    unitPrice: 'price',
-    batchReprice: false,
-  },
-  InventoryList: {
-    ...purchasePanel,
-    ...countOnly,
-    billstype: 'InventoryList',
-    namespace: 'InventoryList',
-    pageDir: 'pages/tabbar/repertory/InventoryList/purchase',
-    serialBackEvent: 'InventoryListSerializeBack',
-    closeEvent: 'InventoryListSelectOk',
-  },
-  exchangeOrder: {
-    ...salesPanel,
-    billstype: 'exchangeOrder',
-    namespace: 'exchangeOrder',
-    pageDir: 'pages/tabbar/sales/salesExchangeOrder/purchase',
-    serialBackEvent: 'exchangeOrderSerializeBack',
-    closeEvent: 'salesSelectOk',
-    batches: 'sides',
-    tempPrice: 'none',
-    serialCheckOn: 'sides',
-    giftRow: 'counter',
-  },
-  getGiftSheet: {
-    ...quantityPanel,
-    billstype: 'getGiftSheet',
-    pageDir: 'pages/tabbar/repertory/getGiftSheet/purchase',
-    batches: 'entered',
-    unitPrice: 'averagePrice',
-    serialsNeedBatch: false,
-    addNeedsBatch: true,
-    batchReprice: true,
-    priceAfterSerials: 'averagePrice',
-    serialEntry: 'arrow',
-  },
-  pickingList: warehousePanel('pickingList', 'picked'),
-  reportLoss: warehousePanel('reportLoss', 'picked'),
-  // the material return's typed quantities wait for the goods' batch
-  returnForm: warehousePanel('returnForm', 'entered', { quantityNeedsBatch: 'typed' }),
-  overfillBill: warehousePanel('overfillBill', 'entered'),
-  InboundOrder: {
-    ...quantityPanel,
-    billstype: 'InboundOrder',
-    pageDir: 'pages/tabbar/repertory/InboundOrder/purchase',
-    batches: 'entered',
-    unitPrice: 'averagePrice',
-    serialsNeedBatch: false,
-    addNeedsBatch: true,
-    batchReprice: true,
-    priceAfterSerials: 'averagePrice',
-  },
-  outboundOrder: stockOut('outboundOrder'),
-  giftOrder: stockOut('giftOrder'),
-  selfStoreDelivery: {
-    ...quantityPanel,
-    billstype: 'selfStoreDelivery',
-    namespace: 'selfStoreDelivery',
-    pageDir: 'pages/tabbar/repertory/selfStoreDelivery/purchase',
-    serialBackEvent: 'selfStoreDeliverySerializeBack',
-    closeEvent: 'selfStoreDeliverySelectOk',
-    copyOnEveryOpen: true,
-    typedMoney: false,
-    batchReprice: true,
-    transferSerials: true,
-  },
-  returnofSale: {
-    ...purchasePanel,
-    billstype: 'returnofSale',
-    namespace: 'returnofSale',
-    pageDir: 'pages/tabbar/sales/returnofSale/purchase',
-    serialBackEvent: 'returnofSaleSerializeBack',
-    closeEvent: 'returnofSaleSelectOk',
-    unitPrice: 'price',
-    priceTracking: 'return',
-    money: 'sale',
-    recentPrice: true,
-    tempPrice: 'right2878',
-    priceFlagPerLine: true,
-    addGuard: false,
-    serialCheckOn: 'first',
-    halfWidthUnits: true,
-  },
-}
+/** Stock-in and gifts received: batches typed in and repricing, valued at the average price. */
+export const stockInPanel = {
+  ...quantityPanel,
+  unitPrice: 'averagePrice',
+  serialsNeedBatch: false,
+  addNeedsBatch: true,
+  batchReprice: true,
+  priceAfterSerials: 'averagePrice',
+} as const satisfies PanelRules
 
-/** The panel of a `billstype`; an unknown one is a mistake of the host, never the purchase panel. */
-export function variantOf(billstype: unknown): PanelVariant {
-  const name = typeof billstype === 'string' ? billstype : ''
-  const variant = Object.hasOwn(panelVariants, name) ? panelVariants[name] : undefined
-  if (!variant) throw new Error(`no goods panel for billstype "${name}"`)
-  return variant
-}
+/** The chain-store delivery: a fresh copy at every opening, serials asked as a transfer's. */
+export const deliveryPanel = {
+  ...quantityPanel,
+  copyOnEveryOpen: true,
+  typedMoney: false,
+  batchReprice: true,
+  transferSerials: true,
+} as const satisfies PanelRules

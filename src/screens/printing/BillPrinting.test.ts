@@ -20,7 +20,7 @@ import {
 import { BleError } from '@/platform/bluetooth/types'
 import { getOnePrintTemplateMobile, wholesaleOrdersGetForMobilePrint } from '@/api/print'
 import BillPrinting from './BillPrinting.vue'
-import type { PrintFamilyName } from '@/bills/print/printFamilies'
+import type { FamilyName } from '@/bills/family'
 import { TEMPLATE_EDITOR } from './usePrinterPairing'
 
 const hooks = vi.hoisted(() => ({
@@ -36,7 +36,8 @@ vi.mock('@/runtime', async (original) => ({
   toast: vi.fn(),
   loading: { show: vi.fn(), hide: vi.fn(), visible: false },
 }))
-vi.mock('@/api/print', () => ({
+vi.mock('@/api/print', async (original) => ({
+  ...(await original<typeof import('@/api/print')>()),
   getOnePrintTemplateMobile: vi.fn(() => Promise.resolve({})),
   wholesaleOrdersGetForMobilePrint: vi.fn(() => Promise.resolve({})),
 }))
@@ -56,7 +57,7 @@ const printer: FakeDevice = {
 let ble: FakeBluetooth
 let restore: () => void
 
-async function openPage(family?: PrintFamilyName, query: Record<string, string> = {}) {
+async function openPage(family?: FamilyName, query: Record<string, string> = {}) {
   const wrapper = mount(BillPrinting, { props: { family } })
   hooks.load.forEach((hook) => hook(query))
   await flushPromises()

@@ -8,16 +8,21 @@ import { FakeFiles } from '@/platform/files/fakeFiles'
 import { loading, modal, navigateTo, setValueSync, StorageKey, toast } from '@/runtime'
 import ElectCredentials from './ElectCredentials.vue'
 import { SAVE_FAILED_TEXT } from './offerDownload'
-import { printFamilies, type PrintFamilyName } from '@/bills/print/printFamilies'
+import { familyByName } from '@/bills/families'
+import type { FamilyName } from '@/bills/family'
+import { familyPages } from '@/bills/familyDirs'
+import { eDocOf } from '@/bills/print/printConfig'
 import { mountPrinting, storeLogin } from './printing.testutil'
 import { NO_PAPER_SIZE_TEXT } from './useElectDocument'
 import { BAD_BILL_ROUTE } from '@/bills/print/eDocOptions'
 
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (original) => ({
+  ...(await original<typeof import('@/api/common')>()),
   createElectronicBill: vi.fn(),
   saveOrUpdateUserConfigNew: vi.fn(),
 }))
-vi.mock('@/api/finance', () => ({
+vi.mock('@/api/finance', async (original) => ({
+  ...(await original<typeof import('@/api/finance')>()),
   getPrinterDevices: vi.fn(),
   countNotPrintTask: vi.fn(),
   printByPrinter: vi.fn(),
@@ -69,7 +74,7 @@ beforeEach(() => {
 })
 afterEach(() => restore())
 
-async function openDoc(family: PrintFamilyName = 'purchase', red: object = params) {
+async function openDoc(family: FamilyName = 'purchase', red: object = params) {
   const screen = mountPrinting(ElectCredentials, { props: { family }, attach: false })
   await screen.load({ red: JSON.stringify(red) })
   const click = async (test: string) => {
@@ -157,8 +162,8 @@ describe('e-document screen', () => {
     })
   })
 
-  const eDocFamilies = (Object.keys(printFamilies) as PrintFamilyName[]).filter(
-    (name) => printFamilies[name].eDoc,
+  const eDocFamilies = (Object.keys(familyPages) as FamilyName[]).filter(
+    (name) => familyByName(name).print?.eDoc,
   )
   it.each(eDocFamilies)(
     '%s makes its document, with cloud printers, in the first printer’s size',
@@ -166,7 +171,7 @@ describe('e-document screen', () => {
       vi.mocked(getPrinterDevices).mockResolvedValue(printers)
       await openDoc(family)
       expect(documentAsked()).toMatchObject({
-        billType: printFamilies[family].eDoc!.billType,
+        billType: eDocOf(familyByName(family))!.billType,
         pageSizeId: 3,
       })
     },

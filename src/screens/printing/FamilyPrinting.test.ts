@@ -12,7 +12,7 @@ import { buildPrintStream } from '@/common/escpos/receipt'
 import { totalQuantityOf } from '@/common/escpos/receiptText'
 import BillPrinting from './BillPrinting.vue'
 import { BAD_BILL_ROUTE } from '@/bills/print/eDocOptions'
-import type { PrintFamilyName } from '@/bills/print/printFamilies'
+import type { FamilyName } from '@/bills/family'
 import { purchaseReturnReceipt, returnPrintStream } from './returnReceipt'
 import { NO_TEMPLATE, NOT_READY, sendInWrites } from './useFamilyPrinter'
 
@@ -29,13 +29,22 @@ vi.mock('@/runtime', async (original) => ({
   toast: vi.fn(),
   loading: { show: vi.fn(), hide: vi.fn(), visible: false },
 }))
-vi.mock('@/api/print', () => ({ getOnePrintTemplateMobile: vi.fn() }))
-vi.mock('@/api/purchaseReturn', () => ({ rejectPurchaseGet: vi.fn() }))
+vi.mock('@/api/print', async (original) => ({
+  ...(await original<typeof import('@/api/print')>()),
+  getOnePrintTemplateMobile: vi.fn(),
+}))
+vi.mock('@/api/purchaseReturn', async (original) => ({
+  ...(await original<typeof import('@/api/purchaseReturn')>()),
+  rejectPurchaseGet: vi.fn(),
+}))
 vi.mock('@/api/sales', async (original) => ({
   ...(await original<typeof import('@/api/sales')>()),
   retailOrdersGet: vi.fn(),
 }))
-vi.mock('@/api/salesReturn', () => ({ rejectWholesaleOrdersGet: vi.fn(() => Promise.resolve({})) }))
+vi.mock('@/api/salesReturn', async (original) => ({
+  ...(await original<typeof import('@/api/salesReturn')>()),
+  rejectWholesaleOrdersGet: vi.fn(() => Promise.resolve({})),
+}))
 
 const TEMPLATE = {
   templateType: '58mm',
@@ -53,7 +62,7 @@ const PRINT_DATE = JSON.stringify({ billId: 9, billNumber: 'JT009' })
 let ble: FakeBluetooth
 let restore: () => void
 
-async function openPage(family: PrintFamilyName, query: PageQuery) {
+async function openPage(family: FamilyName, query: PageQuery) {
   const wrapper = mount(BillPrinting, { props: { family } })
   hooks.load.forEach((hook) => hook(query))
   await flushPromises()

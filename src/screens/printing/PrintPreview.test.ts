@@ -8,10 +8,20 @@ import { removeValue, StorageKey, toast } from '@/runtime'
 import { mountPrinting } from './printing.testutil'
 import PrintPreview from './PrintPreview.vue'
 
-vi.mock('@/api/print', () => ({ getOnePrintTemplateMobile: vi.fn() }))
-vi.mock('@/api/purchase', () => ({ billSelect: vi.fn() }))
-vi.mock('@/api/relationship', () => ({ supplierSelect: vi.fn() }))
-vi.mock('@/api/sales', () => ({
+vi.mock('@/api/print', async (original) => ({
+  ...(await original<typeof import('@/api/print')>()),
+  getOnePrintTemplateMobile: vi.fn(),
+}))
+vi.mock('@/api/purchase', async (original) => ({
+  ...(await original<typeof import('@/api/purchase')>()),
+  billSelect: vi.fn(),
+}))
+vi.mock('@/api/relationship', async (original) => ({
+  ...(await original<typeof import('@/api/relationship')>()),
+  supplierSelect: vi.fn(),
+}))
+vi.mock('@/api/sales', async (original) => ({
+  ...(await original<typeof import('@/api/sales')>()),
   clientSelectJSON: vi.fn(),
   wholesaleOrdersGet: vi.fn(),
   retailOrdersGet: vi.fn(),

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { SavedBill } from '@/api/types'
 import { buildPreview, type PreviewInput } from './previewModel'
-import { printFamilies, type PrintFamilyName } from '@/bills/print/printFamilies'
+import { familyByName } from '@/bills/families'
+import type { FamilyName } from '@/bills/family'
+import { previewOf } from '@/bills/print/printConfig'
 
 const now = new Date(2026, 2, 5, 8, 7, 9)
 const line = {
@@ -30,10 +32,10 @@ const bill: SavedBill = {
   details: [line],
 }
 
-function preview(family: PrintFamilyName, fields: Partial<PreviewInput> & { columns?: string }) {
+function preview(family: FamilyName, fields: Partial<PreviewInput> & { columns?: string }) {
   const { columns, ...rest } = fields
   return buildPreview({
-    config: printFamilies[family].preview!,
+    config: previewOf(familyByName(family))!,
     template:
       columns === undefined
         ? null

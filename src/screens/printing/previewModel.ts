@@ -7,7 +7,7 @@ import { dateTime } from '@/common/dateTime'
 import { money, textOf } from '@/common/escpos/receiptText'
 import { lineName } from '@/common/escpos/salesLayouts'
 import type { ReceiptLine } from '@/common/escpos/receiptTypes'
-import type { PreviewConfig, PricedPreview } from '@/bills/print/printFamilies'
+import type { PreviewConfig, PricedPreview } from '@/bills/print/printConfig'
 
 export interface PreviewInput {
   config: PreviewConfig

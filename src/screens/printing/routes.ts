@@ -1,29 +1,30 @@
 import type { RoutesFile } from '@/runtime'
-import { eDocRoute, previewRoute, printerRoute, printFamilies } from '@/bills/print/printFamilies'
+import { familyScreens, type FamilyName } from '@/bills/family'
+import { familyPages, printPage, printsOf, type PrintScreen } from '@/bills/familyDirs'
 
-const preview = () => import('./PrintPreview.vue')
-const eDoc = () => import('./ElectCredentials.vue')
-const printer = () => import('./BillPrinting.vue')
+const screens: Record<PrintScreen, () => Promise<{ default: import('vue').Component }>> = {
+  preview: () => import('./PrintPreview.vue'),
+  eDoc: () => import('./ElectCredentials.vue'),
+  printer: () => import('./BillPrinting.vue'),
+}
 const setup = 'pages/systemStep/setupPrint'
 
-// one preview, document and printer screen, configured per family by its row of printFamilies
-const familyRoutes = Object.values(printFamilies).flatMap((family) => [
-  ...(family.preview
-    ? [[previewRoute(family), { component: preview, props: { family: family.name } }] as const]
-    : []),
-  ...(family.eDoc
-    ? [[eDocRoute(family), { component: eDoc, props: { family: family.name } }] as const]
-    : []),
-  ...(family.printer || family.pairing
-    ? [[printerRoute(family), { component: printer, props: { family: family.name } }] as const]
-    : []),
-])
+// one preview, document and printer screen for every family that has it; the screen reads the
+// family's descriptor only when it opens
+const familyRoutes = (
+  Object.entries(familyPages) as [FamilyName, (typeof familyPages)[FamilyName]][]
+).flatMap(([family, pages]) =>
+  printsOf(family).map((screen) => [
+    printPage(familyScreens(pages.dir).history, screen),
+    { component: screens[screen], props: { family } },
+  ]),
+)
 
 export default {
-  'pages/publicPage/billPrinting': { component: printer },
+  'pages/publicPage/billPrinting': { component: screens.printer },
   // the picking screens' own pairing page: the shared one, its no-service toast held 2000 ms
   'pages/tabbar/repertory/pdaPicking/pickingBluetooth': {
-    component: printer,
+    component: screens.printer,
     props: { servicesToastMs: 2000 },
   },
   'pages/publicPage/docWebView': { component: () => import('./DocWebView.vue') },

@@ -23,7 +23,7 @@ import {
 } from '@/bills/print/eDocOptions'
 import { operatorName } from './loginRecord'
 import { downloadAndOffer } from './offerDownload'
-import type { EDocConfig } from '@/bills/print/printFamilies'
+import type { EDocConfig } from '@/bills/print/printConfig'
 
 export const NO_PAPER_SIZE_TEXT = '请检查是否设置云打印参数！'
 

@@ -28,7 +28,7 @@ import {
 import { errorTextOf, LINK_FAILED } from '@/platform/bluetooth/printerLink'
 import { isApparelMode } from '@/store'
 import { BAD_BILL_ROUTE, redBillKeys } from '@/bills/print/eDocOptions'
-import type { PrinterPageConfig } from '@/bills/print/printFamilies'
+import type { PrinterPageConfig } from '@/bills/print/printConfig'
 import { returnPrintStream } from './returnReceipt'
 import { ADAPTER_OFF, useBleSearch, type FoundDevice } from './useBleSearch'
 import { SERVICES_FAILED } from './usePrinterPairing'

@@ -12,7 +12,7 @@ import { CONNECTED } from '@/platform/bluetooth/bluetooth'
 import { errorTextOf } from '@/platform/bluetooth/printerLink'
 import { getOnePrintTemplateMobile } from '@/api/print'
 import { redBillKeys } from '@/bills/print/eDocOptions'
-import type { PairingPageConfig } from '@/bills/print/printFamilies'
+import type { PairingPageConfig } from '@/bills/print/printConfig'
 import { useBleSearch } from './useBleSearch'
 
 export type { FoundDevice } from './useBleSearch'

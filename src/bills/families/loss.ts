@@ -1,51 +1,57 @@
-// A loss report written from the family table with the shared parts alone, as the stock families
-// will be: no counterparty, one warehouse picked from stock, quantities only, one endpoint.
 import { checkGoodsQuantity } from '@/api/common'
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/reportLoss'
 import { warehousePanel } from '@/components/billsGoodsPannel/variants'
-import { stockSuffices } from '../checks'
+import { linesComplete, needsDate, ownDraftOnly, stockSuffices } from '../checks'
 import { familyScreens, type BillFamily } from '../family'
-import { buildPostBody } from '../postBody'
+import { familyDirs } from '../familyDirs'
+import { warehouseHistoryQuery } from '../history/warehouseHistory'
 import {
   donePost,
   draftAndPostCache,
-  draftAndPostOnOne,
   handlerRow,
   oneWarehouse,
   stockBill,
+  warehouseBillActions,
 } from './parts'
+import { detailCheckLines, stockBody } from './stockBody'
 
 declare module '@/runtime/events' {
   interface AppEvents {
+    /** The loss history should list again from page 1. */
     reportLossSearchList: undefined
+    /** The loss goods picker's "选好了". */
     reportLossselectBack: undefined
   }
 }
 
-const dir = 'pages/tabbar/repertory/reportLoss'
+const buildPostBody = stockBody({ backupUnitId: 'sent', serials: 'always' })
+const draftChecks = [ownDraftOnly, needsDate, linesComplete]
 
-export const lossReport = {
+/** The loss report (报损单): goods out of one warehouse, batches and serials picked, stock checked. */
+export const loss = {
   ...stockBill,
-  name: 'lossReport',
+  name: 'loss',
   namespace: 'reportLoss',
   header: [oneWarehouse('picked', 'storeOrder.depot'), handlerRow('storeOrder.person', 'personId')],
-  actions: draftAndPostOnOne(draftOrPost, donePost),
-  panel: warehousePanel('reportLoss', 'picked'),
+  actions: warehouseBillActions(draftOrPost, donePost),
+  panel: warehousePanel,
   cache: draftAndPostCache('report_loss', 'reportLoss'),
-  routes: { ...stockBill.routes, ...familyScreens(dir) },
+  routes: { ...stockBill.routes, ...familyScreens(familyDirs.loss) },
   texts: {
     ...stockBill.texts,
     title: '报损单',
     historyTitle: '报损单历史',
     detailTitle: '报损单详情',
+    quantityPopup: '总计:￥',
   },
   rights: { ...stockBill.rights, entry: 933, draft: 935, post: 934 },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'reportLossSearchList', pickerDone: 'reportLossselectBack' },
+  history: { ...stockBill.history, queryOf: warehouseHistoryQuery },
   buildPostBody,
   checks: {
-    ...stockBill.checks,
-    post: [...stockBill.checks.post, stockSuffices((lines) => checkGoodsQuantity(lines))],
+    draft: draftChecks,
+    post: [...draftChecks, stockSuffices((lines) => checkGoodsQuantity(lines))],
   },
-  stockCheckLines: () => [],
+  stockCheckLines: detailCheckLines(buildPostBody),
 } satisfies BillFamily

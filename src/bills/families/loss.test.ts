@@ -16,7 +16,7 @@ import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import { usePartyPicker } from '../picker/usePartyPicker'
-import { lossReport } from './lossReport.testutil'
+import { loss } from './loss'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -45,9 +45,9 @@ async function mountEntry() {
   storeLogin({ limit: '011' })
   const mounted = mountBillScreen(
     BillEntry,
-    lossReport.routes.entry,
+    loss.routes.entry,
     { BillsGoodsPannel: true, SalesBluetoothPrint: true },
-    lossReport,
+    loss,
   )
   await mounted.load({})
   return mounted
@@ -98,7 +98,7 @@ describe('a loss report composed of the shared parts', () => {
     await flushPromises()
     expect(draftOrPost).toHaveBeenCalledTimes(1)
     expect(vi.mocked(draftOrPost).mock.calls[0]![0]).toMatchObject({ billPostFlag: flag })
-    expect(toast).toHaveBeenCalledWith(flag ? '操作成功' : '存草稿成功')
+    expect(toast).toHaveBeenCalledWith('操作成功')
     wrapper.unmount()
   })
 
@@ -116,12 +116,7 @@ describe('the stock history of a loss report', () => {
   it('keeps its filter while open and empties it when the list closes', async () => {
     vi.mocked(lossReportsList).mockResolvedValue({ rows: [], totalPage: 0 })
     storeLogin({ limit: '011' })
-    const mounted = mountBillScreen(
-      BillHistory,
-      lossReport.routes.history,
-      { headNav: true },
-      lossReport,
-    )
+    const mounted = mountBillScreen(BillHistory, loss.routes.history, { headNav: true }, loss)
     lines('reportLoss').supplierSearch({ numberBill: 'BS-1' })
     await mounted.load({})
     expect(vi.mocked(lossReportsList).mock.calls[0]![0]).toMatchObject({ billNumber: 'BS-1' })
@@ -166,7 +161,7 @@ describe('the goods picker returning to a loss report', () => {
         unitLine(11, [priceRow('默认', 2, { price: '9.00', dRate: 80, dprice: 7.2 })]),
       ]),
     ])
-    emitBare(lossReport.events.pickerDone)
+    emitBare(loss.events.pickerDone)
     await flushPromises()
     const row = lines('reportLoss').getGoodsItem(1)!.unitList[0]!.uchildren[0] as PriceRow
     expect([row.dRate, Number(row.dprice)]).toEqual(['100.00', 9])
@@ -184,7 +179,7 @@ describe('the filter of a loss report', () => {
       { id: 2, name: '南山仓' },
     ])
     storeLogin({ limit: '011' })
-    const mounted = mountBillScreen(BillFilter, lossReport.routes.filter, {}, lossReport)
+    const mounted = mountBillScreen(BillFilter, loss.routes.filter, {}, loss)
     await mounted.load({})
     return mounted.wrapper
   }
@@ -203,13 +198,17 @@ describe('the filter of a loss report', () => {
     wrapper.unmount()
   })
 
-  it('writes a picked warehouse at once, sends it on 查询 and gives back 全部仓库 on 清空', async () => {
+  it('holds a picked warehouse until 查询, and gives back 全部仓库 on 清空', async () => {
     const reloaded = vi.fn()
     on('reportLossSearchList', reloaded)
     const wrapper = await openFilter()
     warehouseRow(wrapper).vm.$emit('pick', 1)
-    expect(lines('reportLoss').stockSearch.wareHouse).toEqual({ id: 2, name: '南山仓' })
+    expect(lines('reportLoss').stockSearch.wareHouse).toEqual({ id: '', name: '全部仓库' })
     await wrapper.find('[data-test="filter-clear"]').trigger('click')
+    expect(wrapper.find('[data-test="filter-warehouse"] input').element).toHaveProperty(
+      'placeholder',
+      '全部仓库',
+    )
     expect(lines('reportLoss').stockSearch.wareHouse).toEqual({ id: '', name: '全部仓库' })
     warehouseRow(wrapper).vm.$emit('pick', 0)
     await wrapper.find('[data-test="filter-number"] input').setValue('BS-3')
@@ -239,7 +238,7 @@ describe('leaving a new loss report', () => {
 describe('the handler picker of a loss report', () => {
   it('lists the staff, though the bill has no counterparty', async () => {
     storeLogin({ limit: '011' })
-    const picker = usePartyPicker(lossReport)
+    const picker = usePartyPicker(loss)
     await picker.load({ type: '1' })
     expect(salesmanList).toHaveBeenCalled()
     expect(picker.rows.value.map((row) => row.name)).toContain('王仓管')

@@ -1,0 +1,57 @@
+import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/overfillBill'
+import { warehousePanel } from '@/components/billsGoodsPannel/variants'
+import { linesComplete, needsDate, ownDraftOnly } from '../checks'
+import { familyScreens, type BillFamily } from '../family'
+import { familyDirs } from '../familyDirs'
+import { warehouseHistoryQuery } from '../history/warehouseHistory'
+import {
+  donePost,
+  draftAndPostCache,
+  handlerRow,
+  oneWarehouse,
+  stockBill,
+  warehouseBillActions,
+} from './parts'
+import { stockBody } from './stockBody'
+
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** The overflow history should list again from page 1. */
+    overfillBillSearchList: undefined
+    /** The overflow goods picker's "选好了". */
+    overfillBillselectBack: undefined
+  }
+}
+
+// no stock check, no review or opening-balance test: the server decides on a post
+const checks = [ownDraftOnly, needsDate, linesComplete]
+
+/** The overflow report (报溢单): goods into one warehouse, batches and serials entered. */
+export const overflow = {
+  ...stockBill,
+  name: 'overflow',
+  namespace: 'overfillBill',
+  header: [
+    oneWarehouse('entered', 'storeOrder.depot'),
+    handlerRow('storeOrder.person', 'personId'),
+  ],
+  actions: warehouseBillActions(draftOrPost, donePost),
+  panel: warehousePanel,
+  cache: draftAndPostCache('overfill_bill', 'overfillBill'),
+  routes: { ...stockBill.routes, ...familyScreens(familyDirs.overflow) },
+  texts: {
+    ...stockBill.texts,
+    title: '报溢单',
+    historyTitle: '报溢单历史',
+    detailTitle: '报溢单详情',
+    quantityPopup: '总计:',
+  },
+  rights: { ...stockBill.rights, entry: 940, draft: 942, post: 941 },
+  endpoints: { detail: lossReportsDetails, history: lossReportsList },
+  events: { historyReload: 'overfillBillSearchList', pickerDone: 'overfillBillselectBack' },
+  history: { ...stockBill.history, queryOf: warehouseHistoryQuery },
+  buildPostBody: stockBody({ serials: 'whenAny' }),
+  checks: { draft: checks, post: checks },
+  // the category filter asks the sales side's picker; a deleted line takes its entered batches
+  goodsPicker: { ...stockBill.goodsPicker, categorySide: 'sales', deleteDropsBatches: true },
+} satisfies BillFamily

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import batchRoutes from './batch/routes'
+import serialRoutes from './serial/routes'
+import stockBatchRoutes from './stockBatch/routes'
+import stockSerialRoutes from './stockSerial/routes'
+import printRoutes from '@/screens/printing/routes'
+import { familyByName } from './families'
+import type { FamilyName } from './family'
+import { familyPages, printsOf, type PrintScreen } from './familyDirs'
+import { panelOf } from './panel/panelOf'
+import { eDocRoute, previewRoute, printerRoute } from './print/printConfig'
+
+const names = Object.keys(familyPages) as FamilyName[]
+const printRoute = { preview: previewRoute, eDoc: eDocRoute, printer: printerRoute }
+
+describe.each(names)('the %s row of the family folders', (name) => {
+  const family = familyByName(name)
+  const pages = familyPages[name]
+
+  it('holds the folder the descriptor lays its screens out in', () => {
+    for (const route of [family.routes.entry, family.routes.history, family.routes.detail])
+      expect(route.startsWith(`${pages.dir}/`)).toBe(true)
+  })
+
+  it('takes batches and serials as the descriptor’s panel does', () => {
+    expect(panelOf(family).batches).toBe(pages.stock)
+  })
+
+  it('routes the print screens the descriptor has, and no other', () => {
+    const has = (['preview', 'eDoc', 'printer'] as PrintScreen[]).filter((screen) =>
+      screen === 'printer'
+        ? family.print?.printer || family.print?.pairing
+        : family.print?.[screen],
+    )
+    expect([...printsOf(name)].sort()).toEqual(has.sort())
+    for (const screen of ['preview', 'eDoc', 'printer'] as PrintScreen[])
+      expect(Object.hasOwn(printRoutes, printRoute[screen](family))).toBe(has.includes(screen))
+  })
+})
+
+it.each([
+  ['entered', batchRoutes, 'batchDetails'],
+  ['entered', serialRoutes, 'serializeList'],
+  ['picked', stockBatchRoutes, 'batchDetails'],
+  ['picked', stockSerialRoutes, 'serializeList'],
+] as const)('routes the %s families’ %s pages to their own family', (stock, routes, page) => {
+  for (const name of names) {
+    const route = routes[`${familyPages[name].dir}/purchase/${page}`]
+    if (familyPages[name].stock === stock) expect(route?.props).toEqual({ family: name })
+    else expect(route).toBeUndefined()
+  }
+})

@@ -1,0 +1,29 @@
+import type { PanelCloseEvent, SerialBackEvent } from '@/components/billsGoodsPannel/events'
+import type { PanelVariant } from '@/components/billsGoodsPannel/variants'
+import type { BillFamily } from '../family'
+import { stockModeOf } from '../header'
+
+type PanelFamily = Pick<BillFamily, 'name' | 'namespace' | 'header' | 'panel' | 'routes'>
+
+const resolved = new WeakMap<PanelFamily, PanelVariant>()
+
+/**
+ * The goods panel of a family: its stated rules over what follows from the family itself — its
+ * lines, the folder of its batch and serial pages (beside its entry), the events named after its
+ * namespace and the batch mode of its feeding warehouse.
+ */
+export function panelOf(family: PanelFamily): PanelVariant {
+  const known = resolved.get(family)
+  if (known) return known
+  const namespace = family.namespace
+  const variant: PanelVariant = {
+    namespace,
+    pageDir: family.routes.entry.slice(0, family.routes.entry.lastIndexOf('/')),
+    serialBackEvent: (namespace ? `${namespace}SerializeBack` : 'serializeBack') as SerialBackEvent,
+    closeEvent: (namespace ? `${namespace}SelectOk` : 'selectOk') as PanelCloseEvent,
+    batches: stockModeOf(family),
+    ...family.panel,
+  }
+  resolved.set(family, variant)
+  return variant
+}

@@ -1,0 +1,216 @@
+import { warehouseName } from '../company.ts'
+import { staffNames } from '../fixtures/purchase.ts'
+import { billGoodsList } from '../goodsRegister.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import type { StandinState } from '../state.ts'
+import {
+  billBook,
+  billNumberOf,
+  inBooks,
+  linesMove,
+  savedDetailOf,
+  today,
+  type StoredBill,
+} from '../billBook.ts'
+import { operatorOf } from './session.ts'
+import { stockOf } from './sales.ts'
+
+// Loss reports (报损单) take goods out of one warehouse, overflow reports (报溢单) bring them in:
+// both save a draft or post on one path (`billPostFlag`), list their history by handler and
+// warehouse, and load a bill back with its batch as `stockIndexId`.
+
+type Fields = Record<string, unknown>
+
+interface WarehouseBillKind {
+  family: string
+  prefix: string
+  /** -1: a post takes the goods out of the warehouse; 1: it brings them in. */
+  sign: 1 | -1
+  firstId: number
+}
+
+const kinds = {
+  loss: { family: 'loss', prefix: 'BS', sign: -1, firstId: 8600 },
+  overflow: { family: 'overflow', prefix: 'BY', sign: 1, firstId: 8700 },
+} as const satisfies Record<string, WarehouseBillKind>
+
+/** A sent row as a saved bill loads it back: the unit's own id, its batch as `stockIndexId`. */
+function storedDetail(state: StandinState, body: Fields, raw: unknown, gift: boolean): Fields {
+  const sent = record(raw)
+  const list = billGoodsList(state)
+  const detail = savedDetailOf(raw, 0, list)
+  return {
+    ...detail,
+    stockQuantity: stockOf(state, sent.goodsId, detail.unitId, text(body.storehouseId)),
+    sizeName: gift ? '赠送' : '默认',
+    stockIndexId: sent.storehouseIndexId ?? '',
+  }
+}
+
+/** The body names no gift row: a second row of one goods and unit is its 赠送 row. */
+function storedDetails(state: StandinState, body: Fields, rows: unknown[]) {
+  const seen = new Set<string>()
+  return rows.map((raw) => {
+    const detail = record(raw)
+    const key = ['goodsId', 'unitId', 'colorId', 'sizeId'].map((at) => text(detail[at])).join(':')
+    const gift = seen.has(key)
+    seen.add(key)
+    return storedDetail(state, body, raw, gift)
+  })
+}
+
+/** The demo bills of a kind: a draft, a posted one, another operator's draft and a reversed one. */
+const seedOf = (kind: WarehouseBillKind) => (): StoredBill[] => {
+  const date = today()
+  const row = (goodsId: number, unitIndexId: number, quantity: number) =>
+    savedDetailOf(
+      {
+        goodsId,
+        unitId: unitIndexId,
+        quantity,
+        discount: 100,
+        remark: '',
+        colorId: 0,
+        sizeId: 0,
+        blockNumber: '',
+        produceDate: '',
+        overdueDate: '',
+        storehouseIndexId: 0,
+        serials: [],
+      },
+      0,
+    )
+  const base = kind.firstId - 100
+  const bill = (
+    at: number,
+    state: 1 | 2,
+    makerId: string,
+    rows: Fields[],
+    fields: Partial<StoredBill> = {},
+  ): StoredBill => ({
+    billId: base + at,
+    billNumber: billNumberOf(kind.prefix, date, base + at),
+    state,
+    makerId,
+    createTime: `${date} ${String(7 + at).padStart(2, '0')}:00:00`,
+    body: {
+      billId: base + at,
+      date,
+      personId: makerId === '1' ? 4 : 3,
+      remark: '',
+      storehouseId: 1,
+    },
+    details: rows.map((detail) => ({ ...detail, sizeName: '默认', stockIndexId: '' })),
+    ...fields,
+  })
+  return [
+    bill(4, 1, '1', [row(101, 10101, 2)]),
+    bill(3, 2, '1', [row(102, 10201, 3)]),
+    bill(2, 1, '2', [row(105, 10501, 1)]),
+    bill(1, 2, '1', [row(101, 10101, 1)], { redBillId: base + 90 }),
+  ]
+}
+
+function kindArea(kind: WarehouseBillKind) {
+  const recordsOf = billBook<StoredBill>(seedOf(kind), kind.firstId)
+  // a loss takes its goods out of the bill's warehouse, an overflow brings them in
+  const books = inBooks(kind.family, recordsOf, (bill, state) => ({
+    stock: linesMove(state, bill, bill.body.storehouseId, kind.sign),
+  }))
+  const billOf = (request: RequestContext) =>
+    recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
+
+  function save(request: RequestContext) {
+    const body = record(request.body)
+    const posting = body.billPostFlag === true
+    if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
+    if (posting && !text(body.storehouseId)) return refuse('请选择仓库')
+    return books.save(
+      request,
+      posting ? 2 : 1,
+      kind.prefix,
+      storedDetails(request.state, body, body.details),
+    )
+  }
+
+  function billReply(request: RequestContext, bill: StoredBill) {
+    const { body } = bill
+    return {
+      ...body,
+      billId: bill.billId,
+      billNumber: bill.billNumber,
+      state: bill.state,
+      storehouseName: warehouseName(request.state, body.storehouseId),
+      personName: staffNames[text(body.personId)] ?? '',
+      auditingMan:
+        request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
+      isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
+      redBillId: bill.redBillId ?? 0,
+      createTime: bill.createTime,
+      updateTime: bill.createTime,
+      details: structuredClone(bill.details),
+    }
+  }
+
+  /** The list by tab and the filter's handler, warehouse, number, goods, remark and dates. */
+  function listed(request: RequestContext) {
+    const wanted = number(fieldOf(request, 'state'))
+    const field = (name: string) => text(fieldOf(request, name))
+    const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
+    return recordsOf(request.state).bills.filter((bill) => {
+      const day = bill.createTime.slice(0, 10)
+      return (
+        (!wanted || bill.state === wanted) &&
+        matches(bill.body.personId, 'personId') &&
+        matches(bill.body.storehouseId, 'storehouseId') &&
+        (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
+        (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
+        (!field('goodsId') ||
+          bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
+        (!field('beginTime') || day >= field('beginTime')) &&
+        (!field('endTime') || day <= field('endTime'))
+      )
+    })
+  }
+
+  return {
+    save,
+    get: (request: RequestContext) => {
+      const bill = billOf(request)
+      return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
+    },
+    list: (request: RequestContext) =>
+      ok(
+        pageOf(
+          listed(request).map((bill) => {
+            const { details: _details, ...row } = billReply(request, bill)
+            return row
+          }),
+          request,
+          20,
+        ),
+      ),
+    change: books.change,
+  }
+}
+
+const lossArea = kindArea(kinds.loss)
+const overflowArea = kindArea(kinds.overflow)
+
+/** Deletes or red-reverses a posted loss or overflow bill (`deleteOrRedPosting`); null when none is held. */
+export const changePostedLossOverflow = (state: StandinState, billId: unknown, remove: boolean) =>
+  lossArea.change(state, billId, remove) ?? overflowArea.change(state, billId, remove)
+
+const loss = '/admin/inner/loss'
+const overflow = '/admin/inner/overflow'
+
+export const lossOverflowRoutes: AreaRoutes = {
+  [`${loss}/lossOrdersSaveDraft.ac`]: lossArea.save,
+  [`${loss}/LossReportOrderListJson.ac`]: lossArea.list,
+  [`${loss}/lossReportOrderGet.ac`]: lossArea.get,
+  [`${overflow}/lossOrOverflowOrdersSaveDraft.ac`]: overflowArea.save,
+  [`${overflow}/OverflowReportOrderListJson.ac`]: overflowArea.list,
+  [`${overflow}/overflowReportOrderGet.ac`]: overflowArea.get,
+}
