@@ -16,6 +16,9 @@ const unitFilter = () => import('./UnitReconFilter.vue')
 const stockFlow = () => import('./StockFlowForm.vue')
 const serialFilter = () => import('./SerialFilter.vue')
 const statementFilter = () => import('./StatementFilter.vue')
+const goodsStock = () => import('./GoodsStockDetail.vue')
+const stockFlowList = () => import('./StockFlowList.vue')
+const goodsPicker = () => import('./GoodsListSelect.vue')
 
 const live = 'pages/tabbar/repertory/purchaseMan/stockReport'
 const statistical = 'pages/tabbar/statistical'
@@ -28,6 +31,9 @@ export default {
   [`${live}/stockMent`]: { component: purchaseReport },
   [`${live}/stockSeach`]: { component: purchaseFilter },
   [`${live}/sortConfig`]: { component: sortConfig },
+  [`${live}/reportDetails`]: { component: goodsStock },
+  'pages/tabbar/repertory/InventoryWater/InventoryDeatils': { component: stockFlowList },
+  'pages/tabbar/repertory/InventoryWater/goodsListSelect': { component: goodsPicker },
   'pages/tabbar/repertory/inventoryWarn/inventoryWarn': { component: stockWarning },
   'pages/tabbar/repertory/inventoryWarn/stockSeach': { component: warnFilter },
   'pages/tabbar/repertory/virInventory/virInventory': { component: virtualStock },
@@ -40,6 +46,11 @@ export default {
     component: stockScreen,
     props: { withCategory: true },
     row: { title: '筛选库存', titleBar: 'standard' },
+  },
+  [`${copies}/reportDetails`]: {
+    component: goodsStock,
+    props: { copy: true },
+    row: { titleBar: 'own' },
   },
   [`${copies}/stockMent`]: {
     component: purchaseReport,
