@@ -84,7 +84,7 @@ describe('the retail report filter', () => {
       voucher: { id: '', name: '全部制单员' },
       type: '已过账',
       busCategory: '销售',
-      gifts: true,
+      checked: true,
     })
     expect(navigateBack).toHaveBeenCalled()
   })
@@ -97,7 +97,7 @@ describe('the retail report filter', () => {
       supplier: { id: '8', name: '王五' },
       busCategory: '零售',
       type: '草稿',
-      gifts: true,
+      checked: true,
     })
     const screen = await open({ red, time })
     await button(screen, '查询').trigger('click')
@@ -106,7 +106,7 @@ describe('the retail report filter', () => {
       supplier: { id: '8', name: '王五' },
       busCategory: '零售',
       type: '草稿',
-      gifts: true,
+      checked: true,
     })
     await button(screen, '清空').trigger('click')
     await button(screen, '查询').trigger('click')
@@ -118,7 +118,7 @@ describe('the retail report filter', () => {
       supplier: { id: '', name: '全部客户' },
       busCategory: '销售',
       type: '已过账',
-      gifts: false,
+      checked: false,
     })
   })
 

@@ -27,6 +27,23 @@ export interface PurchaseReportFilter {
   voucher?: NamedChoice
 }
 
+/** The sales report's filter, as its filter screens hand it back (the copies without `bIndex`). */
+export interface SalesReportFilter {
+  classify: NamedChoice
+  busCategory: string
+  buyer: NamedChoice
+  type: string
+  supplier: NamedChoice & { balance?: unknown }
+  wareHouse: NamedChoice
+  goods: string
+  orderId: string
+  startTime: string
+  endTime: string
+  checked: boolean
+  bIndex?: number
+  voucher: NamedChoice
+}
+
 declare module '@/runtime/events' {
   interface AppEvents {
     retval: WarehouseChoice

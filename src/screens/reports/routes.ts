@@ -19,10 +19,33 @@ const statementFilter = () => import('./StatementFilter.vue')
 const goodsStock = () => import('./GoodsStockDetail.vue')
 const stockFlowList = () => import('./StockFlowList.vue')
 const goodsPicker = () => import('./GoodsListSelect.vue')
+const salesReport = () => import('./SalesReport.vue')
 
 const live = 'pages/tabbar/repertory/purchaseMan/stockReport'
 const statistical = 'pages/tabbar/statistical'
 const copies = 'pages/tabbar/sales/returnofSale/stockReport'
+const salesLive = 'pages/tabbar/sales/purchaseMan/stockReport'
+const salesSort = { columns: SALES_SORT, namespace: 'sales' } as const
+// the sales report's filter and sort in the sales order and purchase return folders
+const salesCopies = Object.fromEntries(
+  [
+    'pages/tabbar/sales/salesOrder/stockReport',
+    'pages/tabbar/repertory/retsalesReceipt/stockReport',
+  ].flatMap((folder) => [
+    [
+      `${folder}/stockSeach`,
+      {
+        component: purchaseFilter,
+        props: { sales: true, copy: true },
+        row: { title: '', titleBar: 'standard' },
+      },
+    ],
+    [
+      `${folder}/sortConfig`,
+      { component: sortConfig, props: salesSort, row: { title: '根据各类排序', titleBar: 'own' } },
+    ],
+  ]),
+) satisfies RoutesFile
 
 export default {
   [`${live}/report`]: { component: stockReport },
@@ -34,6 +57,10 @@ export default {
   [`${live}/reportDetails`]: { component: goodsStock },
   'pages/tabbar/repertory/InventoryWater/InventoryDeatils': { component: stockFlowList },
   'pages/tabbar/repertory/InventoryWater/goodsListSelect': { component: goodsPicker },
+  [`${salesLive}/salesReports`]: { component: salesReport },
+  [`${salesLive}/stockSeach`]: { component: purchaseFilter, props: { sales: true, report: true } },
+  [`${salesLive}/sortConfig`]: { component: sortConfig, props: salesSort },
+  ...salesCopies,
   'pages/tabbar/repertory/inventoryWarn/inventoryWarn': { component: stockWarning },
   'pages/tabbar/repertory/inventoryWarn/stockSeach': { component: warnFilter },
   'pages/tabbar/repertory/virInventory/virInventory': { component: virtualStock },
