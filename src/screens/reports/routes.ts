@@ -98,6 +98,14 @@ export default {
     props: { kind: 'client' },
   },
   [`${statistical}/clientReconciliation/stockSeach`]: { component: reconFilter },
+  [`${statistical}/supplierReconciliation/supplierReconciliation`]: {
+    component: reconciliation,
+    props: { kind: 'supplier' },
+  },
+  [`${statistical}/supplierReconciliation/stockSeach`]: {
+    component: reconFilter,
+    props: { kind: 'supplier' },
+  },
   [`${statistical}/unitReconciliation/unitReconciliation`]: {
     component: reconciliation,
     props: { kind: 'general' },

@@ -58,14 +58,15 @@ export function salesQueries(
     if (state.isrecon) shared.clientId = state.reconId
     if (restriction) shared.handlerId = restriction
   }
-  const list = {
+  const list: Record<string, unknown> = {
     pageNum: paging.pageNum,
     pageSize: SALES_PAGE_SIZE,
     ...shared,
     sord: paging.sort.sord,
     sidx: paging.sort.sidx,
   }
-  return { list, sum: { ...shared }, redDate }
+  const sum: Record<string, unknown> = { ...shared }
+  return { list, sum, redDate }
 }
 
 /** The percent of a discount fraction, without the tail of the double (0.58 → 58). */
