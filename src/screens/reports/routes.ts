@@ -20,6 +20,9 @@ const goodsStock = () => import('./GoodsStockDetail.vue')
 const stockFlowList = () => import('./StockFlowList.vue')
 const goodsPicker = () => import('./GoodsListSelect.vue')
 const salesReport = () => import('./SalesReport.vue')
+const serialQuery = () => import('./SerialQuery.vue')
+const fundBalance = () => import('./FundBalance.vue')
+const virtualFilter = () => import('./VirtualStockFilter.vue')
 
 const live = 'pages/tabbar/repertory/purchaseMan/stockReport'
 const statistical = 'pages/tabbar/statistical'
@@ -65,7 +68,10 @@ export default {
   'pages/tabbar/repertory/inventoryWarn/stockSeach': { component: warnFilter },
   'pages/tabbar/repertory/virInventory/virInventory': { component: virtualStock },
   'pages/tabbar/repertory/InventoryWater/InventoryWater': { component: stockFlow },
+  'pages/tabbar/repertory/serialnumQuery/serialnumQuery': { component: serialQuery },
   'pages/tabbar/repertory/serialnumQuery/stockSeach': { component: serialFilter },
+  'pages/tabbar/repertory/virInventory/stockSeach': { component: virtualFilter },
+  [`${statistical}/statistics/statistics`]: { component: fundBalance },
   [`${statistical}/statistics/stockSeach`]: { component: statementFilter },
   // instances in the sales return folder, over the same screens
   [`${copies}/report`]: { component: stockReport, props: { copy: true }, row: { titleBar: 'own' } },
