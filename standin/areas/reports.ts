@@ -22,7 +22,7 @@ import {
 import { billGoodsList, billGoodsOf, registerOf } from '../goodsRegister.ts'
 import type { StandinState } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, localDay, money, number, pageOf, same, text } from '../requestFields.ts'
+import { fieldOf, localDay, money, number, pageOf, record, same, text } from '../requestFields.ts'
 
 // The stock query and the purchase report. Filters are what the screens send; no stock rules.
 
@@ -231,12 +231,18 @@ const typeIds = (request: RequestContext) => {
   return Array.isArray(ids) ? ids.map(String).filter(Boolean) : []
 }
 
+/** A switch the screens send as JSON true (or "true" in a query string). */
+const flagOf = (request: RequestContext, name: string) => {
+  const value = record(request.body)[name] ?? request.query[name]
+  return value === true || value === 'true'
+}
+
 /** Partners of a reconciliation: its type, category, text and modes. */
 function reconOf(request: RequestContext, type: 0 | 1 | 2) {
   const categoryId = fieldOf(request, 'categoryId')
   const keyword = fieldOf(request, 'keyword')
-  const showDebt = fieldOf(request, 'showDebt') === 'true'
-  const showPay = fieldOf(request, 'showDebtForGeneral') === 'true'
+  const showDebt = flagOf(request, 'showDebt')
+  const showPay = flagOf(request, 'showDebtForGeneral')
   const from = fieldOf(request, 'balanceFrom')
   const to = fieldOf(request, 'balanceTo')
   const categories = [generalCategories, clientCategories, supplierCategories][type] ?? []
