@@ -164,7 +164,7 @@ test('posts an overflow of a typed batch and two new serial numbers, then red-re
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
   await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
   const [reversed] = await standinRequests(RED_OR_DELETE)
-  expect(reversed!.query).toMatchObject({ billId: '8700' })
+  expect(reversed!.query).toMatchObject({ billId: '8900' })
   await expect
     .poll(async () => (await standinRequests(OVERFLOW_GET)).length, { timeout: 8000 })
     .toBeGreaterThan(loads)

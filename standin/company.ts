@@ -20,7 +20,7 @@ import {
   type ChoiceFixture,
   type UnitFixture,
 } from './fixtures/goodsData.ts'
-import { number, record, same, text } from './requestFields.ts'
+import { localDay, number, record, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 
 /** One lot of stock: a goods in a warehouse, of one batch (empty: none), in the goods' base unit. */
@@ -89,6 +89,8 @@ export interface CompanyBooks {
   accounts: Account[]
   /** What each standing posted bill moved, by `family:billId`. */
   posted: Map<string, Movement>
+  /** The number and day of each standing posted bill, by the same key (the stock flow lists them). */
+  postedBills: Map<string, PostedBill>
   nextPartnerId: number
   nextLotId: number
   /** The units of measure, colours and sizes the goods records name by id. */
@@ -117,6 +119,7 @@ export function booksOf(state: StandinState): CompanyBooks {
       lots: openingStock().map((lot, at) => ({ ...lot, indexID: lot.indexID || 8000 + at })),
       accounts: structuredClone(accountFixtures),
       posted: new Map(),
+      postedBills: new Map(),
       nextPartnerId: 5000,
       nextLotId: 9000,
       units: structuredClone(unitFixtures),
@@ -189,6 +192,7 @@ export function seedMovement(state: StandinState, key: string, movement: Movemen
   // the fixtures' statements already list the demo bills
   const { statement: _listed, ...moved } = movement
   booksOf(state).posted.set(key, moved)
+  booksOf(state).postedBills.set(key, postedBillOf(movement, ''))
 }
 
 /** The statement lines of a partner's standing posted bills, newest first. */
@@ -205,6 +209,7 @@ export function postMovement(state: StandinState, key: string, movement: Movemen
   unpostMovement(state, key)
   apply(books, movement, 1)
   books.posted.set(key, movement)
+  books.postedBills.set(key, postedBillOf(movement, localDay(0)))
 }
 
 /** Undoes what a posted bill moved (its red reversal or its delete); nothing for a draft. */
@@ -214,6 +219,7 @@ export function unpostMovement(state: StandinState, key: string) {
   if (!held) return
   apply(books, held, -1)
   books.posted.delete(key)
+  books.postedBills.delete(key)
 }
 
 /** Stock on hand of a goods in base units: in one warehouse, or all; of one batch, or all. */
@@ -322,3 +328,15 @@ export const makerName = (state: StandinState, makerId: unknown) =>
   state.operators.find((operator) => same(operator.adminId, makerId))?.name ??
   staffNames[text(makerId)] ??
   ''
+
+/** A posted bill's number and day: the day it was posted, else the day its number carries. */
+export interface PostedBill {
+  billNumber: string
+  day: string
+}
+
+function postedBillOf(movement: Movement, postedOn: string): PostedBill {
+  const billNumber = movement.statement?.billNumber ?? ''
+  const digits = /(\d{4})(\d{2})(\d{2})/.exec(billNumber)
+  return { billNumber, day: postedOn || (digits ? `${digits[1]}-${digits[2]}-${digits[3]}` : '') }
+}

@@ -1,5 +1,3 @@
-import { booksOf } from '../company.ts'
-import { cents } from '../billBook.ts'
 import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -8,6 +6,7 @@ import { priceLevels, staffNames, type GoodsFixture } from '../fixtures/purchase
 import { offeredGoodsList } from '../goodsRegister.ts'
 import { goodsCompanyValues } from './goods.ts'
 import { stockOf, todaySales } from './sales.ts'
+import { fundBalanceSums } from './reports.ts'
 
 const matches = (keyword: string, ...values: string[]) =>
   !keyword || values.some((value) => value.toLowerCase().includes(keyword.toLowerCase()))
@@ -57,13 +56,9 @@ export const homeRoutes: AreaRoutes = {
   // today's sales are the bills of the sales history; the returns have no history of their own yet
   '/admin/inner/report/sale/saleDetailListSumSimple.ac': (request) =>
     ok({ ...todaySales(request.state), refundSumVo: structuredClone(home.todaySales.refundSumVo) }),
-  // the money in every account, as the books hold it
+  // the money in every account (or the one asked), as the books hold it, with what came and went
   '/admin/inner/finance/banlance/record/accountFinaceSum.ac': (request) =>
-    ok({
-      banlanceAmountSum: cents(
-        booksOf(request.state).accounts.reduce((sum, account) => sum + account.balance, 0),
-      ),
-    }),
+    ok(fundBalanceSums(request)),
 
   '/admin/inner/report/sale/needReviewBillList.ac': (request) => {
     let rows: readonly (typeof home.pendingReviews)[number][] = home.pendingReviews

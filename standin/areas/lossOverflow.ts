@@ -32,8 +32,8 @@ interface WarehouseBillKind {
 }
 
 const kinds = {
-  loss: { family: 'loss', prefix: 'BS', sign: -1, firstId: 8600 },
-  overflow: { family: 'overflow', prefix: 'BY', sign: 1, firstId: 8700 },
+  loss: { family: 'loss', prefix: 'BS', sign: -1, firstId: 8800 },
+  overflow: { family: 'overflow', prefix: 'BY', sign: 1, firstId: 8900 },
 } as const satisfies Record<string, WarehouseBillKind>
 
 /** A sent row as a saved bill loads it back: the unit's own id, its batch as `stockIndexId`. */
@@ -82,7 +82,8 @@ const seedOf = (kind: WarehouseBillKind) => (): StoredBill[] => {
       },
       0,
     )
-  const base = kind.firstId - 100
+  // bill ids are unique across families: the shared red-reversal path finds a bill by its id alone
+  const base = kind.firstId - 50
   const bill = (
     at: number,
     state: 1 | 2,

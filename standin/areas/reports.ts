@@ -1,13 +1,27 @@
 import { postedPurchaseLines } from './purchase.ts'
+import { categoryName } from './goodsData.ts'
 import { ok } from '../envelope.ts'
-import { clientCategories, generalCategories } from '../fixtures/partners.ts'
-import { purchaseLines, type PurchaseLineFixture } from '../fixtures/reports.ts'
-import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
-import { booksOf, stockInBase, warehouseName, type StockLot } from '../company.ts'
-import { billGoodsList, coloursAndSizesOf, registerOf } from '../goodsRegister.ts'
+import { clientCategories, generalCategories, supplierCategories } from '../fixtures/partners.ts'
+import {
+  purchaseLines,
+  salesLines,
+  serialMovements,
+  type PurchaseLineFixture,
+  type SalesLineFixture,
+} from '../fixtures/reports.ts'
+import { priceLevels, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
+import {
+  booksOf,
+  partnerName,
+  stockInBase,
+  warehouseName,
+  type Movement,
+  type StockLot,
+} from '../company.ts'
+import { billGoodsList, billGoodsOf, coloursAndSizesOf, registerOf } from '../goodsRegister.ts'
 import type { StandinState } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, localDay, money, number, pageOf, same, text } from '../requestFields.ts'
+import { fieldOf, localDay, money, number, pageOf, record, same, text } from '../requestFields.ts'
 
 // The stock query and the purchase report. Filters are what the screens send; no stock rules.
 
@@ -216,25 +230,34 @@ const typeIds = (request: RequestContext) => {
   return Array.isArray(ids) ? ids.map(String).filter(Boolean) : []
 }
 
+/** A switch the screens send as JSON true (or "true" in a query string). */
+const flagOf = (request: RequestContext, name: string) => {
+  const value = record(request.body)[name] ?? request.query[name]
+  return value === true || value === 'true'
+}
+
 /** Partners of a reconciliation: its type, category, text and modes. */
-function reconOf(request: RequestContext, type: 0 | 1) {
+function reconOf(request: RequestContext, type: 0 | 1 | 2) {
   const categoryId = fieldOf(request, 'categoryId')
   const keyword = fieldOf(request, 'keyword')
-  const showDebt = fieldOf(request, 'showDebt') === 'true'
-  const showPay = fieldOf(request, 'showDebtForGeneral') === 'true'
+  const showDebt = flagOf(request, 'showDebt')
+  const showPay = flagOf(request, 'showDebtForGeneral')
   const from = fieldOf(request, 'balanceFrom')
   const to = fieldOf(request, 'balanceTo')
-  const categories = type === 1 ? clientCategories : generalCategories
+  const categories = [generalCategories, clientCategories, supplierCategories][type] ?? []
+  // what the company is owed by a client or unit, what it owes a supplier
+  const due = (partner: { receiveSumTo: number; payableSumTo: number }) =>
+    type === 2 ? partner.payableSumTo : partner.receiveSumTo
   return booksOf(request.state)
     .partners.filter((partner) => partner.type === type)
     .filter((partner) => !categoryId || same(partner.categoryId, categoryId))
     .filter(
       (partner) => !keyword || partner.name.includes(keyword) || partner.phone.includes(keyword),
     )
-    .filter((partner) => !showDebt || partner.receiveSumTo > 0)
+    .filter((partner) => !showDebt || due(partner) > 0)
     .filter((partner) => !showPay || partner.payableSumTo > 0)
-    .filter((partner) => !from || partner.receiveSumTo >= Number(from))
-    .filter((partner) => !to || partner.receiveSumTo <= Number(to))
+    .filter((partner) => !from || due(partner) >= Number(from))
+    .filter((partner) => !to || due(partner) <= Number(to))
     .map((partner) => ({
       id: partner.id,
       clientName: partner.name,
@@ -279,28 +302,32 @@ function purchaseOf(request: RequestContext) {
 }
 
 type SortKey = keyof PurchaseLineFixture | 'businessTime' | 'trueAmount'
-const valueOf = (line: PurchaseLineFixture, key: SortKey) =>
-  key === 'businessTime' ? -line.daysAgo : key === 'trueAmount' ? lineAmount(line) : line[key]
+const valueOf = (line: PurchaseLineFixture, key: string) =>
+  key === 'businessTime'
+    ? -line.daysAgo
+    : key === 'trueAmount'
+      ? lineAmount(line)
+      : line[key as SortKey & keyof PurchaseLineFixture]
 
 /** `sidx` "goodsName asc,quantity" with `sord` "desc": each key but the last carries its direction. */
-function sorted(lines: PurchaseLineFixture[], request: RequestContext) {
+function sorted<T>(rows: T[], request: RequestContext, value: (row: T, key: string) => unknown) {
   const keys = fieldOf(request, 'sidx')
     .split(',')
     .map((part) => part.trim().split(/\s+/))
     .filter(([key]) => key)
   const lastSord = fieldOf(request, 'sord') || 'desc'
   const order = keys.map(([key = '', sord], at) => ({
-    key: key as SortKey,
+    key,
     sign: (at === keys.length - 1 ? lastSord : sord) === 'desc' ? -1 : 1,
   }))
-  return [...lines].sort((a, b) => {
+  return [...rows].sort((a, b) => {
     for (const { key, sign } of order) {
-      const x = valueOf(a, key)
-      const y = valueOf(b, key)
+      const x = value(a, key)
+      const y = value(b, key)
       const by =
         typeof x === 'number' && typeof y === 'number'
           ? x - y
-          : String(x).localeCompare(String(y), 'zh')
+          : String(x ?? '').localeCompare(String(y ?? ''), 'zh')
       if (by) return sign * by
     }
     return 0
@@ -332,7 +359,401 @@ const rowOf = (line: PurchaseLineFixture) => ({
   wareType: '',
 })
 
+// What the books hold of each standing posted bill: its kind, number, day and what it moved.
+
+const BILL_KINDS: Record<
+  string,
+  { billType: number; name: string; sales?: SalesLineFixture['businessType'] }
+> = {
+  purchase: { billType: 112, name: '进货单' },
+  purchaseReturn: { billType: 113, name: '进货退货单' },
+  sales: { billType: 115, name: '销售单', sales: '销售' },
+  salesReturn: { billType: 116, name: '销售退货单', sales: '销售退货' },
+  retail: { billType: 117, name: '零售单', sales: '零售' },
+  transfer: { billType: 136, name: '库存调拨单' },
+}
+
+interface BookEntry {
+  billId: number
+  kind: (typeof BILL_KINDS)[string]
+  billNumber: string
+  day: string
+  movement: Movement
+}
+
+/** The standing posted bills of the kinds the reports know, newest first. */
+function bookEntries(state: StandinState): BookEntry[] {
+  const books = booksOf(state)
+  return [...books.posted.entries()]
+    .flatMap(([key, movement]) => {
+      const [family = '', billId = ''] = key.split(':')
+      const kind = BILL_KINDS[family]
+      const bill = books.postedBills.get(key)
+      return kind
+        ? [
+            {
+              billId: number(billId),
+              kind,
+              billNumber: bill?.billNumber ?? '',
+              day: bill?.day ?? '',
+              movement,
+            },
+          ]
+        : []
+    })
+    .reverse()
+}
+
+/** A day inside the asked dates; an undated record only when no dates are asked. */
+const inDates = (day: string, begin: string, end: string) =>
+  (!begin || (day !== '' && day >= begin)) && (!end || (day !== '' && day <= end))
+
+const costOf = (item: GoodsFixture | undefined) => item?.units[0]?.[2] ?? item?.price ?? 0
+
+/** The stock movements of one goods in one warehouse over the asked days. */
+function stockFlowOf(request: RequestContext) {
+  const goodsId = fieldOf(request, 'goodsId')
+  const storehouseId = fieldOf(request, 'storehouseId')
+  const begin = fieldOf(request, 'beginDate')
+  const end = fieldOf(request, 'endDate')
+  const item = billGoodsOf(request.state, goodsId)
+  return bookEntries(request.state)
+    .filter((entry) => inDates(entry.day, begin, end))
+    .flatMap((entry) =>
+      entry.movement.stock
+        .filter((move) => same(move.goodsId, goodsId) && same(move.storehouseId, storehouseId))
+        .map((move) => ({
+          id: entry.billId,
+          billType: entry.kind.billType,
+          businessSn: entry.billNumber,
+          number: money(move.quantity),
+          numberStored: money(Math.abs(move.quantity) * costOf(item)),
+          colorName: '',
+          sizeName: '',
+          createDateTime: `${entry.day} 10:00:00`,
+        })),
+    )
+}
+
+/** Every sales report line: the opening records and the sales, retail and return bills posted. */
+function allSalesLines(state: StandinState): SalesLineFixture[] {
+  const posted = bookEntries(state).flatMap((entry) => {
+    const businessType = entry.kind.sales
+    if (!businessType) return []
+    return entry.movement.stock.map((move): SalesLineFixture => {
+      const item = billGoodsOf(state, move.goodsId)
+      return {
+        daysAgo: daysBack(entry.day),
+        goodsId: move.goodsId,
+        businessType,
+        quantity: money(Math.abs(move.quantity)),
+        price: item?.sale ?? 0,
+        discount: 1,
+        ordersSn: entry.billNumber,
+        clientId: number(entry.movement.partner?.id),
+        storehouseId: move.storehouseId,
+        handlerId: text(entry.movement.statement?.personId) || '1',
+        salerId: text(entry.movement.statement?.personId),
+        status: 2,
+      }
+    })
+  })
+  return [...posted, ...salesLines]
+}
+
+/** Whole days from `day` (yyyy-mm-dd) back to today. */
+function daysBack(day: string) {
+  const [year = 0, month = 1, date = 1] = day.split('-').map(Number)
+  const now = new Date()
+  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())
+  return day ? Math.round((today - Date.UTC(year, month - 1, date)) / 86_400_000) : 0
+}
+
+const SALES_KINDS: Record<string, SalesLineFixture['businessType'] | undefined> = {
+  '0': '零售',
+  '1': '销售',
+  '2': '销售退货',
+}
+
+/** The sales report's row of one line. */
+function salesRowOf(state: StandinState, line: SalesLineFixture) {
+  const item = billGoodsOf(state, line.goodsId)
+  const register = registerOf(state).find((held) => same(held.id, line.goodsId))
+  const sign = line.businessType === '销售退货' ? -1 : 1
+  const amount = money(sign * line.quantity * line.price)
+  const trueAmount = money(amount * line.discount)
+  const purchasePrice = costOf(item)
+  const purchaseAmount = money(sign * line.quantity * purchasePrice)
+  const grossProfit = money(trueAmount - purchaseAmount)
+  return {
+    goodsName: item?.name ?? '',
+    goodsSn: item?.codeName ?? '',
+    businessType: line.businessType,
+    colorName: '',
+    sizeName: '',
+    price: line.price,
+    quantity: sign * line.quantity,
+    unit: item?.units[0]?.[0] ?? '',
+    createTime: `${localDay(line.daysAgo)} 10:00:00`,
+    blockNumber: '',
+    produceDate: '',
+    ordersSn: line.ordersSn,
+    clientName: partnerName(state, line.clientId),
+    accountName: '现金',
+    storehouseName: warehouseName(state, line.storehouseId),
+    standard: item?.standard ?? '',
+    wareType: item?.wareType ?? '',
+    categoryName: categoryName(state, register?.categoryId),
+    categoryId: text(register?.categoryId),
+    salerName: staffNames[line.salerId] ?? '',
+    handlerName: staffNames[line.handlerId] ?? '',
+    purchaseAmount,
+    purchasePrice,
+    discount: line.discount,
+    amount,
+    trueAmount,
+    trueTotalAmount: trueAmount,
+    alreadyPaid: trueAmount,
+    grossProfit,
+    grossProfitRate: trueAmount ? money((grossProfit / trueAmount) * 100) : 0,
+    status: line.status,
+    handlerId: line.handlerId,
+    salerId: line.salerId,
+    clientId: line.clientId,
+    storehouseId: line.storehouseId,
+    barCode: item?.barcode ?? '',
+    daysAgo: line.daysAgo,
+  }
+}
+
+type SalesRow = ReturnType<typeof salesRowOf>
+
+/** The sales report's lines as its body asks: period, kind, state, partner, maker and the rest. */
+function salesOf(request: RequestContext): SalesRow[] {
+  const wanted = (name: string) => fieldOf(request, name)
+  const begin = wanted('beginTime')
+  const end = wanted('endTime')
+  const kind = SALES_KINDS[wanted('businessType')]
+  const searchKey = wanted('searchKey')
+  const categoryId = wanted('categoryId')
+  return allSalesLines(request.state)
+    .map((line) => salesRowOf(request.state, line))
+    .filter((row) => {
+      const day = row.createTime.slice(0, 10)
+      if ((begin && day < begin) || (end && day > end)) return false
+      if (
+        wanted('businessType') !== '-1' &&
+        wanted('businessType') !== '' &&
+        row.businessType !== kind
+      )
+        return false
+      if (number(wanted('orderStatus') || 2) !== row.status) return false
+      for (const field of ['handlerId', 'clientId', 'storehouseId', 'salerId'] as const)
+        if (wanted(field) && !same(row[field], wanted(field))) return false
+      if (wanted('ordersSn') && !row.ordersSn.includes(wanted('ordersSn'))) return false
+      if (categoryId && !row.categoryId.startsWith(categoryId)) return false
+      return (
+        !searchKey ||
+        [row.goodsName, row.goodsSn, row.barCode].some((value) => value.includes(searchKey))
+      )
+    })
+}
+
+const salesValue = (row: SalesRow, key: string) =>
+  key === 'businessTime' ? -row.daysAgo : (row as unknown as Record<string, unknown>)[key]
+
+const sumField = (rows: SalesRow[], field: 'quantity' | 'trueAmount' | 'grossProfit') =>
+  money(rows.reduce((sum, row) => sum + row[field], 0))
+
+/** The goods' sales of each day of the asked dates, oldest first; days without sales left out. */
+function dailySales(request: RequestContext) {
+  const id = fieldOf(request, 'id')
+  const begin = fieldOf(request, 'beginDate')
+  const end = fieldOf(request, 'endDate')
+  const days = new Map<string, SalesRow[]>()
+  for (const line of allSalesLines(request.state)) {
+    if (line.status !== 2 || !same(line.goodsId, id)) continue
+    const row = salesRowOf(request.state, line)
+    const day = row.createTime.slice(0, 10)
+    if (!inDates(day, begin, end)) continue
+    days.set(day, [...(days.get(day) ?? []), row])
+  }
+  return [...days.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([date, rows]) => {
+      const amount = sumField(rows, 'trueAmount')
+      return {
+        date,
+        quantity: sumField(rows, 'quantity'),
+        amount,
+        avgGrossProfitRate: amount ? money((sumField(rows, 'grossProfit') / amount) * 100) : 0,
+      }
+    })
+}
+
+/** An apparel goods' stock per warehouse, each warehouse's spread over its colour and size cells. */
+function clothingCounts(request: RequestContext) {
+  const item = billGoodsOf(request.state, fieldOf(request, 'id'))
+  if (!item) return []
+  const colours = item.colours ?? ['均色']
+  const sizes = item.sizes ?? ['均码']
+  const wanted = fieldOf(request, 'storehouseId')
+  const houses = [
+    ...new Set(
+      booksOf(request.state)
+        .lots.filter((lot) => same(lot.goodsId, item.id))
+        .map((lot) => lot.storehouseId),
+    ),
+  ]
+  return houses
+    .filter((house) => !wanted || same(house, wanted))
+    .sort((a, b) => a - b)
+    .map((house) => {
+      const total = money(stockInBase(request.state, item.id, house))
+      const cells = colours.length * sizes.length
+      const each = Math.floor(total / cells)
+      let left = money(total - each * cells)
+      return {
+        storehouseName: warehouseName(request.state, house),
+        total,
+        colors: colours.map((colorName) => {
+          const cellsOf = sizes.map((sizeName) => {
+            const quantity = money(each + left)
+            left = 0
+            return { sizeName, quantity }
+          })
+          return {
+            colorName,
+            total: money(cellsOf.reduce((sum, cell) => sum + cell.quantity, 0)),
+            sizes: cellsOf,
+          }
+        }),
+      }
+    })
+}
+
+/** Serial movements: the opening records and the serial goods of the bills posted since. */
+function serialRowsOf(request: RequestContext) {
+  const state = request.state
+  const posted = bookEntries(state).flatMap((entry) =>
+    entry.movement.stock.flatMap((move) =>
+      (move.serials ?? []).map((serialNo) => ({
+        billId: entry.billId,
+        billNumber: entry.billNumber,
+        billType: entry.kind.name,
+        status: move.quantity > 0 ? '入库' : '出库',
+        storehouseId: move.storehouseId,
+        clientId: number(entry.movement.partner?.id),
+        goodsId: move.goodsId,
+        serialNo,
+        personId: text(entry.movement.statement?.personId),
+        day: entry.day,
+      })),
+    ),
+  )
+  const wanted = (name: string) => fieldOf(request, name)
+  const state2 = { 2: '入库', 3: '出库' }[number(wanted('state'))]
+  return [...posted, ...serialMovements]
+    .filter((row) => !wanted('serialNumber') || row.serialNo.includes(wanted('serialNumber')))
+    .filter((row) => !wanted('clientId') || same(row.clientId, wanted('clientId')))
+    .filter((row) => !wanted('storehouseId') || same(row.storehouseId, wanted('storehouseId')))
+    .filter((row) => !wanted('personId') || same(row.personId, wanted('personId')))
+    .filter((row) => !wanted('goodsId') || same(row.goodsId, wanted('goodsId')))
+    .filter((row) => inDates(row.day, wanted('beginDate'), wanted('endDate')))
+    .filter((row) => !state2 || row.status === state2)
+    .map((row) => {
+      const item = billGoodsOf(state, row.goodsId)
+      return {
+        BillID: row.billId,
+        BillNumber: row.billNumber,
+        BillTypeName: row.billType,
+        WareName: item?.name ?? '',
+        CodeName: item?.codeName ?? '',
+        SerialNo: row.serialNo,
+        Status: row.status,
+        StockName: warehouseName(state, row.storehouseId),
+        ClientName: row.clientId ? partnerName(state, row.clientId) : '',
+        PersonName: staffNames[row.personId] ?? '',
+      }
+    })
+}
+
+/** Money in and out of each account over the asked days, by the bills posted then. */
+function accountRowsOf(request: RequestContext) {
+  const begin = fieldOf(request, 'beginDate')
+  const end = fieldOf(request, 'endDate')
+  const id = fieldOf(request, 'id')
+  const entries = bookEntries(request.state).filter((entry) => inDates(entry.day, begin, end))
+  return booksOf(request.state)
+    .accounts.filter((account) => !id || same(account.id, id))
+    .map((account) => {
+      const lines = entries.flatMap((entry) =>
+        (entry.movement.accounts ?? []).filter(
+          (line) => same(line.id, account.id) || same(line.id, account.selfId),
+        ),
+      )
+      const totalInAmount = money(
+        lines.filter((line) => line.amount > 0).reduce((sum, line) => sum + line.amount, 0),
+      )
+      const totalOutAmount = money(
+        lines.filter((line) => line.amount < 0).reduce((sum, line) => sum - line.amount, 0),
+      )
+      return {
+        accountName: account.name,
+        totalInAmount,
+        totalOutAmount,
+        banlance: money(totalInAmount - totalOutAmount),
+      }
+    })
+}
+
+/** The fund balance's sums over the same rows; the balance is the money the accounts hold now. */
+export function fundBalanceSums(request: RequestContext) {
+  const id = fieldOf(request, 'id')
+  const rows = accountRowsOf(request)
+  return {
+    inAmountSum: money(rows.reduce((sum, row) => sum + row.totalInAmount, 0)),
+    outAmountSum: money(rows.reduce((sum, row) => sum + row.totalOutAmount, 0)),
+    banlanceAmountSum: money(
+      booksOf(request.state)
+        .accounts.filter((account) => !id || same(account.id, id))
+        .reduce((sum, account) => sum + account.balance, 0),
+    ),
+  }
+}
+
 export const reportsRoutes: AreaRoutes = {
+  [`${storehouse}/getGoodsStoredCountInfoForClothing.ac`]: (request) => ok(clothingCounts(request)),
+  '/admin/inner/finance/banlance/record/saleVolumeByDay.ac': (request) => ok(dailySales(request)),
+  '/admin/inner/storehouse/record/goodsStoredRecordListJSON.ac': (request) =>
+    ok(pageOf(stockFlowOf(request), request, 20)),
+  '/admin/inner/report/sale/saleDetailListJSON.ac': (request) =>
+    ok(pageOf(sorted(salesOf(request), request, salesValue), request, 10)),
+  '/admin/inner/report/sale/saleDetailListSum.ac': (request) => {
+    const rows = salesOf(request)
+    const sumTrueAmount = sumField(rows, 'trueAmount')
+    const sumGrossProfit = sumField(rows, 'grossProfit')
+    return ok({
+      sumQuantity: sumField(rows, 'quantity'),
+      sumTrueAmount,
+      billTrueTotal: sumTrueAmount,
+      sumGrossProfit,
+      avgGrossProfitRate: sumTrueAmount ? money((sumGrossProfit / sumTrueAmount) * 100) : 0,
+    })
+  },
+  [`${goods}/serialNumberQuery`]: (request) => ok(pageOf(serialRowsOf(request), request, 20)),
+  '/admin/inner/finance/banlance/record/accountFinaceList.ac': (request) =>
+    ok({ rows: accountRowsOf(request) }),
+  '/admin/inner/supplier/supplierSituation.ac': (request) => {
+    const rows = reconOf(request, 2)
+    return ok({
+      allSupplierNumber: rows.length,
+      debtSupplierNumber: rows.filter((row) => row.balancePay > 0).length,
+      debtTotal: sumOf(rows, 'balancePay'),
+    })
+  },
+  '/admin/inner/client/supplierListJSONWithTotalBalance.ac': (request) =>
+    ok(pageOf(reconOf(request, 2), request, 10)),
   '/admin/inner/goods/unit/getColorAndSizeByGoodsId.ac': (request) =>
     ok(coloursAndSizesOf(request.state, fieldOf(request, 'goodsId'))),
   '/admin/inner/finance/banlance/record/clientSituation.ac': (request) => {
@@ -392,7 +813,7 @@ export const reportsRoutes: AreaRoutes = {
   [`${storehouse}/getGoodsStoredListJSONByPhotograph.ac`]: (request) =>
     ok({ rows: stockRowsOf(request.state).slice(0, 2) }),
   [`${purchase}/purchaseDetailListJSON.ac`]: (request) =>
-    ok(pageOf(sorted(purchaseOf(request), request).map(rowOf), request, 10)),
+    ok(pageOf(sorted(purchaseOf(request), request, valueOf).map(rowOf), request, 10)),
   [`${purchase}/purchaseDetailListSum.ac`]: (request) => {
     const lines = purchaseOf(request)
     return ok({

@@ -84,7 +84,7 @@ describe('the retail report filter', () => {
       voucher: { id: '', name: '全部制单员' },
       type: '已过账',
       busCategory: '销售',
-      gifts: true,
+      checked: true,
     })
     expect(navigateBack).toHaveBeenCalled()
   })
@@ -97,7 +97,7 @@ describe('the retail report filter', () => {
       supplier: { id: '8', name: '王五' },
       busCategory: '零售',
       type: '草稿',
-      gifts: true,
+      checked: true,
     })
     const screen = await open({ red, time })
     await button(screen, '查询').trigger('click')
@@ -106,7 +106,7 @@ describe('the retail report filter', () => {
       supplier: { id: '8', name: '王五' },
       busCategory: '零售',
       type: '草稿',
-      gifts: true,
+      checked: true,
     })
     await button(screen, '清空').trigger('click')
     await button(screen, '查询').trigger('click')
@@ -118,7 +118,7 @@ describe('the retail report filter', () => {
       supplier: { id: '', name: '全部客户' },
       busCategory: '销售',
       type: '已过账',
-      gifts: false,
+      checked: false,
     })
   })
 
@@ -126,5 +126,84 @@ describe('the retail report filter', () => {
     const screen = await open()
     await screen.get('input[placeholder="全部客户"]').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('../purchase/selectList?id=&name=&type=1')
+  })
+})
+
+describe.each([
+  [
+    'pages/tabbar/sales/purchaseMan/stockReport/stockSeach',
+    {
+      types: ['已过账', '草稿'],
+      busCategory: '销售',
+      bIndex: 2,
+      scan: true,
+      party: '../purchase/selectList?id=&name=&type=1&isNecessary=0',
+    },
+  ],
+  [
+    'pages/tabbar/sales/salesOrder/stockReport/stockSeach',
+    {
+      types: ['已销售', '草稿'],
+      busCategory: '全部',
+      bIndex: undefined,
+      scan: false,
+      party: '../purchase/selectList?id=&type=1&name=%20%20%20',
+    },
+  ],
+  [
+    'pages/tabbar/repertory/retsalesReceipt/stockReport/stockSeach',
+    {
+      types: ['已销售', '草稿'],
+      busCategory: '全部',
+      bIndex: undefined,
+      scan: false,
+      party: '../purchase/selectList?id=&type=1&name=%20%20%20',
+    },
+  ],
+])('the sales report filter %s', (route, expected) => {
+  async function openAt(query: PageQuery) {
+    const props = (table as RoutesFile)[route]?.props ?? {}
+    const screen = mount(PurchaseFilter, { props, global: { stubs: { headNav: true } } })
+    load!(query)
+    await flushPromises()
+    return screen
+  }
+
+  it('hands back its defaults with the maker restriction, 查询赠品 as checked', async () => {
+    const me = JSON.stringify({ id: '2', name: '张经理' })
+    const screen = await openAt({ red: '{}', time, voucher: me })
+    expect(screen.find('[aria-label="扫码"]').exists()).toBe(expected.scan)
+    await button(screen, '查询').trigger('click')
+    const [name, filter] = handedBack()
+    expect(name).toBe('salesReports')
+    expect(filter).toMatchObject({
+      type: expected.types[0],
+      busCategory: expected.busCategory,
+      voucher: { id: '2', name: '张经理' },
+      checked: false,
+    })
+    expect(filter.bIndex).toBe(expected.bIndex)
+  })
+
+  it('清空 brings 制单人 back to the restriction and the dates to today', async () => {
+    const me = JSON.stringify({ id: '2', name: '张经理' })
+    const red = JSON.stringify({ voucher: { id: '7', name: '李四' }, type: '草稿', checked: true })
+    const screen = await openAt({ red, time, voucher: me })
+    await button(screen, '清空').trigger('click')
+    await button(screen, '查询').trigger('click')
+    const today = isoDate()
+    expect(handedBack()[1]).toMatchObject({
+      voucher: { id: '2', name: '张经理' },
+      type: expected.types[0],
+      checked: false,
+      startTime: today,
+      endTime: today,
+    })
+  })
+
+  it('客户 opens its own family’s client picker', async () => {
+    const screen = await openAt({ time })
+    await screen.get('input[placeholder="全部客户"]').trigger('click')
+    expect(navigateTo).toHaveBeenLastCalledWith(expected.party)
   })
 })

@@ -56,6 +56,9 @@ const SALES_COLUMNS = [
 describe.each([
   ['pages/tabbar/sales/salesExchangeOrder/stockReport/sortConfig', SALES_COLUMNS],
   ['pages/tabbar/sales/retail/stockReport/sortConfig', SALES_COLUMNS],
+  ['pages/tabbar/sales/purchaseMan/stockReport/sortConfig', SALES_COLUMNS],
+  ['pages/tabbar/sales/salesOrder/stockReport/sortConfig', SALES_COLUMNS],
+  ['pages/tabbar/repertory/retsalesReceipt/stockReport/sortConfig', SALES_COLUMNS],
   ['pages/tabbar/repertory/purchaseMan/stockReport/sortConfig', undefined],
 ])('the sort page %s', (route, columns) => {
   const namespace = routes[route]?.props?.namespace

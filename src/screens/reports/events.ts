@@ -12,8 +12,8 @@ export interface NamedChoice {
   name: string
 }
 
-/** The purchase report's filter, as its filter screen hands it back. */
-export interface PurchaseReportFilter {
+/** What the purchase and sales report filters both hand back. */
+interface ReportFilterFields {
   classify: NamedChoice
   busCategory: string
   buyer: NamedChoice
@@ -24,7 +24,18 @@ export interface PurchaseReportFilter {
   orderId: string
   startTime: string
   endTime: string
+}
+
+/** The purchase report's filter, as its filter screen hands it back. */
+export interface PurchaseReportFilter extends ReportFilterFields {
   voucher?: NamedChoice
+}
+
+/** The sales report's filter, as its filter screens hand it back (the copies without `bIndex`). */
+export interface SalesReportFilter extends ReportFilterFields {
+  checked: boolean
+  bIndex?: number
+  voucher: NamedChoice
 }
 
 declare module '@/runtime/events' {

@@ -7,8 +7,18 @@ export const ALL_SUPPLIERS = { id: '', name: '全部供应商' }
 export const ALL_MAKERS = { id: '', name: '全部制单员' }
 export const BUS_CATEGORIES = ['全部', '进货', '进货退货'] as const
 
-/** The live filter, its copy in the sales return folder and the sales-side filter differ in these. */
+/** The live filter, its copy in the sales return folder and the sales-side filters differ in these. */
 export interface FilterTexts {
+  /** The sales-side filters: 查询赠品, dates back to today on 清空, hand-back by `salesReports`. */
+  sales?: boolean
+  /** A scan icon beside 商品 (none on the copies). */
+  scan?: boolean
+  /** The 制单人 row and the maker restriction handed in (none on the purchase copy). */
+  maker?: boolean
+  /** The hand-back carries the position of 业务类别 (`bIndex`). */
+  withIndex?: boolean
+  /** The counterparty picker a tap on the partner row opens, for the current partner's id. */
+  partyLink: (id: string) => string
   buyerLabel: string
   allBuyers: NamedChoice
   types: readonly string[]
@@ -18,25 +28,83 @@ export interface FilterTexts {
   busCategories?: readonly string[]
   busCategory?: string
 }
+const pairs = (url: string, query: [string, unknown][]) =>
+  `${url}?${query.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&')}`
+
 export const LIVE_TEXTS: FilterTexts = {
+  scan: true,
+  maker: true,
+  partyLink: (id) =>
+    pairs('../purchase/selectList', [
+      ['id', id],
+      ['name', ''],
+      ['type', 1],
+      ['isNecessary', 0],
+    ]),
   buyerLabel: '采购员',
   allBuyers: { id: '', name: '全部采购员' },
   types: ['已过账', '草稿'],
 }
 export const COPY_TEXTS: FilterTexts = {
+  // the sales return family's picker, which answers with its staff instead
+  partyLink: (id) =>
+    pairs('/pages/tabbar/sales/returnofSale/purchase/selectList', [
+      ['id', id],
+      ['name', ''],
+    ]),
   buyerLabel: '进货员',
   allBuyers: { id: '', name: '全部进货员' },
   types: ['已进货', '草稿'],
 }
 
-/** The sales-side report filter of the retail folder. */
-export const SALES_TEXTS: FilterTexts = {
+const SALES_SIDE = {
+  sales: true,
+  maker: true,
   buyerLabel: '销售员',
   allBuyers: { id: '', name: '全部销售员' },
-  types: ['已过账', '草稿'],
   party: { label: '客户', all: { id: '', name: '全部客户' } },
   busCategories: ['全部', '零售', '销售', '销售退货'],
+}
+
+/** The sales-side report filter of the retail folder. */
+export const SALES_TEXTS: FilterTexts = {
+  ...SALES_SIDE,
+  scan: true,
+  partyLink: (id) =>
+    pairs('../purchase/selectList', [
+      ['id', id],
+      ['name', ''],
+      ['type', 1],
+    ]),
+  types: ['已过账', '草稿'],
   busCategory: '销售',
+}
+
+/** The sales report's own filter. */
+export const SALES_REPORT_TEXTS: FilterTexts = {
+  ...SALES_TEXTS,
+  withIndex: true,
+  partyLink: LIVE_TEXTS.partyLink,
+}
+
+/** Its copies in the sales order and purchase return folders: their own family's client picker. */
+export const SALES_COPY_TEXTS: FilterTexts = {
+  ...SALES_SIDE,
+  partyLink: (id) =>
+    pairs('../purchase/selectList', [
+      ['id', id],
+      ['type', 1],
+      ['name', '   '],
+    ]),
+  types: ['已销售', '草稿'],
+  busCategory: '全部',
+}
+
+/** The texts of a filter screen by its route's props. */
+export function filterTextsOf(props: { copy?: boolean; sales?: boolean; report?: boolean }) {
+  if (!props.sales) return props.copy ? COPY_TEXTS : LIVE_TEXTS
+  if (props.copy) return SALES_COPY_TEXTS
+  return props.report ? SALES_REPORT_TEXTS : SALES_TEXTS
 }
 
 export const partyOf = (texts: FilterTexts) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { balanceText, clientPrice, reconKinds, reconQuery } from './reconciliation'
+import { balanceText, clientPrice, reconKinds, reconQuery, supplierPrice } from './reconciliation'
 
 describe('the reconciliation body', () => {
   const base = { reqData: { classify: { id: '' } }, keyword: '', box: '' as const }
@@ -69,8 +69,55 @@ describe('a client row', () => {
   })
 })
 
+describe('a supplier row', () => {
+  it.each([
+    [{ balancePay: 120.5, balanceReceive: 0 }, 120.5],
+    [{ balancePay: 0, balanceReceive: 50 }, -50],
+    [{ balancePay: '', balanceReceive: 50 }, -50],
+    [{ balancePay: 20, balanceReceive: 50 }, 20],
+  ])('%j opens its statement with price %j', (row, price) => {
+    expect(supplierPrice(row)).toBe(price)
+  })
+
+  it('its statement gets id, price and isStop', () => {
+    const row = { id: 3, balancePay: 0, balanceReceive: 50, isStop: 1 }
+    expect(reconKinds.supplier.statementQuery(row)).toEqual([
+      ['id', 3],
+      ['price', -50],
+      ['isStop', 1],
+    ])
+  })
+
+  it('a supplier load: type 2 with the bounds as typed, the lower above the upper', () => {
+    const body = reconQuery(
+      'supplier',
+      { reqData: { minnum: '500', maxnum: '100', classify: { id: '' } }, keyword: '', box: '' },
+      1,
+    )
+    expect(body).toMatchObject({
+      balanceFrom: '500',
+      balanceTo: '100',
+      type: 2,
+      showDebt: '',
+      isStop: 0,
+    })
+    expect(body).not.toHaveProperty('showDebtForGeneral')
+  })
+
+  it.each([
+    [{ totalPage: 1, rows: [{}] }, 1, false],
+    [{ totalPage: 1, rows: [] }, 2, true],
+    [{ totalPage: 0, rows: [] }, 1, true],
+    [{ totalPage: 3, rows: [{}] }, 4, true],
+  ])('the list ends after %j on page %s: %s', (reply, pageNum, ends) => {
+    const rule = reconKinds.supplier.endRule
+    if (typeof rule !== 'function') throw new Error('the supplier list has its own end rule')
+    expect(rule(reply, { pageNum, pageSize: 10, received: 0 })).toBe(ends)
+  })
+})
+
 describe('the summary boxes', () => {
-  const shown = (kind: 'client' | 'general', reply: Record<string, unknown>) =>
+  const shown = (kind: 'client' | 'general' | 'supplier', reply: Record<string, unknown>) =>
     reconKinds[kind].boxes.map((box) => box.show(reconKinds[kind].summaryOf(reply)[box.field]))
 
   it('clients: the receivable total as sent, with ￥', () => {
@@ -79,6 +126,13 @@ describe('the summary boxes', () => {
       '0',
       '￥1234.5',
     ])
+  })
+
+  it('suppliers: the counts, and the payable total in two places with ￥', () => {
+    expect(
+      shown('supplier', { allSupplierNumber: 3, debtSupplierNumber: 2, debtTotal: 80.5 }),
+    ).toEqual(['3', '2', '￥80.50'])
+    expect(shown('supplier', {})).toEqual(['0', '0', '￥0'])
   })
 
   it('general units: two places, ￥ only on the payable total', () => {

@@ -3,12 +3,14 @@ import {
   clientSituation,
   generalListJSONWithTotalBalance,
   generalSituation,
+  supplierListJSONWithTotalBalance,
+  supplierSituation,
 } from '@/api/finance'
 import type { Fields } from '@/api/types'
 import type { EndRule, PageReply } from '@/composables/usePagedList'
 import { stockListEnds } from './stockQuery'
 
-export type ReconKind = 'client' | 'general'
+export type ReconKind = 'client' | 'general' | 'supplier'
 
 /** The client list's filter, as its filter screen hands it back. */
 export interface ReconciliationFilter {
@@ -40,8 +42,8 @@ const places = (value: unknown) =>
 
 interface ReconKindRules {
   title: string
-  type: 0 | 1
-  /** Bounds come from the filter (clients only). */
+  type: 0 | 1 | 2
+  /** Bounds come from the filter (clients and suppliers). */
   hasFilter: boolean
   situation: (body: Fields) => Promise<Fields>
   list: (body: Fields) => Promise<PageReply<Fields>>
@@ -53,14 +55,23 @@ interface ReconKindRules {
   statement: string
   statementQuery: (row: Fields) => [string, unknown][]
   categoryLine: boolean
+  /** The filter screen's texts: what its bounds limit and what its switch shows. */
+  filter?: { bound: string; only: string }
 }
+
+const hasBalance = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && Number(value) !== 0
 
 /** What a client row hands its statement: the receivable, else the payable as a negative. */
 export function clientPrice(row: Fields): number {
-  const receive = row.balanceReceive
-  if (receive !== undefined && receive !== null && receive !== '' && Number(receive) !== 0)
-    return Number(receive)
+  if (hasBalance(row.balanceReceive)) return Number(row.balanceReceive)
   return 0 - Number(row.balancePay ?? 0)
+}
+
+/** What a supplier row hands its statement: the payable, else the receivable as a negative. */
+export function supplierPrice(row: Fields): number {
+  if (hasBalance(row.balancePay)) return Number(row.balancePay)
+  return 0 - Number(row.balanceReceive ?? 0)
 }
 
 export const reconKinds: Record<ReconKind, ReconKindRules> = {
@@ -85,6 +96,34 @@ export const reconKinds: Record<ReconKind, ReconKindRules> = {
       ['isStop', row.isStop],
     ],
     categoryLine: true,
+    filter: { bound: '应收', only: '显示应收客户' },
+  },
+  supplier: {
+    title: '供应商对账',
+    type: 2,
+    hasFilter: true,
+    situation: (body) => supplierSituation(body),
+    list: (body) => supplierListJSONWithTotalBalance(body),
+    endRule: stockListEnds,
+    summaryOf: (reply) => ({
+      allClientNumber: reply.allSupplierNumber,
+      debtClientNumber: reply.debtSupplierNumber,
+      debtTotal: reply.debtTotal,
+    }),
+    boxes: [
+      { label: '全部供应商', field: 'allClientNumber', show: asCame, opensList: true },
+      { label: '应付供应商', field: 'debtClientNumber', show: asCame, box: 1 },
+      { label: '应付金额', field: 'debtTotal', show: (value) => `￥${places(value)}` },
+    ],
+    partnerList: '/pages/relationship/supplier/supplierManagement',
+    statement: '/pages/relationship/supplier/customerDetails/screenBills',
+    statementQuery: (row) => [
+      ['id', row.id],
+      ['price', supplierPrice(row)],
+      ['isStop', row.isStop],
+    ],
+    categoryLine: false,
+    filter: { bound: '应付', only: '显示应付供应商' },
   },
   general: {
     title: '一般单位对账',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RoutesFile } from '@/runtime'
+import { pageRows } from '@/pageTable'
 import table from './routes'
 
 const routes: RoutesFile = table
@@ -11,6 +12,7 @@ describe('the report copies in the sales return folder', () => {
   it.each([
     ['report', { copy: true }],
     ['screenReport', { withCategory: true }],
+    ['reportDetails', { copy: true }],
     ['stockMent', { copy: true }],
     ['sortConfig', undefined],
     ['stockSeach', { copy: true }],
@@ -26,5 +28,52 @@ describe('the report copies in the sales return folder', () => {
     const general = routes['pages/tabbar/statistical/unitReconciliation/unitReconciliation']
     expect(client?.component).toBe(general?.component)
     expect([client?.props, general?.props]).toEqual([{ kind: 'client' }, { kind: 'general' }])
+  })
+})
+
+describe('every screen of the reports', () => {
+  const folders = [
+    'pages/tabbar/repertory/purchaseMan/stockReport/',
+    'pages/tabbar/repertory/InventoryWater/',
+    'pages/tabbar/repertory/serialnumQuery/',
+    'pages/tabbar/repertory/virInventory/',
+    'pages/tabbar/repertory/inventoryWarn/',
+    'pages/tabbar/sales/purchaseMan/stockReport/',
+    'pages/tabbar/statistical/clientReconciliation/',
+    'pages/tabbar/statistical/statistics/',
+    'pages/tabbar/statistical/supplierReconciliation/',
+    'pages/tabbar/statistical/unitReconciliation/',
+  ]
+  const tableRoutes = pageRows
+    .map((row) => row.route)
+    .filter((route) => folders.some((folder) => route.startsWith(folder)))
+
+  it.each(tableRoutes)('%s has its screen', (route) => {
+    expect(routes[route]?.component).toBeTypeOf('function')
+  })
+
+  it.each([
+    'pages/tabbar/sales/returnofSale/stockReport/reportDetails',
+    'pages/tabbar/sales/salesOrder/stockReport/stockSeach',
+    'pages/tabbar/sales/salesOrder/stockReport/sortConfig',
+    'pages/tabbar/repertory/retsalesReceipt/stockReport/stockSeach',
+    'pages/tabbar/repertory/retsalesReceipt/stockReport/sortConfig',
+  ])('the copy %s brings its own page row', (route) => {
+    expect(pageRows.some((row) => row.route === route)).toBe(false)
+    expect(routes[route]?.row).toBeDefined()
+  })
+
+  it('the sales copies are the live sales filter and sort with the copy differences', () => {
+    const live = 'pages/tabbar/sales/purchaseMan/stockReport'
+    for (const folder of [
+      'pages/tabbar/sales/salesOrder/stockReport',
+      'pages/tabbar/repertory/retsalesReceipt/stockReport',
+    ]) {
+      expect(routes[`${folder}/stockSeach`]?.component).toBe(
+        routes[`${live}/stockSeach`]?.component,
+      )
+      expect(routes[`${folder}/stockSeach`]?.props).toEqual({ sales: true, copy: true })
+      expect(routes[`${folder}/sortConfig`]?.props).toEqual(routes[`${live}/sortConfig`]?.props)
+    }
   })
 })

@@ -16,10 +16,39 @@ const unitFilter = () => import('./UnitReconFilter.vue')
 const stockFlow = () => import('./StockFlowForm.vue')
 const serialFilter = () => import('./SerialFilter.vue')
 const statementFilter = () => import('./StatementFilter.vue')
+const goodsStock = () => import('./GoodsStockDetail.vue')
+const stockFlowList = () => import('./StockFlowList.vue')
+const goodsPicker = () => import('./GoodsListSelect.vue')
+const salesReport = () => import('./SalesReport.vue')
+const serialQuery = () => import('./SerialQuery.vue')
+const fundBalance = () => import('./FundBalance.vue')
+const virtualFilter = () => import('./VirtualStockFilter.vue')
 
 const live = 'pages/tabbar/repertory/purchaseMan/stockReport'
 const statistical = 'pages/tabbar/statistical'
 const copies = 'pages/tabbar/sales/returnofSale/stockReport'
+const salesLive = 'pages/tabbar/sales/purchaseMan/stockReport'
+const salesSort = { columns: SALES_SORT, namespace: 'sales' } as const
+// the sales report's filter and sort in the sales order and purchase return folders
+const salesCopies = Object.fromEntries(
+  [
+    'pages/tabbar/sales/salesOrder/stockReport',
+    'pages/tabbar/repertory/retsalesReceipt/stockReport',
+  ].flatMap((folder) => [
+    [
+      `${folder}/stockSeach`,
+      {
+        component: purchaseFilter,
+        props: { sales: true, copy: true },
+        row: { title: '', titleBar: 'standard' },
+      },
+    ],
+    [
+      `${folder}/sortConfig`,
+      { component: sortConfig, props: salesSort, row: { title: '根据各类排序', titleBar: 'own' } },
+    ],
+  ]),
+) satisfies RoutesFile
 
 export default {
   [`${live}/report`]: { component: stockReport },
@@ -28,11 +57,21 @@ export default {
   [`${live}/stockMent`]: { component: purchaseReport },
   [`${live}/stockSeach`]: { component: purchaseFilter },
   [`${live}/sortConfig`]: { component: sortConfig },
+  [`${live}/reportDetails`]: { component: goodsStock },
+  'pages/tabbar/repertory/InventoryWater/InventoryDeatils': { component: stockFlowList },
+  'pages/tabbar/repertory/InventoryWater/goodsListSelect': { component: goodsPicker },
+  [`${salesLive}/salesReports`]: { component: salesReport },
+  [`${salesLive}/stockSeach`]: { component: purchaseFilter, props: { sales: true, report: true } },
+  [`${salesLive}/sortConfig`]: { component: sortConfig, props: salesSort },
+  ...salesCopies,
   'pages/tabbar/repertory/inventoryWarn/inventoryWarn': { component: stockWarning },
   'pages/tabbar/repertory/inventoryWarn/stockSeach': { component: warnFilter },
   'pages/tabbar/repertory/virInventory/virInventory': { component: virtualStock },
   'pages/tabbar/repertory/InventoryWater/InventoryWater': { component: stockFlow },
+  'pages/tabbar/repertory/serialnumQuery/serialnumQuery': { component: serialQuery },
   'pages/tabbar/repertory/serialnumQuery/stockSeach': { component: serialFilter },
+  'pages/tabbar/repertory/virInventory/stockSeach': { component: virtualFilter },
+  [`${statistical}/statistics/statistics`]: { component: fundBalance },
   [`${statistical}/statistics/stockSeach`]: { component: statementFilter },
   // instances in the sales return folder, over the same screens
   [`${copies}/report`]: { component: stockReport, props: { copy: true }, row: { titleBar: 'own' } },
@@ -40,6 +79,11 @@ export default {
     component: stockScreen,
     props: { withCategory: true },
     row: { title: '筛选库存', titleBar: 'standard' },
+  },
+  [`${copies}/reportDetails`]: {
+    component: goodsStock,
+    props: { copy: true },
+    row: { titleBar: 'own' },
   },
   [`${copies}/stockMent`]: {
     component: purchaseReport,
@@ -60,6 +104,14 @@ export default {
     props: { kind: 'client' },
   },
   [`${statistical}/clientReconciliation/stockSeach`]: { component: reconFilter },
+  [`${statistical}/supplierReconciliation/supplierReconciliation`]: {
+    component: reconciliation,
+    props: { kind: 'supplier' },
+  },
+  [`${statistical}/supplierReconciliation/stockSeach`]: {
+    component: reconFilter,
+    props: { kind: 'supplier' },
+  },
   [`${statistical}/unitReconciliation/unitReconciliation`]: {
     component: reconciliation,
     props: { kind: 'general' },

@@ -32,3 +32,91 @@ export function rememberedDepot(configValue: unknown): string {
 
 /** A chip tap: the chosen chip again clears the choice, any other chooses it. */
 export const toggledChip = (chosen: number, tapped: number) => (chosen === tapped ? -1 : tapped)
+
+export const STOCK_FLOW_PAGE_SIZE = 20
+
+/** The list request of one page: colour and size only when chosen. */
+export function stockFlowQuery(criteria: Partial<StockFlowCriteria>, pageNum: number) {
+  const body: Record<string, unknown> = {
+    goodsId: criteria.goods?.id ?? '',
+    storehouseId: criteria.storehouse?.id ?? '',
+    beginDate: criteria.startTime ?? '',
+    endDate: criteria.endTime ?? '',
+    pageNum,
+    pageSize: STOCK_FLOW_PAGE_SIZE,
+  }
+  const sizeId = criteria.size?.sizeId
+  const colorId = criteria.colors?.colorId
+  if (sizeId !== undefined && sizeId !== '') body.sizeId = sizeId
+  if (colorId !== undefined && colorId !== '') body.colorId = colorId
+  return body
+}
+
+interface MovementKind {
+  label: string
+  /** The bill's detail screen; none: the row opens nothing. */
+  detail?: string
+  /** The detail returns to this list by its back button. */
+  backToList?: boolean
+  /** The figure is a purchase cost, shown only with the cost right. */
+  cost?: boolean
+  /** A stock-out, tagged in the second colour. */
+  out?: boolean
+}
+
+const tabbar = '/pages/tabbar'
+export const MOVEMENT_KINDS: Record<number, MovementKind> = {
+  111: { label: '进货订单', cost: true },
+  112: {
+    label: '进货单',
+    detail: `${tabbar}/repertory/purchaseMan/purchaseHistory/billDetail`,
+    backToList: true,
+    cost: true,
+  },
+  113: {
+    label: '进货退货单',
+    detail: `${tabbar}/repertory/retsalesReceipt/purchaseHistory/billDetail`,
+    backToList: true,
+    cost: true,
+    out: true,
+  },
+  114: { label: '销售订单' },
+  115: {
+    label: '销售单',
+    detail: `${tabbar}/sales/purchaseMan/purchaseHistory/billDetail`,
+    backToList: true,
+    out: true,
+  },
+  116: {
+    label: '销售退货单',
+    detail: `${tabbar}/sales/returnofSale/purchaseHistory/billDetail`,
+    backToList: true,
+  },
+  117: { label: '零售单', detail: `${tabbar}/sales/retail/purchaseHistory/billDetail` },
+  136: {
+    label: '库存调拨单',
+    detail: `${tabbar}/repertory/requisition/purchaseHistory/billDetail`,
+    backToList: true,
+  },
+}
+
+export const movementKind = (billType: unknown): MovementKind | undefined =>
+  MOVEMENT_KINDS[Number(billType)]
+
+/** The route a movement opens, or null for a bill type without a detail screen here. */
+export function movementRoute(row: { id?: unknown; billType?: unknown; businessSn?: unknown }) {
+  const kind = movementKind(row.billType)
+  if (!kind?.detail) return null
+  const query: [string, unknown][] = [
+    ['billId', row.id],
+    ['billNumber', row.businessSn],
+  ]
+  if (kind.backToList) query.push(['stockFlow', 1])
+  return { url: kind.detail, query }
+}
+
+/** "发生金额：" of a movement: a purchase-side cost is "***" without the cost right. */
+export const movementFigure = (
+  row: { billType?: unknown; numberStored?: unknown },
+  seesCost: boolean,
+) => (movementKind(row.billType)?.cost && !seesCost ? '***' : String(row.numberStored ?? ''))

@@ -1,0 +1,2 @@
+/** For a refused side request: the request layer has told the operator; the screen keeps what it shows. */
+export const quiet = () => undefined
