@@ -1,4 +1,4 @@
-import { booksOf } from '../company.ts'
+import { booksOf, staffBooksOf } from '../company.ts'
 import { cents } from '../billBook.ts'
 import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
@@ -52,7 +52,8 @@ function selectableGoods(request: RequestContext) {
 export const homeRoutes: AreaRoutes = {
   '/admin/system/getSystemConfigByFH': (request) =>
     ok({ ...home.displayConfig, ...goodsCompanyValues(request.state) }),
-  '/admin/system/getSystemConfig': () => ok({ ...home.systemConfig }),
+  '/admin/system/getSystemConfig': (request) =>
+    ok({ ...home.systemConfig, ...staffBooksOf(request.state).switches }),
 
   // today's sales are the bills of the sales history; the returns have no history of their own yet
   '/admin/inner/report/sale/saleDetailListSumSimple.ac': (request) =>
