@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { homeScreen, loginByHand, screen, storedValue } from './session'
+
+// The administrator's staff and rights screens against the stand-in.
+
+type Fields = Record<string, unknown>
+
+const ADMIN = { phone: '13600136000', password: '123456' }
+const STAFF = 'pages/systemStep/employeesList'
+const RIGHTS = `${STAFF}/repertoryinstall`
+const SET = '/admin/operator/setPermission'
+
+const bodies = async (path: string) =>
+  (await standinRequests(path)).map((request) => request.body as Fields)
+
+async function openStaffList(page: Page) {
+  await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
+  await expect(homeScreen(page)).toBeHidden()
+  await page.locator('section.page:visible').getByText('部门职员', { exact: true }).click()
+  await expect(screen(page, `${STAFF}/employeesList`).getByText('李业务')).toBeVisible()
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await page.goto('/#/pages/login/login')
+  await loginByHand(page, ADMIN)
+})
+
+test('withdraws one purchase right of an operator and leaves the administrator his own', async ({
+  page,
+}) => {
+  const ownLimit = await storedValue(page, 'limit')
+  const ownLogin = await storedValue(page, 'loginReuslt')
+  await openStaffList(page)
+  await screen(page, `${STAFF}/employeesList`).getByText('操作员', { exact: true }).click()
+
+  const operators = screen(page, `${STAFF}/operManagement`)
+  const card = operators.locator('[data-test="operator"]', { hasText: '李业务' })
+  await card.getByText('权限管理').click()
+  await screen(page, `${STAFF}/operJurisdict`).getByText('库存业务').click()
+  await screen(page, `${RIGHTS}/repertoryinstall`).getByText('进货管理').click()
+  await screen(page, `${RIGHTS}/repertoryJurisd`).getByText('进货单', { exact: true }).click()
+
+  const checkList = screen(page, `${RIGHTS}/installEqit`)
+  const post = checkList.getByRole('checkbox', { name: '进货单过账' })
+  await expect(post).toHaveAttribute('aria-checked', 'true')
+  await expect(checkList.getByRole('checkbox', { name: '进货单历史查看' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
+  await post.click()
+  await checkList.getByText('保存', { exact: true }).click()
+  await expect.poll(async () => (await bodies(SET)).length).toBeGreaterThan(0)
+  expect(await bodies(SET)).toEqual([
+    {
+      personId: '3',
+      permissions: [
+        { position: 787, status: 0 },
+        { position: 788, status: 1 },
+        { position: 786, status: 1 },
+        { position: 785, status: 1 },
+      ],
+    },
+  ])
+  await expect(screen(page, `${RIGHTS}/repertoryJurisd`)).toBeVisible()
+
+  // opened again, the list starts from the saved rights
+  await screen(page, `${RIGHTS}/repertoryJurisd`).getByText('进货单', { exact: true }).click()
+  await expect(
+    screen(page, `${RIGHTS}/installEqit`).getByRole('checkbox', { name: '进货单过账' }),
+  ).toHaveAttribute('aria-checked', 'false')
+
+  // the administrator's own rights stay as they were
+  expect(await storedValue(page, 'limit')).toEqual(ownLimit)
+  expect(await storedValue(page, 'loginReuslt')).toEqual(ownLogin)
+})
+
+test('adds a staff member, then his operator account', async ({ page }) => {
+  await openStaffList(page)
+  const list = screen(page, `${STAFF}/employeesList`)
+  await list.locator('[data-test="right"]').click()
+
+  const form = screen(page, 'pages/systemStep/employeeAdd/employeeAdd')
+  await form.getByText('新增', { exact: true }).click()
+  await expect(form.getByText('请输入姓名')).toBeVisible()
+  await form.getByRole('textbox', { name: '姓名' }).fill('赵新人')
+  await form.getByRole('textbox', { name: '手机号' }).fill('13712345678')
+  await form.getByRole('textbox', { name: '部门' }).click()
+  const popup = page.locator('.van-popup--bottom:visible')
+  await popup.locator('.van-picker-column__item', { hasText: '仓储部' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await form.getByText('新增', { exact: true }).click()
+  await expect(list.getByText('赵新人')).toBeVisible()
+  expect(await bodies('/admin/pubuser/userCreate.ac')).toEqual([
+    { branchId: 2, isStop: 0, name: '赵新人', phone: '13712345678' },
+  ])
+
+  await list.getByText('操作员', { exact: true }).click()
+  const operators = screen(page, `${STAFF}/operManagement`)
+  await operators.getByText('添加', { exact: true }).click()
+  const account = screen(page, `${STAFF}/operatorAdd`)
+  await account.getByRole('textbox', { name: '操作员' }).click()
+  await popup.locator('.van-picker-column__item', { hasText: '赵新人' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(account.getByRole('textbox', { name: '手机号' })).toHaveValue('13712345678')
+  await account.getByRole('textbox', { name: '登录密码' }).fill('abc123')
+  await account.getByRole('textbox', { name: '确认密码' }).fill('abc123')
+  await account.getByRole('button', { name: '提交保存' }).click()
+  await expect(operators.locator('[data-test="operator"]', { hasText: '赵新人' })).toBeVisible()
+  const [added] = await bodies('/admin/operator/addOperator')
+  expect(added).toMatchObject({ movePhone: '13712345678', password: 'abc123', password1: 'abc123' })
+})
