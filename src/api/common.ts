@@ -23,7 +23,7 @@ export type GoodsUnitsQuery = Fields & { goodsId: Id; storeHouseId?: Id; maskLoa
 export type ScanLookup = Fields & { barcode: string; storehouseId?: Id; excludeInter?: boolean }
 export type UserConfigSave = Fields & {
   configKey: string
-  configValue: string | number
+  configValue: string | number | boolean
   isLoading?: boolean
 }
 
@@ -234,10 +234,11 @@ export const saveOrUpdateUserConfigNew = post<UserConfigSave, UserConfigEntry>(
   '/admin/pubuser/saveOrUpdateUserConfigNew.ac',
   { loading: 'fromData' },
 )
-export const openOrReverseAccount = get<{ option: boolean; date: string; year: string | number }>(
-  `${system}/openOrReverseAccount.ac`,
-  { loading: true },
-)
+export const openOrReverseAccount = get<{
+  option: boolean | 0 | 1
+  date: string
+  year: string | number
+}>(`${system}/openOrReverseAccount.ac`, { loading: true })
 export const isOpenAccount = get<
   Fields | undefined,
   { isOpenAccount?: string; openAccountDate?: string }

@@ -69,3 +69,5 @@ export function billTypeRows(query: StepQuery): StepRow[] {
     ]),
   }))
 }
+
+export const RECORD_DIR = 'pages/tabbar/basics/basicAuthority'

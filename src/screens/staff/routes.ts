@@ -1,11 +1,16 @@
 import type { RoutesFile } from '@/runtime'
-import { RIGHTS_DIR, STAFF_DIR } from './rightsRoutes'
+import { isAdministrator } from './operatorSession'
+import { RECORD_DIR, RIGHTS_DIR, STAFF_DIR } from './rightsRoutes'
 
 /** Rights of the menu entries that lead to these screens, so a typed address opens no more. */
 const RIGHTS_ADMIN = 4019
 const DEPARTMENTS = 2115
 const STAFF_ADD = 2137
 const STAFF_EDIT = 2138
+const OPEN_BOOKS = 3732
+const COMPANY_SWITCHES = 4033
+
+const SETUP_DIR = 'pages/systemStep/setupPrint'
 
 const steps = () => import('./RightsSteps.vue')
 const operatorPages = {
@@ -16,6 +21,20 @@ const operatorPages = {
   [`${RIGHTS_DIR}/repertoryinstall`]: { component: steps, props: { level: 'groups' } },
   [`${RIGHTS_DIR}/repertoryJurisd`]: { component: steps, props: { level: 'billTypes' } },
   [`${RIGHTS_DIR}/installEqit`]: { component: () => import('./InstallEqit.vue') },
+  // record rights: reached by address only
+  [`${RECORD_DIR}/operManagement`]: {
+    component: () => import('./RecordOperators.vue'),
+    row: { titleBar: 'own' },
+  },
+  [`${RECORD_DIR}/basicAuthorityList`]: {
+    component: () => import('./RecordAreas.vue'),
+    row: { title: '基本信息管理', titleBar: 'standard' },
+  },
+  [`${RECORD_DIR}/basicAuthoritycontrol`]: {
+    component: () => import('./RecordRights.vue'),
+    row: { titleBar: 'own' },
+  },
+  [`${SETUP_DIR}/otherConfigItem`]: { component: () => import('./OtherConfigItem.vue') },
 }
 
 const form = () => import('./EmployeeForm.vue')
@@ -45,5 +64,20 @@ export default {
   'pages/systemStep/departmentList/departmentList': {
     component: () => import('./DepartmentList.vue'),
     right: DEPARTMENTS,
+  },
+  'pages/systemStep/system/system': { component: () => import('./SystemMenu.vue') },
+  'pages/systemStep/individuation/individuation': {
+    component: () => import('./Individuation.vue'),
+  },
+  [`${SETUP_DIR}/sysAccount`]: { component: () => import('./SysAccount.vue') },
+  [`${SETUP_DIR}/makebill`]: { component: () => import('./MakeBill.vue'), right: OPEN_BOOKS },
+  [`${SETUP_DIR}/accountQeit`]: {
+    component: () => import('./AccountQeit.vue'),
+    right: COMPANY_SWITCHES,
+  },
+  // the administrator's alone, whatever his rights
+  [`${SETUP_DIR}/reconstruct`]: {
+    component: () => import('./Reconstruct.vue'),
+    right: () => isAdministrator(),
   },
 } satisfies RoutesFile
