@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { standinRequests, standinReset } from './standin'
-import { homeScreen, loginByHand, screen, storedValue } from './session'
+import { standinFault, standinRequests, standinReset } from './standin'
+import { homeScreen, loginByHand, openSideMenu, screen, storedValue } from './session'
 
 // The administrator's staff and rights screens against the stand-in.
 
@@ -110,4 +110,32 @@ test('adds a staff member, then his operator account', async ({ page }) => {
   await expect(operators.locator('[data-test="operator"]', { hasText: '赵新人' })).toBeVisible()
   const [added] = await bodies('/admin/operator/addOperator')
   expect(added).toMatchObject({ movePhone: '13712345678', password: 'abc123', password1: 'abc123' })
+})
+
+test('a company switch the server refuses goes back; one it takes is sent at once', async ({
+  page,
+}) => {
+  const menu = await openSideMenu(page)
+  await menu.getByText('系统设置', { exact: true }).click()
+  await screen(page, 'pages/systemStep/system/system').getByText('系统账套管理及配置').click()
+  await screen(page, 'pages/systemStep/setupPrint/sysAccount').getByText('系统配置').click()
+  const switches = screen(page, 'pages/systemStep/setupPrint/accountQeit')
+  const negative = switches.getByRole('checkbox', { name: '系统允许负库存' })
+  // the stand-in's company allows negative stock: untick it
+  await expect(negative).toHaveAttribute('aria-checked', 'true')
+
+  await standinFault({ path: '/admin/system/config', code: 10001, message: '无权修改', times: 1 })
+  await negative.click()
+  await expect(page.getByText('无权修改')).toBeVisible()
+  await expect(negative).toHaveAttribute('aria-checked', 'true')
+
+  await negative.click()
+  await expect(negative).toHaveAttribute('aria-checked', 'false')
+  await expect(page.getByText('操作成功！重新登录后生效！')).toBeVisible()
+  const sent = (await standinRequests('/admin/system/config')).map((request) => request.query)
+  expect(sent).toEqual([
+    { id: '14', stats: '0' },
+    { id: '14', stats: '0' },
+  ])
+  expect(await standinRequests('/admin/system/config2')).toEqual([])
 })
