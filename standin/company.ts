@@ -385,3 +385,9 @@ export const loginOperatorsOf = (state: StandinState) => [
   ...state.operators,
   ...adminLoginsOf(state),
 ]
+
+/** The staff the bills may name as handlers: the enabled staff, the administrator's account aside. */
+export const billStaffOf = (state: StandinState) =>
+  staffBooksOf(state)
+    .staff.filter((person) => person.id !== '00000' && person.isStop === 0)
+    .map((person) => ({ id: person.id, name: person.name }))

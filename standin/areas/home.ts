@@ -1,10 +1,10 @@
-import { booksOf, staffBooksOf } from '../company.ts'
+import { billStaffOf, booksOf, staffBooksOf } from '../company.ts'
 import { cents } from '../billBook.ts'
 import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, pageOf } from '../requestFields.ts'
-import { priceLevels, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
+import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
 import { offeredGoodsList } from '../goodsRegister.ts'
 import { goodsCompanyValues } from './goods.ts'
 import { stockOf, todaySales } from './sales.ts'
@@ -88,8 +88,9 @@ export const homeRoutes: AreaRoutes = {
   '/admin/pubuser/userSelectJSONFilterComStore.ac': (request) => {
     const keyword = fieldOf(request, 'keyword')
     // the company's one staff list, as the bills name their salesmen
-    const staff = Object.entries(staffNames).map(([id, name]) => ({ id, name }))
-    const rows = keep(staff, request, 'personId', 'id').filter((row) => matches(keyword, row.name))
+    const rows = keep(billStaffOf(request.state), request, 'personId', 'id').filter((row) =>
+      matches(keyword, row.name),
+    )
     return ok(pageOf(rows, request, 10))
   },
 
