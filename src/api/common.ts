@@ -212,8 +212,9 @@ export const not_operator_persons = get<Fields | undefined, Fields[]>(
   `${operator}/not_operator_persons`,
   { loading: true },
 )
+/** Without `password` and `password1` the account keeps its password. */
 export const modifyOperator = post<
-  Fields & { movePhone: string; personId: Id; password: string; password1: string }
+  Fields & { movePhone: string; personId: Id; password?: string; password1?: string }
 >(`${operator}/modifyOperator`)
 export const deleteOperator = get<{ personId: Id }>(`${operator}/deleteOperator`)
 /** Answers the resulting rights string. */

@@ -20,7 +20,8 @@ const entry = (configKey: string, configValue: string): UserConfigEntry => ({
   configKey,
   configValue,
 })
-const stored = () => (getValueSync<LoginResult>(StorageKey.loginReuslt) as LoginResult).userConfigList
+const stored = () =>
+  (getValueSync<LoginResult>(StorageKey.loginReuslt) as LoginResult).userConfigList
 const sentKeys = () =>
   vi
     .mocked(saveOrUpdateUserConfigNew)
