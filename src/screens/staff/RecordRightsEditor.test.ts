@@ -32,7 +32,8 @@ const levels: Record<string, ReturnType<typeof record>[]> = {
   A1: [record('A1A1')],
 }
 
-const sends = () => vi.mocked(send).mock.calls.map(([, path, body]) => [path, body as Body])
+const sends = () =>
+  vi.mocked(send).mock.calls.map(([, path, body]) => [path, body as Body] as [string, Body])
 const saves = () => sends().filter(([, body]) => body.type === 1)
 
 async function open(port = 'execGoodsPowerManagement') {
@@ -128,7 +129,7 @@ describe('the record-rights editor', () => {
         .trigger('click')
     await editor.confirm()
     const change = { canQuery: 1, canData: 1, canAdd: 0, canModify: 0, canDelete: 1 }
-    expect(saves()[0]?.[1].selfIds).toEqual([
+    expect(saves()[0]?.[1]?.selfIds).toEqual([
       { selfID: 'A1', ...change },
       { selfID: 'B1', ...change },
     ])
