@@ -139,3 +139,59 @@ test('a company switch the server refuses goes back; one it takes is sent at onc
   ])
   expect(await standinRequests('/admin/system/config2')).toEqual([])
 })
+
+test('personal settings are saved one after the other and shown again', async ({ page }) => {
+  const SAVE = '/admin/pubuser/saveOrUpdateUserConfigNew.ac'
+  const menu = await openSideMenu(page)
+  await menu.getByText('系统设置', { exact: true }).click()
+  await screen(page, 'pages/systemStep/system/system').getByText('个性化配置').click()
+  const settings = screen(page, 'pages/systemStep/individuation/individuation')
+  await settings.getByRole('switch', { name: '超期提醒' }).click()
+  await settings.getByText('请选择', { exact: true }).click()
+  const popup = page.locator('.van-popup--bottom:visible')
+  await popup.locator('.van-picker-column__item', { hasText: '零售价' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await settings.getByText('保存', { exact: true }).click()
+  await expect(page.getByText('保存成功', { exact: true })).toBeVisible()
+  expect(await bodies(SAVE)).toEqual([
+    { configKey: 'onlyMatchGoodsName', configValue: false },
+    { configKey: 'DecimalScale', configValue: 2 },
+    { configKey: 'prcstructure', configValue: 2 },
+    { configKey: 'operatorAllowContactUnit', configValue: 0 },
+    { configKey: 'isNoticeReceiveTimeLimit', configValue: 1, isLoading: true },
+  ])
+
+  await page.goBack()
+  await screen(page, 'pages/systemStep/system/system').getByText('个性化配置').click()
+  await expect(settings.getByRole('switch', { name: '超期提醒' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
+  await expect(settings.getByText('零售价', { exact: true })).toBeVisible()
+})
+
+test('record rights: a right of a record one level down is saved for the operator', async ({
+  page,
+}) => {
+  const PORT = '/admin/operator/execGoodsPowerManagement'
+  const dir = 'pages/tabbar/basics/basicAuthority'
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${dir}/operManagement`)
+  const operators = screen(page, `${dir}/operManagement`)
+  await expect(operators.getByText('系统管理员')).toHaveCount(0)
+  await operators.locator('[data-test="operator"]', { hasText: '李业务' }).click()
+  await screen(page, `${dir}/basicAuthorityList`).getByText('商品信息权限设置').click()
+  const editor = screen(page, `${dir}/basicAuthoritycontrol`)
+  await editor.getByText('饮料（1级）').click()
+  const row = editor.locator('[data-test="record"]', { hasText: '碳酸饮料' })
+  await row.getByRole('checkbox', { name: '修改' }).click()
+  await editor.getByText('确定', { exact: true }).click()
+  await expect
+    .poll(async () => (await bodies(PORT)).filter((body) => body.type === 1).length)
+    .toBe(1)
+  const [saved] = (await bodies(PORT)).filter((body) => body.type === 1)
+  expect(saved).toEqual({
+    type: 1,
+    personId: '3',
+    selfIds: [{ selfID: 'G0101', canQuery: 1, canData: 1, canAdd: 1, canModify: 0, canDelete: 1 }],
+  })
+})
