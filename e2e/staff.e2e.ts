@@ -147,7 +147,9 @@ test('personal settings are saved one after the other and shown again', async ({
   await screen(page, 'pages/systemStep/system/system').getByText('个性化配置').click()
   const settings = screen(page, 'pages/systemStep/individuation/individuation')
   await settings.getByRole('switch', { name: '超期提醒' }).click()
-  await settings.getByText('请选择', { exact: true }).click()
+  const prices = settings.getByRole('textbox', { name: '销售展示默认价格体系设置' })
+  await expect(prices).toHaveAttribute('placeholder', '请选择')
+  await prices.click()
   const popup = page.locator('.van-popup--bottom:visible')
   await popup.locator('.van-picker-column__item', { hasText: '零售价' }).click()
   await popup.getByRole('button', { name: '确定' }).click()
@@ -167,7 +169,7 @@ test('personal settings are saved one after the other and shown again', async ({
     'aria-checked',
     'true',
   )
-  await expect(settings.getByText('零售价', { exact: true })).toBeVisible()
+  await expect(prices).toHaveValue('零售价')
 })
 
 test('record rights: a right of a record one level down is saved for the operator', async ({

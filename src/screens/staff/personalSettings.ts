@@ -62,8 +62,6 @@ export function readPersonalSettings(list: readonly UserConfigEntry[]) {
   return { settings, hasDecimals: decimals !== undefined }
 }
 
-export const priceLabel = (pval: number | '') => (pval === '' ? '请选择' : priceSystems[pval - 1])
-
 /** The five saves of "保存", in the order they are sent; the last one shows the loading indicator. */
 export function settingsChain(settings: PersonalSettings): UserConfigSave[] {
   return [
