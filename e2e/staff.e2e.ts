@@ -197,3 +197,31 @@ test('record rights: a right of a record one level down is saved for the operato
     selfIds: [{ selfID: 'G0101', canQuery: 1, canData: 1, canAdd: 1, canModify: 0, canDelete: 1 }],
   })
 })
+
+test('the books: opening opened books is refused, reversing them is asked and sent', async ({
+  page,
+}) => {
+  await page.evaluate(
+    (hash) => (window.location.hash = hash),
+    '#/pages/systemStep/setupPrint/sysAccount',
+  )
+  const tiles = screen(page, 'pages/systemStep/setupPrint/sysAccount')
+  await expect(tiles.getByText('重建')).toBeVisible()
+  await tiles.getByText('开账', { exact: true }).click()
+  const books = screen(page, 'pages/systemStep/setupPrint/makebill')
+  await expect(books.getByText('2026-01-01')).toBeVisible()
+  await books.getByRole('button', { name: '开账', exact: true }).click()
+  await expect(page.getByText('无法开账！请先反开账。')).toBeVisible()
+  expect(await standinRequests('/admin/system/openOrReverseAccount.ac')).toEqual([])
+
+  await books.getByRole('button', { name: '反开账', exact: true }).click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog.getByText('确定反开账吗？')).toBeVisible()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('反开账成功！重新登录后生效！')).toBeVisible()
+  await expect(tiles).toBeVisible()
+  const sent = await standinRequests('/admin/system/openOrReverseAccount.ac')
+  expect(sent.map((request) => request.query)).toEqual([
+    { option: '0', date: '2026-01-01', year: '2026' },
+  ])
+})
