@@ -225,3 +225,33 @@ test('the books: opening opened books is refused, reversing them is asked and se
     { option: '0', date: '2026-01-01', year: '2026' },
   ])
 })
+
+test('a staff search lists its matches once; the next showing lists everyone again', async ({
+  page,
+}) => {
+  const LIST = '/admin/pubuser/pubUserListJSONWithStore.ac'
+  await openStaffList(page)
+  const list = screen(page, `${STAFF}/employeesList`)
+  await list.locator('[data-test="right-t"]').click()
+  const search = screen(page, 'pages/systemStep/searchEmployee/searchEmployee')
+  await search.getByRole('textbox', { name: '员工姓名' }).fill('李')
+  await search.getByRole('switch', { name: '是否启用' }).click()
+  await search.getByRole('button', { name: '提交查询' }).click()
+  await expect(list.locator('[data-test="staff"]')).toHaveCount(1)
+  await expect(list.getByText('李业务')).toBeVisible()
+  expect((await bodies(LIST)).at(-1)).toEqual({
+    branchId: '',
+    name: '李',
+    isStop: 0,
+    pageNum: 1,
+    pageSize: 100,
+  })
+
+  // back from another screen: every name and state, the administrator's own row among them
+  await list.locator('[data-test="right"]').click()
+  await expect(screen(page, 'pages/systemStep/employeeAdd/employeeAdd')).toBeVisible()
+  await page.goBack()
+  await expect(list.getByText('系统管理员')).toBeVisible()
+  await expect(list.getByText('王仓管')).toBeVisible()
+  expect((await bodies(LIST)).at(-1)).toMatchObject({ name: '', isStop: '' })
+})
