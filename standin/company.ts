@@ -2,7 +2,7 @@
 // and the account balances, per stand-in state. Every area reads and writes these; a posted bill
 // moves them through `postMovement`, and a red reversal, a delete or a re-post undoes what that bill
 // moved, so each figure always equals the opening one plus the bills that stand.
-import { accounts as accountFixtures, staffNames, unitsOf } from './fixtures/purchase.ts'
+import { accounts as accountFixtures, unitsOf } from './fixtures/purchase.ts'
 import { partners as partnerFixtures, type PartnerFixture } from './fixtures/partners.ts'
 import { openingStock } from './fixtures/company.ts'
 import { goodsMaster } from './fixtures/goods.ts'
@@ -21,7 +21,15 @@ import {
   type UnitFixture,
 } from './fixtures/goodsData.ts'
 import { localDay, number, record, same, text } from './requestFields.ts'
-import type { StandinState } from './state.ts'
+import {
+  departmentFixtures,
+  operatorAccountFixtures,
+  staffFixtures,
+  type DepartmentFixture,
+  type OperatorAccountFixture,
+  type StaffFixture,
+} from './fixtures/staff.ts'
+import type { Operator, StandinState } from './state.ts'
 
 /** One lot of stock: a goods in a warehouse, of one batch (empty: none), in the goods' base unit. */
 export interface StockLot {
@@ -312,7 +320,7 @@ export function pickerParties(state: StandinState) {
         phone: partner.phone,
         balance: partnerBalance(partner),
         operatorId,
-        operatorName: staffNames[operatorId] ?? '',
+        operatorName: staffName(state, operatorId),
       }
     })
 }
@@ -326,8 +334,7 @@ export const accountOf = (state: StandinState, id: unknown) =>
 /** Who made a bill, by the adminId it keeps: an operator of the company, else one of its staff. */
 export const makerName = (state: StandinState, makerId: unknown) =>
   state.operators.find((operator) => same(operator.adminId, makerId))?.name ??
-  staffNames[text(makerId)] ??
-  ''
+  staffName(state, makerId)
 
 /** A posted bill's number and day: the day it was posted, else the day its number carries. */
 export interface PostedBill {
@@ -340,3 +347,84 @@ function postedBillOf(movement: Movement, postedOn: string): PostedBill {
   const digits = /(\d{4})(\d{2})(\d{2})/.exec(billNumber)
   return { billNumber, day: postedOn || (digits ? `${digits[1]}-${digits[2]}-${digits[3]}` : '') }
 }
+
+// Staff, departments and operator accounts: what the staff screens write, the bills' staff
+// pickers and names read.
+
+export interface StaffBooks {
+  staff: StaffFixture[]
+  departments: DepartmentFixture[]
+  accounts: OperatorAccountFixture[]
+  nextStaffId: number
+  nextDepartmentId: number
+  /** The books' opening (开账) and the rebuilds asked for. */
+  ledger: { opened: boolean; openDate: string; rebuilds: Record<string, number>[] }
+  /** Company switches set by number, over the home fixture's. */
+  switches: Record<string, 0 | 1>
+}
+
+const staffByState = new WeakMap<StandinState, StaffBooks>()
+
+export function staffBooksOf(state: StandinState): StaffBooks {
+  let books = staffByState.get(state)
+  if (!books) {
+    books = {
+      staff: structuredClone(staffFixtures),
+      departments: structuredClone(departmentFixtures),
+      accounts: structuredClone(operatorAccountFixtures),
+      nextStaffId: 10,
+      nextDepartmentId: 10,
+      ledger: { opened: true, openDate: '2026-01-01', rebuilds: [] },
+      switches: {},
+    }
+    staffByState.set(state, books)
+  }
+  return books
+}
+
+/** A staff member's name as the bills show their handler ('' for none). */
+export const staffName = (state: StandinState, id: unknown) =>
+  staffBooksOf(state).staff.find((person) => same(person.id, id))?.name ?? ''
+
+export const departmentName = (state: StandinState, id: unknown) =>
+  staffBooksOf(state).departments.find((department) => same(department.id, id))?.name ?? ''
+
+const adminLogins = new WeakMap<StandinState, Operator[]>()
+
+/**
+ * The administrator's ("00000") login of the demo company, beside the fixtures' operators: one
+ * record per state, so its sessions, rights and settings last until a reset.
+ */
+export function adminLoginsOf(state: StandinState): Operator[] {
+  let logins = adminLogins.get(state)
+  if (!logins) {
+    logins = [
+      {
+        customerId: '10001',
+        adminId: '00000',
+        name: '系统管理员',
+        phoneNum: '13600136000',
+        password: '123456',
+        adminPassword: '',
+        limit: '011',
+        fz: false,
+        salePriceMode: 0,
+        userConfigList: [{ id: 3, configKey: 'DecimalScale', configValue: '2' }],
+      },
+    ]
+    adminLogins.set(state, logins)
+  }
+  return logins
+}
+
+/** Every operator who can log in: the fixtures' and the administrator's. */
+export const loginOperatorsOf = (state: StandinState) => [
+  ...state.operators,
+  ...adminLoginsOf(state),
+]
+
+/** The staff the bills may name as handlers: the enabled staff, the administrator's account aside. */
+export const billStaffOf = (state: StandinState) =>
+  staffBooksOf(state)
+    .staff.filter((person) => person.id !== '00000' && person.isStop === 0)
+    .map((person) => ({ id: person.id, name: person.name }))

@@ -23,7 +23,7 @@ export type GoodsUnitsQuery = Fields & { goodsId: Id; storeHouseId?: Id; maskLoa
 export type ScanLookup = Fields & { barcode: string; storehouseId?: Id; excludeInter?: boolean }
 export type UserConfigSave = Fields & {
   configKey: string
-  configValue: string | number
+  configValue: string | number | boolean
   isLoading?: boolean
 }
 
@@ -212,8 +212,9 @@ export const not_operator_persons = get<Fields | undefined, Fields[]>(
   `${operator}/not_operator_persons`,
   { loading: true },
 )
+/** Without `password` and `password1` the account keeps its password. */
 export const modifyOperator = post<
-  Fields & { movePhone: string; personId: Id; password: string; password1: string }
+  Fields & { movePhone: string; personId: Id; password?: string; password1?: string }
 >(`${operator}/modifyOperator`)
 export const deleteOperator = get<{ personId: Id }>(`${operator}/deleteOperator`)
 /** Answers the resulting rights string. */
@@ -234,10 +235,11 @@ export const saveOrUpdateUserConfigNew = post<UserConfigSave, UserConfigEntry>(
   '/admin/pubuser/saveOrUpdateUserConfigNew.ac',
   { loading: 'fromData' },
 )
-export const openOrReverseAccount = get<{ option: boolean; date: string; year: string | number }>(
-  `${system}/openOrReverseAccount.ac`,
-  { loading: true },
-)
+export const openOrReverseAccount = get<{
+  option: boolean | 0 | 1
+  date: string
+  year: string | number
+}>(`${system}/openOrReverseAccount.ac`, { loading: true })
 export const isOpenAccount = get<
   Fields | undefined,
   { isOpenAccount?: string; openAccountDate?: string }

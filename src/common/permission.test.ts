@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getValueSync, removeValue, setValueSync, StorageKey, storedKeys } from '@/runtime'
+import { removeValue, setValueSync, StorageKey, storedKeys } from '@/runtime'
 import {
   autEventLimit,
   getOperatorEventLimit,
   holdsOperatorRight,
   holdsRight,
-  restoreOwnLimit,
 } from './permission'
 
 /** A rights string granting exactly `codes`. */
@@ -49,12 +48,5 @@ describe('stored rights', () => {
   it('refuses everything when nobody is logged in', () => {
     expect(getOperatorEventLimit(1)).toBe(false)
     expect(autEventLimit(1)).toBe(false)
-  })
-
-  it('puts the own rights back under `limit` after another operator was edited', () => {
-    setValueSync(StorageKey.loginReuslt, { limit: '011' })
-    setValueSync(StorageKey.limit, rightsWith(2))
-    restoreOwnLimit()
-    expect(getValueSync(StorageKey.limit)).toBe('011')
   })
 })

@@ -1,4 +1,4 @@
-import { getValueSync, setValueSync, StorageKey } from '@/runtime'
+import { getValueSync, StorageKey } from '@/runtime'
 
 /** The rights string that grants every right. */
 export const ALL_RIGHTS = '011'
@@ -37,14 +37,4 @@ export function getOperatorEventLimit(code: number | string): boolean {
 /** Whether the rights kept under `limit` grant `code` (no cost-price rule). */
 export function autEventLimit(code: number | string): boolean {
   return holdsRight(getValueSync(StorageKey.limit), code)
-}
-
-/**
- * Puts the logged-in operator's own rights back under `limit`. The rights editor keeps an edited
- * operator's rights there while it shows them and calls this when it closes, so the bill screens
- * test their own operator again.
- */
-export function restoreOwnLimit(): void {
-  const rights = ownRights()
-  if (typeof rights === 'string') setValueSync(StorageKey.limit, rights)
 }

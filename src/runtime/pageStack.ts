@@ -59,15 +59,16 @@ export function setRightTest(test: (code: number) => boolean): void {
   holdsRight = test
 }
 
-/** The right an opening of `entry` with `query` needs, or null. */
-function rightOf(entry: PageEntry, query: PageQuery): number | null {
+/** The right an opening of `entry` with `query` needs (or the answer itself), or null. */
+function rightOf(entry: PageEntry, query: PageQuery): number | boolean | null {
   const right = typeof entry.right === 'function' ? entry.right({ ...query }) : entry.right
-  return typeof right === 'number' ? right : null
+  return typeof right === 'number' || typeof right === 'boolean' ? right : null
 }
 
 /** Whether the operator may open `entry` with `query`. */
 function mayOpen(entry: PageEntry, query: PageQuery): boolean {
   const right = rightOf(entry, query)
+  if (typeof right === 'boolean') return right
   return right === null || holdsRight(right)
 }
 

@@ -35,9 +35,10 @@ export type ScreenLoader = () => Promise<{ default: Component }>
 
 /**
  * The right that opens a screen: a code, or a function of the route's query giving the code
- * (null: no right needed for this opening). The runtime tests it on every open.
+ * (null: no right needed for this opening) or the answer itself (a screen opened by who the
+ * operator is rather than by a code). The runtime tests it on every open.
  */
-export type ScreenRight = number | ((query: PageQuery) => number | null | undefined)
+export type ScreenRight = number | ((query: PageQuery) => number | boolean | null | undefined)
 
 /** One route of a routes file (any `routes.ts` under `src/`). */
 export interface RouteDefinition {

@@ -1,8 +1,9 @@
+import { billStaffOf, staffBooksOf } from '../company.ts'
 import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, pageOf } from '../requestFields.ts'
-import { priceLevels, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
+import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
 import { offeredGoodsList } from '../goodsRegister.ts'
 import { goodsCompanyValues } from './goods.ts'
 import { stockOf, todaySales } from './sales.ts'
@@ -51,7 +52,8 @@ function selectableGoods(request: RequestContext) {
 export const homeRoutes: AreaRoutes = {
   '/admin/system/getSystemConfigByFH': (request) =>
     ok({ ...home.displayConfig, ...goodsCompanyValues(request.state) }),
-  '/admin/system/getSystemConfig': () => ok({ ...home.systemConfig }),
+  '/admin/system/getSystemConfig': (request) =>
+    ok({ ...home.systemConfig, ...staffBooksOf(request.state).switches }),
 
   // today's sales are the bills of the sales history; the returns have no history of their own yet
   '/admin/inner/report/sale/saleDetailListSumSimple.ac': (request) =>
@@ -82,8 +84,9 @@ export const homeRoutes: AreaRoutes = {
   '/admin/pubuser/userSelectJSONFilterComStore.ac': (request) => {
     const keyword = fieldOf(request, 'keyword')
     // the company's one staff list, as the bills name their salesmen
-    const staff = Object.entries(staffNames).map(([id, name]) => ({ id, name }))
-    const rows = keep(staff, request, 'personId', 'id').filter((row) => matches(keyword, row.name))
+    const rows = keep(billStaffOf(request.state), request, 'personId', 'id').filter((row) =>
+      matches(keyword, row.name),
+    )
     return ok(pageOf(rows, request, 10))
   },
 

@@ -14,7 +14,7 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { saveSettlementBill } from './settlement.ts'
-import { accountOf, booksOf, postMovement, statementEntriesOf } from '../company.ts'
+import { accountOf, booksOf, postMovement, staffBooksOf, statementEntriesOf } from '../company.ts'
 
 type Fields = Record<string, unknown>
 type Category = { id: number | string; name: string }
@@ -320,8 +320,6 @@ function settle(prefix: 'SK' | 'FK') {
   }
 }
 
-const staff = Object.entries(staffNames).map(([id, name]) => ({ id, name, isStop: 0 }))
-
 const client = '/admin/inner/client'
 const supplier = '/admin/inner/supplier'
 const balance = '/admin/inner/finance/banlance/record'
@@ -363,7 +361,11 @@ export const partnersRoutes: AreaRoutes = {
     ok(structuredClone(areas[text(request.query.id)] ?? [])),
   '/admin/pubuser/userSelectJSON.ac': (request) => {
     const stopped = fieldOf(request, 'isStop')
-    const rows = staff.filter((row) => stopped === '' || same(row.isStop, stopped))
+    // the company's staff, as the staff screens keep them
+    const rows = staffBooksOf(request.state)
+      .staff.filter((row) => row.id !== '00000')
+      .map(({ id, name, isStop }) => ({ id, name, isStop }))
+      .filter((row) => stopped === '' || same(row.isStop, stopped))
     return ok(pageOf(rows, request, 9999))
   },
 

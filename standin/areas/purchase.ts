@@ -343,7 +343,6 @@ export const purchaseRoutes: AreaRoutes = {
         fieldOf(request, 'forRetail') ? retailAccounts : booksOf(request.state).accounts,
       ),
     ),
-  '/admin/comstore/allComStore.ac': () => ok(structuredClone(departments)),
   '/admin/inner/client/getClientTypeTree': () => ok(structuredClone(partyCategories)),
 
   '/admin/inner/client/clientByTypeListJSON': (request) => {

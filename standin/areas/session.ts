@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
+import { loginOperatorsOf } from '../company.ts'
 import { companyOf, type Operator } from '../state.ts'
 
 const text = (value: unknown) =>
@@ -17,7 +18,7 @@ function field(request: RequestContext, name: string): string {
 function membersOf(request: RequestContext): Operator[] {
   const phoneNum = field(request, 'phoneNum')
   const password = field(request, 'password')
-  return request.state.operators.filter(
+  return loginOperatorsOf(request.state).filter(
     (operator) => operator.phoneNum === phoneNum && operator.password === password,
   )
 }

@@ -1,6 +1,16 @@
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
+import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
+
+const refusedKeys = new WeakMap<StandinState, Set<string>>()
+
+/** Makes the saves of one key fail from now on (until a reset), as a refusing server would. */
+export function refuseConfigKey(state: StandinState, configKey: string) {
+  const keys = refusedKeys.get(state) ?? new Set<string>()
+  keys.add(configKey)
+  refusedKeys.set(state, keys)
+}
 
 const asText = (value: unknown) =>
   typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value ?? '')
@@ -11,6 +21,7 @@ export const userConfigRoutes: AreaRoutes = {
     const body = (request.body ?? {}) as Record<string, unknown>
     const configKey = typeof body.configKey === 'string' ? body.configKey : ''
     if (!configKey) return refuse('configKey不能为空')
+    if (refusedKeys.get(request.state)?.has(configKey)) return refuse('保存失败')
     const operator = operatorOf(request)
     if (!operator) return refuse('请重新验证登录!', 10004)
     const list = operator.userConfigList
