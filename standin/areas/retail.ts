@@ -13,6 +13,7 @@ import {
 import { billBook, cents, changePosted, nameOf, now, today } from '../billBook.ts'
 import { ok, refuse } from '../envelope.ts'
 import { departments, staffNames, unitsOf } from '../fixtures/purchase.ts'
+import { accountFixtures, RETAIL_ACCOUNT_IDS } from '../fixtures/accounts.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -24,12 +25,11 @@ import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts
 type Fields = Record<string, unknown>
 
 /** The settlement accounts the retail entry asks for (`allAccount` with `forRetail`). */
-export const retailAccounts = [
-  { id: 6, selfId: '000010000400503', name: '现金', balance: 0 },
-  { id: 72, selfId: '0000100072', name: '微信支付', balance: 0 },
-  { id: 73, selfId: '0000100003', name: '聚合支付', balance: 0 },
-  { id: 11, selfId: '1001', name: '招商银行', balance: 0 },
-]
+// the company's own accounts, so a retail bill moves the account it names
+export const retailAccounts = RETAIL_ACCOUNT_IDS.map((id) => {
+  const account = accountFixtures.find((held) => held.id === id)!
+  return { id, selfId: account.selfId, name: account.name, balance: account.balance }
+})
 
 interface RetailBill {
   billId: number
