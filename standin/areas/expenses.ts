@@ -192,8 +192,8 @@ export function reviewExpense(request: RequestContext): Envelope | null {
 export function expenseRedOrDelete(request: RequestContext): Envelope | null {
   const records = recordsOf(request.state)
   const bill = billOf(request)
-  if (!bill) return null
-  if (bill.state !== 2) return refuse('只能红冲已过账单据')
+  // a draft is never reversed: its id may be another family's posted bill (the home tab's drafts)
+  if (!bill || bill.state !== 2) return null
   if (fieldOf(request, 'isDelete') === 'true') {
     records.bills.splice(records.bills.indexOf(bill), 1)
     unpostMovement(request.state, bookKey(bill))
