@@ -298,7 +298,8 @@ export const expenseRoutes: AreaRoutes = {
     if (held) Object.assign(held, fields)
     else {
       const id = Math.max(...accounts.map((account) => account.id)) + 1
-      accounts.push({ id, selfId: `2${String(id).padStart(3, '0')}`, balance: 0, ...fields })
+      // the newest account comes first
+      accounts.unshift({ id, selfId: `2${String(id).padStart(3, '0')}`, balance: 0, ...fields })
     }
     return ok(null)
   },
