@@ -13,7 +13,7 @@ import {
 import { billBook, cents, changePosted, nameOf, now, today } from '../billBook.ts'
 import { ok, refuse } from '../envelope.ts'
 import { departments, staffNames, unitsOf } from '../fixtures/purchase.ts'
-import { accountFixtures, RETAIL_ACCOUNT_IDS } from '../fixtures/accounts.ts'
+import { accountFixtures, RETAIL_ACCOUNT_IDS, retailTill } from '../fixtures/accounts.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -25,11 +25,14 @@ import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts
 type Fields = Record<string, unknown>
 
 /** The settlement accounts the retail entry asks for (`allAccount` with `forRetail`). */
-// the company's own accounts, so a retail bill moves the account it names
-export const retailAccounts = RETAIL_ACCOUNT_IDS.map((id) => {
-  const account = accountFixtures.find((held) => held.id === id)!
-  return { id, selfId: account.selfId, name: account.name, balance: account.balance }
-})
+// besides the till, the company's own accounts, so a retail bill moves the account it names
+export const retailAccounts = [
+  retailTill,
+  ...RETAIL_ACCOUNT_IDS.map((id) => {
+    const account = accountFixtures.find((held) => held.id === id)!
+    return { id, selfId: account.selfId, name: account.name, balance: account.balance }
+  }),
+]
 
 interface RetailBill {
   billId: number
