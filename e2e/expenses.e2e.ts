@@ -225,3 +225,48 @@ test('a settlement account is added, edited and deleted', async ({ page }) => {
   await expect(list.getByText('总账户数：19')).toBeVisible({ timeout: 6000 })
   await expect(list.getByText('测试账户二')).toHaveCount(0)
 })
+
+test('a posted cash bill is re-posted from its detail, then red-reversed', async ({ page }) => {
+  await standinFault({
+    path: '/admin/system/getSystemConfig',
+    code: 10000,
+    data: { '193': 1 },
+  })
+  await loginByTrial(page)
+  const detailRoute = 'pages/tabbar/sales/expenseOrder/purchaseHistory/billDetail'
+  await goTo(page, `${detailRoute}?billId=4604&number=XJFY-0004`)
+  const detail = screen(page, detailRoute)
+  await expect(detail.getByText('广州出差')).toBeVisible()
+  await expect(detail.getByText('三级审核')).toBeVisible()
+  await expect(detail.getByText('四级审核')).toHaveCount(0)
+
+  await detail.getByRole('button', { name: '修改' }).click()
+  const entry = screen(page, CASH)
+  await expect(entry.getByRole('textbox', { name: '报销说明' })).toHaveValue('广州出差')
+  await expect(entry.getByText('原制单人')).toBeVisible()
+  await expect(entry.getByRole('button', { name: '草稿' })).toHaveCount(0)
+  await entry.getByRole('button', { name: '过账' }).click()
+  await expect(page.getByText('过账成功')).toBeVisible()
+  expect(await bodies('/admin/inner/bill/saveCostBill')).toMatchObject([
+    { billPosting: 2, againPosting: 1, billId: 4604, personId: '2' },
+  ])
+
+  await expect(detail.getByText('广州出差')).toBeVisible({ timeout: 8000 })
+  await detail.getByRole('button', { name: '红冲' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('若红冲或者删除失败，请在PC端处理该单据')).toBeVisible()
+  await expect
+    .poll(
+      async () => (await standinRequests('/admin/inner/report/sale/deleteOrRedPosting.ac')).length,
+    )
+    .toBe(1)
+  // reversed and read again (after the detail, the entry and the detail after the post), the
+  // bill can no longer be changed
+  await expect
+    .poll(async () => (await standinRequests('/admin/inner/bill/costBillDetail')).length, {
+      timeout: 6000,
+    })
+    .toBe(4)
+  await detail.getByRole('button', { name: '修改' }).click()
+  await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+})
