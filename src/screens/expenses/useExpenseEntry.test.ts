@@ -5,9 +5,9 @@ import { defineComponent } from 'vue'
 import { postingsDrafts, feeBillDetails } from '@/api/generalExpense'
 import { salesmanList } from '@/api/purchase'
 import { allAccount } from '@/api/relationship'
-import { saveCostBill } from '@/api/sales'
+import { deleteCostBill, saveCostBill } from '@/api/sales'
 import { saveUserConfig } from '@/api/userConfig'
-import { redirectTo, setValueSync, StorageKey, toast } from '@/runtime'
+import { emit, navigateBack, redirectTo, setValueSync, StorageKey, toast } from '@/runtime'
 import { kinds, type ExpenseKindName } from './kinds'
 import { useExpenseEntry } from './useExpenseEntry'
 
@@ -16,6 +16,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   redirectTo: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
+  emit: vi.fn(),
   toast: vi.fn(),
   modal: vi.fn(() => Promise.resolve(true)),
 }))
@@ -183,5 +184,27 @@ describe('the expense entry', () => {
     expect(redirectTo).toHaveBeenCalledWith(
       '/pages/tabbar/sales/generalExpenseBill/purchase/billsOrder',
     )
+  })
+
+  it.each([
+    ['with right 3844 deletes, then goes back after 1500 ms', '011', true],
+    ['without it says so and sends nothing', '0'.repeat(4000), false],
+  ])('a loaded draft %s', async (_, limit, deletes) => {
+    vi.mocked(deleteCostBill).mockResolvedValue(null)
+    vi.mocked(feeBillDetails).mockResolvedValue({ billId: 8, personId: '2', details: [] })
+    setValueSync(StorageKey.loginReuslt, { limit, userInfo: { id: 1 }, companyConfigList: [] })
+    const bill = open('general')
+    await bill.load({ billId: '8', number: 'YB1' })
+    await bill.remove()
+    await vi.advanceTimersByTimeAsync(1500)
+    if (deletes) {
+      expect(deleteCostBill).toHaveBeenCalledWith({ billId: 8 })
+      expect(toast).toHaveBeenCalledWith('删除成功')
+      expect(emit).toHaveBeenCalledWith('refresh', undefined)
+      expect(navigateBack).toHaveBeenCalled()
+    } else {
+      expect(deleteCostBill).not.toHaveBeenCalled()
+      expect(toast).toHaveBeenCalledWith('你不具备该操作权限', { duration: 2000 })
+    }
   })
 })
