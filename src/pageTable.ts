@@ -21,7 +21,7 @@ type PageLine = string | [name: string, title: string | null, extras?: PageExtra
 // prettier-ignore
 const directories: [directory: string, pages: PageLine[]][] = [
   ['pages/aboutMirelo', [['aboutMirelo', '关于Mirelo']]],
-  ['pages/basicInfo/accountMan', ['accountAddEdit', 'accountList', ['accountMan', '账户管理'], ['accountType', '账户类型'], 'accoutDetail']],
+  ['pages/basicInfo/accountMan', ['accountAddEdit', 'accountList', ['accountMan', '账户管理'], ['accountType', '账户类型'], 'accoutDetail', ['settlementMan', '结算账户管理']]],
   ['pages/basicInfo/commodity', ['colorsMan', 'goodsClassify', 'goodsInfo', 'moreUnit', 'selectClassify', 'selection', 'sizeMan', 'unitManage']],
   ['pages/basicInfo/commodity/classifyDetail', [['classifyDetail', '分类信息']]],
   ['pages/basicInfo/newProduct', ['addProduct', 'cargoSpace', 'combinationPackages', 'defaultSpace', 'fieldDisplay', 'newProductMain', 'produceDetails', 'supplierList']],

@@ -2,7 +2,8 @@
 // and the account balances, per stand-in state. Every area reads and writes these; a posted bill
 // moves them through `postMovement`, and a red reversal, a delete or a re-post undoes what that bill
 // moved, so each figure always equals the opening one plus the bills that stand.
-import { accounts as accountFixtures, unitsOf } from './fixtures/purchase.ts'
+import { unitsOf } from './fixtures/purchase.ts'
+import { accountFixtures } from './fixtures/accounts.ts'
 import { partners as partnerFixtures, type PartnerFixture } from './fixtures/partners.ts'
 import { openingStock } from './fixtures/company.ts'
 import { goodsMaster } from './fixtures/goods.ts'
@@ -84,6 +85,10 @@ export interface Account {
   selfId: string
   name: string
   balance: number
+  account?: string
+  isStop?: 0 | 1
+  remark?: string
+  categoryId?: number
 }
 
 export interface CompanyBooks {

@@ -114,3 +114,99 @@ describe('useBillReview', () => {
     expect(sureReviewDoc).toHaveBeenCalledTimes(2)
   })
 })
+
+describe.each([172, 173, 174])('the review state table of bill type %i', (billType) => {
+  let shown: ReturnType<typeof useBillReview>
+  const Typed = defineComponent({
+    setup() {
+      shown = useBillReview(billType, { route: 'pages/any/entry' })
+      return () => null
+    },
+  })
+
+  async function openTyped(
+    bill: Record<string, unknown>,
+    levels: number,
+    { waitModify = 0, againPosting = false } = {},
+  ) {
+    useRootStore().setSysConfig({ '40': 1 })
+    useRootStore().sys_config_obj.modifyWaitReviewBill = waitModify
+    vi.mocked(docWhetherReview).mockResolvedValue(levels)
+    mounted.push(mount(Typed))
+    shown.start({ ...opening, againPosting })
+    await shown.onBill(bill)
+    return {
+      labels: shown.items.value.map((item) => item.name),
+      draft: shown.gate(1),
+      post: shown.gate(2),
+    }
+  }
+
+  const busy = '单据正在审核中,不能操作。'
+  const done = '单据审核完成,不能存草稿。'
+  it.each([
+    ['one level with its maker', { auditingMan1: '甲' }, 1, {}, [], done, null],
+    [
+      'three levels, level 3 set and 2 empty',
+      { auditingMan1: '甲', auditingMan3: '丙' },
+      3,
+      { waitModify: 1 },
+      ['2级', '3级(审核人丙)'],
+      busy,
+      busy,
+    ],
+    [
+      'waiting, modifyWaitReviewBill 1',
+      { auditingMan1: '甲' },
+      3,
+      { waitModify: 1 },
+      ['2级', '3级'],
+      null,
+      busy,
+    ],
+    ['waiting, modifyWaitReviewBill 0', { auditingMan1: '甲' }, 3, {}, ['2级', '3级'], busy, busy],
+    [
+      'level 2 of three confirmed',
+      { auditingMan1: '甲', auditingMan2: '乙' },
+      3,
+      { waitModify: 1 },
+      ['2级审核人(乙)', '3级'],
+      busy,
+      busy,
+    ],
+    [
+      're-posting a reviewed bill',
+      { auditingMan1: '甲', auditingMan2: '乙', auditingMan3: '丙' },
+      3,
+      { againPosting: true },
+      ['2级(审核人乙)', '3级(审核人丙)'],
+      done,
+      null,
+    ],
+  ] as const)('%s', async (_, bill, levels, options, labels, draft, post) => {
+    expect(await openTyped(bill, levels, options)).toEqual({ labels, draft, post })
+    expect(docWhetherReview).toHaveBeenCalledWith({ billType, personId: 1 })
+  })
+
+  it('re-posting keeps the fields editable and confirms with isPosting 1', async () => {
+    await openTyped({ auditingMan1: '甲' }, 3, { againPosting: true })
+    expect(shown.editable.value).toBe(true)
+    vi.mocked(sureReviewDoc).mockResolvedValue(null)
+    await shown.confirm(shown.items.value[0]!, true)
+    expect(sureReviewDoc).toHaveBeenCalledWith(expect.objectContaining({ isPosting: 1 }))
+  })
+
+  it('builds the same checklist when the bill comes before the level count', async () => {
+    useRootStore().setSysConfig({ '40': 1 })
+    let answer: (levels: number) => void = () => undefined
+    vi.mocked(docWhetherReview).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    mounted.push(mount(Typed))
+    shown.start(opening)
+    const built = shown.onBill({ auditingMan1: '甲', auditingMan2: '乙' })
+    await flushPromises()
+    expect(shown.items.value).toEqual([])
+    answer(3)
+    await built
+    expect(shown.items.value.map((item) => item.name)).toEqual(['2级审核人(乙)', '3级'])
+  })
+})

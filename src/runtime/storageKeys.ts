@@ -13,6 +13,8 @@ export const StorageKey = {
   serviceId: 'serviceId',
   characteristicId: 'characteristicId',
   urlConfig: 'url_config',
+  /** The settlement account its detail screen last loaded; its edit form reads it. */
+  account: 'account',
 } as const
 
 export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey]

@@ -14,6 +14,7 @@ import {
 import { billBook, cents, changePosted, nameOf, now, today } from '../billBook.ts'
 import { ok, refuse } from '../envelope.ts'
 import { departments, staffNames, unitsOf } from '../fixtures/purchase.ts'
+import { accountFixtures, RETAIL_ACCOUNT_IDS, retailTill } from '../fixtures/accounts.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -26,11 +27,13 @@ import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts
 type Fields = Record<string, unknown>
 
 /** The settlement accounts the retail entry asks for (`allAccount` with `forRetail`). */
+// besides the till, the company's own accounts, so a retail bill moves the account it names
 export const retailAccounts = [
-  { id: 6, selfId: '000010000400503', name: '现金', balance: 0 },
-  { id: 72, selfId: '0000100072', name: '微信支付', balance: 0 },
-  { id: 73, selfId: '0000100003', name: '聚合支付', balance: 0 },
-  { id: 11, selfId: '1001', name: '招商银行', balance: 0 },
+  retailTill,
+  ...RETAIL_ACCOUNT_IDS.map((id) => {
+    const account = accountFixtures.find((held) => held.id === id)!
+    return { id, selfId: account.selfId, name: account.name, balance: account.balance }
+  }),
 ]
 
 interface RetailBill {

@@ -16,6 +16,7 @@ import {
   type Movement,
 } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
+import { expenseRedOrDelete, expenseReviewLevels, reviewExpense } from './expenses.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, inPeriod, localDay, money, number, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
@@ -237,7 +238,8 @@ export function openBillsOf(request: RequestContext, fallback: readonly number[]
 export function settlementRedOrDelete(request: RequestContext): Envelope | null {
   const records = recordsOf(request.state)
   const bill = billOf(request)
-  if (!bill) return null
+  // the expense bills share the path
+  if (!bill) return expenseRedOrDelete(request)
   if (bill.draft !== 2) return refuse('只能红冲已过账单据')
   if (fieldOf(request, 'isDelete') === 'true') {
     records.bills.splice(records.bills.indexOf(bill), 1)
@@ -356,12 +358,14 @@ export const settlementRoutes: AreaRoutes = {
     const bill = billOf(request)
     return bill ? ok(detailOf(bill)) : refuse('单据不存在')
   },
-  '/admin/inner/report/sale/isOpenReview.ac': (request) =>
-    ok(number(fieldOf(request, 'billType')) === 172 ? REVIEW_LEVELS : 1),
+  '/admin/inner/report/sale/isOpenReview.ac': (request) => {
+    const billType = fieldOf(request, 'billType')
+    return ok(number(billType) === 172 ? REVIEW_LEVELS : (expenseReviewLevels(billType) ?? 1))
+  },
   '/admin/inner/report/sale/reviewBill.ac': (request) => {
     const bill = billOf(request)
     const level = number(fieldOf(request, 'reviewLevel'))
-    if (!bill) return refuse('单据不存在')
+    if (!bill) return reviewExpense(request) ?? refuse('单据不存在')
     if (level < 2 || level > REVIEW_LEVELS) return refuse('审核级别错误')
     if (bill.reviewers[level]) return refuse('该级别已审核')
     bill.reviewers[level] = '张经理'

@@ -1,0 +1,79 @@
+import { feeBillDetails, feeBillList, postingsDrafts } from '@/api/generalExpense'
+import { costBillDetail, pageCostBill, saveCostBill } from '@/api/sales'
+import type {
+  BillSaveReply,
+  ExpenseBillBody,
+  ExpenseBillKeys,
+  Fields,
+  HistoryRow,
+  PagedRows,
+  Paging,
+  SavedBill,
+} from '@/api/types'
+
+export type ExpenseKindName = 'cash' | 'general'
+
+/** Everything in which the cash and the general expense bill differ. */
+export interface ExpenseKind {
+  name: ExpenseKindName
+  billType: 173 | 174
+  title: string
+  historyTitle: string
+  detailTitle: string
+  /** The folder of its pages. */
+  dir: string
+  /** The menu entry's, the draft's and the post's rights. */
+  rights: { entry: number; draft: number; post: number }
+  load: (keys: ExpenseBillKeys) => Promise<SavedBill>
+  send: (body: ExpenseBillBody) => Promise<BillSaveReply>
+  list: (query: Paging & Fields) => Promise<PagedRows<HistoryRow>>
+  /** Pays a counterparty from an account: the rows 往来单位, 付款账户 and 付款金额. */
+  paysParty: boolean
+}
+
+export const kinds: Record<ExpenseKindName, ExpenseKind> = {
+  cash: {
+    name: 'cash',
+    billType: 173,
+    title: '现金费用单',
+    historyTitle: '现金费用单历史',
+    detailTitle: '现金费用单详情',
+    dir: 'pages/tabbar/sales/expenseOrder',
+    rights: { entry: 1213, draft: 1215, post: 1214 },
+    load: costBillDetail,
+    send: saveCostBill,
+    list: pageCostBill,
+    paysParty: false,
+  },
+  general: {
+    name: 'general',
+    billType: 174,
+    title: '一般费用单',
+    historyTitle: '一般费用单历史',
+    detailTitle: '一般费用单详情',
+    dir: 'pages/tabbar/sales/generalExpenseBill',
+    rights: { entry: 1220, draft: 1222, post: 1221 },
+    load: feeBillDetails,
+    send: postingsDrafts,
+    list: feeBillList,
+    paysParty: true,
+  },
+}
+
+export const kindOf = (name: ExpenseKindName) => kinds[name]
+
+/** The kind's pages, by role. */
+export function routesOf(kind: ExpenseKind) {
+  return {
+    entry: `${kind.dir}/purchase/billsOrder`,
+    related: `${kind.dir}/purchase/selectList`,
+    items: `${kind.dir}/purchase/serializeList`,
+    party: `${kind.dir}/purchase/selectCustomer`,
+    history: `${kind.dir}/purchaseHistory/screenHistory`,
+    filter: `${kind.dir}/purchaseHistory/search`,
+    detail: `${kind.dir}/purchaseHistory/billDetail`,
+  }
+}
+
+/** Deletes a draft of either bill. */
+export const DELETE_DRAFT_RIGHT = 3844

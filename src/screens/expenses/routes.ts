@@ -1,0 +1,28 @@
+import type { RoutesFile } from '@/runtime'
+import { kinds, routesOf, type ExpenseKindName } from './kinds'
+
+const entry = () => import('./ExpenseEntry.vue')
+const related = () => import('./RelatedBillPicker.vue')
+const items = () => import('./ExpenseItemPicker.vue')
+const party = () => import('./ExpensePartyPicker.vue')
+const history = () => import('./ExpenseHistory.vue')
+const filter = () => import('./ExpenseHistorySearch.vue')
+const detail = () => import('./ExpenseDetail.vue')
+
+function screensOf(name: ExpenseKindName): RoutesFile {
+  const kind = kinds[name]
+  const routes = routesOf(kind)
+  const props = { kind: name }
+  return {
+    // the pickers and the filter serve both kinds alike; the entry's right is its menu entry's, so an address-bar opening is refused like a tap
+    [routes.entry]: { component: entry, props, right: kind.rights.entry },
+    [routes.related]: { component: related },
+    [routes.items]: { component: items },
+    ...(kind.paysParty ? { [routes.party]: { component: party } } : {}),
+    [routes.history]: { component: history, props },
+    [routes.filter]: { component: filter },
+    [routes.detail]: { component: detail, props },
+  }
+}
+
+export default { ...screensOf('cash'), ...screensOf('general') } satisfies RoutesFile

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { booksOf } from '../company.ts'
+import type { RequestContext } from '../router.ts'
+import { freshState, type StandinState } from '../state.ts'
+import { expenseRoutes } from './expenses.ts'
+import { settlementRoutes } from './settlement.ts'
+
+const routes = { ...expenseRoutes, ...settlementRoutes }
+async function call(state: StandinState, path: string, body: unknown, query = {}) {
+  const handler = routes[path]
+  if (!handler) throw new Error(`no handler for ${path}`)
+  const context: RequestContext = { method: 'POST', path, query, body, headers: {}, state }
+  return handler(context)
+}
+const balanceOf = (state: StandinState, selfId: string) =>
+  booksOf(state).accounts.find((account) => account.selfId === selfId)!.balance
+const item = { codeName: 'FY001', longName: '差旅费', sum: '0.1', checked: true }
+const general = {
+  backBillId: '',
+  billPosting: 2,
+  costExplain: '',
+  personId: 2,
+  personName: '张经理',
+  costItems: [item, { ...item, codeName: 'FY002', sum: '0.2' }],
+  againPosting: 0,
+  clientId: 5,
+  clientName: '深圳物流服务',
+  accountId: '1002',
+  accountAmount: 0.3,
+}
+
+describe('expense stand-in', () => {
+  it('a posted general bill pays out of its account; its red reversal puts it back', async () => {
+    const state = freshState()
+    const before = balanceOf(state, '1002')
+    const saved = await call(state, '/admin/inner/bill/saveCashBill', general)
+    const { billId, billNumber } = saved.data as { billId: number; billNumber: string }
+    expect(balanceOf(state, '1002')).toBe(before - 0.3)
+    const detail = await call(state, '/admin/inner/bill/cashBillDetail', null, {
+      billId: String(billId),
+      number: billNumber,
+    })
+    expect(detail.data).toMatchObject({ accountName: '招商银行', clientName: '深圳物流服务' })
+    // the expense bills share the red-reversal path of the settlement bills
+    const red = (await import('./purchase.ts')).purchaseRoutes[
+      '/admin/inner/report/sale/deleteOrRedPosting.ac'
+    ]!
+    await red({
+      method: 'GET',
+      path: '',
+      query: { billId: String(billId) },
+      body: null,
+      headers: {},
+      state,
+    })
+    expect(balanceOf(state, '1002')).toBe(before)
+  })
+
+  it('asks a reimburser, and a counterparty of the general bill', async () => {
+    const state = freshState()
+    expect(
+      (await call(state, '/admin/inner/bill/saveCostBill', { ...general, personId: '' })).message,
+    ).toBe('请选择报销员')
+    expect(
+      (await call(state, '/admin/inner/bill/saveCashBill', { ...general, clientId: '' })).message,
+    ).toBe('请选择往来单位')
+  })
+
+  it('reviews an expense level once and refuses it again', async () => {
+    const state = freshState()
+    const review = '/admin/inner/report/sale/reviewBill.ac'
+    expect(
+      (await call(state, '/admin/inner/report/sale/isOpenReview.ac', { billType: 173 })).data,
+    ).toBe(3)
+    const first = await call(state, review, {
+      billId: 4601,
+      billNumber: 'XJFY-0001',
+      reviewLevel: 2,
+    })
+    expect(first.code).toBe(10000)
+    const again = await call(state, review, {
+      billId: 4601,
+      billNumber: 'XJFY-0001',
+      reviewLevel: 2,
+    })
+    expect(again.message).toBe('该级别已审核')
+  })
+
+  it('lists 19 accounts, one stopped, in pages of 18 with their total', async () => {
+    const state = freshState()
+    const list = '/admin/inner/finance/account/accountListJSON.ac'
+    const page = async (pageNum: number) =>
+      (await call(state, list, null, { id: '0', pageNum: String(pageNum), pageSize: '18' }))
+        .data as {
+        rows: { id: number; selfId: string; isStop: number }[]
+        total: number
+      }
+    const [first, second] = [await page(1), await page(2)]
+    expect([first.rows.length, second.rows.length, first.total]).toEqual([18, 1, 19])
+    const every = [...first.rows, ...second.rows]
+    expect(every.every((row) => String(row.id) !== row.selfId)).toBe(true)
+    expect(every.filter((row) => row.isStop === 1)).toHaveLength(1)
+  })
+
+  it('answers isValid for a taken account name', async () => {
+    const state = freshState()
+    const path = '/admin/inner/finance/account/accountNameIsUnique.ac'
+    expect((await call(state, path, null, { id: '', newName: '招商银行' })).data).toEqual({
+      isValid: false,
+    })
+    expect((await call(state, path, null, { id: '12', newName: '招商银行' })).data).toEqual({
+      isValid: true,
+    })
+  })
+})
