@@ -50,3 +50,8 @@ export const signInStatsDetail = post<Paging & SignStatsQuery, PagedRows>(
   `${sign}/signInStatsDetail`,
   { loading: true },
 )
+/** The company's display switches; the sign-in screen reads `isDisplayAutoSignIn`. */
+export const getDisplayConfig = get<Fields | undefined, Fields>(
+  '/admin/system/getSystemConfigByFH',
+  { loading: true },
+)
