@@ -81,7 +81,9 @@ test('automatic sign-in ticks every period, leaves other refusals loud, and ends
   expect(await bodies('/sign-out/signIn')).toEqual([])
   await page.clock.runFor(1000)
   await expect
-    .poll(async () => (await bodies('/sign-out/signIn')).map(({ means, picList }) => [means, picList]))
+    .poll(async () =>
+      (await bodies('/sign-out/signIn')).map(({ means, picList }) => [means, picList]),
+    )
     .toEqual([[0, []]])
 
   // a hand-made request refused meanwhile still shows its message

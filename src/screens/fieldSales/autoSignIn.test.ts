@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { autoSignIn } from '@/api/positioning'
-import { FIXED_ADDRESS, fixedAddressLookup, installPosition, LocateError } from '@/platform/position'
+import {
+  FIXED_ADDRESS,
+  fixedAddressLookup,
+  installPosition,
+  LocateError,
+} from '@/platform/position'
 import type { MapPoint } from '@/platform/position'
 import { resetSession } from '@/session/resetSession'
 import { useRootStore } from '@/store/root'
