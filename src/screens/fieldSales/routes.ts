@@ -1,6 +1,14 @@
-import type { RoutesFile } from '@/runtime'
+import type { RouteDefinition, RoutesFile } from '@/runtime'
 
 const positioning = 'pages/positioning'
+const visit = 'pages/tabbar/sales/visit'
+
+/** The sales tab offers the visit entries to holders of this right; their screens follow them. */
+const RIGHT_VISITS = 2129
+const visitScreen = (component: RouteDefinition['component']) => ({
+  component,
+  right: RIGHT_VISITS,
+})
 
 /** 签到查询 of the side menu is listed for holders of this right only. */
 const RIGHT_SIGN_QUERY = 7064
@@ -23,4 +31,12 @@ export default {
     component: () => import('./SignStatsDay.vue'),
   },
   [`${positioning}/pesonCheck/pesonCheck`]: { component: () => import('./PersonCheck.vue') },
+  [`${visit}/visitplan/visitplan`]: visitScreen(() => import('./VisitPlanOverview.vue')),
+  [`${visit}/visitplan/visitedit`]: visitScreen(() => import('./VisitDay.vue')),
+  [`${visit}/visitplan/visitalter`]: visitScreen(() => import('./VisitPlanEditor.vue')),
+  [`${visit}/visitplan/addInBatches`]: visitScreen(() => import('./VisitReuse.vue')),
+  [`${visit}/visitplan/selectclient`]: visitScreen(() => import('./VisitClientPicker.vue')),
+  [`${visit}/visitplan/visitsignin`]: visitScreen(() => import('./VisitSignIn.vue')),
+  [`${visit}/visitplan/visitdetails`]: visitScreen(() => import('./VisitDetail.vue')),
+  [`${visit}/visitplan/visitmap`]: visitScreen(() => import('./VisitMap.vue')),
 } satisfies RoutesFile
