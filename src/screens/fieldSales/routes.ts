@@ -39,4 +39,8 @@ export default {
   [`${visit}/visitplan/visitsignin`]: visitScreen(() => import('./VisitSignIn.vue')),
   [`${visit}/visitplan/visitdetails`]: visitScreen(() => import('./VisitDetail.vue')),
   [`${visit}/visitplan/visitmap`]: visitScreen(() => import('./VisitMap.vue')),
+  [`${visit}/visitrecord/visitrecord`]: visitScreen(() => import('./VisitRecords.vue')),
+  [`${visit}/visitrecord/stockSeach`]: visitScreen(() => import('./VisitRecordFilter.vue')),
+  [`${visit}/visitanalysis/visitanalysis`]: visitScreen(() => import('./VisitAnalysis.vue')),
+  [`${visit}/visitanalysis/analysisDetils`]: visitScreen(() => import('./VisitGapList.vue')),
 } satisfies RoutesFile
