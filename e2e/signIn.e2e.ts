@@ -53,6 +53,7 @@ test('a sign-in the company wants photos for is sent again with two photos', asy
   const names = (sent!.picList as { fileName: string; file: string }[]).map((p) => p.fileName)
   expect(names).toHaveLength(2)
   for (const name of names) expect(name).toMatch(/^\d+\.png$/)
+  expect(new Set(names).size).toBe(2)
   expect((sent!.picList as { file: string }[])[0]!.file).toBe(png.toString('base64'))
   await expect(signIn.locator('.sign-in__count')).toHaveText('1')
 })

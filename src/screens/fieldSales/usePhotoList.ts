@@ -21,7 +21,8 @@ export function readDataUrl(file: Blob): Promise<string> {
 
 /**
  * The photos a screen takes: each joins the list at once and gets its Base64 text when its
- * reading ends, in any order. `nameOf(held)` names a photo from the count held when it was read.
+ * reading ends, in any order. `nameOf(held)` names a photo, when read, from the count held once it
+ * had joined, so the photos of one pick get names of their own.
  */
 export function usePhotoList(nameOf: (held: number) => string) {
   const held = shallowRef<HeldPhoto[]>([])
@@ -33,9 +34,10 @@ export function usePhotoList(nameOf: (held: number) => string) {
       const key = nextKey++
       const url = URL.createObjectURL(file)
       held.value = [...held.value, { key, url, photo: null }]
+      const joined = held.value.length
       const reading = readDataUrl(file)
         .then((dataUrl) => {
-          const photo = { fileName: nameOf(held.value.length), file: base64Of(dataUrl) }
+          const photo = { fileName: nameOf(joined), file: base64Of(dataUrl) }
           // a photo removed while it was read stays removed
           held.value = held.value.map((item) => (item.key === key ? { ...item, photo } : item))
         })
