@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { scrollUntilShown } from './billScreens'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, screen } from './session'
 
@@ -13,19 +14,6 @@ async function open(page: Page, route: string) {
   await expect(screen(page, route)).toBeVisible()
   return screen(page, route)
 }
-
-// up a little, then to the end, so the screen reaches its bottom anew
-const scrollToEnd = (page: Page, route: string) =>
-  screen(page, route)
-    .locator('.page__scroll')
-    .evaluate(async (el) => {
-      const frame = () =>
-        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-      el.scrollTop = el.scrollHeight - 3 * el.clientHeight
-      await frame()
-      el.scrollTop = el.scrollHeight
-      await frame()
-    })
 
 test('a sign-in made today is found by the query and opens as its record', async ({ page }) => {
   await standinReset()
@@ -71,11 +59,11 @@ test('a month of one salesman’s statistics pages 1 to 3 and stops', async ({ p
   await page.getByRole('button', { name: '确定' }).click()
   await expect(stats.locator('[data-test="sign-day"]')).toHaveCount(10)
 
-  for (const held of [20, 25]) {
-    await scrollToEnd(page, STATS)
-    await expect(stats.locator('[data-test="sign-day"]')).toHaveCount(held)
-  }
-  await scrollToEnd(page, STATS)
+  const days = stats.locator('[data-test="sign-day"]')
+  const scroller = stats.locator('.page__scroll')
+  await scrollUntilShown(scroller, days.nth(19))
+  await scrollUntilShown(scroller, days.nth(24))
+  await scrollUntilShown(scroller, stats.locator('[data-test="stats-footer"]'))
   await expect(stats.locator('[data-test="stats-footer"]')).toHaveText('数据加载完毕..')
   const pages = (await standinRequests('/sign-out/signInStatsInfo'))
     .map(

@@ -385,6 +385,20 @@ function gapOf(records: FieldRecords, clientId: unknown) {
   return last ? dayDistance(last, localDay(0)) : -1
 }
 
+/** A page of the planned clients of the range that `keep` picks, with their days since a visit. */
+function gapRows(request: RequestContext, keep: (client: PlanClient, gap: number) => boolean) {
+  const records = recordsOf(request.state)
+  const rows = inRange(request).flatMap((plan) =>
+    plan.clients.flatMap((client) => {
+      const gap = gapOf(records, client.clientId)
+      if (!keep(client, gap)) return []
+      const { clientName } = client
+      return [{ clientName, gap, personName: personName(plan.personId), date: plan.date }]
+    }),
+  )
+  return ok(pageOf(rows, request, 20))
+}
+
 const visitRoutes: AreaRoutes = {
   '/sign-out/getAllVisitPlans': (request) => {
     const records = recordsOf(request.state)
@@ -517,41 +531,16 @@ const visitRoutes: AreaRoutes = {
       frequency: visited ? Math.round((days / visited) * 10) / 10 : 0,
     })
   },
-  '/sign-out/getVisitUnfinished': (request) => {
-    const records = recordsOf(request.state)
-    const rows = inRange(request).flatMap((plan) =>
-      plan.clients
-        .filter((client) => client.status !== 1)
-        .map((client) => ({
-          clientName: client.clientName,
-          gap: gapOf(records, client.clientId),
-          personName: personName(plan.personId),
-          date: plan.date,
-        })),
-    )
-    return ok(pageOf(rows, request, 20))
-  },
+  '/sign-out/getVisitUnfinished': (request) => gapRows(request, (client) => client.status !== 1),
+  // a planned client not visited for more than a week, or never, listed once
   '/sign-out/getVisitExpired': (request) => {
-    const records = recordsOf(request.state)
-    // a planned client not visited for more than a week, or never
     const seen = new Set<string>()
-    const rows = inRange(request).flatMap((plan) =>
-      plan.clients
-        .filter((client) => {
-          const gap = gapOf(records, client.clientId)
-          const key = text(client.clientId)
-          if (seen.has(key) || (gap !== -1 && gap <= 7)) return false
-          seen.add(key)
-          return true
-        })
-        .map((client) => ({
-          clientName: client.clientName,
-          gap: gapOf(records, client.clientId),
-          personName: personName(plan.personId),
-          date: plan.date,
-        })),
-    )
-    return ok(pageOf(rows, request, 20))
+    return gapRows(request, (client, gap) => {
+      const key = text(client.clientId)
+      if (seen.has(key) || (gap !== -1 && gap <= 7)) return false
+      seen.add(key)
+      return true
+    })
   },
 }
 

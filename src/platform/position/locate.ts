@@ -1,3 +1,4 @@
+import { withinTime } from '@/common/withinTime'
 import { wgs84ToGcj02 } from './gcj02'
 import type { AddressLookup, Located, MapPoint, PositionSource } from './types'
 
@@ -31,31 +32,16 @@ export function browserPositionSource(): PositionSource {
   }
 }
 
-/** Rejects after `ms` unless `work` settles first: a position that never comes must not hang a tick. */
-function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new LocateError('timeout')), ms)
-    work.then(
-      (value) => {
-        clearTimeout(timer)
-        resolve(value)
-      },
-      (error: unknown) => {
-        clearTimeout(timer)
-        reject(error instanceof Error ? error : new LocateError('unavailable'))
-      },
-    )
-  })
-}
-
 /** The device's position in gcj02 with its street address; fails on denial, error or time-out. */
 export async function locateWith(
   source: PositionSource,
   lookup: AddressLookup,
   timeoutMs = LOCATE_TIMEOUT_MS,
 ): Promise<Located> {
-  const raw = await withinTime(source.current(timeoutMs), timeoutMs)
+  // a position or address that never comes must not hang a sign-in tick
+  const late = () => new LocateError('timeout')
+  const raw = await withinTime(source.current(timeoutMs), timeoutMs, late)
   const point = wgs84ToGcj02(raw)
-  const address = await withinTime(lookup.lookup(point), timeoutMs)
+  const address = await withinTime(lookup.lookup(point), timeoutMs, late)
   return { ...point, address }
 }
