@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pickByLabel } from './billScreens'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, logout, screen } from './session'
 
@@ -58,7 +59,7 @@ test('a sign-in the company wants photos for is sent again with two photos', asy
   await expect(signIn.locator('.sign-in__count')).toHaveText('1')
 })
 
-test('automatic sign-in ticks every period, leaves other refusals loud, and ends at logout', async ({
+test('automatic sign-in ticks every period, leaves other screens’ refusals loud, and ends at logout', async ({
   page,
 }) => {
   await page.clock.install()
@@ -87,17 +88,21 @@ test('automatic sign-in ticks every period, leaves other refusals loud, and ends
     )
     .toEqual([[0, []]])
 
-  // a hand-made request refused meanwhile still shows its message
-  await standinFault({ path: '/sign-out/signOut', code: 10001, message: '该单位已停用', times: 1 })
-  await signIn.getByRole('button', { name: '签退' }).click()
-  await expect(page.getByText('该单位已停用')).toBeVisible()
+  // the cycle goes on with the screen closed, and another screen's refused save still says why
+  const ADD = 'pages/relationship/supplier/addClient'
+  const SAVE = '/admin/inner/supplier/supplierBaseInfoSave.ac'
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${ADD}`)
+  const form = screen(page, ADD)
+  await form.getByPlaceholder('请输入名字').fill('南山纸品厂')
+  await pickByLabel(page, ADD, '分类', '食品供应商')
+  await standinFault({ path: SAVE, code: 10001, message: '供应商名称已存在', times: 1 })
+  await form.getByText('保存', { exact: true }).click()
+  await expect(page.getByText('供应商名称已存在')).toBeVisible()
 
-  // the cycle goes on with the screen closed
-  await page.evaluate(() => (window.location.hash = '#/pages/tabbar/index/index'))
-  await expect(screen(page, route)).toHaveCount(0)
   await page.clock.runFor(PERIOD)
   await expect.poll(async () => (await bodies('/sign-out/signIn')).length).toBe(2)
 
+  await page.evaluate(() => (window.location.hash = '#/pages/tabbar/index/index'))
   await logout(page)
   await page.clock.runFor(PERIOD * 3)
   expect(await bodies('/sign-out/signIn')).toHaveLength(2)

@@ -6,6 +6,7 @@ import {
   signFixtures,
   visitPhotoFixtures,
 } from '../fixtures/fieldSales.ts'
+import home from '../fixtures/home.json' with { type: 'json' }
 import { staffNames } from '../fixtures/purchase.ts'
 import { DOCUMENT_PATH } from './printing.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -70,7 +71,9 @@ const clock = () => {
 function recordsOf(state: StandinState): FieldRecords {
   let records = byState.get(state)
   if (records) return records
-  const made: FieldRecords = { signs: [], plans: [], photoDemand: 'off', nextId: 1 }
+  // switch 181 of the company: photos with every sign-in made by hand
+  const photoDemand = Number(home.systemConfig['181']) ? '60001' : 'off'
+  const made: FieldRecords = { signs: [], plans: [], photoDemand, nextId: 1 }
   byState.set(state, made)
   for (const fixture of signFixtures) {
     made.signs.push({
