@@ -89,9 +89,12 @@ describe('the sign-in screen', () => {
     expect(screen.text()).toContain('福田便利店')
   })
 
-  it('asks for photos when the sign-in is answered without a value, then sends them', async () => {
+  it.each([
+    ['a 60001 reply', undefined],
+    ['a success without data', null],
+  ])('asks for photos after %s, then sends them', async (_, answer) => {
     rememberUnit({ name: '福田便利店', id: 6 })
-    vi.mocked(signIn).mockResolvedValue(undefined)
+    vi.mocked(signIn).mockResolvedValue(answer)
     vi.mocked(imageSinIn).mockResolvedValue({ signed: true })
     const screen = await open()
     await button(screen, '签到').trigger('click')
