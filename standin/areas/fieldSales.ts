@@ -117,6 +117,16 @@ export function setPhotoDemand(state: StandinState, demand: FieldRecords['photoD
   recordsOf(state).photoDemand = demand
 }
 
+/** What a planned client holds before its visit, and again once its visit is deleted. */
+const notVisited = () => ({
+  status: 0 as const,
+  signInTime: '',
+  signOutTime: '',
+  remark: '',
+  photos: [] as string[],
+  address: '',
+})
+
 function planClient(state: StandinState, records: FieldRecords, clientId: unknown): PlanClient {
   const partner = partnerOf(state, clientId, [0, 1, 2])
   return {
@@ -124,12 +134,7 @@ function planClient(state: StandinState, records: FieldRecords, clientId: unknow
     clientId: partner?.id ?? clientId,
     clientName: partner?.name ?? '',
     clientAddress: partner?.address ?? '',
-    status: 0,
-    signInTime: '',
-    signOutTime: '',
-    remark: '',
-    photos: [],
-    address: '',
+    ...notVisited(),
   }
 }
 
@@ -494,14 +499,7 @@ const visitRoutes: AreaRoutes = {
   '/sign-out/deleteVisit': (request) => {
     const found = entryOf(request)
     if (!found) return refuse('拜访不存在')
-    Object.assign(found.client, {
-      status: 0,
-      signInTime: '',
-      signOutTime: '',
-      remark: '',
-      photos: [],
-      address: '',
-    })
+    Object.assign(found.client, notVisited())
     return ok(null, '删除成功')
   },
   '/sign-out/getVisitRecords': (request) => {
