@@ -9,6 +9,8 @@ import type { Fields, Id } from './types'
 export interface EndpointOptions {
   /** Show the loading indicator; `'fromData'` takes the choice from the data's own `isLoading`. */
   loading?: boolean | 'fromData'
+  /** Calls nobody waits on: see `RequestDescriptor.quiet`. */
+  quiet?: boolean
 }
 
 export interface QueryOptions extends EndpointOptions {
@@ -32,8 +34,9 @@ export function send<Reply>(
   url: string,
   data: unknown,
   loading: EndpointOptions['loading'] = false,
+  quiet = false,
 ) {
-  return globalRequest<Reply>({ url, method, data, isLoading: isLoadingFor(loading, data) })
+  return globalRequest<Reply>({ url, method, data, isLoading: isLoadingFor(loading, data), quiet })
 }
 
 function dataFor(choice: QueryOptions['data'], argument: unknown): unknown {
@@ -44,9 +47,10 @@ function dataFor(choice: QueryOptions['data'], argument: unknown): unknown {
 /** Form 1 (3, 4): the argument is the data, sent as the JSON body. */
 export function post<Body = Fields, Reply = unknown>(
   url: string,
-  { loading = false }: EndpointOptions = {},
+  { loading = false, quiet = false }: EndpointOptions = {},
 ) {
-  return (...[data]: DataArgs<Body>): Promise<Reply> => send<Reply>('POST', url, data, loading)
+  return (...[data]: DataArgs<Body>): Promise<Reply> =>
+    send<Reply>('POST', url, data, loading, quiet)
 }
 
 /** Form 1 (3, 4) of a GET: the argument's fields travel as the query string. */

@@ -7,6 +7,12 @@ export type SignBody = Fields & {
   addressLongitude: number | string
   clientId: Id
 }
+
+/** One photo of a sign-in or a visit: its name and its Base64 text without the data-URL prefix. */
+export interface SignInPhoto {
+  fileName: string
+  file: string
+}
 export type SignStatsQuery = Fields & { personIdList: Id[]; timeFrame: unknown }
 
 export interface Salesman {
@@ -21,6 +27,10 @@ export const getCount = get<Fields | undefined, number>(`${sign}/count`, { loadi
 export const searchClient = get<Fields>(`${sign}/client`, { loading: true })
 /** Quiet, as the automatic sign-in calls it; completes without a value when photos are wanted. */
 export const signIn = post<SignBody, Fields | null | undefined>(`${sign}/signIn`)
+/** The timed automatic sign-in: nobody waits on it, so its refusals stay silent. */
+export const autoSignIn = post<SignBody, Fields | null | undefined>(`${sign}/signIn`, {
+  quiet: true,
+})
 export const imageSinIn = post<SignBody>(`${sign}/image`, { loading: true })
 export const signOut = post<SignBody>(`${sign}/signOut`, { loading: true })
 export const personList = get<Fields | undefined, Salesman[]>(`${sign}/person`, { loading: true })
@@ -38,5 +48,10 @@ export const signInStatsInfo = post<Paging & SignStatsQuery, PagedRows>(`${sign}
 })
 export const signInStatsDetail = post<Paging & SignStatsQuery, PagedRows>(
   `${sign}/signInStatsDetail`,
+  { loading: true },
+)
+/** The company's display switches; the sign-in screen reads `isDisplayAutoSignIn`. */
+export const getDisplayConfig = get<Fields | undefined, Fields>(
+  '/admin/system/getSystemConfigByFH',
   { loading: true },
 )

@@ -92,6 +92,9 @@ afterEach(() => {
 describe('reply codes', () => {
   interface Row {
     code: number | string
+    /** a timed automatic sign-in */
+    quiet?: boolean
+    /** automatic sign-in switched on; other requests must not notice */
     positionState?: boolean
     excludeInter?: boolean
     toast: [string, number] | null
@@ -109,11 +112,15 @@ describe('reply codes', () => {
     ],
     ['10001', { code: 10001, toast: ['不行', 2500], cleared: 0, settles: [0, 'rejected', '不行'] }],
     [
-      '10001 during automatic sign-in',
+      '10001 of a timed sign-in',
+      { code: 10001, quiet: true, toast: null, cleared: null, settles: [0, 'rejected', '不行'] },
+    ],
+    [
+      '10001 of another request while automatic sign-in is on',
       {
         code: 10001,
         positionState: true,
-        toast: null,
+        toast: ['不行', 2500],
         cleared: 0,
         settles: [0, 'rejected', '不行'],
       },
@@ -140,8 +147,18 @@ describe('reply codes', () => {
       },
     ],
     [
-      '60001 during automatic sign-in',
-      { code: 60001, positionState: true, toast: null, cleared: null, settles: null },
+      '60001 of a timed sign-in',
+      { code: 60001, quiet: true, toast: null, cleared: null, settles: [0, 'resolved', undefined] },
+    ],
+    [
+      '60001 of another request while automatic sign-in is on',
+      {
+        code: 60001,
+        positionState: true,
+        toast: ['不行', 2000],
+        cleared: CODE_60001_MS,
+        settles: [CODE_60001_MS, 'resolved', undefined],
+      },
     ],
     [
       '60001 of an excludeInter lookup',
@@ -178,7 +195,7 @@ describe('reply codes', () => {
   it.each(rows)('%s', async (_name, row) => {
     useRootStore().positionState = row.positionState ?? false
     replyWith({ code: row.code, message: '不行', data })
-    const seen = call(row.excludeInter ? { excludeInter: true } : {})
+    const seen = call(row.excludeInter ? { excludeInter: true } : {}, { quiet: row.quiet })
     await vi.advanceTimersByTimeAsync(0)
 
     if (row.toast) expect(toast).toHaveBeenCalledWith(row.toast[0], { duration: row.toast[1] })

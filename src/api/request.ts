@@ -1,5 +1,4 @@
 import { getValueSync, loading, modal, setValueSync, StorageKey, toast, withQuery } from '@/runtime'
-import { useRootStore } from '@/store/root'
 import { endSession } from '@/session/endSession'
 import { serverBaseUrl } from './baseAddress'
 import type { LoginResult, ResponseEnvelope } from './types'
@@ -14,6 +13,11 @@ export interface RequestDescriptor {
   /** The caller's record (JSON body of a POST, query string of a GET), a text, or nothing. */
   data?: unknown
   isLoading?: boolean
+  /**
+   * For calls no operator is waiting on (the timed automatic sign-in): a 10001 shows no toast,
+   * a 60001 shows nothing and completes without a value, and neither touches `apiControl`.
+   */
+  quiet?: boolean
 }
 
 export const REQUEST_TIMEOUT_MS = 180000
@@ -129,10 +133,6 @@ function showMessage(message: string, duration: number) {
   if (message) toast(message, { duration })
 }
 
-function positionState(): boolean {
-  return useRootStore().positionState === true
-}
-
 // Replies of code 10004 that arrive together share one dialog and one restart.
 let reLogin: { restart: boolean } | null = null
 
@@ -152,7 +152,13 @@ function askToLogInAgain(url: string) {
   })
 }
 
-function actOnCode(envelope: ResponseEnvelope, url: string, excludeInter: boolean, call: Settle) {
+interface CallOptions {
+  excludeInter: boolean
+  quiet: boolean
+}
+
+function actOnCode(envelope: ResponseEnvelope, url: string, options: CallOptions, call: Settle) {
+  const { excludeInter, quiet } = options
   const message =
     envelope.message === undefined || envelope.message === null ? '' : String(envelope.message)
   switch (Number(envelope.code)) {
@@ -160,8 +166,11 @@ function actOnCode(envelope: ResponseEnvelope, url: string, excludeInter: boolea
       call.resolve(envelope.data)
       break
     case 10001:
-      clearApiControl()
-      if (!positionState()) showMessage(message, 2500)
+      // a timed call must not release a double-submit guard some screen holds
+      if (!quiet) {
+        clearApiControl()
+        showMessage(message, 2500)
+      }
       call.reject(message)
       break
     case 10004:
@@ -173,8 +182,10 @@ function actOnCode(envelope: ResponseEnvelope, url: string, excludeInter: boolea
       call.resolve(envelope.data)
       break
     case 60001:
-      // the timed sign-in of field sales asks quietly; its reply is dropped
-      if (positionState()) break
+      if (quiet) {
+        call.resolve(undefined)
+        break
+      }
       showMessage(message, 2000)
       setTimeout(() => {
         clearApiControl()
@@ -195,14 +206,15 @@ function actOnCode(envelope: ResponseEnvelope, url: string, excludeInter: boolea
 
 /**
  * Sends one request and settles it by the reply's `code` alone: completes with `data`, fails with
- * the server's `message`, or never completes (10004, unrecognised codes, 60001 while automatic
- * sign-in runs). A request without a readable envelope fails with a text of its own.
+ * the server's `message`, or never completes (10004, unrecognised codes). A request without a
+ * readable envelope fails with a text of its own.
  */
 export function globalRequest<T = unknown>({
   url,
   method,
   data,
   isLoading = false,
+  quiet = false,
 }: RequestDescriptor): Promise<T> {
   const control = isRecord(data) ? data : {}
   if (isLoading) loading.show(LOADING_TEXT, { mask: control.maskLoading === true })
@@ -232,7 +244,7 @@ export function globalRequest<T = unknown>({
         call.reject(outcome.failure)
         return
       }
-      actOnCode(outcome.envelope, url, control.excludeInter === true, call)
+      actOnCode(outcome.envelope, url, { excludeInter: control.excludeInter === true, quiet }, call)
     })
   })
 }

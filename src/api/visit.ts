@@ -14,7 +14,7 @@ export const signcount = get<Fields>(`${sign}/count`, { loading: true })
 export const deleteVisit = get<VisitKey>(`${sign}/deleteVisit`, { loading: true })
 export const getAllVisitPlans = get<
   { name: string; date: string },
-  { own?: Fields[]; other?: Fields[] }
+  { own?: Fields; other?: Fields[] }
 >(`${sign}/getAllVisitPlans`, { loading: true })
 export const getVisitAnalyze = get<{ personId: Id; beginDate: string; endDate: string }, Fields>(
   `${sign}/getVisitAnalyze`,

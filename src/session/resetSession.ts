@@ -6,6 +6,14 @@ interface ResettableStore {
   $reset?: () => void
 }
 
+const stops = new Set<() => void>()
+
+/** A service that outlives screens (the automatic sign-in) ends with the session; returns the unregistering. */
+export function onResetSession(stop: () => void): () => void {
+  stops.add(stop)
+  return () => void stops.delete(stop)
+}
+
 /**
  * Puts every store back to its initial state (lines, filters, settings, flags) and stops the
  * automatic sign-in timer, so nothing of one operator is shown to the next. Stores not created
@@ -13,6 +21,13 @@ interface ResettableStore {
  */
 export function resetSession(pinia: Pinia | undefined = getActivePinia()): void {
   if (!pinia) return
+  for (const stop of [...stops]) {
+    try {
+      stop()
+    } catch (error) {
+      console.error('a session service could not be stopped:', error)
+    }
+  }
   const root = useRootStore(pinia)
   const timer = root.intervalName
   if (timer !== '' && timer !== null && timer !== undefined)

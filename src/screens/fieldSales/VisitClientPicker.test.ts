@@ -1,0 +1,89 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getClientList } from '@/api/relationship'
+import { addVisitPlanClient } from '@/api/visit'
+import { emit, type PageQuery } from '@/runtime'
+import VisitClientPicker from './VisitClientPicker.vue'
+
+let load: ((query: PageQuery) => unknown) | undefined
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
+  onReachBottom: vi.fn(),
+  onPullDownRefresh: vi.fn(),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  emit: vi.fn(),
+  toast: vi.fn(),
+}))
+vi.mock('@/api/relationship', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/relationship')>()),
+  getClientList: vi.fn(),
+}))
+vi.mock('@/api/visit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/visit')>()),
+  addVisitPlanClient: vi.fn(() => Promise.resolve()),
+}))
+
+const rows = [
+  { id: 21, name: '罗湖超市' },
+  { id: 22, name: '南山批发部' },
+  { id: 6, name: '福田便利店' },
+]
+const mounted: { unmount(): void }[] = []
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+  vi.mocked(getClientList).mockResolvedValue({ rows })
+})
+afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
+
+async function pickTwo(query: PageQuery) {
+  const screen = mount(VisitClientPicker, {
+    global: { stubs: { headNav: true, SupplierTree: true } },
+  })
+  mounted.push(screen)
+  load!(query)
+  await flushPromises()
+  const clients = screen.findAll('[data-test="client-row"]')
+  await clients[2]!.trigger('click')
+  await clients[0]!.trigger('click')
+  await screen
+    .findAll('button')
+    .find((button) => button.text() === '确定')!
+    .trigger('click')
+  await flushPromises()
+  return screen
+}
+
+describe('the visit client picker', () => {
+  it('asks for partners of every kind, 20 a page', async () => {
+    await pickTwo({})
+    expect(vi.mocked(getClientList).mock.calls[0]![0]).toEqual({
+      keyword: '',
+      categoryId: '',
+      pageNum: 1,
+      pageSize: 20,
+      typeList: [0, 1, 2, 4, 5],
+    })
+  })
+
+  it('adds the ticked partners to the plan in sign-in mode, in list order, then says so', async () => {
+    await pickTwo({ id: '9', num: '1' })
+    expect(addVisitPlanClient).toHaveBeenCalledWith({ clientIds: '21,6', visitPlanId: '9' })
+    expect(emit).toHaveBeenCalledWith('selectBack', undefined)
+  })
+
+  it('hands the ticked partners to the editor otherwise, sending nothing', async () => {
+    await pickTwo({})
+    expect(addVisitPlanClient).not.toHaveBeenCalled()
+    expect(emit).toHaveBeenCalledWith(
+      'dateBack',
+      JSON.stringify([
+        { clientId: 21, clientName: '罗湖超市', status: 0 },
+        { clientId: 6, clientName: '福田便利店', status: 0 },
+      ]),
+    )
+  })
+})

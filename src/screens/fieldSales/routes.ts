@@ -1,0 +1,46 @@
+import type { RouteDefinition, RoutesFile } from '@/runtime'
+
+const positioning = 'pages/positioning'
+const visit = 'pages/tabbar/sales/visit'
+
+/** The sales tab offers the visit entries to holders of this right; their screens follow them. */
+const RIGHT_VISITS = 2129
+const visitScreen = (component: RouteDefinition['component']) => ({
+  component,
+  right: RIGHT_VISITS,
+})
+
+/** 签到查询 of the side menu is listed for holders of this right only. */
+const RIGHT_SIGN_QUERY = 7064
+
+export default {
+  // the side menu offers 签到定位 and 签到统计 to everyone, so those screens ask no right of their own
+  [`${positioning}/positioning`]: { component: () => import('./SignIn.vue') },
+  [`${positioning}/querySign/querySign`]: {
+    component: () => import('./SignQuery.vue'),
+    right: RIGHT_SIGN_QUERY,
+  },
+  [`${positioning}/signDetails/signDetails`]: {
+    component: () => import('./SignDetail.vue'),
+    right: RIGHT_SIGN_QUERY,
+  },
+  [`${positioning}/signStatistics/signStatistics`]: {
+    component: () => import('./SignStatistics.vue'),
+  },
+  [`${positioning}/signStatistics/signStatisDet`]: {
+    component: () => import('./SignStatsDay.vue'),
+  },
+  [`${positioning}/pesonCheck/pesonCheck`]: { component: () => import('./PersonCheck.vue') },
+  [`${visit}/visitplan/visitplan`]: visitScreen(() => import('./VisitPlanOverview.vue')),
+  [`${visit}/visitplan/visitedit`]: visitScreen(() => import('./VisitDay.vue')),
+  [`${visit}/visitplan/visitalter`]: visitScreen(() => import('./VisitPlanEditor.vue')),
+  [`${visit}/visitplan/addInBatches`]: visitScreen(() => import('./VisitReuse.vue')),
+  [`${visit}/visitplan/selectclient`]: visitScreen(() => import('./VisitClientPicker.vue')),
+  [`${visit}/visitplan/visitsignin`]: visitScreen(() => import('./VisitSignIn.vue')),
+  [`${visit}/visitplan/visitdetails`]: visitScreen(() => import('./VisitDetail.vue')),
+  [`${visit}/visitplan/visitmap`]: visitScreen(() => import('./VisitMap.vue')),
+  [`${visit}/visitrecord/visitrecord`]: visitScreen(() => import('./VisitRecords.vue')),
+  [`${visit}/visitrecord/stockSeach`]: visitScreen(() => import('./VisitRecordFilter.vue')),
+  [`${visit}/visitanalysis/visitanalysis`]: visitScreen(() => import('./VisitAnalysis.vue')),
+  [`${visit}/visitanalysis/analysisDetils`]: visitScreen(() => import('./VisitGapList.vue')),
+} satisfies RoutesFile

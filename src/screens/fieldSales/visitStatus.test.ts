@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { actionOf, actionRoute, statusLook } from './visitStatus'
+
+describe('day plan actions', () => {
+  it.each([
+    [0, true, '签到'],
+    [1, true, '详情'],
+    [2, true, '签退'],
+    [7, true, '签退'],
+    [0, false, null],
+    [1, false, '详情'],
+    [2, false, null],
+  ])('status %s on the own plan %s offers %s', (status, own, action) => {
+    expect(actionOf(status, own)).toBe(action)
+  })
+
+  it('shows an unknown status as in visit', () => expect(statusLook(9).label).toBe('拜访中'))
+
+  it.each([
+    ['签到', './visitsignin', { red: '{"date":"2026-12-28","personId":1}', id: 5 }],
+    ['详情', './visitdetails', { id: 5, num: 1 }],
+    ['签退', './visitdetails', { id: 5, num: 2 }],
+  ] as const)('%s opens %s', (action, url, query) => {
+    const entry = { id: 5, clientId: 21, clientName: '罗湖超市', status: 0 }
+    expect(actionRoute(action, entry, { date: '2026-12-28', personId: 1 })).toEqual({ url, query })
+  })
+})
