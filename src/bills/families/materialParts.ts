@@ -13,6 +13,7 @@ export const materialHeader = (stock: StockMode, staffLabel: string): HeaderRow[
   oneWarehouse(stock, 'storeOrder.depot'),
   {
     ...handlerRow('storeOrder.person', 'buyerId', staffLabel),
+    pickerTitle: '选择经手人',
     placeholder: '不选经手人（针对草稿）',
   },
   { row: 'department' },
