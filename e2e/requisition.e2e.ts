@@ -67,6 +67,8 @@ test('posts a requisition of a picked batch through the stock check to its detai
 
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   await expect(entry.getByText('领料人')).toBeVisible()
+  // nobody chosen yet: the handler field asks for the 经手人 under either caption
+  await expect(entry.getByPlaceholder('请选择经手人')).toBeVisible()
   await entry.locator('[data-test="post"]').click()
   await expect(page.getByText('操作成功')).toBeVisible()
   const detail = screen(page, TAKE.detail)

@@ -15,6 +15,7 @@ export const materialHeader = (stock: StockMode, staffLabel: string): HeaderRow[
     ...handlerRow('storeOrder.person', 'buyerId', staffLabel),
     pickerTitle: '选择经手人',
     placeholder: '不选经手人（针对草稿）',
+    prompt: '请选择经手人',
   },
   { row: 'department' },
 ]
