@@ -30,6 +30,7 @@ const TAKE_POST = `${picking}/approvalConfirmPicking.ac`
 const TAKE_LIST = `${picking}/pickingList.ac`
 const GET = `${picking}/pickingReturnGet.ac`
 const BRING_POST = `${picking}/approvalConfirmRejectReturn.ac`
+const BRING_DRAFT = `${picking}/materialReturnSaveDraft.ac`
 const STOCK_CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
 const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
 const REPERTORY = 'pages/tabbar/repertory/repertory'
@@ -228,4 +229,30 @@ test('the requisition history narrows by warehouse and by 领料人, and opens u
   const [reopened] = (await standinRequests(TAKE_LIST)).slice(-1)
   expect(reopened!.body).toMatchObject({ storehouseId: '' })
   expect(reopened!.body).not.toHaveProperty('buyerId')
+})
+
+test('a return draft starts a fresh bill, and re-opens from the history with its department', async ({
+  page,
+}) => {
+  const entry = await startBill(page, '退料单', BRING.entry)
+  await openGoodsOn(page, BRING.goods, '可口可乐')
+  await plus(page, 1)
+  await addToBill(page)
+  await screen(page, BRING.goods).locator('[data-test="picker-done"]').click()
+  await entry.getByText('保存草稿').click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  const [saved] = await standinRequests(BRING_DRAFT)
+  expect(saved!.body).toMatchObject({ billPostFlag: false, branchId: '2', discount: '100.00' })
+  // a new bill's draft starts again on an empty entry
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(0, { timeout: 8000 })
+
+  await open(page, BRING.history)
+  const history = screen(page, BRING.history)
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await history.locator('[data-test="history-row"]').first().click()
+  const reopened = screen(page, BRING.entry)
+  await expect(reopened.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(reopened.locator('[data-test="branch"] input')).toHaveValue('仓储部')
+  await expect(reopened.locator('[data-test="warehouse"] input')).toHaveValue('总仓')
+  await expect(reopened.getByText('缓存数据')).toHaveCount(0)
 })
