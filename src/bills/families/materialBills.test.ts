@@ -172,6 +172,22 @@ it("asks the requisition's stock check by the unit's own id, the warehouse and t
   ])
 })
 
+it("asks an apparel requisition's stock check by the unit's index id", () => {
+  const cells = {
+    id: 8,
+    unitList: [
+      {
+        unitId: 81,
+        unitIndexId: 810,
+        uchildren: [{ colorId: 5, schildren: [{ sizeId: 3, number: 2, dRate: 100 }] }],
+      },
+    ],
+  } as unknown as ColorLine
+  expect(pickingList.stockCheckLines(input({ apparel: true, lines: [cells] }))).toEqual([
+    expect.objectContaining({ goodsId: 8, unitId: 810, colorId: 5, sizeId: 3, number: 2 }),
+  ])
+})
+
 const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
   kind: 'post',
   lineCount: 1,
