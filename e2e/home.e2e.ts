@@ -119,7 +119,7 @@ test.describe('entries', () => {
     ['进货单历史', 'pages/tabbar/repertory/purchaseMan/purchaseHistory/screenHistory'],
     ['虚拟库存', 'pages/tabbar/repertory/virInventory/virInventory'],
     ['报损单', 'pages/tabbar/repertory/reportLoss/purchase/billsOrder'],
-    ['领料单', null],
+    ['领料单', 'pages/tabbar/repertory/pickingList/purchase/billsOrder'],
   ] as const
   for (const [text, opens] of tabEntries) {
     test(`the inventory tab's ${text} ${opens ? 'opens its screen' : 'says it is not built'}`, async ({

@@ -91,7 +91,7 @@ const directories: [directory: string, pages: PageLine[]][] = [
   ['pages/tabbar/repertory/requisition/stockReport', ['stockMent', ['stockSeach', '']]],
   ['pages/tabbar/repertory/retsalesReceipt/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'goodsListSelect', 'selectList', 'serializeList']],
   ['pages/tabbar/repertory/retsalesReceipt/purchaseHistory', ['billDetail', 'billPrinting', 'electCredentials', 'printPreview', 'screenHistory', ['search', '搜索进货退货单历史']]],
-  ['pages/tabbar/repertory/returnForm/purchase', ['batchDetails', 'billsOrder', 'goodsListSelect', 'selectList', ['serializeAdd', '新增序列号'], 'serializeList']],
+  ['pages/tabbar/repertory/returnForm/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'goodsListSelect', 'selectList', ['serializeAdd', '新增序列号'], 'serializeList']],
   ['pages/tabbar/repertory/returnForm/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索退料单历史']]],
   ['pages/tabbar/repertory/selfStoreDelivery/purchase', ['batchDetails', 'billsOrder', 'billstheorder', 'billstheorderDetails', ['billstheorderSeach', '搜索自营店配送单历史'], 'goodsListSelect', 'selectList', 'serializeList']],
   ['pages/tabbar/repertory/selfStoreDelivery/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索自营店配送单历史']]],

@@ -60,13 +60,17 @@ export async function firstFailure(
 }
 
 /** Another operator's saved draft needs the right to change it; a re-post does not. */
-export const ownDraftOnly: Check = (bill) =>
-  !bill.mayChangeOthersDrafts &&
-  bill.saved !== null &&
-  bill.saved.isBelongSelf !== true &&
-  bill.againPosting === 0
-    ? '没有修改草稿权限,请联系管理员'
-    : null
+export const ownDraftOnlySaying =
+  (refusal: string): Check =>
+  (bill) =>
+    !bill.mayChangeOthersDrafts &&
+    bill.saved !== null &&
+    bill.saved.isBelongSelf !== true &&
+    bill.againPosting === 0
+      ? refusal
+      : null
+
+export const ownDraftOnly: Check = ownDraftOnlySaying('没有修改草稿权限,请联系管理员')
 
 export const NO_LINES = '请添加商品信息'
 

@@ -111,6 +111,8 @@ export interface StaffRow {
   historyKey: 'buyerId' | 'sellerId' | 'personId'
   /** User configuration key of the remembered choice. */
   remembered: string
+  /** The picker's text while nobody is chosen; absent: 请选择 and the caption. */
+  prompt?: string
 }
 
 /** The department (`branchId`). */
@@ -281,7 +283,14 @@ export function entryRows(family: WithHeader): EntryRow[] {
   // staff, department and delivery date in the family's order; the bill date closes the block
   for (const row of family.header) {
     if (row.row === 'staff')
-      more.push({ kind: 'staff', label: row.label, block: below, picker: 'pIndex', test: 'staff' })
+      more.push({
+        kind: 'staff',
+        label: row.label,
+        block: below,
+        picker: 'pIndex',
+        test: 'staff',
+        ...(row.prompt ? { prompt: row.prompt } : {}),
+      })
     if (row.row === 'department')
       more.push({
         kind: 'department',

@@ -1,4 +1,4 @@
-import { warehouseName } from '../company.ts'
+import { departmentName, warehouseName } from '../company.ts'
 import { staffNames } from '../fixtures/purchase.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -23,12 +23,16 @@ import { stockOf } from './sales.ts'
 
 type Fields = Record<string, unknown>
 
-interface WarehouseBillKind {
+export interface WarehouseBillKind {
   family: string
   prefix: string
   /** -1: a post takes the goods out of the warehouse; 1: it brings them in. */
   sign: 1 | -1
   firstId: number
+  /** The list's field of the handler; absent: `personId`. */
+  staffQuery?: string
+  /** `named`: the bill names a department (`branchId`), loaded back with its name. */
+  department?: 'named'
 }
 
 const kinds = {
@@ -114,7 +118,7 @@ const seedOf = (kind: WarehouseBillKind) => (): StoredBill[] => {
   ]
 }
 
-function kindArea(kind: WarehouseBillKind) {
+export function kindArea(kind: WarehouseBillKind) {
   const recordsOf = billBook<StoredBill>(seedOf(kind), kind.firstId)
   // a loss takes its goods out of the bill's warehouse, an overflow brings them in
   const books = inBooks(kind.family, recordsOf, (bill, state) => ({
@@ -149,6 +153,7 @@ function kindArea(kind: WarehouseBillKind) {
         request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
       isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
       redBillId: bill.redBillId ?? 0,
+      ...(kind.department ? { branchName: departmentName(request.state, body.branchId) } : {}),
       createTime: bill.createTime,
       updateTime: bill.createTime,
       details: structuredClone(bill.details),
@@ -164,7 +169,7 @@ function kindArea(kind: WarehouseBillKind) {
       const day = bill.createTime.slice(0, 10)
       return (
         (!wanted || bill.state === wanted) &&
-        matches(bill.body.personId, 'personId') &&
+        matches(bill.body.personId, kind.staffQuery ?? 'personId') &&
         matches(bill.body.storehouseId, 'storehouseId') &&
         (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
         (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
@@ -178,6 +183,8 @@ function kindArea(kind: WarehouseBillKind) {
 
   return {
     save,
+    /** The bill the request names is one of this kind's. */
+    holds: (request: RequestContext) => billOf(request) !== undefined,
     get: (request: RequestContext) => {
       const bill = billOf(request)
       return bill ? ok(billReply(request, bill)) : refuse('单据不存在')

@@ -19,7 +19,10 @@ vi.mock('@/api/common', () => ({
   orderGoodsInfo: vi.fn(),
   orderDelete: vi.fn(),
 }))
-vi.mock('@/api/pickingList', () => ({ branchList: vi.fn() }))
+vi.mock('@/api/pickingList', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/pickingList')>()),
+  branchList: vi.fn(),
+}))
 vi.mock('@/api/relationship', () => ({ allAccount: vi.fn(), supplierSelect: vi.fn() }))
 vi.mock('@/api/finance', () => ({ goodsForOrderById: vi.fn() }))
 vi.mock('@/api/sales', async (importOriginal) => ({

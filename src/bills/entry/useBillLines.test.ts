@@ -4,8 +4,10 @@ import { orderGoodsInfo } from '@/api/common'
 import { modal, toast } from '@/runtime'
 import { lines, useRootStore, type GoodsLine } from '@/store'
 import type { BillFamily } from '../family'
+import { pickingList } from '../families/pickingList'
 import { purchase } from '../families/purchase'
 import { retail } from '../families/retail'
+import { returnForm } from '../families/returnForm'
 import { sales } from '../families/sales'
 import { salesReturn } from '../families/salesReturn'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
@@ -145,6 +147,18 @@ it('asks before it deletes a line, and keeps it on cancel', async () => {
   expect(modal).toHaveBeenLastCalledWith({ title: '删除提示', content: '确定删除该商品' })
   expect(lines('').getGoodsItem(1)).toBeUndefined()
 })
+
+it.each([pickingList, returnForm])(
+  "deletes a $name line with exactly that goods' batches",
+  async (family) => {
+    const { billLines } = entry(family)
+    const batches = lines(family.namespace)
+    batches.getbatchNumSelect({ id: 1, unitId: 11, blockNumber: 'A' })
+    batches.getbatchNumSelect({ id: 2, unitId: 21, blockNumber: 'B' })
+    await billLines.removeLine(1)
+    expect(batches.batchNumList.map((batch) => batch.blockNumber)).toEqual(['B'])
+  },
+)
 
 describe.each([
   [purchase, { goodsId: 1, storeHouseId: '2' }, 'old'],

@@ -2,10 +2,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getAllStore } from '@/api/common'
-import { branchList } from '@/api/pickingList'
+import { branchList, pickingListDetails } from '@/api/pickingList'
+import { returnFormDetails } from '@/api/returnForm'
 import { billSelect, getAllClients, salesmanList } from '@/api/purchase'
 import { allAccount, supplierSelect } from '@/api/relationship'
 import { lines } from '@/store'
+import { pickingList } from '../families/pickingList'
+import { returnForm } from '../families/returnForm'
 import type { BillFamily } from '../family'
 import { purchase } from '../families/purchase'
 import { supplierRow } from '../families/parts'
@@ -21,7 +24,15 @@ vi.mock('@/api/common', () => ({
   orderGoodsInfo: vi.fn(),
   orderDelete: vi.fn(),
 }))
-vi.mock('@/api/pickingList', () => ({ branchList: vi.fn() }))
+vi.mock('@/api/pickingList', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/pickingList')>()),
+  branchList: vi.fn(),
+  pickingListDetails: vi.fn(),
+}))
+vi.mock('@/api/returnForm', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/returnForm')>()),
+  returnFormDetails: vi.fn(),
+}))
 vi.mock('@/api/relationship', () => ({ allAccount: vi.fn(), supplierSelect: vi.fn() }))
 vi.mock('@/api/finance', () => ({ goodsForOrderById: vi.fn() }))
 vi.mock('@/api/purchase', () => ({
@@ -221,5 +232,43 @@ describe('a re-opened bill', () => {
     expect(state.header).toMatchObject({ billId: 502, billNumber: 'JH-2' })
     expect(lines('').goodsItemSelect.map((line) => line.id)).toEqual([7])
     expect(chosenNames()).toMatchObject({ warehouse: '总仓', account: '现金' })
+  })
+})
+
+describe.each([
+  ['requisition', pickingList, () => vi.mocked(pickingListDetails)],
+  ['return', returnForm, () => vi.mocked(returnFormDetails)],
+] as const)('a re-opened %s draft', (_name, family, details) => {
+  const draft = {
+    billId: 23051,
+    billNumber: 'LL-1',
+    date: '2024-05-02',
+    storehouseId: 2,
+    personId: 4,
+    branchId: 2,
+    details: [savedRow(7, '盒', '默认', { quantity: 2 })],
+  }
+  const departments = [
+    { id: 1, name: '采购部' },
+    { id: 2, name: '仓储部' },
+  ]
+
+  it.each([
+    ['every list in', () => vi.mocked(branchList).mockResolvedValue(departments), 1],
+    ['a failed department list', () => vi.mocked(branchList).mockRejectedValue('部门加载失败'), -1],
+  ])('loads with %s: its warehouse, handler and lines', async (_case, departmentsReply, branch) => {
+    storeLogin({ userConfigList: [] })
+    vi.mocked(getAllStore).mockResolvedValue(warehouses)
+    details()
+      .mockClear()
+      .mockResolvedValue(draft as never)
+    departmentsReply()
+    const { state, load, chosenNames } = screen(family)
+    await load.loadEntry({ billId: '23051', billNumber: 'LL-1' })
+    await flushPromises()
+    expect(details()).toHaveBeenCalledWith({ billId: '23051', billNumber: 'LL-1' })
+    expect(chosenNames()).toMatchObject({ warehouse: '南山仓', purchaser: '王仓管' })
+    expect(state.header.indexMan.bIndex).toBe(branch)
+    expect(lines(family.namespace).goodsItemSelect.map((line) => line.id)).toEqual([7])
   })
 })

@@ -5,8 +5,6 @@ import { giftOrderDraft, giftOrderPosting } from '@/api/giftOrder'
 import { getGiftSheetDraft, getGiftSheetPosting } from '@/api/giftReceipt'
 import { inboundOrderDraft, inboundOrderPosting } from '@/api/inboundOrder'
 import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
-import { pickingListDraft, pickingListPosting } from '@/api/pickingList'
-import { returnFormDraft, returnFormPosting } from '@/api/returnForm'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
 import { selfShopDraft, selfShopPost } from '@/api/selfStoreDelivery'
@@ -39,6 +37,8 @@ import {
 } from './parts'
 import { loss } from './loss'
 import { overflow } from './overflow'
+import { pickingList } from './pickingList'
+import { returnForm } from './returnForm'
 import { purchase } from './purchase'
 import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
@@ -103,16 +103,8 @@ const fragments: Record<string, Fragment> = {
   'overflow report': overflow,
   'other outbound': stockOut(outboundOrderDraft, outboundOrderPosting),
   'gifts given': stockOut(giftOrderDraft, giftOrderPosting),
-  'material requisition': {
-    header: [oneWarehouse('picked', 'storeOrder.depot'), staff('领料人', 'buyerId'), department],
-    actions: flagged(pickingListDraft, pickingListPosting),
-    money: money.noPrices,
-  },
-  'material return': {
-    header: [oneWarehouse('entered', 'storeOrder.depot'), staff('退料人', 'buyerId'), department],
-    actions: flagged(returnFormDraft, returnFormPosting),
-    money: money.noPrices,
-  },
+  'material requisition': pickingList,
+  'material return': returnForm,
   'chain-store delivery': {
     header: [
       clientRow({ label: '门店', typeList: [0, 4] }),
@@ -386,7 +378,7 @@ describe('the other screens read the same rows', () => {
     })
   })
 
-  it.each([purchase, sales, salesOrder, purchaseOrder, transfer])(
+  it.each([purchase, sales, salesOrder, purchaseOrder, transfer, pickingList, returnForm])(
     'gives the $name panel its own lines and stock mode',
     (family) => {
       const panel = panelOf(family)

@@ -2,10 +2,12 @@ import type { BillFamily, FamilyName } from '../family'
 import { exchange } from './exchange'
 import { loss } from './loss'
 import { overflow } from './overflow'
+import { pickingList } from './pickingList'
 import { purchase } from './purchase'
 import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
 import { retail } from './retail'
+import { returnForm } from './returnForm'
 import { sales } from './sales'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
@@ -23,6 +25,8 @@ const families: Record<FamilyName, BillFamily> = {
   exchange,
   loss,
   overflow,
+  pickingList,
+  returnForm,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

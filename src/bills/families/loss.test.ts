@@ -27,7 +27,10 @@ vi.mock('@/api/purchase', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/purchase')>()),
   salesmanList: vi.fn(),
 }))
-vi.mock('@/api/pickingList', () => ({ branchList: vi.fn() }))
+vi.mock('@/api/pickingList', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/pickingList')>()),
+  branchList: vi.fn(),
+}))
 vi.mock('@/api/relationship', () => ({ allAccount: vi.fn(), supplierSelect: vi.fn() }))
 vi.mock('@/api/reportLoss', () => ({
   draftOrPost: vi.fn(),

@@ -41,7 +41,10 @@ vi.mock('@/api/common', async (importOriginal) => ({
   orderGoodsList: vi.fn(),
   orderDelete: vi.fn(),
 }))
-vi.mock('@/api/pickingList', () => ({ branchList: vi.fn() }))
+vi.mock('@/api/pickingList', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/pickingList')>()),
+  branchList: vi.fn(),
+}))
 vi.mock('@/api/purchase', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/purchase')>()),
   getAllClients: vi.fn(() => Promise.resolve({ rows: [] })),

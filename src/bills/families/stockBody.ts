@@ -14,6 +14,8 @@ export interface StockBodyRules {
   backupUnitId?: 'sent'
   /** `always`: a unit without serial numbers sends an empty list; `whenAny`: no `serials` key. */
   serials: 'always' | 'whenAny'
+  /** `sent`: the body names the chosen department as `branchId`; absent: no such field. */
+  branchId?: 'sent'
 }
 
 function normalDetails(input: PostInput, rules: StockBodyRules): DetailRow[] {
@@ -81,6 +83,7 @@ export const stockBody =
       storehouseId: idText(header.storehouseId),
       totalAmount: '',
       details: input.apparel ? apparelDetails(input) : normalDetails(input, rules),
+      ...(rules.branchId ? { branchId: idText(header.branchId) } : {}),
       againPosting: header.againPosting,
       maskLoading: true,
     }

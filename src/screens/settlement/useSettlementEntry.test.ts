@@ -38,7 +38,10 @@ vi.mock('@/api/review', () => ({
   docWhetherReview: vi.fn(() => Promise.resolve(1)),
   sureReviewDoc: vi.fn(),
 }))
-vi.mock('@/api/pickingList', () => ({ branchList: vi.fn() }))
+vi.mock('@/api/pickingList', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/pickingList')>()),
+  branchList: vi.fn(),
+}))
 vi.mock('@/api/userConfig', () => ({ saveUserConfig: vi.fn(() => Promise.resolve({})) }))
 
 type Entry = ReturnType<typeof useSettlementEntry>

@@ -1,0 +1,290 @@
+// The material requisition and return: their bodies, checks, stock check and history query.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { checkGoodsQuantity } from '@/api/common'
+import type { ColorLine } from '@/store'
+import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
+import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import type { PostHeader, PostInput } from '../postBody'
+import { pickingList } from './pickingList'
+import { returnForm } from './returnForm'
+
+vi.mock('@/api/common', async (original) => ({
+  ...(await original<typeof import('@/api/common')>()),
+  checkGoodsQuantity: vi.fn(),
+}))
+
+beforeEach(() => {
+  vi.mocked(checkGoodsQuantity).mockReset()
+  vi.mocked(checkGoodsQuantity).mockResolvedValue(true)
+})
+
+type Fields = Record<string, unknown>
+type Family = typeof pickingList | typeof returnForm
+
+const header: PostHeader = {
+  accountId: 7,
+  billNumber: 'LL-1',
+  billId: 31,
+  clientId: 9,
+  date: '2024-05-02',
+  discount: '100.00',
+  personId: 2,
+  realAmount: '12',
+  remark: '车间',
+  storehouseId: 1,
+  wipeZero: '1',
+  againPosting: 0,
+  branchId: 5,
+}
+const input = (fields: Partial<PostInput> = {}): PostInput => ({
+  header,
+  totalAmount: '30.00',
+  decimals: 2,
+  lines: [],
+  apparel: false,
+  pulledOrders: false,
+  batches: [],
+  ...fields,
+})
+const detailsOf = (family: Family, fields: Partial<PostInput>) =>
+  family.buildPostBody(input(fields)).details as Fields[]
+
+const plain = goodsLine(1, [unitLine(11, [priceRow('默认', 3), priceRow('赠送', 1)])])
+const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
+const batch = {
+  id: 4,
+  unitId: 41,
+  blockNumber: 'B7',
+  produceDate: '2024-01-01',
+  overdueDate: '2025-01-01',
+  indexID: 701,
+  figureColor: 2,
+  figureHeight: 1,
+  figureLength: 3,
+  figureWidth: 4,
+}
+const figures = { figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 }
+const noBatch = { blockNumber: '', produceDate: '', overdueDate: '', storehouseIndexId: 0 }
+const withBatch = {
+  blockNumber: 'B7',
+  produceDate: '2024-01-01',
+  overdueDate: '2025-01-01',
+  storehouseIndexId: 701,
+}
+
+describe.each([
+  ['requisition', pickingList],
+  ['return', returnForm],
+] as const)('the %s body', (_name, family) => {
+  it('sends the warehouse, handler and department, no amounts, in the server order', () => {
+    const sent = family.buildPostBody(input({ lines: [plain] }))
+    expect(Object.entries(sent).filter(([key]) => key !== 'details')).toEqual([
+      ['billNumber', 'LL-1'],
+      ['billId', '31'],
+      ['date', '2024-05-02'],
+      ['discount', '100.00'],
+      ['personId', '2'],
+      ['prefix', ''],
+      ['remark', '车间'],
+      ['storehouseId', '1'],
+      ['totalAmount', ''],
+      ['branchId', '5'],
+      ['againPosting', 0],
+      ['maskLoading', true],
+    ])
+  })
+
+  it('sends no department and the warehouse placeholder as "" , in the serials too', () => {
+    const line = goodsLine(1, [
+      unitLine(11, [priceRow('默认', 1)], { serials: [{ serialNo: 'S' }] }),
+    ])
+    const sent = family.buildPostBody(
+      input({ lines: [line], header: { ...header, storehouseId: '', branchId: '' } }),
+    )
+    expect(sent).toMatchObject({ storehouseId: '', branchId: '' })
+    expect((sent.details as Fields[])[0]!.serials).toEqual([{ serialNo: 'S', storehouseId: '' }])
+  })
+
+  // goods, batches, figure mode 4, what the one row carries
+  it.each<[string, Partial<PostInput>, Fields]>([
+    ['a batch goods with its batch', { lines: [batchGoods], batches: [batch] }, withBatch],
+    [
+      'a batch goods with its batch, figure mode 4',
+      { lines: [batchGoods], batches: [batch], figureMode: true },
+      { ...withBatch, ...figures },
+    ],
+    ['a batch goods without a batch', { lines: [batchGoods] }, noBatch],
+    ["another unit's batch", { lines: [batchGoods], batches: [{ ...batch, unitId: 42 }] }, noBatch],
+    [
+      'an entered batch without an index',
+      { lines: [batchGoods], batches: [{ ...batch, indexID: undefined }] },
+      { ...withBatch, storehouseIndexId: 0 },
+    ],
+  ])('%s', (_case, fields, expected) => {
+    const [row] = detailsOf(family, fields)
+    expect(row).toMatchObject({ goodsId: 4, unitId: '41-index', serials: [], ...expected })
+    if (!fields.figureMode) expect(row).not.toHaveProperty('figureColor')
+  })
+
+  it('sends a gift row on its own, with the same serials, and one row per apparel cell', () => {
+    expect(detailsOf(family, { lines: [plain] }).map((row) => row.quantity)).toEqual([3, 1])
+    const cells = {
+      id: 8,
+      unitList: [
+        {
+          unitId: 81,
+          unitIndexId: 810,
+          uchildren: [
+            { colorId: 5, schildren: [{ sizeId: 3, number: 2, dRate: 100, remark: '' }] },
+          ],
+        },
+      ],
+    } as unknown as ColorLine
+    const [cell] = detailsOf(family, { apparel: true, lines: [cells] })
+    expect(cell).toEqual({
+      goodsId: 8,
+      unitId: 810,
+      colorId: 5,
+      sizeId: 3,
+      quantity: 2,
+      discount: 100,
+      remark: '',
+      ...noBatch,
+      serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
+    })
+  })
+})
+
+it("names the unit's own id as backupUnitId on the requisition only", () => {
+  expect(detailsOf(pickingList, { lines: [plain] })[0]).toMatchObject({
+    unitId: '11-index',
+    backupUnitId: 11,
+  })
+  expect(detailsOf(returnForm, { lines: [plain] })[0]).not.toHaveProperty('backupUnitId')
+})
+
+it("asks the requisition's stock check by the unit's own id, the warehouse and the quantity", () => {
+  const lines = pickingList.stockCheckLines(
+    input({ lines: [batchGoods], batches: [batch], header: { ...header, storehouseId: '' } }),
+  )
+  expect(lines).toEqual([
+    expect.objectContaining({ goodsId: 4, unitId: 41, number: 2, storehouseId: '', ...withBatch }),
+  ])
+})
+
+it("asks an apparel requisition's stock check by the unit's index id", () => {
+  const cells = {
+    id: 8,
+    unitList: [
+      {
+        unitId: 81,
+        unitIndexId: 810,
+        uchildren: [{ colorId: 5, schildren: [{ sizeId: 3, number: 2, dRate: 100 }] }],
+      },
+    ],
+  } as unknown as ColorLine
+  expect(pickingList.stockCheckLines(input({ apparel: true, lines: [cells] }))).toEqual([
+    expect.objectContaining({ goodsId: 8, unitId: 810, colorId: 5, sizeId: 3, number: 2 }),
+  ])
+})
+
+const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
+  kind: 'post',
+  lineCount: 1,
+  date: '2024-05-02',
+  wipeZero: 0,
+  total: 0,
+  details: [],
+  saved: null,
+  againPosting: 0,
+  mayChangeOthersDrafts: false,
+  // neither family tests the review or the opening balances
+  company: { multiLevelReview: true, openingDone: false },
+  stockLines: () => [{ goodsId: 1, unitId: 11, number: 2, storehouseId: '1' }],
+  ...fields,
+})
+const othersDraft = { saved: { isBelongSelf: false } }
+
+describe.each([
+  ['requisition', pickingList, '没有修改权限,请联系管理员'],
+  ['return', returnForm, '没有修改草稿权限,请联系管理员'],
+] as const)('the %s checks', (_name, family, noRight) => {
+  it.each<[string, Partial<BillDraft>, string | null]>([
+    ['a complete bill of the operator', {}, null],
+    ["another operator's draft", othersDraft, noRight],
+    ['… with right 4005', { ...othersDraft, mayChangeOthersDrafts: true }, null],
+    ['… re-posted', { ...othersDraft, againPosting: 1 }, null],
+    ["the operator's own draft", { saved: { isBelongSelf: true } }, null],
+    ['no date', { date: '' }, '请选择录单日期'],
+    ['a quantity left empty', { complete: false }, '请填商品信息'],
+    ['all three at once', { ...othersDraft, date: '', complete: false }, noRight],
+    ['no date and incomplete', { date: '', complete: false }, '请选择录单日期'],
+  ])('%s: a draft and a post give %j', async (_case, fields, refusal) => {
+    expect(await firstFailure(family.checks.draft, bill({ ...fields, kind: 'draft' }))).toBe(
+      refusal,
+    )
+    expect(await firstFailure(family.checks.post, bill(fields))).toBe(refusal)
+  })
+
+  it('refuses an empty bill at the buttons, before the double-submit guard', () => {
+    expect([family.emptyDraft, family.emptyPost]).toEqual(['atButton', 'atButton'])
+  })
+})
+
+describe('the stock check before a post', () => {
+  it.each<[string, number, boolean | 'refused', string | null]>([
+    ['confirmed', 0, true, null],
+    ['answered false', 0, false, STOCK_UNCONFIRMED],
+    ['refused by the server', 0, 'refused', 'fails: 库存不足'],
+    ['answered false on a re-post', 1, false, null],
+  ])('of a requisition %s (againPosting %i)', async (_case, againPosting, answer, outcome) => {
+    if (answer === 'refused')
+      vi.mocked(checkGoodsQuantity).mockImplementation(() => Promise.reject(new Error('库存不足')))
+    else vi.mocked(checkGoodsQuantity).mockResolvedValue(answer)
+    const checked = await firstFailure(pickingList.checks.post, bill({ againPosting })).catch(
+      (error: Error) => `fails: ${error.message}`,
+    )
+    expect(checked).toBe(outcome)
+    expect(checkGoodsQuantity).toHaveBeenCalledWith([
+      { goodsId: 1, unitId: 11, number: 2, storehouseId: '1' },
+    ])
+  })
+
+  it('is asked neither by a draft, nor after a refusal, nor by a return', async () => {
+    await firstFailure(pickingList.checks.draft, bill({ kind: 'draft' }))
+    await firstFailure(pickingList.checks.post, bill({ date: '' }))
+    await firstFailure(returnForm.checks.post, bill())
+    expect(checkGoodsQuantity).not.toHaveBeenCalled()
+  })
+})
+
+describe.each([
+  ['requisition', pickingList],
+  ['return', returnForm],
+] as const)('the %s history query', (_name, family) => {
+  it('asks the handler as buyerId beside the warehouse', () => {
+    const query = family.history.queryOf(
+      {
+        beginTime: '',
+        numberBill: '',
+        endTime: '',
+        personId: 3,
+        wareHouse: { id: 2, name: '南山仓' },
+      },
+      2,
+      1,
+    )
+    expect(query).toMatchObject({ buyerId: 3, storehouseId: 2, state: 2, pageNum: 1 })
+    expect(query).not.toHaveProperty('personId')
+  })
+
+  it('sends every warehouse as "" and no handler before one is chosen', () => {
+    const query = family.history.queryOf(
+      { beginTime: '', numberBill: '', endTime: '', wareHouse: { id: '', name: '全部仓库' } },
+      0,
+      1,
+    )
+    expect(query.storehouseId).toBe('')
+    expect(query).not.toHaveProperty('buyerId')
+  })
+})

@@ -1,0 +1,35 @@
+/**
+ * What the material requisition and return share: one warehouse, the staff member who takes or
+ * brings back the goods, the department; 保存草稿 and 过账 on an endpoint each with `billPostFlag`.
+ */
+import type { HistoryFilter } from '@/store'
+import type { BillActions, SendBill } from '../actions'
+import type { HeaderRow, StockMode } from '../header'
+import { warehouseHistoryQuery } from '../history/warehouseHistory'
+import { donePost, handlerRow, oneWarehouse } from './parts'
+
+/** The warehouse, the handler under the family's caption, the department (never remembered). */
+export const materialHeader = (stock: StockMode, staffLabel: string): HeaderRow[] => [
+  oneWarehouse(stock, 'storeOrder.depot'),
+  {
+    ...handlerRow('storeOrder.person', 'buyerId', staffLabel),
+    pickerTitle: '选择经手人',
+    placeholder: '不选经手人（针对草稿）',
+    prompt: '请选择经手人',
+  },
+  { row: 'department' },
+]
+
+export const materialActions = (draft: SendBill, post: SendBill): BillActions => ({
+  mode: 'draftAndPost',
+  draftLabel: '保存草稿',
+  send: { draft, post, flag: 'billPostFlag' },
+  afterDraft: { toast: '操作成功', to: 'renew', delay: 2000 },
+  afterPost: donePost,
+})
+
+/** The history asks by warehouse, and by handler as `buyerId`. */
+export function materialHistoryQuery(filter: HistoryFilter, state: number, pageNum: number) {
+  const { personId, ...query } = warehouseHistoryQuery(filter, state, pageNum)
+  return personId === undefined ? query : { ...query, buyerId: personId }
+}

@@ -1,0 +1,59 @@
+import { checkGoodsQuantity } from '@/api/common'
+import {
+  pickingList as historyPage,
+  pickingListDetails,
+  pickingListDraft,
+  pickingListPosting,
+} from '@/api/pickingList'
+import { warehousePanel } from '@/components/billsGoodsPannel/variants'
+import { linesComplete, needsDate, ownDraftOnlySaying, stockSuffices } from '../checks'
+import { familyScreens, type BillFamily } from '../family'
+import { familyDirs } from '../familyDirs'
+import { usualTabs } from './base'
+import { materialActions, materialHeader, materialHistoryQuery } from './materialParts'
+import { draftAndPostCache, stockBill } from './parts'
+import { detailCheckLines, stockBody } from './stockBody'
+
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** The requisition history should list again from page 1. */
+    pickingListSearchList: undefined
+    /** The requisition goods picker's "选好了". */
+    pickingListselectBack: undefined
+  }
+}
+
+const buildPostBody = stockBody({ backupUnitId: 'sent', serials: 'always', branchId: 'sent' })
+const draftChecks = [ownDraftOnlySaying('没有修改权限,请联系管理员'), needsDate, linesComplete]
+
+/** The material requisition (领料单): goods issued from one warehouse to a department. */
+export const pickingList = {
+  ...stockBill,
+  name: 'pickingList',
+  namespace: 'pickingList',
+  header: materialHeader('picked', '领料人'),
+  actions: materialActions(pickingListDraft, pickingListPosting),
+  panel: warehousePanel,
+  cache: draftAndPostCache('picking_list', 'pickingList'),
+  routes: { ...stockBill.routes, ...familyScreens(familyDirs.pickingList) },
+  texts: {
+    ...stockBill.texts,
+    title: '领料单',
+    historyTitle: '领料单历史',
+    detailTitle: '领料单详情',
+    quantityPopup: '总计:',
+  },
+  rights: { ...stockBill.rights, entry: 989, draft: 991, post: 990 },
+  endpoints: { detail: pickingListDetails, history: historyPage },
+  events: { historyReload: 'pickingListSearchList', pickerDone: 'pickingListselectBack' },
+  history: { ...stockBill.history, tabs: usualTabs('过账'), queryOf: materialHistoryQuery },
+  buildPostBody,
+  checks: {
+    draft: draftChecks,
+    post: [...draftChecks, stockSuffices((lines) => checkGoodsQuantity(lines))],
+  },
+  // apparel lines name no backupUnitId: their check keeps the unit's index id
+  stockCheckLines: detailCheckLines(buildPostBody),
+  // no category filter on the requisition's picker
+  goodsPicker: { ...stockBill.goodsPicker, categories: 'none' },
+} satisfies BillFamily

@@ -1,0 +1,41 @@
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import type { StandinState } from '../state.ts'
+import { kindArea } from './lossOverflow.ts'
+
+// Material requisitions (领料单) issue goods out of one warehouse to a department, material
+// returns (退料单) bring them back: a draft and a post path each, both carrying `billPostFlag`,
+// one list each by handler (`buyerId`) and warehouse, and one load path for both.
+
+const requisitions = kindArea({
+  family: 'pickingList',
+  prefix: 'LL',
+  sign: -1,
+  firstId: 23100,
+  staffQuery: 'buyerId',
+  department: 'named',
+})
+const returns = kindArea({
+  family: 'returnForm',
+  prefix: 'TL',
+  sign: 1,
+  firstId: 23600,
+  staffQuery: 'buyerId',
+  department: 'named',
+})
+
+/** Deletes or red-reverses a posted requisition or return (`deleteOrRedPosting`); null when none is held. */
+export const changePostedMaterial = (state: StandinState, billId: unknown, remove: boolean) =>
+  requisitions.change(state, billId, remove) ?? returns.change(state, billId, remove)
+
+const picking = '/admin/inner/orders/picking'
+
+export const materialRoutes: AreaRoutes = {
+  [`${picking}/pickingSaveDraft.ac`]: requisitions.save,
+  [`${picking}/approvalConfirmPicking.ac`]: requisitions.save,
+  [`${picking}/pickingList.ac`]: requisitions.list,
+  [`${picking}/materialReturnSaveDraft.ac`]: returns.save,
+  [`${picking}/approvalConfirmRejectReturn.ac`]: returns.save,
+  [`${picking}/materialReturnList.ac`]: returns.list,
+  [`${picking}/pickingReturnGet.ac`]: (request: RequestContext) =>
+    requisitions.holds(request) ? requisitions.get(request) : returns.get(request),
+}
