@@ -51,6 +51,8 @@ export const familyPages = {
   exchange: { dir: 'pages/tabbar/sales/salesExchangeOrder', stock: 'sides', prints: ['printer'] },
   loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },
   overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },
+  inbound: { dir: 'pages/tabbar/repertory/InboundOrder', stock: 'entered' },
+  giftsReceived: { dir: 'pages/tabbar/repertory/getGiftSheet', stock: 'entered' },
 } as const satisfies Record<string, FamilyPages>
 
 /** The print screens of a family's row. */

@@ -1,5 +1,7 @@
 import type { BillFamily, FamilyName } from '../family'
 import { exchange } from './exchange'
+import { giftsReceived } from './giftsReceived'
+import { inbound } from './inbound'
 import { loss } from './loss'
 import { overflow } from './overflow'
 import { purchase } from './purchase'
@@ -23,6 +25,8 @@ const families: Record<FamilyName, BillFamily> = {
   exchange,
   loss,
   overflow,
+  inbound,
+  giftsReceived,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */
