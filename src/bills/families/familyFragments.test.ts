@@ -2,8 +2,6 @@
 // the real endpoint catalogue: the engine resolves each to the entry's rows, buttons and target.
 import { describe, expect, it, vi } from 'vitest'
 import { giftOrderDraft, giftOrderPosting } from '@/api/giftOrder'
-import { getGiftSheetDraft, getGiftSheetPosting } from '@/api/giftReceipt'
-import { inboundOrderDraft, inboundOrderPosting } from '@/api/inboundOrder'
 import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
 import { pickingListDraft, pickingListPosting } from '@/api/pickingList'
 import { returnFormDraft, returnFormPosting } from '@/api/returnForm'
@@ -48,6 +46,8 @@ import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
 import { transfer } from './transfer'
 import { exchange } from './exchange'
+import { giftsReceived } from './giftsReceived'
+import { inbound } from './inbound'
 
 type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
 
@@ -60,15 +60,6 @@ const staff = (label: string, historyKey: 'buyerId' | 'sellerId' | 'personId') =
 const department: HeaderRow = { row: 'department' }
 const posted = (delay: number) => ({ toast: '操作成功', to: 'detail', delay }) as const
 
-const stockIn = (draft: SendBill, post: SendBill): Fragment => ({
-  header: [
-    unitParty('purchaseList.supplier'),
-    oneWarehouse('entered', 'purchaseList.depot'),
-    staff('经手人', 'buyerId'),
-  ],
-  actions: draftAndPost({ draft, post }, posted(1000)),
-  money: money.hidden,
-})
 const stockOut = (draft: SendBill, post: SendBill): Fragment => ({
   header: [
     unitParty('rejectPurchaseList.client'),
@@ -84,8 +75,8 @@ const flagged = (draft: SendBill, post: SendBill) =>
 
 const fragments: Record<string, Fragment> = {
   purchase,
-  'other inbound': stockIn(inboundOrderDraft, inboundOrderPosting),
-  'gifts received': stockIn(getGiftSheetDraft, getGiftSheetPosting),
+  'other inbound': inbound,
+  'gifts received': giftsReceived,
   sales,
   'sales return': salesReturn,
   'purchase return': purchaseReturn,
@@ -134,6 +125,8 @@ const withParty = (party: string, balance: string, staff: string) => [
   '录单日期',
 ]
 const unitRows = ['往来单位', '仓库', '供应商应付款：', '经手人', '录单日期']
+// no balance row: the stock-in bills ask none
+const STOCK_IN_ROWS = ['往来单位', '仓库', '经手人', '录单日期']
 const D_P = ['暂存草稿', '过账']
 const SAVE_D_P = ['保存草稿', '过账']
 const SAVED: After = ['保存成功', 'history', 2000]
@@ -152,8 +145,15 @@ const expected: [string, string[], string[], After, string, Sides][] = [
     'shown',
     { out: 'entered' },
   ],
-  ['other inbound', unitRows, D_P, ['操作成功', 'detail', 1000], 'hidden', { out: 'entered' }],
-  ['gifts received', unitRows, D_P, ['操作成功', 'detail', 1000], 'hidden', { out: 'entered' }],
+  ['other inbound', STOCK_IN_ROWS, D_P, ['操作成功', 'detail', 1000], 'hidden', { out: 'entered' }],
+  [
+    'gifts received',
+    STOCK_IN_ROWS,
+    D_P,
+    ['操作成功', 'detail', 1000],
+    'hidden',
+    { out: 'entered' },
+  ],
   [
     'sales',
     withParty('客户', '客户应收款', '销售员'),
@@ -386,7 +386,7 @@ describe('the other screens read the same rows', () => {
     })
   })
 
-  it.each([purchase, sales, salesOrder, purchaseOrder, transfer])(
+  it.each([purchase, sales, salesOrder, purchaseOrder, transfer, inbound, giftsReceived])(
     'gives the $name panel its own lines and stock mode',
     (family) => {
       const panel = panelOf(family)
