@@ -102,6 +102,9 @@ test('posts an other inbound bill of a typed batch and two new serials, its mone
   await expect(detail.getByText('蓝牙打印小票')).toHaveCount(0)
   await expect(detail.getByText('￥')).toHaveCount(0)
   expect(await standinRequests(BALANCE)).toHaveLength(0)
+  // the units are asked for the bill's warehouse and counterparty, though prices follow no client
+  const [units] = await standinRequests('/admin/inner/goods/goodsUnitsForOrder.ac')
+  expect(units!.query).toMatchObject({ goodsId: '110', storehouseId: '1', clientId: '3' })
 
   const [posted] = await standinRequests(INBOUND_POST)
   const body = posted!.body as Fields
