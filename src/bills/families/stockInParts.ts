@@ -115,7 +115,9 @@ export const stockInFamily = (own: StockInOwn) =>
       ...familyScreens(own.dir),
       ...usualRoutes,
       historyBackTab: 'pages/tabbar/repertory/repertory',
+      // the plus adds a general unit; an unknown mobile number is offered as a supplier to add
       addPartner: 'pages/relationship/generalUnit/addGeneral',
+      addPartnerByPhone: 'pages/relationship/supplier/addClient',
       partnerDetail: 'pages/relationship/generalUnit/customerDetails/customerDetails',
     },
     texts: {
