@@ -167,6 +167,8 @@ export interface BillFamily {
     filterGoodsPicker: string
     /** The add-partner form the counterparty picker's plus opens; absent: no counterparty. */
     addPartner?: string
+    /** The form the prompt for an unknown 11-character search opens; absent: `addPartner`. */
+    addPartnerByPhone?: string
     /** A partner's own page, opened from the counterparty picker; absent: no counterparty. */
     partnerDetail?: string
     /** The add-goods form the goods picker offers. */

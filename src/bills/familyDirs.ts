@@ -53,6 +53,8 @@ export const familyPages = {
   overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },
   pickingList: { dir: 'pages/tabbar/repertory/pickingList', stock: 'picked', categoryPage: 'none' },
   returnForm: { dir: 'pages/tabbar/repertory/returnForm', stock: 'entered' },
+  inbound: { dir: 'pages/tabbar/repertory/InboundOrder', stock: 'entered' },
+  giftsReceived: { dir: 'pages/tabbar/repertory/getGiftSheet', stock: 'entered' },
 } as const satisfies Record<string, FamilyPages>
 
 /** The print screens of a family's row. */

@@ -37,6 +37,13 @@ export const pricesShown = (family: Pick<BillFamily, 'money' | 'rights'>): boole
 export const quantitiesOnly = (family: Pick<BillFamily, 'money'>): boolean =>
   family.money.mode === 'quantitiesOnly' || family.money.mode === 'noPrices'
 
+/**
+ * Money out of sight though prices are sent (money mode `hidden`): the screens show quantities
+ * alone, as on a bill of quantities, while the body keeps its prices and amounts.
+ */
+export const moneyHidden = (family: Pick<BillFamily, 'money'>): boolean =>
+  family.money.mode === 'hidden'
+
 /** Decimal places of the family's money: fixed 2, or the operator's `decimals`. */
 export const moneyPlaces = (family: Pick<BillFamily, 'money'>, decimals: number): number =>
   family.money.places === 2 ? 2 : decimals

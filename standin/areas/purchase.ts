@@ -1,3 +1,4 @@
+import { changePostedStockIn } from './stockIn.ts'
 import {
   baseQuantity,
   booksOf,
@@ -473,7 +474,8 @@ export const purchaseRoutes: AreaRoutes = {
         changePostedLossOverflow(request.state, billId, remove) ??
         changePostedExchange(request.state, billId, remove) ??
         changePostedRetail(request.state, billId, remove) ??
-        changePostedMaterial(request.state, billId, remove)
+        changePostedMaterial(request.state, billId, remove) ??
+        changePostedStockIn(request.state, billId, remove)
       return sold ? ok(sold) : refuse('单据不存在')
     }
     if (fieldOf(request, 'isDelete') === 'true') {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { batchRecordOf, calculateShelfLife, formOfBatch, type BatchForm } from './batchForm'
+import {
+  batchRecordOf,
+  calculateShelfLife,
+  EXPIRY_BEFORE_PRODUCTION,
+  formOfBatch,
+  type BatchForm,
+} from './batchForm'
 
 const form = (fields: Partial<BatchForm> = {}): BatchForm => ({
   blockNumber: 'P1',
@@ -85,5 +91,42 @@ describe('the form at opening', () => {
     expect(formOfBatch(undefined, true)).toEqual(
       form({ blockNumber: '', produceDate: '', overdueDate: '' }),
     )
+  })
+})
+
+describe('the dates of a batch', () => {
+  it.each<[string, Partial<BatchForm>, boolean]>([
+    [
+      'an expiry a day before production',
+      { produceDate: '2024-01-15', overdueDate: '2024-01-14' },
+      false,
+    ],
+    [
+      'an expiry in an earlier year, unpadded',
+      { produceDate: '2024-1-5', overdueDate: '2023-12-31' },
+      false,
+    ],
+    [
+      'an expiry on the production day',
+      { produceDate: '2024-01-15', overdueDate: '2024-01-15' },
+      true,
+    ],
+    [
+      'an expiry a day later, unpadded',
+      { produceDate: '2024-01-09', overdueDate: '2024-1-10' },
+      true,
+    ],
+    ['no production date', { produceDate: '', overdueDate: '2020-01-01' }, true],
+    ['no expiry', { produceDate: '2024-01-15', overdueDate: '' }, true],
+  ])('%s: taken %s', (_case, fields, taken) => {
+    const result = batchRecordOf(form(fields), goods, false)
+    expect(result).toEqual(
+      taken ? { record: expect.anything() } : { refusal: EXPIRY_BEFORE_PRODUCTION },
+    )
+  })
+
+  it('names an empty batch number before the dates', () => {
+    const fields = { blockNumber: ' ', produceDate: '2024-01-15', overdueDate: '2024-01-01' }
+    expect(batchRecordOf(form(fields), goods, false)).toEqual({ refusal: '批号不能为空' })
   })
 })

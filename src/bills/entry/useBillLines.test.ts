@@ -5,6 +5,8 @@ import { modal, toast } from '@/runtime'
 import { lines, useRootStore, type GoodsLine } from '@/store'
 import type { BillFamily } from '../family'
 import { pickingList } from '../families/pickingList'
+import { giftsReceived } from '../families/giftsReceived'
+import { inbound } from '../families/inbound'
 import { purchase } from '../families/purchase'
 import { retail } from '../families/retail'
 import { returnForm } from '../families/returnForm'
@@ -92,6 +94,23 @@ describe.each([purchase, sales])('the whole-bill discount of $name bills', (fami
     state.header.billsDiscount = 90
     billLines.applyBillDiscount()
     expect(state.header.billsDiscount).toBe('90.000')
+  })
+})
+
+describe.each([inbound, giftsReceived])('a reopened $name bill at the picker return', (family) => {
+  // its money is hidden, yet the saved rate reaches every row it sends
+  it.each<[string, unknown]>([
+    ['a saved discount of 0', 0],
+    ['a saved discount of "0"', '0'],
+    ['no saved discount', ''],
+  ])('takes %s as 100, never 0 on the rows', (_, saved) => {
+    const { state, billLines } = entry(family)
+    state.header.isAdd = false
+    state.header.billsDiscount = saved as number
+    billLines.applyBillDiscount()
+    expect(state.header.billsDiscount).toBe('100.00')
+    for (const row of [...rowsOf(1, family), ...rowsOf(2, family)]) expect(row.dRate).toBe('100.00')
+    expect(rowsOf(1, family)[0]!.dprice).toBe('10.00')
   })
 })
 

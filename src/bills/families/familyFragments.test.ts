@@ -2,8 +2,6 @@
 // the real endpoint catalogue: the engine resolves each to the entry's rows, buttons and target.
 import { describe, expect, it, vi } from 'vitest'
 import { giftOrderDraft, giftOrderPosting } from '@/api/giftOrder'
-import { getGiftSheetDraft, getGiftSheetPosting } from '@/api/giftReceipt'
-import { inboundOrderDraft, inboundOrderPosting } from '@/api/inboundOrder'
 import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
@@ -48,6 +46,8 @@ import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
 import { transfer } from './transfer'
 import { exchange } from './exchange'
+import { giftsReceived } from './giftsReceived'
+import { inbound } from './inbound'
 
 type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
 
@@ -60,15 +60,6 @@ const staff = (label: string, historyKey: 'buyerId' | 'sellerId' | 'personId') =
 const department: HeaderRow = { row: 'department' }
 const posted = (delay: number) => ({ toast: '操作成功', to: 'detail', delay }) as const
 
-const stockIn = (draft: SendBill, post: SendBill): Fragment => ({
-  header: [
-    unitParty('purchaseList.supplier'),
-    oneWarehouse('entered', 'purchaseList.depot'),
-    staff('经手人', 'buyerId'),
-  ],
-  actions: draftAndPost({ draft, post }, posted(1000)),
-  money: money.hidden,
-})
 const stockOut = (draft: SendBill, post: SendBill): Fragment => ({
   header: [
     unitParty('rejectPurchaseList.client'),
@@ -84,8 +75,8 @@ const flagged = (draft: SendBill, post: SendBill) =>
 
 const fragments: Record<string, Fragment> = {
   purchase,
-  'other inbound': stockIn(inboundOrderDraft, inboundOrderPosting),
-  'gifts received': stockIn(getGiftSheetDraft, getGiftSheetPosting),
+  'other inbound': inbound,
+  'gifts received': giftsReceived,
   sales,
   'sales return': salesReturn,
   'purchase return': purchaseReturn,
@@ -126,6 +117,8 @@ const withParty = (party: string, balance: string, staff: string) => [
   '录单日期',
 ]
 const unitRows = ['往来单位', '仓库', '供应商应付款：', '经手人', '录单日期']
+// no balance row: the stock-in bills ask none
+const STOCK_IN_ROWS = ['往来单位', '仓库', '经手人', '录单日期']
 const D_P = ['暂存草稿', '过账']
 const SAVE_D_P = ['保存草稿', '过账']
 const SAVED: After = ['保存成功', 'history', 2000]
@@ -144,8 +137,15 @@ const expected: [string, string[], string[], After, string, Sides][] = [
     'shown',
     { out: 'entered' },
   ],
-  ['other inbound', unitRows, D_P, ['操作成功', 'detail', 1000], 'hidden', { out: 'entered' }],
-  ['gifts received', unitRows, D_P, ['操作成功', 'detail', 1000], 'hidden', { out: 'entered' }],
+  ['other inbound', STOCK_IN_ROWS, D_P, ['操作成功', 'detail', 1000], 'hidden', { out: 'entered' }],
+  [
+    'gifts received',
+    STOCK_IN_ROWS,
+    D_P,
+    ['操作成功', 'detail', 1000],
+    'hidden',
+    { out: 'entered' },
+  ],
   [
     'sales',
     withParty('客户', '客户应收款', '销售员'),
@@ -378,15 +378,22 @@ describe('the other screens read the same rows', () => {
     })
   })
 
-  it.each([purchase, sales, salesOrder, purchaseOrder, transfer, pickingList, returnForm])(
-    'gives the $name panel its own lines and stock mode',
-    (family) => {
-      const panel = panelOf(family)
-      expect(panel.namespace).toBe(family.namespace)
-      expect(panel.batches).toBe(feedingWarehouse(family).stock)
-      expect(`${panel.pageDir}/billsOrder`).toBe(family.routes.entry)
-    },
-  )
+  it.each([
+    purchase,
+    sales,
+    salesOrder,
+    purchaseOrder,
+    transfer,
+    pickingList,
+    returnForm,
+    inbound,
+    giftsReceived,
+  ])('gives the $name panel its own lines and stock mode', (family) => {
+    const panel = panelOf(family)
+    expect(panel.namespace).toBe(family.namespace)
+    expect(panel.batches).toBe(feedingWarehouse(family).stock)
+    expect(`${panel.pageDir}/billsOrder`).toBe(family.routes.entry)
+  })
 
   it('opens every retail-like row on its detail, whatever its state', () => {
     const every = { ...sales, history: { ...sales.history, rowTarget: 'alwaysDetail' as const } }

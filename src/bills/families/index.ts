@@ -1,5 +1,7 @@
 import type { BillFamily, FamilyName } from '../family'
 import { exchange } from './exchange'
+import { giftsReceived } from './giftsReceived'
+import { inbound } from './inbound'
 import { loss } from './loss'
 import { overflow } from './overflow'
 import { pickingList } from './pickingList'
@@ -27,6 +29,8 @@ const families: Record<FamilyName, BillFamily> = {
   overflow,
   pickingList,
   returnForm,
+  inbound,
+  giftsReceived,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

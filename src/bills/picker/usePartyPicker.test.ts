@@ -6,6 +6,8 @@ import { saveUserConfig } from '@/api/userConfig'
 import { currentPages, modal, navigateBack, navigateTo, off, on, toast } from '@/runtime'
 import '../events'
 import type { PartnerPick } from '../events'
+import type { BillFamily } from '../family'
+import { inbound } from '../families/inbound'
 import { purchase } from '../families/purchase'
 import { sales } from '../families/sales'
 import { exchange } from '../families/exchange'
@@ -37,12 +39,16 @@ const suppliers = [
 const handedBack: PartnerPick[] = []
 const hear = (pick: PartnerPick) => void handedBack.push(pick)
 
-async function openFrom(opener: string, query: Record<string, string> = { type: '1' }) {
+async function openFrom(
+  opener: string,
+  query: Record<string, string> = { type: '1' },
+  family: BillFamily = purchase,
+) {
   vi.mocked(currentPages).mockReturnValue([
     { route: opener, query: {}, exposed: null },
-    { route: purchase.routes.partyPicker, query, exposed: null },
+    { route: family.routes.partyPicker, query, exposed: null },
   ])
-  const picker = usePartyPicker(purchase)
+  const picker = usePartyPicker(family)
   await picker.load(query)
   return picker
 }
@@ -167,17 +173,20 @@ describe('the counterparty picker', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it('offers to add a partner for an unknown mobile number', async () => {
-    const picker = await openFrom(ENTRY)
-    vi.mocked(allSupplierPerson).mockResolvedValue({ rows: [] })
-    picker.page.keyword = '13912345678'
-    await picker.search({ empty: true })
-    expect(toast).toHaveBeenCalledWith('未搜索到数据')
-    expect(modal).toHaveBeenCalledWith({ content: '是否新增该往来单位' })
-    expect(navigateTo).toHaveBeenCalledWith(
-      '/pages/relationship/supplier/addClient?phone=13912345678',
-    )
-  })
+  it.each([purchase, inbound])(
+    '$name: offers to add a supplier for an unknown mobile number',
+    async (family) => {
+      const picker = await openFrom(family.routes.entry, { type: '1' }, family)
+      vi.mocked(allSupplierPerson).mockResolvedValue({ rows: [] })
+      picker.page.keyword = '13912345678'
+      await picker.search({ empty: true })
+      expect(toast).toHaveBeenCalledWith('未搜索到数据')
+      expect(modal).toHaveBeenCalledWith({ content: '是否新增该往来单位' })
+      expect(navigateTo).toHaveBeenCalledWith(
+        '/pages/relationship/supplier/addClient?phone=13912345678',
+      )
+    },
+  )
 })
 
 describe('the sales counterparty and staff picker', () => {

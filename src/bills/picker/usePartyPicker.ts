@@ -130,7 +130,7 @@ export function usePartyPicker(family: BillFamily) {
     if (found.length) return
     toast(NOTHING_FOUND)
     // an unknown mobile number may be a partner still to add
-    const addPartner = family.routes.addPartner
+    const addPartner = family.routes.addPartnerByPhone ?? family.routes.addPartner
     if (
       addPartner &&
       page.keyword.length === 11 &&

@@ -41,12 +41,26 @@ describe('the serial list', () => {
     expect(addEntry(list, added)).toEqual(expected)
   })
 
-  it('changing an entry replaces it in place, ticked, even with a number listed elsewhere', () => {
-    const list = [entry('A'), entry('B', '', false)]
-    expect(editEntry(list, { index: 1, serialNo: 'A', memo: 'm' })).toEqual([
-      entry('A'),
-      entry('A', 'm'),
-    ])
+  it.each<[string, SerialEntry[], number, string, SerialEntry[]]>([
+    ['to a new number', [entry('A'), entry('B', '', false)], 1, 'C', [entry('A'), entry('C', 'm')]],
+    // a number listed elsewhere merges into the changed entry: it is counted once
+    ['to the number above it', [entry('A'), entry('B', '', false)], 1, 'A', [entry('A', 'm')]],
+    [
+      'to the number below it',
+      [entry('A'), entry('B'), entry('C', 'c')],
+      0,
+      'C',
+      [entry('C', 'm'), entry('B')],
+    ],
+    [
+      'to its own number',
+      [entry('A', '', false), entry('B')],
+      0,
+      'A',
+      [entry('A', 'm'), entry('B')],
+    ],
+  ])('changing an entry %s keeps it in place, ticked', (_, list, index, serialNo, expected) => {
+    expect(editEntry(list, { index, serialNo, memo: 'm' })).toEqual(expected)
   })
 
   it('a scan of three lines, one already listed, appends the two others', () => {

@@ -31,12 +31,18 @@ export function addEntry(list: readonly SerialEntry[], entry: SerialFormEntry): 
   )
 }
 
-/** A changed entry takes the new number and note and is ticked; it is not merged with another. */
+/**
+ * A changed entry takes the new number and note and is ticked, in its place; another entry of that
+ * number goes, so a number is listed once and counts once.
+ */
 export function editEntry(
   list: readonly SerialEntry[],
   { index, ...entry }: SerialFormEntry & { index: number },
 ): SerialEntry[] {
-  return list.map((held, at) => (at === index ? { ...entry, checked: true } : held))
+  return list.flatMap((held, at) => {
+    if (at === index) return [{ ...entry, checked: true }]
+    return held.serialNo === entry.serialNo ? [] : [held]
+  })
 }
 
 /** A scanned text: each line not yet listed is appended, ticked; blank lines bring nothing. */

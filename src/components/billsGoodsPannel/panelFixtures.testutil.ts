@@ -23,7 +23,6 @@ import type { FamilyNamespace } from '@/store'
 import {
   countPanel,
   deliveryPanel,
-  stockInPanel,
   stockOutPanel,
   warehousePanel,
   type PanelRules,
@@ -45,6 +44,8 @@ const built = {
   requisition: 'transfer',
   exchangeOrder: 'exchange',
   returnofSale: 'salesReturn',
+  getGiftSheet: 'giftsReceived',
+  InboundOrder: 'inbound',
 } as const satisfies Record<string, FamilyName>
 
 // the stock families still to come, from the parts they will be composed of
@@ -64,7 +65,6 @@ const pending = (
 
 const pendingPanels = {
   InventoryList: pending('InventoryList', 'InventoryList', 'picked', countPanel),
-  getGiftSheet: pending('getGiftSheet', '', 'entered', { ...stockInPanel, serialEntry: 'arrow' }),
   pickingList: pending('pickingList', 'pickingList', 'picked', warehousePanel),
   reportLoss: pending('reportLoss', 'reportLoss', 'picked', warehousePanel),
   // the material return's typed quantities wait for the goods' batch
@@ -73,7 +73,6 @@ const pendingPanels = {
     quantityNeedsBatch: 'typed',
   }),
   overfillBill: pending('overfillBill', 'overfillBill', 'entered', warehousePanel),
-  InboundOrder: pending('InboundOrder', '', 'entered', stockInPanel),
   outboundOrder: pending('outboundOrder', 'outboundOrder', 'picked', stockOutPanel),
   giftOrder: pending('giftOrder', 'giftOrder', 'picked', stockOutPanel),
   selfStoreDelivery: pending('selfStoreDelivery', 'selfStoreDelivery', 'picked', deliveryPanel),

@@ -1,0 +1,250 @@
+import { partnerName, warehouseName, makerName, staffName } from '../company.ts'
+import { billGoodsList } from '../goodsRegister.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import type { StandinState } from '../state.ts'
+import {
+  billBook,
+  billNumberOf,
+  inBooks,
+  linesMove,
+  savedDetailOf,
+  today,
+  type StoredBill,
+} from '../billBook.ts'
+import { operatorOf } from './session.ts'
+
+// The stock-in bills without prices: other inbound (其他入库单) and gifts received (获赠单) bring
+// goods from a counterparty into one warehouse. A draft and a post have a path each; a post puts
+// the goods, their batches and serials into the warehouse, a red reversal or a delete takes them
+// out again. Their bills are numbered 21000–21999, apart from every other family's.
+
+type Fields = Record<string, unknown>
+
+interface StockInKind {
+  family: string
+  prefix: string
+  /** The demo bills' ids count down from here; new bills count up from it + 100. */
+  firstId: number
+}
+
+const kinds = {
+  inbound: { family: 'inbound', prefix: 'QTRK', firstId: 21000 },
+  giftsReceived: { family: 'giftsReceived', prefix: 'HZ', firstId: 21500 },
+} as const satisfies Record<string, StockInKind>
+
+/**
+ * Sent rows as the saved bill gives them back. The body names no gift row, but sends a unit's gift
+ * row before its default row: a row followed by another of the same goods and unit is its 赠送.
+ */
+function storedDetails(rows: unknown[], list: ReturnType<typeof billGoodsList>) {
+  const keyOf = (raw: unknown) =>
+    ['goodsId', 'unitId', 'colorId', 'sizeId'].map((at) => text(record(raw)[at])).join(':')
+  const keys = rows.map(keyOf)
+  return rows.map((raw, at) => ({
+    ...savedDetailOf(raw, 0, list),
+    sizeName: keys.indexOf(keys[at]!, at + 1) > at ? '赠送' : '默认',
+  }))
+}
+
+const detailOf = (
+  goodsId: number,
+  unitIndexId: number,
+  quantity: number,
+  fields: Fields = {},
+  row: '默认' | '赠送' = '默认',
+) => ({
+  ...savedDetailOf(
+    {
+      goodsId,
+      unitId: unitIndexId,
+      quantity,
+      price: 0,
+      discount: 100,
+      remark: '',
+      colorId: 0,
+      sizeId: 0,
+      blockNumber: '',
+      produceDate: '',
+      overdueDate: '',
+      storehouseIndexId: 0,
+      serials: [],
+      ...fields,
+    },
+    0,
+  ),
+  sizeName: row,
+})
+
+/**
+ * The demo bills of a kind: an own draft with a gift row and a discount of 0, a posted one with an
+ * order reference and a wipe-zero, another operator's draft, and a reversed one.
+ */
+const seedOf = (kind: StockInKind) => (): StoredBill[] => {
+  const date = today()
+  const bill = (
+    at: number,
+    state: 1 | 2,
+    makerId: string,
+    details: Fields[],
+    body: Fields = {},
+    fields: Partial<StoredBill> = {},
+  ): StoredBill => ({
+    billId: kind.firstId + at,
+    billNumber: billNumberOf(kind.prefix, date, kind.firstId + at),
+    state,
+    makerId,
+    createTime: `${date} ${String(7 + at).padStart(2, '0')}:00:00`,
+    body: {
+      billId: kind.firstId + at,
+      clientId: 3,
+      date,
+      discount: 100,
+      personId: makerId === '1' ? 4 : 3,
+      remark: '',
+      storehouseId: 1,
+      realAmount: 0,
+      wipeZero: 0,
+      totalAmount: 0,
+      ...body,
+    },
+    details,
+    ...fields,
+  })
+  return [
+    bill(4, 1, '1', [detailOf(101, 10101, 1, {}, '赠送'), detailOf(101, 10101, 3)], {
+      discount: 0,
+      totalAmount: 7.5,
+    }),
+    bill(
+      3,
+      2,
+      '1',
+      [
+        detailOf(102, 10201, 2, {
+          orderBillType: 154,
+          costSumTo: 4.8,
+          orderMasterId: 7001,
+          orderDetailId: 7101,
+        }),
+      ],
+      { totalAmount: 4.8, wipeZero: 0.8, realAmount: 4 },
+    ),
+    bill(2, 1, '2', [detailOf(105, 10501, 1)], { remark: '他人草稿' }),
+    bill(1, 2, '1', [detailOf(101, 10101, 1)], {}, { redBillId: kind.firstId + 90 }),
+  ]
+}
+
+function kindArea(kind: StockInKind) {
+  const recordsOf = billBook<StoredBill>(seedOf(kind), kind.firstId + 100)
+  // a post brings the goods, with their batches and serials, into the bill's warehouse
+  const books = inBooks(kind.family, recordsOf, (bill, state) => ({
+    stock: linesMove(state, bill, bill.body.storehouseId, 1),
+  }))
+  const billOf = (state: StandinState, billId: unknown) =>
+    recordsOf(state).bills.find((bill) => same(bill.billId, billId))
+
+  const save = (posting: boolean) => (request: RequestContext) => {
+    const body = record(request.body)
+    if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
+    if (posting && !text(body.storehouseId)) return refuse('请选择仓库')
+    return books.save(
+      request,
+      posting ? 2 : 1,
+      kind.prefix,
+      storedDetails(body.details, billGoodsList(request.state)),
+    )
+  }
+
+  function billReply(request: RequestContext, bill: StoredBill) {
+    const { body } = bill
+    return {
+      ...body,
+      billId: bill.billId,
+      billNumber: bill.billNumber,
+      state: bill.state,
+      clientName: partnerName(request.state, body.clientId),
+      storehouseName: warehouseName(request.state, body.storehouseId),
+      personName: staffName(request.state, body.personId),
+      auditingMan: makerName(request.state, bill.makerId),
+      auditingMan1: makerName(request.state, bill.makerId),
+      isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
+      redBillId: bill.redBillId ?? 0,
+      createTime: bill.createTime,
+      updateTime: bill.createTime,
+      details: structuredClone(bill.details),
+    }
+  }
+
+  /** The list by tab and the root filter: dates, number, counterparty, goods, remark, handler. */
+  function listed(request: RequestContext) {
+    const wanted = number(fieldOf(request, 'state'))
+    const field = (name: string) => text(fieldOf(request, name))
+    const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
+    return recordsOf(request.state).bills.filter((bill) => {
+      const day = bill.createTime.slice(0, 10)
+      return (
+        (!wanted || bill.state === wanted) &&
+        matches(bill.body.personId, 'buyerId') &&
+        matches(bill.body.clientId, 'clientId') &&
+        (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
+        (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
+        (!field('goodsId') ||
+          bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
+        (!field('beginTime') || day >= field('beginTime')) &&
+        (!field('endTime') || day <= field('endTime'))
+      )
+    })
+  }
+
+  return {
+    draft: save(false),
+    post: save(true),
+    /** The saved bill the id names; null when this kind holds none. */
+    reply: (request: RequestContext) => {
+      const bill = billOf(request.state, fieldOf(request, 'billId'))
+      return bill ? billReply(request, bill) : null
+    },
+    list: (request: RequestContext) =>
+      ok(
+        pageOf(
+          listed(request).map((bill) => {
+            const { details: _details, ...row } = billReply(request, bill)
+            return row
+          }),
+          request,
+          20,
+        ),
+      ),
+    change: books.change,
+  }
+}
+
+const inbound = kindArea(kinds.inbound)
+const giftsReceived = kindArea(kinds.giftsReceived)
+
+/** Deletes or red-reverses a posted stock-in bill (`deleteOrRedPosting`); null when none is held. */
+export const changePostedStockIn = (state: StandinState, billId: unknown, remove: boolean) =>
+  inbound.change(state, billId, remove) ?? giftsReceived.change(state, billId, remove)
+
+/**
+ * The saved stock-in bill a load path names by id, null when neither kind holds it: the load paths
+ * also serve the stock-out bills, whose areas answer their own ids.
+ */
+export const stockInReply = (request: RequestContext) =>
+  inbound.reply(request) ?? giftsReceived.reply(request)
+
+const other = '/admin/inner/orders/other'
+const loaded = (reply: Fields | null) => (reply ? ok(reply) : refuse('单据不存在'))
+
+export const stockInRoutes: AreaRoutes = {
+  [`${other}/otherInPutSaveDraft.ac`]: inbound.draft,
+  [`${other}/approvalConfirmInput.ac`]: inbound.post,
+  [`${other}/otherInPutList.ac`]: inbound.list,
+  [`${other}/otherOutInPutGet.ac`]: (request) => loaded(inbound.reply(request)),
+  [`${other}/giftReceiptSaveDraft.ac`]: giftsReceived.draft,
+  [`${other}/approvalConfirmGiftReceipt.ac`]: giftsReceived.post,
+  [`${other}/giftReceiptList.ac`]: giftsReceived.list,
+  [`${other}/giftReceiptOrSlipGet.ac`]: (request) => loaded(giftsReceived.reply(request)),
+}
