@@ -51,6 +51,7 @@ export const familyPages = {
   exchange: { dir: 'pages/tabbar/sales/salesExchangeOrder', stock: 'sides', prints: ['printer'] },
   loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },
   overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },
+  selfStoreDelivery: { dir: 'pages/tabbar/repertory/selfStoreDelivery', stock: 'picked' },
 } as const satisfies Record<string, FamilyPages>
 
 /** The print screens of a family's row. */

@@ -7,6 +7,7 @@ import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
 import { retail } from './retail'
 import { sales } from './sales'
+import { selfStoreDelivery } from './selfStoreDelivery'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
 import { transfer } from './transfer'
@@ -23,6 +24,7 @@ const families: Record<FamilyName, BillFamily> = {
   exchange,
   loss,
   overflow,
+  selfStoreDelivery,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */
