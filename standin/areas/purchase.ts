@@ -1,3 +1,4 @@
+import { changePostedDelivery } from './delivery.ts'
 import {
   baseQuantity,
   booksOf,
@@ -471,7 +472,8 @@ export const purchaseRoutes: AreaRoutes = {
         changePostedTransfer(request.state, billId, remove) ??
         changePostedLossOverflow(request.state, billId, remove) ??
         changePostedExchange(request.state, billId, remove) ??
-        changePostedRetail(request.state, billId, remove)
+        changePostedRetail(request.state, billId, remove) ??
+        changePostedDelivery(request.state, billId, remove)
       return sold ? ok(sold) : refuse('单据不存在')
     }
     if (fieldOf(request, 'isDelete') === 'true') {
