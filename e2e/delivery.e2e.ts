@@ -199,3 +199,54 @@ test('pulls the lines of an open store transfer order, and refuses a finished on
     [90101, 1, 245013, ['XM8-1002']],
   ])
 })
+
+test('finds notes again: the history by tab, a draft re-opened, a posted note red-reversed on its detail', async ({
+  page,
+}) => {
+  const HISTORY = `${dir}/purchaseHistory/screenHistory`
+  const GET = `${at}/equivalentTransferOrderGet.ac`
+  const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
+  await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
+  await expect(homeScreen(page)).toBeHidden()
+  await page.getByText('自营店配送单历史', { exact: true }).click()
+  const history = screen(page, HISTORY)
+  await expect(history.getByText('配送单历史')).toBeVisible()
+  const rows = history.locator('[data-test="history-row"]')
+  await expect(rows).toHaveCount(4)
+  await expect(rows.nth(3)).toContainText('(已红冲)(本人)')
+  await expect(rows.nth(2)).toContainText('(他人)')
+  await expect(rows.first().locator('[data-test="sides"]')).toHaveText('总仓 → 南山仓')
+
+  // a draft opens with its store, both warehouses and the stock of its line
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await expect(rows).toHaveCount(2)
+  await rows.first().click()
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田自营店')
+  await expect(entry.locator('[data-test="in-warehouse"] input')).toHaveValue('南山仓')
+  await expect(entry.locator('[data-test="live-stock"]')).toContainText('调出仓库存：240')
+  await entry.locator('[data-test="back"]').click()
+
+  await expect(history).toBeVisible()
+  await history.getByRole('tab', { name: '已过账' }).click()
+  await expect(rows).toHaveCount(2)
+  await expect(rows.first()).toContainText('已过账')
+  await rows.first().click()
+  const detail = screen(page, DETAIL)
+  await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(2)
+  await expect(detail.locator('[data-test="detail-before-stock"]').first()).toHaveText(
+    '调出仓库存：240 调入仓库存：48',
+  )
+  const loads = (await standinRequests(GET)).length
+  await detail.locator('[data-test="red"]').click()
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
+  const [reversed] = await standinRequests(RED_OR_DELETE)
+  expect(reversed!.query).toMatchObject({ billId: '24003' })
+  await expect
+    .poll(async () => (await standinRequests(GET)).length, { timeout: 8000 })
+    .toBeGreaterThan(loads)
+  await detail.locator('[data-test="redo"]').click()
+  await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+})
