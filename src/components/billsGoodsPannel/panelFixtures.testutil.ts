@@ -22,7 +22,6 @@ import type { FamilyName } from '@/bills/family'
 import type { FamilyNamespace } from '@/store'
 import {
   countPanel,
-  deliveryPanel,
   stockInPanel,
   stockOutPanel,
   warehousePanel,
@@ -45,6 +44,7 @@ const built = {
   requisition: 'transfer',
   exchangeOrder: 'exchange',
   returnofSale: 'salesReturn',
+  selfStoreDelivery: 'selfStoreDelivery',
 } as const satisfies Record<string, FamilyName>
 
 // the stock families still to come, from the parts they will be composed of
@@ -76,7 +76,6 @@ const pendingPanels = {
   InboundOrder: pending('InboundOrder', '', 'entered', stockInPanel),
   outboundOrder: pending('outboundOrder', 'outboundOrder', 'picked', stockOutPanel),
   giftOrder: pending('giftOrder', 'giftOrder', 'picked', stockOutPanel),
-  selfStoreDelivery: pending('selfStoreDelivery', 'selfStoreDelivery', 'picked', deliveryPanel),
 }
 
 /** The goods panel of every bill family, built or to come, by the name its lines go by. */
