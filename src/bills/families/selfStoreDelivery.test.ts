@@ -3,7 +3,8 @@ import { checkGoodsQuantity } from '@/api/common'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import type { ColorLine, GoodsLine } from '@/store'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
+import { groupSavedDetails } from '../savedBill'
 import { counterpartyOf } from '../header'
 import { handlerFollowsParty } from '../session'
 import { mergePulledLine, pulledGoodsLine } from '../orders/orderPull'
@@ -350,6 +351,41 @@ describe('a store transfer order line pulled into the note', () => {
     expect(rowsOf(merged).map((unit) => unit[0])).toEqual([
       ['默认', 1, '2.50', 245011],
       ['默认', 1, '60.00', 245012],
+    ])
+  })
+})
+
+describe('a saved note loaded back', () => {
+  it('groups units A, B, B into one line of two units and keeps a batch record per batch detail', () => {
+    const batch = (unit: string, sizeName: string, quantity: number, stockIndexId: number) =>
+      savedRow(4, unit, sizeName, {
+        quantity,
+        costingMode: 3,
+        blockNumber: `B-${stockIndexId}`,
+        stockIndexId,
+      })
+    const { lines, batches } = groupSavedDetails(
+      [batch('A', '默认', 2, 701), batch('B', '默认', 3, 702), batch('B', '赠送', 1, 702)],
+      // as the entry loads a note: batches picked from the out-warehouse
+      { apparel: false, decimals: 2, storehouseId: 1, picked: true },
+    )
+    const [line] = lines as GoodsLine[]
+    expect(lines).toHaveLength(1)
+    expect(
+      line!.unitList.map((unit) => [
+        unit.unitName,
+        unit.total,
+        unit.uchildren.map((row) => row.name),
+      ]),
+    ).toEqual([
+      ['A', 2, ['默认']],
+      ['B', 4, ['默认', '赠送']],
+    ])
+    expect(line).toMatchObject({ total: 6, storeHomeId: 1 })
+    expect(batches.map((record) => [record.unitId, record.blockNumber, record.indexID])).toEqual([
+      ['A-id', 'B-701', 701],
+      ['B-id', 'B-702', 702],
+      ['B-id', 'B-702', 702],
     ])
   })
 })
