@@ -1,7 +1,11 @@
+import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkGoodsQuantity } from '@/api/common'
 import type { ScanGoodsRecord } from '@/common/scan/types'
-import type { ColorLine, GoodsLine } from '@/store'
+import { lines, type ColorLine, type GoodsLine } from '@/store'
+import { useBillState } from '../entry/billState'
+import { useBillLines } from '../entry/useBillLines'
+import { storeLogin } from '../testing.testutil'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
 import { groupSavedDetails } from '../savedBill'
@@ -12,6 +16,10 @@ import type { OrderLine, OrderRecord } from '../orders/types'
 import type { PostHeader, PostInput } from '../postBody'
 import { selfStoreDelivery as delivery } from './selfStoreDelivery'
 
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  modal: vi.fn(() => Promise.resolve(true)),
+}))
 vi.mock('@/api/common', async (original) => ({
   ...(await original<typeof import('@/api/common')>()),
   checkGoodsQuantity: vi.fn(),
@@ -387,5 +395,23 @@ describe('a saved note loaded back', () => {
       ['B-id', 'B-702', 702],
       ['B-id', 'B-702', 702],
     ])
+  })
+})
+
+describe('deleting a line of a note', () => {
+  it("drops only that goods' batch records", async () => {
+    setActivePinia(createPinia())
+    storeLogin()
+    const state = useBillState(delivery)
+    const store = lines(delivery.namespace)
+    store.setgoodsItemSelect([
+      goodsLine(1, [unitLine(11, [priceRow('默认', 2)])], { costingMode: 3 }),
+      goodsLine(2, [unitLine(21, [priceRow('默认', 1)])], { costingMode: 3 }),
+    ])
+    store.getbatchNumSelect({ id: 1, unitId: 11, blockNumber: 'A' })
+    store.getbatchNumSelect({ id: 2, unitId: 21, blockNumber: 'B' })
+    await useBillLines(state).removeLine(1)
+    expect(store.goodsItemSelect.map((line) => line.id)).toEqual([2])
+    expect(store.batchNumList.map((batch) => batch.blockNumber)).toEqual(['B'])
   })
 })
