@@ -37,15 +37,15 @@ declare module '@/runtime/events' {
 const remembered = (key: string) => `transferOrder.${key}`
 const draftChecks = [ownDraftOnly, needsDate, linesComplete]
 
-// leaving a new note tells the history nothing; the store is chosen on every note
-const { leaving: _leaving, ...stockEntry } = stockBill.entryScreen
+// no whole-bill rate: the picker's return leaves the rows' rates as they are
+const { billRateOnPickerReturn: _rate, ...stockBase } = stockBill
 
 /**
  * The delivery note (配送单): goods out of a company warehouse into an own store's, the store as
  * counterparty, quantities only, stock checked, lines pulled from the stores' transfer orders.
  */
 export const selfStoreDelivery = {
-  ...stockBill,
+  ...stockBase,
   name: 'selfStoreDelivery',
   namespace: 'selfStoreDelivery',
   header: [
@@ -115,5 +115,6 @@ export const selfStoreDelivery = {
   stockCheckLines,
   stockSources: { pulledSerials: 'lineOwn' },
   detail: { ...stockBill.detail, stockBefore: true },
-  entryScreen: { ...stockEntry, liveStock: true, rowCaption: '调拨' },
+  // leaving a new note tells the history nothing: it lists again on its filter's event alone
+  entryScreen: { ...stockBill.entryScreen, liveStock: true, rowCaption: '调拨' },
 } satisfies BillFamily
