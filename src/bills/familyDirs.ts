@@ -55,6 +55,7 @@ export const familyPages = {
   returnForm: { dir: 'pages/tabbar/repertory/returnForm', stock: 'entered' },
   inbound: { dir: 'pages/tabbar/repertory/InboundOrder', stock: 'entered' },
   giftsReceived: { dir: 'pages/tabbar/repertory/getGiftSheet', stock: 'entered' },
+  selfStoreDelivery: { dir: 'pages/tabbar/repertory/selfStoreDelivery', stock: 'picked' },
 } as const satisfies Record<string, FamilyPages>
 
 /** The print screens of a family's row. */

@@ -49,8 +49,9 @@ function recordsOf(state: StandinState): PartnerRecords {
 }
 
 const categoryName = (records: PartnerRecords, partner: PartnerFixture) =>
-  records.categories[partner.type].find((category) => same(category.id, partner.categoryId))
-    ?.name ?? ''
+  // an own store (type 4) has no category list of its own
+  (records.categories as Partial<Record<number, Category[]>>)[partner.type]
+    ?.find((category) => same(category.id, partner.categoryId))?.name ?? ''
 
 /** A partner as the load endpoints answer it (`PartnerProfile`). */
 const profileOf = (records: PartnerRecords, partner: PartnerFixture) => ({

@@ -1,4 +1,5 @@
 import { changePostedStockIn } from './stockIn.ts'
+import { changePostedDelivery } from './delivery.ts'
 import {
   baseQuantity,
   booksOf,
@@ -475,7 +476,8 @@ export const purchaseRoutes: AreaRoutes = {
         changePostedExchange(request.state, billId, remove) ??
         changePostedRetail(request.state, billId, remove) ??
         changePostedMaterial(request.state, billId, remove) ??
-        changePostedStockIn(request.state, billId, remove)
+        changePostedStockIn(request.state, billId, remove) ??
+        changePostedDelivery(request.state, billId, remove)
       return sold ? ok(sold) : refuse('单据不存在')
     }
     if (fieldOf(request, 'isDelete') === 'true') {

@@ -118,8 +118,16 @@ const recordsOf = billBook<StoredBill>(seed, 8100)
 const billOf = (request: RequestContext) =>
   recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
 
-/** The body names no gift row: a second row of one goods and unit is its 赠送 row. */
-function storedDetails(state: StandinState, body: Fields, rows: unknown[], posted: boolean) {
+/**
+ * A two-warehouse bill's sent rows as saved (the delivery's too). The body names no gift row: a
+ * second row of one goods and unit is its 赠送 row.
+ */
+export function storedDetails(
+  state: StandinState,
+  body: Fields,
+  rows: unknown[],
+  posted: boolean,
+) {
   const seen = new Set<string>()
   return rows.map((raw) => {
     const detail = record(raw)

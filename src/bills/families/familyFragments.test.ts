@@ -5,7 +5,6 @@ import { giftOrderDraft, giftOrderPosting } from '@/api/giftOrder'
 import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
-import { selfShopDraft, selfShopPost } from '@/api/selfStoreDelivery'
 import { storeOrderSaveDraft } from '@/api/storehouse'
 import { entryButtons, sendOf, successOf, type SendBill } from '../actions'
 import type { BillFamily } from '../family'
@@ -22,7 +21,6 @@ import {
   type StockMode,
 } from '../header'
 import {
-  clientRow,
   donePost,
   draftAndPost,
   draftAndPostOnOne,
@@ -42,6 +40,7 @@ import { purchaseOrder } from './purchaseOrder'
 import { purchaseReturn } from './purchaseReturn'
 import { retail } from './retail'
 import { sales } from './sales'
+import { selfStoreDelivery } from './selfStoreDelivery'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
 import { transfer } from './transfer'
@@ -96,15 +95,7 @@ const fragments: Record<string, Fragment> = {
   'gifts given': stockOut(giftOrderDraft, giftOrderPosting),
   'material requisition': pickingList,
   'material return': returnForm,
-  'chain-store delivery': {
-    header: [
-      clientRow({ label: '门店', typeList: [0, 4] }),
-      ...twoWarehouses({ out: 'transferOrder.depotOut', in: 'transferOrder.depotIn' }),
-      staff('经手人', 'sellerId'),
-    ],
-    actions: draftAndPost({ draft: selfShopDraft, post: selfShopPost }, posted(1000)),
-    money: money.quantitiesOnly,
-  },
+  'chain-store delivery': selfStoreDelivery,
 }
 
 const withParty = (party: string, balance: string, staff: string) => [
@@ -254,7 +245,7 @@ const expected: [string, string[], string[], After, string, Sides][] = [
   ],
   [
     'chain-store delivery',
-    ['门店', '调出仓库', '调入仓库', '客户应收款：', '经手人', '录单日期'],
+    ['门店', '调出仓库', '调入仓库', '经手人', '录单日期'],
     D_P,
     ['操作成功', 'detail', 1000],
     'quantitiesOnly',

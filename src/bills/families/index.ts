@@ -11,6 +11,7 @@ import { purchaseReturn } from './purchaseReturn'
 import { retail } from './retail'
 import { returnForm } from './returnForm'
 import { sales } from './sales'
+import { selfStoreDelivery } from './selfStoreDelivery'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
 import { transfer } from './transfer'
@@ -31,6 +32,7 @@ const families: Record<FamilyName, BillFamily> = {
   returnForm,
   inbound,
   giftsReceived,
+  selfStoreDelivery,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

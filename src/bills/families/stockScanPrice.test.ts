@@ -9,6 +9,7 @@ import type { BillState } from '../entry/billState'
 import type { BillFamily } from '../family'
 import { useScannedGoods } from '../scan/useScannedGoods'
 import { sales } from './sales'
+import { selfStoreDelivery } from './selfStoreDelivery'
 import { transfer } from './transfer'
 
 const unit = (unitId: string, price: number, costPrice: number) => ({
@@ -50,6 +51,7 @@ describe('the price of a new scanned line', () => {
   it.each([
     // the transfer sends row prices: a scan takes the unit's cost, as every stock bill does
     ['transfer', transfer, '2.50'],
+    ['delivery', selfStoreDelivery, '2.50'],
     // a sales-side bill keeps its own opening price
     ['sales', sales, '9.00'],
   ])('%s', (_name, family, price) => {

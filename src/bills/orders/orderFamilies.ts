@@ -32,6 +32,10 @@ export interface OrderPullSource {
   keepsBatch: boolean
   /** An order row in this `state` is finished and refused at the tap with this toast; absent: none. */
   refusesFinished?: { state: number; toast: string }
+  /** The `state` the list asks for (0: finished and open orders alike); absent: open orders. */
+  listState?: number
+  /** `partyOnly`: a pull sets the bill's counterparty alone; absent: its warehouse and handler too. */
+  pullSets?: 'partyOnly'
 }
 
 /** Open purchase orders 111 (state 2), their batches entered into the bill's batch list. */

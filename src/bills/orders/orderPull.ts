@@ -119,6 +119,8 @@ function orderRowFor(
 export interface PullRows {
   start(row: PriceRow, unit: UnitLine): void
   take(row: PriceRow, ordered: OrderPriceRow, decimals: number): void
+  /** What the pulled line itself gives a unit once its rows are laid; absent: nothing. */
+  fromLine?(unit: UnitLine, pull: OrderPullLine): void
 }
 
 function takeLinks(row: PriceRow, ordered: OrderPriceRow) {
@@ -175,6 +177,7 @@ function unitFromOrder(unit: UnitLine, pull: OrderPullLine, decimals: number, ro
     const ordered = orderRowFor(pull, unit, row)
     if (ordered) rows.take(row, ordered, decimals)
   }
+  rows.fromLine?.(unit, pull)
   return unit
 }
 

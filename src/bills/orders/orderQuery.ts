@@ -22,13 +22,14 @@ export function orderListQuery(
   tab: number,
   filter: HistoryFilter,
   clientId: string,
+  state: number = OPEN_ORDERS,
 ) {
   const beginTime = idText(filter.beginTime)
   const endTime = idText(filter.endTime)
   return {
     pageNum,
     pageSize: ORDER_PAGE_SIZE,
-    state: OPEN_ORDERS,
+    state,
     timeType: beginTime || endTime ? 0 : tab,
     beginTime,
     billNumber: idText(filter.numberBill),

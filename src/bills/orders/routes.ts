@@ -15,4 +15,5 @@ const screensOf = (family: FamilyName, dir: string) => ({
 export default {
   ...screensOf('purchase', 'pages/tabbar/repertory/purchaseMan/purchase'),
   ...screensOf('sales', 'pages/tabbar/sales/purchaseMan/purchase'),
+  ...screensOf('selfStoreDelivery', 'pages/tabbar/repertory/selfStoreDelivery/purchase'),
 } satisfies RoutesFile

@@ -116,6 +116,8 @@ export interface OrderPullLine extends OrderBatch {
   /** Purchase orders: the batch record's unit and the goods' shelf life. */
   usefulLifeDay?: Num
   unitId?: Id
+  /** Store transfer orders: the line's unit index. */
+  unitIndexId?: Id
   /** Sales orders: the order header and the order line's links travel with every line. */
   billId?: Id
   billNumber?: string

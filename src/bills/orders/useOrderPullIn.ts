@@ -77,8 +77,10 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
     header.pulledOrders = true
     header.supplier.id = first.clientId
     header.supplier.name = first.clientName
-    header.indexMan.eIndex = rowIndexOf(lists.entrepot, first.storehouseId)
-    header.indexMan.pIndex = rowIndexOf(lists.purchase, first.personId)
+    if (source.pullSets !== 'partyOnly') {
+      header.indexMan.eIndex = rowIndexOf(lists.entrepot, first.storehouseId)
+      header.indexMan.pIndex = rowIndexOf(lists.purchase, first.personId)
+    }
     return Promise.all(pulled.map(pullLine)).then(() => undefined)
   }
 

@@ -22,7 +22,6 @@ import type { FamilyName } from '@/bills/family'
 import type { FamilyNamespace } from '@/store'
 import {
   countPanel,
-  deliveryPanel,
   stockOutPanel,
   warehousePanel,
   type PanelRules,
@@ -46,6 +45,7 @@ const built = {
   returnofSale: 'salesReturn',
   getGiftSheet: 'giftsReceived',
   InboundOrder: 'inbound',
+  selfStoreDelivery: 'selfStoreDelivery',
 } as const satisfies Record<string, FamilyName>
 
 // the stock families still to come, from the parts they will be composed of
@@ -75,7 +75,6 @@ const pendingPanels = {
   overfillBill: pending('overfillBill', 'overfillBill', 'entered', warehousePanel),
   outboundOrder: pending('outboundOrder', 'outboundOrder', 'picked', stockOutPanel),
   giftOrder: pending('giftOrder', 'giftOrder', 'picked', stockOutPanel),
-  selfStoreDelivery: pending('selfStoreDelivery', 'selfStoreDelivery', 'picked', deliveryPanel),
 }
 
 /** The goods panel of every bill family, built or to come, by the name its lines go by. */

@@ -1,0 +1,252 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { browserToday, homeScreen, loginByTrial, screen } from './session'
+import { addToBill, openGoodsOn, pickOn, sheet } from './billScreens'
+
+// Delivery notes to an own store: opened from the inventory tab, a batch goods and a serial goods
+// picked from the out-warehouse with the stock of both warehouses, the post the stand-in gets and
+// the detail's stock before the move; lines pulled from a store's open transfer order, and a
+// finished order refused.
+
+type Fields = Record<string, unknown>
+
+const dir = 'pages/tabbar/repertory/selfStoreDelivery'
+const ENTRY = `${dir}/purchase/billsOrder`
+const PARTY_PICKER = `${dir}/purchase/selectList`
+const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const BATCHES = `${dir}/purchase/batchDetails`
+const SERIALS = `${dir}/purchase/serializeList`
+const ORDERS = `${dir}/purchase/billstheorder`
+const ORDER_LINES = `${dir}/purchase/billstheorderDetails`
+const DETAIL = `${dir}/purchaseHistory/billDetail`
+const at = '/admin/inner/equivalent'
+const POST = `${at}/equivalentTransferPosting.ac`
+const DRAFT = `${at}/equivalentTransferSaveDraft.ac`
+const LIVE_STOCK = '/admin/inner/report/transfers/getTransferGoodsQuantity.ac'
+const STOCK_CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
+
+const pick = (page: Page, field: string, row: string) => pickOn(page, ENTRY, field, row)
+
+/** 库存 → 自营店配送单, then both warehouses. */
+async function newNote(page: Page) {
+  await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
+  await expect(homeScreen(page)).toBeHidden()
+  await page.getByText('自营店配送单', { exact: true }).click()
+  const entry = screen(page, ENTRY)
+  await expect(entry.getByText('配送单').first()).toBeVisible()
+  await pick(page, 'warehouse', '总仓')
+  await pick(page, 'in-warehouse', '南山仓')
+  return entry
+}
+
+async function chooseStore(page: Page, name: string) {
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await parties.locator('[data-test="party-row"]', { hasText: name }).click()
+  await parties.getByText('确定').click()
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue(name)
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('delivers a batch goods and a serial goods picked from the out-warehouse to a store', async ({
+  page,
+}) => {
+  const entry = await newNote(page)
+  await chooseStore(page, '福田自营店')
+  // a store has no balance to show
+  await expect(entry.locator('[data-test="balance"]')).toHaveCount(0)
+
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoodsOn(page, GOODS_PICKER, '汇源100%橙汁')
+  await sheet(page).locator('[data-test="batch"]').click()
+  const batches = screen(page, BATCHES)
+  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
+  await batches.getByText('完成').click()
+  await expect(sheet(page)).toBeVisible()
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
+  await openGoodsOn(page, GOODS_PICKER, '小米手环8')
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = screen(page, SERIALS)
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1001' }).click()
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1003' }).click()
+  await serials.locator('[data-test="serial-done"]').click()
+  await expect(sheet(page)).toBeVisible()
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  const stock = entry.locator('[data-test="live-stock"]')
+  await expect(stock).toHaveCount(2)
+  await expect(stock.first()).toContainText('调出仓库存：30')
+  await expect(stock.first()).toContainText('调入仓库存：0')
+  await expect.poll(async () => (await standinRequests(LIVE_STOCK)).length).toBeGreaterThan(0)
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  const detail = screen(page, DETAIL)
+  await expect(detail.getByText('配送单详情')).toBeVisible()
+
+  const [checked] = await standinRequests(STOCK_CHECK)
+  expect(
+    (checked!.body as Fields[]).map((line) => [line.goodsId, line.number, line.storehouseId]),
+  ).toEqual([
+    [110, 1, '1'],
+    [901, 2, '1'],
+  ])
+  const [posted] = await standinRequests(POST)
+  expect(posted!.body).toEqual({
+    inStorehouseId: '2',
+    outStorehouseId: '1',
+    billNumber: '',
+    billId: '',
+    date: await browserToday(page),
+    personId: '',
+    remark: '',
+    prefix: '',
+    details: [
+      expect.objectContaining({
+        goodsId: 110,
+        unitId: 11001,
+        quantity: 1,
+        blockNumber: 'HY2406',
+        storehouseIndexId: 7002,
+        serials: [],
+      }),
+      expect.objectContaining({
+        goodsId: 901,
+        unitId: 90101,
+        quantity: 2,
+        // the serials arrive in the store's warehouse
+        serials: [
+          expect.objectContaining({ serialNo: 'XM8-1001', storehouseId: '2' }),
+          expect.objectContaining({ serialNo: 'XM8-1003', storehouseId: '2' }),
+        ],
+      }),
+    ],
+    clientId: '24101',
+    againPosting: 0,
+    maskLoading: true,
+  })
+
+  // the detail shows the store and the stock of both warehouses before the delivery; no printing
+  await expect(detail.getByText('福田自营店')).toBeVisible()
+  await expect(detail.locator('[data-test="detail-before-stock"]')).toHaveText([
+    '调出仓库存：30 调入仓库存：0',
+    '调出仓库存：3 调入仓库存：0',
+  ])
+  await expect(detail.getByText('蓝牙打印小票')).toHaveCount(0)
+})
+
+test('pulls the lines of an open store transfer order, and refuses a finished one', async ({
+  page,
+}) => {
+  const entry = await newNote(page)
+  await entry.getByText('调订单').click()
+  const orders = screen(page, ORDERS)
+  const rows = orders.locator('[data-test="order-row"]')
+  await expect(rows).toHaveCount(2)
+  await expect
+    .poll(async () => (await standinRequests(`${at}/shopTransferOrderList`)).length)
+    .toBeGreaterThan(0)
+  // the list asks for finished and open orders alike
+  const [listed] = await standinRequests(`${at}/shopTransferOrderList`)
+  expect(listed!.body).toMatchObject({ pageNum: 1, pageSize: 10, state: 0 })
+
+  const finished = rows.filter({ hasText: '南山自营店' })
+  await expect(finished).toContainText('已完成')
+  await finished.click()
+  await expect(page.getByText('订单状态已完成,不能调订单')).toBeVisible()
+  await expect(screen(page, ORDER_LINES)).toHaveCount(0)
+
+  await rows.filter({ hasText: '福田自营店' }).click()
+  const lines = screen(page, ORDER_LINES)
+  await expect(lines.locator('[data-test="order-line"]')).toHaveCount(3)
+  await lines.locator('[data-test="order-all"]').click()
+  await expect(lines.locator('[data-test="order-chosen"]')).toHaveText('已选： 3')
+  await lines.locator('[data-test="order-confirm"]').click()
+
+  await expect(entry).toBeVisible()
+  // one goods in two units is one line; the store is the order's, the warehouses stay as chosen
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田自营店')
+  await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('总仓')
+  await expect(entry.locator('[data-test="in-warehouse"] input')).toHaveValue('南山仓')
+  await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：3')
+
+  await entry.locator('[data-test="draft"]').click()
+  await expect(page.getByText('存草稿成功')).toBeVisible()
+  const [drafted] = await standinRequests(DRAFT)
+  const body = drafted!.body as Fields
+  expect(body.clientId).toBe('24101')
+  const sent = (body.details as Fields[])
+    .map((detail) => [
+      detail.unitId,
+      detail.quantity,
+      detail.orderDetailId,
+      (detail.serials as Fields[]).map((serial) => serial.serialNo),
+    ])
+    .sort((a, b) => Number(a[0]) - Number(b[0]))
+  // each order line links its own unit, one piece each, the serial line with its own serial
+  expect(sent).toEqual([
+    [10101, 1, 245011, []],
+    [10102, 1, 245012, []],
+    [90101, 1, 245013, ['XM8-1002']],
+  ])
+})
+
+test('finds notes again: the history by tab, a draft re-opened, a posted note red-reversed on its detail', async ({
+  page,
+}) => {
+  const HISTORY = `${dir}/purchaseHistory/screenHistory`
+  const GET = `${at}/equivalentTransferOrderGet.ac`
+  const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
+  await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
+  await expect(homeScreen(page)).toBeHidden()
+  await page.getByText('自营店配送单历史', { exact: true }).click()
+  const history = screen(page, HISTORY)
+  await expect(history.getByText('配送单历史')).toBeVisible()
+  const rows = history.locator('[data-test="history-row"]')
+  await expect(rows).toHaveCount(4)
+  await expect(rows.nth(3)).toContainText('(已红冲)(本人)')
+  await expect(rows.nth(2)).toContainText('(他人)')
+  await expect(rows.first().locator('[data-test="sides"]')).toHaveText('总仓 → 南山仓')
+
+  // a draft opens with its store, both warehouses and the stock of its line
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await expect(rows).toHaveCount(2)
+  await rows.first().click()
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田自营店')
+  await expect(entry.locator('[data-test="in-warehouse"] input')).toHaveValue('南山仓')
+  await expect(entry.locator('[data-test="live-stock"]')).toContainText('调出仓库存：240')
+  await entry.locator('[data-test="back"]').click()
+
+  await expect(history).toBeVisible()
+  await history.getByRole('tab', { name: '已过账' }).click()
+  await expect(rows).toHaveCount(2)
+  await expect(rows.first()).toContainText('已过账')
+  await rows.first().click()
+  const detail = screen(page, DETAIL)
+  await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(2)
+  await expect(detail.locator('[data-test="detail-before-stock"]').first()).toHaveText(
+    '调出仓库存：240 调入仓库存：48',
+  )
+  const loads = (await standinRequests(GET)).length
+  await detail.locator('[data-test="red"]').click()
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
+  const [reversed] = await standinRequests(RED_OR_DELETE)
+  expect(reversed!.query).toMatchObject({ billId: '24003' })
+  await expect
+    .poll(async () => (await standinRequests(GET)).length, { timeout: 8000 })
+    .toBeGreaterThan(loads)
+  await detail.locator('[data-test="redo"]').click()
+  await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+})

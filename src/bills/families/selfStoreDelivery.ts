@@ -1,0 +1,120 @@
+import { checkGoodsQuantity } from '@/api/common'
+import { selfShopDetail, selfShopDraft, selfShopList, selfShopPost } from '@/api/selfStoreDelivery'
+import { deliveryPanel } from '@/components/billsGoodsPannel/variants'
+import {
+  linesComplete,
+  needsDate,
+  noMultiLevelReview,
+  openingBalancesDone,
+  ownDraftOnly,
+  stockSuffices,
+} from '../checks'
+import { familyScreens, type BillFamily } from '../family'
+import { familyDirs } from '../familyDirs'
+import { usualHistory, usualTabs } from './base'
+import { buildDeliveryBody, deliveryHistoryQuery } from './deliveryBody'
+import { storeTransferOrders } from '../orders/storeTransferOrders'
+import {
+  draftAndPost,
+  draftAndPostCache,
+  handlerRow,
+  money,
+  stockBill,
+  supplierRow,
+  twoWarehouses,
+} from './parts'
+import { stockCheckLines } from './salesBody'
+
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** The delivery history should list again from page 1 of tab 全部. */
+    selfStoreDeliverySearchList: undefined
+    /** The delivery goods picker's "选好了". */
+    selfStoreDeliveryselectBack: undefined
+  }
+}
+
+const remembered = (key: string) => `transferOrder.${key}`
+const draftChecks = [ownDraftOnly, needsDate, linesComplete]
+
+// no whole-bill rate: the picker's return leaves the rows' rates as they are
+const { billRateOnPickerReturn: _rate, ...stockBase } = stockBill
+
+/**
+ * The delivery note (配送单): goods out of a company warehouse into an own store's, the store as
+ * counterparty, quantities only, stock checked, lines pulled from the stores' transfer orders.
+ */
+export const selfStoreDelivery = {
+  ...stockBase,
+  name: 'selfStoreDelivery',
+  namespace: 'selfStoreDelivery',
+  header: [
+    // a store has no balance and no handler of its own, and is never remembered
+    supplierRow({
+      label: '门店',
+      pickerTitle: '选择门店',
+      typeList: [0, 4],
+      placeholder: '不用选择往来单位（针对草稿）',
+      balanceLabel: '',
+      balanceHidden: true,
+      balanceOf: undefined,
+      handlerFollows: 'never',
+    }),
+    ...twoWarehouses(
+      { out: remembered('depotOut'), in: remembered('depotIn') },
+      {
+        out: {
+          cacheField: 'outStorehouseId',
+          saved: { id: 'outStorehouseId', name: 'outStorehouseName' },
+        },
+        in: { cacheField: 'inStorehouseId' },
+      },
+    ),
+    handlerRow(remembered('person'), 'sellerId'),
+  ],
+  actions: draftAndPost(
+    { draft: selfShopDraft, post: selfShopPost },
+    { toast: '操作成功', to: 'detail', delay: 1000 },
+  ),
+  money: money.quantitiesOnly,
+  panel: deliveryPanel,
+  orders: storeTransferOrders,
+  cache: draftAndPostCache('selfStore_delivery', 'selfStoreDelivery'),
+  routes: { ...stockBill.routes, ...familyScreens(familyDirs.selfStoreDelivery) },
+  texts: {
+    ...stockBill.texts,
+    title: '配送单',
+    historyTitle: '配送单历史',
+    detailTitle: '配送单详情',
+    postedState: '已过账',
+    quantityPopup: '总计:￥',
+  },
+  rights: { ...stockBill.rights, entry: 1556, draft: 1558, post: 1557 },
+  endpoints: { detail: selfShopDetail, history: selfShopList },
+  events: {
+    historyReload: 'selfStoreDeliverySearchList',
+    pickerDone: 'selfStoreDeliveryselectBack',
+  },
+  history: {
+    ...usualHistory,
+    tabs: usualTabs('已过账'),
+    unsetField: 'omit',
+    queryOf: deliveryHistoryQuery,
+    card: 'warehouses',
+  },
+  buildPostBody: buildDeliveryBody,
+  checks: {
+    draft: draftChecks,
+    post: [
+      ...draftChecks,
+      stockSuffices((lines) => checkGoodsQuantity(lines)),
+      noMultiLevelReview,
+      openingBalancesDone,
+    ],
+  },
+  stockCheckLines,
+  stockSources: { pulledSerials: 'lineOwn' },
+  detail: { ...stockBill.detail, stockBefore: true },
+  // leaving a new note tells the history nothing: it lists again on its filter's event alone
+  entryScreen: { ...stockBill.entryScreen, liveStock: true, rowCaption: '调拨' },
+} satisfies BillFamily

@@ -1,0 +1,82 @@
+/** The store transfer orders a delivery note pulls its lines from ("调订单"). */
+import { invoiceDetails, invoiceList } from '@/api/selfStoreDelivery'
+import type { BillPage } from '@/api/types'
+import { roundTo, toNumber } from '@/common/money'
+import { cloneData } from '@/store/lines/rows'
+import { idText, sameId } from '../ids'
+import type { OrderPullSource } from './orderFamilies'
+import type { PullRows } from './orderPull'
+import type { OrderLine, OrderPullLine, OrderRecord } from './types'
+
+/** The links a pulled row carries into its detail. */
+export const DELIVERY_LINKS = ['orderBillType', 'orderDetailId', 'orderMasterId'] as const
+
+/** What the lines picker hands over for one ticked line of a store transfer order. */
+export function deliveryPullLine(order: OrderRecord, line: OrderLine): OrderPullLine {
+  return {
+    goodsId: line.goodsId,
+    serials: cloneData(line.serials ?? []),
+    billAttributeVos: cloneData(line.billAttributeVos ?? []),
+    clientId: order.clientId ?? '',
+    clientName: idText(order.clientName),
+    billId: order.billId ?? '',
+    billNumber: idText(order.billNumber),
+    storehouseName: idText(order.storehouseName),
+    storehouseId: order.storehouseId ?? '',
+    personId: order.personId ?? '',
+    personName: idText(order.personName),
+    costingMode: line.costingMode ?? '',
+    figureColor: line.figureColor,
+    figureHeight: line.figureHeight,
+    figureLength: line.figureLength,
+    stockIndexId: line.stockIndexId,
+    orderBillType: line.orderBillType,
+    orderMasterId: line.orderMasterId,
+    orderDetailId: line.orderDetailId,
+    costSumTo: line.costSumTo,
+    costPrice: line.costPrice,
+    unitCostPrice: line.unitCostPrice,
+    blockNumber: line.blockNumber,
+    usefulLifeDay: line.usefulLifeDay ?? '',
+    produceDate: line.produceDate,
+    overdueDate: line.overdueDate,
+    unitId: line.unitId ?? '',
+    unitIndexId: line.unitIndexId as OrderPullLine['unitIndexId'],
+    // the serial page lists such a line's own serials
+    isOperateTransferOrder: 1,
+  }
+}
+
+/**
+ * A pulled goods comes in with 1 piece (or as many as its serials) on the order line's own unit,
+ * whatever the order's quantities, its rows at the unit's cost; that row carries the order links,
+ * so two order lines of one goods link each its own unit.
+ */
+export const deliveryRows: PullRows = {
+  start(row, unit) {
+    const price = roundTo(unit.costPrice ?? 0, 2)
+    Object.assign(row, { number: 0, dRate: 100, price, dprice: price })
+  },
+  take: () => undefined,
+  fromLine(unit, pull) {
+    const [first] = unit.uchildren
+    if (!first || !sameId(unit.unitId, pull.unitId)) return
+    first.number = pull.serials.length || 1
+    unit.total = toNumber(first.number)
+    for (const link of DELIVERY_LINKS) if (pull[link] !== undefined) first[link] = pull[link]
+  },
+}
+
+/** The stores' transfer orders: finished ones listed but refused, the delivery's own filter. */
+export const storeTransferOrders: OrderPullSource = {
+  filterNamespace: 'selfStoreDelivery',
+  list: (query) => invoiceList(query) as Promise<BillPage>,
+  get: (query) => invoiceDetails(query) as Promise<OrderRecord>,
+  partyLabel: '门店：',
+  pullLine: deliveryPullLine,
+  rows: deliveryRows,
+  keepsBatch: false,
+  refusesFinished: { state: 2, toast: '订单状态已完成,不能调订单' },
+  listState: 0,
+  pullSets: 'partyOnly',
+}

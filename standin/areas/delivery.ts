@@ -1,0 +1,348 @@
+import { partnerOf, warehouseName } from '../company.ts'
+import { staffNames } from '../fixtures/purchase.ts'
+import { billGoodsOf } from '../goodsRegister.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
+import type { StandinState } from '../state.ts'
+import {
+  billBook,
+  billNumberOf,
+  inBooks,
+  linesMove,
+  savedDetailOf,
+  today,
+  unitOfIndex,
+  type StoredBill,
+} from '../billBook.ts'
+import { operatorOf } from './session.ts'
+import { storedDetails } from './transfer.ts'
+
+// Delivery notes (配送单) from a company warehouse to an own store's: drafts, posts that move the
+// stock of both warehouses, the history, and the stores' transfer orders the entry pulls from.
+// Bill ids 24000–24999 are the delivery's own: the shared red-reversal path finds a bill by id.
+
+type Fields = Record<string, unknown>
+
+const STORE = 24101
+const OTHER_STORE = 24102
+
+/** A demo row: one goods unit (by its index) and quantity, at the unit's cost. */
+function demoRow(unitIndexId: number, quantity: number): Fields {
+  const unit = unitOfIndex(unitIndexId)?.unit
+  const price = unit?.costPrice ?? 0
+  return {
+    ...savedDetailOf(
+      {
+        goodsId: Math.floor(unitIndexId / 100),
+        unitId: unitIndexId,
+        quantity,
+        price,
+        discount: 100,
+        realPrice: price,
+        realAmount: price * quantity,
+        totalAmount: price * quantity,
+        remark: '',
+        colorId: 0,
+        sizeId: 0,
+        blockNumber: '',
+        produceDate: '',
+        overdueDate: '',
+        storehouseIndexId: '',
+        serials: [],
+      },
+      0,
+    ),
+    sizeName: '默认',
+    stockIndexId: '',
+  }
+}
+
+/** The demo notes: a draft, a posted one, another operator's draft and a reversed one. */
+function seed(): StoredBill[] {
+  const date = today()
+  const bill = (
+    billId: number,
+    state: 1 | 2,
+    makerId: string,
+    time: string,
+    rows: Fields[],
+    fields: Partial<StoredBill> = {},
+  ): StoredBill => ({
+    billId,
+    billNumber: billNumberOf('PS', date, billId),
+    state,
+    makerId,
+    createTime: `${date} ${time}`,
+    body: {
+      inStorehouseId: 2,
+      outStorehouseId: 1,
+      billId,
+      date,
+      personId: 4,
+      remark: '',
+      clientId: STORE,
+    },
+    details: rows.map((row) =>
+      state === 2 ? { ...row, outBeforeNumber: 240, inBeforeNumber: 48 } : row,
+    ),
+    ...fields,
+  })
+  return [
+    bill(24004, 1, '1', '11:00:00', [demoRow(10101, 6)]),
+    bill(24003, 2, '1', '10:00:00', [demoRow(10101, 12), demoRow(10201, 2)]),
+    bill(24002, 1, '2', '09:00:00', [demoRow(10501, 1)], {
+      body: {
+        inStorehouseId: 2,
+        outStorehouseId: 1,
+        billId: 24002,
+        date,
+        personId: 3,
+        remark: '',
+        clientId: OTHER_STORE,
+      },
+    }),
+    bill(24001, 2, '1', '08:00:00', [demoRow(10201, 4)], { redBillId: 24091 }),
+  ]
+}
+
+const recordsOf = billBook<StoredBill>(seed, 24100)
+
+/** A note takes its goods out of one warehouse and into the store's, batches and serials with them. */
+const books = inBooks('selfStoreDelivery', recordsOf, (bill, state) => ({
+  stock: [
+    ...linesMove(state, bill, bill.body.outStorehouseId, -1),
+    ...linesMove(state, bill, bill.body.inStorehouseId, 1),
+  ],
+}))
+
+const billOf = (request: RequestContext) =>
+  recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
+
+function save(request: RequestContext, state: 1 | 2) {
+  const body = record(request.body)
+  if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
+  if (state === 2 && (!text(body.outStorehouseId) || !text(body.inStorehouseId)))
+    return refuse('请选择调出仓库和调入仓库')
+  if (state === 2 && !text(body.clientId)) return refuse('请选择门店')
+  return books.save(
+    request,
+    state,
+    'PS',
+    storedDetails(request.state, body, body.details, state === 2),
+  )
+}
+
+const storeName = (state: StandinState, id: unknown) => partnerOf(state, id, [0, 4])?.name ?? ''
+
+function billReply(request: RequestContext, bill: StoredBill) {
+  const { body } = bill
+  return {
+    ...body,
+    billId: bill.billId,
+    billNumber: bill.billNumber,
+    state: bill.state,
+    clientName: storeName(request.state, body.clientId),
+    outStorehouseName: warehouseName(request.state, body.outStorehouseId),
+    inStorehouseName: warehouseName(request.state, body.inStorehouseId),
+    storehouseName: warehouseName(request.state, body.outStorehouseId),
+    personName: staffNames[text(body.personId)] ?? '',
+    auditingMan: request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
+    isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
+    redBillId: bill.redBillId ?? 0,
+    createTime: bill.createTime,
+    updateTime: bill.createTime,
+    details: structuredClone(bill.details),
+  }
+}
+
+/** The list by tab and the filter's warehouses, handler, number, goods, remark and dates. */
+function listed(request: RequestContext) {
+  const wanted = number(fieldOf(request, 'state'))
+  const field = (name: string) => text(fieldOf(request, name))
+  const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
+  return recordsOf(request.state).bills.filter((bill) => {
+    const day = bill.createTime.slice(0, 10)
+    return (
+      (!wanted || bill.state === wanted) &&
+      matches(bill.body.outStorehouseId, 'outStorehouseId') &&
+      matches(bill.body.inStorehouseId, 'inStorehouseId') &&
+      matches(bill.body.personId, 'sellerId') &&
+      (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
+      (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
+      (!field('goodsId') ||
+        bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
+      (!field('beginTime') || day >= field('beginTime')) &&
+      (!field('endTime') || day <= field('endTime'))
+    )
+  })
+}
+
+/** Deletes or red-reverses a posted delivery note; null when none is held. */
+export const changePostedDelivery = (state: StandinState, billId: unknown, remove: boolean) =>
+  books.change(state, billId, remove)
+
+// ---- the stores' transfer orders
+
+interface OrderLineFixture {
+  unitIndexId: number
+  quantity: number
+  open: number
+  serials?: string[]
+}
+
+interface TransferOrderFixture {
+  billId: number
+  state: 1 | 2
+  clientId: number
+  day: number
+  lines: OrderLineFixture[]
+}
+
+// an open order of one goods in two units and a serial goods, and a finished one
+const transferOrders: TransferOrderFixture[] = [
+  {
+    billId: 24501,
+    state: 1,
+    clientId: STORE,
+    day: 0,
+    lines: [
+      { unitIndexId: 10101, quantity: 12, open: 12 },
+      { unitIndexId: 10102, quantity: 2, open: 1 },
+      { unitIndexId: 90101, quantity: 1, open: 1, serials: ['XM8-1002'] },
+    ],
+  },
+  {
+    billId: 24502,
+    state: 2,
+    clientId: OTHER_STORE,
+    day: 1,
+    lines: [{ unitIndexId: 10501, quantity: 6, open: 0 }],
+  },
+]
+
+const orderNumber = (order: TransferOrderFixture) =>
+  billNumberOf('DH', localDay(order.day), order.billId)
+
+function orderLine(
+  state: StandinState,
+  order: TransferOrderFixture,
+  line: OrderLineFixture,
+  at: number,
+) {
+  const found = unitOfIndex(line.unitIndexId)
+  const goodsId = found?.item.id ?? 0
+  const item = billGoodsOf(state, goodsId)
+  const unit = found?.unit
+  return {
+    goodsId,
+    goodsName: item?.name ?? '',
+    image: '',
+    codeName: item?.codeName ?? '',
+    standard: item?.standard ?? '',
+    wareType: item?.wareType ?? '',
+    attribute: '',
+    quantity: line.quantity,
+    unitName: unit?.unitName ?? '',
+    availableQuantity: line.open,
+    unitId: unit?.unitId ?? '',
+    unitIndexId: line.unitIndexId,
+    costingMode: item?.costingMode ?? 0,
+    serials: (line.serials ?? []).map((serialNo) => ({
+      serialNo,
+      positionId: '',
+      storehouseId: 1,
+    })),
+    orderBillType: 160,
+    orderMasterId: order.billId,
+    orderDetailId: order.billId * 10 + at + 1,
+    costPrice: unit?.costPrice ?? 0,
+    billAttributeVos: [
+      {
+        unitId: unit?.unitId ?? '',
+        unitName: unit?.unitName ?? '',
+        sizeName: '默认',
+        price: unit?.costPrice ?? 0,
+        quantity: line.quantity,
+        availableQuantity: line.open,
+        realAmount: (unit?.costPrice ?? 0) * line.quantity,
+      },
+    ],
+  }
+}
+
+function orderHeader(state: StandinState, order: TransferOrderFixture) {
+  return {
+    billId: order.billId,
+    billNumber: orderNumber(order),
+    state: order.state,
+    clientId: order.clientId,
+    clientName: storeName(state, order.clientId),
+    storehouseId: 1,
+    storehouseName: warehouseName(state, 1),
+    personId: 4,
+    personName: staffNames['4'] ?? '',
+    summary: '门店补货',
+    createTime: `${localDay(order.day)} 09:30:00`,
+    MemoOne: '',
+    remark: '',
+  }
+}
+
+function ordersListed(request: RequestContext) {
+  const field = (name: string) => text(fieldOf(request, name))
+  // state 0 lists finished and open orders alike
+  const wanted = number(fieldOf(request, 'state'))
+  return transferOrders.filter((order) => {
+    const day = localDay(order.day)
+    return (
+      (!wanted || order.state === wanted) &&
+      (!field('clientId') || same(order.clientId, field('clientId'))) &&
+      (!field('billNumber') || orderNumber(order).includes(field('billNumber'))) &&
+      (!field('beginTime') || day >= field('beginTime')) &&
+      (!field('endTime') || day <= field('endTime'))
+    )
+  })
+}
+
+const equivalent = '/admin/inner/equivalent'
+
+export const deliveryRoutes: AreaRoutes = {
+  [`${equivalent}/equivalentTransferSaveDraft.ac`]: (request) => save(request, 1),
+  [`${equivalent}/equivalentTransferPosting.ac`]: (request) => save(request, 2),
+  [`${equivalent}/equivalentTransferOrderGet.ac`]: (request) => {
+    const bill = billOf(request)
+    return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
+  },
+  [`${equivalent}/equivalentTransferOrderListJSON.ac`]: (request) =>
+    ok(
+      pageOf(
+        listed(request).map((bill) => {
+          const { details: _details, ...row } = billReply(request, bill)
+          return row
+        }),
+        request,
+        20,
+      ),
+    ),
+  [`${equivalent}/shopTransferOrderList`]: (request) =>
+    ok(
+      pageOf(
+        ordersListed(request).map((order) => orderHeader(request.state, order)),
+        request,
+        10,
+      ),
+    ),
+  // the lines narrowed to the goods whose name or code holds `conditionByGoods`
+  [`${equivalent}/shopTransferOrderGet`]: (request) => {
+    const order = transferOrders.find((held) => same(held.billId, fieldOf(request, 'billId')))
+    if (!order) return refuse('订单不存在')
+    const wanted = text(fieldOf(request, 'conditionByGoods'))
+    const details = order.lines
+      .map((line, at) => orderLine(request.state, order, line, at))
+      .filter(
+        (line) => !wanted || line.goodsName.includes(wanted) || line.codeName.includes(wanted),
+      )
+    return ok({ ...orderHeader(request.state, order), details })
+  },
+}
