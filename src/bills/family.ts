@@ -271,8 +271,12 @@ export interface BillFamily {
     rowFields?: { amount: string; time: string }
     /** A page request of the family's own fields; absent: the shared one (`historyQuery`). */
     queryOf?: (filter: HistoryFilter, state: number, pageNum: number) => HistoryQuery
-    /** `warehouses`: the card leads with the bill number and shows out → in warehouse; absent: party and amount. */
-    card?: 'warehouses'
+    /**
+     * `warehouses`: the card leads with the bill number and shows out → in warehouse;
+     * `oneWarehouse`: the bill number, then the warehouse, then the time, no amount; absent:
+     * party and amount.
+     */
+    card?: 'warehouses' | 'oneWarehouse'
   }
   /** The Bluetooth receipt and the print screens; absent: the family prints nothing. */
   print?: FamilyPrint
@@ -334,6 +338,17 @@ export interface BillFamily {
   emptyDraft: 'atButton' | 'inChecks'
   /** A scanned text splits into new serial numbers at any white space; absent: at line breaks. */
   serialsSplitAt?: 'whiteSpace'
+  /** How the serial page of stock-picked lines lists and scans; absent: as each member says. */
+  serialPage?: {
+    /** `stockOnly`: only the serials the server lists show; absent: the unit's own ones too. */
+    listed?: 'stockOnly'
+    /** `whiteSpace`: a camera scan splits at any white space; absent: at line breaks. */
+    scanSplit?: 'whiteSpace'
+    /** `none`: the page takes no PDA codes; absent: it hears them while shown. */
+    pda?: 'none'
+    /** "选好了" does nothing until the serial list has arrived; absent: it returns what is ticked. */
+    doneWaitsForList?: true
+  }
   /** `atButton`: "过账" refuses an empty bill the same way; absent: the post checks do. */
   emptyPost?: 'atButton'
   /** How the goods picker lists, prices and merges goods. */

@@ -51,6 +51,11 @@ export const familyPages = {
   exchange: { dir: 'pages/tabbar/sales/salesExchangeOrder', stock: 'sides', prints: ['printer'] },
   loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },
   overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },
+  stockCount: {
+    dir: 'pages/tabbar/repertory/InventoryList',
+    stock: 'picked',
+    categoryPage: 'none',
+  },
 } as const satisfies Record<string, FamilyPages>
 
 /** The print screens of a family's row. */

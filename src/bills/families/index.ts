@@ -9,6 +9,7 @@ import { retail } from './retail'
 import { sales } from './sales'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
+import { stockCount } from './stockCount'
 import { transfer } from './transfer'
 
 const families: Record<FamilyName, BillFamily> = {
@@ -23,6 +24,7 @@ const families: Record<FamilyName, BillFamily> = {
   exchange,
   loss,
   overflow,
+  stockCount,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */
