@@ -10,7 +10,6 @@ import { returnFormDraft, returnFormPosting } from '@/api/returnForm'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
 import { selfShopDraft, selfShopPost } from '@/api/selfStoreDelivery'
-import { storeOrderSaveDraft } from '@/api/storehouse'
 import { entryButtons, sendOf, successOf, type SendBill } from '../actions'
 import type { BillFamily } from '../family'
 import { routeOfRow } from '../history/historyQuery'
@@ -33,7 +32,6 @@ import {
   handlerRow,
   money,
   oneWarehouse,
-  saveOnly,
   supplierRow,
   twoWarehouses,
 } from './parts'
@@ -47,6 +45,7 @@ import { sales } from './sales'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
 import { transfer } from './transfer'
+import { stockCount } from './stockCount'
 import { exchange } from './exchange'
 
 type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
@@ -94,11 +93,7 @@ const fragments: Record<string, Fragment> = {
   retail,
   'sales exchange': exchange,
   'stock transfer': transfer,
-  'stock count': {
-    header: [oneWarehouse('picked', 'storeOrder.depot'), staff('经手人', 'sellerId'), department],
-    actions: saveOnly(storeOrderSaveDraft),
-    money: money.noPrices,
-  },
+  'stock count': stockCount,
   'loss report': loss,
   'overflow report': overflow,
   'other outbound': stockOut(outboundOrderDraft, outboundOrderPosting),

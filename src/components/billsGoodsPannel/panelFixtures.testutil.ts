@@ -21,7 +21,6 @@ import { panelOf } from '@/bills/panel/panelOf'
 import type { FamilyName } from '@/bills/family'
 import type { FamilyNamespace } from '@/store'
 import {
-  countPanel,
   deliveryPanel,
   stockInPanel,
   stockOutPanel,
@@ -45,6 +44,7 @@ const built = {
   requisition: 'transfer',
   exchangeOrder: 'exchange',
   returnofSale: 'salesReturn',
+  InventoryList: 'stockCount',
 } as const satisfies Record<string, FamilyName>
 
 // the stock families still to come, from the parts they will be composed of
@@ -63,7 +63,6 @@ const pending = (
   })
 
 const pendingPanels = {
-  InventoryList: pending('InventoryList', 'InventoryList', 'picked', countPanel),
   getGiftSheet: pending('getGiftSheet', '', 'entered', { ...stockInPanel, serialEntry: 'arrow' }),
   pickingList: pending('pickingList', 'pickingList', 'picked', warehousePanel),
   reportLoss: pending('reportLoss', 'reportLoss', 'picked', warehousePanel),
