@@ -105,6 +105,8 @@ test('a new count from the menu, saved to 未完成, reopened and saved again un
   await expect(sheet(page)).toBeVisible()
   await plus(page, 1)
   await addToBill(page)
+  // a closed panel makes the reopened count one entered here: the cache controls are back
+  await expect(reopened.getByText('单据缓存')).toBeVisible()
   await expect(reopened.locator('[data-test="sum"]')).toHaveText('总计：4')
   await reopened.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()

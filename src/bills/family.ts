@@ -13,6 +13,7 @@ import type { EventName, PageQuery } from '@/runtime'
 import type { StockBatch } from '@/api/sales'
 import type { FamilyPrint } from './print/printConfig'
 import type { PanelRules } from '@/components/billsGoodsPannel/variants'
+import type { PanelCloseEvent } from '@/components/billsGoodsPannel/events'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check, StockCheckLine } from './checks'
@@ -367,6 +368,17 @@ export interface BillFamily {
     remarkPlaceholder: string
     /** `silent`: leaving a new bill tells the history nothing; absent: it makes the history again. */
     leaving?: 'silent'
+    /**
+     * Panel close events after which a re-opened bill counts as entered here again: its lines go
+     * to the panel as held and the cache controls show (`isAdd`); absent: none.
+     */
+    renewedBy?: readonly PanelCloseEvent[]
+    /**
+     * `perRow`: a quantity left empty marks its own row, and the bill is whole again once every
+     * marked row has a quantity or its line is deleted; absent: the next quantity typed anywhere
+     * clears the mark.
+     */
+    incompleteMark?: 'perRow'
     /** The menu of a saved bill, in the order the sheet lists it; absent: no menu. */
     menu?: readonly EntryMenuItem[]
     /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
