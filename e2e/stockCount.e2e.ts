@@ -139,6 +139,15 @@ test('a finished count opens read-only with its batch pop-up', async ({ page }) 
     '3.00瓶',
     '2.00箱',
   ])
+  await expect(detail.locator('[data-test="detail-totals"] .van-cell__title')).toHaveText([
+    '单据编号',
+    '制单人',
+    '经手人',
+    '部门',
+    '业务日期',
+    '录单日期',
+  ])
+  await expect(detail.locator('[data-test="detail-number"]')).toContainText('PD')
   for (const action of ['redo', 'red', 'delete', 'print', 'e-doc'])
     await expect(detail.locator(`[data-test="${action}"]`)).toHaveCount(0)
   await lines.first().locator('[data-test="detail-unit"]').click()

@@ -66,14 +66,20 @@ export const stockCount = {
   restoreLines: restoreCountLines,
   // no draft, stock, review or opening-balance check; the empty count is refused at the button
   checks: { draft: [], post: [needsDate, linesComplete] },
-  // a closed goods panel makes a reopened count one entered here again
+  // a closed goods panel makes a reopened count one entered here again; an emptied quantity
+  // marks its own row
   entryScreen: {
     ...stockBill.entryScreen,
     renewedBy: ['InventoryListSelectOk', 'salesSelectOk'],
     incompleteMark: 'perRow',
   },
   serialGoods: { picker: '不支持选择序列号商品', scan: '盘点单不支持序列号商品' },
-  detail: { ...stockBill.detail, readOnly: true, standardTitleBar: true },
+  detail: {
+    ...stockBill.detail,
+    totals: ['billNumber', 'maker', 'staff', 'branch', 'createTime', 'date'],
+    readOnly: true,
+    standardTitleBar: true,
+  },
   // the panel opens on the units reply; a goods tapped again stays in its line's warehouse
   goodsPicker: {
     ...stockGoodsPicker,
@@ -81,6 +87,7 @@ export const stockCount = {
     categories: 'none',
     copied: [...COPIED_GOODS_FIELDS, 'levels'],
     heldWarehouse: 'kept',
+    pdaHeard: 'untilUnload',
   },
   serialPage: { listed: 'stockOnly', scanSplit: 'whiteSpace', pda: 'none', doneWaitsForList: true },
 } satisfies BillFamily

@@ -68,6 +68,8 @@ export interface GoodsPickerRules {
    * stock-picked line moves to the picker's warehouse.
    */
   heldWarehouse?: 'kept'
+  /** `untilUnload`: PDA codes are heard from load to unload, also under a page above; absent: while shown. */
+  pdaHeard?: 'untilUnload'
   /** "删除" outside apparel mode also drops the goods' picked batches. */
   deleteDropsBatches: boolean
   /** Row fields a new line takes over (besides `remark`). */
