@@ -146,6 +146,7 @@ test('a finished count opens read-only with its batch pop-up', async ({ page }) 
     '部门',
     '业务日期',
     '录单日期',
+    '备注',
   ])
   await expect(detail.locator('[data-test="detail-number"]')).toContainText('PD')
   for (const action of ['redo', 'red', 'delete', 'print', 'e-doc'])
