@@ -19,6 +19,7 @@ const SAVE = '/admin/inner/storehouse/storeOrderSaveDraft.ac'
 const LIST = '/admin/inner/storehouse/storeOrderListJSON.ac'
 const UNITS = '/admin/inner/goods/goodsUnitsForOrder.ac'
 const SCAN = '/admin/inner/goods/goodsForOrderByScan.ac'
+const CONFIG = '/admin/pubuser/saveOrUpdateUserConfigNew.ac'
 
 const saves = async () => (await standinRequests(SAVE)).map((sent) => sent.body as Fields)
 
@@ -176,4 +177,27 @@ test('the filter’s warehouse narrows the history at once', async ({ page }) =>
   await expect(rows.first()).toContainText('南山仓')
   const asked = (await standinRequests(LIST)).at(-1)!.body as Fields
   expect(asked).toMatchObject({ storehouseId: 2, state: 0, clientId: '', sellerId: '' })
+})
+
+test('a warehouse chosen on a count is the next count’s and the loss report’s, the department never', async ({
+  page,
+}) => {
+  await fromMenu(page, '盘点单')
+  const entry = screen(page, ENTRY)
+  await pickOn(page, ENTRY, 'warehouse', '南山仓')
+  await pickOn(page, ENTRY, 'branch', '仓储部')
+  await expect
+    .poll(async () =>
+      (await standinRequests(CONFIG)).map((sent) => (sent.body as Fields).configKey),
+    )
+    .toEqual(['storeOrder.depot'])
+  await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('南山仓')
+
+  await open(page, 'pages/tabbar/repertory/reportLoss/purchase/billsOrder')
+  const loss = screen(page, 'pages/tabbar/repertory/reportLoss/purchase/billsOrder')
+  await expect(loss.locator('[data-test="warehouse"] input')).toHaveValue('南山仓')
+  await open(page, ENTRY)
+  const again = screen(page, ENTRY).last()
+  await expect(again.locator('[data-test="warehouse"] input')).toHaveValue('南山仓')
+  await expect(again.locator('[data-test="branch"] input')).toHaveValue('')
 })
