@@ -13,6 +13,7 @@ import type { EventName, PageQuery } from '@/runtime'
 import type { StockBatch } from '@/api/sales'
 import type { FamilyPrint } from './print/printConfig'
 import type { PanelRules } from '@/components/billsGoodsPannel/variants'
+import type { PanelCloseEvent } from '@/components/billsGoodsPannel/events'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check, StockCheckLine } from './checks'
@@ -273,8 +274,12 @@ export interface BillFamily {
     rowFields?: { amount: string; time: string }
     /** A page request of the family's own fields; absent: the shared one (`historyQuery`). */
     queryOf?: (filter: HistoryFilter, state: number, pageNum: number) => HistoryQuery
-    /** `warehouses`: the card leads with the bill number and shows out → in warehouse; absent: party and amount. */
-    card?: 'warehouses'
+    /**
+     * `warehouses`: the card leads with the bill number and shows out → in warehouse;
+     * `oneWarehouse`: the bill number, then the warehouse, then the time, no amount; absent:
+     * party and amount.
+     */
+    card?: 'warehouses' | 'oneWarehouse'
   }
   /** The Bluetooth receipt and the print screens; absent: the family prints nothing. */
   print?: FamilyPrint
@@ -336,6 +341,17 @@ export interface BillFamily {
   emptyDraft: 'atButton' | 'inChecks'
   /** A scanned text splits into new serial numbers at any white space; absent: at line breaks. */
   serialsSplitAt?: 'whiteSpace'
+  /** How the serial page of stock-picked lines lists and scans; absent: as each member says. */
+  serialPage?: {
+    /** `stockOnly`: only the serials the server lists show; absent: the unit's own ones too. */
+    listed?: 'stockOnly'
+    /** `whiteSpace`: a camera scan splits at any white space; absent: at line breaks. */
+    scanSplit?: 'whiteSpace'
+    /** `none`: the page takes no PDA codes; absent: it hears them while shown. */
+    pda?: 'none'
+    /** "选好了" does nothing until the serial list has arrived; absent: it returns what is ticked. */
+    doneWaitsForList?: true
+  }
   /** `atButton`: "过账" refuses an empty bill the same way; absent: the post checks do. */
   emptyPost?: 'atButton'
   /** How the goods picker lists, prices and merges goods. */
@@ -354,6 +370,17 @@ export interface BillFamily {
     remarkPlaceholder: string
     /** `silent`: leaving a new bill tells the history nothing; absent: it makes the history again. */
     leaving?: 'silent'
+    /**
+     * Panel close events after which a re-opened bill counts as entered here again: its lines go
+     * to the panel as held and the cache controls show (`isAdd`); absent: none.
+     */
+    renewedBy?: readonly PanelCloseEvent[]
+    /**
+     * `perRow`: a quantity left empty marks its own row, and the bill is whole again once every
+     * marked row has a quantity or its line is deleted; absent: the next quantity typed anywhere
+     * clears the mark.
+     */
+    incompleteMark?: 'perRow'
     /** The menu of a saved bill, in the order the sheet lists it; absent: no menu. */
     menu?: readonly EntryMenuItem[]
     /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */

@@ -56,6 +56,11 @@ export const familyPages = {
   inbound: { dir: 'pages/tabbar/repertory/InboundOrder', stock: 'entered' },
   giftsReceived: { dir: 'pages/tabbar/repertory/getGiftSheet', stock: 'entered' },
   selfStoreDelivery: { dir: 'pages/tabbar/repertory/selfStoreDelivery', stock: 'picked' },
+  stockCount: {
+    dir: 'pages/tabbar/repertory/InventoryList',
+    stock: 'picked',
+    categoryPage: 'none',
+  },
 } as const satisfies Record<string, FamilyPages>
 
 /** The print screens of a family's row. */

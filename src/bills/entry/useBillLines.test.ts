@@ -12,6 +12,7 @@ import { retail } from '../families/retail'
 import { returnForm } from '../families/returnForm'
 import { sales } from '../families/sales'
 import { salesReturn } from '../families/salesReturn'
+import { stockCount } from '../families/stockCount'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
@@ -235,5 +236,61 @@ describe('a line opened in the goods panel', () => {
     ['a sales bill leaves the line unmarked', sales, undefined, undefined],
   ])('%s', async (_, family, scanBar, mark) => {
     expect((await opened(family, scanBar)).trackprice).toBe(mark)
+  })
+})
+
+describe("the stock count's incomplete mark, row by row", () => {
+  const first = { id: 1, uid: 11, name: '默认' }
+  const second = { id: 2, uid: 21, name: '默认' }
+  it.each<[string, (lines: ReturnType<typeof useBillLines>) => unknown, boolean]>([
+    ['set by a quantity left empty', (b) => b.leaveRowField(4, '', first), false],
+    ['set by a quantity left at 0', (b) => b.leaveRowField(4, '0', first), false],
+    ['not set by a quantity typed', (b) => b.leaveRowField(4, '3', first), true],
+    [
+      'kept while another row gets a quantity',
+      (b) => (b.leaveRowField(4, '', first), b.editRowValue(2, '5', 4, '默认', 21)),
+      false,
+    ],
+    [
+      'cleared when its own row gets a quantity',
+      (b) => (b.leaveRowField(4, '', first), b.editRowValue(1, '5', 4, '默认', 11)),
+      true,
+    ],
+    [
+      'kept until every marked row has one',
+      (b) => (
+        b.leaveRowField(4, '', first),
+        b.leaveRowField(4, '', second),
+        b.editRowValue(1, '5', 4, '默认', 11)
+      ),
+      false,
+    ],
+    [
+      'not cleared by a 0 typed into its row',
+      (b) => (b.leaveRowField(4, '', first), b.editRowValue(1, '0', 4, '默认', 11)),
+      false,
+    ],
+  ])('is %s', (_, steps, complete) => {
+    const { state, billLines } = entry(stockCount)
+    steps(billLines)
+    expect(state.header.billsComplete).toBe(complete)
+  })
+
+  it('goes with its line when that line is deleted', async () => {
+    const { state, billLines } = entry(stockCount)
+    billLines.leaveRowField(4, '', first)
+    await billLines.removeLine(2)
+    expect(state.header.billsComplete).toBe(false)
+    await billLines.removeLine(1)
+    expect(state.header.billsComplete).toBe(true)
+  })
+
+  it("a deleted line takes only its own goods' batches", async () => {
+    const { billLines } = entry(stockCount)
+    const held = lines('InventoryList')
+    held.getbatchNumSelect({ id: 1, unitId: 11, blockNumber: 'A', indexID: 1 } as never)
+    held.getbatchNumSelect({ id: 2, unitId: 21, blockNumber: 'B', indexID: 2 } as never)
+    await billLines.removeLine(1)
+    expect(held.batchNumList.map((batch) => batch.blockNumber)).toEqual(['B'])
   })
 })

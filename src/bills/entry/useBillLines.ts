@@ -34,6 +34,14 @@ export const QUANTITY_REFUSED = '商品数量已经不能再减了'
 const isBlank = (value: unknown) => value === '' || value === undefined || value === null
 const isSwitchedOn = (value: unknown) => Boolean(value) && String(value) !== '0'
 
+/** A row of a line: goods, unit, colour (apparel) and row or size name. */
+export interface RowOfLine {
+  id: Id
+  uid: Id
+  cid?: Id
+  name: string
+}
+
 export function useBillLines({ family, header, chosen }: BillState) {
   const apparel = isApparelMode()
   const store = activeLines(family, apparel)
@@ -51,11 +59,23 @@ export function useBillLines({ family, header, chosen }: BillState) {
     hasTax(family) ? totals.value.taxSumTo : totals.value.allPrice,
   )
 
+  // rows whose quantity was left empty, where the family keeps the mark per row
+  const perRow = family.entryScreen.incompleteMark === 'perRow'
+  const emptied = new Set<string>()
+  const rowKey = (row: RowOfLine) =>
+    JSON.stringify([idText(row.id), idText(row.uid), idText(row.cid), row.name])
+  function markRow(row: RowOfLine | undefined, complete: boolean) {
+    if (!perRow || !row) return void (header.billsComplete = complete)
+    if (complete) emptied.delete(rowKey(row))
+    else emptied.add(rowKey(row))
+    header.billsComplete = emptied.size === 0
+  }
+
   /** An empty field, or a quantity of 0, changes nothing; a negative one is refused. */
   function editRowValue(id: Id, value: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
     if (isBlank(value) || (kind === 4 && Number(value) === 0)) return
     if (kind === 4 && !(Number(value) > 0)) return toast(QUANTITY_REFUSED)
-    if (kind === 4) header.billsComplete = true
+    if (kind === 4) markRow({ id, name, uid, cid }, true)
     store.billsChildrenRe({
       id,
       uid,
@@ -70,10 +90,10 @@ export function useBillLines({ family, header, chosen }: BillState) {
    * A field left empty says which value is missing; the row keeps its value. A quantity left empty
    * or at 0 marks the bill incomplete for the checks (`linesComplete`).
    */
-  function leaveRowField(kind: RowKind, value: unknown) {
+  function leaveRowField(kind: RowKind, value: unknown, row?: RowOfLine) {
     if (!(isBlank(value) || (kind === 4 && Number(value) === 0))) return
     toast(EMPTY_FIELD[kind])
-    if (kind === 4) header.billsComplete = false
+    if (kind === 4) markRow(row, false)
   }
 
   /** Opens one row's dialog and closes any other. */
@@ -88,6 +108,12 @@ export function useBillLines({ family, header, chosen }: BillState) {
   async function removeLine(id: Id) {
     if (!(await modal({ title: '删除提示', content: '确定删除该商品' }))) return
     store.spliceGoodsItemSelect({ id })
+    // a deleted line takes its rows' marks with it
+    if (perRow) {
+      for (const key of [...emptied])
+        if ((JSON.parse(key) as string[])[0] === idText(id)) emptied.delete(key)
+      header.billsComplete = emptied.size === 0
+    }
     // batches picked from stock belong to the line: only this goods' records go with it, as on
     // the goods picker's 删除 where that drops them
     if (stockModeOf(family) === 'picked' || family.goodsPicker.deleteDropsBatches)

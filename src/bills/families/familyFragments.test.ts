@@ -5,7 +5,6 @@ import { giftOrderDraft, giftOrderPosting } from '@/api/giftOrder'
 import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
-import { storeOrderSaveDraft } from '@/api/storehouse'
 import { entryButtons, sendOf, successOf, type SendBill } from '../actions'
 import type { BillFamily } from '../family'
 import { routeOfRow } from '../history/historyQuery'
@@ -17,7 +16,6 @@ import {
   entryRows,
   feedingWarehouse,
   inWarehouse,
-  type HeaderRow,
   type StockMode,
 } from '../header'
 import {
@@ -27,7 +25,6 @@ import {
   handlerRow,
   money,
   oneWarehouse,
-  saveOnly,
   supplierRow,
   twoWarehouses,
 } from './parts'
@@ -44,6 +41,7 @@ import { selfStoreDelivery } from './selfStoreDelivery'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
 import { transfer } from './transfer'
+import { stockCount } from './stockCount'
 import { exchange } from './exchange'
 import { giftsReceived } from './giftsReceived'
 import { inbound } from './inbound'
@@ -56,7 +54,6 @@ const unitParty = (remembered: string) =>
   supplierRow({ label: '往来单位', typeList: [0, 1, 2], remembered })
 const staff = (label: string, historyKey: 'buyerId' | 'sellerId' | 'personId') =>
   handlerRow('x.person', historyKey, label)
-const department: HeaderRow = { row: 'department' }
 const posted = (delay: number) => ({ toast: '操作成功', to: 'detail', delay }) as const
 
 const stockOut = (draft: SendBill, post: SendBill): Fragment => ({
@@ -84,11 +81,7 @@ const fragments: Record<string, Fragment> = {
   retail,
   'sales exchange': exchange,
   'stock transfer': transfer,
-  'stock count': {
-    header: [oneWarehouse('picked', 'storeOrder.depot'), staff('经手人', 'sellerId'), department],
-    actions: saveOnly(storeOrderSaveDraft),
-    money: money.noPrices,
-  },
+  'stock count': stockCount,
   'loss report': loss,
   'overflow report': overflow,
   'other outbound': stockOut(outboundOrderDraft, outboundOrderPosting),

@@ -14,6 +14,7 @@ import { sales } from './sales'
 import { selfStoreDelivery } from './selfStoreDelivery'
 import { salesOrder } from './salesOrder'
 import { salesReturn } from './salesReturn'
+import { stockCount } from './stockCount'
 import { transfer } from './transfer'
 
 const families: Record<FamilyName, BillFamily> = {
@@ -33,6 +34,7 @@ const families: Record<FamilyName, BillFamily> = {
   inbound,
   giftsReceived,
   selfStoreDelivery,
+  stockCount,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

@@ -44,7 +44,8 @@ function normalDetails(input: PostInput, rules: StockBodyRules): DetailRow[] {
   return details
 }
 
-function apparelDetails(input: PostInput): DetailRow[] {
+/** Apparel details: one per size cell, the unit's index id as `unitId`, one blank serial. */
+export function apparelDetails(input: PostInput): DetailRow[] {
   const details: DetailRow[] = []
   for (const line of input.lines as readonly ColorLine[])
     for (const unit of line.unitList)

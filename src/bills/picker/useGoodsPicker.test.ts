@@ -10,6 +10,7 @@ import { retail } from '../families/retail'
 import { sales } from '../families/sales'
 import type { BillFamily } from '../family'
 import { loss } from '../families/loss'
+import { stockCount } from '../families/stockCount'
 import { deferred, storeLogin } from '../testing.testutil'
 import { SERVICE_REFUSED, useGoodsPicker } from './useGoodsPicker'
 
@@ -231,6 +232,8 @@ describe('goods kept by serial number', () => {
     { family: retail, strictSerial: '1', refused: true },
     { family: retail, strictSerial: 0, refused: false },
     { family: exchange, strictSerial: 1, refused: false },
+    { family: stockCount, strictSerial: 1, refused: true },
+    { family: stockCount, strictSerial: 0, refused: false },
   ] as { family: BillFamily; strictSerial: number | string; refused: boolean }[])(
     '$family.name, strictSerial $strictSerial: refused $refused',
     async ({ family, strictSerial, refused }) => {
@@ -354,4 +357,45 @@ it.each([
   goods.filter.storeId = '2'
   await goods.goodsItem(cola)
   expect(orderGoodsInfo).toHaveBeenCalledWith(asked)
+})
+
+describe('the stock count goods picker', () => {
+  function countPicker() {
+    const opened: unknown[] = []
+    const goods = useGoodsPicker(stockCount, (line) => opened.push(line))
+    goods.filter.storeId = '2'
+    return { goods, opened }
+  }
+
+  it('asks the units with bill type 300 and opens the panel only on their reply', async () => {
+    const reply = deferred<unknown>()
+    vi.mocked(orderGoodsInfo).mockReturnValue(reply.promise as never)
+    const { goods, opened } = countPicker()
+    const tapped = goods.goodsItem(cola)
+    expect(orderGoodsInfo).toHaveBeenCalledWith({ goodsId: 1, storeHouseId: '2', billType: 300 })
+    expect(opened).toEqual([])
+    reply.resolve(units())
+    await tapped
+    expect(opened).toEqual([lines('InventoryList').getGoodsItem(1)])
+  })
+
+  it('opens no panel and adds nothing when the units request fails', async () => {
+    vi.mocked(orderGoodsInfo).mockRejectedValueOnce('网络连接失败，请检查网络')
+    const { goods, opened } = countPicker()
+    await goods.goodsItem(cola)
+    expect([opened, lines('InventoryList').getGoodsItem(1)]).toEqual([[], undefined])
+  })
+
+  it("keeps a goods tapped again in its line's warehouse", async () => {
+    vi.mocked(orderGoodsInfo).mockResolvedValue(units())
+    lines('InventoryList').pushGoodsItemSelect({
+      id: 1,
+      name: '可乐',
+      storeHomeId: '5',
+      unitList: units(),
+    } as never)
+    const { goods } = countPicker()
+    await goods.goodsItem(cola)
+    expect(lines('InventoryList').getGoodsItem(1)).toMatchObject({ storeHomeId: '5' })
+  })
 })

@@ -137,7 +137,8 @@ export function useGoodsPicker(
         })
       } else if (!apparel) {
         // stock is picked in the picker's warehouse
-        if (stockModeOf(family) === 'picked') held.storeHomeId = filter.storeId
+        if (stockModeOf(family) === 'picked' && rules.heldWarehouse !== 'kept')
+          held.storeHomeId = filter.storeId
         Object.assign(held, outWarehouse())
         held.unitList = mergePickedUnits(units, held as GoodsLine, {
           decimals: places(),

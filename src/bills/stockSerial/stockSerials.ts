@@ -20,7 +20,9 @@ export function stockSerialList(
   reply: readonly SerialInStock[],
   chosen: readonly SerialRecord[],
   goods: { costingMode?: unknown; strictSerial?: unknown } | undefined,
+  listed?: 'stockOnly',
 ): StockSerialEntry[] {
+  if (listed === 'stockOnly') return tickHeld(reply, chosen)
   const byBatch = toNumber(goods?.costingMode) === 3 && toNumber(goods?.strictSerial) === 1
   const all: StockSerialEntry[] = [
     ...reply.map((serial) => ({ ...serial, checked: false })),
@@ -31,6 +33,24 @@ export function stockSerialList(
   return [...merged.values()]
 }
 
+/**
+ * The reply's serials alone, one entry per number (its first place, its last record), those the
+ * unit holds ticked: a held number the server no longer lists is dropped.
+ */
+function tickHeld(
+  reply: readonly SerialInStock[],
+  chosen: readonly SerialRecord[],
+): StockSerialEntry[] {
+  const held = new Set(chosen.map((serial) => idText(serial.serialNo)))
+  const merged = new Map<string, StockSerialEntry>()
+  for (const serial of reply)
+    merged.set(idText(serial.serialNo), {
+      ...serial,
+      checked: held.has(idText(serial.serialNo)),
+    })
+  return [...merged.values()]
+}
+
 /** The serials an order gave a pulled line, every one ticked. */
 export const orderSerialList = (serials: readonly SerialRecord[]): StockSerialEntry[] =>
   serials.map((serial) => ({ ...serial, checked: true }))
@@ -38,9 +58,18 @@ export const orderSerialList = (serials: readonly SerialRecord[]): StockSerialEn
 export const tickCount = (list: readonly StockSerialEntry[]) =>
   list.filter((entry) => entry.checked).length
 
-/** A scanned text ticks every listed number among its lines; it never unticks or adds. */
-export function tickScanned(list: readonly StockSerialEntry[], text: string): StockSerialEntry[] {
-  const codes = new Set(text.split(/\r?\n/).map((code) => code.trim()))
+/**
+ * A scanned text ticks every listed number among its pieces (its lines, or with `whiteSpace`
+ * whatever white space parts); it never unticks or adds.
+ */
+export function tickScanned(
+  list: readonly StockSerialEntry[],
+  text: string,
+  split?: 'whiteSpace',
+): StockSerialEntry[] {
+  const codes = new Set(
+    text.split(split === 'whiteSpace' ? /\s+/ : /\r?\n/).map((code) => code.trim()),
+  )
   return list.map((entry) =>
     !entry.checked && codes.has(idText(entry.serialNo)) ? { ...entry, checked: true } : entry,
   )

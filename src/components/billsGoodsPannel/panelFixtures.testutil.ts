@@ -20,13 +20,7 @@ import type { StockMode } from '@/bills/header'
 import { panelOf } from '@/bills/panel/panelOf'
 import type { FamilyName } from '@/bills/family'
 import type { FamilyNamespace } from '@/store'
-import {
-  countPanel,
-  stockOutPanel,
-  warehousePanel,
-  type PanelRules,
-  type PanelVariant,
-} from './variants'
+import { stockOutPanel, warehousePanel, type PanelRules, type PanelVariant } from './variants'
 
 // attached to the document, so visibility can be tested; taken away after each test
 const mounted: VueWrapper[] = []
@@ -46,6 +40,7 @@ const built = {
   getGiftSheet: 'giftsReceived',
   InboundOrder: 'inbound',
   selfStoreDelivery: 'selfStoreDelivery',
+  InventoryList: 'stockCount',
 } as const satisfies Record<string, FamilyName>
 
 // the stock families still to come, from the parts they will be composed of
@@ -64,7 +59,6 @@ const pending = (
   })
 
 const pendingPanels = {
-  InventoryList: pending('InventoryList', 'InventoryList', 'picked', countPanel),
   pickingList: pending('pickingList', 'pickingList', 'picked', warehousePanel),
   reportLoss: pending('reportLoss', 'reportLoss', 'picked', warehousePanel),
   // the material return's typed quantities wait for the goods' batch

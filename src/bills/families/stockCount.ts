@@ -1,0 +1,93 @@
+import { storeOrderGet, storeOrderListJSON, storeOrderSaveDraft } from '@/api/storehouse'
+import { countPanel } from '@/components/billsGoodsPannel/variants'
+import { linesComplete, needsDate } from '../checks'
+import { familyScreens, type BillFamily } from '../family'
+import { familyDirs } from '../familyDirs'
+import { countHistoryQuery } from '../history/countHistory'
+import '../events'
+import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
+import { usualHistory } from './base'
+import { handlerRow, oneWarehouse, saveOnly, stockBill, stockGoodsPicker } from './parts'
+import { COPIED_GOODS_FIELDS } from '../picker/pickerRules'
+import { buildCountBody, restoreCountLines } from './stockCountBody'
+
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** The stock count goods picker's "选好了". */
+    InventoryListselectBack: undefined
+  }
+}
+
+/** The stock count (盘点单, type 300): counted quantities of one warehouse, saved, never posted. */
+export const stockCount = {
+  ...stockBill,
+  name: 'stockCount',
+  billType: 300,
+  namespace: 'InventoryList',
+  header: [
+    oneWarehouse('picked', 'storeOrder.depot'),
+    handlerRow('storeOrder.person', 'sellerId'),
+    // chosen on every count, never remembered
+    { row: 'department' },
+  ],
+  actions: saveOnly(storeOrderSaveDraft),
+  panel: countPanel,
+  cache: {
+    key: 'InventoryList',
+    doc: 'InventoryList',
+    reasons: { ...DRAFT_AND_POST_REASONS, '1': '保存' },
+  },
+  routes: { ...stockBill.routes, ...familyScreens(familyDirs.stockCount) },
+  texts: {
+    ...stockBill.texts,
+    title: '盘点单',
+    historyTitle: '盘点单历史',
+    detailTitle: '盘点单详情',
+    postedState: '已完成',
+    draftState: '未完成',
+    quantityPopup: '总计:￥',
+  },
+  rights: { ...stockBill.rights, entry: 2102, draft: 2104, post: 2104 },
+  endpoints: { detail: storeOrderGet, history: storeOrderListJSON },
+  // the count's own reload channel, under the name its history has always heard
+  events: { historyReload: 'salesSearchList', pickerDone: 'InventoryListselectBack' },
+  history: {
+    ...usualHistory,
+    tabs: [
+      { title: '全部', state: 0 },
+      { title: '已完成', state: 2 },
+      { title: '未完成', state: 1 },
+    ],
+    rowFields: { amount: 'totalAmount', time: 'updateTime' },
+    queryOf: countHistoryQuery,
+    card: 'oneWarehouse',
+  },
+  buildPostBody: buildCountBody,
+  restoreLines: restoreCountLines,
+  // no draft, stock, review or opening-balance check; the empty count is refused at the button
+  checks: { draft: [], post: [needsDate, linesComplete] },
+  // a closed goods panel makes a reopened count one entered here again; an emptied quantity
+  // marks its own row
+  entryScreen: {
+    ...stockBill.entryScreen,
+    renewedBy: ['InventoryListSelectOk', 'salesSelectOk'],
+    incompleteMark: 'perRow',
+  },
+  serialGoods: { picker: '不支持选择序列号商品', scan: '盘点单不支持序列号商品' },
+  detail: {
+    ...stockBill.detail,
+    totals: ['billNumber', 'maker', 'staff', 'branch', 'createTime', 'date'],
+    readOnly: true,
+    standardTitleBar: true,
+  },
+  // the panel opens on the units reply; a goods tapped again stays in its line's warehouse
+  goodsPicker: {
+    ...stockGoodsPicker,
+    categorySide: 'stock',
+    categories: 'none',
+    copied: [...COPIED_GOODS_FIELDS, 'levels'],
+    heldWarehouse: 'kept',
+    pdaHeard: 'untilUnload',
+  },
+  serialPage: { listed: 'stockOnly', scanSplit: 'whiteSpace', pda: 'none', doneWaitsForList: true },
+} satisfies BillFamily

@@ -1,0 +1,81 @@
+/**
+ * The stock count's body and its saved count back into lines: counted quantities of one
+ * warehouse, no price fields, the department sent, batches of kept-by-batch lines.
+ */
+import type { BillPostBody } from '@/api/types'
+import { roundTo, toNumber } from '@/common/money'
+import type { GoodsLine, SizeCell } from '@/store'
+import { idText } from '../ids'
+import type { DetailRow, PostInput } from '../postBody'
+import { groupSavedDetails, type RestoredBill, type RestoreOptions } from '../savedBill'
+import type { SavedDetail } from '../grouping'
+import { batchColumns, unitBatch } from './salesBody'
+import { apparelDetails } from './stockBody'
+
+function countDetails(input: PostInput): DetailRow[] {
+  const storehouseId = idText(input.header.storehouseId)
+  const details: DetailRow[] = []
+  for (const line of input.lines as readonly GoodsLine[])
+    for (const unit of line.unitList) {
+      const batch = unitBatch(line, unit, input)
+      for (const row of unit.uchildren)
+        details.push({
+          goodsId: line.id,
+          unitIndexId: unit.unitIndexId ?? '',
+          quantity: row.number,
+          discount: row.dRate,
+          remark: row.remark ?? '',
+          colorId: 0,
+          sizeId: 0,
+          // no batch: empty fields, the index too
+          ...batchColumns(batch, ''),
+          serials: (unit.serials ?? []).map((serial) => ({ ...serial, storehouseId })),
+        })
+    }
+  return details
+}
+
+/** The count's save body; field order as the server is sent it. */
+export function buildCountBody(input: PostInput): BillPostBody {
+  const { header } = input
+  return {
+    billNumber: header.billNumber,
+    billId: idText(header.billId),
+    date: header.date,
+    discount: header.discount,
+    personId: idText(header.personId),
+    prefix: '',
+    remark: header.remark,
+    storehouseId: idText(header.storehouseId),
+    totalAmount: '',
+    details: input.apparel ? apparelDetails(input) : countDetails(input),
+    branchId: idText(header.branchId),
+    maskLoading: true,
+  }
+}
+
+// counted quantities and prices come back as 2-place text, nothing counted as 0
+const twoPlaces = (value: unknown) => (toNumber(value) === 0 ? 0 : roundTo(value, 2))
+
+/**
+ * A saved count as lines: the shared grouping (totals summed as numbers, a batch record per row
+ * of a kept-by-batch goods), then each row's and cell's quantity and price as 2-place text.
+ */
+export function restoreCountLines(
+  details: readonly SavedDetail[],
+  _bill: unknown,
+  options: RestoreOptions,
+): RestoredBill {
+  const restored = groupSavedDetails(details, { ...options, decimals: 2 })
+  for (const line of restored.lines)
+    for (const unit of line.unitList)
+      for (const row of unit.uchildren) {
+        const cells: { number: unknown; price: unknown }[] =
+          'schildren' in row ? (row.schildren as SizeCell[]) : [row]
+        for (const cell of cells) {
+          cell.number = twoPlaces(cell.number) as never
+          cell.price = twoPlaces(cell.price) as never
+        }
+      }
+  return restored
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { countFilter } from '@/store/filters'
+import { stockCount } from '../families/stockCount'
+import { historyQuery, routeOfRow } from './historyQuery'
+
+const dir = '/pages/tabbar/repertory/InventoryList'
+
+describe('the stock count history', () => {
+  it('asks by the counted warehouse, with no party or staff value', () => {
+    const filter = {
+      ...countFilter.initial(),
+      numberBill: '007',
+      beginTime: '2024-05-01',
+      wareHouse: { id: 2, name: '南山仓' },
+      // the shared form copies these, but a count is never filtered by them
+      clientId: 9,
+      personId: 4,
+    }
+    expect(historyQuery(stockCount, filter, 1, 2)).toEqual({
+      beginTime: '2024-05-01',
+      billNumber: '007',
+      clientId: '',
+      employeeId: '',
+      endTime: '',
+      inStorehouseId: '',
+      outStorehouseId: '',
+      pageNum: 2,
+      pageSize: 20,
+      sellerId: '',
+      state: 1,
+      storehouseId: 2,
+    })
+  })
+
+  it('asks every warehouse while the filter holds 全部仓库', () => {
+    expect(historyQuery(stockCount, countFilter.initial(), 0, 1).storehouseId).toBe('')
+  })
+
+  it.each([
+    ['a finished count opens the detail', 2, `${dir}/purchaseHistory/billDetail`],
+    ['an unfinished count opens the entry', 1, `${dir}/purchase/billsOrder`],
+    ['any other state opens nothing', 3, null],
+  ])('%s', (_, state, screen) => {
+    const route = routeOfRow(stockCount, { billId: 20001, billNumber: 'PD1', state } as never)
+    expect(route?.split('?')[0] ?? null).toBe(screen)
+  })
+})

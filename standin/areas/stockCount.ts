@@ -1,0 +1,175 @@
+import { departmentName, warehouseName } from '../company.ts'
+import { staffNames } from '../fixtures/purchase.ts'
+import { billGoodsList } from '../goodsRegister.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
+import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import type { StandinState } from '../state.ts'
+import {
+  billBook,
+  billNumberOf,
+  now,
+  saveBill,
+  savedDetailOf,
+  today,
+  type StoredBill,
+} from '../billBook.ts'
+import { operatorOf } from './session.ts'
+import { stockOf } from './sales.ts'
+
+// Stock counts (盘点单, type 300): the phone only saves a count, which stays unfinished (state 1)
+// until the server finishes it (state 2); a finished count is only read. Counting moves no
+// stock on the phone's side, so the books are not touched.
+
+type Fields = Record<string, unknown>
+
+const PREFIX = 'PD'
+// bill ids are unique across families: the shared red-reversal path finds a bill by id alone
+const FIRST_ID = 20100
+
+/** A sent row as the saved count loads it back: by unit index, its batch as `stockIndexId`. */
+function storedDetail(state: StandinState, body: Fields, raw: unknown): Fields {
+  const sent = record(raw)
+  // outside apparel mode the unit travels as `unitIndexId`, in it as `unitId`
+  const unitIndexId = sent.unitIndexId ?? sent.unitId
+  const detail = savedDetailOf({ ...sent, unitId: unitIndexId }, 0, billGoodsList(state))
+  const { unitIndexId: _sent, storehouseIndexId: _index, ...kept } = detail
+  return {
+    ...kept,
+    unitIndexId,
+    stockQuantity: stockOf(state, sent.goodsId, detail.unitId, text(body.storehouseId)),
+    sizeName: '默认',
+    stockIndexId: sent.storehouseIndexId ?? '',
+  }
+}
+
+const seedDetail = (fields: Fields): Fields => ({
+  ...savedDetailOf(
+    {
+      discount: 100,
+      remark: '',
+      colorId: 0,
+      sizeId: 0,
+      blockNumber: '',
+      produceDate: '',
+      overdueDate: '',
+      serials: [],
+      ...fields,
+    },
+    0,
+  ),
+  sizeName: '默认',
+  stockIndexId: fields.stockIndexId ?? '',
+})
+
+const batch = {
+  blockNumber: 'HY2405',
+  produceDate: '2024-05-01',
+  overdueDate: '2025-05-01',
+  stockIndexId: 7001,
+}
+
+/** The demo counts: an unfinished one with a serial and a batch line, a finished one. */
+function seed(): StoredBill[] {
+  const date = today()
+  const bill = (billId: number, state: 1 | 2, storehouseId: number, details: Fields[]) => ({
+    billId,
+    billNumber: billNumberOf(PREFIX, date, billId),
+    state,
+    makerId: '1',
+    createTime: `${date} 0${billId - 20000}:00:00`,
+    body: { billId, date, personId: 4, branchId: '', remark: '', storehouseId },
+    details,
+  })
+  return [
+    bill(20002, 1, 1, [
+      seedDetail({
+        goodsId: 901,
+        unitId: 90101,
+        quantity: 1,
+        serials: [{ serialNo: 'XM8-1001', memo: '', positionId: 0, storehouseId: 1 }],
+      }),
+      seedDetail({ goodsId: 110, unitId: 11001, quantity: 4, ...batch }),
+    ]),
+    bill(20001, 2, 2, [
+      seedDetail({ goodsId: 110, unitId: 11001, quantity: 6, ...batch }),
+      seedDetail({ goodsId: 101, unitId: 10101, quantity: 3 }),
+      seedDetail({ goodsId: 101, unitId: 10102, quantity: 2 }),
+    ]),
+  ]
+}
+
+const recordsOf = billBook<StoredBill>(seed, FIRST_ID)
+const updated = new WeakMap<StoredBill, string>()
+
+const billOf = (request: RequestContext) =>
+  recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
+
+function save(request: RequestContext) {
+  const body = record(request.body)
+  if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
+  const held = recordsOf(request.state).bills.find((bill) => same(bill.billId, body.billId))
+  if (held?.state === 2) return refuse('盘点单已完成，不能修改')
+  const details = body.details.map((raw) => storedDetail(request.state, body, raw))
+  const saved = saveBill(request, recordsOf(request.state), 1, PREFIX, details)
+  const bill = recordsOf(request.state).bills.find((kept) =>
+    same(kept.billId, record(saved.data).billId),
+  )
+  if (bill) updated.set(bill, now())
+  return saved
+}
+
+function billReply(request: RequestContext, bill: StoredBill) {
+  const { body } = bill
+  return {
+    ...body,
+    billId: bill.billId,
+    billNumber: bill.billNumber,
+    state: bill.state,
+    storehouseName: warehouseName(request.state, body.storehouseId),
+    personName: staffNames[text(body.personId)] ?? '',
+    branchName: departmentName(request.state, body.branchId),
+    auditingMan: request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
+    isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
+    createTime: bill.createTime,
+    updateTime: updated.get(bill) ?? bill.createTime,
+    details: structuredClone(bill.details),
+  }
+}
+
+/** The list by tab (0 all, 1 unfinished, 2 finished), warehouse, number and dates. */
+function listed(request: RequestContext) {
+  const wanted = number(fieldOf(request, 'state'))
+  const field = (name: string) => text(fieldOf(request, name))
+  return recordsOf(request.state).bills.filter((bill) => {
+    const day = text(bill.body.date) || bill.createTime.slice(0, 10)
+    return (
+      (!wanted || bill.state === wanted) &&
+      (!field('storehouseId') || same(bill.body.storehouseId, field('storehouseId'))) &&
+      (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
+      (!field('beginTime') || day >= field('beginTime')) &&
+      (!field('endTime') || day <= field('endTime'))
+    )
+  })
+}
+
+const storehouse = '/admin/inner/storehouse'
+
+export const stockCountRoutes: AreaRoutes = {
+  [`${storehouse}/storeOrderSaveDraft.ac`]: save,
+  [`${storehouse}/storeOrderGet.ac`]: (request) => {
+    const bill = billOf(request)
+    return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
+  },
+  [`${storehouse}/storeOrderListJSON.ac`]: (request) =>
+    ok(
+      pageOf(
+        listed(request).map((bill) => {
+          const { details: _details, ...row } = billReply(request, bill)
+          return row
+        }),
+        request,
+        20,
+      ),
+    ),
+}
