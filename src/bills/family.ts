@@ -169,6 +169,10 @@ export interface BillFamily {
     addPartner?: string
     /** A partner's own page, opened from the counterparty picker; absent: no counterparty. */
     partnerDetail?: string
+    /** The partner's own page by the row's `type` (0, 1, 2 …); absent: `partnerDetail` for every row. */
+    partnerDetailByType?: Readonly<Record<number, string>>
+    /** The form a search without result offers for an 11-digit text (`phone`); absent: `addPartner`. */
+    phoneAddPartner?: string
     /** The add-goods form the goods picker offers. */
     addGoods: string
   }

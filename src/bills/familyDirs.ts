@@ -51,6 +51,12 @@ export const familyPages = {
   exchange: { dir: 'pages/tabbar/sales/salesExchangeOrder', stock: 'sides', prints: ['printer'] },
   loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },
   overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },
+  outboundOrder: {
+    dir: 'pages/tabbar/repertory/outboundOrder',
+    stock: 'picked',
+    categoryPage: 'none',
+  },
+  giftOrder: { dir: 'pages/tabbar/repertory/giftOrder', stock: 'picked', categoryPage: 'none' },
 } as const satisfies Record<string, FamilyPages>
 
 /** The print screens of a family's row. */

@@ -1,6 +1,8 @@
 import type { BillFamily, FamilyName } from '../family'
 import { exchange } from './exchange'
+import { giftOrder } from './giftOrder'
 import { loss } from './loss'
+import { outboundOrder } from './outboundOrder'
 import { overflow } from './overflow'
 import { purchase } from './purchase'
 import { purchaseOrder } from './purchaseOrder'
@@ -23,6 +25,8 @@ const families: Record<FamilyName, BillFamily> = {
   exchange,
   loss,
   overflow,
+  outboundOrder,
+  giftOrder,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

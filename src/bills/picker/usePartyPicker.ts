@@ -24,6 +24,8 @@ export interface PartyRow {
   id: Id
   name: string
   balance?: unknown
+  /** Partner type: 0 general unit, 1 client, 2 supplier. */
+  type?: unknown
   /** The row that chooses no counterparty; it is never handed back as a choice. */
   placeholder?: boolean
 }
@@ -130,7 +132,7 @@ export function usePartyPicker(family: BillFamily) {
     if (found.length) return
     toast(NOTHING_FOUND)
     // an unknown mobile number may be a partner still to add
-    const addPartner = family.routes.addPartner
+    const addPartner = family.routes.phoneAddPartner ?? family.routes.addPartner
     if (
       addPartner &&
       page.keyword.length === 11 &&
