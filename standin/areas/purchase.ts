@@ -37,6 +37,7 @@ import { changePostedSales, stockOf } from './sales.ts'
 import { changePostedRetail, retailAccounts } from './retail.ts'
 import { changePostedTransfer } from './transfer.ts'
 import { changePostedLossOverflow } from './lossOverflow.ts'
+import { changePostedStockOut } from './stockOut.ts'
 import { changePostedExchange } from './exchange.ts'
 import { operatorOf } from './session.ts'
 import { asksOpenBills, markedSaleBill, openBillsOf, settlementRedOrDelete } from './settlement.ts'
@@ -471,7 +472,8 @@ export const purchaseRoutes: AreaRoutes = {
         changePostedTransfer(request.state, billId, remove) ??
         changePostedLossOverflow(request.state, billId, remove) ??
         changePostedExchange(request.state, billId, remove) ??
-        changePostedRetail(request.state, billId, remove)
+        changePostedRetail(request.state, billId, remove) ??
+        changePostedStockOut(request.state, billId, remove)
       return sold ? ok(sold) : refuse('单据不存在')
     }
     if (fieldOf(request, 'isDelete') === 'true') {
