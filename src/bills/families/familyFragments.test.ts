@@ -1,10 +1,8 @@
 // Every goods-bill family's header, actions, money and stock, written as descriptor fragments over
 // the real endpoint catalogue: the engine resolves each to the entry's rows, buttons and target.
 import { describe, expect, it, vi } from 'vitest'
-import { giftOrderDraft, giftOrderPosting } from '@/api/giftOrder'
 import { getGiftSheetDraft, getGiftSheetPosting } from '@/api/giftReceipt'
 import { inboundOrderDraft, inboundOrderPosting } from '@/api/inboundOrder'
-import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
 import { pickingListDraft, pickingListPosting } from '@/api/pickingList'
 import { returnFormDraft, returnFormPosting } from '@/api/returnForm'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
@@ -37,7 +35,9 @@ import {
   supplierRow,
   twoWarehouses,
 } from './parts'
+import { giftOrder } from './giftOrder'
 import { loss } from './loss'
+import { outboundOrder } from './outboundOrder'
 import { overflow } from './overflow'
 import { purchase } from './purchase'
 import { purchaseOrder } from './purchaseOrder'
@@ -69,16 +69,6 @@ const stockIn = (draft: SendBill, post: SendBill): Fragment => ({
   actions: draftAndPost({ draft, post }, posted(1000)),
   money: money.hidden,
 })
-const stockOut = (draft: SendBill, post: SendBill): Fragment => ({
-  header: [
-    unitParty('rejectPurchaseList.client'),
-    oneWarehouse('picked', 'rejectPurchaseList.depot'),
-    { row: 'account', mode: 'sentEmpty', label: '结算账户', placeholder: '' },
-    staff('经手人', 'buyerId'),
-  ],
-  actions: draftAndPost({ draft, post }, posted(2000)),
-  money: money.hidden,
-})
 const flagged = (draft: SendBill, post: SendBill) =>
   draftAndPost({ draft, post, flag: 'billPostFlag' }, donePost, '保存草稿')
 
@@ -101,8 +91,8 @@ const fragments: Record<string, Fragment> = {
   },
   'loss report': loss,
   'overflow report': overflow,
-  'other outbound': stockOut(outboundOrderDraft, outboundOrderPosting),
-  'gifts given': stockOut(giftOrderDraft, giftOrderPosting),
+  'other outbound': outboundOrder,
+  'gifts given': giftOrder,
   'material requisition': {
     header: [oneWarehouse('picked', 'storeOrder.depot'), staff('领料人', 'buyerId'), department],
     actions: flagged(pickingListDraft, pickingListPosting),
@@ -134,6 +124,7 @@ const withParty = (party: string, balance: string, staff: string) => [
   '录单日期',
 ]
 const unitRows = ['往来单位', '仓库', '供应商应付款：', '经手人', '录单日期']
+const stockOutRows = ['往来单位', '仓库', '经手人', '录单日期']
 const D_P = ['暂存草稿', '过账']
 const SAVE_D_P = ['保存草稿', '过账']
 const SAVED: After = ['保存成功', 'history', 2000]
@@ -242,8 +233,9 @@ const expected: [string, string[], string[], After, string, Sides][] = [
     'noPrices',
     { out: 'entered' },
   ],
-  ['other outbound', unitRows, D_P, ['操作成功', 'detail', 2000], 'hidden', { out: 'picked' }],
-  ['gifts given', unitRows, D_P, ['操作成功', 'detail', 2000], 'hidden', { out: 'picked' }],
+  // the stock-out bills' balance only travels to the counterparty picker
+  ['other outbound', stockOutRows, D_P, ['操作成功', 'detail', 2000], 'hidden', { out: 'picked' }],
+  ['gifts given', stockOutRows, D_P, ['操作成功', 'detail', 2000], 'hidden', { out: 'picked' }],
   [
     'material requisition',
     ['仓库', '领料人', '部门', '录单日期'],
@@ -386,7 +378,7 @@ describe('the other screens read the same rows', () => {
     })
   })
 
-  it.each([purchase, sales, salesOrder, purchaseOrder, transfer])(
+  it.each([purchase, sales, salesOrder, purchaseOrder, transfer, outboundOrder, giftOrder])(
     'gives the $name panel its own lines and stock mode',
     (family) => {
       const panel = panelOf(family)
