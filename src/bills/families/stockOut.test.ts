@@ -291,7 +291,7 @@ const sends = {
 }
 
 describe.each([outboundOrder, giftOrder])('the $name submit', (family) => {
-  const send = sends[family.name]
+  const send = sends[family.name as keyof typeof sends]
 
   function bill({ withLines = true } = {}) {
     const state = useBillState(family)
