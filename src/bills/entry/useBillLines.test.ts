@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { orderGoodsInfo } from '@/api/common'
 import { modal, toast } from '@/runtime'
 import { lines, useRootStore, type GoodsLine } from '@/store'
@@ -202,5 +203,46 @@ describe('a line opened in the goods panel', () => {
     ['a sales bill leaves the line unmarked', sales, undefined, undefined],
   ])('%s', async (_, family, scanBar, mark) => {
     expect((await opened(family, scanBar)).trackprice).toBe(mark)
+  })
+})
+
+describe('a quantity left empty', () => {
+  const left = (id: number, uid: number, name: string) => ({ id, uid, name })
+
+  it.each<[string, (lines: ReturnType<typeof useBillLines>) => Promise<void> | void, boolean]>([
+    ['stays marked while its row is not typed again', () => undefined, false],
+    [
+      'stays marked when another row gets a quantity',
+      (billLines) => billLines.editRowValue(2, '3', 4, '默认', 21),
+      false,
+    ],
+    [
+      'is cleared by a quantity typed into the same row',
+      (billLines) => billLines.editRowValue(1, '3', 4, '默认', 11),
+      true,
+    ],
+    [
+      'is not cleared by a 0 typed into it',
+      (billLines) => billLines.editRowValue(1, '0', 4, '默认', 11),
+      false,
+    ],
+    ['goes with its line when the line is deleted', (billLines) => billLines.removeLine(1), true],
+  ])('%s', async (_case, then, complete) => {
+    const { state, billLines } = entry()
+    billLines.leaveRowField(4, '', left(1, 11, '默认'))
+    expect(state.header.billsComplete).toBe(false)
+    await then(billLines)
+    await nextTick()
+    expect(state.header.billsComplete).toBe(complete)
+  })
+
+  it('keeps the bill incomplete until every emptied row has a quantity again', () => {
+    const { state, billLines } = entry()
+    billLines.leaveRowField(4, '0', left(1, 11, '默认'))
+    billLines.leaveRowField(4, '', left(1, 11, '赠送'))
+    billLines.editRowValue(1, '2', 4, '默认', 11)
+    expect(state.header.billsComplete).toBe(false)
+    billLines.editRowValue(1, '1', 4, '赠送', 11)
+    expect(state.header.billsComplete).toBe(true)
   })
 })

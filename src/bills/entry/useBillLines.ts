@@ -1,6 +1,6 @@
 /** The bill's lines on the entry screen: cards, totals, the row dialog and the whole-bill discount. */
 import { hasTax, stockModeOf } from '../header'
-import { computed } from 'vue'
+import { computed, watch } from 'vue'
 import { orderGoodsInfo } from '@/api/common'
 import type { Id } from '@/api/types'
 import { modal, toast } from '@/runtime'
@@ -51,11 +51,37 @@ export function useBillLines({ family, header, chosen }: BillState) {
     hasTax(family) ? totals.value.taxSumTo : totals.value.allPrice,
   )
 
+  /**
+   * The rows whose quantity was left empty or at 0, by line, unit, colour and row; a row named by
+   * no line (an older caller) stands under one key that any typed quantity clears.
+   */
+  const emptied = new Set<string>()
+  const ANY_ROW = '?'
+  const rowKey = (id: Id, uid: Id, name: string, cid?: Id) =>
+    [idText(id), idText(uid), idText(cid ?? ''), name].join('|')
+  const lineOfKey = (key: string) => key.slice(0, key.indexOf('|'))
+  function markComplete() {
+    header.billsComplete = emptied.size === 0
+  }
+  // a line taken off the bill takes its marks with it
+  watch(
+    () => store.goodsItemSelect.map((line) => idText(line.id)),
+    (ids) => {
+      for (const key of [...emptied])
+        if (key !== ANY_ROW && !ids.includes(lineOfKey(key))) emptied.delete(key)
+      if (emptied.size === 0 && !header.billsComplete) markComplete()
+    },
+  )
+
   /** An empty field, or a quantity of 0, changes nothing; a negative one is refused. */
   function editRowValue(id: Id, value: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
     if (isBlank(value) || (kind === 4 && Number(value) === 0)) return
     if (kind === 4 && !(Number(value) > 0)) return toast(QUANTITY_REFUSED)
-    if (kind === 4) header.billsComplete = true
+    if (kind === 4) {
+      emptied.delete(rowKey(id, uid, name, cid))
+      emptied.delete(ANY_ROW)
+      markComplete()
+    }
     store.billsChildrenRe({
       id,
       uid,
@@ -70,10 +96,16 @@ export function useBillLines({ family, header, chosen }: BillState) {
    * A field left empty says which value is missing; the row keeps its value. A quantity left empty
    * or at 0 marks the bill incomplete for the checks (`linesComplete`).
    */
-  function leaveRowField(kind: RowKind, value: unknown) {
+  function leaveRowField(
+    kind: RowKind,
+    value: unknown,
+    row?: { id: Id; uid: Id; name: string; cid?: Id },
+  ) {
     if (!(isBlank(value) || (kind === 4 && Number(value) === 0))) return
     toast(EMPTY_FIELD[kind])
-    if (kind === 4) header.billsComplete = false
+    if (kind !== 4) return
+    emptied.add(row ? rowKey(row.id, row.uid, row.name, row.cid) : ANY_ROW)
+    markComplete()
   }
 
   /** Opens one row's dialog and closes any other. */
