@@ -354,6 +354,8 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /** `typed`: an apparel size cell has a remark input of its own, posted with the cell; absent: none. */
+    cellRemarks?: 'typed'
     /** `silent`: leaving a new bill tells the history nothing; absent: it makes the history again. */
     leaving?: 'silent'
     /** The menu of a saved bill, in the order the sheet lists it; absent: no menu. */

@@ -5,6 +5,7 @@ import { orderGoodsInfo } from '@/api/common'
 import type { Id } from '@/api/types'
 import { modal, toast } from '@/runtime'
 import {
+  lines,
   useRootStore,
   type ColorLine,
   type GoodsLine,
@@ -117,6 +118,11 @@ export function useBillLines({ family, header, chosen }: BillState) {
     store.billsRemark({ id, uid, remark, name })
   }
 
+  /** An apparel size cell's own remark; the colour lines keep theirs. */
+  function editCellRemark(id: Id, remark: string, uid: Id, cid: Id, sizeName: string) {
+    if (apparel) lines('color').cellRemark({ id, uid, cid, sizeName, remark })
+  }
+
   async function removeLine(id: Id) {
     if (!(await modal({ title: '删除提示', content: '确定删除该商品' }))) return
     store.spliceGoodsItemSelect({ id })
@@ -207,6 +213,7 @@ export function useBillLines({ family, header, chosen }: BillState) {
     leaveRowField,
     unfoldUnit,
     editRowRemark,
+    editCellRemark,
     removeLine,
     showFigure,
     applyBillDiscount,

@@ -117,7 +117,7 @@ export const stockOutBill = {
     deleteDropsBatches: true,
     merge: { heldRows: 'counted', price: averagePrice },
   },
-  entryScreen: { ...stockBill.entryScreen, rowCaption: '数量' },
+  entryScreen: { ...stockBill.entryScreen, rowCaption: '数量', cellRemarks: 'typed' },
 } as const satisfies StockOutBase
 
 /** The two stock-out bills' actions: 暂存草稿 and 过账 on their endpoints. */

@@ -308,7 +308,7 @@ describe('the stock-out picker', () => {
       decimals: 2,
       priceOf: outboundOrder.priceOfNewLine,
     })
-    expect(pricesOf(units)).toEqual([
+    expect(pricesOf(units as UnitLine[])).toEqual([
       [
         ['默认', 0, '3.46'],
         ['赠送', 0, 0],
