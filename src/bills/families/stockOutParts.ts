@@ -66,8 +66,9 @@ export const stockOutBill = {
       balanceHidden: true,
       picker: {
         searchPageSize: 999,
+        // a search keeps the page number and the rows until its reply
         searchRestartsPaging: false,
-        typedSearchKeepsRows: false,
+        typedSearchKeepsRows: true,
         preselectNeedsBalance: true,
         addPartnerQuery: {},
         opensWithBalance: true,
@@ -77,7 +78,7 @@ export const stockOutBill = {
     }),
     oneWarehouse('picked', remembered('depot')),
     { row: 'account', mode: 'sentEmpty', label: '结算账户', placeholder: '' },
-    handlerRow(remembered('person'), 'buyerId'),
+    { ...handlerRow(remembered('person'), 'buyerId'), pickerTitle: '选择采购员' },
   ],
   money: money.hidden,
   panel: stockOutPanel,
