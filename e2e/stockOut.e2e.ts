@@ -35,7 +35,7 @@ const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
 async function chooseParty(page: Page, pages: ReturnType<typeof pages>, name: string) {
   await screen(page, pages.entry).locator('[data-test="supplier"]').click()
   const parties = screen(page, pages.parties)
-  await expect(parties.getByText('选择往来单位')).toBeVisible()
+  await expect(parties.getByText('选择往来单位', { exact: true })).toBeVisible()
   await parties.locator('[data-test="party-row"]', { hasText: name }).click()
   await parties.getByText('确定').click()
   await expect(screen(page, pages.entry).locator('[data-test="supplier"] input')).toHaveValue(name)
