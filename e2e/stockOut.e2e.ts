@@ -32,13 +32,13 @@ const STOCK_CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
 const BATCHES = '/admin/inner/goods/getStockByGoodsIdAndStock.ac'
 const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
 
-async function chooseParty(page: Page, pages: ReturnType<typeof pages>, name: string) {
-  await screen(page, pages.entry).locator('[data-test="supplier"]').click()
-  const parties = screen(page, pages.parties)
+async function chooseParty(page: Page, bill: typeof OUT, name: string) {
+  await screen(page, bill.entry).locator('[data-test="supplier"]').click()
+  const parties = screen(page, bill.parties)
   await expect(parties.getByText('选择往来单位', { exact: true })).toBeVisible()
   await parties.locator('[data-test="party-row"]', { hasText: name }).click()
   await parties.getByText('确定').click()
-  await expect(screen(page, pages.entry).locator('[data-test="supplier"] input')).toHaveValue(name)
+  await expect(screen(page, bill.entry).locator('[data-test="supplier"] input')).toHaveValue(name)
 }
 
 test.beforeEach(async ({ page }) => {
