@@ -7,6 +7,7 @@ import { getValueSync, modal, redirectTo, setValueSync, toast } from '@/runtime'
 import { lines, type ColorLine, type GoodsLine } from '@/store'
 import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
 import { useBillState } from '../entry/billState'
+import { historyQuery } from '../history/historyQuery'
 import { BUSY, useBillSubmit } from '../entry/useBillSubmit'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
@@ -504,5 +505,53 @@ describe.each([outboundOrder, giftOrder])('the $name submit', (family) => {
     await bill().submitBill('draft')
     expect(send.draft).toHaveBeenCalledTimes(1)
     expect(checkGoodsQuantity).not.toHaveBeenCalled()
+  })
+})
+
+describe.each([outboundOrder, giftOrder])('the $name history', (family) => {
+  it('asks by counterparty, handler as buyerId, goods, remark and dates, warehouses as ""', () => {
+    const query = historyQuery(
+      family,
+      {
+        clientId: 3,
+        clientName: '华南',
+        numberBill: 'QT12',
+        remark: '样品',
+        goodsId: 110,
+        goodsName: '橙汁',
+        personId: 4,
+        personName: '王',
+        beginTime: '2024-05-01',
+        endTime: '2024-05-31',
+      },
+      1,
+      2,
+    )
+    expect(query).toEqual({
+      beginTime: '2024-05-01',
+      billNumber: 'QT12',
+      clientId: 3,
+      goodsId: 110,
+      remark: '样品',
+      employeeId: '',
+      endTime: '2024-05-31',
+      inStorehouseId: '',
+      outStorehouseId: '',
+      pageNum: 2,
+      pageSize: 20,
+      buyerId: 4,
+      state: 1,
+      storehouseId: '',
+    })
+  })
+
+  it('shows no amount on its rows and keeps its filter between openings', () => {
+    expect(family.history.amountText(12.5, 2, true)).toBe('')
+    expect(family.history.filterLifetime).toBe('kept')
+    expect(family.history.tabs.map((tab) => [tab.title, tab.state])).toEqual([
+      ['全部', 0],
+      ['过账', 2],
+      ['草稿', 1],
+    ])
   })
 })

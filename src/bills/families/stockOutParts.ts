@@ -48,6 +48,9 @@ const draftChecks = [ownDraftOnly, needsDate, linesComplete]
 // the picker's new rows start at the unit's average cost, 0 when it has none
 const averagePrice = pickedUnitPrice('averagePrice', true)
 
+// the history rows carry no amount
+const noAmount: BillFamily['history']['amountText'] = () => ''
+
 /** "操作成功", and the posted bill's detail 2 s later. */
 export const stockOutPosted: SuccessTarget = { toast: '操作成功', to: 'detail', delay: 2000 }
 
@@ -97,8 +100,7 @@ export const stockOutBill = {
   history: {
     ...stockBill.history,
     filterLifetime: 'kept',
-    // the rows carry no amount
-    amountText: () => '',
+    amountText: noAmount,
   },
   priceOfNewLine: averagePrice,
   buildPostBody: buildStockOutBody,
