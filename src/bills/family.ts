@@ -172,6 +172,8 @@ export interface BillFamily {
     addPartnerByPhone?: string
     /** A partner's own page, opened from the counterparty picker; absent: no counterparty. */
     partnerDetail?: string
+    /** The partner's own page by the row's `type` (0, 1, 2 …); absent: `partnerDetail` for every row. */
+    partnerDetailByType?: Readonly<Record<number, string>>
     /** The add-goods form the goods picker offers. */
     addGoods: string
   }
@@ -368,6 +370,8 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /** `typed`: an apparel size cell has a remark input of its own, posted with the cell; absent: none. */
+    cellRemarks?: 'typed'
     /** `silent`: leaving a new bill tells the history nothing; absent: it makes the history again. */
     leaving?: 'silent'
     /**
@@ -375,12 +379,6 @@ export interface BillFamily {
      * to the panel as held and the cache controls show (`isAdd`); absent: none.
      */
     renewedBy?: readonly PanelCloseEvent[]
-    /**
-     * `perRow`: a quantity left empty marks its own row, and the bill is whole again once every
-     * marked row has a quantity or its line is deleted; absent: the next quantity typed anywhere
-     * clears the mark.
-     */
-    incompleteMark?: 'perRow'
     /** The menu of a saved bill, in the order the sheet lists it; absent: no menu. */
     menu?: readonly EntryMenuItem[]
     /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */

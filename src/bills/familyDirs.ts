@@ -61,6 +61,12 @@ export const familyPages = {
     stock: 'picked',
     categoryPage: 'none',
   },
+  outboundOrder: {
+    dir: 'pages/tabbar/repertory/outboundOrder',
+    stock: 'picked',
+    categoryPage: 'none',
+  },
+  giftOrder: { dir: 'pages/tabbar/repertory/giftOrder', stock: 'picked', categoryPage: 'none' },
 } as const satisfies Record<string, FamilyPages>
 
 /** The print screens of a family's row. */

@@ -171,3 +171,23 @@ describe('a saved bill of a taxed family', () => {
     expect(batches).toMatchObject([{ blockNumber: 'B7', indexID: 7001, id: 1, unitId: 'A-id' }])
   })
 })
+
+describe('a saved stock-out bill', () => {
+  it('takes its gift row first into the one unit, and a picked batch record for each row of a batch goods', () => {
+    const batch = { costingMode: 3, blockNumber: 'B7', stockIndexId: 701, unitId: 'A-id' }
+    const { lines, batches } = groupSavedDetails(
+      [
+        savedRow(4, 'A', '赠送', { ...batch, quantity: 1, serials: [{ serialNo: 'S1' }] }),
+        savedRow(4, 'A', '默认', { ...batch, quantity: 2, serials: [{ serialNo: 'S1' }] }),
+      ],
+      { apparel: false, decimals: 2, picked: true },
+    )
+    const [line] = lines as GoodsLine[]
+    expect(shape([line!])).toEqual([[4, [['A', ['赠送', '默认']]]]])
+    expect(line!.unitList[0]).toMatchObject({ total: 3, serials: [{ serialNo: 'S1' }] })
+    expect(batches.map((held) => [held.id, held.unitId, held.indexID, held.blockNumber])).toEqual([
+      [4, 'A-id', 701, 'B7'],
+      [4, 'A-id', 701, 'B7'],
+    ])
+  })
+})

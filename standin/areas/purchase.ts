@@ -40,6 +40,7 @@ import { changePostedRetail, retailAccounts } from './retail.ts'
 import { changePostedTransfer } from './transfer.ts'
 import { changePostedLossOverflow } from './lossOverflow.ts'
 import { changePostedMaterial } from './materials.ts'
+import { changePostedStockOut } from './stockOut.ts'
 import { changePostedExchange } from './exchange.ts'
 import { operatorOf } from './session.ts'
 import { asksOpenBills, markedSaleBill, openBillsOf, settlementRedOrDelete } from './settlement.ts'
@@ -477,7 +478,8 @@ export const purchaseRoutes: AreaRoutes = {
         changePostedRetail(request.state, billId, remove) ??
         changePostedMaterial(request.state, billId, remove) ??
         changePostedStockIn(request.state, billId, remove) ??
-        changePostedDelivery(request.state, billId, remove)
+        changePostedDelivery(request.state, billId, remove) ??
+        changePostedStockOut(request.state, billId, remove)
       return sold ? ok(sold) : refuse('单据不存在')
     }
     if (fieldOf(request, 'isDelete') === 'true') {

@@ -5,9 +5,11 @@ import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { stockInRoutes } from './stockIn.ts'
+import { stockOutRoutes } from './stockOut.ts'
 
 type Fields = Record<string, unknown>
-const routes = { ...stockInRoutes, ...purchaseRoutes }
+// the stock-out area answers the load paths both sides share
+const routes = { ...stockInRoutes, ...stockOutRoutes, ...purchaseRoutes }
 
 async function call(
   state: StandinState,

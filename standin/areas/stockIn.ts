@@ -229,22 +229,19 @@ export const changePostedStockIn = (state: StandinState, billId: unknown, remove
   inbound.change(state, billId, remove) ?? giftsReceived.change(state, billId, remove)
 
 /**
- * The saved stock-in bill a load path names by id, null when neither kind holds it: the load paths
- * also serve the stock-out bills, whose areas answer their own ids.
+ * The saved other-inbound and gifts-received bills by id, null when not held: their load paths
+ * are the stock-out bills' too, so the stock-out area answers them and asks these first.
  */
-export const stockInReply = (request: RequestContext) =>
-  inbound.reply(request) ?? giftsReceived.reply(request)
+export const inboundReply = (request: RequestContext) => inbound.reply(request)
+export const giftsReceivedReply = (request: RequestContext) => giftsReceived.reply(request)
 
 const other = '/admin/inner/orders/other'
-const loaded = (reply: Fields | null) => (reply ? ok(reply) : refuse('单据不存在'))
 
 export const stockInRoutes: AreaRoutes = {
   [`${other}/otherInPutSaveDraft.ac`]: inbound.draft,
   [`${other}/approvalConfirmInput.ac`]: inbound.post,
   [`${other}/otherInPutList.ac`]: inbound.list,
-  [`${other}/otherOutInPutGet.ac`]: (request) => loaded(inbound.reply(request)),
   [`${other}/giftReceiptSaveDraft.ac`]: giftsReceived.draft,
   [`${other}/approvalConfirmGiftReceipt.ac`]: giftsReceived.post,
   [`${other}/giftReceiptList.ac`]: giftsReceived.list,
-  [`${other}/giftReceiptOrSlipGet.ac`]: (request) => loaded(giftsReceived.reply(request)),
 }

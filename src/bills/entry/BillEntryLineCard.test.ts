@@ -44,3 +44,49 @@ describe('a line card of a bill of quantities', () => {
     expect(labels(wrapper)).toContain('单价(￥)：')
   })
 })
+
+describe('an apparel line card', () => {
+  const colourLine = {
+    id: 6,
+    name: '衬衫',
+    unitList: [
+      {
+        unitId: 61,
+        unitName: '件',
+        uchildren: [
+          {
+            colorId: 8,
+            colorName: '红',
+            schildren: [
+              { sizeId: 1, sizeName: 'S', number: 2, dRate: 100, dprice: 5, remark: '宽松' },
+              { sizeId: 2, sizeName: 'M', number: 1, dRate: 100, dprice: 5 },
+            ],
+          },
+        ],
+      },
+    ],
+  }
+  const apparelCard = (cellRemarks: boolean) =>
+    mount(BillEntryLineCard, {
+      props: {
+        line: colourLine as never,
+        position: 1,
+        apparel: true,
+        seesPrices: false,
+        quantityCaption: '数量',
+        cellRemarks,
+      },
+    })
+
+  it("gives every size cell its own remark where the family takes them, telling the cell's keys", async () => {
+    const wrapper = apparelCard(true)
+    const fields = wrapper.findAll('[data-test="cell-remark"] input')
+    expect(fields.map((field) => (field.element as HTMLInputElement).value)).toEqual(['宽松', ''])
+    await fields[1]!.setValue('加急')
+    expect(wrapper.emitted('cellRemark')).toEqual([['加急', 61, 8, 'M']])
+  })
+
+  it('has no cell remarks elsewhere', () => {
+    expect(apparelCard(false).find('[data-test="cell-remark"]').exists()).toBe(false)
+  })
+})

@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { orderGoodsInfo } from '@/api/common'
 import { modal, toast } from '@/runtime'
 import { lines, useRootStore, type GoodsLine } from '@/store'
@@ -239,52 +240,48 @@ describe('a line opened in the goods panel', () => {
   })
 })
 
-describe("the stock count's incomplete mark, row by row", () => {
-  const first = { id: 1, uid: 11, name: '默认' }
-  const second = { id: 2, uid: 21, name: '默认' }
-  it.each<[string, (lines: ReturnType<typeof useBillLines>) => unknown, boolean]>([
-    ['set by a quantity left empty', (b) => b.leaveRowField(4, '', first), false],
-    ['set by a quantity left at 0', (b) => b.leaveRowField(4, '0', first), false],
-    ['not set by a quantity typed', (b) => b.leaveRowField(4, '3', first), true],
+describe('a quantity left empty', () => {
+  const left = (id: number, uid: number, name: string) => ({ id, uid, name })
+
+  it.each<[string, (lines: ReturnType<typeof useBillLines>) => Promise<void> | void, boolean]>([
+    ['stays marked while its row is not typed again', () => undefined, false],
     [
-      'kept while another row gets a quantity',
-      (b) => (b.leaveRowField(4, '', first), b.editRowValue(2, '5', 4, '默认', 21)),
+      'stays marked when another row gets a quantity',
+      (billLines) => billLines.editRowValue(2, '3', 4, '默认', 21),
       false,
     ],
     [
-      'cleared when its own row gets a quantity',
-      (b) => (b.leaveRowField(4, '', first), b.editRowValue(1, '5', 4, '默认', 11)),
+      'is cleared by a quantity typed into the same row',
+      (billLines) => billLines.editRowValue(1, '3', 4, '默认', 11),
       true,
     ],
     [
-      'kept until every marked row has one',
-      (b) => (
-        b.leaveRowField(4, '', first),
-        b.leaveRowField(4, '', second),
-        b.editRowValue(1, '5', 4, '默认', 11)
-      ),
+      'is not cleared by a 0 typed into it',
+      (billLines) => billLines.editRowValue(1, '0', 4, '默认', 11),
       false,
     ],
-    [
-      'not cleared by a 0 typed into its row',
-      (b) => (b.leaveRowField(4, '', first), b.editRowValue(1, '0', 4, '默认', 11)),
-      false,
-    ],
-  ])('is %s', (_, steps, complete) => {
-    const { state, billLines } = entry(stockCount)
-    steps(billLines)
+    ['goes with its line when the line is deleted', (billLines) => billLines.removeLine(1), true],
+  ])('%s', async (_case, then, complete) => {
+    const { state, billLines } = entry()
+    billLines.leaveRowField(4, '', left(1, 11, '默认'))
+    expect(state.header.billsComplete).toBe(false)
+    await then(billLines)
+    await nextTick()
     expect(state.header.billsComplete).toBe(complete)
   })
 
-  it('goes with its line when that line is deleted', async () => {
-    const { state, billLines } = entry(stockCount)
-    billLines.leaveRowField(4, '', first)
-    await billLines.removeLine(2)
+  it('keeps the bill incomplete until every emptied row has a quantity again', () => {
+    const { state, billLines } = entry()
+    billLines.leaveRowField(4, '0', left(1, 11, '默认'))
+    billLines.leaveRowField(4, '', left(1, 11, '赠送'))
+    billLines.editRowValue(1, '2', 4, '默认', 11)
     expect(state.header.billsComplete).toBe(false)
-    await billLines.removeLine(1)
+    billLines.editRowValue(1, '1', 4, '赠送', 11)
     expect(state.header.billsComplete).toBe(true)
   })
+})
 
+describe("the stock count's line delete", () => {
   it("a deleted line takes only its own goods' batches", async () => {
     const { billLines } = entry(stockCount)
     const held = lines('InventoryList')

@@ -1,10 +1,11 @@
 /** The bill's lines on the entry screen: cards, totals, the row dialog and the whole-bill discount. */
 import { hasTax, stockModeOf } from '../header'
-import { computed } from 'vue'
+import { computed, watch } from 'vue'
 import { orderGoodsInfo } from '@/api/common'
 import type { Id } from '@/api/types'
 import { modal, toast } from '@/runtime'
 import {
+  lines,
   useRootStore,
   type ColorLine,
   type GoodsLine,
@@ -59,23 +60,37 @@ export function useBillLines({ family, header, chosen }: BillState) {
     hasTax(family) ? totals.value.taxSumTo : totals.value.allPrice,
   )
 
-  // rows whose quantity was left empty, where the family keeps the mark per row
-  const perRow = family.entryScreen.incompleteMark === 'perRow'
+  /**
+   * The rows whose quantity was left empty or at 0, by line, unit, colour and row; a row named by
+   * no line (an older caller) stands under one key that any typed quantity clears.
+   */
   const emptied = new Set<string>()
-  const rowKey = (row: RowOfLine) =>
-    JSON.stringify([idText(row.id), idText(row.uid), idText(row.cid), row.name])
-  function markRow(row: RowOfLine | undefined, complete: boolean) {
-    if (!perRow || !row) return void (header.billsComplete = complete)
-    if (complete) emptied.delete(rowKey(row))
-    else emptied.add(rowKey(row))
+  const ANY_ROW = '?'
+  const rowKey = (id: Id, uid: Id, name: string, cid?: Id) =>
+    [idText(id), idText(uid), idText(cid ?? ''), name].join('|')
+  const lineOfKey = (key: string) => key.slice(0, key.indexOf('|'))
+  function markComplete() {
     header.billsComplete = emptied.size === 0
   }
+  // a line taken off the bill takes its marks with it
+  watch(
+    () => store.goodsItemSelect.map((line) => idText(line.id)),
+    (ids) => {
+      for (const key of [...emptied])
+        if (key !== ANY_ROW && !ids.includes(lineOfKey(key))) emptied.delete(key)
+      if (emptied.size === 0 && !header.billsComplete) markComplete()
+    },
+  )
 
   /** An empty field, or a quantity of 0, changes nothing; a negative one is refused. */
   function editRowValue(id: Id, value: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
     if (isBlank(value) || (kind === 4 && Number(value) === 0)) return
     if (kind === 4 && !(Number(value) > 0)) return toast(QUANTITY_REFUSED)
-    if (kind === 4) markRow({ id, name, uid, cid }, true)
+    if (kind === 4) {
+      emptied.delete(rowKey(id, uid, name, cid))
+      emptied.delete(ANY_ROW)
+      markComplete()
+    }
     store.billsChildrenRe({
       id,
       uid,
@@ -90,10 +105,16 @@ export function useBillLines({ family, header, chosen }: BillState) {
    * A field left empty says which value is missing; the row keeps its value. A quantity left empty
    * or at 0 marks the bill incomplete for the checks (`linesComplete`).
    */
-  function leaveRowField(kind: RowKind, value: unknown, row?: RowOfLine) {
+  function leaveRowField(
+    kind: RowKind,
+    value: unknown,
+    row?: { id: Id; uid: Id; name: string; cid?: Id },
+  ) {
     if (!(isBlank(value) || (kind === 4 && Number(value) === 0))) return
     toast(EMPTY_FIELD[kind])
-    if (kind === 4) markRow(row, false)
+    if (kind !== 4) return
+    emptied.add(row ? rowKey(row.id, row.uid, row.name, row.cid) : ANY_ROW)
+    markComplete()
   }
 
   /** Opens one row's dialog and closes any other. */
@@ -105,15 +126,14 @@ export function useBillLines({ family, header, chosen }: BillState) {
     store.billsRemark({ id, uid, remark, name })
   }
 
+  /** An apparel size cell's own remark; the colour lines keep theirs. */
+  function editCellRemark(id: Id, remark: string, uid: Id, cid: Id, sizeName: string) {
+    if (apparel) lines('color').cellRemark({ id, uid, cid, sizeName, remark })
+  }
+
   async function removeLine(id: Id) {
     if (!(await modal({ title: '删除提示', content: '确定删除该商品' }))) return
     store.spliceGoodsItemSelect({ id })
-    // a deleted line takes its rows' marks with it
-    if (perRow) {
-      for (const key of [...emptied])
-        if ((JSON.parse(key) as string[])[0] === idText(id)) emptied.delete(key)
-      header.billsComplete = emptied.size === 0
-    }
     // batches picked from stock belong to the line: only this goods' records go with it, as on
     // the goods picker's 删除 where that drops them
     if (stockModeOf(family) === 'picked' || family.goodsPicker.deleteDropsBatches)
@@ -201,6 +221,7 @@ export function useBillLines({ family, header, chosen }: BillState) {
     leaveRowField,
     unfoldUnit,
     editRowRemark,
+    editCellRemark,
     removeLine,
     showFigure,
     applyBillDiscount,

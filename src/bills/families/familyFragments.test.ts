@@ -1,8 +1,6 @@
 // Every goods-bill family's header, actions, money and stock, written as descriptor fragments over
 // the real endpoint catalogue: the engine resolves each to the entry's rows, buttons and target.
 import { describe, expect, it, vi } from 'vitest'
-import { giftOrderDraft, giftOrderPosting } from '@/api/giftOrder'
-import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
 import { billDraftApi, billsStockApi } from '@/api/purchase'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
 import { entryButtons, sendOf, successOf, type SendBill } from '../actions'
@@ -18,17 +16,10 @@ import {
   inWarehouse,
   type StockMode,
 } from '../header'
-import {
-  donePost,
-  draftAndPost,
-  draftAndPostOnOne,
-  handlerRow,
-  money,
-  oneWarehouse,
-  supplierRow,
-  twoWarehouses,
-} from './parts'
+import { donePost, draftAndPost, draftAndPostOnOne, twoWarehouses } from './parts'
+import { giftOrder } from './giftOrder'
 import { loss } from './loss'
+import { outboundOrder } from './outboundOrder'
 import { overflow } from './overflow'
 import { pickingList } from './pickingList'
 import { returnForm } from './returnForm'
@@ -48,24 +39,6 @@ import { inbound } from './inbound'
 
 type Fragment = Pick<BillFamily, 'header' | 'actions' | 'money'>
 
-// the families not built yet, from the parts they will be composed of: counterparty, warehouse,
-// staff, money and actions are the parts' own, so a part that goes wrong fails its rows
-const unitParty = (remembered: string) =>
-  supplierRow({ label: '往来单位', typeList: [0, 1, 2], remembered })
-const staff = (label: string, historyKey: 'buyerId' | 'sellerId' | 'personId') =>
-  handlerRow('x.person', historyKey, label)
-const posted = (delay: number) => ({ toast: '操作成功', to: 'detail', delay }) as const
-
-const stockOut = (draft: SendBill, post: SendBill): Fragment => ({
-  header: [
-    unitParty('rejectPurchaseList.client'),
-    oneWarehouse('picked', 'rejectPurchaseList.depot'),
-    { row: 'account', mode: 'sentEmpty', label: '结算账户', placeholder: '' },
-    staff('经手人', 'buyerId'),
-  ],
-  actions: draftAndPost({ draft, post }, posted(2000)),
-  money: money.hidden,
-})
 const flagged = (draft: SendBill, post: SendBill) =>
   draftAndPost({ draft, post, flag: 'billPostFlag' }, donePost, '保存草稿')
 
@@ -84,8 +57,8 @@ const fragments: Record<string, Fragment> = {
   'stock count': stockCount,
   'loss report': loss,
   'overflow report': overflow,
-  'other outbound': stockOut(outboundOrderDraft, outboundOrderPosting),
-  'gifts given': stockOut(giftOrderDraft, giftOrderPosting),
+  'other outbound': outboundOrder,
+  'gifts given': giftOrder,
   'material requisition': pickingList,
   'material return': returnForm,
   'chain-store delivery': selfStoreDelivery,
@@ -100,8 +73,7 @@ const withParty = (party: string, balance: string, staff: string) => [
   '部门',
   '录单日期',
 ]
-const unitRows = ['往来单位', '仓库', '供应商应付款：', '经手人', '录单日期']
-// no balance row: the stock-in bills ask none
+// no balance row: the stock-in and stock-out bills ask none
 const STOCK_IN_ROWS = ['往来单位', '仓库', '经手人', '录单日期']
 const D_P = ['暂存草稿', '过账']
 const SAVE_D_P = ['保存草稿', '过账']
@@ -218,8 +190,9 @@ const expected: [string, string[], string[], After, string, Sides][] = [
     'noPrices',
     { out: 'entered' },
   ],
-  ['other outbound', unitRows, D_P, ['操作成功', 'detail', 2000], 'hidden', { out: 'picked' }],
-  ['gifts given', unitRows, D_P, ['操作成功', 'detail', 2000], 'hidden', { out: 'picked' }],
+  // the stock-out bills' balance only travels to the counterparty picker
+  ['other outbound', STOCK_IN_ROWS, D_P, ['操作成功', 'detail', 2000], 'hidden', { out: 'picked' }],
+  ['gifts given', STOCK_IN_ROWS, D_P, ['操作成功', 'detail', 2000], 'hidden', { out: 'picked' }],
   [
     'material requisition',
     ['仓库', '领料人', '部门', '录单日期'],
@@ -372,6 +345,8 @@ describe('the other screens read the same rows', () => {
     returnForm,
     inbound,
     giftsReceived,
+    outboundOrder,
+    giftOrder,
   ])('gives the $name panel its own lines and stock mode', (family) => {
     const panel = panelOf(family)
     expect(panel.namespace).toBe(family.namespace)

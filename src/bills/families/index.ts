@@ -2,7 +2,9 @@ import type { BillFamily, FamilyName } from '../family'
 import { exchange } from './exchange'
 import { giftsReceived } from './giftsReceived'
 import { inbound } from './inbound'
+import { giftOrder } from './giftOrder'
 import { loss } from './loss'
+import { outboundOrder } from './outboundOrder'
 import { overflow } from './overflow'
 import { pickingList } from './pickingList'
 import { purchase } from './purchase'
@@ -35,6 +37,8 @@ const families: Record<FamilyName, BillFamily> = {
   giftsReceived,
   selfStoreDelivery,
   stockCount,
+  outboundOrder,
+  giftOrder,
 }
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */

@@ -34,6 +34,21 @@ export const supplierRoutes = {
   partnerDetail: 'pages/relationship/supplier/customerDetails/customerDetails',
 } as const satisfies Partial<BillFamily['routes']>
 
+/**
+ * A counterparty of every type (general unit, client, supplier): the plus adds a general unit, an
+ * unknown mobile number is offered as a supplier to add, and 管理 opens the row's own kind of page.
+ */
+export const anyPartyRoutes = {
+  addPartner: 'pages/relationship/generalUnit/addGeneral',
+  addPartnerByPhone: supplierRoutes.addPartner,
+  partnerDetail: 'pages/relationship/generalUnit/customerDetails/customerDetails',
+  partnerDetailByType: {
+    0: 'pages/relationship/generalUnit/customerDetails/customerDetails',
+    1: 'pages/relationship/clientManagement/customerDetails/customerDetails',
+    2: supplierRoutes.partnerDetail,
+  },
+} as const satisfies Partial<BillFamily['routes']>
+
 /** The client side's partner forms. */
 export const clientRoutes = {
   addPartner: 'pages/relationship/clientManagement/addClient',

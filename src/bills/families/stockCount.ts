@@ -71,7 +71,6 @@ export const stockCount = {
   entryScreen: {
     ...stockBill.entryScreen,
     renewedBy: ['InventoryListSelectOk', 'salesSelectOk'],
-    incompleteMark: 'perRow',
   },
   serialGoods: { picker: '不支持选择序列号商品', scan: '盘点单不支持序列号商品' },
   detail: {

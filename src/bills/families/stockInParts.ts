@@ -41,7 +41,15 @@ import {
   usualTabs,
   usualTexts,
 } from './base'
-import { handlerRow, money, oneWarehouse, stockBill, stockGoodsPicker, supplierRow } from './parts'
+import {
+  anyPartyRoutes,
+  handlerRow,
+  money,
+  oneWarehouse,
+  stockBill,
+  stockGoodsPicker,
+  supplierRow,
+} from './parts'
 
 // the purchase body without account and department; rows without the purchase's own fields
 const PURCHASE_ONLY_HEADER = ['accountId', 'branchId'] as const
@@ -115,10 +123,7 @@ export const stockInFamily = (own: StockInOwn) =>
       ...familyScreens(own.dir),
       ...usualRoutes,
       historyBackTab: 'pages/tabbar/repertory/repertory',
-      // the plus adds a general unit; an unknown mobile number is offered as a supplier to add
-      addPartner: 'pages/relationship/generalUnit/addGeneral',
-      addPartnerByPhone: 'pages/relationship/supplier/addClient',
-      partnerDetail: 'pages/relationship/generalUnit/customerDetails/customerDetails',
+      ...anyPartyRoutes,
     },
     texts: {
       ...usualTexts,

@@ -8,6 +8,8 @@ import { mountScreen } from '@/screens/shell/mountScreen.testutil'
 import type { BillState } from '../entry/billState'
 import type { BillFamily } from '../family'
 import { useScannedGoods } from '../scan/useScannedGoods'
+import { giftOrder } from './giftOrder'
+import { outboundOrder } from './outboundOrder'
 import { sales } from './sales'
 import { selfStoreDelivery } from './selfStoreDelivery'
 import { transfer } from './transfer'
@@ -54,6 +56,9 @@ describe('the price of a new scanned line', () => {
     ['delivery', selfStoreDelivery, '2.50'],
     // a sales-side bill keeps its own opening price
     ['sales', sales, '9.00'],
+    // the stock-out bills' picker starts at the average price, a scan at the cost
+    ['outboundOrder', outboundOrder, '2.50'],
+    ['giftOrder', giftOrder, '2.50'],
   ])('%s', (_name, family, price) => {
     expect(scanInto(family)).toBe(price)
   })

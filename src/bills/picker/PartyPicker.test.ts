@@ -36,3 +36,41 @@ it.each([
   await flushPromises()
   expect(navigateTo).toHaveBeenCalledWith(url)
 })
+
+it.each([
+  [0, '/pages/relationship/generalUnit/customerDetails/customerDetails?id=7'],
+  [1, '/pages/relationship/clientManagement/customerDetails/customerDetails?id=7'],
+  [2, '/pages/relationship/supplier/customerDetails/customerDetails?id=7'],
+  [4, null],
+])('the stock-out picker manages a partner of type %s on its own page', async (type, url) => {
+  storeLogin()
+  vi.mocked(allSupplierPerson).mockResolvedValue({ rows: [{ id: 7, name: '某单位', type }] })
+  const { wrapper, load } = mountBillScreen(
+    PartyPicker,
+    'pages/tabbar/repertory/outboundOrder/purchase/selectList',
+    { HeadNav: true, SupplierTree: true },
+    'outboundOrder',
+  )
+  await load({ type: '1', isNecessary: '0' })
+  expect(wrapper.findComponent({ name: 'HeadNav' }).attributes('title')).toBe('选择往来单位')
+  await wrapper.find('[data-test="party-row"] button').trigger('click')
+  await flushPromises()
+  if (url) expect(navigateTo).toHaveBeenCalledWith(url)
+  else expect(navigateTo).not.toHaveBeenCalled()
+})
+
+it('the stock-out plus adds a general unit', async () => {
+  storeLogin()
+  mountBillScreen(
+    PartyPicker,
+    'pages/tabbar/repertory/giftOrder/purchase/selectList',
+    { HeadNav: true, SupplierTree: true },
+    'giftOrder',
+  )
+    .load({ type: '1' })
+    .catch(() => undefined)
+  await flushPromises()
+  ;(document.querySelector('[data-test="add-partner"]') as HTMLElement).click()
+  await flushPromises()
+  expect(navigateTo).toHaveBeenCalledWith('/pages/relationship/generalUnit/addGeneral')
+})

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ColorRow, UnitLine } from '@/store'
 import { purchase } from '../families/purchase'
 import { retail } from '../families/retail'
+import { outboundOrder } from '../families/outboundOrder'
 import { sales } from '../families/sales'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import {
@@ -281,6 +282,64 @@ describe('a retail goods tapped again', () => {
     ).toEqual([
       [0, price, 100, '8.00', ''],
       [2, 0, 100, '6.00', '送'],
+    ])
+  })
+})
+
+describe('the stock-out picker', () => {
+  const rules = outboundOrder.goodsPicker
+  const averaged = () => [
+    unitLine(11, [priceRow('默认', 0), priceRow('赠送', 0)], {
+      averagePrice: 3.456,
+      costPrice: 2.5,
+      unitName: '瓶',
+    }),
+    unitLine(12, [priceRow('默认', 0), priceRow('赠送', 0)], {
+      averagePrice: '',
+      unitName: '箱',
+    }),
+  ]
+  const pricesOf = (units: UnitLine[]) =>
+    units.map((unit) => unit.uchildren.map((row) => [row.name, row.number, row.price]))
+
+  it('starts a new goods at each unit’s average price, 0 without one, gift rows at 0', () => {
+    const units = prepareUnits(averaged(), {
+      apparel: false,
+      decimals: 2,
+      priceOf: outboundOrder.priceOfNewLine,
+    })
+    expect(pricesOf(units as UnitLine[])).toEqual([
+      [
+        ['默认', 0, '3.46'],
+        ['赠送', 0, 0],
+      ],
+      [
+        ['默认', 0, 0],
+        ['赠送', 0, 0],
+      ],
+    ])
+  })
+
+  it('merges a goods tapped again: counted rows kept at the bill unit’s average price', () => {
+    const held = goodsLine(5, [
+      unitLine(11, [priceRow('默认', 2, { dRate: 90, dprice: '1.00' }), priceRow('赠送', 1)], {
+        unitName: '瓶',
+        total: 3,
+        averagePrice: 4,
+        serials: [{ serialNo: 'S1' }],
+      }),
+    ])
+    const [bottle, box] = mergePickedUnits(averaged(), held, { decimals: 2, ...rules })
+    expect(bottle).toMatchObject({ total: 3, serials: [{ serialNo: 'S1' }] })
+    expect(bottle!.uchildren.map((row) => [row.name, row.number, row.dRate, row.price])).toEqual([
+      ['默认', 2, 90, '4.00'],
+      ['赠送', 1, 100, 0],
+    ])
+    expect(pricesOf([box!])).toEqual([
+      [
+        ['默认', 0, 0],
+        ['赠送', 0, 0],
+      ],
     ])
   })
 })

@@ -9,7 +9,8 @@ type AnyUnit = UnitLine | UnitLine<ColorRow>
 
 /** A unit price as text with the decimal places; `zeroAsNumber`: 0 (not "0.00") for a zero. */
 export const pickedUnitPrice =
-  (field: 'costPrice' | 'price', zeroAsNumber: boolean) => (unit: AnyUnit, decimals: number) => {
+  (field: 'costPrice' | 'price' | 'averagePrice', zeroAsNumber: boolean) =>
+  (unit: AnyUnit, decimals: number) => {
     const value = unit[field]
     if (value === undefined || value === null || value === '') return 0
     return zeroAsNumber && toNumber(value) === 0 ? 0 : roundTo(value, decimals)

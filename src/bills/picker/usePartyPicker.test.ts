@@ -11,6 +11,7 @@ import { inbound } from '../families/inbound'
 import { purchase } from '../families/purchase'
 import { sales } from '../families/sales'
 import { exchange } from '../families/exchange'
+import { outboundOrder } from '../families/outboundOrder'
 import { transfer } from '../families/transfer'
 import { usePartyPicker } from './usePartyPicker'
 
@@ -347,4 +348,42 @@ describe('the exchange picker', () => {
       if (type === '1') expect(handedBack).toEqual([{ id: '', name: '', balance: '' }])
     },
   )
+})
+
+describe('the stock-out counterparty picker', () => {
+  const OUT_ENTRY = 'pages/tabbar/repertory/outboundOrder/purchase/billsOrder'
+
+  async function openStockOut(query: Record<string, string>) {
+    vi.mocked(currentPages).mockReturnValue([
+      { route: OUT_ENTRY, query: {}, exposed: null },
+      { route: outboundOrder.routes.partyPicker, query, exposed: null },
+    ])
+    const picker = usePartyPicker(outboundOrder)
+    await picker.load(query)
+    return picker
+  }
+
+  it('lists units, clients and suppliers, and remembers no choice made on the entry', async () => {
+    const picker = await openStockOut({ type: '1' })
+    expect(allSupplierPerson).toHaveBeenCalledWith(
+      expect.objectContaining({ pageSize: 20, pageNum: 1, typeList: [0, 1, 2] }),
+    )
+    picker.choose(2)
+    picker.confirm()
+    expect(handedBack).toEqual([{ id: 3, name: '华南饮料批发', balance: suppliers[1]!.balance }])
+    expect(saveUserConfig).not.toHaveBeenCalled()
+  })
+
+  it('searches 999 rows and offers a new supplier for an unknown mobile number', async () => {
+    const picker = await openStockOut({ type: '1' })
+    vi.mocked(allSupplierPerson).mockResolvedValue({ rows: [] })
+    picker.page.keyword = '13912345678'
+    await picker.search({ empty: true })
+    expect(allSupplierPerson).toHaveBeenLastCalledWith(
+      expect.objectContaining({ pageSize: 999, pageNum: 1, keyword: '13912345678' }),
+    )
+    expect(navigateTo).toHaveBeenCalledWith(
+      '/pages/relationship/supplier/addClient?phone=13912345678',
+    )
+  })
 })

@@ -24,6 +24,8 @@ export interface PartyRow {
   id: Id
   name: string
   balance?: unknown
+  /** Partner type: 0 general unit, 1 client, 2 supplier. */
+  type?: unknown
   /** The row that chooses no counterparty; it is never handed back as a choice. */
   placeholder?: boolean
 }

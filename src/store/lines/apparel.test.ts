@@ -198,3 +198,22 @@ describe('apparel totals and lists', () => {
     })
   })
 })
+
+describe('apparel cell remarks', () => {
+  it('write the remark on the one cell of that colour and size', () => {
+    const { store, cellAt } = apparel(colour(5, [cell(1), cell(2)]), colour(6, [cell(2)]))
+    store.cellRemark({ id: 1, uid: 11, cid: 6, sizeName: 'S2', remark: '加急' })
+    expect([cellAt(0).remark, cellAt(1).remark, cellAt(0, 1).remark]).toEqual([
+      undefined,
+      undefined,
+      '加急',
+    ])
+  })
+
+  it('change nothing for a cell the line does not hold', () => {
+    const { store, cellAt } = apparel(colour(5, [cell(1)]))
+    store.cellRemark({ id: 1, uid: 11, cid: 9, sizeName: 'S1', remark: '加急' })
+    store.cellRemark({ id: 2, uid: 11, cid: 5, sizeName: 'S1', remark: '加急' })
+    expect(cellAt(0).remark).toBeUndefined()
+  })
+})

@@ -176,6 +176,25 @@ export function apparelMembers(context: LineContext<ColorLine>) {
     if (name === DEFAULT_ROW) unit.remark = remark
   }
 
+  /** The remark typed on one size cell, found by its colour and size. */
+  function cellRemark({
+    id,
+    uid,
+    cid,
+    sizeName,
+    remark,
+  }: {
+    id: Id
+    uid: Id
+    cid: Id
+    sizeName: string
+    remark: string
+  }) {
+    const colour = findUnit(lineOf(id), uid)?.uchildren.find((held) => sameKey(held.colorId, cid))
+    const cell = colour?.schildren.find((held) => sameKey(held.sizeName, sizeName))
+    if (cell) cell.remark = remark
+  }
+
   function setUnitRemark({
     id,
     uid,
@@ -258,6 +277,7 @@ export function apparelMembers(context: LineContext<ColorLine>) {
     allbillsChildrenRe,
     setGoodsUnitPrice,
     billsRemark,
+    cellRemark,
     setUnitRemark,
     goodsIsTopBottom,
     exchangeOrderSpliceGoods,

@@ -1,0 +1,197 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinFault, standinRequests, standinReset } from './standin'
+import { homeScreen, loginByTrial, screen } from './session'
+import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+
+// The stock-out bills: a 其他出库单 from its menu entry with a stock batch and two stock serials,
+// the stock check before the post, its detail and a red reversal; a 赠送单 draft opened again from
+// its history; a shortage and an unconfirmed stock check refused.
+
+type Fields = Record<string, unknown>
+
+const pages = (folder: string) => {
+  const dir = `pages/tabbar/repertory/${folder}`
+  return {
+    entry: `${dir}/purchase/billsOrder`,
+    parties: `${dir}/purchase/selectList`,
+    goods: `${dir}/purchase/goodsListSelect`,
+    batches: `${dir}/purchase/batchDetails`,
+    serials: `${dir}/purchase/serializeList`,
+    history: `${dir}/purchaseHistory/screenHistory`,
+    detail: `${dir}/purchaseHistory/billDetail`,
+  }
+}
+const OUT = pages('outboundOrder')
+const GIFT = pages('giftOrder')
+const other = '/admin/inner/orders/other'
+const OUT_POST = `${other}/approvalConfirmRejectOut.ac`
+const OUT_GET = `${other}/otherOutInPutGet.ac`
+const GIFT_DRAFT = `${other}/giftSlipSaveDraft.ac`
+const GIFT_POST = `${other}/approvalConfirmGiftSlip.ac`
+const STOCK_CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
+const BATCHES = '/admin/inner/goods/getStockByGoodsIdAndStock.ac'
+const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
+
+async function chooseParty(page: Page, bill: typeof OUT, name: string) {
+  await screen(page, bill.entry).locator('[data-test="supplier"]').click()
+  const parties = screen(page, bill.parties)
+  await expect(parties.getByText('选择往来单位', { exact: true })).toBeVisible()
+  await parties.locator('[data-test="party-row"]', { hasText: name }).click()
+  await parties.getByText('确定').click()
+  await expect(screen(page, bill.entry).locator('[data-test="supplier"] input')).toHaveValue(name)
+}
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('posts a 其他出库单 of a stock batch and two stock serials after the stock check, then red-reverses it', async ({
+  page,
+}) => {
+  await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
+  await expect(homeScreen(page)).toBeHidden()
+  await page.getByText('其他出库单', { exact: true }).click()
+  const entry = screen(page, OUT.entry)
+  await expect(entry.getByText('其他出库单').first()).toBeVisible()
+  await chooseParty(page, OUT, '华南饮料批发')
+  await pickOn(page, OUT.entry, 'warehouse', '总仓')
+  // the balance only travels to the picker
+  await expect(entry.getByText('供应商应付款')).toHaveCount(0)
+  await entry.locator('[data-test="add-goods"]').click()
+
+  await openGoodsOn(page, OUT.goods, '汇源100%橙汁')
+  await sheet(page).locator('[data-test="batch"]').click()
+  const batches = screen(page, OUT.batches)
+  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
+  await batches.getByText('完成').click()
+  await expect(sheet(page)).toBeVisible()
+  const [askedBatches] = await standinRequests(BATCHES)
+  expect(askedBatches!.body).toEqual({ goodsIds: '110', stockId: '1' })
+  await plus(page, 2)
+  await addToBill(page)
+
+  await screen(page, OUT.goods).getByRole('searchbox').fill('小米')
+  await openGoodsOn(page, OUT.goods, '小米手环8')
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = screen(page, OUT.serials)
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1001' }).click()
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1003' }).click()
+  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:2')
+  await serials.locator('[data-test="serial-done"]').click()
+  await expect(sheet(page)).toBeVisible()
+  await addToBill(page)
+  await screen(page, OUT.goods).locator('[data-test="picker-done"]').click()
+
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  await expect(entry.getByText('暂存草稿')).toBeVisible()
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  const detail = screen(page, OUT.detail)
+  await expect(detail.getByText('其他出库单详情')).toBeVisible({ timeout: 8000 })
+
+  const all = await standinRequests()
+  const checkAt = all.findIndex((request) => request.path === STOCK_CHECK)
+  const postAt = all.findIndex((request) => request.path === OUT_POST)
+  expect(checkAt).toBeGreaterThan(-1)
+  expect(checkAt).toBeLessThan(postAt)
+  expect(all[checkAt]!.body).toEqual([
+    {
+      goodsId: 110,
+      unitId: 1101,
+      number: 3,
+      storehouseId: '1',
+      produceDate: '2024-06-01',
+      blockNumber: 'HY2406',
+      storehouseIndexId: 7002,
+      supplierId: 1,
+    },
+    { goodsId: 901, unitId: 9011, number: 2, storehouseId: '1' },
+  ])
+  const body = all[postAt]!.body as Fields
+  expect(body).toMatchObject({ accountId: '', clientId: '3', storehouseId: '1', againPosting: 0 })
+  expect(body).not.toHaveProperty('branchId')
+  const details = (body.details as Fields[]).map((row) => ({
+    goodsId: row.goodsId,
+    quantity: row.quantity,
+    blockNumber: row.blockNumber,
+    storehouseIndexId: row.storehouseIndexId,
+    serials: (row.serials as Fields[]).map((serial) => [serial.serialNo, serial.storehouseId]),
+  }))
+  expect(details).toEqual([
+    { goodsId: '110', quantity: 3, blockNumber: 'HY2406', storehouseIndexId: 7002, serials: [] },
+    {
+      goodsId: '901',
+      quantity: 2,
+      blockNumber: '',
+      storehouseIndexId: '',
+      serials: [
+        ['XM8-1001', '1'],
+        ['XM8-1003', '1'],
+      ],
+    },
+  ])
+  // the batch's cost went to the line as its price
+  expect(Number((body.details as Fields[])[0]!.price)).toBeGreaterThan(0)
+
+  await expect(detail.getByText('华南饮料批发')).toBeVisible()
+  await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(2)
+  await expect(detail.getByText('蓝牙打印小票')).toHaveCount(0)
+  const loads = (await standinRequests(OUT_GET)).length
+  await detail.locator('[data-test="red"]').click()
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
+  await expect(page.getByText('若红冲或者删除失败，请在PC端处理该单据')).toBeVisible()
+  await expect
+    .poll(async () => (await standinRequests(OUT_GET)).length, { timeout: 8000 })
+    .toBeGreaterThan(loads)
+  const [reversed] = await standinRequests(RED_OR_DELETE)
+  // the first bill of the family's own ids
+  expect(reversed!.query).toMatchObject({ billId: '22100' })
+})
+
+test('opens a 赠送单 draft again from its history and saves it over itself', async ({ page }) => {
+  await open(page, GIFT.history)
+  const history = screen(page, GIFT.history)
+  await expect(history.getByText('赠送单历史')).toBeVisible()
+  const rows = history.locator('[data-test="history-row"]')
+  await expect(rows).toHaveCount(3)
+  await rows.filter({ hasText: '(本人)' }).filter({ hasText: '草稿' }).click()
+  const entry = screen(page, GIFT.entry)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(entry.getByRole('textbox', { name: '备注', exact: true })).toHaveValue('ZS的草稿')
+  await entry.locator('[data-test="draft"]').click()
+  await expect(page.getByText('存草稿成功')).toBeVisible()
+  const [saved] = await standinRequests(GIFT_DRAFT)
+  expect(saved!.body).toMatchObject({ billId: '22593', remark: 'ZS的草稿', accountId: '' })
+  // a re-opened draft stays on its screen
+  await page.waitForTimeout(2200)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  expect(await standinRequests(STOCK_CHECK)).toHaveLength(0)
+})
+
+test('refuses a 赠送单 short of stock, and one whose stock check answers without a result', async ({
+  page,
+}) => {
+  await open(page, GIFT.entry)
+  const entry = screen(page, GIFT.entry)
+  await expect(entry.getByText('赠送单').first()).toBeVisible()
+  await pickOn(page, GIFT.entry, 'warehouse', '总仓')
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoodsOn(page, GIFT.goods, '农夫山泉')
+  await plus(page, 4)
+  await addToBill(page)
+  await screen(page, GIFT.goods).locator('[data-test="picker-done"]').click()
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('农夫山泉库存不足，当前库存3')).toBeVisible()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  expect(await standinRequests(GIFT_POST)).toHaveLength(0)
+
+  await standinFault({ path: STOCK_CHECK, code: 10000, data: false, times: 1 })
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('库存校验未通过，请检查商品库存后再过账')).toBeVisible()
+  await expect.poll(async () => (await standinRequests(STOCK_CHECK)).length).toBe(2)
+  expect(await standinRequests(GIFT_POST)).toHaveLength(0)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+})

@@ -1,0 +1,39 @@
+import {
+  batchNumberDetails,
+  giftOrderDetails,
+  giftOrderDraft,
+  giftOrderList,
+  giftOrderPosting,
+} from '@/api/giftOrder'
+import { familyScreens, type BillFamily } from '../family'
+import { familyDirs } from '../familyDirs'
+import { draftAndPostCache } from './parts'
+import { pricedBatches, stockOutActions, stockOutBill } from './stockOutParts'
+
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** The gifts-given history should list again from page 1 of tab 全部. */
+    giftOrderSearchList: undefined
+  }
+}
+
+/** The gifts-given bill (赠送单): goods given out of one warehouse to any counterparty. */
+export const giftOrder = {
+  ...stockOutBill,
+  name: 'giftOrder',
+  namespace: 'giftOrder',
+  actions: stockOutActions({ draft: giftOrderDraft, post: giftOrderPosting }),
+  cache: draftAndPostCache('gift_order', 'giftOrder'),
+  routes: { ...stockOutBill.routes, ...familyScreens(familyDirs.giftOrder) },
+  texts: {
+    ...stockOutBill.texts,
+    title: '赠送单',
+    historyTitle: '赠送单历史',
+    detailTitle: '赠送单详情',
+    quantityPopup: '商品总数量:',
+  },
+  rights: { ...stockOutBill.rights, entry: 926, draft: 928, post: 927 },
+  endpoints: { detail: giftOrderDetails, history: giftOrderList },
+  events: { historyReload: 'giftOrderSearchList', pickerDone: 'salesselectBack' },
+  stockSources: pricedBatches(batchNumberDetails),
+} satisfies BillFamily

@@ -1,0 +1,39 @@
+import {
+  batchNumberDetails,
+  outboundOrderDetails,
+  outboundOrderDraft,
+  outboundOrderList,
+  outboundOrderPosting,
+} from '@/api/outboundOrder'
+import { familyScreens, type BillFamily } from '../family'
+import { familyDirs } from '../familyDirs'
+import { draftAndPostCache } from './parts'
+import { pricedBatches, stockOutActions, stockOutBill } from './stockOutParts'
+
+declare module '@/runtime/events' {
+  interface AppEvents {
+    /** The other-outbound history should list again from page 1 of tab 全部. */
+    outboundOrderSearchList: undefined
+  }
+}
+
+/** The other outbound bill (其他出库单): goods out of one warehouse to any counterparty. */
+export const outboundOrder = {
+  ...stockOutBill,
+  name: 'outboundOrder',
+  namespace: 'outboundOrder',
+  actions: stockOutActions({ draft: outboundOrderDraft, post: outboundOrderPosting }),
+  cache: draftAndPostCache('outbound_order', 'outboundOrder'),
+  routes: { ...stockOutBill.routes, ...familyScreens(familyDirs.outboundOrder) },
+  texts: {
+    ...stockOutBill.texts,
+    title: '其他出库单',
+    historyTitle: '其他出库单历史',
+    detailTitle: '其他出库单详情',
+    quantityPopup: '商品总数量:',
+  },
+  rights: { ...stockOutBill.rights, entry: 1017, draft: 1019, post: 1018 },
+  endpoints: { detail: outboundOrderDetails, history: outboundOrderList },
+  events: { historyReload: 'outboundOrderSearchList', pickerDone: 'salesselectBack' },
+  stockSources: pricedBatches(batchNumberDetails),
+} satisfies BillFamily

@@ -1,0 +1,129 @@
+/**
+ * What the two stock-out bills share (other outbound and gifts given): a counterparty of any
+ * type, one warehouse with its stock picked and checked before a post, money hidden but sent, no
+ * account on screen, no printing. Each of the two spreads it and adds its names and endpoints.
+ */
+import { checkGoodsQuantity } from '@/api/common'
+import type { BatchQuery } from '@/api/outboundOrder'
+import type { StockBatch } from '@/api/sales'
+import { COST_PRICES } from '@/common/permission'
+import { stockOutPanel } from '@/components/billsGoodsPannel/variants'
+import {
+  linesComplete,
+  needsDate,
+  openingBalancesDone,
+  ownDraftOnly,
+  stockSuffices,
+} from '../checks'
+import '../events'
+import type { Id } from '@/api/types'
+import type { BillFamily } from '../family'
+import type { SuccessTarget } from '../actions'
+import { pickedUnitPrice } from '../picker/pickerRules'
+import { sharedRights } from './base'
+import {
+  draftAndPost,
+  handlerRow,
+  money,
+  oneWarehouse,
+  stockBill,
+  supplierRoutes,
+  anyPartyRoutes,
+  supplierRow,
+} from './parts'
+import { stockCheckLines } from './salesBody'
+import { buildStockOutBody } from './stockOutBody'
+
+// the purchase return's remembered choices; the counterparty is read, never written here
+const remembered = (key: string) => `rejectPurchaseList.${key}`
+
+/** A base of whole top-level members, and routes and rights a family completes. */
+type StockOutBase = Partial<Omit<BillFamily, 'routes' | 'rights' | 'texts'>> & {
+  routes: Partial<BillFamily['routes']>
+  rights: Partial<BillFamily['rights']>
+  texts: Partial<BillFamily['texts']>
+}
+
+const draftChecks = [ownDraftOnly, needsDate, linesComplete]
+
+// the picker's new rows start at the unit's average cost, 0 when it has none
+const averagePrice = pickedUnitPrice('averagePrice', true)
+
+// the history rows carry no amount
+const noAmount: BillFamily['history']['amountText'] = () => ''
+
+/** "操作成功", and the posted bill's detail 2 s later. */
+export const stockOutPosted: SuccessTarget = { toast: '操作成功', to: 'detail', delay: 2000 }
+
+// a post of an empty bill goes to the stock check and the server
+const { emptyPost: _emptyPost, ...stockBase } = stockBill
+
+/** The stock-out base; a family adds its name, namespace, actions, cache, routes, texts, rights, endpoints and events. */
+export const stockOutBill = {
+  ...stockBase,
+  header: [
+    supplierRow({
+      label: '往来单位',
+      pickerTitle: '选择往来单位',
+      typeList: [0, 1, 2],
+      // the balance only travels to the picker, to preselect the party
+      balanceHidden: true,
+      picker: {
+        searchPageSize: 999,
+        // a search keeps the page number and the rows until its reply
+        searchRestartsPaging: false,
+        typedSearchKeepsRows: true,
+        preselectNeedsBalance: true,
+        addPartnerQuery: {},
+        opensWithBalance: true,
+      },
+      remembered: remembered('client'),
+      rememberedUse: 'readOnly',
+    }),
+    oneWarehouse('picked', remembered('depot')),
+    { row: 'account', mode: 'sentEmpty', label: '结算账户', placeholder: '' },
+    { ...handlerRow(remembered('person'), 'buyerId'), pickerTitle: '选择采购员' },
+  ],
+  money: money.hidden,
+  panel: stockOutPanel,
+  routes: {
+    ...stockBill.routes,
+    ...supplierRoutes,
+    ...anyPartyRoutes,
+  },
+  rights: { ...sharedRights, prices: COST_PRICES },
+  history: {
+    ...stockBill.history,
+    filterLifetime: 'kept',
+    amountText: noAmount,
+  },
+  priceOfNewLine: averagePrice,
+  buildPostBody: buildStockOutBody,
+  checks: {
+    draft: draftChecks,
+    post: [
+      ...draftChecks,
+      stockSuffices((lines) => checkGoodsQuantity(lines)),
+      openingBalancesDone,
+    ],
+  },
+  stockCheckLines,
+  goodsPicker: {
+    ...stockBill.goodsPicker,
+    categories: 'none',
+    listInWarehouse: true,
+    deleteDropsBatches: true,
+    merge: { heldRows: 'counted', price: averagePrice },
+  },
+  entryScreen: { ...stockBill.entryScreen, rowCaption: '数量', cellRemarks: 'typed' },
+} as const satisfies StockOutBase
+
+/** The two stock-out bills' actions: 暂存草稿 and 过账 on their endpoints. */
+export const stockOutActions = (send: Parameters<typeof draftAndPost>[0]) =>
+  draftAndPost(send, stockOutPosted)
+
+/** The batches in stock with their cost, which the line takes as its price. */
+export const pricedBatches = (ask: (query: BatchQuery) => Promise<StockBatch[]>) => ({
+  batches: ({ goodsId, storehouseId }: { goodsId: Id; storehouseId: Id }) =>
+    ask({ goodsIds: goodsId, stockId: storehouseId }),
+})

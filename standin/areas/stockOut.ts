@@ -1,0 +1,272 @@
+import { booksOf, makerName, partnerName, warehouseName } from '../company.ts'
+import { staffNames } from '../fixtures/purchase.ts'
+import { stockBatches } from '../fixtures/sales.ts'
+import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, Handler, RequestContext } from '../router.ts'
+import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import type { StandinState } from '../state.ts'
+import {
+  billBook,
+  billNumberOf,
+  inBooks,
+  linesMove,
+  savedDetailOf,
+  today,
+  type StoredBill,
+} from '../billBook.ts'
+import { operatorOf } from './session.ts'
+import { stockOf } from './sales.ts'
+import { giftsReceivedReply, inboundReply } from './stockIn.ts'
+
+// The stock-out bills: other outbound (其他出库单) and gifts given (赠送单). Each drafts and posts on
+// its own path, lists its history by counterparty and handler, and loads a bill back with its
+// batch as `stockIndexId`; a post takes the goods out of the bill's warehouse.
+
+type Fields = Record<string, unknown>
+
+interface StockOutKind {
+  family: string
+  prefix: string
+  /** The demo bills take the ids below this one; new bills number from it. */
+  firstId: number
+}
+
+const kinds = {
+  outboundOrder: { family: 'outboundOrder', prefix: 'QTCK', firstId: 22100 },
+  giftOrder: { family: 'giftOrder', prefix: 'ZS', firstId: 22600 },
+} as const satisfies Record<string, StockOutKind>
+
+const rowKey = (detail: Fields) =>
+  ['goodsId', 'unitId', 'colorId', 'sizeId'].map((at) => text(detail[at])).join(':')
+
+/**
+ * The body names no gift row: the app sends a unit's 赠送 row before its 默认 row, so of two rows
+ * of one goods and unit the first is the gift; a lone row is 默认.
+ */
+function storedDetails(state: StandinState, body: Fields, rows: unknown[]): Fields[] {
+  const sent = rows.map(record)
+  const count = new Map<string, number>()
+  for (const detail of sent) count.set(rowKey(detail), (count.get(rowKey(detail)) ?? 0) + 1)
+  const seen = new Set<string>()
+  const list = billGoodsList(state)
+  return sent.map((detail) => {
+    const key = rowKey(detail)
+    const gift = count.get(key) === 2 && !seen.has(key)
+    seen.add(key)
+    const saved = savedDetailOf(detail, 0, list)
+    return {
+      ...saved,
+      stockQuantity: stockOf(state, detail.goodsId, saved.unitId, text(body.storehouseId)),
+      sizeName: gift ? '赠送' : '默认',
+      stockIndexId: detail.storehouseIndexId ?? '',
+    }
+  })
+}
+
+/** Both rows of a unit carry its serials: the goods leave once, so the serials are moved once. */
+function movedDetails(bill: StoredBill): StoredBill {
+  const seen = new Set<string>()
+  const details = bill.details.map((detail) => {
+    const key = rowKey(detail)
+    const again = seen.has(key)
+    seen.add(key)
+    return again ? { ...detail, serials: [] } : detail
+  })
+  return { ...bill, details }
+}
+
+/** The demo bills of a kind: the operator's draft, a posted bill, another operator's draft. */
+const seedOf = (kind: StockOutKind) => (): StoredBill[] => {
+  const date = today()
+  const row = (goodsId: number, unitIndexId: number, quantity: number, price: number) =>
+    savedDetailOf(
+      {
+        goodsId,
+        unitId: unitIndexId,
+        quantity,
+        discount: 100,
+        price,
+        realPrice: price,
+        realAmount: price * quantity,
+        totalAmount: price * quantity,
+        remark: '',
+        colorId: 0,
+        sizeId: 0,
+        blockNumber: '',
+        produceDate: '',
+        overdueDate: '',
+        storehouseIndexId: '',
+        serials: [],
+      },
+      0,
+    )
+  const base = kind.firstId - 10
+  const bill = (
+    at: number,
+    state: 1 | 2,
+    makerId: string,
+    clientId: number,
+    rows: Fields[],
+    remark = '',
+  ): StoredBill => ({
+    billId: base + at,
+    billNumber: billNumberOf(kind.prefix, date, base + at),
+    state,
+    makerId,
+    createTime: `${date} ${String(7 + at).padStart(2, '0')}:00:00`,
+    body: {
+      billId: base + at,
+      clientId,
+      date,
+      discount: 100,
+      personId: makerId === '1' ? 4 : 3,
+      remark,
+      storehouseId: 1,
+    },
+    details: rows.map((detail) => ({ ...detail, sizeName: '默认', stockIndexId: '' })),
+  })
+  return [
+    bill(3, 1, '1', 1, [row(101, 10101, 2, 2)], `${kind.prefix}的草稿`),
+    bill(2, 2, '1', 3, [row(102, 10201, 1, 3)]),
+    bill(1, 1, '2', 1, [row(105, 10501, 1, 5)]),
+  ]
+}
+
+function kindArea(kind: StockOutKind) {
+  const recordsOf = billBook<StoredBill>(seedOf(kind), kind.firstId)
+  const books = inBooks(kind.family, recordsOf, (bill, state) => ({
+    stock: linesMove(state, movedDetails(bill), bill.body.storehouseId, -1),
+  }))
+  const billOf = (request: RequestContext) =>
+    recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
+
+  const save = (state: 1 | 2) => (request: RequestContext) => {
+    const body = record(request.body)
+    if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
+    if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
+    return books.save(request, state, kind.prefix, storedDetails(request.state, body, body.details))
+  }
+
+  function billReply(request: RequestContext, bill: StoredBill) {
+    const { body } = bill
+    return {
+      ...body,
+      billId: bill.billId,
+      billNumber: bill.billNumber,
+      state: bill.state,
+      clientName: partnerName(request.state, body.clientId),
+      storehouseName: warehouseName(request.state, body.storehouseId),
+      personName: staffNames[text(body.personId)] ?? '',
+      auditingMan: makerName(request.state, bill.makerId),
+      isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
+      redBillId: bill.redBillId ?? 0,
+      createTime: bill.createTime,
+      updateTime: bill.createTime,
+      details: structuredClone(bill.details),
+    }
+  }
+
+  /** The list by tab and the filter's counterparty, handler, number, goods, remark and dates. */
+  function listed(request: RequestContext) {
+    const wanted = number(fieldOf(request, 'state'))
+    const field = (name: string) => text(fieldOf(request, name))
+    const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
+    return recordsOf(request.state).bills.filter((bill) => {
+      const day = bill.createTime.slice(0, 10)
+      return (
+        (!wanted || bill.state === wanted) &&
+        matches(bill.body.clientId, 'clientId') &&
+        matches(bill.body.personId, 'buyerId') &&
+        (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
+        (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
+        (!field('goodsId') ||
+          bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
+        (!field('beginTime') || day >= field('beginTime')) &&
+        (!field('endTime') || day <= field('endTime'))
+      )
+    })
+  }
+
+  return {
+    draft: save(1),
+    post: save(2),
+    get: (request: RequestContext) => {
+      const bill = billOf(request)
+      return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
+    },
+    list: (request: RequestContext) =>
+      ok(
+        pageOf(
+          listed(request).map((bill) => {
+            const { details: _details, ...row } = billReply(request, bill)
+            return row
+          }),
+          request,
+          20,
+        ),
+      ),
+    change: books.change,
+  }
+}
+
+const outboundArea = kindArea(kinds.outboundOrder)
+const giftArea = kindArea(kinds.giftOrder)
+
+/** Deletes or red-reverses a posted stock-out bill (`deleteOrRedPosting`); null when none is held. */
+export const changePostedStockOut = (state: StandinState, billId: unknown, remove: boolean) =>
+  outboundArea.change(state, billId, remove) ?? giftArea.change(state, billId, remove)
+
+/** The cost of one base unit of the goods: what its stock batches are valued at. */
+const baseCost = (state: StandinState, goodsId: unknown) =>
+  billGoodsOf(state, goodsId)?.units[0]?.[2] ?? 0
+
+const supplierOfBatch = (indexID: number) =>
+  stockBatches.find((batch) => batch.indexID === indexID)?.supplierId ?? 0
+
+const other = '/admin/inner/orders/other'
+
+// one load path serves a stock-in and a stock-out kind; bill ids tell them apart
+const orStockIn =
+  (get: Handler, stockIn: (request: RequestContext) => Fields | null) =>
+  (request: RequestContext) => {
+    const held = stockIn(request)
+    return held ? ok(held) : get(request)
+  }
+
+export const stockOutRoutes: AreaRoutes = {
+  [`${other}/otherOutSaveDraft.ac`]: outboundArea.draft,
+  [`${other}/approvalConfirmRejectOut.ac`]: outboundArea.post,
+  [`${other}/otherOutList.ac`]: outboundArea.list,
+  [`${other}/otherOutInPutGet.ac`]: orStockIn(outboundArea.get, inboundReply),
+  [`${other}/giftSlipSaveDraft.ac`]: giftArea.draft,
+  [`${other}/approvalConfirmGiftSlip.ac`]: giftArea.post,
+  [`${other}/giftSlipList.ac`]: giftArea.list,
+  [`${other}/giftReceiptOrSlipGet.ac`]: orStockIn(giftArea.get, giftsReceivedReply),
+  // the batches on hand of one goods (`goodsIds`) in the warehouse (`stockId`), with their cost
+  '/admin/inner/goods/getStockByGoodsIdAndStock.ac': (request) =>
+    ok(
+      booksOf(request.state)
+        .lots.filter(
+          (lot) =>
+            lot.blockNumber &&
+            lot.quantity > 0 &&
+            same(lot.goodsId, fieldOf(request, 'goodsIds')) &&
+            (!text(fieldOf(request, 'stockId')) ||
+              same(lot.storehouseId, fieldOf(request, 'stockId'))),
+        )
+        .map((lot) => ({
+          indexID: lot.indexID,
+          blockNumber: lot.blockNumber,
+          produceDate: lot.produceDate,
+          overdueDate: lot.overdueDate,
+          quantity: lot.quantity,
+          price: baseCost(request.state, lot.goodsId),
+          supplierId: supplierOfBatch(lot.indexID),
+          figureLength: '',
+          figureWidth: '',
+          figureHeight: '',
+          figureColor: '',
+        })),
+    ),
+}
