@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { today } from './billBook.ts'
-import { accountOf, booksOf, partnerOf, stockInBase } from './company.ts'
+import { accountOf, booksOf, partnerOf, staffBooksOf, stockInBase } from './company.ts'
 import { areas } from './areas/index.ts'
 import { createRouter, type RequestContext } from './router.ts'
 import { freshState, type StandinState } from './state.ts'
@@ -800,17 +800,53 @@ describe('the maker of a bill', () => {
       `${SALES}/saleOrderBillGet.ac`,
     ],
   ])(
-    'names the operator who made the %s bill, to every operator',
-    async (_family, post, body, get) => {
+    'names the operator who made the %s bill, to every operator, and the staff member handling it',
+    async (_family, post, sent, get) => {
       const state = freshState()
       const maker = state.operators.find((held) => held.adminId === '6')!
       state.sessions.set('t-maker', maker)
+      const body = { ...sent, personId: await newStaff(state) }
       const saved = await ask(state, post, body, body, 't-maker')
       expect(saved.code).toBe(10000)
       const { billId } = saved.data as { billId: number }
       // read back by the demo administrator, not the maker
       const detail = (await ask(state, get, { billId }, { billId })).data as Row
       expect(detail.auditingMan).toBe(maker.name)
+      expect(detail.personName).toBe(NEW_STAFF)
+    },
+  )
+
+  // [family, post path, body, detail path]
+  it.each([
+    [
+      'transfer',
+      TRANSFER,
+      { outStorehouseId: 1, inStorehouseId: 2, details: [cola(1)] },
+      '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderGet.ac',
+    ],
+    [
+      'receipt',
+      RECEIPT,
+      { clientId: 6, saveType: 2, accountInfos: [{ accountId: '1001', amount: 5 }] },
+      '/admin/inner/finance/record/getPayReceiptBillDetail.ac',
+    ],
+  ])(
+    'names on the %s bill a handler added on the staff screen',
+    async (_family, post, sent, get) => {
+      const state = freshState()
+      const body = { ...sent, billListVoList: [], personId: await newStaff(state) }
+      const saved = await call(state, post, body)
+      expect(saved.code).toBe(10000)
+      const { billId } = saved.data as { billId: number }
+      expect(((await call(state, get, { billId })).data as Row).personName).toBe(NEW_STAFF)
     },
   )
 })
+
+const NEW_STAFF = '周新人'
+
+/** A staff member added on the staff screen: their id. */
+async function newStaff(state: StandinState) {
+  await call(state, '/admin/pubuser/userCreate.ac', { name: NEW_STAFF, isStop: 0 })
+  return staffBooksOf(state).staff.find((person) => person.name === NEW_STAFF)!.id
+}

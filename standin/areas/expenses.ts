@@ -6,7 +6,6 @@ import {
   type ExpenseBillFixture,
 } from '../fixtures/expenses.ts'
 import { subjectTypes } from '../fixtures/accounts.ts'
-import { staffNames } from '../fixtures/purchase.ts'
 import {
   accountOf,
   booksOf,
@@ -17,6 +16,7 @@ import {
   unpostMovement,
   type Account,
   type Movement,
+  staffName,
 } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -85,7 +85,7 @@ function detailOf(state: StandinState, bill: ExpenseBillFixture): Fields {
     state: bill.state,
     redBillId: bill.redBillId,
     personId: bill.body.personId ?? '',
-    personName: staffNames[text(bill.body.personId)] ?? '',
+    personName: staffName(state, text(bill.body.personId)),
     costExplain: bill.body.costExplain ?? '',
     backBillId: bill.body.backBillId ?? '',
     backBillIdNumber: relatedOf(bill.body.backBillId)?.number ?? '',
@@ -115,7 +115,7 @@ function saveExpense(request: RequestContext, billType: 173 | 174): Envelope {
   const records = recordsOf(request.state)
   const posting = number(body.billPosting)
   if (posting !== 1 && posting !== 2) return refuse('保存类型错误')
-  if (!staffNames[text(body.personId)]) return refuse('请选择报销员')
+  if (!staffName(request.state, body.personId)) return refuse('请选择报销员')
   if (billType === 174) {
     if (!partnerName(request.state, body.clientId)) return refuse('请选择往来单位')
     const account = text(body.accountId) ? accountOf(request.state, body.accountId) : undefined
@@ -164,7 +164,7 @@ function expensePage(request: RequestContext, billType: 173 | 174) {
       billId: bill.billId,
       number: bill.number,
       state: bill.state,
-      personName: staffNames[text(bill.body.personId)] ?? '',
+      personName: staffName(request.state, text(bill.body.personId)),
       redBillId: bill.redBillId,
       isBelongSelf: true,
       amount: itemTotal(bill),

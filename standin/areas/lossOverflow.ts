@@ -1,5 +1,4 @@
-import { warehouseName } from '../company.ts'
-import { staffNames } from '../fixtures/purchase.ts'
+import { warehouseName, staffName } from '../company.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -144,7 +143,7 @@ function kindArea(kind: WarehouseBillKind) {
       billNumber: bill.billNumber,
       state: bill.state,
       storehouseName: warehouseName(request.state, body.storehouseId),
-      personName: staffNames[text(body.personId)] ?? '',
+      personName: staffName(request.state, text(body.personId)),
       auditingMan:
         request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
       isBelongSelf: operatorOf(request)?.adminId === bill.makerId,

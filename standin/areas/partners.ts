@@ -8,13 +8,19 @@ import {
   type PartnerFixture,
   type StatementFixture,
 } from '../fixtures/partners.ts'
-import { staffNames } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { saveSettlementBill } from './settlement.ts'
-import { accountOf, booksOf, postMovement, staffBooksOf, statementEntriesOf } from '../company.ts'
+import {
+  accountOf,
+  booksOf,
+  postMovement,
+  staffBooksOf,
+  statementEntriesOf,
+  staffName,
+} from '../company.ts'
 
 type Fields = Record<string, unknown>
 type Category = { id: number | string; name: string }
@@ -233,7 +239,7 @@ function postedStatements(state: StandinState, clientId: unknown): StatementFixt
       needAmount: entry.needAmount,
       realAmount: entry.realAmount,
       businessSn: '',
-      personName: staffNames[text(entry.personId)] ?? '',
+      personName: staffName(state, text(entry.personId)),
       remark: text(entry.remark),
     }
   })
@@ -312,7 +318,7 @@ function settle(prefix: 'SK' | 'FK') {
         needAmount: 0,
         realAmount: amount,
         businessSn: '',
-        personName: staffNames[text(body.personId)] ?? '',
+        personName: staffName(request.state, text(body.personId)),
         remark: text(body.remark),
       })
     }

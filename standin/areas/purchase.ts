@@ -10,6 +10,7 @@ import {
   unpostMovement,
   type Movement,
   warehouseName,
+  staffName,
 } from '../company.ts'
 import { cents } from '../billBook.ts'
 import {
@@ -20,7 +21,6 @@ import {
   goods,
   partyCategories,
   savedBills,
-  staffNames,
   type GoodsFixture,
   type SavedBillFixture,
   type UnitFixture,
@@ -190,7 +190,7 @@ function savedBillReply(request: RequestContext, bill: StoredBill) {
     accountId: account?.selfId ?? '',
     accountName: account?.name ?? '',
     personId: bill.personId,
-    personName: staffNames[bill.personId] ?? '',
+    personName: staffName(request.state, bill.personId),
     branchId: bill.branchId,
     branchName: nameOf(departments, bill.branchId),
     remark: bill.remark,
@@ -517,7 +517,7 @@ export function postedPurchaseLines(state: StandinState): PurchaseLineFixture[] 
         accountName: accounts.find((row) => same(row.id, bill.accountId))?.name ?? '',
         handlerId: bill.makerId,
         handlerName: bill.makerName,
-        salerName: staffNames[bill.personId] ?? '',
+        salerName: staffName(state, bill.personId),
         status: 2 as const,
       })),
     )

@@ -10,10 +10,11 @@ import {
   seedMovement,
   unpostMovement,
   type Movement,
+  staffName,
 } from '../company.ts'
 import { billBook, cents, changePosted, nameOf, now, today } from '../billBook.ts'
 import { ok, refuse } from '../envelope.ts'
-import { departments, staffNames, unitsOf } from '../fixtures/purchase.ts'
+import { departments, unitsOf } from '../fixtures/purchase.ts'
 import { accountFixtures, RETAIL_ACCOUNT_IDS, retailTill } from '../fixtures/accounts.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
@@ -221,7 +222,7 @@ function savedBill(state: StandinState, bill: RetailBill): Fields {
     wipeZero: number(body.wipeZero),
     realTotalAmount: cents(total - number(body.wipeZero)),
     realAmount: number(body.realAmount),
-    personName: staffNames[text(body.personId)] ?? '',
+    personName: staffName(state, text(body.personId)),
     auditingMan: makerName(state, bill.makerId),
     branchName: nameOf(departments, body.branchId),
     date: text(body.date),

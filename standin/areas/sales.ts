@@ -12,8 +12,9 @@ import {
   unpostMovement,
   type Movement,
   warehouseName,
+  staffName,
 } from '../company.ts'
-import { departments, goods, staffNames, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
+import { departments, goods, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
 import { clientPrices, salesBills, stockBatches, type SalesBillFixture } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
@@ -264,7 +265,7 @@ function billReply(request: RequestContext, bill: SalesBill) {
     // the account travels back by its code
     accountId: accountOf(request.state, body.accountId)?.selfId ?? '',
     storehouseName: warehouseName(request.state, body.storehouseId),
-    personName: staffNames[text(body.personId)] ?? '',
+    personName: staffName(request.state, text(body.personId)),
     isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
     redBillId: bill.redBillId ?? 0,
     createTime: bill.createTime,

@@ -6,7 +6,7 @@ import {
   type OpenBillFixture,
   type SettlementFixture,
 } from '../fixtures/settlement.ts'
-import { departments, staffNames } from '../fixtures/purchase.ts'
+import { departments } from '../fixtures/purchase.ts'
 import {
   accountOf,
   partnerName,
@@ -14,6 +14,7 @@ import {
   postMovement,
   unpostMovement,
   type Movement,
+  staffName,
 } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import { expenseRedOrDelete, expenseReviewLevels, reviewExpense } from './expenses.ts'
@@ -64,7 +65,7 @@ const accountsOf = (bill: SettlementFixture) =>
   Array.isArray(bill.body.accountInfos) ? (bill.body.accountInfos as Fields[]) : []
 
 /** `SettlementBillDetail` of a saved bill. */
-function detailOf(bill: SettlementFixture): Fields {
+function detailOf(state: StandinState, bill: SettlementFixture): Fields {
   const rows = Array.isArray(bill.body.billListVoList) ? (bill.body.billListVoList as Fields[]) : []
   const total = accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)
   const reviewers = Object.fromEntries(
@@ -86,7 +87,7 @@ function detailOf(bill: SettlementFixture): Fields {
     branchId: bill.body.branchId ?? '',
     branchName: departments.find((d) => same(d.id, bill.body.branchId))?.name ?? '',
     personId: bill.body.personId ?? '',
-    personName: staffNames[text(bill.body.personId)] ?? '',
+    personName: staffName(state, text(bill.body.personId)),
     remark: bill.body.remark ?? '',
     detailAmount: money(total),
     discountAmount: number(bill.body.discount),
@@ -108,7 +109,7 @@ function detailOf(bill: SettlementFixture): Fields {
   }
 }
 
-const historyRow = (bill: SettlementFixture) => ({
+const historyRow = (state: StandinState, bill: SettlementFixture) => ({
   billID: bill.billID,
   number: bill.number,
   draft: bill.draft,
@@ -118,7 +119,7 @@ const historyRow = (bill: SettlementFixture) => ({
   isBelongSelf: true,
   sumTo: money(accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)),
   date: `${text(bill.body.date) || localDay(bill.daysAgo)} 10:00:00`,
-  personName: staffNames[text(bill.body.personId)] ?? '',
+  personName: staffName(state, text(bill.body.personId)),
 })
 
 const billOf = (request: RequestContext) =>
@@ -346,7 +347,7 @@ export const settlementRoutes: AreaRoutes = {
           body.isPrepareBill === undefined ||
           number(bill.body.isFastPayee) === number(body.isPrepareBill),
       )
-      .map(historyRow)
+      .map((bill) => historyRow(request.state, bill))
     const pageNum = Math.max(1, number(body.pageNum) || 1)
     const pageSize = Math.max(1, number(body.pageSize) || 20)
     return ok({
@@ -356,7 +357,7 @@ export const settlementRoutes: AreaRoutes = {
   },
   [`${record_}/getPayReceiptBillDetail.ac`]: (request) => {
     const bill = billOf(request)
-    return bill ? ok(detailOf(bill)) : refuse('单据不存在')
+    return bill ? ok(detailOf(request.state, bill)) : refuse('单据不存在')
   },
   '/admin/inner/report/sale/isOpenReview.ac': (request) => {
     const billType = fieldOf(request, 'billType')
