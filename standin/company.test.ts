@@ -53,7 +53,10 @@ function figures(state: StandinState) {
     juiceNew: stockInBase(state, 110, 1, 'HY2607'),
     supplier: partnerOf(state, 3)?.payableSumTo,
     client: partnerOf(state, 6)?.receiveSumTo,
+    luohu: partnerOf(state, 21)?.receiveSumTo,
+    supplierGZ: partnerOf(state, 4)?.payableSumTo,
     cash: accountOf(state, 11)?.balance,
+    bank: accountOf(state, 12)?.balance,
   }
 }
 
@@ -181,6 +184,16 @@ describe('the company books', () => {
             billListVoList: [],
           }),
         { client: opening.client, cash: opening.cash! + 30 },
+      ],
+      [
+        'the red reversal of the demo receipt of 120 from 罗湖超市 into cash',
+        () => call(state, RED, { billId: 9101 }),
+        { luohu: opening.luohu! + 120, cash: opening.cash! - 90 },
+      ],
+      [
+        'the red reversal of the demo payment reversed already',
+        () => call(state, RED, { billId: 9202 }),
+        {},
       ],
     ]
     let expected = opening

@@ -11,7 +11,9 @@ import {
   accountOf,
   partnerName,
   partnerOf,
+  onSeed,
   postMovement,
+  seedMovement,
   unpostMovement,
   type Movement,
   staffName,
@@ -155,6 +157,13 @@ function settlementMovement(bill: SettlementFixture): Movement {
     accounts: lines.map((line) => ({ id: line.id, amount: receipt ? line.amount : -line.amount })),
   }
 }
+
+// the demo bills that stand are in the books, so a red reversal moves the balances back
+onSeed((state) => {
+  for (const bill of recordsOf(state).bills)
+    if (bill.draft === 2 && !bill.redBillId)
+      seedMovement(state, bookKey(bill), settlementMovement(bill))
+})
 
 /** A receipt or payment bill with account lines: saved as a draft, or posted. */
 export function saveSettlementBill(request: RequestContext, billType: 171 | 172): Envelope {
