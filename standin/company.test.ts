@@ -320,6 +320,85 @@ describe('the company books', () => {
   })
 })
 
+describe('the home tab figures', () => {
+  /** Today's returns and the numbers of the bills waiting for review, as the home tab asks them. */
+  async function homeFigures(state: StandinState) {
+    const sums = await call(state, '/admin/inner/report/sale/saleDetailListSumSimple.ac', {})
+    const refund = (sums.data as { refundSumVo: Row }).refundSumVo
+    const pending = await call(state, '/admin/inner/report/sale/needReviewBillList.ac', {})
+    return {
+      returns: [
+        refund.saleNumber,
+        refund.sumTrueAmount,
+        refund.sumTrueAmountAlreadyPay,
+        refund.sumQuantity,
+      ],
+      payments: (pending.data as Row[])
+        .filter((row) => row.billType === 172)
+        .map((row) => row.number),
+    }
+  }
+
+  it('follow the returns posted and reversed today and the reviews confirmed', async () => {
+    const state = freshState()
+    const returnBody = { clientId: 6, storehouseId: 1, accountId: 11, wipeZero: 0 }
+    const steps: [
+      string,
+      () => Promise<unknown>,
+      Partial<Awaited<ReturnType<typeof homeFigures>>>,
+    ][] = [
+      [
+        'the demo day',
+        async () => undefined,
+        { returns: [1, -120, -100, -5], payments: ['FK20261201001'] },
+      ],
+      [
+        'a return of 2 瓶 for 7, 2 paid back',
+        () =>
+          call(state, '/admin/inner/sale/approvalConfirmRejectOrders.ac', {
+            ...returnBody,
+            totalAmount: 7,
+            realAmount: 2,
+            details: [{ ...cola(2), price: 3.5, realPrice: 3.5, realAmount: 7, totalAmount: 7 }],
+          }),
+        { returns: [2, -127, -102, -7] },
+      ],
+      [
+        'a return draft',
+        () =>
+          call(state, '/admin/inner/sale/rejectOrdersSaveDraft.ac', {
+            ...returnBody,
+            totalAmount: 35,
+            realAmount: 0,
+            details: [{ ...cola(10), price: 3.5, realPrice: 3.5, realAmount: 35, totalAmount: 35 }],
+          }),
+        {},
+      ],
+      [
+        'the red reversal of the demo return',
+        () => call(state, RED, { billId: 701 }),
+        { returns: [1, -7, -2, -2] },
+      ],
+      [
+        'the last level of the demo payment confirmed',
+        () =>
+          call(state, '/admin/inner/report/sale/reviewBill.ac', {
+            billId: 9201,
+            billNumber: 'FK20261201001',
+            reviewLevel: 3,
+          }),
+        { payments: [] },
+      ],
+    ]
+    let expected = await homeFigures(state)
+    for (const [step, run, changed] of steps) {
+      await run()
+      expected = { ...expected, ...changed }
+      expect(await homeFigures(state), step).toEqual(expected)
+    }
+  })
+})
+
 const GOODS = '/admin/inner/goods'
 const STOCK_QUERY = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
 const SHELVES = '/admin/inner/storehouse/getGoodsStoredCountInfoByAllocation.ac'

@@ -19,6 +19,7 @@ import {
   staffName,
 } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
+import { awaitsReview, type AwaitingReview } from '../billBook.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, money, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
@@ -176,6 +177,20 @@ function expensePage(request: RequestContext, billType: 173 | 174) {
 /** How many levels a bill type is reviewed in; undefined when not an expense bill. */
 export const expenseReviewLevels = (billType: unknown) =>
   [173, 174].includes(number(billType)) ? EXPENSE_REVIEW_LEVELS : undefined
+
+/** The unposted expense bills not yet confirmed at every level. */
+export const expensesAwaitingReview = (state: StandinState): AwaitingReview[] =>
+  recordsOf(state)
+    .bills.filter((bill) => bill.state === 1 && awaitsReview(bill.reviewers, EXPENSE_REVIEW_LEVELS))
+    .map((bill) => ({
+      billType: bill.billType,
+      billID: bill.billId,
+      number: bill.number,
+      personId: bill.body.personId ?? '',
+      clientId: bill.body.clientId ?? '',
+      date: `${localDay(bill.daysAgo)} 09:00:00`,
+      summary: bill.body.costExplain ?? '',
+    }))
 
 /** Confirms a level of an expense bill; null when the id is not one. */
 export function reviewExpense(request: RequestContext): Envelope | null {

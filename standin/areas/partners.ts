@@ -245,16 +245,19 @@ function postedStatements(state: StandinState, clientId: unknown): StatementFixt
   })
 }
 
+/** A partner's statement: its bills in the books and its demo bills, newest first, dated. */
+export function partnerStatement(state: StandinState, clientId: unknown) {
+  return [
+    ...postedStatements(state, clientId),
+    ...recordsOf(state).statements.filter((row) => same(row.clientId, clientId)),
+  ].map(({ daysAgo, ...row }) => ({ ...row, date: localDay(daysAgo) }))
+}
+
 function statementRows(request: RequestContext) {
   const begin = fieldOf(request, 'beginDate')
   const end = fieldOf(request, 'endDate')
   const billNumber = fieldOf(request, 'billNumber')
-  const clientId = fieldOf(request, 'clientId')
-  const rows = [
-    ...postedStatements(request.state, clientId),
-    ...recordsOf(request.state).statements.filter((row) => same(row.clientId, clientId)),
-  ]
-    .map(({ daysAgo, ...row }) => ({ ...row, date: localDay(daysAgo) }))
+  const rows = partnerStatement(request.state, fieldOf(request, 'clientId'))
     .filter((row) => (!begin || row.date >= begin) && (!end || row.date <= end))
     .filter((row) => !billNumber || row.billNumber.includes(billNumber))
   return ok(pageOf(rows, request, 5))

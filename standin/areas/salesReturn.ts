@@ -11,6 +11,7 @@ import {
   billBook,
   billNumberOf,
   cents,
+  dayFigures,
   inBooks,
   linesMove,
   unpaidOf,
@@ -151,6 +152,9 @@ function listed(request: RequestContext) {
     )
   })
 }
+
+/** Today's returns as the home tab shows them: negative, as money and goods went back. */
+export const todayReturns = (state: StandinState) => dayFigures(recordsOf(state).bills, -1)
 
 /** Deletes a draft return; false when the bill is no draft return. */
 export const deleteReturnDraft = (state: StandinState, billId: unknown) =>

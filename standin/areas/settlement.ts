@@ -19,6 +19,7 @@ import {
   staffName,
 } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
+import { awaitsReview, type AwaitingReview } from '../billBook.ts'
 import { expenseRedOrDelete, expenseReviewLevels, reviewExpense } from './expenses.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, inPeriod, localDay, money, number, record, same, text } from '../requestFields.ts'
@@ -164,6 +165,23 @@ onSeed((state) => {
     if (bill.draft === 2 && !bill.redBillId)
       seedMovement(state, bookKey(bill), settlementMovement(bill))
 })
+
+/** The unposted payments not yet confirmed at every level (receipts take no review). */
+export const settlementsAwaitingReview = (state: StandinState): AwaitingReview[] =>
+  recordsOf(state)
+    .bills.filter(
+      (bill) =>
+        bill.draft === 1 && bill.billType === 172 && awaitsReview(bill.reviewers, REVIEW_LEVELS),
+    )
+    .map((bill) => ({
+      billType: bill.billType,
+      billID: bill.billID,
+      number: bill.number,
+      personId: bill.body.personId ?? '',
+      clientId: bill.clientId,
+      date: `${localDay(bill.daysAgo)} 10:00:00`,
+      summary: bill.body.remark ?? '',
+    }))
 
 /** A receipt or payment bill with account lines: saved as a draft, or posted. */
 export function saveSettlementBill(request: RequestContext, billType: 171 | 172): Envelope {
