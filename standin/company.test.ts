@@ -320,6 +320,36 @@ describe('the company books', () => {
   })
 })
 
+describe('the partner statements', () => {
+  const numbersOn = async (state: StandinState, clientId: number) =>
+    (
+      await rowsOf(state, '/admin/inner/finance/banlance/record/clientRecordList.ac', {
+        clientId: String(clientId),
+        pageNum: 1,
+        pageSize: 50,
+      })
+    ).map((row) => row.billNumber)
+
+  // [demo bill, its partner, its number]
+  it.each([
+    ['sale', 805, 7, /^XS\d{8}0805$/],
+    ['sales return', 701, 7, /^TH\d{8}0701$/],
+    ['receipt', 9101, 21, /^SK20261201001$/],
+  ])(
+    'list the demo %s that stands, and no more once it is reversed',
+    async (_bill, billId, clientId, number) => {
+      const state = freshState()
+      expect(
+        (await numbersOn(state, clientId)).filter((held) => number.test(String(held))),
+      ).toHaveLength(1)
+      expect((await call(state, RED, { billId })).code).toBe(10000)
+      expect(
+        (await numbersOn(state, clientId)).filter((held) => number.test(String(held))),
+      ).toEqual([])
+    },
+  )
+})
+
 describe('the home tab figures', () => {
   /** Today's returns and the numbers of the bills waiting for review, as the home tab asks them. */
   async function homeFigures(state: StandinState) {
