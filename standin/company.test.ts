@@ -186,6 +186,25 @@ describe('the company books', () => {
         { client: opening.client, cash: opening.cash! + 30 },
       ],
       [
+        'a retail sale of 2 瓶 for 7 into the till, the drawer of cash',
+        async () => {
+          const reply = await call(state, '/admin/inner/sale/settlementRetail.ac', {
+            storehouseId: 1,
+            accountId: 6,
+            totalAmount: 7,
+            realAmount: 7,
+            details: [{ ...cola(2), price: 3.5, realPrice: 3.5, realAmount: 7 }],
+          })
+          ids.retail = (reply.data as { billId: number }).billId
+        },
+        { colaMain: opening.colaMain - 35, cash: opening.cash! + 37 },
+      ],
+      [
+        'the red reversal of the retail sale',
+        () => call(state, RED, { billId: ids.retail }),
+        { colaMain: opening.colaMain - 33, cash: opening.cash! + 30 },
+      ],
+      [
         'the red reversal of the demo receipt of 120 from 罗湖超市 into cash',
         () => call(state, RED, { billId: 9101 }),
         { luohu: opening.luohu! + 120, cash: opening.cash! - 90 },

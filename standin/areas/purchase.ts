@@ -34,7 +34,7 @@ import type { PurchaseLineFixture } from '../fixtures/reports.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { changePostedReturn, deleteReturnDraft } from './purchaseReturn.ts'
 import { changePostedSales, stockOf } from './sales.ts'
-import { changePostedRetail, retailAccounts } from './retail.ts'
+import { changePostedRetail, retailAccountsOf } from './retail.ts'
 import { changePostedTransfer } from './transfer.ts'
 import { changePostedLossOverflow } from './lossOverflow.ts'
 import { changePostedExchange } from './exchange.ts'
@@ -340,7 +340,9 @@ export const purchaseRoutes: AreaRoutes = {
   '/admin/inner/finance/account/allAccount.ac': (request) =>
     ok(
       structuredClone(
-        fieldOf(request, 'forRetail') ? retailAccounts : booksOf(request.state).accounts,
+        fieldOf(request, 'forRetail')
+          ? retailAccountsOf(request.state)
+          : booksOf(request.state).accounts,
       ),
     ),
   '/admin/inner/client/getClientTypeTree': () => ok(structuredClone(partyCategories)),
