@@ -32,6 +32,14 @@ async function expectFigures(panel: Locator, count: string, rows: readonly strin
   await expect(panel.locator('.figure')).toHaveText(rows)
 }
 
+/** The day `days` before a day (YYYY-MM-DD). */
+function daysBefore(day: string, days: number) {
+  const at = new Date(`${day}T00:00:00`)
+  at.setDate(at.getDate() - days)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+}
+
 const titleOf = (page: Page, route: string) => screen(page, route).locator('.page-title-bar__title')
 
 async function scrollToBottom(page: Page, route: string) {
@@ -61,7 +69,7 @@ test.describe('after login', () => {
     await expectFigures(figures(page, '今日销售退货'), '1', [
       '退货金额:￥120',
       '实付金额:￥100',
-      '退货数量:3',
+      '退货数量:5',
     ])
     await expect(home.getByText('车销管理')).toHaveCount(0)
 
@@ -166,9 +174,12 @@ test.describe('entries', () => {
     await services.getByRole('tab', { name: '超期应收提醒' }).click()
     const rows = services.locator('.overdue-row')
     await expect(rows).toHaveCount(2)
-    await expect(rows.first()).toContainText('单据编号：XS-20260105-003')
-    await expect(rows.first()).toContainText('往来单位：华润万家南山店')
-    await expect(rows.first()).toContainText('限期日期：2026-02-05')
+    // the demo client's sale of 60 days back fell due after the 30 days' term
+    await expect(rows.first()).toContainText('单据编号：XS20261020001')
+    await expect(rows.first()).toContainText('往来单位：南山万家超市')
+    await expect(rows.first()).toContainText(
+      `限期日期：${daysBefore(await browserToday(page), 30)}`,
+    )
     const [asked] = await standinRequests('/admin/inner/bill/getClientReceiveBills')
     expect(asked?.body).toEqual({})
   })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { today } from './billBook.ts'
-import { accountOf, booksOf, partnerOf, stockInBase } from './company.ts'
+import { accountOf, booksOf, partnerOf, staffBooksOf, stockInBase } from './company.ts'
 import { areas } from './areas/index.ts'
 import { createRouter, type RequestContext } from './router.ts'
 import { freshState, type StandinState } from './state.ts'
@@ -53,7 +53,10 @@ function figures(state: StandinState) {
     juiceNew: stockInBase(state, 110, 1, 'HY2607'),
     supplier: partnerOf(state, 3)?.payableSumTo,
     client: partnerOf(state, 6)?.receiveSumTo,
+    luohu: partnerOf(state, 21)?.receiveSumTo,
+    supplierGZ: partnerOf(state, 4)?.payableSumTo,
     cash: accountOf(state, 11)?.balance,
+    bank: accountOf(state, 12)?.balance,
   }
 }
 
@@ -182,6 +185,35 @@ describe('the company books', () => {
           }),
         { client: opening.client, cash: opening.cash! + 30 },
       ],
+      [
+        'a retail sale of 2 瓶 for 7 into the till, the drawer of cash',
+        async () => {
+          const reply = await call(state, '/admin/inner/sale/settlementRetail.ac', {
+            storehouseId: 1,
+            accountId: 6,
+            totalAmount: 7,
+            realAmount: 7,
+            details: [{ ...cola(2), price: 3.5, realPrice: 3.5, realAmount: 7 }],
+          })
+          ids.retail = (reply.data as { billId: number }).billId
+        },
+        { colaMain: opening.colaMain - 35, cash: opening.cash! + 37 },
+      ],
+      [
+        'the red reversal of the retail sale',
+        () => call(state, RED, { billId: ids.retail }),
+        { colaMain: opening.colaMain - 33, cash: opening.cash! + 30 },
+      ],
+      [
+        'the red reversal of the demo receipt of 120 from 罗湖超市 into cash',
+        () => call(state, RED, { billId: 9101 }),
+        { luohu: opening.luohu! + 120, cash: opening.cash! - 90 },
+      ],
+      [
+        'the red reversal of the demo payment reversed already',
+        () => call(state, RED, { billId: 9202 }),
+        {},
+      ],
     ]
     let expected = opening
     for (const [step, run, changed] of steps) {
@@ -304,6 +336,115 @@ describe('the company books', () => {
     expect(detail.data).toMatchObject({ clientName: '南山万家超市', detailAmount: 60 })
     expect(partnerOf(state, 7)?.receiveSumTo).toBe(1800)
     expect(accountOf(state, 12)?.balance).toBe(15060)
+  })
+})
+
+describe('the partner statements', () => {
+  const numbersOn = async (state: StandinState, clientId: number) =>
+    (
+      await rowsOf(state, '/admin/inner/finance/banlance/record/clientRecordList.ac', {
+        clientId: String(clientId),
+        pageNum: 1,
+        pageSize: 50,
+      })
+    ).map((row) => row.billNumber)
+
+  // [demo bill, its partner, its number]
+  it.each([
+    ['sale', 805, 7, /^XS\d{8}0805$/],
+    ['sales return', 701, 7, /^TH\d{8}0701$/],
+    ['receipt', 9101, 21, /^SK20261201001$/],
+  ])(
+    'list the demo %s that stands, and no more once it is reversed',
+    async (_bill, billId, clientId, number) => {
+      const state = freshState()
+      expect(
+        (await numbersOn(state, clientId)).filter((held) => number.test(String(held))),
+      ).toHaveLength(1)
+      expect((await call(state, RED, { billId })).code).toBe(10000)
+      expect(
+        (await numbersOn(state, clientId)).filter((held) => number.test(String(held))),
+      ).toEqual([])
+    },
+  )
+})
+
+describe('the home tab figures', () => {
+  /** Today's returns and the numbers of the bills waiting for review, as the home tab asks them. */
+  async function homeFigures(state: StandinState) {
+    const sums = await call(state, '/admin/inner/report/sale/saleDetailListSumSimple.ac', {})
+    const refund = (sums.data as { refundSumVo: Row }).refundSumVo
+    const pending = await call(state, '/admin/inner/report/sale/needReviewBillList.ac', {})
+    return {
+      returns: [
+        refund.saleNumber,
+        refund.sumTrueAmount,
+        refund.sumTrueAmountAlreadyPay,
+        refund.sumQuantity,
+      ],
+      payments: (pending.data as Row[])
+        .filter((row) => row.billType === 172)
+        .map((row) => row.number),
+    }
+  }
+
+  it('follow the returns posted and reversed today and the reviews confirmed', async () => {
+    const state = freshState()
+    const returnBody = { clientId: 6, storehouseId: 1, accountId: 11, wipeZero: 0 }
+    const steps: [
+      string,
+      () => Promise<unknown>,
+      Partial<Awaited<ReturnType<typeof homeFigures>>>,
+    ][] = [
+      [
+        'the demo day',
+        async () => undefined,
+        { returns: [1, -120, -100, -5], payments: ['FK20261201001'] },
+      ],
+      [
+        'a return of 2 瓶 for 7, 2 paid back',
+        () =>
+          call(state, '/admin/inner/sale/approvalConfirmRejectOrders.ac', {
+            ...returnBody,
+            totalAmount: 7,
+            realAmount: 2,
+            details: [{ ...cola(2), price: 3.5, realPrice: 3.5, realAmount: 7, totalAmount: 7 }],
+          }),
+        { returns: [2, -127, -102, -7] },
+      ],
+      [
+        'a return draft',
+        () =>
+          call(state, '/admin/inner/sale/rejectOrdersSaveDraft.ac', {
+            ...returnBody,
+            totalAmount: 35,
+            realAmount: 0,
+            details: [{ ...cola(10), price: 3.5, realPrice: 3.5, realAmount: 35, totalAmount: 35 }],
+          }),
+        {},
+      ],
+      [
+        'the red reversal of the demo return',
+        () => call(state, RED, { billId: 701 }),
+        { returns: [1, -7, -2, -2] },
+      ],
+      [
+        'the last level of the demo payment confirmed',
+        () =>
+          call(state, '/admin/inner/report/sale/reviewBill.ac', {
+            billId: 9201,
+            billNumber: 'FK20261201001',
+            reviewLevel: 3,
+          }),
+        { payments: [] },
+      ],
+    ]
+    let expected = await homeFigures(state)
+    for (const [step, run, changed] of steps) {
+      await run()
+      expected = { ...expected, ...changed }
+      expect(await homeFigures(state), step).toEqual(expected)
+    }
   })
 })
 
@@ -800,17 +941,53 @@ describe('the maker of a bill', () => {
       `${SALES}/saleOrderBillGet.ac`,
     ],
   ])(
-    'names the operator who made the %s bill, to every operator',
-    async (_family, post, body, get) => {
+    'names the operator who made the %s bill, to every operator, and the staff member handling it',
+    async (_family, post, sent, get) => {
       const state = freshState()
       const maker = state.operators.find((held) => held.adminId === '6')!
       state.sessions.set('t-maker', maker)
+      const body = { ...sent, personId: await newStaff(state) }
       const saved = await ask(state, post, body, body, 't-maker')
       expect(saved.code).toBe(10000)
       const { billId } = saved.data as { billId: number }
       // read back by the demo administrator, not the maker
       const detail = (await ask(state, get, { billId }, { billId })).data as Row
       expect(detail.auditingMan).toBe(maker.name)
+      expect(detail.personName).toBe(NEW_STAFF)
+    },
+  )
+
+  // [family, post path, body, detail path]
+  it.each([
+    [
+      'transfer',
+      TRANSFER,
+      { outStorehouseId: 1, inStorehouseId: 2, details: [cola(1)] },
+      '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderGet.ac',
+    ],
+    [
+      'receipt',
+      RECEIPT,
+      { clientId: 6, saveType: 2, accountInfos: [{ accountId: '1001', amount: 5 }] },
+      '/admin/inner/finance/record/getPayReceiptBillDetail.ac',
+    ],
+  ])(
+    'names on the %s bill a handler added on the staff screen',
+    async (_family, post, sent, get) => {
+      const state = freshState()
+      const body = { ...sent, billListVoList: [], personId: await newStaff(state) }
+      const saved = await call(state, post, body)
+      expect(saved.code).toBe(10000)
+      const { billId } = saved.data as { billId: number }
+      expect(((await call(state, get, { billId })).data as Row).personName).toBe(NEW_STAFF)
     },
   )
 })
+
+const NEW_STAFF = '周新人'
+
+/** A staff member added on the staff screen: their id. */
+async function newStaff(state: StandinState) {
+  await call(state, '/admin/pubuser/userCreate.ac', { name: NEW_STAFF, isStop: 0 })
+  return staffBooksOf(state).staff.find((person) => person.name === NEW_STAFF)!.id
+}

@@ -201,19 +201,19 @@ function apply(books: CompanyBooks, movement: Movement, sign: 1 | -1) {
  * A posted bill of the opening fixtures: the opening figures already hold what it moved, so it
  * moves nothing now, but its red reversal or delete undoes it like any other.
  */
-export function seedMovement(state: StandinState, key: string, movement: Movement) {
-  // the fixtures' statements already list the demo bills
-  const { statement: _listed, ...moved } = movement
-  booksOf(state).posted.set(key, moved)
-  booksOf(state).postedBills.set(key, postedBillOf(movement, ''))
+export function seedMovement(state: StandinState, key: string, movement: Movement, postedOn = '') {
+  booksOf(state).posted.set(key, movement)
+  booksOf(state).postedBills.set(key, postedBillOf(movement, postedOn))
 }
 
-/** The statement lines of a partner's standing posted bills, newest first. */
+/** The statement lines of a partner's standing posted bills with their day, newest first. */
 export function statementEntriesOf(state: StandinState, partnerId: unknown) {
-  return [...booksOf(state).posted.values()]
-    .filter((movement) => movement.statement && same(movement.partner?.id, partnerId))
-    .map((movement) => movement.statement!)
+  const books = booksOf(state)
+  return [...books.posted]
+    .filter(([, movement]) => movement.statement && same(movement.partner?.id, partnerId))
+    .map(([key, movement]) => ({ ...movement.statement!, day: books.postedBills.get(key)!.day }))
     .reverse()
+    .sort((a, b) => b.day.localeCompare(a.day))
 }
 
 /** Posts what a bill moves, in place of what it moved before when it is posted again. */

@@ -1,5 +1,4 @@
-import { partnerOf, warehouseName } from '../company.ts'
-import { staffNames } from '../fixtures/purchase.ts'
+import { partnerOf, staffName, warehouseName } from '../company.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -146,7 +145,7 @@ function billReply(request: RequestContext, bill: StoredBill) {
     outStorehouseName: warehouseName(request.state, body.outStorehouseId),
     inStorehouseName: warehouseName(request.state, body.inStorehouseId),
     storehouseName: warehouseName(request.state, body.outStorehouseId),
-    personName: staffNames[text(body.personId)] ?? '',
+    personName: staffName(request.state, text(body.personId)),
     auditingMan: request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
     isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
     redBillId: bill.redBillId ?? 0,
@@ -281,7 +280,7 @@ function orderHeader(state: StandinState, order: TransferOrderFixture) {
     storehouseId: 1,
     storehouseName: warehouseName(state, 1),
     personId: 4,
-    personName: staffNames['4'] ?? '',
+    personName: staffName(state, '4'),
     summary: '门店补货',
     createTime: `${localDay(order.day)} 09:30:00`,
     MemoOne: '',

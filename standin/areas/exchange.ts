@@ -1,5 +1,12 @@
-import { partnerName, warehouseName, baseQuantity, goodsMove, makerName } from '../company.ts'
-import { accounts, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
+import {
+  partnerName,
+  warehouseName,
+  baseQuantity,
+  goodsMove,
+  makerName,
+  staffName,
+} from '../company.ts'
+import { accounts, type GoodsFixture } from '../fixtures/purchase.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -206,7 +213,7 @@ function billReply(request: RequestContext, bill: StoredBill) {
     accountName: account?.name ?? '',
     storehouseName: warehouseName(request.state, body.storehouseId),
     storehouseExtName: warehouseName(request.state, body.storehouseExtId),
-    personName: staffNames[text(body.personId)] ?? '',
+    personName: staffName(request.state, text(body.personId)),
     replaceInSumTo: taken,
     replaceOutSumTo: given,
     discountTotalAmount: cents(given - taken),

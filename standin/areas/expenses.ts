@@ -6,7 +6,6 @@ import {
   type ExpenseBillFixture,
 } from '../fixtures/expenses.ts'
 import { subjectTypes } from '../fixtures/accounts.ts'
-import { staffNames } from '../fixtures/purchase.ts'
 import {
   accountOf,
   booksOf,
@@ -17,8 +16,10 @@ import {
   unpostMovement,
   type Account,
   type Movement,
+  staffName,
 } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
+import { awaitsReview, type AwaitingReview } from '../billBook.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, money, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
@@ -85,7 +86,7 @@ function detailOf(state: StandinState, bill: ExpenseBillFixture): Fields {
     state: bill.state,
     redBillId: bill.redBillId,
     personId: bill.body.personId ?? '',
-    personName: staffNames[text(bill.body.personId)] ?? '',
+    personName: staffName(state, text(bill.body.personId)),
     costExplain: bill.body.costExplain ?? '',
     backBillId: bill.body.backBillId ?? '',
     backBillIdNumber: relatedOf(bill.body.backBillId)?.number ?? '',
@@ -115,7 +116,7 @@ function saveExpense(request: RequestContext, billType: 173 | 174): Envelope {
   const records = recordsOf(request.state)
   const posting = number(body.billPosting)
   if (posting !== 1 && posting !== 2) return refuse('保存类型错误')
-  if (!staffNames[text(body.personId)]) return refuse('请选择报销员')
+  if (!staffName(request.state, body.personId)) return refuse('请选择报销员')
   if (billType === 174) {
     if (!partnerName(request.state, body.clientId)) return refuse('请选择往来单位')
     const account = text(body.accountId) ? accountOf(request.state, body.accountId) : undefined
@@ -164,7 +165,7 @@ function expensePage(request: RequestContext, billType: 173 | 174) {
       billId: bill.billId,
       number: bill.number,
       state: bill.state,
-      personName: staffNames[text(bill.body.personId)] ?? '',
+      personName: staffName(request.state, text(bill.body.personId)),
       redBillId: bill.redBillId,
       isBelongSelf: true,
       amount: itemTotal(bill),
@@ -176,6 +177,20 @@ function expensePage(request: RequestContext, billType: 173 | 174) {
 /** How many levels a bill type is reviewed in; undefined when not an expense bill. */
 export const expenseReviewLevels = (billType: unknown) =>
   [173, 174].includes(number(billType)) ? EXPENSE_REVIEW_LEVELS : undefined
+
+/** The unposted expense bills not yet confirmed at every level. */
+export const expensesAwaitingReview = (state: StandinState): AwaitingReview[] =>
+  recordsOf(state)
+    .bills.filter((bill) => bill.state === 1 && awaitsReview(bill.reviewers, EXPENSE_REVIEW_LEVELS))
+    .map((bill) => ({
+      billType: bill.billType,
+      billID: bill.billId,
+      number: bill.number,
+      personId: bill.body.personId ?? '',
+      clientId: bill.body.clientId ?? '',
+      date: `${localDay(bill.daysAgo)} 09:00:00`,
+      summary: bill.body.costExplain ?? '',
+    }))
 
 /** Confirms a level of an expense bill; null when the id is not one. */
 export function reviewExpense(request: RequestContext): Envelope | null {

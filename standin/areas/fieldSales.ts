@@ -1,4 +1,4 @@
-import { partnerOf } from '../company.ts'
+import { billStaffOf, partnerOf, staffName } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import {
   planFixtures,
@@ -7,7 +7,6 @@ import {
   visitPhotoFixtures,
 } from '../fixtures/fieldSales.ts'
 import home from '../fixtures/home.json' with { type: 'json' }
-import { staffNames } from '../fixtures/purchase.ts'
 import { DOCUMENT_PATH } from './printing.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -139,7 +138,6 @@ function planClient(state: StandinState, records: FieldRecords, clientId: unknow
 }
 
 const personIdOf = (request: RequestContext) => text(operatorOf(request)?.adminId)
-const personName = (personId: unknown) => staffNames[text(personId)] ?? ''
 const photoAddress = (request: RequestContext, name: string) =>
   `http://${request.headers.host ?? 'localhost'}${DOCUMENT_PATH}${encodeURIComponent(name)}.png`
 const photoList = (request: RequestContext, photos: readonly string[]) =>
@@ -244,8 +242,8 @@ const signRoutes: AreaRoutes = {
     })
     return ok('签退成功')
   },
-  '/sign-out/person': () =>
-    ok(Object.entries(staffNames).map(([personId, name]) => ({ personId, name }))),
+  '/sign-out/person': (request) =>
+    ok(billStaffOf(request.state).map(({ id, name }) => ({ personId: id, name }))),
   '/sign-out/query': (request) => {
     const clientId = fieldOf(request, 'clientId')
     const personId = fieldOf(request, 'personId')
@@ -263,7 +261,7 @@ const signRoutes: AreaRoutes = {
         addressLongitude: sign.addressLongitude,
         createTime: `${sign.day} ${sign.time}`,
         image: photoList(request, sign.photos),
-        personVo: { name: personName(sign.personId) },
+        personVo: { name: staffName(request.state, sign.personId) },
       }))
     return ok(rows)
   },
@@ -278,7 +276,7 @@ const signRoutes: AreaRoutes = {
     const rows = [...byDay].map(([signInDate, persons]) => ({
       signInDate,
       personInfos: [...persons].map(([personId, signInNum]) => ({
-        person: personName(personId),
+        person: staffName(request.state, personId),
         personId,
         signInNum,
       })),
@@ -287,7 +285,7 @@ const signRoutes: AreaRoutes = {
   },
   '/sign-out/signInStatsDetail': (request) => {
     const rows = statsSigns(request).map((sign) => ({
-      person: personName(sign.personId),
+      person: staffName(request.state, sign.personId),
       company: sign.clientName,
       address: sign.addressInfo,
       images: sign.photos.map((name) => photoAddress(request, name)),
@@ -317,12 +315,13 @@ function entryOf(request: RequestContext) {
   return null
 }
 
-function planReply(plan: Plan | undefined, personId: string, date: string) {
-  if (!plan) return { personId, personName: personName(personId), date, expect: 0, visited: 0 }
+function planReply(state: StandinState, plan: Plan | undefined, personId: string, date: string) {
+  if (!plan)
+    return { personId, personName: staffName(state, personId), date, expect: 0, visited: 0 }
   return {
     id: plan.id,
     personId: plan.personId,
-    personName: personName(plan.personId),
+    personName: staffName(state, plan.personId),
     date: plan.date,
     ...counted(plan.clients),
     clients: plan.clients.map(({ id, clientId, clientName, clientAddress, status }) => ({
@@ -335,9 +334,9 @@ function planReply(plan: Plan | undefined, personId: string, date: string) {
   }
 }
 
-function summaryOf(records: FieldRecords, personId: string, date: string) {
+function summaryOf(state: StandinState, records: FieldRecords, personId: string, date: string) {
   const plan = planOf(records, personId, date)
-  return { personId, personName: personName(personId), ...counted(plan?.clients ?? []) }
+  return { personId, personName: staffName(state, personId), ...counted(plan?.clients ?? []) }
 }
 
 /** Writes a person's plan of a day: the clients in the order given, keeping the visits made. */
@@ -401,7 +400,9 @@ function gapRows(request: RequestContext, keep: (client: PlanClient, gap: number
       const gap = gapOf(records, client.clientId)
       if (!keep(client, gap)) return []
       const { clientName } = client
-      return [{ clientName, gap, personName: personName(plan.personId), date: plan.date }]
+      return [
+        { clientName, gap, personName: staffName(request.state, plan.personId), date: plan.date },
+      ]
     }),
   )
   return ok(pageOf(rows, request, 20))
@@ -414,20 +415,25 @@ const visitRoutes: AreaRoutes = {
     const name = fieldOf(request, 'name')
     const own = personIdOf(request)
     const groups = new Map<string, ReturnType<typeof summaryOf>[]>()
-    for (const personId of Object.keys(staffNames)) {
-      if (personId === own || (name && !personName(personId).includes(name))) continue
+    for (const personId of billStaffOf(request.state).map((person) => person.id)) {
+      if (personId === own || (name && !staffName(request.state, personId).includes(name))) continue
       const branch = salesDepartments[personId] ?? '其他'
-      groups.set(branch, [...(groups.get(branch) ?? []), summaryOf(records, personId, date)])
+      groups.set(branch, [
+        ...(groups.get(branch) ?? []),
+        summaryOf(request.state, records, personId, date),
+      ])
     }
     return ok({
-      own: summaryOf(records, own, date),
+      own: summaryOf(request.state, records, own, date),
       other: [...groups].map(([branchName, persons]) => ({ branchName, persons })),
     })
   },
   '/sign-out/getVisitPlan': (request) => {
     const personId = fieldOf(request, 'personId')
     const date = fieldOf(request, 'date')
-    return ok(planReply(planOf(recordsOf(request.state), personId, date), personId, date))
+    return ok(
+      planReply(request.state, planOf(recordsOf(request.state), personId, date), personId, date),
+    )
   },
   '/sign-out/saveVisitPlan': (request) => {
     const personId = fieldOf(request, 'personId')
@@ -481,7 +487,7 @@ const visitRoutes: AreaRoutes = {
     const { client, plan } = found
     return ok({
       clientName: client.clientName,
-      personName: personName(plan.personId),
+      personName: staffName(request.state, plan.personId),
       signInTime: client.signInTime,
       signOutTime: client.signOutTime,
       remark: client.remark,
@@ -511,7 +517,7 @@ const visitRoutes: AreaRoutes = {
           // a finished visit is listed by its sign-out
           type: client.status === 1 ? 2 : 1,
           images: photoList(request, client.photos),
-          personName: personName(plan.personId),
+          personName: staffName(request.state, plan.personId),
           date: client.signInTime || plan.date,
           address: client.address || client.clientAddress,
         })),

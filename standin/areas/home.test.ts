@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RequestContext } from '../router.ts'
 import { freshState } from '../state.ts'
+import { localDay } from '../requestFields.ts'
 import { homeRoutes } from './home.ts'
 
 type Rows = Record<string, unknown>[]
@@ -67,29 +68,69 @@ describe('goods search of the home tab', () => {
 describe('pending reviews', () => {
   const path = '/admin/inner/report/sale/needReviewBillList.ac'
 
+  // the unposted payment and expense bills with a level left, oldest first
   it.each([
-    [{ isLoading: true }, ['FK-20260301-001', 'XJ-20260301-002', 'YB-20260302-001']],
-    [{ billType: 173, personId: '', clientId: '', isLoading: true }, ['XJ-20260301-002']],
-    [{ billType: '', personId: '2', clientId: '' }, ['FK-20260301-001', 'YB-20260302-001']],
-    [{ billType: '', personId: '', clientId: '401' }, ['YB-20260302-001']],
+    [
+      { isLoading: true },
+      [
+        'XJ-20260301-002',
+        'XJFY-0002',
+        'XJFY-0001',
+        'YB-20260302-001',
+        'YBFY-0001',
+        'FK20261201001',
+      ],
+    ],
+    [
+      { billType: 173, personId: '', clientId: '', isLoading: true },
+      ['XJ-20260301-002', 'XJFY-0002', 'XJFY-0001'],
+    ],
+    [
+      { billType: '', personId: '2', clientId: '' },
+      ['XJFY-0001', 'YB-20260302-001', 'FK20261201001'],
+    ],
+    [{ billType: '', personId: '', clientId: '5' }, ['YB-20260302-001', 'YBFY-0001']],
   ])('filters by %o', async (body, numbers) => {
     expect((await data(path, body)).map((row) => row.number)).toEqual(numbers)
+  })
+
+  it('names the partner of the company and the maker', async () => {
+    const [payment] = await data(path, { billType: 172 })
+    expect(payment).toMatchObject({
+      billID: 9201,
+      clientID: '华南饮料批发',
+      clientId: '3',
+      personId: '2',
+      auditingMan1: '演示管理员',
+      summary: '货款',
+    })
   })
 })
 
 describe('overdue receivables', () => {
   const path = '/admin/inner/bill/getClientReceiveBills'
 
+  // the demo clients' sales of 60 and 45 days back are unpaid past the 30 days' term
   it.each([
-    [{}, ['XS-20260105-003', 'XS-20260118-011']],
+    [{}, ['XS20261020001', 'XS20261105002']],
     [
-      { beginTime: '2026-01-10', endTime: '2026-01-31', clientId: '', billNumber: '' },
-      ['XS-20260118-011'],
+      { beginTime: localDay(50), endTime: localDay(40), clientId: '', billNumber: '' },
+      ['XS20261105002'],
     ],
-    [{ beginTime: '', endTime: '', clientId: '201', billNumber: '' }, ['XS-20260105-003']],
-    [{ beginTime: '', endTime: '', clientId: '', billNumber: '0118' }, ['XS-20260118-011']],
+    [{ beginTime: '', endTime: '', clientId: '7', billNumber: '' }, ['XS20261020001']],
+    [{ beginTime: '', endTime: '', clientId: '', billNumber: '1105' }, ['XS20261105002']],
   ])('filters by %o', async (body, numbers) => {
     expect((await data(path, body)).map((row) => row.number)).toEqual(numbers)
+  })
+
+  it('names the client and the day the bill fell due', async () => {
+    const [first] = await data(path, { clientId: '7' })
+    expect(first).toMatchObject({
+      clientID: '南山万家超市',
+      date: localDay(60),
+      outsideDate: localDay(30),
+      summary: '年货批发',
+    })
   })
 })
 

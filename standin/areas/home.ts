@@ -1,16 +1,29 @@
-import { billStaffOf, staffBooksOf } from '../company.ts'
+import { billStaffOf, booksOf, partnerName, staffBooksOf } from '../company.ts'
 import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, pageOf } from '../requestFields.ts'
+import { fieldOf, localDay, pageOf } from '../requestFields.ts'
+import { CREDIT_DAYS } from '../fixtures/partners.ts'
+import { partnerStatement } from './partners.ts'
+import { settlementsAwaitingReview } from './settlement.ts'
+import { expensesAwaitingReview } from './expenses.ts'
 import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
 import { offeredGoodsList } from '../goodsRegister.ts'
 import { goodsCompanyValues } from './goods.ts'
 import { stockOf, todaySales } from './sales.ts'
+import { todayReturns } from './salesReturn.ts'
 import { fundBalanceSums } from './reports.ts'
 
 const matches = (keyword: string, ...values: string[]) =>
   !keyword || values.some((value) => value.toLowerCase().includes(keyword.toLowerCase()))
+
+/** The day `days` after a day (YYYY-MM-DD). */
+function dayAfter(day: string, days: number) {
+  const at = new Date(`${day}T00:00:00`)
+  at.setDate(at.getDate() + days)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+}
 
 /** Rows whose `field` equals the request's `key`, or every row when the request leaves it empty. */
 function keep<T>(rows: readonly T[], request: RequestContext, key: string, field: keyof T) {
@@ -55,30 +68,65 @@ export const homeRoutes: AreaRoutes = {
   '/admin/system/getSystemConfig': (request) =>
     ok({ ...home.systemConfig, ...staffBooksOf(request.state).switches }),
 
-  // today's sales are the bills of the sales history; the returns have no history of their own yet
-  '/admin/inner/report/sale/saleDetailListSumSimple.ac': (request) =>
-    ok({ ...todaySales(request.state), refundSumVo: structuredClone(home.todaySales.refundSumVo) }),
+  // today's sales and returns are the posted bills of their histories
+  '/admin/inner/report/sale/saleDetailListSumSimple.ac': (request) => {
+    const { saleNumber, sumTrueAmount, sumTrueAmountAlreadyPay, sumQuantity } = todayReturns(
+      request.state,
+    )
+    return ok({
+      ...todaySales(request.state),
+      refundSumVo: { saleNumber, sumTrueAmount, sumTrueAmountAlreadyPay, sumQuantity },
+    })
+  },
   // the money in every account (or the one asked), as the books hold it, with what came and went
   '/admin/inner/finance/banlance/record/accountFinaceSum.ac': (request) =>
     ok(fundBalanceSums(request)),
 
+  // the bills of every reviewed family still waiting for a level, oldest first
   '/admin/inner/report/sale/needReviewBillList.ac': (request) => {
-    let rows: readonly (typeof home.pendingReviews)[number][] = home.pendingReviews
-    rows = keep(rows, request, 'billType', 'billType')
-    rows = keep(rows, request, 'personId', 'personId')
-    rows = keep(rows, request, 'clientId', 'clientId')
-    return ok(structuredClone(rows))
+    const { state } = request
+    const awaiting = [...settlementsAwaitingReview(state), ...expensesAwaitingReview(state)]
+      .sort((a, b) => a.date.localeCompare(b.date) || a.number.localeCompare(b.number))
+      .map((bill) => ({
+        ...bill,
+        personId: String(bill.personId),
+        clientId: String(bill.clientId),
+        // the maker confirms level 1
+        auditingMan1: '演示管理员',
+        clientID: partnerName(state, bill.clientId),
+      }))
+    const byType = keep(awaiting, request, 'billType', 'billType')
+    return ok(keep(keep(byType, request, 'personId', 'personId'), request, 'clientId', 'clientId'))
   },
 
+  // the clients' sales on their statements left unpaid past the credit term, oldest first
   '/admin/inner/bill/getClientReceiveBills': (request) => {
     const number = fieldOf(request, 'billNumber')
     const from = fieldOf(request, 'beginTime')
     const to = fieldOf(request, 'endTime')
-    const rows = keep(home.overdueBills, request, 'clientId', 'clientId').filter(
-      (row) =>
-        matches(number, row.number) && (!from || row.date >= from) && (!to || row.date <= to),
+    const due = localDay(CREDIT_DAYS)
+    const rows = booksOf(request.state)
+      .partners.filter((partner) => partner.type === 1)
+      .flatMap((partner) =>
+        partnerStatement(request.state, partner.id)
+          .filter((row) => row.needAmount - row.realAmount > 0 && row.date < due)
+          .map((row) => ({
+            billID: row.billId,
+            number: row.billNumber,
+            clientID: partner.name,
+            clientId: String(partner.id),
+            date: row.date,
+            outsideDate: dayAfter(row.date, CREDIT_DAYS),
+            summary: row.remark,
+          })),
+      )
+      .sort((a, b) => a.date.localeCompare(b.date))
+    return ok(
+      keep(rows, request, 'clientId', 'clientId').filter(
+        (row) =>
+          matches(number, row.number) && (!from || row.date >= from) && (!to || row.date <= to),
+      ),
     )
-    return ok(structuredClone(rows))
   },
 
   '/admin/pubuser/userSelectJSONFilterComStore.ac': (request) => {

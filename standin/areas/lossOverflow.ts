@@ -1,5 +1,4 @@
-import { departmentName, warehouseName } from '../company.ts'
-import { staffNames } from '../fixtures/purchase.ts'
+import { departmentName, staffName, warehouseName } from '../company.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -148,7 +147,7 @@ export function kindArea(kind: WarehouseBillKind) {
       billNumber: bill.billNumber,
       state: bill.state,
       storehouseName: warehouseName(request.state, body.storehouseId),
-      personName: staffNames[text(body.personId)] ?? '',
+      personName: staffName(request.state, text(body.personId)),
       auditingMan:
         request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
       isBelongSelf: operatorOf(request)?.adminId === bill.makerId,

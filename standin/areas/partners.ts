@@ -6,15 +6,22 @@ import {
   statements,
   supplierCategories,
   type PartnerFixture,
-  type StatementFixture,
 } from '../fixtures/partners.ts'
-import { staffNames } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { saveSettlementBill } from './settlement.ts'
-import { accountOf, booksOf, postMovement, staffBooksOf, statementEntriesOf } from '../company.ts'
+import {
+  accountOf,
+  booksOf,
+  onSeed,
+  postMovement,
+  seedMovement,
+  staffBooksOf,
+  statementEntriesOf,
+  staffName,
+} from '../company.ts'
 
 type Fields = Record<string, unknown>
 type Category = { id: number | string; name: string }
@@ -23,7 +30,6 @@ type Kind = 0 | 1 | 2
 interface PartnerRecords {
   partners: PartnerFixture[]
   categories: Record<Kind, Category[]>
-  statements: StatementFixture[]
   nextId: number
 }
 
@@ -40,7 +46,6 @@ function recordsOf(state: StandinState): PartnerRecords {
         1: clientCategories,
         2: supplierCategories,
       }),
-      statements: structuredClone(statements),
       nextId: 5000,
     }
     recordsByState.set(state, records)
@@ -138,7 +143,7 @@ function remove(types: readonly number[]) {
       (partner) => types.includes(partner.type) && same(partner.id, fieldOf(request, 'id')),
     )
     if (at === -1) return refuse('往来单位不存在')
-    if (records.statements.some((row) => same(row.clientId, records.partners[at]!.id)))
+    if (statementEntriesOf(request.state, records.partners[at]!.id).length)
       return refuse('该往来单位已有单据，不能删除')
     records.partners.splice(at, 1)
     return ok(null)
@@ -218,9 +223,31 @@ function deleteCategory(types: readonly Kind[]) {
   }
 }
 
-/** A statement as the lists answer it: bills of the partner in the dates, by number. */
-/** The posted bills of the books as statement rows of today. */
-function postedStatements(state: StandinState, clientId: unknown): StatementFixture[] {
+// the partners' earlier bills stand in the books beside the demo bills of every family
+onSeed((state) => {
+  for (const row of statements)
+    seedMovement(
+      state,
+      `statement:${row.billId}`,
+      {
+        stock: [],
+        partner: { id: row.clientId },
+        statement: {
+          billId: row.billId,
+          billNumber: row.billNumber,
+          needAmount: row.needAmount,
+          realAmount: row.realAmount,
+          accountId: row.accountId,
+          personId: row.personId,
+          remark: row.remark,
+        },
+      },
+      localDay(row.daysAgo),
+    )
+})
+
+/** A partner's statement: its standing posted bills in the books, newest first. */
+export function partnerStatement(state: StandinState, clientId: unknown) {
   return statementEntriesOf(state, clientId).map((entry) => {
     const account = accountOf(state, entry.accountId)
     return {
@@ -228,13 +255,13 @@ function postedStatements(state: StandinState, clientId: unknown): StatementFixt
       billId: entry.billId,
       billNumber: entry.billNumber,
       clientId: number(clientId),
-      daysAgo: 0,
+      date: entry.day,
       accountName: entry.realAmount ? (account?.name ?? '') : '',
       accountCategoryName: entry.realAmount && account ? '现金类' : '',
       needAmount: entry.needAmount,
       realAmount: entry.realAmount,
       businessSn: '',
-      personName: staffNames[text(entry.personId)] ?? '',
+      personName: staffName(state, text(entry.personId)),
       remark: text(entry.remark),
     }
   })
@@ -244,12 +271,7 @@ function statementRows(request: RequestContext) {
   const begin = fieldOf(request, 'beginDate')
   const end = fieldOf(request, 'endDate')
   const billNumber = fieldOf(request, 'billNumber')
-  const clientId = fieldOf(request, 'clientId')
-  const rows = [
-    ...postedStatements(request.state, clientId),
-    ...recordsOf(request.state).statements.filter((row) => same(row.clientId, clientId)),
-  ]
-    .map(({ daysAgo, ...row }) => ({ ...row, date: localDay(daysAgo) }))
+  const rows = partnerStatement(request.state, fieldOf(request, 'clientId'))
     .filter((row) => (!begin || row.date >= begin) && (!end || row.date <= end))
     .filter((row) => !billNumber || row.billNumber.includes(billNumber))
   return ok(pageOf(rows, request, 5))
@@ -257,12 +279,13 @@ function statementRows(request: RequestContext) {
 
 function recordDetail(request: RequestContext) {
   const records = recordsOf(request.state)
-  const posted = records.partners.flatMap((partner) => postedStatements(request.state, partner.id))
-  const row = [...posted, ...records.statements].find(
-    (entry) =>
-      same(entry.billId, fieldOf(request, 'billId')) ||
-      same(entry.billNumber, fieldOf(request, 'billNumber')),
-  )
+  const row = records.partners
+    .flatMap((partner) => partnerStatement(request.state, partner.id))
+    .find(
+      (entry) =>
+        same(entry.billId, fieldOf(request, 'billId')) ||
+        same(entry.billNumber, fieldOf(request, 'billNumber')),
+    )
   if (!row) return refuse('单据不存在')
   const partner = records.partners.find((entry) => same(entry.id, row.clientId))
   return ok({
@@ -274,7 +297,7 @@ function recordDetail(request: RequestContext) {
     discountAmount: 0,
     personName: row.personName,
     auditingMan: '演示管理员',
-    createTime: `${localDay(row.daysAgo)} 10:00:00`,
+    createTime: `${row.date} 10:00:00`,
     remark: row.remark,
   })
 }
@@ -296,25 +319,20 @@ function settle(prefix: 'SK' | 'FK') {
       const settled = amount + number(body.discount)
       const receipt = prefix === 'SK'
       postMovement(request.state, `quick${prefix}:${id}`, {
+        statement: {
+          billId: id,
+          billNumber,
+          needAmount: 0,
+          realAmount: amount,
+          accountId: body.accountId,
+          personId: body.personId,
+          remark: body.remark,
+        },
         stock: [],
         partner: receipt
           ? { id: partner.id, receive: -settled }
           : { id: partner.id, payable: -settled },
         accounts: [{ id: body.accountId, amount: receipt ? amount : -amount }],
-      })
-      records.statements.unshift({
-        id,
-        billId: id,
-        billNumber,
-        clientId: partner.id,
-        daysAgo: 0,
-        accountName: '现金',
-        accountCategoryName: '现金类',
-        needAmount: 0,
-        realAmount: amount,
-        businessSn: '',
-        personName: staffNames[text(body.personId)] ?? '',
-        remark: text(body.remark),
       })
     }
     return ok({ billId: id, billNumber })

@@ -12,6 +12,7 @@ import {
   unpostMovement,
   type Movement,
   warehouseName,
+  staffName,
 } from '../company.ts'
 import { cents } from '../billBook.ts'
 import {
@@ -22,7 +23,6 @@ import {
   goods,
   partyCategories,
   savedBills,
-  staffNames,
   type GoodsFixture,
   type SavedBillFixture,
   type UnitFixture,
@@ -36,7 +36,7 @@ import type { PurchaseLineFixture } from '../fixtures/reports.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { changePostedReturn, deleteReturnDraft } from './purchaseReturn.ts'
 import { changePostedSales, stockOf } from './sales.ts'
-import { changePostedRetail, retailAccounts } from './retail.ts'
+import { changePostedRetail, retailAccountsOf } from './retail.ts'
 import { changePostedTransfer } from './transfer.ts'
 import { changePostedLossOverflow } from './lossOverflow.ts'
 import { changePostedMaterial } from './materials.ts'
@@ -194,7 +194,7 @@ function savedBillReply(request: RequestContext, bill: StoredBill) {
     accountId: account?.selfId ?? '',
     accountName: account?.name ?? '',
     personId: bill.personId,
-    personName: staffNames[bill.personId] ?? '',
+    personName: staffName(request.state, bill.personId),
     branchId: bill.branchId,
     branchName: nameOf(departments, bill.branchId),
     remark: bill.remark,
@@ -344,7 +344,9 @@ export const purchaseRoutes: AreaRoutes = {
   '/admin/inner/finance/account/allAccount.ac': (request) =>
     ok(
       structuredClone(
-        fieldOf(request, 'forRetail') ? retailAccounts : booksOf(request.state).accounts,
+        fieldOf(request, 'forRetail')
+          ? retailAccountsOf(request.state)
+          : booksOf(request.state).accounts,
       ),
     ),
   '/admin/inner/client/getClientTypeTree': () => ok(structuredClone(partyCategories)),
@@ -525,7 +527,7 @@ export function postedPurchaseLines(state: StandinState): PurchaseLineFixture[] 
         accountName: accounts.find((row) => same(row.id, bill.accountId))?.name ?? '',
         handlerId: bill.makerId,
         handlerName: bill.makerName,
-        salerName: staffNames[bill.personId] ?? '',
+        salerName: staffName(state, bill.personId),
         status: 2 as const,
       })),
     )

@@ -1,8 +1,8 @@
 import type { StandinState } from '../state.ts'
-import { partnerName, warehouseName } from '../company.ts'
+import { partnerName, warehouseName, staffName } from '../company.ts'
 import fixtures from '../fixtures/purchaseOrders.json' with { type: 'json' }
 import billFixtures from '../fixtures/purchaseOrderBills.json' with { type: 'json' }
-import { staffNames, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
+import { unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import type { AreaRoutes } from '../router.ts'
@@ -131,7 +131,7 @@ function summaryRow(state: StandinState, order: OrderFixture) {
     clientName: partnerName(state, order.clientId),
     state: order.state,
     summary: order.summary,
-    personName: staffNames[order.personId] ?? '',
+    personName: staffName(state, order.personId),
     isAppOrder: order.isAppOrder,
     createTime: `${localDay(order.daysAgo)} 09:00:00`,
     updateTime: `${localDay(order.daysAgo)} 09:00:00`,

@@ -1,5 +1,5 @@
-import { makerName, partnerName, warehouseName } from '../company.ts'
-import { accounts, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
+import { makerName, partnerName, warehouseName, staffName } from '../company.ts'
+import { accounts, type GoodsFixture } from '../fixtures/purchase.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/purchaseReturn.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -116,7 +116,7 @@ function billReply(request: RequestContext, bill: StoredBill) {
     accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
     accountName: nameOf(accounts, body.accountId),
     storehouseName: warehouseName(request.state, body.storehouseId),
-    personName: staffNames[text(body.personId)] ?? '',
+    personName: staffName(request.state, text(body.personId)),
     auditingMan: makerName(request.state, bill.makerId),
     isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
     redBillId: bill.redBillId ?? 0,

@@ -9,7 +9,7 @@ import {
   type PurchaseLineFixture,
   type SalesLineFixture,
 } from '../fixtures/reports.ts'
-import { priceLevels, staffNames, type GoodsFixture } from '../fixtures/purchase.ts'
+import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
 import {
   booksOf,
   partnerName,
@@ -17,6 +17,7 @@ import {
   warehouseName,
   type Movement,
   type StockLot,
+  staffName,
 } from '../company.ts'
 import { billGoodsList, billGoodsOf, coloursAndSizesOf, registerOf } from '../goodsRegister.ts'
 import type { StandinState } from '../state.ts'
@@ -505,8 +506,8 @@ function salesRowOf(state: StandinState, line: SalesLineFixture) {
     wareType: item?.wareType ?? '',
     categoryName: categoryName(state, register?.categoryId),
     categoryId: text(register?.categoryId),
-    salerName: staffNames[line.salerId] ?? '',
-    handlerName: staffNames[line.handlerId] ?? '',
+    salerName: staffName(state, line.salerId),
+    handlerName: staffName(state, line.handlerId),
     purchaseAmount,
     purchasePrice,
     discount: line.discount,
@@ -673,7 +674,7 @@ function serialRowsOf(request: RequestContext) {
         Status: row.status,
         StockName: warehouseName(state, row.storehouseId),
         ClientName: row.clientId ? partnerName(state, row.clientId) : '',
-        PersonName: staffNames[row.personId] ?? '',
+        PersonName: staffName(request.state, row.personId),
       }
     })
 }

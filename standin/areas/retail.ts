@@ -1,5 +1,6 @@
 import type { StandinState } from '../state.ts'
 import {
+  accountOf,
   makerName,
   partnerName,
   warehouseName,
@@ -10,11 +11,12 @@ import {
   seedMovement,
   unpostMovement,
   type Movement,
+  staffName,
 } from '../company.ts'
 import { billBook, cents, changePosted, nameOf, now, today } from '../billBook.ts'
 import { ok, refuse } from '../envelope.ts'
-import { departments, staffNames, unitsOf } from '../fixtures/purchase.ts'
-import { accountFixtures, RETAIL_ACCOUNT_IDS, retailTill } from '../fixtures/accounts.ts'
+import { departments, unitsOf } from '../fixtures/purchase.ts'
+import { RETAIL_ACCOUNT_IDS, retailTill } from '../fixtures/accounts.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -26,15 +28,23 @@ import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts
 
 type Fields = Record<string, unknown>
 
-/** The settlement accounts the retail entry asks for (`allAccount` with `forRetail`). */
-// besides the till, the company's own accounts, so a retail bill moves the account it names
-export const retailAccounts = [
-  retailTill,
-  ...RETAIL_ACCOUNT_IDS.map((id) => {
-    const account = accountFixtures.find((held) => held.id === id)!
-    return { id, selfId: account.selfId, name: account.name, balance: account.balance }
-  }),
-]
+/**
+ * The settlement accounts the retail entry asks for (`allAccount` with `forRetail`): the till and
+ * the company's own accounts a retail bill settles in, with what the books hold in them.
+ */
+export function retailAccountsOf(state: StandinState) {
+  const row = (id: number, shownAs: number = id) => {
+    const account = accountOf(state, id)!
+    return { id: shownAs, selfId: account.selfId, name: account.name, balance: account.balance }
+  }
+  return [
+    { ...row(retailTill.booksAccountId, retailTill.id), selfId: retailTill.selfId },
+    ...RETAIL_ACCOUNT_IDS.map((id) => row(id)),
+  ]
+}
+
+/** The books' account a retail bill's takings go into: the till's are 现金's. */
+const booksAccountOf = (id: unknown) => (same(id, retailTill.id) ? retailTill.booksAccountId : id)
 
 interface RetailBill {
   billId: number
@@ -153,7 +163,7 @@ function retailMovement(state: StandinState, bill: RetailBill): Movement {
       ...goodsMove(detail, bill.body.storehouseId),
       quantity: -baseQuantity(state, detail),
     })),
-    accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
+    accounts: [{ id: booksAccountOf(bill.body.accountId), amount: number(bill.body.realAmount) }],
   }
 }
 
@@ -174,7 +184,8 @@ export function changePostedRetail(state: StandinState, billId: unknown, remove:
 const billOf = (request: RequestContext) =>
   recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
 
-const accountName = (id: unknown) => retailAccounts.find((row) => same(row.id, id))?.name ?? ''
+const accountName = (state: StandinState, id: unknown) =>
+  retailAccountsOf(state).find((row) => same(row.id, id))?.name ?? ''
 
 function detailOf(state: StandinState, row: Fields): Fields {
   const item = billGoodsOf(state, row.goodsId)
@@ -215,13 +226,13 @@ function savedBill(state: StandinState, bill: RetailBill): Fields {
     storehouseId: number(body.storehouseId),
     storehouseName: warehouseName(state, body.storehouseId),
     accountId: number(body.accountId),
-    accountName: accountName(body.accountId),
+    accountName: accountName(state, body.accountId),
     totalAmount: total,
     discount: number(body.discount || 100),
     wipeZero: number(body.wipeZero),
     realTotalAmount: cents(total - number(body.wipeZero)),
     realAmount: number(body.realAmount),
-    personName: staffNames[text(body.personId)] ?? '',
+    personName: staffName(state, text(body.personId)),
     auditingMan: makerName(state, bill.makerId),
     branchName: nameOf(departments, body.branchId),
     date: text(body.date),

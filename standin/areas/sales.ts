@@ -12,8 +12,9 @@ import {
   unpostMovement,
   type Movement,
   warehouseName,
+  staffName,
 } from '../company.ts'
-import { departments, goods, staffNames, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
+import { departments, goods, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
 import { clientPrices, salesBills, stockBatches, type SalesBillFixture } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
@@ -29,6 +30,7 @@ import {
   billNumberOf,
   cents,
   changePosted,
+  dayFigures,
   keepBill,
   nameOf,
   now,
@@ -121,27 +123,7 @@ const seededBills = (state: StandinState) =>
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
 
 /** Today's figures of the home tab, from today's posted bills that stand. */
-export function todaySales(state: StandinState) {
-  const counted = recordsOf(state).bills.filter(
-    (bill) => bill.state === 2 && !bill.redBillId && text(bill.body.date) === today(),
-  )
-  const sum = (value: (bill: SalesBill) => number) =>
-    cents(counted.reduce((total, bill) => total + value(bill), 0))
-  const ofDetails = (bill: SalesBill, field: string) =>
-    bill.details.reduce((total, detail) => total + number(detail[field]), 0)
-  const billTrueTotal = sum((bill) => number(bill.body.totalAmount))
-  const discountAmount = sum((bill) => number(bill.body.wipeZero))
-  const paid = sum((bill) => number(bill.body.realAmount))
-  return {
-    saleNumber: counted.length,
-    sumTrueAmount: sum((bill) => ofDetails(bill, 'totalAmount')),
-    billTrueTotal,
-    discountAmount,
-    sumTrueAmountAlreadyPay: paid,
-    debtAmount: cents(billTrueTotal - discountAmount - paid),
-    sumQuantity: sum((bill) => ofDetails(bill, 'quantity')),
-  }
-}
+export const todaySales = (state: StandinState) => dayFigures(recordsOf(state).bills, 1)
 
 /** Stock left of one goods and unit in a warehouse (the main one unless named). */
 export function stockOf(state: StandinState, goodsId: unknown, unitId: unknown, storehouseId = '') {
@@ -264,7 +246,7 @@ function billReply(request: RequestContext, bill: SalesBill) {
     // the account travels back by its code
     accountId: accountOf(request.state, body.accountId)?.selfId ?? '',
     storehouseName: warehouseName(request.state, body.storehouseId),
-    personName: staffNames[text(body.personId)] ?? '',
+    personName: staffName(request.state, text(body.personId)),
     isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
     redBillId: bill.redBillId ?? 0,
     createTime: bill.createTime,

@@ -1,7 +1,7 @@
-import { makerName, partnerName, warehouseName } from '../company.ts'
+import { makerName, partnerName, warehouseName, staffName } from '../company.ts'
 import fixtures from '../fixtures/salesOrderBills.json' with { type: 'json' }
 import orderFixtures from '../fixtures/salesOrders.json' with { type: 'json' }
-import { departments, staffNames, unitsOf } from '../fixtures/purchase.ts'
+import { departments, unitsOf } from '../fixtures/purchase.ts'
 import { billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -182,7 +182,7 @@ function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
       storehouseId: body.storehouseId,
       storehouseName: warehouseName(state, body.storehouseId),
       personId: body.personId,
-      personName: staffNames[text(body.personId)] ?? '',
+      personName: staffName(state, text(body.personId)),
       branchId: body.branchId,
       branchName: nameOf(departments, body.branchId),
       date: body.date,
@@ -208,7 +208,7 @@ function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
     storehouseId: order.storehouseId,
     storehouseName: warehouseName(state, order.storehouseId),
     personId: order.personId,
-    personName: staffNames[order.personId] ?? '',
+    personName: staffName(state, order.personId),
     branchId: order.branchId ?? '',
     branchName: nameOf(departments, order.branchId),
     date: localDay(order.daysAgo),

@@ -1,7 +1,7 @@
 import type { StandinState } from '../state.ts'
-import { partnerName, warehouseName } from '../company.ts'
+import { partnerName, warehouseName, staffName } from '../company.ts'
 import fixtures from '../fixtures/salesOrders.json' with { type: 'json' }
-import { staffNames, unitsOf } from '../fixtures/purchase.ts'
+import { unitsOf } from '../fixtures/purchase.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -103,7 +103,7 @@ export function salesOrderReply(request: RequestContext) {
     storehouseId: order.storehouseId,
     storehouseName: warehouseName(request.state, order.storehouseId),
     personId: order.personId,
-    personName: staffNames[order.personId] ?? '',
+    personName: staffName(request.state, order.personId),
     state: order.state,
     details: orderDetails(request.state, order).filter(
       (detail) =>
@@ -122,7 +122,7 @@ function summaryRow(state: StandinState, order: OrderFixture) {
     clientName: partnerName(state, order.clientId),
     state: order.state,
     summary: order.summary,
-    personName: staffNames[order.personId] ?? '',
+    personName: staffName(state, order.personId),
     isAppOrder: order.isAppOrder,
     createTime: `${localDay(order.daysAgo)} 10:00:00`,
     updateTime: `${localDay(order.daysAgo)} 10:00:00`,

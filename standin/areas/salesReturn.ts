@@ -1,5 +1,5 @@
-import { makerName, partnerName, warehouseName } from '../company.ts'
-import { accounts, goods, staffNames, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
+import { makerName, partnerName, warehouseName, staffName } from '../company.ts'
+import { accounts, goods, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/salesReturn.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -11,6 +11,7 @@ import {
   billBook,
   billNumberOf,
   cents,
+  dayFigures,
   inBooks,
   linesMove,
   unpaidOf,
@@ -121,7 +122,7 @@ function billReply(request: RequestContext, bill: StoredBill) {
     accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
     accountName: accounts.find((row) => same(row.id, body.accountId))?.name ?? '',
     storehouseName: warehouseName(request.state, body.storehouseId),
-    personName: staffNames[text(body.personId)] ?? '',
+    personName: staffName(request.state, text(body.personId)),
     realTotalAmount: cents(number(body.totalAmount) - number(body.wipeZero)),
     auditingMan: makerName(request.state, bill.makerId),
     isBelongSelf: maker?.adminId === bill.makerId,
@@ -151,6 +152,9 @@ function listed(request: RequestContext) {
     )
   })
 }
+
+/** Today's returns as the home tab shows them: negative, as money and goods went back. */
+export const todayReturns = (state: StandinState) => dayFigures(recordsOf(state).bills, -1)
 
 /** Deletes a draft return; false when the bill is no draft return. */
 export const deleteReturnDraft = (state: StandinState, billId: unknown) =>

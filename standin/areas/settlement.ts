@@ -6,16 +6,20 @@ import {
   type OpenBillFixture,
   type SettlementFixture,
 } from '../fixtures/settlement.ts'
-import { departments, staffNames } from '../fixtures/purchase.ts'
+import { departments } from '../fixtures/purchase.ts'
 import {
   accountOf,
   partnerName,
   partnerOf,
+  onSeed,
   postMovement,
+  seedMovement,
   unpostMovement,
   type Movement,
+  staffName,
 } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
+import { awaitsReview, type AwaitingReview } from '../billBook.ts'
 import { expenseRedOrDelete, expenseReviewLevels, reviewExpense } from './expenses.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, inPeriod, localDay, money, number, record, same, text } from '../requestFields.ts'
@@ -64,7 +68,7 @@ const accountsOf = (bill: SettlementFixture) =>
   Array.isArray(bill.body.accountInfos) ? (bill.body.accountInfos as Fields[]) : []
 
 /** `SettlementBillDetail` of a saved bill. */
-function detailOf(bill: SettlementFixture): Fields {
+function detailOf(state: StandinState, bill: SettlementFixture): Fields {
   const rows = Array.isArray(bill.body.billListVoList) ? (bill.body.billListVoList as Fields[]) : []
   const total = accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)
   const reviewers = Object.fromEntries(
@@ -86,7 +90,7 @@ function detailOf(bill: SettlementFixture): Fields {
     branchId: bill.body.branchId ?? '',
     branchName: departments.find((d) => same(d.id, bill.body.branchId))?.name ?? '',
     personId: bill.body.personId ?? '',
-    personName: staffNames[text(bill.body.personId)] ?? '',
+    personName: staffName(state, text(bill.body.personId)),
     remark: bill.body.remark ?? '',
     detailAmount: money(total),
     discountAmount: number(bill.body.discount),
@@ -108,7 +112,7 @@ function detailOf(bill: SettlementFixture): Fields {
   }
 }
 
-const historyRow = (bill: SettlementFixture) => ({
+const historyRow = (state: StandinState, bill: SettlementFixture) => ({
   billID: bill.billID,
   number: bill.number,
   draft: bill.draft,
@@ -118,7 +122,7 @@ const historyRow = (bill: SettlementFixture) => ({
   isBelongSelf: true,
   sumTo: money(accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)),
   date: `${text(bill.body.date) || localDay(bill.daysAgo)} 10:00:00`,
-  personName: staffNames[text(bill.body.personId)] ?? '',
+  personName: staffName(state, text(bill.body.personId)),
 })
 
 const billOf = (request: RequestContext) =>
@@ -154,6 +158,30 @@ function settlementMovement(bill: SettlementFixture): Movement {
     accounts: lines.map((line) => ({ id: line.id, amount: receipt ? line.amount : -line.amount })),
   }
 }
+
+// the demo bills that stand are in the books, so a red reversal moves the balances back
+onSeed((state) => {
+  for (const bill of recordsOf(state).bills)
+    if (bill.draft === 2 && !bill.redBillId)
+      seedMovement(state, bookKey(bill), settlementMovement(bill))
+})
+
+/** The unposted payments not yet confirmed at every level (receipts take no review). */
+export const settlementsAwaitingReview = (state: StandinState): AwaitingReview[] =>
+  recordsOf(state)
+    .bills.filter(
+      (bill) =>
+        bill.draft === 1 && bill.billType === 172 && awaitsReview(bill.reviewers, REVIEW_LEVELS),
+    )
+    .map((bill) => ({
+      billType: bill.billType,
+      billID: bill.billID,
+      number: bill.number,
+      personId: bill.body.personId ?? '',
+      clientId: bill.clientId,
+      date: `${localDay(bill.daysAgo)} 10:00:00`,
+      summary: bill.body.remark ?? '',
+    }))
 
 /** A receipt or payment bill with account lines: saved as a draft, or posted. */
 export function saveSettlementBill(request: RequestContext, billType: 171 | 172): Envelope {
@@ -346,7 +374,7 @@ export const settlementRoutes: AreaRoutes = {
           body.isPrepareBill === undefined ||
           number(bill.body.isFastPayee) === number(body.isPrepareBill),
       )
-      .map(historyRow)
+      .map((bill) => historyRow(request.state, bill))
     const pageNum = Math.max(1, number(body.pageNum) || 1)
     const pageSize = Math.max(1, number(body.pageSize) || 20)
     return ok({
@@ -356,7 +384,7 @@ export const settlementRoutes: AreaRoutes = {
   },
   [`${record_}/getPayReceiptBillDetail.ac`]: (request) => {
     const bill = billOf(request)
-    return bill ? ok(detailOf(bill)) : refuse('单据不存在')
+    return bill ? ok(detailOf(request.state, bill)) : refuse('单据不存在')
   },
   '/admin/inner/report/sale/isOpenReview.ac': (request) => {
     const billType = fieldOf(request, 'billType')

@@ -5,7 +5,7 @@ import { freshState, type StandinState } from '../state.ts'
 import { unitsOf, goods } from '../fixtures/purchase.ts'
 import { exchangeRoutes } from './exchange.ts'
 import { purchaseRoutes } from './purchase.ts'
-import { retailAccounts } from './retail.ts'
+import { retailAccountsOf } from './retail.ts'
 import { salesRoutes } from './sales.ts'
 import { transferRoutes } from './transfer.ts'
 
@@ -46,9 +46,11 @@ describe('paths shared by several families', () => {
   it('answers the retail entry only the retail accounts', async () => {
     const state = freshState()
     const path = '/admin/inner/finance/account/allAccount.ac'
-    expect((await call(state, path, null, { forRetail: '1' })).data).toEqual(retailAccounts)
+    expect((await call(state, path, null, { forRetail: '1' })).data).toEqual(
+      retailAccountsOf(state),
+    )
     const every = (await call(state, path, null, { filter: 'undefined' })).data as Fields[]
-    expect(every).not.toEqual(retailAccounts)
+    expect(every).not.toEqual(retailAccountsOf(state))
     expect(every.length).toBeGreaterThan(0)
   })
 

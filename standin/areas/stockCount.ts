@@ -1,5 +1,4 @@
-import { departmentName, warehouseName } from '../company.ts'
-import { staffNames } from '../fixtures/purchase.ts'
+import { departmentName, staffName, warehouseName } from '../company.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -127,7 +126,7 @@ function billReply(request: RequestContext, bill: StoredBill) {
     billNumber: bill.billNumber,
     state: bill.state,
     storehouseName: warehouseName(request.state, body.storehouseId),
-    personName: staffNames[text(body.personId)] ?? '',
+    personName: staffName(request.state, text(body.personId)),
     branchName: departmentName(request.state, body.branchId),
     auditingMan: request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
     isBelongSelf: operatorOf(request)?.adminId === bill.makerId,

@@ -1,5 +1,4 @@
-import { booksOf, makerName, partnerName, warehouseName } from '../company.ts'
-import { staffNames } from '../fixtures/purchase.ts'
+import { booksOf, makerName, partnerName, staffName, warehouseName } from '../company.ts'
 import { stockBatches } from '../fixtures/sales.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -157,7 +156,7 @@ function kindArea(kind: StockOutKind) {
       state: bill.state,
       clientName: partnerName(request.state, body.clientId),
       storehouseName: warehouseName(request.state, body.storehouseId),
-      personName: staffNames[text(body.personId)] ?? '',
+      personName: staffName(request.state, text(body.personId)),
       auditingMan: makerName(request.state, bill.makerId),
       isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
       redBillId: bill.redBillId ?? 0,

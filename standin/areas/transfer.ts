@@ -1,6 +1,6 @@
 import { baseStock } from '../fixtures/sales.ts'
-import { warehouseName } from '../company.ts'
-import { departments, goods, staffNames } from '../fixtures/purchase.ts'
+import { warehouseName, staffName } from '../company.ts'
+import { departments, goods } from '../fixtures/purchase.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -171,7 +171,7 @@ function billReply(request: RequestContext, bill: StoredBill) {
     outStorehouseName: warehouseName(request.state, body.outStorehouseId),
     inStorehouseName: warehouseName(request.state, body.inStorehouseId),
     storehouseName: warehouseName(request.state, body.outStorehouseId),
-    personName: staffNames[text(body.personId)] ?? '',
+    personName: staffName(request.state, text(body.personId)),
     branchName: nameOf(departments, body.branchId),
     auditingMan: request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
     auditingMan1: '张经理',
@@ -301,7 +301,7 @@ function reportRow(request: RequestContext, row: ReportRow) {
     createTime: `${row.day} 10:00:00`,
     number: row.number,
     handlerName: request.state.operators.find((held) => held.adminId === row.makerId)?.name ?? '',
-    userName: staffNames[text(row.personId)] ?? '',
+    userName: staffName(request.state, text(row.personId)),
     standard: item?.standard ?? '',
     wareType: item?.wareType ?? '',
     orderNo: row.orderNo,
