@@ -1,7 +1,7 @@
 import { goods, unitsOf, type GoodsFixture } from './fixtures/purchase.ts'
 import { ok, refuse } from './envelope.ts'
 import { operatorOf } from './areas/session.ts'
-import { number, record, same, text } from './requestFields.ts'
+import { fieldOf, number, record, same, text } from './requestFields.ts'
 import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
 import {
@@ -66,6 +66,34 @@ export interface StoredBill {
   body: Fields
   details: Fields[]
   redBillId?: number
+}
+
+/**
+ * The saved bills a history asks for: by tab (`state`, 0 all), by each request field of `matched`
+ * equal to the body field it names, and by number, remark, goods and the day it was made.
+ */
+export function listedBills<B extends StoredBill>(
+  request: RequestContext,
+  bills: readonly B[],
+  matched: Readonly<Record<string, string>>,
+): B[] {
+  const wanted = number(fieldOf(request, 'state'))
+  const field = (name: string) => text(fieldOf(request, name))
+  return bills.filter((bill) => {
+    const day = bill.createTime.slice(0, 10)
+    return (
+      (!wanted || bill.state === wanted) &&
+      Object.entries(matched).every(
+        ([asked, held]) => !field(asked) || same(bill.body[held], field(asked)),
+      ) &&
+      (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
+      (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
+      (!field('goodsId') ||
+        bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
+      (!field('beginTime') || day >= field('beginTime')) &&
+      (!field('endTime') || day <= field('endTime'))
+    )
+  })
 }
 
 /** A bill number as the server gives it: the kind's letters, the day and the id. */

@@ -13,6 +13,7 @@ import {
   today,
   unitOfIndex,
   type StoredBill,
+  listedBills,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { storedDetails } from './transfer.ts'
@@ -156,26 +157,12 @@ function billReply(request: RequestContext, bill: StoredBill) {
 }
 
 /** The list by tab and the filter's warehouses, handler, number, goods, remark and dates. */
-function listed(request: RequestContext) {
-  const wanted = number(fieldOf(request, 'state'))
-  const field = (name: string) => text(fieldOf(request, name))
-  const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
-  return recordsOf(request.state).bills.filter((bill) => {
-    const day = bill.createTime.slice(0, 10)
-    return (
-      (!wanted || bill.state === wanted) &&
-      matches(bill.body.outStorehouseId, 'outStorehouseId') &&
-      matches(bill.body.inStorehouseId, 'inStorehouseId') &&
-      matches(bill.body.personId, 'sellerId') &&
-      (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
-      (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
-      (!field('goodsId') ||
-        bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
-      (!field('beginTime') || day >= field('beginTime')) &&
-      (!field('endTime') || day <= field('endTime'))
-    )
+const listed = (request: RequestContext) =>
+  listedBills(request, recordsOf(request.state).bills, {
+    outStorehouseId: 'outStorehouseId',
+    inStorehouseId: 'inStorehouseId',
+    sellerId: 'personId',
   })
-}
 
 /** Deletes or red-reverses a posted delivery note; null when none is held. */
 export const changePostedDelivery = (state: StandinState, billId: unknown, remove: boolean) =>

@@ -24,6 +24,7 @@ import {
   today,
   type StoredBill,
   statementOf,
+  listedBills,
 } from '../billBook.ts'
 
 // Sales exchange bills: the draft goes to "…Save.ac" and the post to "…Draft.ac", as the server
@@ -245,24 +246,11 @@ export const deleteExchangeDraft = (state: StandinState, billId: unknown) =>
 export const changePostedExchange = (state: StandinState, billId: unknown, remove: boolean) =>
   books.change(state, billId, remove)
 
-function listed(request: RequestContext) {
-  const wanted = number(fieldOf(request, 'state'))
-  const field = (name: string) => text(fieldOf(request, name))
-  return recordsOf(request.state).bills.filter((bill) => {
-    const day = bill.createTime.slice(0, 10)
-    return (
-      (!wanted || bill.state === wanted) &&
-      (!field('clientId') || same(bill.body.clientId, field('clientId'))) &&
-      (!field('sellerId') || same(bill.body.personId, field('sellerId'))) &&
-      (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
-      (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
-      (!field('goodsId') ||
-        bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
-      (!field('beginTime') || day >= field('beginTime')) &&
-      (!field('endTime') || day <= field('endTime'))
-    )
+const listed = (request: RequestContext) =>
+  listedBills(request, recordsOf(request.state).bills, {
+    clientId: 'clientId',
+    sellerId: 'personId',
   })
-}
 
 const sale = '/admin/inner/sale'
 

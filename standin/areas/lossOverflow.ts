@@ -2,7 +2,7 @@ import { departmentName, staffName, warehouseName } from '../company.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
   billBook,
@@ -12,6 +12,7 @@ import {
   savedDetailOf,
   today,
   type StoredBill,
+  listedBills,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
@@ -160,25 +161,11 @@ export function kindArea(kind: WarehouseBillKind) {
   }
 
   /** The list by tab and the filter's handler, warehouse, number, goods, remark and dates. */
-  function listed(request: RequestContext) {
-    const wanted = number(fieldOf(request, 'state'))
-    const field = (name: string) => text(fieldOf(request, name))
-    const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
-    return recordsOf(request.state).bills.filter((bill) => {
-      const day = bill.createTime.slice(0, 10)
-      return (
-        (!wanted || bill.state === wanted) &&
-        matches(bill.body.personId, kind.staffQuery ?? 'personId') &&
-        matches(bill.body.storehouseId, 'storehouseId') &&
-        (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
-        (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
-        (!field('goodsId') ||
-          bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
-        (!field('beginTime') || day >= field('beginTime')) &&
-        (!field('endTime') || day <= field('endTime'))
-      )
+  const listed = (request: RequestContext) =>
+    listedBills(request, recordsOf(request.state).bills, {
+      [kind.staffQuery ?? 'personId']: 'personId',
+      storehouseId: 'storehouseId',
     })
-  }
 
   return {
     save,

@@ -55,8 +55,9 @@ function recordsOf(state: StandinState): PartnerRecords {
 
 const categoryName = (records: PartnerRecords, partner: PartnerFixture) =>
   // an own store (type 4) has no category list of its own
-  (records.categories as Partial<Record<number, Category[]>>)[partner.type]
-    ?.find((category) => same(category.id, partner.categoryId))?.name ?? ''
+  (records.categories as Partial<Record<number, Category[]>>)[partner.type]?.find((category) =>
+    same(category.id, partner.categoryId),
+  )?.name ?? ''
 
 /** A partner as the load endpoints answer it (`PartnerProfile`). */
 const profileOf = (records: PartnerRecords, partner: PartnerFixture) => ({

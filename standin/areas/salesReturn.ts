@@ -20,6 +20,7 @@ import {
   today,
   type StoredBill,
   statementOf,
+  listedBills,
 } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
@@ -134,24 +135,11 @@ function billReply(request: RequestContext, bill: StoredBill) {
 }
 
 /** The list by tab, salesperson and the filter's client, number, goods, remark and dates. */
-function listed(request: RequestContext) {
-  const wanted = number(fieldOf(request, 'state'))
-  const field = (name: string) => text(fieldOf(request, name))
-  return recordsOf(request.state).bills.filter((bill) => {
-    const day = bill.createTime.slice(0, 10)
-    return (
-      (!wanted || bill.state === wanted) &&
-      (!field('clientId') || same(bill.body.clientId, field('clientId'))) &&
-      (!field('sellerId') || same(bill.body.personId, field('sellerId'))) &&
-      (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
-      (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
-      (!field('goodsId') ||
-        bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
-      (!field('beginTime') || day >= field('beginTime')) &&
-      (!field('endTime') || day <= field('endTime'))
-    )
+const listed = (request: RequestContext) =>
+  listedBills(request, recordsOf(request.state).bills, {
+    clientId: 'clientId',
+    sellerId: 'personId',
   })
-}
 
 /** Today's returns as the home tab shows them: negative, as money and goods went back. */
 export const todayReturns = (state: StandinState) => dayFigures(recordsOf(state).bills, -1)

@@ -3,7 +3,7 @@ import { stockBatches } from '../fixtures/sales.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, Handler, RequestContext } from '../router.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
   billBook,
@@ -13,6 +13,7 @@ import {
   savedDetailOf,
   today,
   type StoredBill,
+  listedBills,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
@@ -167,25 +168,11 @@ function kindArea(kind: StockOutKind) {
   }
 
   /** The list by tab and the filter's counterparty, handler, number, goods, remark and dates. */
-  function listed(request: RequestContext) {
-    const wanted = number(fieldOf(request, 'state'))
-    const field = (name: string) => text(fieldOf(request, name))
-    const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
-    return recordsOf(request.state).bills.filter((bill) => {
-      const day = bill.createTime.slice(0, 10)
-      return (
-        (!wanted || bill.state === wanted) &&
-        matches(bill.body.clientId, 'clientId') &&
-        matches(bill.body.personId, 'buyerId') &&
-        (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
-        (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
-        (!field('goodsId') ||
-          bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
-        (!field('beginTime') || day >= field('beginTime')) &&
-        (!field('endTime') || day <= field('endTime'))
-      )
+  const listed = (request: RequestContext) =>
+    listedBills(request, recordsOf(request.state).bills, {
+      clientId: 'clientId',
+      buyerId: 'personId',
     })
-  }
 
   return {
     draft: save(1),

@@ -16,6 +16,7 @@ import {
   today,
   unitOfIndex,
   type StoredBill,
+  listedBills,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
@@ -122,12 +123,7 @@ const billOf = (request: RequestContext) =>
  * A two-warehouse bill's sent rows as saved (the delivery's too). The body names no gift row: a
  * second row of one goods and unit is its 赠送 row.
  */
-export function storedDetails(
-  state: StandinState,
-  body: Fields,
-  rows: unknown[],
-  posted: boolean,
-) {
+export function storedDetails(state: StandinState, body: Fields, rows: unknown[], posted: boolean) {
   const seen = new Set<string>()
   return rows.map((raw) => {
     const detail = record(raw)
@@ -185,27 +181,13 @@ function billReply(request: RequestContext, bill: StoredBill) {
 }
 
 /** The list by tab and the filter's warehouses, handler, department, number, goods, remark, dates. */
-function listed(request: RequestContext) {
-  const wanted = number(fieldOf(request, 'state'))
-  const field = (name: string) => text(fieldOf(request, name))
-  const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
-  return recordsOf(request.state).bills.filter((bill) => {
-    const day = bill.createTime.slice(0, 10)
-    return (
-      (!wanted || bill.state === wanted) &&
-      matches(bill.body.outStorehouseId, 'outStorehouseId') &&
-      matches(bill.body.inStorehouseId, 'inStorehouseId') &&
-      matches(bill.body.personId, 'sellerId') &&
-      matches(bill.body.branchId, 'branchId') &&
-      (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
-      (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
-      (!field('goodsId') ||
-        bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
-      (!field('beginTime') || day >= field('beginTime')) &&
-      (!field('endTime') || day <= field('endTime'))
-    )
+const listed = (request: RequestContext) =>
+  listedBills(request, recordsOf(request.state).bills, {
+    outStorehouseId: 'outStorehouseId',
+    inStorehouseId: 'inStorehouseId',
+    sellerId: 'personId',
+    branchId: 'branchId',
   })
-}
 
 /** Deletes or red-reverses a posted transfer; null when none is held. */
 export const changePostedTransfer = (state: StandinState, billId: unknown, remove: boolean) =>
