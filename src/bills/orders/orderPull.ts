@@ -22,18 +22,31 @@ const BATCH_FIELDS = [
   'overdueDate',
 ] as const
 
+/** What every lines picker hands over for one chosen line of `order`: goods, party, warehouse. */
+export const pulledFrom = (order: OrderRecord, line: OrderLine) => ({
+  goodsId: line.goodsId,
+  serials: cloneData(line.serials ?? []),
+  billAttributeVos: cloneData(line.billAttributeVos ?? []),
+  clientId: order.clientId ?? '',
+  clientName: idText(order.clientName),
+  storehouseId: order.storehouseId ?? '',
+  personId: order.personId ?? '',
+  costingMode: line.costingMode ?? '',
+})
+
+/** The order's own number and the names of its warehouse and handler, as a pulled line keeps them. */
+export const orderNamesOf = (order: OrderRecord) => ({
+  billId: order.billId ?? '',
+  billNumber: idText(order.billNumber),
+  storehouseName: idText(order.storehouseName),
+  personName: idText(order.personName),
+})
+
 /** What the purchase lines picker hands over for one chosen line of `order`. */
 export function purchasePullLine(order: OrderRecord, line: OrderLine): OrderPullLine {
   return {
-    goodsId: line.goodsId,
-    serials: cloneData(line.serials ?? []),
-    billAttributeVos: cloneData(line.billAttributeVos ?? []),
-    clientId: order.clientId ?? '',
-    clientName: idText(order.clientName),
-    storehouseId: order.storehouseId ?? '',
+    ...pulledFrom(order, line),
     isOperateTransferOrder: 1,
-    personId: order.personId ?? '',
-    costingMode: line.costingMode ?? '',
     figureColor: line.figureColor,
     figureHeight: line.figureHeight,
     figureLength: line.figureLength,
@@ -50,19 +63,9 @@ export function purchasePullLine(order: OrderRecord, line: OrderLine): OrderPull
 /** The sales form: the order's number, warehouse and salesman names and the line's links too. */
 export function salesPullLine(order: OrderRecord, line: OrderLine): OrderPullLine {
   return {
-    goodsId: line.goodsId,
-    serials: cloneData(line.serials ?? []),
-    billAttributeVos: cloneData(line.billAttributeVos ?? []),
-    clientId: order.clientId ?? '',
-    clientName: idText(order.clientName),
-    billId: order.billId ?? '',
-    billNumber: idText(order.billNumber),
-    storehouseName: idText(order.storehouseName),
-    storehouseId: order.storehouseId ?? '',
+    ...pulledFrom(order, line),
+    ...orderNamesOf(order),
     isOperateTransferOrder: 1,
-    personId: order.personId ?? '',
-    personName: idText(order.personName),
-    costingMode: line.costingMode ?? '',
     blockNumber: line.blockNumber,
     figureColor: line.figureColor,
     figureHeight: line.figureHeight,

@@ -2,10 +2,9 @@
 import { invoiceDetails, invoiceList } from '@/api/selfStoreDelivery'
 import type { BillPage } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
-import { cloneData } from '@/store/lines/rows'
-import { idText, sameId } from '../ids'
+import { sameId } from '../ids'
 import type { OrderPullSource } from './orderFamilies'
-import type { PullRows } from './orderPull'
+import { orderNamesOf, pulledFrom, type PullRows } from './orderPull'
 import type { OrderLine, OrderPullLine, OrderRecord } from './types'
 
 /** The links a pulled row carries into its detail. */
@@ -14,18 +13,8 @@ export const DELIVERY_LINKS = ['orderBillType', 'orderDetailId', 'orderMasterId'
 /** What the lines picker hands over for one ticked line of a store transfer order. */
 export function deliveryPullLine(order: OrderRecord, line: OrderLine): OrderPullLine {
   return {
-    goodsId: line.goodsId,
-    serials: cloneData(line.serials ?? []),
-    billAttributeVos: cloneData(line.billAttributeVos ?? []),
-    clientId: order.clientId ?? '',
-    clientName: idText(order.clientName),
-    billId: order.billId ?? '',
-    billNumber: idText(order.billNumber),
-    storehouseName: idText(order.storehouseName),
-    storehouseId: order.storehouseId ?? '',
-    personId: order.personId ?? '',
-    personName: idText(order.personName),
-    costingMode: line.costingMode ?? '',
+    ...pulledFrom(order, line),
+    ...orderNamesOf(order),
     figureColor: line.figureColor,
     figureHeight: line.figureHeight,
     figureLength: line.figureLength,
