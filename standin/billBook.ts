@@ -1,7 +1,7 @@
 import { goods, unitsOf, type GoodsFixture } from './fixtures/purchase.ts'
 import { ok, refuse } from './envelope.ts'
 import { operatorOf } from './areas/session.ts'
-import { fieldOf, number, record, same, text } from './requestFields.ts'
+import { fieldOf, number, pageOf, record, same, text } from './requestFields.ts'
 import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
 import {
@@ -94,6 +94,19 @@ export function listedBills<B extends StoredBill>(
       (!field('endTime') || day <= field('endTime'))
     )
   })
+}
+
+/** A history page of saved bills, 20 a page: each as its detail reply, without its lines. */
+export function historyPage<B>(
+  request: RequestContext,
+  bills: readonly B[],
+  reply: (request: RequestContext, bill: B) => Fields,
+) {
+  const rows = bills.map((bill) => {
+    const { details: _details, ...row } = reply(request, bill)
+    return row
+  })
+  return ok(pageOf(rows, request, 20))
 }
 
 /** A bill number as the server gives it: the kind's letters, the day and the id. */

@@ -14,6 +14,7 @@ import {
   unitOfIndex,
   type StoredBill,
   listedBills,
+  historyPage,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { storedDetails } from './transfer.ts'
@@ -301,16 +302,7 @@ export const deliveryRoutes: AreaRoutes = {
     return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
   },
   [`${equivalent}/equivalentTransferOrderListJSON.ac`]: (request) =>
-    ok(
-      pageOf(
-        listed(request).map((bill) => {
-          const { details: _details, ...row } = billReply(request, bill)
-          return row
-        }),
-        request,
-        20,
-      ),
-    ),
+    historyPage(request, listed(request), billReply),
   [`${equivalent}/shopTransferOrderList`]: (request) =>
     ok(
       pageOf(

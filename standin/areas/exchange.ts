@@ -10,7 +10,7 @@ import { accounts, type GoodsFixture } from '../fixtures/purchase.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, number, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 import {
@@ -25,6 +25,7 @@ import {
   type StoredBill,
   statementOf,
   listedBills,
+  historyPage,
 } from '../billBook.ts'
 
 // Sales exchange bills: the draft goes to "…Save.ac" and the post to "…Draft.ac", as the server
@@ -262,14 +263,5 @@ export const exchangeRoutes: AreaRoutes = {
     return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
   },
   [`${sale}/saleReplaceOrdersListJSON.ac`]: (request) =>
-    ok(
-      pageOf(
-        listed(request).map((bill) => {
-          const { details: _details, ...row } = billReply(request, bill)
-          return row
-        }),
-        request,
-        20,
-      ),
-    ),
+    historyPage(request, listed(request), billReply),
 }

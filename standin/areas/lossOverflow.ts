@@ -2,7 +2,7 @@ import { departmentName, staffName, warehouseName } from '../company.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
   billBook,
@@ -13,6 +13,7 @@ import {
   today,
   type StoredBill,
   listedBills,
+  historyPage,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
@@ -175,17 +176,7 @@ export function kindArea(kind: WarehouseBillKind) {
       const bill = billOf(request)
       return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
     },
-    list: (request: RequestContext) =>
-      ok(
-        pageOf(
-          listed(request).map((bill) => {
-            const { details: _details, ...row } = billReply(request, bill)
-            return row
-          }),
-          request,
-          20,
-        ),
-      ),
+    list: (request: RequestContext) => historyPage(request, listed(request), billReply),
     change: books.change,
   }
 }

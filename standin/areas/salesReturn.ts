@@ -4,7 +4,7 @@ import { billGoodsList } from '../goodsRegister.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/salesReturn.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, number, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 import {
@@ -21,6 +21,7 @@ import {
   type StoredBill,
   statementOf,
   listedBills,
+  historyPage,
 } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
@@ -164,14 +165,5 @@ export const salesReturnRoutes: AreaRoutes = {
     return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
   },
   [`${sale}/rejectWholesaleOrdersListJSON.ac`]: (request) =>
-    ok(
-      pageOf(
-        listed(request).map((bill) => {
-          const { details: _details, ...row } = billReply(request, bill)
-          return row
-        }),
-        request,
-        20,
-      ),
-    ),
+    historyPage(request, listed(request), billReply),
 }

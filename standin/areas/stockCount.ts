@@ -2,7 +2,7 @@ import { departmentName, staffName, warehouseName } from '../company.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, number, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
   billBook,
@@ -12,6 +12,7 @@ import {
   savedDetailOf,
   today,
   type StoredBill,
+  historyPage,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
@@ -161,14 +162,5 @@ export const stockCountRoutes: AreaRoutes = {
     return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
   },
   [`${storehouse}/storeOrderListJSON.ac`]: (request) =>
-    ok(
-      pageOf(
-        listed(request).map((bill) => {
-          const { details: _details, ...row } = billReply(request, bill)
-          return row
-        }),
-        request,
-        20,
-      ),
-    ),
+    historyPage(request, listed(request), billReply),
 }

@@ -1,8 +1,8 @@
 import { partnerName, warehouseName, makerName, staffName } from '../company.ts'
 import { billGoodsList } from '../goodsRegister.ts'
-import { ok, refuse } from '../envelope.ts'
+import { refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
   billBook,
@@ -13,6 +13,7 @@ import {
   today,
   type StoredBill,
   listedBills,
+  historyPage,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 
@@ -193,17 +194,7 @@ function kindArea(kind: StockInKind) {
       const bill = billOf(request.state, fieldOf(request, 'billId'))
       return bill ? billReply(request, bill) : null
     },
-    list: (request: RequestContext) =>
-      ok(
-        pageOf(
-          listed(request).map((bill) => {
-            const { details: _details, ...row } = billReply(request, bill)
-            return row
-          }),
-          request,
-          20,
-        ),
-      ),
+    list: (request: RequestContext) => historyPage(request, listed(request), billReply),
     change: books.change,
   }
 }

@@ -3,7 +3,7 @@ import { stockBatches } from '../fixtures/sales.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, Handler, RequestContext } from '../router.ts'
-import { fieldOf, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
   billBook,
@@ -14,6 +14,7 @@ import {
   today,
   type StoredBill,
   listedBills,
+  historyPage,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
@@ -181,17 +182,7 @@ function kindArea(kind: StockOutKind) {
       const bill = billOf(request)
       return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
     },
-    list: (request: RequestContext) =>
-      ok(
-        pageOf(
-          listed(request).map((bill) => {
-            const { details: _details, ...row } = billReply(request, bill)
-            return row
-          }),
-          request,
-          20,
-        ),
-      ),
+    list: (request: RequestContext) => historyPage(request, listed(request), billReply),
     change: books.change,
   }
 }

@@ -17,6 +17,7 @@ import {
   unitOfIndex,
   type StoredBill,
   listedBills,
+  historyPage,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
@@ -301,16 +302,7 @@ export const transferRoutes: AreaRoutes = {
     return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
   },
   [`${transfer}/storeTransferOrderListJSON.ac`]: (request) =>
-    ok(
-      pageOf(
-        listed(request).map((bill) => {
-          const { details: _details, ...row } = billReply(request, bill)
-          return row
-        }),
-        request,
-        20,
-      ),
-    ),
+    historyPage(request, listed(request), billReply),
   [`${transfer}/deleteTransferOrder.ac`]: (request) => {
     const records = recordsOf(request.state)
     const bill = billOf(request)
