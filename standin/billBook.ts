@@ -109,6 +109,20 @@ export function historyPage<B>(
   return ok(pageOf(rows, request, 20))
 }
 
+/**
+ * The row each sent detail is, where the body names no gift row: of two rows of one goods, unit,
+ * colour and size one is the unit's 赠送 row, the first where the family sends its gift row first,
+ * else the second.
+ */
+export function rowNamesOf(rows: readonly unknown[], gift: 'first' | 'second') {
+  const keys = rows.map((raw) =>
+    ['goodsId', 'unitId', 'colorId', 'sizeId'].map((at) => text(record(raw)[at])).join(':'),
+  )
+  return keys.map((key, at) =>
+    (gift === 'first' ? keys.indexOf(key, at + 1) > at : keys.indexOf(key) < at) ? '赠送' : '默认',
+  )
+}
+
 /** A bill number as the server gives it: the kind's letters, the day and the id. */
 export const billNumberOf = (prefix: string, date: string, billId: number) =>
   `${prefix}${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`

@@ -14,6 +14,7 @@ import {
   type StoredBill,
   listedBills,
   historyPage,
+  rowNamesOf,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
@@ -42,28 +43,22 @@ const kinds = {
 } as const satisfies Record<string, WarehouseBillKind>
 
 /** A sent row as a saved bill loads it back: the unit's own id, its batch as `stockIndexId`. */
-function storedDetail(state: StandinState, body: Fields, raw: unknown, gift: boolean): Fields {
+function storedDetail(state: StandinState, body: Fields, raw: unknown, sizeName: string): Fields {
   const sent = record(raw)
   const list = billGoodsList(state)
   const detail = savedDetailOf(raw, 0, list)
   return {
     ...detail,
     stockQuantity: stockOf(state, sent.goodsId, detail.unitId, text(body.storehouseId)),
-    sizeName: gift ? '赠送' : '默认',
+    sizeName,
     stockIndexId: sent.storehouseIndexId ?? '',
   }
 }
 
 /** The body names no gift row: a second row of one goods and unit is its 赠送 row. */
 function storedDetails(state: StandinState, body: Fields, rows: unknown[]) {
-  const seen = new Set<string>()
-  return rows.map((raw) => {
-    const detail = record(raw)
-    const key = ['goodsId', 'unitId', 'colorId', 'sizeId'].map((at) => text(detail[at])).join(':')
-    const gift = seen.has(key)
-    seen.add(key)
-    return storedDetail(state, body, raw, gift)
-  })
+  const names = rowNamesOf(rows, 'second')
+  return rows.map((raw, at) => storedDetail(state, body, raw, names[at]!))
 }
 
 /** The demo bills of a kind: a draft, a posted one, another operator's draft and a reversed one. */

@@ -14,6 +14,7 @@ import {
   type StoredBill,
   listedBills,
   historyPage,
+  rowNamesOf,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 
@@ -41,13 +42,8 @@ const kinds = {
  * row before its default row: a row followed by another of the same goods and unit is its 赠送.
  */
 function storedDetails(rows: unknown[], list: ReturnType<typeof billGoodsList>) {
-  const keyOf = (raw: unknown) =>
-    ['goodsId', 'unitId', 'colorId', 'sizeId'].map((at) => text(record(raw)[at])).join(':')
-  const keys = rows.map(keyOf)
-  return rows.map((raw, at) => ({
-    ...savedDetailOf(raw, 0, list),
-    sizeName: keys.indexOf(keys[at]!, at + 1) > at ? '赠送' : '默认',
-  }))
+  const names = rowNamesOf(rows, 'first')
+  return rows.map((raw, at) => ({ ...savedDetailOf(raw, 0, list), sizeName: names[at]! }))
 }
 
 const detailOf = (

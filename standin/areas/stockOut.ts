@@ -15,6 +15,7 @@ import {
   type StoredBill,
   listedBills,
   historyPage,
+  rowNamesOf,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
@@ -38,28 +39,19 @@ const kinds = {
   giftOrder: { family: 'giftOrder', prefix: 'ZS', firstId: 22600 },
 } as const satisfies Record<string, StockOutKind>
 
-const rowKey = (detail: Fields) =>
-  ['goodsId', 'unitId', 'colorId', 'sizeId'].map((at) => text(detail[at])).join(':')
-
 /**
  * The body names no gift row: the app sends a unit's 赠送 row before its 默认 row, so of two rows
  * of one goods and unit the first is the gift; a lone row is 默认.
  */
 function storedDetails(state: StandinState, body: Fields, rows: unknown[]): Fields[] {
-  const sent = rows.map(record)
-  const count = new Map<string, number>()
-  for (const detail of sent) count.set(rowKey(detail), (count.get(rowKey(detail)) ?? 0) + 1)
-  const seen = new Set<string>()
+  const names = rowNamesOf(rows, 'first')
   const list = billGoodsList(state)
-  return sent.map((detail) => {
-    const key = rowKey(detail)
-    const gift = count.get(key) === 2 && !seen.has(key)
-    seen.add(key)
+  return rows.map(record).map((detail, at) => {
     const saved = savedDetailOf(detail, 0, list)
     return {
       ...saved,
       stockQuantity: stockOf(state, detail.goodsId, saved.unitId, text(body.storehouseId)),
-      sizeName: gift ? '赠送' : '默认',
+      sizeName: names[at]!,
       stockIndexId: detail.storehouseIndexId ?? '',
     }
   })
@@ -67,13 +59,11 @@ function storedDetails(state: StandinState, body: Fields, rows: unknown[]): Fiel
 
 /** Both rows of a unit carry its serials: the goods leave once, so the serials are moved once. */
 function movedDetails(bill: StoredBill): StoredBill {
-  const seen = new Set<string>()
-  const details = bill.details.map((detail) => {
-    const key = rowKey(detail)
-    const again = seen.has(key)
-    seen.add(key)
-    return again ? { ...detail, serials: [] } : detail
-  })
+  // read by the second-row rule, 赠送 marks each row that repeats an earlier one's unit
+  const later = rowNamesOf(bill.details, 'second')
+  const details = bill.details.map((detail, at) =>
+    later[at] === '赠送' ? { ...detail, serials: [] } : detail,
+  )
   return { ...bill, details }
 }
 

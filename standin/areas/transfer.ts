@@ -18,6 +18,7 @@ import {
   type StoredBill,
   listedBills,
   historyPage,
+  rowNamesOf,
 } from '../billBook.ts'
 import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
@@ -32,7 +33,7 @@ function storedDetail(
   state: StandinState,
   body: Fields,
   raw: unknown,
-  { posted, gift }: { posted: boolean; gift: boolean },
+  { posted, sizeName }: { posted: boolean; sizeName: string },
 ): Fields {
   const sent = record(raw)
   const list = billGoodsList(state)
@@ -40,7 +41,7 @@ function storedDetail(
   const stockIn = (side: unknown) => stockOf(state, sent.goodsId, unitId, text(side))
   return {
     ...savedDetailOf(raw, stockIn(body.outStorehouseId), list),
-    sizeName: gift ? '赠送' : '默认',
+    sizeName,
     stockIndexId: sent.storehouseIndexId ?? '',
     ...(posted
       ? {
@@ -125,14 +126,8 @@ const billOf = (request: RequestContext) =>
  * second row of one goods and unit is its 赠送 row.
  */
 export function storedDetails(state: StandinState, body: Fields, rows: unknown[], posted: boolean) {
-  const seen = new Set<string>()
-  return rows.map((raw) => {
-    const detail = record(raw)
-    const key = `${text(detail.goodsId)}:${text(detail.unitId)}:${text(detail.colorId)}:${text(detail.sizeId)}`
-    const gift = seen.has(key)
-    seen.add(key)
-    return storedDetail(state, body, raw, { posted, gift })
-  })
+  const names = rowNamesOf(rows, 'second')
+  return rows.map((raw, at) => storedDetail(state, body, raw, { posted, sizeName: names[at]! }))
 }
 
 function save(request: RequestContext, state: 1 | 2) {
