@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { toast } from './feedback'
 import {
+  addLaterPageEntries,
   addPageEntries,
   currentPages,
   LOAD_FAILED_TEXT,
@@ -346,6 +347,21 @@ describe('screens arriving after the first one', () => {
     arrive(held)
     await opened
     expect(routes()).toEqual(['pages/start/start', 'pages/a/list'])
+  })
+
+  it('opens a screen known already at once while the last ones are still coming', async () => {
+    const held = holdBack('pages/a/list')
+    let arrive!: (entries: Map<string, PageEntry>) => void
+    addLaterPageEntries(new Promise((done) => (arrive = done)))
+    await navigateTo('/pages/a/detail')
+    expect(routes()).toEqual(['pages/start/start', 'pages/a/detail'])
+    // one still to come waits for them
+    const opened = navigateTo('/pages/a/list')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/start/start', 'pages/a/detail'])
+    arrive(held)
+    await opened
+    expect(routes()).toEqual(['pages/start/start', 'pages/a/detail', 'pages/a/list'])
   })
 
   it('says the load failed and keeps the screens it has when they cannot load', async () => {

@@ -73,6 +73,8 @@ function mayOpen(entry: PageEntry, query: PageQuery): boolean {
 }
 
 let table: PageTable | null = null
+/** The screens that come last, for which only an opening of one of them waits. */
+let later: Promise<void> | null = null
 let nextId = 1
 /** The page stack, bottom first; its bottom is the current tab page when one is open. */
 const stack = shallowReactive<PageInstance[]>([])
@@ -83,6 +85,7 @@ const changeListeners = new Set<() => void>()
 /** Installs the page table and starts with an empty stack (start-up; tests). */
 export function setPageTable(next: PageTable): void {
   table = next
+  later = null
   stack.splice(0)
   alive.splice(0)
 }
@@ -92,15 +95,29 @@ export function setPageTable(next: PageTable): void {
  * meanwhile waits for them. When they fail to load, the screens known so far stay.
  */
 export function addPageEntries(more: Promise<ReadonlyMap<string, PageEntry>>): void {
-  queue = queue
-    .then(async () => {
-      const entries = await more
+  queue = queue.then(() => joined(more))
+}
+
+/** Adds arriving screens to the table; when they fail to load, the screens known so far stay. */
+function joined(more: Promise<ReadonlyMap<string, PageEntry>>): Promise<void> {
+  return more
+    .then((entries) => {
       if (table) table = { ...table, entries: new Map([...table.entries, ...entries]) }
     })
     .catch((error) => {
       console.error(error)
       toast(LOAD_FAILED_TEXT)
     })
+}
+
+/**
+ * Screens arriving after those of `addPageEntries` (start-up): a stack operation meanwhile waits
+ * for them only when its screen is not known yet, so the screens that came first open at once.
+ */
+export function addLaterPageEntries(more: Promise<ReadonlyMap<string, PageEntry>>): void {
+  const arrival = joined(more)
+  const before = later
+  later = before ? Promise.all([before, arrival]).then(() => undefined) : arrival
 }
 
 export function pageTable(): PageTable | null {
@@ -217,6 +234,7 @@ interface Target {
 async function prepare(url: string, operation: Operation): Promise<Target | null> {
   if (!table) return null
   const { route, query } = parseUrl(url, topPage()?.route ?? '')
+  if (route && !table.entries.get(route)?.load && later) await later
   const entry = route ? table.entries.get(route) : undefined
   if (!route || !entry) {
     console.warn(`${operation}: no page "${url}"`)

@@ -21,17 +21,25 @@ const globalsFiles = import.meta.glob<GlobalsFile>('/src/**/globals.ts', {
   import: 'default',
 })
 
+/** The screens the first screen leads to (login, privacy): they come with the core. */
+const FIRST_ROUTES = '/src/screens/shell/routes.ts'
+
 /**
- * Everything the app has beyond its first screen: the stores, the app-wide components and
- * properties, the operator's rights test and every screen. Returns the screens by route.
+ * What every screen but the first needs: the stores, the app-wide components and properties,
+ * the operator's rights test; and the screens the first one leads to, by route.
  */
-export async function installAllScreens(app: App, pace: Pace): Promise<Map<string, PageEntry>> {
+export async function installCore(app: App, pace: Pace): Promise<Map<string, PageEntry>> {
   await loadShellParts()
   await pace.next()
   setRightTest(getOperatorEventLimit)
   app.use(createPinia())
   installGlobals(app, globalsFiles)
   installAppVisibility()
+  return buildPageEntries(pageRows, { [FIRST_ROUTES]: await routesFiles[FIRST_ROUTES]!() })
+}
+
+/** Every screen, by route, once the core is in. */
+export async function installRest(pace: Pace): Promise<Map<string, PageEntry>> {
   const loads = Object.entries(routesFiles)
   const loaded = await pace.each(loads.map(([, load]) => load))
   const files = Object.fromEntries(loads.map(([file], n) => [file, loaded[n]!]))

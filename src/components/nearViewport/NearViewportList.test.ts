@@ -160,12 +160,26 @@ describe('a long list scrolled through', () => {
       expect(drawn).toContain(first)
       expect(drawn).toContain(Math.min(1000, first + 4))
       expect(drawn).toEqual(drawn.map((_, n) => drawn[0]! + n))
-      expect(drawn[0]!).toBeGreaterThanOrEqual(first - KEEP / 100 - 1)
+      expect(drawn[0]!).toBeGreaterThanOrEqual(first - most)
       expect(space('above')).toBe(`${(drawn[0]! - 1) * 100}px`)
     }
     expect(largest).toBeLessThanOrEqual(most)
     expect(numbers(cards()).at(-1)).toBe(1000)
     expect(space('below')).toBe('0px')
+  })
+
+  it('hands the elements of a row let go to the row drawn next', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
+    const { wrapper, cards } = screenWith(linesOf(1000))
+    await scrollTo(wrapper, 0)
+    const made = new Set<Element>()
+    for (let top = 0; top <= 99_500; top += 350) {
+      await scrollTo(wrapper, top)
+      for (const card of wrapper.findAll('.card')) made.add(card.element)
+    }
+    expect(numbers(cards()).at(-1)).toBe(1000)
+    // a card per place in the window, not one per row scrolled past
+    expect(made.size).toBeLessThanOrEqual((SCREEN + 2 * KEEP) / 100 + 2)
   })
 
   it('keeps the focused row drawn, and only it, while the list scrolls far away', async () => {

@@ -10,7 +10,7 @@ import {
   type VNode,
   type VNodeChild,
 } from 'vue'
-import { nextWindow, runsOf, windowOf, type Window } from './nearWindow'
+import { nextWindow, placesOf, runsOf, windowOf, withRows, type Window } from './nearWindow'
 
 type Key = string | number
 
@@ -77,6 +77,11 @@ export default defineComponent(
     const rows = new Map<Key, Element>()
     const keyOfRow = new WeakMap<Element, Key>()
     let drawnBefore = new Map<Key, { memo: unknown[]; node: VNode }>()
+    // the place each drawn row holds: a row coming into the window takes the place of one that
+    // left it, its elements and components patched rather than made anew
+    let slotOf = new Map<Key, number>()
+    /** The most rows the window has held while on screen. */
+    let most = 0
 
     /**
      * A row not drawn yet is taken to need the middle height of those drawn (one opened up to
@@ -127,13 +132,14 @@ export default defineComponent(
         return
       }
       const heightsNow = pitches.value
-      setRange(
-        nextWindow(
-          range.value,
-          windowOf(heightsNow, seen.top - NEED, seen.bottom + NEED),
-          windowOf(heightsNow, seen.top - KEEP, seen.bottom + KEEP),
-        ),
+      const next = nextWindow(
+        range.value,
+        windowOf(heightsNow, seen.top - NEED, seen.bottom + NEED),
+        windowOf(heightsNow, seen.top - KEEP, seen.bottom + KEEP),
       )
+      // as many rows as the window has held: a row let go hands its place to one drawn next
+      most = Math.max(most, next.end - next.start)
+      setRange(withRows(next, most, props.items.length))
     }
 
     /**
@@ -194,8 +200,15 @@ export default defineComponent(
       if (before === element) return
       if (before) sizes?.unobserve(before)
       if (!(element instanceof Element)) return void rows.delete(key)
+      // a place handed from another row: that row is no longer drawn there
+      const was = keyOfRow.get(element)
+      if (was !== undefined && rows.get(was) === element) {
+        rows.delete(was)
+        sizes?.unobserve(element)
+      }
       rows.set(key, element)
       keyOfRow.set(element, key)
+      // observed afresh, so the row now there is measured
       sizes?.observe(element)
     }
 
@@ -227,10 +240,15 @@ export default defineComponent(
     // only changed is measured again by the size observer)
     watch(() => props.items.length, place, { flush: 'post' })
 
-    function rowOf(index: number, memo: readonly unknown[], drawn: typeof drawnBefore): VNode {
+    function rowOf(
+      index: number,
+      memo: readonly unknown[],
+      drawn: typeof drawnBefore,
+      slot: number,
+    ): VNode {
       const item = props.items[index]!
       const key = props.keyOf(item, index)
-      const rowMemo = [item, index, ...memo, ...(props.memoOf?.(item, index) ?? [])]
+      const rowMemo = [item, index, slot, ...memo, ...(props.memoOf?.(item, index) ?? [])]
       const before = remembers() ? drawnBefore.get(key) : undefined
       // the same vnode again: the renderer leaves the row as it is
       const node =
@@ -238,7 +256,11 @@ export default defineComponent(
           ? before.node
           : h(
               'div',
-              { key, class: 'near-viewport', ref: (element: unknown) => rowRef(element, key) },
+              {
+                key: slot,
+                class: 'near-viewport',
+                ref: (element: unknown) => rowRef(element, key),
+              },
               slots.default?.({ item, index }) as VNode[],
             )
       // marked as the template's v-memo marks it, so the renderer takes it as it is
@@ -259,6 +281,13 @@ export default defineComponent(
       const children: VNode[] = []
       const spaces = [ABOVE, BETWEEN]
       let next = 0
+      const keys: Key[] = []
+      for (const { start, end } of runs.value)
+        for (let index = start; index < end; index++)
+          keys.push(props.keyOf(props.items[index]!, index))
+      // a row holding the focus would lose it if its element were moved among the others
+      const placed = placesOf(slotOf, keys, focused.value !== null)
+      slotOf = placed
       for (const { start, end } of runs.value) {
         const key = spaces.shift()!
         children.push(
@@ -268,7 +297,10 @@ export default defineComponent(
             style: { height: `${held(next, start)}px` },
           }),
         )
-        for (let index = start; index < end; index++) children.push(rowOf(index, memo, drawn))
+        for (let index = start; index < end; index++)
+          children.push(
+            rowOf(index, memo, drawn, placed.get(props.keyOf(props.items[index]!, index))!),
+          )
         next = end
       }
       if (!runs.value.length)

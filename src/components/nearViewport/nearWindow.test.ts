@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nextWindow, runsOf, windowOf } from './nearWindow'
+import { nextWindow, placesOf, runsOf, windowOf, withRows } from './nearWindow'
 
 const rows = (count: number, height = 100) => Array.from({ length: count }, () => height)
 
@@ -86,5 +86,74 @@ describe('the runs of rows drawn', () => {
     ['a pinned row gone from the list', 150, [{ start: 10, end: 20 }]],
   ])('%s', (_, pinned, expected) => {
     expect(runsOf({ start: 10, end: 20 }, pinned, 100)).toEqual(expected)
+  })
+})
+
+describe('the places of the rows drawn', () => {
+  it.each([
+    [
+      'rows staying keep theirs, a new one takes the one let go',
+      [
+        ['a', 0],
+        ['b', 1],
+        ['c', 2],
+      ],
+      ['b', 'c', 'd'],
+      { b: 1, c: 2, d: 0 },
+    ],
+    [
+      'new rows take the lowest places free',
+      [['a', 2]],
+      ['x', 'a', 'y', 'z'],
+      { x: 0, a: 2, y: 1, z: 3 },
+    ],
+    [
+      'a jump: every place handed on',
+      [
+        ['a', 0],
+        ['b', 1],
+      ],
+      ['p', 'q'],
+      { p: 0, q: 1 },
+    ],
+    [
+      'a shorter window gives up the places above',
+      [
+        ['a', 0],
+        ['b', 1],
+        ['c', 2],
+      ],
+      ['a'],
+      { a: 0 },
+    ],
+  ] as const)('%s', (_, before, keys, expected) => {
+    const placed = placesOf(new Map(before as readonly (readonly [string, number])[]), keys)
+    expect(Object.fromEntries(placed)).toEqual(expected)
+  })
+
+  it('hands no place on while kept apart', () => {
+    const before = new Map([
+      ['a', 0],
+      ['b', 3],
+      ['c', 1],
+    ])
+    expect(Object.fromEntries(placesOf(before, ['b', 'c', 'd', 'e'], true))).toEqual({
+      b: 3,
+      c: 1,
+      d: 4,
+      e: 5,
+    })
+  })
+})
+
+describe('a window kept at the rows it has held', () => {
+  it.each([
+    ['grows downwards', { start: 10, end: 14 }, 6, 100, { start: 10, end: 16 }],
+    ['grows upwards at the end', { start: 96, end: 100 }, 6, 100, { start: 94, end: 100 }],
+    ['both ways near the end', { start: 97, end: 99 }, 6, 100, { start: 94, end: 100 }],
+    ['no further than the list', { start: 0, end: 3 }, 6, 4, { start: 0, end: 4 }],
+    ['a window already as large stays', { start: 5, end: 12 }, 6, 100, { start: 5, end: 12 }],
+  ])('%s', (_, window, rows, count, expected) => {
+    expect(withRows(window, rows, count)).toEqual(expected)
   })
 })

@@ -35,6 +35,43 @@ export function nextWindow(drawn: Window, need: Window, keep: Window): Window {
 }
 
 /**
+ * The place of each row drawn next: a row drawn before keeps its place, a new one takes the
+ * lowest place free, or with `apart` one above every place held before (no element is handed on,
+ * so none is moved among the others).
+ */
+export function placesOf<K>(
+  before: ReadonlyMap<K, number>,
+  keys: readonly K[],
+  apart = false,
+): Map<K, number> {
+  const placed = new Map<K, number>()
+  const taken = new Set<number>()
+  for (const key of keys) {
+    const place = before.get(key)
+    if (place !== undefined && !placed.has(key)) {
+      placed.set(key, place)
+      taken.add(place)
+    }
+  }
+  let free = apart ? Math.max(-1, ...before.values()) + 1 : 0
+  for (const key of keys) {
+    if (placed.has(key)) continue
+    while (taken.has(free)) free++
+    placed.set(key, free)
+    taken.add(free)
+  }
+  return placed
+}
+
+/** `window` grown to `rows` rows (of `count`), downwards first. */
+export function withRows(window: Window, rows: number, count: number): Window {
+  const missing = Math.min(rows, count) - (window.end - window.start)
+  if (missing <= 0) return window
+  const end = Math.min(count, window.end + missing)
+  return { start: Math.max(0, window.start - (missing - (end - window.end))), end }
+}
+
+/**
  * The runs of rows drawn, in order: the window, and a `pinned` row (−1 for none) outside it on
  * its own, so a focused row far away keeps the window small.
  */
