@@ -485,13 +485,44 @@ async function keystrokes(page: Page, n: number): Promise<number> {
 const TRANSFER = 'pages/tabbar/repertory/requisition/purchase/billsOrder'
 const LIVE_STOCK = '/admin/inner/report/transfers/getTransferGoodsQuantity.ac'
 
+/** The main thread's longest slice holding the user-timing mark `name`, in ms, from a trace. */
+function taskHolding(trace: { traceEvents: TraceEvent[] }, name: string): number[] {
+  const events = trace.traceEvents
+  const marks = events.filter((event) => event.name === name)
+  return marks.map((mark) => {
+    let longest = 0
+    for (const event of events)
+      if (
+        event.ph === 'X' &&
+        event.pid === mark.pid &&
+        event.tid === mark.tid &&
+        event.ts <= mark.ts &&
+        event.ts + (event.dur ?? 0) >= mark.ts
+      )
+        longest = Math.max(longest, event.dur ?? 0)
+    return longest / 1000
+  })
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  ts: number
+  dur?: number
+}
+
 /**
  * A transfer of 300 lines restored with both warehouses chosen, which asks the live stock of
- * every line; the task that writes the answer on the lines and draws them, from the reply's text
- * in hand to the next task.
+ * every line; the task that writes the answer on the lines and draws them: the main thread's
+ * slice in which the reply's text is handed over, as the browser's trace times it (the frame
+ * drawn after it is a task of its own).
  */
 async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> {
   const page = await loggedIn(browser, [bill(lines)], 'requisition')
+  // the main thread's tasks and the page's marks only: a light trace
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] })
   // a figure for every row asked, whatever goods the stand-in knows
   await page.route(
     (url) => url.pathname === LIVE_STOCK,
@@ -519,8 +550,8 @@ async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> 
         status: response.status,
         headers: response.headers,
         text: () => {
-          const start = performance.now()
-          setTimeout(() => held.__applied.push(performance.now() - start))
+          performance.mark('live-stock-reply')
+          setTimeout(() => held.__applied.push(performance.now()))
           return Promise.resolve(text)
         },
       } as Response
@@ -548,9 +579,12 @@ async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> 
     )
     await page.waitForTimeout(300)
   }
-  const times = (await applied()).slice(-RUNS)
+  const times = taskHolding(
+    JSON.parse((await browser.stopTracing()).toString()),
+    'live-stock-reply',
+  )
   await page.context().close()
-  return times
+  return times.slice(-RUNS)
 }
 
 type Scrolls = Record<Speed, ScrollFigures[]>

@@ -9,6 +9,7 @@ import {
   placeEntryScreen,
   setPageTable,
 } from '@/runtime/pageStack'
+import { loadShellParts } from '@/runtime/shellParts'
 import { buildPageEntries } from './pageEntries'
 import { AT_ONCE, loadingPace } from './pace'
 
@@ -40,15 +41,23 @@ export async function startApp(selector: string): Promise<void> {
   // after the frame that shows the first screen, so its drawing waits neither for the rest nor
   // for the address bar; the rest then comes in pieces, in idle moments
   const pace = loadingPace()
-  const screens = new Promise<typeof import('./allScreens')>((done) =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        bindBrowserHistory()
-        void pace.next().then(() => done(import('./allScreens')))
-      }),
-    ),
-  )
+  const screens = afterFrame().then(() => {
+    bindBrowserHistory()
+    return pace.next().then(() => {
+      // the shell's parts come beside the rest, not after it
+      void loadShellParts()
+      return import('./allScreens')
+    })
+  })
   const core = screens.then((loaded) => loaded.installCore(app, pace))
   addPageEntries(core)
-  addLaterPageEntries(Promise.all([screens, core]).then(([loaded]) => loaded.installRest(pace)))
+  // a frame after the core: the screen a touch opened meanwhile is drawn before the rest runs
+  addLaterPageEntries(
+    core.then(afterFrame).then(() => screens.then((loaded) => loaded.installRest(pace))),
+  )
+}
+
+/** Resolves in a task after the next frame. */
+function afterFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
 }

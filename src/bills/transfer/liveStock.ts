@@ -62,16 +62,16 @@ export function liveStockQuery(input: LiveStockInput): TransferQuantityQuery | n
   return details.length ? { inStorehouseId, outStorehouseId, details } : null
 }
 
-function withFigures(target: object, element: TransferQuantity) {
-  const figures: LiveStockFigures = {
-    outTotalQuantity: element.outTotalQuantity,
-    inTotalQuantity: element.inTotalQuantity,
-  }
-  Object.assign(target, figures)
+function withFigures(target: LiveStockFigures, element: TransferQuantity) {
+  target.outTotalQuantity = element.outTotalQuantity
+  target.inTotalQuantity = element.inTotalQuantity
 }
 
 /** One answer row's place: goods and unit, and for apparel its colour and size. */
-const placeOf = (parts: readonly unknown[]) => parts.map(idText).join('\u0000')
+const placeOf = (goods: unknown, unit: unknown, colour?: unknown, size?: unknown) =>
+  colour === undefined && size === undefined
+    ? `${idText(goods)}\u0000${idText(unit)}`
+    : `${idText(goods)}\u0000${idText(unit)}\u0000${idText(colour)}\u0000${idText(size)}`
 
 /**
  * Writes the answer onto the held lines: the first row of every unit of the element's goods and
@@ -88,11 +88,9 @@ export function applyLiveStock(
   const answered = new Map<string, TransferQuantity>()
   for (const element of answer)
     answered.set(
-      placeOf(
-        apparel
-          ? [element.goodsId, element.unitId, element.colorId, element.sizeId]
-          : [element.goodsId, element.unitId],
-      ),
+      apparel
+        ? placeOf(element.goodsId, element.unitId, element.colorId ?? '', element.sizeId ?? '')
+        : placeOf(element.goodsId, element.unitId),
       element,
     )
   const firstLines = new Map<string, GoodsLine | ColorLine>()
@@ -105,15 +103,15 @@ export function applyLiveStock(
         for (const color of unit.uchildren)
           for (const cell of color.schildren) {
             const element = answered.get(
-              placeOf([line.id, unit.unitId, color.colorId, cell.sizeId]),
+              placeOf(line.id, unit.unitId, color.colorId ?? '', cell.sizeId ?? ''),
             )
-            if (element) withFigures(cell, element)
+            if (element) withFigures(cell as LiveStockFigures, element)
           }
     } else {
       for (const unit of (line as GoodsLine).unitList) {
         const first = unit.uchildren[0]
-        const element = first && answered.get(placeOf([line.id, unit.unitId]))
-        if (element) withFigures(first, element)
+        const element = first && answered.get(placeOf(line.id, unit.unitId))
+        if (element) withFigures(first as LiveStockFigures, element)
       }
     }
   }

@@ -53,7 +53,11 @@ const sameMemo = (a: readonly unknown[], b: readonly unknown[]) =>
  * height of the drawn rows, or an estimate, until then). Rows stay in order, each in a wrapper of its own; with a
  * `memo` or `memoOf`, a row is drawn again only when its item, its position or these change. A
  * short list is drawn whole, as it always was; a row holding the focus stays drawn until the focus
- * leaves it, wherever the list is scrolled.
+ * leaves it, wherever the list is scrolled. The window keeps as many rows as it has held: a row let
+ * go hands its place (its elements and components, patched) to the row drawn next, so a scroll
+ * makes and drops almost nothing, which would otherwise pile up for the garbage collector to
+ * stop a frame for; while a row holds the focus, rows coming are made anew instead, since moving
+ * its element among the others would blur it.
  */
 export default defineComponent(
   <T>(
