@@ -1,6 +1,6 @@
 /** The bill's lines on the entry screen: cards, totals, the row dialog and the whole-bill discount. */
 import { hasTax, stockModeOf } from '../header'
-import { computed, watch } from 'vue'
+import { computed, toRaw, watch } from 'vue'
 import { orderGoodsInfo } from '@/api/common'
 import type { Id } from '@/api/types'
 import { modal, toast } from '@/runtime'
@@ -74,7 +74,12 @@ export function useBillLines({ family, header, chosen }: BillState) {
   }
   // a line taken off the bill takes its marks with it
   watch(
-    () => store.goodsItemSelect.map((line) => idText(line.id)),
+    () => {
+      // lines come and go with the list or its length; read plain, their ids need no wrappers
+      const held = store.goodsItemSelect
+      void held.length
+      return toRaw(held).map((line) => idText(line.id))
+    },
     (ids) => {
       for (const key of [...emptied])
         if (key !== ANY_ROW && !ids.includes(lineOfKey(key))) emptied.delete(key)
