@@ -381,10 +381,12 @@ async function restore(page: Page, lines: number, route = ENTRY): Promise<number
   await page.goto(`http://localhost:${appPort}/#/${route}`)
   await entry(page, route).getByText('缓存数据').click()
   const cache = page.locator('section.page[data-route="pages/publicPage/cacheMan"]')
-  // the seeded snapshot; leaving a restored bill adds snapshots of its own
+  // the newest snapshot of that bill: the seeded one, or one the app kept when a restored copy
+  // of it was left (the same lines). The seeded ones sink down the list as those come, past the
+  // rows drawn and, after 20, out of the cache.
   await cache
     .locator('.cache-man__row', { hasText: `备注：${lines} lines` })
-    .filter({ hasText: '用户手动' })
+    .first()
     .waitFor()
   return page.evaluate(
     ({ lines, route }) =>
@@ -392,9 +394,8 @@ async function restore(page: Page, lines: number, route = ENTRY): Promise<number
         const screen = document.querySelector(
           `section.page[data-route="pages/publicPage/cacheMan"]`,
         )!
-        const row = Array.from(screen.querySelectorAll<HTMLElement>('.cache-man__row')).find(
-          (el) =>
-            el.textContent?.includes(`备注：${lines} lines`) && el.textContent.includes('用户手动'),
+        const row = Array.from(screen.querySelectorAll<HTMLElement>('.cache-man__row')).find((el) =>
+          el.textContent?.includes(`备注：${lines} lines`),
         )!
         const start = performance.now()
         row.click()
