@@ -67,11 +67,10 @@ function withFigures(target: LiveStockFigures, element: TransferQuantity) {
   target.inTotalQuantity = element.inTotalQuantity
 }
 
-/** One answer row's place: goods and unit, and for apparel its colour and size. */
-const placeOf = (goods: unknown, unit: unknown, colour?: unknown, size?: unknown) =>
-  colour === undefined && size === undefined
-    ? `${idText(goods)}\u0000${idText(unit)}`
-    : `${idText(goods)}\u0000${idText(unit)}\u0000${idText(colour)}\u0000${idText(size)}`
+/** One answer row's place: goods and unit; for apparel, a cell of it by colour and size. */
+const unitPlace = (goods: unknown, unit: unknown) => `${idText(goods)}\u0000${idText(unit)}`
+const cellPlace = (goods: unknown, unit: unknown, colour: unknown, size: unknown) =>
+  `${unitPlace(goods, unit)}\u0000${idText(colour)}\u0000${idText(size)}`
 
 /**
  * Writes the answer onto the held lines: the first row of every unit of the element's goods and
@@ -89,8 +88,8 @@ export function applyLiveStock(
   for (const element of answer)
     answered.set(
       apparel
-        ? placeOf(element.goodsId, element.unitId, element.colorId ?? '', element.sizeId ?? '')
-        : placeOf(element.goodsId, element.unitId),
+        ? cellPlace(element.goodsId, element.unitId, element.colorId, element.sizeId)
+        : unitPlace(element.goodsId, element.unitId),
       element,
     )
   const firstLines = new Map<string, GoodsLine | ColorLine>()
@@ -103,14 +102,14 @@ export function applyLiveStock(
         for (const color of unit.uchildren)
           for (const cell of color.schildren) {
             const element = answered.get(
-              placeOf(line.id, unit.unitId, color.colorId ?? '', cell.sizeId ?? ''),
+              cellPlace(line.id, unit.unitId, color.colorId, cell.sizeId),
             )
             if (element) withFigures(cell as LiveStockFigures, element)
           }
     } else {
       for (const unit of (line as GoodsLine).unitList) {
         const first = unit.uchildren[0]
-        const element = first && answered.get(placeOf(line.id, unit.unitId))
+        const element = first && answered.get(unitPlace(line.id, unit.unitId))
         if (element) withFigures(first as LiveStockFigures, element)
       }
     }
