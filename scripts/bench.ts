@@ -341,6 +341,9 @@ const bill = (lines: number): Snapshot => ({
   goodsArr: Array.from({ length: lines }, (_, n) => billLine(n + 1)),
 })
 
+/** The reason the seeded snapshots carry; those the app keeps carry their own. */
+const SEEDED = '用户手动'
+
 async function loggedIn(
   browser: Browser,
   snapshots: Snapshot[],
@@ -353,7 +356,7 @@ async function loggedIn(
   await page.waitForURL(/pages\/tabbar\/index\/index/)
   // snapshots as an older version kept them: the app moves them into its database
   await page.evaluate(
-    ({ key, snapshots }) => {
+    ({ key, snapshots, seeded }) => {
       const login = JSON.parse(localStorage.getItem('loginReuslt') ?? '{}')
       const records = snapshots.map((snapshot) => ({
         accountId: '',
@@ -363,13 +366,13 @@ async function loggedIn(
         date: '2026-01-01',
         ...snapshot,
         createTime: '2026-01-01 08:00:00',
-        descName: '用户手动',
+        descName: seeded,
         customerId: String(login.customerId ?? ''),
         operatorId: String(login.userInfo?.id ?? ''),
       }))
       localStorage.setItem(key, JSON.stringify(records))
     },
-    { key: cacheKey, snapshots },
+    { key: cacheKey, snapshots, seeded: SEEDED },
   )
   return page
 }
@@ -377,25 +380,32 @@ async function loggedIn(
 const entry = (page: Page, route = ENTRY) => page.locator(`section.page[data-route="${route}"]`)
 
 /** Opens a fresh entry screen, restores the snapshot of `lines` lines; the restore's time. */
-async function restore(page: Page, lines: number, route = ENTRY): Promise<number> {
+async function restore(
+  page: Page,
+  lines: number,
+  route = ENTRY,
+  which: 'newest' | 'seeded' = 'newest',
+): Promise<number> {
   await page.goto(`http://localhost:${appPort}/#/${route}`)
   await entry(page, route).getByText('缓存数据').click()
   const cache = page.locator('section.page[data-route="pages/publicPage/cacheMan"]')
   // the newest snapshot of that bill: the seeded one, or one the app kept when a restored copy
   // of it was left (the same lines). The seeded ones sink down the list as those come, past the
   // rows drawn and, after 20, out of the cache.
+  const texts = [`备注：${lines} lines`, ...(which === 'seeded' ? [SEEDED] : [])]
   await cache
-    .locator('.cache-man__row', { hasText: `备注：${lines} lines` })
+    .locator('.cache-man__row', { hasText: texts[0] })
+    .filter({ hasText: texts[1] ?? texts[0] })
     .first()
     .waitFor()
   return page.evaluate(
-    ({ lines, route }) =>
+    ({ texts, lines, route }) =>
       new Promise<number>((done) => {
         const screen = document.querySelector(
           `section.page[data-route="pages/publicPage/cacheMan"]`,
         )!
         const row = Array.from(screen.querySelectorAll<HTMLElement>('.cache-man__row')).find((el) =>
-          el.textContent?.includes(`备注：${lines} lines`),
+          texts.every((text) => el.textContent?.includes(text)),
         )!
         const start = performance.now()
         row.click()
@@ -413,7 +423,7 @@ async function restore(page: Page, lines: number, route = ENTRY): Promise<number
         }
         requestAnimationFrame(look)
       }),
-    { lines, route },
+    { texts, lines, route },
   )
 }
 
@@ -567,11 +577,12 @@ async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> 
   }
   const applied = () =>
     page.evaluate(() => (window as unknown as { __applied: number[] }).__applied)
-  // a fresh entry each time: the restore asks once the warehouses are remembered, the choice of
-  // both before that
+  // the seeded bill each time, which names no warehouse: the second choice asks, once. (A
+  // snapshot the app kept names the warehouses chosen, which a restore then leaves as they are
+  // and asks nothing.)
   for (let run = 0; run < RUNS; run++) {
     const before = (await applied()).length
-    await restore(page, lines, TRANSFER)
+    await restore(page, lines, TRANSFER, 'seeded')
     await pick('warehouse', '总仓')
     await pick('in-warehouse', '南山仓')
     await page.waitForFunction(

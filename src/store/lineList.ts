@@ -116,6 +116,18 @@ interface Memo {
   value: unknown
 }
 
+// the held line each memoised copy was built from, for what reads fields the copy may lack
+const heldOfCopy = new WeakMap<object, object>()
+
+/**
+ * The held (raw) line a shown copy of `getCarList` was built from; undefined for any other
+ * object. Fields written on the held lines without an operation (display figures) are read
+ * there, since the copy keeps what it had when it was built.
+ */
+export function heldLineOf<T extends object>(copy: T): T | undefined {
+  return heldOfCopy.get(copy) as T | undefined
+}
+
 // Pinia hands back the first store silently for a repeated id, so the registry refuses instead.
 const registry = new Map<string, () => object>()
 
@@ -179,6 +191,7 @@ function defineLineStore<Members extends object, Line>(
         if (kept && kept.version === version && kept.every === every) return kept.value as never
         const value = build(held as Line)
         byLine.set(held, { version, every, value })
+        if (typeof value === 'object' && value !== null) heldOfCopy.set(value, held)
         return value
       },
       heldWritten: () => {

@@ -2,6 +2,7 @@
  * The live stock of a two-warehouse bill: what `getTransferGoodsQuantity` is asked for the shown
  * rows, and where its answer goes on the held lines.
  */
+import type { InjectionKey, Ref } from 'vue'
 import type { TransferQuantity, TransferQuantityQuery } from '@/api/transfer'
 import { toNumber } from '@/common/money'
 import type { Fields } from '@/api/types'
@@ -121,6 +122,13 @@ export function applyLiveStock(
   }
   return [...touched.values()]
 }
+
+/**
+ * Counts the answers written on the held lines. They are written without a store operation, so
+ * the shown copies and their cards stay as they are; only the rows under the lines read this and
+ * draw again.
+ */
+export const LIVE_STOCK_WRITTEN: InjectionKey<Ref<number>> = Symbol('live stock written')
 
 const isShown = (value: unknown) => value !== undefined && value !== null
 

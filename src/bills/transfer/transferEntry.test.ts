@@ -102,6 +102,21 @@ describe('the live stock of a transfer', () => {
     expect(stockTexts(wrapper)).toEqual(['U11调出仓库存：30调入仓库存：4'])
   })
 
+  it('keeps the figures on the held row through a later change of the line', async () => {
+    const { wrapper, vm } = await openEntry()
+    withLine()
+    vm.header.indexMan.eIndex = 1
+    vm.header.indexMan.iIndex = 2
+    await flushPromises()
+    expect(lines('requisition').goodsItemSelect[0]!.unitList[0]!.uchildren[0]).toMatchObject({
+      outTotalQuantity: 30,
+      inTotalQuantity: 4,
+    })
+    lines('requisition').billsChildrenRe({ id: 1, uid: 11, name: '默认', num: 4, value: 5 })
+    await flushPromises()
+    expect(stockTexts(wrapper)).toEqual(['U11调出仓库存：30调入仓库存：4'])
+  })
+
   it('asks nothing for a bill without lines', async () => {
     const { vm } = await openEntry()
     vm.header.indexMan.eIndex = 1

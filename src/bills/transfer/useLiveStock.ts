@@ -1,13 +1,18 @@
 /** The live stock of both warehouses under the lines, reloaded on the entry's triggers. */
 import { panelOf } from '../panel/panelOf'
-import { toRaw, watch } from 'vue'
+import { provide, shallowRef, toRaw, watch } from 'vue'
 import { getTransferGoodsQuantity } from '@/api/transfer'
 import type { ColorLine, GoodsLine } from '@/store'
 import type { BillState } from '../entry/billState'
 import { activeLines, familyLines } from '../lines'
 import { isApparelMode } from '../session'
 import { useBareEvent } from '../shared/emitBare'
-import { applyLiveStock, liveStockQuery, type LiveStockReason } from './liveStock'
+import {
+  applyLiveStock,
+  LIVE_STOCK_WRITTEN,
+  liveStockQuery,
+  type LiveStockReason,
+} from './liveStock'
 
 /**
  * Reloads on a change of either warehouse, a loaded bill, the goods panel's close and the goods
@@ -18,6 +23,8 @@ export function useLiveStock({ family, header, saved, chosen }: BillState) {
   const apparel = isApparelMode()
   const store = () => activeLines(family, apparel)
   let latest = 0
+  const written = shallowRef(0)
+  provide(LIVE_STOCK_WRITTEN, written)
 
   async function reload(reason: LiveStockReason) {
     const query = liveStockQuery({
@@ -32,11 +39,10 @@ export function useLiveStock({ family, header, saved, chosen }: BillState) {
     const asked = ++latest
     const reply = await getTransferGoodsQuantity(query).catch(() => null)
     if (asked !== latest || !reply || !Array.isArray(reply.details)) return
-    const lines = store()
-    // written on the plain records, then handed back in one store operation: the bill is drawn
-    // again once, rather than once per figure through the reactive wrappers
-    const held = toRaw(lines.goodsItemSelect) as (GoodsLine | ColorLine)[]
-    if (applyLiveStock(held, reply.details, apparel).length) lines.setgoodsItemSelect([...held])
+    // written on the plain records, which nothing posts or sums: the cards stay as they are and
+    // only the rows under them draw again, rather than the whole bill
+    const held = toRaw(store().goodsItemSelect) as (GoodsLine | ColorLine)[]
+    if (applyLiveStock(held, reply.details, apparel).length) written.value++
   }
 
   // both sides and a loaded bill in one tick ask once
