@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick, shallowRef, toRaw } from 'vue'
+import type { TransferQuantity } from '@/api/transfer'
 import { lines, type ColorLine, type GoodsLine, type LineNamespace } from '@/store'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import LiveStockRows from './LiveStockRows.vue'
@@ -29,18 +30,17 @@ const colourLine = (cells: { sizeId: number; sizeName: string; number: number }[
     ],
   }) as unknown as ColorLine
 
-const figure = (fields: Record<string, unknown>, out: number) => ({
-  outTotalQuantity: out,
-  inTotalQuantity: out + 1,
-  ...fields,
-})
+const figure = (
+  place: Pick<TransferQuantity, 'goodsId' | 'unitId' | 'colorId' | 'sizeId'>,
+  out: number,
+): TransferQuantity => ({ ...place, outTotalQuantity: out, inTotalQuantity: out + 1 })
 
 const cases: {
   name: string
   namespace: LineNamespace
   apparel: boolean
   line: () => GoodsLine | ColorLine
-  answer: ReturnType<typeof figure>[]
+  answer: TransferQuantity[]
   shown: string[]
 }[] = [
   {
