@@ -18,6 +18,7 @@ import {
   setRightTest,
   switchTab,
   UNBUILT_TEXT,
+  whenStackQuiet,
 } from './pageStack'
 import { stopPullDownRefresh } from './pageHooks'
 import { keepOnBack, loads, log, mountTestStack, Screen } from './testPages'
@@ -362,6 +363,30 @@ describe('screens arriving after the first one', () => {
     arrive(held)
     await opened
     expect(routes()).toEqual(['pages/start/start', 'pages/a/detail', 'pages/a/list'])
+  })
+
+  it('tells the stack is quiet once a navigation asked before has opened its screen', async () => {
+    const held = holdBack('pages/a/list')
+    let arrive!: (entries: Map<string, PageEntry>) => void
+    addPageEntries(new Promise((done) => (arrive = done)))
+    void navigateTo('/pages/a/list')
+    let quiet = false
+    void whenStackQuiet().then(() => (quiet = true))
+    await flushPromises()
+    expect(quiet).toBe(false)
+    arrive(held)
+    await vi.waitFor(() => expect(quiet).toBe(true))
+    expect(routes()).toEqual(['pages/start/start', 'pages/a/list'])
+  })
+
+  it('tells it at once when a navigation waits for the screens that come after it', async () => {
+    // the last screens load once the stack is quiet: a navigation to one of them must not wait
+    // for itself
+    const held = holdBack('pages/a/list')
+    const opened = navigateTo('/pages/a/list')
+    addLaterPageEntries(whenStackQuiet().then(() => held))
+    await opened
+    expect(routes()).toEqual(['pages/start/start', 'pages/a/list'])
   })
 
   it('says the load failed and keeps the screens it has when they cannot load', async () => {

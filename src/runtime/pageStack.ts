@@ -120,6 +120,27 @@ export function addLaterPageEntries(more: Promise<ReadonlyMap<string, PageEntry>
   later = before ? Promise.all([before, arrival]).then(() => undefined) : arrival
 }
 
+/** Those waiting for `whenStackQuiet`. */
+let quietWaiters: (() => void)[] = []
+
+function releaseQuietWaiters(): void {
+  const waiting = quietWaiters
+  quietWaiters = []
+  for (const done of waiting) done()
+}
+
+/**
+ * Resolves once every stack operation asked for so far has run, or as soon as one of them waits
+ * for the later screens (which would otherwise wait for it). Start-up loads the last screens
+ * after this, so a screen a touch opened meanwhile is not kept waiting behind them.
+ */
+export function whenStackQuiet(): Promise<void> {
+  return new Promise((done) => {
+    quietWaiters.push(done)
+    void queue.then(releaseQuietWaiters)
+  })
+}
+
 export function pageTable(): PageTable | null {
   return table
 }
@@ -234,7 +255,10 @@ interface Target {
 async function prepare(url: string, operation: Operation): Promise<Target | null> {
   if (!table) return null
   const { route, query } = parseUrl(url, topPage()?.route ?? '')
-  if (route && !table.entries.get(route)?.load && later) await later
+  if (route && !table.entries.get(route)?.load && later) {
+    releaseQuietWaiters()
+    await later
+  }
   const entry = route ? table.entries.get(route) : undefined
   if (!route || !entry) {
     console.warn(`${operation}: no page "${url}"`)

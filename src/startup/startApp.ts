@@ -8,6 +8,7 @@ import {
   addPageEntries,
   placeEntryScreen,
   setPageTable,
+  whenStackQuiet,
 } from '@/runtime/pageStack'
 import { loadShellParts } from '@/runtime/shellParts'
 import { buildPageEntries } from './pageEntries'
@@ -51,9 +52,13 @@ export async function startApp(selector: string): Promise<void> {
   })
   const core = screens.then((loaded) => loaded.installCore(app, pace))
   addPageEntries(core)
-  // a frame after the core: the screen a touch opened meanwhile is drawn before the rest runs
+  // once the screen a touch opened meanwhile is open and a frame has drawn it: the rest's
+  // loading would hold up its last modules and its drawing
   addLaterPageEntries(
-    core.then(afterFrame).then(() => screens.then((loaded) => loaded.installRest(pace))),
+    core
+      .then(whenStackQuiet)
+      .then(afterFrame)
+      .then(() => screens.then((loaded) => loaded.installRest(pace))),
   )
 }
 
