@@ -11,7 +11,14 @@ export function lazyComponent<T extends Component>(load: () => Promise<{ default
   return defineAsyncComponent(load) as T
 }
 
-/** Loads every lazy component's code (after the first screen, while the operator reads it). */
-export function preloadLazyComponents(): Promise<unknown> {
-  return Promise.all(loaders.map((load) => load().catch(() => undefined)))
+/**
+ * Starts loading every lazy component's code, one per `moment` (idle moments after the first
+ * screen, while the operator reads it): each start puts its stylesheets on the page, which for
+ * all of them in one go would hold the main thread long enough to delay a touch.
+ */
+export async function preloadLazyComponents(moment: () => Promise<void>): Promise<void> {
+  for (const load of loaders) {
+    await moment()
+    void load().catch(() => undefined)
+  }
 }

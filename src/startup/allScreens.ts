@@ -45,14 +45,17 @@ export async function installRest(pace: Pace): Promise<Map<string, PageEntry>> {
   const files = Object.fromEntries(loads.map(([file], n) => [file, loaded[n]!]))
   // a browser's push messages are the taps on notifications the app itself shows, which it can
   // only show from now on
-  afterFirstScreen(() => void import('@/platform/push').then((push) => push.installPushHandler()))
+  void idleMoment().then(() => import('@/platform/push').then((push) => push.installPushHandler()))
   // the app-wide components come while the operator reads the first screen
-  afterFirstScreen(() => void preloadLazyComponents())
+  void preloadLazyComponents(idleMoment)
   return buildPageEntries(pageRows, files)
 }
 
-function afterFirstScreen(task: () => void) {
-  const idle = globalThis.requestIdleCallback
-  if (idle) idle(task, { timeout: 2000 })
-  else setTimeout(task, 200)
+/** The next idle moment, or 2 s when none comes. */
+function idleMoment(): Promise<void> {
+  return new Promise((done) => {
+    const idle = globalThis.requestIdleCallback
+    if (idle) idle(() => done(), { timeout: 2000 })
+    else setTimeout(done, 200)
+  })
 }
