@@ -1,6 +1,6 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createRingStorage, type LegacyValues } from './ringStorage'
+import { createMemoryRingStorage, createRingStorage, type LegacyValues } from './ringStorage'
 
 // a snapshot of a 500-line bill is some 420 KB
 const bigRecord = (n: number) => ({
@@ -112,6 +112,43 @@ describe('the ring storage', () => {
     const [newer, marked] = await createRingStorage({ indexedDB }).entries<{ n: number }>('k')
     expect([newer!.marks, marked!.marks]).toEqual([{}, { postedBillNumber: 'CG-1' }])
     expect(marked!.record).toEqual(bigRecord(1))
+  })
+})
+
+describe('a list of big records read by their heads', () => {
+  const headOf = (record: unknown) => {
+    const { n } = record as { n: number }
+    return n % 2 === 0 ? null : { n }
+  }
+
+  it.each([
+    ['the database', () => createRingStorage({ indexedDB: new IDBFactory() })],
+    ['memory', () => createMemoryRingStorage()],
+  ])('keeps only what the look returns, newest first, then reads one whole (%s)', async (_, make) => {
+    const storage = make()
+    const ids: number[] = []
+    for (let n = 1; n <= 5; n++) ids.push((await storage.push('k', bigRecord(n), 20))!)
+    await storage.push('other', bigRecord(7), 20)
+    await storage.mark(ids[2]!, { postedBillNumber: 'CG-3' })
+    const heads = await storage.entriesAs('k', headOf)
+    expect(heads.map(({ id, record, marks }) => [id, record, marks])).toEqual([
+      [ids[4], { n: 5 }, {}],
+      [ids[2], { n: 3 }, { postedBillNumber: 'CG-3' }],
+      [ids[0], { n: 1 }, {}],
+    ])
+    expect(await storage.record('k', ids[2]!)).toEqual(bigRecord(3))
+    // another key's id, or one gone, is nothing of this key's
+    expect(await storage.record('other', ids[2]!)).toBeUndefined()
+    expect(await storage.record('k', 9999)).toBeUndefined()
+  })
+
+  it('reads a legacy list that could not move by its heads and its positions', async () => {
+    const values = { k: JSON.stringify([{ n: 1 }, { n: 2 }, { n: 3 }]) }
+    const storage = createRingStorage({ indexedDB: new IDBFactory(), legacy: legacyOf(values) })
+    refuseWrites()
+    const heads = await storage.entriesAs('k', headOf)
+    expect(heads.map((entry) => entry.record)).toEqual([{ n: 1 }, { n: 3 }])
+    expect(await storage.record('k', heads[1]!.id)).toEqual({ n: 3 })
   })
 })
 

@@ -18,6 +18,14 @@ export interface RingEntry<T = unknown> {
 export interface RingStorage {
   /** The entries under `key`, newest first; empty when nothing is kept or storage is unreadable. */
   entries<T>(key: string): Promise<RingEntry<T>[]>
+  /**
+   * The entries under `key` as `entries` gives them, each record handed to `look` as it is read
+   * and only what `look` returns kept (a list of big records shown by their headers does not
+   * hold them all); a record for which `look` returns null is left out.
+   */
+  entriesAs<T>(key: string, look: (record: unknown) => T | null): Promise<RingEntry<T>[]>
+  /** The record of the entry `id` under `key`; undefined when it is gone or unreadable. */
+  record(key: string, id: number): Promise<unknown>
   /** Keeps `record` first under `key`, dropping the oldest beyond `limit`; null when refused. */
   push(key: string, record: unknown, limit: number): Promise<number | null>
   /** Writes `marks` beside the entry's record; false when the entry is gone or storage refused. */
@@ -219,10 +227,55 @@ export function createRingStorage({
   function legacyEntries<T>(key: string): RingEntry<T>[] {
     if (!legacy) return []
     return legacyRecords(legacy.read(key)).map((record, index) => ({
-      id: -1 - index,
+      id: legacyId(index),
       record: record as T,
       marks: {},
     }))
+  }
+
+  async function entriesAs<T>(key: string, look: (record: unknown) => T | null) {
+    const seen = (entries: RingEntry<unknown>[]) => {
+      const kept: RingEntry<T>[] = []
+      for (const { id, record, marks } of entries) {
+        const looked = look(record)
+        if (looked !== null) kept.push({ id, record: looked, marks })
+      }
+      return kept
+    }
+    try {
+      await migrate(key)
+      const db = await open()
+      const transaction = db.transaction(ENTRIES, 'readonly')
+      // one record at a time, each let go once looked at
+      const found: RingEntry<T>[] = []
+      const cursor = transaction.objectStore(ENTRIES).index(BY_KEY).openCursor(key)
+      cursor.onsuccess = () => {
+        const at = cursor.result
+        if (!at) return
+        const entry = at.value as StoredEntry
+        const looked = look(entry.record)
+        if (looked !== null) found.push({ id: entry.id!, record: looked, marks: entry.marks ?? {} })
+        at.continue()
+      }
+      if (!(await done(transaction))) return seen(legacyEntries(key))
+      return [...found.sort((a, b) => b.id - a.id), ...seen(legacyEntries(key))]
+    } catch {
+      return seen(legacyEntries(key))
+    }
+  }
+
+  async function record(key: string, id: number): Promise<unknown> {
+    if (id < 0) return legacy ? legacyRecords(legacy.read(key))[legacyIndex(id)] : undefined
+    try {
+      const db = await open()
+      const transaction = db.transaction(ENTRIES, 'readonly')
+      const request = transaction.objectStore(ENTRIES).get(id)
+      if (!(await done(transaction))) return undefined
+      const entry = request.result as StoredEntry | undefined
+      return entry?.key === key ? entry.record : undefined
+    } catch {
+      return undefined
+    }
   }
 
   async function push(key: string, record: unknown, limit: number): Promise<number | null> {
@@ -277,23 +330,39 @@ export function createRingStorage({
     }
   }
 
-  return { entries, push, mark }
+  return { entries, entriesAs, record, push, mark }
 }
+
+// the entries of a legacy list, by position: -1, -2, …
+const legacyId = (index: number) => -1 - index
+const legacyIndex = (id: number) => -1 - id
 
 /** The same behaviour in memory, where the browser has no IndexedDB (and for tests). */
 export function createMemoryRingStorage(): RingStorage {
   const held: Required<Omit<StoredEntry, 'stamp'>>[] = []
   let next = 1
+  const entries = async <T>(key: string): Promise<RingEntry<T>[]> =>
+    held
+      .filter((entry) => entry.key === key)
+      .map((entry) => ({
+        id: entry.id,
+        record: structuredClone(entry.record) as T,
+        marks: { ...entry.marks },
+      }))
+      .sort((a, b) => b.id - a.id)
   return {
-    async entries<T>(key: string) {
-      return held
-        .filter((entry) => entry.key === key)
-        .map((entry) => ({
-          id: entry.id,
-          record: structuredClone(entry.record) as T,
-          marks: { ...entry.marks },
-        }))
-        .sort((a, b) => b.id - a.id)
+    entries,
+    async entriesAs<T>(key: string, look: (record: unknown) => T | null) {
+      const looked: RingEntry<T>[] = []
+      for (const { id, record, marks } of await entries(key)) {
+        const kept = look(record)
+        if (kept !== null) looked.push({ id, record: kept, marks })
+      }
+      return looked
+    },
+    async record(key, id) {
+      const entry = held.find((candidate) => candidate.id === id && candidate.key === key)
+      return entry ? structuredClone(entry.record) : undefined
     },
     async push(key, record, limit) {
       let copy: unknown

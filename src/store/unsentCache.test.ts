@@ -14,7 +14,9 @@ import { simpleGoods } from './lines/fixtures.testutil'
 import {
   keepUnsentBill,
   markUnsentBillPosted,
+  ownUnsentBillHeads,
   ownUnsentBills,
+  readUnsentBill,
   restoreTarget,
   unsentCaches,
 } from './unsentCache'
@@ -99,7 +101,10 @@ describe('keeping an unsent bill', () => {
 })
 
 describe('listing the cache', () => {
-  it('shows only the logged-in operator’s own records of this company', async () => {
+  it.each([
+    ['whole', ownUnsentBills],
+    ['by their heads', ownUnsentBillHeads],
+  ])('shows only the logged-in operator’s own records of this company (%s)', async (_, list) => {
     setValueSync('sales_order', [
       { remark: 'unstamped', goodsArr: [] },
       { remark: 'no lines', customerId: 'C1', operatorId: 'op1' },
@@ -110,7 +115,18 @@ describe('listing the cache', () => {
     login('C1', 'op2')
     await keepUnsentBill('sales_order', bill('other operator'))
     login('C1', 'op1')
-    expect(await remarks('sales_order')).toEqual(['mine'])
+    expect((await list('sales_order')).map((entry) => entry.record.remark)).toEqual(['mine'])
+  })
+
+  it('lists the heads without lines and reads the chosen one whole, if still the operator’s', async () => {
+    const { id, record } = await keepUnsentBill('retail', bill('mine'))
+    await markUnsentBillPosted(id!, 'LS-1')
+    const [head] = await ownUnsentBillHeads('retail')
+    expect(head).toEqual({ id, record: { ...record, goodsArr: undefined }, postedBillNumber: 'LS-1' })
+    expect(head!.record).not.toHaveProperty('goodsArr')
+    expect(await readUnsentBill('retail', id!)).toEqual(record)
+    login('C1', 'op2')
+    expect(await readUnsentBill('retail', id!)).toBeNull()
   })
 
   it.each(['{broken', '"text"', '{"a":1}'])(

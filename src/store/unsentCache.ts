@@ -130,6 +130,11 @@ export function markUnsentBillPosted(id: number, billNumber: string): Promise<bo
   return ringStorage().mark(id, { [POSTED]: billNumber })
 }
 
+const ownedBy = (record: unknown, owner: Owner): record is DraftCacheRecord =>
+  isRecord(record) &&
+  String(record.customerId ?? '') === owner.customerId &&
+  String(record.operatorId ?? '') === owner.operatorId
+
 /** The snapshots of the logged-in operator under `key`, newest first. */
 export async function ownUnsentBills(
   key: UnsentCacheKey,
@@ -139,13 +144,49 @@ export async function ownUnsentBills(
   const entries = await ringStorage().entries<unknown>(key)
   const own: UnsentEntry[] = []
   for (const { id, record, marks } of entries)
-    if (
-      isRecord(record) &&
-      String(record.customerId ?? '') === owner.customerId &&
-      String(record.operatorId ?? '') === owner.operatorId
-    )
-      own.push({ id, record, postedBillNumber: marks[POSTED] ?? '' })
+    if (ownedBy(record, owner)) own.push({ id, record, postedBillNumber: marks[POSTED] ?? '' })
   return own
+}
+
+/** A kept snapshot as the cache screen lists it: the snapshot without its lines. */
+export type UnsentHead = Omit<DraftCacheRecord, 'goodsArr'>
+
+/** `ownUnsentBills` without the lines, which are read only for the snapshot restored. */
+export interface UnsentHeadEntry {
+  id: number
+  record: UnsentHead
+  postedBillNumber: string
+}
+
+/**
+ * The snapshots of the logged-in operator under `key`, newest first, without their lines: 20
+ * snapshots of a long bill held while the list is open would weigh on every screen after it.
+ */
+export async function ownUnsentBillHeads(
+  key: UnsentCacheKey,
+  owner: Owner = sessionOwner(),
+): Promise<UnsentHeadEntry[]> {
+  if (!owner.operatorId) return []
+  const entries = await ringStorage().entriesAs(key, (record) => {
+    if (!ownedBy(record, owner)) return null
+    const { goodsArr: _lines, ...head } = record
+    return head
+  })
+  return entries.map(({ id, record, marks }) => ({
+    id,
+    record,
+    postedBillNumber: marks[POSTED] ?? '',
+  }))
+}
+
+/** The whole snapshot of a listed entry; null when it is gone (or no longer the operator's). */
+export async function readUnsentBill(
+  key: UnsentCacheKey,
+  id: number,
+  owner: Owner = sessionOwner(),
+): Promise<DraftCacheRecord | null> {
+  const record = await ringStorage().record(key, id)
+  return ownedBy(record, owner) ? record : null
 }
 
 /**
@@ -166,16 +207,22 @@ export function restoreTarget(
   return apparel ? 'color' : asked
 }
 
+/** The cache screen's route: what it lists, and the key and namespace of a restore. */
+export interface OpenedUnsentCache {
+  /** The key and namespace a chosen snapshot is read from and restored into; null for neither. */
+  restore: { key: UnsentCacheKey; target: LineNamespace } | null
+  entries: UnsentHeadEntry[]
+}
+
 /** What the cache screen lists for its route, and where a chosen snapshot's lines go. */
 export async function openUnsentCache(
   doc: unknown,
   cacheKey: unknown,
   apparel = isApparelMode(),
-): Promise<{ target: LineNamespace | null; entries: UnsentEntry[] }> {
+): Promise<OpenedUnsentCache> {
   const target = restoreTarget(doc, cacheKey, apparel)
-  const entries =
-    target !== null && isUnsentCacheKey(cacheKey) ? await ownUnsentBills(cacheKey) : []
-  return { target, entries }
+  if (target === null || !isUnsentCacheKey(cacheKey)) return { restore: null, entries: [] }
+  return { restore: { key: cacheKey, target }, entries: await ownUnsentBillHeads(cacheKey) }
 }
 
 /** Hands the snapshot's header to the entry screen and its lines to the namespace. */

@@ -9,6 +9,7 @@ import {
   on,
   removeValue,
   setRingStorage,
+  toast,
   setValueSync,
   storedKeys,
   type PageQuery,
@@ -38,6 +39,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   navigateBack: vi.fn(() => Promise.resolve()),
   modal: vi.fn(() => Promise.resolve(true)),
+  toast: vi.fn(),
 }))
 
 const heard: DraftCacheRecord[] = []
@@ -116,6 +118,19 @@ describe('the unsent-bill cache screen', () => {
       ])
     },
   )
+
+  it('says so and restores nothing when the chosen snapshot left the cache meanwhile', async () => {
+    await keep('purch_order', 1)
+    const screen = await open({ doc: 'purchOrder', cacheKey: 'purch_order' })
+    // another tab keeps 20 newer ones: the listed one drops out
+    await keep('purch_order', ...Array.from({ length: UNSENT_CACHE_SIZE }, (_, n) => n + 10))
+    await screen.find('.van-radio').trigger('click')
+    await settled()
+    expect(toast).toHaveBeenCalledWith('该临时数据已不存在')
+    expect(heard).toEqual([])
+    expect(lines('purchOrder').goodsItemSelect).toEqual([])
+    expect(screen.find('.van-radio__icon--checked').exists()).toBe(false)
+  })
 
   it('restores once for the same row twice, and the later row in place of the earlier', async () => {
     await keep('sales_purchaseMan', 1, 2)
