@@ -225,8 +225,11 @@ export async function openUnsentCache(
   return { restore: { key: cacheKey, target }, entries: await ownUnsentBillHeads(cacheKey) }
 }
 
-/** Hands the snapshot's header to the entry screen and its lines to the namespace. */
+/**
+ * Hands the snapshot's header to the entry screen and its lines to the namespace. The lines are
+ * taken as they are: the record is one read from storage for this restore (`readUnsentBill`).
+ */
 export function restoreUnsentBill(record: DraftCacheRecord, namespace: LineNamespace) {
   emit('hanCache', record)
-  lines(namespace).setgoodsItemSelect(cloneData(record.goodsArr))
+  lines(namespace).setgoodsItemSelect(record.goodsArr)
 }

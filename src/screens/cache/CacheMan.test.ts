@@ -119,6 +119,20 @@ describe('the unsent-bill cache screen', () => {
     },
   )
 
+  it('restores a snapshot as kept, whatever was done to its lines after an earlier restore', async () => {
+    await keep('sales_purchaseMan', 1, 2)
+    const screen = await open({ doc: 'sales', cacheKey: 'sales_purchaseMan' })
+    const rows = screen.findAll('.van-radio')
+    await rows[0]!.trigger('click')
+    await settled()
+    lines('sales').goodsItemSelect[0]!.name = 'edited'
+    await rows[1]!.trigger('click')
+    await settled()
+    await rows[0]!.trigger('click')
+    await settled()
+    expect(lines('sales').goodsItemSelect).toEqual([simpleGoods(2)])
+  })
+
   it('says so and restores nothing when the chosen snapshot left the cache meanwhile', async () => {
     await keep('purch_order', 1)
     const screen = await open({ doc: 'purchOrder', cacheKey: 'purch_order' })
