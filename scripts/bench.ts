@@ -393,11 +393,9 @@ async function restore(
   // of it was left (the same lines). The seeded ones sink down the list as those come, past the
   // rows drawn and, after 20, out of the cache.
   const texts = [`备注：${lines} lines`, ...(which === 'seeded' ? [SEEDED] : [])]
-  await cache
-    .locator('.cache-man__row', { hasText: texts[0] })
-    .filter({ hasText: texts[1] ?? texts[0] })
-    .first()
-    .waitFor()
+  let rows = cache.locator('.cache-man__row')
+  for (const text of texts) rows = rows.filter({ hasText: text })
+  await rows.first().waitFor()
   return page.evaluate(
     ({ texts, lines, route }) =>
       new Promise<number>((done) => {

@@ -206,23 +206,6 @@ export function createRingStorage({
     })
   }
 
-  async function entries<T>(key: string): Promise<RingEntry<T>[]> {
-    try {
-      await migrate(key)
-      const db = await open()
-      const transaction = db.transaction(ENTRIES, 'readonly')
-      const request = transaction.objectStore(ENTRIES).index(BY_KEY).getAll(key)
-      if (!(await done(transaction))) return legacyEntries<T>(key)
-      const stored = request.result as StoredEntry[]
-      const found = stored
-        .map((entry) => ({ id: entry.id!, record: entry.record as T, marks: entry.marks ?? {} }))
-        .sort((a, b) => b.id - a.id)
-      return [...found, ...legacyEntries<T>(key)]
-    } catch {
-      return legacyEntries<T>(key)
-    }
-  }
-
   // a legacy list that could not move is still shown; its entries cannot be marked
   function legacyEntries<T>(key: string): RingEntry<T>[] {
     if (!legacy) return []
@@ -234,14 +217,8 @@ export function createRingStorage({
   }
 
   async function entriesAs<T>(key: string, look: (record: unknown) => T | null) {
-    const seen = (entries: RingEntry<unknown>[]) => {
-      const kept: RingEntry<T>[] = []
-      for (const { id, record, marks } of entries) {
-        const looked = look(record)
-        if (looked !== null) kept.push({ id, record: looked, marks })
-      }
-      return kept
-    }
+    // a legacy list that could not move, as `look` sees it
+    const legacyOnes = () => lookedAt(legacyEntries(key), look)
     try {
       await migrate(key)
       const db = await open()
@@ -257,10 +234,10 @@ export function createRingStorage({
         if (looked !== null) found.push({ id: entry.id!, record: looked, marks: entry.marks ?? {} })
         at.continue()
       }
-      if (!(await done(transaction))) return seen(legacyEntries(key))
-      return [...found.sort((a, b) => b.id - a.id), ...seen(legacyEntries(key))]
+      if (!(await done(transaction))) return legacyOnes()
+      return [...found.sort((a, b) => b.id - a.id), ...legacyOnes()]
     } catch {
-      return seen(legacyEntries(key))
+      return legacyOnes()
     }
   }
 
@@ -330,7 +307,21 @@ export function createRingStorage({
     }
   }
 
+  const entries = <T>(key: string) => entriesAs(key, (record) => record as T)
   return { entries, entriesAs, record, push, mark }
+}
+
+/** The entries with their records as `look` sees them; those it returns null for left out. */
+function lookedAt<T>(
+  entries: readonly RingEntry<unknown>[],
+  look: (record: unknown) => T | null,
+): RingEntry<T>[] {
+  const kept: RingEntry<T>[] = []
+  for (const { id, record, marks } of entries) {
+    const looked = look(record)
+    if (looked !== null) kept.push({ id, record: looked, marks })
+  }
+  return kept
 }
 
 // the entries of a legacy list, by position: -1, -2, …
@@ -352,14 +343,7 @@ export function createMemoryRingStorage(): RingStorage {
       .sort((a, b) => b.id - a.id)
   return {
     entries,
-    async entriesAs<T>(key: string, look: (record: unknown) => T | null) {
-      const looked: RingEntry<T>[] = []
-      for (const { id, record, marks } of await entries(key)) {
-        const kept = look(record)
-        if (kept !== null) looked.push({ id, record: kept, marks })
-      }
-      return looked
-    },
+    entriesAs: async (key, look) => lookedAt(await entries(key), look),
     async record(key, id) {
       const entry = held.find((candidate) => candidate.id === id && candidate.key === key)
       return entry ? structuredClone(entry.record) : undefined

@@ -12,6 +12,9 @@ interface ShellParts {
  */
 export const shellParts = shallowReactive<ShellParts>({})
 
-export async function loadShellParts(): Promise<void> {
-  Object.assign(shellParts, await import('./kitParts'))
+let loading: Promise<void> | null = null
+
+/** Loads the shell's parts once, however many ask (start-up asks early and again in the core). */
+export function loadShellParts(): Promise<void> {
+  return (loading ??= import('./kitParts').then((parts) => void Object.assign(shellParts, parts)))
 }

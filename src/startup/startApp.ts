@@ -58,7 +58,8 @@ export async function startApp(selector: string): Promise<void> {
     core
       .then(whenStackQuiet)
       .then(afterFrame)
-      .then(() => screens.then((loaded) => loaded.installRest(pace))),
+      .then(() => screens)
+      .then((loaded) => loaded.installRest(pace)),
   )
 }
 

@@ -80,10 +80,10 @@ export function formatCreateTime(at: Date): string {
   )
 }
 
-/** A kept snapshot with what the cache knows beside it. */
-export interface UnsentEntry {
+/** A kept snapshot (or what of it is read) with what the cache knows beside it. */
+export interface UnsentEntry<R = DraftCacheRecord> {
   id: number
-  record: DraftCacheRecord
+  record: R
   /** The bill number the server gave when it accepted the post of this snapshot; '' before. */
   postedBillNumber: string
 }
@@ -135,48 +135,46 @@ const ownedBy = (record: unknown, owner: Owner): record is DraftCacheRecord =>
   String(record.customerId ?? '') === owner.customerId &&
   String(record.operatorId ?? '') === owner.operatorId
 
+/** The operator's snapshots under `key`, newest first, each as `look` reads it. */
+async function ownEntries<R>(
+  key: UnsentCacheKey,
+  owner: Owner,
+  look: (record: DraftCacheRecord) => R,
+): Promise<UnsentEntry<R>[]> {
+  if (!owner.operatorId) return []
+  const entries = await ringStorage().entriesAs(key, (record) =>
+    ownedBy(record, owner) ? look(record) : null,
+  )
+  return entries.map(({ id, record, marks }) => ({
+    id,
+    record,
+    postedBillNumber: marks[POSTED] ?? '',
+  }))
+}
+
 /** The snapshots of the logged-in operator under `key`, newest first. */
-export async function ownUnsentBills(
+export function ownUnsentBills(
   key: UnsentCacheKey,
   owner: Owner = sessionOwner(),
 ): Promise<UnsentEntry[]> {
-  if (!owner.operatorId) return []
-  const entries = await ringStorage().entries<unknown>(key)
-  const own: UnsentEntry[] = []
-  for (const { id, record, marks } of entries)
-    if (ownedBy(record, owner)) own.push({ id, record, postedBillNumber: marks[POSTED] ?? '' })
-  return own
+  return ownEntries(key, owner, (record) => record)
 }
 
 /** A kept snapshot as the cache screen lists it: the snapshot without its lines. */
 export type UnsentHead = Omit<DraftCacheRecord, 'goodsArr'>
 
 /** `ownUnsentBills` without the lines, which are read only for the snapshot restored. */
-export interface UnsentHeadEntry {
-  id: number
-  record: UnsentHead
-  postedBillNumber: string
-}
+export type UnsentHeadEntry = UnsentEntry<UnsentHead>
 
 /**
  * The snapshots of the logged-in operator under `key`, newest first, without their lines: 20
  * snapshots of a long bill held while the list is open would weigh on every screen after it.
  */
-export async function ownUnsentBillHeads(
+export function ownUnsentBillHeads(
   key: UnsentCacheKey,
   owner: Owner = sessionOwner(),
 ): Promise<UnsentHeadEntry[]> {
-  if (!owner.operatorId) return []
-  const entries = await ringStorage().entriesAs(key, (record) => {
-    if (!ownedBy(record, owner)) return null
-    const { goodsArr: _lines, ...head } = record
-    return head
-  })
-  return entries.map(({ id, record, marks }) => ({
-    id,
-    record,
-    postedBillNumber: marks[POSTED] ?? '',
-  }))
+  return ownEntries(key, owner, ({ goodsArr: _lines, ...head }) => head)
 }
 
 /** The whole snapshot of a listed entry; null when it is gone (or no longer the operator's). */
