@@ -69,6 +69,9 @@ const budgets = {
   firstScreenCss: 1.2,
 }
 
+/** The display's refresh interval in the headless browser (60 Hz). */
+const REFRESH_MS = 1000 / 60
+
 const ENTRY = 'pages/tabbar/repertory/purchaseMan/purchase/billsOrder'
 const CACHE_KEY = 'repertory_purchaseMan'
 
@@ -688,9 +691,14 @@ async function main() {
   const measures = (part: string) => !only || only.includes(part)
   const ratio = (a: number, b: number) => a / b
   const ms = (value: number) => value.toFixed(1)
-  /** A scroll's worst frame against its small form's, and the bounds of what was drawn. */
+  /**
+   * A scroll's worst frame against its small form's, and the bounds of what was drawn. A frame
+   * lasts whole refresh intervals; the frames' time stamps jitter by a fraction of a millisecond
+   * (33.5 ms is two intervals, as 33.3 is), so the frames are compared in intervals.
+   */
   const checkScroll = (label: string, small: ScrollFigures, big: ScrollFigures) => {
-    const worst = ratio(big.worst, small.worst)
+    const intervals = (frame: number) => Math.max(1, Math.round(frame / REFRESH_MS))
+    const worst = ratio(intervals(big.worst), intervals(small.worst))
     check(
       `${label}: worst frame`,
       worst,

@@ -1,4 +1,4 @@
-import { IDBFactory, IDBObjectStore } from 'fake-indexeddb'
+import { IDBFactory, IDBIndex, IDBObjectStore } from 'fake-indexeddb'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryRingStorage, createRingStorage, type LegacyValues } from './ringStorage'
 
@@ -116,38 +116,113 @@ describe('the ring storage', () => {
 })
 
 describe('a list of big records read by their heads', () => {
+  const head = (record: { n: number }) => ({ n: record.n, title: `bill ${record.n}` })
+  // what an entry kept without a head is listed by; an even one is left out
   const headOf = (record: unknown) => {
     const { n } = record as { n: number }
-    return n % 2 === 0 ? null : { n }
+    return n % 2 === 0 ? null : { n, made: true }
   }
 
   it.each([
     ['the database', () => createRingStorage({ indexedDB: new IDBFactory() })],
     ['memory', () => createMemoryRingStorage()],
-  ])('keeps only what the look returns, newest first, then reads one whole (%s)', async (_, make) => {
-    const storage = make()
-    const ids: number[] = []
-    for (let n = 1; n <= 5; n++) ids.push((await storage.push('k', bigRecord(n), 20))!)
-    await storage.push('other', bigRecord(7), 20)
-    await storage.mark(ids[2]!, { postedBillNumber: 'CG-3' })
-    const heads = await storage.entriesAs('k', headOf)
-    expect(heads.map(({ id, record, marks }) => [id, record, marks])).toEqual([
-      [ids[4], { n: 5 }, {}],
-      [ids[2], { n: 3 }, { postedBillNumber: 'CG-3' }],
-      [ids[0], { n: 1 }, {}],
+  ])(
+    'lists the kept heads, newest first, with their marks, then reads one whole (%s)',
+    async (_, make) => {
+      const storage = make()
+      // keys on both sides of this one in the index's order
+      await storage.push('a', bigRecord(8), 20, head(bigRecord(8)))
+      const ids: number[] = []
+      for (let n = 1; n <= 4; n++)
+        ids.push((await storage.push('k', bigRecord(n), 20, head(bigRecord(n))))!)
+      await storage.push('z', bigRecord(9), 20, head(bigRecord(9)))
+      // kept without a head, as an older version wrote them
+      ids.push((await storage.push('k', bigRecord(5), 20))!)
+      ids.push((await storage.push('k', bigRecord(6), 20))!)
+      await storage.mark(ids[2]!, { postedBillNumber: 'CG-3' })
+      await storage.mark(ids[4]!, { postedBillNumber: 'CG-5' })
+      const heads = await storage.heads('k', headOf)
+      expect(heads.map(({ id, record, marks }) => [id, record, marks])).toEqual([
+        [ids[4], { n: 5, made: true }, { postedBillNumber: 'CG-5' }],
+        [ids[3], { n: 4, title: 'bill 4' }, {}],
+        [ids[2], { n: 3, title: 'bill 3' }, { postedBillNumber: 'CG-3' }],
+        [ids[1], { n: 2, title: 'bill 2' }, {}],
+        [ids[0], { n: 1, title: 'bill 1' }, {}],
+      ])
+      expect(await storage.record('k', ids[2]!)).toEqual(bigRecord(3))
+      // another key's id, or one gone, is nothing of this key's
+      expect(await storage.record('a', ids[2]!)).toBeUndefined()
+      expect(await storage.record('k', 9999)).toBeUndefined()
+      // the oldest dropped beyond the limit take their heads with them
+      await storage.push('k', bigRecord(7), 3, head(bigRecord(7)))
+      expect((await storage.heads('k', headOf)).map((entry) => entry.record)).toEqual([
+        { n: 7, title: 'bill 7' },
+        { n: 5, made: true },
+      ])
+    },
+  )
+
+  it('lists heads without reading a record', async () => {
+    const storage = createRingStorage({ indexedDB: new IDBFactory() })
+    for (let n = 1; n <= 3; n++) await storage.push('k', bigRecord(n), 20, head(bigRecord(n)))
+    const reads = [
+      vi.spyOn(IDBObjectStore.prototype, 'get'),
+      vi.spyOn(IDBObjectStore.prototype, 'getAll'),
+      vi.spyOn(IDBObjectStore.prototype, 'openCursor'),
+      vi.spyOn(IDBIndex.prototype, 'get'),
+      vi.spyOn(IDBIndex.prototype, 'getAll'),
+      vi.spyOn(IDBIndex.prototype, 'openCursor'),
+    ]
+    expect(await storage.heads('k', headOf)).toHaveLength(3)
+    for (const read of reads) expect(read).not.toHaveBeenCalled()
+  })
+
+  it('lists what a database of the version before kept, then heads beside it', async () => {
+    const indexedDB = new IDBFactory()
+    await new Promise<void>((resolve) => {
+      const request = indexedDB.open('pockwin-storage', 1)
+      request.onupgradeneeded = () => {
+        const store = request.result.createObjectStore('entries', {
+          keyPath: 'id',
+          autoIncrement: true,
+        })
+        store.createIndex('key', 'key')
+        store.createIndex('stamp', 'stamp', { unique: true })
+        store.add({ key: 'k', record: bigRecord(1), marks: { postedBillNumber: 'CG-1' } })
+      }
+      request.onsuccess = () => {
+        request.result.close()
+        resolve()
+      }
+    })
+    const storage = createRingStorage({ indexedDB })
+    await storage.push('k', bigRecord(3), 20, head(bigRecord(3)))
+    expect((await storage.heads('k', headOf)).map(({ record, marks }) => [record, marks])).toEqual([
+      [{ n: 3, title: 'bill 3' }, {}],
+      [{ n: 1, made: true }, { postedBillNumber: 'CG-1' }],
     ])
-    expect(await storage.record('k', ids[2]!)).toEqual(bigRecord(3))
-    // another key's id, or one gone, is nothing of this key's
-    expect(await storage.record('other', ids[2]!)).toBeUndefined()
-    expect(await storage.record('k', 9999)).toBeUndefined()
+    expect(await records(storage, 'k')).toEqual([3, 1])
+  })
+
+  it('keeps a record whose head is no JSON, and lists it by its record', async () => {
+    const storage = createRingStorage({ indexedDB: new IDBFactory() })
+    const looped: Record<string, unknown> = {}
+    looped.self = looped
+    expect(await storage.push('k', bigRecord(1), 20, looped)).not.toBeNull()
+    expect((await storage.heads('k', headOf)).map((entry) => entry.record)).toEqual([
+      { n: 1, made: true },
+    ])
   })
 
   it('reads a legacy list that could not move by its heads and its positions', async () => {
     const values = { k: JSON.stringify([{ n: 1 }, { n: 2 }, { n: 3 }]) }
     const storage = createRingStorage({ indexedDB: new IDBFactory(), legacy: legacyOf(values) })
     refuseWrites()
-    const heads = await storage.entriesAs('k', headOf)
-    expect(heads.map((entry) => entry.record)).toEqual([{ n: 1 }, { n: 3 }])
+    const heads = await storage.heads('k', headOf)
+    expect(heads.map((entry) => entry.record)).toEqual([
+      { n: 1, made: true },
+      { n: 3, made: true },
+    ])
     expect(await storage.record('k', heads[1]!.id)).toEqual({ n: 3 })
   })
 })

@@ -19,15 +19,18 @@ export interface RingStorage {
   /** The entries under `key`, newest first; empty when nothing is kept or storage is unreadable. */
   entries<T>(key: string): Promise<RingEntry<T>[]>
   /**
-   * The entries under `key` as `entries` gives them, each record handed to `look` as it is read
-   * and only what `look` returns kept (a list of big records shown by their headers does not
-   * hold them all); a record for which `look` returns null is left out.
+   * The entries under `key` by the heads written beside their records, newest first, read
+   * without the records; an entry kept without a head (an older version's) is read whole and
+   * given `headOf` its record, and left out when that returns null.
    */
-  entriesAs<T>(key: string, look: (record: unknown) => T | null): Promise<RingEntry<T>[]>
+  heads(key: string, headOf: (record: unknown) => unknown): Promise<RingEntry[]>
   /** The record of the entry `id` under `key`; undefined when it is gone or unreadable. */
   record(key: string, id: number): Promise<unknown>
-  /** Keeps `record` first under `key`, dropping the oldest beyond `limit`; null when refused. */
-  push(key: string, record: unknown, limit: number): Promise<number | null>
+  /**
+   * Keeps `record` first under `key`, dropping the oldest beyond `limit`; null when refused.
+   * `head`, a small JSON value, is kept beside it for `heads`.
+   */
+  push(key: string, record: unknown, limit: number, head?: unknown): Promise<number | null>
   /** Writes `marks` beside the entry's record; false when the entry is gone or storage refused. */
   mark(id: number, marks: Record<string, string>): Promise<boolean>
 }
@@ -60,6 +63,7 @@ interface PendingWrite {
   record: unknown
   limit: number
   stamp: string
+  head?: unknown
 }
 
 let ending = false
@@ -79,11 +83,28 @@ interface StoredEntry {
   marks?: Record<string, string>
   /** The write's own stamp, so a pending copy of it is never added twice. */
   stamp?: string
+  /** The head as JSON text, and the marks so again, for the index that lists heads. */
+  headText?: string
+  marksText?: string
 }
 
 const ENTRIES = 'entries'
 const BY_KEY = 'key'
 const BY_STAMP = 'stamp'
+// the heads are read from this index's keys, so listing them never reads a record
+const BY_HEAD = 'head'
+const VERSION = 2
+
+/** The fields an entry gets for its head: none without one. */
+function headFields(head: unknown): Pick<StoredEntry, 'headText' | 'marksText'> {
+  if (head === undefined) return {}
+  try {
+    return { headText: JSON.stringify(head), marksText: '{}' }
+  } catch {
+    // a head that is no JSON: the record is still kept, and read whole when listed
+    return {}
+  }
+}
 
 const webLock = <T>(name: string, task: () => Promise<T>): Promise<T> => {
   const locks = globalThis.navigator?.locks
@@ -120,14 +141,18 @@ export function createRingStorage({
 
   const open = () =>
     (database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(databaseName, 1)
-      request.onupgradeneeded = () => {
-        const store = request.result.createObjectStore(ENTRIES, {
-          keyPath: 'id',
-          autoIncrement: true,
-        })
-        store.createIndex(BY_KEY, BY_KEY)
-        store.createIndex(BY_STAMP, BY_STAMP, { unique: true })
+      const request = indexedDB.open(databaseName, VERSION)
+      request.onupgradeneeded = (event) => {
+        const store =
+          event.oldVersion < 1
+            ? request.result.createObjectStore(ENTRIES, { keyPath: 'id', autoIncrement: true })
+            : request.transaction!.objectStore(ENTRIES)
+        if (event.oldVersion < 1) {
+          store.createIndex(BY_KEY, BY_KEY)
+          store.createIndex(BY_STAMP, BY_STAMP, { unique: true })
+        }
+        // entries kept before have no head and are not in it
+        store.createIndex(BY_HEAD, [BY_KEY, 'headText', 'marksText'])
       }
       request.onsuccess = () => {
         // another tab's newer version asks for the database: let it have it
@@ -172,12 +197,12 @@ export function createRingStorage({
         const db = await open()
         const transaction = db.transaction(ENTRIES, 'readwrite')
         const store = transaction.objectStore(ENTRIES)
-        const { record, limit, stamp } = pending
+        const { record, limit, stamp, head } = pending
         const found = store.index(BY_STAMP).getKey(stamp)
         found.onsuccess = () => {
           if (found.result !== undefined) return
-          store.add({ key, record, stamp } satisfies StoredEntry).onsuccess = () =>
-            trim(store, key, limit)
+          store.add({ key, record, stamp, ...headFields(head) } satisfies StoredEntry).onsuccess =
+            () => trim(store, key, limit)
         }
         if (!(await done(transaction))) continue
       }
@@ -216,26 +241,61 @@ export function createRingStorage({
     }))
   }
 
-  async function entriesAs<T>(key: string, look: (record: unknown) => T | null) {
-    // a legacy list that could not move, as `look` sees it
-    const legacyOnes = () => lookedAt(legacyEntries(key), look)
+  async function entries<T>(key: string): Promise<RingEntry<T>[]> {
     try {
       await migrate(key)
       const db = await open()
       const transaction = db.transaction(ENTRIES, 'readonly')
-      // one record at a time, each let go once looked at
-      const found: RingEntry<T>[] = []
-      const cursor = transaction.objectStore(ENTRIES).index(BY_KEY).openCursor(key)
+      const request = transaction.objectStore(ENTRIES).index(BY_KEY).getAll(key)
+      if (!(await done(transaction))) return legacyEntries(key)
+      const found = (request.result as StoredEntry[]).map((entry) => ({
+        id: entry.id!,
+        record: entry.record as T,
+        marks: entry.marks ?? {},
+      }))
+      return [...found.sort((a, b) => b.id - a.id), ...legacyEntries<T>(key)]
+    } catch {
+      return legacyEntries(key)
+    }
+  }
+
+  async function heads(key: string, headOf: (record: unknown) => unknown): Promise<RingEntry[]> {
+    const legacyOnes = () => lookedAt(legacyEntries(key), (record) => headOf(record) ?? null)
+    try {
+      await migrate(key)
+      const db = await open()
+      const transaction = db.transaction(ENTRIES, 'readonly')
+      const store = transaction.objectStore(ENTRIES)
+      const found = new Map<number, RingEntry>()
+      const ids = store.index(BY_KEY).getAllKeys(key)
+      // the index in order of key: start at this key's first head, stop after its last one
+      const cursor = store.index(BY_HEAD).openKeyCursor()
+      let reached = false
       cursor.onsuccess = () => {
         const at = cursor.result
-        if (!at) return
-        const entry = at.value as StoredEntry
-        const looked = look(entry.record)
-        if (looked !== null) found.push({ id: entry.id!, record: looked, marks: entry.marks ?? {} })
-        at.continue()
+        if (at && !reached && indexedDB.cmp(at.key, [key]) < 0) {
+          reached = true
+          return at.continue([key])
+        }
+        if (at && (at.key as unknown[])[0] === key) {
+          const [, headText, marksText] = at.key as [string, string, string]
+          const id = at.primaryKey as number
+          found.set(id, { id, record: JSON.parse(headText), marks: JSON.parse(marksText) })
+          return at.continue()
+        }
+        // those kept without a head, one at a time
+        for (const id of ids.result as number[]) {
+          if (found.has(id)) continue
+          const whole = store.get(id)
+          whole.onsuccess = () => {
+            const entry = whole.result as StoredEntry | undefined
+            const head = entry ? (headOf(entry.record) ?? null) : null
+            if (head !== null) found.set(id, { id, record: head, marks: entry!.marks ?? {} })
+          }
+        }
       }
       if (!(await done(transaction))) return legacyOnes()
-      return [...found.sort((a, b) => b.id - a.id), ...legacyOnes()]
+      return [...[...found.values()].sort((a, b) => b.id - a.id), ...legacyOnes()]
     } catch {
       return legacyOnes()
     }
@@ -255,7 +315,12 @@ export function createRingStorage({
     }
   }
 
-  async function push(key: string, record: unknown, limit: number): Promise<number | null> {
+  async function push(
+    key: string,
+    record: unknown,
+    limit: number,
+    head?: unknown,
+  ): Promise<number | null> {
     const stamp = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
     // the page may end before the database commits: a copy goes where writes are immediate
     const pending = mayEnd() && legacy?.write ? `${pendingPrefix(key)}${stamp}` : null
@@ -264,7 +329,7 @@ export function createRingStorage({
       try {
         legacy!.write!(
           pending,
-          JSON.stringify({ key, record, limit, stamp } satisfies PendingWrite),
+          JSON.stringify({ key, record, limit, stamp, head } satisfies PendingWrite),
         )
       } catch {
         // the database write below still runs
@@ -275,7 +340,7 @@ export function createRingStorage({
       const db = await open()
       const transaction = db.transaction(ENTRIES, 'readwrite')
       const store = transaction.objectStore(ENTRIES)
-      const added = store.add({ key, record, stamp } satisfies StoredEntry)
+      const added = store.add({ key, record, stamp, ...headFields(head) } satisfies StoredEntry)
       added.onsuccess = () => trim(store, key, limit)
       const kept = await done(transaction)
       if (kept && pending) legacy!.remove(pending)
@@ -299,7 +364,12 @@ export function createRingStorage({
         const entry = request.result as StoredEntry | undefined
         if (!entry) return
         found = true
-        store.put({ ...entry, marks: { ...entry.marks, ...marks } })
+        const merged = { ...entry.marks, ...marks }
+        store.put({
+          ...entry,
+          marks: merged,
+          ...(entry.headText ? { marksText: JSON.stringify(merged) } : {}),
+        })
       }
       return (await done(transaction)) && found
     } catch {
@@ -307,8 +377,7 @@ export function createRingStorage({
     }
   }
 
-  const entries = <T>(key: string) => entriesAs(key, (record) => record as T)
-  return { entries, entriesAs, record, push, mark }
+  return { entries, heads, record, push, mark }
 }
 
 /** The entries with their records as `look` sees them; those it returns null for left out. */
@@ -330,7 +399,8 @@ const legacyIndex = (id: number) => -1 - id
 
 /** The same behaviour in memory, where the browser has no IndexedDB (and for tests). */
 export function createMemoryRingStorage(): RingStorage {
-  const held: Required<Omit<StoredEntry, 'stamp'>>[] = []
+  const held: (Required<Pick<StoredEntry, 'id' | 'key' | 'record' | 'marks'>> &
+    Pick<StoredEntry, 'headText'>)[] = []
   let next = 1
   const entries = async <T>(key: string): Promise<RingEntry<T>[]> =>
     held
@@ -343,12 +413,25 @@ export function createMemoryRingStorage(): RingStorage {
       .sort((a, b) => b.id - a.id)
   return {
     entries,
-    entriesAs: async (key, look) => lookedAt(await entries(key), look),
+    async heads(key, headOf) {
+      const heads = held
+        .filter((entry) => entry.key === key)
+        .sort((a, b) => b.id - a.id)
+        .map(({ id, record, marks, headText }) => ({
+          id,
+          record:
+            headText === undefined
+              ? (headOf(structuredClone(record)) ?? null)
+              : (JSON.parse(headText) as unknown),
+          marks: { ...marks },
+        }))
+      return heads.filter((entry) => entry.record !== null)
+    },
     async record(key, id) {
       const entry = held.find((candidate) => candidate.id === id && candidate.key === key)
       return entry ? structuredClone(entry.record) : undefined
     },
-    async push(key, record, limit) {
+    async push(key, record, limit, head) {
       let copy: unknown
       try {
         copy = structuredClone(record)
@@ -356,7 +439,7 @@ export function createMemoryRingStorage(): RingStorage {
         return null
       }
       const id = next++
-      held.push({ id, key, record: copy, marks: {} })
+      held.push({ id, key, record: copy, marks: {}, headText: headFields(head).headText })
       const own = held.filter((entry) => entry.key === key)
       for (const old of own.slice(0, Math.max(0, own.length - limit)))
         held.splice(held.indexOf(old), 1)

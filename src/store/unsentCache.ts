@@ -1,5 +1,6 @@
 import { toRaw } from 'vue'
 import { emit, getValueSync, ringStorage, StorageKey } from '@/runtime'
+import type { RingEntry } from '@/runtime/ringStorage'
 import { isApparelMode } from './apparelMode'
 import { isLineNamespace, lines, type LineNamespace } from './index'
 import { cloneData } from './lines/rows'
@@ -104,6 +105,15 @@ const isRecord = (record: unknown): record is DraftCacheRecord =>
   record !== null &&
   Array.isArray((record as DraftCacheRecord).goodsArr)
 
+/** A kept snapshot as the cache screen lists it: the snapshot without its lines. */
+export type UnsentHead = Omit<DraftCacheRecord, 'goodsArr'>
+
+// kept beside each snapshot, so the cache screen lists them without reading a line
+const withoutLines = ({ goodsArr: _lines, ...head }: DraftCacheRecord): UnsentHead => head
+
+const isHead = (head: unknown): head is UnsentHead =>
+  typeof head === 'object' && head !== null && !Array.isArray(head)
+
 /**
  * Keeps a snapshot of the bill being entered, stamped with the company and operator and the
  * time; the newest goes first and the oldest beyond 20 drops out. The lines are copied at once,
@@ -121,7 +131,7 @@ export function keepUnsentBill(
     ...sessionOwner(),
   }
   return ringStorage()
-    .push(key, record, UNSENT_CACHE_SIZE)
+    .push(key, record, UNSENT_CACHE_SIZE, withoutLines(record))
     .then((id) => ({ record, id }))
 }
 
@@ -130,38 +140,34 @@ export function markUnsentBillPosted(id: number, billNumber: string): Promise<bo
   return ringStorage().mark(id, { [POSTED]: billNumber })
 }
 
-const ownedBy = (record: unknown, owner: Owner): record is DraftCacheRecord =>
-  isRecord(record) &&
+const ownerIs = (record: Partial<Owner>, owner: Owner) =>
   String(record.customerId ?? '') === owner.customerId &&
   String(record.operatorId ?? '') === owner.operatorId
 
-/** The operator's snapshots under `key`, newest first, each as `look` reads it. */
-async function ownEntries<R>(
-  key: UnsentCacheKey,
+const ownedBy = (record: unknown, owner: Owner): record is DraftCacheRecord =>
+  isRecord(record) && ownerIs(record, owner)
+
+/** The operator's snapshots (or their heads) as the ring storage lists them, newest first. */
+function ownOf<R extends Partial<Owner>>(
+  entries: readonly RingEntry[],
   owner: Owner,
-  look: (record: DraftCacheRecord) => R,
-): Promise<UnsentEntry<R>[]> {
-  if (!owner.operatorId) return []
-  const entries = await ringStorage().entriesAs(key, (record) =>
-    ownedBy(record, owner) ? look(record) : null,
+  own: (record: unknown) => record is R,
+): UnsentEntry<R>[] {
+  return entries.flatMap(({ id, record, marks }) =>
+    own(record) && ownerIs(record, owner)
+      ? [{ id, record, postedBillNumber: marks[POSTED] ?? '' }]
+      : [],
   )
-  return entries.map(({ id, record, marks }) => ({
-    id,
-    record,
-    postedBillNumber: marks[POSTED] ?? '',
-  }))
 }
 
 /** The snapshots of the logged-in operator under `key`, newest first. */
-export function ownUnsentBills(
+export async function ownUnsentBills(
   key: UnsentCacheKey,
   owner: Owner = sessionOwner(),
 ): Promise<UnsentEntry[]> {
-  return ownEntries(key, owner, (record) => record)
+  if (!owner.operatorId) return []
+  return ownOf(await ringStorage().entries(key), owner, isRecord)
 }
-
-/** A kept snapshot as the cache screen lists it: the snapshot without its lines. */
-export type UnsentHead = Omit<DraftCacheRecord, 'goodsArr'>
 
 /** `ownUnsentBills` without the lines, which are read only for the snapshot restored. */
 export type UnsentHeadEntry = UnsentEntry<UnsentHead>
@@ -170,11 +176,16 @@ export type UnsentHeadEntry = UnsentEntry<UnsentHead>
  * The snapshots of the logged-in operator under `key`, newest first, without their lines: 20
  * snapshots of a long bill held while the list is open would weigh on every screen after it.
  */
-export function ownUnsentBillHeads(
+export async function ownUnsentBillHeads(
   key: UnsentCacheKey,
   owner: Owner = sessionOwner(),
 ): Promise<UnsentHeadEntry[]> {
-  return ownEntries(key, owner, ({ goodsArr: _lines, ...head }) => head)
+  if (!owner.operatorId) return []
+  // a snapshot kept without its head (by an older version) is read whole once to make one
+  const heads = await ringStorage().heads(key, (record) =>
+    isRecord(record) ? withoutLines(record) : null,
+  )
+  return ownOf(heads, owner, isHead)
 }
 
 /** The whole snapshot of a listed entry; null when it is gone (or no longer the operator's). */

@@ -41,9 +41,27 @@ const FIRST = 26
 const ABOVE = Symbol('above')
 const BETWEEN = Symbol('between')
 const BELOW = Symbol('below')
+const NOTHING: readonly unknown[] = []
 
-const sameMemo = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((value, index) => Object.is(value, b[index]))
+/**
+ * A row's kept memo (`[item, index, place, ...memo, ...own]`) still holds; read in place, since a
+ * new array per row and frame while scrolling is garbage the collector stops frames for.
+ */
+function memoHolds(
+  kept: readonly unknown[],
+  item: unknown,
+  index: number,
+  slot: number,
+  memo: readonly unknown[],
+  own: readonly unknown[],
+): boolean {
+  if (kept.length !== 3 + memo.length + own.length) return false
+  if (!Object.is(kept[0], item) || kept[1] !== index || kept[2] !== slot) return false
+  for (let at = 0; at < memo.length; at++) if (!Object.is(kept[3 + at], memo[at])) return false
+  const from = 3 + memo.length
+  for (let at = 0; at < own.length; at++) if (!Object.is(kept[from + at], own[at])) return false
+  return true
+}
 
 /**
  * A long list that draws only the rows in and near the visible part of its scroller (the screen's
@@ -246,27 +264,29 @@ export default defineComponent(
 
     function rowOf(
       index: number,
+      key: Key,
       memo: readonly unknown[],
       drawn: typeof drawnBefore,
       slot: number,
     ): VNode {
       const item = props.items[index]!
-      const key = props.keyOf(item, index)
-      const rowMemo = [item, index, slot, ...memo, ...(props.memoOf?.(item, index) ?? [])]
+      const own = props.memoOf?.(item, index) ?? NOTHING
       const before = remembers() ? drawnBefore.get(key) : undefined
       // the same vnode again: the renderer leaves the row as it is
-      const node =
-        before && sameMemo(before.memo, rowMemo)
-          ? before.node
-          : h(
-              'div',
-              {
-                key: slot,
-                class: 'near-viewport',
-                ref: (element: unknown) => rowRef(element, key),
-              },
-              slots.default?.({ item, index }) as VNode[],
-            )
+      if (before && memoHolds(before.memo, item, index, slot, memo, own)) {
+        drawn.set(key, before)
+        return before.node
+      }
+      const rowMemo = [item, index, slot, ...memo, ...own]
+      const node = h(
+        'div',
+        {
+          key: slot,
+          class: 'near-viewport',
+          ref: (element: unknown) => rowRef(element, key),
+        },
+        slots.default?.({ item, index }) as VNode[],
+      )
       // marked as the template's v-memo marks it, so the renderer takes it as it is
       if (remembers()) (node as VNode & { memo?: unknown[] }).memo = rowMemo
       drawn.set(key, { memo: rowMemo, node })
@@ -285,6 +305,7 @@ export default defineComponent(
       const children: VNode[] = []
       const spaces = [ABOVE, BETWEEN]
       let next = 0
+      // each row's key worked out once a render (a key made as text is a new string each time)
       const keys: Key[] = []
       for (const { start, end } of runs.value)
         for (let index = start; index < end; index++)
@@ -292,19 +313,20 @@ export default defineComponent(
       // a row holding the focus would lose it if its element were moved among the others
       const placed = placesOf(slotOf, keys, focused.value !== null)
       slotOf = placed
+      let at = 0
       for (const { start, end } of runs.value) {
-        const key = spaces.shift()!
+        const space = spaces.shift()!
         children.push(
           h('div', {
-            key,
-            class: `near-viewport-list__${key === ABOVE ? 'above' : 'between'}`,
+            key: space,
+            class: space === ABOVE ? 'near-viewport-list__above' : 'near-viewport-list__between',
             style: { height: `${held(next, start)}px` },
           }),
         )
-        for (let index = start; index < end; index++)
-          children.push(
-            rowOf(index, memo, drawn, placed.get(props.keyOf(props.items[index]!, index))!),
-          )
+        for (let index = start; index < end; index++) {
+          const key = keys[at++]!
+          children.push(rowOf(index, key, memo, drawn, placed.get(key)!))
+        }
         next = end
       }
       if (!runs.value.length)
