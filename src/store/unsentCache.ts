@@ -181,7 +181,7 @@ export async function ownUnsentBillHeads(
   owner: Owner = sessionOwner(),
 ): Promise<UnsentHeadEntry[]> {
   if (!owner.operatorId) return []
-  // a snapshot kept without its head (by an older version) is read whole once to make one
+  // a snapshot kept without a head (by an older version) is read whole to be listed
   const heads = await ringStorage().heads(key, (record) =>
     isRecord(record) ? withoutLines(record) : null,
   )
