@@ -231,6 +231,23 @@ export function createRingStorage({
     })
   }
 
+  async function entries<T>(key: string): Promise<RingEntry<T>[]> {
+    try {
+      await migrate(key)
+      const db = await open()
+      const transaction = db.transaction(ENTRIES, 'readonly')
+      const request = transaction.objectStore(ENTRIES).index(BY_KEY).getAll(key)
+      if (!(await done(transaction))) return legacyEntries<T>(key)
+      const stored = request.result as StoredEntry[]
+      const found = stored
+        .map((entry) => ({ id: entry.id!, record: entry.record as T, marks: entry.marks ?? {} }))
+        .sort((a, b) => b.id - a.id)
+      return [...found, ...legacyEntries<T>(key)]
+    } catch {
+      return legacyEntries<T>(key)
+    }
+  }
+
   // a legacy list that could not move is still shown; its entries cannot be marked
   function legacyEntries<T>(key: string): RingEntry<T>[] {
     if (!legacy) return []
@@ -241,26 +258,8 @@ export function createRingStorage({
     }))
   }
 
-  async function entries<T>(key: string): Promise<RingEntry<T>[]> {
-    try {
-      await migrate(key)
-      const db = await open()
-      const transaction = db.transaction(ENTRIES, 'readonly')
-      const request = transaction.objectStore(ENTRIES).index(BY_KEY).getAll(key)
-      if (!(await done(transaction))) return legacyEntries(key)
-      const found = (request.result as StoredEntry[]).map((entry) => ({
-        id: entry.id!,
-        record: entry.record as T,
-        marks: entry.marks ?? {},
-      }))
-      return [...found.sort((a, b) => b.id - a.id), ...legacyEntries<T>(key)]
-    } catch {
-      return legacyEntries(key)
-    }
-  }
-
   async function heads(key: string, headOf: (record: unknown) => unknown): Promise<RingEntry[]> {
-    const legacyOnes = () => lookedAt(legacyEntries(key), (record) => headOf(record) ?? null)
+    const legacyOnes = () => listedHeads(legacyEntries(key), headOf)
     try {
       await migrate(key)
       const db = await open()
@@ -289,8 +288,8 @@ export function createRingStorage({
           const whole = store.get(id)
           whole.onsuccess = () => {
             const entry = whole.result as StoredEntry | undefined
-            const head = entry ? (headOf(entry.record) ?? null) : null
-            if (head !== null) found.set(id, { id, record: head, marks: entry!.marks ?? {} })
+            const [listed] = entry ? listedHeads([{ ...entry, id }], headOf) : []
+            if (listed) found.set(id, listed)
           }
         }
       }
@@ -380,17 +379,21 @@ export function createRingStorage({
   return { entries, heads, record, push, mark }
 }
 
-/** The entries with their records as `look` sees them; those it returns null for left out. */
-function lookedAt<T>(
-  entries: readonly RingEntry<unknown>[],
-  look: (record: unknown) => T | null,
-): RingEntry<T>[] {
-  const kept: RingEntry<T>[] = []
-  for (const { id, record, marks } of entries) {
-    const looked = look(record)
-    if (looked !== null) kept.push({ id, record: looked, marks })
+/**
+ * Entries as `heads` lists them: by the head kept beside the record, else by what `headOf` makes
+ * of the record; those it makes null of left out.
+ */
+function listedHeads(
+  entries: readonly (Pick<StoredEntry, 'record' | 'marks' | 'headText'> & { id: number })[],
+  headOf: (record: unknown) => unknown,
+): RingEntry[] {
+  const listed: RingEntry[] = []
+  for (const { id, record, marks = {}, headText } of entries) {
+    const head =
+      headText === undefined ? (headOf(record) ?? null) : (JSON.parse(headText) as unknown)
+    if (head !== null) listed.push({ id, record: head, marks: { ...marks } })
   }
-  return kept
+  return listed
 }
 
 // the entries of a legacy list, by position: -1, -2, …
@@ -414,18 +417,8 @@ export function createMemoryRingStorage(): RingStorage {
   return {
     entries,
     async heads(key, headOf) {
-      const heads = held
-        .filter((entry) => entry.key === key)
-        .sort((a, b) => b.id - a.id)
-        .map(({ id, record, marks, headText }) => ({
-          id,
-          record:
-            headText === undefined
-              ? (headOf(structuredClone(record)) ?? null)
-              : (JSON.parse(headText) as unknown),
-          marks: { ...marks },
-        }))
-      return heads.filter((entry) => entry.record !== null)
+      const own = held.filter((entry) => entry.key === key).sort((a, b) => b.id - a.id)
+      return listedHeads(own, (record) => headOf(structuredClone(record)))
     },
     async record(key, id) {
       const entry = held.find((candidate) => candidate.id === id && candidate.key === key)
