@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pkg from './package.json' with { type: 'json' }
 import { vantStyles } from './scripts/vantStyles.ts'
+import { importsHoisted } from './scripts/transitiveImports.ts'
 
 const testing = Boolean(process.env.VITEST)
 
@@ -14,7 +15,7 @@ export default defineConfig({
     // the kit's styles come per component, with the components that draw them (unit tests draw
     // no styles)
     Components({ resolvers: [VantResolver({ importStyle: !testing && 'css' })], dts: false }),
-    ...(testing ? [] : [vantStyles()]),
+    ...(testing ? [] : [vantStyles(), importsHoisted()]),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -26,8 +27,15 @@ export default defineConfig({
   build: {
     outDir: process.env.POCKWIN_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 1500,
-    // browsers without module preloading still load every module; they only do not fetch ahead
-    modulePreload: false,
+    // a lazily loaded piece's own chunk is fetched beside its stylesheets, not after them; the
+    // chunks it needs come at once when it arrives, since it imports them all (importsHoisted).
+    // One link per piece: a link per module costs the touch that asks for it more than it saves.
+    // Browsers without module preloading still load every module; they only do not fetch ahead
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => dep === file) : [],
+    },
   },
   test: {
     environment: 'happy-dom',
