@@ -28,9 +28,9 @@ export default defineConfig({
     outDir: process.env.POCKWIN_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 1500,
     // a lazily loaded piece's own chunk is fetched beside its stylesheets, not after them; the
-    // chunks it needs come at once when it arrives, since it imports them all (importsHoisted).
-    // One link per piece: a link per module costs the touch that asks for it more than it saves.
-    // Browsers without module preloading still load every module; they only do not fetch ahead
+    // chunks it needs are then asked for together, since it imports them all (importsHoisted).
+    // One link per piece: a link per module costs the touch that asks for it more than it saves;
+    // the page preloads nothing. Browsers without module preloading still load every module
     modulePreload: {
       polyfill: false,
       resolveDependencies: (file, deps, { hostType }) =>
