@@ -186,8 +186,8 @@ interface Shown {
 }
 
 /**
- * A load of `url`, reporting the first frame showing the "立即体验" button; the page keeps the
- * long tasks and the moments of its first touch and of the login screen's first frame.
+ * A load of `url`, reporting the first frame showing the "立即体验" button, and later the time from
+ * the first touch to the login screen's first frame; the page keeps its long tasks.
  */
 async function loadFirstScreen(browser: Browser, url: string) {
   const { context, page } = await throttled(browser)
@@ -196,13 +196,18 @@ async function loadFirstScreen(browser: Browser, url: string) {
   let reported!: (shown: Shown) => void
   const shownAt = new Promise<Shown>((done) => (reported = done))
   await page.exposeBinding('__reportShown', (_source, shown: Shown) => reported(shown))
+  // the login screen's frame likewise: waiting for it from here would put the driver's own
+  // script (some 40 ms under the throttling) in the middle of the tap measured
+  let loggedIn!: (took: number) => void
+  const login = new Promise<number>((done) => (loggedIn = done))
+  await page.exposeBinding('__reportLogin', (_source, took: number) => loggedIn(took))
   await page.addInitScript(() => {
     const held = window as unknown as {
       __shown: number
       __long: [number, number][]
       __touched: number
-      __login: number
       __reportShown: (shown: Shown) => void
+      __reportLogin: (took: number) => void
     }
     held.__long = []
     new PerformanceObserver((entries) => {
@@ -218,7 +223,7 @@ async function loadFirstScreen(browser: Browser, url: string) {
         'section.page[data-route="pages/login/login"]',
       )
       if (login && login.offsetParent !== null && login.textContent?.includes('免费体验'))
-        held.__login = performance.now()
+        held.__reportLogin(performance.now() - held.__touched)
       else requestAnimationFrame(lookForLogin)
     }
     const look = () => {
@@ -237,7 +242,7 @@ async function loadFirstScreen(browser: Browser, url: string) {
   })
   await page.goto(url, { waitUntil: 'commit' })
   const shown = await shownAt
-  return { context, page, shown }
+  return { context, page, shown, login }
 }
 
 /**
@@ -280,17 +285,13 @@ async function firstScreen(browser: Browser, url: string) {
  * the phone is idle: time from the touch to the login screen's first frame.
  */
 async function tapToLogin(browser: Browser, url: string, early: boolean): Promise<number> {
-  const { context, page, shown } = await loadFirstScreen(browser, url)
+  const { context, page, shown, login } = await loadFirstScreen(browser, url)
   if (!early) {
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(2000)
   }
   await page.touchscreen.tap(shown.x, shown.y)
-  await page.waitForFunction(() => (window as unknown as { __login?: number }).__login)
-  const took = await page.evaluate(() => {
-    const held = window as unknown as { __touched: number; __login: number }
-    return held.__login - held.__touched
-  })
+  const took = await login
   await context.close()
   return took
 }
