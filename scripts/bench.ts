@@ -291,7 +291,16 @@ async function tapToLogin(browser: Browser, url: string, early: boolean): Promis
     await page.waitForTimeout(2000)
   }
   await page.touchscreen.tap(shown.x, shown.y)
-  const took = await login
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const took = await Promise.race([
+    login,
+    new Promise<never>((_, fail) => {
+      timer = setTimeout(
+        () => fail(new Error('the login screen did not show after the tap')),
+        30_000,
+      )
+    }),
+  ]).finally(() => clearTimeout(timer))
   await context.close()
   return took
 }
