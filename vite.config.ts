@@ -6,8 +6,10 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pkg from './package.json' with { type: 'json' }
 import { vantStyles } from './scripts/vantStyles.ts'
 import { importsHoisted } from './scripts/transitiveImports.ts'
+import { oneChunkFor } from './scripts/coreChunk.ts'
 
 const testing = Boolean(process.env.VITEST)
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
 export default defineConfig({
   plugins: [
@@ -27,6 +29,23 @@ export default defineConfig({
   build: {
     outDir: process.env.POCKWIN_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 1500,
+    // the core, the shell's parts and the login screen come as one chunk: what a tap on the
+    // first screen waits for
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: oneChunkFor(
+            'core',
+            [
+              'startup/allScreens.ts',
+              'runtime/kitParts.ts',
+              'screens/shell/login/LoginScreen.vue',
+            ].map(src),
+            src(''),
+          ),
+        },
+      },
+    },
     // a lazily loaded piece's own chunk is fetched beside its stylesheets, not after them; the
     // chunks it needs are then asked for together, since it imports them all (importsHoisted).
     // One link per piece: a link per module costs the touch that asks for it more than it saves;

@@ -8,14 +8,19 @@ import { preloadLazyComponents } from '@/runtime/lazyComponent'
 import { setRightTest } from '@/runtime/pageStack'
 import { loadShellParts } from '@/runtime/shellParts'
 import { getOperatorEventLimit } from '@/common/permission'
+import firstRoutes from '@/screens/shell/routes'
 import { buildPageEntries } from './pageEntries'
 import type { Pace } from './pace'
 
 // Each subsystem registers itself in its own files: screens in routes.ts, app-wide components
 // and properties in globals.ts. Their modules run before any screen but the first one, so a
 // property that needs the running app (a store) is written as a getter.
-// each subsystem's routes file is a piece of its own, loaded one at a time
-const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', { import: 'default' })
+// each subsystem's routes file is a piece of its own, loaded one at a time; those of the screens
+// the first one leads to come with the core, which a tap on the first screen waits for anyway
+const routesFiles = import.meta.glob<RoutesFile>(
+  ['/src/**/routes.ts', '!/src/screens/shell/routes.ts'],
+  { import: 'default' },
+)
 const globalsFiles = import.meta.glob<GlobalsFile>('/src/**/globals.ts', {
   eager: true,
   import: 'default',
@@ -35,14 +40,17 @@ export async function installCore(app: App, pace: Pace): Promise<Map<string, Pag
   app.use(createPinia())
   installGlobals(app, globalsFiles)
   installAppVisibility()
-  return buildPageEntries(pageRows, { [FIRST_ROUTES]: await routesFiles[FIRST_ROUTES]!() })
+  return buildPageEntries(pageRows, { [FIRST_ROUTES]: firstRoutes })
 }
 
 /** Every screen, by route, once the core is in. */
 export async function installRest(pace: Pace): Promise<Map<string, PageEntry>> {
   const loads = Object.entries(routesFiles)
   const loaded = await pace.each(loads.map(([, load]) => load))
-  const files = Object.fromEntries(loads.map(([file], n) => [file, loaded[n]!]))
+  const files = {
+    ...Object.fromEntries(loads.map(([file], n) => [file, loaded[n]!])),
+    [FIRST_ROUTES]: firstRoutes,
+  }
   // a browser's push messages are the taps on notifications the app itself shows, which it can
   // only show from now on
   void idleMoment().then(() => import('@/platform/push').then((push) => push.installPushHandler()))

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest'
+import { oneChunkFor, reachedFrom, type ModuleGraph } from './coreChunk'
+
+const ownDir = '/app/src/'
+
+/** A module graph from a table of static imports. */
+function graph(imports: Record<string, string[]>): ModuleGraph {
+  return {
+    getModuleInfo: (id) => (id in imports ? { importedIds: imports[id]! } : null),
+  }
+}
+
+const kit = '/app/node_modules/kit/index.mjs'
+const app = graph({
+  '/app/src/core.ts': ['/app/src/store.ts', '/app/src/request.ts', kit],
+  '/app/src/store.ts': ['/app/src/request.ts', '/app/src/store.ts'],
+  '/app/src/request.ts': ['/app/src/core.ts', '/app/node_modules/vue/index.js'],
+  '/app/src/login.vue': ['/app/src/session.ts', '/app/src/login.vue?vue&type=style&lang.css'],
+  '/app/src/session.ts': ['/app/src/store.ts'],
+  '/app/src/elsewhere.ts': ['/app/src/store.ts', '/app/src/other.ts'],
+  // every component of the kit, of which the app uses few
+  [kit]: ['/app/node_modules/kit/field.mjs', '/app/node_modules/kit/calendar.mjs'],
+  '/app/node_modules/vue/index.js': ['/app/node_modules/vue/runtime.js'],
+})
+const own = (id: string) => id.startsWith(ownDir) && !id.includes('/node_modules/')
+
+describe('reachedFrom', () => {
+  it.each([
+    {
+      case: 'own modules through imports and cycles, and the libraries they import',
+      roots: ['/app/src/core.ts'],
+      reached: [
+        '/app/src/core.ts',
+        '/app/src/store.ts',
+        '/app/src/request.ts',
+        kit,
+        '/app/node_modules/vue/index.js',
+      ],
+    },
+    {
+      case: 'several roots share what both reach',
+      roots: ['/app/src/core.ts', '/app/src/login.vue'],
+      reached: [
+        '/app/src/core.ts',
+        '/app/src/store.ts',
+        '/app/src/request.ts',
+        kit,
+        '/app/node_modules/vue/index.js',
+        '/app/src/login.vue',
+        '/app/src/session.ts',
+        '/app/src/login.vue?vue&type=style&lang.css',
+      ],
+    },
+    {
+      case: 'a module the bundler does not know is taken as it is',
+      roots: ['/app/src/missing.ts'],
+      reached: ['/app/src/missing.ts'],
+    },
+  ])('$case', ({ roots, reached }) => {
+    expect([...reachedFrom(roots, app, own)].sort()).toEqual([...reached].sort())
+  })
+
+  it("walks no library's own imports: a kit's index would bring every component", () => {
+    const reached = reachedFrom(['/app/src/core.ts'], app, own)
+    expect(reached.has('/app/node_modules/kit/calendar.mjs')).toBe(false)
+    expect(reached.has('/app/node_modules/vue/runtime.js')).toBe(false)
+  })
+
+  it('leaves out what only other modules import', () => {
+    const reached = reachedFrom(['/app/src/login.vue'], app, own)
+    expect(reached.has('/app/src/elsewhere.ts')).toBe(false)
+    expect(reached.has('/app/src/other.ts')).toBe(false)
+  })
+})
+
+describe('oneChunkFor', () => {
+  const [page, core] = oneChunkFor('core', ['/app/src/core.ts', '/app/src/login.vue'], ownDir)
+  const name = core!.name as (id: string, graph: ModuleGraph) => string | null
+
+  it('names the chunk of every module the roots reach, and of no other', () => {
+    expect(name('/app/src/session.ts', app)).toBe('core')
+    expect(name(kit, app)).toBe('core')
+    expect(name('/app/src/elsewhere.ts', app)).toBeNull()
+    expect(name('/app/node_modules/kit/calendar.mjs', app)).toBeNull()
+  })
+
+  it("keeps the page's own modules in a group of their own, taken first", () => {
+    expect(page).toMatchObject({ tags: ['$initial'] })
+    expect(page!.priority).toBeGreaterThan(core!.priority)
+  })
+})

@@ -1,0 +1,52 @@
+/**
+ * What a tap on the first screen waits for (the core the app loads behind it and the login
+ * screen) is built as one chunk. Split the bundler's way it came in some twenty small chunks
+ * shared with other screens, and the phone handled each response on its main thread in turn,
+ * after the core had run: about a millisecond apiece under a phone's speed, all of it between
+ * the tap and the login screen.
+ */
+
+/** What the bundler tells of a module while it plans the chunks. */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/**
+ * The modules `roots` import statically, directly or through the app's own modules (`own`).
+ * A library's module is taken but not walked through: a kit's index names every component, of
+ * which the bundler keeps only those used, and brings the library's own imports along itself.
+ */
+export function reachedFrom(
+  roots: readonly string[],
+  graph: ModuleGraph,
+  own: (id: string) => boolean,
+): Set<string> {
+  const reached = new Set<string>()
+  const walk = (id: string) => {
+    if (reached.has(id)) return
+    reached.add(id)
+    if (own(id)) for (const next of graph.getModuleInfo(id)?.importedIds ?? []) walk(next)
+  }
+  roots.forEach(walk)
+  return reached
+}
+
+/**
+ * The bundler's chunk groups: the modules `roots` reach in one chunk named `name`. The page's
+ * own modules are named a group too, since once any group is named the bundler no longer folds
+ * the modules the page shares with other chunks into the page's chunk, and the first screen
+ * would wait for several files instead of one.
+ */
+export function oneChunkFor(name: string, roots: readonly string[], ownDir: string) {
+  const own = (id: string) => id.startsWith(ownDir) && !id.includes('/node_modules/')
+  let reached: Set<string> | undefined
+  return [
+    { name: 'index', tags: ['$initial' as const], priority: 2 },
+    {
+      debugName: name,
+      name: (id: string, graph: ModuleGraph) =>
+        (reached ??= reachedFrom(roots, graph, own)).has(id) ? name : null,
+      priority: 1,
+    },
+  ]
+}
