@@ -24,28 +24,27 @@ const app = graph({
 })
 const own = (id: string) => id.startsWith(ownDir) && !id.includes('/node_modules/')
 
+/** What the core reaches: its own modules, and the first module of each library. */
+const fromCore = [
+  '/app/src/core.ts',
+  '/app/src/store.ts',
+  '/app/src/request.ts',
+  kit,
+  '/app/node_modules/vue/index.js',
+]
+
 describe('reachedFrom', () => {
   it.each([
     {
       case: 'own modules through imports and cycles, and the libraries they import',
       roots: ['/app/src/core.ts'],
-      reached: [
-        '/app/src/core.ts',
-        '/app/src/store.ts',
-        '/app/src/request.ts',
-        kit,
-        '/app/node_modules/vue/index.js',
-      ],
+      reached: fromCore,
     },
     {
       case: 'several roots share what both reach',
       roots: ['/app/src/core.ts', '/app/src/login.vue'],
       reached: [
-        '/app/src/core.ts',
-        '/app/src/store.ts',
-        '/app/src/request.ts',
-        kit,
-        '/app/node_modules/vue/index.js',
+        ...fromCore,
         '/app/src/login.vue',
         '/app/src/session.ts',
         '/app/src/login.vue?vue&type=style&lang.css',
