@@ -33,9 +33,8 @@ const FIRST_ROUTES = '/src/screens/shell/routes.ts'
  * What every screen but the first needs: the stores, the app-wide components and properties,
  * the operator's rights test; and the screens the first one leads to, by route.
  */
-export async function installCore(app: App, pace: Pace): Promise<Map<string, PageEntry>> {
+export async function installCore(app: App): Promise<Map<string, PageEntry>> {
   await loadShellParts()
-  await pace.next()
   setRightTest(getOperatorEventLimit)
   app.use(createPinia())
   installGlobals(app, globalsFiles)

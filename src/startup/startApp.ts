@@ -10,14 +10,13 @@ import {
   setPageTable,
   whenStackQuiet,
 } from '@/runtime/pageStack'
-import { loadShellParts } from '@/runtime/shellParts'
 import { buildPageEntries } from './pageEntries'
 import { AT_ONCE, loadingPace } from './pace'
 
 /**
  * Opening on the first screen, the app draws it with the least code, in the shell's first pass:
- * the rest of the app (the stores, the app-wide components, every other screen) loads once it
- * shows, a piece per idle moment, all at once from the operator's first touch. A tap meanwhile
+ * once it shows, the core (the stores, the app-wide components, the screens it leads to) loads,
+ * then every other screen, a piece per idle moment, all at once from the operator's first touch. A tap meanwhile
  * waits for the core and, when it opens a screen the first one does not lead to, for the rest.
  * Opening on another screen (a reload), everything loads first.
  */
@@ -27,7 +26,7 @@ export async function startApp(selector: string): Promise<void> {
   const address = startingAddress()
   if (address && address.route !== entryRoute) {
     const screens = await import('./allScreens')
-    await screens.installCore(app, AT_ONCE)
+    await screens.installCore(app)
     setPageTable({ ...table, entries: await screens.installRest(AT_ONCE) })
     app.mount(selector)
     await startNavigation()
@@ -40,17 +39,15 @@ export async function startApp(selector: string): Promise<void> {
   app.mount(selector)
   settle()
   // after the frame that shows the first screen, so its drawing waits neither for the rest nor
-  // for the address bar; the rest then comes in pieces, in idle moments
+  // for the address bar. The core then comes at once, not in an idle moment: an operator's
+  // first touch comes a few frames later and needs it, and arriving first it would wait for
+  // the core's fetch, run and stylesheet besides. The rest then comes in pieces, in idle moments
   const pace = loadingPace()
   const screens = afterFrame().then(() => {
     bindBrowserHistory()
-    return pace.next().then(() => {
-      // the shell's parts come beside the rest, not after it
-      void loadShellParts()
-      return import('./allScreens')
-    })
+    return import('./allScreens')
   })
-  const core = screens.then((loaded) => loaded.installCore(app, pace))
+  const core = screens.then((loaded) => loaded.installCore(app))
   addPageEntries(core)
   // once the screen a touch opened meanwhile is open and a frame has drawn it: the rest's
   // loading would hold up its last modules and its drawing
