@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { oneChunkFor, reachedFrom, type ModuleGraph } from './coreChunk'
+import { oneChunkFor, ownModulesIn, reachedFrom, type ModuleGraph } from './coreChunk'
 
 const ownDir = '/app/src/'
 
@@ -22,7 +22,7 @@ const app = graph({
   [kit]: ['/app/node_modules/kit/field.mjs', '/app/node_modules/kit/calendar.mjs'],
   '/app/node_modules/vue/index.js': ['/app/node_modules/vue/runtime.js'],
 })
-const own = (id: string) => id.startsWith(ownDir) && !id.includes('/node_modules/')
+const own = ownModulesIn(ownDir)
 
 /** What the core reaches: its own modules, and the first module of each library. */
 const fromCore = [

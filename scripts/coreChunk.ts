@@ -31,6 +31,11 @@ export function reachedFrom(
   return reached
 }
 
+/** The app's own modules: those under `dir`, not a library installed there. */
+export function ownModulesIn(dir: string): (id: string) => boolean {
+  return (id) => id.startsWith(dir) && !id.includes('/node_modules/')
+}
+
 /**
  * The bundler's chunk groups: the modules `roots` reach in one chunk named `name`. The page's
  * own modules are named a group too, since once any group is named the bundler no longer folds
@@ -38,7 +43,7 @@ export function reachedFrom(
  * would wait for several files instead of one.
  */
 export function oneChunkFor(name: string, roots: readonly string[], ownDir: string) {
-  const own = (id: string) => id.startsWith(ownDir) && !id.includes('/node_modules/')
+  const own = ownModulesIn(ownDir)
   let reached: Set<string> | undefined
   return [
     { name: 'index', tags: ['$initial' as const], priority: 2 },

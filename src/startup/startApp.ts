@@ -16,8 +16,9 @@ import { AT_ONCE, loadingPace } from './pace'
 /**
  * Opening on the first screen, the app draws it with the least code, in the shell's first pass:
  * once it shows, the core (the stores, the app-wide components, the screens it leads to) loads,
- * then every other screen, a piece per idle moment, all at once from the operator's first touch. A tap meanwhile
- * waits for the core and, when it opens a screen the first one does not lead to, for the rest.
+ * then every other screen, a piece per idle moment, all at once from the operator's first touch.
+ * A tap meanwhile waits for the core and, when it opens a screen the first one does not lead to,
+ * for the rest.
  * Opening on another screen (a reload), everything loads first.
  */
 export async function startApp(selector: string): Promise<void> {
