@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { lazyComponent, preloadLazyComponents } from './lazyComponent'
 
 describe('preloading the app-wide components', () => {
   it('starts one load per moment, and a failed one stops none after it', async () => {
+    // a registry of its own, without the app-wide components the test set-up registers
+    vi.resetModules()
+    const { lazyComponent, preloadLazyComponents } = await import('./lazyComponent')
     const loads = [
       vi.fn(() => Promise.resolve({ default: {} })),
       vi.fn(() => Promise.reject(new Error('offline'))),

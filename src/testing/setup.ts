@@ -1,8 +1,21 @@
-import { afterAll, afterEach, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { config, enableAutoUnmount } from '@vue/test-utils'
+import type { GlobalsFile } from '@/runtime/pageTypes'
 
 // Unmount every wrapper after its test, so a kit component's pending timers don't outlive the DOM.
 enableAutoUnmount(afterEach)
+
+// The app-wide components the app registers at start-up (the document pop-up, the printer sheet …),
+// so a screen mounted alone resolves them as the running app does. Read once the test file has
+// imported its own modules, so its mocks hold for them too; a globals file whose imports the test
+// file mocks away serves a test that mounts none of its components, and is left out.
+const globalsFiles = import.meta.glob<GlobalsFile>('/src/**/globals.ts', { import: 'default' })
+beforeAll(async () => {
+  for (const load of Object.values(globalsFiles)) {
+    const file = await load().catch(() => undefined)
+    Object.assign(config.global.components, file?.components)
+  }
+})
 
 // Some kit components measure themselves up to 300 ms after mounting, even once unmounted: let those
 // timers run while the test DOM still exists.
