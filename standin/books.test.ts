@@ -6,6 +6,7 @@ import { freshState, type StandinState } from './state.ts'
 import { billFamilies, billById, standingBills } from './register.ts'
 import { localDay } from './requestFields.ts'
 import { partnerStatement } from './areas/partners.ts'
+import { staffBooksOf } from './company.ts'
 
 // every family enters the register when its area loads
 const router = createRouter(areas)
@@ -217,4 +218,27 @@ describe('the bill register', () => {
         expect((await statement()).some((row) => row.billNumber === billNumber)).toBe(false)
     },
   )
+})
+
+describe('the departments', () => {
+  it('names a department added on its screen on a bill and in the visit plan', async () => {
+    const state = freshState()
+    await call(state, '/admin/comstore/comStoreSaveOrUpdate.ac', { name: '华北部', remark: '' })
+    const { departments, staff } = staffBooksOf(state)
+    const branchId = departments.find((department) => department.name === '华北部')!.id
+    await call(state, '/admin/pubuser/userCreate.ac', { name: '赵北方', isStop: 0, branchId })
+    const personId = staff.find((person) => person.name === '赵北方')!.id
+    const saved = await call(state, `${SALE}/approvalConfirmWholesaleOrders.ac`, {
+      ...header,
+      branchId,
+      personId,
+      details: [line],
+    })
+    const { billId } = saved.data as { billId: number }
+    const detail = await call(state, `${SALE}/wholesaleOrdersGet.ac`, null, { billId })
+    expect(detail.data).toMatchObject({ branchName: '华北部', personName: '赵北方' })
+    const plan = await call(state, '/sign-out/getAllVisitPlans', null, { date: localDay(0) })
+    const groups = (plan.data as { other: { branchName: string; persons: Row[] }[] }).other
+    expect(groups.find((group) => group.branchName === '华北部')?.persons).toHaveLength(1)
+  })
 })

@@ -1,5 +1,6 @@
 import {
   baseQuantity,
+  departmentName,
   booksOf,
   goodsMove,
   partnerName,
@@ -13,7 +14,6 @@ import {
   accounts,
   colourUnitsOf,
   defaultUnits,
-  departments,
   goods,
   partyCategories,
   savedBills,
@@ -60,9 +60,6 @@ const unitsFor = (list: readonly GoodsFixture[], id: unknown): UnitFixture[] => 
     ? unitsOf({ id: Number(id), units: defaultUnits })
     : []
 }
-const nameOf = (rows: readonly { id: unknown; name: string }[], id: unknown) =>
-  rows.find((row) => same(row.id, id))?.name ?? ''
-
 function goodsFields(list: readonly GoodsFixture[], goodsId: unknown): Fields {
   const item = goodsOf(list, goodsId)
   return {
@@ -175,7 +172,7 @@ function savedBillReply(request: RequestContext, bill: StoredBill) {
     personId: bill.personId,
     personName: staffName(request.state, bill.personId),
     branchId: bill.branchId,
-    branchName: nameOf(departments, bill.branchId),
+    branchName: departmentName(request.state, bill.branchId),
     remark: bill.remark,
     discount: bill.discount,
     wipeZero: bill.wipeZero,

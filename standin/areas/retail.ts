@@ -1,6 +1,7 @@
 import type { StandinState } from '../state.ts'
 import {
   accountOf,
+  departmentName,
   makerName,
   partnerName,
   warehouseName,
@@ -9,10 +10,10 @@ import {
   type Movement,
   staffName,
 } from '../company.ts'
-import { cents, nameOf, now, today } from '../billBook.ts'
+import { cents, now, today } from '../billBook.ts'
 import { bodyView, registerFamily } from '../register.ts'
 import { ok, refuse } from '../envelope.ts'
-import { departments, unitsOf } from '../fixtures/purchase.ts'
+import { unitsOf } from '../fixtures/purchase.ts'
 import { RETAIL_ACCOUNT_IDS, retailTill } from '../fixtures/accounts.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
@@ -230,7 +231,7 @@ function savedBill(state: StandinState, bill: RetailBill): Fields {
     realAmount: number(body.realAmount),
     personName: staffName(state, text(body.personId)),
     auditingMan: makerName(state, bill.makerId),
-    branchName: nameOf(departments, body.branchId),
+    branchName: departmentName(state, body.branchId),
     date: text(body.date),
     updateTime: bill.createTime,
     createTime: bill.createTime,

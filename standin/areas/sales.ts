@@ -1,5 +1,6 @@
 import {
   accountOf,
+  departmentName,
   baseQuantity,
   booksOf,
   goodsMove,
@@ -10,7 +11,7 @@ import {
   warehouseName,
   staffName,
 } from '../company.ts'
-import { departments, goods, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
+import { goods, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
 import { clientPrices, salesBills, stockBatches, type SalesBillFixture } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
@@ -26,7 +27,6 @@ import {
   cents,
   dayFigures,
   keepBill,
-  nameOf,
   now,
   today,
   savedDetailOf,
@@ -233,7 +233,7 @@ function billReply(request: RequestContext, bill: SalesBill) {
     realTotalAmount,
     taxSumTo: cents(details.reduce((sum, detail) => sum + number(detail.taxSumTo), 0)),
     accountName: accountOf(request.state, body.accountId)?.name ?? '',
-    branchName: nameOf(departments, body.branchId),
+    branchName: departmentName(request.state, body.branchId),
     auditingMan: maker?.name ?? '',
     auditingMan1: '',
     updateTime: bill.createTime,

@@ -1,6 +1,6 @@
 import { baseStock } from '../fixtures/sales.ts'
-import { warehouseName, staffName } from '../company.ts'
-import { departments, goods } from '../fixtures/purchase.ts'
+import { departmentName, makerName, warehouseName, staffName } from '../company.ts'
+import { goods } from '../fixtures/purchase.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -10,7 +10,6 @@ import {
   billNumberOf,
   storedFamily,
   linesMove,
-  nameOf,
   savedDetailOf,
   today,
   unitOfIndex,
@@ -169,14 +168,15 @@ function billReply(request: RequestContext, bill: StoredBill) {
     inStorehouseName: warehouseName(request.state, body.inStorehouseId),
     storehouseName: warehouseName(request.state, body.outStorehouseId),
     personName: staffName(request.state, text(body.personId)),
-    branchName: nameOf(departments, body.branchId),
-    auditingMan: request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
-    auditingMan1: '张经理',
+    branchName: departmentName(request.state, body.branchId),
+    auditingMan: makerName(request.state, bill.makerId),
+    // the maker confirms the first level
+    auditingMan1: makerName(request.state, bill.makerId),
     isBelongSelf: mine,
     redBillId: bill.redBillId ?? 0,
     totalAmount: bill.details.reduce((sum, detail) => sum + number(detail.totalAmount), 0),
     createTime: bill.createTime,
-    updateTime: bill.createTime,
+    updateTime: bill.postTime ?? bill.createTime,
     details: structuredClone(bill.details),
   }
 }
