@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { open } from './billScreens'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
+import { STANDIN_URL } from '../playwright.config.ts'
 
 // The serial query, the fund balance, the supplier reconciliation and the report copies, each
 // from its entry against the stand-in.
@@ -25,6 +26,31 @@ test('序列号查询 lists by tab and filters by serial; a sales movement opens
   page,
 }) => {
   const SERIALS = '/admin/inner/goods/serialNumberQuery'
+  // a sale of one serial phone by the operator logged in: the serial query reads it from the books
+  const token = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('loginReuslt') ?? '{}') as { token?: string }).token,
+  )
+  const sold = await fetch(`${STANDIN_URL}/admin/inner/sale/approvalConfirmWholesaleOrders.ac`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token: token ?? '' },
+    body: JSON.stringify({
+      clientId: 6,
+      storehouseId: 1,
+      accountId: 11,
+      totalAmount: 1999,
+      realAmount: 1999,
+      details: [
+        {
+          goodsId: 901,
+          unitId: 90101,
+          quantity: 1,
+          price: 1999,
+          serials: [{ serialNo: 'XM8-1002' }],
+        },
+      ],
+    }),
+  })
+  const { billNumber } = ((await sold.json()) as { data: { billNumber: string } }).data
   await tab(page, '库存')
   await page.getByText('序列号查询', { exact: true }).click()
   const list = screen(page, 'pages/tabbar/repertory/serialnumQuery/serialnumQuery')
@@ -35,16 +61,18 @@ test('序列号查询 lists by tab and filters by serial; a sales movement opens
 
   await list.locator('[data-test="right"]').click()
   const filter = screen(page, 'pages/tabbar/repertory/serialnumQuery/stockSeach')
-  await filter.getByRole('textbox', { name: '产品序列号' }).fill('XM8-0105')
+  await filter.getByRole('textbox', { name: '产品序列号' }).fill('XM8-1002')
   await filter.getByRole('button', { name: '搜索' }).click()
   await expect(list.getByRole('tab', { name: '默认' })).toHaveAttribute('aria-selected', 'true')
-  await expect.poll(() => lastBody(SERIALS)).toMatchObject({ serialNumber: 'XM8-0105', state: 1 })
+  await expect.poll(() => lastBody(SERIALS)).toMatchObject({ serialNumber: 'XM8-1002', state: 1 })
   const row = list.locator('[data-test="serial-row"]')
   await expect(row).toHaveCount(1)
-  await expect(row).toContainText('单据编号：XS20240506001')
+  await expect(row).toContainText(`单据编号：${billNumber}`)
   await row.click()
   await expect(page).toHaveURL(
-    /sales\/purchaseMan\/purchaseHistory\/billDetail\?billId=\d+&billNumber=XS20240506001/,
+    new RegExp(
+      `sales/purchaseMan/purchaseHistory/billDetail\\?billId=\\d+&billNumber=${billNumber}`,
+    ),
   )
 })
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { pickByLabel } from './billScreens'
 import { loginByTrial, screen } from './session'
+import { STANDIN_URL } from '../playwright.config.ts'
 
 // A receipt settling a sales bill and a return, and a payment through its last review level.
 
@@ -38,10 +39,39 @@ test.beforeEach(async () => {
   await standinReset()
 })
 
+/** A bill posted for 福田便利店 by the operator logged in on the page: its id and number. */
+async function postForClient(page: Page, path: string, total: number, paid: number) {
+  const token = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('loginReuslt') ?? '{}') as { token?: string }).token,
+  )
+  const detail = { goodsId: 101, unitId: 10101, quantity: 1, price: total, realAmount: total }
+  const response = await fetch(`${STANDIN_URL}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token: token ?? '' },
+    body: JSON.stringify({
+      clientId: 6,
+      storehouseId: 1,
+      accountId: 11,
+      totalAmount: total,
+      realAmount: paid,
+      details: [detail],
+    }),
+  })
+  return ((await response.json()) as { data: { billId: number; billNumber: string } }).data
+}
+
 test('a receipt settles a sales bill and a return, posts once, and is listed and reversed', async ({
   page,
 }) => {
   await loginByTrial(page)
+  // a sale of 100 paid 40 and a return of 30 not paid back: 60 and -30 left to settle
+  const sale = await postForClient(
+    page,
+    '/admin/inner/sale/approvalConfirmWholesaleOrders.ac',
+    100,
+    40,
+  )
+  const back = await postForClient(page, '/admin/inner/sale/approvalConfirmRejectOrders.ac', 30, 0)
   await page.locator('.van-tabbar-item', { hasText: '销售' }).click()
   await page.getByText('收款单', { exact: true }).click()
   const entry = screen(page, RECEIPT)
@@ -62,10 +92,10 @@ test('a receipt settles a sales bill and a return, posts once, and is listed and
   await expect(entry.locator('[data-test="total"]')).toHaveText('￥50')
 
   await entry.getByRole('switch', { name: '按单结算' }).click()
-  await pickBills(page, ['XS20261201001'])
-  await pickBills(page, ['XT20261201001'], '销售退货单')
-  await expect(entry.getByText('1- 销售出库单:XS20261201001')).toBeVisible()
-  await expect(entry.getByText('2- 销售退货单:XT20261201001')).toBeVisible()
+  await pickBills(page, [sale.billNumber])
+  await pickBills(page, [back.billNumber], '销售退货单')
+  await expect(entry.getByText(`1- 销售出库单:${sale.billNumber}`)).toBeVisible()
+  await expect(entry.getByText(`2- 销售退货单:${back.billNumber}`)).toBeVisible()
 
   await entry.getByRole('button', { name: '自动分配' }).click()
   await expect(entry.getByRole('textbox', { name: '本次结算金额' }).nth(0)).toHaveValue('60.00')
@@ -81,7 +111,7 @@ test('a receipt settles a sales bill and a return, posts once, and is listed and
   await post.click({ force: true }).catch(() => undefined)
   const detail = screen(page, DETAIL)
   await expect(detail.locator('[data-test="total"]')).toHaveText('￥50')
-  await expect(detail.getByText('1- 销售单:XS20261201001')).toBeVisible()
+  await expect(detail.getByText(`1- 销售单:${sale.billNumber}`)).toBeVisible()
 
   const sent = await bodies(SAVE)
   expect(sent).toHaveLength(1)
@@ -102,8 +132,8 @@ test('a receipt settles a sales bill and a return, posts once, and is listed and
       row.settledAmount,
     ]),
   ).toEqual([
-    [7101, 115, '60.00'],
-    [7102, 116, '-30.00'],
+    [sale.billId, 115, '60.00'],
+    [back.billId, 116, '-30.00'],
   ])
 
   await detail.getByRole('button', { name: '红冲' }).click()

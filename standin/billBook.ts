@@ -4,21 +4,13 @@ import { operatorOf } from './areas/session.ts'
 import { fieldOf, number, pageOf, record, same, text } from './requestFields.ts'
 import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
-import {
-  baseQuantity,
-  goodsMove,
-  onSeed,
-  postMovement,
-  seedMovement,
-  unpostMovement,
-  type Movement,
-  type StatementEntry,
-} from './company.ts'
+import { bodyView, now, registerFamily, type BillFamilyKind, type FamilyBook } from './register.ts'
+import { baseQuantity, goodsMove, type StatementEntry } from './company.ts'
 
 // What every bill area of the stand-in keeps the same way: the clock as the screens write it, the
 // bills of one stand-in state, and a save that replaces the bill it names or adds a new one.
 
-export const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+export { now }
 
 /** The device's date of today, as the screens send it. */
 export function today() {
@@ -32,20 +24,7 @@ export const cents = (value: number) => Math.round(value * 100) / 100
 export const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
   rows.find((row) => same(row.id, id))?.name ?? ''
 
-export interface BillBook<B> {
-  bills: B[]
-  nextBillId: number
-}
-
-/** The bills of an area per stand-in state, seeded on first use; new bills number from `firstId`. */
-export function billBook<B>(seed: (state: StandinState) => B[], firstId: number) {
-  const byState = new WeakMap<StandinState, BillBook<B>>()
-  return (state: StandinState): BillBook<B> => {
-    let records = byState.get(state)
-    if (!records) byState.set(state, (records = { bills: seed(state), nextBillId: firstId }))
-    return records
-  }
-}
+export type BillBook<B> = FamilyBook<B>
 
 /** Puts a saved bill in place of the one it was saved over, or first in the list. */
 export function keepBill<B>(records: BillBook<B>, held: B | undefined, bill: B): B {
@@ -66,6 +45,8 @@ export interface StoredBill {
   body: Fields
   details: Fields[]
   redBillId?: number
+  postTime?: string
+  redTime?: string
 }
 
 /**
@@ -197,69 +178,23 @@ export function savedDetailOf(
   }
 }
 
-interface HeldBill {
-  billId: number
-  state: number
-  redBillId?: number
-}
-
-/** Deletes the draft the id names; false when it names none. */
-export function deleteDraft<B extends HeldBill>(records: BillBook<B>, billId: unknown): boolean {
-  const index = records.bills.findIndex((bill) => bill.state === 1 && same(bill.billId, billId))
-  if (index === -1) return false
-  records.bills.splice(index, 1)
-  return true
-}
-
 /**
- * Deletes or red-reverses the posted bill the id names; null when it names none. A bill reversed
- * already is refused again (null), or with `again` 'kept' answered as it stands.
+ * A family whose bills are kept as sent (`StoredBill`): entered in the register with its own
+ * values, saving through `saveBill` and moving the books when it posts.
  */
-export function changePosted<B extends HeldBill>(
-  records: BillBook<B>,
-  billId: unknown,
-  remove: boolean,
-  again: 'refused' | 'kept' = 'refused',
-): { billID: number } | null {
-  const bill = records.bills.find((held) => held.state === 2 && same(held.billId, billId))
-  if (!bill) return null
-  if (remove) records.bills.splice(records.bills.indexOf(bill), 1)
-  else if (!bill.redBillId) bill.redBillId = records.nextBillId++
-  else if (again === 'refused') return null
-  return { billID: bill.billId }
-}
-
-/**
- * A family's bills in the company's books: a post enters what the bill moves (in place of what
- * it moved before, for a re-post), a red reversal or a delete undoes it, and the posted demo bills
- * are entered as already moved (see `seedMovement`).
- */
-export function inBooks(
-  family: string,
-  recordsOf: (state: StandinState) => BillBook<StoredBill>,
-  movementOf: (bill: StoredBill, state: StandinState) => Movement,
+export function storedFamily(
+  kind: Omit<BillFamilyKind<StoredBill>, 'view'> & { view?: BillFamilyKind<StoredBill>['view'] },
 ) {
-  const key = (billId: unknown) => `${family}:${text(billId)}`
-  onSeed((state) => {
-    for (const bill of recordsOf(state).bills)
-      if (bill.state === 2 && !bill.redBillId)
-        seedMovement(state, key(bill.billId), movementOf(bill, state))
-  })
+  const entered = registerFamily<StoredBill>({ view: bodyView, ...kind })
   return {
+    recordsOf: entered.recordsOf,
     /** `saveBill`, moving the books when it posts. */
     save(request: RequestContext, state: 1 | 2, prefix: string, details: Fields[]) {
-      const records = recordsOf(request.state)
+      const records = entered.recordsOf(request.state)
       const saved = saveBill(request, records, state, prefix, details)
       const bill = records.bills.find((held) => same(held.billId, record(saved.data).billId))
-      if (state === 2 && bill)
-        postMovement(request.state, key(bill.billId), movementOf(bill, request.state))
+      if (state === 2 && bill) entered.post(request.state, bill)
       return saved
-    },
-    /** `changePosted`, undoing what the bill moved. */
-    change(state: StandinState, billId: unknown, remove: boolean, again?: 'refused' | 'kept') {
-      const changed = changePosted(recordsOf(state), billId, remove, again)
-      if (changed) unpostMovement(state, key(billId))
-      return changed
     },
   }
 }

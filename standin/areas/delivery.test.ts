@@ -1,9 +1,10 @@
 // @vitest-environment node
+import { changePostedBill } from '../register.ts'
 import { describe, expect, it } from 'vitest'
 import { stockInUnit } from '../company.ts'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
-import { changePostedDelivery, deliveryRoutes } from './delivery.ts'
+import { deliveryRoutes } from './delivery.ts'
 import { purchaseRoutes } from './purchase.ts'
 
 type Fields = Record<string, unknown>
@@ -80,7 +81,7 @@ describe('the delivery stand-in', () => {
     expect(bottles(state, 1)).toBe(out)
     const listed = (await call(state, paths.list, { state: 2 })).data as { rows: Fields[] }
     expect(listed.rows.filter((row) => row.billId === posted.billId)).toHaveLength(left)
-    expect(changePostedDelivery(state, posted.billId, false)).toBeNull()
+    expect(changePostedBill(state, posted.billId, false)).toBeNull()
   })
 
   it('refuses a post without both warehouses, a store or lines', async () => {

@@ -5,9 +5,8 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
-  billBook,
   billNumberOf,
-  inBooks,
+  storedFamily,
   linesMove,
   savedDetailOf,
   today,
@@ -107,15 +106,20 @@ function seed(): StoredBill[] {
   ]
 }
 
-const recordsOf = billBook<StoredBill>(seed, 24100)
-
 /** A note takes its goods out of one warehouse and into the store's, batches and serials with them. */
-const books = inBooks('selfStoreDelivery', recordsOf, (bill, state) => ({
-  stock: [
-    ...linesMove(state, bill, bill.body.outStorehouseId, -1),
-    ...linesMove(state, bill, bill.body.inStorehouseId, 1),
-  ],
-}))
+const books = storedFamily({
+  family: 'selfStoreDelivery',
+  firstId: 24100,
+  seed: seed,
+  flow: { billType: 139, name: '配送单' },
+  movementOf: (bill, state) => ({
+    stock: [
+      ...linesMove(state, bill, bill.body.outStorehouseId, -1),
+      ...linesMove(state, bill, bill.body.inStorehouseId, 1),
+    ],
+  }),
+})
+const { recordsOf } = books
 
 const billOf = (request: RequestContext) =>
   recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
@@ -164,10 +168,6 @@ const listed = (request: RequestContext) =>
     inStorehouseId: 'inStorehouseId',
     sellerId: 'personId',
   })
-
-/** Deletes or red-reverses a posted delivery note; null when none is held. */
-export const changePostedDelivery = (state: StandinState, billId: unknown, remove: boolean) =>
-  books.change(state, billId, remove)
 
 // ---- the stores' transfer orders
 

@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { changePostedBill, deleteDraft } from '../register.ts'
 import { describe, expect, it } from 'vitest'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
-import { changePostedExchange, deleteExchangeDraft, exchangeRoutes } from './exchange.ts'
+import { exchangeRoutes } from './exchange.ts'
 
 async function call(state: StandinState, path: string, body: unknown = null) {
   const handler = exchangeRoutes[path]
@@ -89,14 +90,14 @@ describe('sales exchange stand-in', () => {
     const state = freshState()
     const [draft] = await rows(state, 1)
     expect(draft).toMatchObject({ billId: 8501, isBelongSelf: false })
-    expect(changePostedExchange(state, 8501, false)).toBeNull()
-    expect(deleteExchangeDraft(state, 8501)).toBe(true)
+    expect(changePostedBill(state, 8501, false)).toBeNull()
+    expect(deleteDraft(state, 8501)).toBe(true)
     const posted = (await call(state, `${sale}/saleReplaceOrdersDraft.ac`, body())).data as {
       billId: number
     }
-    expect(deleteExchangeDraft(state, posted.billId)).toBe(false)
-    expect(changePostedExchange(state, posted.billId, false)).toEqual({ billID: posted.billId })
-    expect(changePostedExchange(state, posted.billId, false)).toBeNull()
+    expect(deleteDraft(state, posted.billId)).toBe(false)
+    expect(changePostedBill(state, posted.billId, false)).toEqual({ billID: posted.billId })
+    expect(changePostedBill(state, posted.billId, false)).toBeNull()
     expect((await rows(state, 2))[0]?.redBillId).not.toBe(0)
   })
 })

@@ -11,15 +11,12 @@ import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, record, same, text } from '../requestFields.ts'
-import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 import {
-  billBook,
   billNumberOf,
   cents,
-  inBooks,
+  storedFamily,
   unpaidOf,
-  deleteDraft,
   savedDetailOf,
   today,
   type StoredBill,
@@ -156,7 +153,6 @@ function seeded(): StoredBill[] {
 }
 
 // ids of their own: `deleteOrRedPosting` and `wholesaleOrdersGet` name a bill by its id alone
-const recordsOf = billBook<StoredBill>(seeded, 8600)
 
 function save(request: RequestContext, state: 1 | 2) {
   const body = record(request.body)
@@ -177,19 +173,26 @@ const TAKEN_BACK = 1001
  * An exchange takes the goods back into its in-warehouse and gives the others out of its
  * out-warehouse; the client owes the difference it did not pay.
  */
-const books = inBooks('exchange', recordsOf, (bill, state) => ({
-  statement: statementOf(bill, 1),
-  stock: bill.details.map((detail) => {
-    const back = number(detail.orientation) === TAKEN_BACK
-    const storehouseId = back ? bill.body.storehouseId : bill.body.storehouseExtId
-    return {
-      ...goodsMove(detail, storehouseId),
-      quantity: (back ? 1 : -1) * baseQuantity(state, detail),
-    }
+const books = storedFamily({
+  family: 'exchange',
+  firstId: 8600,
+  seed: seeded,
+  flow: { billType: 120, name: '销售换货单' },
+  movementOf: (bill, state) => ({
+    statement: statementOf(bill, 1),
+    stock: bill.details.map((detail) => {
+      const back = number(detail.orientation) === TAKEN_BACK
+      const storehouseId = back ? bill.body.storehouseId : bill.body.storehouseExtId
+      return {
+        ...goodsMove(detail, storehouseId),
+        quantity: (back ? 1 : -1) * baseQuantity(state, detail),
+      }
+    }),
+    partner: { id: bill.body.clientId, receive: unpaidOf(bill.body) },
+    accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
   }),
-  partner: { id: bill.body.clientId, receive: unpaidOf(bill.body) },
-  accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
-}))
+})
+const { recordsOf } = books
 
 const sideSum = (bill: StoredBill, side: number) =>
   cents(
@@ -238,14 +241,6 @@ export function exchangeBillReply(request: RequestContext): Fields | null {
   const bill = billOf(request)
   return bill ? billReply(request, bill) : null
 }
-
-/** Deletes a draft exchange (the sales `orderDelete`); false when the id names none. */
-export const deleteExchangeDraft = (state: StandinState, billId: unknown) =>
-  deleteDraft(recordsOf(state), billId)
-
-/** Deletes or red-reverses a posted exchange (`deleteOrRedPosting`); null when none is held. */
-export const changePostedExchange = (state: StandinState, billId: unknown, remove: boolean) =>
-  books.change(state, billId, remove)
 
 const listed = (request: RequestContext) =>
   listedBills(request, recordsOf(request.state).bills, {

@@ -1,11 +1,6 @@
-import { billStaffOf, partnerOf, staffName } from '../company.ts'
+import { billStaffOf, departmentName, partnerOf, staffBooksOf, staffName } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
-import {
-  planFixtures,
-  salesDepartments,
-  signFixtures,
-  visitPhotoFixtures,
-} from '../fixtures/fieldSales.ts'
+import { planFixtures, signFixtures, visitPhotoFixtures } from '../fixtures/fieldSales.ts'
 import home from '../fixtures/home.json' with { type: 'json' }
 import { DOCUMENT_PATH } from './printing.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -417,7 +412,9 @@ const visitRoutes: AreaRoutes = {
     const groups = new Map<string, ReturnType<typeof summaryOf>[]>()
     for (const personId of billStaffOf(request.state).map((person) => person.id)) {
       if (personId === own || (name && !staffName(request.state, personId).includes(name))) continue
-      const branch = salesDepartments[personId] ?? '其他'
+      // grouped by the department the staff screen gives them
+      const member = staffBooksOf(request.state).staff.find((person) => same(person.id, personId))
+      const branch = departmentName(request.state, member?.branchId) || '其他'
       groups.set(branch, [
         ...(groups.get(branch) ?? []),
         summaryOf(request.state, records, personId, date),

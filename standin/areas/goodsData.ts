@@ -1,4 +1,4 @@
-import { booksOf, stockInBase } from '../company.ts'
+import { booksOf, departmentName, stockInBase } from '../company.ts'
 import * as fixtures from '../fixtures/goodsData.ts'
 import type {
   CategoryFixture,
@@ -8,7 +8,6 @@ import type {
   WarehouseFixture,
 } from '../fixtures/goodsData.ts'
 import { registerOf } from '../goodsRegister.ts'
-import { departments } from '../fixtures/purchase.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -276,8 +275,7 @@ const warehouseRoutes: AreaRoutes = {
     const fields = {
       name,
       branchId,
-      branchName:
-        branchId === 0 ? '公共' : (departments.find((row) => row.id === branchId)?.name ?? ''),
+      branchName: branchId === 0 ? '公共' : departmentName(request.state, branchId),
       isStop: number(body.isStop) === 1 ? 1 : 0,
       remark: text(body.remark),
     }

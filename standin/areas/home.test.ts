@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { RequestContext } from '../router.ts'
 import { freshState } from '../state.ts'
 import { localDay } from '../requestFields.ts'
-import { homeRoutes } from './home.ts'
+import { homeRoutes, overdueOf } from './home.ts'
 
 type Rows = Record<string, unknown>[]
 
@@ -142,5 +142,31 @@ describe('staff list', () => {
     expect(all.rows[0]).toEqual({ id: '1', name: '演示管理员' })
     const one = await data(path, { pageNum: 1, pageSize: 10 }, { personId: '3' })
     expect(one.rows).toEqual([{ id: '3', name: '李业务' }])
+  })
+})
+
+describe('the overdue reminder', () => {
+  const bill = (date: string, needAmount: number, realAmount = 0) => ({
+    date,
+    needAmount,
+    realAmount,
+  })
+  // [case, statement rows, the days of the bills left overdue]
+  it.each([
+    [
+      'a receipt settles the oldest bill first',
+      [bill('2026-01-01', 50), bill('2026-01-05', 30), bill('2026-02-01', 0, 50)],
+      ['2026-01-05'],
+    ],
+    [
+      'receipts that clear the balance leave none',
+      [bill('2026-01-01', 50, 20), bill('2026-02-01', 0, 30)],
+      [],
+    ],
+    ['a return counts as paid', [bill('2026-01-01', 40), bill('2026-01-02', -40)], []],
+    ['a bill paid short stays until settled', [bill('2026-01-01', 40, 10)], ['2026-01-01']],
+    ['a bill not yet due is left out', [bill('2026-03-02', 40)], []],
+  ])('%s', (_case, rows, days) => {
+    expect(overdueOf(rows, '2026-03-01').map((row) => row.date)).toEqual(days)
   })
 })

@@ -2,13 +2,13 @@ import { billStaffOf, booksOf, partnerName, staffBooksOf } from '../company.ts'
 import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, localDay, pageOf } from '../requestFields.ts'
+import { fieldOf, localDay, pageOf, same, text } from '../requestFields.ts'
 import { CREDIT_DAYS } from '../fixtures/partners.ts'
 import { partnerStatement } from './partners.ts'
 import { settlementsAwaitingReview } from './settlement.ts'
 import { expensesAwaitingReview } from './expenses.ts'
 import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
-import { offeredGoodsList } from '../goodsRegister.ts'
+import { offeredGoodsList, registerOf } from '../goodsRegister.ts'
 import { goodsCompanyValues } from './goods.ts'
 import { stockOf, todaySales } from './sales.ts'
 import { todayReturns } from './salesReturn.ts'
@@ -32,7 +32,7 @@ function keep<T>(rows: readonly T[], request: RequestContext, key: string, field
 }
 
 /** A goods of the register as the home search and the bill goods pickers list it. */
-const pickerRow = (goods: GoodsFixture, stockQuantity: number) => ({
+const pickerRow = (goods: GoodsFixture, stockQuantity: number, remark: string) => ({
   id: goods.id,
   code: goods.codeName,
   name: goods.name,
@@ -49,6 +49,10 @@ const pickerRow = (goods: GoodsFixture, stockQuantity: number) => ({
   costingMode: goods.costingMode,
   usefulLifeDay: goods.usefulLifeDay,
   isServiceWare: goods.isServiceWare,
+  levels: goods.levels,
+  wareType: goods.wareType,
+  producingArea: goods.producingArea,
+  remark,
   stockQuantity,
 })
 
@@ -58,8 +62,30 @@ function selectableGoods(request: RequestContext) {
     pickerRow(
       goods,
       stockOf(request.state, goods.id, goods.id * 10 + 1, fieldOf(request, 'stockId')),
+      // the remark 商品管理 saved for the goods
+      text(registerOf(request.state).find((held) => same(held.id, goods.id))?.remark),
     ),
   )
+}
+
+/**
+ * A client's bills left unpaid once what it paid later (receipts, returns) settles its oldest bills
+ * first, and made before `due`.
+ */
+export function overdueOf<R extends { needAmount: number; realAmount: number; date: string }>(
+  rows: readonly R[],
+  due: string,
+) {
+  const left = (row: R) => row.needAmount - row.realAmount
+  let credit = rows.reduce((sum, row) => sum + Math.max(0, -left(row)), 0)
+  return [...rows]
+    .filter((row) => left(row) > 0)
+    .sort((a, b) => a.date.localeCompare(b.date))
+    .filter((row) => {
+      const settled = Math.min(credit, left(row))
+      credit -= settled
+      return left(row) - settled > 0.005 && row.date < due
+    })
 }
 
 export const homeRoutes: AreaRoutes = {
@@ -108,17 +134,15 @@ export const homeRoutes: AreaRoutes = {
     const rows = booksOf(request.state)
       .partners.filter((partner) => partner.type === 1)
       .flatMap((partner) =>
-        partnerStatement(request.state, partner.id)
-          .filter((row) => row.needAmount - row.realAmount > 0 && row.date < due)
-          .map((row) => ({
-            billID: row.billId,
-            number: row.billNumber,
-            clientID: partner.name,
-            clientId: String(partner.id),
-            date: row.date,
-            outsideDate: dayAfter(row.date, CREDIT_DAYS),
-            summary: row.remark,
-          })),
+        overdueOf(partnerStatement(request.state, partner.id), due).map((row) => ({
+          billID: row.billId,
+          number: row.billNumber,
+          clientID: partner.name,
+          clientId: String(partner.id),
+          date: row.date,
+          outsideDate: dayAfter(row.date, CREDIT_DAYS),
+          summary: row.remark,
+        })),
       )
       .sort((a, b) => a.date.localeCompare(b.date))
     return ok(

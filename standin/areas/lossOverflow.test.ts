@@ -1,9 +1,10 @@
 // @vitest-environment node
+import { changePostedBill } from '../register.ts'
 import { describe, expect, it } from 'vitest'
 import { stockInUnit } from '../company.ts'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
-import { changePostedLossOverflow, lossOverflowRoutes } from './lossOverflow.ts'
+import { lossOverflowRoutes } from './lossOverflow.ts'
 
 type Fields = Record<string, unknown>
 
@@ -70,11 +71,11 @@ describe.each([
     const state = freshState()
     const before = bottles(state)
     const posted = (await call(state, path.save, body(true))).data as Fields
-    expect(changePostedLossOverflow(state, posted.billId, false)).toEqual({
+    expect(changePostedBill(state, posted.billId, false)).toEqual({
       billID: posted.billId,
     })
     expect(bottles(state)).toBe(before)
-    expect(changePostedLossOverflow(state, posted.billId, false)).toBeNull()
+    expect(changePostedBill(state, posted.billId, false)).toBeNull()
   })
 
   it('refuses a post without a warehouse or lines, and a posted bill sent again as a draft', async () => {

@@ -5,9 +5,8 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
-  billBook,
   billNumberOf,
-  inBooks,
+  storedFamily,
   linesMove,
   savedDetailOf,
   today,
@@ -35,11 +34,25 @@ export interface WarehouseBillKind {
   staffQuery?: string
   /** `named`: the bill names a department (`branchId`), loaded back with its name. */
   department?: 'named'
+  /** The stock flow's bill type and type tag. */
+  flow: { billType: number; name: string }
 }
 
 const kinds = {
-  loss: { family: 'loss', prefix: 'BS', sign: -1, firstId: 8800 },
-  overflow: { family: 'overflow', prefix: 'BY', sign: 1, firstId: 8900 },
+  loss: {
+    family: 'loss',
+    prefix: 'BS',
+    sign: -1,
+    firstId: 8800,
+    flow: { billType: 130, name: '报损单' },
+  },
+  overflow: {
+    family: 'overflow',
+    prefix: 'BY',
+    sign: 1,
+    firstId: 8900,
+    flow: { billType: 131, name: '报溢单' },
+  },
 } as const satisfies Record<string, WarehouseBillKind>
 
 /** A sent row as a saved bill loads it back: the unit's own id, its batch as `stockIndexId`. */
@@ -115,11 +128,17 @@ const seedOf = (kind: WarehouseBillKind) => (): StoredBill[] => {
 }
 
 export function kindArea(kind: WarehouseBillKind) {
-  const recordsOf = billBook<StoredBill>(seedOf(kind), kind.firstId)
   // a loss takes its goods out of the bill's warehouse, an overflow brings them in
-  const books = inBooks(kind.family, recordsOf, (bill, state) => ({
-    stock: linesMove(state, bill, bill.body.storehouseId, kind.sign),
-  }))
+  const books = storedFamily({
+    family: kind.family,
+    firstId: kind.firstId,
+    seed: seedOf(kind),
+    flow: kind.flow,
+    movementOf: (bill, state) => ({
+      stock: linesMove(state, bill, bill.body.storehouseId, kind.sign),
+    }),
+  })
+  const { recordsOf } = books
   const billOf = (request: RequestContext) =>
     recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
 
@@ -172,16 +191,11 @@ export function kindArea(kind: WarehouseBillKind) {
       return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
     },
     list: (request: RequestContext) => historyPage(request, listed(request), billReply),
-    change: books.change,
   }
 }
 
 const lossArea = kindArea(kinds.loss)
 const overflowArea = kindArea(kinds.overflow)
-
-/** Deletes or red-reverses a posted loss or overflow bill (`deleteOrRedPosting`); null when none is held. */
-export const changePostedLossOverflow = (state: StandinState, billId: unknown, remove: boolean) =>
-  lossArea.change(state, billId, remove) ?? overflowArea.change(state, billId, remove)
 
 const loss = '/admin/inner/loss'
 const overflow = '/admin/inner/overflow'

@@ -1,9 +1,10 @@
 // @vitest-environment node
+import { changePostedBill } from '../register.ts'
 import { describe, expect, it } from 'vitest'
 import { stockInUnit } from '../company.ts'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
-import { changePostedMaterial, materialRoutes } from './materials.ts'
+import { materialRoutes } from './materials.ts'
 
 type Fields = Record<string, unknown>
 
@@ -71,9 +72,9 @@ describe.each([
     const state = freshState()
     const before = bottles(state)
     const posted = (await call(state, path.post, body(true))).data as Fields
-    expect(changePostedMaterial(state, posted.billId, false)).toEqual({ billID: posted.billId })
+    expect(changePostedBill(state, posted.billId, false)).toEqual({ billID: posted.billId })
     expect(bottles(state)).toBe(before)
-    expect(changePostedMaterial(state, posted.billId, false)).toBeNull()
+    expect(changePostedBill(state, posted.billId, false)).toBeNull()
   })
 
   it('lists by tab, handler (buyerId) and warehouse', async () => {

@@ -1,5 +1,4 @@
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import type { StandinState } from '../state.ts'
 import { kindArea } from './lossOverflow.ts'
 
 // Material requisitions (领料单) issue goods out of one warehouse to a department, material
@@ -13,6 +12,7 @@ const requisitions = kindArea({
   firstId: 23100,
   staffQuery: 'buyerId',
   department: 'named',
+  flow: { billType: 137, name: '领料单' },
 })
 const returns = kindArea({
   family: 'returnForm',
@@ -21,11 +21,8 @@ const returns = kindArea({
   firstId: 23600,
   staffQuery: 'buyerId',
   department: 'named',
+  flow: { billType: 138, name: '退料单' },
 })
-
-/** Deletes or red-reverses a posted requisition or return (`deleteOrRedPosting`); null when none is held. */
-export const changePostedMaterial = (state: StandinState, billId: unknown, remove: boolean) =>
-  requisitions.change(state, billId, remove) ?? returns.change(state, billId, remove)
 
 const picking = '/admin/inner/orders/picking'
 

@@ -1,15 +1,10 @@
-import { changePostedStockIn } from './stockIn.ts'
-import { changePostedDelivery } from './delivery.ts'
 import {
   baseQuantity,
+  departmentName,
   booksOf,
   goodsMove,
-  onSeed,
   partnerName,
   pickerParties,
-  postMovement,
-  seedMovement,
-  unpostMovement,
   type Movement,
   warehouseName,
   staffName,
@@ -19,7 +14,6 @@ import {
   accounts,
   colourUnitsOf,
   defaultUnits,
-  departments,
   goods,
   partyCategories,
   savedBills,
@@ -34,14 +28,9 @@ import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts
 import type { StandinState } from '../state.ts'
 import type { PurchaseLineFixture } from '../fixtures/reports.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
-import { changePostedReturn, deleteReturnDraft } from './purchaseReturn.ts'
-import { changePostedSales, stockOf } from './sales.ts'
-import { changePostedRetail, retailAccountsOf } from './retail.ts'
-import { changePostedTransfer } from './transfer.ts'
-import { changePostedLossOverflow } from './lossOverflow.ts'
-import { changePostedMaterial } from './materials.ts'
-import { changePostedStockOut } from './stockOut.ts'
-import { changePostedExchange } from './exchange.ts'
+import { stockOf } from './sales.ts'
+import { retailAccountsOf } from './retail.ts'
+import { billById, changePostedBill, deleteDraft, now, registerFamily } from '../register.ts'
 import { operatorOf } from './session.ts'
 import { asksOpenBills, markedSaleBill, openBillsOf, settlementRedOrDelete } from './settlement.ts'
 
@@ -52,12 +41,9 @@ interface StoredBill extends Omit<SavedBillFixture, 'details'> {
   totalAmount: number
   updateTime: string
   redBillId: number
+  postTime?: string
+  redTime?: string
   details: Fields[]
-}
-
-interface PurchaseRecords {
-  bills: StoredBill[]
-  nextBillId: number
 }
 
 /** Sales order, sales, sales return and retail bills. */
@@ -74,9 +60,6 @@ const unitsFor = (list: readonly GoodsFixture[], id: unknown): UnitFixture[] => 
     ? unitsOf({ id: Number(id), units: defaultUnits })
     : []
 }
-const nameOf = (rows: readonly { id: unknown; name: string }[], id: unknown) =>
-  rows.find((row) => same(row.id, id))?.name ?? ''
-
 function goodsFields(list: readonly GoodsFixture[], goodsId: unknown): Fields {
   const item = goodsOf(list, goodsId)
   return {
@@ -147,6 +130,8 @@ function seededBills(state: StandinState): StoredBill[] {
     if (fixture.reversed) {
       const red = redBillOf(bill, bill.billId + 1000, bill.createTime)
       bill.redBillId = red.billId
+      // the red bill stands against the one it reverses, not on its own
+      red.redBillId = bill.billId
       bills.push(red)
     }
     bills.push(bill)
@@ -168,15 +153,6 @@ function redBillOf(bill: StoredBill, billId: number, time: string): StoredBill {
   }
 }
 
-// records the session fixtures lack; a reset makes a new state, and so fresh bills
-const byState = new WeakMap<StandinState, PurchaseRecords>()
-function recordsOf(state: StandinState): PurchaseRecords {
-  let records = byState.get(state)
-  if (!records) byState.set(state, (records = { bills: seededBills(state), nextBillId: 600 }))
-  return records
-}
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 const isOwn = (request: RequestContext, bill: StoredBill) =>
   operatorOf(request)?.adminId === bill.makerId
 
@@ -196,7 +172,7 @@ function savedBillReply(request: RequestContext, bill: StoredBill) {
     personId: bill.personId,
     personName: staffName(request.state, bill.personId),
     branchId: bill.branchId,
-    branchName: nameOf(departments, bill.branchId),
+    branchName: departmentName(request.state, bill.branchId),
     remark: bill.remark,
     discount: bill.discount,
     wipeZero: bill.wipeZero,
@@ -226,7 +202,7 @@ function historyRow(request: RequestContext, bill: StoredBill) {
   }
 }
 
-function nextNumber(records: PurchaseRecords, date: string) {
+function nextNumber(records: { bills: StoredBill[] }, date: string) {
   const day = (date || now().slice(0, 10)).replaceAll('-', '')
   const count = records.bills.filter((bill) => bill.billNumber.startsWith(`JH${day}`)).length
   return `JH${day}${String(count + 1).padStart(4, '0')}`
@@ -242,7 +218,7 @@ function save(request: RequestContext, state: 1 | 2) {
     : []
   if (!details.length) return refuse('单据明细不能为空')
   if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
-  const records = recordsOf(request.state)
+  const records = family.recordsOf(request.state)
   const operator = operatorOf(request)
   const held = records.bills.find((bill) => same(bill.billId, body.billId))
   if (held && held.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
@@ -271,12 +247,9 @@ function save(request: RequestContext, state: 1 | 2) {
   }
   if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
   else records.bills.unshift(bill)
-  if (state === 2)
-    postMovement(request.state, bookKey(bill.billId), purchaseMovement(request.state, bill))
+  if (state === 2) family.post(request.state, bill)
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }
-
-const bookKey = (billId: unknown) => `purchase:${text(billId)}`
 
 /** A purchase brings its goods into the warehouse; the company owes the supplier what it did not pay. */
 function purchaseMovement(state: StandinState, bill: StoredBill): Movement {
@@ -302,11 +275,29 @@ function purchaseMovement(state: StandinState, bill: StoredBill): Movement {
   }
 }
 
-onSeed((state) => {
-  for (const bill of recordsOf(state).bills)
-    if (bill.state === 2 && !bill.redBillId && bill.totalAmount >= 0)
-      seedMovement(state, bookKey(bill.billId), purchaseMovement(state, bill))
+// a reset makes a new state, and so fresh bills
+const family = registerFamily<StoredBill>({
+  family: 'purchase',
+  firstId: 600,
+  seed: seededBills,
+  view: (bill) => ({
+    date: bill.date || bill.createTime.slice(0, 10),
+    partnerId: bill.clientId,
+    storehouseId: bill.storehouseId,
+    personId: bill.personId,
+    branchId: bill.branchId,
+    accountId: bill.accountId,
+    amount: cents(bill.totalAmount - bill.wipeZero),
+    paid: bill.realAmount,
+    remark: bill.remark,
+    lines: bill.details,
+  }),
+  movementOf: (bill, state) => purchaseMovement(state, bill),
+  flow: { billType: 112, name: '进货单' },
+  report: { book: 'purchase', businessType: '进货', sign: 1 },
+  open: { billType: 112, sign: 1 },
 })
+const { recordsOf } = family
 
 function listed(request: RequestContext) {
   const wanted = (name: string) => fieldOf(request, name)
@@ -453,48 +444,20 @@ export const purchaseRoutes: AreaRoutes = {
         ),
 
   [`${orders}/orderDelete.ac`]: (request) => {
-    const records = recordsOf(request.state)
-    const bill = billOf(request)
     // the purchase return deletes its drafts on this path too
-    if (!bill && deleteReturnDraft(request.state, fieldOf(request, 'billId'))) return ok(null)
-    if (!bill || bill.state !== 1) return refuse('只能删除草稿')
-    records.bills.splice(records.bills.indexOf(bill), 1)
-    return ok(null)
+    return deleteDraft(request.state, fieldOf(request, 'billId'), ['purchase', 'purchaseReturn'])
+      ? ok(null)
+      : refuse('只能删除草稿')
   },
 
-  // with isDelete the posted bill goes; without it a red bill reverses it (any family's bill)
+  // with isDelete the posted bill goes; without it the bill is red-reversed (any family's bill)
   '/admin/inner/report/sale/deleteOrRedPosting.ac': (request) => {
     const settled = settlementRedOrDelete(request)
     if (settled) return settled
-    const records = recordsOf(request.state)
-    const bill = billOf(request)
-    if (!bill || bill.state !== 2) {
-      const remove = fieldOf(request, 'isDelete') === 'true'
-      const billId = fieldOf(request, 'billId')
-      const sold =
-        changePostedSales(request.state, billId, remove) ??
-        changePostedReturn(request.state, billId, remove) ??
-        changePostedTransfer(request.state, billId, remove) ??
-        changePostedLossOverflow(request.state, billId, remove) ??
-        changePostedExchange(request.state, billId, remove) ??
-        changePostedRetail(request.state, billId, remove) ??
-        changePostedMaterial(request.state, billId, remove) ??
-        changePostedStockIn(request.state, billId, remove) ??
-        changePostedDelivery(request.state, billId, remove) ??
-        changePostedStockOut(request.state, billId, remove)
-      return sold ? ok(sold) : refuse('单据不存在')
-    }
-    if (fieldOf(request, 'isDelete') === 'true') {
-      records.bills.splice(records.bills.indexOf(bill), 1)
-      unpostMovement(request.state, bookKey(bill.billId))
-      return ok(null)
-    }
-    if (bill.redBillId) return refuse('单据已红冲')
-    unpostMovement(request.state, bookKey(bill.billId))
-    const red = redBillOf(bill, records.nextBillId++, now())
-    bill.redBillId = red.billId
-    records.bills.unshift(red)
-    return ok({ billID: bill.billId })
+    const billId = fieldOf(request, 'billId')
+    const changed = changePostedBill(request.state, billId, fieldOf(request, 'isDelete') === 'true')
+    if (changed) return ok(changed)
+    return refuse(billById(request.state, billId)?.bill.state === 2 ? '单据已红冲' : '单据不存在')
   },
 }
 

@@ -5,16 +5,13 @@ import { returnBills, type ReturnBillFixture } from '../fixtures/purchaseReturn.
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
-import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 import {
-  billBook,
   billNumberOf,
   cents,
-  inBooks,
+  storedFamily,
   linesMove,
   unpaidOf,
-  deleteDraft,
   nameOf,
   savedDetailOf,
   today,
@@ -78,10 +75,6 @@ function seeded(fixture: ReturnBillFixture): StoredBill {
 }
 
 // a reset makes a new state, and so the demo returns again
-const recordsOf = billBook<StoredBill>(
-  () => returnBills.map(seeded).sort((a, b) => b.createTime.localeCompare(a.createTime)),
-  5100,
-)
 
 const billOf = (request: RequestContext) =>
   recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
@@ -97,12 +90,22 @@ function save(request: RequestContext, state: 1 | 2) {
 }
 
 /** A purchase return sends the goods back out; the company owes the supplier less by what it was not refunded. */
-const books = inBooks('purchaseReturn', recordsOf, (bill, state) => ({
-  statement: statementOf(bill, -1),
-  stock: linesMove(state, bill, bill.body.storehouseId, -1),
-  partner: { id: bill.body.clientId, payable: -unpaidOf(bill.body) },
-  accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
-}))
+const books = storedFamily({
+  family: 'purchaseReturn',
+  firstId: 5100,
+  seed: () => returnBills.map(seeded).sort((a, b) => b.createTime.localeCompare(a.createTime)),
+  flow: { billType: 113, name: '进货退货单' },
+  report: { book: 'purchase', businessType: '进货退货', sign: -1 },
+  open: { billType: 113, sign: -1 },
+  again: 'kept',
+  movementOf: (bill, state) => ({
+    statement: statementOf(bill, -1),
+    stock: linesMove(state, bill, bill.body.storehouseId, -1),
+    partner: { id: bill.body.clientId, payable: -unpaidOf(bill.body) },
+    accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
+  }),
+})
+const { recordsOf } = books
 
 function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
@@ -125,14 +128,6 @@ function billReply(request: RequestContext, bill: StoredBill) {
     details: structuredClone(bill.details),
   }
 }
-
-/** Deletes a purchase-return draft; false when none is held under that id. */
-export const deleteReturnDraft = (state: StandinState, billId: unknown) =>
-  deleteDraft(recordsOf(state), billId)
-
-/** Deletes or red-reverses a posted purchase return; null when none is held. */
-export const changePostedReturn = (state: StandinState, billId: unknown, remove: boolean) =>
-  books.change(state, billId, remove, 'kept')
 
 const orders = '/admin/inner/orders/purchase'
 

@@ -1,28 +1,24 @@
-import { postedPurchaseLines } from './purchase.ts'
 import { categoryName } from './goodsData.ts'
 import { ok } from '../envelope.ts'
 import { clientCategories, generalCategories, supplierCategories } from '../fixtures/partners.ts'
-import {
-  purchaseLines,
-  salesLines,
-  serialMovements,
-  type PurchaseLineFixture,
-  type SalesLineFixture,
-} from '../fixtures/reports.ts'
+import { standingBills, type StandingBill } from '../register.ts'
 import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
 import {
+  accountOf,
   booksOf,
+  departmentName,
+  makerName,
   partnerName,
+  unitOfDetail,
   stockInBase,
   warehouseName,
-  type Movement,
   type StockLot,
   staffName,
 } from '../company.ts'
 import { billGoodsList, billGoodsOf, coloursAndSizesOf, registerOf } from '../goodsRegister.ts'
 import type { StandinState } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, localDay, money, number, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, money, number, pageOf, record, same, text } from '../requestFields.ts'
 
 // The stock query and the purchase report. Filters are what the screens send; no stock rules.
 
@@ -277,7 +273,45 @@ const sumOf = (
   field: 'balanceReceive' | 'balancePay',
 ) => money(rows.reduce((sum, row) => sum + row[field], 0))
 
-const lineAmount = (line: PurchaseLineFixture) => money(line.quantity * line.price * line.discount)
+/** One line of a posted bill that stands, as the purchase and sales reports list it. */
+interface ReportLine {
+  entry: StandingBill
+  detail: Record<string, unknown>
+  businessType: string
+  /** The line's quantity, negative for a return. */
+  quantity: number
+  price: number
+  /** The line's discount as a fraction (1: none). */
+  discount: number
+  /** What the line comes to at the bill's own price and discount (0 for a gift row). */
+  trueAmount: number
+  day: string
+}
+
+/** The lines of the standing posted bills of one report's families, newest first. */
+function reportLines(state: StandinState, book: 'sales' | 'purchase'): ReportLine[] {
+  return standingBills(state).flatMap((entry) => {
+    const report = entry.kind.report
+    if (report?.book !== book) return []
+    return entry.view.lines.map((detail) => {
+      const quantity = number(detail.quantity)
+      const price = number(detail.price)
+      const discount = (text(detail.discount) === '' ? 100 : number(detail.discount)) / 100
+      const amount =
+        text(detail.realAmount) === '' ? price * discount * quantity : number(detail.realAmount)
+      return {
+        entry,
+        detail,
+        businessType: report.businessType,
+        quantity: money(report.sign * quantity),
+        price,
+        discount,
+        trueAmount: money(report.sign * amount),
+        day: entry.time.slice(0, 10),
+      }
+    })
+  })
+}
 
 function purchaseOf(request: RequestContext) {
   const begin = fieldOf(request, 'beginTime')
@@ -288,27 +322,34 @@ function purchaseOf(request: RequestContext) {
   const orderStatus = fieldOf(request, 'orderStatus')
   const searchKey = fieldOf(request, 'searchKey')
   const ordersSn = fieldOf(request, 'ordersSn')
-  return [...postedPurchaseLines(request.state), ...purchaseLines].filter((line) => {
-    const day = localDay(line.daysAgo)
-    if (begin && day < begin) return false
-    if (end && day > end) return false
-    if (handlerId && !same(line.handlerId, handlerId)) return false
-    if (supplierId && !same(line.supplierId, supplierId)) return false
+  return reportLines(request.state, 'purchase').filter((line) => {
+    const { bill, view } = line.entry
+    if (!inDates(line.day, begin, end)) return false
+    if (handlerId && !same(bill.makerId, handlerId)) return false
+    if (supplierId && !same(view.partnerId, supplierId)) return false
     if (businessType === '1' && line.businessType !== '进货') return false
     if (businessType === '2' && line.businessType !== '进货退货') return false
-    if (orderStatus && Number(orderStatus) !== line.status) return false
-    if (searchKey && !line.goodsName.includes(searchKey)) return false
-    return !ordersSn || line.ordersSn.includes(ordersSn)
+    // only posted bills are in the books
+    if (orderStatus && Number(orderStatus) !== 2) return false
+    if (searchKey && !goodsNameOf(request.state, line).includes(searchKey)) return false
+    return !ordersSn || bill.billNumber.includes(ordersSn)
   })
 }
 
-type SortKey = keyof PurchaseLineFixture | 'businessTime' | 'trueAmount'
-const valueOf = (line: PurchaseLineFixture, key: string) =>
+const goodsNameOf = (state: StandinState, line: ReportLine) =>
+  billGoodsOf(state, line.detail.goodsId)?.name ?? text(line.detail.goodsName)
+
+const unitNameOf = (state: StandinState, line: ReportLine) =>
+  unitOfDetail(state, line.detail)?.unitName ?? text(line.detail.unitName)
+
+const purchaseValue = (state: StandinState) => (line: ReportLine, key: string) =>
   key === 'businessTime'
-    ? -line.daysAgo
+    ? line.entry.time
     : key === 'trueAmount'
-      ? lineAmount(line)
-      : line[key as SortKey & keyof PurchaseLineFixture]
+      ? line.trueAmount
+      : key === 'goodsName'
+        ? goodsNameOf(state, line)
+        : (line as unknown as Record<string, unknown>)[key]
 
 /** `sidx` "goodsName asc,quantity" with `sord` "desc": each key but the last carries its direction. */
 function sorted<T>(rows: T[], request: RequestContext, value: (row: T, key: string) => unknown) {
@@ -335,74 +376,33 @@ function sorted<T>(rows: T[], request: RequestContext, value: (row: T, key: stri
   })
 }
 
-const rowOf = (line: PurchaseLineFixture) => ({
-  goodsName: line.goodsName,
-  goodsSn: line.goodsSn,
-  businessType: line.businessType,
-  colorName: '',
-  sizeName: '',
-  price: line.price,
-  quantity: line.quantity,
-  unit: line.unit,
-  discount: line.discount,
-  amount: money(line.quantity * line.price),
-  trueAmount: lineAmount(line),
-  trueTotalAmount: lineAmount(line),
-  alreadyPaid: lineAmount(line),
-  createTime: `${localDay(line.daysAgo)} 10:00:00`,
-  ordersSn: line.ordersSn,
-  supplierName: line.supplierName,
-  accountName: line.accountName,
-  storehouseName: line.storehouseName,
-  handlerName: line.handlerName,
-  salerName: line.salerName,
-  standard: '',
-  wareType: '',
-})
-
-// What the books hold of each standing posted bill: its kind, number, day and what it moved.
-
-const BILL_KINDS: Record<
-  string,
-  { billType: number; name: string; sales?: SalesLineFixture['businessType'] }
-> = {
-  purchase: { billType: 112, name: '进货单' },
-  purchaseReturn: { billType: 113, name: '进货退货单' },
-  sales: { billType: 115, name: '销售单', sales: '销售' },
-  salesReturn: { billType: 116, name: '销售退货单', sales: '销售退货' },
-  retail: { billType: 117, name: '零售单', sales: '零售' },
-  transfer: { billType: 136, name: '库存调拨单' },
-}
-
-interface BookEntry {
-  billId: number
-  kind: (typeof BILL_KINDS)[string]
-  billNumber: string
-  day: string
-  movement: Movement
-}
-
-/** The standing posted bills of the kinds the reports know, newest first. */
-function bookEntries(state: StandinState): BookEntry[] {
-  const books = booksOf(state)
-  return [...books.posted.entries()]
-    .flatMap(([key, movement]) => {
-      const [family = '', billId = ''] = key.split(':')
-      const kind = BILL_KINDS[family]
-      const bill = books.postedBills.get(key)
-      return kind
-        ? [
-            {
-              billId: number(billId),
-              kind,
-              billNumber: bill?.billNumber ?? '',
-              day: bill?.day ?? '',
-              movement,
-            },
-          ]
-        : []
-    })
-    .reverse()
+function purchaseRowOf(state: StandinState, line: ReportLine) {
+  const { bill, view, time } = line.entry
+  const item = billGoodsOf(state, line.detail.goodsId)
+  return {
+    goodsName: goodsNameOf(state, line),
+    goodsSn: item?.codeName ?? text(line.detail.codeName),
+    businessType: line.businessType,
+    colorName: text(line.detail.colorName),
+    sizeName: text(line.detail.sizeName),
+    price: line.price,
+    quantity: line.quantity,
+    unit: unitNameOf(state, line),
+    discount: line.discount,
+    amount: money(line.quantity * line.price),
+    trueAmount: line.trueAmount,
+    trueTotalAmount: line.trueAmount,
+    alreadyPaid: line.trueAmount,
+    createTime: time,
+    ordersSn: bill.billNumber,
+    supplierName: partnerName(state, view.partnerId),
+    accountName: accountOf(state, view.accountId)?.name ?? '',
+    storehouseName: warehouseName(state, view.storehouseId),
+    handlerName: makerName(state, bill.makerId),
+    salerName: staffName(state, view.personId),
+    standard: item?.standard ?? '',
+    wareType: item?.wareType ?? '',
+  }
 }
 
 /** A day inside the asked dates; an undated record only when no dates are asked. */
@@ -411,103 +411,72 @@ const inDates = (day: string, begin: string, end: string) =>
 
 const costOf = (item: GoodsFixture | undefined) => item?.units[0]?.[2] ?? item?.price ?? 0
 
-/** The stock movements of one goods in one warehouse over the asked days. */
+/** The stock movements of one goods in one warehouse over the asked days, newest first. */
 function stockFlowOf(request: RequestContext) {
   const goodsId = fieldOf(request, 'goodsId')
   const storehouseId = fieldOf(request, 'storehouseId')
   const begin = fieldOf(request, 'beginDate')
   const end = fieldOf(request, 'endDate')
   const item = billGoodsOf(request.state, goodsId)
-  return bookEntries(request.state)
-    .filter((entry) => inDates(entry.day, begin, end))
-    .flatMap((entry) =>
-      entry.movement.stock
+  return standingBills(request.state)
+    .filter((entry) => inDates(entry.time.slice(0, 10), begin, end))
+    .flatMap(({ kind, bill, movement, time }) =>
+      (movement?.stock ?? [])
         .filter((move) => same(move.goodsId, goodsId) && same(move.storehouseId, storehouseId))
         .map((move) => ({
-          id: entry.billId,
-          billType: entry.kind.billType,
-          businessSn: entry.billNumber,
+          id: bill.billId,
+          billType: kind.flow?.billType ?? 0,
+          billTypeName: kind.flow?.name ?? '',
+          businessSn: bill.billNumber,
           number: money(move.quantity),
           numberStored: money(Math.abs(move.quantity) * costOf(item)),
           colorName: '',
           sizeName: '',
-          createDateTime: `${entry.day} 10:00:00`,
+          createDateTime: time,
         })),
     )
 }
 
-/** Every sales report line: the opening records and the sales, retail and return bills posted. */
-function allSalesLines(state: StandinState): SalesLineFixture[] {
-  const posted = bookEntries(state).flatMap((entry) => {
-    const businessType = entry.kind.sales
-    if (!businessType) return []
-    return entry.movement.stock.map((move): SalesLineFixture => {
-      const item = billGoodsOf(state, move.goodsId)
-      return {
-        daysAgo: daysBack(entry.day),
-        goodsId: move.goodsId,
-        businessType,
-        quantity: money(Math.abs(move.quantity)),
-        price: item?.sale ?? 0,
-        discount: 1,
-        ordersSn: entry.billNumber,
-        clientId: number(entry.movement.partner?.id),
-        storehouseId: move.storehouseId,
-        handlerId: text(entry.movement.statement?.personId) || '1',
-        salerId: text(entry.movement.statement?.personId),
-        status: 2,
-      }
-    })
-  })
-  return [...posted, ...salesLines]
-}
-
-/** Whole days from `day` (yyyy-mm-dd) back to today. */
-function daysBack(day: string) {
-  const [year = 0, month = 1, date = 1] = day.split('-').map(Number)
-  const now = new Date()
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())
-  return day ? Math.round((today - Date.UTC(year, month - 1, date)) / 86_400_000) : 0
-}
-
-const SALES_KINDS: Record<string, SalesLineFixture['businessType'] | undefined> = {
+const SALES_KINDS: Record<string, string | undefined> = {
   '0': '零售',
   '1': '销售',
   '2': '销售退货',
 }
 
 /** The sales report's row of one line. */
-function salesRowOf(state: StandinState, line: SalesLineFixture) {
-  const item = billGoodsOf(state, line.goodsId)
-  const register = registerOf(state).find((held) => same(held.id, line.goodsId))
-  const sign = line.businessType === '销售退货' ? -1 : 1
-  const amount = money(sign * line.quantity * line.price)
-  const trueAmount = money(amount * line.discount)
-  const purchasePrice = costOf(item)
-  const purchaseAmount = money(sign * line.quantity * purchasePrice)
+function salesRowOf(state: StandinState, line: ReportLine) {
+  const { bill, view, time } = line.entry
+  const item = billGoodsOf(state, line.detail.goodsId)
+  const register = registerOf(state).find((held) => same(held.id, line.detail.goodsId))
+  const amount = money(line.quantity * line.price)
+  const trueAmount = line.trueAmount
+  const unit = unitOfDetail(state, line.detail)
+  const purchasePrice = money(costOf(item) * (unit?.unitRate ?? 1))
+  const purchaseAmount = money(line.quantity * purchasePrice)
   const grossProfit = money(trueAmount - purchaseAmount)
   return {
-    goodsName: item?.name ?? '',
+    goodsName: goodsNameOf(state, line),
     goodsSn: item?.codeName ?? '',
     businessType: line.businessType,
-    colorName: '',
-    sizeName: '',
+    colorName: text(line.detail.colorName),
+    sizeName: text(line.detail.sizeName),
     price: line.price,
-    quantity: sign * line.quantity,
-    unit: item?.units[0]?.[0] ?? '',
-    createTime: `${localDay(line.daysAgo)} 10:00:00`,
-    blockNumber: '',
-    produceDate: '',
-    ordersSn: line.ordersSn,
-    clientName: partnerName(state, line.clientId),
-    accountName: '现金',
-    storehouseName: warehouseName(state, line.storehouseId),
+    quantity: line.quantity,
+    unit: unitNameOf(state, line),
+    createTime: time,
+    blockNumber: text(line.detail.blockNumber),
+    produceDate: text(line.detail.produceDate),
+    ordersSn: bill.billNumber,
+    clientName: partnerName(state, view.partnerId),
+    accountName: accountOf(state, view.accountId)?.name ?? '',
+    storehouseName: warehouseName(state, view.storehouseId),
+    branchName: departmentName(state, view.branchId),
     standard: item?.standard ?? '',
     wareType: item?.wareType ?? '',
     categoryName: categoryName(state, register?.categoryId),
     categoryId: text(register?.categoryId),
-    salerName: staffName(state, line.salerId),
-    handlerName: staffName(state, line.handlerId),
+    salerName: staffName(state, view.personId),
+    handlerName: makerName(state, bill.makerId),
     purchaseAmount,
     purchasePrice,
     discount: line.discount,
@@ -517,13 +486,12 @@ function salesRowOf(state: StandinState, line: SalesLineFixture) {
     alreadyPaid: trueAmount,
     grossProfit,
     grossProfitRate: trueAmount ? money((grossProfit / trueAmount) * 100) : 0,
-    status: line.status,
-    handlerId: line.handlerId,
-    salerId: line.salerId,
-    clientId: line.clientId,
-    storehouseId: line.storehouseId,
+    status: 2,
+    handlerId: bill.makerId,
+    salerId: text(view.personId),
+    clientId: view.partnerId,
+    storehouseId: view.storehouseId,
     barCode: item?.barcode ?? '',
-    daysAgo: line.daysAgo,
   }
 }
 
@@ -537,7 +505,7 @@ function salesOf(request: RequestContext): SalesRow[] {
   const kind = SALES_KINDS[wanted('businessType')]
   const searchKey = wanted('searchKey')
   const categoryId = wanted('categoryId')
-  return allSalesLines(request.state)
+  return reportLines(request.state, 'sales')
     .map((line) => salesRowOf(request.state, line))
     .filter((row) => {
       const day = row.createTime.slice(0, 10)
@@ -561,7 +529,7 @@ function salesOf(request: RequestContext): SalesRow[] {
 }
 
 const salesValue = (row: SalesRow, key: string) =>
-  key === 'businessTime' ? -row.daysAgo : (row as unknown as Record<string, unknown>)[key]
+  (row as unknown as Record<string, unknown>)[key === 'businessTime' ? 'createTime' : key]
 
 const sumField = (rows: SalesRow[], field: 'quantity' | 'trueAmount' | 'grossProfit') =>
   money(rows.reduce((sum, row) => sum + row[field], 0))
@@ -572,8 +540,8 @@ function dailySales(request: RequestContext) {
   const begin = fieldOf(request, 'beginDate')
   const end = fieldOf(request, 'endDate')
   const days = new Map<string, SalesRow[]>()
-  for (const line of allSalesLines(request.state)) {
-    if (line.status !== 2 || !same(line.goodsId, id)) continue
+  for (const line of reportLines(request.state, 'sales')) {
+    if (!same(line.detail.goodsId, id)) continue
     const row = salesRowOf(request.state, line)
     const day = row.createTime.slice(0, 10)
     if (!inDates(day, begin, end)) continue
@@ -636,25 +604,25 @@ function clothingCounts(request: RequestContext) {
 /** Serial movements: the opening records and the serial goods of the bills posted since. */
 function serialRowsOf(request: RequestContext) {
   const state = request.state
-  const posted = bookEntries(state).flatMap((entry) =>
-    entry.movement.stock.flatMap((move) =>
+  const posted = standingBills(state).flatMap(({ kind, bill, view, movement, time }) =>
+    (movement?.stock ?? []).flatMap((move) =>
       (move.serials ?? []).map((serialNo) => ({
-        billId: entry.billId,
-        billNumber: entry.billNumber,
-        billType: entry.kind.name,
+        billId: bill.billId,
+        billNumber: bill.billNumber,
+        billType: kind.flow?.name ?? '',
         status: move.quantity > 0 ? '入库' : '出库',
         storehouseId: move.storehouseId,
-        clientId: number(entry.movement.partner?.id),
+        clientId: number(view.partnerId),
         goodsId: move.goodsId,
         serialNo,
-        personId: text(entry.movement.statement?.personId),
-        day: entry.day,
+        personId: text(view.personId),
+        day: time.slice(0, 10),
       })),
     ),
   )
   const wanted = (name: string) => fieldOf(request, name)
   const state2 = { 2: '入库', 3: '出库' }[number(wanted('state'))]
-  return [...posted, ...serialMovements]
+  return posted
     .filter((row) => !wanted('serialNumber') || row.serialNo.includes(wanted('serialNumber')))
     .filter((row) => !wanted('clientId') || same(row.clientId, wanted('clientId')))
     .filter((row) => !wanted('storehouseId') || same(row.storehouseId, wanted('storehouseId')))
@@ -684,12 +652,14 @@ function accountRowsOf(request: RequestContext) {
   const begin = fieldOf(request, 'beginDate')
   const end = fieldOf(request, 'endDate')
   const id = fieldOf(request, 'id')
-  const entries = bookEntries(request.state).filter((entry) => inDates(entry.day, begin, end))
+  const entries = standingBills(request.state).filter((entry) =>
+    inDates(entry.time.slice(0, 10), begin, end),
+  )
   return booksOf(request.state)
     .accounts.filter((account) => !id || same(account.id, id))
     .map((account) => {
       const lines = entries.flatMap((entry) =>
-        (entry.movement.accounts ?? []).filter(
+        (entry.movement?.accounts ?? []).filter(
           (line) => same(line.id, account.id) || same(line.id, account.selfId),
         ),
       )
@@ -814,13 +784,21 @@ export const reportsRoutes: AreaRoutes = {
   [`${storehouse}/getGoodsStoredListJSONByPhotograph.ac`]: (request) =>
     ok({ rows: stockRowsOf(request.state).slice(0, 2) }),
   [`${purchase}/purchaseDetailListJSON.ac`]: (request) =>
-    ok(pageOf(sorted(purchaseOf(request), request, valueOf).map(rowOf), request, 10)),
+    ok(
+      pageOf(
+        sorted(purchaseOf(request), request, purchaseValue(request.state)).map((line) =>
+          purchaseRowOf(request.state, line),
+        ),
+        request,
+        10,
+      ),
+    ),
   [`${purchase}/purchaseDetailListSum.ac`]: (request) => {
     const lines = purchaseOf(request)
     return ok({
-      sumOrdersCount: new Set(lines.map((line) => line.ordersSn)).size,
-      sumQuantity: lines.reduce((sum, line) => sum + line.quantity, 0),
-      sumTrueAmount: money(lines.reduce((sum, line) => sum + lineAmount(line), 0)),
+      sumOrdersCount: new Set(lines.map((line) => line.entry.bill.billNumber)).size,
+      sumQuantity: money(lines.reduce((sum, line) => sum + line.quantity, 0)),
+      sumTrueAmount: money(lines.reduce((sum, line) => sum + line.trueAmount, 0)),
     })
   },
 }

@@ -1,21 +1,19 @@
 import type { StandinState } from '../state.ts'
 import {
   accountOf,
+  departmentName,
   makerName,
   partnerName,
   warehouseName,
   baseQuantity,
   goodsMove,
-  onSeed,
-  postMovement,
-  seedMovement,
-  unpostMovement,
   type Movement,
   staffName,
 } from '../company.ts'
-import { billBook, cents, changePosted, nameOf, now, today } from '../billBook.ts'
+import { cents, now, today } from '../billBook.ts'
+import { bodyView, registerFamily } from '../register.ts'
 import { ok, refuse } from '../envelope.ts'
-import { departments, unitsOf } from '../fixtures/purchase.ts'
+import { unitsOf } from '../fixtures/purchase.ts'
 import { RETAIL_ACCOUNT_IDS, retailTill } from '../fixtures/accounts.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
@@ -62,6 +60,8 @@ interface RetailBill {
   redBillId?: number
   /** adminId of the operator who made the bill */
   makerId: string
+  postTime?: string
+  redTime?: string
 }
 
 /** A demo retail bill of today: [goods id, unit index id, quantity, price] lines. */
@@ -129,9 +129,20 @@ const demoBills = () => [
   ),
 ]
 
-const recordsOf = billBook<RetailBill>(demoBills, 9700)
-
-const bookKey = (billId: unknown) => `retail:${text(billId)}`
+const family = registerFamily<RetailBill>({
+  family: 'retail',
+  firstId: 9700,
+  seed: demoBills,
+  // a retail bill keeps its lines in the body it was sent with
+  view: (bill) => ({
+    ...bodyView({ ...bill, details: [] }),
+    lines: Array.isArray(bill.body.details) ? bill.body.details.map(record) : [],
+  }),
+  movementOf: (bill, state) => retailMovement(state, bill),
+  flow: { billType: 117, name: '零售单' },
+  report: { book: 'sales', businessType: '零售', sign: 1 },
+})
+const { recordsOf } = family
 
 function keep(request: RequestContext, state: number): RetailBill {
   const records = recordsOf(request.state)
@@ -153,7 +164,7 @@ function keep(request: RequestContext, state: number): RetailBill {
 /** A settled retail bill takes its goods out of the warehouse and its takings into the account. */
 function settle(state: StandinState, bill: RetailBill) {
   bill.state = 2
-  postMovement(state, bookKey(bill.billId), retailMovement(state, bill))
+  family.post(state, bill)
 }
 
 function retailMovement(state: StandinState, bill: RetailBill): Movement {
@@ -165,20 +176,6 @@ function retailMovement(state: StandinState, bill: RetailBill): Movement {
     })),
     accounts: [{ id: booksAccountOf(bill.body.accountId), amount: number(bill.body.realAmount) }],
   }
-}
-
-// the settled demo bills that stand are in the opening figures
-onSeed((state) => {
-  for (const bill of recordsOf(state).bills)
-    if (bill.state === 2 && !bill.redBillId)
-      seedMovement(state, bookKey(bill.billId), retailMovement(state, bill))
-})
-
-/** The red reversal (or, with `remove`, the delete) of a settled retail bill undoes what it moved. */
-export function changePostedRetail(state: StandinState, billId: unknown, remove: boolean) {
-  const changed = changePosted(recordsOf(state), billId, remove)
-  if (changed) unpostMovement(state, bookKey(billId))
-  return changed
 }
 
 const billOf = (request: RequestContext) =>
@@ -234,7 +231,7 @@ function savedBill(state: StandinState, bill: RetailBill): Fields {
     realAmount: number(body.realAmount),
     personName: staffName(state, text(body.personId)),
     auditingMan: makerName(state, bill.makerId),
-    branchName: nameOf(departments, body.branchId),
+    branchName: departmentName(state, body.branchId),
     date: text(body.date),
     updateTime: bill.createTime,
     createTime: bill.createTime,

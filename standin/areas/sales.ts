@@ -1,20 +1,17 @@
 import {
   accountOf,
+  departmentName,
   baseQuantity,
   booksOf,
   goodsMove,
-  onSeed,
   partnerName,
   pickerParties,
-  postMovement,
-  seedMovement,
   stockInUnit,
-  unpostMovement,
   type Movement,
   warehouseName,
   staffName,
 } from '../company.ts'
-import { departments, goods, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
+import { goods, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
 import { clientPrices, salesBills, stockBatches, type SalesBillFixture } from '../fixtures/sales.ts'
 import { ok, refuse } from '../envelope.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
@@ -22,17 +19,14 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
-import { changePostedReturn, deleteReturnDraft } from './salesReturn.ts'
-import { deleteExchangeDraft, exchangeBillReply } from './exchange.ts'
+import { exchangeBillReply } from './exchange.ts'
+import { bodyView, deleteDraft, registerFamily } from '../register.ts'
 import { asksOpenBills, openBillsOf } from './settlement.ts'
 import {
-  billBook,
   billNumberOf,
   cents,
-  changePosted,
   dayFigures,
   keepBill,
-  nameOf,
   now,
   today,
   savedDetailOf,
@@ -52,10 +46,23 @@ interface SalesBill {
   details: Fields[]
   /** The red bill that reversed this one; absent while it stands. */
   redBillId?: number
+  postTime?: string
+  redTime?: string
 }
 
 // a reset makes a new state, and so today's demo bills again
-const recordsOf = billBook<SalesBill>((state) => seededBills(state), 900)
+const family = registerFamily<SalesBill>({
+  family: 'sales',
+  firstId: 900,
+  seed: (state) => seededBills(state),
+  view: bodyView,
+  movementOf: (bill, state) => salesMovement(state, bill),
+  flow: { billType: 115, name: '销售单' },
+  report: { book: 'sales', businessType: '销售', sign: 1 },
+  open: { billType: 115, sign: 1 },
+  again: 'kept',
+})
+const { recordsOf } = family
 
 /** A demo bill as the app would have posted it, kept in the form a saved bill is loaded back. */
 /** One sales bill by its id, or an exchange one (the exchange entry re-opens its drafts here). */
@@ -191,21 +198,12 @@ function save(request: RequestContext, state: 1 | 2) {
     details,
   }
   keepBill(records, held, bill)
-  if (state === 2)
-    postMovement(request.state, bookKey(bill.billId), salesMovement(request.state, bill))
+  if (state === 2) family.post(request.state, bill)
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }
 
-const bookKey = (billId: unknown) => `sales:${text(billId)}`
-
 const batchSupplier = (indexID: number) =>
   stockBatches.find((batch) => batch.indexID === indexID)?.supplierId ?? 0
-
-onSeed((state) => {
-  for (const bill of recordsOf(state).bills)
-    if (bill.state === 2 && !bill.redBillId)
-      seedMovement(state, bookKey(bill.billId), salesMovement(state, bill))
-})
 
 /** The bill's amount: the total less the wipe-zero. */
 const amountOf = (body: Fields) => cents(number(body.totalAmount) - number(body.wipeZero))
@@ -235,7 +233,7 @@ function billReply(request: RequestContext, bill: SalesBill) {
     realTotalAmount,
     taxSumTo: cents(details.reduce((sum, detail) => sum + number(detail.taxSumTo), 0)),
     accountName: accountOf(request.state, body.accountId)?.name ?? '',
-    branchName: nameOf(departments, body.branchId),
+    branchName: departmentName(request.state, body.branchId),
     auditingMan: maker?.name ?? '',
     auditingMan1: '',
     updateTime: bill.createTime,
@@ -266,15 +264,6 @@ function taxedDetail(raw: Fields): Fields {
     taxSumTo,
     taxAtion: cents(taxSumTo - number(detail.realAmount)),
   }
-}
-
-/** Deletes or red-reverses a posted sales bill; null when none is held. */
-export function changePostedSales(state: StandinState, billId: unknown, remove: boolean) {
-  // the sales return shares the path of the delete and the red reversal
-  const changed = changePosted(recordsOf(state), billId, remove, 'kept')
-  if (!changed) return changePostedReturn(state, billId, remove)
-  unpostMovement(state, bookKey(billId))
-  return changed
 }
 
 const sale = '/admin/inner/sale'
@@ -317,19 +306,11 @@ export const salesRoutes: AreaRoutes = {
     return ok(pageOf(rows, request, 20))
   },
   [`${sale}/orderDelete.ac`]: (request) => {
-    const records = recordsOf(request.state)
-    const index = records.bills.findIndex(
-      (bill) => bill.state === 1 && same(bill.billId, fieldOf(request, 'billId')),
-    )
-    if (index === -1) {
-      // the sales return and the exchange delete their drafts on the same path
-      const billId = fieldOf(request, 'billId')
-      return deleteReturnDraft(request.state, billId) || deleteExchangeDraft(request.state, billId)
-        ? ok(null)
-        : refuse('只能删除草稿')
-    }
-    records.bills.splice(index, 1)
-    return ok(null)
+    // the sales return and the exchange delete their drafts on the same path
+    const families = ['sales', 'salesReturn', 'exchange']
+    return deleteDraft(request.state, fieldOf(request, 'billId'), families)
+      ? ok(null)
+      : refuse('只能删除草稿')
   },
   // a refusal names the first goods short of stock; enough stock answers true
   '/admin/inner/storehouse/checkGoodsQuantity.ac': (request) => {

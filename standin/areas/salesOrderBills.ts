@@ -1,7 +1,7 @@
-import { makerName, partnerName, warehouseName, staffName } from '../company.ts'
+import { departmentName, makerName, partnerName, warehouseName, staffName } from '../company.ts'
 import fixtures from '../fixtures/salesOrderBills.json' with { type: 'json' }
 import orderFixtures from '../fixtures/salesOrders.json' with { type: 'json' }
-import { departments, unitsOf } from '../fixtures/purchase.ts'
+import { unitsOf } from '../fixtures/purchase.ts'
 import { billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -64,9 +64,6 @@ interface SavedOrders {
   orders: Map<number, SavedOrder>
   nextId: number
 }
-
-const nameOf = (rows: readonly { id: number | string; name: string }[], id: unknown) =>
-  rows.find((row) => same(row.id, id))?.name ?? ''
 
 function goodsDetail(state: StandinState, goodsId: unknown) {
   const item = billGoodsOf(state, goodsId)
@@ -184,7 +181,7 @@ function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
       personId: body.personId,
       personName: staffName(state, text(body.personId)),
       branchId: body.branchId,
-      branchName: nameOf(departments, body.branchId),
+      branchName: departmentName(state, body.branchId),
       date: body.date,
       toDate: body.toDate,
       createTime: `${text(body.date)} 10:00:00`,
@@ -210,7 +207,7 @@ function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
     personId: order.personId,
     personName: staffName(state, order.personId),
     branchId: order.branchId ?? '',
-    branchName: nameOf(departments, order.branchId),
+    branchName: departmentName(state, order.branchId),
     date: localDay(order.daysAgo),
     toDate: order.toDate ?? localDay(order.daysAgo - 3),
     createTime: `${localDay(order.daysAgo)} 10:00:00`,

@@ -8,14 +8,12 @@ import { fieldOf, number, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 import {
-  billBook,
   billNumberOf,
   cents,
   dayFigures,
-  inBooks,
+  storedFamily,
   linesMove,
   unpaidOf,
-  deleteDraft,
   savedDetailOf,
   today,
   type StoredBill,
@@ -88,10 +86,6 @@ function seeded(fixture: ReturnBillFixture): StoredBill {
 }
 
 // a reset makes a new state, and so the demo returns again
-const recordsOf = billBook<StoredBill>(
-  () => returnBills.map(seeded).sort((a, b) => b.createTime.localeCompare(a.createTime)),
-  7000,
-)
 
 function save(request: RequestContext, state: 1 | 2) {
   const body = record(request.body)
@@ -104,12 +98,21 @@ function save(request: RequestContext, state: 1 | 2) {
 }
 
 /** A sales return brings the goods back in; the client owes less by what it was not paid back. */
-const books = inBooks('salesReturn', recordsOf, (bill, state) => ({
-  statement: statementOf(bill, -1),
-  stock: linesMove(state, bill, bill.body.storehouseId, 1),
-  partner: { id: bill.body.clientId, receive: -unpaidOf(bill.body) },
-  accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
-}))
+const books = storedFamily({
+  family: 'salesReturn',
+  firstId: 7000,
+  seed: () => returnBills.map(seeded).sort((a, b) => b.createTime.localeCompare(a.createTime)),
+  flow: { billType: 116, name: '销售退货单' },
+  report: { book: 'sales', businessType: '销售退货', sign: -1 },
+  open: { billType: 116, sign: -1 },
+  movementOf: (bill, state) => ({
+    statement: statementOf(bill, -1),
+    stock: linesMove(state, bill, bill.body.storehouseId, 1),
+    partner: { id: bill.body.clientId, receive: -unpaidOf(bill.body) },
+    accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
+  }),
+})
+const { recordsOf } = books
 
 function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
@@ -144,14 +147,6 @@ const listed = (request: RequestContext) =>
 
 /** Today's returns as the home tab shows them: negative, as money and goods went back. */
 export const todayReturns = (state: StandinState) => dayFigures(recordsOf(state).bills, -1)
-
-/** Deletes a draft return; false when the bill is no draft return. */
-export const deleteReturnDraft = (state: StandinState, billId: unknown) =>
-  deleteDraft(recordsOf(state), billId)
-
-/** Deletes or red-reverses a posted return; null when none is held. */
-export const changePostedReturn = (state: StandinState, billId: unknown, remove: boolean) =>
-  books.change(state, billId, remove)
 
 const sale = '/admin/inner/sale'
 

@@ -2,6 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
+import { partnerOf } from '../company.ts'
+import { createRouter } from '../router.ts'
+import { areas } from './index.ts'
 import {
   openBillsOf,
   saveSettlementBill,
@@ -15,8 +18,11 @@ const context = (
   query: Record<string, string> = {},
 ): RequestContext => ({ method: 'POST', path: '', query, body, headers: {}, state })
 
+// every family enters the register when its area loads
+const router = createRouter(areas)
+
 async function call(state: StandinState, path: string, body: unknown, query = {}) {
-  const handler = settlementRoutes[path]
+  const handler = settlementRoutes[path] ?? router.handlerOf(path)
   if (!handler) throw new Error(`no handler for ${path}`)
   return handler(context(state, body, query))
 }
@@ -25,31 +31,56 @@ const record = '/admin/inner/finance/record'
 const line = { accountName: '现金', accountId: '1001', amount: '50' }
 
 describe('settlement stand-in', () => {
-  it('pages the open bills by page, pageSize and total; returns are negative', () => {
+  /** A bill posted for client 6 on credit: its id. */
+  async function credit(state: StandinState, path: string, amount: number) {
+    const detail = { goodsId: 101, unitId: 10101, quantity: 1, price: amount, realAmount: amount }
+    const body = { clientId: 6, storehouseId: 1, accountId: 11, totalAmount: amount, realAmount: 0 }
+    const saved = await call(state, path, { ...body, details: [detail] })
+    return (saved.data as { billId: number }).billId
+  }
+  const SALE = '/admin/inner/sale/approvalConfirmWholesaleOrders.ac'
+  const RETURN = '/admin/inner/sale/approvalConfirmRejectOrders.ac'
+  const openRows = (state: StandinState, billType: number) =>
+    (
+      openBillsOf(context(state, { clientId: 6, billType, timeType: 1 }), [billType]).data as {
+        rows: { billId: number; notSettledAmount: number }[]
+      }
+    ).rows
+
+  it('pages the open bills by page, pageSize and total; returns are negative', async () => {
     const state = freshState()
+    const returned = await credit(state, RETURN, 30)
     const reply = openBillsOf(
-      context(state, { clientId: 6, billType: 116, pageNum: 1, pageSize: 10, timeType: 1 }),
+      context(state, { clientId: 6, billType: 116, pageNum: 1, pageSize: 1, timeType: 1 }),
       [115, 116],
     )
-    expect(reply.data).toMatchObject({ page: 1, pageSize: 10, total: 1 })
-    expect((reply.data as { rows: { notSettledAmount: number }[] }).rows[0]!.notSettledAmount).toBe(
-      -30,
-    )
+    const { rows, total } = reply.data as { rows: { billId: number }[]; total: number }
+    expect(reply.data).toMatchObject({ page: 1, pageSize: 1 })
+    expect(rows.length).toBe(Math.min(total, 1))
+    expect(openRows(state, 116).find((row) => row.billId === returned)?.notSettledAmount).toBe(-30)
   })
 
-  it('a draft saved twice is one bill; the post settles its rows', async () => {
+  it('offers a credit sale until receipts settle it; a receipt reversed opens it again', async () => {
     const state = freshState()
+    const billId = await credit(state, SALE, 100)
+    const owed = () => partnerOf(state, 6)!.receiveSumTo
+    const before = owed()
+    const unsettled = () =>
+      openRows(state, 115).find((row) => row.billId === billId)?.notSettledAmount
+    expect(unsettled()).toBe(100)
     const draft = saveSettlementBill(
       context(state, { saveType: '1', clientId: 6, billId: '', accountInfos: [line] }),
       171,
     )
-    const { billId, billNumber } = draft.data as { billId: number; billNumber: string }
-    const row = { billId: 7101, billType: 115, settledAmount: '60.00' }
+    const { billId: receiptId, billNumber } = draft.data as { billId: number; billNumber: string }
+    // a draft settles nothing
+    expect(unsettled()).toBe(100)
+    const row = { billId, billType: 115, settledAmount: '50.00' }
     saveSettlementBill(
       context(state, {
         saveType: '2',
         clientId: 6,
-        billId,
+        billId: receiptId,
         accountInfos: [line],
         billListVoList: [row],
       }),
@@ -63,16 +94,17 @@ describe('settlement stand-in', () => {
     expect((listed.data as { rows: { number: string }[] }).rows.map((r) => r.number)).toContain(
       billNumber,
     )
-    const open = openBillsOf(context(state, { clientId: 6, billType: 115, timeType: 1 }), [115])
-    expect((open.data as { rows: { billId: number }[] }).rows.map((r) => r.billId)).toEqual([7103])
+    expect([unsettled(), owed()]).toEqual([50, before - 50])
     const detail = await call(state, `${record}/getPayReceiptBillDetail.ac`, null, {
-      billId: String(billId),
+      billId: String(receiptId),
       billNumber,
     })
     expect(detail.data).toMatchObject({
-      billID: billId,
-      billAmounts: [{ billID: 7101, sumTo: 60 }],
+      billID: receiptId,
+      billAmounts: [{ billID: billId, sumTo: 50 }],
     })
+    settlementRedOrDelete(context(state, null, { billId: String(receiptId), isDelete: 'false' }))
+    expect([unsettled(), owed()]).toEqual([100, before])
   })
 
   it('reverses a posted bill once and answers the red bill id', () => {

@@ -6,9 +6,12 @@ import {
   type OpenBillFixture,
   type SettlementFixture,
 } from '../fixtures/settlement.ts'
-import { departments } from '../fixtures/purchase.ts'
+import { now, standingBills } from '../register.ts'
+import { operatorOf } from './session.ts'
 import {
   accountOf,
+  departmentName,
+  makerName,
   partnerName,
   partnerOf,
   onSeed,
@@ -39,10 +42,13 @@ interface FastReceiptRecord {
   day: string
 }
 
+/** A receipt or payment: the operator who made it (the demo's: its administrator) and when. */
+type SettlementBill = SettlementFixture & { makerId?: string; createTime?: string }
+
 interface SettlementRecords {
   marked: Record<string, Record<string, unknown>>
   open: OpenBillFixture[]
-  bills: SettlementFixture[]
+  bills: SettlementBill[]
   fast: FastReceiptRecord[]
   nextId: number
 }
@@ -54,7 +60,8 @@ function recordsOf(state: StandinState): SettlementRecords {
   if (!records) {
     records = {
       marked: structuredClone(markedBills),
-      open: structuredClone(openBills),
+      // the orders the pickers offer; the bills come from the register
+      open: structuredClone(openBills.filter((bill) => [111, 114].includes(bill.billType))),
       bills: structuredClone(savedSettlements),
       fast: [],
       nextId: 9500,
@@ -68,7 +75,7 @@ const accountsOf = (bill: SettlementFixture) =>
   Array.isArray(bill.body.accountInfos) ? (bill.body.accountInfos as Fields[]) : []
 
 /** `SettlementBillDetail` of a saved bill. */
-function detailOf(state: StandinState, bill: SettlementFixture): Fields {
+function detailOf(state: StandinState, bill: SettlementBill): Fields {
   const rows = Array.isArray(bill.body.billListVoList) ? (bill.body.billListVoList as Fields[]) : []
   const total = accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)
   const reviewers = Object.fromEntries(
@@ -84,11 +91,11 @@ function detailOf(state: StandinState, bill: SettlementFixture): Fields {
     clientId: bill.clientId,
     clientName: bill.clientName,
     dateTimes: text(bill.body.date) || localDay(bill.daysAgo),
-    auditingMan: '演示管理员',
-    auditingMan1: '演示管理员',
+    auditingMan: makerName(state, bill.makerId ?? '1'),
+    auditingMan1: makerName(state, bill.makerId ?? '1'),
     ...reviewers,
     branchId: bill.body.branchId ?? '',
-    branchName: departments.find((d) => same(d.id, bill.body.branchId))?.name ?? '',
+    branchName: departmentName(state, bill.body.branchId),
     personId: bill.body.personId ?? '',
     personName: staffName(state, text(bill.body.personId)),
     remark: bill.body.remark ?? '',
@@ -205,6 +212,8 @@ export function saveSettlementBill(request: RequestContext, billType: 171 | 172)
       daysAgo: 0,
       body: {},
       reviewers: {},
+      makerId: operatorOf(request)?.adminId ?? '',
+      createTime: now(),
     }
     records.bills.unshift(bill)
   }
@@ -212,21 +221,69 @@ export function saveSettlementBill(request: RequestContext, billType: 171 | 172)
   bill.clientId = number(body.clientId)
   bill.clientName = partnerName(request.state, body.clientId)
   if (saveType === 2) postMovement(request.state, bookKey(bill), settlementMovement(bill))
-  if (saveType === 2 && bill.draft !== 2) {
-    bill.draft = 2
-    const rows = Array.isArray(body.billListVoList) ? (body.billListVoList as Fields[]) : []
+  if (saveType === 2) bill.draft = 2
+  return ok({ billId: bill.billID, billNumber: bill.number })
+}
+
+/** What the standing settlements settled of each bill, by its id. */
+function settledOf(state: StandinState) {
+  const settled = new Map<string, number>()
+  for (const bill of recordsOf(state).bills) {
+    if (bill.draft !== 2 || bill.redBillId) continue
+    const rows = Array.isArray(bill.body.billListVoList)
+      ? (bill.body.billListVoList as Fields[])
+      : []
     for (const row of rows) {
-      const open = records.open.find((held) => same(held.billId, row.billId))
-      if (open) open.notSettledAmount = money(open.notSettledAmount - number(row.settledAmount))
+      const key = text(row.billId)
+      settled.set(key, money((settled.get(key) ?? 0) + number(row.settledAmount)))
     }
   }
-  return ok({ billId: bill.billID, billNumber: bill.number })
+  return settled
+}
+
+/**
+ * The counterparty's posted bills of the asked types that stand, each with what is left of it
+ * unsettled: its amount less what was paid on it and what the standing settlements settled.
+ */
+function openBillRows(state: StandinState, types: readonly number[]): OpenBillFixture[] {
+  const settled = settledOf(state)
+  return standingBills(state).flatMap(({ kind, bill, view, time }) => {
+    const open = kind.open
+    if (!open || !types.includes(open.billType)) return []
+    const owed = open.sign * (view.amount - view.paid)
+    const unsettled = money(owed - (settled.get(text(bill.billId)) ?? 0))
+    return [
+      {
+        billId: bill.billId,
+        billNumber: bill.billNumber,
+        billType: open.billType,
+        clientId: number(view.partnerId),
+        daysAgo: daysBefore(time.slice(0, 10)),
+        totalAmount: open.sign * view.amount,
+        notSettledAmount: unsettled,
+        personName: staffName(state, view.personId) || makerName(state, bill.makerId),
+        summary: view.remark,
+        time,
+      },
+    ]
+  })
+}
+
+/** Whole days from `day` (YYYY-MM-DD) to today. */
+function daysBefore(day: string) {
+  const [year = 0, month = 1, date = 1] = day.split('-').map(Number)
+  const now = new Date()
+  return Math.round(
+    (Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(year, month - 1, date)) /
+      86_400_000,
+  )
 }
 
 /** The counterparty's open bills (a type) or orders, as the settlement pickers page them. */
 function openBillPage(request: RequestContext, types: readonly number[]) {
-  const rows = recordsOf(request.state)
-    .open.filter((bill) => types.includes(bill.billType))
+  // the orders are the demo's own; the bills are the register's
+  const orders = recordsOf(request.state).open.filter((bill) => types.includes(bill.billType))
+  const rows = [...openBillRows(request.state, types), ...orders]
     .filter((bill) => same(bill.clientId, fieldOf(request, 'clientId')))
     .filter((bill) => bill.notSettledAmount !== 0)
     .filter((bill) => inPeriod(bill, request))
@@ -234,15 +291,18 @@ function openBillPage(request: RequestContext, types: readonly number[]) {
       (bill) =>
         !fieldOf(request, 'billNumber') || bill.billNumber.includes(fieldOf(request, 'billNumber')),
     )
-    .map(({ daysAgo, clientId, ...row }) => ({
-      ...row,
-      clientId,
-      createTime: `${localDay(daysAgo)} 09:30:00`,
-      updateTime: `${localDay(daysAgo)} 09:30:00`,
-      ...(types.includes(114) || types.includes(111)
-        ? { salePurchaseBillVo: { id: row.billId, createTime: `${localDay(daysAgo)} 09:30:00` } }
-        : {}),
-    }))
+    .map(({ daysAgo, clientId, time, ...row }: OpenBillFixture & { time?: string }) => {
+      const at = time ?? `${localDay(daysAgo)} 09:30:00`
+      return {
+        ...row,
+        clientId,
+        createTime: at,
+        updateTime: at,
+        ...(types.includes(114) || types.includes(111)
+          ? { salePurchaseBillVo: { id: row.billId, createTime: at } }
+          : {}),
+      }
+    })
   const pageNum = Math.max(1, number(fieldOf(request, 'pageNum')) || 1)
   const pageSize = Math.max(1, number(fieldOf(request, 'pageSize')) || 10)
   return ok({

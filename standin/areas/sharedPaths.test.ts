@@ -76,7 +76,7 @@ describe('paths shared by several families', () => {
     const red = await call(state, RED, null, { billId, isDelete: 'false' })
     expect(red.data).toEqual({ billID: Number(billId) })
     expect(Number((await rowOf())?.redBillId)).toBeGreaterThan(0)
-    expect((await call(state, RED, null, { billId, isDelete: 'false' })).message).toBe('单据不存在')
+    expect((await call(state, RED, null, { billId, isDelete: 'false' })).message).toBe('单据已红冲')
     await call(state, RED, null, { billId, isDelete: 'true' })
     expect(await rowOf()).toBeUndefined()
   })

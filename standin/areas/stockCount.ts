@@ -5,7 +5,7 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
-  billBook,
+  storedFamily,
   billNumberOf,
   now,
   saveBill,
@@ -99,7 +99,8 @@ function seed(): StoredBill[] {
   ]
 }
 
-const recordsOf = billBook<StoredBill>(seed, FIRST_ID)
+// a count records what was found; it moves no stock of its own
+const { recordsOf } = storedFamily({ family: 'stockCount', firstId: FIRST_ID, seed })
 const updated = new WeakMap<StoredBill, string>()
 
 const billOf = (request: RequestContext) =>

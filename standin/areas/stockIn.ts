@@ -5,9 +5,8 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
-  billBook,
   billNumberOf,
-  inBooks,
+  storedFamily,
   linesMove,
   savedDetailOf,
   today,
@@ -30,11 +29,23 @@ interface StockInKind {
   prefix: string
   /** The demo bills' ids count down from here; new bills count up from it + 100. */
   firstId: number
+  /** The stock flow's bill type and type tag. */
+  flow: { billType: number; name: string }
 }
 
 const kinds = {
-  inbound: { family: 'inbound', prefix: 'QTRK', firstId: 21000 },
-  giftsReceived: { family: 'giftsReceived', prefix: 'HZ', firstId: 21500 },
+  inbound: {
+    family: 'inbound',
+    prefix: 'QTRK',
+    firstId: 21000,
+    flow: { billType: 132, name: '其他入库单' },
+  },
+  giftsReceived: {
+    family: 'giftsReceived',
+    prefix: 'HZ',
+    firstId: 21500,
+    flow: { billType: 134, name: '获赠单' },
+  },
 } as const satisfies Record<string, StockInKind>
 
 /**
@@ -135,11 +146,17 @@ const seedOf = (kind: StockInKind) => (): StoredBill[] => {
 }
 
 function kindArea(kind: StockInKind) {
-  const recordsOf = billBook<StoredBill>(seedOf(kind), kind.firstId + 100)
   // a post brings the goods, with their batches and serials, into the bill's warehouse
-  const books = inBooks(kind.family, recordsOf, (bill, state) => ({
-    stock: linesMove(state, bill, bill.body.storehouseId, 1),
-  }))
+  const books = storedFamily({
+    family: kind.family,
+    firstId: kind.firstId + 100,
+    seed: seedOf(kind),
+    flow: kind.flow,
+    movementOf: (bill, state) => ({
+      stock: linesMove(state, bill, bill.body.storehouseId, 1),
+    }),
+  })
+  const { recordsOf } = books
   const billOf = (state: StandinState, billId: unknown) =>
     recordsOf(state).bills.find((bill) => same(bill.billId, billId))
 
@@ -191,16 +208,11 @@ function kindArea(kind: StockInKind) {
       return bill ? billReply(request, bill) : null
     },
     list: (request: RequestContext) => historyPage(request, listed(request), billReply),
-    change: books.change,
   }
 }
 
 const inbound = kindArea(kinds.inbound)
 const giftsReceived = kindArea(kinds.giftsReceived)
-
-/** Deletes or red-reverses a posted stock-in bill (`deleteOrRedPosting`); null when none is held. */
-export const changePostedStockIn = (state: StandinState, billId: unknown, remove: boolean) =>
-  inbound.change(state, billId, remove) ?? giftsReceived.change(state, billId, remove)
 
 /**
  * The saved other-inbound and gifts-received bills by id, null when not held: their load paths

@@ -1,9 +1,10 @@
 // @vitest-environment node
+import { changePostedBill } from '../register.ts'
 import { describe, expect, it } from 'vitest'
 import { booksOf, stockInUnit } from '../company.ts'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
-import { changePostedStockOut, stockOutRoutes } from './stockOut.ts'
+import { stockOutRoutes } from './stockOut.ts'
 
 type Fields = Record<string, unknown>
 
@@ -97,10 +98,10 @@ describe.each(['outboundOrder', 'giftOrder'] as const)('the %s stand-in', (kind)
     const before = bottles(state)
     const serials = serialsOnHand(state)
     const posted = (await call(state, path.post, body())).data as Fields
-    expect(changePostedStockOut(state, posted.billId, false)).toEqual({ billID: posted.billId })
+    expect(changePostedBill(state, posted.billId, false)).toEqual({ billID: posted.billId })
     expect(bottles(state)).toBe(before)
     expect(serialsOnHand(state).sort()).toEqual([...serials].sort())
-    expect(changePostedStockOut(state, posted.billId, false)).toBeNull()
+    expect(changePostedBill(state, posted.billId, false)).toBeNull()
   })
 
   it('refuses a post without a warehouse or lines, and a posted bill saved again as a draft', async () => {

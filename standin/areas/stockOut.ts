@@ -6,9 +6,8 @@ import type { AreaRoutes, Handler, RequestContext } from '../router.ts'
 import { fieldOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
-  billBook,
   billNumberOf,
-  inBooks,
+  storedFamily,
   linesMove,
   savedDetailOf,
   today,
@@ -32,11 +31,23 @@ interface StockOutKind {
   prefix: string
   /** The demo bills take the ids below this one; new bills number from it. */
   firstId: number
+  /** The stock flow's bill type and type tag. */
+  flow: { billType: number; name: string }
 }
 
 const kinds = {
-  outboundOrder: { family: 'outboundOrder', prefix: 'QTCK', firstId: 22100 },
-  giftOrder: { family: 'giftOrder', prefix: 'ZS', firstId: 22600 },
+  outboundOrder: {
+    family: 'outboundOrder',
+    prefix: 'QTCK',
+    firstId: 22100,
+    flow: { billType: 133, name: '其他出库单' },
+  },
+  giftOrder: {
+    family: 'giftOrder',
+    prefix: 'ZS',
+    firstId: 22600,
+    flow: { billType: 135, name: '赠送单' },
+  },
 } as const satisfies Record<string, StockOutKind>
 
 /**
@@ -125,10 +136,16 @@ const seedOf = (kind: StockOutKind) => (): StoredBill[] => {
 }
 
 function kindArea(kind: StockOutKind) {
-  const recordsOf = billBook<StoredBill>(seedOf(kind), kind.firstId)
-  const books = inBooks(kind.family, recordsOf, (bill, state) => ({
-    stock: linesMove(state, movedDetails(bill), bill.body.storehouseId, -1),
-  }))
+  const books = storedFamily({
+    family: kind.family,
+    firstId: kind.firstId,
+    seed: seedOf(kind),
+    flow: kind.flow,
+    movementOf: (bill, state) => ({
+      stock: linesMove(state, movedDetails(bill), bill.body.storehouseId, -1),
+    }),
+  })
+  const { recordsOf } = books
   const billOf = (request: RequestContext) =>
     recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
 
@@ -173,16 +190,11 @@ function kindArea(kind: StockOutKind) {
       return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
     },
     list: (request: RequestContext) => historyPage(request, listed(request), billReply),
-    change: books.change,
   }
 }
 
 const outboundArea = kindArea(kinds.outboundOrder)
 const giftArea = kindArea(kinds.giftOrder)
-
-/** Deletes or red-reverses a posted stock-out bill (`deleteOrRedPosting`); null when none is held. */
-export const changePostedStockOut = (state: StandinState, billId: unknown, remove: boolean) =>
-  outboundArea.change(state, billId, remove) ?? giftArea.change(state, billId, remove)
 
 /** The cost of one base unit of the goods: what its stock batches are valued at. */
 const baseCost = (state: StandinState, goodsId: unknown) =>

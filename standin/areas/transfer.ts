@@ -1,17 +1,15 @@
 import { baseStock } from '../fixtures/sales.ts'
-import { warehouseName, staffName } from '../company.ts'
-import { departments, goods } from '../fixtures/purchase.ts'
+import { departmentName, makerName, warehouseName, staffName } from '../company.ts'
+import { goods } from '../fixtures/purchase.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
-  billBook,
   billNumberOf,
-  inBooks,
+  storedFamily,
   linesMove,
-  nameOf,
   savedDetailOf,
   today,
   unitOfIndex,
@@ -116,7 +114,6 @@ function seed(): StoredBill[] {
 }
 
 // a reset makes a new state, and so the demo transfers again
-const recordsOf = billBook<StoredBill>(seed, 8100)
 
 const billOf = (request: RequestContext) =>
   recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
@@ -144,12 +141,19 @@ function save(request: RequestContext, state: 1 | 2) {
 }
 
 /** A transfer takes its goods out of one warehouse and into the other, batch and serials with them. */
-const books = inBooks('transfer', recordsOf, (bill, state) => ({
-  stock: [
-    ...linesMove(state, bill, bill.body.outStorehouseId, -1),
-    ...linesMove(state, bill, bill.body.inStorehouseId, 1),
-  ],
-}))
+const books = storedFamily({
+  family: 'transfer',
+  firstId: 8100,
+  seed: seed,
+  flow: { billType: 136, name: '库存调拨单' },
+  movementOf: (bill, state) => ({
+    stock: [
+      ...linesMove(state, bill, bill.body.outStorehouseId, -1),
+      ...linesMove(state, bill, bill.body.inStorehouseId, 1),
+    ],
+  }),
+})
+const { recordsOf } = books
 
 function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
@@ -164,14 +168,15 @@ function billReply(request: RequestContext, bill: StoredBill) {
     inStorehouseName: warehouseName(request.state, body.inStorehouseId),
     storehouseName: warehouseName(request.state, body.outStorehouseId),
     personName: staffName(request.state, text(body.personId)),
-    branchName: nameOf(departments, body.branchId),
-    auditingMan: request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
-    auditingMan1: '张经理',
+    branchName: departmentName(request.state, body.branchId),
+    auditingMan: makerName(request.state, bill.makerId),
+    // the maker confirms the first level
+    auditingMan1: makerName(request.state, bill.makerId),
     isBelongSelf: mine,
     redBillId: bill.redBillId ?? 0,
     totalAmount: bill.details.reduce((sum, detail) => sum + number(detail.totalAmount), 0),
     createTime: bill.createTime,
-    updateTime: bill.createTime,
+    updateTime: bill.postTime ?? bill.createTime,
     details: structuredClone(bill.details),
   }
 }
@@ -184,10 +189,6 @@ const listed = (request: RequestContext) =>
     sellerId: 'personId',
     branchId: 'branchId',
   })
-
-/** Deletes or red-reverses a posted transfer; null when none is held. */
-export const changePostedTransfer = (state: StandinState, billId: unknown, remove: boolean) =>
-  books.change(state, billId, remove)
 
 /** The stock of one asked row in both warehouses. */
 function liveStockOf(state: StandinState, query: Fields, raw: unknown) {

@@ -1,0 +1,244 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { areas } from './areas/index.ts'
+import { createRouter, type RequestContext } from './router.ts'
+import { freshState, type StandinState } from './state.ts'
+import { billFamilies, billById, standingBills } from './register.ts'
+import { localDay } from './requestFields.ts'
+import { partnerStatement } from './areas/partners.ts'
+import { staffBooksOf } from './company.ts'
+
+// every family enters the register when its area loads
+const router = createRouter(areas)
+type Row = Record<string, unknown>
+
+async function call(state: StandinState, path: string, body: unknown, query: Row = {}) {
+  const handler = router.handlerOf(path)
+  if (!handler) throw new Error(`no handler for ${path}`)
+  const fields = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]))
+  const context: RequestContext = { method: 'POST', path, query: fields, body, headers: {}, state }
+  return (await handler(context)) as { code: number; message: string; data: unknown }
+}
+
+const ORDERS = '/admin/inner/orders'
+const SALE = '/admin/inner/sale'
+const RED = '/admin/inner/report/sale/deleteOrRedPosting.ac'
+const FLOW = '/admin/inner/storehouse/record/goodsStoredRecordListJSON.ac'
+const SALES_REPORT = '/admin/inner/report/sale/saleDetailListJSON.ac'
+const PURCHASE_REPORT = '/admin/inner/report/purchase/purchaseDetailListJSON.ac'
+
+// two 瓶 of 可口可乐 at 3.5, on credit
+const line = {
+  goodsId: 101,
+  unitId: 10101,
+  quantity: 2,
+  price: 3.5,
+  discount: 100,
+  realPrice: 3.5,
+  realAmount: 7,
+}
+const header = { clientId: 6, storehouseId: 1, accountId: 11, totalAmount: 7, realAmount: 0 }
+const supplier = { ...header, clientId: 3 }
+const posted = { billPostFlag: true }
+
+// [family, post path, body, base units each flow row moves in 总仓, report path, open-bill type]
+const FAMILIES: [string, string, Row, number[], string?, number?][] = [
+  [
+    'purchase',
+    `${ORDERS}/purchase/approvalConfirmPurchase.ac`,
+    supplier,
+    [2],
+    PURCHASE_REPORT,
+    112,
+  ],
+  [
+    'purchaseReturn',
+    `${ORDERS}/purchase/approvalConfirmRejectPurchase.ac`,
+    supplier,
+    [-2],
+    PURCHASE_REPORT,
+    113,
+  ],
+  ['sales', `${SALE}/approvalConfirmWholesaleOrders.ac`, header, [-2], SALES_REPORT, 115],
+  ['salesReturn', `${SALE}/approvalConfirmRejectOrders.ac`, header, [2], SALES_REPORT, 116],
+  ['retail', `${SALE}/settlementRetail.ac`, { ...header, realAmount: 7 }, [-2], SALES_REPORT],
+  ['loss', '/admin/inner/loss/lossOrdersSaveDraft.ac', { ...header, ...posted }, [-2]],
+  [
+    'overflow',
+    '/admin/inner/overflow/lossOrOverflowOrdersSaveDraft.ac',
+    { ...header, ...posted },
+    [2],
+  ],
+  ['inbound', `${ORDERS}/other/approvalConfirmInput.ac`, header, [2]],
+  ['giftsReceived', `${ORDERS}/other/approvalConfirmGiftReceipt.ac`, header, [2]],
+  ['outboundOrder', `${ORDERS}/other/approvalConfirmRejectOut.ac`, header, [-2]],
+  ['giftOrder', `${ORDERS}/other/approvalConfirmGiftSlip.ac`, header, [-2]],
+  [
+    'pickingList',
+    `${ORDERS}/picking/approvalConfirmPicking.ac`,
+    { ...header, ...posted, branchId: 1 },
+    [-2],
+  ],
+  [
+    'returnForm',
+    `${ORDERS}/picking/approvalConfirmRejectReturn.ac`,
+    { ...header, ...posted, branchId: 1 },
+    [2],
+  ],
+  [
+    'transfer',
+    '/admin/inner/storehouse/storeTransferOrder/storeTransfer.ac',
+    { outStorehouseId: 1, inStorehouseId: 2 },
+    [-2],
+  ],
+  [
+    'selfStoreDelivery',
+    '/admin/inner/equivalent/equivalentTransferPosting.ac',
+    { clientId: 6, outStorehouseId: 1, inStorehouseId: 2 },
+    [-2],
+  ],
+  [
+    'exchange',
+    `${SALE}/saleReplaceOrdersDraft.ac`,
+    {
+      ...header,
+      storehouseExtId: 1,
+      details: [
+        { ...line, orientation: 1001 },
+        { ...line, orientation: 1002 },
+      ],
+    },
+    [2, -2],
+  ],
+]
+
+const flowOf = async (state: StandinState) =>
+  (
+    (
+      await call(state, FLOW, {
+        goodsId: '101',
+        storehouseId: '1',
+        beginDate: localDay(0),
+        endDate: localDay(0),
+        pageNum: 1,
+        pageSize: 100,
+      })
+    ).data as { rows: Row[] }
+  ).rows
+
+describe('the bill register', () => {
+  it('names every family that moves stock in the stock flow, and holds every id once', () => {
+    const state = freshState()
+    for (const entry of standingBills(state))
+      if (entry.movement?.stock.length) {
+        expect(entry.kind.flow?.name, entry.kind.family).toBeTruthy()
+        expect(entry.kind.flow?.billType, entry.kind.family).toBeGreaterThan(0)
+      }
+    const ids = billFamilies().flatMap((kind) =>
+      standingBills(state)
+        .filter((entry) => entry.kind === kind)
+        .map((entry) => entry.bill.billId),
+    )
+    expect(new Set(ids).size).toBe(ids.length)
+  })
+
+  it('has every family that moves the books in the table below, so none goes without its flow kind', () => {
+    const moving = billFamilies()
+      .filter((kind) => kind.movementOf)
+      .map((kind) => kind.family)
+    expect(moving.sort()).toEqual(FAMILIES.map(([family]) => family).sort())
+    for (const kind of billFamilies().filter((held) => held.movementOf))
+      expect(kind.flow?.name, kind.family).toBeTruthy()
+  })
+
+  it.each(FAMILIES)(
+    'reads a posted %s bill back from the books, and lets it go with its red reversal',
+    async (family, path, body, moved, report, openType) => {
+      const state = freshState()
+      const saved = await call(state, path, { details: [line], ...body })
+      expect(saved.code, saved.message).toBe(10000)
+      const { billId } = saved.data as { billId: number }
+      const held = billById(state, billId)!
+      expect(held.kind.family).toBe(family)
+      const { billNumber } = held.bill
+
+      const flow = (await flowOf(state)).filter((row) => row.id === billId)
+      expect(flow.map((row) => row.number).sort()).toEqual([...moved].sort())
+      expect(flow[0]).toMatchObject({ billType: held.kind.flow!.billType, businessSn: billNumber })
+      expect(String(flow[0]!.createDateTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+
+      const reportRows = async () =>
+        report
+          ? (
+              (
+                await call(state, report, {
+                  beginTime: localDay(0),
+                  endTime: localDay(0),
+                  businessType: -1,
+                  ordersSn: billNumber,
+                  pageNum: 1,
+                  pageSize: 10,
+                })
+              ).data as { rows: Row[] }
+            ).rows
+          : []
+      if (report) expect(await reportRows()).toMatchObject([{ ordersSn: billNumber, price: 3.5 }])
+
+      const statement = async () => partnerStatement(state, body.clientId)
+      const openRows = async () =>
+        openType
+          ? (
+              (
+                await call(
+                  state,
+                  openType < 114
+                    ? `${ORDERS}/purchase/purchaseListJSON.ac`
+                    : `${SALE}/wholesaleOrdersListJSON.ac`,
+                  null,
+                  {
+                    isUsedCollectOrPayment: 1,
+                    billType: openType,
+                    clientId: body.clientId,
+                    timeType: 1,
+                  },
+                )
+              ).data as { rows: Row[] }
+            ).rows.filter((row) => row.billId === billId)
+          : []
+      if (openType) expect(await openRows()).toHaveLength(1)
+      const onStatement = (await statement()).some((row) => row.billNumber === billNumber)
+      // the bills that change what a partner owes write its statement
+      if (openType) expect(onStatement).toBe(true)
+
+      expect((await call(state, RED, null, { billId, isDelete: 'false' })).code).toBe(10000)
+      expect((await flowOf(state)).filter((row) => row.id === billId)).toEqual([])
+      expect(await reportRows()).toEqual([])
+      expect(await openRows()).toEqual([])
+      if (onStatement)
+        expect((await statement()).some((row) => row.billNumber === billNumber)).toBe(false)
+    },
+  )
+})
+
+describe('the departments', () => {
+  it('names a department added on its screen on a bill and in the visit plan', async () => {
+    const state = freshState()
+    await call(state, '/admin/comstore/comStoreSaveOrUpdate.ac', { name: '华北部', remark: '' })
+    const { departments, staff } = staffBooksOf(state)
+    const branchId = departments.find((department) => department.name === '华北部')!.id
+    await call(state, '/admin/pubuser/userCreate.ac', { name: '赵北方', isStop: 0, branchId })
+    const personId = staff.find((person) => person.name === '赵北方')!.id
+    const saved = await call(state, `${SALE}/approvalConfirmWholesaleOrders.ac`, {
+      ...header,
+      branchId,
+      personId,
+      details: [line],
+    })
+    const { billId } = saved.data as { billId: number }
+    const detail = await call(state, `${SALE}/wholesaleOrdersGet.ac`, null, { billId })
+    expect(detail.data).toMatchObject({ branchName: '华北部', personName: '赵北方' })
+    const plan = await call(state, '/sign-out/getAllVisitPlans', null, { date: localDay(0) })
+    const groups = (plan.data as { other: { branchName: string; persons: Row[] }[] }).other
+    expect(groups.find((group) => group.branchName === '华北部')?.persons).toHaveLength(1)
+  })
+})

@@ -1,0 +1,222 @@
+import {
+  booksOf,
+  onSeed,
+  postMovement,
+  seedMovement,
+  unpostMovement,
+  type Movement,
+} from './company.ts'
+import { number, same, text } from './requestFields.ts'
+import type { StandinState } from './state.ts'
+
+// The bill register: every family's bills of one company, drafts and posted, each found by its id.
+// A family enters itself with its own values (what it moves, how the flow, the reports and the
+// settlement pickers name it); a post, a red reversal and a delete go through here, so the books,
+// the stock flow, the reports and the pickers all read the same bills.
+
+type Fields = Record<string, unknown>
+
+/** What the register keeps of every bill, whatever else its family stores. */
+export interface HeldBill {
+  billId: number
+  billNumber: string
+  /** 2 posted; anything else a draft (or a retail bill kept by 保存). */
+  state: number
+  /** adminId of the operator who made it. */
+  makerId: string
+  createTime: string
+  /** When it was last posted. */
+  postTime?: string
+  /** The red bill that reversed it; absent (or 0) while it stands. */
+  redBillId?: number
+  /** When it was red-reversed. */
+  redTime?: string
+}
+
+/** What the reports and pickers read of a bill, in one form for every family. */
+export interface BillView {
+  date: string
+  partnerId: unknown
+  storehouseId: unknown
+  personId: unknown
+  branchId: unknown
+  accountId: unknown
+  /** The bill's amount less its wipe-zero. */
+  amount: number
+  /** What was paid on it when it was posted. */
+  paid: number
+  remark: string
+  lines: Fields[]
+}
+
+export interface BillFamilyKind<B extends HeldBill> {
+  family: string
+  /** New bills number from here; ids are unique across the register. */
+  firstId: number
+  seed: (state: StandinState) => B[]
+  view: (bill: B) => BillView
+  /** What a posted bill moves in the books. */
+  movementOf?: (bill: B, state: StandinState) => Movement
+  /** How the stock flow and the serial query name the family: its bill type and type tag. */
+  flow?: { billType: number; name: string }
+  /** The report lines it writes: the business type and the sign of its quantities. */
+  report?: { book: 'sales' | 'purchase'; businessType: string; sign: 1 | -1 }
+  /** The settlement pickers' bill type; `sign` -1 for a bill that lowers what the partner owes. */
+  open?: { billType: number; sign: 1 | -1 }
+  /** A bill reversed already: refused again, or answered as it stands. */
+  again?: 'refused' | 'kept'
+}
+
+export interface FamilyBook<B> {
+  bills: B[]
+  nextBillId: number
+}
+
+type AnyKind = BillFamilyKind<HeldBill>
+
+const kinds: AnyKind[] = []
+const byState = new WeakMap<StandinState, Map<string, FamilyBook<HeldBill>>>()
+
+/** Every family entered in the register. */
+export const billFamilies = (): readonly AnyKind[] => kinds
+
+function booksByFamily(state: StandinState) {
+  let books = byState.get(state)
+  if (!books) byState.set(state, (books = new Map()))
+  return books
+}
+
+function bookOf(state: StandinState, kind: AnyKind) {
+  const books = booksByFamily(state)
+  let book = books.get(kind.family)
+  if (!book) books.set(kind.family, (book = { bills: kind.seed(state), nextBillId: kind.firstId }))
+  return book
+}
+
+export const now = () => {
+  const at = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+}
+
+const keyOf = (family: string, billId: unknown) => `${family}:${text(billId)}`
+
+/** A family's place in the register: its bills per company, and its posts through the books. */
+export function registerFamily<B extends HeldBill>(kind: BillFamilyKind<B>) {
+  if (kinds.some((held) => held.family === kind.family))
+    throw new Error(`family ${kind.family} entered twice`)
+  kinds.push(kind as unknown as AnyKind)
+  const movementOf = kind.movementOf
+  // the posted demo bills are in the opening figures, so they move nothing, but a reversal undoes them
+  if (movementOf)
+    onSeed((state) => {
+      for (const bill of bookOf(state, kind as unknown as AnyKind).bills as B[])
+        if (bill.state === 2 && !bill.redBillId)
+          seedMovement(state, keyOf(kind.family, bill.billId), movementOf(bill, state))
+    })
+  return {
+    kind,
+    recordsOf: (state: StandinState) => bookOf(state, kind as unknown as AnyKind) as FamilyBook<B>,
+    /** Enters what a just-posted bill moves, in place of what it moved before. */
+    post(state: StandinState, bill: B) {
+      bill.postTime = now()
+      if (movementOf) postMovement(state, keyOf(kind.family, bill.billId), movementOf(bill, state))
+    },
+  }
+}
+
+/** The bill the id names, of any family. */
+export function billById(state: StandinState, billId: unknown) {
+  for (const kind of kinds) {
+    const bill = bookOf(state, kind).bills.find((held) => same(held.billId, billId))
+    if (bill) return { kind, bill }
+  }
+  return undefined
+}
+
+/** Deletes the draft the id names, of any family; false when it names none. */
+export function deleteDraft(state: StandinState, billId: unknown, families?: readonly string[]) {
+  for (const kind of kinds) {
+    if (families && !families.includes(kind.family)) continue
+    const book = bookOf(state, kind)
+    const at = book.bills.findIndex((bill) => bill.state !== 2 && same(bill.billId, billId))
+    if (at === -1) continue
+    book.bills.splice(at, 1)
+    return true
+  }
+  return false
+}
+
+/**
+ * Deletes (`remove`) or red-reverses the posted bill the id names, of any family, undoing what it
+ * moved; null when it names none, or it was reversed already and its family refuses that.
+ */
+export function changePostedBill(
+  state: StandinState,
+  billId: unknown,
+  remove: boolean,
+): { billID: number } | null {
+  for (const kind of kinds) {
+    const book = bookOf(state, kind)
+    const bill = book.bills.find((held) => held.state === 2 && same(held.billId, billId))
+    if (!bill) continue
+    if (remove) book.bills.splice(book.bills.indexOf(bill), 1)
+    else if (!bill.redBillId) {
+      bill.redBillId = book.nextBillId++
+      bill.redTime = now()
+    } else if ((kind.again ?? 'refused') === 'refused') return null
+    unpostMovement(state, keyOf(kind.family, bill.billId))
+    return { billID: bill.billId }
+  }
+  return null
+}
+
+/** A posted bill that stands, as the reads see it. */
+export interface StandingBill {
+  kind: AnyKind
+  bill: HeldBill
+  view: BillView
+  /** What it moved in the books. */
+  movement: Movement | undefined
+  /** When it was posted (made, for a demo bill): day and time. */
+  time: string
+}
+
+/** Every posted bill that stands, of every family, newest first. */
+export function standingBills(state: StandinState): StandingBill[] {
+  const posted = booksOf(state).posted
+  return kinds
+    .flatMap((kind) =>
+      bookOf(state, kind)
+        .bills.filter((bill) => bill.state === 2 && !bill.redBillId)
+        .map((bill) => ({
+          kind,
+          bill,
+          view: kind.view(bill),
+          movement: posted.get(keyOf(kind.family, bill.billId)),
+          time: bill.postTime ?? bill.createTime,
+        })),
+    )
+    .sort((a, b) => b.time.localeCompare(a.time) || b.bill.billId - a.bill.billId)
+}
+
+/** The form most families store a bill in: the body it was sent with and its stored lines. */
+export const bodyView = (bill: {
+  body: Fields
+  details: Fields[]
+  createTime: string
+}): BillView => {
+  const { body } = bill
+  return {
+    date: text(body.date) || bill.createTime.slice(0, 10),
+    partnerId: body.clientId,
+    storehouseId: body.storehouseId,
+    personId: body.personId,
+    branchId: body.branchId,
+    accountId: body.accountId,
+    amount: Math.round((number(body.totalAmount) - number(body.wipeZero)) * 100) / 100,
+    paid: number(body.realAmount),
+    remark: text(body.remark),
+    lines: bill.details,
+  }
+}
