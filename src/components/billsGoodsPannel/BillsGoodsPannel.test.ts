@@ -69,9 +69,9 @@ describe('goods sheet of every bill family', () => {
       ])
         for (const button of wrapper.findAll(`[data-test=${step}]`))
           expect(button.attributes('aria-label')).toBe(name)
-      expect(wrapper.find('[data-test=remark] textarea').attributes('placeholder')).toBe(
-        '请输入备注',
-      )
+      const remark = wrapper.get('[data-test=remark] textarea')
+      expect(remark.attributes('placeholder')).toBe('请输入备注')
+      expect(wrapper.get(`label[for="${remark.attributes('id')}"]`).text()).toBe('备注:')
     },
   )
 

@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinReset } from './standin'
+import { homeScreen, loginByTrial, screen } from './session'
+import { open, openGoodsOn, sheet } from './billScreens'
+import { axeFindings, unnamedTapTargets } from './accessibility'
+
+// Every screen in the table: no critical or serious axe finding outside the allow-list, and every
+// tap target a control with a name and a tab stop. More screens join by a row.
+
+test.use({ viewport: { width: 390, height: 844 } })
+test.beforeEach(() => standinReset())
+
+interface CheckedScreen {
+  name: string
+  /** Brings the page to the screen as an operator does. */
+  reach: (page: Page) => Promise<void>
+  /** What is checked, when not the whole page (the screen's own parts under a sheet). */
+  scope?: string
+}
+
+const tabs = [
+  ['库存', 'pages/tabbar/repertory/repertory'],
+  ['销售', 'pages/tabbar/sales/sales'],
+  ['统计', 'pages/tabbar/statistical/statistical'],
+  ['基础', 'pages/tabbar/basics/basics'],
+] as const
+
+async function openTab(page: Page, text: string, route: string) {
+  await loginByTrial(page)
+  await page.getByRole('tab', { name: text }).click()
+  await expect(screen(page, route).locator('.menu-entry').first()).toBeVisible()
+}
+
+const purchaseEntry = 'pages/tabbar/repertory/purchaseMan/purchase/billsOrder'
+const purchasePicker = 'pages/tabbar/repertory/purchaseMan/purchase/goodsListSelect'
+
+const checkedScreens: CheckedScreen[] = [
+  {
+    name: 'start',
+    reach: async (page) => {
+      await page.goto('/')
+      await expect(page.getByRole('button', { name: '立即体验' })).toBeVisible()
+    },
+  },
+  {
+    name: 'login',
+    reach: async (page) => {
+      await page.goto('/#/pages/login/login')
+      await expect(page.getByRole('button', { name: '免费体验' })).toBeVisible()
+    },
+  },
+  {
+    name: 'home',
+    reach: async (page) => {
+      await loginByTrial(page)
+      await expect(homeScreen(page).getByRole('button', { name: '搜索商品' })).toBeVisible()
+    },
+  },
+  {
+    name: 'home side menu',
+    reach: async (page) => {
+      await loginByTrial(page)
+      await page.getByRole('button', { name: '打开菜单' }).click()
+      await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
+    },
+    scope: '.side-menu',
+  },
+  ...tabs.map(([text, route]) => ({
+    name: `${text} tab`,
+    reach: (page: Page) => openTab(page, text, route),
+  })),
+  {
+    name: 'purchase entry title bar',
+    reach: async (page) => {
+      await loginByTrial(page)
+      await open(page, purchaseEntry)
+    },
+    scope: `section.page[data-route="${purchaseEntry}"] .head-nav`,
+  },
+  {
+    name: 'goods panel',
+    reach: async (page) => {
+      await loginByTrial(page)
+      await open(page, purchaseEntry)
+      await screen(page, purchaseEntry).locator('[data-test="add-goods"]').click()
+      await openGoodsOn(page, purchasePicker, '可口可乐')
+    },
+    scope: '[data-test="goods-sheet"]',
+  },
+]
+
+for (const checked of checkedScreens) {
+  test(`${checked.name}: no serious finding and every tap target a named control`, async ({
+    page,
+  }) => {
+    await checked.reach(page)
+    // the kit's transitions end before anything is measured
+    await page.waitForTimeout(400)
+    expect(await axeFindings(page, checked.scope)).toEqual([])
+    expect(await unnamedTapTargets(page, checked.scope)).toEqual([])
+  })
+}
+
+// the check itself: a div that listens for taps is found, a named button is not
+test('the tap-target check finds a listening div and passes a named button', async ({ page }) => {
+  await loginByTrial(page)
+  await page.evaluate(() => {
+    const div = document.createElement('div')
+    div.className = 'probe-div'
+    div.textContent = '入库单'
+    div.style.cursor = 'pointer'
+    const button = document.createElement('button')
+    button.className = 'probe-button'
+    button.setAttribute('aria-label', '扫码')
+    document.body.append(div, button)
+  })
+  const found = await unnamedTapTargets(page)
+  expect(found).toEqual([expect.stringMatching(/^<div class="probe-div"> “入库单”: no control$/)])
+})
