@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { homeScreen, loginByTrial, screen } from './session'
+import { HOME, homeScreen, loginByTrial, screen } from './session'
 import { open, openGoodsOn, sheet } from './billScreens'
 import { axeFindings, unnamedTapTargets } from './accessibility'
 
@@ -116,4 +116,75 @@ test('the tap-target check finds a listening div and passes a named button', asy
   })
   const found = await unnamedTapTargets(page)
   expect(found).toEqual([expect.stringMatching(/^<div class="probe-div"> “入库单”: no control$/)])
+})
+
+/** The names of the controls Tab reaches from the top of the page, `count` presses. */
+async function tabStops(page: Page, count: number): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+  const names: string[] = []
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab')
+    names.push(
+      await page.evaluate(() => {
+        const at = document.activeElement as HTMLElement | null
+        return (at?.getAttribute('aria-label') || at?.innerText || '').trim()
+      }),
+    )
+  }
+  return names
+}
+
+/** `wanted` appear in `stops` in this order (other stops may come between). */
+function inOrder(stops: string[], wanted: string[]) {
+  let at = 0
+  for (const stop of stops) if (stop === wanted[at]) at++
+  return wanted.slice(at)
+}
+
+test('Tab reaches every entry of the home tab and of a menu tab in screen order; Enter and Space open them', async ({
+  page,
+}) => {
+  await loginByTrial(page)
+  const home = homeScreen(page)
+  const shortcuts = await home.locator('.home-shortcuts .van-grid-item__text').allInnerTexts()
+  expect(shortcuts.length).toBeGreaterThan(0)
+  const homeStops = await tabStops(page, 8 + shortcuts.length)
+  expect(inOrder(homeStops, ['打开菜单', '搜索商品', ...shortcuts, '综合业务入口'])).toEqual([])
+
+  // Enter on a focused shortcut opens its screen, as a tap does; Space on the bar's back returns
+  await home.getByRole('button', { name: '进货单', exact: true }).focus()
+  await page.keyboard.press('Enter')
+  const entry = screen(page, purchaseEntry)
+  await expect(entry).toBeVisible()
+  await entry.getByRole('button', { name: '返回' }).focus()
+  await page.keyboard.press(' ')
+  await expect(page).toHaveURL(HOME)
+
+  const [text, route] = tabs[0]
+  await page.getByRole('tab', { name: text }).click()
+  const menu = screen(page, route)
+  await expect(menu.locator('.menu-entry').first()).toBeVisible()
+  const entries = await menu.locator('.menu-entry').allInnerTexts()
+  const menuStops = await tabStops(page, entries.length + 8)
+  expect(inOrder(menuStops, entries)).toEqual([])
+
+  await menu.getByRole('button', { name: entries[0], exact: true }).focus()
+  await page.keyboard.press(' ')
+  await expect(page).not.toHaveURL(new RegExp(`#/${route}$`))
+})
+
+test('Tab reaches the title-bar controls of a bill entry in screen order', async ({ page }) => {
+  await loginByTrial(page)
+  await open(page, purchaseEntry)
+  const bar = screen(page, purchaseEntry).locator('.head-nav')
+  const controls = await bar
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) =>
+        (button.getAttribute('aria-label') || (button as HTMLElement).innerText).trim(),
+      ),
+    )
+  expect(controls[0]).toBe('返回')
+  expect(controls.length).toBeGreaterThan(1)
+  expect(inOrder(await tabStops(page, controls.length + 4), controls)).toEqual([])
 })
