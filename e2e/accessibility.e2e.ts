@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { HOME, homeScreen, loginByTrial, screen } from './session'
-import { open, openGoodsOn, sheet } from './billScreens'
+import { open, openGoodsOn } from './billScreens'
 import { axeFindings, unnamedTapTargets } from './accessibility'
 
 // Every screen in the table: no critical or serious axe finding outside the allow-list, and every

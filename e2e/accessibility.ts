@@ -87,12 +87,12 @@ export function unnamedTapTargets(page: Page, scope = 'body'): Promise<string[]>
           .join(' ')
           .trim()
       const field = element as HTMLInputElement
-      const caption = [...(field.labels ?? [])].map((label) => label.innerText.trim()).join(' ')
+      const caption = Array.from(field.labels ?? []).map((label) => label.innerText.trim()).join(' ')
       if (caption) return caption
       if (field.placeholder?.trim()) return field.placeholder.trim()
       const text = (element as HTMLElement).innerText?.trim()
       if (text) return text
-      const alt = [...element.querySelectorAll('img[alt]')].map((img) => img.getAttribute('alt'))
+      const alt = Array.from(element.querySelectorAll('img[alt]')).map((img) => img.getAttribute('alt'))
       return (alt.find(Boolean) ?? element.getAttribute('title') ?? '').trim()
     }
     const describe = (element: Element) =>
@@ -103,8 +103,8 @@ export function unnamedTapTargets(page: Page, scope = 'body'): Promise<string[]>
         .slice(0, 30)}”`
 
     const problems: string[] = []
-    const roots = [...document.querySelectorAll(scope)]
-    for (const element of roots.flatMap((root) => [root, ...root.querySelectorAll('*')])) {
+    const roots = Array.from(document.querySelectorAll(scope))
+    for (const element of roots.flatMap((root) => [root, ...Array.from(root.querySelectorAll('*'))])) {
       const pointer =
         getComputedStyle(element).cursor === 'pointer' &&
         getComputedStyle(element.parentElement ?? element).cursor !== 'pointer'

@@ -121,7 +121,7 @@ describe("the Statistics tab's balance", () => {
     login(rightsWith(4187))
     const wrapper = await openTab('statistical')
     const open = wrapper.get('button.balance-open')
-    expect(wrapper.get(`[id="${open.attributes('aria-labelledby')}"]`).text()).toBe('今日结余 (元)')
+    expect(wrapper.get(`label[for="${open.attributes('id')}"]`).text()).toBe('今日结余 (元)')
     expect(wrapper.get('button.balance-eye').attributes('aria-label')).toBe('显示金额')
     await open.trigger('click')
     expect(page.navigateTo).toHaveBeenCalledWith('/pages/tabbar/statistical/statistics/statistics')
