@@ -60,10 +60,18 @@ describe('goods sheet of every bill family', () => {
       expect(wrapper.find('[data-test=money]').exists()).toBe(money)
       expect(wrapper.find('[data-test=recent]').exists()).toBe(recent)
       expect(wrapper.find('[data-test=batch]').exists()).toBe(false)
-      expect(wrapper.findAll('[data-test=quantity]')).toHaveLength(giftCounter ? 2 : 1)
-      expect(wrapper.find('[data-test=remark] textarea').attributes('placeholder')).toBe(
-        '请输入备注',
-      )
+      expect(
+        wrapper.findAll('[data-test=quantity]').map((box) => box.attributes('aria-label')),
+      ).toEqual(giftCounter ? ['默认数量', '赠送数量'] : ['默认数量'])
+      for (const [step, name] of [
+        ['minus', '减少'],
+        ['plus', '增加'],
+      ])
+        for (const button of wrapper.findAll(`[data-test=${step}]`))
+          expect(button.attributes('aria-label')).toBe(name)
+      const remark = wrapper.get('[data-test=remark] textarea')
+      expect(remark.attributes('placeholder')).toBe('请输入备注')
+      expect(wrapper.get(`label[for="${remark.attributes('id')}"]`).text()).toBe('备注:')
     },
   )
 
@@ -94,7 +102,10 @@ describe('goods block', () => {
       'sales',
       plainGoods({ imagine: 'https://img/1.png', standard: '500ml', wareType: 'X1' }),
     )
-    expect(wrapper.get('[data-test=picture]').attributes('src')).toBe('https://img/1.png')
+    const picture = wrapper.get('[data-test=picture]')
+    expect(picture.element.tagName).toBe('BUTTON')
+    expect(picture.attributes('aria-label')).toBe('查看大图')
+    expect(picture.get('img').attributes('src')).toBe('https://img/1.png')
     expect(wrapper.text()).toContain('规格：500ml')
     expect(wrapper.text()).toContain('型号：X1')
   })
@@ -185,7 +196,14 @@ describe('apparel mode', () => {
       expect(wrapper.text()).toContain('尺寸')
       const sizes = wrapper.findAll('[data-test=row]')
       expect(sizes.map((row) => row.text().replace(/[\s+-]/g, ''))).toEqual(['S9', 'M9'])
-      expect(wrapper.findAll('[data-test=quantity]')).toHaveLength(2)
+      expect(
+        wrapper.findAll('[data-test=quantity]').map((box) => box.attributes('aria-label')),
+      ).toEqual(['S数量', 'M数量'])
+      const chips = wrapper.findAll('[data-test=colour]')
+      expect(chips.map((chip) => [chip.element.tagName, chip.attributes('aria-pressed')])).toEqual([
+        ['BUTTON', 'true'],
+        ['BUTTON', 'false'],
+      ])
       expect(wrapper.find('[data-test=remark]').exists()).toBe(false)
     },
   )

@@ -158,3 +158,34 @@ describe('right-hand items', () => {
     expect(wrapper.get('[data-test=right]').text()).toBe('保存')
   })
 })
+
+describe('controls', () => {
+  // each tap target of the bar is a native button named by its text or, for an icon, its action
+  it.each([
+    [{}, 'back', '返回'],
+    [{ headLeft: 'search' }, 'photo', '拍照搜索'],
+    [{ iconValt: 'scan' }, 'right-t', '扫码'],
+    [{ iconValt: 'setting-o' }, 'right-t', '设置'],
+    [{ iconVal: 'add-o' }, 'right', '添加'],
+    [{ iconVal: 'filter-o' }, 'right', '筛选'],
+    [{ rightText: '单据缓存' }, 'right', '单据缓存'],
+    [{ iconVal: 'scan', rightText: '保存' }, 'right', '保存'],
+    [{ iconValr: 'ellipsis' }, 'right-r', '更多'],
+    [{ iconValr: 'share-o' }, 'right-r', '分享'],
+  ])('%j: %s is a button named %s', (props, item, name) => {
+    const control = mount(HeadNav, { props }).get(`[data-test=${item}]`)
+    expect(control.element.tagName).toBe('BUTTON')
+    expect(control.attributes('type')).toBe('button')
+    expect(control.attributes('aria-label') ?? control.text()).toBe(name)
+  })
+
+  it('the category picker is a button showing the chosen category', async () => {
+    vi.mocked(getAllClassify).mockResolvedValue([])
+    const wrapper = mount(HeadNav, { props: { headLeft: 'cliclassify' } })
+    await flushPromises()
+    const control = wrapper.get('[data-test=category]')
+    expect(control.element.tagName).toBe('BUTTON')
+    expect(control.attributes('aria-label')).toBeUndefined()
+    expect(control.text()).toBe('请选择分类')
+  })
+})

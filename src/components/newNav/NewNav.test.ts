@@ -19,7 +19,9 @@ describe('newNav', () => {
     await wrapper.get('[data-test=back]').trigger('click')
     expect(wrapper.emitted('customBack')).toHaveLength(1)
     expect(navigateBack).toHaveBeenCalledTimes(backs)
-    expect(wrapper.get('[data-test=back]').text()).toBe('缓存管理')
+    expect(wrapper.get('[data-test=back]').element.tagName).toBe('BUTTON')
+    expect(wrapper.get('[data-test=back]').attributes('aria-label')).toBe('返回')
+    expect(wrapper.get('.new-nav__back').text()).toBe('缓存管理')
   })
 
   it('shows only the given items, in order, and only four of them raise events', async () => {
@@ -43,6 +45,24 @@ describe('newNav', () => {
       'textR',
     ])
     expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ iconL: 'add-o' }, 'icon-l', '添加'],
+    [{ iconR: 'scan' }, 'icon-r', '扫码'],
+    [{ iconR: 'setting-o' }, 'icon-r', '设置'],
+    [{ iconR: '⊕' }, 'icon-r', '添加'],
+    [{ textC: '打印' }, 'text-c', '打印'],
+    [{ textR: '保存' }, 'text-r', '保存'],
+  ])('%j is a button named %s → %s', (props, item, name) => {
+    const control = mount(NewNav, { props }).get(`[data-test=${item}]`)
+    expect(control.element.tagName).toBe('BUTTON')
+    expect(control.attributes('aria-label') ?? control.text()).toBe(name)
+  })
+
+  it('items that raise nothing are not offered as buttons', () => {
+    const wrapper = mount(NewNav, { props: { textL: 'L', iconC: 'C' } })
+    expect(wrapper.findAll('.new-nav__right button')).toHaveLength(0)
   })
 
   it('hides empty items', () => {

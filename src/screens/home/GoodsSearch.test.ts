@@ -35,7 +35,6 @@ function mountSearch() {
   return mount(GoodsSearch, { global: { stubs: titleBarStubs } })
 }
 
-
 beforeEach(() => {
   vi.useFakeTimers()
   page.reset()

@@ -75,7 +75,6 @@ async function openHome() {
 const quickTexts = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAll('.quick .van-grid-item__text').map((item) => item.text())
 
-
 beforeEach(() => {
   setActivePinia(createPinia())
   page.reset()

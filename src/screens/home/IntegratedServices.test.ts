@@ -79,7 +79,6 @@ async function chooseOverdueTab(wrapper: ReturnType<typeof mount>) {
   await flushPromises()
 }
 
-
 beforeEach(() => {
   setActivePinia(createPinia())
   page.reset()

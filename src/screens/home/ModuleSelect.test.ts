@@ -48,7 +48,6 @@ const box = (wrapper: ReturnType<typeof mount>, name: string) =>
     .find((cell) => cell.text() === name)!
     .find('.van-checkbox')
 
-
 beforeEach(() => {
   page.reset()
   save.mockReset()

@@ -32,7 +32,6 @@ const entry = (wrapper: ReturnType<typeof mount>, text: string) =>
 const entryTexts = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAll('.menu-entry').map((e) => e.text())
 
-
 beforeEach(() => {
   setActivePinia(createPinia())
   page.reset()
@@ -118,10 +117,13 @@ describe("the Statistics tab's balance", () => {
     expect(again.find('.balance-amount').text()).toBe('1234.50')
   })
 
-  it('opens the fund balance screen from the rest of the panel', async () => {
+  it('opens the fund balance screen from the rest of the panel, a button named by its caption', async () => {
     login(rightsWith(4187))
     const wrapper = await openTab('statistical')
-    await wrapper.find('.balance').trigger('click')
+    const open = wrapper.get('button.balance-open')
+    expect(wrapper.get(`label[for="${open.attributes('id')}"]`).text()).toBe('今日结余 (元)')
+    expect(wrapper.get('button.balance-eye').attributes('aria-label')).toBe('显示金额')
+    await open.trigger('click')
     expect(page.navigateTo).toHaveBeenCalledWith('/pages/tabbar/statistical/statistics/statistics')
   })
 

@@ -13,7 +13,6 @@ vi.mock('@/runtime', async (actual) =>
 )
 vi.mock('@/api/purchase', () => ({ salesmanList: vi.fn() }))
 
-
 async function open<T>(screen: T) {
   const wrapper = mount(screen as never)
   await page.fire('load')

@@ -1,0 +1,22 @@
+// Findings the accessibility check accepts, each with why: only what the kit cannot avoid and the
+// title-bar colour the app's look sets (white on #FF5543). Each entry matches a finding of `rule`
+// on an element inside `selector`.
+
+export interface AllowedFinding {
+  rule: string
+  selector: string
+  reason: string
+}
+
+export const allowedFindings: readonly AllowedFinding[] = [
+  {
+    rule: 'color-contrast',
+    selector: '.head-nav, .new-nav, .page-title-bar, .van-nav-bar',
+    reason: 'the title bar is white on #FF5543 by the look of the app',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.home-head, .side-head',
+    reason: "the home tab's bar and the side menu's head are the title bar's white on #FF5543",
+  },
+]
