@@ -123,7 +123,7 @@ describe('category form', () => {
     const screen = mountGoodsScreen(AddCategory)
     await screen.load({ obj })
     const save = async () => {
-      await screen.wrapper.get('button').trigger('click')
+      await screen.wrapper.get('button.van-button').trigger('click')
       await flushPromises()
     }
     return { ...screen, save, input: screen.wrapper.get('input') }
@@ -201,7 +201,7 @@ describe('quick-add category manager and form', () => {
     const { wrapper, load } = mountGoodsScreen(ClassifyDetail)
     await load({ query: '{"id":"0000100001","name":"果汁","pid":"00001"}' })
     const save = async () => {
-      await wrapper.get('button').trigger('click')
+      await wrapper.get('button.van-button').trigger('click')
       await flushPromises()
     }
     await save()
@@ -233,7 +233,7 @@ describe('quick-add category manager and form', () => {
     const { wrapper, load } = mountGoodsScreen(ClassifyDetail)
     await load()
     await wrapper.get('input').setValue(name)
-    await wrapper.get('button').trigger('click')
+    await wrapper.get('button.van-button').trigger('click')
     await flushPromises()
     expect(toast).toHaveBeenCalledWith(text)
     expect(categoryNameUnique).toHaveBeenCalledTimes(checks)

@@ -88,7 +88,9 @@ async function open(kind: ChoiceKind, query = {}) {
   }
 }
 const buttonNamed = (text: string) =>
-  [...document.querySelectorAll('button')].find((button) => button.textContent?.trim() === text)!
+  [...document.querySelectorAll('button.van-button')].find(
+    (button) => button.textContent?.trim() === text,
+  )!
 
 describe.each(kinds)('the %s manager', (kind, list, save, remove, inUse, changed, idKey) => {
   it('hands back the ids in tap order, a second tap taking one out again', async () => {

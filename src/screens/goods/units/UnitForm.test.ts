@@ -42,7 +42,7 @@ async function openForm(query = {}) {
       await flushPromises()
     },
     save: async () => {
-      await screen.wrapper.get('button').trigger('click')
+      await screen.wrapper.get('button.van-button').trigger('click')
       await flushPromises()
     },
   }
