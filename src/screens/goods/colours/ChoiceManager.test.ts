@@ -88,7 +88,7 @@ async function open(kind: ChoiceKind, query = {}) {
   }
 }
 const buttonNamed = (text: string) =>
-  [...document.querySelectorAll('button.van-button')].find(
+  [...document.querySelectorAll<HTMLButtonElement>('button.van-button')].find(
     (button) => button.textContent?.trim() === text,
   )!
 
