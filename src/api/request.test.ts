@@ -442,28 +442,34 @@ describe('the loading indicator', () => {
     ['a refusal', '{"code":10001,"message":"x"}'],
     ['an unknown code', '{"code":20017,"message":"单据号重复"}'],
     ['an unreadable reply', '<html>'],
-  ])('stays up until the last loading call is answered, the first ending in %s', async (_, body) => {
-    const answer = heldReplies()
-    const first = call({}, { isLoading: true })
-    const second = call({}, { isLoading: true })
-    const quiet = call()
-    await vi.advanceTimersByTimeAsync(0)
+  ])(
+    'stays up until the last loading call is answered, the first ending in %s',
+    async (_, body) => {
+      const answer = heldReplies()
+      call({}, { isLoading: true })
+      const second = call({}, { isLoading: true })
+      const quiet = call()
+      await vi.advanceTimersByTimeAsync(0)
 
-    await answer(2)
-    expect(quiet.state).toBe('resolved')
-    expect(loading.visible).toBe(true)
+      await answer(2)
+      expect(quiet.state).toBe('resolved')
+      expect(loading.visible).toBe(true)
 
-    await answer(0, body)
-    expect(second.state).toBe('pending')
-    expect(loading.visible).toBe(true)
+      await answer(0, body)
+      expect(second.state).toBe('pending')
+      expect(loading.visible).toBe(true)
 
-    await answer(1)
-    expect(second.state).toBe('resolved')
-    expect(loading.visible).toBe(false)
-  })
+      await answer(1)
+      expect(second.state).toBe('resolved')
+      expect(loading.visible).toBe(false)
+    },
+  )
 
   it('is hidden after a call that meets no connection or a time-out', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     call({}, { isLoading: true })
     await vi.advanceTimersByTimeAsync(0)
     expect(loading.visible).toBe(false)
@@ -472,7 +478,9 @@ describe('the loading indicator', () => {
       vi.fn(
         (_url: string, init: RequestInit) =>
           new Promise<Response>((_resolve, reject) =>
-            init.signal?.addEventListener('abort', () => reject(new DOMException('x', 'AbortError'))),
+            init.signal?.addEventListener('abort', () =>
+              reject(new DOMException('x', 'AbortError')),
+            ),
           ),
       ),
     )

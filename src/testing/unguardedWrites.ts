@@ -44,12 +44,17 @@ const isSendCall = (node: ts.Node): boolean =>
   ((ts.isIdentifier(node.expression) && node.expression.text === 'send') ||
     (ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'send'))
 
-/** Inside a function that is itself an argument of `send(...)`. */
-function insideSend(node: ts.Node): boolean {
+/**
+ * Inside a function that is itself an argument of `send(...)`, or a row of a kind table (a
+ * function that is the value of an object literal's member), which its screen calls in a send.
+ */
+function handedToSend(node: ts.Node): boolean {
   for (let at: ts.Node | undefined = node; at; at = at.parent) {
-    if ((ts.isArrowFunction(at) || ts.isFunctionExpression(at)) && isSendCall(at.parent)) {
+    const isFunction = ts.isArrowFunction(at) || ts.isFunctionExpression(at)
+    if (isFunction && isSendCall(at.parent))
       return (at.parent as ts.CallExpression).arguments.includes(at as ts.Expression)
-    }
+    if (isFunction && ts.isPropertyAssignment(at.parent)) return true
+    if (ts.isMethodDeclaration(at) && ts.isObjectLiteralExpression(at.parent)) return true
   }
   return false
 }
@@ -87,7 +92,9 @@ export function unguardedWrites(
       if (ts.isImportDeclaration(node)) return
       // calls only: an endpoint handed on as a value (a kind table's row) is called elsewhere
       const called =
-        node.parent !== undefined && ts.isCallExpression(node.parent) && node.parent.expression === node
+        node.parent !== undefined &&
+        ts.isCallExpression(node.parent) &&
+        node.parent.expression === node
       if (!called) {
         // not a call
       } else if (ts.isIdentifier(node) && named.has(node.text)) {
@@ -100,7 +107,7 @@ export function unguardedWrites(
         const module = namespaces.get(node.expression.text)!
         if (isWrite(module, node.name.text)) endpoint = `${module}.${node.name.text}`
       }
-      if (endpoint && !insideSend(node)) {
+      if (endpoint && !handedToSend(node)) {
         const { line } = tree.getLineAndCharacterOfPosition(node.getStart())
         found.push({ file, line: line + 1, endpoint })
       }

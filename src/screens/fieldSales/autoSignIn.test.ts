@@ -121,7 +121,9 @@ describe('automatic sign-in', () => {
     // lost again later: said again
     answers = [denied]
     await period(1)
-    expect(vi.mocked(toast).mock.calls.filter(([text]) => text === AUTO_SIGN_IN_PAUSED)).toHaveLength(2)
+    expect(
+      vi.mocked(toast).mock.calls.filter(([text]) => text === AUTO_SIGN_IN_PAUSED),
+    ).toHaveLength(2)
     stopAutoSignIn()
     expect(autoSignInPaused.value).toBe(false)
   })
