@@ -6,7 +6,9 @@ import { REQUEST_TIMEOUT_MS } from '@/api/request'
 import { setValueSync, StorageKey, type PageQuery } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
 import { mountScreen } from '@/screens/shell/mountScreen.testutil'
+import { fixedAddressLookup, installPosition } from '@/platform/position'
 import { rememberUnit } from '@/screens/fieldSales/signUnit'
+import { setEditedLimit, startEditedLimit } from '@/screens/staff/editedLimit'
 import { fakeServer, tapText } from './screenSends'
 
 vi.mock('@/runtime', async (original) => ({
@@ -71,6 +73,40 @@ const ROWS: Row[] = [
     loads: { '/admin/system/isOpenAccount': { isOpenAccount: '0' } },
     tap: '开账',
     path: '/admin/system/openOrReverseAccount.ac',
+  },
+  {
+    screen: '操作员权限 保存',
+    component: () => import('@/screens/staff/InstallEqit.vue'),
+    storage: [
+      [StorageKey.userAccount, { adminId: '00000' }],
+      [StorageKey.loginReuslt, { limit: '011', userInfo: { id: '00000' }, userConfigList: [] }],
+      [StorageKey.limit, '011'],
+    ],
+    setup: () => {
+      startEditedLimit()
+      setEditedLimit('011')
+    },
+    query: { personId: '3', type: '1', req: '1', reqdate: 'jh' },
+    tap: '保存',
+    path: '/admin/operator/setPermission',
+  },
+  {
+    screen: '快速签到',
+    component: () => import('@/screens/fieldSales/VisitSignIn.vue'),
+    setup: () =>
+      void installPosition({
+        source: { current: () => Promise.resolve({ latitude: 35.68, longitude: 139.76 }) },
+        lookup: fixedAddressLookup(),
+      }),
+    query: { red: JSON.stringify({ date: today, personId: 3 }), id: '11' },
+    loads: {
+      '/sign-out/getVisitPlan': {
+        id: 8,
+        clients: [{ id: 11, clientId: 6, clientName: '福田便利店', status: 0 }],
+      },
+    },
+    tap: '快速签到',
+    path: '/sign-out/visitSignIn',
   },
   {
     screen: '其他配置 保存',
