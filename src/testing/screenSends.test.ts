@@ -4,6 +4,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { FAILED_SENDS } from '@/composables/sendOutcomes.testutil'
 import { REQUEST_TIMEOUT_MS } from '@/api/request'
 import { setValueSync, StorageKey, type PageQuery } from '@/runtime'
+import type { StorageKeyName } from '@/runtime/storageKeys'
 import { firePageHook } from '@/runtime/pageStack'
 import { mountScreen } from '@/screens/shell/mountScreen.testutil'
 import { fixedAddressLookup, installPosition } from '@/platform/position'
@@ -24,7 +25,7 @@ interface Row {
   screen: string
   component: () => Promise<{ default: Component }>
   query?: PageQuery
-  storage?: [StorageKey, unknown][]
+  storage?: [StorageKeyName, unknown][]
   setup?: () => void
   /** What the operator fills in before the tap. */
   fill?: Record<string, string>
