@@ -125,7 +125,16 @@ async function exchange(url: string, method: Method, data: unknown): Promise<Out
   }
 }
 
+let controlClears = 0
+
+/**
+ * How many times the layer has cleared `apiControl` for a call that did not succeed: a send
+ * guard that saw this number change knows its call failed, even one that never completes.
+ */
+export const apiControlClears = () => controlClears
+
 function clearApiControl() {
+  controlClears += 1
   setValueSync(StorageKey.apiControl, false)
 }
 
