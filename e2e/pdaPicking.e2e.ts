@@ -59,10 +59,14 @@ test('picks a scanned line on the keypad and seals it into a box', async ({ page
   await list.getByRole('searchbox', { name: '客户名/订单号' }).fill(ORDER)
   await list.getByRole('button', { name: '搜索' }).click()
   await expect(list.locator('[data-test="pick-row"]')).toHaveCount(1)
+  const listBar = (await list.locator('.page-title-bar').boundingBox())?.height
+  expect(listBar).toBeGreaterThan(0)
   await list.locator('[data-test="pick-row"]').click()
 
   const order = screen(page, `${PICKING}/orderShouldPicked`)
   await expect(order.locator('[data-test="pick-line"]')).toHaveText(['2箱', '12瓶'])
+  // its bar is as tall as the list's below it, as every screen's
+  expect((await order.locator('.new-nav').boundingBox())?.height).toBe(listBar)
   await expect(order.getByText('总仓(点击选择)')).toBeVisible()
 
   await scanBurst(page, '6900000000001')

@@ -107,3 +107,35 @@ test('automatic sign-in ticks every period, leaves other screens’ refusals lou
   await page.clock.runFor(PERIOD * 3)
   expect(await bodies('/sign-out/signIn')).toHaveLength(2)
 })
+
+test.describe('without a position', () => {
+  test.use({ permissions: [] })
+
+  test('automatic sign-in says it is paused, once, and sends nothing', async ({ page }) => {
+    await page.clock.install()
+    await standinReset()
+    await loginByTrial(page)
+    await standinFault({
+      path: '/admin/system/getSystemConfigByFH',
+      code: 10000,
+      data: { isDisplayAutoSignIn: '1' },
+      times: 1,
+    })
+    const signIn = await openSignIn(page)
+    await pickUnit(page, '福田便利店')
+    await signIn.getByRole('switch', { name: '自动签到' }).click()
+    const paused = '未能获取当前位置，自动签到已暂停'
+    await expect(signIn.getByText(paused)).toBeHidden()
+
+    await page.clock.runFor(PERIOD)
+    await expect(page.locator('.van-toast', { hasText: paused })).toBeVisible()
+    await expect(signIn.getByRole('status')).toHaveText(paused)
+    await page.clock.runFor(3000)
+    await expect(page.locator('.van-toast', { hasText: paused })).toBeHidden()
+    // the next tick finds no position either: the screen still says so, no second toast
+    await page.clock.runFor(PERIOD)
+    await expect(page.locator('.van-toast', { hasText: paused })).toBeHidden()
+    await expect(signIn.getByRole('status')).toHaveText(paused)
+    expect(await bodies('/sign-out/signIn')).toEqual([])
+  })
+})

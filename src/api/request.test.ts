@@ -409,37 +409,83 @@ describe('what is sent', () => {
 })
 
 describe('the loading indicator', () => {
-  it('shows "正在请求中..." and blocks touches only with maskLoading', async () => {
-    replyWith({ code: 10000, data: null })
-    call({ maskLoading: true }, { isLoading: true })
-    call({}, { isLoading: true })
-    call({ maskLoading: true })
-    expect(vi.mocked(loading.show).mock.calls).toEqual([
-      [LOADING_TEXT, { mask: true }],
-      [LOADING_TEXT, { mask: false }],
-    ])
-  })
-
-  it('is hidden by the first of two loading replies; a quiet reply leaves it', async () => {
+  function heldReplies() {
     const answers: ((response: Response) => void)[] = []
     vi.stubGlobal(
       'fetch',
       vi.fn(() => new Promise<Response>((resolve) => answers.push(resolve))),
     )
-    const first = call({}, { isLoading: true })
-    const second = call({}, { isLoading: true })
-    const quiet = call()
-    await vi.advanceTimersByTimeAsync(0)
+    return async (index: number, body = '{"code":10000}') => {
+      answers[index]!(new Response(body))
+      await vi.advanceTimersByTimeAsync(0)
+    }
+  }
 
-    answers[2]!(new Response('{"code":10000}'))
+  it('shows "正在请求中..." and blocks touches only with maskLoading', async () => {
+    const answer = heldReplies()
+    call({}, { isLoading: true })
+    call({ maskLoading: true })
+    expect(vi.mocked(loading.show).mock.calls).toEqual([[LOADING_TEXT, { mask: false }]])
+    call({ maskLoading: true }, { isLoading: true })
+    expect(vi.mocked(loading.show).mock.calls.at(-1)).toEqual([LOADING_TEXT, { mask: true }])
     await vi.advanceTimersByTimeAsync(0)
-    expect(quiet.state).toBe('resolved')
+    // the masked call is answered, the unmasked one is still out: touches are free again
+    await answer(2)
+    expect(vi.mocked(loading.show).mock.calls.at(-1)).toEqual([LOADING_TEXT, { mask: false }])
     expect(loading.visible).toBe(true)
+    await answer(0)
+    expect(loading.visible).toBe(false)
+  })
 
-    answers[0]!(new Response('{"code":10000}'))
+  it.each([
+    ['a success', '{"code":10000}'],
+    ['a refusal', '{"code":10001,"message":"x"}'],
+    ['an unknown code', '{"code":20017,"message":"单据号重复"}'],
+    ['an unreadable reply', '<html>'],
+  ])(
+    'stays up until the last loading call is answered, the first ending in %s',
+    async (_, body) => {
+      const answer = heldReplies()
+      call({}, { isLoading: true })
+      const second = call({}, { isLoading: true })
+      const quiet = call()
+      await vi.advanceTimersByTimeAsync(0)
+
+      await answer(2)
+      expect(quiet.state).toBe('resolved')
+      expect(loading.visible).toBe(true)
+
+      await answer(0, body)
+      expect(second.state).toBe('pending')
+      expect(loading.visible).toBe(true)
+
+      await answer(1)
+      expect(second.state).toBe('resolved')
+      expect(loading.visible).toBe(false)
+    },
+  )
+
+  it('is hidden after a call that meets no connection or a time-out', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    )
+    call({}, { isLoading: true })
     await vi.advanceTimersByTimeAsync(0)
-    expect(first.state).toBe('resolved')
-    expect(second.state).toBe('pending')
+    expect(loading.visible).toBe(false)
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () =>
+              reject(new DOMException('x', 'AbortError')),
+            ),
+          ),
+      ),
+    )
+    call({}, { isLoading: true })
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
     expect(loading.visible).toBe(false)
   })
 })

@@ -125,7 +125,16 @@ async function exchange(url: string, method: Method, data: unknown): Promise<Out
   }
 }
 
+let controlClears = 0
+
+/**
+ * How many times the layer has cleared `apiControl` for a call that did not succeed: a send
+ * guard that saw this number change knows its call failed, even one that never completes.
+ */
+export const apiControlClears = () => controlClears
+
 function clearApiControl() {
+  controlClears += 1
   setValueSync(StorageKey.apiControl, false)
 }
 
@@ -204,6 +213,24 @@ function actOnCode(envelope: ResponseEnvelope, url: string, options: CallOptions
   if (excludeInter) setTimeout(() => call.resolve(envelope.data), EXCLUDE_INTER_MS)
 }
 
+// Loading calls still out, and how many of them block touches: the one indicator stays up until
+// the last of them is answered, so one call's reply never uncovers another still on its way.
+const outstanding = { all: 0, masked: 0 }
+
+function loadingStarts(mask: boolean) {
+  outstanding.all += 1
+  if (mask) outstanding.masked += 1
+  loading.show(LOADING_TEXT, { mask: outstanding.masked > 0 })
+}
+
+function loadingEnds(mask: boolean) {
+  outstanding.all = Math.max(0, outstanding.all - 1)
+  if (mask) outstanding.masked = Math.max(0, outstanding.masked - 1)
+  if (outstanding.all === 0) loading.hide()
+  // the masked call is answered while an unmasked one is still out: touches are free again
+  else if (mask && outstanding.masked === 0) loading.show(LOADING_TEXT, { mask: false })
+}
+
 /**
  * Sends one request and settles it by the reply's `code` alone: completes with `data`, fails with
  * the server's `message`, or never completes (10004, unrecognised codes). A request without a
@@ -217,7 +244,8 @@ export function globalRequest<T = unknown>({
   quiet = false,
 }: RequestDescriptor): Promise<T> {
   const control = isRecord(data) ? data : {}
-  if (isLoading) loading.show(LOADING_TEXT, { mask: control.maskLoading === true })
+  const mask = control.maskLoading === true
+  if (isLoading) loadingStarts(mask)
   return new Promise<T>((resolve, reject) => {
     let settled = false
     const call: Settle = {
@@ -236,8 +264,7 @@ export function globalRequest<T = unknown>({
       failure: FAILURE_TEXT.offline,
     }))
     void sent.then((outcome) => {
-      // one indicator for the whole app: the first reply hides it for every call in flight
-      if (isLoading) loading.hide()
+      if (isLoading) loadingEnds(mask)
       if ('failure' in outcome) {
         clearApiControl()
         toast(outcome.failure, { duration: 2000 })

@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 import { docWhetherReview, sureReviewDoc } from '@/api/review'
 import { redirectTo, setValueSync, StorageKey } from '@/runtime'
 import { useRootStore } from '@/store/root'
+import { answeredBy, FAILED_SENDS, settleSends } from './sendOutcomes.testutil'
 import { useBillReview } from './useBillReview'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -42,6 +43,7 @@ beforeEach(() => {
   vi.mocked(sureReviewDoc).mockReset()
   vi.mocked(docWhetherReview).mockReset()
   vi.mocked(redirectTo).mockClear()
+  setValueSync(StorageKey.apiControl, false)
   setValueSync(StorageKey.loginReuslt, { userInfo: { id: 1, name: '演示管理员' } })
 })
 afterEach(() => {
@@ -209,4 +211,20 @@ describe.each([172, 173, 174])('the review state table of bill type %i', (billTy
     await built
     expect(shown.items.value.map((item) => item.name)).toEqual(['2级审核人(乙)', '3级'])
   })
+
+  it.each(FAILED_SENDS)(
+    'after %s the box stays unticked and the next tick confirms',
+    async (_, answer) => {
+      await open({ auditingMan1: '甲' })
+      vi.mocked(sureReviewDoc).mockImplementationOnce(answeredBy(answer))
+      const level2 = review.items.value[0]!
+      void review.confirm(level2, true)
+      await settleSends()
+      expect(level2.checked).toBe(false)
+      vi.mocked(sureReviewDoc).mockResolvedValue(null)
+      await review.confirm(level2, true)
+      expect(sureReviewDoc).toHaveBeenCalledTimes(2)
+      expect(level2.checked).toBe(true)
+    },
+  )
 })

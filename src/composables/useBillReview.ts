@@ -10,6 +10,7 @@ import {
   type ReviewLevelItem,
 } from '@/components/billReview/reviewChecklist'
 import { redirectTo, toast } from '@/runtime'
+import { useSendGuard } from './useSendGuard'
 import { useRootStore } from '@/store/root'
 
 export interface ReviewOpening {
@@ -36,8 +37,8 @@ export function useBillReview(billType: number, options: { route: string }) {
   const items = ref<ReviewLevelItem[]>([])
   const complete = ref(false)
   const editable = ref(true)
-  /** A confirmation is in flight or in its wait: no second one. */
-  const confirming = ref(false)
+  // a confirmation in flight or in its wait refuses a second one; any failure frees it
+  const { send, release } = useSendGuard()
   let keys = { billId: '' as Id, billNumber: '', isPosting: 0 as 0 | 1 }
   let levels: Promise<unknown> = Promise.resolve()
   let waited: { level: number } | null = null
@@ -48,7 +49,7 @@ export function useBillReview(billType: number, options: { route: string }) {
       waited = null
       if (afterConfirm(items.value, level) === 'complete') {
         complete.value = true
-        confirming.value = false
+        release()
       } else void redirectTo(`/${options.route}`)
     },
     CONFIRM_WAIT_MS,
@@ -89,22 +90,20 @@ export function useBillReview(billType: number, options: { route: string }) {
 
   /** A box was tapped: only a tick confirms, and the box changes once the server agrees. */
   async function confirm(item: ReviewLevelItem, ticked: boolean) {
-    if (!ticked || confirming.value) return
-    confirming.value = true
-    try {
-      const { billId, billNumber, isPosting } = keys
-      await sureReviewDoc({ billId, billNumber, reviewLevel: item.curValue, isPosting })
-    } catch {
-      confirming.value = false
-      return
-    }
+    if (!ticked) return
+    const { billId, billNumber, isPosting } = keys
+    const done = await send(
+      () => sureReviewDoc({ billId, billNumber, reviewLevel: item.curValue, isPosting }),
+      { hold: true },
+    )
+    if (!done) return
     item.checked = true
     toast('操作成功')
     waited = { level: item.curValue }
     startWait()
   }
 
-  return { mode, levelCount, items, complete, editable, confirming, start, onBill, gate, confirm }
+  return { mode, levelCount, items, complete, editable, start, onBill, gate, confirm }
 }
 
 export type BillReview = ReturnType<typeof useBillReview>

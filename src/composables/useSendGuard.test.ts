@@ -59,4 +59,32 @@ describe('a send that succeeds', () => {
     guard.release()
     expect(guard.busy()).toBe(false)
   })
+
+  it("is not freed by another screen's success", async () => {
+    const mine = useSendGuard()
+    const other = useSendGuard()
+    let answerOther: (value: string) => void = () => undefined
+    void other.send(() => new Promise<string>((resolve) => (answerOther = resolve)))
+    void mine.send(() => new Promise<never>(() => undefined))
+    answerOther('ok')
+    await settleSends()
+    expect(other.busy()).toBe(false)
+    expect(mine.busy()).toBe(true)
+    expect(getValueSync(StorageKey.apiControl)).toBe(true)
+    expect(await mine.send(vi.fn())).toBeUndefined()
+  })
+
+  it('is not freed by the late end of a send that an earlier failure let it repeat', async () => {
+    const guard = useSendGuard()
+    let answerFirst: (value: string) => void = () => undefined
+    void guard.send(() => new Promise<string>((resolve) => (answerFirst = resolve)))
+    // another call fails meanwhile: the request layer clears the flag, and a tap may send again
+    const failed = answeredBy({ code: 10001, message: '无权操作' })().catch(() => undefined)
+    await settleSends()
+    await failed
+    void guard.send(() => new Promise<never>(() => undefined))
+    answerFirst('late')
+    await settleSends()
+    expect(guard.busy()).toBe(true)
+  })
 })

@@ -1,5 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { getValueSync, setValueSync, StorageKey, toast } from '@/runtime'
+import { apiControlClears } from '@/api/request'
+import { setValueSync, StorageKey, toast } from '@/runtime'
 
 export const BUSY = '正在提交中，请勿重复点击'
 
@@ -8,23 +9,37 @@ export interface SendOptions {
   hold?: boolean
 }
 
+interface Guard {
+  state: 'idle' | 'out' | 'held'
+  /** The request layer's count of cleared flags when the send went out. */
+  sentAt: number
+  /** Sends made; only the latest one's end changes the state. */
+  sends: number
+}
+
+// `out`: a call is on its way, until the request layer clears the flag for a failure; `held`: a
+// success that the screen is leaving on, which nothing but `release()` ends
+const isLive = (guard: Guard) =>
+  guard.state === 'held' || (guard.state === 'out' && guard.sentAt === apiControlClears())
+
+// every guard with a send out: one screen's success must not free another's flag
+const guards = new Set<Guard>()
+
 /**
- * One send at a time on a screen, held by the app's double-submit flag `apiControl`. The request
- * layer clears that flag on every outcome but a success (a refusal, an unknown code, an error, a
- * time-out) and says why, also where the call never completes, so no failure leaves the screen
- * refusing its button.
+ * One send at a time on a screen, shown to the app by the double-submit flag `apiControl`. The
+ * request layer clears that flag on every outcome but a success (a refusal, an unknown code, an
+ * error, a time-out) and says why, also where the call never completes, so no failure leaves the
+ * screen refusing its button.
  */
 export function useSendGuard() {
-  // `out`: a call is on its way, until the request layer frees the flag; `held`: a success that
-  // the screen is leaving on, which nothing but `release()` ends
-  let state: 'idle' | 'out' | 'held' = 'idle'
-  const busy = () =>
-    state === 'held' || (state === 'out' && getValueSync(StorageKey.apiControl) === true)
+  const guard: Guard = { state: 'idle', sentAt: 0, sends: 0 }
+  const busy = () => isLive(guard)
 
   function release() {
-    if (state === 'idle') return
-    state = 'idle'
-    setValueSync(StorageKey.apiControl, false)
+    if (guard.state === 'idle') return
+    guard.state = 'idle'
+    guards.delete(guard)
+    if (![...guards].some(isLive)) setValueSync(StorageKey.apiControl, false)
   }
 
   /**
@@ -36,15 +51,21 @@ export function useSendGuard() {
       toast(BUSY)
       return undefined
     }
-    state = 'out'
+    guard.state = 'out'
+    guard.sentAt = apiControlClears()
+    const mine = ++guard.sends
+    guards.add(guard)
     setValueSync(StorageKey.apiControl, true)
+    // a send overtaken by a later one (its failure was told, it answered late) leaves that one be
+    const latest = () => mine === guard.sends
     try {
       const reply = await work()
-      if (hold) state = 'held'
+      if (!latest()) return { reply }
+      if (hold) guard.state = 'held'
       else release()
       return { reply }
     } catch {
-      release()
+      if (latest()) release()
       return undefined
     }
   }

@@ -8,16 +8,23 @@ import {
   LocateError,
 } from '@/platform/position'
 import type { MapPoint } from '@/platform/position'
+import { toast } from '@/runtime'
 import { resetSession } from '@/session/resetSession'
 import { useRootStore } from '@/store/root'
 import {
+  AUTO_SIGN_IN_PAUSED,
   AUTO_SIGN_IN_PERIOD_MS,
+  autoSignInPaused,
   autoSignInPlace,
   autoSignInUnit,
   startAutoSignIn,
   stopAutoSignIn,
 } from './autoSignIn'
 
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  toast: vi.fn(),
+}))
 vi.mock('@/api/positioning', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/positioning')>()),
   autoSignIn: vi.fn(() => Promise.resolve(null)),
@@ -33,6 +40,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers()
   vi.mocked(autoSignIn).mockClear()
+  vi.mocked(toast).mockClear()
   answers = []
   restore = installPosition({
     source: { current: () => (answers.shift() ?? (() => Promise.resolve(tokyo)))() },
@@ -95,6 +103,29 @@ describe('automatic sign-in', () => {
     expect(sent()).toEqual([])
     await period(1)
     expect(sent()).toHaveLength(1)
+  })
+
+  it('says once that it is paused while no position comes, and resumes with the next one', async () => {
+    const denied = () => Promise.reject(new LocateError('denied'))
+    answers = [denied, denied, denied]
+    startAutoSignIn(unit)
+    await period(1)
+    expect(autoSignInPaused.value).toBe(true)
+    await period(2)
+    const said = vi.mocked(toast).mock.calls.filter(([text]) => text === AUTO_SIGN_IN_PAUSED)
+    expect(said).toHaveLength(1)
+    expect(sent()).toEqual([])
+    await period(1)
+    expect(autoSignInPaused.value).toBe(false)
+    expect(sent()).toHaveLength(1)
+    // lost again later: said again
+    answers = [denied]
+    await period(1)
+    expect(
+      vi.mocked(toast).mock.calls.filter(([text]) => text === AUTO_SIGN_IN_PAUSED),
+    ).toHaveLength(2)
+    stopAutoSignIn()
+    expect(autoSignInPaused.value).toBe(false)
   })
 
   it('goes on after the server refuses a sign-in', async () => {

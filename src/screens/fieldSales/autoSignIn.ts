@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
 import { autoSignIn } from '@/api/positioning'
 import { addressText, locate, type Located } from '@/platform/position'
+import { toast } from '@/runtime'
 import { onResetSession } from '@/session/resetSession'
 import { useRootStore } from '@/store/root'
 import { buildSignBody, type SignPlace } from './signBody'
@@ -17,6 +18,10 @@ export const placeOf = (found: Located): SignPlace => ({
 
 /** The place the last tick found, for the sign-in screen's map and address. */
 export const autoSignInPlace = shallowRef<SignPlace | null>(null)
+
+export const AUTO_SIGN_IN_PAUSED = '未能获取当前位置，自动签到已暂停'
+/** The last tick found no position, so it sent nothing; the next one that finds a position resumes. */
+export const autoSignInPaused = shallowRef(false)
 
 let unit: SignUnit | null = null
 let ticking = false
@@ -37,10 +42,15 @@ async function tick(signed: SignUnit) {
     // a tick that cannot find where the salesman is sends nothing: an old position would be a false record
     const place = placeOf(await locate())
     if (unit !== signed) return
+    autoSignInPaused.value = false
     autoSignInPlace.value = place
     await autoSignIn(buildSignBody('auto', signed.id, place)).catch(() => undefined)
   } catch {
-    /* no position this time; the next tick tries again */
+    // no position this time; the next tick tries again. Said once, when the records stop
+    if (unit === signed && !autoSignInPaused.value) {
+      autoSignInPaused.value = true
+      toast(AUTO_SIGN_IN_PAUSED, { duration: 2000 })
+    }
   } finally {
     ticking = false
   }
@@ -52,6 +62,7 @@ async function tick(signed: SignUnit) {
  */
 export function startAutoSignIn(signed: SignUnit): void {
   clearTimer()
+  autoSignInPaused.value = false
   unit = { ...signed }
   const current = unit
   const root = useRootStore()
@@ -65,6 +76,7 @@ export function stopAutoSignIn(): void {
   clearTimer()
   unit = null
   autoSignInPlace.value = null
+  autoSignInPaused.value = false
   useRootStore().setPositions(false)
 }
 

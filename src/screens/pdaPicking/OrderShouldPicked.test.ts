@@ -12,6 +12,8 @@ import { mountStack, settle, topRoute } from '@/screens/scanning/stack.testutil'
 import routes from './routes'
 import { PICKING } from './paths'
 import { MARK_RENEWAL_MS } from './usePickingMark'
+import { REQUEST_TIMEOUT_MS } from '@/api/request'
+import { answeredBy, FAILED_SENDS } from '@/composables/sendOutcomes.testutil'
 
 const { modal, toast } = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn() }))
 vi.mock('@/runtime', async (original) => ({
@@ -256,6 +258,28 @@ describe('picking one order', () => {
     ])
     expect(store.waitingSealing).toEqual([])
   })
+
+  it.each(FAILED_SENDS)(
+    'asks "确认封箱？" again after %s, and the picks stay queued until sealed',
+    async (_, answer) => {
+      await openOrder('A')
+      await book(0, ['2'])
+      vi.mocked(api.addSealingOrder).mockImplementationOnce(answeredBy(answer))
+      const seal = async () => {
+        await orderScreen().get('.order-picked__bar button').trigger('click')
+        await settle()
+      }
+      await seal()
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
+      await settle()
+      expect(store.waitingSealing).not.toEqual([])
+      vi.mocked(api.addSealingOrder).mockResolvedValue(undefined)
+      await seal()
+      expect(modal).toHaveBeenCalledTimes(2)
+      expect(api.addSealingOrder).toHaveBeenCalledTimes(2)
+      expect(store.waitingSealing).toEqual([])
+    },
+  )
 
   it('cancels only this warehouse’s picks with 取消装箱', async () => {
     await openOrder('A')

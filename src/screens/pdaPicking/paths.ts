@@ -9,3 +9,8 @@ const PLACEHOLDER = `${import.meta.env.BASE_URL}static/goods-null.svg`
 /** The goods picture, or the placeholder of goods without one. */
 export const pictureOf = (image: unknown) =>
   typeof image === 'string' && image !== '' ? image : PLACEHOLDER
+
+/** The picking screens draw their own bar at the height and arrow size of every other screen's. */
+export const BAR_HEIGHT = 44
+/** In the bar's half-pixel units: a 20 px arrow. */
+export const BAR_ARROW = 40

@@ -3,6 +3,7 @@ import { computed, shallowRef } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
 import { QRCodePackingSlip, type BoxKeys } from '@/api/pdaPicking'
 import type { Fields } from '@/api/types'
+import { useSendGuard } from '@/composables/useSendGuard'
 import { emit, navigateBack, toast } from '@/runtime'
 import './events'
 import { boxKeys } from './pickOrder'
@@ -36,7 +37,7 @@ export function useBoxes() {
     const map = contents.value?.pickingListOrder ?? {}
     return boxKeys(map).map((key) => ({ key, rows: map[key] ?? [] }))
   })
-  let undoing = false
+  const { send } = useSendGuard()
   const back = useTimeoutFn(
     async () => {
       await navigateBack()
@@ -53,14 +54,8 @@ export function useBoxes() {
 
   /** Undoes at once, without a question; goes back 2000 ms after saying so. */
   async function undo(request: () => Promise<unknown>) {
-    if (undoing) return
-    undoing = true
-    try {
-      await request()
-    } catch {
-      undoing = false
-      return
-    }
+    // the screen leaves on a success: held until then
+    if (!(await send(request, { hold: true }))) return
     toast(UNDONE)
     back.start()
   }

@@ -7,6 +7,7 @@ import {
   scanCodeVerifyProduct,
 } from '@/api/pdaPicking'
 import type { Fields } from '@/api/types'
+import { useSendGuard } from '@/composables/useSendGuard'
 import { modal, navigateTo, toast } from '@/runtime'
 import { usePdaPickingStore } from '@/store'
 import { sameKey } from '@/store/lines/rows'
@@ -39,7 +40,8 @@ export function usePickOrder() {
   const goodListArr = ref<PickOrderLine[]>([])
   const sealedList = shallowRef<string[]>([])
   const current = ref(0)
-  let sealing = false
+  // the question and the seal are one intent: no second "确认封箱？" while one is open or out
+  const { send } = useSendGuard()
 
   const billNumber = () => keys.value.billNumber
   const hasBoxAllGoods = computed(() => entriesOfOrder(store.waitingSealing, billNumber()))
@@ -116,25 +118,22 @@ export function usePickOrder() {
   async function seal() {
     if (!stockId.value) return toast(NO_WAREHOUSE)
     if (!isPicked.value) return toast('已拣货商品数量为0', { duration: 2000 })
-    if (sealing || !(await modal({ title: '提示', content: '确认封箱？' }))) return
-    if (sealing) return
-    sealing = true
-    const order = detailsObj.value ?? {}
-    const body = sealingRequest(
-      {
-        billId: order.billId ?? keys.value.billId,
-        billNumber: billNumber(),
-        billType: order.billType ?? keys.value.billType,
-      },
-      hasBoxAllGoods.value,
-    )
-    try {
+    const done = await send(async () => {
+      if (!(await modal({ title: '提示', content: '确认封箱？' }))) return false
+      const order = detailsObj.value ?? {}
+      const body = sealingRequest(
+        {
+          billId: order.billId ?? keys.value.billId,
+          billNumber: billNumber(),
+          billType: order.billType ?? keys.value.billType,
+        },
+        hasBoxAllGoods.value,
+      )
       await addSealingOrder(body)
-    } catch {
-      return // nothing sealed: the queue stays as it was
-    } finally {
-      sealing = false
-    }
+      return true
+    })
+    // nothing sealed: the queue stays as it was
+    if (!done?.reply) return
     store.deleteAllBillNumSealing(billNumber())
     current.value = 0
     await load()

@@ -5,6 +5,7 @@ import { printByPrinter } from '@/api/finance'
 import type { Fields } from '@/api/types'
 import { REFUSED_ADDRESS_TEXT } from '@/common/urlAllowList'
 import { fileNameOf, files } from '@/platform/files'
+import { useSendGuard } from '@/composables/useSendGuard'
 import { toast } from '@/runtime'
 import { loadPrinterRows, optionOf, type CloudPrinterOption } from './cloudPrinters'
 import {
@@ -45,6 +46,8 @@ export function useElectDocument(config: EDocConfig) {
   const height = ref('80%')
   const viewerHost = documentViewerBase()
   let lastRefresh = -Infinity
+  // a document and a print job are made once per tap
+  const { send } = useSendGuard()
 
   async function reloadOptions() {
     options.value = (await loadPrinterRows()).map(optionOf)
@@ -62,7 +65,10 @@ export function useElectDocument(config: EDocConfig) {
 
   async function makeDocument(query: Fields) {
     const { billId, billNumber } = params.value
-    show(await createElectronicBill({ billId, billNumber, billType: config.billType, ...query }))
+    const done = await send(() =>
+      createElectronicBill({ billId, billNumber, billType: config.billType, ...query }),
+    )
+    if (done) show(done.reply)
   }
 
   /** Opening: the printers first, then the document: in the first printer's size when there is one. */
@@ -106,14 +112,18 @@ export function useElectDocument(config: EDocConfig) {
     const pageSizeId = option.extra === '' ? undefined : option.extra
     if (config.needsPaperSize && pageSizeId === undefined) return toast(NO_PAPER_SIZE_TEXT)
     const { billId, billNumber } = params.value
-    const reply = await printByPrinter({
-      billId,
-      billNumber,
-      billType: config.billType,
-      deviceId: option.value,
-      pageSizeId,
-      manufacturer: Number(option.manufacturer),
-    })
+    const done = await send(() =>
+      printByPrinter({
+        billId,
+        billNumber,
+        billType: config.billType,
+        deviceId: option.value,
+        pageSizeId,
+        manufacturer: Number(option.manufacturer),
+      }),
+    )
+    if (!done) return
+    const reply = done.reply
     // the queue counts have changed
     void reloadOptions().catch(() => undefined)
     const refusal = Array.isArray(reply?.extra) ? reply.extra[0] : undefined

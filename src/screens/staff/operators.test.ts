@@ -7,6 +7,7 @@ import { mountScreen } from '@/screens/shell/mountScreen.testutil'
 import LotRegulator from './LotRegulator.vue'
 import OperatorAdd from './OperatorAdd.vue'
 import OperManagement from './OperManagement.vue'
+import RecordOperators from './RecordOperators.vue'
 import { handOperator } from './operatorHandOff'
 import { toOperatorRow } from './useOperatorPages'
 
@@ -86,14 +87,32 @@ describe('the operator list', () => {
   })
 })
 
+describe.each([
+  ['the operator list', OperManagement, ['可用', '停用', '可用']],
+  // its head card is the logged-in operator's own, which shows no state
+  ['the batch screen', LotRegulator, [undefined, '停用', '可用']],
+  ['the record-rights operators', RecordOperators, ['停用', '可用']],
+])('the cards of %s', (_, screen, shown) => {
+  it('say whether each account is in use', async () => {
+    vi.mocked(page_operator).mockResolvedValue({
+      rows: [operator('00000'), { ...operator('3'), isStop: true }, operator('4')],
+    })
+    const list = await openList(screen)
+    const states = list.wrapper
+      .findAll('[data-test="operator"]')
+      .map((card) => card.text().match(/状态： (\S+)/)?.[1])
+    expect(states).toEqual(shown)
+  })
+})
+
 describe('the batch screen', () => {
   it("asks for a choice first, then hands over the chosen ids, never the head card's", async () => {
     vi.mocked(page_operator).mockResolvedValue(page(['00000', '3', '4']))
     const list = await openList(LotRegulator)
     const headRights = () =>
       list.wrapper
-        .findAll('span')
-        .find((span) => span.text() === '权限管理')!
+        .findAll('button')
+        .find((button) => button.text() === '权限管理')!
         .trigger('click')
     await headRights()
     expect(navigateTo).not.toHaveBeenCalled()

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinFault, standinRequests, standinReset } from './standin'
+import { homeScreen, loginByHand, loginByTrial, screen } from './session'
+
+// Quick taps on a write while its reply is slow: one request per intent, whatever the screen.
+
+const ADMIN = { phone: '13600136000', password: '123456' }
+const SLOW = 1500
+
+const count = async (path: string) => (await standinRequests(path)).length
+const goTo = (page: Page, route: string) =>
+  page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+
+/** Three taps, 120 and 400 ms apart, as a finger makes them. */
+async function tapThrice(page: Page, target: ReturnType<Page['locator']>) {
+  await target.click()
+  await page.waitForTimeout(120)
+  await target.click()
+  await page.waitForTimeout(400)
+  await target.click()
+}
+
+test.beforeEach(async () => {
+  await standinReset()
+})
+
+test('部门职员 新增 creates one staff member for three taps', async ({ page }) => {
+  await page.goto('/#/pages/login/login')
+  await loginByHand(page, ADMIN)
+  const ADD = 'pages/systemStep/employeeAdd/employeeAdd'
+  await goTo(page, ADD)
+  const form = screen(page, ADD)
+  await form.getByRole('textbox', { name: '姓名' }).fill('赵新人')
+  await standinFault({ path: '/admin/pubuser/userCreate.ac', delayMs: SLOW, times: 1 })
+  await tapThrice(page, form.getByText('新增', { exact: true }))
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await page.waitForTimeout(SLOW)
+  expect(await count('/admin/pubuser/userCreate.ac')).toBe(1)
+})
+
+test('反开账 asks once and sends once while its reply is out', async ({ page }) => {
+  await page.goto('/#/pages/login/login')
+  await loginByHand(page, ADMIN)
+  const BOOKS = 'pages/systemStep/setupPrint/makebill'
+  const SEND = '/admin/system/openOrReverseAccount.ac'
+  await goTo(page, BOOKS)
+  const books = screen(page, BOOKS)
+  await expect(books.getByText('2026-01-01')).toBeVisible()
+  await standinFault({ path: SEND, delayMs: SLOW, times: 1 })
+  await books.getByRole('button', { name: '反开账', exact: true }).click()
+  const dialog = page.getByRole('dialog')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  // work is shown while it is out, and a second tap neither asks again nor sends
+  await expect(page.getByText('正在请求中...')).toBeVisible()
+  await books.getByRole('button', { name: '反开账', exact: true }).click()
+  await expect(page.getByText('正在提交中，请勿重复点击')).toBeVisible()
+  await expect(dialog.getByText('确定反开账吗？')).toBeHidden()
+  await expect(page.getByText('反开账成功！重新登录后生效！')).toBeVisible()
+  expect(await count(SEND)).toBe(1)
+})
+
+test.describe('field sign-in', () => {
+  test.use({
+    geolocation: { latitude: 22.5431, longitude: 113.9298 },
+    permissions: ['geolocation'],
+  })
+
+  test('签到 signs in once for three taps', async ({ page }) => {
+    await loginByTrial(page)
+    await expect(homeScreen(page)).toBeVisible()
+    const ROUTE = 'pages/positioning/positioning'
+    await goTo(page, ROUTE)
+    const signIn = screen(page, ROUTE)
+    await signIn.getByText('签到单位').click()
+    await screen(page, 'pages/positioning/supplierList/supplierList')
+      .getByText('福田便利店')
+      .click()
+    await expect(signIn.getByText('福田便利店')).toBeVisible()
+    await standinFault({ path: '/sign-out/signIn', delayMs: SLOW, times: 1 })
+    await tapThrice(page, signIn.getByRole('button', { name: '签到', exact: true }))
+    await expect(page.getByText('签到成功')).toBeVisible()
+    expect(await count('/sign-out/signIn')).toBe(1)
+  })
+})
+
+test('结算账户 保存 checks the name and saves once for three taps', async ({ page }) => {
+  await loginByTrial(page)
+  await expect(homeScreen(page)).toBeVisible()
+  const FORM = 'pages/basicInfo/accountMan/accountAddEdit'
+  const SAVE = '/admin/inner/finance/account/accountSaveOrUpdate.ac'
+  await goTo(page, `${FORM}?befromPage=add`)
+  const form = screen(page, FORM)
+  await form.getByRole('textbox', { name: '名称' }).fill('测试账户')
+  await standinFault({ path: SAVE, delayMs: SLOW, times: 1 })
+  await tapThrice(page, form.getByText('保存', { exact: true }))
+  await expect(page.getByText('新增成功')).toBeVisible()
+  expect(await count('/admin/inner/finance/account/accountNameIsUnique.ac')).toBe(1)
+  expect(await count(SAVE)).toBe(1)
+})

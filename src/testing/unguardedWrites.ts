@@ -1,0 +1,119 @@
+// Finds, in a screen's or composable's source, every use of a write endpoint that is not inside
+// the work handed to the send guard's `send(...)`.
+import ts from 'typescript'
+import { parse } from 'vue/compiler-sfc'
+
+export interface Use {
+  file: string
+  line: number
+  /** `api/finance.saveUpdateAccount` */
+  endpoint: string
+}
+
+const ENDPOINT_MODULE = /^(api|common\/global|common\/basics)\//
+
+function joined(from: string, relative: string): string {
+  const parts = from.split('/').slice(0, -1)
+  for (const part of relative.split('/')) {
+    if (part === '..') parts.pop()
+    else if (part !== '.') parts.push(part)
+  }
+  return parts.join('/')
+}
+
+/** `@/api/finance` or `../../api/finance` as seen from `file`, to `api/finance`. */
+function moduleOf(specifier: string, file: string): string | null {
+  let resolved: string
+  if (specifier.startsWith('@/')) resolved = specifier.slice(2)
+  else if (specifier.startsWith('.')) resolved = joined(file, specifier)
+  else return null
+  resolved = resolved.replace(/^src\//, '').replace(/\.ts$/, '')
+  return ENDPOINT_MODULE.test(resolved) ? resolved : null
+}
+
+function scriptsOf(file: string, source: string): string[] {
+  if (!file.endsWith('.vue')) return [source]
+  const { descriptor } = parse(source, { filename: file })
+  return [descriptor.script?.content, descriptor.scriptSetup?.content].filter(
+    (content): content is string => Boolean(content),
+  )
+}
+
+const isSendCall = (node: ts.Node): boolean =>
+  ts.isCallExpression(node) &&
+  ((ts.isIdentifier(node.expression) && node.expression.text === 'send') ||
+    (ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'send'))
+
+/**
+ * Inside a function that is itself an argument of `send(...)`, or a row of a kind table (a
+ * function that is the value of an object literal's member), which its screen calls in a send.
+ */
+function handedToSend(node: ts.Node): boolean {
+  for (let at: ts.Node | undefined = node; at; at = at.parent) {
+    const isFunction = ts.isArrowFunction(at) || ts.isFunctionExpression(at)
+    if (isFunction && isSendCall(at.parent))
+      return (at.parent as ts.CallExpression).arguments.includes(at as ts.Expression)
+    if (isFunction && ts.isPropertyAssignment(at.parent)) return true
+    if (ts.isMethodDeclaration(at) && ts.isObjectLiteralExpression(at.parent)) return true
+  }
+  return false
+}
+
+/**
+ * Calls of write endpoints outside `send(...)` in one file. `isWrite` tells by module and export
+ * name whether an endpoint writes.
+ */
+export function unguardedWrites(
+  file: string,
+  source: string,
+  isWrite: (module: string, name: string) => boolean,
+): Use[] {
+  const found: Use[] = []
+  for (const script of scriptsOf(file, source)) {
+    const tree = ts.createSourceFile(file, script, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
+    const named = new Map<string, string>() // local name → `module.export`
+    const namespaces = new Map<string, string>() // local name → module
+    for (const statement of tree.statements) {
+      if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier))
+        continue
+      const module = moduleOf(statement.moduleSpecifier.text, file)
+      const bindings = statement.importClause?.namedBindings
+      if (!module || !bindings || statement.importClause?.isTypeOnly) continue
+      if (ts.isNamespaceImport(bindings)) namespaces.set(bindings.name.text, module)
+      else
+        for (const element of bindings.elements) {
+          const name = (element.propertyName ?? element.name).text
+          if (!element.isTypeOnly && isWrite(module, name))
+            named.set(element.name.text, `${module}.${name}`)
+        }
+    }
+    const visit = (node: ts.Node) => {
+      let endpoint: string | undefined
+      if (ts.isImportDeclaration(node)) return
+      // calls only: an endpoint handed on as a value (a kind table's row) is called elsewhere
+      const called =
+        node.parent !== undefined &&
+        ts.isCallExpression(node.parent) &&
+        node.parent.expression === node
+      if (!called) {
+        // not a call
+      } else if (ts.isIdentifier(node) && named.has(node.text)) {
+        endpoint = named.get(node.text)
+      } else if (
+        ts.isPropertyAccessExpression(node) &&
+        ts.isIdentifier(node.expression) &&
+        namespaces.has(node.expression.text)
+      ) {
+        const module = namespaces.get(node.expression.text)!
+        if (isWrite(module, node.name.text)) endpoint = `${module}.${node.name.text}`
+      }
+      if (endpoint && !handedToSend(node)) {
+        const { line } = tree.getLineAndCharacterOfPosition(node.getStart())
+        found.push({ file, line: line + 1, endpoint })
+      }
+      ts.forEachChild(node, visit)
+    }
+    visit(tree)
+  }
+  return found
+}
