@@ -35,11 +35,15 @@ const probe = new Proxy({}, { get: (_target, key) => (key === Symbol.toPrimitive
 
 function sentBy(fn: (...args: unknown[]) => unknown): RequestDescriptor | undefined {
   recorded.length = 0
+  // an endpoint that logs what it asks for (the serial numbers in stock) logs the probe
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
   try {
     // a function that refuses the probe is no plain endpoint (helpers, uploads)
     void Promise.resolve(fn(probe, probe)).catch(() => undefined)
   } catch {
     return undefined
+  } finally {
+    log.mockRestore()
   }
   return recorded.length === 1 ? recorded[0] : undefined
 }

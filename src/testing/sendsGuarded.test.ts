@@ -33,14 +33,7 @@ const NOT_AN_INTENT: [string, string, string][] = [
 ]
 
 /** Screens whose owners have still to move these writes into the guard. */
-const OWNED_ELSEWHERE: [string, string][] = [
-  ['src/screens/home/ModuleSelect.vue', 'api/common.saveOrUpdateUserConfigNew'],
-  ['src/screens/home/ModuleSort.vue', 'api/common.saveOrUpdateUserConfigNew'],
-  ['src/screens/shell/userCenter/CompanyInfo.vue', 'common/global/globalInfo.saveCompany'],
-  ['src/screens/shell/userCenter/PersonInfo.vue', 'common/global/globalInfo.updateMyInfo'],
-  ['src/screens/shell/userCenter/UpdatePwd.vue', 'common/global/globalInfo.comfrim'],
-  ['src/screens/shell/userCenter/deleteAccount.ts', 'api/session.logoutAccount'],
-]
+const OWNED_ELSEWHERE: [string, string][] = []
 
 async function writeCheck() {
   const catalogue = await endpointCatalogue()
