@@ -81,6 +81,11 @@ export interface WarehouseRow {
   saved?: { id: string; name: string }
   /** The picker's text while nothing is chosen; absent: 请选择 and the caption. */
   prompt?: string
+  /**
+   * `required`: "添加商品" refuses while no row (not even the draft placeholder) is chosen on this
+   * side; absent: the picker opens for no warehouse.
+   */
+  beforeGoods?: 'required'
 }
 
 /** The settlement account: picked on the entry, or sent as "" without a row on the screen. */

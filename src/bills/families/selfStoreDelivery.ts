@@ -64,6 +64,7 @@ export const selfStoreDelivery = {
       { out: remembered('depotOut'), in: remembered('depotIn') },
       {
         out: {
+          beforeGoods: 'required',
           cacheField: 'outStorehouseId',
           saved: { id: 'outStorehouseId', name: 'outStorehouseName' },
         },

@@ -105,7 +105,7 @@ export const stockInFamily = (own: StockInOwn) =>
         picker: { ...supplierRow().picker, searchPageSize: 999 },
         remembered: 'purchaseList.supplier',
       }),
-      oneWarehouse('entered', 'purchaseList.depot'),
+      oneWarehouse('entered', 'purchaseList.depot', { beforeGoods: 'required' }),
       { ...handlerRow('purchaseList.person', 'buyerId'), pickerTitle: '选择采购员' },
     ],
     actions: {
