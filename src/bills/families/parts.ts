@@ -293,6 +293,7 @@ export const stockBill = {
     apparelPriceRight: COST_PRICES,
     totals: ['staff', 'maker', 'originalMaker', 'branch', 'number', 'date', 'reviewDate'],
     reloadsHistoryOnBack: true,
+    titleBack: 'history',
   },
   // the panel opens at the tap and the list keeps paging; a failed units request closes it
   goodsPicker: { ...stockGoodsPicker, categorySide: 'stock', panelOpens: 'onTap', tapLock: 'none' },
