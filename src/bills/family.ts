@@ -282,6 +282,11 @@ export interface BillFamily {
      * party and amount.
      */
     card?: 'warehouses' | 'oneWarehouse'
+    /**
+     * The row's status text by `state`, nothing for a state not listed; absent: the posted text
+     * for the posted state, else the draft text.
+     */
+    stateTexts?: Readonly<Record<number, string>>
   }
   /** The Bluetooth receipt and the print screens; absent: the family prints nothing. */
   print?: FamilyPrint

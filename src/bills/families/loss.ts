@@ -11,6 +11,7 @@ import {
   handlerRow,
   oneWarehouse,
   stockBill,
+  warehouseBillHistory,
   warehouseBillActions,
 } from './parts'
 import { detailCheckLines, stockBody } from './stockBody'
@@ -47,7 +48,7 @@ export const loss = {
   rights: { ...stockBill.rights, entry: 933, draft: 935, post: 934 },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'reportLossSearchList', pickerDone: 'reportLossselectBack' },
-  history: { ...stockBill.history, queryOf: warehouseHistoryQuery },
+  history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
   buildPostBody,
   checks: {
     draft: draftChecks,

@@ -10,6 +10,7 @@ import {
   handlerRow,
   oneWarehouse,
   stockBill,
+  warehouseBillHistory,
   warehouseBillActions,
 } from './parts'
 import { stockBody } from './stockBody'
@@ -49,7 +50,7 @@ export const overflow = {
   rights: { ...stockBill.rights, entry: 940, draft: 942, post: 941 },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'overfillBillSearchList', pickerDone: 'overfillBillselectBack' },
-  history: { ...stockBill.history, queryOf: warehouseHistoryQuery },
+  history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
   buildPostBody: stockBody({ serials: 'whenAny' }),
   checks: { draft: checks, post: checks },
   // the category filter asks the sales side's picker; a deleted line takes its entered batches

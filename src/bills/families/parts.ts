@@ -233,6 +233,17 @@ export const stockHistory = {
     seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
 } as const satisfies BillFamily['history']
 
+/**
+ * The history of a bill without money kept by warehouse (loss, overflow, requisition, return):
+ * each row the bill number and its marks, the warehouse, the whole `createTime`; 草稿 or 过帐.
+ */
+export const warehouseBillHistory = {
+  ...stockHistory,
+  card: 'oneWarehouse',
+  rowFields: { amount: 'totalAmount', time: 'createTime' },
+  stateTexts: { 1: '草稿', 2: '过帐' },
+} as const satisfies BillFamily['history']
+
 // ---- the stock bill
 
 /** A stock bill's goods picker: every goods, priced at the unit's price to 2 places. */
