@@ -16,6 +16,8 @@ export type TotalsRow =
   | 'staff'
   | 'maker'
   | 'originalMaker'
+  /** 原制单人 also while the bill has none; `originalMaker` shows it only when set. */
+  | 'originalMakerShown'
   | 'branch'
   | 'number'
   | 'date'

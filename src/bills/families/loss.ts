@@ -11,6 +11,7 @@ import {
   handlerRow,
   oneWarehouse,
   stockBill,
+  warehouseBillDetail,
   warehouseBillHistory,
   warehouseBillActions,
 } from './parts'
@@ -49,6 +50,7 @@ export const loss = {
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'reportLossSearchList', pickerDone: 'reportLossselectBack' },
   history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
+  detail: warehouseBillDetail(false),
   buildPostBody,
   checks: {
     draft: draftChecks,

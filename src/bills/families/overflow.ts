@@ -10,6 +10,7 @@ import {
   handlerRow,
   oneWarehouse,
   stockBill,
+  warehouseBillDetail,
   warehouseBillHistory,
   warehouseBillActions,
 } from './parts'
@@ -51,6 +52,7 @@ export const overflow = {
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'overfillBillSearchList', pickerDone: 'overfillBillselectBack' },
   history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
+  detail: warehouseBillDetail(false),
   buildPostBody: stockBody({ serials: 'whenAny' }),
   checks: { draft: checks, post: checks },
   // the category filter asks the sales side's picker; a deleted line takes its entered batches

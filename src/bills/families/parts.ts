@@ -317,6 +317,23 @@ export const stockBill = {
   },
 } as const satisfies StockBase
 
+/**
+ * The detail of a bill without money kept by warehouse: 单据编号, both makers, the member of staff,
+ * 业务日期 (`createTime`) and 录单日期; a bill kept by department shows it after the staff.
+ */
+export const warehouseBillDetail = (byDepartment: boolean): BillFamily['detail'] => ({
+  ...stockBill.detail,
+  totals: [
+    'billNumber',
+    'maker',
+    'originalMakerShown',
+    'staff',
+    ...(byDepartment ? (['branch'] as const) : []),
+    'createTime',
+    'date',
+  ],
+})
+
 /** A draft-and-post bill's unsent-bill cache: its key and the namespace it restores into. */
 export const draftAndPostCache = (
   key: BillFamily['cache']['key'],

@@ -11,7 +11,7 @@ import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
 import { usualTabs } from './base'
 import { materialActions, materialHeader, materialHistoryQuery } from './materialParts'
-import { draftAndPostCache, stockBill, warehouseBillHistory } from './parts'
+import { draftAndPostCache, stockBill, warehouseBillDetail, warehouseBillHistory } from './parts'
 import { detailCheckLines, stockBody } from './stockBody'
 
 declare module '@/runtime/events' {
@@ -51,6 +51,7 @@ export const pickingList = {
     tabs: usualTabs('过账'),
     queryOf: materialHistoryQuery,
   },
+  detail: warehouseBillDetail(true),
   buildPostBody,
   checks: {
     draft: draftChecks,

@@ -10,7 +10,7 @@ import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
 import { usualTabs } from './base'
 import { materialActions, materialHeader, materialHistoryQuery } from './materialParts'
-import { draftAndPostCache, stockBill, warehouseBillHistory } from './parts'
+import { draftAndPostCache, stockBill, warehouseBillDetail, warehouseBillHistory } from './parts'
 import { stockBody } from './stockBody'
 
 declare module '@/runtime/events' {
@@ -51,6 +51,7 @@ export const returnForm = {
     tabs: usualTabs('过账'),
     queryOf: materialHistoryQuery,
   },
+  detail: warehouseBillDetail(true),
   buildPostBody: stockBody({ serials: 'always', branchId: 'sent' }),
   checks: { draft: checks, post: checks },
   // the category filter asks the sales side's picker; a deleted line takes its entered batches
