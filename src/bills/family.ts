@@ -397,7 +397,8 @@ export interface BillFamily {
     liveStock?: boolean
     /**
      * A row of a bill of quantities reads this caption, its quantity and unit (the transfer's
-     * "调拨: 2 箱"), and its 临时调整 holds the quantity alone; absent: the row name and its price.
+     * "调拨: 2 箱"; "" for none: "3 瓶"), and its 临时调整 holds the quantity alone; absent: the row
+     * name and its price.
      */
     rowCaption?: string
     /**

@@ -314,6 +314,8 @@ export const stockBill = {
     rereadsParty: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     leaving: 'silent',
+    // a row reads its quantity and unit alone ("3 瓶"), no price slot
+    rowCaption: '',
   },
 } as const satisfies StockBase
 

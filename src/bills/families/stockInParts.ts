@@ -164,6 +164,7 @@ export const stockInFamily = (own: StockInOwn) =>
       ...stockGoodsPicker,
       categorySide: 'stock',
       listInWarehouse: true,
+      rowPrice: 'none',
       unitsClientId: 'always',
       merge: { heldRows: 'named', price: averagePriceOf },
     },

@@ -112,6 +112,7 @@ export const stockOutBill = {
     ...stockBill.goodsPicker,
     categories: 'none',
     listInWarehouse: true,
+    rowPrice: 'none',
     deleteDropsBatches: true,
     merge: { heldRows: 'counted', price: averagePrice },
   },
