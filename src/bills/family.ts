@@ -375,6 +375,13 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /**
+     * `masked`: the indicator while a saved bill loads blocks touches; absent: it lets the
+     * operator leave by the back button.
+     */
+    reopenIndicator?: 'masked'
+    /** Caption of the bill date row (and of its refusal "请选择…"); absent: 录单日期. */
+    dateLabel?: string
     /** `typed`: an apparel size cell has a remark input of its own, posted with the cell; absent: none. */
     cellRemarks?: 'typed'
     /** `silent`: leaving a new bill tells the history nothing; absent: it makes the history again. */

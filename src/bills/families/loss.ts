@@ -50,6 +50,7 @@ export const loss = {
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'reportLossSearchList', pickerDone: 'reportLossselectBack' },
   history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
+  entryScreen: { ...stockBill.entryScreen, remarkPlaceholder: '请填写备注信息' },
   detail: warehouseBillDetail(false),
   buildPostBody,
   checks: {

@@ -3,7 +3,7 @@ import { selfShopDetail, selfShopDraft, selfShopList, selfShopPost } from '@/api
 import { deliveryPanel } from '@/components/billsGoodsPannel/variants'
 import {
   linesComplete,
-  needsDate,
+  needsDateNamed,
   noMultiLevelReview,
   openingBalancesDone,
   ownDraftOnly,
@@ -35,7 +35,9 @@ declare module '@/runtime/events' {
 }
 
 const remembered = (key: string) => `transferOrder.${key}`
-const draftChecks = [ownDraftOnly, needsDate, linesComplete]
+// the delivery names its bill date 业务日期, on the row and in the refusal
+const BILL_DATE = '业务日期'
+const draftChecks = [ownDraftOnly, needsDateNamed(BILL_DATE), linesComplete]
 
 // no whole-bill rate: the picker's return leaves the rows' rates as they are
 const { billRateOnPickerReturn: _rate, ...stockBase } = stockBill
@@ -117,5 +119,10 @@ export const selfStoreDelivery = {
   stockSources: { pulledSerials: 'lineOwn' },
   detail: { ...stockBill.detail, stockBefore: true },
   // leaving a new note tells the history nothing: it lists again on its filter's event alone
-  entryScreen: { ...stockBill.entryScreen, liveStock: true, rowCaption: '调拨' },
+  entryScreen: {
+    ...stockBill.entryScreen,
+    liveStock: true,
+    rowCaption: '调拨',
+    dateLabel: BILL_DATE,
+  },
 } satisfies BillFamily

@@ -106,7 +106,11 @@ export const stockInFamily = (own: StockInOwn) =>
         remembered: 'purchaseList.supplier',
       }),
       oneWarehouse('entered', 'purchaseList.depot', { beforeGoods: 'required' }),
-      { ...handlerRow('purchaseList.person', 'buyerId'), pickerTitle: '选择采购员' },
+      {
+        ...handlerRow('purchaseList.person', 'buyerId'),
+        pickerTitle: '选择采购员',
+        prompt: '请选择采购员',
+      },
     ],
     actions: {
       mode: 'draftAndPost',
@@ -172,7 +176,7 @@ export const stockInFamily = (own: StockInOwn) =>
       partyHistory: false,
       originalMaker: true,
       rereadsParty: false,
-      remarkPlaceholder: '请填写备注信息',
+      remarkPlaceholder: '备注信息(可据用于区分单缓存)',
       rowCaption: '数量',
     },
   }) as const satisfies BillFamily

@@ -116,7 +116,12 @@ export const stockOutBill = {
     deleteDropsBatches: true,
     merge: { heldRows: 'counted', price: averagePrice },
   },
-  entryScreen: { ...stockBill.entryScreen, rowCaption: '数量', cellRemarks: 'typed' },
+  entryScreen: {
+    ...stockBill.entryScreen,
+    rowCaption: '数量',
+    cellRemarks: 'typed',
+    totalQuantityAsSummed: true,
+  },
 } as const satisfies StockOutBase
 
 /** The two stock-out bills' actions: 暂存草稿 and 过账 on their endpoints. */

@@ -8,6 +8,7 @@ import { navigateTo, toast } from '@/runtime'
 import BillPickerField from '../shared/BillPickerField.vue'
 import type { FamilyName } from '../family'
 import { familyByName } from '../families'
+import { firstFailure } from '../checks'
 import { feedingWarehouse } from '../header'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
@@ -90,6 +91,46 @@ describe('添加商品 on a bill whose goods need a warehouse', () => {
     await wrapper.find('[data-test="add-goods"]').trigger('click')
     expect(toast).not.toHaveBeenCalled()
     expect(navigateTo).toHaveBeenCalledWith(`/${family.routes.goodsPicker}?storeId=`)
+    wrapper.unmount()
+  })
+})
+
+describe('the captions of stock entries', () => {
+  const field = (wrapper: Awaited<ReturnType<typeof openEntry>>['wrapper'], test: string) =>
+    wrapper.get(`[data-test="${test}"]`)
+
+  it.each<[FamilyName, string, string]>([
+    ['loss', '请填写备注信息', '请选择经手人'],
+    ['overflow', '备注信息(可据用于区分单缓存)', '请选择经手人'],
+    ['inbound', '备注信息(可据用于区分单缓存)', '请选择采购员'],
+    ['giftsReceived', '备注信息(可据用于区分单缓存)', '请选择采购员'],
+  ])('%s: the remark placeholder and the staff prompt', async (name, remark, staff) => {
+    const { wrapper } = await openEntry(name)
+    expect(field(wrapper, 'remark').find('input').attributes('placeholder')).toBe(remark)
+    expect(field(wrapper, 'staff').find('input').attributes('placeholder')).toBe(staff)
+    wrapper.unmount()
+  })
+
+  it.each<[FamilyName, string]>([
+    ['selfStoreDelivery', '业务日期'],
+    ['loss', '录单日期'],
+  ])('%s names its bill date %s, on the row and when it is missing', async (name, label) => {
+    const { wrapper, family } = await openEntry(name)
+    expect(field(wrapper, 'date').text()).toContain(label)
+    const refusal = await firstFailure(family.checks.draft, {
+      kind: 'draft',
+      lineCount: 1,
+      complete: true,
+      date: '',
+      wipeZero: 0,
+      total: 0,
+      details: [],
+      saved: null,
+      againPosting: 0,
+      mayChangeOthersDrafts: true,
+      company: { multiLevelReview: false, openingDone: true },
+    })
+    expect(refusal).toBe(`请选择${label}`)
     wrapper.unmount()
   })
 })
