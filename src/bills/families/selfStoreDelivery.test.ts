@@ -232,7 +232,7 @@ describe('the delivery checks', () => {
     ["another operator's draft", others, true, '没有修改草稿权限,请联系管理员'],
     ["another operator's draft, with 4005", { ...others, mayChangeOthersDrafts: true }, true, null],
     ['a posted note taken back', { ...others, againPosting: 1 }, true, null],
-    ['no date', { date: '' }, true, '请选择录单日期'],
+    ['no date', { date: '' }, true, '请选择业务日期'],
     ['a quantity left empty', { complete: false }, true, '请填商品信息'],
     [
       'rights before the date before the quantities',
