@@ -9,6 +9,7 @@ import {
   ownDraftOnly,
   stockSuffices,
 } from '../checks'
+import { groupSavedDetails } from '../savedBill'
 import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
 import { usualHistory, usualTabs } from './base'
@@ -118,6 +119,11 @@ export const selfStoreDelivery = {
   stockCheckLines,
   stockSources: { pulledSerials: 'lineOwn' },
   detail: { ...stockBill.detail, stockBefore: true },
+  // a re-opened note sends no order links until lines are pulled again
+  restoreLines: (details, _bill, options) => ({
+    ...groupSavedDetails(details, options),
+    pulled: false,
+  }),
   // leaving a new note tells the history nothing: it lists again on its filter's event alone
   entryScreen: {
     ...stockBill.entryScreen,
