@@ -122,6 +122,11 @@ describe('the record 查询 stores', () => {
     expect(filterFormValues(salesFilter, held)).toMatchObject({ clientId: '' })
   })
 
+  it('of the delivery and its order list: the number a typed 单号 begins with', () => {
+    const typed = { ...form, numberBill: '2021-05' }
+    expect(committedFilter(selfStoreDelivery, typed, fields)).toMatchObject({ numberBill: 2021 })
+  })
+
   it('of the transfer: the text typed and the ids as they are', () => {
     expect(committedFilter(transfer, form, fields)).toStrictEqual(form)
   })
