@@ -157,6 +157,14 @@ test('pulls the lines of an open store transfer order, and refuses a finished on
   // the list asks for finished and open orders alike
   const [listed] = await standinRequests(`${at}/shopTransferOrderList`)
   expect(listed!.body).toMatchObject({ pageNum: 1, pageSize: 10, state: 0 })
+  // no period: the filter alone narrows it, and a store never chosen is not sent
+  expect(listed!.body).not.toHaveProperty('timeType')
+  expect(listed!.body).not.toHaveProperty('clientId')
+  await expect(orders.locator('[data-test="order-tab"]')).toHaveCount(0)
+  const card = rows.first().locator('[data-test="order-card-line"]')
+  await expect(card.filter({ hasText: '订单号：' })).not.toContainText('(')
+  await expect(rows.first()).not.toContainText('下单人编号')
+  await expect(rows.first()).not.toContainText('合计')
 
   const finished = rows.filter({ hasText: '南山自营店' })
   await expect(finished).toContainText('已完成')
@@ -167,6 +175,9 @@ test('pulls the lines of an open store transfer order, and refuses a finished on
   await rows.filter({ hasText: '福田自营店' }).click()
   const lines = screen(page, ORDER_LINES)
   await expect(lines.locator('[data-test="order-line"]')).toHaveCount(3)
+  await expect(lines.locator('[data-test="order-line-open"]').first()).toContainText('剩余：')
+  await expect(lines.locator('[data-test="order-amount"]')).toHaveCount(0)
+  await expect(lines).not.toContainText('金额')
   await lines.locator('[data-test="order-all"]').click()
   await expect(lines.locator('[data-test="order-chosen"]')).toHaveText('已选： 3')
   await lines.locator('[data-test="order-confirm"]').click()
@@ -249,4 +260,43 @@ test('finds notes again: the history by tab, a draft re-opened, a posted note re
     .toBeGreaterThan(loads)
   await detail.locator('[data-test="redo"]').click()
   await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+})
+
+test('the order filter narrows by store, number and dates alone, and asks with the store chosen', async ({
+  page,
+}) => {
+  const FILTER = `${dir}/purchase/billstheorderSeach`
+  const LIST = `${at}/shopTransferOrderList`
+  const entry = await newNote(page)
+  await entry.getByText('调订单').click()
+  const orders = screen(page, ORDERS)
+  await expect(orders.locator('[data-test="order-row"]')).toHaveCount(2)
+  await orders.locator('[data-test="right"]').click()
+  const filter = screen(page, FILTER)
+  await expect(filter.locator('[data-test="filter-supplier"]')).toContainText('门店')
+  await expect(filter.locator('[data-test="filter-number"]')).toBeVisible()
+  await expect(filter.getByText('开始日期')).toBeVisible()
+  for (const absent of ['商品', '附加说明', '经手人'])
+    await expect(filter.getByText(absent, { exact: true })).toHaveCount(0)
+
+  await filter.locator('[data-test="filter-supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await parties.locator('[data-test="party-row"]', { hasText: '福田自营店' }).click()
+  await parties.getByText('确定').click()
+  await expect(filter.locator('[data-test="filter-supplier"]')).toContainText('福田自营店')
+  const asked = (await standinRequests(LIST)).length
+  await filter.locator('[data-test="filter-search"]').click()
+  await expect(orders).toBeVisible()
+  await expect.poll(async () => (await standinRequests(LIST)).length).toBeGreaterThan(asked)
+  const [last] = (await standinRequests(LIST)).slice(-1)
+  expect(last!.body).toEqual({
+    pageNum: 1,
+    pageSize: 10,
+    state: 0,
+    beginTime: '',
+    billNumber: '',
+    clientId: 24101,
+    endTime: '',
+    sellerId: '',
+  })
 })

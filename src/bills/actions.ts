@@ -152,5 +152,7 @@ export function successOf(actions: BillActions, kind: 'draft' | 'post'): Success
 /** The unsent-bill reason of a button: 草稿 / 过账, or on a checkout bill 保存 / 结账. */
 export function cacheReasonOf(actions: BillActions, kind: SubmitKind): CacheReason {
   if (actions.mode === 'postAndCheckout') return kind === 'checkout' ? '2' : '1'
+  // a bill that is only ever saved keeps its 保存 as a save, not as a post
+  if (actions.mode === 'saveOnly') return '1'
   return kind === 'draft' ? '1' : '2'
 }

@@ -98,7 +98,13 @@ export const serialCountsMatch: Check = (bill) => {
   return differs ? SERIAL_COUNT_DIFFERS : null
 }
 
-export const needsDate: Check = (bill) => (bill.date ? null : '请选择录单日期')
+/** A bill date is set; the refusal names the date as the entry captions it. */
+export const needsDateNamed =
+  (label: string): Check =>
+  (bill) =>
+    bill.date ? null : `请选择${label}`
+
+export const needsDate: Check = needsDateNamed('录单日期')
 
 export const needsDeliveryDate: Check = (bill) => (bill.toDate ? null : '请选择交货日期')
 

@@ -282,6 +282,11 @@ export interface BillFamily {
      * party and amount.
      */
     card?: 'warehouses' | 'oneWarehouse'
+    /**
+     * The row's status text by `state`, nothing for a state not listed; absent: the posted text
+     * for the posted state, else the draft text.
+     */
+    stateTexts?: Readonly<Record<number, string>>
   }
   /** The Bluetooth receipt and the print screens; absent: the family prints nothing. */
   print?: FamilyPrint
@@ -370,6 +375,13 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
+    /**
+     * `masked`: the indicator while a saved bill loads blocks touches; absent: it lets the
+     * operator leave by the back button.
+     */
+    reopenIndicator?: 'masked'
+    /** Caption of the bill date row (and of its refusal "请选择…"); absent: 录单日期. */
+    dateLabel?: string
     /** `typed`: an apparel size cell has a remark input of its own, posted with the cell; absent: none. */
     cellRemarks?: 'typed'
     /** `silent`: leaving a new bill tells the history nothing; absent: it makes the history again. */
@@ -392,7 +404,8 @@ export interface BillFamily {
     liveStock?: boolean
     /**
      * A row of a bill of quantities reads this caption, its quantity and unit (the transfer's
-     * "调拨: 2 箱"), and its 临时调整 holds the quantity alone; absent: the row name and its price.
+     * "调拨: 2 箱"; "" for none: "3 瓶"), and its 临时调整 holds the quantity alone; absent: the row
+     * name and its price.
      */
     rowCaption?: string
     /**

@@ -81,6 +81,11 @@ export interface WarehouseRow {
   saved?: { id: string; name: string }
   /** The picker's text while nothing is chosen; absent: 请选择 and the caption. */
   prompt?: string
+  /**
+   * `required`: "添加商品" refuses while no row (not even the draft placeholder) is chosen on this
+   * side; absent: the picker opens for no warehouse.
+   */
+  beforeGoods?: 'required'
 }
 
 /** The settlement account: picked on the entry, or sent as "" without a row on the screen. */
@@ -140,6 +145,9 @@ export type HeaderRow =
 type RowOf<K extends HeaderRow['row']> = Extract<HeaderRow, { row: K }>
 
 type WithHeader = Pick<BillFamily, 'header'>
+
+/** The usual caption of the bill date. */
+export const BILL_DATE = '录单日期'
 
 /** The family's row of a kind; undefined when the family has none. */
 export function rowOf<K extends HeaderRow['row']>(
@@ -242,7 +250,9 @@ export interface EntryRow {
 }
 
 /** Every header row the entry draws, as captions; the one list both entry blocks read. */
-export function entryRows(family: WithHeader): EntryRow[] {
+export function entryRows(
+  family: WithHeader & { entryScreen?: Partial<BillFamily['entryScreen']> },
+): EntryRow[] {
   const head: EntryRow[] = []
   const above = 'head'
   for (const row of family.header) {
@@ -302,7 +312,8 @@ export function entryRows(family: WithHeader): EntryRow[] {
     if (row.row === 'deliveryDate')
       more.push({ kind: 'deliveryDate', label: row.label, block: below, test: 'delivery-date' })
   }
-  more.push({ kind: 'date', label: '录单日期', block: below, test: 'date' })
+  const dateLabel = family.entryScreen?.dateLabel ?? BILL_DATE
+  more.push({ kind: 'date', label: dateLabel, block: below, test: 'date' })
   return [...head, ...more]
 }
 

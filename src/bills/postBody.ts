@@ -99,6 +99,10 @@ const orderMark = (line: GoodsLine | ColorLine, markAsHeld: boolean) =>
     ? {}
     : { isOperateTransferOrder: toNumber(line.isOperateTransferOrder) }
 
+/** A row's amount: price × quantity at the bill's money places, sent as a number. */
+export const rowAmount = (price: unknown, quantity: unknown, decimals: number): number =>
+  Number(roundTo(toNumber(price) * toNumber(quantity), decimals))
+
 /** One posting row of a price row, before its order links and batch. */
 export function rowDetail(
   line: GoodsLine,
@@ -121,13 +125,13 @@ export function rowDetail(
     ...(tax ? { taxPrice: gift ? 0 : row.taxPrice, tax: row.outTaxRate } : {}),
     produceDate: '',
     quantity,
-    realAmount: gift ? 0 : toNumber(row.dprice) * quantity,
+    realAmount: gift ? 0 : rowAmount(row.dprice, quantity, input.decimals),
     realPrice: gift ? 0 : row.dprice,
     remark: row.remark ?? '',
     sizeId: 0,
     isGift: gift ? 1 : 0,
     storehouseIndexId: noStockIndex,
-    totalAmount: gift ? 0 : toNumber(row.price) * quantity,
+    totalAmount: gift ? 0 : rowAmount(row.price, quantity, input.decimals),
     unitId: unit.unitIndexId ?? '',
     serials: (unit.serials ?? []).map((serial) => ({ ...serial, storehouseId })),
     ...orderMark(line, markAsHeld),
@@ -177,12 +181,12 @@ export function apparelDetails(
             ...(tax ? { taxPrice: cell.taxPrice, tax: cell.outTaxRate } : {}),
             produceDate: '',
             quantity: cell.number,
-            realAmount: toNumber(cell.dprice) * toNumber(cell.number),
+            realAmount: rowAmount(cell.dprice, cell.number, input.decimals),
             realPrice: cell.dprice,
             remark: cell.remark ?? '',
             sizeId: cell.sizeId,
             storehouseIndexId: 0,
-            totalAmount: toNumber(cell.price) * toNumber(cell.number),
+            totalAmount: rowAmount(cell.price, cell.number, input.decimals),
             unitId: unit.unitIndexId ?? '',
             serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
             ...orderMark(line, markAsHeld),

@@ -16,6 +16,8 @@ export type TotalsRow =
   | 'staff'
   | 'maker'
   | 'originalMaker'
+  /** 原制单人 also while the bill has none; `originalMaker` shows it only when set. */
+  | 'originalMakerShown'
   | 'branch'
   | 'number'
   | 'date'
@@ -41,6 +43,12 @@ export interface DetailLayout {
   totals: readonly TotalsRow[]
   /** Going back emits the family's history reload, unless the opener passed `type`. */
   reloadsHistoryOnBack: boolean
+  /**
+   * The title bar's back: `history` always replaces the screen by a fresh history list of the
+   * family; `backUnlessChanged` (absent) goes back, or to the history once a 红冲 or 删除 changed
+   * the bill (never from the stock flow). The device's back key always goes back.
+   */
+  titleBack?: 'history' | 'backUnlessChanged'
   /** Titles of rows named otherwise than 整单折扣 and 供应商对账. */
   titles?: { discount?: string; partyStatement?: string }
   /** The detail offers no 红冲, 删除 or 修改 (orders, count, retail). */

@@ -115,3 +115,45 @@ describe('the totals box of a detail', () => {
     expect(totals('sales', { bill: { ...bill, taxSumTo: 100 } })).toContain('税额 ￥0.00')
   })
 })
+
+describe('the footer of a warehouse bill without money', () => {
+  const posted: SavedBill = {
+    billNumber: 'BS-D-6102',
+    auditingMan1: '',
+    personName: '王五',
+    branchName: '仓储部',
+    createTime: '2026-01-04 09:15:30',
+    date: '2026-01-04',
+    updateTime: '2026-01-05',
+  }
+  const footer = (family: FamilyName) =>
+    detailTotals(familyByName(family).detail, {
+      bill: posted,
+      decimals: 2,
+      seesPrices: true,
+      seesBalance: true,
+      balance: '',
+      showsTax: false,
+      balanceLabel: '',
+      paidLabel: '',
+      staffLabel: '经手人',
+      auditingMan: '李四',
+    }).map(({ title, value }) => `${title} ${value}`)
+
+  it.each<[FamilyName, string[]]>([
+    ['loss', []],
+    ['overflow', []],
+    ['pickingList', ['部门 仓储部']],
+    ['returnForm', ['部门 仓储部']],
+  ])('%s shows the number, both makers, the staff, 业务日期 and 录单日期', (family, branch) => {
+    expect(footer(family)).toEqual([
+      '单据编号 BS-D-6102',
+      '制单人 李四',
+      '原制单人 ',
+      '经手人 王五',
+      ...branch,
+      '业务日期 2026-01-04 09:15:30',
+      '录单日期 2026-01-04',
+    ])
+  })
+})

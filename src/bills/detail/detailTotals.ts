@@ -65,6 +65,7 @@ export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCe
     maker: () => [{ title: '制单人', value: input.auditingMan }],
     originalMaker: () =>
       bill.auditingMan1 ? [{ title: '原制单人', value: text(bill.auditingMan1) }] : [],
+    originalMakerShown: () => [{ title: '原制单人', value: text(bill.auditingMan1) }],
     branch: () => [{ title: '部门', value: text(bill.branchName) }],
     number: () => [{ title: '单号', value: text(bill.billNumber), test: 'detail-number' }],
     date: () => [{ title: '录单日期', value: text(bill.date) }],

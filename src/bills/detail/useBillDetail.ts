@@ -194,7 +194,8 @@ export function useBillDetail(family: BillFamily) {
   }
 
   function goBack() {
-    if (screen.stockFlow || !screen.isRefresh) {
+    if (layout.titleBack === 'history') void redirectTo(pageUrl(family.routes.history))
+    else if (screen.stockFlow || !screen.isRefresh) {
       leaving()
       void navigateBack()
     } else void redirectTo(pageUrl(family.routes.history))

@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { goods, row, unit } from '@/store/lines/fixtures.testutil'
+import type { FamilyName } from '../family'
+import { familyByName } from '../families'
 import { transfer } from '../families/transfer'
 import BillEntryLineCard from './BillEntryLineCard.vue'
 
@@ -30,6 +32,15 @@ describe('a line card of a bill of quantities', () => {
     expect(wrapper.find('.bill-line__figure').text()).toBe('调拨: 3 箱')
     expect(labels(wrapper)).toEqual(['数量：'])
   })
+
+  it.each<FamilyName>(['stockCount', 'loss', 'overflow', 'pickingList', 'returnForm'])(
+    'shows a %s row as its quantity and unit, no price slot, and adjusts the quantity alone',
+    (name) => {
+      const wrapper = card(familyByName(name).entryScreen.rowCaption, 0, true)
+      expect(wrapper.find('.bill-line__figure').text()).toBe('3 箱')
+      expect(labels(wrapper)).toEqual(['数量：'])
+    },
+  )
 
   it('offers no adjustment of a serial goods, whose quantity follows its serials', async () => {
     const wrapper = card(transfer.entryScreen.rowCaption, 1)

@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { exchange } from '../families/exchange'
+import { giftOrder } from '../families/giftOrder'
+import { outboundOrder } from '../families/outboundOrder'
 import { purchase } from '../families/purchase'
 import { purchaseReturn } from '../families/purchaseReturn'
 import { salesReturn } from '../families/salesReturn'
@@ -35,5 +37,23 @@ describe('the entry totals', () => {
     const wrapper = totalsOf(family)
     expect(wrapper.find('[data-test="total-number"]').text()).toBe(quantity)
     expect(wrapper.find('[data-test="paid"] input').attributes('placeholder')).toBe(placeholder)
+  })
+})
+
+describe('the stock-out totals', () => {
+  it.each([outboundOrder, giftOrder])('$name shows 7 pieces as 7', (family) => {
+    const wrapper = mount(BillEntryTotals, {
+      props: {
+        totals: { number: 7, allPrice: '0.00' } as never,
+        seesPrices: true,
+        decimals: 2,
+        paidLabel: '',
+        quantityAsSummed: family.entryScreen.totalQuantityAsSummed,
+        discount: '',
+        wipeZero: '',
+        paid: '',
+      },
+    })
+    expect(wrapper.find('[data-test="total-number"]').text()).toBe('商品总数量：7')
   })
 })

@@ -163,8 +163,8 @@ export function useBillLoad(
 
   async function loadBill(billId: string, billNumber: string) {
     header.isAdd = false
-    // no mask: a reply the request layer never settles must not lock the screen
-    loading.show('数据处理中...')
+    // unmasked unless the family says so: the operator may leave while the reply is out
+    loading.show('数据处理中...', { mask: family.entryScreen.reopenIndicator === 'masked' })
     try {
       applySavedBill(await family.endpoints.detail({ billId, billNumber }))
     } finally {

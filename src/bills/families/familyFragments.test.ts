@@ -211,7 +211,7 @@ const expected: [string, string[], string[], After, string, Sides][] = [
   ],
   [
     'chain-store delivery',
-    ['门店', '调出仓库', '调入仓库', '经手人', '录单日期'],
+    ['门店', '调出仓库', '调入仓库', '经手人', '业务日期'],
     D_P,
     ['操作成功', 'detail', 1000],
     'quantitiesOnly',

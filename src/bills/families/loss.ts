@@ -11,6 +11,8 @@ import {
   handlerRow,
   oneWarehouse,
   stockBill,
+  warehouseBillDetail,
+  warehouseBillHistory,
   warehouseBillActions,
 } from './parts'
 import { detailCheckLines, stockBody } from './stockBody'
@@ -47,7 +49,9 @@ export const loss = {
   rights: { ...stockBill.rights, entry: 933, draft: 935, post: 934 },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'reportLossSearchList', pickerDone: 'reportLossselectBack' },
-  history: { ...stockBill.history, queryOf: warehouseHistoryQuery },
+  history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
+  entryScreen: { ...stockBill.entryScreen, remarkPlaceholder: '请填写备注信息' },
+  detail: warehouseBillDetail(false),
   buildPostBody,
   checks: {
     draft: draftChecks,

@@ -10,6 +10,8 @@ import {
   handlerRow,
   oneWarehouse,
   stockBill,
+  warehouseBillDetail,
+  warehouseBillHistory,
   warehouseBillActions,
 } from './parts'
 import { stockBody } from './stockBody'
@@ -49,7 +51,8 @@ export const overflow = {
   rights: { ...stockBill.rights, entry: 940, draft: 942, post: 941 },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'overfillBillSearchList', pickerDone: 'overfillBillselectBack' },
-  history: { ...stockBill.history, queryOf: warehouseHistoryQuery },
+  history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
+  detail: warehouseBillDetail(false),
   buildPostBody: stockBody({ serials: 'whenAny' }),
   checks: { draft: checks, post: checks },
   // the category filter asks the sales side's picker; a deleted line takes its entered batches

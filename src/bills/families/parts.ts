@@ -233,6 +233,17 @@ export const stockHistory = {
     seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
 } as const satisfies BillFamily['history']
 
+/**
+ * The history of a bill without money kept by warehouse (loss, overflow, requisition, return):
+ * each row the bill number and its marks, the warehouse, the whole `createTime`; 草稿 or 过帐.
+ */
+export const warehouseBillHistory = {
+  ...stockHistory,
+  card: 'oneWarehouse',
+  rowFields: { amount: 'totalAmount', time: 'createTime' },
+  stateTexts: { 1: '草稿', 2: '过帐' },
+} as const satisfies BillFamily['history']
+
 // ---- the stock bill
 
 /** A stock bill's goods picker: every goods, priced at the unit's price to 2 places. */
@@ -293,6 +304,7 @@ export const stockBill = {
     apparelPriceRight: COST_PRICES,
     totals: ['staff', 'maker', 'originalMaker', 'branch', 'number', 'date', 'reviewDate'],
     reloadsHistoryOnBack: true,
+    titleBack: 'history',
   },
   // the panel opens at the tap and the list keeps paging; a failed units request closes it
   goodsPicker: { ...stockGoodsPicker, categorySide: 'stock', panelOpens: 'onTap', tapLock: 'none' },
@@ -302,8 +314,27 @@ export const stockBill = {
     rereadsParty: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     leaving: 'silent',
+    // a row reads its quantity and unit alone ("3 瓶"), no price slot
+    rowCaption: '',
   },
 } as const satisfies StockBase
+
+/**
+ * The detail of a bill without money kept by warehouse: 单据编号, both makers, the member of staff,
+ * 业务日期 (`createTime`) and 录单日期; a bill kept by department shows it after the staff.
+ */
+export const warehouseBillDetail = (byDepartment: boolean): BillFamily['detail'] => ({
+  ...stockBill.detail,
+  totals: [
+    'billNumber',
+    'maker',
+    'originalMakerShown',
+    'staff',
+    ...(byDepartment ? (['branch'] as const) : []),
+    'createTime',
+    'date',
+  ],
+})
 
 /** A draft-and-post bill's unsent-bill cache: its key and the namespace it restores into. */
 export const draftAndPostCache = (

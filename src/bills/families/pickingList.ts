@@ -11,7 +11,7 @@ import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
 import { usualTabs } from './base'
 import { materialActions, materialHeader, materialHistoryQuery } from './materialParts'
-import { draftAndPostCache, stockBill } from './parts'
+import { draftAndPostCache, stockBill, warehouseBillDetail, warehouseBillHistory } from './parts'
 import { detailCheckLines, stockBody } from './stockBody'
 
 declare module '@/runtime/events' {
@@ -46,7 +46,12 @@ export const pickingList = {
   rights: { ...stockBill.rights, entry: 989, draft: 991, post: 990 },
   endpoints: { detail: pickingListDetails, history: historyPage },
   events: { historyReload: 'pickingListSearchList', pickerDone: 'pickingListselectBack' },
-  history: { ...stockBill.history, tabs: usualTabs('过账'), queryOf: materialHistoryQuery },
+  history: {
+    ...warehouseBillHistory,
+    tabs: usualTabs('过账'),
+    queryOf: materialHistoryQuery,
+  },
+  detail: warehouseBillDetail(true),
   buildPostBody,
   checks: {
     draft: draftChecks,

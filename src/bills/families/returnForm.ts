@@ -10,7 +10,7 @@ import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
 import { usualTabs } from './base'
 import { materialActions, materialHeader, materialHistoryQuery } from './materialParts'
-import { draftAndPostCache, stockBill } from './parts'
+import { draftAndPostCache, stockBill, warehouseBillDetail, warehouseBillHistory } from './parts'
 import { stockBody } from './stockBody'
 
 declare module '@/runtime/events' {
@@ -46,7 +46,12 @@ export const returnForm = {
   rights: { ...stockBill.rights, entry: 996, draft: 998, post: 997 },
   endpoints: { detail: returnFormDetails, history: returnFormList },
   events: { historyReload: 'returnFormSearchList', pickerDone: 'returnFormselectBack' },
-  history: { ...stockBill.history, tabs: usualTabs('过账'), queryOf: materialHistoryQuery },
+  history: {
+    ...warehouseBillHistory,
+    tabs: usualTabs('过账'),
+    queryOf: materialHistoryQuery,
+  },
+  detail: warehouseBillDetail(true),
   buildPostBody: stockBody({ serials: 'always', branchId: 'sent' }),
   checks: { draft: checks, post: checks },
   // the category filter asks the sales side's picker; a deleted line takes its entered batches

@@ -9,6 +9,7 @@ import {
   FIGURES,
   GIFT_ROW,
   isSet,
+  rowAmount,
   type DetailRow,
   type PostInput,
 } from '../postBody'
@@ -41,8 +42,8 @@ function normalDetails(input: PostInput): DetailRow[] {
           price: gift ? 0 : row.price,
           discount: row.dRate,
           realPrice: gift ? 0 : row.dprice,
-          realAmount: gift ? 0 : toNumber(row.dprice) * quantity,
-          totalAmount: gift ? 0 : toNumber(row.price) * quantity,
+          realAmount: gift ? 0 : rowAmount(row.dprice, quantity, input.decimals),
+          totalAmount: gift ? 0 : rowAmount(row.price, quantity, input.decimals),
           remark: row.remark ?? '',
           storehouseIndexId: 0,
           blockNumber: '',

@@ -232,7 +232,7 @@ describe('the delivery checks', () => {
     ["another operator's draft", others, true, '没有修改草稿权限,请联系管理员'],
     ["another operator's draft, with 4005", { ...others, mayChangeOthersDrafts: true }, true, null],
     ['a posted note taken back', { ...others, againPosting: 1 }, true, null],
-    ['no date', { date: '' }, true, '请选择录单日期'],
+    ['no date', { date: '' }, true, '请选择业务日期'],
     ['a quantity left empty', { complete: false }, true, '请填商品信息'],
     [
       'rights before the date before the quantities',
@@ -395,6 +395,18 @@ describe('a saved note loaded back', () => {
       ['B-id', 'B-702', 702],
       ['B-id', 'B-702', 702],
     ])
+  })
+})
+
+describe('order links of a note', () => {
+  it('a re-opened note whose lines came from an order, posted without a new pull, sends none', () => {
+    const saved = [savedRow(1, '箱', '默认', { quantity: 2, ...linked(245011) })]
+    const restored = delivery.restoreLines!(saved, { details: saved }, { apparel: false, decimals: 2 })
+    expect(restored.pulled).toBe(false)
+    const [detail] = details({ lines: restored.lines, pulledOrders: restored.pulled })
+    expect(detail).toMatchObject({ goodsId: 1, quantity: 2 })
+    for (const link of ['orderBillType', 'orderMasterId', 'orderDetailId'])
+      expect(detail).not.toHaveProperty(link)
   })
 })
 

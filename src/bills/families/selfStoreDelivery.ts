@@ -3,12 +3,13 @@ import { selfShopDetail, selfShopDraft, selfShopList, selfShopPost } from '@/api
 import { deliveryPanel } from '@/components/billsGoodsPannel/variants'
 import {
   linesComplete,
-  needsDate,
+  needsDateNamed,
   noMultiLevelReview,
   openingBalancesDone,
   ownDraftOnly,
   stockSuffices,
 } from '../checks'
+import { groupSavedDetails } from '../savedBill'
 import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
 import { usualHistory, usualTabs } from './base'
@@ -35,7 +36,9 @@ declare module '@/runtime/events' {
 }
 
 const remembered = (key: string) => `transferOrder.${key}`
-const draftChecks = [ownDraftOnly, needsDate, linesComplete]
+// the delivery names its bill date 业务日期, on the row and in the refusal
+const BILL_DATE = '业务日期'
+const draftChecks = [ownDraftOnly, needsDateNamed(BILL_DATE), linesComplete]
 
 // no whole-bill rate: the picker's return leaves the rows' rates as they are
 const { billRateOnPickerReturn: _rate, ...stockBase } = stockBill
@@ -64,6 +67,7 @@ export const selfStoreDelivery = {
       { out: remembered('depotOut'), in: remembered('depotIn') },
       {
         out: {
+          beforeGoods: 'required',
           cacheField: 'outStorehouseId',
           saved: { id: 'outStorehouseId', name: 'outStorehouseName' },
         },
@@ -99,6 +103,8 @@ export const selfStoreDelivery = {
     ...usualHistory,
     tabs: usualTabs('已过账'),
     unsetField: 'omit',
+    // its filter and the order list's send the number a typed 单号 begins with
+    billNumberAs: 'number',
     queryOf: deliveryHistoryQuery,
     card: 'warehouses',
   },
@@ -115,6 +121,16 @@ export const selfStoreDelivery = {
   stockCheckLines,
   stockSources: { pulledSerials: 'lineOwn' },
   detail: { ...stockBill.detail, stockBefore: true },
+  // a re-opened note sends no order links until lines are pulled again
+  restoreLines: (details, _bill, options) => ({
+    ...groupSavedDetails(details, options),
+    pulled: false,
+  }),
   // leaving a new note tells the history nothing: it lists again on its filter's event alone
-  entryScreen: { ...stockBill.entryScreen, liveStock: true, rowCaption: '调拨' },
+  entryScreen: {
+    ...stockBill.entryScreen,
+    liveStock: true,
+    rowCaption: '调拨',
+    dateLabel: BILL_DATE,
+  },
 } satisfies BillFamily

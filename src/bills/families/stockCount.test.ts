@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
+import { cacheReasonOf, entryButtons } from '../actions'
 import { firstFailure, type BillDraft } from '../checks'
 import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
@@ -244,6 +245,12 @@ describe('the stock count save', () => {
     ['both: the date wins', { date: '', complete: false }, '请选择录单日期'],
   ])('%s: %s', async (_, fields, refusal) => {
     expect(await firstFailure(stockCount.checks.post, draft(fields))).toBe(refusal)
+  })
+
+  it('names the snapshot its 保存 button takes 保存', () => {
+    const [button] = entryButtons(stockCount.actions, 0)
+    expect(button!.label).toBe('保存')
+    expect(stockCount.cache.reasons[cacheReasonOf(stockCount.actions, button!.kind)]).toBe('保存')
   })
 
   it('caches under its own key with 保存 as reason 1', () => {

@@ -70,6 +70,7 @@ export const stockCount = {
   // marks its own row
   entryScreen: {
     ...stockBill.entryScreen,
+    reopenIndicator: 'masked',
     renewedBy: ['InventoryListSelectOk', 'salesSelectOk'],
   },
   serialGoods: { picker: '不支持选择序列号商品', scan: '盘点单不支持序列号商品' },

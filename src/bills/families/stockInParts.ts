@@ -105,8 +105,12 @@ export const stockInFamily = (own: StockInOwn) =>
         picker: { ...supplierRow().picker, searchPageSize: 999 },
         remembered: 'purchaseList.supplier',
       }),
-      oneWarehouse('entered', 'purchaseList.depot'),
-      { ...handlerRow('purchaseList.person', 'buyerId'), pickerTitle: '选择采购员' },
+      oneWarehouse('entered', 'purchaseList.depot', { beforeGoods: 'required' }),
+      {
+        ...handlerRow('purchaseList.person', 'buyerId'),
+        pickerTitle: '选择采购员',
+        prompt: '请选择采购员',
+      },
     ],
     actions: {
       mode: 'draftAndPost',
@@ -164,6 +168,7 @@ export const stockInFamily = (own: StockInOwn) =>
       ...stockGoodsPicker,
       categorySide: 'stock',
       listInWarehouse: true,
+      rowPrice: 'none',
       unitsClientId: 'always',
       merge: { heldRows: 'named', price: averagePriceOf },
     },
@@ -171,7 +176,7 @@ export const stockInFamily = (own: StockInOwn) =>
       partyHistory: false,
       originalMaker: true,
       rereadsParty: false,
-      remarkPlaceholder: '请填写备注信息',
+      remarkPlaceholder: '备注信息(可据用于区分单缓存)',
       rowCaption: '数量',
     },
   }) as const satisfies BillFamily

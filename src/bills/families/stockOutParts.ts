@@ -112,10 +112,16 @@ export const stockOutBill = {
     ...stockBill.goodsPicker,
     categories: 'none',
     listInWarehouse: true,
+    rowPrice: 'none',
     deleteDropsBatches: true,
     merge: { heldRows: 'counted', price: averagePrice },
   },
-  entryScreen: { ...stockBill.entryScreen, rowCaption: '数量', cellRemarks: 'typed' },
+  entryScreen: {
+    ...stockBill.entryScreen,
+    rowCaption: '数量',
+    cellRemarks: 'typed',
+    totalQuantityAsSummed: true,
+  },
 } as const satisfies StockOutBase
 
 /** The two stock-out bills' actions: 暂存草稿 and 过账 on their endpoints. */

@@ -119,7 +119,13 @@ export const transfer = {
     ],
   },
   stockCheckLines,
-  detail: { ...salesDetail, ...stockBill.detail, roundsColourPrice: true, stockBefore: true },
+  detail: {
+    ...salesDetail,
+    ...stockBill.detail,
+    roundsColourPrice: true,
+    stockBefore: true,
+    titleBack: 'backUnlessChanged',
+  },
   goodsPicker: stockGoodsPicker,
   entryScreen: {
     ...stockEntry,

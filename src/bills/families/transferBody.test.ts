@@ -128,6 +128,36 @@ describe('the transfer body', () => {
     ])
   })
 
+  it.each([
+    ['three at 2.40', 3, '2.40', 7.2],
+    ['1.5 at 0.10', 1.5, '0.10', 0.15],
+    ['nothing counted', 0, '2.40', 0],
+  ])('sends the amounts of %s at the money places', (_, number, price, amount) => {
+    const line = goodsLine(1, [unitLine(11, [priceRow('默认', number, { price, dprice: price })])])
+    expect(details({ lines: [line] })[0]).toMatchObject({ realAmount: amount, totalAmount: amount })
+  })
+
+  it('sends an apparel cell amount at the money places too', () => {
+    const line = {
+      id: 1,
+      name: '衬衫',
+      unitList: [
+        {
+          unitId: 11,
+          unitIndexId: 110,
+          uchildren: [
+            {
+              colorId: 5,
+              schildren: [{ sizeId: 6, number: 3, price: '2.40', dprice: '2.40', dRate: 100 }],
+            },
+          ],
+        },
+      ],
+    } as unknown as ColorLine
+    const [row] = details({ lines: [line], apparel: true })
+    expect(row).toMatchObject({ realAmount: 7.2, totalAmount: 7.2 })
+  })
+
   it("puts the unit's serials on every row of it, each with the in-warehouse", () => {
     const serial = { serialNo: 'SN1', memo: '', positionId: 6, storehouseId: 1 }
     const line = goodsLine(1, [

@@ -3,7 +3,7 @@ import { toNumber } from '@/common/money'
 import type { BillPostBody } from '@/api/types'
 import type { ColorLine, GoodsLine } from '@/store'
 import { idText } from '../ids'
-import { GIFT_ROW, type DetailRow, type PostInput } from '../postBody'
+import { GIFT_ROW, rowAmount, type DetailRow, type PostInput } from '../postBody'
 import { batchColumns, unitBatch } from './salesBody'
 
 function normalDetails(input: PostInput): DetailRow[] {
@@ -27,8 +27,8 @@ function normalDetails(input: PostInput): DetailRow[] {
           price: gift ? 0 : row.price,
           discount: row.dRate,
           realPrice: gift ? 0 : row.dprice,
-          realAmount: gift ? 0 : toNumber(row.dprice) * quantity,
-          totalAmount: gift ? 0 : toNumber(row.price) * quantity,
+          realAmount: gift ? 0 : rowAmount(row.dprice, quantity, input.decimals),
+          totalAmount: gift ? 0 : rowAmount(row.price, quantity, input.decimals),
           remark: row.remark ?? '',
           colorId: 0,
           sizeId: 0,
@@ -57,8 +57,8 @@ function apparelDetails(input: PostInput): DetailRow[] {
             price: cell.price,
             discount: cell.dRate,
             realPrice: cell.dprice,
-            realAmount: toNumber(cell.dprice) * quantity,
-            totalAmount: toNumber(cell.price) * quantity,
+            realAmount: rowAmount(cell.dprice, quantity, input.decimals),
+            totalAmount: rowAmount(cell.price, quantity, input.decimals),
             remark: cell.remark ?? '',
             blockNumber: '',
             produceDate: '',

@@ -1,3 +1,4 @@
+import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import {
   countFilter,
@@ -8,7 +9,9 @@ import {
   transferFilter,
   warehouseFilter,
 } from '@/store/filters'
+import { sales } from '../families/sales'
 import { salesReturn } from '../families/salesReturn'
+import { selfStoreDelivery } from '../families/selfStoreDelivery'
 import { transfer } from '../families/transfer'
 import {
   billNumberOf,
@@ -54,7 +57,20 @@ describe('the rows of a filter screen', () => {
     ],
     ['the stock count', countFilter, 'history', ['warehouse', 'number', 'dates']],
   ] as const)('of %s (%s list) are %j', (_, form, list, rows) => {
-    expect(filterRows(form, filterScreens[list].carried)).toEqual(rows)
+    expect(filterRows(form, filterScreens[list].carried(sales))).toEqual(rows)
+  })
+
+  it('of the store transfer orders are the store, the number and the dates, the handler carried', () => {
+    setActivePinia(createPinia())
+    const screen = filterScreens.orders
+    const form = screen.store(selfStoreDelivery).filterForm()
+    expect(filterRows(form, screen.carried(selfStoreDelivery))).toEqual(['party', 'number', 'dates'])
+    expect(form.copies).toEqual(
+      expect.arrayContaining(['personId', 'personName', 'clientId', 'numberBill', 'endTime']),
+    )
+    expect(form.copies).not.toContain('goodsId')
+    expect(screen.partyPlaceholder(selfStoreDelivery)).toBe(true)
+    expect(screen.partyPlaceholder(sales)).toBe(false)
   })
 })
 
@@ -104,6 +120,11 @@ describe('the record 查询 stores', () => {
     expect(values).toMatchObject({ personId: 4, numberBill: '12' })
     expect(values).not.toHaveProperty('clientId')
     expect(filterFormValues(salesFilter, held)).toMatchObject({ clientId: '' })
+  })
+
+  it('of the delivery and its order list: the number a typed 单号 begins with', () => {
+    const typed = { ...form, numberBill: '2021-05' }
+    expect(committedFilter(selfStoreDelivery, typed, fields)).toMatchObject({ numberBill: 2021 })
   })
 
   it('of the transfer: the text typed and the ids as they are', () => {

@@ -5,7 +5,7 @@ import type { FilterForm } from '@/store/filters'
 import type { BillFamily } from '../family'
 import { idText } from '../ids'
 import { historyFilterLines } from '../lines'
-import { orderFilterOf, orderSourceOf } from '../orders/orderFamilies'
+import { orderFilterOf, orderSourceOf, type OrderPullSource } from '../orders/orderFamilies'
 
 export type FilterField = keyof HistoryFilter
 
@@ -20,7 +20,9 @@ export interface FilterStore {
 export interface FilterScreen {
   store(family: BillFamily): FilterStore
   /** Fields of the form carried through unchanged, without a row of their own. */
-  carried: readonly FilterField[]
+  carried(family: BillFamily): readonly FilterField[]
+  /** The party picker offers its "no party" row. */
+  partyPlaceholder(family: BillFamily): boolean
   /** Told after "查询", so that the list below asks again. */
   reloadEvent(family: BillFamily): EventName
   /** Where the party and staff picker opens. */
@@ -29,17 +31,33 @@ export interface FilterScreen {
 
 export type FilterList = 'history' | 'orders'
 
+/** The order list's held filter, read and written through the order source's own form if it has one. */
+function orderFilterStore(source: OrderPullSource): FilterStore {
+  const held = orderFilterOf(source)
+  const { form } = source.filter
+  if (!form) return held
+  return {
+    get stockSearch() {
+      return held.stockSearch
+    },
+    supplierSearch: (record) => held.supplierSearch(record),
+    clearSupplierSearch: () => held.clearSupplierSearch(),
+    filterForm: () => form,
+  }
+}
+
 export const filterScreens: Record<FilterList, FilterScreen> = {
   history: {
     store: (family) => historyFilterLines(family),
-    carried: [],
+    carried: () => [],
+    partyPlaceholder: () => false,
     reloadEvent: (family) => family.events.historyReload,
     pickerRoute: (family) => `/${family.routes.partyPicker}`,
   },
-  // the order list belongs to the bill's counterparty: the filter keeps it as it is
   orders: {
-    store: (family) => orderFilterOf(orderSourceOf(family)),
-    carried: ['clientId', 'clientName'],
+    store: (family) => orderFilterStore(orderSourceOf(family)),
+    carried: (family) => orderSourceOf(family).filter.carried,
+    partyPlaceholder: (family) => orderSourceOf(family).filter.partyPlaceholder,
     reloadEvent: () => 'salesSearchList' as EventName,
     pickerRoute: () => '../purchase/selectList',
   },

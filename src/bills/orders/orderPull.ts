@@ -124,6 +124,8 @@ export interface PullRows {
   take(row: PriceRow, ordered: OrderPriceRow, decimals: number): void
   /** What the pulled line itself gives a unit once its rows are laid; absent: nothing. */
   fromLine?(unit: UnitLine, pull: OrderPullLine): void
+  /** Before a new pull, what the bill's rows still hold of earlier pulls; absent: they keep it. */
+  forget?(lines: readonly GoodsLine[]): void
 }
 
 function takeLinks(row: PriceRow, ordered: OrderPriceRow) {

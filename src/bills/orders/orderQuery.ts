@@ -1,4 +1,5 @@
 /** The order list's request: open orders of a page, by period tab or by the filter's dates. */
+import type { HistoryQuery } from '@/api/types'
 import type { HistoryFilter } from '@/store'
 import { idText } from '../ids'
 
@@ -37,4 +38,26 @@ export function orderListQuery(
     endTime,
     sellerId: idText(filter.personId),
   }
+}
+
+// the store transfer order list's fields after the paging, each from its filter field
+const STORE_ORDER_FIELDS = [
+  ['beginTime', 'beginTime'],
+  ['billNumber', 'numberBill'],
+  ['clientId', 'clientId'],
+  ['endTime', 'endTime'],
+  ['sellerId', 'personId'],
+] as const satisfies readonly (readonly [string, keyof HistoryFilter])[]
+
+/**
+ * A page of the stores' transfer orders, finished and open alike, narrowed by the filter alone
+ * (no period): a field the filter does not hold is left out, empty text is sent as such.
+ */
+export function storeOrderListQuery(pageNum: number, filter: HistoryFilter) {
+  const query: HistoryQuery = { pageNum, pageSize: ORDER_PAGE_SIZE, state: 0 }
+  for (const [field, from] of STORE_ORDER_FIELDS) {
+    const value = filter[from]
+    if (value !== undefined && value !== null) query[field] = value
+  }
+  return query
 }

@@ -3,7 +3,10 @@ import { invoiceDetails, invoiceList } from '@/api/selfStoreDelivery'
 import type { BillPage } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { sameId } from '../ids'
-import type { OrderPullSource } from './orderFamilies'
+import type { FilterForm } from '@/store/filters'
+import type { FilterField } from '../history/filterScreen'
+import type { OrderCardLine, OrderPullSource } from './orderFamilies'
+import { storeOrderListQuery } from './orderQuery'
 import { orderNamesOf, pulledFrom, type PullRows } from './orderPull'
 import type { OrderLine, OrderPullLine, OrderRecord } from './types'
 
@@ -54,6 +57,48 @@ export const deliveryRows: PullRows = {
     unit.total = toNumber(first.number)
     for (const link of DELIVERY_LINKS) if (pull[link] !== undefined) first[link] = pull[link]
   },
+  // only the goods of the latest pull are linked to an order
+  forget(lines) {
+    for (const line of lines)
+      for (const unit of line.unitList)
+        for (const row of unit.uchildren) for (const link of DELIVERY_LINKS) delete row[link]
+  },
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** A store transfer order's card below its store and state, values as sent. */
+const STORE_ORDER_CARD: readonly OrderCardLine[] = (
+  [
+    ['摘要信息：', 'summary'],
+    ['经手人：', 'personName'],
+    ['订单号：', 'billNumber'],
+    ['创建时间：', 'createTime'],
+    ['备注信息：', 'MemoOne'],
+    ['附加说明：', 'remark'],
+  ] as const
+).map(([label, field]) => ({ label, text: (row) => text(row[field]) }))
+
+const storeOrderFields = [
+  'clientId',
+  'clientName',
+  'personId',
+  'personName',
+  'numberBill',
+  'beginTime',
+  'endTime',
+] as const satisfies readonly FilterField[]
+
+/**
+ * The store, the handler, the number and the dates of the delivery's shared filter: the screen
+ * draws the store, the number and the dates; its search, like the range calendar, clears the rest.
+ */
+const storeOrderFilter: FilterForm = {
+  initial: () => Object.fromEntries(storeOrderFields.map((field) => [field, ''])),
+  copies: storeOrderFields,
+  rows: ['clientId', 'numberBill', 'beginTime', 'endTime'],
+  missing: 'absent',
+  clear: 'blank',
 }
 
 /** The stores' transfer orders: finished ones listed but refused, the delivery's own filter. */
@@ -66,6 +111,12 @@ export const storeTransferOrders: OrderPullSource = {
   rows: deliveryRows,
   keepsBatch: false,
   refusesFinished: { state: 2, toast: '订单状态已完成,不能调订单' },
-  listState: 0,
   pullSets: 'partyOnly',
+  // the store is chosen in the filter, not taken from the bill
+  listQuery: (pageNum, _tab, filter) => storeOrderListQuery(pageNum, filter),
+  periods: [],
+  card: STORE_ORDER_CARD,
+  cardSums: 'none',
+  lineRows: 'quantities',
+  filter: { carried: ['personId', 'personName'], form: storeOrderFilter, partyPlaceholder: true },
 }

@@ -64,6 +64,10 @@ export interface OrderLine extends OrderBatch {
   costSumTo?: Num
   costPrice?: Num
   unitCostPrice?: Num
+  /** Store transfer orders: ordered and still open, in the line's own unit. */
+  quantity?: Num
+  availableQuantity?: Num
+  unitName?: string
   /** Chosen on the lines picker. */
   checked?: boolean
   [field: string]: unknown

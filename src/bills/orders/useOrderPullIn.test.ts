@@ -11,6 +11,7 @@ import { useBillState, type BillState } from '../entry/billState'
 import type { BillFamily } from '../family'
 import { purchase } from '../families/purchase'
 import { sales } from '../families/sales'
+import { selfStoreDelivery } from '../families/selfStoreDelivery'
 import { priceRow } from '../fixtures.testutil'
 import { purchasePullLine, salesPullLine } from './orderPull'
 import type { OrderLine, OrderRecord } from './types'
@@ -220,5 +221,40 @@ describe('sales order lines coming back to the sales entry screen', () => {
       ['默认', 3, '10.00', 0, 1100],
       ['赠送', 0, 0, 0, undefined],
     ])
+  })
+})
+
+describe('store transfer order lines coming back to a delivery note', () => {
+  const storeOrder = (billId: number): OrderRecord => ({
+    clientId: 8,
+    clientName: '福田门店',
+    billId,
+    billNumber: `DD-${billId}`,
+    storehouseId: 1,
+    personId: 3,
+  })
+  const storeLine = (goodsId: number, detail: number): OrderLine => ({
+    goodsId,
+    unitId: `${goodsId}1`,
+    unitIndexId: `${goodsId}1`,
+    costingMode: 0,
+    orderBillType: 160,
+    orderMasterId: 880,
+    orderDetailId: detail,
+  })
+  const linksOf = (goodsId: number) =>
+    (lines('selfStoreDelivery').getGoodsItem(String(goodsId)) as GoodsLine).unitList[0]!
+      .uchildren[0]!.orderDetailId
+
+  it('links only the goods of the latest pull, and takes the store alone', async () => {
+    mountFor(selfStoreDelivery)
+    const source = selfStoreDelivery.orders
+    await pull.retruebills([source.pullLine(storeOrder(880), storeLine(1, 8801))])
+    expect(linksOf(1)).toBe(8801)
+    await pull.retruebills([source.pullLine(storeOrder(881), storeLine(2, 8811))])
+    expect(linksOf(1)).toBeUndefined()
+    expect(linksOf(2)).toBe(8811)
+    expect(state.header.supplier).toMatchObject({ id: 8, name: '福田门店' })
+    expect(state.header.indexMan.eIndex).toBe(-1)
   })
 })

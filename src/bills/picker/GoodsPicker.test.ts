@@ -8,6 +8,8 @@ import { emit, navigateBack, off, on, removeValue, storedKeys } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
 import { lines, type GoodsLine } from '@/store'
 import '../events'
+import type { FamilyName } from '../family'
+import { familyByName } from '../families'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
@@ -90,6 +92,27 @@ describe('the goods picker by family', () => {
       await flushPromises()
       expect(heard).toEqual(events)
       expect(navigateBack).toHaveBeenCalledTimes(2)
+    },
+  )
+})
+
+describe('the stock-in and stock-out pickers', () => {
+  it.each<FamilyName>(['inbound', 'giftsReceived', 'outboundOrder', 'giftOrder'])(
+    '%s rows show no price and no stock',
+    async (name) => {
+      storeLogin({ limit: '1'.repeat(4100) })
+      vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
+      const { wrapper, load } = mountBillScreen(
+        GoodsPicker,
+        familyByName(name).routes.goodsPicker,
+        stubs,
+        name,
+      )
+      await load({ storeId: '2', clientId: '' })
+      expect(wrapper.text()).toContain('矿泉水')
+      expect(wrapper.find('[data-test="list-price"]').exists()).toBe(false)
+      expect(wrapper.text()).not.toContain('价格')
+      expect(wrapper.find('[data-test="list-stock"]').exists()).toBe(false)
     },
   )
 })

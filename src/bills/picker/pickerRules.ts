@@ -28,6 +28,8 @@ export interface GoodsPickerRules {
   listInWarehouse: boolean
   /** "库存：" on the rows that carry a stock figure. */
   stockLine: boolean
+  /** `none`: rows show no "价格：" line (the panel shows the prices); absent: they do. */
+  rowPrice?: 'none'
   /** Row prices keep every decimal place (12.50); otherwise a plain number (12.5). */
   fixedPlaces: boolean
   /** The pop-up's "选好了" also re-applies the whole-bill discount, as the footer's does. */

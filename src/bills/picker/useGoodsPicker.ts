@@ -50,7 +50,7 @@ export function useGoodsPicker(
   /** `popFlat`: set from a goods tap until the panel closes; taps and paging wait meanwhile. */
   const busy = ref(false)
   /** Rows show their price; `prcstructure` 1 hides it until the picker closes. */
-  const priceLine = ref(true)
+  const priceLine = ref(rules.rowPrice !== 'none')
 
   /** Each reply's rows priced by the operator's price column, read afresh for every page. */
   function listed(reply: PagedRows<GoodsPickRow>): PagedRows<GoodsPickRow> {

@@ -1,0 +1,60 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getAllStore } from '@/api/common'
+import { salesmanList } from '@/api/purchase'
+import { branchList } from '@/api/pickingList'
+import { loading } from '@/runtime'
+import type { FamilyName } from '../family'
+import { familyByName } from '../families'
+import { storeLogin } from '../testing.testutil'
+import { useBillState } from './billState'
+import { useBillLoad } from './useBillLoad'
+import { useBillParty } from './useBillParty'
+import { useRememberedDefaults } from './useRememberedDefaults'
+
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  getAllStore: vi.fn(),
+}))
+vi.mock('@/api/pickingList', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/pickingList')>()),
+  branchList: vi.fn(),
+}))
+vi.mock('@/api/purchase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/purchase')>()),
+  salesmanList: vi.fn(),
+}))
+vi.mock('@/api/relationship', () => ({
+  allAccount: vi.fn(() => Promise.resolve([])),
+  supplierSelect: vi.fn(() => Promise.resolve({ rows: [] })),
+}))
+vi.mock('@/api/finance', () => ({ goodsForOrderById: vi.fn() }))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  loading: { show: vi.fn(), hide: vi.fn(), visible: false },
+}))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  storeLogin({ limit: '1'.repeat(4100) })
+  vi.mocked(getAllStore).mockResolvedValue([])
+  vi.mocked(branchList).mockResolvedValue([])
+  vi.mocked(salesmanList).mockResolvedValue({ rows: [] })
+})
+
+describe('re-opening a saved bill', () => {
+  it.each<[FamilyName, boolean]>([
+    ['stockCount', true],
+    ['loss', false],
+    ['purchase', false],
+  ])('%s: the indicator blocks touches: %s, and ends with the load', async (name, mask) => {
+    const family = familyByName(name)
+    vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ details: [] })
+    const state = useBillState(family)
+    const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state))
+    await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
+    expect(loading.show).toHaveBeenCalledWith('数据处理中...', { mask })
+    expect(loading.hide).toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { getAllStore } from '@/api/common'
+import { branchList } from '@/api/pickingList'
+import { salesmanList } from '@/api/purchase'
+import { allAccount, supplierSelect } from '@/api/relationship'
+import { navigateTo, toast } from '@/runtime'
+import BillPickerField from '../shared/BillPickerField.vue'
+import type { FamilyName } from '../family'
+import { familyByName } from '../families'
+import { firstFailure } from '../checks'
+import { feedingWarehouse } from '../header'
+import { mountBillScreen } from '../mountBillScreen.testutil'
+import { storeLogin } from '../testing.testutil'
+import BillEntry from './BillEntry.vue'
+
+vi.mock('@/api/common', () => ({
+  getAllStore: vi.fn(),
+  orderGoodsInfo: vi.fn(),
+  orderDelete: vi.fn(),
+  getTransferGoodsQuantity: vi.fn(() => Promise.resolve([])),
+}))
+vi.mock('@/api/pickingList', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/pickingList')>()),
+  branchList: vi.fn(),
+}))
+vi.mock('@/api/relationship', () => ({ allAccount: vi.fn(), supplierSelect: vi.fn() }))
+vi.mock('@/api/finance', () => ({ goodsForOrderById: vi.fn() }))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+}))
+vi.mock('@/api/purchase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/purchase')>()),
+  salesmanList: vi.fn(),
+}))
+
+async function openEntry(name: FamilyName) {
+  storeLogin({ limit: '1'.repeat(4100) })
+  const family = familyByName(name)
+  const mounted = mountBillScreen(
+    BillEntry,
+    family.routes.entry,
+    { BillsGoodsPannel: true, SalesBluetoothPrint: true },
+    name,
+  )
+  await mounted.load({})
+  const warehouse = mounted.wrapper
+    .findAllComponents(BillPickerField)
+    .find((field) => field.props('label') === feedingWarehouse(family).label)!
+  return { ...mounted, family, warehouse }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(branchList).mockResolvedValue([])
+  vi.mocked(getAllStore).mockResolvedValue([{ id: 7, name: '南山仓' }])
+  vi.mocked(allAccount).mockResolvedValue([])
+  vi.mocked(salesmanList).mockResolvedValue({ rows: [] })
+  vi.mocked(supplierSelect).mockResolvedValue({ rows: [] })
+})
+
+describe('添加商品 on a bill whose goods need a warehouse', () => {
+  it.each<FamilyName>(['inbound', 'giftsReceived', 'selfStoreDelivery'])(
+    '%s refuses before a warehouse is chosen and opens once one is',
+    async (name) => {
+      const { wrapper, family, warehouse } = await openEntry(name)
+      await wrapper.find('[data-test="add-goods"]').trigger('click')
+      expect(toast).toHaveBeenCalledWith('请先选择仓库', { icon: 'none' })
+      expect(navigateTo).not.toHaveBeenCalled()
+
+      // the draft placeholder is a choice: the picker opens for no warehouse
+      warehouse.vm.$emit('pick', 0)
+      await flushPromises()
+      await wrapper.find('[data-test="add-goods"]').trigger('click')
+      expect(navigateTo).toHaveBeenLastCalledWith(
+        expect.stringMatching(new RegExp(`^/${family.routes.goodsPicker}\\?storeId=(&|$)`)),
+      )
+
+      warehouse.vm.$emit('pick', 1)
+      await flushPromises()
+      await wrapper.find('[data-test="add-goods"]').trigger('click')
+      expect(navigateTo).toHaveBeenLastCalledWith(expect.stringContaining('storeId=7'))
+      wrapper.unmount()
+    },
+  )
+
+  it('a loss bill opens the picker for no warehouse', async () => {
+    const { wrapper, family } = await openEntry('loss')
+    await wrapper.find('[data-test="add-goods"]').trigger('click')
+    expect(toast).not.toHaveBeenCalled()
+    expect(navigateTo).toHaveBeenCalledWith(`/${family.routes.goodsPicker}?storeId=`)
+    wrapper.unmount()
+  })
+})
+
+describe('the captions of stock entries', () => {
+  const field = (wrapper: Awaited<ReturnType<typeof openEntry>>['wrapper'], test: string) =>
+    wrapper.get(`[data-test="${test}"]`)
+
+  it.each<[FamilyName, string, string]>([
+    ['loss', '请填写备注信息', '请选择经手人'],
+    ['overflow', '备注信息(可据用于区分单缓存)', '请选择经手人'],
+    ['inbound', '备注信息(可据用于区分单缓存)', '请选择采购员'],
+    ['giftsReceived', '备注信息(可据用于区分单缓存)', '请选择采购员'],
+  ])('%s: the remark placeholder and the staff prompt', async (name, remark, staff) => {
+    const { wrapper } = await openEntry(name)
+    expect(field(wrapper, 'remark').find('input').attributes('placeholder')).toBe(remark)
+    expect(field(wrapper, 'staff').find('input').attributes('placeholder')).toBe(staff)
+    wrapper.unmount()
+  })
+
+  it.each<[FamilyName, string]>([
+    ['selfStoreDelivery', '业务日期'],
+    ['loss', '录单日期'],
+  ])('%s names its bill date %s, on the row and when it is missing', async (name, label) => {
+    const { wrapper, family } = await openEntry(name)
+    expect(field(wrapper, 'date').text()).toContain(label)
+    const refusal = await firstFailure(family.checks.draft, {
+      kind: 'draft',
+      lineCount: 1,
+      complete: true,
+      date: '',
+      wipeZero: 0,
+      total: 0,
+      details: [],
+      saved: null,
+      againPosting: 0,
+      mayChangeOthersDrafts: true,
+      company: { multiLevelReview: false, openingDone: true },
+    })
+    expect(refusal).toBe(`请选择${label}`)
+    wrapper.unmount()
+  })
+})
