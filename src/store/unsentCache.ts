@@ -1,5 +1,5 @@
 import { toRaw } from 'vue'
-import { emit, getValueSync, ringStorage, StorageKey } from '@/runtime'
+import { emit, getValueSync, legacyValues, ringStorage, StorageKey } from '@/runtime'
 import type { RingEntry } from '@/runtime/ringStorage'
 import { isApparelMode } from './apparelMode'
 import { isLineNamespace, lines, type LineNamespace } from './index'
@@ -40,7 +40,7 @@ export const unsentCaches = {
 
 export type UnsentCacheKey = keyof typeof unsentCaches
 
-/** At most this many snapshots per cache key, newest first. */
+/** At most this many snapshots per cache key and operator, newest first. */
 export const UNSENT_CACHE_SIZE = 20
 
 /** What an entry screen hands over: reason, remark, lines and its own header fields. */
@@ -115,23 +115,42 @@ const isHead = (head: unknown): head is UnsentHead =>
   typeof head === 'object' && head !== null && !Array.isArray(head)
 
 /**
+ * Each operator's snapshots are a ring of their own, so a colleague's bills on the same device
+ * never push them out. Those kept before, in one ring per cache key for every operator, are
+ * still read from it.
+ */
+const ringOf = (key: UnsentCacheKey, owner: Owner) =>
+  `${key}:${owner.customerId}:${owner.operatorId}`
+const ringsOf = (key: UnsentCacheKey, owner: Owner) => [ringOf(key, owner), key]
+
+const newestFirst = <E extends { id: number }>(entries: E[]) =>
+  entries.sort((a, b) => b.id - a.id).slice(0, UNSENT_CACHE_SIZE)
+
+/**
  * Keeps a snapshot of the bill being entered, stamped with the company and operator and the
- * time; the newest goes first and the oldest beyond 20 drops out. The lines are copied at once,
- * so edits made while the write runs do not reach the snapshot.
+ * time; the newest goes first and the operator's oldest beyond 20 drops out. The lines are
+ * copied at once, so edits made while the write runs do not reach the snapshot.
  */
 export function keepUnsentBill(
   key: UnsentCacheKey,
   bill: UnsentBill,
   at = new Date(),
 ): Promise<KeptBill> {
+  const owner = sessionOwner()
   const record: DraftCacheRecord = {
     ...bill,
     goodsArr: cloneData(toRaw(bill.goodsArr)) as DraftCacheRecord['goodsArr'],
     createTime: formatCreateTime(at),
-    ...sessionOwner(),
+    ...owner,
   }
-  return ringStorage()
-    .push(key, record, UNSENT_CACHE_SIZE, withoutLines(record))
+  // a list an older version left in localStorage moves into the shared ring first, so that it
+  // stays older than this snapshot
+  const moved =
+    legacyValues.read(key) === null ? Promise.resolve() : ringStorage().heads(key, () => null)
+  return moved
+    .then(() =>
+      ringStorage().push(ringOf(key, owner), record, UNSENT_CACHE_SIZE, withoutLines(record)),
+    )
     .then((id) => ({ record, id }))
 }
 
@@ -166,7 +185,8 @@ export async function ownUnsentBills(
   owner: Owner = sessionOwner(),
 ): Promise<UnsentEntry[]> {
   if (!owner.operatorId) return []
-  return ownOf(await ringStorage().entries(key), owner, isRecord)
+  const rings = await Promise.all(ringsOf(key, owner).map((ring) => ringStorage().entries(ring)))
+  return newestFirst(rings.flatMap((entries) => ownOf(entries, owner, isRecord)))
 }
 
 /** `ownUnsentBills` without the lines, which are read only for the snapshot restored. */
@@ -182,10 +202,11 @@ export async function ownUnsentBillHeads(
 ): Promise<UnsentHeadEntry[]> {
   if (!owner.operatorId) return []
   // a snapshot kept without a head (by an older version) is read whole to be listed
-  const heads = await ringStorage().heads(key, (record) =>
-    isRecord(record) ? withoutLines(record) : null,
+  const headOf = (record: unknown) => (isRecord(record) ? withoutLines(record) : null)
+  const rings = await Promise.all(
+    ringsOf(key, owner).map((ring) => ringStorage().heads(ring, headOf)),
   )
-  return ownOf(heads, owner, isHead)
+  return newestFirst(rings.flatMap((heads) => ownOf(heads, owner, isHead)))
 }
 
 /** The whole snapshot of a listed entry; null when it is gone (or no longer the operator's). */
@@ -194,8 +215,11 @@ export async function readUnsentBill(
   id: number,
   owner: Owner = sessionOwner(),
 ): Promise<DraftCacheRecord | null> {
-  const record = await ringStorage().record(key, id)
-  return ownedBy(record, owner) ? record : null
+  for (const ring of ringsOf(key, owner)) {
+    const record = await ringStorage().record(ring, id)
+    if (record !== undefined) return ownedBy(record, owner) ? record : null
+  }
+  return null
 }
 
 /**
