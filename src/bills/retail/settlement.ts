@@ -249,7 +249,11 @@ function pollOrder(settlement: Settlement, reply: CheckoutReply) {
   }
   const query = () =>
     getPayStatus({ payId: reply.payId ?? '', billId: reply.billId }).then(
-      (status) => isPaid(status) && paid(),
+      (status) => {
+        if (!isPaid(status)) return false
+        paid()
+        return true
+      },
       // a failed query is one answer less; the next tick asks again
       () => false,
     )
