@@ -30,7 +30,6 @@ test('按单结算: the period tabs keep one line beside the bill type, and an e
     `#/${PICKER}?req=${encodeURIComponent(req)}`,
   )
   const picker = screen(page, PICKER)
-  await expect(picker.getByText('暂无数据')).toBeVisible()
   const tabs = picker.getByRole('tab')
   await expect(tabs).toHaveText(['今日', '昨日', '近7天', '近1月', '近3月'])
   for (const tab of await tabs.all()) {
@@ -38,6 +37,7 @@ test('按单结算: the period tabs keep one line beside the bill type, and an e
     const box = (await tab.boundingBox())!
     expect(box.x + box.width).toBeLessThanOrEqual(390)
   }
+  await expect(picker.getByText('暂无数据')).toBeVisible()
   // the type is still chosen from its one-column list
   await pickByLabel(page, PICKER, '单据类型', '销售退货单')
   await expect(picker.getByText('暂无数据')).toBeVisible()
