@@ -17,7 +17,7 @@ const lines = (element: Locator) =>
   element.evaluate((node) => {
     const range = document.createRange()
     range.selectNodeContents(node)
-    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size
   })
 
 test('按单结算: the period tabs keep one line beside the bill type, and an empty list says so', async ({
