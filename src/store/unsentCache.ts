@@ -1,5 +1,5 @@
 import { toRaw } from 'vue'
-import { emit, getValueSync, legacyValues, ringStorage, StorageKey } from '@/runtime'
+import { emit, getValueSync, ringStorage, StorageKey } from '@/runtime'
 import type { RingEntry } from '@/runtime/ringStorage'
 import { isApparelMode } from './apparelMode'
 import { isLineNamespace, lines, type LineNamespace } from './index'
@@ -114,17 +114,10 @@ const withoutLines = ({ goodsArr: _lines, ...head }: DraftCacheRecord): UnsentHe
 const isHead = (head: unknown): head is UnsentHead =>
   typeof head === 'object' && head !== null && !Array.isArray(head)
 
-/**
- * Each operator's snapshots are a ring of their own, so a colleague's bills on the same device
- * never push them out. Those kept before, in one ring per cache key for every operator, are
- * still read from it.
- */
-const ringOf = (key: UnsentCacheKey, owner: Owner) =>
-  `${key}:${owner.customerId}:${owner.operatorId}`
-const ringsOf = (key: UnsentCacheKey, owner: Owner) => [ringOf(key, owner), key]
-
-const newestFirst = <E extends { id: number }>(entries: E[]) =>
-  entries.sort((a, b) => b.id - a.id).slice(0, UNSENT_CACHE_SIZE)
+// each operator's snapshots count apart, so a colleague's bills on the same device never push
+// them out; those kept before without an owner's share stay until the operator's own list is full
+const shareOf = (owner: Owner) => `${owner.customerId}:${owner.operatorId}`
+const newestOwn = <E>(entries: E[]) => entries.slice(0, UNSENT_CACHE_SIZE)
 
 /**
  * Keeps a snapshot of the bill being entered, stamped with the company and operator and the
@@ -143,14 +136,8 @@ export function keepUnsentBill(
     createTime: formatCreateTime(at),
     ...owner,
   }
-  // a list an older version left in localStorage moves into the shared ring first, so that it
-  // stays older than this snapshot
-  const moved =
-    legacyValues.read(key) === null ? Promise.resolve() : ringStorage().heads(key, () => null)
-  return moved
-    .then(() =>
-      ringStorage().push(ringOf(key, owner), record, UNSENT_CACHE_SIZE, withoutLines(record)),
-    )
+  return ringStorage()
+    .push(key, record, UNSENT_CACHE_SIZE, withoutLines(record), shareOf(owner))
     .then((id) => ({ record, id }))
 }
 
@@ -185,8 +172,7 @@ export async function ownUnsentBills(
   owner: Owner = sessionOwner(),
 ): Promise<UnsentEntry[]> {
   if (!owner.operatorId) return []
-  const rings = await Promise.all(ringsOf(key, owner).map((ring) => ringStorage().entries(ring)))
-  return newestFirst(rings.flatMap((entries) => ownOf(entries, owner, isRecord)))
+  return newestOwn(ownOf(await ringStorage().entries(key), owner, isRecord))
 }
 
 /** `ownUnsentBills` without the lines, which are read only for the snapshot restored. */
@@ -202,11 +188,10 @@ export async function ownUnsentBillHeads(
 ): Promise<UnsentHeadEntry[]> {
   if (!owner.operatorId) return []
   // a snapshot kept without a head (by an older version) is read whole to be listed
-  const headOf = (record: unknown) => (isRecord(record) ? withoutLines(record) : null)
-  const rings = await Promise.all(
-    ringsOf(key, owner).map((ring) => ringStorage().heads(ring, headOf)),
+  const heads = await ringStorage().heads(key, (record) =>
+    isRecord(record) ? withoutLines(record) : null,
   )
-  return newestFirst(rings.flatMap((heads) => ownOf(heads, owner, isHead)))
+  return newestOwn(ownOf(heads, owner, isHead))
 }
 
 /** The whole snapshot of a listed entry; null when it is gone (or no longer the operator's). */
@@ -215,11 +200,8 @@ export async function readUnsentBill(
   id: number,
   owner: Owner = sessionOwner(),
 ): Promise<DraftCacheRecord | null> {
-  for (const ring of ringsOf(key, owner)) {
-    const record = await ringStorage().record(ring, id)
-    if (record !== undefined) return ownedBy(record, owner) ? record : null
-  }
-  return null
+  const record = await ringStorage().record(key, id)
+  return ownedBy(record, owner) ? record : null
 }
 
 /**
