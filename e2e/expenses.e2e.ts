@@ -71,7 +71,8 @@ test('a general expense bill with two items and an account posts once and shows 
   await expect(entry.getByText('一般费用单')).toBeVisible()
 
   await pickByLabel(page, GENERAL, '报销人', '张经理')
-  await entry.getByText('往来单位').click()
+  await expect(entry.getByText('请选择往来单位')).toBeVisible()
+  await entry.getByText('往来单位', { exact: true }).click()
   const parties = screen(page, 'pages/tabbar/sales/generalExpenseBill/purchase/selectCustomer')
   await parties.locator('[data-test="party-row"]', { hasText: '深圳物流服务' }).click()
   await parties.getByText('确定').click()
@@ -80,7 +81,18 @@ test('a general expense bill with two items and an account posts once and shows 
   await entry.getByText('选择项目').click()
   const items = screen(page, 'pages/tabbar/sales/generalExpenseBill/purchase/serializeList')
   await items.getByRole('checkbox', { name: '差旅费' }).click()
-  await items.getByRole('checkbox', { name: '业务招待费' }).click()
+  // the row's text ticks its box as the box does, and a second tap clears it
+  const hospitality = items.locator('[data-test="expense-item-row"]', { hasText: '业务招待费' })
+  const hospitalityBox = items.getByRole('checkbox', { name: '业务招待费' })
+  await hospitality.getByText('费用名称：业务招待费').click()
+  await expect(hospitalityBox).toHaveAttribute('aria-checked', 'true')
+  await hospitality.getByText('费用名称：业务招待费').click()
+  await expect(hospitalityBox).toHaveAttribute('aria-checked', 'false')
+  await hospitality.getByText('费用名称：业务招待费').click()
+  await expect(items.getByRole('checkbox', { name: '差旅费' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
   await items.getByText('确定').click()
   await expect(entry.locator('[data-test="expense-item"]')).toHaveCount(2)
   await pickByLabel(page, GENERAL, '付款账户', '招商银行')

@@ -79,6 +79,23 @@ test('the payment poll goes on through status queries the app cannot read', asyn
   expect(await standinRequests(SETTLE)).toHaveLength(1)
 })
 
+test('the give-up asks before it cancels: an order paid at the last query is kept', async ({
+  page,
+}) => {
+  await cameraShowing(page, 'PAY-5')
+  const collect = await checkout(page, '微信支付')
+  await collect.click()
+  const gathering = screen(page, GATHERING)
+  await gathering.getByText('扫码收款').click()
+  const camera = screen(page, 'pages/nativePage/index')
+  await expect(camera.getByText('PAY-5')).toBeVisible({ timeout: 8000 })
+  await camera.getByRole('button', { name: '完成' }).click()
+  await expect(gathering.getByText('收款成功！')).toBeVisible({ timeout: 20000 })
+  expect(await standinRequests(STATUS)).toHaveLength(5)
+  expect(await standinRequests(CANCEL)).toHaveLength(0)
+  await expect(page.getByText('取消订单成功')).toHaveCount(0)
+})
+
 test('unanswered status queries end in the give-up, and the code can be scanned again', async ({
   page,
 }) => {
@@ -95,7 +112,8 @@ test('unanswered status queries end in the give-up, and the code can be scanned 
     await camera.getByRole('button', { name: '完成' }).click()
   }
   await scan()
-  await expect(page.getByText('取消订单成功')).toBeVisible({ timeout: 16000 })
+  // the give-up waits one more tick for the last query's answer before it cancels
+  await expect(page.getByText('取消订单成功')).toBeVisible({ timeout: 20000 })
   await expect(gathering.getByText('支付失败，请重新扫码！')).toBeVisible()
   expect(await standinRequests(STATUS)).toHaveLength(5)
   expect(await standinRequests(CANCEL)).toHaveLength(1)

@@ -42,7 +42,10 @@ declare module '@/runtime/events' {
     addback: string
     /** A counterparty category was chosen in the category tree; none: a goods category was saved. */
     refreshTree: { id: Id } | undefined
-    /** A goods was saved on the add-goods page. */
+  }
+  // every goods list and every sales entry on the stack takes these
+  interface NoticeEvents {
+    /** A goods was saved on a goods form. */
     goodsUpdate: undefined
     /** Another screen changed the remembered client. */
     updateCustomer: undefined

@@ -1,11 +1,22 @@
 /**
- * App-wide events. Each subsystem adds its event names and payload types to `AppEvents` by
- * declaration merging:
+ * App-wide events. Each subsystem adds its event names and payload types by declaration merging,
+ * and the interface it declares a name in says who hears it on the page stack:
+ *
+ *   - `AppEvents`: a hand-back (a picker's choice, a filter): only the highest listening screen,
+ *     the emitter itself or else its opener, hears it;
+ *   - `NoticeEvents`: a notice (something changed on the server): every listening screen hears it.
  *
  *   declare module '@/runtime/events' { interface AppEvents { supplierEven: Partner } }
+ *   declare module '@/runtime/events' { interface NoticeEvents { pickingRefresh: undefined } }
+ *
+ * A notice is also listed in `notices.ts`, which the compiler keeps equal to `NoticeEvents`.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AppEvents {}
+export interface NoticeEvents {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppEvents extends NoticeEvents {}
+
+export type NoticeName = keyof NoticeEvents & string
 
 export type EventName = keyof AppEvents & string
 export type Handler<K extends EventName> = (payload: AppEvents[K]) => void

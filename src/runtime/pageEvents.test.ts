@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { emit, eventBus, listenerCount, off, on } from './events'
 import { useBusEvent, useEvent } from './pageEvents'
 import { usePage } from './pageHooks'
+import { isNotice } from './notices'
 import { navigateBack, navigateTo, reLaunch, setPageTable } from './pageStack'
 import type { PageEntry } from './pageTypes'
 import { row } from './testPages'
@@ -24,6 +25,7 @@ const Listener = defineComponent({
   setup() {
     const name = usePage()!.route.split('/').pop()!
     useTestEvent('picked', (payload) => heard.push(`${name}:${String(payload)}`))
+    useTestEvent('pickingRefresh', () => heard.push(`${name} reloads`))
     useTestBus('told', (payload) => heard.push(`bus ${name}:${String(payload)}`))
     return () => h('div')
   },
@@ -68,6 +70,23 @@ describe('screen events', () => {
     await navigateTo('picker')
     emitTest('picked', 'A')
     expect(heard).toEqual(['opener:A'])
+  })
+
+  it('hands a notice to every listening screen, the emitter and those far below', async () => {
+    await navigateTo('picker')
+    emitTest('pickingRefresh')
+    expect(heard).toEqual(['lower reloads', 'opener reloads'])
+    await navigateBack()
+    emitTest('pickingRefresh')
+    expect(heard.slice(2)).toEqual(['lower reloads', 'opener reloads'])
+  })
+
+  it('tells a notice from a hand-back by its declaration', () => {
+    expect([isNotice('pickingRefresh'), isNotice('picked'), isNotice('toString')]).toEqual([
+      true,
+      false,
+      false,
+    ])
   })
 
   it('still reaches plain app-wide listeners', async () => {

@@ -11,6 +11,7 @@ import {
 import type { PageInstance } from './pageStack'
 import { stackRank } from './pageStack'
 import { usePage } from './pageHooks'
+import { isNotice } from './notices'
 
 /** Per event name, the screens listening through useEvent (with how many handlers each). */
 const listeners = new Map<string, Map<PageInstance, number>>()
@@ -35,12 +36,13 @@ function track(name: string, page: PageInstance, step: 1 | -1) {
  *
  * A hand-back goes to the opener: when several screens in the stack listen for the same name,
  * only the highest of them (the emitter itself, else the nearest one below it) receives the
- * event. A listener that must hear every emit subscribes with `on` instead.
+ * event. A notice (declared in `NoticeEvents`) reaches every listening screen.
  */
 export function useEvent<K extends EventName>(name: K, handler: Handler<K>): void {
   const page = usePage()
+  const everyone = isNotice(name)
   const wrapper: Handler<K> = (payload) => {
-    if (!page || stackRank(page) === topListenerRank(name)) handler(payload)
+    if (!page || everyone || stackRank(page) === topListenerRank(name)) handler(payload)
   }
   let active = true
   const stop = () => {

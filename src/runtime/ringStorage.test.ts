@@ -77,6 +77,46 @@ describe('the ring storage', () => {
     expect([await records(storage, 'a'), await records(storage, 'b')]).toEqual([[3, 2], [9]])
   })
 
+  it.each([
+    ['in the database', () => createRingStorage({ indexedDB: new IDBFactory() })],
+    ['in memory', () => createMemoryRingStorage()],
+  ])('counts each group of a key apart, %s, and drops none kept without one', async (_, make) => {
+    const storage = make()
+    await storage.push('k', { n: 0 }, 2)
+    for (let n = 1; n <= 3; n++) await storage.push('k', { n }, 2, undefined, 'op1')
+    for (let n = 11; n <= 14; n++) await storage.push('k', { n }, 2, undefined, 'op2')
+    await storage.push('k', { n: 4 }, 2, undefined, 'op1')
+    expect(await records(storage, 'k')).toEqual([4, 14, 13, 3, 0])
+  })
+
+  it('opens a database of the version before, keeping its entries and its heads', async () => {
+    const indexedDB = new IDBFactory()
+    await new Promise<void>((resolve) => {
+      const request = indexedDB.open('pockwin-storage', 2)
+      request.onupgradeneeded = () => {
+        const store = request.result.createObjectStore('entries', {
+          keyPath: 'id',
+          autoIncrement: true,
+        })
+        store.createIndex('key', 'key')
+        store.createIndex('stamp', 'stamp', { unique: true })
+        store.createIndex('head', ['key', 'headText', 'marksText'])
+        store.add({ key: 'k', record: { n: 1 }, headText: '{"n":1}', marksText: '{}' })
+      }
+      request.onsuccess = () => {
+        request.result.close()
+        resolve()
+      }
+    })
+    const storage = createRingStorage({ indexedDB })
+    expect(await storage.push('k', { n: 2 }, 1, { n: 2 }, 'op1')).not.toBeNull()
+    expect(await records(storage, 'k')).toEqual([2, 1])
+    expect((await storage.heads('k', () => null)).map((entry) => entry.record)).toEqual([
+      { n: 2 },
+      { n: 1 },
+    ])
+  })
+
   it('moves a list kept in localStorage over on first use, in its order', async () => {
     const values: Record<string, string> = { k: JSON.stringify([{ n: 2 }, { n: 1 }]) }
     const storage = createRingStorage({ indexedDB: new IDBFactory(), legacy: legacyOf(values) })
@@ -266,5 +306,19 @@ describe('a write while the page may end', () => {
     expect(Object.keys(values)).toEqual([])
     await next.push('k', { n: 3 }, 2)
     expect(await records(next, 'k')).toEqual([3, 2])
+  })
+
+  it('brings a grouped write back into its group’s share', async () => {
+    const indexedDB = new IDBFactory()
+    const { values, legacy } = syncValues()
+    const storage = createRingStorage({ indexedDB, legacy })
+    await storage.push('k', { n: 1 }, 1, undefined, 'op1')
+    await storage.push('k', { n: 2 }, 1, undefined, 'op2')
+    refuseWrites()
+    const ending = createRingStorage({ indexedDB, legacy, mayEnd: () => true })
+    await ending.push('k', { n: 3 }, 1, undefined, 'op2')
+    vi.restoreAllMocks()
+    expect(Object.keys(values)).toHaveLength(1)
+    expect(await records(createRingStorage({ indexedDB, legacy }), 'k')).toEqual([3, 1])
   })
 })

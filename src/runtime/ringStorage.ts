@@ -28,9 +28,16 @@ export interface RingStorage {
   record(key: string, id: number): Promise<unknown>
   /**
    * Keeps `record` first under `key`, dropping the oldest beyond `limit`; null when refused.
-   * `head`, a small JSON value, is kept beside it for `heads`.
+   * `head`, a small JSON value, is kept beside it for `heads`. With a `group` the limit counts
+   * only the entries of `key` pushed with that group (one operator's among all of the device).
    */
-  push(key: string, record: unknown, limit: number, head?: unknown): Promise<number | null>
+  push(
+    key: string,
+    record: unknown,
+    limit: number,
+    head?: unknown,
+    group?: string,
+  ): Promise<number | null>
   /** Writes `marks` beside the entry's record; false when the entry is gone or storage refused. */
   mark(id: number, marks: Record<string, string>): Promise<boolean>
 }
@@ -64,6 +71,7 @@ interface PendingWrite {
   limit: number
   stamp: string
   head?: unknown
+  group?: string
 }
 
 let ending = false
@@ -86,6 +94,8 @@ interface StoredEntry {
   /** The head as JSON text, and the marks so again, for the index that lists heads. */
   headText?: string
   marksText?: string
+  /** Whose share of the key's limit the entry counts in; none for an entry kept without one. */
+  group?: string
 }
 
 const ENTRIES = 'entries'
@@ -93,7 +103,8 @@ const BY_KEY = 'key'
 const BY_STAMP = 'stamp'
 // the heads are read from this index's keys, so listing them never reads a record
 const BY_HEAD = 'head'
-const VERSION = 2
+const BY_GROUP = 'group'
+const VERSION = 3
 
 /** The fields an entry gets for its head: none without one. */
 function headFields(head: unknown): Pick<StoredEntry, 'headText' | 'marksText'> {
@@ -105,6 +116,9 @@ function headFields(head: unknown): Pick<StoredEntry, 'headText' | 'marksText'> 
     return {}
   }
 }
+
+const groupField = (group: string | undefined): Pick<StoredEntry, 'group'> =>
+  group === undefined ? {} : { group }
 
 const webLock = <T>(name: string, task: () => Promise<T>): Promise<T> => {
   const locks = globalThis.navigator?.locks
@@ -151,8 +165,9 @@ export function createRingStorage({
           store.createIndex(BY_KEY, BY_KEY)
           store.createIndex(BY_STAMP, BY_STAMP, { unique: true })
         }
-        // entries kept before have no head and are not in it
-        store.createIndex(BY_HEAD, [BY_KEY, 'headText', 'marksText'])
+        // entries kept before have no head (no group) and are not in it
+        if (event.oldVersion < 2) store.createIndex(BY_HEAD, [BY_KEY, 'headText', 'marksText'])
+        if (event.oldVersion < 3) store.createIndex(BY_GROUP, [BY_KEY, 'group'])
       }
       request.onsuccess = () => {
         // another tab's newer version asks for the database: let it have it
@@ -168,9 +183,15 @@ export function createRingStorage({
       }
     }))
 
-  /** Drops the oldest entries of `key` beyond `limit`, inside the caller's transaction. */
-  function trim(store: IDBObjectStore, key: string, limit: number) {
-    const ids = store.index(BY_KEY).getAllKeys(key)
+  /**
+   * Drops the oldest entries of `key` (of its `group`, when given) beyond `limit`, inside the
+   * caller's transaction.
+   */
+  function trim(store: IDBObjectStore, key: string, limit: number, group?: string) {
+    const ids =
+      group === undefined
+        ? store.index(BY_KEY).getAllKeys(key)
+        : store.index(BY_GROUP).getAllKeys([key, group])
     ids.onsuccess = () => {
       const all = (ids.result as number[]).sort((a, b) => a - b)
       for (const id of all.slice(0, Math.max(0, all.length - limit))) store.delete(id)
@@ -197,12 +218,12 @@ export function createRingStorage({
         const db = await open()
         const transaction = db.transaction(ENTRIES, 'readwrite')
         const store = transaction.objectStore(ENTRIES)
-        const { record, limit, stamp, head } = pending
+        const { record, limit, stamp, head, group } = pending
         const found = store.index(BY_STAMP).getKey(stamp)
         found.onsuccess = () => {
           if (found.result !== undefined) return
-          store.add({ key, record, stamp, ...headFields(head) } satisfies StoredEntry).onsuccess =
-            () => trim(store, key, limit)
+          store.add({ key, record, stamp, ...headFields(head), ...groupField(group) }).onsuccess =
+            () => trim(store, key, limit, group)
         }
         if (!(await done(transaction))) continue
       }
@@ -319,6 +340,7 @@ export function createRingStorage({
     record: unknown,
     limit: number,
     head?: unknown,
+    group?: string,
   ): Promise<number | null> {
     const stamp = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
     // the page may end before the database commits: a copy goes where writes are immediate
@@ -328,7 +350,7 @@ export function createRingStorage({
       try {
         legacy!.write!(
           pending,
-          JSON.stringify({ key, record, limit, stamp, head } satisfies PendingWrite),
+          JSON.stringify({ key, record, limit, stamp, head, group } satisfies PendingWrite),
         )
       } catch {
         // the database write below still runs
@@ -339,8 +361,14 @@ export function createRingStorage({
       const db = await open()
       const transaction = db.transaction(ENTRIES, 'readwrite')
       const store = transaction.objectStore(ENTRIES)
-      const added = store.add({ key, record, stamp, ...headFields(head) } satisfies StoredEntry)
-      added.onsuccess = () => trim(store, key, limit)
+      const added = store.add({
+        key,
+        record,
+        stamp,
+        ...headFields(head),
+        ...groupField(group),
+      } satisfies StoredEntry)
+      added.onsuccess = () => trim(store, key, limit, group)
       const kept = await done(transaction)
       if (kept && pending) legacy!.remove(pending)
       return kept ? (added.result as number) : null
@@ -403,7 +431,7 @@ const legacyIndex = (id: number) => -1 - id
 /** The same behaviour in memory, where the browser has no IndexedDB (and for tests). */
 export function createMemoryRingStorage(): RingStorage {
   const held: (Required<Pick<StoredEntry, 'id' | 'key' | 'record' | 'marks'>> &
-    Pick<StoredEntry, 'headText'>)[] = []
+    Pick<StoredEntry, 'headText' | 'group'>)[] = []
   let next = 1
   const entries = async <T>(key: string): Promise<RingEntry<T>[]> =>
     held
@@ -424,7 +452,7 @@ export function createMemoryRingStorage(): RingStorage {
       const entry = held.find((candidate) => candidate.id === id && candidate.key === key)
       return entry ? structuredClone(entry.record) : undefined
     },
-    async push(key, record, limit, head) {
+    async push(key, record, limit, head, group) {
       let copy: unknown
       try {
         copy = structuredClone(record)
@@ -432,8 +460,10 @@ export function createMemoryRingStorage(): RingStorage {
         return null
       }
       const id = next++
-      held.push({ id, key, record: copy, marks: {}, headText: headFields(head).headText })
-      const own = held.filter((entry) => entry.key === key)
+      held.push({ id, key, record: copy, marks: {}, headText: headFields(head).headText, group })
+      const own = held.filter(
+        (entry) => entry.key === key && (group === undefined || entry.group === group),
+      )
       for (const old of own.slice(0, Math.max(0, own.length - limit)))
         held.splice(held.indexOf(old), 1)
       return id

@@ -63,6 +63,42 @@ describe('keeping an unsent bill', () => {
     expect([stored[0], stored[19]]).toEqual(['#21', '#2'])
   })
 
+  it('keeps 20 for each operator: a colleague’s bills never push out another’s', async () => {
+    for (let n = 1; n <= 3; n++) await keepUnsentBill('retail', bill(`op1 #${n}`))
+    login('C1', 'op2')
+    for (let n = 1; n <= 21; n++) await keepUnsentBill('retail', bill(`op2 #${n}`))
+    const theirs = await remarks('retail')
+    expect([theirs.length, theirs[0], theirs[19]]).toEqual([20, 'op2 #21', 'op2 #2'])
+    login('C2', 'op1')
+    await keepUnsentBill('retail', bill('op1 of C2'))
+    login('C1', 'op1')
+    expect(await remarks('retail')).toEqual(['op1 #3', 'op1 #2', 'op1 #1'])
+    expect((await ownUnsentBillHeads('retail')).map((head) => head.record.remark)).toEqual([
+      'op1 #3',
+      'op1 #2',
+      'op1 #1',
+    ])
+  })
+
+  it('still lists and restores the snapshots kept in the one ring every operator shared', async () => {
+    const stamp = { createTime: 't', customerId: 'C1' }
+    const shared = ringStorage()
+    const [mine, colleague] = [
+      await shared.push('retail', { ...bill('shared mine'), ...stamp, operatorId: 'op1' }, 20),
+      await shared.push('retail', { ...bill('shared op2'), ...stamp, operatorId: 'op2' }, 20),
+    ]
+    await keepUnsentBill('retail', bill('new'))
+    expect(await remarks('retail')).toEqual(['new', 'shared mine'])
+    expect((await ownUnsentBillHeads('retail')).map((head) => head.record.remark)).toEqual([
+      'new',
+      'shared mine',
+    ])
+    expect((await readUnsentBill('retail', mine!))?.remark).toBe('shared mine')
+    expect(await readUnsentBill('retail', colleague!)).toBeNull()
+    expect(await markUnsentBillPosted(mine!, 'LS-3')).toBe(true)
+    expect((await ownUnsentBills('retail'))[1]!.postedBillNumber).toBe('LS-3')
+  })
+
   it('starts a new list over a corrupt cache and keeps a copy of the lines', async () => {
     // eslint-disable-next-line no-restricted-globals -- only a raw write can leave a corrupt value
     localStorage.setItem('retail', '{not json')
@@ -122,7 +158,11 @@ describe('listing the cache', () => {
     const { id, record } = await keepUnsentBill('retail', bill('mine'))
     await markUnsentBillPosted(id!, 'LS-1')
     const [head] = await ownUnsentBillHeads('retail')
-    expect(head).toEqual({ id, record: { ...record, goodsArr: undefined }, postedBillNumber: 'LS-1' })
+    expect(head).toEqual({
+      id,
+      record: { ...record, goodsArr: undefined },
+      postedBillNumber: 'LS-1',
+    })
     expect(head!.record).not.toHaveProperty('goodsArr')
     expect(await readUnsentBill('retail', id!)).toEqual(record)
     login('C1', 'op2')

@@ -40,7 +40,7 @@ export const unsentCaches = {
 
 export type UnsentCacheKey = keyof typeof unsentCaches
 
-/** At most this many snapshots per cache key, newest first. */
+/** At most this many snapshots per cache key and operator, newest first. */
 export const UNSENT_CACHE_SIZE = 20
 
 /** What an entry screen hands over: reason, remark, lines and its own header fields. */
@@ -114,24 +114,30 @@ const withoutLines = ({ goodsArr: _lines, ...head }: DraftCacheRecord): UnsentHe
 const isHead = (head: unknown): head is UnsentHead =>
   typeof head === 'object' && head !== null && !Array.isArray(head)
 
+// each operator's snapshots count apart, so a colleague's bills on the same device never push
+// them out; those kept before without an owner's share stay until the operator's own list is full
+const shareOf = (owner: Owner) => `${owner.customerId}:${owner.operatorId}`
+const newestOwn = <E>(entries: E[]) => entries.slice(0, UNSENT_CACHE_SIZE)
+
 /**
  * Keeps a snapshot of the bill being entered, stamped with the company and operator and the
- * time; the newest goes first and the oldest beyond 20 drops out. The lines are copied at once,
- * so edits made while the write runs do not reach the snapshot.
+ * time; the newest goes first and the operator's oldest beyond 20 drops out. The lines are
+ * copied at once, so edits made while the write runs do not reach the snapshot.
  */
 export function keepUnsentBill(
   key: UnsentCacheKey,
   bill: UnsentBill,
   at = new Date(),
 ): Promise<KeptBill> {
+  const owner = sessionOwner()
   const record: DraftCacheRecord = {
     ...bill,
     goodsArr: cloneData(toRaw(bill.goodsArr)) as DraftCacheRecord['goodsArr'],
     createTime: formatCreateTime(at),
-    ...sessionOwner(),
+    ...owner,
   }
   return ringStorage()
-    .push(key, record, UNSENT_CACHE_SIZE, withoutLines(record))
+    .push(key, record, UNSENT_CACHE_SIZE, withoutLines(record), shareOf(owner))
     .then((id) => ({ record, id }))
 }
 
@@ -166,7 +172,7 @@ export async function ownUnsentBills(
   owner: Owner = sessionOwner(),
 ): Promise<UnsentEntry[]> {
   if (!owner.operatorId) return []
-  return ownOf(await ringStorage().entries(key), owner, isRecord)
+  return newestOwn(ownOf(await ringStorage().entries(key), owner, isRecord))
 }
 
 /** `ownUnsentBills` without the lines, which are read only for the snapshot restored. */
@@ -185,7 +191,7 @@ export async function ownUnsentBillHeads(
   const heads = await ringStorage().heads(key, (record) =>
     isRecord(record) ? withoutLines(record) : null,
   )
-  return ownOf(heads, owner, isHead)
+  return newestOwn(ownOf(heads, owner, isHead))
 }
 
 /** The whole snapshot of a listed entry; null when it is gone (or no longer the operator's). */

@@ -8,13 +8,15 @@ import { getValueSync, modal, redirectTo, setValueSync, toast } from '@/runtime'
 import { lines } from '@/store'
 import { NO_LINES, SERIAL_COUNT_DIFFERS, serialCountsMatch, STOCK_UNCONFIRMED } from '../checks'
 import type { BillFamily } from '../family'
+import { familyPages } from '../familyDirs'
+import { familyByName } from '../families'
 import { purchase } from '../families/purchase'
 import { sales } from '../families/sales'
 import { salesOrder } from '../families/salesOrder'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
-import { BUSY, useBillSubmit } from './useBillSubmit'
+import { BUSY, outcomeUnknownText, useBillSubmit } from './useBillSubmit'
 
 vi.mock('@/api/purchase', () => ({
   billSelect: vi.fn(),
@@ -91,10 +93,36 @@ describe('the double-submit guard', () => {
     expect(onSaved).not.toHaveBeenCalled()
   })
 
-  it('tells the operator when the server answered without the bill id', async () => {
-    vi.mocked(billDraftApi).mockResolvedValue({} as never)
-    await bill().submitBill('draft')
-    expect(toast).toHaveBeenCalledWith('单据提交失败，请稍后重试')
+  it.each([
+    ['a purchase draft', purchase, 'draft', billDraftApi, '提交结果未知，请到进货单历史查看'],
+    ['a purchase post', purchase, 'post', billsStockApi, '提交结果未知，请到进货单历史查看'],
+    ['a sales draft', sales, 'draft', wholesaleOrdersSaveDraft, '提交结果未知，请到销售单历史查看'],
+  ] as const)(
+    'says the outcome of %s answered without the bill id is unknown, and never sends it again',
+    async (_case, family, kind, endpoint, text) => {
+      vi.mocked(checkGoodsQuantity).mockResolvedValue(true as never)
+      vi.mocked(endpoint).mockResolvedValue({} as never)
+      const { submitBill, beforeChecks, onSaved } = bill({ family: family as BillFamily })
+      await submitBill(kind)
+      expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: text }))
+      expect(toast).not.toHaveBeenCalledWith('单据提交失败，请稍后重试')
+      // the snapshot was taken and nothing says the bill went out
+      expect(beforeChecks).toHaveBeenCalledTimes(1)
+      expect(onSaved).not.toHaveBeenCalled()
+      vi.mocked(modal).mockClear()
+      for (const again of ['draft', 'post'] as const) await submitBill(again)
+      expect(endpoint).toHaveBeenCalledTimes(1)
+      expect(billsStockApi).toHaveBeenCalledTimes(kind === 'post' ? 1 : 0)
+      expect(modal).toHaveBeenCalledTimes(2)
+      expect(modal).toHaveBeenLastCalledWith(expect.objectContaining({ content: text }))
+    },
+  )
+
+  it('names each family’s own history in the unknown outcome', () => {
+    for (const family of Object.keys(familyPages).map(familyByName)) {
+      expect(outcomeUnknownText(family)).toBe(`提交结果未知，请到${family.texts.historyTitle}查看`)
+      expect(family.texts.historyTitle).toMatch(/历史$/)
+    }
   })
 
   it('is freed by a refusal, which sends nothing', async () => {
@@ -276,7 +304,12 @@ describe('the sales bill', () => {
     await submitBill('post')
     expect(checkGoodsQuantity).toHaveBeenCalledTimes(1)
     expect(approvalConfirmWholesaleOrders).toHaveBeenCalledTimes(posted ? 1 : 0)
-    expect(toast).toHaveBeenCalledTimes(posted || stopMessage ? 1 : 0)
+    // the post's empty reply is told as an unknown outcome
+    expect(toast).toHaveBeenCalledTimes(stopMessage ? 1 : 0)
+    if (posted)
+      expect(modal).toHaveBeenCalledWith(
+        expect.objectContaining({ content: outcomeUnknownText(sales) }),
+      )
     if (stopMessage) expect(toast).toHaveBeenCalledWith(STOCK_UNCONFIRMED)
     expect(guard()).toBe(false)
   })

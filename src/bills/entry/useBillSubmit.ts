@@ -28,6 +28,10 @@ export const BUSY = '正在提交中，请勿重复点击'
 
 const setGuard = (on: boolean) => setValueSync(StorageKey.apiControl, on)
 
+/** The server said success but named no bill: it may exist, and its history tells. */
+export const outcomeUnknownText = (family: { texts: { historyTitle: string } }) =>
+  `提交结果未知，请到${family.texts.historyTitle}查看`
+
 function show(refusal: Refusal) {
   if (typeof refusal === 'string') toast(refusal)
   else void modal({ content: refusal.modal, showCancel: false })
@@ -48,6 +52,9 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
   // a move that comes due after the screen has closed would replace whichever screen is on top
   let closed = false
   if (getCurrentInstance()) onBeforeUnmount(() => (closed = true))
+  // once a send may have gone through unseen, this bill is never sent again from here
+  let unknown = false
+  const tellUnknown = () => void modal({ content: outcomeUnknownText(family), showCancel: false })
 
   function draftOf(kind: SubmitKind) {
     const apparel = isApparelMode()
@@ -129,7 +136,11 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
    */
   async function afterSend(kind: 'draft' | 'post', reply: BillSaveReply | undefined) {
     if (kind === 'draft' || !reply?.billId) setGuard(false)
-    if (!reply?.billId) return toast(family.texts.sendFailed)
+    if (!reply?.billId) {
+      // the unsent-bill snapshot taken before the checks stays: it is not marked posted
+      unknown = true
+      return tellUnknown()
+    }
     keepIds(reply)
     if (kind === 'post') hooks.onPosted?.(reply)
     const success = successOf(family.actions, kind)
@@ -152,6 +163,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
   async function checkoutBill() {
     const { actions } = family
     if (actions.mode !== 'postAndCheckout') return
+    if (unknown) return tellUnknown()
     if (getValueSync(StorageKey.apiControl) === true) return toast(BUSY)
     setGuard(true)
     try {
@@ -171,6 +183,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
   /** Every refusal and every failure frees the guard again. */
   async function submitBill(kind: SubmitKind) {
     if (kind === 'checkout') return checkoutBill()
+    if (unknown) return tellUnknown()
     // a save-only bill's one button takes the draft's rule
     const draftRule = kind === 'draft' || family.actions.mode === 'saveOnly'
     if ((draftRule ? family.emptyDraft : family.emptyPost) === 'atButton') {

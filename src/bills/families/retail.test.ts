@@ -154,10 +154,12 @@ describe('保存', () => {
     expect(approvalConfirmRetail).not.toHaveBeenCalled()
   })
 
-  it('reports a reply without billId as a failure', async () => {
+  it('reports a reply without billId as an unknown outcome', async () => {
     vi.mocked(approvalConfirmRetail).mockResolvedValue({} as never)
     await bill().submitBill('post')
-    expect(refusalOf()).toBe('单据提交失败，请稍后重试')
+    expect(modal).toHaveBeenLastCalledWith(
+      expect.objectContaining({ content: '提交结果未知，请到零售单历史查看' }),
+    )
     expect(getValueSync('apiControl')).toBe(false)
   })
 })

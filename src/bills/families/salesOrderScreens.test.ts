@@ -13,11 +13,12 @@ import { saleOrderBillListJSON } from '@/api/sales'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
 import type { SavedBill } from '@/api/types'
-import { getValueSync, navigateBack, off, on, redirectTo, StorageKey, toast } from '@/runtime'
+import { getValueSync, modal, navigateBack, off, on, redirectTo, StorageKey, toast } from '@/runtime'
 import { lines, useRootStore } from '@/store'
 import '../events'
 import DetailScreen from '../detail/BillDetail.vue'
 import BillEntry from '../entry/BillEntry.vue'
+import { outcomeUnknownText } from '../entry/useBillSubmit'
 import BillHistory from '../history/BillHistory.vue'
 import type { BillFamily } from '../family'
 import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
@@ -65,6 +66,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
+  modal: vi.fn(() => Promise.resolve(true)),
 }))
 
 /** Every right but the ones named. */
@@ -170,7 +172,7 @@ describe.each([salesOrder, purchaseOrder])('an unfinished $name reopened', (fami
 })
 
 describe.each([salesOrder, purchaseOrder])('a $name save answered without a bill id', (family) => {
-  it('frees the guard, says it failed and keeps the order on screen', async () => {
+  it('frees the guard, says its outcome is unknown and keeps the order on screen', async () => {
     save(family).mockResolvedValue({} as never)
     storeLogin({ limit: '011' })
     const screen = mountBillScreen(
@@ -183,7 +185,11 @@ describe.each([salesOrder, purchaseOrder])('a $name save answered without a bill
     await flushPromises()
     await screen.wrapper.find('[data-test="post"]').trigger('click')
     // the post goes through a few awaits; a loaded machine takes its time over them
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(family.texts.sendFailed))
+    await vi.waitFor(() =>
+      expect(modal).toHaveBeenCalledWith(
+        expect.objectContaining({ content: outcomeUnknownText(family) }),
+      ),
+    )
     expect(getValueSync(StorageKey.apiControl)).toBe(false)
     expect(redirectTo).not.toHaveBeenCalled()
     expect(screen.wrapper.findAll('[data-test="line-card"]')).toHaveLength(2)

@@ -82,9 +82,9 @@ describe.each([
   )
 })
 
-it('保存 answered with success but no bill says so and frees the guard', async () => {
+it('保存 answered with success but no bill says its outcome is unknown and frees the guard', async () => {
   serve({ [SAVE]: ok(null) })
   await bill()('post')
-  expect(told()).toContain('单据提交失败，请稍后重试')
+  expect(told()).toContain('提交结果未知，请到零售单历史查看')
   expect(getValueSync('apiControl')).toBe(false)
 })

@@ -97,21 +97,53 @@ describe('a payment-code settlement', () => {
     expect(cancelSettlementRetail).toHaveBeenCalledTimes(1)
   })
 
-  it('gives up on the fourth tick before its last query, whose "paid" still counts', async () => {
+  it('asks once more on the fourth tick and cancels only after its "unpaid"', async () => {
+    vi.mocked(getPayStatus).mockResolvedValue(unpaid)
+    const settlement = fresh()
+    await settleByCode(settlement, context(), 'CODE')
+    await elapse(12000)
+    expect(cancelSettlementRetail).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(getPayStatus).mock.invocationCallOrder[4]).toBeLessThan(
+      vi.mocked(cancelSettlementRetail).mock.invocationCallOrder[0]!,
+    )
+  })
+
+  it.each([
+    ['the last query', [unpaid, unpaid, unpaid, unpaid], paid],
+    ['a query left behind, while the last is out', [unpaid, 'slow', unpaid, unpaid], unpaid],
+  ] as const)('never cancels an order that %s reports paid', async (_case, first, last) => {
+    const slow = deferred<typeof paid>()
+    for (const answer of first) {
+      if (answer === 'slow') vi.mocked(getPayStatus).mockReturnValueOnce(slow.promise)
+      else vi.mocked(getPayStatus).mockResolvedValueOnce(answer)
+    }
+    const lastAnswer = deferred<typeof paid | typeof unpaid>()
+    vi.mocked(getPayStatus).mockReturnValueOnce(lastAnswer.promise)
+    const settlement = fresh()
+    await settleByCode(settlement, context(), 'CODE')
+    await elapse(12000)
+    expect(getPayStatus).toHaveBeenCalledTimes(5)
+    slow.resolve(paid)
+    await flushPromises()
+    lastAnswer.resolve(last)
+    await flushPromises()
+    expect(cancelSettlementRetail).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalledWith(CANCELLED)
+    expect(settlement.state).toMatchObject({ outcome: 1, open: false, polling: false })
+  })
+
+  it('cancels when the last query fails: the order is unpaid as far as anyone knows', async () => {
     vi.mocked(getPayStatus)
       .mockResolvedValueOnce(unpaid)
       .mockResolvedValueOnce(unpaid)
       .mockResolvedValueOnce(unpaid)
       .mockResolvedValueOnce(unpaid)
-      .mockResolvedValueOnce(paid)
+      .mockRejectedValueOnce(FAILURE_TEXT.offline)
     const settlement = fresh()
     await settleByCode(settlement, context(), 'CODE')
     await elapse(12000)
     expect(cancelSettlementRetail).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(cancelSettlementRetail).mock.invocationCallOrder[0]).toBeLessThan(
-      vi.mocked(getPayStatus).mock.invocationCallOrder[4]!,
-    )
-    expect(settlement.state).toMatchObject({ outcome: 1, open: false })
+    expect(settlement.state).toMatchObject({ outcome: 2, open: true, polling: false })
   })
 
   it('does not wait for a slow query: the next tick asks again', async () => {

@@ -229,9 +229,11 @@ async function cancelOrder(reply: CheckoutReply) {
 }
 
 /**
- * The poll of one payment order: a status query at once and on every tick, the give-up and the
- * cancellation on the fourth. No tick waits for an earlier query: one that has not answered by
- * then is left behind, though a late "paid" from it still counts.
+ * The poll of one payment order: a status query at once and on every tick, and on the fourth a
+ * last query, after which an order still unpaid is cancelled; a paid order is never cancelled.
+ * The last answer is awaited one tick at most (an unknown code is never settled). No tick waits
+ * for an earlier query: one that has not answered by then is left behind, though a late "paid"
+ * from it still counts.
  */
 function pollOrder(settlement: Settlement, reply: CheckoutReply) {
   const { state } = settlement
@@ -245,30 +247,38 @@ function pollOrder(settlement: Settlement, reply: CheckoutReply) {
     state.outcome = 1
     state.reply = reply
   }
-  function query() {
+  const query = () =>
     getPayStatus({ payId: reply.payId ?? '', billId: reply.billId }).then(
-      (status) => isPaid(status) && paid(),
+      (status) => {
+        if (!isPaid(status)) return false
+        paid()
+        return true
+      },
       // a failed query is one answer less; the next tick asks again
-      () => undefined,
+      () => false,
     )
+  function giveUp(wasPaid: boolean) {
+    // an earlier query may have told "paid" while the last one was out
+    if (wasPaid || state.outcome === 1 || !state.polling) return
+    loading.hide()
+    state.polling = false
+    state.outcome = 2
+    void cancelOrder(reply)
   }
   function tick() {
     ticks += 1
-    if (ticks >= GIVE_UP_TICK) {
-      ticker.pause()
-      loading.hide()
-      state.polling = false
-      state.outcome = 2
-      void cancelOrder(reply)
-    }
-    query()
+    if (ticks < GIVE_UP_TICK) return void query()
+    ticker.pause()
+    void query().then(giveUp)
+    lastWait.start()
   }
+  const lastWait = useTimeoutFn(() => giveUp(false), POLL_MS, { immediate: false })
   const ticker = useIntervalFn(tick, POLL_MS, { immediate: false })
 
   state.polling = true
   loading.show('加载中')
   ticker.resume()
-  query()
+  void query()
 }
 
 /** A scanned payment code: settles the bill with it and follows the payment to its end. */

@@ -154,6 +154,8 @@ describe('the status poll of a payment order', () => {
       expect(count(CANCEL)).toBe(0)
       await elapse(3000)
       expect(count(STATUS)).toBe(5)
+      // the last query's answer is awaited one tick at most
+      await elapse(3000)
       expect(count(CANCEL)).toBe(1)
       expect(toast).toHaveBeenCalledWith(CANCELLED)
       expect(settlement.state).toMatchObject({ outcome: 2, open: true, polling: false })

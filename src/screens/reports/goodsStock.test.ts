@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import { BarChart, LineChart } from 'echarts/charts'
+import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
+import { init, use } from 'echarts/core'
+import { SVGRenderer } from 'echarts/renderers'
 import {
   COPY_BILLS,
   LIVE_BILLS,
   mergedRows,
   rowsInStock,
   salesRange,
+  salesChartOption,
   salesSeries,
   startsWarehouse,
   stockTotal,
@@ -12,7 +17,33 @@ import {
 
 const NOW = new Date(2026, 2, 5, 9, 30)
 
+use([BarChart, LineChart, GridComponent, LegendComponent, TooltipComponent, SVGRenderer])
+
+/** The chart drawn 390 px wide as the phone shows it: each text with the height it stands at. */
+function drawnTexts(rows: unknown) {
+  const chart = init(null as never, null, { renderer: 'svg', ssr: true, width: 390, height: 260 })
+  chart.setOption(salesChartOption(salesSeries(rows, NOW)))
+  const svg = chart.renderToSVGString()
+  chart.dispose()
+  return [...svg.matchAll(/<text([^>]*)>([^<]*)<\/text>/g)].map(([, attributes, text]) => {
+    const top = Number(/translate\(-?[\d.]+ (-?[\d.]+)\)/.exec(attributes!)?.[1] ?? 0)
+    return { text: text!, y: top + Number(/ y="(-?[\d.]+)"/.exec(attributes!)?.[1] ?? 0) }
+  })
+}
+
 describe('the 30-day sales', () => {
+  it('draws the legend above the plot, in the top margin', () => {
+    const days = [
+      { date: '2026-03-04', quantity: 3, amount: -20, avgGrossProfitRate: -1 },
+      { date: '2026-03-05', quantity: 6, amount: 50, avgGrossProfitRate: 3 },
+    ]
+    const texts = drawnTexts(days)
+    const legend = texts.filter((text) => ['日销售量', '日销售额', '日毛利'].includes(text.text))
+    expect(legend).toHaveLength(3)
+    // the plot starts 60 px down, under the axis names
+    for (const item of legend) expect(item.y).toBeLessThan(30)
+  })
+
   it('asks 30 days of milliseconds back to today, 31 calendar days', () => {
     expect(salesRange(NOW)).toEqual({ beginDate: '2026-02-03', endDate: '2026-03-05' })
   })

@@ -33,11 +33,14 @@ export function salesSeries(rows: unknown, now: Date): SalesSeries {
 export function salesChartOption(series: SalesSeries) {
   return {
     tooltip: { trigger: 'axis' },
-    legend: { data: ['日销售量', '日销售额', '日毛利'] },
+    // the legend above the axis names, in the top margin, never over the plot
+    legend: { data: ['日销售量', '日销售额', '日毛利'], top: 0, left: 'center' },
     grid: { left: 40, top: 60, right: 40, bottom: 20 },
     xAxis: {
       type: 'category',
       name: '(日)',
+      // close to the axis end, so the name stays inside the right margin
+      nameGap: 4,
       data: series.labels,
       axisTick: { alignWithLabel: true },
     },

@@ -67,6 +67,17 @@ const settle = (screen: Awaited<ReturnType<typeof open>>) =>
     .trigger('click')
 
 describe('the open-bill picker', () => {
+  it('says so when the counterparty has no open bill, and not while they load', async () => {
+    vi.mocked(wholesaleOrdersListJSON).mockResolvedValue({ rows: [], total: 0 } as never)
+    const screen = await open()
+    expect(screen.find('.open-bills__row').exists()).toBe(false)
+    expect(screen.text()).toContain('暂无数据')
+    vi.mocked(wholesaleOrdersListJSON).mockReturnValue(new Promise(() => {}) as never)
+    await screen.findAll('[role="tab"]')[1]!.trigger('click')
+    await flushPromises()
+    expect(screen.text()).not.toContain('暂无数据')
+  })
+
   it('refuses to settle nothing', async () => {
     const screen = await open()
     await settle(screen)
