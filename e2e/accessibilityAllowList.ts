@@ -1,6 +1,10 @@
+import { allowed as bills } from './allowed/bills'
+import { allowed as masterData } from './allowed/masterData'
+import { allowed as staff } from './allowed/staff'
+
 // Findings the accessibility check accepts, each with why: only what the kit cannot avoid and the
 // title-bar colour the app's look sets (white on #FF5543). Each entry matches a finding of `rule`
-// on an element inside `selector`.
+// on an element inside `selector`. Each group of screens keeps its own in `allowed/`.
 
 export interface AllowedFinding {
   rule: string
@@ -9,6 +13,9 @@ export interface AllowedFinding {
 }
 
 export const allowedFindings: readonly AllowedFinding[] = [
+  ...bills,
+  ...masterData,
+  ...staff,
   {
     rule: 'color-contrast',
     selector: '.head-nav, .new-nav, .page-title-bar, .van-nav-bar',
