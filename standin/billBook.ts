@@ -205,9 +205,18 @@ export const unpaidOf = (body: Fields) =>
 
 /** The statement line of a goods bill: its amount (`sign` -1 for what the partner is owed) and what was paid. */
 export const statementOf = (
-  bill: { billId: number; billNumber: string; body: Fields },
+  bill: {
+    billId: number
+    billNumber: string
+    body: Fields
+    makerId?: string
+    createTime?: string
+    postTime?: string
+  },
   sign: 1 | -1,
 ): StatementEntry => ({
+  makerId: bill.makerId,
+  time: bill.postTime ?? bill.createTime,
   billId: bill.billId,
   billNumber: bill.billNumber,
   needAmount: sign * cents(number(bill.body.totalAmount) - number(bill.body.wipeZero)),
@@ -277,8 +286,10 @@ export interface AwaitingReview {
   /** When it was made: day and time. */
   date: string
   summary: unknown
+  /** adminId of the operator who made it. */
+  makerId: string
 }
 
 /** An unposted bill waits for review while a level after the maker's (level 1) is unconfirmed. */
-export const awaitsReview = (reviewers: Record<number, string>, levels: number) =>
+export const awaitsReview = (reviewers: Record<number, unknown>, levels: number) =>
   Array.from({ length: levels - 1 }, (_, at) => at + 2).some((level) => !reviewers[level])

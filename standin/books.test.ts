@@ -112,6 +112,9 @@ const FAMILIES: [string, string, Row, number[], string?, number?][] = [
   ],
 ]
 
+// families that move accounts only, and so write no stock flow row
+const MONEY_ONLY = ['expense']
+
 const flowOf = async (state: StandinState) =>
   (
     (
@@ -146,9 +149,19 @@ describe('the bill register', () => {
     const moving = billFamilies()
       .filter((kind) => kind.movementOf)
       .map((kind) => kind.family)
-    expect(moving.sort()).toEqual(FAMILIES.map(([family]) => family).sort())
+    expect(moving.sort()).toEqual([...FAMILIES.map(([family]) => family), ...MONEY_ONLY].sort())
     for (const kind of billFamilies().filter((held) => held.movementOf))
-      expect(kind.flow?.name, kind.family).toBeTruthy()
+      if (!MONEY_ONLY.includes(kind.family)) expect(kind.flow?.name, kind.family).toBeTruthy()
+  })
+
+  it('moves no stock by a family that moves only money', () => {
+    const state = freshState()
+    const money = standingBills(state).filter((entry) => MONEY_ONLY.includes(entry.kind.family))
+    expect(money.length).toBeGreaterThan(0)
+    for (const entry of money) {
+      expect(entry.movement?.stock).toEqual([])
+      expect(entry.movement?.accounts?.length).toBeGreaterThan(0)
+    }
   })
 
   it.each(FAMILIES)(

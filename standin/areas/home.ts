@@ -1,4 +1,4 @@
-import { billStaffOf, booksOf, partnerName, staffBooksOf } from '../company.ts'
+import { billStaffOf, booksOf, makerName, partnerName, staffBooksOf } from '../company.ts'
 import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -113,12 +113,12 @@ export const homeRoutes: AreaRoutes = {
     const { state } = request
     const awaiting = [...settlementsAwaitingReview(state), ...expensesAwaitingReview(state)]
       .sort((a, b) => a.date.localeCompare(b.date) || a.number.localeCompare(b.number))
-      .map((bill) => ({
+      .map(({ makerId, ...bill }) => ({
         ...bill,
         personId: String(bill.personId),
         clientId: String(bill.clientId),
         // the maker confirms level 1
-        auditingMan1: '演示管理员',
+        auditingMan1: makerName(state, makerId),
         clientID: partnerName(state, bill.clientId),
       }))
     const byType = keep(awaiting, request, 'billType', 'billType')

@@ -23,7 +23,7 @@ import {
 } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import { awaitsReview, type AwaitingReview } from '../billBook.ts'
-import { expenseRedOrDelete, expenseReviewLevels, reviewExpense } from './expenses.ts'
+import { expenseReviewLevels, reviewExpense } from './expenses.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, inPeriod, localDay, money, number, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
@@ -43,7 +43,14 @@ interface FastReceiptRecord {
 }
 
 /** A receipt or payment: the operator who made it (the demo's: its administrator) and when. */
-type SettlementBill = SettlementFixture & { makerId?: string; createTime?: string }
+type SettlementBill = SettlementFixture & {
+  makerId?: string
+  createTime?: string
+}
+
+/** When a bill was made: a demo bill in the morning of its day. */
+const madeAt = (bill: SettlementBill) =>
+  bill.createTime ?? `${text(bill.body.date) || localDay(bill.daysAgo)} 09:30:00`
 
 interface SettlementRecords {
   marked: Record<string, Record<string, unknown>>
@@ -91,8 +98,8 @@ function detailOf(state: StandinState, bill: SettlementBill): Fields {
     clientId: bill.clientId,
     clientName: bill.clientName,
     dateTimes: text(bill.body.date) || localDay(bill.daysAgo),
-    auditingMan: makerName(state, bill.makerId ?? '1'),
-    auditingMan1: makerName(state, bill.makerId ?? '1'),
+    auditingMan: makerName(state, bill.makerId ?? state.operators[0]?.adminId),
+    auditingMan1: makerName(state, bill.makerId ?? state.operators[0]?.adminId),
     ...reviewers,
     branchId: bill.body.branchId ?? '',
     branchName: departmentName(state, bill.body.branchId),
@@ -119,7 +126,7 @@ function detailOf(state: StandinState, bill: SettlementBill): Fields {
   }
 }
 
-const historyRow = (state: StandinState, bill: SettlementFixture) => ({
+const historyRow = (state: StandinState, bill: SettlementBill) => ({
   billID: bill.billID,
   number: bill.number,
   draft: bill.draft,
@@ -128,7 +135,7 @@ const historyRow = (state: StandinState, bill: SettlementFixture) => ({
   redBillId: bill.redBillId,
   isBelongSelf: true,
   sumTo: money(accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)),
-  date: `${text(bill.body.date) || localDay(bill.daysAgo)} 10:00:00`,
+  date: madeAt(bill),
   personName: staffName(state, text(bill.body.personId)),
 })
 
@@ -141,7 +148,7 @@ const bookKey = (bill: SettlementFixture) => `settlement:${bill.billID}`
  * A receipt takes what it received off the client's receivable and into the accounts; a payment
  * takes it off what the company owes and out of the accounts.
  */
-function settlementMovement(bill: SettlementFixture): Movement {
+function settlementMovement(state: StandinState, bill: SettlementBill): Movement {
   const lines = accountsOf(bill).map((line) => ({
     id: line.accountId,
     amount: number(line.amount),
@@ -150,6 +157,8 @@ function settlementMovement(bill: SettlementFixture): Movement {
   const receipt = bill.billType === 171
   return {
     statement: {
+      makerId: bill.makerId ?? state.operators[0]?.adminId,
+      time: bill.createTime ?? `${localDay(bill.daysAgo)} 09:30:00`,
       billId: bill.billID,
       billNumber: bill.number,
       needAmount: 0,
@@ -170,7 +179,7 @@ function settlementMovement(bill: SettlementFixture): Movement {
 onSeed((state) => {
   for (const bill of recordsOf(state).bills)
     if (bill.draft === 2 && !bill.redBillId)
-      seedMovement(state, bookKey(bill), settlementMovement(bill))
+      seedMovement(state, bookKey(bill), settlementMovement(state, bill))
 })
 
 /** The unposted payments not yet confirmed at every level (receipts take no review). */
@@ -186,8 +195,9 @@ export const settlementsAwaitingReview = (state: StandinState): AwaitingReview[]
       number: bill.number,
       personId: bill.body.personId ?? '',
       clientId: bill.clientId,
-      date: `${localDay(bill.daysAgo)} 10:00:00`,
+      date: madeAt(bill),
       summary: bill.body.remark ?? '',
+      makerId: bill.makerId ?? state.operators[0]?.adminId ?? '',
     }))
 
 /** A receipt or payment bill with account lines: saved as a draft, or posted. */
@@ -220,7 +230,7 @@ export function saveSettlementBill(request: RequestContext, billType: 171 | 172)
   bill.body = structuredClone(body)
   bill.clientId = number(body.clientId)
   bill.clientName = partnerName(request.state, body.clientId)
-  if (saveType === 2) postMovement(request.state, bookKey(bill), settlementMovement(bill))
+  if (saveType === 2) postMovement(request.state, bookKey(bill), settlementMovement(request.state, bill))
   if (saveType === 2) bill.draft = 2
   return ok({ billId: bill.billID, billNumber: bill.number })
 }
@@ -326,8 +336,8 @@ export function openBillsOf(request: RequestContext, fallback: readonly number[]
 export function settlementRedOrDelete(request: RequestContext): Envelope | null {
   const records = recordsOf(request.state)
   const bill = billOf(request)
-  // the expense bills share the path
-  if (!bill) return expenseRedOrDelete(request)
+  // the other families, the expense bills among them, go through the register
+  if (!bill) return null
   if (bill.draft !== 2) return refuse('只能红冲已过账单据')
   if (fieldOf(request, 'isDelete') === 'true') {
     records.bills.splice(records.bills.indexOf(bill), 1)
@@ -394,7 +404,7 @@ export const settlementRoutes: AreaRoutes = {
       amount: text(body.amount),
       clientName: client.name,
       accountName: account.name,
-      createTime: `${localDay(0)} 10:00:00`,
+      createTime: now(),
       billNumber,
       remark: text(body.remark),
       clientId: text(client.id),
@@ -456,7 +466,7 @@ export const settlementRoutes: AreaRoutes = {
     if (!bill) return reviewExpense(request) ?? refuse('单据不存在')
     if (level < 2 || level > REVIEW_LEVELS) return refuse('审核级别错误')
     if (bill.reviewers[level]) return refuse('该级别已审核')
-    bill.reviewers[level] = '张经理'
+    bill.reviewers[level] = operatorOf(request)?.name ?? ''
     return ok(null)
   },
 }
