@@ -238,44 +238,6 @@ export const linesMove = (
     quantity: sign * baseQuantity(state, detail),
   }))
 
-/**
- * The home tab's figures of today's posted bills that stand, of one family; `sign` -1 gives a
- * family that pays back (returns) its figures negative, as the server sends them.
- */
-export function dayFigures(
-  bills: readonly {
-    state: number
-    redBillId?: number
-    createTime: string
-    body: Fields
-    details: Fields[]
-  }[],
-  sign: 1 | -1,
-) {
-  // a bill sent without its day is of the day it was made
-  const dayOf = (bill: (typeof bills)[number]) =>
-    text(bill.body.date) || bill.createTime.slice(0, 10)
-  const counted = bills.filter(
-    (bill) => bill.state === 2 && !bill.redBillId && dayOf(bill) === today(),
-  )
-  const sum = (value: (bill: (typeof counted)[number]) => number) =>
-    cents(sign * counted.reduce((total, bill) => total + value(bill), 0))
-  const ofDetails = (bill: (typeof counted)[number], field: string) =>
-    bill.details.reduce((total, detail) => total + number(detail[field]), 0)
-  const billTrueTotal = sum((bill) => number(bill.body.totalAmount))
-  const discountAmount = sum((bill) => number(bill.body.wipeZero))
-  const paid = sum((bill) => number(bill.body.realAmount))
-  return {
-    saleNumber: counted.length,
-    sumTrueAmount: sum((bill) => ofDetails(bill, 'totalAmount')),
-    billTrueTotal,
-    discountAmount,
-    sumTrueAmountAlreadyPay: paid,
-    debtAmount: cents(billTrueTotal - discountAmount - paid),
-    sumQuantity: sum((bill) => ofDetails(bill, 'quantity')),
-  }
-}
-
 /** A bill waiting for review, as the home tab's list of them shows it. */
 export interface AwaitingReview {
   billType: number

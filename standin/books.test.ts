@@ -255,3 +255,71 @@ describe('the departments', () => {
     expect(groups.find((group) => group.branchName === '华北部')?.persons).toHaveLength(1)
   })
 })
+
+describe("today's sales", () => {
+  const today = { beginTime: localDay(0), endTime: localDay(0) }
+  const home = async (state: StandinState) =>
+    (await call(state, '/admin/inner/report/sale/saleDetailListSumSimple.ac', today))
+      .data as Row & { refundSumVo: Row }
+  const report = async (state: StandinState, businessType: number) => {
+    const body = { ...today, businessType, orderStatus: '2' }
+    const totals = (await call(state, '/admin/inner/report/sale/saleDetailListSum.ac', body))
+      .data as Row
+    const rows = (
+      (await call(state, SALES_REPORT, { ...body, pageNum: 1, pageSize: 1000 })).data as {
+        rows: Row[]
+      }
+    ).rows
+    return { ...totals, saleNumber: new Set(rows.map((row) => row.ordersSn)).size }
+  }
+  const agreed = (figures: Row) => ({
+    saleNumber: figures.saleNumber,
+    sumQuantity: figures.sumQuantity,
+    sumTrueAmount: figures.sumTrueAmount,
+  })
+
+  it('are the same on home and in the sales report, and move by what a discounted sale adds', async () => {
+    const state = freshState()
+    const before = await home(state)
+    expect(agreed(before)).toEqual(agreed(await report(state, 1)))
+    expect(before.billTrueTotal).toBe((await report(state, 1)).billTrueTotal)
+
+    // 3 at 10 less 10%, one given free, 0.5 wiped off
+    const discounted = {
+      ...line,
+      quantity: 3,
+      price: 10,
+      discount: 90,
+      realPrice: 9,
+      realAmount: 27,
+    }
+    const gift = { ...line, quantity: 1, price: 0, realPrice: 0, realAmount: 0, isGift: 1 }
+    await call(state, `${SALE}/approvalConfirmWholesaleOrders.ac`, {
+      ...header,
+      totalAmount: 27,
+      wipeZero: 0.5,
+      realAmount: 20,
+      details: [discounted, gift],
+    })
+    const after = await home(state)
+    expect(agreed(after)).toEqual(agreed(await report(state, 1)))
+    expect(after.billTrueTotal).toBe((await report(state, 1)).billTrueTotal)
+    const moved = (key: string) =>
+      Math.round((Number(after[key]) - Number(before[key])) * 100) / 100
+    expect(['saleNumber', 'sumQuantity', 'sumTrueAmount', 'billTrueTotal'].map(moved)).toEqual([
+      1, 4, 30, 27,
+    ])
+    expect(['discountAmount', 'sumTrueAmountAlreadyPay', 'debtAmount'].map(moved)).toEqual([
+      0.5, 20, 6.5,
+    ])
+  })
+
+  it("count today's returns on home as the report's 销售退货 lines, negative", async () => {
+    const state = freshState()
+    await call(state, `${SALE}/approvalConfirmRejectOrders.ac`, { ...header, details: [line] })
+    const refunds = (await home(state)).refundSumVo
+    const returns = await report(state, 2)
+    expect(agreed(refunds)).toEqual(agreed(returns))
+    expect(Number(refunds.sumQuantity)).toBeLessThan(0)
+  })
+})

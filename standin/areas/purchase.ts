@@ -290,6 +290,7 @@ const family = registerFamily<StoredBill>({
     branchId: bill.branchId,
     accountId: bill.accountId,
     amount: cents(bill.totalAmount - bill.wipeZero),
+    wipeZero: bill.wipeZero,
     paid: bill.realAmount,
     remark: bill.remark,
     lines: bill.details,

@@ -5,12 +5,10 @@ import { returnBills, type ReturnBillFixture } from '../fixtures/salesReturn.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, record, same, text } from '../requestFields.ts'
-import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 import {
   billNumberOf,
   cents,
-  dayFigures,
   storedFamily,
   linesMove,
   unpaidOf,
@@ -145,8 +143,6 @@ const listed = (request: RequestContext) =>
     sellerId: 'personId',
   })
 
-/** Today's returns as the home tab shows them: negative, as money and goods went back. */
-export const todayReturns = (state: StandinState) => dayFigures(recordsOf(state).bills, -1)
 
 const sale = '/admin/inner/sale'
 
