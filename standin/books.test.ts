@@ -6,7 +6,7 @@ import { freshState, type StandinState } from './state.ts'
 import { billFamilies, billById, standingBills } from './register.ts'
 import { localDay } from './requestFields.ts'
 import { partnerStatement } from './areas/partners.ts'
-import { staffBooksOf } from './company.ts'
+import { booksOf, staffBooksOf } from './company.ts'
 
 // every family enters the register when its area loads
 const router = createRouter(areas)
@@ -270,7 +270,7 @@ describe("today's sales", () => {
         rows: Row[]
       }
     ).rows
-    return { ...totals, saleNumber: new Set(rows.map((row) => row.ordersSn)).size }
+    return { ...totals, saleNumber: new Set(rows.map((row) => row.ordersSn)).size } as Row
   }
   const agreed = (figures: Row) => ({
     saleNumber: figures.saleNumber,
@@ -321,5 +321,43 @@ describe("today's sales", () => {
     const returns = await report(state, 2)
     expect(agreed(refunds)).toEqual(agreed(returns))
     expect(Number(refunds.sumQuantity)).toBeLessThan(0)
+  })
+})
+
+describe('the accounts', () => {
+  it.each([
+    [
+      'salesReturn',
+      `${SALE}/approvalConfirmRejectOrders.ac`,
+      `${SALE}/rejectWholesaleOrdersGet.ac`,
+    ],
+    [
+      'purchaseReturn',
+      `${ORDERS}/purchase/approvalConfirmRejectPurchase.ac`,
+      `${ORDERS}/purchase/rejectPurchaseGet.ac`,
+    ],
+    ['exchange', `${SALE}/saleReplaceOrdersDraft.ac`, `${SALE}/saleReplaceOrdersGet.ac`],
+  ])('names an account added on its screen on a %s bill', async (_family, post, get) => {
+    const state = freshState()
+    const saved = await call(state, '/admin/inner/finance/account/accountSaveOrUpdate.ac', {
+      name: '微信收款',
+      account: '',
+      isStop: 0,
+      remark: '',
+      categoryId: 3,
+    })
+    expect(saved.code).toBe(10000)
+    const account = booksOf(state).accounts.find((held) => held.name === '微信收款')!
+    const bill = await call(state, post, {
+      ...header,
+      clientId: post.includes('Purchase') ? 3 : 6,
+      storehouseExtId: 1,
+      accountId: account.id,
+      realAmount: 7,
+      details: [{ ...line, orientation: 1001 }],
+    })
+    const { billId } = bill.data as { billId: number }
+    const detail = await call(state, get, null, { billId })
+    expect(detail.data).toMatchObject({ accountName: '微信收款', accountId: account.selfId })
   })
 })

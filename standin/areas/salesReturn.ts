@@ -1,5 +1,5 @@
-import { makerName, partnerName, warehouseName, staffName } from '../company.ts'
-import { accounts, goods, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
+import { accountOf, makerName, partnerName, warehouseName, staffName } from '../company.ts'
+import { goods, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/salesReturn.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -122,8 +122,8 @@ function billReply(request: RequestContext, bill: StoredBill) {
     state: bill.state,
     clientName: partnerName(request.state, body.clientId),
     // the account travels back by its code
-    accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
-    accountName: accounts.find((row) => same(row.id, body.accountId))?.name ?? '',
+    accountId: accountOf(request.state, body.accountId)?.selfId ?? '',
+    accountName: accountOf(request.state, body.accountId)?.name ?? '',
     storehouseName: warehouseName(request.state, body.storehouseId),
     personName: staffName(request.state, text(body.personId)),
     realTotalAmount: cents(number(body.totalAmount) - number(body.wipeZero)),
@@ -142,7 +142,6 @@ const listed = (request: RequestContext) =>
     clientId: 'clientId',
     sellerId: 'personId',
   })
-
 
 const sale = '/admin/inner/sale'
 
