@@ -7,6 +7,7 @@ import { billFamilies, billById, standingBills } from './register.ts'
 import { localDay } from './requestFields.ts'
 import { partnerStatement } from './areas/partners.ts'
 import { booksOf, staffBooksOf } from './company.ts'
+import { movementKind, movementRoute } from '../src/screens/reports/stockFlow.ts'
 
 // every family enters the register when its area loads
 const router = createRouter(areas)
@@ -161,6 +162,18 @@ describe('the bill register', () => {
     for (const entry of money) {
       expect(entry.movement?.stock).toEqual([])
       expect(entry.movement?.accounts?.length).toBeGreaterThan(0)
+    }
+  })
+
+  it('has every flow kind tagged and opened by the app as its stock flow list shows it', () => {
+    const flows = billFamilies().flatMap((kind) => (kind.flow ? [kind.flow] : []))
+    for (const { billType, name } of flows) {
+      expect(movementKind(billType)?.label, String(billType)).toBe(name)
+      // only the families with a detail screen of their own open one from the flow
+      const opens = [112, 113, 115, 116, 117, 136].includes(billType)
+      expect(movementRoute({ id: 1, billType, businessSn: 'X1' }) !== null, String(billType)).toBe(
+        opens,
+      )
     }
   })
 

@@ -10,9 +10,6 @@ import {
   toggledChip,
   type StockFlowCriteria,
 } from './stockFlow'
-import { areas } from '../../../standin/areas/index.ts'
-import { createRouter } from '../../../standin/router.ts'
-import { billFamilies } from '../../../standin/register.ts'
 
 const full: StockFlowCriteria = {
   storehouse: { id: '1', name: '总仓' },
@@ -127,18 +124,6 @@ describe('the stock flow list', () => {
       ['billNumber', ''],
       ['stockFlow', 1],
     ])
-  })
-
-  it('labels every movement the stand-in writes with its own tag, and opens none it has no screen for', () => {
-    // every family enters the register when its area loads
-    createRouter(areas)
-    const flows = billFamilies().flatMap((kind) => (kind.flow ? [kind.flow] : []))
-    expect(flows.length).toBeGreaterThan(8)
-    for (const { billType, name } of flows) {
-      expect(movementKind(billType)?.label, String(billType)).toBe(name)
-      if (![112, 113, 115, 116, 117, 136].includes(billType))
-        expect(movementRoute({ id: 1, billType, businessSn: 'X1' })).toBeNull()
-    }
   })
 
   it('tags the two stock-out kinds in the second colour', () => {
