@@ -5,7 +5,16 @@ import { fieldOf, number, pageOf, record, same, text } from './requestFields.ts'
 import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
 import { bodyView, now, registerFamily, type BillFamilyKind, type FamilyBook } from './register.ts'
-import { baseQuantity, goodsMove, type StatementEntry } from './company.ts'
+import {
+  baseQuantity,
+  departmentName,
+  goodsMove,
+  makerName,
+  partnerName,
+  staffName,
+  warehouseName,
+  type StatementEntry,
+} from './company.ts'
 
 // What every bill area of the stand-in keeps the same way: the clock as the screens write it, the
 // bills of one stand-in state, and a save that replaces the bill it names or adds a new one.
@@ -255,3 +264,98 @@ export interface AwaitingReview {
 /** An unposted bill waits for review while a level after the maker's (level 1) is unconfirmed. */
 export const awaitsReview = (reviewers: Record<number, unknown>, levels: number) =>
   Array.from({ length: levels - 1 }, (_, at) => at + 2).some((level) => !reviewers[level])
+
+/** A warehouse bill family's own values: how it stores, moves, checks and names its bills. */
+export interface WarehouseBillArea {
+  family: string
+  prefix: string
+  firstId: number
+  seed: (state: StandinState) => StoredBill[]
+  flow: { billType: number; name: string }
+  /** -1: a post takes the goods out of the bill's warehouse; 1: it brings them in. */
+  sign: 1 | -1
+  /** The rows a post moves, when they are not the stored lines as they stand. */
+  moved?: (bill: StoredBill) => StoredBill
+  /** The lines of a saved body as its detail loads them back. */
+  storedDetails: (state: StandinState, body: Fields) => Fields[]
+  /** The refusal of a post without a warehouse. */
+  noWarehouse: string
+  /** The history's filter fields and the body fields they match. */
+  filters: Record<string, string>
+  /** The names its detail carries besides warehouse, handler and maker. */
+  names: readonly ('client' | 'department' | 'firstMaker')[]
+}
+
+/**
+ * One warehouse bill family: its bills in the register, a post moving its lines through the
+ * books, and its save, detail and history, each naming people, warehouses, departments and
+ * partners from the company model.
+ */
+export function warehouseBillArea(area: WarehouseBillArea) {
+  const books = storedFamily({
+    family: area.family,
+    firstId: area.firstId,
+    seed: area.seed,
+    flow: area.flow,
+    movementOf: (bill, state) => ({
+      stock: linesMove(state, area.moved?.(bill) ?? bill, bill.body.storehouseId, area.sign),
+    }),
+  })
+  const { recordsOf } = books
+  const billOf = (request: RequestContext) =>
+    recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
+
+  const save = (state: 1 | 2) => (request: RequestContext) => {
+    const body = record(request.body)
+    if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
+    if (state === 2 && !text(body.storehouseId)) return refuse(area.noWarehouse)
+    return books.save(request, state, area.prefix, area.storedDetails(request.state, body))
+  }
+
+  function billReply(request: RequestContext, bill: StoredBill) {
+    const { state } = request
+    const { body } = bill
+    const maker = makerName(state, bill.makerId)
+    return {
+      ...body,
+      billId: bill.billId,
+      billNumber: bill.billNumber,
+      state: bill.state,
+      ...(area.names.includes('client') ? { clientName: partnerName(state, body.clientId) } : {}),
+      storehouseName: warehouseName(state, body.storehouseId),
+      personName: staffName(state, text(body.personId)),
+      ...(area.names.includes('department')
+        ? { branchName: departmentName(state, body.branchId) }
+        : {}),
+      auditingMan: maker,
+      ...(area.names.includes('firstMaker') ? { auditingMan1: maker } : {}),
+      isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
+      redBillId: bill.redBillId ?? 0,
+      createTime: bill.createTime,
+      // reviewed when it was last posted
+      updateTime: bill.postTime ?? bill.createTime,
+      details: structuredClone(bill.details),
+    }
+  }
+
+  const listed = (request: RequestContext) =>
+    listedBills(request, recordsOf(request.state).bills, area.filters)
+
+  return {
+    draft: save(1),
+    post: save(2),
+    /** A save that drafts or posts by the body's own flag. */
+    saveByFlag: (request: RequestContext) =>
+      save(record(request.body).billPostFlag === true ? 2 : 1)(request),
+    /** The saved bill the id names; null when this family holds none. */
+    reply: (request: RequestContext) => {
+      const bill = billOf(request)
+      return bill ? billReply(request, bill) : null
+    },
+    get: (request: RequestContext) => {
+      const bill = billOf(request)
+      return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
+    },
+    list: (request: RequestContext) => historyPage(request, listed(request), billReply),
+  }
+}
