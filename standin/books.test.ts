@@ -13,11 +13,17 @@ import { movementKind, movementRoute } from '../src/screens/reports/stockFlow.ts
 const router = createRouter(areas)
 type Row = Record<string, unknown>
 
-async function call(state: StandinState, path: string, body: unknown, query: Row = {}) {
+async function call(
+  state: StandinState,
+  path: string,
+  body: unknown,
+  query: Row = {},
+  headers: Record<string, string> = {},
+) {
   const handler = router.handlerOf(path)
   if (!handler) throw new Error(`no handler for ${path}`)
   const fields = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const context: RequestContext = { method: 'POST', path, query: fields, body, headers: {}, state }
+  const context: RequestContext = { method: 'POST', path, query: fields, body, headers, state }
   return (await handler(context)) as { code: number; message: string; data: unknown }
 }
 
@@ -373,4 +379,41 @@ describe('the accounts', () => {
     const detail = await call(state, get, null, { billId })
     expect(detail.data).toMatchObject({ accountName: '微信收款', accountId: account.selfId })
   })
+})
+
+describe('the warehouse bills', () => {
+  const other = `${ORDERS}/other`
+  // family, load path
+  const LOADS: Record<string, string> = {
+    loss: '/admin/inner/loss/lossReportOrderGet.ac',
+    overflow: '/admin/inner/overflow/overflowReportOrderGet.ac',
+    inbound: `${other}/otherOutInPutGet.ac`,
+    outboundOrder: `${other}/otherOutInPutGet.ac`,
+    giftsReceived: `${other}/giftReceiptOrSlipGet.ac`,
+    giftOrder: `${other}/giftReceiptOrSlipGet.ac`,
+    pickingList: `${ORDERS}/picking/pickingReturnGet.ac`,
+    returnForm: `${ORDERS}/picking/pickingReturnGet.ac`,
+  }
+  const warehouseFamilies = FAMILIES.filter(([family]) => family in LOADS)
+
+  it.each(warehouseFamilies)(
+    'a %s bill names the operator who made it, and its review time is when it was posted',
+    async (family, path, body) => {
+      const state = freshState()
+      const maker = state.operators[1]!
+      state.sessions.set('t-maker', maker)
+      const saved = await call(state, path, { details: [line], ...body }, {}, { token: 't-maker' })
+      const { billId } = saved.data as { billId: number }
+      const held = billById(state, billId)!
+      const detail = (await call(state, LOADS[family]!, null, { billId })).data as Row
+      expect(detail).toMatchObject({
+        billNumber: held.bill.billNumber,
+        auditingMan: maker.name,
+        createTime: held.bill.createTime,
+        updateTime: held.bill.postTime,
+        // asked by another operator
+        isBelongSelf: false,
+      })
+    },
+  )
 })
