@@ -343,6 +343,26 @@ describe("today's sales", () => {
   })
 })
 
+describe('the warehouses', () => {
+  it('name their department as 部门职员 renamed it', async () => {
+    const state = freshState()
+    const listed = async () =>
+      (
+        (await call(state, '/admin/inner/storehouse/storehouseListJSON.ac', null, { branchId: 2 }))
+          .data as { rows: Row[] }
+      ).rows
+    expect((await listed()).length).toBeGreaterThan(0)
+    await call(state, '/admin/comstore/comStoreSaveOrUpdate.ac', {
+      id: 2,
+      name: '物流部',
+      remark: '',
+    })
+    expect((await listed()).map((row) => row.branchName)).toEqual(
+      (await listed()).map(() => '物流部'),
+    )
+  })
+})
+
 describe('the accounts', () => {
   it.each([
     [
