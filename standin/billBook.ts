@@ -5,7 +5,16 @@ import { fieldOf, number, pageOf, record, same, text } from './requestFields.ts'
 import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
 import { bodyView, now, registerFamily, type BillFamilyKind, type FamilyBook } from './register.ts'
-import { baseQuantity, goodsMove, type StatementEntry } from './company.ts'
+import {
+  baseQuantity,
+  departmentName,
+  goodsMove,
+  makerName,
+  partnerName,
+  staffName,
+  warehouseName,
+  type StatementEntry,
+} from './company.ts'
 
 // What every bill area of the stand-in keeps the same way: the clock as the screens write it, the
 // bills of one stand-in state, and a save that replaces the bill it names or adds a new one.
@@ -205,9 +214,18 @@ export const unpaidOf = (body: Fields) =>
 
 /** The statement line of a goods bill: its amount (`sign` -1 for what the partner is owed) and what was paid. */
 export const statementOf = (
-  bill: { billId: number; billNumber: string; body: Fields },
+  bill: {
+    billId: number
+    billNumber: string
+    body: Fields
+    makerId?: string
+    createTime?: string
+    postTime?: string
+  },
   sign: 1 | -1,
 ): StatementEntry => ({
+  makerId: bill.makerId,
+  time: bill.postTime ?? bill.createTime,
   billId: bill.billId,
   billNumber: bill.billNumber,
   needAmount: sign * cents(number(bill.body.totalAmount) - number(bill.body.wipeZero)),
@@ -229,44 +247,6 @@ export const linesMove = (
     quantity: sign * baseQuantity(state, detail),
   }))
 
-/**
- * The home tab's figures of today's posted bills that stand, of one family; `sign` -1 gives a
- * family that pays back (returns) its figures negative, as the server sends them.
- */
-export function dayFigures(
-  bills: readonly {
-    state: number
-    redBillId?: number
-    createTime: string
-    body: Fields
-    details: Fields[]
-  }[],
-  sign: 1 | -1,
-) {
-  // a bill sent without its day is of the day it was made
-  const dayOf = (bill: (typeof bills)[number]) =>
-    text(bill.body.date) || bill.createTime.slice(0, 10)
-  const counted = bills.filter(
-    (bill) => bill.state === 2 && !bill.redBillId && dayOf(bill) === today(),
-  )
-  const sum = (value: (bill: (typeof counted)[number]) => number) =>
-    cents(sign * counted.reduce((total, bill) => total + value(bill), 0))
-  const ofDetails = (bill: (typeof counted)[number], field: string) =>
-    bill.details.reduce((total, detail) => total + number(detail[field]), 0)
-  const billTrueTotal = sum((bill) => number(bill.body.totalAmount))
-  const discountAmount = sum((bill) => number(bill.body.wipeZero))
-  const paid = sum((bill) => number(bill.body.realAmount))
-  return {
-    saleNumber: counted.length,
-    sumTrueAmount: sum((bill) => ofDetails(bill, 'totalAmount')),
-    billTrueTotal,
-    discountAmount,
-    sumTrueAmountAlreadyPay: paid,
-    debtAmount: cents(billTrueTotal - discountAmount - paid),
-    sumQuantity: sum((bill) => ofDetails(bill, 'quantity')),
-  }
-}
-
 /** A bill waiting for review, as the home tab's list of them shows it. */
 export interface AwaitingReview {
   billType: number
@@ -277,8 +257,105 @@ export interface AwaitingReview {
   /** When it was made: day and time. */
   date: string
   summary: unknown
+  /** adminId of the operator who made it. */
+  makerId: string
 }
 
 /** An unposted bill waits for review while a level after the maker's (level 1) is unconfirmed. */
-export const awaitsReview = (reviewers: Record<number, string>, levels: number) =>
+export const awaitsReview = (reviewers: Record<number, unknown>, levels: number) =>
   Array.from({ length: levels - 1 }, (_, at) => at + 2).some((level) => !reviewers[level])
+
+/** A warehouse bill family's own values: how it stores, moves, checks and names its bills. */
+export interface WarehouseBillArea {
+  family: string
+  prefix: string
+  firstId: number
+  seed: (state: StandinState) => StoredBill[]
+  flow: { billType: number; name: string }
+  /** -1: a post takes the goods out of the bill's warehouse; 1: it brings them in. */
+  sign: 1 | -1
+  /** The rows a post moves, when they are not the stored lines as they stand. */
+  moved?: (bill: StoredBill) => StoredBill
+  /** The lines of a saved body as its detail loads them back. */
+  storedDetails: (state: StandinState, body: Fields) => Fields[]
+  /** The refusal of a post without a warehouse. */
+  noWarehouse: string
+  /** The history's filter fields and the body fields they match. */
+  filters: Record<string, string>
+  /** The names its detail carries besides warehouse, handler and maker. */
+  names: readonly ('client' | 'department' | 'firstMaker')[]
+}
+
+/**
+ * One warehouse bill family: its bills in the register, a post moving its lines through the
+ * books, and its save, detail and history, each naming people, warehouses, departments and
+ * partners from the company model.
+ */
+export function warehouseBillArea(area: WarehouseBillArea) {
+  const books = storedFamily({
+    family: area.family,
+    firstId: area.firstId,
+    seed: area.seed,
+    flow: area.flow,
+    movementOf: (bill, state) => ({
+      stock: linesMove(state, area.moved?.(bill) ?? bill, bill.body.storehouseId, area.sign),
+    }),
+  })
+  const { recordsOf } = books
+  const billOf = (request: RequestContext) =>
+    recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
+
+  const save = (state: 1 | 2) => (request: RequestContext) => {
+    const body = record(request.body)
+    if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
+    if (state === 2 && !text(body.storehouseId)) return refuse(area.noWarehouse)
+    return books.save(request, state, area.prefix, area.storedDetails(request.state, body))
+  }
+
+  function billReply(request: RequestContext, bill: StoredBill) {
+    const { state } = request
+    const { body } = bill
+    const maker = makerName(state, bill.makerId)
+    return {
+      ...body,
+      billId: bill.billId,
+      billNumber: bill.billNumber,
+      state: bill.state,
+      ...(area.names.includes('client') ? { clientName: partnerName(state, body.clientId) } : {}),
+      storehouseName: warehouseName(state, body.storehouseId),
+      personName: staffName(state, text(body.personId)),
+      ...(area.names.includes('department')
+        ? { branchName: departmentName(state, body.branchId) }
+        : {}),
+      auditingMan: maker,
+      ...(area.names.includes('firstMaker') ? { auditingMan1: maker } : {}),
+      isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
+      redBillId: bill.redBillId ?? 0,
+      createTime: bill.createTime,
+      // reviewed when it was last posted
+      updateTime: bill.postTime ?? bill.createTime,
+      details: structuredClone(bill.details),
+    }
+  }
+
+  const listed = (request: RequestContext) =>
+    listedBills(request, recordsOf(request.state).bills, area.filters)
+
+  return {
+    draft: save(1),
+    post: save(2),
+    /** A save that drafts or posts by the body's own flag. */
+    saveByFlag: (request: RequestContext) =>
+      save(record(request.body).billPostFlag === true ? 2 : 1)(request),
+    /** The saved bill the id names; null when this family holds none. */
+    reply: (request: RequestContext) => {
+      const bill = billOf(request)
+      return bill ? billReply(request, bill) : null
+    },
+    get: (request: RequestContext) => {
+      const bill = billOf(request)
+      return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
+    },
+    list: (request: RequestContext) => historyPage(request, listed(request), billReply),
+  }
+}

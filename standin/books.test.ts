@@ -6,17 +6,24 @@ import { freshState, type StandinState } from './state.ts'
 import { billFamilies, billById, standingBills } from './register.ts'
 import { localDay } from './requestFields.ts'
 import { partnerStatement } from './areas/partners.ts'
-import { staffBooksOf } from './company.ts'
+import { booksOf, staffBooksOf } from './company.ts'
+import { movementKind, movementRoute } from '../src/screens/reports/stockFlow.ts'
 
 // every family enters the register when its area loads
 const router = createRouter(areas)
 type Row = Record<string, unknown>
 
-async function call(state: StandinState, path: string, body: unknown, query: Row = {}) {
+async function call(
+  state: StandinState,
+  path: string,
+  body: unknown,
+  query: Row = {},
+  headers: Record<string, string> = {},
+) {
   const handler = router.handlerOf(path)
   if (!handler) throw new Error(`no handler for ${path}`)
   const fields = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const context: RequestContext = { method: 'POST', path, query: fields, body, headers: {}, state }
+  const context: RequestContext = { method: 'POST', path, query: fields, body, headers, state }
   return (await handler(context)) as { code: number; message: string; data: unknown }
 }
 
@@ -112,6 +119,9 @@ const FAMILIES: [string, string, Row, number[], string?, number?][] = [
   ],
 ]
 
+// families that move accounts only, and so write no stock flow row
+const MONEY_ONLY = ['expense']
+
 const flowOf = async (state: StandinState) =>
   (
     (
@@ -146,9 +156,31 @@ describe('the bill register', () => {
     const moving = billFamilies()
       .filter((kind) => kind.movementOf)
       .map((kind) => kind.family)
-    expect(moving.sort()).toEqual(FAMILIES.map(([family]) => family).sort())
+    expect(moving.sort()).toEqual([...FAMILIES.map(([family]) => family), ...MONEY_ONLY].sort())
     for (const kind of billFamilies().filter((held) => held.movementOf))
-      expect(kind.flow?.name, kind.family).toBeTruthy()
+      if (!MONEY_ONLY.includes(kind.family)) expect(kind.flow?.name, kind.family).toBeTruthy()
+  })
+
+  it('moves no stock by a family that moves only money', () => {
+    const state = freshState()
+    const money = standingBills(state).filter((entry) => MONEY_ONLY.includes(entry.kind.family))
+    expect(money.length).toBeGreaterThan(0)
+    for (const entry of money) {
+      expect(entry.movement?.stock).toEqual([])
+      expect(entry.movement?.accounts?.length).toBeGreaterThan(0)
+    }
+  })
+
+  it('has every flow kind tagged and opened by the app as its stock flow list shows it', () => {
+    const flows = billFamilies().flatMap((kind) => (kind.flow ? [kind.flow] : []))
+    for (const { billType, name } of flows) {
+      expect(movementKind(billType)?.label, String(billType)).toBe(name)
+      // only the families with a detail screen of their own open one from the flow
+      const opens = [112, 113, 115, 116, 117, 136].includes(billType)
+      expect(movementRoute({ id: 1, billType, businessSn: 'X1' }) !== null, String(billType)).toBe(
+        opens,
+      )
+    }
   })
 
   it.each(FAMILIES)(
@@ -241,4 +273,167 @@ describe('the departments', () => {
     const groups = (plan.data as { other: { branchName: string; persons: Row[] }[] }).other
     expect(groups.find((group) => group.branchName === '华北部')?.persons).toHaveLength(1)
   })
+})
+
+describe("today's sales", () => {
+  const today = { beginTime: localDay(0), endTime: localDay(0) }
+  const home = async (state: StandinState) =>
+    (await call(state, '/admin/inner/report/sale/saleDetailListSumSimple.ac', today))
+      .data as Row & { refundSumVo: Row }
+  const report = async (state: StandinState, businessType: number) => {
+    const body = { ...today, businessType, orderStatus: '2' }
+    const totals = (await call(state, '/admin/inner/report/sale/saleDetailListSum.ac', body))
+      .data as Row
+    const rows = (
+      (await call(state, SALES_REPORT, { ...body, pageNum: 1, pageSize: 1000 })).data as {
+        rows: Row[]
+      }
+    ).rows
+    return { ...totals, saleNumber: new Set(rows.map((row) => row.ordersSn)).size } as Row
+  }
+  const agreed = (figures: Row) => ({
+    saleNumber: figures.saleNumber,
+    sumQuantity: figures.sumQuantity,
+    sumTrueAmount: figures.sumTrueAmount,
+  })
+
+  it('are the same on home and in the sales report, and move by what a discounted sale adds', async () => {
+    const state = freshState()
+    const before = await home(state)
+    expect(agreed(before)).toEqual(agreed(await report(state, 1)))
+    expect(before.billTrueTotal).toBe((await report(state, 1)).billTrueTotal)
+
+    // 3 at 10 less 10%, one given free, 0.5 wiped off
+    const discounted = {
+      ...line,
+      quantity: 3,
+      price: 10,
+      discount: 90,
+      realPrice: 9,
+      realAmount: 27,
+    }
+    const gift = { ...line, quantity: 1, price: 0, realPrice: 0, realAmount: 0, isGift: 1 }
+    await call(state, `${SALE}/approvalConfirmWholesaleOrders.ac`, {
+      ...header,
+      totalAmount: 27,
+      wipeZero: 0.5,
+      realAmount: 20,
+      details: [discounted, gift],
+    })
+    const after = await home(state)
+    expect(agreed(after)).toEqual(agreed(await report(state, 1)))
+    expect(after.billTrueTotal).toBe((await report(state, 1)).billTrueTotal)
+    const moved = (key: string) =>
+      Math.round((Number(after[key]) - Number(before[key])) * 100) / 100
+    expect(['saleNumber', 'sumQuantity', 'sumTrueAmount', 'billTrueTotal'].map(moved)).toEqual([
+      1, 4, 30, 27,
+    ])
+    expect(['discountAmount', 'sumTrueAmountAlreadyPay', 'debtAmount'].map(moved)).toEqual([
+      0.5, 20, 6.5,
+    ])
+  })
+
+  it("count today's returns on home as the report's 销售退货 lines, negative", async () => {
+    const state = freshState()
+    await call(state, `${SALE}/approvalConfirmRejectOrders.ac`, { ...header, details: [line] })
+    const refunds = (await home(state)).refundSumVo
+    const returns = await report(state, 2)
+    expect(agreed(refunds)).toEqual(agreed(returns))
+    expect(Number(refunds.sumQuantity)).toBeLessThan(0)
+  })
+})
+
+describe('the warehouses', () => {
+  it('name their department as 部门职员 renamed it', async () => {
+    const state = freshState()
+    const listed = async () =>
+      (
+        (await call(state, '/admin/inner/storehouse/storehouseListJSON.ac', null, { branchId: 2 }))
+          .data as { rows: Row[] }
+      ).rows
+    expect((await listed()).length).toBeGreaterThan(0)
+    await call(state, '/admin/comstore/comStoreSaveOrUpdate.ac', {
+      id: 2,
+      name: '物流部',
+      remark: '',
+    })
+    expect((await listed()).map((row) => row.branchName)).toEqual(
+      (await listed()).map(() => '物流部'),
+    )
+  })
+})
+
+describe('the accounts', () => {
+  it.each([
+    [
+      'salesReturn',
+      `${SALE}/approvalConfirmRejectOrders.ac`,
+      `${SALE}/rejectWholesaleOrdersGet.ac`,
+    ],
+    [
+      'purchaseReturn',
+      `${ORDERS}/purchase/approvalConfirmRejectPurchase.ac`,
+      `${ORDERS}/purchase/rejectPurchaseGet.ac`,
+    ],
+    ['exchange', `${SALE}/saleReplaceOrdersDraft.ac`, `${SALE}/saleReplaceOrdersGet.ac`],
+  ])('names an account added on its screen on a %s bill', async (_family, post, get) => {
+    const state = freshState()
+    const saved = await call(state, '/admin/inner/finance/account/accountSaveOrUpdate.ac', {
+      name: '微信收款',
+      account: '',
+      isStop: 0,
+      remark: '',
+      categoryId: 3,
+    })
+    expect(saved.code).toBe(10000)
+    const account = booksOf(state).accounts.find((held) => held.name === '微信收款')!
+    const bill = await call(state, post, {
+      ...header,
+      clientId: post.includes('Purchase') ? 3 : 6,
+      storehouseExtId: 1,
+      accountId: account.id,
+      realAmount: 7,
+      details: [{ ...line, orientation: 1001 }],
+    })
+    const { billId } = bill.data as { billId: number }
+    const detail = await call(state, get, null, { billId })
+    expect(detail.data).toMatchObject({ accountName: '微信收款', accountId: account.selfId })
+  })
+})
+
+describe('the warehouse bills', () => {
+  const other = `${ORDERS}/other`
+  // family, load path
+  const LOADS: Record<string, string> = {
+    loss: '/admin/inner/loss/lossReportOrderGet.ac',
+    overflow: '/admin/inner/overflow/overflowReportOrderGet.ac',
+    inbound: `${other}/otherOutInPutGet.ac`,
+    outboundOrder: `${other}/otherOutInPutGet.ac`,
+    giftsReceived: `${other}/giftReceiptOrSlipGet.ac`,
+    giftOrder: `${other}/giftReceiptOrSlipGet.ac`,
+    pickingList: `${ORDERS}/picking/pickingReturnGet.ac`,
+    returnForm: `${ORDERS}/picking/pickingReturnGet.ac`,
+  }
+  const warehouseFamilies = FAMILIES.filter(([family]) => family in LOADS)
+
+  it.each(warehouseFamilies)(
+    'a %s bill names the operator who made it, and its review time is when it was posted',
+    async (family, path, body) => {
+      const state = freshState()
+      const maker = state.operators[1]!
+      state.sessions.set('t-maker', maker)
+      const saved = await call(state, path, { details: [line], ...body }, {}, { token: 't-maker' })
+      const { billId } = saved.data as { billId: number }
+      const held = billById(state, billId)!
+      const detail = (await call(state, LOADS[family]!, null, { billId })).data as Row
+      expect(detail).toMatchObject({
+        billNumber: held.bill.billNumber,
+        auditingMan: maker.name,
+        createTime: held.bill.createTime,
+        updateTime: held.bill.postTime,
+        // asked by another operator
+        isBelongSelf: false,
+      })
+    },
+  )
 })

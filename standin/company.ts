@@ -68,6 +68,10 @@ export interface StatementEntry {
   accountId?: unknown
   personId?: unknown
   remark?: unknown
+  /** adminId of the operator who made the bill. */
+  makerId?: string
+  /** When it was posted: day and time. */
+  time?: string
 }
 
 /** Everything a posted bill moves in the books. */

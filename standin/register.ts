@@ -43,6 +43,8 @@ export interface BillView {
   accountId: unknown
   /** The bill's amount less its wipe-zero. */
   amount: number
+  /** The wipe-zero taken off its amount; 0 when it has none. */
+  wipeZero?: number
   /** What was paid on it when it was posted. */
   paid: number
   remark: string
@@ -215,6 +217,7 @@ export const bodyView = (bill: {
     branchId: body.branchId,
     accountId: body.accountId,
     amount: Math.round((number(body.totalAmount) - number(body.wipeZero)) * 100) / 100,
+    wipeZero: number(body.wipeZero),
     paid: number(body.realAmount),
     remark: text(body.remark),
     lines: bill.details,

@@ -1,4 +1,5 @@
 import {
+  accountOf,
   partnerName,
   warehouseName,
   baseQuantity,
@@ -6,7 +7,7 @@ import {
   makerName,
   staffName,
 } from '../company.ts'
-import { accounts, type GoodsFixture } from '../fixtures/purchase.ts'
+import type { GoodsFixture } from '../fixtures/purchase.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -204,7 +205,7 @@ const sideSum = (bill: StoredBill, side: number) =>
 function billReply(request: RequestContext, bill: StoredBill) {
   const { body } = bill
   const maker = operatorOf(request)
-  const account = accounts.find((row) => same(row.id, body.accountId))
+  const account = accountOf(request.state, body.accountId)
   const taken = sideSum(bill, 1001)
   const given = sideSum(bill, 1002)
   return {

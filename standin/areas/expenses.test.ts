@@ -7,10 +7,16 @@ import { expenseRoutes } from './expenses.ts'
 import { settlementRoutes } from './settlement.ts'
 
 const routes = { ...expenseRoutes, ...settlementRoutes }
-async function call(state: StandinState, path: string, body: unknown, query = {}) {
+async function call(
+  state: StandinState,
+  path: string,
+  body: unknown,
+  query = {},
+  headers: Record<string, string> = {},
+) {
   const handler = routes[path]
   if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query, body, headers: {}, state }
+  const context: RequestContext = { method: 'POST', path, query, body, headers, state }
   return handler(context)
 }
 const balanceOf = (state: StandinState, selfId: string) =>
@@ -85,6 +91,67 @@ describe('expense stand-in', () => {
       reviewLevel: 2,
     })
     expect(again.message).toBe('该级别已审核')
+  })
+
+  it('names the operator who made a bill and who reviewed it, each at the time it happened', async () => {
+    const state = freshState()
+    const [demo, other] = state.operators
+    state.sessions.set('t-maker', other!)
+    state.sessions.set('t-reviewer', demo!)
+    const stamp = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/
+    const before = new Date()
+    const draft = { ...general, billPosting: 1 }
+    const saved = await call(
+      state,
+      '/admin/inner/bill/saveCashBill',
+      draft,
+      {},
+      {
+        token: 't-maker',
+      },
+    )
+    const { billId, billNumber } = saved.data as { billId: number; billNumber: string }
+    const detail = async (token: string) =>
+      (
+        await call(
+          state,
+          '/admin/inner/bill/cashBillDetail',
+          null,
+          { billId, number: billNumber },
+          {
+            token,
+          },
+        )
+      ).data as Record<string, unknown>
+    const made = await detail('t-maker')
+    expect(made).toMatchObject({
+      auditingMan: other!.name,
+      auditingMan1: other!.name,
+      auditingMan2: '',
+      updateTime: '',
+      isBelongSelf: true,
+    })
+    expect(String(made.date)).toMatch(stamp)
+    // made now, not at a fixed hour of the day
+    expect(
+      Math.abs(new Date(String(made.date).replace(' ', 'T')).getTime() - before.getTime()),
+    ).toBeLessThan(5000)
+
+    await call(
+      state,
+      '/admin/inner/report/sale/reviewBill.ac',
+      { billId, billNumber, reviewLevel: 2 },
+      {},
+      { token: 't-reviewer' },
+    )
+    const reviewed = await detail('t-reviewer')
+    expect(reviewed).toMatchObject({
+      auditingMan: other!.name,
+      auditingMan2: demo!.name,
+      isBelongSelf: false,
+    })
+    expect(String(reviewed.updateTime)).toMatch(stamp)
+    expect(String(reviewed.updateTime) >= String(made.date)).toBe(true)
   })
 
   it('lists 19 accounts, one stopped, in pages of 18 with their total', async () => {

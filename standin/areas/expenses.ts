@@ -9,93 +9,145 @@ import { subjectTypes } from '../fixtures/accounts.ts'
 import {
   accountOf,
   booksOf,
-  onSeed,
+  makerName,
   partnerName,
-  postMovement,
-  seedMovement,
-  unpostMovement,
   type Account,
   type Movement,
   staffName,
 } from '../company.ts'
+import { now, registerFamily, type HeldBill } from '../register.ts'
+import { operatorOf } from './session.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import { awaitsReview, type AwaitingReview } from '../billBook.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, money, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 
-// Cash (173) and general (174) expense bills, reviewed level by level; a posted bill pays its
-// items out of an account: the general bill out of the one it names, the cash bill out of 现金.
+// Cash (173) and general (174) expense bills in the bill register, reviewed level by level; a
+// posted bill pays its items out of an account: the general bill out of the one it names, the
+// cash bill out of 现金. A red reversal or delete goes through the register's shared path.
 
 type Fields = Record<string, unknown>
 
-interface ExpenseRecords {
-  bills: ExpenseBillFixture[]
-  nextId: number
-  accountItems: Fields[]
+interface Review {
+  name: string
+  time: string
 }
 
-const recordsByState = new WeakMap<StandinState, ExpenseRecords>()
-function recordsOf(state: StandinState): ExpenseRecords {
-  let records = recordsByState.get(state)
-  if (!records) {
-    records = {
-      bills: structuredClone(expenseBills),
-      nextId: 4700,
-      accountItems: [
-        { name: '物流费用', remark: '运输、快递' },
-        { name: '员工工资', remark: '月度工资' },
-        { name: '店铺租金', remark: '门店租金' },
-      ],
-    }
-    recordsByState.set(state, records)
-  }
-  return records
+interface ExpenseBill extends HeldBill {
+  billType: 173 | 174
+  /** Who confirmed each level (2 up), and when. */
+  reviewers: Record<number, Review>
+  body: Fields
 }
 
-const itemsOf = (bill: ExpenseBillFixture) =>
+const itemsOf = (bill: { body: Fields }) =>
   Array.isArray(bill.body.costItems) ? (bill.body.costItems as Fields[]) : []
-const itemTotal = (bill: ExpenseBillFixture) =>
+const itemTotal = (bill: { body: Fields }) =>
   money(itemsOf(bill).reduce((all, item) => all + number(item.sum), 0))
-const bookKey = (bill: ExpenseBillFixture) => `expense:${bill.billId}`
 const CASH_ACCOUNT = '1001'
 
-function movementOf(bill: ExpenseBillFixture): Movement {
+function movementOf(bill: ExpenseBill): Movement {
   const general = bill.billType === 174
   const account = general ? bill.body.accountId : CASH_ACCOUNT
   const amount = general ? number(bill.body.accountAmount) : itemTotal(bill)
   return { stock: [], accounts: account ? [{ id: account, amount: -amount }] : [] }
 }
 
-// the opening balances already hold what the posted demo bills paid
-onSeed((state) => {
-  for (const bill of recordsOf(state).bills)
-    if (bill.state === 2) seedMovement(state, bookKey(bill), movementOf(bill))
+// the demo bills were made by the demo operator, in the morning of their day
+function seeded(state: StandinState): ExpenseBill[] {
+  const maker = state.operators[0]?.adminId ?? ''
+  return expenseBills.map((fixture: ExpenseBillFixture) => {
+    const day = localDay(fixture.daysAgo)
+    const reviewers = Object.fromEntries(
+      Object.entries(fixture.reviewers).map(([level, name]) => [
+        level,
+        { name, time: `${day} ${String(9 + Number(level)).padStart(2, '0')}:00:00` },
+      ]),
+    )
+    return {
+      billId: fixture.billId,
+      billNumber: fixture.number,
+      billType: fixture.billType,
+      state: fixture.state,
+      makerId: maker,
+      createTime: `${day} 09:00:00`,
+      ...(fixture.state === 2 ? { postTime: `${day} 15:00:00` } : {}),
+      reviewers,
+      body: structuredClone(fixture.body),
+    }
+  })
+}
+
+const family = registerFamily<ExpenseBill>({
+  family: 'expense',
+  firstId: 4700,
+  seed: seeded,
+  view: (bill) => ({
+    date: bill.createTime.slice(0, 10),
+    partnerId: bill.body.clientId,
+    storehouseId: '',
+    personId: bill.body.personId,
+    branchId: '',
+    accountId: bill.billType === 174 ? bill.body.accountId : CASH_ACCOUNT,
+    amount: itemTotal(bill),
+    paid: bill.billType === 174 ? number(bill.body.accountAmount) : itemTotal(bill),
+    remark: text(bill.body.costExplain),
+    lines: itemsOf(bill),
+  }),
+  movementOf,
 })
+
+const accountItemsByState = new WeakMap<StandinState, Fields[]>()
+function accountItemsOf(state: StandinState) {
+  let items = accountItemsByState.get(state)
+  if (!items)
+    accountItemsByState.set(
+      state,
+      (items = [
+        { name: '物流费用', remark: '运输、快递' },
+        { name: '员工工资', remark: '月度工资' },
+        { name: '店铺租金', remark: '门店租金' },
+      ]),
+    )
+  return items
+}
+
+const billsOf = (state: StandinState) => family.recordsOf(state).bills
 
 const relatedOf = (id: unknown) => relatedBills.find((row) => same(row.billId, id))
 
+/** When a bill was last confirmed: its latest review, else its post. */
+function reviewTimeOf(bill: ExpenseBill) {
+  const times = Object.values(bill.reviewers).map((review) => review.time)
+  if (bill.postTime) times.push(bill.postTime)
+  return times.sort().at(-1) ?? ''
+}
+
 /** `ExpenseBillDetail` of a saved bill. */
-function detailOf(state: StandinState, bill: ExpenseBillFixture): Fields {
+function detailOf(request: RequestContext, bill: ExpenseBill): Fields {
+  const state = request.state
   const reviewers = Object.fromEntries(
-    Array.from({ length: 4 }, (_, i) => [`auditingMan${i + 2}`, bill.reviewers[i + 2] ?? '']),
+    Array.from({ length: 4 }, (_, i) => [`auditingMan${i + 2}`, bill.reviewers[i + 2]?.name ?? '']),
   )
+  const maker = makerName(state, bill.makerId)
   const detail: Fields = {
     billId: bill.billId,
-    number: bill.number,
+    number: bill.billNumber,
     state: bill.state,
-    redBillId: bill.redBillId,
+    redBillId: bill.redBillId ?? 0,
     personId: bill.body.personId ?? '',
     personName: staffName(state, text(bill.body.personId)),
     costExplain: bill.body.costExplain ?? '',
     backBillId: bill.body.backBillId ?? '',
     backBillIdNumber: relatedOf(bill.body.backBillId)?.number ?? '',
-    date: `${localDay(bill.daysAgo)} 09:00:00`,
-    updateTime: Object.keys(bill.reviewers).length ? `${localDay(bill.daysAgo)} 15:00:00` : '',
-    auditingMan: '演示管理员',
-    auditingMan1: '演示管理员',
+    date: bill.createTime,
+    updateTime: reviewTimeOf(bill),
+    // level 1 is the maker's own
+    auditingMan: maker,
+    auditingMan1: maker,
     ...reviewers,
-    isBelongSelf: true,
+    isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
     details: structuredClone(itemsOf(bill)),
   }
   if (bill.billType === 174) {
@@ -109,11 +161,11 @@ function detailOf(state: StandinState, bill: ExpenseBillFixture): Fields {
 }
 
 const billOf = (request: RequestContext) =>
-  recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
+  billsOf(request.state).find((bill) => same(bill.billId, fieldOf(request, 'billId')))
 
 function saveExpense(request: RequestContext, billType: 173 | 174): Envelope {
   const body = record(request.body)
-  const records = recordsOf(request.state)
+  const records = family.recordsOf(request.state)
   const posting = number(body.billPosting)
   if (posting !== 1 && posting !== 2) return refuse('保存类型错误')
   if (!staffName(request.state, body.personId)) return refuse('请选择报销员')
@@ -127,15 +179,16 @@ function saveExpense(request: RequestContext, billType: 173 | 174): Envelope {
   )
   if (text(body.billId) && !bill) return refuse('单据不存在')
   if (bill && bill.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
+  if (bill?.redBillId) return refuse('单据已红冲')
   if (!bill) {
-    const id = records.nextId++
+    const id = records.nextBillId++
     bill = {
       billId: id,
-      number: `${billType === 173 ? 'XJFY' : 'YBFY'}${localDay(0).replaceAll('-', '')}${String(id).slice(-3)}`,
+      billNumber: `${billType === 173 ? 'XJFY' : 'YBFY'}${localDay(0).replaceAll('-', '')}${String(id).slice(-3)}`,
       billType,
       state: 1,
-      daysAgo: 0,
-      redBillId: 0,
+      makerId: operatorOf(request)?.adminId ?? '',
+      createTime: now(),
       reviewers: {},
       body: {},
     }
@@ -145,9 +198,9 @@ function saveExpense(request: RequestContext, billType: 173 | 174): Envelope {
   if (posting === 2) {
     bill.state = 2
     // a re-post replaces what the bill moved before
-    postMovement(request.state, bookKey(bill), movementOf(bill))
+    family.post(request.state, bill)
   }
-  return ok({ billId: bill.billId, billNumber: bill.number })
+  return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }
 
 function expensePage(request: RequestContext, billType: 173 | 174) {
@@ -155,21 +208,22 @@ function expensePage(request: RequestContext, billType: 173 | 174) {
   const state = number(body.state)
   const begin = text(body.beginTime)
   const end = text(body.endTime)
-  const rows = recordsOf(request.state)
-    .bills.filter((bill) => bill.billType === billType)
+  const operator = operatorOf(request)?.adminId
+  const rows = billsOf(request.state)
+    .filter((bill) => bill.billType === billType)
     .filter((bill) => !state || bill.state === state)
     .filter((bill) => !text(body.sellerId) || same(bill.body.personId, body.sellerId))
-    .filter((bill) => !begin || localDay(bill.daysAgo) >= begin)
-    .filter((bill) => !end || localDay(bill.daysAgo) <= end)
+    .filter((bill) => !begin || bill.createTime.slice(0, 10) >= begin)
+    .filter((bill) => !end || bill.createTime.slice(0, 10) <= end)
     .map((bill) => ({
       billId: bill.billId,
-      number: bill.number,
+      number: bill.billNumber,
       state: bill.state,
       personName: staffName(request.state, text(bill.body.personId)),
-      redBillId: bill.redBillId,
-      isBelongSelf: true,
+      redBillId: bill.redBillId ?? 0,
+      isBelongSelf: operator === bill.makerId,
       amount: itemTotal(bill),
-      date: `${localDay(bill.daysAgo)} 09:00:00`,
+      date: bill.createTime,
     }))
   return ok(pageOf(rows, request, 20))
 }
@@ -180,58 +234,28 @@ export const expenseReviewLevels = (billType: unknown) =>
 
 /** The unposted expense bills not yet confirmed at every level. */
 export const expensesAwaitingReview = (state: StandinState): AwaitingReview[] =>
-  recordsOf(state)
-    .bills.filter((bill) => bill.state === 1 && awaitsReview(bill.reviewers, EXPENSE_REVIEW_LEVELS))
+  billsOf(state)
+    .filter((bill) => bill.state === 1 && awaitsReview(bill.reviewers, EXPENSE_REVIEW_LEVELS))
     .map((bill) => ({
       billType: bill.billType,
       billID: bill.billId,
-      number: bill.number,
+      number: bill.billNumber,
       personId: bill.body.personId ?? '',
       clientId: bill.body.clientId ?? '',
-      date: `${localDay(bill.daysAgo)} 09:00:00`,
+      date: bill.createTime,
       summary: bill.body.costExplain ?? '',
+      makerId: bill.makerId,
     }))
 
-/** Confirms a level of an expense bill; null when the id is not one. */
+/** Confirms a level of an expense bill in the reviewer's name; null when the id is not one. */
 export function reviewExpense(request: RequestContext): Envelope | null {
   const bill = billOf(request)
   if (!bill) return null
   const level = number(fieldOf(request, 'reviewLevel'))
   if (level < 2 || level > EXPENSE_REVIEW_LEVELS) return refuse('审核级别错误')
   if (bill.reviewers[level]) return refuse('该级别已审核')
-  bill.reviewers[level] = '张经理'
+  bill.reviewers[level] = { name: operatorOf(request)?.name ?? '', time: now() }
   return ok(null)
-}
-
-/** Red reversal or delete of a posted expense bill; null when the id is not one. */
-export function expenseRedOrDelete(request: RequestContext): Envelope | null {
-  const records = recordsOf(request.state)
-  const bill = billOf(request)
-  // a draft is never reversed: its id may be another family's posted bill (the home tab's drafts)
-  if (!bill || bill.state !== 2) return null
-  if (fieldOf(request, 'isDelete') === 'true') {
-    records.bills.splice(records.bills.indexOf(bill), 1)
-    unpostMovement(request.state, bookKey(bill))
-    return ok(null)
-  }
-  if (bill.redBillId) return refuse('单据已红冲')
-  unpostMovement(request.state, bookKey(bill))
-  const id = records.nextId++
-  const red: ExpenseBillFixture = {
-    ...structuredClone(bill),
-    billId: id,
-    number: `${bill.number}-红`,
-    redBillId: bill.billId,
-    body: {
-      ...structuredClone(bill.body),
-      costItems: itemsOf(bill).map((item) => ({ ...item, sum: -number(item.sum) })),
-      accountAmount: -number(bill.body.accountAmount),
-      costExplain: `红冲${bill.number}`,
-    },
-  }
-  bill.redBillId = id
-  records.bills.unshift(red)
-  return ok({ billID: bill.billId })
 }
 
 const listed = (account: Account) => structuredClone(account)
@@ -243,20 +267,19 @@ export const expenseRoutes: AreaRoutes = {
   [`${bill}/saveCashBill`]: (request) => saveExpense(request, 174),
   [`${bill}/costBillDetail`]: (request) => {
     const held = billOf(request)
-    return held && held.billType === 173 ? ok(detailOf(request.state, held)) : refuse('单据不存在')
+    return held && held.billType === 173 ? ok(detailOf(request, held)) : refuse('单据不存在')
   },
   [`${bill}/cashBillDetail`]: (request) => {
     const held = billOf(request)
-    return held && held.billType === 174 ? ok(detailOf(request.state, held)) : refuse('单据不存在')
+    return held && held.billType === 174 ? ok(detailOf(request, held)) : refuse('单据不存在')
   },
   [`${bill}/pageCostBill`]: (request) => expensePage(request, 173),
   [`${bill}/pageCashBill`]: (request) => expensePage(request, 174),
   [`${bill}/deleteCostBill`]: (request) => {
-    const records = recordsOf(request.state)
     const held = billOf(request)
     if (!held) return refuse('单据不存在')
     if (held.state !== 1) return refuse('只能删除草稿')
-    records.bills.splice(records.bills.indexOf(held), 1)
+    billsOf(request.state).splice(billsOf(request.state).indexOf(held), 1)
     return ok(null)
   },
   [`${bill}/relevance_bill_page`]: (request) => {
@@ -328,5 +351,5 @@ export const expenseRoutes: AreaRoutes = {
     return ok(null)
   },
   '/admin/inner/finance/accountItem/accountItemListJSON.ac': (request) =>
-    ok(pageOf(recordsOf(request.state).accountItems, request, 100)),
+    ok(pageOf(accountItemsOf(request.state), request, 100)),
 }

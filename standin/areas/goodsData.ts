@@ -264,7 +264,12 @@ const warehouseRoutes: AreaRoutes = {
         (!text(branchId) || same(row.branchId, branchId)),
     )
     const { rows: page, total } = pageOf(rows, request, 10)
-    return ok({ rows: page, total })
+    // the department as the company names it now
+    const named = page.map((row) => ({
+      ...row,
+      branchName: row.branchId === 0 ? '公共' : departmentName(request.state, row.branchId),
+    }))
+    return ok({ rows: named, total })
   },
   '/admin/inner/storehouse/storehouseAddorUpdate.ac': (request) => {
     const body = record(request.body)

@@ -1,4 +1,4 @@
-import { billStaffOf, booksOf, partnerName, staffBooksOf } from '../company.ts'
+import { billStaffOf, booksOf, makerName, partnerName, staffBooksOf } from '../company.ts'
 import home from '../fixtures/home.json' with { type: 'json' }
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -10,9 +10,8 @@ import { expensesAwaitingReview } from './expenses.ts'
 import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
 import { offeredGoodsList, registerOf } from '../goodsRegister.ts'
 import { goodsCompanyValues } from './goods.ts'
-import { stockOf, todaySales } from './sales.ts'
-import { todayReturns } from './salesReturn.ts'
-import { fundBalanceSums } from './reports.ts'
+import { stockOf } from './sales.ts'
+import { daySales, fundBalanceSums } from './reports.ts'
 
 const matches = (keyword: string, ...values: string[]) =>
   !keyword || values.some((value) => value.toLowerCase().includes(keyword.toLowerCase()))
@@ -94,13 +93,16 @@ export const homeRoutes: AreaRoutes = {
   '/admin/system/getSystemConfig': (request) =>
     ok({ ...home.systemConfig, ...staffBooksOf(request.state).switches }),
 
-  // today's sales and returns are the posted bills of their histories
+  // the day's sales and returns are the sales report's lines of that day
   '/admin/inner/report/sale/saleDetailListSumSimple.ac': (request) => {
-    const { saleNumber, sumTrueAmount, sumTrueAmountAlreadyPay, sumQuantity } = todayReturns(
+    const day = fieldOf(request, 'beginTime') || localDay(0)
+    const { saleNumber, sumTrueAmount, sumTrueAmountAlreadyPay, sumQuantity } = daySales(
       request.state,
+      day,
+      '销售退货',
     )
     return ok({
-      ...todaySales(request.state),
+      ...daySales(request.state, day, '销售'),
       refundSumVo: { saleNumber, sumTrueAmount, sumTrueAmountAlreadyPay, sumQuantity },
     })
   },
@@ -113,12 +115,12 @@ export const homeRoutes: AreaRoutes = {
     const { state } = request
     const awaiting = [...settlementsAwaitingReview(state), ...expensesAwaitingReview(state)]
       .sort((a, b) => a.date.localeCompare(b.date) || a.number.localeCompare(b.number))
-      .map((bill) => ({
+      .map(({ makerId, ...bill }) => ({
         ...bill,
         personId: String(bill.personId),
         clientId: String(bill.clientId),
         // the maker confirms level 1
-        auditingMan1: '演示管理员',
+        auditingMan1: makerName(state, makerId),
         clientID: partnerName(state, bill.clientId),
       }))
     const byType = keep(awaiting, request, 'billType', 'billType')

@@ -1,21 +1,15 @@
-import { departmentName, staffName, warehouseName } from '../company.ts'
 import { billGoodsList } from '../goodsRegister.ts'
-import { ok, refuse } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, record, same, text } from '../requestFields.ts'
+import type { AreaRoutes } from '../router.ts'
+import { record, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
   billNumberOf,
-  storedFamily,
-  linesMove,
   savedDetailOf,
   today,
   type StoredBill,
-  listedBills,
-  historyPage,
   rowNamesOf,
+  warehouseBillArea,
 } from '../billBook.ts'
-import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
 
 // Loss reports (报损单) take goods out of one warehouse, overflow reports (报溢单) bring them in:
@@ -127,72 +121,16 @@ const seedOf = (kind: WarehouseBillKind) => (): StoredBill[] => {
   ]
 }
 
-export function kindArea(kind: WarehouseBillKind) {
-  // a loss takes its goods out of the bill's warehouse, an overflow brings them in
-  const books = storedFamily({
-    family: kind.family,
-    firstId: kind.firstId,
+/** A loss-like family: one save path that drafts or posts by `billPostFlag`. */
+export const kindArea = (kind: WarehouseBillKind) =>
+  warehouseBillArea({
+    ...kind,
     seed: seedOf(kind),
-    flow: kind.flow,
-    movementOf: (bill, state) => ({
-      stock: linesMove(state, bill, bill.body.storehouseId, kind.sign),
-    }),
+    storedDetails: (state, body) => storedDetails(state, body, body.details as unknown[]),
+    noWarehouse: '请选择仓库',
+    filters: { [kind.staffQuery ?? 'personId']: 'personId', storehouseId: 'storehouseId' },
+    names: kind.department ? ['department'] : [],
   })
-  const { recordsOf } = books
-  const billOf = (request: RequestContext) =>
-    recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
-
-  function save(request: RequestContext) {
-    const body = record(request.body)
-    const posting = body.billPostFlag === true
-    if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
-    if (posting && !text(body.storehouseId)) return refuse('请选择仓库')
-    return books.save(
-      request,
-      posting ? 2 : 1,
-      kind.prefix,
-      storedDetails(request.state, body, body.details),
-    )
-  }
-
-  function billReply(request: RequestContext, bill: StoredBill) {
-    const { body } = bill
-    return {
-      ...body,
-      billId: bill.billId,
-      billNumber: bill.billNumber,
-      state: bill.state,
-      storehouseName: warehouseName(request.state, body.storehouseId),
-      personName: staffName(request.state, text(body.personId)),
-      auditingMan:
-        request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
-      isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
-      redBillId: bill.redBillId ?? 0,
-      ...(kind.department ? { branchName: departmentName(request.state, body.branchId) } : {}),
-      createTime: bill.createTime,
-      updateTime: bill.createTime,
-      details: structuredClone(bill.details),
-    }
-  }
-
-  /** The list by tab and the filter's handler, warehouse, number, goods, remark and dates. */
-  const listed = (request: RequestContext) =>
-    listedBills(request, recordsOf(request.state).bills, {
-      [kind.staffQuery ?? 'personId']: 'personId',
-      storehouseId: 'storehouseId',
-    })
-
-  return {
-    save,
-    /** The bill the request names is one of this kind's. */
-    holds: (request: RequestContext) => billOf(request) !== undefined,
-    get: (request: RequestContext) => {
-      const bill = billOf(request)
-      return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
-    },
-    list: (request: RequestContext) => historyPage(request, listed(request), billReply),
-  }
-}
 
 const lossArea = kindArea(kinds.loss)
 const overflowArea = kindArea(kinds.overflow)
@@ -201,10 +139,10 @@ const loss = '/admin/inner/loss'
 const overflow = '/admin/inner/overflow'
 
 export const lossOverflowRoutes: AreaRoutes = {
-  [`${loss}/lossOrdersSaveDraft.ac`]: lossArea.save,
+  [`${loss}/lossOrdersSaveDraft.ac`]: lossArea.saveByFlag,
   [`${loss}/LossReportOrderListJson.ac`]: lossArea.list,
   [`${loss}/lossReportOrderGet.ac`]: lossArea.get,
-  [`${overflow}/lossOrOverflowOrdersSaveDraft.ac`]: overflowArea.save,
+  [`${overflow}/lossOrOverflowOrdersSaveDraft.ac`]: overflowArea.saveByFlag,
   [`${overflow}/OverflowReportOrderListJson.ac`]: overflowArea.list,
   [`${overflow}/overflowReportOrderGet.ac`]: overflowArea.get,
 }

@@ -27,12 +27,12 @@ const returns = kindArea({
 const picking = '/admin/inner/orders/picking'
 
 export const materialRoutes: AreaRoutes = {
-  [`${picking}/pickingSaveDraft.ac`]: requisitions.save,
-  [`${picking}/approvalConfirmPicking.ac`]: requisitions.save,
+  [`${picking}/pickingSaveDraft.ac`]: requisitions.saveByFlag,
+  [`${picking}/approvalConfirmPicking.ac`]: requisitions.saveByFlag,
   [`${picking}/pickingList.ac`]: requisitions.list,
-  [`${picking}/materialReturnSaveDraft.ac`]: returns.save,
-  [`${picking}/approvalConfirmRejectReturn.ac`]: returns.save,
+  [`${picking}/materialReturnSaveDraft.ac`]: returns.saveByFlag,
+  [`${picking}/approvalConfirmRejectReturn.ac`]: returns.saveByFlag,
   [`${picking}/materialReturnList.ac`]: returns.list,
   [`${picking}/pickingReturnGet.ac`]: (request: RequestContext) =>
-    requisitions.holds(request) ? requisitions.get(request) : returns.get(request),
+    requisitions.reply(request) ? requisitions.get(request) : returns.get(request),
 }

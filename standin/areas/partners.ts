@@ -12,9 +12,12 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { saveSettlementBill } from './settlement.ts'
+import { operatorOf } from './session.ts'
+import { now } from '../register.ts'
 import {
   accountOf,
   booksOf,
+  makerName,
   onSeed,
   postMovement,
   seedMovement,
@@ -288,7 +291,10 @@ function recordDetail(request: RequestContext) {
         same(entry.billNumber, fieldOf(request, 'billNumber')),
     )
   if (!row) return refuse('单据不存在')
-  const partner = records.partners.find((entry) => same(entry.id, row.clientId))
+  const entry = statementEntriesOf(request.state, row.clientId).find((held) =>
+    same(held.billId, row.billId),
+  )
+  const partner = records.partners.find((held) => same(held.id, row.clientId))
   return ok({
     clientName: partner?.name ?? '',
     accountName: row.accountName,
@@ -297,8 +303,9 @@ function recordDetail(request: RequestContext) {
     realAmount: row.realAmount,
     discountAmount: 0,
     personName: row.personName,
-    auditingMan: '演示管理员',
-    createTime: `${row.date} 10:00:00`,
+    auditingMan: makerName(request.state, entry?.makerId ?? request.state.operators[0]?.adminId),
+    // the demo's earlier bills were posted in the morning of their day
+    createTime: entry?.time ?? `${row.date} 09:30:00`,
     remark: row.remark,
   })
 }
@@ -321,6 +328,8 @@ function settle(prefix: 'SK' | 'FK') {
       const receipt = prefix === 'SK'
       postMovement(request.state, `quick${prefix}:${id}`, {
         statement: {
+          makerId: operatorOf(request)?.adminId,
+          time: now(),
           billId: id,
           billNumber,
           needAmount: 0,

@@ -255,6 +255,8 @@ function save(request: RequestContext, state: 1 | 2) {
 function purchaseMovement(state: StandinState, bill: StoredBill): Movement {
   return {
     statement: {
+      makerId: bill.makerId,
+      time: bill.postTime ?? bill.createTime,
       billId: bill.billId,
       billNumber: bill.billNumber,
       needAmount: cents(bill.totalAmount - bill.wipeZero),
@@ -288,6 +290,7 @@ const family = registerFamily<StoredBill>({
     branchId: bill.branchId,
     accountId: bill.accountId,
     amount: cents(bill.totalAmount - bill.wipeZero),
+    wipeZero: bill.wipeZero,
     paid: bill.realAmount,
     remark: bill.remark,
     lines: bill.details,

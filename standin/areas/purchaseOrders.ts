@@ -10,7 +10,7 @@ import { text, fieldOf, same, money, localDay, listedOrders, pageOf } from '../r
 import { orderBills, type OrderFixture as OwnOrderFixture } from './salesOrderBills.ts'
 import { salesOrderReply } from './salesOrders.ts'
 import { pickingOrderReply } from './pdaPicking.ts'
-import { asksOpenBills, openBillsOf } from './settlement.ts'
+import { asksOpenBills, enterOrderBook, openBillsOf } from './settlement.ts'
 
 // Purchase orders to pull into purchase bills, goods looked up by scanned code or by id, and the
 // uniqueness of new serial numbers. The goods and their unit ids are the goods register's.
@@ -165,6 +165,7 @@ const ownOrders = orderBills({
   prefix: 'CG',
   firstId: 7100,
 })
+enterOrderBook(111, ownOrders.openOrders)
 const listed = [...orders, ...(billFixtures.orders as OrderFixture[])]
 
 export const purchaseOrdersRoutes: AreaRoutes = {

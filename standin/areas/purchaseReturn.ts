@@ -1,5 +1,5 @@
-import { makerName, partnerName, warehouseName, staffName } from '../company.ts'
-import { accounts, type GoodsFixture } from '../fixtures/purchase.ts'
+import { accountOf, makerName, partnerName, warehouseName, staffName } from '../company.ts'
+import type { GoodsFixture } from '../fixtures/purchase.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/purchaseReturn.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -12,7 +12,6 @@ import {
   storedFamily,
   linesMove,
   unpaidOf,
-  nameOf,
   savedDetailOf,
   today,
   type StoredBill,
@@ -116,8 +115,8 @@ function billReply(request: RequestContext, bill: StoredBill) {
     state: bill.state,
     clientName: partnerName(request.state, body.clientId),
     // the account travels back by its code
-    accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
-    accountName: nameOf(accounts, body.accountId),
+    accountId: accountOf(request.state, body.accountId)?.selfId ?? '',
+    accountName: accountOf(request.state, body.accountId)?.name ?? '',
     storehouseName: warehouseName(request.state, body.storehouseId),
     personName: staffName(request.state, text(body.personId)),
     auditingMan: makerName(request.state, bill.makerId),

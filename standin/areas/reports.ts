@@ -285,6 +285,8 @@ interface ReportLine {
   discount: number
   /** What the line comes to at the bill's own price and discount (0 for a gift row). */
   trueAmount: number
+  /** -1 for a return. */
+  sign: 1 | -1
   day: string
 }
 
@@ -307,7 +309,9 @@ function reportLines(state: StandinState, book: 'sales' | 'purchase'): ReportLin
         price,
         discount,
         trueAmount: money(report.sign * amount),
-        day: entry.time.slice(0, 10),
+        sign: report.sign,
+        // the bill's own day, as the operator entered it
+        day: entry.view.date || entry.time.slice(0, 10),
       }
     })
   })
@@ -482,8 +486,9 @@ function salesRowOf(state: StandinState, line: ReportLine) {
     discount: line.discount,
     amount,
     trueAmount,
-    trueTotalAmount: trueAmount,
-    alreadyPaid: trueAmount,
+    // the bill's own total and what was paid on it
+    trueTotalAmount: money(line.sign * view.amount),
+    alreadyPaid: money(line.sign * view.paid),
     grossProfit,
     grossProfitRate: trueAmount ? money((grossProfit / trueAmount) * 100) : 0,
     status: 2,
@@ -499,6 +504,11 @@ type SalesRow = ReturnType<typeof salesRowOf>
 
 /** The sales report's lines as its body asks: period, kind, state, partner, maker and the rest. */
 function salesOf(request: RequestContext): SalesRow[] {
+  return salesLinesOf(request).map(({ row }) => row)
+}
+
+/** The sales lines the request asks, each with its report row. */
+function salesLinesOf(request: RequestContext) {
   const wanted = (name: string) => fieldOf(request, name)
   const begin = wanted('beginTime')
   const end = wanted('endTime')
@@ -506,10 +516,9 @@ function salesOf(request: RequestContext): SalesRow[] {
   const searchKey = wanted('searchKey')
   const categoryId = wanted('categoryId')
   return reportLines(request.state, 'sales')
-    .map((line) => salesRowOf(request.state, line))
-    .filter((row) => {
-      const day = row.createTime.slice(0, 10)
-      if ((begin && day < begin) || (end && day > end)) return false
+    .filter((line) => inDates(line.day, begin, end))
+    .map((line) => ({ line, row: salesRowOf(request.state, line) }))
+    .filter(({ row }) => {
       if (
         wanted('businessType') !== '-1' &&
         wanted('businessType') !== '' &&
@@ -527,6 +536,37 @@ function salesOf(request: RequestContext): SalesRow[] {
       )
     })
 }
+
+/**
+ * The figures of some sales lines, as the report totals and the home panels give them: the bills,
+ * the pieces, the amount at list price, the bills' totals after discounts, their wipe-zero, what
+ * was paid on them and what is left owing.
+ */
+export function salesFigures(lines: readonly ReportLine[]) {
+  const bills = [...new Map(lines.map((line) => [line.entry.bill.billId, line])).values()]
+  const sum = <T>(rows: readonly T[], value: (row: T) => number) =>
+    money(rows.reduce((total, row) => total + value(row), 0))
+  const billTrueTotal = sum(bills, (line) => line.sign * (line.entry.view.amount + (line.entry.view.wipeZero ?? 0)))
+  const discountAmount = sum(bills, (line) => line.sign * (line.entry.view.wipeZero ?? 0))
+  const paid = sum(bills, (line) => line.sign * line.entry.view.paid)
+  return {
+    saleNumber: bills.length,
+    sumQuantity: sum(lines, (line) => line.quantity),
+    sumTrueAmount: sum(lines, (line) => line.quantity * line.price),
+    billTrueTotal,
+    discountAmount,
+    sumTrueAmountAlreadyPay: paid,
+    debtAmount: money(billTrueTotal - discountAmount - paid),
+  }
+}
+
+/** One day's sales lines of one business type (销售, 销售退货, 零售). */
+export const daySales = (state: StandinState, day: string, businessType: string) =>
+  salesFigures(
+    reportLines(state, 'sales').filter(
+      (line) => line.day === day && line.businessType === businessType,
+    ),
+  )
 
 const salesValue = (row: SalesRow, key: string) =>
   (row as unknown as Record<string, unknown>)[key === 'businessTime' ? 'createTime' : key]
@@ -701,15 +741,17 @@ export const reportsRoutes: AreaRoutes = {
   '/admin/inner/report/sale/saleDetailListJSON.ac': (request) =>
     ok(pageOf(sorted(salesOf(request), request, salesValue), request, 10)),
   '/admin/inner/report/sale/saleDetailListSum.ac': (request) => {
-    const rows = salesOf(request)
-    const sumTrueAmount = sumField(rows, 'trueAmount')
+    const asked = salesLinesOf(request)
+    const rows = asked.map(({ row }) => row)
+    const { sumQuantity, sumTrueAmount, billTrueTotal } = salesFigures(asked.map(({ line }) => line))
+    const afterDiscount = sumField(rows, 'trueAmount')
     const sumGrossProfit = sumField(rows, 'grossProfit')
     return ok({
-      sumQuantity: sumField(rows, 'quantity'),
+      sumQuantity,
       sumTrueAmount,
-      billTrueTotal: sumTrueAmount,
+      billTrueTotal,
       sumGrossProfit,
-      avgGrossProfitRate: sumTrueAmount ? money((sumGrossProfit / sumTrueAmount) * 100) : 0,
+      avgGrossProfitRate: afterDiscount ? money((sumGrossProfit / afterDiscount) * 100) : 0,
     })
   },
   [`${goods}/serialNumberQuery`]: (request) => ok(pageOf(serialRowsOf(request), request, 20)),

@@ -25,7 +25,6 @@ import { asksOpenBills, openBillsOf } from './settlement.ts'
 import {
   billNumberOf,
   cents,
-  dayFigures,
   keepBill,
   now,
   today,
@@ -129,8 +128,6 @@ const seededBills = (state: StandinState) =>
     .map((fixture) => seededBill(state, fixture))
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
 
-/** Today's figures of the home tab, from today's posted bills that stand. */
-export const todaySales = (state: StandinState) => dayFigures(recordsOf(state).bills, 1)
 
 /** Stock left of one goods and unit in a warehouse (the main one unless named). */
 export function stockOf(state: StandinState, goodsId: unknown, unitId: unknown, storehouseId = '') {

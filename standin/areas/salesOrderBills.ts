@@ -4,6 +4,8 @@ import orderFixtures from '../fixtures/salesOrders.json' with { type: 'json' }
 import { unitsOf } from '../fixtures/purchase.ts'
 import { billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
+import { now } from '../register.ts'
+import { enterOrderBook } from './settlement.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import type { StandinState } from '../state.ts'
@@ -58,6 +60,23 @@ interface SavedOrder {
   state: number
   body: Record<string, unknown>
   makerId: string
+  /** When it was first saved. */
+  createTime: string
+}
+
+/** An order as the settlement pickers read it. */
+export interface OpenOrder {
+  billId: number
+  billNumber: string
+  partnerId: unknown
+  personId: unknown
+  makerId: string
+  time: string
+  /** The order's amount less its wipe-zero. */
+  amount: number
+  /** What was paid on it when it was saved. */
+  paid: number
+  remark: string
 }
 
 interface SavedOrders {
@@ -182,9 +201,9 @@ function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
       personName: staffName(state, text(body.personId)),
       branchId: body.branchId,
       branchName: departmentName(state, body.branchId),
-      date: body.date,
+      date: body.date || order.createTime.slice(0, 10),
       toDate: body.toDate,
-      createTime: `${text(body.date)} 10:00:00`,
+      createTime: order.createTime,
       discount: body.discount,
       wipeZero: body.wipeZero,
       realAmount: body.realAmount,
@@ -300,6 +319,28 @@ export function orderBills({
         })
     },
 
+    /** Every order of the book as the settlement pickers offer it: saved ones over the fixtures. */
+    openOrders(state: StandinState): OpenOrder[] {
+      const saved = savedOf(state).orders
+      return [
+        ...[...saved.values()].reverse(),
+        ...fixtureOrders.filter((order) => !saved.has(order.billId)),
+      ].map((order) => {
+        const bill = billOf(state, order)
+        return {
+          billId: bill.billId,
+          billNumber: bill.billNumber,
+          partnerId: bill.clientId,
+          personId: bill.personId,
+          makerId: order.makerId ?? DEMO_MAKER,
+          time: 'body' in order ? order.createTime : bill.createTime,
+          amount: money(number(bill.totalAmount) - number(bill.wipeZero)),
+          paid: number(bill.realAmount),
+          remark: text(bill.remark),
+        }
+      })
+    },
+
     /** A fixture order saved again here is listed as saved. */
     savedHere: (request: RequestContext, billId: unknown) =>
       savedOf(request.state).orders.has(number(billId)),
@@ -316,7 +357,8 @@ export function orderBills({
         : `${prefix}${localDay(0).replaceAll('-', '')}${billId}`
       // an order saved again keeps its maker
       const makerId = known ? (known.makerId ?? DEMO_MAKER) : (operatorOf(request)?.adminId ?? '')
-      held.orders.set(billId, { billId, billNumber, daysAgo: 0, state: 2, body, makerId })
+      const createTime = held.orders.get(billId)?.createTime ?? now()
+      held.orders.set(billId, { billId, billNumber, daysAgo: 0, state: 2, body, makerId, createTime })
       return ok({ billId, billNumber })
     },
   }
@@ -329,6 +371,8 @@ const salesOrders = orderBills({
   prefix: 'XD',
   firstId: 8100,
 })
+
+enterOrderBook(114, salesOrders.openOrders)
 
 export const salesOrderBill = salesOrders.bill
 export const savedSalesOrderRows = salesOrders.savedRows

@@ -1,16 +1,14 @@
-import { makerName, partnerName, warehouseName, staffName } from '../company.ts'
-import { accounts, goods, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
+import { accountOf, makerName, partnerName, warehouseName, staffName } from '../company.ts'
+import { goods, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { returnBills, type ReturnBillFixture } from '../fixtures/salesReturn.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, record, same, text } from '../requestFields.ts'
-import type { StandinState } from '../state.ts'
 import { operatorOf } from './session.ts'
 import {
   billNumberOf,
   cents,
-  dayFigures,
   storedFamily,
   linesMove,
   unpaidOf,
@@ -124,8 +122,8 @@ function billReply(request: RequestContext, bill: StoredBill) {
     state: bill.state,
     clientName: partnerName(request.state, body.clientId),
     // the account travels back by its code
-    accountId: accounts.find((row) => same(row.id, body.accountId))?.selfId ?? '',
-    accountName: accounts.find((row) => same(row.id, body.accountId))?.name ?? '',
+    accountId: accountOf(request.state, body.accountId)?.selfId ?? '',
+    accountName: accountOf(request.state, body.accountId)?.name ?? '',
     storehouseName: warehouseName(request.state, body.storehouseId),
     personName: staffName(request.state, text(body.personId)),
     realTotalAmount: cents(number(body.totalAmount) - number(body.wipeZero)),
@@ -144,9 +142,6 @@ const listed = (request: RequestContext) =>
     clientId: 'clientId',
     sellerId: 'personId',
   })
-
-/** Today's returns as the home tab shows them: negative, as money and goods went back. */
-export const todayReturns = (state: StandinState) => dayFigures(recordsOf(state).bills, -1)
 
 const sale = '/admin/inner/sale'
 

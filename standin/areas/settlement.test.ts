@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { partnerOf } from '../company.ts'
+import { billById } from '../register.ts'
 import { createRouter } from '../router.ts'
 import { areas } from './index.ts'
 import {
@@ -105,6 +106,96 @@ describe('settlement stand-in', () => {
     })
     settlementRedOrDelete(context(state, null, { billId: String(receiptId), isDelete: 'false' }))
     expect([unsettled(), owed()]).toEqual([100, before])
+  })
+
+  it.each([
+    [114, '/admin/inner/sale/saveSaleOrderBill.ac', 6],
+    [111, '/admin/inner/sale/savePurchaseOrderBill.ac', 3],
+  ])(
+    'offers an order (%s) saved on its screen at its amount less its deposit, lowered by a settlement',
+    async (billType, path, clientId) => {
+      const state = freshState()
+      const detail = { goodsId: 101, unitId: 10101, quantity: 4, price: 10, realPrice: 10 }
+      const saved = await call(state, path, {
+        clientId,
+        storehouseId: 1,
+        totalAmount: 40,
+        wipeZero: 2,
+        realAmount: 8,
+        details: [detail],
+      })
+      const { billId, billNumber } = saved.data as { billId: number; billNumber: string }
+      const open = () =>
+        (
+          openBillsOf(context(state, { clientId, billType, timeType: 1 }), [billType]).data as {
+            rows: {
+              billId: number
+              billNumber: string
+              totalAmount: number
+              notSettledAmount: number
+            }[]
+          }
+        ).rows.find((row) => row.billId === billId)
+      expect(open()).toMatchObject({ billNumber, totalAmount: 38, notSettledAmount: 30 })
+      const settlement = saveSettlementBill(
+        context(state, {
+          saveType: '2',
+          clientId,
+          billId: '',
+          isFastPayee: 1,
+          accountInfos: [{ ...line, amount: '10' }],
+          billListVoList: [{ billId, billType, settledAmount: '10.00' }],
+        }),
+        billType === 114 ? 171 : 172,
+      )
+      expect(open()?.notSettledAmount).toBe(20)
+      const { billId: settledBy } = settlement.data as { billId: number }
+      settlementRedOrDelete(context(state, null, { billId: String(settledBy), isDelete: 'false' }))
+      expect(open()?.notSettledAmount).toBe(30)
+      // a bill of another type with the same id is not lowered by it
+      expect(openRows(state, 115).every((row) => row.billId !== billId)).toBe(true)
+    },
+  )
+
+  it("writes off a marked sales bill of the books once, with the bill's own lines and prices", async () => {
+    const state = freshState()
+    const scanned = await call(state, '/admin/inner/sale/getMarkerSaleBill', null, {
+      writeOffStr: 'HX0001',
+    })
+    const bill = scanned.data as {
+      billId: number
+      billNumber: string
+      state: number
+      details: { truePrice: number; quantity: number }[]
+    }
+    const held = billById(state, bill.billId)!
+    expect(held.bill.billNumber).toBe(bill.billNumber)
+    const view = held.kind.view(held.bill)
+    expect(bill.details.map((row) => [row.truePrice, row.quantity])).toEqual(
+      view.lines.map((row) => [row.realPrice, row.quantity]),
+    )
+    expect(bill.state).toBe(1)
+    const keys = { billId: String(bill.billId), billNumber: bill.billNumber }
+    const writeOff = () => call(state, '/admin/inner/sale/writeOffMarkerSaleBill', null, keys)
+    expect((await writeOff()).code).toBe(10000)
+    expect((await writeOff()).message).toBe('单据已核销')
+    const again = await call(state, '/admin/inner/sale/getMarkerSaleBill', null, {
+      writeOffStr: 'HX0001',
+    })
+    expect(again.data).toMatchObject({ billId: bill.billId, state: 2 })
+    // a bill reversed since no longer stands, so its code finds nothing
+    await call(state, '/admin/inner/report/sale/deleteOrRedPosting.ac', null, {
+      billId: String(bill.billId),
+      isDelete: 'false',
+    })
+    expect(
+      (await call(state, '/admin/inner/sale/getMarkerSaleBill', null, { writeOffStr: 'HX0001' }))
+        .message,
+    ).toBe('未找到该单据')
+    expect(
+      (await call(state, '/admin/inner/sale/getMarkerSaleBill', null, { writeOffStr: 'HX9999' }))
+        .code,
+    ).toBe(10001)
   })
 
   it('reverses a posted bill once and answers the red bill id', () => {

@@ -1,12 +1,13 @@
 import {
-  markedBills,
-  openBills,
+  WRITE_OFF_CODES,
   REVIEW_LEVELS,
   savedSettlements,
   type OpenBillFixture,
   type SettlementFixture,
 } from '../fixtures/settlement.ts'
-import { now, standingBills } from '../register.ts'
+import { billById, now, standingBills } from '../register.ts'
+import { billGoodsOf } from '../goodsRegister.ts'
+import { unitsOf } from '../fixtures/purchase.ts'
 import { operatorOf } from './session.ts'
 import {
   accountOf,
@@ -23,7 +24,8 @@ import {
 } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import { awaitsReview, type AwaitingReview } from '../billBook.ts'
-import { expenseRedOrDelete, expenseReviewLevels, reviewExpense } from './expenses.ts'
+import type { OpenOrder } from './salesOrderBills.ts'
+import { expenseReviewLevels, reviewExpense } from './expenses.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, inPeriod, localDay, money, number, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
@@ -43,11 +45,18 @@ interface FastReceiptRecord {
 }
 
 /** A receipt or payment: the operator who made it (the demo's: its administrator) and when. */
-type SettlementBill = SettlementFixture & { makerId?: string; createTime?: string }
+type SettlementBill = SettlementFixture & {
+  makerId?: string
+  createTime?: string
+}
+
+/** When a bill was made: a demo bill in the morning of its day. */
+const madeAt = (bill: SettlementBill) =>
+  bill.createTime ?? `${text(bill.body.date) || localDay(bill.daysAgo)} 09:30:00`
 
 interface SettlementRecords {
-  marked: Record<string, Record<string, unknown>>
-  open: OpenBillFixture[]
+  /** The marked sales bills by their write-off code: the bill's id, and whether it is written off. */
+  marked?: Map<string, { billId: number; writtenOff: boolean }>
   bills: SettlementBill[]
   fast: FastReceiptRecord[]
   nextId: number
@@ -59,9 +68,6 @@ function recordsOf(state: StandinState): SettlementRecords {
   let records = recordsByState.get(state)
   if (!records) {
     records = {
-      marked: structuredClone(markedBills),
-      // the orders the pickers offer; the bills come from the register
-      open: structuredClone(openBills.filter((bill) => [111, 114].includes(bill.billType))),
       bills: structuredClone(savedSettlements),
       fast: [],
       nextId: 9500,
@@ -91,8 +97,8 @@ function detailOf(state: StandinState, bill: SettlementBill): Fields {
     clientId: bill.clientId,
     clientName: bill.clientName,
     dateTimes: text(bill.body.date) || localDay(bill.daysAgo),
-    auditingMan: makerName(state, bill.makerId ?? '1'),
-    auditingMan1: makerName(state, bill.makerId ?? '1'),
+    auditingMan: makerName(state, bill.makerId ?? state.operators[0]?.adminId),
+    auditingMan1: makerName(state, bill.makerId ?? state.operators[0]?.adminId),
     ...reviewers,
     branchId: bill.body.branchId ?? '',
     branchName: departmentName(state, bill.body.branchId),
@@ -119,7 +125,7 @@ function detailOf(state: StandinState, bill: SettlementBill): Fields {
   }
 }
 
-const historyRow = (state: StandinState, bill: SettlementFixture) => ({
+const historyRow = (state: StandinState, bill: SettlementBill) => ({
   billID: bill.billID,
   number: bill.number,
   draft: bill.draft,
@@ -128,7 +134,7 @@ const historyRow = (state: StandinState, bill: SettlementFixture) => ({
   redBillId: bill.redBillId,
   isBelongSelf: true,
   sumTo: money(accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)),
-  date: `${text(bill.body.date) || localDay(bill.daysAgo)} 10:00:00`,
+  date: madeAt(bill),
   personName: staffName(state, text(bill.body.personId)),
 })
 
@@ -141,7 +147,7 @@ const bookKey = (bill: SettlementFixture) => `settlement:${bill.billID}`
  * A receipt takes what it received off the client's receivable and into the accounts; a payment
  * takes it off what the company owes and out of the accounts.
  */
-function settlementMovement(bill: SettlementFixture): Movement {
+function settlementMovement(state: StandinState, bill: SettlementBill): Movement {
   const lines = accountsOf(bill).map((line) => ({
     id: line.accountId,
     amount: number(line.amount),
@@ -150,6 +156,8 @@ function settlementMovement(bill: SettlementFixture): Movement {
   const receipt = bill.billType === 171
   return {
     statement: {
+      makerId: bill.makerId ?? state.operators[0]?.adminId,
+      time: bill.createTime ?? `${localDay(bill.daysAgo)} 09:30:00`,
       billId: bill.billID,
       billNumber: bill.number,
       needAmount: 0,
@@ -170,7 +178,7 @@ function settlementMovement(bill: SettlementFixture): Movement {
 onSeed((state) => {
   for (const bill of recordsOf(state).bills)
     if (bill.draft === 2 && !bill.redBillId)
-      seedMovement(state, bookKey(bill), settlementMovement(bill))
+      seedMovement(state, bookKey(bill), settlementMovement(state, bill))
 })
 
 /** The unposted payments not yet confirmed at every level (receipts take no review). */
@@ -186,8 +194,9 @@ export const settlementsAwaitingReview = (state: StandinState): AwaitingReview[]
       number: bill.number,
       personId: bill.body.personId ?? '',
       clientId: bill.clientId,
-      date: `${localDay(bill.daysAgo)} 10:00:00`,
+      date: madeAt(bill),
       summary: bill.body.remark ?? '',
+      makerId: bill.makerId ?? state.operators[0]?.adminId ?? '',
     }))
 
 /** A receipt or payment bill with account lines: saved as a draft, or posted. */
@@ -220,12 +229,23 @@ export function saveSettlementBill(request: RequestContext, billType: 171 | 172)
   bill.body = structuredClone(body)
   bill.clientId = number(body.clientId)
   bill.clientName = partnerName(request.state, body.clientId)
-  if (saveType === 2) postMovement(request.state, bookKey(bill), settlementMovement(bill))
+  if (saveType === 2) postMovement(request.state, bookKey(bill), settlementMovement(request.state, bill))
   if (saveType === 2) bill.draft = 2
   return ok({ billId: bill.billID, billNumber: bill.number })
 }
 
-/** What the standing settlements settled of each bill, by its id. */
+// ids are unique within a bill type, not across orders and bills
+const settledKey = (billType: unknown, billId: unknown) => `${text(billType)}:${text(billId)}`
+
+// the order books the pickers offer beside the register's bills, by their bill type
+const orderBooks = new Map<number, (state: StandinState) => OpenOrder[]>()
+
+/** Enters the orders of a bill type (an order area's own book) into the settlement pickers. */
+export function enterOrderBook(billType: number, ordersOf: (state: StandinState) => OpenOrder[]) {
+  orderBooks.set(billType, ordersOf)
+}
+
+/** What the standing settlements settled of each bill, by its type and id. */
 function settledOf(state: StandinState) {
   const settled = new Map<string, number>()
   for (const bill of recordsOf(state).bills) {
@@ -234,7 +254,7 @@ function settledOf(state: StandinState) {
       ? (bill.body.billListVoList as Fields[])
       : []
     for (const row of rows) {
-      const key = text(row.billId)
+      const key = settledKey(row.billType, row.billId)
       settled.set(key, money((settled.get(key) ?? 0) + number(row.settledAmount)))
     }
   }
@@ -247,11 +267,11 @@ function settledOf(state: StandinState) {
  */
 function openBillRows(state: StandinState, types: readonly number[]): OpenBillFixture[] {
   const settled = settledOf(state)
-  return standingBills(state).flatMap(({ kind, bill, view, time }) => {
+  const bills = standingBills(state).flatMap(({ kind, bill, view, time }) => {
     const open = kind.open
     if (!open || !types.includes(open.billType)) return []
     const owed = open.sign * (view.amount - view.paid)
-    const unsettled = money(owed - (settled.get(text(bill.billId)) ?? 0))
+    const unsettled = money(owed - (settled.get(settledKey(open.billType, bill.billId)) ?? 0))
     return [
       {
         billId: bill.billId,
@@ -267,6 +287,23 @@ function openBillRows(state: StandinState, types: readonly number[]): OpenBillFi
       },
     ]
   })
+  const orders = types.flatMap((billType) =>
+    (orderBooks.get(billType)?.(state) ?? []).map((order) => ({
+      billId: order.billId,
+      billNumber: order.billNumber,
+      billType,
+      clientId: number(order.partnerId),
+      daysAgo: daysBefore(order.time.slice(0, 10)),
+      totalAmount: order.amount,
+      notSettledAmount: money(
+        order.amount - order.paid - (settled.get(settledKey(billType, order.billId)) ?? 0),
+      ),
+      personName: staffName(state, order.personId) || makerName(state, order.makerId),
+      summary: order.remark,
+      time: order.time,
+    })),
+  )
+  return [...bills, ...orders]
 }
 
 /** Whole days from `day` (YYYY-MM-DD) to today. */
@@ -281,9 +318,7 @@ function daysBefore(day: string) {
 
 /** The counterparty's open bills (a type) or orders, as the settlement pickers page them. */
 function openBillPage(request: RequestContext, types: readonly number[]) {
-  // the orders are the demo's own; the bills are the register's
-  const orders = recordsOf(request.state).open.filter((bill) => types.includes(bill.billType))
-  const rows = [...openBillRows(request.state, types), ...orders]
+  const rows = openBillRows(request.state, types)
     .filter((bill) => same(bill.clientId, fieldOf(request, 'clientId')))
     .filter((bill) => bill.notSettledAmount !== 0)
     .filter((bill) => inPeriod(bill, request))
@@ -326,8 +361,8 @@ export function openBillsOf(request: RequestContext, fallback: readonly number[]
 export function settlementRedOrDelete(request: RequestContext): Envelope | null {
   const records = recordsOf(request.state)
   const bill = billOf(request)
-  // the expense bills share the path
-  if (!bill) return expenseRedOrDelete(request)
+  // the other families, the expense bills among them, go through the register
+  if (!bill) return null
   if (bill.draft !== 2) return refuse('只能红冲已过账单据')
   if (fieldOf(request, 'isDelete') === 'true') {
     records.bills.splice(records.bills.indexOf(bill), 1)
@@ -357,27 +392,78 @@ export function settlementRedOrDelete(request: RequestContext): Envelope | null 
 
 const record_ = '/admin/inner/finance/record'
 
-const markedOf = (request: RequestContext) =>
-  Object.values(recordsOf(request.state).marked).find((bill) =>
-    same(bill.billId, fieldOf(request, 'billId')),
+/**
+ * The marked sales bills: the demo marks its two newest standing sales bills, the second of them
+ * written off already.
+ */
+function markedOf(state: StandinState) {
+  const records = recordsOf(state)
+  if (!records.marked) {
+    const sales = standingBills(state).filter((entry) => entry.kind.open?.billType === 115)
+    records.marked = new Map(
+      WRITE_OFF_CODES.flatMap((code, at) => {
+        const entry = sales[at]
+        return entry ? [[code, { billId: entry.bill.billId, writtenOff: at > 0 }] as const] : []
+      }),
+    )
+  }
+  return records.marked
+}
+
+/** `WriteOffBill` of a marked bill as the register holds it; null when it holds none. */
+function writeOffBill(state: StandinState, mark: { billId: number; writtenOff: boolean }) {
+  const held = billById(state, mark.billId)
+  if (!held || held.bill.state !== 2 || held.bill.redBillId) return null
+  const view = held.kind.view(held.bill)
+  const partner = partnerOf(state, view.partnerId)
+  const details = view.lines.map((line) => {
+    const goods = billGoodsOf(state, line.goodsId)
+    const unit = goods && unitsOf(goods).find((held) => same(held.unitIndexId, line.unitId))
+    return {
+      goodsName: goods?.name ?? text(line.goodsName),
+      barcode: goods?.barcode ?? '',
+      image: goods?.image ?? '',
+      truePrice: number(line.realPrice),
+      price: number(line.price),
+      quantity: number(line.quantity),
+      unitName: unit?.unitName ?? text(line.unitName),
+    }
+  })
+  return {
+    billId: held.bill.billId,
+    billNumber: held.bill.billNumber,
+    state: mark.writtenOff ? 2 : 1,
+    remark: partner ? `${partner.name},${partner.phone}` : view.remark,
+    dateTime: held.bill.postTime ?? held.bill.createTime,
+    realAmount: view.paid,
+    totalCount: details.reduce((sum, line) => sum + line.quantity, 0),
+    details,
+  }
+}
+
+const markOfBill = (request: RequestContext) =>
+  [...markedOf(request.state).values()].find((mark) =>
+    same(mark.billId, fieldOf(request, 'billId')),
   )
 
 /** A marked sales bill asked for by the bill screens' loader; null when the id is not one. */
 export function markedSaleBill(request: RequestContext): Envelope | null {
-  const bill = markedOf(request)
-  return bill ? ok(structuredClone(bill)) : null
+  const mark = markOfBill(request)
+  const bill = mark && writeOffBill(request.state, mark)
+  return bill ? ok(bill) : null
 }
 
 export const settlementRoutes: AreaRoutes = {
   '/admin/inner/sale/getMarkerSaleBill': (request) => {
-    const bill = recordsOf(request.state).marked[fieldOf(request, 'writeOffStr')]
-    return bill ? ok(structuredClone(bill)) : refuse('未找到该单据')
+    const mark = markedOf(request.state).get(fieldOf(request, 'writeOffStr'))
+    const bill = mark && writeOffBill(request.state, mark)
+    return bill ? ok(bill) : refuse('未找到该单据')
   },
   '/admin/inner/sale/writeOffMarkerSaleBill': (request) => {
-    const bill = markedOf(request)
-    if (!bill) return refuse('单据不存在')
-    if (number(bill.state) !== 1) return refuse('单据已核销')
-    bill.state = 2
+    const mark = markOfBill(request)
+    if (!mark || !writeOffBill(request.state, mark)) return refuse('单据不存在')
+    if (mark.writtenOff) return refuse('单据已核销')
+    mark.writtenOff = true
     return ok(null)
   },
   // a fast receipt names the account by its record id
@@ -394,7 +480,7 @@ export const settlementRoutes: AreaRoutes = {
       amount: text(body.amount),
       clientName: client.name,
       accountName: account.name,
-      createTime: `${localDay(0)} 10:00:00`,
+      createTime: now(),
       billNumber,
       remark: text(body.remark),
       clientId: text(client.id),
@@ -456,7 +542,7 @@ export const settlementRoutes: AreaRoutes = {
     if (!bill) return reviewExpense(request) ?? refuse('单据不存在')
     if (level < 2 || level > REVIEW_LEVELS) return refuse('审核级别错误')
     if (bill.reviewers[level]) return refuse('该级别已审核')
-    bill.reviewers[level] = '张经理'
+    bill.reviewers[level] = operatorOf(request)?.name ?? ''
     return ok(null)
   },
 }

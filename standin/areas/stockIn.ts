@@ -1,21 +1,13 @@
-import { partnerName, warehouseName, makerName, staffName } from '../company.ts'
 import { billGoodsList } from '../goodsRegister.ts'
-import { refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, record, same, text } from '../requestFields.ts'
-import type { StandinState } from '../state.ts'
 import {
   billNumberOf,
-  storedFamily,
-  linesMove,
   savedDetailOf,
   today,
   type StoredBill,
-  listedBills,
-  historyPage,
   rowNamesOf,
+  warehouseBillArea,
 } from '../billBook.ts'
-import { operatorOf } from './session.ts'
 
 // The stock-in bills without prices: other inbound (其他入库单) and gifts received (获赠单) bring
 // goods from a counterparty into one warehouse. A draft and a post have a path each; a post puts
@@ -145,71 +137,18 @@ const seedOf = (kind: StockInKind) => (): StoredBill[] => {
   ]
 }
 
-function kindArea(kind: StockInKind) {
-  // a post brings the goods, with their batches and serials, into the bill's warehouse
-  const books = storedFamily({
-    family: kind.family,
+// a post brings the goods, with their batches and serials, into the bill's warehouse
+const kindArea = (kind: StockInKind) =>
+  warehouseBillArea({
+    ...kind,
     firstId: kind.firstId + 100,
     seed: seedOf(kind),
-    flow: kind.flow,
-    movementOf: (bill, state) => ({
-      stock: linesMove(state, bill, bill.body.storehouseId, 1),
-    }),
+    sign: 1,
+    storedDetails: (state, body) => storedDetails(body.details as unknown[], billGoodsList(state)),
+    noWarehouse: '请选择仓库',
+    filters: { buyerId: 'personId', clientId: 'clientId' },
+    names: ['client', 'firstMaker'],
   })
-  const { recordsOf } = books
-  const billOf = (state: StandinState, billId: unknown) =>
-    recordsOf(state).bills.find((bill) => same(bill.billId, billId))
-
-  const save = (posting: boolean) => (request: RequestContext) => {
-    const body = record(request.body)
-    if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
-    if (posting && !text(body.storehouseId)) return refuse('请选择仓库')
-    return books.save(
-      request,
-      posting ? 2 : 1,
-      kind.prefix,
-      storedDetails(body.details, billGoodsList(request.state)),
-    )
-  }
-
-  function billReply(request: RequestContext, bill: StoredBill) {
-    const { body } = bill
-    return {
-      ...body,
-      billId: bill.billId,
-      billNumber: bill.billNumber,
-      state: bill.state,
-      clientName: partnerName(request.state, body.clientId),
-      storehouseName: warehouseName(request.state, body.storehouseId),
-      personName: staffName(request.state, body.personId),
-      auditingMan: makerName(request.state, bill.makerId),
-      auditingMan1: makerName(request.state, bill.makerId),
-      isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
-      redBillId: bill.redBillId ?? 0,
-      createTime: bill.createTime,
-      updateTime: bill.createTime,
-      details: structuredClone(bill.details),
-    }
-  }
-
-  /** The list by tab and the root filter: dates, number, counterparty, goods, remark, handler. */
-  const listed = (request: RequestContext) =>
-    listedBills(request, recordsOf(request.state).bills, {
-      buyerId: 'personId',
-      clientId: 'clientId',
-    })
-
-  return {
-    draft: save(false),
-    post: save(true),
-    /** The saved bill the id names; null when this kind holds none. */
-    reply: (request: RequestContext) => {
-      const bill = billOf(request.state, fieldOf(request, 'billId'))
-      return bill ? billReply(request, bill) : null
-    },
-    list: (request: RequestContext) => historyPage(request, listed(request), billReply),
-  }
-}
 
 const inbound = kindArea(kinds.inbound)
 const giftsReceived = kindArea(kinds.giftsReceived)

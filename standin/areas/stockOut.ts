@@ -1,22 +1,18 @@
-import { booksOf, makerName, partnerName, staffName, warehouseName } from '../company.ts'
+import { booksOf } from '../company.ts'
 import { stockBatches } from '../fixtures/sales.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
-import { ok, refuse } from '../envelope.ts'
+import { ok } from '../envelope.ts'
 import type { AreaRoutes, Handler, RequestContext } from '../router.ts'
 import { fieldOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
   billNumberOf,
-  storedFamily,
-  linesMove,
   savedDetailOf,
   today,
   type StoredBill,
-  listedBills,
-  historyPage,
   rowNamesOf,
+  warehouseBillArea,
 } from '../billBook.ts'
-import { operatorOf } from './session.ts'
 import { stockOf } from './sales.ts'
 import { giftsReceivedReply, inboundReply } from './stockIn.ts'
 
@@ -135,63 +131,17 @@ const seedOf = (kind: StockOutKind) => (): StoredBill[] => {
   ]
 }
 
-function kindArea(kind: StockOutKind) {
-  const books = storedFamily({
-    family: kind.family,
-    firstId: kind.firstId,
+const kindArea = (kind: StockOutKind) =>
+  warehouseBillArea({
+    ...kind,
     seed: seedOf(kind),
-    flow: kind.flow,
-    movementOf: (bill, state) => ({
-      stock: linesMove(state, movedDetails(bill), bill.body.storehouseId, -1),
-    }),
+    sign: -1,
+    moved: movedDetails,
+    storedDetails: (state, body) => storedDetails(state, body, body.details as unknown[]),
+    noWarehouse: '过账单据必须选择仓库',
+    filters: { clientId: 'clientId', buyerId: 'personId' },
+    names: ['client'],
   })
-  const { recordsOf } = books
-  const billOf = (request: RequestContext) =>
-    recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
-
-  const save = (state: 1 | 2) => (request: RequestContext) => {
-    const body = record(request.body)
-    if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
-    if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
-    return books.save(request, state, kind.prefix, storedDetails(request.state, body, body.details))
-  }
-
-  function billReply(request: RequestContext, bill: StoredBill) {
-    const { body } = bill
-    return {
-      ...body,
-      billId: bill.billId,
-      billNumber: bill.billNumber,
-      state: bill.state,
-      clientName: partnerName(request.state, body.clientId),
-      storehouseName: warehouseName(request.state, body.storehouseId),
-      personName: staffName(request.state, text(body.personId)),
-      auditingMan: makerName(request.state, bill.makerId),
-      isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
-      redBillId: bill.redBillId ?? 0,
-      createTime: bill.createTime,
-      updateTime: bill.createTime,
-      details: structuredClone(bill.details),
-    }
-  }
-
-  /** The list by tab and the filter's counterparty, handler, number, goods, remark and dates. */
-  const listed = (request: RequestContext) =>
-    listedBills(request, recordsOf(request.state).bills, {
-      clientId: 'clientId',
-      buyerId: 'personId',
-    })
-
-  return {
-    draft: save(1),
-    post: save(2),
-    get: (request: RequestContext) => {
-      const bill = billOf(request)
-      return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
-    },
-    list: (request: RequestContext) => historyPage(request, listed(request), billReply),
-  }
-}
 
 const outboundArea = kindArea(kinds.outboundOrder)
 const giftArea = kindArea(kinds.giftOrder)

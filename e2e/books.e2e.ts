@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test'
+import { standinRequests, standinReset } from './standin'
+import { browserToday, loginByTrial, screen } from './session'
+import { addToBill, open, openGoodsOn, pickOn, plus } from './billScreens'
+
+// One set of books: a loss posted on its screen is a movement of the stock flow, under its own
+// tag and number, at the time it was posted.
+
+const LOSS = 'pages/tabbar/repertory/reportLoss'
+const water = 'pages/tabbar/repertory/InventoryWater'
+const LOSS_SAVE = '/admin/inner/loss/lossOrdersSaveDraft.ac'
+
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+test('a posted 报损单 shows in 库存流水 with its tag, its number and its time', async ({
+  page,
+}) => {
+  await open(page, `${LOSS}/purchase/billsOrder`)
+  const entry = screen(page, `${LOSS}/purchase/billsOrder`)
+  await pickOn(page, `${LOSS}/purchase/billsOrder`, 'warehouse', '总仓')
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoodsOn(page, `${LOSS}/purchase/goodsListSelect`, '可口可乐')
+  await plus(page, 1)
+  await addToBill(page)
+  await screen(page, `${LOSS}/purchase/goodsListSelect`)
+    .locator('[data-test="picker-done"]')
+    .click()
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect.poll(async () => (await standinRequests(LOSS_SAVE)).length).toBe(1)
+  const detail = screen(page, `${LOSS}/purchaseHistory/billDetail`)
+  await expect(detail.getByText('报损单详情')).toBeVisible()
+  await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(1)
+  const detailText = (await detail.textContent()) ?? ''
+
+  const goods = encodeURIComponent(JSON.stringify({ name: '可口可乐', id: '101' }))
+  await page.evaluate(
+    (hash) => (window.location.hash = hash),
+    `#/${water}/InventoryWater?red=${goods}`,
+  )
+  const form = screen(page, `${water}/InventoryWater`)
+  await form.getByRole('textbox', { name: '仓库' }).click()
+  const popup = page.locator('.van-popup--bottom:visible')
+  await popup.locator('.van-picker-column__item', { hasText: '总仓' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await form.getByRole('button', { name: '查询' }).click()
+
+  const list = screen(page, `${water}/InventoryDeatils`)
+  const loss = list.locator('[data-test="movement"]', { hasText: '报损单' })
+  await expect(loss).toHaveCount(1)
+  await expect(loss.locator('[data-test="movement-kind"]')).toHaveText('报损单')
+  await expect(loss).toContainText('发生数量：-1')
+  // the loss's own number, as its detail shows it
+  const billNumber = ((await loss.getByText(/^单据：/).textContent()) ?? '').slice('单据：'.length)
+  expect(billNumber).not.toBe('')
+  expect(detailText).toContain(billNumber)
+  // posted just now, not at a fixed hour
+  const today = await browserToday(page)
+  const shown = (await loss.locator('.stock-flow-list__time').textContent()) ?? ''
+  expect(shown.startsWith(today)).toBe(true)
+  const [hours = 0, minutes = 0] = shown.slice(11).split(':').map(Number)
+  const at = new Date()
+  expect(Math.abs(hours * 60 + minutes - (at.getHours() * 60 + at.getMinutes()))).toBeLessThan(3)
+})
