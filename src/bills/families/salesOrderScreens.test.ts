@@ -13,7 +13,16 @@ import { saleOrderBillListJSON } from '@/api/sales'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
 import type { SavedBill } from '@/api/types'
-import { getValueSync, modal, navigateBack, off, on, redirectTo, StorageKey, toast } from '@/runtime'
+import {
+  getValueSync,
+  modal,
+  navigateBack,
+  off,
+  on,
+  redirectTo,
+  StorageKey,
+  toast,
+} from '@/runtime'
 import { lines, useRootStore } from '@/store'
 import '../events'
 import DetailScreen from '../detail/BillDetail.vue'

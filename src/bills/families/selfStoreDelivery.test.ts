@@ -401,7 +401,11 @@ describe('a saved note loaded back', () => {
 describe('order links of a note', () => {
   it('a re-opened note whose lines came from an order, posted without a new pull, sends none', () => {
     const saved = [savedRow(1, '箱', '默认', { quantity: 2, ...linked(245011) })]
-    const restored = delivery.restoreLines!(saved, { details: saved }, { apparel: false, decimals: 2 })
+    const restored = delivery.restoreLines!(
+      saved,
+      { details: saved },
+      { apparel: false, decimals: 2 },
+    )
     expect(restored.pulled).toBe(false)
     const [detail] = details({ lines: restored.lines, pulledOrders: restored.pulled })
     expect(detail).toMatchObject({ goodsId: 1, quantity: 2 })

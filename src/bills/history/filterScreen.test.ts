@@ -64,7 +64,11 @@ describe('the rows of a filter screen', () => {
     setActivePinia(createPinia())
     const screen = filterScreens.orders
     const form = screen.store(selfStoreDelivery).filterForm()
-    expect(filterRows(form, screen.carried(selfStoreDelivery))).toEqual(['party', 'number', 'dates'])
+    expect(filterRows(form, screen.carried(selfStoreDelivery))).toEqual([
+      'party',
+      'number',
+      'dates',
+    ])
     expect(form.copies).toEqual(
       expect.arrayContaining(['personId', 'personName', 'clientId', 'numberBill', 'endTime']),
     )

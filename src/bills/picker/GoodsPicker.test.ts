@@ -261,7 +261,7 @@ describe('a long goods list', () => {
     const { wrapper, store } = await openLong()
     scrollListToEnd()
     await vi.waitFor(() => expect(tileOf(wrapper, '商品300')).toBeTruthy())
-    await tileOf(wrapper, '商品300')!.trigger('click')
+    await tileOf(wrapper, '商品300')!.get('button.goods-tile__text').trigger('click')
     await flushPromises()
     expect(vi.mocked(orderGoodsInfo).mock.lastCall![0]).toMatchObject({
       goodsId: 300,

@@ -77,7 +77,7 @@ describe('the retail entry screen', () => {
     ['no 结账 right (822)', rightsWithout(822), ['保存']],
   ])('shows its buttons by right: %s', async (_case, limit, buttons) => {
     const { wrapper } = await openRetail(limit)
-    const bar = wrapper.findAll('.bill-entry__bar button').map((button) => button.text())
+    const bar = wrapper.findAll('.bill-entry__bar .van-button').map((button) => button.text())
     expect(bar).toEqual(buttons)
     wrapper.unmount()
   })

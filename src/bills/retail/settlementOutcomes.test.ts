@@ -63,9 +63,7 @@ afterEach(() => {
 
 async function settled(run: Promise<unknown>, answer: Answer) {
   if (answer === 'later')
-    return new Promise((done) =>
-      held.push((late) => done(new Response(JSON.stringify(late)))),
-    )
+    return new Promise((done) => held.push((late) => done(new Response(JSON.stringify(late)))))
   if (answer === 'silent') await elapse(REQUEST_TIMEOUT_MS)
   await run
   await flushPromises()
@@ -77,7 +75,6 @@ describe.each([
   ['cash', (s: Settlement) => settleInCash(s, context)],
   ['payment code', (s: Settlement) => settleByCode(s, context, 'CODE')],
 ])('a %s settlement', (_path, tap) => {
-
   it.each([...SPOKEN, ...UNHEARD])(
     'after %s of the stock check says so and the next tap checks again',
     async (_case, answer, text) => {

@@ -82,7 +82,7 @@ describe('client prices on scanned goods', () => {
   it.each([
     ['its client price', 8, '8.00'],
     ['a client price of 0', 0, '0.00'],
-  ])('a new line from a hit starts every unit at the scanned unit\'s %s', (_, clientPrice, p) => {
+  ])("a new line from a hit starts every unit at the scanned unit's %s", (_, clientPrice, p) => {
     scanner.addPhotoMatches([cola([unit('1011', 10, clientPrice), unit('1012', 90, 48)])])
     expect(rows()).toEqual([
       [
@@ -96,7 +96,7 @@ describe('client prices on scanned goods', () => {
     ])
   })
 
-  it('asks the remembered client\'s price of the scanned unit once for a PDA read', async () => {
+  it("asks the remembered client's price of the scanned unit once for a PDA read", async () => {
     vi.mocked(goodsForOrderByScan).mockResolvedValue({ ...cola(), selectUnitId: '1012' })
     vi.mocked(getClientWithPrices).mockResolvedValue({ clientPrice: 55, price: 60 })
     await scanner.verifyByBar('690')
@@ -110,7 +110,7 @@ describe('client prices on scanned goods', () => {
   })
 
   it.each([0, '0', ''])(
-    'prices a PDA read at the reply\'s price when the client price is %o',
+    "prices a PDA read at the reply's price when the client price is %o",
     async (clientPrice) => {
       vi.mocked(goodsForOrderByScan).mockResolvedValue(cola())
       vi.mocked(getClientWithPrices).mockResolvedValue({ clientPrice, price: 2.6 })
@@ -161,7 +161,7 @@ describe('client prices on scanned goods', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('opens continuous scanning for the remembered client, not the bill\'s', async () => {
+  it("opens continuous scanning for the remembered client, not the bill's", async () => {
     header.supplier.id = ''
     scanner.scanGoods(null)
     await flushPromises()

@@ -152,12 +152,7 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
   /** "拍照添加": the mask hands its ticked hits back through `goodsInfoByBar`. */
   function takePhoto(mask: PhotoSearchMaskExpose | null | undefined) {
     if (lacksClient()) return toast(TRACKING_CLIENT_REQUIRED)
-    return mask?.takeThotograph(
-      lookedUpIn(),
-      clientId(),
-      tracking() ? 1 : 0,
-      scanBillType(),
-    )
+    return mask?.takeThotograph(lookedUpIn(), clientId(), tracking() ? 1 : 0, scanBillType())
   }
 
   useGiveYouCode((text) => void verifyByBar(text))

@@ -101,9 +101,7 @@ describe('the live stock under a line', () => {
     applyLiveStock(held, test.answer, test.apparel)
     written.value++
     await nextTick()
-    expect(wrapper.findAll('[data-test="live-stock"]').map((row) => row.text())).toEqual(
-      test.shown,
-    )
+    expect(wrapper.findAll('[data-test="live-stock"]').map((row) => row.text())).toEqual(test.shown)
     // the copy the card draws was not built again for it
     expect(store.getCarList()[0]).toBe(copy)
   })
