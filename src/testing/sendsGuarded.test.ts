@@ -10,6 +10,7 @@ const sources = import.meta.glob<string>(
   [
     '/src/screens/**/*.{ts,vue}',
     '/src/composables/**/*.{ts,vue}',
+    '/src/bills/**/*.{ts,vue}',
     '!**/*.test.ts',
     '!**/*.testutil.ts',
   ],
@@ -30,6 +31,7 @@ const NOT_AN_INTENT: [string, string, string][] = [
     'common/global/globalInfo.saveOrUpdateUserConfigNew',
     'start-up keeps a default',
   ],
+  ['src/bills/retail/settlement.ts', 'api/sales.cancelSettlementRetail', "the poll's give-up"],
 ]
 
 /** Screens whose owners have still to move these writes into the guard. */
