@@ -82,12 +82,6 @@ const open: [string, PageQuery][] = [
   ['pages/tabbar/sales/payOrder/payOrder', { billId: '5', billNumber: 'FK-1', isReview: '1' }],
   // an expense post goes to its detail, whose back arrow opens the history
   ['pages/tabbar/sales/expenseOrder/purchaseHistory/screenHistory', {}],
-  // the pending-review list, and the history's add button
-  [
-    'pages/tabbar/sales/generalExpenseBill/purchase/billsOrder',
-    { billId: '5', number: 'FY-1', isReview: '1' },
-  ],
-  ['pages/tabbar/sales/expenseOrder/purchase/billsOrder', { add: '1' }],
   // the car-sales panel
   ['pages/tabbar/repertory/purchaseMan/stockReport/report', {}],
   // a goods' stock detail

@@ -14,9 +14,8 @@ function screensOf(name: ExpenseKindName): RoutesFile {
   const routes = routesOf(kind)
   const props = { kind: name }
   return {
-    // the pickers and the filter serve both kinds alike; the entry carries no right: the pending
-    // review list and the history's add button open it whatever the operator holds
-    [routes.entry]: { component: entry, props },
+    // the pickers and the filter serve both kinds alike; the entry's right is its menu entry's, so an address-bar opening is refused like a tap
+    [routes.entry]: { component: entry, props, right: kind.rights.entry },
     [routes.related]: { component: related },
     [routes.items]: { component: items },
     ...(kind.paysParty ? { [routes.party]: { component: party } } : {}),
