@@ -148,5 +148,6 @@ describe('every write a screen sends goes through the send guard', () => {
     // a listed write that was moved into the guard leaves the list
     const still = new Set(found.map((use) => `${use.file} ${use.endpoint}`))
     expect(known.filter((use) => !still.has(use))).toEqual([])
-  })
+    // it parses every screen, composable and bill source: slow on a busy machine
+  }, 30_000)
 })
