@@ -3,8 +3,8 @@ import { standinFault, standinRequests, standinReset } from './standin'
 import { pickByLabel } from './billScreens'
 import { loginByTrial, screen } from './session'
 
-// A send the server answers with a code the app does not know, or a success without the bill,
-// leaves the screen filled and its button working.
+// A send the server answers with a code the app does not know leaves the screen filled and its
+// button working; a success without the bill leaves it filled and sends that bill no more.
 
 type Fields = Record<string, unknown>
 
@@ -48,7 +48,7 @@ for (const [button, saveType] of [
   ['暂存草稿', '1'],
   ['过账', '2'],
 ] as const) {
-  test(`a receipt's ${button} answered without a bill id says so and may be sent again`, async ({
+  test(`a receipt's ${button} answered without a bill id says the outcome is unknown and is not sent again`, async ({
     page,
   }) => {
     const RECEIPT = 'pages/tabbar/sales/receipt/receipt'
@@ -64,13 +64,17 @@ for (const [button, saveType] of [
     await entry.getByRole('textbox', { name: '收款金额￥' }).fill('50')
 
     await standinFault({ path: SAVE, code: 10000, data: null, times: 1 })
-    await entry.getByRole('button', { name: button }).click()
-    await expect(page.getByText('单据提交失败，请稍后重试')).toBeVisible()
+    const unknown = page.getByRole('dialog').filter({ hasText: '提交结果未知，请到收款单历史查看' })
+    for (const tap of ['first', 'again'])
+      await test.step(tap, async () => {
+        await entry.getByRole('button', { name: button }).click()
+        await unknown.getByRole('button', { name: '确定' }).click()
+        await expect(unknown).toBeHidden()
+      })
+    await expect(page.getByText('单据提交失败，请稍后重试')).toHaveCount(0)
     await expect(entry).toBeVisible()
-
-    await entry.getByRole('button', { name: button }).click()
-    await expect(page.getByText(saveType === '1' ? '存草稿成功' : '收款成功')).toBeVisible()
+    await expect(entry.getByRole('textbox', { name: '收款金额￥' })).toHaveValue('50')
     const sent = await bodies(SAVE)
-    expect(sent.map((body) => body.saveType)).toEqual([saveType, saveType])
+    expect(sent.map((body) => body.saveType)).toEqual([saveType])
   })
 }

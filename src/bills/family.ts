@@ -189,8 +189,6 @@ export interface BillFamily {
     historyTitle: string
     /** Title of the posted bill's detail. */
     detailTitle: string
-    /** Toast when the server answered a send without the bill's id. */
-    sendFailed: string
     /** Status of a posted row in the history. */
     postedState: string
     /** Status of a draft row in the history. */

@@ -51,6 +51,49 @@ const guarded: [string, PageQuery, number][] = [
   [`${accounts}/accountAddEdit`, {}, 2172],
   [`${accounts}/accountAddEdit`, { befromPage: 'detail' }, 2173],
   ['pages/tabbar/repertory/pdaPicking/pickingWarehouse', {}, 799],
+  ['pages/basicInfo/newProduct/newProductMain', {}, 2157],
+  ['pages/tabbar/sales/fastPayment/fastPayment', {}, 1199],
+  ['pages/tabbar/repertory/purchaseMan/stockReport/stockMent', {}, 3025],
+  ['pages/tabbar/sales/purchaseMan/stockReport/salesReports', {}, 3018],
+  ['pages/tabbar/repertory/requisition/stockReport/stockMent', {}, 8513],
+  ['pages/tabbar/repertory/inventoryWarn/inventoryWarn', {}, 2955],
+  ['pages/tabbar/repertory/virInventory/virInventory', {}, 3109],
+  ['pages/tabbar/repertory/serialnumQuery/serialnumQuery', {}, 3179],
+  ['pages/tabbar/statistical/clientReconciliation/clientReconciliation', {}, 3060],
+  ['pages/tabbar/statistical/supplierReconciliation/supplierReconciliation', {}, 3060],
+  ['pages/tabbar/statistical/unitReconciliation/unitReconciliation', {}, 3060],
+]
+
+// screens that other screens open whatever the operator holds, so no right may close them
+const open: [string, PageQuery][] = [
+  // a partner's detail opens its purchase and sales report
+  ['pages/tabbar/repertory/purchaseMan/stockReport/stockMent', { id: '3', isrecon: '1' }],
+  ['pages/tabbar/sales/purchaseMan/stockReport/salesReports', { id: '3', isrecon: '1' }],
+  // the history's new-bill icon and draft rows, the car-sales panel
+  ['pages/tabbar/repertory/purchaseMan/purchase/billsOrder', {}],
+  ['pages/tabbar/sales/purchaseMan/purchase/billsOrder', { billId: '5', billNumber: 'XS-1' }],
+  // an entry's 历史单据> link, a detail after a delete, the car-sales panel
+  ['pages/tabbar/sales/purchaseMan/purchaseHistory/screenHistory', {}],
+  ['pages/tabbar/repertory/requisition/purchaseHistory/screenHistory', {}],
+  // the car-sales panel, the histories' add button, a detail's change
+  ['pages/tabbar/sales/receipt/receipt', {}],
+  ['pages/tabbar/sales/receipt/receiptHistory', {}],
+  // the home tab's review list, a detail's change
+  ['pages/tabbar/sales/payOrder/payOrder', { billId: '5', billNumber: 'FK-1', isReview: '1' }],
+  // an expense post goes to its detail, whose back arrow opens the history
+  ['pages/tabbar/sales/expenseOrder/purchaseHistory/screenHistory', {}],
+  // the car-sales panel
+  ['pages/tabbar/repertory/purchaseMan/stockReport/report', {}],
+  // a goods' stock detail
+  ['pages/tabbar/repertory/InventoryWater/InventoryWater', {}],
+  // the goods form's unit choice
+  ['pages/basicInfo/unitMan/unitMan', {}],
+  // the home side menu
+  ['pages/positioning/positioning', {}],
+  ['pages/positioning/signStatistics/signStatistics', {}],
+  // the general-unit reconciliation and the reports' boxes
+  ['pages/relationship/generalUnit/generalManagement', {}],
+  ['pages/relationship/supplier/supplierManagement', {}],
 ]
 const every = [...new Set(guarded.map(([, , right]) => right))]
 
@@ -70,5 +113,11 @@ describe('a screen behind a right, opened by its address', () => {
     held.add(right)
     await navigateTo(address)
     expect(top()).toBe(route)
+  })
+
+  it.each(open)('%s %o opens with no right held', async (route, query) => {
+    await launch({ route, query })
+    expect(top()).toBe(route)
+    expect(toast).not.toHaveBeenCalledWith(NO_RIGHT_TEXT)
   })
 })

@@ -10,6 +10,7 @@ const sources = import.meta.glob<string>(
   [
     '/src/screens/**/*.{ts,vue}',
     '/src/composables/**/*.{ts,vue}',
+    '/src/bills/**/*.{ts,vue}',
     '!**/*.test.ts',
     '!**/*.testutil.ts',
   ],
@@ -30,6 +31,7 @@ const NOT_AN_INTENT: [string, string, string][] = [
     'common/global/globalInfo.saveOrUpdateUserConfigNew',
     'start-up keeps a default',
   ],
+  ['src/bills/retail/settlement.ts', 'api/sales.cancelSettlementRetail', "the poll's give-up"],
 ]
 
 /** Screens whose owners have still to move these writes into the guard. */
@@ -146,5 +148,6 @@ describe('every write a screen sends goes through the send guard', () => {
     // a listed write that was moved into the guard leaves the list
     const still = new Set(found.map((use) => `${use.file} ${use.endpoint}`))
     expect(known.filter((use) => !still.has(use))).toEqual([])
-  })
+    // it parses every screen, composable and bill source: slow on a busy machine
+  }, 30_000)
 })

@@ -4,7 +4,18 @@ import { documentRedDel } from '@/api/extras'
 import { billSelect } from '@/api/purchase'
 import { supplierSelect } from '@/api/relationship'
 import { clientSelectJSON, wholesaleOrdersGet } from '@/api/sales'
-import { emit, loading, navigateBack, navigateTo, redirectTo, setValueSync, toast } from '@/runtime'
+import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
+import { BUSY } from '@/composables/useSendGuard'
+import {
+  emit,
+  loading,
+  modal,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  setValueSync,
+  toast,
+} from '@/runtime'
 import type { SavedBill } from '@/api/types'
 import { useRootStore } from '@/store'
 import { purchase } from '../families/purchase'
@@ -138,9 +149,21 @@ describe('the posted bill detail', () => {
       expect(documentRedDel).toHaveBeenCalledTimes(1)
       await vi.advanceTimersByTimeAsync(2000)
       await acting
-      expect(detail.screen.settling).toBe(false)
     },
   )
+
+  it('frees 红冲 once the reversed bill is shown again', async () => {
+    vi.useFakeTimers()
+    const detail = await opened(1)
+    vi.mocked(documentRedDel).mockResolvedValue({ billID: 777 })
+    const reversing = detail.redReverse()
+    await vi.advanceTimersByTimeAsync(3000)
+    await reversing
+    const again = detail.redReverse()
+    await vi.advanceTimersByTimeAsync(3000)
+    await again
+    expect(documentRedDel).toHaveBeenCalledTimes(2)
+  })
 
   it.each(['redReverse', 'deleteBill'] as const)(
     'keeps the buttons inert while the call of %s runs, and frees them when it fails',
@@ -154,10 +177,54 @@ describe('the posted bill detail', () => {
       await detail.deleteBill()
       expect(documentRedDel).toHaveBeenCalledTimes(1)
       fail(new Error('refused'))
-      await expect(acting).rejects.toThrow('refused')
-      expect(detail.screen.settling).toBe(false)
+      await acting
+      await detail[action]()
+      expect(documentRedDel).toHaveBeenCalledTimes(2)
     },
   )
+
+  it.each(['redReverse', 'deleteBill'] as const)(
+    'refuses a second %s while its confirmation is open, and asks no more',
+    async (action) => {
+      const detail = await opened(1)
+      const answer = deferred<boolean>()
+      vi.mocked(modal).mockClear().mockReturnValueOnce(answer.promise)
+      vi.mocked(documentRedDel).mockResolvedValue({ billID: 777 })
+      const acting = detail[action]()
+      await vi.waitFor(() => expect(modal).toHaveBeenCalledTimes(1))
+      await detail.redReverse()
+      await detail.deleteBill()
+      detail.redo()
+      expect(modal).toHaveBeenCalledTimes(1)
+      expect(toast).toHaveBeenCalledWith(BUSY)
+      answer.resolve(false)
+      await acting
+      expect(documentRedDel).not.toHaveBeenCalled()
+      // a cancelled confirmation frees the next tap
+      vi.mocked(modal).mockResolvedValueOnce(false)
+      await detail[action]()
+      expect(modal).toHaveBeenCalledTimes(2)
+    },
+  )
+
+  describe.each(['redReverse', 'deleteBill'] as const)('after %s fails', (action) => {
+    it.each(FAILED_SENDS)(
+      'by %s, says why and the next tap sends again',
+      async (_, answer, said) => {
+        vi.useFakeTimers()
+        const detail = await opened(1)
+        vi.mocked(documentRedDel).mockImplementationOnce(answeredBy(answer))
+        void detail[action]()
+        await settleSends()
+        expect(toast).toHaveBeenCalledWith(said, expect.anything())
+        expect(redirectTo).not.toHaveBeenCalled()
+        vi.mocked(documentRedDel).mockResolvedValue({ billID: 777 })
+        void detail[action]()
+        await vi.advanceTimersByTimeAsync(3000)
+        expect(documentRedDel).toHaveBeenCalledTimes(2)
+      },
+    )
+  })
 
   it.each(['redReverse', 'deleteBill'] as const)(
     'does nothing more after %s once the screen is unloaded during the wait',

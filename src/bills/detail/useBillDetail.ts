@@ -1,9 +1,10 @@
 /** A posted bill's detail: loading it, its delete, red reversal and change, and its print screens. */
 import { useTimeoutFn } from '@vueuse/core'
 import { nextTick, reactive, shallowRef } from 'vue'
-import { documentRedDel } from '@/api/extras'
+import { documentRedDel, type RedOrDelete } from '@/api/extras'
 import type { SavedBill } from '@/api/types'
 import { getOperatorEventLimit } from '@/common/permission'
+import { useSendGuard } from '@/composables/useSendGuard'
 import {
   loading,
   modal,
@@ -53,25 +54,18 @@ export function useBillDetail(family: BillFamily) {
     fzFlat: false,
     threehigh: false,
     decimals: 2,
-    /** The wait after a delete or a reversal: 修改, 红冲 and 删除 do nothing meanwhile. */
-    settling: false,
   })
+  // 删除 and 红冲 with their confirmation are one send: a tap while the dialog is open, the call is
+  // out or the wait after it runs is refused, and any failure frees the next tap
+  const guard = useSendGuard()
   const detail = shallowRef<SavedBill>({ details: [] })
   const goodsList = shallowRef<DetailLineView[]>([])
   /** The opening's query: previews and documents show the bill it names, even after a reversal. */
   let printDate: PageQuery = {}
   let settled = () => {}
-  const settle = useTimeoutFn(
-    () => {
-      screen.settling = false
-      settled()
-    },
-    SETTLE_MS,
-    { immediate: false },
-  )
+  const settle = useTimeoutFn(() => settled(), SETTLE_MS, { immediate: false })
   /** Resolves after the wait; an unload cancels it, so nothing follows on a closed screen. */
   function waitSettled() {
-    screen.settling = true
     return new Promise<void>((resolve) => {
       settled = resolve
       settle.start()
@@ -79,7 +73,7 @@ export function useBillDetail(family: BillFamily) {
   }
   function stopWaiting() {
     settle.stop()
-    screen.settling = false
+    guard.release()
   }
 
   async function getDocDetails() {
@@ -123,21 +117,26 @@ export function useBillDetail(family: BillFamily) {
     return modal({ content })
   }
 
-  /** The call itself keeps the buttons inert too; a failed call frees them. */
-  async function whileSettling<T>(call: () => Promise<T>): Promise<T> {
-    screen.settling = true
-    try {
-      return await call()
-    } catch (error) {
-      screen.settling = false
-      throw error
-    }
+  /**
+   * Asks, then sends `body`; the guard stays held after a success until the screen has moved on.
+   * Null when refused, cancelled or failed (the request layer has said why).
+   */
+  async function settleBill(right: number, content: string, body: RedOrDelete) {
+    const sent = await guard.send(
+      async () =>
+        (await confirmed(right, content)) ? { answer: await documentRedDel(body) } : null,
+      { hold: true },
+    )
+    if (sent && !sent.reply) guard.release()
+    return sent?.reply ?? null
   }
 
   async function deleteBill() {
-    if (screen.settling) return
-    if (!(await confirmed(family.rights.changePosted, '确认删除？'))) return
-    await whileSettling(() => documentRedDel({ isDelete: true, billId: screen.billId }))
+    const done = await settleBill(family.rights.changePosted, '确认删除？', {
+      isDelete: true,
+      billId: screen.billId,
+    })
+    if (!done) return
     screen.isRefresh = true
     toast(SEE_DESKTOP, { duration: 2500 })
     await waitSettled()
@@ -145,18 +144,22 @@ export function useBillDetail(family: BillFamily) {
   }
 
   async function redReverse() {
-    if (screen.settling) return
-    if (!(await confirmed(family.rights.redReverse, '确认红冲？'))) return
-    const reply = await whileSettling(() => documentRedDel({ billId: screen.billId }))
+    const done = await settleBill(family.rights.redReverse, '确认红冲？', { billId: screen.billId })
+    if (!done) return
     screen.isRefresh = true
     toast(SEE_DESKTOP, { duration: 2500 })
     await waitSettled()
-    if (reply?.billID !== undefined && reply.billID !== null) screen.billId = reply.billID
-    await getDocDetails()
+    const red = done.answer?.billID
+    if (red !== undefined && red !== null) screen.billId = red
+    try {
+      await getDocDetails()
+    } finally {
+      guard.release()
+    }
   }
 
   function redo() {
-    if (screen.settling) return
+    if (guard.busy()) return
     if (!getOperatorEventLimit(family.rights.changePosted))
       return toast(NO_RIGHT, { duration: 2000 })
     // only the number 0 marks a bill not reversed; a bill not loaded yet has nothing to change

@@ -11,6 +11,10 @@ import {
   StorageKey,
   toast,
 } from '@/runtime'
+import {
+  outcomeUnknownText as unknownText,
+  useUnknownOutcome,
+} from '@/composables/useUnknownOutcome'
 import { useRootStore, type GoodsLine } from '@/store'
 import { firstFailure, NO_LINES, type BillDraft, type Refusal } from '../checks'
 import { effectiveDiscount } from '../discount'
@@ -30,7 +34,7 @@ const setGuard = (on: boolean) => setValueSync(StorageKey.apiControl, on)
 
 /** The server said success but named no bill: it may exist, and its history tells. */
 export const outcomeUnknownText = (family: { texts: { historyTitle: string } }) =>
-  `提交结果未知，请到${family.texts.historyTitle}查看`
+  unknownText(family.texts.historyTitle)
 
 function show(refusal: Refusal) {
   if (typeof refusal === 'string') toast(refusal)
@@ -53,8 +57,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
   let closed = false
   if (getCurrentInstance()) onBeforeUnmount(() => (closed = true))
   // once a send may have gone through unseen, this bill is never sent again from here
-  let unknown = false
-  const tellUnknown = () => void modal({ content: outcomeUnknownText(family), showCancel: false })
+  const outcome = useUnknownOutcome(family.texts.historyTitle)
 
   function draftOf(kind: SubmitKind) {
     const apparel = isApparelMode()
@@ -138,8 +141,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     if (kind === 'draft' || !reply?.billId) setGuard(false)
     if (!reply?.billId) {
       // the unsent-bill snapshot taken before the checks stays: it is not marked posted
-      unknown = true
-      return tellUnknown()
+      return outcome.settle()
     }
     keepIds(reply)
     if (kind === 'post') hooks.onPosted?.(reply)
@@ -163,7 +165,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
   async function checkoutBill() {
     const { actions } = family
     if (actions.mode !== 'postAndCheckout') return
-    if (unknown) return tellUnknown()
+    if (outcome.refused()) return
     if (getValueSync(StorageKey.apiControl) === true) return toast(BUSY)
     setGuard(true)
     try {
@@ -183,7 +185,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
   /** Every refusal and every failure frees the guard again. */
   async function submitBill(kind: SubmitKind) {
     if (kind === 'checkout') return checkoutBill()
-    if (unknown) return tellUnknown()
+    if (outcome.refused()) return
     // a save-only bill's one button takes the draft's rule
     const draftRule = kind === 'draft' || family.actions.mode === 'saveOnly'
     if ((draftRule ? family.emptyDraft : family.emptyPost) === 'atButton') {

@@ -39,7 +39,6 @@ export const usualHistory = {
 
 export const usualTexts = {
   paidLabel: '',
-  sendFailed: '单据提交失败，请稍后重试',
   draftState: '草稿',
 } as const satisfies Partial<BillFamily['texts']>
 

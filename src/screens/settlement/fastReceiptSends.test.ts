@@ -4,7 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allAccount } from '@/api/relationship'
 import { fastReceipt } from '@/api/sales'
 import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
-import { emit, redirectTo, setValueSync, StorageKey, toast, type PageQuery } from '@/runtime'
+import {
+  emit,
+  getValueSync,
+  modal,
+  redirectTo,
+  setValueSync,
+  StorageKey,
+  toast,
+  type PageQuery,
+} from '@/runtime'
 import FastReceipt from './FastReceipt.vue'
 
 let load: ((query: PageQuery) => unknown) | undefined
@@ -13,6 +22,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   redirectTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
+  modal: vi.fn(() => Promise.resolve(true)),
 }))
 vi.mock('@/api/relationship', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/relationship')>()),
@@ -56,30 +66,53 @@ const confirm = (screen: Awaited<ReturnType<typeof open>>) =>
     .trigger('click')
 
 describe('收款 of the fast receipt', () => {
+  it.each(FAILED_SENDS)(
+    'after %s: says why, stays filled, and sends again',
+    async (_, answer, said) => {
+      const screen = await open()
+      vi.mocked(fastReceipt).mockImplementationOnce(answeredBy(answer))
+      await confirm(screen)
+      await settleSends()
+      expect(toast).toHaveBeenCalledWith(said, expect.anything())
+      expect(redirectTo).not.toHaveBeenCalled()
+      expect((screen.get('[aria-label="收款金额"] input').element as HTMLInputElement).value).toBe(
+        '12.5',
+      )
+      vi.mocked(fastReceipt).mockImplementation(
+        answeredBy({ code: 10000, data: { billNumber: 'SK1' } }),
+      )
+      await confirm(screen)
+      await settleSends()
+      expect(fastReceipt).toHaveBeenCalledTimes(2)
+      expect(redirectTo).toHaveBeenCalledOnce()
+    },
+  )
+
   it.each([
-    ...FAILED_SENDS,
-    ['a success without a bill number', { code: 10000, data: null }, '单据提交失败，请稍后重试'],
-  ] as const)('after %s: says why, stays filled, and sends again', async (_, answer, said) => {
-    const screen = await open()
-    vi.mocked(fastReceipt).mockImplementationOnce(answeredBy(answer))
-    await confirm(screen)
-    await settleSends()
-    expect(toast).toHaveBeenCalledWith(
-      said,
-      ...(said.startsWith('单据') ? [] : [expect.anything()]),
-    )
-    expect(redirectTo).not.toHaveBeenCalled()
-    expect((screen.get('[aria-label="收款金额"] input').element as HTMLInputElement).value).toBe(
-      '12.5',
-    )
-    vi.mocked(fastReceipt).mockImplementation(
-      answeredBy({ code: 10000, data: { billNumber: 'SK1' } }),
-    )
-    await confirm(screen)
-    await settleSends()
-    expect(fastReceipt).toHaveBeenCalledTimes(2)
-    expect(redirectTo).toHaveBeenCalledOnce()
-  })
+    ['no data', null],
+    ['data without the bill number', { billId: 4 }],
+  ])(
+    'after a success with %s: the outcome is unknown, and nothing is sent again',
+    async (_, data) => {
+      const screen = await open()
+      vi.mocked(modal).mockClear()
+      vi.mocked(fastReceipt).mockImplementationOnce(answeredBy({ code: 10000, data }))
+      await confirm(screen)
+      await settleSends()
+      const unknown = expect.objectContaining({ content: '提交结果未知，请到收款历史查看' })
+      expect(modal).toHaveBeenCalledWith(unknown)
+      expect(toast).not.toHaveBeenCalledWith('单据提交失败，请稍后重试')
+      expect(getValueSync(StorageKey.apiControl)).toBe(false)
+      vi.mocked(fastReceipt).mockImplementation(
+        answeredBy({ code: 10000, data: { billNumber: 'SK1' } }),
+      )
+      await confirm(screen)
+      await settleSends()
+      expect(fastReceipt).toHaveBeenCalledOnce()
+      expect(modal).toHaveBeenCalledTimes(2)
+      expect(redirectTo).not.toHaveBeenCalled()
+    },
+  )
 
   it('sends once while the result screen replaces it', async () => {
     const screen = await open()

@@ -33,7 +33,8 @@ function screensOf(name: SideName): RoutesFile {
 export default {
   ...screensOf('receipt'),
   ...screensOf('payment'),
-  [FAST_ROUTES.entry]: { component: fast },
+  // only its menu entry opens the fast receipt
+  [FAST_ROUTES.entry]: { component: fast, right: 1199 },
   [FAST_ROUTES.result]: { component: fastResult },
   [FAST_ROUTES.history]: { component: fastHistory },
   [FAST_ROUTES.filter]: { component: fastSearch },

@@ -224,14 +224,25 @@ describe.each([
     it.each([
       ['no data', null],
       ['data without the bill id', { billNumber: 'SK1' }],
-    ])('a success with %s', async (_, data) => {
+    ])('a success with %s: the outcome is unknown, and nothing is sent again', async (_, data) => {
       ready()
+      vi.mocked(modal).mockClear()
       vi.mocked(receipt).mockImplementationOnce(answeredBy({ code: 10000, data }))
       void entry.submit(saveType)
       await settleSends()
-      expect(toast).toHaveBeenCalledWith('单据提交失败，请稍后重试')
+      const unknown = expect.objectContaining({ content: '提交结果未知，请到收款单历史查看' })
+      expect(modal).toHaveBeenCalledWith(unknown)
+      expect(toast).not.toHaveBeenCalledWith('单据提交失败，请稍后重试')
+      expect(getValueSync(StorageKey.apiControl)).toBe(false)
+      vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
+      vi.mocked(modal).mockClear()
+      await entry.submit(saveType)
+      await entry.submit(saveType === 1 ? 2 : 1)
+      await vi.runAllTimersAsync()
+      expect(receipt).toHaveBeenCalledTimes(1)
+      expect(modal).toHaveBeenCalledTimes(2)
+      expect(modal).toHaveBeenLastCalledWith(unknown)
       expect(redirectTo).not.toHaveBeenCalled()
-      await thenSendsAgain()
     })
   },
 )

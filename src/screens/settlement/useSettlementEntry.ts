@@ -18,9 +18,9 @@ import {
   withQuery,
 } from '@/runtime'
 import { modal } from '@/runtime'
-import { usualTexts } from '@/bills/families/base'
 import { useBillReview } from '@/composables/useBillReview'
 import { BUSY, useSendGuard } from '@/composables/useSendGuard'
+import { useUnknownOutcome } from '@/composables/useUnknownOutcome'
 import { dayOf } from '@/screens/partners/today'
 import { checksBeforeAccounts, firstRefusal, lineChecks } from './checks'
 import { usePickedBills } from './events'
@@ -74,6 +74,8 @@ export function useSettlementEntry(side: SettlementSide) {
   const editable = computed(() => review.mode.value !== 1 || review.editable.value)
 
   const guard = useSendGuard()
+  // a success that names no bill may still have saved it: this screen sends it no more
+  const outcome = useUnknownOutcome(side.historyTitle)
   const pending = { draft: false, reply: null as BillSaveReply | null }
   const { start: reloadLater } = useTimeoutFn(
     () => void redirectTo(`/${side.routes.entry}`),
@@ -255,6 +257,7 @@ export function useSettlementEntry(side: SettlementSide) {
 
   /** "暂存草稿" (1) and "过账" (2). */
   async function submit(saveType: 1 | 2) {
+    if (outcome.refused()) return
     if (guard.busy()) return toast(BUSY)
     const refusal = refusalOf(saveType)
     if (refusal) return refuse(refusal.text, refusal.modal)
@@ -283,7 +286,7 @@ export function useSettlementEntry(side: SettlementSide) {
     const reply = sent.reply
     if (!reply?.billId) {
       guard.release()
-      return toast(usualTexts.sendFailed)
+      return outcome.settle()
     }
     if (saveType === 1) {
       billId.value = reply.billId

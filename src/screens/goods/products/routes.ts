@@ -10,7 +10,11 @@ export default {
     component: () => import('./GoodsForm.vue'),
     right: (query) => (query.id ? GoodsRight.edit : GoodsRight.add),
   },
-  [`${product}/newProductMain`]: { component: () => import('./GoodsList.vue') },
+  // the menu entry's right: the screens that come back to the list are reached from it
+  [`${product}/newProductMain`]: {
+    component: () => import('./GoodsList.vue'),
+    right: GoodsRight.list,
+  },
   [`${product}/produceDetails`]: { component: () => import('./GoodsDetail.vue') },
   [`${product}/fieldDisplay`]: {
     component: () => import('./FieldDisplay.vue'),
