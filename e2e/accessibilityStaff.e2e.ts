@@ -31,7 +31,10 @@ const BILL = { billId: 501, billNumber: 'JH202405010001' }
 /** Opens `route` from the address bar (a query as its fields) and waits for its screen. */
 async function go(page: Page, route: string, query: Record<string, string> = {}) {
   const search = new URLSearchParams(query).toString()
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}${search ? `?${search}` : ''}`)
+  await page.evaluate(
+    (hash) => (window.location.hash = hash),
+    `#/${route}${search ? `?${search}` : ''}`,
+  )
   return shown(page, route)
 }
 
@@ -172,9 +175,9 @@ test('accounts: menu, list, detail, form and account types', async ({ page }) =>
   await go(page, `${ACCOUNTS}/accountType`)
   await check(page, 'account types')
   const list = await go(page, `${ACCOUNTS}/accountList`)
-  await expect(firstOf(list, 'account')).toBeVisible()
+  await expect(firstOf(list, 'account-row')).toBeVisible()
   await check(page, 'account list')
-  await firstOf(list, 'account').click()
+  await firstOf(list, 'account-row').click()
   const detail = await shown(page, `${ACCOUNTS}/accoutDetail`)
   await check(page, 'account detail')
   await detail.getByRole('button', { name: '编辑' }).click()
@@ -228,7 +231,7 @@ test('picking: warehouses, the pick list, an order, its keypad and boxes', async
   await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
   const warehouses = await go(page, `${PICKING}/pickingWarehouse`)
   await check(page, 'picking warehouses')
-  await warehouses.getByRole('button', { name: '总仓', exact: true }).click()
+  await warehouses.getByRole('button', { name: '总仓' }).click()
   const list = await shown(page, `${PICKING}/pickingList`)
   await expect(firstOf(list, 'pick-row')).toBeVisible()
   await check(page, 'pick list')
