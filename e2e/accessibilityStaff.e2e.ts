@@ -53,6 +53,9 @@ async function check(page: Page, name: string, scope?: string) {
   expect.soft(await unnamedTapTargets(page, scope), `${name}: tap targets`).toEqual([])
 }
 
+// a kit cell's name ends in the glyph of its arrow
+const startsWith = (text: string) => new RegExp(`^${text}`)
+
 const firstOf = (at: Locator, test: string) => at.locator(`[data-test="${test}"]`).first()
 
 test('staff: the staff list, departments, the staff forms and the operators', async ({ page }) => {
@@ -105,7 +108,7 @@ for (const area of rightsAreas) {
       .click()
     const areas = await shown(page, `${STAFF}/operJurisdict`)
     await check(page, 'rights areas')
-    await areas.getByRole('button', { name: area.name, exact: true }).click()
+    await areas.getByRole('button', { name: startsWith(area.name) }).click()
     const groups = groupsOf(area.type)
     if (groups.length === 0) {
       await shown(page, `${RIGHTS}/installEqit`)
@@ -115,10 +118,10 @@ for (const area of rightsAreas) {
     const groupList = await shown(page, `${RIGHTS}/repertoryinstall`)
     await check(page, `${area.name} groups`)
     for (const group of groups) {
-      await groupList.getByRole('button', { name: group.name, exact: true }).click()
+      await groupList.getByRole('button', { name: startsWith(group.name) }).click()
       const billTypes = await shown(page, `${RIGHTS}/repertoryJurisd`)
       await check(page, `${group.name} bill types`)
-      await billTypes.getByRole('button', { name: group.billTypes[0]!.name, exact: true }).click()
+      await billTypes.getByRole('button', { name: startsWith(group.billTypes[0]!.name) }).click()
       await shown(page, `${RIGHTS}/installEqit`)
       await check(page, `${group.billTypes[0]!.name} check-list`)
       await page.goBack()
