@@ -47,8 +47,9 @@ async function pickTwo(query: PageQuery) {
   load!(query)
   await flushPromises()
   const clients = screen.findAll('[data-test="client-row"]')
-  await clients[2]!.trigger('click')
-  await clients[0]!.trigger('click')
+  // a tap on a row lands on its tick, spread over the row
+  await clients[2]!.get('[role="checkbox"]').trigger('click')
+  await clients[0]!.get('[role="checkbox"]').trigger('click')
   await screen
     .findAll('button')
     .find((button) => button.text() === '确定')!

@@ -87,7 +87,7 @@ describe('the day plan', () => {
     login(rights())
     vi.mocked(getVisitPlan).mockResolvedValue({ id: 9, personId, date, clients })
     const screen = await open(VisitDay, { red: JSON.stringify({ date, personId }) })
-    expect(screen.findAll('button').map((button) => button.text())).toEqual(buttons)
+    expect(screen.findAll('.van-button').map((button) => button.text())).toEqual(buttons)
   })
 
   it('shows a day without a plan as empty, offering " 新增" from today on', async () => {

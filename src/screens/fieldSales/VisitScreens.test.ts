@@ -78,7 +78,7 @@ describe('the visit sign-in screen', () => {
     const ticks = () =>
       screen.findAll('[role="checkbox"]').map((box) => box.attributes('aria-checked'))
     expect(ticks()).toEqual(['false', 'true'])
-    await screen.findAll('[data-test="visit-client"]')[0]!.trigger('click')
+    await screen.findAll('[data-test="visit-client"] [role="checkbox"]')[0]!.trigger('click')
     expect(ticks()).toEqual(['true', 'false'])
     // unticking the chosen entry keeps it chosen
     await screen.findAll('[role="checkbox"]')[0]!.trigger('click')

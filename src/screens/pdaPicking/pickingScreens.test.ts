@@ -134,7 +134,7 @@ describe('pick list', () => {
     await open(['pickingList', 'orderShouldPicked'], `/${route('pickingList')}?stockId=1&name=主仓`)
     await reachBottom()
     await screen('pickingList').get('input').setValue(' 华南 ')
-    await screen('pickingList').get('.van-search__action span').trigger('click')
+    await screen('pickingList').get('.van-search__action').trigger('click')
     await settle()
     await screen('pickingList').findAll('.van-tab')[1]!.trigger('click')
     await settle()

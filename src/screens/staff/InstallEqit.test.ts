@@ -23,7 +23,7 @@ async function open(query: Record<string, string>) {
   const checked = () => boxes().map((box) => box.attributes('aria-checked') === 'true')
   const labels = () => boxes().map((box) => box.attributes('aria-label'))
   const tap = async (text: string) => {
-    const found = screen.wrapper.findAll('span, div').find((el) => el.text() === text)
+    const found = screen.wrapper.findAll('button, span, div').find((el) => el.text() === text)
     await found!.trigger('click')
   }
   const save = async () => {

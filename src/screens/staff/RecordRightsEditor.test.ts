@@ -51,8 +51,8 @@ async function open(port = 'execGoodsPowerManagement') {
   }
   const tapText = async (text: string) => {
     await screen.wrapper
-      .findAll('span')
-      .find((span) => span.text() === text)!
+      .findAll('button')
+      .find((button) => button.text() === text)!
       .trigger('click')
     await flushPromises()
   }

@@ -1,0 +1,271 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { groupsOf, rightsAreas } from '../src/screens/staff/rightsTable.ts'
+import { standinReset } from './standin'
+import { loginByHand, loginByTrial, openSideMenu, screen } from './session'
+import { axeFindings, unnamedTapTargets } from './accessibility'
+import { fakePrinter } from './fakePrinter'
+
+// The staff, rights, settings, accounts, field-sales, picking and printing screens: no critical or
+// serious axe finding outside the allow-list and every tap target a named control with a tab
+// stop. Each walk goes from screen to screen as an operator does and checks each on the way.
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  geolocation: { latitude: 22.5431, longitude: 113.9298 },
+  permissions: ['geolocation'],
+})
+test.beforeEach(() => standinReset())
+
+const ADMIN = { phone: '13600136000', password: '123456' }
+const STAFF = 'pages/systemStep/employeesList'
+const RIGHTS = `${STAFF}/repertoryinstall`
+const SETUP = 'pages/systemStep/setupPrint'
+const RECORD = 'pages/tabbar/basics/basicAuthority'
+const POSITIONING = 'pages/positioning'
+const VISIT = 'pages/tabbar/sales/visit'
+const PICKING = 'pages/tabbar/repertory/pdaPicking'
+const ACCOUNTS = 'pages/basicInfo/accountMan'
+const PURCHASE = 'pages/tabbar/repertory/purchaseMan/purchaseHistory'
+const BILL = { billId: 501, billNumber: 'JH202405010001' }
+
+/** Opens `route` from the address bar (a query as its fields) and waits for its screen. */
+async function go(page: Page, route: string, query: Record<string, string> = {}) {
+  const search = new URLSearchParams(query).toString()
+  await page.evaluate(
+    (hash) => (window.location.hash = hash),
+    `#/${route}${search ? `?${search}` : ''}`,
+  )
+  return shown(page, route)
+}
+
+async function shown(page: Page, route: string) {
+  const at = screen(page, route)
+  await expect(at).toBeVisible()
+  return at
+}
+
+/** The check of what the page shows now (inside `scope` when given), under `name`. */
+async function check(page: Page, name: string, scope?: string) {
+  // the kit's transitions and the screen's first loads end before anything is measured
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(400)
+  expect.soft(await axeFindings(page, scope), `${name}: axe`).toEqual([])
+  expect.soft(await unnamedTapTargets(page, scope), `${name}: tap targets`).toEqual([])
+}
+
+// a kit cell's name ends in the glyph of its arrow
+const startsWith = (text: string) => new RegExp(`^${text}`)
+
+const firstOf = (at: Locator, test: string) => at.locator(`[data-test="${test}"]`).first()
+
+test('staff: the staff list, departments, the staff forms and the operators', async ({ page }) => {
+  await page.goto('/#/pages/login/login')
+  await loginByHand(page, ADMIN)
+  const list = await go(page, `${STAFF}/employeesList`)
+  await expect(firstOf(list, 'staff')).toBeVisible()
+  await check(page, 'staff list')
+
+  await list.locator('[data-test="department"]').click()
+  await check(page, 'department picker', '.van-popup--bottom')
+  await page.locator('.van-popup--bottom').getByRole('button', { name: '取消' }).click()
+
+  await firstOf(list, 'staff').click()
+  await shown(page, 'pages/systemStep/employeeDetail/employeeDetail')
+  await check(page, 'staff edit form')
+
+  await go(page, 'pages/systemStep/employeeAdd/employeeAdd')
+  await check(page, 'staff add form')
+  await go(page, 'pages/systemStep/searchEmployee/searchEmployee')
+  await check(page, 'staff search')
+
+  const departments = await go(page, 'pages/systemStep/departmentList/departmentList')
+  await check(page, 'departments')
+  await departments.locator('.van-cell').first().click()
+  await expect(page.locator('.depart-modal')).toBeVisible()
+  await check(page, 'department form', '.depart-modal')
+
+  const operators = await go(page, `${STAFF}/operManagement`)
+  await expect(firstOf(operators, 'operator')).toBeVisible()
+  await check(page, 'operators')
+  await operators.locator('[data-test="operator"]', { hasText: '李业务' }).click()
+  await shown(page, `${STAFF}/operatorAdd`)
+  await check(page, 'operator edit')
+  await go(page, `${STAFF}/operatorAdd`, { isAdd: '1' })
+  await check(page, 'operator add')
+  await go(page, `${STAFF}/lotRegulator`)
+  await check(page, 'batch rights')
+})
+
+// the rights editor, every area and group of the rights table, and one check-list of each
+for (const area of rightsAreas) {
+  test(`rights: ${area.name}, its groups and check-lists`, async ({ page }) => {
+    await page.goto('/#/pages/login/login')
+    await loginByHand(page, ADMIN)
+    const operators = await go(page, `${STAFF}/operManagement`)
+    await operators
+      .locator('[data-test="operator"]', { hasText: '李业务' })
+      .getByRole('button', { name: '权限管理' })
+      .click()
+    const areas = await shown(page, `${STAFF}/operJurisdict`)
+    await check(page, 'rights areas')
+    await areas.getByRole('button', { name: startsWith(area.name) }).click()
+    const groups = groupsOf(area.type)
+    if (groups.length === 0) {
+      await shown(page, `${RIGHTS}/installEqit`)
+      await check(page, `${area.name} check-list`)
+      return
+    }
+    const groupList = await shown(page, `${RIGHTS}/repertoryinstall`)
+    await check(page, `${area.name} groups`)
+    for (const group of groups) {
+      await groupList.getByRole('button', { name: startsWith(group.name) }).click()
+      const billTypes = await shown(page, `${RIGHTS}/repertoryJurisd`)
+      await check(page, `${group.name} bill types`)
+      await billTypes.getByRole('button', { name: startsWith(group.billTypes[0]!.name) }).click()
+      await shown(page, `${RIGHTS}/installEqit`)
+      await check(page, `${group.billTypes[0]!.name} check-list`)
+      await page.goBack()
+      await page.goBack()
+      await expect(groupList).toBeVisible()
+    }
+  })
+}
+
+test('record rights: operators, areas and a record editor', async ({ page }) => {
+  await page.goto('/#/pages/login/login')
+  await loginByHand(page, ADMIN)
+  const operators = await go(page, `${RECORD}/operManagement`)
+  await expect(firstOf(operators, 'operator')).toBeVisible()
+  await check(page, 'record-right operators')
+  await operators.locator('[data-test="operator"]', { hasText: '李业务' }).click()
+  const areas = await shown(page, `${RECORD}/basicAuthorityList`)
+  await check(page, 'record-right areas')
+  await areas.getByRole('button', { name: '商品信息权限设置' }).click()
+  const editor = await shown(page, `${RECORD}/basicAuthoritycontrol`)
+  await expect(firstOf(editor, 'record')).toBeVisible()
+  await check(page, 'record-right editor')
+})
+
+test('settings: the side menu’s 系统设置 and every screen under it', async ({ page }) => {
+  await page.goto('/#/pages/login/login')
+  await loginByHand(page, ADMIN)
+  const menu = await openSideMenu(page)
+  await menu.getByRole('button', { name: '系统设置' }).click()
+  await shown(page, 'pages/systemStep/system/system')
+  await check(page, 'system menu')
+  await go(page, 'pages/systemStep/individuation/individuation')
+  await check(page, 'personal settings')
+  await go(page, `${SETUP}/sysAccount`)
+  await check(page, 'books and configuration')
+  await go(page, `${SETUP}/makebill`)
+  await check(page, 'books opening')
+  await go(page, `${SETUP}/reconstruct`)
+  await check(page, 'books rebuild')
+  await go(page, `${SETUP}/accountQeit`)
+  await check(page, 'company switches')
+  await go(page, `${SETUP}/otherConfigItem`)
+  await check(page, 'other configuration')
+  await go(page, `${SETUP}/setupPrint`)
+  await check(page, 'print templates')
+  await go(page, `${SETUP}/cloudPrint`)
+  await check(page, 'cloud printers')
+})
+
+test('accounts: menu, list, detail, form and account types', async ({ page }) => {
+  await loginByTrial(page)
+  await go(page, `${ACCOUNTS}/accountMan`)
+  await check(page, 'account menu')
+  await go(page, `${ACCOUNTS}/accountType`)
+  await check(page, 'account types')
+  const list = await go(page, `${ACCOUNTS}/accountList`)
+  await expect(firstOf(list, 'account-row')).toBeVisible()
+  await check(page, 'account list')
+  await firstOf(list, 'account-row').click()
+  const detail = await shown(page, `${ACCOUNTS}/accoutDetail`)
+  await check(page, 'account detail')
+  await detail.getByRole('button', { name: '编辑' }).click()
+  await shown(page, `${ACCOUNTS}/accountAddEdit`)
+  await check(page, 'account edit form')
+  await go(page, `${ACCOUNTS}/accountAddEdit`, { befromPage: 'list' })
+  await check(page, 'account add form')
+})
+
+test('field sales: sign-in, its query and statistics', async ({ page }) => {
+  await loginByTrial(page)
+  const signIn = await go(page, `${POSITIONING}/positioning`)
+  await expect(signIn.getByText('当前位置')).toBeVisible()
+  await check(page, 'sign-in')
+  await go(page, `${POSITIONING}/querySign/querySign`)
+  await check(page, 'sign query')
+  await go(page, `${POSITIONING}/signStatistics/signStatistics`)
+  await check(page, 'sign statistics')
+  await go(page, `${POSITIONING}/pesonCheck/pesonCheck`)
+  await check(page, 'sign persons')
+})
+
+test('field sales: visit plans, a day, its sign-in and detail, records and analysis', async ({
+  page,
+}) => {
+  await loginByTrial(page)
+  const overview = await go(page, `${VISIT}/visitplan/visitplan`)
+  await expect(overview.locator('[data-test="own-plan"]')).toBeVisible()
+  await check(page, 'visit plans')
+  await overview.locator('[data-test="own-plan"]').click()
+  const day = await shown(page, `${VISIT}/visitplan/visitedit`)
+  await expect(firstOf(day, 'plan-client')).toBeVisible()
+  await check(page, 'visit day')
+  await day
+    .locator('[data-test="plan-client"]', { hasText: '南山批发部' })
+    .getByRole('button', { name: '签到' })
+    .click()
+  await shown(page, `${VISIT}/visitplan/visitsignin`)
+  await check(page, 'visit sign-in')
+  await go(page, `${VISIT}/visitrecord/visitrecord`)
+  await check(page, 'visit records')
+  await go(page, `${VISIT}/visitrecord/stockSeach`)
+  await check(page, 'visit record filter')
+  await go(page, `${VISIT}/visitanalysis/visitanalysis`)
+  await check(page, 'visit analysis')
+})
+
+test('picking: warehouses, the pick list, an order, its keypad and boxes', async ({ page }) => {
+  await page.addInitScript(fakePrinter)
+  await loginByTrial(page)
+  await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
+  const warehouses = await go(page, `${PICKING}/pickingWarehouse`)
+  await check(page, 'picking warehouses')
+  await warehouses.getByRole('button', { name: '总仓' }).click()
+  const list = await shown(page, `${PICKING}/pickingList`)
+  await expect(firstOf(list, 'pick-row')).toBeVisible()
+  await check(page, 'pick list')
+  await list.locator('[data-test="pick-row"]', { hasText: 'XD202405200001' }).click()
+  const order = await shown(page, `${PICKING}/orderShouldPicked`)
+  await expect(firstOf(order, 'pick-line')).toBeVisible()
+  await check(page, 'pick order')
+  await firstOf(order, 'pick-line').click()
+  await shown(page, `${PICKING}/pickingThisOrder`)
+  await check(page, 'picking keypad')
+  await page.goBack()
+  await expect(order).toBeVisible()
+
+  await go(page, `${PICKING}/pickingList`)
+  await list.getByRole('tab', { name: '已拣货' }).click()
+  await list.locator('[data-test="pick-row"]', { hasText: 'XD202405200042' }).click()
+  await shown(page, `${PICKING}/pickedDetails`)
+  await check(page, 'picked boxes')
+  await go(page, `${PICKING}/pickingBluetooth`)
+  await check(page, 'picking printer pairing')
+})
+
+test('printing: preview, electronic document and printer pairing of a purchase', async ({
+  page,
+}) => {
+  await page.addInitScript(fakePrinter)
+  await loginByTrial(page)
+  await go(page, `${PURCHASE}/printPreview`, { red: JSON.stringify(BILL) })
+  await check(page, 'print preview')
+  await go(page, `${PURCHASE}/electCredentials`, { red: JSON.stringify(BILL) })
+  await check(page, 'electronic document')
+  await go(page, 'pages/publicPage/billPrinting')
+  await check(page, 'printer pairing')
+})
