@@ -1,4 +1,8 @@
-import { goods, unitsOf, type GoodsFixture } from './fixtures/purchase.ts'
+import { unitsOf, type BillGoods } from './units.ts'
+import { demoOpening } from './seed.ts'
+
+// the goods the demo bills were written with, where a caller names no list
+const goods = demoOpening.goods.billGoods
 import { ok, refuse } from './envelope.ts'
 import { operatorOf } from './areas/session.ts'
 import { fieldOf, number, pageOf, record, same, text } from './requestFields.ts'
@@ -149,7 +153,7 @@ export function saveBill(
  * The goods and unit that a sent detail's `unitId` (a unit index) names, among the goods given:
  * the register's (`billGoodsList`), or the goods it opens with, which the demo bills carry.
  */
-export function unitOfIndex(unitIndexId: unknown, list: readonly GoodsFixture[] = goods) {
+export function unitOfIndex(unitIndexId: unknown, list: readonly BillGoods[] = goods) {
   for (const item of list)
     for (const unit of unitsOf(item)) if (same(unit.unitIndexId, unitIndexId)) return { item, unit }
   return undefined
@@ -162,7 +166,7 @@ export function unitOfIndex(unitIndexId: unknown, list: readonly GoodsFixture[] 
 export function savedDetailOf(
   raw: unknown,
   stockQuantity: unknown,
-  list: readonly GoodsFixture[] = goods,
+  list: readonly BillGoods[] = goods,
 ): Fields {
   const detail = record(raw)
   const found = unitOfIndex(detail.unitId, list)

@@ -2,34 +2,21 @@
 // and the account balances, per stand-in state. Every area reads and writes these; a posted bill
 // moves them through `postMovement`, and a red reversal, a delete or a re-post undoes what that bill
 // moved, so each figure always equals the opening one plus the bills that stand.
-import { unitsOf } from './fixtures/purchase.ts'
-import { accountFixtures } from './fixtures/accounts.ts'
-import { partners as partnerFixtures, type PartnerFixture } from './fixtures/partners.ts'
-import { openingStock } from './fixtures/company.ts'
-import { goodsMaster } from './fixtures/goods.ts'
 import { billGoodsOf } from './goodsRegister.ts'
-import {
-  categories as categoryFixtures,
-  warehouses as warehouseFixtures,
-  type CategoryFixture,
-  type WarehouseFixture,
-} from './fixtures/goodsData.ts'
-import {
-  colors as colorFixtures,
-  sizes as sizeFixtures,
-  units as unitFixtures,
-  type ChoiceFixture,
-  type UnitFixture,
-} from './fixtures/goodsData.ts'
 import { localDay, number, record, same, text } from './requestFields.ts'
 import {
-  departmentFixtures,
-  operatorAccountFixtures,
-  staffFixtures,
+  demoOpening,
+  type CategoryFixture,
+  type ChoiceFixture,
   type DepartmentFixture,
   type OperatorAccountFixture,
+  type Opening,
+  type PartnerFixture,
   type StaffFixture,
-} from './fixtures/staff.ts'
+  type UnitFixture,
+  type WarehouseFixture,
+} from './seed.ts'
+import { unitsOf } from './units.ts'
 import type { Operator, StandinState } from './state.ts'
 
 /** One lot of stock: a goods in a warehouse, of one batch (empty: none), in the goods' base unit. */
@@ -116,6 +103,18 @@ export interface CompanyBooks {
   sizes: ChoiceFixture[]
 }
 
+const openings = new WeakMap<StandinState, Opening>()
+
+/** What a company opened with, its own copy: the records each area starts its part of the books from. */
+export function openingOf(state: StandinState): Opening {
+  let opening = openings.get(state)
+  if (!opening) openings.set(state, (opening = structuredClone(demoOpening)))
+  return opening
+}
+
+// the company's price levels live beside the units they price, which the goods seeded at start read
+export { priceLevelRates } from './units.ts'
+
 const byState = new WeakMap<StandinState, CompanyBooks>()
 const seeders: ((state: StandinState) => void)[] = []
 
@@ -128,20 +127,21 @@ export function onSeed(seeder: (state: StandinState) => void) {
 export function booksOf(state: StandinState): CompanyBooks {
   let books = byState.get(state)
   if (!books) {
+    const opening = openingOf(state)
     books = {
-      goods: structuredClone(goodsMaster),
-      goodsCategories: structuredClone(categoryFixtures),
-      partners: structuredClone(partnerFixtures),
-      warehouses: structuredClone(warehouseFixtures),
-      lots: openingStock().map((lot, at) => ({ ...lot, indexID: lot.indexID || 8000 + at })),
-      accounts: structuredClone(accountFixtures),
+      goods: opening.goods.master,
+      goodsCategories: opening.goodsData.categories,
+      partners: opening.partners.partners,
+      warehouses: opening.goodsData.warehouses,
+      lots: opening.stock.lots.map((lot, at) => ({ ...lot, indexID: lot.indexID || 8000 + at })),
+      accounts: opening.accounts.fixtures,
       posted: new Map(),
       postedBills: new Map(),
       nextPartnerId: 5000,
       nextLotId: 9000,
-      units: structuredClone(unitFixtures),
-      colors: structuredClone(colorFixtures),
-      sizes: structuredClone(sizeFixtures),
+      units: opening.goodsData.units,
+      colors: opening.goodsData.colors,
+      sizes: opening.goodsData.sizes,
     }
     byState.set(state, books)
     for (const seed of seeders) seed(state)
@@ -377,10 +377,11 @@ const staffByState = new WeakMap<StandinState, StaffBooks>()
 export function staffBooksOf(state: StandinState): StaffBooks {
   let books = staffByState.get(state)
   if (!books) {
+    const opening = openingOf(state).staff
     books = {
-      staff: structuredClone(staffFixtures),
-      departments: structuredClone(departmentFixtures),
-      accounts: structuredClone(operatorAccountFixtures),
+      staff: opening.staff,
+      departments: opening.departments,
+      accounts: opening.accounts,
       nextStaffId: 10,
       nextDepartmentId: 10,
       ledger: { opened: true, openDate: '2026-01-01', rebuilds: [] },

@@ -1,8 +1,8 @@
 // The demo company's one goods register: the goods screens read and write its records, and the
 // bill pickers, scans, unit lists and stock queries read the same records in the form the bills
-// use (`GoodsFixture`), so a goods saved in 商品管理 is the goods every bill offers.
-import { booksOf, type CompanyBooks } from './company.ts'
-import { goods as catalogue, type GoodsFixture } from './fixtures/purchase.ts'
+// use (`BillGoods`), so a goods saved in 商品管理 is the goods every bill offers.
+import { booksOf, openingOf, type CompanyBooks } from './company.ts'
+import type { BillGoods } from './units.ts'
 import { number, record, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 
@@ -41,11 +41,12 @@ function namesOf(list: readonly Named[], ids: unknown): string[] | undefined {
  * A register record in the form the bills read: its units from the base unit and the auxiliary
  * rows, each named by the unit register; its colours and sizes by the colour and size registers.
  */
-function billGoods(registers: Registers, item: Fields): GoodsFixture {
+function billGoods(state: StandinState, item: Fields): BillGoods {
+  const registers: Registers = booksOf(state)
   const id = number(item.id)
   const unitOf = (row: Fields, fallback = '') =>
     nameIn(registers.units, row.unitId) || text(row.unitName) || fallback
-  const described = catalogue.find((held) => held.id === id)
+  const described = openingOf(state).goods.billGoods.find((held) => held.id === id)
   const cost = costOf(item)
   const auxiliary = (Array.isArray(item.unitPriceList) ? item.unitPriceList : []).map(record)
   return {
@@ -87,22 +88,22 @@ function billGoods(registers: Registers, item: Fields): GoodsFixture {
 const billable = (item: Fields) => number(item.isComboWare) !== 1
 
 /** Every billable goods of the register, in the form the bills read. */
-export const billGoodsList = (state: StandinState): GoodsFixture[] =>
+export const billGoodsList = (state: StandinState): BillGoods[] =>
   registerOf(state)
     .filter(billable)
-    .map((item) => billGoods(booksOf(state), item))
+    .map((item) => billGoods(state, item))
 
 /** One billable goods of the register by id, in the form the bills read. */
-export function billGoodsOf(state: StandinState, id: unknown): GoodsFixture | undefined {
+export function billGoodsOf(state: StandinState, id: unknown): BillGoods | undefined {
   const item = registerOf(state).find((held) => same(held.id, id))
-  return item && billable(item) ? billGoods(booksOf(state), item) : undefined
+  return item && billable(item) ? billGoods(state, item) : undefined
 }
 
 /** The goods the bill pickers offer: a stopped goods is no longer sold. */
-export const offeredGoodsList = (state: StandinState): GoodsFixture[] =>
+export const offeredGoodsList = (state: StandinState): BillGoods[] =>
   registerOf(state)
     .filter((item) => billable(item) && number(item.isStop) !== 1)
-    .map((item) => billGoods(booksOf(state), item))
+    .map((item) => billGoods(state, item))
 
 /** How a saved detail names its row: an apparel cell by its colour and size, else 默认 or 赠送. */
 export function rowNamesOf(state: StandinState, detail: Fields) {

@@ -1,4 +1,4 @@
-import demo from './fixtures/demo.json' with { type: 'json' }
+import { demoLogins as demo } from './seed.ts'
 
 export interface ConfigEntry {
   id?: number | string

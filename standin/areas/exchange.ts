@@ -7,7 +7,7 @@ import {
   makerName,
   staffName,
 } from '../company.ts'
-import type { GoodsFixture } from '../fixtures/purchase.ts'
+import type { BillGoods } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -32,7 +32,7 @@ import {
 type Fields = Record<string, unknown>
 
 /** A sent detail as a saved bill gives it back, with its stock row. */
-function storedDetail(raw: unknown, list?: readonly GoodsFixture[]): Fields {
+function storedDetail(raw: unknown, list?: readonly BillGoods[]): Fields {
   const detail = savedDetailOf(raw, 0, list)
   return {
     ...detail,

@@ -7,7 +7,7 @@ import { CREDIT_DAYS } from '../fixtures/partners.ts'
 import { partnerStatement } from './partners.ts'
 import { settlementsAwaitingReview } from './settlement.ts'
 import { expensesAwaitingReview } from './expenses.ts'
-import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
+import { priceLevels, type BillGoods } from '../units.ts'
 import { offeredGoodsList, registerOf } from '../goodsRegister.ts'
 import { goodsCompanyValues } from './goods.ts'
 import { stockOf } from './sales.ts'
@@ -31,7 +31,7 @@ function keep<T>(rows: readonly T[], request: RequestContext, key: string, field
 }
 
 /** A goods of the register as the home search and the bill goods pickers list it. */
-const pickerRow = (goods: GoodsFixture, stockQuantity: number, remark: string) => ({
+const pickerRow = (goods: BillGoods, stockQuantity: number, remark: string) => ({
   id: goods.id,
   code: goods.codeName,
   name: goods.name,

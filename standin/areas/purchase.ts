@@ -8,25 +8,16 @@ import {
   type Movement,
   warehouseName,
   staffName,
+  accountOf,
+  openingOf,
 } from '../company.ts'
 import { cents } from '../billBook.ts'
-import {
-  accounts,
-  colourUnitsOf,
-  defaultUnits,
-  goods,
-  partyCategories,
-  savedBills,
-  type GoodsFixture,
-  type SavedBillFixture,
-  type UnitFixture,
-  unitsOf,
-} from '../fixtures/purchase.ts'
+import { colourUnitsOf, unitsOf, type BillGoods, type BillUnit } from '../units.ts'
+import type { PurchaseLineFixture, SavedBillFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import type { PurchaseLineFixture } from '../fixtures/reports.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { stockOf } from './sales.ts'
 import { retailAccountsOf } from './retail.ts'
@@ -50,17 +41,16 @@ interface StoredBill extends Omit<SavedBillFixture, 'details'> {
 const SALE_BILL_TYPES = ['114', '115', '116', '117']
 
 /** A goods among those given: the register's, or the register's as it opens for the demo bills. */
-const goodsOf = (list: readonly GoodsFixture[], id: unknown) =>
-  list.find((item) => same(item.id, id))
+const goodsOf = (list: readonly BillGoods[], id: unknown) => list.find((item) => same(item.id, id))
 /** A goods no longer in the register keeps one piece at 10, so its old bills still load. */
-const unitsFor = (list: readonly GoodsFixture[], id: unknown): UnitFixture[] => {
+const unitsFor = (state: StandinState, list: readonly BillGoods[], id: unknown): BillUnit[] => {
   const known = goodsOf(list, id)
   if (known) return unitsOf(known)
   return Number.isInteger(Number(id)) && text(id)
-    ? unitsOf({ id: Number(id), units: defaultUnits })
+    ? unitsOf({ id: Number(id), units: openingOf(state).goods.defaultUnits })
     : []
 }
-function goodsFields(list: readonly GoodsFixture[], goodsId: unknown): Fields {
+function goodsFields(list: readonly BillGoods[], goodsId: unknown): Fields {
   const item = goodsOf(list, goodsId)
   return {
     goodsName: item?.name ?? `商品${text(goodsId)}`,
@@ -79,8 +69,10 @@ function goodsFields(list: readonly GoodsFixture[], goodsId: unknown): Fields {
 }
 
 /** A detail of a draft or post body in the form the bill is loaded back. */
-function storedDetail(state: StandinState, list: readonly GoodsFixture[], detail: Fields): Fields {
-  const unit = unitsFor(list, detail.goodsId).find((held) => same(held.unitIndexId, detail.unitId))
+function storedDetail(state: StandinState, list: readonly BillGoods[], detail: Fields): Fields {
+  const unit = unitsFor(state, list, detail.goodsId).find((held) =>
+    same(held.unitIndexId, detail.unitId),
+  )
   return {
     ...goodsFields(list, detail.goodsId),
     ...detail,
@@ -95,8 +87,12 @@ function storedDetail(state: StandinState, list: readonly GoodsFixture[], detail
 }
 
 function seeded(state: StandinState, bill: SavedBillFixture): StoredBill {
+  // the demo bills carry goods of the register as it opens
+  const goods = openingOf(state).goods.billGoods
   const details = bill.details.map((detail) => {
-    const unit = unitsFor(goods, detail.goodsId).find((held) => held.unitName === detail.unitName)
+    const unit = unitsFor(state, goods, detail.goodsId).find(
+      (held) => held.unitName === detail.unitName,
+    )
     const gift = detail.sizeName === '赠送'
     const price = gift ? 0 : (unit?.costPrice ?? 0)
     const realPrice = (price * detail.discount) / 100
@@ -125,7 +121,7 @@ function seeded(state: StandinState, bill: SavedBillFixture): StoredBill {
 /** The saved bills, a reversed one followed by its red bill. */
 function seededBills(state: StandinState): StoredBill[] {
   const bills: StoredBill[] = []
-  for (const fixture of savedBills) {
+  for (const fixture of openingOf(state).purchase.bills) {
     const bill = seeded(state, fixture)
     if (fixture.reversed) {
       const red = redBillOf(bill, bill.billId + 1000, bill.createTime)
@@ -157,7 +153,7 @@ const isOwn = (request: RequestContext, bill: StoredBill) =>
   operatorOf(request)?.adminId === bill.makerId
 
 function savedBillReply(request: RequestContext, bill: StoredBill) {
-  const account = accounts.find((row) => same(row.id, bill.accountId))
+  const account = accountOf(request.state, bill.accountId)
   return {
     billId: bill.billId,
     billNumber: bill.billNumber,
@@ -343,7 +339,8 @@ export const purchaseRoutes: AreaRoutes = {
           : booksOf(request.state).accounts,
       ),
     ),
-  '/admin/inner/client/getClientTypeTree': () => ok(structuredClone(partyCategories)),
+  '/admin/inner/client/getClientTypeTree': (request) =>
+    ok(structuredClone(openingOf(request.state).partners.partyCategories)),
 
   '/admin/inner/client/clientByTypeListJSON': (request) => {
     const body = record(request.body)
@@ -397,7 +394,7 @@ export const purchaseRoutes: AreaRoutes = {
     const storehouseId = fieldOf(request, 'storehouseId') || fieldOf(request, 'storeHouseId')
     // a goods saved in 商品管理 brings the units it was saved with
     const item = billGoodsOf(request.state, goodsId)
-    if (!item) return ok(unitsFor([], goodsId))
+    if (!item) return ok(unitsFor(request.state, [], goodsId))
     const options = {
       sale: SALE_BILL_TYPES.includes(fieldOf(request, 'billType')),
       stockOf: (unitId: number) => stockOf(request.state, item.id, unitId, storehouseId),
@@ -490,7 +487,7 @@ export function postedPurchaseLines(state: StandinState): PurchaseLineFixture[] 
         supplierId: bill.clientId,
         supplierName: partnerName(state, bill.clientId),
         storehouseName: warehouseName(state, bill.storehouseId),
-        accountName: accounts.find((row) => same(row.id, bill.accountId))?.name ?? '',
+        accountName: accountOf(state, bill.accountId)?.name ?? '',
         handlerId: bill.makerId,
         handlerName: bill.makerName,
         salerName: staffName(state, bill.personId),

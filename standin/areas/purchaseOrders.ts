@@ -2,7 +2,7 @@ import type { StandinState } from '../state.ts'
 import { partnerName, warehouseName, staffName } from '../company.ts'
 import fixtures from '../fixtures/purchaseOrders.json' with { type: 'json' }
 import billFixtures from '../fixtures/purchaseOrderBills.json' with { type: 'json' }
-import { unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
+import { unitsOf, type BillGoods } from '../units.ts'
 import { ok, refuse } from '../envelope.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import type { AreaRoutes } from '../router.ts'
@@ -33,11 +33,11 @@ interface OrderLineFixture {
 
 type OrderFixture = Omit<(typeof fixtures.orders)[number], 'lines'> & { lines: OrderLineFixture[] }
 
-const unitIdOf = (item: GoodsFixture | undefined, unitName: string) =>
+const unitIdOf = (item: BillGoods | undefined, unitName: string) =>
   item ? unitsOf(item).find((unit) => unit.unitName === unitName)?.unitId : undefined
 
 /** The goods record of a scanned code or a goods id. */
-function scanRecord(item: GoodsFixture, selectUnitId: number | '' = '', serials: Fields[] = []) {
+function scanRecord(item: BillGoods, selectUnitId: number | '' = '', serials: Fields[] = []) {
   const { units: _units, serials: _serials, ...fields } = item
   return {
     ...structuredClone(fields),

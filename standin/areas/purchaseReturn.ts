@@ -1,7 +1,14 @@
-import { accountOf, makerName, partnerName, warehouseName, staffName } from '../company.ts'
-import type { GoodsFixture } from '../fixtures/purchase.ts'
+import {
+  accountOf,
+  openingOf,
+  makerName,
+  partnerName,
+  warehouseName,
+  staffName,
+} from '../company.ts'
+import type { BillGoods } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
-import { returnBills, type ReturnBillFixture } from '../fixtures/purchaseReturn.ts'
+import type { PurchaseReturnFixture as ReturnBillFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -21,7 +28,7 @@ import {
 type Fields = Record<string, unknown>
 
 /** A posted detail in the form the bill is loaded back, with its stock row. */
-function storedDetail(raw: unknown, list?: readonly GoodsFixture[]): Fields {
+function storedDetail(raw: unknown, list?: readonly BillGoods[]): Fields {
   const detail = savedDetailOf(raw, 100, list)
   return {
     ...detail,
@@ -92,7 +99,10 @@ function save(request: RequestContext, state: 1 | 2) {
 const books = storedFamily({
   family: 'purchaseReturn',
   firstId: 5100,
-  seed: () => returnBills.map(seeded).sort((a, b) => b.createTime.localeCompare(a.createTime)),
+  seed: (state) =>
+    openingOf(state)
+      .purchase.returns.map(seeded)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime)),
   flow: { billType: 113, name: '进货退货单' },
   report: { book: 'purchase', businessType: '进货退货', sign: -1 },
   open: { billType: 113, sign: -1 },

@@ -2,7 +2,7 @@ import { categoryName } from './goodsData.ts'
 import { ok } from '../envelope.ts'
 import { clientCategories, generalCategories, supplierCategories } from '../fixtures/partners.ts'
 import { standingBills, type StandingBill } from '../register.ts'
-import { priceLevels, type GoodsFixture } from '../fixtures/purchase.ts'
+import { priceLevels, type BillGoods } from '../units.ts'
 import {
   accountOf,
   booksOf,
@@ -52,7 +52,7 @@ interface StockRow {
 }
 
 /** A base-unit quantity in the goods' units, the largest first: 250 瓶 as 10箱10瓶. */
-function inUnits(units: GoodsFixture['units'], quantity: number) {
+function inUnits(units: BillGoods['units'], quantity: number) {
   const base = units[0]?.[0] ?? ''
   if (quantity <= 0) return `${quantity}${base}`
   let left = quantity
@@ -413,7 +413,7 @@ function purchaseRowOf(state: StandinState, line: ReportLine) {
 const inDates = (day: string, begin: string, end: string) =>
   (!begin || (day !== '' && day >= begin)) && (!end || (day !== '' && day <= end))
 
-const costOf = (item: GoodsFixture | undefined) => item?.units[0]?.[2] ?? item?.price ?? 0
+const costOf = (item: BillGoods | undefined) => item?.units[0]?.[2] ?? item?.price ?? 0
 
 /** The stock movements of one goods in one warehouse over the asked days, newest first. */
 function stockFlowOf(request: RequestContext) {
@@ -546,7 +546,10 @@ export function salesFigures(lines: readonly ReportLine[]) {
   const bills = [...new Map(lines.map((line) => [line.entry.bill.billId, line])).values()]
   const sum = <T>(rows: readonly T[], value: (row: T) => number) =>
     money(rows.reduce((total, row) => total + value(row), 0))
-  const billTrueTotal = sum(bills, (line) => line.sign * (line.entry.view.amount + (line.entry.view.wipeZero ?? 0)))
+  const billTrueTotal = sum(
+    bills,
+    (line) => line.sign * (line.entry.view.amount + (line.entry.view.wipeZero ?? 0)),
+  )
   const discountAmount = sum(bills, (line) => line.sign * (line.entry.view.wipeZero ?? 0))
   const paid = sum(bills, (line) => line.sign * line.entry.view.paid)
   return {
@@ -743,7 +746,9 @@ export const reportsRoutes: AreaRoutes = {
   '/admin/inner/report/sale/saleDetailListSum.ac': (request) => {
     const asked = salesLinesOf(request)
     const rows = asked.map(({ row }) => row)
-    const { sumQuantity, sumTrueAmount, billTrueTotal } = salesFigures(asked.map(({ line }) => line))
+    const { sumQuantity, sumTrueAmount, billTrueTotal } = salesFigures(
+      asked.map(({ line }) => line),
+    )
     const afterDiscount = sumField(rows, 'trueAmount')
     const sumGrossProfit = sumField(rows, 'grossProfit')
     return ok({

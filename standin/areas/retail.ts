@@ -13,7 +13,7 @@ import {
 import { cents, now, today } from '../billBook.ts'
 import { bodyView, registerFamily } from '../register.ts'
 import { ok, refuse } from '../envelope.ts'
-import { unitsOf } from '../fixtures/purchase.ts'
+import { unitsOf } from '../units.ts'
 import { RETAIL_ACCOUNT_IDS, retailTill } from '../fixtures/accounts.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'

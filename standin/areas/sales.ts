@@ -10,9 +10,10 @@ import {
   type Movement,
   warehouseName,
   staffName,
+  openingOf,
 } from '../company.ts'
-import { goods, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
-import { clientPrices, salesBills, stockBatches, type SalesBillFixture } from '../fixtures/sales.ts'
+import { unitsOf, type BillGoods } from '../units.ts'
+import type { SalesBillFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -76,6 +77,8 @@ function wholesaleBill(request: RequestContext) {
 
 function seededBill(state: StandinState, fixture: SalesBillFixture): SalesBill {
   const date = today()
+  // the demo bills carry goods of the register as it opens
+  const goods = openingOf(state).goods.billGoods
   const posted = fixture.lines.map(([goodsId, unitName, quantity, gift]) => {
     const item = goods.find((held) => held.id === goodsId)
     const unit = item && unitsOf(item).find((held) => held.unitName === unitName)
@@ -117,17 +120,15 @@ function seededBill(state: StandinState, fixture: SalesBillFixture): SalesBill {
     makerId: fixture.makerId,
     createTime: `${date} ${fixture.time}`,
     body,
-    // the demo bills carry goods of the register as it opens
     details: posted.map(storedDetail(state, goods)),
     ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
   }
 }
 
 const seededBills = (state: StandinState) =>
-  salesBills
-    .map((fixture) => seededBill(state, fixture))
+  openingOf(state)
+    .sales.bills.map((fixture) => seededBill(state, fixture))
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
-
 
 /** Stock left of one goods and unit in a warehouse (the main one unless named). */
 export function stockOf(state: StandinState, goodsId: unknown, unitId: unknown, storehouseId = '') {
@@ -162,7 +163,7 @@ function shortOf(request: RequestContext): string | null {
 
 /** A posted detail as a saved bill is loaded back: the unit by its own id and its index, the stock batch kept. */
 const storedDetail =
-  (state: StandinState, list: readonly GoodsFixture[]) =>
+  (state: StandinState, list: readonly BillGoods[]) =>
   (raw: unknown): Fields => {
     const detail = record(raw)
     return {
@@ -199,8 +200,8 @@ function save(request: RequestContext, state: 1 | 2) {
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }
 
-const batchSupplier = (indexID: number) =>
-  stockBatches.find((batch) => batch.indexID === indexID)?.supplierId ?? 0
+const batchSupplier = (state: StandinState, indexID: number) =>
+  openingOf(state).stock.batches.find((batch) => batch.indexID === indexID)?.supplierId ?? 0
 
 /** The bill's amount: the total less the wipe-zero. */
 const amountOf = (body: Fields) => cents(number(body.totalAmount) - number(body.wipeZero))
@@ -326,7 +327,10 @@ export const salesRoutes: AreaRoutes = {
   // `price` is the unit's own, for clients with no price of their own
   '/admin/inner/client/getClientWithPrices.ac': (request) => {
     const key = ['clientId', 'goodsId', 'unitId'].map((name) => fieldOf(request, name)).join(':')
-    return ok({ clientPrice: clientPrices[key] ?? 0, price: unitPrice(request) })
+    return ok({
+      clientPrice: openingOf(request.state).sales.clientPrices[key] ?? 0,
+      price: unitPrice(request),
+    })
   },
   // the batches on hand of the goods, in the asked warehouse or all
   '/admin/inner/storehouse/getGoodsBlockNumber.ac': (request) =>
@@ -348,7 +352,7 @@ export const salesRoutes: AreaRoutes = {
           produceDate: lot.produceDate,
           overdueDate: lot.overdueDate,
           quantity: lot.quantity,
-          supplierId: batchSupplier(lot.indexID),
+          supplierId: batchSupplier(request.state, lot.indexID),
         })),
     ),
   // serials on hand of the goods in the warehouse, narrowed to the batch when one is named

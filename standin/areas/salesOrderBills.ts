@@ -1,7 +1,7 @@
 import { departmentName, makerName, partnerName, warehouseName, staffName } from '../company.ts'
 import fixtures from '../fixtures/salesOrderBills.json' with { type: 'json' }
 import orderFixtures from '../fixtures/salesOrders.json' with { type: 'json' }
-import { unitsOf } from '../fixtures/purchase.ts'
+import { unitsOf } from '../units.ts'
 import { billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
 import { now } from '../register.ts'
@@ -358,7 +358,15 @@ export function orderBills({
       // an order saved again keeps its maker
       const makerId = known ? (known.makerId ?? DEMO_MAKER) : (operatorOf(request)?.adminId ?? '')
       const createTime = held.orders.get(billId)?.createTime ?? now()
-      held.orders.set(billId, { billId, billNumber, daysAgo: 0, state: 2, body, makerId, createTime })
+      held.orders.set(billId, {
+        billId,
+        billNumber,
+        daysAgo: 0,
+        state: 2,
+        body,
+        makerId,
+        createTime,
+      })
       return ok({ billId, billNumber })
     },
   }

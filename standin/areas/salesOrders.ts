@@ -1,7 +1,7 @@
 import type { StandinState } from '../state.ts'
 import { partnerName, warehouseName, staffName } from '../company.ts'
 import fixtures from '../fixtures/salesOrders.json' with { type: 'json' }
-import { unitsOf } from '../fixtures/purchase.ts'
+import { unitsOf } from '../units.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'

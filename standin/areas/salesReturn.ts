@@ -1,11 +1,19 @@
-import { accountOf, makerName, partnerName, warehouseName, staffName } from '../company.ts'
-import { goods, unitsOf, type GoodsFixture } from '../fixtures/purchase.ts'
+import {
+  accountOf,
+  openingOf,
+  makerName,
+  partnerName,
+  warehouseName,
+  staffName,
+} from '../company.ts'
+import { unitsOf, type BillGoods } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
-import { returnBills, type ReturnBillFixture } from '../fixtures/salesReturn.ts'
+import type { SalesReturnFixture as ReturnBillFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, record, same, text } from '../requestFields.ts'
 import { operatorOf } from './session.ts'
+import type { StandinState } from '../state.ts'
 import {
   billNumberOf,
   cents,
@@ -23,14 +31,15 @@ import {
 type Fields = Record<string, unknown>
 
 /** A posted row as a saved bill loads it back. */
-function storedDetail(raw: unknown, list?: readonly GoodsFixture[]): Fields {
+function storedDetail(raw: unknown, list?: readonly BillGoods[]): Fields {
   const detail = savedDetailOf(raw, 0, list)
   return { ...detail, sizeName: number(detail.isGift) === 1 ? '赠送' : '默认' }
 }
 
 /** A demo return as the app would have sent it. */
-function seeded(fixture: ReturnBillFixture): StoredBill {
+function seeded(state: StandinState, fixture: ReturnBillFixture): StoredBill {
   const date = today()
+  const goods = openingOf(state).goods.billGoods
   const details = fixture.lines.map(([goodsId, unitName, quantity, price, gift]) => {
     const item = goods.find((held) => held.id === goodsId)
     const unit = item && unitsOf(item).find((held) => held.unitName === unitName)
@@ -99,7 +108,10 @@ function save(request: RequestContext, state: 1 | 2) {
 const books = storedFamily({
   family: 'salesReturn',
   firstId: 7000,
-  seed: () => returnBills.map(seeded).sort((a, b) => b.createTime.localeCompare(a.createTime)),
+  seed: (state) =>
+    openingOf(state)
+      .sales.returns.map((fixture) => seeded(state, fixture))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime)),
   flow: { billType: 116, name: '销售退货单' },
   report: { book: 'sales', businessType: '销售退货', sign: -1 },
   open: { billType: 116, sign: -1 },

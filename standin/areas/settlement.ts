@@ -7,7 +7,7 @@ import {
 } from '../fixtures/settlement.ts'
 import { billById, now, standingBills } from '../register.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
-import { unitsOf } from '../fixtures/purchase.ts'
+import { unitsOf } from '../units.ts'
 import { operatorOf } from './session.ts'
 import {
   accountOf,
@@ -229,7 +229,8 @@ export function saveSettlementBill(request: RequestContext, billType: 171 | 172)
   bill.body = structuredClone(body)
   bill.clientId = number(body.clientId)
   bill.clientName = partnerName(request.state, body.clientId)
-  if (saveType === 2) postMovement(request.state, bookKey(bill), settlementMovement(request.state, bill))
+  if (saveType === 2)
+    postMovement(request.state, bookKey(bill), settlementMovement(request.state, bill))
   if (saveType === 2) bill.draft = 2
   return ok({ billId: bill.billID, billNumber: bill.number })
 }

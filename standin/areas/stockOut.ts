@@ -1,5 +1,4 @@
-import { booksOf } from '../company.ts'
-import { stockBatches } from '../fixtures/sales.ts'
+import { booksOf, openingOf } from '../company.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, Handler, RequestContext } from '../router.ts'
@@ -150,8 +149,8 @@ const giftArea = kindArea(kinds.giftOrder)
 const baseCost = (state: StandinState, goodsId: unknown) =>
   billGoodsOf(state, goodsId)?.units[0]?.[2] ?? 0
 
-const supplierOfBatch = (indexID: number) =>
-  stockBatches.find((batch) => batch.indexID === indexID)?.supplierId ?? 0
+const supplierOfBatch = (state: StandinState, indexID: number) =>
+  openingOf(state).stock.batches.find((batch) => batch.indexID === indexID)?.supplierId ?? 0
 
 const other = '/admin/inner/orders/other'
 
@@ -191,7 +190,7 @@ export const stockOutRoutes: AreaRoutes = {
           overdueDate: lot.overdueDate,
           quantity: lot.quantity,
           price: baseCost(request.state, lot.goodsId),
-          supplierId: supplierOfBatch(lot.indexID),
+          supplierId: supplierOfBatch(request.state, lot.indexID),
           figureLength: '',
           figureWidth: '',
           figureHeight: '',

@@ -1,6 +1,4 @@
-import { baseStock } from '../fixtures/sales.ts'
-import { departmentName, makerName, warehouseName, staffName } from '../company.ts'
-import { goods } from '../fixtures/purchase.ts'
+import { departmentName, openingOf, makerName, warehouseName, staffName } from '../company.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -51,8 +49,9 @@ function storedDetail(
 }
 
 /** The demo transfers: a draft, a posted one, another operator's draft and a reversed one. */
-function seed(): StoredBill[] {
+function seed(company: StandinState): StoredBill[] {
   const date = today()
+  const opening = openingOf(company).stock.base[1]
   const row = (goodsId: number, unitIndexId: number, quantity: number, price: number) => ({
     goodsId,
     unitId: unitIndexId,
@@ -97,7 +96,7 @@ function seed(): StoredBill[] {
       body,
       details: rows.map((raw) => ({
         // the opening stock of the main warehouse, as the demo bill noted it
-        ...savedDetailOf(raw, baseStock[1]?.[number(record(raw).goodsId)] ?? 0),
+        ...savedDetailOf(raw, opening?.[number(record(raw).goodsId)] ?? 0),
         sizeName: '默认',
         stockIndexId: '',
         ...(state === 2 ? { outBeforeNumber: 240, inBeforeNumber: 48 } : {}),
@@ -219,9 +218,9 @@ interface ReportRow extends Fields {
 }
 
 // 23 demo lines of earlier transfers, so the report pages past its first 10
-const demoRows = (): ReportRow[] =>
+const demoRows = (state: StandinState): ReportRow[] =>
   Array.from({ length: 23 }, (_, at) => {
-    const item = goods[at % 5]!
+    const item = openingOf(state).goods.billGoods[at % 5]!
     const out = (at % 2) + 1
     return {
       day: localDay(at % 3),
@@ -252,7 +251,7 @@ function reportRowsOf(request: RequestContext): ReportRow[] {
   )
   const field = (name: string) => text(fieldOf(request, name))
   const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
-  return [...fromBills, ...demoRows()].filter((row) => {
+  return [...fromBills, ...demoRows(request.state)].filter((row) => {
     const name = billGoodsOf(request.state, row.goodsId)?.name ?? ''
     return (
       row.state === (field('orderStatus') === '1' ? 1 : 2) &&
