@@ -1,15 +1,24 @@
 import type { Directive } from 'vue'
 
 /**
- * A read-only field that opens a picker, made one control: the kit draws its row as a button and
- * puts the field's box inside it, so the box leaves the tab order (it is still the textbox named
- * by the caption) and the row is named by the caption and the value it shows.
+ * A read-only field that opens a picker. The field's box is its one control (a textbox named by
+ * the caption, showing the value); the kit's link row would wrap it in a second, unnamed button.
+ * So the row draws its arrow itself, and Enter or Space on the box opens the picker as a tap does.
  */
-export function asPickerRow(row: HTMLElement) {
-  row.querySelector('input, textarea')?.setAttribute('tabindex', '-1')
+export function opensOnKey(event: KeyboardEvent): boolean {
+  if (event.key !== 'Enter' && event.key !== ' ') return false
+  if (event.altKey || event.ctrlKey || event.metaKey || event.repeat) return false
+  const box = event.target
+  return box instanceof HTMLInputElement && box.readOnly && !box.disabled
+}
+
+function onKeydown(this: HTMLElement, event: KeyboardEvent) {
+  if (!opensOnKey(event)) return
+  event.preventDefault()
+  this.click()
 }
 
 export const vPickerField: Directive<HTMLElement> = {
-  mounted: asPickerRow,
-  updated: asPickerRow,
+  mounted: (row) => row.addEventListener('keydown', onKeydown),
+  unmounted: (row) => row.removeEventListener('keydown', onKeydown),
 }
