@@ -50,14 +50,22 @@ const entries: [TabName, string[]][] = [
   ],
 ]
 
+/** The screen on top of the page stack. */
+async function topScreen(page: Page) {
+  const route = await page.locator('section.page:visible').last().getAttribute('data-route')
+  return page.locator(`section.page[data-route="${route}"]`)
+}
+
 /** The menu entry `text` of the tab, tapped: ends on its screen, whose locator it returns. */
 async function openEntry(page: Page, tab: TabName, text: string) {
   await loginByTrial(page)
   await page.getByRole('tab', { name: tab }).click()
-  const menu = page.locator('section.page:visible').last()
+  const entry = page.locator('.menu-entry:visible').getByText(text, { exact: true })
+  await expect(entry).toBeVisible()
+  const menu = await topScreen(page)
   await menu.getByRole('button', { name: text, exact: true }).click()
   await expect(menu).toBeHidden()
-  return page.locator('section.page:visible').last()
+  return topScreen(page)
 }
 
 const menuScreens: CheckedScreen[] = entries.flatMap(([tab, texts]) =>
@@ -124,7 +132,7 @@ for (const checked of checkedScreens) {
     await checked.reach(page)
     await page.waitForTimeout(800)
     // the screen on top, unless the row names its part
-    const route = await page.locator('section.page:visible').last().getAttribute('data-route')
+    const route = await (await topScreen(page)).getAttribute('data-route')
     const scope = checked.scope ?? `section.page[data-route="${route}"]`
     const found = {
       axe: await axeFindings(page, scope),
@@ -166,5 +174,5 @@ test('Tab reaches a partner row, then its message and call icons; Enter on the r
   await row.getByRole('button', { name, exact: true }).focus()
   await page.keyboard.press('Enter')
   await expect(list).toBeHidden()
-  await expect(page.locator('section.page:visible').last()).toContainText('客户详情')
+  await expect(await topScreen(page)).toContainText('客户详情')
 })
