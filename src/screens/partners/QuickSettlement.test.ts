@@ -104,7 +104,7 @@ describe('the quick receipt', () => {
     await discount.setValue('')
     await discount.trigger('blur')
     vi.mocked(receipt).mockResolvedValue({ billId: 2, billNumber: 'SK2' })
-    await screen.get('button').trigger('click')
+    await screen.get('.van-button').trigger('click')
     await flushPromises()
     expect(vi.mocked(receipt).mock.calls[0]![0]).toMatchObject({ saveType: 2, discount: 0 })
     expect(carried).toBe(1)
@@ -113,7 +113,7 @@ describe('the quick receipt', () => {
 
 describe.each([
   ['the draft', '.nav'],
-  ['the post', 'button'],
+  ['the post', '.van-button'],
 ])('every outcome of %s frees it and says what happened', (_, tap) => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => {

@@ -52,7 +52,8 @@ async function open(screen: Component, props: Record<string, unknown>, red = '{}
 }
 const dateField = (label: string) =>
   [...document.querySelectorAll<HTMLElement>('[data-test="date"]')].find(
-    (field) => field.getAttribute('aria-label') === label,
+    // named by its caption, then the date it shows
+    (field) => field.getAttribute('aria-label')?.split(' ')[0] === label,
   )!
 // the popups stay drawn once opened: the one in use is the one shown
 const shownPicker = () =>

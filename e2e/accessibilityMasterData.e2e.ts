@@ -1,0 +1,178 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinReset } from './standin'
+import { loginByTrial } from './session'
+import { open } from './billScreens'
+import { axeFindings, unnamedTapTargets } from './accessibility'
+
+test.use({ viewport: { width: 390, height: 844 } })
+test.beforeEach(() => standinReset())
+
+interface CheckedScreen {
+  name: string
+  reach: (page: Page) => Promise<void>
+  scope?: string
+}
+
+type TabName = '库存' | '销售' | '统计' | '基础'
+
+// the menu entries of these screens, as each tab shows them (账户管理, pda扫码拣货 and the sign-in
+// entries are checked with their own screens; 快速收款's client row still wraps its box in a
+// second button)
+const entries: [TabName, string[]][] = [
+  [
+    '基础',
+    [
+      '客户管理',
+      '供应商管理',
+      '一般单位管理',
+      '商品管理',
+      '仓库管理',
+      '货位管理',
+      '商品分类',
+      '商品单位管理',
+    ],
+  ],
+  ['统计', ['进货报表', '销售报表', '调拨报表', '客户对账', '供应商对账', '一般单位对账']],
+  ['库存', ['库存查询', '虚拟库存', '库存流水', '库存预警', '序列号查询']],
+  [
+    '销售',
+    [
+      '现金费用单',
+      '现金费用单历史',
+      '一般费用单',
+      '一般费用单历史',
+      '单据核销',
+      '收款单',
+      '收款单历史',
+      '付款单',
+      '付款单历史',
+    ],
+  ],
+]
+
+/** The screen on top of the page stack. */
+async function topScreen(page: Page) {
+  const route = await page.locator('section.page:visible').last().getAttribute('data-route')
+  return page.locator(`section.page[data-route="${route}"]`)
+}
+
+/** The menu entry `text` of the tab, tapped: ends on its screen, whose locator it returns. */
+async function openEntry(page: Page, tab: TabName, text: string) {
+  await loginByTrial(page)
+  await page.getByRole('tab', { name: tab }).click()
+  const entry = page.locator('.menu-entry:visible').getByText(text, { exact: true })
+  await expect(entry).toBeVisible()
+  const menu = await topScreen(page)
+  await menu.getByRole('button', { name: text, exact: true }).click()
+  await expect(menu).toBeHidden()
+  return topScreen(page)
+}
+
+const menuScreens: CheckedScreen[] = entries.flatMap(([tab, texts]) =>
+  texts.map((text) => ({ name: text, reach: (page: Page) => openEntry(page, tab, text).then() })),
+)
+
+/** The first `target` on the menu entry's screen, tapped: the screen it opens. */
+function tapped(tab: TabName, text: string, target: string, name: string): CheckedScreen {
+  return {
+    name,
+    reach: async (page: Page) => {
+      const from = await openEntry(page, tab, text)
+      await from.locator(target).first().click()
+      await expect(from).toBeHidden()
+    },
+  }
+}
+
+const partnerDirs = [
+  ['客户管理', 'pages/relationship/clientManagement/addClient'],
+  ['供应商管理', 'pages/relationship/supplier/addClient'],
+  ['一般单位管理', 'pages/relationship/generalUnit/addGeneral'],
+] as const
+
+const deeperScreens: CheckedScreen[] = [
+  ...partnerDirs.flatMap(([text, form]) => [
+    tapped('基础', text, '[data-test="partner-row"] button', `${text} detail`),
+    {
+      name: `${text} form`,
+      reach: async (page: Page) => {
+        await loginByTrial(page)
+        await open(page, form)
+      },
+    },
+  ]),
+  tapped('基础', '商品管理', '[data-test="goods-row"]', 'goods detail'),
+  tapped('基础', '商品管理', '[data-test="icon-l"]', 'goods form'),
+  tapped('库存', '库存查询', '[data-test="stock-row"]', '商品库存详情'),
+  tapped('库存', '库存查询', '[data-test="right"]', 'stock query filter'),
+  ...['进货报表', '销售报表', '调拨报表', '客户对账', '供应商对账'].map((text) =>
+    tapped('统计', text, '[data-test="right"]', `${text} filter`),
+  ),
+  ...['收款单历史', '付款单历史'].map((text) =>
+    tapped('销售', text, '.settlement-history__row', `${text} detail`),
+  ),
+  ...['现金费用单历史', '一般费用单历史'].map((text) =>
+    tapped('销售', text, '[data-test="history-row"]', `${text} detail`),
+  ),
+  {
+    name: 'unsent bills',
+    reach: async (page) => {
+      await loginByTrial(page)
+      await open(page, 'pages/publicPage/cacheMan')
+    },
+  },
+]
+
+const checkedScreens: CheckedScreen[] = [...menuScreens, ...deeperScreens]
+
+for (const checked of checkedScreens) {
+  test(`${checked.name}: no serious finding and every tap target a named control`, async ({
+    page,
+  }) => {
+    await checked.reach(page)
+    await page.waitForTimeout(800)
+    // the screen on top, unless the row names its part
+    const route = await (await topScreen(page)).getAttribute('data-route')
+    const scope = checked.scope ?? `section.page[data-route="${route}"]`
+    const found = {
+      axe: await axeFindings(page, scope),
+      taps: await unnamedTapTargets(page, scope),
+    }
+    expect(found).toEqual({ axe: [], taps: [] })
+  })
+}
+
+/** The names of the controls Tab reaches from the top of the page, `count` presses. */
+async function tabStops(page: Page, count: number): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+  const names: string[] = []
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab')
+    names.push(
+      await page.evaluate(() => {
+        const at = document.activeElement as HTMLElement | null
+        return (at?.getAttribute('aria-label') || at?.innerText || '').trim()
+      }),
+    )
+  }
+  return names
+}
+
+test('Tab reaches a partner row, then its message and call icons; Enter on the row opens it', async ({
+  page,
+}) => {
+  const list = await openEntry(page, '基础', '客户管理')
+  const row = list.locator('[data-test="partner-row"]').first()
+  await expect(row).toBeVisible()
+  const name = (await row.locator('.partner-list__name').innerText()).replace('停用', '').trim()
+  const wanted = [name, `发短信给${name}`, `打电话给${name}`]
+  const stops = await tabStops(page, 40)
+  const at = stops.indexOf(name)
+  expect(at).toBeGreaterThanOrEqual(0)
+  expect(stops.slice(at, at + 3)).toEqual(wanted)
+
+  await row.getByRole('button', { name, exact: true }).focus()
+  await page.keyboard.press('Enter')
+  await expect(list).toBeHidden()
+  await expect(await topScreen(page)).toContainText('客户详情')
+})
