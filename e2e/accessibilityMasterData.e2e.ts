@@ -16,8 +16,7 @@ interface CheckedScreen {
 type TabName = '库存' | '销售' | '统计' | '基础'
 
 // the menu entries of these screens, as each tab shows them (账户管理, pda扫码拣货 and the sign-in
-// entries are checked with their own screens; 快速收款's client row still wraps its box in a
-// second button)
+// entries are checked with their own screens)
 const entries: [TabName, string[]][] = [
   [
     '基础',
@@ -42,6 +41,7 @@ const entries: [TabName, string[]][] = [
       '一般费用单',
       '一般费用单历史',
       '单据核销',
+      '快速收款',
       '收款单',
       '收款单历史',
       '付款单',

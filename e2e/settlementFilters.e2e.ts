@@ -50,13 +50,15 @@ for (const { name, history, filter, path, fields } of FILTERS) {
     const search = screen(page, filter)
     const today = await browserToday(page)
     for (const caption of ['开始时间', '结束时间']) {
-      await search.getByRole('button', { name: caption, exact: true }).click()
+      // the field is named by its caption and the date it shows
+      const field = search.getByRole('button', { name: new RegExp(`^${caption} `) })
+      await field.click()
       const popup = page.locator('.van-popup--bottom:visible')
       const selected = popup.locator('.van-picker-column__item--selected')
       await expect(selected).toHaveText(today.split('-'))
       await popup.getByRole('button', { name: '确定' }).click()
       await expect(popup).toBeHidden()
-      await expect(search.getByRole('button', { name: caption, exact: true })).toHaveText(today)
+      await expect(field).toHaveText(today)
     }
     await search.getByRole('button', { name: '搜索' }).click()
     await expect(screen(page, history)).toBeVisible()
