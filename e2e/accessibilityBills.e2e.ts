@@ -15,14 +15,21 @@ test.beforeEach(async ({ page }) => {
 })
 
 // the app's own family list and screen layout, loaded at run time (their types live with the app)
-const appModules = { dirs: '../src/bills/familyDirs', family: '../src/bills/family' }
+const appModules = {
+  dirs: '../src/bills/familyDirs',
+  family: '../src/bills/family',
+  orders: '../src/bills/orders/routes',
+}
 const { familyPages } = (await import(appModules.dirs)) as {
   familyPages: Record<string, { dir: string }>
 }
 const { familyScreens } = (await import(appModules.family)) as {
   familyScreens: (
     dir: string,
-  ) => Record<'entry' | 'history' | 'filter' | 'detail' | 'goodsPicker', string>
+  ) => Record<
+    'entry' | 'partyPicker' | 'history' | 'filter' | 'detail' | 'goodsPicker' | 'classify',
+    string
+  >
 }
 const families = Object.keys(familyPages)
 const screensOf = (family: string) => familyScreens(familyPages[family]!.dir)
@@ -169,7 +176,7 @@ test('Tab reaches the history rows in screen order, and Space opens one', async 
 })
 
 // the families that pull orders, from the app's own order routes
-const { default: orderRoutes } = (await import('../src/bills/orders/routes')) as {
+const { default: orderRoutes } = (await import(appModules.orders)) as {
   default: Record<string, { props?: { family?: string } }>
 }
 const orderPulls = Object.entries(orderRoutes)
@@ -217,7 +224,9 @@ async function startBill(page: Page, family: string) {
   await expect(entry).toBeVisible()
   await pickOn(page, routes.entry, 'warehouse', '总仓')
   await entry.locator('[data-test="add-goods"]').click()
-  await expect(screen(page, routes.goodsPicker).locator('[data-test="goods-tile"]').first()).toBeVisible()
+  await expect(
+    screen(page, routes.goodsPicker).locator('[data-test="goods-tile"]').first(),
+  ).toBeVisible()
   return routes
 }
 
