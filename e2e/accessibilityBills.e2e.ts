@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByTrial, screen } from './session'
-import { addToBill, open, openGoodsOn, plus } from './billScreens'
+import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
 import { axeFindings, unnamedTapTargets } from './accessibility'
+import { ENTRY, GATHERING, PAYBILL, enterBill } from './retailBill'
 
 // Every bill family's entry, history, detail and filter, and the goods picker: no critical or
 // serious axe finding outside the allow-list, and every tap target a control with a name.
@@ -14,14 +15,21 @@ test.beforeEach(async ({ page }) => {
 })
 
 // the app's own family list and screen layout, loaded at run time (their types live with the app)
-const appModules = { dirs: '../src/bills/familyDirs', family: '../src/bills/family' }
+const appModules = {
+  dirs: '../src/bills/familyDirs',
+  family: '../src/bills/family',
+  orders: '../src/bills/orders/routes',
+}
 const { familyPages } = (await import(appModules.dirs)) as {
   familyPages: Record<string, { dir: string }>
 }
 const { familyScreens } = (await import(appModules.family)) as {
   familyScreens: (
     dir: string,
-  ) => Record<'entry' | 'history' | 'filter' | 'detail' | 'goodsPicker', string>
+  ) => Record<
+    'entry' | 'partyPicker' | 'history' | 'filter' | 'detail' | 'goodsPicker' | 'classify',
+    string
+  >
 }
 const families = Object.keys(familyPages)
 const screensOf = (family: string) => familyScreens(familyPages[family]!.dir)
@@ -34,6 +42,25 @@ async function expectAccessible(page: Page, route: string, scope?: string) {
   const within = scope ?? `section.page[data-route="${route}"]`
   expect.soft(await axeFindings(page, within), `axe on ${route}`).toEqual([])
   expect.soft(await unnamedTapTargets(page, within), `tap targets on ${route}`).toEqual([])
+}
+
+/** From the family's history, the detail of the first row that opens one (a draft opens its entry). */
+async function openPostedDetail(page: Page, routes: ReturnType<typeof screensOf>) {
+  if ((await topRoute(page)) !== routes.history) await open(page, routes.history)
+  const rows = screen(page, routes.history).locator('[data-test="history-row"]')
+  await expect(rows.first()).toBeVisible()
+  const count = await rows.count()
+  let reached = false
+  for (let at = 0; at < count && !reached; at++) {
+    await rows.nth(at).click()
+    await expect(screen(page, routes.history)).toBeHidden()
+    reached = (await topRoute(page)) === routes.detail
+    if (!reached) await open(page, routes.history)
+  }
+  expect(reached, 'a history row opens a detail').toBe(true)
+  const detail = screen(page, routes.detail)
+  await expect(detail.locator('[data-test="detail-totals"]')).toBeVisible()
+  return detail
 }
 
 for (const family of families) {
@@ -50,17 +77,7 @@ for (const family of families) {
     await expect(rows.first()).toBeVisible()
     await expectAccessible(page, routes.history)
 
-    // a draft opens in its entry, a posted bill in its detail: the first row that opens a detail
-    const count = await rows.count()
-    let reached = false
-    for (let at = 0; at < count && !reached; at++) {
-      await rows.nth(at).click()
-      await expect(screen(page, routes.history)).toBeHidden()
-      reached = (await topRoute(page)) === routes.detail
-      if (!reached) await open(page, routes.history)
-    }
-    expect(reached, 'a history row opens a detail').toBe(true)
-    await expect(screen(page, routes.detail).locator('[data-test="detail-totals"]')).toBeVisible()
+    await openPostedDetail(page, routes)
     await expectAccessible(page, routes.detail)
 
     await open(page, routes.filter)
@@ -156,4 +173,202 @@ test('Tab reaches the history rows in screen order, and Space opens one', async 
   await rows.first().focus()
   await page.keyboard.press(' ')
   await expect(screen(page, routes.history)).toBeHidden()
+})
+
+// the families that pull orders, from the app's own order routes
+const { default: orderRoutes } = (await import(appModules.orders)) as {
+  default: Record<string, { props?: { family?: string } }>
+}
+const orderPulls = Object.entries(orderRoutes)
+  .filter(([route]) => route.endsWith('/billstheorder'))
+  .map(([route, { props }]) => ({ family: props!.family!, list: route }))
+
+for (const { family, list } of orderPulls) {
+  test(`${family} order pull-in: the order list and an order's lines are named controls`, async ({
+    page,
+  }) => {
+    const routes = screensOf(family)
+    await open(page, routes.entry)
+    await screen(page, routes.entry).getByRole('button', { name: '调订单' }).click()
+    const orders = screen(page, list)
+    const unfinished = orders.locator('[data-test="order-row"]', { hasText: '未完成' })
+    await expect(unfinished.first()).toBeVisible()
+    await expectAccessible(page, list)
+
+    await unfinished.first().click()
+    const linesRoute = list.replace(/billstheorder$/, 'billstheorderDetails')
+    const lines = screen(page, linesRoute)
+    await lines.locator('[data-test="order-line"]').first().click()
+    await expect(lines.locator('[data-test="order-chosen"]')).toHaveText('已选： 1')
+    await expectAccessible(page, linesRoute)
+  })
+}
+
+/** The first family of the app's list whose lines take batches and serials as `stock`. */
+const familyOfStock = (stock: 'picked' | 'entered') =>
+  families.find((family) => (familyPages[family] as { stock?: string }).stock === stock)!
+
+/** Opens the family's entry with its first counterparty and the main warehouse, then the picker. */
+async function startBill(page: Page, family: string) {
+  const routes = screensOf(family)
+  await open(page, routes.entry)
+  const entry = screen(page, routes.entry)
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, routes.partyPicker)
+  await expect(parties.locator('[data-test="party-row"]').first()).toBeVisible()
+  // the category tree above the rows is a shared component, checked with its own screens
+  const at = `section.page[data-route="${routes.partyPicker}"]`
+  await expectAccessible(page, routes.partyPicker, `${at} .head-nav, ${at} .van-radio-group`)
+  await parties.locator('[data-test="party-row"]').first().click()
+  await parties.getByRole('button', { name: '确定' }).click()
+  await expect(entry).toBeVisible()
+  await pickOn(page, routes.entry, 'warehouse', '总仓')
+  await entry.locator('[data-test="add-goods"]').click()
+  await expect(
+    screen(page, routes.goodsPicker).locator('[data-test="goods-tile"]').first(),
+  ).toBeVisible()
+  return routes
+}
+
+test('batches and serials picked from stock: the counterparty picker, the batch and serial lists', async ({
+  page,
+}) => {
+  const family = familyOfStock('picked')
+  const routes = await startBill(page, family)
+  const dir = routes.entry.slice(0, routes.entry.lastIndexOf('/'))
+
+  await openGoodsOn(page, routes.goodsPicker, '汇源100%橙汁')
+  await sheet(page).locator('[data-test="batch"]').click()
+  const batches = `${dir}/batchDetails`
+  await expect(screen(page, batches).locator('[data-test="stock-batch"]').first()).toBeVisible()
+  await expectAccessible(page, batches)
+  await screen(page, batches).locator('[data-test="stock-batch"]').first().click()
+  await screen(page, batches).getByRole('button', { name: '完成' }).click()
+  await addToBill(page)
+
+  await screen(page, routes.goodsPicker).getByRole('searchbox').fill('小米')
+  await openGoodsOn(page, routes.goodsPicker, '小米手环8')
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = `${dir}/serializeList`
+  await expect(screen(page, serials).locator('[data-test="stock-serial"]').first()).toBeVisible()
+  await screen(page, serials).locator('[data-test="stock-serial"]').first().click()
+  await expectAccessible(page, serials)
+})
+
+test('batches and serials entered by hand: the batch form, the serial list and its form', async ({
+  page,
+}) => {
+  const family = familyOfStock('entered')
+  const routes = await startBill(page, family)
+  const dir = routes.entry.slice(0, routes.entry.lastIndexOf('/'))
+
+  await openGoodsOn(page, routes.goodsPicker, '汇源100%橙汁')
+  await sheet(page).locator('[data-test="batch"]').click()
+  const batches = `${dir}/batchDetails`
+  await expect(screen(page, batches).getByLabel('批号')).toBeVisible()
+  await expectAccessible(page, batches)
+  await screen(page, batches).getByLabel('批号').fill('A11Y-1')
+  await screen(page, batches).getByRole('button', { name: '完成' }).click()
+  await plus(page, 1)
+  await addToBill(page)
+
+  await screen(page, routes.goodsPicker).getByRole('searchbox').fill('小米')
+  await openGoodsOn(page, routes.goodsPicker, '小米手环8')
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = `${dir}/serializeList`
+  const form = `${dir}/serializeAdd`
+  await screen(page, serials).locator('[data-test="right-t"]').click()
+  await expect(screen(page, form).getByLabel('序列号')).toBeVisible()
+  await expectAccessible(page, form)
+  await screen(page, form).getByLabel('序列号').fill('A11Y-S1')
+  await screen(page, form).locator('[data-test="serial-submit"]').click()
+  await expect(screen(page, serials).locator('[data-test="serial-count"]')).toHaveText('数量:1')
+  await expectAccessible(page, serials)
+})
+
+test('retail checkout: the settlement screen, and the scan box of a scanned payment', async ({
+  page,
+}) => {
+  await enterBill(page, '微信支付')
+  await screen(page, ENTRY).locator('[data-test="checkout"]').click()
+  const collect = screen(page, PAYBILL).getByRole('button', { name: '结账收款' })
+  await expect(collect).toBeVisible()
+  await expectAccessible(page, PAYBILL)
+  await collect.click()
+  await expect(screen(page, GATHERING).getByRole('button', { name: /扫码收款/ })).toBeVisible()
+  await expectAccessible(page, GATHERING)
+})
+
+test('the category page of a goods picker: its row and 清空', async ({ page }) => {
+  const family = families.find(
+    (name) => (familyPages[name] as { categoryPage?: string }).categoryPage !== 'none',
+  )!
+  const route = screensOf(family).classify
+  await open(page, route)
+  await expect(screen(page, route).locator('[data-test="classify"]')).toBeVisible()
+  await expectAccessible(page, route)
+})
+
+test('a transfer line’s stock of both warehouses', async ({ page }) => {
+  const routes = screensOf('transfer')
+  await open(page, routes.entry)
+  await pickOn(page, routes.entry, 'warehouse', '总仓')
+  await pickOn(page, routes.entry, 'in-warehouse', '南山仓')
+  await screen(page, routes.entry).locator('[data-test="add-goods"]').click()
+  await openGoodsOn(page, routes.goodsPicker, '可口可乐')
+  await plus(page, 1)
+  await addToBill(page)
+  await screen(page, routes.goodsPicker).locator('[data-test="picker-done"]').click()
+  await expect(screen(page, routes.entry).locator('[data-test="live-stock"]')).toHaveCount(1)
+  await expectAccessible(page, routes.entry)
+})
+
+/** The first family of the app's list with the print screen `kind`. */
+const familyPrinting = (kind: 'preview' | 'eDoc') =>
+  families.find((name) =>
+    ((familyPages[name] as { prints?: readonly string[] }).prints ?? []).includes(kind),
+  )!
+
+test('a posted bill’s print preview', async ({ page }) => {
+  const routes = screensOf(familyPrinting('preview'))
+  const detail = await openPostedDetail(page, routes)
+  await detail.getByRole('button', { name: '打印预览' }).click()
+  const preview = routes.history.replace(/[^/]+$/, 'printPreview')
+  await expect(screen(page, preview).locator('[data-test=line]').first()).toBeVisible()
+  await expectAccessible(page, preview)
+})
+
+// the options dialog (screens/printing/ModelDoc.vue) has an unnamed 点击复制 and kit-blue text
+test.fixme('a posted bill’s electronic document: the options and the document screen', async ({
+  page,
+}) => {
+  const routes = screensOf(familyPrinting('eDoc'))
+  const detail = await openPostedDetail(page, routes)
+  await detail.getByRole('button', { name: '电子单据' }).click()
+  const dialog = page.locator('.van-dialog', { hasText: '设置模式' })
+  await expect(dialog).toBeVisible()
+  await expectAccessible(page, routes.detail, '.van-dialog')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  const doc = routes.history.replace(/[^/]+$/, 'electCredentials')
+  await expect(screen(page, doc)).toBeVisible()
+  await expectAccessible(page, doc)
+})
+
+// the cache manager (pages/publicPage/cacheMan) keeps plain nav-bar items and light grey remarks
+test.fixme('the unsent bills kept from an entry, opened from its 缓存数据', async ({ page }) => {
+  const routes = screensOf('purchase')
+  await open(page, routes.entry)
+  const entry = screen(page, routes.entry)
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoodsOn(page, routes.goodsPicker, '可口可乐')
+  await plus(page, 1)
+  await addToBill(page)
+  await screen(page, routes.goodsPicker).locator('[data-test="picker-done"]').click()
+  await entry.getByRole('button', { name: '单据缓存' }).click()
+  await expect(page.getByText('缓存成功')).toBeVisible()
+  await expect(page.getByText('缓存成功')).toBeHidden()
+  await entry.locator('[data-test="cache-page"]').click()
+  const cache = 'pages/publicPage/cacheMan'
+  await expect(screen(page, cache).locator('.cache-man__row').first()).toBeVisible()
+  await expectAccessible(page, cache)
 })

@@ -53,7 +53,7 @@ it.each([
   )
   await load({ type: '1', isNecessary: '0' })
   expect(wrapper.findComponent({ name: 'HeadNav' }).attributes('title')).toBe('选择往来单位')
-  await wrapper.find('[data-test="party-row"] button').trigger('click')
+  await wrapper.find('[data-test="party-manage"]').trigger('click')
   await flushPromises()
   if (url) expect(navigateTo).toHaveBeenCalledWith(url)
   else expect(navigateTo).not.toHaveBeenCalled()

@@ -28,6 +28,8 @@ async function open(serials = ['A', 'B']) {
 }
 
 const rows = (screen: VueWrapper) => screen.findAll('[data-test="serial-row"]')
+/** A row's box to tick: the number and its mark. */
+const ticks = (screen: VueWrapper) => screen.findAll('[data-test="serial-tick"]')
 const numbers = (screen: VueWrapper) => rows(screen).map((row) => row.text())
 const count = (screen: VueWrapper) => screen.find('[data-test="serial-count"]').text()
 const held = () => {
@@ -59,7 +61,7 @@ describe('the serial list', () => {
   it('opens with the unit’s numbers ticked; "选好了" keeps the ticked ones as the quantity', async () => {
     const screen = await open()
     expect([numbers(screen), count(screen)]).toEqual([['A', 'B'], '数量:2'])
-    await rows(screen)[1]!.trigger('click')
+    await ticks(screen)[1]!.trigger('click')
     expect(count(screen)).toBe('数量:1')
     await done(screen)
     expect(held()).toEqual([['A'], 1])
@@ -69,7 +71,7 @@ describe('the serial list', () => {
 
   it('"选好了" with nothing ticked sets the quantity to 0', async () => {
     const screen = await open(['A'])
-    await rows(screen)[0]!.trigger('click')
+    await ticks(screen)[0]!.trigger('click')
     await done(screen)
     expect(held()).toEqual([[], 0])
   })
@@ -111,7 +113,7 @@ describe('the serial list', () => {
     await screen.find('[data-test="right-t"]').trigger('click')
     await rows(screen)[1]!.trigger('pointerdown')
     vi.advanceTimersByTime(600)
-    await rows(screen)[1]!.trigger('click')
+    await ticks(screen)[1]!.trigger('click')
     vi.useRealTimers()
     const redDate = encodeURIComponent(JSON.stringify({ id: '901', uid: '9011' }))
     const eqit = encodeURIComponent(JSON.stringify({ val: { serialNo: 'B', memo: '' }, index: 1 }))
@@ -135,7 +137,7 @@ describe('the serial list', () => {
     if (leave) screen.unmount()
     else await row.trigger('pointerup')
     vi.advanceTimersByTime(1000)
-    if (!leave) await row.trigger('click')
+    if (!leave) await ticks(screen)[1]!.trigger('click')
     vi.useRealTimers()
     expect(navigateTo).not.toHaveBeenCalled()
     if (shown) expect(count(screen)).toBe(shown)
