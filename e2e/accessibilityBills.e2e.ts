@@ -338,8 +338,7 @@ test('a posted bill’s print preview', async ({ page }) => {
   await expectAccessible(page, preview)
 })
 
-// the options dialog (screens/printing/ModelDoc.vue) has an unnamed 点击复制 and kit-blue text
-test.fixme('a posted bill’s electronic document: the options and the document screen', async ({
+test('a posted bill’s electronic document: the options and the document screen', async ({
   page,
 }) => {
   const routes = screensOf(familyPrinting('eDoc'))
@@ -348,14 +347,14 @@ test.fixme('a posted bill’s electronic document: the options and the document 
   const dialog = page.locator('.van-dialog', { hasText: '设置模式' })
   await expect(dialog).toBeVisible()
   await expectAccessible(page, routes.detail, '.van-dialog')
+  await dialog.getByRole('tab', { name: '旧版单据' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()
   const doc = routes.history.replace(/[^/]+$/, 'electCredentials')
   await expect(screen(page, doc)).toBeVisible()
   await expectAccessible(page, doc)
 })
 
-// the cache manager (pages/publicPage/cacheMan) keeps plain nav-bar items and light grey remarks
-test.fixme('the unsent bills kept from an entry, opened from its 缓存数据', async ({ page }) => {
+test('the unsent bills kept from an entry, opened from its 缓存数据', async ({ page }) => {
   const routes = screensOf('purchase')
   await open(page, routes.entry)
   const entry = screen(page, routes.entry)
