@@ -175,14 +175,9 @@ test("the home tab's pending-review row of a cash expense bill opens it for revi
   expect(asked).toEqual({ billType: 173, personId: '1' })
 })
 
-test('an expense entry and the account list opened without their rights are refused', async ({
-  page,
-}) => {
+test('the account list opened without its right is refused', async ({ page }) => {
   await loginByTrial(page)
-  for (const [route, right] of [
-    [CASH, 1213],
-    [ACCOUNTS, 2171],
-  ] as const) {
+  for (const [route, right] of [[ACCOUNTS, 2171]] as const) {
     await withoutRight(page, right)
     await goTo(page, route)
     await expect(page.getByText('你暂无权限').first()).toBeVisible()

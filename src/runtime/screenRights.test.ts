@@ -80,6 +80,12 @@ const open: [string, PageQuery][] = [
   ['pages/tabbar/sales/receipt/receiptHistory', {}],
   // the home tab's review list, a detail's change
   ['pages/tabbar/sales/payOrder/payOrder', { billId: '5', billNumber: 'FK-1', isReview: '1' }],
+  // the review lists and a push message open an expense bill, the history's add button a new one
+  [
+    'pages/tabbar/sales/expenseOrder/purchase/billsOrder',
+    { billId: '5', number: 'FY-1', isReview: '1' },
+  ],
+  ['pages/tabbar/sales/generalExpenseBill/purchase/billsOrder', { add: '1' }],
   // an expense post goes to its detail, whose back arrow opens the history
   ['pages/tabbar/sales/expenseOrder/purchaseHistory/screenHistory', {}],
   // the car-sales panel
@@ -98,22 +104,21 @@ const open: [string, PageQuery][] = [
 const every = [...new Set(guarded.map(([, , right]) => right))]
 
 describe('a screen behind a right, opened by its address', () => {
-  it.each(guarded)('%s %o is refused without %i, however many others are held', async (
-    route,
-    query,
-    right,
-  ) => {
-    for (const code of every) if (code !== right) held.add(code)
-    await launch({ route, query })
-    expect(top()).not.toBe(route)
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(NO_RIGHT_TEXT))
-    const address = `/${route}?${new URLSearchParams(query as Record<string, string>)}`
-    await navigateTo(address)
-    expect(top()).not.toBe(route)
-    held.add(right)
-    await navigateTo(address)
-    expect(top()).toBe(route)
-  })
+  it.each(guarded)(
+    '%s %o is refused without %i, however many others are held',
+    async (route, query, right) => {
+      for (const code of every) if (code !== right) held.add(code)
+      await launch({ route, query })
+      expect(top()).not.toBe(route)
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(NO_RIGHT_TEXT))
+      const address = `/${route}?${new URLSearchParams(query as Record<string, string>)}`
+      await navigateTo(address)
+      expect(top()).not.toBe(route)
+      held.add(right)
+      await navigateTo(address)
+      expect(top()).toBe(route)
+    },
+  )
 
   it.each(open)('%s %o opens with no right held', async (route, query) => {
     await launch({ route, query })

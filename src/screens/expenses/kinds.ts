@@ -23,7 +23,7 @@ export interface ExpenseKind {
   /** The folder of its pages. */
   dir: string
   /** The menu entry's, the draft's and the post's rights. */
-  rights: { entry: number; draft: number; post: number }
+  rights: { draft: number; post: number }
   load: (keys: ExpenseBillKeys) => Promise<SavedBill>
   send: (body: ExpenseBillBody) => Promise<BillSaveReply>
   list: (query: Paging & Fields) => Promise<PagedRows<HistoryRow>>
@@ -39,7 +39,7 @@ export const kinds: Record<ExpenseKindName, ExpenseKind> = {
     historyTitle: '现金费用单历史',
     detailTitle: '现金费用单详情',
     dir: 'pages/tabbar/sales/expenseOrder',
-    rights: { entry: 1213, draft: 1215, post: 1214 },
+    rights: { draft: 1215, post: 1214 },
     load: costBillDetail,
     send: saveCostBill,
     list: pageCostBill,
@@ -52,7 +52,7 @@ export const kinds: Record<ExpenseKindName, ExpenseKind> = {
     historyTitle: '一般费用单历史',
     detailTitle: '一般费用单详情',
     dir: 'pages/tabbar/sales/generalExpenseBill',
-    rights: { entry: 1220, draft: 1222, post: 1221 },
+    rights: { draft: 1222, post: 1221 },
     load: feeBillDetails,
     send: postingsDrafts,
     list: feeBillList,

@@ -14,8 +14,9 @@ function screensOf(name: ExpenseKindName): RoutesFile {
   const routes = routesOf(kind)
   const props = { kind: name }
   return {
-    // the pickers and the filter serve both kinds alike; the entry's right is its menu entry's, so an address-bar opening is refused like a tap
-    [routes.entry]: { component: entry, props, right: kind.rights.entry },
+    // the pickers and the filter serve both kinds alike; the entry takes no right of its own, as
+    // the review lists, a push message and the history's add button open it whatever is held
+    [routes.entry]: { component: entry, props },
     [routes.related]: { component: related },
     [routes.items]: { component: items },
     ...(kind.paysParty ? { [routes.party]: { component: party } } : {}),
