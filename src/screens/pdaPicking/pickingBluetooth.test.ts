@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getValueSync, navigateBack, removeValue, StorageKey, storedKeys, toast } from '@/runtime'
 import { installBluetooth } from '@/platform/bluetooth/bluetooth'
@@ -20,9 +20,14 @@ vi.mock('@/runtime', async (original) => ({
 let ble: FakeBluetooth
 let restore: () => void
 
+const row = printingRoutes[PICKING_PAIRING.slice(1) as keyof typeof printingRoutes]
+
+// the screen's module graph is loaded once, outside the tests' own time: on a busy machine its
+// first import alone can take longer than a test may
+beforeAll(() => row.component(), 60_000)
+
 /** The picking pairing screen as its route row draws it. */
 async function openPairing() {
-  const row = printingRoutes[PICKING_PAIRING.slice(1) as keyof typeof printingRoutes]
   const { default: screen } = (await row.component()) as { default: never }
   const wrapper = mount(screen, { props: row.props })
   hooks.load.forEach((hook) => hook({}))
