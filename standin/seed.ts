@@ -90,6 +90,8 @@ export const demoOpening = {
   },
   partners: {
     partners: partners.partners,
+    /** What a newly added partner starts from, apart from what its screen sends. */
+    newPartner: structuredClone(partners.partners[0]!),
     categories: {
       0: partners.generalCategories,
       1: partners.clientCategories,
