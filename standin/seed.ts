@@ -107,7 +107,7 @@ export const demoOpening = {
   printing: {
     templateTypes: printing.templateTypes,
     columnsByType: printing.columnsByType,
-    templates: printing.templates,
+    templates: [...printing.templates, ...printing.returnTemplates],
     printers: printing.printers,
     styleTemplates: printing.styleTemplates,
   },

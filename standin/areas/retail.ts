@@ -3,6 +3,7 @@ import {
   accountOf,
   departmentName,
   makerName,
+  openingOf,
   partnerName,
   warehouseName,
   baseQuantity,
@@ -14,7 +15,6 @@ import { cents, now, today } from '../billBook.ts'
 import { bodyView, registerFamily } from '../register.ts'
 import { ok, refuse } from '../envelope.ts'
 import { unitsOf } from '../units.ts'
-import { RETAIL_ACCOUNT_IDS, retailTill } from '../fixtures/accounts.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -31,18 +31,28 @@ type Fields = Record<string, unknown>
  * the company's own accounts a retail bill settles in, with what the books hold in them.
  */
 export function retailAccountsOf(state: StandinState) {
+  const { retailTill, retailAccountIds } = openingOf(state).accounts
   const row = (id: number, shownAs: number = id) => {
-    const account = accountOf(state, id)!
-    return { id: shownAs, selfId: account.selfId, name: account.name, balance: account.balance }
+    const account = accountOf(state, id)
+    return account
+      ? [{ id: shownAs, selfId: account.selfId, name: account.name, balance: account.balance }]
+      : []
   }
   return [
-    { ...row(retailTill.booksAccountId, retailTill.id), selfId: retailTill.selfId },
-    ...RETAIL_ACCOUNT_IDS.map((id) => row(id)),
+    // the till is the drawer of the company's 现金: its name and balance are that account's
+    ...row(retailTill.booksAccountId, retailTill.id).map((till) => ({
+      ...till,
+      selfId: retailTill.selfId,
+    })),
+    ...retailAccountIds.flatMap((id) => row(id)),
   ]
 }
 
 /** The books' account a retail bill's takings go into: the till's are 现金's. */
-const booksAccountOf = (id: unknown) => (same(id, retailTill.id) ? retailTill.booksAccountId : id)
+function booksAccountOf(state: StandinState, id: unknown) {
+  const till = openingOf(state).accounts.retailTill
+  return same(id, till.id) ? till.booksAccountId : id
+}
 
 interface RetailBill {
   billId: number
@@ -60,6 +70,8 @@ interface RetailBill {
   redBillId?: number
   /** adminId of the operator who made the bill */
   makerId: string
+  /** The account of the books its takings go into (the till's are 现金's). */
+  booksAccountId: unknown
   postTime?: string
   redTime?: string
 }
@@ -103,13 +115,20 @@ function demoBill(
     },
     createTime: `${date} ${time}`,
     makerId: '1',
+    booksAccountId: accountId,
     queries: 0,
     cancelled: false,
   }
 }
 
 // today's retail: two bills kept by 保存, one settled, one settled and red-reversed
-const demoBills = () => [
+const demoBills = (state: StandinState) =>
+  demoBillsOfToday().map((bill) => ({
+    ...bill,
+    booksAccountId: booksAccountOf(state, bill.body.accountId),
+  }))
+
+const demoBillsOfToday = () => [
   demoBill(9504, 3, '17:20:00', 6, [[105, 10501, 6, 2.4]], '顾客稍后来取'),
   demoBill(9503, 3, '16:05:00', 72, [[113, 11301, 2, 10.2]], ''),
   {
@@ -136,6 +155,7 @@ const family = registerFamily<RetailBill>({
   // a retail bill keeps its lines in the body it was sent with
   view: (bill) => ({
     ...bodyView({ ...bill, details: [] }),
+    accountId: bill.booksAccountId,
     lines: Array.isArray(bill.body.details) ? bill.body.details.map(record) : [],
   }),
   movementOf: (bill, state) => retailMovement(state, bill),
@@ -154,6 +174,7 @@ function keep(request: RequestContext, state: number): RetailBill {
     body: record(request.body),
     createTime: now(),
     makerId: operatorOf(request)?.adminId ?? '',
+    booksAccountId: booksAccountOf(request.state, record(request.body).accountId),
     queries: 0,
     cancelled: false,
   }
@@ -174,7 +195,7 @@ function retailMovement(state: StandinState, bill: RetailBill): Movement {
       ...goodsMove(detail, bill.body.storehouseId),
       quantity: -baseQuantity(state, detail),
     })),
-    accounts: [{ id: booksAccountOf(bill.body.accountId), amount: number(bill.body.realAmount) }],
+    accounts: [{ id: bill.booksAccountId, amount: number(bill.body.realAmount) }],
   }
 }
 
