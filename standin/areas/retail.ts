@@ -1,4 +1,5 @@
 import type { StandinState } from '../state.ts'
+import type { RetailBillFixture } from '../seed.ts'
 import {
   accountOf,
   departmentName,
@@ -76,17 +77,11 @@ interface RetailBill {
   redTime?: string
 }
 
-/** A demo retail bill of today: [goods id, unit index id, quantity, price] lines. */
-function demoBill(
-  billId: number,
-  state: 2 | 3,
-  time: string,
-  accountId: number,
-  lines: [number, number, number, number][],
-  remark: string,
-): RetailBill {
+/** A demo retail bill, made today at its time. */
+function demoBill(state: StandinState, fixture: RetailBillFixture): RetailBill {
+  const { billId, accountId, remark } = fixture
   const date = today()
-  const details = lines.map(([goodsId, unitId, quantity, price]) => ({
+  const details = fixture.lines.map(([goodsId, unitId, quantity, price]) => ({
     goodsId,
     unitId,
     quantity,
@@ -99,7 +94,7 @@ function demoBill(
   return {
     billId,
     billNumber: `LS${date.replaceAll('-', '')}${billId}`,
-    state,
+    state: fixture.state,
     body: {
       clientId: 6,
       storehouseId: 1,
@@ -109,44 +104,21 @@ function demoBill(
       date,
       totalAmount: total,
       wipeZero: 0,
-      realAmount: state === 2 ? total : 0,
+      realAmount: fixture.state === 2 ? total : 0,
       remark,
       details,
     },
-    createTime: `${date} ${time}`,
+    createTime: `${date} ${fixture.time}`,
     makerId: '1',
-    booksAccountId: accountId,
+    booksAccountId: booksAccountOf(state, accountId),
     queries: 0,
     cancelled: false,
+    ...(fixture.redBillId ? { redBillId: fixture.redBillId } : {}),
   }
 }
 
-// today's retail: two bills kept by 保存, one settled, one settled and red-reversed
 const demoBills = (state: StandinState) =>
-  demoBillsOfToday().map((bill) => ({
-    ...bill,
-    booksAccountId: booksAccountOf(state, bill.body.accountId),
-  }))
-
-const demoBillsOfToday = () => [
-  demoBill(9504, 3, '17:20:00', 6, [[105, 10501, 6, 2.4]], '顾客稍后来取'),
-  demoBill(9503, 3, '16:05:00', 72, [[113, 11301, 2, 10.2]], ''),
-  {
-    ...demoBill(9502, 2, '12:30:00', 6, [[101, 10101, 4, 4.2]], '录错数量，已红冲'),
-    redBillId: 9602,
-  },
-  demoBill(
-    9501,
-    2,
-    '10:15:00',
-    72,
-    [
-      [102, 10201, 6, 3.96],
-      [116, 11601, 1, 11.88],
-    ],
-    '',
-  ),
-]
+  openingOf(state).retail.bills.map((fixture) => demoBill(state, fixture))
 
 const family = registerFamily<RetailBill>({
   family: 'retail',
