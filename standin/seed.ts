@@ -19,6 +19,7 @@ import * as pdaPicking from './fixtures/pdaPicking.ts'
 import * as printing from './fixtures/printing.ts'
 import * as purchase from './fixtures/purchase.ts'
 import * as purchaseReturn from './fixtures/purchaseReturn.ts'
+import { retailBills } from './fixtures/retail.ts'
 import * as sales from './fixtures/sales.ts'
 import * as salesReturn from './fixtures/salesReturn.ts'
 import * as settlement from './fixtures/settlement.ts'
@@ -37,6 +38,7 @@ export type { PartnerFixture, StatementFixture } from './fixtures/partners.ts'
 export type { PrinterFixture, TemplateFixture } from './fixtures/printing.ts'
 export type { SavedBillFixture } from './fixtures/purchase.ts'
 export type { ReturnBillFixture as PurchaseReturnFixture } from './fixtures/purchaseReturn.ts'
+export type { RetailBillFixture } from './fixtures/retail.ts'
 export type { PurchaseLineFixture } from './fixtures/reports.ts'
 export type { SalesBillFixture, StockBatchFixture } from './fixtures/sales.ts'
 export type { ReturnBillFixture as SalesReturnFixture } from './fixtures/salesReturn.ts'
@@ -90,6 +92,8 @@ export const demoOpening = {
   },
   partners: {
     partners: partners.partners,
+    /** What a newly added partner starts from, apart from what its screen sends. */
+    newPartner: structuredClone(partners.partners[0]!),
     categories: {
       0: partners.generalCategories,
       1: partners.clientCategories,
@@ -105,12 +109,13 @@ export const demoOpening = {
   printing: {
     templateTypes: printing.templateTypes,
     columnsByType: printing.columnsByType,
-    templates: printing.templates,
+    templates: [...printing.templates, ...printing.returnTemplates],
     printers: printing.printers,
     styleTemplates: printing.styleTemplates,
   },
   purchase: { bills: purchase.savedBills, returns: purchaseReturn.returnBills },
   purchaseOrders: { orders: purchaseOrders, bills: purchaseOrderBills },
+  retail: { bills: retailBills },
   sales: {
     bills: sales.salesBills,
     returns: salesReturn.returnBills,

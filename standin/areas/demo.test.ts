@@ -2,8 +2,11 @@
 import { describe, expect, it } from 'vitest'
 import { createRouter, type RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
-import { goods } from '../fixtures/purchase.ts'
+import { demoOpening } from '../seed.ts'
 import { areas } from './index.ts'
+
+/** The goods the demo bills were written with. */
+const goods = demoOpening.goods.billGoods
 
 // The demo company as a new user meets it: what the home tab counts is in the histories, and
 // every goods can be bought and sold at a price, with stock to sell.

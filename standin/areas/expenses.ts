@@ -1,12 +1,6 @@
+import type { ExpenseBillFixture } from '../seed.ts'
 import {
-  costItems,
-  EXPENSE_REVIEW_LEVELS,
-  expenseBills,
-  relatedBills,
-  type ExpenseBillFixture,
-} from '../fixtures/expenses.ts'
-import { subjectTypes } from '../fixtures/accounts.ts'
-import {
+  openingOf,
   accountOf,
   booksOf,
   makerName,
@@ -57,7 +51,7 @@ function movementOf(bill: ExpenseBill): Movement {
 // the demo bills were made by the demo operator, in the morning of their day
 function seeded(state: StandinState): ExpenseBill[] {
   const maker = state.operators[0]?.adminId ?? ''
-  return expenseBills.map((fixture: ExpenseBillFixture) => {
+  return openingOf(state).expenses.bills.map((fixture: ExpenseBillFixture) => {
     const day = localDay(fixture.daysAgo)
     const reviewers = Object.fromEntries(
       Object.entries(fixture.reviewers).map(([level, name]) => [
@@ -115,7 +109,10 @@ function accountItemsOf(state: StandinState) {
 
 const billsOf = (state: StandinState) => family.recordsOf(state).bills
 
-const relatedOf = (id: unknown) => relatedBills.find((row) => same(row.billId, id))
+const relatedOf = (state: StandinState, id: unknown) =>
+  openingOf(state).expenses.relatedBills.find((row) => same(row.billId, id))
+
+const reviewLevelsOf = (state: StandinState) => openingOf(state).expenses.reviewLevels
 
 /** When a bill was last confirmed: its latest review, else its post. */
 function reviewTimeOf(bill: ExpenseBill) {
@@ -140,7 +137,7 @@ function detailOf(request: RequestContext, bill: ExpenseBill): Fields {
     personName: staffName(state, text(bill.body.personId)),
     costExplain: bill.body.costExplain ?? '',
     backBillId: bill.body.backBillId ?? '',
-    backBillIdNumber: relatedOf(bill.body.backBillId)?.number ?? '',
+    backBillIdNumber: relatedOf(state, bill.body.backBillId)?.number ?? '',
     date: bill.createTime,
     updateTime: reviewTimeOf(bill),
     // level 1 is the maker's own
@@ -229,13 +226,13 @@ function expensePage(request: RequestContext, billType: 173 | 174) {
 }
 
 /** How many levels a bill type is reviewed in; undefined when not an expense bill. */
-export const expenseReviewLevels = (billType: unknown) =>
-  [173, 174].includes(number(billType)) ? EXPENSE_REVIEW_LEVELS : undefined
+export const expenseReviewLevels = (state: StandinState, billType: unknown) =>
+  [173, 174].includes(number(billType)) ? reviewLevelsOf(state) : undefined
 
 /** The unposted expense bills not yet confirmed at every level. */
 export const expensesAwaitingReview = (state: StandinState): AwaitingReview[] =>
   billsOf(state)
-    .filter((bill) => bill.state === 1 && awaitsReview(bill.reviewers, EXPENSE_REVIEW_LEVELS))
+    .filter((bill) => bill.state === 1 && awaitsReview(bill.reviewers, reviewLevelsOf(state)))
     .map((bill) => ({
       billType: bill.billType,
       billID: bill.billId,
@@ -252,7 +249,7 @@ export function reviewExpense(request: RequestContext): Envelope | null {
   const bill = billOf(request)
   if (!bill) return null
   const level = number(fieldOf(request, 'reviewLevel'))
-  if (level < 2 || level > EXPENSE_REVIEW_LEVELS) return refuse('审核级别错误')
+  if (level < 2 || level > reviewLevelsOf(request.state)) return refuse('审核级别错误')
   if (bill.reviewers[level]) return refuse('该级别已审核')
   bill.reviewers[level] = { name: operatorOf(request)?.name ?? '', time: now() }
   return ok(null)
@@ -285,15 +282,18 @@ export const expenseRoutes: AreaRoutes = {
   [`${bill}/relevance_bill_page`]: (request) => {
     const body = record(request.body)
     const query = text(body.relevanceBillQuery)
-    const rows = relatedBills
-      .filter((row) => !text(body.startTime) || localDay(row.daysAgo) >= text(body.startTime))
+    const rows = openingOf(request.state)
+      .expenses.relatedBills.filter(
+        (row) => !text(body.startTime) || localDay(row.daysAgo) >= text(body.startTime),
+      )
       .filter((row) => !text(body.endTime) || localDay(row.daysAgo) <= text(body.endTime))
       .filter((row) => !text(body.personId) || same(row.personId, body.personId))
       .filter((row) => !query || row.number.includes(query) || row.clientName.includes(query))
       .map(({ daysAgo, ...row }) => ({ ...row, date: localDay(daysAgo) }))
     return ok(pageOf(rows, request, 20))
   },
-  '/admin/inner/finance/cost_item_list': (request) => ok(pageOf(costItems, request, 999)),
+  '/admin/inner/finance/cost_item_list': (request) =>
+    ok(pageOf(openingOf(request.state).expenses.costItems, request, 999)),
 
   [`${accountPath}/accountListJSON.ac`]: (request) => {
     const accounts = booksOf(request.state).accounts
@@ -341,7 +341,8 @@ export const expenseRoutes: AreaRoutes = {
     }
     return ok(null)
   },
-  [`${accountPath}/getAccountSubjectType.ac`]: () => ok(structuredClone(subjectTypes)),
+  [`${accountPath}/getAccountSubjectType.ac`]: (request) =>
+    ok(structuredClone(openingOf(request.state).accounts.subjectTypes)),
   [`${accountPath}/deleteAccount.ac`]: (request) => {
     const accounts = booksOf(request.state).accounts
     const at = accounts.findIndex((account) => same(account.selfId, fieldOf(request, 'selfId')))

@@ -1,7 +1,12 @@
-import { billStaffOf, departmentName, partnerOf, staffBooksOf, staffName } from '../company.ts'
+import {
+  billStaffOf,
+  departmentName,
+  openingOf,
+  partnerOf,
+  staffBooksOf,
+  staffName,
+} from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
-import { planFixtures, signFixtures, visitPhotoFixtures } from '../fixtures/fieldSales.ts'
-import home from '../fixtures/home.json' with { type: 'json' }
 import { DOCUMENT_PATH } from './printing.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -66,10 +71,11 @@ function recordsOf(state: StandinState): FieldRecords {
   let records = byState.get(state)
   if (records) return records
   // switch 181 of the company: photos with every sign-in made by hand
-  const photoDemand = Number(home.systemConfig['181']) ? '60001' : 'off'
+  const opening = openingOf(state)
+  const photoDemand = Number(opening.home.systemConfig['181']) ? '60001' : 'off'
   const made: FieldRecords = { signs: [], plans: [], photoDemand, nextId: 1 }
   byState.set(state, made)
-  for (const fixture of signFixtures) {
+  for (const fixture of opening.fieldSales.signs) {
     made.signs.push({
       id: made.nextId++,
       personId: fixture.personId,
@@ -85,7 +91,7 @@ function recordsOf(state: StandinState): FieldRecords {
       photos: [...fixture.photos],
     })
   }
-  for (const fixture of planFixtures) {
+  for (const fixture of opening.fieldSales.plans) {
     const date = localDay(fixture.daysAgo)
     made.plans.push({
       id: made.nextId++,
@@ -97,7 +103,7 @@ function recordsOf(state: StandinState): FieldRecords {
         signInTime: status ? `${date} 09:00:00` : '',
         signOutTime: status === 1 ? `${date} 09:40:00` : '',
         remark: status ? '客户反馈良好' : '',
-        photos: [...(visitPhotoFixtures[status] ?? [])],
+        photos: [...(opening.fieldSales.visitPhotos[status] ?? [])],
         address: status ? '广东省深圳市福田区深南大道6008号' : '',
       })),
     })

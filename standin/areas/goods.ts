@@ -1,5 +1,4 @@
-import { booksOf, warehouseName, partnerName, stockInBase } from '../company.ts'
-import { barcodeLibrary, companyValues, goodsWithUnitsInUse } from '../fixtures/goods.ts'
+import { booksOf, openingOf, warehouseName, partnerName, stockInBase } from '../company.ts'
 import { registerOf, unitName } from '../goodsRegister.ts'
 import { categoryName } from './goodsData.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
@@ -31,7 +30,7 @@ function recordsOf(state: StandinState): GoodsRecords {
   if (!records) {
     records = {
       pictures: new Map(),
-      company: { ...companyValues },
+      company: { ...openingOf(state).goods.companyValues },
       nextId: 2000,
       nextCode: 1,
       nextUpload: 1,
@@ -40,6 +39,10 @@ function recordsOf(state: StandinState): GoodsRecords {
   }
   return records
 }
+
+/** A goods whose units its demo bills already use, so they may not change. */
+const unitsInUse = (state: StandinState, id: unknown) =>
+  openingOf(state).goods.withUnitsInUse.includes(number(id))
 
 const goodsOf = (request: RequestContext, id: unknown) =>
   registerOf(request.state).find((item) => same(item.id, id))
@@ -217,7 +220,7 @@ export const goodsRoutes: AreaRoutes = {
     const register = registerOf(request.state)
     const item = goodsOf(request, fieldOf(request, 'id'))
     if (!item) return refuse('商品不存在')
-    if (goodsWithUnitsInUse.has(number(item.id)) || heldInStock(request.state, item.id))
+    if (unitsInUse(request.state, item.id) || heldInStock(request.state, item.id))
       return refuse('该商品已被单据使用，不能删除')
     register.splice(register.indexOf(item), 1)
     return ok(null)
@@ -237,10 +240,14 @@ export const goodsRoutes: AreaRoutes = {
   },
 
   [`${goods}/getFromBarCodeLibrary`]: (request) =>
-    ok(barcodeLibrary.find((row) => row.barcode === fieldOf(request, 'barcode')) ?? null),
+    ok(
+      openingOf(request.state).goods.barcodeLibrary.find(
+        (row) => row.barcode === fieldOf(request, 'barcode'),
+      ) ?? null,
+    ),
 
   [`${goods}/isUsedOfUnitId.ac`]: (request) =>
-    ok(goodsWithUnitsInUse.has(number(fieldOf(request, 'goodsId'))) ? 1 : 0),
+    ok(unitsInUse(request.state, fieldOf(request, 'goodsId')) ? 1 : 0),
 
   '/admin/system/config2': (request) => {
     const name = fieldOf(request, 'name')

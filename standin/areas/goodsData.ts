@@ -1,12 +1,11 @@
-import { booksOf, departmentName, stockInBase } from '../company.ts'
-import * as fixtures from '../fixtures/goodsData.ts'
+import { booksOf, departmentName, openingOf, stockInBase } from '../company.ts'
 import type {
   CategoryFixture,
   ChoiceFixture,
   LocationFixture,
   UnitFixture,
   WarehouseFixture,
-} from '../fixtures/goodsData.ts'
+} from '../seed.ts'
 import { registerOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -33,7 +32,7 @@ function dataOf(state: StandinState): GoodsData {
   if (!data) {
     const books = booksOf(state)
     data = {
-      locations: structuredClone(fixtures.locations),
+      locations: openingOf(state).goodsData.locations,
       // the company's registers themselves, so the goods and the bill pickers see what is kept here
       categories: books.goodsCategories,
       units: books.units,
@@ -245,7 +244,8 @@ function choiceRoutes(kind: 'color' | 'size', listOf: (request: RequestContext) 
     [`${path}/${kind}IsUse.ac`]: (request) => {
       const used = kind === 'color' ? '1' : '2'
       const id = text(request.query[`${kind}Id`])
-      return same(request.query.goodsId, fixtures.goodsUsingChoices) && id === used
+      return same(request.query.goodsId, openingOf(request.state).goodsData.goodsUsingChoices) &&
+        id === used
         ? refuse(`该${word}已被使用，不能修改`)
         : ok()
     },
@@ -307,7 +307,7 @@ const warehouseRoutes: AreaRoutes = {
 function stockRows(request: RequestContext, field: 'quantity' | 'total') {
   const goodsId = number(request.query.id)
   const storehouseId = number(request.query.storehouseId)
-  const counts = fixtures.stockByLocation[goodsId]?.[storehouseId] ?? {}
+  const counts = openingOf(request.state).goodsData.stockByLocation[goodsId]?.[storehouseId] ?? {}
   // the shelves hold no more than the books have in the warehouse, the first shelf filled first
   let left = Math.max(0, stockInBase(request.state, goodsId, storehouseId))
   return ok(

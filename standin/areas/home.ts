@@ -1,9 +1,14 @@
-import { billStaffOf, booksOf, makerName, partnerName, staffBooksOf } from '../company.ts'
-import home from '../fixtures/home.json' with { type: 'json' }
+import {
+  billStaffOf,
+  booksOf,
+  makerName,
+  openingOf,
+  partnerName,
+  staffBooksOf,
+} from '../company.ts'
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, pageOf, same, text } from '../requestFields.ts'
-import { CREDIT_DAYS } from '../fixtures/partners.ts'
 import { partnerStatement } from './partners.ts'
 import { settlementsAwaitingReview } from './settlement.ts'
 import { expensesAwaitingReview } from './expenses.ts'
@@ -89,9 +94,9 @@ export function overdueOf<R extends { needAmount: number; realAmount: number; da
 
 export const homeRoutes: AreaRoutes = {
   '/admin/system/getSystemConfigByFH': (request) =>
-    ok({ ...home.displayConfig, ...goodsCompanyValues(request.state) }),
+    ok({ ...openingOf(request.state).home.displayConfig, ...goodsCompanyValues(request.state) }),
   '/admin/system/getSystemConfig': (request) =>
-    ok({ ...home.systemConfig, ...staffBooksOf(request.state).switches }),
+    ok({ ...openingOf(request.state).home.systemConfig, ...staffBooksOf(request.state).switches }),
 
   // the day's sales and returns are the sales report's lines of that day
   '/admin/inner/report/sale/saleDetailListSumSimple.ac': (request) => {
@@ -132,7 +137,8 @@ export const homeRoutes: AreaRoutes = {
     const number = fieldOf(request, 'billNumber')
     const from = fieldOf(request, 'beginTime')
     const to = fieldOf(request, 'endTime')
-    const due = localDay(CREDIT_DAYS)
+    const creditDays = openingOf(request.state).partners.creditDays
+    const due = localDay(creditDays)
     const rows = booksOf(request.state)
       .partners.filter((partner) => partner.type === 1)
       .flatMap((partner) =>
@@ -142,7 +148,7 @@ export const homeRoutes: AreaRoutes = {
           clientID: partner.name,
           clientId: String(partner.id),
           date: row.date,
-          outsideDate: dayAfter(row.date, CREDIT_DAYS),
+          outsideDate: dayAfter(row.date, creditDays),
           summary: row.remark,
         })),
       )

@@ -1,12 +1,4 @@
-import {
-  areas,
-  clientCategories,
-  generalCategories,
-  partners,
-  statements,
-  supplierCategories,
-  type PartnerFixture,
-} from '../fixtures/partners.ts'
+import type { PartnerFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -20,6 +12,7 @@ import {
   makerName,
   onSeed,
   postMovement,
+  openingOf,
   seedMovement,
   staffBooksOf,
   statementEntriesOf,
@@ -44,11 +37,8 @@ function recordsOf(state: StandinState): PartnerRecords {
     records = {
       // the company's register itself, so what is saved here every picker and bill sees
       partners: booksOf(state).partners,
-      categories: structuredClone({
-        0: generalCategories,
-        1: clientCategories,
-        2: supplierCategories,
-      }),
+      // the company's own lists, so the reports name a category as it is saved here
+      categories: openingOf(state).partners.categories as Record<Kind, Category[]>,
       nextId: 5000,
     }
     recordsByState.set(state, records)
@@ -122,7 +112,7 @@ function save(type: Kind) {
       return refuse('往来单位不存在')
     if (!partner) {
       partner = {
-        ...structuredClone(partners[0]!),
+        ...structuredClone(openingOf(request.state).partners.newPartner),
         id: records.nextId++,
         type,
         payableSumTo: 0,
@@ -161,7 +151,7 @@ function importRows(type: Kind) {
     const rows = request.body.map(record).filter((row) => text(row.name))
     for (const row of rows)
       records.partners.unshift({
-        ...structuredClone(partners[0]!),
+        ...structuredClone(openingOf(request.state).partners.newPartner),
         id: records.nextId++,
         type,
         name: text(row.name),
@@ -229,7 +219,7 @@ function deleteCategory(types: readonly Kind[]) {
 
 // the partners' earlier bills stand in the books beside the demo bills of every family
 onSeed((state) => {
-  for (const row of statements)
+  for (const row of openingOf(state).partners.statements)
     seedMovement(
       state,
       `statement:${row.billId}`,
@@ -385,9 +375,10 @@ export const partnersRoutes: AreaRoutes = {
   [`${client}/item/clientItemDelete.ac`]: deleteCategory([1]),
   [`${supplier}/supplierTypeDelete.ac`]: deleteCategory([2, 0]),
 
-  '/admin/inner/area/allAreaGet.ac': () => ok(structuredClone(areas[''])),
+  '/admin/inner/area/allAreaGet.ac': (request) =>
+    ok(structuredClone(openingOf(request.state).partners.areas[''])),
   '/admin/inner/area/areaGet.ac': (request) =>
-    ok(structuredClone(areas[text(request.query.id)] ?? [])),
+    ok(structuredClone(openingOf(request.state).partners.areas[text(request.query.id)] ?? [])),
   '/admin/pubuser/userSelectJSON.ac': (request) => {
     const stopped = fieldOf(request, 'isStop')
     // the company's staff, as the staff screens keep them

@@ -2,8 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { createRouter, type RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
-import { pickedBefore, pickingOrders } from '../fixtures/pdaPicking.ts'
+import { demoOpening } from '../seed.ts'
 import { areas } from './index.ts'
+
+const { orders: pickingOrders, pickedBefore } = demoOpening.pdaPicking
 
 const router = createRouter(areas)
 const base = '/admin/inner/pickList'

@@ -1,10 +1,7 @@
 // PDA picking over the sales order book: the open sales orders (114) to pick per warehouse, the
 // check of a scanned code against an order, the being-picked mark, and the boxes sealed of them.
 // The orders are the book's (its fixtures and those saved in the app) and the picking fixtures'.
-import { stockInUnit, warehouseName } from '../company.ts'
-import bookFixtures from '../fixtures/salesOrderBills.json' with { type: 'json' }
-import bookOrders from '../fixtures/salesOrders.json' with { type: 'json' }
-import { pickedBefore, pickingOrders } from '../fixtures/pdaPicking.ts'
+import { openingOf, stockInUnit, warehouseName } from '../company.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import type { StandinState } from '../state.ts'
@@ -18,9 +15,11 @@ const base = '/admin/inner/pickList'
 
 /** The picking fixtures' orders, built as the book builds its own. */
 const pickingBook = orderBills({
-  fixtureOrders: pickingOrders,
-  refusedRemark: '',
-  refusal: '',
+  opening: (state) => ({
+    orders: openingOf(state).pdaPicking.orders,
+    refusedRemark: '',
+    refusal: '',
+  }),
   prefix: 'XD',
   firstId: 4600,
 })
@@ -64,9 +63,12 @@ function orderOf(request: RequestContext, billId: unknown): Fields | null {
 /** Every order to pick, by id: the book's fixtures, the book's saved orders, the picking fixtures. */
 function orderIds(request: RequestContext): number[] {
   const saved = savedSalesOrderRows(context(request, {})).map((row) => number(row.billId))
-  const fixed = [...bookOrders.orders, ...bookFixtures.orders, ...pickingOrders].map(
-    (order) => order.billId,
-  )
+  const opening = openingOf(request.state)
+  const fixed = [
+    ...opening.salesOrders.orders.orders,
+    ...opening.salesOrders.bills.orders,
+    ...opening.pdaPicking.orders,
+  ].map((order) => order.billId)
   return [...new Set([...saved, ...fixed])]
 }
 
@@ -91,6 +93,7 @@ function pickingOf(request: RequestContext): PickingBooks {
   if (!books) {
     books = { boxes: [], completed: new Set(), marks: [], nextBox: 1 }
     byState.set(request.state, books)
+    const { pickedBefore } = openingOf(request.state).pdaPicking
     const order = orderOf(request, pickedBefore.billId)
     if (order) {
       const [line] = linesOf(order)

@@ -1,12 +1,6 @@
 import { deflateSync } from 'node:zlib'
-import {
-  columnsByType,
-  printers,
-  styleTemplates,
-  templates,
-  templateTypes,
-  type PrinterFixture,
-} from '../fixtures/printing.ts'
+import { openingOf } from '../company.ts'
+import type { PrinterFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import type { StandinState } from '../state.ts'
@@ -19,44 +13,15 @@ interface PrintingRecords {
   nextTemplateId: number
 }
 
-/** The return families' templates: a narrow purchase return receipt in two copies, a wide sales return. */
-const returnTemplates: Fields[] = [
-  {
-    id: 41,
-    tempTypeId: 4,
-    tempName: '进货退货单',
-    templateType: '58mm',
-    printTimes: 2,
-    headerText: '宝客演示商贸',
-    footerText: '',
-    columnNames: 'ordersSn,supplierName,discount,alreadyPaid,supplierBanlance,printTime',
-    printType: 'goodsGroupPrint',
-  },
-  {
-    id: 21,
-    tempTypeId: 2,
-    tempName: '销售退货单',
-    templateType: '80mm',
-    printTimes: 1,
-    headerText: '宝客演示商贸',
-    footerText: '',
-    columnNames: 'ordersSn,clientName,discount,alreadyPaid,clientBanlance,printTime',
-    printType: 'goodsGroupPrint',
-  },
-]
-
-// Records the shared fixtures lack; a reset makes a new state, and so new records.
+// The company's templates and printers; a reset makes a new state, and so new records.
 const recordsByState = new WeakMap<StandinState, PrintingRecords>()
 
 function recordsOf(state: StandinState): PrintingRecords {
   let records = recordsByState.get(state)
   if (!records) {
     records = {
-      templates: [
-        ...(structuredClone(templates) as unknown as Fields[]),
-        ...structuredClone(returnTemplates),
-      ],
-      printers: structuredClone(printers),
+      templates: openingOf(state).printing.templates as unknown as Fields[],
+      printers: openingOf(state).printing.printers,
       nextTemplateId: 100,
     }
     recordsByState.set(state, records)
@@ -91,6 +56,7 @@ export const printingRoutes: AreaRoutes = {
   // "all": the template types; a type number: that type's columns, as JSON text like the server's
   '/admin/system/printTemplate/getMobilePrintConfig.ac': (request) => {
     const key = fieldOf(request, 'templateKey')
+    const { templateTypes, columnsByType } = openingOf(request.state).printing
     if (key === 'all') return ok(structuredClone(templateTypes))
     const columns = columnsByType[Number(key)]
     return columns ? ok(JSON.stringify(columns)) : refuse('模板类型不存在')
@@ -148,7 +114,8 @@ export const printingRoutes: AreaRoutes = {
     return ok({})
   },
 
-  '/admin/inner/bill/getPrintStyleTemplateCollection': () => ok(structuredClone(styleTemplates)),
+  '/admin/inner/bill/getPrintStyleTemplateCollection': (request) =>
+    ok(structuredClone(openingOf(request.state).printing.styleTemplates)),
 
   '/admin/inner/bill/createElectronicBill.ac': (request) => {
     const billNumber = fieldOf(request, 'billNumber')

@@ -1,7 +1,6 @@
 import type { StandinState } from '../state.ts'
-import { partnerName, warehouseName, staffName } from '../company.ts'
-import fixtures from '../fixtures/purchaseOrders.json' with { type: 'json' }
-import billFixtures from '../fixtures/purchaseOrderBills.json' with { type: 'json' }
+import { openingOf, partnerName, warehouseName, staffName } from '../company.ts'
+import type { Opening } from '../seed.ts'
 import { unitsOf, type BillGoods } from '../units.ts'
 import { ok, refuse } from '../envelope.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
@@ -31,7 +30,9 @@ interface OrderLineFixture {
   stockIndexId?: number
 }
 
-type OrderFixture = Omit<(typeof fixtures.orders)[number], 'lines'> & { lines: OrderLineFixture[] }
+type OrderFixture = Omit<Opening['purchaseOrders']['orders']['orders'][number], 'lines'> & {
+  lines: OrderLineFixture[]
+}
 
 const unitIdOf = (item: BillGoods | undefined, unitName: string) =>
   item ? unitsOf(item).find((unit) => unit.unitName === unitName)?.unitId : undefined
@@ -55,10 +56,11 @@ function lookUpCode(state: StandinState, code: string) {
     (item) => item.barcode !== '' && item.barcode === code,
   )
   if (byBarcode) return scanRecord(byBarcode)
-  const unitCode = fixtures.unitCodes.find((entry) => entry.code === code)
+  const { unitCodes, serialCodes } = openingOf(state).purchaseOrders.orders
+  const unitCode = unitCodes.find((entry) => entry.code === code)
   const ofUnit = unitCode && billGoodsOf(state, unitCode.goodsId)
   if (unitCode && ofUnit) return scanRecord(ofUnit, unitIdOf(ofUnit, unitCode.unitName) ?? '')
-  const serialCode = fixtures.serialCodes.find((entry) => code.startsWith(entry.prefix))
+  const serialCode = serialCodes.find((entry) => code.startsWith(entry.prefix))
   const ofSerial = serialCode && billGoodsOf(state, serialCode.goodsId)
   if (ofSerial) return scanRecord(ofSerial, '', [{ serialNo: code, memo: '' }])
   return null
@@ -121,7 +123,9 @@ function orderDetails(state: StandinState, order: OrderFixture) {
   })
 }
 
-const orders = fixtures.orders as OrderFixture[]
+/** The purchase orders the company opened with, as the bills pull them in. */
+const ordersOf = (state: StandinState) =>
+  openingOf(state).purchaseOrders.orders.orders as OrderFixture[]
 
 function summaryRow(state: StandinState, order: OrderFixture) {
   const details = orderDetails(state, order)
@@ -154,24 +158,36 @@ const knownSerials = (state: StandinState) => [
   ...billGoodsList(state).flatMap((item) =>
     (item.serials ?? []).map((serial) => [item.id, serial.serialNo]),
   ),
-  ...fixtures.usedSerials.map((serial) => [serial.goodsId, serial.serialNo]),
+  ...openingOf(state).purchaseOrders.orders.usedSerials.map((serial) => [
+    serial.goodsId,
+    serial.serialNo,
+  ]),
 ]
 
 // the orders as the purchase order's own screens save, list and load them
 const ownOrders = orderBills({
-  fixtureOrders: [...fixtures.orders, ...billFixtures.orders] as OwnOrderFixture[],
-  refusedRemark: billFixtures.refusedRemark,
-  refusal: billFixtures.refusal,
+  opening: (state) => {
+    const { orders, bills } = openingOf(state).purchaseOrders
+    return {
+      orders: [...orders.orders, ...bills.orders] as OwnOrderFixture[],
+      refusedRemark: bills.refusedRemark,
+      refusal: bills.refusal,
+    }
+  },
   prefix: 'CG',
   firstId: 7100,
 })
 enterOrderBook(111, ownOrders.openOrders)
-const listed = [...orders, ...(billFixtures.orders as OrderFixture[])]
+/** Every order the list shows beside those saved here. */
+const listedOf = (state: StandinState) => [
+  ...ordersOf(state),
+  ...(openingOf(state).purchaseOrders.bills.orders as OrderFixture[]),
+]
 
 export const purchaseOrdersRoutes: AreaRoutes = {
   '/admin/inner/sale/purchaseOrderBillListJSON.ac': (request) => {
     if (asksOpenBills(request)) return openBillsOf(request, [111])
-    const fixed = listedOrders(listed, request).filter(
+    const fixed = listedOrders(listedOf(request.state), request).filter(
       (order) => !ownOrders.savedHere(request, order.billId),
     )
     return ok(
@@ -191,7 +207,7 @@ export const purchaseOrdersRoutes: AreaRoutes = {
   '/admin/inner/sale/saleOrderBillGet.ac': (request) => {
     const own = ownOrders.bill(request)
     if (own) return own
-    const order = orders.find(
+    const order = ordersOf(request.state).find(
       (held) =>
         same(held.billId, fieldOf(request, 'billId')) ||
         same(held.billNumber, fieldOf(request, 'billNumber')),

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Envelope } from '../envelope.ts'
 import type { RequestContext } from '../router.ts'
 import { localDay } from '../requestFields.ts'
-import { postMovement, stockInBase } from '../company.ts'
+import { booksOf, postMovement, stockInBase } from '../company.ts'
 import { freshState } from '../state.ts'
 import { fundBalanceSums } from './reports.ts'
 import { areas } from './index.ts'
@@ -356,5 +356,30 @@ describe('the serial, fund and supplier stand-in', () => {
     })
     expect(owed.data.rows.length).toBe(summary.data.debtSupplierNumber)
     expect(owed.data.rows.every((row: { balancePay: number }) => row.balancePay > 0)).toBe(true)
+  })
+})
+
+describe('the reconciliation stand-in', () => {
+  it('names a client category as the partner screens saved it', async () => {
+    const state = freshState()
+    const client = booksOf(state).partners.find((partner) => partner.type === 1)!
+    const rename = router.handlerOf('/admin/inner/client/item/clientItemSaveOrUpdate.ac')!
+    const renamed = await rename({
+      method: 'POST',
+      path: '',
+      query: { id: String(client.categoryId), name: '重点客户' },
+      body: null,
+      headers: {},
+      state,
+    })
+    expect(renamed.code).toBe(10000)
+    const rows = (
+      await call(
+        '/admin/inner/client/clientListJSONWithTotalBalance.ac',
+        { pageNum: 1, pageSize: 100 },
+        state,
+      )
+    ).data.objListContainerVO.rows as { id: number; clientItemName: string }[]
+    expect(rows.find((row) => row.id === client.id)?.clientItemName).toBe('重点客户')
   })
 })

@@ -1,6 +1,5 @@
 import { categoryName } from './goodsData.ts'
 import { ok } from '../envelope.ts'
-import { clientCategories, generalCategories, supplierCategories } from '../fixtures/partners.ts'
 import { standingBills, type StandingBill } from '../register.ts'
 import { priceLevels, type BillGoods } from '../units.ts'
 import {
@@ -8,6 +7,7 @@ import {
   booksOf,
   departmentName,
   makerName,
+  openingOf,
   partnerName,
   unitOfDetail,
   stockInBase,
@@ -241,7 +241,7 @@ function reconOf(request: RequestContext, type: 0 | 1 | 2) {
   const showPay = flagOf(request, 'showDebtForGeneral')
   const from = fieldOf(request, 'balanceFrom')
   const to = fieldOf(request, 'balanceTo')
-  const categories = [generalCategories, clientCategories, supplierCategories][type] ?? []
+  const categories = openingOf(request.state).partners.categories[type] ?? []
   // what the company is owed by a client or unit, what it owes a supplier
   const due = (partner: { receiveSumTo: number; payableSumTo: number }) =>
     type === 2 ? partner.payableSumTo : partner.receiveSumTo

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
-import { retailRoutes } from './retail.ts'
+import { accountOf } from '../company.ts'
+import { reportsRoutes } from './reports.ts'
+import { retailAccountsOf, retailRoutes } from './retail.ts'
 
 async function call(state: StandinState, path: string, body: unknown = null, query = {}) {
   const handler = retailRoutes[`/admin/inner/sale/${path}.ac`]
@@ -78,5 +80,35 @@ describe('retail stand-in', () => {
       realTotalAmount: 100,
       details: [{ goodsName: '可口可乐', unitName: '瓶', quantity: 10, sizeName: '默认' }],
     })
+  })
+
+  it("takes the till settlement into the books' 现金, which the sales report names as the account", async () => {
+    const state = freshState()
+    const cash = retailAccountsOf(state).find((row) => row.name === '现金')!
+    const before = accountOf(state, 11)!.balance
+    expect(cash.balance).toBe(before)
+    const settled = (await call(state, 'settlementRetail', { ...bill(''), accountId: cash.id }))
+      .data as { billId: number }
+    expect(accountOf(state, 11)!.balance).toBe(before + 100)
+    const report = reportsRoutes['/admin/inner/report/sale/saleDetailListJSON.ac']!
+    const context: RequestContext = {
+      method: 'POST',
+      path: '',
+      query: {},
+      body: { pageNum: 1, pageSize: 50 },
+      headers: {},
+      state,
+    }
+    const rows = (
+      (await report(context)).data as { rows: { ordersSn: string; accountName: string }[] }
+    ).rows
+    const number = (
+      (await call(state, 'retailOrdersGet', null, { billId: settled.billId })).data as {
+        billNumber: string
+      }
+    ).billNumber
+    expect(rows.filter((row) => row.ordersSn === number).map((row) => row.accountName)).toEqual([
+      '现金',
+    ])
   })
 })

@@ -1,8 +1,10 @@
 import type { StandinState } from '../state.ts'
+import type { RetailBillFixture } from '../seed.ts'
 import {
   accountOf,
   departmentName,
   makerName,
+  openingOf,
   partnerName,
   warehouseName,
   baseQuantity,
@@ -14,7 +16,6 @@ import { cents, now, today } from '../billBook.ts'
 import { bodyView, registerFamily } from '../register.ts'
 import { ok, refuse } from '../envelope.ts'
 import { unitsOf } from '../units.ts'
-import { RETAIL_ACCOUNT_IDS, retailTill } from '../fixtures/accounts.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -31,18 +32,28 @@ type Fields = Record<string, unknown>
  * the company's own accounts a retail bill settles in, with what the books hold in them.
  */
 export function retailAccountsOf(state: StandinState) {
+  const { retailTill, retailAccountIds } = openingOf(state).accounts
   const row = (id: number, shownAs: number = id) => {
-    const account = accountOf(state, id)!
-    return { id: shownAs, selfId: account.selfId, name: account.name, balance: account.balance }
+    const account = accountOf(state, id)
+    return account
+      ? [{ id: shownAs, selfId: account.selfId, name: account.name, balance: account.balance }]
+      : []
   }
   return [
-    { ...row(retailTill.booksAccountId, retailTill.id), selfId: retailTill.selfId },
-    ...RETAIL_ACCOUNT_IDS.map((id) => row(id)),
+    // the till is the drawer of the company's 现金: its name and balance are that account's
+    ...row(retailTill.booksAccountId, retailTill.id).map((till) => ({
+      ...till,
+      selfId: retailTill.selfId,
+    })),
+    ...retailAccountIds.flatMap((id) => row(id)),
   ]
 }
 
 /** The books' account a retail bill's takings go into: the till's are 现金's. */
-const booksAccountOf = (id: unknown) => (same(id, retailTill.id) ? retailTill.booksAccountId : id)
+function booksAccountOf(state: StandinState, id: unknown) {
+  const till = openingOf(state).accounts.retailTill
+  return same(id, till.id) ? till.booksAccountId : id
+}
 
 interface RetailBill {
   billId: number
@@ -60,21 +71,17 @@ interface RetailBill {
   redBillId?: number
   /** adminId of the operator who made the bill */
   makerId: string
+  /** The account of the books its takings go into (the till's are 现金's). */
+  booksAccountId: unknown
   postTime?: string
   redTime?: string
 }
 
-/** A demo retail bill of today: [goods id, unit index id, quantity, price] lines. */
-function demoBill(
-  billId: number,
-  state: 2 | 3,
-  time: string,
-  accountId: number,
-  lines: [number, number, number, number][],
-  remark: string,
-): RetailBill {
+/** A demo retail bill, made today at its time. */
+function demoBill(state: StandinState, fixture: RetailBillFixture): RetailBill {
+  const { billId, accountId, remark } = fixture
   const date = today()
-  const details = lines.map(([goodsId, unitId, quantity, price]) => ({
+  const details = fixture.lines.map(([goodsId, unitId, quantity, price]) => ({
     goodsId,
     unitId,
     quantity,
@@ -87,7 +94,7 @@ function demoBill(
   return {
     billId,
     billNumber: `LS${date.replaceAll('-', '')}${billId}`,
-    state,
+    state: fixture.state,
     body: {
       clientId: 6,
       storehouseId: 1,
@@ -97,37 +104,21 @@ function demoBill(
       date,
       totalAmount: total,
       wipeZero: 0,
-      realAmount: state === 2 ? total : 0,
+      realAmount: fixture.state === 2 ? total : 0,
       remark,
       details,
     },
-    createTime: `${date} ${time}`,
+    createTime: `${date} ${fixture.time}`,
     makerId: '1',
+    booksAccountId: booksAccountOf(state, accountId),
     queries: 0,
     cancelled: false,
+    ...(fixture.redBillId ? { redBillId: fixture.redBillId } : {}),
   }
 }
 
-// today's retail: two bills kept by 保存, one settled, one settled and red-reversed
-const demoBills = () => [
-  demoBill(9504, 3, '17:20:00', 6, [[105, 10501, 6, 2.4]], '顾客稍后来取'),
-  demoBill(9503, 3, '16:05:00', 72, [[113, 11301, 2, 10.2]], ''),
-  {
-    ...demoBill(9502, 2, '12:30:00', 6, [[101, 10101, 4, 4.2]], '录错数量，已红冲'),
-    redBillId: 9602,
-  },
-  demoBill(
-    9501,
-    2,
-    '10:15:00',
-    72,
-    [
-      [102, 10201, 6, 3.96],
-      [116, 11601, 1, 11.88],
-    ],
-    '',
-  ),
-]
+const demoBills = (state: StandinState) =>
+  openingOf(state).retail.bills.map((fixture) => demoBill(state, fixture))
 
 const family = registerFamily<RetailBill>({
   family: 'retail',
@@ -136,6 +127,7 @@ const family = registerFamily<RetailBill>({
   // a retail bill keeps its lines in the body it was sent with
   view: (bill) => ({
     ...bodyView({ ...bill, details: [] }),
+    accountId: bill.booksAccountId,
     lines: Array.isArray(bill.body.details) ? bill.body.details.map(record) : [],
   }),
   movementOf: (bill, state) => retailMovement(state, bill),
@@ -154,6 +146,7 @@ function keep(request: RequestContext, state: number): RetailBill {
     body: record(request.body),
     createTime: now(),
     makerId: operatorOf(request)?.adminId ?? '',
+    booksAccountId: booksAccountOf(request.state, record(request.body).accountId),
     queries: 0,
     cancelled: false,
   }
@@ -174,7 +167,7 @@ function retailMovement(state: StandinState, bill: RetailBill): Movement {
       ...goodsMove(detail, bill.body.storehouseId),
       quantity: -baseQuantity(state, detail),
     })),
-    accounts: [{ id: booksAccountOf(bill.body.accountId), amount: number(bill.body.realAmount) }],
+    accounts: [{ id: bill.booksAccountId, amount: number(bill.body.realAmount) }],
   }
 }
 

@@ -1,6 +1,11 @@
-import { departmentName, makerName, partnerName, warehouseName, staffName } from '../company.ts'
-import fixtures from '../fixtures/salesOrderBills.json' with { type: 'json' }
-import orderFixtures from '../fixtures/salesOrders.json' with { type: 'json' }
+import {
+  departmentName,
+  makerName,
+  openingOf,
+  partnerName,
+  warehouseName,
+  staffName,
+} from '../company.ts'
 import { unitsOf } from '../units.ts'
 import { billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
@@ -247,22 +252,19 @@ const keysMatch = (order: { billId: number; billNumber: string }, request: Reque
 
 /** The orders of one kind: the fixture orders and those saved here, with their own ids. */
 export interface OrderBillsOptions {
-  fixtureOrders: readonly OrderFixture[]
-  /** A save whose remark is this text is refused with `refusal`. */
-  refusedRemark: string
-  refusal: string
+  /** What the company opened with: its orders, and a save refused (`refusal`) by its remark. */
+  opening: (state: StandinState) => {
+    orders: readonly OrderFixture[]
+    refusedRemark: string
+    refusal: string
+  }
   /** Bill number prefix of an order saved here. */
   prefix: string
   firstId: number
 }
 
-export function orderBills({
-  fixtureOrders,
-  refusedRemark,
-  refusal,
-  prefix,
-  firstId,
-}: OrderBillsOptions) {
+export function orderBills({ opening, prefix, firstId }: OrderBillsOptions) {
+  const fixtureOrders = (state: StandinState) => opening(state).orders
   // a reset starts with no saved orders
   const byState = new WeakMap<StandinState, SavedOrders>()
   function savedOf(state: StandinState): SavedOrders {
@@ -274,7 +276,7 @@ export function orderBills({
   /** Orders saved earlier and orders saved here are both taken back by id, never duplicated. */
   const knownOrder = (request: RequestContext, billId: unknown) =>
     savedOf(request.state).orders.get(number(billId)) ??
-    fixtureOrders.find((order) => same(order.billId, billId))
+    fixtureOrders(request.state).find((order) => same(order.billId, billId))
 
   return {
     /**
@@ -286,7 +288,7 @@ export function orderBills({
         return null
       const order =
         [...savedOf(request.state).orders.values()].find((held) => keysMatch(held, request)) ??
-        fixtureOrders.find((held) => keysMatch(held, request))
+        fixtureOrders(request.state).find((held) => keysMatch(held, request))
       return order ? ok(billOf(request.state, order)) : null
     },
 
@@ -324,7 +326,7 @@ export function orderBills({
       const saved = savedOf(state).orders
       return [
         ...[...saved.values()].reverse(),
-        ...fixtureOrders.filter((order) => !saved.has(order.billId)),
+        ...fixtureOrders(state).filter((order) => !saved.has(order.billId)),
       ].map((order) => {
         const bill = billOf(state, order)
         return {
@@ -348,6 +350,7 @@ export function orderBills({
     /** The save: a new order gets the next id, a changed one keeps its own; both stay open. */
     save(request: RequestContext) {
       const body = record(request.body)
+      const { refusedRemark, refusal } = opening(request.state)
       if (text(body.remark) === refusedRemark) return refuse(refusal)
       const held = savedOf(request.state)
       const known = text(body.billId) ? knownOrder(request, body.billId) : undefined
@@ -373,9 +376,14 @@ export function orderBills({
 }
 
 const salesOrders = orderBills({
-  fixtureOrders: [...orderFixtures.orders, ...fixtures.orders] as OrderFixture[],
-  refusedRemark: fixtures.refusedRemark,
-  refusal: fixtures.refusal,
+  opening: (state) => {
+    const { orders, bills } = openingOf(state).salesOrders
+    return {
+      orders: [...orders.orders, ...bills.orders] as OrderFixture[],
+      refusedRemark: bills.refusedRemark,
+      refusal: bills.refusal,
+    }
+  },
   prefix: 'XD',
   firstId: 8100,
 })

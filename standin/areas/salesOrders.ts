@@ -1,6 +1,6 @@
 import type { StandinState } from '../state.ts'
-import { partnerName, warehouseName, staffName } from '../company.ts'
-import fixtures from '../fixtures/salesOrders.json' with { type: 'json' }
+import { openingOf, partnerName, warehouseName, staffName } from '../company.ts'
+import type { Opening } from '../seed.ts'
 import { unitsOf } from '../units.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { ok } from '../envelope.ts'
@@ -12,7 +12,7 @@ import { asksOpenBills, openBillsOf } from './settlement.ts'
 // Sales orders (bill type 114) to pull into sales bills. Goods and unit ids are the goods
 // register's; the order lines of one order are served by the purchase orders' get path.
 
-type OrderFixture = (typeof fixtures.orders)[number]
+type OrderFixture = Opening['salesOrders']['orders']['orders'][number]
 type LineFixture = OrderFixture['lines'][number] & {
   gift?: number
   giftAvailable?: number
@@ -82,13 +82,14 @@ function orderDetails(state: StandinState, order: OrderFixture) {
   })
 }
 
-const orders = fixtures.orders
+/** The sales orders the company opened with. */
+const ordersOf = (state: StandinState) => openingOf(state).salesOrders.orders.orders
 
 /** A sales order with its lines narrowed by `conditionByGoods`; null when no sales order matches. */
 export function salesOrderReply(request: RequestContext) {
   const own = salesOrderBill(request)
   if (own) return own
-  const order = orders.find(
+  const order = ordersOf(request.state).find(
     (held) =>
       same(held.billId, fieldOf(request, 'billId')) ||
       same(held.billNumber, fieldOf(request, 'billNumber')),
@@ -141,7 +142,9 @@ function summaryRow(state: StandinState, order: OrderFixture) {
 export const salesOrdersRoutes: AreaRoutes = {
   '/admin/inner/sale/saleOrderBillListJSON.ac': (request) => {
     if (asksOpenBills(request)) return openBillsOf(request, [114])
-    const fixed = listedOrders(orders, request).filter((order) => !savedHere(request, order.billId))
+    const fixed = listedOrders(ordersOf(request.state), request).filter(
+      (order) => !savedHere(request, order.billId),
+    )
     const rows = [
       ...savedSalesOrderRows(request),
       ...fixed.map((order) => summaryRow(request.state, order)),

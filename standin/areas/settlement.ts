@@ -1,10 +1,4 @@
-import {
-  WRITE_OFF_CODES,
-  REVIEW_LEVELS,
-  savedSettlements,
-  type OpenBillFixture,
-  type SettlementFixture,
-} from '../fixtures/settlement.ts'
+import type { OpenBillFixture, SettlementFixture } from '../seed.ts'
 import { billById, now, standingBills } from '../register.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { unitsOf } from '../units.ts'
@@ -16,6 +10,7 @@ import {
   partnerName,
   partnerOf,
   onSeed,
+  openingOf,
   postMovement,
   seedMovement,
   unpostMovement,
@@ -68,7 +63,7 @@ function recordsOf(state: StandinState): SettlementRecords {
   let records = recordsByState.get(state)
   if (!records) {
     records = {
-      bills: structuredClone(savedSettlements),
+      bills: openingOf(state).settlement.bills,
       fast: [],
       nextId: 9500,
     }
@@ -76,6 +71,9 @@ function recordsOf(state: StandinState): SettlementRecords {
   }
   return records
 }
+
+/** How many levels a receipt or payment is reviewed in. */
+const reviewLevelsOf = (state: StandinState) => openingOf(state).settlement.reviewLevels
 
 const accountsOf = (bill: SettlementFixture) =>
   Array.isArray(bill.body.accountInfos) ? (bill.body.accountInfos as Fields[]) : []
@@ -186,7 +184,9 @@ export const settlementsAwaitingReview = (state: StandinState): AwaitingReview[]
   recordsOf(state)
     .bills.filter(
       (bill) =>
-        bill.draft === 1 && bill.billType === 172 && awaitsReview(bill.reviewers, REVIEW_LEVELS),
+        bill.draft === 1 &&
+        bill.billType === 172 &&
+        awaitsReview(bill.reviewers, reviewLevelsOf(state)),
     )
     .map((bill) => ({
       billType: bill.billType,
@@ -402,7 +402,7 @@ function markedOf(state: StandinState) {
   if (!records.marked) {
     const sales = standingBills(state).filter((entry) => entry.kind.open?.billType === 115)
     records.marked = new Map(
-      WRITE_OFF_CODES.flatMap((code, at) => {
+      openingOf(state).settlement.writeOffCodes.flatMap((code, at) => {
         const entry = sales[at]
         return entry ? [[code, { billId: entry.bill.billId, writtenOff: at > 0 }] as const] : []
       }),
@@ -535,13 +535,17 @@ export const settlementRoutes: AreaRoutes = {
   },
   '/admin/inner/report/sale/isOpenReview.ac': (request) => {
     const billType = fieldOf(request, 'billType')
-    return ok(number(billType) === 172 ? REVIEW_LEVELS : (expenseReviewLevels(billType) ?? 1))
+    return ok(
+      number(billType) === 172
+        ? reviewLevelsOf(request.state)
+        : (expenseReviewLevels(request.state, billType) ?? 1),
+    )
   },
   '/admin/inner/report/sale/reviewBill.ac': (request) => {
     const bill = billOf(request)
     const level = number(fieldOf(request, 'reviewLevel'))
     if (!bill) return reviewExpense(request) ?? refuse('单据不存在')
-    if (level < 2 || level > REVIEW_LEVELS) return refuse('审核级别错误')
+    if (level < 2 || level > reviewLevelsOf(request.state)) return refuse('审核级别错误')
     if (bill.reviewers[level]) return refuse('该级别已审核')
     bill.reviewers[level] = operatorOf(request)?.name ?? ''
     return ok(null)

@@ -2,13 +2,16 @@
 import { describe, expect, it } from 'vitest'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
-import { goods } from '../fixtures/purchase.ts'
+import { demoOpening } from '../seed.ts'
 import { unitsOf } from '../units.ts'
 import { exchangeRoutes } from './exchange.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { retailAccountsOf } from './retail.ts'
 import { salesRoutes } from './sales.ts'
 import { transferRoutes } from './transfer.ts'
+
+/** The goods the demo bills were written with. */
+const goods = demoOpening.goods.billGoods
 
 // The paths several families share: each must find the bill of the family that owns the id.
 

@@ -1,5 +1,5 @@
 import pkg from '../../package.json' with { type: 'json' }
-import shell from '../fixtures/shell.json' with { type: 'json' }
+import { openingOf } from '../company.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import { companyOf, type Operator, type StandinState } from '../state.ts'
@@ -32,7 +32,7 @@ function personOf(state: StandinState, operator: Operator): Person {
   const key = personKey(operator)
   let person = people.get(key)
   if (!person) {
-    const extra = shell.people.find(
+    const extra = openingOf(state).shell.people.find(
       (entry) => entry.customerId === operator.customerId && entry.adminId === operator.adminId,
     )
     person = {
@@ -151,5 +151,9 @@ export const shellRoutes: AreaRoutes = {
     ok({ update: false, version: text(request.query.currentVersion), downloadUrl: '' }),
 
   '/appUser/app/getVersionDescriptionList': (request) =>
-    ok(text(request.query.product) === '1' ? [currentRelease, ...shell.versions] : []),
+    ok(
+      text(request.query.product) === '1'
+        ? [currentRelease, ...openingOf(request.state).shell.versions]
+        : [],
+    ),
 }
