@@ -66,7 +66,7 @@ export interface StoredBill {
 
 /**
  * The saved bills a history asks for: by tab (`state`, 0 all), by each request field of `matched`
- * equal to the body field it names, and by number, remark, goods and the day it was made.
+ * equal to the body field it names, and by number, remark, goods and the bill's date.
  */
 export function listedBills<B extends StoredBill>(
   request: RequestContext,
@@ -76,7 +76,8 @@ export function listedBills<B extends StoredBill>(
   const wanted = number(fieldOf(request, 'state'))
   const field = (name: string) => text(fieldOf(request, name))
   return bills.filter((bill) => {
-    const day = bill.createTime.slice(0, 10)
+    // the bill's own date, as its entry set it
+    const day = text(bill.body.date).slice(0, 10) || bill.createTime.slice(0, 10)
     return (
       (!wanted || bill.state === wanted) &&
       Object.entries(matched).every(
@@ -123,9 +124,22 @@ export function rowNamesOf(rows: readonly unknown[], gift: 'first' | 'second') {
 export const billNumberOf = (prefix: string, date: string, billId: number) =>
   `${prefix}${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
 
+/** The next number of the day among a family's bills: one past the highest it holds. */
+export function nextNumberOf(
+  bills: readonly { billNumber: string }[],
+  prefix: string,
+  date: string,
+) {
+  const head = `${prefix}${date.replaceAll('-', '')}`
+  const taken = bills
+    .filter((bill) => bill.billNumber.startsWith(head))
+    .map((bill) => Number(bill.billNumber.slice(head.length)) || 0)
+  return `${head}${String(Math.max(0, ...taken) + 1).padStart(4, '0')}`
+}
+
 /**
  * Saves a draft (state 1) or posts (2) the sent bill: in place of the one its `billId` names,
- * which keeps its number, maker and time, or as a new one. A posted bill is posted again only
+ * which keeps its number, maker and time, or as a new one, numbered on from its day's bills. A posted bill is posted again only
  * with `againPosting` 1. Answers the bill's id and number.
  */
 export function saveBill(
@@ -141,7 +155,7 @@ export function saveBill(
   const billId = held?.billId ?? records.nextBillId++
   const bill = keepBill(records, held, {
     billId,
-    billNumber: held?.billNumber ?? billNumberOf(prefix, text(body.date) || today(), billId),
+    billNumber: held?.billNumber ?? nextNumberOf(records.bills, prefix, text(body.date) || today()),
     state,
     makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
     createTime: held?.createTime ?? now(),
