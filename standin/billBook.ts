@@ -39,10 +39,10 @@ export const cents = (value: number) => Math.round(value * 100) / 100
 export const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
   rows.find((row) => same(row.id, id))?.name ?? ''
 
-export type BillBook<B> = FamilyBook<B>
+type BillBook<B> = FamilyBook<B>
 
 /** Puts a saved bill in place of the one it was saved over, or first in the list. */
-export function keepBill<B>(records: BillBook<B>, held: B | undefined, bill: B): B {
+function keepBill<B>(records: BillBook<B>, held: B | undefined, bill: B): B {
   if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
   else records.bills.unshift(bill)
   return bill
