@@ -10,8 +10,10 @@ import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
 import { bodyView, now, registerFamily, type BillFamilyKind, type FamilyBook } from './register.ts'
 import {
+  accountOf,
   baseQuantity,
   departmentName,
+  partnerOf,
   goodsMove,
   makerName,
   partnerName,
@@ -37,10 +39,10 @@ export const cents = (value: number) => Math.round(value * 100) / 100
 export const nameOf = (rows: readonly { id: number; name: string }[], id: unknown) =>
   rows.find((row) => same(row.id, id))?.name ?? ''
 
-export type BillBook<B> = FamilyBook<B>
+type BillBook<B> = FamilyBook<B>
 
 /** Puts a saved bill in place of the one it was saved over, or first in the list. */
-export function keepBill<B>(records: BillBook<B>, held: B | undefined, bill: B): B {
+function keepBill<B>(records: BillBook<B>, held: B | undefined, bill: B): B {
   if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
   else records.bills.unshift(bill)
   return bill
@@ -64,7 +66,7 @@ export interface StoredBill {
 
 /**
  * The saved bills a history asks for: by tab (`state`, 0 all), by each request field of `matched`
- * equal to the body field it names, and by number, remark, goods and the day it was made.
+ * equal to the body field it names, and by number, remark, goods and the bill's date.
  */
 export function listedBills<B extends StoredBill>(
   request: RequestContext,
@@ -74,7 +76,8 @@ export function listedBills<B extends StoredBill>(
   const wanted = number(fieldOf(request, 'state'))
   const field = (name: string) => text(fieldOf(request, name))
   return bills.filter((bill) => {
-    const day = bill.createTime.slice(0, 10)
+    // the bill's own date, as its entry set it
+    const day = text(bill.body.date).slice(0, 10) || bill.createTime.slice(0, 10)
     return (
       (!wanted || bill.state === wanted) &&
       Object.entries(matched).every(
@@ -121,9 +124,22 @@ export function rowNamesOf(rows: readonly unknown[], gift: 'first' | 'second') {
 export const billNumberOf = (prefix: string, date: string, billId: number) =>
   `${prefix}${date.replaceAll('-', '')}${String(billId).padStart(4, '0')}`
 
+/** The next number of the day among a family's bills: one past the highest it holds. */
+export function nextNumberOf(
+  bills: readonly { billNumber: string }[],
+  prefix: string,
+  date: string,
+) {
+  const head = `${prefix}${date.replaceAll('-', '')}`
+  const taken = bills
+    .filter((bill) => bill.billNumber.startsWith(head))
+    .map((bill) => Number(bill.billNumber.slice(head.length)) || 0)
+  return `${head}${String(Math.max(0, ...taken) + 1).padStart(4, '0')}`
+}
+
 /**
  * Saves a draft (state 1) or posts (2) the sent bill: in place of the one its `billId` names,
- * which keeps its number, maker and time, or as a new one. A posted bill is posted again only
+ * which keeps its number, maker and time, or as a new one, numbered on from its day's bills. A posted bill is posted again only
  * with `againPosting` 1. Answers the bill's id and number.
  */
 export function saveBill(
@@ -139,7 +155,7 @@ export function saveBill(
   const billId = held?.billId ?? records.nextBillId++
   const bill = keepBill(records, held, {
     billId,
-    billNumber: held?.billNumber ?? billNumberOf(prefix, text(body.date) || today(), billId),
+    billNumber: held?.billNumber ?? nextNumberOf(records.bills, prefix, text(body.date) || today()),
     state,
     makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
     createTime: held?.createTime ?? now(),
@@ -269,88 +285,130 @@ export interface AwaitingReview {
 export const awaitsReview = (reviewers: Record<number, unknown>, levels: number) =>
   Array.from({ length: levels - 1 }, (_, at) => at + 2).some((level) => !reviewers[level])
 
-/** A warehouse bill family's own values: how it stores, moves, checks and names its bills. */
-export interface WarehouseBillArea {
-  family: string
+/** The names a saved bill's reply carries, each read from the company model. */
+export type BillName =
+  /** `clientName`: the partner. */
+  | 'client'
+  /** `clientName`: the own store a delivery goes to. */
+  | 'store'
+  /** `storehouseName`: the bill's warehouse. */
+  | 'warehouse'
+  /** `outStorehouseName`, `inStorehouseName` (and `storehouseName`, the out side). */
+  | 'sides'
+  /** `storehouseExtName`: the exchange's out-warehouse. */
+  | 'extWarehouse'
+  /** `accountId` (by its code) and `accountName`. */
+  | 'account'
+  /** `branchName`. */
+  | 'department'
+  /** `auditingMan1`: the maker confirms the first level. */
+  | 'firstMaker'
+
+/** The amounts of a bill's reply, each a number; the family's figures may count them otherwise. */
+const AMOUNTS = ['totalAmount', 'realAmount', 'wipeZero', 'discount'] as const
+
+/** A bill family's own values: how it stores, checks, moves, lists and names its bills. */
+export interface BillArea extends Omit<BillFamilyKind<StoredBill>, 'view'> {
   prefix: string
-  firstId: number
-  seed: (state: StandinState) => StoredBill[]
-  flow: { billType: number; name: string }
-  /** -1: a post takes the goods out of the bill's warehouse; 1: it brings them in. */
-  sign: 1 | -1
-  /** The rows a post moves, when they are not the stored lines as they stand. */
-  moved?: (bill: StoredBill) => StoredBill
-  /** The lines of a saved body as its detail loads them back. */
-  storedDetails: (state: StandinState, body: Fields) => Fields[]
-  /** The refusal of a post without a warehouse. */
-  noWarehouse: string
+  /** The lines of a saved body as its detail loads them back; `posting` when it is posted. */
+  storedDetails: (state: StandinState, body: Fields, posting: boolean) => Fields[]
+  /** The refusal of a sent body with lines; null when it may be saved. */
+  refusal: (body: Fields, posting: boolean) => string | null
   /** The history's filter fields and the body fields they match. */
   filters: Record<string, string>
-  /** The names its detail carries besides warehouse, handler and maker. */
-  names: readonly ('client' | 'department' | 'firstMaker')[]
+  /** The ids of the saved bill its reply carries besides `personId`. */
+  ids: readonly string[]
+  /** The names its reply carries besides handler and maker. */
+  names: readonly BillName[]
+  /** The family's own figures of its reply, in place of the shared ones. */
+  figures?: (bill: StoredBill) => Fields
 }
 
+/** The refusal of a post without the warehouse the body names in `field`. */
+export const needsWarehouse =
+  (message: string, field = 'storehouseId') =>
+  (body: Fields, posting: boolean) =>
+    posting && !text(body[field]) ? message : null
+
 /**
- * One warehouse bill family: its bills in the register, a post moving its lines through the
- * books, and its save, detail and history, each naming people, warehouses, departments and
- * partners from the company model.
+ * One bill family: its bills in the register, a post moving them through the books, and its
+ * save, detail and history. A detail carries the bill's own header, lines and figures, naming
+ * people, warehouses, departments, accounts and partners from the company model as they are now.
  */
-export function warehouseBillArea(area: WarehouseBillArea) {
-  const books = storedFamily({
-    family: area.family,
-    firstId: area.firstId,
-    seed: area.seed,
-    flow: area.flow,
-    movementOf: (bill, state) => ({
-      stock: linesMove(state, area.moved?.(bill) ?? bill, bill.body.storehouseId, area.sign),
-    }),
-  })
+export function billArea(area: BillArea) {
+  const { prefix, storedDetails, refusal, filters, ids, names, figures, ...kind } = area
+  const books = storedFamily(kind)
   const { recordsOf } = books
   const billOf = (request: RequestContext) =>
     recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
 
-  const save = (state: 1 | 2) => (request: RequestContext) => {
+  const save = (posting: boolean) => (request: RequestContext) => {
     const body = record(request.body)
     if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
-    if (state === 2 && !text(body.storehouseId)) return refuse(area.noWarehouse)
-    return books.save(request, state, area.prefix, area.storedDetails(request.state, body))
+    const refused = refusal(body, posting)
+    if (refused) return refuse(refused)
+    const details = storedDetails(request.state, body, posting)
+    return books.save(request, posting ? 2 : 1, prefix, details)
   }
 
-  function billReply(request: RequestContext, bill: StoredBill) {
+  const has = (name: BillName) => names.includes(name)
+
+  function billReply(request: RequestContext, bill: StoredBill): Fields {
     const { state } = request
     const { body } = bill
     const maker = makerName(state, bill.makerId)
+    const account = has('account') ? accountOf(state, body.accountId) : undefined
+    const warehouse = (field: string) => warehouseName(state, body[field])
     return {
-      ...body,
       billId: bill.billId,
       billNumber: bill.billNumber,
       state: bill.state,
-      ...(area.names.includes('client') ? { clientName: partnerName(state, body.clientId) } : {}),
-      storehouseName: warehouseName(state, body.storehouseId),
+      date: text(body.date) || bill.createTime.slice(0, 10),
+      ...Object.fromEntries(ids.map((field) => [field, body[field] ?? ''])),
+      personId: body.personId ?? '',
       personName: staffName(state, text(body.personId)),
-      ...(area.names.includes('department')
-        ? { branchName: departmentName(state, body.branchId) }
+      remark: text(body.remark),
+      ...(has('client') ? { clientName: partnerName(state, body.clientId) } : {}),
+      ...(has('store') ? { clientName: partnerOf(state, body.clientId, [0, 4])?.name ?? '' } : {}),
+      ...(has('warehouse') ? { storehouseName: warehouse('storehouseId') } : {}),
+      ...(has('sides')
+        ? {
+            outStorehouseName: warehouse('outStorehouseId'),
+            inStorehouseName: warehouse('inStorehouseId'),
+            storehouseName: warehouse('outStorehouseId'),
+          }
         : {}),
+      ...(has('extWarehouse') ? { storehouseExtName: warehouse('storehouseExtId') } : {}),
+      // the account travels back by its code
+      ...(has('account')
+        ? { accountId: account?.selfId ?? '', accountName: account?.name ?? '' }
+        : {}),
+      ...(has('department') ? { branchName: departmentName(state, body.branchId) } : {}),
+      // an entry re-opening the bill reads them whatever its family
+      ...Object.fromEntries(AMOUNTS.map((field) => [field, number(body[field])])),
+      realTotalAmount: cents(number(body.totalAmount) - number(body.wipeZero)),
       auditingMan: maker,
-      ...(area.names.includes('firstMaker') ? { auditingMan1: maker } : {}),
+      ...(has('firstMaker') ? { auditingMan1: maker } : {}),
       isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
       redBillId: bill.redBillId ?? 0,
       createTime: bill.createTime,
       // reviewed when it was last posted
       updateTime: bill.postTime ?? bill.createTime,
       details: structuredClone(bill.details),
+      ...figures?.(bill),
     }
   }
 
   const listed = (request: RequestContext) =>
-    listedBills(request, recordsOf(request.state).bills, area.filters)
+    listedBills(request, recordsOf(request.state).bills, filters)
 
   return {
-    draft: save(1),
-    post: save(2),
+    recordsOf,
+    draft: save(false),
+    post: save(true),
     /** A save that drafts or posts by the body's own flag. */
     saveByFlag: (request: RequestContext) =>
-      save(record(request.body).billPostFlag === true ? 2 : 1)(request),
+      save(record(request.body).billPostFlag === true)(request),
     /** The saved bill the id names; null when this family holds none. */
     reply: (request: RequestContext) => {
       const bill = billOf(request)
@@ -362,4 +420,39 @@ export function warehouseBillArea(area: WarehouseBillArea) {
     },
     list: (request: RequestContext) => historyPage(request, listed(request), billReply),
   }
+}
+
+/** A warehouse bill family's own values: one warehouse its lines leave (`sign` -1) or enter (1). */
+export interface WarehouseBillArea extends Pick<
+  BillArea,
+  'family' | 'prefix' | 'firstId' | 'seed' | 'flow' | 'filters'
+> {
+  sign: 1 | -1
+  /** The rows a post moves, when they are not the stored lines as they stand. */
+  moved?: (bill: StoredBill) => StoredBill
+  /** The lines of a saved body as its detail loads them back. */
+  storedDetails: (state: StandinState, body: Fields) => Fields[]
+  /** The refusal of a post without a warehouse. */
+  noWarehouse: string
+  /** The names its detail carries besides warehouse, handler and maker. */
+  names: readonly ('client' | 'department' | 'firstMaker')[]
+}
+
+/** One warehouse bill family: a post moves its lines into or out of the bill's warehouse. */
+export function warehouseBillArea(area: WarehouseBillArea) {
+  const { sign, moved, storedDetails, noWarehouse, names, ...kind } = area
+  return billArea({
+    ...kind,
+    movementOf: (bill, state) => ({
+      stock: linesMove(state, moved?.(bill) ?? bill, bill.body.storehouseId, sign),
+    }),
+    storedDetails: (state, body) => storedDetails(state, body),
+    refusal: needsWarehouse(noWarehouse),
+    ids: [
+      'storehouseId',
+      ...(names.includes('client') ? ['clientId'] : []),
+      ...(names.includes('department') ? ['branchId'] : []),
+    ],
+    names: ['warehouse', ...names],
+  })
 }

@@ -414,9 +414,20 @@ describe('the warehouse bills', () => {
     pickingList: `${ORDERS}/picking/pickingReturnGet.ac`,
     returnForm: `${ORDERS}/picking/pickingReturnGet.ac`,
   }
-  const warehouseFamilies = FAMILIES.filter(([family]) => family in LOADS)
+  // and the other families'
+  const BILL_LOADS: Record<string, string> = {
+    ...LOADS,
+    purchase: `${ORDERS}/purchase/purchaseGet.ac`,
+    purchaseReturn: `${ORDERS}/purchase/rejectPurchaseGet.ac`,
+    sales: `${SALE}/wholesaleOrdersGet.ac`,
+    salesReturn: `${SALE}/rejectWholesaleOrdersGet.ac`,
+    exchange: `${SALE}/saleReplaceOrdersGet.ac`,
+    transfer: '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderGet.ac',
+    selfStoreDelivery: '/admin/inner/equivalent/equivalentTransferOrderGet.ac',
+  }
+  const billFamiliesLoaded = FAMILIES.filter(([family]) => family in BILL_LOADS)
 
-  it.each(warehouseFamilies)(
+  it.each(billFamiliesLoaded)(
     'a %s bill names the operator who made it, and its review time is when it was posted',
     async (family, path, body) => {
       const state = freshState()
@@ -425,7 +436,7 @@ describe('the warehouse bills', () => {
       const saved = await call(state, path, { details: [line], ...body }, {}, { token: 't-maker' })
       const { billId } = saved.data as { billId: number }
       const held = billById(state, billId)!
-      const detail = (await call(state, LOADS[family]!, null, { billId })).data as Row
+      const detail = (await call(state, BILL_LOADS[family]!, null, { billId })).data as Row
       expect(detail).toMatchObject({
         billNumber: held.bill.billNumber,
         auditingMan: maker.name,
@@ -434,6 +445,39 @@ describe('the warehouse bills', () => {
         // asked by another operator
         isBelongSelf: false,
       })
+    },
+  )
+
+  it.each(billFamiliesLoaded)(
+    'a %s detail is the bill as held, never the body it was sent with',
+    async (family, path, body) => {
+      const state = freshState()
+      const sent = {
+        details: [line],
+        ...body,
+        // names and figures a client may send are the books' to give
+        clientName: '别家客户',
+        storehouseName: '别家仓库',
+        outStorehouseName: '别家仓库',
+        accountName: '别家账户',
+        auditingMan: '别人',
+        createTime: '2000-01-01 00:00:00',
+        stray: 'sent only',
+      }
+      const saved = await call(state, path, sent)
+      const { billId } = saved.data as { billId: number }
+      const held = billById(state, billId)!
+      const detail = (await call(state, BILL_LOADS[family]!, null, { billId })).data as Row
+      expect(detail).not.toHaveProperty('stray')
+      expect(detail.auditingMan).toBe(state.operators[0]!.name)
+      expect(detail.createTime).toBe(held.bill.createTime)
+      // each name it carries is the company's own
+      const named = Object.entries(detail).filter(
+        ([field, value]) => field.endsWith('Name') && typeof value === 'string',
+      )
+      expect(named.length, family).toBeGreaterThan(0)
+      for (const [field, value] of named) expect(value, field).not.toMatch(/^别家/)
+      if ('storehouseName' in detail) expect(detail.storehouseName).toBe('总仓')
     },
   )
 })

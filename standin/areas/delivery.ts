@@ -2,21 +2,18 @@ import { partnerOf, staffName, warehouseName } from '../company.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, localDay, number, pageOf, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
+  billArea,
   billNumberOf,
-  storedFamily,
   linesMove,
   savedDetailOf,
   today,
   unitOfIndex,
   type StoredBill,
-  listedBills,
-  historyPage,
 } from '../billBook.ts'
-import { operatorOf } from './session.ts'
-import { storedDetails } from './transfer.ts'
+import { needsBothWarehouses, storedDetails } from './transfer.ts'
 
 // Delivery notes (配送单) from a company warehouse to an own store's: drafts, posts that move the
 // stock of both warehouses, the history, and the stores' transfer orders the entry pulls from.
@@ -107,10 +104,11 @@ function seed(): StoredBill[] {
 }
 
 /** A note takes its goods out of one warehouse and into the store's, batches and serials with them. */
-const books = storedFamily({
+const area = billArea({
   family: 'selfStoreDelivery',
+  prefix: 'PS',
   firstId: 24100,
-  seed: seed,
+  seed,
   flow: { billType: 139, name: '配送单' },
   movementOf: (bill, state) => ({
     stock: [
@@ -118,56 +116,21 @@ const books = storedFamily({
       ...linesMove(state, bill, bill.body.inStorehouseId, 1),
     ],
   }),
-})
-const { recordsOf } = books
-
-const billOf = (request: RequestContext) =>
-  recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
-
-function save(request: RequestContext, state: 1 | 2) {
-  const body = record(request.body)
-  if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
-  if (state === 2 && (!text(body.outStorehouseId) || !text(body.inStorehouseId)))
-    return refuse('请选择调出仓库和调入仓库')
-  if (state === 2 && !text(body.clientId)) return refuse('请选择门店')
-  return books.save(
-    request,
-    state,
-    'PS',
-    storedDetails(request.state, body, body.details, state === 2),
-  )
-}
-
-const storeName = (state: StandinState, id: unknown) => partnerOf(state, id, [0, 4])?.name ?? ''
-
-function billReply(request: RequestContext, bill: StoredBill) {
-  const { body } = bill
-  return {
-    ...body,
-    billId: bill.billId,
-    billNumber: bill.billNumber,
-    state: bill.state,
-    clientName: storeName(request.state, body.clientId),
-    outStorehouseName: warehouseName(request.state, body.outStorehouseId),
-    inStorehouseName: warehouseName(request.state, body.inStorehouseId),
-    storehouseName: warehouseName(request.state, body.outStorehouseId),
-    personName: staffName(request.state, text(body.personId)),
-    auditingMan: request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
-    isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
-    redBillId: bill.redBillId ?? 0,
-    createTime: bill.createTime,
-    updateTime: bill.createTime,
-    details: structuredClone(bill.details),
-  }
-}
-
-/** The list by tab and the filter's warehouses, handler, number, goods, remark and dates. */
-const listed = (request: RequestContext) =>
-  listedBills(request, recordsOf(request.state).bills, {
+  storedDetails: (state, body, posting) =>
+    storedDetails(state, body, body.details as unknown[], posting),
+  refusal: (body, posting) =>
+    needsBothWarehouses(body, posting) ?? (posting && !text(body.clientId) ? '请选择门店' : null),
+  // the list by tab and the filter's warehouses, handler, number, goods, remark and dates
+  filters: {
     outStorehouseId: 'outStorehouseId',
     inStorehouseId: 'inStorehouseId',
     sellerId: 'personId',
-  })
+  },
+  ids: ['clientId', 'outStorehouseId', 'inStorehouseId'],
+  names: ['store', 'sides'],
+})
+
+const storeName = (state: StandinState, id: unknown) => partnerOf(state, id, [0, 4])?.name ?? ''
 
 // ---- the stores' transfer orders
 
@@ -295,14 +258,10 @@ function ordersListed(request: RequestContext) {
 const equivalent = '/admin/inner/equivalent'
 
 export const deliveryRoutes: AreaRoutes = {
-  [`${equivalent}/equivalentTransferSaveDraft.ac`]: (request) => save(request, 1),
-  [`${equivalent}/equivalentTransferPosting.ac`]: (request) => save(request, 2),
-  [`${equivalent}/equivalentTransferOrderGet.ac`]: (request) => {
-    const bill = billOf(request)
-    return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
-  },
-  [`${equivalent}/equivalentTransferOrderListJSON.ac`]: (request) =>
-    historyPage(request, listed(request), billReply),
+  [`${equivalent}/equivalentTransferSaveDraft.ac`]: area.draft,
+  [`${equivalent}/equivalentTransferPosting.ac`]: area.post,
+  [`${equivalent}/equivalentTransferOrderGet.ac`]: area.get,
+  [`${equivalent}/equivalentTransferOrderListJSON.ac`]: area.list,
   [`${equivalent}/shopTransferOrderList`]: (request) =>
     ok(
       pageOf(

@@ -1,29 +1,17 @@
-import {
-  accountOf,
-  partnerName,
-  warehouseName,
-  baseQuantity,
-  goodsMove,
-  makerName,
-  staffName,
-} from '../company.ts'
+import { baseQuantity, goodsMove } from '../company.ts'
 import type { BillGoods } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
-import { ok, refuse } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, record, same, text } from '../requestFields.ts'
-import { operatorOf } from './session.ts'
+import type { AreaRoutes } from '../router.ts'
+import { number, record, text } from '../requestFields.ts'
 import {
   billNumberOf,
+  billArea,
   cents,
-  storedFamily,
   unpaidOf,
   savedDetailOf,
   today,
   type StoredBill,
   statementOf,
-  listedBills,
-  historyPage,
 } from '../billBook.ts'
 
 // Sales exchange bills: the draft goes to "…Save.ac" and the post to "…Draft.ac", as the server
@@ -153,29 +141,24 @@ function seeded(): StoredBill[] {
   ]
 }
 
-// ids of their own: `deleteOrRedPosting` and `wholesaleOrdersGet` name a bill by its id alone
-
-function save(request: RequestContext, state: 1 | 2) {
-  const body = record(request.body)
-  const details = (Array.isArray(body.details) ? body.details : []).map((raw) =>
-    storedDetail(raw, billGoodsList(request.state)),
-  )
-  if (!details.length) return refuse('单据明细不能为空')
-  if (details.some((detail) => ![1001, 1002].includes(number(detail.orientation))))
-    return refuse('换货明细缺少换入换出方向')
-  if (state === 2 && (!text(body.storehouseId) || !text(body.storehouseExtId)))
-    return refuse('过账单据必须选择换入仓库和换出仓库')
-  return books.save(request, state, 'HH', details)
-}
-
 const TAKEN_BACK = 1001
+const GIVEN_OUT = 1002
+
+const sideSum = (bill: StoredBill, side: number) =>
+  cents(
+    bill.details
+      .filter((detail) => number(detail.orientation) === side)
+      .reduce((sum, detail) => sum + number(detail.realPrice) * number(detail.quantity), 0),
+  )
 
 /**
  * An exchange takes the goods back into its in-warehouse and gives the others out of its
- * out-warehouse; the client owes the difference it did not pay.
+ * out-warehouse; the client owes the difference it did not pay. Its ids are its own:
+ * `deleteOrRedPosting` and `wholesaleOrdersGet` name a bill by its id alone.
  */
-const books = storedFamily({
+const area = billArea({
   family: 'exchange',
+  prefix: 'HH',
   firstId: 8600,
   seed: seeded,
   flow: { billType: 120, name: '销售换货单' },
@@ -192,72 +175,41 @@ const books = storedFamily({
     partner: { id: bill.body.clientId, receive: unpaidOf(bill.body) },
     accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
   }),
+  storedDetails: (state, body) =>
+    (body.details as unknown[]).map((raw) => storedDetail(raw, billGoodsList(state))),
+  refusal: (body, posting) => {
+    const details = body.details as unknown[]
+    if (details.some((raw) => ![TAKEN_BACK, GIVEN_OUT].includes(number(record(raw).orientation))))
+      return '换货明细缺少换入换出方向'
+    if (posting && (!text(body.storehouseId) || !text(body.storehouseExtId)))
+      return '过账单据必须选择换入仓库和换出仓库'
+    return null
+  },
+  filters: { clientId: 'clientId', sellerId: 'personId' },
+  ids: ['clientId', 'storehouseId', 'storehouseExtId', 'branchId'],
+  names: ['client', 'warehouse', 'extWarehouse', 'account', 'department'],
+  figures: (bill) => {
+    const taken = sideSum(bill, TAKEN_BACK)
+    const given = sideSum(bill, GIVEN_OUT)
+    return {
+      replaceInSumTo: taken,
+      replaceOutSumTo: given,
+      discountTotalAmount: cents(given - taken),
+    }
+  },
 })
-const { recordsOf } = books
-
-const sideSum = (bill: StoredBill, side: number) =>
-  cents(
-    bill.details
-      .filter((detail) => number(detail.orientation) === side)
-      .reduce((sum, detail) => sum + number(detail.realPrice) * number(detail.quantity), 0),
-  )
-
-function billReply(request: RequestContext, bill: StoredBill) {
-  const { body } = bill
-  const maker = operatorOf(request)
-  const account = accountOf(request.state, body.accountId)
-  const taken = sideSum(bill, 1001)
-  const given = sideSum(bill, 1002)
-  return {
-    ...body,
-    billId: bill.billId,
-    billNumber: bill.billNumber,
-    state: bill.state,
-    clientName: partnerName(request.state, body.clientId),
-    // the account travels back by its code
-    accountId: account?.selfId ?? '',
-    accountName: account?.name ?? '',
-    storehouseName: warehouseName(request.state, body.storehouseId),
-    storehouseExtName: warehouseName(request.state, body.storehouseExtId),
-    personName: staffName(request.state, text(body.personId)),
-    replaceInSumTo: taken,
-    replaceOutSumTo: given,
-    discountTotalAmount: cents(given - taken),
-    auditingMan: makerName(request.state, bill.makerId),
-    isBelongSelf: maker?.adminId === bill.makerId,
-    redBillId: bill.redBillId ?? 0,
-    createTime: bill.createTime,
-    details: structuredClone(bill.details),
-  }
-}
-
-const billOf = (request: RequestContext) =>
-  recordsOf(request.state).bills.find((held) => same(held.billId, fieldOf(request, 'billId')))
 
 /**
  * A saved exchange as the sales bill's get gives it back (the entry re-opens drafts there); null
  * when the id names no exchange bill. For the sales area's `wholesaleOrdersGet`.
  */
-export function exchangeBillReply(request: RequestContext): Fields | null {
-  const bill = billOf(request)
-  return bill ? billReply(request, bill) : null
-}
-
-const listed = (request: RequestContext) =>
-  listedBills(request, recordsOf(request.state).bills, {
-    clientId: 'clientId',
-    sellerId: 'personId',
-  })
+export const exchangeBillReply = area.reply
 
 const sale = '/admin/inner/sale'
 
 export const exchangeRoutes: AreaRoutes = {
-  [`${sale}/saleReplaceOrdersSave.ac`]: (request) => save(request, 1),
-  [`${sale}/saleReplaceOrdersDraft.ac`]: (request) => save(request, 2),
-  [`${sale}/saleReplaceOrdersGet.ac`]: (request) => {
-    const bill = billOf(request)
-    return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
-  },
-  [`${sale}/saleReplaceOrdersListJSON.ac`]: (request) =>
-    historyPage(request, listed(request), billReply),
+  [`${sale}/saleReplaceOrdersSave.ac`]: area.draft,
+  [`${sale}/saleReplaceOrdersDraft.ac`]: area.post,
+  [`${sale}/saleReplaceOrdersGet.ac`]: area.get,
+  [`${sale}/saleReplaceOrdersListJSON.ac`]: area.list,
 }

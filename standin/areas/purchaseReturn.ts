@@ -1,23 +1,15 @@
-import {
-  accountOf,
-  openingOf,
-  makerName,
-  partnerName,
-  warehouseName,
-  staffName,
-} from '../company.ts'
+import { openingOf } from '../company.ts'
 import type { BillGoods } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import type { PurchaseReturnFixture as ReturnBillFixture } from '../seed.ts'
-import { ok, refuse } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
-import { operatorOf } from './session.ts'
+import type { AreaRoutes } from '../router.ts'
+import { number } from '../requestFields.ts'
 import {
   billNumberOf,
+  billArea,
   cents,
-  storedFamily,
   linesMove,
+  needsWarehouse,
   unpaidOf,
   savedDetailOf,
   today,
@@ -80,25 +72,12 @@ function seeded(fixture: ReturnBillFixture): StoredBill {
   }
 }
 
-// a reset makes a new state, and so the demo returns again
-
-const billOf = (request: RequestContext) =>
-  recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
-
-function save(request: RequestContext, state: 1 | 2) {
-  const body = record(request.body)
-  const details = (Array.isArray(body.details) ? body.details : []).map((raw) =>
-    storedDetail(raw, billGoodsList(request.state)),
-  )
-  if (!details.length) return refuse('单据明细不能为空')
-  if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
-  return books.save(request, state, 'JT', details)
-}
-
 /** A purchase return sends the goods back out; the company owes the supplier less by what it was not refunded. */
-const books = storedFamily({
+const area = billArea({
   family: 'purchaseReturn',
+  prefix: 'JT',
   firstId: 5100,
+  // a reset makes a new state, and so the demo returns again
   seed: (state) =>
     openingOf(state)
       .purchase.returns.map(seeded)
@@ -113,50 +92,19 @@ const books = storedFamily({
     partner: { id: bill.body.clientId, payable: -unpaidOf(bill.body) },
     accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
   }),
+  storedDetails: (state, body) =>
+    (body.details as unknown[]).map((raw) => storedDetail(raw, billGoodsList(state))),
+  refusal: needsWarehouse('过账单据必须选择仓库'),
+  filters: { clientId: 'clientId', buyerId: 'personId' },
+  ids: ['clientId', 'storehouseId', 'branchId'],
+  names: ['client', 'warehouse', 'account', 'department'],
 })
-const { recordsOf } = books
-
-function billReply(request: RequestContext, bill: StoredBill) {
-  const { body } = bill
-  return {
-    ...body,
-    billId: bill.billId,
-    billNumber: bill.billNumber,
-    state: bill.state,
-    clientName: partnerName(request.state, body.clientId),
-    // the account travels back by its code
-    accountId: accountOf(request.state, body.accountId)?.selfId ?? '',
-    accountName: accountOf(request.state, body.accountId)?.name ?? '',
-    storehouseName: warehouseName(request.state, body.storehouseId),
-    personName: staffName(request.state, text(body.personId)),
-    auditingMan: makerName(request.state, bill.makerId),
-    isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
-    redBillId: bill.redBillId ?? 0,
-    createTime: bill.createTime,
-    updateTime: bill.createTime,
-    details: structuredClone(bill.details),
-  }
-}
 
 const orders = '/admin/inner/orders/purchase'
 
 export const purchaseReturnRoutes: AreaRoutes = {
-  [`${orders}/rejectPurchaseSaveDraft.ac`]: (request) => save(request, 1),
-  [`${orders}/approvalConfirmRejectPurchase.ac`]: (request) => save(request, 2),
-  [`${orders}/rejectPurchaseGet.ac`]: (request) => {
-    const bill = billOf(request)
-    return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
-  },
-  [`${orders}/rejectPurchaseListJSON.ac`]: (request) => {
-    const wanted = number(fieldOf(request, 'state'))
-    const clientId = fieldOf(request, 'clientId')
-    const rows = recordsOf(request.state)
-      .bills.filter((bill) => !wanted || bill.state === wanted)
-      .filter((bill) => !clientId || same(bill.body.clientId, clientId))
-      .map((bill) => {
-        const { details: _details, ...row } = billReply(request, bill)
-        return row
-      })
-    return ok(pageOf(rows, request, 20))
-  },
+  [`${orders}/rejectPurchaseSaveDraft.ac`]: area.draft,
+  [`${orders}/approvalConfirmRejectPurchase.ac`]: area.post,
+  [`${orders}/rejectPurchaseGet.ac`]: area.get,
+  [`${orders}/rejectPurchaseListJSON.ac`]: area.list,
 }

@@ -1,15 +1,10 @@
 import {
-  accountOf,
-  departmentName,
   baseQuantity,
   booksOf,
   goodsMove,
-  partnerName,
   pickerParties,
   stockInUnit,
   type Movement,
-  warehouseName,
-  staffName,
   openingOf,
 } from '../company.ts'
 import { unitsOf, type BillGoods } from '../units.ts'
@@ -17,62 +12,31 @@ import type { SalesBillFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
+import { text, record, fieldOf, number, same } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { operatorOf } from './session.ts'
 import { exchangeBillReply } from './exchange.ts'
-import { bodyView, deleteDraft, registerFamily } from '../register.ts'
+import { deleteDraft } from '../register.ts'
 import { asksOpenBills, openBillsOf } from './settlement.ts'
 import {
+  billArea,
   billNumberOf,
   cents,
-  keepBill,
-  now,
+  needsWarehouse,
   today,
   savedDetailOf,
   statementOf,
   unitOfIndex,
+  type StoredBill,
 } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
 
-interface SalesBill {
-  billId: number
-  billNumber: string
-  state: 1 | 2
-  makerId: string
-  createTime: string
-  body: Fields
-  details: Fields[]
-  /** The red bill that reversed this one; absent while it stands. */
-  redBillId?: number
-  postTime?: string
-  redTime?: string
-}
+type SalesBill = StoredBill
 
-// a reset makes a new state, and so today's demo bills again
-const family = registerFamily<SalesBill>({
-  family: 'sales',
-  firstId: 900,
-  seed: (state) => seededBills(state),
-  view: bodyView,
-  movementOf: (bill, state) => salesMovement(state, bill),
-  flow: { billType: 115, name: '销售单' },
-  report: { book: 'sales', businessType: '销售', sign: 1 },
-  open: { billType: 115, sign: 1 },
-  again: 'kept',
-})
-const { recordsOf } = family
-
-/** A demo bill as the app would have posted it, kept in the form a saved bill is loaded back. */
 /** One sales bill by its id, or an exchange one (the exchange entry re-opens its drafts here). */
 function wholesaleBill(request: RequestContext) {
-  const bill = recordsOf(request.state).bills.find((held) =>
-    same(held.billId, fieldOf(request, 'billId')),
-  )
-  if (bill) return ok(billReply(request, bill))
-  const exchange = exchangeBillReply(request)
-  return exchange ? ok(exchange) : refuse('单据不存在')
+  const held = area.reply(request) ?? exchangeBillReply(request)
+  return held ? ok(held) : refuse('单据不存在')
 }
 
 function seededBill(state: StandinState, fixture: SalesBillFixture): SalesBill {
@@ -174,32 +138,6 @@ const storedDetail =
     }
   }
 
-function save(request: RequestContext, state: 1 | 2) {
-  const body = record(request.body)
-  const details = (Array.isArray(body.details) ? body.details : []).map(
-    storedDetail(request.state, billGoodsList(request.state)),
-  )
-  if (!details.length) return refuse('单据明细不能为空')
-  if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
-  const records = recordsOf(request.state)
-  const held = records.bills.find((bill) => same(bill.billId, body.billId))
-  if (held && held.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
-  const date = text(body.date) || now().slice(0, 10)
-  const billId = held?.billId ?? records.nextBillId++
-  const bill: SalesBill = {
-    billId,
-    billNumber: held?.billNumber ?? billNumberOf('XS', date, billId),
-    state,
-    makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
-    createTime: held?.createTime ?? now(),
-    body,
-    details,
-  }
-  keepBill(records, held, bill)
-  if (state === 2) family.post(request.state, bill)
-  return ok({ billId: bill.billId, billNumber: bill.billNumber })
-}
-
 const batchSupplier = (state: StandinState, indexID: number) =>
   openingOf(state).stock.batches.find((batch) => batch.indexID === indexID)?.supplierId ?? 0
 
@@ -220,35 +158,35 @@ export function salesMovement(state: StandinState, bill: SalesBill): Movement {
   }
 }
 
-function billReply(request: RequestContext, bill: SalesBill) {
-  const { body } = bill
+/** A sale's figures: its lines with their tax, the lines' total and the tax-included total. */
+function salesFigures(bill: SalesBill) {
   const details = bill.details.map(taxedDetail)
-  const realTotalAmount = cents(details.reduce((sum, detail) => sum + number(detail.realAmount), 0))
-  const maker = request.state.operators.find((operator) => operator.adminId === bill.makerId)
   return {
-    ...body,
-    totalAmount: number(body.totalAmount),
-    realTotalAmount,
+    realTotalAmount: cents(details.reduce((sum, detail) => sum + number(detail.realAmount), 0)),
     taxSumTo: cents(details.reduce((sum, detail) => sum + number(detail.taxSumTo), 0)),
-    accountName: accountOf(request.state, body.accountId)?.name ?? '',
-    branchName: departmentName(request.state, body.branchId),
-    auditingMan: maker?.name ?? '',
-    auditingMan1: '',
-    updateTime: bill.createTime,
-    billId: bill.billId,
-    billNumber: bill.billNumber,
-    state: bill.state,
-    clientName: partnerName(request.state, body.clientId),
-    // the account travels back by its code
-    accountId: accountOf(request.state, body.accountId)?.selfId ?? '',
-    storehouseName: warehouseName(request.state, body.storehouseId),
-    personName: staffName(request.state, text(body.personId)),
-    isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
-    redBillId: bill.redBillId ?? 0,
-    createTime: bill.createTime,
     details,
   }
 }
+
+// a reset makes a new state, and so today's demo bills again
+const area = billArea({
+  family: 'sales',
+  prefix: 'XS',
+  firstId: 900,
+  seed: (state) => seededBills(state),
+  movementOf: (bill, state) => salesMovement(state, bill),
+  flow: { billType: 115, name: '销售单' },
+  report: { book: 'sales', businessType: '销售', sign: 1 },
+  open: { billType: 115, sign: 1 },
+  again: 'kept',
+  storedDetails: (state, body) =>
+    (body.details as unknown[]).map(storedDetail(state, billGoodsList(state))),
+  refusal: needsWarehouse('过账单据必须选择仓库'),
+  filters: { clientId: 'clientId', sellerId: 'personId' },
+  ids: ['clientId', 'storehouseId', 'branchId'],
+  names: ['client', 'warehouse', 'account', 'department'],
+  figures: salesFigures,
+})
 
 /** A saved line with its tax: the tax-included amount and the tax on it. */
 function taxedDetail(raw: Fields): Fields {
@@ -267,7 +205,7 @@ function taxedDetail(raw: Fields): Fields {
 const sale = '/admin/inner/sale'
 
 export const salesRoutes: AreaRoutes = {
-  [`${sale}/wholesaleOrdersSaveDraft.ac`]: (request) => save(request, 1),
+  [`${sale}/wholesaleOrdersSaveDraft.ac`]: area.draft,
   [`${sale}/approvalConfirmWholesaleOrders.ac`]: (request) => {
     const body = record(request.body)
     if (number(body.againPosting) !== 1) {
@@ -282,26 +220,14 @@ export const salesRoutes: AreaRoutes = {
       const short = shortOf({ ...request, body: lines })
       if (short) return refuse(short)
     }
-    return save(request, 2)
+    return area.post(request)
   },
   [`${sale}/wholesaleOrdersGet.ac`]: wholesaleBill,
   // the print pairing page's data: the bill as its get gives it back
   [`${sale}/wholesaleOrdersGetForMobilePrint.ac`]: wholesaleBill,
   [`${sale}/wholesaleOrdersListJSON.ac`]: (request) => {
     if (asksOpenBills(request)) return openBillsOf(request, [115, 116])
-    const wanted = number(fieldOf(request, 'state'))
-    const rows = recordsOf(request.state)
-      .bills.filter((bill) => !wanted || bill.state === wanted)
-      .filter(
-        (bill) =>
-          !fieldOf(request, 'clientId') || same(bill.body.clientId, fieldOf(request, 'clientId')),
-      )
-      .map((bill) => {
-        const reply = billReply(request, bill)
-        const { details: _details, ...row } = reply
-        return row
-      })
-    return ok(pageOf(rows, request, 20))
+    return area.list(request)
   },
   [`${sale}/orderDelete.ac`]: (request) => {
     // the sales return and the exchange delete their drafts on the same path

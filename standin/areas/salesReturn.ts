@@ -1,31 +1,21 @@
-import {
-  accountOf,
-  openingOf,
-  makerName,
-  partnerName,
-  warehouseName,
-  staffName,
-} from '../company.ts'
+import { openingOf } from '../company.ts'
 import { unitsOf, type BillGoods } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import type { SalesReturnFixture as ReturnBillFixture } from '../seed.ts'
-import { ok, refuse } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, record, same, text } from '../requestFields.ts'
-import { operatorOf } from './session.ts'
+import type { AreaRoutes } from '../router.ts'
+import { number } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
   billNumberOf,
+  billArea,
   cents,
-  storedFamily,
   linesMove,
+  needsWarehouse,
   unpaidOf,
   savedDetailOf,
   today,
   type StoredBill,
   statementOf,
-  listedBills,
-  historyPage,
 } from '../billBook.ts'
 
 type Fields = Record<string, unknown>
@@ -92,22 +82,12 @@ function seeded(state: StandinState, fixture: ReturnBillFixture): StoredBill {
   }
 }
 
-// a reset makes a new state, and so the demo returns again
-
-function save(request: RequestContext, state: 1 | 2) {
-  const body = record(request.body)
-  const details = (Array.isArray(body.details) ? body.details : []).map((raw) =>
-    storedDetail(raw, billGoodsList(request.state)),
-  )
-  if (!details.length) return refuse('单据明细不能为空')
-  if (state === 2 && !text(body.storehouseId)) return refuse('过账单据必须选择仓库')
-  return books.save(request, state, 'TH', details)
-}
-
 /** A sales return brings the goods back in; the client owes less by what it was not paid back. */
-const books = storedFamily({
+const area = billArea({
   family: 'salesReturn',
+  prefix: 'TH',
   firstId: 7000,
+  // a reset makes a new state, and so the demo returns again
   seed: (state) =>
     openingOf(state)
       .sales.returns.map((fixture) => seeded(state, fixture))
@@ -121,51 +101,20 @@ const books = storedFamily({
     partner: { id: bill.body.clientId, receive: -unpaidOf(bill.body) },
     accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
   }),
+  storedDetails: (state, body) =>
+    (body.details as unknown[]).map((raw) => storedDetail(raw, billGoodsList(state))),
+  refusal: needsWarehouse('过账单据必须选择仓库'),
+  // the list by tab, salesperson and the filter's client, number, goods, remark and dates
+  filters: { clientId: 'clientId', sellerId: 'personId' },
+  ids: ['clientId', 'storehouseId', 'branchId'],
+  names: ['client', 'warehouse', 'account', 'department'],
 })
-const { recordsOf } = books
-
-function billReply(request: RequestContext, bill: StoredBill) {
-  const { body } = bill
-  const maker = operatorOf(request)
-  return {
-    ...body,
-    billId: bill.billId,
-    billNumber: bill.billNumber,
-    state: bill.state,
-    clientName: partnerName(request.state, body.clientId),
-    // the account travels back by its code
-    accountId: accountOf(request.state, body.accountId)?.selfId ?? '',
-    accountName: accountOf(request.state, body.accountId)?.name ?? '',
-    storehouseName: warehouseName(request.state, body.storehouseId),
-    personName: staffName(request.state, text(body.personId)),
-    realTotalAmount: cents(number(body.totalAmount) - number(body.wipeZero)),
-    auditingMan: makerName(request.state, bill.makerId),
-    isBelongSelf: maker?.adminId === bill.makerId,
-    redBillId: bill.redBillId ?? 0,
-    createTime: bill.createTime,
-    updateTime: bill.createTime,
-    details: structuredClone(bill.details),
-  }
-}
-
-/** The list by tab, salesperson and the filter's client, number, goods, remark and dates. */
-const listed = (request: RequestContext) =>
-  listedBills(request, recordsOf(request.state).bills, {
-    clientId: 'clientId',
-    sellerId: 'personId',
-  })
 
 const sale = '/admin/inner/sale'
 
 export const salesReturnRoutes: AreaRoutes = {
-  [`${sale}/rejectOrdersSaveDraft.ac`]: (request) => save(request, 1),
-  [`${sale}/approvalConfirmRejectOrders.ac`]: (request) => save(request, 2),
-  [`${sale}/rejectWholesaleOrdersGet.ac`]: (request) => {
-    const bill = recordsOf(request.state).bills.find((held) =>
-      same(held.billId, fieldOf(request, 'billId')),
-    )
-    return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
-  },
-  [`${sale}/rejectWholesaleOrdersListJSON.ac`]: (request) =>
-    historyPage(request, listed(request), billReply),
+  [`${sale}/rejectOrdersSaveDraft.ac`]: area.draft,
+  [`${sale}/approvalConfirmRejectOrders.ac`]: area.post,
+  [`${sale}/rejectWholesaleOrdersGet.ac`]: area.get,
+  [`${sale}/rejectWholesaleOrdersListJSON.ac`]: area.list,
 }

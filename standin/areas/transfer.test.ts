@@ -3,16 +3,31 @@ import { describe, expect, it } from 'vitest'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { transferRoutes } from './transfer.ts'
+import { purchaseRoutes } from './purchase.ts'
+import { standingBills } from '../register.ts'
+import { localDay } from '../requestFields.ts'
 
-const routes: AreaRoutes = transferRoutes
+// the red reversal goes through the shared path
+const routes: AreaRoutes = { ...transferRoutes, ...purchaseRoutes }
 type Fields = Record<string, unknown>
 
-async function call(state: StandinState, path: string, body: unknown = null) {
+async function callAs(
+  state: StandinState,
+  token: string,
+  path: string,
+  body: unknown = null,
+  query: Record<string, unknown> = {},
+) {
   const handler = routes[path]
   if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query: {}, body, headers: {}, state }
+  const fields = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]))
+  const headers: Record<string, string> = token ? { token } : {}
+  const context: RequestContext = { method: 'POST', path, query: fields, body, headers, state }
   return handler(context)
 }
+
+const call = (state: StandinState, path: string, body: unknown = null, query = {}) =>
+  callAs(state, '', path, body, query)
 
 const transfer = '/admin/inner/storehouse/storeTransferOrder'
 const report = '/admin/inner/report/transfers'
@@ -89,26 +104,63 @@ describe('transfer stand-in', () => {
     ])
   })
 
-  it('pages the report by 10 and totals the same query', async () => {
+  it('reports the lines of the posted transfers the register holds, by 10, and drops a reversed one', async () => {
     const state = freshState()
-    const query = { orderStatus: '2', pageSize: 10, beginTime: '', endTime: '' }
-    const page = async (pageNum: number) =>
-      (await call(state, `${report}/transfersRecordDetailListJSON.ac`, { ...query, pageNum }))
+    // six more posted transfers of two lines each, by the second operator
+    state.sessions.set('t-2', state.operators[1]!)
+    const made: string[] = []
+    for (let at = 0; at < 6; at += 1) {
+      const saved = await callAs(state, 't-2', `${transfer}/storeTransfer.ac`, {
+        ...body,
+        date: localDay(0),
+        details: [
+          { goodsId: 101, unitId: 10101, quantity: at + 1, price: 2.5, realPrice: 2.5 },
+          { goodsId: 102, unitId: 10201, quantity: 2, price: 2.4, realPrice: 2.4 },
+        ],
+      })
+      made.push((saved.data as { billNumber: string }).billNumber)
+    }
+    const query = {
+      orderStatus: '2',
+      pageSize: 10,
+      beginTime: `${localDay(0)} `,
+      endTime: `${localDay(0)} `,
+    }
+    const page = async (fields: Fields) =>
+      (await call(state, `${report}/transfersRecordDetailListJSON.ac`, { ...query, ...fields }))
         .data as { rows: Fields[]; total: number }
-    const first = await page(1)
+    const standing = (orderNo: unknown) =>
+      standingBills(state).find((entry) => entry.bill.billNumber === orderNo)
+    const first = await page({ pageNum: 1 })
+    const second = await page({ pageNum: 2 })
     expect(first.rows).toHaveLength(10)
+    const rows = [...first.rows, ...second.rows]
+    expect((await page({ pageNum: Math.ceil(first.total / 10) + 1 })).rows).toEqual([])
+    // every row names a posted transfer that stands, at the time it was posted
+    for (const row of rows) {
+      const held = standing(row.orderNo)
+      expect(held?.kind.family, String(row.orderNo)).toBe('transfer')
+      expect(row.createTime).toBe(held!.bill.postTime ?? held!.bill.createTime)
+    }
     const sum = (await call(state, `${report}/transfersRecordDetailListSum.ac`, query))
       .data as Fields
-    expect(sum.transferAllNumber).toBeGreaterThan(0)
-    expect((await page(Math.ceil(first.total / 10) + 1)).rows).toEqual([])
-    const own = (
-      (
-        await call(state, `${report}/transfersRecordDetailListJSON.ac`, {
-          ...query,
-          handlerId: '2',
-        })
-      ).data as { rows: Fields[] }
-    ).rows
-    expect(own.every((row) => row.handlerName === '张经理')).toBe(true)
+    expect(sum).toMatchObject({
+      transferCount: new Set(rows.map((row) => row.orderNo)).size,
+      goodsTransferCount: 2,
+      transferAllNumber: rows.reduce((total, row) => total + Number(row.number), 0),
+    })
+
+    const own = (await page({ pageNum: 1, pageSize: 100, handlerId: '2' })).rows
+    expect(new Set(own.map((row) => row.orderNo))).toEqual(new Set(made))
+    expect(own.every((row) => row.handlerName === state.operators[1]!.name)).toBe(true)
+
+    const reversed = standing(made[0])!
+    await call(state, '/admin/inner/report/sale/deleteOrRedPosting.ac', null, {
+      billId: reversed.bill.billId,
+      isDelete: 'false',
+    })
+    const after = (await page({ pageNum: 1, pageSize: 100 })).rows
+    expect(after.some((row) => row.orderNo === made[0])).toBe(false)
+    expect(after).toHaveLength(rows.length - 2)
   })
 })

@@ -1,22 +1,21 @@
-import { departmentName, openingOf, makerName, warehouseName, staffName } from '../company.ts'
+import { openingOf, makerName, warehouseName, staffName } from '../company.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
+  billArea,
   billNumberOf,
-  storedFamily,
+  cents,
   linesMove,
   savedDetailOf,
   today,
   unitOfIndex,
   type StoredBill,
-  listedBills,
-  historyPage,
   rowNamesOf,
 } from '../billBook.ts'
-import { operatorOf } from './session.ts'
+import { deleteDraft } from '../register.ts'
 import { stockOf } from './sales.ts'
 
 // Stock transfers (调拨单) between two warehouses: drafts, posts that note the stock of both
@@ -112,11 +111,6 @@ function seed(company: StandinState): StoredBill[] {
   ]
 }
 
-// a reset makes a new state, and so the demo transfers again
-
-const billOf = (request: RequestContext) =>
-  recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
-
 /**
  * A two-warehouse bill's sent rows as saved (the delivery's too). The body names no gift row: a
  * second row of one goods and unit is its 赠送 row.
@@ -126,24 +120,19 @@ export function storedDetails(state: StandinState, body: Fields, rows: unknown[]
   return rows.map((raw, at) => storedDetail(state, body, raw, { posted, sizeName: names[at]! }))
 }
 
-function save(request: RequestContext, state: 1 | 2) {
-  const body = record(request.body)
-  if (!Array.isArray(body.details) || !body.details.length) return refuse('单据明细不能为空')
-  if (state === 2 && (!text(body.outStorehouseId) || !text(body.inStorehouseId)))
-    return refuse('请选择调出仓库和调入仓库')
-  return books.save(
-    request,
-    state,
-    'DB',
-    storedDetails(request.state, body, body.details, state === 2),
-  )
-}
+/** The refusal of a two-warehouse bill posted without both of its warehouses. */
+export const needsBothWarehouses = (body: Fields, posting: boolean) =>
+  posting && (!text(body.outStorehouseId) || !text(body.inStorehouseId))
+    ? '请选择调出仓库和调入仓库'
+    : null
 
 /** A transfer takes its goods out of one warehouse and into the other, batch and serials with them. */
-const books = storedFamily({
+const area = billArea({
   family: 'transfer',
+  prefix: 'DB',
   firstId: 8100,
-  seed: seed,
+  // a reset makes a new state, and so the demo transfers again
+  seed,
   flow: { billType: 136, name: '库存调拨单' },
   movementOf: (bill, state) => ({
     stock: [
@@ -151,43 +140,22 @@ const books = storedFamily({
       ...linesMove(state, bill, bill.body.inStorehouseId, 1),
     ],
   }),
-})
-const { recordsOf } = books
-
-function billReply(request: RequestContext, bill: StoredBill) {
-  const { body } = bill
-  const maker = operatorOf(request)
-  const mine = maker?.adminId === bill.makerId
-  return {
-    ...body,
-    billId: bill.billId,
-    billNumber: bill.billNumber,
-    state: bill.state,
-    outStorehouseName: warehouseName(request.state, body.outStorehouseId),
-    inStorehouseName: warehouseName(request.state, body.inStorehouseId),
-    storehouseName: warehouseName(request.state, body.outStorehouseId),
-    personName: staffName(request.state, text(body.personId)),
-    branchName: departmentName(request.state, body.branchId),
-    auditingMan: makerName(request.state, bill.makerId),
-    // the maker confirms the first level
-    auditingMan1: makerName(request.state, bill.makerId),
-    isBelongSelf: mine,
-    redBillId: bill.redBillId ?? 0,
-    totalAmount: bill.details.reduce((sum, detail) => sum + number(detail.totalAmount), 0),
-    createTime: bill.createTime,
-    updateTime: bill.postTime ?? bill.createTime,
-    details: structuredClone(bill.details),
-  }
-}
-
-/** The list by tab and the filter's warehouses, handler, department, number, goods, remark, dates. */
-const listed = (request: RequestContext) =>
-  listedBills(request, recordsOf(request.state).bills, {
+  storedDetails: (state, body, posting) =>
+    storedDetails(state, body, body.details as unknown[], posting),
+  refusal: needsBothWarehouses,
+  // the list by tab and the filter's warehouses, handler, department, number, goods, remark, dates
+  filters: {
     outStorehouseId: 'outStorehouseId',
     inStorehouseId: 'inStorehouseId',
     sellerId: 'personId',
     branchId: 'branchId',
-  })
+  },
+  ids: ['outStorehouseId', 'inStorehouseId', 'branchId'],
+  names: ['sides', 'department', 'firstMaker'],
+  figures: (bill) => ({
+    totalAmount: cents(bill.details.reduce((sum, detail) => sum + number(detail.totalAmount), 0)),
+  }),
+})
 
 /** The stock of one asked row in both warehouses. */
 function liveStockOf(state: StandinState, query: Fields, raw: unknown) {
@@ -204,85 +172,63 @@ function liveStockOf(state: StandinState, query: Fields, raw: unknown) {
   }
 }
 
-/** A report row: one goods line of a transfer bill, dated by its bill. */
-interface ReportRow extends Fields {
-  day: string
-  state: 1 | 2
-  makerId: string
-  personId: unknown
-  outStorehouseId: unknown
-  inStorehouseId: unknown
-  goodsId: unknown
-  orderNo: string
-  number: number
+/** A report row: one goods line of a transfer bill of the register, at the time it was posted. */
+interface ReportRow {
+  bill: StoredBill
+  time: string
+  detail: Fields
 }
 
-// 23 demo lines of earlier transfers, so the report pages past its first 10
-const demoRows = (state: StandinState): ReportRow[] =>
-  Array.from({ length: 23 }, (_, at) => {
-    const item = openingOf(state).goods.billGoods[at % 5]!
-    const out = (at % 2) + 1
-    return {
-      day: localDay(at % 3),
-      state: at % 7 === 6 ? 1 : 2,
-      makerId: at % 4 === 3 ? '2' : '1',
-      personId: 4,
-      outStorehouseId: out,
-      inStorehouseId: 3 - out,
-      goodsId: item.id,
-      orderNo: `DB${String(7000 + Math.floor(at / 2))}`,
-      number: at + 1,
-    }
-  })
+/** The day part of a sent date, which may carry a time or a trailing space. */
+const dayOf = (value: string) => value.trim().slice(0, 10)
 
+/** The report's rows: the lines of the posted transfers that stand, or of the drafts (`orderStatus` 1). */
 function reportRowsOf(request: RequestContext): ReportRow[] {
-  const fromBills = recordsOf(request.state).bills.flatMap((bill) =>
-    bill.details.map((detail) => ({
-      day: bill.createTime.slice(0, 10),
-      state: bill.state,
-      makerId: bill.makerId,
-      personId: bill.body.personId,
-      outStorehouseId: bill.body.outStorehouseId,
-      inStorehouseId: bill.body.inStorehouseId,
-      goodsId: detail.goodsId,
-      orderNo: bill.billNumber,
-      number: number(detail.quantity),
-    })),
-  )
   const field = (name: string) => text(fieldOf(request, name))
   const matches = (value: unknown, name: string) => !field(name) || same(value, field(name))
-  return [...fromBills, ...demoRows(request.state)].filter((row) => {
-    const name = billGoodsOf(request.state, row.goodsId)?.name ?? ''
-    return (
-      row.state === (field('orderStatus') === '1' ? 1 : 2) &&
-      (!field('beginTime') || row.day >= field('beginTime')) &&
-      (!field('endTime') || row.day <= field('endTime')) &&
-      (!field('handlerId') || same(row.makerId, field('handlerId'))) &&
-      matches(row.outStorehouseId, 'outStorehouseId') &&
-      matches(row.inStorehouseId, 'inStorehouseId') &&
-      matches(row.personId, 'userId') &&
-      (!field('ordersSn') || row.orderNo.includes(field('ordersSn'))) &&
-      (!field('searchKey') || name.includes(field('searchKey')))
+  const drafts = field('orderStatus') === '1'
+  return area
+    .recordsOf(request.state)
+    .bills.filter((bill) => (drafts ? bill.state === 1 : bill.state === 2 && !bill.redBillId))
+    .map((bill) => ({ bill, time: bill.postTime ?? bill.createTime }))
+    .filter(
+      ({ bill, time }) =>
+        (!field('beginTime') || time.slice(0, 10) >= dayOf(field('beginTime'))) &&
+        (!field('endTime') || time.slice(0, 10) <= dayOf(field('endTime'))) &&
+        (!field('handlerId') || same(bill.makerId, field('handlerId'))) &&
+        matches(bill.body.outStorehouseId, 'outStorehouseId') &&
+        matches(bill.body.inStorehouseId, 'inStorehouseId') &&
+        matches(bill.body.personId, 'userId') &&
+        (!field('ordersSn') || bill.billNumber.includes(field('ordersSn'))),
     )
-  })
+    .sort((a, b) => b.time.localeCompare(a.time) || b.bill.billId - a.bill.billId)
+    .flatMap(({ bill, time }) => bill.details.map((detail) => ({ bill, time, detail })))
+    .filter(
+      ({ detail }) =>
+        !field('searchKey') ||
+        (billGoodsOf(request.state, detail.goodsId)?.name ?? text(detail.goodsName)).includes(
+          field('searchKey'),
+        ),
+    )
 }
 
-function reportRow(request: RequestContext, row: ReportRow) {
-  const item = billGoodsOf(request.state, row.goodsId)
+function reportRow(request: RequestContext, { bill, time, detail }: ReportRow) {
+  const { state } = request
+  const item = billGoodsOf(state, detail.goodsId)
   return {
-    goodsName: item?.name ?? '',
+    goodsName: item?.name ?? text(detail.goodsName),
     businessType: '调拨',
-    colorName: '均色',
+    colorName: text(detail.colorName) || '均色',
     sizeName: '均码',
-    outStorehouseName: warehouseName(request.state, row.outStorehouseId),
-    inStorehouseName: warehouseName(request.state, row.inStorehouseId),
-    createTime: `${row.day} 10:00:00`,
-    number: row.number,
-    handlerName: request.state.operators.find((held) => held.adminId === row.makerId)?.name ?? '',
-    userName: staffName(request.state, text(row.personId)),
-    standard: item?.standard ?? '',
-    wareType: item?.wareType ?? '',
-    orderNo: row.orderNo,
+    outStorehouseName: warehouseName(state, bill.body.outStorehouseId),
+    inStorehouseName: warehouseName(state, bill.body.inStorehouseId),
+    createTime: time,
+    number: number(detail.quantity),
+    handlerName: makerName(state, bill.makerId),
+    userName: staffName(state, text(bill.body.personId)),
+    standard: item?.standard ?? text(detail.standard),
+    wareType: item?.wareType ?? text(detail.wareType),
+    orderNo: bill.billNumber,
   }
 }
 
@@ -290,21 +236,14 @@ const transfer = '/admin/inner/storehouse/storeTransferOrder'
 const report = '/admin/inner/report/transfers'
 
 export const transferRoutes: AreaRoutes = {
-  [`${transfer}/storeTransferOrderSaveDraft.ac`]: (request) => save(request, 1),
-  [`${transfer}/storeTransfer.ac`]: (request) => save(request, 2),
-  [`${transfer}/storeTransferOrderGet.ac`]: (request) => {
-    const bill = billOf(request)
-    return bill ? ok(billReply(request, bill)) : refuse('单据不存在')
-  },
-  [`${transfer}/storeTransferOrderListJSON.ac`]: (request) =>
-    historyPage(request, listed(request), billReply),
-  [`${transfer}/deleteTransferOrder.ac`]: (request) => {
-    const records = recordsOf(request.state)
-    const bill = billOf(request)
-    if (!bill || bill.state !== 1) return refuse('只能删除草稿')
-    records.bills.splice(records.bills.indexOf(bill), 1)
-    return ok(null)
-  },
+  [`${transfer}/storeTransferOrderSaveDraft.ac`]: area.draft,
+  [`${transfer}/storeTransfer.ac`]: area.post,
+  [`${transfer}/storeTransferOrderGet.ac`]: area.get,
+  [`${transfer}/storeTransferOrderListJSON.ac`]: area.list,
+  [`${transfer}/deleteTransferOrder.ac`]: (request) =>
+    deleteDraft(request.state, fieldOf(request, 'billId'), ['transfer'])
+      ? ok(null)
+      : refuse('只能删除草稿'),
   [`${report}/transfersRecordDetailListJSON.ac`]: (request) =>
     ok(
       pageOf(
@@ -316,9 +255,9 @@ export const transferRoutes: AreaRoutes = {
   [`${report}/transfersRecordDetailListSum.ac`]: (request) => {
     const rows = reportRowsOf(request)
     return ok({
-      transferCount: new Set(rows.map((row) => row.orderNo)).size,
-      goodsTransferCount: new Set(rows.map((row) => text(row.goodsId))).size,
-      transferAllNumber: rows.reduce((sum, row) => sum + row.number, 0),
+      transferCount: new Set(rows.map((row) => row.bill.billId)).size,
+      goodsTransferCount: new Set(rows.map((row) => text(row.detail.goodsId))).size,
+      transferAllNumber: rows.reduce((sum, row) => sum + number(row.detail.quantity), 0),
     })
   },
   // one element per asked row, in the order asked
