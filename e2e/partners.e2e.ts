@@ -298,10 +298,10 @@ test('the unit picker lists every kind and the client picker offers its detail',
   )
   const clients = screen(page, 'pages/tabbar/sales/fastPayment/supplierList')
   await expect(clients.getByText('选择客户')).toBeVisible()
-  expect((await bodies('/admin/inner/client/clientByTypeListJSON')).at(-1)).toMatchObject({
-    pageSize: 25,
-    typeList: [0, 1, 2, 3, 4, 5],
-  })
+  // the screen's title shows before its first page is asked for
+  await expect
+    .poll(async () => (await bodies('/admin/inner/client/clientByTypeListJSON')).at(-1))
+    .toMatchObject({ pageSize: 25, typeList: [0, 1, 2, 3, 4, 5] })
   await clients
     .locator('[data-test="picker-row"]', { hasText: '福田便利店' })
     .getByRole('button', { name: '管理' })
