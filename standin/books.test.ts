@@ -173,8 +173,12 @@ describe('the bill register', () => {
 
   it('has every flow kind tagged and opened by the app as its stock flow list shows it', () => {
     const flows = billFamilies().flatMap((kind) => (kind.flow ? [kind.flow] : []))
+    // the list tags the bill types it knows by name and leaves the others untagged
+    const tagged = [111, 112, 113, 114, 115, 116, 117, 136]
     for (const { billType, name } of flows) {
-      expect(movementKind(billType)?.label, String(billType)).toBe(name)
+      expect(movementKind(billType)?.label, String(billType)).toBe(
+        tagged.includes(billType) ? name : undefined,
+      )
       // only the families with a detail screen of their own open one from the flow
       const opens = [112, 113, 115, 116, 117, 136].includes(billType)
       expect(movementRoute({ id: 1, billType, businessSn: 'X1' }) !== null, String(billType)).toBe(

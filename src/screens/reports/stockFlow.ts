@@ -93,21 +93,11 @@ export const MOVEMENT_KINDS: Record<number, MovementKind> = {
     backToList: true,
   },
   117: { label: '零售单', detail: `${tabbar}/sales/retail/purchaseHistory/billDetail` },
-  120: { label: '销售换货单' },
-  130: { label: '报损单' },
-  131: { label: '报溢单' },
-  132: { label: '其他入库单' },
-  133: { label: '其他出库单' },
-  134: { label: '获赠单' },
-  135: { label: '赠送单' },
   136: {
     label: '库存调拨单',
     detail: `${tabbar}/repertory/requisition/purchaseHistory/billDetail`,
     backToList: true,
   },
-  137: { label: '领料单' },
-  138: { label: '退料单' },
-  139: { label: '配送单' },
 }
 
 export const movementKind = (billType: unknown): MovementKind | undefined =>
