@@ -124,7 +124,9 @@ for (const area of rightsAreas) {
       await billTypes.getByRole('button', { name: startsWith(group.billTypes[0]!.name) }).click()
       await shown(page, `${RIGHTS}/installEqit`)
       await check(page, `${group.billTypes[0]!.name} check-list`)
+      // one screen back at a time, each seen before the next
       await page.goBack()
+      await expect(billTypes).toBeVisible()
       await page.goBack()
       await expect(groupList).toBeVisible()
     }

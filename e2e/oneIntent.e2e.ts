@@ -51,8 +51,8 @@ test('反开账 asks once and sends once while its reply is out', async ({ page 
   const dialog = page.getByRole('dialog')
   await dialog.getByRole('button', { name: '确定' }).click()
   // work is shown while it is out, and a second tap neither asks again nor sends
-  // earlier indicators of the screen's loads may still be in the page, closed
-  await expect(page.getByText('正在请求中...').filter({ visible: true })).toBeVisible()
+  // the indicators of the screen's own loads may still be fading out; the send's is the last
+  await expect(page.getByText('正在请求中...').last()).toBeVisible()
   await books.getByRole('button', { name: '反开账', exact: true }).click()
   await expect(page.getByText('正在提交中，请勿重复点击')).toBeVisible()
   await expect(dialog.getByText('确定反开账吗？')).toBeHidden()

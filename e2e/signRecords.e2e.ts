@@ -54,7 +54,7 @@ test('a month of one salesman’s statistics pages 1 to 3 and stops', async ({ p
   await picker.getByText('确认').click()
   await expect(stats.getByText('李业务', { exact: true })).toBeVisible()
 
-  await stats.getByRole('button', { name: '签到周期' }).click()
+  await stats.getByRole('textbox', { name: '签到周期' }).click()
   await page.locator('.van-picker-column__item', { hasText: '一个月' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(stats.locator('[data-test="sign-day"]')).toHaveCount(10)

@@ -12,7 +12,7 @@ async function open(page: Page, route: string) {
 }
 
 async function choose(page: Page, field: ReturnType<typeof screen>, label: string, option: string) {
-  await field.getByRole('button', { name: label }).click()
+  await field.getByRole('textbox', { name: label }).click()
   await page.locator('.van-picker-column__item', { hasText: option }).click()
   await page.getByRole('button', { name: '确定' }).click()
 }
