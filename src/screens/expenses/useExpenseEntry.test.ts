@@ -104,9 +104,9 @@ describe('the expense entry', () => {
     vi.mocked(salesmanList).mockReturnValue(new Promise(() => undefined))
     const bill = open('cash')
     void bill.load({})
-    expect(bill.staff.value.map((row) => row.name)).toEqual(['暂无报销人'])
-    bill.pickPerson(0)
-    await bill.submit(1)
+    expect(bill.header.staff.value.map((row) => row.name)).toEqual(['暂无报销人'])
+    bill.header.pickPerson(0)
+    await bill.actions.submit(1)
     expect(toast).toHaveBeenCalledWith('请选择报销员！')
     expect(saveUserConfig).not.toHaveBeenCalled()
     expect(saveCostBill).not.toHaveBeenCalled()
@@ -128,21 +128,21 @@ describe('the expense entry', () => {
     await bill.load({ billId: '8', number: 'YB1' })
     list.resolve(staff)
     await flushPromises()
-    expect(bill.staff.value[bill.personIndex.value]?.name).toBe('张经理')
-    expect(bill.accounts.value[bill.accountIndex.value]?.name).toBe('招商银行')
-    expect(bill.items.value[0]).toMatchObject({ codeName: 'A', checked: true })
+    expect(bill.header.staff.value[bill.header.personIndex.value]?.name).toBe('张经理')
+    expect(bill.payment.accounts.value[bill.payment.accountIndex.value]?.name).toBe('招商银行')
+    expect(bill.lines.items.value[0]).toMatchObject({ codeName: 'A', checked: true })
   })
 
   it('the amount paid follows the items once an account is chosen, exactly', async () => {
     const bill = open('general')
     await bill.load({})
     await flushPromises()
-    bill.items.value = [item('A', 0), item('B', 0)]
-    bill.setSum(bill.items.value[0]!, '0.1')
-    expect(bill.accountAmount.value).toBe('')
-    bill.pickAccount(1)
-    bill.setSum(bill.items.value[1]!, '0.2')
-    expect(bill.accountAmount.value).toBe(0.3)
+    bill.lines.items.value = [item('A', 0), item('B', 0)]
+    bill.lines.setSum(bill.lines.items.value[0]!, '0.1')
+    expect(bill.payment.accountAmount.value).toBe('')
+    bill.payment.pickAccount(1)
+    bill.lines.setSum(bill.lines.items.value[1]!, '0.2')
+    expect(bill.payment.accountAmount.value).toBe(0.3)
   })
 
   it('two quick taps on 过账 send one post, then the detail opens after 2000 ms', async () => {
@@ -151,9 +151,9 @@ describe('the expense entry', () => {
     const bill = open('cash')
     await bill.load({})
     await flushPromises()
-    expect(bill.staff.value[bill.personIndex.value]?.name).toBe('李业务')
-    const first = bill.submit(2)
-    await bill.submit(2)
+    expect(bill.header.staff.value[bill.header.personIndex.value]?.name).toBe('李业务')
+    const first = bill.actions.submit(2)
+    await bill.actions.submit(2)
     expect(toast).toHaveBeenCalledWith('正在提交中，请勿重复点击')
     reply.resolve({ billId: 31, billNumber: 'XJ31' })
     await first
@@ -170,8 +170,8 @@ describe('the expense entry', () => {
     const bill = open('general')
     await bill.load({})
     await flushPromises()
-    bill.supplier.value = { id: 5, name: '深圳物流服务' }
-    await bill.submit(1)
+    bill.payment.supplier.value = { id: 5, name: '深圳物流服务' }
+    await bill.actions.submit(1)
     expect(vi.mocked(postingsDrafts).mock.calls[0]![0]).toMatchObject({
       billPosting: 1,
       personId: '3',
@@ -179,7 +179,7 @@ describe('the expense entry', () => {
       accountId: '',
     })
     expect(toast).toHaveBeenCalledWith('保存草稿成功')
-    expect(bill.holdsBill.value).toBe(true)
+    expect(bill.actions.holdsBill.value).toBe(true)
     await vi.advanceTimersByTimeAsync(2000)
     expect(redirectTo).toHaveBeenCalledWith(
       '/pages/tabbar/sales/generalExpenseBill/purchase/billsOrder',
@@ -195,7 +195,7 @@ describe('the expense entry', () => {
     setValueSync(StorageKey.loginReuslt, { limit, userInfo: { id: 1 }, companyConfigList: [] })
     const bill = open('general')
     await bill.load({ billId: '8', number: 'YB1' })
-    await bill.remove()
+    await bill.actions.remove()
     await vi.advanceTimersByTimeAsync(1500)
     if (deletes) {
       expect(deleteCostBill).toHaveBeenCalledWith({ billId: 8 })

@@ -88,36 +88,38 @@ afterEach(() => {
 
 describe('the settlement entry', () => {
   it('presets the remembered account, read as JSON', () => {
-    expect(entry.chosen.value).toEqual({ selfId: '1001', name: '现金' })
-    expect(entry.entryOpen.value).toBe(true)
+    expect(entry.entry.chosen.value).toEqual({ selfId: '1001', name: '现金' })
+    expect(entry.entry.entryOpen.value).toBe(true)
   })
 
   it('a new counterparty empties the rows; the same one keeps them', () => {
-    entry.setParty({ id: 6, name: '福田便利店' })
+    entry.header.setParty({ id: 6, name: '福田便利店' })
     emit('retruebills' as never, [row(1), row(2)] as never)
-    expect(entry.rows.value).toHaveLength(2)
-    entry.setParty({ id: 6, name: '福田便利店' })
-    expect(entry.rows.value).toHaveLength(2)
-    entry.setParty({ id: 21, name: '罗湖超市' })
-    expect(entry.rows.value).toEqual([])
+    expect(entry.bills.rows.value).toHaveLength(2)
+    entry.header.setParty({ id: 6, name: '福田便利店' })
+    expect(entry.bills.rows.value).toHaveLength(2)
+    entry.header.setParty({ id: 21, name: '罗湖超市' })
+    expect(entry.bills.rows.value).toEqual([])
   })
 
   it('a refusal clears the double-submit flag', async () => {
-    await entry.submit(2)
+    await entry.actions.submit(2)
     expect(toast).toHaveBeenCalledWith('请选择往来单位')
     expect(getValueSync(StorageKey.apiControl)).toBe(false)
   })
 
   it('posts once: a second 过账 before the detail replaced the entry sends nothing', async () => {
-    entry.setParty({ id: 6, name: '福田便利店' })
-    entry.entryAmount.value = '50'
+    entry.header.setParty({ id: 6, name: '福田便利店' })
+    entry.entry.entryAmount.value = '50'
     vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
-    await entry.submit(2)
+    await entry.actions.submit(2)
     expect(toast).toHaveBeenCalledWith('收款成功')
-    await entry.submit(2)
+    await entry.actions.submit(2)
     expect(toast).toHaveBeenLastCalledWith('正在提交中，请勿重复点击')
     expect(receipt).toHaveBeenCalledTimes(1)
-    expect(entry.lines.value).toEqual([{ accountName: '现金', accountId: '1001', amount: '50' }])
+    expect(entry.accounts.lines.value).toEqual([
+      { accountName: '现金', accountId: '1001', amount: '50' },
+    ])
     await vi.advanceTimersByTimeAsync(1000)
     expect(redirectTo).toHaveBeenCalledWith(
       '/pages/tabbar/sales/receipt/receiptDetail?billId=91&billNumber=SK1&isPrepareBill=0',
@@ -126,41 +128,41 @@ describe('the settlement entry', () => {
   })
 
   it('a draft keeps its bill id for the next save', async () => {
-    entry.setParty({ id: 6, name: '福田便利店' })
-    entry.entryAmount.value = '50'
-    entry.addAccount()
+    entry.header.setParty({ id: 6, name: '福田便利店' })
+    entry.entry.entryAmount.value = '50'
+    entry.accounts.addAccount()
     vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
-    await entry.submit(1)
-    await entry.submit(1)
+    await entry.actions.submit(1)
+    await entry.actions.submit(1)
     expect(vi.mocked(receipt).mock.calls.map(([body]) => body.billId)).toEqual(['', 91])
     expect(toast).toHaveBeenCalledWith('存草稿成功')
   })
 
   it('a failed post keeps the form and lets the operator try again', async () => {
-    entry.setParty({ id: 6, name: '福田便利店' })
-    entry.entryAmount.value = '50'
-    entry.addAccount()
+    entry.header.setParty({ id: 6, name: '福田便利店' })
+    entry.entry.entryAmount.value = '50'
+    entry.accounts.addAccount()
     vi.mocked(receipt).mockImplementationOnce(() => {
       setValueSync(StorageKey.apiControl, false) // what the request layer does on a refusal
       return Promise.reject(new Error('refused'))
     })
-    await entry.submit(2)
+    await entry.actions.submit(2)
     vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
-    await entry.submit(2)
+    await entry.actions.submit(2)
     expect(receipt).toHaveBeenCalledTimes(2)
   })
 
   it('rows kept with the switch off neither block nor lower the unallocated amount', async () => {
-    entry.setParty({ id: 6, name: '福田便利店' })
-    entry.entryAmount.value = '20'
-    entry.addAccount()
-    entry.settleByBills.value = true
+    entry.header.setParty({ id: 6, name: '福田便利店' })
+    entry.entry.entryAmount.value = '20'
+    entry.accounts.addAccount()
+    entry.bills.settleByBills.value = true
     emit('retruebills' as never, [{ ...row(1), settledAmount: 35 }] as never)
-    await entry.submit(2)
+    await entry.actions.submit(2)
     expect(toast).toHaveBeenCalledWith('按单结算金额不能大于科目金额')
-    entry.settleByBills.value = false
+    entry.bills.settleByBills.value = false
     vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
-    await entry.submit(2)
+    await entry.actions.submit(2)
     expect(vi.mocked(receipt).mock.lastCall![0]).toMatchObject({
       unabsorAmount: '20.00',
       isUsedCollectOrPayment: 0,
@@ -168,12 +170,12 @@ describe('the settlement entry', () => {
   })
 
   it('a typed settled amount above the total is reset to 0', () => {
-    entry.entryAmount.value = '20'
-    entry.addAccount()
+    entry.entry.entryAmount.value = '20'
+    entry.accounts.addAccount()
     const typed = row(1)
-    entry.setSettled(typed, '20')
+    entry.bills.setSettled(typed, '20')
     expect(typed.settledAmount).toBe('20')
-    entry.setSettled(typed, '20.5')
+    entry.bills.setSettled(typed, '20.5')
     expect(typed.settledAmount).toBe(0)
     expect(toast).toHaveBeenCalledWith('按单结算合计金额不能大于科目合计金额', { duration: 3000 })
   })
@@ -187,10 +189,10 @@ describe('the settlement entry', () => {
     await flushPromises()
     expect(getAllClients).not.toHaveBeenCalled()
     vi.mocked(getAllClients).mockResolvedValue({ rows: [{ id: 6, operatorId: '2' }] } as never)
-    entry.setParty({ id: 6, name: '福田便利店' })
+    entry.header.setParty({ id: 6, name: '福田便利店' })
     await flushPromises()
     expect(getAllClients).toHaveBeenCalledWith({ keyword: 6, pageNum: 1, pageSize: 10 })
-    expect(entry.person.value).toEqual({ id: '2', name: '张经理' })
+    expect(entry.header.person.value).toEqual({ id: '2', name: '张经理' })
   })
 })
 
@@ -201,12 +203,12 @@ describe.each([
   'every outcome of %s (%s) frees the guard and says what happened',
   (saveType, _button) => {
     const ready = () => {
-      entry.setParty({ id: 6, name: '福田便利店' })
-      entry.entryAmount.value = '50'
+      entry.header.setParty({ id: 6, name: '福田便利店' })
+      entry.entry.entryAmount.value = '50'
     }
     async function thenSendsAgain() {
       vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
-      await entry.submit(saveType)
+      await entry.actions.submit(saveType)
       expect(receipt).toHaveBeenCalledTimes(2)
       expect(toast).toHaveBeenLastCalledWith(saveType === 1 ? '存草稿成功' : '收款成功')
     }
@@ -214,7 +216,7 @@ describe.each([
     it.each(FAILED_SENDS)('%s', async (_, answer, said) => {
       ready()
       vi.mocked(receipt).mockImplementationOnce(answeredBy(answer))
-      void entry.submit(saveType)
+      void entry.actions.submit(saveType)
       await settleSends()
       expect(toast).toHaveBeenCalledWith(said, expect.anything())
       expect(redirectTo).not.toHaveBeenCalled()
@@ -228,7 +230,7 @@ describe.each([
       ready()
       vi.mocked(modal).mockClear()
       vi.mocked(receipt).mockImplementationOnce(answeredBy({ code: 10000, data }))
-      void entry.submit(saveType)
+      void entry.actions.submit(saveType)
       await settleSends()
       const unknown = expect.objectContaining({ content: '提交结果未知，请到收款单历史查看' })
       expect(modal).toHaveBeenCalledWith(unknown)
@@ -236,8 +238,8 @@ describe.each([
       expect(getValueSync(StorageKey.apiControl)).toBe(false)
       vi.mocked(receipt).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
       vi.mocked(modal).mockClear()
-      await entry.submit(saveType)
-      await entry.submit(saveType === 1 ? 2 : 1)
+      await entry.actions.submit(saveType)
+      await entry.actions.submit(saveType === 1 ? 2 : 1)
       await vi.runAllTimersAsync()
       expect(receipt).toHaveBeenCalledTimes(1)
       expect(modal).toHaveBeenCalledTimes(2)
@@ -261,22 +263,22 @@ describe.each([
     mounted.push(mount(Host, { props: { side } }))
     await entry.load({})
     await flushPromises()
-    entry.setParty({ id: 6, name: '福田便利店' })
-    entry.pickAccount(0)
-    entry.entryAmount.value = '50'
+    entry.header.setParty({ id: 6, name: '福田便利店' })
+    entry.entry.pickAccount(0)
+    entry.entry.entryAmount.value = '50'
     vi.mocked(modal).mockClear()
     vi.mocked(send).mockReset()
     vi.mocked(send).mockResolvedValue({ billId: 91, billNumber: 'SK1' })
   })
 
   it('refuses 过账 in a modal and sends nothing', async () => {
-    await entry.submit(2)
+    await entry.actions.submit(2)
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: text }))
     expect(send).not.toHaveBeenCalled()
   })
 
   it('saves the draft', async () => {
-    await entry.submit(1)
+    await entry.actions.submit(1)
     expect(send).toHaveBeenCalledTimes(1)
     expect(toast).toHaveBeenCalledWith('存草稿成功')
   })
