@@ -67,7 +67,9 @@ const popUp = () => document.querySelector('[data-test="picked"]')!
 beforeEach(() => {
   vi.clearAllMocks()
   storedKeys().forEach(removeValue)
-  document.body.innerHTML = ''
+  // the kit's own mount points stay: a toast still closing takes its node away itself
+  for (const node of [...document.body.childNodes])
+    if (!(node instanceof HTMLDivElement && node.attributes.length === 0)) node.remove()
   heard.splice(0)
   off('selectBack', hearPurchase)
   on('selectBack', hearPurchase)

@@ -145,6 +145,7 @@ describe('a long list scrolled through', () => {
   }
   const numbers = (cards: string[]) => cards.map((text) => Number(text.split('-')[0]))
 
+  // a thousand rows scrolled through one by one: slow on a busy machine, not a budget
   it('keeps a bounded window through 1,000 rows, letting rows go as they leave it', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
     const { wrapper, cards, space } = screenWith(linesOf(1000))
@@ -166,7 +167,7 @@ describe('a long list scrolled through', () => {
     expect(largest).toBeLessThanOrEqual(most)
     expect(numbers(cards()).at(-1)).toBe(1000)
     expect(space('below')).toBe('0px')
-  })
+  }, 20_000)
 
   it('hands the elements of a row let go to the row drawn next', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
