@@ -7,7 +7,7 @@ import { billFamilies, billById, standingBills } from './register.ts'
 import { localDay } from './requestFields.ts'
 import { partnerStatement } from './areas/partners.ts'
 import { booksOf, staffBooksOf } from './company.ts'
-import { movementKind, movementRoute } from '../src/screens/reports/stockFlow.ts'
+import { movementKind, movementRoute } from '../src/screens/reports/stockFlow/stockFlow.ts'
 
 // every family enters the register when its area loads
 const router = createRouter(areas)

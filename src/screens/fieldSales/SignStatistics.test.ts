@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signCount, signInStatsInfo } from '@/api/positioning'
 import { emit, type PageQuery } from '@/runtime'
-import ReportPickerField from '@/screens/reports/ReportPickerField.vue'
+import ReportPickerField from '@/screens/reports/shared/ReportPickerField.vue'
 import SignStatistics from './SignStatistics.vue'
 
 let load: ((query: PageQuery) => unknown) | undefined

@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { page_operator } from '@/api/common'
 import { usePagedList } from '@/composables/usePagedList'
 import { onPullDownRefresh, stopPullDownRefresh, useEvent } from '@/runtime'
-import type { LoadMoreStatus } from '@/screens/reports/ReportLoadMore.vue'
+import type { LoadMoreStatus } from '@/screens/reports/shared/ReportLoadMore.vue'
 
 /** An operator account as `page_operator` lists it; its `password` is never read. */
 export interface OperatorRow {

@@ -1,5 +1,5 @@
 /** The filter's hand-back to the report: the app-wide `salesReports`, which the sales report shares. */
-import { emitSalesReports, useSalesReports } from '../salesHandBack'
+import { emitSalesReports, useSalesReports } from '../shared/salesHandBack'
 import type { TransferReportFilter } from './transferReport'
 
 export function emitFilter(filter: TransferReportFilter): void {

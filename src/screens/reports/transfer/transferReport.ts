@@ -1,7 +1,7 @@
 /** The transfer report's tabs, its request and the filter its filter page hands back. */
 import { isoDate } from '@/common/dateTime'
 import type { NamedChoice } from '../events'
-import { choiceOf, recordOf } from '../routeValues'
+import { choiceOf, recordOf } from '../shared/routeValues'
 
 export const TRANSFER_PAGE_SIZE = 10
 

@@ -1,0 +1,193 @@
+import {
+  clientListJSONWithTotalBalance,
+  clientSituation,
+  generalListJSONWithTotalBalance,
+  generalSituation,
+  supplierListJSONWithTotalBalance,
+  supplierSituation,
+} from '@/api/finance'
+import type { Fields } from '@/api/types'
+import type { EndRule, PageReply } from '@/composables/usePagedList'
+import { stockListEnds } from '../stockQuery/stockQuery'
+
+export type ReconKind = 'client' | 'general' | 'supplier'
+
+/** The client list's filter, as its filter screen hands it back. */
+export interface ReconciliationFilter {
+  checked?: boolean
+  maxnum?: string
+  minnum?: string
+  classify?: { id?: string; name?: string }
+}
+
+/** 1 receivables, 2 payables (the general units' boxes); '' none. */
+export type ReconBox = 1 | 2 | ''
+
+interface SummaryBox {
+  label: string
+  /** The summary field it shows. */
+  field: string
+  show: (value: unknown) => string
+  box?: ReconBox
+  /** The box that opens the partner list. */
+  opensList?: boolean
+}
+
+const asCame = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '0' : String(value)
+const places = (value: unknown) =>
+  value === undefined || value === null || value === '' || Number(value) === 0
+    ? '0'
+    : Number(value).toFixed(2)
+
+interface ReconKindRules {
+  title: string
+  type: 0 | 1 | 2
+  /** Bounds come from the filter (clients and suppliers). */
+  hasFilter: boolean
+  situation: (body: Fields) => Promise<Fields>
+  list: (body: Fields) => Promise<PageReply<Fields>>
+  endRule: EndRule<Fields>
+  /** The summary reply's fields under the names the boxes show. */
+  summaryOf: (reply: Fields) => Fields
+  boxes: SummaryBox[]
+  partnerList: string
+  statement: string
+  statementQuery: (row: Fields) => [string, unknown][]
+  categoryLine: boolean
+  /** The filter screen's texts: what its bounds limit and what its switch shows. */
+  filter?: { bound: string; only: string }
+}
+
+const hasBalance = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && Number(value) !== 0
+
+/** What a client row hands its statement: the receivable, else the payable as a negative. */
+export function clientPrice(row: Fields): number {
+  if (hasBalance(row.balanceReceive)) return Number(row.balanceReceive)
+  return 0 - Number(row.balancePay ?? 0)
+}
+
+/** What a supplier row hands its statement: the payable, else the receivable as a negative. */
+export function supplierPrice(row: Fields): number {
+  if (hasBalance(row.balancePay)) return Number(row.balancePay)
+  return 0 - Number(row.balanceReceive ?? 0)
+}
+
+export const reconKinds: Record<ReconKind, ReconKindRules> = {
+  client: {
+    title: '客户对账',
+    type: 1,
+    hasFilter: true,
+    situation: (body) => clientSituation(body),
+    list: async (body) => (await clientListJSONWithTotalBalance(body))?.objListContainerVO ?? {},
+    endRule: stockListEnds,
+    summaryOf: (reply) => reply,
+    boxes: [
+      { label: '全部客户', field: 'allClientNumber', show: asCame, opensList: true },
+      { label: '应收客户', field: 'debtClientNumber', show: asCame, box: 1 },
+      { label: '应收金额', field: 'debtTotal', show: (value) => `￥${asCame(value)}` },
+    ],
+    partnerList: '/pages/relationship/clientManagement/clientManagement',
+    statement: '/pages/relationship/clientManagement/customerDetails/screenBills',
+    statementQuery: (row) => [
+      ['id', row.id],
+      ['price', clientPrice(row)],
+      ['isStop', row.isStop],
+    ],
+    categoryLine: true,
+    filter: { bound: '应收', only: '显示应收客户' },
+  },
+  supplier: {
+    title: '供应商对账',
+    type: 2,
+    hasFilter: true,
+    situation: (body) => supplierSituation(body),
+    list: (body) => supplierListJSONWithTotalBalance(body),
+    endRule: stockListEnds,
+    summaryOf: (reply) => ({
+      allClientNumber: reply.allSupplierNumber,
+      debtClientNumber: reply.debtSupplierNumber,
+      debtTotal: reply.debtTotal,
+    }),
+    boxes: [
+      { label: '全部供应商', field: 'allClientNumber', show: asCame, opensList: true },
+      { label: '应付供应商', field: 'debtClientNumber', show: asCame, box: 1 },
+      { label: '应付金额', field: 'debtTotal', show: (value) => `￥${places(value)}` },
+    ],
+    partnerList: '/pages/relationship/supplier/supplierManagement',
+    statement: '/pages/relationship/supplier/customerDetails/screenBills',
+    statementQuery: (row) => [
+      ['id', row.id],
+      ['price', supplierPrice(row)],
+      ['isStop', row.isStop],
+    ],
+    categoryLine: false,
+    filter: { bound: '应付', only: '显示应付供应商' },
+  },
+  general: {
+    title: '一般单位对账',
+    type: 0,
+    hasFilter: false,
+    situation: (body) => generalSituation(body),
+    list: (body) => generalListJSONWithTotalBalance(body),
+    endRule: 'shortPage',
+    summaryOf: (reply) => ({
+      allClientNumber: reply.allSupplierNumber,
+      debtSupplierNumber: reply.receiveNumber,
+      debtClientNumber: reply.receiptTotal,
+      payNumber: reply.payNumber,
+      debtTotal: reply.payTotal,
+    }),
+    boxes: [
+      { label: '全部', field: 'allClientNumber', show: asCame, opensList: true },
+      { label: '应收', field: 'debtSupplierNumber', show: asCame, box: 1 },
+      { label: '应收金额', field: 'debtClientNumber', show: places },
+      { label: '应付', field: 'payNumber', show: asCame, box: 2 },
+      { label: '应付金额', field: 'debtTotal', show: (value) => `￥${places(value)}` },
+    ],
+    partnerList: '/pages/relationship/generalUnit/generalManagement',
+    statement: '/pages/relationship/generalUnit/customerDetails/screenBills',
+    statementQuery: (row) => [
+      ['id', row.id],
+      ['payprice', row.balancePay],
+      ['recprice', row.balanceReceive],
+      ['isStop', row.isStop],
+    ],
+    categoryLine: false,
+  },
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * The body of one load. `box` is the mode in force; `fromBox` the first page a box tap asks,
+ * which carries no `isStop`.
+ */
+export function reconQuery(
+  kind: ReconKind,
+  state: { reqData: ReconciliationFilter; keyword: string; box: ReconBox },
+  pageNum: number,
+  fromBox = false,
+): Fields {
+  const rules = reconKinds[kind]
+  const body: Fields = {
+    balanceFrom: rules.hasFilter ? textOf(state.reqData.minnum) : '',
+    balanceTo: rules.hasFilter ? textOf(state.reqData.maxnum) : '',
+    categoryId: textOf(state.reqData.classify?.id),
+    keyword: state.keyword,
+    pageNum,
+    pageSize: 10,
+    type: rules.type,
+    showDebt: state.box === 1 ? true : '',
+  }
+  if (kind === 'general') body.showDebtForGeneral = state.box === 2 ? true : ''
+  if (!fromBox) body.isStop = 0
+  return body
+}
+
+/** "应付：" / "应收：" of a row: two places, "---" for 0 or nothing. */
+export const balanceText = (value: unknown) =>
+  value === undefined || value === null || value === '' || Number(value) === 0
+    ? '---'
+    : Number(value).toFixed(2)

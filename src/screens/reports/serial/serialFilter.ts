@@ -1,0 +1,73 @@
+import type { NamedChoice } from '../events'
+
+/** What the serial-number filter hands back to its list. */
+export interface SerialFilter {
+  serial: string
+  supplier: NamedChoice
+  wareHouse: NamedChoice
+  voucher: NamedChoice
+  goods: NamedChoice
+  startTime: string
+  endTime: string
+}
+
+export const blankSerialFilter = (): SerialFilter => ({
+  serial: '',
+  supplier: { id: '', name: '全部客户' },
+  wareHouse: { id: '', name: '全部仓库' },
+  voucher: { id: '', name: '全部经手人' },
+  goods: { id: '', name: '全部商品' },
+  startTime: '',
+  endTime: '',
+})
+
+export const SERIAL_PAGE_SIZE = 20
+
+/** The tabs of the list: all movements, stock-in, stock-out. */
+export const SERIAL_TABS = [
+  { state: 1, label: '默认' },
+  { state: 2, label: '入库' },
+  { state: 3, label: '出库' },
+] as const
+export type SerialState = (typeof SERIAL_TABS)[number]['state']
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The list request of one page: every field always sent, "" for a condition left open. */
+export function serialQuery(filter: Partial<SerialFilter>, state: SerialState, pageNum: number) {
+  return {
+    serialNumber: textOf(filter.serial),
+    clientId: textOf(filter.supplier?.id),
+    storehouseId: textOf(filter.wareHouse?.id),
+    personId: textOf(filter.voucher?.id),
+    goodsId: textOf(filter.goods?.id),
+    beginDate: textOf(filter.startTime),
+    endDate: textOf(filter.endTime),
+    state,
+    pageNum,
+    pageSize: SERIAL_PAGE_SIZE,
+  }
+}
+
+/** The bill detail by the codes a bill number carries, tested in this order. */
+const SERIAL_BILLS: [codes: string[], route: string][] = [
+  [['JH', 'CG'], '../purchaseMan/purchaseHistory/billDetail'],
+  [['JT', 'CT'], '../retsalesReceipt/purchaseHistory/billDetail'],
+  [['PF', 'XS'], '../../sales/purchaseMan/purchaseHistory/billDetail'],
+  [['TH', 'XT'], '../../sales/returnofSale/purchaseHistory/billDetail'],
+  [['DB', 'TD'], '../requisition/purchaseHistory/billDetail'],
+]
+
+/** The detail a row opens, or null for a number of another kind (a retail bill, a stock count). */
+export function serialBillRoute(row: { BillID?: unknown; BillNumber?: unknown }) {
+  const number = textOf(row.BillNumber)
+  const found = SERIAL_BILLS.find(([codes]) => codes.some((code) => number.includes(code)))
+  if (!found) return null
+  return {
+    url: found[1],
+    query: [
+      ['billId', row.BillID],
+      ['billNumber', number],
+    ] as [string, unknown][],
+  }
+}
