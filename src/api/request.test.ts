@@ -23,6 +23,8 @@ import {
   REQUEST_TIMEOUT_MS,
   type RequestDescriptor,
 } from './request'
+// the session installs what a confirmed 10004 does, as the app's core does at start
+import '@/session/globals'
 
 vi.mock('@/runtime', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/runtime')>()
