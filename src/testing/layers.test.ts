@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const root = new URL('../../', import.meta.url)
 const load = async (file: string) => {
@@ -18,10 +18,17 @@ async function linter(): Promise<ESLint> {
   })
 }
 
+let eslint: ESLint
+// reading the config and its parsers takes seconds on a busy machine: once, before the probes
+beforeAll(async () => {
+  eslint = await linter()
+  await eslint.lintText('', { filePath: new URL('src/probe.ts', root).pathname })
+}, 60_000)
+
 async function layerErrors(file: string, source: string): Promise<string[]> {
   const script = `${source}\nexport const probe = taken\n`
   const text = file.endsWith('.vue') ? `<script lang="ts">\n${script}</script>\n` : script
-  const [result] = await (await linter()).lintText(text, { filePath: new URL(file, root).pathname })
+  const [result] = await eslint.lintText(text, { filePath: new URL(file, root).pathname })
   expect(result!.messages.filter((message) => message.fatal)).toEqual([])
   return result!.messages
     .filter((message) => message.ruleId === 'layers/no-cross-layer')
