@@ -5,7 +5,7 @@ import {
   comfrim,
   saveOrUpdateUserConfigNew as saveConfigLoading,
   verifyPwd,
-} from '@/common/global/globalInfo'
+} from '@/api/account'
 import { getGoodsSerialNumber } from '@/common/basics/serialize'
 import { execAreaPowerManagement, recordRightPath, universalPort } from './authority'
 import * as common from './common'

@@ -23,6 +23,8 @@ import {
   REQUEST_TIMEOUT_MS,
   type RequestDescriptor,
 } from './request'
+// the session installs what a confirmed 10004 does, as the app's core does at start
+import '@/session/globals'
 
 vi.mock('@/runtime', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/runtime')>()
@@ -235,6 +237,7 @@ describe('code 10004', () => {
       adminId: '1',
     })
     setValueSync(StorageKey.loginReuslt, { token: 't-1' })
+    setValueSync(StorageKey.deviceId, 'printer-1')
   })
 
   it('ends the session on confirm, keeping the identifiers, and restarts on the login screen', async () => {
@@ -249,6 +252,8 @@ describe('code 10004', () => {
       adminId: '1',
     })
     expect(getValueSync(StorageKey.loginReuslt)).toBe('')
+    // the printer pairing outlives the session
+    expect(getValueSync(StorageKey.deviceId)).toBe('printer-1')
     expect(blankStoredPasswords).toHaveBeenCalled()
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
   })

@@ -1,5 +1,4 @@
 import { getValueSync, loading, modal, setValueSync, StorageKey, toast, withQuery } from '@/runtime'
-import { endSession } from '@/session/endSession'
 import { serverBaseUrl } from './baseAddress'
 import type { LoginResult, ResponseEnvelope } from './types'
 
@@ -145,6 +144,16 @@ function showMessage(message: string, duration: number) {
 // Replies of code 10004 that arrive together share one dialog and one restart.
 let reLogin: { restart: boolean } | null = null
 
+let sessionEnd: (() => Promise<void>) | null = null
+
+/**
+ * What ends the session once the operator confirms a 10004: the session layer installs it, so
+ * the request layer knows nothing of the stores and screens an ending touches.
+ */
+export function onSessionEnd(handler: () => Promise<void>): void {
+  sessionEnd = handler
+}
+
 function askToLogInAgain(url: string) {
   const path = pathOf(url)
   // on the login screen's own calls the dialog only closes
@@ -156,8 +165,7 @@ function askToLogInAgain(url: string) {
   const asked = (reLogin = { restart })
   void modal({ content: RELOGIN_TEXT, showCancel: false }).then(async (confirmed) => {
     reLogin = null
-    // the account keeps its identifiers and the printer pairing; passwords, login and stores go
-    if (confirmed && asked.restart) await endSession({ forgetPrinter: false })
+    if (confirmed && asked.restart) await sessionEnd?.()
   })
 }
 

@@ -2,7 +2,7 @@
  * The category picker as other screens open and hear it: its address for a goods picker's
  * category filter, and the category it hands back.
  */
-import type { CategoryNode } from '@/components/resSubItem/categoryNode'
+import type { CategoryNode } from './categoryNode'
 import { withQuery } from '@/runtime'
 
 export const SELECT_CLASSIFY = 'pages/basicInfo/commodity/selectClassify'

@@ -4,7 +4,7 @@ import { vi } from 'vitest'
 import type { Method, RequestDescriptor } from '@/api/request'
 
 export interface Endpoint {
-  /** `api/finance` or `common/global/globalInfo`: the module, as `@/` imports name it. */
+  /** `api/finance` or `common/basics/serialize`: the module, as `@/` imports name it. */
   module: string
   name: string
   method: Method
@@ -25,9 +25,9 @@ export function recordingRequestLayer(actual: Record<string, unknown>) {
   }
 }
 
-// endpoint functions live in the api modules and in two helper folders of their own
+// endpoint functions live in the api modules, and the serial numbers' table in common/basics/
 const modules = import.meta.glob<Record<string, unknown>>(
-  ['/src/api/*.ts', '/src/common/global/*.ts', '/src/common/basics/*.ts', '!**/*.test.ts'],
+  ['/src/api/*.ts', '/src/common/basics/*.ts', '!**/*.test.ts'],
   { import: '*' },
 )
 

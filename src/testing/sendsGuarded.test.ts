@@ -28,7 +28,7 @@ const NOT_AN_INTENT: [string, string, string][] = [
   ],
   [
     'src/screens/home/homeStartup.ts',
-    'common/global/globalInfo.saveOrUpdateUserConfigNew',
+    'api/account.saveOrUpdateUserConfigNew',
     'start-up keeps a default',
   ],
   ['src/bills/retail/settlement.ts', 'api/sales.cancelSettlementRetail', "the poll's give-up"],

@@ -1,10 +1,4 @@
-/** One node of a category tree as the server sends it. */
-export interface CategoryNode {
-  id: string | number
-  name: string
-  pid?: string | number
-  children?: CategoryNode[]
-}
+import type { CategoryNode } from '@/common/categoryNode'
 
 /** What a tap on a node reports. */
 export interface TappedCategory {

@@ -7,7 +7,7 @@ import {
   getMyInfoJson,
   saleDetailListSumSimple,
   saveOrUpdateUserConfigNew,
-} from '@/common/global/globalInfo'
+} from '@/api/account'
 import { moduleCatalogue } from '@/modules/catalogue'
 import { rightsWith } from '@/modules/rights.testutil'
 import { getValueSync, removeValue, setValueSync, storedKeys, StorageKey } from '@/runtime'
@@ -26,7 +26,7 @@ vi.mock('@/api/common', () => ({
   getSystemConfig: vi.fn(),
   getVersion: vi.fn(),
 }))
-vi.mock('@/common/global/globalInfo', () => ({
+vi.mock('@/api/account', () => ({
   getCompanyName: vi.fn(),
   getMyInfoJson: vi.fn(),
   saleDetailListSumSimple: vi.fn(),

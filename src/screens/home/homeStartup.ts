@@ -3,7 +3,7 @@ import {
   getCompanyName,
   getMyInfoJson,
   saveOrUpdateUserConfigNew,
-} from '@/common/global/globalInfo'
+} from '@/api/account'
 import { getSystemInfoSync } from '@/runtime'
 import { mirrorUserConfigEntry } from '@/session'
 import { useRootStore } from '@/store'

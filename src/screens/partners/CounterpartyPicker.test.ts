@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -5,15 +6,21 @@ import { allSupplierPerson } from '@/api/extras'
 import { getClientList } from '@/api/relationship'
 import { currentPages, off, on, type PageQuery, type StackPage } from '@/runtime'
 import type { PartnerPick } from '@/bills/events'
+import {
+  inScroller,
+  phoneScreen,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import CounterpartyPicker from './CounterpartyPicker.vue'
 
 let load: ((query: PageQuery) => unknown) | undefined
 let show: (() => unknown) | undefined
+let bottom: (() => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   onShow: vi.fn((hook: () => unknown) => (show = hook)),
-  onReachBottom: vi.fn(),
+  onReachBottom: vi.fn((hook: () => unknown) => (bottom = hook)),
   onPullDownRefresh: vi.fn(),
   currentPages: vi.fn(),
   navigateBack: vi.fn(() => Promise.resolve()),
@@ -44,9 +51,14 @@ afterEach(() => {
   mounted.splice(0).forEach((screen) => screen.unmount())
 })
 
-async function open(variant: 'unit' | 'client', query: PageQuery) {
-  const screen = mount(CounterpartyPicker, {
+async function open(
+  variant: 'unit' | 'client',
+  query: PageQuery,
+  screenOf: Component = CounterpartyPicker,
+) {
+  const screen = mount(screenOf, {
     props: { variant },
+    attachTo: document.body,
     global: { stubs: { headNav: true, SupplierTree: true } },
   })
   mounted.push(screen)
@@ -85,4 +97,54 @@ describe('the counterparty pickers', () => {
     await screen.get('.counterparty-picker__name').trigger('click')
     expect(picked).toEqual([{ name: '福田便利店', id: 6 }])
   })
+})
+
+describe('a long counterparty list', () => {
+  // four full pages of 25 and a short one of 10, for each picker's own page size
+  const pages = (pageSize: number) => async (query: { pageNum: unknown }) => {
+    const from = (Number(query.pageNum) - 1) * pageSize
+    const count = Math.max(0, Math.min(pageSize, 4 * pageSize + 10 - from))
+    return {
+      rows: Array.from({ length: count }, (_, i) => ({
+        id: from + i + 1,
+        name: `户${from + i + 1}`,
+        type: 0,
+      })),
+    }
+  }
+  beforeEach(() => {
+    phoneScreen()
+    vi.mocked(getClientList).mockImplementation(pages(20) as typeof getClientList)
+    vi.mocked(allSupplierPerson).mockImplementation(pages(25) as typeof allSupplierPerson)
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    ['unit', 90],
+    ['client', 110],
+  ] as const)(
+    'the %s picker draws only the rows near the screen, and at its end the last, which it hands back',
+    async (variant, total) => {
+      vi.mocked(currentPages).mockReturnValue([{ exposed: {} }, {}] as unknown as StackPage[])
+      const screen = await open(variant, { type: '1' }, inScroller(CounterpartyPicker))
+      for (let page = 2; page <= 5; page++) {
+        bottom!()
+        await flushPromises()
+      }
+      const names = () =>
+        screen.findAll('.counterparty-picker__name > div:first-child').map((name) => name.text())
+      expect(screen.find('.near-viewport-list').attributes('data-count')).toBe(String(total))
+      expect(names().length).toBeLessThan(30)
+      expect(names()).toEqual(names().map((_, n) => `户${n + 1}`))
+
+      scrollListToEnd(screen.element)
+      await vi.waitFor(() => expect(names()).toContain(`户${total}`))
+      expect(names()).not.toContain('户1')
+      await screen.findAll('.counterparty-picker__name').at(-1)!.trigger('click')
+      expect(picked).toEqual([{ name: `户${total}`, id: total }])
+    },
+  )
 })

@@ -1,4 +1,5 @@
-import type { CategoryNode, TappedCategory } from '@/components/resSubItem/categoryNode'
+import type { CategoryNode } from '@/common/categoryNode'
+import type { TappedCategory } from '@/components/resSubItem/categoryNode'
 import type { PageQuery } from '@/runtime'
 import type { CategoryPick } from '@/common/categoryPick'
 

@@ -1,8 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toRaw } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { allCommodity } from '@/api/commodity'
 import { orderGoodsInfo } from '@/api/common'
+import {
+  bodyAsPageScroller,
+  phoneScreen,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import { currentPages, navigateBack, off, on, toast } from '@/runtime'
 import ComboPicker from './ComboPicker.vue'
 import { mountGoodsScreen, rightsWith, storeOperator } from './goods.testutil'
@@ -85,5 +90,41 @@ describe('combo component picker', () => {
     const text = wrapper.find('[data-test="combo-goods"]').text()
     expect(text).toContain('采购价：***')
     expect(text).toContain('批发价：2')
+  })
+})
+
+describe('a long combo component list', () => {
+  // 10 pages of 10 goods
+  const goods = (n: number) => ({ id: n, name: `货${n}`, codeName: `H${n}`, image: '', price: n })
+  let undo = () => {}
+  beforeEach(() => {
+    phoneScreen()
+    undo = bodyAsPageScroller()
+    vi.mocked(allCommodity).mockImplementation(async (body) => {
+      const from = (Number((body as { pageNum: unknown }).pageNum) - 1) * 10
+      return { rows: Array.from({ length: 10 }, (_, i) => goods(from + i + 1)), total: 100 }
+    })
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  it('draws only the goods near the screen, and at its end the last, which opens', async () => {
+    const { wrapper, reachBottom } = await openPicker()
+    for (let page = 2; page <= 10; page++) await reachBottom()
+    const names = () =>
+      wrapper.findAll('[data-test="combo-goods"] .combo-picker__name').map((name) => name.text())
+    expect(wrapper.find('.near-viewport-list').attributes('data-count')).toBe('100')
+    expect(names().length).toBeLessThan(30)
+    expect(names()).toEqual(names().map((_, n) => `货${n + 1}`))
+
+    scrollListToEnd(wrapper.element)
+    await vi.waitFor(() => expect(names()).toContain('货100'))
+    expect(names()).not.toContain('货1')
+    await wrapper.findAll('[data-test="combo-goods"]').at(-1)!.trigger('click')
+    expect(orderGoodsInfo).toHaveBeenCalledWith(expect.objectContaining({ goodsId: 100 }))
+    wrapper.unmount()
   })
 })

@@ -1,6 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { commodityList } from '@/api/common'
+import {
+  bodyAsPageScroller,
+  phoneScreen,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import { emit, navigateTo } from '@/runtime'
 import CommodityMain from './CommodityMain.vue'
 import { mountGoodsScreen, rightsWith, storeOperator } from './goods.testutil'
@@ -80,5 +85,45 @@ describe('older goods list', () => {
       '/pages/basicInfo/commodity/goodsInfo?value=add&category=' +
         encodeURIComponent(JSON.stringify({ classify: '', categoryId: '' })),
     )
+  })
+})
+
+describe('a long older goods list', () => {
+  let undo = () => {}
+  beforeEach(() => {
+    phoneScreen()
+    undo = bodyAsPageScroller()
+    // 10 pages of 10
+    vi.mocked(commodityList).mockImplementation(async ({ pageNum }) => {
+      const from = (Number(pageNum) - 1) * 10
+      const rows = Array.from({ length: 10 }, (_, i) => ({
+        id: from + i + 1,
+        name: `商品${from + i + 1}`,
+      }))
+      return { rows, totalPage: 10 }
+    })
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  it('draws only the goods near the screen, and at its end the last, which opens', async () => {
+    const { wrapper, reachBottom } = await openList()
+    for (let page = 2; page <= 10; page++) await reachBottom()
+    const names = () => wrapper.findAll('.commodity-main__name').map((name) => name.text())
+    expect(wrapper.find('.near-viewport-list').attributes('data-count')).toBe('100')
+    expect(names().length).toBeLessThan(30)
+    expect(names()).toEqual(names().map((_, n) => `商品${n + 1}`))
+
+    scrollListToEnd(wrapper.element)
+    await vi.waitFor(() => expect(names()).toContain('商品100'))
+    expect(names()).not.toContain('商品1')
+    await wrapper.findAll('[data-test="commodity-row"]').at(-1)!.trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls.at(-1)![0]).toBe(
+      '/pages/basicInfo/commodity/edit?id=100&value=detail',
+    )
+    wrapper.unmount()
   })
 })

@@ -8,7 +8,7 @@ import {
   saveCompany,
   updateMyInfo,
   verifyPwd,
-} from '@/common/global/globalInfo'
+} from '@/api/account'
 import { logoutAccount } from '@/api/session'
 import { createMemoryCredentialStore, installCredentialStore } from '@/platform/credentials'
 import {
@@ -28,7 +28,7 @@ import PersonInfo from './PersonInfo.vue'
 import UpdatePwd from './UpdatePwd.vue'
 import UserInfo from './UserInfo.vue'
 
-vi.mock('@/common/global/globalInfo', () => ({
+vi.mock('@/api/account', () => ({
   getCompanyName: vi.fn(),
   saveCompany: vi.fn(),
   getMyInfoJson: vi.fn(),

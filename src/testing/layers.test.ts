@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { ESLint } from 'eslint'
+import { beforeAll, describe, expect, it } from 'vitest'
+
+const root = new URL('../../', import.meta.url)
+const load = async (file: string) => {
+  const url = new URL(file, root).href
+  return (await import(/* @vite-ignore */ url)).default
+}
+
+/** The project's lint config with the layer rules spread in, as the lint command reads it. */
+async function linter(): Promise<ESLint> {
+  const [base, layers] = await Promise.all([load('eslint.config.js'), load('eslint.layers.js')])
+  return new ESLint({
+    cwd: root.pathname,
+    overrideConfigFile: true,
+    overrideConfig: [...base, ...layers],
+  })
+}
+
+let eslint: ESLint
+// reading the config and its parsers takes seconds on a busy machine: once, before the probes
+beforeAll(async () => {
+  eslint = await linter()
+  await eslint.lintText('', { filePath: new URL('src/probe.ts', root).pathname })
+}, 60_000)
+
+async function layerErrors(file: string, source: string): Promise<string[]> {
+  const script = `${source}\nexport const probe = taken\n`
+  const text = file.endsWith('.vue') ? `<script lang="ts">\n${script}</script>\n` : script
+  const [result] = await eslint.lintText(text, { filePath: new URL(file, root).pathname })
+  expect(result!.messages.filter((message) => message.fatal)).toEqual([])
+  return result!.messages
+    .filter((message) => message.ruleId === 'layers/no-cross-layer')
+    .map((message) => message.message)
+}
+
+describe('the layer rules', () => {
+  it.each([
+    ['src/common/probe.ts', "import { taken } from '@/store'"],
+    ['src/common/scan/probe.ts', "import { taken } from '../../api/sales'"],
+    ['src/api/probe.ts', "import { taken } from '@/session/endSession'"],
+    ['src/api/probe.ts', "import { taken } from '../store/userAccount'"],
+    ['src/api/probe.ts', "import { taken } from '@/screens/home/homeMenus'"],
+    [
+      'src/store/namespaces/probe.ts',
+      "import taken from '../../components/tapTarget/TapButton.vue'",
+    ],
+    ['src/components/probe/Probe.vue', "import { taken } from '@/bills/families'"],
+    ['src/components/probe.ts', "export { taken } from '../screens/partners/kinds'"],
+    ['src/bills/shared/probe.ts', "import { taken } from '../../screens/home/homeMenus'"],
+    ['src/bills/probe.ts', "const taken = import('@/screens/home/homeMenus')"],
+  ])('%s refuses %s', async (file, source) => {
+    expect(await layerErrors(file, source)).toHaveLength(1)
+  })
+
+  it.each([
+    // the layers below
+    ['src/common/probe.ts', "import { taken } from '@/runtime'"],
+    ['src/common/probe.ts', "import type { taken } from '../api/types'"],
+    ['src/api/probe.ts', "import { taken } from './builders'"],
+    ['src/store/probe.ts', "import { taken } from '@/common/permission'"],
+    ['src/bills/shared/probe.ts', "import { taken } from '../../components/tapTarget/keys'"],
+    // a folder whose name only begins like a layer's
+    ['src/bills/probe.ts', "import { taken } from '@/screensaver'"],
+    // the goods panel, bill code still kept with the components
+    ['src/components/billsGoodsPannel/probe.ts', "import { taken } from '@/bills/families'"],
+    // tests set up across layers
+    ['src/api/probe.test.ts', "import { taken } from '@/session/globals'"],
+  ])('%s may take %s', async (file, source) => {
+    expect(await layerErrors(file, source)).toEqual([])
+  })
+})
