@@ -8,7 +8,7 @@ import {
   exchangePosting,
 } from '@/api/salesExchange'
 import { BILL_PRICES, COST_PRICES } from '@/common/permission'
-import { salesPanel } from '@/components/billsGoodsPannel/variants'
+import { salesPanel } from '@/bills/panel/variants'
 import '../events'
 import '../exchange/events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'

@@ -4,7 +4,7 @@ import {
   getGiftSheetList,
   getGiftSheetPosting,
 } from '@/api/giftReceipt'
-import { stockInPanel } from '@/components/billsGoodsPannel/variants'
+import { stockInPanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
 import { stockInFamily } from './stockInParts'

@@ -1,6 +1,6 @@
 import { checkGoodsQuantity } from '@/api/common'
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/reportLoss'
-import { warehousePanel } from '@/components/billsGoodsPannel/variants'
+import { warehousePanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate, ownDraftOnly, stockSuffices } from '../checks'
 import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'

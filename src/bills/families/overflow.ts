@@ -1,5 +1,5 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/overfillBill'
-import { warehousePanel } from '@/components/billsGoodsPannel/variants'
+import { warehousePanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate, ownDraftOnly } from '../checks'
 import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'

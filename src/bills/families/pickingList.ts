@@ -5,7 +5,7 @@ import {
   pickingListDraft,
   pickingListPosting,
 } from '@/api/pickingList'
-import { warehousePanel } from '@/components/billsGoodsPannel/variants'
+import { warehousePanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate, ownDraftOnlySaying, stockSuffices } from '../checks'
 import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'

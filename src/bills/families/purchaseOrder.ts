@@ -1,7 +1,7 @@
 import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } from '@/api/order'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'
-import { purchasePanel } from '@/components/billsGoodsPannel/variants'
+import { purchasePanel } from '@/bills/panel/variants'
 import { familyScreens, type BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { baseFamily, sharedRights, usualRoutes } from './base'

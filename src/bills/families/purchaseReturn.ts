@@ -7,7 +7,7 @@ import {
 } from '@/api/purchaseReturn'
 import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
-import { picking, purchasePanel } from '@/components/billsGoodsPannel/variants'
+import { picking, purchasePanel } from '@/bills/panel/variants'
 import { supplierSide } from '../print/printConfig'
 import { purchaseReturnReceipt } from '../print/returnReceiptLayouts'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'

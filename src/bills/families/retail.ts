@@ -7,7 +7,7 @@ import {
 } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
-import { picking, purchasePanel } from '@/components/billsGoodsPannel/variants'
+import { picking, purchasePanel } from '@/bills/panel/variants'
 import { clientSide } from '../print/printConfig'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {

@@ -1,4 +1,4 @@
-import { warehousePanel } from '@/components/billsGoodsPannel/variants'
+import { warehousePanel } from '@/bills/panel/variants'
 import {
   returnFormDetails,
   returnFormDraft,

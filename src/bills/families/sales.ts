@@ -19,7 +19,7 @@ import {
 } from '../checks'
 import { clientSide } from '../print/printConfig'
 import '../events'
-import { salesPanel } from '@/components/billsGoodsPannel/variants'
+import { salesPanel } from '@/bills/panel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
 import { salesOrders } from '../orders/orderFamilies'

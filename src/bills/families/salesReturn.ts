@@ -20,7 +20,7 @@ import { salesReturnReceipt } from '../print/returnReceiptLayouts'
 import '../events'
 import { BILL_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
-import { purchasePanel } from '@/components/billsGoodsPannel/variants'
+import { purchasePanel } from '@/bills/panel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
 import {

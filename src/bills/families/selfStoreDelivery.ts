@@ -1,6 +1,6 @@
 import { checkGoodsQuantity } from '@/api/common'
 import { selfShopDetail, selfShopDraft, selfShopList, selfShopPost } from '@/api/selfStoreDelivery'
-import { deliveryPanel } from '@/components/billsGoodsPannel/variants'
+import { deliveryPanel } from '@/bills/panel/variants'
 import {
   linesComplete,
   needsDateNamed,

@@ -1,5 +1,5 @@
 import { storeOrderGet, storeOrderListJSON, storeOrderSaveDraft } from '@/api/storehouse'
-import { countPanel } from '@/components/billsGoodsPannel/variants'
+import { countPanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate } from '../checks'
 import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'

@@ -13,7 +13,7 @@ import type {
   SavedBill,
 } from '@/api/types'
 import { roundTo } from '@/common/money'
-import type { PanelRules } from '@/components/billsGoodsPannel/variants'
+import type { PanelRules } from '@/bills/panel/variants'
 import type { SendBill } from '../actions'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {

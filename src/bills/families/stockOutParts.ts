@@ -7,7 +7,7 @@ import { checkGoodsQuantity } from '@/api/common'
 import type { BatchQuery } from '@/api/outboundOrder'
 import type { StockBatch } from '@/api/sales'
 import { COST_PRICES } from '@/common/permission'
-import { stockOutPanel } from '@/components/billsGoodsPannel/variants'
+import { stockOutPanel } from '@/bills/panel/variants'
 import {
   linesComplete,
   needsDate,

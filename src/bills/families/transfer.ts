@@ -8,7 +8,7 @@ import {
   storeTransferOrderSaveDraft,
 } from '@/api/transfer'
 import { COST_PRICES } from '@/common/permission'
-import { countOnly, purchasePanel } from '@/components/billsGoodsPannel/variants'
+import { countOnly, purchasePanel } from '@/bills/panel/variants'
 import { noMultiLevelReview, openingBalancesDone, ownDraftOnly, stockSuffices } from '../checks'
 import '../events'
 import { familyScreens, type BillFamily } from '../family'
