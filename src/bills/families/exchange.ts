@@ -25,9 +25,9 @@ import {
   usualRoutes,
   usualTabs,
   usualTexts,
-} from './base'
-import { clientRoutes, clientRow } from './parts'
-import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from './exchangeBody'
+} from '../parts/base'
+import { clientRoutes, clientRow } from '../parts/common'
+import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from '../bodies/exchangeBody'
 import {
   salesAmountText,
   salesGoodsById,
@@ -36,7 +36,7 @@ import {
   salesOpeningPrice,
   wholesaleAccountRow,
   wholesaleStaffRow,
-} from './sideParts'
+} from '../parts/trading'
 import { familyDirs } from '../familyDirs'
 
 const dir = familyDirs.exchange

@@ -14,8 +14,8 @@ import {
   warehouseBillDetail,
   warehouseBillHistory,
   warehouseBillActions,
-} from './parts'
-import { detailCheckLines, stockBody } from './stockBody'
+} from '../parts/common'
+import { detailCheckLines, stockBody } from '../bodies/stockBody'
 
 declare module '@/runtime/events' {
   interface AppEvents {

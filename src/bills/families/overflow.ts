@@ -13,8 +13,8 @@ import {
   warehouseBillDetail,
   warehouseBillHistory,
   warehouseBillActions,
-} from './parts'
-import { stockBody } from './stockBody'
+} from '../parts/common'
+import { stockBody } from '../bodies/stockBody'
 
 declare module '@/runtime/events' {
   interface AppEvents {

@@ -26,10 +26,10 @@ import {
   usualRoutes,
   usualTabs,
   usualTexts,
-} from './base'
+} from '../parts/base'
 import { buildPostBody } from '../postBody'
-import { supplierRoutes, supplierRow } from './parts'
-import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from './sideParts'
+import { supplierRoutes, supplierRow } from '../parts/common'
+import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
 import { familyDirs } from '../familyDirs'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]

@@ -31,10 +31,10 @@ import {
   usualRoutes,
   usualTabs,
   usualTexts,
-} from './base'
-import { clientRoutes, clientRow } from './parts'
-import { salesListPrice, salesOpeningPrice } from './sideParts'
-import { buildSalesReturnPostBody } from './salesReturnBody'
+} from '../parts/base'
+import { clientRoutes, clientRow } from '../parts/common'
+import { salesListPrice, salesOpeningPrice } from '../parts/trading'
+import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
 import { familyDirs } from '../familyDirs'
 
 const dir = familyDirs.salesReturn

@@ -6,10 +6,10 @@ import { familyDirs } from '../familyDirs'
 import { countHistoryQuery } from '../history/countHistory'
 import '../events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import { usualHistory } from './base'
-import { handlerRow, oneWarehouse, saveOnly, stockBill, stockGoodsPicker } from './parts'
+import { usualHistory } from '../parts/base'
+import { handlerRow, oneWarehouse, saveOnly, stockBill, stockGoodsPicker } from '../parts/common'
 import { COPIED_GOODS_FIELDS } from '../picker/pickerRules'
-import { buildCountBody, restoreCountLines } from './stockCountBody'
+import { buildCountBody, restoreCountLines } from '../bodies/stockCountBody'
 
 declare module '@/runtime/events' {
   interface AppEvents {

@@ -15,7 +15,7 @@ import {
 import BillsGoodsPannel from './BillsGoodsPannel.vue'
 import { panelLines, type PanelLines } from './panelStore'
 import { familyByName } from '@/bills/families'
-import { oneWarehouse } from '@/bills/families/parts'
+import { oneWarehouse } from '@/bills/parts/common'
 import type { StockMode } from '@/bills/header'
 import { panelOf } from './panelOf'
 import type { FamilyName } from '@/bills/family'

@@ -30,9 +30,9 @@ import {
   supplierRoutes,
   anyPartyRoutes,
   supplierRow,
-} from './parts'
-import { stockCheckLines } from './salesBody'
-import { buildStockOutBody } from './stockOutBody'
+} from './common'
+import { stockCheckLines } from '../bodies/stockCheck'
+import { buildStockOutBody } from '../bodies/stockOutBody'
 
 // the purchase return's remembered choices; the counterparty is read, never written here
 const remembered = (key: string) => `rejectPurchaseList.${key}`
