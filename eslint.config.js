@@ -27,14 +27,18 @@ const noScreens = {
   message:
     'The bill engine imports nothing from screens/: move a shared helper to common/ or session/.',
 }
-// the descriptor files of families/: the folder less its parts, bodies, base and index
+// the descriptor files of families/: the folder less its index and tests
 const families = readdirSync(new URL('./src/bills/families', import.meta.url))
-  .filter((file) => file.endsWith('.ts') && !/\.test(util)?\.ts$|Body\.ts$|Parts\.ts$/.test(file))
+  .filter((file) => file.endsWith('.ts') && !/\.test(util)?\.ts$/.test(file))
   .map((file) => file.slice(0, -'.ts'.length))
-  .filter((name) => !['base', 'index', 'parts'].includes(name))
+  .filter((name) => name !== 'index')
 const noSiblingFamily = {
-  group: families.map((name) => `./${name}`),
-  message: 'A family spreads parts (parts.ts, sideParts.ts, orderParts.ts), never another family.',
+  group: families.flatMap((name) => [`./${name}`, `../families/${name}`, `@/bills/families/${name}`]),
+  message: 'A family spreads parts (bills/parts/), never another family.',
+}
+const noFamily = {
+  group: ['../families', '@/bills/families', ...noSiblingFamily.group],
+  message: 'Parts and body builders serve every family: a family is read from its descriptor, never imported here.',
 }
 
 export default defineConfigWithVueTs(
@@ -102,6 +106,13 @@ export default defineConfigWithVueTs(
         'error',
         { paths: [vantPath], patterns: [noScreens, noSiblingFamily] },
       ],
+    },
+  },
+  {
+    files: ['src/bills/parts/*.ts', 'src/bills/bodies/*.ts'],
+    ignores: ['src/bills/**/*.test.ts', 'src/bills/**/*.testutil.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [vantPath], patterns: [noScreens, noFamily] }],
     },
   },
 )

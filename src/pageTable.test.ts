@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryRow } from './appLook'
+import { entryRow } from './launchShell'
 import { entryRoute, pageRows, tabBarStyle } from './pageTable'
 
 const byRoute = new Map(pageRows.map((row) => [row.route, row]))

@@ -1,9 +1,9 @@
 import type { PageRow } from '@/runtime'
-import { entryRoute } from './appLook'
+import { entryRoute } from './launchShell'
 
 /** Every screen of the app by route. Screens attach their components in their own routes files. */
 
-export { appName, entryRoute, tabBarStyle, windowStyle } from './appLook'
+export { appName, entryRoute, tabBarStyle, windowStyle } from './launchShell'
 
 interface PageExtras {
   pullToRefresh?: true

@@ -12,8 +12,8 @@ import type {
 import type { EventName, PageQuery } from '@/runtime'
 import type { StockBatch } from '@/api/sales'
 import type { FamilyPrint } from './print/printConfig'
-import type { PanelRules } from '@/components/billsGoodsPannel/variants'
-import type { PanelCloseEvent } from '@/components/billsGoodsPannel/events'
+import type { PanelRules } from '@/bills/panel/variants'
+import type { PanelCloseEvent } from '@/bills/panel/events'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check, StockCheckLine } from './checks'
@@ -98,7 +98,7 @@ export interface HistoryTab {
 
 /**
  * One bill family, whole: no side table holds anything about it. A family spreads `baseFamily`
- * (families/base.ts) and declares its differences: its header rows (`header`, see header.ts), its
+ * (parts/base.ts) and declares its differences: its header rows (`header`, see header.ts), its
  * buttons and where a success goes (`actions`, see actions.ts), how money shows (`money`), the
  * stock mode of each warehouse side (in `header`), its goods panel, order source, cache and print
  * screens, and small strategies where it behaves differently.

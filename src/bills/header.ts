@@ -192,9 +192,6 @@ export const stockModeOf = (family: WithHeader & { name: string }): StockMode =>
 
 export const hasTax = (family: WithHeader) => rowOf(family, 'tax') !== undefined
 
-/** The account is picked on the entry (not absent, not sent as ""). */
-export const picksAccount = (family: WithHeader) => rowOf(family, 'account')?.mode === 'picked'
-
 /** The configuration keys of the remembered choices, from the rows that remember one. */
 export function defaultKeysOf(family: WithHeader & { name: string }): DefaultKeys {
   return {

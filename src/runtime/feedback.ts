@@ -1,4 +1,4 @@
-import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showDialog, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 
 let multiple = false
@@ -42,11 +42,6 @@ export function toast(
     forbidClick: mask,
     wordBreak: 'break-word',
   })
-}
-
-export function hideToast() {
-  lastToast?.close()
-  lastToast = null
 }
 
 export interface ModalOptions {
@@ -101,10 +96,3 @@ export const loading = {
 }
 
 export * from './actionSheet'
-
-/** Closes every toast (used when the app restarts). */
-export function closeAllFeedback() {
-  closeToast(true)
-  loadingHandle = null
-  lastToast = null
-}

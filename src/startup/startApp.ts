@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from '@/App.vue'
-import { entryRoute, entryRow, tabBarStyle, windowStyle } from '@/appLook'
+import { entryRoute, entryRow, tabBarStyle, windowStyle } from '@/launchShell'
 import firstScreen from '@/screens/shell/start/routes'
 import { bindBrowserHistory, startingAddress, startNavigation } from '@/runtime/browserHistory'
 import {

@@ -20,7 +20,7 @@ import type { BillFamily } from '../family'
 import { counterpartyOf, hasTax } from '../header'
 import { idText, pageUrl } from '../ids'
 import { companySetting, isApparelMode, pricesShown, seesPartyBalance } from '../session'
-import { emitBare } from '../shared/emitBare'
+import { emitFamilyEvent } from '../shared/familyEvents'
 import { detailLines, detailLinesBySide, type DetailLineView } from './detailLines'
 
 export const NO_RIGHT = '你不具备该操作权限'
@@ -192,8 +192,8 @@ export function useBillDetail(family: BillFamily) {
 
   /** Going back (not being replaced) tells the lists below to reload. */
   function leaving() {
-    if (screen.paid && layout.paidBackEvent) emitBare(layout.paidBackEvent)
-    if (layout.reloadsHistoryOnBack && !screen.type) emitBare(family.events.historyReload)
+    if (screen.paid && layout.paidBackEvent) emitFamilyEvent(layout.paidBackEvent)
+    if (layout.reloadsHistoryOnBack && !screen.type) emitFamilyEvent(family.events.historyReload)
   }
 
   function goBack() {

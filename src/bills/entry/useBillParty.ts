@@ -8,7 +8,7 @@ import { useRootStore } from '@/store'
 import type { PartnerPick } from '../events'
 import { idText, indexOfId, pageUrl } from '../ids'
 import { familyLines } from '../lines'
-import { emitBare } from '../shared/emitBare'
+import { emitFamilyEvent } from '../shared/familyEvents'
 import { handlerFollowsParty } from '../session'
 import type { BillState } from './billState'
 
@@ -67,7 +67,7 @@ export function useBillParty({ family, header, lists }: BillState) {
       remark: '',
       endTime: '',
     })
-    emitBare(family.events.historyReload)
+    emitFamilyEvent(family.events.historyReload)
     void navigateTo(pageUrl(family.routes.history))
   }
 

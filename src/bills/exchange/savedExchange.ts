@@ -17,7 +17,7 @@ import { groupDetails, type SavedDetail } from '../grouping'
 import { sameId } from '../ids'
 import { FIGURES, ORDER_FIELDS } from '../postBody'
 import { unitOf as savedUnitOf, type RestoredBill, type RestoreOptions } from '../savedBill'
-import { sideFields } from '../families/exchangeBody'
+import { sideFields } from '../bodies/exchangeBody'
 
 const sideOf = (d: SavedDetail): ExchangeSide => (String(d.orientation) === '1001' ? 1001 : 1002)
 const other = (side: ExchangeSide): ExchangeSide => (side === 1001 ? 1002 : 1001)

@@ -16,7 +16,7 @@ import type {
 } from '@/store'
 import { sameId } from '../ids'
 import { GIFT_ROW } from '../postBody'
-import { countOf, sideFields } from '../families/exchangeBody'
+import { countOf, sideFields } from '../bodies/exchangeBody'
 
 /** One side of one price row, as the list shows it. */
 export interface SideLine {

@@ -8,7 +8,7 @@ import {
   exchangePosting,
 } from '@/api/salesExchange'
 import { BILL_PRICES, COST_PRICES } from '@/common/permission'
-import { salesPanel } from '@/components/billsGoodsPannel/variants'
+import { salesPanel } from '@/bills/panel/variants'
 import '../events'
 import '../exchange/events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
@@ -25,9 +25,9 @@ import {
   usualRoutes,
   usualTabs,
   usualTexts,
-} from './base'
-import { clientRoutes, clientRow } from './parts'
-import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from './exchangeBody'
+} from '../parts/base'
+import { clientRoutes, clientRow } from '../parts/common'
+import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from '../bodies/exchangeBody'
 import {
   salesAmountText,
   salesGoodsById,
@@ -36,7 +36,7 @@ import {
   salesOpeningPrice,
   wholesaleAccountRow,
   wholesaleStaffRow,
-} from './sideParts'
+} from '../parts/trading'
 import { familyDirs } from '../familyDirs'
 
 const dir = familyDirs.exchange

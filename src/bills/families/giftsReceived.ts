@@ -4,10 +4,10 @@ import {
   getGiftSheetList,
   getGiftSheetPosting,
 } from '@/api/giftReceipt'
-import { stockInPanel } from '@/components/billsGoodsPannel/variants'
+import { stockInPanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
-import { stockInFamily } from './stockInParts'
+import { stockInFamily } from '../parts/stockIn'
 
 /** The gifts-received bill (获赠单); its panel counts a serial goods' default row with an arrow. */
 export const giftsReceived = stockInFamily({

@@ -4,10 +4,10 @@ import {
   inboundOrderList,
   inboundOrderPosting,
 } from '@/api/inboundOrder'
-import { stockInPanel } from '@/components/billsGoodsPannel/variants'
+import { stockInPanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
-import { stockInFamily } from './stockInParts'
+import { stockInFamily } from '../parts/stockIn'
 
 /** The other inbound bill (其他入库单). */
 export const inbound = stockInFamily({

@@ -4,7 +4,7 @@ import { checkGoodsQuantity, getAllStore } from '@/api/common'
 import { salesmanList } from '@/api/purchase'
 import { draftOrPost, lossReportsList } from '@/api/reportLoss'
 import { off, on, toast } from '@/runtime'
-import { emitBare } from '../shared/emitBare'
+import { emitFamilyEvent } from '../shared/familyEvents'
 import { lines, type PriceRow } from '@/store'
 import { firePageHook } from '@/runtime/pageStack'
 import BillEntry from '../entry/BillEntry.vue'
@@ -164,7 +164,7 @@ describe('the goods picker returning to a loss report', () => {
         unitLine(11, [priceRow('默认', 2, { price: '9.00', dRate: 80, dprice: 7.2 })]),
       ]),
     ])
-    emitBare(loss.events.pickerDone)
+    emitFamilyEvent(loss.events.pickerDone)
     await flushPromises()
     const row = lines('reportLoss').getGoodsItem(1)!.unitList[0]!.uchildren[0] as PriceRow
     expect([row.dRate, Number(row.dprice)]).toEqual(['100.00', 9])

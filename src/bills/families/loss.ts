@@ -1,6 +1,6 @@
 import { checkGoodsQuantity } from '@/api/common'
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/reportLoss'
-import { warehousePanel } from '@/components/billsGoodsPannel/variants'
+import { warehousePanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate, ownDraftOnly, stockSuffices } from '../checks'
 import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
@@ -14,8 +14,8 @@ import {
   warehouseBillDetail,
   warehouseBillHistory,
   warehouseBillActions,
-} from './parts'
-import { detailCheckLines, stockBody } from './stockBody'
+} from '../parts/common'
+import { detailCheckLines, stockBody } from '../bodies/stockBody'
 
 declare module '@/runtime/events' {
   interface AppEvents {

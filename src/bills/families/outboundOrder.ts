@@ -7,8 +7,8 @@ import {
 } from '@/api/outboundOrder'
 import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
-import { draftAndPostCache } from './parts'
-import { pricedBatches, stockOutActions, stockOutBill } from './stockOutParts'
+import { draftAndPostCache } from '../parts/common'
+import { pricedBatches, stockOutActions, stockOutBill } from '../parts/stockOut'
 
 declare module '@/runtime/events' {
   interface AppEvents {

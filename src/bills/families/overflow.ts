@@ -1,5 +1,5 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/overfillBill'
-import { warehousePanel } from '@/components/billsGoodsPannel/variants'
+import { warehousePanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate, ownDraftOnly } from '../checks'
 import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
@@ -13,8 +13,8 @@ import {
   warehouseBillDetail,
   warehouseBillHistory,
   warehouseBillActions,
-} from './parts'
-import { stockBody } from './stockBody'
+} from '../parts/common'
+import { stockBody } from '../bodies/stockBody'
 
 declare module '@/runtime/events' {
   interface AppEvents {

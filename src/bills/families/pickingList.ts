@@ -5,14 +5,14 @@ import {
   pickingListDraft,
   pickingListPosting,
 } from '@/api/pickingList'
-import { warehousePanel } from '@/components/billsGoodsPannel/variants'
+import { warehousePanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate, ownDraftOnlySaying, stockSuffices } from '../checks'
 import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
-import { usualTabs } from './base'
-import { materialActions, materialHeader, materialHistoryQuery } from './materialParts'
-import { draftAndPostCache, stockBill, warehouseBillDetail, warehouseBillHistory } from './parts'
-import { detailCheckLines, stockBody } from './stockBody'
+import { usualTabs } from '../parts/base'
+import { materialActions, materialHeader, materialHistoryQuery } from '../parts/material'
+import { draftAndPostCache, stockBill, warehouseBillDetail, warehouseBillHistory } from '../parts/common'
+import { detailCheckLines, stockBody } from '../bodies/stockBody'
 
 declare module '@/runtime/events' {
   interface AppEvents {

@@ -14,7 +14,7 @@ import { supplierSide } from '../print/printConfig'
 import '../events'
 import { COST_PRICES } from '@/common/permission'
 import { colourRowText } from '../detail/detailLayout'
-import { purchasePanel } from '@/components/billsGoodsPannel/variants'
+import { purchasePanel } from '@/bills/panel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
 import { purchaseOrders } from '../orders/orderFamilies'
@@ -26,10 +26,10 @@ import {
   usualRoutes,
   usualTabs,
   usualTexts,
-} from './base'
+} from '../parts/base'
 import { buildPostBody } from '../postBody'
-import { supplierRoutes, supplierRow } from './parts'
-import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from './sideParts'
+import { supplierRoutes, supplierRow } from '../parts/common'
+import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
 import { familyDirs } from '../familyDirs'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]

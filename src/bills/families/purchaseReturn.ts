@@ -7,7 +7,7 @@ import {
 } from '@/api/purchaseReturn'
 import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
-import { picking, purchasePanel } from '@/components/billsGoodsPannel/variants'
+import { picking, purchasePanel } from '@/bills/panel/variants'
 import { supplierSide } from '../print/printConfig'
 import { purchaseReturnReceipt } from '../print/returnReceiptLayouts'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
@@ -31,11 +31,11 @@ import {
   usualRoutes,
   usualTabs,
   usualTexts,
-} from './base'
-import { supplierRoutes, supplierRow } from './parts'
-import { costGoodsById, salesDetail } from './sideParts'
-import { stockCheckLines } from './salesBody'
-import { buildPurchaseReturnBody } from './purchaseReturnBody'
+} from '../parts/base'
+import { supplierRoutes, supplierRow } from '../parts/common'
+import { costGoodsById, salesDetail } from '../parts/trading'
+import { stockCheckLines } from '../bodies/stockCheck'
+import { buildPurchaseReturnBody } from '../bodies/purchaseReturnBody'
 import { familyDirs } from '../familyDirs'
 
 const dir = familyDirs.purchaseReturn

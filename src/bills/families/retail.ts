@@ -7,7 +7,7 @@ import {
 } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
-import { picking, purchasePanel } from '@/components/billsGoodsPannel/variants'
+import { picking, purchasePanel } from '@/bills/panel/variants'
 import { clientSide } from '../print/printConfig'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {
@@ -25,7 +25,7 @@ import { familyScreens, type BillFamily } from '../family'
 import type { NewLinePrice } from '../picker/goodsLines'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { handOverTo, hearCheckout, resumePayment } from '../retail/handOver'
-import { buildRetailSaveBody, retailStockCheckLines } from '../retail/retailBody'
+import { buildRetailSaveBody, retailStockCheckLines } from '../bodies/retailBody'
 import {
   checkoutAccount,
   needsAccount,
@@ -41,9 +41,9 @@ import {
   usualHistory,
   usualRoutes,
   usualTexts,
-} from './base'
-import { clientRoutes, clientRow } from './parts'
-import { salesDetail } from './sideParts'
+} from '../parts/base'
+import { clientRoutes, clientRow } from '../parts/common'
+import { salesDetail } from '../parts/trading'
 import { familyDirs } from '../familyDirs'
 
 const dir = familyDirs.retail

@@ -1,4 +1,4 @@
-import { warehousePanel } from '@/components/billsGoodsPannel/variants'
+import { warehousePanel } from '@/bills/panel/variants'
 import {
   returnFormDetails,
   returnFormDraft,
@@ -8,10 +8,10 @@ import {
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
 import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
-import { usualTabs } from './base'
-import { materialActions, materialHeader, materialHistoryQuery } from './materialParts'
-import { draftAndPostCache, stockBill, warehouseBillDetail, warehouseBillHistory } from './parts'
-import { stockBody } from './stockBody'
+import { usualTabs } from '../parts/base'
+import { materialActions, materialHeader, materialHistoryQuery } from '../parts/material'
+import { draftAndPostCache, stockBill, warehouseBillDetail, warehouseBillHistory } from '../parts/common'
+import { stockBody } from '../bodies/stockBody'
 
 declare module '@/runtime/events' {
   interface AppEvents {

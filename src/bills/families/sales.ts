@@ -19,13 +19,14 @@ import {
 } from '../checks'
 import { clientSide } from '../print/printConfig'
 import '../events'
-import { salesPanel } from '@/components/billsGoodsPannel/variants'
+import { salesPanel } from '@/bills/panel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
 import { salesOrders } from '../orders/orderFamilies'
-import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from './base'
-import { buildSalesPostBody, stockCheckLines } from './salesBody'
-import { clientRoutes, clientRow } from './parts'
+import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from '../parts/base'
+import { buildSalesPostBody } from '../bodies/salesBody'
+import { stockCheckLines } from '../bodies/stockCheck'
+import { clientRoutes, clientRow } from '../parts/common'
 import {
   salesAmountText,
   salesDetail,
@@ -35,7 +36,7 @@ import {
   salesOpeningPrice,
   wholesaleAccountRow,
   wholesaleStaffRow,
-} from './sideParts'
+} from '../parts/trading'
 import { familyDirs } from '../familyDirs'
 
 export { salesListPrice, salesOpeningPrice }

@@ -20,7 +20,7 @@ import { salesReturnReceipt } from '../print/returnReceiptLayouts'
 import '../events'
 import { BILL_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
-import { purchasePanel } from '@/components/billsGoodsPannel/variants'
+import { purchasePanel } from '@/bills/panel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { familyScreens, type BillFamily } from '../family'
 import {
@@ -31,10 +31,10 @@ import {
   usualRoutes,
   usualTabs,
   usualTexts,
-} from './base'
-import { clientRoutes, clientRow } from './parts'
-import { salesListPrice, salesOpeningPrice } from './sideParts'
-import { buildSalesReturnPostBody } from './salesReturnBody'
+} from '../parts/base'
+import { clientRoutes, clientRow } from '../parts/common'
+import { salesListPrice, salesOpeningPrice } from '../parts/trading'
+import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
 import { familyDirs } from '../familyDirs'
 
 const dir = familyDirs.salesReturn

@@ -1,6 +1,6 @@
 import { checkGoodsQuantity } from '@/api/common'
 import { selfShopDetail, selfShopDraft, selfShopList, selfShopPost } from '@/api/selfStoreDelivery'
-import { deliveryPanel } from '@/components/billsGoodsPannel/variants'
+import { deliveryPanel } from '@/bills/panel/variants'
 import {
   linesComplete,
   needsDateNamed,
@@ -12,8 +12,8 @@ import {
 import { groupSavedDetails } from '../savedBill'
 import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
-import { usualHistory, usualTabs } from './base'
-import { buildDeliveryBody, deliveryHistoryQuery } from './deliveryBody'
+import { usualHistory, usualTabs } from '../parts/base'
+import { buildDeliveryBody, deliveryHistoryQuery } from '../bodies/deliveryBody'
 import { storeTransferOrders } from '../orders/storeTransferOrders'
 import {
   draftAndPost,
@@ -23,8 +23,8 @@ import {
   stockBill,
   supplierRow,
   twoWarehouses,
-} from './parts'
-import { stockCheckLines } from './salesBody'
+} from '../parts/common'
+import { stockCheckLines } from '../bodies/stockCheck'
 
 declare module '@/runtime/events' {
   interface AppEvents {

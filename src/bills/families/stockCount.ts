@@ -1,15 +1,15 @@
 import { storeOrderGet, storeOrderListJSON, storeOrderSaveDraft } from '@/api/storehouse'
-import { countPanel } from '@/components/billsGoodsPannel/variants'
+import { countPanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate } from '../checks'
 import { familyScreens, type BillFamily } from '../family'
 import { familyDirs } from '../familyDirs'
 import { countHistoryQuery } from '../history/countHistory'
 import '../events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import { usualHistory } from './base'
-import { handlerRow, oneWarehouse, saveOnly, stockBill, stockGoodsPicker } from './parts'
+import { usualHistory } from '../parts/base'
+import { handlerRow, oneWarehouse, saveOnly, stockBill, stockGoodsPicker } from '../parts/common'
 import { COPIED_GOODS_FIELDS } from '../picker/pickerRules'
-import { buildCountBody, restoreCountLines } from './stockCountBody'
+import { buildCountBody, restoreCountLines } from '../bodies/stockCountBody'
 
 declare module '@/runtime/events' {
   interface AppEvents {

@@ -8,11 +8,11 @@ import {
   storeTransferOrderSaveDraft,
 } from '@/api/transfer'
 import { COST_PRICES } from '@/common/permission'
-import { countOnly, purchasePanel } from '@/components/billsGoodsPannel/variants'
+import { countOnly, purchasePanel } from '@/bills/panel/variants'
 import { noMultiLevelReview, openingBalancesDone, ownDraftOnly, stockSuffices } from '../checks'
 import '../events'
 import { familyScreens, type BillFamily } from '../family'
-import { sharedRights, usualHistory, usualTabs } from './base'
+import { sharedRights, usualHistory, usualTabs } from '../parts/base'
 import {
   draftAndPost,
   draftAndPostCache,
@@ -21,10 +21,10 @@ import {
   stockBill,
   stockGoodsPicker,
   twoWarehouses,
-} from './parts'
-import { costGoodsById, salesDetail } from './sideParts'
-import { stockCheckLines } from './salesBody'
-import { buildTransferBody } from './transferBody'
+} from '../parts/common'
+import { costGoodsById, salesDetail } from '../parts/trading'
+import { stockCheckLines } from '../bodies/stockCheck'
+import { buildTransferBody } from '../bodies/transferBody'
 import { transferHistoryQuery } from '../transfer/transferHistory'
 import { familyDirs } from '../familyDirs'
 

@@ -7,7 +7,7 @@ import { getOperatorEventLimit } from '@/common/permission'
 import { navigateTo } from '@/runtime'
 import { firePageHook, type PageInstance } from '@/runtime/pageStack'
 import { lines, useRootStore } from '@/store'
-import { emitBare } from '../shared/emitBare'
+import { emitFamilyEvent } from '../shared/familyEvents'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import BillHistory from './BillHistory.vue'
 import {
@@ -153,7 +153,7 @@ describe('the sales history', () => {
     expect(sent().at(-1)).toMatchObject({ state: 2, pageNum: 1 })
     expect(cards()).toHaveLength(20)
     await tab('草稿')
-    emitBare('salesSearchList')
+    emitFamilyEvent('salesSearchList')
     await flushPromises()
     expect(sent().map((query) => [query.state, query.pageNum])).toEqual([
       [0, 1],

@@ -1,5 +1,5 @@
-import type { PanelCloseEvent, SerialBackEvent } from '@/components/billsGoodsPannel/events'
-import type { PanelVariant } from '@/components/billsGoodsPannel/variants'
+import type { PanelCloseEvent, SerialBackEvent } from './events'
+import type { PanelVariant } from './variants'
 import type { BillFamily } from '../family'
 import { stockModeOf } from '../header'
 

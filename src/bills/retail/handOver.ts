@@ -7,7 +7,7 @@ import type { Num } from '@/store'
 import type { CheckoutHandOff } from '../actions'
 import { idText, pageUrl } from '../ids'
 import { GATHERING, PAYBILL } from './checkoutRoutes'
-import { retailHandOff } from './retailBody'
+import { retailHandOff } from '../bodies/retailBody'
 import type { CheckoutAccounts } from './retailChecks'
 import { handOverBill, paymentUnderWay, settlementOfBill } from './settlement'
 

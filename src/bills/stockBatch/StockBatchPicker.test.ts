@@ -1,7 +1,7 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGoodsBlockNumber } from '@/api/sales'
-import { batchQuantity } from '@/components/billsGoodsPannel/panelRules'
+import { batchQuantity } from '@/bills/panel/panelRules'
 import { panelOf } from '../panel/panelOf'
 import { navigateBack, removeValue, storedKeys } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'

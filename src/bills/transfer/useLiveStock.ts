@@ -6,7 +6,7 @@ import type { ColorLine, GoodsLine } from '@/store'
 import type { BillState } from '../entry/billState'
 import { activeLines, familyLines } from '../lines'
 import { isApparelMode } from '../session'
-import { useBareEvent } from '../shared/emitBare'
+import { useFamilyEvent } from '../shared/familyEvents'
 import {
   applyLiveStock,
   LIVE_STOCK_WRITTEN,
@@ -50,8 +50,8 @@ export function useLiveStock({ family, header, saved, chosen }: BillState) {
     () => [header.indexMan.eIndex, header.indexMan.iIndex, saved.value] as const,
     ([, , bill], [, , before]) => void reload(bill !== before ? 'load' : 'warehouse'),
   )
-  useBareEvent(panelOf(family).closeEvent, () => void reload('panel'))
-  useBareEvent(family.events.pickerDone, () => void reload('picker'))
+  useFamilyEvent(panelOf(family).closeEvent, () => void reload('panel'))
+  useFamilyEvent(family.events.pickerDone, () => void reload('picker'))
 
   return { reload }
 }

@@ -46,20 +46,9 @@ export function fakeContacts(contacts: Contact[] | null, failure?: string): Cont
   }
 }
 
-let installed: ContactsService | null = null
-
-/** The contacts service in use: an installed one (tests), else the browser's. */
+/** The contacts service in use: the browser's. */
 export function contacts(): ContactsService {
-  return installed ?? browserContacts()
-}
-
-/** Replaces the service; returns the function that restores the previous one. */
-export function installContacts(service: ContactsService): () => void {
-  const previous = installed
-  installed = service
-  return () => {
-    installed = previous
-  }
+  return browserContacts()
 }
 
 /** Opens the dialer or the message composer with one number, encoded. */

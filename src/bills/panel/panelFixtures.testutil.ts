@@ -15,19 +15,16 @@ import {
 import BillsGoodsPannel from './BillsGoodsPannel.vue'
 import { panelLines, type PanelLines } from './panelStore'
 import { familyByName } from '@/bills/families'
-import { oneWarehouse } from '@/bills/families/parts'
-import type { StockMode } from '@/bills/header'
-import { panelOf } from '@/bills/panel/panelOf'
+import { panelOf } from './panelOf'
 import type { FamilyName } from '@/bills/family'
-import type { FamilyNamespace } from '@/store'
-import { stockOutPanel, warehousePanel, type PanelRules, type PanelVariant } from './variants'
+import type { PanelVariant } from './variants'
 
 // attached to the document, so visibility can be tested; taken away after each test
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
 
-// the built families' panels, by the name their lines and events go by
-const built = {
+// the families' panels, by the name their lines and events go by
+const families = {
   repertory: 'purchase',
   sales: 'sales',
   retsalesReceipt: 'purchaseReturn',
@@ -41,43 +38,18 @@ const built = {
   InboundOrder: 'inbound',
   selfStoreDelivery: 'selfStoreDelivery',
   InventoryList: 'stockCount',
+  pickingList: 'pickingList',
+  reportLoss: 'loss',
+  returnForm: 'returnForm',
+  overfillBill: 'overflow',
+  outboundOrder: 'outboundOrder',
+  giftOrder: 'giftOrder',
 } as const satisfies Record<string, FamilyName>
 
-// the stock families still to come, from the parts they will be composed of
-const pending = (
-  folder: string,
-  namespace: FamilyNamespace,
-  stock: StockMode,
-  panel: PanelRules,
-): PanelVariant =>
-  panelOf({
-    name: folder,
-    namespace,
-    header: [oneWarehouse(stock, 'x.depot')],
-    panel,
-    routes: { entry: `pages/tabbar/repertory/${folder}/purchase/billsOrder` } as never,
-  })
-
-const pendingPanels = {
-  pickingList: pending('pickingList', 'pickingList', 'picked', warehousePanel),
-  reportLoss: pending('reportLoss', 'reportLoss', 'picked', warehousePanel),
-  // the material return's typed quantities wait for the goods' batch
-  returnForm: pending('returnForm', 'returnForm', 'entered', {
-    ...warehousePanel,
-    quantityNeedsBatch: 'typed',
-  }),
-  overfillBill: pending('overfillBill', 'overfillBill', 'entered', warehousePanel),
-  outboundOrder: pending('outboundOrder', 'outboundOrder', 'picked', stockOutPanel),
-  giftOrder: pending('giftOrder', 'giftOrder', 'picked', stockOutPanel),
-}
-
-/** The goods panel of every bill family, built or to come, by the name its lines go by. */
-export const PANELS: Readonly<Record<string, PanelVariant>> = {
-  ...Object.fromEntries(
-    Object.entries(built).map(([bill, family]) => [bill, panelOf(familyByName(family))]),
-  ),
-  ...pendingPanels,
-}
+/** The goods panel of every bill family, by the name its lines go by. */
+export const PANELS: Readonly<Record<string, PanelVariant>> = Object.fromEntries(
+  Object.entries(families).map(([bill, family]) => [bill, panelOf(familyByName(family))]),
+)
 
 /** The panel of `bill`; an unknown name is a mistake of the test. */
 export function panelFor(bill: string): PanelVariant {
@@ -108,7 +80,7 @@ export const ALL_BILLS: readonly Bill[] = [
   'selfStoreDelivery',
   'returnofSale',
 ]
-export type Bill = keyof typeof built | keyof typeof pendingPanels
+export type Bill = keyof typeof families
 
 const row = (name: string, fields: Partial<PriceRow> = {}): PriceRow => ({
   name,

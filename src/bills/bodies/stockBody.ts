@@ -7,7 +7,7 @@ import type { ColorLine, GoodsLine } from '@/store'
 import type { StockCheckLine } from '../checks'
 import { idText } from '../ids'
 import type { DetailRow, PostInput } from '../postBody'
-import { batchColumns, unitBatch } from './salesBody'
+import { batchColumns, unitBatch } from './stockBatches'
 
 export interface StockBodyRules {
   /** `sent`: every row also names the unit's own id as `backupUnitId` (the stock check's unit). */

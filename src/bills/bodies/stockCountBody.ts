@@ -9,7 +9,7 @@ import { idText } from '../ids'
 import type { DetailRow, PostInput } from '../postBody'
 import { groupSavedDetails, type RestoredBill, type RestoreOptions } from '../savedBill'
 import type { SavedDetail } from '../grouping'
-import { batchColumns, unitBatch } from './salesBody'
+import { batchColumns, unitBatch } from './stockBatches'
 import { apparelDetails } from './stockBody'
 
 function countDetails(input: PostInput): DetailRow[] {

@@ -7,7 +7,7 @@ import { checkGoodsQuantity } from '@/api/common'
 import type { BatchQuery } from '@/api/outboundOrder'
 import type { StockBatch } from '@/api/sales'
 import { COST_PRICES } from '@/common/permission'
-import { stockOutPanel } from '@/components/billsGoodsPannel/variants'
+import { stockOutPanel } from '@/bills/panel/variants'
 import {
   linesComplete,
   needsDate,
@@ -30,9 +30,9 @@ import {
   supplierRoutes,
   anyPartyRoutes,
   supplierRow,
-} from './parts'
-import { stockCheckLines } from './salesBody'
-import { buildStockOutBody } from './stockOutBody'
+} from './common'
+import { stockCheckLines } from '../bodies/stockCheck'
+import { buildStockOutBody } from '../bodies/stockOutBody'
 
 // the purchase return's remembered choices; the counterparty is read, never written here
 const remembered = (key: string) => `rejectPurchaseList.${key}`

@@ -5,7 +5,7 @@ import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { needsDate, needsDeliveryDate, needsLines, wipeZeroInRange } from '../checks'
 import type { BillFamily } from '../family'
 import { usualHistory, usualTexts } from './base'
-import { salesDetail } from './sideParts'
+import { salesDetail } from './trading'
 
 /** An order is only saved: both send reasons are its 保存. */
 export const ORDER_REASONS = { ...DRAFT_AND_POST_REASONS, '1': '保存', '2': '保存' } as const

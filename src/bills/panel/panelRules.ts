@@ -161,10 +161,6 @@ export function sidesHoldingGoods(line: GoodsLine): ExchangeSide[] {
   )
 }
 
-/** The exchange unit's serial list of one side. */
-export const serialsOfSide = (unit: UnitLine | undefined, side: ExchangeSide) =>
-  (side === 1001 ? unit?.serials : unit?.serials1002) ?? []
-
 /** Company setting `allowPriceTrack` "1" of the stored login result; absent counts as off. */
 export function priceTrackingOn(login: unknown): boolean {
   const list = (login as { companyConfigList?: unknown } | null)?.companyConfigList

@@ -6,7 +6,7 @@ import type { HistoryFilter } from '@/store'
 import type { BillActions, SendBill } from '../actions'
 import type { HeaderRow, StockMode } from '../header'
 import { warehouseHistoryQuery } from '../history/warehouseHistory'
-import { donePost, handlerRow, oneWarehouse } from './parts'
+import { donePost, handlerRow, oneWarehouse } from './common'
 
 /** The warehouse, the handler under the family's caption, the department (never remembered). */
 export const materialHeader = (stock: StockMode, staffLabel: string): HeaderRow[] => [

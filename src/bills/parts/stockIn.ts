@@ -13,7 +13,7 @@ import type {
   SavedBill,
 } from '@/api/types'
 import { roundTo } from '@/common/money'
-import type { PanelRules } from '@/components/billsGoodsPannel/variants'
+import type { PanelRules } from '@/bills/panel/variants'
 import type { SendBill } from '../actions'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import {
@@ -26,7 +26,7 @@ import {
   serialCountsMatch,
   wipeZeroInRange,
 } from '../checks'
-import { dashedLineTitle } from './sideParts'
+import { dashedLineTitle } from './trading'
 import '../events'
 import { familyScreens, type BillFamily } from '../family'
 import type { UnsentCacheKey } from '@/store/unsentCache'
@@ -49,7 +49,7 @@ import {
   stockBill,
   stockGoodsPicker,
   supplierRow,
-} from './parts'
+} from './common'
 
 // the purchase body without account and department; rows without the purchase's own fields
 const PURCHASE_ONLY_HEADER = ['accountId', 'branchId'] as const

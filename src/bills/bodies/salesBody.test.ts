@@ -3,7 +3,8 @@ import type { ColorLine } from '@/store'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
 import { belowMinimumPrice } from '../checks'
-import { buildSalesPostBody, stockCheckLines } from './salesBody'
+import { buildSalesPostBody } from './salesBody'
+import { stockCheckLines } from './stockCheck'
 
 const header: PostHeader = {
   accountId: 7,

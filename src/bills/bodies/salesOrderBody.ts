@@ -11,7 +11,7 @@ import {
   type DetailRow,
   type PostInput,
 } from '../postBody'
-import { unitBatch } from './salesBody'
+import { unitBatch } from './stockBatches'
 
 /** Batch fields are always sent, empty without a batch; the figures only with a batch in mode 4. */
 function normalDetails(input: PostInput): DetailRow[] {

@@ -4,7 +4,7 @@ import type { BillPostBody } from '@/api/types'
 import type { ColorLine, GoodsLine } from '@/store'
 import { idText } from '../ids'
 import { GIFT_ROW, rowAmount, type DetailRow, type PostInput } from '../postBody'
-import { batchColumns, unitBatch } from './salesBody'
+import { batchColumns, unitBatch } from './stockBatches'
 
 function normalDetails(input: PostInput): DetailRow[] {
   // the goods arrive in the in-warehouse: so do their serial numbers

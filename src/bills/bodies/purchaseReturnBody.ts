@@ -11,7 +11,7 @@ import {
   type DetailRow,
   type PostInput,
 } from '../postBody'
-import { unitBatch } from './salesBody'
+import { unitBatch } from './stockBatches'
 
 // a row without a stock batch sends "" as its stock index; lines of this bill come from no order
 const returnRows: DetailOptions = { noStockIndex: '', markAsHeld: true }

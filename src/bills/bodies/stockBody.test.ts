@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
-import { loss } from './loss'
-import { overflow } from './overflow'
+import { loss } from '../families/loss'
+import { overflow } from '../families/overflow'
 
 const header: PostHeader = {
   accountId: 7,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
-import { salesReturn } from './salesReturn'
+import { salesReturn } from '../families/salesReturn'
 
 const header: PostHeader = {
   accountId: 11,

@@ -3,7 +3,7 @@ import type { BatchRecord, ColorLine, PriceRow } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
 import { goodsLine, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
-import { exchange } from './exchange'
+import { exchange } from '../families/exchange'
 
 const header: PostHeader = {
   accountId: 11,

@@ -3,8 +3,8 @@ import type { ColorLine } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
-import { purchaseOrder } from './purchaseOrder'
-import { salesOrder } from './salesOrder'
+import { purchaseOrder } from '../families/purchaseOrder'
+import { salesOrder } from '../families/salesOrder'
 
 const header: PostHeader = {
   accountId: 7,
