@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from 'eslint-config-prettier'
+import layers from './eslint.layers.js'
 
 // Vant's imperative APIs, localStorage and window.location belong to the runtime layer only.
 const vantImperative = [
@@ -33,12 +34,17 @@ const families = readdirSync(new URL('./src/bills/families', import.meta.url))
   .map((file) => file.slice(0, -'.ts'.length))
   .filter((name) => name !== 'index')
 const noSiblingFamily = {
-  group: families.flatMap((name) => [`./${name}`, `../families/${name}`, `@/bills/families/${name}`]),
+  group: families.flatMap((name) => [
+    `./${name}`,
+    `../families/${name}`,
+    `@/bills/families/${name}`,
+  ]),
   message: 'A family spreads parts (bills/parts/), never another family.',
 }
 const noFamily = {
   group: ['../families', '@/bills/families', ...noSiblingFamily.group],
-  message: 'Parts and body builders serve every family: a family is read from its descriptor, never imported here.',
+  message:
+    'Parts and body builders serve every family: a family is read from its descriptor, never imported here.',
 }
 
 export default defineConfigWithVueTs(
@@ -115,4 +121,5 @@ export default defineConfigWithVueTs(
       'no-restricted-imports': ['error', { paths: [vantPath], patterns: [noScreens, noFamily] }],
     },
   },
+  ...layers,
 )

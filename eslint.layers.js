@@ -104,15 +104,10 @@ export default [
     refuse: ['src/components'],
     message: 'The stores import no component.',
   }),
-  layer(
-    'src/components',
-    {
-      refuse: ['src/bills', ...SCREENS],
-      message: 'Shared components import nothing from bills/ or screens/.',
-    },
-    // the goods panel is bill code on its way to bills/panel/
-    ['src/components/billsGoodsPannel/**'],
-  ),
+  layer('src/components', {
+    refuse: ['src/bills', ...SCREENS],
+    message: 'Shared components import nothing from bills/ or screens/.',
+  }),
   layer('src/bills', {
     refuse: SCREENS,
     message: 'The bill engine imports nothing from screens/: move a shared helper to common/.',

@@ -8,13 +8,12 @@ const load = async (file: string) => {
   return (await import(/* @vite-ignore */ url)).default
 }
 
-/** The project's lint config with the layer rules spread in, as the lint command reads it. */
+/** The project's lint config, as the lint command reads it. */
 async function linter(): Promise<ESLint> {
-  const [base, layers] = await Promise.all([load('eslint.config.js'), load('eslint.layers.js')])
   return new ESLint({
     cwd: root.pathname,
     overrideConfigFile: true,
-    overrideConfig: [...base, ...layers],
+    overrideConfig: await load('eslint.config.js'),
   })
 }
 
@@ -63,8 +62,8 @@ describe('the layer rules', () => {
     ['src/bills/shared/probe.ts', "import { taken } from '../../components/tapTarget/keys'"],
     // a folder whose name only begins like a layer's
     ['src/bills/probe.ts', "import { taken } from '@/screensaver'"],
-    // the goods panel, bill code still kept with the components
-    ['src/components/billsGoodsPannel/probe.ts', "import { taken } from '@/bills/families'"],
+    // the goods panel is bill code
+    ['src/bills/panel/probe.ts', "import { taken } from '@/bills/families'"],
     // tests set up across layers
     ['src/api/probe.test.ts', "import { taken } from '@/session/globals'"],
   ])('%s may take %s', async (file, source) => {
