@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { HOME, homeScreen, loginByTrial, screen } from './session'
 import { open, openGoodsOn } from './billScreens'
-import { axeFindings, unnamedTapTargets } from './accessibility'
+import { axeFindings, missingInOrder, tabStops, unnamedTapTargets } from './accessibility'
 
 // Every screen in the table: no critical or serious axe finding outside the allow-list, and every
 // tap target a control with a name and a tab stop. More screens join by a row.
@@ -118,29 +118,6 @@ test('the tap-target check finds a listening div and passes a named button', asy
   expect(found).toEqual([expect.stringMatching(/^<div class="probe-div"> “入库单”: no control$/)])
 })
 
-/** The names of the controls Tab reaches from the top of the page, `count` presses. */
-async function tabStops(page: Page, count: number): Promise<string[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
-  const names: string[] = []
-  for (let i = 0; i < count; i++) {
-    await page.keyboard.press('Tab')
-    names.push(
-      await page.evaluate(() => {
-        const at = document.activeElement as HTMLElement | null
-        return (at?.getAttribute('aria-label') || at?.innerText || '').trim()
-      }),
-    )
-  }
-  return names
-}
-
-/** `wanted` appear in `stops` in this order (other stops may come between). */
-function inOrder(stops: string[], wanted: string[]) {
-  let at = 0
-  for (const stop of stops) if (stop === wanted[at]) at++
-  return wanted.slice(at)
-}
-
 test('Tab reaches every entry of the home tab and of a menu tab in screen order; Enter and Space open them', async ({
   page,
 }) => {
@@ -149,7 +126,9 @@ test('Tab reaches every entry of the home tab and of a menu tab in screen order;
   const shortcuts = await home.locator('.home-shortcuts .van-grid-item__text').allInnerTexts()
   expect(shortcuts.length).toBeGreaterThan(0)
   const homeStops = await tabStops(page, 8 + shortcuts.length)
-  expect(inOrder(homeStops, ['打开菜单', '搜索商品', ...shortcuts, '综合业务入口'])).toEqual([])
+  expect(missingInOrder(homeStops, ['打开菜单', '搜索商品', ...shortcuts, '综合业务入口'])).toEqual(
+    [],
+  )
 
   // Enter on a focused shortcut opens its screen, as a tap does; Space on the bar's back returns
   await home.getByRole('button', { name: '进货单', exact: true }).focus()
@@ -166,7 +145,7 @@ test('Tab reaches every entry of the home tab and of a menu tab in screen order;
   await expect(menu.locator('.menu-entry').first()).toBeVisible()
   const entries = await menu.locator('.menu-entry').allInnerTexts()
   const menuStops = await tabStops(page, entries.length + 8)
-  expect(inOrder(menuStops, entries)).toEqual([])
+  expect(missingInOrder(menuStops, entries)).toEqual([])
 
   await menu.getByRole('button', { name: entries[0], exact: true }).focus()
   await page.keyboard.press(' ')
@@ -186,5 +165,5 @@ test('Tab reaches the title-bar controls of a bill entry in screen order', async
     )
   expect(controls[0]).toBe('返回')
   expect(controls.length).toBeGreaterThan(1)
-  expect(inOrder(await tabStops(page, controls.length + 4), controls)).toEqual([])
+  expect(missingInOrder(await tabStops(page, controls.length + 4), controls)).toEqual([])
 })

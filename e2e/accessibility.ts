@@ -87,12 +87,16 @@ export function unnamedTapTargets(page: Page, scope = 'body'): Promise<string[]>
           .join(' ')
           .trim()
       const field = element as HTMLInputElement
-      const caption = Array.from(field.labels ?? []).map((label) => label.innerText.trim()).join(' ')
+      const caption = Array.from(field.labels ?? [])
+        .map((label) => label.innerText.trim())
+        .join(' ')
       if (caption) return caption
       if (field.placeholder?.trim()) return field.placeholder.trim()
       const text = (element as HTMLElement).innerText?.trim()
       if (text) return text
-      const alt = Array.from(element.querySelectorAll('img[alt]')).map((img) => img.getAttribute('alt'))
+      const alt = Array.from(element.querySelectorAll('img[alt]')).map((img) =>
+        img.getAttribute('alt'),
+      )
       return (alt.find(Boolean) ?? element.getAttribute('title') ?? '').trim()
     }
     const describe = (element: Element) =>
@@ -104,7 +108,10 @@ export function unnamedTapTargets(page: Page, scope = 'body'): Promise<string[]>
 
     const problems: string[] = []
     const roots = Array.from(document.querySelectorAll(scope))
-    for (const element of roots.flatMap((root) => [root, ...Array.from(root.querySelectorAll('*'))])) {
+    for (const element of roots.flatMap((root) => [
+      root,
+      ...Array.from(root.querySelectorAll('*')),
+    ])) {
       const pointer =
         getComputedStyle(element).cursor === 'pointer' &&
         getComputedStyle(element.parentElement ?? element).cursor !== 'pointer'
@@ -128,4 +135,34 @@ export function unnamedTapTargets(page: Page, scope = 'body'): Promise<string[]>
     }
     return [...new Set(problems)]
   }, scope)
+}
+
+/**
+ * The names of the controls Tab reaches, `count` presses: from the top of the page, or with
+ * `fromFocus` from the element that has the focus.
+ */
+export async function tabStops(
+  page: Page,
+  count: number,
+  { fromFocus = false }: { fromFocus?: boolean } = {},
+): Promise<string[]> {
+  if (!fromFocus) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+  const names: string[] = []
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab')
+    names.push(
+      await page.evaluate(() => {
+        const at = document.activeElement as HTMLElement | null
+        return (at?.getAttribute('aria-label') || at?.innerText || '').trim()
+      }),
+    )
+  }
+  return names
+}
+
+/** What of `wanted` is missing from `stops` in this order (other stops may come between). */
+export function missingInOrder(stops: string[], wanted: string[]): string[] {
+  let at = 0
+  for (const stop of stops) if (stop === wanted[at]) at++
+  return wanted.slice(at)
 }

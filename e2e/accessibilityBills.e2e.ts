@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
-import { axeFindings, unnamedTapTargets } from './accessibility'
+import { axeFindings, missingInOrder, tabStops, unnamedTapTargets } from './accessibility'
 import { ENTRY, GATHERING, PAYBILL, enterBill } from './retailBill'
 
 // Every bill family's entry, history, detail and filter, and the goods picker: no critical or
@@ -111,28 +111,6 @@ for (const family of ['purchase', 'sales'] as const) {
   })
 }
 
-/** The names of the controls Tab reaches from the focused element on, `count` presses. */
-async function tabStops(page: Page, count: number): Promise<string[]> {
-  const names: string[] = []
-  for (let i = 0; i < count; i++) {
-    await page.keyboard.press('Tab')
-    names.push(
-      await page.evaluate(() => {
-        const at = document.activeElement as HTMLElement | null
-        return (at?.getAttribute('aria-label') || at?.innerText || '').trim()
-      }),
-    )
-  }
-  return names
-}
-
-/** What of `wanted` is missing from `stops` in this order (other stops may come between). */
-function missingInOrder(stops: string[], wanted: string[]) {
-  let at = 0
-  for (const stop of stops) if (stop === wanted[at]) at++
-  return wanted.slice(at)
-}
-
 test('Tab reaches a bill line’s title, edit, delete and figure in screen order, and Enter deletes', async ({
   page,
 }) => {
@@ -150,7 +128,7 @@ test('Tab reaches a bill line’s title, edit, delete and figure in screen order
   const title = (await card.locator('[data-test="line-title"]').innerText()).trim()
   const figure = (await card.locator('[data-test="row-figure"]').first().innerText()).trim()
   await entry.locator('[data-test="fold"]').focus()
-  const stops = await tabStops(page, 8)
+  const stops = await tabStops(page, 8, { fromFocus: true })
   expect(missingInOrder(stops, [title, '编辑商品', '删除商品', figure])).toEqual([])
 
   await card.getByRole('button', { name: '删除商品' }).focus()
@@ -168,7 +146,7 @@ test('Tab reaches the history rows in screen order, and Space opens one', async 
     all.slice(0, 3).map((row) => row.getAttribute('aria-label') ?? ''),
   )
   await screen(page, routes.history).locator('.van-tab').last().focus()
-  expect(missingInOrder(await tabStops(page, 4), names)).toEqual([])
+  expect(missingInOrder(await tabStops(page, 4, { fromFocus: true }), names)).toEqual([])
 
   await rows.first().focus()
   await page.keyboard.press(' ')

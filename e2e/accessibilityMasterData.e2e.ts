@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByTrial } from './session'
 import { open } from './billScreens'
-import { axeFindings, unnamedTapTargets } from './accessibility'
+import { axeFindings, tabStops, unnamedTapTargets } from './accessibility'
 
 test.use({ viewport: { width: 390, height: 844 } })
 test.beforeEach(() => standinReset())
@@ -140,22 +140,6 @@ for (const checked of checkedScreens) {
     }
     expect(found).toEqual({ axe: [], taps: [] })
   })
-}
-
-/** The names of the controls Tab reaches from the top of the page, `count` presses. */
-async function tabStops(page: Page, count: number): Promise<string[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
-  const names: string[] = []
-  for (let i = 0; i < count; i++) {
-    await page.keyboard.press('Tab')
-    names.push(
-      await page.evaluate(() => {
-        const at = document.activeElement as HTMLElement | null
-        return (at?.getAttribute('aria-label') || at?.innerText || '').trim()
-      }),
-    )
-  }
-  return names
 }
 
 test('Tab reaches a partner row, then its message and call icons; Enter on the row opens it', async ({
