@@ -1,3 +1,4 @@
+import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -23,8 +24,8 @@ import {
 } from '@/runtime'
 import { readStoredUserAccount, useRootStore } from '@/store'
 import { mountScreen } from '../mountScreen.testutil'
-import CompanyInfo from './CompanyInfo.vue'
-import PersonInfo from './PersonInfo.vue'
+import InfoForm from './InfoForm.vue'
+import type { InfoKind } from './kinds'
 import UpdatePwd from './UpdatePwd.vue'
 import UserInfo from './UserInfo.vue'
 
@@ -79,6 +80,11 @@ async function open(component: Parameters<typeof mountScreen>[0]) {
   await mounted.load()
   return mounted.wrapper
 }
+
+// the route hands the kind over as a prop
+const infoForm = (kind: InfoKind) => defineComponent(() => () => h(InfoForm, { kind }))
+const CompanyInfo = infoForm('company')
+const PersonInfo = infoForm('person')
 
 const input = (w: VueWrapper, test: string) => w.get(`[data-test=${test}] input`)
 
