@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkGoodsQuantity } from '@/api/common'
 import type { ColorLine } from '@/store'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
+import { draftWith } from '../draft.testutil'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
 import { pickingList } from './pickingList'
@@ -188,20 +189,10 @@ it("asks an apparel requisition's stock check by the unit's index id", () => {
   ])
 })
 
-const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
-  kind: 'post',
-  lineCount: 1,
-  date: '2024-05-02',
-  wipeZero: 0,
-  total: 0,
-  details: [],
-  saved: null,
-  againPosting: 0,
-  mayChangeOthersDrafts: false,
+const bill = draftWith({
   // neither family tests the review or the opening balances
   company: { multiLevelReview: true, openingDone: false },
   stockLines: () => [{ goodsId: 1, unitId: 11, number: 2, storehouseId: '1' }],
-  ...fields,
 })
 const othersDraft = { saved: { isBelongSelf: false } }
 
