@@ -10,22 +10,15 @@ import {
   wipeZeroInRange,
   type BillDraft,
 } from './checks'
+import { draftWith } from './draft.testutil'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]
 const postChecks = [...draftChecks, noMultiLevelReview, openingBalancesDone]
 
-const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
-  kind: 'post',
-  lineCount: 1,
-  date: '2024-05-02',
+const bill = draftWith({
   wipeZero: '',
   total: '30.00',
   details: [{ isOperateTransferOrder: 0 }],
-  saved: null,
-  againPosting: 0,
-  mayChangeOthersDrafts: false,
-  company: { multiLevelReview: false, openingDone: true },
-  ...fields,
 })
 
 const REVIEW = { modal: '此单据需要多级审核才能过账！请保存草稿，在电脑端审核过账！' }

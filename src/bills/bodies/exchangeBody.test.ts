@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BatchRecord, ColorLine, PriceRow } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
+import { draftWith } from '../draft.testutil'
 import { goodsLine, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
 import { exchange } from '../families/exchange'
@@ -309,20 +310,12 @@ describe('the exchange body', () => {
   })
 })
 
-const draftOf = (fields: Partial<BillDraft>): BillDraft => ({
-  kind: 'post',
-  lineCount: 1,
-  date: '2024-05-02',
-  wipeZero: 0,
+const draftOf = draftWith({
   total: '50.00',
-  details: [],
-  saved: null,
-  againPosting: 0,
   mayChangeOthersDrafts: true,
   company: { multiLevelReview: true, openingDone: false },
   lines: [line(sides(2, 3))],
   apparel: false,
-  ...fields,
 })
 
 const serialGoods = (taken: number, serials: number, name = 'G1') =>

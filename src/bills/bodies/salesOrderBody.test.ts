@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
+import { draftWith } from '../draft.testutil'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
 import { purchaseOrder } from '../families/purchaseOrder'
@@ -207,19 +208,11 @@ describe.each(orders)('the $name body', (order) => {
 })
 
 describe.each(orders)('the $name save checks', (order) => {
-  const draft = (fields: Partial<BillDraft>): BillDraft => ({
-    kind: 'post',
-    lineCount: 1,
-    date: '2024-05-02',
+  const draft = draftWith({
     toDate: '2024-05-03',
     wipeZero: '',
     total: '30.00',
-    details: [],
-    saved: null,
-    againPosting: 0,
-    mayChangeOthersDrafts: false,
     company: { multiLevelReview: true, openingDone: false },
-    ...fields,
   })
 
   it.each<[string, Partial<BillDraft>, string | null]>([

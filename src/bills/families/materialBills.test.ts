@@ -1,22 +1,10 @@
-// The material requisition and return: their bodies, checks, stock check and history query.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { checkGoodsQuantity } from '@/api/common'
+// The material requisition and return: their bodies, stock-check lines and history query.
+import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
 import { pickingList } from './pickingList'
 import { returnForm } from './returnForm'
-
-vi.mock('@/api/common', async (original) => ({
-  ...(await original<typeof import('@/api/common')>()),
-  checkGoodsQuantity: vi.fn(),
-}))
-
-beforeEach(() => {
-  vi.mocked(checkGoodsQuantity).mockReset()
-  vi.mocked(checkGoodsQuantity).mockResolvedValue(true)
-})
 
 type Fields = Record<string, unknown>
 type Family = typeof pickingList | typeof returnForm
@@ -186,76 +174,6 @@ it("asks an apparel requisition's stock check by the unit's index id", () => {
   expect(pickingList.stockCheckLines(input({ apparel: true, lines: [cells] }))).toEqual([
     expect.objectContaining({ goodsId: 8, unitId: 810, colorId: 5, sizeId: 3, number: 2 }),
   ])
-})
-
-const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
-  kind: 'post',
-  lineCount: 1,
-  date: '2024-05-02',
-  wipeZero: 0,
-  total: 0,
-  details: [],
-  saved: null,
-  againPosting: 0,
-  mayChangeOthersDrafts: false,
-  // neither family tests the review or the opening balances
-  company: { multiLevelReview: true, openingDone: false },
-  stockLines: () => [{ goodsId: 1, unitId: 11, number: 2, storehouseId: '1' }],
-  ...fields,
-})
-const othersDraft = { saved: { isBelongSelf: false } }
-
-describe.each([
-  ['requisition', pickingList, '没有修改权限,请联系管理员'],
-  ['return', returnForm, '没有修改草稿权限,请联系管理员'],
-] as const)('the %s checks', (_name, family, noRight) => {
-  it.each<[string, Partial<BillDraft>, string | null]>([
-    ['a complete bill of the operator', {}, null],
-    ["another operator's draft", othersDraft, noRight],
-    ['… with right 4005', { ...othersDraft, mayChangeOthersDrafts: true }, null],
-    ['… re-posted', { ...othersDraft, againPosting: 1 }, null],
-    ["the operator's own draft", { saved: { isBelongSelf: true } }, null],
-    ['no date', { date: '' }, '请选择录单日期'],
-    ['a quantity left empty', { complete: false }, '请填商品信息'],
-    ['all three at once', { ...othersDraft, date: '', complete: false }, noRight],
-    ['no date and incomplete', { date: '', complete: false }, '请选择录单日期'],
-  ])('%s: a draft and a post give %j', async (_case, fields, refusal) => {
-    expect(await firstFailure(family.checks.draft, bill({ ...fields, kind: 'draft' }))).toBe(
-      refusal,
-    )
-    expect(await firstFailure(family.checks.post, bill(fields))).toBe(refusal)
-  })
-
-  it('refuses an empty bill at the buttons, before the double-submit guard', () => {
-    expect([family.emptyDraft, family.emptyPost]).toEqual(['atButton', 'atButton'])
-  })
-})
-
-describe('the stock check before a post', () => {
-  it.each<[string, number, boolean | 'refused', string | null]>([
-    ['confirmed', 0, true, null],
-    ['answered false', 0, false, STOCK_UNCONFIRMED],
-    ['refused by the server', 0, 'refused', 'fails: 库存不足'],
-    ['answered false on a re-post', 1, false, null],
-  ])('of a requisition %s (againPosting %i)', async (_case, againPosting, answer, outcome) => {
-    if (answer === 'refused')
-      vi.mocked(checkGoodsQuantity).mockImplementation(() => Promise.reject(new Error('库存不足')))
-    else vi.mocked(checkGoodsQuantity).mockResolvedValue(answer)
-    const checked = await firstFailure(pickingList.checks.post, bill({ againPosting })).catch(
-      (error: Error) => `fails: ${error.message}`,
-    )
-    expect(checked).toBe(outcome)
-    expect(checkGoodsQuantity).toHaveBeenCalledWith([
-      { goodsId: 1, unitId: 11, number: 2, storehouseId: '1' },
-    ])
-  })
-
-  it('is asked neither by a draft, nor after a refusal, nor by a return', async () => {
-    await firstFailure(pickingList.checks.draft, bill({ kind: 'draft' }))
-    await firstFailure(pickingList.checks.post, bill({ date: '' }))
-    await firstFailure(returnForm.checks.post, bill())
-    expect(checkGoodsQuantity).not.toHaveBeenCalled()
-  })
 })
 
 describe.each([

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ColorLine } from '@/store'
 import { firstFailure, NO_LINES, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
+import { draftWith } from '../draft.testutil'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
 import { purchaseReturn } from './purchaseReturn'
@@ -251,19 +252,10 @@ describe('the purchase return stock check lines', () => {
   })
 })
 
-const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
-  kind: 'post',
-  lineCount: 1,
-  date: '2024-05-02',
+const bill = draftWith({
   wipeZero: '',
   total: '10.00',
-  details: [],
-  saved: null,
-  againPosting: 0,
-  mayChangeOthersDrafts: false,
-  company: { multiLevelReview: false, openingDone: true },
   stockLines: () => [{ goodsId: 1 }],
-  ...fields,
 })
 const review = { modal: '此单据需要多级审核才能过账！请保存草稿，在电脑端审核过账！' }
 

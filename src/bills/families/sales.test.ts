@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UnitLine } from '@/store'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
+import { draftWith } from '../draft.testutil'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { sales, salesListPrice, salesOpeningPrice } from './sales'
 
@@ -12,21 +13,15 @@ vi.mock('@/api/common', async (original) => ({
 
 const cheap = goodsLine(1, [unitLine(11, [priceRow('默认', 1, { price: 2, minPrice: 5 })])])
 
-const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
-  kind: 'post',
-  lineCount: 1,
+const bill = draftWith({
   date: '',
   wipeZero: '',
   total: '10.00',
   details: [{ isOperateTransferOrder: 0 }],
-  saved: null,
-  againPosting: 0,
-  mayChangeOthersDrafts: false,
   company: { multiLevelReview: false, openingDone: true, minimumPriceRule: false },
   lines: [cheap],
   apparel: false,
   stockLines: () => [{ goodsId: 1 }],
-  ...fields,
 })
 const rule = { multiLevelReview: true, openingDone: false, minimumPriceRule: true }
 

@@ -7,6 +7,7 @@ import { useBillSubmit } from '../entry/useBillSubmit'
 import { storeLogin } from '../testing.testutil'
 import type { UnitLine } from '@/store'
 import { firstFailure, NO_LINES, type BillDraft } from '../checks'
+import { draftWith } from '../draft.testutil'
 import type { BillFamily } from '../family'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mergePickedUnits } from '../picker/goodsLines'
@@ -23,18 +24,11 @@ vi.mock('@/runtime', async (importOriginal) => ({
 }))
 beforeEach(() => vi.clearAllMocks())
 
-const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
-  kind: 'post',
-  lineCount: 1,
-  date: '2024-05-02',
+const bill = draftWith({
   wipeZero: '',
   total: '30.00',
   details: [{ isGift: 0 }],
-  saved: null,
-  againPosting: 0,
-  mayChangeOthersDrafts: false,
   company: { multiLevelReview: false, openingDone: true, minimumPriceRule: true },
-  ...fields,
 })
 
 const REVIEW = { modal: '此单据需要多级审核才能过账！请保存草稿，在电脑端审核过账！' }

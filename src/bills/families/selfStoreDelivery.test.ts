@@ -7,6 +7,7 @@ import { useBillState } from '../entry/billState'
 import { useBillLines } from '../entry/useBillLines'
 import { storeLogin } from '../testing.testutil'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
+import { draftWith } from '../draft.testutil'
 import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
 import { groupSavedDetails } from '../savedBill'
 import { counterpartyOf } from '../header'
@@ -208,19 +209,8 @@ describe('the delivery checks', () => {
     vi.mocked(checkGoodsQuantity).mockReset()
     vi.mocked(checkGoodsQuantity).mockResolvedValue(true)
   })
-  const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
-    kind: 'post',
-    lineCount: 1,
-    date: '2024-05-02',
-    wipeZero: 0,
-    total: 0,
-    details: [],
-    saved: null,
-    againPosting: 0,
-    mayChangeOthersDrafts: false,
-    company: { multiLevelReview: false, openingDone: true },
+  const bill = draftWith({
     stockLines: () => [],
-    ...fields,
   })
   const others = { saved: { isBelongSelf: false } }
   const REVIEW = { modal: '此单据需要多级审核才能过账！请保存草稿，在电脑端审核过账！' }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
 import { cacheReasonOf, entryButtons } from '../actions'
-import { firstFailure, type BillDraft } from '../checks'
+import { firstFailure } from '../checks'
+import { draftWith } from '../draft.testutil'
 import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
 import { stockCount } from './stockCount'
@@ -222,19 +223,10 @@ describe('a saved count back into lines', () => {
 })
 
 describe('the stock count save', () => {
-  const draft = (fields: Partial<BillDraft>): BillDraft => ({
-    kind: 'post',
-    lineCount: 1,
+  const draft = draftWith({
     complete: true,
-    date: '2024-05-02',
-    wipeZero: 0,
-    total: 0,
-    details: [],
     saved: { isBelongSelf: false },
-    againPosting: 0,
-    mayChangeOthersDrafts: false,
     company: { multiLevelReview: true, openingDone: false },
-    ...fields,
   })
 
   // another operator's count, review and an unfinished opening never stop a count

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
 import type { BillFamily } from '../family'
 import { firstFailure, SERIAL_COUNT_DIFFERS, type BillDraft } from '../checks'
+import { draftWith } from '../draft.testutil'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { historyQuery } from '../history/historyQuery'
 import { scanPricesOf } from '../picker/pickerRules'
@@ -238,19 +239,9 @@ describe.each(families)('the %s body', (_name, family) => {
   })
 })
 
-const draft = (fields: Partial<BillDraft> = {}): BillDraft => ({
-  kind: 'post',
-  lineCount: 1,
+const draft = draftWith({
   complete: true,
-  date: '2024-05-02',
-  wipeZero: 0,
   total: '30.00',
-  details: [],
-  saved: null,
-  againPosting: 0,
-  mayChangeOthersDrafts: false,
-  company: { multiLevelReview: false, openingDone: true },
-  ...fields,
 })
 const othersDraft = { saved: { isBelongSelf: false } }
 const RIGHTS = '没有修改草稿权限,请联系管理员'

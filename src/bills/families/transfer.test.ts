@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkGoodsQuantity } from '@/api/common'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
+import { draftWith } from '../draft.testutil'
 import { transfer } from './transfer'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -12,19 +13,11 @@ const REVIEW = { modal: '此单据需要多级审核才能过账！请保存草�
 const OPENING = { modal: "期初建账未完成，请到期初建账。进行'开账 '处理，再过账！" }
 const OTHERS = '没有修改草稿权限,请联系管理员'
 
-const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
-  kind: 'post',
-  lineCount: 1,
+const bill = draftWith({
   date: '',
   wipeZero: '',
   total: '0.00',
-  details: [],
-  saved: null,
-  againPosting: 0,
-  mayChangeOthersDrafts: false,
-  company: { multiLevelReview: false, openingDone: true },
   stockLines: () => [{ goodsId: 1 }],
-  ...fields,
 })
 const othersDraft = { saved: { isBelongSelf: false } }
 

@@ -14,10 +14,6 @@ export function findLine<Line extends { id: Id }>(list: Line[], id: unknown): Li
   return list.find((line) => sameKey(line.id, id))
 }
 
-export function linesWithId<Line extends { id: Id }>(list: Line[], id: unknown): Line[] {
-  return list.filter((line) => sameKey(line.id, id))
-}
-
 export function findUnit<Row>(line: GoodsLine<Row> | undefined, unitId: unknown) {
   return line?.unitList.find((unit) => sameKey(unit.unitId, unitId))
 }
@@ -58,16 +54,6 @@ export function rateOf(dprice: unknown, price: unknown, rate: Num, places: numbe
 /** A step of a quantity; never below 0, and free of binary noise such as 3.3499999999999996. */
 export function stepped(quantity: unknown, delta: number): number {
   return Math.max(0, Number((toNumber(quantity) + delta).toFixed(10)))
-}
-
-/**
- * Writes onto a raw record the fields whose value differs, through its live record: watchers of
- * exactly those fields hear of it, and a whole-bill change costs no write where nothing changes.
- */
-export function putChanged<T extends object>(held: T, fields: Partial<T>) {
-  let record: T | undefined
-  for (const key in fields)
-    if (held[key] !== fields[key]) (record ??= live(held))[key] = fields[key] as T[typeof key]
 }
 
 /** A copy of plain server data (objects, lists, values) that shares nothing with the original. */

@@ -1,7 +1,10 @@
+// The checks of the four warehouse bills, their stock check before a post, and their history query.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkGoodsQuantity } from '@/api/common'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
+import { draftWith } from '../draft.testutil'
 import { warehouseHistoryQuery } from '../history/warehouseHistory'
+import { familyByName } from '.'
 import { loss } from './loss'
 import { overflow } from './overflow'
 
@@ -15,44 +18,37 @@ beforeEach(() => {
   vi.mocked(checkGoodsQuantity).mockResolvedValue(true)
 })
 
-const bill = (fields: Partial<BillDraft> = {}): BillDraft => ({
-  kind: 'post',
-  lineCount: 1,
-  date: '2024-05-02',
-  wipeZero: 0,
-  total: 0,
-  details: [],
-  saved: null,
-  againPosting: 0,
-  mayChangeOthersDrafts: false,
-  // neither family tests the review or the opening balances
+const bill = draftWith({
+  // none of the four tests the review or the opening balances
   company: { multiLevelReview: true, openingDone: false },
   stockLines: () => [{ goodsId: 1, unitId: 11, number: 2, storehouseId: '1' }],
-  ...fields,
 })
 const othersDraft = { saved: { isBelongSelf: false } }
+const NO_DRAFT_RIGHT = '没有修改草稿权限,请联系管理员'
 
+// the family, and what refuses another operator's draft
 describe.each([
-  ['loss', loss],
-  ['overflow', overflow],
-] as const)('the %s checks', (_name, family) => {
+  ['loss', NO_DRAFT_RIGHT],
+  ['overflow', NO_DRAFT_RIGHT],
+  ['pickingList', '没有修改权限,请联系管理员'],
+  ['returnForm', NO_DRAFT_RIGHT],
+] as const)('the %s checks', (name, noRight) => {
+  const family = familyByName(name)
+
   it.each<[string, Partial<BillDraft>, string | null]>([
     ['a complete bill of the operator', {}, null],
-    ["another operator's draft", othersDraft, '没有修改草稿权限,请联系管理员'],
+    ["another operator's draft", othersDraft, noRight],
     [
       "another operator's draft, with right 4005",
       { ...othersDraft, mayChangeOthersDrafts: true },
       null,
     ],
     ["another operator's posted bill taken back", { ...othersDraft, againPosting: 1 }, null],
+    ["the operator's own draft", { saved: { isBelongSelf: true } }, null],
     ['no date', { date: '' }, '请选择录单日期'],
     ['a quantity left empty', { complete: false }, '请填商品信息'],
     // the rights message wins, then the date's
-    [
-      'all three at once',
-      { ...othersDraft, date: '', complete: false },
-      '没有修改草稿权限,请联系管理员',
-    ],
+    ['all three at once', { ...othersDraft, date: '', complete: false }, noRight],
     ['no date and incomplete', { date: '', complete: false }, '请选择录单日期'],
   ])('%s: a draft and a post give %j', async (_case, fields, refusal) => {
     expect(await firstFailure(family.checks.draft, bill({ ...fields, kind: 'draft' }))).toBe(
@@ -61,13 +57,19 @@ describe.each([
     expect(await firstFailure(family.checks.post, bill(fields))).toBe(refusal)
   })
 
+  it('refuses an empty bill at the buttons, before the double-submit guard', () => {
+    expect([family.emptyDraft, family.emptyPost]).toEqual(['atButton', 'atButton'])
+  })
+
   it('asks no stock check for a draft', async () => {
     await firstFailure(family.checks.draft, bill({ kind: 'draft' }))
     expect(checkGoodsQuantity).not.toHaveBeenCalled()
   })
 })
 
-describe("the loss's stock check before a post", () => {
+describe.each(['loss', 'pickingList'])("the %s's stock check before a post", (name) => {
+  const family = familyByName(name)
+
   it.each<[string, number, boolean | 'refused', string | null]>([
     ['confirmed', 0, true, null],
     ['answered false', 0, false, STOCK_UNCONFIRMED],
@@ -79,7 +81,7 @@ describe("the loss's stock check before a post", () => {
     if (answer === 'refused')
       vi.mocked(checkGoodsQuantity).mockImplementation(() => Promise.reject(new Error('库存不足')))
     else vi.mocked(checkGoodsQuantity).mockResolvedValue(answer)
-    const checked = await firstFailure(loss.checks.post, bill({ againPosting })).catch(
+    const checked = await firstFailure(family.checks.post, bill({ againPosting })).catch(
       (error: Error) => `fails: ${error.message}`,
     )
     expect(checked).toBe(outcome)
@@ -88,15 +90,18 @@ describe("the loss's stock check before a post", () => {
     ])
   })
 
-  it('is not asked before an earlier check refuses', async () => {
-    await firstFailure(loss.checks.post, bill({ complete: false }))
+  it.each<[string, Partial<BillDraft>]>([
+    ['a quantity left empty', { complete: false }],
+    ['no date', { date: '' }],
+  ])('is not asked once an earlier check refuses: %s', async (_case, fields) => {
+    await firstFailure(family.checks.post, bill(fields))
     expect(checkGoodsQuantity).not.toHaveBeenCalled()
   })
+})
 
-  it('is never asked by an overflow post', async () => {
-    await firstFailure(overflow.checks.post, bill())
-    expect(checkGoodsQuantity).not.toHaveBeenCalled()
-  })
+it.each(['overflow', 'returnForm'])('asks no stock check for a %s post', async (name) => {
+  expect(await firstFailure(familyByName(name).checks.post, bill())).toBe(null)
+  expect(checkGoodsQuantity).not.toHaveBeenCalled()
 })
 
 describe('the history query of the warehouse bills', () => {
