@@ -67,9 +67,9 @@ const popUp = () => document.querySelector('[data-test="picked"]')!
 beforeEach(() => {
   vi.clearAllMocks()
   storedKeys().forEach(removeValue)
-  // the kit's own mount points stay: a toast still closing takes its node away itself
+  // the kit's own app roots stay: a toast still closing takes its node away itself
   for (const node of [...document.body.childNodes])
-    if (!(node instanceof HTMLDivElement && node.attributes.length === 0)) node.remove()
+    if (!(node instanceof HTMLElement && node.hasAttribute('data-v-app'))) node.remove()
   heard.splice(0)
   off('selectBack', hearPurchase)
   on('selectBack', hearPurchase)
