@@ -6,7 +6,7 @@ import {
   saveOrUpdateUserConfigNew as saveConfigLoading,
   verifyPwd,
 } from '@/api/account'
-import { getGoodsSerialNumber } from '@/common/basics/serialize'
+import { getGoodsSerialNumber } from '@/api/storehouse'
 import { execAreaPowerManagement, recordRightPath, universalPort } from './authority'
 import * as common from './common'
 import { comStoreDelete, pubUserGet } from './employee'

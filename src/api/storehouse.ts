@@ -1,4 +1,4 @@
-import { get, post, postWithQuery, postWithValue } from './builders'
+import { get, post, postWithQuery, postWithValue, send } from './builders'
 import type {
   BillKeys,
   BillSaveReply,
@@ -56,3 +56,23 @@ export const storeOrderSaveDraft = post<Fields, BillSaveReply>(
   `${storehouse}/storeOrderSaveDraft.ac`,
   { loading: true },
 )
+
+export interface SerialInStock {
+  serialNo: string
+  memo?: string
+  positionId?: Id
+  [field: string]: unknown
+}
+
+export type SerialStockQuery = { goodsId: Id; storehouseId: Id; stockIndexId: Id }
+
+export const serialNumberIsUnique = get<{ serialNo: string; goodsId: Id }, { isValid: boolean }>(
+  `${storehouse}/serialNumberIsUnique.ac`,
+  { loading: true },
+)
+
+/** The serial numbers of a goods in stock; `stockIndexId` is the first chosen batch's, or empty. */
+export function getGoodsSerialNumber(query: SerialStockQuery & Fields) {
+  console.log('getGoodsSerialNumber', query)
+  return send<SerialInStock[]>('GET', `${storehouse}/getGoodsSerialNumber.ac`, query, true)
+}

@@ -4,7 +4,7 @@ import { vi } from 'vitest'
 import type { Method, RequestDescriptor } from '@/api/request'
 
 export interface Endpoint {
-  /** `api/finance` or `common/basics/serialize`: the module, as `@/` imports name it. */
+  /** `api/finance` or `api/storehouse`: the module, as `@/` imports name it. */
   module: string
   name: string
   method: Method

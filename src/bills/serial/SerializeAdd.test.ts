@@ -1,12 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { serialNumberIsUnique } from '@/common/basics/serialize'
+import { serialNumberIsUnique } from '@/api/storehouse'
 import { navigateBack, off, on, toast } from '@/runtime'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import SerializeAdd from './SerializeAdd.vue'
 
-vi.mock('@/common/basics/serialize', () => ({ serialNumberIsUnique: vi.fn() }))
+vi.mock('@/api/storehouse', () => ({ serialNumberIsUnique: vi.fn() }))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateBack: vi.fn(() => Promise.resolve()),

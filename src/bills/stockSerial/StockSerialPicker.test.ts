@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getGoodsSerialNumber } from '@/common/basics/serialize'
+import { getGoodsSerialNumber } from '@/api/storehouse'
 import { allScan } from '@/common/scan/multiSingleCode'
 import { emit, navigateBack, on, removeValue, storedKeys } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
@@ -13,8 +13,8 @@ vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/common/basics/serialize', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/common/basics/serialize')>()),
+vi.mock('@/api/storehouse', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/storehouse')>()),
   getGoodsSerialNumber: vi.fn(),
 }))
 vi.mock('@/common/scan/multiSingleCode', async (importOriginal) => ({

@@ -1,5 +1,5 @@
 /** The serial picker's list: stock serials with ticks, the unit's earlier ones kept ticked. */
-import type { SerialInStock } from '@/common/basics/serialize'
+import type { SerialInStock } from '@/api/storehouse'
 import type { Id, SerialRecord } from '@/store'
 import { toNumber } from '@/common/money'
 import { idText } from '../ids'

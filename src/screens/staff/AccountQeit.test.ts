@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { config, config2, getSystemConfig } from '@/api/common'
 import { setValueSync, StorageKey, toast } from '@/runtime'
-import { mountScreen } from '@/screens/shell/mountScreen.testutil'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import AccountQeit from './AccountQeit.vue'
 
 vi.mock('@/api/common', () => ({ config: vi.fn(), config2: vi.fn(), getSystemConfig: vi.fn() }))

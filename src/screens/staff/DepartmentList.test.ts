@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { allComStore, comStoreDelete, comStoreSaveOrUpdate } from '@/api/employee'
 import { setValueSync, StorageKey } from '@/runtime'
-import { mountScreen } from '@/screens/shell/mountScreen.testutil'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import DepartmentList from './DepartmentList.vue'
 
 vi.mock('@/api/employee', () => ({

@@ -4,7 +4,7 @@ import { allComStore, allList } from '@/api/employee'
 import { composeMessage, dial } from '@/platform/contacts'
 import { setValueSync, StorageKey, toast } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
-import { mountScreen } from '@/screens/shell/mountScreen.testutil'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import EmployeesList from './EmployeesList.vue'
 
 vi.mock('@/api/employee', () => ({ allComStore: vi.fn(), allList: vi.fn() }))

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setPermission } from '@/api/common'
 import { getValueSync, navigateBack, setValueSync, StorageKey, toast } from '@/runtime'
-import { mountScreen } from '@/screens/shell/mountScreen.testutil'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import { editedLimit, setEditedLimit, startEditedLimit } from './editedLimit'
 import InstallEqit from './InstallEqit.vue'
 

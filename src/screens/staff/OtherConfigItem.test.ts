@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getDisplayConfig, goodsDisplayConfig } from '@/api/commodity'
-import { mountScreen } from '@/screens/shell/mountScreen.testutil'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import OtherConfigItem from './OtherConfigItem.vue'
 
 vi.mock('@/api/commodity', () => ({ getDisplayConfig: vi.fn(), goodsDisplayConfig: vi.fn() }))

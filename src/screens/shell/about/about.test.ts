@@ -15,7 +15,7 @@ import {
   toast,
 } from '@/runtime'
 import { settings } from '@/settings'
-import { mountScreen } from '../mountScreen.testutil'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import AboutScreen from './AboutScreen.vue'
 import HistoricVersion from './HistoricVersion.vue'
 import VersionIntro from './VersionIntro.vue'

@@ -16,7 +16,7 @@ import {
 } from '@/runtime'
 import { settings } from '@/settings'
 import { useRootStore } from '@/store'
-import { mountScreen } from '../mountScreen.testutil'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import LoginScreen from './LoginScreen.vue'
 
 vi.mock('@/api/session', () => ({ verify: vi.fn(), login: vi.fn(), sendOverdueReminder: vi.fn() }))

@@ -23,7 +23,7 @@ import {
   toast,
 } from '@/runtime'
 import { readStoredUserAccount, useRootStore } from '@/store'
-import { mountScreen } from '../mountScreen.testutil'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import InfoForm from './InfoForm.vue'
 import type { InfoKind } from './kinds'
 import UpdatePwd from './UpdatePwd.vue'
