@@ -5,7 +5,7 @@ const entry = () => import('./ExpenseEntry.vue')
 const related = () => import('./RelatedBillPicker.vue')
 const items = () => import('./ExpenseItemPicker.vue')
 const party = () => import('./ExpensePartyPicker.vue')
-const history = () => import('./ExpenseHistory.vue')
+const history = () => import('@/screens/settlement/historyKit/HistoryScreen.vue')
 const filter = () => import('./ExpenseHistorySearch.vue')
 const detail = () => import('./ExpenseDetail.vue')
 

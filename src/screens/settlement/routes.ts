@@ -5,12 +5,11 @@ import { sides, type SideName } from './sides'
 const entry = () => import('./SettlementEntry.vue')
 const openBills = () => import('./OpenBillPicker.vue')
 const openBillSearch = () => import('./OpenBillSearch.vue')
-const history = () => import('./SettlementHistory.vue')
+const history = () => import('./historyKit/HistoryScreen.vue')
 const historySearch = () => import('./SettlementHistorySearch.vue')
 const detail = () => import('./SettlementDetail.vue')
 const fast = () => import('./FastReceipt.vue')
 const fastResult = () => import('./FastReceiptResult.vue')
-const fastHistory = () => import('./FastReceiptHistory.vue')
 const fastSearch = () => import('./FastReceiptSearch.vue')
 const writeOff = () => import('./WriteOff.vue')
 const writeOffPrinting = () => import('./WriteOffPrinting.vue')
@@ -24,7 +23,7 @@ function screensOf(name: SideName): RoutesFile {
     [routes.entry]: { component: entry, props },
     [routes.openBills]: { component: openBills, props },
     [routes.openBillFilter]: { component: openBillSearch, props },
-    [routes.history]: { component: history, props },
+    [routes.history]: { component: history, props: { kind: name } },
     [routes.historyFilter]: { component: historySearch, props },
     [routes.detail]: { component: detail, props },
   }
@@ -36,7 +35,7 @@ export default {
   // only its menu entry opens the fast receipt
   [FAST_ROUTES.entry]: { component: fast, right: 1199 },
   [FAST_ROUTES.result]: { component: fastResult },
-  [FAST_ROUTES.history]: { component: fastHistory },
+  [FAST_ROUTES.history]: { component: history, props: { kind: 'fastReceipt' } },
   [FAST_ROUTES.filter]: { component: fastSearch },
   // the right is the screen's, so an address-bar opening is refused like a tap
   'pages/tabbar/sales/verificationSheet/verificationSheet': { component: writeOff, right: 7106 },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getPayReceiptBillList } from '@/api/sales'
 import { mountGoodsScreen } from '@/screens/goods/testing.testutil'
 import NearViewportList from '@/components/nearViewport/NearViewportList'
-import SettlementHistory from './SettlementHistory.vue'
+import HistoryScreen from './HistoryScreen.vue'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
@@ -29,7 +29,7 @@ function serverOf(total: number) {
 }
 
 async function open() {
-  const screen = mountGoodsScreen(SettlementHistory, { side: 'receipt' })
+  const screen = mountGoodsScreen(HistoryScreen, { kind: 'receipt' })
   await screen.fire('show')
   return screen
 }
