@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { salesmanList } from '@/api/purchase'
-import PartnerFormPicker from '@/screens/partners/PartnerFormPicker.vue'
+import PickerField from '@/components/fields/PickerField.vue'
 import { emit, toast } from '@/runtime'
 import { mountGoodsScreen } from '@/screens/goods/testing.testutil'
 import ExpenseHistorySearch from './ExpenseHistorySearch.vue'
@@ -38,7 +38,7 @@ describe('the expense history filter', () => {
       { id: '3', name: '李业务' },
       { id: '2', name: '张经理' },
     ])
-    expect(screen.wrapper.getComponent(PartnerFormPicker).props('text')).toBe('李业务')
+    expect(screen.wrapper.getComponent(PickerField).props('text')).toBe('李业务')
     await button(screen, '查询').trigger('click')
     expect(emit).toHaveBeenCalledWith('expSearch', {
       sellerId: '3',
@@ -51,7 +51,7 @@ describe('the expense history filter', () => {
 
   it('the placeholder before the staff list filters by nobody, never by id 1', async () => {
     const screen = await open({}, 'pending')
-    screen.wrapper.getComponent(PartnerFormPicker).vm.$emit('pick', 0)
+    screen.wrapper.getComponent(PickerField).vm.$emit('pick', 0)
     await button(screen, '查询').trigger('click')
     expect(emit).toHaveBeenCalledWith(
       'expSearch',
@@ -61,7 +61,7 @@ describe('the expense history filter', () => {
 
   it('refuses an end date before the start date and keeps both', async () => {
     const screen = await open({ beginTime: '2026-12-10' }, [])
-    const [, end] = screen.wrapper.findAllComponents({ name: 'PartnerDateField' })
+    const [, end] = screen.wrapper.findAllComponents({ name: 'DateField' })
     end!.vm.$emit('pick', '2026-12-09')
     expect(toast).toHaveBeenCalledWith('结束日期不能小于开始日期', { icon: 'none' })
     await button(screen, '查询').trigger('click')
