@@ -6,7 +6,7 @@ const related = () => import('./RelatedBillPicker.vue')
 const items = () => import('./ExpenseItemPicker.vue')
 const party = () => import('./ExpensePartyPicker.vue')
 const history = () => import('@/screens/settlement/historyKit/HistoryScreen.vue')
-const filter = () => import('./ExpenseHistorySearch.vue')
+const filter = () => import('@/screens/settlement/searchKit/SearchScreen.vue')
 const detail = () => import('./ExpenseDetail.vue')
 
 function screensOf(name: ExpenseKindName): RoutesFile {
@@ -21,7 +21,7 @@ function screensOf(name: ExpenseKindName): RoutesFile {
     [routes.items]: { component: items },
     ...(kind.paysParty ? { [routes.party]: { component: party } } : {}),
     [routes.history]: { component: history, props },
-    [routes.filter]: { component: filter },
+    [routes.filter]: { component: filter, props: { kind: 'expenseHistory' } },
     [routes.detail]: { component: detail, props },
   }
 }

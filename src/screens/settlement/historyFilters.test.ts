@@ -5,8 +5,7 @@ import { allAccount } from '@/api/relationship'
 import { salesmanList } from '@/api/purchase'
 import { off, on, type PageQuery } from '@/runtime'
 import { dayOf } from '@/screens/partners/today'
-import FastReceiptSearch from './FastReceiptSearch.vue'
-import SettlementHistorySearch from './SettlementHistorySearch.vue'
+import SearchScreen from './searchKit/SearchScreen.vue'
 
 let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -37,9 +36,9 @@ afterEach(() => {
 })
 
 const screens: [string, Component, Record<string, unknown>][] = [
-  ['the receipt history filter', SettlementHistorySearch, { side: 'receipt' }],
-  ['the payment history filter', SettlementHistorySearch, { side: 'payment' }],
-  ['the fast-receipt history filter', FastReceiptSearch, {}],
+  ['the receipt history filter', SearchScreen, { kind: 'receiptHistory' }],
+  ['the payment history filter', SearchScreen, { kind: 'paymentHistory' }],
+  ['the fast-receipt history filter', SearchScreen, { kind: 'fastReceiptHistory' }],
 ]
 
 async function open(screen: Component, props: Record<string, unknown>, red = '{}') {

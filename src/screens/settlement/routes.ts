@@ -4,13 +4,11 @@ import { sides, type SideName } from './sides'
 
 const entry = () => import('./SettlementEntry.vue')
 const openBills = () => import('./OpenBillPicker.vue')
-const openBillSearch = () => import('./OpenBillSearch.vue')
+const search = () => import('./searchKit/SearchScreen.vue')
 const history = () => import('./historyKit/HistoryScreen.vue')
-const historySearch = () => import('./SettlementHistorySearch.vue')
 const detail = () => import('./SettlementDetail.vue')
 const fast = () => import('./FastReceipt.vue')
 const fastResult = () => import('./FastReceiptResult.vue')
-const fastSearch = () => import('./FastReceiptSearch.vue')
 const writeOff = () => import('./WriteOff.vue')
 const writeOffPrinting = () => import('./WriteOffPrinting.vue')
 
@@ -22,9 +20,9 @@ function screensOf(name: SideName): RoutesFile {
   return {
     [routes.entry]: { component: entry, props },
     [routes.openBills]: { component: openBills, props },
-    [routes.openBillFilter]: { component: openBillSearch, props },
+    [routes.openBillFilter]: { component: search, props: { kind: `${name}OpenBills` } },
     [routes.history]: { component: history, props: { kind: name } },
-    [routes.historyFilter]: { component: historySearch, props },
+    [routes.historyFilter]: { component: search, props: { kind: `${name}History` } },
     [routes.detail]: { component: detail, props },
   }
 }
@@ -36,7 +34,7 @@ export default {
   [FAST_ROUTES.entry]: { component: fast, right: 1199 },
   [FAST_ROUTES.result]: { component: fastResult },
   [FAST_ROUTES.history]: { component: history, props: { kind: 'fastReceipt' } },
-  [FAST_ROUTES.filter]: { component: fastSearch },
+  [FAST_ROUTES.filter]: { component: search, props: { kind: 'fastReceiptHistory' } },
   // the right is the screen's, so an address-bar opening is refused like a tap
   'pages/tabbar/sales/verificationSheet/verificationSheet': { component: writeOff, right: 7106 },
   'pages/tabbar/sales/verificationSheet/billPrinting': { component: writeOffPrinting },

@@ -131,7 +131,10 @@ describe.each(cases)('the posted $name', (c) => {
   it('删除 returns to its history', async () => {
     const screen = await open(c, { redBillId: 0 })
     vi.mocked(documentRedDel).mockResolvedValue(null)
-    await screen.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
+    await screen
+      .findAll('button')
+      .find((b) => b.text() === '删除')!
+      .trigger('click')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(3000)
     expect(redirectTo).toHaveBeenCalledWith(c.history)
