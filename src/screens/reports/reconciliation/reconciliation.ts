@@ -8,7 +8,7 @@ import {
 } from '@/api/finance'
 import type { Fields } from '@/api/types'
 import type { EndRule, PageReply } from '@/composables/usePagedList'
-import { stockListEnds } from '../stockQuery/stockQuery'
+import { stockListEnds } from '../shared/stockList'
 
 export type ReconKind = 'client' | 'general' | 'supplier'
 
