@@ -62,10 +62,9 @@ describe('a report’s pages with their totals', () => {
 
   it('keeps what it shows when the totals are refused or empty', async () => {
     const replies = [Promise.reject(new Error('refused')), Promise.resolve(null)]
-    const pages = withPages(
-      () => ({ totals: replies.shift()!, rows: Promise.resolve(rows) }),
-      { sumQuantity: 0 },
-    )
+    const pages = withPages(() => ({ totals: replies.shift()!, rows: Promise.resolve(rows) }), {
+      sumQuantity: 0,
+    })
     await pages.list.reload()
     await pages.list.reload()
     await flushPromises()
@@ -104,7 +103,12 @@ describe('the warehouse box of a stock list', () => {
     await box.find('[data-test="warehouse"]').trigger('click')
     expect(box.findComponent({ name: 'van-picker' }).exists()).toBe(false)
 
-    await box.setProps({ rows: [{ id: '', name: '全部仓库' }, { id: '2', name: '南山仓' }] })
+    await box.setProps({
+      rows: [
+        { id: '', name: '全部仓库' },
+        { id: '2', name: '南山仓' },
+      ],
+    })
     await box.find('[data-test="warehouse"]').trigger('click')
     const picker = box.findComponent({ name: 'van-picker' })
     expect(picker.exists()).toBe(true)
