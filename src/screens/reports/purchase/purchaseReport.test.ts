@@ -1,15 +1,6 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useRootStore } from '@/store'
+import { describe, expect, it } from 'vitest'
 import type { PurchaseReportFilter } from '../events'
-import {
-  flagsFromColumns,
-  periodDates,
-  purchaseQueries,
-  sortStep,
-  type HeadFlags,
-  type PurchaseReportState,
-} from './purchaseReport'
+import { purchaseQueries, type PurchaseReportState } from './purchaseReport'
 
 // 2026-03-05, a fixed clock
 const NOW = new Date(2026, 2, 5, 9, 30)
@@ -39,17 +30,6 @@ const filter = (over: Partial<PurchaseReportFilter> = {}): PurchaseReportFilter 
   endTime: '2026-02-10',
   voucher: { id: '2', name: '张经理' },
   ...over,
-})
-
-describe('period dates', () => {
-  it.each([
-    ['0', '2026-03-05', '2026-03-05'],
-    ['1', '2026-03-04', '2026-03-04'],
-    ['2', '2026-02-26', '2026-03-05'],
-    ['3', '2026-02-03', '2026-03-05'],
-  ] as const)('tab %s runs from %s to %s', (tab, beginTime, endTime) => {
-    expect(periodDates(tab, NOW)).toEqual({ beginTime, endTime })
-  })
 })
 
 describe('the purchase report bodies', () => {
@@ -165,53 +145,5 @@ describe('the purchase report bodies', () => {
     )
     expect(list).toMatchObject({ beginTime: '2026-02-01', endTime: '2026-02-10', handlerId: '8' })
     expect(list).not.toHaveProperty('salerId')
-  })
-})
-
-describe('the sort cycle', () => {
-  beforeEach(() => setActivePinia(createPinia()))
-
-  it('商品名称 asc then 单品数量 desc sends "goodsName asc,quantity" "desc", 清空 back to time', () => {
-    const store = useRootStore()
-    const heads: Record<string, HeadFlags> = {}
-    const tap = (key: string) => {
-      const step = sortStep(heads[key] ?? { on: false, desc: false }, key)
-      heads[key] = step.flags
-      store.stockMentRed(step.tap)
-    }
-    tap('goodsName')
-    tap('quantity')
-    tap('quantity')
-    expect(store.stockMent).toEqual({ sidx: 'goodsName asc,quantity', sord: 'desc' })
-    expect(flagsFromColumns(store.stockMentArr, 'quantity')).toEqual({ on: true, desc: true })
-    tap('quantity')
-    expect(store.stockMent).toEqual({ sidx: 'goodsName', sord: 'asc' })
-    store.clearStockMent()
-    expect(store.stockMent).toEqual(BY_TIME)
-    // the head keeps its own flags after 清空; its next step still adds the key
-    tap('goodsName')
-    expect(store.stockMentArr).toEqual([{ sidx: 'goodsName', sord: 'desc' }])
-  })
-
-  it.each([
-    [
-      { on: false, desc: false },
-      { sord: 'asc', falt: true },
-      { on: true, desc: false },
-    ],
-    [
-      { on: true, desc: false },
-      { sord: 'desc', falt: true },
-      { on: true, desc: true },
-    ],
-    [
-      { on: true, desc: true },
-      { sord: 'asc', falt: false },
-      { on: false, desc: false },
-    ],
-  ])('a key at %j hands %j to the store', (flags, tap, after) => {
-    const step = sortStep(flags, 'goodsSn')
-    expect(step.tap).toEqual({ ...tap, sidx: 'goodsSn' })
-    expect(step.flags).toEqual(after)
   })
 })

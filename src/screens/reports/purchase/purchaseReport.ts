@@ -1,30 +1,8 @@
-import { isoDate } from '@/common/dateTime'
-import type { SortColumn, SortTap } from '@/store/sortColumns'
+import type { SortColumn } from '@/store/sortColumns'
 import type { PurchaseReportFilter } from '../events'
+import { periodDates, type PeriodTab } from '../shared/periods'
 
 export const PURCHASE_PAGE_SIZE = 10
-/** 允许查看他人的单据 */
-export const RIGHT_OTHERS_BILLS = 3907
-
-export const PERIOD_TABS = [
-  { code: '0', label: '今日' },
-  { code: '1', label: '昨日' },
-  { code: '2', label: '近7天' },
-  { code: '3', label: '近30天' },
-] as const
-export type PeriodTab = (typeof PERIOD_TABS)[number]['code']
-
-const daysBack = (now: Date, days: number) => {
-  const at = new Date(now)
-  at.setDate(at.getDate() - days)
-  return isoDate(at)
-}
-
-/** The dates of a period tab on the clock `now`, "yyyy-mm-dd". */
-export function periodDates(tab: PeriodTab, now: Date) {
-  const [from, to] = ({ '0': [0, 0], '1': [1, 1], '2': [7, 0], '3': [30, 0] } as const)[tab]
-  return { beginTime: daysBack(now, from), endTime: daysBack(now, to) }
-}
 
 export interface PurchaseReportState {
   currentTab: PeriodTab | -1
@@ -101,25 +79,4 @@ export function purchaseQueries(
   }
   const sum: Record<string, unknown> = { ...shared, ...sumOnly }
   return { list, sum, redDate }
-}
-
-/** A sort head's own flags: its key is in the order, and descending. */
-export interface HeadFlags {
-  on: boolean
-  desc: boolean
-}
-
-/** One step of a sort key: unset → ascending → descending → unset, with what the store gets. */
-export function sortStep(flags: HeadFlags, key: string): { flags: HeadFlags; tap: SortTap } {
-  if (!flags.on)
-    return { flags: { on: true, desc: false }, tap: { sord: 'asc', sidx: key, falt: true } }
-  if (!flags.desc)
-    return { flags: { on: true, desc: true }, tap: { sord: 'desc', sidx: key, falt: true } }
-  return { flags: { on: false, desc: false }, tap: { sord: 'asc', sidx: key, falt: false } }
-}
-
-/** The flags a sort screen row shows from the store's chosen columns. */
-export function flagsFromColumns(columns: readonly SortColumn[], key: string): HeadFlags {
-  const column = columns.find((entry) => entry.sidx === key)
-  return { on: !!column, desc: !!column && column.sord !== 'asc' }
 }

@@ -8,7 +8,7 @@ import {
 } from '@/api/finance'
 import type { Fields } from '@/api/types'
 import type { EndRule, PageReply } from '@/composables/usePagedList'
-import { stockListEnds } from '../stockQuery/stockQuery'
+import { stockListEnds } from '../shared/stockList'
 
 export type ReconKind = 'client' | 'general' | 'supplier'
 
@@ -74,57 +74,88 @@ export function supplierPrice(row: Fields): number {
   return 0 - Number(row.balanceReceive ?? 0)
 }
 
-export const reconKinds: Record<ReconKind, ReconKindRules> = {
-  client: {
-    title: '客户对账',
-    type: 1,
+/**
+ * A partner kind whose balance runs one way (clients owe us, we owe suppliers): three boxes, the
+ * filter's bounds, and a statement that takes the row's balance.
+ */
+function oneWayKind(own: {
+  title: string
+  type: 1 | 2
+  side: '应收' | '应付'
+  /** The three boxes: all partners, those with a balance, the balance. */
+  labels: readonly [string, string, string]
+  /** The filter's switch. */
+  only: string
+  situation: ReconKindRules['situation']
+  list: ReconKindRules['list']
+  summaryOf: ReconKindRules['summaryOf']
+  showAmount: (value: unknown) => string
+  partnerList: string
+  statement: string
+  price: (row: Fields) => number
+  categoryLine: boolean
+}): ReconKindRules {
+  const [all, owing, amount] = own.labels
+  return {
+    title: own.title,
+    type: own.type,
     hasFilter: true,
-    situation: (body) => clientSituation(body),
-    list: async (body) => (await clientListJSONWithTotalBalance(body))?.objListContainerVO ?? {},
+    situation: own.situation,
+    list: own.list,
     endRule: stockListEnds,
-    summaryOf: (reply) => reply,
+    summaryOf: own.summaryOf,
     boxes: [
-      { label: '全部客户', field: 'allClientNumber', show: asCame, opensList: true },
-      { label: '应收客户', field: 'debtClientNumber', show: asCame, box: 1 },
-      { label: '应收金额', field: 'debtTotal', show: (value) => `￥${asCame(value)}` },
+      { label: all, field: 'allClientNumber', show: asCame, opensList: true },
+      { label: owing, field: 'debtClientNumber', show: asCame, box: 1 },
+      { label: amount, field: 'debtTotal', show: own.showAmount },
     ],
-    partnerList: '/pages/relationship/clientManagement/clientManagement',
-    statement: '/pages/relationship/clientManagement/customerDetails/screenBills',
+    partnerList: own.partnerList,
+    statement: own.statement,
     statementQuery: (row) => [
       ['id', row.id],
-      ['price', clientPrice(row)],
+      ['price', own.price(row)],
       ['isStop', row.isStop],
     ],
+    categoryLine: own.categoryLine,
+    filter: { bound: own.side, only: own.only },
+  }
+}
+
+export const reconKinds: Record<ReconKind, ReconKindRules> = {
+  client: oneWayKind({
+    title: '客户对账',
+    type: 1,
+    side: '应收',
+    labels: ['全部客户', '应收客户', '应收金额'],
+    only: '显示应收客户',
+    situation: (body) => clientSituation(body),
+    list: async (body) => (await clientListJSONWithTotalBalance(body))?.objListContainerVO ?? {},
+    summaryOf: (reply) => reply,
+    showAmount: (value) => `￥${asCame(value)}`,
+    partnerList: '/pages/relationship/clientManagement/clientManagement',
+    statement: '/pages/relationship/clientManagement/customerDetails/screenBills',
+    price: clientPrice,
     categoryLine: true,
-    filter: { bound: '应收', only: '显示应收客户' },
-  },
-  supplier: {
+  }),
+  supplier: oneWayKind({
     title: '供应商对账',
     type: 2,
-    hasFilter: true,
+    side: '应付',
+    labels: ['全部供应商', '应付供应商', '应付金额'],
+    only: '显示应付供应商',
     situation: (body) => supplierSituation(body),
     list: (body) => supplierListJSONWithTotalBalance(body),
-    endRule: stockListEnds,
     summaryOf: (reply) => ({
       allClientNumber: reply.allSupplierNumber,
       debtClientNumber: reply.debtSupplierNumber,
       debtTotal: reply.debtTotal,
     }),
-    boxes: [
-      { label: '全部供应商', field: 'allClientNumber', show: asCame, opensList: true },
-      { label: '应付供应商', field: 'debtClientNumber', show: asCame, box: 1 },
-      { label: '应付金额', field: 'debtTotal', show: (value) => `￥${places(value)}` },
-    ],
+    showAmount: (value) => `￥${places(value)}`,
     partnerList: '/pages/relationship/supplier/supplierManagement',
     statement: '/pages/relationship/supplier/customerDetails/screenBills',
-    statementQuery: (row) => [
-      ['id', row.id],
-      ['price', supplierPrice(row)],
-      ['isStop', row.isStop],
-    ],
+    price: supplierPrice,
     categoryLine: false,
-    filter: { bound: '应付', only: '显示应付供应商' },
-  },
+  }),
   general: {
     title: '一般单位对账',
     type: 0,

@@ -1,6 +1,6 @@
 import type { SortColumn } from '@/store/sortColumns'
 import type { SalesReportFilter } from '../events'
-import { periodDates, type PeriodTab } from '../purchase/purchaseReport'
+import { periodDates, type PeriodTab } from '../shared/periods'
 
 export const SALES_PAGE_SIZE = 10
 

@@ -1,7 +1,9 @@
 import { getLoginReuslt } from '@/api/request'
 import { autEventLimit } from '@/common/permission'
 import { getValueSync, StorageKey } from '@/runtime'
-import { RIGHT_OTHERS_BILLS } from '../purchase/purchaseReport'
+
+/** 允许查看他人的单据 */
+export const RIGHT_OTHERS_BILLS = 3907
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 

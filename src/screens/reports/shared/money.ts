@@ -2,6 +2,10 @@ import type { ListState } from '@/composables/usePagedList'
 import { roundTo } from '@/common/money'
 import type { LoadMoreStatus } from './ReportLoadMore.vue'
 
+/** A value as the template shows it: nothing for null or missing. */
+export const shown = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value)
+
 /** Two places; 0 when zero or missing. */
 export const twoPlaces = (value: unknown) =>
   value === undefined || value === null || value === '' || Number(value) === 0

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { useRootStore } from '@/store'
 import type { ScreenStock } from '@/store/reportFilters'
-import { initialStockQuery, queryFromScreen, stockListEnds, tapSortHead } from './stockQuery'
+import { initialStockQuery, queryFromScreen } from './stockQuery'
 
 const stock = (over: Partial<ScreenStock> = {}): ScreenStock => ({
   classify: { id: '', name: '全部分类' },
@@ -69,28 +69,6 @@ describe('the stock query body', () => {
       figureMode: false,
     })
     expect(next.pageNum).toBe(1)
-  })
-})
-
-describe('the stock sort heads', () => {
-  it('flips one direction on every tap, whichever head', () => {
-    const first = tapSortHead(false, 'goodsName')
-    const second = tapSortHead(first.arrow, 'goodsName')
-    const third = tapSortHead(second.arrow, 'codeName')
-    expect([first.sort, second.sort, third.sort]).toEqual(['desc', 'asc', 'desc'])
-    expect(third.orderBy).toBe('codeName')
-  })
-})
-
-describe('the end of the stock list', () => {
-  const rows = [{}]
-  it.each([
-    [{ rows, totalPage: 3 }, 3, false],
-    [{ rows, totalPage: 3 }, 4, true],
-    [{ rows: [], totalPage: 3 }, 2, true],
-    [{ rows }, 1, true],
-  ])('%j at page %i ends: %s', (reply, pageNum, ends) => {
-    expect(stockListEnds(reply, { pageNum })).toBe(ends)
   })
 })
 

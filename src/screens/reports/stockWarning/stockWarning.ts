@@ -1,4 +1,4 @@
-import type { StockQuery } from '../stockQuery/stockQuery'
+import type { StockListQuery } from '../shared/stockList'
 
 /** The filter of the stock warning list, as its filter screen hands it back. */
 export interface StockWarnFilter {
@@ -8,10 +8,7 @@ export interface StockWarnFilter {
   classify: { id: string; name: string }
 }
 
-export type StockWarningQuery = Omit<
-  StockQuery,
-  'categoryId' | 'length' | 'width' | 'height' | 'count'
-> & { categoryIds: string[] }
+export type StockWarningQuery = StockListQuery & { categoryIds: string[] }
 
 export const initialWarningQuery = (): StockWarningQuery => ({
   existsNumber: 0,

@@ -1,17 +1,9 @@
 /** The transfer report's tabs, its request and the filter its filter page hands back. */
-import { isoDate } from '@/common/dateTime'
 import type { NamedChoice } from '../events'
+import { periodDates, type PeriodTab } from '../shared/periods'
 import { choiceOf, recordOf } from '../shared/routeValues'
 
 export const TRANSFER_PAGE_SIZE = 10
-
-export const TRANSFER_TABS = [
-  { code: '0', label: '今日' },
-  { code: '1', label: '昨日' },
-  { code: '2', label: '近7天' },
-  { code: '3', label: '近30天' },
-] as const
-export type TransferTab = (typeof TRANSFER_TABS)[number]['code']
 
 /** The filter as the filter page hands it back with `salesReports`. */
 export interface TransferReportFilter {
@@ -37,24 +29,18 @@ export const PROMPTS = [ALL_TRANSFERRERS, ALL_MAKERS, NO_WAREHOUSE, ALL_CATEGORI
   (choice) => choice.name,
 )
 
-const daysBack = (now: Date, days: number) => {
-  const at = new Date(now)
-  at.setDate(at.getDate() - days)
-  return isoDate(at)
-}
-
 /**
  * A tab's dates on the clock `now`. The report's own dates end in one blank, as it sends them;
  * `handedOver`: the dates it gives the filter page, where 昨日 starts without it.
  */
-export function tabDates(tab: TransferTab, now: Date, { handedOver = false } = {}) {
-  const [from, to] = ({ '0': [0, 0], '1': [1, 1], '2': [7, 0], '3': [30, 0] } as const)[tab]
-  const beginTime = `${daysBack(now, from)}${handedOver && tab === '1' ? '' : ' '}`
-  return { beginTime, endTime: `${daysBack(now, to)} ` }
+export function tabDates(tab: PeriodTab, now: Date, { handedOver = false } = {}) {
+  const dates = periodDates(tab, now)
+  const beginTime = `${dates.beginTime}${handedOver && tab === '1' ? '' : ' '}`
+  return { beginTime, endTime: `${dates.endTime} ` }
 }
 
 export interface TransferReportState {
-  tab: TransferTab | null
+  tab: PeriodTab | null
   filter: TransferReportFilter | null
   /** The operator's own {id, name} without right 3907: only their own bills are listed. */
   maker: NamedChoice | null

@@ -1,14 +1,14 @@
 import { reactive, ref } from 'vue'
 import { login, verify } from '@/api/session'
 import type { LoginForm, LoginResult, VerifyResult } from '@/api/types'
-import { getValueSync, setValueSync, StorageKey } from '@/runtime'
-import { completeLogin, loadRememberedAccounts, type RememberedAccount } from '@/session'
+import { getValueSync, StorageKey } from '@/runtime'
+import { completeLogin } from '@/session'
 import { settings } from '@/settings'
 import { useRootStore } from '@/store'
 import { readStoredUserAccount } from '@/store'
 import { useCompanySheet } from './companySheet'
-
-type Pending = 'verify' | 'auto' | null
+import { useConsent } from './consent'
+import { useRememberedAccounts } from './rememberedAccounts'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -29,26 +29,15 @@ export function useLogin({ validate }: { validate: () => Promise<boolean> }) {
   })
   // in this build the device kind under `deviceModel` is a device setting; the screen only reads it
   const isPda = getValueSync(StorageKey.deviceModel) === 'PDA'
-  const consent = ref(false)
-  const consentOpen = ref(false)
-  const rememberPassword = ref(getValueSync(StorageKey.rememberPassword) === true)
-  const accounts = ref<RememberedAccount[]>([])
   /** A verify has named the operator: the operator fields and the login button show. */
   const named = ref(false)
   const trialShown = ref(true)
   const { sheet, chooseCompany, settleCompany } = useCompanySheet()
-  let pending: Pending = null
-
-  loadRememberedAccounts()
-    .then((list) => (accounts.value = list))
-    .catch(() => undefined)
-
-  function needsConsent(action: Exclude<Pending, null>): boolean {
-    if (consent.value) return false
-    pending = action
-    consentOpen.value = true
-    return true
-  }
+  const remembered = useRememberedAccounts(form)
+  const consent = useConsent((step) => (step === 'verify' ? verifyNow() : autoLogin()), {
+    // refusing brings back the trial entry
+    onRefuse: () => (trialShown.value = true),
+  })
 
   function takeOperator(reply: VerifyResult) {
     named.value = true
@@ -101,48 +90,22 @@ export function useLogin({ validate }: { validate: () => Promise<boolean> }) {
     } catch {
       return
     }
-    await completeLogin({ ...form }, reply, { rememberPassword: rememberPassword.value })
+    await completeLogin({ ...form }, reply, { rememberPassword: remembered.rememberPassword })
   }
 
   async function verifyNow() {
-    if (needsConsent('verify')) return
+    if (consent.needs('verify')) return
     await runVerify()
   }
 
   async function autoLogin() {
-    if (needsConsent('auto')) return
+    if (consent.needs('auto')) return
     if (await runVerify()) await loginNow()
-  }
-
-  function agree() {
-    consentOpen.value = false
-    consent.value = true
-    const action = pending
-    pending = null
-    if (action === 'verify') return verifyNow()
-    if (action === 'auto') return autoLogin()
-  }
-
-  function disagree() {
-    consentOpen.value = false
-    pending = null
-    trialShown.value = true
   }
 
   function tryTrial() {
     Object.assign(form, settings.demoAccount)
     return autoLogin()
-  }
-
-  function selectAccount(entry: RememberedAccount) {
-    form.customerId = entry.customerId
-    form.phoneNum = entry.phoneNum
-    form.password = entry.password
-  }
-
-  function changeRemember(value: boolean) {
-    rememberPassword.value = value
-    setValueSync(StorageKey.rememberPassword, value)
   }
 
   /** A stored account fills the form; with a member password it logs in by itself. */
@@ -155,28 +118,22 @@ export function useLogin({ validate }: { validate: () => Promise<boolean> }) {
     form.password = stored.password
     form.adminPassword = stored.adminPassword
     if (!stored.password) return
-    consent.value = true
+    consent.given = true
     if (await runVerify()) await loginNow()
   }
 
   return {
     form,
     isPda,
-    consent,
-    consentOpen,
-    rememberPassword,
-    accounts,
     named,
     trialShown,
     sheet,
+    consent,
+    remembered,
     settleCompany,
     verifyNow,
     loginNow,
-    agree,
-    disagree,
     tryTrial,
-    selectAccount,
-    changeRemember,
     loginByItself,
   }
 }
