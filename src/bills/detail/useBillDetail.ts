@@ -21,7 +21,7 @@ import { counterpartyOf, hasTax } from '../header'
 import { idText, pageUrl } from '../ids'
 import { companySetting, isApparelMode, pricesShown, seesPartyBalance } from '../session'
 import { emitFamilyEvent } from '../shared/familyEvents'
-import { detailLines, detailLinesBySide, type DetailLineView } from './detailLines'
+import { detailLines, type DetailLineView } from './detailLines'
 
 export const NO_RIGHT = '你不具备该操作权限'
 const SEE_DESKTOP = '若红冲或者删除失败，请在PC端处理该单据'
@@ -31,7 +31,10 @@ const SETTLE_MS = 3000
 /** A company switch: on unless empty or 0. */
 const isSwitchedOn = (value: unknown) => Boolean(value) && String(value) !== '0'
 
-export function useBillDetail(family: BillFamily) {
+/** How a screen makes the saved details into the lines it shows. */
+export type DetailLinesOf = typeof detailLines
+
+export function useBillDetail(family: BillFamily, linesOf: DetailLinesOf = detailLines) {
   const layout = family.detail
   const screen = reactive({
     billId: '' as string | number,
@@ -87,7 +90,7 @@ export function useBillDetail(family: BillFamily) {
       detail.value = bill ?? { details: [] }
       screen.auditingMan = idText(bill?.auditingMan)
       screen.isRedBillId = bill?.redBillId
-      const shown = (layout.bySide ? detailLinesBySide : detailLines)(bill?.details ?? [], {
+      const shown = linesOf(bill?.details ?? [], {
         apparel: screen.fzFlat,
         decimals: screen.decimals,
         roundsColourPrice: layout.roundsColourPrice,

@@ -1,5 +1,4 @@
 import { wholesaleOrdersGetForMobilePrint } from '@/api/print'
-import { markRaw } from 'vue'
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
 import {
   exchangeDraft,
@@ -13,7 +12,6 @@ import '../events'
 import '../exchange/events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
-import ExchangeLines from '../exchange/ExchangeLines.vue'
 import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchange'
 import { familyScreens, type BillFamily } from '../family'
 import { idText } from '../ids'
@@ -177,7 +175,6 @@ export const exchange = {
       'reviewDate',
     ],
     reloadsHistoryOnBack: true,
-    bySide: true,
   },
   goodsPicker: { ...salesGoodsPicker, minPrice: false, popupDoneReturns: false },
   emptyDraft: 'atButton',
@@ -192,22 +189,6 @@ export const exchange = {
     deleteDraftOnly: true,
   },
   goodsById: salesGoodsById,
-  scanSide: 1002,
-  scanWarehouse: 'in',
-  apparelScans: 'refused',
-  entryLines: {
-    component: markRaw(ExchangeLines),
-    sum: { label: '换货差额', field: 'exchangeDiff' },
-    sums: [
-      ['换入合计金额：', 'sumAmount1001', true],
-      ['换出合计金额：', 'sumAmount1002'],
-    ],
-  },
-  goodsPickerQuery: ({ header, chosen }) => ({
-    storeId: chosen.value.inStorehouseId,
-    clientId: idText(header.supplier.id),
-    storeExId: chosen.value.storehouseId,
-  }),
   restoreLines: (details, bill, options) =>
     restoreExchange(details, bill as ExchangeBillHead, options),
 } satisfies BillFamily
