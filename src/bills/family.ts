@@ -222,8 +222,6 @@ export interface BillFamily {
     detail: (keys: BillKeys) => Promise<SavedBill>
     /** A page of the history list. */
     history: (query: HistoryQuery) => Promise<PagedRows<HistoryRow>>
-    /** The posted bill for its detail screen; absent: `detail`. */
-    postedDetail?: (keys: BillKeys) => Promise<SavedBill>
     /** Deletes a saved draft; absent where the family has no drafts (its menu offers no 删除). */
     deleteDraft?: (keys: BillKeys) => Promise<unknown>
   }
@@ -403,11 +401,6 @@ export interface BillFamily {
      * name and its price.
      */
     rowCaption?: string
-    /**
-     * The menu's 删除 only on an opened draft, never on a posted bill taken back for a change, and
-     * only after "确认删除？"; absent: on every opened bill, at once.
-     */
-    deleteDraftOnly?: boolean
   }
   /** A bill started from one goods (`gid`); absent: the entry starts from no goods. */
   goodsById?: GoodsByIdRule

@@ -2,7 +2,7 @@
 import { useTimeoutFn } from '@vueuse/core'
 import { nextTick, reactive, shallowRef } from 'vue'
 import { documentRedDel, type RedOrDelete } from '@/api/extras'
-import type { SavedBill } from '@/api/types'
+import type { BillKeys, SavedBill } from '@/api/types'
 import { getOperatorEventLimit } from '@/common/permission'
 import { useSendGuard } from '@/composables/useSendGuard'
 import {
@@ -31,10 +31,16 @@ const SETTLE_MS = 3000
 /** A company switch: on unless empty or 0. */
 const isSwitchedOn = (value: unknown) => Boolean(value) && String(value) !== '0'
 
-/** How a screen makes the saved details into the lines it shows. */
-export type DetailLinesOf = typeof detailLines
+/** How a detail screen differs from the shared one. */
+export interface DetailScreenRules {
+  /** How the saved details become the lines shown; absent: gathered by goods. */
+  linesOf?: typeof detailLines
+  /** The posted bill's load; absent: the family's `endpoints.detail`. */
+  loadBill?: (keys: BillKeys) => Promise<SavedBill>
+}
 
-export function useBillDetail(family: BillFamily, linesOf: DetailLinesOf = detailLines) {
+export function useBillDetail(family: BillFamily, rules: DetailScreenRules = {}) {
+  const { linesOf = detailLines, loadBill = family.endpoints.detail } = rules
   const layout = family.detail
   const screen = reactive({
     billId: '' as string | number,
@@ -83,7 +89,7 @@ export function useBillDetail(family: BillFamily, linesOf: DetailLinesOf = detai
     loading.show('数据处理中...')
     let bill: SavedBill | undefined
     try {
-      bill = await (family.endpoints.postedDetail ?? family.endpoints.detail)({
+      bill = await loadBill({
         billId: screen.billId,
         billNumber: screen.billNumber,
       })

@@ -2,6 +2,7 @@
 import { toast } from '@/runtime'
 import type { BillState } from '../entry/billState'
 import type { OwnLineSums } from '../entry/ownLineSums'
+import type { EntryMenuRules } from '../entry/useEntryMenu'
 import { idText } from '../ids'
 import type { ScanPlacement } from '../scan/useScannedGoods'
 import { isApparelMode } from '../session'
@@ -35,3 +36,6 @@ export function refusesApparelScan(): boolean {
   toast('Pockwin暂不支持扫码添加', { icon: 'none' })
   return true
 }
+
+/** Posted bills are deleted on their detail, under 3683 and "193": the menu deletes drafts only. */
+export const EXCHANGE_MENU: EntryMenuRules = { deletes: 'draftsAfterAsking' }

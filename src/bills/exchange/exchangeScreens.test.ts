@@ -12,6 +12,7 @@ import { exchange } from '../families/exchange'
 import { historyQuery } from '../history/historyQuery'
 import { historyFilterLines } from '../lines'
 import { storeLogin } from '../testing.testutil'
+import { EXCHANGE_MENU } from './exchangeEntry'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -32,7 +33,7 @@ describe('the entry menu of an exchange', () => {
     const state = useBillState(exchange)
     Object.assign(state.header, { billId: 9, billNumber: 'HH-9', isAgainPosting })
     const remove = vi.spyOn(exchange.endpoints, 'deleteDraft').mockResolvedValue(undefined)
-    const menu = useEntryMenu(state)
+    const menu = useEntryMenu(state, EXCHANGE_MENU)
     menu.openedSaved()
     return { menu, remove }
   }

@@ -1,11 +1,6 @@
 import { wholesaleOrdersGetForMobilePrint } from '@/api/print'
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
-import {
-  exchangeDraft,
-  exchangeOrderDetails,
-  exchangeOrderList,
-  exchangePosting,
-} from '@/api/salesExchange'
+import { exchangeDraft, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
 import { BILL_PRICES, COST_PRICES } from '@/common/permission'
 import { salesPanel } from '@/bills/panel/variants'
 import '../events'
@@ -123,9 +118,8 @@ export const exchange = {
   },
   rights: { ...sharedRights, entry: 842, draft: 844, post: 843, prices: BILL_PRICES },
   endpoints: {
-    // the entry re-opens a bill through the sales bill's get; the detail has its own
+    // the entry re-opens a bill through the sales bill's get; the detail has its own (ExchangeDetail)
     detail: wholesaleOrdersGet,
-    postedDetail: exchangeOrderDetails,
     history: exchangeOrderList,
     deleteDraft: orderDelete,
   },
@@ -184,9 +178,8 @@ export const exchange = {
     rereadsParty: true,
     totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    // drafts only, after asking (ExchangeEntry): posted bills are deleted on their detail
     menu: ['删除'],
-    // posted bills are deleted on their detail, under 3683 and "193"
-    deleteDraftOnly: true,
   },
   goodsById: salesGoodsById,
   restoreLines: (details, bill, options) =>
