@@ -9,6 +9,9 @@ import { detailTotals } from '../detail/detailTotals'
 import { useBillState } from '../entry/billState'
 import { useEntryMenu } from '../entry/useEntryMenu'
 import { exchange } from '../families/exchange'
+import { transfer } from '../families/transfer'
+import sharedRoutes from '../routes'
+import exchangeRoutes from './routes'
 import { historyQuery } from '../history/historyQuery'
 import { historyFilterLines } from '../lines'
 import { storeLogin } from '../testing.testutil'
@@ -156,5 +159,23 @@ describe('the exchange detail', () => {
       '换入合计金额:￥***',
       '换出合计金额:￥***',
     ])
+  })
+})
+
+describe('the exchange screens', () => {
+  it.each([
+    ['entry', exchange.routes.entry, 'ExchangeEntry'],
+    ['detail', exchange.routes.detail, 'ExchangeDetail'],
+  ])('draw its %s on its own screen, a route no shared file draws', async (_, route, name) => {
+    expect(sharedRoutes[route]).toBeUndefined()
+    const own = exchangeRoutes[route]
+    expect(own?.props).toEqual({ family: 'exchange' })
+    const screen = (await own!.component()) as { default: { __name?: string } }
+    expect(screen.default.__name).toBe(name)
+  })
+
+  it('leaves the other families on the shared entry and detail', () => {
+    expect(sharedRoutes[transfer.routes.entry]).toBeDefined()
+    expect(sharedRoutes[transfer.routes.detail]).toBeDefined()
   })
 })
