@@ -83,6 +83,23 @@ const APP = [
   ...SCREENS,
 ]
 
+// the bill screens every family shares, and the folders of the families with screens of their own
+const SHARED_BILL_SCREENS = [
+  'src/bills/entry',
+  'src/bills/detail',
+  'src/bills/scan',
+  'src/bills/picker',
+  'src/bills/history',
+  'src/bills/orders',
+  'src/bills/batch',
+  'src/bills/serial',
+  'src/bills/stockBatch',
+  'src/bills/stockSerial',
+  'src/bills/cache',
+  'src/bills/shared',
+]
+const OWN_FAMILY_FOLDERS = ['src/bills/exchange', 'src/bills/transfer', 'src/bills/retail']
+
 export default [
   layer(
     'src/common',
@@ -112,4 +129,12 @@ export default [
     refuse: SCREENS,
     message: 'The bill engine imports nothing from screens/: move a shared helper to common/.',
   }),
+  ...SHARED_BILL_SCREENS.map((folder) =>
+    layer(folder, {
+      // the rule above is replaced here, not added to: it is repeated
+      refuse: [...SCREENS, ...OWN_FAMILY_FOLDERS],
+      message:
+        "A shared bill screen imports nothing from screens/, nor a family's own code: the descriptor or the family's own screen hands it over.",
+    }),
+  ),
 ]

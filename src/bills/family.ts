@@ -11,30 +11,24 @@ import type {
 } from '@/api/types'
 import type { EventName, PageQuery } from '@/runtime'
 import type { StockBatch } from '@/api/sales'
-import type { FamilyPrint } from './print/printConfig'
+import type { FamilyPrint } from './printTypes'
 import type { PanelRules } from '@/bills/panel/variants'
 import type { PanelCloseEvent } from '@/bills/panel/events'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check, StockCheckLine } from './checks'
 import type { CacheReason } from './cache/unsentBill'
-import type { DetailLayout } from './detail/detailLayout'
-import type { GoodsPickerRules } from './picker/pickerRules'
-import type { NewLinePrice } from './picker/goodsLines'
+import type { DetailLayout } from './detailTypes'
+import type { GoodsPickerRules, GoodsPickRow, NewLinePrice } from './pickerTypes'
 import type { PostInput } from './postBody'
-import type { OrderPullSource } from './orders/orderFamilies'
+import type { OrderPullSource } from './orderSource'
 import type { BillActions } from './actions'
 import type { HeaderRow } from './header'
-import type { GoodsPickRow } from './picker/goodsLines'
-import type { Component } from 'vue'
-import type { BillTotals } from '@/store'
+import type { Component, Ref } from 'vue'
 import type { SavedDetail } from './grouping'
 import type { RestoredBill, RestoreOptions } from './savedBill'
-import type { BillState } from './entry/billState'
-import type { familyPages } from './familyDirs'
 
-/** The families by name: the rows of the family folders (familyDirs.ts), the one list of them. */
-export type FamilyName = keyof typeof familyPages
+export type { FamilyName } from './familyDirs'
 
 /**
  * How prices and money appear: `shown` (M); `hidden` (H), prices and money still sent; `quantitiesOnly`
@@ -75,17 +69,20 @@ export interface GoodsByIdRule {
   priceField: (query: PageQuery) => 'costPrice' | 'allowPrice'
 }
 
-/**
- * A family's own list of lines on the entry screen, in place of the shared line cards. The
- * component takes the props `state` (the entry's `BillState`), `seesPrices` and `decimals`, and
- * emits `open` with a line for the goods panel.
- */
-export interface EntryLines {
-  component: Component
-  /** The bottom bar's amount: its caption and the totals field it shows. */
-  sum: { label: string; field: keyof BillTotals }
-  /** Totals rows beside 商品总数量 and 金额: caption, totals field, shown as a number (0 when empty). */
-  sums: readonly (readonly [label: string, field: keyof BillTotals, asNumber?: boolean])[]
+/** The parts of the entry's state a loader of the rows under the lines watches. */
+export interface EntryWatch {
+  family: BillFamily
+  header: { indexMan: { eIndex: number; iIndex: number } }
+  saved: Readonly<Ref<unknown>>
+  chosen: Readonly<Ref<{ storehouseId: string; inStorehouseId: string }>>
+}
+
+/** What the shared line cards show under each line, and the loader that feeds it. */
+export interface UnderLines {
+  /** Drawn under each line card, with the props `line` and `apparel`. */
+  rows: Component
+  /** Called during the entry's setup: loads what the rows show and hands it to them. */
+  load: (entry: EntryWatch) => void
 }
 
 /** A tab of the history list and the bill state it asks for. */
@@ -225,8 +222,6 @@ export interface BillFamily {
     detail: (keys: BillKeys) => Promise<SavedBill>
     /** A page of the history list. */
     history: (query: HistoryQuery) => Promise<PagedRows<HistoryRow>>
-    /** The posted bill for its detail screen; absent: `detail`. */
-    postedDetail?: (keys: BillKeys) => Promise<SavedBill>
     /** Deletes a saved draft; absent where the family has no drafts (its menu offers no 删除). */
     deleteDraft?: (keys: BillKeys) => Promise<unknown>
   }
@@ -398,19 +393,14 @@ export interface BillFamily {
      * neither.
      */
     changeLine?: boolean
-    /** The live stock of both warehouses under every line (`getTransferGoodsQuantity`); absent: none. */
-    liveStock?: boolean
+    /** What the shared line cards show under each line (the live stock of both warehouses); absent: nothing. */
+    underLines?: UnderLines
     /**
      * A row of a bill of quantities reads this caption, its quantity and unit (the transfer's
      * "调拨: 2 箱"; "" for none: "3 瓶"), and its 临时调整 holds the quantity alone; absent: the row
      * name and its price.
      */
     rowCaption?: string
-    /**
-     * The menu's 删除 only on an opened draft, never on a posted bill taken back for a change, and
-     * only after "确认删除？"; absent: on every opened bill, at once.
-     */
-    deleteDraftOnly?: boolean
   }
   /** A bill started from one goods (`gid`); absent: the entry starts from no goods. */
   goodsById?: GoodsByIdRule
@@ -433,19 +423,6 @@ export interface BillFamily {
   serialGoods?: { picker: string; scan: string }
   /** `none`: the entry's warehouse, account and staff lists get no row for drafts; absent: they do. */
   draftRows?: 'none'
-  /** The side of a two-sided bill every scanned goods counts on (the exchange's 换出 1002). */
-  scanSide?: 1002
-  /**
-   * `in`: scans and photo search look goods up in the receiving warehouse and name the sending one
-   * as its `storehouseExtId` (the exchange's 换入 and 换出); absent: the feeding warehouse alone.
-   */
-  scanWarehouse?: 'in'
-  /** In apparel mode 扫码添加 and 拍照添加 only say so; absent: they scan as in normal mode. */
-  apparelScans?: 'refused'
-  /** The entry's own line list; absent: the shared line cards and totals. */
-  entryLines?: EntryLines
-  /** The goods picker's route query; absent: the feeding warehouse and, with client prices, the client. */
-  goodsPickerQuery?: (state: Pick<BillState, 'header' | 'chosen'>) => Record<string, unknown>
   /** A saved bill's details back into lines and batches; absent: one price row per detail. */
   restoreLines?: (
     details: readonly SavedDetail[],

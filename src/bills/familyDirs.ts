@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import type { FamilyName } from './family'
 
 /** A print screen of a family, beside its history. */
 export type PrintScreen = 'preview' | 'eDoc' | 'printer'
@@ -16,6 +15,8 @@ interface FamilyPages {
   prints?: readonly PrintScreen[]
   /** `none`: its goods picker has no category page (`classifySlect`). */
   categoryPage?: 'none'
+  /** Screens it draws with screens of its own, which its routes file names; absent: the shared ones. */
+  ownScreens?: readonly ('entry' | 'detail')[]
 }
 
 /**
@@ -48,7 +49,12 @@ export const familyPages = {
     prints: ['preview', 'eDoc', 'printer'],
   },
   transfer: { dir: 'pages/tabbar/repertory/requisition', stock: 'picked', prints: ['preview'] },
-  exchange: { dir: 'pages/tabbar/sales/salesExchangeOrder', stock: 'sides', prints: ['printer'] },
+  exchange: {
+    dir: 'pages/tabbar/sales/salesExchangeOrder',
+    stock: 'sides',
+    prints: ['printer'],
+    ownScreens: ['entry', 'detail'],
+  },
   loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },
   overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },
   pickingList: { dir: 'pages/tabbar/repertory/pickingList', stock: 'picked', categoryPage: 'none' },
@@ -68,6 +74,9 @@ export const familyPages = {
   },
   giftOrder: { dir: 'pages/tabbar/repertory/giftOrder', stock: 'picked', categoryPage: 'none' },
 } as const satisfies Record<string, FamilyPages>
+
+/** The families by name: the rows above, the one list of them. */
+export type FamilyName = keyof typeof familyPages
 
 /** The print screens of a family's row. */
 export const printsOf = (name: FamilyName): readonly PrintScreen[] =>

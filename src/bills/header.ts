@@ -5,9 +5,8 @@
  */
 import type { PagedRows, Paging } from '@/api/types'
 import type { DefaultKeys } from './defaults'
-import type { PickerName } from './entry/billState'
-import type { BillFamily } from './family'
-import type { PartyPickerRules } from './picker/pickerRules'
+import type { PickerName } from './headerPickers'
+import type { PartyPickerRules } from './pickerTypes'
 
 /** How batches and serials of a warehouse side arise: typed in new, or picked from its stock. */
 export type StockMode = 'entered' | 'picked'
@@ -144,7 +143,7 @@ export type HeaderRow =
 
 type RowOf<K extends HeaderRow['row']> = Extract<HeaderRow, { row: K }>
 
-type WithHeader = Pick<BillFamily, 'header'>
+type WithHeader = { header: readonly HeaderRow[] }
 
 /** The usual caption of the bill date. */
 export const BILL_DATE = '录单日期'
@@ -248,7 +247,7 @@ export interface EntryRow {
 
 /** Every header row the entry draws, as captions; the one list both entry blocks read. */
 export function entryRows(
-  family: WithHeader & { entryScreen?: Partial<BillFamily['entryScreen']> },
+  family: WithHeader & { entryScreen?: { [member: string]: unknown; dateLabel?: string } },
 ): EntryRow[] {
   const head: EntryRow[] = []
   const above = 'head'

@@ -19,10 +19,13 @@ const components = { entry, partyPicker, goodsPicker, history, filter, detail, c
  */
 function screensOf(family: FamilyName) {
   const props = { family }
-  const pages: { dir: string; categoryPage?: 'none' } = familyPages[family]
+  const pages: { dir: string; categoryPage?: 'none'; ownScreens?: readonly string[] } =
+    familyPages[family]
   const routes = familyScreens(pages.dir)
   const screens = (Object.keys(routes) as (keyof typeof routes)[]).filter(
-    (screen) => screen !== 'classify' || pages.categoryPage !== 'none',
+    (screen) =>
+      (screen !== 'classify' || pages.categoryPage !== 'none') &&
+      !pages.ownScreens?.includes(screen),
   )
   return Object.fromEntries(
     screens.map((screen) => [routes[screen], { component: components[screen], props }]),

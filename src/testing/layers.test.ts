@@ -49,6 +49,9 @@ describe('the layer rules', () => {
     ['src/components/probe.ts', "export { taken } from '../screens/partners/kinds'"],
     ['src/bills/shared/probe.ts', "import { taken } from '../../screens/home/homeMenus'"],
     ['src/bills/probe.ts', "const taken = import('@/screens/home/homeMenus')"],
+    // a shared bill screen takes a family's own parts from its descriptor or its own screen
+    ['src/bills/entry/Probe.vue', "import taken from '../transfer/LiveStockRows.vue'"],
+    ['src/bills/detail/probe.ts', "import { taken } from '@/bills/exchange/sideLines'"],
   ])('%s refuses %s', async (file, source) => {
     expect(await layerErrors(file, source)).toHaveLength(1)
   })
@@ -64,6 +67,8 @@ describe('the layer rules', () => {
     ['src/bills/probe.ts', "import { taken } from '@/screensaver'"],
     // the goods panel is bill code
     ['src/bills/panel/probe.ts', "import { taken } from '@/bills/families'"],
+    // a family's own screen is built from the shared ones
+    ['src/bills/exchange/Probe.vue', "import taken from '../entry/BillEntryFrame.vue'"],
     // tests set up across layers
     ['src/api/probe.test.ts', "import { taken } from '@/session/globals'"],
   ])('%s may take %s', async (file, source) => {

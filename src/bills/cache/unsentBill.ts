@@ -1,7 +1,7 @@
 /** The unsent-bill snapshot of an entry screen, and what a chosen snapshot gives back. */
 import type { DraftCacheRecord } from '@/store'
 import type { UnsentBill } from '@/store/unsentCache'
-import type { PickerRow } from '../entry/billState'
+import type { PickerRow } from '../headerPickers'
 import { idText, sameId } from '../ids'
 
 /** Why a snapshot is taken: 1 draft, 2 post, 3 screen hidden, 4 screen closed, 5 by hand. */

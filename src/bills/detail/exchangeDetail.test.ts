@@ -5,7 +5,7 @@ import { exchange } from '../families/exchange'
 import { savedRow } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
-import BillDetail from './BillDetail.vue'
+import ExchangeDetail from '../exchange/ExchangeDetail.vue'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
@@ -36,7 +36,7 @@ async function openDetail(limit = '011', fz = false) {
   storeLogin({ limit, fz })
   vi.mocked(exchangeOrderDetails).mockResolvedValue(bill)
   const mounted = mountBillScreen(
-    BillDetail,
+    ExchangeDetail,
     exchange.routes.detail,
     { SalesBluetoothPrint: true, headNav: true, modelDoc: true },
     'exchange',

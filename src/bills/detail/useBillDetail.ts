@@ -2,7 +2,7 @@
 import { useTimeoutFn } from '@vueuse/core'
 import { nextTick, reactive, shallowRef } from 'vue'
 import { documentRedDel, type RedOrDelete } from '@/api/extras'
-import type { SavedBill } from '@/api/types'
+import type { BillKeys, SavedBill } from '@/api/types'
 import { getOperatorEventLimit } from '@/common/permission'
 import { useSendGuard } from '@/composables/useSendGuard'
 import {
@@ -21,7 +21,7 @@ import { counterpartyOf, hasTax } from '../header'
 import { idText, pageUrl } from '../ids'
 import { companySetting, isApparelMode, pricesShown, seesPartyBalance } from '../session'
 import { emitFamilyEvent } from '../shared/familyEvents'
-import { detailLines, detailLinesBySide, type DetailLineView } from './detailLines'
+import { detailLines, type DetailLineView } from './detailLines'
 
 export const NO_RIGHT = '你不具备该操作权限'
 const SEE_DESKTOP = '若红冲或者删除失败，请在PC端处理该单据'
@@ -31,7 +31,16 @@ const SETTLE_MS = 3000
 /** A company switch: on unless empty or 0. */
 const isSwitchedOn = (value: unknown) => Boolean(value) && String(value) !== '0'
 
-export function useBillDetail(family: BillFamily) {
+/** How a detail screen differs from the shared one. */
+export interface DetailScreenRules {
+  /** How the saved details become the lines shown; absent: gathered by goods. */
+  linesOf?: typeof detailLines
+  /** The posted bill's load; absent: the family's `endpoints.detail`. */
+  loadBill?: (keys: BillKeys) => Promise<SavedBill>
+}
+
+export function useBillDetail(family: BillFamily, rules: DetailScreenRules = {}) {
+  const { linesOf = detailLines, loadBill = family.endpoints.detail } = rules
   const layout = family.detail
   const screen = reactive({
     billId: '' as string | number,
@@ -80,14 +89,14 @@ export function useBillDetail(family: BillFamily) {
     loading.show('数据处理中...')
     let bill: SavedBill | undefined
     try {
-      bill = await (family.endpoints.postedDetail ?? family.endpoints.detail)({
+      bill = await loadBill({
         billId: screen.billId,
         billNumber: screen.billNumber,
       })
       detail.value = bill ?? { details: [] }
       screen.auditingMan = idText(bill?.auditingMan)
       screen.isRedBillId = bill?.redBillId
-      const shown = (layout.bySide ? detailLinesBySide : detailLines)(bill?.details ?? [], {
+      const shown = linesOf(bill?.details ?? [], {
         apparel: screen.fzFlat,
         decimals: screen.decimals,
         roundsColourPrice: layout.roundsColourPrice,

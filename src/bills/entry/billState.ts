@@ -6,21 +6,9 @@ import type { Num } from '@/store'
 import type { BillFamily } from '../family'
 import { deliveryDateFrom, rowOf } from '../header'
 import { idText } from '../ids'
+import type { PickerName, PickerRow } from '../headerPickers'
 
-/** A picker row; the draft placeholder and the stand-in row are flagged, whatever their id. */
-export interface PickerRow {
-  id: Id
-  name: string
-  selfId?: Id
-  balance?: unknown
-  placeholder?: boolean
-  /** Shown before the list arrived; never sent or remembered as a choice. */
-  standIn?: boolean
-  [field: string]: unknown
-}
-
-/** The entry's pickers: warehouse (the feeding side), receiving warehouse, account, staff, department. */
-export type PickerName = 'eIndex' | 'iIndex' | 'cIndex' | 'pIndex' | 'bIndex'
+export type { PickerName, PickerRow } from '../headerPickers'
 
 /** Shown in the purchaser picker until the staff list is in. */
 export const staffStandIn = (): PickerRow => ({ id: '', name: '暂无销售员', standIn: true })

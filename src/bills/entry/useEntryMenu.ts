@@ -41,7 +41,17 @@ interface DocPop {
   openModal: () => void
 }
 
-export function useEntryMenu({ family, header, saved }: BillState) {
+/** How a screen's menu differs from the shared one. */
+export interface EntryMenuRules {
+  /**
+   * `draftsAfterAsking`: 删除 only on an opened draft, never on a posted bill taken back for a
+   * change, and only after "确认删除？"; absent: on every opened bill, at once.
+   */
+  deletes?: 'draftsAfterAsking'
+}
+
+export function useEntryMenu({ family, header, saved }: BillState, rules: EntryMenuRules = {}) {
+  const draftsOnly = rules.deletes === 'draftsAfterAsking'
   /** The icon shows once the bill has an id. */
   const hasIcon = ref(false)
   /** Only a screen opened with a bill id offers entries. */
@@ -50,10 +60,10 @@ export function useEntryMenu({ family, header, saved }: BillState) {
   let closed = false
   if (getCurrentInstance()) onBeforeUnmount(() => (closed = true))
 
-  /** A posted bill being changed offers no 删除 where the family deletes drafts only. */
+  /** A posted bill being changed offers no 删除 where the screen deletes drafts only. */
   const offered = () => {
     const menu = family.entryScreen.menu ?? []
-    return family.entryScreen.deleteDraftOnly && header.isAgainPosting === 1
+    return draftsOnly && header.isAgainPosting === 1
       ? menu.filter((entry) => entry !== '删除')
       : menu
   }
@@ -72,7 +82,7 @@ export function useEntryMenu({ family, header, saved }: BillState) {
     if (!remove) return
     if (!getOperatorEventLimit(family.rights.deleteDraft))
       return toast(NO_RIGHT, { duration: 2000 })
-    if (family.entryScreen.deleteDraftOnly && !(await modal({ content: '确认删除？' }))) return
+    if (draftsOnly && !(await modal({ content: '确认删除？' }))) return
     await remove(keys())
     toast('删除成功')
     // gone by then: going back would close another screen

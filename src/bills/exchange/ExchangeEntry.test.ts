@@ -10,7 +10,7 @@ import { clientSelectJSON, wholesaleOrdersGet } from '@/api/sales'
 import { modal, navigateTo, toast } from '@/runtime'
 import { lines, type BatchRecord, type ColorLine, type PriceRow } from '@/store'
 import '../events'
-import BillEntry from '../entry/BillEntry.vue'
+import ExchangeEntry from './ExchangeEntry.vue'
 import { goodsLine, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
@@ -68,7 +68,7 @@ async function openEntry(
 ) {
   storeLogin({ limit: ALL_RIGHTS, fz, userConfigList })
   const mounted = mountBillScreen(
-    BillEntry,
+    ExchangeEntry,
     ROUTE,
     { BillsGoodsPannel: true, SalesBluetoothPrint: true },
     'exchange',

@@ -11,6 +11,7 @@ import { mountScreen } from '@/testing/mountScreen.testutil'
 import type { BillState } from '../entry/billState'
 import { exchange } from '../families/exchange'
 import { useScannedGoods } from '../scan/useScannedGoods'
+import { EXCHANGE_SCANS } from './exchangeEntry'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -46,7 +47,10 @@ const Host = defineComponent({
   setup() {
     const chosen = computed(() => ({ storehouseId: '1', inStorehouseId: '2' }))
     const header = reactive({ supplier: { id: '', name: '', balance: '' } })
-    scanner = useScannedGoods({ family: exchange, chosen, header } as unknown as BillState)
+    scanner = useScannedGoods(
+      { family: exchange, chosen, header } as unknown as BillState,
+      EXCHANGE_SCANS,
+    )
     return () => h('div')
   },
 })

@@ -9,9 +9,13 @@ import { detailTotals } from '../detail/detailTotals'
 import { useBillState } from '../entry/billState'
 import { useEntryMenu } from '../entry/useEntryMenu'
 import { exchange } from '../families/exchange'
+import { transfer } from '../families/transfer'
+import sharedRoutes from '../routes'
+import exchangeRoutes from './routes'
 import { historyQuery } from '../history/historyQuery'
 import { historyFilterLines } from '../lines'
 import { storeLogin } from '../testing.testutil'
+import { EXCHANGE_MENU } from './exchangeEntry'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -32,7 +36,7 @@ describe('the entry menu of an exchange', () => {
     const state = useBillState(exchange)
     Object.assign(state.header, { billId: 9, billNumber: 'HH-9', isAgainPosting })
     const remove = vi.spyOn(exchange.endpoints, 'deleteDraft').mockResolvedValue(undefined)
-    const menu = useEntryMenu(state)
+    const menu = useEntryMenu(state, EXCHANGE_MENU)
     menu.openedSaved()
     return { menu, remove }
   }
@@ -155,5 +159,23 @@ describe('the exchange detail', () => {
       '换入合计金额:￥***',
       '换出合计金额:￥***',
     ])
+  })
+})
+
+describe('the exchange screens', () => {
+  it.each([
+    ['entry', exchange.routes.entry, 'ExchangeEntry'],
+    ['detail', exchange.routes.detail, 'ExchangeDetail'],
+  ])('draw its %s on its own screen, a route no shared file draws', async (_, route, name) => {
+    expect(sharedRoutes[route]).toBeUndefined()
+    const own = exchangeRoutes[route]
+    expect(own?.props).toEqual({ family: 'exchange' })
+    const screen = (await own!.component()) as { default: { __name?: string } }
+    expect(screen.default.__name).toBe(name)
+  })
+
+  it('leaves the other families on the shared entry and detail', () => {
+    expect(sharedRoutes[transfer.routes.entry]).toBeDefined()
+    expect(sharedRoutes[transfer.routes.detail]).toBeDefined()
   })
 })

@@ -4,10 +4,17 @@ import { familyDirs } from '../familyDirs'
 // the goods taken back (1001) have their batches and serials typed in; the goods given out (1002)
 // pick theirs from the 换出 warehouse's stock
 const dir = `${familyDirs.exchange}/purchase`
-const taken = { family: 'exchange', side: 1001 }
-const given = { family: 'exchange', side: 1002 }
+const family = 'exchange'
+const taken = { family, side: 1001 }
+const given = { family, side: 1002 }
 
 export default {
+  // both sides on screens of their own
+  [`${dir}/billsOrder`]: { component: () => import('./ExchangeEntry.vue'), props: { family } },
+  [`${familyDirs.exchange}/purchaseHistory/billDetail`]: {
+    component: () => import('./ExchangeDetail.vue'),
+    props: { family },
+  },
   [`${dir}/batchDetailsEnter`]: {
     component: () => import('../batch/BatchDetails.vue'),
     props: taken,

@@ -1,19 +1,12 @@
 import { wholesaleOrdersGetForMobilePrint } from '@/api/print'
-import { markRaw } from 'vue'
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
-import {
-  exchangeDraft,
-  exchangeOrderDetails,
-  exchangeOrderList,
-  exchangePosting,
-} from '@/api/salesExchange'
+import { exchangeDraft, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
 import { BILL_PRICES, COST_PRICES } from '@/common/permission'
 import { salesPanel } from '@/bills/panel/variants'
 import '../events'
 import '../exchange/events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
-import ExchangeLines from '../exchange/ExchangeLines.vue'
 import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchange'
 import { familyScreens, type BillFamily } from '../family'
 import { idText } from '../ids'
@@ -125,9 +118,8 @@ export const exchange = {
   },
   rights: { ...sharedRights, entry: 842, draft: 844, post: 843, prices: BILL_PRICES },
   endpoints: {
-    // the entry re-opens a bill through the sales bill's get; the detail has its own
+    // the entry re-opens a bill through the sales bill's get; the detail has its own (ExchangeDetail)
     detail: wholesaleOrdersGet,
-    postedDetail: exchangeOrderDetails,
     history: exchangeOrderList,
     deleteDraft: orderDelete,
   },
@@ -177,7 +169,6 @@ export const exchange = {
       'reviewDate',
     ],
     reloadsHistoryOnBack: true,
-    bySide: true,
   },
   goodsPicker: { ...salesGoodsPicker, minPrice: false, popupDoneReturns: false },
   emptyDraft: 'atButton',
@@ -187,27 +178,10 @@ export const exchange = {
     rereadsParty: true,
     totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    // drafts only, after asking (ExchangeEntry): posted bills are deleted on their detail
     menu: ['删除'],
-    // posted bills are deleted on their detail, under 3683 and "193"
-    deleteDraftOnly: true,
   },
   goodsById: salesGoodsById,
-  scanSide: 1002,
-  scanWarehouse: 'in',
-  apparelScans: 'refused',
-  entryLines: {
-    component: markRaw(ExchangeLines),
-    sum: { label: '换货差额', field: 'exchangeDiff' },
-    sums: [
-      ['换入合计金额：', 'sumAmount1001', true],
-      ['换出合计金额：', 'sumAmount1002'],
-    ],
-  },
-  goodsPickerQuery: ({ header, chosen }) => ({
-    storeId: chosen.value.inStorehouseId,
-    clientId: idText(header.supplier.id),
-    storeExId: chosen.value.storehouseId,
-  }),
   restoreLines: (details, bill, options) =>
     restoreExchange(details, bill as ExchangeBillHead, options),
 } satisfies BillFamily

@@ -25,6 +25,7 @@ import {
   twoWarehouses,
 } from '../parts/common'
 import { stockCheckLines } from '../bodies/stockCheck'
+import { liveStockUnderLines } from '../transfer/liveStockRows'
 
 declare module '@/runtime/events' {
   interface AppEvents {
@@ -129,7 +130,7 @@ export const selfStoreDelivery = {
   // leaving a new note tells the history nothing: it lists again on its filter's event alone
   entryScreen: {
     ...stockBill.entryScreen,
-    liveStock: true,
+    underLines: liveStockUnderLines,
     rowCaption: '调拨',
     dateLabel: BILL_DATE,
   },

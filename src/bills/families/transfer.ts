@@ -27,6 +27,7 @@ import { stockCheckLines } from '../bodies/stockCheck'
 import { buildTransferBody } from '../bodies/transferBody'
 import { transferHistoryQuery } from '../transfer/transferHistory'
 import { familyDirs } from '../familyDirs'
+import { liveStockUnderLines } from '../transfer/liveStockRows'
 
 // the namespace is called requisition; the material requisition is pickingList
 const dir = familyDirs.transfer
@@ -130,7 +131,7 @@ export const transfer = {
   entryScreen: {
     ...stockEntry,
     menu: ['打印', '删除', '打印预览'],
-    liveStock: true,
+    underLines: liveStockUnderLines,
     rowCaption: '调拨',
   },
   goodsById: costGoodsById,

@@ -1,82 +1,14 @@
 /** The order sources a family's descriptor names as its `orders`. */
 import { purchaseOrderBillListJSON } from '@/api/order'
 import { saleOrderBillGet, saleOrderBillListJSON } from '@/api/sales'
-import type { BillPage, Fields, HistoryQuery } from '@/api/types'
-import type { FilterForm } from '@/store/filters'
 import { BILL_PRICES } from '@/common/permission'
-import { lines, type FamilyLineList, type FamilyNamespace, type HistoryFilter } from '@/store'
-import type { FilterField } from '../history/filterScreen'
-import {
-  purchasePullLine,
-  purchaseRows,
-  salesPullLine,
-  salesRows,
-  type PullRows,
-} from './orderPull'
+import { lines, type FamilyLineList, type HistoryFilter } from '@/store'
+import type { OrderCardLine, OrderPullSource } from '../orderSource'
+import { purchasePullLine, purchaseRows, salesPullLine, salesRows } from './orderPull'
 import { orderListQuery, PERIOD_TABS } from './orderQuery'
-import type { OrderLine, OrderPullLine, OrderRecord, OrderSummaryRow } from './types'
+import type { OrderRecord, OrderSummaryRow } from './types'
 
-export interface OrderPullSource {
-  /** The namespace whose history filter the order list shares (the orders' own history). */
-  filterNamespace: FamilyNamespace
-  /** A page of open orders. */
-  list: (query: HistoryQuery) => Promise<BillPage>
-  /** One order with its lines, narrowed to the goods that match `conditionByGoods`. */
-  get: (query: Fields & { billId: string; billNumber: string }) => Promise<OrderRecord>
-  /** The counterparty's label on an order card. */
-  partyLabel: string
-  /** The right without which order prices and amounts show "***"; none: always shown. */
-  pricesRight?: number
-  /** What the lines picker hands the entry screen for one chosen line. */
-  pullLine: (order: OrderRecord, line: OrderLine) => OrderPullLine
-  /** How the pulled rows take their order rows. */
-  rows: PullRows
-  /** The order line's batch goes into the bill's batch list (batches entered, not picked). */
-  keepsBatch: boolean
-  /** An order row in this `state` is finished and refused at the tap with this toast; absent: none. */
-  refusesFinished?: { state: number; toast: string }
-  /** `partyOnly`: a pull sets the bill's counterparty alone; absent: its warehouse and handler too. */
-  pullSets?: 'partyOnly'
-  /** One page of the order list, from the period tab, the held filter and the bill's counterparty. */
-  listQuery: (pageNum: number, tab: number, filter: HistoryFilter, clientId: string) => HistoryQuery
-  /** The period tabs beside the range calendar; none: the calendar alone. */
-  periods: readonly PeriodTab[]
-  /** The lines of an order card below its party and state. */
-  card: readonly OrderCardLine[]
-  /** `priced`: the card ends with its quantity and amount; `none`: no sums. */
-  cardSums: 'priced' | 'none'
-  /**
-   * The lines picker: `priceRows`, each price row's quantities, price and amount, and the chosen
-   * amount at the foot; `quantities`, each line's ordered and open quantity and unit, no money.
-   */
-  lineRows: 'priceRows' | 'quantities'
-  /** The order list's filter screen. */
-  filter: OrderFilterRule
-}
-
-/** What the order filter edits and writes. */
-export interface OrderFilterRule {
-  /** Fields of the held filter carried through unchanged, without a row of their own. */
-  carried: readonly FilterField[]
-  /**
-   * The fields the screen reads, draws and writes back, the others cleared by its search and by
-   * the range calendar; absent: the held filter's own form.
-   */
-  form?: FilterForm
-  /** The party picker offers its "no party" row (an empty pick clears the party). */
-  partyPlaceholder: boolean
-}
-
-export interface PeriodTab {
-  title: string
-  timeType: number
-}
-
-/** One line of an order card: its caption and the text after it. */
-export interface OrderCardLine {
-  label: string
-  text: (row: OrderSummaryRow) => string
-}
+export type { OrderCardLine, OrderFilterRule, OrderPullSource, PeriodTab } from '../orderSource'
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const cardLine = (label: string, field: keyof OrderSummaryRow): OrderCardLine => ({

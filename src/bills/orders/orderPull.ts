@@ -11,6 +11,9 @@ import {
   type OrderPullLine,
   type OrderRecord,
 } from './types'
+import type { PullRows } from '../orderSource'
+
+export type { PullRows } from '../orderSource'
 
 const BATCH_FIELDS = [
   'blockNumber',
@@ -116,16 +119,6 @@ function orderRowFor(
       held.sizeName === row.name &&
       (gift ? toNumber(held.price) === 0 : toNumber(held.price) !== 0),
   )
-}
-
-/** How a family's pulled price rows start, and what a matched order row gives them. */
-export interface PullRows {
-  start(row: PriceRow, unit: UnitLine): void
-  take(row: PriceRow, ordered: OrderPriceRow, decimals: number): void
-  /** What the pulled line itself gives a unit once its rows are laid; absent: nothing. */
-  fromLine?(unit: UnitLine, pull: OrderPullLine): void
-  /** Before a new pull, what the bill's rows still hold of earlier pulls; absent: they keep it. */
-  forget?(lines: readonly GoodsLine[]): void
 }
 
 function takeLinks(row: PriceRow, ordered: OrderPriceRow) {

@@ -2,33 +2,10 @@
 import { roundTo, toNumber } from '@/common/money'
 import type { ColorLine, ColorRow, GoodsLine, PriceRow, UnitLine } from '@/store'
 import { GIFT_ROW } from '../postBody'
-import { minPriceOf, type GoodsPickerRules } from './pickerRules'
+import type { GoodsPickerRules, GoodsPickRow, NewLinePrice } from '../pickerTypes'
+import { minPriceOf } from './pickerRules'
 
-/** The price a new line's rows start at; gift rows always start at 0. */
-export type NewLinePrice = (
-  unit: UnitLine | UnitLine<ColorRow>,
-  decimals: number,
-) => number | string
-
-/** One row of a goods picker's list, as the picker reads it. */
-export interface GoodsPickRow {
-  id: number | string
-  name: string
-  imagine?: string
-  goodsSn?: string
-  barCode?: string
-  standard?: string
-  levels?: string
-  wareType?: string
-  producingArea?: string
-  factoryPrice?: number | string
-  remark?: string
-  strictSerial?: number | string
-  costingMode?: number | string
-  usefulLifeDay?: number | string
-  isServiceWare?: number | string
-  [field: string]: unknown
-}
+export type { GoodsPickRow, NewLinePrice } from '../pickerTypes'
 
 const isEmptyQuantity = (value: unknown) => toNumber(value) === 0
 const dec = (value: unknown, decimals: number) => roundTo(value, decimals)

@@ -1,9 +1,10 @@
 /** What differs between the families on the goods picker and the counterparty picker: the descriptor's `goodsPicker` and `party.picker`. */
-import type { Id } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import type { ColorRow, UnitLine } from '@/store'
 import type { BillFamily } from '../family'
-import type { NewLinePrice } from './goodsLines'
+import type { NewLinePrice, PartyPickerRules } from '../pickerTypes'
+
+export type { GoodsPickerRules, PartyChoice, PartyPickerRules } from '../pickerTypes'
 
 type AnyUnit = UnitLine | UnitLine<ColorRow>
 
@@ -15,90 +16,6 @@ export const pickedUnitPrice =
     if (value === undefined || value === null || value === '') return 0
     return zeroAsNumber && toNumber(value) === 0 ? 0 : roundTo(value, decimals)
   }
-
-export interface GoodsPickerRules {
-  /**
-   * The side the category filter (`classifySlect`) opens the category picker in, and hears its
-   * answer by (`salesClassify` or `stockClassify`); the base's `sales`.
-   */
-  categorySide: 'sales' | 'stock'
-  /** `none`: no category column and no category filter, the list always of every category. */
-  categories?: 'none'
-  /** The list asks for the picker's warehouse (`stockId`), so rows carry its stock. */
-  listInWarehouse: boolean
-  /** "库存：" on the rows that carry a stock figure. */
-  stockLine: boolean
-  /** `none`: rows show no "价格：" line (the panel shows the prices); absent: they do. */
-  rowPrice?: 'none'
-  /** Row prices keep every decimal place (12.50); otherwise a plain number (12.5). */
-  fixedPlaces: boolean
-  /** The pop-up's "选好了" also re-applies the whole-bill discount, as the footer's does. */
-  popupDoneReturns: boolean
-  /**
-   * The pop-up's "选好了" first sets each serial goods' quantity to its serial count, staying on
-   * the screen when one differed; absent: no check.
-   */
-  popupSerialCheck?: boolean
-  /**
-   * The indicator below the list: `none`, or `everyState` (also "上拉显示更多" while more pages
-   * remain); absent: only while a page loads and once the list has ended.
-   */
-  listFoot?: 'none' | 'everyState'
-  /**
-   * The footer's money outside apparel mode: `rows`, each row's price × quantity (before
-   * discounts), or `lines`, the lines' own money; the base's `rows`.
-   */
-  footerMoney: 'rows' | 'lines'
-  /** The units request (`orderGoodsInfo`) names the bill type; the base's true. */
-  unitsBillType: boolean
-  /**
-   * `always`: the picker is opened with the bill's counterparty and its units request names it
-   * (`clientId`) also where prices do not follow the client; absent: only with client prices.
-   */
-  unitsClientId?: 'always'
-  /**
-   * `onTap`: a tap opens the goods panel as the units request is sent, the line following on the
-   * reply, and a failed request closes it again; absent: the panel opens on the reply.
-   */
-  panelOpens?: 'onTap'
-  /**
-   * `none`: taps and paging do not wait for the panel to close; absent: a tap locks both until
-   * the panel closes (or its units request failed).
-   */
-  tapLock?: 'none'
-  /**
-   * `kept`: a goods tapped again keeps the warehouse its line picks stock from; absent: a
-   * stock-picked line moves to the picker's warehouse.
-   */
-  heldWarehouse?: 'kept'
-  /** `untilUnload`: PDA codes are heard from load to unload, also under a page above; absent: while shown. */
-  pdaHeard?: 'untilUnload'
-  /** "删除" outside apparel mode also drops the goods' picked batches. */
-  deleteDropsBatches: boolean
-  /** Row fields a new line takes over (besides `remark`). */
-  copied: readonly string[]
-  /** Rows and size cells carry the unit's minimum price, for the minimum-price check. */
-  minPrice: boolean
-  /** Outside apparel mode a new line's unit takes its opening price as its own `price`. */
-  unitAtOpeningPrice: boolean
-  /**
-   * A goods tapped again, outside apparel mode. `heldRows`: which rows of the bill's unit keep
-   * their counts ('named': every row of the same name; 'counted': only rows with a quantity).
-   * `price`: the price of a kept row (read on the bill's unit) and of a row starting over (read on
-   * the fresh unit).
-   */
-  merge: {
-    heldRows: 'named' | 'counted'
-    price: (unit: AnyUnit, decimals: number) => number | string
-    /** The price of a row starting over, read on the fresh unit; absent: `price`. */
-    freshPrice?: (unit: AnyUnit, decimals: number) => number | string
-    /**
-     * `bill`: a row starting over on a unit the bill holds is priced as the kept rows are, from
-     * the bill's unit; absent: from the fresh unit.
-     */
-    freshFrom?: 'bill'
-  }
-}
 
 /** Goods fields every new picked line takes over. */
 export const COPIED_GOODS_FIELDS = [
@@ -119,35 +36,6 @@ export const COPIED_GOODS_FIELDS = [
 export const minPriceOf = (unit: AnyUnit, decimals: number) => {
   const value = unit.minPrice
   return value === undefined || value === null || value === '' ? 0 : roundTo(value, decimals)
-}
-
-export interface PartyChoice {
-  id: Id
-  name: string
-  balance?: unknown
-}
-
-export interface PartyPickerRules {
-  /** Rows asked for by a search. */
-  searchPageSize: number
-  /** A search starts the paging again, so the list's end asks page 2 of the search. */
-  searchRestartsPaging: boolean
-  /** A typed search, or one after a partner was added, keeps the rows until its reply. */
-  typedSearchKeepsRows: boolean
-  /** The route's `balance` preselects the current party only when it is not empty text. */
-  preselectNeedsBalance: boolean
-  /** The remembered party, as JSON text. */
-  partyDefault?: (choice: PartyChoice) => string
-  /** The draft placeholder is remembered too: as no client. */
-  placeholderDefault?: string
-  /** Query of the add-partner form opened by the plus button. */
-  addPartnerQuery: Record<string, string | number>
-  /** The entry screen opens the picker with the bill's party balance, to preselect that party. */
-  opensWithBalance: boolean
-  /** `anyOpener`: a choice is remembered wherever the picker was opened from; absent: from the entry only. */
-  remembers?: 'anyOpener'
-  /** `handsBackEmpty`: "确定" with nothing chosen hands back and remembers an empty choice; absent: nothing. */
-  emptyConfirm?: 'handsBackEmpty'
 }
 
 /** A family without a counterparty opens the picker for its staff alone: 20 rows a search. */

@@ -10,7 +10,7 @@ import type { ScanGoodsRecord } from '@/common/scan/types'
 import { useGiveYouCode } from '@/components/pdaPackage/useGiveYouCode'
 import type { PhotoSearchMaskExpose } from '@/components/photoSearch/types'
 import { getValueSync, loading, navigateTo, StorageKey, toast, useEvent } from '@/runtime'
-import { useRootStore } from '@/store'
+import { useRootStore, type ExchangeSide } from '@/store'
 import type { BillState } from '../entry/billState'
 import { activeLines } from '../lines'
 import { idText } from '../ids'
@@ -26,11 +26,24 @@ export const SCAN_TARGET_MISSING = '商品没有扫到的单位或规格，已�
 const isGoods = (reply: unknown): reply is ScanGoodsRecord =>
   typeof reply === 'object' && reply !== null && (reply as ScanGoodsRecord).id !== undefined
 
+/** Where a screen's scans look goods up and count them, when not in the feeding warehouse alone. */
+export interface ScanPlacement {
+  /** The warehouse goods are looked up in, from the bill's chosen ids; absent: the feeding one. */
+  lookUpIn?: (chosen: BillState['chosen']['value']) => string
+  /** A second warehouse the lookups name as `storehouseExtId`; absent: none. */
+  otherWarehouse?: (chosen: BillState['chosen']['value']) => string
+  /** The side of a two-sided bill every scanned goods counts on; absent: none. */
+  side?: ExchangeSide
+}
+
 /**
  * Call during the entry screen's setup: it hears `giveYouCode` while the screen is shown and
  * `scanBarSuccess` for its lifetime.
  */
-export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | 'chosen'>) {
+export function useScannedGoods(
+  { family, chosen }: Pick<BillState, 'family' | 'chosen'>,
+  placement: ScanPlacement = {},
+) {
   const tracking = () =>
     family.priceTracking === 'clientPrices' && companySetting('allowPriceTrack') === '1'
   /** Scans follow the family's remembered client, not the one the bill shows. */
@@ -39,13 +52,12 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
   const clientId = () => (tracking() ? remembered() : '')
   const lacksClient = () => tracking() && clientId() === ''
   /** The warehouse goods are looked up in, and a two-sided bill's other one (`storehouseExtId`). */
-  const lookedUpIn = () =>
-    family.scanWarehouse === 'in' ? chosen.value.inStorehouseId : chosen.value.storehouseId
+  const lookedUpIn = () => placement.lookUpIn?.(chosen.value) ?? chosen.value.storehouseId
   /** The bill type scans name; '' where the family's scans name none. */
   const scanBillType = () => (family.scanRules?.billType === 'none' ? '' : idText(family.billType))
   const withBillType = (key: string) => (scanBillType() === '' ? {} : { [key]: family.billType })
   const otherSide = (key: string) =>
-    family.scanWarehouse === 'in' ? { [key]: chosen.value.storehouseId } : {}
+    placement.otherWarehouse ? { [key]: placement.otherWarehouse(chosen.value) } : {}
 
   /**
    * `hasGoodUse`: one record, matched against the lines as they are at this moment. `read`: a PDA
@@ -79,7 +91,7 @@ export function useScannedGoods({ family, chosen }: Pick<BillState, 'family' | '
     })
     // a code naming a unit, colour or size its goods lacks counts nowhere: say so
     if (match.kind === 'none') toast(SCAN_TARGET_MISSING, { icon: 'none' })
-    return applyScanMatch(store, match, apparel, family.scanSide)
+    return applyScanMatch(store, match, apparel, placement.side)
   }
 
   /** `verifyByBar`: reads are not queued; each reply is matched when it arrives. */

@@ -3,7 +3,7 @@ import { panelOf } from '../panel/panelOf'
 import { provide, shallowRef, toRaw, watch } from 'vue'
 import { getTransferGoodsQuantity } from '@/api/transfer'
 import type { ColorLine, GoodsLine } from '@/store'
-import type { BillState } from '../entry/billState'
+import type { EntryWatch } from '../family'
 import { activeLines, familyLines } from '../lines'
 import { isApparelMode } from '../session'
 import { useFamilyEvent } from '../shared/familyEvents'
@@ -19,7 +19,7 @@ import {
  * picker's return. Only the latest request's answer is applied: a late one of an older request
  * would put back figures of warehouses no longer chosen.
  */
-export function useLiveStock({ family, header, saved, chosen }: BillState) {
+export function useLiveStock({ family, header, saved, chosen }: EntryWatch) {
   const apparel = isApparelMode()
   const store = () => activeLines(family, apparel)
   let latest = 0

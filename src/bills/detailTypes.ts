@@ -1,0 +1,66 @@
+/** How the posted bill's detail differs between the families: the descriptor's `detail`. */
+import type { EventName } from '@/runtime'
+
+/** A row of the totals box; `tax` stands for 含税金额 and 税额, shown with the tax setting only. */
+export type TotalsRow =
+  | 'discount'
+  | 'wipeZero'
+  | 'tax'
+  | 'paid'
+  /** 单据合计 from `realTotalAmount`, the bill's total after the whole-bill discount and wipe-zero. */
+  | 'total'
+  /** 单据合计 from `totalAmount`, the same amount as the one beside 合计. */
+  | 'amountTotal'
+  | 'balance'
+  | 'partyStatement'
+  | 'staff'
+  | 'maker'
+  | 'originalMaker'
+  /** 原制单人 also while the bill has none; `originalMaker` shows it only when set. */
+  | 'originalMakerShown'
+  | 'branch'
+  | 'number'
+  | 'date'
+  | 'reviewDate'
+  | 'billNumber'
+  | 'createTime'
+  | 'change'
+  /** An exchange's 换货差额, 换入合计金额 and 换出合计金额. */
+  | 'exchangeDiff'
+  | 'sumIn'
+  | 'sumOut'
+
+export interface DetailLayout {
+  /** The goods' heading: its position from 1, its name and its barcode. */
+  lineTitle: (position: number, name: string, barcode: string) => string
+  /** A row outside apparel mode: the price (or its mask), the quantity and the unit. */
+  rowText: (price: string, quantity: unknown, unit: string) => string
+  /** Apparel colours show their price rounded to the operator's places, else as saved. */
+  roundsColourPrice: boolean
+  /** The right that shows the colour prices of apparel mode. */
+  apparelPriceRight: number
+  /** The totals box top to bottom; 备注 follows it. */
+  totals: readonly TotalsRow[]
+  /** Going back emits the family's history reload, unless the opener passed `type`. */
+  reloadsHistoryOnBack: boolean
+  /**
+   * The title bar's back: `history` always replaces the screen by a fresh history list of the
+   * family; `backUnlessChanged` (absent) goes back, or to the history once a 红冲 or 删除 changed
+   * the bill (never from the stock flow). The device's back key always goes back.
+   */
+  titleBack?: 'history' | 'backUnlessChanged'
+  /** Titles of rows named otherwise than 整单折扣 and 供应商对账. */
+  titles?: { discount?: string; partyStatement?: string }
+  /** The detail offers no 红冲, 删除 or 修改 (orders, count, retail). */
+  readOnly?: boolean
+  /** The amount after "合计：" shows whatever the price right; absent: masked without it. */
+  amountAlwaysShown?: boolean
+  /** "产地：" comes before "商品折扣："; absent: after it. */
+  originFirst?: boolean
+  /** The page's standard title bar shows the title and the back button; the screen draws none. */
+  standardTitleBar?: boolean
+  /** Emitted on leaving a detail that a settlement opened (query `pay`); absent: nothing. */
+  paidBackEvent?: EventName
+  /** Rows show the stock of both warehouses before the bill (`outBeforeNumber`, `inBeforeNumber`). */
+  stockBefore?: boolean
+}

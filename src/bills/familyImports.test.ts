@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+
+// the app's own modules, tests aside, as text by `/src/…` path
+const sources = import.meta.glob<string>(
+  ['/src/**/*.{ts,vue}', '!**/*.test.ts', '!**/*.testutil.ts', '!**/*.d.ts'],
+  { query: '?raw', import: 'default', eager: true },
+)
+const FAMILY = '/src/bills/family.ts'
+// the screens' folders, which read the descriptor: the descriptor type may not read them
+const SCREEN_FOLDERS =
+  /^\/src\/bills\/(entry|picker|print|detail|orders|history|exchange|transfer)\//
+
+// every static import, export-from and dynamic import, type-only ones included
+const IMPORT =
+  /(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g
+
+function normalized(path: string): string {
+  const parts: string[] = []
+  for (const part of path.split('/'))
+    if (part === '..') parts.pop()
+    else if (part !== '.') parts.push(part)
+  return parts.join('/')
+}
+
+/** The module of the app an import names, or null for a package. */
+function resolved(source: string, from: string): string | null {
+  const base = source.startsWith('@/')
+    ? `/src/${source.slice(2)}`
+    : source.startsWith('.')
+      ? normalized(`${from.slice(0, from.lastIndexOf('/'))}/${source}`)
+      : null
+  if (!base) return null
+  const file = [base, `${base}.ts`, `${base}.vue`, `${base}/index.ts`].find(
+    (candidate) => sources[candidate] !== undefined,
+  )
+  if (!file) throw new Error(`${from}: "${source}" names no module`)
+  return file
+}
+
+const importsOf = (file: string): string[] =>
+  [...sources[file]!.matchAll(IMPORT)]
+    .map((match) => resolved((match[1] ?? match[2])!, file))
+    .filter((next): next is string => next !== null)
+
+/** Every module `start` reaches through its imports. */
+function reached(start: string): Set<string> {
+  const seen = new Set<string>()
+  const queue = [start]
+  while (queue.length)
+    for (const next of importsOf(queue.shift()!))
+      if (!seen.has(next)) {
+        seen.add(next)
+        queue.push(next)
+      }
+  return seen
+}
+
+describe('the descriptor type', () => {
+  it('is in no import loop', () => {
+    expect(reached(FAMILY).has(FAMILY)).toBe(false)
+  })
+
+  it('reads no screen code, at most a leaf of declarations beside a screen', () => {
+    const screenCode = [...reached(FAMILY)]
+      .filter((file) => SCREEN_FOLDERS.test(file))
+      // a leaf (a layout table, a record type) imports no other bill module
+      .filter((file) => importsOf(file).some((next) => next.startsWith('/src/bills/')))
+    expect(screenCode).toEqual([])
+  })
+
+  it('is read back by the screens, type imports included', () => {
+    // the walk itself: the entry's state reads the descriptor type with `import type`
+    expect(reached('/src/bills/entry/billState.ts').has(FAMILY)).toBe(true)
+  })
+})
