@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { modifyOperator, page_operator } from '@/api/common'
+import { emit, navigateTo, setValueSync, StorageKey } from '@/runtime'
+import { firePageHook } from '@/runtime/pageStack'
+import { mountScreen } from '@/testing/mountScreen.testutil'
+import LotRegulator from './LotRegulator.vue'
+import OperatorAdd from './OperatorAdd.vue'
+import OperManagement from './OperManagement.vue'
+import RecordOperators from '../recordRights/RecordOperators.vue'
+import { handOperator } from './operatorHandOff'
+import { toOperatorRow } from './useOperatorPages'
+
+vi.mock('@/api/common', () => ({
+  page_operator: vi.fn(),
+  modifyOperator: vi.fn(),
+  addOperator: vi.fn(),
+  deleteOperator: vi.fn(),
+  not_operator_persons: vi.fn(async () => []),
+}))
+vi.mock('@/runtime', async (original) => ({
+  ...(await original<typeof import('@/runtime')>()),
+  navigateTo: vi.fn(async () => {}),
+  navigateBack: vi.fn(async () => {}),
+  toast: vi.fn(),
+}))
+
+const operator = (id: string) => ({ id, name: `操作员${id}`, codeName: id, movePhone: '139' })
+const page = (ids: string[]) => ({ rows: ids.map(operator) })
+const twenty = Array.from({ length: 20 }, (_, at) => String(at))
+
+function login(own: string) {
+  setValueSync(StorageKey.loginReuslt, { limit: '011', userInfo: { id: own } })
+}
+
+async function openList(component = OperManagement) {
+  const screen = mountScreen(component)
+  await screen.load()
+  const names = () => screen.wrapper.findAll('.operator-card__name').map((name) => name.text())
+  const status = () => screen.wrapper.find('[data-test="load-more"]').attributes('data-status')
+  const pull = async () => {
+    firePageHook(screen.page, 'pullDownRefresh')
+    await flushPromises()
+  }
+  return { ...screen, names, status, pull }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  login('00000')
+})
+
+describe('the operator list', () => {
+  it.each([
+    ['the administrator', '00000', ['操作员00000', '操作员3']],
+    ['another operator', '3', ['操作员3']],
+  ])('shows the first row of page 1 to %s only', async (_, own, names) => {
+    login(own)
+    vi.mocked(page_operator).mockResolvedValue(page(['00000', '3']))
+    const list = await openList()
+    expect(list.names()).toEqual(names)
+  })
+
+  it("offers 权限管理 on every card but the administrator's", async () => {
+    vi.mocked(page_operator).mockResolvedValue(page(['00000', '3']))
+    const list = await openList()
+    const cards = list.wrapper.findAll('[data-test="operator"]')
+    expect(cards.map((card) => card.text().includes('权限管理'))).toEqual([false, true])
+  })
+
+  it('keeps "more" after a full page and ends at the next, empty one', async () => {
+    vi.mocked(page_operator).mockResolvedValueOnce(page(twenty)).mockResolvedValueOnce(page([]))
+    const list = await openList()
+    expect(list.status()).toBe('more')
+    await list.pull()
+    expect(vi.mocked(page_operator).mock.calls.at(-1)?.[0]).toEqual({ pageNum: 2, pageSize: 20 })
+    expect(list.status()).toBe('noMore')
+  })
+
+  it('loads page 1 again on update', async () => {
+    vi.mocked(page_operator).mockResolvedValue(page(['00000', '3']))
+    await openList()
+    vi.mocked(page_operator).mockResolvedValue(page(['00000', '3', '9']))
+    emit('update')
+    await flushPromises()
+    expect(vi.mocked(page_operator).mock.calls.map(([query]) => query.pageNum)).toEqual([1, 1])
+  })
+})
+
+describe.each([
+  ['the operator list', OperManagement, ['可用', '停用', '可用']],
+  // its head card is the logged-in operator's own, which shows no state
+  ['the batch screen', LotRegulator, [undefined, '停用', '可用']],
+  ['the record-rights operators', RecordOperators, ['停用', '可用']],
+])('the cards of %s', (_, screen, shown) => {
+  it('say whether each account is in use', async () => {
+    vi.mocked(page_operator).mockResolvedValue({
+      rows: [operator('00000'), { ...operator('3'), isStop: true }, operator('4')],
+    })
+    const list = await openList(screen)
+    const states = list.wrapper
+      .findAll('[data-test="operator"]')
+      .map((card) => card.text().match(/状态： (\S+)/)?.[1])
+    expect(states).toEqual(shown)
+  })
+})
+
+describe('the batch screen', () => {
+  it("asks for a choice first, then hands over the chosen ids, never the head card's", async () => {
+    vi.mocked(page_operator).mockResolvedValue(page(['00000', '3', '4']))
+    const list = await openList(LotRegulator)
+    const headRights = () =>
+      list.wrapper
+        .findAll('button')
+        .find((button) => button.text() === '权限管理')!
+        .trigger('click')
+    await headRights()
+    expect(navigateTo).not.toHaveBeenCalled()
+    await list.wrapper.find('[data-test="all"]').trigger('click')
+    await headRights()
+    expect(navigateTo).toHaveBeenCalledWith(
+      `/pages/systemStep/employeesList/operJurisdict?personId=${encodeURIComponent('["3","4"]')}&isbatch=1`,
+    )
+  })
+})
+
+describe('the operator form', () => {
+  it('never shows the password, and a change with both fields empty keeps it', async () => {
+    handOperator(toOperatorRow({ ...operator('3'), password: 'secret' }))
+    const form = mountScreen(OperatorAdd)
+    await form.load({})
+    expect(form.wrapper.html()).not.toContain('secret')
+    const passwords = form.wrapper.findAll('input[type="password"]')
+    expect(passwords.map((input) => (input.element as HTMLInputElement).value)).toEqual(['', ''])
+    vi.mocked(modifyOperator).mockResolvedValue(null)
+    await form.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '提交保存')!
+      .trigger('click')
+    await flushPromises()
+    expect(vi.mocked(modifyOperator).mock.calls).toEqual([[{ movePhone: '139', personId: '3' }]])
+  })
+})
