@@ -13,7 +13,7 @@ import { purchase } from '../families/purchase'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { buildPostBody } from '../postBody'
 import { mountBillScreen } from '../mountBillScreen.testutil'
-import BillPickerField from '../shared/BillPickerField.vue'
+import PickerField from '@/components/fields/PickerField.vue'
 import { storeLogin } from '../testing.testutil'
 import BillEntry from './BillEntry.vue'
 
@@ -61,7 +61,7 @@ async function openEntry(family: BillFamily) {
 const labels = (wrapper: Awaited<ReturnType<typeof openEntry>>['wrapper']) =>
   wrapper.findAll('.van-field__label').map((label) => label.text())
 const picker = (wrapper: Awaited<ReturnType<typeof openEntry>>['wrapper'], label: string) =>
-  wrapper.findAllComponents(BillPickerField).find((field) => field.props('label') === label)!
+  wrapper.findAllComponents(PickerField).find((field) => field.props('label') === label)!
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -5,7 +5,7 @@ import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
 import { allAccount, supplierSelect } from '@/api/relationship'
 import { navigateTo, toast } from '@/runtime'
-import BillPickerField from '../shared/BillPickerField.vue'
+import PickerField from '@/components/fields/PickerField.vue'
 import type { FamilyName } from '../family'
 import { familyByName } from '../families'
 import { firstFailure } from '../checks'
@@ -47,7 +47,7 @@ async function openEntry(name: FamilyName) {
   )
   await mounted.load({})
   const warehouse = mounted.wrapper
-    .findAllComponents(BillPickerField)
+    .findAllComponents(PickerField)
     .find((field) => field.props('label') === feedingWarehouse(family).label)!
   return { ...mounted, family, warehouse }
 }

@@ -248,7 +248,7 @@ describe('the document pop-up of the entry screen', () => {
     const wrapper = mount(Screen, {
       global: {
         components: { modelDoc: ModelDocStub },
-        stubs: { BillPickerField: true, BillDateField: true },
+        stubs: { PickerField: true, DateField: true },
       },
     })
     return { wrapper, menu: () => menu }

@@ -11,7 +11,7 @@ import BillEntry from '../entry/BillEntry.vue'
 import BillEntryLineCard from '../entry/BillEntryLineCard.vue'
 import BillFilter from '../history/BillFilter.vue'
 import BillHistory from '../history/BillHistory.vue'
-import BillPickerField from '../shared/BillPickerField.vue'
+import PickerField from '@/components/fields/PickerField.vue'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
@@ -187,7 +187,7 @@ describe('the filter of a loss report', () => {
     return mounted.wrapper
   }
   const warehouseRow = (wrapper: VueWrapper) =>
-    wrapper.findAllComponents(BillPickerField).find((field) => field.props('label') === '仓库')!
+    wrapper.findAllComponents(PickerField).find((field) => field.props('label') === '仓库')!
 
   it('draws the warehouse form: no counterparty or department', async () => {
     const wrapper = await openFilter()

@@ -4,7 +4,7 @@ import { emit, navigateBack, navigateTo, off, on, toast } from '@/runtime'
 import { lines } from '@/store'
 import '../events'
 import { mountBillScreen } from '../mountBillScreen.testutil'
-import BillDateField from '../shared/BillDateField.vue'
+import DateField from '@/components/fields/DateField.vue'
 import BillFilter from './BillFilter.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -112,7 +112,7 @@ it.each([
   ['an end equal to the start', '2024-05-01', 1, '2024-05-01', ['2024-05-01', '2024-05-01'], false],
 ])('takes or refuses %s', async (_case, first, second, day, kept, refused) => {
   const filter = await openFilter('sales')
-  const fields = filter.findAllComponents(BillDateField)
+  const fields = filter.findAllComponents(DateField)
   fields[1 - second]!.vm.$emit('pick', first)
   fields[second]!.vm.$emit('pick', day)
   await flushPromises()

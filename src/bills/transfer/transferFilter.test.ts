@@ -8,7 +8,7 @@ import { lines } from '@/store'
 import '../families/transfer'
 import BillFilter from '../history/BillFilter.vue'
 import { mountBillScreen } from '../mountBillScreen.testutil'
-import BillPickerField from '../shared/BillPickerField.vue'
+import PickerField from '@/components/fields/PickerField.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -55,7 +55,7 @@ async function openFilter(held: Record<string, unknown>) {
 it('shows the held warehouses, keeps one no longer listed, and searches with all of them', async () => {
   const { filter, store } = await openFilter({ outStorehouseId: 2, inStorehouseId: 9, branchId: 5 })
   expect(branchList).toHaveBeenCalledWith({ pageSize: 1000, pageNum: 1 })
-  const fields = filter.findAllComponents(BillPickerField)
+  const fields = filter.findAllComponents(PickerField)
   expect(fields.map((field) => field.props('label'))).toEqual(['调出仓库', '调入仓库', '部门'])
   expect(fields.map((field) => field.props('index'))).toEqual([1, -1, 0])
 
@@ -70,7 +70,7 @@ it('shows the held warehouses, keeps one no longer listed, and searches with all
 it('empties both warehouses and the department on 清空', async () => {
   const { filter, store } = await openFilter({ outStorehouseId: 2, branchId: 5 })
   await filter.find('[data-test="filter-clear"]').trigger('click')
-  const fields = filter.findAllComponents(BillPickerField)
+  const fields = filter.findAllComponents(PickerField)
   expect(fields.map((field) => field.props('index'))).toEqual([-1, -1, -1])
   expect(store.stockSearch).toMatchObject({ outStorehouseId: '', branchId: '' })
   filter.unmount()
