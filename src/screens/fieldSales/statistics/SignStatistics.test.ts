@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signCount, signInStatsInfo } from '@/api/positioning'
 import { emit, type PageQuery } from '@/runtime'
-import ReportPickerField from '@/screens/reports/shared/ReportPickerField.vue'
+import PickerField from '@/components/fields/PickerField.vue'
 import SignStatistics from './SignStatistics.vue'
 
 let load: ((query: PageQuery) => unknown) | undefined
@@ -63,7 +63,7 @@ describe('the sign-in statistics', () => {
     expect(screen.findAll('[data-test="sign-day"]')).toHaveLength(25)
     expect(screen.text()).toContain('数据加载完毕..')
 
-    screen.findAllComponents(ReportPickerField)[0]!.vm.$emit('pick', 3)
+    screen.findAllComponents(PickerField)[0]!.vm.$emit('pick', 3)
     await flushPromises()
     expect(asked().at(-1)).toMatchObject({ pageNum: 1, timeFrame: 'oneMonth', personIdList: [] })
     const days = screen.findAll('[data-test="sign-day"]')
