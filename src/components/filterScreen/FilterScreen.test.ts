@@ -1,0 +1,150 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { DatePicker } from 'vant'
+import { reactive } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo, toast } from '@/runtime'
+import type { FilterAction, FilterRow } from './fieldSet'
+import FilterScreen from './FilterScreen.vue'
+
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  toast: vi.fn(),
+}))
+beforeEach(() => vi.clearAllMocks())
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+interface Form {
+  startTime: string
+  endTime: string
+  orderId: string
+  wareHouse: { id: string; name: string }
+  type: string
+  classify: { id: string; name: string }
+  gifts: boolean | ''
+}
+const blank = (): Form => ({
+  startTime: '',
+  endTime: '',
+  orderId: '',
+  wareHouse: { id: '', name: '全部仓库' },
+  type: '已过账',
+  classify: { id: '', name: '全部分类' },
+  gifts: '',
+})
+const ROWS: FilterRow<Form>[] = [
+  { kind: 'dates', start: 'startTime', end: 'endTime', max: '2024-05-02', refuseOrder: true },
+  { kind: 'text', key: 'orderId', label: '单号', placeholder: '请输入单号', scan: 'button' },
+  {
+    kind: 'pick',
+    key: 'wareHouse',
+    label: '仓库',
+    options: () => [{ id: 7, name: '总仓' }],
+    blank: ['全部仓库'],
+  },
+  { kind: 'option', key: 'type', label: '状态', options: ['已过账', '草稿'] },
+  {
+    kind: 'link',
+    key: 'classify',
+    label: '分类',
+    route: (form) => `/pick?id=${form.classify.id}`,
+    blank: ['全部分类'],
+  },
+  { kind: 'switch', key: 'gifts', label: '查询赠品' },
+]
+
+function mountScreen(rows = ROWS, actions: FilterAction[] = []) {
+  const form = reactive(blank())
+  const screen = mount(FilterScreen<Form>, {
+    props: { rows, actions, form, 'onUpdate:form': () => undefined },
+  })
+  return { screen, form }
+}
+
+describe('the rows of a field set', () => {
+  it('draws each row named by its caption, empty rows with their placeholders', () => {
+    const { screen } = mountScreen()
+    const captions = screen.findAll('label').map((label) => label.text())
+    expect(captions).toEqual(['开始时间', '结束时间', '单号', '仓库', '状态', '分类'])
+    const boxes = screen.findAll('input')
+    expect(boxes.map((box) => [box.element.value, box.attributes('placeholder') ?? ''])).toEqual([
+      ['', '请选择开始时间'],
+      ['', '请选择结束时间'],
+      ['', '请输入单号'],
+      ['', '全部仓库'],
+      ['已过账', ''],
+      ['', '全部分类'],
+    ])
+    expect(screen.get('[role=switch]').attributes('aria-label')).toBe('查询赠品')
+    expect(screen.get('[role=switch]').attributes('aria-checked')).toBe('false')
+    expect(screen.find('button[aria-label=扫码]').exists()).toBe(true)
+  })
+
+  it('stores what each row takes in the form', async () => {
+    const { screen, form } = mountScreen()
+    await screen.findAll('input')[2]!.setValue('JH-1')
+    const pickers = screen.findAllComponents({ name: 'PickerField' })
+    pickers[0]!.vm.$emit('pick', 0)
+    pickers[1]!.vm.$emit('pick', 1)
+    const days = screen.findAllComponents({ name: 'DateField' })
+    days[0]!.vm.$emit('pick', '2024-04-01')
+    await screen.get('[role=switch]').trigger('click')
+    await flushPromises()
+    expect(form).toMatchObject({
+      startTime: '2024-04-01',
+      orderId: 'JH-1',
+      wareHouse: { id: '7', name: '总仓' },
+      type: '草稿',
+      gifts: true,
+    })
+    expect(screen.findAll('input')[3]!.element.value).toBe('总仓')
+  })
+
+  it('refuses a start after the end with the system’s toast and keeps the held day', async () => {
+    const { screen, form } = mountScreen()
+    const days = screen.findAllComponents({ name: 'DateField' })
+    days[1]!.vm.$emit('pick', '2024-04-01')
+    days[0]!.vm.$emit('pick', '2024-04-02')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('结束日期不能小于开始日期', { icon: 'none' })
+    expect([form.startTime, form.endTime]).toEqual(['', '2024-04-01'])
+  })
+
+  it('offers days up to the range’s last day', async () => {
+    const { screen } = mountScreen()
+    await screen.findAll('.van-field')[0]!.trigger('click')
+    const last = screen.findComponent(DatePicker).props('maxDate') as Date
+    expect([last.getFullYear(), last.getMonth() + 1, last.getDate()]).toEqual([2024, 5, 2])
+  })
+
+  it.each([
+    ['field', '.van-field'],
+    ['cell', '.van-cell--clickable'],
+  ] as const)('a link row drawn as a %s opens its route for the held value', async (look, row) => {
+    const link: FilterRow<Form> = { ...(ROWS[4] as FilterRow<Form> & { kind: 'link' }), look }
+    const { screen } = mountScreen([link])
+    await screen.get(row).trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/pick?id=')
+  })
+})
+
+describe('the actions of a field set', () => {
+  it('draws the first as the main button and runs each on its tap', async () => {
+    const search = vi.fn()
+    const clear = vi.fn()
+    const { screen } = mountScreen(ROWS, [
+      { text: '查询', tap: search, test: 'report-search' },
+      { text: '清空', tap: clear },
+    ])
+    const buttons = screen.findAll('.filter-screen__actions button')
+    expect(buttons.map((button) => button.text())).toEqual(['查询', '清空'])
+    expect(buttons[0]!.classes()).toContain('van-button--danger')
+    expect(buttons[1]!.classes()).not.toContain('van-button--danger')
+    await screen.get('[data-test=report-search]').trigger('click')
+    expect([search.mock.calls.length, clear.mock.calls.length]).toEqual([1, 0])
+    await buttons[1]!.trigger('click')
+    expect(clear).toHaveBeenCalledOnce()
+  })
+})

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest'
+import { pickedOf, refusalOf, shownOf, type DatesRow, type FilterRow } from './fieldSet'
+
+interface Form {
+  startTime: string
+  endTime: string
+  wareHouse: { id: string; name: string }
+  type: string
+}
+const form = (held: Partial<Form> = {}): Form => ({
+  startTime: '',
+  endTime: '',
+  wareHouse: { id: '', name: '全部仓库' },
+  type: '已过账',
+  ...held,
+})
+const WAREHOUSES = [
+  { id: 1, name: '总仓' },
+  { id: '2', name: '分仓' },
+]
+const greyed: FilterRow<Form> = {
+  kind: 'pick',
+  key: 'wareHouse',
+  label: '仓库',
+  options: () => WAREHOUSES,
+  blank: ['全部仓库'],
+}
+
+describe('what a pick or link row shows', () => {
+  it.each<[string, FilterRow<Form>, Partial<Form>, { text: string; placeholder?: string }]>([
+    ['an "all" text as its grey placeholder', greyed, {}, { text: '', placeholder: '全部仓库' }],
+    [
+      'a chosen row as text',
+      greyed,
+      { wareHouse: { id: '1', name: '总仓' } },
+      { text: '总仓', placeholder: '总仓' },
+    ],
+    [
+      'a fixed placeholder',
+      { ...greyed, placeholder: '全部分类' } as FilterRow<Form>,
+      { wareHouse: { id: '1', name: '饮料' } },
+      { text: '饮料', placeholder: '全部分类' },
+    ],
+    [
+      'the name as it is with no blank texts',
+      { ...greyed, blank: undefined } as FilterRow<Form>,
+      {},
+      { text: '全部仓库', placeholder: undefined },
+    ],
+    [
+      'a link row like a pick row',
+      { kind: 'link', key: 'wareHouse', label: '仓库', route: () => '', blank: ['全部仓库'] },
+      {},
+      { text: '', placeholder: '全部仓库' },
+    ],
+  ])('%s', (_case, row, held, shown) => {
+    expect(shownOf(row as Parameters<typeof shownOf<Form>>[0], form(held))).toEqual(shown)
+  })
+})
+
+describe('what a pick stores', () => {
+  it.each<[string, FilterRow<Form>, number, unknown]>([
+    ['a row as {id, name} with a text id', greyed, 0, { id: '1', name: '总仓' }],
+    ['the second row', greyed, 1, { id: '2', name: '分仓' }],
+    ['nothing past the list', greyed, 2, undefined],
+    [
+      'a fixed text',
+      { kind: 'option', key: 'type', label: '状态', options: ['已过账', '草稿'] },
+      1,
+      '草稿',
+    ],
+    [
+      'nothing past the texts',
+      { kind: 'option', key: 'type', label: '状态', options: ['已过账'] },
+      3,
+      undefined,
+    ],
+  ])('%s', (_case, row, at, stored) => {
+    expect(pickedOf(row as Parameters<typeof pickedOf<Form>>[0], at)).toEqual(stored)
+  })
+})
+
+describe('which day a date range refuses', () => {
+  const range: DatesRow<Form> = {
+    kind: 'dates',
+    start: 'startTime',
+    end: 'endTime',
+    max: '2099-12-31',
+  }
+  const ordered = { ...range, refuseOrder: true }
+  it.each<[string, DatesRow<Form>, Partial<Form>, 'start' | 'end', string, string | null]>([
+    [
+      'a start after the end',
+      ordered,
+      { endTime: '2024-05-01' },
+      'start',
+      '2024-05-10',
+      '结束日期不能小于开始日期',
+    ],
+    [
+      'an end before the start',
+      ordered,
+      { startTime: '2024-05-10' },
+      'end',
+      '2024-05-01',
+      '结束日期不能小于开始日期',
+    ],
+    ['a start on the end day', ordered, { endTime: '2024-05-01' }, 'start', '2024-05-01', null],
+    ['a start with no end', ordered, {}, 'start', '2024-05-10', null],
+    [
+      'any order where the screen takes it',
+      range,
+      { endTime: '2024-05-01' },
+      'start',
+      '2024-05-10',
+      null,
+    ],
+  ])('%s', (_case, row, held, side, day, refused) => {
+    expect(refusalOf(row, form(held), side, day)).toBe(refused)
+  })
+})

@@ -1,0 +1,123 @@
+import { DATE_ORDER_REFUSED, isDateOrderRefused } from '@/common/dateTime'
+
+/** One chosen row of a list: what a pick row holds and hands back. */
+export interface FilterChoice {
+  id: string
+  name: string
+}
+
+/** The keys of `F` whose value is a `V`. */
+type KeysOf<F, V> = { [K in keyof F]-?: F[K] extends V ? K : never }[keyof F] & string
+
+/**
+ * How a row shows a held choice: with `blank` its "all …" or prompt texts show as the grey
+ * placeholder (the name itself, or a fixed `placeholder`); without, the name shows as it is.
+ */
+interface Shown {
+  blank?: readonly string[]
+  placeholder?: string
+}
+
+/** The 开始时间 and 结束时间 rows, offering days up to `max`. */
+export interface DatesRow<F> {
+  kind: 'dates'
+  start: KeysOf<F, string>
+  end: KeysOf<F, string>
+  max: string
+  labels?: readonly [start: string, end: string]
+  /** Refuse a start after the end with the system's toast, keeping the held day. */
+  refuseOrder?: boolean
+}
+
+/** A box one types into; `scan` adds the 扫码 button (`button` after the box, `icon` in it). */
+export interface TextRow<F> {
+  kind: 'text'
+  key: KeysOf<F, string>
+  label: string
+  placeholder?: string
+  number?: boolean
+  scan?: 'button' | 'icon'
+}
+
+/** A row choosing one of a loaded list; a pick stores `{ id, name }`. */
+export interface PickRow<F> extends Shown {
+  kind: 'pick'
+  key: KeysOf<F, FilterChoice>
+  label: string
+  options: () => readonly { id: unknown; name: string }[]
+}
+
+/** A row choosing one of fixed texts; a pick stores the text. */
+export interface OptionRow<F> {
+  kind: 'option'
+  key: KeysOf<F, string>
+  label: string
+  options: readonly string[]
+}
+
+/** A row that opens a picker screen; the screen's hand-back fills the value. */
+export interface LinkRow<F> extends Shown {
+  kind: 'link'
+  key: KeysOf<F, { name: string }>
+  label: string
+  route: (form: F) => string
+  /** `cell`: the kit's link cell with a down arrow, value at the right. */
+  look?: 'field' | 'cell'
+}
+
+/** An on/off row; `inIcon` sets the switch in the cell's icon place. */
+export interface SwitchRow<F> {
+  kind: 'switch'
+  key: KeysOf<F, boolean | ''>
+  label: string
+  inIcon?: boolean
+}
+
+export type FilterRow<F> =
+  DatesRow<F> | TextRow<F> | PickRow<F> | OptionRow<F> | LinkRow<F> | SwitchRow<F>
+
+/** A button under the rows: the first is the screen's main action. */
+export interface FilterAction {
+  text: string
+  tap: () => void
+  test?: string
+}
+
+type Form = Record<string, unknown>
+const read = (form: object, key: string) => (form as Form)[key]
+const nameOf = (value: unknown) =>
+  typeof value === 'object' && value !== null
+    ? String((value as { name?: unknown }).name ?? '')
+    : ''
+
+/** What a pick or link row shows, and its placeholder. */
+export function shownOf<F extends object>(row: PickRow<F> | LinkRow<F>, form: F) {
+  const name = nameOf(read(form, row.key))
+  if (!row.blank) return { text: name, placeholder: row.placeholder }
+  return { text: row.blank.includes(name) ? '' : name, placeholder: row.placeholder ?? name }
+}
+
+/** The value a pick of `at` stores; undefined when there is no such option (the held one stays). */
+export function pickedOf<F>(row: PickRow<F> | OptionRow<F>, at: number) {
+  if (row.kind === 'option') return row.options[at]
+  const chosen = row.options()[at]
+  return chosen && { id: String(chosen.id), name: chosen.name }
+}
+
+/** The toast refusing `day` for one end of a date range, or null when it is taken. */
+export function refusalOf<F extends object>(
+  row: DatesRow<F>,
+  form: F,
+  side: 'start' | 'end',
+  day: string,
+): string | null {
+  if (!row.refuseOrder) return null
+  const start = side === 'start' ? day : String(read(form, row.start) ?? '')
+  const end = side === 'end' ? day : String(read(form, row.end) ?? '')
+  return isDateOrderRefused(start, end) ? DATE_ORDER_REFUSED : null
+}
+
+/** Stores a row's value in the form. */
+export function store<F extends object>(form: F, key: string, value: unknown) {
+  ;(form as Form)[key] = value
+}
