@@ -23,7 +23,7 @@ const operatorPages = {
   [`${RIGHTS_DIR}/installEqit`]: { component: () => import('./rights/InstallEqit.vue') },
   // record rights: reached by address only
   [`${RECORD_DIR}/operManagement`]: {
-    component: () => import('./recordRights/RecordOperators.vue'),
+    component: () => import('./operators/RecordOperators.vue'),
     row: { titleBar: 'own' },
   },
   [`${RECORD_DIR}/basicAuthorityList`]: {

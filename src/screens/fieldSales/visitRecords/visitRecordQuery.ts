@@ -25,10 +25,3 @@ export function recordQuery(
   else if (filter.voucher?.personId !== undefined) query.personId = filter.voucher.personId
   return query
 }
-
-/** The days before `today` each analysis period starts at. */
-export const ANALYSIS_PERIODS = [
-  ['今天', 0],
-  ['本周', 7],
-  ['本月', 30],
-] as const

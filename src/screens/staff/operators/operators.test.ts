@@ -7,7 +7,7 @@ import { mountScreen } from '@/testing/mountScreen.testutil'
 import LotRegulator from './LotRegulator.vue'
 import OperatorAdd from './OperatorAdd.vue'
 import OperManagement from './OperManagement.vue'
-import RecordOperators from '../recordRights/RecordOperators.vue'
+import RecordOperators from './RecordOperators.vue'
 import { handOperator } from './operatorHandOff'
 import { toOperatorRow } from './useOperatorPages'
 

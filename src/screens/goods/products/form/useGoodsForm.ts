@@ -12,7 +12,7 @@ import {
 } from '@/api/common'
 import type { Fields } from '@/api/types'
 import { getOperatorEventLimit } from '@/common/permission'
-import { getValueSync, setValueSync, StorageKey, toast } from '@/runtime'
+import { setValueSync, toast } from '@/runtime'
 import { isApparelMode } from '@/store/apparelMode'
 import {
   blankAuxRows,
@@ -25,6 +25,7 @@ import {
   type SetAside,
 } from '../shared/goodsRecord'
 import { ADMIN_ID, COST_METHODS, costMethodName, GoodsRight } from '../shared/priceTable'
+import { COLORS_KEY, SIZES_KEY, storedAdminId, type Pick } from '../shared/choices'
 import { scanBarcode } from '../shared/scanBarcode'
 import {
   chooseBaseUnit,
@@ -38,20 +39,6 @@ import {
   type UnitOption,
   type UnitState,
 } from '../shared/unitRules'
-
-export interface Pick {
-  id: unknown
-  name: string
-}
-
-/** Device storage of the colour and size managers' starting choice. */
-export const COLORS_KEY = 'colors'
-export const SIZES_KEY = 'sizes'
-
-export function storedAdminId(): string {
-  const account = getValueSync<Record<string, unknown>>(StorageKey.userAccount)
-  return account && typeof account === 'object' ? String(account.adminId ?? '') : ''
-}
 
 /** The goods form's record, units, names and loads; the screens draw and save it. */
 export function useGoodsForm() {

@@ -7,7 +7,7 @@ import { isApparelMode } from '@/store/apparelMode'
 import { pickChosen } from '../shared/goodsRecord'
 import { blankQuickRecord, QUICK_COST_METHODS } from './quickAddRules'
 import { scanBarcode } from '../shared/scanBarcode'
-import { COLORS_KEY, SIZES_KEY, type Pick } from '../form/useGoodsForm'
+import { COLORS_KEY, SIZES_KEY, type Pick } from '../shared/choices'
 
 export const AUTO_CODE_KEY = 'GoodsAddByAutoCode'
 
