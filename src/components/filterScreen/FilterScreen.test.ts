@@ -148,3 +148,67 @@ describe('the actions of a field set', () => {
     expect(clear).toHaveBeenCalledOnce()
   })
 })
+
+describe('the shapes a row may take', () => {
+  it('draws a chip date range in cells titled by its captions, with no prompt when told', () => {
+    const rows: FilterRow<Form>[] = [
+      {
+        kind: 'dates',
+        start: 'startTime',
+        end: 'endTime',
+        max: '2024-05-02',
+        labels: ['开始日期', '结束日期'],
+        look: 'chip',
+        prompt: false,
+      },
+    ]
+    const { screen } = mountScreen(rows)
+    expect(screen.findAll('.van-cell__title').map((title) => title.text())).toEqual([
+      '开始日期',
+      '结束日期',
+    ])
+    const chips = screen.findAll('button[data-test=date]')
+    expect(chips.map((chip) => [chip.text(), chip.attributes('aria-label')])).toEqual([
+      ['', '开始日期 '],
+      ['', '结束日期 '],
+    ])
+  })
+
+  it('opens an empty chip at its given day', async () => {
+    const rows: FilterRow<Form>[] = [
+      {
+        kind: 'dates',
+        start: 'startTime',
+        end: 'endTime',
+        max: '2024-05-02',
+        look: 'chip',
+        opensAt: '2024-05-02',
+      },
+    ]
+    const { screen } = mountScreen(rows)
+    await screen.get('button[data-test=date]').trigger('click')
+    expect(screen.findComponent(DatePicker).props('modelValue')).toEqual(['2024', '05', '02'])
+  })
+
+  it('draws a screen’s own row where its slot row stands', () => {
+    const rows: FilterRow<Form>[] = [ROWS[1]!, { kind: 'slot', name: 'kinds' }, ROWS[3]!]
+    const screen = mount(FilterScreen<Form>, {
+      props: { rows, actions: [], form: reactive(blank()) },
+      slots: { kinds: '<p class="own">单据类型</p>' },
+    })
+    const order = screen.findAll('label, .own').map((node) => node.text())
+    expect(order).toEqual(['单号', '单据类型', '状态'])
+  })
+
+  it('draws a plain action outlined', () => {
+    const { screen } = mountScreen(
+      [],
+      [
+        { text: '查询', tap: () => undefined },
+        { text: '清空', tap: () => undefined, plain: true },
+      ],
+    )
+    const buttons = screen.findAll('.filter-screen__actions button')
+    expect(buttons.map((button) => button.classes('van-button--plain'))).toEqual([false, true])
+  })
+})

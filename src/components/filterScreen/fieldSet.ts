@@ -25,6 +25,12 @@ export interface DatesRow<F> {
   end: KeysOf<F, string>
   max: string
   labels?: readonly [start: string, end: string]
+  /** An empty day shows `请选择<caption>`; `false`: nothing. */
+  prompt?: boolean
+  /** `chip`: each day a bordered button in a cell titled by its caption. */
+  look?: 'row' | 'chip'
+  /** The day an empty picker opens at, where it is not the last day offered. */
+  opensAt?: string
   /** Refuse a start after the end with the system's toast, keeping the held day. */
   refuseOrder?: boolean
 }
@@ -73,14 +79,22 @@ export interface SwitchRow<F> {
   inIcon?: boolean
 }
 
+/** A row of the screen's own, drawn by its slot of this name where the row stands. */
+export interface SlotRow {
+  kind: 'slot'
+  name: string
+}
+
 export type FilterRow<F> =
-  DatesRow<F> | TextRow<F> | PickRow<F> | OptionRow<F> | LinkRow<F> | SwitchRow<F>
+  SlotRow | DatesRow<F> | TextRow<F> | PickRow<F> | OptionRow<F> | LinkRow<F> | SwitchRow<F>
 
 /** A button under the rows: the first is the screen's main action. */
 export interface FilterAction {
   text: string
   tap: () => void
   test?: string
+  /** Drawn as the kit's plain (outlined) button. */
+  plain?: boolean
 }
 
 type Form = Record<string, unknown>

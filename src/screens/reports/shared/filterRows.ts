@@ -1,4 +1,4 @@
-import type { LinkRow } from '@/components/filterScreen/fieldSet'
+import type { LinkRow, TextRow } from '@/components/filterScreen/fieldSet'
 
 /** The category picker; its choice comes back by `refresh`. */
 export const CATEGORY_ROUTE = '/pages/basicInfo/commodity/selectClassify?value=screen'
@@ -10,4 +10,21 @@ export function categoryRow<F extends { classify: { name: string } }>(
   // `classify` is a key of every such form; the checker cannot see it through the generic
   const key = 'classify' as LinkRow<F>['key']
   return { kind: 'link', key, label: '分类', route: () => CATEGORY_ROUTE, blank: [all] }
+}
+
+/** The 单号 and 商品 rows of a bill report's filter; `scan` adds 扫码 beside 商品. */
+export function goodsRows<F extends { orderId: string; goods: string }>(scan: boolean) {
+  // both are keys of every such form; the checker cannot see it through the generic
+  const key = (name: 'orderId' | 'goods') => name as TextRow<F>['key']
+  const rows: TextRow<F>[] = [
+    { kind: 'text', key: key('orderId'), label: '单号', placeholder: '请输入单号' },
+    {
+      kind: 'text',
+      key: key('goods'),
+      label: '商品',
+      placeholder: '输入名称/商品编号/条码查询',
+      ...(scan ? { scan: 'button' as const } : {}),
+    },
+  ]
+  return rows
 }
