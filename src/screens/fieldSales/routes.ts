@@ -15,32 +15,40 @@ const RIGHT_SIGN_QUERY = 7064
 
 export default {
   // the side menu offers 签到定位 and 签到统计 to everyone, so those screens ask no right of their own
-  [`${positioning}/positioning`]: { component: () => import('./SignIn.vue') },
+  [`${positioning}/positioning`]: { component: () => import('./signIn/SignIn.vue') },
   [`${positioning}/querySign/querySign`]: {
-    component: () => import('./SignQuery.vue'),
+    component: () => import('./signRecords/SignQuery.vue'),
     right: RIGHT_SIGN_QUERY,
   },
   [`${positioning}/signDetails/signDetails`]: {
-    component: () => import('./SignDetail.vue'),
+    component: () => import('./signRecords/SignDetail.vue'),
     right: RIGHT_SIGN_QUERY,
   },
   [`${positioning}/signStatistics/signStatistics`]: {
-    component: () => import('./SignStatistics.vue'),
+    component: () => import('./statistics/SignStatistics.vue'),
   },
   [`${positioning}/signStatistics/signStatisDet`]: {
-    component: () => import('./SignStatsDay.vue'),
+    component: () => import('./statistics/SignStatsDay.vue'),
   },
-  [`${positioning}/pesonCheck/pesonCheck`]: { component: () => import('./PersonCheck.vue') },
-  [`${visit}/visitplan/visitplan`]: visitScreen(() => import('./VisitPlanOverview.vue')),
-  [`${visit}/visitplan/visitedit`]: visitScreen(() => import('./VisitDay.vue')),
-  [`${visit}/visitplan/visitalter`]: visitScreen(() => import('./VisitPlanEditor.vue')),
-  [`${visit}/visitplan/addInBatches`]: visitScreen(() => import('./VisitReuse.vue')),
-  [`${visit}/visitplan/selectclient`]: visitScreen(() => import('./VisitClientPicker.vue')),
-  [`${visit}/visitplan/visitsignin`]: visitScreen(() => import('./VisitSignIn.vue')),
-  [`${visit}/visitplan/visitdetails`]: visitScreen(() => import('./VisitDetail.vue')),
-  [`${visit}/visitplan/visitmap`]: visitScreen(() => import('./VisitMap.vue')),
-  [`${visit}/visitrecord/visitrecord`]: visitScreen(() => import('./VisitRecords.vue')),
-  [`${visit}/visitrecord/stockSeach`]: visitScreen(() => import('./VisitRecordFilter.vue')),
-  [`${visit}/visitanalysis/visitanalysis`]: visitScreen(() => import('./VisitAnalysis.vue')),
-  [`${visit}/visitanalysis/analysisDetils`]: visitScreen(() => import('./VisitGapList.vue')),
+  [`${positioning}/pesonCheck/pesonCheck`]: { component: () => import('./shared/PersonCheck.vue') },
+  [`${visit}/visitplan/visitplan`]: visitScreen(() => import('./plans/VisitPlanOverview.vue')),
+  [`${visit}/visitplan/visitedit`]: visitScreen(() => import('./plans/VisitDay.vue')),
+  [`${visit}/visitplan/visitalter`]: visitScreen(() => import('./plans/VisitPlanEditor.vue')),
+  [`${visit}/visitplan/addInBatches`]: visitScreen(() => import('./plans/VisitReuse.vue')),
+  [`${visit}/visitplan/selectclient`]: visitScreen(() => import('./plans/VisitClientPicker.vue')),
+  [`${visit}/visitplan/visitsignin`]: visitScreen(() => import('./visits/VisitSignIn.vue')),
+  [`${visit}/visitplan/visitdetails`]: visitScreen(() => import('./visits/VisitDetail.vue')),
+  [`${visit}/visitplan/visitmap`]: visitScreen(() => import('./plans/VisitMap.vue')),
+  [`${visit}/visitrecord/visitrecord`]: visitScreen(
+    () => import('./visitRecords/VisitRecords.vue'),
+  ),
+  [`${visit}/visitrecord/stockSeach`]: visitScreen(
+    () => import('./visitRecords/VisitRecordFilter.vue'),
+  ),
+  [`${visit}/visitanalysis/visitanalysis`]: visitScreen(
+    () => import('./analysis/VisitAnalysis.vue'),
+  ),
+  [`${visit}/visitanalysis/analysisDetils`]: visitScreen(
+    () => import('./analysis/VisitGapList.vue'),
+  ),
 } satisfies RoutesFile

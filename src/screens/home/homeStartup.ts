@@ -1,9 +1,5 @@
 import { comManSys, getSystemConfig } from '@/api/common'
-import {
-  getCompanyName,
-  getMyInfoJson,
-  saveOrUpdateUserConfigNew,
-} from '@/api/account'
+import { getCompanyName, getMyInfoJson, saveOrUpdateUserConfigNew } from '@/api/account'
 import { getSystemInfoSync } from '@/runtime'
 import { mirrorUserConfigEntry } from '@/session'
 import { useRootStore } from '@/store'

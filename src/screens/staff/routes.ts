@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
-import { isAdministrator } from './operatorSession'
-import { RECORD_DIR, RIGHTS_DIR, STAFF_DIR } from './rightsRoutes'
+import { isAdministrator } from './shared/operatorSession'
+import { RECORD_DIR, RIGHTS_DIR, STAFF_DIR } from './shared/rightsRoutes'
 
 /** Rights of the menu entries that lead to these screens, so a typed address opens no more. */
 const RIGHTS_ADMIN = 4019
@@ -12,43 +12,43 @@ const COMPANY_SWITCHES = 4033
 
 const SETUP_DIR = 'pages/systemStep/setupPrint'
 
-const steps = () => import('./RightsSteps.vue')
+const steps = () => import('./rights/RightsSteps.vue')
 const operatorPages = {
-  [`${STAFF_DIR}/operManagement`]: { component: () => import('./OperManagement.vue') },
-  [`${STAFF_DIR}/operatorAdd`]: { component: () => import('./OperatorAdd.vue') },
-  [`${STAFF_DIR}/lotRegulator`]: { component: () => import('./LotRegulator.vue') },
+  [`${STAFF_DIR}/operManagement`]: { component: () => import('./operators/OperManagement.vue') },
+  [`${STAFF_DIR}/operatorAdd`]: { component: () => import('./operators/OperatorAdd.vue') },
+  [`${STAFF_DIR}/lotRegulator`]: { component: () => import('./operators/LotRegulator.vue') },
   [`${STAFF_DIR}/operJurisdict`]: { component: steps, props: { level: 'areas' } },
   [`${RIGHTS_DIR}/repertoryinstall`]: { component: steps, props: { level: 'groups' } },
   [`${RIGHTS_DIR}/repertoryJurisd`]: { component: steps, props: { level: 'billTypes' } },
-  [`${RIGHTS_DIR}/installEqit`]: { component: () => import('./InstallEqit.vue') },
+  [`${RIGHTS_DIR}/installEqit`]: { component: () => import('./rights/InstallEqit.vue') },
   // record rights: reached by address only
   [`${RECORD_DIR}/operManagement`]: {
-    component: () => import('./RecordOperators.vue'),
+    component: () => import('./operators/RecordOperators.vue'),
     row: { titleBar: 'own' },
   },
   [`${RECORD_DIR}/basicAuthorityList`]: {
-    component: () => import('./RecordAreas.vue'),
+    component: () => import('./recordRights/RecordAreas.vue'),
     row: { title: '基本信息管理', titleBar: 'standard' },
   },
   [`${RECORD_DIR}/basicAuthoritycontrol`]: {
-    component: () => import('./RecordRights.vue'),
+    component: () => import('./recordRights/RecordRights.vue'),
     row: { titleBar: 'own' },
   },
-  [`${SETUP_DIR}/otherConfigItem`]: { component: () => import('./OtherConfigItem.vue') },
+  [`${SETUP_DIR}/otherConfigItem`]: { component: () => import('./settings/OtherConfigItem.vue') },
 }
 
-const form = () => import('./EmployeeForm.vue')
+const form = () => import('./employees/EmployeeForm.vue')
 
 export default {
   ...Object.fromEntries(
     Object.entries(operatorPages).map(([route, page]) => [route, { ...page, right: RIGHTS_ADMIN }]),
   ),
   [`${STAFF_DIR}/employeesList`]: {
-    component: () => import('./EmployeesList.vue'),
+    component: () => import('./employees/EmployeesList.vue'),
     right: DEPARTMENTS,
   },
   'pages/systemStep/searchEmployee/searchEmployee': {
-    component: () => import('./SearchEmployee.vue'),
+    component: () => import('./employees/SearchEmployee.vue'),
     right: DEPARTMENTS,
   },
   'pages/systemStep/employeeAdd/employeeAdd': {
@@ -62,22 +62,22 @@ export default {
     right: STAFF_EDIT,
   },
   'pages/systemStep/departmentList/departmentList': {
-    component: () => import('./DepartmentList.vue'),
+    component: () => import('./departments/DepartmentList.vue'),
     right: DEPARTMENTS,
   },
-  'pages/systemStep/system/system': { component: () => import('./SystemMenu.vue') },
+  'pages/systemStep/system/system': { component: () => import('./settings/SystemMenu.vue') },
   'pages/systemStep/individuation/individuation': {
-    component: () => import('./Individuation.vue'),
+    component: () => import('./settings/Individuation.vue'),
   },
-  [`${SETUP_DIR}/sysAccount`]: { component: () => import('./SysAccount.vue') },
-  [`${SETUP_DIR}/makebill`]: { component: () => import('./MakeBill.vue'), right: OPEN_BOOKS },
+  [`${SETUP_DIR}/sysAccount`]: { component: () => import('./settings/SysAccount.vue') },
+  [`${SETUP_DIR}/makebill`]: { component: () => import('./books/MakeBill.vue'), right: OPEN_BOOKS },
   [`${SETUP_DIR}/accountQeit`]: {
-    component: () => import('./AccountQeit.vue'),
+    component: () => import('./settings/AccountQeit.vue'),
     right: COMPANY_SWITCHES,
   },
   // the administrator's alone, whatever his rights
   [`${SETUP_DIR}/reconstruct`]: {
-    component: () => import('./Reconstruct.vue'),
+    component: () => import('./books/Reconstruct.vue'),
     right: () => isAdministrator(),
   },
 } satisfies RoutesFile

@@ -1,5 +1,5 @@
 import type { RoutesFile } from '@/runtime'
-import { GoodsRight } from './priceTable'
+import { GoodsRight } from './shared/priceTable'
 
 const product = 'pages/basicInfo/newProduct'
 const commodity = 'pages/basicInfo/commodity'
@@ -7,34 +7,34 @@ const commodity = 'pages/basicInfo/commodity'
 export default {
   // adding needs 2158, changing (with an id) 2159, however the form is reached
   [`${product}/addProduct`]: {
-    component: () => import('./GoodsForm.vue'),
+    component: () => import('./form/GoodsForm.vue'),
     right: (query) => (query.id ? GoodsRight.edit : GoodsRight.add),
   },
   // the menu entry's right: the screens that come back to the list are reached from it
   [`${product}/newProductMain`]: {
-    component: () => import('./GoodsList.vue'),
+    component: () => import('./list/GoodsList.vue'),
     right: GoodsRight.list,
   },
-  [`${product}/produceDetails`]: { component: () => import('./GoodsDetail.vue') },
+  [`${product}/produceDetails`]: { component: () => import('./detail/GoodsDetail.vue') },
   [`${product}/fieldDisplay`]: {
-    component: () => import('./FieldDisplay.vue'),
+    component: () => import('./list/FieldDisplay.vue'),
     right: GoodsRight.edit,
   },
-  [`${product}/supplierList`]: { component: () => import('./SupplierList.vue') },
-  [`${product}/combinationPackages`]: { component: () => import('./ComboPicker.vue') },
-  [`${commodity}/goodsInfo`]: { component: () => import('./QuickAdd.vue') },
-  [`${commodity}/moreUnit`]: { component: () => import('./MoreUnit.vue') },
+  [`${product}/supplierList`]: { component: () => import('./form/SupplierList.vue') },
+  [`${product}/combinationPackages`]: { component: () => import('./combo/ComboPicker.vue') },
+  [`${commodity}/goodsInfo`]: { component: () => import('./quickAdd/QuickAdd.vue') },
+  [`${commodity}/moreUnit`]: { component: () => import('./quickAdd/MoreUnit.vue') },
   // older screens no menu opens, kept by route
   [`${commodity}/commodityMain`]: {
-    component: () => import('./CommodityMain.vue'),
+    component: () => import('./list/CommodityMain.vue'),
     row: { titleBar: 'own', pullToRefresh: true },
   },
   [`${commodity}/edit`]: {
-    component: () => import('./CommodityEdit.vue'),
+    component: () => import('./form/CommodityEdit.vue'),
     row: { titleBar: 'own' },
   },
   [`${product}/unitBarcode`]: {
-    component: () => import('./UnitBarcode.vue'),
+    component: () => import('./form/UnitBarcode.vue'),
     row: { titleBar: 'own' },
   },
 } satisfies RoutesFile

@@ -1,0 +1,94 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { signCount, signInStatsInfo } from '@/api/positioning'
+import { emit, type PageQuery } from '@/runtime'
+import PickerField from '@/components/fields/PickerField.vue'
+import SignStatistics from './SignStatistics.vue'
+
+let load: ((query: PageQuery) => unknown) | undefined
+let bottom: (() => unknown) | undefined
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
+  onReachBottom: vi.fn((hook: () => unknown) => (bottom = hook)),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/api/positioning', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/positioning')>()),
+  signCount: vi.fn(),
+  signInStatsInfo: vi.fn(),
+}))
+
+type Query = { pageNum: number; timeFrame: string; personIdList: unknown[] }
+const day = (timeFrame: string, at: number) => ({
+  signInDate: `${timeFrame}-${at}`,
+  personInfos: [{ person: '李业务', personId: '3', signInNum: 1 }],
+})
+function serve(total: number) {
+  vi.mocked(signInStatsInfo).mockImplementation(async (query) => {
+    const { pageNum, timeFrame } = query as Query
+    const held = Math.max(0, Math.min(10, total - (pageNum - 1) * 10))
+    return { rows: Array.from({ length: held }, (_, at) => day(timeFrame, at)), total }
+  })
+}
+const asked = () => vi.mocked(signInStatsInfo).mock.calls.map(([query]) => query as Query)
+
+const mounted: { unmount(): void }[] = []
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+  vi.mocked(signCount).mockResolvedValue(25)
+})
+afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
+
+async function open() {
+  const screen = mount(SignStatistics, { global: { stubs: { headNav: true } } })
+  mounted.push(screen)
+  load!({})
+  await flushPromises()
+  return screen
+}
+const reachBottom = async () => {
+  await bottom!()
+  await flushPromises()
+}
+
+describe('the sign-in statistics', () => {
+  it('pages a total of 25 as pages 1 to 3, then a new period starts again at its page 1', async () => {
+    serve(25)
+    const screen = await open()
+    for (let times = 0; times < 4; times++) await reachBottom()
+    expect(asked().map((query) => query.pageNum)).toEqual([1, 2, 3])
+    expect(screen.findAll('[data-test="sign-day"]')).toHaveLength(25)
+    expect(screen.text()).toContain('数据加载完毕..')
+
+    screen.findAllComponents(PickerField)[0]!.vm.$emit('pick', 3)
+    await flushPromises()
+    expect(asked().at(-1)).toMatchObject({ pageNum: 1, timeFrame: 'oneMonth', personIdList: [] })
+    const days = screen.findAll('[data-test="sign-day"]')
+    expect(days).toHaveLength(10)
+    expect(days[0]!.text()).toContain('oneMonth-0')
+  })
+
+  it('ends a list of 9 rows at the bottom without asking, and shows no footer', async () => {
+    serve(9)
+    const screen = await open()
+    await reachBottom()
+    expect(asked()).toHaveLength(1)
+    expect(screen.find('[data-test="stats-footer"]').exists()).toBe(false)
+  })
+
+  it('asks again for the salesmen the picker chose', async () => {
+    serve(3)
+    const screen = await open()
+    emit('pesonCheck', [{ personId: '3', name: '李业务' }])
+    await flushPromises()
+    expect(asked().at(-1)).toMatchObject({ pageNum: 1, personIdList: ['3'] })
+    expect(vi.mocked(signCount).mock.calls.at(-1)![0]).toEqual({
+      personIdList: ['3'],
+      timeFrame: 'today',
+    })
+    expect(screen.text()).toContain('李业务')
+  })
+})

@@ -1,0 +1,73 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack, off, on, type PageQuery } from '@/runtime'
+import { useRootStore } from '@/store'
+import StatementFilter from './StatementFilter.vue'
+
+let load: ((query: PageQuery) => unknown) | undefined
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.mocked(navigateBack).mockClear()
+})
+
+async function openFilter(held: { startDate: string; endDate: string; billNumber: string }) {
+  useRootStore().setScreenObj(held)
+  const wrapper = mount(StatementFilter, { global: { stubs: { headNav: true } } })
+  load?.({})
+  await flushPromises()
+  return wrapper
+}
+
+describe('the statement filter', () => {
+  it('opens on the held days and number, each day a chip in its titled cell', async () => {
+    const wrapper = await openFilter({
+      startDate: '2026-03-01',
+      endDate: '',
+      billNumber: 'SK-1',
+    })
+    const chips = wrapper.findAll('[data-test="date"]')
+    expect(chips.map((chip) => chip.attributes('aria-label'))).toEqual([
+      '开始日期 2026-03-01',
+      '结算日期 ',
+    ])
+    expect(wrapper.findAll('.van-cell__title').map((title) => title.text())).toEqual([
+      '开始日期',
+      '结算日期',
+      '单号',
+    ])
+    expect((wrapper.find('[aria-label="单号"] input').element as HTMLInputElement).value).toBe(
+      'SK-1',
+    )
+  })
+
+  it('keeps the days and the trimmed number, tells the statement and goes back', async () => {
+    const searched: unknown[] = []
+    const heard = (payload: unknown) => void searched.push(payload)
+    on('search', heard)
+    const wrapper = await openFilter({
+      startDate: '2026-03-01',
+      endDate: '2026-03-05',
+      billNumber: '',
+    })
+    await wrapper.find('[aria-label="单号"] input').setValue('  SK-9 ')
+    await wrapper
+      .findAll('button')
+      .find((button) => button.text() === '搜索')!
+      .trigger('click')
+    off('search', heard)
+    expect(useRootStore().screenObj).toMatchObject({
+      startDate: '2026-03-01',
+      endDate: '2026-03-05',
+      billNumber: 'SK-9',
+    })
+    expect(searched).toEqual([{ msg: 'SK-9' }])
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+})

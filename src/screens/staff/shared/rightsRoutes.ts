@@ -1,0 +1,73 @@
+import { withQuery } from '@/runtime'
+import { groupOf, groupsOf } from '../rightsTable'
+
+export const STAFF_DIR = 'pages/systemStep/employeesList'
+export const RIGHTS_DIR = `${STAFF_DIR}/repertoryinstall`
+
+/** A row of one step of the rights editor: its text and the screen it opens. */
+export interface StepRow {
+  name: string
+  url: string
+}
+
+export interface StepQuery {
+  personId?: string
+  type?: string
+  req?: string
+  isbatch?: string
+}
+
+// batch mode carries isbatch "1" on to every screen after this one
+const batchPart = (query: StepQuery) => (query.isbatch === '1' ? [['isbatch', '1'] as const] : [])
+
+/** The areas: the two business areas lead to their groups, the others to their check-list. */
+export function areaRows(query: StepQuery, areas: readonly { name: string; type: string }[]) {
+  const personId = query.personId ?? ''
+  return areas.map(({ name, type }) => ({
+    name,
+    url:
+      type === '1' || type === '2'
+        ? withQuery(`/${RIGHTS_DIR}/repertoryinstall`, [
+            ['personId', personId],
+            ['type', type],
+            ...batchPart(query),
+          ])
+        : withQuery(`/${RIGHTS_DIR}/installEqit`, [
+            ['personId', personId],
+            ['type', type],
+            ['req', '1'],
+            ...batchPart(query),
+          ]),
+  }))
+}
+
+/** The groups of the area in `type`; none without `personId`. */
+export function groupRows(query: StepQuery): StepRow[] {
+  if (!query.personId) return []
+  return groupsOf(query.type).map((group, at) => ({
+    name: group.name,
+    url: withQuery(`/${RIGHTS_DIR}/repertoryJurisd`, [
+      ['req', String(at + 1)],
+      ['personId', query.personId],
+      ['type', query.type],
+      ...batchPart(query),
+    ]),
+  }))
+}
+
+/** The bill types of the group in `req`; none without `req`. */
+export function billTypeRows(query: StepQuery): StepRow[] {
+  if (!query.req) return []
+  return (groupOf(query.type, query.req)?.billTypes ?? []).map((bill) => ({
+    name: bill.name,
+    url: withQuery(`/${RIGHTS_DIR}/installEqit`, [
+      ['req', query.req],
+      ['reqdate', bill.reqdate],
+      ['personId', query.personId ?? ''],
+      ['type', query.type],
+      ...batchPart(query),
+    ]),
+  }))
+}
+
+export const RECORD_DIR = 'pages/tabbar/basics/basicAuthority'
