@@ -8,8 +8,8 @@ import type { StorageKeyName } from '@/runtime/storageKeys'
 import { firePageHook } from '@/runtime/pageStack'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import { fixedAddressLookup, installPosition } from '@/platform/position'
-import { rememberUnit } from '@/screens/fieldSales/signUnit'
-import { setEditedLimit, startEditedLimit } from '@/screens/staff/editedLimit'
+import { rememberUnit } from '@/screens/fieldSales/shared/signUnit'
+import { setEditedLimit, startEditedLimit } from '@/screens/staff/shared/editedLimit'
 import { fakeServer, tapText } from './screenSends'
 
 vi.mock('@/runtime', async (original) => ({
@@ -48,14 +48,16 @@ const today = new Date().toISOString().slice(0, 10)
 const ROWS: Row[] = [
   {
     screen: '部门职员 新增',
-    component: () => withProps(import('@/screens/staff/EmployeeForm.vue'), { kind: 'add' }),
+    component: () =>
+      withProps(import('@/screens/staff/employees/EmployeeForm.vue'), { kind: 'add' }),
     fill: { 姓名: '王五' },
     tap: '新增',
     path: '/admin/pubuser/userCreate.ac',
   },
   {
     screen: '职员编辑 保存',
-    component: () => withProps(import('@/screens/staff/EmployeeForm.vue'), { kind: 'edit' }),
+    component: () =>
+      withProps(import('@/screens/staff/employees/EmployeeForm.vue'), { kind: 'edit' }),
     query: { id: '4' },
     loads: { '/admin/pubuser/pubUserGet.ac': { id: 4, name: '张三', isStop: 0 } },
     tap: '保存',
@@ -63,21 +65,21 @@ const ROWS: Row[] = [
   },
   {
     screen: '操作员 提交保存',
-    component: () => import('@/screens/staff/OperatorAdd.vue'),
+    component: () => import('@/screens/staff/operators/OperatorAdd.vue'),
     query: { isAdd: '1' },
     tap: '提交保存',
     path: '/admin/operator/addOperator',
   },
   {
     screen: '开账',
-    component: () => import('@/screens/staff/MakeBill.vue'),
+    component: () => import('@/screens/staff/books/MakeBill.vue'),
     loads: { '/admin/system/isOpenAccount': { isOpenAccount: '0' } },
     tap: '开账',
     path: '/admin/system/openOrReverseAccount.ac',
   },
   {
     screen: '操作员权限 保存',
-    component: () => import('@/screens/staff/InstallEqit.vue'),
+    component: () => import('@/screens/staff/rights/InstallEqit.vue'),
     storage: [
       [StorageKey.userAccount, { adminId: '00000' }],
       [StorageKey.loginReuslt, { limit: '011', userInfo: { id: '00000' }, userConfigList: [] }],
@@ -93,7 +95,7 @@ const ROWS: Row[] = [
   },
   {
     screen: '快速签到',
-    component: () => import('@/screens/fieldSales/VisitSignIn.vue'),
+    component: () => import('@/screens/fieldSales/visits/VisitSignIn.vue'),
     setup: () =>
       void installPosition({
         source: { current: () => Promise.resolve({ latitude: 35.68, longitude: 139.76 }) },
@@ -111,13 +113,13 @@ const ROWS: Row[] = [
   },
   {
     screen: '其他配置 保存',
-    component: () => import('@/screens/staff/OtherConfigItem.vue'),
+    component: () => import('@/screens/staff/settings/OtherConfigItem.vue'),
     tap: '保存',
     path: '/admin/system/config2',
   },
   {
     screen: '个性化设置 保存',
-    component: () => import('@/screens/staff/Individuation.vue'),
+    component: () => import('@/screens/staff/settings/Individuation.vue'),
     storage: [
       [StorageKey.loginReuslt, { userConfigList: [{ configKey: 'DecimalScale', configValue: 2 }] }],
     ],
@@ -126,21 +128,21 @@ const ROWS: Row[] = [
   },
   {
     screen: '签到',
-    component: () => import('@/screens/fieldSales/SignIn.vue'),
+    component: () => import('@/screens/fieldSales/signIn/SignIn.vue'),
     setup: () => rememberUnit({ name: '福田便利店', id: 6 }),
     tap: '签到',
     path: '/sign-out/signIn',
   },
   {
     screen: '签退',
-    component: () => import('@/screens/fieldSales/SignIn.vue'),
+    component: () => import('@/screens/fieldSales/signIn/SignIn.vue'),
     setup: () => rememberUnit({ name: '福田便利店', id: 6 }),
     tap: '签退',
     path: '/sign-out/signOut',
   },
   {
     screen: '拜访计划 完成',
-    component: () => import('@/screens/fieldSales/VisitPlanEditor.vue'),
+    component: () => import('@/screens/fieldSales/plans/VisitPlanEditor.vue'),
     query: { red: JSON.stringify({ date: today, personId: 3 }) },
     loads: { '/sign-out/getVisitPlan': { id: 8, date: today, personId: 3, clients: [] } },
     tap: '完成',

@@ -19,10 +19,14 @@ const sources = import.meta.glob<string>(
 
 /** Writes no operator taps for, so no guard: [file, endpoint, why]. */
 const NOT_AN_INTENT: [string, string, string][] = [
-  ['src/screens/fieldSales/autoSignIn.ts', 'api/positioning.autoSignIn', 'the timed sign-in'],
+  [
+    'src/screens/fieldSales/signIn/autoSignIn.ts',
+    'api/positioning.autoSignIn',
+    'the timed sign-in',
+  ],
   ['src/screens/pdaPicking/usePickingMark.ts', 'api/pdaPicking.removePickMark', 'set on open'],
   [
-    'src/screens/goods/products/useGoodsSave.ts',
+    'src/screens/goods/products/form/useGoodsSave.ts',
     'api/commodity.goodsDisplayConfig',
     'the answer to a held save',
   ],
