@@ -2,8 +2,8 @@ import { checkGoodsQuantity } from '@/api/common'
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/reportLoss'
 import { warehousePanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate, ownDraftOnly, stockSuffices } from '../checks'
-import { familyScreens, type BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
+import type { BillFamily } from '../family'
+import { ownScreens, ownTitles } from '../parts/base'
 import { warehouseHistoryQuery } from '../history/warehouseHistory'
 import {
   donePost,
@@ -38,12 +38,10 @@ export const loss = {
   actions: warehouseBillActions(draftOrPost, donePost),
   panel: warehousePanel,
   cache: draftAndPostCache('report_loss', 'reportLoss'),
-  routes: { ...stockBill.routes, ...familyScreens(familyDirs.loss) },
+  routes: { ...stockBill.routes, ...ownScreens('loss') },
   texts: {
     ...stockBill.texts,
-    title: '报损单',
-    historyTitle: '报损单历史',
-    detailTitle: '报损单详情',
+    ...ownTitles('报损单'),
     quantityPopup: '总计:￥',
   },
   rights: { ...stockBill.rights, entry: 933, draft: 935, post: 934 },

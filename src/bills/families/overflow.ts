@@ -1,8 +1,8 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/overfillBill'
 import { warehousePanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate, ownDraftOnly } from '../checks'
-import { familyScreens, type BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
+import type { BillFamily } from '../family'
+import { ownScreens, ownTitles } from '../parts/base'
 import { warehouseHistoryQuery } from '../history/warehouseHistory'
 import {
   donePost,
@@ -40,12 +40,10 @@ export const overflow = {
   actions: warehouseBillActions(draftOrPost, donePost),
   panel: warehousePanel,
   cache: draftAndPostCache('overfill_bill', 'overfillBill'),
-  routes: { ...stockBill.routes, ...familyScreens(familyDirs.overflow) },
+  routes: { ...stockBill.routes, ...ownScreens('overflow') },
   texts: {
     ...stockBill.texts,
-    title: '报溢单',
-    historyTitle: '报溢单历史',
-    detailTitle: '报溢单详情',
+    ...ownTitles('报溢单'),
     quantityPopup: '总计:',
   },
   rights: { ...stockBill.rights, entry: 940, draft: 942, post: 941 },

@@ -7,11 +7,15 @@ import {
 } from '@/api/pickingList'
 import { warehousePanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate, ownDraftOnlySaying, stockSuffices } from '../checks'
-import { familyScreens, type BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
-import { usualTabs } from '../parts/base'
+import type { BillFamily } from '../family'
+import { ownScreens, ownTitles, usualTabs } from '../parts/base'
 import { materialActions, materialHeader, materialHistoryQuery } from '../parts/material'
-import { draftAndPostCache, stockBill, warehouseBillDetail, warehouseBillHistory } from '../parts/common'
+import {
+  draftAndPostCache,
+  stockBill,
+  warehouseBillDetail,
+  warehouseBillHistory,
+} from '../parts/common'
 import { detailCheckLines, stockBody } from '../bodies/stockBody'
 
 declare module '@/runtime/events' {
@@ -35,12 +39,10 @@ export const pickingList = {
   actions: materialActions(pickingListDraft, pickingListPosting),
   panel: warehousePanel,
   cache: draftAndPostCache('picking_list', 'pickingList'),
-  routes: { ...stockBill.routes, ...familyScreens(familyDirs.pickingList) },
+  routes: { ...stockBill.routes, ...ownScreens('pickingList') },
   texts: {
     ...stockBill.texts,
-    title: '领料单',
-    historyTitle: '领料单历史',
-    detailTitle: '领料单详情',
+    ...ownTitles('领料单'),
     quantityPopup: '总计:',
   },
   rights: { ...stockBill.rights, entry: 989, draft: 991, post: 990 },

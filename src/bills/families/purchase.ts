@@ -16,10 +16,12 @@ import { COST_PRICES } from '@/common/permission'
 import { colourRowText } from '../detail/detailLayout'
 import { purchasePanel } from '@/bills/panel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import { familyScreens, type BillFamily } from '../family'
+import type { BillFamily } from '../family'
 import { purchaseOrders } from '../orders/orderFamilies'
 import {
   baseFamily,
+  ownScreens,
+  ownTitles,
   sharedRights,
   usualDraft,
   usualHistory,
@@ -30,10 +32,8 @@ import {
 import { buildPostBody } from '../postBody'
 import { supplierRoutes, supplierRow } from '../parts/common'
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
-import { familyDirs } from '../familyDirs'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]
-const dir = familyDirs.purchase
 
 /** The purchase bill (type 112): the reference family, on the root line list. */
 export const purchase = {
@@ -79,7 +79,7 @@ export const purchase = {
   orders: purchaseOrders,
   cache: { key: 'repertory_purchaseMan', doc: '', reasons: DRAFT_AND_POST_REASONS },
   routes: {
-    ...familyScreens(dir),
+    ...ownScreens('purchase'),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/repertory/repertory',
     ...supplierRoutes,
@@ -87,9 +87,7 @@ export const purchase = {
   texts: {
     ...usualTexts,
     paidLabel: '实付金额',
-    title: '进货单',
-    historyTitle: '进货单历史',
-    detailTitle: '进货单详情',
+    ...ownTitles('进货单'),
     postedState: '已进货',
     quantityPopup: '商品总数量:',
   },

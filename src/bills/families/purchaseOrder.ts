@@ -2,16 +2,14 @@ import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } fr
 import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'
 import { purchasePanel } from '@/bills/panel/variants'
-import { familyScreens, type BillFamily } from '../family'
+import type { BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
-import { baseFamily, sharedRights, usualRoutes } from '../parts/base'
+import { baseFamily, ownScreens, ownTitles, sharedRights, usualRoutes } from '../parts/base'
 import { orderDetail, orderFamily } from '../parts/orders'
 import { clientRow, supplierRoutes, supplierRow } from '../parts/common'
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
 import { buildOrderPostBody } from '../bodies/salesOrderBody'
-import { familyDirs } from '../familyDirs'
 
-const dir = familyDirs.purchaseOrder
 const costOf = pickedUnitPrice('costPrice', true)
 // the order's partner picker and balance lookup are the client side's
 const orderParty = clientRow()
@@ -67,7 +65,7 @@ export const purchaseOrder = {
   orders: undefined,
   cache: { ...orderFamily.cache, key: 'purch_order', doc: 'purchOrder' },
   routes: {
-    ...familyScreens(dir),
+    ...ownScreens('purchaseOrder'),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/repertory/repertory',
     ...supplierRoutes,
@@ -75,9 +73,7 @@ export const purchaseOrder = {
   texts: {
     ...orderFamily.texts,
     paidLabel: '实付金额',
-    title: '进货订单',
-    historyTitle: '进货订单历史',
-    detailTitle: '进货订单详情',
+    ...ownTitles('进货订单'),
   },
   rights: { ...sharedRights, entry: 779, draft: 781, post: 781, prices: 3704 },
   endpoints: {

@@ -21,11 +21,13 @@ import {
   wipeZeroInRange,
 } from '../checks'
 import '../events'
-import { familyScreens, type BillFamily } from '../family'
+import type { BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import {
   baseFamily,
   baseGoodsPicker,
+  ownScreens,
+  ownTitles,
   sharedRights,
   usualHistory,
   usualRoutes,
@@ -36,9 +38,7 @@ import { supplierRoutes, supplierRow } from '../parts/common'
 import { costGoodsById, salesDetail } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildPurchaseReturnBody } from '../bodies/purchaseReturnBody'
-import { familyDirs } from '../familyDirs'
 
-const dir = familyDirs.purchaseReturn
 const remembered = (key: string) => `rejectPurchaseList.${key}`
 
 declare module '@/runtime/events' {
@@ -107,7 +107,7 @@ export const purchaseReturn = {
   panel: { ...purchasePanel, ...picking },
   cache: { key: 'retsales_receipt', doc: 'retsalesReceipt', reasons: DRAFT_AND_POST_REASONS },
   routes: {
-    ...familyScreens(dir),
+    ...ownScreens('purchaseReturn'),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/repertory/repertory',
     ...supplierRoutes,
@@ -116,9 +116,7 @@ export const purchaseReturn = {
     ...usualTexts,
     paidLabel: '实收金额',
     paidPlaceholder: '请输入实收金额',
-    title: '进货退货单',
-    historyTitle: '进货退货单历史',
-    detailTitle: '进货退货单详情',
+    ...ownTitles('进货退货单'),
     postedState: '已退货',
     quantityPopup: '商品总数量:￥',
   },

@@ -21,7 +21,7 @@ import {
 } from '../checks'
 import { MASK } from '../detail/detailTotals'
 import '../events'
-import { familyScreens, type BillFamily } from '../family'
+import type { BillFamily } from '../family'
 import type { NewLinePrice } from '../picker/goodsLines'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { handOverTo, hearCheckout, resumePayment } from '../retail/handOver'
@@ -37,6 +37,8 @@ import {
 import {
   baseFamily,
   baseGoodsPicker,
+  ownScreens,
+  ownTitles,
   sharedRights,
   usualHistory,
   usualRoutes,
@@ -44,9 +46,6 @@ import {
 } from '../parts/base'
 import { clientRoutes, clientRow } from '../parts/common'
 import { salesDetail } from '../parts/trading'
-import { familyDirs } from '../familyDirs'
-
-const dir = familyDirs.retail
 
 /** Unsent retail bills are kept on 保存 and on 结账. */
 export const RETAIL_REASONS = { ...DRAFT_AND_POST_REASONS, '1': '保存', '2': '结账' } as const
@@ -155,7 +154,7 @@ export const retail = {
   orders: undefined,
   cache: { key: 'retail', doc: 'retail', reasons: RETAIL_REASONS },
   routes: {
-    ...familyScreens(dir),
+    ...ownScreens('retail'),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/sales/sales',
     ...clientRoutes,
@@ -163,9 +162,7 @@ export const retail = {
   texts: {
     ...usualTexts,
     paidLabel: '实收金额',
-    title: '零售单',
-    historyTitle: '零售单历史',
-    detailTitle: '零售单详情',
+    ...ownTitles('零售单'),
     // the list marks state 3 "保存" and every other state "已结帐"
     postedState: '保存',
     draftState: '已结帐',

@@ -6,11 +6,15 @@ import {
   returnFormPosting,
 } from '@/api/returnForm'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
-import { familyScreens, type BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
-import { usualTabs } from '../parts/base'
+import type { BillFamily } from '../family'
+import { ownScreens, ownTitles, usualTabs } from '../parts/base'
 import { materialActions, materialHeader, materialHistoryQuery } from '../parts/material'
-import { draftAndPostCache, stockBill, warehouseBillDetail, warehouseBillHistory } from '../parts/common'
+import {
+  draftAndPostCache,
+  stockBill,
+  warehouseBillDetail,
+  warehouseBillHistory,
+} from '../parts/common'
 import { stockBody } from '../bodies/stockBody'
 
 declare module '@/runtime/events' {
@@ -35,12 +39,10 @@ export const returnForm = {
   // a typed quantity of a batch goods waits for its batch
   panel: { ...warehousePanel, quantityNeedsBatch: 'typed' },
   cache: draftAndPostCache('return_form', 'returnForm'),
-  routes: { ...stockBill.routes, ...familyScreens(familyDirs.returnForm) },
+  routes: { ...stockBill.routes, ...ownScreens('returnForm') },
   texts: {
     ...stockBill.texts,
-    title: '退料单',
-    historyTitle: '退料单历史',
-    detailTitle: '退料单详情',
+    ...ownTitles('退料单'),
     quantityPopup: '总计:',
   },
   rights: { ...stockBill.rights, entry: 996, draft: 998, post: 997 },

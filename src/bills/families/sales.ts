@@ -21,9 +21,18 @@ import { clientSide } from '../print/printConfig'
 import '../events'
 import { salesPanel } from '@/bills/panel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import { familyScreens, type BillFamily } from '../family'
+import type { BillFamily } from '../family'
 import { salesOrders } from '../orders/orderFamilies'
-import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from '../parts/base'
+import {
+  baseFamily,
+  ownScreens,
+  ownTitles,
+  sharedRights,
+  usualHistory,
+  usualRoutes,
+  usualTabs,
+  usualTexts,
+} from '../parts/base'
 import { buildSalesPostBody } from '../bodies/salesBody'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { clientRoutes, clientRow } from '../parts/common'
@@ -37,11 +46,9 @@ import {
   wholesaleAccountRow,
   wholesaleStaffRow,
 } from '../parts/trading'
-import { familyDirs } from '../familyDirs'
 
 export { salesListPrice, salesOpeningPrice }
 
-const dir = familyDirs.sales
 const draftChecks = [
   ownDraftOnly,
   needsLines,
@@ -83,7 +90,7 @@ export const sales = {
   orders: salesOrders,
   cache: { key: 'sales_purchaseMan', doc: 'sales', reasons: DRAFT_AND_POST_REASONS },
   routes: {
-    ...familyScreens(dir),
+    ...ownScreens('sales'),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/sales/sales',
     ...clientRoutes,
@@ -91,9 +98,7 @@ export const sales = {
   texts: {
     ...usualTexts,
     paidLabel: '实收金额',
-    title: '销售单',
-    historyTitle: '销售单历史',
-    detailTitle: '销售单详情',
+    ...ownTitles('销售单'),
     postedState: '已出售',
     quantityPopup: '商品总数量:￥',
   },

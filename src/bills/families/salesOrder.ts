@@ -3,17 +3,19 @@ import { saleOrderBillListJSON } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'
 import { salesPanel } from '@/bills/panel/variants'
-import { familyScreens, type BillFamily } from '../family'
-import { baseFamily, sharedRights, usualRoutes } from '../parts/base'
+import type { BillFamily } from '../family'
+import { baseFamily, ownScreens, ownTitles, sharedRights, usualRoutes } from '../parts/base'
 import { orderDetail, orderFamily } from '../parts/orders'
 import { clientRoutes, clientRow } from '../parts/common'
-import { salesGoodsById, salesGoodsPicker, salesListPrice, salesOpeningPrice } from '../parts/trading'
+import {
+  salesGoodsById,
+  salesGoodsPicker,
+  salesListPrice,
+  salesOpeningPrice,
+} from '../parts/trading'
 
 export { ORDER_REASONS, orderAmountText, orderFamily, orderTabs } from '../parts/orders'
 import { buildOrderPostBody } from '../bodies/salesOrderBody'
-import { familyDirs } from '../familyDirs'
-
-const dir = familyDirs.salesOrder
 
 /** The sales order (type 114): saved only, client prices, stock picked, a delivery date. */
 export const salesOrder = {
@@ -53,7 +55,7 @@ export const salesOrder = {
   orders: undefined,
   cache: { ...orderFamily.cache, key: 'sales_order', doc: 'salesOrder' },
   routes: {
-    ...familyScreens(dir),
+    ...ownScreens('salesOrder'),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/sales/sales',
     ...clientRoutes,
@@ -61,9 +63,7 @@ export const salesOrder = {
   texts: {
     ...orderFamily.texts,
     paidLabel: '实收金额',
-    title: '销售订单',
-    historyTitle: '销售订单历史',
-    detailTitle: '销售订单详情',
+    ...ownTitles('销售订单'),
   },
   rights: { ...sharedRights, entry: 800, draft: 802, post: 802, prices: 3186 },
   endpoints: {

@@ -22,10 +22,12 @@ import { BILL_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { purchasePanel } from '@/bills/panel/variants'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import { familyScreens, type BillFamily } from '../family'
+import type { BillFamily } from '../family'
 import {
   baseFamily,
   baseGoodsPicker,
+  ownScreens,
+  ownTitles,
   sharedRights,
   usualHistory,
   usualRoutes,
@@ -35,9 +37,6 @@ import {
 import { clientRoutes, clientRow } from '../parts/common'
 import { salesListPrice, salesOpeningPrice } from '../parts/trading'
 import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
-import { familyDirs } from '../familyDirs'
-
-const dir = familyDirs.salesReturn
 
 // the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
 // the sales bill's client row, with this family's search text, add query and remembered client
@@ -104,7 +103,7 @@ export const salesReturn = {
   },
   cache: { key: 'returnof_sale', doc: 'returnofSale', reasons: DRAFT_AND_POST_REASONS },
   routes: {
-    ...familyScreens(dir),
+    ...ownScreens('salesReturn'),
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/sales/sales',
     ...clientRoutes,
@@ -112,9 +111,7 @@ export const salesReturn = {
   texts: {
     ...usualTexts,
     paidLabel: '实付金额',
-    title: '销售退货单',
-    historyTitle: '销售退货单历史',
-    detailTitle: '销售退货单详情',
+    ...ownTitles('销售退货单'),
     postedState: '已退货',
     quantityPopup: '商品总数量:',
   },

@@ -3,7 +3,15 @@
  * into its own members, and declares only its differences.
  */
 import { roundTo } from '@/common/money'
-import type { BillFamily, HistoryTab } from '../family'
+import { familyScreens, type BillFamily, type FamilyName, type HistoryTab } from '../family'
+import { familyDirs } from '../familyDirs'
+
+/** A family's own screens, laid out below its folder (familyDirs.ts). */
+export const ownScreens = (name: FamilyName) => familyScreens(familyDirs[name])
+
+/** The entry's title, and the history and the detail named after it. */
+export const ownTitles = (title: string) =>
+  ({ title, historyTitle: `${title}历史`, detailTitle: `${title}详情` }) as const
 
 /** The usual history tabs: 全部, the posted bills under their own title, 草稿. */
 export const usualTabs = (postedTitle: string): HistoryTab[] => [

@@ -261,7 +261,7 @@ export const stockGoodsPicker = {
 } as const satisfies GoodsPickerRules
 
 /** A base: top-level members whole, and the members a family completes by spreading them. */
-type StockBase = Partial<Omit<BillFamily, 'routes' | 'texts' | 'rights'>> & {
+export type FamilyBase = Partial<Omit<BillFamily, 'routes' | 'texts' | 'rights'>> & {
   routes: Partial<BillFamily['routes']>
   texts: Partial<BillFamily['texts']>
   rights: Partial<BillFamily['rights']>
@@ -317,7 +317,7 @@ export const stockBill = {
     // a row reads its quantity and unit alone ("3 瓶"), no price slot
     rowCaption: '',
   },
-} as const satisfies StockBase
+} as const satisfies FamilyBase
 
 /**
  * The detail of a bill without money kept by warehouse: 单据编号, both makers, the member of staff,

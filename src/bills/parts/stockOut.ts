@@ -30,19 +30,13 @@ import {
   supplierRoutes,
   anyPartyRoutes,
   supplierRow,
+  type FamilyBase,
 } from './common'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildStockOutBody } from '../bodies/stockOutBody'
 
 // the purchase return's remembered choices; the counterparty is read, never written here
 const remembered = (key: string) => `rejectPurchaseList.${key}`
-
-/** A base of whole top-level members, and routes and rights a family completes. */
-type StockOutBase = Partial<Omit<BillFamily, 'routes' | 'rights' | 'texts'>> & {
-  routes: Partial<BillFamily['routes']>
-  rights: Partial<BillFamily['rights']>
-  texts: Partial<BillFamily['texts']>
-}
 
 const draftChecks = [ownDraftOnly, needsDate, linesComplete]
 
@@ -122,7 +116,7 @@ export const stockOutBill = {
     cellRemarks: 'typed',
     totalQuantityAsSummed: true,
   },
-} as const satisfies StockOutBase
+} as const satisfies FamilyBase
 
 /** The two stock-out bills' actions: 暂存草稿 and 过账 on their endpoints. */
 export const stockOutActions = (send: Parameters<typeof draftAndPost>[0]) =>
