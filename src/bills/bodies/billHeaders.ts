@@ -1,4 +1,4 @@
-/** The header fields of the bills with prices, in the server's order. */
+/** The header fields of the bodies, in the server's order. */
 import type { BillPostBody } from '@/api/types'
 import { roundTo } from '@/common/money'
 import { idText } from '../ids'
@@ -43,4 +43,20 @@ export function bodyHeader(input: PostInput, { tax = false } = {}): BillPostBody
   else Object.assign(body, tail)
   body.maskLoading = true
   return body
+}
+
+/** The header fields of a one-warehouse stock bill ahead of its rows: no amounts ("" the total). */
+export function stockBillHeader(input: PostInput) {
+  const { header } = input
+  return {
+    billNumber: header.billNumber,
+    billId: idText(header.billId),
+    date: header.date,
+    discount: header.discount,
+    personId: idText(header.personId),
+    prefix: '',
+    remark: header.remark,
+    storehouseId: idText(header.storehouseId),
+    totalAmount: '',
+  }
 }

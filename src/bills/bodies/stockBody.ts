@@ -6,6 +6,7 @@
 import type { BillPostBody } from '@/api/types'
 import type { StockCheckLine } from '../checks'
 import { idText } from '../ids'
+import { stockBillHeader } from './billHeaders'
 import { lineRows } from './lineRows'
 import type { DetailRow, PostInput } from './rowFields'
 import { stockCell, stockRow } from './stockRows'
@@ -25,15 +26,7 @@ export const stockBody =
   (input: PostInput): BillPostBody => {
     const { header } = input
     return {
-      billNumber: header.billNumber,
-      billId: idText(header.billId),
-      date: header.date,
-      discount: header.discount,
-      personId: idText(header.personId),
-      prefix: '',
-      remark: header.remark,
-      storehouseId: idText(header.storehouseId),
-      totalAmount: '',
+      ...stockBillHeader(input),
       details: lineRows(input, {
         plain: stockRow(input, {
           backupUnitId: rules.backupUnitId,

@@ -8,6 +8,7 @@ import type { SizeCell } from '@/store'
 import { idText } from '../ids'
 import { groupSavedDetails, type RestoredBill, type RestoreOptions } from '../savedBill'
 import type { SavedDetail } from '../grouping'
+import { stockBillHeader } from './billHeaders'
 import { lineRows } from './lineRows'
 import type { PostInput } from './rowFields'
 import { stockCell, stockRow } from './stockRows'
@@ -16,15 +17,7 @@ import { stockCell, stockRow } from './stockRows'
 export function buildCountBody(input: PostInput): BillPostBody {
   const { header } = input
   return {
-    billNumber: header.billNumber,
-    billId: idText(header.billId),
-    date: header.date,
-    discount: header.discount,
-    personId: idText(header.personId),
-    prefix: '',
-    remark: header.remark,
-    storehouseId: idText(header.storehouseId),
-    totalAmount: '',
+    ...stockBillHeader(input),
     details: lineRows(input, {
       // the count names the unit's index id `unitIndexId`; no batch: empty fields, the index too
       plain: stockRow(input, {

@@ -25,13 +25,9 @@ export const giftOrder = {
   actions: stockOutActions({ draft: giftOrderDraft, post: giftOrderPosting }),
   cache: draftAndPostCache('gift_order', 'giftOrder'),
   routes: { ...stockOutBill.routes, ...ownScreens('giftOrder') },
-  texts: {
-    ...stockOutBill.texts,
-    ...ownTitles('赠送单'),
-    quantityPopup: '商品总数量:',
-  },
+  texts: { ...stockOutBill.texts, ...ownTitles('赠送单') },
   rights: { ...stockOutBill.rights, entry: 926, draft: 928, post: 927 },
   endpoints: { detail: giftOrderDetails, history: giftOrderList },
-  events: { historyReload: 'giftOrderSearchList', pickerDone: 'salesselectBack' },
+  events: { ...stockOutBill.events, historyReload: 'giftOrderSearchList' },
   stockSources: pricedBatches(batchNumberDetails),
 } satisfies BillFamily

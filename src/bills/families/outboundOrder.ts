@@ -25,13 +25,9 @@ export const outboundOrder = {
   actions: stockOutActions({ draft: outboundOrderDraft, post: outboundOrderPosting }),
   cache: draftAndPostCache('outbound_order', 'outboundOrder'),
   routes: { ...stockOutBill.routes, ...ownScreens('outboundOrder') },
-  texts: {
-    ...stockOutBill.texts,
-    ...ownTitles('其他出库单'),
-    quantityPopup: '商品总数量:',
-  },
+  texts: { ...stockOutBill.texts, ...ownTitles('其他出库单') },
   rights: { ...stockOutBill.rights, entry: 1017, draft: 1019, post: 1018 },
   endpoints: { detail: outboundOrderDetails, history: outboundOrderList },
-  events: { historyReload: 'outboundOrderSearchList', pickerDone: 'salesselectBack' },
+  events: { ...stockOutBill.events, historyReload: 'outboundOrderSearchList' },
   stockSources: pricedBatches(batchNumberDetails),
 } satisfies BillFamily

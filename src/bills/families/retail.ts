@@ -1,4 +1,3 @@
-import { checkGoodsQuantity } from '@/api/common'
 import {
   approvalConfirmRetail,
   retailOrdersGet,
@@ -16,7 +15,6 @@ import {
   noPriceBelowMinimum,
   openingBalancesDone,
   ownDraftOnly,
-  stockSuffices,
   wipeZeroInRange,
 } from '../checks'
 import { MASK } from '../detail/detailTotals'
@@ -41,10 +39,9 @@ import {
   ownTitles,
   sharedRights,
   usualHistory,
-  usualRoutes,
   usualTexts,
 } from '../parts/base'
-import { clientRoutes, clientRow } from '../parts/common'
+import { clientRow, clientSideRoutes, stockChecked } from '../parts/common'
 import { salesDetail } from '../parts/trading'
 
 /** Unsent retail bills are kept on 保存 and on 结账. */
@@ -67,7 +64,6 @@ export const retailOpeningPrice: NewLinePrice = (unit, decimals) => {
   return value === undefined || value === null || value === '' ? 0 : roundTo(value, decimals)
 }
 
-const stockCheck = stockSuffices((lines) => checkGoodsQuantity(lines))
 const header = [
   needsClient,
   needsWarehouse,
@@ -153,12 +149,7 @@ export const retail = {
   },
   orders: undefined,
   cache: { key: 'retail', doc: 'retail', reasons: RETAIL_REASONS },
-  routes: {
-    ...ownScreens('retail'),
-    ...usualRoutes,
-    historyBackTab: 'pages/tabbar/sales/sales',
-    ...clientRoutes,
-  },
+  routes: { ...ownScreens('retail'), ...clientSideRoutes },
   texts: {
     ...usualTexts,
     paidLabel: '实收金额',
@@ -212,13 +203,13 @@ export const retail = {
   buildPostBody: buildRetailSaveBody,
   checks: {
     draft: [],
-    post: [ownDraftOnly, ...header, noPriceBelowMinimum, stockCheck, openingBalancesDone],
+    post: [ownDraftOnly, ...header, noPriceBelowMinimum, stockChecked, openingBalancesDone],
     checkout: [
       needsLines,
       ...header,
       checkoutAccount(CHECKOUT_ACCOUNTS),
       noPriceBelowMinimum,
-      stockCheck,
+      stockChecked,
     ],
   },
   stockCheckLines: retailStockCheckLines,

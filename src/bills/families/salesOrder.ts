@@ -4,9 +4,9 @@ import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'
 import { salesPanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
-import { baseFamily, ownScreens, ownTitles, sharedRights, usualRoutes } from '../parts/base'
-import { orderDetail, orderFamily } from '../parts/orders'
-import { clientRoutes, clientRow } from '../parts/common'
+import { ownScreens, ownTitles } from '../parts/base'
+import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
+import { clientRow, clientSideRights, clientSideRoutes } from '../parts/common'
 import {
   salesGoodsById,
   salesGoodsPicker,
@@ -15,11 +15,10 @@ import {
 } from '../parts/trading'
 
 export { ORDER_REASONS, orderAmountText, orderFamily, orderTabs } from '../parts/orders'
-import { buildOrderPostBody } from '../bodies/salesOrderBody'
 
 /** The sales order (type 114): saved only, client prices, stock picked, a delivery date. */
 export const salesOrder = {
-  ...baseFamily,
+  ...orderBill,
   name: 'salesOrder',
   billType: 114,
   namespace: 'salesOrder',
@@ -47,35 +46,24 @@ export const salesOrder = {
       historyKey: 'sellerId',
       remembered: 'saleOrdersList.person',
     },
-    { row: 'deliveryDate', label: '交货日期', daysAhead: 1 },
-    { row: 'department' },
+    ...orderDateRows,
   ],
-  actions: { mode: 'saveOnly', save: saveSaleOrderBill, afterSave: orderFamily.afterSave },
+  actions: orderActions(saveSaleOrderBill),
   panel: { ...salesPanel, addNeedsSerials: false, serialEntry: 'counterAndCell' },
-  orders: undefined,
   cache: { ...orderFamily.cache, key: 'sales_order', doc: 'salesOrder' },
-  routes: {
-    ...ownScreens('salesOrder'),
-    ...usualRoutes,
-    historyBackTab: 'pages/tabbar/sales/sales',
-    ...clientRoutes,
-  },
+  routes: { ...ownScreens('salesOrder'), ...clientSideRoutes },
   texts: {
     ...orderFamily.texts,
     paidLabel: '实收金额',
     ...ownTitles('销售订单'),
   },
-  rights: { ...sharedRights, entry: 800, draft: 802, post: 802, prices: 3186 },
+  rights: { ...clientSideRights, entry: 800, draft: 802, post: 802 },
   endpoints: {
     detail: saleOrderBillGet,
     history: (query) => saleOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
-  history: orderFamily.history,
   print: { receipt: false, eDoc: { refreshRecreate: 'always' } },
-  buildPostBody: buildOrderPostBody,
-  checks: orderFamily.checks,
-  stockCheckLines: undefined,
   priceOfNewLine: salesOpeningPrice,
   scanRules: { giftRow: 'price', heldOnRead: 'kept' },
   listPriceOf: salesListPrice,
@@ -91,7 +79,6 @@ export const salesOrder = {
     listFoot: 'none',
     categories: 'none',
   },
-  emptyDraft: 'atButton',
   pickedBatchQuantity: 'wholeStock',
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: true, totalQuantityAsSummed: true },
 } satisfies BillFamily

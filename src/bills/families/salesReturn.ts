@@ -21,20 +21,23 @@ import '../events'
 import { BILL_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { purchasePanel } from '@/bills/panel/variants'
-import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import type { BillFamily } from '../family'
 import {
   baseFamily,
   baseGoodsPicker,
   ownScreens,
   ownTitles,
-  sharedRights,
   usualHistory,
-  usualRoutes,
   usualTabs,
   usualTexts,
 } from '../parts/base'
-import { clientRoutes, clientRow } from '../parts/common'
+import {
+  clientRow,
+  clientSideRights,
+  clientSideRoutes,
+  draftAndPost,
+  draftAndPostCache,
+} from '../parts/common'
 import { salesListPrice, salesOpeningPrice } from '../parts/trading'
 import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
 
@@ -82,13 +85,10 @@ export const salesReturn = {
     },
     { row: 'department' },
   ],
-  actions: {
-    mode: 'draftAndPost',
-    draftLabel: '暂存草稿',
-    send: { draft: rejectOrdersSaveDraft, post: approvalConfirmRejectOrders },
-    afterDraft: { toast: '存草稿成功', to: 'renew', delay: 2000 },
-    afterPost: { toast: '退货成功', to: 'detail', delay: 2000 },
-  },
+  actions: draftAndPost(
+    { draft: rejectOrdersSaveDraft, post: approvalConfirmRejectOrders },
+    { toast: '退货成功', to: 'detail', delay: 2000 },
+  ),
   panel: {
     ...purchasePanel,
     unitPrice: 'price',
@@ -101,13 +101,8 @@ export const salesReturn = {
     serialCheckOn: 'first',
     halfWidthUnits: true,
   },
-  cache: { key: 'returnof_sale', doc: 'returnofSale', reasons: DRAFT_AND_POST_REASONS },
-  routes: {
-    ...ownScreens('salesReturn'),
-    ...usualRoutes,
-    historyBackTab: 'pages/tabbar/sales/sales',
-    ...clientRoutes,
-  },
+  cache: draftAndPostCache('returnof_sale', 'returnofSale'),
+  routes: { ...ownScreens('salesReturn'), ...clientSideRoutes },
   texts: {
     ...usualTexts,
     paidLabel: '实付金额',
@@ -115,7 +110,7 @@ export const salesReturn = {
     postedState: '已退货',
     quantityPopup: '商品总数量:',
   },
-  rights: { ...sharedRights, entry: 814, draft: 816, post: 815, prices: 3186 },
+  rights: { ...clientSideRights, entry: 814, draft: 816, post: 815 },
   endpoints: {
     detail: rejectWholesaleOrdersGet,
     history: (query) => rejectWholesaleOrdersListJSON(query) as Promise<PagedRows<HistoryRow>>,

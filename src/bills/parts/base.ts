@@ -50,6 +50,9 @@ export const usualTexts = {
   draftState: '草稿',
 } as const satisfies Partial<BillFamily['texts']>
 
+/** The stock tab, where the histories of the purchase side and the stock bills go back to. */
+export const STOCK_TAB = 'pages/tabbar/repertory/repertory'
+
 export const usualRoutes = {
   filterGoodsPicker: 'pages/tabbar/repertory/InventoryWater/goodsListSelect',
   addGoods: 'pages/basicInfo/newProduct/addProduct',

@@ -3,18 +3,11 @@
  * type, one warehouse with its stock picked and checked before a post, money hidden but sent, no
  * account on screen, no printing. Each of the two spreads it and adds its names and endpoints.
  */
-import { checkGoodsQuantity } from '@/api/common'
 import type { BatchQuery } from '@/api/outboundOrder'
 import type { StockBatch } from '@/api/sales'
 import { COST_PRICES } from '@/common/permission'
 import { stockOutPanel } from '@/bills/panel/variants'
-import {
-  linesComplete,
-  needsDate,
-  openingBalancesDone,
-  ownDraftOnly,
-  stockSuffices,
-} from '../checks'
+import { linesComplete, needsDate, openingBalancesDone, ownDraftOnly } from '../checks'
 import '../events'
 import type { Id } from '@/api/types'
 import type { BillFamily } from '../family'
@@ -22,15 +15,16 @@ import type { SuccessTarget } from '../actions'
 import { pickedUnitPrice } from '../picker/pickerRules'
 import { sharedRights } from './base'
 import {
+  anyPartyRoutes,
   draftAndPost,
+  type FamilyBase,
   handlerRow,
   money,
   oneWarehouse,
   stockBill,
+  stockChecked,
   supplierRoutes,
-  anyPartyRoutes,
   supplierRow,
-  type FamilyBase,
 } from './common'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildStockOutBody } from '../bodies/stockOutBody'
@@ -80,6 +74,9 @@ export const stockOutBill = {
   ],
   money: money.hidden,
   panel: stockOutPanel,
+  texts: { ...stockBill.texts, quantityPopup: '商品总数量:' },
+  // the purchase return's picker-done event; a family adds its own history reload
+  events: { pickerDone: 'salesselectBack' },
   routes: {
     ...stockBill.routes,
     ...supplierRoutes,
@@ -95,11 +92,7 @@ export const stockOutBill = {
   buildPostBody: buildStockOutBody,
   checks: {
     draft: draftChecks,
-    post: [
-      ...draftChecks,
-      stockSuffices((lines) => checkGoodsQuantity(lines)),
-      openingBalancesDone,
-    ],
+    post: [...draftChecks, stockChecked, openingBalancesDone],
   },
   stockCheckLines,
   goodsPicker: {
