@@ -16,6 +16,8 @@ interface FamilyPages {
   prints?: readonly PrintScreen[]
   /** `none`: its goods picker has no category page (`classifySlect`). */
   categoryPage?: 'none'
+  /** `none`: it has no counterparty and staff picker (`selectList`). */
+  partyPicker?: 'none'
 }
 
 /**
@@ -53,13 +55,22 @@ export const familyPages = {
   overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },
   pickingList: { dir: 'pages/tabbar/repertory/pickingList', stock: 'picked', categoryPage: 'none' },
   returnForm: { dir: 'pages/tabbar/repertory/returnForm', stock: 'entered' },
-  inbound: { dir: 'pages/tabbar/repertory/InboundOrder', stock: 'entered' },
-  giftsReceived: { dir: 'pages/tabbar/repertory/getGiftSheet', stock: 'entered' },
-  selfStoreDelivery: { dir: 'pages/tabbar/repertory/selfStoreDelivery', stock: 'picked' },
+  inbound: { dir: 'pages/tabbar/repertory/InboundOrder', stock: 'entered', categoryPage: 'none' },
+  giftsReceived: {
+    dir: 'pages/tabbar/repertory/getGiftSheet',
+    stock: 'entered',
+    categoryPage: 'none',
+  },
+  selfStoreDelivery: {
+    dir: 'pages/tabbar/repertory/selfStoreDelivery',
+    stock: 'picked',
+    categoryPage: 'none',
+  },
   stockCount: {
     dir: 'pages/tabbar/repertory/InventoryList',
     stock: 'picked',
     categoryPage: 'none',
+    partyPicker: 'none',
   },
   outboundOrder: {
     dir: 'pages/tabbar/repertory/outboundOrder',
