@@ -45,8 +45,10 @@ export const usualHistory = {
     seesPrices ? `￥${roundTo(amount, decimals)}` : '***',
 } as const satisfies Omit<BillFamily['history'], 'tabs'>
 
+/** No paid amount (a family with one names it), its usual placeholder, the draft state. */
 export const usualTexts = {
   paidLabel: '',
+  paidPlaceholder: '请输入实付金额',
   draftState: '草稿',
 } as const satisfies Partial<BillFamily['texts']>
 
@@ -68,10 +70,12 @@ export const baseFamily = {
 
 /**
  * Goods-picker defaults: the category filter opens the category picker on the sales side; the
- * footer counts each row's price × quantity; the units request names the bill type.
+ * footer counts each row's price × quantity; the units request names the bill type; the pop-up's
+ * "选好了" checks no serial counts.
  */
 export const baseGoodsPicker = {
   categorySide: 'sales',
   footerMoney: 'rows',
   unitsBillType: true,
+  popupSerialCheck: false,
 } as const satisfies Partial<BillFamily['goodsPicker']>
