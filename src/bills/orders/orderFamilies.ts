@@ -25,18 +25,20 @@ export interface OrderPullSource {
   get: (query: Fields & { billId: string; billNumber: string }) => Promise<OrderRecord>
   /** The counterparty's label on an order card. */
   partyLabel: string
-  /** The right without which order prices and amounts show "***"; none: always shown. */
-  pricesRight?: number
+  /** The right without which order prices and amounts show "***"; `none`: always shown. */
+  pricesRight: number | 'none'
   /** What the lines picker hands the entry screen for one chosen line. */
   pullLine: (order: OrderRecord, line: OrderLine) => OrderPullLine
   /** How the pulled rows take their order rows. */
   rows: PullRows
   /** The order line's batch goes into the bill's batch list (batches entered, not picked). */
   keepsBatch: boolean
-  /** An order row in this `state` is finished and refused at the tap with this toast; absent: none. */
-  refusesFinished?: { state: number; toast: string }
-  /** `partyOnly`: a pull sets the bill's counterparty alone; absent: its warehouse and handler too. */
-  pullSets?: 'partyOnly'
+  /** The `state` of a finished order row. */
+  finishedState: number
+  /** The toast that refuses a finished order at the tap; null: a finished order opens too. */
+  finishedRefusal: string | null
+  /** `partyOnly`: a pull sets the bill's counterparty alone; `partyAndRows`: its warehouse and handler too. */
+  pullSets: 'partyOnly' | 'partyAndRows'
   /** One page of the order list, from the period tab, the held filter and the bill's counterparty. */
   listQuery: (pageNum: number, tab: number, filter: HistoryFilter, clientId: string) => HistoryQuery
   /** The period tabs beside the range calendar; none: the calendar alone. */
@@ -95,8 +97,14 @@ export const ORDER_CARD: readonly OrderCardLine[] = [
   cardLine('附加说明：', 'remark'),
 ]
 
-/** A purchase or sales order list: its bill's counterparty is carried, the orders' own form. */
+/**
+ * A purchase or sales order list: its bill's counterparty is carried, the orders' own form; a
+ * finished order (1) opens, and a pull sets the party, the warehouse and the handler.
+ */
 const ordersOwnList = {
+  finishedState: 1,
+  finishedRefusal: null,
+  pullSets: 'partyAndRows',
   listQuery: (pageNum: number, tab: number, filter: HistoryFilter, clientId: string) =>
     orderListQuery(pageNum, tab, filter, clientId),
   periods: PERIOD_TABS,
@@ -112,6 +120,7 @@ export const purchaseOrders: OrderPullSource = {
   list: purchaseOrderBillListJSON,
   get: (query) => saleOrderBillGet(query) as Promise<OrderRecord>,
   partyLabel: '供应商名称：',
+  pricesRight: 'none',
   pullLine: purchasePullLine,
   rows: purchaseRows,
   keepsBatch: true,
