@@ -17,6 +17,8 @@ interface FamilyPages {
   categoryPage?: 'none'
   /** Screens it draws with screens of its own, which its routes file names; absent: the shared ones. */
   ownScreens?: readonly ('entry' | 'detail')[]
+  /** `none`: it has no counterparty and staff picker (`selectList`). */
+  partyPicker?: 'none'
 }
 
 /**
@@ -59,13 +61,22 @@ export const familyPages = {
   overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },
   pickingList: { dir: 'pages/tabbar/repertory/pickingList', stock: 'picked', categoryPage: 'none' },
   returnForm: { dir: 'pages/tabbar/repertory/returnForm', stock: 'entered' },
-  inbound: { dir: 'pages/tabbar/repertory/InboundOrder', stock: 'entered' },
-  giftsReceived: { dir: 'pages/tabbar/repertory/getGiftSheet', stock: 'entered' },
-  selfStoreDelivery: { dir: 'pages/tabbar/repertory/selfStoreDelivery', stock: 'picked' },
+  inbound: { dir: 'pages/tabbar/repertory/InboundOrder', stock: 'entered', categoryPage: 'none' },
+  giftsReceived: {
+    dir: 'pages/tabbar/repertory/getGiftSheet',
+    stock: 'entered',
+    categoryPage: 'none',
+  },
+  selfStoreDelivery: {
+    dir: 'pages/tabbar/repertory/selfStoreDelivery',
+    stock: 'picked',
+    categoryPage: 'none',
+  },
   stockCount: {
     dir: 'pages/tabbar/repertory/InventoryList',
     stock: 'picked',
     categoryPage: 'none',
+    partyPicker: 'none',
   },
   outboundOrder: {
     dir: 'pages/tabbar/repertory/outboundOrder',

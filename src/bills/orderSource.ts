@@ -24,18 +24,20 @@ export interface OrderPullSource {
   get: (query: Fields & { billId: string; billNumber: string }) => Promise<OrderRecord>
   /** The counterparty's label on an order card. */
   partyLabel: string
-  /** The right without which order prices and amounts show "***"; none: always shown. */
-  pricesRight?: number
+  /** The right without which order prices and amounts show "***"; `none`: always shown. */
+  pricesRight: number | 'none'
   /** What the lines picker hands the entry screen for one chosen line. */
   pullLine: (order: OrderRecord, line: OrderLine) => OrderPullLine
   /** How the pulled rows take their order rows. */
   rows: PullRows
   /** The order line's batch goes into the bill's batch list (batches entered, not picked). */
   keepsBatch: boolean
-  /** An order row in this `state` is finished and refused at the tap with this toast; absent: none. */
-  refusesFinished?: { state: number; toast: string }
-  /** `partyOnly`: a pull sets the bill's counterparty alone; absent: its warehouse and handler too. */
-  pullSets?: 'partyOnly'
+  /** The `state` of a finished order row. */
+  finishedState: number
+  /** The toast that refuses a finished order at the tap; null: a finished order opens too. */
+  finishedRefusal: string | null
+  /** `partyOnly`: a pull sets the bill's counterparty alone; `partyAndRows`: its warehouse and handler too. */
+  pullSets: 'partyOnly' | 'partyAndRows'
   /** One page of the order list, from the period tab, the held filter and the bill's counterparty. */
   listQuery: (pageNum: number, tab: number, filter: HistoryFilter, clientId: string) => HistoryQuery
   /** The period tabs beside the range calendar; none: the calendar alone. */

@@ -19,13 +19,19 @@ const components = { entry, partyPicker, goodsPicker, history, filter, detail, c
  */
 function screensOf(family: FamilyName) {
   const props = { family }
-  const pages: { dir: string; categoryPage?: 'none'; ownScreens?: readonly string[] } =
-    familyPages[family]
+  const pages: {
+    dir: string
+    categoryPage?: 'none'
+    partyPicker?: 'none'
+    ownScreens?: readonly string[]
+  } = familyPages[family]
   const routes = familyScreens(pages.dir)
+  // a folder without the page has no row for it in the page table
+  const lacks = (screen: keyof typeof routes) =>
+    (screen === 'classify' && pages.categoryPage === 'none') ||
+    (screen === 'partyPicker' && pages.partyPicker === 'none')
   const screens = (Object.keys(routes) as (keyof typeof routes)[]).filter(
-    (screen) =>
-      (screen !== 'classify' || pages.categoryPage !== 'none') &&
-      !pages.ownScreens?.includes(screen),
+    (screen) => !lacks(screen) && !pages.ownScreens?.includes(screen),
   )
   return Object.fromEntries(
     screens.map((screen) => [routes[screen], { component: components[screen], props }]),

@@ -10,8 +10,8 @@ const areaFiles = readdirSync(folder)
   .sort()
 
 /**
- * Every area's replies: each `*.ts` file in this folder exports its `…Routes` tables, so an issue
- * that adds screens adds one file here and touches nothing else.
+ * Every area's replies: each `*.ts` file in this folder exports its `…Routes` tables, gathered
+ * here by their names.
  */
 export const areas: readonly AreaRoutes[] = (
   await Promise.all(

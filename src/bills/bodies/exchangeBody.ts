@@ -4,9 +4,12 @@
  */
 import { toNumber } from '@/common/money'
 import type { BillPostBody } from '@/api/types'
-import type { BatchRecord, ColorLine, ExchangeSide, GoodsLine, PriceRow, UnitLine } from '@/store'
+import type { BatchRecord, ExchangeSide, GoodsLine, PriceRow, UnitLine } from '@/store'
 import type { Check } from '../checks'
 import { idText, sameId } from '../ids'
+import { bodyHeader } from './billHeaders'
+import { lineRows } from './lineRows'
+import { pricedCell } from './pricedRows'
 import {
   FIGURES,
   GIFT_ROW,
@@ -14,10 +17,8 @@ import {
   copyDefined,
   isSet,
   type DetailRow,
-  apparelDetails,
-  bodyHeader,
   type PostInput,
-} from '../postBody'
+} from './rowFields'
 
 const DEFAULT_ROW = '默认'
 
@@ -107,45 +108,37 @@ function sideDetail(line: GoodsLine, unit: UnitLine, row: PriceRow, side: Exchan
   return detail
 }
 
-function normalDetails(body: BillPostBody, input: PostInput): DetailRow[] {
+/** A row's details: its first side's, then the 换出 side's when a row taken back also gives out. */
+function sideRows(body: BillPostBody, input: PostInput) {
   const inId = idText(input.header.inStorehouseId)
   const outId = idText(input.header.storehouseId)
   const figureMode = input.figureMode === true
   const batchesOf = (side: ExchangeSide) => (side === 1001 ? input.batches : input.sideBatches)
-  const details: DetailRow[] = []
-  for (const line of input.lines as readonly GoodsLine[])
-    for (const unit of line.unitList)
-      for (const row of unit.uchildren) {
-        const side = firstSideOf(row)
-        const first = sideDetail(line, unit, row, side)
-        if (isSet(row.orderBillType)) body.isOperateTransferOrder = 1
-        putBatch(first, batchOf(batchesOf(side), line, unit), figureMode)
-        first.serials = (first.serials as Record<string, unknown>[]).map((serial) => ({
-          ...serial,
-          storehouseId: inId,
-          storehouseExtId: outId,
-        }))
-        details.push(first)
-        if (side === 1001 && countOf(row, 1002) > 0) {
-          const second = sideDetail(line, unit, row, 1002)
-          // its batch comes from its own side's list only, never the first side's
-          putBatch(second, batchOf(batchesOf(1002), line, unit), figureMode)
-          details.push(second)
-        }
-      }
-  return details
+  return (row: PriceRow, unit: UnitLine, line: GoodsLine): DetailRow[] => {
+    const side = firstSideOf(row)
+    const first = sideDetail(line, unit, row, side)
+    if (isSet(row.orderBillType)) body.isOperateTransferOrder = 1
+    putBatch(first, batchOf(batchesOf(side), line, unit), figureMode)
+    first.serials = (first.serials as Record<string, unknown>[]).map((serial) => ({
+      ...serial,
+      storehouseId: inId,
+      storehouseExtId: outId,
+    }))
+    if (side !== 1001 || countOf(row, 1002) <= 0) return [first]
+    const second = sideDetail(line, unit, row, 1002)
+    // its batch comes from its own side's list only, never the first side's
+    putBatch(second, batchOf(batchesOf(1002), line, unit), figureMode)
+    return [first, second]
+  }
 }
 
-/** The shared apparel rows, each with its cell's count of the side it is sent on. */
-function apparelSideDetails(input: PostInput): DetailRow[] {
-  const cells = (input.lines as readonly ColorLine[]).flatMap((line) =>
-    line.unitList.flatMap((unit) => unit.uchildren.flatMap((colour) => colour.schildren)),
-  )
-  return apparelDetails(input, { markAsHeld: true }).map((detail, index) => {
-    const cell = cells[index]
-    const side = cell ? firstSideOf(cell) : 1002
-    return { ...detail, quantity: cell ? countOf(cell, side) : 0, orientation: side }
-  })
+/** The shared apparel row of a cell, with its count of the side it is sent on. */
+const sideCell = (input: PostInput) => {
+  const priced = pricedCell(input, { markAsHeld: true })
+  return (...cellOf: Parameters<typeof priced>): DetailRow => {
+    const side = firstSideOf(cellOf[0])
+    return { ...priced(...cellOf), quantity: countOf(cellOf[0], side), orientation: side }
+  }
 }
 
 /** The header fields in the order the server reads them. */
@@ -182,7 +175,7 @@ export function buildExchangePostBody(input: PostInput): BillPostBody {
     storehouseId: idText(input.header.inStorehouseId),
     storehouseExtId: idText(input.header.storehouseId),
   }
-  fields.details = input.apparel ? apparelSideDetails(input) : normalDetails(fields, input)
+  fields.details = lineRows(input, { plain: sideRows(fields, input), apparel: sideCell(input) })
   return Object.fromEntries(HEADER_ORDER.map((key) => [key, fields[key]])) as BillPostBody
 }
 

@@ -9,9 +9,9 @@ import type { ColorLine, GoodsLine, Num } from '@/store'
 import type { StockCheckLine } from '../checks'
 import { stockCheckLines } from './stockCheck'
 import { unitBatch } from './stockBatches'
-import { clientBillHeader } from './salesReturnBody'
+import { clientBillHeader } from './billHeaders'
 import { idText } from '../ids'
-import { GIFT_ROW, type DetailRow, type PostInput } from '../postBody'
+import { GIFT_ROW, type DetailRow, type PostInput } from './rowFields'
 
 export { stockCheckLines as retailStockCheckLines }
 

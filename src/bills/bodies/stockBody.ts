@@ -1,13 +1,15 @@
 /**
- * The body of a one-warehouse stock bill of quantities (loss and overflow): no amounts and no row
+ * The body of a one-warehouse stock bill of quantities (loss, overflow, requisition, return): no
+ * amounts and no row
  * prices, the batch of each kept-by-batch line, the serial numbers in the bill's warehouse.
  */
 import type { BillPostBody } from '@/api/types'
-import type { ColorLine, GoodsLine } from '@/store'
 import type { StockCheckLine } from '../checks'
 import { idText } from '../ids'
-import type { DetailRow, PostInput } from '../postBody'
-import { batchColumns, unitBatch } from './stockBatches'
+import { stockBillHeader } from './billHeaders'
+import { lineRows } from './lineRows'
+import type { DetailRow, PostInput } from './rowFields'
+import { stockCell, stockRow } from './stockRows'
 
 export interface StockBodyRules {
   /** `sent`: every row also names the unit's own id as `backupUnitId` (the stock check's unit). */
@@ -18,72 +20,22 @@ export interface StockBodyRules {
   branchId?: 'sent'
 }
 
-function normalDetails(input: PostInput, rules: StockBodyRules): DetailRow[] {
-  const storehouseId = idText(input.header.storehouseId)
-  const details: DetailRow[] = []
-  for (const line of input.lines as readonly GoodsLine[])
-    for (const unit of line.unitList) {
-      const batch = unitBatch(line, unit, input)
-      const serials = (unit.serials ?? []).map((serial) => ({ ...serial, storehouseId }))
-      for (const row of unit.uchildren)
-        details.push({
-          goodsId: line.id,
-          unitId: unit.unitIndexId ?? '',
-          ...(rules.backupUnitId ? { backupUnitId: unit.unitId } : {}),
-          quantity: row.number,
-          discount: row.dRate,
-          remark: row.remark ?? '',
-          colorId: 0,
-          sizeId: 0,
-          ...batchColumns(batch, 0),
-          ...(serials.length || rules.serials === 'always'
-            ? { serials: serials.map((serial) => ({ ...serial })) }
-            : {}),
-        })
-    }
-  return details
-}
-
-/** Apparel details: one per size cell, the unit's index id as `unitId`, one blank serial. */
-export function apparelDetails(input: PostInput): DetailRow[] {
-  const details: DetailRow[] = []
-  for (const line of input.lines as readonly ColorLine[])
-    for (const unit of line.unitList)
-      for (const color of unit.uchildren)
-        for (const cell of color.schildren)
-          details.push({
-            goodsId: line.id,
-            unitId: unit.unitIndexId ?? '',
-            colorId: color.colorId,
-            sizeId: cell.sizeId,
-            quantity: cell.number,
-            discount: cell.dRate,
-            remark: cell.remark ?? '',
-            blockNumber: '',
-            produceDate: '',
-            overdueDate: '',
-            storehouseIndexId: 0,
-            serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
-          })
-  return details
-}
-
 /** A body builder of the given rules; field order as the server is sent it. */
 export const stockBody =
   (rules: StockBodyRules) =>
   (input: PostInput): BillPostBody => {
     const { header } = input
     return {
-      billNumber: header.billNumber,
-      billId: idText(header.billId),
-      date: header.date,
-      discount: header.discount,
-      personId: idText(header.personId),
-      prefix: '',
-      remark: header.remark,
-      storehouseId: idText(header.storehouseId),
-      totalAmount: '',
-      details: input.apparel ? apparelDetails(input) : normalDetails(input, rules),
+      ...stockBillHeader(input),
+      details: lineRows(input, {
+        plain: stockRow(input, {
+          backupUnitId: rules.backupUnitId,
+          noIndex: 0,
+          serials: rules.serials,
+          serialsIn: idText(header.storehouseId),
+        }),
+        apparel: stockCell(input),
+      }),
       ...(rules.branchId ? { branchId: idText(header.branchId) } : {}),
       againPosting: header.againPosting,
       maskLoading: true,

@@ -4,51 +4,30 @@
  */
 import type { BillPostBody } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
-import type { GoodsLine, SizeCell } from '@/store'
+import type { SizeCell } from '@/store'
 import { idText } from '../ids'
-import type { DetailRow, PostInput } from '../postBody'
 import { groupSavedDetails, type RestoredBill, type RestoreOptions } from '../savedBill'
 import type { SavedDetail } from '../grouping'
-import { batchColumns, unitBatch } from './stockBatches'
-import { apparelDetails } from './stockBody'
-
-function countDetails(input: PostInput): DetailRow[] {
-  const storehouseId = idText(input.header.storehouseId)
-  const details: DetailRow[] = []
-  for (const line of input.lines as readonly GoodsLine[])
-    for (const unit of line.unitList) {
-      const batch = unitBatch(line, unit, input)
-      for (const row of unit.uchildren)
-        details.push({
-          goodsId: line.id,
-          unitIndexId: unit.unitIndexId ?? '',
-          quantity: row.number,
-          discount: row.dRate,
-          remark: row.remark ?? '',
-          colorId: 0,
-          sizeId: 0,
-          // no batch: empty fields, the index too
-          ...batchColumns(batch, ''),
-          serials: (unit.serials ?? []).map((serial) => ({ ...serial, storehouseId })),
-        })
-    }
-  return details
-}
+import { stockBillHeader } from './billHeaders'
+import { lineRows } from './lineRows'
+import type { PostInput } from './rowFields'
+import { stockCell, stockRow } from './stockRows'
 
 /** The count's save body; field order as the server is sent it. */
 export function buildCountBody(input: PostInput): BillPostBody {
   const { header } = input
   return {
-    billNumber: header.billNumber,
-    billId: idText(header.billId),
-    date: header.date,
-    discount: header.discount,
-    personId: idText(header.personId),
-    prefix: '',
-    remark: header.remark,
-    storehouseId: idText(header.storehouseId),
-    totalAmount: '',
-    details: input.apparel ? apparelDetails(input) : countDetails(input),
+    ...stockBillHeader(input),
+    details: lineRows(input, {
+      // the count names the unit's index id `unitIndexId`; no batch: empty fields, the index too
+      plain: stockRow(input, {
+        unitKey: 'unitIndexId',
+        noIndex: '',
+        serials: 'always',
+        serialsIn: idText(header.storehouseId),
+      }),
+      apparel: stockCell(input),
+    }),
     branchId: idText(header.branchId),
     maskLoading: true,
   }

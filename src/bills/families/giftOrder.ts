@@ -5,8 +5,8 @@ import {
   giftOrderList,
   giftOrderPosting,
 } from '@/api/giftOrder'
-import { familyScreens, type BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
+import type { BillFamily } from '../family'
+import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache } from '../parts/common'
 import { pricedBatches, stockOutActions, stockOutBill } from '../parts/stockOut'
 
@@ -24,16 +24,10 @@ export const giftOrder = {
   namespace: 'giftOrder',
   actions: stockOutActions({ draft: giftOrderDraft, post: giftOrderPosting }),
   cache: draftAndPostCache('gift_order', 'giftOrder'),
-  routes: { ...stockOutBill.routes, ...familyScreens(familyDirs.giftOrder) },
-  texts: {
-    ...stockOutBill.texts,
-    title: '赠送单',
-    historyTitle: '赠送单历史',
-    detailTitle: '赠送单详情',
-    quantityPopup: '商品总数量:',
-  },
+  routes: { ...stockOutBill.routes, ...ownScreens('giftOrder') },
+  texts: { ...stockOutBill.texts, ...ownTitles('赠送单') },
   rights: { ...stockOutBill.rights, entry: 926, draft: 928, post: 927 },
   endpoints: { detail: giftOrderDetails, history: giftOrderList },
-  events: { historyReload: 'giftOrderSearchList', pickerDone: 'salesselectBack' },
+  events: { ...stockOutBill.events, historyReload: 'giftOrderSearchList' },
   stockSources: pricedBatches(batchNumberDetails),
 } satisfies BillFamily

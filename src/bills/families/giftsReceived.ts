@@ -6,17 +6,20 @@ import {
 } from '@/api/giftReceipt'
 import { stockInPanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
-import { stockInFamily } from '../parts/stockIn'
+import { ownScreens, ownTitles } from '../parts/base'
+import { draftAndPostCache } from '../parts/common'
+import { stockInActions, stockInBill } from '../parts/stockIn'
 
 /** The gifts-received bill (获赠单); its panel counts a serial goods' default row with an arrow. */
-export const giftsReceived = stockInFamily({
+export const giftsReceived = {
+  ...stockInBill,
   name: 'giftsReceived',
-  dir: familyDirs.giftsReceived,
-  title: '获赠单',
-  cacheKey: 'get_gift_sheet',
-  send: { draft: getGiftSheetDraft, post: getGiftSheetPosting },
-  endpoints: { detail: getGiftSheetDetails, history: getGiftSheetList },
-  rights: { entry: 919, draft: 921, post: 920 },
+  actions: stockInActions({ draft: getGiftSheetDraft, post: getGiftSheetPosting }),
   panel: { ...stockInPanel, serialEntry: 'arrow' },
-}) satisfies BillFamily
+  // the cache manager opens without a namespace: a record restores into the root list
+  cache: draftAndPostCache('get_gift_sheet', ''),
+  routes: { ...stockInBill.routes, ...ownScreens('giftsReceived') },
+  texts: { ...stockInBill.texts, ...ownTitles('获赠单') },
+  rights: { ...stockInBill.rights, entry: 919, draft: 921, post: 920 },
+  endpoints: { detail: getGiftSheetDetails, history: getGiftSheetList },
+} satisfies BillFamily

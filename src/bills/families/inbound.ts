@@ -6,17 +6,20 @@ import {
 } from '@/api/inboundOrder'
 import { stockInPanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
-import { stockInFamily } from '../parts/stockIn'
+import { ownScreens, ownTitles } from '../parts/base'
+import { draftAndPostCache } from '../parts/common'
+import { stockInActions, stockInBill } from '../parts/stockIn'
 
 /** The other inbound bill (其他入库单). */
-export const inbound = stockInFamily({
+export const inbound = {
+  ...stockInBill,
   name: 'inbound',
-  dir: familyDirs.inbound,
-  title: '其他入库单',
-  cacheKey: 'inbound_order',
-  send: { draft: inboundOrderDraft, post: inboundOrderPosting },
-  endpoints: { detail: inboundOrderDetails, history: inboundOrderList },
-  rights: { entry: 1010, draft: 1012, post: 1011 },
+  actions: stockInActions({ draft: inboundOrderDraft, post: inboundOrderPosting }),
   panel: stockInPanel,
-}) satisfies BillFamily
+  // the cache manager opens without a namespace: a record restores into the root list
+  cache: draftAndPostCache('inbound_order', ''),
+  routes: { ...stockInBill.routes, ...ownScreens('inbound') },
+  texts: { ...stockInBill.texts, ...ownTitles('其他入库单') },
+  rights: { ...stockInBill.rights, entry: 1010, draft: 1012, post: 1011 },
+  endpoints: { detail: inboundOrderDetails, history: inboundOrderList },
+} satisfies BillFamily

@@ -1,21 +1,9 @@
-import { checkGoodsQuantity } from '@/api/common'
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/reportLoss'
-import { warehousePanel } from '@/bills/panel/variants'
-import { linesComplete, needsDate, ownDraftOnly, stockSuffices } from '../checks'
-import { familyScreens, type BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
-import { warehouseHistoryQuery } from '../history/warehouseHistory'
-import {
-  donePost,
-  draftAndPostCache,
-  handlerRow,
-  oneWarehouse,
-  stockBill,
-  warehouseBillDetail,
-  warehouseBillHistory,
-  warehouseBillActions,
-} from '../parts/common'
+import type { BillFamily } from '../family'
+import { ownScreens, ownTitles } from '../parts/base'
+import { draftAndPostCache, stockChecked } from '../parts/common'
 import { detailCheckLines, stockBody } from '../bodies/stockBody'
+import { reportBill, reportHeader, reportActions, reportDraftChecks } from '../parts/report'
 
 declare module '@/runtime/events' {
   interface AppEvents {
@@ -27,35 +15,26 @@ declare module '@/runtime/events' {
 }
 
 const buildPostBody = stockBody({ backupUnitId: 'sent', serials: 'always' })
-const draftChecks = [ownDraftOnly, needsDate, linesComplete]
 
 /** The loss report (报损单): goods out of one warehouse, batches and serials picked, stock checked. */
 export const loss = {
-  ...stockBill,
+  ...reportBill,
   name: 'loss',
   namespace: 'reportLoss',
-  header: [oneWarehouse('picked', 'storeOrder.depot'), handlerRow('storeOrder.person', 'personId')],
-  actions: warehouseBillActions(draftOrPost, donePost),
-  panel: warehousePanel,
+  header: reportHeader('picked'),
+  actions: reportActions(draftOrPost),
   cache: draftAndPostCache('report_loss', 'reportLoss'),
-  routes: { ...stockBill.routes, ...familyScreens(familyDirs.loss) },
+  routes: { ...reportBill.routes, ...ownScreens('loss') },
   texts: {
-    ...stockBill.texts,
-    title: '报损单',
-    historyTitle: '报损单历史',
-    detailTitle: '报损单详情',
+    ...reportBill.texts,
+    ...ownTitles('报损单'),
     quantityPopup: '总计:￥',
   },
-  rights: { ...stockBill.rights, entry: 933, draft: 935, post: 934 },
+  rights: { ...reportBill.rights, entry: 933, draft: 935, post: 934 },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'reportLossSearchList', pickerDone: 'reportLossselectBack' },
-  history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
-  entryScreen: { ...stockBill.entryScreen, remarkPlaceholder: '请填写备注信息' },
-  detail: warehouseBillDetail(false),
+  entryScreen: { ...reportBill.entryScreen, remarkPlaceholder: '请填写备注信息' },
   buildPostBody,
-  checks: {
-    draft: draftChecks,
-    post: [...draftChecks, stockSuffices((lines) => checkGoodsQuantity(lines))],
-  },
+  checks: { draft: reportDraftChecks, post: [...reportDraftChecks, stockChecked] },
   stockCheckLines: detailCheckLines(buildPostBody),
 } satisfies BillFamily

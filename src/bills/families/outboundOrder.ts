@@ -5,8 +5,8 @@ import {
   outboundOrderList,
   outboundOrderPosting,
 } from '@/api/outboundOrder'
-import { familyScreens, type BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
+import type { BillFamily } from '../family'
+import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache } from '../parts/common'
 import { pricedBatches, stockOutActions, stockOutBill } from '../parts/stockOut'
 
@@ -24,16 +24,10 @@ export const outboundOrder = {
   namespace: 'outboundOrder',
   actions: stockOutActions({ draft: outboundOrderDraft, post: outboundOrderPosting }),
   cache: draftAndPostCache('outbound_order', 'outboundOrder'),
-  routes: { ...stockOutBill.routes, ...familyScreens(familyDirs.outboundOrder) },
-  texts: {
-    ...stockOutBill.texts,
-    title: '其他出库单',
-    historyTitle: '其他出库单历史',
-    detailTitle: '其他出库单详情',
-    quantityPopup: '商品总数量:',
-  },
+  routes: { ...stockOutBill.routes, ...ownScreens('outboundOrder') },
+  texts: { ...stockOutBill.texts, ...ownTitles('其他出库单') },
   rights: { ...stockOutBill.rights, entry: 1017, draft: 1019, post: 1018 },
   endpoints: { detail: outboundOrderDetails, history: outboundOrderList },
-  events: { historyReload: 'outboundOrderSearchList', pickerDone: 'salesselectBack' },
+  events: { ...stockOutBill.events, historyReload: 'outboundOrderSearchList' },
   stockSources: pricedBatches(batchNumberDetails),
 } satisfies BillFamily

@@ -1,20 +1,9 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/overfillBill'
-import { warehousePanel } from '@/bills/panel/variants'
-import { linesComplete, needsDate, ownDraftOnly } from '../checks'
-import { familyScreens, type BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
-import { warehouseHistoryQuery } from '../history/warehouseHistory'
-import {
-  donePost,
-  draftAndPostCache,
-  handlerRow,
-  oneWarehouse,
-  stockBill,
-  warehouseBillDetail,
-  warehouseBillHistory,
-  warehouseBillActions,
-} from '../parts/common'
+import type { BillFamily } from '../family'
+import { ownScreens, ownTitles } from '../parts/base'
+import { draftAndPostCache, enteredStockPicker } from '../parts/common'
 import { stockBody } from '../bodies/stockBody'
+import { reportBill, reportHeader, reportActions, reportDraftChecks } from '../parts/report'
 
 declare module '@/runtime/events' {
   interface AppEvents {
@@ -25,36 +14,25 @@ declare module '@/runtime/events' {
   }
 }
 
-// no stock check, no review or opening-balance test: the server decides on a post
-const checks = [ownDraftOnly, needsDate, linesComplete]
-
 /** The overflow report (报溢单): goods into one warehouse, batches and serials entered. */
 export const overflow = {
-  ...stockBill,
+  ...reportBill,
   name: 'overflow',
   namespace: 'overfillBill',
-  header: [
-    oneWarehouse('entered', 'storeOrder.depot'),
-    handlerRow('storeOrder.person', 'personId'),
-  ],
-  actions: warehouseBillActions(draftOrPost, donePost),
-  panel: warehousePanel,
+  header: reportHeader('entered'),
+  actions: reportActions(draftOrPost),
   cache: draftAndPostCache('overfill_bill', 'overfillBill'),
-  routes: { ...stockBill.routes, ...familyScreens(familyDirs.overflow) },
+  routes: { ...reportBill.routes, ...ownScreens('overflow') },
   texts: {
-    ...stockBill.texts,
-    title: '报溢单',
-    historyTitle: '报溢单历史',
-    detailTitle: '报溢单详情',
+    ...reportBill.texts,
+    ...ownTitles('报溢单'),
     quantityPopup: '总计:',
   },
-  rights: { ...stockBill.rights, entry: 940, draft: 942, post: 941 },
+  rights: { ...reportBill.rights, entry: 940, draft: 942, post: 941 },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'overfillBillSearchList', pickerDone: 'overfillBillselectBack' },
-  history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
-  detail: warehouseBillDetail(false),
   buildPostBody: stockBody({ serials: 'whenAny' }),
-  checks: { draft: checks, post: checks },
-  // the category filter asks the sales side's picker; a deleted line takes its entered batches
-  goodsPicker: { ...stockBill.goodsPicker, categorySide: 'sales', deleteDropsBatches: true },
+  // no stock check, no review or opening-balance test: the server decides on a post
+  checks: { draft: reportDraftChecks, post: reportDraftChecks },
+  goodsPicker: enteredStockPicker,
 } satisfies BillFamily

@@ -1,17 +1,14 @@
-import { checkGoodsQuantity } from '@/api/common'
 import {
   pickingList as historyPage,
   pickingListDetails,
   pickingListDraft,
   pickingListPosting,
 } from '@/api/pickingList'
-import { warehousePanel } from '@/bills/panel/variants'
-import { linesComplete, needsDate, ownDraftOnlySaying, stockSuffices } from '../checks'
-import { familyScreens, type BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
-import { usualTabs } from '../parts/base'
-import { materialActions, materialHeader, materialHistoryQuery } from '../parts/material'
-import { draftAndPostCache, stockBill, warehouseBillDetail, warehouseBillHistory } from '../parts/common'
+import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
+import type { BillFamily } from '../family'
+import { ownScreens, ownTitles } from '../parts/base'
+import { materialActions, materialBill, materialHeader } from '../parts/material'
+import { draftAndPostCache, stockChecked } from '../parts/common'
 import { detailCheckLines, stockBody } from '../bodies/stockBody'
 
 declare module '@/runtime/events' {
@@ -28,37 +25,24 @@ const draftChecks = [ownDraftOnlySaying('没有修改权限,请联系管理员')
 
 /** The material requisition (领料单): goods issued from one warehouse to a department. */
 export const pickingList = {
-  ...stockBill,
+  ...materialBill,
   name: 'pickingList',
   namespace: 'pickingList',
   header: materialHeader('picked', '领料人'),
   actions: materialActions(pickingListDraft, pickingListPosting),
-  panel: warehousePanel,
   cache: draftAndPostCache('picking_list', 'pickingList'),
-  routes: { ...stockBill.routes, ...familyScreens(familyDirs.pickingList) },
-  texts: {
-    ...stockBill.texts,
-    title: '领料单',
-    historyTitle: '领料单历史',
-    detailTitle: '领料单详情',
-    quantityPopup: '总计:',
-  },
-  rights: { ...stockBill.rights, entry: 989, draft: 991, post: 990 },
+  routes: { ...materialBill.routes, ...ownScreens('pickingList') },
+  texts: { ...materialBill.texts, ...ownTitles('领料单') },
+  rights: { ...materialBill.rights, entry: 989, draft: 991, post: 990 },
   endpoints: { detail: pickingListDetails, history: historyPage },
   events: { historyReload: 'pickingListSearchList', pickerDone: 'pickingListselectBack' },
-  history: {
-    ...warehouseBillHistory,
-    tabs: usualTabs('过账'),
-    queryOf: materialHistoryQuery,
-  },
-  detail: warehouseBillDetail(true),
   buildPostBody,
   checks: {
     draft: draftChecks,
-    post: [...draftChecks, stockSuffices((lines) => checkGoodsQuantity(lines))],
+    post: [...draftChecks, stockChecked],
   },
   // apparel lines name no backupUnitId: their check keeps the unit's index id
   stockCheckLines: detailCheckLines(buildPostBody),
   // no category filter on the requisition's picker
-  goodsPicker: { ...stockBill.goodsPicker, categories: 'none' },
+  goodsPicker: { ...materialBill.goodsPicker, categories: 'none' },
 } satisfies BillFamily

@@ -15,25 +15,27 @@ import '../events'
 import { COST_PRICES } from '@/common/permission'
 import { colourRowText } from '../detail/detailLayout'
 import { purchasePanel } from '@/bills/panel/variants'
-import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import { familyScreens, type BillFamily } from '../family'
+import type { BillFamily } from '../family'
 import { purchaseOrders } from '../orders/orderFamilies'
 import {
   baseFamily,
-  sharedRights,
-  usualDraft,
+  ownScreens,
+  ownTitles,
   usualHistory,
-  usualRoutes,
   usualTabs,
   usualTexts,
 } from '../parts/base'
 import { buildPostBody } from '../postBody'
-import { supplierRoutes, supplierRow } from '../parts/common'
+import {
+  draftAndPost,
+  draftAndPostCache,
+  supplierRow,
+  supplierSideRights,
+  supplierSideRoutes,
+} from '../parts/common'
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
-import { familyDirs } from '../familyDirs'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]
-const dir = familyDirs.purchase
 
 /** The purchase bill (type 112): the reference family, on the root line list. */
 export const purchase = {
@@ -68,32 +70,22 @@ export const purchase = {
     },
     { row: 'department' },
   ],
-  actions: {
-    mode: 'draftAndPost',
-    draftLabel: '暂存草稿',
-    send: { draft: billDraftApi, post: billsStockApi },
-    afterDraft: usualDraft,
-    afterPost: { toast: '进货成功', to: 'detail', delay: 1000 },
-  },
+  actions: draftAndPost(
+    { draft: billDraftApi, post: billsStockApi },
+    { toast: '进货成功', to: 'detail', delay: 1000 },
+  ),
   panel: purchasePanel,
   orders: purchaseOrders,
-  cache: { key: 'repertory_purchaseMan', doc: '', reasons: DRAFT_AND_POST_REASONS },
-  routes: {
-    ...familyScreens(dir),
-    ...usualRoutes,
-    historyBackTab: 'pages/tabbar/repertory/repertory',
-    ...supplierRoutes,
-  },
+  cache: draftAndPostCache('repertory_purchaseMan', ''),
+  routes: { ...ownScreens('purchase'), ...supplierSideRoutes },
   texts: {
     ...usualTexts,
     paidLabel: '实付金额',
-    title: '进货单',
-    historyTitle: '进货单历史',
-    detailTitle: '进货单详情',
+    ...ownTitles('进货单'),
     postedState: '已进货',
     quantityPopup: '商品总数量:',
   },
-  rights: { ...sharedRights, entry: 786, draft: 788, post: 787, prices: 3704 },
+  rights: { ...supplierSideRights, entry: 786, draft: 788, post: 787 },
   endpoints: {
     detail: billSelect,
     history: replenishList,

@@ -2,23 +2,20 @@ import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } fr
 import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'
 import { purchasePanel } from '@/bills/panel/variants'
-import { familyScreens, type BillFamily } from '../family'
+import type { BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
-import { baseFamily, sharedRights, usualRoutes } from '../parts/base'
-import { orderDetail, orderFamily } from '../parts/orders'
-import { clientRow, supplierRoutes, supplierRow } from '../parts/common'
+import { ownScreens, ownTitles } from '../parts/base'
+import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
+import { clientRow, supplierRow, supplierSideRights, supplierSideRoutes } from '../parts/common'
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
-import { buildOrderPostBody } from '../bodies/salesOrderBody'
-import { familyDirs } from '../familyDirs'
 
-const dir = familyDirs.purchaseOrder
 const costOf = pickedUnitPrice('costPrice', true)
 // the order's partner picker and balance lookup are the client side's
 const orderParty = clientRow()
 
 /** The purchase order (type 111): the sales order's screens at cost prices, batches typed in. */
 export const purchaseOrder = {
-  ...baseFamily,
+  ...orderBill,
   name: 'purchaseOrder',
   billType: 111,
   namespace: 'purchOrder',
@@ -54,38 +51,28 @@ export const purchaseOrder = {
       historyKey: 'sellerId',
       remembered: 'purchaseOrdersList.person',
     },
-    { row: 'deliveryDate', label: '交货日期', daysAhead: 1 },
-    { row: 'department' },
+    ...orderDateRows,
   ],
-  actions: { mode: 'saveOnly', save: savePurchaseOrderBill, afterSave: orderFamily.afterSave },
+  actions: orderActions(savePurchaseOrderBill),
   panel: {
     ...purchasePanel,
     tempPrice: 'right2878',
     addNeedsSerials: false,
     serialEntry: 'counterAndCell',
   },
-  orders: undefined,
   cache: { ...orderFamily.cache, key: 'purch_order', doc: 'purchOrder' },
-  routes: {
-    ...familyScreens(dir),
-    ...usualRoutes,
-    historyBackTab: 'pages/tabbar/repertory/repertory',
-    ...supplierRoutes,
-  },
+  routes: { ...ownScreens('purchaseOrder'), ...supplierSideRoutes },
   texts: {
     ...orderFamily.texts,
     paidLabel: '实付金额',
-    title: '进货订单',
-    historyTitle: '进货订单历史',
-    detailTitle: '进货订单详情',
+    ...ownTitles('进货订单'),
   },
-  rights: { ...sharedRights, entry: 779, draft: 781, post: 781, prices: 3704 },
+  rights: { ...supplierSideRights, entry: 779, draft: 781, post: 781 },
   endpoints: {
     detail: saleOrderBillGet,
     history: (query) => purchaseOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'purchOrderselectBack' },
-  history: orderFamily.history,
   print: {
     receipt: true,
     eDoc: {
@@ -103,9 +90,6 @@ export const purchaseOrder = {
       : (unit.costPrice as number | string),
   // a unit's cost with the decimal places, 0 when it has none or it is 0
   priceOfNewLine: costOf,
-  buildPostBody: buildOrderPostBody,
-  checks: orderFamily.checks,
-  stockCheckLines: undefined,
   detail: {
     ...orderDetail,
     lineTitle: dashedLineTitle,
@@ -113,7 +97,6 @@ export const purchaseOrder = {
     originFirst: true,
     reloadsHistoryOnBack: true,
   },
-  emptyDraft: 'atButton',
   goodsPicker: {
     ...purchaseGoodsPicker,
     deleteDropsBatches: true,

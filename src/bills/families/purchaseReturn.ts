@@ -1,4 +1,4 @@
-import { checkGoodsQuantity, orderDelete } from '@/api/common'
+import { orderDelete } from '@/api/common'
 import {
   approvalConfirmRejectPurchase,
   rejectPurchaseGet,
@@ -10,35 +10,31 @@ import { COST_PRICES } from '@/common/permission'
 import { picking, purchasePanel } from '@/bills/panel/variants'
 import { supplierSide } from '../print/printConfig'
 import { purchaseReturnReceipt } from '../print/returnReceiptLayouts'
-import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import {
-  needsDate,
-  needsLines,
-  noMultiLevelReview,
-  openingBalancesDone,
-  ownDraftOnly,
-  stockSuffices,
-  wipeZeroInRange,
-} from '../checks'
+import { needsDate, needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import '../events'
-import { familyScreens, type BillFamily } from '../family'
+import type { BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import {
   baseFamily,
   baseGoodsPicker,
-  sharedRights,
+  ownScreens,
+  ownTitles,
   usualHistory,
-  usualRoutes,
   usualTabs,
   usualTexts,
 } from '../parts/base'
-import { supplierRoutes, supplierRow } from '../parts/common'
+import {
+  draftAndPost,
+  draftAndPostCache,
+  stockCheckedPost,
+  supplierRow,
+  supplierSideRights,
+  supplierSideRoutes,
+} from '../parts/common'
 import { costGoodsById, salesDetail } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildPurchaseReturnBody } from '../bodies/purchaseReturnBody'
-import { familyDirs } from '../familyDirs'
 
-const dir = familyDirs.purchaseReturn
 const remembered = (key: string) => `rejectPurchaseList.${key}`
 
 declare module '@/runtime/events' {
@@ -97,32 +93,22 @@ export const purchaseReturn = {
     },
     { row: 'department' },
   ],
-  actions: {
-    mode: 'draftAndPost',
-    draftLabel: '暂存草稿',
-    send: { draft: rejectPurchaseSaveDraft, post: approvalConfirmRejectPurchase },
-    afterDraft: { toast: '存草稿成功', to: 'renew', delay: 2000 },
-    afterPost: { toast: '退货成功', to: 'detail', delay: 2000 },
-  },
+  actions: draftAndPost(
+    { draft: rejectPurchaseSaveDraft, post: approvalConfirmRejectPurchase },
+    { toast: '退货成功', to: 'detail', delay: 2000 },
+  ),
   panel: { ...purchasePanel, ...picking },
-  cache: { key: 'retsales_receipt', doc: 'retsalesReceipt', reasons: DRAFT_AND_POST_REASONS },
-  routes: {
-    ...familyScreens(dir),
-    ...usualRoutes,
-    historyBackTab: 'pages/tabbar/repertory/repertory',
-    ...supplierRoutes,
-  },
+  cache: draftAndPostCache('retsales_receipt', 'retsalesReceipt'),
+  routes: { ...ownScreens('purchaseReturn'), ...supplierSideRoutes },
   texts: {
     ...usualTexts,
     paidLabel: '实收金额',
     paidPlaceholder: '请输入实收金额',
-    title: '进货退货单',
-    historyTitle: '进货退货单历史',
-    detailTitle: '进货退货单详情',
+    ...ownTitles('进货退货单'),
     postedState: '已退货',
     quantityPopup: '商品总数量:￥',
   },
-  rights: { ...sharedRights, entry: 793, draft: 795, post: 794, prices: 3704 },
+  rights: { ...supplierSideRights, entry: 793, draft: 795, post: 794 },
   endpoints: {
     detail: rejectPurchaseGet,
     history: rejectPurchaseListJSON,
@@ -150,12 +136,7 @@ export const purchaseReturn = {
   buildPostBody: buildPurchaseReturnBody,
   checks: {
     draft: draftChecks,
-    post: [
-      ...draftChecks,
-      stockSuffices((lines) => checkGoodsQuantity(lines)),
-      noMultiLevelReview,
-      openingBalancesDone,
-    ],
+    post: stockCheckedPost(draftChecks),
   },
   stockCheckLines,
   detail: {

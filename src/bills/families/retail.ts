@@ -1,4 +1,3 @@
-import { checkGoodsQuantity } from '@/api/common'
 import {
   approvalConfirmRetail,
   retailOrdersGet,
@@ -16,12 +15,11 @@ import {
   noPriceBelowMinimum,
   openingBalancesDone,
   ownDraftOnly,
-  stockSuffices,
   wipeZeroInRange,
 } from '../checks'
 import { MASK } from '../detail/detailTotals'
 import '../events'
-import { familyScreens, type BillFamily } from '../family'
+import type { BillFamily } from '../family'
 import type { NewLinePrice } from '../picker/goodsLines'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { handOverTo, hearCheckout, resumePayment } from '../retail/handOver'
@@ -37,16 +35,14 @@ import {
 import {
   baseFamily,
   baseGoodsPicker,
+  ownScreens,
+  ownTitles,
   sharedRights,
   usualHistory,
-  usualRoutes,
   usualTexts,
 } from '../parts/base'
-import { clientRoutes, clientRow } from '../parts/common'
+import { clientRow, clientSideRoutes, stockChecked } from '../parts/common'
 import { salesDetail } from '../parts/trading'
-import { familyDirs } from '../familyDirs'
-
-const dir = familyDirs.retail
 
 /** Unsent retail bills are kept on 保存 and on 结账. */
 export const RETAIL_REASONS = { ...DRAFT_AND_POST_REASONS, '1': '保存', '2': '结账' } as const
@@ -68,7 +64,6 @@ export const retailOpeningPrice: NewLinePrice = (unit, decimals) => {
   return value === undefined || value === null || value === '' ? 0 : roundTo(value, decimals)
 }
 
-const stockCheck = stockSuffices((lines) => checkGoodsQuantity(lines))
 const header = [
   needsClient,
   needsWarehouse,
@@ -154,18 +149,11 @@ export const retail = {
   },
   orders: undefined,
   cache: { key: 'retail', doc: 'retail', reasons: RETAIL_REASONS },
-  routes: {
-    ...familyScreens(dir),
-    ...usualRoutes,
-    historyBackTab: 'pages/tabbar/sales/sales',
-    ...clientRoutes,
-  },
+  routes: { ...ownScreens('retail'), ...clientSideRoutes },
   texts: {
     ...usualTexts,
     paidLabel: '实收金额',
-    title: '零售单',
-    historyTitle: '零售单历史',
-    detailTitle: '零售单详情',
+    ...ownTitles('零售单'),
     // the list marks state 3 "保存" and every other state "已结帐"
     postedState: '保存',
     draftState: '已结帐',
@@ -215,13 +203,13 @@ export const retail = {
   buildPostBody: buildRetailSaveBody,
   checks: {
     draft: [],
-    post: [ownDraftOnly, ...header, noPriceBelowMinimum, stockCheck, openingBalancesDone],
+    post: [ownDraftOnly, ...header, noPriceBelowMinimum, stockChecked, openingBalancesDone],
     checkout: [
       needsLines,
       ...header,
       checkoutAccount(CHECKOUT_ACCOUNTS),
       noPriceBelowMinimum,
-      stockCheck,
+      stockChecked,
     ],
   },
   stockCheckLines: retailStockCheckLines,

@@ -1,4 +1,3 @@
-import { warehousePanel } from '@/bills/panel/variants'
 import {
   returnFormDetails,
   returnFormDraft,
@@ -6,11 +5,10 @@ import {
   returnFormPosting,
 } from '@/api/returnForm'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
-import { familyScreens, type BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
-import { usualTabs } from '../parts/base'
-import { materialActions, materialHeader, materialHistoryQuery } from '../parts/material'
-import { draftAndPostCache, stockBill, warehouseBillDetail, warehouseBillHistory } from '../parts/common'
+import type { BillFamily } from '../family'
+import { ownScreens, ownTitles } from '../parts/base'
+import { materialActions, materialBill, materialHeader } from '../parts/material'
+import { draftAndPostCache, enteredStockPicker } from '../parts/common'
 import { stockBody } from '../bodies/stockBody'
 
 declare module '@/runtime/events' {
@@ -27,33 +25,20 @@ const checks = [ownDraftOnlySaying('没有修改草稿权限,请联系管理员'
 
 /** The material return (退料单): goods a department brings back into one warehouse. */
 export const returnForm = {
-  ...stockBill,
+  ...materialBill,
   name: 'returnForm',
   namespace: 'returnForm',
   header: materialHeader('entered', '退料人'),
   actions: materialActions(returnFormDraft, returnFormPosting),
   // a typed quantity of a batch goods waits for its batch
-  panel: { ...warehousePanel, quantityNeedsBatch: 'typed' },
+  panel: { ...materialBill.panel, quantityNeedsBatch: 'typed' },
   cache: draftAndPostCache('return_form', 'returnForm'),
-  routes: { ...stockBill.routes, ...familyScreens(familyDirs.returnForm) },
-  texts: {
-    ...stockBill.texts,
-    title: '退料单',
-    historyTitle: '退料单历史',
-    detailTitle: '退料单详情',
-    quantityPopup: '总计:',
-  },
-  rights: { ...stockBill.rights, entry: 996, draft: 998, post: 997 },
+  routes: { ...materialBill.routes, ...ownScreens('returnForm') },
+  texts: { ...materialBill.texts, ...ownTitles('退料单') },
+  rights: { ...materialBill.rights, entry: 996, draft: 998, post: 997 },
   endpoints: { detail: returnFormDetails, history: returnFormList },
   events: { historyReload: 'returnFormSearchList', pickerDone: 'returnFormselectBack' },
-  history: {
-    ...warehouseBillHistory,
-    tabs: usualTabs('过账'),
-    queryOf: materialHistoryQuery,
-  },
-  detail: warehouseBillDetail(true),
   buildPostBody: stockBody({ serials: 'always', branchId: 'sent' }),
   checks: { draft: checks, post: checks },
-  // the category filter asks the sales side's picker; a deleted line takes its entered batches
-  goodsPicker: { ...stockBill.goodsPicker, categorySide: 'sales', deleteDropsBatches: true },
+  goodsPicker: enteredStockPicker,
 } satisfies BillFamily

@@ -1,4 +1,3 @@
-import { checkGoodsQuantity } from '@/api/common'
 import {
   approvalConfirmWholesaleOrders,
   orderDelete,
@@ -9,24 +8,33 @@ import {
 import type { HistoryRow, PagedRows } from '@/api/types'
 import {
   needsLines,
-  noMultiLevelReview,
   noPriceBelowMinimum,
-  openingBalancesDone,
   ownDraftOnly,
   pulledUnitsHaveOrders,
-  stockSuffices,
   wipeZeroInRange,
 } from '../checks'
 import { clientSide } from '../print/printConfig'
 import '../events'
 import { salesPanel } from '@/bills/panel/variants'
-import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import { familyScreens, type BillFamily } from '../family'
+import type { BillFamily } from '../family'
 import { salesOrders } from '../orders/orderFamilies'
-import { baseFamily, sharedRights, usualHistory, usualRoutes, usualTabs, usualTexts } from '../parts/base'
+import {
+  baseFamily,
+  ownScreens,
+  ownTitles,
+  usualHistory,
+  usualTabs,
+  usualTexts,
+} from '../parts/base'
 import { buildSalesPostBody } from '../bodies/salesBody'
 import { stockCheckLines } from '../bodies/stockCheck'
-import { clientRoutes, clientRow } from '../parts/common'
+import {
+  clientRow,
+  clientSideRights,
+  clientSideRoutes,
+  draftAndPostCache,
+  stockCheckedPost,
+} from '../parts/common'
 import {
   salesAmountText,
   salesDetail,
@@ -37,11 +45,9 @@ import {
   wholesaleAccountRow,
   wholesaleStaffRow,
 } from '../parts/trading'
-import { familyDirs } from '../familyDirs'
 
 export { salesListPrice, salesOpeningPrice }
 
-const dir = familyDirs.sales
 const draftChecks = [
   ownDraftOnly,
   needsLines,
@@ -81,23 +87,16 @@ export const sales = {
   },
   panel: salesPanel,
   orders: salesOrders,
-  cache: { key: 'sales_purchaseMan', doc: 'sales', reasons: DRAFT_AND_POST_REASONS },
-  routes: {
-    ...familyScreens(dir),
-    ...usualRoutes,
-    historyBackTab: 'pages/tabbar/sales/sales',
-    ...clientRoutes,
-  },
+  cache: draftAndPostCache('sales_purchaseMan', 'sales'),
+  routes: { ...ownScreens('sales'), ...clientSideRoutes },
   texts: {
     ...usualTexts,
     paidLabel: '实收金额',
-    title: '销售单',
-    historyTitle: '销售单历史',
-    detailTitle: '销售单详情',
+    ...ownTitles('销售单'),
     postedState: '已出售',
     quantityPopup: '商品总数量:￥',
   },
-  rights: { ...sharedRights, entry: 807, draft: 809, post: 808, prices: 3186 },
+  rights: { ...clientSideRights, entry: 807, draft: 809, post: 808 },
   endpoints: {
     detail: wholesaleOrdersGet,
     history: (query) => wholesaleOrdersListJSON(query) as Promise<PagedRows<HistoryRow>>,
@@ -128,12 +127,7 @@ export const sales = {
   buildPostBody: buildSalesPostBody,
   checks: {
     draft: draftChecks,
-    post: [
-      ...draftChecks,
-      stockSuffices((lines) => checkGoodsQuantity(lines)),
-      noMultiLevelReview,
-      openingBalancesDone,
-    ],
+    post: stockCheckedPost(draftChecks),
   },
   stockCheckLines,
   priceTracking: 'clientPrices',

@@ -3,21 +3,22 @@ import { saleOrderBillListJSON } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'
 import { salesPanel } from '@/bills/panel/variants'
-import { familyScreens, type BillFamily } from '../family'
-import { baseFamily, sharedRights, usualRoutes } from '../parts/base'
-import { orderDetail, orderFamily } from '../parts/orders'
-import { clientRoutes, clientRow } from '../parts/common'
-import { salesGoodsById, salesGoodsPicker, salesListPrice, salesOpeningPrice } from '../parts/trading'
+import type { BillFamily } from '../family'
+import { ownScreens, ownTitles } from '../parts/base'
+import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
+import { clientRow, clientSideRights, clientSideRoutes } from '../parts/common'
+import {
+  salesGoodsById,
+  salesGoodsPicker,
+  salesListPrice,
+  salesOpeningPrice,
+} from '../parts/trading'
 
 export { ORDER_REASONS, orderAmountText, orderFamily, orderTabs } from '../parts/orders'
-import { buildOrderPostBody } from '../bodies/salesOrderBody'
-import { familyDirs } from '../familyDirs'
-
-const dir = familyDirs.salesOrder
 
 /** The sales order (type 114): saved only, client prices, stock picked, a delivery date. */
 export const salesOrder = {
-  ...baseFamily,
+  ...orderBill,
   name: 'salesOrder',
   billType: 114,
   namespace: 'salesOrder',
@@ -45,37 +46,24 @@ export const salesOrder = {
       historyKey: 'sellerId',
       remembered: 'saleOrdersList.person',
     },
-    { row: 'deliveryDate', label: '交货日期', daysAhead: 1 },
-    { row: 'department' },
+    ...orderDateRows,
   ],
-  actions: { mode: 'saveOnly', save: saveSaleOrderBill, afterSave: orderFamily.afterSave },
+  actions: orderActions(saveSaleOrderBill),
   panel: { ...salesPanel, addNeedsSerials: false, serialEntry: 'counterAndCell' },
-  orders: undefined,
   cache: { ...orderFamily.cache, key: 'sales_order', doc: 'salesOrder' },
-  routes: {
-    ...familyScreens(dir),
-    ...usualRoutes,
-    historyBackTab: 'pages/tabbar/sales/sales',
-    ...clientRoutes,
-  },
+  routes: { ...ownScreens('salesOrder'), ...clientSideRoutes },
   texts: {
     ...orderFamily.texts,
     paidLabel: '实收金额',
-    title: '销售订单',
-    historyTitle: '销售订单历史',
-    detailTitle: '销售订单详情',
+    ...ownTitles('销售订单'),
   },
-  rights: { ...sharedRights, entry: 800, draft: 802, post: 802, prices: 3186 },
+  rights: { ...clientSideRights, entry: 800, draft: 802, post: 802 },
   endpoints: {
     detail: saleOrderBillGet,
     history: (query) => saleOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
-  history: orderFamily.history,
   print: { receipt: false, eDoc: { refreshRecreate: 'always' } },
-  buildPostBody: buildOrderPostBody,
-  checks: orderFamily.checks,
-  stockCheckLines: undefined,
   priceOfNewLine: salesOpeningPrice,
   scanRules: { giftRow: 'price', heldOnRead: 'kept' },
   listPriceOf: salesListPrice,
@@ -91,7 +79,6 @@ export const salesOrder = {
     listFoot: 'none',
     categories: 'none',
   },
-  emptyDraft: 'atButton',
   pickedBatchQuantity: 'wholeStock',
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: true, totalQuantityAsSummed: true },
 } satisfies BillFamily

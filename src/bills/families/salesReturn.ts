@@ -21,23 +21,25 @@ import '../events'
 import { BILL_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { purchasePanel } from '@/bills/panel/variants'
-import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import { familyScreens, type BillFamily } from '../family'
+import type { BillFamily } from '../family'
 import {
   baseFamily,
   baseGoodsPicker,
-  sharedRights,
+  ownScreens,
+  ownTitles,
   usualHistory,
-  usualRoutes,
   usualTabs,
   usualTexts,
 } from '../parts/base'
-import { clientRoutes, clientRow } from '../parts/common'
+import {
+  clientRow,
+  clientSideRights,
+  clientSideRoutes,
+  draftAndPost,
+  draftAndPostCache,
+} from '../parts/common'
 import { salesListPrice, salesOpeningPrice } from '../parts/trading'
 import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
-import { familyDirs } from '../familyDirs'
-
-const dir = familyDirs.salesReturn
 
 // the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
 // the sales bill's client row, with this family's search text, add query and remembered client
@@ -83,13 +85,10 @@ export const salesReturn = {
     },
     { row: 'department' },
   ],
-  actions: {
-    mode: 'draftAndPost',
-    draftLabel: '暂存草稿',
-    send: { draft: rejectOrdersSaveDraft, post: approvalConfirmRejectOrders },
-    afterDraft: { toast: '存草稿成功', to: 'renew', delay: 2000 },
-    afterPost: { toast: '退货成功', to: 'detail', delay: 2000 },
-  },
+  actions: draftAndPost(
+    { draft: rejectOrdersSaveDraft, post: approvalConfirmRejectOrders },
+    { toast: '退货成功', to: 'detail', delay: 2000 },
+  ),
   panel: {
     ...purchasePanel,
     unitPrice: 'price',
@@ -102,23 +101,16 @@ export const salesReturn = {
     serialCheckOn: 'first',
     halfWidthUnits: true,
   },
-  cache: { key: 'returnof_sale', doc: 'returnofSale', reasons: DRAFT_AND_POST_REASONS },
-  routes: {
-    ...familyScreens(dir),
-    ...usualRoutes,
-    historyBackTab: 'pages/tabbar/sales/sales',
-    ...clientRoutes,
-  },
+  cache: draftAndPostCache('returnof_sale', 'returnofSale'),
+  routes: { ...ownScreens('salesReturn'), ...clientSideRoutes },
   texts: {
     ...usualTexts,
     paidLabel: '实付金额',
-    title: '销售退货单',
-    historyTitle: '销售退货单历史',
-    detailTitle: '销售退货单详情',
+    ...ownTitles('销售退货单'),
     postedState: '已退货',
     quantityPopup: '商品总数量:',
   },
-  rights: { ...sharedRights, entry: 814, draft: 816, post: 815, prices: 3186 },
+  rights: { ...clientSideRights, entry: 814, draft: 816, post: 815 },
   endpoints: {
     detail: rejectWholesaleOrdersGet,
     history: (query) => rejectWholesaleOrdersListJSON(query) as Promise<PagedRows<HistoryRow>>,

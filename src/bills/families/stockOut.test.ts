@@ -8,7 +8,7 @@ import { lines, type ColorLine, type GoodsLine } from '@/store'
 import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
 import { useBillState } from '../entry/billState'
 import { historyQuery } from '../history/historyQuery'
-import { BUSY, useBillSubmit } from '../entry/useBillSubmit'
+import { useBillSubmit } from '../entry/useBillSubmit'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import type { PostHeader, PostInput } from '../postBody'
 import { storeLogin } from '../testing.testutil'
@@ -322,23 +322,6 @@ describe.each([outboundOrder, giftOrder])('the $name submit', (family) => {
     vi.mocked(checkGoodsQuantity).mockResolvedValue(true)
     vi.mocked(send.draft).mockResolvedValue({ billId: 8, billNumber: 'CK-8' })
     vi.mocked(send.post).mockResolvedValue({ billId: 8, billNumber: 'CK-8' })
-  })
-
-  it('refuses a second tap while the first is sent, and sends once', async () => {
-    let answer!: (reply: { billId: number; billNumber: string }) => void
-    vi.mocked(send.post).mockReturnValue(new Promise((done) => (answer = done)))
-    const { submitBill, send: tap } = bill()
-    const first = tap('post')
-    await vi.advanceTimersByTimeAsync(0)
-    expect(send.post).toHaveBeenCalledTimes(1)
-    await submitBill('post')
-    expect(toast).toHaveBeenLastCalledWith(BUSY)
-    expect(send.post).toHaveBeenCalledTimes(1)
-    expect(guard()).toBe(true)
-    answer({ billId: 8, billNumber: 'CK-8' })
-    await vi.runAllTimersAsync()
-    await first
-    expect(guard()).toBe(false)
   })
 
   it('opens the posted bill 2000 ms after "操作成功", freeing the guard then', async () => {

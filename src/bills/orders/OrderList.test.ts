@@ -152,7 +152,8 @@ describe('the order list', () => {
         ...purchase,
         orders: {
           ...purchase.orders!,
-          refusesFinished: { state: 2, toast: '订单状态已完成,不能调订单' },
+          finishedState: 2,
+          finishedRefusal: '订单状态已完成,不能调订单',
         },
       }
       const mounted = mountBillScreen(OrderList, { family: refusing })

@@ -27,8 +27,14 @@ export const ORDER_CARD: readonly OrderCardLine[] = [
   cardLine('附加说明：', 'remark'),
 ]
 
-/** A purchase or sales order list: its bill's counterparty is carried, the orders' own form. */
+/**
+ * A purchase or sales order list: its bill's counterparty is carried, the orders' own form; a
+ * finished order (1) opens, and a pull sets the party, the warehouse and the handler.
+ */
 const ordersOwnList = {
+  finishedState: 1,
+  finishedRefusal: null,
+  pullSets: 'partyAndRows',
   listQuery: (pageNum: number, tab: number, filter: HistoryFilter, clientId: string) =>
     orderListQuery(pageNum, tab, filter, clientId),
   periods: PERIOD_TABS,
@@ -44,6 +50,7 @@ export const purchaseOrders: OrderPullSource = {
   list: purchaseOrderBillListJSON,
   get: (query) => saleOrderBillGet(query) as Promise<OrderRecord>,
   partyLabel: '供应商名称：',
+  pricesRight: 'none',
   pullLine: purchasePullLine,
   rows: purchaseRows,
   keepsBatch: true,

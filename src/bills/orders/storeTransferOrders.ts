@@ -110,7 +110,9 @@ export const storeTransferOrders: OrderPullSource = {
   pullLine: deliveryPullLine,
   rows: deliveryRows,
   keepsBatch: false,
-  refusesFinished: { state: 2, toast: '订单状态已完成,不能调订单' },
+  finishedState: 2,
+  finishedRefusal: '订单状态已完成,不能调订单',
+  pricesRight: 'none',
   pullSets: 'partyOnly',
   // the store is chosen in the filter, not taken from the bill
   listQuery: (pageNum, _tab, filter) => storeOrderListQuery(pageNum, filter),

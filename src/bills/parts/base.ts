@@ -3,7 +3,15 @@
  * into its own members, and declares only its differences.
  */
 import { roundTo } from '@/common/money'
-import type { BillFamily, HistoryTab } from '../family'
+import { familyScreens, type BillFamily, type FamilyName, type HistoryTab } from '../family'
+import { familyDirs } from '../familyDirs'
+
+/** A family's own screens, laid out below its folder (familyDirs.ts). */
+export const ownScreens = (name: FamilyName) => familyScreens(familyDirs[name])
+
+/** The entry's title, and the history and the detail named after it. */
+export const ownTitles = (title: string) =>
+  ({ title, historyTitle: `${title}历史`, detailTitle: `${title}详情` }) as const
 
 /** The usual history tabs: 全部, the posted bills under their own title, 草稿. */
 export const usualTabs = (postedTitle: string): HistoryTab[] => [
@@ -37,10 +45,15 @@ export const usualHistory = {
     seesPrices ? `￥${roundTo(amount, decimals)}` : '***',
 } as const satisfies Omit<BillFamily['history'], 'tabs'>
 
+/** No paid amount (a family with one names it), its usual placeholder, the draft state. */
 export const usualTexts = {
   paidLabel: '',
+  paidPlaceholder: '请输入实付金额',
   draftState: '草稿',
 } as const satisfies Partial<BillFamily['texts']>
+
+/** The stock tab, where the histories of the purchase side and the stock bills go back to. */
+export const STOCK_TAB = 'pages/tabbar/repertory/repertory'
 
 export const usualRoutes = {
   filterGoodsPicker: 'pages/tabbar/repertory/InventoryWater/goodsListSelect',
@@ -57,10 +70,12 @@ export const baseFamily = {
 
 /**
  * Goods-picker defaults: the category filter opens the category picker on the sales side; the
- * footer counts each row's price × quantity; the units request names the bill type.
+ * footer counts each row's price × quantity; the units request names the bill type; the pop-up's
+ * "选好了" checks no serial counts.
  */
 export const baseGoodsPicker = {
   categorySide: 'sales',
   footerMoney: 'rows',
   unitsBillType: true,
+  popupSerialCheck: false,
 } as const satisfies Partial<BillFamily['goodsPicker']>

@@ -7,12 +7,20 @@
 import { supplierSelect } from '@/api/relationship'
 import { clientSelectJSON } from '@/api/sales'
 import type { PagedRows } from '@/api/types'
-import { COST_PRICES } from '@/common/permission'
+import { BILL_PRICES, COST_PRICES } from '@/common/permission'
 import { roundTo, toNumber } from '@/common/money'
 import type { BillActions, SendBill, SuccessTarget } from '../actions'
 import type { OneEndpoint } from '../actions'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import { linesComplete, noMultiLevelReview, openingBalancesDone, ownDraftOnly } from '../checks'
+import { checkGoodsQuantity } from '@/api/common'
+import {
+  linesComplete,
+  noMultiLevelReview,
+  openingBalancesDone,
+  ownDraftOnly,
+  stockSuffices,
+  type Check,
+} from '../checks'
 import type { BillFamily, MoneyRules } from '../family'
 import type { CounterpartyRow, StaffRow, StockMode, WarehouseRow } from '../header'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
@@ -20,6 +28,7 @@ import {
   baseFamily,
   baseGoodsPicker,
   sharedRights,
+  STOCK_TAB,
   usualDraft,
   usualHistory,
   usualRoutes,
@@ -54,6 +63,32 @@ export const clientRoutes = {
   addPartner: 'pages/relationship/clientManagement/addClient',
   partnerDetail: 'pages/relationship/clientManagement/customerDetails/customerDetails',
 } as const satisfies Partial<BillFamily['routes']>
+
+/** A sales-side bill's routes: its history goes back to the sales tab, partners are clients. */
+export const clientSideRoutes = {
+  ...usualRoutes,
+  historyBackTab: 'pages/tabbar/sales/sales',
+  ...clientRoutes,
+} as const satisfies Partial<BillFamily['routes']>
+
+/** A purchase-side bill's routes: its history goes back to the stock tab, partners are suppliers. */
+export const supplierSideRoutes = {
+  ...usualRoutes,
+  historyBackTab: STOCK_TAB,
+  ...supplierRoutes,
+} as const satisfies Partial<BillFamily['routes']>
+
+/** A sales-side bill's rights: the shared ones, prices under 3186. */
+export const clientSideRights = {
+  ...sharedRights,
+  prices: BILL_PRICES,
+} as const satisfies Partial<BillFamily['rights']>
+
+/** A purchase-side bill's rights: the shared ones, prices under 3704. */
+export const supplierSideRights = {
+  ...sharedRights,
+  prices: COST_PRICES,
+} as const satisfies Partial<BillFamily['rights']>
 
 /** A supplier (types 0 and 2): its balance by `supplierSelect` under the rights of 3298. */
 export const supplierRow = (fields: Partial<CounterpartyRow> = {}): CounterpartyRow => ({
@@ -218,6 +253,19 @@ export const saveOnly = (
 /** A stock bill's post: "操作成功" and straight on to the detail. */
 export const donePost = { toast: '操作成功', to: 'detail', delay: 0 } as const
 
+// ---- checks
+
+/** The warehouse's stock of the lines, asked of the server before a post. */
+export const stockChecked = stockSuffices((lines) => checkGoodsQuantity(lines))
+
+/** A post's checks of a bill taking goods out: the draft's, the stock, the review, opening balances. */
+export const stockCheckedPost = (draftChecks: readonly Check[]) => [
+  ...draftChecks,
+  stockChecked,
+  noMultiLevelReview,
+  openingBalancesDone,
+]
+
 // ---- history
 
 /** The stock bills' history: 全部, 过账, 草稿, the filter emptied when the list closes. */
@@ -261,10 +309,11 @@ export const stockGoodsPicker = {
 } as const satisfies GoodsPickerRules
 
 /** A base: top-level members whole, and the members a family completes by spreading them. */
-type StockBase = Partial<Omit<BillFamily, 'routes' | 'texts' | 'rights'>> & {
+export type FamilyBase = Partial<Omit<BillFamily, 'routes' | 'texts' | 'rights' | 'events'>> & {
   routes: Partial<BillFamily['routes']>
   texts: Partial<BillFamily['texts']>
   rights: Partial<BillFamily['rights']>
+  events?: Partial<BillFamily['events']>
 }
 
 // a stock bill has no counterparty to add
@@ -283,7 +332,7 @@ const quantityRowText = (_price: string, quantity: unknown, unit: string) =>
 export const stockBill = {
   ...baseFamily,
   money: money.noPrices,
-  routes: { ...usualRoutes, historyBackTab: 'pages/tabbar/repertory/repertory' },
+  routes: { ...usualRoutes, historyBackTab: STOCK_TAB },
   texts: { ...usualTexts, postedState: '过账', quantityPopup: '商品总数量:' },
   rights: { ...stockRights, prices: COST_PRICES },
   history: stockHistory,
@@ -317,7 +366,15 @@ export const stockBill = {
     // a row reads its quantity and unit alone ("3 瓶"), no price slot
     rowCaption: '',
   },
-} as const satisfies StockBase
+} as const satisfies FamilyBase
+
+/** The goods picker of a stock bill whose batches are entered: the category filter asks the sales
+ * side's picker; a deleted line takes its entered batches. */
+export const enteredStockPicker = {
+  ...stockBill.goodsPicker,
+  categorySide: 'sales',
+  deleteDropsBatches: true,
+} as const satisfies GoodsPickerRules
 
 /**
  * The detail of a bill without money kept by warehouse: 单据编号, both makers, the member of staff,

@@ -6,7 +6,17 @@ import type { HistoryFilter } from '@/store'
 import type { BillActions, SendBill } from '../actions'
 import type { HeaderRow, StockMode } from '../header'
 import { warehouseHistoryQuery } from '../history/warehouseHistory'
-import { donePost, handlerRow, oneWarehouse } from './common'
+import { warehousePanel } from '@/bills/panel/variants'
+import { usualTabs } from './base'
+import {
+  donePost,
+  handlerRow,
+  oneWarehouse,
+  stockBill,
+  warehouseBillDetail,
+  warehouseBillHistory,
+  type FamilyBase,
+} from './common'
 
 /** The warehouse, the handler under the family's caption, the department (never remembered). */
 export const materialHeader = (stock: StockMode, staffLabel: string): HeaderRow[] => [
@@ -33,3 +43,13 @@ export function materialHistoryQuery(filter: HistoryFilter, state: number, pageN
   const { personId, ...query } = warehouseHistoryQuery(filter, state, pageNum)
   return personId === undefined ? query : { ...query, buyerId: personId }
 }
+
+/** The top-level values both share; each adds its names, header, actions, body and checks. */
+export const materialBill = {
+  ...stockBill,
+  panel: warehousePanel,
+  texts: { ...stockBill.texts, quantityPopup: '总计:' },
+  history: { ...warehouseBillHistory, tabs: usualTabs('过账'), queryOf: materialHistoryQuery },
+  // the detail shows the department after the staff
+  detail: warehouseBillDetail(true),
+} as const satisfies FamilyBase

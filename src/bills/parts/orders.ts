@@ -3,8 +3,11 @@ import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { needsDate, needsDeliveryDate, needsLines, wipeZeroInRange } from '../checks'
+import type { SendBill } from '../actions'
 import type { BillFamily } from '../family'
-import { usualHistory, usualTexts } from './base'
+import type { HeaderRow } from '../header'
+import { buildOrderPostBody } from '../bodies/salesOrderBody'
+import { baseFamily, usualHistory, usualTexts } from './base'
 import { salesDetail } from './trading'
 
 /** An order is only saved: both send reasons are its 保存. */
@@ -89,3 +92,25 @@ export const orderDetail = {
   apparelPriceRight: COST_PRICES,
   reloadsHistoryOnBack: false,
 } as const satisfies BillFamily['detail']
+
+/** An order's last header rows: the delivery date, tomorrow unless changed, and the department. */
+export const orderDateRows: HeaderRow[] = [
+  { row: 'deliveryDate', label: '交货日期', daysAhead: 1 },
+  { row: 'department' },
+]
+
+/** An order's one 保存, on the family's endpoint. */
+export const orderActions = (save: SendBill): BillFamily['actions'] => ({
+  mode: 'saveOnly',
+  save,
+  afterSave: orderFamily.afterSave,
+})
+
+/** The top-level values both orders share; each adds its names, header, panel and pricing. */
+export const orderBill = {
+  ...baseFamily,
+  history: orderFamily.history,
+  buildPostBody: buildOrderPostBody,
+  checks: orderFamily.checks,
+  emptyDraft: 'atButton',
+} as const satisfies Partial<BillFamily>

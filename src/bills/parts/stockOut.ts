@@ -3,18 +3,11 @@
  * type, one warehouse with its stock picked and checked before a post, money hidden but sent, no
  * account on screen, no printing. Each of the two spreads it and adds its names and endpoints.
  */
-import { checkGoodsQuantity } from '@/api/common'
 import type { BatchQuery } from '@/api/outboundOrder'
 import type { StockBatch } from '@/api/sales'
 import { COST_PRICES } from '@/common/permission'
 import { stockOutPanel } from '@/bills/panel/variants'
-import {
-  linesComplete,
-  needsDate,
-  openingBalancesDone,
-  ownDraftOnly,
-  stockSuffices,
-} from '../checks'
+import { linesComplete, needsDate, openingBalancesDone, ownDraftOnly } from '../checks'
 import '../events'
 import type { Id } from '@/api/types'
 import type { BillFamily } from '../family'
@@ -22,13 +15,15 @@ import type { SuccessTarget } from '../actions'
 import { pickedUnitPrice } from '../picker/pickerRules'
 import { sharedRights } from './base'
 import {
+  anyPartyRoutes,
   draftAndPost,
+  type FamilyBase,
   handlerRow,
   money,
   oneWarehouse,
   stockBill,
+  stockChecked,
   supplierRoutes,
-  anyPartyRoutes,
   supplierRow,
 } from './common'
 import { stockCheckLines } from '../bodies/stockCheck'
@@ -36,13 +31,6 @@ import { buildStockOutBody } from '../bodies/stockOutBody'
 
 // the purchase return's remembered choices; the counterparty is read, never written here
 const remembered = (key: string) => `rejectPurchaseList.${key}`
-
-/** A base of whole top-level members, and routes and rights a family completes. */
-type StockOutBase = Partial<Omit<BillFamily, 'routes' | 'rights' | 'texts'>> & {
-  routes: Partial<BillFamily['routes']>
-  rights: Partial<BillFamily['rights']>
-  texts: Partial<BillFamily['texts']>
-}
 
 const draftChecks = [ownDraftOnly, needsDate, linesComplete]
 
@@ -86,6 +74,9 @@ export const stockOutBill = {
   ],
   money: money.hidden,
   panel: stockOutPanel,
+  texts: { ...stockBill.texts, quantityPopup: '商品总数量:' },
+  // the purchase return's picker-done event; a family adds its own history reload
+  events: { pickerDone: 'salesselectBack' },
   routes: {
     ...stockBill.routes,
     ...supplierRoutes,
@@ -101,11 +92,7 @@ export const stockOutBill = {
   buildPostBody: buildStockOutBody,
   checks: {
     draft: draftChecks,
-    post: [
-      ...draftChecks,
-      stockSuffices((lines) => checkGoodsQuantity(lines)),
-      openingBalancesDone,
-    ],
+    post: [...draftChecks, stockChecked, openingBalancesDone],
   },
   stockCheckLines,
   goodsPicker: {
@@ -122,7 +109,7 @@ export const stockOutBill = {
     cellRemarks: 'typed',
     totalQuantityAsSummed: true,
   },
-} as const satisfies StockOutBase
+} as const satisfies FamilyBase
 
 /** The two stock-out bills' actions: 暂存草稿 and 过账 on their endpoints. */
 export const stockOutActions = (send: Parameters<typeof draftAndPost>[0]) =>

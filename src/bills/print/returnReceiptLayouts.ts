@@ -1,5 +1,5 @@
-// The layouts of the return receipts, as data: the print-family table names them without loading
-// the receipt builder into the first screen.
+// The layouts of the return receipts, as data: the descriptors name them without loading the
+// receipt builder into the first screen.
 
 /** Spacing set just before a rule is printed and just after it; absent: none. */
 export interface RuleSpacing {

@@ -1,0 +1,40 @@
+/**
+ * What the loss and overflow reports share: one warehouse and the member of staff as `personId`,
+ * 保存草稿 and 过账 on one endpoint with `billPostFlag`, the warehouse form's history and detail.
+ */
+import { warehousePanel } from '@/bills/panel/variants'
+import type { OneEndpoint } from '../actions'
+import { linesComplete, needsDate, ownDraftOnly } from '../checks'
+import type { HeaderRow, StockMode } from '../header'
+import { warehouseHistoryQuery } from '../history/warehouseHistory'
+import {
+  donePost,
+  handlerRow,
+  oneWarehouse,
+  stockBill,
+  warehouseBillActions,
+  warehouseBillDetail,
+  warehouseBillHistory,
+  type FamilyBase,
+} from './common'
+
+/** A report's draft checks; a post runs them too, the loss then its stock check. */
+export const reportDraftChecks = [ownDraftOnly, needsDate, linesComplete]
+
+/** The report's warehouse, its stock as `stock` says, and its handler, both remembered. */
+export const reportHeader = (stock: StockMode): HeaderRow[] => [
+  oneWarehouse(stock, 'storeOrder.depot'),
+  handlerRow('storeOrder.person', 'personId'),
+]
+
+/** The report's 保存草稿 and 过账 on its one endpoint; a post shows the detail at once. */
+export const reportActions = (endpoint: OneEndpoint['endpoint']) =>
+  warehouseBillActions(endpoint, donePost)
+
+/** The top-level values both reports share; each adds its names, header, actions, body and checks. */
+export const reportBill = {
+  ...stockBill,
+  panel: warehousePanel,
+  history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
+  detail: warehouseBillDetail(false),
+} as const satisfies FamilyBase
