@@ -26,12 +26,12 @@ export const expenseHistorySearch = searchKind<ExpenseSearchForm>({
       .then((reply) => (form.staff = staffRowsOf(reply)))
       .catch(() => undefined)
   },
-  rows: [
+  rows: (today) => [
     {
-      kind: 'pick',
-      label: () => '报销人',
+      kind: 'choose',
+      label: '报销人',
       options: (form) => form.staff.map((row) => row.name),
-      index: (form) => Math.max(0, pIndexOf(form)),
+      at: (form) => Math.max(0, pIndexOf(form)),
       text: (form) => form.staff[pIndexOf(form)]?.name ?? '请选择报销人',
       pick: (form, at) => {
         const row = form.staff[at]
@@ -43,8 +43,11 @@ export const expenseHistorySearch = searchKind<ExpenseSearchForm>({
       kind: 'dates',
       start: 'beginTime',
       end: 'endTime',
+      max: today,
       labels: ['开始日期', '结束日期'],
-      refuseOrder: { icon: 'none' },
+      look: 'chip',
+      prompt: false,
+      refuseOrder: true,
     },
   ],
   searchText: '查询',

@@ -47,12 +47,12 @@ export function openBillSearch(name: SideName) {
         })
         .catch(() => undefined)
     },
-    rows: [
+    rows: (today) => [
       {
-        kind: 'pick',
-        label: () => '单据类型',
+        kind: 'choose',
+        label: '单据类型',
         options: () => billTypes.map((type) => type.name),
-        index: (form) => Math.max(form.typeAt, 0),
+        at: (form) => Math.max(form.typeAt, 0),
         text: (form) => billTypes[form.typeAt]?.name ?? '请选择单据类型',
         pick: (form, at) => (form.typeAt = at),
         shown: (form) => !form.prepaid,
@@ -66,10 +66,10 @@ export function openBillSearch(name: SideName) {
         shown: (form) => !form.prepaid,
       },
       {
-        kind: 'pick',
+        kind: 'choose',
         label: (form) => (form.prepaid ? side.texts.staffPrepaid : '经手人'),
         options: (form) => form.staff.map((row) => String(row.name ?? '')),
-        index: (form) => Math.max(form.staffAt, 0),
+        at: (form) => Math.max(form.staffAt, 0),
         text: (form) => String(form.staff[form.staffAt]?.name ?? '请选择'),
         pick: (form, at) => (form.staffAt = at),
       },
@@ -77,8 +77,11 @@ export function openBillSearch(name: SideName) {
         kind: 'dates',
         start: 'beginTime',
         end: 'endTime',
+        max: today,
         labels: ['开始日期', '结束日期'],
-        refuseOrder: {},
+        look: 'chip',
+        prompt: false,
+        refuseOrder: true,
       },
     ],
     searchText: '查询',
