@@ -1,6 +1,6 @@
 import { salesmanList } from '@/api/purchase'
 import type { Id } from '@/api/types'
-import { openingOf, searchKind } from '@/screens/settlement/searchKit/rows'
+import { beginEndDates, openingOf, searchKind } from '@/screens/settlement/searchKit/rows'
 import { emitHistoryFilter, type ExpenseHistoryFilter } from './events'
 import { STAFF_PLACEHOLDER, staffIndexOf, staffRowsOf, type StaffRow } from './staff'
 
@@ -39,16 +39,7 @@ export const expenseHistorySearch = searchKind<ExpenseSearchForm>({
       },
       shown: (form) => form.staff.length > 0,
     },
-    {
-      kind: 'dates',
-      start: 'beginTime',
-      end: 'endTime',
-      max: today,
-      labels: ['开始日期', '结束日期'],
-      look: 'chip',
-      prompt: false,
-      refuseOrder: true,
-    },
+    beginEndDates<ExpenseSearchForm>(today),
   ],
   searchText: '查询',
   handBack: (form) => {

@@ -3,7 +3,7 @@ import type { Fields } from '@/api/types'
 import { emitOpenBillFilter } from '../events'
 import { openBillSources } from '../openBills'
 import { sides, type SideName } from '../sides'
-import { openingOf, searchKind } from './rows'
+import { beginEndDates, openingOf, searchKind } from './rows'
 
 interface OpenBillForm {
   prepaid: boolean
@@ -73,16 +73,7 @@ export function openBillSearch(name: SideName) {
         text: (form) => String(form.staff[form.staffAt]?.name ?? '请选择'),
         pick: (form, at) => (form.staffAt = at),
       },
-      {
-        kind: 'dates',
-        start: 'beginTime',
-        end: 'endTime',
-        max: today,
-        labels: ['开始日期', '结束日期'],
-        look: 'chip',
-        prompt: false,
-        refuseOrder: true,
-      },
+      beginEndDates<OpenBillForm>(today),
     ],
     searchText: '查询',
     handBack: (form) => {

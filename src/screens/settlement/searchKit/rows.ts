@@ -1,5 +1,5 @@
 import type { PartnerPick } from '@/bills/events'
-import type { FilterRow } from '@/components/filterScreen/fieldSet'
+import type { DatesRow, FilterRow } from '@/components/filterScreen/fieldSet'
 import type { PageQuery } from '@/runtime'
 
 /** One search or filter screen: its form, its field set, what it hands back and what 清空 clears. */
@@ -30,5 +30,26 @@ export function openingOf<T>(query: PageQuery, key: string): Partial<T> {
     return parsed && typeof parsed === 'object' ? (parsed as Partial<T>) : {}
   } catch {
     return {}
+  }
+}
+
+/**
+ * The 开始日期 and 结束日期 chips of the open-bill and expense filters, days up to `today`: no
+ * prompt, and an end before the start is refused.
+ */
+export function beginEndDates<F extends { beginTime: string; endTime: string }>(
+  today: string,
+): DatesRow<F> {
+  // both are keys of every such form; the checker cannot see it through the generic
+  const key = (name: 'beginTime' | 'endTime') => name as DatesRow<F>['start']
+  return {
+    kind: 'dates',
+    start: key('beginTime'),
+    end: key('endTime'),
+    max: today,
+    labels: ['开始日期', '结束日期'],
+    look: 'chip',
+    prompt: false,
+    refuseOrder: true,
   }
 }
