@@ -1,6 +1,6 @@
 import type { NamedChoice, PurchaseReportFilter } from '../events'
-import { ALL_CATEGORIES } from '../shared/filterRows'
-import { choiceOf, isFilled } from '../shared/routeValues'
+import { ALL_CATEGORIES } from './filterRows'
+import { choiceOf, isFilled } from './routeValues'
 
 export const ALL_WAREHOUSES = { id: '', name: '全部仓库' }
 export const ALL_SUPPLIERS = { id: '', name: '全部供应商' }
