@@ -24,6 +24,7 @@ interface Form {
   type: string
   classify: { id: string; name: string }
   gifts: boolean | ''
+  isPrepareBill: number
 }
 const blank = (): Form => ({
   startTime: '',
@@ -33,6 +34,7 @@ const blank = (): Form => ({
   type: '已过账',
   classify: { id: '', name: '全部分类' },
   gifts: '',
+  isPrepareBill: 0,
 })
 const ROWS: FilterRow<Form>[] = [
   { kind: 'dates', start: 'startTime', end: 'endTime', max: '2024-05-02', refuseOrder: true },
@@ -210,5 +212,108 @@ describe('the shapes a row may take', () => {
     )
     const buttons = screen.findAll('.filter-screen__actions button')
     expect(buttons.map((button) => button.classes('van-button--plain'))).toEqual([false, true])
+  })
+
+  it('draws the actions in a 16px margin when tight', () => {
+    const screen = mount(FilterScreen<Form>, {
+      props: { rows: [], actions: [], form: reactive(blank()), tight: true },
+    })
+    expect(screen.get('.filter-screen__actions').classes()).toContain(
+      'filter-screen__actions--tight',
+    )
+  })
+})
+
+describe('the row options a search needs', () => {
+  const staff = ['张经理', '李业务']
+  const choose = (held: number): FilterRow<Form> & { kind: 'choose' } => ({
+    kind: 'choose',
+    label: (form) => (form.isPrepareBill ? '采购员' : '经手人'),
+    options: () => staff,
+    at: () => held,
+    text: () => staff[held] ?? '请选择',
+    pick: (form, at) => (form.orderId = staff[at]!),
+  })
+
+  it.each([
+    ['nothing held: the prompt as its value, opening at the first', -1, '请选择', 0],
+    ['a held choice: its name, opening at it', 1, '李业务', 1],
+  ])('a chosen row shows %s', async (_case, held, text, opensAt) => {
+    const { screen, form } = mountScreen([choose(held)])
+    const picker = screen.getComponent({ name: 'PickerField' })
+    expect([picker.props('label'), picker.props('text'), picker.props('index')]).toEqual([
+      '经手人',
+      text,
+      held,
+    ])
+    expect(screen.get('input').element.value).toBe(text)
+    expect(screen.get('input').attributes('placeholder')).toBeUndefined()
+    await screen.get('.van-field').trigger('click')
+    expect(screen.findComponent({ name: 'van-picker' }).props('modelValue')).toEqual([opensAt])
+    picker.vm.$emit('pick', 0)
+    expect(form.orderId).toBe('张经理')
+  })
+
+  it('a chosen row takes its caption from the form', async () => {
+    const { screen, form } = mountScreen([choose(-1)])
+    form.isPrepareBill = 1
+    await flushPromises()
+    expect(screen.get('label').text()).toBe('采购员')
+  })
+
+  it('a radio row shows the held choice and stores the tapped one', async () => {
+    const radio: FilterRow<Form> = {
+      kind: 'radio',
+      key: 'isPrepareBill',
+      label: '单据类型',
+      options: [
+        ['收款单', 0],
+        ['预收款单', 1],
+      ],
+    }
+    const { screen, form } = mountScreen([radio])
+    expect(screen.get('.van-cell__title').text()).toBe('单据类型')
+    const radios = screen.findAll('[role=radio]')
+    expect(radios.map((r) => [r.text(), r.attributes('aria-checked')])).toEqual([
+      ['收款单', 'true'],
+      ['预收款单', 'false'],
+    ])
+    await radios[1]!.trigger('click')
+    expect(form.isPrepareBill).toBe(1)
+  })
+
+  it.each([
+    ['an "all" name grey', '全部分类', true],
+    ['a picked name as it is', '饮料', false],
+  ])('an arrow link row shows %s and opens its route', async (_case, name, muted) => {
+    const link: FilterRow<Form> = {
+      ...(ROWS[4] as FilterRow<Form> & { kind: 'link' }),
+      look: 'arrow',
+    }
+    const { screen, form } = mountScreen([link])
+    form.classify = { id: 'c1', name }
+    await flushPromises()
+    const cell = screen.get('.van-cell--clickable')
+    expect(cell.get('.van-cell__value').text()).toBe(name)
+    expect(cell.classes('filter-screen__muted')).toBe(muted)
+    expect(cell.find('.van-cell__right-icon').exists()).toBe(true)
+    expect(cell.find('.van-icon-arrow-down').exists()).toBe(false)
+    await cell.trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/pick?id=c1')
+  })
+
+  it('a row the form hides is not drawn, and comes back when the form shows it', async () => {
+    const hidden = (form: Form) => !form.gifts
+    const rows: FilterRow<Form>[] = [
+      { ...(ROWS[1] as FilterRow<Form> & { kind: 'text' }), shown: hidden },
+      ROWS[3]!,
+      { ...choose(-1), shown: hidden },
+    ]
+    const { screen, form } = mountScreen(rows)
+    const captions = () => screen.findAll('label').map((label) => label.text())
+    expect(captions()).toEqual(['单号', '状态', '经手人'])
+    form.gifts = true
+    await flushPromises()
+    expect(captions()).toEqual(['状态'])
   })
 })

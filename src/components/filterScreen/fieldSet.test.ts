@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { pickedOf, refusalOf, shownOf, type DatesRow, type FilterRow } from './fieldSet'
+import {
+  heldOf,
+  isShown,
+  pickedOf,
+  refusalOf,
+  shownOf,
+  type DatesRow,
+  type FilterRow,
+  type LinkRow,
+} from './fieldSet'
 
 interface Form {
   startTime: string
@@ -117,5 +126,50 @@ describe('which day a date range refuses', () => {
     ],
   ])('%s', (_case, row, held, side, day, refused) => {
     expect(refusalOf(row, form(held), side, day)).toBe(refused)
+  })
+})
+
+describe('what an arrow link row shows, and which rows the form shows', () => {
+  const link: LinkRow<Form> = {
+    kind: 'link',
+    key: 'wareHouse',
+    label: '仓库',
+    route: () => '',
+    look: 'arrow',
+    blank: ['全部仓库'],
+  }
+  it.each([
+    ['an "all" name, grey', link, {}, { name: '全部仓库', muted: true }],
+    [
+      'a picked name',
+      link,
+      { wareHouse: { id: '1', name: '总仓' } },
+      { name: '总仓', muted: false },
+    ],
+    [
+      'any name with no blank texts',
+      { ...link, blank: undefined },
+      {},
+      { name: '全部仓库', muted: false },
+    ],
+  ])('%s', (_case, row, held, shown) => {
+    expect(heldOf(row, form(held))).toEqual(shown)
+  })
+
+  it.each<[string, FilterRow<Form>, boolean]>([
+    ['a row with no condition', greyed, true],
+    [
+      'a row its condition hides',
+      { ...greyed, shown: (f) => f.type === '草稿' } as FilterRow<Form>,
+      false,
+    ],
+    [
+      'a row its condition shows',
+      { ...greyed, shown: (f) => f.type === '已过账' } as FilterRow<Form>,
+      true,
+    ],
+    ['a slot row', { kind: 'slot', name: 'own' }, true],
+  ])('%s', (_case, row, shown) => {
+    expect(isShown(row, form())).toBe(shown)
   })
 })

@@ -18,8 +18,13 @@ interface Shown {
   placeholder?: string
 }
 
+/** Every row but a slot: `shown` hides it while the form says so. */
+interface Row<F> {
+  shown?: (form: F) => boolean
+}
+
 /** The 开始时间 and 结束时间 rows, offering days up to `max`. */
-export interface DatesRow<F> {
+export interface DatesRow<F> extends Row<F> {
   kind: 'dates'
   start: KeysOf<F, string>
   end: KeysOf<F, string>
@@ -36,7 +41,7 @@ export interface DatesRow<F> {
 }
 
 /** A box one types into; `scan` adds the 扫码 button (`button` after the box, `icon` in it). */
-export interface TextRow<F> {
+export interface TextRow<F> extends Row<F> {
   kind: 'text'
   key: KeysOf<F, string>
   label: string
@@ -46,7 +51,7 @@ export interface TextRow<F> {
 }
 
 /** A row choosing one of a loaded list; a pick stores `{ id, name }`. */
-export interface PickRow<F> extends Shown {
+export interface PickRow<F> extends Shown, Row<F> {
   kind: 'pick'
   key: KeysOf<F, FilterChoice>
   label: string
@@ -54,7 +59,7 @@ export interface PickRow<F> extends Shown {
 }
 
 /** A row choosing one of fixed texts; a pick stores the text. */
-export interface OptionRow<F> {
+export interface OptionRow<F> extends Row<F> {
   kind: 'option'
   key: KeysOf<F, string>
   label: string
@@ -62,21 +67,48 @@ export interface OptionRow<F> {
 }
 
 /** A row that opens a picker screen; the screen's hand-back fills the value. */
-export interface LinkRow<F> extends Shown {
+export interface LinkRow<F> extends Shown, Row<F> {
   kind: 'link'
   key: KeysOf<F, { name: string }>
   label: string
   route: (form: F) => string
-  /** `cell`: the kit's link cell with a down arrow, value at the right. */
-  look?: 'field' | 'cell'
+  /**
+   * `cell`: the kit's link cell with a down arrow, value at the right; `arrow`: the same with the
+   * right arrow, a `blank` name shown as the value, grey.
+   */
+  look?: 'field' | 'cell' | 'arrow'
 }
 
 /** An on/off row; `inIcon` sets the switch in the cell's icon place. */
-export interface SwitchRow<F> {
+export interface SwitchRow<F> extends Row<F> {
   kind: 'switch'
   key: KeysOf<F, boolean | ''>
   label: string
   inIcon?: boolean
+}
+
+/**
+ * A pick row whose form keeps its choice its own way (an index, an id as the server sent it): the
+ * set says what it shows, where its picker opens and what a pick stores, and its caption may follow
+ * the form.
+ */
+export interface ChooseRow<F> extends Row<F> {
+  kind: 'choose'
+  label: string | ((form: F) => string)
+  options: (form: F) => readonly string[]
+  /** The index the picker opens at; the first when absent. */
+  at?: (form: F) => number
+  /** The value shown, a prompt such as 请选择单据类型 included (never grey). */
+  text: (form: F) => string
+  pick: (form: F, at: number) => void
+}
+
+/** Named choices side by side; a tap stores the choice's value. */
+export interface RadioRow<F> extends Row<F> {
+  kind: 'radio'
+  key: KeysOf<F, number>
+  label: string
+  options: readonly (readonly [text: string, value: number])[]
 }
 
 /** A row of the screen's own, drawn by its slot of this name where the row stands. */
@@ -86,7 +118,15 @@ export interface SlotRow {
 }
 
 export type FilterRow<F> =
-  SlotRow | DatesRow<F> | TextRow<F> | PickRow<F> | OptionRow<F> | LinkRow<F> | SwitchRow<F>
+  | SlotRow
+  | DatesRow<F>
+  | TextRow<F>
+  | PickRow<F>
+  | OptionRow<F>
+  | LinkRow<F>
+  | SwitchRow<F>
+  | ChooseRow<F>
+  | RadioRow<F>
 
 /** A button under the rows: the first is the screen's main action. */
 export interface FilterAction {
@@ -109,6 +149,16 @@ export function shownOf<F extends object>(row: PickRow<F> | LinkRow<F>, form: F)
   const name = nameOf(read(form, row.key))
   if (!row.blank) return { text: name, placeholder: row.placeholder }
   return { text: row.blank.includes(name) ? '' : name, placeholder: row.placeholder ?? name }
+}
+
+/** Whether the form shows the row now. */
+export const isShown = <F>(row: FilterRow<F>, form: F) =>
+  row.kind === 'slot' || (row.shown?.(form) ?? true)
+
+/** A link row's value as an arrow cell shows it: the held name, grey when it is a `blank` one. */
+export function heldOf<F extends object>(row: LinkRow<F>, form: F) {
+  const name = nameOf(read(form, row.key))
+  return { name, muted: row.blank?.includes(name) ?? false }
 }
 
 /** The value a pick of `at` stores; undefined when there is no such option (the held one stays). */

@@ -4,7 +4,7 @@ import { salesmanList } from '@/api/purchase'
 import PickerField from '@/components/fields/PickerField.vue'
 import { emit, toast } from '@/runtime'
 import { mountGoodsScreen } from '@/screens/goods/testing.testutil'
-import SearchScreen from '@/screens/settlement/searchKit/SearchScreen.vue'
+import SearchFilter from '@/screens/settlement/searchKit/SearchFilter.vue'
 
 vi.mock('@/api/purchase', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/purchase')>()),
@@ -21,7 +21,7 @@ async function open(req: unknown, rows: { id: string; name: string }[] | 'pendin
   vi.mocked(salesmanList).mockReturnValue(
     rows === 'pending' ? new Promise(() => undefined) : Promise.resolve({ rows }),
   )
-  const screen = mountGoodsScreen(SearchScreen, { kind: 'expenseHistory' })
+  const screen = mountGoodsScreen(SearchFilter, { kind: 'expenseHistory' })
   await screen.load({ req: JSON.stringify(req) })
   await flushPromises()
   return screen

@@ -1,6 +1,6 @@
 import { salesmanList } from '@/api/purchase'
 import type { Id } from '@/api/types'
-import { openingOf, searchKind } from '@/screens/settlement/searchKit/rows'
+import { beginEndDates, openingOf, searchKind } from '@/screens/settlement/searchKit/rows'
 import { emitHistoryFilter, type ExpenseHistoryFilter } from './events'
 import { STAFF_PLACEHOLDER, staffIndexOf, staffRowsOf, type StaffRow } from './staff'
 
@@ -26,12 +26,12 @@ export const expenseHistorySearch = searchKind<ExpenseSearchForm>({
       .then((reply) => (form.staff = staffRowsOf(reply)))
       .catch(() => undefined)
   },
-  rows: [
+  rows: (today) => [
     {
-      kind: 'pick',
-      label: () => '报销人',
+      kind: 'choose',
+      label: '报销人',
       options: (form) => form.staff.map((row) => row.name),
-      index: (form) => Math.max(0, pIndexOf(form)),
+      at: (form) => Math.max(0, pIndexOf(form)),
       text: (form) => form.staff[pIndexOf(form)]?.name ?? '请选择报销人',
       pick: (form, at) => {
         const row = form.staff[at]
@@ -39,13 +39,7 @@ export const expenseHistorySearch = searchKind<ExpenseSearchForm>({
       },
       shown: (form) => form.staff.length > 0,
     },
-    {
-      kind: 'dates',
-      start: 'beginTime',
-      end: 'endTime',
-      labels: ['开始日期', '结束日期'],
-      refuseOrder: { icon: 'none' },
-    },
+    beginEndDates<ExpenseSearchForm>(today),
   ],
   searchText: '查询',
   handBack: (form) => {

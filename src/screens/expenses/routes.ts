@@ -6,7 +6,7 @@ const related = () => import('./RelatedBillPicker.vue')
 const items = () => import('./ExpenseItemPicker.vue')
 const party = () => import('./ExpensePartyPicker.vue')
 const history = () => import('@/screens/settlement/historyKit/HistoryScreen.vue')
-const filter = () => import('@/screens/settlement/searchKit/SearchScreen.vue')
+const filter = () => import('@/screens/settlement/searchKit/SearchFilter.vue')
 const detail = () => import('./ExpenseDetail.vue')
 
 function screensOf(name: ExpenseKindName): RoutesFile {

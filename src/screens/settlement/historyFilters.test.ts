@@ -5,7 +5,7 @@ import { allAccount } from '@/api/relationship'
 import { salesmanList } from '@/api/purchase'
 import { off, on, type PageQuery } from '@/runtime'
 import { dayOf } from '@/screens/partners/today'
-import SearchScreen from './searchKit/SearchScreen.vue'
+import SearchFilter from './searchKit/SearchFilter.vue'
 
 let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -36,9 +36,9 @@ afterEach(() => {
 })
 
 const screens: [string, Component, Record<string, unknown>][] = [
-  ['the receipt history filter', SearchScreen, { kind: 'receiptHistory' }],
-  ['the payment history filter', SearchScreen, { kind: 'paymentHistory' }],
-  ['the fast-receipt history filter', SearchScreen, { kind: 'fastReceiptHistory' }],
+  ['the receipt history filter', SearchFilter, { kind: 'receiptHistory' }],
+  ['the payment history filter', SearchFilter, { kind: 'paymentHistory' }],
+  ['the fast-receipt history filter', SearchFilter, { kind: 'fastReceiptHistory' }],
 ]
 
 async function open(screen: Component, props: Record<string, unknown>, red = '{}') {

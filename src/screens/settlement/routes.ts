@@ -4,7 +4,7 @@ import { sides, type SideName } from './sides'
 
 const entry = () => import('./SettlementEntry.vue')
 const openBills = () => import('./OpenBillPicker.vue')
-const search = () => import('./searchKit/SearchScreen.vue')
+const search = () => import('./searchKit/SearchFilter.vue')
 const history = () => import('./historyKit/HistoryScreen.vue')
 const detail = () => import('./SettlementDetail.vue')
 const fast = () => import('./FastReceipt.vue')

@@ -1,10 +1,10 @@
-// The sales-side report filter of the retail folder, on the purchase report's filter screen.
+// The sales-side report filter of the retail folder, on the bill reports' shared filter screen.
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { isoDate } from '@/common/dateTime'
 import { emit, navigateBack, navigateTo, type PageQuery, type RoutesFile } from '@/runtime'
-import PurchaseFilter from '../purchase/PurchaseFilter.vue'
+import BillReportFilter from '../shared/BillReportFilter.vue'
 import table from '../routes'
 
 let load: ((query: PageQuery) => unknown) | undefined
@@ -35,7 +35,7 @@ beforeEach(() => {
 
 async function open(query: PageQuery = { time }) {
   const props = (table as RoutesFile)[ROUTE]?.props ?? {}
-  const screen = mount(PurchaseFilter, { props, global: { stubs: { headNav: true } } })
+  const screen = mount(BillReportFilter, { props, global: { stubs: { headNav: true } } })
   load!(query)
   await flushPromises()
   return screen
@@ -163,7 +163,7 @@ describe.each([
 ])('the sales report filter %s', (route, expected) => {
   async function openAt(query: PageQuery) {
     const props = (table as RoutesFile)[route]?.props ?? {}
-    const screen = mount(PurchaseFilter, { props, global: { stubs: { headNav: true } } })
+    const screen = mount(BillReportFilter, { props, global: { stubs: { headNav: true } } })
     load!(query)
     await flushPromises()
     return screen

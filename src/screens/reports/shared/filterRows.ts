@@ -1,11 +1,14 @@
 import type { LinkRow, TextRow } from '@/components/filterScreen/fieldSet'
 
+/** A report filter's 分类 while no category is chosen. */
+export const ALL_CATEGORIES = { id: '', name: '全部分类' }
+
 /** The category picker; its choice comes back by `refresh`. */
 export const CATEGORY_ROUTE = '/pages/basicInfo/commodity/selectClassify?value=screen'
 
 /** The 分类 row of a report filter, its "all" text shown grey. */
 export function categoryRow<F extends { classify: { name: string } }>(
-  all = '全部分类',
+  all = ALL_CATEGORIES.name,
 ): LinkRow<F> {
   // `classify` is a key of every such form; the checker cannot see it through the generic
   const key = 'classify' as LinkRow<F>['key']

@@ -1,5 +1,6 @@
 /** The transfer report's tabs, its request and the filter its filter page hands back. */
 import type { NamedChoice } from '../events'
+import { ALL_CATEGORIES } from '../shared/filterRows'
 import { periodDates, type PeriodTab } from '../shared/periods'
 import { choiceOf, recordOf } from '../shared/routeValues'
 
@@ -23,7 +24,6 @@ export const STATES = ['已过账', '草稿'] as const
 export const ALL_TRANSFERRERS: NamedChoice = { id: '', name: '全部调拨人' }
 export const ALL_MAKERS: NamedChoice = { id: '', name: '全部制单人' }
 export const NO_WAREHOUSE: NamedChoice = { id: '', name: '请选择仓库' }
-export const ALL_CATEGORIES: NamedChoice = { id: '', name: '全部分类' }
 /** The rows still showing these are drawn in grey. */
 export const PROMPTS = [ALL_TRANSFERRERS, ALL_MAKERS, NO_WAREHOUSE, ALL_CATEGORIES].map(
   (choice) => choice.name,

@@ -1,7 +1,7 @@
 import { salesmanList } from '@/api/purchase'
 import { allAccount, type AccountRow } from '@/api/relationship'
 import type { Fields, Id } from '@/api/types'
-import { navigateTo, withQuery } from '@/runtime'
+import { withQuery } from '@/runtime'
 import {
   emitFastReceiptFilter,
   emitHistoryFilter,
@@ -10,19 +10,24 @@ import {
 } from '../events'
 import { FAST_ROUTES } from '../fastReceipt'
 import { sides, type SideName } from '../sides'
-import { openingOf, searchKind, type DatesRow } from './rows'
+import type { DatesRow } from '@/components/filterScreen/fieldSet'
+import { openingOf, searchKind } from './rows'
 
 type Choice = { id: Id; name: string }
 
-/** The 开始时间 and 结束时间 rows of the receipt, payment and fast-receipt history filters. */
-const historyDates = {
-  kind: 'dates',
-  start: 'startTime',
-  end: 'endTime',
-  labels: ['开始时间', '结束时间'],
-  prompts: true,
-  opensAtToday: true,
-} as const satisfies DatesRow<{ startTime: string; endTime: string }>
+/**
+ * The 开始时间 and 结束时间 rows of the receipt, payment and fast-receipt history filters: both
+ * open at today, also when an earlier search holds a day.
+ */
+const historyDates = <F extends { startTime: string; endTime: string }>(today: string) =>
+  ({
+    kind: 'dates',
+    start: 'startTime',
+    end: 'endTime',
+    max: today,
+    look: 'chip',
+    opensAt: today,
+  }) as DatesRow<F>
 
 interface HistoryForm {
   staff: Fields[]
@@ -58,25 +63,22 @@ export function sideHistorySearch(name: SideName) {
         .then((reply) => (form.staff = Array.isArray(reply?.rows) ? (reply.rows as Fields[]) : []))
         .catch(() => undefined)
     },
-    rows: [
+    rows: (today) => [
       { kind: 'text', key: 'number', label: '单号', placeholder: '请输入单号' },
       {
         kind: 'link',
+        key: 'supplier',
         label: '往来单位',
-        text: (form) => form.supplier.name,
-        open: (form) => {
-          const [route, query] = side.routes.party({
-            id: String(form.supplier.id),
-            name: form.supplier.name,
-          })
-          void navigateTo(withQuery(`/${route}`, query))
+        look: 'arrow',
+        route: ({ supplier }) => {
+          const [route, query] = side.routes.party({ id: String(supplier.id), name: supplier.name })
+          return withQuery(`/${route}`, query)
         },
       },
       {
-        kind: 'pick',
-        label: () => '经手人',
+        kind: 'choose',
+        label: '经手人',
         options: (form) => form.staff.map((row) => String(row.name ?? '')),
-        index: () => 0,
         text: (form) => form.voucher.name,
         pick: (form, at) => {
           const row = form.staff[at]
@@ -87,12 +89,12 @@ export function sideHistorySearch(name: SideName) {
         kind: 'radio',
         key: 'isPrepareBill',
         label: '单据类型',
-        options: () => [
+        options: [
           [side.historyKinds[0], 0],
           [side.historyKinds[1], 1],
         ],
       },
-      historyDates,
+      historyDates(today),
     ],
     searchText: '搜索',
     handBack: ({ voucher, supplier, number, startTime, endTime, isPrepareBill }) =>
@@ -134,29 +136,27 @@ export const fastReceiptSearch = searchKind<FastForm>({
       .then((rows) => (form.accounts = Array.isArray(rows) ? rows : []))
       .catch(() => undefined)
   },
-  rows: [
+  rows: (today) => [
     {
       kind: 'link',
+      key: 'supplier',
       label: '客户',
-      text: (form) => form.supplier.name,
-      muted: (form) => form.supplier.name === '全部客户',
-      open: (form) =>
-        void navigateTo(
-          withQuery(`/${FAST_ROUTES.unit}`, { id: String(form.supplier.id), type: '1' }),
-        ),
+      look: 'arrow',
+      blank: ['全部客户'],
+      route: ({ supplier }) =>
+        withQuery(`/${FAST_ROUTES.unit}`, { id: String(supplier.id), type: '1' }),
     },
     {
-      kind: 'pick',
-      label: () => '结算账户',
+      kind: 'choose',
+      label: '结算账户',
       options: (form) => form.accounts.map((row) => String(row.name ?? '')),
-      index: () => 0,
       text: (form) => form.closeaccount.name,
       pick: (form, at) => {
         const row = form.accounts[at]
         if (row) form.closeaccount = { id: row.id ?? '', name: String(row.name ?? '') }
       },
     },
-    historyDates,
+    historyDates(today),
   ],
   searchText: '搜索',
   handBack: ({ closeaccount, supplier, startTime, endTime }) =>

@@ -4,7 +4,7 @@ import { salesmanList } from '@/api/purchase'
 import { allAccount } from '@/api/relationship'
 import { emit, navigateBack, navigateTo, toast } from '@/runtime'
 import { mountGoodsScreen } from '@/screens/goods/testing.testutil'
-import SearchScreen from './SearchScreen.vue'
+import SearchFilter from './SearchFilter.vue'
 import type { SearchKindName } from './kinds'
 
 vi.mock('@/api/purchase', async (importOriginal) => ({
@@ -46,7 +46,7 @@ interface Case {
   cleared: Record<string, unknown>
   /** Where the counterparty row leads; null: there is none. */
   party: string | null
-  /** The toast refusing an end day before the start day; null: the day is taken. */
+  /** The toast refusing an end day before the start day (no icon); null: the day is taken. */
   refusal: unknown[] | null
 }
 
@@ -140,7 +140,7 @@ const cases: Case[] = [
       endTime: '',
     },
     party: null,
-    refusal: ['结束日期不能小于开始日期'],
+    refusal: ['结束日期不能小于开始日期', { icon: 'none' }],
   },
   {
     name: 'prepaid payment open bills',
@@ -151,7 +151,7 @@ const cases: Case[] = [
     opened: { ...openBillOpening, sellerName: '张经理', billTypeId: undefined, billTypeName: '' },
     cleared: expect.objectContaining({ sellerId: '', numberBill: '' }),
     party: null,
-    refusal: ['结束日期不能小于开始日期'],
+    refusal: ['结束日期不能小于开始日期', { icon: 'none' }],
   },
   {
     name: 'expense history',
@@ -173,7 +173,7 @@ const cases: Case[] = [
 ]
 
 async function open(c: Case) {
-  const screen = mountGoodsScreen(SearchScreen, { kind: c.kind })
+  const screen = mountGoodsScreen(SearchFilter, { kind: c.kind })
   await screen.load(c.query)
   await flushPromises()
   return screen

@@ -3,7 +3,7 @@ import type { Fields } from '@/api/types'
 import { emitOpenBillFilter } from '../events'
 import { openBillSources } from '../openBills'
 import { sides, type SideName } from '../sides'
-import { openingOf, searchKind } from './rows'
+import { beginEndDates, openingOf, searchKind } from './rows'
 
 interface OpenBillForm {
   prepaid: boolean
@@ -47,12 +47,12 @@ export function openBillSearch(name: SideName) {
         })
         .catch(() => undefined)
     },
-    rows: [
+    rows: (today) => [
       {
-        kind: 'pick',
-        label: () => '单据类型',
+        kind: 'choose',
+        label: '单据类型',
         options: () => billTypes.map((type) => type.name),
-        index: (form) => Math.max(form.typeAt, 0),
+        at: (form) => Math.max(form.typeAt, 0),
         text: (form) => billTypes[form.typeAt]?.name ?? '请选择单据类型',
         pick: (form, at) => (form.typeAt = at),
         shown: (form) => !form.prepaid,
@@ -66,20 +66,14 @@ export function openBillSearch(name: SideName) {
         shown: (form) => !form.prepaid,
       },
       {
-        kind: 'pick',
+        kind: 'choose',
         label: (form) => (form.prepaid ? side.texts.staffPrepaid : '经手人'),
         options: (form) => form.staff.map((row) => String(row.name ?? '')),
-        index: (form) => Math.max(form.staffAt, 0),
+        at: (form) => Math.max(form.staffAt, 0),
         text: (form) => String(form.staff[form.staffAt]?.name ?? '请选择'),
         pick: (form, at) => (form.staffAt = at),
       },
-      {
-        kind: 'dates',
-        start: 'beginTime',
-        end: 'endTime',
-        labels: ['开始日期', '结束日期'],
-        refuseOrder: {},
-      },
+      beginEndDates<OpenBillForm>(today),
     ],
     searchText: '查询',
     handBack: (form) => {

@@ -1,70 +1,15 @@
 import type { PartnerPick } from '@/bills/events'
+import type { DatesRow, FilterRow } from '@/components/filterScreen/fieldSet'
 import type { PageQuery } from '@/runtime'
 
-/** The keys of `F` whose value is a `V`. */
-type KeysOf<F, V> = { [K in keyof F]-?: F[K] extends V ? K : never }[keyof F] & string
-
-/** A box one types into. */
-export interface TextRow<F> {
-  kind: 'text'
-  key: KeysOf<F, string>
-  label: string
-  placeholder: string
-  shown?: (form: F) => boolean
-}
-
-/** A row that opens a picker screen; the screen's hand-back fills the form. */
-export interface LinkRow<F> {
-  kind: 'link'
-  label: string
-  text: (form: F) => string
-  /** The value reads grey (an "all …" text). */
-  muted?: (form: F) => boolean
-  open: (form: F) => void
-}
-
-/** A row choosing one of a loaded list. */
-export interface PickRow<F> {
-  kind: 'pick'
-  label: (form: F) => string
-  options: (form: F) => string[]
-  index: (form: F) => number
-  text: (form: F) => string
-  pick: (form: F, at: number) => void
-  shown?: (form: F) => boolean
-}
-
-/** Two or more named choices side by side. */
-export interface RadioRow<F> {
-  kind: 'radio'
-  key: KeysOf<F, number>
-  label: string
-  options: (form: F) => readonly (readonly [text: string, value: number])[]
-}
-
-/** The start and end day rows; days go up to today. */
-export interface DatesRow<F> {
-  kind: 'dates'
-  start: KeysOf<F, string>
-  end: KeysOf<F, string>
-  labels: readonly [start: string, end: string]
-  /** An empty day shows "请选择" and its caption. */
-  prompts?: boolean
-  /** The pickers open at today whatever day is held. */
-  opensAtToday?: boolean
-  /** A start after the end is refused with the system's toast, `icon` its icon. */
-  refuseOrder?: { icon?: 'none' }
-}
-
-export type SearchRow<F> = TextRow<F> | LinkRow<F> | PickRow<F> | RadioRow<F> | DatesRow<F>
-
-/** One search or filter screen: its form, its rows, what it hands back and what 清空 clears. */
+/** One search or filter screen: its form, its field set, what it hands back and what 清空 clears. */
 export interface SearchKind<F extends object> {
   /** The form before the opening query is read. */
   blank: () => F
   /** Reads the opening query into the form and loads the lists its rows offer. */
   open: (query: PageQuery, form: F) => void
-  rows: readonly SearchRow<F>[]
+  /** The rows; `today` is the last day offered, fixed once per opening. */
+  rows: (today: string) => readonly FilterRow<F>[]
   /** The main button's text. */
   searchText: '搜索' | '查询'
   /** Hands the filter back to the screen below; the screen then closes. */
@@ -85,5 +30,26 @@ export function openingOf<T>(query: PageQuery, key: string): Partial<T> {
     return parsed && typeof parsed === 'object' ? (parsed as Partial<T>) : {}
   } catch {
     return {}
+  }
+}
+
+/**
+ * The 开始日期 and 结束日期 chips of the open-bill and expense filters, days up to `today`: no
+ * prompt, and an end before the start is refused.
+ */
+export function beginEndDates<F extends { beginTime: string; endTime: string }>(
+  today: string,
+): DatesRow<F> {
+  // both are keys of every such form; the checker cannot see it through the generic
+  const key = (name: 'beginTime' | 'endTime') => name as DatesRow<F>['start']
+  return {
+    kind: 'dates',
+    start: key('beginTime'),
+    end: key('endTime'),
+    max: today,
+    labels: ['开始日期', '结束日期'],
+    look: 'chip',
+    prompt: false,
+    refuseOrder: true,
   }
 }

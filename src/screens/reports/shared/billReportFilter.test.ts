@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blankForm, COPY_TEXTS, formAtOpening, LIVE_TEXTS } from './purchaseFilter'
+import { blankForm, COPY_TEXTS, formAtOpening, LIVE_TEXTS } from './billReportFilter'
 
 const time = { beginTime: '2026-03-01', endTime: '2026-03-05' }
 const me = { id: '5', name: '张经理' }

@@ -1,8 +1,8 @@
 import type { NamedChoice, PurchaseReportFilter } from '../events'
-import { choiceOf, isFilled } from '../shared/routeValues'
+import { ALL_CATEGORIES } from './filterRows'
+import { choiceOf, isFilled } from './routeValues'
 
 export const ALL_WAREHOUSES = { id: '', name: '全部仓库' }
-export const ALL_CATEGORIES = { id: '', name: '全部分类' }
 export const ALL_SUPPLIERS = { id: '', name: '全部供应商' }
 export const ALL_MAKERS = { id: '', name: '全部制单员' }
 export const BUS_CATEGORIES = ['全部', '进货', '进货退货'] as const
