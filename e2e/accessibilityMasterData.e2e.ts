@@ -108,10 +108,7 @@ const deeperScreens: CheckedScreen[] = [
   ...['进货报表', '销售报表', '调拨报表', '客户对账', '供应商对账'].map((text) =>
     tapped('统计', text, '[data-test="right"]', `${text} filter`),
   ),
-  ...['收款单历史', '付款单历史'].map((text) =>
-    tapped('销售', text, '.settlement-history__row', `${text} detail`),
-  ),
-  ...['现金费用单历史', '一般费用单历史'].map((text) =>
+  ...['收款单历史', '付款单历史', '现金费用单历史', '一般费用单历史'].map((text) =>
     tapped('销售', text, '[data-test="history-row"]', `${text} detail`),
   ),
   {
