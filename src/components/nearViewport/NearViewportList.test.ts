@@ -169,6 +169,24 @@ describe('a long list scrolled through', () => {
     expect(space('below')).toBe('0px')
   }, 20_000)
 
+  it('draws from the first sight the rows it holds once scrolled, so a fling makes no new row', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
+    const { wrapper, cards } = screenWith(linesOf(500))
+    await scrollTo(wrapper, 0)
+    // the screen and the rows kept on either side, though nothing above the top is kept yet
+    const full = (SCREEN + 2 * KEEP) / 100 + 2
+    expect(numbers(cards())).toEqual(linesOf(full).map((line) => line.id))
+    const first = new Set(wrapper.findAll('.card').map((card) => card.element))
+    for (let top = 150; top <= 6_000; top += 150) {
+      await scrollTo(wrapper, top)
+      const drawn = numbers(cards())
+      // every row on the screen is there
+      for (let row = Math.floor(top / 100) + 1; row <= (top + SCREEN) / 100; row++)
+        expect(drawn).toContain(row)
+      for (const card of wrapper.findAll('.card')) expect(first.has(card.element)).toBe(true)
+    }
+  })
+
   it('hands the elements of a row let go to the row drawn next', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
     const { wrapper, cards } = screenWith(linesOf(1000))
@@ -193,7 +211,8 @@ describe('a long list scrolled through', () => {
     for (let top = 0; top <= 60_000; top += 2_000) await scrollTo(wrapper, top)
     const drawn = numbers(cards())
     expect(drawn[0]).toBe(3)
-    expect(drawn.length).toBeLessThan(20)
+    // the window, and the focused row beside it
+    expect(drawn.length).toBeLessThanOrEqual((SCREEN + 2 * KEEP) / 100 + 2 + 1)
     expect(drawn).toContain(601)
     expect(document.activeElement).toBe(third)
     expect(wrapper.find('.near-viewport-list__between').exists()).toBe(true)

@@ -109,13 +109,14 @@ export default defineComponent(
      * A row not drawn yet is taken to need the middle height of those drawn (one opened up to
      * its editor moves no other row), else the estimate.
      */
-    const pitches = computed(() => {
+    const usual = computed(() => {
       void measured.value
-      let fallback = props.estimate + (gap ?? 0)
-      if (heights.size) {
-        const sorted = [...heights.values()].sort((a, b) => a - b)
-        fallback = sorted[Math.floor(sorted.length / 2)]!
-      }
+      if (!heights.size) return props.estimate + (gap ?? 0)
+      const sorted = [...heights.values()].sort((a, b) => a - b)
+      return sorted[Math.floor(sorted.length / 2)]!
+    })
+    const pitches = computed(() => {
+      const fallback = usual.value
       return props.items.map((item, index) => heights.get(props.keyOf(item, index)) ?? fallback)
     })
     const pinned = computed(() => {
@@ -159,8 +160,11 @@ export default defineComponent(
         windowOf(heightsNow, seen.top - NEED, seen.bottom + NEED),
         windowOf(heightsNow, seen.top - KEEP, seen.bottom + KEEP),
       )
-      // as many rows as the window has held: a row let go hands its place to one drawn next
-      most = Math.max(most, next.end - next.start)
+      // as many rows as the window holds once scrolled (the screen and the rows kept on either
+      // side) from the first sight: a scroll then hands the place of a row let go to the one drawn
+      // next, from its first frame, rather than making new rows in the frames a fling starts with
+      const full = Math.ceil((seen.bottom - seen.top + 2 * KEEP) / usual.value) + 2
+      most = Math.max(most, next.end - next.start, full)
       setRange(withRows(next, most, props.items.length))
     }
 
