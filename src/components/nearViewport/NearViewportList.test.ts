@@ -174,7 +174,7 @@ describe('a long list scrolled through', () => {
     const { wrapper, cards } = screenWith(linesOf(500))
     await scrollTo(wrapper, 0)
     // the screen and the rows kept on either side, though nothing above the top is kept yet
-    const full = (SCREEN + 2 * KEEP) / 100 + 2
+    const full = (SCREEN + 2 * KEEP) / 100 + 1
     expect(numbers(cards())).toEqual(linesOf(full).map((line) => line.id))
     const first = new Set(wrapper.findAll('.card').map((card) => card.element))
     for (let top = 150; top <= 6_000; top += 150) {
