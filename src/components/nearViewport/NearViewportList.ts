@@ -116,6 +116,7 @@ export default defineComponent(
       return sorted[Math.floor(sorted.length / 2)]!
     })
     const pitches = computed(() => {
+      void measured.value
       const fallback = usual.value
       return props.items.map((item, index) => heights.get(props.keyOf(item, index)) ?? fallback)
     })
@@ -163,7 +164,7 @@ export default defineComponent(
       // as many rows as the window holds once scrolled (the screen and the rows kept on either
       // side) from the first sight: a scroll then hands the place of a row let go to the one drawn
       // next, from its first frame, rather than making new rows in the frames a fling starts with
-      const full = Math.ceil((seen.bottom - seen.top + 2 * KEEP) / usual.value) + 1
+      const full = Math.ceil((seen.bottom - seen.top + 2 * KEEP) / Math.max(1, usual.value)) + 1
       most = Math.max(most, next.end - next.start, full)
       setRange(withRows(next, most, props.items.length))
     }
