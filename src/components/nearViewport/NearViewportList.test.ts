@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import NearViewportList, { KEEP } from './NearViewportList'
+import NearViewportList, { KEEP, NEED } from './NearViewportList'
 
 interface Line {
   id: number
@@ -169,9 +169,14 @@ describe('a long list scrolled through', () => {
     expect(space('below')).toBe('0px')
   }, 20_000)
 
-  it('draws from the first sight the rows it holds once scrolled, so a fling makes no new row', async () => {
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
-    const { wrapper, cards } = screenWith(linesOf(500))
+  it('keeps, as its screen shows, the rows drawn while hidden that its window holds once scrolled, so a fling makes no new row', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0)
+    const { wrapper, items, cards } = screenWith([])
+    // the lines come while another screen is on top
+    items.value = linesOf(500)
+    await nextTick()
+    expect(cards()).toHaveLength(26)
+    height.mockReturnValue(SCREEN)
     await scrollTo(wrapper, 0)
     // the screen and the rows kept on either side, though nothing above the top is kept yet
     const full = (SCREEN + 2 * KEEP) / 100 + 1
@@ -185,6 +190,16 @@ describe('a long list scrolled through', () => {
         expect(drawn).toContain(row)
       for (const card of wrapper.findAll('.card')) expect(first.has(card.element)).toBe(true)
     }
+  })
+
+  it('starts a list shown at once with the rows near the screen only', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
+    const { wrapper, items, cards } = screenWith([])
+    items.value = linesOf(500)
+    await nextTick()
+    await scrollTo(wrapper, 0)
+    // the screen and the margin drawn below it
+    expect(numbers(cards())).toEqual(linesOf((SCREEN + NEED) / 100).map((line) => line.id))
   })
 
   it('hands the elements of a row let go to the row drawn next', async () => {
@@ -211,8 +226,7 @@ describe('a long list scrolled through', () => {
     for (let top = 0; top <= 60_000; top += 2_000) await scrollTo(wrapper, top)
     const drawn = numbers(cards())
     expect(drawn[0]).toBe(3)
-    // the window, and the focused row beside it
-    expect(drawn.length).toBeLessThanOrEqual((SCREEN + 2 * KEEP) / 100 + 2 + 1)
+    expect(drawn.length).toBeLessThan(20)
     expect(drawn).toContain(601)
     expect(document.activeElement).toBe(third)
     expect(wrapper.find('.near-viewport-list__between').exists()).toBe(true)

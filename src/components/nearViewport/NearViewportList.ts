@@ -104,6 +104,8 @@ export default defineComponent(
     let slotOf = new Map<Key, number>()
     /** The most rows the window has held while on screen. */
     let most = 0
+    /** The rows drawn were drawn while the screen was hidden (it draws them ahead of showing). */
+    let unseen = false
 
     /**
      * A row not drawn yet is taken to need the middle height of those drawn (one opened up to
@@ -153,6 +155,7 @@ export default defineComponent(
       if (!seen) {
         // a hidden screen keeps its rows; one not drawn yet starts with the first ones
         if (range.value.end === 0) setRange({ start: 0, end: FIRST })
+        unseen = true
         return
       }
       const heightsNow = pitches.value
@@ -161,11 +164,17 @@ export default defineComponent(
         windowOf(heightsNow, seen.top - NEED, seen.bottom + NEED),
         windowOf(heightsNow, seen.top - KEEP, seen.bottom + KEEP),
       )
-      // as many rows as the window holds once scrolled (the screen and the rows kept on either
-      // side) from the first sight: a scroll then hands the place of a row let go to the one drawn
-      // next, from its first frame, rather than making new rows in the frames a fling starts with
-      const full = Math.ceil((seen.bottom - seen.top + 2 * KEEP) / Math.max(1, usual.value)) + 1
-      most = Math.max(most, next.end - next.start, full)
+      // rows drawn while hidden stay as the screen shows, as many as the window holds once
+      // scrolled (the screen and the rows kept on either side): made already, they spare the
+      // first frames of a fling from the top the making of new ones, the rows let go handing
+      // their places on from the first frame
+      if (unseen) {
+        const full = Math.ceil((seen.bottom - seen.top + 2 * KEEP) / Math.max(1, usual.value)) + 1
+        most = Math.max(most, Math.min(full, range.value.end - range.value.start))
+        unseen = false
+      }
+      // as many rows as the window has held: a row let go hands its place to one drawn next
+      most = Math.max(most, next.end - next.start)
       setRange(withRows(next, most, props.items.length))
     }
 
