@@ -16,6 +16,7 @@ function screenWith(
   start: Line[],
   memoOf?: (line: Line) => readonly unknown[],
   onTap?: (line: Line) => void,
+  fullFromStart = false,
 ) {
   const drawnTimes = new Map<number, number>()
   const items = ref(start)
@@ -31,6 +32,7 @@ function screenWith(
               memo: [],
               memoOf: memoOf as ((line: unknown) => readonly unknown[]) | undefined,
               estimate: 100,
+              fullFromStart,
             },
             {
               default: ({ item: line, index }: { item: unknown; index: number }) => {
@@ -169,14 +171,11 @@ describe('a long list scrolled through', () => {
     expect(space('below')).toBe('0px')
   }, 20_000)
 
-  it('keeps, as its screen shows, the rows drawn while hidden that its window holds once scrolled, so a fling makes no new row', async () => {
-    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0)
-    const { wrapper, items, cards } = screenWith([])
-    // the lines come while another screen is on top
+  it('drawn full from the start, holds at first sight the rows it holds once scrolled, so a fling makes no new row', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
+    const { wrapper, items, cards } = screenWith([], undefined, undefined, true)
     items.value = linesOf(500)
     await nextTick()
-    expect(cards()).toHaveLength(26)
-    height.mockReturnValue(SCREEN)
     await scrollTo(wrapper, 0)
     // the screen and the rows kept on either side, though nothing above the top is kept yet
     const full = (SCREEN + 2 * KEEP) / 100 + 1
@@ -185,9 +184,11 @@ describe('a long list scrolled through', () => {
     for (let top = 150; top <= 6_000; top += 150) {
       await scrollTo(wrapper, top)
       const drawn = numbers(cards())
-      // every row on the screen is there
+      // every row on the screen is there, in one run
       for (let row = Math.floor(top / 100) + 1; row <= (top + SCREEN) / 100; row++)
         expect(drawn).toContain(row)
+      expect(drawn).toEqual(drawn.map((_, n) => drawn[0]! + n))
+      expect(drawn.length).toBeLessThanOrEqual(full)
       for (const card of wrapper.findAll('.card')) expect(first.has(card.element)).toBe(true)
     }
   })

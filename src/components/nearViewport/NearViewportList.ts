@@ -29,6 +29,13 @@ export interface NearViewportListProps<T> {
   memo?: readonly unknown[]
   /** What else one row's content depends on (state held outside its item). */
   memoOf?: (item: T, index: number) => readonly unknown[]
+  /**
+   * Draws from the first sight as many rows as the window holds once scrolled (the screen and the
+   * rows kept on either side), for a list an operator may fling through as soon as it shows: the
+   * rows let go then hand their places on from the fling's first frame, and none is made during
+   * it, at the cost of drawing more rows as the list first shows.
+   */
+  fullFromStart?: boolean
 }
 
 /** Rows this far (px) beyond the visible part of the scroller are drawn. */
@@ -104,8 +111,6 @@ export default defineComponent(
     let slotOf = new Map<Key, number>()
     /** The most rows the window has held while on screen. */
     let most = 0
-    /** The rows drawn were drawn while the screen was hidden (it draws them ahead of showing). */
-    let unseen = false
 
     /**
      * A row not drawn yet is taken to need the middle height of those drawn (one opened up to
@@ -155,7 +160,6 @@ export default defineComponent(
       if (!seen) {
         // a hidden screen keeps its rows; one not drawn yet starts with the first ones
         if (range.value.end === 0) setRange({ start: 0, end: FIRST })
-        unseen = true
         return
       }
       const heightsNow = pitches.value
@@ -164,15 +168,11 @@ export default defineComponent(
         windowOf(heightsNow, seen.top - NEED, seen.bottom + NEED),
         windowOf(heightsNow, seen.top - KEEP, seen.bottom + KEEP),
       )
-      // rows drawn while hidden stay as the screen shows, as many as the window holds once
-      // scrolled (the screen and the rows kept on either side): made already, they spare the
-      // first frames of a fling from the top the making of new ones, the rows let go handing
-      // their places on from the first frame
-      if (unseen) {
-        const full = Math.ceil((seen.bottom - seen.top + 2 * KEEP) / Math.max(1, usual.value)) + 1
-        most = Math.max(most, Math.min(full, range.value.end - range.value.start))
-        unseen = false
-      }
+      if (props.fullFromStart)
+        most = Math.max(
+          most,
+          Math.ceil((seen.bottom - seen.top + 2 * KEEP) / Math.max(1, usual.value)) + 1,
+        )
       // as many rows as the window has held: a row let go hands its place to one drawn next
       most = Math.max(most, next.end - next.start)
       setRange(withRows(next, most, props.items.length))
@@ -368,5 +368,16 @@ export default defineComponent(
       )
     }
   },
-  { name: 'NearViewportList', props: ['items', 'keyOf', 'estimate', 'eager', 'memo', 'memoOf'] },
+  {
+    name: 'NearViewportList',
+    props: {
+      items: null,
+      keyOf: null,
+      estimate: null,
+      eager: null,
+      memo: null,
+      memoOf: null,
+      fullFromStart: Boolean,
+    },
+  },
 )
