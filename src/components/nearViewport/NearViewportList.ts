@@ -370,14 +370,6 @@ export default defineComponent(
   },
   {
     name: 'NearViewportList',
-    props: {
-      items: null,
-      keyOf: null,
-      estimate: null,
-      eager: null,
-      memo: null,
-      memoOf: null,
-      fullFromStart: Boolean,
-    },
+    props: ['items', 'keyOf', 'estimate', 'eager', 'memo', 'memoOf', 'fullFromStart'],
   },
 )
