@@ -24,58 +24,74 @@ export interface ScrollFigures {
 
 /**
  * Scrolls the screen of `route` from where it is to its end at `step` px a frame; what the frames
+ * cost and what the list drew meanwhile. Given `at`, a frame's time stamp, it runs as part of that
+ * frame, whose time the next frame's is measured from (a scroll that starts at once after something
+ * shows); else from the next frame. Runs in the page, where `scrollScript` defines it.
+ */
+function scrollInPage(route: string, step: number, at?: number): Promise<ScrollFigures> {
+  return new Promise<ScrollFigures>((done) => {
+    const screen = document.querySelector(`section.page[data-route="${route}"]`)!
+    const scroller = screen.querySelector<HTMLElement>('.page__scroll')!
+    const list = screen.querySelector<HTMLElement>('.near-viewport-list')
+    const figures = { worst: 0, slow: 0, frames: 0, most: 0, beyond: 0, empty: 0 }
+    let last = 0
+    let atEnd = 0
+    const isPlace = (element: Element | null) =>
+      Boolean(element?.closest('[class*="near-viewport-list__"]'))
+    const look = () => {
+      const rows = list ? list.querySelectorAll<HTMLElement>(':scope > .near-viewport') : []
+      figures.most = Math.max(figures.most, rows.length)
+      if (!rows.length) return
+      const first = rows[0]!.getBoundingClientRect()
+      const end = rows[rows.length - 1]!.getBoundingClientRect()
+      const seen = scroller.getBoundingClientRect()
+      const height = scroller.clientHeight
+      const drawn = end.bottom - first.top - first.height - end.height
+      figures.beyond = Math.max(figures.beyond, (drawn - height) / height)
+      // the visible part of the list: a place holder there is a row missing from the frame
+      const top = Math.max(seen.top, list!.getBoundingClientRect().top)
+      const bottom = Math.min(seen.top + height, list!.getBoundingClientRect().bottom)
+      const x = seen.left + seen.width / 2
+      if (bottom - top > 4)
+        for (const y of [top + 2, (top + bottom) / 2, bottom - 2])
+          if (isPlace(document.elementFromPoint(x, y))) {
+            figures.empty++
+            break
+          }
+    }
+    const frame = (at: number) => {
+      if (last) {
+        const took = at - last
+        figures.worst = Math.max(figures.worst, took)
+        if (took > 34) figures.slow++
+      }
+      last = at
+      figures.frames++
+      look()
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) atEnd++
+      else atEnd = 0
+      if (atEnd >= 3 || figures.frames > 8000) return done(figures)
+      scroller.scrollTop += step
+      requestAnimationFrame(frame)
+    }
+    if (at === undefined) requestAnimationFrame(frame)
+    else frame(at)
+  })
+}
+
+/** The page's `__benchScroll`, for a context's init scripts. */
+export const scrollScript = `globalThis.__benchScroll = ${scrollInPage.toString()}`
+
+export type BenchScroll = typeof scrollInPage
+
+/**
+ * Scrolls the screen of `route` from where it is to its end at `step` px a frame; what the frames
  * cost and what the list drew meanwhile.
  */
 export function scrollThrough(page: Page, route: string, step: number): Promise<ScrollFigures> {
   return page.evaluate(
     ({ route, step }) =>
-      new Promise<ScrollFigures>((done) => {
-        const screen = document.querySelector(`section.page[data-route="${route}"]`)!
-        const scroller = screen.querySelector<HTMLElement>('.page__scroll')!
-        const list = screen.querySelector<HTMLElement>('.near-viewport-list')
-        const figures = { worst: 0, slow: 0, frames: 0, most: 0, beyond: 0, empty: 0 }
-        let last = 0
-        let atEnd = 0
-        const isPlace = (element: Element | null) =>
-          Boolean(element?.closest('[class*="near-viewport-list__"]'))
-        const look = () => {
-          const rows = list ? list.querySelectorAll<HTMLElement>(':scope > .near-viewport') : []
-          figures.most = Math.max(figures.most, rows.length)
-          if (!rows.length) return
-          const first = rows[0]!.getBoundingClientRect()
-          const end = rows[rows.length - 1]!.getBoundingClientRect()
-          const seen = scroller.getBoundingClientRect()
-          const height = scroller.clientHeight
-          const drawn = end.bottom - first.top - first.height - end.height
-          figures.beyond = Math.max(figures.beyond, (drawn - height) / height)
-          // the visible part of the list: a place holder there is a row missing from the frame
-          const top = Math.max(seen.top, list!.getBoundingClientRect().top)
-          const bottom = Math.min(seen.top + height, list!.getBoundingClientRect().bottom)
-          const x = seen.left + seen.width / 2
-          if (bottom - top > 4)
-            for (const y of [top + 2, (top + bottom) / 2, bottom - 2])
-              if (isPlace(document.elementFromPoint(x, y))) {
-                figures.empty++
-                break
-              }
-        }
-        const frame = (at: number) => {
-          if (last) {
-            const took = at - last
-            figures.worst = Math.max(figures.worst, took)
-            if (took > 34) figures.slow++
-          }
-          last = at
-          figures.frames++
-          look()
-          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) atEnd++
-          else atEnd = 0
-          if (atEnd >= 3 || figures.frames > 8000) return done(figures)
-          scroller.scrollTop += step
-          requestAnimationFrame(frame)
-        }
-        requestAnimationFrame(frame)
-      }),
+      (window as unknown as { __benchScroll: BenchScroll }).__benchScroll(route, step),
     { route, step },
   )
 }

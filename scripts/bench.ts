@@ -6,7 +6,8 @@
  * Prints, as ratios measured in one run: one keystroke on the first and on a middle line of a
  * 500-line bill ÷ of a 10-line bill, a restore from the unsent-bill cache 500 ÷ 10, the worst
  * frame of a continuous scroll from the top to the end right after the restore, gently and fast,
- * 500 ÷ 10 lines, the same on a history of 500 ÷ 10 bills and the goods and client lists of
+ * 500 ÷ 10 lines, and the worst frame of a fling (fast) that starts in the frame after the bill
+ * shows, on the 500-line bill in refresh intervals, the same on a history of 500 ÷ 10 bills and the goods and client lists of
  * 1,000 ÷ 10 rows (with the frames over 34 ms, the most rows drawn at once and how far beyond the
  * screen they reach), the first screen ÷ a minimal Vue + Vant page (a title bar and one button,
  * styles per component), the moment the main thread is first quiet after it ÷ the page's, a tap on
@@ -33,7 +34,9 @@ import {
   SPEEDS,
   lengthenLists,
   openList,
+  scrollScript,
   scrollThrough,
+  type BenchScroll,
   type ScrollFigures,
   type Speed,
 } from './bench-scroll.ts'
@@ -57,6 +60,8 @@ const budgets = {
   keystroke: 1.5,
   restore: 3,
   scroll: 2,
+  /** Refresh intervals a frame may take, in a fling from the moment a 500-line bill shows. */
+  flingIntervals: 2,
   /** Screens drawn beyond the visible one, whatever the list's length. */
   beyond: 2,
   emptyFrames: 0,
@@ -173,6 +178,7 @@ async function throttled(browser: Browser) {
   const context = await browser.newContext({ ...devices['Pixel 5'] })
   // the functions this script hands the page are compiled with esbuild's name helper
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
+  await context.addInitScript({ content: scrollScript })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
@@ -392,13 +398,16 @@ async function loggedIn(
 
 const entry = (page: Page, route = ENTRY) => page.locator(`section.page[data-route="${route}"]`)
 
-/** Opens a fresh entry screen, restores the snapshot of `lines` lines; the restore's time. */
-async function restore(
+/**
+ * Opens a fresh entry screen, restores the snapshot of `lines` lines; the restore's time and,
+ * given `fling`, the figures of a scroll to the end at that many px a frame that starts in the
+ * frame after the bill shows, as an operator flings at once.
+ */
+async function restoreAndFling(
   page: Page,
   lines: number,
-  route = ENTRY,
-  which: 'newest' | 'seeded' = 'newest',
-): Promise<number> {
+  { route = ENTRY, which = 'newest', fling }: RestoreOptions = {},
+): Promise<{ took: number; fling?: ScrollFigures }> {
   await page.goto(`http://localhost:${appPort}/#/${route}`)
   await entry(page, route).getByText('缓存数据').click()
   const cache = page.locator('section.page[data-route="pages/publicPage/cacheMan"]')
@@ -410,8 +419,8 @@ async function restore(
   for (const text of texts) rows = rows.filter({ hasText: text })
   await rows.first().waitFor()
   return page.evaluate(
-    ({ texts, lines, route }) =>
-      new Promise<number>((done) => {
+    ({ texts, lines, route, fling }) =>
+      new Promise<{ took: number; fling?: ScrollFigures }>((done) => {
         const screen = document.querySelector(
           `section.page[data-route="pages/publicPage/cacheMan"]`,
         )!
@@ -429,14 +438,30 @@ async function restore(
           )
           const cards = shown?.querySelectorAll('[data-test="line-card"]').length ?? 0
           if (shown && shown.offsetParent !== null && rows === lines && cards >= Math.min(lines, 4))
-            requestAnimationFrame(() => done(performance.now() - start))
+            // the frame after the one that drew them: the bill is on the screen
+            requestAnimationFrame((at) => {
+              const took = performance.now() - start
+              if (fling === undefined) return done({ took })
+              const scroll = (window as unknown as { __benchScroll: BenchScroll }).__benchScroll
+              void scroll(route, fling, at).then((figures) => done({ took, fling: figures }))
+            })
           else requestAnimationFrame(look)
         }
         requestAnimationFrame(look)
       }),
-    { texts, lines, route },
+    { texts, lines, route, fling },
   )
 }
+
+interface RestoreOptions {
+  route?: string
+  which?: 'newest' | 'seeded'
+  fling?: number
+}
+
+/** Opens a fresh entry screen, restores the snapshot of `lines` lines; the restore's time. */
+const restore = async (page: Page, lines: number, options?: RestoreOptions) =>
+  (await restoreAndFling(page, lines, options)).took
 
 /** Brings the card of line `n` onto the screen, scrolling as needed. */
 async function showLine(page: Page, n: number) {
@@ -593,7 +618,7 @@ async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> 
   // and asks nothing.)
   for (let run = 0; run < RUNS; run++) {
     const before = (await applied()).length
-    await restore(page, lines, TRANSFER, 'seeded')
+    await restore(page, lines, { route: TRANSFER, which: 'seeded' })
     await pick('warehouse', '总仓')
     await pick('in-warehouse', '南山仓')
     await page.waitForFunction(
@@ -620,9 +645,24 @@ async function billFigures(browser: Browser) {
   const figures = Object.fromEntries(
     sizes.map((lines) => [
       lines,
-      { restore: [] as number[], first: [] as number[], middle: [] as number[], scroll: scrolls() },
+      {
+        restore: [] as number[],
+        first: [] as number[],
+        middle: [] as number[],
+        scroll: scrolls(),
+        fling: [] as ScrollFigures[],
+      },
     ]),
-  ) as Record<10 | 500, { restore: number[]; first: number[]; middle: number[]; scroll: Scrolls }>
+  ) as Record<
+    10 | 500,
+    {
+      restore: number[]
+      first: number[]
+      middle: number[]
+      scroll: Scrolls
+      fling: ScrollFigures[]
+    }
+  >
   // alternating, so a slow patch of the machine weighs on both sizes alike
   for (let run = 0; run < BILL_RUNS; run++)
     for (const lines of sizes) {
@@ -632,6 +672,8 @@ async function billFigures(browser: Browser) {
         held.restore.push(await restore(page, lines))
         held.scroll[speed].push(await scrollThrough(page, ENTRY, SPEEDS[speed]))
       }
+      // and flung from the frame after it shows
+      held.fling.push((await restoreAndFling(page, lines, { fling: SPEEDS.fast })).fling!)
       held.first.push(await keystrokes(page, 1))
       held.middle.push(await keystrokes(page, Math.ceil(lines / 2)))
     }
@@ -706,15 +748,9 @@ async function main() {
    * lasts whole refresh intervals; the frames' time stamps jitter by a fraction of a millisecond
    * (33.5 ms is two intervals, as 33.3 is), so the frames are compared in intervals.
    */
-  const checkScroll = (label: string, small: ScrollFigures, big: ScrollFigures) => {
-    const intervals = (frame: number) => Math.max(1, Math.round(frame / REFRESH_MS))
-    const worst = ratio(intervals(big.worst), intervals(small.worst))
-    check(
-      `${label}: worst frame`,
-      worst,
-      budgets.scroll,
-      `${worst.toFixed(2)} (${ms(big.worst)} / ${ms(small.worst)} ms; over 34 ms ${big.slow} of ${big.frames} / ${small.slow} of ${small.frames})`,
-    )
+  const intervals = (frame: number) => Math.max(1, Math.round(frame / REFRESH_MS))
+  /** What a scroll drew: how far beyond the screen, and no frame with rows missing. */
+  const checkBounds = (label: string, big: ScrollFigures) => {
     check(
       `${label}: screens drawn beyond`,
       big.beyond,
@@ -722,6 +758,16 @@ async function main() {
       `${big.beyond.toFixed(2)} (${big.most} rows at most)`,
     )
     check(`${label}: frames with rows missing`, big.empty, budgets.emptyFrames, String(big.empty))
+  }
+  const checkScroll = (label: string, small: ScrollFigures, big: ScrollFigures) => {
+    const worst = ratio(intervals(big.worst), intervals(small.worst))
+    check(
+      `${label}: worst frame`,
+      worst,
+      budgets.scroll,
+      `${worst.toFixed(2)} (${ms(big.worst)} / ${ms(small.worst)} ms; over 34 ms ${big.slow} of ${big.frames} / ${small.slow} of ${small.frames})`,
+    )
+    checkBounds(label, big)
   }
   try {
     if (measures('first')) {
@@ -801,6 +847,14 @@ async function main() {
           medianScroll(small.scroll[speed]),
           medianScroll(big.scroll[speed]),
         )
+      const [smallFling, bigFling] = [medianScroll(small.fling), medianScroll(big.fling)]
+      check(
+        'bill 500, fling as it shows: worst frame',
+        intervals(bigFling.worst),
+        budgets.flingIntervals,
+        `${intervals(bigFling.worst)} intervals (${ms(bigFling.worst)} ms, runs ${big.fling.map((run) => ms(run.worst)).join(', ')}; 10 lines ${ms(smallFling.worst)} ms)`,
+      )
+      checkBounds('bill 500, fling as it shows', bigFling)
     }
     if (measures('stock')) {
       const applied = await liveStockApply(browser)

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import NearViewportList, { KEEP } from './NearViewportList'
+import NearViewportList, { KEEP, NEED } from './NearViewportList'
 
 interface Line {
   id: number
@@ -16,6 +16,7 @@ function screenWith(
   start: Line[],
   memoOf?: (line: Line) => readonly unknown[],
   onTap?: (line: Line) => void,
+  fullFromStart = false,
 ) {
   const drawnTimes = new Map<number, number>()
   const items = ref(start)
@@ -31,6 +32,7 @@ function screenWith(
               memo: [],
               memoOf: memoOf as ((line: unknown) => readonly unknown[]) | undefined,
               estimate: 100,
+              fullFromStart,
             },
             {
               default: ({ item: line, index }: { item: unknown; index: number }) => {
@@ -168,6 +170,38 @@ describe('a long list scrolled through', () => {
     expect(numbers(cards()).at(-1)).toBe(1000)
     expect(space('below')).toBe('0px')
   }, 20_000)
+
+  it('drawn full from the start, holds at first sight the rows it holds once scrolled, so a fling makes no new row', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
+    const { wrapper, items, cards } = screenWith([], undefined, undefined, true)
+    items.value = linesOf(500)
+    await nextTick()
+    await scrollTo(wrapper, 0)
+    // the screen and the rows kept on either side, though nothing above the top is kept yet
+    const full = (SCREEN + 2 * KEEP) / 100 + 1
+    expect(numbers(cards())).toEqual(linesOf(full).map((line) => line.id))
+    const first = new Set(wrapper.findAll('.card').map((card) => card.element))
+    for (let top = 150; top <= 6_000; top += 150) {
+      await scrollTo(wrapper, top)
+      const drawn = numbers(cards())
+      // every row on the screen is there, in one run
+      for (let row = Math.floor(top / 100) + 1; row <= (top + SCREEN) / 100; row++)
+        expect(drawn).toContain(row)
+      expect(drawn).toEqual(drawn.map((_, n) => drawn[0]! + n))
+      expect(drawn.length).toBeLessThanOrEqual(full)
+      for (const card of wrapper.findAll('.card')) expect(first.has(card.element)).toBe(true)
+    }
+  })
+
+  it('starts a list shown at once with the rows near the screen only', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
+    const { wrapper, items, cards } = screenWith([])
+    items.value = linesOf(500)
+    await nextTick()
+    await scrollTo(wrapper, 0)
+    // the screen and the margin drawn below it
+    expect(numbers(cards())).toEqual(linesOf((SCREEN + NEED) / 100).map((line) => line.id))
+  })
 
   it('hands the elements of a row let go to the row drawn next', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)

@@ -29,6 +29,13 @@ export interface NearViewportListProps<T> {
   memo?: readonly unknown[]
   /** What else one row's content depends on (state held outside its item). */
   memoOf?: (item: T, index: number) => readonly unknown[]
+  /**
+   * Draws from the first sight as many rows as the window holds once scrolled (the screen and the
+   * rows kept on either side), for a list an operator may fling through as soon as it shows: the
+   * rows let go then hand their places on from the fling's first frame, and none is made during
+   * it, at the cost of drawing more rows as the list first shows.
+   */
+  fullFromStart?: boolean
 }
 
 /** Rows this far (px) beyond the visible part of the scroller are drawn. */
@@ -109,13 +116,15 @@ export default defineComponent(
      * A row not drawn yet is taken to need the middle height of those drawn (one opened up to
      * its editor moves no other row), else the estimate.
      */
+    const usual = computed(() => {
+      void measured.value
+      if (!heights.size) return props.estimate + (gap ?? 0)
+      const sorted = [...heights.values()].sort((a, b) => a - b)
+      return sorted[Math.floor(sorted.length / 2)]!
+    })
     const pitches = computed(() => {
       void measured.value
-      let fallback = props.estimate + (gap ?? 0)
-      if (heights.size) {
-        const sorted = [...heights.values()].sort((a, b) => a - b)
-        fallback = sorted[Math.floor(sorted.length / 2)]!
-      }
+      const fallback = usual.value
       return props.items.map((item, index) => heights.get(props.keyOf(item, index)) ?? fallback)
     })
     const pinned = computed(() => {
@@ -159,6 +168,11 @@ export default defineComponent(
         windowOf(heightsNow, seen.top - NEED, seen.bottom + NEED),
         windowOf(heightsNow, seen.top - KEEP, seen.bottom + KEEP),
       )
+      if (props.fullFromStart)
+        most = Math.max(
+          most,
+          Math.ceil((seen.bottom - seen.top + 2 * KEEP) / Math.max(1, usual.value)) + 1,
+        )
       // as many rows as the window has held: a row let go hands its place to one drawn next
       most = Math.max(most, next.end - next.start)
       setRange(withRows(next, most, props.items.length))
@@ -354,5 +368,8 @@ export default defineComponent(
       )
     }
   },
-  { name: 'NearViewportList', props: ['items', 'keyOf', 'estimate', 'eager', 'memo', 'memoOf'] },
+  {
+    name: 'NearViewportList',
+    props: ['items', 'keyOf', 'estimate', 'eager', 'memo', 'memoOf', 'fullFromStart'],
+  },
 )
