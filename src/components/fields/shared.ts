@@ -2,12 +2,13 @@ import type { PropType } from 'vue'
 
 /**
  * How a field row is drawn: `choice` is the bill form's row (the kit's link cell), `cell` a filter
- * or form row with its own arrow, `chip` a bordered date button set inside a row of text.
+ * or form row with its own arrow, `chip` a bordered date button set inside a row of text, `arrow`
+ * the kit's plain cell with the value at the right and a right arrow.
  */
-export type FieldLook = 'choice' | 'cell' | 'chip'
+export type FieldLook = 'choice' | 'cell' | 'chip' | 'arrow'
 
 /** Where a field sits; each kind carries its look and its defaults (see the kind tables). */
-export type FieldKind = 'entry' | 'span' | 'chip' | 'filter'
+export type FieldKind = 'entry' | 'span' | 'chip' | 'filter' | 'arrow'
 
 /** What every field row takes. */
 export const fieldProps = {
@@ -61,6 +62,8 @@ export const dateKinds: Record<FieldKind, DateKind> = {
   },
   chip: { look: 'chip', boxed: false, min: '2000-01-01', max: 'none', opensEmptyAt: 'today' },
   filter: { look: 'cell', boxed: false, min: '2000-01-01', max: 'none', opensEmptyAt: 'max' },
+  // a list screen's filter cell: past days, an empty one opens at today
+  arrow: { look: 'arrow', boxed: false, min: '2000-01-01', max: 'today', opensEmptyAt: 'today' },
 }
 
 /** The option picker's defaults per kind. */
@@ -75,6 +78,7 @@ export const pickerKinds: Record<FieldKind, PickerKind> = {
   span: { look: 'choice', boxed: false, opensEmpty: true },
   chip: { look: 'cell', boxed: false, opensEmpty: false },
   filter: { look: 'cell', boxed: false, opensEmpty: false },
+  arrow: { look: 'arrow', boxed: false, opensEmpty: true },
 }
 
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})/

@@ -32,8 +32,11 @@ export interface DatesRow<F> extends Row<F> {
   labels?: readonly [start: string, end: string]
   /** An empty day shows `请选择<caption>`; `false`: nothing. */
   prompt?: boolean
-  /** `chip`: each day a bordered button in a cell titled by its caption. */
-  look?: 'row' | 'chip'
+  /**
+   * `chip`: each day a bordered button in a cell titled by its caption; `arrow`: the kit's cell,
+   * the day at the right and a right arrow.
+   */
+  look?: 'row' | 'chip' | 'arrow'
   /** The day an empty picker opens at, where it is not the last day offered. */
   opensAt?: string
   /** Refuse a start after the end with the system's toast, keeping the held day. */
@@ -50,13 +53,28 @@ export interface TextRow<F> extends Row<F> {
   scan?: 'button' | 'icon'
 }
 
-/** A row choosing one of a loaded list; a pick stores `{ id, name }`. */
-export interface PickRow<F> extends Shown, Row<F> {
+interface PickBase<F> extends Shown, Row<F> {
   kind: 'pick'
-  key: KeysOf<F, FilterChoice>
   label: string
+  /** `arrow`: the kit's cell, the value at the right and a right arrow. */
+  look?: 'field' | 'arrow'
+}
+
+/** A row choosing one of a loaded list; a pick stores `{ id, name }`. */
+interface PickChoiceRow<F> extends PickBase<F> {
+  key: KeysOf<F, FilterChoice>
+  keep?: 'choice'
   options: () => readonly { id: unknown; name: string }[]
 }
+
+/** A row choosing one of a loaded list whose pick stores a copy of the row as it came. */
+interface PickWholeRow<F> extends PickBase<F> {
+  key: KeysOf<F, object>
+  keep: 'row'
+  options: () => readonly { name?: unknown }[]
+}
+
+export type PickRow<F> = PickChoiceRow<F> | PickWholeRow<F>
 
 /** A row choosing one of fixed texts; a pick stores the text. */
 export interface OptionRow<F> extends Row<F> {
@@ -106,9 +124,13 @@ export interface ChooseRow<F> extends Row<F> {
 /** Named choices side by side; a tap stores the choice's value. */
 export interface RadioRow<F> extends Row<F> {
   kind: 'radio'
-  key: KeysOf<F, number>
+  key: KeysOf<F, number | ''>
   label: string
   options: readonly (readonly [text: string, value: number])[]
+  /** `under`: the choices under the caption rather than beside it. */
+  look?: 'beside' | 'under'
+  /** The colour of the checked choice, where it is not the kit's. */
+  checkedColor?: string
 }
 
 /** A row of the screen's own, drawn by its slot of this name where the row stands. */
@@ -135,6 +157,8 @@ export interface FilterAction {
   test?: string
   /** Drawn as the kit's plain (outlined) button. */
   plain?: boolean
+  /** The kit's button type; absent, the first action is `danger` and the others `default`. */
+  type?: 'primary' | 'danger' | 'default'
 }
 
 type Form = Record<string, unknown>
@@ -164,8 +188,22 @@ export function heldOf<F extends object>(row: LinkRow<F>, form: F) {
 /** The value a pick of `at` stores; undefined when there is no such option (the held one stays). */
 export function pickedOf<F>(row: PickRow<F> | OptionRow<F>, at: number) {
   if (row.kind === 'option') return row.options[at]
+  if (row.keep === 'row') {
+    const whole = row.options()[at]
+    return whole && { ...whole }
+  }
   const chosen = row.options()[at]
   return chosen && { id: String(chosen.id), name: chosen.name }
+}
+
+/** The names a pick row offers. */
+export const namesOf = <F>(row: PickRow<F>) =>
+  row.options().map((option: { name?: unknown }) => String(option.name ?? ''))
+
+/** An action's button type: the first action is the main one unless the set says otherwise. */
+export const typeOf = (action: FilterAction, at: number) => {
+  const type = action.type ?? (at === 0 ? 'danger' : 'default')
+  return type === 'default' ? undefined : type
 }
 
 /** The toast refusing `day` for one end of a date range, or null when it is taken. */

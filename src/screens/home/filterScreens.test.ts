@@ -113,7 +113,7 @@ describe('the overdue filter screen', () => {
     const wrapper = await open(OverdueFilter)
     await pickDate(wrapper, '结束日期', '2026-01-31')
     await pickDate(wrapper, '开始日期', '2026-02-01')
-    expect(page.toast).toHaveBeenCalledWith('结束日期不能小于开始日期')
+    expect(page.toast).toHaveBeenCalledWith('结束日期不能小于开始日期', { icon: 'none' })
     expect(cellValue(wrapper, '开始日期')).toBe('')
     await pickDate(wrapper, '开始日期', '2026-01-02')
     expect(cellValue(wrapper, '开始日期')).toBe('2026-01-02')
