@@ -317,3 +317,144 @@ describe('the row options a search needs', () => {
     expect(captions()).toEqual(['状态'])
   })
 })
+
+describe('the options the list filters need', () => {
+  const PERSONS = [
+    { personId: 2, name: '张经理' },
+    { personId: 5, name: '李业务' },
+  ]
+  interface Held {
+    startTime: string
+    endTime: string
+    voucher: { personId?: number; name: string }
+  }
+  function mountHeld(rows: FilterRow<Held>[], props: Record<string, unknown> = {}) {
+    const form = reactive<Held>({ startTime: '', endTime: '', voucher: { name: '全部人员' } })
+    const screen = mount(FilterScreen<Held>, {
+      props: { rows, actions: [], form, ...props },
+    })
+    return { screen, form }
+  }
+  const cellOf = (screen: ReturnType<typeof mountHeld>['screen'], title: string) =>
+    screen.findAll('.van-cell').find((cell) => cell.find('.van-cell__title').text() === title)!
+
+  it('an arrow pick row shows the held name at the right and keeps the whole picked row', async () => {
+    const { screen, form } = mountHeld([
+      {
+        kind: 'pick',
+        look: 'arrow',
+        keep: 'row',
+        key: 'voucher',
+        label: '拜访人员',
+        options: () => PERSONS,
+      },
+    ])
+    const cell = cellOf(screen, '拜访人员')
+    expect(cell.get('.van-cell__value').text()).toBe('全部人员')
+    expect(cell.find('.van-cell__right-icon').exists()).toBe(true)
+    expect(screen.find('input').exists()).toBe(false)
+    await cell.trigger('click')
+    screen.getComponent({ name: 'PickerField' }).vm.$emit('pick', 1)
+    await flushPromises()
+    expect(form.voucher).toEqual({ personId: 5, name: '李业务' })
+    expect(cellOf(screen, '拜访人员').get('.van-cell__value').text()).toBe('李业务')
+  })
+
+  it('an arrow pick row opens its picker while its list is still empty', async () => {
+    const { screen } = mountHeld([
+      {
+        kind: 'pick',
+        look: 'arrow',
+        keep: 'row',
+        key: 'voucher',
+        label: '申请人',
+        options: () => [],
+      },
+    ])
+    await cellOf(screen, '申请人').trigger('click')
+    expect(screen.findComponent({ name: 'van-picker' }).exists()).toBe(true)
+  })
+
+  it('an arrow date range draws cells with the day at the right, refusing a start after the end', async () => {
+    const { screen, form } = mountHeld([
+      {
+        kind: 'dates',
+        look: 'arrow',
+        start: 'startTime',
+        end: 'endTime',
+        labels: ['开始日期', '结束日期'],
+        max: '2024-05-02',
+        prompt: false,
+        refuseOrder: true,
+      },
+    ])
+    const days = screen.findAllComponents({ name: 'DateField' })
+    days[1]!.vm.$emit('pick', '2024-04-01')
+    days[0]!.vm.$emit('pick', '2024-04-02')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('结束日期不能小于开始日期', { icon: 'none' })
+    expect(cellOf(screen, '开始日期').get('.van-cell__value').text()).toBe('')
+    expect(cellOf(screen, '结束日期').get('.van-cell__value').text()).toBe('2024-04-01')
+    expect(form.endTime).toBe('2024-04-01')
+    await cellOf(screen, '开始日期').trigger('click')
+    expect(screen.findComponent(DatePicker).props('modelValue')).toHaveLength(3)
+  })
+
+  it.each([
+    ['beside its caption', undefined, '.van-cell__value'],
+    ['under its caption', 'under' as const, '.van-cell__label'],
+  ])('a radio row draws its choices %s', (_case, look, place) => {
+    const form = reactive(blank())
+    const screen = mount(FilterScreen<Form>, {
+      props: {
+        rows: [
+          {
+            kind: 'radio',
+            look,
+            key: 'isPrepareBill',
+            label: '单据类型',
+            options: [['付款单', 172]],
+            checkedColor: '#FF5543',
+          },
+        ],
+        actions: [],
+        form,
+      },
+    })
+    expect(screen.get(place).findAll('[role=radio]')).toHaveLength(1)
+    expect(screen.getComponent({ name: 'van-radio-group' }).props('checkedColor')).toBe('#FF5543')
+  })
+
+  it('draws typed actions, in a column when told', () => {
+    const tap = () => undefined
+    const screen = mount(FilterScreen<Form>, {
+      props: {
+        rows: [],
+        actions: [
+          { text: '清空', tap, type: 'default' },
+          { text: '搜索', tap, type: 'primary' },
+          { text: '清空查询数据', tap, type: 'danger', plain: true },
+        ],
+        form: reactive(blank()),
+        column: true,
+      },
+    })
+    const buttons = screen.findAll('.filter-screen__actions button')
+    expect(
+      buttons.map((button) =>
+        ['primary', 'danger', 'plain'].filter((type) => button.classes(`van-button--${type}`)),
+      ),
+    ).toEqual([[], ['primary'], ['danger', 'plain']])
+    expect(screen.get('.filter-screen__actions').classes()).toContain(
+      'filter-screen__actions--column',
+    )
+  })
+
+  it.each([
+    ['in the kit’s inset group when inset', { inset: true }, true],
+    ['in a full-width group otherwise', {}, false],
+  ])('draws the rows %s', (_case, props, inset) => {
+    const { screen } = mountHeld([], props)
+    expect(screen.find('.van-cell-group--inset').exists()).toBe(inset)
+  })
+})

@@ -5,7 +5,9 @@ import {
   pickedOf,
   refusalOf,
   shownOf,
+  typeOf,
   type DatesRow,
+  type FilterAction,
   type FilterRow,
   type LinkRow,
 } from './fieldSet'
@@ -27,7 +29,8 @@ const WAREHOUSES = [
   { id: 1, name: '总仓' },
   { id: '2', name: '分仓' },
 ]
-const greyed: FilterRow<Form> = {
+const PERSONS = [{ personId: 2, name: '张经理', phone: '138' }]
+const greyed: FilterRow<Form> & { kind: 'pick' } = {
   kind: 'pick',
   key: 'wareHouse',
   label: '仓库',
@@ -84,8 +87,38 @@ describe('what a pick stores', () => {
       3,
       undefined,
     ],
+    [
+      'the whole row as it came, a number id a number',
+      { ...greyed, keep: 'row', options: () => PERSONS },
+      0,
+      { personId: 2, name: '张经理', phone: '138' },
+    ],
+    [
+      'nothing past a whole-row list',
+      { ...greyed, keep: 'row', options: () => PERSONS },
+      1,
+      undefined,
+    ],
   ])('%s', (_case, row, at, stored) => {
     expect(pickedOf(row as Parameters<typeof pickedOf<Form>>[0], at)).toEqual(stored)
+  })
+
+  it('stores a copy of a whole row, so an edit of the form leaves the list alone', () => {
+    const picked = pickedOf<Form>({ ...greyed, keep: 'row', options: () => PERSONS }, 0)
+    expect(picked).not.toBe(PERSONS[0])
+  })
+})
+
+describe('the button type of an action', () => {
+  const tap = () => undefined
+  it.each<[string, FilterAction, number, string | undefined]>([
+    ['the first, untyped, is the main (danger) one', { text: '查询', tap }, 0, 'danger'],
+    ['a later untyped one is the default', { text: '清空', tap }, 1, undefined],
+    ['a typed first one takes its type', { text: '清空', tap, type: 'default' }, 0, undefined],
+    ['a typed later one takes its type', { text: '搜索', tap, type: 'primary' }, 1, 'primary'],
+    ['a later danger one', { text: '清空', tap, type: 'danger', plain: true }, 1, 'danger'],
+  ])('%s', (_case, action, at, type) => {
+    expect(typeOf(action, at)).toBe(type)
   })
 })
 
