@@ -17,7 +17,9 @@ type Props = Record<string, unknown>
 const mountField = (props: Props) => mount(DateField, { props: { label: '开始日期', ...props } })
 
 async function openPicker(field: ReturnType<typeof mountField>) {
-  const row = field.find('.van-field').exists() ? field.find('.van-field') : field.find('button')
+  const row = ['.van-field', '.van-cell--clickable', 'button']
+    .map((look) => field.find(look))
+    .find((found) => found.exists())!
   await row.trigger('click')
   return field.findComponent(DatePicker)
 }
@@ -136,6 +138,14 @@ describe('the days a field offers and the day it opens at', () => {
       ['2024', '02', '29'],
       undefined,
     ],
+    [
+      'an empty arrow cell',
+      { kind: 'arrow' },
+      '2000-1-1',
+      '2024-5-2',
+      ['2024', '05', '02'],
+      undefined,
+    ],
   ])('%s', async (_case, props, first, last, opensAt, title) => {
     const picker = await openPicker(mountField(props))
     expect(day(picker.props('minDate') as Date)).toBe(first)
@@ -155,7 +165,7 @@ describe('the days a field offers and the day it opens at', () => {
 })
 
 describe('what a field emits', () => {
-  it.each<FieldKind>(['entry', 'span', 'chip', 'filter'])(
+  it.each<FieldKind>(['entry', 'span', 'chip', 'filter', 'arrow'])(
     'a %s field emits the confirmed day, and nothing on 取消',
     async (kind) => {
       const field = mountField({ kind, max: '2024-05-02', value: '2024-03-01' })
@@ -168,4 +178,13 @@ describe('what a field emits', () => {
       expect(field.emitted('pick')).toEqual([['2024-03-01']])
     },
   )
+})
+
+it('an arrow cell shows its day at the right of its caption, nothing while empty', async () => {
+  const field = mountField({ kind: 'arrow', value: '' })
+  expect(field.get('.van-cell__title').text()).toBe('开始日期')
+  expect(field.get('.van-cell__value').text()).toBe('')
+  expect(field.find('.van-cell__right-icon').exists()).toBe(true)
+  await field.setProps({ value: '2024-04-01' })
+  expect(field.get('.van-cell__value').text()).toBe('2024-04-01')
 })
