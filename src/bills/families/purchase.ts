@@ -100,7 +100,7 @@ export const purchase = {
     unsetField: 'omit',
   },
   print: {
-    receipt: true,
+    receipt: 'purchase',
     preview: { typeId: 3, layout: 'priced', paidLabel: '实付金额：', ...supplierSide },
     eDoc: { refreshRecreate: 'always', viewerNonce: true },
   },

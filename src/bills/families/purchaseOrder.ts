@@ -74,7 +74,7 @@ export const purchaseOrder = {
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'purchOrderselectBack' },
   print: {
-    receipt: true,
+    receipt: 'purchase',
     eDoc: {
       refreshRecreate: 'fromParams',
       refreshPaperFromParams: true,

@@ -125,7 +125,7 @@ export const purchaseReturn = {
     },
   },
   print: {
-    receipt: true,
+    receipt: 'purchase',
     unpairedEntryPrint: 'printerPage',
     preview: { typeId: 4, layout: 'priced', paidLabel: '实收金额：', ...supplierSide },
     eDoc: { refreshRecreate: 'always' },

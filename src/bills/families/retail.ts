@@ -183,7 +183,7 @@ export const retail = {
     },
   },
   print: {
-    receipt: false,
+    receipt: 'sales',
     preview: {
       typeId: 5,
       layout: 'priced',
@@ -193,7 +193,7 @@ export const retail = {
       retail: true,
     },
     eDoc: { refreshRecreate: 'always' },
-    printer: { receipt: { kind: false }, searchAgain: 'keepRows', searchAfterStop: false },
+    printer: { receipt: { kind: 'sales' }, searchAgain: 'keepRows', searchAfterStop: false },
   },
   priceOfNewLine: retailOpeningPrice,
   panelKeepsPrices: 'always',

@@ -111,7 +111,7 @@ export const sales = {
     amountText: salesAmountText,
   },
   print: {
-    receipt: false,
+    receipt: 'sales',
     preview: {
       typeId: 1,
       layout: 'priced',

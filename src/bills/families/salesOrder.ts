@@ -63,7 +63,7 @@ export const salesOrder = {
     history: (query) => saleOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
-  print: { receipt: false, eDoc: { refreshRecreate: 'always' } },
+  print: { receipt: 'sales', eDoc: { refreshRecreate: 'always' } },
   priceOfNewLine: salesOpeningPrice,
   scanRules: { giftRow: 'price', heldOnRead: 'kept' },
   listPriceOf: salesListPrice,

@@ -127,7 +127,7 @@ export const salesReturn = {
       seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
   },
   print: {
-    receipt: false,
+    receipt: 'sales',
     preview: {
       typeId: 2,
       layout: 'priced',

@@ -108,7 +108,7 @@ export const transfer = {
     queryOf: transferHistoryQuery,
     card: 'warehouses',
   },
-  print: { receipt: 3, preview: { typeId: 6, layout: 'transfer' } },
+  print: { receipt: 'transfer', preview: { typeId: 6, layout: 'transfer' } },
   buildPostBody: buildTransferBody,
   checks: {
     draft: draftChecks,
