@@ -53,10 +53,10 @@ export interface DetailLayout {
   titles?: { discount?: string; partyStatement?: string }
   /** The detail offers no 红冲, 删除 or 修改 (orders, count, retail). */
   readOnly?: boolean
-  /** The amount after "合计：" shows whatever the price right; absent: masked without it. */
-  amountAlwaysShown?: boolean
-  /** "产地：" comes before "商品折扣："; absent: after it. */
-  originFirst?: boolean
+  /** The amount after "合计：" shows whatever the price right; otherwise masked without it. */
+  amountAlwaysShown: boolean
+  /** "产地：" comes before "商品折扣："; otherwise after it. */
+  originFirst: boolean
   /** The page's standard title bar shows the title and the back button; the screen draws none. */
   standardTitleBar?: boolean
   /** Emitted on leaving a detail that a settlement opened (query `pay`); absent: nothing. */

@@ -102,18 +102,18 @@ export interface HistoryTab {
  */
 /** What a family's scans do beyond whether prices follow the client. */
 export interface ScanRules {
-  /** `price`: a new scanned line's gift rows start at the line's price; absent: at 0. */
-  giftRow?: 'price'
+  /** A new scanned line's gift rows start at the line's `price`, or at `zero`. */
+  giftRow: 'price' | 'zero'
   /**
    * `kept`: a PDA read never re-prices a goods already on the bill, also with price tracking;
-   * absent: with tracking every scan of a held goods re-prices its scanned unit.
+   * `repriced`: with tracking every scan of a held goods re-prices its scanned unit.
    */
-  heldOnRead?: 'kept'
+  heldOnRead: 'kept' | 'repriced'
   /**
-   * `none`: the scanning page, the PDA lookup and the photo search name no bill type; absent:
+   * `none`: the scanning page, the PDA lookup and the photo search name no bill type; `named`:
    * they name the family's `billType`.
    */
-  billType?: 'none'
+  billType: 'none' | 'named'
 }
 
 export interface BillFamily {
@@ -178,8 +178,8 @@ export interface BillFamily {
   texts: {
     /** The amount paid on the bill (the supplier paid, or received from the client); the base's '': none. */
     paidLabel: string
-    /** Placeholder of the paid amount; absent: "请输入实付金额". */
-    paidPlaceholder?: string
+    /** Placeholder of the paid amount (the base's: "请输入实付金额"). */
+    paidPlaceholder: string
     /** Title of the entry screen. */
     title: string
     /** Title of the history list. */
@@ -254,9 +254,9 @@ export interface BillFamily {
     billNumberAs?: 'number'
     /**
      * `unset`: a client, goods or staff pick without a value stays without one (left out of the
-     * query); absent: it becomes "". A pick never made is empty text and is sent as "".
+     * query); `empty`: it becomes "". A pick never made is empty text and is sent as "".
      */
-    emptiedIds?: 'unset'
+    emptiedIds: 'empty' | 'unset'
     /** Keys added to the detail route of a posted row. */
     detailQuery: Record<string, string>
     /** The row's warehouse text; absent: its `storehouseName`. */
@@ -302,8 +302,8 @@ export interface BillFamily {
   scanPrice?: 'costPrice'
   /** The price the size cells of a new scanned apparel line start at; absent: `priceOfNewLine`. */
   scanCellPrice?: NewLinePrice
-  /** What scans do beyond their prices; absent: as `ScanRules` says for each member. */
-  scanRules?: ScanRules
+  /** What scans do beyond their prices. */
+  scanRules: ScanRules
   /**
    * Lines opened in the goods panel are marked `trackprice` 1, so the panel keeps their prices:
    * `unscanned`, lines that did not come from a scan (no `scanBar`); `always`, every line;
@@ -339,14 +339,15 @@ export interface BillFamily {
    * a stale guard, and without a snapshot of nothing; `inChecks` by the draft checks.
    */
   emptyDraft: 'atButton' | 'inChecks'
-  /** A scanned text splits into new serial numbers at any white space; absent: at line breaks. */
-  serialsSplitAt?: 'whiteSpace'
+  /**
+   * Where a scanned text splits into serial numbers: at line breaks, or at any white space (the
+   * entry's scans and the serial page's camera scan alike).
+   */
+  serialsSplitAt: 'lineBreaks' | 'whiteSpace'
   /** How the serial page of stock-picked lines lists and scans; absent: as each member says. */
   serialPage?: {
     /** `stockOnly`: only the serials the server lists show; absent: the unit's own ones too. */
     listed?: 'stockOnly'
-    /** `whiteSpace`: a camera scan splits at any white space; absent: at line breaks. */
-    scanSplit?: 'whiteSpace'
     /** `none`: the page takes no PDA codes; absent: it hears them while shown. */
     pda?: 'none'
     /** "选好了" does nothing until the serial list has arrived; absent: it returns what is ticked. */
@@ -406,9 +407,9 @@ export interface BillFamily {
   goodsById?: GoodsByIdRule
   /**
    * A batch picked from stock starts at: `wholeStock` the batch's whole stock, whatever the company
-   * setting; absent: by `bringOutQuantityAfterSelect`.
+   * setting; `bySetting`: by `bringOutQuantityAfterSelect`.
    */
-  pickedBatchQuantity?: 'wholeStock'
+  pickedBatchQuantity: 'bySetting' | 'wholeStock'
   /** Where batches and serials picked from stock are listed from; absent: as each member says. */
   stockSources?: {
     /** The batches of a goods in a warehouse (a priced source, say); absent: `getGoodsBlockNumber`. */
@@ -421,8 +422,8 @@ export interface BillFamily {
   }
   /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
   serialGoods?: { picker: string; scan: string }
-  /** `none`: the entry's warehouse, account and staff lists get no row for drafts; absent: they do. */
-  draftRows?: 'none'
+  /** `none`: the entry's warehouse, account and staff lists get no row for drafts; `offered`: they do. */
+  draftRows: 'offered' | 'none'
   /** A saved bill's details back into lines and batches; absent: one price row per detail. */
   restoreLines?: (
     details: readonly SavedDetail[],

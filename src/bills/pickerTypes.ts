@@ -53,9 +53,9 @@ export interface GoodsPickerRules {
   popupDoneReturns: boolean
   /**
    * The pop-up's "选好了" first sets each serial goods' quantity to its serial count, staying on
-   * the screen when one differed; absent: no check.
+   * the screen when one differed; false: no check.
    */
-  popupSerialCheck?: boolean
+  popupSerialCheck: boolean
   /**
    * The indicator below the list: `none`, or `everyState` (also "上拉显示更多" while more pages
    * remain); absent: only while a page loads and once the list has ended.

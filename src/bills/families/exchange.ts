@@ -10,6 +10,7 @@ import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchang
 import type { BillFamily } from '../family'
 import { idText } from '../ids'
 import {
+  baseDetail,
   baseFamily,
   ownScreens,
   ownTitles,
@@ -129,13 +130,14 @@ export const exchange = {
     pairing: { typeId: 1, loadPrintData: (keys) => wholesaleOrdersGetForMobilePrint(keys) },
   },
   priceOfNewLine: salesOpeningPrice,
-  scanRules: { giftRow: 'price' },
+  scanRules: { ...baseFamily.scanRules, giftRow: 'price' },
   buildPostBody: buildExchangePostBody,
   checks: { draft: checks, post: checks },
   priceTracking: 'clientPrices',
   labourGoods: 'allowed',
   listPriceOf: salesListPrice,
   detail: {
+    ...baseDetail,
     lineTitle: (position, name, barcode) => `${position} -${name}- ${barcode}`,
     // the count as a number, 0 when empty, the unit right after it
     rowText: (price, quantity, unit) => `￥${price}* ${Number(quantity) || 0}${unit}`,

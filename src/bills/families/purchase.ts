@@ -18,6 +18,7 @@ import { purchasePanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
 import { purchaseOrders } from '../orders/orderFamilies'
 import {
+  baseDetail,
   baseFamily,
   ownScreens,
   ownTitles,
@@ -112,6 +113,7 @@ export const purchase = {
   buildPostBody,
   checks: { draft: draftChecks, post: [...draftChecks, noMultiLevelReview, openingBalancesDone] },
   detail: {
+    ...baseDetail,
     lineTitle: dashedLineTitle,
     rowText: colourRowText,
     roundsColourPrice: false,

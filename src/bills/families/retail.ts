@@ -33,6 +33,7 @@ import {
   type CheckoutAccounts,
 } from '../retail/retailChecks'
 import {
+  baseDetail,
   baseFamily,
   baseGoodsPicker,
   ownScreens,
@@ -197,7 +198,7 @@ export const retail = {
   },
   priceOfNewLine: retailOpeningPrice,
   panelKeepsPrices: 'always',
-  scanRules: { billType: 'none' },
+  scanRules: { ...baseFamily.scanRules, billType: 'none' },
   // the scanning page is told the warehouse (and the bill type), no client and no price tracking
   scanPageQuery: 'warehouseAndType',
   buildPostBody: buildRetailSaveBody,
@@ -232,6 +233,7 @@ export const retail = {
     unitsBillType: false,
   },
   detail: {
+    ...baseDetail,
     lineTitle: (position, name, barcode) => `${position} -${name}- ${barcode}`,
     rowText: (price, quantity, unit) =>
       price === MASK

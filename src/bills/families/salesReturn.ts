@@ -23,6 +23,7 @@ import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { purchasePanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
 import {
+  baseDetail,
   baseFamily,
   baseGoodsPicker,
   ownScreens,
@@ -148,6 +149,7 @@ export const salesReturn = {
   labourGoods: 'allowed',
   listPriceOf: salesListPrice,
   detail: {
+    ...baseDetail,
     lineTitle: (position, name, barcode) => `${position} - ${name}- ${barcode}`,
     rowText: (price, quantity, unit) => `￥${price}X${String(quantity ?? '')}${unit}`,
     roundsColourPrice: true,

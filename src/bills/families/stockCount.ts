@@ -86,5 +86,6 @@ export const stockCount = {
     heldWarehouse: 'kept',
     pdaHeard: 'untilUnload',
   },
-  serialPage: { listed: 'stockOnly', scanSplit: 'whiteSpace', pda: 'none', doneWaitsForList: true },
+  serialPage: { listed: 'stockOnly', pda: 'none', doneWaitsForList: true },
+  serialsSplitAt: 'whiteSpace',
 } satisfies BillFamily

@@ -3,6 +3,7 @@
  * into its own members, and declares only its differences.
  */
 import { roundTo } from '@/common/money'
+import type { DetailLayout } from '../detailTypes'
 import { familyScreens, type BillFamily, type FamilyName, type HistoryTab } from '../family'
 import { familyDirs } from '../familyDirs'
 
@@ -40,6 +41,7 @@ export const usualHistory = {
   filterLifetime: 'kept',
   blankPersonId: false,
   unsetField: 'empty',
+  emptiedIds: 'empty',
   detailQuery: {},
   amountText: (amount, decimals, seesPrices) =>
     seesPrices ? `￥${roundTo(amount, decimals)}` : '***',
@@ -60,12 +62,27 @@ export const usualRoutes = {
   addGoods: 'pages/basicInfo/newProduct/addProduct',
 } as const satisfies Partial<BillFamily['routes']>
 
-/** Top-level values a family spreads: prices shown at the operator's places, no client prices. */
+/** What every detail layout starts from: the total masked without the price right, 产地 after 商品折扣. */
+export const baseDetail = {
+  amountAlwaysShown: false,
+  originFirst: false,
+} as const satisfies Partial<DetailLayout>
+
+/**
+ * Top-level values a family spreads: prices shown at the operator's places, no client prices;
+ * serials split at line breaks; picked batches start as the company setting says; the entry's
+ * lists offer a row for drafts; scans start gift rows at 0, re-price held goods with price
+ * tracking and name the bill type.
+ */
 export const baseFamily = {
   money: { mode: 'shown', places: 'operator' },
   priceTracking: 'none',
   labourGoods: 'refused',
   emptyDraft: 'inChecks',
+  serialsSplitAt: 'lineBreaks',
+  pickedBatchQuantity: 'bySetting',
+  draftRows: 'offered',
+  scanRules: { giftRow: 'zero', heldOnRead: 'repriced', billType: 'named' },
 } as const satisfies Partial<BillFamily>
 
 /**

@@ -25,6 +25,7 @@ import type { BillFamily, MoneyRules } from '../family'
 import type { CounterpartyRow, StaffRow, StockMode, WarehouseRow } from '../header'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
 import {
+  baseDetail,
   baseFamily,
   baseGoodsPicker,
   sharedRights,
@@ -346,6 +347,7 @@ export const stockBill = {
   emptyDraft: 'atButton',
   emptyPost: 'atButton',
   detail: {
+    ...baseDetail,
     lineTitle: (position: number, name: string, barcode: string) =>
       `${position} - ${name} - ${barcode}`,
     rowText: quantityRowText,

@@ -5,7 +5,7 @@
 import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
 import type { PageQuery } from '@/runtime'
-import { baseGoodsPicker } from './base'
+import { baseDetail, baseGoodsPicker } from './base'
 import type { BillFamily, GoodsByIdRule } from '../family'
 import type { DetailLayout } from '../detail/detailLayout'
 import type { AccountRow, StaffRow } from '../header'
@@ -81,6 +81,7 @@ export const dashedLineTitle = (position: number, name: string, barcode: string)
 
 /** The sales bill's detail, which the other sales-side details start from. */
 export const salesDetail = {
+  ...baseDetail,
   lineTitle: salesLineTitle,
   // the quantity as a number, 0 when the row has none
   rowText: (price: string, quantity: unknown, unit: string) => {

@@ -65,7 +65,7 @@ export const tickCount = (list: readonly StockSerialEntry[]) =>
 export function tickScanned(
   list: readonly StockSerialEntry[],
   text: string,
-  split?: 'whiteSpace',
+  split: 'lineBreaks' | 'whiteSpace' = 'lineBreaks',
 ): StockSerialEntry[] {
   const codes = new Set(
     text.split(split === 'whiteSpace' ? /\s+/ : /\r?\n/).map((code) => code.trim()),
