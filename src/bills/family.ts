@@ -296,12 +296,11 @@ export interface BillFamily {
    */
   scanPageQuery?: 'warehouseAndType'
   /**
-   * The unit field a new scanned line's rows (and apparel cells) start at, to the money places;
-   * absent: `priceOfNewLine` (and `scanCellPrice` for the cells).
+   * What a new scanned line's rows and apparel size cells start at: `newLinePrice` both at
+   * `priceOfNewLine`; `costPrice` both at the unit's cost to the money places; `{ cells }` the rows
+   * at `priceOfNewLine`, the cells by their own price.
    */
-  scanPrice?: 'costPrice'
-  /** The price the size cells of a new scanned apparel line start at; absent: `priceOfNewLine`. */
-  scanCellPrice?: NewLinePrice
+  scanPrice: 'newLinePrice' | 'costPrice' | { cells: NewLinePrice }
   /** What scans do beyond their prices. */
   scanRules: ScanRules
   /**

@@ -72,7 +72,7 @@ export const baseDetail = {
  * Top-level values a family spreads: prices shown at the operator's places, no client prices;
  * serials split at line breaks; picked batches start as the company setting says; the entry's
  * lists offer a row for drafts; scans start gift rows at 0, re-price held goods with price
- * tracking and name the bill type.
+ * tracking and name the bill type; scanned lines start at the picker's price.
  */
 export const baseFamily = {
   money: { mode: 'shown', places: 'operator' },
@@ -83,6 +83,7 @@ export const baseFamily = {
   pickedBatchQuantity: 'bySetting',
   draftRows: 'offered',
   scanRules: { giftRow: 'zero', heldOnRead: 'repriced', billType: 'named' },
+  scanPrice: 'newLinePrice',
 } as const satisfies Partial<BillFamily>
 
 /**
