@@ -1,5 +1,4 @@
 /** How the posted bill's detail differs between the families: the descriptor's `detail`. */
-import type { EventName } from '@/runtime'
 
 /** A row of the totals box; `tax` stands for 含税金额 and 税额, shown with the tax setting only. */
 export type TotalsRow =
@@ -60,7 +59,6 @@ export interface DetailLayout {
   /** The page's standard title bar shows the title and the back button; the screen draws none. */
   standardTitleBar?: boolean
   /** Emitted on leaving a detail that a settlement opened (query `pay`); absent: nothing. */
-  paidBackEvent?: EventName
   /** Rows show the stock of both warehouses before the bill (`outBeforeNumber`, `inBeforeNumber`). */
   stockBefore?: boolean
 }

@@ -213,8 +213,6 @@ export interface BillFamily {
     redReverse: number
     /** Adds a partner from the counterparty picker; absent: no counterparty to add. */
     addPartner?: number
-    /** Shows the checkout button (结账); absent where the family has none. */
-    checkout?: number
   }
   /** The family's endpoint functions by role (the sends are the actions'). */
   endpoints: {
@@ -311,11 +309,10 @@ export interface BillFamily {
   panelKeepsPrices?: 'unscanned' | 'always'
   /** The draft or post body. */
   buildPostBody: (input: PostInput) => BillPostBody
-  /** Checks before a draft, a post and a checkout (结账), in the order their messages win. */
+  /** Checks before a draft and a post, in the order their messages win (结账's: the actions'). */
   checks: {
     draft: readonly Check[]
     post: readonly Check[]
-    checkout?: readonly Check[]
     /**
      * Checks of a draft or a post that run before the double-submit guard: a refusal leaves the
      * guard as it is and caches nothing; absent: none.
@@ -388,11 +385,6 @@ export interface BillFamily {
     menu?: readonly EntryMenuItem[]
     /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
     totalQuantityAsSummed?: boolean
-    /**
-     * The totals show 找零金额 and test 抹零金额 and the amount received on leaving them; absent:
-     * neither.
-     */
-    changeLine?: boolean
     /** What the shared line cards show under each line (the live stock of both warehouses); absent: nothing. */
     underLines?: UnderLines
     /**

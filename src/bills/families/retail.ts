@@ -128,6 +128,15 @@ export const retail = {
   actions: {
     mode: 'postAndCheckout',
     save: approvalConfirmRetail,
+    right: 822,
+    checks: [
+      needsLines,
+      ...header,
+      checkoutAccount(CHECKOUT_ACCOUNTS),
+      noPriceBelowMinimum,
+      stockChecked,
+    ],
+    paidBackEvent: 'payback',
     checkout: settlementRetail,
     afterSave: { toast: '保存成功', to: 'detail', delay: 2000 },
     afterCheckout: {
@@ -148,7 +157,6 @@ export const retail = {
     money: 'sale',
     quantityNeedsBatch: 'all',
   },
-  orders: undefined,
   cache: { key: 'retail', doc: 'retail', reasons: RETAIL_REASONS },
   routes: { ...ownScreens('retail'), ...clientSideRoutes },
   texts: {
@@ -160,7 +168,7 @@ export const retail = {
     draftState: '已结帐',
     quantityPopup: '商品总数量:',
   },
-  rights: { ...sharedRights, entry: 821, draft: 823, post: 823, checkout: 822, prices: 3186 },
+  rights: { ...sharedRights, entry: 821, draft: 823, post: 823, prices: 3186 },
   endpoints: {
     detail: retailOrdersGet,
     history: (query) => retailOrdersListJSON(query) as Promise<PagedRows<HistoryRow>>,
@@ -205,13 +213,6 @@ export const retail = {
   checks: {
     draft: [],
     post: [ownDraftOnly, ...header, noPriceBelowMinimum, stockChecked, openingBalancesDone],
-    checkout: [
-      needsLines,
-      ...header,
-      checkoutAccount(CHECKOUT_ACCOUNTS),
-      noPriceBelowMinimum,
-      stockChecked,
-    ],
   },
   stockCheckLines: retailStockCheckLines,
   labourGoods: 'allowed',
@@ -258,14 +259,12 @@ export const retail = {
     titles: { discount: '折扣' },
     reloadsHistoryOnBack: true,
     readOnly: true,
-    paidBackEvent: 'payback',
   },
   entryScreen: {
     partyHistory: false,
     originalMaker: false,
     rereadsParty: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
-    changeLine: true,
   },
   goodsById: {
     // every row of a goods started from its id is priced at the unit's cost price
