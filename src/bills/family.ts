@@ -180,6 +180,8 @@ export interface BillFamily {
     paidLabel: string
     /** Placeholder of the paid amount (the base's: "请输入实付金额"). */
     paidPlaceholder: string
+    /** Caption of the bill date row and of its refusal "请选择…" (the base's: 录单日期). */
+    dateLabel: string
     /** Title of the entry screen. */
     title: string
     /** Title of the history list. */
@@ -340,14 +342,14 @@ export interface BillFamily {
    * entry's scans and the serial page's camera scan alike).
    */
   serialsSplitAt: 'lineBreaks' | 'whiteSpace'
-  /** How the serial page of stock-picked lines lists and scans; absent: as each member says. */
-  serialPage?: {
-    /** `stockOnly`: only the serials the server lists show; absent: the unit's own ones too. */
-    listed?: 'stockOnly'
-    /** `none`: the page takes no PDA codes; absent: it hears them while shown. */
-    pda?: 'none'
-    /** "选好了" does nothing until the serial list has arrived; absent: it returns what is ticked. */
-    doneWaitsForList?: true
+  /** How the serial page of stock-picked lines lists and scans. */
+  serialPage: {
+    /** `stockOnly`: only the serials the server lists show; `withUnitOwn`: the unit's own ones too. */
+    listed: 'stockOnly' | 'withUnitOwn'
+    /** `none`: the page takes no PDA codes; `whileShown`: it hears them while shown. */
+    pda: 'none' | 'whileShown'
+    /** "选好了" does nothing until the serial list has arrived; otherwise it returns what is ticked. */
+    doneWaitsForList: boolean
   }
   /** `atButton`: "过账" refuses an empty bill the same way; absent: the post checks do. */
   emptyPost?: 'atButton'
@@ -366,21 +368,19 @@ export interface BillFamily {
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
     /**
-     * `masked`: the indicator while a saved bill loads blocks touches; absent: it lets the
+     * `masked`: the indicator while a saved bill loads blocks touches; `leavable`: it lets the
      * operator leave by the back button.
      */
-    reopenIndicator?: 'masked'
-    /** Caption of the bill date row (and of its refusal "请选择…"); absent: 录单日期. */
-    dateLabel?: string
+    reopenIndicator: 'masked' | 'leavable'
     /** `typed`: an apparel size cell has a remark input of its own, posted with the cell; absent: none. */
     cellRemarks?: 'typed'
     /** `silent`: leaving a new bill tells the history nothing; absent: it makes the history again. */
     leaving?: 'silent'
     /**
      * Panel close events after which a re-opened bill counts as entered here again: its lines go
-     * to the panel as held and the cache controls show (`isAdd`); absent: none.
+     * to the panel as held and the cache controls show (`isAdd`); none for most.
      */
-    renewedBy?: readonly PanelCloseEvent[]
+    renewedBy: readonly PanelCloseEvent[]
     /** The menu of a saved bill, in the order the sheet lists it; absent: no menu. */
     menu?: readonly EntryMenuItem[]
     /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
@@ -401,15 +401,15 @@ export interface BillFamily {
    * setting; `bySetting`: by `bringOutQuantityAfterSelect`.
    */
   pickedBatchQuantity: 'bySetting' | 'wholeStock'
-  /** Where batches and serials picked from stock are listed from; absent: as each member says. */
-  stockSources?: {
+  /** Where batches and serials picked from stock are listed from. */
+  stockSources: {
     /** The batches of a goods in a warehouse (a priced source, say); absent: `getGoodsBlockNumber`. */
     batches?: (query: { goodsId: Id; storehouseId: Id }) => Promise<StockBatch[]>
     /**
      * `lineOwn`: a line pulled from an order lists its first unit's serials, all ticked, and the
-     * server is asked nothing; absent: every line lists the warehouse's serials.
+     * server is asked nothing; `warehouse`: every line lists the warehouse's serials.
      */
-    pulledSerials?: 'lineOwn'
+    pulledSerials: 'lineOwn' | 'warehouse'
   }
   /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
   serialGoods?: { picker: string; scan: string }

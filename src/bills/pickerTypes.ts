@@ -84,12 +84,12 @@ export interface GoodsPickerRules {
    */
   tapLock?: 'none'
   /**
-   * `kept`: a goods tapped again keeps the warehouse its line picks stock from; absent: a
+   * `kept`: a goods tapped again keeps the warehouse its line picks stock from; `moved`: a
    * stock-picked line moves to the picker's warehouse.
    */
-  heldWarehouse?: 'kept'
-  /** `untilUnload`: PDA codes are heard from load to unload, also under a page above; absent: while shown. */
-  pdaHeard?: 'untilUnload'
+  heldWarehouse: 'kept' | 'moved'
+  /** `untilUnload`: PDA codes are heard from load to unload, also under a page above; `whileShown`. */
+  pdaHeard: 'untilUnload' | 'whileShown'
   /** "删除" outside apparel mode also drops the goods' picked batches. */
   deleteDropsBatches: boolean
   /** Row fields a new line takes over (besides `remark`). */

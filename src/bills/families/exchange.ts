@@ -10,6 +10,7 @@ import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchang
 import type { BillFamily } from '../family'
 import { idText } from '../ids'
 import {
+  baseEntryScreen,
   baseDetail,
   baseFamily,
   ownScreens,
@@ -165,6 +166,7 @@ export const exchange = {
   goodsPicker: { ...salesGoodsPicker, minPrice: false, popupDoneReturns: false },
   emptyDraft: 'atButton',
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: true,
     rereadsParty: true,

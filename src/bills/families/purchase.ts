@@ -18,6 +18,7 @@ import { purchasePanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
 import { purchaseOrders } from '../orders/orderFamilies'
 import {
+  baseEntryScreen,
   baseDetail,
   baseFamily,
   ownScreens,
@@ -137,6 +138,7 @@ export const purchase = {
   },
   goodsPicker: purchaseGoodsPicker,
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     rereadsParty: false,

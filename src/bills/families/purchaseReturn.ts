@@ -15,6 +15,7 @@ import '../events'
 import type { BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import {
+  baseEntryScreen,
   baseFamily,
   baseGoodsPicker,
   ownScreens,
@@ -172,6 +173,7 @@ export const purchaseReturn = {
   },
   emptyDraft: 'atButton',
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     rereadsParty: false,

@@ -33,6 +33,7 @@ import {
   type CheckoutAccounts,
 } from '../retail/retailChecks'
 import {
+  baseEntryScreen,
   baseDetail,
   baseFamily,
   baseGoodsPicker,
@@ -261,6 +262,7 @@ export const retail = {
     readOnly: true,
   },
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     rereadsParty: true,

@@ -23,6 +23,7 @@ import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { purchasePanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
 import {
+  baseEntryScreen,
   baseDetail,
   baseFamily,
   baseGoodsPicker,
@@ -195,6 +196,7 @@ export const salesReturn = {
   emptyPost: 'atButton',
   serialsSplitAt: 'whiteSpace',
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     rereadsParty: true,

@@ -81,6 +81,7 @@ export const selfStoreDelivery = {
   texts: {
     ...stockBill.texts,
     ...ownTitles('配送单'),
+    dateLabel: BILL_DATE,
     postedState: '已过账',
     quantityPopup: '总计:￥',
   },
@@ -117,6 +118,5 @@ export const selfStoreDelivery = {
     ...stockBill.entryScreen,
     underLines: liveStockUnderLines,
     rowCaption: '调拨',
-    dateLabel: BILL_DATE,
   },
 } satisfies BillFamily

@@ -4,6 +4,7 @@
  */
 import { roundTo } from '@/common/money'
 import type { DetailLayout } from '../detailTypes'
+import { BILL_DATE } from '../header'
 import { familyScreens, type BillFamily, type FamilyName, type HistoryTab } from '../family'
 import { familyDirs } from '../familyDirs'
 
@@ -51,6 +52,7 @@ export const usualHistory = {
 export const usualTexts = {
   paidLabel: '',
   paidPlaceholder: '请输入实付金额',
+  dateLabel: BILL_DATE,
   draftState: '草稿',
 } as const satisfies Partial<BillFamily['texts']>
 
@@ -61,6 +63,12 @@ export const usualRoutes = {
   filterGoodsPicker: 'pages/tabbar/repertory/InventoryWater/goodsListSelect',
   addGoods: 'pages/basicInfo/newProduct/addProduct',
 } as const satisfies Partial<BillFamily['routes']>
+
+/** What every entry screen starts from: a saved bill loads under a leavable indicator, no panel renews it. */
+export const baseEntryScreen = {
+  reopenIndicator: 'leavable',
+  renewedBy: [],
+} as const satisfies Partial<BillFamily['entryScreen']>
 
 /** What every detail layout starts from: the total masked without the price right, 产地 after 商品折扣. */
 export const baseDetail = {
@@ -84,6 +92,8 @@ export const baseFamily = {
   draftRows: 'offered',
   scanRules: { giftRow: 'zero', heldOnRead: 'repriced', billType: 'named' },
   scanPrice: 'newLinePrice',
+  serialPage: { listed: 'withUnitOwn', pda: 'whileShown', doneWaitsForList: false },
+  stockSources: { pulledSerials: 'warehouse' },
 } as const satisfies Partial<BillFamily>
 
 /**
@@ -96,4 +106,6 @@ export const baseGoodsPicker = {
   footerMoney: 'rows',
   unitsBillType: true,
   popupSerialCheck: false,
+  heldWarehouse: 'moved',
+  pdaHeard: 'whileShown',
 } as const satisfies Partial<BillFamily['goodsPicker']>

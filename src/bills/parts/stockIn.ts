@@ -22,6 +22,7 @@ import type { BillActions } from '../actions'
 import type { NewLinePrice } from '../picker/goodsLines'
 import { stockInBody } from '../bodies/stockInBody'
 import {
+  baseEntryScreen,
   baseFamily,
   sharedRights,
   usualDraft,
@@ -123,6 +124,7 @@ export const stockInBill = {
     merge: { heldRows: 'named', price: averagePriceOf },
   },
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: true,
     rereadsParty: false,

@@ -20,7 +20,7 @@ export function stockSerialList(
   reply: readonly SerialInStock[],
   chosen: readonly SerialRecord[],
   goods: { costingMode?: unknown; strictSerial?: unknown } | undefined,
-  listed?: 'stockOnly',
+  listed: 'stockOnly' | 'withUnitOwn' = 'withUnitOwn',
 ): StockSerialEntry[] {
   if (listed === 'stockOnly') return tickHeld(reply, chosen)
   const byBatch = toNumber(goods?.costingMode) === 3 && toNumber(goods?.strictSerial) === 1
