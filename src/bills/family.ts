@@ -259,8 +259,8 @@ export interface BillFamily {
     emptiedIds: 'empty' | 'unset'
     /** Keys added to the detail route of a posted row. */
     detailQuery: Record<string, string>
-    /** The row's warehouse text; absent: its `storehouseName`. */
-    warehouseText?: (row: HistoryRow) => string
+    /** The row's warehouse text (the base's: its `storehouseName`). */
+    warehouseText: (row: HistoryRow) => string
     /** The namespace whose filter the list reads and the filter screen writes; absent: the family's. */
     filterNamespace?: FamilyNamespace
     /** The card's amount, or its mask without the prices right. */

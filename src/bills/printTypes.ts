@@ -78,6 +78,11 @@ export interface PrinterRow {
   searchAgain: 'keepRows' | 'reopen'
   /** A stop of the discovery by a connection is followed by one new search. */
   searchAfterStop: boolean
+  /**
+   * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens this page on the bill;
+   * `printComponent`: the print component prints (it opens the pairing page).
+   */
+  unpairedEntryPrint: 'printerPage' | 'printComponent'
 }
 
 /**
@@ -94,11 +99,6 @@ export interface PairingPageConfig {
 export interface FamilyPrint {
   /** The Bluetooth receipt's layout; absent: no receipt. */
   receipt?: ReceiptKind
-  /**
-   * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens the family's own printer
-   * page on the bill; absent: the print component prints (it opens the pairing page).
-   */
-  unpairedEntryPrint?: 'printerPage'
   preview?: PreviewRow
   eDoc?: EDocRow
   printer?: PrinterRow

@@ -127,10 +127,14 @@ export const purchaseReturn = {
   },
   print: {
     receipt: 'purchase',
-    unpairedEntryPrint: 'printerPage',
     preview: { typeId: 4, layout: 'priced', paidLabel: '实收金额：', ...supplierSide },
     eDoc: { refreshRecreate: 'always' },
-    printer: { receipt: purchaseReturnReceipt, searchAgain: 'keepRows', searchAfterStop: false },
+    printer: {
+      receipt: purchaseReturnReceipt,
+      searchAgain: 'keepRows',
+      searchAfterStop: false,
+      unpairedEntryPrint: 'printerPage',
+    },
   },
   // the unit's cost price; zero or missing starts at 0
   priceOfNewLine: pickedUnitPrice('costPrice', true),

@@ -203,7 +203,12 @@ export const retail = {
       retail: true,
     },
     eDoc: { refreshRecreate: 'always' },
-    printer: { receipt: { kind: 'sales' }, searchAgain: 'keepRows', searchAfterStop: false },
+    printer: {
+      receipt: { kind: 'sales' },
+      searchAgain: 'keepRows',
+      searchAfterStop: false,
+      unpairedEntryPrint: 'printComponent',
+    },
   },
   priceOfNewLine: retailOpeningPrice,
   panelKeepsPrices: 'always',

@@ -139,7 +139,12 @@ export const salesReturn = {
       ...clientSide,
     },
     eDoc: { refreshRecreate: 'always' },
-    printer: { receipt: salesReturnReceipt, searchAgain: 'reopen', searchAfterStop: true },
+    printer: {
+      receipt: salesReturnReceipt,
+      searchAgain: 'reopen',
+      searchAfterStop: true,
+      unpairedEntryPrint: 'printComponent',
+    },
   },
   priceOfNewLine: salesOpeningPrice,
   panelKeepsPrices: 'unscanned',

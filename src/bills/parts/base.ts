@@ -2,6 +2,7 @@
  * The values most families share. A family spreads `baseFamily` at the top and the named parts
  * into its own members, and declares only its differences.
  */
+import { idText } from '@/common/ids'
 import { roundTo } from '@/common/money'
 import type { DetailLayout } from '../detailTypes'
 import { BILL_DATE } from '../header'
@@ -44,6 +45,7 @@ export const usualHistory = {
   unsetField: 'empty',
   emptiedIds: 'empty',
   detailQuery: {},
+  warehouseText: (row) => idText(row.storehouseName),
   amountText: (amount, decimals, seesPrices) =>
     seesPrices ? `￥${roundTo(amount, decimals)}` : '***',
 } as const satisfies Omit<BillFamily['history'], 'tabs'>
