@@ -107,13 +107,12 @@ export interface GoodsPickerRules {
   merge: {
     heldRows: 'named' | 'counted'
     price: (unit: AnyUnit, decimals: number) => number | string
-    /** The price of a row starting over, read on the fresh unit; absent: `price`. */
-    freshPrice?: (unit: AnyUnit, decimals: number) => number | string
     /**
-     * `bill`: a row starting over on a unit the bill holds is priced as the kept rows are, from
-     * the bill's unit; absent: from the fresh unit.
+     * The price of a row starting over: `freshUnit`, `price` read on the fresh unit; `billUnit`, on
+     * a unit the bill holds priced as the kept rows are, from the bill's unit; or its own price,
+     * read on the fresh unit.
      */
-    freshFrom?: 'bill'
+    fresh: 'freshUnit' | 'billUnit' | ((unit: AnyUnit, decimals: number) => number | string)
   }
 }
 

@@ -103,7 +103,7 @@ export const purchaseOrder = {
     ...purchaseGoodsPicker,
     deleteDropsBatches: true,
     copied: COPIED_GOODS_FIELDS,
-    merge: { heldRows: 'named', price: costOf },
+    merge: { heldRows: 'named', price: costOf, fresh: 'freshUnit' },
     listFoot: 'everyState',
     categories: 'none',
   },

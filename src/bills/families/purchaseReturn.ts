@@ -173,7 +173,7 @@ export const purchaseReturn = {
     copied: [...COPIED_GOODS_FIELDS, 'levels'],
     minPrice: false,
     unitAtOpeningPrice: false,
-    merge: { heldRows: 'counted', price: pickedUnitPrice('costPrice', true) },
+    merge: { heldRows: 'counted', price: pickedUnitPrice('costPrice', true), fresh: 'freshUnit' },
   },
   emptyDraft: 'atButton',
   entryScreen: {

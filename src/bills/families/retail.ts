@@ -235,7 +235,7 @@ export const retail = {
     copied: COPIED_GOODS_FIELDS,
     minPrice: true,
     unitAtOpeningPrice: true,
-    merge: { heldRows: 'counted', price: pickedUnitPrice('price', false), freshFrom: 'bill' },
+    merge: { heldRows: 'counted', price: pickedUnitPrice('price', false), fresh: 'billUnit' },
     footerMoney: 'lines',
     unitsBillType: false,
   },

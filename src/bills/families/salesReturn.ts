@@ -193,7 +193,7 @@ export const salesReturn = {
       heldRows: 'counted',
       price: pickedUnitPrice('price', true),
       // a row starting over takes the client's tracked price, 0 when there is none
-      freshPrice: (unit, decimals) =>
+      fresh: (unit, decimals) =>
         toNumber(unit.allowPrice) === 0 ? 0 : roundTo(unit.allowPrice, decimals),
     },
   },

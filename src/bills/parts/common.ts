@@ -307,7 +307,7 @@ export const stockGoodsPicker = {
   copied: COPIED_GOODS_FIELDS,
   minPrice: false,
   unitAtOpeningPrice: false,
-  merge: { heldRows: 'counted', price: pickedUnitPrice('price', false) },
+  merge: { heldRows: 'counted', price: pickedUnitPrice('price', false), fresh: 'freshUnit' },
 } as const satisfies GoodsPickerRules
 
 /** A base: top-level members whole, and the members a family completes by spreading them. */

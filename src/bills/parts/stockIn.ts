@@ -121,7 +121,7 @@ export const stockInBill = {
     listInWarehouse: true,
     rowPrice: 'none',
     unitsClientId: 'always',
-    merge: { heldRows: 'named', price: averagePriceOf },
+    merge: { heldRows: 'named', price: averagePriceOf, fresh: 'freshUnit' },
   },
   entryScreen: {
     ...baseEntryScreen,

@@ -101,7 +101,7 @@ export const stockOutBill = {
     listInWarehouse: true,
     rowPrice: 'none',
     deleteDropsBatches: true,
-    merge: { heldRows: 'counted', price: averagePrice },
+    merge: { heldRows: 'counted', price: averagePrice, fresh: 'freshUnit' },
   },
   entryScreen: {
     ...stockBill.entryScreen,
