@@ -93,8 +93,7 @@ export const exchange = {
   ),
   panel: {
     ...salesPanel,
-    // two sides of batches, and the sales bill's close event
-    batches: 'sides',
+    // the sales bill's close event
     closeEvent: 'salesSelectOk',
     tempPrice: 'none',
     serialCheckOn: 'sides',
