@@ -3,6 +3,8 @@
  * sends to, and where a success goes.
  */
 import type { BillPostBody, BillSaveReply } from '@/api/types'
+import type { EventName } from '@/runtime'
+import type { Check } from './checks'
 import type { CacheReason } from './cache/unsentBill'
 import type { PostInput } from './postBody'
 import type { Num } from '@/store'
@@ -60,11 +62,20 @@ export interface SaveOnly {
   afterSave: SuccessTarget
 }
 
-/** 保存 and 结账 (retail): the save keeps the bill, the checkout settles it by cash or pay code. */
+/**
+ * 保存 and 结账 (retail): the save keeps the bill, the checkout settles it by cash or pay code.
+ * The entry's totals show 找零金额 and test 抹零金额 and the amount received on leaving them.
+ */
 export interface PostAndCheckout {
   mode: 'postAndCheckout'
   /** The 保存 endpoint. */
   save: SendBill
+  /** The right that shows 结账. */
+  right: number
+  /** Checks before a checkout, in the order their messages win. */
+  checks: readonly Check[]
+  /** Emitted on leaving a detail that a settlement opened (query `pay`). */
+  paidBackEvent: EventName
   /** The settlement; its body is the checkout screen's own. */
   checkout: (body: never) => Promise<unknown>
   /** After 保存. */

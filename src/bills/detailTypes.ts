@@ -1,5 +1,4 @@
 /** How the posted bill's detail differs between the families: the descriptor's `detail`. */
-import type { EventName } from '@/runtime'
 
 /** A row of the totals box; `tax` stands for 含税金额 and 税额, shown with the tax setting only. */
 export type TotalsRow =
@@ -53,14 +52,13 @@ export interface DetailLayout {
   titles?: { discount?: string; partyStatement?: string }
   /** The detail offers no 红冲, 删除 or 修改 (orders, count, retail). */
   readOnly?: boolean
-  /** The amount after "合计：" shows whatever the price right; absent: masked without it. */
-  amountAlwaysShown?: boolean
-  /** "产地：" comes before "商品折扣："; absent: after it. */
-  originFirst?: boolean
+  /** The amount after "合计：" shows whatever the price right; otherwise masked without it. */
+  amountAlwaysShown: boolean
+  /** "产地：" comes before "商品折扣："; otherwise after it. */
+  originFirst: boolean
   /** The page's standard title bar shows the title and the back button; the screen draws none. */
   standardTitleBar?: boolean
   /** Emitted on leaving a detail that a settlement opened (query `pay`); absent: nothing. */
-  paidBackEvent?: EventName
   /** Rows show the stock of both warehouses before the bill (`outBeforeNumber`, `inBeforeNumber`). */
   stockBefore?: boolean
 }

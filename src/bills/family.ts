@@ -102,18 +102,18 @@ export interface HistoryTab {
  */
 /** What a family's scans do beyond whether prices follow the client. */
 export interface ScanRules {
-  /** `price`: a new scanned line's gift rows start at the line's price; absent: at 0. */
-  giftRow?: 'price'
+  /** A new scanned line's gift rows start at the line's `price`, or at `zero`. */
+  giftRow: 'price' | 'zero'
   /**
    * `kept`: a PDA read never re-prices a goods already on the bill, also with price tracking;
-   * absent: with tracking every scan of a held goods re-prices its scanned unit.
+   * `repriced`: with tracking every scan of a held goods re-prices its scanned unit.
    */
-  heldOnRead?: 'kept'
+  heldOnRead: 'kept' | 'repriced'
   /**
-   * `none`: the scanning page, the PDA lookup and the photo search name no bill type; absent:
+   * `none`: the scanning page, the PDA lookup and the photo search name no bill type; `named`:
    * they name the family's `billType`.
    */
-  billType?: 'none'
+  billType: 'none' | 'named'
 }
 
 export interface BillFamily {
@@ -178,8 +178,10 @@ export interface BillFamily {
   texts: {
     /** The amount paid on the bill (the supplier paid, or received from the client); the base's '': none. */
     paidLabel: string
-    /** Placeholder of the paid amount; absent: "请输入实付金额". */
-    paidPlaceholder?: string
+    /** Placeholder of the paid amount (the base's: "请输入实付金额"). */
+    paidPlaceholder: string
+    /** Caption of the bill date row and of its refusal "请选择…" (the base's: 录单日期). */
+    dateLabel: string
     /** Title of the entry screen. */
     title: string
     /** Title of the history list. */
@@ -213,8 +215,6 @@ export interface BillFamily {
     redReverse: number
     /** Adds a partner from the counterparty picker; absent: no counterparty to add. */
     addPartner?: number
-    /** Shows the checkout button (结账); absent where the family has none. */
-    checkout?: number
   }
   /** The family's endpoint functions by role (the sends are the actions'). */
   endpoints: {
@@ -254,13 +254,13 @@ export interface BillFamily {
     billNumberAs?: 'number'
     /**
      * `unset`: a client, goods or staff pick without a value stays without one (left out of the
-     * query); absent: it becomes "". A pick never made is empty text and is sent as "".
+     * query); `empty`: it becomes "". A pick never made is empty text and is sent as "".
      */
-    emptiedIds?: 'unset'
+    emptiedIds: 'empty' | 'unset'
     /** Keys added to the detail route of a posted row. */
     detailQuery: Record<string, string>
-    /** The row's warehouse text; absent: its `storehouseName`. */
-    warehouseText?: (row: HistoryRow) => string
+    /** The row's warehouse text (the base's: its `storehouseName`). */
+    warehouseText: (row: HistoryRow) => string
     /** The namespace whose filter the list reads and the filter screen writes; absent: the family's. */
     filterNamespace?: FamilyNamespace
     /** The card's amount, or its mask without the prices right. */
@@ -296,14 +296,13 @@ export interface BillFamily {
    */
   scanPageQuery?: 'warehouseAndType'
   /**
-   * The unit field a new scanned line's rows (and apparel cells) start at, to the money places;
-   * absent: `priceOfNewLine` (and `scanCellPrice` for the cells).
+   * What a new scanned line's rows and apparel size cells start at: `newLinePrice` both at
+   * `priceOfNewLine`; `costPrice` both at the unit's cost to the money places; `{ cells }` the rows
+   * at `priceOfNewLine`, the cells by their own price.
    */
-  scanPrice?: 'costPrice'
-  /** The price the size cells of a new scanned apparel line start at; absent: `priceOfNewLine`. */
-  scanCellPrice?: NewLinePrice
-  /** What scans do beyond their prices; absent: as `ScanRules` says for each member. */
-  scanRules?: ScanRules
+  scanPrice: 'newLinePrice' | 'costPrice' | { cells: NewLinePrice }
+  /** What scans do beyond their prices. */
+  scanRules: ScanRules
   /**
    * Lines opened in the goods panel are marked `trackprice` 1, so the panel keeps their prices:
    * `unscanned`, lines that did not come from a scan (no `scanBar`); `always`, every line;
@@ -312,11 +311,10 @@ export interface BillFamily {
   panelKeepsPrices?: 'unscanned' | 'always'
   /** The draft or post body. */
   buildPostBody: (input: PostInput) => BillPostBody
-  /** Checks before a draft, a post and a checkout (结账), in the order their messages win. */
+  /** Checks before a draft and a post, in the order their messages win (结账's: the actions'). */
   checks: {
     draft: readonly Check[]
     post: readonly Check[]
-    checkout?: readonly Check[]
     /**
      * Checks of a draft or a post that run before the double-submit guard: a refusal leaves the
      * guard as it is and caches nothing; absent: none.
@@ -339,18 +337,19 @@ export interface BillFamily {
    * a stale guard, and without a snapshot of nothing; `inChecks` by the draft checks.
    */
   emptyDraft: 'atButton' | 'inChecks'
-  /** A scanned text splits into new serial numbers at any white space; absent: at line breaks. */
-  serialsSplitAt?: 'whiteSpace'
-  /** How the serial page of stock-picked lines lists and scans; absent: as each member says. */
-  serialPage?: {
-    /** `stockOnly`: only the serials the server lists show; absent: the unit's own ones too. */
-    listed?: 'stockOnly'
-    /** `whiteSpace`: a camera scan splits at any white space; absent: at line breaks. */
-    scanSplit?: 'whiteSpace'
-    /** `none`: the page takes no PDA codes; absent: it hears them while shown. */
-    pda?: 'none'
-    /** "选好了" does nothing until the serial list has arrived; absent: it returns what is ticked. */
-    doneWaitsForList?: true
+  /**
+   * Where a scanned text splits into serial numbers: at line breaks, or at any white space (the
+   * entry's scans and the serial page's camera scan alike).
+   */
+  serialsSplitAt: 'lineBreaks' | 'whiteSpace'
+  /** How the serial page of stock-picked lines lists and scans. */
+  serialPage: {
+    /** `stockOnly`: only the serials the server lists show; `withUnitOwn`: the unit's own ones too. */
+    listed: 'stockOnly' | 'withUnitOwn'
+    /** `none`: the page takes no PDA codes; `whileShown`: it hears them while shown. */
+    pda: 'none' | 'whileShown'
+    /** "选好了" does nothing until the serial list has arrived; otherwise it returns what is ticked. */
+    doneWaitsForList: boolean
   }
   /** `atButton`: "过账" refuses an empty bill the same way; absent: the post checks do. */
   emptyPost?: 'atButton'
@@ -369,30 +368,23 @@ export interface BillFamily {
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
     /**
-     * `masked`: the indicator while a saved bill loads blocks touches; absent: it lets the
+     * `masked`: the indicator while a saved bill loads blocks touches; `leavable`: it lets the
      * operator leave by the back button.
      */
-    reopenIndicator?: 'masked'
-    /** Caption of the bill date row (and of its refusal "请选择…"); absent: 录单日期. */
-    dateLabel?: string
+    reopenIndicator: 'masked' | 'leavable'
     /** `typed`: an apparel size cell has a remark input of its own, posted with the cell; absent: none. */
     cellRemarks?: 'typed'
     /** `silent`: leaving a new bill tells the history nothing; absent: it makes the history again. */
     leaving?: 'silent'
     /**
      * Panel close events after which a re-opened bill counts as entered here again: its lines go
-     * to the panel as held and the cache controls show (`isAdd`); absent: none.
+     * to the panel as held and the cache controls show (`isAdd`); none for most.
      */
-    renewedBy?: readonly PanelCloseEvent[]
+    renewedBy: readonly PanelCloseEvent[]
     /** The menu of a saved bill, in the order the sheet lists it; absent: no menu. */
     menu?: readonly EntryMenuItem[]
     /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
     totalQuantityAsSummed?: boolean
-    /**
-     * The totals show 找零金额 and test 抹零金额 and the amount received on leaving them; absent:
-     * neither.
-     */
-    changeLine?: boolean
     /** What the shared line cards show under each line (the live stock of both warehouses); absent: nothing. */
     underLines?: UnderLines
     /**
@@ -406,23 +398,23 @@ export interface BillFamily {
   goodsById?: GoodsByIdRule
   /**
    * A batch picked from stock starts at: `wholeStock` the batch's whole stock, whatever the company
-   * setting; absent: by `bringOutQuantityAfterSelect`.
+   * setting; `bySetting`: by `bringOutQuantityAfterSelect`.
    */
-  pickedBatchQuantity?: 'wholeStock'
-  /** Where batches and serials picked from stock are listed from; absent: as each member says. */
-  stockSources?: {
+  pickedBatchQuantity: 'bySetting' | 'wholeStock'
+  /** Where batches and serials picked from stock are listed from. */
+  stockSources: {
     /** The batches of a goods in a warehouse (a priced source, say); absent: `getGoodsBlockNumber`. */
     batches?: (query: { goodsId: Id; storehouseId: Id }) => Promise<StockBatch[]>
     /**
      * `lineOwn`: a line pulled from an order lists its first unit's serials, all ticked, and the
-     * server is asked nothing; absent: every line lists the warehouse's serials.
+     * server is asked nothing; `warehouse`: every line lists the warehouse's serials.
      */
-    pulledSerials?: 'lineOwn'
+    pulledSerials: 'lineOwn' | 'warehouse'
   }
   /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
   serialGoods?: { picker: string; scan: string }
-  /** `none`: the entry's warehouse, account and staff lists get no row for drafts; absent: they do. */
-  draftRows?: 'none'
+  /** `none`: the entry's warehouse, account and staff lists get no row for drafts; `offered`: they do. */
+  draftRows: 'offered' | 'none'
   /** A saved bill's details back into lines and batches; absent: one price row per detail. */
   restoreLines?: (
     details: readonly SavedDetail[],

@@ -246,9 +246,7 @@ export interface EntryRow {
 }
 
 /** Every header row the entry draws, as captions; the one list both entry blocks read. */
-export function entryRows(
-  family: WithHeader & { entryScreen?: { [member: string]: unknown; dateLabel?: string } },
-): EntryRow[] {
+export function entryRows(family: WithHeader & { texts?: { dateLabel: string } }): EntryRow[] {
   const head: EntryRow[] = []
   const above = 'head'
   for (const row of family.header) {
@@ -308,7 +306,7 @@ export function entryRows(
     if (row.row === 'deliveryDate')
       more.push({ kind: 'deliveryDate', label: row.label, block: below, test: 'delivery-date' })
   }
-  const dateLabel = family.entryScreen?.dateLabel ?? BILL_DATE
+  const dateLabel = family.texts?.dateLabel ?? BILL_DATE
   more.push({ kind: 'date', label: dateLabel, block: below, test: 'date' })
   return [...head, ...more]
 }

@@ -53,9 +53,9 @@ export interface GoodsPickerRules {
   popupDoneReturns: boolean
   /**
    * The pop-up's "选好了" first sets each serial goods' quantity to its serial count, staying on
-   * the screen when one differed; absent: no check.
+   * the screen when one differed; false: no check.
    */
-  popupSerialCheck?: boolean
+  popupSerialCheck: boolean
   /**
    * The indicator below the list: `none`, or `everyState` (also "上拉显示更多" while more pages
    * remain); absent: only while a page loads and once the list has ended.
@@ -84,12 +84,12 @@ export interface GoodsPickerRules {
    */
   tapLock?: 'none'
   /**
-   * `kept`: a goods tapped again keeps the warehouse its line picks stock from; absent: a
+   * `kept`: a goods tapped again keeps the warehouse its line picks stock from; `moved`: a
    * stock-picked line moves to the picker's warehouse.
    */
-  heldWarehouse?: 'kept'
-  /** `untilUnload`: PDA codes are heard from load to unload, also under a page above; absent: while shown. */
-  pdaHeard?: 'untilUnload'
+  heldWarehouse: 'kept' | 'moved'
+  /** `untilUnload`: PDA codes are heard from load to unload, also under a page above; `whileShown`. */
+  pdaHeard: 'untilUnload' | 'whileShown'
   /** "删除" outside apparel mode also drops the goods' picked batches. */
   deleteDropsBatches: boolean
   /** Row fields a new line takes over (besides `remark`). */
@@ -107,13 +107,12 @@ export interface GoodsPickerRules {
   merge: {
     heldRows: 'named' | 'counted'
     price: (unit: AnyUnit, decimals: number) => number | string
-    /** The price of a row starting over, read on the fresh unit; absent: `price`. */
-    freshPrice?: (unit: AnyUnit, decimals: number) => number | string
     /**
-     * `bill`: a row starting over on a unit the bill holds is priced as the kept rows are, from
-     * the bill's unit; absent: from the fresh unit.
+     * The price of a row starting over: `freshUnit`, `price` read on the fresh unit; `billUnit`, on
+     * a unit the bill holds priced as the kept rows are, from the bill's unit; or its own price,
+     * read on the fresh unit.
      */
-    freshFrom?: 'bill'
+    fresh: 'freshUnit' | 'billUnit' | ((unit: AnyUnit, decimals: number) => number | string)
   }
 }
 

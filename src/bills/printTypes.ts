@@ -78,6 +78,11 @@ export interface PrinterRow {
   searchAgain: 'keepRows' | 'reopen'
   /** A stop of the discovery by a connection is followed by one new search. */
   searchAfterStop: boolean
+  /**
+   * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens this page on the bill;
+   * `printComponent`: the print component prints (it opens the pairing page).
+   */
+  unpairedEntryPrint: 'printerPage' | 'printComponent'
 }
 
 /**
@@ -92,13 +97,8 @@ export interface PairingPageConfig {
 
 /** What a family prints (the descriptor's `print`); each screen it lacks is not offered. */
 export interface FamilyPrint {
-  /** The Bluetooth receipt's layout: true the purchase one, false the sales one, 3 the transfer's; absent: no receipt. */
-  receipt?: boolean | 3
-  /**
-   * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens the family's own printer
-   * page on the bill; absent: the print component prints (it opens the pairing page).
-   */
-  unpairedEntryPrint?: 'printerPage'
+  /** The Bluetooth receipt's layout; absent: no receipt. */
+  receipt?: ReceiptKind
   preview?: PreviewRow
   eDoc?: EDocRow
   printer?: PrinterRow

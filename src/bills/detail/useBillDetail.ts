@@ -201,7 +201,8 @@ export function useBillDetail(family: BillFamily, rules: DetailScreenRules = {})
 
   /** Going back (not being replaced) tells the lists below to reload. */
   function leaving() {
-    if (screen.paid && layout.paidBackEvent) emitFamilyEvent(layout.paidBackEvent)
+    const { actions } = family
+    if (screen.paid && actions.mode === 'postAndCheckout') emitFamilyEvent(actions.paidBackEvent)
     if (layout.reloadsHistoryOnBack && !screen.type) emitFamilyEvent(family.events.historyReload)
   }
 

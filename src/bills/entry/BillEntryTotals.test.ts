@@ -48,6 +48,7 @@ describe('the stock-out totals', () => {
         seesPrices: true,
         decimals: 2,
         paidLabel: '',
+        paidPlaceholder: family.texts.paidPlaceholder,
         quantityAsSummed: family.entryScreen.totalQuantityAsSummed,
         discount: '',
         wipeZero: '',

@@ -172,7 +172,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
       hooks.beforeChecks?.('checkout')
       if (await actions.resume(header)) return
       const { draft, input, quantity, accountSelfId } = draftOf('checkout')
-      const refusal = await firstFailure(family.checks.checkout ?? [], draft)
+      const refusal = await firstFailure(actions.checks, draft)
       if (refusal) return show(refusal)
       await actions.handOver({ bill: header, input, quantity, accountSelfId })
     } catch {

@@ -73,13 +73,13 @@ describe.each([
     family: purchase,
     order: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
     dir: '/pages/tabbar/repertory/purchaseMan/purchaseHistory',
-    layout: true,
+    layout: 'purchase',
   },
   {
     family: sales,
     order: ['蓝牙打印', '蓝牙打印预览', '电子单据', '删除'],
     dir: '/pages/tabbar/sales/purchaseMan/purchaseHistory',
-    layout: false,
+    layout: 'sales',
   },
 ])('the $family.name entry menu of a saved bill', ({ family, order, dir, layout }) => {
   it('lists its entries in the family’s order', async () => {
@@ -129,7 +129,7 @@ describe('the transfer entry menu of a saved bill', () => {
     await menu.open(printer)
     expect(actionSheet).toHaveBeenCalledWith(['打印', '删除', '打印预览'])
     await choose(menu, '打印', printer)
-    expect(printer.blueTicket).toHaveBeenCalledWith(SAVED, { balance: 12.5 }, 3)
+    expect(printer.blueTicket).toHaveBeenCalledWith(SAVED, { balance: 12.5 }, 'transfer')
     await choose(menu, '打印预览', printer)
     const { path, red } = redOf(vi.mocked(navigateTo).mock.calls[0]![0])
     expect(path).toBe('/pages/tabbar/repertory/requisition/purchaseHistory/printPreview')
@@ -164,9 +164,9 @@ describe('蓝牙打印 on a return', () => {
   const PRINTER_PAGE = '/pages/tabbar/repertory/retsalesReceipt/purchaseHistory/billPrinting'
 
   it.each([
-    ['purchase return with a stored printer', purchaseReturn, 'p1', true],
-    ['sales return without one', salesReturn, null, false],
-    ['sales return with one', salesReturn, 'p1', false],
+    ['purchase return with a stored printer', purchaseReturn, 'p1', 'purchase'],
+    ['sales return without one', salesReturn, null, 'sales'],
+    ['sales return with one', salesReturn, 'p1', 'sales'],
   ])('%s prints through the print component', async (_, family, deviceId, layout) => {
     if (deviceId) setValueSync(StorageKey.deviceId, deviceId)
     const { menu, printer } = reopened(family)

@@ -99,7 +99,10 @@ export function useEntryMenu({ family, header, saved }: BillState, rules: EntryM
     // a print asked for before the bill has arrived prints nothing
     const receipt = family.print?.receipt
     if (!saved.value || receipt === undefined) return
-    if (family.print?.unpairedEntryPrint === 'printerPage' && !getValueSync(StorageKey.deviceId))
+    if (
+      family.print?.printer?.unpairedEntryPrint === 'printerPage' &&
+      !getValueSync(StorageKey.deviceId)
+    )
       return void navigateTo(printerPageUrl(family, keys(), idText(header.supplier.balance)))
     await printer?.blueTicket(
       saved.value,

@@ -1,25 +1,31 @@
 import { wholesaleOrdersGetForMobilePrint } from '@/api/print'
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
 import { exchangeDraft, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
-import { BILL_PRICES, COST_PRICES } from '@/common/permission'
+import { COST_PRICES } from '@/common/permission'
 import { salesPanel } from '@/bills/panel/variants'
 import '../events'
 import '../exchange/events'
-import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchange'
-import { familyScreens, type BillFamily } from '../family'
+import type { BillFamily } from '../family'
 import { idText } from '../ids'
 import {
+  baseEntryScreen,
+  baseDetail,
   baseFamily,
-  sharedRights,
-  usualDraft,
+  ownScreens,
+  ownTitles,
   usualHistory,
-  usualRoutes,
   usualTabs,
   usualTexts,
 } from '../parts/base'
-import { clientRoutes, clientRow } from '../parts/common'
+import {
+  clientRow,
+  clientSideRights,
+  clientSideRoutes,
+  draftAndPost,
+  draftAndPostCache,
+} from '../parts/common'
 import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from '../bodies/exchangeBody'
 import {
   salesAmountText,
@@ -30,9 +36,6 @@ import {
   wholesaleAccountRow,
   wholesaleStaffRow,
 } from '../parts/trading'
-import { familyDirs } from '../familyDirs'
-
-const dir = familyDirs.exchange
 const WAREHOUSE_PLACEHOLDER = '不选择仓库（针对草稿）'
 
 // 4005, lines, each side's serial count, wipe-zero against both sides' money, 默认 priced;
@@ -84,39 +87,27 @@ export const exchange = {
     { row: 'department' },
     wholesaleStaffRow,
   ],
-  actions: {
-    mode: 'draftAndPost',
-    draftLabel: '暂存草稿',
-    send: { draft: exchangeDraft, post: exchangePosting },
-    afterDraft: usualDraft,
-    afterPost: { toast: '换货成功', to: 'detail', delay: 2000 },
-  },
+  actions: draftAndPost(
+    { draft: exchangeDraft, post: exchangePosting },
+    { toast: '换货成功', to: 'detail', delay: 2000 },
+  ),
   panel: {
     ...salesPanel,
-    // two sides of batches, and the sales bill's close event
-    batches: 'sides',
+    // the sales bill's close event
     closeEvent: 'salesSelectOk',
     tempPrice: 'none',
     serialCheckOn: 'sides',
   },
-  cache: { key: 'sales_exchangeOrder', doc: 'exchangeOrder', reasons: DRAFT_AND_POST_REASONS },
-  routes: {
-    ...familyScreens(dir),
-    ...usualRoutes,
-    historyBackTab: 'pages/tabbar/sales/sales',
-    ...clientRoutes,
-  },
-
+  cache: draftAndPostCache('sales_exchangeOrder', 'exchangeOrder'),
+  routes: { ...ownScreens('exchange'), ...clientSideRoutes },
   texts: {
     ...usualTexts,
     paidLabel: '实收金额',
-    title: '销售换货单',
-    historyTitle: '销售换货单历史',
-    detailTitle: '销售换货单详情',
+    ...ownTitles('销售换货单'),
     postedState: '过账',
     quantityPopup: '商品总数量:',
   },
-  rights: { ...sharedRights, entry: 842, draft: 844, post: 843, prices: BILL_PRICES },
+  rights: { ...clientSideRights, entry: 842, draft: 844, post: 843 },
   endpoints: {
     // the entry re-opens a bill through the sales bill's get; the detail has its own (ExchangeDetail)
     detail: wholesaleOrdersGet,
@@ -139,13 +130,14 @@ export const exchange = {
     pairing: { typeId: 1, loadPrintData: (keys) => wholesaleOrdersGetForMobilePrint(keys) },
   },
   priceOfNewLine: salesOpeningPrice,
-  scanRules: { giftRow: 'price' },
+  scanRules: { ...baseFamily.scanRules, giftRow: 'price' },
   buildPostBody: buildExchangePostBody,
   checks: { draft: checks, post: checks },
   priceTracking: 'clientPrices',
   labourGoods: 'allowed',
   listPriceOf: salesListPrice,
   detail: {
+    ...baseDetail,
     lineTitle: (position, name, barcode) => `${position} -${name}- ${barcode}`,
     // the count as a number, 0 when empty, the unit right after it
     rowText: (price, quantity, unit) => `￥${price}* ${Number(quantity) || 0}${unit}`,
@@ -173,6 +165,7 @@ export const exchange = {
   goodsPicker: { ...salesGoodsPicker, minPrice: false, popupDoneReturns: false },
   emptyDraft: 'atButton',
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: true,
     rereadsParty: true,

@@ -18,6 +18,8 @@ import { purchasePanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
 import { purchaseOrders } from '../orders/orderFamilies'
 import {
+  baseEntryScreen,
+  baseDetail,
   baseFamily,
   ownScreens,
   ownTitles,
@@ -100,7 +102,7 @@ export const purchase = {
     unsetField: 'omit',
   },
   print: {
-    receipt: true,
+    receipt: 'purchase',
     preview: { typeId: 3, layout: 'priced', paidLabel: '实付金额：', ...supplierSide },
     eDoc: { refreshRecreate: 'always', viewerNonce: true },
   },
@@ -112,6 +114,7 @@ export const purchase = {
   buildPostBody,
   checks: { draft: draftChecks, post: [...draftChecks, noMultiLevelReview, openingBalancesDone] },
   detail: {
+    ...baseDetail,
     lineTitle: dashedLineTitle,
     rowText: colourRowText,
     roundsColourPrice: false,
@@ -135,6 +138,7 @@ export const purchase = {
   },
   goodsPicker: purchaseGoodsPicker,
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     rereadsParty: false,

@@ -6,6 +6,7 @@ import { savePurchaseOrderBill } from '@/api/order'
 import { toast } from '@/runtime'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import { lines, type ColorLine, type ColorRow, type GoodsLine, type UnitLine } from '@/store'
+import { scanPricesOf } from '../picker/pickerRules'
 import { entryButtons, successOf } from '../actions'
 import { useBillState } from '../entry/billState'
 import { useBillLines } from '../entry/useBillLines'
@@ -95,7 +96,7 @@ const scanOptions = (apparel: boolean) => ({
   decimals: 2,
   storehouseId: '1',
   priceOf: purchaseOrder.priceOfNewLine,
-  cellPriceOf: purchaseOrder.scanCellPrice,
+  cellPriceOf: scanPricesOf(purchaseOrder).cells,
 })
 
 describe('the purchase order prices at cost', () => {

@@ -74,7 +74,7 @@ export const purchaseOrder = {
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'purchOrderselectBack' },
   print: {
-    receipt: true,
+    receipt: 'purchase',
     eDoc: {
       refreshRecreate: 'fromParams',
       refreshPaperFromParams: true,
@@ -84,10 +84,12 @@ export const purchaseOrder = {
   // no price tracking: the scanning page is told nothing of a client
   scanPageQuery: 'warehouseAndType',
   // a scanned apparel line's size cells take the unit's cost as delivered
-  scanCellPrice: (unit) =>
-    unit.costPrice === undefined || unit.costPrice === null || unit.costPrice === ''
-      ? 0
-      : (unit.costPrice as number | string),
+  scanPrice: {
+    cells: (unit) =>
+      unit.costPrice === undefined || unit.costPrice === null || unit.costPrice === ''
+        ? 0
+        : (unit.costPrice as number | string),
+  },
   // a unit's cost with the decimal places, 0 when it has none or it is 0
   priceOfNewLine: costOf,
   detail: {
@@ -101,7 +103,7 @@ export const purchaseOrder = {
     ...purchaseGoodsPicker,
     deleteDropsBatches: true,
     copied: COPIED_GOODS_FIELDS,
-    merge: { heldRows: 'named', price: costOf },
+    merge: { heldRows: 'named', price: costOf, fresh: 'freshUnit' },
     listFoot: 'everyState',
     categories: 'none',
   },

@@ -15,6 +15,7 @@ import '../events'
 import type { BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import {
+  baseEntryScreen,
   baseFamily,
   baseGoodsPicker,
   ownScreens,
@@ -125,11 +126,15 @@ export const purchaseReturn = {
     },
   },
   print: {
-    receipt: true,
-    unpairedEntryPrint: 'printerPage',
+    receipt: 'purchase',
     preview: { typeId: 4, layout: 'priced', paidLabel: '实收金额：', ...supplierSide },
     eDoc: { refreshRecreate: 'always' },
-    printer: { receipt: purchaseReturnReceipt, searchAgain: 'keepRows', searchAfterStop: false },
+    printer: {
+      receipt: purchaseReturnReceipt,
+      searchAgain: 'keepRows',
+      searchAfterStop: false,
+      unpairedEntryPrint: 'printerPage',
+    },
   },
   // the unit's cost price; zero or missing starts at 0
   priceOfNewLine: pickedUnitPrice('costPrice', true),
@@ -168,10 +173,11 @@ export const purchaseReturn = {
     copied: [...COPIED_GOODS_FIELDS, 'levels'],
     minPrice: false,
     unitAtOpeningPrice: false,
-    merge: { heldRows: 'counted', price: pickedUnitPrice('costPrice', true) },
+    merge: { heldRows: 'counted', price: pickedUnitPrice('costPrice', true), fresh: 'freshUnit' },
   },
   emptyDraft: 'atButton',
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     rereadsParty: false,

@@ -33,6 +33,8 @@ import {
   type CheckoutAccounts,
 } from '../retail/retailChecks'
 import {
+  baseEntryScreen,
+  baseDetail,
   baseFamily,
   baseGoodsPicker,
   ownScreens,
@@ -127,6 +129,15 @@ export const retail = {
   actions: {
     mode: 'postAndCheckout',
     save: approvalConfirmRetail,
+    right: 822,
+    checks: [
+      needsLines,
+      ...header,
+      checkoutAccount(CHECKOUT_ACCOUNTS),
+      noPriceBelowMinimum,
+      stockChecked,
+    ],
+    paidBackEvent: 'payback',
     checkout: settlementRetail,
     afterSave: { toast: '保存成功', to: 'detail', delay: 2000 },
     afterCheckout: {
@@ -147,7 +158,6 @@ export const retail = {
     money: 'sale',
     quantityNeedsBatch: 'all',
   },
-  orders: undefined,
   cache: { key: 'retail', doc: 'retail', reasons: RETAIL_REASONS },
   routes: { ...ownScreens('retail'), ...clientSideRoutes },
   texts: {
@@ -159,7 +169,7 @@ export const retail = {
     draftState: '已结帐',
     quantityPopup: '商品总数量:',
   },
-  rights: { ...sharedRights, entry: 821, draft: 823, post: 823, checkout: 822, prices: 3186 },
+  rights: { ...sharedRights, entry: 821, draft: 823, post: 823, prices: 3186 },
   endpoints: {
     detail: retailOrdersGet,
     history: (query) => retailOrdersListJSON(query) as Promise<PagedRows<HistoryRow>>,
@@ -183,7 +193,7 @@ export const retail = {
     },
   },
   print: {
-    receipt: false,
+    receipt: 'sales',
     preview: {
       typeId: 5,
       layout: 'priced',
@@ -193,24 +203,22 @@ export const retail = {
       retail: true,
     },
     eDoc: { refreshRecreate: 'always' },
-    printer: { receipt: { kind: false }, searchAgain: 'keepRows', searchAfterStop: false },
+    printer: {
+      receipt: { kind: 'sales' },
+      searchAgain: 'keepRows',
+      searchAfterStop: false,
+      unpairedEntryPrint: 'printComponent',
+    },
   },
   priceOfNewLine: retailOpeningPrice,
   panelKeepsPrices: 'always',
-  scanRules: { billType: 'none' },
+  scanRules: { ...baseFamily.scanRules, billType: 'none' },
   // the scanning page is told the warehouse (and the bill type), no client and no price tracking
   scanPageQuery: 'warehouseAndType',
   buildPostBody: buildRetailSaveBody,
   checks: {
     draft: [],
     post: [ownDraftOnly, ...header, noPriceBelowMinimum, stockChecked, openingBalancesDone],
-    checkout: [
-      needsLines,
-      ...header,
-      checkoutAccount(CHECKOUT_ACCOUNTS),
-      noPriceBelowMinimum,
-      stockChecked,
-    ],
   },
   stockCheckLines: retailStockCheckLines,
   labourGoods: 'allowed',
@@ -227,11 +235,12 @@ export const retail = {
     copied: COPIED_GOODS_FIELDS,
     minPrice: true,
     unitAtOpeningPrice: true,
-    merge: { heldRows: 'counted', price: pickedUnitPrice('price', false), freshFrom: 'bill' },
+    merge: { heldRows: 'counted', price: pickedUnitPrice('price', false), fresh: 'billUnit' },
     footerMoney: 'lines',
     unitsBillType: false,
   },
   detail: {
+    ...baseDetail,
     lineTitle: (position, name, barcode) => `${position} -${name}- ${barcode}`,
     rowText: (price, quantity, unit) =>
       price === MASK
@@ -256,14 +265,13 @@ export const retail = {
     titles: { discount: '折扣' },
     reloadsHistoryOnBack: true,
     readOnly: true,
-    paidBackEvent: 'payback',
   },
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     rereadsParty: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
-    changeLine: true,
   },
   goodsById: {
     // every row of a goods started from its id is priced at the unit's cost price

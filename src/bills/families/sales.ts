@@ -19,6 +19,7 @@ import { salesPanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
 import { salesOrders } from '../orders/orderFamilies'
 import {
+  baseEntryScreen,
   baseFamily,
   ownScreens,
   ownTitles,
@@ -111,7 +112,7 @@ export const sales = {
     amountText: salesAmountText,
   },
   print: {
-    receipt: false,
+    receipt: 'sales',
     preview: {
       typeId: 1,
       layout: 'priced',
@@ -142,6 +143,7 @@ export const sales = {
   goodsPicker: salesGoodsPicker,
   emptyDraft: 'atButton',
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: true,
     originalMaker: true,
     rereadsParty: true,

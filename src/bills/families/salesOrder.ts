@@ -4,7 +4,7 @@ import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'
 import { salesPanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
-import { ownScreens, ownTitles } from '../parts/base'
+import { baseFamily, ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
 import { clientRow, clientSideRights, clientSideRoutes } from '../parts/common'
 import {
@@ -63,9 +63,9 @@ export const salesOrder = {
     history: (query) => saleOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
-  print: { receipt: false, eDoc: { refreshRecreate: 'always' } },
+  print: { receipt: 'sales', eDoc: { refreshRecreate: 'always' } },
   priceOfNewLine: salesOpeningPrice,
-  scanRules: { giftRow: 'price', heldOnRead: 'kept' },
+  scanRules: { ...baseFamily.scanRules, giftRow: 'price', heldOnRead: 'kept' },
   listPriceOf: salesListPrice,
   goodsById: salesGoodsById,
   priceTracking: 'clientPrices',

@@ -23,6 +23,8 @@ import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { purchasePanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
 import {
+  baseEntryScreen,
+  baseDetail,
   baseFamily,
   baseGoodsPicker,
   ownScreens,
@@ -127,7 +129,7 @@ export const salesReturn = {
       seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
   },
   print: {
-    receipt: false,
+    receipt: 'sales',
     preview: {
       typeId: 2,
       layout: 'priced',
@@ -137,7 +139,12 @@ export const salesReturn = {
       ...clientSide,
     },
     eDoc: { refreshRecreate: 'always' },
-    printer: { receipt: salesReturnReceipt, searchAgain: 'reopen', searchAfterStop: true },
+    printer: {
+      receipt: salesReturnReceipt,
+      searchAgain: 'reopen',
+      searchAfterStop: true,
+      unpairedEntryPrint: 'printComponent',
+    },
   },
   priceOfNewLine: salesOpeningPrice,
   panelKeepsPrices: 'unscanned',
@@ -148,6 +155,7 @@ export const salesReturn = {
   labourGoods: 'allowed',
   listPriceOf: salesListPrice,
   detail: {
+    ...baseDetail,
     lineTitle: (position, name, barcode) => `${position} - ${name}- ${barcode}`,
     rowText: (price, quantity, unit) => `￥${price}X${String(quantity ?? '')}${unit}`,
     roundsColourPrice: true,
@@ -185,7 +193,7 @@ export const salesReturn = {
       heldRows: 'counted',
       price: pickedUnitPrice('price', true),
       // a row starting over takes the client's tracked price, 0 when there is none
-      freshPrice: (unit, decimals) =>
+      fresh: (unit, decimals) =>
         toNumber(unit.allowPrice) === 0 ? 0 : roundTo(unit.allowPrice, decimals),
     },
   },
@@ -193,6 +201,7 @@ export const salesReturn = {
   emptyPost: 'atButton',
   serialsSplitAt: 'whiteSpace',
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     rereadsParty: true,

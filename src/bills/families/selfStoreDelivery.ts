@@ -1,18 +1,9 @@
-import { checkGoodsQuantity } from '@/api/common'
 import { selfShopDetail, selfShopDraft, selfShopList, selfShopPost } from '@/api/selfStoreDelivery'
 import { deliveryPanel } from '@/bills/panel/variants'
-import {
-  linesComplete,
-  needsDateNamed,
-  noMultiLevelReview,
-  openingBalancesDone,
-  ownDraftOnly,
-  stockSuffices,
-} from '../checks'
+import { linesComplete, needsDateNamed, ownDraftOnly } from '../checks'
 import { groupSavedDetails } from '../savedBill'
-import { familyScreens, type BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
-import { usualHistory, usualTabs } from '../parts/base'
+import type { BillFamily } from '../family'
+import { ownScreens, ownTitles, usualHistory, usualTabs } from '../parts/base'
 import { buildDeliveryBody, deliveryHistoryQuery } from '../bodies/deliveryBody'
 import { storeTransferOrders } from '../orders/storeTransferOrders'
 import {
@@ -21,6 +12,7 @@ import {
   handlerRow,
   money,
   stockBill,
+  stockCheckedPost,
   supplierRow,
   twoWarehouses,
 } from '../parts/common'
@@ -85,12 +77,11 @@ export const selfStoreDelivery = {
   panel: deliveryPanel,
   orders: storeTransferOrders,
   cache: draftAndPostCache('selfStore_delivery', 'selfStoreDelivery'),
-  routes: { ...stockBill.routes, ...familyScreens(familyDirs.selfStoreDelivery) },
+  routes: { ...stockBill.routes, ...ownScreens('selfStoreDelivery') },
   texts: {
     ...stockBill.texts,
-    title: '配送单',
-    historyTitle: '配送单历史',
-    detailTitle: '配送单详情',
+    ...ownTitles('配送单'),
+    dateLabel: BILL_DATE,
     postedState: '已过账',
     quantityPopup: '总计:￥',
   },
@@ -112,12 +103,7 @@ export const selfStoreDelivery = {
   buildPostBody: buildDeliveryBody,
   checks: {
     draft: draftChecks,
-    post: [
-      ...draftChecks,
-      stockSuffices((lines) => checkGoodsQuantity(lines)),
-      noMultiLevelReview,
-      openingBalancesDone,
-    ],
+    post: stockCheckedPost(draftChecks),
   },
   stockCheckLines,
   stockSources: { pulledSerials: 'lineOwn' },
@@ -132,6 +118,5 @@ export const selfStoreDelivery = {
     ...stockBill.entryScreen,
     underLines: liveStockUnderLines,
     rowCaption: '调拨',
-    dateLabel: BILL_DATE,
   },
 } satisfies BillFamily

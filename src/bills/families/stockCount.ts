@@ -1,12 +1,11 @@
 import { storeOrderGet, storeOrderListJSON, storeOrderSaveDraft } from '@/api/storehouse'
 import { countPanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate } from '../checks'
-import { familyScreens, type BillFamily } from '../family'
-import { familyDirs } from '../familyDirs'
+import type { BillFamily } from '../family'
 import { countHistoryQuery } from '../history/countHistory'
 import '../events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import { usualHistory } from '../parts/base'
+import { ownScreens, ownTitles, usualHistory } from '../parts/base'
 import { handlerRow, oneWarehouse, saveOnly, stockBill, stockGoodsPicker } from '../parts/common'
 import { COPIED_GOODS_FIELDS } from '../picker/pickerRules'
 import { buildCountBody, restoreCountLines } from '../bodies/stockCountBody'
@@ -37,12 +36,10 @@ export const stockCount = {
     doc: 'InventoryList',
     reasons: { ...DRAFT_AND_POST_REASONS, '1': '保存' },
   },
-  routes: { ...stockBill.routes, ...familyScreens(familyDirs.stockCount) },
+  routes: { ...stockBill.routes, ...ownScreens('stockCount') },
   texts: {
     ...stockBill.texts,
-    title: '盘点单',
-    historyTitle: '盘点单历史',
-    detailTitle: '盘点单详情',
+    ...ownTitles('盘点单'),
     postedState: '已完成',
     draftState: '未完成',
     quantityPopup: '总计:￥',
@@ -89,5 +86,6 @@ export const stockCount = {
     heldWarehouse: 'kept',
     pdaHeard: 'untilUnload',
   },
-  serialPage: { listed: 'stockOnly', scanSplit: 'whiteSpace', pda: 'none', doneWaitsForList: true },
+  serialPage: { listed: 'stockOnly', pda: 'none', doneWaitsForList: true },
+  serialsSplitAt: 'whiteSpace',
 } satisfies BillFamily

@@ -1,4 +1,3 @@
-import { checkGoodsQuantity } from '@/api/common'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import {
   deleteTransferOrder,
@@ -9,16 +8,17 @@ import {
 } from '@/api/transfer'
 import { COST_PRICES } from '@/common/permission'
 import { countOnly, purchasePanel } from '@/bills/panel/variants'
-import { noMultiLevelReview, openingBalancesDone, ownDraftOnly, stockSuffices } from '../checks'
+import { ownDraftOnly } from '../checks'
 import '../events'
-import { familyScreens, type BillFamily } from '../family'
-import { sharedRights, usualHistory, usualTabs } from '../parts/base'
+import type { BillFamily } from '../family'
+import { ownScreens, ownTitles, sharedRights, usualHistory, usualTabs } from '../parts/base'
 import {
   draftAndPost,
   draftAndPostCache,
   handlerRow,
   money,
   stockBill,
+  stockCheckedPost,
   stockGoodsPicker,
   twoWarehouses,
 } from '../parts/common'
@@ -26,11 +26,9 @@ import { costGoodsById, salesDetail } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildTransferBody } from '../bodies/transferBody'
 import { transferHistoryQuery } from '../transfer/transferHistory'
-import { familyDirs } from '../familyDirs'
 import { liveStockUnderLines } from '../transfer/liveStockRows'
 
 // the namespace is called requisition; the material requisition is pickingList
-const dir = familyDirs.transfer
 const remembered = (key: string) => `transferOrder.${key}`
 
 declare module '@/runtime/events' {
@@ -86,12 +84,10 @@ export const transfer = {
     batchReprice: false,
   },
   cache: draftAndPostCache('requisition', 'requisition'),
-  routes: { ...stockBill.routes, ...familyScreens(dir) },
+  routes: { ...stockBill.routes, ...ownScreens('transfer') },
   texts: {
     ...stockBill.texts,
-    title: '调拨单',
-    historyTitle: '调拨单历史',
-    detailTitle: '调拨单详情',
+    ...ownTitles('调拨单'),
     postedState: '已调拨',
     quantityPopup: '总计:￥',
   },
@@ -108,16 +104,11 @@ export const transfer = {
     queryOf: transferHistoryQuery,
     card: 'warehouses',
   },
-  print: { receipt: 3, preview: { typeId: 6, layout: 'transfer' } },
+  print: { receipt: 'transfer', preview: { typeId: 6, layout: 'transfer' } },
   buildPostBody: buildTransferBody,
   checks: {
     draft: draftChecks,
-    post: [
-      ...draftChecks,
-      stockSuffices((lines) => checkGoodsQuantity(lines)),
-      noMultiLevelReview,
-      openingBalancesDone,
-    ],
+    post: stockCheckedPost(draftChecks),
   },
   stockCheckLines,
   detail: {

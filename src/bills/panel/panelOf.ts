@@ -1,7 +1,7 @@
 import type { PanelCloseEvent, SerialBackEvent } from './events'
 import type { PanelVariant } from './variants'
 import type { BillFamily } from '../family'
-import { stockModeOf } from '../header'
+import { inWarehouse, stockModeOf } from '../header'
 
 type PanelFamily = Pick<BillFamily, 'name' | 'namespace' | 'header' | 'panel' | 'routes'>
 
@@ -10,7 +10,7 @@ const resolved = new WeakMap<PanelFamily, PanelVariant>()
 /**
  * The goods panel of a family: its stated rules over what follows from the family itself — its
  * lines, the folder of its batch and serial pages (beside its entry), the events named after its
- * namespace and the batch mode of its feeding warehouse.
+ * namespace and the batch mode of its feeding warehouse (of each side where both have one).
  */
 export function panelOf(family: PanelFamily): PanelVariant {
   const known = resolved.get(family)
@@ -21,7 +21,8 @@ export function panelOf(family: PanelFamily): PanelVariant {
     pageDir: family.routes.entry.slice(0, family.routes.entry.lastIndexOf('/')),
     serialBackEvent: (namespace ? `${namespace}SerializeBack` : 'serializeBack') as SerialBackEvent,
     closeEvent: (namespace ? `${namespace}SelectOk` : 'selectOk') as PanelCloseEvent,
-    batches: stockModeOf(family),
+    // a receiving warehouse with a stock mode of its own: each side keeps its own batches
+    batches: inWarehouse(family)?.stock ? 'sides' : stockModeOf(family),
     ...family.panel,
   }
   resolved.set(family, variant)

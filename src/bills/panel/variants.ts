@@ -74,7 +74,7 @@ export type DerivedPanelKeys =
 
 /**
  * A family's panel rules as its descriptor states them: everything but what follows from the
- * family, which it may still name where it differs (the exchange's two-sided batches).
+ * family, which it may still name where it differs (the exchange's close event).
  */
 export type PanelRules = Omit<PanelVariant, DerivedPanelKeys> &
   Partial<Pick<PanelVariant, DerivedPanelKeys>>

@@ -2,7 +2,10 @@
  * The values most families share. A family spreads `baseFamily` at the top and the named parts
  * into its own members, and declares only its differences.
  */
+import { idText } from '@/common/ids'
 import { roundTo } from '@/common/money'
+import type { DetailLayout } from '../detailTypes'
+import { BILL_DATE } from '../header'
 import { familyScreens, type BillFamily, type FamilyName, type HistoryTab } from '../family'
 import { familyDirs } from '../familyDirs'
 
@@ -40,7 +43,9 @@ export const usualHistory = {
   filterLifetime: 'kept',
   blankPersonId: false,
   unsetField: 'empty',
+  emptiedIds: 'empty',
   detailQuery: {},
+  warehouseText: (row) => idText(row.storehouseName),
   amountText: (amount, decimals, seesPrices) =>
     seesPrices ? `￥${roundTo(amount, decimals)}` : '***',
 } as const satisfies Omit<BillFamily['history'], 'tabs'>
@@ -49,6 +54,7 @@ export const usualHistory = {
 export const usualTexts = {
   paidLabel: '',
   paidPlaceholder: '请输入实付金额',
+  dateLabel: BILL_DATE,
   draftState: '草稿',
 } as const satisfies Partial<BillFamily['texts']>
 
@@ -60,12 +66,36 @@ export const usualRoutes = {
   addGoods: 'pages/basicInfo/newProduct/addProduct',
 } as const satisfies Partial<BillFamily['routes']>
 
-/** Top-level values a family spreads: prices shown at the operator's places, no client prices. */
+/** What every entry screen starts from: a saved bill loads under a leavable indicator, no panel renews it. */
+export const baseEntryScreen = {
+  reopenIndicator: 'leavable',
+  renewedBy: [],
+} as const satisfies Partial<BillFamily['entryScreen']>
+
+/** What every detail layout starts from: the total masked without the price right, 产地 after 商品折扣. */
+export const baseDetail = {
+  amountAlwaysShown: false,
+  originFirst: false,
+} as const satisfies Partial<DetailLayout>
+
+/**
+ * Top-level values a family spreads: prices shown at the operator's places, no client prices;
+ * serials split at line breaks; picked batches start as the company setting says; the entry's
+ * lists offer a row for drafts; scans start gift rows at 0, re-price held goods with price
+ * tracking and name the bill type; scanned lines start at the picker's price.
+ */
 export const baseFamily = {
   money: { mode: 'shown', places: 'operator' },
   priceTracking: 'none',
   labourGoods: 'refused',
   emptyDraft: 'inChecks',
+  serialsSplitAt: 'lineBreaks',
+  pickedBatchQuantity: 'bySetting',
+  draftRows: 'offered',
+  scanRules: { giftRow: 'zero', heldOnRead: 'repriced', billType: 'named' },
+  scanPrice: 'newLinePrice',
+  serialPage: { listed: 'withUnitOwn', pda: 'whileShown', doneWaitsForList: false },
+  stockSources: { pulledSerials: 'warehouse' },
 } as const satisfies Partial<BillFamily>
 
 /**
@@ -78,4 +108,6 @@ export const baseGoodsPicker = {
   footerMoney: 'rows',
   unitsBillType: true,
   popupSerialCheck: false,
+  heldWarehouse: 'moved',
+  pdaHeard: 'whileShown',
 } as const satisfies Partial<BillFamily['goodsPicker']>

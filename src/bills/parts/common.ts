@@ -25,6 +25,8 @@ import type { BillFamily, MoneyRules } from '../family'
 import type { CounterpartyRow, StaffRow, StockMode, WarehouseRow } from '../header'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
 import {
+  baseEntryScreen,
+  baseDetail,
   baseFamily,
   baseGoodsPicker,
   sharedRights,
@@ -305,7 +307,7 @@ export const stockGoodsPicker = {
   copied: COPIED_GOODS_FIELDS,
   minPrice: false,
   unitAtOpeningPrice: false,
-  merge: { heldRows: 'counted', price: pickedUnitPrice('price', false) },
+  merge: { heldRows: 'counted', price: pickedUnitPrice('price', false), fresh: 'freshUnit' },
 } as const satisfies GoodsPickerRules
 
 /** A base: top-level members whole, and the members a family completes by spreading them. */
@@ -346,6 +348,7 @@ export const stockBill = {
   emptyDraft: 'atButton',
   emptyPost: 'atButton',
   detail: {
+    ...baseDetail,
     lineTitle: (position: number, name: string, barcode: string) =>
       `${position} - ${name} - ${barcode}`,
     rowText: quantityRowText,
@@ -358,6 +361,7 @@ export const stockBill = {
   // the panel opens at the tap and the list keeps paging; a failed units request closes it
   goodsPicker: { ...stockGoodsPicker, categorySide: 'stock', panelOpens: 'onTap', tapLock: 'none' },
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: true,
     rereadsParty: false,

@@ -22,6 +22,7 @@ import type { BillActions } from '../actions'
 import type { NewLinePrice } from '../picker/goodsLines'
 import { stockInBody } from '../bodies/stockInBody'
 import {
+  baseEntryScreen,
   baseFamily,
   sharedRights,
   usualDraft,
@@ -120,9 +121,10 @@ export const stockInBill = {
     listInWarehouse: true,
     rowPrice: 'none',
     unitsClientId: 'always',
-    merge: { heldRows: 'named', price: averagePriceOf },
+    merge: { heldRows: 'named', price: averagePriceOf, fresh: 'freshUnit' },
   },
   entryScreen: {
+    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: true,
     rereadsParty: false,

@@ -13,7 +13,7 @@ import type { Id } from '@/api/types'
 import type { BillFamily } from '../family'
 import type { SuccessTarget } from '../actions'
 import { pickedUnitPrice } from '../picker/pickerRules'
-import { sharedRights } from './base'
+import { baseFamily, sharedRights } from './base'
 import {
   anyPartyRoutes,
   draftAndPost,
@@ -101,7 +101,7 @@ export const stockOutBill = {
     listInWarehouse: true,
     rowPrice: 'none',
     deleteDropsBatches: true,
-    merge: { heldRows: 'counted', price: averagePrice },
+    merge: { heldRows: 'counted', price: averagePrice, fresh: 'freshUnit' },
   },
   entryScreen: {
     ...stockBill.entryScreen,
@@ -117,6 +117,7 @@ export const stockOutActions = (send: Parameters<typeof draftAndPost>[0]) =>
 
 /** The batches in stock with their cost, which the line takes as its price. */
 export const pricedBatches = (ask: (query: BatchQuery) => Promise<StockBatch[]>) => ({
+  ...baseFamily.stockSources,
   batches: ({ goodsId, storehouseId }: { goodsId: Id; storehouseId: Id }) =>
     ask({ goodsIds: goodsId, stockId: storehouseId }),
 })

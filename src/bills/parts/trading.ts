@@ -5,7 +5,7 @@
 import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
 import type { PageQuery } from '@/runtime'
-import { baseGoodsPicker } from './base'
+import { baseDetail, baseGoodsPicker } from './base'
 import type { BillFamily, GoodsByIdRule } from '../family'
 import type { DetailLayout } from '../detail/detailLayout'
 import type { AccountRow, StaffRow } from '../header'
@@ -81,6 +81,7 @@ export const dashedLineTitle = (position: number, name: string, barcode: string)
 
 /** The sales bill's detail, which the other sales-side details start from. */
 export const salesDetail = {
+  ...baseDetail,
   lineTitle: salesLineTitle,
   // the quantity as a number, 0 when the row has none
   rowText: (price: string, quantity: unknown, unit: string) => {
@@ -119,7 +120,7 @@ export const salesGoodsPicker = {
   copied: COPIED_GOODS_FIELDS,
   minPrice: true,
   unitAtOpeningPrice: true,
-  merge: { heldRows: 'counted', price: pickedUnitPrice('price', true) },
+  merge: { heldRows: 'counted', price: pickedUnitPrice('price', true), fresh: 'freshUnit' },
 } as const satisfies GoodsPickerRules
 
 /** The purchase bill's goods picker: the stock-side categories, lines merged at cost. */
@@ -134,7 +135,7 @@ export const purchaseGoodsPicker = {
   copied: [...COPIED_GOODS_FIELDS, 'levels'],
   minPrice: false,
   unitAtOpeningPrice: false,
-  merge: { heldRows: 'named', price: pickedUnitPrice('costPrice', false) },
+  merge: { heldRows: 'named', price: pickedUnitPrice('costPrice', false), fresh: 'freshUnit' },
 } as const satisfies GoodsPickerRules
 
 const fromStockQuery = (query: PageQuery) => query.stockDetails === 'isTrue'

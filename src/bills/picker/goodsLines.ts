@@ -119,9 +119,9 @@ export function mergePickedUnits(
       } else if (isEmptyQuantity(row.number)) {
         freshRow(
           row,
-          held && merge.freshFrom === 'bill'
-            ? merge.price(held, decimals)
-            : (merge.freshPrice ?? merge.price)(unit, decimals),
+          typeof merge.fresh === 'function'
+            ? merge.fresh(unit, decimals)
+            : merge.price(held && merge.fresh === 'billUnit' ? held : unit, decimals),
         )
         if (minPrice) row.minPrice = minPriceOf(unit, decimals)
         if (twoSided) freshSecondSide(row, kept, held, decimals)

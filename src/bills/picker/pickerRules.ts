@@ -49,11 +49,14 @@ export const STAFF_ONLY_PICKER: PartyPickerRules = {
 }
 
 /** The opening price of a scanned line's rows and of its apparel cells, as the family declares it. */
-export function scanPricesOf(
-  family: Pick<BillFamily, 'scanPrice' | 'priceOfNewLine' | 'scanCellPrice' | 'money'>,
-): { rows: NewLinePrice; cells?: NewLinePrice } {
-  if (!family.scanPrice) return { rows: family.priceOfNewLine, cells: family.scanCellPrice }
-  const field = family.scanPrice
+export function scanPricesOf(family: Pick<BillFamily, 'scanPrice' | 'priceOfNewLine' | 'money'>): {
+  rows: NewLinePrice
+  cells?: NewLinePrice
+} {
+  const scanPrice = family.scanPrice
+  if (scanPrice === 'newLinePrice') return { rows: family.priceOfNewLine }
+  if (scanPrice !== 'costPrice') return { rows: family.priceOfNewLine, cells: scanPrice.cells }
+  const field = scanPrice
   const fixed = family.money.places === 2 ? 2 : undefined
   const price: NewLinePrice = (unit, decimals) =>
     pickedUnitPrice(field, false)(unit, fixed ?? decimals)

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/runtime'
 import BillEntryTotals from '../entry/BillEntryTotals.vue'
+import { retail } from '../families/retail'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -15,6 +16,7 @@ function totals(paid: unknown, wipeZero: unknown, allPrice = '12.00') {
       seesPrices: true,
       decimals: 2,
       paidLabel: '实收金额',
+      paidPlaceholder: retail.texts.paidPlaceholder,
       changeLine: true,
       discount: 100,
       wipeZero: wipeZero as never,

@@ -18,7 +18,11 @@ import {
 import type { RetailCheckoutBody } from '@/api/types'
 import { getValueSync, loading, modal, setValueSync, StorageKey, toast } from '@/runtime'
 import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
-import { buildSettlementBody, settlementStockLines, type SettlementInput } from '../bodies/retailBody'
+import {
+  buildSettlementBody,
+  settlementStockLines,
+  type SettlementInput,
+} from '../bodies/retailBody'
 
 export const OPENING_NOT_DONE = "期初建账未完成，请到期初建账。进行'开账 '处理，再过账！"
 export const PAID_ALREADY = '订单完成，请勿重复扫码！！！'

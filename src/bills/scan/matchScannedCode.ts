@@ -22,7 +22,7 @@ export interface ScanMatchOptions {
   /** A goods already on the bill: its scanned unit's first row starts over at `priceOf`. */
   repriceHeld?: boolean
   /** `price`: a new line's gift rows start at `priceOf` as the other rows do; absent: at 0. */
-  giftRow?: 'price'
+  giftRow?: 'price' | 'zero'
   /**
    * Where a serial goods' numbers come from: `entered` takes each line of the scanned text,
    * `picked` only the record's own serials in stock that the text names.

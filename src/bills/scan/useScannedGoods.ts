@@ -54,7 +54,7 @@ export function useScannedGoods(
   /** The warehouse goods are looked up in, and a two-sided bill's other one (`storehouseExtId`). */
   const lookedUpIn = () => placement.lookUpIn?.(chosen.value) ?? chosen.value.storehouseId
   /** The bill type scans name; '' where the family's scans name none. */
-  const scanBillType = () => (family.scanRules?.billType === 'none' ? '' : idText(family.billType))
+  const scanBillType = () => (family.scanRules.billType === 'none' ? '' : idText(family.billType))
   const withBillType = (key: string) => (scanBillType() === '' ? {} : { [key]: family.billType })
   const otherSide = (key: string) =>
     placement.otherWarehouse ? { [key]: placement.otherWarehouse(chosen.value) } : {}
@@ -76,7 +76,7 @@ export function useScannedGoods(
     const store = activeLines(family, apparel)
     const tracked = tracking()
     const scannedUnit = chosenUnit(record.units ?? [], record.selectUnitId)
-    const rules = family.scanRules ?? {}
+    const rules = family.scanRules
     const match = matchScannedCode(record, scanned, store.goodsItemSelect, {
       apparel,
       decimals: useRootStore().decimals,

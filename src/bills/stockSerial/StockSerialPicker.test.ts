@@ -160,7 +160,7 @@ describe('a line pulled from an order', () => {
       ['S2✓'],
       false,
     ],
-    ['lists the warehouse serials elsewhere', undefined, ['S1', 'S2✓'], true],
+    ['lists the warehouse serials elsewhere', { pulledSerials: 'warehouse' }, ['S1', 'S2✓'], true],
   ])('%s', async (_, stockSources, listed, asked) => {
     storeLogin()
     const family = { ...salesFamily, stockSources }

@@ -20,7 +20,7 @@ export function stockSerialList(
   reply: readonly SerialInStock[],
   chosen: readonly SerialRecord[],
   goods: { costingMode?: unknown; strictSerial?: unknown } | undefined,
-  listed?: 'stockOnly',
+  listed: 'stockOnly' | 'withUnitOwn' = 'withUnitOwn',
 ): StockSerialEntry[] {
   if (listed === 'stockOnly') return tickHeld(reply, chosen)
   const byBatch = toNumber(goods?.costingMode) === 3 && toNumber(goods?.strictSerial) === 1
@@ -65,7 +65,7 @@ export const tickCount = (list: readonly StockSerialEntry[]) =>
 export function tickScanned(
   list: readonly StockSerialEntry[],
   text: string,
-  split?: 'whiteSpace',
+  split: 'lineBreaks' | 'whiteSpace' = 'lineBreaks',
 ): StockSerialEntry[] {
   const codes = new Set(
     text.split(split === 'whiteSpace' ? /\s+/ : /\r?\n/).map((code) => code.trim()),

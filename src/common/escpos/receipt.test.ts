@@ -44,7 +44,7 @@ describe('sales receipt', () => {
   it('58 mm: header, number, client, code, discount and goods standard', () => {
     const bytes = buildReceipt(
       request(
-        false,
+        'sales',
         { templateType: '58mm', headerText: '欢迎', tempName: '销售单', footerText: '' },
         ['ordersSn', 'clientName', 'goodsSn', 'discount', 'standard'],
         {
@@ -95,7 +95,7 @@ describe('sales receipt', () => {
   it('80 mm: no business date, barcode, balance as passed, paid, print time and footer', () => {
     const bytes = buildReceipt(
       request(
-        false,
+        'sales',
         { templateType: '80mm', headerText: '', tempName: '销售单', footerText: '谢谢惠顾' },
         ['handlerName', 'updateTime', 'barCode', 'clientBanlance', 'alreadyPaid', 'printTime'],
         {
@@ -148,7 +148,7 @@ describe('sales receipt', () => {
   it('58 mm apparel line with a batch: colour and size row, batch labels and values', () => {
     const bytes = buildReceipt(
       request(
-        false,
+        'sales',
         { templateType: '58mm', tempName: '零售单' },
         ['color', 'size', 'blockNumber', 'produceDate', 'expiryDays'],
         {
@@ -203,7 +203,7 @@ describe('purchase receipt', () => {
   it('58 mm: supplier, account, discount, balance with 2 decimals, zero price as 0', () => {
     const bytes = buildReceipt(
       request(
-        true,
+        'purchase',
         { templateType: '58mm', tempName: '进货单' },
         [
           'depotName',
@@ -264,7 +264,7 @@ describe('purchase receipt', () => {
 
   it('80 mm without lines: heads, totals with quantity 0, and the footer', () => {
     const bytes = buildReceipt(
-      request(true, { templateType: '80mm', tempName: '进货单', footerText: '完' }, [], {
+      request('purchase', { templateType: '80mm', tempName: '进货单', footerText: '完' }, [], {
         details: [],
       }),
     )
@@ -293,7 +293,7 @@ describe('transfer receipt', () => {
   it('80 mm: warehouses, heads and figures at their own positions, total, footer without line end', () => {
     const bytes = buildReceipt(
       request(
-        3,
+        'transfer',
         { templateType: '80mm', headerText: '调拨', tempName: '调拨单', footerText: '完' },
         [
           'ordersSn',
@@ -356,7 +356,7 @@ describe('transfer receipt', () => {
 
   it('58 mm without figure columns lists the names with an empty line under each', () => {
     const bytes = buildReceipt(
-      request(3, { templateType: '58mm', tempName: '调拨单' }, ['barCode'], {
+      request('transfer', { templateType: '58mm', tempName: '调拨单' }, ['barCode'], {
         details: [{ goodsName: '桌', barcode: '' }],
       }),
     )
@@ -383,12 +383,12 @@ describe('transfer receipt', () => {
 describe('layouts outside apparel mode', () => {
   const line = { goodsName: '衫', colorName: '红', sizeName: 'L', quantity: 1 }
   it.each<[ReceiptKind, string]>([
-    [false, '58mm'],
-    [false, '80mm'],
-    [true, '58mm'],
-    [true, '80mm'],
-    [3, '58mm'],
-    [3, '80mm'],
+    ['sales', '58mm'],
+    ['sales', '80mm'],
+    ['purchase', '58mm'],
+    ['purchase', '80mm'],
+    ['transfer', '58mm'],
+    ['transfer', '80mm'],
   ])('kind %s on %s prints nothing for the colour and size columns', (kind, templateType) => {
     const bill = { details: [line] }
     const withColumns = buildReceipt(request(kind, { templateType }, ['color', 'size'], bill))
@@ -397,7 +397,7 @@ describe('layouts outside apparel mode', () => {
 })
 
 describe('print stream', () => {
-  const one = request(false, { templateType: '58mm', tempName: 'T' }, [], { details: [] })
+  const one = request('sales', { templateType: '58mm', tempName: 'T' }, [], { details: [] })
 
   it.each([
     [3, 3],

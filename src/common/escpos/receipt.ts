@@ -10,8 +10,8 @@ export interface ReceiptRequest extends LayoutInput {
 /** The bytes of one copy: initialise, the layout of the kind, print and feed 4 lines. */
 export function buildReceipt(request: ReceiptRequest): number[] {
   const p = createNew().init()
-  if (request.kind === 3) requisitionDaying(p, request)
-  else if (request.kind) receivingDaying(p, request)
+  if (request.kind === 'transfer') requisitionDaying(p, request)
+  else if (request.kind === 'purchase') receivingDaying(p, request)
   else daying(p, request)
   return p.setPrintAndFeedRow(4).getData()
 }

@@ -72,5 +72,5 @@ export interface LayoutInput {
   printedAt: Date
 }
 
-/** false: sales layout; true: purchase layout; 3: transfer layout. */
-export type ReceiptKind = boolean | 3
+/** The receipt layout a bill prints in. */
+export type ReceiptKind = 'purchase' | 'sales' | 'transfer'

@@ -53,7 +53,7 @@ async function mountPrinter(typeId: number) {
   return wrapper.vm as unknown as SalesBluetoothPrintExpose
 }
 
-async function print(printer: SalesBluetoothPrintExpose, kind?: unknown) {
+async function print(printer: SalesBluetoothPrintExpose, kind?: ReceiptKind) {
   const done = printer.blueTicket(bill, { balance: 5 }, kind)
   await vi.runAllTimersAsync()
   await done
@@ -92,10 +92,10 @@ describe('sales-bluetooth-print', () => {
     expect(ble.calls).toEqual([])
   })
 
-  it.each<[unknown, ReceiptKind]>([
-    [undefined, false],
-    [true, true],
-    [3, 3],
+  it.each<[ReceiptKind | undefined, ReceiptKind]>([
+    [undefined, 'sales'],
+    ['purchase', 'purchase'],
+    ['transfer', 'transfer'],
   ])('kind %s prints the %s layout, whatever the template type', async (kind, layout) => {
     const printer = await mountPrinter(1)
     await print(printer, kind)
@@ -107,7 +107,7 @@ describe('sales-bluetooth-print', () => {
     setValueSync(StorageKey.loginReuslt, { fz: true })
     const printer = await mountPrinter(1)
     await print(printer)
-    expect(ble.written).toEqual(expected(false, true))
-    expect(ble.written).not.toEqual(expected(false, false))
+    expect(ble.written).toEqual(expected('sales', true))
+    expect(ble.written).not.toEqual(expected('sales', false))
   })
 })

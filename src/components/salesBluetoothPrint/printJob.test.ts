@@ -36,7 +36,7 @@ let ble: FakeBluetooth
 let restore: () => void
 
 function order(overrides: Partial<PrintOrder> = {}): PrintOrder {
-  return { template, bill, balance: 0, kind: false, apparel: false, ...overrides }
+  return { template, bill, balance: 0, kind: 'sales', apparel: false, ...overrides }
 }
 
 /** The stream a print of `o` sends (the layout itself is checked by the receipt tests). */

@@ -316,7 +316,7 @@ describe('retail printer page', () => {
     await vi.runAllTimersAsync()
     const expected = buildPrintStream(
       {
-        kind: false,
+        kind: 'sales',
         template: RETAIL_TEMPLATE,
         columns: ['ordersSn', 'goodsSn'],
         bill: RETAIL_BILL,
