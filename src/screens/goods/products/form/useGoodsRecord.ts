@@ -1,6 +1,11 @@
 import { computed, reactive, ref } from 'vue'
 import { isApparelMode } from '@/store/apparelMode'
-import { blankAuxRows, blankRecord, type ComboComponent, type SetAside } from '../shared/goodsRecord'
+import {
+  blankAuxRows,
+  blankRecord,
+  type ComboComponent,
+  type SetAside,
+} from '../shared/goodsRecord'
 import type { Pick } from '../shared/choices'
 import type { UnitState } from '../shared/unitRules'
 
