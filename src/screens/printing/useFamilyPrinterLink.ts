@@ -1,0 +1,106 @@
+/** The family printer page's devices: the paired list, connecting one, the search again. */
+import { ref } from 'vue'
+import { setValueSync, StorageKey, toast } from '@/runtime'
+import { ALREADY_CONNECTED, BleError, CONNECTED } from '@/platform/bluetooth/bluetooth'
+import type { PrinterPageConfig } from '@/bills/print/printConfig'
+import { ADAPTER_OFF, type FoundDevice, type useBleSearch } from './useBleSearch'
+import { SERVICES_FAILED } from './usePrinterPairing'
+
+export const SERVICES_DELAY = 1000
+
+export function useFamilyPrinterLink(
+  config: PrinterPageConfig,
+  found: ReturnType<typeof useBleSearch>,
+) {
+  const { ble, list, hideMask, later } = found
+  /** The devices paired with the phone. */
+  const paired = ref<FoundDevice[]>([])
+  /** `dytype`: a writable characteristic was found on this visit. */
+  const ready = ref(false)
+
+  async function loadPaired() {
+    const devices = (await ble.bondedDevices?.().catch(() => [])) ?? []
+    paired.value = devices.map((device) => ({ ...device, services: [] }))
+  }
+
+  async function stopAndMaybeSearch() {
+    const stopped = await found.stopDiscovery()
+    // one new search per stop, so the two never call each other without end
+    if (stopped && config.searchAfterStop) await found.search()
+  }
+
+  async function findWritable(deviceId: string) {
+    await found.eachWritable(
+      deviceId,
+      (services) => {
+        if (services.length === 0) toast(SERVICES_FAILED, { duration: 2000 })
+      },
+      (serviceId, characteristicId) => {
+        // the printer is kept whichever list it was tapped in
+        setValueSync(StorageKey.characteristicId, characteristicId)
+        setValueSync(StorageKey.serviceId, serviceId)
+        const row = [...list.value, ...paired.value].find((d) => d.deviceId === deviceId)
+        row?.services.push({ serviceId, characteristicId })
+        toast('蓝牙连接成功！', { duration: 2000 })
+        ready.value = true
+      },
+    )
+  }
+
+  async function connect(deviceId: string) {
+    found.showMask('蓝牙连接中')
+    try {
+      const reply = await ble.connect(deviceId)
+      hideMask()
+      if (reply.errMsg === CONNECTED) {
+        setValueSync(StorageKey.deviceId, deviceId)
+        later(SERVICES_DELAY, () => void findWritable(deviceId))
+      } else {
+        toast('连接蓝牙失败！请退出蓝牙重新连接', { duration: 2000 })
+      }
+      await stopAndMaybeSearch()
+    } catch (error) {
+      hideMask()
+      if (error instanceof BleError && error.errCode === -1) {
+        toast('蓝牙已经连接', { icon: 'success', duration: 2000 })
+        // a connection left up by an earlier visit can still be printed on
+        if (error.errMsg === ALREADY_CONNECTED) {
+          setValueSync(StorageKey.deviceId, deviceId)
+          void findWritable(deviceId)
+        }
+      }
+    }
+  }
+
+  /** The browser's own device list: the chosen printer is listed and connected at once. */
+  async function choose() {
+    let device
+    try {
+      device = await ble.chooseDevice()
+    } catch {
+      toast(ADAPTER_OFF, { duration: 2000 })
+      return
+    }
+    if (!device) return
+    found.onFound([device])
+    await connect(device.deviceId)
+  }
+
+  async function refresh() {
+    if (config.searchAgain === 'keepRows') {
+      await found.stopDiscovery()
+      await found.search()
+      return
+    }
+    list.value = []
+    try {
+      await ble.openAdapter()
+    } catch {
+      toast(ADAPTER_OFF, { duration: 2000 })
+      return
+    }
+    await found.search()
+  }
+
+  return { paired, ready, loadPaired, connect, choose, refresh }
+}
