@@ -16,7 +16,7 @@ interface FamilyPages {
   /** `none`: its goods picker has no category page (`classifySlect`). */
   categoryPage?: 'none'
   /** Screens it draws with screens of its own, which its routes file names; absent: the shared ones. */
-  ownScreens?: readonly ('entry' | 'detail')[]
+  drawsOwn?: readonly ('entry' | 'detail')[]
   /** `none`: it has no counterparty and staff picker (`selectList`). */
   partyPicker?: 'none'
 }
@@ -55,7 +55,7 @@ export const familyPages = {
     dir: 'pages/tabbar/sales/salesExchangeOrder',
     stock: 'sides',
     prints: ['printer'],
-    ownScreens: ['entry', 'detail'],
+    drawsOwn: ['entry', 'detail'],
   },
   loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },
   overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },

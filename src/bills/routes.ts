@@ -23,7 +23,7 @@ function screensOf(family: FamilyName) {
     dir: string
     categoryPage?: 'none'
     partyPicker?: 'none'
-    ownScreens?: readonly string[]
+    drawsOwn?: readonly string[]
   } = familyPages[family]
   const routes = familyScreens(pages.dir)
   // a folder without the page has no row for it in the page table
@@ -31,7 +31,7 @@ function screensOf(family: FamilyName) {
     (screen === 'classify' && pages.categoryPage === 'none') ||
     (screen === 'partyPicker' && pages.partyPicker === 'none')
   const screens = (Object.keys(routes) as (keyof typeof routes)[]).filter(
-    (screen) => !lacks(screen) && !pages.ownScreens?.includes(screen),
+    (screen) => !lacks(screen) && !pages.drawsOwn?.includes(screen),
   )
   return Object.fromEntries(
     screens.map((screen) => [routes[screen], { component: components[screen], props }]),
