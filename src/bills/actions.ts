@@ -3,11 +3,7 @@
  * sends to, and where a success goes.
  */
 import type { BillPostBody, BillSaveReply } from '@/api/types'
-import type { EventName } from '@/runtime'
-import type { Check } from './checks'
 import type { CacheReason } from './cache/unsentBill'
-import type { PostInput } from './postBody'
-import type { Num } from '@/store'
 
 /** An endpoint a bill is sent to. */
 export type SendBill = (body: BillPostBody) => Promise<BillSaveReply>
@@ -62,58 +58,13 @@ export interface SaveOnly {
   afterSave: SuccessTarget
 }
 
-/**
- * 保存 and 结账 (retail): the save keeps the bill, the checkout settles it by cash or pay code.
- * The entry's totals show 找零金额 and test 抹零金额 and the amount received on leaving them.
- */
-export interface PostAndCheckout {
-  mode: 'postAndCheckout'
-  /** The 保存 endpoint. */
-  save: SendBill
-  /** The right that shows 结账. */
-  right: number
-  /** Checks before a checkout, in the order their messages win. */
-  checks: readonly Check[]
-  /** Emitted on leaving a detail that a settlement opened (query `pay`). */
-  paidBackEvent: EventName
-  /** The settlement; its body is the checkout screen's own. */
-  checkout: (body: never) => Promise<unknown>
-  /** After 保存. */
-  afterSave: SuccessTarget
-  /** After a checkout: paid in cash, or by a payment code. */
-  afterCheckout: { cash: SuccessTarget; payCode: SuccessTarget }
-  /**
-   * 结账 once its checks passed: hands the bill to the family's checkout screen. `bill` is the
-   * entry's own bill (the key of its settlement); `input` and `quantity` what the hand-off reads.
-   */
-  handOver: (handOff: CheckoutHandOff) => Promise<void>
-  /** 结账 on a bill whose payment is under way or done leads back to it; true when it did. */
-  resume: (bill: object) => Promise<boolean>
-  /**
-   * Run by the entry screen as it loads: what it hears back from the checkout (the amounts typed
-   * there, leaving once a settlement is done).
-   */
-  hearCheckout: (amounts: { realPrice: Num; notPrice: Num }) => void
-}
-
-/** What 结账 hands to the family's checkout once its checks passed. */
-export interface CheckoutHandOff {
-  /** The entry's bill, the same object for the whole life of the entry screen. */
-  bill: object
-  input: PostInput
-  /** The quantity sum of the bill's totals. */
-  quantity: unknown
-  /** The chosen account's `selfId`. */
-  accountSelfId: string
-}
-
-export type BillActions = DraftAndPost | SaveOnly | PostAndCheckout
+export type BillActions = DraftAndPost | SaveOnly
 
 /**
  * What a button asks for: `draft` runs the draft checks under the draft right; `post` (also a
- * save-only bill's 保存) the post checks under the post right; `checkout` settles the bill.
+ * save-only bill's 保存) the post checks under the post right.
  */
-export type SubmitKind = 'draft' | 'post' | 'checkout'
+export type SubmitKind = 'draft' | 'post'
 
 export interface EntryButton {
   /** What the button asks for. */
@@ -136,15 +87,11 @@ export function entryButtons(actions: BillActions, againPosting: number): EntryB
       { kind: 'post', label: '过账', type: 'danger' },
     ]
   }
-  if (actions.mode === 'saveOnly') return [{ kind: 'post', label: '保存', type: 'danger' }]
-  return [
-    { kind: 'post', label: '保存', type: 'default' },
-    { kind: 'checkout', label: '结账', type: 'danger' },
-  ]
+  return [{ kind: 'post', label: '保存', type: 'danger' }]
 }
 
 /** The endpoint of a draft or post, with the flag on the body where one endpoint takes both. */
-export function sendOf(actions: BillActions, kind: 'draft' | 'post'): SendBill {
+export function sendOf(actions: BillActions, kind: SubmitKind): SendBill {
   if (actions.mode !== 'draftAndPost') return actions.save
   const { send } = actions
   const flagged = { billPostFlag: kind === 'post' }
@@ -154,15 +101,14 @@ export function sendOf(actions: BillActions, kind: 'draft' | 'post'): SendBill {
 }
 
 /** Where a successful draft or post goes. */
-export function successOf(actions: BillActions, kind: 'draft' | 'post'): SuccessTarget {
+export function successOf(actions: BillActions, kind: SubmitKind): SuccessTarget {
   if (actions.mode === 'draftAndPost')
     return kind === 'draft' ? actions.afterDraft : actions.afterPost
   return actions.afterSave
 }
 
-/** The unsent-bill reason of a button: 草稿 / 过账, or on a checkout bill 保存 / 结账. */
+/** The unsent-bill reason of a button: 草稿 / 过账, or 保存. */
 export function cacheReasonOf(actions: BillActions, kind: SubmitKind): CacheReason {
-  if (actions.mode === 'postAndCheckout') return kind === 'checkout' ? '2' : '1'
   // a bill that is only ever saved keeps its 保存 as a save, not as a post
   if (actions.mode === 'saveOnly') return '1'
   return kind === 'draft' ? '1' : '2'

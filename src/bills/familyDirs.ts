@@ -49,6 +49,7 @@ export const familyPages = {
     dir: 'pages/tabbar/sales/retail',
     stock: 'picked',
     prints: ['preview', 'eDoc', 'printer'],
+    drawsOwn: ['entry', 'detail'],
   },
   transfer: { dir: 'pages/tabbar/repertory/requisition', stock: 'picked', prints: ['preview'] },
   exchange: {

@@ -37,6 +37,8 @@ export interface DetailScreenRules {
   linesOf?: typeof detailLines
   /** The posted bill's load; absent: the family's `endpoints.detail`. */
   loadBill?: (keys: BillKeys) => Promise<SavedBill>
+  /** Runs on going back, with the query the screen was opened with, before the lists are told. */
+  leaving?: (opening: PageQuery) => void
 }
 
 export function useBillDetail(family: BillFamily, rules: DetailScreenRules = {}) {
@@ -51,8 +53,6 @@ export function useBillDetail(family: BillFamily, rules: DetailScreenRules = {})
     allnum: 0,
     /** Set by an opener that reloads itself: going back then emits nothing. */
     type: '',
-    /** Opened after a cash checkout (`pay`): leaving also tells the entry below to go. */
-    paid: false,
     stockFlow: false,
     isRefresh: false,
     delAndEditAut: false,
@@ -70,7 +70,7 @@ export function useBillDetail(family: BillFamily, rules: DetailScreenRules = {})
   const detail = shallowRef<SavedBill>({ details: [] })
   const goodsList = shallowRef<DetailLineView[]>([])
   /** The opening's query: previews and documents show the bill it names, even after a reversal. */
-  let printDate: PageQuery = {}
+  let opening: PageQuery = {}
   let settled = () => {}
   const settle = useTimeoutFn(() => settled(), SETTLE_MS, { immediate: false })
   /** Resolves after the wait; an unload cancels it, so nothing follows on a closed screen. */
@@ -183,8 +183,8 @@ export function useBillDetail(family: BillFamily, rules: DetailScreenRules = {})
   }
 
   const printKeys = () => ({
-    billId: printDate.billId ?? '',
-    billNumber: printDate.billNumber ?? '',
+    billId: opening.billId ?? '',
+    billNumber: opening.billNumber ?? '',
   })
 
   function openPrintPreview() {
@@ -201,8 +201,7 @@ export function useBillDetail(family: BillFamily, rules: DetailScreenRules = {})
 
   /** Going back (not being replaced) tells the lists below to reload. */
   function leaving() {
-    const { actions } = family
-    if (screen.paid && actions.mode === 'postAndCheckout') emitFamilyEvent(actions.paidBackEvent)
+    rules.leaving?.(opening)
     if (layout.reloadsHistoryOnBack && !screen.type) emitFamilyEvent(family.events.historyReload)
   }
 
@@ -224,14 +223,13 @@ export function useBillDetail(family: BillFamily, rules: DetailScreenRules = {})
     const root = useRootStore()
     screen.type = query.type ?? ''
     screen.stockFlow = query.stockFlow === '1'
-    screen.paid = Boolean(query.pay)
     screen.delAndEditAut = root.system_config?.['193'] === 1
     screen.isTaxRate = hasTax(family) && isSwitchedOn(root.system_config?.['12'])
     screen.fzFlat = isApparelMode()
     screen.decimals = root.decimals
     screen.threehigh = Number(companySetting('BillFigureMode')) === 4
     testRights()
-    printDate = { ...query }
+    opening = { ...query }
     screen.billId = query.billId ?? ''
     screen.billNumber = query.billNumber ?? ''
     return getDocDetails()

@@ -1,4 +1,7 @@
-/** The entry's sends (draft, post, save): the double-submit guard, the checks, the body and the replies. */
+/**
+ * The entry's sends (draft, post, save, and a screen's own button): the double-submit guard, the
+ * checks, the body and the replies.
+ */
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import type { BillSaveReply } from '@/api/types'
 import { autEventLimit } from '@/common/permission'
@@ -24,10 +27,9 @@ import { activeLines, familyLines } from '../lines'
 import { companySetting, isApparelMode, moneyPlaces } from '../session'
 import type { BillState } from './billState'
 
-import { sendOf, successOf, type SuccessTarget } from '../actions'
+import { sendOf, successOf, type SubmitKind, type SuccessTarget } from '../actions'
+import type { CacheReason } from '../cache/unsentBill'
 
-/** A button of the entry screen: the draft, the post (a save-only bill's 保存), or 结账. */
-export type SubmitKind = 'draft' | 'post' | 'checkout'
 export const BUSY = '正在提交中，请勿重复点击'
 
 const setGuard = (on: boolean) => setValueSync(StorageKey.apiControl, on)
@@ -41,9 +43,34 @@ function show(refusal: Refusal) {
   else void modal({ content: refusal.modal, showCancel: false })
 }
 
+/** The bill as a post would check and send it, read when a screen's own button asks. */
+export interface BillInHand {
+  draft: BillDraft
+  input: PostInput
+  /** The quantity sum of the bill's totals. */
+  quantity: unknown
+  /** The chosen account's `selfId`. */
+  accountSelfId: string
+}
+
+/** A button a family's own entry screen adds after the shared ones. */
+export interface OwnEntryButton {
+  label: string
+  /** Its `data-test` name. */
+  name: string
+  /** The right that shows it. */
+  right: number
+  /** What the unsent-bill snapshot of a tap is kept as. */
+  cacheReason: CacheReason
+  /** What a tap does, once the guard is taken; a refusal it returns is shown. */
+  run: (billOf: () => BillInHand) => Promise<Refusal | null | void>
+}
+
 export interface SubmitHooks {
   /** Runs on every accepted tap, before the checks (the unsent-bill snapshot). */
   beforeChecks?: (kind: SubmitKind) => void
+  /** Runs on every accepted tap of a screen's own button, before it runs (its snapshot). */
+  beforeOwn?: (button: OwnEntryButton) => void
   /** A draft or post has given the bill its id (the screen shows its menu). */
   onSaved?: () => void
   /** The server accepted the post (the unsent-bill snapshot is marked). */
@@ -93,7 +120,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     const stockLinesOf = family.stockCheckLines
     const accountSelfId = idText(lists.closeAccount[header.indexMan.cIndex]?.selfId)
     const draft: BillDraft = {
-      kind: kind === 'draft' ? 'draft' : 'post',
+      kind,
       lineCount: lines.length,
       complete: header.billsComplete,
       date: header.time,
@@ -159,22 +186,17 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
   }
 
   /**
-   * 结账: the one guard of 保存 is also its guard, so a tap while either runs changes nothing; every
-   * outcome of its own frees it.
+   * A screen's own button under the guard of the shared ones: a tap while any send runs changes
+   * nothing, and whatever the button does or fails at frees the guard after.
    */
-  async function checkoutBill() {
-    const { actions } = family
-    if (actions.mode !== 'postAndCheckout') return
+  async function submitOwn(button: OwnEntryButton) {
     if (outcome.refused()) return
     if (getValueSync(StorageKey.apiControl) === true) return toast(BUSY)
     setGuard(true)
     try {
-      hooks.beforeChecks?.('checkout')
-      if (await actions.resume(header)) return
-      const { draft, input, quantity, accountSelfId } = draftOf('checkout')
-      const refusal = await firstFailure(actions.checks, draft)
-      if (refusal) return show(refusal)
-      await actions.handOver({ bill: header, input, quantity, accountSelfId })
+      hooks.beforeOwn?.(button)
+      const refusal = await button.run(() => draftOf('post'))
+      if (refusal) show(refusal)
     } catch {
       // the request layer has shown why
     } finally {
@@ -184,7 +206,6 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
 
   /** Every refusal and every failure frees the guard again. */
   async function submitBill(kind: SubmitKind) {
-    if (kind === 'checkout') return checkoutBill()
     if (outcome.refused()) return
     // a save-only bill's one button takes the draft's rule
     const draftRule = kind === 'draft' || family.actions.mode === 'saveOnly'
@@ -216,5 +237,5 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
     }
   }
 
-  return { submitBill }
+  return { submitBill, submitOwn }
 }

@@ -1,37 +1,17 @@
-import {
-  approvalConfirmRetail,
-  retailOrdersGet,
-  retailOrdersListJSON,
-  settlementRetail,
-} from '@/api/sales'
+import { approvalConfirmRetail, retailOrdersGet, retailOrdersListJSON } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { picking, purchasePanel } from '@/bills/panel/variants'
 import { clientSide } from '../print/printConfig'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
-import {
-  needsDate,
-  needsLines,
-  noPriceBelowMinimum,
-  openingBalancesDone,
-  ownDraftOnly,
-  wipeZeroInRange,
-} from '../checks'
+import { noPriceBelowMinimum, openingBalancesDone, ownDraftOnly } from '../checks'
 import { MASK } from '../detail/detailTotals'
 import '../events'
 import type { BillFamily } from '../family'
 import type { NewLinePrice } from '../picker/goodsLines'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
-import { handOverTo, hearCheckout, resumePayment } from '../retail/handOver'
 import { buildRetailSaveBody, retailStockCheckLines } from '../bodies/retailBody'
-import {
-  checkoutAccount,
-  needsAccount,
-  needsClient,
-  needsSalesman,
-  needsWarehouse,
-  type CheckoutAccounts,
-} from '../retail/retailChecks'
+import { headerChecks, type CheckoutAccounts } from '../retail/retailChecks'
 import {
   baseEntryScreen,
   baseDetail,
@@ -43,7 +23,7 @@ import {
   usualHistory,
   usualTexts,
 } from '../parts/base'
-import { clientRow, clientSideRoutes, stockChecked } from '../parts/common'
+import { clientRow, clientSideRoutes, saveOnly, stockChecked } from '../parts/common'
 import { salesDetail } from '../parts/trading'
 
 /** Unsent retail bills are kept on 保存 and on 结账. */
@@ -66,18 +46,12 @@ export const retailOpeningPrice: NewLinePrice = (unit, decimals) => {
   return value === undefined || value === null || value === '' ? 0 : roundTo(value, decimals)
 }
 
-const header = [
-  needsClient,
-  needsWarehouse,
-  needsSalesman,
-  needsAccount,
-  needsDate,
-  wipeZeroInRange,
-]
-
 const client = clientRow()
 
-/** The retail bill (type 117): 保存 posts at once, 结账 settles at a checkout of its own. */
+/**
+ * The retail bill (type 117): 保存 posts at once; 结账, the entry's own button, settles it at a
+ * checkout of its own.
+ */
 export const retail = {
   ...baseFamily,
   name: 'retail',
@@ -126,28 +100,8 @@ export const retail = {
   ],
   draftRows: 'none',
   serialGoods: { picker: '不支持选择序列号商品', scan: '零售单不支持序列号商品' },
-  actions: {
-    mode: 'postAndCheckout',
-    save: approvalConfirmRetail,
-    right: 822,
-    checks: [
-      needsLines,
-      ...header,
-      checkoutAccount(CHECKOUT_ACCOUNTS),
-      noPriceBelowMinimum,
-      stockChecked,
-    ],
-    paidBackEvent: 'payback',
-    checkout: settlementRetail,
-    afterSave: { toast: '保存成功', to: 'detail', delay: 2000 },
-    afterCheckout: {
-      cash: { toast: '', to: 'detail', delay: 0 },
-      payCode: { toast: '', to: 'relaunch', delay: 0 },
-    },
-    handOver: handOverTo(CHECKOUT_ACCOUNTS),
-    resume: resumePayment(CHECKOUT_ACCOUNTS),
-    hearCheckout,
-  },
+  // 结账 is the retail entry's own button
+  actions: saveOnly(approvalConfirmRetail, { toast: '保存成功', to: 'detail', delay: 2000 }),
   panel: {
     ...purchasePanel,
     ...picking,
@@ -218,13 +172,14 @@ export const retail = {
   buildPostBody: buildRetailSaveBody,
   checks: {
     draft: [],
-    post: [ownDraftOnly, ...header, noPriceBelowMinimum, stockChecked, openingBalancesDone],
+    post: [ownDraftOnly, ...headerChecks, noPriceBelowMinimum, stockChecked, openingBalancesDone],
   },
   stockCheckLines: retailStockCheckLines,
   labourGoods: 'allowed',
   // the picker's rows show the retail price
   listPriceOf: (row) => row.retailPriceArea,
-  emptyPost: 'atButton',
+  // the one 保存 refuses an empty bill before the double-submit test
+  emptyDraft: 'atButton',
   goodsPicker: {
     ...baseGoodsPicker,
     listInWarehouse: true,

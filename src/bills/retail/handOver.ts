@@ -4,7 +4,7 @@ import type { RetailCheckoutBody } from '@/api/types'
 import { toNumber } from '@/common/money'
 import { navigateBack, navigateTo, useEvent } from '@/runtime'
 import type { Num } from '@/store'
-import type { CheckoutHandOff } from '../actions'
+import type { PostInput } from '../postBody'
 import { idText, pageUrl } from '../ids'
 import { GATHERING, PAYBILL } from './checkoutRoutes'
 import { retailHandOff } from '../bodies/retailBody'
@@ -20,6 +20,17 @@ declare module '@/runtime/events' {
     /** The retail goods picker is done. */
     retailselectBack: undefined
   }
+}
+
+/** What 结账 hands to the checkout once its checks passed. */
+export interface CheckoutHandOff {
+  /** The entry's bill, the same object for the whole life of the entry screen. */
+  bill: object
+  input: PostInput
+  /** The quantity sum of the bill's totals. */
+  quantity: unknown
+  /** The chosen account's `selfId`. */
+  accountSelfId: string
 }
 
 /** The collection screen of a handed-over record. */

@@ -1,5 +1,5 @@
 /** The header checks of 保存 and 结账, and the accounts a checkout settles with. */
-import type { Check } from '../checks'
+import { needsDate, wipeZeroInRange, type Check } from '../checks'
 import { idText, sameId } from '../ids'
 
 /**
@@ -34,3 +34,13 @@ export const checkoutAccount =
       accounts.ids.some((known) => sameId(known, id)) || accounts.selfIds.includes(selfId)
     return taken ? null : '请重新选择结算账户！'
   }
+
+/** The header checks 保存 and 结账 share, in the order their messages win. */
+export const headerChecks: readonly Check[] = [
+  needsClient,
+  needsWarehouse,
+  needsSalesman,
+  needsAccount,
+  needsDate,
+  wipeZeroInRange,
+]

@@ -1,0 +1,44 @@
+/** 结账 on the retail entry: back to a payment under way, or the checks, then the checkout. */
+import { firstFailure, needsLines, noPriceBelowMinimum } from '../checks'
+import type { BillState } from '../entry/billState'
+import type { OwnEntryButton } from '../entry/useBillSubmit'
+import { CHECKOUT_ACCOUNTS } from '../families/retail'
+import { stockChecked } from '../parts/common'
+import { handOverTo, hearCheckout, resumePayment } from './handOver'
+import { checkoutAccount, headerChecks } from './retailChecks'
+
+/** The right that shows 结账. */
+export const CHECKOUT_RIGHT = 822
+
+/** Checks before a checkout, in the order their messages win. */
+export const CHECKOUT_CHECKS = [
+  needsLines,
+  ...headerChecks,
+  checkoutAccount(CHECKOUT_ACCOUNTS),
+  noPriceBelowMinimum,
+  stockChecked,
+]
+
+/**
+ * The entry's 结账 button; call during the entry's setup, where it also starts hearing the
+ * checkout's amounts and the leaving of a settled bill's detail.
+ */
+export function useRetailCheckout({ header }: Pick<BillState, 'header'>): OwnEntryButton {
+  hearCheckout(header)
+  const resume = resumePayment(CHECKOUT_ACCOUNTS)
+  const handOver = handOverTo(CHECKOUT_ACCOUNTS)
+  return {
+    label: '结账',
+    name: 'checkout',
+    right: CHECKOUT_RIGHT,
+    // kept as 结账, apart from the 保存 ones
+    cacheReason: '2',
+    async run(billOf) {
+      if (await resume(header)) return
+      const { draft, input, quantity, accountSelfId } = billOf()
+      const refusal = await firstFailure(CHECKOUT_CHECKS, draft)
+      if (refusal) return refusal
+      await handOver({ bill: header, input, quantity, accountSelfId })
+    },
+  }
+}
