@@ -1,8 +1,30 @@
 import { expect, it } from 'vitest'
 import { pageRows } from '@/pageTable'
+import type { RoutesFile } from '@/runtime'
+import { familyScreens, type FamilyName } from './family'
+import { familyPages } from './familyDirs'
 import billRoutes from './routes'
 
 it('draws only routes the page table has a row for, so no screen opens with window defaults', () => {
   const rows = new Set(pageRows.map((row) => row.route))
   expect(Object.keys(billRoutes).filter((route) => !rows.has(route))).toEqual([])
 })
+
+// every routes file of the app: a screen a family draws itself must be drawn, and only once
+const files = import.meta.glob<RoutesFile>('/src/**/routes.ts', { eager: true, import: 'default' })
+const SHARED = '/src/bills/routes.ts'
+
+it.each(Object.keys(familyPages) as FamilyName[])(
+  'draws the %s entry and detail once, on its own screen where its folder says so',
+  (name) => {
+    const pages: { dir: string; drawsOwn?: readonly string[] } = familyPages[name]
+    const routes = familyScreens(pages.dir)
+    for (const screen of ['entry', 'detail'] as const) {
+      const drawnBy = Object.keys(files).filter((file) =>
+        Object.hasOwn(files[file]!, routes[screen]),
+      )
+      expect(drawnBy).toHaveLength(1)
+      expect(drawnBy[0] === SHARED).toBe(!pages.drawsOwn?.includes(screen))
+    }
+  },
+)

@@ -145,7 +145,7 @@ const expected: [string, string[], string[], After, string, Sides][] = [
   [
     'retail',
     withParty('客户', '客户应收款', '销售员'),
-    ['保存', '结账'],
+    ['保存'],
     ['保存成功', 'detail', 2000],
     'shown',
     { out: 'picked' },

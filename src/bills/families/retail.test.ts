@@ -11,6 +11,7 @@ import { BUSY, useBillSubmit } from '../entry/useBillSubmit'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
 import { handOverBill } from '../retail/settlement'
+import { checkoutButton } from '../retail/useRetailCheckout'
 import { retail, RETAIL_REASONS } from './retail'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
@@ -82,8 +83,10 @@ function bill({
       goodsLine(1, [unitLine(11, [priceRow('默认', 10, { price, dprice: price, minPrice })])]),
     ])
   const beforeChecks = vi.fn()
-  const { submitBill } = useBillSubmit(state, { beforeChecks })
-  return { state, submitBill, beforeChecks }
+  const beforeOwn = vi.fn()
+  const { submitBill, submitOwn } = useBillSubmit(state, { beforeChecks, beforeOwn })
+  const button = checkoutButton(state.header)
+  return { state, submitBill, checkout: () => submitOwn(button), button, beforeChecks, beforeOwn }
 }
 
 const refusalOf = () => vi.mocked(toast).mock.calls.at(-1)?.[0]
@@ -104,10 +107,12 @@ beforeEach(() => {
 })
 
 describe('the retail entry', () => {
-  it('offers 保存 and 结账 and keeps unsent bills as 保存 and 结账', () => {
-    expect(entryButtons(retail.actions, 0).map((button) => button.label)).toEqual(['保存', '结账'])
+  it('offers 保存 and its own 结账 under right 822, and keeps unsent bills as 保存 and 结账', () => {
+    const { button } = bill()
+    expect(entryButtons(retail.actions, 0).map((shared) => shared.label)).toEqual(['保存'])
+    expect([button.label, button.right]).toEqual(['结账', 822])
     expect(RETAIL_REASONS[cacheReasonOf(retail.actions, 'post')]).toBe('保存')
-    expect(RETAIL_REASONS[cacheReasonOf(retail.actions, 'checkout')]).toBe('结账')
+    expect(RETAIL_REASONS[button.cacheReason]).toBe('结账')
   })
 })
 
@@ -170,22 +175,22 @@ describe('结账', () => {
     Setup,
     string,
   ][])('refuses %s', async (_case, setup, message) => {
-    const { submitBill, beforeChecks } = bill(setup)
-    await submitBill('checkout')
-    expect(beforeChecks).toHaveBeenCalledWith('checkout')
+    const { checkout, button, beforeOwn } = bill(setup)
+    await checkout()
+    expect(beforeOwn).toHaveBeenCalledWith(button)
     expect(refusalOf()).toBe(message)
     expect(navigateTo).not.toHaveBeenCalled()
     expect(getValueSync('apiControl')).toBe(false)
   })
 
   it('refuses an ordinary account before the minimum-price and the stock check', async () => {
-    await bill({ account: ORDINARY, price: '8.00', minPrice: '10' }).submitBill('checkout')
+    await bill({ account: ORDINARY, price: '8.00', minPrice: '10' }).checkout()
     expect(refusalOf()).toBe('请重新选择结算账户！')
     expect(checkGoodsQuantity).not.toHaveBeenCalled()
   })
 
   it('refuses a price below the minimum on a checkout account', async () => {
-    await bill({ price: '8.00', minPrice: '10' }).submitBill('checkout')
+    await bill({ price: '8.00', minPrice: '10' }).checkout()
     expect(refusalOf()).toBe('G1销售价低于最低售价')
   })
 
@@ -194,7 +199,7 @@ describe('结账', () => {
     ['the pay-code account asks for them too', CODE, 1],
     ['the account "0000100003" opens at once', SKIPS, 0],
   ])('%s', async (_case, account, asked) => {
-    await bill({ account }).submitBill('checkout')
+    await bill({ account }).checkout()
     expect(checkPayParameters).toHaveBeenCalledTimes(asked)
     const url = vi.mocked(navigateTo).mock.calls[0]?.[0] ?? ''
     expect(url).toContain('/pages/tabbar/sales/retail/purchase/paybill?red=')
@@ -206,7 +211,7 @@ describe('结账', () => {
 
   it('opens nothing when the payment parameters are not set', async () => {
     vi.mocked(checkPayParameters).mockResolvedValue(false)
-    await bill().submitBill('checkout')
+    await bill().checkout()
     expect(navigateTo).not.toHaveBeenCalled()
     expect(getValueSync('apiControl')).toBe(false)
   })
@@ -214,9 +219,9 @@ describe('结账', () => {
   it('opens one checkout on a double tap, and never frees a running 保存', async () => {
     const asked = deferred<boolean>()
     vi.mocked(checkPayParameters).mockReturnValue(asked.promise)
-    const { submitBill } = bill()
-    const first = submitBill('checkout')
-    await submitBill('checkout')
+    const { submitBill, checkout } = bill()
+    const first = checkout()
+    await checkout()
     expect(toast).toHaveBeenCalledWith(BUSY)
     asked.resolve(true)
     await first
@@ -225,17 +230,45 @@ describe('结账', () => {
     const saved = deferred<{ billId: number; billNumber: string }>()
     vi.mocked(approvalConfirmRetail).mockReturnValue(saved.promise)
     const save = submitBill('post')
-    await submitBill('checkout')
+    await checkout()
     expect(getValueSync('apiControl')).toBe(true)
     saved.resolve({ billId: 9, billNumber: 'LS-9' })
     await save
   })
 
+  it('refuses 保存 while a checkout runs, and frees the guard once it is done', async () => {
+    const asked = deferred<boolean>()
+    vi.mocked(checkPayParameters).mockReturnValue(asked.promise)
+    const { submitBill, checkout } = bill()
+    const running = checkout()
+    await submitBill('post')
+    expect(toast).toHaveBeenLastCalledWith(BUSY)
+    expect(approvalConfirmRetail).not.toHaveBeenCalled()
+    asked.resolve(false)
+    await running
+    expect(getValueSync('apiControl')).toBe(false)
+    vi.mocked(checkPayParameters).mockResolvedValue(true)
+    await checkout()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('opens no checkout once a 保存 named no bill', async () => {
+    vi.mocked(approvalConfirmRetail).mockResolvedValue({} as never)
+    const { submitBill, checkout, beforeOwn } = bill()
+    await submitBill('post')
+    await checkout()
+    expect(beforeOwn).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(modal).toHaveBeenLastCalledWith(
+      expect.objectContaining({ content: '提交结果未知，请到零售单历史查看' }),
+    )
+  })
+
   it('leads a bill whose code payment is pending or paid back to its collection', async () => {
-    const { state, submitBill } = bill({ account: CODE })
+    const { state, checkout } = bill({ account: CODE })
     const settlement = handOverBill(state.header, { realAmount: '100' }, '72')
     settlement.state.polling = true
-    await submitBill('checkout')
+    await checkout()
     expect(checkGoodsQuantity).not.toHaveBeenCalled()
     expect(navigateTo).toHaveBeenCalledWith(
       expect.stringContaining('/pages/tabbar/sales/retail/purchase/gathering?red='),

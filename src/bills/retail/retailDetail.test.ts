@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clientSelectJSON, retailOrdersGet } from '@/api/sales'
 import { emit } from '@/runtime'
 import { detailTotals } from '../detail/detailTotals'
-import { useBillDetail } from '../detail/useBillDetail'
 import { retail } from '../families/retail'
 import { savedRow } from '../fixtures.testutil'
 import { historyQuery, routeOfRow } from '../history/historyQuery'
@@ -11,7 +10,8 @@ import { orderFilter } from '@/store/filters'
 import { storeLogin } from '../testing.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { useRootStore } from '@/store'
-import BillDetail from '../detail/BillDetail.vue'
+import { firePageHook } from '@/runtime/pageStack'
+import RetailDetail from './RetailDetail.vue'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
@@ -55,6 +55,13 @@ const totalsOf = (fields: Record<string, unknown>, seesPrices = true) =>
     auditingMan: '演示管理员',
   })
 
+const openDetail = () =>
+  mountBillScreen(RetailDetail, 'pages/tabbar/sales/retail/purchaseHistory/billDetail', {
+    SalesBluetoothPrint: true,
+    headNav: true,
+    modelDoc: true,
+  })
+
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
@@ -91,12 +98,13 @@ describe('the retail detail', () => {
     ['opened after a cash settlement: the entry below goes too', { pay: '1' }, true],
     ['opened from the history', {}, false],
   ])('%s', async (_case, query, paid) => {
-    const detail = useBillDetail(retail)
-    await detail.load({ billId: '9', billNumber: 'LS-9', ...query })
-    expect(detail.screen.allnum).toBe(11)
-    detail.leaving()
-    expect(vi.mocked(emit).mock.calls.some(([name]) => name === 'payback')).toBe(paid)
-    expect(emit).toHaveBeenCalledWith('salesSearchList')
+    const { wrapper, page, load } = openDetail()
+    await load({ billId: '9', billNumber: 'LS-9', ...query })
+    expect(wrapper.find('[data-test="allnum"]').text()).toMatch(/^合计：11 /)
+    firePageHook(page, 'back')
+    const told = vi.mocked(emit).mock.calls.map(([name]) => name)
+    expect(told).toEqual(paid ? ['payback', 'salesSearchList'] : ['salesSearchList'])
+    wrapper.unmount()
   })
 
   it.each([1, 2, 3])('opens every history row in the detail (state %s)', (state) => {
@@ -124,12 +132,7 @@ describe('the retail detail', () => {
   })
 
   it('prints its receipt and offers its document, but no change, reversal or deletion', async () => {
-    const mounted = mountBillScreen(
-      BillDetail,
-      'pages/tabbar/sales/retail/purchaseHistory/billDetail',
-      { SalesBluetoothPrint: true, headNav: true, modelDoc: true },
-      'retail',
-    )
+    const mounted = openDetail()
     useRootStore().setSysConfig({ 193: 1 })
     await mounted.load({ billId: '9', billNumber: 'LS-9' })
     const bar = mounted.wrapper.find('.bill-detail__bar').text()

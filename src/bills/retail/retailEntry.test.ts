@@ -4,13 +4,16 @@ import { getAllStore } from '@/api/common'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
 import { allAccount } from '@/api/relationship'
-import { emit, navigateBack, navigateTo } from '@/runtime'
+import { emit, navigateBack, navigateTo, setRingStorage, setValueSync } from '@/runtime'
+import { createMemoryRingStorage } from '@/runtime/ringStorage'
+import { lines } from '@/store'
+import { ownUnsentBills } from '@/store/unsentCache'
 import '../events'
-import BillEntry from '../entry/BillEntry.vue'
 import type { BillEntryExpose } from '../entry/billState'
+import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
-import './handOver'
+import RetailEntry from './RetailEntry.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -43,7 +46,7 @@ const rightsWithout = (...codes: number[]) =>
 async function openRetail(limit = '011') {
   storeLogin({ limit })
   const mounted = mountBillScreen(
-    BillEntry,
+    RetailEntry,
     ROUTE,
     { BillsGoodsPannel: true, SalesBluetoothPrint: true },
     'retail',
@@ -71,14 +74,43 @@ describe('the retail entry screen', () => {
     expect(lists.purchase.map((row) => row.name)).toEqual(['张经理'])
   })
 
+  // 保存 stays plain beside 结账, with or without it
   it.each([
-    ['every right', '011', ['保存', '结账']],
-    ['no 保存 right (823)', rightsWithout(823), ['结账']],
-    ['no 结账 right (822)', rightsWithout(822), ['保存']],
+    ['every right', '011', ['保存 default', '结账 danger']],
+    ['no 保存 right (823)', rightsWithout(823), ['结账 danger']],
+    ['no 结账 right (822)', rightsWithout(822), ['保存 default']],
   ])('shows its buttons by right: %s', async (_case, limit, buttons) => {
     const { wrapper } = await openRetail(limit)
-    const bar = wrapper.findAll('.bill-entry__bar .van-button').map((button) => button.text())
+    const bar = wrapper
+      .findAll('.bill-entry__bar .van-button')
+      .map(
+        (button) =>
+          `${button.text()} ${button.classes('van-button--danger') ? 'danger' : 'default'}`,
+      )
     expect(bar).toEqual(buttons)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['保存', 'post', '保存'],
+    ['结账', 'checkout', '结账'],
+  ])('keeps the bill as unsent on %s, named %s', async (_button, test, reason) => {
+    setRingStorage(createMemoryRingStorage())
+    const { wrapper } = await openRetail()
+    lines('retail').setgoodsItemSelect([goodsLine(1, [unitLine(11, [priceRow('默认', 10)])])])
+    setValueSync('apiControl', false)
+    await wrapper.find(`[data-test="${test}"]`).trigger('click')
+    await flushPromises()
+    const kept = await ownUnsentBills('retail')
+    expect(kept.map((entry) => entry.record.descName)).toEqual([reason])
+    wrapper.unmount()
+  })
+
+  it('shows 找零金额 on its totals', async () => {
+    const { wrapper } = await openRetail()
+    lines('retail').setgoodsItemSelect([goodsLine(1, [unitLine(11, [priceRow('默认', 10)])])])
+    await flushPromises()
+    expect(wrapper.find('[data-test="entry-change"]').text()).toContain('找零金额')
     wrapper.unmount()
   })
 

@@ -12,7 +12,7 @@ import { retail } from '../families/retail'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { storeLogin } from '../testing.testutil'
 import { count, ok, serve, SPOKEN, startServer, told, UNHEARD } from './fakeServer.testutil'
-import './handOver'
+import { checkoutButton } from './useRetailCheckout'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -37,7 +37,10 @@ function bill() {
   state.header.supplier.id = '3'
   state.header.time = '2024-05-02'
   lines('retail').setgoodsItemSelect([goodsLine(1, [unitLine(11, [priceRow('默认', 10)])])])
-  return useBillSubmit(state).submitBill
+  const { submitBill, submitOwn } = useBillSubmit(state)
+  const checkout = checkoutButton(state.header)
+  return (button: 'save' | 'checkout') =>
+    button === 'save' ? submitBill('post') : submitOwn(checkout)
 }
 
 beforeEach(() => {
@@ -56,7 +59,7 @@ afterEach(() => {
 })
 
 describe.each([
-  ['保存', 'post', [STOCK, SAVE]],
+  ['保存', 'save', [STOCK, SAVE]],
   ['结账', 'checkout', [STOCK, PAY_SET]],
 ] as const)('%s', (_button, kind, sends) => {
   const cases = sends.flatMap((path) =>
@@ -84,7 +87,7 @@ describe.each([
 
 it('保存 answered with success but no bill says its outcome is unknown and frees the guard', async () => {
   serve({ [SAVE]: ok(null) })
-  await bill()('post')
+  await bill()('save')
   expect(told()).toContain('提交结果未知，请到零售单历史查看')
   expect(getValueSync('apiControl')).toBe(false)
 })

@@ -19,12 +19,8 @@ export const CHECKOUT_CHECKS = [
   stockChecked,
 ]
 
-/**
- * The entry's 结账 button; call during the entry's setup, where it also starts hearing the
- * checkout's amounts and the leaving of a settled bill's detail.
- */
-export function useRetailCheckout({ header }: Pick<BillState, 'header'>): OwnEntryButton {
-  hearCheckout(header)
+/** The entry's 结账 button over its bill's header (the key of its settlement). */
+export function checkoutButton(header: BillState['header']): OwnEntryButton {
   const resume = resumePayment(CHECKOUT_ACCOUNTS)
   const handOver = handOverTo(CHECKOUT_ACCOUNTS)
   return {
@@ -41,4 +37,13 @@ export function useRetailCheckout({ header }: Pick<BillState, 'header'>): OwnEnt
       await handOver({ bill: header, input, quantity, accountSelfId })
     },
   }
+}
+
+/**
+ * The 结账 button; call during the entry's setup, where it also starts hearing the checkout's
+ * amounts and the leaving of a settled bill's detail.
+ */
+export function useRetailCheckout({ header }: Pick<BillState, 'header'>): OwnEntryButton {
+  hearCheckout(header)
+  return checkoutButton(header)
 }
