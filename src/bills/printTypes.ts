@@ -6,6 +6,8 @@ import type { BillKeys, Fields, Id, PagedRows } from '@/api/types'
 import type { ReceiptKind } from '@/common/escpos/receiptTypes'
 import type { ReturnReceiptLayout } from './print/returnReceiptLayouts'
 
+export type { ReturnReceiptLayout }
+
 /** A template line that shows only when its column key is listed. */
 export interface KeyedLabel {
   key: string
@@ -34,12 +36,14 @@ export interface PricedPreview extends PreviewBase {
   paidLabel: string
   /** The balance line. */
   balance: KeyedLabel
-  /** Sales bills: 规格 and batch rows under each line (outside apparel mode). */
-  lineExtras?: boolean
-  /** Sales bills: a blank after the line number's "-" outside apparel mode. */
-  spacedNumber?: boolean
-  /** Retail bills: the quantity total only when the bill has lines, and the change line. */
-  retail?: boolean
+  /** 规格 and batch rows under each line (outside apparel mode). */
+  lineExtras: boolean
+  /** A blank after the line number's "-" outside apparel mode. */
+  spacedNumber: boolean
+  /** `always`: 合计 数量 shows; `withLines`: only when the bill has lines. */
+  quantityTotal: 'always' | 'withLines'
+  /** "找零金额" (paid − total + wipe-zero) follows the balance. */
+  changeLine: boolean
 }
 
 /** A preview as the descriptor states it; its bill load is the family's `endpoints.detail`. */
@@ -50,19 +54,25 @@ export interface EDocRow {
   /** What "make anew" sends: `recreate` true, the pop-up's `recreate`, or no `recreate`. */
   refreshRecreate: 'always' | 'fromParams' | 'none'
   /** "Make anew" sends the opening's `needImage`, so an image document is made again as an image. */
-  refreshNeedImage?: boolean
-  /** Milliseconds in which a second "make anew" is ignored. */
-  refreshEveryMs?: number
+  refreshNeedImage: boolean
+  /** Milliseconds in which a second "make anew" is ignored; 0: none is. */
+  refreshEveryMs: number
   /** Adds `h`, a fresh number from 100 to 199, to each viewer address. */
-  viewerNonce?: boolean
+  viewerNonce: boolean
   /** Refuses a cloud print on a printer without a paper size. */
-  needsPaperSize?: boolean
+  needsPaperSize: boolean
   /**
    * "Make anew" sends the opening's paper size; otherwise the first cloud printer's ("" without
    * printers). The opening always makes the document in that size when there are printers.
    */
-  refreshPaperFromParams?: boolean
+  refreshPaperFromParams: boolean
 }
+
+/**
+ * What the printer page prints: the shared receipt builder's layout of a kind, or a return
+ * receipt's own layout (`kind` 'return').
+ */
+export type PrinterReceipt = { kind: ReceiptKind } | ReturnReceiptLayout
 
 /**
  * The family's own Bluetooth printer page, which loads, lays out and prints one bill: as the
@@ -70,7 +80,7 @@ export interface EDocRow {
  */
 export interface PrinterRow {
   /** A return layout of its own, or the shared receipt builder's layout kind. */
-  receipt: ReturnReceiptLayout | { kind: ReceiptKind }
+  receipt: PrinterReceipt
   /**
    * Searching again: `keepRows` stops the discovery and searches, the found rows stay; `reopen`
    * empties the found rows and opens the adapter again before searching.
