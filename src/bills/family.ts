@@ -295,12 +295,13 @@ export interface BillFamily {
    * price-tracking flag, no client); absent: with both as well.
    */
   scanPageQuery?: 'warehouseAndType'
-  /**
-   * What a new scanned line's rows and apparel size cells start at: `newLinePrice` both at
-   * `priceOfNewLine`; `costPrice` both at the unit's cost to the money places; `{ cells }` the rows
-   * at `priceOfNewLine`, the cells by their own price.
-   */
-  scanPrice: 'newLinePrice' | 'costPrice' | { cells: NewLinePrice }
+  /** What a new scanned line's rows and apparel size cells start at. */
+  scanPrice: {
+    /** `newLinePrice`: at `priceOfNewLine`; `costPrice`: at the unit's cost to the money places. */
+    rows: 'newLinePrice' | 'costPrice'
+    /** `asRows`: the cells start where the rows do; else by their own price. */
+    cells: 'asRows' | NewLinePrice
+  }
   /** What scans do beyond their prices. */
   scanRules: ScanRules
   /**

@@ -87,6 +87,7 @@ export const purchaseOrder = {
   scanPageQuery: 'warehouseAndType',
   // a scanned apparel line's size cells take the unit's cost as delivered
   scanPrice: {
+    rows: 'newLinePrice',
     cells: (unit) =>
       unit.costPrice === undefined || unit.costPrice === null || unit.costPrice === ''
         ? 0

@@ -93,7 +93,7 @@ export const baseFamily = {
   pickedBatchQuantity: 'bySetting',
   draftRows: 'offered',
   scanRules: { giftRow: 'zero', heldOnRead: 'repriced', billType: 'named' },
-  scanPrice: 'newLinePrice',
+  scanPrice: { rows: 'newLinePrice', cells: 'asRows' },
   serialPage: { listed: 'withUnitOwn', pda: 'whileShown', doneWaitsForList: false },
   stockSources: { pulledSerials: 'warehouse' },
 } as const satisfies Partial<BillFamily>
