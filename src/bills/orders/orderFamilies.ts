@@ -41,7 +41,7 @@ const ordersOwnList = {
   card: ORDER_CARD,
   cardSums: 'priced',
   lineRows: 'priceRows',
-  filter: { carried: ['clientId', 'clientName'], partyPlaceholder: false },
+  filter: { carried: ['clientId', 'clientName'], form: null, partyPlaceholder: false },
 } as const satisfies Partial<OrderPullSource>
 
 /** Open purchase orders 111 (state 2), their batches entered into the bill's batch list. */
