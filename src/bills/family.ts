@@ -261,8 +261,8 @@ export interface BillFamily {
     detailQuery: Record<string, string>
     /** The row's warehouse text (the base's: its `storehouseName`). */
     warehouseText: (row: HistoryRow) => string
-    /** The namespace whose filter the list reads and the filter screen writes; absent: the family's. */
-    filterNamespace?: FamilyNamespace
+    /** The namespace whose filter the list reads and the filter screen writes; `own`: the family's. */
+    filterNamespace: FamilyNamespace | 'own'
     /** The card's amount, or its mask without the prices right. */
     amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
     /** The row fields of the card's amount and time (shown as sent); absent: `totalAmount` and the date of `createTime`. */

@@ -72,15 +72,20 @@ export interface PanelVariant {
 export type DerivedPanelKeys =
   'namespace' | 'pageDir' | 'serialBackEvent' | 'closeEvent' | 'batches'
 
+/** The close event named after the family's namespace (`selectOk` for the root list). */
+export const OWN_CLOSE_EVENT = 'ofNamespace'
+
 /**
  * A family's panel rules as its descriptor states them: everything but what follows from the
- * family, which it may still name where it differs (the exchange's close event).
+ * family, and its close event, named after its namespace or another list's.
  */
-export type PanelRules = Omit<PanelVariant, DerivedPanelKeys> &
-  Partial<Pick<PanelVariant, DerivedPanelKeys>>
+export type PanelRules = Omit<PanelVariant, DerivedPanelKeys> & {
+  closeEvent: PanelCloseEvent | typeof OWN_CLOSE_EVENT
+}
 
 /** The purchase bill's panel, the rules the other panels start from. */
 export const purchasePanel = {
+  closeEvent: OWN_CLOSE_EVENT,
   openOn: 'prior',
   reselectOnClose: true,
   copyOnEveryOpen: false,
