@@ -61,9 +61,9 @@ export interface OrderFilterRule {
   carried: readonly FilterField[]
   /**
    * The fields the screen reads, draws and writes back, the others cleared by its search and by
-   * the range calendar; null: the held filter's own form.
+   * the range calendar (an order history's list: its filter's own form).
    */
-  form: FilterForm | null
+  form: FilterForm
   /** The party picker offers its "no party" row (an empty pick clears the party). */
   partyPlaceholder: boolean
 }
