@@ -2,7 +2,7 @@
  * What a family prints, as its descriptor's `print` member states it: below the print screens, so
  * the descriptor type reads it without their code (print/printConfig.ts resolves it for them).
  */
-import type { BillKeys, Fields, Id, PagedRows } from '@/api/types'
+import type { BillKeys, Fields, Id, PagedRows, SavedBill } from '@/api/types'
 import type { ReceiptKind } from '@/common/escpos/receiptTypes'
 import type { ReturnReceiptLayout } from './print/returnReceiptLayouts'
 
@@ -74,11 +74,22 @@ export interface EDocRow {
  */
 export type PrinterReceipt = { kind: ReceiptKind } | ReturnReceiptLayout
 
-/**
- * The family's own Bluetooth printer page, which loads, lays out and prints one bill: as the
- * descriptor states it; template, name and bill load are the preview's and the family's.
- */
-export interface PrinterRow {
+/** What every family's printer page states: what it loads on opening, and when the entry opens it. */
+interface PrinterPageBase {
+  /** `typeId` of the print template loaded on opening. */
+  typeId: number
+  /**
+   * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens this page on the bill;
+   * `printComponent`: the print component prints (it opens the pairing page).
+   */
+  unpairedEntryPrint: 'printerPage' | 'printComponent'
+}
+
+/** The family's own Bluetooth printer page, which loads, lays out and prints the route's bill. */
+export interface PrintingPrinterRow extends PrinterPageBase {
+  page: 'prints'
+  /** Loads the bill the page prints. */
+  loadBill: (keys: BillKeys) => Promise<SavedBill>
   /** A return layout of its own, or the shared receipt builder's layout kind. */
   receipt: PrinterReceipt
   /**
@@ -88,22 +99,23 @@ export interface PrinterRow {
   searchAgain: 'keepRows' | 'reopen'
   /** A stop of the discovery by a connection is followed by one new search. */
   searchAfterStop: boolean
-  /**
-   * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens this page on the bill;
-   * `printComponent`: the print component prints (it opens the pairing page).
-   */
-  unpairedEntryPrint: 'printerPage' | 'printComponent'
 }
 
 /**
- * A family's printer page without a print control: it only pairs a printer (the shared pairing
- * page), after loading the family's template and the route's bill as the server expects.
+ * A printer page without a print control: the shared pairing page, which only pairs a printer,
+ * after loading the template and the route's bill as the server expects.
  */
-export interface PairingPageConfig {
-  /** `typeId` of the template loaded on opening. */
-  typeId: number
-  loadPrintData: (keys: BillKeys) => Promise<unknown>
+export interface PairingPrinterRow extends PrinterPageBase {
+  page: 'pairs'
+  /** Loads the route's bill; the page keeps nothing of it. */
+  loadBill: (keys: BillKeys) => Promise<unknown>
 }
+
+/** The family's printer page, as the descriptor states it; its name is the family's title. */
+export type PrinterRow = PrintingPrinterRow | PairingPrinterRow
+
+/** What the pairing page loads on opening. */
+export type PairingPageConfig = Pick<PairingPrinterRow, 'typeId' | 'loadBill'>
 
 /** What a family prints (the descriptor's `print`); each screen it lacks is not offered. */
 export interface FamilyPrint {
@@ -112,5 +124,4 @@ export interface FamilyPrint {
   preview?: PreviewRow
   eDoc?: EDocRow
   printer?: PrinterRow
-  pairing?: PairingPageConfig
 }

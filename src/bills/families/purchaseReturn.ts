@@ -131,6 +131,9 @@ export const purchaseReturn = {
     preview: { ...usualPricedPreview, typeId: 4, paidLabel: '实收金额：', ...supplierSide },
     eDoc: usualEDoc,
     printer: {
+      page: 'prints',
+      typeId: 4,
+      loadBill: rejectPurchaseGet,
       receipt: purchaseReturnReceipt,
       searchAgain: 'keepRows',
       searchAfterStop: false,

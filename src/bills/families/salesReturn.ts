@@ -141,6 +141,9 @@ export const salesReturn = {
     },
     eDoc: usualEDoc,
     printer: {
+      page: 'prints',
+      typeId: 2,
+      loadBill: rejectWholesaleOrdersGet,
       receipt: salesReturnReceipt,
       searchAgain: 'reopen',
       searchAfterStop: true,
