@@ -15,7 +15,7 @@ export interface KeyedLabel {
 }
 
 interface PreviewBase {
-  /** `typeId` of the family's print template (its printer page's too). */
+  /** `typeId` of the family's print template (a printer page of its own prints on it too). */
   typeId: number
 }
 
