@@ -44,7 +44,9 @@ export const sideMark = (side?: ExchangeSide) => (side ? { operType: side } : {}
 
 /** The list whose history filter a family's history reads (the exchange shares the sales bill's). */
 export function historyFilterLines(
-  family: Pick<BillFamily, 'namespace'> & { history: Pick<BillFamily['history'], 'filterNamespace'> },
+  family: Pick<BillFamily, 'namespace'> & {
+    history: Pick<BillFamily['history'], 'filterNamespace'>
+  },
 ): FamilyLineList {
   const shared = family.history.filterNamespace
   return lines(shared === 'own' ? family.namespace : shared)
