@@ -1,5 +1,5 @@
 import type { PanelCloseEvent, SerialBackEvent } from './events'
-import { OWN_CLOSE_EVENT, type PanelVariant } from './variants'
+import type { PanelVariant } from './variants'
 import type { BillFamily } from '../family'
 import { inWarehouse, stockModeOf } from '../header'
 
@@ -23,7 +23,7 @@ export function panelOf(family: PanelFamily): PanelVariant {
     pageDir: family.routes.entry.slice(0, family.routes.entry.lastIndexOf('/')),
     serialBackEvent: (namespace ? `${namespace}SerializeBack` : 'serializeBack') as SerialBackEvent,
     closeEvent:
-      closeEvent === OWN_CLOSE_EVENT
+      closeEvent === 'own'
         ? ((namespace ? `${namespace}SelectOk` : 'selectOk') as PanelCloseEvent)
         : closeEvent,
     // a receiving warehouse with a stock mode of its own: each side keeps its own batches

@@ -72,20 +72,17 @@ export interface PanelVariant {
 export type DerivedPanelKeys =
   'namespace' | 'pageDir' | 'serialBackEvent' | 'closeEvent' | 'batches'
 
-/** The close event named after the family's namespace (`selectOk` for the root list). */
-export const OWN_CLOSE_EVENT = 'ofNamespace'
-
 /**
  * A family's panel rules as its descriptor states them: everything but what follows from the
- * family, and its close event, named after its namespace or another list's.
+ * family, and its close event: `own`, named after its namespace, or another list's.
  */
 export type PanelRules = Omit<PanelVariant, DerivedPanelKeys> & {
-  closeEvent: PanelCloseEvent | typeof OWN_CLOSE_EVENT
+  closeEvent: PanelCloseEvent | 'own'
 }
 
 /** The purchase bill's panel, the rules the other panels start from. */
 export const purchasePanel = {
-  closeEvent: OWN_CLOSE_EVENT,
+  closeEvent: 'own',
   openOn: 'prior',
   reselectOnClose: true,
   copyOnEveryOpen: false,
