@@ -261,8 +261,8 @@ export interface BillFamily {
     detailQuery: Record<string, string>
     /** The row's warehouse text (the base's: its `storehouseName`). */
     warehouseText: (row: HistoryRow) => string
-    /** The namespace whose filter the list reads and the filter screen writes; absent: the family's. */
-    filterNamespace?: FamilyNamespace
+    /** The namespace whose filter the list reads and the filter screen writes; `own`: the family's. */
+    filterNamespace: FamilyNamespace | 'own'
     /** The card's amount, or its mask without the prices right. */
     amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
     /** The row fields of the card's amount and time (shown as sent); absent: `totalAmount` and the date of `createTime`. */
@@ -295,12 +295,13 @@ export interface BillFamily {
    * price-tracking flag, no client); absent: with both as well.
    */
   scanPageQuery?: 'warehouseAndType'
-  /**
-   * What a new scanned line's rows and apparel size cells start at: `newLinePrice` both at
-   * `priceOfNewLine`; `costPrice` both at the unit's cost to the money places; `{ cells }` the rows
-   * at `priceOfNewLine`, the cells by their own price.
-   */
-  scanPrice: 'newLinePrice' | 'costPrice' | { cells: NewLinePrice }
+  /** What a new scanned line's rows and apparel size cells start at. */
+  scanPrice: {
+    /** `newLinePrice`: at `priceOfNewLine`; `costPrice`: at the unit's cost to the money places. */
+    rows: 'newLinePrice' | 'costPrice'
+    /** `asRows`: the cells start where the rows do; else by their own price. */
+    cells: 'asRows' | NewLinePrice
+  }
   /** What scans do beyond their prices. */
   scanRules: ScanRules
   /**

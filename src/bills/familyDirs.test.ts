@@ -27,10 +27,8 @@ describe.each(names)('the %s row of the family folders', (name) => {
   })
 
   it('routes the print screens the descriptor has, and no other', () => {
-    const has = (['preview', 'eDoc', 'printer'] as PrintScreen[]).filter((screen) =>
-      screen === 'printer'
-        ? family.print?.printer || family.print?.pairing
-        : family.print?.[screen],
+    const has = (['preview', 'eDoc', 'printer'] as PrintScreen[]).filter(
+      (screen) => family.print?.[screen],
     )
     expect([...printsOf(name)].sort()).toEqual(has.sort())
     for (const screen of ['preview', 'eDoc', 'printer'] as PrintScreen[])

@@ -43,8 +43,11 @@ export const batchesOfSide = (store: FamilyLineList, side?: ExchangeSide) =>
 export const sideMark = (side?: ExchangeSide) => (side ? { operType: side } : {})
 
 /** The list whose history filter a family's history reads (the exchange shares the sales bill's). */
-export const historyFilterLines = (
+export function historyFilterLines(
   family: Pick<BillFamily, 'namespace'> & {
-    history?: Pick<BillFamily['history'], 'filterNamespace'>
+    history: Pick<BillFamily['history'], 'filterNamespace'>
   },
-): FamilyLineList => lines(family.history?.filterNamespace ?? family.namespace)
+): FamilyLineList {
+  const shared = family.history.filterNamespace
+  return lines(shared === 'own' ? family.namespace : shared)
+}

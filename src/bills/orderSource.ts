@@ -61,9 +61,9 @@ export interface OrderFilterRule {
   carried: readonly FilterField[]
   /**
    * The fields the screen reads, draws and writes back, the others cleared by its search and by
-   * the range calendar; absent: the held filter's own form.
+   * the range calendar (an order history's list: its filter's own form).
    */
-  form?: FilterForm
+  form: FilterForm
   /** The party picker offers its "no party" row (an empty pick clears the party). */
   partyPlaceholder: boolean
 }
@@ -83,8 +83,8 @@ export interface OrderCardLine {
 export interface PullRows {
   start(row: PriceRow, unit: UnitLine): void
   take(row: PriceRow, ordered: OrderPriceRow, decimals: number): void
-  /** What the pulled line itself gives a unit once its rows are laid; absent: nothing. */
-  fromLine?(unit: UnitLine, pull: OrderPullLine): void
-  /** Before a new pull, what the bill's rows still hold of earlier pulls; absent: they keep it. */
-  forget?(lines: readonly GoodsLine[]): void
+  /** What the pulled line itself gives a unit once its rows are laid. */
+  fromLine(unit: UnitLine, pull: OrderPullLine): void
+  /** Before a new pull, what the bill's rows drop of earlier pulls. */
+  forget(lines: readonly GoodsLine[]): void
 }

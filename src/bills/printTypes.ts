@@ -2,9 +2,11 @@
  * What a family prints, as its descriptor's `print` member states it: below the print screens, so
  * the descriptor type reads it without their code (print/printConfig.ts resolves it for them).
  */
-import type { BillKeys, Fields, Id, PagedRows } from '@/api/types'
+import type { BillKeys, Fields, Id, PagedRows, SavedBill } from '@/api/types'
 import type { ReceiptKind } from '@/common/escpos/receiptTypes'
 import type { ReturnReceiptLayout } from './print/returnReceiptLayouts'
+
+export type { ReturnReceiptLayout }
 
 /** A template line that shows only when its column key is listed. */
 export interface KeyedLabel {
@@ -13,7 +15,7 @@ export interface KeyedLabel {
 }
 
 interface PreviewBase {
-  /** `typeId` of the family's print template (its printer page's too). */
+  /** `typeId` of the family's print template (a printer page of its own prints on it too). */
   typeId: number
 }
 
@@ -34,12 +36,14 @@ export interface PricedPreview extends PreviewBase {
   paidLabel: string
   /** The balance line. */
   balance: KeyedLabel
-  /** Sales bills: 规格 and batch rows under each line (outside apparel mode). */
-  lineExtras?: boolean
-  /** Sales bills: a blank after the line number's "-" outside apparel mode. */
-  spacedNumber?: boolean
-  /** Retail bills: the quantity total only when the bill has lines, and the change line. */
-  retail?: boolean
+  /** 规格 and batch rows under each line (outside apparel mode). */
+  lineExtras: boolean
+  /** A blank after the line number's "-" outside apparel mode. */
+  spacedNumber: boolean
+  /** `always`: 合计 数量 shows; `withLines`: only when the bill has lines. */
+  quantityTotal: 'always' | 'withLines'
+  /** "找零金额" (paid − total + wipe-zero) follows the balance. */
+  changeLine: boolean
 }
 
 /** A preview as the descriptor states it; its bill load is the family's `endpoints.detail`. */
@@ -50,34 +54,30 @@ export interface EDocRow {
   /** What "make anew" sends: `recreate` true, the pop-up's `recreate`, or no `recreate`. */
   refreshRecreate: 'always' | 'fromParams' | 'none'
   /** "Make anew" sends the opening's `needImage`, so an image document is made again as an image. */
-  refreshNeedImage?: boolean
-  /** Milliseconds in which a second "make anew" is ignored. */
-  refreshEveryMs?: number
+  refreshNeedImage: boolean
+  /** Milliseconds in which a second "make anew" is ignored; 0: none is. */
+  refreshEveryMs: number
   /** Adds `h`, a fresh number from 100 to 199, to each viewer address. */
-  viewerNonce?: boolean
+  viewerNonce: boolean
   /** Refuses a cloud print on a printer without a paper size. */
-  needsPaperSize?: boolean
+  needsPaperSize: boolean
   /**
    * "Make anew" sends the opening's paper size; otherwise the first cloud printer's ("" without
    * printers). The opening always makes the document in that size when there are printers.
    */
-  refreshPaperFromParams?: boolean
+  refreshPaperFromParams: boolean
 }
 
 /**
- * The family's own Bluetooth printer page, which loads, lays out and prints one bill: as the
- * descriptor states it; template, name and bill load are the preview's and the family's.
+ * What the printer page prints: the shared receipt builder's layout of a kind, or a return
+ * receipt's own layout (`kind` 'return').
  */
-export interface PrinterRow {
-  /** A return layout of its own, or the shared receipt builder's layout kind. */
-  receipt: ReturnReceiptLayout | { kind: ReceiptKind }
-  /**
-   * Searching again: `keepRows` stops the discovery and searches, the found rows stay; `reopen`
-   * empties the found rows and opens the adapter again before searching.
-   */
-  searchAgain: 'keepRows' | 'reopen'
-  /** A stop of the discovery by a connection is followed by one new search. */
-  searchAfterStop: boolean
+export type PrinterReceipt = { kind: ReceiptKind } | ReturnReceiptLayout
+
+/** What every family's printer page states: what it loads on opening, and when the entry opens it. */
+interface PrinterPageBase {
+  /** `typeId` of the print template loaded on opening. */
+  typeId: number
   /**
    * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens this page on the bill;
    * `printComponent`: the print component prints (it opens the pairing page).
@@ -85,15 +85,37 @@ export interface PrinterRow {
   unpairedEntryPrint: 'printerPage' | 'printComponent'
 }
 
-/**
- * A family's printer page without a print control: it only pairs a printer (the shared pairing
- * page), after loading the family's template and the route's bill as the server expects.
- */
-export interface PairingPageConfig {
-  /** `typeId` of the template loaded on opening. */
-  typeId: number
-  loadPrintData: (keys: BillKeys) => Promise<unknown>
+/** The family's own Bluetooth printer page, which loads, lays out and prints the route's bill. */
+export interface PrintingPrinterRow extends PrinterPageBase {
+  page: 'prints'
+  /** Loads the bill the page prints. */
+  loadBill: (keys: BillKeys) => Promise<SavedBill>
+  /** A return layout of its own, or the shared receipt builder's layout kind. */
+  receipt: PrinterReceipt
+  /**
+   * Searching again: `keepRows` stops the discovery and searches, the found rows stay; `reopen`
+   * empties the found rows and opens the adapter again before searching.
+   */
+  searchAgain: 'keepRows' | 'reopen'
+  /** A stop of the discovery by a connection is followed by one new search. */
+  searchAfterStop: boolean
 }
+
+/**
+ * A printer page without a print control: the shared pairing page, which only pairs a printer,
+ * after loading the template and the route's bill as the server expects.
+ */
+export interface PairingPrinterRow extends PrinterPageBase {
+  page: 'pairs'
+  /** Loads the route's bill; the page keeps nothing of it. */
+  loadBill: (keys: BillKeys) => Promise<unknown>
+}
+
+/** The family's printer page, as the descriptor states it; its name is the family's title. */
+export type PrinterRow = PrintingPrinterRow | PairingPrinterRow
+
+/** What the pairing page loads on opening. */
+export type PairingPageConfig = Pick<PairingPrinterRow, 'typeId' | 'loadBill'>
 
 /** What a family prints (the descriptor's `print`); each screen it lacks is not offered. */
 export interface FamilyPrint {
@@ -102,5 +124,4 @@ export interface FamilyPrint {
   preview?: PreviewRow
   eDoc?: EDocRow
   printer?: PrinterRow
-  pairing?: PairingPageConfig
 }

@@ -127,7 +127,12 @@ export const exchange = {
   },
   // no receipt, preview or document: only the printer pairing page, on the sales template
   print: {
-    pairing: { typeId: 1, loadPrintData: (keys) => wholesaleOrdersGetForMobilePrint(keys) },
+    printer: {
+      page: 'pairs',
+      typeId: 1,
+      loadBill: (keys) => wholesaleOrdersGetForMobilePrint(keys),
+      unpairedEntryPrint: 'printComponent',
+    },
   },
   priceOfNewLine: salesOpeningPrice,
   scanRules: { ...baseFamily.scanRules, giftRow: 'price' },

@@ -354,6 +354,16 @@ describe('the other screens read the same rows', () => {
     expect(`${panel.pageDir}/billsOrder`).toBe(family.routes.entry)
   })
 
+  it.each([
+    { family: purchase, event: 'selectOk' },
+    { family: retail, event: 'retailSelectOk' },
+    { family: stockCount, event: 'InventoryListSelectOk' },
+    // the exchange's panel tells the sales bill's listeners
+    { family: exchange, event: 'salesSelectOk' },
+  ])('closes the $family.name panel with $event', ({ family, event }) => {
+    expect(panelOf(family).closeEvent).toBe(event)
+  })
+
   it('opens every retail-like row on its detail, whatever its state', () => {
     const every = { ...sales, history: { ...sales.history, rowTarget: 'alwaysDetail' as const } }
     expect(routeOfRow(every, { billId: 3, billNumber: 'LS-3', state: 1 })).toBe(

@@ -36,6 +36,7 @@ import {
   supplierSideRoutes,
 } from '../parts/common'
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
+import { usualEDoc, usualPricedPreview } from '../parts/print'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]
 
@@ -103,8 +104,8 @@ export const purchase = {
   },
   print: {
     receipt: 'purchase',
-    preview: { typeId: 3, layout: 'priced', paidLabel: '实付金额：', ...supplierSide },
-    eDoc: { refreshRecreate: 'always', viewerNonce: true },
+    preview: { ...usualPricedPreview, typeId: 3, paidLabel: '实付金额：', ...supplierSide },
+    eDoc: { ...usualEDoc, viewerNonce: true },
   },
   // the unit's cost price; a unit without one starts at 0
   priceOfNewLine: (unit, decimals) =>

@@ -8,6 +8,7 @@ import { ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
 import { clientRow, supplierRow, supplierSideRights, supplierSideRoutes } from '../parts/common'
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
+import { usualEDoc } from '../parts/print'
 
 const costOf = pickedUnitPrice('costPrice', true)
 // the order's partner picker and balance lookup are the client side's
@@ -76,6 +77,7 @@ export const purchaseOrder = {
   print: {
     receipt: 'purchase',
     eDoc: {
+      ...usualEDoc,
       refreshRecreate: 'fromParams',
       refreshPaperFromParams: true,
       refreshEveryMs: 30000,
@@ -85,6 +87,7 @@ export const purchaseOrder = {
   scanPageQuery: 'warehouseAndType',
   // a scanned apparel line's size cells take the unit's cost as delivered
   scanPrice: {
+    rows: 'newLinePrice',
     cells: (unit) =>
       unit.costPrice === undefined || unit.costPrice === null || unit.costPrice === ''
         ? 0

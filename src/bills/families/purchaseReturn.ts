@@ -35,6 +35,7 @@ import {
 import { costGoodsById, salesDetail } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildPurchaseReturnBody } from '../bodies/purchaseReturnBody'
+import { usualEDoc, usualPricedPreview } from '../parts/print'
 
 const remembered = (key: string) => `rejectPurchaseList.${key}`
 
@@ -127,9 +128,12 @@ export const purchaseReturn = {
   },
   print: {
     receipt: 'purchase',
-    preview: { typeId: 4, layout: 'priced', paidLabel: '实收金额：', ...supplierSide },
-    eDoc: { refreshRecreate: 'always' },
+    preview: { ...usualPricedPreview, typeId: 4, paidLabel: '实收金额：', ...supplierSide },
+    eDoc: usualEDoc,
     printer: {
+      page: 'prints',
+      typeId: 4,
+      loadBill: rejectPurchaseGet,
       receipt: purchaseReturnReceipt,
       searchAgain: 'keepRows',
       searchAfterStop: false,

@@ -46,6 +46,7 @@ import {
   wholesaleAccountRow,
   wholesaleStaffRow,
 } from '../parts/trading'
+import { usualEDoc, usualPricedPreview } from '../parts/print'
 
 export { salesListPrice, salesOpeningPrice }
 
@@ -114,15 +115,15 @@ export const sales = {
   print: {
     receipt: 'sales',
     preview: {
+      ...usualPricedPreview,
       typeId: 1,
-      layout: 'priced',
       party: { key: 'clientName', label: '客户：' },
       paidLabel: '实收金额：',
       ...clientSide,
       lineExtras: true,
       spacedNumber: true,
     },
-    eDoc: { refreshRecreate: 'always', refreshNeedImage: true, needsPaperSize: true },
+    eDoc: { ...usualEDoc, refreshNeedImage: true, needsPaperSize: true },
   },
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildSalesPostBody,

@@ -13,6 +13,7 @@ import {
   salesListPrice,
   salesOpeningPrice,
 } from '../parts/trading'
+import { usualEDoc } from '../parts/print'
 
 export { ORDER_REASONS, orderAmountText, orderFamily, orderTabs } from '../parts/orders'
 
@@ -63,7 +64,7 @@ export const salesOrder = {
     history: (query) => saleOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
-  print: { receipt: 'sales', eDoc: { refreshRecreate: 'always' } },
+  print: { receipt: 'sales', eDoc: usualEDoc },
   priceOfNewLine: salesOpeningPrice,
   scanRules: { ...baseFamily.scanRules, giftRow: 'price', heldOnRead: 'kept' },
   listPriceOf: salesListPrice,

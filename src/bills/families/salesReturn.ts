@@ -42,6 +42,7 @@ import {
 } from '../parts/common'
 import { salesListPrice, salesOpeningPrice } from '../parts/trading'
 import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
+import { usualEDoc, usualPricedPreview } from '../parts/print'
 
 // the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
 // the sales bill's client row, with this family's search text, add query and remembered client
@@ -131,15 +132,18 @@ export const salesReturn = {
   print: {
     receipt: 'sales',
     preview: {
+      ...usualPricedPreview,
       typeId: 2,
-      layout: 'priced',
       // an ASCII colon here, a full-width one on the sales bill
       party: { key: 'clientName', label: '客户:' },
       paidLabel: '实付金额：',
       ...clientSide,
     },
-    eDoc: { refreshRecreate: 'always' },
+    eDoc: usualEDoc,
     printer: {
+      page: 'prints',
+      typeId: 2,
+      loadBill: rejectWholesaleOrdersGet,
       receipt: salesReturnReceipt,
       searchAgain: 'reopen',
       searchAfterStop: true,

@@ -5,7 +5,7 @@ import { emit, navigateBack, navigateTo, off, on, toast, type EventName } from '
 import { lines } from '@/store'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import BillFilter from '../history/BillFilter.vue'
-import type { OrderFilterOps } from './orderFamilies'
+import { purchaseOrders, salesOrders, type OrderFilterOps } from './orderFamilies'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -46,6 +46,16 @@ beforeEach(() => {
 })
 
 describe('the order filter', () => {
+  // the list and its screen write the order history's record: by any other form they would drop
+  // or keep fields the history does not
+  it.each([
+    { source: purchaseOrders, namespace: 'purchOrder' as const },
+    { source: salesOrders, namespace: 'salesOrder' as const },
+  ])('edits the $namespace history filter by its own form', ({ source, namespace }) => {
+    expect(source.filterNamespace).toBe(namespace)
+    expect(source.filter.form).toBe(filterOf(namespace).filterForm())
+  })
+
   it('starts from the filter, writes the search into it and tells the order list', async () => {
     await open()
     lines('purchOrder').supplierSearch({ clientId: 3, clientName: '华南', numberBill: 'CG1' })

@@ -3,6 +3,7 @@ import { purchaseOrderBillListJSON } from '@/api/order'
 import { saleOrderBillGet, saleOrderBillListJSON } from '@/api/sales'
 import { BILL_PRICES } from '@/common/permission'
 import { lines, type FamilyLineList, type HistoryFilter } from '@/store'
+import { orderFilter } from '@/store/filters'
 import type { OrderCardLine, OrderPullSource } from '../orderSource'
 import { purchasePullLine, purchaseRows, salesPullLine, salesRows } from './orderPull'
 import { orderListQuery, PERIOD_TABS } from './orderQuery'
@@ -41,7 +42,8 @@ const ordersOwnList = {
   card: ORDER_CARD,
   cardSums: 'priced',
   lineRows: 'priceRows',
-  filter: { carried: ['clientId', 'clientName'], partyPlaceholder: false },
+  // the form of the orders' own history filter
+  filter: { carried: ['clientId', 'clientName'], form: orderFilter, partyPlaceholder: false },
 } as const satisfies Partial<OrderPullSource>
 
 /** Open purchase orders 111 (state 2), their batches entered into the bill's batch list. */

@@ -126,7 +126,14 @@ function takeLinks(row: PriceRow, ordered: OrderPriceRow) {
 }
 
 /** Purchase: rows start empty; a matched row is what is left to receive, at the order's price. */
+/** Rows that take nothing more from the pulled line, and keep what earlier pulls gave them. */
+const ordersOwnRows = {
+  fromLine: () => undefined,
+  forget: () => undefined,
+} as const satisfies Partial<PullRows>
+
 export const purchaseRows: PullRows = {
+  ...ordersOwnRows,
   start: (row) => Object.assign(row, { number: 0, dRate: 100, price: 0, dprice: 0 }),
   take(row, ordered, decimals) {
     const price = row.name === GIFT_ROW ? 0 : roundTo(ordered.price, decimals)
@@ -146,6 +153,7 @@ export const purchaseRows: PullRows = {
  * takes the order's price (tax price alike) and what is left to deliver.
  */
 export const salesRows: PullRows = {
+  ...ordersOwnRows,
   start(row, unit) {
     const price = row.name === GIFT_ROW ? 0 : (unit.price ?? 0)
     Object.assign(row, { number: 0, dRate: 100, outTaxRate: 0, price, dprice: price })
@@ -175,7 +183,7 @@ function unitFromOrder(unit: UnitLine, pull: OrderPullLine, decimals: number, ro
     const ordered = orderRowFor(pull, unit, row)
     if (ordered) rows.take(row, ordered, decimals)
   }
-  rows.fromLine?.(unit, pull)
+  rows.fromLine(unit, pull)
   return unit
 }
 

@@ -74,7 +74,7 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
     const [first] = pulled
     // lines handed back to a family that pulls no orders are not its own
     if (!first || !source) return Promise.resolve()
-    source.rows.forget?.(store().goodsItemSelect)
+    source.rows.forget(store().goodsItemSelect)
     header.pulledOrders = true
     header.supplier.id = first.clientId
     header.supplier.name = first.clientName

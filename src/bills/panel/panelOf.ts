@@ -16,14 +16,18 @@ export function panelOf(family: PanelFamily): PanelVariant {
   const known = resolved.get(family)
   if (known) return known
   const namespace = family.namespace
+  const { closeEvent, ...rules } = family.panel
   const variant: PanelVariant = {
+    ...rules,
     namespace,
     pageDir: family.routes.entry.slice(0, family.routes.entry.lastIndexOf('/')),
     serialBackEvent: (namespace ? `${namespace}SerializeBack` : 'serializeBack') as SerialBackEvent,
-    closeEvent: (namespace ? `${namespace}SelectOk` : 'selectOk') as PanelCloseEvent,
+    closeEvent:
+      closeEvent === 'own'
+        ? ((namespace ? `${namespace}SelectOk` : 'selectOk') as PanelCloseEvent)
+        : closeEvent,
     // a receiving warehouse with a stock mode of its own: each side keeps its own batches
     batches: inWarehouse(family)?.stock ? 'sides' : stockModeOf(family),
-    ...family.panel,
   }
   resolved.set(family, variant)
   return variant

@@ -74,13 +74,15 @@ export type DerivedPanelKeys =
 
 /**
  * A family's panel rules as its descriptor states them: everything but what follows from the
- * family, which it may still name where it differs (the exchange's close event).
+ * family, and its close event: `own`, named after its namespace, or another list's.
  */
-export type PanelRules = Omit<PanelVariant, DerivedPanelKeys> &
-  Partial<Pick<PanelVariant, DerivedPanelKeys>>
+export type PanelRules = Omit<PanelVariant, DerivedPanelKeys> & {
+  closeEvent: PanelCloseEvent | 'own'
+}
 
 /** The purchase bill's panel, the rules the other panels start from. */
 export const purchasePanel = {
+  closeEvent: 'own',
   openOn: 'prior',
   reselectOnClose: true,
   copyOnEveryOpen: false,

@@ -35,8 +35,9 @@ export const sharedRights = {
 /** A draft-and-post bill's draft: its toast, and a new bill's entry starting again after 2 s. */
 export const usualDraft = { toast: '存草稿成功', to: 'renew', delay: 2000 } as const
 
-/** The history's usual rules: posted 2 opens the detail, draft 1 the entry, the filter kept. */
+/** The history's usual rules: posted 2 opens the detail, draft 1 the entry, its own filter, kept. */
 export const usualHistory = {
+  filterNamespace: 'own',
   postedState: 2,
   draftState: 1,
   rowTarget: 'byState',
@@ -93,7 +94,7 @@ export const baseFamily = {
   pickedBatchQuantity: 'bySetting',
   draftRows: 'offered',
   scanRules: { giftRow: 'zero', heldOnRead: 'repriced', billType: 'named' },
-  scanPrice: 'newLinePrice',
+  scanPrice: { rows: 'newLinePrice', cells: 'asRows' },
   serialPage: { listed: 'withUnitOwn', pda: 'whileShown', doneWaitsForList: false },
   stockSources: { pulledSerials: 'warehouse' },
 } as const satisfies Partial<BillFamily>

@@ -340,7 +340,7 @@ export const stockBill = {
   history: stockHistory,
   billRateOnPickerReturn: 'always',
   priceOfNewLine: pickedUnitPrice('price', false),
-  scanPrice: 'costPrice',
+  scanPrice: { rows: 'costPrice', cells: 'asRows' },
   checks: {
     draft: [ownDraftOnly, linesComplete],
     post: [ownDraftOnly, linesComplete, noMultiLevelReview, openingBalancesDone],

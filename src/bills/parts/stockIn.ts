@@ -100,7 +100,7 @@ export const stockInBill = {
     unsetField: 'omit',
   },
   priceOfNewLine: averagePriceOf,
-  scanPrice: 'costPrice',
+  scanPrice: { rows: 'costPrice', cells: 'asRows' },
   buildPostBody: stockInBody,
   checks: {
     draft: draftChecks,

@@ -51,14 +51,13 @@ export const STAFF_ONLY_PICKER: PartyPickerRules = {
 /** The opening price of a scanned line's rows and of its apparel cells, as the family declares it. */
 export function scanPricesOf(family: Pick<BillFamily, 'scanPrice' | 'priceOfNewLine' | 'money'>): {
   rows: NewLinePrice
-  cells?: NewLinePrice
+  cells: NewLinePrice
 } {
-  const scanPrice = family.scanPrice
-  if (scanPrice === 'newLinePrice') return { rows: family.priceOfNewLine }
-  if (scanPrice !== 'costPrice') return { rows: family.priceOfNewLine, cells: scanPrice.cells }
-  const field = scanPrice
+  const { rows, cells } = family.scanPrice
   const fixed = family.money.places === 2 ? 2 : undefined
-  const price: NewLinePrice = (unit, decimals) =>
-    pickedUnitPrice(field, false)(unit, fixed ?? decimals)
-  return { rows: price, cells: price }
+  const rowPrice: NewLinePrice =
+    rows === 'newLinePrice'
+      ? family.priceOfNewLine
+      : (unit, decimals) => pickedUnitPrice('costPrice', false)(unit, fixed ?? decimals)
+  return { rows: rowPrice, cells: cells === 'asRows' ? rowPrice : cells }
 }

@@ -9,16 +9,25 @@ import { clientSelectJSON } from '@/api/sales'
 import type { BillKeys, SavedBill } from '@/api/types'
 import type { BillFamily } from '../family'
 import { printPage } from '../familyDirs'
-import type { EDocRow, PreviewRow, PricedPreview, PrinterRow } from '../printTypes'
+import type {
+  EDocRow,
+  PairingPageConfig,
+  PreviewRow,
+  PricedPreview,
+  PrintingPrinterRow,
+} from '../printTypes'
 
 export type {
   EDocRow,
   FamilyPrint,
   KeyedLabel,
   PairingPageConfig,
+  PairingPrinterRow,
   PreviewRow,
   PricedPreview,
+  PrinterReceipt,
   PrinterRow,
+  PrintingPrinterRow,
   TransferPreview,
 } from '../printTypes'
 
@@ -31,12 +40,9 @@ export interface EDocConfig extends EDocRow {
   name: string
 }
 
-export interface PrinterPageConfig extends PrinterRow {
-  /** `typeId` of the family's print template. */
-  typeId: number
+export interface PrinterPageConfig extends PrintingPrinterRow {
   /** The bill kind's name, for the template editor. */
   name: string
-  loadBill: (keys: BillKeys) => Promise<SavedBill>
 }
 
 /** The supplier side's preview lines and balance. */
@@ -72,14 +78,16 @@ export function eDocOf(family: PrintingFamily): EDocConfig | undefined {
   return { ...row, billType: family.billType, name: family.texts.title }
 }
 
-/** The family's printer page, on its preview's template. */
+/** The family's printer page where it prints, under the family's title. */
 export function printerOf(family: PrintingFamily): PrinterPageConfig | undefined {
   const row = family.print?.printer
-  if (!row) return undefined
-  const typeId = family.print?.preview?.typeId
-  if (typeId === undefined)
-    throw new Error(`bill family "${family.name}" prints without a template`)
-  return { ...row, typeId, name: family.texts.title, loadBill: family.endpoints.detail }
+  return row?.page === 'prints' ? { ...row, name: family.texts.title } : undefined
+}
+
+/** What the family's printer page loads where it only pairs. */
+export function pairingOf(family: PrintingFamily): PairingPageConfig | undefined {
+  const row = family.print?.printer
+  return row?.page === 'pairs' ? { typeId: row.typeId, loadBill: row.loadBill } : undefined
 }
 
 export const previewRoute = (family: Pick<BillFamily, 'routes'>) =>

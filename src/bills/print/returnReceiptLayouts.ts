@@ -1,10 +1,16 @@
 // The layouts of the return receipts, as data: the descriptors name them without loading the
 // receipt builder into the first screen.
 
-/** Spacing set just before a rule is printed and just after it; absent: none. */
+/** A spacing that is not set: no spacing command is printed. */
+export const NO_SPACING = 'none'
+
+/** A spacing to set, or none. */
+export type Spacing = number | typeof NO_SPACING
+
+/** Spacing set just before a rule is printed and just after it. */
 export interface RuleSpacing {
-  before?: number
-  after?: number
+  before: Spacing
+  after: Spacing
 }
 
 /** The figures of one paper width. */
@@ -33,14 +39,16 @@ export interface ReceiptWidth {
   totalsAmountAt?: number
   /** Spacing of the wipe-zero line. */
   discountSpacing: number
-  /** Spacing set after the rule under the totals; absent: none. */
-  footRuleAfter?: number
+  /** Spacing set after the rule under the totals. */
+  footRuleAfter: Spacing
   printTimeSpacing: number
   /** The code's "/" is printed only for a goods that has a code. */
   codeOnlyWhenPresent: boolean
 }
 
 export interface ReturnReceiptLayout {
+  /** Printed by the return receipt's own builder. */
+  kind: 'return'
   /** The counterparty line: its column key and label. */
   party: { key: string; label: string }
   /** The balance line under the second rule; the balance comes from the page's route. */
@@ -83,13 +91,14 @@ const shared58 = {
 
 /** 进货退货单 (template type 4). */
 export const purchaseReturnReceipt: ReturnReceiptLayout = {
+  kind: 'return',
   party: { key: 'supplierName', label: '供应商：' },
   balance: { key: 'supplierBanlance', label: '供应商欠款：￥' },
   paidFirst: false,
   boldOffAfterPrint: true,
   narrow: {
     ...shared58,
-    headRule: { before: 30 },
+    headRule: { before: 30, after: NO_SPACING },
     headingSpacing: 30,
     headings: [70, 140, 210, 320],
     cells: [70, 140, 210, 320],
@@ -99,7 +108,7 @@ export const purchaseReturnReceipt: ReturnReceiptLayout = {
   },
   wide: {
     ...shared80,
-    headRule: { before: 30 },
+    headRule: { before: 30, after: NO_SPACING },
     footRuleAfter: 20,
     codeOnlyWhenPresent: true,
   },
@@ -107,22 +116,25 @@ export const purchaseReturnReceipt: ReturnReceiptLayout = {
 
 /** 销售退货单 (template type 2). */
 export const salesReturnReceipt: ReturnReceiptLayout = {
+  kind: 'return',
   party: { key: 'clientName', label: '客户：' },
   balance: { key: 'clientBanlance', label: '客户欠款：￥' },
   paidFirst: true,
   boldOffAfterPrint: false,
   narrow: {
     ...shared58,
-    headRule: { after: 20 },
+    headRule: { before: NO_SPACING, after: 20 },
     headingSpacing: 20,
     headings: [70, 140, 210, 300],
     cells: [70, 140, 210, 280],
-    linesRule: { after: 20 },
+    linesRule: { before: NO_SPACING, after: 20 },
+    footRuleAfter: NO_SPACING,
     printTimeSpacing: 30,
   },
   wide: {
     ...shared80,
-    headRule: { after: 20 },
+    headRule: { before: NO_SPACING, after: 20 },
+    footRuleAfter: NO_SPACING,
     codeOnlyWhenPresent: false,
   },
 }

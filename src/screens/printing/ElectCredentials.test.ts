@@ -279,6 +279,14 @@ describe('e-document screen', () => {
     expect(createElectronicBill).toHaveBeenCalledTimes(3)
   })
 
+  it('makes another family’s document anew at every tap', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_000_000)
+    const { click } = await openDoc('purchase')
+    await click('right')
+    await click('right')
+    expect(createElectronicBill).toHaveBeenCalledTimes(3)
+  })
+
   it('downloads the document under our own name and opens it', async () => {
     const { click } = await openDoc()
     await click('download')

@@ -159,6 +159,15 @@ describe('the other priced families', () => {
       preview('retail', { bill: { ...bill, details: [] }, totalQuantity: 0 }).totals.left,
     ).toBe('')
   })
+
+  it('shows other bills’ quantity also without lines, and no change', () => {
+    const empty = preview('sales', { bill: { ...bill, details: [] }, totalQuantity: 0 })
+    expect(empty.totals.left).toBe('合计 数量：0')
+    expect(preview('purchase', { columns: 'supplierBanlance,remark' }).tail).toEqual([
+      '欠供应商款：88.50',
+      '备注：急',
+    ])
+  })
 })
 
 describe('the transfer preview', () => {

@@ -136,8 +136,8 @@ function transferLine(
 const columnsOf = (has: (key: string) => boolean) =>
   ['goodsSn', 'barCode'].filter((key) => has(key))
 
-/** Change of a retail bill: paid − total + wipe-zero, 2 places, 0 when negative. */
-export function retailChange(bill: SavedBill | null): string {
+/** Change of a bill: paid − total + wipe-zero, 2 places, 0 when negative. */
+export function billChange(bill: SavedBill | null): string {
   const change =
     Number(bill?.realAmount ?? 0) - Number(bill?.realTotalAmount ?? 0) + Number(bill?.wipeZero ?? 0)
   return Number.isFinite(change) && change >= 0 ? change.toFixed(2) : '0'
@@ -185,8 +185,8 @@ export function buildPreview(input: PreviewInput): PreviewModel {
     }
   }
 
-  // a retail bill without rows shows neither 合计 nor 数量：
-  const quantityShown = !(config.retail && details.length === 0)
+  // a bill without rows may show neither 合计 nor 数量：
+  const quantityShown = config.quantityTotal === 'always' || details.length > 0
   return {
     top,
     fields: keyed(has, [
@@ -207,7 +207,7 @@ export function buildPreview(input: PreviewInput): PreviewModel {
     afterTotals: keyed(has, [['discountAmount', `优惠金额：${textOf(bill.wipeZero)}`]]),
     tail: [
       ...keyed(has, [[config.balance.key, `${config.balance.label}${money(input.balance)}`]]),
-      ...(config.retail ? [`找零金额：${retailChange(input.bill)}`] : []),
+      ...(config.changeLine ? [`找零金额：${billChange(input.bill)}`] : []),
       ...keyed(has, [remark, printTime]),
     ],
     footer,

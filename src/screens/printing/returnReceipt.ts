@@ -14,10 +14,11 @@ import {
   RULE_80,
   textOf,
 } from '@/common/escpos/receiptText'
-import type {
-  ReceiptWidth,
-  ReturnReceiptLayout,
-  RuleSpacing,
+import {
+  NO_SPACING,
+  type ReceiptWidth,
+  type ReturnReceiptLayout,
+  type RuleSpacing,
 } from '@/bills/print/returnReceiptLayouts'
 
 export {
@@ -30,9 +31,9 @@ const PAID_LABEL = '实付金额：￥'
 
 function rule(p: JpPrinter, text: string, spacing: RuleSpacing) {
   p.setText(text)
-  if (spacing.before !== undefined) p.rowSpace(spacing.before)
+  if (spacing.before !== NO_SPACING) p.rowSpace(spacing.before)
   p.setPrint()
-  if (spacing.after !== undefined) p.rowSpace(spacing.after)
+  if (spacing.after !== NO_SPACING) p.rowSpace(spacing.after)
 }
 
 function lineName(line: ReceiptLine, n: number, input: LayoutInput, width: ReceiptWidth) {
@@ -116,7 +117,7 @@ export function buildReturnReceipt(layout: ReturnReceiptLayout, input: LayoutInp
   if (has('discountAmount'))
     p.setSelectJustification(0).setText(`优惠金额：￥${textOf(bill.wipeZero)}`)
   p.rowSpace(width.discountSpacing).setPrint()
-  rule(p, ruleText, { after: width.footRuleAfter })
+  rule(p, ruleText, { before: NO_SPACING, after: width.footRuleAfter })
   line(layout.balance.key, layout.balance.label + textOf(input.balance))
   if (!layout.paidFirst) paid()
   line('remark', `备注：${textOf(bill.remark)}`)

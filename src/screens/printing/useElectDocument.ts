@@ -68,7 +68,7 @@ export function useElectDocument(config: EDocConfig) {
   }
 
   async function refresh() {
-    if (config.refreshEveryMs) {
+    if (config.refreshEveryMs > 0) {
       const now = Date.now()
       if (now - lastRefresh < config.refreshEveryMs) return
       lastRefresh = now

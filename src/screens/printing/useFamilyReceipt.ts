@@ -98,9 +98,9 @@ export function useFamilyReceipt(
     const copies = template.value.printTimes
     const { receipt } = config
     const stream =
-      'kind' in receipt
-        ? buildPrintStream({ ...input, kind: receipt.kind }, copies)
-        : returnPrintStream(receipt, input, copies)
+      receipt.kind === 'return'
+        ? returnPrintStream(receipt, input, copies)
+        : buildPrintStream({ ...input, kind: receipt.kind }, copies)
     sending = true
     try {
       await sendInWrites(printer.ble, ids, stream)

@@ -115,7 +115,7 @@ export function usePrinterPairing(
     const keys = preload ? redBillKeys(query.printDate) : null
     if (preload && keys) {
       void getOnePrintTemplateMobile({ typeId: preload.typeId }).catch(() => undefined)
-      void preload.loadPrintData(keys).catch(() => undefined)
+      void preload.loadBill(keys).catch(() => undefined)
     }
     void openAndSearch()
   })

@@ -1,0 +1,31 @@
+/**
+ * The print values most printing families share: a family spreads them into its `print` member
+ * and states only where it differs.
+ */
+import type { EDocRow, PricedPreview } from '../printTypes'
+
+/**
+ * A priced preview: no 规格 or batch rows under a line, the "-" straight after its number, the
+ * quantity total also on a bill without lines, no change line.
+ */
+export const usualPricedPreview = {
+  layout: 'priced',
+  lineExtras: false,
+  spacedNumber: false,
+  quantityTotal: 'always',
+  changeLine: false,
+} as const satisfies Partial<PricedPreview>
+
+/**
+ * The electronic document: "make anew" sends `recreate` true and the first cloud printer's paper
+ * size, as often as tapped; the viewer address as the server gives it; a cloud print also on a
+ * printer without a paper size.
+ */
+export const usualEDoc = {
+  refreshRecreate: 'always',
+  refreshNeedImage: false,
+  refreshEveryMs: 0,
+  viewerNonce: false,
+  needsPaperSize: false,
+  refreshPaperFromParams: false,
+} as const satisfies EDocRow
