@@ -312,7 +312,7 @@ export interface BillFamily {
   panelKeepsPrices?: 'unscanned' | 'always'
   /** The draft or post body. */
   buildPostBody: (input: PostInput) => BillPostBody
-  /** Checks before a draft and a post, in the order their messages win (结账's: the actions'). */
+  /** Checks before a draft and a post, in the order their messages win. */
   checks: {
     draft: readonly Check[]
     post: readonly Check[]

@@ -7,8 +7,8 @@ export interface FilterForm {
   initial(): HistoryFilter
   /** The fields `supplierSearch` copies from the filter screen's record. */
   copies: readonly FilterField[]
-  /** The fields the filter screen draws a row for; absent: every field it copies. */
-  rows?: readonly FilterField[]
+  /** The fields the filter screen draws a row for (usually every field it copies). */
+  rows: readonly FilterField[]
   /** A field the record lacks becomes absent, or empty text. */
   missing: 'absent' | 'empty'
   /** `blank`: every field held becomes ""; `initial`: back to the starting record; `blankWarehouse`: blank, then "全部仓库". */
@@ -38,6 +38,7 @@ const orderFields = tenFields.slice(0, 7)
 export const tenFieldFilter: FilterForm = {
   initial: () => blankFields(tenFields),
   copies: tenFields,
+  rows: tenFields,
   missing: 'absent',
   clear: 'blank',
 }
@@ -49,6 +50,7 @@ export const salesFilter: FilterForm = { ...tenFieldFilter, missing: 'empty' }
 export const orderFilter: FilterForm = {
   initial: () => blankFields(orderFields),
   copies: orderFields,
+  rows: orderFields,
   missing: 'absent',
   clear: 'blank',
 }
@@ -71,6 +73,7 @@ const transferFields = [
 export const transferFilter: FilterForm = {
   initial: () => blankFields(transferFields),
   copies: transferFields,
+  rows: transferFields,
   missing: 'absent',
   clear: 'blank',
 }
@@ -88,10 +91,13 @@ const deliveryFields = [
   'personId',
 ] as const satisfies readonly FilterField[]
 
+const deliveryCopies = [...deliveryFields, 'clientId', 'clientName'] as const
+
 /** The delivery's record, shared with the store transfer order list, which adds the client. */
 export const deliveryFilter: FilterForm = {
   initial: () => blankFields(deliveryFields),
-  copies: [...deliveryFields, 'clientId', 'clientName'],
+  copies: deliveryCopies,
+  rows: deliveryCopies,
   missing: 'absent',
   clear: 'blank',
 }
@@ -103,20 +109,23 @@ const warehouseStart = (): HistoryFilter => ({
   wareHouse: allWarehouses(),
 })
 
+const warehouseCopies = [
+  'numberBill',
+  'beginTime',
+  'endTime',
+  'personName',
+  'personId',
+  'remark',
+  'goodsId',
+  'goodsName',
+  'wareHouse',
+] as const satisfies readonly FilterField[]
+
 /** The stock bills' form: bill number, dates and a warehouse; a search adds handler, goods, remark. */
 export const warehouseFilter: FilterForm = {
   initial: warehouseStart,
-  copies: [
-    'numberBill',
-    'beginTime',
-    'endTime',
-    'personName',
-    'personId',
-    'remark',
-    'goodsId',
-    'goodsName',
-    'wareHouse',
-  ],
+  copies: warehouseCopies,
+  rows: warehouseCopies,
   missing: 'absent',
   clear: 'initial',
 }

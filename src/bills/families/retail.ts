@@ -3,6 +3,7 @@ import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { picking, purchasePanel } from '@/bills/panel/variants'
 import { clientSide } from '../print/printConfig'
+import { usualEDoc, usualPricedPreview } from '../parts/print'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { noPriceBelowMinimum, openingBalancesDone, ownDraftOnly } from '../checks'
 import { MASK } from '../detail/detailTotals'
@@ -149,15 +150,20 @@ export const retail = {
   print: {
     receipt: 'sales',
     preview: {
+      ...usualPricedPreview,
       typeId: 5,
-      layout: 'priced',
       party: { key: 'clientName', label: '客户:' },
       paidLabel: '实收金额：',
       ...clientSide,
-      retail: true,
+      // a bill without lines shows no quantity total; the change follows the balance
+      quantityTotal: 'withLines',
+      changeLine: true,
     },
-    eDoc: { refreshRecreate: 'always' },
+    eDoc: usualEDoc,
     printer: {
+      page: 'prints',
+      typeId: 5,
+      loadBill: retailOrdersGet,
       receipt: { kind: 'sales' },
       searchAgain: 'keepRows',
       searchAfterStop: false,

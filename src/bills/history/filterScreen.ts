@@ -91,7 +91,7 @@ const rowFields: Record<FilterRow, FilterField> = {
 
 /** The rows for the fields of `form` that the screen does not carry unchanged. */
 export function filterRows(form: FilterForm, carried: readonly FilterField[]): FilterRow[] {
-  const shown = (form.rows ?? form.copies).filter((field) => !carried.includes(field))
+  const shown = form.rows.filter((field) => !carried.includes(field))
   return (Object.keys(rowFields) as FilterRow[]).filter((row) => shown.includes(rowFields[row]))
 }
 
