@@ -36,8 +36,6 @@ function scrollInPage(route: string, step: number, at?: number): Promise<ScrollF
     const figures = { worst: 0, slow: 0, frames: 0, most: 0, beyond: 0, empty: 0 }
     let last = 0
     let atEnd = 0
-    const isPlace = (element: Element | null) =>
-      Boolean(element?.closest('[class*="near-viewport-list__"]'))
     const look = () => {
       const rows = list ? list.querySelectorAll<HTMLElement>(':scope > .near-viewport') : []
       figures.most = Math.max(figures.most, rows.length)
@@ -51,13 +49,15 @@ function scrollInPage(route: string, step: number, at?: number): Promise<ScrollF
       // the visible part of the list: a place holder there is a row missing from the frame
       const top = Math.max(seen.top, list!.getBoundingClientRect().top)
       const bottom = Math.min(seen.top + height, list!.getBoundingClientRect().bottom)
-      const x = seen.left + seen.width / 2
-      if (bottom - top > 4)
-        for (const y of [top + 2, (top + bottom) / 2, bottom - 2])
-          if (isPlace(document.elementFromPoint(x, y))) {
-            figures.empty++
-            break
-          }
+      if (bottom - top > 4) {
+        // the list's place holders, by their boxes: a hit test per frame would cost the frame
+        // more than what it measures
+        const places = list!.querySelectorAll(':scope > [class*="near-viewport-list__"]')
+        const held = Array.from(places, (place) => place.getBoundingClientRect())
+        const shows = (y: number) =>
+          held.some((box) => box.height > 0 && box.top <= y && y < box.bottom)
+        if ([top + 2, (top + bottom) / 2, bottom - 2].some(shows)) figures.empty++
+      }
     }
     const frame = (at: number) => {
       if (last) {

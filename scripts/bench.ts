@@ -370,8 +370,9 @@ async function loggedIn(
 ): Promise<Page> {
   const { page } = await throttled(browser)
   await page.goto(`http://localhost:${appPort}/#/pages/login/login`)
-  await page.getByText('免费体验').click()
-  await page.getByRole('button', { name: '同意' }).click()
+  // taps, as a finger does: a mouse pointer left over a list hit-tests every frame that scrolls
+  await page.getByText('免费体验').tap()
+  await page.getByRole('button', { name: '同意' }).tap()
   await page.waitForURL(/pages\/tabbar\/index\/index/)
   // snapshots as an older version kept them: the app moves them into its database
   await page.evaluate(
@@ -409,7 +410,7 @@ async function restoreAndFling(
   { route = ENTRY, which = 'newest', fling }: RestoreOptions = {},
 ): Promise<{ took: number; fling?: ScrollFigures }> {
   await page.goto(`http://localhost:${appPort}/#/${route}`)
-  await entry(page, route).getByText('缓存数据').click()
+  await entry(page, route).getByText('缓存数据').tap()
   const cache = page.locator('section.page[data-route="pages/publicPage/cacheMan"]')
   // the newest snapshot of that bill: the seeded one, or one the app kept when a restored copy
   // of it was left (the same lines). The seeded ones sink down the list as those come, past the
@@ -498,7 +499,7 @@ async function keystrokes(page: Page, n: number): Promise<number> {
     .locator('[data-test="line-card"]', { hasText: new RegExp(`商品${n}(?!\\d)`) })
     .locator('.bill-line__figure')
     .first()
-    .click()
+    .tap()
   const field = entry(page).locator('[data-test="row-field-4"] input')
   await field.waitFor()
   const times: number[] = []
@@ -525,7 +526,7 @@ async function keystrokes(page: Page, n: number): Promise<number> {
     // the first one warms up
     if (k > 0) times.push(time)
   }
-  await entry(page).locator('[data-test="row-done"]').click()
+  await entry(page).locator('[data-test="row-done"]').tap()
   return median(times)
 }
 
@@ -605,10 +606,10 @@ async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> 
     }
   }, LIVE_STOCK)
   const pick = async (field: string, row: string) => {
-    await entry(page, TRANSFER).locator(`[data-test="${field}"]`).click()
+    await entry(page, TRANSFER).locator(`[data-test="${field}"]`).tap()
     const popup = page.locator('.van-popup:visible')
-    await popup.locator('.van-picker-column__item', { hasText: row }).click()
-    await popup.getByRole('button', { name: '确定' }).click()
+    await popup.locator('.van-picker-column__item', { hasText: row }).tap()
+    await popup.getByRole('button', { name: '确定' }).tap()
     await popup.waitFor({ state: 'hidden' })
   }
   const applied = () =>
