@@ -36,28 +36,40 @@ function scrollInPage(route: string, step: number, at?: number): Promise<ScrollF
     const figures = { worst: 0, slow: 0, frames: 0, most: 0, beyond: 0, empty: 0 }
     let last = 0
     let atEnd = 0
+    // the scroller stays where it is on the screen; only what it holds moves
+    const seen = scroller.getBoundingClientRect()
+    const height = scroller.clientHeight
+    // read as cheaply as the frame allows: what is measured must not cost the frame much
     const look = () => {
-      const rows = list ? list.querySelectorAll<HTMLElement>(':scope > .near-viewport') : []
-      figures.most = Math.max(figures.most, rows.length)
-      if (!rows.length) return
-      const first = rows[0]!.getBoundingClientRect()
-      const end = rows[rows.length - 1]!.getBoundingClientRect()
-      const seen = scroller.getBoundingClientRect()
-      const height = scroller.clientHeight
+      if (!list) return
+      let count = 0
+      let firstRow: Element | null = null
+      let endRow: Element | null = null
+      const places: Element[] = []
+      for (let at = 0; at < list.children.length; at++) {
+        const child = list.children[at]!
+        if (child.classList.contains('near-viewport')) {
+          count++
+          firstRow ??= child
+          endRow = child
+        } else places.push(child)
+      }
+      figures.most = Math.max(figures.most, count)
+      if (!firstRow || !endRow) return
+      const first = firstRow.getBoundingClientRect()
+      const end = endRow.getBoundingClientRect()
       const drawn = end.bottom - first.top - first.height - end.height
       figures.beyond = Math.max(figures.beyond, (drawn - height) / height)
       // the visible part of the list: a place holder there is a row missing from the frame
-      const top = Math.max(seen.top, list!.getBoundingClientRect().top)
-      const bottom = Math.min(seen.top + height, list!.getBoundingClientRect().bottom)
-      if (bottom - top > 4) {
-        // the list's place holders, by their boxes: a hit test per frame would cost the frame
-        // more than what it measures
-        const places = list!.querySelectorAll(':scope > [class*="near-viewport-list__"]')
-        const held = Array.from(places, (place) => place.getBoundingClientRect())
-        const shows = (y: number) =>
-          held.some((box) => box.height > 0 && box.top <= y && y < box.bottom)
-        if ([top + 2, (top + bottom) / 2, bottom - 2].some(shows)) figures.empty++
-      }
+      const box = list.getBoundingClientRect()
+      const top = Math.max(seen.top, box.top)
+      const bottom = Math.min(seen.top + height, box.bottom)
+      if (bottom - top <= 4) return
+      // the place holders by their boxes, not by hit tests, which cost a frame much more
+      const held = places.map((place) => place.getBoundingClientRect())
+      const shows = (y: number) =>
+        held.some((place) => place.height > 0 && place.top <= y && y < place.bottom)
+      if (shows(top + 2) || shows((top + bottom) / 2) || shows(bottom - 2)) figures.empty++
     }
     const frame = (at: number) => {
       if (last) {

@@ -56,6 +56,26 @@ describe('a line card of a bill of quantities', () => {
   })
 })
 
+describe("a line card's row remarks", () => {
+  it("tell the row's keys, also once the card is handed another line", async () => {
+    const wrapper = card(undefined)
+    await wrapper.find('[data-test="row-remark"] input').setValue('轻放')
+    const other = goods(2, [
+      unit(21, [row('默认'), row('赠送')], { unitName: '瓶' }),
+      unit(22, [row('默认')], { unitName: '件' }),
+    ])
+    await wrapper.setProps({ line: other, position: 2 })
+    const fields = wrapper.findAll('[data-test="row-remark"] input')
+    await fields[1]!.setValue('样品')
+    await fields[2]!.setValue('加急')
+    expect(wrapper.emitted('remark')).toEqual([
+      ['轻放', 11, '默认'],
+      ['样品', 21, '赠送'],
+      ['加急', 22, '默认'],
+    ])
+  })
+})
+
 describe('an apparel line card', () => {
   const colourLine = {
     id: 6,
