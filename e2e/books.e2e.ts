@@ -15,9 +15,7 @@ test.beforeEach(async ({ page }) => {
   await loginByTrial(page)
 })
 
-test('a posted 报损单 shows in 库存流水 with its number and its time', async ({
-  page,
-}) => {
+test('a posted 报损单 shows in 库存流水 with its number and its time', async ({ page }) => {
   await open(page, `${LOSS}/purchase/billsOrder`)
   const entry = screen(page, `${LOSS}/purchase/billsOrder`)
   await pickOn(page, `${LOSS}/purchase/billsOrder`, 'warehouse', '总仓')

@@ -30,7 +30,8 @@ function onPath(name) {
 
 /** The machine's Chromium: POCKWIN_CHROMIUM, else `chromium` or `chromium-browser` on PATH. */
 export function findChromium() {
-  if (process.env.POCKWIN_CHROMIUM && existsSync(process.env.POCKWIN_CHROMIUM)) return process.env.POCKWIN_CHROMIUM
+  if (process.env.POCKWIN_CHROMIUM && existsSync(process.env.POCKWIN_CHROMIUM))
+    return process.env.POCKWIN_CHROMIUM
   return onPath('chromium') ?? onPath('chromium-browser')
 }
 

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { loading } from '@/runtime'
-import {
-  comfrim,
-  saveOrUpdateUserConfigNew as saveConfigLoading,
-  verifyPwd,
-} from '@/api/account'
+import { comfrim, saveOrUpdateUserConfigNew as saveConfigLoading, verifyPwd } from '@/api/account'
 import { getGoodsSerialNumber } from '@/api/storehouse'
 import { execAreaPowerManagement, recordRightPath, universalPort } from './authority'
 import * as common from './common'

@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { removeValue, setValueSync, StorageKey, storedKeys } from '@/runtime'
-import {
-  autEventLimit,
-  getOperatorEventLimit,
-  holdsOperatorRight,
-  holdsRight,
-} from './permission'
+import { autEventLimit, getOperatorEventLimit, holdsOperatorRight, holdsRight } from './permission'
 
 /** A rights string granting exactly `codes`. */
 function rightsWith(...codes: number[]): string {

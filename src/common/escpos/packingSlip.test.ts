@@ -48,7 +48,13 @@ describe('packing slip', () => {
     ['a character outside the basic plane counts once', '𠀀'.repeat(26), 25],
   ])('%s', (_name, clientName, kept) => {
     const bytes = buildPackingSlip(packingSlipLayout, { clientName }, '')
-    const head = stream(INIT, FONT0, LEFT, t(`往来单位：${[...clientName].slice(0, kept).join('')}`), LF)
+    const head = stream(
+      INIT,
+      FONT0,
+      LEFT,
+      t(`往来单位：${[...clientName].slice(0, kept).join('')}`),
+      LF,
+    )
     expect(bytes.slice(0, head.length)).toEqual(head)
     expect(bytes[head.length]).toBe(0x1b)
   })
