@@ -52,7 +52,8 @@ const tricky = 'a&b=c?d%e #f g+h'
 const record = { name: 'A&B=1', memo: '50% off? #1', list: [{ id: 1 }] }
 
 describe('page stack', () => {
-  it.each<[string, Step[], string[], Record<string, string>?]>([
+  // a refused move says why on the console, as the last entry names
+  it.each<[string, Step[], string[], Record<string, string>?, string?]>([
     [
       'opens an absolute route',
       [['navigateTo', '/pages/a/list']],
@@ -99,26 +100,36 @@ describe('page stack', () => {
       'opens nothing for a route not in the table',
       [['navigateTo', '/pages/none/none']],
       ['pages/start/start'],
+      undefined,
+      'navigateTo: no page "/pages/none/none"',
     ],
     [
       'opens nothing for a path climbing above the root',
       [['navigateTo', '../../../x']],
       ['pages/start/start'],
+      undefined,
+      'navigateTo: no page "../../../x"',
     ],
     [
       'refuses a tab route through navigateTo',
       [['navigateTo', '/pages/tabbar/home/home']],
       ['pages/start/start'],
+      undefined,
+      'navigateTo: "pages/tabbar/home/home" is a tab page',
     ],
     [
       'refuses a tab route through redirectTo',
       [['redirectTo', '/pages/tabbar/home/home']],
       ['pages/start/start'],
+      undefined,
+      'redirectTo: "pages/tabbar/home/home" is a tab page',
     ],
     [
       'refuses a non-tab route through switchTab',
       [['switchTab', '/pages/a/list']],
       ['pages/start/start'],
+      undefined,
+      'switchTab: "pages/a/list" is not a tab page',
     ],
     [
       'replaces the top screen on redirectTo',
@@ -156,12 +167,16 @@ describe('page stack', () => {
       ['pages/b/form'],
       { x: '1' },
     ],
-  ])('%s', async (_, steps, expected, query) => {
+  ])('%s', async (_, steps, expected, query, warning) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await run(steps)
     expect(routes()).toEqual(expected)
     if (query) expect(topQuery()).toEqual(query)
     await flushPromises()
     expect(toast).not.toHaveBeenCalled()
+    if (warning) expect(warn).toHaveBeenCalledWith(warning)
+    else expect(warn).not.toHaveBeenCalled()
+    warn.mockRestore()
   })
 
   it('refuses a row whose screen is not built, with a short toast', async () => {
@@ -390,10 +405,18 @@ describe('screens arriving after the first one', () => {
   })
 
   it('says the load failed and keeps the screens it has when they cannot load', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     holdBack('pages/a/list')
-    addPageEntries(Promise.reject(new Error('offline')))
+    const offline = new Error('offline')
+    addPageEntries(Promise.reject(offline))
     await navigateTo('/pages/a/list')
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(LOAD_FAILED_TEXT))
+    expect(error).toHaveBeenCalledWith(offline)
+    // the screen asked for while the load failed is not in the table
+    expect(warn).toHaveBeenCalledWith('navigateTo: no page "/pages/a/list"')
+    error.mockRestore()
+    warn.mockRestore()
     expect(routes()).toEqual(['pages/start/start'])
     await navigateTo('/pages/a/detail')
     expect(routes()).toEqual(['pages/start/start', 'pages/a/detail'])

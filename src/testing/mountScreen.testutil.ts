@@ -12,12 +12,21 @@ export function mountScreen(
     route = 'pages/test/test',
     pinia = createPinia(),
     attach = true,
-  }: { route?: string; pinia?: Pinia; attach?: boolean } = {},
+    props = {},
+    stubs = {},
+  }: {
+    route?: string
+    pinia?: Pinia
+    attach?: boolean
+    props?: Record<string, unknown>
+    stubs?: Record<string, boolean | Component>
+  } = {},
 ) {
   const page = pageRecord(route, component, { row: pageRow(route, { titleBar: 'standard' }) })
   const wrapper = mount(component, {
+    props,
     attachTo: attach ? document.body : undefined,
-    global: { plugins: [pinia], provide: { [pageKey]: page } },
+    global: { plugins: [pinia], provide: { [pageKey]: page }, stubs },
   })
   async function load(query: PageQuery = {}) {
     firePageHook(page, 'load', query)

@@ -88,10 +88,14 @@ describe('printing a slip', () => {
   })
 
   it('ends a failed write with its error text, never the printed toast', async () => {
-    ble.failures.write = (count) => (count === 2 ? new BleError(10006, 'gone') : null)
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const failure = new BleError(10006, 'gone')
+    ble.failures.write = (count) => (count === 2 ? failure : null)
     await print()
     expect(toast).toHaveBeenCalledWith('当前连接已断开', { duration: 2000 })
     expect(toast).not.toHaveBeenCalledWith('已打印第1张', expect.anything())
+    expect(logged).toHaveBeenCalledWith('receipt write failed', failure)
+    logged.mockRestore()
   })
 
   it('ends a printer that does not connect with its error text and writes nothing', async () => {

@@ -189,13 +189,17 @@ describe('purchase return printer page', () => {
   })
 
   it('a failed write ends the print with its error text and never says it printed', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const wrapper = await readyPage()
-    ble.failures.write = (n) => (n === 2 ? new BleError(10006, 'write:fail') : null)
+    const failure = new BleError(10006, 'write:fail')
+    ble.failures.write = (n) => (n === 2 ? failure : null)
     await wrapper.get('[data-test=print]').trigger('click')
     await vi.runAllTimersAsync()
     expect(ble.writes).toHaveLength(2)
     expect(toast).toHaveBeenCalledWith('当前连接已断开', { duration: 2000 })
     expect(printed()).toEqual([])
+    expect(logged).toHaveBeenCalledWith('receipt write failed', failure)
+    logged.mockRestore()
   })
 
   it('without a template 打印 asks for one and writes nothing', async () => {

@@ -1,16 +1,15 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { saleOrderBillListJSON, wholesaleOrdersListJSON } from '@/api/sales'
-import { navigateBack, off, on, toast, type PageQuery } from '@/runtime'
+import { navigateBack, off, on, toast } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import { emitOpenBillFilter } from './events'
 import OpenBillPicker from './OpenBillPicker.vue'
 import type { OpenBillRow } from './rows'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
@@ -29,9 +28,11 @@ const row = (billId: number, open: number) => ({
 let handed: OpenBillRow[][] = []
 const hear = (rows: unknown) => void handed.push(rows as OpenBillRow[])
 const mounted: { unmount(): void }[] = []
+let pinia: Pinia
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  pinia = createPinia()
+  setActivePinia(pinia)
   handed = []
   on('retruebills' as never, hear as never)
   vi.mocked(toast).mockClear()
@@ -51,13 +52,13 @@ afterEach(() => {
 })
 
 async function open(advanceRadio = 2) {
-  const screen = mount(OpenBillPicker, {
+  const { wrapper: screen, load } = mountScreen(OpenBillPicker, {
+    pinia,
     props: { side: 'receipt' },
-    global: { stubs: { headNav: true } },
+    stubs: { headNav: true },
   })
   mounted.push(screen)
-  load!({ req: JSON.stringify({ clientId: 6, advanceRadio }) })
-  await flushPromises()
+  await load({ req: JSON.stringify({ clientId: 6, advanceRadio }) })
   return screen
 }
 const settle = (screen: Awaited<ReturnType<typeof open>>) =>

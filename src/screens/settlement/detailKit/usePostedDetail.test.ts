@@ -1,19 +1,18 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { documentRedDel } from '@/api/extras'
 import { feeBillDetails } from '@/api/generalExpense'
 import { costBillDetail, getPayReceiptBillDetail } from '@/api/sales'
-import { redirectTo, setValueSync, StorageKey, toast, type PageQuery } from '@/runtime'
+import { redirectTo, setValueSync, StorageKey, toast } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import ExpenseDetail from '@/screens/expenses/ExpenseDetail.vue'
 import { useRootStore } from '@/store/root'
 import SettlementDetail from '../SettlementDetail.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   redirectTo: vi.fn(() => Promise.resolve()),
   modal: vi.fn(() => Promise.resolve(true)),
   toast: vi.fn(),
@@ -90,8 +89,10 @@ const cases: Case[] = [
 ]
 
 const mounted: { unmount(): void }[] = []
+let pinia: Pinia
 beforeEach(() => {
-  setActivePinia(createPinia())
+  pinia = createPinia()
+  setActivePinia(pinia)
   vi.useFakeTimers()
   vi.clearAllMocks()
   setValueSync(StorageKey.loginReuslt, { limit: '011' })
@@ -104,10 +105,13 @@ afterEach(() => {
 async function open(c: Case, bill: Record<string, unknown>) {
   useRootStore().setSysConfig({ '193': 1 })
   c.read.mockResolvedValue(bill)
-  const screen = mount(c.screen, { props: c.props, global: { stubs: { headNav: true } } })
+  const { wrapper: screen, load } = mountScreen(c.screen, {
+    pinia,
+    props: c.props,
+    stubs: { headNav: true },
+  })
   mounted.push(screen)
-  load!(c.query)
-  await flushPromises()
+  await load(c.query)
   return screen
 }
 const change = (screen: Awaited<ReturnType<typeof open>>) =>
