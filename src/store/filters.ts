@@ -32,28 +32,29 @@ const tenFields = [
   'remark',
 ] as const satisfies readonly FilterField[]
 
+/** A form whose screen draws a row for every field it copies. */
+const formOf = (form: Omit<FilterForm, 'rows'>): FilterForm => ({ ...form, rows: form.copies })
+
 const orderFields = tenFields.slice(0, 7)
 
 /** Counterparty, handler, goods, remark, bill number and dates (root, returns, stock-out, sales). */
-export const tenFieldFilter: FilterForm = {
+export const tenFieldFilter = formOf({
   initial: () => blankFields(tenFields),
   copies: tenFields,
-  rows: tenFields,
   missing: 'absent',
   clear: 'blank',
-}
+})
 
 /** The sales filter: a field the search lacks becomes empty. */
 export const salesFilter: FilterForm = { ...tenFieldFilter, missing: 'empty' }
 
 /** The orders' and retail seven fields: no goods, no remark. */
-export const orderFilter: FilterForm = {
+export const orderFilter = formOf({
   initial: () => blankFields(orderFields),
   copies: orderFields,
-  rows: orderFields,
   missing: 'absent',
   clear: 'blank',
-}
+})
 
 const transferFields = [
   'numberBill',
@@ -70,13 +71,12 @@ const transferFields = [
 ] as const satisfies readonly FilterField[]
 
 /** The stock transfer's eleven fields: both warehouses and the department. */
-export const transferFilter: FilterForm = {
+export const transferFilter = formOf({
   initial: () => blankFields(transferFields),
   copies: transferFields,
-  rows: transferFields,
   missing: 'absent',
   clear: 'blank',
-}
+})
 
 const deliveryFields = [
   'numberBill',
@@ -91,16 +91,13 @@ const deliveryFields = [
   'personId',
 ] as const satisfies readonly FilterField[]
 
-const deliveryCopies = [...deliveryFields, 'clientId', 'clientName'] as const
-
 /** The delivery's record, shared with the store transfer order list, which adds the client. */
-export const deliveryFilter: FilterForm = {
+export const deliveryFilter = formOf({
   initial: () => blankFields(deliveryFields),
-  copies: deliveryCopies,
-  rows: deliveryCopies,
+  copies: [...deliveryFields, 'clientId', 'clientName'],
   missing: 'absent',
   clear: 'blank',
-}
+})
 
 const warehouseStart = (): HistoryFilter => ({
   numberBill: '',
@@ -109,26 +106,23 @@ const warehouseStart = (): HistoryFilter => ({
   wareHouse: allWarehouses(),
 })
 
-const warehouseCopies = [
-  'numberBill',
-  'beginTime',
-  'endTime',
-  'personName',
-  'personId',
-  'remark',
-  'goodsId',
-  'goodsName',
-  'wareHouse',
-] as const satisfies readonly FilterField[]
-
 /** The stock bills' form: bill number, dates and a warehouse; a search adds handler, goods, remark. */
-export const warehouseFilter: FilterForm = {
+export const warehouseFilter = formOf({
   initial: warehouseStart,
-  copies: warehouseCopies,
-  rows: warehouseCopies,
+  copies: [
+    'numberBill',
+    'beginTime',
+    'endTime',
+    'personName',
+    'personId',
+    'remark',
+    'goodsId',
+    'goodsName',
+    'wareHouse',
+  ],
   missing: 'absent',
   clear: 'initial',
-}
+})
 
 /** The stock count: its filter screen edits `wareHouse` in place, a search leaves it. */
 export const countFilter: FilterForm = {

@@ -1,43 +1,15 @@
 // Mounts a goods screen as the page stack would, with the shell's title bars, and fires its hooks.
-import { ref, type Component } from 'vue'
+import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import HeadNav from '@/components/headNav/HeadNav.vue'
 import NewNav from '@/components/newNav/NewNav.vue'
-import { setValueSync, StorageKey, type PageQuery } from '@/runtime'
+import { pageRecord, setValueSync, StorageKey, type PageQuery } from '@/runtime'
 import { pageKey } from '@/runtime/pageHooks'
-import { firePageHook, type PageInstance } from '@/runtime/pageStack'
+import { firePageHook } from '@/runtime/pageStack'
 
 export function mountGoodsScreen(component: Component, route = 'pages/basicInfo/newProduct/x') {
-  const page: PageInstance = {
-    id: 1,
-    route,
-    query: {},
-    row: {
-      route,
-      title: '',
-      titleBar: 'own',
-      pullToRefresh: false,
-      tab: false,
-      bottom: false,
-      buttons: [],
-    },
-    component,
-    props: {},
-    hooks: {
-      load: [],
-      show: [],
-      hide: [],
-      unload: [],
-      reachBottom: [],
-      pullDownRefresh: [],
-      titleButton: [],
-      back: [],
-    },
-    exposed: null,
-    refreshing: ref(false),
-    shown: true,
-  }
+  const page = pageRecord(route, component, { shown: true })
   const wrapper = mount(component, {
     attachTo: document.body,
     global: {
