@@ -4,7 +4,7 @@ import type { RetailCheckoutBody } from '@/api/types'
 import { toNumber } from '@/common/money'
 import { navigateBack, navigateTo, useEvent } from '@/runtime'
 import type { Num } from '@/store'
-import type { PostInput } from '../postBody'
+import type { BillInHand } from '../entry/useBillSubmit'
 import { idText, pageUrl } from '../ids'
 import { GATHERING, PAYBILL } from './checkoutRoutes'
 import { retailHandOff } from '../bodies/retailBody'
@@ -22,15 +22,10 @@ declare module '@/runtime/events' {
   }
 }
 
-/** What 结账 hands to the checkout once its checks passed. */
-export interface CheckoutHandOff {
+/** What 结账 hands to the checkout once its checks passed: the bill in hand, and the entry's bill. */
+export type CheckoutHandOff = Omit<BillInHand, 'draft'> & {
   /** The entry's bill, the same object for the whole life of the entry screen. */
   bill: object
-  input: PostInput
-  /** The quantity sum of the bill's totals. */
-  quantity: unknown
-  /** The chosen account's `selfId`. */
-  accountSelfId: string
 }
 
 /** The collection screen of a handed-over record. */
