@@ -43,15 +43,19 @@ function scrollInPage(route: string, step: number, at?: number): Promise<ScrollF
     const look = () => {
       if (!list) return
       let count = 0
-      let firstRow: Element | null = null
-      let endRow: Element | null = null
+      let firstRow: HTMLElement | null = null
+      let endRow: HTMLElement | null = null
+      let low = Infinity
+      let high = -Infinity
       const places: Element[] = []
+      // the rows show by their order, wherever their elements stand
       for (let at = 0; at < list.children.length; at++) {
-        const child = list.children[at]!
+        const child = list.children[at] as HTMLElement
         if (child.classList.contains('near-viewport')) {
           count++
-          firstRow ??= child
-          endRow = child
+          const order = Number(child.style.order)
+          if (order < low) [low, firstRow] = [order, child]
+          if (order > high) [high, endRow] = [order, child]
         } else places.push(child)
       }
       figures.most = Math.max(figures.most, count)

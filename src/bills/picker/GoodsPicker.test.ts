@@ -3,7 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { orderGoodsInfo, orderGoodsList } from '@/api/common'
-import { bodyAsPageScroller, scrollListToEnd } from '@/components/nearViewport/longList.testutil'
+import {
+  bodyAsPageScroller,
+  rowsAsShown,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import { emit, navigateBack, off, on, removeValue, storedKeys } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
 import { lines, type GoodsLine } from '@/store'
@@ -241,8 +245,11 @@ describe('a long goods list', () => {
     await screen.load({ storeId: '2', clientId: '' })
     return { ...screen, store: lines('') }
   }
+  // as the screen shows them
   const names = (wrapper: VueWrapper) =>
-    wrapper.findAll('.goods-tile__name').map((name) => name.text())
+    rowsAsShown(wrapper.element).flatMap((row) =>
+      Array.from(row.querySelectorAll('.goods-tile__name'), (name) => name.textContent?.trim()),
+    )
   const tileOf = (wrapper: VueWrapper, name: string) =>
     wrapper.findAll('[data-test="goods-tile"]').find((tile) => tile.text().includes(`${name}货号`))
 

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import NearViewportList, { KEEP, NEED } from './NearViewportList'
+import { rowsAsShown } from './longList.testutil'
 
 interface Line {
   id: number
@@ -50,7 +51,7 @@ function screenWith(
     ),
     { attachTo: document.body },
   )
-  const cards = () => wrapper.findAll('.card').map((card) => card.text())
+  const cards = () => rowsAsShown(wrapper.element).map((row) => row.textContent ?? '')
   const space = (which: 'above' | 'below') =>
     wrapper.find<HTMLElement>(`.near-viewport-list__${which}`).element.style.height
   return { wrapper, items, cards, space, drawnTimes }
@@ -217,6 +218,42 @@ describe('a long list scrolled through', () => {
     expect(made.size).toBeLessThanOrEqual((SCREEN + 2 * KEEP) / 100 + 2)
   })
 
+  it('hands places on without moving an element, and puts the elements in order once the scroll rests', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
+    const { wrapper, cards } = screenWith(linesOf(1000), undefined, undefined, true)
+    await scrollTo(wrapper, 0)
+    const list = wrapper.find('.near-viewport-list').element
+    const inDocument = () => Array.from(list.querySelectorAll(':scope > .near-viewport'))
+    const before = inDocument()
+    for (let top = 150; top <= 3_000; top += 150) await scrollTo(wrapper, top)
+    // every place handed on at least once, each element where it stood
+    expect(numbers(cards())[0]).toBeGreaterThan(before.length)
+    expect(inDocument()).toEqual(before)
+    const shown = numbers(cards())
+    expect(shown).toEqual(shown.map((_, n) => shown[0]! + n))
+    await vi.waitFor(() => expect(inDocument()).toEqual(rowsAsShown(list)))
+    expect(numbers(cards())).toEqual(shown)
+  })
+
+  it('leaves the elements as they stand while the focus is in the list, and puts them in order once it leaves', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
+    const { wrapper } = screenWith(linesOf(1000), undefined, undefined, true)
+    await scrollTo(wrapper, 0)
+    const list = wrapper.find('.near-viewport-list').element
+    const inDocument = () => Array.from(list.querySelectorAll(':scope > .near-viewport'))
+    for (let top = 150; top <= 1_500; top += 150) await scrollTo(wrapper, top)
+    const card = rowsAsShown(list)[8]!.querySelector<HTMLElement>('.card')!
+    card.focus()
+    card.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
+    const standing = inDocument()
+    expect(standing).not.toEqual(rowsAsShown(list))
+    await new Promise((done) => setTimeout(done, 400))
+    expect(inDocument()).toEqual(standing)
+    expect(document.activeElement).toBe(card)
+    card.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }))
+    await vi.waitFor(() => expect(inDocument()).toEqual(rowsAsShown(list)))
+  })
+
   it('keeps the focused row drawn, and only it, while the list scrolls far away', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
     const { wrapper, cards } = screenWith(linesOf(1000))
@@ -242,9 +279,9 @@ describe('a long list scrolled through', () => {
     const tapped: number[] = []
     const { wrapper } = screenWith(linesOf(1000), undefined, (line) => tapped.push(line.id))
     await scrollTo(wrapper, 99_500)
-    const last = wrapper.findAll('.card').at(-1)!
-    expect(last.text()).toBe('1000-商品1000')
-    await last.trigger('click')
+    const last = rowsAsShown(wrapper.element).at(-1)!.querySelector<HTMLElement>('.card')!
+    expect(last.textContent).toBe('1000-商品1000')
+    last.click()
     expect(tapped).toEqual([1000])
   })
 })

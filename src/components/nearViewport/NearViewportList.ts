@@ -1,3 +1,4 @@
+import { useTimeoutFn } from '@vueuse/core'
 import {
   computed,
   defineComponent,
@@ -11,6 +12,7 @@ import {
   type VNodeChild,
 } from 'vue'
 import { nextWindow, placesOf, runsOf, windowOf, withRows, type Window } from './nearWindow'
+import './nearViewportList.css'
 
 type Key = string | number
 
@@ -49,6 +51,8 @@ const ABOVE = Symbol('above')
 const BETWEEN = Symbol('between')
 const BELOW = Symbol('below')
 const NOTHING: readonly unknown[] = []
+/** A scroll counts as at rest once no scroll has come for this long (ms). */
+const REST_MS = 200
 
 /**
  * A row's kept memo (`[item, index, place, ...memo, ...own]`) still holds; read in place, since a
@@ -75,14 +79,17 @@ function memoHolds(
  * own scroller) and lets the others go, worked out again in every frame that scrolls, so however
  * long the list and however fast the scroll, a bounded number of rows is drawn. Empty boxes hold
  * the place of the rows not drawn, at the heights those rows had when last drawn (the middle
- * height of the drawn rows, or an estimate, until then). Rows stay in order, each in a wrapper of its own; with a
- * `memo` or `memoOf`, a row is drawn again only when its item, its position or these change. A
- * short list is drawn whole, as it always was; a row holding the focus stays drawn until the focus
- * leaves it, wherever the list is scrolled. The window keeps as many rows as it has held: a row let
- * go hands its place (its elements and components, patched) to the row drawn next, so a scroll
- * makes and drops almost nothing, which would otherwise pile up for the garbage collector to
- * stop a frame for; while a row holds the focus, rows coming are made anew instead, since moving
- * its element among the others would blur it.
+ * height of the drawn rows, or an estimate, until then). Rows show in order, each in a wrapper of
+ * its own; with a `memo` or `memoOf`, a row is drawn again only when its item, its position or
+ * these change. A short list is drawn whole, as it always was; a row holding the focus stays drawn
+ * until the focus leaves it, wherever the list is scrolled. The window keeps as many rows as it has
+ * held: a row let go hands its place (its elements and components, patched) to the row drawn next,
+ * so a scroll makes and drops almost nothing, which would otherwise pile up for the garbage
+ * collector to stop a frame for. A place handed on keeps its element where it stands in the
+ * document, since moving it would lay its whole row out anew, the larger part of a scrolled
+ * frame: the list is a flex column that shows each row by its `order`, and it puts the elements
+ * back in order once the scroll rests (for what reads them in order: a screen reader, the tab
+ * key), unless the focus is in the list, which a move would blur.
  */
 export default defineComponent(
   <T>(
@@ -101,7 +108,8 @@ export default defineComponent(
     const focused = ref<Key | null>(null)
     const whole = computed(() => props.items.length <= eager())
     let scroller: HTMLElement | null = null
-    let gap: number | null = null
+    // the margin two rows would share in a block, which a flex column gives each its own of
+    let overlap: number | null = null
     let sizes: ResizeObserver | null = null
     const rows = new Map<Key, Element>()
     const keyOfRow = new WeakMap<Element, Key>()
@@ -109,6 +117,20 @@ export default defineComponent(
     // the place each drawn row holds: a row coming into the window takes the place of one that
     // left it, its elements and components patched rather than made anew
     let slotOf = new Map<Key, number>()
+    // the places in the order their elements stand in the document
+    let sequence: number[] = []
+    let moving = false
+    let lastScroll = 0
+    const rested = ref(0)
+    const rest = useTimeoutFn(
+      () => {
+        if (performance.now() - lastScroll < REST_MS) return rest.start()
+        moving = false
+        rested.value++
+      },
+      REST_MS,
+      { immediate: false },
+    )
     /** The most rows the window has held while on screen. */
     let most = 0
 
@@ -118,7 +140,7 @@ export default defineComponent(
      */
     const usual = computed(() => {
       void measured.value
-      if (!heights.size) return props.estimate + (gap ?? 0)
+      if (!heights.size) return props.estimate
       const sorted = [...heights.values()].sort((a, b) => a - b)
       return sorted[Math.floor(sorted.length / 2)]!
     })
@@ -184,6 +206,10 @@ export default defineComponent(
      */
     let planned = 0
     function planPlace() {
+      moving = true
+      lastScroll = performance.now()
+      // one timer a rest, not one a frame
+      if (!rest.isPending.value) rest.start()
       if (!planned)
         planned = requestAnimationFrame(() => {
           planned = 0
@@ -191,12 +217,15 @@ export default defineComponent(
         })
     }
 
-    /** The collapsed margin between two rows, which the wrappers' boxes leave out. */
-    function gapOf(row: Element): number {
+    /** The part of a row's margins that two rows would share in a block (collapsed). */
+    function overlapOf(row: Element): number {
       const first = row.firstElementChild
       if (!first) return 0
       const style = getComputedStyle(first)
-      return Math.max(parseFloat(style.marginTop) || 0, parseFloat(style.marginBottom) || 0)
+      return Math.max(
+        0,
+        Math.min(parseFloat(style.marginTop) || 0, parseFloat(style.marginBottom) || 0),
+      )
     }
 
     function indexOf(key: Key): number {
@@ -216,8 +245,12 @@ export default defineComponent(
         }
         const key = keyOfRow.get(entry.target)
         if (key === undefined || !entry.target.isConnected) continue
-        gap ??= gapOf(entry.target)
-        const height = entry.target.getBoundingClientRect().height + gap
+        if (overlap === null) {
+          overlap = overlapOf(entry.target)
+          // each row overlaps the one before by it (nearViewportList.css)
+          host.value?.style.setProperty('--near-overlap', `${overlap}px`)
+        }
+        const height = entry.target.getBoundingClientRect().height - overlap
         const before = heights.get(key)
         if (before === height) continue
         heights.set(key, height)
@@ -271,6 +304,7 @@ export default defineComponent(
       scroller?.removeEventListener('scroll', planPlace)
       sizes?.disconnect()
       cancelAnimationFrame(planned)
+      rest.stop()
     })
     // rows added or taken away: the window is worked out again once they are drawn (a row that
     // only changed is measured again by the size observer)
@@ -297,6 +331,7 @@ export default defineComponent(
         {
           key: slot,
           class: 'near-viewport',
+          style: { order: String(2 * index + 1) },
           ref: (element: unknown) => rowRef(element, key),
         },
         slots.default?.({ item, index }) as VNode[],
@@ -307,7 +342,16 @@ export default defineComponent(
       return node
     }
 
+    /** An empty box holding the place of rows not drawn, shown before the row at `order`. */
+    const space = (key: symbol, name: string, order: number, height: number) =>
+      h('div', {
+        key,
+        class: `near-viewport-list__${name}`,
+        style: { order: String(order), height: `${height}px` },
+      })
+
     return () => {
+      void rested.value
       const memo = props.memo ?? []
       const drawn = new Map<Key, { memo: unknown[]; node: VNode }>()
       const heightsNow = pitches.value
@@ -316,51 +360,48 @@ export default defineComponent(
         for (let index = from; index < to; index++) sum += heightsNow[index]!
         return sum
       }
-      const children: VNode[] = []
-      const spaces = [ABOVE, BETWEEN]
-      let next = 0
+      const count = props.items.length
+      const [first, second] = runs.value
+      // the boxes first: they hold no text, and where they stand changes nothing read
+      const children: VNode[] = [space(ABOVE, 'above', 0, held(0, first?.start ?? 0))]
+      if (first && second)
+        children.push(space(BETWEEN, 'between', 2 * second.start, held(first.end, second.start)))
+      children.push(space(BELOW, 'below', 2 * count + 2, held((second ?? first)?.end ?? 0, count)))
       // each row's key worked out once a render (a key made as text is a new string each time)
       const keys: Key[] = []
       for (const { start, end } of runs.value)
         for (let index = start; index < end; index++)
           keys.push(props.keyOf(props.items[index]!, index))
-      // a row holding the focus would lose it if its element were moved among the others
-      const placed = placesOf(slotOf, keys, focused.value !== null)
+      const placed = placesOf(slotOf, keys)
       slotOf = placed
+      const rowsBySlot = new Map<number, VNode>()
       let at = 0
-      for (const { start, end } of runs.value) {
-        const space = spaces.shift()!
-        children.push(
-          h('div', {
-            key: space,
-            class: space === ABOVE ? 'near-viewport-list__above' : 'near-viewport-list__between',
-            style: { height: `${held(next, start)}px` },
-          }),
-        )
+      for (const { start, end } of runs.value)
         for (let index = start; index < end; index++) {
           const key = keys[at++]!
-          children.push(rowOf(index, key, memo, drawn, placed.get(key)!))
+          const slot = placed.get(key)!
+          rowsBySlot.set(slot, rowOf(index, key, memo, drawn, slot))
         }
-        next = end
-      }
-      if (!runs.value.length)
-        children.push(
-          h('div', { key: ABOVE, class: 'near-viewport-list__above', style: { height: '0px' } }),
-        )
-      children.push(
-        h('div', {
-          key: BELOW,
-          class: 'near-viewport-list__below',
-          style: { height: `${held(next, props.items.length)}px` },
-        }),
-      )
+      // in order at rest; while scrolling (or holding the focus) each element stays where it is
+      // and rows come after them
+      const inOrder = !moving && focused.value === null
+      const order = inOrder
+        ? keys.map((key) => placed.get(key)!)
+        : [
+            ...sequence.filter((slot) => rowsBySlot.has(slot)),
+            ...[...rowsBySlot.keys()]
+              .filter((slot) => !sequence.includes(slot))
+              .sort((a, b) => a - b),
+          ]
+      for (const slot of order) children.push(rowsBySlot.get(slot)!)
+      sequence = order
       drawnBefore = drawn
       return h(
         'div',
         {
           ref: host,
           class: 'near-viewport-list',
-          'data-count': props.items.length,
+          'data-count': count,
           onFocusin: onFocusIn,
           onFocusout: onFocusOut,
         },

@@ -27,6 +27,17 @@ export const inScroller = (screen: Component): Component => ({
       h('div', { class: 'page__scroll' }, [h(screen, attrs)]),
 })
 
+/**
+ * The rows of the long list in `root` as the screen shows them: by their `order`, wherever their
+ * elements stand in the document (a scroll hands places on without moving elements).
+ */
+export function rowsAsShown(root: Element): HTMLElement[] {
+  const rows = Array.from(
+    root.querySelectorAll<HTMLElement>('.near-viewport-list > .near-viewport'),
+  )
+  return rows.sort((a, b) => Number(a.style.order) - Number(b.style.order))
+}
+
 /** The document body stands for the page host's scroller; the returned step undoes it. */
 export function bodyAsPageScroller(): () => void {
   document.body.classList.add('page__scroll')

@@ -130,20 +130,6 @@ describe('the places of the rows drawn', () => {
     const placed = placesOf(new Map(before as readonly (readonly [string, number])[]), keys)
     expect(Object.fromEntries(placed)).toEqual(expected)
   })
-
-  it('hands no place on while kept apart', () => {
-    const before = new Map([
-      ['a', 0],
-      ['b', 3],
-      ['c', 1],
-    ])
-    expect(Object.fromEntries(placesOf(before, ['b', 'c', 'd', 'e'], true))).toEqual({
-      b: 3,
-      c: 1,
-      d: 4,
-      e: 5,
-    })
-  })
 })
 
 describe('a window kept at the rows it has held', () => {

@@ -34,16 +34,8 @@ export function nextWindow(drawn: Window, need: Window, keep: Window): Window {
   }
 }
 
-/**
- * The place of each row drawn next: a row drawn before keeps its place, a new one takes the
- * lowest place free, or with `apart` one above every place held before (no element is handed on,
- * so none is moved among the others).
- */
-export function placesOf<K>(
-  before: ReadonlyMap<K, number>,
-  keys: readonly K[],
-  apart = false,
-): Map<K, number> {
+/** The place of each row drawn next: a row drawn before keeps its place, a new one takes the lowest place free. */
+export function placesOf<K>(before: ReadonlyMap<K, number>, keys: readonly K[]): Map<K, number> {
   const placed = new Map<K, number>()
   const taken = new Set<number>()
   for (const key of keys) {
@@ -53,7 +45,7 @@ export function placesOf<K>(
       taken.add(place)
     }
   }
-  let free = apart ? Math.max(-1, ...before.values()) + 1 : 0
+  let free = 0
   for (const key of keys) {
     if (placed.has(key)) continue
     while (taken.has(free)) free++
