@@ -1,7 +1,7 @@
 // The accessibility check of a screen: axe's WCAG 2.1 A/AA findings, and the tap targets that a
 // keyboard or a screen reader cannot find.
 import AxeBuilder from '@axe-core/playwright'
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { allowedFindings } from './accessibilityAllowList'
 
 export interface Finding {
@@ -16,6 +16,9 @@ export interface Finding {
  * given), less the allowed ones.
  */
 export async function axeFindings(page: Page, scope?: string): Promise<Finding[]> {
+  // the loading toast of a request just answered, still fading out on a busy machine, is no part
+  // of the screen checked (its text, half transparent, reads as poor contrast)
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   const axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
   if (scope) axe.include(scope)
   const result = await axe.analyze()
