@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
-import { addToBill, open, sheet } from './billScreens'
+import { addToBill, open, openGoodsOn, sheet } from './billScreens'
 
 // The shared goods picker as two families use it: the retail picker refuses goods kept by serial
 // number; the exchange picker asks the units for both warehouses and keeps both sides of a goods
-// tapped a second time.
+// tapped a second time; the goods sheet adds at one tap what is being typed.
 
 const UNITS = '/admin/inner/goods/goodsUnitsForOrder.ac'
 async function pick(page: Page, entry: string, field: string, row: string) {
@@ -76,4 +76,33 @@ test('the exchange picker keeps the goods taken back when the goods is tapped ag
   await screen(page, picker).locator('[data-test="picker-done"]').click()
   const sides = screen(page, entry).locator('[data-test="side-line"] [data-test="side-count"]')
   await expect(sides).toHaveText(['换入：2', '换出：1'])
+})
+
+test('one tap on 添加 adds the quantity still being typed, just after another goods was added', async ({
+  page,
+}) => {
+  const dir = 'pages/tabbar/sales/purchaseMan/purchase'
+  const entry = `${dir}/billsOrder`
+  const picker = `${dir}/goodsListSelect`
+  await open(page, entry)
+  await pick(page, entry, 'warehouse', '总仓')
+  await screen(page, entry).locator('[data-test="add-goods"]').click()
+  await openGoodsOn(page, picker, '农夫山泉')
+  await sheet(page).locator('[data-test="plus"]').first().click()
+  await sheet(page).locator('[data-test="add"]').click()
+  await expect(sheet(page)).toBeHidden()
+
+  await openGoodsOn(page, picker, '可口可乐')
+  const quantity = sheet(page).getByRole('textbox', { name: '默认数量' })
+  const total = sheet(page).locator('[data-test="total"]')
+  await quantity.fill('1')
+  await expect(total).toHaveText('总计（1件）')
+  await quantity.press('2')
+  await expect(total).toHaveText('总计（12件）')
+  await expect(quantity).toBeFocused()
+  await sheet(page).locator('[data-test="add"]').click()
+  await expect(sheet(page)).toBeHidden()
+  await expect(screen(page, picker).locator('[data-test="picker-footer"]')).toContainText(
+    '共2样13件',
+  )
 })

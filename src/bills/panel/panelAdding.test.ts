@@ -218,6 +218,19 @@ describe('添加 on the exchange', () => {
   })
 })
 
+describe('添加 with a quantity still being typed', () => {
+  it.each(ALL_BILLS)('%s adds it at one tap, the box not yet left', async (bill) => {
+    const panel = await openPanel(bill, plainGoods())
+    const box = panel.wrapper.get('[data-test=quantity]')
+    await box.trigger('focus')
+    await box.setValue('3')
+    await add(panel)
+    expect(toasts()).toEqual(['商品添加成功'])
+    expect(isOpen(panel)).toBe(false)
+    expect(Number(panel.line()!.total)).toBe(3)
+  })
+})
+
 describe('the 3000 ms guard', () => {
   it.each(ALL_BILLS)('%s', async (bill) => {
     vi.useFakeTimers()
@@ -229,5 +242,25 @@ describe('the 3000 ms guard', () => {
     vi.advanceTimersByTime(3000)
     await add(panel)
     expect(toasts()).toHaveLength(guarded ? 2 : 3)
+  })
+
+  const guarded = ALL_BILLS.filter((bill) => panelFor(bill).addGuard)
+
+  it.each(guarded)('%s: a panel opened anew takes its first tap', async (bill) => {
+    vi.useFakeTimers()
+    const panel = await openPanel(bill, plainGoods())
+    await panel.click('[data-test=plus]')
+    await add(panel)
+    expect(isOpen(panel)).toBe(false)
+    vi.advanceTimersByTime(1000)
+    const next = plainGoods({ id: 2 })
+    ;(panel.family as unknown as { pushGoodsItemSelect(line: unknown): void }).pushGoodsItemSelect(
+      next,
+    )
+    await panel.reopen(panel.family.getGoodsItem(2))
+    await panel.click('[data-test=plus]')
+    await add(panel)
+    expect(toasts()).toEqual(['商品添加成功', '商品添加成功'])
+    expect(isOpen(panel)).toBe(false)
   })
 })

@@ -162,5 +162,11 @@ export function panelAdding(
     timers.clear()
   }
 
-  return { editPrice, confrimEdit, checkSerialNum, cacheAdd, closePanel, stopTimers }
+  // the guard keeps one opening from adding twice; a new opening is a new line to add
+  function freeGuard() {
+    stopTimers()
+    state.moreClicksFlag = true
+  }
+
+  return { editPrice, confrimEdit, checkSerialNum, cacheAdd, closePanel, stopTimers, freeGuard }
 }

@@ -70,6 +70,38 @@ describe('typed quantity', () => {
     expect(total(panel)).toBe('总计（2.5件）')
   })
 
+  it.each(ALL_BILLS)(
+    '%s follows each key in the total, the box keeping the keys as typed',
+    async (bill) => {
+      const panel = await openPanel(bill, plainGoods())
+      const box = panel.wrapper.get('[data-test=quantity]')
+      await box.trigger('focus')
+      await box.setValue('1')
+      expect(total(panel)).toBe('总计（1件）')
+      await box.setValue('12')
+      expect(total(panel)).toBe('总计（12件）')
+      expect(field(panel).value).toBe('12')
+      await box.setValue('1')
+      expect(total(panel)).toBe('总计（1件）')
+    },
+  )
+
+  it('lets a text on its way to a quantity wait for the box to be left, unrefused', async () => {
+    const panel = await openPanel('sales', plainGoods())
+    await panel.click('[data-test=plus]')
+    const box = panel.wrapper.get('[data-test=quantity]')
+    await box.trigger('focus')
+    for (const typed of ['', '0', '0.', '-']) {
+      await box.setValue(typed)
+      expect(mainRow(panel).number).toBe(1)
+      expect(field(panel).value).toBe(typed)
+    }
+    expect(toast).not.toHaveBeenCalled()
+    await box.setValue('0.5')
+    expect(mainRow(panel).number).toBe('0.50')
+    expect(total(panel)).toBe('总计（0.5件）')
+  })
+
   it('reads full-width digits and point as their ASCII forms', async () => {
     const panel = await openPanel('sales', plainGoods())
     await panel.type('１２．５')

@@ -62,6 +62,15 @@ export function panelQuantities(core: PanelCore) {
     recount(id, unitKey, rowKey, true)
   }
 
+  /**
+   * A key typed in a quantity box: a quantity above 0 goes to the row at once, so the totals follow
+   * and 添加 takes it; anything else waits, unrefused, for the box to be left.
+   */
+  function numberTyping(value: unknown, rowKey: string, unitKey: Id) {
+    const val = typedQuantity(value)
+    if (val !== null && Number(val) > 0) numberchange(val, rowKey, unitKey)
+  }
+
   function step(type: '+' | '-', unitKey: Id, rowKey: string) {
     if (refusedForBatch('step')) return
     const id = core.lineId()
@@ -81,6 +90,7 @@ export function panelQuantities(core: PanelCore) {
   return {
     batchverify: () => void refusedForBatch('focus'),
     numberchange,
+    numberTyping,
     addCount: (unitKey: Id, rowKey: string) => step('+', unitKey, rowKey),
     subCount: (unitKey: Id, rowKey: string) => step('-', unitKey, rowKey),
   }

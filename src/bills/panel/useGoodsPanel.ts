@@ -78,7 +78,10 @@ export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
     colours,
     rows,
     itemUnitId: () => core.itemUnitId(),
-    changeGoodsPannel: () => selection.open(props.itemInfo),
+    changeGoodsPannel: () => {
+      adding.freeGuard()
+      selection.open(props.itemInfo)
+    },
     changeOperType: () => core.lines.setExchangeOperType?.(state.exchangeOpeType),
     lookimg: (url: string) => checkimgs(url),
     ...selection,
