@@ -123,6 +123,35 @@ describe('the stock-in and stock-out pickers', () => {
   )
 })
 
+describe('the footer once goods are chosen', () => {
+  it.each<[FamilyName, boolean]>([
+    ['purchase', true],
+    ['sales', true],
+    ['retail', true],
+    ['exchange', true],
+    ['inbound', false],
+    ['giftsReceived', false],
+    ['outboundOrder', false],
+    ['giftOrder', false],
+    ['transfer', false],
+    ['stockCount', false],
+    ['loss', false],
+    ['selfStoreDelivery', false],
+  ])('%s shows money: %s', async (name, money) => {
+    storeLogin({ limit: '1'.repeat(4100) })
+    vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
+    const family = familyByName(name)
+    const { wrapper, load } = mountBillScreen(GoodsPicker, family.routes.goodsPicker, stubs, name)
+    lines(family.namespace).pushGoodsItemSelect(
+      goodsLine(7, [unitLine(70, [priceRow('默认', 2, { price: 3 })])], { total: 2, price: 6 }),
+    )
+    await load({ storeId: '2', clientId: '' })
+    const footer = wrapper.get('[data-test="picker-footer"]').text()
+    expect(footer).toContain('总计：(共1样2件）')
+    expect(footer.includes('￥')).toBe(money)
+  })
+})
+
 describe('the sales pop-up of chosen goods', () => {
   const held = (id: number, number: number) =>
     goodsLine(id, [unitLine(id * 10, [priceRow('默认', number), priceRow('赠送', 0)])], {
