@@ -290,11 +290,6 @@ export interface BillFamily {
   billRateOnPickerReturn?: 'always'
   /** The price a new line's rows start at on the goods picker. */
   priceOfNewLine: NewLinePrice
-  /**
-   * The continuous scanning page is opened with the warehouse and the bill type only (no
-   * price-tracking flag, no client); absent: with both as well.
-   */
-  scanPageQuery?: 'warehouseAndType'
   /** What a new scanned line's rows and apparel size cells start at. */
   scanPrice: {
     /** `newLinePrice`: at `priceOfNewLine`; `costPrice`: at the unit's cost to the money places. */
@@ -326,7 +321,8 @@ export interface BillFamily {
   stockCheckLines?: (input: PostInput) => StockCheckLine[]
   /**
    * `clientPrices`: with `allowPriceTrack` "1" the goods picker needs a client and asks for its
-   * prices, and scans price at the remembered client's; `none`: prices never follow the client.
+   * prices, scans price at the remembered client's, and the continuous scanning page is told the
+   * tracking flag and that client; `none`: prices never follow the client.
    */
   priceTracking: 'clientPrices' | 'none'
   /** The price a goods picker row shows for the operator's `prcstructure`; absent: the row's own. */

@@ -83,8 +83,6 @@ export const purchaseOrder = {
       refreshEveryMs: 30000,
     },
   },
-  // no price tracking: the scanning page is told nothing of a client
-  scanPageQuery: 'warehouseAndType',
   // a scanned apparel line's size cells take the unit's cost as delivered
   scanPrice: {
     rows: 'newLinePrice',

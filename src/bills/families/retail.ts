@@ -173,8 +173,6 @@ export const retail = {
   priceOfNewLine: retailOpeningPrice,
   panelKeepsPrices: 'always',
   scanRules: { ...baseFamily.scanRules, billType: 'none' },
-  // the scanning page is told the warehouse (and the bill type), no client and no price tracking
-  scanPageQuery: 'warehouseAndType',
   buildPostBody: buildRetailSaveBody,
   checks: {
     draft: [],

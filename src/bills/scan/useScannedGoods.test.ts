@@ -9,9 +9,9 @@ import { lines, type GoodsLine } from '@/store'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import type { BillState } from '../entry/billState'
 import { purchase } from '../families/purchase'
-import { purchaseOrder } from '../families/purchaseOrder'
+import { familyByName } from '../families'
 import { retail } from '../families/retail'
-import type { BillFamily } from '../family'
+import type { BillFamily, FamilyName } from '../family'
 import { SCAN_TARGET_MISSING, useScannedGoods } from './useScannedGoods'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -134,19 +134,28 @@ describe('goods from scans and photos', () => {
     scanner.scanGoods({ openModal })
     expect(openModal).toHaveBeenCalledTimes(hint ? 1 : 0)
     expect(navigateTo).toHaveBeenCalledTimes(hint ? 0 : 1)
-    if (!hint)
-      expect(navigateTo).toHaveBeenCalledWith(
-        '/pages/publicPage/continuousScanning?storehouseId=1&isPriceTracking=0&clientId=&billType=112',
-      )
   })
 
-  it('opens continuous scanning for a purchase order with the warehouse and bill type only', () => {
-    family = purchaseOrder
+  // only the bills whose prices can follow the client tell the page of tracking and the client
+  it.each<[FamilyName, string]>([
+    ['purchase', '?storehouseId=1&billType=112'],
+    ['purchaseReturn', '?storehouseId=1&billType=113'],
+    ['purchaseOrder', '?storehouseId=1&billType=111'],
+    ['stockCount', '?storehouseId=1&billType=300'],
+    ['loss', '?storehouseId=1'],
+    ['overflow', '?storehouseId=1'],
+    ['inbound', '?storehouseId=1'],
+    ['outboundOrder', '?storehouseId=1'],
+    ['pickingList', '?storehouseId=1'],
+    ['selfStoreDelivery', '?storehouseId=1'],
+    ['sales', '?storehouseId=1&isPriceTracking=0&clientId=&billType=115'],
+    ['salesOrder', '?storehouseId=1&isPriceTracking=0&clientId=&billType=114'],
+    ['salesReturn', '?storehouseId=1&isPriceTracking=0&clientId=&billType=116'],
+  ])('%s opens continuous scanning at %s', (name, query) => {
+    family = familyByName(name)
     mountScreen(Host, { pinia: createPinia() })
     scanner.scanGoods({ openModal: vi.fn() })
-    expect(navigateTo).toHaveBeenLastCalledWith(
-      '/pages/publicPage/continuousScanning?storehouseId=1&billType=111',
-    )
+    expect(navigateTo).toHaveBeenLastCalledWith(`/pages/publicPage/continuousScanning${query}`)
   })
 
   it('names no bill type for a retail bill: continuous scanning and the PDA lookup', async () => {

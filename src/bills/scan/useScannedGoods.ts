@@ -144,13 +144,14 @@ export function useScannedGoods(
   function scanGoods(pdaModel: { openModal(): void } | null | undefined) {
     if (getValueSync(StorageKey.deviceModel) === 'PDA') return pdaModel?.openModal()
     if (lacksClient()) return toast(TRACKING_CLIENT_REQUIRED)
+    // only a bill whose prices can follow the client tells the page of tracking and the client
     const tracked: [string, string | number][] =
-      family.scanPageQuery === 'warehouseAndType'
-        ? []
-        : [
+      family.priceTracking === 'clientPrices'
+        ? [
             ['isPriceTracking', tracking() ? 1 : 0],
             ['clientId', clientId()],
           ]
+        : []
     void navigateTo(
       withQuery(CONTINUOUS_SCANNING, [
         ['storehouseId', lookedUpIn()],
