@@ -122,12 +122,20 @@ describe('the stock batch picker', () => {
     ])
   })
 
-  it('records nothing when "完成" comes before any choice, or the stock request fails', async () => {
-    vi.mocked(getGoodsBlockNumber).mockRejectedValueOnce(new Error('库存查询失败'))
+  it.each([
+    ['before any choice', false],
+    ['after a failed stock request', true],
+  ])('"完成" %s records nothing and stays on the screen', async (_case, fails) => {
+    if (fails) vi.mocked(getGoodsBlockNumber).mockRejectedValueOnce(new Error('库存查询失败'))
     const { wrapper, load } = await open()
     await load({ storeHomeId: '1', id: '110', unitId: '1101' })
     await done(wrapper)
     expect(sales().batchNumList).toEqual([])
+    expect(navigateBack).not.toHaveBeenCalled()
+    if (fails) return
+    await choose(wrapper, 1)
+    await done(wrapper)
+    expect(sales().batchNumList.map((record) => record.indexID)).toEqual([7002])
     expect(navigateBack).toHaveBeenCalledOnce()
   })
 
