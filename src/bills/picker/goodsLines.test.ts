@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorRow, UnitLine } from '@/store'
+import type { ColorLine, ColorRow, UnitLine } from '@/store'
 import { purchase } from '../families/purchase'
 import { retail } from '../families/retail'
 import { outboundOrder } from '../families/outboundOrder'
@@ -7,6 +7,7 @@ import { sales } from '../families/sales'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import {
   mergePickedUnits,
+  mergeReopenedColourUnits,
   mergeReopenedUnits,
   newGoodsLine,
   pickerTotals,
@@ -112,6 +113,107 @@ describe('a line of a re-opened bill opened for editing', () => {
       dprice: 9.5,
       price: '10.00',
     })
+  })
+})
+
+describe('an apparel line of a re-opened bill opened for editing', () => {
+  const cell = (sizeName: string, number: number, fields = {}) => ({
+    sizeId: sizeName,
+    sizeName,
+    number,
+    price: 99,
+    dRate: 100,
+    dprice: 0,
+    ...fields,
+  })
+  const colour = (colorName: string, schildren: ReturnType<typeof cell>[], fields = {}) => ({
+    colorId: colorName,
+    colorName,
+    price: 99,
+    remark: '',
+    schildren,
+    ...fields,
+  })
+  const reply = (unitName: string, price?: number): UnitLine<ColorRow>[] => [
+    {
+      unitId: 1,
+      unitName,
+      price,
+      costPrice: 7,
+      uchildren: [
+        colour('红', [cell('S', 0), cell('M', 0)]),
+        colour('蓝', [cell('S', 0)]),
+        colour('白', [cell('S', 0)]),
+      ],
+    },
+  ]
+  const held = {
+    id: 5,
+    name: 'T恤',
+    unitList: [
+      {
+        unitId: 1,
+        unitName: '件',
+        price: '28.00',
+        total: 5,
+        uchildren: [
+          colour('红', [cell('S', 0, { dRate: 80 }), cell('M', 3, { dRate: 90, dprice: 25.2 })], {
+            price: 26,
+            remark: '红备注',
+          }),
+          // no size of the reply is among 蓝's: only its price comes over
+          colour('蓝', [cell('L', 2)], { price: 27, remark: '蓝备注' }),
+        ],
+      },
+    ],
+  } as unknown as ColorLine
+  const view = (units: UnitLine<ColorRow>[]) =>
+    units[0]!.uchildren.map((item) => [
+      item.colorName,
+      item.price,
+      item.remark,
+      item.total,
+      item.schildren.map((size) => [
+        size.sizeName,
+        size.number,
+        size.price,
+        size.dRate,
+        size.dprice,
+      ]),
+    ])
+
+  it("takes a colour's price by its name and its remark only once one of its sizes matched", () => {
+    const [unit] = mergeReopenedColourUnits(reply('件', 30), held, { decimals: 2 })
+    expect(view([unit!])).toEqual([
+      [
+        '红',
+        '26.00',
+        '红备注',
+        3,
+        [
+          ['S', 0, '30.00', 100, 0],
+          ['M', 3, '28.00', '90.00', '25.20'],
+        ],
+      ],
+      ['蓝', '27.00', '', 0, [['S', 0, '30.00', 100, 0]]],
+      ['白', 99, '', 0, [['S', 0, '30.00', 100, 0]]],
+    ])
+    expect([unit!.costPrice, unit!.total]).toEqual(['28.00', 3])
+  })
+
+  it('starts every colour of a unit the bill did not hold at 0, its sizes at the reply price', () => {
+    const [unit] = mergeReopenedColourUnits(reply('箱'), held, { decimals: 2 })
+    expect(
+      view([unit!]).map(([name, price, , total, sizes]) => [name, price, total, sizes]),
+    ).toEqual(
+      ['红', '蓝', '白'].map((name) => [
+        name,
+        0,
+        0,
+        (name === '红' ? ['S', 'M'] : ['S']).map((size) => [size, 0, 0, 100, 0]),
+      ]),
+    )
+    expect(unit!.costPrice).toBe(7)
   })
 })
 

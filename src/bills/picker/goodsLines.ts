@@ -211,7 +211,10 @@ export function mergeReopenedUnits(
   })
 }
 
-/** The apparel form of `mergeReopenedUnits`: colours by name, sizes by name within them. */
+/**
+ * The apparel form of `mergeReopenedUnits`: colours by name, sizes by name within them. A colour
+ * of the bill's unit gives its price by name alone, its remark only once one of its sizes matched.
+ */
 export function mergeReopenedColourUnits(
   fresh: readonly UnitLine<ColorRow>[],
   stored: ColorLine,
@@ -221,33 +224,46 @@ export function mergeReopenedColourUnits(
     const held = stored.unitList.find((item) => item.unitName === unit.unitName)
     if (held) unit.total = held.total
     for (const colour of unit.uchildren) {
-      const heldColour = held?.uchildren.find((item) => item.colorName === colour.colorName)
-      if (!held) colour.price = 0
-      else if (heldColour)
-        Object.assign(colour, { price: dec(heldColour.price, decimals), remark: heldColour.remark })
-      for (const cell of colour.schildren) {
-        const kept = heldColour?.schildren.find((item) => item.sizeName === cell.sizeName)
-        if (held && kept) {
-          Object.assign(cell, {
-            price: dec(held.price, decimals),
-            number: kept.number,
-            dRate: dec(kept.dRate, decimals),
-            dprice: dec(kept.dprice, decimals),
-          })
-          unit.costPrice = dec(held.price, decimals)
-        } else if (isEmptyQuantity(cell.number))
+      if (held) keepColour(unit, colour, held, decimals)
+      else Object.assign(colour, { price: 0, total: 0 })
+      // whatever was kept, a size without a quantity starts afresh
+      for (const cell of colour.schildren)
+        if (isEmptyQuantity(cell.number))
           Object.assign(cell, {
             price: unitPrice(unit.price, decimals),
             number: 0,
             dRate: 100,
             dprice: 0,
           })
-      }
       colour.total = colour.schildren.reduce((sum, cell) => sum + toNumber(cell.number), 0)
     }
     unit.total = unit.uchildren.reduce((sum, colour) => sum + toNumber(colour.total), 0)
     return unit
   })
+}
+
+/** A reply colour takes what the bill unit `held` holds of the colour and of its sizes. */
+function keepColour(
+  unit: UnitLine<ColorRow>,
+  colour: ColorRow,
+  held: UnitLine<ColorRow>,
+  decimals: number,
+) {
+  const heldColour = held.uchildren.find((item) => item.colorName === colour.colorName)
+  if (!heldColour) return
+  colour.price = dec(heldColour.price, decimals)
+  for (const cell of colour.schildren) {
+    const kept = heldColour.schildren.find((item) => item.sizeName === cell.sizeName)
+    if (!kept) continue
+    Object.assign(cell, {
+      price: dec(held.price, decimals),
+      number: kept.number,
+      dRate: dec(kept.dRate, decimals),
+      dprice: dec(kept.dprice, decimals),
+    })
+    colour.remark = heldColour.remark
+    unit.costPrice = dec(held.price, decimals)
+  }
 }
 
 /** The picker's footer: lines, pieces and money before discounts (apparel, or `lines`: the lines' money). */
