@@ -79,9 +79,9 @@ export const transfer = {
     openOn: 'kept',
     reselectOnClose: false,
     typedMoney: false,
-    // a picked batch or serial numbers leave the line at the unit's price
-    unitPrice: 'price',
-    batchReprice: false,
+    // the panel's price is the unit's cost: a picked batch or serial numbers price the rows at it
+    unitPrice: 'costPrice',
+    batchReprice: true,
   },
   cache: draftAndPostCache('requisition', 'requisition'),
   routes: { ...stockBill.routes, ...ownScreens('transfer') },

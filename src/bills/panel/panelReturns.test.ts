@@ -2,6 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit, navigateTo, toast } from '@/runtime'
 import type { BatchRecord, SerialRecord } from '@/store'
+import { transfer } from '../families/transfer'
+import type { PostHeader } from '../postBody'
 import {
   ALL_BILLS,
   batchGoods,
@@ -175,7 +177,7 @@ describe('a batch chosen', () => {
   it.each([
     ['repertory', '8.00'],
     ['purchOrder', '8.00'],
-    ['requisition', '10.00'],
+    ['requisition', '8.00'],
     ['getGiftSheet', '7.00'],
     ['InboundOrder', '7.00'],
     ['returnofSale', '10.00'],
@@ -192,6 +194,26 @@ describe('a batch chosen', () => {
       figureWidth: 2,
     })
     expect(Number(panel.line()!.unitList[0]!.price)).toBe(Number(price))
+  })
+
+  it('sends the rows of a transfer goods at the unit cost once its batch is picked', async () => {
+    const panel = await openPanel('requisition', batchGoods())
+    await addBatch(panel, { id: 1, unitId: 11, blockNumber: 'B7', indexID: 701, quantity: 3 })
+    const header = { billNumber: '', billId: '', date: '2024-05-02', storehouseId: 5 }
+    const body = transfer.buildPostBody({
+      header: { ...header, inStorehouseId: 6 } as unknown as PostHeader,
+      totalAmount: '0.00',
+      decimals: 2,
+      lines: [panel.line()!],
+      apparel: false,
+      pulledOrders: false,
+      batches: panel.family.batchNumList ?? [],
+    })
+    const [row] = body.details as Record<string, unknown>[]
+    expect(row).toMatchObject({ quantity: 3, blockNumber: 'B7', storehouseIndexId: 701 })
+    expect([row!.price, row!.realPrice, row!.totalAmount, row!.realAmount].map(Number)).toEqual([
+      8, 8, 24, 24,
+    ])
   })
 
   it.each(['outboundOrder', 'giftOrder'])(
@@ -229,10 +251,10 @@ describe('serial numbers handed back', () => {
     expect(panel.wrapper.get('[data-test=money]').text()).toBe('￥20.00')
   })
 
-  it('leaves a transfer line at the unit price, not its cost', async () => {
+  it('prices a transfer line at the unit cost', async () => {
     const panel = await openPanel('requisition', serialGoods(0))
     handBack(panel, 'requisition', 1)
-    expect(Number(panel.line()!.unitList[0]!.price)).toBe(10)
+    expect(Number(panel.line()!.unitList[0]!.price)).toBe(8)
   })
 
   it.each(['getGiftSheet', 'InboundOrder'])(
