@@ -116,8 +116,8 @@ test('transfers a batch goods and a serial goods picked from the out-warehouse, 
         goodsId: 110,
         unitId: 11001,
         quantity: 1,
-        // a picked batch leaves the row at the unit's price, as a plain line
-        price: '8.50',
+        // a picked batch prices the row at the unit's cost, which the transfer's list takes as given
+        price: 8.5,
         discount: 100,
         realPrice: '8.50',
         realAmount: 8.5,
