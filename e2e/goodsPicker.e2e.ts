@@ -2,10 +2,16 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, sheet } from './billScreens'
+import {
+  ENTRY as RETAIL_ENTRY,
+  GOODS_PICKER as RETAIL_PICKER,
+  pick as pickRetail,
+} from './retailBill'
 
-// The shared goods picker as two families use it: the retail picker refuses goods kept by serial
-// number; the exchange picker asks the units for both warehouses and keeps both sides of a goods
-// tapped a second time; the goods sheet adds at one tap what is being typed.
+// The shared goods picker as two families use it: the retail picker opens once a warehouse is
+// chosen and refuses goods kept by serial number; the exchange picker asks the units for both
+// warehouses and keeps both sides of a goods tapped a second time; the goods sheet adds at one
+// tap what is being typed.
 
 const UNITS = '/admin/inner/goods/goodsUnitsForOrder.ac'
 async function pick(page: Page, entry: string, field: string, row: string) {
@@ -41,6 +47,19 @@ test('the retail picker refuses a goods kept by serial number and takes the othe
   await tiles.filter({ hasText: '可口可乐' }).click()
   await expect(sheet(page)).toBeVisible()
   expect(await standinRequests(UNITS)).toHaveLength(1)
+})
+
+test('the retail entry opens no goods picker before a warehouse is chosen', async ({ page }) => {
+  await open(page, RETAIL_ENTRY)
+  await screen(page, RETAIL_ENTRY).locator('[data-test="add-goods"]').click()
+  await expect(page.getByText('请先选择仓库')).toBeVisible()
+  await expect(screen(page, RETAIL_PICKER)).toHaveCount(0)
+
+  // the toast is a pop-up too: the warehouse picker is the one rising from the bottom
+  await pickRetail(page, 'warehouse', '总仓')
+  await screen(page, RETAIL_ENTRY).locator('[data-test="add-goods"]').click()
+  await expect(screen(page, RETAIL_PICKER)).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#/${RETAIL_PICKER}\\?storeId=1$`))
 })
 
 test('the exchange picker keeps the goods taken back when the goods is tapped again to give some out', async ({

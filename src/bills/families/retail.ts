@@ -80,6 +80,7 @@ export const retail = {
       placeholder: '',
       stock: 'picked',
       remembered: 'checkout.depotId',
+      beforeGoods: 'required',
     },
     {
       row: 'account',

@@ -4,7 +4,8 @@ import { getAllStore } from '@/api/common'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
 import { allAccount } from '@/api/relationship'
-import { emit, navigateBack, navigateTo, setRingStorage, setValueSync } from '@/runtime'
+import { emit, navigateBack, navigateTo, setRingStorage, setValueSync, toast } from '@/runtime'
+import PickerField from '@/components/fields/PickerField.vue'
 import { createMemoryRingStorage } from '@/runtime/ringStorage'
 import { lines } from '@/store'
 import { ownUnsentBills } from '@/store/unsentCache'
@@ -31,6 +32,7 @@ vi.mock('@/api/purchase', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/purchase')>()),
   salesmanList: vi.fn(),
 }))
+vi.mock('@/api/userConfig', () => ({ saveUserConfig: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -112,6 +114,23 @@ describe('the retail entry screen', () => {
     await flushPromises()
     expect(wrapper.find('[data-test="entry-change"]').text()).toContain('找零金额')
     wrapper.unmount()
+  })
+
+  it('refuses 添加商品 before a warehouse is chosen, then opens the picker on it', async () => {
+    const { wrapper } = await openRetail()
+    const addGoods = () => wrapper.find('[data-test="add-goods"]').trigger('click')
+    await addGoods()
+    expect(toast).toHaveBeenCalledWith('请先选择仓库', { icon: 'none' })
+    expect(navigateTo).not.toHaveBeenCalled()
+    wrapper
+      .findAllComponents(PickerField)
+      .find((field) => field.props('label') === '仓库')!
+      .vm.$emit('pick', 0)
+    await flushPromises()
+    await addGoods()
+    expect(navigateTo).toHaveBeenCalledWith(
+      '/pages/tabbar/sales/retail/purchase/goodsListSelect?storeId=1',
+    )
   })
 
   it('opens the client picker without the row that chooses no client', async () => {
