@@ -222,7 +222,7 @@ describe('添加 with a quantity still being typed', () => {
   it.each(ALL_BILLS)('%s adds it at one tap, the box not yet left', async (bill) => {
     const panel = await openPanel(bill, plainGoods())
     const box = panel.wrapper.get('[data-test=quantity]')
-    await box.trigger('focus')
+    ;(box.element as HTMLInputElement).focus()
     await box.setValue('3')
     await add(panel)
     expect(toasts()).toEqual(['商品添加成功'])

@@ -75,7 +75,7 @@ describe('typed quantity', () => {
     async (bill) => {
       const panel = await openPanel(bill, plainGoods())
       const box = panel.wrapper.get('[data-test=quantity]')
-      await box.trigger('focus')
+      ;(box.element as HTMLInputElement).focus()
       await box.setValue('1')
       expect(total(panel)).toBe('总计（1件）')
       await box.setValue('12')
@@ -90,7 +90,7 @@ describe('typed quantity', () => {
     const panel = await openPanel('sales', plainGoods())
     await panel.click('[data-test=plus]')
     const box = panel.wrapper.get('[data-test=quantity]')
-    await box.trigger('focus')
+    ;(box.element as HTMLInputElement).focus()
     for (const typed of ['', '0', '0.', '-']) {
       await box.setValue(typed)
       expect(mainRow(panel).number).toBe(1)
