@@ -131,6 +131,16 @@ const groupField = (group: string | undefined): Pick<StoredEntry, 'group'> =>
 const printField = (group: string | undefined, print: string | undefined) =>
   print === undefined ? {} : { print: `${group ?? ''}\u0000${print}` }
 
+/** The entry a write keeps. */
+const entryOf = ({ key, record, stamp, head, group, print }: PendingWrite): StoredEntry => ({
+  key,
+  record,
+  stamp,
+  ...headFields(head),
+  ...groupField(group),
+  ...printField(group, print),
+})
+
 const webLock = <T>(name: string, task: () => Promise<T>): Promise<T> => {
   const locks = globalThis.navigator?.locks
   return locks ? (locks.request(name, task) as Promise<T>) : task()
@@ -252,22 +262,10 @@ export function createRingStorage({
         const db = await open()
         const transaction = db.transaction(ENTRIES, 'readwrite')
         const store = transaction.objectStore(ENTRIES)
-        const { record, limit, stamp, head, group, print } = pending
-        const found = store.index(BY_STAMP).getKey(stamp)
+        const write = { ...pending, key }
+        const found = store.index(BY_STAMP).getKey(write.stamp)
         found.onsuccess = () => {
-          if (found.result !== undefined) return
-          addUnlessKept(
-            store,
-            {
-              key,
-              record,
-              stamp,
-              ...headFields(head),
-              ...groupField(group),
-              ...printField(group, print),
-            },
-            limit,
-          )
+          if (found.result === undefined) addUnlessKept(store, entryOf(write), write.limit)
         }
         if (!(await done(transaction))) continue
       }
@@ -389,22 +387,12 @@ export function createRingStorage({
   ): Promise<number | null> {
     const stamp = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
     // the page may end before the database commits: a copy goes where writes are immediate
+    const write: PendingWrite = { key, record, limit, stamp, head, group, print }
     const pending = mayEnd() && legacy?.write ? `${pendingPrefix(key)}${stamp}` : null
     if (pending) {
       inFlight.add(pending)
       try {
-        legacy!.write!(
-          pending,
-          JSON.stringify({
-            key,
-            record,
-            limit,
-            stamp,
-            head,
-            group,
-            print,
-          } satisfies PendingWrite),
-        )
+        legacy!.write!(pending, JSON.stringify(write))
       } catch {
         // the database write below still runs
       }
@@ -415,19 +403,7 @@ export function createRingStorage({
       const transaction = db.transaction(ENTRIES, 'readwrite')
       const store = transaction.objectStore(ENTRIES)
       let id: number | null = null
-      addUnlessKept(
-        store,
-        {
-          key,
-          record,
-          stamp,
-          ...headFields(head),
-          ...groupField(group),
-          ...printField(group, print),
-        },
-        limit,
-        (settled) => (id = settled),
-      )
+      addUnlessKept(store, entryOf(write), limit, (settled) => (id = settled))
       const kept = await done(transaction)
       if (kept && pending) legacy!.remove(pending)
       return kept ? id : null
