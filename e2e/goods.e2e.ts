@@ -142,7 +142,12 @@ test('a goods added from the purchase goods picker is listed there', async ({ pa
 
   await expect(picker).toBeVisible()
   await picker.getByPlaceholder('编号/名称/简称/条码/规格').fill('新品')
-  await expect(picker.locator('[data-test="goods-tile"]', { hasText: '新品汽水' })).toBeVisible()
+  const tile = picker.locator('[data-test="goods-tile"]', { hasText: '新品汽水' })
+  await expect(tile).toBeVisible()
+  // a goods without a picture shows the placeholder, which is there to be drawn
+  await expect
+    .poll(() => tile.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBe(120)
   expect((await standinRequests(INSERT)).map((request) => (request.body as Fields).name)).toEqual([
     '新品汽水',
   ])

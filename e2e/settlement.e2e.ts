@@ -155,7 +155,8 @@ test('a receipt settles a sales bill and a return, posts once, and is listed and
   await expect(rows.filter({ hasText: '￥-50.00' })).toBeVisible()
 })
 
-test('a three-level payment confirms its last level, then posts', async ({ page }) => {
+/** The three-level payment opened for review, its level 2 confirmed by 张经理. */
+async function openPaymentForReview(page: Page) {
   await standinFault({
     path: '/admin/system/getSystemConfig',
     code: 10000,
@@ -170,6 +171,23 @@ test('a three-level payment confirms its last level, then posts', async ({ page 
   await expect(entry.getByText('华南饮料批发')).toBeVisible()
   const level2 = entry.getByRole('checkbox', { name: '2级审核人(张经理)' })
   await expect(level2).toBeChecked()
+  return { entry, level2 }
+}
+
+test('unticking a confirmed level asks the server, whose refusal ticks it again', async ({
+  page,
+}) => {
+  const { level2 } = await openPaymentForReview(page)
+  await level2.click()
+  await expect(page.getByText('该级别已审核')).toBeVisible()
+  await expect(level2).toBeChecked()
+  expect(await bodies('/admin/inner/report/sale/reviewBill.ac')).toEqual([
+    { billId: '9201', billNumber: 'FK20261201001', reviewLevel: 2, isPosting: 0 },
+  ])
+})
+
+test('a three-level payment confirms its last level, then posts', async ({ page }) => {
+  const { entry } = await openPaymentForReview(page)
 
   // under review: both buttons refused
   await entry.getByRole('button', { name: '过账' }).click()

@@ -32,6 +32,13 @@ test('a planned client is signed in with a visit and a photo, then signed out', 
   await standinReset()
   await loginByTrial(page)
   const day = await openDayPlan(page)
+  // each entry's status picture is served and drawn
+  const icons = day.locator('[data-test="plan-client"] img')
+  await expect
+    .poll(() =>
+      icons.evaluateAll((all) => all.map((icon) => (icon as HTMLImageElement).naturalWidth)),
+    )
+    .toEqual([48, 48, 48])
   await row(day, '南山批发部').getByRole('button', { name: '签到' }).click()
 
   const signIn = screen(page, `${dir}/visitsignin`)

@@ -3,9 +3,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { docWhetherReview, sureReviewDoc } from '@/api/review'
-import { redirectTo, setValueSync, StorageKey } from '@/runtime'
+import { redirectTo, setValueSync, StorageKey, toast } from '@/runtime'
 import { useRootStore } from '@/store/root'
 import { answeredBy, FAILED_SENDS, settleSends } from './sendOutcomes.testutil'
+import { BUSY } from './useSendGuard'
 import { useBillReview } from './useBillReview'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -43,6 +44,7 @@ beforeEach(() => {
   vi.mocked(sureReviewDoc).mockReset()
   vi.mocked(docWhetherReview).mockReset()
   vi.mocked(redirectTo).mockClear()
+  vi.mocked(toast).mockClear()
   setValueSync(StorageKey.apiControl, false)
   setValueSync(StorageKey.loginReuslt, { userInfo: { id: 1, name: '演示管理员' } })
 })
@@ -68,31 +70,61 @@ describe('useBillReview', () => {
     },
   )
 
-  it('an untick sends nothing and the box stays ticked', async () => {
-    await open({ auditingMan1: '甲', auditingMan2: '乙' })
-    await review.confirm(review.items.value[0]!, false)
-    expect(sureReviewDoc).not.toHaveBeenCalled()
-    expect(review.items.value[0]!.checked).toBe(true)
+  const sent = (reviewLevel: number) => ({ billId: 9, billNumber: 'FK1', reviewLevel, isPosting: 0 })
+
+  it('every tick and untick confirms, also within the wait of the one before', async () => {
+    await open({ auditingMan1: '甲' })
+    vi.mocked(sureReviewDoc).mockResolvedValue(null)
+    const level2 = review.items.value[0]!
+    const steps: [ticked: boolean, waitAfter: number][] = [
+      [true, 1000],
+      [false, 1500],
+      [true, 2200],
+    ]
+    const seen: [boolean, number][] = []
+    for (const [ticked, waitAfter] of steps) {
+      await review.confirm(level2, ticked)
+      seen.push([level2.checked, vi.mocked(redirectTo).mock.calls.length])
+      await vi.advanceTimersByTimeAsync(waitAfter)
+    }
+    expect(vi.mocked(sureReviewDoc).mock.calls).toEqual(steps.map(() => [sent(2)]))
+    // each quick change restarts the wait: 2500 ms after the first tick the screen is still there
+    expect(seen).toEqual([
+      [true, 0],
+      [false, 0],
+      [true, 0],
+    ])
+    expect(redirectTo).toHaveBeenCalledTimes(1)
+    expect(redirectTo).toHaveBeenCalledWith('/pages/tabbar/sales/payOrder/payOrder')
   })
 
-  it('confirms once: no second confirmation during the request or its wait', async () => {
+  it('the last level ticked completes the bill; unticked again it starts the screen anew', async () => {
     await open({ auditingMan1: '甲', auditingMan2: '乙' })
     vi.mocked(sureReviewDoc).mockResolvedValue(null)
     const last = review.items.value[1]!
-    await Promise.all([review.confirm(last, true), review.confirm(last, true)])
-    expect(sureReviewDoc).toHaveBeenCalledTimes(1)
-    expect(sureReviewDoc).toHaveBeenCalledWith({
-      billId: 9,
-      billNumber: 'FK1',
-      reviewLevel: 3,
-      isPosting: 0,
-    })
     await review.confirm(last, true)
-    expect(sureReviewDoc).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(2200)
-    expect(review.complete.value).toBe(true)
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect([review.complete.value, vi.mocked(redirectTo).mock.calls.length]).toEqual([true, 0])
     expect(review.gate(2)).toBeNull()
+    await review.confirm(last, false)
+    expect(last.checked).toBe(false)
+    await vi.advanceTimersByTimeAsync(2200)
+    expect(vi.mocked(sureReviewDoc).mock.calls).toEqual([[sent(3)], [sent(3)]])
+    expect(redirectTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('a change while a confirmation is on its way is refused and its box goes back', async () => {
+    await open({ auditingMan1: '甲' })
+    let answer: (value: null) => void = () => undefined
+    vi.mocked(sureReviewDoc).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const [level2, level3] = review.items.value
+    const first = review.confirm(level2!, true)
+    await review.confirm(level3!, true)
+    expect(toast).toHaveBeenCalledWith(BUSY)
+    expect([level2!.checked, level3!.checked]).toEqual([true, false])
+    answer(null)
+    await first
+    expect(vi.mocked(sureReviewDoc).mock.calls).toEqual([[sent(2)]])
   })
 
   it('the last level with an earlier one open is not complete: the screen starts again', async () => {
@@ -212,19 +244,22 @@ describe.each([172, 173, 174])('the review state table of bill type %i', (billTy
     expect(shown.items.value.map((item) => item.name)).toEqual(['2级审核人(乙)', '3级'])
   })
 
+  // a reply that neither succeeds nor fails leaves the box as the operator set it
+  const unsettled = new Set(['an unknown code'])
   it.each(FAILED_SENDS)(
-    'after %s the box stays unticked and the next tick confirms',
-    async (_, answer) => {
+    'after %s the box goes back unless the call never ended, and the next change confirms',
+    async (name, answer) => {
       await open({ auditingMan1: '甲' })
       vi.mocked(sureReviewDoc).mockImplementationOnce(answeredBy(answer))
       const level2 = review.items.value[0]!
       void review.confirm(level2, true)
       await settleSends()
-      expect(level2.checked).toBe(false)
+      const shown = unsettled.has(name)
+      expect(level2.checked).toBe(shown)
       vi.mocked(sureReviewDoc).mockResolvedValue(null)
-      await review.confirm(level2, true)
+      await review.confirm(level2, !shown)
       expect(sureReviewDoc).toHaveBeenCalledTimes(2)
-      expect(level2.checked).toBe(true)
+      expect(level2.checked).toBe(!shown)
     },
   )
 })

@@ -37,8 +37,8 @@ export function useBillReview(billType: number, options: { route: string }) {
   const items = ref<ReviewLevelItem[]>([])
   const complete = ref(false)
   const editable = ref(true)
-  // a confirmation in flight or in its wait refuses a second one; any failure frees it
-  const { send, release } = useSendGuard()
+  // one confirmation on its way at a time; its wait takes further changes (they send again)
+  const { send } = useSendGuard()
   let keys = { billId: '' as Id, billNumber: '', isPosting: 0 as 0 | 1 }
   let levels: Promise<unknown> = Promise.resolve()
   let waited: { level: number } | null = null
@@ -49,7 +49,6 @@ export function useBillReview(billType: number, options: { route: string }) {
       waited = null
       if (afterConfirm(items.value, level) === 'complete') {
         complete.value = true
-        release()
       } else void redirectTo(`/${options.route}`)
     },
     CONFIRM_WAIT_MS,
@@ -88,17 +87,22 @@ export function useBillReview(billType: number, options: { route: string }) {
   const gate = (saveType: 1 | 2) =>
     reviewGate({ mode: mode.value, complete: complete.value, editable: editable.value }, saveType)
 
-  /** A box was tapped: only a tick confirms, and the box changes once the server agrees. */
+  /**
+   * A box was ticked or unticked: either change confirms its level with the server. The box shows
+   * the change at once and goes back when the send is refused or fails.
+   */
   async function confirm(item: ReviewLevelItem, ticked: boolean) {
-    if (!ticked) return
     const { billId, billNumber, isPosting } = keys
-    const done = await send(
-      () => sureReviewDoc({ billId, billNumber, reviewLevel: item.curValue, isPosting }),
-      { hold: true },
+    item.checked = ticked
+    const done = await send(() =>
+      sureReviewDoc({ billId, billNumber, reviewLevel: item.curValue, isPosting }),
     )
-    if (!done) return
-    item.checked = true
+    if (!done) {
+      item.checked = !ticked
+      return
+    }
     toast('操作成功')
+    // a later change within the wait restarts it: the latest confirmation decides what follows
     waited = { level: item.curValue }
     startWait()
   }

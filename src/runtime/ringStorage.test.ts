@@ -89,6 +89,29 @@ describe('the ring storage', () => {
     expect(await records(storage, 'k')).toEqual([4, 14, 13, 3, 0])
   })
 
+  it.each([
+    ['in the database', () => createRingStorage({ indexedDB: new IDBFactory() })],
+    ['in memory', () => createMemoryRingStorage()],
+  ])('adds nothing for a print its group keeps, %s, and still holds the bound', async (_, make) => {
+    const storage = make()
+    const push = (n: number, group: string, print: string) =>
+      storage.push('k', { n }, 3, undefined, group, print)
+    const first = await push(1, 'op1', 'p1')
+    expect(await push(2, 'op1', 'p1')).toBe(first)
+    // another operator's bill of the same print is theirs to keep
+    await push(3, 'op2', 'p1')
+    for (const [n, print] of [
+      [4, 'p2'],
+      [5, 'p3'],
+      [6, 'p4'],
+    ] as const)
+      await push(n, 'op1', print)
+    // p1 has left op1's three: it is kept again
+    await push(7, 'op1', 'p1')
+    await push(8, 'op1', 'p1')
+    expect(await records(storage, 'k')).toEqual([7, 6, 5, 3])
+  })
+
   it('opens a database of the version before, keeping its entries and its heads', async () => {
     const indexedDB = new IDBFactory()
     await new Promise<void>((resolve) => {
@@ -306,6 +329,17 @@ describe('a write while the page may end', () => {
     expect(Object.keys(values)).toEqual([])
     await next.push('k', { n: 3 }, 2)
     expect(await records(next, 'k')).toEqual([3, 2])
+  })
+
+  it('brings back no write of a print its group kept meanwhile', async () => {
+    const indexedDB = new IDBFactory()
+    const { values, legacy } = syncValues()
+    await createRingStorage({ indexedDB, legacy }).push('k', { n: 1 }, 20, undefined, 'op1', 'p')
+    // the copy a page ended with, of a bill the database holds already
+    const copy = { key: 'k', record: { n: 2 }, limit: 20, stamp: 's1', group: 'op1', print: 'p' }
+    values['pockwinPending:k:s1'] = JSON.stringify(copy)
+    expect(await records(createRingStorage({ indexedDB, legacy }), 'k')).toEqual([1])
+    expect(Object.keys(values)).toEqual([])
   })
 
   it('brings a grouped write back into its group’s share', async () => {

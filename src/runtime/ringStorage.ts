@@ -30,6 +30,8 @@ export interface RingStorage {
    * Keeps `record` first under `key`, dropping the oldest beyond `limit`; null when refused.
    * `head`, a small JSON value, is kept beside it for `heads`. With a `group` the limit counts
    * only the entries of `key` pushed with that group (one operator's among all of the device).
+   * With a `print` (what the record holds, as a short text) nothing is added while an entry of
+   * the same key and group carries that print: its id is given instead.
    */
   push(
     key: string,
@@ -37,6 +39,7 @@ export interface RingStorage {
     limit: number,
     head?: unknown,
     group?: string,
+    print?: string,
   ): Promise<number | null>
   /** Writes `marks` beside the entry's record; false when the entry is gone or storage refused. */
   mark(id: number, marks: Record<string, string>): Promise<boolean>
@@ -72,6 +75,7 @@ interface PendingWrite {
   stamp: string
   head?: unknown
   group?: string
+  print?: string
 }
 
 let ending = false
@@ -96,6 +100,8 @@ interface StoredEntry {
   marksText?: string
   /** Whose share of the key's limit the entry counts in; none for an entry kept without one. */
   group?: string
+  /** The group and the print of what the record holds, for the index that finds a same one. */
+  print?: string
 }
 
 const ENTRIES = 'entries'
@@ -104,7 +110,8 @@ const BY_STAMP = 'stamp'
 // the heads are read from this index's keys, so listing them never reads a record
 const BY_HEAD = 'head'
 const BY_GROUP = 'group'
-const VERSION = 3
+const BY_PRINT = 'print'
+const VERSION = 4
 
 /** The fields an entry gets for its head: none without one. */
 function headFields(head: unknown): Pick<StoredEntry, 'headText' | 'marksText'> {
@@ -119,6 +126,20 @@ function headFields(head: unknown): Pick<StoredEntry, 'headText' | 'marksText'> 
 
 const groupField = (group: string | undefined): Pick<StoredEntry, 'group'> =>
   group === undefined ? {} : { group }
+
+// one group's print never meets another's, nor a print of entries kept without a group
+const printField = (group: string | undefined, print: string | undefined) =>
+  print === undefined ? {} : { print: `${group ?? ''}\u0000${print}` }
+
+/** The entry a write keeps. */
+const entryOf = ({ key, record, stamp, head, group, print }: PendingWrite): StoredEntry => ({
+  key,
+  record,
+  stamp,
+  ...headFields(head),
+  ...groupField(group),
+  ...printField(group, print),
+})
 
 const webLock = <T>(name: string, task: () => Promise<T>): Promise<T> => {
   const locks = globalThis.navigator?.locks
@@ -168,6 +189,7 @@ export function createRingStorage({
         // entries kept before have no head (no group) and are not in it
         if (event.oldVersion < 2) store.createIndex(BY_HEAD, [BY_KEY, 'headText', 'marksText'])
         if (event.oldVersion < 3) store.createIndex(BY_GROUP, [BY_KEY, 'group'])
+        if (event.oldVersion < 4) store.createIndex(BY_PRINT, [BY_KEY, 'print'])
       }
       request.onsuccess = () => {
         // another tab's newer version asks for the database: let it have it
@@ -198,6 +220,28 @@ export function createRingStorage({
     }
   }
 
+  /**
+   * Adds an entry inside the caller's transaction and trims its group, unless one of the same
+   * print is kept; `settle` gets the id of the entry added or found.
+   */
+  function addUnlessKept(
+    store: IDBObjectStore,
+    entry: StoredEntry,
+    limit: number,
+    settle: (id: number) => void = () => undefined,
+  ) {
+    const add = () => {
+      const added = store.add(entry)
+      added.onsuccess = () => {
+        settle(added.result as number)
+        trim(store, entry.key, limit, entry.group)
+      }
+    }
+    if (entry.print === undefined) return add()
+    const same = store.index(BY_PRINT).getKey([entry.key, entry.print])
+    same.onsuccess = () => (same.result === undefined ? add() : settle(same.result as number))
+  }
+
   // this tab's own copies whose write is still running: that write adds them
   const inFlight = new Set<string>()
   const pendingKeys = (key: string) =>
@@ -218,12 +262,10 @@ export function createRingStorage({
         const db = await open()
         const transaction = db.transaction(ENTRIES, 'readwrite')
         const store = transaction.objectStore(ENTRIES)
-        const { record, limit, stamp, head, group } = pending
-        const found = store.index(BY_STAMP).getKey(stamp)
+        const write = { ...pending, key }
+        const found = store.index(BY_STAMP).getKey(write.stamp)
         found.onsuccess = () => {
-          if (found.result !== undefined) return
-          store.add({ key, record, stamp, ...headFields(head), ...groupField(group) }).onsuccess =
-            () => trim(store, key, limit, group)
+          if (found.result === undefined) addUnlessKept(store, entryOf(write), write.limit)
         }
         if (!(await done(transaction))) continue
       }
@@ -341,17 +383,16 @@ export function createRingStorage({
     limit: number,
     head?: unknown,
     group?: string,
+    print?: string,
   ): Promise<number | null> {
     const stamp = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
     // the page may end before the database commits: a copy goes where writes are immediate
+    const write: PendingWrite = { key, record, limit, stamp, head, group, print }
     const pending = mayEnd() && legacy?.write ? `${pendingPrefix(key)}${stamp}` : null
     if (pending) {
       inFlight.add(pending)
       try {
-        legacy!.write!(
-          pending,
-          JSON.stringify({ key, record, limit, stamp, head, group } satisfies PendingWrite),
-        )
+        legacy!.write!(pending, JSON.stringify(write))
       } catch {
         // the database write below still runs
       }
@@ -361,17 +402,11 @@ export function createRingStorage({
       const db = await open()
       const transaction = db.transaction(ENTRIES, 'readwrite')
       const store = transaction.objectStore(ENTRIES)
-      const added = store.add({
-        key,
-        record,
-        stamp,
-        ...headFields(head),
-        ...groupField(group),
-      } satisfies StoredEntry)
-      added.onsuccess = () => trim(store, key, limit, group)
+      let id: number | null = null
+      addUnlessKept(store, entryOf(write), limit, (settled) => (id = settled))
       const kept = await done(transaction)
       if (kept && pending) legacy!.remove(pending)
-      return kept ? (added.result as number) : null
+      return kept ? id : null
     } catch {
       // the record could not even be cloned or the database not opened
       return null
@@ -431,7 +466,7 @@ const legacyIndex = (id: number) => -1 - id
 /** The same behaviour in memory, where the browser has no IndexedDB (and for tests). */
 export function createMemoryRingStorage(): RingStorage {
   const held: (Required<Pick<StoredEntry, 'id' | 'key' | 'record' | 'marks'>> &
-    Pick<StoredEntry, 'headText' | 'group'>)[] = []
+    Pick<StoredEntry, 'headText' | 'group' | 'print'>)[] = []
   let next = 1
   const entries = async <T>(key: string): Promise<RingEntry<T>[]> =>
     held
@@ -452,7 +487,10 @@ export function createMemoryRingStorage(): RingStorage {
       const entry = held.find((candidate) => candidate.id === id && candidate.key === key)
       return entry ? structuredClone(entry.record) : undefined
     },
-    async push(key, record, limit, head, group) {
+    async push(key, record, limit, head, group, print) {
+      const printed = printField(group, print).print
+      const same = printed && held.find((entry) => entry.key === key && entry.print === printed)
+      if (same) return same.id
       let copy: unknown
       try {
         copy = structuredClone(record)
@@ -460,7 +498,15 @@ export function createMemoryRingStorage(): RingStorage {
         return null
       }
       const id = next++
-      held.push({ id, key, record: copy, marks: {}, headText: headFields(head).headText, group })
+      held.push({
+        id,
+        key,
+        record: copy,
+        marks: {},
+        headText: headFields(head).headText,
+        group,
+        print: printed,
+      })
       const own = held.filter(
         (entry) => entry.key === key && (group === undefined || entry.group === group),
       )

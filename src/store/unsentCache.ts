@@ -122,12 +122,14 @@ const newestOwn = <E>(entries: E[]) => entries.slice(0, UNSENT_CACHE_SIZE)
 /**
  * Keeps a snapshot of the bill being entered, stamped with the company and operator and the
  * time; the newest goes first and the operator's oldest beyond 20 drops out. The lines are
- * copied at once, so edits made while the write runs do not reach the snapshot.
+ * copied at once, so edits made while the write runs do not reach the snapshot. With a `print`
+ * of what the bill holds, a bill the operator already has a snapshot of is not kept again.
  */
 export function keepUnsentBill(
   key: UnsentCacheKey,
   bill: UnsentBill,
   at = new Date(),
+  print?: string,
 ): Promise<KeptBill> {
   const owner = sessionOwner()
   const record: DraftCacheRecord = {
@@ -137,7 +139,7 @@ export function keepUnsentBill(
     ...owner,
   }
   return ringStorage()
-    .push(key, record, UNSENT_CACHE_SIZE, withoutLines(record), shareOf(owner))
+    .push(key, record, UNSENT_CACHE_SIZE, withoutLines(record), shareOf(owner), print)
     .then((id) => ({ record, id }))
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DraftCacheRecord } from '@/store'
-import { restoredHeader, unsentBillOf } from './unsentBill'
+import { billPrint, restoredHeader, unsentBillOf } from './unsentBill'
 
 const header = {
   accountId: '',
@@ -46,5 +46,21 @@ describe('a snapshot of a two-warehouse bill', () => {
       { picker: 'iIndex', index: 1 },
       { picker: 'eIndex', index: -1 },
     ])
+  })
+})
+
+describe('billPrint', () => {
+  const bill = {
+    ...unsentBillOf('4', { goodsArr: [{ id: 1, unitList: [{ number: 2 }] }] } as never),
+    createTime: '2024-05-06 10:00:00',
+  }
+  it.each([
+    ['its time', { createTime: '2025-01-01 00:00:00' }, true],
+    ['the order of its fields', { ...Object.fromEntries(Object.entries(bill).reverse()) }, true],
+    ['its reason', { descName: '页面隐藏' }, false],
+    ['a line', { goodsArr: [{ id: 1, unitList: [{ number: 3 }] }] }, false],
+    ['the remark', { remark: '改' }, false],
+  ])('is the same for a bill differing in %s: %s', (_, change, same) => {
+    expect(billPrint({ ...bill, ...change }) === billPrint(bill)).toBe(same)
   })
 })

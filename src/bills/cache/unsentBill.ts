@@ -53,6 +53,41 @@ export function unsentBillOf(
   }
 }
 
+// the same data whatever order its fields were written in
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`
+  if (typeof value === 'object' && value !== null) {
+    const fields = Object.keys(value)
+      .sort()
+      .filter((name) => (value as Record<string, unknown>)[name] !== undefined)
+      .map(
+        (name) => `${JSON.stringify(name)}:${canonical((value as Record<string, unknown>)[name])}`,
+      )
+    return `{${fields.join(',')}}`
+  }
+  return JSON.stringify(value) ?? 'null'
+}
+
+// two 32-bit FNV-1a lanes: a short text that tells two bills apart
+function hashed(text: string): string {
+  let a = 0x811c9dc5
+  let b = 0x01000193 ^ text.length
+  for (let at = 0; at < text.length; at++) {
+    const code = text.charCodeAt(at)
+    a = Math.imul(a ^ code, 0x01000193)
+    b = Math.imul(b ^ code, 0x5bd1e995)
+  }
+  return `${text.length.toString(36)}-${(a >>> 0).toString(36)}-${(b >>> 0).toString(36)}`
+}
+
+/**
+ * What a snapshot holds and why, whatever its time: two snapshots of the same print keep the
+ * same bill for the same reason, so a bill closed as it was opened is kept once.
+ */
+export function billPrint({ createTime: _at, ...bill }: UnsentBill): string {
+  return hashed(canonical(bill))
+}
+
 /** Hiding or closing the screen keeps a bill of three lines or more. */
 export const isWorthCaching = (lineCount: number) => lineCount > 2
 

@@ -1,3 +1,4 @@
+import { IDBFactory } from 'fake-indexeddb'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
@@ -10,7 +11,7 @@ import {
   storedKeys,
   toast,
 } from '@/runtime'
-import { createMemoryRingStorage } from '@/runtime/ringStorage'
+import { createMemoryRingStorage, createRingStorage } from '@/runtime/ringStorage'
 import { firePageHook } from '@/runtime/pageStack'
 import { lines, type DraftCacheRecord } from '@/store'
 import { simpleGoods } from '@/store/lines/fixtures.testutil'
@@ -252,5 +253,49 @@ describe('restoring a snapshot', () => {
     state.header.indexMan = { ...state.header.indexMan, eIndex: -1, iIndex: -1 }
     emit('hanCache', entry!.record)
     expect(state.header.indexMan).toMatchObject({ eIndex: 2, iIndex: 1 })
+  })
+})
+
+describe('an entry opened and closed again and again', () => {
+  // the device's database, as a reload finds it
+  let indexedDB: IDBFactory
+  beforeEach(() => {
+    indexedDB = new IDBFactory()
+    setRingStorage(createRingStorage({ indexedDB }))
+  })
+
+  /** Opens the entry on a bill of 10 lines, changed by `edit`, and closes it. */
+  async function cycle(edit: () => void = () => undefined, hidden = false) {
+    const page = open()
+    fillBill(10)
+    edit()
+    if (hidden) firePageHook(page, 'hide')
+    firePageHook(page, 'unload')
+    await settled()
+  }
+  const reasons = async () => (await kept()).map((record) => `${record.descName} ${record.remark}`)
+
+  it('keeps a bill reopened unchanged once for each of hide and close, across a reload', async () => {
+    for (let n = 0; n < 10; n++) await cycle(undefined, n % 2 === 0)
+    setRingStorage(createRingStorage({ indexedDB }))
+    for (let n = 0; n < 10; n++) await cycle()
+    expect(await reasons()).toEqual(['页面卸载 急件', '页面隐藏 急件'])
+  })
+
+  it('keeps each change, and no more than 20 of the operator’s', async () => {
+    await cycle()
+    for (let n = 1; n <= 24; n++) await cycle(() => (state.header.billRemark = `#${n}`))
+    await cycle(() => (state.header.billRemark = '#24'))
+    const remarks = (await kept()).map((record) => record.remark)
+    expect(remarks).toEqual(Array.from({ length: 20 }, (_, i) => `#${24 - i}`))
+  })
+
+  it('keeps no bill changed back to one kept on a close, yet every draft', async () => {
+    await cycle()
+    await cycle(() => (state.header.billRemark = '改'))
+    await cycle()
+    await cache.snapshot('1')
+    await cache.snapshot('1')
+    expect(await reasons()).toEqual(['草稿 急件', '草稿 急件', '页面卸载 改', '页面卸载 急件'])
   })
 })

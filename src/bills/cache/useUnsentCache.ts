@@ -11,7 +11,13 @@ import {
 import type { BillState } from '../entry/billState'
 import { cachedWarehouses, rowOf } from '../header'
 import { activeLines } from '../lines'
-import { isWorthCaching, restoredHeader, unsentBillOf, type CacheReason } from './unsentBill'
+import {
+  billPrint,
+  isWorthCaching,
+  restoredHeader,
+  unsentBillOf,
+  type CacheReason,
+} from './unsentBill'
 
 export const CACHE_MANAGER = '/pages/publicPage/cacheMan'
 
@@ -31,8 +37,11 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
   // the post snapshot, marked once the server accepts the post
   let posting: Promise<KeptBill> | null = null
 
-  /** One snapshot, whatever the bill holds; a refused write is told. */
-  function snapshot(reason: CacheReason | string): Promise<KeptBill> {
+  /**
+   * One snapshot; a refused write is told. `unlessKept`: not when the operator already has a
+   * snapshot of the same bill for the same reason (a bill reopened and closed unchanged).
+   */
+  function snapshot(reason: CacheReason | string, unlessKept = false): Promise<KeptBill> {
     const bill = unsentBillOf(
       reason,
       {
@@ -52,7 +61,8 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
       },
       family.cache.reasons,
     )
-    const kept = keepUnsentBill(family.cache.key, bill).then((result) => {
+    const print = unlessKept ? billPrint(bill) : undefined
+    const kept = keepUnsentBill(family.cache.key, bill, new Date(), print).then((result) => {
       if (result.id === null) toast(CACHE_REFUSED, { icon: 'none' })
       return result
     })
@@ -67,9 +77,12 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
     if (kept?.id != null) await markUnsentBillPosted(kept.id, String(billNumber ?? ''))
   }
 
-  /** A snapshot only of a bill of three lines or more. */
+  /**
+   * A snapshot only of a bill of three lines or more, and none of a bill already kept for the
+   * same reason: the same bill kept on every opening would push the operator's other bills out.
+   */
   function snapshotIfWorth(reason: CacheReason) {
-    if (isWorthCaching(store().goodsItemSelect.length)) void snapshot(reason)
+    if (isWorthCaching(store().goodsItemSelect.length)) void snapshot(reason, true)
   }
 
   /** "单据缓存". */

@@ -34,7 +34,9 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCell[] {
   const { bill, decimals, seesPrices } = input
-  const priced = (value: unknown) => `￥${seesPrices ? shownAmount(value, decimals) : MASK}`
+  const atPlaces = (value: unknown) =>
+    layout.pricedZero === 'atPlaces' ? roundTo(value, decimals) : shownAmount(value, decimals)
+  const priced = (value: unknown) => `￥${seesPrices ? atPlaces(value) : MASK}`
   // 税额: the tax-included total less the bill total, always with the operator's places
   const taxAmount = roundTo(toNumber(bill.taxSumTo) - toNumber(bill.realTotalAmount), decimals)
   const rows: Record<TotalsRow, () => TotalsCell[]> = {

@@ -109,7 +109,9 @@ export function useBillDetail(family: BillFamily, rules: DetailScreenRules = {})
       loading.hide()
     }
     const balanceOf = counterpartyOf(family)?.balanceOf
-    if (!balanceOf) return
+    // asked only where the totals or the receipt show it
+    const shown = layout.totals.includes('balance') || family.print?.receipt !== undefined
+    if (!balanceOf || !shown) return
     const reply = await balanceOf({
       clientId: idText(bill?.clientId),
       pageNum: 1,

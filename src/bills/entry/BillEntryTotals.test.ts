@@ -38,6 +38,15 @@ describe('the entry totals', () => {
     expect(wrapper.find('[data-test="total-number"]').text()).toBe(quantity)
     expect(wrapper.find('[data-test="paid"] input').attributes('placeholder')).toBe(placeholder)
   })
+
+  it.each([purchase, salesReturn, purchaseReturn, exchange])(
+    '$name: a tap on the quantity pops up the plain sum',
+    async (family) => {
+      const wrapper = totalsOf(family)
+      await wrapper.find('[data-test="total-number"]').trigger('click')
+      expect(wrapper.emitted('popup')).toEqual([[1, 2.5]])
+    },
+  )
 })
 
 describe('the stock-out totals', () => {

@@ -104,7 +104,8 @@ const expected: [string, string[], string[], After, string, Sides][] = [
   ],
   [
     'sales',
-    withParty('客户', '客户应收款', '销售员'),
+    // the sales entry draws 部门 above 销售员
+    ['客户', '仓库', '结算账户', '客户应收款：', '部门', '销售员', '录单日期'],
     D_P,
     ['出售成功', 'detail', 2000],
     'shown',

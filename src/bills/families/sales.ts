@@ -75,8 +75,9 @@ export const sales = {
       remembered: 'wholesaleOrdersList.depot',
     },
     wholesaleAccountRow,
-    wholesaleStaffRow,
+    // 部门 is drawn above 销售员
     { row: 'department' },
+    wholesaleStaffRow,
     { row: 'tax' },
   ],
   actions: {

@@ -107,7 +107,7 @@ export const selfStoreDelivery = {
   },
   stockCheckLines,
   stockSources: { pulledSerials: 'lineOwn' },
-  detail: { ...stockBill.detail, stockBefore: true },
+  detail: { ...stockBill.detail, stockBefore: true, barcodeLine: true },
   // a re-opened note sends no order links until lines are pulled again
   restoreLines: (details, _bill, options) => ({
     ...groupSavedDetails(details, options),

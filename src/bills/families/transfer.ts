@@ -116,6 +116,7 @@ export const transfer = {
     ...stockBill.detail,
     roundsColourPrice: true,
     stockBefore: true,
+    barcodeLine: true,
     titleBack: 'backUnlessChanged',
   },
   goodsPicker: stockGoodsPicker,

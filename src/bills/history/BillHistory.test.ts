@@ -9,6 +9,7 @@ import { firePageHook, type PageInstance } from '@/runtime/pageStack'
 import { lines, useRootStore } from '@/store'
 import { emitFamilyEvent } from '../shared/familyEvents'
 import { mountBillScreen } from '../mountBillScreen.testutil'
+import { familyByName } from '../families'
 import BillHistory from './BillHistory.vue'
 import {
   inScroller,
@@ -235,3 +236,18 @@ describe('a long sales history', () => {
     expect(screen.find('.near-viewport-list').attributes('data-count')).toBe('80')
   })
 })
+
+describe.each(['inbound', 'giftsReceived', 'outboundOrder', 'giftOrder'])(
+  'the %s history, whose money is out of sight',
+  (name) => {
+    it('writes the bill number alone under the counterparty, whatever the rights', async () => {
+      const family = familyByName(name)
+      vi.spyOn(family.endpoints, 'history').mockResolvedValue({ rows: [bill(7)], totalPage: 1 })
+      const mounted = mountBillScreen(BillHistory, family.routes.history, { headNav: true }, name)
+      screen = mounted.wrapper
+      await mounted.load()
+      const second = cards()[0]!.findAll('.bill-history__line')[1]!
+      expect(second.text()).toBe('XS7')
+    })
+  },
+)

@@ -77,6 +77,8 @@ export const baseEntryScreen = {
 export const baseDetail = {
   amountAlwaysShown: false,
   originFirst: false,
+  barcodeLine: false,
+  pricedZero: 'bare',
 } as const satisfies Partial<DetailLayout>
 
 /**

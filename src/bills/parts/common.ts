@@ -325,6 +325,13 @@ const { addPartner: _partnerRight, ...stockRights } = sharedRights
 const quantityRowText = (_price: string, quantity: unknown, unit: string) =>
   `${toNumber(quantity) ? roundTo(quantity, 2) : 0}${unit}`
 
+/** History rows of a bill whose money is out of sight carry no amount: the number alone. */
+export const noAmount: BillFamily['history']['amountText'] = () => ''
+
+/** A detail row's quantity as the plain number ("2瓶"), 0 when empty: the stock-in and stock-out bills. */
+export const plainQuantityRowText = (_price: string, quantity: unknown, unit: string) =>
+  `${toNumber(quantity)}${unit}`
+
 /**
  * What the warehouse bills share: no counterparty and no account, quantities to 2 places, rows
  * priced at the unit's price and scans at its cost, draft and post with the usual checks (a

@@ -10,10 +10,10 @@ import { stockOutPanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate, openingBalancesDone, ownDraftOnly } from '../checks'
 import '../events'
 import type { Id } from '@/api/types'
-import type { BillFamily } from '../family'
 import type { SuccessTarget } from '../actions'
 import { pickedUnitPrice } from '../picker/pickerRules'
 import { baseFamily, sharedRights } from './base'
+import { salesLineTitle } from './trading'
 import {
   anyPartyRoutes,
   draftAndPost,
@@ -21,6 +21,8 @@ import {
   handlerRow,
   money,
   oneWarehouse,
+  noAmount,
+  plainQuantityRowText,
   stockBill,
   stockChecked,
   supplierRoutes,
@@ -36,9 +38,6 @@ const draftChecks = [ownDraftOnly, needsDate, linesComplete]
 
 // the picker's new rows start at the unit's average cost, 0 when it has none
 const averagePrice = pickedUnitPrice('averagePrice', true)
-
-// the history rows carry no amount
-const noAmount: BillFamily['history']['amountText'] = () => ''
 
 /** "操作成功", and the posted bill's detail 2 s later. */
 export const stockOutPosted: SuccessTarget = { toast: '操作成功', to: 'detail', delay: 2000 }
@@ -95,6 +94,12 @@ export const stockOutBill = {
     post: [...draftChecks, stockChecked, openingBalancesDone],
   },
   stockCheckLines,
+  detail: {
+    ...stockBill.detail,
+    lineTitle: salesLineTitle,
+    rowText: plainQuantityRowText,
+    totals: ['staff', 'maker', 'originalMaker', 'number', 'date', 'reviewDate'],
+  },
   goodsPicker: {
     ...stockBill.goodsPicker,
     categories: 'none',

@@ -76,9 +76,10 @@ describe('afterConfirm', () => {
   const items = (checked: boolean[]) =>
     checked.map((c, i) => ({ name: '', checked: c, curValue: i + 2 }))
   it.each([
-    ['level 2 of three', [false, false], 2, 'reload'],
-    ['the last level after the others', [true, false], 3, 'complete'],
-    ['the last level while level 2 is open', [false, false], 3, 'reload'],
+    ['level 2 of three', [true, false], 2, 'reload'],
+    ['the last level after the others', [true, true], 3, 'complete'],
+    ['the last level while level 2 is open', [false, true], 3, 'reload'],
+    ['the last level unticked', [true, false], 3, 'reload'],
   ] as const)('%s: %s', (_, checked, level, outcome) => {
     expect(afterConfirm(items([...checked]), level)).toBe(outcome)
   })

@@ -51,8 +51,8 @@ export function reviewGate(state: ReviewState, saveType: 1 | 2): string | null {
 }
 
 /**
- * After a confirmed level: the bill stays when every level is now confirmed, otherwise the
- * screen starts again as a new bill.
+ * After a level's confirmed change (a tick or an untick): the bill stays when its last level was
+ * changed and every level is now ticked, otherwise the screen starts again as a new bill.
  */
 export function afterConfirm(
   items: readonly ReviewLevelItem[],
@@ -60,5 +60,5 @@ export function afterConfirm(
 ): 'complete' | 'reload' {
   const last = items[items.length - 1]
   if (!last || last.curValue !== level) return 'reload'
-  return items.every((item) => item.checked || item.curValue === level) ? 'complete' : 'reload'
+  return items.every((item) => item.checked) ? 'complete' : 'reload'
 }

@@ -179,7 +179,7 @@ describe('photoSearchMask', () => {
   it('shows the placeholder for a hit without a picture, and the goods texts', async () => {
     const wrapper = await searched()
     const second = rows(wrapper)[1]!
-    expect(second.find('img').attributes('src')).toBe('/static/goods-null.svg')
+    expect(second.find('img').attributes('src')).toBe('/static/goods-null.png')
     expect(second.text()).toContain('型号：B')
     expect(second.text()).toContain('条码：6902')
     expect(second.text()).toContain('规格：1个')
@@ -249,7 +249,7 @@ describe('urlPhotoMask', () => {
       rows(wrapper).map((row) => [row.find('img').attributes('src'), row.find('b').text()]),
     ).toEqual([
       ['http://img/a.png', '矿泉水'],
-      ['/static/goods-null.svg', '面包'],
+      ['/static/goods-null.png', '面包'],
     ])
     await rows(wrapper)[0]!.trigger('click')
     expect(wrapper.emitted('jumpOtherPages')).toEqual([

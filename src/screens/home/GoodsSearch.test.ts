@@ -117,7 +117,7 @@ describe('goods search from the home tab', () => {
     await vi.advanceTimersByTimeAsync(600)
     replies.shift()!([{ id: 'G 7', name: '绿茶', standard: '500g', imagine: '' }])
     await settle()
-    expect(wrapper.find('.goods-row img').attributes('src')).toMatch(/static\/goods-null\.svg$/)
+    expect(wrapper.find('.goods-row img').attributes('src')).toMatch(/static\/goods-null\.png$/)
     await wrapper.find('.goods-row').trigger('click')
     expect(page.navigateTo).toHaveBeenCalledWith(
       '/pages/tabbar/repertory/purchaseMan/stockReport/reportDetails?id=G%207&storeId=',

@@ -4,11 +4,8 @@ export const PICKING = 'pages/tabbar/repertory/pdaPicking'
 /** The sales order's own read-only detail, opened by "查看原单>". */
 export const ORDER_DETAIL = '/pages/tabbar/sales/salesOrder/purchaseHistory/billDetail'
 
-const PLACEHOLDER = `${import.meta.env.BASE_URL}static/goods-null.svg`
-
 /** The goods picture, or the placeholder of goods without one. */
-export const pictureOf = (image: unknown) =>
-  typeof image === 'string' && image !== '' ? image : PLACEHOLDER
+export { pictureOf } from '@/common/goodsPicture'
 
 /** The picking screens draw their own bar at the height and arrow size of every other screen's. */
 export const BAR_HEIGHT = 44

@@ -25,3 +25,18 @@ describe('day plan actions', () => {
     expect(actionRoute(action, entry, { date: '2026-12-28', personId: 1 })).toEqual({ url, query })
   })
 })
+
+// the status pictures the app serves, by address
+const served = import.meta.glob('/public/static/visit/*.png')
+
+describe('the status pictures', () => {
+  it.each([
+    [0, '/static/visit/notvisit.png', '未拜访'],
+    [1, '/static/visit/havebeenvisit.png', '已拜访'],
+    [2, '/static/visit/invisit.png', '拜访中'],
+    [5, '/static/visit/invisit.png', '拜访中'],
+  ])('status %s draws %s, named %s, a picture that is there', (status, icon, label) => {
+    expect(statusLook(status)).toMatchObject({ icon, label })
+    expect(served[`/public${icon}`]).toBeDefined()
+  })
+})

@@ -23,17 +23,18 @@ export interface VisitPlan {
 export type VisitAction = '签到' | '详情' | '签退'
 
 interface StatusLook {
+  /** The status picture the day plan draws. */
   icon: string
-  color: string
   label: string
   own: VisitAction
   other: VisitAction | null
 }
 
+const icon = (name: string) => `${import.meta.env.BASE_URL}static/visit/${name}.png`
 const looks: Record<0 | 1 | 2, StatusLook> = {
-  0: { icon: 'circle', color: '#c8c9cc', label: '未拜访', own: '签到', other: null },
-  1: { icon: 'checked', color: '#07c160', label: '已拜访', own: '详情', other: '详情' },
-  2: { icon: 'clock', color: '#ff976a', label: '拜访中', own: '签退', other: null },
+  0: { icon: icon('notvisit'), label: '未拜访', own: '签到', other: null },
+  1: { icon: icon('havebeenvisit'), label: '已拜访', own: '详情', other: '详情' },
+  2: { icon: icon('invisit'), label: '拜访中', own: '签退', other: null },
 }
 
 /** How an entry shows by its status; any status but 0 and 1 counts as in visit. */

@@ -7,6 +7,8 @@ export interface VisitRecordFilter {
   endTime?: string
 }
 
+/** No person chosen: "选择人员" as the filter opens, "请选择人员" once it is cleared. */
+export const OPENING_PERSON = { name: '选择人员', id: '' }
 export const PERSON_PLACEHOLDER = { name: '请选择人员', id: '' }
 
 /** One page's request of the record list; empty days read as today, the placeholder as no person. */

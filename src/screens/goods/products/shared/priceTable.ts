@@ -101,4 +101,4 @@ export type FlagKey = (typeof FLAG_KEYS)[number]
 /** A loaded flag is on only as the number 1. */
 export const flagOn = (value: unknown) => value === 1
 
-export const GOODS_PLACEHOLDER = '/static/goods-null.png'
+export { GOODS_PLACEHOLDER } from '@/common/goodsPicture'
