@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { Cell, Icon, Popup } from 'vant/es'
+import { Cell, Dialog, Icon, Popup } from 'vant/es'
 import ChoicePopup from '@/components/fields/ChoicePopup.vue'
 import { installKitAccess } from './kitAccess'
 
@@ -40,6 +40,11 @@ const press = (key: string, init: KeyboardEventInit = {}) =>
   focused().dispatchEvent(
     new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init }),
   )
+
+async function settle() {
+  await nextTick()
+  await flushPromises()
+}
 
 async function openFromButton(draw?: Parameters<typeof screen>[0]) {
   const drawn = screen(draw)
@@ -90,6 +95,56 @@ describe('a sheet of the kit', () => {
     // closed, Escape and Tab are the screen's again
     press('Escape')
     expect(cancels.value).toBe(1)
+  })
+
+  it('takes the focus again each time it is shown again', async () => {
+    const { open, opener } = await openFromButton()
+    for (const _ of [1, 2]) {
+      press('Escape')
+      await settle()
+      expect(focused()).toBe(opener)
+      opener.click()
+      await settle()
+      expect(open.value).toBe(true)
+      expect(focused().textContent).toBe('取消')
+    }
+  })
+
+  it('a Space that opened it is let go inside it without pressing the control it lands on', async () => {
+    const { open, cancels } = await openFromButton()
+    const up = new KeyboardEvent('keyup', { key: ' ', bubbles: true, cancelable: true })
+    focused().dispatchEvent(up)
+    expect(up.defaultPrevented).toBe(true)
+    // a Space pressed afresh inside the sheet presses its control
+    press(' ')
+    const next = new KeyboardEvent('keyup', { key: ' ', bubbles: true, cancelable: true })
+    focused().dispatchEvent(next)
+    expect(next.defaultPrevented).toBe(false)
+    expect(open.value).toBe(true)
+    expect(cancels.value).toBe(0)
+  })
+
+  it("a dialog: the focus goes on from the kit's own box to its first button", async () => {
+    const { opener } = await openFromButton((open) =>
+      h(Dialog, {
+        show: open.value,
+        'onUpdate:show': (value: boolean) => (open.value = value),
+        title: '提示',
+        message: '确定删除吗？',
+        showCancelButton: true,
+        cancelButtonText: '取消',
+        confirmButtonText: '确定',
+        onCancel: () => (open.value = false),
+      }),
+    )
+    await settle()
+    expect(focused().textContent).toBe('取消')
+    expect(document.getElementById(sheet().getAttribute('aria-labelledby')!)?.textContent).toBe(
+      '提示',
+    )
+    press('Escape')
+    await settle()
+    expect(focused()).toBe(opener)
   })
 
   it('with no cancel of its own closes on Escape, named by its opener', async () => {

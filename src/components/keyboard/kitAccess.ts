@@ -1,6 +1,7 @@
 import {
   cloneVNode,
   getCurrentInstance,
+  nextTick,
   onBeforeUnmount,
   onMounted,
   watch,
@@ -49,8 +50,13 @@ function holdSheets() {
       release?.()
       release = null
       const sheet = exposed?.popupRef?.value
-      if (show && sheet && props.overlay && props.lockScroll)
-        release = holdFocus(sheet, () => close(sheet))
+      if (!show || !sheet || !props.overlay || !props.lockScroll) return
+      const opener = document.activeElement
+      // once the sheet shows (a sheet shown again is still hidden here) and the kit has focused
+      // a dialog's own box
+      void nextTick(() => {
+        if (props.show && !release) release = holdFocus(sheet, () => close(sheet), opener)
+      })
     }
     // after the drawing, so that a sheet drawn on its first opening is there
     watch(() => Boolean(props.show), follow, { flush: 'post' })

@@ -76,6 +76,7 @@ function name(sheet: HTMLElement, opener: HTMLElement | null) {
   if (called) sheet.setAttribute('aria-label', called)
 }
 
+/** Focuses the first control of `sheet`, else the sheet itself. */
 function moveIn(sheet: HTMLElement) {
   ;(tabStopsIn(sheet)[0] ?? sheet).focus({ preventScroll: true })
 }
@@ -111,12 +112,29 @@ function onFocusin(event: FocusEvent) {
     moveIn(sheet.sheet)
 }
 
+// A Space that opened a sheet is let go inside it, on the control the focus moved to: a button
+// takes a Space's key-up as a press, and would answer the sheet at once. The key-up that ends the
+// key pressed before the sheet opened is kept from it; a new key pressed first ends the watch.
+function swallowSpaceUp(event: KeyboardEvent) {
+  if (event.key === ' ') event.preventDefault()
+  endSpaceWatch()
+}
+function endSpaceWatch(event?: KeyboardEvent) {
+  if (event?.repeat) return
+  document.removeEventListener('keyup', swallowSpaceUp, true)
+  document.removeEventListener('keydown', endSpaceWatch, true)
+}
+
 /**
  * Holds the focus in `sheet`, just shown, until the returned function is called as it closes;
- * Escape calls `close`. Sheets opened from a held one are held above it.
+ * Escape calls `close`. The focus goes back to `focused` (what had it as the sheet opened).
+ * Sheets opened from a held one are held above it.
  */
-export function holdFocus(sheet: HTMLElement, close: () => void): () => void {
-  const focused = document.activeElement
+export function holdFocus(
+  sheet: HTMLElement,
+  close: () => void,
+  focused: Element | null = document.activeElement,
+): () => void {
   const opener =
     focused instanceof HTMLElement && focused !== document.body && !sheet.contains(focused)
       ? focused
@@ -131,6 +149,9 @@ export function holdFocus(sheet: HTMLElement, close: () => void): () => void {
     document.addEventListener('focusin', onFocusin)
   }
   held.push(entry)
+  endSpaceWatch()
+  document.addEventListener('keyup', swallowSpaceUp, true)
+  document.addEventListener('keydown', endSpaceWatch, true)
   moveIn(sheet)
   return () => release(entry)
 }
