@@ -6,12 +6,21 @@ import { open, pickOn } from './billScreens'
 // The purchase bill from a keyboard alone, Tab, Enter, Space, the arrows and Escape: every stop
 // shows a focus mark, every sheet takes the focus and gives it back.
 
-const dir = 'pages/tabbar/repertory/purchaseMan'
-const ENTRY = `${dir}/purchase/billsOrder`
-const PARTY_PICKER = `${dir}/purchase/selectList`
-const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
-const DETAIL = `${dir}/purchaseHistory/billDetail`
-const HISTORY = `${dir}/purchaseHistory/screenHistory`
+// the purchase bill's screens, from the app's own family table (its types live with the app)
+type Screen = 'entry' | 'partyPicker' | 'goodsPicker' | 'detail' | 'history'
+const [{ familyPages }, { familyScreens }] = (await Promise.all(
+  ['../src/bills/familyDirs', '../src/bills/family'].map((module) => import(module)),
+)) as [
+  { familyPages: Record<string, { dir: string }> },
+  { familyScreens: (dir: string) => Record<Screen, string> },
+]
+const {
+  entry: ENTRY,
+  partyPicker: PARTY_PICKER,
+  goodsPicker: GOODS_PICKER,
+  detail: DETAIL,
+  history: HISTORY,
+} = familyScreens(familyPages.purchase!.dir)
 
 /** The focused element's name and whether a focus mark (an outline or a ring) shows on it. */
 function focusStop(page: Page) {
@@ -40,6 +49,12 @@ async function tabTo(page: Page, target: Locator, { back = false, max = 60 } = {
     if (await target.evaluate((element) => element === document.activeElement)) return
   }
   throw new Error(`${max} presses of Tab did not reach ${target}`)
+}
+
+/** The purchase entry, opened from the address bar. */
+async function openEntry(page: Page) {
+  await open(page, ENTRY)
+  return screen(page, ENTRY)
 }
 
 /** The focus is on `target`, with its mark. */
@@ -82,8 +97,7 @@ test.describe('logged in', () => {
   })
 
   test('chooses the supplier on its own screen', async ({ page }) => {
-    await open(page, ENTRY)
-    const entry = screen(page, ENTRY)
+    const entry = await openEntry(page)
     const supplier = entry.locator('[data-test="supplier"] input')
     await tabTo(page, supplier)
     await page.keyboard.press('Enter')
@@ -97,8 +111,7 @@ test.describe('logged in', () => {
   })
 
   test('chooses a warehouse in its sheet, and Escape leaves it unchanged', async ({ page }) => {
-    await open(page, ENTRY)
-    const entry = screen(page, ENTRY)
+    const entry = await openEntry(page)
     const warehouse = entry.locator('[data-test="warehouse"] input')
     await tabTo(page, warehouse)
     await page.keyboard.press('Enter')
@@ -121,8 +134,7 @@ test.describe('logged in', () => {
   })
 
   test('chooses a date in its sheet', async ({ page }) => {
-    await open(page, ENTRY)
-    const entry = screen(page, ENTRY)
+    const entry = await openEntry(page)
     const date = entry.getByRole('textbox', { name: '录单日期' })
     const today = await date.inputValue()
     await tabTo(page, date)
@@ -140,8 +152,7 @@ test.describe('logged in', () => {
   })
 
   test('adds a goods through the panel and posts the bill', async ({ page }) => {
-    await open(page, ENTRY)
-    const entry = screen(page, ENTRY)
+    const entry = await openEntry(page)
     await pickOn(page, ENTRY, 'warehouse', '总仓')
     await pickOn(page, ENTRY, 'account', '现金')
     await tabTo(page, entry.locator('[data-test="add-goods"]'))
