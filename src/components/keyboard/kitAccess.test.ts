@@ -168,6 +168,25 @@ describe('a sheet of the kit', () => {
     expect(focused()).toBe(opener)
   })
 
+  it('left open on a screen hidden below the top one, it leaves Escape and Tab to the top', async () => {
+    const { open } = await openFromButton((open) =>
+      h('section', { id: 'below' }, [
+        h(
+          Popup,
+          { show: open.value, 'onUpdate:show': (value: boolean) => (open.value = value) },
+          () => h('button', '确定'),
+        ),
+      ]),
+    )
+    document.getElementById('below')!.style.display = 'none'
+    const top = document.getElementById('behind')!
+    top.focus()
+    expect(focused()).toBe(top)
+    press('Escape')
+    await settle()
+    expect(open.value).toBe(true)
+  })
+
   it('a popup that leaves the page usable (a toast, a notice) leaves the focus alone', async () => {
     const { opener } = await openFromButton((open) =>
       h(Popup, { show: open.value, lockScroll: false }, () => h('button', '知道了')),

@@ -81,7 +81,14 @@ function moveIn(sheet: HTMLElement) {
   ;(tabStopsIn(sheet)[0] ?? sheet).focus({ preventScroll: true })
 }
 
-const top = () => held[held.length - 1]
+// a sheet left open on a screen below the top one is out of sight: the keys are the top screen's
+const inSight = ({ sheet }: HeldSheet) =>
+  sheet.isConnected && (typeof sheet.checkVisibility !== 'function' || sheet.checkVisibility())
+
+function top(): HeldSheet | undefined {
+  for (let at = held.length - 1; at >= 0; at--) if (inSight(held[at]!)) return held[at]
+  return undefined
+}
 
 function onKeydown(event: KeyboardEvent) {
   const sheet = top()
@@ -167,7 +174,7 @@ function release(entry: HeldSheet) {
   const focused = document.activeElement
   // a screen that moved the focus on meanwhile keeps it there
   if (focused && focused !== document.body && !entry.sheet.contains(focused)) return
-  const back = entry.opener?.isConnected ? entry.opener : top()?.sheet
+  const back = entry.opener?.isConnected ? entry.opener : held[held.length - 1]?.sheet
   back?.focus({ preventScroll: true })
 }
 
