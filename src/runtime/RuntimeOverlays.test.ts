@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ActionSheet } from 'vant'
+import { ActionSheet as KitActionSheet } from 'vant/es'
+import { installKitAccess } from '@/components/keyboard/kitAccess'
 import { actionSheet, actionSheetState, settleActionSheet } from './actionSheet'
 import RuntimeOverlays from './RuntimeOverlays.vue'
 import { shellParts } from './shellParts'
@@ -39,5 +41,25 @@ describe('the shell action sheet', () => {
     await flushPromises()
     await wrapper.findAll('.van-action-sheet__item')[0]!.trigger('click')
     expect(await again).toBe(0)
+  })
+
+  it('takes the focus from a keyboard, and Escape settles it as 取消 and gives the focus back', async () => {
+    installKitAccess()
+    shellParts.ActionSheet = KitActionSheet
+    mount(RuntimeOverlays, { attachTo: document.body })
+    const opener = document.createElement('button')
+    document.body.append(opener)
+    opener.focus()
+    const chosen = actionSheet(['拍照', '从相册选择'])
+    await flushPromises()
+    const sheet = document.querySelector<HTMLElement>('.van-action-sheet')!
+    expect(sheet.contains(document.activeElement)).toBe(true)
+    document.activeElement!.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+    )
+    expect(await chosen).toBeNull()
+    await flushPromises()
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
   })
 })

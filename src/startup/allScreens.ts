@@ -4,6 +4,7 @@ import { pageRows } from '@/pageTable'
 import type { GlobalsFile, PageEntry, RoutesFile } from '@/runtime'
 import { installGlobals } from '@/runtime/appGlobals'
 import { installAppVisibility } from '@/runtime/appVisibility'
+import { installKitAccess } from '@/components/keyboard/kitAccess'
 import { preloadLazyComponents } from '@/runtime/lazyComponent'
 import { setRightTest } from '@/runtime/pageStack'
 import { loadShellParts } from '@/runtime/shellParts'
@@ -39,6 +40,7 @@ export async function installCore(app: App): Promise<Map<string, PageEntry>> {
   app.use(createPinia())
   installGlobals(app, globalsFiles)
   installAppVisibility()
+  installKitAccess()
   return buildPageEntries(pageRows, { [FIRST_ROUTES]: firstRoutes })
 }
 

@@ -2,22 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Vant from 'vant'
 import ChoiceField from './ChoiceField.vue'
-import { opensChoice } from './choiceKey'
-
-describe('opensChoice', () => {
-  it.each([
-    [{ key: 'Enter' }, true],
-    [{ key: ' ' }, true],
-    [{ key: 'a' }, false],
-    [{ key: 'Tab' }, false],
-    [{ key: 'Enter', repeat: true }, false],
-    [{ key: 'Enter', ctrlKey: true }, false],
-    [{ key: ' ', altKey: true }, false],
-  ])('%o opens: %s', (init, opens) => {
-    expect(opensChoice(new KeyboardEvent('keydown', init))).toBe(opens)
-  })
-})
-
 describe('ChoiceField', () => {
   const mountField = () => {
     let taps = 0
@@ -36,6 +20,15 @@ describe('ChoiceField', () => {
     expect(input.element.labels?.[0]?.textContent).toContain('仓库')
     expect(wrapper.find('[role="button"]').exists()).toBe(false)
     expect(wrapper.find('[tabindex]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('keeps the focus on its box, where the kit would drop it to the page', () => {
+    const { wrapper } = mountField()
+    const input = wrapper.get('input').element
+    input.focus()
+    expect(document.activeElement).toBe(input)
+    expect(input.getAttribute('aria-haspopup')).toBe('dialog')
     wrapper.unmount()
   })
 

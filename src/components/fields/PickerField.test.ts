@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { Picker, Popup } from 'vant'
 import { afterEach, describe, expect, it } from 'vitest'
+import { installKeyActivation } from '@/components/tapTarget/keyActivation'
 import PickerField from './PickerField.vue'
 import type { FieldKind } from './shared'
 
@@ -115,4 +116,26 @@ describe('what a picker row emits', () => {
     await field.findComponent(Picker).get('.van-picker__confirm').trigger('click')
     expect(field.emitted('pick')).toBeUndefined()
   })
+})
+
+describe('a picker row from a keyboard', () => {
+  it.each<FieldKind>(['entry', 'span', 'chip', 'filter', 'arrow'])(
+    'a %s row keeps the focus on its control and opens on Enter',
+    async (kind) => {
+      const stop = installKeyActivation()
+      const field = mount(PickerField, {
+        props: { label: '仓库', kind, rows: WAREHOUSES },
+        attachTo: document.body,
+      })
+      const control = field.get<HTMLElement>('input, [role="button"]').element
+      control.focus()
+      expect(document.activeElement).toBe(control)
+      control.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+      )
+      await flushPromises()
+      expect(field.findComponent(Popup).props('show')).toBe(true)
+      stop()
+    },
+  )
 })

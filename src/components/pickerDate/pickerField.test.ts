@@ -21,6 +21,8 @@ describe('a picker row on the keyboard', () => {
     ['a letter', keyOn(box(), 'a'), false],
     ['a held key', keyOn(box(), 'Enter', { repeat: true }), false],
     ['Ctrl+Enter', keyOn(box(), 'Enter', { ctrlKey: true }), false],
+    ['Alt+Space', keyOn(box(), ' ', { altKey: true }), false],
+    ['Tab', keyOn(box(), 'Tab'), false],
     ['Enter in a box one types into', keyOn(box({ readOnly: false }), 'Enter'), false],
     ['Enter on a disabled box', keyOn(box({ disabled: true }), 'Enter'), false],
     ['Enter on something else', keyOn(document.createElement('div'), 'Enter'), false],

@@ -3,13 +3,17 @@ import type { Directive } from 'vue'
 /**
  * A read-only field that opens a picker. The field's box is its one control (a textbox named by
  * the caption, showing the value); the kit's link row would wrap it in a second, unnamed button.
- * So the row draws its arrow itself, and Enter or Space on the box opens the picker as a tap does.
+ * So the row draws its arrow itself, the box keeps the focus, and Enter or Space on it opens the
+ * picker as a tap does.
  */
 export function opensOnKey(event: KeyboardEvent): boolean {
   if (event.key !== 'Enter' && event.key !== ' ') return false
   if (event.altKey || event.ctrlKey || event.metaKey || event.repeat) return false
-  const box = event.target
-  return box instanceof HTMLInputElement && box.readOnly && !box.disabled
+  return isChoiceBox(event.target)
+}
+
+function isChoiceBox(target: EventTarget | null): target is HTMLInputElement {
+  return target instanceof HTMLInputElement && target.readOnly && !target.disabled
 }
 
 function onKeydown(this: HTMLElement, event: KeyboardEvent) {
@@ -18,7 +22,21 @@ function onKeydown(this: HTMLElement, event: KeyboardEvent) {
   this.click()
 }
 
+// The kit's field blurs a read-only box as soon as it takes the focus (a keyboard that never
+// opens, on a phone), which drops a keyboard's focus to the page: its handler on the box is kept
+// from hearing the focus, caught on the way down at the row.
+function keepFocus(event: FocusEvent) {
+  if (isChoiceBox(event.target)) event.stopPropagation()
+}
+
 export const vPickerField: Directive<HTMLElement> = {
-  mounted: (row) => row.addEventListener('keydown', onKeydown),
-  unmounted: (row) => row.removeEventListener('keydown', onKeydown),
+  mounted(row) {
+    row.addEventListener('keydown', onKeydown)
+    row.addEventListener('focus', keepFocus, true)
+    row.querySelector('input')?.setAttribute('aria-haspopup', 'dialog')
+  },
+  unmounted(row) {
+    row.removeEventListener('keydown', onKeydown)
+    row.removeEventListener('focus', keepFocus, true)
+  },
 }

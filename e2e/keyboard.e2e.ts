@@ -1,0 +1,207 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { standinReset } from './standin'
+import { HOME, homeScreen, loginByTrial, loginScreen, screen } from './session'
+import { open, pickOn } from './billScreens'
+
+// The purchase bill from a keyboard alone, Tab, Enter, Space, the arrows and Escape: every stop
+// shows a focus mark, every sheet takes the focus and gives it back.
+
+// the purchase bill's screens, from the app's own family table (its types live with the app)
+type Screen = 'entry' | 'partyPicker' | 'goodsPicker' | 'detail' | 'history'
+const [{ familyPages }, { familyScreens }] = (await Promise.all(
+  ['../src/bills/familyDirs', '../src/bills/family'].map((module) => import(module)),
+)) as [
+  { familyPages: Record<string, { dir: string }> },
+  { familyScreens: (dir: string) => Record<Screen, string> },
+]
+const {
+  entry: ENTRY,
+  partyPicker: PARTY_PICKER,
+  goodsPicker: GOODS_PICKER,
+  detail: DETAIL,
+  history: HISTORY,
+} = familyScreens(familyPages.purchase!.dir)
+
+/** The focused element's name and whether a focus mark (an outline or a ring) shows on it. */
+function focusStop(page: Page) {
+  return page.evaluate(() => {
+    const at = document.activeElement as HTMLElement | null
+    if (!at || at === document.body) return { name: '(the page)', marked: false, page: true }
+    const style = getComputedStyle(at)
+    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0
+    const labels = Array.from((at as HTMLInputElement).labels ?? []).map((l) => l.innerText)
+    const name = (at.getAttribute('aria-label') || labels.join(' ') || at.innerText || '').trim()
+    return {
+      name: name || at.outerHTML.slice(0, 80),
+      marked: outline || style.boxShadow !== 'none',
+      page: false,
+    }
+  })
+}
+
+/** Presses Tab (Shift+Tab with `back`) until `target` has the focus; each stop shows a mark. */
+async function tabTo(page: Page, target: Locator, { back = false, max = 60 } = {}) {
+  for (let press = 0; press < max; press++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+    const stop = await focusStop(page)
+    // past the last stop the focus leaves the page for the browser's own controls
+    if (!stop.page) expect(stop.marked, `a focus mark on “${stop.name}”`).toBe(true)
+    if (await target.evaluate((element) => element === document.activeElement)) return
+  }
+  throw new Error(`${max} presses of Tab did not reach ${target}`)
+}
+
+/** The purchase entry, opened from the address bar. */
+async function openEntry(page: Page) {
+  await open(page, ENTRY)
+  return screen(page, ENTRY)
+}
+
+/** The focus is on `target`, with its mark. */
+async function expectFocusOn(page: Page, target: Locator) {
+  await expect(target).toBeFocused()
+  expect((await focusStop(page)).marked).toBe(true)
+}
+
+/** The sheet shown over the screen: a named modal dialog holding the focus. */
+async function expectSheetHoldsFocus(page: Page) {
+  const sheet = page.locator('[aria-modal="true"]:visible')
+  await expect(sheet).toHaveCount(1)
+  await expect(sheet).toHaveAccessibleName(/.+/)
+  await expect(sheet.locator(':focus')).toHaveCount(1)
+  expect((await focusStop(page)).marked).toBe(true)
+  return sheet
+}
+
+test.beforeEach(async () => {
+  await standinReset()
+})
+
+test('logs in through the consent dialog and opens a home entry', async ({ page }) => {
+  await page.goto('/#/pages/login/login')
+  await expect(loginScreen(page)).toBeVisible()
+  await tabTo(page, page.getByRole('button', { name: '免费体验' }))
+  await page.keyboard.press('Enter')
+  const dialog = await expectSheetHoldsFocus(page)
+  await tabTo(page, dialog.getByRole('button', { name: '同意' }))
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(HOME)
+  await tabTo(page, homeScreen(page).getByRole('button', { name: '进货单', exact: true }))
+  await page.keyboard.press('Enter')
+  await expect(screen(page, ENTRY)).toBeVisible()
+})
+
+test.describe('logged in', () => {
+  test.beforeEach(async ({ page }) => {
+    await loginByTrial(page)
+  })
+
+  test('chooses the supplier on its own screen', async ({ page }) => {
+    const entry = await openEntry(page)
+    const supplier = entry.locator('[data-test="supplier"] input')
+    await tabTo(page, supplier)
+    await page.keyboard.press('Enter')
+    const parties = screen(page, PARTY_PICKER)
+    await expect(parties).toBeVisible()
+    await tabTo(page, parties.getByRole('radio', { name: '华南饮料批发' }))
+    await page.keyboard.press(' ')
+    await tabTo(page, parties.getByRole('button', { name: '确定', exact: true }), { back: true })
+    await page.keyboard.press('Enter')
+    await expect(supplier).toHaveValue('华南饮料批发')
+  })
+
+  test('chooses a warehouse in its sheet, and Escape leaves it unchanged', async ({ page }) => {
+    const entry = await openEntry(page)
+    const warehouse = entry.locator('[data-test="warehouse"] input')
+    await tabTo(page, warehouse)
+    await page.keyboard.press('Enter')
+    let sheet = await expectSheetHoldsFocus(page)
+    await tabTo(page, sheet.getByRole('button', { name: '南山仓' }))
+    await page.keyboard.press('Enter')
+    await tabTo(page, sheet.getByRole('button', { name: '确定' }))
+    await page.keyboard.press('Enter')
+    await expect(sheet).toBeHidden()
+    await expect(warehouse).toHaveValue('南山仓')
+    await expectFocusOn(page, warehouse)
+
+    // Escape closes the sheet as 取消 does
+    await page.keyboard.press(' ')
+    sheet = await expectSheetHoldsFocus(page)
+    await page.keyboard.press('Escape')
+    await expect(sheet).toBeHidden()
+    await expect(warehouse).toHaveValue('南山仓')
+    await expectFocusOn(page, warehouse)
+  })
+
+  test('chooses a date in its sheet', async ({ page }) => {
+    const entry = await openEntry(page)
+    const date = entry.getByRole('textbox', { name: '录单日期' })
+    const today = await date.inputValue()
+    await tabTo(page, date)
+    await page.keyboard.press('Enter')
+    const sheet = await expectSheetHoldsFocus(page)
+    // the first day of the month shown: a day before today but on the first
+    const firstDay = sheet.locator('.van-picker-column').nth(2).getByRole('button', { name: '01' })
+    await tabTo(page, firstDay)
+    await page.keyboard.press('Enter')
+    await tabTo(page, sheet.getByRole('button', { name: '确定' }), { back: true })
+    await page.keyboard.press('Enter')
+    await expect(sheet).toBeHidden()
+    await expect(date).toHaveValue(`${today.slice(0, 8)}01`)
+    await expectFocusOn(page, date)
+  })
+
+  test('adds a goods through the panel and posts the bill', async ({ page }) => {
+    const entry = await openEntry(page)
+    await pickOn(page, ENTRY, 'warehouse', '总仓')
+    await pickOn(page, ENTRY, 'account', '现金')
+    await tabTo(page, entry.locator('[data-test="add-goods"]'))
+    await page.keyboard.press('Enter')
+    const picker = screen(page, GOODS_PICKER)
+    const goods = picker.getByRole('button', { name: '可口可乐', exact: true })
+    await tabTo(page, goods)
+    await page.keyboard.press('Enter')
+    const panel = await expectSheetHoldsFocus(page)
+    const plus = panel.locator('[data-test="row"]', { hasText: '默认' }).first()
+    await tabTo(page, plus.locator('[data-test="plus"]'))
+    await page.keyboard.press('Enter')
+    const add = panel.locator('[data-test="add"]')
+    await tabTo(page, add)
+    // the panel's 添加 ignores presses for 3000 ms after the last change
+    await expect(async () => {
+      await page.keyboard.press('Enter')
+      await expect(panel).toBeHidden({ timeout: 500 })
+    }).toPass({ timeout: 6000 })
+    await expectFocusOn(page, goods)
+    await tabTo(page, picker.locator('[data-test="picker-done"]'))
+    await page.keyboard.press('Enter')
+    await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+    await tabTo(page, entry.locator('[data-test="post"]'))
+    await page.keyboard.press('Enter')
+    await expect(screen(page, DETAIL)).toBeVisible()
+  })
+
+  test('switches the history tabs with the arrow keys and opens a row', async ({ page }) => {
+    await open(page, HISTORY)
+    const history = screen(page, HISTORY)
+    const tabs = history.getByRole('tab')
+    const selected = history.getByRole('tab', { selected: true })
+    await tabTo(page, selected)
+    const first = await selected.innerText()
+    await page.keyboard.press('ArrowRight')
+    await expect(selected).not.toHaveText(first)
+    await expectFocusOn(page, selected)
+    await page.keyboard.press('End')
+    await expectFocusOn(page, tabs.last())
+    await expect(tabs.last()).toHaveAttribute('aria-selected', 'true')
+    await page.keyboard.press('Home')
+    await expectFocusOn(page, tabs.first())
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
+    // the selected tab is the strip's one stop: Tab leaves the strip
+    const row = history.locator('[data-test="history-row"]').first()
+    await expect(row).toBeVisible()
+    await tabTo(page, row, { max: 4 })
+    await page.keyboard.press(' ')
+    await expect(history).toBeHidden()
+  })
+})

@@ -1,0 +1,213 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { Cell, Dialog, Icon, Popup } from 'vant/es'
+import ChoicePopup from '@/components/fields/ChoicePopup.vue'
+import { installKitAccess } from './kitAccess'
+
+installKitAccess()
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+/** A screen with a button that opens a popup (a ChoicePopup unless `sheet` draws another). */
+function screen(sheet?: (open: { value: boolean }) => ReturnType<typeof h>) {
+  const open = ref(false)
+  const cancels = ref(0)
+  const wrapper = mount(
+    defineComponent(() => () => [
+      h('button', { id: 'opener', onClick: () => (open.value = true) }, '仓库'),
+      h('button', { id: 'behind' }, '保存'),
+      sheet
+        ? sheet(open)
+        : h(ChoicePopup, {
+            show: open.value,
+            'onUpdate:show': (value: boolean) => (open.value = value),
+            options: ['总仓', '南山仓'],
+            title: '选择仓库',
+            onCancel: () => cancels.value++,
+          }),
+    ]),
+    { attachTo: document.body },
+  )
+  return { wrapper, open, cancels }
+}
+
+const sheet = () => document.querySelector<HTMLElement>('.van-popup')!
+const focused = () => document.activeElement as HTMLElement
+const press = (key: string, init: KeyboardEventInit = {}) =>
+  focused().dispatchEvent(
+    new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init }),
+  )
+
+async function settle() {
+  await nextTick()
+  await flushPromises()
+}
+
+async function openFromButton(draw?: Parameters<typeof screen>[0]) {
+  const drawn = screen(draw)
+  const opener = document.getElementById('opener')!
+  opener.focus()
+  opener.click()
+  await nextTick()
+  await flushPromises()
+  return { ...drawn, opener }
+}
+
+describe('a sheet of the kit', () => {
+  it('takes the focus, is a named modal dialog, and its shade is no tab stop', async () => {
+    await openFromButton()
+    expect(sheet().contains(focused())).toBe(true)
+    expect(focused().textContent).toBe('取消')
+    expect(sheet().getAttribute('aria-modal')).toBe('true')
+    const title = document.getElementById(sheet().getAttribute('aria-labelledby')!)
+    expect(title?.textContent).toBe('选择仓库')
+    expect(sheet().tabIndex).toBe(-1)
+    const shade = document.querySelector('.van-overlay')!
+    expect(shade.getAttribute('role')).toBeNull()
+    expect(shade.getAttribute('tabindex')).toBeNull()
+  })
+
+  it('keeps Tab inside, both ways round, and pulls a focus taken behind it back in', async () => {
+    await openFromButton()
+    const stops = Array.from(sheet().querySelectorAll<HTMLElement>('button, [tabindex="0"]'))
+    const [first, last] = [stops[0]!, stops[stops.length - 1]!]
+    press('Tab', { shiftKey: true })
+    expect(focused()).toBe(last)
+    press('Tab')
+    expect(focused()).toBe(first)
+    press('Tab')
+    expect(focused()).toBe(stops[1])
+    document.getElementById('behind')!.focus()
+    expect(sheet().contains(focused())).toBe(true)
+  })
+
+  it('closes on Escape as its cancel does and gives the focus back to its opener', async () => {
+    const { open, cancels, opener } = await openFromButton()
+    press('Escape')
+    await nextTick()
+    await flushPromises()
+    expect(open.value).toBe(false)
+    expect(cancels.value).toBe(1)
+    expect(focused()).toBe(opener)
+    // closed, Escape and Tab are the screen's again
+    press('Escape')
+    expect(cancels.value).toBe(1)
+  })
+
+  it('takes the focus again each time it is shown again', async () => {
+    const { open, opener } = await openFromButton()
+    for (const _ of [1, 2]) {
+      press('Escape')
+      await settle()
+      expect(focused()).toBe(opener)
+      opener.click()
+      await settle()
+      expect(open.value).toBe(true)
+      expect(focused().textContent).toBe('取消')
+    }
+  })
+
+  it('a Space that opened it is let go inside it without pressing the control it lands on', async () => {
+    const { open, cancels } = await openFromButton()
+    const up = new KeyboardEvent('keyup', { key: ' ', bubbles: true, cancelable: true })
+    focused().dispatchEvent(up)
+    expect(up.defaultPrevented).toBe(true)
+    // a Space pressed afresh inside the sheet presses its control
+    press(' ')
+    const next = new KeyboardEvent('keyup', { key: ' ', bubbles: true, cancelable: true })
+    focused().dispatchEvent(next)
+    expect(next.defaultPrevented).toBe(false)
+    expect(open.value).toBe(true)
+    expect(cancels.value).toBe(0)
+  })
+
+  it("a dialog: the focus goes on from the kit's own box to its first button", async () => {
+    const { opener } = await openFromButton((open) =>
+      h(Dialog, {
+        show: open.value,
+        'onUpdate:show': (value: boolean) => (open.value = value),
+        title: '提示',
+        message: '确定删除吗？',
+        showCancelButton: true,
+        cancelButtonText: '取消',
+        confirmButtonText: '确定',
+        onCancel: () => (open.value = false),
+      }),
+    )
+    await settle()
+    expect(focused().textContent).toBe('取消')
+    expect(document.getElementById(sheet().getAttribute('aria-labelledby')!)?.textContent).toBe(
+      '提示',
+    )
+    press('Escape')
+    await settle()
+    expect(focused()).toBe(opener)
+  })
+
+  it('with no cancel of its own closes on Escape, named by its opener', async () => {
+    const { open, opener } = await openFromButton((open) =>
+      h(
+        Popup,
+        {
+          show: open.value,
+          'onUpdate:show': (value: boolean) => (open.value = value),
+          teleport: 'body',
+        },
+        () => h('input', { 'aria-label': '数量' }),
+      ),
+    )
+    expect(sheet().getAttribute('aria-label')).toBe('仓库')
+    expect(focused().getAttribute('aria-label')).toBe('数量')
+    press('Escape')
+    await nextTick()
+    await flushPromises()
+    expect(open.value).toBe(false)
+    expect(focused()).toBe(opener)
+  })
+
+  it('left open on a screen hidden below the top one, it leaves Escape and Tab to the top', async () => {
+    const { open } = await openFromButton((open) =>
+      h('section', { id: 'below' }, [
+        h(
+          Popup,
+          { show: open.value, 'onUpdate:show': (value: boolean) => (open.value = value) },
+          () => h('button', '确定'),
+        ),
+      ]),
+    )
+    document.getElementById('below')!.style.display = 'none'
+    const top = document.getElementById('behind')!
+    top.focus()
+    expect(focused()).toBe(top)
+    press('Escape')
+    await settle()
+    expect(open.value).toBe(true)
+  })
+
+  it('a popup that leaves the page usable (a toast, a notice) leaves the focus alone', async () => {
+    const { opener } = await openFromButton((open) =>
+      h(Popup, { show: open.value, lockScroll: false }, () => h('button', '知道了')),
+    )
+    expect(focused()).toBe(opener)
+    expect(sheet().getAttribute('aria-modal')).toBeNull()
+  })
+})
+
+describe('an icon of the kit', () => {
+  it.each([
+    [{ name: 'arrow' }, 'true'],
+    [{ name: 'cross', role: 'button', tabindex: 0, 'aria-label': '关闭' }, null],
+    [{ name: 'scan', 'aria-label': '扫码' }, null],
+  ])('%j is hidden from the accessibility tree: %s', (attrs, hidden) => {
+    const wrapper = mount(Icon, { attrs })
+    expect(wrapper.get('i').attributes('aria-hidden') ?? null).toBe(hidden)
+  })
+
+  it('beside a text in a cell: the cell is named by its text alone', () => {
+    const wrapper = mount(Cell, { props: { title: '仓库', value: '总仓', isLink: true } })
+    expect(wrapper.get('.van-cell__right-icon').attributes('aria-hidden')).toBe('true')
+  })
+})

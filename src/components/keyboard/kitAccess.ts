@@ -1,0 +1,88 @@
+import {
+  cloneVNode,
+  getCurrentInstance,
+  nextTick,
+  onBeforeUnmount,
+  onMounted,
+  watch,
+  type Ref,
+  type SetupContext,
+  type VNode,
+} from 'vue'
+// the module the kit's components are drawn from, in tests too
+import { Icon, Popup } from 'vant/es'
+import { cancelOf, holdFocus } from './sheetFocus'
+
+/**
+ * What the kit's sheets and icons lack for a keyboard and a screen reader, added once for every
+ * use, the kit's own sheets (dialogs, action sheets, calendars) included:
+ * - a popup over a shade that locks the page is a modal sheet: it takes and gives back the
+ *   focus (sheetFocus), and its shade is no unnamed tab stop;
+ * - an icon is hidden from the accessibility tree unless it is a control itself (a role, a name
+ *   or a tab stop of its own): beside a text or in a named control, its glyph is noise.
+ */
+export function installKitAccess(): void {
+  if (installed) return
+  installed = true
+  holdSheets()
+  hideIcons()
+}
+
+let installed = false
+
+type Setup = (props: Record<string, unknown>, context: SetupContext) => () => VNode
+
+function holdSheets() {
+  const setup = Popup.setup as unknown as Setup
+  Popup.setup = ((props: Record<string, unknown>, context: SetupContext) => {
+    const render = setup(props, context)
+    // the kit hands its element out on the instance's proxy
+    const exposed = getCurrentInstance()?.proxy as {
+      popupRef?: Ref<HTMLElement | undefined>
+    } | null
+    let release: (() => void) | null = null
+    const close = (sheet: HTMLElement) => {
+      const cancel = cancelOf(sheet)
+      if (cancel) cancel.click()
+      else context.emit('update:show', false)
+    }
+    const follow = (show: boolean) => {
+      release?.()
+      release = null
+      const sheet = exposed?.popupRef?.value
+      if (!show || !sheet || !props.overlay || !props.lockScroll) return
+      const opener = document.activeElement
+      // once the sheet shows (a sheet shown again is still hidden here) and the kit has focused
+      // a dialog's own box
+      void nextTick(() => {
+        if (props.show && !release) release = holdFocus(sheet, () => close(sheet), opener)
+      })
+    }
+    // after the drawing, so that a sheet drawn on its first opening is there
+    watch(() => Boolean(props.show), follow, { flush: 'post' })
+    onMounted(() => follow(Boolean(props.show)))
+    onBeforeUnmount(() => release?.())
+    return render
+  }) as unknown as typeof Popup.setup
+  // the shade closes the sheet on a tap; the sheet's own buttons are its controls
+  const props = Popup.props as Record<string, unknown>
+  props.overlayProps = {
+    type: Object,
+    default: () => ({ role: undefined, tabindex: undefined, 'aria-hidden': 'true' }),
+  }
+}
+
+const ownsName = ['role', 'aria-label', 'aria-labelledby', 'tabindex', 'aria-hidden']
+
+function hideIcons() {
+  const setup = Icon.setup as unknown as Setup
+  Icon.setup = ((props: Record<string, unknown>, context: SetupContext) => {
+    const render = setup(props, context)
+    return () => {
+      const icon = render()
+      return ownsName.some((key) => key in context.attrs)
+        ? icon
+        : cloneVNode(icon, { 'aria-hidden': 'true' })
+    }
+  }) as unknown as typeof Icon.setup
+}
