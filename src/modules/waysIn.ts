@@ -139,7 +139,8 @@ const rows: readonly Row[] = [
   [`${report}/reportDetails`, [from(`${report}/report`), from('pages/tabbar/index/searchList'), from(`${r}/virInventory/virInventory`)], `${report}/report`],
   // the goods stock detail opens the stock flow of its goods
   [`${r}/InventoryWater/InventoryWater`, [from(`${report}/reportDetails`, { query: { red: '*' } })]],
-  [`${r}/InventoryWater/InventoryDeatils`, [from(`${r}/InventoryWater/InventoryWater`)], `${r}/InventoryWater/InventoryWater`],
+  // the form alone opens the flow list, however the form was reached
+  [`${r}/InventoryWater/InventoryDeatils`, [from(`${r}/InventoryWater/InventoryWater`), from(`${report}/reportDetails`)], `${r}/InventoryWater/InventoryWater`],
   ...open(`${r}/InventoryWater/InventoryWater`, `${r}/InventoryWater/goodsListSelect`),
   ...open(`${s}/purchaseMan/stockReport/salesReports`, `${s}/purchaseMan/stockReport/sortConfig`, `${s}/purchaseMan/stockReport/stockSeach`),
   ...open(`${r}/inventoryWarn/inventoryWarn`, `${r}/inventoryWarn/stockSeach`),
@@ -154,7 +155,11 @@ const rows: readonly Row[] = [
   ...open(`${st}/unitReconciliation/unitReconciliation`, `${st}/unitReconciliation/stockSeach`),
   // report pages in other folders, reached by their addresses
   ...open(undefined, ...['sales/salesOrder/stockReport/stockSeach', 'sales/salesOrder/stockReport/sortConfig', 'repertory/retsalesReceipt/stockReport/stockSeach', 'repertory/retsalesReceipt/stockReport/sortConfig', 'sales/retail/stockReport/sortConfig', 'sales/retail/stockReport/stockSeach', 'sales/salesExchangeOrder/stockReport/sortConfig'].map((page) => `pages/tabbar/${page}`)),
-  ...open(undefined, ...['report', 'screenReport', 'reportDetails', 'stockMent', 'sortConfig', 'stockSeach'].map((page) => `${s}/returnofSale/stockReport/${page}`)),
+  // the copies of the stock query and the purchase report in the sales return folder ask the
+  // originals' rights
+  [`${s}/returnofSale/stockReport/report`, [right(2948)]],
+  [`${s}/returnofSale/stockReport/stockMent`, [right(3025)]],
+  ...open(undefined, ...['screenReport', 'reportDetails', 'sortConfig', 'stockSeach'].map((page) => `${s}/returnofSale/stockReport/${page}`)),
 
   // receipts, payments and the fast receipt
   ...settlementRows(`${s}/receipt/receipt`, `${s}/receipt/receiptHistory`, `${s}/receipt/receiptDetail`),
@@ -188,15 +193,16 @@ function folderRows(dir: string): Row[] {
     if (route === `${dir}/purchaseHistory/billDetail`)
       return [[route, [billInHand(), from(history)], history]]
     if (route.startsWith(`${dir}/purchase/`)) return [[route, [everyone], entry]]
-    if (route.startsWith(`${dir}/purchaseHistory/`))
-      return [[route, [everyone], history]]
+    if (route.startsWith(`${dir}/purchaseHistory/`)) return [[route, [everyone], history]]
     return []
   })
 }
 
 /** Ways the menus give: each entry shows by the same way it opens its screen. */
 const menuRows: readonly (readonly [url: string, way: WayIn])[] = [
-  ...moduleCatalogue.filter((entry) => entry.url).map((entry) => [entry.url, { right: entry.itemIndex }] as const),
+  ...moduleCatalogue
+    .filter((entry) => entry.url)
+    .map((entry) => [entry.url, { right: entry.itemIndex }] as const),
   ...tabMenuEntries.map(({ entry }) => [entry.url, entryWay(entry)] as const),
   ...[...billShortcuts, ...carSalesPanel, ...sideMenu].map((link) => [link.url, link.way] as const),
 ]
@@ -209,7 +215,8 @@ function buildTable(): Map<string, WaysRow> {
     if (under && !row.under) row.under = under
     table.set(route, row)
   }
-  for (const [route, ways, under] of [...rows, ...billFolders.flatMap(folderRows)]) add(route, ways, under)
+  for (const [route, ways, under] of [...rows, ...billFolders.flatMap(folderRows)])
+    add(route, ways, under)
   for (const [url, way] of menuRows) add(url.replace(/^\/+/, ''), [way])
   return table
 }
@@ -218,7 +225,9 @@ function buildTable(): Map<string, WaysRow> {
 export const waysIn: ReadonlyMap<string, WaysRow> = buildTable()
 
 /** The tab page whose menu lists each route. */
-const tabOfMenu = new Map(tabMenuEntries.map(({ tab, entry }) => [entry.url.replace(/^\/+/, ''), tab]))
+const tabOfMenu = new Map(
+  tabMenuEntries.map(({ tab, entry }) => [entry.url.replace(/^\/+/, ''), tab]),
+)
 
 /** Whether `who` has some way into `route` opened with `query`. */
 export function mayOpen(route: string, query: Record<string, string>, who: Operator): boolean {
@@ -234,7 +243,9 @@ function opens(
   const row = waysIn.get(route)
   if (!row || seen.has(route)) return false
   const inner = new Set(seen).add(route)
-  return row.ways.some((way) => wayOpens(way, who, query, (parent) => opens(parent, {}, who, inner)))
+  return row.ways.some((way) =>
+    wayOpens(way, who, query, (parent) => opens(parent, {}, who, inner)),
+  )
 }
 
 /** The tab page a route belongs to: the one whose menu lists it or what it is under, else 首页. */
