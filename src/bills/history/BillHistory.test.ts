@@ -19,6 +19,7 @@ import {
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
   wholesaleOrdersListJSON: vi.fn(),
+  retailOrdersListJSON: vi.fn(() => Promise.resolve({ rows: [], totalPage: 0 })),
 }))
 vi.mock('@/common/permission', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/permission')>()),
@@ -234,4 +235,26 @@ describe('a long sales history', () => {
     expect(sent().map((query) => query.pageNum)).toEqual([1, 2, 3, 4])
     expect(screen.find('.near-viewport-list').attributes('data-count')).toBe('80')
   })
+})
+
+describe('the back arrow', () => {
+  it.each([
+    // Part 6.108: the sales history switches to the sales tab, whoever opened it
+    ['sales', 'pages/tabbar/sales/purchaseMan', '/pages/tabbar/sales/sales'],
+    // Part 17.109 names no tab: the retail history returns to where it was opened from
+    ['retail', 'pages/tabbar/sales/retail', ''],
+  ])(
+    'of the %s history goes to "%s" (empty: back where it was opened from)',
+    async (family, dir, tab) => {
+      const mounted = mountBillScreen(
+        BillHistory,
+        `${dir}/purchaseHistory/screenHistory`,
+        { headNav: true },
+        family,
+      )
+      await mounted.load()
+      expect(mounted.wrapper.find('head-nav-stub').attributes('tabbarurl')).toBe(tab)
+      mounted.wrapper.unmount()
+    },
+  )
 })
