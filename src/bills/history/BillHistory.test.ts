@@ -240,12 +240,12 @@ describe('a long sales history', () => {
 describe('the back arrow', () => {
   it.each([
     // Part 6.108: the sales history switches to the sales tab, whoever opened it
-    ['sales', 'pages/tabbar/sales/purchaseMan', '/pages/tabbar/sales/sales'],
+    ['sales', '/pages/tabbar/sales/sales', 'pages/tabbar/sales/purchaseMan'],
     // Part 17.109 names no tab: the retail history returns to where it was opened from
-    ['retail', 'pages/tabbar/sales/retail', ''],
+    ['retail', '', 'pages/tabbar/sales/retail'],
   ])(
     'of the %s history goes to "%s" (empty: back where it was opened from)',
-    async (family, dir, tab) => {
+    async (family, tab, dir) => {
       const mounted = mountBillScreen(
         BillHistory,
         `${dir}/purchaseHistory/screenHistory`,
