@@ -78,14 +78,23 @@ test('the car-sales panel opens its screens for an operator holding no right', a
   const panel = homeScreen(page).locator('.home-car')
   await expect(panel.locator('.van-grid-item__text')).toHaveCount(11)
   for (const [text, route] of [
-    ['抄单查询', SALES_HISTORY],
-    ['车销库存', `${STOCK}/report`],
+    ['订货存货', 'pages/tabbar/sales/salesOrder/purchase/billsOrder'],
+    ['销售抄单', 'pages/tabbar/sales/purchaseMan/purchase/billsOrder'],
+    ['装车还货', 'pages/tabbar/repertory/requisition/purchase/billsOrder'],
     ['收款清账', 'pages/tabbar/sales/receipt/receipt'],
+    ['订货查询', 'pages/tabbar/sales/salesOrder/purchaseHistory/screenHistory'],
+    ['抄单查询', SALES_HISTORY],
+    ['装车查询', 'pages/tabbar/repertory/requisition/purchaseHistory/screenHistory'],
+    ['收款查询', 'pages/tabbar/sales/receipt/receiptHistory'],
+    ['车销库存', `${STOCK}/report`],
+    ['销售换货', 'pages/tabbar/sales/salesExchangeOrder/purchase/billsOrder'],
+    ['销售换货查询', 'pages/tabbar/sales/salesExchangeOrder/purchaseHistory/screenHistory'],
   ] as const) {
     await panel.getByText(text, { exact: true }).click()
     await expect(screen(page, route)).toBeVisible()
     await page.goBack()
     await expect(homeScreen(page)).toBeVisible()
+    await expect(screen(page, route)).toHaveCount(0)
   }
   await expect(page.getByText(NO_RIGHT)).toHaveCount(0)
 })
