@@ -86,6 +86,33 @@ const operatorFor = (witness: Witness, way: WayIn) =>
 
 const isOpenToAll = (route: string) => mayOpen(route, {}, nobody)
 
+const accounts = 'pages/basicInfo/accountMan'
+
+// screens that only an operator with the right reaches by a tap, typed into the address bar
+const guarded: [string, PageQuery, number][] = [
+  [`${accounts}/accountMan`, {}, 2171],
+  [`${accounts}/accountList`, {}, 2171],
+  [`${accounts}/accoutDetail`, { id: '7', selfId: '7' }, 2171],
+  [`${accounts}/accountType`, {}, 2171],
+  [`${accounts}/accountAddEdit`, { befromPage: 'add' }, 2172],
+  [`${accounts}/accountAddEdit`, {}, 2172],
+  [`${accounts}/accountAddEdit`, { befromPage: 'detail' }, 2173],
+  ['pages/tabbar/repertory/pdaPicking/pickingWarehouse', {}, 799],
+  ['pages/basicInfo/newProduct/newProductMain', {}, 2157],
+  ['pages/tabbar/sales/fastPayment/fastPayment', {}, 1199],
+  ['pages/tabbar/repertory/purchaseMan/stockReport/stockMent', {}, 3025],
+  ['pages/tabbar/sales/purchaseMan/stockReport/salesReports', {}, 3018],
+  ['pages/tabbar/repertory/requisition/stockReport/stockMent', {}, 8513],
+  ['pages/tabbar/repertory/inventoryWarn/inventoryWarn', {}, 2955],
+  ['pages/tabbar/repertory/virInventory/virInventory', {}, 3109],
+  ['pages/tabbar/repertory/serialnumQuery/serialnumQuery', {}, 3179],
+  ['pages/tabbar/statistical/clientReconciliation/clientReconciliation', {}, 3060],
+  ['pages/tabbar/statistical/supplierReconciliation/supplierReconciliation', {}, 3060],
+  ['pages/tabbar/statistical/unitReconciliation/unitReconciliation', {}, 3060],
+]
+
+const every = [...new Set(guarded.map(([, , right]) => right))]
+
 describe('the table of ways in', () => {
   it('has a row for every route of the page table and the routes files, and no other', () => {
     expect(routes.filter((route) => !waysIn.has(route))).toEqual([])
@@ -330,6 +357,15 @@ describe('the table of ways in', () => {
   ])('%s (%s %o) with %j %o opens: %s', (_, route, query, codes, more, opens) => {
     expect(mayOpen(route, query, operatorOf(rightsWith(...codes), more))).toBe(opens)
   })
+
+  it.each(guarded)(
+    '%s %o is refused without %i, however many others are held, and opens with it',
+    (route, query, right) => {
+      const others = every.filter((code) => code !== right)
+      expect(mayOpen(route, query, operatorOf(rightsWith(...others)))).toBe(false)
+      expect(mayOpen(route, query, operatorOf(rightsWith(...others, right)))).toBe(true)
+    },
+  )
 
   it('opens only the start and login screens, and the login screen links, without a session', () => {
     expect(routes.filter((route) => mayOpen(route, {}, signedOut))).toEqual([
