@@ -239,9 +239,9 @@ describe('a long sales history', () => {
 
 describe('the back arrow', () => {
   it.each([
-    // Part 6.108: the sales history switches to the sales tab, whoever opened it
+    // the sales history switches to the sales tab, whoever opened it
     ['sales', '/pages/tabbar/sales/sales', 'pages/tabbar/sales/purchaseMan'],
-    // Part 17.109 names no tab: the retail history returns to where it was opened from
+    // the retail history names no tab: it returns to where it was opened from
     ['retail', '', 'pages/tabbar/sales/retail'],
   ])(
     'of the %s history goes to "%s" (empty: back where it was opened from)',
