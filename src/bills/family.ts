@@ -159,8 +159,8 @@ export interface BillFamily {
     filter: string
     /** The posted bill's detail `purchaseHistory/billDetail`. */
     detail: string
-    /** The tab the history's back arrow switches to. */
-    historyBackTab: string
+    /** The tab the history's back arrow switches to; absent: it goes back to the opener. */
+    historyBackTab?: string
     /** The goods picker the history filter opens. */
     filterGoodsPicker: string
     /** The add-partner form the counterparty picker's plus opens; absent: no counterparty. */

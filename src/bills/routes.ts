@@ -12,11 +12,7 @@ const classify = () => import('./picker/ClassifySlect.vue')
 
 const components = { entry, partyPicker, goodsPicker, history, filter, detail, classify }
 
-/**
- * The shared screens of one family, under its page directory. None carries a right: a history's
- * new-bill icon and draft rows, the car-sales panel and an entry's history link open them
- * whatever the operator holds, and the entry tests its own rights per action.
- */
+/** The shared screens of one family, under its page directory. */
 function screensOf(family: FamilyName) {
   const props = { family }
   const pages: {

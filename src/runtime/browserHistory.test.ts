@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { startNavigation, type HistoryHost } from './browserHistory'
-import { currentPages, navigateBack, navigateTo } from './pageStack'
-import { keepOnBack, loads, mountTestStack } from './testPages'
+import { currentPages, navigateBack, navigateTo, setOpenTest, setWayOut } from './pageStack'
+import { guardedOpen, keepOnBack, loads, mountTestStack } from './testPages'
 
 /** A browser history: entries, the current one, and popstate on back(). */
 function fakeBrowser(hash: string) {
@@ -37,7 +37,14 @@ function fakeBrowser(hash: string) {
     },
     addEventListener: (_, listener) => listeners.push(listener),
   }
-  return { host, entries, address: () => entries[index]!.hash, depth: () => index + 1 }
+  /** An address typed into the bar: a new entry of no state, and its popstate. */
+  const type = (hash: string) => {
+    entries.splice(index + 1)
+    entries.push({ state: null, hash })
+    index++
+    listeners.forEach((l) => l({ state: null } as PopStateEvent))
+  }
+  return { host, entries, type, address: () => entries[index]!.hash, depth: () => index + 1 }
 }
 
 const routes = () => currentPages().map((page) => page.route)
@@ -50,6 +57,8 @@ beforeEach(() => {
 afterEach(() => {
   unbind()
   wrapper.unmount()
+  setOpenTest(() => true)
+  setWayOut(() => null)
 })
 
 describe('address bar and launch', () => {
@@ -125,5 +134,28 @@ describe('browser Back', () => {
     await navigateBack(2)
     await vi.waitFor(() => expect(browser.address()).toBe('#/pages/start/start'))
     expect(browser.depth()).toBe(1)
+  })
+
+  it('leads from a reloaded screen to the one it belongs under, and only then leaves the app', async () => {
+    setWayOut((route) => (route === 'pages/a/detail' ? 'pages/tabbar/sales/sales' : null))
+    const browser = fakeBrowser('#/pages/a/detail?id=3')
+    unbind = await startNavigation(browser.host)
+    expect(browser.depth()).toBe(2)
+    browser.host.history.back()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/tabbar/sales/sales']))
+    await vi.waitFor(() => expect(browser.depth()).toBe(1))
+    expect(browser.address()).toBe('#/pages/tabbar/sales/sales')
+  })
+
+  it('keeps the screen and its address when a typed address is refused', async () => {
+    setOpenTest(guardedOpen(new Set()))
+    const browser = fakeBrowser('')
+    unbind = await startNavigation(browser.host)
+    await navigateTo('/pages/a/list')
+    browser.type('#/pages/a/guarded')
+    expect(browser.address()).toBe('#/pages/a/guarded')
+    await vi.waitFor(() => expect(browser.address()).toBe('#/pages/a/list'))
+    expect(routes()).toEqual(['pages/start/start', 'pages/a/list'])
+    expect(loads.map((load) => load.route)).not.toContain('pages/a/guarded')
   })
 })

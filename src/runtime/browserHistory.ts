@@ -1,4 +1,4 @@
-import { currentPages, launch, onPageStackChange, pressBack, topPage } from './pageStack'
+import { canGoBack, launch, onPageStackChange, pressBack, topPage } from './pageStack'
 import { addressOf, parseAddress } from './url'
 
 /** The parts of `window` the binding uses (a fake in tests). */
@@ -12,7 +12,7 @@ const BASE = { pockwin: 'base' }
 const TRAP = { pockwin: 'trap' }
 
 /**
- * Browser Back is the back press. While there is a screen to go back to, one extra history entry
+ * Browser Back is the back press. While back leads somewhere in the app, one extra history entry
  * (the trap) sits above the app's own; Back pops it, the runtime handles the press and sets the
  * trap again if still needed. On a bottom screen nothing is trapped, so Back leaves the app.
  * The address bar always shows the top screen's route.
@@ -27,7 +27,8 @@ export function bindBrowserHistory(host: HistoryHost = window): () => void {
     const page = topPage()
     return page ? addressOf(page.route, page.query) : host.location.hash
   }
-  const wantTrap = () => currentPages().length > 1
+  // a screen alone after a reload still leads back to the screen it belongs under
+  const wantTrap = canGoBack
 
   function sync() {
     if (dropping) return
@@ -56,9 +57,10 @@ export function bindBrowserHistory(host: HistoryHost = window): () => void {
       trapped = true
       sync()
     } else {
-      // an address typed into the bar: open it as after a reload
+      // an address typed into the bar: open it as after a reload; a refused one leaves the
+      // operator where they were, so the bar shows that screen again
       trapped = false
-      launch(parseAddress(host.location.hash))
+      void launch(parseAddress(host.location.hash)).then(sync)
     }
   })
   const unbind = onPageStackChange(sync)

@@ -15,13 +15,14 @@ import {
   placeEntryScreen,
   reLaunch,
   redirectTo,
-  setRightTest,
+  setOpenTest,
+  setWayOut,
   switchTab,
   UNBUILT_TEXT,
   whenStackQuiet,
 } from './pageStack'
 import { stopPullDownRefresh } from './pageHooks'
-import { keepOnBack, loads, log, mountTestStack, Screen } from './testPages'
+import { guardedOpen, keepOnBack, loads, log, mountTestStack, Screen } from './testPages'
 import type { PageEntry } from './pageTypes'
 
 vi.mock('./feedback', async (original) => ({
@@ -197,8 +198,9 @@ describe('screen rights', () => {
   const held = new Set<number>()
   beforeEach(() => {
     held.clear()
-    setRightTest((code) => held.has(code))
+    setOpenTest(guardedOpen(held))
   })
+  afterEach(() => setOpenTest(() => true))
 
   it.each<[string, () => Promise<void>]>([
     ['navigateTo', () => navigateTo('/pages/a/guarded')],
@@ -220,9 +222,54 @@ describe('screen rights', () => {
     expect(topQuery()).toEqual({ id: '3' })
   })
 
-  it('lands on the entry screen when a refused address is launched', async () => {
+  it('keeps the operator where they were when a refused address is launched', async () => {
     await navigateTo('/pages/a/list')
     await launch({ route: 'pages/a/guarded', query: {} })
+    expect(routes()).toEqual(['pages/start/start', 'pages/a/list'])
+    expect(loads.map((load) => load.route)).not.toContain('pages/a/guarded')
+  })
+
+  it.each([
+    ['the first tab when it opens', true, ['pages/tabbar/home/home']],
+    ['the entry screen without a session', false, ['pages/start/start']],
+  ])('lands a fresh start on a refused address on %s', async (_, session, landing) => {
+    setOpenTest(
+      (route, query) => guardedOpen(held)(route, query) && (session || !route.includes('tabbar')),
+    )
+    // an empty stack, as at a fresh start
+    wrapper.unmount()
+    wrapper = mountTestStack()
+    await launch({ route: 'pages/a/guarded', query: {} })
+    expect(routes()).toEqual(landing)
+  })
+})
+
+describe('back from a screen alone on the stack', () => {
+  afterEach(() => setWayOut(() => null))
+
+  it.each<[string, string | null, string[]]>([
+    ['the screen it belongs under', 'pages/a/list', ['pages/a/list']],
+    ['its tab page', 'pages/tabbar/sales/sales', ['pages/tabbar/sales/sales']],
+    ['nowhere without a way out', null, ['pages/a/detail']],
+  ])('leads to %s', async (_, out, after) => {
+    setWayOut((route) => (route === 'pages/a/detail' ? out : null))
+    await reLaunch('/pages/a/detail?id=3')
+    await navigateBack()
+    expect(routes()).toEqual(after)
+  })
+
+  it('follows the ways out a screen at a time, and never from a bottom screen', async () => {
+    const under: Record<string, string> = {
+      'pages/a/detail': 'pages/a/list',
+      'pages/a/list': 'pages/tabbar/home/home',
+      'pages/start/start': 'pages/a/list',
+    }
+    setWayOut((route) => under[route] ?? null)
+    await reLaunch('/pages/a/detail')
+    await navigateBack(2)
+    expect(routes()).toEqual(['pages/tabbar/home/home'])
+    await reLaunch('/pages/start/start')
+    await navigateBack()
     expect(routes()).toEqual(['pages/start/start'])
   })
 })

@@ -52,24 +52,20 @@ function toast(text: string): void {
   )
 }
 
-let holdsRight: (code: number) => boolean = () => false
+let openTest: (route: string, query: PageQuery) => boolean = () => true
+let wayOutOf: (route: string) => string | null = () => null
 
-/** Installs the operator's rights test used for the screens' declared rights (start-up; tests). */
-export function setRightTest(test: (code: number) => boolean): void {
-  holdsRight = test
+/**
+ * Installs the test of who may open what, asked on every open, a launch from the address bar
+ * included (start-up; tests).
+ */
+export function setOpenTest(test: (route: string, query: PageQuery) => boolean): void {
+  openTest = test
 }
 
-/** The right an opening of `entry` with `query` needs (or the answer itself), or null. */
-function rightOf(entry: PageEntry, query: PageQuery): number | boolean | null {
-  const right = typeof entry.right === 'function' ? entry.right({ ...query }) : entry.right
-  return typeof right === 'number' || typeof right === 'boolean' ? right : null
-}
-
-/** Whether the operator may open `entry` with `query`. */
-function mayOpen(entry: PageEntry, query: PageQuery): boolean {
-  const right = rightOf(entry, query)
-  if (typeof right === 'boolean') return right
-  return right === null || holdsRight(right)
+/** Installs where back leads from a screen alone on the stack, as after a reload (start-up; tests). */
+export function setWayOut(wayOut: (route: string) => string | null): void {
+  wayOutOf = wayOut
 }
 
 let table: PageTable | null = null
@@ -272,7 +268,7 @@ async function prepare(url: string, operation: Operation): Promise<Target | null
     toast(UNBUILT_TEXT)
     return null
   }
-  if (!mayOpen(entry, query)) {
+  if (!openTest(route, { ...query })) {
     toast(NO_RIGHT_TEXT)
     return null
   }
@@ -343,44 +339,74 @@ export function navigateTo(url: string): Promise<void> {
 export function redirectTo(url: string): Promise<void> {
   return enqueue(async () => {
     const target = await prepare(url, 'redirectTo')
-    if (!target) return
-    const current = stack.pop()
-    if (current) unload(current)
-    await open(target)
+    if (target) await replaceTop(target)
   })
 }
 
-/** Closes the top `delta` screens; the bottom screen always stays. */
+async function replaceTop(target: Target): Promise<void> {
+  const current = stack.pop()
+  if (current) unload(current)
+  await open(target)
+}
+
+/** Where back leads from the lone top screen: its way out, unless it is a bottom screen. */
+function loneWayOut(): string | null {
+  const page = topPage()
+  if (!page || stack.length !== 1 || page.row.bottom) return null
+  return wayOutOf(page.route)
+}
+
+/** Whether a back press leads somewhere inside the app. */
+export function canGoBack(): boolean {
+  return stack.length > 1 || loneWayOut() !== null
+}
+
+/**
+ * Closes the top `delta` screens; the bottom screen always stays, unless it is a screen alone on
+ * the stack (after a reload): then back leads to its way out, the screen it belongs under or its
+ * tab page.
+ */
 export function navigateBack(delta = 1): Promise<void> {
   return enqueue(async () => {
-    const count = Math.min(
-      Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1,
-      stack.length - 1,
-    )
-    if (count <= 0) return
+    const wanted = Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1
+    const count = Math.min(wanted, stack.length - 1)
     for (let i = 0; i < count; i++) unload(stack.pop()!)
-    show(topPage()!)
+    if (count > 0) show(topPage()!)
+    for (let left = wanted - count, out = loneWayOut(); left > 0 && out; left--, out = loneWayOut())
+      if (!(await replaceLone(out))) break
     await nextTick()
   })
+}
+
+/** Puts `url` in place of the lone top screen (a tab page by switching to it). */
+async function replaceLone(url: string): Promise<boolean> {
+  const tab = table?.entries.get(url)?.row.tab ?? false
+  const target = await prepare(`/${url}`, tab ? 'switchTab' : 'redirectTo')
+  if (!target) return false
+  await (tab ? showTab(target) : replaceTop(target))
+  return true
 }
 
 /** Closes every screen above the tab pages and shows the tab of `url` (query ignored). */
 export function switchTab(url: string): Promise<void> {
   return enqueue(async () => {
     const target = await prepare(url, 'switchTab')
-    if (!target) return
-    while (stack.length > 0 && !topPage()!.row.tab) unload(stack.pop()!)
-    const current = stack.pop()
-    if (current && current.route !== target.route) hide(current)
-    const kept = alive.find((page) => page.route === target.route)
-    if (kept) {
-      stack.push(kept)
-      show(kept)
-      await nextTick()
-    } else {
-      await open(target)
-    }
+    if (target) await showTab(target)
   })
+}
+
+async function showTab(target: Target): Promise<void> {
+  while (stack.length > 0 && !topPage()!.row.tab) unload(stack.pop()!)
+  const current = stack.pop()
+  if (current && current.route !== target.route) hide(current)
+  const kept = alive.find((page) => page.route === target.route)
+  if (kept) {
+    stack.push(kept)
+    show(kept)
+    await nextTick()
+  } else {
+    await open(target)
+  }
 }
 
 /** Closes every screen, kept tab pages included, and opens `url` alone. */
@@ -395,15 +421,21 @@ export function reLaunch(url: string): Promise<void> {
 }
 
 /**
- * Opens the first screen: the address's route when it can be opened, else the entry screen. A
- * screen the operator has no right to (an address typed or reloaded) is refused like a tap.
+ * Opens the screen an address names (a launch, a reload, an address typed into the bar). One
+ * the operator has no way into is refused like a tap: the operator stays where they were, and
+ * a fresh start lands on the first tab when the operator may open it, else on the entry screen.
  */
 export function launch(address: { route: string; query: PageQuery } | null): Promise<void> {
   const entry = address && table?.entries.get(address.route)
-  if (address && entry?.load && !mayOpen(entry, address.query)) toast(NO_RIGHT_TEXT)
-  else if (address && entry?.load) {
-    const url = urlOf(address.route, address.query)
-    return entry.row.tab ? switchTab(url) : reLaunch(url)
+  if (address && entry?.load) {
+    if (openTest(address.route, { ...address.query })) {
+      const url = urlOf(address.route, address.query)
+      return entry.row.tab ? switchTab(url) : reLaunch(url)
+    }
+    toast(NO_RIGHT_TEXT)
+    if (stack.length) return Promise.resolve()
+    const home = table?.tabBar.items[0]?.route
+    if (home && openTest(home, {})) return switchTab(`/${home}`)
   }
   return reLaunch(`/${table?.entryRoute ?? ''}`)
 }

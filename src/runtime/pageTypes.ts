@@ -33,13 +33,6 @@ export interface RowSettings {
 
 export type ScreenLoader = () => Promise<{ default: Component }>
 
-/**
- * The right that opens a screen: a code, or a function of the route's query giving the code
- * (null: no right needed for this opening) or the answer itself (a screen opened by who the
- * operator is rather than by a code). The runtime tests it on every open.
- */
-export type ScreenRight = number | ((query: PageQuery) => number | boolean | null | undefined)
-
 /** One route of a routes file (any `routes.ts` under `src/`). */
 export interface RouteDefinition {
   /** The screen, imported lazily so each screen group is its own chunk. */
@@ -48,8 +41,6 @@ export interface RouteDefinition {
   props?: Record<string, unknown>
   /** Only for a route the page table lacks. */
   row?: RowSettings
-  /** The right an operator needs to open this screen; refused with "你暂无权限" otherwise. */
-  right?: ScreenRight
 }
 
 /** Default export of every `routes.ts` under `src/`, picked up by the page table. */
@@ -92,7 +83,6 @@ export interface PageEntry {
   row: PageRow
   load?: ScreenLoader
   props: Record<string, unknown>
-  right?: ScreenRight
 }
 
 export interface PageTable {

@@ -74,8 +74,14 @@ export const testRows: PageRow[] = [
   row('pages/a/guarded'),
 ]
 
-/** Rights the fixture table's guarded screen declares: 2158 to add, 2159 with an `id`. */
-const guardedRight = (query: PageQuery) => (query.id ? 2159 : 2158)
+/**
+ * A test of who may open what over the fixture table: its guarded screen needs 2158 to add,
+ * 2159 with an `id`; every other screen opens.
+ */
+export const guardedOpen =
+  (held: ReadonlySet<number>) =>
+  (route: string, query: PageQuery): boolean =>
+    !route.endsWith('guarded') || held.has(query.id ? 2159 : 2158)
 
 /** Installs the fixture table (every row built but `pages/a/unbuilt`) and mounts the shell. */
 /** `beforeMount` runs with the table set, before the shell is first drawn. */
@@ -90,7 +96,6 @@ export function mountTestStack(beforeMount?: () => void) {
         row: r,
         props: {},
         load: r.route.endsWith('unbuilt') ? undefined : load,
-        ...(r.route.endsWith('guarded') ? { right: guardedRight } : {}),
       },
     ]),
   )

@@ -6,9 +6,10 @@ import { installGlobals } from '@/runtime/appGlobals'
 import { installAppVisibility } from '@/runtime/appVisibility'
 import { installKitAccess } from '@/components/keyboard/kitAccess'
 import { preloadLazyComponents } from '@/runtime/lazyComponent'
-import { setRightTest } from '@/runtime/pageStack'
+import { setOpenTest, setWayOut } from '@/runtime/pageStack'
 import { loadShellParts } from '@/runtime/shellParts'
-import { getOperatorEventLimit } from '@/common/permission'
+import { currentOperator } from '@/modules/operator'
+import { mayOpen, wayOut } from '@/modules/waysIn'
 import firstRoutes from '@/screens/shell/routes'
 import { buildPageEntries } from './pageEntries'
 import type { Pace } from './pace'
@@ -32,11 +33,13 @@ const FIRST_ROUTES = '/src/screens/shell/routes.ts'
 
 /**
  * What every screen but the first needs: the stores, the app-wide components and properties,
- * the operator's rights test; and the screens the first one leads to, by route.
+ * the ways-in test; and the screens the first one leads to, by route.
  */
 export async function installCore(app: App): Promise<Map<string, PageEntry>> {
   await loadShellParts()
-  setRightTest(getOperatorEventLimit)
+  // who may open what, and where back leads after a reload: the one table of ways in
+  setOpenTest((route, query) => mayOpen(route, query, currentOperator()))
+  setWayOut((route) => wayOut(route, currentOperator()))
   app.use(createPinia())
   installGlobals(app, globalsFiles)
   installAppVisibility()

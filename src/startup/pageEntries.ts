@@ -41,7 +41,6 @@ export function buildPageEntries(
         row: row ?? rowFromSettings(route, definition.row ?? {}),
         load: definition.component,
         props: definition.props ?? {},
-        ...(definition.right === undefined ? {} : { right: definition.right }),
       })
     }
   }

@@ -22,9 +22,10 @@ import {
   ownTitles,
   sharedRights,
   usualHistory,
+  usualRoutes,
   usualTexts,
 } from '../parts/base'
-import { clientRow, clientSideRoutes, saveOnly, stockChecked } from '../parts/common'
+import { clientRoutes, clientRow, saveOnly, stockChecked } from '../parts/common'
 import { salesDetail } from '../parts/trading'
 
 /** Unsent retail bills are kept on 保存 and on 结账. */
@@ -115,7 +116,8 @@ export const retail = {
     quantityNeedsBatch: 'all',
   },
   cache: { key: 'retail', doc: 'retail', reasons: RETAIL_REASONS },
-  routes: { ...ownScreens('retail'), ...clientSideRoutes },
+  // its history's back arrow returns to where the list was opened from
+  routes: { ...ownScreens('retail'), ...usualRoutes, ...clientRoutes },
   texts: {
     ...usualTexts,
     paidLabel: '实收金额',

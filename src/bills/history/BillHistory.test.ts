@@ -20,6 +20,7 @@ import {
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
   wholesaleOrdersListJSON: vi.fn(),
+  retailOrdersListJSON: vi.fn(() => Promise.resolve({ rows: [], totalPage: 0 })),
 }))
 vi.mock('@/common/permission', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/permission')>()),
@@ -251,3 +252,25 @@ describe.each(['inbound', 'giftsReceived', 'outboundOrder', 'giftOrder'])(
     })
   },
 )
+
+describe('the back arrow', () => {
+  it.each([
+    // the sales history switches to the sales tab, whoever opened it
+    ['sales', '/pages/tabbar/sales/sales', 'pages/tabbar/sales/purchaseMan'],
+    // the retail history names no tab: it returns to where it was opened from
+    ['retail', '', 'pages/tabbar/sales/retail'],
+  ])(
+    'of the %s history goes to "%s" (empty: back where it was opened from)',
+    async (family, tab, dir) => {
+      const mounted = mountBillScreen(
+        BillHistory,
+        `${dir}/purchaseHistory/screenHistory`,
+        { headNav: true },
+        family,
+      )
+      await mounted.load()
+      expect(mounted.wrapper.find('head-nav-stub').attributes('tabbarurl')).toBe(tab)
+      mounted.wrapper.unmount()
+    },
+  )
+})

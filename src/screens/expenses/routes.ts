@@ -14,8 +14,7 @@ function screensOf(name: ExpenseKindName): RoutesFile {
   const routes = routesOf(kind)
   const props = { kind: name }
   return {
-    // the pickers and the filter serve both kinds alike; the entry takes no right of its own, as
-    // the review lists, a push message and the history's add button open it whatever is held
+    // the pickers and the filter serve both kinds alike
     [routes.entry]: { component: entry, props },
     [routes.related]: { component: related },
     [routes.items]: { component: items },

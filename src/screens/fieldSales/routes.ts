@@ -3,26 +3,16 @@ import type { RouteDefinition, RoutesFile } from '@/runtime'
 const positioning = 'pages/positioning'
 const visit = 'pages/tabbar/sales/visit'
 
-/** The sales tab offers the visit entries to holders of this right; their screens follow them. */
-const RIGHT_VISITS = 2129
-const visitScreen = (component: RouteDefinition['component']) => ({
-  component,
-  right: RIGHT_VISITS,
-})
-
-/** 签到查询 of the side menu is listed for holders of this right only. */
-const RIGHT_SIGN_QUERY = 7064
+// who may open these screens is the ways-in table's (modules/waysIn.ts)
+const visitScreen = (component: RouteDefinition['component']) => ({ component })
 
 export default {
-  // the side menu offers 签到定位 and 签到统计 to everyone, so those screens ask no right of their own
   [`${positioning}/positioning`]: { component: () => import('./signIn/SignIn.vue') },
   [`${positioning}/querySign/querySign`]: {
     component: () => import('./signRecords/SignQuery.vue'),
-    right: RIGHT_SIGN_QUERY,
   },
   [`${positioning}/signDetails/signDetails`]: {
     component: () => import('./signRecords/SignDetail.vue'),
-    right: RIGHT_SIGN_QUERY,
   },
   [`${positioning}/signStatistics/signStatistics`]: {
     component: () => import('./statistics/SignStatistics.vue'),

@@ -105,7 +105,7 @@ describe('home tab start-up', () => {
 
   it.each([
     ['1', allRights, 11],
-    ['1', rightsWith(807, 806), 2],
+    ['1', rightsWith(), 11],
     ['0', allRights, 0],
   ])('car-sales switch %s with rights %s shows %i car-sales entries', async (on, limit, count) => {
     storeLogin(limit)
@@ -270,14 +270,17 @@ describe('the side menu', () => {
     expect(page.reLaunch).toHaveBeenCalledWith('/pages/login/login')
   })
 
-  it('shows the sign-in entries by their rights', async () => {
-    storeLogin(rightsWith(7064))
+  it.each([
+    [[7064], ['签到定位', '签到查询', '签到统计']],
+    [[], ['签到定位', '签到统计']],
+  ])('shows 签到查询 by its right %j, 签到定位 and 签到统计 always', async (codes, signIn) => {
+    storeLogin(rightsWith(...codes))
     answer()
     const wrapper = await openHome()
     await wrapper.find('.home-logo').trigger('click')
     const entries = [...document.querySelectorAll('.side-entry .van-cell__title')].map(
       (e) => e.textContent,
     )
-    expect(entries).toEqual(['签到查询', '系统设置', '历史版本功能介绍', '关于Mirelo'])
+    expect(entries).toEqual([...signIn, '系统设置', '历史版本功能介绍', '关于Mirelo'])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { holdsOf, rightsWith } from '@/modules/rights.testutil'
+import { operatorOf, rightsWith } from '@/modules/rights.testutil'
 import {
   billShortcutsOf,
   carSalesLinksOf,
@@ -12,7 +12,7 @@ const textsOf = (links: { text: string }[]) => links.map((link) => link.text)
 
 describe('home tab menus', () => {
   it('lists the whole side menu for an operator holding every right', () => {
-    expect(textsOf(sideMenuOf(holdsOf('011')))).toEqual([
+    expect(textsOf(sideMenuOf(operatorOf('011')))).toEqual([
       '签到定位',
       '签到查询',
       '签到统计',
@@ -23,23 +23,26 @@ describe('home tab menus', () => {
   })
 
   it.each([
+    [[7064], ['签到定位', '签到查询', '签到统计']],
     [
       [7057, 7071],
       ['签到定位', '签到统计'],
     ],
-    [[7064], ['签到查询']],
-    [[], []],
-  ])('shows the sign-in screens only with their own rights %j', (codes, signIn) => {
-    expect(textsOf(sideMenuOf(holdsOf(rightsWith(...codes))))).toEqual([
-      ...signIn,
-      '系统设置',
-      '历史版本功能介绍',
-      '关于Mirelo',
-    ])
-  })
+    [[], ['签到定位', '签到统计']],
+  ])(
+    'shows 签到查询 only with its right, the other sign-in screens always: %j',
+    (codes, signIn) => {
+      expect(textsOf(sideMenuOf(operatorOf(rightsWith(...codes))))).toEqual([
+        ...signIn,
+        '系统设置',
+        '历史版本功能介绍',
+        '关于Mirelo',
+      ])
+    },
+  )
 
   it('opens the sign-in screens by their catalogue routes', () => {
-    const urls = sideMenuOf(holdsOf('011')).map((entry) => entry.url)
+    const urls = sideMenuOf(operatorOf('011')).map((entry) => entry.url)
     expect(urls.slice(0, 3)).toEqual([
       '/pages/positioning/positioning',
       '/pages/positioning/querySign/querySign',
@@ -47,8 +50,8 @@ describe('home tab menus', () => {
     ])
   })
 
-  it('gives every car-sales entry to an operator with every right, in order', () => {
-    expect(textsOf(carSalesLinksOf(holdsOf('011')))).toEqual([
+  it('gives every car-sales entry, in order, to an operator holding no right while the panel shows', () => {
+    expect(textsOf(carSalesLinksOf(operatorOf(rightsWith(), { carSales: true })))).toEqual([
       '订货存货',
       '销售抄单',
       '装车还货',
@@ -61,22 +64,7 @@ describe('home tab menus', () => {
       '销售换货',
       '销售换货查询',
     ])
-  })
-
-  it('tests each car-sales entry by the right of the module it opens', () => {
-    const links = carSalesLinksOf(holdsOf(rightsWith(800, 1198)))
-    expect(links).toEqual([
-      {
-        text: '订货存货',
-        icon: 'description-o',
-        url: '/pages/tabbar/sales/salesOrder/purchase/billsOrder',
-      },
-      {
-        text: '收款查询',
-        icon: 'balance-list-o',
-        url: '/pages/tabbar/sales/receipt/receiptHistory',
-      },
-    ])
+    expect(carSalesLinksOf(operatorOf('011'))).toEqual([])
   })
 
   it.each([
@@ -89,7 +77,7 @@ describe('home tab menus', () => {
       ['销售单', '销售历史'],
     ],
   ])('shows the bill shortcuts of rights %j', (codes, texts) => {
-    expect(textsOf(billShortcutsOf(holdsOf(rightsWith(...codes))))).toEqual(texts)
+    expect(textsOf(billShortcutsOf(operatorOf(rightsWith(...codes))))).toEqual(texts)
   })
 
   it.each([

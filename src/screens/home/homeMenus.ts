@@ -1,4 +1,7 @@
-import { moduleByKey, type HoldsRight } from '@/modules/catalogue'
+import { moduleByKey } from '@/modules/catalogue'
+import { wayOpens, type Operator, type WayIn } from '@/modules/wayIn'
+
+export { isCarSalesOn } from '@/modules/operator'
 
 /** A button of the home tab: a label, a Vant icon and the screen it opens. */
 export interface HomeLink {
@@ -7,83 +10,85 @@ export interface HomeLink {
   url: string
 }
 
+/** A link with the way in it gives to its screen, which also decides whether it shows. */
+export interface HomeMenuRow extends HomeLink {
+  way: WayIn
+}
+
 type Linked = readonly [text: string, icon: string, moduleKey: string]
 
-// Each link opens a catalogue module and so needs that module's own right.
-function linksOf(rows: readonly Linked[], holds: HoldsRight): HomeLink[] {
+// a shortcut opens a catalogue module and shows by that module's right
+function byModule(rows: readonly Linked[], way: (itemIndex: number) => WayIn): HomeMenuRow[] {
   return rows.flatMap(([text, icon, key]) => {
     const entry = moduleByKey(key)
-    return entry && holds(entry.itemIndex) ? [{ text, icon, url: entry.url }] : []
+    return entry ? [{ text, icon, url: entry.url, way: way(entry.itemIndex) }] : []
   })
 }
 
-const billShortcuts: readonly Linked[] = [
-  ['进货单', 'cart-o', 'PURCHASEORDER'],
-  ['销售单', 'orders-o', 'WHOLESALEORDER'],
-  ['进货历史', 'records-o', 'PURCHASELIST'],
-  ['销售历史', 'todo-list-o', 'WHOLESALELIST'],
-]
+export const billShortcuts: readonly HomeMenuRow[] = byModule(
+  [
+    ['进货单', 'cart-o', 'PURCHASEORDER'],
+    ['销售单', 'orders-o', 'WHOLESALEORDER'],
+    ['进货历史', 'records-o', 'PURCHASELIST'],
+    ['销售历史', 'todo-list-o', 'WHOLESALELIST'],
+  ],
+  (right) => ({ right }),
+)
 
-const carSales: readonly Linked[] = [
-  ['订货存货', 'description-o', 'SORDER'],
-  ['销售抄单', 'orders-o', 'WHOLESALEORDER'],
-  ['装车还货', 'logistics', 'STORETRANSFRERORDER'],
-  ['收款清账', 'cash-back-record-o', 'RECEIPTLIST'],
-  ['订货查询', 'todo-list-o', 'SORDERLIST'],
-  ['抄单查询', 'records-o', 'WHOLESALELIST'],
-  ['装车查询', 'underway-o', 'STORETRANSFRERLIST'],
-  ['收款查询', 'balance-list-o', 'RECEIPTLISTLS'],
-  ['车销库存', 'search', 'STORESTOCKSEARCH'],
-  ['销售换货', 'exchange', 'SALESEXCHANGEORDER'],
-  ['销售换货查询', 'todo-list-o', 'SALESEXCHANGEORDERHISTORY'],
-]
-
-export function billShortcutsOf(holds: HoldsRight): HomeLink[] {
-  return linksOf(billShortcuts, holds)
-}
-
-export function carSalesLinksOf(holds: HoldsRight): HomeLink[] {
-  return linksOf(carSales, holds)
-}
+// no right: the panel's entries show to every operator while the panel shows
+export const carSalesPanel: readonly HomeMenuRow[] = byModule(
+  [
+    ['订货存货', 'description-o', 'SORDER'],
+    ['销售抄单', 'orders-o', 'WHOLESALEORDER'],
+    ['装车还货', 'logistics', 'STORETRANSFRERORDER'],
+    ['收款清账', 'cash-back-record-o', 'RECEIPTLIST'],
+    ['订货查询', 'todo-list-o', 'SORDERLIST'],
+    ['抄单查询', 'records-o', 'WHOLESALELIST'],
+    ['装车查询', 'underway-o', 'STORETRANSFRERLIST'],
+    ['收款查询', 'balance-list-o', 'RECEIPTLISTLS'],
+    ['车销库存', 'search', 'STORESTOCKSEARCH'],
+    ['销售换货', 'exchange', 'SALESEXCHANGEORDER'],
+    ['销售换货查询', 'todo-list-o', 'SALESEXCHANGEORDERHISTORY'],
+  ],
+  () => ({ carSales: true }),
+)
 
 export interface SideMenuEntry extends HomeLink {
   color: string
 }
 
-type SideRow = readonly [
-  text: string,
-  icon: string,
-  color: string,
-  target: { key: string } | { url: string },
+const always: WayIn = {}
+
+type SideRow = HomeMenuRow & { color: string }
+const side = (text: string, icon: string, color: string, url: string, way: WayIn): SideRow => ({
+  text,
+  icon,
+  color,
+  url,
+  way,
+})
+
+export const sideMenu: readonly SideRow[] = [
+  side('签到定位', 'location-o', '#FF5543', '/pages/positioning/positioning', always),
+  side('签到查询', 'map-marked', '#3D8BFF', '/pages/positioning/querySign/querySign', {
+    right: 7064,
+  }),
+  side('签到统计', 'bar-chart-o', '#FF9F1A', '/pages/positioning/signStatistics/signStatistics', always),
+  side('系统设置', 'setting-o', '#22B07D', '/pages/systemStep/system/system', always),
+  side('历史版本功能介绍', 'clock-o', '#8A63D2', '/pages/historicVersion/historicVersion', always),
+  side('关于Mirelo', 'info-o', '#2EB4C9', '/pages/aboutMirelo/aboutMirelo', always),
 ]
 
-const sideMenu: readonly SideRow[] = [
-  ['签到定位', 'location-o', '#FF5543', { key: 'SIGNIN' }],
-  ['签到查询', 'map-marked', '#3D8BFF', { key: 'SIGNINQUERY' }],
-  ['签到统计', 'bar-chart-o', '#FF9F1A', { key: 'SIGNINCOUNT' }],
-  ['系统设置', 'setting-o', '#22B07D', { url: '/pages/systemStep/system/system' }],
-  ['历史版本功能介绍', 'clock-o', '#8A63D2', { url: '/pages/historicVersion/historicVersion' }],
-  ['关于Mirelo', 'info-o', '#2EB4C9', { url: '/pages/aboutMirelo/aboutMirelo' }],
-]
-
-/** The side menu; the sign-in screens need their modules' rights, the others show always. */
-export function sideMenuOf(holds: HoldsRight): SideMenuEntry[] {
-  return sideMenu.flatMap(([text, icon, color, target]) => {
-    if ('url' in target) return [{ text, icon, color, url: target.url }]
-    const entry = moduleByKey(target.key)
-    return entry && holds(entry.itemIndex) ? [{ text, icon, color, url: entry.url }] : []
-  })
+/** The rows whose way lets the operator in, without their ways. */
+function shownTo<T extends HomeMenuRow>(rows: readonly T[], who: Operator): Omit<T, 'way'>[] {
+  return rows.filter((row) => wayOpens(row.way, who)).map(({ way: _, ...link }) => link)
 }
+
+export const billShortcutsOf = (who: Operator): HomeLink[] => shownTo(billShortcuts, who)
+export const carSalesLinksOf = (who: Operator): HomeLink[] => shownTo(carSalesPanel, who)
+export const sideMenuOf = (who: Operator): SideMenuEntry[] => shownTo(sideMenu, who)
 
 /** The PDA scanner standard: "4G" only for Qualcomm PDA handhelds, spelt exactly so. */
 export function pdaStandardOf(brand: string, model: string): '4G' | '2G' {
   return brand === 'qualcomm' && model === 'PDA' ? '4G' : '2G'
-}
-
-/** The car-sales switch of the company-system record: on when it reads as a non-zero number. */
-export function isCarSalesOn(
-  config: { displayCarSaleModule?: unknown } | null | undefined,
-): boolean {
-  const n = Number(config?.displayCarSaleModule ?? 0)
-  return Number.isFinite(n) && n !== 0
 }

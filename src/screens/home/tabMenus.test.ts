@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { holdsOf, rightsWith } from '@/modules/rights.testutil'
+import { operatorOf, rightsWith } from '@/modules/rights.testutil'
 import { isRetailRefused, menuOf, visibleMenu, type TabName } from './tabMenus'
 
 const texts = (tab: TabName, limit: string, apparel = false) =>
-  visibleMenu(menuOf(tab, apparel), holdsOf(limit)).flatMap((g) => g.itemList.map((e) => e.text))
+  visibleMenu(menuOf(tab, apparel), operatorOf(limit)).flatMap((g) => g.itemList.map((e) => e.text))
 
 describe('tab page menus', () => {
   it.each([
@@ -59,7 +59,7 @@ describe('tab page menus', () => {
   })
 
   it('keeps the title of a group none of whose entries is visible', () => {
-    const groups = visibleMenu(menuOf('basics', false), holdsOf(rightsWith(2129)))
+    const groups = visibleMenu(menuOf('basics', false), operatorOf(rightsWith(2129)))
     expect(groups.map((g) => [g.title, g.itemList.length])).toEqual([
       ['往来关系', 3],
       ['基础信息', 0],

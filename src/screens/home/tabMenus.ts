@@ -1,4 +1,4 @@
-import type { HoldsRight } from '@/modules/catalogue'
+import { wayOpens, type Operator, type WayIn } from '@/modules/wayIn'
 
 /** One entry of a tab page's menu. */
 export interface MenuEntry {
@@ -18,6 +18,13 @@ export interface MenuGroup {
 }
 
 export type TabName = 'repertory' | 'sales' | 'statistical' | 'basics'
+
+const tabRoutes: Record<TabName, string> = {
+  repertory: 'pages/tabbar/repertory/repertory',
+  sales: 'pages/tabbar/sales/sales',
+  statistical: 'pages/tabbar/statistical/statistical',
+  basics: 'pages/tabbar/basics/basics',
+}
 
 type Item = readonly [text: string, url: string, itemIndex: number, icon: string]
 
@@ -172,13 +179,23 @@ export function menuOf(tab: TabName, apparel: boolean): MenuGroup[] {
   }))
 }
 
-/** Every group with only the entries whose right is held; a group without any keeps its title. */
-export function visibleMenu(groups: readonly MenuGroup[], holds: HoldsRight): MenuGroup[] {
+/** The way in a tab's entry gives to its screen: the entry's right, which also shows it. */
+export const entryWay = (entry: MenuEntry): WayIn => ({ right: entry.itemIndex })
+
+/** Every group with only the entries the operator may see; a group without any keeps its title. */
+export function visibleMenu(groups: readonly MenuGroup[], who: Operator): MenuGroup[] {
   return groups.map((g) => ({
     ...g,
-    itemList: g.itemList.filter((entry) => holds(entry.itemIndex)),
+    itemList: g.itemList.filter((entry) => wayOpens(entryWay(entry), who)),
   }))
 }
+
+/** Every entry of every tab page, each with its tab's route, in any mode. */
+export const tabMenuEntries: readonly { tab: string; entry: MenuEntry }[] = (
+  Object.keys(menus) as TabName[]
+).flatMap((tab) =>
+  menus[tab].flatMap((g) => g.itemList.map((entry) => ({ tab: tabRoutes[tab], entry }))),
+)
 
 const retailEntryUrl = `${s}/retail/purchase/billsOrder`
 

@@ -1,5 +1,5 @@
 import type { RoutesFile } from '@/runtime'
-import { kinds, PARTNER_KINDS, RIGHT_CHANGE, type PartnerKind } from './kinds'
+import { kinds, PARTNER_KINDS, type PartnerKind } from './kinds'
 
 const list = () => import('./PartnerList.vue')
 const search = () => import('./PartnerSearch.vue')
@@ -21,7 +21,7 @@ function screensOf(kind: PartnerKind): RoutesFile {
     [routes.list]: { component: list, props },
     [routes.search]: { component: search },
     [routes.add]: { component: form, props: { kind, mode: 'add' } },
-    [routes.edit]: { component: form, props: { kind, mode: 'edit' }, right: RIGHT_CHANGE },
+    [routes.edit]: { component: form, props: { kind, mode: 'edit' } },
     [routes.detail]: { component: detail, props },
     [routes.statement]: { component: statement, props },
     [routes.filter]: { component: filter },

@@ -1,8 +1,6 @@
 import type { RouteDefinition, RoutesFile } from '@/runtime'
 import { PICKING } from './paths'
 
-const PICKING_RIGHT = 799
-
 const boxes = () => import('./PickingBoxes.vue')
 
 // one box, and all boxes of an order: one screen, told its kind by the row
@@ -16,8 +14,5 @@ const screens: Record<string, RouteDefinition> = {
 }
 
 export default Object.fromEntries(
-  Object.entries(screens).map(([name, row]) => [
-    `${PICKING}/${name}`,
-    { ...row, right: PICKING_RIGHT },
-  ]),
+  Object.entries(screens).map(([name, row]) => [`${PICKING}/${name}`, row]),
 ) satisfies RoutesFile

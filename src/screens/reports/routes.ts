@@ -1,4 +1,4 @@
-import type { PageQuery, RoutesFile } from '@/runtime'
+import type { RoutesFile } from '@/runtime'
 import { SALES_SORT } from './shared/sortPages'
 
 const stockReport = () => import('./stockQuery/StockReport.vue')
@@ -30,17 +30,6 @@ const copies = 'pages/tabbar/sales/returnofSale/stockReport'
 const salesLive = 'pages/tabbar/sales/purchaseMan/stockReport'
 const salesSort = { columns: SALES_SORT, namespace: 'sales' } as const
 
-// the rights of the menu entries that alone open these screens; a partner's detail opens its
-// purchase and sales report (`isrecon`) whatever the operator holds
-const RIGHTS = {
-  purchaseReport: 3025,
-  salesReport: 3018,
-  stockWarning: 2955,
-  virtualStock: 3109,
-  serialQuery: 3179,
-  reconciliation: 3060,
-} as const
-const unlessPartners = (right: number) => (query: PageQuery) => (query.isrecon ? null : right)
 // the sales report's filter and sort in the sales order and purchase return folders
 const salesCopies = Object.fromEntries(
   [
@@ -66,35 +55,26 @@ export default {
   [`${live}/report`]: { component: stockReport },
   [`${live}/screenReport`]: { component: stockScreen },
   [`${live}/report-seach`]: { component: warehousePicker },
-  [`${live}/stockMent`]: {
-    component: purchaseReport,
-    right: unlessPartners(RIGHTS.purchaseReport),
-  },
+  [`${live}/stockMent`]: { component: purchaseReport },
   [`${live}/stockSeach`]: { component: purchaseFilter },
   [`${live}/sortConfig`]: { component: sortConfig },
   [`${live}/reportDetails`]: { component: goodsStock },
   'pages/tabbar/repertory/InventoryWater/InventoryDeatils': { component: stockFlowList },
   'pages/tabbar/repertory/InventoryWater/goodsListSelect': { component: goodsPicker },
-  [`${salesLive}/salesReports`]: {
-    component: salesReport,
-    right: unlessPartners(RIGHTS.salesReport),
-  },
+  [`${salesLive}/salesReports`]: { component: salesReport },
   [`${salesLive}/stockSeach`]: { component: purchaseFilter, props: { sales: true, report: true } },
   [`${salesLive}/sortConfig`]: { component: sortConfig, props: salesSort },
   ...salesCopies,
   'pages/tabbar/repertory/inventoryWarn/inventoryWarn': {
     component: stockWarning,
-    right: RIGHTS.stockWarning,
   },
   'pages/tabbar/repertory/inventoryWarn/stockSeach': { component: warnFilter },
   'pages/tabbar/repertory/virInventory/virInventory': {
     component: virtualStock,
-    right: RIGHTS.virtualStock,
   },
   'pages/tabbar/repertory/InventoryWater/InventoryWater': { component: stockFlow },
   'pages/tabbar/repertory/serialnumQuery/serialnumQuery': {
     component: serialQuery,
-    right: RIGHTS.serialQuery,
   },
   'pages/tabbar/repertory/serialnumQuery/stockSeach': { component: serialFilter },
   'pages/tabbar/repertory/virInventory/stockSeach': { component: virtualFilter },
@@ -129,13 +109,11 @@ export default {
   [`${statistical}/clientReconciliation/clientReconciliation`]: {
     component: reconciliation,
     props: { kind: 'client' },
-    right: RIGHTS.reconciliation,
   },
   [`${statistical}/clientReconciliation/stockSeach`]: { component: reconFilter },
   [`${statistical}/supplierReconciliation/supplierReconciliation`]: {
     component: reconciliation,
     props: { kind: 'supplier' },
-    right: RIGHTS.reconciliation,
   },
   [`${statistical}/supplierReconciliation/stockSeach`]: {
     component: reconFilter,
@@ -144,7 +122,6 @@ export default {
   [`${statistical}/unitReconciliation/unitReconciliation`]: {
     component: reconciliation,
     props: { kind: 'general' },
-    right: RIGHTS.reconciliation,
   },
   [`${statistical}/unitReconciliation/stockSeach`]: {
     component: unitFilter,

@@ -13,8 +13,6 @@ const writeOff = () => import('./WriteOff.vue')
 const writeOffPrinting = () => import('./WriteOffPrinting.vue')
 
 function screensOf(name: SideName): RoutesFile {
-  // the histories carry no right: their menu entries test it, while the car-sales entry and the
-  // details' back arrows open them whatever the operator holds
   const { routes } = sides[name]
   const props = { side: name }
   return {
@@ -30,12 +28,10 @@ function screensOf(name: SideName): RoutesFile {
 export default {
   ...screensOf('receipt'),
   ...screensOf('payment'),
-  // only its menu entry opens the fast receipt
-  [FAST_ROUTES.entry]: { component: fast, right: 1199 },
+  [FAST_ROUTES.entry]: { component: fast },
   [FAST_ROUTES.result]: { component: fastResult },
   [FAST_ROUTES.history]: { component: history, props: { kind: 'fastReceipt' } },
   [FAST_ROUTES.filter]: { component: search, props: { kind: 'fastReceiptHistory' } },
-  // the right is the screen's, so an address-bar opening is refused like a tap
-  'pages/tabbar/sales/verificationSheet/verificationSheet': { component: writeOff, right: 7106 },
+  'pages/tabbar/sales/verificationSheet/verificationSheet': { component: writeOff },
   'pages/tabbar/sales/verificationSheet/billPrinting': { component: writeOffPrinting },
 } satisfies RoutesFile

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { currentPages, navigateTo, reLaunch, setValueSync, StorageKey } from '@/runtime'
 import { toast } from '@/runtime/feedback'
-import { addPageEntries, launch, NO_RIGHT_TEXT, setRightTest } from '@/runtime/pageStack'
+import { mayOpen } from '@/modules/waysIn'
+import { addPageEntries, launch, NO_RIGHT_TEXT, setOpenTest } from '@/runtime/pageStack'
 import { pageRow } from '@/runtime/pageRecord'
 import type { PageEntry, RoutesFile } from '@/runtime/pageTypes'
 import { mountTestStack, Screen } from '@/runtime/testPages'
 import staffRoutes from './routes'
+import { isAdministrator } from './shared/operatorSession'
 
 const table: RoutesFile = staffRoutes
 
@@ -22,20 +24,26 @@ beforeEach(async () => {
   held.clear()
   setValueSync(StorageKey.userAccount, { adminId: '2' })
   wrapper = mountTestStack()
-  // the real routes with their declared rights, each drawn by a fixture screen
+  // the real routes, each drawn by a fixture screen, opened by the real table of ways in
   const entries = new Map<string, PageEntry>(
-    Object.entries(table).map(([route, definition]) => [
+    Object.keys(table).map((route) => [
       route,
       {
         row: pageRow(route),
         props: {},
         load: () => Promise.resolve({ default: Screen }),
-        right: definition.right,
       },
     ]),
   )
   addPageEntries(Promise.resolve(entries))
-  setRightTest((code) => held.has(code))
+  setOpenTest((route, query) =>
+    mayOpen(route, query, {
+      signedIn: true,
+      holds: (code) => held.has(code),
+      carSales: false,
+      administrator: isAdministrator(),
+    }),
+  )
   await reLaunch('/pages/start/start')
 })
 afterEach(() => wrapper.unmount())

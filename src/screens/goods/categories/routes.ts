@@ -16,6 +16,6 @@ export default {
   [`${commodity}/classifyDetail/classifyDetail`]: {
     component: () => import('./ClassifyDetail.vue'),
   },
-  [`${classification}/categories`]: { component: () => import('./Categories.vue'), right: 2157 },
+  [`${classification}/categories`]: { component: () => import('./Categories.vue') },
   [`${classification}/addCategory`]: { component: () => import('./AddCategory.vue') },
 } satisfies RoutesFile

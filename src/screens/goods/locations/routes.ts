@@ -4,8 +4,8 @@ const storage = 'pages/basicInfo/storageMan'
 const product = 'pages/basicInfo/newProduct'
 
 export default {
-  [`${storage}/storageMan`]: { component: () => import('./LocationList.vue'), right: 2143 },
-  [`${storage}/addCargoSpace`]: { component: () => import('./LocationForm.vue'), right: 2143 },
+  [`${storage}/storageMan`]: { component: () => import('./LocationList.vue') },
+  [`${storage}/addCargoSpace`]: { component: () => import('./LocationForm.vue') },
   [`${product}/defaultSpace`]: { component: () => import('./DefaultSpace.vue') },
   [`${product}/cargoSpace`]: { component: () => import('./CargoSpace.vue') },
 } satisfies RoutesFile

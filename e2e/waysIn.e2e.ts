@@ -1,0 +1,164 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinFault, standinRequests, standinReset } from './standin'
+import { homeScreen, LOGIN, loginByTrial, loginScreen, restartAt, screen } from './session'
+
+// Who may open what, as an operator with chosen rights meets it: typed addresses, the menus,
+// the car-sales panel, a reload and the browser's back after signing out.
+
+const SALES_HISTORY = 'pages/tabbar/sales/purchaseMan/purchaseHistory/screenHistory'
+const SALES_LIST = '/admin/inner/sale/wholesaleOrdersListJSON.ac'
+const STOCK = 'pages/tabbar/repertory/purchaseMan/stockReport'
+const STOCK_LIST = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
+const NO_RIGHT = '你暂无权限'
+
+/** The stored login result holding only the rights `codes` (none by default). */
+async function holdOnly(page: Page, codes: number[] = []) {
+  await page.evaluate((held) => {
+    const login = JSON.parse(localStorage.getItem('loginReuslt') ?? '{}') as Record<string, unknown>
+    const rights = '0'.repeat(8000).split('')
+    for (const code of held) rights[code - 1] = '1'
+    localStorage.setItem('loginReuslt', JSON.stringify({ ...login, limit: rights.join('') }))
+    localStorage.setItem('limit', JSON.stringify(rights.join('')))
+  }, codes)
+}
+
+const typeAddress = (page: Page, route: string) =>
+  page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+
+/** How many requests the stand-in has seen, by path. */
+const countOf = async (path: string) => (await standinRequests(path)).length
+
+test.beforeEach(async () => {
+  await standinReset()
+})
+
+test('a typed address of a history, a report and an entry without their rights is refused', async ({
+  page,
+}) => {
+  await loginByTrial(page)
+  await holdOnly(page)
+  const before = (await standinRequests()).length
+  for (const route of [
+    SALES_HISTORY,
+    `${STOCK}/report`,
+    'pages/tabbar/repertory/purchaseMan/purchase/billsOrder',
+  ]) {
+    await typeAddress(page, route)
+    // the toast of the address before may still be fading
+    await expect(page.getByText(NO_RIGHT).last()).toBeVisible()
+    await expect(homeScreen(page)).toBeVisible()
+    await expect(screen(page, route)).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/index\/index/)
+  }
+  // nothing was asked for any of them
+  expect((await standinRequests()).slice(before)).toEqual([])
+
+  // a fresh load of a refused address lands on the home tab of the kept session
+  await restartAt(page, `/#/${SALES_HISTORY}`)
+  await expect(homeScreen(page)).toBeVisible()
+  await expect(screen(page, SALES_HISTORY)).toHaveCount(0)
+  expect(await countOf(SALES_LIST)).toBe(0)
+
+  // the right of the entry opens the history by its link as well
+  await holdOnly(page, [807])
+  await typeAddress(page, SALES_HISTORY)
+  await expect(screen(page, SALES_HISTORY)).toBeVisible()
+  await expect.poll(() => countOf(SALES_LIST)).toBe(1)
+})
+
+test('the car-sales panel opens its screens for an operator holding no right', async ({ page }) => {
+  await standinFault({
+    path: '/admin/system/getSystemConfigByFH',
+    code: 10000,
+    data: { displayCarSaleModule: '1' },
+  })
+  await loginByTrial(page)
+  await holdOnly(page)
+  await restartAt(page, '/#/pages/tabbar/index/index')
+  const panel = homeScreen(page).locator('.home-car')
+  await expect(panel.locator('.van-grid-item__text')).toHaveCount(11)
+  for (const [text, route] of [
+    ['订货存货', 'pages/tabbar/sales/salesOrder/purchase/billsOrder'],
+    ['销售抄单', 'pages/tabbar/sales/purchaseMan/purchase/billsOrder'],
+    ['装车还货', 'pages/tabbar/repertory/requisition/purchase/billsOrder'],
+    ['收款清账', 'pages/tabbar/sales/receipt/receipt'],
+    ['订货查询', 'pages/tabbar/sales/salesOrder/purchaseHistory/screenHistory'],
+    ['抄单查询', SALES_HISTORY],
+    ['装车查询', 'pages/tabbar/repertory/requisition/purchaseHistory/screenHistory'],
+    ['收款查询', 'pages/tabbar/sales/receipt/receiptHistory'],
+    ['车销库存', `${STOCK}/report`],
+    ['销售换货', 'pages/tabbar/sales/salesExchangeOrder/purchase/billsOrder'],
+    ['销售换货查询', 'pages/tabbar/sales/salesExchangeOrder/purchaseHistory/screenHistory'],
+  ] as const) {
+    await panel.getByText(text, { exact: true }).click()
+    await expect(screen(page, route)).toBeVisible()
+    await page.goBack()
+    await expect(homeScreen(page)).toBeVisible()
+    await expect(screen(page, route)).toHaveCount(0)
+  }
+  await expect(page.getByText(NO_RIGHT)).toHaveCount(0)
+})
+
+test('the side menu of an operator holding no right shows 签到定位 and 签到统计', async ({
+  page,
+}) => {
+  await loginByTrial(page)
+  await holdOnly(page)
+  await restartAt(page, '/#/pages/tabbar/index/index')
+  await homeScreen(page).locator('.home-logo').click()
+  await expect(page.locator('.side-entry .van-cell__title')).toHaveText([
+    '签到定位',
+    '签到统计',
+    '系统设置',
+    '历史版本功能介绍',
+    '关于Mirelo',
+  ])
+  await page.locator('.side-entry', { hasText: '签到统计' }).click()
+  await expect(screen(page, 'pages/positioning/signStatistics/signStatistics')).toBeVisible()
+})
+
+test('after 退出登录 no screen of the old session opens and nothing is sent', async ({ page }) => {
+  await loginByTrial(page)
+  await typeAddress(page, SALES_HISTORY)
+  await expect(screen(page, SALES_HISTORY)).toBeVisible()
+  // opened as after a reload, the history leads back to its tab
+  await page.goBack()
+  await expect(screen(page, 'pages/tabbar/sales/sales')).toBeVisible()
+  await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
+  await homeScreen(page).locator('.home-logo').click()
+  await page.getByRole('button', { name: '退出登录' }).click()
+  await expect(loginScreen(page)).toBeVisible()
+  const before = (await standinRequests()).length
+
+  // the browser's history, and the old address typed again
+  await page.goBack()
+  await page.goForward()
+  await typeAddress(page, SALES_HISTORY)
+  await expect(page).toHaveURL(LOGIN)
+  await expect(loginScreen(page)).toBeVisible()
+  await expect(screen(page, SALES_HISTORY)).toHaveCount(0)
+  await expect(homeScreen(page)).toHaveCount(0)
+  expect((await standinRequests()).slice(before)).toEqual([])
+})
+
+test('after a reload on 商品库存详情 the back arrow leads out to the stock query and the tab', async ({
+  page,
+}) => {
+  await loginByTrial(page)
+  await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
+  await page.getByText('库存查询', { exact: true }).click()
+  await screen(page, `${STOCK}/report`).locator('[data-test="stock-row"]').first().click()
+  const detail = screen(page, `${STOCK}/reportDetails`)
+  await expect(detail.getByText('30天销售情况')).toBeVisible()
+
+  await page.reload()
+  await expect(detail.getByText('30天销售情况')).toBeVisible()
+  await detail.getByRole('button', { name: '返回' }).click()
+  const report = screen(page, `${STOCK}/report`)
+  await expect(report).toBeVisible()
+  await expect.poll(() => countOf(STOCK_LIST)).toBeGreaterThan(0)
+  // the browser's own back leads on to the tab the stock query belongs to
+  await page.goBack()
+  await expect(screen(page, 'pages/tabbar/repertory/repertory')).toBeVisible()
+  await expect(page.locator('.van-tabbar')).toBeVisible()
+})
