@@ -114,10 +114,10 @@ describe('the demo company', () => {
     expect(
       unit!.uchildren[0]!.schildren.map((cell) => [cell.sizeName, cell.price, cell.quantity]),
     ).toEqual([
-      ['S', 49, 10],
-      ['M', 49, 10],
-      ['L', 49, 10],
-      ['XL', 49, 10],
+      ['S', 49, 8],
+      ['M', 49, 14],
+      ['L', 49, 12],
+      ['XL', 49, 6],
     ])
   })
 })

@@ -15,7 +15,7 @@ import { expensesAwaitingReview } from './expenses.ts'
 import { priceLevels, type BillGoods } from '../units.ts'
 import { offeredGoodsList, registerOf } from '../goodsRegister.ts'
 import { goodsCompanyValues } from './goods.ts'
-import { stockOf } from './sales.ts'
+import { stockOf } from '../company.ts'
 import { daySales, fundBalanceSums } from './reports.ts'
 
 const matches = (keyword: string, ...values: string[]) =>

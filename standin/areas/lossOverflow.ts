@@ -10,7 +10,7 @@ import {
   rowNamesOf,
   warehouseBillArea,
 } from '../billBook.ts'
-import { stockOf } from './sales.ts'
+import { stockOf } from '../company.ts'
 
 // Loss reports (报损单) take goods out of one warehouse, overflow reports (报溢单) bring them in:
 // both save a draft or post on one path (`billPostFlag`), list their history by handler and

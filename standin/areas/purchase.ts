@@ -1,4 +1,4 @@
-import { booksOf, pickerParties, openingOf } from '../company.ts'
+import { booksOf, cellOf, pickerParties, openingOf } from '../company.ts'
 import {
   billArea,
   linesMove,
@@ -14,7 +14,7 @@ import type { AreaRoutes } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
-import { stockOf } from './sales.ts'
+import { stockOf } from '../company.ts'
 import { retailAccountsOf } from './retail.ts'
 import { billById, changePostedBill, deleteDraft } from '../register.ts'
 import { operatorOf } from './session.ts'
@@ -260,6 +260,14 @@ export const purchaseRoutes: AreaRoutes = {
     const options = {
       sale: SALE_BILL_TYPES.includes(fieldOf(request, 'billType')),
       stockOf: (unitId: number) => stockOf(request.state, item.id, unitId, storehouseId),
+      cellStockOf: (unitId: number, colorId: number, sizeId: number) =>
+        stockOf(
+          request.state,
+          item.id,
+          unitId,
+          storehouseId,
+          cellOf(request.state, item.id, colorId, sizeId),
+        ),
     }
     // an operator in apparel mode enters every goods by colour and size
     return ok(

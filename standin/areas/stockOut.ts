@@ -12,7 +12,7 @@ import {
   rowNamesOf,
   warehouseBillArea,
 } from '../billBook.ts'
-import { stockOf } from './sales.ts'
+import { stockOf } from '../company.ts'
 import { giftsReceivedReply, inboundReply } from './stockIn.ts'
 
 // The stock-out bills: other outbound (其他出库单) and gifts given (赠送单). Each drafts and posts on

@@ -16,7 +16,7 @@ import {
   rowNamesOf,
 } from '../billBook.ts'
 import { deleteDraft } from '../register.ts'
-import { stockOf } from './sales.ts'
+import { stockOf } from '../company.ts'
 
 // Stock transfers (调拨单) between two warehouses: drafts, posts that note the stock of both
 // warehouses before the move, the history, deletion, and the live stock the entry asks for.
