@@ -20,7 +20,7 @@ type Fields = Record<string, unknown>
 export interface HeldBill {
   billId: number
   billNumber: string
-  /** 2 posted; anything else a draft (or a retail bill kept by 保存). */
+  /** 2 posted (or another of its family's `postedStates`); anything else a draft. */
   state: number
   /** adminId of the operator who made it. */
   makerId: string
@@ -67,6 +67,8 @@ export interface BillFamilyKind<B extends HeldBill> {
   open?: { billType: number; sign: 1 | -1 }
   /** A bill reversed already: refused again, or answered as it stands. */
   again?: 'refused' | 'kept'
+  /** The states of a posted bill of the family; 2 unless named. */
+  postedStates?: readonly number[]
 }
 
 export interface FamilyBook<B> {
@@ -89,6 +91,8 @@ function booksByFamily(state: StandinState) {
 }
 
 function bookOf(state: StandinState, kind: AnyKind) {
+  // the company is seeded first, so no bill entered before it counts as a demo one
+  booksOf(state)
   const books = booksByFamily(state)
   let book = books.get(kind.family)
   if (!book) books.set(kind.family, (book = { bills: kind.seed(state), nextBillId: kind.firstId }))
@@ -103,6 +107,9 @@ export const now = () => {
 
 const keyOf = (family: string, billId: unknown) => `${family}:${text(billId)}`
 
+const isPosted = (kind: { postedStates?: readonly number[] }, bill: HeldBill) =>
+  (kind.postedStates ?? [2]).includes(bill.state)
+
 /** A family's place in the register: its bills per company, and its posts through the books. */
 export function registerFamily<B extends HeldBill>(kind: BillFamilyKind<B>) {
   if (kinds.some((held) => held.family === kind.family))
@@ -113,7 +120,7 @@ export function registerFamily<B extends HeldBill>(kind: BillFamilyKind<B>) {
   if (movementOf)
     onSeed((state) => {
       for (const bill of bookOf(state, kind as unknown as AnyKind).bills as B[])
-        if (bill.state === 2 && !bill.redBillId)
+        if (isPosted(kind, bill) && !bill.redBillId)
           seedMovement(state, keyOf(kind.family, bill.billId), movementOf(bill, state))
     })
   return {
@@ -141,7 +148,7 @@ export function deleteDraft(state: StandinState, billId: unknown, families?: rea
   for (const kind of kinds) {
     if (families && !families.includes(kind.family)) continue
     const book = bookOf(state, kind)
-    const at = book.bills.findIndex((bill) => bill.state !== 2 && same(bill.billId, billId))
+    const at = book.bills.findIndex((bill) => !isPosted(kind, bill) && same(bill.billId, billId))
     if (at === -1) continue
     book.bills.splice(at, 1)
     return true
@@ -160,7 +167,7 @@ export function changePostedBill(
 ): { billID: number } | null {
   for (const kind of kinds) {
     const book = bookOf(state, kind)
-    const bill = book.bills.find((held) => held.state === 2 && same(held.billId, billId))
+    const bill = book.bills.find((held) => isPosted(kind, held) && same(held.billId, billId))
     if (!bill) continue
     if (remove) book.bills.splice(book.bills.indexOf(bill), 1)
     else if (!bill.redBillId) {
@@ -190,7 +197,7 @@ export function standingBills(state: StandinState): StandingBill[] {
   return kinds
     .flatMap((kind) =>
       bookOf(state, kind)
-        .bills.filter((bill) => bill.state === 2 && !bill.redBillId)
+        .bills.filter((bill) => isPosted(kind, bill) && !bill.redBillId)
         .map((bill) => ({
           kind,
           bill,

@@ -133,6 +133,8 @@ const family = registerFamily<RetailBill>({
   movementOf: (bill, state) => retailMovement(state, bill),
   flow: { billType: 117, name: '零售单' },
   report: { book: 'sales', businessType: '零售', sign: 1 },
+  // 保存 posts a bill at once (3), before its settlement (2)
+  postedStates: [2, 3],
 })
 const { recordsOf } = family
 
@@ -242,6 +244,7 @@ const sale = '/admin/inner/sale'
 export const retailRoutes: AreaRoutes = {
   [`${sale}/approvalConfirmRetail.ac`]: (request) => {
     const bill = keep(request, 3)
+    family.post(request.state, bill)
     return ok({ billId: bill.billId, billNumber: bill.billNumber })
   },
 
