@@ -40,11 +40,13 @@ export interface StandinState extends Fixtures {
   /** token → the operator logged in with it */
   sessions: Map<string, Operator>
   nextId: number
+  /** When this company opened (ms): its demo bills of the day are dated before it. */
+  openedAt: number
 }
 
 export function freshState(fixtures: Fixtures = demo): StandinState {
   const copy = structuredClone(fixtures)
-  return { ...copy, sessions: new Map(), nextId: 1000 }
+  return { ...copy, sessions: new Map(), nextId: 1000, openedAt: Date.now() }
 }
 
 export const companyOf = (state: StandinState, customerId: string) =>

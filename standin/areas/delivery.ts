@@ -1,3 +1,4 @@
+import { demoTime } from '../register.ts'
 import { partnerOf, staffName, warehouseName } from '../company.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -233,7 +234,7 @@ function orderHeader(state: StandinState, order: TransferOrderFixture) {
     personId: 4,
     personName: staffName(state, '4'),
     summary: '门店补货',
-    createTime: `${localDay(order.day)} 09:30:00`,
+    createTime: demoTime(state, `${localDay(order.day)} 09:30:00`),
     MemoOne: '',
     remark: '',
   }

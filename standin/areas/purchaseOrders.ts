@@ -1,3 +1,4 @@
+import { demoTime } from '../register.ts'
 import type { StandinState } from '../state.ts'
 import { openingOf, partnerName, warehouseName, staffName } from '../company.ts'
 import type { Opening } from '../seed.ts'
@@ -137,8 +138,8 @@ function summaryRow(state: StandinState, order: OrderFixture) {
     summary: order.summary,
     personName: staffName(state, order.personId),
     isAppOrder: order.isAppOrder,
-    createTime: `${localDay(order.daysAgo)} 09:00:00`,
-    updateTime: `${localDay(order.daysAgo)} 09:00:00`,
+    createTime: demoTime(state, `${localDay(order.daysAgo)} 09:00:00`),
+    updateTime: demoTime(state, `${localDay(order.daysAgo)} 09:00:00`),
     storehouseName: warehouseName(state, order.storehouseId),
     orderPerson: order.orderPerson,
     MemoOne: order.MemoOne,

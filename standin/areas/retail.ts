@@ -228,7 +228,7 @@ function savedBill(state: StandinState, bill: RetailBill): Fields {
     auditingMan: makerName(state, bill.makerId),
     branchName: departmentName(state, body.branchId),
     date: text(body.date),
-    updateTime: bill.createTime,
+    updateTime: bill.postTime ?? bill.createTime,
     createTime: bill.createTime,
     remark: text(body.remark),
     isBelongSelf: true,

@@ -9,7 +9,7 @@ import {
 import { unitsOf } from '../units.ts'
 import { billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
-import { now } from '../register.ts'
+import { now, demoTime } from '../register.ts'
 import { enterOrderBook } from './settlement.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -234,7 +234,7 @@ function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
     branchName: departmentName(state, order.branchId),
     date: localDay(order.daysAgo),
     toDate: order.toDate ?? localDay(order.daysAgo - 3),
-    createTime: `${localDay(order.daysAgo)} 10:00:00`,
+    createTime: demoTime(state, `${localDay(order.daysAgo)} 10:00:00`),
     discount: order.discount ?? 100,
     wipeZero: order.wipeZero ?? 0,
     realAmount: order.realAmount ?? 0,

@@ -103,6 +103,8 @@ describe('settlement stand-in', () => {
     expect(detail.data).toMatchObject({
       billID: receiptId,
       billAmounts: [{ billID: billId, sumTo: 50 }],
+      // 业务时间 with its time of day
+      dateTimes: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     })
     settlementRedOrDelete(context(state, null, { billId: String(receiptId), isDelete: 'false' }))
     expect([unsettled(), owed()]).toEqual([100, before])

@@ -1,5 +1,5 @@
 import type { OpenBillFixture, SettlementFixture } from '../seed.ts'
-import { billById, now, standingBills } from '../register.ts'
+import { billById, demoTime, now, standingBills } from '../register.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { unitsOf } from '../units.ts'
 import { operatorOf } from './session.ts'
@@ -45,9 +45,9 @@ type SettlementBill = SettlementFixture & {
   createTime?: string
 }
 
-/** When a bill was made: a demo bill in the morning of its day. */
-const madeAt = (bill: SettlementBill) =>
-  bill.createTime ?? `${text(bill.body.date) || localDay(bill.daysAgo)} 09:30:00`
+/** When a bill was made: a demo bill in the morning of its day, before the company opened. */
+const madeAt = (state: StandinState, bill: SettlementBill) =>
+  bill.createTime ?? demoTime(state, `${text(bill.body.date) || localDay(bill.daysAgo)} 09:30:00`)
 
 interface SettlementRecords {
   /** The marked sales bills by their write-off code: the bill's id, and whether it is written off. */
@@ -94,7 +94,8 @@ function detailOf(state: StandinState, bill: SettlementBill): Fields {
     redBillId: bill.redBillId,
     clientId: bill.clientId,
     clientName: bill.clientName,
-    dateTimes: text(bill.body.date) || localDay(bill.daysAgo),
+    // the business day, at the time of day the bill was made
+    dateTimes: `${text(bill.body.date) || madeAt(state, bill).slice(0, 10)} ${madeAt(state, bill).slice(11)}`,
     auditingMan: makerName(state, bill.makerId ?? state.operators[0]?.adminId),
     auditingMan1: makerName(state, bill.makerId ?? state.operators[0]?.adminId),
     ...reviewers,
@@ -132,7 +133,7 @@ const historyRow = (state: StandinState, bill: SettlementBill) => ({
   redBillId: bill.redBillId,
   isBelongSelf: true,
   sumTo: money(accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)),
-  date: madeAt(bill),
+  date: madeAt(state, bill),
   personName: staffName(state, text(bill.body.personId)),
 })
 
@@ -155,7 +156,7 @@ function settlementMovement(state: StandinState, bill: SettlementBill): Movement
   return {
     statement: {
       makerId: bill.makerId ?? state.operators[0]?.adminId,
-      time: bill.createTime ?? `${localDay(bill.daysAgo)} 09:30:00`,
+      time: madeAt(state, bill),
       billId: bill.billID,
       billNumber: bill.number,
       needAmount: 0,
@@ -194,7 +195,7 @@ export const settlementsAwaitingReview = (state: StandinState): AwaitingReview[]
       number: bill.number,
       personId: bill.body.personId ?? '',
       clientId: bill.clientId,
-      date: madeAt(bill),
+      date: madeAt(state, bill),
       summary: bill.body.remark ?? '',
       makerId: bill.makerId ?? state.operators[0]?.adminId ?? '',
     }))
