@@ -25,7 +25,8 @@ test('the sales history holds the bills the home tab counts, a reversed one and 
   const history = screen(page, `${SALES}/purchaseHistory/screenHistory`)
   const rows = history.locator('[data-test="history-row"]')
   await history.getByRole('tab', { name: '已出售' }).click()
-  await expect(rows).toHaveCount(6)
+  // today's five and a reversed one, and the two sales of 60 and 45 days back still owed
+  await expect(rows).toHaveCount(8)
   await expect(rows.filter({ hasText: '(已红冲)' })).toHaveCount(1)
   await history.getByRole('tab', { name: '草稿' }).click()
   await expect(rows).toHaveCount(2)

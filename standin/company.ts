@@ -81,6 +81,8 @@ export interface Movement {
   partner?: { id: unknown; receive?: number; payable?: number }
   /** Money into (positive) or out of (negative) the accounts, by account id. */
   accounts?: { id: unknown; amount: number }[]
+  /** What a settlement settled of each bill or order it names, by bill type and id. */
+  settles?: { billType: unknown; billId: unknown; amount: number }[]
 }
 
 export interface Account {

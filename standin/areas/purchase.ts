@@ -18,7 +18,8 @@ import { stockOf } from '../company.ts'
 import { retailAccountsOf } from './retail.ts'
 import { billById, changePostedBill, deleteDraft } from '../register.ts'
 import { operatorOf } from './session.ts'
-import { asksOpenBills, markedSaleBill, openBillsOf, settlementRedOrDelete } from './settlement.ts'
+import { asksOpenBills, openBillsOf } from '../openBills.ts'
+import { markedSaleBill, settlementRedOrDelete } from './settlement.ts'
 
 type Fields = Record<string, unknown>
 

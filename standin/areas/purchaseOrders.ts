@@ -10,7 +10,7 @@ import { text, fieldOf, same, money, localDay, listedOrders, pageOf } from '../r
 import { orderBills, type OrderFixture as OwnOrderFixture } from './salesOrderBills.ts'
 import { salesOrderReply } from './salesOrders.ts'
 import { pickingOrderReply } from './pdaPicking.ts'
-import { asksOpenBills, enterOrderBook, openBillsOf } from './settlement.ts'
+import { asksOpenBills, enterOrderBook, openBillsOf } from '../openBills.ts'
 
 // Purchase orders to pull into purchase bills, goods looked up by scanned code or by id, and the
 // uniqueness of new serial numbers. The goods and their unit ids are the goods register's.

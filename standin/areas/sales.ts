@@ -12,17 +12,16 @@ import type { SalesBillFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { record, fieldOf, number, same } from '../requestFields.ts'
+import { record, fieldOf, localDay, number, same } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { exchangeBillReply } from './exchange.ts'
 import { deleteDraft } from '../register.ts'
-import { asksOpenBills, openBillsOf } from './settlement.ts'
+import { asksOpenBills, openBillsOf } from '../openBills.ts'
 import {
   billArea,
   billNumberOf,
   cents,
   needsWarehouse,
-  today,
   savedDetailOf,
   statementOf,
   unitOfIndex,
@@ -40,7 +39,7 @@ function wholesaleBill(request: RequestContext) {
 }
 
 function seededBill(state: StandinState, fixture: SalesBillFixture): SalesBill {
-  const date = today()
+  const date = localDay(fixture.daysAgo ?? 0)
   // the demo bills carry goods of the register as it opens
   const goods = openingOf(state).goods.billGoods
   const posted = fixture.lines.map(([goodsId, unitName, quantity, gift]) => {

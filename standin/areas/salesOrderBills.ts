@@ -10,7 +10,7 @@ import { unitsOf } from '../units.ts'
 import { billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { operatorOf } from './session.ts'
 import { now, demoTime } from '../register.ts'
-import { enterOrderBook } from './settlement.ts'
+import { enterOrderBook, type OpenOrder } from '../openBills.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import type { StandinState } from '../state.ts'
@@ -67,21 +67,6 @@ interface SavedOrder {
   makerId: string
   /** When it was first saved. */
   createTime: string
-}
-
-/** An order as the settlement pickers read it. */
-export interface OpenOrder {
-  billId: number
-  billNumber: string
-  partnerId: unknown
-  personId: unknown
-  makerId: string
-  time: string
-  /** The order's amount less its wipe-zero. */
-  amount: number
-  /** What was paid on it when it was saved. */
-  paid: number
-  remark: string
 }
 
 interface SavedOrders {

@@ -8,7 +8,7 @@ import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
 import { salesOrderBill, savedHere, savedSalesOrderRows } from './salesOrderBills.ts'
-import { asksOpenBills, openBillsOf } from './settlement.ts'
+import { asksOpenBills, openBillsOf } from '../openBills.ts'
 
 // Sales orders (bill type 114) to pull into sales bills. Goods and unit ids are the goods
 // register's; the order lines of one order are served by the purchase orders' get path.

@@ -6,12 +6,8 @@ import { partnerOf } from '../company.ts'
 import { billById } from '../register.ts'
 import { createRouter } from '../router.ts'
 import { areas } from './index.ts'
-import {
-  openBillsOf,
-  saveSettlementBill,
-  settlementRedOrDelete,
-  settlementRoutes,
-} from './settlement.ts'
+import { openBillsOf } from '../openBills.ts'
+import { saveSettlementBill, settlementRedOrDelete, settlementRoutes } from './settlement.ts'
 
 const context = (
   state: StandinState,

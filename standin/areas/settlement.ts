@@ -1,4 +1,4 @@
-import type { OpenBillFixture, SettlementFixture } from '../seed.ts'
+import type { SettlementFixture } from '../seed.ts'
 import { billById, demoTime, now, standingBills } from '../register.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { unitsOf } from '../units.ts'
@@ -19,10 +19,9 @@ import {
 } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import { awaitsReview, type AwaitingReview } from '../billBook.ts'
-import type { OpenOrder } from './salesOrderBills.ts'
 import { expenseReviewLevels, reviewExpense } from './expenses.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, inPeriod, localDay, money, number, record, same, text } from '../requestFields.ts'
+import { fieldOf, localDay, money, number, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 
 type Fields = Record<string, unknown>
@@ -166,6 +165,15 @@ function settlementMovement(state: StandinState, bill: SettlementBill): Movement
       remark: bill.body.remark,
     },
     stock: [],
+    // the bills it settles, by their type and id
+    settles: (Array.isArray(bill.body.billListVoList)
+      ? (bill.body.billListVoList as Fields[])
+      : []
+    ).map((row) => ({
+      billType: row.billType,
+      billId: row.billId,
+      amount: number(row.settledAmount),
+    })),
     partner: receipt
       ? { id: bill.clientId, receive: -total }
       : { id: bill.clientId, payable: -total },
@@ -234,129 +242,6 @@ export function saveSettlementBill(request: RequestContext, billType: 171 | 172)
     postMovement(request.state, bookKey(bill), settlementMovement(request.state, bill))
   if (saveType === 2) bill.draft = 2
   return ok({ billId: bill.billID, billNumber: bill.number })
-}
-
-// ids are unique within a bill type, not across orders and bills
-const settledKey = (billType: unknown, billId: unknown) => `${text(billType)}:${text(billId)}`
-
-// the order books the pickers offer beside the register's bills, by their bill type
-const orderBooks = new Map<number, (state: StandinState) => OpenOrder[]>()
-
-/** Enters the orders of a bill type (an order area's own book) into the settlement pickers. */
-export function enterOrderBook(billType: number, ordersOf: (state: StandinState) => OpenOrder[]) {
-  orderBooks.set(billType, ordersOf)
-}
-
-/** What the standing settlements settled of each bill, by its type and id. */
-function settledOf(state: StandinState) {
-  const settled = new Map<string, number>()
-  for (const bill of recordsOf(state).bills) {
-    if (bill.draft !== 2 || bill.redBillId) continue
-    const rows = Array.isArray(bill.body.billListVoList)
-      ? (bill.body.billListVoList as Fields[])
-      : []
-    for (const row of rows) {
-      const key = settledKey(row.billType, row.billId)
-      settled.set(key, money((settled.get(key) ?? 0) + number(row.settledAmount)))
-    }
-  }
-  return settled
-}
-
-/**
- * The counterparty's posted bills of the asked types that stand, each with what is left of it
- * unsettled: its amount less what was paid on it and what the standing settlements settled.
- */
-function openBillRows(state: StandinState, types: readonly number[]): OpenBillFixture[] {
-  const settled = settledOf(state)
-  const bills = standingBills(state).flatMap(({ kind, bill, view, time }) => {
-    const open = kind.open
-    if (!open || !types.includes(open.billType)) return []
-    const owed = open.sign * (view.amount - view.paid)
-    const unsettled = money(owed - (settled.get(settledKey(open.billType, bill.billId)) ?? 0))
-    return [
-      {
-        billId: bill.billId,
-        billNumber: bill.billNumber,
-        billType: open.billType,
-        clientId: number(view.partnerId),
-        daysAgo: daysBefore(time.slice(0, 10)),
-        totalAmount: open.sign * view.amount,
-        notSettledAmount: unsettled,
-        personName: staffName(state, view.personId) || makerName(state, bill.makerId),
-        summary: view.remark,
-        time,
-      },
-    ]
-  })
-  const orders = types.flatMap((billType) =>
-    (orderBooks.get(billType)?.(state) ?? []).map((order) => ({
-      billId: order.billId,
-      billNumber: order.billNumber,
-      billType,
-      clientId: number(order.partnerId),
-      daysAgo: daysBefore(order.time.slice(0, 10)),
-      totalAmount: order.amount,
-      notSettledAmount: money(
-        order.amount - order.paid - (settled.get(settledKey(billType, order.billId)) ?? 0),
-      ),
-      personName: staffName(state, order.personId) || makerName(state, order.makerId),
-      summary: order.remark,
-      time: order.time,
-    })),
-  )
-  return [...bills, ...orders]
-}
-
-/** Whole days from `day` (YYYY-MM-DD) to today. */
-function daysBefore(day: string) {
-  const [year = 0, month = 1, date = 1] = day.split('-').map(Number)
-  const now = new Date()
-  return Math.round(
-    (Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(year, month - 1, date)) /
-      86_400_000,
-  )
-}
-
-/** The counterparty's open bills (a type) or orders, as the settlement pickers page them. */
-function openBillPage(request: RequestContext, types: readonly number[]) {
-  const rows = openBillRows(request.state, types)
-    .filter((bill) => same(bill.clientId, fieldOf(request, 'clientId')))
-    .filter((bill) => bill.notSettledAmount !== 0)
-    .filter((bill) => inPeriod(bill, request))
-    .filter(
-      (bill) =>
-        !fieldOf(request, 'billNumber') || bill.billNumber.includes(fieldOf(request, 'billNumber')),
-    )
-    .map(({ daysAgo, clientId, time, ...row }: OpenBillFixture & { time?: string }) => {
-      const at = time ?? `${localDay(daysAgo)} 09:30:00`
-      return {
-        ...row,
-        clientId,
-        createTime: at,
-        updateTime: at,
-        ...(types.includes(114) || types.includes(111)
-          ? { salePurchaseBillVo: { id: row.billId, createTime: at } }
-          : {}),
-      }
-    })
-  const pageNum = Math.max(1, number(fieldOf(request, 'pageNum')) || 1)
-  const pageSize = Math.max(1, number(fieldOf(request, 'pageSize')) || 10)
-  return ok({
-    rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-    page: pageNum,
-    pageSize,
-    total: rows.length,
-  })
-}
-
-/** The settlement pickers ask the bill and order lists with `isUsedCollectOrPayment` 1. */
-export const asksOpenBills = (request: RequestContext) =>
-  number(fieldOf(request, 'isUsedCollectOrPayment')) === 1
-
-export function openBillsOf(request: RequestContext, fallback: readonly number[]) {
-  const type = number(fieldOf(request, 'billType'))
-  return openBillPage(request, type ? [type] : fallback)
 }
 
 /** Red reversal or delete of a settlement bill; null when the id is not one. */
