@@ -122,7 +122,7 @@ const FAMILIES: [string, string, Row, number[], string?, number?][] = [
 ]
 
 // families that move accounts only, and so write no stock flow row
-const MONEY_ONLY = ['expense']
+const MONEY_ONLY = ['expense', 'settlement', 'fastReceipt']
 
 const flowOf = async (state: StandinState) =>
   (

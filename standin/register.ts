@@ -69,6 +69,8 @@ export interface BillFamilyKind<B extends HeldBill> {
   again?: 'refused' | 'kept'
   /** The states of a posted bill of the family; 2 unless named. */
   postedStates?: readonly number[]
+  /** The red bill its red reversal lists beside the bill (numbered `redId`); none unless named. */
+  redBill?: (bill: B, redId: number) => B
 }
 
 export interface FamilyBook<B> {
@@ -197,6 +199,13 @@ export function changePostedBill(
     else if (!bill.redBillId) {
       bill.redBillId = book.nextBillId++
       bill.redTime = now()
+      const red = kind.redBill?.(bill, bill.redBillId)
+      if (red) {
+        book.bills.unshift({ ...red, createTime: bill.redTime })
+        unpostMovement(state, keyOf(kind.family, bill.billId))
+        // the detail shows the red bill next
+        return { billID: red.billId }
+      }
     } else if ((kind.again ?? 'refused') === 'refused') return null
     unpostMovement(state, keyOf(kind.family, bill.billId))
     return { billID: bill.billId }

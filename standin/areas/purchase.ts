@@ -16,10 +16,10 @@ import type { StandinState } from '../state.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { stockOf } from '../company.ts'
 import { retailAccountsOf } from './retail.ts'
-import { billById, changePostedBill, deleteDraft } from '../register.ts'
+import { deleteDraft } from '../register.ts'
 import { operatorOf } from './session.ts'
 import { asksOpenBills, openBillsOf } from '../openBills.ts'
-import { markedSaleBill, settlementRedOrDelete } from './settlement.ts'
+import { markedSaleBill } from './settlement.ts'
 
 type Fields = Record<string, unknown>
 
@@ -306,15 +306,5 @@ export const purchaseRoutes: AreaRoutes = {
     return deleteDraft(request.state, fieldOf(request, 'billId'), ['purchase', 'purchaseReturn'])
       ? ok(null)
       : refuse('只能删除草稿')
-  },
-
-  // with isDelete the posted bill goes; without it the bill is red-reversed (any family's bill)
-  '/admin/inner/report/sale/deleteOrRedPosting.ac': (request) => {
-    const settled = settlementRedOrDelete(request)
-    if (settled) return settled
-    const billId = fieldOf(request, 'billId')
-    const changed = changePostedBill(request.state, billId, fieldOf(request, 'isDelete') === 'true')
-    if (changed) return ok(changed)
-    return refuse(billById(request.state, billId)?.bill.state === 2 ? '单据已红冲' : '单据不存在')
   },
 }
