@@ -191,6 +191,23 @@ describe('apparel stock by colour and size cell', () => {
     },
   )
 
+  // the transfer asks its live stock by the unit's index id or by its own id
+  it.each([[SHIRT.unitIndexId], [2011]])(
+    "gives a transfer's live stock of a cell in both warehouses (unit %s)",
+    async (unitId) => {
+      const state = apparelState()
+      const asked = await call(state, '/admin/inner/report/transfers/getTransferGoodsQuantity.ac', {
+        outStorehouseId: '1',
+        inStorehouseId: '2',
+        details: [{ goodsId: 201, unitId, stockId: '', colorId: WHITE, sizeId: XL }],
+      })
+      expect((asked.data as { details: Row[] }).details[0]).toMatchObject({
+        outTotalQuantity: 6,
+        inTotalQuantity: 0,
+      })
+    },
+  )
+
   it('lets an operator outside apparel mode sell the goods by its whole stock', async () => {
     const state = apparelState()
     const line = { goodsId: 201, unitId: 2011, number: 120, storehouseId: '1' }

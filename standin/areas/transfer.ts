@@ -16,7 +16,7 @@ import {
   rowNamesOf,
 } from '../billBook.ts'
 import { deleteDraft } from '../register.ts'
-import { stockOf } from '../company.ts'
+import { cellOf, stockOf } from '../company.ts'
 
 // Stock transfers (调拨单) between two warehouses: drafts, posts that note the stock of both
 // warehouses before the move, the history, deletion, and the live stock the entry asks for.
@@ -33,7 +33,8 @@ function storedDetail(
   const sent = record(raw)
   const list = billGoodsList(state)
   const unitId = unitOfIndex(sent.unitId, list)?.unit.unitId ?? sent.unitId
-  const stockIn = (side: unknown) => stockOf(state, sent.goodsId, unitId, text(side))
+  const cell = cellOf(state, sent.goodsId, sent.colorId, sent.sizeId)
+  const stockIn = (side: unknown) => stockOf(state, sent.goodsId, unitId, text(side), cell)
   return {
     ...savedDetailOf(raw, stockIn(body.outStorehouseId), list),
     sizeName,
@@ -161,7 +162,10 @@ const area = billArea({
 function liveStockOf(state: StandinState, query: Fields, raw: unknown) {
   const detail = record(raw)
   const unit = unitOfIndex(detail.unitId, billGoodsList(state))?.unit.unitId ?? detail.unitId
-  const side = (storehouseId: unknown) => stockOf(state, detail.goodsId, unit, text(storehouseId))
+  // an apparel row asks its colour and size cell
+  const cell = cellOf(state, detail.goodsId, detail.colorId, detail.sizeId)
+  const side = (storehouseId: unknown) =>
+    stockOf(state, detail.goodsId, unit, text(storehouseId), cell)
   return {
     goodsId: detail.goodsId,
     unitId: detail.unitId,
