@@ -4,7 +4,7 @@ import { demoOpening } from './seed.ts'
 // the goods the demo bills were written with, where a caller names no list
 const goods = demoOpening.goods.billGoods
 import { ok, refuse } from './envelope.ts'
-import { operatorOf } from './areas/session.ts'
+import { operatorOf } from './state.ts'
 import { fieldOf, number, pageOf, record, same, text } from './requestFields.ts'
 import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'

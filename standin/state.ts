@@ -51,3 +51,12 @@ export function freshState(fixtures: Fixtures = demo): StandinState {
 
 export const companyOf = (state: StandinState, customerId: string) =>
   state.companies.find((company) => company.customerId === customerId)
+
+/** The operator that a token was issued to; the demo operator when the token is unknown. */
+export function operatorOf(request: {
+  state: StandinState
+  headers: Record<string, string | undefined>
+}): Operator | undefined {
+  const session = request.state.sessions.get(request.headers.token ?? '')
+  return session ?? request.state.operators[0]
+}

@@ -15,9 +15,8 @@ import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts
 import type { StandinState } from '../state.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { stockOf } from '../company.ts'
-import { retailAccountsOf } from './retail.ts'
 import { deleteDraft } from '../register.ts'
-import { operatorOf } from './session.ts'
+import { operatorOf } from '../state.ts'
 import { asksOpenBills, openBillsOf } from '../openBills.ts'
 import { markedSaleBill } from './settlement.ts'
 
@@ -192,15 +191,6 @@ export const purchaseRoutes: AreaRoutes = {
         .warehouses.filter((row) => row.isStop !== 1)
         .filter((row) => row.name.includes(fieldOf(request, 'storeHouse')))
         .map(({ id, name }) => ({ id, name })),
-    ),
-  // the retail entry asks only for the accounts a retail bill settles in
-  '/admin/inner/finance/account/allAccount.ac': (request) =>
-    ok(
-      structuredClone(
-        fieldOf(request, 'forRetail')
-          ? retailAccountsOf(request.state)
-          : booksOf(request.state).accounts,
-      ),
     ),
   '/admin/inner/client/getClientTypeTree': (request) =>
     ok(structuredClone(openingOf(request.state).partners.partyCategories)),

@@ -2,6 +2,7 @@ import type { StandinState } from '../state.ts'
 import type { RetailBillFixture } from '../seed.ts'
 import {
   accountOf,
+  booksOf,
   departmentName,
   makerName,
   openingOf,
@@ -17,7 +18,7 @@ import { bodyView, registerFamily } from '../register.ts'
 import { ok, refuse } from '../envelope.ts'
 import { unitsOf } from '../units.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
-import { operatorOf } from './session.ts'
+import { operatorOf } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 
@@ -283,6 +284,16 @@ export const retailRoutes: AreaRoutes = {
   },
 
   [`${sale}/checkPayParameters.ac`]: () => ok(true),
+
+  // the retail entry asks only for the accounts a retail bill settles in
+  '/admin/inner/finance/account/allAccount.ac': (request) =>
+    ok(
+      structuredClone(
+        fieldOf(request, 'forRetail')
+          ? retailAccountsOf(request.state)
+          : booksOf(request.state).accounts,
+      ),
+    ),
 
   [`${sale}/retailOrdersGet.ac`]: (request) => {
     const bill = billOf(request)

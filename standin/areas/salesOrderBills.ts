@@ -8,7 +8,7 @@ import {
 } from '../company.ts'
 import { unitsOf } from '../units.ts'
 import { billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
-import { operatorOf } from './session.ts'
+import { operatorOf } from '../state.ts'
 import { now, demoTime } from '../register.ts'
 import { enterOrderBook, type OpenOrder } from '../openBills.ts'
 import { ok, refuse } from '../envelope.ts'

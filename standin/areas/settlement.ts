@@ -2,7 +2,7 @@ import type { SettlementFixture } from '../seed.ts'
 import { billById, now, registerFamily, standingBills, type HeldBill } from '../register.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { unitsOf } from '../units.ts'
-import { operatorOf } from './session.ts'
+import { operatorOf } from '../state.ts'
 import {
   accountOf,
   departmentName,

@@ -7,7 +7,7 @@ import { unitsOf } from '../units.ts'
 import { exchangeRoutes } from './exchange.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
-import { retailAccountsOf } from './retail.ts'
+import { retailAccountsOf, retailRoutes } from './retail.ts'
 import { salesRoutes } from './sales.ts'
 import { transferRoutes } from './transfer.ts'
 
@@ -23,6 +23,7 @@ const routes = {
   ...exchangeRoutes,
   ...transferRoutes,
   ...redOrDeleteRoutes,
+  ...retailRoutes,
 }
 
 async function call(

@@ -14,7 +14,7 @@ import {
   type StoredBill,
   historyPage,
 } from '../billBook.ts'
-import { operatorOf } from './session.ts'
+import { operatorOf } from '../state.ts'
 import { stockOf } from '../company.ts'
 
 // Stock counts (盘点单, type 300): the phone only saves a count, which stays unfinished (state 1)
