@@ -1,4 +1,3 @@
-import { categoryName } from './goodsData.ts'
 import { ok } from '../envelope.ts'
 import { standingBills, type StandingBill } from '../register.ts'
 import { priceLevels, type BillGoods } from '../units.ts'
@@ -19,6 +18,7 @@ import {
 import {
   billGoodsList,
   billGoodsOf,
+  categoryName,
   colourName,
   coloursAndSizesOf,
   registerOf,
