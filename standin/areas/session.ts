@@ -23,7 +23,6 @@ function membersOf(request: RequestContext): Operator[] {
   )
 }
 
-
 export const sessionRoutes: AreaRoutes = {
   '/appUser/verify': (request) => {
     const members = membersOf(request)
