@@ -14,7 +14,7 @@ import {
   unitOfIndex,
   type StoredBill,
 } from '../billBook.ts'
-import { needsBothWarehouses, storedDetails } from './transfer.ts'
+import { needsBothWarehouses, storedDetails } from '../twoWarehouseBills.ts'
 
 // Delivery notes (配送单) from a company warehouse to an own store's: drafts, posts that move the
 // stock of both warehouses, the history, and the stores' transfer orders the entry pulls from.

@@ -13,40 +13,15 @@ import {
   today,
   unitOfIndex,
   type StoredBill,
-  rowNamesOf,
 } from '../billBook.ts'
 import { deleteDraft } from '../register.ts'
+import { needsBothWarehouses, storedDetails } from '../twoWarehouseBills.ts'
 import { cellOf, stockOf } from '../company.ts'
 
 // Stock transfers (调拨单) between two warehouses: drafts, posts that note the stock of both
 // warehouses before the move, the history, deletion, and the live stock the entry asks for.
 
 type Fields = Record<string, unknown>
-
-/** A sent row as a saved bill loads it back; a post notes the stock of both sides before it. */
-function storedDetail(
-  state: StandinState,
-  body: Fields,
-  raw: unknown,
-  { posted, sizeName }: { posted: boolean; sizeName: string },
-): Fields {
-  const sent = record(raw)
-  const list = billGoodsList(state)
-  const unitId = unitOfIndex(sent.unitId, list)?.unit.unitId ?? sent.unitId
-  const cell = cellOf(state, sent.goodsId, sent.colorId, sent.sizeId)
-  const stockIn = (side: unknown) => stockOf(state, sent.goodsId, unitId, text(side), cell)
-  return {
-    ...savedDetailOf(raw, stockIn(body.outStorehouseId), list),
-    sizeName,
-    stockIndexId: sent.storehouseIndexId ?? '',
-    ...(posted
-      ? {
-          outBeforeNumber: stockIn(body.outStorehouseId),
-          inBeforeNumber: stockIn(body.inStorehouseId),
-        }
-      : {}),
-  }
-}
 
 /** The demo transfers: a draft, a posted one, another operator's draft and a reversed one. */
 function seed(company: StandinState): StoredBill[] {
@@ -111,21 +86,6 @@ function seed(company: StandinState): StoredBill[] {
     bill(8001, 2, '1', '08:00:00', [row(102, 10201, 4, 2.4)], { redBillId: 8101 }),
   ]
 }
-
-/**
- * A two-warehouse bill's sent rows as saved (the delivery's too). The body names no gift row: a
- * second row of one goods and unit is its 赠送 row.
- */
-export function storedDetails(state: StandinState, body: Fields, rows: unknown[], posted: boolean) {
-  const names = rowNamesOf(rows, 'second')
-  return rows.map((raw, at) => storedDetail(state, body, raw, { posted, sizeName: names[at]! }))
-}
-
-/** The refusal of a two-warehouse bill posted without both of its warehouses. */
-export const needsBothWarehouses = (body: Fields, posting: boolean) =>
-  posting && (!text(body.outStorehouseId) || !text(body.inStorehouseId))
-    ? '请选择调出仓库和调入仓库'
-    : null
 
 /** A transfer takes its goods out of one warehouse and into the other, batch and serials with them. */
 const area = billArea({
