@@ -337,7 +337,7 @@ export const needsWarehouse =
  */
 export function billArea(area: BillArea) {
   const { prefix, storedDetails, refusal, filters, ids, names, figures, ...kind } = area
-  const books = storedFamily(kind)
+  const books = storedFamily({ ...kind, reply: (request, bill) => billReply(request, bill) })
   const { recordsOf } = books
   const billOf = (request: RequestContext) =>
     recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))

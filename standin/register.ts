@@ -6,8 +6,9 @@ import {
   unpostMovement,
   type Movement,
 } from './company.ts'
-import { number, same, text } from './requestFields.ts'
+import { fieldOf, number, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
+import type { RequestContext } from './router.ts'
 
 // The bill register: every family's bills of one company, drafts and posted, each found by its id.
 // A family enters itself with its own values (what it moves, how the flow, the reports and the
@@ -71,6 +72,8 @@ export interface BillFamilyKind<B extends HeldBill> {
   postedStates?: readonly number[]
   /** The red bill its red reversal lists beside the bill (numbered `redId`); none unless named. */
   redBill?: (bill: B, redId: number) => B
+  /** The bill as its detail loads it, for the load paths several families share. */
+  reply?: (request: RequestContext, bill: B) => Fields
 }
 
 export interface FamilyBook<B> {
@@ -167,6 +170,18 @@ export function billById(state: StandinState, billId: unknown) {
     if (bill) return { kind, bill }
   }
   return undefined
+}
+
+/** The detail of the bill the request's `billId` names, of one of `families`; null for none. */
+export function familyReply(request: RequestContext, families: readonly string[]) {
+  for (const kind of kinds) {
+    if (!families.includes(kind.family) || !kind.reply) continue
+    const bill = bookOf(request.state, kind).bills.find((held) =>
+      same(held.billId, fieldOf(request, 'billId')),
+    )
+    if (bill) return kind.reply(request, bill)
+  }
+  return null
 }
 
 /** Deletes the draft the id names, of any family; false when it names none. */

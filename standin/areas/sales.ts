@@ -14,8 +14,7 @@ import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { record, fieldOf, localDay, number, same } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { exchangeBillReply } from './exchange.ts'
-import { deleteDraft } from '../register.ts'
+import { deleteDraft, familyReply } from '../register.ts'
 import { asksOpenBills, openBillsOf } from '../openBills.ts'
 import {
   billArea,
@@ -34,7 +33,7 @@ type SalesBill = StoredBill
 
 /** One sales bill by its id, or an exchange one (the exchange entry re-opens its drafts here). */
 function wholesaleBill(request: RequestContext) {
-  const held = area.reply(request) ?? exchangeBillReply(request)
+  const held = familyReply(request, ['sales', 'exchange'])
   return held ? ok(held) : refuse('单据不存在')
 }
 
