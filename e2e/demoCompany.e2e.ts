@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByHand, loginByTrial, logout, screen } from './session'
-import { open } from './billScreens'
+import { open, pickOn } from './billScreens'
 
 type Fields = Record<string, unknown>
 
@@ -25,7 +25,8 @@ test('the sales history holds the bills the home tab counts, a reversed one and 
   const history = screen(page, `${SALES}/purchaseHistory/screenHistory`)
   const rows = history.locator('[data-test="history-row"]')
   await history.getByRole('tab', { name: '已出售' }).click()
-  await expect(rows).toHaveCount(6)
+  // today's five and a reversed one, and the two sales of 60 and 45 days back still owed
+  await expect(rows).toHaveCount(8)
   await expect(rows.filter({ hasText: '(已红冲)' })).toHaveCount(1)
   await history.getByRole('tab', { name: '草稿' }).click()
   await expect(rows).toHaveCount(2)
@@ -50,7 +51,9 @@ test('the sales picker prices every goods; the panel shows the last purchase pri
   await expect(sheet.locator('[data-test="recent"]')).toHaveText('最近进价：￥2.4')
 })
 
-test('its apparel-mode operator enters a goods by colour and size', async ({ page }) => {
+test('its apparel-mode operator sells a goods by colour and size from the cells it holds', async ({
+  page,
+}) => {
   await logout(page)
   await loginByHand(page, APPAREL)
   await open(page, `${SALES}/purchase/billsOrder`)
@@ -59,17 +62,25 @@ test('its apparel-mode operator enters a goods by colour and size', async ({ pag
   const parties = screen(page, `${SALES}/purchase/selectList`)
   await parties.locator('[data-test="party-row"]', { hasText: '南山万家超市' }).click()
   await parties.getByText('确定').click()
+  await pickOn(page, `${SALES}/purchase/billsOrder`, 'warehouse', '总仓')
   await entry.locator('[data-test="add-goods"]').click()
   const picker = screen(page, `${SALES}/purchase/goodsListSelect`)
   await picker.getByPlaceholder('编号/名称/简称/条码/规格').fill('T恤')
   await picker.locator('[data-test="goods-tile"]', { hasText: '纯棉圆领T恤' }).click()
   const sheet = page.locator('[data-test="goods-sheet"]:visible')
   await expect(sheet.locator('[data-test="colour"]')).toHaveText(['白色', '黑色', '藏青'])
-  await sheet.locator('[data-test="colour"]', { hasText: '黑色' }).click()
-  const cell = sheet.locator('[data-test="row"]', { hasText: 'M' }).first()
-  await expect(cell.locator('[data-test="stock"]')).toHaveText('10')
-  await cell.locator('[data-test="plus"]').click()
-  await cell.locator('[data-test="plus"]').click()
+  // 白色 M 2, L 3, 黑色 M 1, each cell with stock of its own
+  const cellOf = (size: string) =>
+    sheet.locator('[data-test="row"]', { has: page.getByText(size, { exact: true }) }).first()
+  for (const [colour, size, stock, count] of [
+    ['白色', 'M', '14', 2],
+    ['白色', 'L', '12', 3],
+    ['黑色', 'M', '12', 1],
+  ] as const) {
+    await sheet.locator('[data-test="colour"]', { hasText: colour }).click()
+    await expect(cellOf(size).locator('[data-test="stock"]')).toHaveText(stock)
+    for (let at = 0; at < count; at += 1) await cellOf(size).locator('[data-test="plus"]').click()
+  }
   await expect(async () => {
     await sheet.locator('[data-test="add"]').click()
     await expect(sheet).toBeHidden({ timeout: 500 })
@@ -77,13 +88,16 @@ test('its apparel-mode operator enters a goods by colour and size', async ({ pag
   await picker.locator('[data-test="picker-done"]').click()
   await expect(entry.locator('[data-test="line-card"]')).toContainText('黑色 M')
 
-  await entry.locator('[data-test="draft"]').click()
-  await expect(page.getByText('存草稿成功')).toBeVisible()
-  const [draft] = await standinRequests('/admin/inner/sale/wholesaleOrdersSaveDraft.ac')
-  const counted = ((draft!.body as Fields).details as Fields[]).filter(
-    (detail) => Number(detail.quantity) > 0,
-  )
-  expect(counted.map((detail) => [detail.colorId, detail.sizeId, detail.quantity])).toEqual([
-    [3, 3, 2],
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('出售成功')).toBeVisible()
+  const [posted] = await standinRequests('/admin/inner/sale/approvalConfirmWholesaleOrders.ac')
+  const body = posted!.body as Fields
+  expect(Number(body.storehouseId)).toBe(1)
+  expect(
+    (body.details as Fields[]).map((detail) => [detail.colorId, detail.sizeId, detail.quantity]),
+  ).toEqual([
+    [2, 3, 2],
+    [2, 4, 3],
+    [3, 3, 1],
   ])
 })

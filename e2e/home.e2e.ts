@@ -175,11 +175,12 @@ test.describe('entries', () => {
     const rows = services.locator('.overdue-row')
     await expect(rows).toHaveCount(2)
     // the demo client's sale of 60 days back fell due after the 30 days' term
-    await expect(rows.first()).toContainText('单据编号：XS20261020001')
-    await expect(rows.first()).toContainText('往来单位：南山万家超市')
+    const today = await browserToday(page)
     await expect(rows.first()).toContainText(
-      `限期日期：${daysBefore(await browserToday(page), 30)}`,
+      `单据编号：XS${daysBefore(today, 60).replaceAll('-', '')}0791`,
     )
+    await expect(rows.first()).toContainText('往来单位：南山万家超市')
+    await expect(rows.first()).toContainText(`限期日期：${daysBefore(today, 30)}`)
     const [asked] = await standinRequests('/admin/inner/bill/getClientReceiveBills')
     expect(asked?.body).toEqual({})
   })

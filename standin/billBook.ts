@@ -4,7 +4,7 @@ import { demoOpening } from './seed.ts'
 // the goods the demo bills were written with, where a caller names no list
 const goods = demoOpening.goods.billGoods
 import { ok, refuse } from './envelope.ts'
-import { operatorOf } from './areas/session.ts'
+import { operatorOf } from './state.ts'
 import { fieldOf, number, pageOf, record, same, text } from './requestFields.ts'
 import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
@@ -337,7 +337,7 @@ export const needsWarehouse =
  */
 export function billArea(area: BillArea) {
   const { prefix, storedDetails, refusal, filters, ids, names, figures, ...kind } = area
-  const books = storedFamily(kind)
+  const books = storedFamily({ ...kind, reply: (request, bill) => billReply(request, bill) })
   const { recordsOf } = books
   const billOf = (request: RequestContext) =>
     recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))

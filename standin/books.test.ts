@@ -69,6 +69,8 @@ const FAMILIES: [string, string, Row, number[], string?, number?][] = [
   ['sales', `${SALE}/approvalConfirmWholesaleOrders.ac`, header, [-2], SALES_REPORT, 115],
   ['salesReturn', `${SALE}/approvalConfirmRejectOrders.ac`, header, [2], SALES_REPORT, 116],
   ['retail', `${SALE}/settlementRetail.ac`, { ...header, realAmount: 7 }, [-2], SALES_REPORT],
+  // 保存 posts a retail bill at once, before its settlement
+  ['retail', `${SALE}/approvalConfirmRetail.ac`, header, [-2], SALES_REPORT],
   ['loss', '/admin/inner/loss/lossOrdersSaveDraft.ac', { ...header, ...posted }, [-2]],
   [
     'overflow',
@@ -120,7 +122,7 @@ const FAMILIES: [string, string, Row, number[], string?, number?][] = [
 ]
 
 // families that move accounts only, and so write no stock flow row
-const MONEY_ONLY = ['expense']
+const MONEY_ONLY = ['expense', 'settlement', 'fastReceipt']
 
 const flowOf = async (state: StandinState) =>
   (
@@ -156,7 +158,8 @@ describe('the bill register', () => {
     const moving = billFamilies()
       .filter((kind) => kind.movementOf)
       .map((kind) => kind.family)
-    expect(moving.sort()).toEqual([...FAMILIES.map(([family]) => family), ...MONEY_ONLY].sort())
+    const tabled = new Set(FAMILIES.map(([family]) => family))
+    expect(moving.sort()).toEqual([...tabled, ...MONEY_ONLY].sort())
     for (const kind of billFamilies().filter((held) => held.movementOf))
       if (!MONEY_ONLY.includes(kind.family)) expect(kind.flow?.name, kind.family).toBeTruthy()
   })

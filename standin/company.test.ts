@@ -545,7 +545,8 @@ describe('the goods register', () => {
       details: [{ goodsId: id, unitId: id * 100 + 2, quantity: 1 }],
     })
     expect(moved.code).toBe(10000)
-    expect([stockInBase(state, id, 1), stockInBase(state, id, 2)]).toEqual([0, 24])
+    // the retail bill posted by 保存 took one bottle
+    expect([stockInBase(state, id, 1), stockInBase(state, id, 2)]).toEqual([-1, 24])
   })
 
   it('lists in 库存查询 only goods of the register, with their codes and prices', async () => {

@@ -31,6 +31,9 @@ export interface StockLot {
   serials: string[]
   /** The lot's id, as the batch pickers hand it back (`stockIndexId`). */
   indexID: number
+  /** The colour and size cell of an apparel goods; absent (0) for a goods kept without. */
+  colorId?: number
+  sizeId?: number
 }
 
 /** What one stock line of a posted bill moves: base units, in (positive) or out (negative). */
@@ -42,6 +45,15 @@ export interface StockMove {
   produceDate?: string
   overdueDate?: string
   serials?: string[]
+  /** The colour and size cell an apparel line moves. */
+  colorId?: number
+  sizeId?: number
+}
+
+/** A colour and size cell; 0 and 0 is the whole stock of a goods kept without colours and sizes. */
+export interface Cell {
+  colorId: number
+  sizeId: number
 }
 
 /** The line a posted bill writes on its partner's statement. */
@@ -69,6 +81,8 @@ export interface Movement {
   partner?: { id: unknown; receive?: number; payable?: number }
   /** Money into (positive) or out of (negative) the accounts, by account id. */
   accounts?: { id: unknown; amount: number }[]
+  /** What a settlement settled of each bill or order it names, by bill type and id. */
+  settles?: { billType: unknown; billId: unknown; amount: number }[]
 }
 
 export interface Account {
@@ -151,13 +165,37 @@ export function booksOf(state: StandinState): CompanyBooks {
 
 const cents = (value: number) => Math.round(value * 100) / 100
 
-function lotFor(books: CompanyBooks, move: StockMove): StockLot {
+/**
+ * The cell a line of a goods names: its colour and size when the goods keeps colours or sizes
+ * and the line names one; else none, all the goods' stock (an apparel operator enters a goods
+ * kept without them in 均色 均码).
+ */
+export function cellOf(
+  state: StandinState,
+  goodsId: unknown,
+  colorId: unknown,
+  sizeId: unknown,
+): Cell | undefined {
+  const item = billGoodsOf(state, goodsId)
+  const named = number(colorId) || number(sizeId)
+  return named && (item?.colours || item?.sizes)
+    ? { colorId: number(colorId), sizeId: number(sizeId) }
+    : undefined
+}
+
+const inCell = (lot: StockLot, cell: Cell) =>
+  (lot.colorId ?? 0) === cell.colorId && (lot.sizeId ?? 0) === cell.sizeId
+
+function lotFor(state: StandinState, move: StockMove): StockLot {
+  const books = booksOf(state)
   const blockNumber = move.blockNumber ?? ''
+  const cell = cellOf(state, move.goodsId, move.colorId, move.sizeId) ?? { colorId: 0, sizeId: 0 }
   let lot = books.lots.find(
     (held) =>
       held.goodsId === move.goodsId &&
       held.storehouseId === move.storehouseId &&
-      held.blockNumber === blockNumber,
+      held.blockNumber === blockNumber &&
+      inCell(held, cell),
   )
   if (!lot) {
     lot = {
@@ -169,15 +207,17 @@ function lotFor(books: CompanyBooks, move: StockMove): StockLot {
       quantity: 0,
       serials: [],
       indexID: books.nextLotId++,
+      ...(cell.colorId || cell.sizeId ? cell : {}),
     }
     books.lots.push(lot)
   }
   return lot
 }
 
-function apply(books: CompanyBooks, movement: Movement, sign: 1 | -1) {
+function apply(state: StandinState, movement: Movement, sign: 1 | -1) {
+  const books = booksOf(state)
   for (const move of movement.stock) {
-    const lot = lotFor(books, move)
+    const lot = lotFor(state, move)
     const quantity = sign * move.quantity
     lot.quantity = cents(lot.quantity + quantity)
     for (const serial of move.serials ?? []) {
@@ -224,7 +264,7 @@ export function statementEntriesOf(state: StandinState, partnerId: unknown) {
 export function postMovement(state: StandinState, key: string, movement: Movement) {
   const books = booksOf(state)
   unpostMovement(state, key)
-  apply(books, movement, 1)
+  apply(state, movement, 1)
   books.posted.set(key, movement)
   books.postedBills.set(key, postedBillOf(movement, localDay(0)))
 }
@@ -234,23 +274,28 @@ export function unpostMovement(state: StandinState, key: string) {
   const books = booksOf(state)
   const held = books.posted.get(key)
   if (!held) return
-  apply(books, held, -1)
+  apply(state, held, -1)
   books.posted.delete(key)
   books.postedBills.delete(key)
 }
 
-/** Stock on hand of a goods in base units: in one warehouse, or all; of one batch, or all. */
+/**
+ * Stock on hand of a goods in base units: in one warehouse, or all; of one batch, or all; of one
+ * colour and size cell, or all (the sum of the cells is the goods' stock).
+ */
 export function stockInBase(
   state: StandinState,
   goodsId: unknown,
   storehouseId?: unknown,
   blockNumber?: string,
+  cell?: Cell,
 ): number {
-  return booksOf(state)
+  const held = booksOf(state)
     .lots.filter((lot) => same(lot.goodsId, goodsId))
     .filter((lot) => !text(storehouseId) || same(lot.storehouseId, storehouseId))
     .filter((lot) => blockNumber === undefined || lot.blockNumber === blockNumber)
-    .reduce((sum, lot) => sum + lot.quantity, 0)
+    .filter((lot) => !cell || inCell(lot, cell))
+  return cents(held.reduce((sum, lot) => sum + lot.quantity, 0))
 }
 
 /**
@@ -287,21 +332,73 @@ export function goodsMove(
     produceDate: text(detail.produceDate),
     overdueDate: text(detail.overdueDate),
     serials: serials.map((serial) => text(serial.serialNo)).filter(Boolean),
+    ...(number(detail.colorId) || number(detail.sizeId)
+      ? { colorId: number(detail.colorId), sizeId: number(detail.sizeId) }
+      : {}),
   }
 }
 
-/** Stock of a goods in one of its units, whole units only, in one warehouse or all. */
+/**
+ * Stock of a goods in one of its units (named by its id or its index id), whole units only, in one
+ * warehouse or all, of one colour and size cell or all.
+ */
 export function stockInUnit(
   state: StandinState,
   goodsId: unknown,
   unitId: unknown,
   storehouseId?: unknown,
+  cell?: Cell,
 ): number {
   // a goods saved in 商品管理 has its units in the register
-  const item = billGoodsOf(state, goodsId)
-  const unit = item && unitsOf(item).find((held) => same(held.unitId, unitId))
+  const unit = unitOfDetail(state, { goodsId, unitId })
   if (!unit) return 0
-  return Math.floor(stockInBase(state, goodsId, storehouseId) / unit.unitRate)
+  return Math.floor(stockInBase(state, goodsId, storehouseId, undefined, cell) / unit.unitRate)
+}
+
+/** Stock of a goods in one of its units in a warehouse (the main one unless named), of a cell or all. */
+export const stockOf = (
+  state: StandinState,
+  goodsId: unknown,
+  unitId: unknown,
+  storehouseId = '',
+  cell?: Cell,
+) => stockInUnit(state, goodsId, unitId, storehouseId || 1, cell)
+
+/**
+ * The refusal of a stock check (`StockCheckLine`s): the first goods, unit, warehouse and cell
+ * asked for more than it holds, with what it holds; null when the stock covers every line. A line
+ * with no unit asks in the base unit; one with a colour and size asks that cell (`fallback`: the
+ * warehouse of a line naming none).
+ */
+export function stockShortage(
+  state: StandinState,
+  lines: readonly Record<string, unknown>[],
+  fallback: unknown = 1,
+): string | null {
+  const asked = new Map<string, { line: Record<string, unknown>; quantity: number }>()
+  for (const line of lines) {
+    const key = ['goodsId', 'unitId', 'storehouseId', 'colorId', 'sizeId']
+      .map((field) => text(line[field]))
+      .join(':')
+    const held = asked.get(key)
+    if (held) held.quantity += number(line.number)
+    else asked.set(key, { line, quantity: number(line.number) })
+  }
+  for (const { line, quantity } of asked.values()) {
+    const item = billGoodsOf(state, line.goodsId)
+    const unit = unitOfDetail(state, line) ?? (item && unitsOf(item)[0])
+    const cell = cellOf(state, line.goodsId, line.colorId, line.sizeId)
+    const base = stockInBase(
+      state,
+      line.goodsId,
+      text(line.storehouseId) || fallback,
+      undefined,
+      cell,
+    )
+    const left = Math.floor(base / (unit?.unitRate ?? 1))
+    if (quantity > left) return `${item?.name ?? text(line.goodsId)}库存不足，当前库存${left}`
+  }
+  return null
 }
 
 /** A partner of the register by id, of the kinds asked (0 general, 1 client, 2 supplier). */

@@ -3,6 +3,7 @@
 // use (`BillGoods`), so a goods saved in 商品管理 is the goods every bill offers.
 import { booksOf, openingOf, type CompanyBooks } from './company.ts'
 import type { BillGoods } from './units.ts'
+import type { CategoryFixture } from './seed.ts'
 import { number, record, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 
@@ -24,6 +25,21 @@ const nameIn = (list: readonly Named[], id: unknown) =>
 export const unitName = (state: StandinState, id: unknown) => nameIn(booksOf(state).units, id)
 export const colourName = (state: StandinState, id: unknown) => nameIn(booksOf(state).colors, id)
 export const sizeName = (state: StandinState, id: unknown) => nameIn(booksOf(state).sizes, id)
+
+/** Every category of a tree, parents before their children. */
+export function* walk(nodes: readonly CategoryFixture[]): Generator<CategoryFixture> {
+  for (const node of nodes) {
+    yield node
+    yield* walk(node.children)
+  }
+}
+
+export const categoryOf = (nodes: readonly CategoryFixture[], id: unknown) =>
+  [...walk(nodes)].find((node) => same(node.id, id))
+
+/** The name of a goods category of the company's tree; empty for none. */
+export const categoryName = (state: StandinState, id: unknown) =>
+  categoryOf(booksOf(state).goodsCategories, id)?.name ?? ''
 
 /** The entries of a record's colours or sizes (`colorIds`, `sizeIds`) in their register. */
 const chosenIn = (list: readonly Named[], ids: unknown): Named[] =>

@@ -6,8 +6,9 @@ import {
   unpostMovement,
   type Movement,
 } from './company.ts'
-import { number, same, text } from './requestFields.ts'
+import { fieldOf, number, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
+import type { RequestContext } from './router.ts'
 
 // The bill register: every family's bills of one company, drafts and posted, each found by its id.
 // A family enters itself with its own values (what it moves, how the flow, the reports and the
@@ -20,7 +21,7 @@ type Fields = Record<string, unknown>
 export interface HeldBill {
   billId: number
   billNumber: string
-  /** 2 posted; anything else a draft (or a retail bill kept by 保存). */
+  /** 2 posted (or another of its family's `postedStates`); anything else a draft. */
   state: number
   /** adminId of the operator who made it. */
   makerId: string
@@ -67,6 +68,12 @@ export interface BillFamilyKind<B extends HeldBill> {
   open?: { billType: number; sign: 1 | -1 }
   /** A bill reversed already: refused again, or answered as it stands. */
   again?: 'refused' | 'kept'
+  /** The states of a posted bill of the family; 2 unless named. */
+  postedStates?: readonly number[]
+  /** The red bill its red reversal lists beside the bill (numbered `redId`); none unless named. */
+  redBill?: (bill: B, redId: number) => B
+  /** The bill as its detail loads it, for the load paths several families share. */
+  reply?: (request: RequestContext, bill: B) => Fields
 }
 
 export interface FamilyBook<B> {
@@ -89,19 +96,48 @@ function booksByFamily(state: StandinState) {
 }
 
 function bookOf(state: StandinState, kind: AnyKind) {
+  // the company is seeded first, so no bill entered before it counts as a demo one
+  booksOf(state)
   const books = booksByFamily(state)
   let book = books.get(kind.family)
-  if (!book) books.set(kind.family, (book = { bills: kind.seed(state), nextBillId: kind.firstId }))
+  if (!book) {
+    const bills = kind.seed(state)
+    for (const bill of bills) {
+      bill.createTime = demoTime(state, bill.createTime)
+      if (bill.postTime) bill.postTime = demoTime(state, bill.postTime)
+      if (bill.redTime) bill.redTime = demoTime(state, bill.redTime)
+    }
+    books.set(kind.family, (book = { bills, nextBillId: kind.firstId }))
+  }
   return book
 }
 
-export const now = () => {
-  const at = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+const two = (n: number) => String(n).padStart(2, '0')
+const stamp = (at: Date) =>
+  `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+
+export const now = () => stamp(new Date())
+
+/**
+ * A demo bill's time as the company shows it: a time of the day it opened is moved, in its
+ * order, into the hours before it opened (a minute clear of it), so every bill made since is
+ * newer; earlier days keep theirs.
+ */
+export function demoTime(state: StandinState, time: string) {
+  const opened = new Date(state.openedAt)
+  if (time.slice(0, 10) !== stamp(opened).slice(0, 10)) return time
+  const [hours = 0, minutes = 0, seconds = 0] = time.slice(11).split(':').map(Number)
+  const midnight = new Date(opened)
+  midnight.setHours(0, 0, 0, 0)
+  const span = Math.max(0, opened.getTime() - midnight.getTime() - 60_000)
+  const share = (hours * 3600 + minutes * 60 + seconds) / 86_400
+  return stamp(new Date(midnight.getTime() + Math.floor(share * span)))
 }
 
 const keyOf = (family: string, billId: unknown) => `${family}:${text(billId)}`
+
+const isPosted = (kind: { postedStates?: readonly number[] }, bill: HeldBill) =>
+  (kind.postedStates ?? [2]).includes(bill.state)
 
 /** A family's place in the register: its bills per company, and its posts through the books. */
 export function registerFamily<B extends HeldBill>(kind: BillFamilyKind<B>) {
@@ -113,7 +149,7 @@ export function registerFamily<B extends HeldBill>(kind: BillFamilyKind<B>) {
   if (movementOf)
     onSeed((state) => {
       for (const bill of bookOf(state, kind as unknown as AnyKind).bills as B[])
-        if (bill.state === 2 && !bill.redBillId)
+        if (isPosted(kind, bill) && !bill.redBillId)
           seedMovement(state, keyOf(kind.family, bill.billId), movementOf(bill, state))
     })
   return {
@@ -136,12 +172,24 @@ export function billById(state: StandinState, billId: unknown) {
   return undefined
 }
 
+/** The detail of the bill the request's `billId` names, of one of `families`; null for none. */
+export function familyReply(request: RequestContext, families: readonly string[]) {
+  for (const kind of kinds) {
+    if (!families.includes(kind.family) || !kind.reply) continue
+    const bill = bookOf(request.state, kind).bills.find((held) =>
+      same(held.billId, fieldOf(request, 'billId')),
+    )
+    if (bill) return kind.reply(request, bill)
+  }
+  return null
+}
+
 /** Deletes the draft the id names, of any family; false when it names none. */
 export function deleteDraft(state: StandinState, billId: unknown, families?: readonly string[]) {
   for (const kind of kinds) {
     if (families && !families.includes(kind.family)) continue
     const book = bookOf(state, kind)
-    const at = book.bills.findIndex((bill) => bill.state !== 2 && same(bill.billId, billId))
+    const at = book.bills.findIndex((bill) => !isPosted(kind, bill) && same(bill.billId, billId))
     if (at === -1) continue
     book.bills.splice(at, 1)
     return true
@@ -160,12 +208,19 @@ export function changePostedBill(
 ): { billID: number } | null {
   for (const kind of kinds) {
     const book = bookOf(state, kind)
-    const bill = book.bills.find((held) => held.state === 2 && same(held.billId, billId))
+    const bill = book.bills.find((held) => isPosted(kind, held) && same(held.billId, billId))
     if (!bill) continue
     if (remove) book.bills.splice(book.bills.indexOf(bill), 1)
     else if (!bill.redBillId) {
       bill.redBillId = book.nextBillId++
       bill.redTime = now()
+      const red = kind.redBill?.(bill, bill.redBillId)
+      if (red) {
+        book.bills.unshift({ ...red, createTime: bill.redTime })
+        unpostMovement(state, keyOf(kind.family, bill.billId))
+        // the detail shows the red bill next
+        return { billID: red.billId }
+      }
     } else if ((kind.again ?? 'refused') === 'refused') return null
     unpostMovement(state, keyOf(kind.family, bill.billId))
     return { billID: bill.billId }
@@ -190,7 +245,7 @@ export function standingBills(state: StandinState): StandingBill[] {
   return kinds
     .flatMap((kind) =>
       bookOf(state, kind)
-        .bills.filter((bill) => bill.state === 2 && !bill.redBillId)
+        .bills.filter((bill) => isPosted(kind, bill) && !bill.redBillId)
         .map((bill) => ({
           kind,
           bill,

@@ -40,12 +40,23 @@ export interface StandinState extends Fixtures {
   /** token → the operator logged in with it */
   sessions: Map<string, Operator>
   nextId: number
+  /** When this company opened (ms): its demo bills of the day are dated before it. */
+  openedAt: number
 }
 
 export function freshState(fixtures: Fixtures = demo): StandinState {
   const copy = structuredClone(fixtures)
-  return { ...copy, sessions: new Map(), nextId: 1000 }
+  return { ...copy, sessions: new Map(), nextId: 1000, openedAt: Date.now() }
 }
 
 export const companyOf = (state: StandinState, customerId: string) =>
   state.companies.find((company) => company.customerId === customerId)
+
+/** The operator that a token was issued to; the demo operator when the token is unknown. */
+export function operatorOf(request: {
+  state: StandinState
+  headers: Record<string, string | undefined>
+}): Operator | undefined {
+  const session = request.state.sessions.get(request.headers.token ?? '')
+  return session ?? request.state.operators[0]
+}

@@ -92,6 +92,8 @@ export interface UnitsFor {
   sale?: boolean
   /** The stock on hand of each unit in the asked warehouse, shown beside "默认". */
   stockOf?: (unitId: number, unitRate: number) => number
+  /** The stock on hand of each colour and size cell of a unit, in apparel mode. */
+  cellStockOf?: (unitId: number, colorId: number, sizeId: number) => number
 }
 
 /** A goods' units as every area numbers them: goods id × 10 + position, index id × 100. */
@@ -126,10 +128,7 @@ export function unitsOf(
   })
 }
 
-/**
- * The units of an operator in apparel mode: each unit's colours, each with its size cells. A
- * cell's stock is the unit's spread evenly over the cells.
- */
+/** The units of an operator in apparel mode: each unit's colours, each with its size cells and their stock. */
 export function colourUnitsOf(
   item: BillGoods,
   registers: Record<'colors' | 'sizes', readonly { id: number; name: string }[]>,
@@ -141,26 +140,29 @@ export function colourUnitsOf(
     list.find((entry) => entry.name === name)?.id ?? 0
   return unitsOf(item, options).map(({ uchildren: [main], ...unit }) => {
     const price = main?.price ?? unit.price
-    const stock = main?.quantity
-    const perCell =
-      stock === undefined ? undefined : Math.floor(stock / (colours.length * sizes.length))
     return {
       ...unit,
-      uchildren: colours.map((colour) => ({
-        colorId: idOf(registers.colors, colour),
-        colorName: colour,
-        price,
-        total: 0,
-        schildren: sizes.map((size) => ({
-          sizeId: idOf(registers.sizes, size),
-          sizeName: size,
-          number: 0,
+      uchildren: colours.map((colour) => {
+        const colorId = idOf(registers.colors, colour)
+        return {
+          colorId,
+          colorName: colour,
           price,
-          dRate: 100,
-          dprice: price,
-          quantity: perCell,
-        })),
-      })),
+          total: 0,
+          schildren: sizes.map((size) => {
+            const sizeId = idOf(registers.sizes, size)
+            return {
+              sizeId,
+              sizeName: size,
+              number: 0,
+              price,
+              dRate: 100,
+              dprice: price,
+              quantity: options.cellStockOf?.(unit.unitId, colorId, sizeId),
+            }
+          }),
+        }
+      }),
     }
   })
 }

@@ -6,11 +6,12 @@ import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { deliveryRoutes } from './delivery.ts'
 import { purchaseRoutes } from './purchase.ts'
+import { redOrDeleteRoutes } from './redOrDelete.ts'
 
 type Fields = Record<string, unknown>
 
 async function call(state: StandinState, path: string, body: unknown = null, query = {}) {
-  const handler = deliveryRoutes[path] ?? purchaseRoutes[path]
+  const handler = deliveryRoutes[path] ?? purchaseRoutes[path] ?? redOrDeleteRoutes[path]
   if (!handler) throw new Error(`no handler for ${path}`)
   const context: RequestContext = { method: 'POST', path, query, body, headers: {}, state }
   return handler(context)

@@ -1,3 +1,4 @@
+import { demoTime } from '../register.ts'
 import { partnerOf, staffName, warehouseName } from '../company.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -13,7 +14,7 @@ import {
   unitOfIndex,
   type StoredBill,
 } from '../billBook.ts'
-import { needsBothWarehouses, storedDetails } from './transfer.ts'
+import { needsBothWarehouses, storedDetails } from '../twoWarehouseBills.ts'
 
 // Delivery notes (配送单) from a company warehouse to an own store's: drafts, posts that move the
 // stock of both warehouses, the history, and the stores' transfer orders the entry pulls from.
@@ -233,7 +234,7 @@ function orderHeader(state: StandinState, order: TransferOrderFixture) {
     personId: 4,
     personName: staffName(state, '4'),
     summary: '门店补货',
-    createTime: `${localDay(order.day)} 09:30:00`,
+    createTime: demoTime(state, `${localDay(order.day)} 09:30:00`),
     MemoOne: '',
     remark: '',
   }

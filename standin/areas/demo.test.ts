@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createRouter, type RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { demoOpening } from '../seed.ts'
+import { localDay } from '../requestFields.ts'
 import { areas } from './index.ts'
 
 /** The goods the demo bills were written with. */
@@ -45,7 +46,8 @@ describe('the demo company', () => {
       sumQuantity: 114,
     })
     const posted = (await data(state, SALES_LIST, { state: 2, pageNum: 1, pageSize: 20 })).rows
-    const standing = posted.filter((row) => !row.redBillId)
+    // home counts today's
+    const standing = posted.filter((row) => !row.redBillId && row.date === localDay(0))
     expect(standing).toHaveLength(figures.saleNumber as number)
     const total = standing.reduce((sum, row) => sum + Number(row.totalAmount), 0)
     expect(Math.round(total * 100) / 100).toBe(figures.billTrueTotal)
@@ -114,10 +116,10 @@ describe('the demo company', () => {
     expect(
       unit!.uchildren[0]!.schildren.map((cell) => [cell.sizeName, cell.price, cell.quantity]),
     ).toEqual([
-      ['S', 49, 10],
-      ['M', 49, 10],
-      ['L', 49, 10],
-      ['XL', 49, 10],
+      ['S', 49, 8],
+      ['M', 49, 14],
+      ['L', 49, 12],
+      ['XL', 49, 6],
     ])
   })
 })

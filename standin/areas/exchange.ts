@@ -199,12 +199,6 @@ const area = billArea({
   },
 })
 
-/**
- * A saved exchange as the sales bill's get gives it back (the entry re-opens drafts there); null
- * when the id names no exchange bill. For the sales area's `wholesaleOrdersGet`.
- */
-export const exchangeBillReply = area.reply
-
 const sale = '/admin/inner/sale'
 
 export const exchangeRoutes: AreaRoutes = {

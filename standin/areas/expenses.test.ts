@@ -49,7 +49,7 @@ describe('expense stand-in', () => {
     })
     expect(detail.data).toMatchObject({ accountName: '招商银行', clientName: '深圳物流服务' })
     // the expense bills share the red-reversal path of the settlement bills
-    const red = (await import('./purchase.ts')).purchaseRoutes[
+    const red = (await import('./redOrDelete.ts')).redOrDeleteRoutes[
       '/admin/inner/report/sale/deleteOrRedPosting.ac'
     ]!
     await red({

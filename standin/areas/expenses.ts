@@ -10,7 +10,7 @@ import {
   staffName,
 } from '../company.ts'
 import { now, registerFamily, type HeldBill } from '../register.ts'
-import { operatorOf } from './session.ts'
+import { operatorOf } from '../state.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import { awaitsReview, type AwaitingReview } from '../billBook.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'

@@ -11,7 +11,7 @@ import { DOCUMENT_PATH } from './printing.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { operatorOf } from './session.ts'
+import { operatorOf } from '../state.ts'
 
 type Fields = Record<string, unknown>
 

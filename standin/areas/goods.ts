@@ -1,6 +1,5 @@
 import { booksOf, openingOf, warehouseName, partnerName, stockInBase } from '../company.ts'
-import { registerOf, unitName } from '../goodsRegister.ts'
-import { categoryName } from './goodsData.ts'
+import { categoryName, registerOf, unitName } from '../goodsRegister.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'

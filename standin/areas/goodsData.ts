@@ -1,4 +1,5 @@
 import { booksOf, departmentName, openingOf, stockInBase } from '../company.ts'
+import { categoryOf, walk } from '../goodsRegister.ts'
 import type {
   CategoryFixture,
   ChoiceFixture,
@@ -51,19 +52,7 @@ const newId = (request: RequestContext) => (data(request).nextId += 1)
 
 // Categories
 
-function* walk(nodes: CategoryFixture[]): Generator<CategoryFixture> {
-  for (const node of nodes) {
-    yield node
-    yield* walk(node.children)
-  }
-}
-const categoryOf = (nodes: CategoryFixture[], id: unknown) =>
-  [...walk(nodes)].find((node) => same(node.id, id))
 const isTop = (pid: string) => pid === '' || pid === '0'
-
-/** The name of a goods category of the company's tree; empty for none. */
-export const categoryName = (state: StandinState, id: unknown) =>
-  categoryOf(dataOf(state).categories, id)?.name ?? ''
 
 /** The branches whose name, or a descendant's, holds `keyword`. */
 export function matchingTree(

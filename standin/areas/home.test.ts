@@ -1,9 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { RequestContext } from '../router.ts'
-import { freshState } from '../state.ts'
+import { freshState, type StandinState } from '../state.ts'
 import { localDay } from '../requestFields.ts'
 import { homeRoutes, overdueOf } from './home.ts'
+import { billNumberOf } from '../billBook.ts'
+import { createRouter } from '../router.ts'
+import { partnerOf } from '../company.ts'
+import { areas } from './index.ts'
 
 type Rows = Record<string, unknown>[]
 
@@ -109,16 +113,15 @@ describe('pending reviews', () => {
 
 describe('overdue receivables', () => {
   const path = '/admin/inner/bill/getClientReceiveBills'
-
   // the demo clients' sales of 60 and 45 days back are unpaid past the 30 days' term
+  const sixty = billNumberOf('XS', localDay(60), 791)
+  const fortyFive = billNumberOf('XS', localDay(45), 792)
+
   it.each([
-    [{}, ['XS20261020001', 'XS20261105002']],
-    [
-      { beginTime: localDay(50), endTime: localDay(40), clientId: '', billNumber: '' },
-      ['XS20261105002'],
-    ],
-    [{ beginTime: '', endTime: '', clientId: '7', billNumber: '' }, ['XS20261020001']],
-    [{ beginTime: '', endTime: '', clientId: '', billNumber: '1105' }, ['XS20261105002']],
+    [{}, [sixty, fortyFive]],
+    [{ beginTime: localDay(50), endTime: localDay(40), clientId: '', billNumber: '' }, [fortyFive]],
+    [{ beginTime: '', endTime: '', clientId: '7', billNumber: '' }, [sixty]],
+    [{ beginTime: '', endTime: '', clientId: '', billNumber: '0792' }, [fortyFive]],
   ])('filters by %o', async (body, numbers) => {
     expect((await data(path, body)).map((row) => row.number)).toEqual(numbers)
   })
@@ -131,6 +134,51 @@ describe('overdue receivables', () => {
       outsideDate: localDay(30),
       summary: '年货批发',
     })
+  })
+
+  // a client who owed nothing buys on credit 40 days back, and then pays it in full
+  const router = createRouter(areas)
+  const call = async (state: StandinState, route: string, body: unknown) => {
+    const context: RequestContext = {
+      method: 'POST',
+      path: route,
+      query: {},
+      body,
+      headers: {},
+      state,
+    }
+    return (await router.handlerOf(route)!(context)).data as Record<string, unknown>
+  }
+  const RECEIPT = '/admin/inner/finance/banlance/record/receipt.ac'
+  it.each([
+    [
+      'a receipt settling the bill',
+      (billId: unknown) => [{ billId, billType: 115, settledAmount: '100' }],
+    ],
+    ['a receipt settling no bill', () => []],
+  ])('agree with the balance of a client after a credit sale and %s', async (_case, settled) => {
+    const state = freshState()
+    const client = partnerOf(state, 23)!
+    const overdue = async () =>
+      ((await call(state, path, { clientId: '23' })) as unknown as Rows).map((row) => row.billID)
+    expect([client.receiveSumTo, await overdue()]).toEqual([0, []])
+    const sale = await call(state, '/admin/inner/sale/approvalConfirmWholesaleOrders.ac', {
+      clientId: 23,
+      storehouseId: 1,
+      accountId: 11,
+      date: localDay(40),
+      totalAmount: 100,
+      realAmount: 0,
+      details: [{ goodsId: 101, unitId: 10101, quantity: 20, price: 5, realAmount: 100 }],
+    })
+    expect([client.receiveSumTo, await overdue()]).toEqual([100, [sale.billId]])
+    await call(state, RECEIPT, {
+      saveType: 2,
+      clientId: 23,
+      accountInfos: [{ accountId: '1001', amount: '100' }],
+      billListVoList: settled(sale.billId),
+    })
+    expect([client.receiveSumTo, await overdue()]).toEqual([0, []])
   })
 })
 
@@ -146,27 +194,25 @@ describe('staff list', () => {
 })
 
 describe('the overdue reminder', () => {
-  const bill = (date: string, needAmount: number, realAmount = 0) => ({
-    date,
-    needAmount,
-    realAmount,
-  })
-  // [case, statement rows, the days of the bills left overdue]
+  const bill = (date: string, notSettledAmount: number) => ({ date, notSettledAmount })
+  // [case, open bills, the client's balance, the days of the bills left overdue]
   it.each([
     [
-      'a receipt settles the oldest bill first',
-      [bill('2026-01-01', 50), bill('2026-01-05', 30), bill('2026-02-01', 0, 50)],
+      'what was paid went to the oldest bill first',
+      [bill('2026-01-01', 50), bill('2026-01-05', 30)],
+      30,
       ['2026-01-05'],
     ],
+    ['a balance cleared leaves none', [bill('2026-01-01', 50)], 0, []],
+    ['a bill paid short stays until settled', [bill('2026-01-01', 40)], 30, ['2026-01-01']],
+    ['a bill not yet due is left out', [bill('2026-03-02', 40)], 40, []],
     [
-      'receipts that clear the balance leave none',
-      [bill('2026-01-01', 50, 20), bill('2026-02-01', 0, 30)],
+      'a bill not yet due carries the balance before an older one',
+      [bill('2026-01-01', 40), bill('2026-03-02', 40)],
+      40,
       [],
     ],
-    ['a return counts as paid', [bill('2026-01-01', 40), bill('2026-01-02', -40)], []],
-    ['a bill paid short stays until settled', [bill('2026-01-01', 40, 10)], ['2026-01-01']],
-    ['a bill not yet due is left out', [bill('2026-03-02', 40)], []],
-  ])('%s', (_case, rows, days) => {
-    expect(overdueOf(rows, '2026-03-01').map((row) => row.date)).toEqual(days)
+  ])('%s', (_case, bills, balance, days) => {
+    expect(overdueOf(bills, balance, '2026-03-01').map((row) => row.date)).toEqual(days)
   })
 })

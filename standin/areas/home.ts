@@ -9,13 +9,13 @@ import {
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, pageOf, same, text } from '../requestFields.ts'
-import { partnerStatement } from './partners.ts'
+import { openBillRows } from '../openBills.ts'
 import { settlementsAwaitingReview } from './settlement.ts'
 import { expensesAwaitingReview } from './expenses.ts'
 import { priceLevels, type BillGoods } from '../units.ts'
 import { offeredGoodsList, registerOf } from '../goodsRegister.ts'
 import { goodsCompanyValues } from './goods.ts'
-import { stockOf } from './sales.ts'
+import { stockOf } from '../company.ts'
 import { daySales, fundBalanceSums } from './reports.ts'
 
 const matches = (keyword: string, ...values: string[]) =>
@@ -73,23 +73,25 @@ function selectableGoods(request: RequestContext) {
 }
 
 /**
- * A client's bills left unpaid once what it paid later (receipts, returns) settles its oldest bills
- * first, and made before `due`.
+ * The bills of a client whose part of its receivable is overdue: its open bills, newest first,
+ * each carrying the balance left after the newer ones (what it paid went to the oldest first),
+ * those with a part left and made before `due`.
  */
-export function overdueOf<R extends { needAmount: number; realAmount: number; date: string }>(
-  rows: readonly R[],
+export function overdueOf<R extends { notSettledAmount: number; date: string }>(
+  bills: readonly R[],
+  balance: number,
   due: string,
 ) {
-  const left = (row: R) => row.needAmount - row.realAmount
-  let credit = rows.reduce((sum, row) => sum + Math.max(0, -left(row)), 0)
-  return [...rows]
-    .filter((row) => left(row) > 0)
-    .sort((a, b) => a.date.localeCompare(b.date))
-    .filter((row) => {
-      const settled = Math.min(credit, left(row))
-      credit -= settled
-      return left(row) - settled > 0.005 && row.date < due
+  let left = balance
+  return [...bills]
+    .filter((bill) => bill.notSettledAmount > 0)
+    .sort((a, b) => b.date.localeCompare(a.date))
+    .filter((bill) => {
+      const owed = Math.min(left, bill.notSettledAmount)
+      left -= Math.max(0, owed)
+      return owed > 0.005 && bill.date < due
     })
+    .reverse()
 }
 
 export const homeRoutes: AreaRoutes = {
@@ -132,24 +134,29 @@ export const homeRoutes: AreaRoutes = {
     return ok(keep(keep(byType, request, 'personId', 'personId'), request, 'clientId', 'clientId'))
   },
 
-  // the clients' sales on their statements left unpaid past the credit term, oldest first
+  // the clients' open sales of the register whose receivable is past the credit term, oldest first
   '/admin/inner/bill/getClientReceiveBills': (request) => {
     const number = fieldOf(request, 'billNumber')
     const from = fieldOf(request, 'beginTime')
     const to = fieldOf(request, 'endTime')
     const creditDays = openingOf(request.state).partners.creditDays
     const due = localDay(creditDays)
+    const sales = openBillRows(request.state, [115])
     const rows = booksOf(request.state)
       .partners.filter((partner) => partner.type === 1)
       .flatMap((partner) =>
-        overdueOf(partnerStatement(request.state, partner.id), due).map((row) => ({
-          billID: row.billId,
-          number: row.billNumber,
+        overdueOf(
+          sales.filter((bill) => same(bill.clientId, partner.id)),
+          partner.receiveSumTo,
+          due,
+        ).map((bill) => ({
+          billID: bill.billId,
+          number: bill.billNumber,
           clientID: partner.name,
           clientId: String(partner.id),
-          date: row.date,
-          outsideDate: dayAfter(row.date, creditDays),
-          summary: row.remark,
+          date: bill.date,
+          outsideDate: dayAfter(bill.date, creditDays),
+          summary: bill.summary,
         })),
       )
       .sort((a, b) => a.date.localeCompare(b.date))

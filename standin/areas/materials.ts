@@ -1,5 +1,5 @@
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { kindArea } from './lossOverflow.ts'
+import { kindArea } from '../oneWarehouseBills.ts'
 
 // Material requisitions (领料单) issue goods out of one warehouse to a department, material
 // returns (退料单) bring them back: a draft and a post path each, both carrying `billPostFlag`,

@@ -4,7 +4,7 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { saveSettlementBill } from './settlement.ts'
-import { operatorOf } from './session.ts'
+import { operatorOf } from '../state.ts'
 import { now } from '../register.ts'
 import {
   accountOf,

@@ -1,4 +1,4 @@
-import { booksOf, pickerParties, openingOf } from '../company.ts'
+import { booksOf, cellOf, pickerParties, openingOf } from '../company.ts'
 import {
   billArea,
   linesMove,
@@ -14,11 +14,11 @@ import type { AreaRoutes } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
-import { stockOf } from './sales.ts'
-import { retailAccountsOf } from './retail.ts'
-import { billById, changePostedBill, deleteDraft } from '../register.ts'
-import { operatorOf } from './session.ts'
-import { asksOpenBills, markedSaleBill, openBillsOf, settlementRedOrDelete } from './settlement.ts'
+import { stockOf } from '../company.ts'
+import { deleteDraft } from '../register.ts'
+import { operatorOf } from '../state.ts'
+import { asksOpenBills, openBillsOf } from '../openBills.ts'
+import { markedSaleBill } from './settlement.ts'
 
 type Fields = Record<string, unknown>
 
@@ -192,15 +192,6 @@ export const purchaseRoutes: AreaRoutes = {
         .filter((row) => row.name.includes(fieldOf(request, 'storeHouse')))
         .map(({ id, name }) => ({ id, name })),
     ),
-  // the retail entry asks only for the accounts a retail bill settles in
-  '/admin/inner/finance/account/allAccount.ac': (request) =>
-    ok(
-      structuredClone(
-        fieldOf(request, 'forRetail')
-          ? retailAccountsOf(request.state)
-          : booksOf(request.state).accounts,
-      ),
-    ),
   '/admin/inner/client/getClientTypeTree': (request) =>
     ok(structuredClone(openingOf(request.state).partners.partyCategories)),
 
@@ -260,6 +251,14 @@ export const purchaseRoutes: AreaRoutes = {
     const options = {
       sale: SALE_BILL_TYPES.includes(fieldOf(request, 'billType')),
       stockOf: (unitId: number) => stockOf(request.state, item.id, unitId, storehouseId),
+      cellStockOf: (unitId: number, colorId: number, sizeId: number) =>
+        stockOf(
+          request.state,
+          item.id,
+          unitId,
+          storehouseId,
+          cellOf(request.state, item.id, colorId, sizeId),
+        ),
     }
     // an operator in apparel mode enters every goods by colour and size
     return ok(
@@ -297,15 +296,5 @@ export const purchaseRoutes: AreaRoutes = {
     return deleteDraft(request.state, fieldOf(request, 'billId'), ['purchase', 'purchaseReturn'])
       ? ok(null)
       : refuse('只能删除草稿')
-  },
-
-  // with isDelete the posted bill goes; without it the bill is red-reversed (any family's bill)
-  '/admin/inner/report/sale/deleteOrRedPosting.ac': (request) => {
-    const settled = settlementRedOrDelete(request)
-    if (settled) return settled
-    const billId = fieldOf(request, 'billId')
-    const changed = changePostedBill(request.state, billId, fieldOf(request, 'isDelete') === 'true')
-    if (changed) return ok(changed)
-    return refuse(billById(request.state, billId)?.bill.state === 2 ? '单据已红冲' : '单据不存在')
   },
 }

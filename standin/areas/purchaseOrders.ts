@@ -1,3 +1,4 @@
+import { demoTime } from '../register.ts'
 import type { StandinState } from '../state.ts'
 import { openingOf, partnerName, warehouseName, staffName } from '../company.ts'
 import type { Opening } from '../seed.ts'
@@ -9,7 +10,7 @@ import { text, fieldOf, same, money, localDay, listedOrders, pageOf } from '../r
 import { orderBills, type OrderFixture as OwnOrderFixture } from './salesOrderBills.ts'
 import { salesOrderReply } from './salesOrders.ts'
 import { pickingOrderReply } from './pdaPicking.ts'
-import { asksOpenBills, enterOrderBook, openBillsOf } from './settlement.ts'
+import { asksOpenBills, enterOrderBook, openBillsOf } from '../openBills.ts'
 
 // Purchase orders to pull into purchase bills, goods looked up by scanned code or by id, and the
 // uniqueness of new serial numbers. The goods and their unit ids are the goods register's.
@@ -137,8 +138,8 @@ function summaryRow(state: StandinState, order: OrderFixture) {
     summary: order.summary,
     personName: staffName(state, order.personId),
     isAppOrder: order.isAppOrder,
-    createTime: `${localDay(order.daysAgo)} 09:00:00`,
-    updateTime: `${localDay(order.daysAgo)} 09:00:00`,
+    createTime: demoTime(state, `${localDay(order.daysAgo)} 09:00:00`),
+    updateTime: demoTime(state, `${localDay(order.daysAgo)} 09:00:00`),
     storehouseName: warehouseName(state, order.storehouseId),
     orderPerson: order.orderPerson,
     MemoOne: order.MemoOne,

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { purchaseRoutes } from './purchase.ts'
+import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { purchaseReturnRoutes } from './purchaseReturn.ts'
 
-const routes = { ...purchaseRoutes, ...purchaseReturnRoutes }
+const routes = { ...purchaseRoutes, ...purchaseReturnRoutes, ...redOrDeleteRoutes }
 async function call(
   state: StandinState,
   path: string,

@@ -1,10 +1,10 @@
-import { categoryName } from './goodsData.ts'
 import { ok } from '../envelope.ts'
 import { standingBills, type StandingBill } from '../register.ts'
 import { priceLevels, type BillGoods } from '../units.ts'
 import {
   accountOf,
   booksOf,
+  cellOf,
   departmentName,
   makerName,
   openingOf,
@@ -15,7 +15,15 @@ import {
   type StockLot,
   staffName,
 } from '../company.ts'
-import { billGoodsList, billGoodsOf, coloursAndSizesOf, registerOf } from '../goodsRegister.ts'
+import {
+  billGoodsList,
+  billGoodsOf,
+  categoryName,
+  colourName,
+  coloursAndSizesOf,
+  registerOf,
+  sizeName,
+} from '../goodsRegister.ts'
 import type { StandinState } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, money, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -434,8 +442,8 @@ function stockFlowOf(request: RequestContext) {
           businessSn: bill.billNumber,
           number: money(move.quantity),
           numberStored: money(Math.abs(move.quantity) * costOf(item)),
-          colorName: '',
-          sizeName: '',
+          colorName: colourName(request.state, move.colorId),
+          sizeName: sizeName(request.state, move.sizeId),
           createDateTime: time,
         })),
     )
@@ -603,16 +611,18 @@ function dailySales(request: RequestContext) {
     })
 }
 
-/** An apparel goods' stock per warehouse, each warehouse's spread over its colour and size cells. */
+/** An apparel goods' stock per warehouse, by its colour and size cells. */
 function clothingCounts(request: RequestContext) {
-  const item = billGoodsOf(request.state, fieldOf(request, 'id'))
+  const { state } = request
+  const item = billGoodsOf(state, fieldOf(request, 'id'))
   if (!item) return []
-  const colours = item.colours ?? ['均色']
-  const sizes = item.sizes ?? ['均码']
+  const { colors, sizes } = booksOf(state)
+  const idOf = (list: readonly { id: number; name: string }[], name: string) =>
+    list.find((entry) => entry.name === name)?.id ?? 0
   const wanted = fieldOf(request, 'storehouseId')
   const houses = [
     ...new Set(
-      booksOf(request.state)
+      booksOf(state)
         .lots.filter((lot) => same(lot.goodsId, item.id))
         .map((lot) => lot.storehouseId),
     ),
@@ -620,28 +630,21 @@ function clothingCounts(request: RequestContext) {
   return houses
     .filter((house) => !wanted || same(house, wanted))
     .sort((a, b) => a - b)
-    .map((house) => {
-      const total = money(stockInBase(request.state, item.id, house))
-      const cells = colours.length * sizes.length
-      const each = Math.floor(total / cells)
-      let left = money(total - each * cells)
-      return {
-        storehouseName: warehouseName(request.state, house),
-        total,
-        colors: colours.map((colorName) => {
-          const cellsOf = sizes.map((sizeName) => {
-            const quantity = money(each + left)
-            left = 0
-            return { sizeName, quantity }
-          })
-          return {
-            colorName,
-            total: money(cellsOf.reduce((sum, cell) => sum + cell.quantity, 0)),
-            sizes: cellsOf,
-          }
-        }),
-      }
-    })
+    .map((house) => ({
+      storehouseName: warehouseName(state, house),
+      total: money(stockInBase(state, item.id, house)),
+      colors: (item.colours ?? ['均色']).map((colorName) => {
+        const cellsOf = (item.sizes ?? ['均码']).map((sizeName) => {
+          const cell = cellOf(state, item.id, idOf(colors, colorName), idOf(sizes, sizeName))
+          return { sizeName, quantity: money(stockInBase(state, item.id, house, undefined, cell)) }
+        })
+        return {
+          colorName,
+          total: money(cellsOf.reduce((sum, cell) => sum + cell.quantity, 0)),
+          sizes: cellsOf,
+        }
+      }),
+    }))
 }
 
 /** Serial movements: the opening records and the serial goods of the bills posted since. */

@@ -2,6 +2,7 @@ import type { StandinState } from '../state.ts'
 import type { RetailBillFixture } from '../seed.ts'
 import {
   accountOf,
+  booksOf,
   departmentName,
   makerName,
   openingOf,
@@ -17,7 +18,7 @@ import { bodyView, registerFamily } from '../register.ts'
 import { ok, refuse } from '../envelope.ts'
 import { unitsOf } from '../units.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
-import { operatorOf } from './session.ts'
+import { operatorOf } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 
@@ -133,6 +134,8 @@ const family = registerFamily<RetailBill>({
   movementOf: (bill, state) => retailMovement(state, bill),
   flow: { billType: 117, name: '零售单' },
   report: { book: 'sales', businessType: '零售', sign: 1 },
+  // 保存 posts a bill at once (3), before its settlement (2)
+  postedStates: [2, 3],
 })
 const { recordsOf } = family
 
@@ -226,7 +229,7 @@ function savedBill(state: StandinState, bill: RetailBill): Fields {
     auditingMan: makerName(state, bill.makerId),
     branchName: departmentName(state, body.branchId),
     date: text(body.date),
-    updateTime: bill.createTime,
+    updateTime: bill.postTime ?? bill.createTime,
     createTime: bill.createTime,
     remark: text(body.remark),
     isBelongSelf: true,
@@ -242,6 +245,7 @@ const sale = '/admin/inner/sale'
 export const retailRoutes: AreaRoutes = {
   [`${sale}/approvalConfirmRetail.ac`]: (request) => {
     const bill = keep(request, 3)
+    family.post(request.state, bill)
     return ok({ billId: bill.billId, billNumber: bill.billNumber })
   },
 
@@ -280,6 +284,16 @@ export const retailRoutes: AreaRoutes = {
   },
 
   [`${sale}/checkPayParameters.ac`]: () => ok(true),
+
+  // the retail entry asks only for the accounts a retail bill settles in
+  '/admin/inner/finance/account/allAccount.ac': (request) =>
+    ok(
+      structuredClone(
+        fieldOf(request, 'forRetail')
+          ? retailAccountsOf(request.state)
+          : booksOf(request.state).accounts,
+      ),
+    ),
 
   [`${sale}/retailOrdersGet.ac`]: (request) => {
     const bill = billOf(request)

@@ -4,7 +4,7 @@ import type { RequestContext } from '../router.ts'
 import { createRouter } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { areas } from './index.ts'
-import { purchaseRoutes } from './purchase.ts'
+import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { salesRoutes } from './sales.ts'
 
 async function call(
@@ -91,7 +91,7 @@ describe('sales stand-in', () => {
   it('gives the stock of a red-reversed bill back, and forgets a deleted one', async () => {
     const state = freshState()
     const { billId } = (await call(state, post, water(3))).data as { billId: number }
-    const change = purchaseRoutes['/admin/inner/report/sale/deleteOrRedPosting.ac']!
+    const change = redOrDeleteRoutes['/admin/inner/report/sale/deleteOrRedPosting.ac']!
     const context = (query: Record<string, string>) =>
       ({ method: 'GET', path: '', query, body: null, headers: {}, state }) as RequestContext
     expect((await change(context({ billId: String(billId) }))).data).toEqual({ billID: billId })

@@ -3,7 +3,7 @@ import {
   booksOf,
   goodsMove,
   pickerParties,
-  stockInUnit,
+  stockShortage,
   type Movement,
   openingOf,
 } from '../company.ts'
@@ -12,17 +12,15 @@ import type { SalesBillFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { text, record, fieldOf, number, same } from '../requestFields.ts'
+import { record, fieldOf, localDay, number, same } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { exchangeBillReply } from './exchange.ts'
-import { deleteDraft } from '../register.ts'
-import { asksOpenBills, openBillsOf } from './settlement.ts'
+import { deleteDraft, familyReply } from '../register.ts'
+import { asksOpenBills, openBillsOf } from '../openBills.ts'
 import {
   billArea,
   billNumberOf,
   cents,
   needsWarehouse,
-  today,
   savedDetailOf,
   statementOf,
   unitOfIndex,
@@ -35,12 +33,12 @@ type SalesBill = StoredBill
 
 /** One sales bill by its id, or an exchange one (the exchange entry re-opens its drafts here). */
 function wholesaleBill(request: RequestContext) {
-  const held = area.reply(request) ?? exchangeBillReply(request)
+  const held = familyReply(request, ['sales', 'exchange'])
   return held ? ok(held) : refuse('单据不存在')
 }
 
 function seededBill(state: StandinState, fixture: SalesBillFixture): SalesBill {
-  const date = today()
+  const date = localDay(fixture.daysAgo ?? 0)
   // the demo bills carry goods of the register as it opens
   const goods = openingOf(state).goods.billGoods
   const posted = fixture.lines.map(([goodsId, unitName, quantity, gift]) => {
@@ -94,35 +92,11 @@ const seededBills = (state: StandinState) =>
     .sales.bills.map((fixture) => seededBill(state, fixture))
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
 
-/** Stock left of one goods and unit in a warehouse (the main one unless named). */
-export function stockOf(state: StandinState, goodsId: unknown, unitId: unknown, storehouseId = '') {
-  return stockInUnit(state, goodsId, unitId, storehouseId || 1)
-}
-
 /** The cost price of a unit by the fixtures' numbering; 0 for an unknown unit. */
 function unitPrice(request: RequestContext) {
   const item = billGoodsOf(request.state, fieldOf(request, 'goodsId'))
   const position = number(fieldOf(request, 'unitId')) - (item?.id ?? 0) * 10 - 1
   return (item && position >= 0 && item.units[position]?.[2]) || 0
-}
-
-/** One refusal per goods and unit whose asked quantity exceeds the stock left. */
-function shortOf(request: RequestContext): string | null {
-  const lines = Array.isArray(request.body) ? request.body.map(record) : []
-  const asked = new Map<string, number>()
-  for (const line of lines) {
-    const key = `${text(line.goodsId)}:${text(line.unitId)}:${text(line.storehouseId)}`
-    asked.set(key, (asked.get(key) ?? 0) + number(line.number))
-  }
-  for (const [key, quantity] of asked) {
-    const [goodsId, unitId, storehouseId] = key.split(':')
-    const left = stockOf(request.state, goodsId, unitId, storehouseId)
-    if (quantity > left) {
-      const name = billGoodsOf(request.state, goodsId)?.name ?? goodsId
-      return `${name}库存不足，当前库存${left}`
-    }
-  }
-  return null
 }
 
 /** A posted detail as a saved bill is loaded back: the unit by its own id and its index, the stock batch kept. */
@@ -209,15 +183,12 @@ export const salesRoutes: AreaRoutes = {
   [`${sale}/approvalConfirmWholesaleOrders.ac`]: (request) => {
     const body = record(request.body)
     if (number(body.againPosting) !== 1) {
-      const lines = (Array.isArray(body.details) ? body.details : []).map((raw) => {
-        const detail = record(raw)
-        return {
-          goodsId: detail.goodsId,
-          unitId: unitOfIndex(detail.unitId, billGoodsList(request.state))?.unit.unitId,
-          number: detail.quantity,
-        }
-      })
-      const short = shortOf({ ...request, body: lines })
+      const lines = (Array.isArray(body.details) ? body.details : []).map((raw) => ({
+        ...record(raw),
+        number: record(raw).quantity,
+        storehouseId: body.storehouseId,
+      }))
+      const short = stockShortage(request.state, lines)
       if (short) return refuse(short)
     }
     return area.post(request)
@@ -238,7 +209,8 @@ export const salesRoutes: AreaRoutes = {
   },
   // a refusal names the first goods short of stock; enough stock answers true
   '/admin/inner/storehouse/checkGoodsQuantity.ac': (request) => {
-    const short = shortOf(request)
+    const lines = Array.isArray(request.body) ? request.body.map(record) : []
+    const short = stockShortage(request.state, lines)
     return short ? refuse(short) : ok(true)
   },
   '/admin/inner/client/clientSelectJSON.ac': (request) => {

@@ -8,9 +8,9 @@ import {
 } from '../company.ts'
 import { unitsOf } from '../units.ts'
 import { billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
-import { operatorOf } from './session.ts'
-import { now } from '../register.ts'
-import { enterOrderBook } from './settlement.ts'
+import { operatorOf } from '../state.ts'
+import { now, demoTime } from '../register.ts'
+import { enterOrderBook, type OpenOrder } from '../openBills.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import type { StandinState } from '../state.ts'
@@ -67,21 +67,6 @@ interface SavedOrder {
   makerId: string
   /** When it was first saved. */
   createTime: string
-}
-
-/** An order as the settlement pickers read it. */
-export interface OpenOrder {
-  billId: number
-  billNumber: string
-  partnerId: unknown
-  personId: unknown
-  makerId: string
-  time: string
-  /** The order's amount less its wipe-zero. */
-  amount: number
-  /** What was paid on it when it was saved. */
-  paid: number
-  remark: string
 }
 
 interface SavedOrders {
@@ -234,7 +219,7 @@ function billOf(state: StandinState, order: OrderFixture | SavedOrder) {
     branchName: departmentName(state, order.branchId),
     date: localDay(order.daysAgo),
     toDate: order.toDate ?? localDay(order.daysAgo - 3),
-    createTime: `${localDay(order.daysAgo)} 10:00:00`,
+    createTime: demoTime(state, `${localDay(order.daysAgo)} 10:00:00`),
     discount: order.discount ?? 100,
     wipeZero: order.wipeZero ?? 0,
     realAmount: order.realAmount ?? 0,

@@ -1,3 +1,4 @@
+import { demoTime } from '../register.ts'
 import type { StandinState } from '../state.ts'
 import { openingOf, partnerName, warehouseName, staffName } from '../company.ts'
 import type { Opening } from '../seed.ts'
@@ -7,7 +8,7 @@ import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, same, money, localDay, listedOrders, pageOf } from '../requestFields.ts'
 import { salesOrderBill, savedHere, savedSalesOrderRows } from './salesOrderBills.ts'
-import { asksOpenBills, openBillsOf } from './settlement.ts'
+import { asksOpenBills, openBillsOf } from '../openBills.ts'
 
 // Sales orders (bill type 114) to pull into sales bills. Goods and unit ids are the goods
 // register's; the order lines of one order are served by the purchase orders' get path.
@@ -125,8 +126,8 @@ function summaryRow(state: StandinState, order: OrderFixture) {
     summary: order.summary,
     personName: staffName(state, order.personId),
     isAppOrder: order.isAppOrder,
-    createTime: `${localDay(order.daysAgo)} 10:00:00`,
-    updateTime: `${localDay(order.daysAgo)} 10:00:00`,
+    createTime: demoTime(state, `${localDay(order.daysAgo)} 10:00:00`),
+    updateTime: demoTime(state, `${localDay(order.daysAgo)} 10:00:00`),
     storehouseName: warehouseName(state, order.storehouseId),
     orderPerson: order.orderPerson,
     MemoOne: order.MemoOne,

@@ -3,10 +3,16 @@ import { describe, expect, it } from 'vitest'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { purchaseRoutes } from './purchase.ts'
+import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { salesRoutes } from './sales.ts'
 import { salesReturnRoutes } from './salesReturn.ts'
 
-const routes: AreaRoutes = { ...purchaseRoutes, ...salesRoutes, ...salesReturnRoutes }
+const routes: AreaRoutes = {
+  ...purchaseRoutes,
+  ...salesRoutes,
+  ...salesReturnRoutes,
+  ...redOrDeleteRoutes,
+}
 
 async function call(
   state: StandinState,

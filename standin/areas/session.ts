@@ -23,12 +23,6 @@ function membersOf(request: RequestContext): Operator[] {
   )
 }
 
-/** The operator that a token was issued to; the demo operator when the token is unknown. */
-export function operatorOf(request: RequestContext): Operator | undefined {
-  const session = request.state.sessions.get(request.headers.token ?? '')
-  return session ?? request.state.operators[0]
-}
-
 export const sessionRoutes: AreaRoutes = {
   '/appUser/verify': (request) => {
     const members = membersOf(request)

@@ -6,12 +6,8 @@ import { partnerOf } from '../company.ts'
 import { billById } from '../register.ts'
 import { createRouter } from '../router.ts'
 import { areas } from './index.ts'
-import {
-  openBillsOf,
-  saveSettlementBill,
-  settlementRedOrDelete,
-  settlementRoutes,
-} from './settlement.ts'
+import { openBillsOf } from '../openBills.ts'
+import { saveSettlementBill, settlementRoutes } from './settlement.ts'
 
 const context = (
   state: StandinState,
@@ -29,6 +25,7 @@ async function call(state: StandinState, path: string, body: unknown, query = {}
 }
 
 const record = '/admin/inner/finance/record'
+const RED = '/admin/inner/report/sale/deleteOrRedPosting.ac'
 const line = { accountName: '现金', accountId: '1001', amount: '50' }
 
 describe('settlement stand-in', () => {
@@ -103,8 +100,10 @@ describe('settlement stand-in', () => {
     expect(detail.data).toMatchObject({
       billID: receiptId,
       billAmounts: [{ billID: billId, sumTo: 50 }],
+      // 业务时间 with its time of day
+      dateTimes: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     })
-    settlementRedOrDelete(context(state, null, { billId: String(receiptId), isDelete: 'false' }))
+    await call(state, RED, null, { billId: String(receiptId), isDelete: 'false' })
     expect([unsettled(), owed()]).toEqual([100, before])
   })
 
@@ -150,7 +149,7 @@ describe('settlement stand-in', () => {
       )
       expect(open()?.notSettledAmount).toBe(20)
       const { billId: settledBy } = settlement.data as { billId: number }
-      settlementRedOrDelete(context(state, null, { billId: String(settledBy), isDelete: 'false' }))
+      await call(state, RED, null, { billId: String(settledBy), isDelete: 'false' })
       expect(open()?.notSettledAmount).toBe(30)
       // a bill of another type with the same id is not lowered by it
       expect(openRows(state, 115).every((row) => row.billId !== billId)).toBe(true)
@@ -198,12 +197,22 @@ describe('settlement stand-in', () => {
     ).toBe(10001)
   })
 
-  it('reverses a posted bill once and answers the red bill id', () => {
+  it('reverses a posted bill once through the shared path and answers the red bill id', async () => {
     const state = freshState()
-    const red = settlementRedOrDelete(context(state, null, { billId: '9101' }))
-    expect(red?.data).toMatchObject({ billID: expect.any(Number) })
-    expect(settlementRedOrDelete(context(state, null, { billId: '9101' }))?.code).toBe(10001)
-    expect(settlementRedOrDelete(context(state, null, { billId: '1' }))).toBeNull()
+    const red = await call(state, RED, null, { billId: '9101' })
+    const { billID } = red.data as { billID: number }
+    expect(billID).not.toBe(9101)
+    const listed = await call(state, `${record}/getPayReceiptBillList.ac`, {
+      billType: 171,
+      pageNum: 1,
+    })
+    const rows = (listed.data as { rows: { billID: number; redBillId: number }[] }).rows
+    expect(rows.find((row) => row.billID === billID)?.redBillId).toBe(9101)
+    expect(rows.find((row) => row.billID === 9101)?.redBillId).toBe(billID)
+    expect(await call(state, RED, null, { billId: '9101' })).toMatchObject({
+      message: '单据已红冲',
+    })
+    expect(await call(state, RED, null, { billId: '1' })).toMatchObject({ message: '单据不存在' })
   })
 
   it('confirms a review level once', async () => {

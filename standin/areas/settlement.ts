@@ -1,102 +1,154 @@
-import type { OpenBillFixture, SettlementFixture } from '../seed.ts'
-import { billById, now, standingBills } from '../register.ts'
+import type { SettlementFixture } from '../seed.ts'
+import { billById, now, registerFamily, standingBills, type HeldBill } from '../register.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { unitsOf } from '../units.ts'
-import { operatorOf } from './session.ts'
+import { operatorOf } from '../state.ts'
 import {
   accountOf,
   departmentName,
   makerName,
   partnerName,
   partnerOf,
-  onSeed,
   openingOf,
-  postMovement,
-  seedMovement,
-  unpostMovement,
   type Movement,
   staffName,
 } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import { awaitsReview, type AwaitingReview } from '../billBook.ts'
-import type { OpenOrder } from './salesOrderBills.ts'
 import { expenseReviewLevels, reviewExpense } from './expenses.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, inPeriod, localDay, money, number, record, same, text } from '../requestFields.ts'
+import { fieldOf, localDay, money, number, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 
 type Fields = Record<string, unknown>
 
-interface FastReceiptRecord {
+/** A fast receipt as the register holds it. */
+interface FastReceipt extends HeldBill {
   amount: string
-  clientName: string
-  accountName: string
-  createTime: string
-  billNumber: string
-  remark: string
   clientId: string
   accountId: string
-  day: string
+  remark: string
 }
 
-/** A receipt or payment: the operator who made it (the demo's: its administrator) and when. */
-type SettlementBill = SettlementFixture & {
-  makerId?: string
-  createTime?: string
+/** A receipt or payment as the register holds it: the fixture's record under the register's names. */
+interface SettlementBill extends HeldBill {
+  billType: 171 | 172
+  clientId: number
+  clientName: string
+  daysAgo: number
+  body: Fields
+  /** Reviewers of levels 2 and up, by level. */
+  reviewers: Record<number, string>
 }
 
-/** When a bill was made: a demo bill in the morning of its day. */
-const madeAt = (bill: SettlementBill) =>
-  bill.createTime ?? `${text(bill.body.date) || localDay(bill.daysAgo)} 09:30:00`
+/** A demo bill, made by the company's first operator in the morning of its day. */
+const heldOf = (state: StandinState, fixture: SettlementFixture): SettlementBill => ({
+  billId: fixture.billID,
+  billNumber: fixture.number,
+  state: fixture.draft,
+  redBillId: fixture.redBillId,
+  makerId: state.operators[0]?.adminId ?? '',
+  createTime: `${localDay(fixture.daysAgo)} 09:30:00`,
+  billType: fixture.billType,
+  clientId: fixture.clientId,
+  clientName: fixture.clientName,
+  daysAgo: fixture.daysAgo,
+  body: structuredClone(fixture.body),
+  reviewers: { ...fixture.reviewers },
+})
 
-interface SettlementRecords {
-  /** The marked sales bills by their write-off code: the bill's id, and whether it is written off. */
-  marked?: Map<string, { billId: number; writtenOff: boolean }>
-  bills: SettlementBill[]
-  fast: FastReceiptRecord[]
-  nextId: number
-}
+const accountsOf = (bill: { body: Fields }) =>
+  Array.isArray(bill.body.accountInfos) ? (bill.body.accountInfos as Fields[]) : []
 
-// A reset makes a new state, and so new records.
-const recordsByState = new WeakMap<StandinState, SettlementRecords>()
-function recordsOf(state: StandinState): SettlementRecords {
-  let records = recordsByState.get(state)
-  if (!records) {
-    records = {
-      bills: openingOf(state).settlement.bills,
-      fast: [],
-      nextId: 9500,
+const settledRowsOf = (bill: SettlementBill) =>
+  Array.isArray(bill.body.billListVoList) ? (bill.body.billListVoList as Fields[]) : []
+
+const family = registerFamily<SettlementBill>({
+  family: 'settlement',
+  firstId: 9300,
+  seed: (state) => openingOf(state).settlement.bills.map((fixture) => heldOf(state, fixture)),
+  view: (bill) => {
+    const total = money(accountsOf(bill).reduce((sum, line) => sum + number(line.amount), 0))
+    return {
+      date: text(bill.body.date) || bill.createTime.slice(0, 10),
+      partnerId: bill.clientId,
+      storehouseId: '',
+      personId: bill.body.personId,
+      branchId: bill.body.branchId,
+      accountId: accountsOf(bill)[0]?.accountId,
+      amount: total,
+      paid: total,
+      remark: text(bill.body.remark),
+      lines: [],
     }
-    recordsByState.set(state, records)
-  }
-  return records
-}
+  },
+  movementOf: (bill, state) => settlementMovement(state, bill),
+  // the red bill lists the same accounts, negated, and settles nothing
+  redBill: (bill, redId) => ({
+    ...structuredClone(bill),
+    billId: redId,
+    redBillId: bill.billId,
+    body: {
+      ...structuredClone(bill.body),
+      accountInfos: accountsOf(bill).map((line) => ({ ...line, amount: -number(line.amount) })),
+      billListVoList: [],
+      remark: `红冲${bill.billNumber}`,
+    },
+  }),
+})
+
+const fastReceipts = registerFamily<FastReceipt>({
+  family: 'fastReceipt',
+  firstId: 9400,
+  seed: () => [],
+  view: (bill) => ({
+    date: bill.createTime.slice(0, 10),
+    partnerId: bill.clientId,
+    storehouseId: '',
+    personId: '',
+    branchId: '',
+    accountId: bill.accountId,
+    amount: number(bill.amount),
+    paid: number(bill.amount),
+    remark: bill.remark,
+    lines: [],
+  }),
+  movementOf: (bill) => ({
+    stock: [],
+    partner: { id: bill.clientId, receive: -number(bill.amount) },
+    accounts: [{ id: bill.accountId, amount: number(bill.amount) }],
+  }),
+})
+
+// the write-off marks of the sales bills, by company
+const marksByState = new WeakMap<
+  StandinState,
+  Map<string, { billId: number; writtenOff: boolean }>
+>()
 
 /** How many levels a receipt or payment is reviewed in. */
 const reviewLevelsOf = (state: StandinState) => openingOf(state).settlement.reviewLevels
 
-const accountsOf = (bill: SettlementFixture) =>
-  Array.isArray(bill.body.accountInfos) ? (bill.body.accountInfos as Fields[]) : []
-
 /** `SettlementBillDetail` of a saved bill. */
 function detailOf(state: StandinState, bill: SettlementBill): Fields {
-  const rows = Array.isArray(bill.body.billListVoList) ? (bill.body.billListVoList as Fields[]) : []
+  const rows = settledRowsOf(bill)
   const total = accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)
   const reviewers = Object.fromEntries(
     Array.from({ length: 4 }, (_, i) => [`auditingMan${i + 2}`, bill.reviewers[i + 2] ?? '']),
   )
   return {
-    billID: bill.billID,
-    number: bill.number,
-    billNumber: bill.number,
+    billID: bill.billId,
+    number: bill.billNumber,
+    billNumber: bill.billNumber,
     billType: bill.billType,
-    draft: bill.draft,
-    redBillId: bill.redBillId,
+    draft: bill.state,
+    redBillId: bill.redBillId ?? 0,
     clientId: bill.clientId,
     clientName: bill.clientName,
-    dateTimes: text(bill.body.date) || localDay(bill.daysAgo),
-    auditingMan: makerName(state, bill.makerId ?? state.operators[0]?.adminId),
-    auditingMan1: makerName(state, bill.makerId ?? state.operators[0]?.adminId),
+    // the business day, at the time of day the bill was made
+    dateTimes: `${text(bill.body.date) || bill.createTime.slice(0, 10)} ${bill.createTime.slice(11)}`,
+    auditingMan: makerName(state, bill.makerId),
+    auditingMan1: makerName(state, bill.makerId),
     ...reviewers,
     branchId: bill.body.branchId ?? '',
     branchName: departmentName(state, bill.body.branchId),
@@ -124,22 +176,22 @@ function detailOf(state: StandinState, bill: SettlementBill): Fields {
 }
 
 const historyRow = (state: StandinState, bill: SettlementBill) => ({
-  billID: bill.billID,
-  number: bill.number,
-  draft: bill.draft,
+  billID: bill.billId,
+  number: bill.billNumber,
+  draft: bill.state,
   isPrepareBill: number(bill.body.isFastPayee) === 1 ? 1 : 0,
   clientName: bill.clientName,
-  redBillId: bill.redBillId,
+  redBillId: bill.redBillId ?? 0,
   isBelongSelf: true,
   sumTo: money(accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)),
-  date: madeAt(bill),
+  date: bill.createTime,
   personName: staffName(state, text(bill.body.personId)),
 })
 
 const billOf = (request: RequestContext) =>
-  recordsOf(request.state).bills.find((bill) => same(bill.billID, fieldOf(request, 'billId')))
-
-const bookKey = (bill: SettlementFixture) => `settlement:${bill.billID}`
+  family
+    .recordsOf(request.state)
+    .bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
 
 /**
  * A receipt takes what it received off the client's receivable and into the accounts; a payment
@@ -154,10 +206,10 @@ function settlementMovement(state: StandinState, bill: SettlementBill): Movement
   const receipt = bill.billType === 171
   return {
     statement: {
-      makerId: bill.makerId ?? state.operators[0]?.adminId,
-      time: bill.createTime ?? `${localDay(bill.daysAgo)} 09:30:00`,
-      billId: bill.billID,
-      billNumber: bill.number,
+      makerId: bill.makerId,
+      time: bill.postTime ?? bill.createTime,
+      billId: bill.billId,
+      billNumber: bill.billNumber,
       needAmount: 0,
       realAmount: total,
       accountId: lines[0]?.id,
@@ -165,6 +217,12 @@ function settlementMovement(state: StandinState, bill: SettlementBill): Movement
       remark: bill.body.remark,
     },
     stock: [],
+    // the bills it settles, by their type and id
+    settles: settledRowsOf(bill).map((row) => ({
+      billType: row.billType,
+      billId: row.billId,
+      amount: number(row.settledAmount),
+    })),
     partner: receipt
       ? { id: bill.clientId, receive: -total }
       : { id: bill.clientId, payable: -total },
@@ -172,49 +230,43 @@ function settlementMovement(state: StandinState, bill: SettlementBill): Movement
   }
 }
 
-// the demo bills that stand are in the books, so a red reversal moves the balances back
-onSeed((state) => {
-  for (const bill of recordsOf(state).bills)
-    if (bill.draft === 2 && !bill.redBillId)
-      seedMovement(state, bookKey(bill), settlementMovement(state, bill))
-})
-
 /** The unposted payments not yet confirmed at every level (receipts take no review). */
 export const settlementsAwaitingReview = (state: StandinState): AwaitingReview[] =>
-  recordsOf(state)
+  family
+    .recordsOf(state)
     .bills.filter(
       (bill) =>
-        bill.draft === 1 &&
+        bill.state === 1 &&
         bill.billType === 172 &&
         awaitsReview(bill.reviewers, reviewLevelsOf(state)),
     )
     .map((bill) => ({
       billType: bill.billType,
-      billID: bill.billID,
-      number: bill.number,
+      billID: bill.billId,
+      number: bill.billNumber,
       personId: bill.body.personId ?? '',
       clientId: bill.clientId,
-      date: madeAt(bill),
+      date: bill.createTime,
       summary: bill.body.remark ?? '',
-      makerId: bill.makerId ?? state.operators[0]?.adminId ?? '',
+      makerId: bill.makerId,
     }))
 
 /** A receipt or payment bill with account lines: saved as a draft, or posted. */
 export function saveSettlementBill(request: RequestContext, billType: 171 | 172): Envelope {
   const body = record(request.body)
-  const records = recordsOf(request.state)
+  const records = family.recordsOf(request.state)
   if (!text(body.clientId)) return refuse('请选择往来单位')
   const saveType = number(body.saveType)
   if (saveType !== 1 && saveType !== 2) return refuse('保存类型错误')
-  let bill = records.bills.find((held) => same(held.billID, body.billId))
-  if (bill && bill.draft === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
+  let bill = records.bills.find((held) => same(held.billId, body.billId))
+  if (bill && bill.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
   if (!bill) {
-    const id = records.nextId++
+    const id = records.nextBillId++
     bill = {
-      billID: id,
-      number: `${billType === 171 ? 'SK' : 'FK'}${localDay(0).replaceAll('-', '')}${String(id).slice(-3)}`,
+      billId: id,
+      billNumber: `${billType === 171 ? 'SK' : 'FK'}${localDay(0).replaceAll('-', '')}${String(id).slice(-3)}`,
       billType,
-      draft: 1,
+      state: 1,
       redBillId: 0,
       clientId: number(body.clientId),
       clientName: '',
@@ -229,166 +281,11 @@ export function saveSettlementBill(request: RequestContext, billType: 171 | 172)
   bill.body = structuredClone(body)
   bill.clientId = number(body.clientId)
   bill.clientName = partnerName(request.state, body.clientId)
-  if (saveType === 2)
-    postMovement(request.state, bookKey(bill), settlementMovement(request.state, bill))
-  if (saveType === 2) bill.draft = 2
-  return ok({ billId: bill.billID, billNumber: bill.number })
-}
-
-// ids are unique within a bill type, not across orders and bills
-const settledKey = (billType: unknown, billId: unknown) => `${text(billType)}:${text(billId)}`
-
-// the order books the pickers offer beside the register's bills, by their bill type
-const orderBooks = new Map<number, (state: StandinState) => OpenOrder[]>()
-
-/** Enters the orders of a bill type (an order area's own book) into the settlement pickers. */
-export function enterOrderBook(billType: number, ordersOf: (state: StandinState) => OpenOrder[]) {
-  orderBooks.set(billType, ordersOf)
-}
-
-/** What the standing settlements settled of each bill, by its type and id. */
-function settledOf(state: StandinState) {
-  const settled = new Map<string, number>()
-  for (const bill of recordsOf(state).bills) {
-    if (bill.draft !== 2 || bill.redBillId) continue
-    const rows = Array.isArray(bill.body.billListVoList)
-      ? (bill.body.billListVoList as Fields[])
-      : []
-    for (const row of rows) {
-      const key = settledKey(row.billType, row.billId)
-      settled.set(key, money((settled.get(key) ?? 0) + number(row.settledAmount)))
-    }
+  if (saveType === 2) {
+    bill.state = 2
+    family.post(request.state, bill)
   }
-  return settled
-}
-
-/**
- * The counterparty's posted bills of the asked types that stand, each with what is left of it
- * unsettled: its amount less what was paid on it and what the standing settlements settled.
- */
-function openBillRows(state: StandinState, types: readonly number[]): OpenBillFixture[] {
-  const settled = settledOf(state)
-  const bills = standingBills(state).flatMap(({ kind, bill, view, time }) => {
-    const open = kind.open
-    if (!open || !types.includes(open.billType)) return []
-    const owed = open.sign * (view.amount - view.paid)
-    const unsettled = money(owed - (settled.get(settledKey(open.billType, bill.billId)) ?? 0))
-    return [
-      {
-        billId: bill.billId,
-        billNumber: bill.billNumber,
-        billType: open.billType,
-        clientId: number(view.partnerId),
-        daysAgo: daysBefore(time.slice(0, 10)),
-        totalAmount: open.sign * view.amount,
-        notSettledAmount: unsettled,
-        personName: staffName(state, view.personId) || makerName(state, bill.makerId),
-        summary: view.remark,
-        time,
-      },
-    ]
-  })
-  const orders = types.flatMap((billType) =>
-    (orderBooks.get(billType)?.(state) ?? []).map((order) => ({
-      billId: order.billId,
-      billNumber: order.billNumber,
-      billType,
-      clientId: number(order.partnerId),
-      daysAgo: daysBefore(order.time.slice(0, 10)),
-      totalAmount: order.amount,
-      notSettledAmount: money(
-        order.amount - order.paid - (settled.get(settledKey(billType, order.billId)) ?? 0),
-      ),
-      personName: staffName(state, order.personId) || makerName(state, order.makerId),
-      summary: order.remark,
-      time: order.time,
-    })),
-  )
-  return [...bills, ...orders]
-}
-
-/** Whole days from `day` (YYYY-MM-DD) to today. */
-function daysBefore(day: string) {
-  const [year = 0, month = 1, date = 1] = day.split('-').map(Number)
-  const now = new Date()
-  return Math.round(
-    (Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(year, month - 1, date)) /
-      86_400_000,
-  )
-}
-
-/** The counterparty's open bills (a type) or orders, as the settlement pickers page them. */
-function openBillPage(request: RequestContext, types: readonly number[]) {
-  const rows = openBillRows(request.state, types)
-    .filter((bill) => same(bill.clientId, fieldOf(request, 'clientId')))
-    .filter((bill) => bill.notSettledAmount !== 0)
-    .filter((bill) => inPeriod(bill, request))
-    .filter(
-      (bill) =>
-        !fieldOf(request, 'billNumber') || bill.billNumber.includes(fieldOf(request, 'billNumber')),
-    )
-    .map(({ daysAgo, clientId, time, ...row }: OpenBillFixture & { time?: string }) => {
-      const at = time ?? `${localDay(daysAgo)} 09:30:00`
-      return {
-        ...row,
-        clientId,
-        createTime: at,
-        updateTime: at,
-        ...(types.includes(114) || types.includes(111)
-          ? { salePurchaseBillVo: { id: row.billId, createTime: at } }
-          : {}),
-      }
-    })
-  const pageNum = Math.max(1, number(fieldOf(request, 'pageNum')) || 1)
-  const pageSize = Math.max(1, number(fieldOf(request, 'pageSize')) || 10)
-  return ok({
-    rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-    page: pageNum,
-    pageSize,
-    total: rows.length,
-  })
-}
-
-/** The settlement pickers ask the bill and order lists with `isUsedCollectOrPayment` 1. */
-export const asksOpenBills = (request: RequestContext) =>
-  number(fieldOf(request, 'isUsedCollectOrPayment')) === 1
-
-export function openBillsOf(request: RequestContext, fallback: readonly number[]) {
-  const type = number(fieldOf(request, 'billType'))
-  return openBillPage(request, type ? [type] : fallback)
-}
-
-/** Red reversal or delete of a settlement bill; null when the id is not one. */
-export function settlementRedOrDelete(request: RequestContext): Envelope | null {
-  const records = recordsOf(request.state)
-  const bill = billOf(request)
-  // the other families, the expense bills among them, go through the register
-  if (!bill) return null
-  if (bill.draft !== 2) return refuse('只能红冲已过账单据')
-  if (fieldOf(request, 'isDelete') === 'true') {
-    records.bills.splice(records.bills.indexOf(bill), 1)
-    unpostMovement(request.state, bookKey(bill))
-    return ok(null)
-  }
-  if (bill.redBillId) return refuse('单据已红冲')
-  unpostMovement(request.state, bookKey(bill))
-  const id = records.nextId++
-  const negate = (lines: Fields[]) =>
-    lines.map((line) => ({ ...line, amount: -number(line.amount) }))
-  const red: SettlementFixture = {
-    ...structuredClone(bill),
-    billID: id,
-    redBillId: bill.billID,
-    body: {
-      ...structuredClone(bill.body),
-      accountInfos: negate(accountsOf(bill)),
-      billListVoList: [],
-      remark: `红冲${bill.number}`,
-    },
-  }
-  bill.redBillId = id
-  records.bills.unshift(red)
-  return ok({ billID: id })
+  return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }
 
 const record_ = '/admin/inner/finance/record'
@@ -398,17 +295,18 @@ const record_ = '/admin/inner/finance/record'
  * written off already.
  */
 function markedOf(state: StandinState) {
-  const records = recordsOf(state)
-  if (!records.marked) {
+  let marked = marksByState.get(state)
+  if (!marked) {
     const sales = standingBills(state).filter((entry) => entry.kind.open?.billType === 115)
-    records.marked = new Map(
+    marked = new Map(
       openingOf(state).settlement.writeOffCodes.flatMap((code, at) => {
         const entry = sales[at]
         return entry ? [[code, { billId: entry.bill.billId, writtenOff: at > 0 }] as const] : []
       }),
     )
+    marksByState.set(state, marked)
   }
-  return records.marked
+  return marked
 }
 
 /** `WriteOffBill` of a marked bill as the register holds it; null when it holds none. */
@@ -475,34 +373,41 @@ export const settlementRoutes: AreaRoutes = {
     if (!account) return refuse('请选择账户')
     if (!client) return refuse('请选择客户')
     if (!(number(body.amount) > 0)) return refuse('收款金额必须大于0')
-    const records = recordsOf(request.state)
-    const billNumber = `SK${localDay(0).replaceAll('-', '')}${String(records.nextId++).slice(-3)}`
-    records.fast.unshift({
-      amount: text(body.amount),
-      clientName: client.name,
-      accountName: account.name,
+    const records = fastReceipts.recordsOf(request.state)
+    const billId = records.nextBillId++
+    const bill: FastReceipt = {
+      billId,
+      billNumber: `SK${localDay(0).replaceAll('-', '')}${String(billId).slice(-3)}`,
+      state: 2,
+      makerId: operatorOf(request)?.adminId ?? '',
       createTime: now(),
-      billNumber,
-      remark: text(body.remark),
+      amount: text(body.amount),
       clientId: text(client.id),
       accountId: text(account.id),
-      day: localDay(0),
-    })
-    postMovement(request.state, `fastReceipt:${billNumber}`, {
-      stock: [],
-      partner: { id: client.id, receive: -number(body.amount) },
-      accounts: [{ id: account.id, amount: number(body.amount) }],
-    })
+      remark: text(body.remark),
+    }
+    records.bills.unshift(bill)
+    fastReceipts.post(request.state, bill)
+    const billNumber = bill.billNumber
     return ok({ billNumber })
   },
   '/admin/inner/pay/fastReceiptListJSON.ac': (request) => {
     const body = record(request.body)
-    const rows = recordsOf(request.state)
-      .fast.filter((row) => !text(body.clientId) || same(row.clientId, body.clientId))
+    const { state } = request
+    const rows = fastReceipts
+      .recordsOf(state)
+      .bills.filter((row) => !text(body.clientId) || same(row.clientId, body.clientId))
       .filter((row) => !text(body.accountId) || same(row.accountId, body.accountId))
-      .filter((row) => !text(body.beginDate) || row.day >= text(body.beginDate))
-      .filter((row) => !text(body.endDate) || row.day <= text(body.endDate))
-      .map(({ clientId: _c, accountId: _a, day: _d, ...row }) => row)
+      .filter((row) => !text(body.beginDate) || row.createTime.slice(0, 10) >= text(body.beginDate))
+      .filter((row) => !text(body.endDate) || row.createTime.slice(0, 10) <= text(body.endDate))
+      .map((row) => ({
+        amount: row.amount,
+        clientName: partnerName(state, row.clientId),
+        accountName: accountOf(state, row.accountId)?.name ?? '',
+        createTime: row.createTime,
+        billNumber: row.billNumber,
+        remark: row.remark,
+      }))
     const pageNum = Math.max(1, number(body.pageNum) || 1)
     const pageSize = Math.max(1, number(body.pageSize) || 20)
     return ok({ rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) })
@@ -510,12 +415,13 @@ export const settlementRoutes: AreaRoutes = {
   [`${record_}/getPayReceiptBillList.ac`]: (request) => {
     const body = record(request.body)
     const state = number(body.state)
-    const rows = recordsOf(request.state)
+    const rows = family
+      .recordsOf(request.state)
       .bills.filter((bill) => same(bill.billType, body.billType))
-      .filter((bill) => !state || bill.draft === state)
+      .filter((bill) => !state || bill.state === state)
       .filter((bill) => !text(body.clientId) || same(bill.clientId, body.clientId))
       .filter((bill) => !text(body.personId) || same(bill.body.personId, body.personId))
-      .filter((bill) => !text(body.number) || bill.number.includes(text(body.number)))
+      .filter((bill) => !text(body.number) || bill.billNumber.includes(text(body.number)))
       .filter(
         (bill) =>
           body.isPrepareBill === undefined ||

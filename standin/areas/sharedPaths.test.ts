@@ -6,7 +6,8 @@ import { demoOpening } from '../seed.ts'
 import { unitsOf } from '../units.ts'
 import { exchangeRoutes } from './exchange.ts'
 import { purchaseRoutes } from './purchase.ts'
-import { retailAccountsOf } from './retail.ts'
+import { redOrDeleteRoutes } from './redOrDelete.ts'
+import { retailAccountsOf, retailRoutes } from './retail.ts'
 import { salesRoutes } from './sales.ts'
 import { transferRoutes } from './transfer.ts'
 
@@ -16,7 +17,14 @@ const goods = demoOpening.goods.billGoods
 // The paths several families share: each must find the bill of the family that owns the id.
 
 type Fields = Record<string, unknown>
-const routes = { ...purchaseRoutes, ...salesRoutes, ...exchangeRoutes, ...transferRoutes }
+const routes = {
+  ...purchaseRoutes,
+  ...salesRoutes,
+  ...exchangeRoutes,
+  ...transferRoutes,
+  ...redOrDeleteRoutes,
+  ...retailRoutes,
+}
 
 async function call(
   state: StandinState,

@@ -4,7 +4,7 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import { companyOf, type Operator, type StandinState } from '../state.ts'
 import { bodyText, text } from '../requestFields.ts'
-import { operatorOf } from './session.ts'
+import { operatorOf } from '../state.ts'
 
 /** The operator's own record of the user centre, beside the login fields of `Operator`. */
 export interface Person {

@@ -14,8 +14,8 @@ import {
   type StoredBill,
   historyPage,
 } from '../billBook.ts'
-import { operatorOf } from './session.ts'
-import { stockOf } from './sales.ts'
+import { operatorOf } from '../state.ts'
+import { stockOf } from '../company.ts'
 
 // Stock counts (盘点单, type 300): the phone only saves a count, which stays unfinished (state 1)
 // until the server finishes it (state 2); a finished count is only read. Counting moves no

@@ -4,12 +4,13 @@ import { booksOf, stockInBase } from '../company.ts'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { purchaseRoutes } from './purchase.ts'
+import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { stockInRoutes } from './stockIn.ts'
 import { stockOutRoutes } from './stockOut.ts'
 
 type Fields = Record<string, unknown>
 // the stock-out area answers the load paths both sides share
-const routes = { ...stockInRoutes, ...stockOutRoutes, ...purchaseRoutes }
+const routes = { ...stockInRoutes, ...stockOutRoutes, ...purchaseRoutes, ...redOrDeleteRoutes }
 
 async function call(
   state: StandinState,

@@ -1,5 +1,5 @@
 import { billGoodsList } from '../goodsRegister.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
+import type { AreaRoutes } from '../router.ts'
 import {
   billNumberOf,
   savedDetailOf,
@@ -152,13 +152,6 @@ const kindArea = (kind: StockInKind) =>
 
 const inbound = kindArea(kinds.inbound)
 const giftsReceived = kindArea(kinds.giftsReceived)
-
-/**
- * The saved other-inbound and gifts-received bills by id, null when not held: their load paths
- * are the stock-out bills' too, so the stock-out area answers them and asks these first.
- */
-export const inboundReply = (request: RequestContext) => inbound.reply(request)
-export const giftsReceivedReply = (request: RequestContext) => giftsReceived.reply(request)
 
 const other = '/admin/inner/orders/other'
 

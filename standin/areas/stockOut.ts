@@ -1,7 +1,7 @@
 import { booksOf, openingOf } from '../company.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
-import { ok } from '../envelope.ts'
-import type { AreaRoutes, Handler, RequestContext } from '../router.ts'
+import { ok, refuse } from '../envelope.ts'
+import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
@@ -12,8 +12,8 @@ import {
   rowNamesOf,
   warehouseBillArea,
 } from '../billBook.ts'
-import { stockOf } from './sales.ts'
-import { giftsReceivedReply, inboundReply } from './stockIn.ts'
+import { stockOf } from '../company.ts'
+import { familyReply } from '../register.ts'
 
 // The stock-out bills: other outbound (其他出库单) and gifts given (赠送单). Each drafts and posts on
 // its own path, lists its history by counterparty and handler, and loads a bill back with its
@@ -155,22 +155,21 @@ const supplierOfBatch = (state: StandinState, indexID: number) =>
 const other = '/admin/inner/orders/other'
 
 // one load path serves a stock-in and a stock-out kind; bill ids tell them apart
-const orStockIn =
-  (get: Handler, stockIn: (request: RequestContext) => Fields | null) =>
-  (request: RequestContext) => {
-    const held = stockIn(request)
-    return held ? ok(held) : get(request)
-  }
+/** A load path the stock-out bill shares with a stock-in family: the bill of either by its id. */
+const sharedGet = (families: readonly string[]) => (request: RequestContext) => {
+  const held = familyReply(request, families)
+  return held ? ok(held) : refuse('单据不存在')
+}
 
 export const stockOutRoutes: AreaRoutes = {
   [`${other}/otherOutSaveDraft.ac`]: outboundArea.draft,
   [`${other}/approvalConfirmRejectOut.ac`]: outboundArea.post,
   [`${other}/otherOutList.ac`]: outboundArea.list,
-  [`${other}/otherOutInPutGet.ac`]: orStockIn(outboundArea.get, inboundReply),
+  [`${other}/otherOutInPutGet.ac`]: sharedGet(['inbound', 'outboundOrder']),
   [`${other}/giftSlipSaveDraft.ac`]: giftArea.draft,
   [`${other}/approvalConfirmGiftSlip.ac`]: giftArea.post,
   [`${other}/giftSlipList.ac`]: giftArea.list,
-  [`${other}/giftReceiptOrSlipGet.ac`]: orStockIn(giftArea.get, giftsReceivedReply),
+  [`${other}/giftReceiptOrSlipGet.ac`]: sharedGet(['giftsReceived', 'giftOrder']),
   // the batches on hand of one goods (`goodsIds`) in the warehouse (`stockId`), with their cost
   '/admin/inner/goods/getStockByGoodsIdAndStock.ac': (request) =>
     ok(

@@ -4,11 +4,12 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { transferRoutes } from './transfer.ts'
 import { purchaseRoutes } from './purchase.ts'
+import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { standingBills } from '../register.ts'
 import { localDay } from '../requestFields.ts'
 
 // the red reversal goes through the shared path
-const routes: AreaRoutes = { ...transferRoutes, ...purchaseRoutes }
+const routes: AreaRoutes = { ...transferRoutes, ...purchaseRoutes, ...redOrDeleteRoutes }
 type Fields = Record<string, unknown>
 
 async function callAs(

@@ -13,39 +13,15 @@ import {
   today,
   unitOfIndex,
   type StoredBill,
-  rowNamesOf,
 } from '../billBook.ts'
 import { deleteDraft } from '../register.ts'
-import { stockOf } from './sales.ts'
+import { needsBothWarehouses, storedDetails } from '../twoWarehouseBills.ts'
+import { cellOf, stockOf } from '../company.ts'
 
 // Stock transfers (调拨单) between two warehouses: drafts, posts that note the stock of both
 // warehouses before the move, the history, deletion, and the live stock the entry asks for.
 
 type Fields = Record<string, unknown>
-
-/** A sent row as a saved bill loads it back; a post notes the stock of both sides before it. */
-function storedDetail(
-  state: StandinState,
-  body: Fields,
-  raw: unknown,
-  { posted, sizeName }: { posted: boolean; sizeName: string },
-): Fields {
-  const sent = record(raw)
-  const list = billGoodsList(state)
-  const unitId = unitOfIndex(sent.unitId, list)?.unit.unitId ?? sent.unitId
-  const stockIn = (side: unknown) => stockOf(state, sent.goodsId, unitId, text(side))
-  return {
-    ...savedDetailOf(raw, stockIn(body.outStorehouseId), list),
-    sizeName,
-    stockIndexId: sent.storehouseIndexId ?? '',
-    ...(posted
-      ? {
-          outBeforeNumber: stockIn(body.outStorehouseId),
-          inBeforeNumber: stockIn(body.inStorehouseId),
-        }
-      : {}),
-  }
-}
 
 /** The demo transfers: a draft, a posted one, another operator's draft and a reversed one. */
 function seed(company: StandinState): StoredBill[] {
@@ -111,21 +87,6 @@ function seed(company: StandinState): StoredBill[] {
   ]
 }
 
-/**
- * A two-warehouse bill's sent rows as saved (the delivery's too). The body names no gift row: a
- * second row of one goods and unit is its 赠送 row.
- */
-export function storedDetails(state: StandinState, body: Fields, rows: unknown[], posted: boolean) {
-  const names = rowNamesOf(rows, 'second')
-  return rows.map((raw, at) => storedDetail(state, body, raw, { posted, sizeName: names[at]! }))
-}
-
-/** The refusal of a two-warehouse bill posted without both of its warehouses. */
-export const needsBothWarehouses = (body: Fields, posting: boolean) =>
-  posting && (!text(body.outStorehouseId) || !text(body.inStorehouseId))
-    ? '请选择调出仓库和调入仓库'
-    : null
-
 /** A transfer takes its goods out of one warehouse and into the other, batch and serials with them. */
 const area = billArea({
   family: 'transfer',
@@ -161,7 +122,10 @@ const area = billArea({
 function liveStockOf(state: StandinState, query: Fields, raw: unknown) {
   const detail = record(raw)
   const unit = unitOfIndex(detail.unitId, billGoodsList(state))?.unit.unitId ?? detail.unitId
-  const side = (storehouseId: unknown) => stockOf(state, detail.goodsId, unit, text(storehouseId))
+  // an apparel row asks its colour and size cell
+  const cell = cellOf(state, detail.goodsId, detail.colorId, detail.sizeId)
+  const side = (storehouseId: unknown) =>
+    stockOf(state, detail.goodsId, unit, text(storehouseId), cell)
   return {
     goodsId: detail.goodsId,
     unitId: detail.unitId,

@@ -1,7 +1,7 @@
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import type { StandinState } from '../state.ts'
-import { operatorOf } from './session.ts'
+import { operatorOf } from '../state.ts'
 
 const refusedKeys = new WeakMap<StandinState, Set<string>>()
 

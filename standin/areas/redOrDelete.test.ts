@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createRouter, type RequestContext } from '../router.ts'
+import { freshState, type StandinState } from '../state.ts'
+import { accountOf, partnerOf, stockInBase } from '../company.ts'
+import { billById, standingBills } from '../register.ts'
+import { areas } from './index.ts'
+
+// One path red-reverses or deletes a posted bill of any family, through the register alone.
+
+const router = createRouter(areas)
+type Row = Record<string, unknown>
+
+async function call(state: StandinState, path: string, body: unknown, query: Row = {}) {
+  const handler = router.handlerOf(path)
+  if (!handler) throw new Error(`no handler for ${path}`)
+  const fields = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]))
+  const context: RequestContext = { method: 'POST', path, query: fields, body, headers: {}, state }
+  return (await handler(context)) as { code: number; message: string; data: unknown }
+}
+
+const RED = '/admin/inner/report/sale/deleteOrRedPosting.ac'
+const line = { goodsId: 101, unitId: 10101, quantity: 2, price: 3.5, realPrice: 3.5, realAmount: 7 }
+
+/** What the books hold that the bills below move. */
+const books = (state: StandinState) => ({
+  main: stockInBase(state, 101, 1),
+  south: stockInBase(state, 101, 2),
+  client: partnerOf(state, 6)!.receiveSumTo,
+  supplier: partnerOf(state, 3)!.payableSumTo,
+  cash: accountOf(state, 1001)!.balance,
+})
+
+// [family, post path, body]
+const POSTS: [string, string, Row][] = [
+  [
+    'settlement',
+    '/admin/inner/finance/banlance/record/receipt.ac',
+    { saveType: 2, clientId: 6, accountInfos: [{ accountId: '1001', amount: '50' }] },
+  ],
+  [
+    'purchase',
+    '/admin/inner/orders/purchase/approvalConfirmPurchase.ac',
+    { clientId: 3, storehouseId: 1, accountId: 11, totalAmount: 7, realAmount: 0, details: [line] },
+  ],
+  [
+    'transfer',
+    '/admin/inner/storehouse/storeTransferOrder/storeTransfer.ac',
+    { outStorehouseId: 1, inStorehouseId: 2, details: [line] },
+  ],
+]
+
+describe('the red reversal and delete path', () => {
+  it.each(POSTS)(
+    'red-reverses a posted %s bill once and deletes another, each undoing what it moved',
+    async (family, path, body) => {
+      const state = freshState()
+      const before = books(state)
+      const post = async () => {
+        const saved = await call(state, path, body)
+        expect(saved.code, saved.message).toBe(10000)
+        const { billId } = saved.data as { billId: number }
+        expect(billById(state, billId)?.kind.family).toBe(family)
+        expect(books(state)).not.toEqual(before)
+        return billId
+      }
+      const standing = (billId: number) =>
+        standingBills(state).some((entry) => entry.bill.billId === billId)
+
+      const reversed = await post()
+      expect((await call(state, RED, null, { billId: reversed })).code).toBe(10000)
+      expect([books(state), standing(reversed)]).toEqual([before, false])
+      expect(billById(state, reversed)?.bill.redBillId).toBeTruthy()
+      expect(await call(state, RED, null, { billId: reversed })).toMatchObject({
+        code: 10001,
+        message: '单据已红冲',
+      })
+
+      const deleted = await post()
+      expect((await call(state, RED, null, { billId: deleted, isDelete: true })).code).toBe(10000)
+      expect([books(state), billById(state, deleted)]).toEqual([before, undefined])
+    },
+  )
+
+  it('refuses a draft and an id no bill has', async () => {
+    const state = freshState()
+    // the demo's payment draft
+    expect(await call(state, RED, null, { billId: 9201 })).toMatchObject({
+      message: '只能红冲已过账单据',
+    })
+    expect(await call(state, RED, null, { billId: 1 })).toMatchObject({ message: '单据不存在' })
+  })
+})

@@ -1,0 +1,148 @@
+// The bills a settlement may settle, from the register: each standing bill of a family with an
+// open-bill type, and each order of the order books, with what is left of it unsettled: its
+// amount less what was paid on it and what the standing settlements' movements settled of it.
+import { booksOf, makerName, staffName } from './company.ts'
+import { ok } from './envelope.ts'
+import { standingBills } from './register.ts'
+import { fieldOf, inPeriod, localDay, money, number, same, text } from './requestFields.ts'
+import type { RequestContext } from './router.ts'
+import type { OpenBillFixture } from './seed.ts'
+import type { StandinState } from './state.ts'
+
+/** An order as the settlement pickers offer it. */
+export interface OpenOrder {
+  billId: number
+  billNumber: string
+  partnerId: unknown
+  personId: unknown
+  makerId: string
+  time: string
+  /** The order's amount less its wipe-zero. */
+  amount: number
+  /** What was paid on it when it was saved. */
+  paid: number
+  remark: string
+}
+
+/** An open bill, with the day and time it was made. */
+export type OpenBill = OpenBillFixture & { time: string; date: string }
+
+// ids are unique within a bill type, not across orders and bills
+const settledKey = (billType: unknown, billId: unknown) => `${text(billType)}:${text(billId)}`
+
+// the order books the pickers offer beside the register's bills, by their bill type
+const orderBooks = new Map<number, (state: StandinState) => OpenOrder[]>()
+
+/** Enters the orders of a bill type (an order area's own book) into the settlement pickers. */
+export function enterOrderBook(billType: number, ordersOf: (state: StandinState) => OpenOrder[]) {
+  orderBooks.set(billType, ordersOf)
+}
+
+/** What the standing settlements settled of each bill, by its type and id. */
+function settledOf(state: StandinState) {
+  const settled = new Map<string, number>()
+  for (const movement of booksOf(state).posted.values())
+    for (const line of movement.settles ?? []) {
+      const key = settledKey(line.billType, line.billId)
+      settled.set(key, money((settled.get(key) ?? 0) + line.amount))
+    }
+  return settled
+}
+
+/** Whole days from `day` (YYYY-MM-DD) to today. */
+function daysBefore(day: string) {
+  const [year = 0, month = 1, date = 1] = day.split('-').map(Number)
+  const now = new Date()
+  return Math.round(
+    (Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(year, month - 1, date)) /
+      86_400_000,
+  )
+}
+
+/** The open bills and orders of the asked types, of every counterparty. */
+export function openBillRows(state: StandinState, types: readonly number[]): OpenBill[] {
+  const settled = settledOf(state)
+  const unsettled = (billType: number, billId: number, owed: number) =>
+    money(owed - (settled.get(settledKey(billType, billId)) ?? 0))
+  const bills = standingBills(state).flatMap(({ kind, bill, view, time }) => {
+    const open = kind.open
+    if (!open || !types.includes(open.billType)) return []
+    return [
+      {
+        billId: bill.billId,
+        billNumber: bill.billNumber,
+        billType: open.billType,
+        clientId: number(view.partnerId),
+        daysAgo: daysBefore(view.date),
+        date: view.date,
+        totalAmount: open.sign * view.amount,
+        notSettledAmount: unsettled(
+          open.billType,
+          bill.billId,
+          open.sign * (view.amount - view.paid),
+        ),
+        personName: staffName(state, view.personId) || makerName(state, bill.makerId),
+        summary: view.remark,
+        time,
+      },
+    ]
+  })
+  const orders = types.flatMap((billType) =>
+    (orderBooks.get(billType)?.(state) ?? []).map((order) => ({
+      billId: order.billId,
+      billNumber: order.billNumber,
+      billType,
+      clientId: number(order.partnerId),
+      daysAgo: daysBefore(order.time.slice(0, 10)),
+      date: order.time.slice(0, 10),
+      totalAmount: order.amount,
+      notSettledAmount: unsettled(billType, order.billId, order.amount - order.paid),
+      personName: staffName(state, order.personId) || makerName(state, order.makerId),
+      summary: order.remark,
+      time: order.time,
+    })),
+  )
+  return [...bills, ...orders]
+}
+
+/** The counterparty's open bills (a type) or orders, as the settlement pickers page them. */
+function openBillPage(request: RequestContext, types: readonly number[]) {
+  const rows = openBillRows(request.state, types)
+    .filter((bill) => same(bill.clientId, fieldOf(request, 'clientId')))
+    .filter((bill) => bill.notSettledAmount !== 0)
+    .filter((bill) => inPeriod(bill, request))
+    .filter(
+      (bill) =>
+        !fieldOf(request, 'billNumber') || bill.billNumber.includes(fieldOf(request, 'billNumber')),
+    )
+    .map(({ daysAgo, clientId, time, date: _date, ...row }) => {
+      const at = time || `${localDay(daysAgo)} 09:30:00`
+      return {
+        ...row,
+        clientId,
+        createTime: at,
+        updateTime: at,
+        ...(types.includes(114) || types.includes(111)
+          ? { salePurchaseBillVo: { id: row.billId, createTime: at } }
+          : {}),
+      }
+    })
+  const pageNum = Math.max(1, number(fieldOf(request, 'pageNum')) || 1)
+  const pageSize = Math.max(1, number(fieldOf(request, 'pageSize')) || 10)
+  return ok({
+    rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    page: pageNum,
+    pageSize,
+    total: rows.length,
+  })
+}
+
+/** The settlement pickers ask the bill and order lists with `isUsedCollectOrPayment` 1. */
+export const asksOpenBills = (request: RequestContext) =>
+  number(fieldOf(request, 'isUsedCollectOrPayment')) === 1
+
+/** The open bills a settlement picker asks a bill list for: of its bill type, else of `fallback`. */
+export function openBillsOf(request: RequestContext, fallback: readonly number[]) {
+  const type = number(fieldOf(request, 'billType'))
+  return openBillPage(request, type ? [type] : fallback)
+}
