@@ -139,6 +139,13 @@ export const LAYERS = [
     message: 'Shared components import nothing from bills/ or screens/.',
   },
   {
+    folder: 'src/screens/moneyBills',
+    refuse: SCREENS,
+    allow: ['src/screens/moneyBills'],
+    message:
+      'The money-bill kit serves settlement and expenses: each hands it its own kinds, it imports neither.',
+  },
+  {
     folder: 'src/bills',
     refuse: SCREENS,
     message: 'The bill engine imports nothing from screens/: move a shared helper to common/.',

@@ -52,6 +52,8 @@ const REFUSED: [file: string, source: string][] = [
   ['src/composables/probe.ts', "import { taken } from '../bills/lines'"],
   ['src/components/probe/Probe.vue', "import { taken } from '@/bills/families'"],
   ['src/components/probe.ts', "export { taken } from '../screens/partners/kinds'"],
+  ['src/screens/moneyBills/history/probe.ts', "import { taken } from '@/screens/expenses/kinds'"],
+  ['src/screens/moneyBills/Probe.vue', "import { taken } from '../settlement/sides'"],
   ['src/bills/shared/probe.ts', "import { taken } from '../../screens/home/homeMenus'"],
   ['src/bills/probe.ts', "const taken = import('@/screens/home/homeMenus')"],
   // a shared bill screen takes a family's own parts from its descriptor or its own screen
@@ -101,6 +103,7 @@ describe('the layer rules', () => {
     // a family's own helpers beside its screens
     ['src/bills/families/transfer.ts', "import { taken } from '../transfer/liveStockRows'"],
     ['src/platform/probe.ts', "import { taken } from '@/runtime'"],
+    ['src/screens/moneyBills/search/probe.ts', "import { taken } from '../history/kind'"],
     // a family's own screen is built from the shared ones
     ['src/bills/exchange/Probe.vue', "import taken from '../entry/BillEntryFrame.vue'"],
     // tests set up across layers
