@@ -250,8 +250,6 @@ export interface BillFamily {
     unsetField: 'omit' | 'empty'
     /** `none`: the query carries no goods or remark condition; absent: both, as the filter holds them. */
     goodsAndRemark?: 'none'
-    /** `number`: the filter's 单号 holds the number it begins with ("0012" is 12); absent: the text. */
-    billNumberAs?: 'number'
     /**
      * `unset`: a client, goods or staff pick without a value stays without one (left out of the
      * query); `empty`: it becomes "". A pick never made is empty text and is sent as "".
