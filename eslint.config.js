@@ -1,4 +1,3 @@
-import { readdirSync } from 'node:fs'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from 'eslint-config-prettier'
@@ -23,30 +22,6 @@ const vantPath = {
   importNames: vantImperative,
   message: 'Use the runtime layer (@/runtime).',
 }
-const noScreens = {
-  group: ['@/screens', '@/screens/**'],
-  message:
-    'The bill engine imports nothing from screens/: move a shared helper to common/ or session/.',
-}
-// the descriptor files of families/: the folder less its index and tests
-const families = readdirSync(new URL('./src/bills/families', import.meta.url))
-  .filter((file) => file.endsWith('.ts') && !/\.test(util)?\.ts$/.test(file))
-  .map((file) => file.slice(0, -'.ts'.length))
-  .filter((name) => name !== 'index')
-const noSiblingFamily = {
-  group: families.flatMap((name) => [
-    `./${name}`,
-    `../families/${name}`,
-    `@/bills/families/${name}`,
-  ]),
-  message: 'A family spreads parts (bills/parts/), never another family.',
-}
-const noFamily = {
-  group: ['../families', '@/bills/families', ...noSiblingFamily.group],
-  message:
-    'Parts and body builders serve every family: a family is read from its descriptor, never imported here.',
-}
-
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -93,32 +68,6 @@ export default defineConfigWithVueTs(
           message: 'Use the runtime navigation (@/runtime).',
         },
       ],
-    },
-  },
-  {
-    files: ['src/bills/**/*.{ts,vue}'],
-    ignores: ['src/bills/**/*.test.ts', 'src/bills/**/*.testutil.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [vantPath], patterns: [noScreens] }] },
-  },
-  {
-    files: ['src/bills/families/*.ts'],
-    ignores: [
-      'src/bills/families/index.ts',
-      'src/bills/families/*.test.ts',
-      'src/bills/families/*.testutil.ts',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [vantPath], patterns: [noScreens, noSiblingFamily] },
-      ],
-    },
-  },
-  {
-    files: ['src/bills/parts/*.ts', 'src/bills/bodies/*.ts'],
-    ignores: ['src/bills/**/*.test.ts', 'src/bills/**/*.testutil.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [vantPath], patterns: [noScreens, noFamily] }],
     },
   },
   ...layers,

@@ -20,7 +20,7 @@ import type { Check, StockCheckLine } from './checks'
 import type { CacheReason } from './cache/unsentBill'
 import type { DetailLayout } from './detailTypes'
 import type { GoodsPickerRules, GoodsPickRow, NewLinePrice } from './pickerTypes'
-import type { PostInput } from './postBody'
+import type { PostInput } from './bodies/rowFields'
 import type { OrderPullSource } from './orderSource'
 import type { BillActions } from './actions'
 import type { HeaderRow } from './header'
@@ -250,8 +250,6 @@ export interface BillFamily {
     unsetField: 'omit' | 'empty'
     /** `none`: the query carries no goods or remark condition; absent: both, as the filter holds them. */
     goodsAndRemark?: 'none'
-    /** `number`: the filter's 单号 holds the number it begins with ("0012" is 12); absent: the text. */
-    billNumberAs?: 'number'
     /**
      * `unset`: a client, goods or staff pick without a value stays without one (left out of the
      * query); `empty`: it becomes "". A pick never made is empty text and is sent as "".

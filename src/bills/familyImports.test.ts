@@ -73,3 +73,35 @@ describe('the descriptor type', () => {
     expect(reached('/src/bills/entry/billState.ts').has(FAMILY)).toBe(true)
   })
 })
+
+/** A loop of imports among `files`, as the path around it; null when there is none. */
+function loopAmong(files: readonly string[]): string[] | null {
+  const inside = new Set(files)
+  const done = new Set<string>()
+  const path: string[] = []
+  const visit = (file: string): string[] | null => {
+    const at = path.indexOf(file)
+    if (at !== -1) return [...path.slice(at), file]
+    if (done.has(file)) return null
+    path.push(file)
+    for (const next of importsOf(file).filter((next) => inside.has(next))) {
+      const loop = visit(next)
+      if (loop) return loop
+    }
+    path.pop()
+    done.add(file)
+    return null
+  }
+  for (const file of files) {
+    const loop = visit(file)
+    if (loop) return loop
+  }
+  return null
+}
+
+describe('the bill engine', () => {
+  it('is in no import loop, type imports included', () => {
+    const bills = Object.keys(sources).filter((file) => file.startsWith('/src/bills/'))
+    expect(loopAmong(bills)).toBeNull()
+  })
+})

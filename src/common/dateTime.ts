@@ -83,3 +83,10 @@ export const $dateTime = {
   toDay,
   newtime,
 }
+
+const WEEK = 604_800_000
+
+/** Today and the day a week back, as 2026-03-05. */
+export function todayRange(now = new Date()) {
+  return { today: isoDate(now), weekAgo: isoDate(new Date(now.getTime() - WEEK)) }
+}

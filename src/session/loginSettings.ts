@@ -18,3 +18,18 @@ export function companySetting(key: string): string | undefined {
   const entry = list.find((item) => item.configKey === key)
   return entry === undefined ? undefined : String(entry.configValue)
 }
+
+/** The value of the operator's setting `key`, as JSON; null when missing or unreadable. */
+export function rememberedJson(key: string): unknown {
+  const entry = userConfigEntry(key)
+  if (!entry) return null
+  try {
+    return JSON.parse(String(entry.configValue))
+  } catch {
+    return null
+  }
+}
+
+/** The operator sees only the counterparties they are bound to. */
+export const followsCounterparty = () =>
+  String(userConfigEntry('operatorAllowContactUnit')?.configValue) === '1'

@@ -144,8 +144,8 @@ export interface WarehouseChoice {
 export interface HistoryFilter {
   clientId?: Id
   clientName?: string
-  /** The 单号 searched for: the text typed, or on some lists the number it begins with. */
-  numberBill?: string | number
+  /** The 单号 searched for, as typed: "0012" is no 12. */
+  numberBill?: string
   beginTime?: string
   endTime?: string
   personName?: string

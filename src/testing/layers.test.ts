@@ -3,9 +3,9 @@ import { ESLint } from 'eslint'
 import { beforeAll, describe, expect, it } from 'vitest'
 
 const root = new URL('../../', import.meta.url)
-const load = async (file: string) => {
+const load = async (file: string, name = 'default') => {
   const url = new URL(file, root).href
-  return (await import(/* @vite-ignore */ url)).default
+  return (await import(/* @vite-ignore */ url))[name]
 }
 
 /** The project's lint config, as the lint command reads it. */
@@ -18,9 +18,11 @@ async function linter(): Promise<ESLint> {
 }
 
 let eslint: ESLint
+let LAYERS: { message: string }[]
 // reading the config and its parsers takes seconds on a busy machine: once, before the probes
 beforeAll(async () => {
   eslint = await linter()
+  LAYERS = await load('eslint.layers.js', 'LAYERS')
   await eslint.lintText('', { filePath: new URL('src/probe.ts', root).pathname })
 }, 60_000)
 
@@ -34,26 +36,56 @@ async function layerErrors(file: string, source: string): Promise<string[]> {
     .map((message) => message.message)
 }
 
+// two probes per rule, one by alias and one by relative path, each refused once
+const REFUSED: [file: string, source: string][] = [
+  ['src/runtime/probe.ts', "import { taken } from '@/common/money'"],
+  ['src/runtime/probe/Probe.vue', "import { taken } from '../../store'"],
+  ['src/platform/scanner/probe.ts', "import { taken } from '@/common/money'"],
+  ['src/platform/probe.ts', "import { taken } from '../session'"],
+  ['src/common/probe.ts', "import { taken } from '@/store'"],
+  ['src/common/scan/probe.ts', "import { taken } from '../../api/sales'"],
+  ['src/api/probe.ts', "import { taken } from '@/session/endSession'"],
+  ['src/api/probe.ts', "import { taken } from '../store/userAccount'"],
+  ['src/store/namespaces/probe.ts', "import taken from '../../components/tapTarget/TapButton.vue'"],
+  ['src/store/probe.ts', "import { taken } from '@/bills/families'"],
+  ['src/session/probe.ts', "import { taken } from '@/screens/home/homeMenus'"],
+  ['src/composables/probe.ts', "import { taken } from '../bills/lines'"],
+  ['src/components/probe/Probe.vue', "import { taken } from '@/bills/families'"],
+  ['src/components/probe.ts', "export { taken } from '../screens/partners/kinds'"],
+  ['src/screens/moneyBills/history/probe.ts', "import { taken } from '@/screens/expenses/kinds'"],
+  ['src/screens/moneyBills/Probe.vue', "import { taken } from '../settlement/sides'"],
+  ['src/bills/shared/probe.ts', "import { taken } from '../../screens/home/homeMenus'"],
+  ['src/bills/probe.ts', "const taken = import('@/screens/home/homeMenus')"],
+  // a shared bill screen takes a family's own parts from its descriptor or its own screen
+  ['src/bills/entry/Probe.vue', "import taken from '../transfer/LiveStockRows.vue'"],
+  ['src/bills/panel/probe.ts', "import { taken } from '@/bills/exchange/sideLines'"],
+  // a family spreads parts, however the sibling is spelt
+  ['src/bills/families/purchase.ts', "import { taken } from './sales.ts'"],
+  ['src/bills/families/purchase.ts', "import { taken } from './/sales'"],
+  ['src/bills/families/purchase.ts', "import { taken } from '../../bills/families/sales'"],
+  ['src/bills/families/purchase.ts', "import { taken } from '@/bills/families'"],
+  ['src/bills/parts/probe.ts', "import { taken } from '../families/sales'"],
+  ['src/bills/bodies/probe.ts', "import { taken } from '@/bills/families/transfer'"],
+  ['src/bills/parts/probe.ts', "import { taken } from '@/bills/retail/retailChecks'"],
+]
+
 describe('the layer rules', () => {
-  it.each([
-    ['src/common/probe.ts', "import { taken } from '@/store'"],
-    ['src/common/scan/probe.ts', "import { taken } from '../../api/sales'"],
-    ['src/api/probe.ts', "import { taken } from '@/session/endSession'"],
-    ['src/api/probe.ts', "import { taken } from '../store/userAccount'"],
-    ['src/api/probe.ts', "import { taken } from '@/screens/home/homeMenus'"],
-    [
-      'src/store/namespaces/probe.ts',
-      "import taken from '../../components/tapTarget/TapButton.vue'",
-    ],
-    ['src/components/probe/Probe.vue', "import { taken } from '@/bills/families'"],
-    ['src/components/probe.ts', "export { taken } from '../screens/partners/kinds'"],
-    ['src/bills/shared/probe.ts', "import { taken } from '../../screens/home/homeMenus'"],
-    ['src/bills/probe.ts', "const taken = import('@/screens/home/homeMenus')"],
-    // a shared bill screen takes a family's own parts from its descriptor or its own screen
-    ['src/bills/entry/Probe.vue', "import taken from '../transfer/LiveStockRows.vue'"],
-    ['src/bills/detail/probe.ts', "import { taken } from '@/bills/exchange/sideLines'"],
-  ])('%s refuses %s', async (file, source) => {
+  it.each(REFUSED)('%s refuses %s', async (file, source) => {
     expect(await layerErrors(file, source)).toHaveLength(1)
+  })
+
+  it('probe every rule by alias and by relative path', async () => {
+    const probed = new Map<string, Set<string>>()
+    for (const [file, source] of REFUSED) {
+      const [message] = await layerErrors(file, source)
+      const rule = LAYERS.find((layer) => message!.startsWith(layer.message))!.message
+      const way = source.includes("'@/") ? 'alias' : 'relative'
+      probed.set(rule, new Set([...(probed.get(rule) ?? []), way]))
+    }
+    const unprobed = [...new Set(LAYERS.map((layer) => layer.message))].filter(
+      (rule) => probed.get(rule)?.size !== 2,
+    )
+    expect(unprobed).toEqual([])
   })
 
   it.each([
@@ -65,8 +97,13 @@ describe('the layer rules', () => {
     ['src/bills/shared/probe.ts', "import { taken } from '../../components/tapTarget/keys'"],
     // a folder whose name only begins like a layer's
     ['src/bills/probe.ts', "import { taken } from '@/screensaver'"],
-    // the goods panel is bill code
+    // the goods panel is bill code, and the registry of families may name each of them
     ['src/bills/panel/probe.ts', "import { taken } from '@/bills/families'"],
+    ['src/bills/families/index.ts', "import { taken } from './sales'"],
+    // a family's own helpers beside its screens
+    ['src/bills/families/transfer.ts', "import { taken } from '../transfer/liveStockRows'"],
+    ['src/platform/probe.ts', "import { taken } from '@/runtime'"],
+    ['src/screens/moneyBills/search/probe.ts', "import { taken } from '../history/kind'"],
     // a family's own screen is built from the shared ones
     ['src/bills/exchange/Probe.vue', "import taken from '../entry/BillEntryFrame.vue'"],
     // tests set up across layers

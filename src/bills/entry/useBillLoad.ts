@@ -1,26 +1,22 @@
 /** The picker lists, the remembered choices and, for a saved bill, the bill itself. */
 import { feedingWarehouse, hasTax, inWarehouse, rowOf, savedFieldsOf, stockModeOf } from '../header'
-import { getAllStore } from '@/api/common'
-import { goodsForOrderById } from '@/api/finance'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
-import { allAccount } from '@/api/relationship'
 import type { Id, SavedBill } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { loading, type PageQuery } from '@/runtime'
-import { useRootStore, type UnitLine } from '@/store'
-import { idText, indexOfId, sameId } from '../ids'
+import { useRootStore } from '@/store'
+import { idText, indexOfId } from '../ids'
 import { activeLines, familyLines } from '../lines'
 import { groupSavedDetails } from '../savedBill'
 import { handlerFollowsParty, isApparelMode } from '../session'
-import type { BillState, PickerRow } from './billState'
-import { chosenUnit } from '../scan/matchScannedCode'
-import { lineOfGoods } from './goodsById'
+import type { BillState } from './billState'
 import type { useBillParty } from './useBillParty'
 import type { useRememberedDefaults } from './useRememberedDefaults'
+import { addGoodsById } from './addGoodsById'
+import { asRows, useEntryLists } from './useEntryLists'
 
 const ignore = () => undefined
-const asRows = (reply: unknown): PickerRow[] => (Array.isArray(reply) ? (reply as PickerRow[]) : [])
 /** A saved amount to the decimal places, or an empty field when it is 0 or missing. */
 const shownAmount = (value: unknown, places: number) =>
   toNumber(value) ? roundTo(value, places) : ''
@@ -30,93 +26,13 @@ export function useBillLoad(
   party: ReturnType<typeof useBillParty>,
   defaults: ReturnType<typeof useRememberedDefaults>,
 ) {
-  const { family, header, lists, saved, chosen } = state
+  const { family, header, lists, saved } = state
   const places = () => useRootStore().decimals
-  // what each picker should show once its list is in: a bill's own value replaces the remembered
-  // one whenever it arrives, so the list and the bill may answer in either order
-  const wanted: { storehouseId?: unknown; inStorehouseId?: unknown; accountSelfId?: unknown } = {}
   const feeding = feedingWarehouse(family)
   const receiving = inWarehouse(family)
   const account = rowOf(family, 'account')
-
-  function chooseWarehouse() {
-    if (wanted.storehouseId !== undefined)
-      header.indexMan.eIndex = indexOfId(lists.entrepot, wanted.storehouseId)
-    if (receiving && wanted.inStorehouseId !== undefined)
-      header.indexMan.iIndex = indexOfId(lists.entrepot, wanted.inStorehouseId)
-  }
-  function chooseAccount() {
-    if (wanted.accountSelfId !== undefined)
-      header.indexMan.cIndex = lists.closeAccount.findIndex((row) =>
-        sameId(row.selfId, wanted.accountSelfId),
-      )
-  }
-
-  /** The list's row for drafts first, unless the family has none. */
-  const withDraftRow = (row: PickerRow, rows: PickerRow[]) =>
-    family.draftRows === 'none' ? rows : [row, ...rows]
-
-  async function loadWarehouses(query: PageQuery) {
-    const rows = asRows(await getAllStore())
-    lists.entrepot = withDraftRow({ id: '', name: feeding.placeholder, placeholder: true }, rows)
-    chooseWarehouse()
-    if (query.gid) await addGoodsById(query.gid, query)
-  }
-
-  async function loadAccounts(placeholderName: string) {
-    const rows = asRows(await allAccount(account?.listFilter))
-    const placeholder = {
-      id: '',
-      selfId: '',
-      name: placeholderName,
-      balance: 0,
-      placeholder: true,
-    }
-    lists.closeAccount = withDraftRow(placeholder, rows)
-    chooseAccount()
-  }
-
-  async function addGoodsById(gid: Id, query: PageQuery) {
-    const rule = family.goodsById
-    // a family that starts from no goods ignores the route's goods
-    if (!rule) return
-    const goods = await goodsForOrderById(
-      rule.request(gid, query, {
-        storehouseId: chosen.value.storehouseId,
-        clientId: header.supplier.id,
-      }),
-    )
-    if (!goods || typeof goods !== 'object' || goods.id === undefined) return
-    const apparel = isApparelMode()
-    const store = activeLines(family, apparel)
-    const held = store.getGoodsItem(goods.id)
-    const units = (Array.isArray(goods.units) ? goods.units : []) as UnitLine[]
-    const unitId = chosenUnit(units, goods.selectUnitId)?.unitId
-    if (held) {
-      // counted again on the chosen unit; the line keeps everything else
-      const unit = held.unitList.find((item) => sameId(item.unitId, unitId))
-      const first = unit?.uchildren[0] as
-        { number: unknown; schildren?: { number: unknown }[] } | undefined
-      const target = apparel ? first?.schildren?.[0] : first
-      if (target) target.number = toNumber(target.number) + 1
-    } else {
-      store.pushGoodsItemSelect(
-        lineOfGoods(goods, {
-          storehouseId: chosen.value.storehouseId,
-          decimals: places(),
-          apparel,
-          priceField: rule.priceField(query),
-          allSerials: stockModeOf(family) === 'picked',
-        }),
-      )
-    }
-    // a goods without units is counted as before: the store finds no unit of an absent id
-    const uid = unitId as Id
-    store.setUnitTotal({ id: goods.id, uid, cid: goods.selectColorId })
-    store.setGoodsTotal({ id: goods.id, uid })
-    if (apparel) store.setUnitPrice({ id: goods.id, uid, cid: goods.selectColorId })
-    store.setListAllPrice({ id: goods.id })
-  }
+  const picks = useEntryLists(state)
+  const { wanted } = picks
 
   function applySavedBill(bill: SavedBill) {
     const details = Array.isArray(bill.details) ? bill.details : []
@@ -153,8 +69,8 @@ export function useBillLoad(
     wanted.storehouseId = savedOut
     wanted.inStorehouseId = receiving ? bill[savedFieldsOf(receiving).id] : bill.inStorehouseId
     if (rowOf(family, 'deliveryDate')) header.toDate = idText(bill.toDate)
-    chooseAccount()
-    chooseWarehouse()
+    picks.chooseAccount()
+    picks.chooseWarehouse()
     party.chooseStaff(bill.personId)
     header.billNumber = idText(bill.billNumber)
     header.billId = (bill.billId as Id) ?? ''
@@ -195,20 +111,24 @@ export function useBillLoad(
       await branchList({ pageSize: 1000, pageNum: 1 })
         .then((reply) => (lists.branch = asRows(reply)))
         .catch(ignore)
-    loadWarehouses(query).catch(ignore)
+    // a goods the route names is added once the warehouses are in
+    picks
+      .loadWarehouses()
+      .then(() => (query.gid ? addGoodsById(state, query.gid, query) : undefined))
+      .catch(ignore)
     const staff = rowOf(family, 'staff')
     if (staff)
       await salesmanList({ pageSize: 1000, pageNum: 1 })
         .then((reply) => {
           const rows = asRows(reply?.rows)
-          lists.purchase = withDraftRow(
+          lists.purchase = picks.withDraftRow(
             { id: '', name: staff.placeholder, placeholder: true },
             rows,
           )
           if (personId !== undefined) party.chooseStaff(personId)
         })
         .catch(ignore)
-    if (account?.mode === 'picked') loadAccounts(account.placeholder).catch(ignore)
+    if (account?.mode === 'picked') picks.loadAccounts(account.placeholder).catch(ignore)
     // a refused bill leaves the remembered choices
     if (billId && billNumber) await loadBill(billId, billNumber).catch(ignore)
   }

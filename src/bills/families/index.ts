@@ -41,6 +41,9 @@ const families: Record<FamilyName, BillFamily> = {
   giftOrder,
 }
 
+/** Every family's descriptor. */
+export const allFamilies = (): readonly BillFamily[] => Object.values(families)
+
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */
 export const familyOf = (family: FamilyName | BillFamily): BillFamily =>
   typeof family === 'string' ? familyByName(family) : family

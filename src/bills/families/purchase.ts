@@ -27,7 +27,7 @@ import {
   usualTabs,
   usualTexts,
 } from '../parts/base'
-import { buildPostBody } from '../postBody'
+import { buildPostBody } from '../bodies/postBody'
 import {
   draftAndPost,
   draftAndPostCache,

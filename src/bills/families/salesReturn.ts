@@ -124,7 +124,6 @@ export const salesReturn = {
     ...usualHistory,
     tabs: usualTabs('已退货'),
     unsetField: 'omit',
-    billNumberAs: 'number',
     emptiedIds: 'unset',
     amountText: (amount, decimals, seesPrices) =>
       seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',

@@ -14,7 +14,7 @@ import { counterpartyOf } from '../header'
 import { handlerFollowsParty } from '../session'
 import { mergePulledLine, pulledGoodsLine } from '../orders/orderPull'
 import type { OrderLine, OrderRecord } from '../orders/types'
-import type { PostHeader, PostInput } from '../postBody'
+import type { PostHeader, PostInput } from '../bodies/rowFields'
 import { selfStoreDelivery as delivery } from './selfStoreDelivery'
 
 vi.mock('@/runtime', async (importOriginal) => ({

@@ -95,8 +95,6 @@ export const selfStoreDelivery = {
     ...usualHistory,
     tabs: usualTabs('已过账'),
     unsetField: 'omit',
-    // its filter and the order list's send the number a typed 单号 begins with
-    billNumberAs: 'number',
     queryOf: deliveryHistoryQuery,
     card: 'warehouses',
   },

@@ -10,16 +10,11 @@ import {
   warehouseFilter,
 } from '@/store/filters'
 import { sales } from '../families/sales'
+import { allFamilies } from '../families'
 import { salesReturn } from '../families/salesReturn'
 import { selfStoreDelivery } from '../families/selfStoreDelivery'
 import { transfer } from '../families/transfer'
-import {
-  billNumberOf,
-  committedFilter,
-  filterFormValues,
-  filterRows,
-  filterScreens,
-} from './filterScreen'
+import { committedFilter, filterFormValues, filterRows, filterScreens } from './filterScreen'
 
 describe('the rows of a filter screen', () => {
   it.each([
@@ -108,41 +103,33 @@ describe('the record 查询 stores', () => {
   const form = { clientId: undefined, clientName: '', numberBill: '0012', goodsId: 5, personId: '' }
   const fields = ['clientId', 'clientName', 'numberBill', 'goodsId', 'personId'] as const
 
-  it('of the sales return: the number 单号 begins with, an emptied pick without a value', () => {
+  it('of the sales return: an emptied pick without a value', () => {
     expect(committedFilter(salesReturn, form, fields)).toStrictEqual({
       clientId: undefined,
       clientName: '',
-      numberBill: 12,
+      numberBill: '0012',
       goodsId: 5,
       personId: '',
     })
   })
 
   it('keeps an emptied pick of the sales return unset when the filter opens again', () => {
-    const held = { clientId: undefined, personId: 4, numberBill: 12 }
+    const held = { clientId: undefined, personId: 4, numberBill: '12' }
     const values = filterFormValues(salesFilter, held, salesReturn.history.emptiedIds)
     expect(values).toMatchObject({ personId: 4, numberBill: '12' })
     expect(values).not.toHaveProperty('clientId')
     expect(filterFormValues(salesFilter, held)).toMatchObject({ clientId: '' })
   })
 
-  it('of the delivery and its order list: the number a typed 单号 begins with', () => {
-    const typed = { ...form, numberBill: '2021-05' }
-    expect(committedFilter(selfStoreDelivery, typed, fields)).toMatchObject({ numberBill: 2021 })
-  })
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    'of the %s history and order list: the 单号 as typed',
+    (_name, family) => {
+      for (const numberBill of ['0012', ' 12-01', '1e3', 'XS12'])
+        expect(committedFilter(family, { numberBill }, ['numberBill'])).toEqual({ numberBill })
+    },
+  )
 
   it('of the transfer: the text typed and the ids as they are', () => {
     expect(committedFilter(transfer, form, fields)).toStrictEqual(form)
-  })
-
-  it.each([
-    ['0012', 12],
-    ['12.50', 12.5],
-    ['  12-01', 12],
-    ['-3e2x', -300],
-    ['XS12', 'XS12'],
-    ['', ''],
-  ])('reads the bill number %j as %j', (typed, held) => {
-    expect(billNumberOf(typed)).toBe(held)
   })
 })

@@ -128,16 +128,7 @@ export function filterFormValues(
   return values as HistoryFilter
 }
 
-const LEADING_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/
-
-/** The number a typed bill number begins with ("0012" is 12, "12-01" 12); other text as typed. */
-export function billNumberOf(typed: unknown): number | string {
-  const text = idText(typed)
-  const match = LEADING_NUMBER.exec(text)
-  return match ? Number(match[0]) : text
-}
-
-/** The record "查询" stores: the form's fields, as the family's history asks for them. */
+/** The record "查询" stores: the form's fields, as the family's history asks for them; the 单号 as typed. */
 export function committedFilter(
   family: BillFamily,
   form: HistoryFilter,
@@ -146,9 +137,7 @@ export function committedFilter(
   const record: Record<string, unknown> = {}
   for (const field of fields) {
     const value = form[field]
-    if (field === 'numberBill' && family.history.billNumberAs === 'number')
-      record[field] = billNumberOf(value)
-    else if (family.history.emptiedIds === 'unset' && PICKED_IDS.includes(field) && value == null)
+    if (family.history.emptiedIds === 'unset' && PICKED_IDS.includes(field) && value == null)
       record[field] = undefined
     else record[field] = value
   }

@@ -50,13 +50,13 @@ describe('the store transfer order query', () => {
     ],
     [
       'the store, a number and dates chosen',
-      { clientId: 8, numberBill: 2021, beginTime: '2026-01-01', endTime: '2026-01-31' },
+      { clientId: 8, numberBill: '2021', beginTime: '2026-01-01', endTime: '2026-01-31' },
       {
         pageNum: 1,
         pageSize: 10,
         state: 0,
         beginTime: '2026-01-01',
-        billNumber: 2021,
+        billNumber: '2021',
         clientId: 8,
         endTime: '2026-01-31',
         sellerId: '',

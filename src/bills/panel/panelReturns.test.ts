@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit, navigateTo, toast } from '@/runtime'
 import type { BatchRecord, SerialRecord } from '@/store'
 import { transfer } from '../families/transfer'
-import type { PostHeader } from '../postBody'
+import type { PostHeader } from '../bodies/rowFields'
 import {
   ALL_BILLS,
   batchGoods,

@@ -5,7 +5,7 @@ import type { ColorLine, ColorRow, GoodsLine, Id, SerialRecord, SizeCell, UnitLi
 import { cloneData } from '@/store/lines/rows'
 import { sameId } from '../ids'
 import type { NewLinePrice } from '../picker/goodsLines'
-import { GIFT_ROW } from '../postBody'
+import { GIFT_ROW } from '../bodies/rowFields'
 
 export interface ScanMatchOptions {
   /** Apparel mode: lines are colours with size cells. */

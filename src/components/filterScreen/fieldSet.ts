@@ -18,9 +18,10 @@ interface Shown {
   placeholder?: string
 }
 
-/** Every row but a slot: `shown` hides it while the form says so. */
+/** Every row but a slot: `shown` hides it while the form says so; `test` names it for tests. */
 interface Row<F> {
   shown?: (form: F) => boolean
+  test?: string
 }
 
 /** The 开始时间 and 结束时间 rows, offering days up to `max`. */
@@ -29,6 +30,8 @@ export interface DatesRow<F> extends Row<F> {
   start: KeysOf<F, string>
   end: KeysOf<F, string>
   max: string
+  /** The first day offered, where it is not the field kind's. */
+  min?: string
   labels?: readonly [start: string, end: string]
   /** An empty day shows `请选择<caption>`; `false`: nothing. */
   prompt?: boolean
@@ -84,10 +87,14 @@ export interface OptionRow<F> extends Row<F> {
   options: readonly string[]
 }
 
-/** A row that opens a picker screen; the screen's hand-back fills the value. */
+/**
+ * A row that opens a picker screen; the screen's hand-back fills the value: a `{ name }` the form
+ * holds under `key`, or a name the form keeps its own way (`name`).
+ */
 export interface LinkRow<F> extends Shown, Row<F> {
   kind: 'link'
-  key: KeysOf<F, { name: string }>
+  key?: KeysOf<F, { name: string }>
+  name?: (form: F) => string
   label: string
   route: (form: F) => string
   /**
@@ -118,6 +125,8 @@ export interface ChooseRow<F> extends Row<F> {
   at?: (form: F) => number
   /** The value shown, a prompt such as 请选择单据类型 included (never grey). */
   text: (form: F) => string
+  /** The grey prompt while `text` is empty. */
+  placeholder?: (form: F) => string
   pick: (form: F, at: number) => void
 }
 
@@ -168,9 +177,12 @@ const nameOf = (value: unknown) =>
     ? String((value as { name?: unknown }).name ?? '')
     : ''
 
+const heldName = <F extends object>(row: PickRow<F> | LinkRow<F>, form: F) =>
+  row.kind === 'link' && row.name ? row.name(form) : nameOf(read(form, row.key ?? ''))
+
 /** What a pick or link row shows, and its placeholder. */
 export function shownOf<F extends object>(row: PickRow<F> | LinkRow<F>, form: F) {
-  const name = nameOf(read(form, row.key))
+  const name = heldName(row, form)
   if (!row.blank) return { text: name, placeholder: row.placeholder }
   return { text: row.blank.includes(name) ? '' : name, placeholder: row.placeholder ?? name }
 }
@@ -181,7 +193,7 @@ export const isShown = <F>(row: FilterRow<F>, form: F) =>
 
 /** A link row's value as an arrow cell shows it: the held name, grey when it is a `blank` one. */
 export function heldOf<F extends object>(row: LinkRow<F>, form: F) {
-  const name = nameOf(read(form, row.key))
+  const name = heldName(row, form)
   return { name, muted: row.blank?.includes(name) ?? false }
 }
 

@@ -1,4 +1,4 @@
-import { withinTime } from '@/common/withinTime'
+import { withinTime } from '@/runtime/withinTime'
 import { wgs84ToGcj02 } from './gcj02'
 import type { AddressLookup, Located, MapPoint, PositionSource } from './types'
 

@@ -4,7 +4,7 @@ import { salesmanList } from '@/api/purchase'
 import PickerField from '@/components/fields/PickerField.vue'
 import { emit, toast } from '@/runtime'
 import { mountGoodsScreen } from '@/screens/goods/testing.testutil'
-import SearchFilter from '@/screens/settlement/searchKit/SearchFilter.vue'
+import ExpenseSearch from './ExpenseSearch.vue'
 
 vi.mock('@/api/purchase', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/purchase')>()),
@@ -21,7 +21,7 @@ async function open(req: unknown, rows: { id: string; name: string }[] | 'pendin
   vi.mocked(salesmanList).mockReturnValue(
     rows === 'pending' ? new Promise(() => undefined) : Promise.resolve({ rows }),
   )
-  const screen = mountGoodsScreen(SearchFilter, { kind: 'expenseHistory' })
+  const screen = mountGoodsScreen(ExpenseSearch, {})
   await screen.load({ req: JSON.stringify(req) })
   await flushPromises()
   return screen

@@ -1,6 +1,6 @@
 import { salesmanList } from '@/api/purchase'
 import type { Id } from '@/api/types'
-import { beginEndDates, openingOf, searchKind } from '@/screens/settlement/searchKit/rows'
+import { beginEndDates, openingOf, searchKind } from '@/screens/moneyBills/search/rows'
 import { emitHistoryFilter, type ExpenseHistoryFilter } from './events'
 import { STAFF_PLACEHOLDER, staffIndexOf, staffRowsOf, type StaffRow } from './staff'
 

@@ -5,7 +5,7 @@ import { relevance_bill_page } from '@/api/sales'
 import { saveUserConfig } from '@/api/userConfig'
 import { emit, modal, navigateTo } from '@/runtime'
 import { mountGoodsScreen } from '@/screens/goods/testing.testutil'
-import { dayOf } from '@/screens/partners/today'
+import { isoDate } from '@/common/dateTime'
 import ExpensePartyPicker from './ExpensePartyPicker.vue'
 import RelatedBillPicker from './RelatedBillPicker.vue'
 
@@ -45,8 +45,8 @@ describe('the related-document picker', () => {
     await screen.load({ personId: '' })
     const now = new Date()
     expect(vi.mocked(relevance_bill_page).mock.calls[0]![0]).toEqual({
-      startTime: dayOf(new Date(now.getTime() - 7 * 24 * 3600 * 1000)),
-      endTime: dayOf(now),
+      startTime: isoDate(new Date(now.getTime() - 7 * 24 * 3600 * 1000)),
+      endTime: isoDate(now),
       personId: '',
       relevanceBillQuery: '',
       pageSize: 20,

@@ -5,8 +5,8 @@ const entry = () => import('./ExpenseEntry.vue')
 const related = () => import('./RelatedBillPicker.vue')
 const items = () => import('./ExpenseItemPicker.vue')
 const party = () => import('./ExpensePartyPicker.vue')
-const history = () => import('@/screens/settlement/historyKit/HistoryScreen.vue')
-const filter = () => import('@/screens/settlement/searchKit/SearchFilter.vue')
+const history = () => import('./ExpenseHistory.vue')
+const filter = () => import('./ExpenseSearch.vue')
 const detail = () => import('./ExpenseDetail.vue')
 
 function screensOf(name: ExpenseKindName): RoutesFile {

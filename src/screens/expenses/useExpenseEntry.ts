@@ -1,4 +1,4 @@
-import { useEntryReview } from '@/screens/settlement/entryKit/useEntryReview'
+import { useEntryReview } from '@/screens/moneyBills/entry/useEntryReview'
 import { routesOf, type ExpenseKind } from './kinds'
 import { useExpenseHeader } from './entry/useExpenseHeader'
 import { useExpenseLines } from './entry/useExpenseLines'

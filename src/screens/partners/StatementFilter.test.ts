@@ -25,6 +25,13 @@ async function openFilter(held: { startDate: string; endDate: string; billNumber
   return wrapper
 }
 
+/** The box of the text row captioned `caption`, found as an operator reads it. */
+const box = (wrapper: Awaited<ReturnType<typeof openFilter>>, caption: string) =>
+  wrapper
+    .findAll('.van-field')
+    .find((field) => field.find('.van-field__label').text() === caption)!
+    .find('input')
+
 describe('the statement filter', () => {
   it('opens on the held days and number, each day a chip in its titled cell', async () => {
     const wrapper = await openFilter({
@@ -42,9 +49,7 @@ describe('the statement filter', () => {
       '结算日期',
       '单号',
     ])
-    expect((wrapper.find('[aria-label="单号"] input').element as HTMLInputElement).value).toBe(
-      'SK-1',
-    )
+    expect((box(wrapper, '单号').element as HTMLInputElement).value).toBe('SK-1')
   })
 
   it('keeps the days and the trimmed number, tells the statement and goes back', async () => {
@@ -56,7 +61,7 @@ describe('the statement filter', () => {
       endDate: '2026-03-05',
       billNumber: '',
     })
-    await wrapper.find('[aria-label="单号"] input').setValue('  SK-9 ')
+    await box(wrapper, '单号').setValue('  SK-9 ')
     await wrapper
       .findAll('button')
       .find((button) => button.text() === '搜索')!

@@ -4,8 +4,8 @@ import type { Component } from 'vue'
 import { allAccount } from '@/api/relationship'
 import { salesmanList } from '@/api/purchase'
 import { off, on, type PageQuery } from '@/runtime'
-import { dayOf } from '@/screens/partners/today'
-import SearchFilter from './searchKit/SearchFilter.vue'
+import { isoDate } from '@/common/dateTime'
+import SettlementSearch from './SettlementSearch.vue'
 
 let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -36,9 +36,9 @@ afterEach(() => {
 })
 
 const screens: [string, Component, Record<string, unknown>][] = [
-  ['the receipt history filter', SearchFilter, { kind: 'receiptHistory' }],
-  ['the payment history filter', SearchFilter, { kind: 'paymentHistory' }],
-  ['the fast-receipt history filter', SearchFilter, { kind: 'fastReceiptHistory' }],
+  ['the receipt history filter', SettlementSearch, { kind: 'receiptHistory' }],
+  ['the payment history filter', SettlementSearch, { kind: 'paymentHistory' }],
+  ['the fast-receipt history filter', SettlementSearch, { kind: 'fastReceiptHistory' }],
 ]
 
 async function open(screen: Component, props: Record<string, unknown>, red = '{}') {
@@ -73,7 +73,7 @@ async function tapConfirm() {
 describe.each(screens)('%s', (_name, screen, props) => {
   it('opens both date pickers in their first state at today, and takes the day', async () => {
     const { wrapper, errors } = await open(screen, props)
-    const today = dayOf(new Date())
+    const today = isoDate()
     for (const label of ['开始时间', '结束时间']) {
       const field = dateField(label)
       expect(field.textContent).toBe(`请选择${label}`)
@@ -92,15 +92,13 @@ describe.each(screens)('%s', (_name, screen, props) => {
     dateField('开始时间').click()
     await flushPromises()
     await tapConfirm()
-    expect(dateField('开始时间').textContent).toBe(dayOf(new Date()))
+    expect(dateField('开始时间').textContent).toBe(isoDate())
     expect(dateField('结束时间').textContent).toBe('请选择结束时间')
     await wrapper
       .findAll('button')
       .find((b) => b.text() === '搜索')!
       .trigger('click')
-    expect(handedBack).toEqual([
-      expect.objectContaining({ startTime: dayOf(new Date()), endTime: '' }),
-    ])
+    expect(handedBack).toEqual([expect.objectContaining({ startTime: isoDate(), endTime: '' })])
     wrapper.unmount()
   })
 
@@ -110,7 +108,7 @@ describe.each(screens)('%s', (_name, screen, props) => {
     expect(dateField('开始时间').textContent).toBe('2024-03-05')
     dateField('开始时间').click()
     await flushPromises()
-    expect(selectedDay()).toEqual(dayOf(new Date()).split('-'))
+    expect(selectedDay()).toEqual(isoDate().split('-'))
     wrapper.unmount()
   })
 })

@@ -4,8 +4,8 @@ import { sides, type SideName } from './sides'
 
 const entry = () => import('./SettlementEntry.vue')
 const openBills = () => import('./OpenBillPicker.vue')
-const search = () => import('./searchKit/SearchFilter.vue')
-const history = () => import('./historyKit/HistoryScreen.vue')
+const search = () => import('./SettlementSearch.vue')
+const history = () => import('./SettlementHistory.vue')
 const detail = () => import('./SettlementDetail.vue')
 const fast = () => import('./FastReceipt.vue')
 const fastResult = () => import('./FastReceiptResult.vue')

@@ -1,6 +1,6 @@
 import { getPayReceiptBillDetail } from '@/api/sales'
 import { useEvent } from '@/runtime'
-import { useEntryReview } from './entryKit/useEntryReview'
+import { useEntryReview } from '@/screens/moneyBills/entry/useEntryReview'
 import type { SettlementSide } from './sides'
 import { useAccountEntry } from './entry/useAccountEntry'
 import { useAccountLines } from './entry/useAccountLines'

@@ -58,7 +58,3 @@ export const isTodayOrLater = (day: string, today: string) => day >= today
 /** The gap text of a visit row: never visited, or days since the last visit. */
 export const gapText = (gap: unknown) =>
   Number(gap) === -1 ? '暂无拜访' : `距上次拜访${String(gap ?? '')}天`
-
-/** The load-more footer's state of a paged list. */
-export const loadMoreOf = (state: string) =>
-  state === 'loading' ? 'loading' : state === 'done' ? 'noMore' : 'more'

@@ -1,5 +1,5 @@
 import type { SignInPhoto } from '@/api/positioning'
-import { withinTime } from '@/common/withinTime'
+import { withinTime } from '@/runtime/withinTime'
 import { files } from '@/platform/files'
 import { base64Of } from '../shared/signBody'
 import { readDataUrl } from '../shared/usePhotoList'

@@ -1,6 +1,4 @@
-import type { ListState } from '@/composables/usePagedList'
 import { roundTo } from '@/common/money'
-import type { LoadMoreStatus } from './ReportLoadMore.vue'
 
 /** A value as the template shows it: nothing for null or missing. */
 export const shown = (value: unknown) =>
@@ -17,10 +15,3 @@ export const twoPlacesAsCame = (value: unknown) =>
   value === undefined || value === null || value === '' || Number(value) === 0
     ? String(value ?? '')
     : roundTo(value, 2)
-
-/** The footer of a report list; a refused page leaves it loading. */
-export function footerOf(state: ListState): LoadMoreStatus {
-  if (state === 'idle') return 'more'
-  if (state === 'done') return 'noMore'
-  return 'loading'
-}

@@ -57,7 +57,7 @@ describe('a report’s pages with their totals', () => {
     first.resolve({ sumQuantity: 1 })
     await flushPromises()
     expect(pages.totals.value).toEqual({ sumQuantity: 2 })
-    expect(pages.footer.value).toBe('noMore')
+    expect(pages.footer.value).toBe('done')
   })
 
   it('keeps what it shows when the totals are refused or empty', async () => {

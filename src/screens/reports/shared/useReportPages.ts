@@ -1,7 +1,6 @@
 import { computed, ref } from 'vue'
 import type { Fields } from '@/api/types'
 import { usePagedList, type PageReply, type PagedListOptions } from '@/composables/usePagedList'
-import { footerOf } from './money'
 import { quiet } from './quiet'
 
 /** One page of a report: its totals and its rows, asked in this order. */
@@ -29,6 +28,6 @@ export function useReportPages(
     }, quiet)
     return sent.rows
   }, options)
-  const footer = computed(() => footerOf(list.state.value))
+  const footer = computed(() => list.state.value)
   return { list, totals, footer }
 }

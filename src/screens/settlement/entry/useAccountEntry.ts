@@ -2,8 +2,8 @@ import { ref, shallowRef } from 'vue'
 import { allAccount, type AccountRow } from '@/api/relationship'
 import type { Id } from '@/api/types'
 import { saveUserConfig } from '@/api/userConfig'
-import { text } from '../entryKit/text'
-import { rememberedJson } from '../remembered'
+import { text } from '@/screens/moneyBills/entry/text'
+import { rememberedJson } from '@/session/loginSettings'
 import type { SettlementSide } from '../sides'
 
 /** The open row where an account and its amount are entered before they become a line. */

@@ -3,9 +3,9 @@ import { getAllClients, salesmanList } from '@/api/purchase'
 import type { Fields, Id } from '@/api/types'
 import { saveUserConfig } from '@/api/userConfig'
 import { navigateTo, withQuery } from '@/runtime'
-import { dayOf } from '@/screens/partners/today'
-import { text } from '../entryKit/text'
-import { followsCounterparty, rememberedJson } from '../remembered'
+import { isoDate } from '@/common/dateTime'
+import { text } from '@/screens/moneyBills/entry/text'
+import { followsCounterparty, rememberedJson } from '@/session/loginSettings'
 import type { SettlementSide } from '../sides'
 
 export const NO_PARTY = '请选择往来单位'
@@ -13,7 +13,7 @@ export const NO_PARTY = '请选择往来单位'
 /** The counterparty, date, handler and remark of a receipt or payment bill. */
 export function useSettlementHeader(side: SettlementSide, onOtherParty: () => void) {
   const party = ref<{ id: Id; name: string }>({ id: '', name: NO_PARTY })
-  const date = ref(dayOf(new Date()))
+  const date = ref(isoDate())
   const staff = shallowRef<Fields[]>([])
   const person = ref<{ id: Id; name: string }>({ id: '', name: '' })
   const remark = ref('')

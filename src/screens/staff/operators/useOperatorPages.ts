@@ -1,8 +1,6 @@
-import { computed } from 'vue'
 import { page_operator } from '@/api/common'
 import { usePagedList } from '@/composables/usePagedList'
 import { onPullDownRefresh, stopPullDownRefresh, useEvent } from '@/runtime'
-import type { LoadMoreStatus } from '@/screens/reports/shared/ReportLoadMore.vue'
 
 /** An operator account as `page_operator` lists it; its `password` is never read. */
 export interface OperatorRow {
@@ -59,8 +57,5 @@ export function useOperatorPages<T>(
   )
   onPullDownRefresh(() => pages.loadNext().finally(stopPullDownRefresh))
   if (reloadOnUpdate) useEvent('update', () => void pages.reload())
-  const status = computed<LoadMoreStatus>(() =>
-    pages.state.value === 'loading' ? 'loading' : pages.state.value === 'done' ? 'noMore' : 'more',
-  )
-  return { ...pages, status }
+  return pages
 }

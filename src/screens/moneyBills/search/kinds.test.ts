@@ -5,7 +5,8 @@ import { allAccount } from '@/api/relationship'
 import { emit, navigateBack, navigateTo, toast } from '@/runtime'
 import { mountGoodsScreen } from '@/screens/goods/testing.testutil'
 import SearchFilter from './SearchFilter.vue'
-import type { SearchKindName } from './kinds'
+import { expenseHistorySearch } from '@/screens/expenses/historySearch'
+import { searchKinds as settlementSearches } from '@/screens/settlement/searchKinds'
 
 vi.mock('@/api/purchase', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/purchase')>()),
@@ -23,6 +24,8 @@ vi.mock('@/runtime', async (importOriginal) => ({
   navigateBack: vi.fn(() => Promise.resolve()),
 }))
 
+// the searches both subsystems hand the kit
+const searchKinds = { ...settlementSearches, expenseHistory: expenseHistorySearch }
 const staff = [{ id: 'p1', name: '张经理' }]
 const held = { voucher: { id: 'p1', name: '张经理' }, supplier: { id: 'c1', name: '华联' } }
 const historyOpening = { ...held, number: 'SK1', startTime: '2026-12-01', endTime: '2026-12-05' }
@@ -36,7 +39,7 @@ const openBillOpening = {
 
 interface Case {
   name: string
-  kind: SearchKindName
+  kind: keyof typeof searchKinds
   query: Record<string, string>
   /** The rows' captions, top to bottom. */
   captions: string[]
@@ -173,7 +176,7 @@ const cases: Case[] = [
 ]
 
 async function open(c: Case) {
-  const screen = mountGoodsScreen(SearchFilter, { kind: c.kind })
+  const screen = mountGoodsScreen(SearchFilter, { kind: searchKinds[c.kind] })
   await screen.load(c.query)
   await flushPromises()
   return screen

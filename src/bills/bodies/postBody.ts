@@ -1,11 +1,11 @@
-/** The purchase bill's request body, the reference the other bodies (bodies/) are built beside. */
+/** The purchase bill's request body, the reference the other bodies are built beside. */
 import { toNumber } from '@/common/money'
 import type { BillPostBody } from '@/api/types'
 import type { GoodsLine, PriceRow, UnitLine } from '@/store'
-import { sameId } from './ids'
-import { bodyHeader } from './bodies/billHeaders'
-import { lineRows } from './bodies/lineRows'
-import { pricedCell, rowDetail } from './bodies/pricedRows'
+import { sameId } from '../ids'
+import { bodyHeader } from './billHeaders'
+import { lineRows } from './lineRows'
+import { pricedCell, rowDetail } from './pricedRows'
 import {
   copyDefined,
   FIGURES,
@@ -13,19 +13,7 @@ import {
   ORDER_FIELDS,
   type DetailRow,
   type PostInput,
-} from './bodies/rowFields'
-
-export {
-  copyDefined,
-  FIGURES,
-  GIFT_ROW,
-  isSet,
-  ORDER_FIELDS,
-  rowAmount,
-  type DetailRow,
-  type PostHeader,
-  type PostInput,
-} from './bodies/rowFields'
+} from './rowFields'
 
 function withBatch(detail: DetailRow, line: GoodsLine, unit: UnitLine, input: PostInput) {
   if (toNumber(line.costingMode) !== 3) return

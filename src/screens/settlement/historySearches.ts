@@ -7,11 +7,11 @@ import {
   emitHistoryFilter,
   type FastReceiptFilter,
   type SettlementHistoryFilter,
-} from '../events'
-import { FAST_ROUTES } from '../fastReceipt'
-import { sides, type SideName } from '../sides'
+} from './events'
+import { FAST_ROUTES } from './fastReceipt'
+import { sides, type SideName } from './sides'
 import type { DatesRow } from '@/components/filterScreen/fieldSet'
-import { openingOf, searchKind } from './rows'
+import { openingOf, searchKind } from '@/screens/moneyBills/search/rows'
 
 type Choice = { id: Id; name: string }
 

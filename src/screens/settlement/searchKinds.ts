@@ -1,15 +1,13 @@
-import { expenseHistorySearch } from '@/screens/expenses/historySearch'
 import { fastReceiptSearch, sideHistorySearch } from './historySearches'
 import { openBillSearch } from './openBillSearch'
 
-/** Every search and filter screen of settlement and expenses, by the kind its route passes. */
+/** Every search and filter screen of settlement, by the kind its route passes. */
 export const searchKinds = {
   receiptHistory: sideHistorySearch('receipt'),
   paymentHistory: sideHistorySearch('payment'),
   fastReceiptHistory: fastReceiptSearch,
   receiptOpenBills: openBillSearch('receipt'),
   paymentOpenBills: openBillSearch('payment'),
-  expenseHistory: expenseHistorySearch,
 }
 
 export type SearchKindName = keyof typeof searchKinds

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getPayReceiptBillList } from '@/api/sales'
 import { mountGoodsScreen } from '@/screens/goods/testing.testutil'
 import NearViewportList from '@/components/nearViewport/NearViewportList'
+import { historyKinds } from '@/screens/settlement/historyKinds'
 import HistoryScreen from './HistoryScreen.vue'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
@@ -29,7 +30,7 @@ function serverOf(total: number) {
 }
 
 async function open() {
-  const screen = mountGoodsScreen(HistoryScreen, { kind: 'receipt' })
+  const screen = mountGoodsScreen(HistoryScreen, { kind: historyKinds.receipt })
   await screen.fire('show')
   return screen
 }

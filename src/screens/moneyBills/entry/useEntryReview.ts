@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { useBillReview, type ReviewOpening } from '@/composables/useBillReview'
 import { setValueSync, StorageKey } from '@/runtime'
-import { companySetting } from '../remembered'
+import { companySetting } from '@/session/loginSettings'
 
 /** The review levels of an entry screen, and whether its bill may still be changed. */
 export function useEntryReview(billType: number, route: string) {

@@ -9,7 +9,7 @@ import { redirectTo, setValueSync, StorageKey, toast } from '@/runtime'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import ExpenseDetail from '@/screens/expenses/ExpenseDetail.vue'
 import { useRootStore } from '@/store/root'
-import SettlementDetail from '../SettlementDetail.vue'
+import SettlementDetail from '@/screens/settlement/SettlementDetail.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),

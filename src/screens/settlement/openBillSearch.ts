@@ -1,9 +1,9 @@
 import { salesmanList } from '@/api/purchase'
 import type { Fields } from '@/api/types'
-import { emitOpenBillFilter } from '../events'
-import { openBillSources } from '../openBills'
-import { sides, type SideName } from '../sides'
-import { beginEndDates, openingOf, searchKind } from './rows'
+import { emitOpenBillFilter } from './events'
+import { openBillSources } from './openBills'
+import { sides, type SideName } from './sides'
+import { beginEndDates, openingOf, searchKind } from '@/screens/moneyBills/search/rows'
 
 interface OpenBillForm {
   prepaid: boolean

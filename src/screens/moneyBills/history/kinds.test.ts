@@ -5,7 +5,8 @@ import { fastReceiptListJSON, getPayReceiptBillList, pageCostBill } from '@/api/
 import { emit, navigateTo } from '@/runtime'
 import { mountGoodsScreen } from '@/screens/goods/testing.testutil'
 import HistoryScreen from './HistoryScreen.vue'
-import type { HistoryKindName } from './kinds'
+import { historyKinds as expenseHistories } from '@/screens/expenses/historyKinds'
+import { historyKinds as settlementHistories } from '@/screens/settlement/historyKinds'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
@@ -21,6 +22,9 @@ vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
+
+// the histories both subsystems hand the kit
+const historyKinds = { ...settlementHistories, ...expenseHistories }
 
 const settlementRow = {
   billID: 7,
@@ -52,7 +56,7 @@ const fastRow = {
 }
 
 interface Case {
-  kind: HistoryKindName
+  kind: keyof typeof historyKinds
   api: ReturnType<typeof vi.fn>
   row: Record<string, unknown>
   /** Opens at its showing (true) or at its loading. */
@@ -172,7 +176,7 @@ const cases: Case[] = [
 
 async function open(c: Case) {
   c.api.mockResolvedValue({ rows: [c.row], totalPage: 1 })
-  const screen = mountGoodsScreen(HistoryScreen, { kind: c.kind })
+  const screen = mountGoodsScreen(HistoryScreen, { kind: historyKinds[c.kind] })
   await screen.load({})
   await screen.fire('show')
   return screen

@@ -1,0 +1,133 @@
+/** The stock bill: the parts the stock bills share, composed once. */
+import { COST_PRICES } from '@/common/permission'
+import { roundTo, toNumber } from '@/common/money'
+import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
+import { linesComplete, noMultiLevelReview, openingBalancesDone, ownDraftOnly } from '../checks'
+import type { BillFamily } from '../family'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
+import {
+  baseEntryScreen,
+  baseDetail,
+  baseFamily,
+  baseGoodsPicker,
+  sharedRights,
+  STOCK_TAB,
+  usualRoutes,
+  usualTexts,
+} from './base'
+import { money } from './money'
+import { stockHistory } from './history'
+
+/** A stock bill's goods picker: every goods, priced at the unit's price to 2 places. */
+export const stockGoodsPicker = {
+  ...baseGoodsPicker,
+  listInWarehouse: false,
+  stockLine: false,
+  fixedPlaces: true,
+  popupDoneReturns: false,
+  deleteDropsBatches: false,
+  copied: COPIED_GOODS_FIELDS,
+  minPrice: false,
+  unitAtOpeningPrice: false,
+  merge: { heldRows: 'counted', price: pickedUnitPrice('price', false), fresh: 'freshUnit' },
+} as const satisfies GoodsPickerRules
+
+/** A base: top-level members whole, and the members a family completes by spreading them. */
+export type FamilyBase = Partial<Omit<BillFamily, 'routes' | 'texts' | 'rights' | 'events'>> & {
+  routes: Partial<BillFamily['routes']>
+  texts: Partial<BillFamily['texts']>
+  rights: Partial<BillFamily['rights']>
+  events?: Partial<BillFamily['events']>
+}
+
+// a stock bill has no counterparty to add
+const { addPartner: _partnerRight, ...stockRights } = sharedRights
+
+/** Quantities of a detail row to 2 places; nothing counted shows 0. */
+const quantityRowText = (_price: string, quantity: unknown, unit: string) =>
+  `${toNumber(quantity) ? roundTo(quantity, 2) : 0}${unit}`
+
+/** History rows of a bill whose money is out of sight carry no amount: the number alone. */
+export const noAmount: BillFamily['history']['amountText'] = () => ''
+
+/** A detail row's quantity as the plain number ("2瓶"), 0 when empty: the stock-in and stock-out bills. */
+export const plainQuantityRowText = (_price: string, quantity: unknown, unit: string) =>
+  `${toNumber(quantity)}${unit}`
+
+/**
+ * What the warehouse bills share: no counterparty and no account, quantities to 2 places, rows
+ * priced at the unit's price and scans at its cost, draft and post with the usual checks (a
+ * quantity left empty refuses the bill), the stock history, no printing. A stock family spreads
+ * it and adds its header, actions, names, endpoints, panel and rights.
+ */
+export const stockBill = {
+  ...baseFamily,
+  money: money.noPrices,
+  routes: { ...usualRoutes, historyBackTab: STOCK_TAB },
+  texts: { ...usualTexts, postedState: '过账', quantityPopup: '商品总数量:' },
+  rights: { ...stockRights, prices: COST_PRICES },
+  history: stockHistory,
+  billRateOnPickerReturn: 'always',
+  priceOfNewLine: pickedUnitPrice('price', false),
+  scanPrice: { rows: 'costPrice', cells: 'asRows' },
+  checks: {
+    draft: [ownDraftOnly, linesComplete],
+    post: [ownDraftOnly, linesComplete, noMultiLevelReview, openingBalancesDone],
+  },
+  emptyDraft: 'atButton',
+  emptyPost: 'atButton',
+  detail: {
+    ...baseDetail,
+    lineTitle: (position: number, name: string, barcode: string) =>
+      `${position} - ${name} - ${barcode}`,
+    rowText: quantityRowText,
+    roundsColourPrice: false,
+    apparelPriceRight: COST_PRICES,
+    totals: ['staff', 'maker', 'originalMaker', 'branch', 'number', 'date', 'reviewDate'],
+    reloadsHistoryOnBack: true,
+    titleBack: 'history',
+  },
+  // the panel opens at the tap and the list keeps paging; a failed units request closes it
+  goodsPicker: { ...stockGoodsPicker, categorySide: 'stock', panelOpens: 'onTap', tapLock: 'none' },
+  entryScreen: {
+    ...baseEntryScreen,
+    partyHistory: false,
+    originalMaker: true,
+    rereadsParty: false,
+    remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    leaving: 'silent',
+    // a row reads its quantity and unit alone ("3 瓶"), no price slot
+    rowCaption: '',
+  },
+} as const satisfies FamilyBase
+
+/** The goods picker of a stock bill whose batches are entered: the category filter asks the sales
+ * side's picker; a deleted line takes its entered batches. */
+export const enteredStockPicker = {
+  ...stockBill.goodsPicker,
+  categorySide: 'sales',
+  deleteDropsBatches: true,
+} as const satisfies GoodsPickerRules
+
+/**
+ * The detail of a bill without money kept by warehouse: 单据编号, both makers, the member of staff,
+ * 业务日期 (`createTime`) and 录单日期; a bill kept by department shows it after the staff.
+ */
+export const warehouseBillDetail = (byDepartment: boolean): BillFamily['detail'] => ({
+  ...stockBill.detail,
+  totals: [
+    'billNumber',
+    'maker',
+    'originalMakerShown',
+    'staff',
+    ...(byDepartment ? (['branch'] as const) : []),
+    'createTime',
+    'date',
+  ],
+})
+
+/** A draft-and-post bill's unsent-bill cache: its key and the namespace it restores into. */
+export const draftAndPostCache = (
+  key: BillFamily['cache']['key'],
+  doc: BillFamily['cache']['doc'],
+) => ({ key, doc, reasons: DRAFT_AND_POST_REASONS }) as const
