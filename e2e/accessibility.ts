@@ -33,8 +33,8 @@ export async function settled(page: Page): Promise<void> {
 const countsAtAnyImpact = new Set(['meta-viewport'])
 
 /**
- * Critical and serious findings of axe (and those of `countsAtAnyImpact`) on what the page shows (inside `scope`, a selector, when
- * given), less the allowed ones.
+ * Critical and serious findings of axe, and those of `countsAtAnyImpact`, on what the page shows
+ * (inside `scope`, a selector, when given), less the allowed ones.
  */
 export async function axeFindings(page: Page, scope?: string): Promise<Finding[]> {
   await settled(page)

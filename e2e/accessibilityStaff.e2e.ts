@@ -271,21 +271,15 @@ test('field sales: visit records, their filter and the visit analysis', async ({
   await check(page, 'visit analysis')
 })
 
-/** A PDA's login: the picking warehouses, then the pick list of 总仓, which it returns. */
-async function openPickList(page: Page, { checked = false } = {}) {
+test('picking: warehouses, the pick list, an order and its keypad', async ({ page }) => {
   await page.addInitScript(fakePrinter)
   await loginByTrial(page)
   await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
   const warehouses = await go(page, `${PICKING}/pickingWarehouse`)
-  if (checked) await check(page, 'picking warehouses')
+  await check(page, 'picking warehouses')
   await warehouses.getByRole('button', { name: '总仓' }).click()
   const list = await shown(page, `${PICKING}/pickingList`)
   await expect(firstOf(list, 'pick-row')).toBeVisible()
-  return list
-}
-
-test('picking: warehouses, the pick list, an order and its keypad', async ({ page }) => {
-  const list = await openPickList(page, { checked: true })
   await check(page, 'pick list')
   await list.locator('[data-test="pick-row"]', { hasText: 'XD202405200001' }).click()
   const order = await shown(page, `${PICKING}/orderShouldPicked`)
@@ -299,7 +293,11 @@ test('picking: warehouses, the pick list, an order and its keypad', async ({ pag
 })
 
 test('picking: a picked order’s boxes and the printer pairing', async ({ page }) => {
-  const list = await openPickList(page)
+  await page.addInitScript(fakePrinter)
+  await loginByTrial(page)
+  await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
+  // the pick list of every warehouse holds the picked order
+  const list = await go(page, `${PICKING}/pickingList`)
   await list.getByRole('tab', { name: '已拣货' }).click()
   await list.locator('[data-test="pick-row"]', { hasText: 'XD202405200042' }).click()
   await shown(page, `${PICKING}/pickedDetails`)
@@ -308,10 +306,13 @@ test('picking: a picked order’s boxes and the printer pairing', async ({ page 
   await check(page, 'picking printer pairing')
 })
 
-// a purchase's print preview is checked with the bill screens, reached from a posted bill
-test('printing: electronic document and printer pairing of a purchase', async ({ page }) => {
+test('printing: preview, electronic document and printer pairing of a purchase', async ({
+  page,
+}) => {
   await page.addInitScript(fakePrinter)
   await loginByTrial(page)
+  await go(page, `${PURCHASE}/printPreview`, { red: JSON.stringify(BILL) })
+  await check(page, 'print preview')
   await go(page, `${PURCHASE}/electCredentials`, { red: JSON.stringify(BILL) })
   await check(page, 'electronic document')
   await go(page, 'pages/publicPage/billPrinting')
