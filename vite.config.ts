@@ -60,7 +60,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
-    setupFiles: ['src/testing/setup.ts'],
+    setupFiles: ['scripts/noNetwork.ts', 'src/testing/setup.ts'],
     // a stylesheet a module loads on demand goes through the build, which drops it in tests
     server: { deps: { inline: [/vant\/es\/.*\/style/] } },
   },

@@ -94,8 +94,6 @@ for (const checked of checkedScreens) {
     page,
   }) => {
     await checked.reach(page)
-    // the kit's transitions end before anything is measured
-    await page.waitForTimeout(400)
     expect(await axeFindings(page, checked.scope)).toEqual([])
     expect(await unnamedTapTargets(page, checked.scope)).toEqual([])
   })

@@ -36,9 +36,8 @@ const screensOf = (family: string) => familyScreens(familyPages[family]!.dir)
 const topRoute = async (page: Page) =>
   (await page.locator('section.page:visible').last().getAttribute('data-route')) ?? ''
 
-/** Waits out the kit's transitions, then checks the screen of `route` (or `scope`). */
+/** Checks the screen of `route` (or `scope`) once it rests. */
 async function expectAccessible(page: Page, route: string, scope?: string) {
-  await page.waitForTimeout(400)
   const within = scope ?? `section.page[data-route="${route}"]`
   expect.soft(await axeFindings(page, within), `axe on ${route}`).toEqual([])
   expect.soft(await unnamedTapTargets(page, within), `tap targets on ${route}`).toEqual([])
@@ -66,12 +65,18 @@ async function openPostedDetail(page: Page, routes: ReturnType<typeof screensOf>
 for (const family of families) {
   const routes = screensOf(family)
 
-  test(`${family}: entry, history, a posted bill's detail and the filter have no serious finding and no unnamed tap target`, async ({
+  test(`${family}: entry and filter have no serious finding and no unnamed tap target`, async ({
     page,
   }) => {
     await open(page, routes.entry)
     await expectAccessible(page, routes.entry)
+    await open(page, routes.filter)
+    await expectAccessible(page, routes.filter)
+  })
 
+  test(`${family}: history and a posted bill's detail have no serious finding and no unnamed tap target`, async ({
+    page,
+  }) => {
     await open(page, routes.history)
     const rows = screen(page, routes.history).locator('[data-test="history-row"]')
     await expect(rows.first()).toBeVisible()
@@ -79,9 +84,6 @@ for (const family of families) {
 
     await openPostedDetail(page, routes)
     await expectAccessible(page, routes.detail)
-
-    await open(page, routes.filter)
-    await expectAccessible(page, routes.filter)
   })
 }
 
@@ -186,17 +188,22 @@ for (const { family, list } of orderPulls) {
 const familyOfStock = (stock: 'picked' | 'entered') =>
   families.find((family) => (familyPages[family] as { stock?: string }).stock === stock)!
 
-/** Opens the family's entry with its first counterparty and the main warehouse, then the picker. */
-async function startBill(page: Page, family: string) {
+/**
+ * Opens the family's entry with its first counterparty (the picker checked when `checkParties`)
+ * and the main warehouse, then the goods picker.
+ */
+async function startBill(page: Page, family: string, { checkParties = false } = {}) {
   const routes = screensOf(family)
   await open(page, routes.entry)
   const entry = screen(page, routes.entry)
   await entry.locator('[data-test="supplier"]').click()
   const parties = screen(page, routes.partyPicker)
   await expect(parties.locator('[data-test="party-row"]').first()).toBeVisible()
-  // the category tree above the rows is a shared component, checked with its own screens
-  const at = `section.page[data-route="${routes.partyPicker}"]`
-  await expectAccessible(page, routes.partyPicker, `${at} .head-nav, ${at} .van-radio-group`)
+  if (checkParties) {
+    // the category tree above the rows is a shared component, checked with its own screens
+    const at = `section.page[data-route="${routes.partyPicker}"]`
+    await expectAccessible(page, routes.partyPicker, `${at} .head-nav, ${at} .van-radio-group`)
+  }
   await parties.locator('[data-test="party-row"]').first().click()
   await parties.getByRole('button', { name: '确定' }).click()
   await expect(entry).toBeVisible()
@@ -205,16 +212,19 @@ async function startBill(page: Page, family: string) {
   await expect(
     screen(page, routes.goodsPicker).locator('[data-test="goods-tile"]').first(),
   ).toBeVisible()
-  return routes
+  const dir = routes.entry.slice(0, routes.entry.lastIndexOf('/'))
+  return { routes, dir }
 }
 
-test('batches and serials picked from stock: the counterparty picker, the batch and serial lists', async ({
-  page,
-}) => {
-  const family = familyOfStock('picked')
-  const routes = await startBill(page, family)
-  const dir = routes.entry.slice(0, routes.entry.lastIndexOf('/'))
+/** Opens the serial page of 小米手环8 on the goods picker of `routes`. */
+async function openSerials(page: Page, routes: ReturnType<typeof screensOf>) {
+  await screen(page, routes.goodsPicker).getByRole('searchbox').fill('小米')
+  await openGoodsOn(page, routes.goodsPicker, '小米手环8')
+  await sheet(page).locator('[data-test="serial"]').first().click()
+}
 
+test('batches picked from stock: the counterparty picker and the batch list', async ({ page }) => {
+  const { routes, dir } = await startBill(page, familyOfStock('picked'), { checkParties: true })
   await openGoodsOn(page, routes.goodsPicker, '汇源100%橙汁')
   await sheet(page).locator('[data-test="batch"]').click()
   const batches = `${dir}/batchDetails`
@@ -223,23 +233,19 @@ test('batches and serials picked from stock: the counterparty picker, the batch 
   await screen(page, batches).locator('[data-test="stock-batch"]').first().click()
   await screen(page, batches).getByRole('button', { name: '完成' }).click()
   await addToBill(page)
+})
 
-  await screen(page, routes.goodsPicker).getByRole('searchbox').fill('小米')
-  await openGoodsOn(page, routes.goodsPicker, '小米手环8')
-  await sheet(page).locator('[data-test="serial"]').first().click()
+test('serials picked from stock: the serial list', async ({ page }) => {
+  const { routes, dir } = await startBill(page, familyOfStock('picked'))
+  await openSerials(page, routes)
   const serials = `${dir}/serializeList`
   await expect(screen(page, serials).locator('[data-test="stock-serial"]').first()).toBeVisible()
   await screen(page, serials).locator('[data-test="stock-serial"]').first().click()
   await expectAccessible(page, serials)
 })
 
-test('batches and serials entered by hand: the batch form, the serial list and its form', async ({
-  page,
-}) => {
-  const family = familyOfStock('entered')
-  const routes = await startBill(page, family)
-  const dir = routes.entry.slice(0, routes.entry.lastIndexOf('/'))
-
+test('batches entered by hand: the counterparty picker and the batch form', async ({ page }) => {
+  const { routes, dir } = await startBill(page, familyOfStock('entered'), { checkParties: true })
   await openGoodsOn(page, routes.goodsPicker, '汇源100%橙汁')
   await sheet(page).locator('[data-test="batch"]').click()
   const batches = `${dir}/batchDetails`
@@ -249,10 +255,11 @@ test('batches and serials entered by hand: the batch form, the serial list and i
   await screen(page, batches).getByRole('button', { name: '完成' }).click()
   await plus(page, 1)
   await addToBill(page)
+})
 
-  await screen(page, routes.goodsPicker).getByRole('searchbox').fill('小米')
-  await openGoodsOn(page, routes.goodsPicker, '小米手环8')
-  await sheet(page).locator('[data-test="serial"]').first().click()
+test('serials entered by hand: the serial list and its form', async ({ page }) => {
+  const { routes, dir } = await startBill(page, familyOfStock('entered'))
+  await openSerials(page, routes)
   const serials = `${dir}/serializeList`
   const form = `${dir}/serializeAdd`
   await screen(page, serials).locator('[data-test="right-t"]').click()
@@ -264,15 +271,17 @@ test('batches and serials entered by hand: the batch form, the serial list and i
   await expectAccessible(page, serials)
 })
 
-test('retail checkout: the settlement screen, and the scan box of a scanned payment', async ({
-  page,
-}) => {
+test('retail checkout: the settlement screen', async ({ page }) => {
   await enterBill(page, '微信支付')
   await screen(page, ENTRY).locator('[data-test="checkout"]').click()
-  const collect = screen(page, PAYBILL).getByRole('button', { name: '结账收款' })
-  await expect(collect).toBeVisible()
+  await expect(screen(page, PAYBILL).getByRole('button', { name: '结账收款' })).toBeVisible()
   await expectAccessible(page, PAYBILL)
-  await collect.click()
+})
+
+test('retail checkout: the scan box of a scanned payment', async ({ page }) => {
+  await enterBill(page, '微信支付')
+  await screen(page, ENTRY).locator('[data-test="checkout"]').click()
+  await screen(page, PAYBILL).getByRole('button', { name: '结账收款' }).click()
   await expect(screen(page, GATHERING).getByRole('button', { name: /扫码收款/ })).toBeVisible()
   await expectAccessible(page, GATHERING)
 })

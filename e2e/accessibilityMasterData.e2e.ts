@@ -127,7 +127,8 @@ for (const checked of checkedScreens) {
     page,
   }) => {
     await checked.reach(page)
-    await page.waitForTimeout(800)
+    // the screen's first loads end before anything is measured
+    await page.waitForLoadState('networkidle')
     // the screen on top, unless the row names its part
     const route = await (await topScreen(page)).getAttribute('data-route')
     const scope = checked.scope ?? `section.page[data-route="${route}"]`

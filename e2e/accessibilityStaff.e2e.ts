@@ -46,9 +46,9 @@ async function shown(page: Page, route: string) {
 
 /** The check of what the page shows now (inside `scope` when given), under `name`. */
 async function check(page: Page, name: string, scope?: string) {
-  // the kit's transitions and the screen's first loads end before anything is measured
+  // the screen's first loads end before anything is measured (the check waits out the kit's
+  // transitions itself)
   await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(400)
   expect.soft(await axeFindings(page, scope), `${name}: axe`).toEqual([])
   expect.soft(await unnamedTapTargets(page, scope), `${name}: tap targets`).toEqual([])
 }
@@ -58,9 +58,14 @@ const startsWith = (text: string) => new RegExp(`^${text}`)
 
 const firstOf = (at: Locator, test: string) => at.locator(`[data-test="${test}"]`).first()
 
-test('staff: the staff list, departments, the staff forms and the operators', async ({ page }) => {
+/** The administrator's login by hand: ends on the home tab. */
+async function loginAsAdmin(page: Page) {
   await page.goto('/#/pages/login/login')
   await loginByHand(page, ADMIN)
+}
+
+test('staff: the staff list, its department picker and a staff edit form', async ({ page }) => {
+  await loginAsAdmin(page)
   const list = await go(page, `${STAFF}/employeesList`)
   await expect(firstOf(list, 'staff')).toBeVisible()
   await check(page, 'staff list')
@@ -72,7 +77,12 @@ test('staff: the staff list, departments, the staff forms and the operators', as
   await firstOf(list, 'staff').click()
   await shown(page, 'pages/systemStep/employeeDetail/employeeDetail')
   await check(page, 'staff edit form')
+})
 
+test('staff: the staff add form, the staff search, departments and a department form', async ({
+  page,
+}) => {
+  await loginAsAdmin(page)
   await go(page, 'pages/systemStep/employeeAdd/employeeAdd')
   await check(page, 'staff add form')
   await go(page, 'pages/systemStep/searchEmployee/searchEmployee')
@@ -83,7 +93,10 @@ test('staff: the staff list, departments, the staff forms and the operators', as
   await departments.locator('.van-cell').first().click()
   await expect(page.locator('.depart-modal')).toBeVisible()
   await check(page, 'department form', '.depart-modal')
+})
 
+test('staff: the operators, an operator edit and add form, batch rights', async ({ page }) => {
+  await loginAsAdmin(page)
   const operators = await go(page, `${STAFF}/operManagement`)
   await expect(firstOf(operators, 'operator')).toBeVisible()
   await check(page, 'operators')
@@ -96,28 +109,45 @@ test('staff: the staff list, departments, the staff forms and the operators', as
   await check(page, 'batch rights')
 })
 
-// the rights editor, every area and group of the rights table, and one check-list of each
+// the rights editor: every area of the rights table, each group of an area, one check-list of
+// each; one test per area or group, each screen checked in one of them
+/** From the operators, 权限管理 of 李业务: ends on the rights areas, which it returns. */
+async function openRightsAreas(page: Page) {
+  await loginAsAdmin(page)
+  const operators = await go(page, `${STAFF}/operManagement`)
+  await operators
+    .locator('[data-test="operator"]', { hasText: '李业务' })
+    .getByRole('button', { name: '权限管理' })
+    .click()
+  return shown(page, `${STAFF}/operJurisdict`)
+}
+
+test('rights: the areas of the rights editor', async ({ page }) => {
+  await openRightsAreas(page)
+  await check(page, 'rights areas')
+})
+
 for (const area of rightsAreas) {
-  test(`rights: ${area.name}, its groups and check-lists`, async ({ page }) => {
-    await page.goto('/#/pages/login/login')
-    await loginByHand(page, ADMIN)
-    const operators = await go(page, `${STAFF}/operManagement`)
-    await operators
-      .locator('[data-test="operator"]', { hasText: '李业务' })
-      .getByRole('button', { name: '权限管理' })
-      .click()
-    const areas = await shown(page, `${STAFF}/operJurisdict`)
-    await check(page, 'rights areas')
+  const groups = groupsOf(area.type)
+  test(`rights: ${area.name}, its ${groups.length ? 'groups' : 'check-list'}`, async ({ page }) => {
+    const areas = await openRightsAreas(page)
     await areas.getByRole('button', { name: startsWith(area.name) }).click()
-    const groups = groupsOf(area.type)
     if (groups.length === 0) {
       await shown(page, `${RIGHTS}/installEqit`)
       await check(page, `${area.name} check-list`)
-      return
+    } else {
+      await shown(page, `${RIGHTS}/repertoryinstall`)
+      await check(page, `${area.name} groups`)
     }
-    const groupList = await shown(page, `${RIGHTS}/repertoryinstall`)
-    await check(page, `${area.name} groups`)
-    for (const group of groups) {
+  })
+
+  for (const group of groups) {
+    test(`rights: ${area.name} ${group.name}, its bill types and a check-list`, async ({
+      page,
+    }) => {
+      const areas = await openRightsAreas(page)
+      await areas.getByRole('button', { name: startsWith(area.name) }).click()
+      const groupList = await shown(page, `${RIGHTS}/repertoryinstall`)
       await groupList.getByRole('button', { name: startsWith(group.name) }).click()
       const billTypes = await shown(page, `${RIGHTS}/repertoryJurisd`)
       await check(page, `${group.name} bill types`)
@@ -129,13 +159,12 @@ for (const area of rightsAreas) {
       await expect(billTypes).toBeVisible()
       await page.goBack()
       await expect(groupList).toBeVisible()
-    }
-  })
+    })
+  }
 }
 
 test('record rights: operators, areas and a record editor', async ({ page }) => {
-  await page.goto('/#/pages/login/login')
-  await loginByHand(page, ADMIN)
+  await loginAsAdmin(page)
   const operators = await go(page, `${RECORD}/operManagement`)
   await expect(firstOf(operators, 'operator')).toBeVisible()
   await check(page, 'record-right operators')
@@ -148,9 +177,8 @@ test('record rights: operators, areas and a record editor', async ({ page }) => 
   await check(page, 'record-right editor')
 })
 
-test('settings: the side menu’s 系统设置 and every screen under it', async ({ page }) => {
-  await page.goto('/#/pages/login/login')
-  await loginByHand(page, ADMIN)
+test('settings: the side menu’s 系统设置, personal settings and the books', async ({ page }) => {
+  await loginAsAdmin(page)
   const menu = await openSideMenu(page)
   await menu.getByRole('button', { name: '系统设置' }).click()
   await shown(page, 'pages/systemStep/system/system')
@@ -161,6 +189,12 @@ test('settings: the side menu’s 系统设置 and every screen under it', async
   await check(page, 'books and configuration')
   await go(page, `${SETUP}/makebill`)
   await check(page, 'books opening')
+})
+
+test('settings: books rebuild, company switches, other configuration and printing', async ({
+  page,
+}) => {
+  await loginAsAdmin(page)
   await go(page, `${SETUP}/reconstruct`)
   await check(page, 'books rebuild')
   await go(page, `${SETUP}/accountQeit`)
@@ -173,7 +207,7 @@ test('settings: the side menu’s 系统设置 and every screen under it', async
   await check(page, 'cloud printers')
 })
 
-test('accounts: menu, list, detail, form and account types', async ({ page }) => {
+test('accounts: menu, account types and the list', async ({ page }) => {
   await loginByTrial(page)
   await go(page, `${ACCOUNTS}/accountMan`)
   await check(page, 'account menu')
@@ -182,6 +216,11 @@ test('accounts: menu, list, detail, form and account types', async ({ page }) =>
   const list = await go(page, `${ACCOUNTS}/accountList`)
   await expect(firstOf(list, 'account-row')).toBeVisible()
   await check(page, 'account list')
+})
+
+test('accounts: an account’s detail, its edit form and the add form', async ({ page }) => {
+  await loginByTrial(page)
+  const list = await go(page, `${ACCOUNTS}/accountList`)
   await firstOf(list, 'account-row').click()
   const detail = await shown(page, `${ACCOUNTS}/accoutDetail`)
   await check(page, 'account detail')
@@ -205,9 +244,7 @@ test('field sales: sign-in, its query and statistics', async ({ page }) => {
   await check(page, 'sign persons')
 })
 
-test('field sales: visit plans, a day, its sign-in and detail, records and analysis', async ({
-  page,
-}) => {
+test('field sales: visit plans, a day and its sign-in', async ({ page }) => {
   await loginByTrial(page)
   const overview = await go(page, `${VISIT}/visitplan/visitplan`)
   await expect(overview.locator('[data-test="own-plan"]')).toBeVisible()
@@ -222,6 +259,10 @@ test('field sales: visit plans, a day, its sign-in and detail, records and analy
     .click()
   await shown(page, `${VISIT}/visitplan/visitsignin`)
   await check(page, 'visit sign-in')
+})
+
+test('field sales: visit records, their filter and the visit analysis', async ({ page }) => {
+  await loginByTrial(page)
   await go(page, `${VISIT}/visitrecord/visitrecord`)
   await check(page, 'visit records')
   await go(page, `${VISIT}/visitrecord/stockSeach`)
@@ -230,7 +271,7 @@ test('field sales: visit plans, a day, its sign-in and detail, records and analy
   await check(page, 'visit analysis')
 })
 
-test('picking: warehouses, the pick list, an order, its keypad and boxes', async ({ page }) => {
+test('picking: warehouses, the pick list, an order and its keypad', async ({ page }) => {
   await page.addInitScript(fakePrinter)
   await loginByTrial(page)
   await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
@@ -249,8 +290,14 @@ test('picking: warehouses, the pick list, an order, its keypad and boxes', async
   await check(page, 'picking keypad')
   await page.goBack()
   await expect(order).toBeVisible()
+})
 
-  await go(page, `${PICKING}/pickingList`)
+test('picking: a picked order’s boxes and the printer pairing', async ({ page }) => {
+  await page.addInitScript(fakePrinter)
+  await loginByTrial(page)
+  await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
+  // the pick list of every warehouse holds the picked order
+  const list = await go(page, `${PICKING}/pickingList`)
   await list.getByRole('tab', { name: '已拣货' }).click()
   await list.locator('[data-test="pick-row"]', { hasText: 'XD202405200042' }).click()
   await shown(page, `${PICKING}/pickedDetails`)

@@ -100,18 +100,21 @@ test('picks a scanned line on the keypad and seals it into a box', async ({ page
   await expect(order.locator('[data-test="sealed"]')).toContainText(`FX${ORDER}`)
 })
 
-test('prints a box’s slip after pairing the picking printer, then undoes the order’s boxes', async ({
-  page,
-}) => {
-  await page.addInitScript(fakePrinter)
-  await page.reload()
-  const picked = 'XD202405200042'
+const PICKED = 'XD202405200042'
+
+/** The boxes of the picked order, opened from the 已拣货 tab of the pick list. */
+async function openPickedBoxes(page: Page) {
   await page.evaluate((hash) => (window.location.hash = hash), `#/${PICKING}/pickingList`)
   const list = screen(page, `${PICKING}/pickingList`)
   await list.getByRole('tab', { name: '已拣货' }).click()
-  await list.locator('[data-test="pick-row"]', { hasText: picked }).click()
+  await list.locator('[data-test="pick-row"]', { hasText: PICKED }).click()
+  return { list, boxes: screen(page, `${PICKING}/pickedDetails`) }
+}
 
-  const boxes = screen(page, `${PICKING}/pickedDetails`)
+test('prints a box’s slip after pairing the picking printer', async ({ page }) => {
+  await page.addInitScript(fakePrinter)
+  await page.reload()
+  const { boxes } = await openPickedBoxes(page)
   await expect(boxes.locator('.picking-boxes__heading')).toHaveText(['#2打印', '#10打印', '#A打印'])
   await boxes.getByRole('button', { name: '打印' }).nth(1).click()
   const pairing = screen(page, `${PICKING}/pickingBluetooth`)
@@ -124,17 +127,20 @@ test('prints a box’s slip after pairing the picking printer, then undoes the o
   await expect(page.getByText('已打印第1张')).toBeVisible({ timeout: 15_000 })
   const slip = await written(page)
   expect(slip.largest).toBeLessThanOrEqual(20)
-  for (const line of [`单据编号：${picked}`, '箱号：10', '时间：2024-05-20 09:30:00'])
+  for (const line of [`单据编号：${PICKED}`, '箱号：10', '时间：2024-05-20 09:30:00'])
     expect(slip.text).toContain(line)
   expect(slip.text).toContain(
-    `https://www.pockwin.cn/webpromotion/sp.html#/QR?m=FX${picked}-10&c=10001`,
+    `https://www.pockwin.cn/webpromotion/sp.html#/QR?m=FX${PICKED}-10&c=10001`,
   )
   // 20 bytes a write, the last one holding what remains
   const sizes = (await writes(page)).map((bytes) => bytes.length)
   expect(sizes.slice(0, -1).every((size) => size === 20)).toBe(true)
   const [asked] = await standinRequests('/admin/inner/pickList/generateQRBySealingOrder')
-  expect(asked!.body).toEqual({ sealRemark: `FX${picked}-10`, billNumber: picked })
+  expect(asked!.body).toEqual({ sealRemark: `FX${PICKED}-10`, billNumber: PICKED })
+})
 
+test('undoes a picked order’s boxes, which leaves the 已拣货 list', async ({ page }) => {
+  const { list, boxes } = await openPickedBoxes(page)
   await boxes.getByText('回退').click()
   await expect(page.getByText('回退成功')).toBeVisible()
   await expect(list).toBeVisible({ timeout: 5000 })

@@ -54,14 +54,20 @@ test('a loss reads its quantities alone, shows its footer, and its back arrow op
     await expect(totals).toContainText(title)
   await expect(totals).not.toContainText('审核日期')
   await expect(totals).not.toContainText('部门')
+  const billNumber = (
+    await totals.locator('[data-test="detail-number"] .van-cell__value').innerText()
+  ).trim()
+  expect(billNumber).not.toBe('')
 
   await detail.locator('[data-test="back"]').click()
   const history = screen(page, LOSS.history)
   await expect(history).toBeVisible()
   // the detail is replaced, not stacked on
   await expect(screen(page, LOSS.detail)).toHaveCount(0)
+  // the bill just posted heads the list, and reads as posted
   const row = history.locator('[data-test="history-row"]').first()
-  await expect(row.locator('[data-test="history-state"]')).toHaveText(/^(过帐|草稿|)$/)
+  await expect(row).toContainText(billNumber)
+  await expect(row.locator('[data-test="history-state"]')).toHaveText('过帐')
   await expect(row).not.toContainText('￥')
   await expect(row.locator('[data-test="history-time"]')).toHaveText(
     /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/,

@@ -38,6 +38,11 @@ interface Recorded {
 
 // a path held in a variable keeps the server's Node code out of the app's type check
 const serverModule = '/standin/server.ts'
+// the console the test DOM reports on (Node's own, not the test's)
+const consoleModule = 'node:console'
+const { default: nodeConsole } = (await import(/* @vite-ignore */ consoleModule)) as {
+  default: Console
+}
 let standin: Standin
 
 beforeAll(async () => {
@@ -156,6 +161,8 @@ describe('the request layer against the stand-in', () => {
     ['a dropped connection', { drop: true }, {}, 'rejected', FAILURE_TEXT.offline, false],
     ['a body that is not JSON', { nonJson: true }, {}, 'rejected', FAILURE_TEXT.unreadable, false],
   ])('%s', async (_name, fault, data, state, value, apiControlKept) => {
+    // the test DOM reports a failed connection on the console, as a browser does
+    const reported = vi.spyOn(nodeConsole, 'error').mockImplementation(() => {})
     await control('fault', { path, times: 1, ...fault })
     const request = globalRequest({
       url: path,
@@ -172,6 +179,7 @@ describe('the request layer against the stand-in', () => {
     expect(await recorded(path)).toHaveLength(1)
     expect(loading.visible).toBe(false)
     expect(getValueSync(StorageKey.apiControl)).toBe(apiControlKept)
+    expect(reported).toHaveBeenCalledTimes(fault.drop ? 1 : 0)
   })
 
   it('answers an unrouted server path with an empty success once the fault is used up', async () => {

@@ -23,6 +23,11 @@ vi.mock('@/api/pickingList', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/pickingList')>()),
   branchList: vi.fn(),
 }))
+// the document pop-up every screen carries loads the print templates
+vi.mock('@/api/extras', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/extras')>()),
+  printingTempList: vi.fn(() => Promise.resolve([])),
+}))
 vi.mock('@/api/relationship', () => ({ allAccount: vi.fn(), supplierSelect: vi.fn() }))
 vi.mock('@/api/finance', () => ({ goodsForOrderById: vi.fn() }))
 vi.mock('@/api/sales', async (importOriginal) => ({

@@ -24,7 +24,7 @@ const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
 
 // the families' panels, by the name their lines and events go by
-const families = {
+export const families = {
   repertory: 'purchase',
   sales: 'sales',
   retsalesReceipt: 'purchaseReturn',

@@ -1,11 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { emit, navigateTo, toast } from '@/runtime'
 import type { BatchRecord, SerialRecord } from '@/store'
 import { transfer } from '../families/transfer'
 import type { PostHeader } from '../bodies/rowFields'
+import type { RoutesFile } from '@/runtime'
+import BatchDetails from '@/bills/batch/BatchDetails.vue'
+import StockBatchPicker from '@/bills/stockBatch/StockBatchPicker.vue'
 import {
   ALL_BILLS,
+  families,
+  type Bill,
   batchGoods,
   openPanel,
   plainGoods,
@@ -35,35 +41,44 @@ async function addBatch(panel: OpenPanel, record: BatchRecord) {
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
 const mainRow = (panel: OpenPanel, unit = 0) => panel.line()!.unitList[unit]!.uchildren[0]!
 
-const R = '/pages/tabbar/repertory'
 const S = '/pages/tabbar/sales'
-const batchPages: Record<string, string> = {
-  repertory: `${R}/purchaseMan/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
-  sales: `${S}/purchaseMan/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
-  retsalesReceipt: `${R}/retsalesReceipt/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
-  salesOrder: `${S}/salesOrder/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
-  purchOrder: `${R}/purchOrder/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
-  retail: `${S}/retail/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
-  requisition: `${R}/requisition/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
-  InventoryList: `${R}/InventoryList/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
-  exchangeOrder: `${S}/salesExchangeOrder/purchase/batchDetailsEnter?usefulLifeDay=365&id=1&unitId=11`,
-  getGiftSheet: `${R}/getGiftSheet/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
-  pickingList: `${R}/pickingList/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
-  reportLoss: `${R}/reportLoss/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
-  returnForm: `${R}/returnForm/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
-  overfillBill: `${R}/overfillBill/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
-  InboundOrder: `${R}/InboundOrder/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
-  outboundOrder: `${R}/outboundOrder/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
-  giftOrder: `${R}/giftOrder/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
-  selfStoreDelivery: `${R}/selfStoreDelivery/purchase/batchDetails?storeHomeId=5&id=1&unitId=11`,
-  returnofSale: `${S}/returnofSale/purchase/batchDetails?usefulLifeDay=365&id=1&unitId=11`,
+
+// the app's route table: every routes file
+const routeFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
+  eager: true,
+  import: 'default',
+})
+const routes = Object.values(routeFiles).flatMap((file) => Object.entries(file))
+// what the batch screen of a route is told of the line: the batch form the goods' shelf life, the
+// stock picker the warehouse of its stock (the fixture's values)
+const batchQuery = new Map<Component, string>([
+  [BatchDetails, 'usefulLifeDay=365'],
+  [StockBatchPicker, 'storeHomeId=5'],
+])
+
+/**
+ * The family's route of a batch or serial screen (`page` or a page of its name with more, as
+ * `batchDetailsEnter`) in the route table: the exchange's of the goods taken back.
+ */
+const routeOf = (bill: Bill, page: string) =>
+  routes.find(
+    ([route, { props }]) =>
+      new RegExp(`/${page}\\w*$`).test(route) &&
+      props?.family === families[bill] &&
+      props.side !== 1002,
+  )!
+
+async function batchPageOf(bill: Bill) {
+  const [route, definition] = routeOf(bill, 'batchDetails')
+  const { default: screen } = await definition.component()
+  return `/${route}?${batchQuery.get(screen)}&id=1&unitId=11`
 }
 
 describe('batch page', () => {
   it.each(ALL_BILLS)('%s opens its family batch page for the shown unit', async (bill) => {
     const panel = await openPanel(bill, batchGoods())
     await panel.click('[data-test=batch]')
-    expect(opened()).toEqual([batchPages[bill]])
+    expect(opened()).toEqual([await batchPageOf(bill)])
   })
 
   it('opens the 换出 batch picker on the line 换出 warehouse, values encoded', async () => {
@@ -80,10 +95,8 @@ describe('serial page', () => {
   it.each(ALL_BILLS)('%s opens its serial page for the first unit', async (bill) => {
     const panel = await openPanel(bill, serialGoods(3))
     await panel.click('[data-test=serial]')
-    const page = bill === 'exchangeOrder' ? 'serializeListEnter' : 'serializeList'
-    const dir = batchPages[bill]!.replace(/\/batchDetails.*$/, '')
     const transfer = bill === 'selfStoreDelivery' ? '&iStransferOrder=false' : ''
-    expect(opened()).toEqual([`${dir}/${page}?id=1&uid=11${transfer}`])
+    expect(opened()).toEqual([`/${routeOf(bill, 'serializeList')[0]}?id=1&uid=11${transfer}`])
   })
 
   it('tells the delivery serial page that the line came from a transfer order', async () => {

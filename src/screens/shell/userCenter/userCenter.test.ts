@@ -141,18 +141,45 @@ describe('account deletion', () => {
   })
 })
 
-describe('company screen', () => {
-  const company = { comName: '宝客商行', phone: '0755123', address: '' }
+const company = { comName: '宝客商行', phone: '0755123', address: '' }
+const person = {
+  id: 9,
+  realName: '李明',
+  cellphone: '13800138000',
+  email: 'li@pockwin.cn',
+  remark: '',
+}
 
-  it('refuses an incomplete form without a request', async () => {
-    vi.mocked(getCompanyName).mockResolvedValue({ company })
-    const w = await open(CompanyInfo)
-    expect((input(w, 'name').element as HTMLInputElement).value).toBe('宝客商行')
+describe.each([
+  {
+    kind: 'company',
+    screen: CompanyInfo,
+    load: () => vi.mocked(getCompanyName).mockResolvedValue({ company }),
+    shown: ['name', '宝客商行'],
+    save: saveCompany,
+    missing: 'its address',
+  },
+  {
+    kind: 'person',
+    screen: PersonInfo,
+    load: () => vi.mocked(getMyInfoJson).mockResolvedValue(person),
+    shown: ['realName', '李明'],
+    save: updateMyInfo,
+    missing: 'the remark',
+  },
+])('the $kind screen', ({ screen, load, shown: [field, value], save, missing }) => {
+  it(`loaded without ${missing}, refuses to save and sends nothing`, async () => {
+    load()
+    const w = await open(screen)
+    expect((input(w, field!).element as HTMLInputElement).value).toBe(value)
     await w.get('[data-test=save]').trigger('click')
+    await flushPromises()
     expect(toast).toHaveBeenCalledWith('请填写完整信息', { duration: 2000 })
-    expect(saveCompany).not.toHaveBeenCalled()
+    expect(save).not.toHaveBeenCalled()
   })
+})
 
+describe('company screen', () => {
   it('saves name, phone and address and reloads into the store', async () => {
     vi.mocked(getCompanyName)
       .mockResolvedValueOnce({ company })
@@ -174,22 +201,6 @@ describe('company screen', () => {
 })
 
 describe('person screen', () => {
-  const person = {
-    id: 9,
-    realName: '李明',
-    cellphone: '13800138000',
-    email: 'li@pockwin.cn',
-    remark: '',
-  }
-
-  it('requires the remark too', async () => {
-    vi.mocked(getMyInfoJson).mockResolvedValue(person)
-    const w = await open(PersonInfo)
-    await w.get('[data-test=save]').trigger('click')
-    expect(toast).toHaveBeenCalledWith('请填写完整信息', { duration: 2000 })
-    expect(updateMyInfo).not.toHaveBeenCalled()
-  })
-
   it('saves the whole record and the account screen follows', async () => {
     vi.mocked(getMyInfoJson)
       .mockResolvedValueOnce(person)
