@@ -133,6 +133,16 @@ export async function unnamedTapTargets(page: Page, scope = 'body'): Promise<str
         allowed.some((entry) => entry.rule === rule && !!element.closest(entry.selector))
       const fields = 'input, textarea, select'
       const readOnly = 'input[readonly], textarea[readonly]'
+      // a read-only box that keeps the focus it is given is reached by Tab and opens on a key
+      const keepsFocus = (field: Element) => {
+        if (!(field instanceof HTMLElement) || at(field) < 0) return false
+        const before = document.activeElement
+        field.focus({ preventScroll: true })
+        const kept = document.activeElement === field
+        if (before instanceof HTMLElement) before.focus({ preventScroll: true })
+        else field.blur()
+        return kept
+      }
 
       const shown = (element: Element) => {
         const box = element.getBoundingClientRect()
@@ -221,7 +231,7 @@ export async function unnamedTapTargets(page: Page, scope = 'body'): Promise<str
         // the tap on to it; but the kit blurs a read-only field as it takes the focus, so the tap
         // of a field that opens a choice goes to a keyboard only through another control
         const field = element.matches(controls) ? null : element.querySelector(fields)
-        if (field && !field.matches(readOnly)) continue
+        if (field && (!field.matches(readOnly) || keepsFocus(field))) continue
         if (field && !element.closest(controls)) {
           const others = Array.from(element.querySelectorAll(controls)).filter(
             // a label hands the focus on to the read-only field itself

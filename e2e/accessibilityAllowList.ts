@@ -19,15 +19,6 @@ export const allowedFindings: readonly AllowedFinding[] = [
   ...masterData,
   ...staff,
   {
-    rule: 'read-only-field',
-    selector: '.van-field',
-    reason:
-      'a field that opens a choice (the bill header’s pickers of bills/shared/ChoiceField.vue, ' +
-      'the shared fields of components/fields/, the filters’ dates and pickers) is a read-only ' +
-      'kit field, which blurs itself as it takes the focus: no key reaches it. Waits for the ' +
-      'keyboard work of issue 72, which makes such a field a control that keeps the focus',
-  },
-  {
     rule: 'color-contrast',
     selector: '.head-nav, .new-nav, .page-title-bar, .van-nav-bar',
     reason: 'the title bar is white on #FF5543 by the look of the app',

@@ -30,11 +30,10 @@ const listbox = (container: string) =>
     <li role="option" data-tap tabindex="-1" aria-selected="false">南山仓</li>
   </ul>`
 
-const choiceField =
-  '<div data-tap><label for="f">供应商</label><input id="f" readonly value="宝客" /></div>'
-// the fixed field is itself the control that opens the choice
-const choiceButton =
-  '<div role="button" tabindex="0" data-tap><span>供应商</span> <span>宝客</span></div>'
+// the kit blurs a read-only box as it takes the focus; the fixed field keeps it
+const choiceField = (blurs: boolean) =>
+  '<div data-tap><label for="f">供应商</label>' +
+  `<input id="f" readonly value="宝客" ${blurs ? 'onfocus="this.blur()"' : ''} /></div>`
 const shade = (tabindex: string) =>
   `<div class="van-overlay" ${tabindex} data-tap style="height: 40px"></div>`
 
@@ -79,8 +78,8 @@ const breaks: Break[] = [
   },
   {
     name: 'a field that opens a choice through a read-only input alone',
-    broken: { body: choiceField },
-    fixed: { body: choiceButton },
+    broken: { body: choiceField(true) },
+    fixed: { body: choiceField(false) },
     found: { taps: /“供应商\s*”: a read-only field, no tab stop$/ },
   },
   {
