@@ -172,7 +172,8 @@ describe('the exchange screens', () => {
     expect(own?.props).toEqual({ family: 'exchange' })
     const screen = (await own!.component()) as { default: { __name?: string } }
     expect(screen.default.__name).toBe(name)
-  })
+    // the screen's whole module graph is loaded here for the first time: seconds on a busy machine
+  }, 30_000)
 
   it('leaves the other families on the shared entry and detail', () => {
     expect(sharedRoutes[transfer.routes.entry]).toBeDefined()
