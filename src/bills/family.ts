@@ -13,7 +13,6 @@ import type { EventName, PageQuery } from '@/runtime'
 import type { StockBatch } from '@/api/sales'
 import type { FamilyPrint } from './printTypes'
 import type { PanelRules } from '@/bills/panel/variants'
-import type { PanelCloseEvent } from '@/bills/panel/events'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check, StockCheckLine } from './checks'
@@ -339,15 +338,6 @@ export interface BillFamily {
    * entry's scans and the serial page's camera scan alike).
    */
   serialsSplitAt: 'lineBreaks' | 'whiteSpace'
-  /** How the serial page of stock-picked lines lists and scans. */
-  serialPage: {
-    /** `stockOnly`: only the serials the server lists show; `withUnitOwn`: the unit's own ones too. */
-    listed: 'stockOnly' | 'withUnitOwn'
-    /** `none`: the page takes no PDA codes; `whileShown`: it hears them while shown. */
-    pda: 'none' | 'whileShown'
-    /** "选好了" does nothing until the serial list has arrived; otherwise it returns what is ticked. */
-    doneWaitsForList: boolean
-  }
   /** `atButton`: "过账" refuses an empty bill the same way; absent: the post checks do. */
   emptyPost?: 'atButton'
   /** How the goods picker lists, prices and merges goods. */
@@ -364,20 +354,10 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
-    /**
-     * `masked`: the indicator while a saved bill loads blocks touches; `leavable`: it lets the
-     * operator leave by the back button.
-     */
-    reopenIndicator: 'masked' | 'leavable'
     /** `typed`: an apparel size cell has a remark input of its own, posted with the cell; absent: none. */
     cellRemarks?: 'typed'
     /** `silent`: leaving a new bill tells the history nothing; absent: it makes the history again. */
     leaving?: 'silent'
-    /**
-     * Panel close events after which a re-opened bill counts as entered here again: its lines go
-     * to the panel as held and the cache controls show (`isAdd`); none for most.
-     */
-    renewedBy: readonly PanelCloseEvent[]
     /** The menu of a saved bill, in the order the sheet lists it; absent: no menu. */
     menu?: readonly EntryMenuItem[]
     /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */

@@ -83,13 +83,6 @@ export interface GoodsPickerRules {
    * the panel closes (or its units request failed).
    */
   tapLock?: 'none'
-  /**
-   * `kept`: a goods tapped again keeps the warehouse its line picks stock from; `moved`: a
-   * stock-picked line moves to the picker's warehouse.
-   */
-  heldWarehouse: 'kept' | 'moved'
-  /** `untilUnload`: PDA codes are heard from load to unload, also under a page above; `whileShown`. */
-  pdaHeard: 'untilUnload' | 'whileShown'
   /** "删除" outside apparel mode also drops the goods' picked batches. */
   deleteDropsBatches: boolean
   /** Row fields a new line takes over (besides `remark`). */

@@ -25,10 +25,17 @@ const asRows = (reply: unknown): PickerRow[] => (Array.isArray(reply) ? (reply a
 const shownAmount = (value: unknown, places: number) =>
   toNumber(value) ? roundTo(value, places) : ''
 
+/**
+ * `masked`: the indicator while a saved bill loads blocks touches; `leavable`: the operator may
+ * leave by the back button while the reply is out.
+ */
+export type ReopenIndicator = 'masked' | 'leavable'
+
 export function useBillLoad(
   state: BillState,
   party: ReturnType<typeof useBillParty>,
   defaults: ReturnType<typeof useRememberedDefaults>,
+  reopenIndicator: ReopenIndicator = 'leavable',
 ) {
   const { family, header, lists, saved, chosen } = state
   const places = () => useRootStore().decimals
@@ -163,8 +170,7 @@ export function useBillLoad(
 
   async function loadBill(billId: string, billNumber: string) {
     header.isAdd = false
-    // unmasked unless the family says so: the operator may leave while the reply is out
-    loading.show('数据处理中...', { mask: family.entryScreen.reopenIndicator === 'masked' })
+    loading.show('数据处理中...', { mask: reopenIndicator === 'masked' })
     try {
       applySavedBill(await family.endpoints.detail({ billId, billNumber }))
     } finally {

@@ -14,7 +14,6 @@ import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { buildRetailSaveBody, retailStockCheckLines } from '../bodies/retailBody'
 import { headerChecks, type CheckoutAccounts } from '../retail/retailChecks'
 import {
-  baseEntryScreen,
   baseDetail,
   baseFamily,
   baseGoodsPicker,
@@ -227,7 +226,6 @@ export const retail = {
     readOnly: true,
   },
   entryScreen: {
-    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     rereadsParty: true,

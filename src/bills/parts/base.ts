@@ -67,12 +67,6 @@ export const usualRoutes = {
   addGoods: 'pages/basicInfo/newProduct/addProduct',
 } as const satisfies Partial<BillFamily['routes']>
 
-/** What every entry screen starts from: a saved bill loads under a leavable indicator, no panel renews it. */
-export const baseEntryScreen = {
-  reopenIndicator: 'leavable',
-  renewedBy: [],
-} as const satisfies Partial<BillFamily['entryScreen']>
-
 /** What every detail layout starts from: the total masked without the price right, 产地 after 商品折扣. */
 export const baseDetail = {
   amountAlwaysShown: false,
@@ -95,7 +89,6 @@ export const baseFamily = {
   draftRows: 'offered',
   scanRules: { giftRow: 'zero', heldOnRead: 'repriced', billType: 'named' },
   scanPrice: { rows: 'newLinePrice', cells: 'asRows' },
-  serialPage: { listed: 'withUnitOwn', pda: 'whileShown', doneWaitsForList: false },
   stockSources: { pulledSerials: 'warehouse' },
 } as const satisfies Partial<BillFamily>
 
@@ -109,6 +102,4 @@ export const baseGoodsPicker = {
   footerMoney: 'rows',
   unitsBillType: true,
   popupSerialCheck: false,
-  heldWarehouse: 'moved',
-  pdaHeard: 'whileShown',
 } as const satisfies Partial<BillFamily['goodsPicker']>

@@ -25,7 +25,6 @@ import type { BillFamily, MoneyRules } from '../family'
 import type { CounterpartyRow, StaffRow, StockMode, WarehouseRow } from '../header'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
 import {
-  baseEntryScreen,
   baseDetail,
   baseFamily,
   baseGoodsPicker,
@@ -361,7 +360,6 @@ export const stockBill = {
   // the panel opens at the tap and the list keeps paging; a failed units request closes it
   goodsPicker: { ...stockGoodsPicker, categorySide: 'stock', panelOpens: 'onTap', tapLock: 'none' },
   entryScreen: {
-    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: true,
     rereadsParty: false,

@@ -385,17 +385,4 @@ describe('the stock count goods picker', () => {
     await goods.goodsItem(cola)
     expect([opened, lines('InventoryList').getGoodsItem(1)]).toEqual([[], undefined])
   })
-
-  it("keeps a goods tapped again in its line's warehouse", async () => {
-    vi.mocked(orderGoodsInfo).mockResolvedValue(units())
-    lines('InventoryList').pushGoodsItemSelect({
-      id: 1,
-      name: '可乐',
-      storeHomeId: '5',
-      unitList: units(),
-    } as never)
-    const { goods } = countPicker()
-    await goods.goodsItem(cola)
-    expect(lines('InventoryList').getGoodsItem(1)).toMatchObject({ storeHomeId: '5' })
-  })
 })

@@ -30,10 +30,17 @@ export function priceColumnSetting(): string | undefined {
     : String(Number(value))
 }
 
+/**
+ * `kept`: a goods tapped again keeps the warehouse its line picks stock from; `moved`: a
+ * stock-picked line moves to the picker's warehouse.
+ */
+export type HeldWarehouse = 'kept' | 'moved'
+
 export function useGoodsPicker(
   family: BillFamily,
   openPanel: (line: unknown) => void,
   closePanel: () => void = () => undefined,
+  heldWarehouse: HeldWarehouse = 'moved',
 ) {
   const rules = family.goodsPicker
   const apparel = isApparelMode()
@@ -137,7 +144,7 @@ export function useGoodsPicker(
         })
       } else if (!apparel) {
         // stock is picked in the picker's warehouse
-        if (stockModeOf(family) === 'picked' && rules.heldWarehouse !== 'kept')
+        if (stockModeOf(family) === 'picked' && heldWarehouse === 'moved')
           held.storeHomeId = filter.storeId
         Object.assign(held, outWarehouse())
         held.unitList = mergePickedUnits(units, held as GoodsLine, {
