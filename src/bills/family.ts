@@ -1,4 +1,5 @@
 /** What makes one bill family: every way the families differ, as data or as a small strategy. */
+import type { RowOpens } from './history/rowOpens'
 import type {
   BillKeys,
   Fields,
@@ -108,11 +109,6 @@ export interface ScanRules {
    * `repriced`: with tracking every scan of a held goods re-prices its scanned unit.
    */
   heldOnRead: 'kept' | 'repriced'
-  /**
-   * `none`: the scanning page, the PDA lookup and the photo search name no bill type; `named`:
-   * they name the family's `billType`.
-   */
-  billType: 'none' | 'named'
 }
 
 export interface BillFamily {
@@ -239,8 +235,8 @@ export interface BillFamily {
     postedState: number
     /** Row state of a draft or open bill (opens the entry). */
     draftState: number
-    /** `byState`: the states above choose; `alwaysDetail`: every row opens the detail. */
-    rowTarget: 'byState' | 'alwaysDetail'
+    /** Which screen a row opens; the base's by the two states above. */
+    rowOpens: RowOpens
     /** The filter is emptied whenever the history opens, when it closes, or kept between openings. */
     filterLifetime: 'clearedOnLoad' | 'clearedOnClose' | 'kept'
     /** The query carries `personId` "" ahead of the family's own staff field. */
@@ -390,8 +386,6 @@ export interface BillFamily {
   }
   /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
   serialGoods?: { picker: string; scan: string }
-  /** `none`: the entry's warehouse, account and staff lists get no row for drafts; `offered`: they do. */
-  draftRows: 'offered' | 'none'
   /** A saved bill's details back into lines and batches; absent: one price row per detail. */
   restoreLines?: (
     details: readonly SavedDetail[],

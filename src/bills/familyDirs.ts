@@ -49,7 +49,7 @@ export const familyPages = {
     dir: 'pages/tabbar/sales/retail',
     stock: 'picked',
     prints: ['preview', 'eDoc', 'printer'],
-    drawsOwn: ['entry', 'detail'],
+    drawsOwn: ['entry', 'detail', 'goodsPicker'],
   },
   transfer: { dir: 'pages/tabbar/repertory/requisition', stock: 'picked', prints: ['preview'] },
   exchange: {

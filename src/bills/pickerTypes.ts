@@ -62,13 +62,6 @@ export interface GoodsPickerRules {
    */
   listFoot?: 'none' | 'everyState'
   /**
-   * The footer's money outside apparel mode: `rows`, each row's price × quantity (before
-   * discounts), or `lines`, the lines' own money; the base's `rows`.
-   */
-  footerMoney: 'rows' | 'lines'
-  /** The units request (`orderGoodsInfo`) names the bill type; the base's true. */
-  unitsBillType: boolean
-  /**
    * `always`: the picker is opened with the bill's counterparty and its units request names it
    * (`clientId`) also where prices do not follow the client; absent: only with client prices.
    */

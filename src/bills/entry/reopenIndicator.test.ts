@@ -8,7 +8,7 @@ import type { FamilyName } from '../family'
 import { familyByName } from '../families'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
-import { useBillLoad, type ReopenIndicator } from './useBillLoad'
+import { useBillLoad, type EntryLoadWays } from './useBillLoad'
 import { useBillParty } from './useBillParty'
 import { useRememberedDefaults } from './useRememberedDefaults'
 
@@ -45,7 +45,7 @@ beforeEach(() => {
 
 describe('re-opening a saved bill', () => {
   // the stock count's entry asks for the masked one (its own tests)
-  it.each<[FamilyName, ReopenIndicator | undefined, boolean]>([
+  it.each<[FamilyName, EntryLoadWays['reopenIndicator'], boolean]>([
     ['loss', undefined, false],
     ['purchase', undefined, false],
     ['purchase', 'masked', true],
@@ -55,7 +55,9 @@ describe('re-opening a saved bill', () => {
       const family = familyByName(name)
       vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ details: [] })
       const state = useBillState(family)
-      const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state), indicator)
+      const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state), {
+        reopenIndicator: indicator,
+      })
       await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
       expect(loading.show).toHaveBeenCalledWith('数据处理中...', { mask })
       expect(loading.hide).toHaveBeenCalled()

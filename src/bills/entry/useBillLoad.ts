@@ -25,17 +25,22 @@ const asRows = (reply: unknown): PickerRow[] => (Array.isArray(reply) ? (reply a
 const shownAmount = (value: unknown, places: number) =>
   toNumber(value) ? roundTo(value, places) : ''
 
-/**
- * `masked`: the indicator while a saved bill loads blocks touches; `leavable`: the operator may
- * leave by the back button while the reply is out.
- */
-export type ReopenIndicator = 'masked' | 'leavable'
+/** Ways an entry screen of a family's own loads; each absent: as most entries do. */
+export interface EntryLoadWays {
+  /**
+   * `masked`: the indicator while a saved bill loads blocks touches; absent: the operator may
+   * leave by the back button while the reply is out.
+   */
+  reopenIndicator?: 'masked'
+  /** `none`: the warehouse, account and staff lists get no row for drafts; absent: they do. */
+  draftRows?: 'none'
+}
 
 export function useBillLoad(
   state: BillState,
   party: ReturnType<typeof useBillParty>,
   defaults: ReturnType<typeof useRememberedDefaults>,
-  reopenIndicator: ReopenIndicator = 'leavable',
+  ways: EntryLoadWays = {},
 ) {
   const { family, header, lists, saved, chosen } = state
   const places = () => useRootStore().decimals
@@ -59,9 +64,9 @@ export function useBillLoad(
       )
   }
 
-  /** The list's row for drafts first, unless the family has none. */
+  /** The list's row for drafts first, unless the screen offers none. */
   const withDraftRow = (row: PickerRow, rows: PickerRow[]) =>
-    family.draftRows === 'none' ? rows : [row, ...rows]
+    ways.draftRows === 'none' ? rows : [row, ...rows]
 
   async function loadWarehouses(query: PageQuery) {
     const rows = asRows(await getAllStore())
@@ -170,7 +175,7 @@ export function useBillLoad(
 
   async function loadBill(billId: string, billNumber: string) {
     header.isAdd = false
-    loading.show('数据处理中...', { mask: reopenIndicator === 'masked' })
+    loading.show('数据处理中...', { mask: ways.reopenIndicator === 'masked' })
     try {
       applySavedBill(await family.endpoints.detail({ billId, billNumber }))
     } finally {

@@ -1,4 +1,5 @@
 import { approvalConfirmRetail, retailOrdersGet, retailOrdersListJSON } from '@/api/sales'
+import { opensDetail } from '../history/rowOpens'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { picking, purchasePanel } from '@/bills/panel/variants'
@@ -99,7 +100,6 @@ export const retail = {
     },
     { row: 'department' },
   ],
-  draftRows: 'none',
   serialGoods: { picker: '不支持选择序列号商品', scan: '零售单不支持序列号商品' },
   // 结账 is the retail entry's own button
   actions: saveOnly(approvalConfirmRetail, { toast: '保存成功', to: 'detail', delay: 2000 }),
@@ -139,7 +139,7 @@ export const retail = {
     ],
     postedState: 3,
     draftState: -1,
-    rowTarget: 'alwaysDetail',
+    rowOpens: opensDetail,
     // the retail list is asked for no goods and no remark
     unsetField: 'omit',
     amountText: (amount, decimals, seesPrices) => {
@@ -172,7 +172,6 @@ export const retail = {
   },
   priceOfNewLine: retailOpeningPrice,
   panelKeepsPrices: 'always',
-  scanRules: { ...baseFamily.scanRules, billType: 'none' },
   buildPostBody: buildRetailSaveBody,
   checks: {
     draft: [],
@@ -195,8 +194,6 @@ export const retail = {
     minPrice: true,
     unitAtOpeningPrice: true,
     merge: { heldRows: 'counted', price: pickedUnitPrice('price', false), fresh: 'billUnit' },
-    footerMoney: 'lines',
-    unitsBillType: false,
   },
   detail: {
     ...baseDetail,

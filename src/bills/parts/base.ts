@@ -2,6 +2,7 @@
  * The values most families share. A family spreads `baseFamily` at the top and the named parts
  * into its own members, and declares only its differences.
  */
+import { opensByState } from '../history/rowOpens'
 import { idText } from '@/common/ids'
 import { roundTo } from '@/common/money'
 import type { DetailLayout } from '../detailTypes'
@@ -40,7 +41,7 @@ export const usualHistory = {
   filterNamespace: 'own',
   postedState: 2,
   draftState: 1,
-  rowTarget: 'byState',
+  rowOpens: opensByState,
   filterLifetime: 'kept',
   blankPersonId: false,
   unsetField: 'empty',
@@ -86,8 +87,7 @@ export const baseFamily = {
   emptyDraft: 'inChecks',
   serialsSplitAt: 'lineBreaks',
   pickedBatchQuantity: 'bySetting',
-  draftRows: 'offered',
-  scanRules: { giftRow: 'zero', heldOnRead: 'repriced', billType: 'named' },
+  scanRules: { giftRow: 'zero', heldOnRead: 'repriced' },
   scanPrice: { rows: 'newLinePrice', cells: 'asRows' },
   stockSources: { pulledSerials: 'warehouse' },
 } as const satisfies Partial<BillFamily>
@@ -99,7 +99,5 @@ export const baseFamily = {
  */
 export const baseGoodsPicker = {
   categorySide: 'sales',
-  footerMoney: 'rows',
-  unitsBillType: true,
   popupSerialCheck: false,
 } as const satisfies Partial<BillFamily['goodsPicker']>

@@ -12,7 +12,7 @@ import type { BillFamily } from '../family'
 import { loss } from '../families/loss'
 import { stockCount } from '../families/stockCount'
 import { deferred, storeLogin } from '../testing.testutil'
-import { SERVICE_REFUSED, useGoodsPicker } from './useGoodsPicker'
+import { SERVICE_REFUSED, useGoodsPicker, type PickerWays } from './useGoodsPicker'
 
 vi.mock('@/api/common', () => ({
   orderGoodsInfo: vi.fn(),
@@ -346,14 +346,13 @@ describe('the exchange goods picker', () => {
   })
 })
 
-it.each([
+it.each<[PickerWays, object]>([
   [{}, { goodsId: 1, storeHouseId: '2', billType: 112 }],
-  // the retail picker asks the goods and warehouse only
-  [{ unitsBillType: retail.goodsPicker.unitsBillType }, { goodsId: 1, storeHouseId: '2' }],
-])('with the knob %o asks the units by %o', async (knob, asked) => {
+  // the retail picker asks the goods and warehouse only (its own tests)
+  [{ unitsBillType: 'none' }, { goodsId: 1, storeHouseId: '2' }],
+])('in the ways %o asks the units by %o', async (ways, asked) => {
   vi.mocked(orderGoodsInfo).mockResolvedValue(units())
-  const family = { ...purchase, goodsPicker: { ...purchase.goodsPicker, ...knob } }
-  const goods = useGoodsPicker(family, () => undefined)
+  const goods = useGoodsPicker(purchase, () => undefined, undefined, ways)
   goods.filter.storeId = '2'
   await goods.goodsItem(cola)
   expect(orderGoodsInfo).toHaveBeenCalledWith(asked)
