@@ -380,7 +380,8 @@ export interface BillFamily {
     batches?: (query: { goodsId: Id; storehouseId: Id }) => Promise<StockBatch[]>
     /**
      * `lineOwn`: a line pulled from an order lists its first unit's serials, all ticked, and the
-     * server is asked nothing; `warehouse`: every line lists the warehouse's serials.
+     * server is asked nothing (the panel opens the serial page saying whether the line is one);
+     * `warehouse`: every line lists the warehouse's serials.
      */
     pulledSerials: 'lineOwn' | 'warehouse'
   }
