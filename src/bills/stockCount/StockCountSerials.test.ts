@@ -1,11 +1,12 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGoodsSerialNumber } from '@/api/storehouse'
 import { allScan } from '@/common/scan/multiSingleCode'
-import { emit, navigateBack, removeValue, storedKeys } from '@/runtime'
+import { emit, navigateBack } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
+import { resetSerialPage, serialCount, shownSerials } from '../stockSerial/serialPage.testutil'
 import StockCountSerials from './StockCountSerials.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -29,21 +30,10 @@ const line = (id: number) =>
     strictSerial: 1,
     unitList: [{ unitId: id * 10 + 1, serials: [], uchildren: [{ name: '默认', number: 1 }] }],
   }) as unknown as GoodsLine
-const shown = (wrapper: VueWrapper) =>
-  wrapper
-    .findAll('[data-test="stock-serial"]')
-    .map((row) => `${row.text()}${row.find('.van-checkbox__icon--checked').exists() ? '✓' : ''}`)
-const count = (wrapper: VueWrapper) => wrapper.find('[data-test="serial-count"]').text()
+const shown = shownSerials
+const count = serialCount
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  storedKeys().forEach(removeValue)
-  document.body.innerHTML = ''
-  vi.mocked(getGoodsSerialNumber).mockResolvedValue([
-    { serialNo: 'S1', memo: 'm1', positionId: 5 },
-    { serialNo: 'S2', memo: '', positionId: 5 },
-  ])
-})
+beforeEach(resetSerialPage)
 
 describe("the stock count's serial page", () => {
   const countRoute = 'pages/tabbar/repertory/InventoryList/purchase/serializeList'

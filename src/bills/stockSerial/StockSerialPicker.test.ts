@@ -2,11 +2,12 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGoodsSerialNumber } from '@/api/storehouse'
 import { allScan } from '@/common/scan/multiSingleCode'
-import { emit, navigateBack, on, removeValue, storedKeys } from '@/runtime'
+import { emit, navigateBack, on } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { sales as salesFamily } from '../families/sales'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
+import { resetSerialPage, serialCount, shownSerials } from './serialPage.testutil'
 import StockSerialPicker from './StockSerialPicker.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -51,21 +52,10 @@ function open() {
   sales().getbatchNumSelect?.({ id: 120, unitId: 1201, indexID: 7001 })
   return screen
 }
-const shown = (wrapper: VueWrapper) =>
-  wrapper
-    .findAll('[data-test="stock-serial"]')
-    .map((row) => `${row.text()}${row.find('.van-checkbox__icon--checked').exists() ? '✓' : ''}`)
-const count = (wrapper: VueWrapper) => wrapper.find('[data-test="serial-count"]').text()
+const shown = shownSerials
+const count = serialCount
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  storedKeys().forEach(removeValue)
-  document.body.innerHTML = ''
-  vi.mocked(getGoodsSerialNumber).mockResolvedValue([
-    { serialNo: 'S1', memo: 'm1', positionId: 5 },
-    { serialNo: 'S2', memo: '', positionId: 5 },
-  ])
-})
+beforeEach(resetSerialPage)
 
 describe('the stock serial picker', () => {
   it.each([
