@@ -76,9 +76,9 @@ export const baseDetail = {
 
 /**
  * Top-level values a family spreads: prices shown at the operator's places, no client prices;
- * serials split at line breaks; picked batches start as the company setting says; the entry's
- * lists offer a row for drafts; scans start gift rows at 0, re-price held goods with price
- * tracking and name the bill type; scanned lines start at the picker's price.
+ * serials split at line breaks; picked batches start as the company setting says; scans start
+ * gift rows at 0 and re-price held goods with price tracking; scanned lines start at the
+ * picker's price.
  */
 export const baseFamily = {
   money: { mode: 'shown', places: 'operator' },
@@ -94,8 +94,7 @@ export const baseFamily = {
 
 /**
  * Goods-picker defaults: the category filter opens the category picker on the sales side; the
- * footer counts each row's price × quantity; the units request names the bill type; the pop-up's
- * "选好了" checks no serial counts.
+ * pop-up's "选好了" checks no serial counts.
  */
 export const baseGoodsPicker = {
   categorySide: 'sales',
