@@ -1,4 +1,5 @@
 /** What makes one bill family: every way the families differ, as data or as a small strategy. */
+import type { RowOpens } from './history/rowOpens'
 import type {
   BillKeys,
   Fields,
@@ -13,7 +14,6 @@ import type { EventName, PageQuery } from '@/runtime'
 import type { StockBatch } from '@/api/sales'
 import type { FamilyPrint } from './printTypes'
 import type { PanelRules } from '@/bills/panel/variants'
-import type { PanelCloseEvent } from '@/bills/panel/events'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check, StockCheckLine } from './checks'
@@ -109,11 +109,6 @@ export interface ScanRules {
    * `repriced`: with tracking every scan of a held goods re-prices its scanned unit.
    */
   heldOnRead: 'kept' | 'repriced'
-  /**
-   * `none`: the scanning page, the PDA lookup and the photo search name no bill type; `named`:
-   * they name the family's `billType`.
-   */
-  billType: 'none' | 'named'
 }
 
 export interface BillFamily {
@@ -240,8 +235,8 @@ export interface BillFamily {
     postedState: number
     /** Row state of a draft or open bill (opens the entry). */
     draftState: number
-    /** `byState`: the states above choose; `alwaysDetail`: every row opens the detail. */
-    rowTarget: 'byState' | 'alwaysDetail'
+    /** Which screen a row opens; the base's by the two states above. */
+    rowOpens: RowOpens
     /** The filter is emptied whenever the history opens, when it closes, or kept between openings. */
     filterLifetime: 'clearedOnLoad' | 'clearedOnClose' | 'kept'
     /** The query carries `personId` "" ahead of the family's own staff field. */
@@ -337,15 +332,6 @@ export interface BillFamily {
    * entry's scans and the serial page's camera scan alike).
    */
   serialsSplitAt: 'lineBreaks' | 'whiteSpace'
-  /** How the serial page of stock-picked lines lists and scans. */
-  serialPage: {
-    /** `stockOnly`: only the serials the server lists show; `withUnitOwn`: the unit's own ones too. */
-    listed: 'stockOnly' | 'withUnitOwn'
-    /** `none`: the page takes no PDA codes; `whileShown`: it hears them while shown. */
-    pda: 'none' | 'whileShown'
-    /** "选好了" does nothing until the serial list has arrived; otherwise it returns what is ticked. */
-    doneWaitsForList: boolean
-  }
   /** `atButton`: "过账" refuses an empty bill the same way; absent: the post checks do. */
   emptyPost?: 'atButton'
   /** How the goods picker lists, prices and merges goods. */
@@ -362,20 +348,10 @@ export interface BillFamily {
     rereadsParty: boolean
     /** Placeholder of the 备注 field. */
     remarkPlaceholder: string
-    /**
-     * `masked`: the indicator while a saved bill loads blocks touches; `leavable`: it lets the
-     * operator leave by the back button.
-     */
-    reopenIndicator: 'masked' | 'leavable'
     /** `typed`: an apparel size cell has a remark input of its own, posted with the cell; absent: none. */
     cellRemarks?: 'typed'
     /** `silent`: leaving a new bill tells the history nothing; absent: it makes the history again. */
     leaving?: 'silent'
-    /**
-     * Panel close events after which a re-opened bill counts as entered here again: its lines go
-     * to the panel as held and the cache controls show (`isAdd`); none for most.
-     */
-    renewedBy: readonly PanelCloseEvent[]
     /** The menu of a saved bill, in the order the sheet lists it; absent: no menu. */
     menu?: readonly EntryMenuItem[]
     /** "商品总数量：" shows the plain sum; absent: rounded to the decimal places. */
@@ -402,14 +378,13 @@ export interface BillFamily {
     batches?: (query: { goodsId: Id; storehouseId: Id }) => Promise<StockBatch[]>
     /**
      * `lineOwn`: a line pulled from an order lists its first unit's serials, all ticked, and the
-     * server is asked nothing; `warehouse`: every line lists the warehouse's serials.
+     * server is asked nothing (the panel opens the serial page saying whether the line is one);
+     * `warehouse`: every line lists the warehouse's serials.
      */
     pulledSerials: 'lineOwn' | 'warehouse'
   }
   /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
   serialGoods?: { picker: string; scan: string }
-  /** `none`: the entry's warehouse, account and staff lists get no row for drafts; `offered`: they do. */
-  draftRows: 'offered' | 'none'
   /** A saved bill's details back into lines and batches; absent: one price row per detail. */
   restoreLines?: (
     details: readonly SavedDetail[],

@@ -43,8 +43,11 @@ it.each([
   ['picked', stockSerialRoutes, 'serializeList'],
 ] as const)('routes the %s families’ %s pages to their own family', (stock, routes, page) => {
   for (const name of names) {
-    const route = routes[`${familyPages[name].dir}/purchase/${page}`]
-    if (familyPages[name].stock === stock) expect(route?.props).toEqual({ family: name })
+    const pages: { dir: string; stock: string; drawsOwn?: readonly string[] } = familyPages[name]
+    const route = routes[`${pages.dir}/purchase/${page}`]
+    // a family drawing the page itself has it in its own routes file (routes.test.ts)
+    if (pages.stock === stock && !pages.drawsOwn?.includes(page))
+      expect(route?.props).toEqual({ family: name })
     else expect(route).toBeUndefined()
   }
 })

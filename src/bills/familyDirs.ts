@@ -16,7 +16,7 @@ interface FamilyPages {
   /** `none`: its goods picker has no category page (`classifySlect`). */
   categoryPage?: 'none'
   /** Screens it draws with screens of its own, which its routes file names; absent: the shared ones. */
-  drawsOwn?: readonly ('entry' | 'detail')[]
+  drawsOwn?: readonly ('entry' | 'detail' | 'goodsPicker' | 'serializeList')[]
   /** `none`: it has no counterparty and staff picker (`selectList`). */
   partyPicker?: 'none'
 }
@@ -49,7 +49,7 @@ export const familyPages = {
     dir: 'pages/tabbar/sales/retail',
     stock: 'picked',
     prints: ['preview', 'eDoc', 'printer'],
-    drawsOwn: ['entry', 'detail'],
+    drawsOwn: ['entry', 'detail', 'goodsPicker'],
   },
   transfer: { dir: 'pages/tabbar/repertory/requisition', stock: 'picked', prints: ['preview'] },
   exchange: {
@@ -78,6 +78,7 @@ export const familyPages = {
     stock: 'picked',
     categoryPage: 'none',
     partyPicker: 'none',
+    drawsOwn: ['entry', 'goodsPicker', 'serializeList'],
   },
   outboundOrder: {
     dir: 'pages/tabbar/repertory/outboundOrder',
@@ -107,7 +108,7 @@ export const printPage = (historyRoute: string, screen: PrintScreen) =>
 
 /**
  * Routes of one batch or serial page (`page`, below the folder of the family's entry) for every
- * family whose lines take their batches and serials as `stock` says.
+ * family whose lines take their batches and serials as `stock` says, but one that draws it itself.
  */
 export function linePageRoutes(
   stock: LineStock,
@@ -117,7 +118,11 @@ export function linePageRoutes(
 ) {
   return Object.fromEntries(
     (Object.entries(familyPages) as [FamilyName, FamilyPages][])
-      .filter(([, pages]) => pages.stock === stock)
+      .filter(
+        ([, pages]) =>
+          pages.stock === stock &&
+          !(pages.drawsOwn as readonly string[] | undefined)?.includes(page),
+      )
       .map(([family, pages]) => [
         `${pages.dir}/purchase/${page}`,
         withFamily ? { component: screen, props: { family } } : { component: screen },

@@ -62,13 +62,6 @@ export interface GoodsPickerRules {
    */
   listFoot?: 'none' | 'everyState'
   /**
-   * The footer's money outside apparel mode: `rows`, each row's price × quantity (before
-   * discounts), or `lines`, the lines' own money; the base's `rows`.
-   */
-  footerMoney: 'rows' | 'lines'
-  /** The units request (`orderGoodsInfo`) names the bill type; the base's true. */
-  unitsBillType: boolean
-  /**
    * `always`: the picker is opened with the bill's counterparty and its units request names it
    * (`clientId`) also where prices do not follow the client; absent: only with client prices.
    */
@@ -83,13 +76,6 @@ export interface GoodsPickerRules {
    * the panel closes (or its units request failed).
    */
   tapLock?: 'none'
-  /**
-   * `kept`: a goods tapped again keeps the warehouse its line picks stock from; `moved`: a
-   * stock-picked line moves to the picker's warehouse.
-   */
-  heldWarehouse: 'kept' | 'moved'
-  /** `untilUnload`: PDA codes are heard from load to unload, also under a page above; `whileShown`. */
-  pdaHeard: 'untilUnload' | 'whileShown'
   /** "删除" outside apparel mode also drops the goods' picked batches. */
   deleteDropsBatches: boolean
   /** Row fields a new line takes over (besides `remark`). */

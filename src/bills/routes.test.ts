@@ -15,11 +15,11 @@ const files = import.meta.glob<RoutesFile>('/src/**/routes.ts', { eager: true, i
 const SHARED = '/src/bills/routes.ts'
 
 it.each(Object.keys(familyPages) as FamilyName[])(
-  'draws the %s entry and detail once, on its own screen where its folder says so',
+  'draws the %s entry, detail and goods picker once, on its own screen where its folder says so',
   (name) => {
     const pages: { dir: string; drawsOwn?: readonly string[] } = familyPages[name]
     const routes = familyScreens(pages.dir)
-    for (const screen of ['entry', 'detail'] as const) {
+    for (const screen of ['entry', 'detail', 'goodsPicker'] as const) {
       const drawnBy = Object.keys(files).filter((file) =>
         Object.hasOwn(files[file]!, routes[screen]),
       )
@@ -28,3 +28,9 @@ it.each(Object.keys(familyPages) as FamilyName[])(
     }
   },
 )
+
+it.each(Object.keys(familyPages) as FamilyName[])('draws the %s serial page once', (name) => {
+  const route = `${familyPages[name].dir}/purchase/serializeList`
+  const drawnBy = Object.keys(files).filter((file) => Object.hasOwn(files[file]!, route))
+  expect(drawnBy).toHaveLength(1)
+})

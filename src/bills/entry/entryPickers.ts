@@ -5,13 +5,16 @@ import { pageUrl } from '../ids'
 import { namesClient } from '../session'
 import type { BillState } from './billState'
 
-export function openPartyPicker({ family, header }: Pick<BillState, 'family' | 'header'>) {
+/** `draftRows` `none`: an entry without rows for drafts offers no "no client" row in the picker either. */
+export function openPartyPicker(
+  { family, header }: Pick<BillState, 'family' | 'header'>,
+  draftRows?: 'none',
+) {
   const { id, name, balance } = header.supplier
   const opening = counterparty(family).picker.opensWithBalance
     ? { id, name, balance }
     : { id, name }
-  // a family without rows for drafts offers no "no client" row in the picker either
-  const noDraftRow = family.draftRows === 'none' ? { isNecessary: 0 } : {}
+  const noDraftRow = draftRows === 'none' ? { isNecessary: 0 } : {}
   void navigateTo(pageUrl(family.routes.partyPicker, { ...opening, type: 1, ...noDraftRow }))
 }
 

@@ -8,7 +8,7 @@ import type { FamilyName } from '../family'
 import { familyByName } from '../families'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
-import { useBillLoad } from './useBillLoad'
+import { useBillLoad, type EntryLoadWays } from './useBillLoad'
 import { useBillParty } from './useBillParty'
 import { useRememberedDefaults } from './useRememberedDefaults'
 
@@ -44,17 +44,23 @@ beforeEach(() => {
 })
 
 describe('re-opening a saved bill', () => {
-  it.each<[FamilyName, boolean]>([
-    ['stockCount', true],
-    ['loss', false],
-    ['purchase', false],
-  ])('%s: the indicator blocks touches: %s, and ends with the load', async (name, mask) => {
-    const family = familyByName(name)
-    vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ details: [] })
-    const state = useBillState(family)
-    const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state))
-    await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
-    expect(loading.show).toHaveBeenCalledWith('数据处理中...', { mask })
-    expect(loading.hide).toHaveBeenCalled()
-  })
+  // the stock count's entry asks for the masked one (its own tests)
+  it.each<[FamilyName, EntryLoadWays['reopenIndicator'], boolean]>([
+    ['loss', undefined, false],
+    ['purchase', undefined, false],
+    ['purchase', 'masked', true],
+  ])(
+    '%s, %s: the indicator blocks touches: %s, and ends with the load',
+    async (name, indicator, mask) => {
+      const family = familyByName(name)
+      vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ details: [] })
+      const state = useBillState(family)
+      const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state), {
+        reopenIndicator: indicator,
+      })
+      await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
+      expect(loading.show).toHaveBeenCalledWith('数据处理中...', { mask })
+      expect(loading.hide).toHaveBeenCalled()
+    },
+  )
 })

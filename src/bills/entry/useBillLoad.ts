@@ -14,24 +14,28 @@ import type { BillState } from './billState'
 import type { useBillParty } from './useBillParty'
 import type { useRememberedDefaults } from './useRememberedDefaults'
 import { addGoodsById } from './addGoodsById'
-import { asRows, useEntryLists } from './useEntryLists'
+import { asRows, useEntryLists, type EntryLoadWays } from './useEntryLists'
+
+export type { EntryLoadWays }
 
 const ignore = () => undefined
 /** A saved amount to the decimal places, or an empty field when it is 0 or missing. */
 const shownAmount = (value: unknown, places: number) =>
   toNumber(value) ? roundTo(value, places) : ''
 
+
 export function useBillLoad(
   state: BillState,
   party: ReturnType<typeof useBillParty>,
   defaults: ReturnType<typeof useRememberedDefaults>,
+  ways: EntryLoadWays = {},
 ) {
   const { family, header, lists, saved } = state
   const places = () => useRootStore().decimals
   const feeding = feedingWarehouse(family)
   const receiving = inWarehouse(family)
   const account = rowOf(family, 'account')
-  const picks = useEntryLists(state)
+  const picks = useEntryLists(state, ways)
   const { wanted } = picks
 
   function applySavedBill(bill: SavedBill) {
@@ -79,8 +83,7 @@ export function useBillLoad(
 
   async function loadBill(billId: string, billNumber: string) {
     header.isAdd = false
-    // unmasked unless the family says so: the operator may leave while the reply is out
-    loading.show('数据处理中...', { mask: family.entryScreen.reopenIndicator === 'masked' })
+    loading.show('数据处理中...', { mask: ways.reopenIndicator === 'masked' })
     try {
       applySavedBill(await family.endpoints.detail({ billId, billNumber }))
     } finally {

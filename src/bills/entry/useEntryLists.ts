@@ -8,7 +8,18 @@ import type { BillState, PickerRow } from './billState'
 export const asRows = (reply: unknown): PickerRow[] =>
   Array.isArray(reply) ? (reply as PickerRow[]) : []
 
-export function useEntryLists(state: BillState) {
+/** Ways an entry screen of a family's own loads; each absent: as most entries do. */
+export interface EntryLoadWays {
+  /**
+   * `masked`: the indicator while a saved bill loads blocks touches; absent: the operator may
+   * leave by the back button while the reply is out.
+   */
+  reopenIndicator?: 'masked'
+  /** `none`: the warehouse, account and staff lists get no row for drafts; absent: they do. */
+  draftRows?: 'none'
+}
+
+export function useEntryLists(state: BillState, ways: EntryLoadWays = {}) {
   const { family, header, lists } = state
   // what each picker should show once its list is in: a bill's own value replaces the remembered
   // one whenever it arrives, so the list and the bill may answer in either order
@@ -30,9 +41,9 @@ export function useEntryLists(state: BillState) {
       )
   }
 
-  /** The list's row for drafts first, unless the family has none. */
+  /** The list's row for drafts first, unless the screen offers none. */
   const withDraftRow = (row: PickerRow, rows: PickerRow[]) =>
-    family.draftRows === 'none' ? rows : [row, ...rows]
+    ways.draftRows === 'none' ? rows : [row, ...rows]
 
   async function loadWarehouses() {
     const rows = asRows(await getAllStore())

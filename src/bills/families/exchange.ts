@@ -10,7 +10,6 @@ import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchang
 import type { BillFamily } from '../family'
 import { idText } from '../ids'
 import {
-  baseEntryScreen,
   baseDetail,
   baseFamily,
   ownScreens,
@@ -171,7 +170,6 @@ export const exchange = {
   goodsPicker: { ...salesGoodsPicker, minPrice: false, popupDoneReturns: false },
   emptyDraft: 'atButton',
   entryScreen: {
-    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: true,
     rereadsParty: true,

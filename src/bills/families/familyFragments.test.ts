@@ -5,6 +5,7 @@ import { billDraftApi, billsStockApi } from '@/api/purchase'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
 import { entryButtons, sendOf, successOf, type SendBill } from '../actions'
 import type { BillFamily } from '../family'
+import { opensDetail } from '../history/rowOpens'
 import { routeOfRow } from '../history/historyQuery'
 import { panelOf } from '../panel/panelOf'
 import { moneyPlaces, quantitiesOnly } from '../session'
@@ -366,7 +367,7 @@ describe('the other screens read the same rows', () => {
   })
 
   it('opens every retail-like row on its detail, whatever its state', () => {
-    const every = { ...sales, history: { ...sales.history, rowTarget: 'alwaysDetail' as const } }
+    const every = { ...sales, history: { ...sales.history, rowOpens: opensDetail } }
     expect(routeOfRow(every, { billId: 3, billNumber: 'LS-3', state: 1 })).toBe(
       '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail?billId=3&billNumber=LS-3&type=1',
     )

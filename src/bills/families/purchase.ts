@@ -18,7 +18,6 @@ import { purchasePanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
 import { purchaseOrders } from '../orders/orderFamilies'
 import {
-  baseEntryScreen,
   baseDetail,
   baseFamily,
   ownScreens,
@@ -139,7 +138,6 @@ export const purchase = {
   },
   goodsPicker: purchaseGoodsPicker,
   entryScreen: {
-    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     rereadsParty: false,

@@ -15,7 +15,6 @@ import '../events'
 import type { BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import {
-  baseEntryScreen,
   baseFamily,
   baseGoodsPicker,
   ownScreens,
@@ -181,7 +180,6 @@ export const purchaseReturn = {
   },
   emptyDraft: 'atButton',
   entryScreen: {
-    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     rereadsParty: false,

@@ -1,4 +1,5 @@
 import { approvalConfirmRetail, retailOrdersGet, retailOrdersListJSON } from '@/api/sales'
+import { opensDetail } from '../history/rowOpens'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { picking, purchasePanel } from '@/bills/panel/variants'
@@ -14,7 +15,6 @@ import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { buildRetailSaveBody, retailStockCheckLines } from '../bodies/retailBody'
 import { headerChecks, type CheckoutAccounts } from '../retail/retailChecks'
 import {
-  baseEntryScreen,
   baseDetail,
   baseFamily,
   baseGoodsPicker,
@@ -101,7 +101,6 @@ export const retail = {
     },
     { row: 'department' },
   ],
-  draftRows: 'none',
   serialGoods: { picker: '不支持选择序列号商品', scan: '零售单不支持序列号商品' },
   // 结账 is the retail entry's own button
   actions: saveOnly(approvalConfirmRetail, { toast: '保存成功', to: 'detail', delay: 2000 }),
@@ -142,7 +141,7 @@ export const retail = {
     ],
     postedState: 3,
     draftState: -1,
-    rowTarget: 'alwaysDetail',
+    rowOpens: opensDetail,
     // the retail list is asked for no goods and no remark
     unsetField: 'omit',
     amountText: (amount, decimals, seesPrices) => {
@@ -175,7 +174,6 @@ export const retail = {
   },
   priceOfNewLine: retailOpeningPrice,
   panelKeepsPrices: 'always',
-  scanRules: { ...baseFamily.scanRules, billType: 'none' },
   buildPostBody: buildRetailSaveBody,
   checks: {
     draft: [],
@@ -198,8 +196,6 @@ export const retail = {
     minPrice: true,
     unitAtOpeningPrice: true,
     merge: { heldRows: 'counted', price: pickedUnitPrice('price', false), fresh: 'billUnit' },
-    footerMoney: 'lines',
-    unitsBillType: false,
   },
   detail: {
     ...baseDetail,
@@ -229,7 +225,6 @@ export const retail = {
     readOnly: true,
   },
   entryScreen: {
-    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     rereadsParty: true,

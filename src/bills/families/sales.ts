@@ -19,7 +19,6 @@ import { salesPanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
 import { salesOrders } from '../orders/orderFamilies'
 import {
-  baseEntryScreen,
   baseFamily,
   ownScreens,
   ownTitles,
@@ -145,7 +144,6 @@ export const sales = {
   goodsPicker: salesGoodsPicker,
   emptyDraft: 'atButton',
   entryScreen: {
-    ...baseEntryScreen,
     partyHistory: true,
     originalMaker: true,
     rereadsParty: true,

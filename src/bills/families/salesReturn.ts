@@ -23,7 +23,6 @@ import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { purchasePanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
 import {
-  baseEntryScreen,
   baseDetail,
   baseFamily,
   baseGoodsPicker,
@@ -204,7 +203,6 @@ export const salesReturn = {
   emptyPost: 'atButton',
   serialsSplitAt: 'whiteSpace',
   entryScreen: {
-    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     rereadsParty: true,

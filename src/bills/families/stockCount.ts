@@ -63,13 +63,6 @@ export const stockCount = {
   restoreLines: restoreCountLines,
   // no draft, stock, review or opening-balance check; the empty count is refused at the button
   checks: { draft: [], post: [needsDate, linesComplete] },
-  // a closed goods panel makes a reopened count one entered here again; an emptied quantity
-  // marks its own row
-  entryScreen: {
-    ...stockBill.entryScreen,
-    reopenIndicator: 'masked',
-    renewedBy: ['InventoryListSelectOk', 'salesSelectOk'],
-  },
   serialGoods: { picker: '不支持选择序列号商品', scan: '盘点单不支持序列号商品' },
   detail: {
     ...stockBill.detail,
@@ -77,15 +70,12 @@ export const stockCount = {
     readOnly: true,
     standardTitleBar: true,
   },
-  // the panel opens on the units reply; a goods tapped again stays in its line's warehouse
+  // the panel opens on the units reply
   goodsPicker: {
     ...stockGoodsPicker,
     categorySide: 'stock',
     categories: 'none',
     copied: [...COPIED_GOODS_FIELDS, 'levels'],
-    heldWarehouse: 'kept',
-    pdaHeard: 'untilUnload',
   },
-  serialPage: { listed: 'stockOnly', pda: 'none', doneWaitsForList: true },
   serialsSplitAt: 'whiteSpace',
 } satisfies BillFamily

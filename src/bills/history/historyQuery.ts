@@ -52,9 +52,8 @@ export const isPastLastPage = (reply: PageReply<unknown>, { pageNum }: { pageNum
 /** What a tap on a row opens: the detail of a posted bill, the entry of a draft, else nothing. */
 export function routeOfRow(family: BillFamily, row: HistoryRow): string | null {
   const keys = { billId: row.billId, billNumber: row.billNumber }
-  const state = Number(row.state)
-  if (family.history.rowTarget === 'alwaysDetail' || state === family.history.postedState)
+  const opens = family.history.rowOpens(Number(row.state), family.history)
+  if (opens === 'detail')
     return pageUrl(family.routes.detail, { ...keys, ...family.history.detailQuery })
-  if (state === family.history.draftState) return pageUrl(family.routes.entry, keys)
-  return null
+  return opens === 'entry' ? pageUrl(family.routes.entry, keys) : null
 }

@@ -3,14 +3,18 @@ import type { PanelVariant } from './variants'
 import type { BillFamily } from '../family'
 import { inWarehouse, stockModeOf } from '../header'
 
-type PanelFamily = Pick<BillFamily, 'name' | 'namespace' | 'header' | 'panel' | 'routes'>
+type PanelFamily = Pick<
+  BillFamily,
+  'name' | 'namespace' | 'header' | 'panel' | 'routes' | 'stockSources'
+>
 
 const resolved = new WeakMap<PanelFamily, PanelVariant>()
 
 /**
  * The goods panel of a family: its stated rules over what follows from the family itself — its
  * lines, the folder of its batch and serial pages (beside its entry), the events named after its
- * namespace and the batch mode of its feeding warehouse (of each side where both have one).
+ * namespace, the batch mode of its feeding warehouse (of each side where both have one) and
+ * whether its pulled lines bring their own serials.
  */
 export function panelOf(family: PanelFamily): PanelVariant {
   const known = resolved.get(family)
@@ -28,6 +32,8 @@ export function panelOf(family: PanelFamily): PanelVariant {
         : closeEvent,
     // a receiving warehouse with a stock mode of its own: each side keeps its own batches
     batches: inWarehouse(family)?.stock ? 'sides' : stockModeOf(family),
+    // the serial page then tells such a line (`iStransferOrder`) from the others
+    transferSerials: family.stockSources.pulledSerials === 'lineOwn',
   }
   resolved.set(family, variant)
   return variant

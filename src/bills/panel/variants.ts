@@ -64,13 +64,16 @@ export interface PanelVariant {
   serialEntry: 'arrow' | 'cell' | 'counterAndCell'
   /** Two unit chips share one line. */
   halfWidthUnits: boolean
-  /** The serial page's query carries `iStransferOrder`. */
+  /** The serial page's query carries `iStransferOrder`: a line pulled from an order brings its own serials. */
   transferSerials: boolean
 }
 
-/** What a family's panel takes from the family itself: its lines, page folder, events and batch mode. */
+/**
+ * What a family's panel takes from the family itself: its lines, page folder, events, batch mode
+ * and where its pulled lines' serials come from.
+ */
 export type DerivedPanelKeys =
-  'namespace' | 'pageDir' | 'serialBackEvent' | 'closeEvent' | 'batches'
+  'namespace' | 'pageDir' | 'serialBackEvent' | 'closeEvent' | 'batches' | 'transferSerials'
 
 /**
  * A family's panel rules as its descriptor states them: everything but what follows from the
@@ -107,7 +110,6 @@ export const purchasePanel = {
   giftRow: 'counter',
   serialEntry: 'arrow',
   halfWidthUnits: false,
-  transferSerials: false,
 } as const satisfies PanelRules
 
 /** Panels whose batches and serials come from stock. */
@@ -176,11 +178,10 @@ export const stockInPanel = {
   priceAfterSerials: 'averagePrice',
 } as const satisfies PanelRules
 
-/** The chain-store delivery: a fresh copy at every opening, serials asked as a transfer's. */
+/** The chain-store delivery: a fresh copy at every opening. */
 export const deliveryPanel = {
   ...quantityPanel,
   copyOnEveryOpen: true,
   typedMoney: false,
   batchReprice: true,
-  transferSerials: true,
 } as const satisfies PanelRules

@@ -2,6 +2,7 @@
  * The values most families share. A family spreads `baseFamily` at the top and the named parts
  * into its own members, and declares only its differences.
  */
+import { opensByState } from '../history/rowOpens'
 import { idText } from '@/common/ids'
 import { roundTo } from '@/common/money'
 import type { DetailLayout } from '../detailTypes'
@@ -40,7 +41,7 @@ export const usualHistory = {
   filterNamespace: 'own',
   postedState: 2,
   draftState: 1,
-  rowTarget: 'byState',
+  rowOpens: opensByState,
   filterLifetime: 'kept',
   blankPersonId: false,
   unsetField: 'empty',
@@ -67,12 +68,6 @@ export const usualRoutes = {
   addGoods: 'pages/basicInfo/newProduct/addProduct',
 } as const satisfies Partial<BillFamily['routes']>
 
-/** What every entry screen starts from: a saved bill loads under a leavable indicator, no panel renews it. */
-export const baseEntryScreen = {
-  reopenIndicator: 'leavable',
-  renewedBy: [],
-} as const satisfies Partial<BillFamily['entryScreen']>
-
 /** What every detail layout starts from: the total masked without the price right, 产地 after 商品折扣. */
 export const baseDetail = {
   amountAlwaysShown: false,
@@ -83,9 +78,9 @@ export const baseDetail = {
 
 /**
  * Top-level values a family spreads: prices shown at the operator's places, no client prices;
- * serials split at line breaks; picked batches start as the company setting says; the entry's
- * lists offer a row for drafts; scans start gift rows at 0, re-price held goods with price
- * tracking and name the bill type; scanned lines start at the picker's price.
+ * serials split at line breaks; picked batches start as the company setting says; scans start
+ * gift rows at 0 and re-price held goods with price tracking; scanned lines start at the
+ * picker's price.
  */
 export const baseFamily = {
   money: { mode: 'shown', places: 'operator' },
@@ -94,23 +89,16 @@ export const baseFamily = {
   emptyDraft: 'inChecks',
   serialsSplitAt: 'lineBreaks',
   pickedBatchQuantity: 'bySetting',
-  draftRows: 'offered',
-  scanRules: { giftRow: 'zero', heldOnRead: 'repriced', billType: 'named' },
+  scanRules: { giftRow: 'zero', heldOnRead: 'repriced' },
   scanPrice: { rows: 'newLinePrice', cells: 'asRows' },
-  serialPage: { listed: 'withUnitOwn', pda: 'whileShown', doneWaitsForList: false },
   stockSources: { pulledSerials: 'warehouse' },
 } as const satisfies Partial<BillFamily>
 
 /**
  * Goods-picker defaults: the category filter opens the category picker on the sales side; the
- * footer counts each row's price × quantity; the units request names the bill type; the pop-up's
- * "选好了" checks no serial counts.
+ * pop-up's "选好了" checks no serial counts.
  */
 export const baseGoodsPicker = {
   categorySide: 'sales',
-  footerMoney: 'rows',
-  unitsBillType: true,
   popupSerialCheck: false,
-  heldWarehouse: 'moved',
-  pdaHeard: 'whileShown',
 } as const satisfies Partial<BillFamily['goodsPicker']>

@@ -7,7 +7,7 @@ import type { SendBill } from '../actions'
 import type { BillFamily } from '../family'
 import type { HeaderRow } from '../header'
 import { buildOrderPostBody } from '../bodies/salesOrderBody'
-import { baseEntryScreen, baseFamily, usualHistory, usualTexts } from './base'
+import { baseFamily, usualHistory, usualTexts } from './base'
 import { salesDetail } from './trading'
 
 /** An order is only saved: both send reasons are its 保存. */
@@ -71,7 +71,6 @@ export const orderFamily = {
   // no draft, stock, review or opening-balance check
   checks: { draft: [], post: [needsLines, needsDate, needsDeliveryDate, wipeZeroInRange] },
   entryScreen: {
-    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',

@@ -6,7 +6,6 @@ import { linesComplete, noMultiLevelReview, openingBalancesDone, ownDraftOnly } 
 import type { BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
 import {
-  baseEntryScreen,
   baseDetail,
   baseFamily,
   baseGoodsPicker,
@@ -90,7 +89,6 @@ export const stockBill = {
   // the panel opens at the tap and the list keeps paging; a failed units request closes it
   goodsPicker: { ...stockGoodsPicker, categorySide: 'stock', panelOpens: 'onTap', tapLock: 'none' },
   entryScreen: {
-    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: true,
     rereadsParty: false,

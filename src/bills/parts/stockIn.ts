@@ -22,7 +22,6 @@ import type { BillActions } from '../actions'
 import type { NewLinePrice } from '../picker/goodsLines'
 import { stockInBody } from '../bodies/stockInBody'
 import {
-  baseEntryScreen,
   baseFamily,
   sharedRights,
   usualDraft,
@@ -128,7 +127,6 @@ export const stockInBill = {
     merge: { heldRows: 'named', price: averagePriceOf, fresh: 'freshUnit' },
   },
   entryScreen: {
-    ...baseEntryScreen,
     partyHistory: false,
     originalMaker: true,
     rereadsParty: false,

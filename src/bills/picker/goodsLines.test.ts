@@ -348,9 +348,6 @@ describe('the footer money', () => {
   ] as const)('counted by %s is %s', (moneyOf, money) => {
     expect(pickerTotals(held, false, 2, moneyOf).money).toBe(money)
   })
-  it("of a retail bill is its lines' money", () => {
-    expect(pickerTotals(held, false, 2, retailRules.footerMoney).money).toBe('18.00')
-  })
 })
 
 describe('a retail goods tapped again', () => {

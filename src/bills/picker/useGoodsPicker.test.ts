@@ -12,7 +12,7 @@ import type { BillFamily } from '../family'
 import { loss } from '../families/loss'
 import { stockCount } from '../families/stockCount'
 import { deferred, storeLogin } from '../testing.testutil'
-import { SERVICE_REFUSED, useGoodsPicker } from './useGoodsPicker'
+import { SERVICE_REFUSED, useGoodsPicker, type PickerWays } from './useGoodsPicker'
 
 vi.mock('@/api/common', () => ({
   orderGoodsInfo: vi.fn(),
@@ -346,14 +346,13 @@ describe('the exchange goods picker', () => {
   })
 })
 
-it.each([
+it.each<[PickerWays, object]>([
   [{}, { goodsId: 1, storeHouseId: '2', billType: 112 }],
-  // the retail picker asks the goods and warehouse only
-  [{ unitsBillType: retail.goodsPicker.unitsBillType }, { goodsId: 1, storeHouseId: '2' }],
-])('with the knob %o asks the units by %o', async (knob, asked) => {
+  // the retail picker asks the goods and warehouse only (its own tests)
+  [{ unitsBillType: 'none' }, { goodsId: 1, storeHouseId: '2' }],
+])('in the ways %o asks the units by %o', async (ways, asked) => {
   vi.mocked(orderGoodsInfo).mockResolvedValue(units())
-  const family = { ...purchase, goodsPicker: { ...purchase.goodsPicker, ...knob } }
-  const goods = useGoodsPicker(family, () => undefined)
+  const goods = useGoodsPicker(purchase, () => undefined, undefined, ways)
   goods.filter.storeId = '2'
   await goods.goodsItem(cola)
   expect(orderGoodsInfo).toHaveBeenCalledWith(asked)
@@ -384,18 +383,5 @@ describe('the stock count goods picker', () => {
     const { goods, opened } = countPicker()
     await goods.goodsItem(cola)
     expect([opened, lines('InventoryList').getGoodsItem(1)]).toEqual([[], undefined])
-  })
-
-  it("keeps a goods tapped again in its line's warehouse", async () => {
-    vi.mocked(orderGoodsInfo).mockResolvedValue(units())
-    lines('InventoryList').pushGoodsItemSelect({
-      id: 1,
-      name: '可乐',
-      storeHomeId: '5',
-      unitList: units(),
-    } as never)
-    const { goods } = countPicker()
-    await goods.goodsItem(cola)
-    expect(lines('InventoryList').getGoodsItem(1)).toMatchObject({ storeHomeId: '5' })
   })
 })

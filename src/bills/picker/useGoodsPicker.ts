@@ -30,10 +30,29 @@ export function priceColumnSetting(): string | undefined {
     : String(Number(value))
 }
 
+/** Ways a family's own goods picker screen differs in; each absent: as most pickers do. */
+export interface PickerWays {
+  /**
+   * `kept`: a goods tapped again keeps the warehouse its line picks stock from; absent: a
+   * stock-picked line moves to the picker's warehouse.
+   */
+  heldWarehouse?: 'kept'
+  /** `untilUnload`: PDA codes are heard from load to unload, also under a page above; absent: while shown. */
+  pdaHeard?: 'untilUnload'
+  /**
+   * The footer's money outside apparel mode: `lines`, the lines' own money; absent: each row's
+   * price × quantity (before discounts).
+   */
+  footerMoney?: 'lines'
+  /** `none`: the units request (`orderGoodsInfo`) names no bill type; absent: the family's. */
+  unitsBillType?: 'none'
+}
+
 export function useGoodsPicker(
   family: BillFamily,
   openPanel: (line: unknown) => void,
   closePanel: () => void = () => undefined,
+  ways: PickerWays = {},
 ) {
   const rules = family.goodsPicker
   const apparel = isApparelMode()
@@ -88,7 +107,7 @@ export function useGoodsPicker(
   /** The price a row shows: the family's price column, else the factory price. */
   const shownPrice = (row: GoodsPickRow) => (family.listPriceOf ? row.price : row.factoryPrice)
   const totals = computed(() =>
-    pickerTotals(store.goodsItemSelect, apparel, places(), rules.footerMoney),
+    pickerTotals(store.goodsItemSelect, apparel, places(), ways.footerMoney),
   )
 
   function reachBottom() {
@@ -117,7 +136,7 @@ export function useGoodsPicker(
         goodsId: row.id,
         storeHouseId: filter.storeId,
         ...(namesClient(family) ? { clientId: filter.clientId } : {}),
-        ...(rules.unitsBillType ? { billType: family.billType } : {}),
+        ...(ways.unitsBillType === 'none' ? {} : { billType: family.billType }),
         ...outWarehouse(),
       })
       const units = (Array.isArray(reply) ? reply : []) as UnitLine[]
@@ -137,7 +156,7 @@ export function useGoodsPicker(
         })
       } else if (!apparel) {
         // stock is picked in the picker's warehouse
-        if (stockModeOf(family) === 'picked' && rules.heldWarehouse !== 'kept')
+        if (stockModeOf(family) === 'picked' && ways.heldWarehouse !== 'kept')
           held.storeHomeId = filter.storeId
         Object.assign(held, outWarehouse())
         held.unitList = mergePickedUnits(units, held as GoodsLine, {

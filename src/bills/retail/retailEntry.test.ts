@@ -133,6 +133,15 @@ describe('the retail entry screen', () => {
     )
   })
 
+  it('scans without naming a bill type', async () => {
+    const { wrapper } = await openRetail()
+    await wrapper.find('[data-test="scan-goods"]').trigger('click')
+    expect(vi.mocked(navigateTo).mock.lastCall?.[0]).toBe(
+      '/pages/publicPage/continuousScanning?storehouseId=',
+    )
+    wrapper.unmount()
+  })
+
   it('opens the client picker without the row that chooses no client', async () => {
     const { wrapper } = await openRetail()
     await wrapper.find('[data-test="supplier"]').trigger('click')

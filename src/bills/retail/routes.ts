@@ -7,9 +7,10 @@ const checkout = () => import('./RetailCheckout.vue')
 const screens = familyScreens(familyDirs.retail)
 
 export default {
-  // 结账 and its change on a screen of its own
+  // 结账 and its change on a screen of its own, the goods picker with the retail footer
   [screens.entry]: { component: () => import('./RetailEntry.vue') },
   [screens.detail]: { component: () => import('./RetailDetail.vue') },
+  [screens.goodsPicker]: { component: () => import('./RetailGoodsPicker.vue') },
   // the checkout and the payment-code collection: one screen over the bill's settlement
   [PAYBILL]: { component: checkout, props: { kind: 'paybill' } },
   [GATHERING]: { component: checkout, props: { kind: 'gathering' } },

@@ -10,9 +10,8 @@ import { mountScreen } from '@/testing/mountScreen.testutil'
 import type { BillState } from '../entry/billState'
 import { purchase } from '../families/purchase'
 import { familyByName } from '../families'
-import { retail } from '../families/retail'
 import type { BillFamily, FamilyName } from '../family'
-import { SCAN_TARGET_MISSING, useScannedGoods } from './useScannedGoods'
+import { SCAN_TARGET_MISSING, useScannedGoods, type ScanPlacement } from './useScannedGoods'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -43,10 +42,11 @@ const cola = (fields: Partial<ScanGoodsRecord> = {}): ScanGoodsRecord => ({
 
 let scanner: ReturnType<typeof useScannedGoods>
 let family: BillFamily = purchase
+let placement: ScanPlacement = {}
 const Host = defineComponent({
   setup() {
     const chosen = computed(() => ({ storehouseId: '1' }))
-    scanner = useScannedGoods({ family, chosen } as unknown as BillState)
+    scanner = useScannedGoods({ family, chosen } as unknown as BillState, placement)
     return () => h('div')
   },
 })
@@ -62,6 +62,7 @@ const counts = () =>
 
 beforeEach(() => {
   family = purchase
+  placement = {}
   const pinia = createPinia()
   setActivePinia(pinia)
   storedKeys().forEach(removeValue)
@@ -158,8 +159,9 @@ describe('goods from scans and photos', () => {
     expect(navigateTo).toHaveBeenLastCalledWith(`/pages/publicPage/continuousScanning${query}`)
   })
 
-  it('names no bill type for a retail bill: continuous scanning and the PDA lookup', async () => {
-    family = retail
+  // the retail entry's scans (its own tests)
+  it('names no bill type where the screen says so: continuous scanning and the PDA lookup', async () => {
+    placement = { billType: 'none' }
     mountScreen(Host, { pinia: createPinia() })
     scanner.scanGoods({ openModal: vi.fn() })
     expect(navigateTo).toHaveBeenLastCalledWith(

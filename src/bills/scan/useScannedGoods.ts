@@ -34,6 +34,11 @@ export interface ScanPlacement {
   otherWarehouse?: (chosen: BillState['chosen']['value']) => string
   /** The side of a two-sided bill every scanned goods counts on; absent: none. */
   side?: ExchangeSide
+  /**
+   * `none`: the scanning page, the PDA lookup and the photo search name no bill type; absent:
+   * they name the family's `billType`.
+   */
+  billType?: 'none'
 }
 
 /**
@@ -54,7 +59,7 @@ export function useScannedGoods(
   /** The warehouse goods are looked up in, and a two-sided bill's other one (`storehouseExtId`). */
   const lookedUpIn = () => placement.lookUpIn?.(chosen.value) ?? chosen.value.storehouseId
   /** The bill type scans name; '' where the family's scans name none. */
-  const scanBillType = () => (family.scanRules.billType === 'none' ? '' : idText(family.billType))
+  const scanBillType = () => (placement.billType === 'none' ? '' : idText(family.billType))
   const withBillType = (key: string) => (scanBillType() === '' ? {} : { [key]: family.billType })
   const otherSide = (key: string) =>
     placement.otherWarehouse ? { [key]: placement.otherWarehouse(chosen.value) } : {}

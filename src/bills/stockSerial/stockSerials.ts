@@ -12,6 +12,23 @@ export interface StockSerialEntry {
   [field: string]: unknown
 }
 
+/** How a serial page of stock-picked lines lists and scans. */
+export interface SerialPageWays {
+  /** `stockOnly`: only the serials the server lists show; `withUnitOwn`: the unit's own ones too. */
+  listed: 'stockOnly' | 'withUnitOwn'
+  /** `none`: the page takes no PDA codes; `whileShown`: it hears them while shown. */
+  pda: 'none' | 'whileShown'
+  /** "选好了" does nothing until the serial list has arrived; otherwise it returns what is ticked. */
+  doneWaitsForList: boolean
+}
+
+/** The serial page most bills open: the unit's own serials listed too, the PDA heard, done at once. */
+export const USUAL_SERIAL_PAGE: SerialPageWays = {
+  listed: 'withUnitOwn',
+  pda: 'whileShown',
+  doneWaitsForList: false,
+}
+
 /**
  * The reply's serials unticked, then the unit's chosen ones ticked (left out for goods kept by
  * batch with strict serials); one entry per number, at its first place with its last record.
@@ -20,7 +37,7 @@ export function stockSerialList(
   reply: readonly SerialInStock[],
   chosen: readonly SerialRecord[],
   goods: { costingMode?: unknown; strictSerial?: unknown } | undefined,
-  listed: 'stockOnly' | 'withUnitOwn' = 'withUnitOwn',
+  listed: SerialPageWays['listed'] = 'withUnitOwn',
 ): StockSerialEntry[] {
   if (listed === 'stockOnly') return tickHeld(reply, chosen)
   const byBatch = toNumber(goods?.costingMode) === 3 && toNumber(goods?.strictSerial) === 1

@@ -1,0 +1,14 @@
+import type { RoutesFile } from '@/runtime'
+import { familyScreens } from '../family'
+import { familyDirs } from '../familyDirs'
+
+const screens = familyScreens(familyDirs.stockCount)
+
+// the entry, the goods picker and the serial page on screens of their own
+export default {
+  [screens.entry]: { component: () => import('./StockCountEntry.vue') },
+  [screens.goodsPicker]: { component: () => import('./StockCountGoodsPicker.vue') },
+  [`${familyDirs.stockCount}/purchase/serializeList`]: {
+    component: () => import('./StockCountSerials.vue'),
+  },
+} satisfies RoutesFile
