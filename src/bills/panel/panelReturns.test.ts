@@ -8,6 +8,7 @@ import type { PostHeader } from '../bodies/rowFields'
 import type { RoutesFile } from '@/runtime'
 import BatchDetails from '@/bills/batch/BatchDetails.vue'
 import StockBatchPicker from '@/bills/stockBatch/StockBatchPicker.vue'
+import { familyDirs } from '../familyDirs'
 import {
   ALL_BILLS,
   families,
@@ -64,9 +65,12 @@ const routeOf = (bill: Bill, page: string) =>
   routes.find(
     ([route, { props }]) =>
       new RegExp(`/${page}\\w*$`).test(route) &&
-      props?.family === families[bill] &&
-      props.side !== 1002,
+      // a family's own screen is named by its folder alone
+      (props?.family ?? familyOfDir(route)) === families[bill] &&
+      props?.side !== 1002,
   )!
+const familyOfDir = (route: string) =>
+  Object.entries(familyDirs).find(([, dir]) => route.startsWith(`${dir}/`))?.[0]
 
 async function batchPageOf(bill: Bill) {
   const [route, definition] = routeOf(bill, 'batchDetails')

@@ -15,7 +15,13 @@ vi.mock('@/api/common', async (importOriginal) => ({
 }))
 
 const ROUTE = 'pages/tabbar/sales/retail/purchase/goodsListSelect'
-const stubs = { HeadNav: true, PdaModel: true, TakePhotoAdd: true, GoodsPanelHost: true }
+const stubs = {
+  HeadNav: true,
+  BaTreePicker: true,
+  PdaModel: true,
+  TakePhotoAdd: true,
+  GoodsPanelHost: true,
+}
 
 /** The retail goods picker on warehouse 2, every right held. */
 async function openPicker() {

@@ -16,7 +16,13 @@ vi.mock('@/api/common', async (importOriginal) => ({
 }))
 
 const ROUTE = 'pages/tabbar/repertory/InventoryList/purchase/goodsListSelect'
-const stubs = { HeadNav: true, PdaModel: true, TakePhotoAdd: true, GoodsPanelHost: true }
+const stubs = {
+  HeadNav: true,
+  BaTreePicker: true,
+  PdaModel: true,
+  TakePhotoAdd: true,
+  GoodsPanelHost: true,
+}
 const units = () => [{ unitId: 11, unitName: '瓶', total: 0, uchildren: [{ name: '默认' }] }]
 
 /** The count's goods picker on warehouse 2. */
