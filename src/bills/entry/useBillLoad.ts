@@ -23,7 +23,6 @@ const ignore = () => undefined
 const shownAmount = (value: unknown, places: number) =>
   toNumber(value) ? roundTo(value, places) : ''
 
-
 export function useBillLoad(
   state: BillState,
   party: ReturnType<typeof useBillParty>,
