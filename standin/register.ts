@@ -54,7 +54,7 @@ export interface BillView {
 
 export interface BillFamilyKind<B extends HeldBill> {
   family: string
-  /** New bills number from here; ids are unique across the register. */
+  /** New bills number from here; ids are unique across the families red reversal and delete reach. */
   firstId: number
   seed: (state: StandinState) => B[]
   view: (bill: B) => BillView
@@ -72,6 +72,8 @@ export interface BillFamilyKind<B extends HeldBill> {
   postedStates?: readonly number[]
   /** The red bill its red reversal lists beside the bill (numbered `redId`); none unless named. */
   redBill?: (bill: B, redId: number) => B
+  /** False for a family the red reversal and delete of posted bills never reach (an order's). */
+  redOrDelete?: false
   /** The bill as its detail loads it, for the load paths several families share. */
   reply?: (request: RequestContext, bill: B) => Fields
 }
@@ -163,9 +165,12 @@ export function registerFamily<B extends HeldBill>(kind: BillFamilyKind<B>) {
   }
 }
 
-/** The bill the id names, of any family. */
+/** The bills that red reversal and delete reach: the families that don't opt out. */
+const changeable = () => kinds.filter((kind) => kind.redOrDelete !== false)
+
+/** The bill the id names, of any family red reversal and delete reach. */
 export function billById(state: StandinState, billId: unknown) {
-  for (const kind of kinds) {
+  for (const kind of changeable()) {
     const bill = bookOf(state, kind).bills.find((held) => same(held.billId, billId))
     if (bill) return { kind, bill }
   }
@@ -206,7 +211,7 @@ export function changePostedBill(
   billId: unknown,
   remove: boolean,
 ): { billID: number } | null {
-  for (const kind of kinds) {
+  for (const kind of changeable()) {
     const book = bookOf(state, kind)
     const bill = book.bills.find((held) => isPosted(kind, held) && same(held.billId, billId))
     if (!bill) continue
