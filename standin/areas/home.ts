@@ -10,8 +10,7 @@ import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, pageOf, same, text } from '../requestFields.ts'
 import { openBillRows } from '../openBills.ts'
-import { settlementsAwaitingReview } from './settlement.ts'
-import { expensesAwaitingReview } from './expenses.ts'
+import { billsAwaitingReview } from '../reviews.ts'
 import { priceLevels, type BillGoods } from '../units.ts'
 import { offeredGoodsList, registerOf } from '../goodsRegister.ts'
 import { goodsCompanyValues } from './goods.ts'
@@ -120,7 +119,7 @@ export const homeRoutes: AreaRoutes = {
   // the bills of every reviewed family still waiting for a level, oldest first
   '/admin/inner/report/sale/needReviewBillList.ac': (request) => {
     const { state } = request
-    const awaiting = [...settlementsAwaitingReview(state), ...expensesAwaitingReview(state)]
+    const awaiting = billsAwaitingReview(state)
       .sort((a, b) => a.date.localeCompare(b.date) || a.number.localeCompare(b.number))
       .map(({ makerId, ...bill }) => ({
         ...bill,

@@ -1,7 +1,5 @@
 import type { SettlementFixture } from '../seed.ts'
-import { billById, now, registerFamily, standingBills, type HeldBill } from '../register.ts'
-import { billGoodsOf } from '../goodsRegister.ts'
-import { unitsOf } from '../units.ts'
+import { now, registerFamily, type HeldBill } from '../register.ts'
 import { operatorOf } from '../state.ts'
 import {
   accountOf,
@@ -14,8 +12,8 @@ import {
   staffName,
 } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
-import { awaitsReview, type AwaitingReview } from '../billBook.ts'
-import { expenseReviewLevels, reviewExpense } from './expenses.ts'
+import { reviewBill, reviewLevels } from '../reviews.ts'
+import { markOfBill, markedOf, writeOffBill } from '../writeOffMarks.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, money, number, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
@@ -95,6 +93,26 @@ const family = registerFamily<SettlementBill>({
       remark: `红冲${bill.billNumber}`,
     },
   }),
+  // payments are reviewed level by level; receipts take no review
+  review: {
+    billTypes: [172],
+    levels: (state) => reviewLevelsOf(state),
+    reviewers: (bill) => bill.reviewers,
+    reviewer: (request) => operatorOf(request)?.name ?? '',
+    awaiting: (bill) =>
+      bill.state === 1 && bill.billType === 172
+        ? {
+            billType: bill.billType,
+            billID: bill.billId,
+            number: bill.billNumber,
+            personId: bill.body.personId ?? '',
+            clientId: bill.clientId,
+            date: bill.createTime,
+            summary: bill.body.remark ?? '',
+            makerId: bill.makerId,
+          }
+        : null,
+  },
 })
 
 const fastReceipts = registerFamily<FastReceipt>({
@@ -119,12 +137,6 @@ const fastReceipts = registerFamily<FastReceipt>({
     accounts: [{ id: bill.accountId, amount: number(bill.amount) }],
   }),
 })
-
-// the write-off marks of the sales bills, by company
-const marksByState = new WeakMap<
-  StandinState,
-  Map<string, { billId: number; writtenOff: boolean }>
->()
 
 /** How many levels a receipt or payment is reviewed in. */
 const reviewLevelsOf = (state: StandinState) => openingOf(state).settlement.reviewLevels
@@ -230,27 +242,6 @@ function settlementMovement(state: StandinState, bill: SettlementBill): Movement
   }
 }
 
-/** The unposted payments not yet confirmed at every level (receipts take no review). */
-export const settlementsAwaitingReview = (state: StandinState): AwaitingReview[] =>
-  family
-    .recordsOf(state)
-    .bills.filter(
-      (bill) =>
-        bill.state === 1 &&
-        bill.billType === 172 &&
-        awaitsReview(bill.reviewers, reviewLevelsOf(state)),
-    )
-    .map((bill) => ({
-      billType: bill.billType,
-      billID: bill.billId,
-      number: bill.billNumber,
-      personId: bill.body.personId ?? '',
-      clientId: bill.clientId,
-      date: bill.createTime,
-      summary: bill.body.remark ?? '',
-      makerId: bill.makerId,
-    }))
-
 /** A receipt or payment bill with account lines: saved as a draft, or posted. */
 export function saveSettlementBill(request: RequestContext, billType: 171 | 172): Envelope {
   const body = record(request.body)
@@ -289,68 +280,6 @@ export function saveSettlementBill(request: RequestContext, billType: 171 | 172)
 }
 
 const record_ = '/admin/inner/finance/record'
-
-/**
- * The marked sales bills: the demo marks its two newest standing sales bills, the second of them
- * written off already.
- */
-function markedOf(state: StandinState) {
-  let marked = marksByState.get(state)
-  if (!marked) {
-    const sales = standingBills(state).filter((entry) => entry.kind.open?.billType === 115)
-    marked = new Map(
-      openingOf(state).settlement.writeOffCodes.flatMap((code, at) => {
-        const entry = sales[at]
-        return entry ? [[code, { billId: entry.bill.billId, writtenOff: at > 0 }] as const] : []
-      }),
-    )
-    marksByState.set(state, marked)
-  }
-  return marked
-}
-
-/** `WriteOffBill` of a marked bill as the register holds it; null when it holds none. */
-function writeOffBill(state: StandinState, mark: { billId: number; writtenOff: boolean }) {
-  const held = billById(state, mark.billId)
-  if (!held || held.bill.state !== 2 || held.bill.redBillId) return null
-  const view = held.kind.view(held.bill)
-  const partner = partnerOf(state, view.partnerId)
-  const details = view.lines.map((line) => {
-    const goods = billGoodsOf(state, line.goodsId)
-    const unit = goods && unitsOf(goods).find((held) => same(held.unitIndexId, line.unitId))
-    return {
-      goodsName: goods?.name ?? text(line.goodsName),
-      barcode: goods?.barcode ?? '',
-      image: goods?.image ?? '',
-      truePrice: number(line.realPrice),
-      price: number(line.price),
-      quantity: number(line.quantity),
-      unitName: unit?.unitName ?? text(line.unitName),
-    }
-  })
-  return {
-    billId: held.bill.billId,
-    billNumber: held.bill.billNumber,
-    state: mark.writtenOff ? 2 : 1,
-    remark: partner ? `${partner.name},${partner.phone}` : view.remark,
-    dateTime: held.bill.postTime ?? held.bill.createTime,
-    realAmount: view.paid,
-    totalCount: details.reduce((sum, line) => sum + line.quantity, 0),
-    details,
-  }
-}
-
-const markOfBill = (request: RequestContext) =>
-  [...markedOf(request.state).values()].find((mark) =>
-    same(mark.billId, fieldOf(request, 'billId')),
-  )
-
-/** A marked sales bill asked for by the bill screens' loader; null when the id is not one. */
-export function markedSaleBill(request: RequestContext): Envelope | null {
-  const mark = markOfBill(request)
-  const bill = mark && writeOffBill(request.state, mark)
-  return bill ? ok(bill) : null
-}
 
 export const settlementRoutes: AreaRoutes = {
   '/admin/inner/sale/getMarkerSaleBill': (request) => {
@@ -439,21 +368,7 @@ export const settlementRoutes: AreaRoutes = {
     const bill = billOf(request)
     return bill ? ok(detailOf(request.state, bill)) : refuse('单据不存在')
   },
-  '/admin/inner/report/sale/isOpenReview.ac': (request) => {
-    const billType = fieldOf(request, 'billType')
-    return ok(
-      number(billType) === 172
-        ? reviewLevelsOf(request.state)
-        : (expenseReviewLevels(request.state, billType) ?? 1),
-    )
-  },
-  '/admin/inner/report/sale/reviewBill.ac': (request) => {
-    const bill = billOf(request)
-    const level = number(fieldOf(request, 'reviewLevel'))
-    if (!bill) return reviewExpense(request) ?? refuse('单据不存在')
-    if (level < 2 || level > reviewLevelsOf(request.state)) return refuse('审核级别错误')
-    if (bill.reviewers[level]) return refuse('该级别已审核')
-    bill.reviewers[level] = operatorOf(request)?.name ?? ''
-    return ok(null)
-  },
+  '/admin/inner/report/sale/isOpenReview.ac': (request) =>
+    ok(reviewLevels(request.state, fieldOf(request, 'billType'))),
+  '/admin/inner/report/sale/reviewBill.ac': reviewBill,
 }
