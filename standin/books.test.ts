@@ -139,18 +139,21 @@ const flowOf = async (state: StandinState) =>
   ).rows
 
 describe('the bill register', () => {
-  it('names every family that moves stock in the stock flow, and holds every id once', () => {
+  it('names every family that moves stock in the stock flow, and holds every id once where red reversal and delete find bills by id alone', () => {
     const state = freshState()
     for (const entry of standingBills(state))
       if (entry.movement?.stock.length) {
         expect(entry.kind.flow?.name, entry.kind.family).toBeTruthy()
         expect(entry.kind.flow?.billType, entry.kind.family).toBeGreaterThan(0)
       }
-    const ids = billFamilies().flatMap((kind) =>
-      standingBills(state)
-        .filter((entry) => entry.kind === kind)
-        .map((entry) => entry.bill.billId),
-    )
+    // an order keeps its demo id beside a bill of the same id: the register keys it by its family
+    const ids = billFamilies()
+      .filter((kind) => kind.redOrDelete !== false)
+      .flatMap((kind) =>
+        standingBills(state)
+          .filter((entry) => entry.kind === kind)
+          .map((entry) => entry.bill.billId),
+      )
     expect(new Set(ids).size).toBe(ids.length)
   })
 

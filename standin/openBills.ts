@@ -1,6 +1,6 @@
-// The bills a settlement may settle, from the register: each standing bill of a family with an
-// open-bill type, and each order of the order books, with what is left of it unsettled: its
-// amount less what was paid on it and what the standing settlements' movements settled of it.
+// The bills a settlement may settle, from the register: each standing bill (orders included) of a
+// family with an open-bill type, with what is left of it unsettled: its amount less what was paid
+// on it and what the standing settlements' movements settled of it.
 import { booksOf, makerName, staffName } from './company.ts'
 import { ok } from './envelope.ts'
 import { standingBills } from './register.ts'
@@ -9,34 +9,11 @@ import type { RequestContext } from './router.ts'
 import type { OpenBillFixture } from './seed.ts'
 import type { StandinState } from './state.ts'
 
-/** An order as the settlement pickers offer it. */
-export interface OpenOrder {
-  billId: number
-  billNumber: string
-  partnerId: unknown
-  personId: unknown
-  makerId: string
-  time: string
-  /** The order's amount less its wipe-zero. */
-  amount: number
-  /** What was paid on it when it was saved. */
-  paid: number
-  remark: string
-}
-
 /** An open bill, with the day and time it was made. */
 export type OpenBill = OpenBillFixture & { time: string; date: string }
 
 // ids are unique within a bill type, not across orders and bills
 const settledKey = (billType: unknown, billId: unknown) => `${text(billType)}:${text(billId)}`
-
-// the order books the pickers offer beside the register's bills, by their bill type
-const orderBooks = new Map<number, (state: StandinState) => OpenOrder[]>()
-
-/** Enters the orders of a bill type (an order area's own book) into the settlement pickers. */
-export function enterOrderBook(billType: number, ordersOf: (state: StandinState) => OpenOrder[]) {
-  orderBooks.set(billType, ordersOf)
-}
 
 /** What the standing settlements settled of each bill, by its type and id. */
 function settledOf(state: StandinState) {
@@ -59,12 +36,12 @@ function daysBefore(day: string) {
   )
 }
 
-/** The open bills and orders of the asked types, of every counterparty. */
+/** The open bills (orders among them) of the asked types, of every counterparty. */
 export function openBillRows(state: StandinState, types: readonly number[]): OpenBill[] {
   const settled = settledOf(state)
   const unsettled = (billType: number, billId: number, owed: number) =>
     money(owed - (settled.get(settledKey(billType, billId)) ?? 0))
-  const bills = standingBills(state).flatMap(({ kind, bill, view, time }) => {
+  return standingBills(state).flatMap(({ kind, bill, view, time }) => {
     const open = kind.open
     if (!open || !types.includes(open.billType)) return []
     return [
@@ -87,22 +64,6 @@ export function openBillRows(state: StandinState, types: readonly number[]): Ope
       },
     ]
   })
-  const orders = types.flatMap((billType) =>
-    (orderBooks.get(billType)?.(state) ?? []).map((order) => ({
-      billId: order.billId,
-      billNumber: order.billNumber,
-      billType,
-      clientId: number(order.partnerId),
-      daysAgo: daysBefore(order.time.slice(0, 10)),
-      date: order.time.slice(0, 10),
-      totalAmount: order.amount,
-      notSettledAmount: unsettled(billType, order.billId, order.amount - order.paid),
-      personName: staffName(state, order.personId) || makerName(state, order.makerId),
-      summary: order.remark,
-      time: order.time,
-    })),
-  )
-  return [...bills, ...orders]
 }
 
 /** The counterparty's open bills (a type) or orders, as the settlement pickers page them. */

@@ -9,6 +9,7 @@ import {
 import { fieldOf, number, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 import type { RequestContext } from './router.ts'
+import type { AwaitingReview } from './billBook.ts'
 
 // The bill register: every family's bills of one company, drafts and posted, each found by its id.
 // A family enters itself with its own values (what it moves, how the flow, the reports and the
@@ -54,7 +55,7 @@ export interface BillView {
 
 export interface BillFamilyKind<B extends HeldBill> {
   family: string
-  /** New bills number from here; ids are unique across the register. */
+  /** New bills number from here; ids are unique across the families red reversal and delete reach. */
   firstId: number
   seed: (state: StandinState) => B[]
   view: (bill: B) => BillView
@@ -72,6 +73,21 @@ export interface BillFamilyKind<B extends HeldBill> {
   postedStates?: readonly number[]
   /** The red bill its red reversal lists beside the bill (numbered `redId`); none unless named. */
   redBill?: (bill: B, redId: number) => B
+  /** False for a family the red reversal and delete of posted bills never reach (an order's). */
+  redOrDelete?: false
+  /** How its unposted bills are reviewed level by level, after the maker's (level 1). */
+  review?: {
+    /** The bill types reviewed so. */
+    billTypes: readonly number[]
+    /** How many levels they take. */
+    levels: (state: StandinState) => number
+    /** What each confirmed level recorded, by level. */
+    reviewers: (bill: B) => Record<number, unknown>
+    /** What a confirmation records of the reviewer. */
+    reviewer: (request: RequestContext) => unknown
+    /** The bill as the home tab lists it while it may wait for review; null when it never does. */
+    awaiting: (bill: B) => AwaitingReview | null
+  }
   /** The bill as its detail loads it, for the load paths several families share. */
   reply?: (request: RequestContext, bill: B) => Fields
 }
@@ -163,9 +179,15 @@ export function registerFamily<B extends HeldBill>(kind: BillFamilyKind<B>) {
   }
 }
 
-/** The bill the id names, of any family. */
+/** Every bill of a family entered in the register, drafts and posted. */
+export const familyBills = (state: StandinState, kind: AnyKind) => bookOf(state, kind).bills
+
+/** The bills that red reversal and delete reach: the families that don't opt out. */
+const changeable = () => kinds.filter((kind) => kind.redOrDelete !== false)
+
+/** The bill the id names, of any family red reversal and delete reach. */
 export function billById(state: StandinState, billId: unknown) {
-  for (const kind of kinds) {
+  for (const kind of changeable()) {
     const bill = bookOf(state, kind).bills.find((held) => same(held.billId, billId))
     if (bill) return { kind, bill }
   }
@@ -206,7 +228,7 @@ export function changePostedBill(
   billId: unknown,
   remove: boolean,
 ): { billID: number } | null {
-  for (const kind of kinds) {
+  for (const kind of changeable()) {
     const book = bookOf(state, kind)
     const bill = book.bills.find((held) => isPosted(kind, held) && same(held.billId, billId))
     if (!bill) continue

@@ -7,6 +7,8 @@ import { fieldOf, localDay, number, pageOf, same, text } from '../requestFields.
 import type { StandinState } from '../state.ts'
 import {
   billArea,
+  demoBill,
+  demoLine,
   billNumberOf,
   linesMove,
   savedDetailOf,
@@ -28,29 +30,9 @@ const OTHER_STORE = 24102
 /** A demo row: one goods unit (by its index) and quantity, at the unit's cost. */
 function demoRow(unitIndexId: number, quantity: number): Fields {
   const unit = unitOfIndex(unitIndexId)?.unit
-  const price = unit?.costPrice ?? 0
+  const goodsId = Math.floor(unitIndexId / 100)
   return {
-    ...savedDetailOf(
-      {
-        goodsId: Math.floor(unitIndexId / 100),
-        unitId: unitIndexId,
-        quantity,
-        price,
-        discount: 100,
-        realPrice: price,
-        realAmount: price * quantity,
-        totalAmount: price * quantity,
-        remark: '',
-        colorId: 0,
-        sizeId: 0,
-        blockNumber: '',
-        produceDate: '',
-        overdueDate: '',
-        storehouseIndexId: '',
-        serials: [],
-      },
-      0,
-    ),
+    ...savedDetailOf(demoLine(goodsId, unitIndexId, quantity, unit?.costPrice ?? 0), 0),
     sizeName: '默认',
     stockIndexId: '',
   }
@@ -67,23 +49,16 @@ function seed(): StoredBill[] {
     rows: Fields[],
     fields: Partial<StoredBill> = {},
   ): StoredBill => ({
-    billId,
-    billNumber: billNumberOf('PS', date, billId),
-    state,
-    makerId,
-    createTime: `${date} ${time}`,
-    body: {
-      inStorehouseId: 2,
-      outStorehouseId: 1,
+    ...demoBill('PS', {
       billId,
-      date,
-      personId: 4,
-      remark: '',
-      clientId: STORE,
-    },
-    details: rows.map((row) =>
-      state === 2 ? { ...row, outBeforeNumber: 240, inBeforeNumber: 48 } : row,
-    ),
+      state,
+      makerId,
+      time,
+      body: { inStorehouseId: 2, outStorehouseId: 1, personId: 4, clientId: STORE },
+      details: rows.map((row) =>
+        state === 2 ? { ...row, outBeforeNumber: 240, inBeforeNumber: 48 } : row,
+      ),
+    }),
     ...fields,
   })
   return [

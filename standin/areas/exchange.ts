@@ -1,15 +1,14 @@
 import { baseQuantity, goodsMove } from '../company.ts'
-import type { BillGoods } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import type { AreaRoutes } from '../router.ts'
 import { number, record, text } from '../requestFields.ts'
 import {
-  billNumberOf,
   billArea,
   cents,
   unpaidOf,
-  savedDetailOf,
-  today,
+  demoBill,
+  demoLine,
+  priceRowDetail,
   type StoredBill,
   statementOf,
 } from '../billBook.ts'
@@ -19,37 +18,14 @@ import {
 
 type Fields = Record<string, unknown>
 
-/** A sent detail as a saved bill gives it back, with its stock row. */
-function storedDetail(raw: unknown, list?: readonly BillGoods[]): Fields {
-  const detail = savedDetailOf(raw, 0, list)
-  return {
-    ...detail,
-    sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
-    stockIndexId: detail.storehouseIndexId ?? '',
-  }
-}
-
 /** A demo line: one side (`orientation`) of one goods and unit. */
-const demoLine = (
+const line = (
   [goodsId, unitId]: [number, number],
   orientation: number,
   quantity: number,
   price: number,
   fields: Fields = {},
-) =>
-  storedDetail({
-    goodsId,
-    unitId,
-    isGift: 0,
-    quantity,
-    price,
-    discount: 100,
-    realPrice: price,
-    remark: '',
-    orientation,
-    serials: [],
-    ...fields,
-  })
+) => priceRowDetail(demoLine(goodsId, unitId, quantity, price, { orientation, ...fields }), 0)
 
 const JUICE: [number, number] = [110, 11001]
 const COLA: [number, number] = [101, 10101]
@@ -60,7 +36,6 @@ const PEPSI: [number, number] = [102, 10201]
  * and given out from stock), a posted bill, and a posted bill a red bill has reversed.
  */
 function seeded(): StoredBill[] {
-  const date = today()
   const bill = (
     billId: number,
     state: 1 | 2,
@@ -68,16 +43,16 @@ function seeded(): StoredBill[] {
     body: Fields,
     details: Fields[],
     redBillId?: number,
-  ): StoredBill => ({
-    billId,
-    billNumber: billNumberOf('HH', date, billId),
-    state,
-    makerId: '2',
-    createTime: `${date} ${time}`,
-    body: { accountId: 11, billId, date, discount: 100, wipeZero: 0, branchId: '', ...body },
-    details,
-    ...(redBillId ? { redBillId } : {}),
-  })
+  ): StoredBill =>
+    demoBill('HH', {
+      billId,
+      state,
+      makerId: '2',
+      time,
+      body: { accountId: 11, wipeZero: 0, branchId: '', ...body },
+      details,
+      redBillId,
+    })
   return [
     bill(
       8501,
@@ -93,13 +68,13 @@ function seeded(): StoredBill[] {
         totalAmount: 44,
       },
       [
-        demoLine(JUICE, 1001, 2, 10, {
+        line(JUICE, 1001, 2, 10, {
           remark: '包装破损',
           blockNumber: 'TH2401',
           produceDate: '2024-01-01',
           overdueDate: '2025-01-01',
         }),
-        demoLine(JUICE, 1002, 2, 12, {
+        line(JUICE, 1002, 2, 12, {
           blockNumber: 'HY2405',
           produceDate: '2024-05-01',
           overdueDate: '2025-05-01',
@@ -120,7 +95,7 @@ function seeded(): StoredBill[] {
         storehouseExtId: 1,
         totalAmount: -0.4,
       },
-      [demoLine(COLA, 1001, 2, 3.5), demoLine(PEPSI, 1002, 2, 3.3)],
+      [line(COLA, 1001, 2, 3.5), line(PEPSI, 1002, 2, 3.3)],
     ),
     bill(
       8503,
@@ -135,7 +110,7 @@ function seeded(): StoredBill[] {
         storehouseExtId: 1,
         totalAmount: 3.5,
       },
-      [demoLine(PEPSI, 1001, 1, 3.3), demoLine(COLA, 1002, 2, 3.4)],
+      [line(PEPSI, 1001, 1, 3.3), line(COLA, 1002, 2, 3.4)],
       8599,
     ),
   ]
@@ -176,7 +151,7 @@ const area = billArea({
     accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
   }),
   storedDetails: (state, body) =>
-    (body.details as unknown[]).map((raw) => storedDetail(raw, billGoodsList(state))),
+    (body.details as unknown[]).map((raw) => priceRowDetail(raw, 0, billGoodsList(state))),
   refusal: (body, posting) => {
     const details = body.details as unknown[]
     if (details.some((raw) => ![TAKEN_BACK, GIVEN_OUT].includes(number(record(raw).orientation))))

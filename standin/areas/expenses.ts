@@ -12,7 +12,6 @@ import {
 import { now, registerFamily, type HeldBill } from '../register.ts'
 import { operatorOf } from '../state.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
-import { awaitsReview, type AwaitingReview } from '../billBook.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, money, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
@@ -90,6 +89,25 @@ const family = registerFamily<ExpenseBill>({
     lines: itemsOf(bill),
   }),
   movementOf,
+  review: {
+    billTypes: [173, 174],
+    levels: (state) => reviewLevelsOf(state),
+    reviewers: (bill) => bill.reviewers,
+    reviewer: (request) => ({ name: operatorOf(request)?.name ?? '', time: now() }),
+    awaiting: (bill) =>
+      bill.state === 1
+        ? {
+            billType: bill.billType,
+            billID: bill.billId,
+            number: bill.billNumber,
+            personId: bill.body.personId ?? '',
+            clientId: bill.body.clientId ?? '',
+            date: bill.createTime,
+            summary: bill.body.costExplain ?? '',
+            makerId: bill.makerId,
+          }
+        : null,
+  },
 })
 
 const accountItemsByState = new WeakMap<StandinState, Fields[]>()
@@ -223,36 +241,6 @@ function expensePage(request: RequestContext, billType: 173 | 174) {
       date: bill.createTime,
     }))
   return ok(pageOf(rows, request, 20))
-}
-
-/** How many levels a bill type is reviewed in; undefined when not an expense bill. */
-export const expenseReviewLevels = (state: StandinState, billType: unknown) =>
-  [173, 174].includes(number(billType)) ? reviewLevelsOf(state) : undefined
-
-/** The unposted expense bills not yet confirmed at every level. */
-export const expensesAwaitingReview = (state: StandinState): AwaitingReview[] =>
-  billsOf(state)
-    .filter((bill) => bill.state === 1 && awaitsReview(bill.reviewers, reviewLevelsOf(state)))
-    .map((bill) => ({
-      billType: bill.billType,
-      billID: bill.billId,
-      number: bill.billNumber,
-      personId: bill.body.personId ?? '',
-      clientId: bill.body.clientId ?? '',
-      date: bill.createTime,
-      summary: bill.body.costExplain ?? '',
-      makerId: bill.makerId,
-    }))
-
-/** Confirms a level of an expense bill in the reviewer's name; null when the id is not one. */
-export function reviewExpense(request: RequestContext): Envelope | null {
-  const bill = billOf(request)
-  if (!bill) return null
-  const level = number(fieldOf(request, 'reviewLevel'))
-  if (level < 2 || level > reviewLevelsOf(request.state)) return refuse('审核级别错误')
-  if (bill.reviewers[level]) return refuse('该级别已审核')
-  bill.reviewers[level] = { name: operatorOf(request)?.name ?? '', time: now() }
-  return ok(null)
 }
 
 const listed = (account: Account) => structuredClone(account)

@@ -7,7 +7,7 @@ import {
   staffName,
 } from '../company.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
-import { DOCUMENT_PATH } from './printing.ts'
+import { DOCUMENT_PATH } from '../documents.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'

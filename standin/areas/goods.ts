@@ -186,6 +186,9 @@ const heldInStock = (state: StandinState, id: unknown) =>
 const goods = '/admin/inner/goods'
 
 export const goodsRoutes: AreaRoutes = {
+  // the home tab's display settings, with the company values the goods screens set
+  '/admin/system/getSystemConfigByFH': (request) =>
+    ok({ ...openingOf(request.state).home.displayConfig, ...recordsOf(request.state).company }),
   [`${goods}/goodsListJSON.ac`]: (request) => ok(pageOf(listed(request), request, 10)),
 
   [`${goods}/goodsListJSONByPhotograph.ac`]: (request) =>
@@ -319,6 +322,3 @@ export const goodsRoutes: AreaRoutes = {
       return { url, imgId: picture.imgId }
     }),
 }
-
-/** Company values the goods screens set, over the company record of the settings endpoint. */
-export const goodsCompanyValues = (state: StandinState) => ({ ...recordsOf(state).company })

@@ -10,13 +10,10 @@ import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, pageOf, same, text } from '../requestFields.ts'
 import { openBillRows } from '../openBills.ts'
-import { settlementsAwaitingReview } from './settlement.ts'
-import { expensesAwaitingReview } from './expenses.ts'
+import { billsAwaitingReview } from '../reviews.ts'
 import { priceLevels, type BillGoods } from '../units.ts'
 import { offeredGoodsList, registerOf } from '../goodsRegister.ts'
-import { goodsCompanyValues } from './goods.ts'
 import { stockOf } from '../company.ts'
-import { daySales, fundBalanceSums } from './reports.ts'
 
 const matches = (keyword: string, ...values: string[]) =>
   !keyword || values.some((value) => value.toLowerCase().includes(keyword.toLowerCase()))
@@ -95,32 +92,13 @@ export function overdueOf<R extends { notSettledAmount: number; date: string }>(
 }
 
 export const homeRoutes: AreaRoutes = {
-  '/admin/system/getSystemConfigByFH': (request) =>
-    ok({ ...openingOf(request.state).home.displayConfig, ...goodsCompanyValues(request.state) }),
   '/admin/system/getSystemConfig': (request) =>
     ok({ ...openingOf(request.state).home.systemConfig, ...staffBooksOf(request.state).switches }),
-
-  // the day's sales and returns are the sales report's lines of that day
-  '/admin/inner/report/sale/saleDetailListSumSimple.ac': (request) => {
-    const day = fieldOf(request, 'beginTime') || localDay(0)
-    const { saleNumber, sumTrueAmount, sumTrueAmountAlreadyPay, sumQuantity } = daySales(
-      request.state,
-      day,
-      '销售退货',
-    )
-    return ok({
-      ...daySales(request.state, day, '销售'),
-      refundSumVo: { saleNumber, sumTrueAmount, sumTrueAmountAlreadyPay, sumQuantity },
-    })
-  },
-  // the money in every account (or the one asked), as the books hold it, with what came and went
-  '/admin/inner/finance/banlance/record/accountFinaceSum.ac': (request) =>
-    ok(fundBalanceSums(request)),
 
   // the bills of every reviewed family still waiting for a level, oldest first
   '/admin/inner/report/sale/needReviewBillList.ac': (request) => {
     const { state } = request
-    const awaiting = [...settlementsAwaitingReview(state), ...expensesAwaitingReview(state)]
+    const awaiting = billsAwaitingReview(state)
       .sort((a, b) => a.date.localeCompare(b.date) || a.number.localeCompare(b.number))
       .map(({ makerId, ...bill }) => ({
         ...bill,

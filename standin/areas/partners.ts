@@ -3,7 +3,7 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { saveSettlementBill } from './settlement.ts'
+import { saveSettlementBill } from '../settlementBills.ts'
 import { operatorOf } from '../state.ts'
 import { now } from '../register.ts'
 import {

@@ -6,26 +6,12 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import type { StandinState } from '../state.ts'
 import { fieldOf, money, number, pageOf, record, same, text } from '../requestFields.ts'
-import { orderBills, salesOrderBill, savedSalesOrderRows } from './salesOrderBills.ts'
+import { pickingOrderBook, salesOrderBook } from '../orderBooks.ts'
 
 type Fields = Record<string, unknown>
 
 const SALES_ORDER = 114
 const base = '/admin/inner/pickList'
-
-/** The picking fixtures' orders, built as the book builds its own. */
-const pickingBook = orderBills({
-  opening: (state) => ({
-    orders: openingOf(state).pdaPicking.orders,
-    refusedRemark: '',
-    refusal: '',
-  }),
-  prefix: 'XD',
-  firstId: 4600,
-})
-
-/** A picking fixture order's detail, for the sales order detail that "查看原单>" opens. */
-export const pickingOrderReply = (request: RequestContext) => pickingBook.bill(request)
 
 interface Box {
   key: string
@@ -56,20 +42,16 @@ const context = (request: RequestContext, body: Fields): RequestContext => ({
 /** An order of the book or of the picking fixtures, as its detail loads it; null when unknown. */
 function orderOf(request: RequestContext, billId: unknown): Fields | null {
   const asked = context(request, { billId: text(billId) })
-  const reply = salesOrderBill(asked) ?? pickingBook.bill(asked)
+  const reply = salesOrderBook.bill(asked) ?? pickingOrderBook.bill(asked)
   return reply && reply.code === 10000 ? record(reply.data) : null
 }
 
-/** Every order to pick, by id: the book's fixtures, the book's saved orders, the picking fixtures. */
+/** Every order to pick, by id: those saved in the app, newest first, then the opening's. */
 function orderIds(request: RequestContext): number[] {
-  const saved = savedSalesOrderRows(context(request, {})).map((row) => number(row.billId))
-  const opening = openingOf(request.state)
-  const fixed = [
-    ...opening.salesOrders.orders.orders,
-    ...opening.salesOrders.bills.orders,
-    ...opening.pdaPicking.orders,
-  ].map((order) => order.billId)
-  return [...new Set([...saved, ...fixed])]
+  const orders = [salesOrderBook, pickingOrderBook].flatMap((book) => book.ordersOf(request.state))
+  const saved = orders.filter((order) => order.body).reverse()
+  const fixed = orders.filter((order) => !order.body)
+  return [...new Set([...saved, ...fixed].map((order) => order.billId))]
 }
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')

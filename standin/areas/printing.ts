@@ -4,6 +4,7 @@ import type { PrinterFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import type { StandinState } from '../state.ts'
+import { DOCUMENT_PATH } from '../documents.ts'
 
 type Fields = Record<string, unknown>
 
@@ -44,8 +45,7 @@ const printerOf = (request: RequestContext) =>
     (printer) => printer.deviceId === fieldOf(request, 'deviceId'),
   )
 
-/** Where the stand-in's documents are served, on its own origin. */
-export const DOCUMENT_PATH = '/documents/electronic/'
+/** Where the PDF viewer page is served, on the stand-in's own origin. */
 export const VIEWER_PATH = '/pdf/web/viewer.html'
 
 // the address the app reached the stand-in at

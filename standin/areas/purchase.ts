@@ -18,7 +18,7 @@ import { stockOf } from '../company.ts'
 import { deleteDraft } from '../register.ts'
 import { operatorOf } from '../state.ts'
 import { asksOpenBills, openBillsOf } from '../openBills.ts'
-import { markedSaleBill } from './settlement.ts'
+import { markedSaleBill } from '../writeOffMarks.ts'
 
 type Fields = Record<string, unknown>
 

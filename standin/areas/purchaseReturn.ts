@@ -5,14 +5,14 @@ import type { PurchaseReturnFixture as ReturnBillFixture } from '../seed.ts'
 import type { AreaRoutes } from '../router.ts'
 import { number } from '../requestFields.ts'
 import {
-  billNumberOf,
   billArea,
   cents,
   linesMove,
   needsWarehouse,
   unpaidOf,
-  savedDetailOf,
-  today,
+  demoBill,
+  demoLine,
+  priceRowDetail,
   type StoredBill,
   statementOf,
 } from '../billBook.ts'
@@ -21,55 +21,30 @@ type Fields = Record<string, unknown>
 
 /** A posted detail in the form the bill is loaded back, with its stock row. */
 function storedDetail(raw: unknown, list?: readonly BillGoods[]): Fields {
-  const detail = savedDetailOf(raw, 100, list)
-  return {
-    ...detail,
-    goodsId: number(detail.goodsId),
-    sizeName: number(detail.isGift) === 1 ? '赠送' : '默认',
-    stockIndexId: detail.storehouseIndexId ?? '',
-  }
+  const detail = priceRowDetail(raw, 100, list)
+  return { ...detail, goodsId: number(detail.goodsId) }
 }
 
 function seeded(fixture: ReturnBillFixture): StoredBill {
-  const date = today()
-  const details = fixture.lines.map(([goodsId, unitId, quantity, cost, gift]) => ({
-    goodsId,
-    unitId,
-    quantity,
-    price: gift ? 0 : cost,
-    realPrice: gift ? 0 : cost,
-    discount: 100,
-    realAmount: gift ? 0 : cents(cost * quantity),
-    totalAmount: gift ? 0 : cents(cost * quantity),
-    isGift: gift ? 1 : 0,
-    remark: '',
-    blockNumber: '',
-    storehouseIndexId: '',
-    serials: [],
-  }))
-  const total = cents(details.reduce((sum, row) => sum + row.realAmount, 0))
-  return {
-    billId: fixture.billId,
-    billNumber: billNumberOf('JT', date, fixture.billId),
-    state: fixture.state,
-    makerId: fixture.makerId,
-    createTime: `${date} ${fixture.time}`,
+  const details = fixture.lines.map(([goodsId, unitId, quantity, cost, gift]) =>
+    storedDetail(demoLine(goodsId, unitId, quantity, cost, { isGift: gift ? 1 : 0 })),
+  )
+  return demoBill('JT', {
+    ...fixture,
     body: {
       accountId: fixture.accountId,
       clientId: fixture.clientId,
-      date,
-      discount: 100,
       personId: fixture.personId,
       realAmount: fixture.realAmount,
       remark: fixture.remark,
       storehouseId: fixture.storehouseId,
-      totalAmount: total,
+      totalAmount: cents(details.reduce((sum, row) => sum + number(row.realAmount), 0)),
       wipeZero: 0,
       branchId: '',
     },
-    details: details.map((raw) => storedDetail(raw)),
+    details,
     ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
-  }
+  })
 }
 
 /** A purchase return sends the goods back out; the company owes the supplier less by what it was not refunded. */

@@ -26,7 +26,7 @@ import {
 } from '../goodsRegister.ts'
 import type { StandinState } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, money, number, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, money, number, pageOf, record, same, text, localDay } from '../requestFields.ts'
 
 // The stock query and the purchase report. Filters are what the screens send; no stock rules.
 
@@ -572,7 +572,7 @@ export function salesFigures(lines: readonly ReportLine[]) {
 }
 
 /** One day's sales lines of one business type (销售, 销售退货, 零售). */
-export const daySales = (state: StandinState, day: string, businessType: string) =>
+const daySales = (state: StandinState, day: string, businessType: string) =>
   salesFigures(
     reportLines(state, 'sales').filter(
       (line) => line.day === day && line.businessType === businessType,
@@ -740,6 +740,23 @@ export function fundBalanceSums(request: RequestContext) {
 }
 
 export const reportsRoutes: AreaRoutes = {
+  // the home tab's day: its sales and returns and returns are the sales report's lines of that day
+  '/admin/inner/report/sale/saleDetailListSumSimple.ac': (request) => {
+    const day = fieldOf(request, 'beginTime') || localDay(0)
+    const { saleNumber, sumTrueAmount, sumTrueAmountAlreadyPay, sumQuantity } = daySales(
+      request.state,
+      day,
+      '销售退货',
+    )
+    return ok({
+      ...daySales(request.state, day, '销售'),
+      refundSumVo: { saleNumber, sumTrueAmount, sumTrueAmountAlreadyPay, sumQuantity },
+    })
+  },
+  // the money in every account (or the one asked), as the books hold it, with what came and went
+  '/admin/inner/finance/banlance/record/accountFinaceSum.ac': (request) =>
+    ok(fundBalanceSums(request)),
+
   [`${storehouse}/getGoodsStoredCountInfoForClothing.ac`]: (request) => ok(clothingCounts(request)),
   '/admin/inner/finance/banlance/record/saleVolumeByDay.ac': (request) => ok(dailySales(request)),
   '/admin/inner/storehouse/record/goodsStoredRecordListJSON.ac': (request) =>

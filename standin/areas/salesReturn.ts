@@ -1,85 +1,62 @@
 import { openingOf } from '../company.ts'
-import { unitsOf, type BillGoods } from '../units.ts'
+import { unitsOf } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import type { SalesReturnFixture as ReturnBillFixture } from '../seed.ts'
 import type { AreaRoutes } from '../router.ts'
 import { number } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
-  billNumberOf,
   billArea,
   cents,
   linesMove,
   needsWarehouse,
   unpaidOf,
-  savedDetailOf,
-  today,
+  demoBill,
+  demoLine,
+  priceRowDetail,
   type StoredBill,
   statementOf,
 } from '../billBook.ts'
 
-type Fields = Record<string, unknown>
-
-/** A posted row as a saved bill loads it back. */
-function storedDetail(raw: unknown, list?: readonly BillGoods[]): Fields {
-  const detail = savedDetailOf(raw, 0, list)
-  return { ...detail, sizeName: number(detail.isGift) === 1 ? '赠送' : '默认' }
-}
-
 /** A demo return as the app would have sent it. */
 function seeded(state: StandinState, fixture: ReturnBillFixture): StoredBill {
-  const date = today()
   const goods = openingOf(state).goods.billGoods
   const details = fixture.lines.map(([goodsId, unitName, quantity, price, gift]) => {
     const item = goods.find((held) => held.id === goodsId)
     const unit = item && unitsOf(item).find((held) => held.unitName === unitName)
     const batch = fixture.batches?.[goodsId]
-    return storedDetail({
-      goodsId,
-      unitId: unit?.unitIndexId ?? '',
-      isGift: gift ? 1 : 0,
-      quantity,
-      price: gift ? 0 : price,
-      discount: 100,
-      realPrice: gift ? 0 : price,
-      realAmount: gift ? 0 : cents(price * quantity),
-      totalAmount: gift ? 0 : cents(price * quantity),
-      remark: '',
-      storehouseIndexId: 0,
-      blockNumber: batch?.blockNumber ?? '',
-      produceDate: batch?.produceDate ?? '',
-      overdueDate: batch?.overdueDate ?? '',
-      serials: (fixture.serials?.[goodsId] ?? []).map((serialNo) => ({
-        serialNo,
-        memo: '',
-        storehouseId: fixture.storehouseId,
-      })),
-    })
+    return priceRowDetail(
+      demoLine(goodsId, unit?.unitIndexId ?? '', quantity, price, {
+        isGift: gift ? 1 : 0,
+        storehouseIndexId: 0,
+        blockNumber: batch?.blockNumber ?? '',
+        produceDate: batch?.produceDate ?? '',
+        overdueDate: batch?.overdueDate ?? '',
+        serials: (fixture.serials?.[goodsId] ?? []).map((serialNo) => ({
+          serialNo,
+          memo: '',
+          storehouseId: fixture.storehouseId,
+        })),
+      }),
+      0,
+    )
   })
-  const total = cents(details.reduce((sum, detail) => sum + number(detail.realAmount), 0))
-  return {
-    billId: fixture.billId,
-    billNumber: billNumberOf('TH', date, fixture.billId),
-    state: fixture.state,
-    makerId: fixture.makerId,
-    createTime: `${date} ${fixture.time}`,
+  return demoBill('TH', {
+    ...fixture,
     body: {
       accountId: fixture.accountId,
-      billId: fixture.billId,
       clientId: fixture.clientId,
-      date,
-      discount: 100,
       personId: fixture.personId,
       realAmount: fixture.realAmount,
       remark: fixture.remark,
       storehouseId: fixture.storehouseId,
-      totalAmount: total,
+      totalAmount: cents(details.reduce((sum, detail) => sum + number(detail.realAmount), 0)),
       wipeZero: fixture.wipeZero,
       branchId: '',
     },
     details,
     ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
-  }
+  })
 }
 
 /** A sales return brings the goods back in; the client owes less by what it was not paid back. */
@@ -102,7 +79,7 @@ const area = billArea({
     accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
   }),
   storedDetails: (state, body) =>
-    (body.details as unknown[]).map((raw) => storedDetail(raw, billGoodsList(state))),
+    (body.details as unknown[]).map((raw) => priceRowDetail(raw, 0, billGoodsList(state))),
   refusal: needsWarehouse('过账单据必须选择仓库'),
   // the list by tab, salesperson and the filter's client, number, goods, remark and dates
   filters: { clientId: 'clientId', sellerId: 'personId' },

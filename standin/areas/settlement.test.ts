@@ -7,7 +7,8 @@ import { billById } from '../register.ts'
 import { createRouter } from '../router.ts'
 import { areas } from './index.ts'
 import { openBillsOf } from '../openBills.ts'
-import { saveSettlementBill, settlementRoutes } from './settlement.ts'
+import { settlementRoutes } from './settlement.ts'
+import { saveSettlementBill } from '../settlementBills.ts'
 
 const context = (
   state: StandinState,

@@ -1,9 +1,9 @@
 import { billGoodsList } from '../goodsRegister.ts'
 import type { AreaRoutes } from '../router.ts'
 import {
-  billNumberOf,
+  demoBill,
+  demoLine,
   savedDetailOf,
-  today,
   type StoredBill,
   rowNamesOf,
   warehouseBillArea,
@@ -57,22 +57,7 @@ const detailOf = (
   row: '默认' | '赠送' = '默认',
 ) => ({
   ...savedDetailOf(
-    {
-      goodsId,
-      unitId: unitIndexId,
-      quantity,
-      price: 0,
-      discount: 100,
-      remark: '',
-      colorId: 0,
-      sizeId: 0,
-      blockNumber: '',
-      produceDate: '',
-      overdueDate: '',
-      storehouseIndexId: 0,
-      serials: [],
-      ...fields,
-    },
+    demoLine(goodsId, unitIndexId, quantity, 0, { storehouseIndexId: 0, ...fields }),
     0,
   ),
   sizeName: row,
@@ -83,7 +68,6 @@ const detailOf = (
  * order reference and a wipe-zero, another operator's draft, and a reversed one.
  */
 const seedOf = (kind: StockInKind) => (): StoredBill[] => {
-  const date = today()
   const bill = (
     at: number,
     state: 1 | 2,
@@ -92,25 +76,22 @@ const seedOf = (kind: StockInKind) => (): StoredBill[] => {
     body: Fields = {},
     fields: Partial<StoredBill> = {},
   ): StoredBill => ({
-    billId: kind.firstId + at,
-    billNumber: billNumberOf(kind.prefix, date, kind.firstId + at),
-    state,
-    makerId,
-    createTime: `${date} ${String(7 + at).padStart(2, '0')}:00:00`,
-    body: {
+    ...demoBill(kind.prefix, {
       billId: kind.firstId + at,
-      clientId: 3,
-      date,
-      discount: 100,
-      personId: makerId === '1' ? 4 : 3,
-      remark: '',
-      storehouseId: 1,
-      realAmount: 0,
-      wipeZero: 0,
-      totalAmount: 0,
-      ...body,
-    },
-    details,
+      state,
+      makerId,
+      time: `${String(7 + at).padStart(2, '0')}:00:00`,
+      body: {
+        clientId: 3,
+        personId: makerId === '1' ? 4 : 3,
+        storehouseId: 1,
+        realAmount: 0,
+        wipeZero: 0,
+        totalAmount: 0,
+        ...body,
+      },
+      details,
+    }),
     ...fields,
   })
   return [

@@ -5,9 +5,9 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import {
-  billNumberOf,
+  demoBill,
+  demoLine,
   savedDetailOf,
-  today,
   type StoredBill,
   rowNamesOf,
   warehouseBillArea,
@@ -75,29 +75,8 @@ function movedDetails(bill: StoredBill): StoredBill {
 
 /** The demo bills of a kind: the operator's draft, a posted bill, another operator's draft. */
 const seedOf = (kind: StockOutKind) => (): StoredBill[] => {
-  const date = today()
   const row = (goodsId: number, unitIndexId: number, quantity: number, price: number) =>
-    savedDetailOf(
-      {
-        goodsId,
-        unitId: unitIndexId,
-        quantity,
-        discount: 100,
-        price,
-        realPrice: price,
-        realAmount: price * quantity,
-        totalAmount: price * quantity,
-        remark: '',
-        colorId: 0,
-        sizeId: 0,
-        blockNumber: '',
-        produceDate: '',
-        overdueDate: '',
-        storehouseIndexId: '',
-        serials: [],
-      },
-      0,
-    )
+    savedDetailOf(demoLine(goodsId, unitIndexId, quantity, price), 0)
   const base = kind.firstId - 10
   const bill = (
     at: number,
@@ -106,23 +85,15 @@ const seedOf = (kind: StockOutKind) => (): StoredBill[] => {
     clientId: number,
     rows: Fields[],
     remark = '',
-  ): StoredBill => ({
-    billId: base + at,
-    billNumber: billNumberOf(kind.prefix, date, base + at),
-    state,
-    makerId,
-    createTime: `${date} ${String(7 + at).padStart(2, '0')}:00:00`,
-    body: {
+  ): StoredBill =>
+    demoBill(kind.prefix, {
       billId: base + at,
-      clientId,
-      date,
-      discount: 100,
-      personId: makerId === '1' ? 4 : 3,
-      remark,
-      storehouseId: 1,
-    },
-    details: rows.map((detail) => ({ ...detail, sizeName: '默认', stockIndexId: '' })),
-  })
+      state,
+      makerId,
+      time: `${String(7 + at).padStart(2, '0')}:00:00`,
+      body: { clientId, personId: makerId === '1' ? 4 : 3, remark, storehouseId: 1 },
+      details: rows.map((detail) => ({ ...detail, sizeName: '默认', stockIndexId: '' })),
+    })
   return [
     bill(3, 1, '1', 1, [row(101, 10101, 2, 2)], `${kind.prefix}的草稿`),
     bill(2, 2, '1', 3, [row(102, 10201, 1, 3)]),

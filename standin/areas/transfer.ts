@@ -6,11 +6,11 @@ import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts
 import type { StandinState } from '../state.ts'
 import {
   billArea,
-  billNumberOf,
+  demoBill,
+  demoLine,
   cents,
   linesMove,
   savedDetailOf,
-  today,
   unitOfIndex,
   type StoredBill,
 } from '../billBook.ts'
@@ -25,26 +25,7 @@ type Fields = Record<string, unknown>
 
 /** The demo transfers: a draft, a posted one, another operator's draft and a reversed one. */
 function seed(company: StandinState): StoredBill[] {
-  const date = today()
   const opening = openingOf(company).stock.base[1]
-  const row = (goodsId: number, unitIndexId: number, quantity: number, price: number) => ({
-    goodsId,
-    unitId: unitIndexId,
-    quantity,
-    price,
-    discount: 100,
-    realPrice: price,
-    realAmount: price * quantity,
-    totalAmount: price * quantity,
-    remark: '',
-    colorId: 0,
-    sizeId: 0,
-    blockNumber: '',
-    produceDate: '',
-    overdueDate: '',
-    storehouseIndexId: '',
-    serials: [],
-  })
   const bill = (
     billId: number,
     state: 1 | 2,
@@ -52,23 +33,13 @@ function seed(company: StandinState): StoredBill[] {
     time: string,
     rows: Fields[],
     fields: Partial<StoredBill> = {},
-  ): StoredBill => {
-    const body = {
-      inStorehouseId: 2,
-      outStorehouseId: 1,
+  ): StoredBill => ({
+    ...demoBill('DB', {
       billId,
-      date,
-      personId: 4,
-      remark: '',
-      branchId: 2,
-    }
-    return {
-      billId,
-      billNumber: billNumberOf('DB', date, billId),
       state,
       makerId,
-      createTime: `${date} ${time}`,
-      body,
+      time,
+      body: { inStorehouseId: 2, outStorehouseId: 1, personId: 4, branchId: 2 },
       details: rows.map((raw) => ({
         // the opening stock of the main warehouse, as the demo bill noted it
         ...savedDetailOf(raw, opening?.[number(record(raw).goodsId)] ?? 0),
@@ -76,14 +47,14 @@ function seed(company: StandinState): StoredBill[] {
         stockIndexId: '',
         ...(state === 2 ? { outBeforeNumber: 240, inBeforeNumber: 48 } : {}),
       })),
-      ...fields,
-    }
-  }
+    }),
+    ...fields,
+  })
   return [
-    bill(8004, 1, '1', '11:00:00', [row(101, 10101, 6, 2.5)]),
-    bill(8003, 2, '1', '10:00:00', [row(101, 10101, 12, 2.5), row(102, 10201, 2, 2.4)]),
-    bill(8002, 1, '2', '09:00:00', [row(105, 10501, 3, 1.2)]),
-    bill(8001, 2, '1', '08:00:00', [row(102, 10201, 4, 2.4)], { redBillId: 8101 }),
+    bill(8004, 1, '1', '11:00:00', [demoLine(101, 10101, 6, 2.5)]),
+    bill(8003, 2, '1', '10:00:00', [demoLine(101, 10101, 12, 2.5), demoLine(102, 10201, 2, 2.4)]),
+    bill(8002, 1, '2', '09:00:00', [demoLine(105, 10501, 3, 1.2)]),
+    bill(8001, 2, '1', '08:00:00', [demoLine(102, 10201, 4, 2.4)], { redBillId: 8101 }),
   ]
 }
 
