@@ -4,14 +4,11 @@ import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { saveSettlementBill } from '../settlementBills.ts'
-import { operatorOf } from '../state.ts'
-import { now } from '../register.ts'
 import {
   accountOf,
   booksOf,
   makerName,
   onSeed,
-  postMovement,
   openingOf,
   seedMovement,
   staffBooksOf,
@@ -300,8 +297,11 @@ function recordDetail(request: RequestContext) {
   })
 }
 
-/** A quick receipt or payment: a draft is kept aside, a post settles the partner's balance. */
-function settle(prefix: 'SK' | 'FK') {
+/**
+ * A quick receipt or payment: a settlement bill of one account line in the register, so it lists,
+ * reverses and moves the books as one entered with account lines does.
+ */
+function settle(billType: 171 | 172) {
   return (request: RequestContext) => {
     const body = record(request.body)
     const amount = number(body.amount)
@@ -309,33 +309,10 @@ function settle(prefix: 'SK' | 'FK') {
     if (!text(body.accountId)) return refuse('请选择账户')
     if (!text(body.personId)) return refuse('请选择经手人')
     const records = recordsOf(request.state)
-    const partner = records.partners.find((entry) => same(entry.id, body.clientId))
-    if (!partner) return refuse('往来单位不存在')
-    const id = records.nextId++
-    const billNumber = `${prefix}${localDay(0).replaceAll('-', '')}${String(id).slice(-3)}`
-    if (number(body.saveType) === 2) {
-      const settled = amount + number(body.discount)
-      const receipt = prefix === 'SK'
-      postMovement(request.state, `quick${prefix}:${id}`, {
-        statement: {
-          makerId: operatorOf(request)?.adminId,
-          time: now(),
-          billId: id,
-          billNumber,
-          needAmount: 0,
-          realAmount: amount,
-          accountId: body.accountId,
-          personId: body.personId,
-          remark: body.remark,
-        },
-        stock: [],
-        partner: receipt
-          ? { id: partner.id, receive: -settled }
-          : { id: partner.id, payable: -settled },
-        accounts: [{ id: body.accountId, amount: receipt ? amount : -amount }],
-      })
-    }
-    return ok({ billId: id, billNumber })
+    if (!records.partners.some((entry) => same(entry.id, body.clientId)))
+      return refuse('往来单位不存在')
+    const lines = { accountInfos: [{ accountId: body.accountId, amount }], billListVoList: [] }
+    return saveSettlementBill({ ...request, body: { ...body, ...lines } }, billType)
   }
 }
 
@@ -397,9 +374,9 @@ export const partnersRoutes: AreaRoutes = {
   [`${balance}/receipt.ac`]: (request) =>
     'accountInfos' in record(request.body)
       ? saveSettlementBill(request, 171)
-      : settle('SK')(request),
+      : settle(171)(request),
   [`${balance}/pay.ac`]: (request) =>
     'accountInfos' in record(request.body)
       ? saveSettlementBill(request, 172)
-      : settle('FK')(request),
+      : settle(172)(request),
 }

@@ -38,6 +38,12 @@ const POSTS: [string, string, Row][] = [
     '/admin/inner/finance/banlance/record/receipt.ac',
     { saveType: 2, clientId: 6, accountInfos: [{ accountId: '1001', amount: '50' }] },
   ],
+  // the statement's quick receipt: one account, no account lines
+  [
+    'settlement',
+    '/admin/inner/finance/banlance/record/receipt.ac',
+    { saveType: 2, clientId: 6, accountId: '1001', amount: 50, personId: '2', discount: '' },
+  ],
   [
     'purchase',
     '/admin/inner/orders/purchase/approvalConfirmPurchase.ac',
