@@ -42,6 +42,8 @@ async function chooseParty(page: Page, bill: typeof OUT, name: string) {
 }
 
 test.beforeEach(async ({ page }) => {
+  // a wait for what must not happen is run on the page's clock
+  await page.clock.install()
   await standinReset()
   await loginByTrial(page)
 })
@@ -164,8 +166,8 @@ test('opens a 赠送单 draft again from its history and saves it over itself', 
   await expect(page.getByText('存草稿成功')).toBeVisible()
   const [saved] = await standinRequests(GIFT_DRAFT)
   expect(saved!.body).toMatchObject({ billId: '22593', remark: 'ZS的草稿', accountId: '' })
-  // a re-opened draft stays on its screen
-  await page.waitForTimeout(2200)
+  // a re-opened draft stays on its screen past the time a new one's would be cleared
+  await page.clock.runFor(2200)
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   expect(await standinRequests(STOCK_CHECK)).toHaveLength(0)
 })
