@@ -1,5 +1,5 @@
 // A Bluetooth receipt printer for the printing flows, installed before the app starts.
-import { expect, type Locator, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 /**
  * A receipt printer behind the browser's Web Bluetooth: the site may use it again (no chooser),
@@ -62,17 +62,3 @@ export const written = (page: Page) =>
 /** Every write the printer has taken, as bytes. */
 export const writes = (page: Page) =>
   page.evaluate(() => (window as unknown as { bleWrites: number[][] }).bleWrites)
-
-/**
- * Waits for `shown` (or for `check` to pass) while running the page's clock, installed before the
- * app loaded, half a second at a time: the print path's fixed waits (adapter, link, search) pass
- * at once.
- */
-export async function runClockUntil(page: Page, shown: Locator | (() => Promise<unknown>)) {
-  const check =
-    typeof shown === 'function' ? shown : () => expect(shown).toBeVisible({ timeout: 100 })
-  await expect(async () => {
-    await page.clock.runFor(500)
-    await check()
-  }).toPass({ intervals: [50] })
-}

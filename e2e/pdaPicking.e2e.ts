@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { loginByTrial, runClockUntil, screen } from './session'
 import { scanBurst } from './billScreens'
-import { fakePrinter, runClockUntil, writes, written } from './fakePrinter'
+import { fakePrinter, writes, written } from './fakePrinter'
 
 // A warehouse worker on a PDA picks a sales order: warehouse, order, a scan, the keypad, a box.
 

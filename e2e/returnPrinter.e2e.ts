@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen, storedValue } from './session'
-import { fakePrinter, runClockUntil, written } from './fakePrinter'
+import { loginByTrial, runClockUntil, screen, storedValue } from './session'
+import { fakePrinter, written } from './fakePrinter'
 
 // The return families' own printer pages, on a Bluetooth printer the browser already knows: the
 // purchase return's entry opens its page while no printer is stored, and the page prints the bill.
