@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
 
 // A sales exchange: juice taken back with a batch typed in and given out from a stock batch on the
@@ -26,6 +26,8 @@ const pick = (page: Page, field: string, row: string) => pickOn(page, ENTRY, fie
 const openGoods = (page: Page, name: string) => openGoodsOn(page, GOODS_PICKER, name)
 
 test.beforeEach(async ({ page }) => {
+  // the app's fixed waits (after a post, a reversal) run on the page's clock
+  await page.clock.install()
   await standinReset()
   await loginByTrial(page)
   await open(page, ENTRY)
@@ -90,7 +92,7 @@ test('takes juice back with a typed batch, gives juice and a bracelet out from s
   ])
   await entry.locator('[data-test="post"]').click()
   await expect(page.getByText('换货成功')).toBeVisible()
-  await expect(screen(page, DETAIL)).toBeVisible({ timeout: 10000 })
+  await runClockUntil(page, screen(page, DETAIL))
   expect(await standinRequests(DRAFT)).toHaveLength(0)
 
   const [posted] = await standinRequests(POST)
@@ -185,7 +187,9 @@ test('a draft of a new bill goes to …Save.ac and the screen starts again empty
   await expect(entry.locator('[data-test="side-count"]')).toHaveText(['换出：3'])
   await entry.locator('[data-test="draft"]').click()
   await expect(page.getByText('存草稿成功')).toBeVisible()
-  await expect(entry.locator('[data-test="side-line"]')).toHaveCount(0, { timeout: 10000 })
+  await runClockUntil(page, () =>
+    expect(entry.locator('[data-test="side-line"]')).toHaveCount(0, { timeout: 100 }),
+  )
   const [drafted] = await standinRequests(DRAFT)
   expect(
     ((drafted!.body as Fields).details as Fields[]).map((row) => [
@@ -244,7 +248,7 @@ test('re-opens a draft from 草稿 with its sides and batches, posts it, re-post
   await entry.locator('[data-test="post"]').click()
   await expect(page.getByText('换货成功')).toBeVisible()
   const detail = screen(page, DETAIL)
-  await expect(detail).toBeVisible({ timeout: 10000 })
+  await runClockUntil(page, detail)
   await expect(detail.locator('[data-test="detail-side"]')).toHaveText(['换入：2', '换出：2'])
 
   const [posted] = await standinRequests(POST)
@@ -265,7 +269,7 @@ test('re-opens a draft from 草稿 with its sides and batches, posts it, re-post
   await expect(entry.locator('[data-test="draft"]')).toHaveCount(0)
   await entry.locator('[data-test="repost"]').click()
   await expect(page.getByText('换货成功')).toBeVisible()
-  await expect(detail).toBeVisible({ timeout: 10000 })
+  await runClockUntil(page, detail)
   const posts = await standinRequests(POST)
   expect(posts).toHaveLength(2)
   const reposted = posts[1]!.body as Fields
@@ -283,10 +287,10 @@ test('re-opens a draft from 草稿 with its sides and batches, posts it, re-post
   const [reversed] = await standinRequests(RED_OR_DELETE)
   expect(reversed!.query).toMatchObject({ billId: '8501' })
   expect(reversed!.query.isDelete).not.toBe('true')
-  await expect(async () => {
+  await runClockUntil(page, async () => {
     await detail.locator('[data-test="redo"]').click()
-    await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible({ timeout: 1000 })
-  }).toPass({ timeout: 10000 })
+    await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible({ timeout: 200 })
+  })
   await open(page, HISTORY)
   await expect(rows.first()).toContainText('(已红冲)')
   await expect(rows.first()).toContainText('过账')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, loginByTrial, screen } from './session'
+import { browserToday, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
 
 // Loss and overflow reports: a loss with a batch picked from stock posted through the stock
@@ -42,6 +42,8 @@ async function startBill(page: Page, entryRoute: string, title: string) {
 }
 
 test.beforeEach(async ({ page }) => {
+  // the app's fixed waits (after a post, a reversal) run on the page's clock
+  await page.clock.install()
   await standinReset()
   await loginByTrial(page)
 })
@@ -141,7 +143,7 @@ test('posts an overflow of a typed batch and two new serial numbers, then red-re
   await entry.locator('[data-test="post"]').click()
   await expect(page.getByText('操作成功')).toBeVisible()
   const detail = screen(page, OVERFLOW.detail)
-  await expect(detail.getByText('报溢单详情')).toBeVisible()
+  await runClockUntil(page, detail.getByText('报溢单详情'))
   // an overflow is posted without a stock check
   expect(await standinRequests(STOCK_CHECK)).toHaveLength(0)
   const [posted] = await standinRequests(OVERFLOW_SAVE)
@@ -165,9 +167,9 @@ test('posts an overflow of a typed batch and two new serial numbers, then red-re
   await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
   const [reversed] = await standinRequests(RED_OR_DELETE)
   expect(reversed!.query).toMatchObject({ billId: '8900' })
-  await expect
-    .poll(async () => (await standinRequests(OVERFLOW_GET)).length, { timeout: 8000 })
-    .toBeGreaterThan(loads)
+  await runClockUntil(page, async () =>
+    expect((await standinRequests(OVERFLOW_GET)).length).toBeGreaterThan(loads),
+  )
   await detail.locator('[data-test="redo"]').click()
   await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { loginByTrial, runClockUntil, screen } from './session'
 import { scanBurst } from './billScreens'
 import { fakePrinter, writes, written } from './fakePrinter'
 
@@ -113,18 +113,20 @@ async function openPickedBoxes(page: Page) {
 
 test('prints a box’s slip after pairing the picking printer', async ({ page }) => {
   await page.addInitScript(fakePrinter)
+  // the pairing and print waits are run on the page's clock
+  await page.clock.install()
   await page.reload()
   const { boxes } = await openPickedBoxes(page)
   await expect(boxes.locator('.picking-boxes__heading')).toHaveText(['#2打印', '#10打印', '#A打印'])
   await boxes.getByRole('button', { name: '打印' }).nth(1).click()
   const pairing = screen(page, `${PICKING}/pickingBluetooth`)
-  await expect(pairing.getByText('未配对设备（点击名称进行配对）')).toBeVisible({ timeout: 8000 })
+  await runClockUntil(page, pairing.getByText('未配对设备（点击名称进行配对）'))
   await pairing.locator('[data-test="choose"]').click()
-  await expect(page.getByText('蓝牙连接成功！')).toBeVisible({ timeout: 8000 })
-  await expect(boxes).toBeVisible({ timeout: 8000 })
+  await runClockUntil(page, page.getByText('蓝牙连接成功！'))
+  await runClockUntil(page, boxes)
 
   await boxes.getByRole('button', { name: '打印' }).nth(1).click()
-  await expect(page.getByText('已打印第1张')).toBeVisible({ timeout: 15_000 })
+  await runClockUntil(page, page.getByText('已打印第1张'))
   const slip = await written(page)
   expect(slip.largest).toBeLessThanOrEqual(20)
   for (const line of [`单据编号：${PICKED}`, '箱号：10', '时间：2024-05-20 09:30:00'])

@@ -11,6 +11,7 @@ import {
   HISTORY,
   PAYBILL,
   pick,
+  pollFor,
   SAVE,
   SETTLE,
   STATUS,
@@ -22,6 +23,8 @@ import {
 type Fields = Record<string, unknown>
 
 test.beforeEach(async ({ page }) => {
+  // the payment poll's ticks are run on the page's clock, not waited for
+  await page.clock.install()
   await standinReset()
   await loginByTrial(page)
 })
@@ -143,7 +146,8 @@ test('collects by payment code: paid on the second query, "收款完成" opens t
   const camera = screen(page, 'pages/nativePage/index')
   await expect(camera.getByText('PAY-2')).toBeVisible({ timeout: 8000 })
   await camera.getByRole('button', { name: '完成' }).click()
-  await expect(gathering.getByText('收款成功！')).toBeVisible({ timeout: 10000 })
+  await pollFor(page, 2)
+  await expect(gathering.getByText('收款成功！')).toBeVisible()
   await expect(gathering.getByText('扫码收款')).toBeVisible()
 
   const settlements = await standinRequests(SETTLE)

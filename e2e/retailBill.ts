@@ -3,6 +3,7 @@
 import { expect, type Page } from '@playwright/test'
 import { screen } from './session'
 import { open, sheet } from './billScreens'
+import { standinRequests } from './standin'
 
 const dir = 'pages/tabbar/sales/retail'
 export const ENTRY = `${dir}/purchase/billsOrder`
@@ -16,6 +17,8 @@ export const SAVE = '/admin/inner/sale/approvalConfirmRetail.ac'
 export const SETTLE = '/admin/inner/sale/settlementRetail.ac'
 export const STATUS = '/admin/inner/sale/getPayStatus.ac'
 export const CANCEL = '/admin/inner/sale/cancelSettlementRetail.ac'
+/** The app's period between payment status queries. */
+export const POLL_MS = 3000
 
 /**
  * The phone's camera, faked: a moving picture for the video, and a code detector that reads
@@ -92,4 +95,21 @@ export async function enterBill(page: Page, account = '现金') {
   await dialog.locator('[data-test="row-field-1"] input').fill('10')
   await dialog.locator('[data-test="row-done"]').click()
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：100.00')
+}
+
+const statusQueries = async () => (await standinRequests(STATUS)).length
+
+/**
+ * Runs the payment poll a tick at a time until `queries` status queries have been sent. Each tick
+ * waits for the query before it, so every answer can come back in its own tick. (The page's clock,
+ * installed before the app loaded, also runs by itself, so a slow machine may have ticked on its own meanwhile.)
+ */
+export async function pollFor(page: Page, queries: number) {
+  let sent = 0
+  for (;;) {
+    await expect.poll(statusQueries, { intervals: [100] }).toBeGreaterThan(sent)
+    sent = await statusQueries()
+    if (sent >= queries) return
+    await page.clock.runFor(POLL_MS)
+  }
 }

@@ -9,6 +9,8 @@ import {
   enterBill,
   GATHERING,
   PAYBILL,
+  pollFor,
+  POLL_MS,
   SETTLE,
   STATUS,
 } from './retailBill'
@@ -20,6 +22,8 @@ import {
 const UNKNOWN = '结账结果未知，请到零售单历史查看'
 
 test.beforeEach(async ({ page }) => {
+  // the payment poll's ticks are run on the page's clock, not waited for
+  await page.clock.install()
   await standinReset()
   await loginByTrial(page)
 })
@@ -73,7 +77,8 @@ test('the payment poll goes on through status queries the app cannot read', asyn
   const camera = screen(page, 'pages/nativePage/index')
   await expect(camera.getByText('PAY-2')).toBeVisible({ timeout: 8000 })
   await camera.getByRole('button', { name: '完成' }).click()
-  await expect(gathering.getByText('收款成功！')).toBeVisible({ timeout: 15000 })
+  await pollFor(page, 4)
+  await expect(gathering.getByText('收款成功！')).toBeVisible()
   expect(await standinRequests(STATUS)).toHaveLength(4)
   expect(await standinRequests(CANCEL)).toHaveLength(0)
   expect(await standinRequests(SETTLE)).toHaveLength(1)
@@ -90,7 +95,9 @@ test('the give-up asks before it cancels: an order paid at the last query is kep
   const camera = screen(page, 'pages/nativePage/index')
   await expect(camera.getByText('PAY-5')).toBeVisible({ timeout: 8000 })
   await camera.getByRole('button', { name: '完成' }).click()
-  await expect(gathering.getByText('收款成功！')).toBeVisible({ timeout: 20000 })
+  // the fifth query is the last, sent on the give-up tick; its "paid" comes before the give-up
+  await pollFor(page, 5)
+  await expect(gathering.getByText('收款成功！')).toBeVisible()
   expect(await standinRequests(STATUS)).toHaveLength(5)
   expect(await standinRequests(CANCEL)).toHaveLength(0)
   await expect(page.getByText('取消订单成功')).toHaveCount(0)
@@ -112,8 +119,10 @@ test('unanswered status queries end in the give-up, and the code can be scanned 
     await camera.getByRole('button', { name: '完成' }).click()
   }
   await scan()
+  await pollFor(page, 5)
   // the give-up waits one more tick for the last query's answer before it cancels
-  await expect(page.getByText('取消订单成功')).toBeVisible({ timeout: 20000 })
+  await page.clock.runFor(POLL_MS)
+  await expect(page.getByText('取消订单成功')).toBeVisible()
   await expect(gathering.getByText('支付失败，请重新扫码！')).toBeVisible()
   expect(await standinRequests(STATUS)).toHaveLength(5)
   expect(await standinRequests(CANCEL)).toHaveLength(1)

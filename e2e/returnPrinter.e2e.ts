@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen, storedValue } from './session'
+import { loginByTrial, runClockUntil, screen, storedValue } from './session'
 import { fakePrinter, written } from './fakePrinter'
 
 // The return families' own printer pages, on a Bluetooth printer the browser already knows: the
@@ -15,6 +15,8 @@ const typeOf = async () =>
   (await standinRequests(TEMPLATE)).map((request) => (request.query as { typeId?: string }).typeId)
 
 test.beforeEach(async ({ page }) => {
+  // the print path's link and adapter waits are run on the page's clock
+  await page.clock.install()
   await standinReset()
   await page.addInitScript(fakePrinter)
   await loginByTrial(page)
@@ -52,12 +54,12 @@ test('without a stored printer the purchase return’s 蓝牙打印 opens its pa
   expect((await written(page)).count).toBe(0)
 
   await printer.locator('[data-test="paired"]', { hasText: 'BT-58 打印机' }).click()
-  await expect(page.getByText('蓝牙连接成功！')).toBeVisible()
+  await runClockUntil(page, page.getByText('蓝牙连接成功！'))
   expect(await storedValue(page, 'deviceId')).toBe('BT-0001')
   expect(await storedValue(page, 'characteristicId')).toBe('0000ff02-0000-1000-8000-00805f9b34fb')
 
   await printer.locator('[data-test="print"]').click()
-  await expect(page.getByText('已打印第1张')).toBeVisible()
+  await runClockUntil(page, page.getByText('已打印第1张'))
   const sent = await written(page)
   expect(sent.largest).toBeLessThanOrEqual(20)
   // two copies in one stream, each with the bill's number, its supplier and the route's balance
@@ -70,10 +72,10 @@ test('without a stored printer the purchase return’s 蓝牙打印 opens its pa
   await expect(entry).toBeVisible()
   await entry.locator('[data-test="right-r"]').click()
   await page.locator('.van-action-sheet__item', { hasText: /^蓝牙打印$/ }).click()
-  await expect
-    .poll(async () => (await written(page)).count, { timeout: 20_000 })
-    .toBeGreaterThan(sent.count)
-  await expect(page.getByText('已打印第1张')).toBeVisible({ timeout: 20_000 })
+  await runClockUntil(page, async () =>
+    expect((await written(page)).count).toBeGreaterThan(sent.count),
+  )
+  await runClockUntil(page, page.getByText('已打印第1张'))
   await expect(entry).toBeVisible()
   expect((await written(page)).text.split(`单号：${printDate.billNumber}`)).toHaveLength(5)
 })
@@ -96,9 +98,9 @@ test('the sales return’s page, reached by its route, prints under the sales re
   expect(await typeOf()).toEqual(['2'])
 
   await printer.locator('[data-test="paired"]').click()
-  await expect(page.getByText('蓝牙连接成功！')).toBeVisible()
+  await runClockUntil(page, page.getByText('蓝牙连接成功！'))
   await printer.locator('[data-test="print"]').click()
-  await expect(page.getByText('已打印第1张')).toBeVisible()
+  await runClockUntil(page, page.getByText('已打印第1张'))
   const sent = await written(page)
   expect(sent.text).toContain('客户：')
   expect(sent.text).toContain('客户欠款：￥8.50')

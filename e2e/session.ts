@@ -1,5 +1,5 @@
 // Logging in and reading the device storage as an operator's phone holds it.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export const LOGIN = /#\/pages\/login\/login/
 export const HOME = /#\/pages\/tabbar\/index\/index/
@@ -124,4 +124,18 @@ export function unsentSnapshots<T = Record<string, unknown>>(
       }),
     key,
   )
+}
+
+/**
+ * Waits for `shown` (or for `check` to pass) while running the page's clock, installed before the
+ * app loaded, half a second at a time: the app's own fixed waits (a print's adapter and link, the
+ * pause before a posted bill's detail, the settling after a reversal) pass at once.
+ */
+export async function runClockUntil(page: Page, shown: Locator | (() => Promise<unknown>)) {
+  const check =
+    typeof shown === 'function' ? shown : () => expect(shown).toBeVisible({ timeout: 100 })
+  await expect(async () => {
+    await page.clock.runFor(500)
+    await check()
+  }).toPass({ intervals: [50] })
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
-import { homeScreen, loginByTrial, screen } from './session'
+import { homeScreen, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
 
 // The stock-out bills: a 其他出库单 from its menu entry with a stock batch and two stock serials,
@@ -42,6 +42,8 @@ async function chooseParty(page: Page, bill: typeof OUT, name: string) {
 }
 
 test.beforeEach(async ({ page }) => {
+  // the app's fixed waits (after a post, a reversal, for what must not happen) run on the clock
+  await page.clock.install()
   await standinReset()
   await loginByTrial(page)
 })
@@ -88,7 +90,7 @@ test('posts a 其他出库单 of a stock batch and two stock serials after the s
   await entry.locator('[data-test="post"]').click()
   await expect(page.getByText('操作成功')).toBeVisible()
   const detail = screen(page, OUT.detail)
-  await expect(detail.getByText('其他出库单详情')).toBeVisible({ timeout: 8000 })
+  await runClockUntil(page, detail.getByText('其他出库单详情'))
 
   const all = await standinRequests()
   const checkAt = all.findIndex((request) => request.path === STOCK_CHECK)
@@ -142,9 +144,9 @@ test('posts a 其他出库单 of a stock batch and two stock serials after the s
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
   await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
   await expect(page.getByText('若红冲或者删除失败，请在PC端处理该单据')).toBeVisible()
-  await expect
-    .poll(async () => (await standinRequests(OUT_GET)).length, { timeout: 8000 })
-    .toBeGreaterThan(loads)
+  await runClockUntil(page, async () =>
+    expect((await standinRequests(OUT_GET)).length).toBeGreaterThan(loads),
+  )
   const [reversed] = await standinRequests(RED_OR_DELETE)
   // the first bill of the family's own ids
   expect(reversed!.query).toMatchObject({ billId: '22100' })
@@ -164,8 +166,8 @@ test('opens a 赠送单 draft again from its history and saves it over itself', 
   await expect(page.getByText('存草稿成功')).toBeVisible()
   const [saved] = await standinRequests(GIFT_DRAFT)
   expect(saved!.body).toMatchObject({ billId: '22593', remark: 'ZS的草稿', accountId: '' })
-  // a re-opened draft stays on its screen
-  await page.waitForTimeout(2200)
+  // a re-opened draft stays on its screen past the time a new one's would be cleared
+  await page.clock.runFor(2200)
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   expect(await standinRequests(STOCK_CHECK)).toHaveLength(0)
 })
