@@ -12,7 +12,9 @@ import type { BillFamily } from '../family'
 import { loss } from '../families/loss'
 import { stockCount } from '../families/stockCount'
 import { deferred, storeLogin } from '../testing.testutil'
-import { SERVICE_REFUSED, useGoodsPicker, type PickerWays } from './useGoodsPicker'
+import type { PickerWays } from './pickerWays'
+import { useGoodsPicker } from './useGoodsPicker'
+import { SERVICE_REFUSED } from './useGoodsTap'
 
 vi.mock('@/api/common', () => ({
   orderGoodsInfo: vi.fn(),

@@ -1,5 +1,5 @@
 /** The counterparty (type 1) and staff (type 2) picker: paging, search, choice and hand-back. */
-import { counterparty, counterpartyOf, defaultKeysOf } from '../header'
+import { counterparty, counterpartyOf } from '../header'
 import { computed, reactive, ref } from 'vue'
 import { allSupplierPerson } from '@/api/extras'
 import { salesmanList } from '@/api/purchase'
@@ -15,20 +15,18 @@ import {
   toast,
   type PageQuery,
 } from '@/runtime'
-import { partyDefault, pickedPersonDefault } from '../defaults'
 import type { BillFamily } from '../family'
 import { idText, pageUrl, sameId } from '../ids'
 import { STAFF_ONLY_PICKER } from './pickerRules'
+import {
+  partyHandBack,
+  partyOpening,
+  rowsOf,
+  type PartyChoice,
+  type PartyRow,
+} from './partyHandBack'
 
-export interface PartyRow {
-  id: Id
-  name: string
-  balance?: unknown
-  /** Partner type: 0 general unit, 1 client, 2 supplier. */
-  type?: unknown
-  /** The row that chooses no counterparty; it is never handed back as a choice. */
-  placeholder?: boolean
-}
+export type { PartyRow } from './partyHandBack'
 
 export const NOTHING_FOUND = '未搜索到数据'
 const PAGE = 20
@@ -49,7 +47,7 @@ export function usePartyPicker(family: BillFamily) {
     remember: false,
   })
   const placeholderShown = ref(false)
-  const choice = reactive<{ id: Id; name: string; balance?: unknown; placeholder?: boolean }>({
+  const choice = reactive<PartyChoice>({
     id: '',
     name: '',
   })
@@ -67,9 +65,6 @@ export function usePartyPicker(family: BillFamily) {
       ? salesmanList({ pageSize, pageNum, personId: page.keyword })
       : salesmanList({ pageSize, pageNum, keyword: page.keyword })
   }
-
-  const rowsOf = (reply: PagedRows | undefined) =>
-    (Array.isArray(reply?.rows) ? reply.rows : []) as PartyRow[]
 
   // there is no last page: past it a page adds nothing
   const list = usePagedList<PartyRow>(
@@ -154,49 +149,22 @@ export function usePartyPicker(family: BillFamily) {
 
   /** Hands the choice back at once; with nothing chosen, as the family says: nothing or an empty one. */
   function confirm() {
-    const keys = defaultKeysOf(family)
-    const partyKey = counterpartyOf(family)?.rememberedUse === 'readOnly' ? undefined : keys.party
-    // a family that does not remember the choice has no key for it
-    const remember = (configKey: string | undefined, configValue: string) => {
-      if (page.remember && configKey)
-        saveUserConfig({ configKey, configValue }).catch(() => undefined)
-    }
-    if (
-      !choice.placeholder &&
-      idText(choice.id) === '' &&
-      rules.emptyConfirm !== 'handsBackEmpty'
-    ) {
-      // nothing chosen: the opener keeps what it has
-    } else if (choice.placeholder) {
-      emit('supplierEven', { id: '', text: '', val: '', balance: 0 })
-      if (rules.placeholderDefault) remember(partyKey, rules.placeholderDefault)
-    } else {
-      const picked = { id: choice.id, name: choice.name }
-      if (page.type === 1) {
-        emit('supplierEven', { ...picked, balance: choice.balance as string })
-        const party = { ...picked, balance: choice.balance }
-        remember(partyKey, (rules.partyDefault ?? partyDefault)(party))
-      } else {
-        emit('salesmanEven', picked)
-        remember(keys.person, pickedPersonDefault(picked))
-      }
-    }
+    const { party, person, remember } = partyHandBack(family, rules, {
+      type: page.type,
+      choice,
+      remembers: page.remember,
+    })
+    if (party) emit('supplierEven', party)
+    if (person) emit('salesmanEven', person)
+    if (remember) saveUserConfig(remember).catch(() => undefined)
     void navigateBack()
   }
 
   function load(query: PageQuery) {
-    page.offersPlaceholder = query.isNecessary !== '0'
-    page.type = hasParty && Number(query.type) === 1 ? 1 : 2
-    const preselects = rules.preselectNeedsBalance
-      ? (query.balance ?? '') !== ''
-      : query.balance !== undefined
-    if (page.type === 1)
-      Object.assign(
-        choice,
-        preselects
-          ? { id: query.id ?? '', name: query.name ?? '', balance: query.balance }
-          : { balance: '' },
-      )
+    const opening = partyOpening(query, hasParty, rules)
+    page.offersPlaceholder = opening.offersPlaceholder
+    page.type = opening.type
+    if (opening.choice) Object.assign(choice, opening.choice)
     const pages = currentPages()
     page.remember = rules.remembers === 'anyOpener' || pages.at(-2)?.route === family.routes.entry
     return loadFirstPage()

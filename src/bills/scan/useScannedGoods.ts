@@ -1,45 +1,27 @@
 /** Goods that arrive without picking: PDA reads, continuous-scan hits and photo hits. */
 import { scanPricesOf } from '../picker/pickerRules'
 import { stockModeOf } from '../header'
-import { goodsForOrderByScan } from '@/api/common'
 import { withQuery } from '@/api/request'
 import { toNumber } from '@/common/money'
-import { getClientWithPrices } from '@/api/sales'
 import '@/common/scan/events'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import { useGiveYouCode } from '@/components/pdaPackage/useGiveYouCode'
 import type { PhotoSearchMaskExpose } from '@/components/photoSearch/types'
 import { getValueSync, loading, navigateTo, StorageKey, toast, useEvent } from '@/runtime'
-import { useRootStore, type ExchangeSide } from '@/store'
+import { useRootStore } from '@/store'
 import type { BillState } from '../entry/billState'
 import { activeLines } from '../lines'
-import { idText } from '../ids'
-import { companySetting, isApparelMode } from '../session'
+import { isApparelMode } from '../session'
+import { readByBar, isGoods } from './readByBar'
+import { scanContextOf, type ScanPlacement } from './scanContext'
 import { applyScanMatch } from './applyScanMatch'
 import { chosenUnit, matchScannedCode, trackedPriceOf } from './matchScannedCode'
-import { rememberedClientId } from './rememberedClient'
 
 export const CONTINUOUS_SCANNING = '/pages/publicPage/continuousScanning'
 export const TRACKING_CLIENT_REQUIRED = '设置了价格跟踪，往来单位（客户）是必填。'
 export const SCAN_TARGET_MISSING = '商品没有扫到的单位或规格，已跳过'
 
-const isGoods = (reply: unknown): reply is ScanGoodsRecord =>
-  typeof reply === 'object' && reply !== null && (reply as ScanGoodsRecord).id !== undefined
-
-/** Where a screen's scans look goods up and count them, when not in the feeding warehouse alone. */
-export interface ScanPlacement {
-  /** The warehouse goods are looked up in, from the bill's chosen ids; absent: the feeding one. */
-  lookUpIn?: (chosen: BillState['chosen']['value']) => string
-  /** A second warehouse the lookups name as `storehouseExtId`; absent: none. */
-  otherWarehouse?: (chosen: BillState['chosen']['value']) => string
-  /** The side of a two-sided bill every scanned goods counts on; absent: none. */
-  side?: ExchangeSide
-  /**
-   * `none`: the scanning page, the PDA lookup and the photo search name no bill type; absent:
-   * they name the family's `billType`.
-   */
-  billType?: 'none'
-}
+export type { ScanPlacement } from './scanContext'
 
 /**
  * Call during the entry screen's setup: it hears `giveYouCode` while the screen is shown and
@@ -49,21 +31,9 @@ export function useScannedGoods(
   { family, chosen }: Pick<BillState, 'family' | 'chosen'>,
   placement: ScanPlacement = {},
 ) {
-  const tracking = () =>
-    family.priceTracking === 'clientPrices' && companySetting('allowPriceTrack') === '1'
-  /** Scans follow the family's remembered client, not the one the bill shows. */
-  const remembered = () => rememberedClientId(family)
-  /** The client the scanning page and the photo search price at: none without tracking. */
-  const clientId = () => (tracking() ? remembered() : '')
-  const lacksClient = () => tracking() && clientId() === ''
-  /** The warehouse goods are looked up in, and a two-sided bill's other one (`storehouseExtId`). */
-  const lookedUpIn = () => placement.lookUpIn?.(chosen.value) ?? chosen.value.storehouseId
-  /** The bill type scans name; '' where the family's scans name none. */
-  const scanBillType = () => (placement.billType === 'none' ? '' : idText(family.billType))
-  const withBillType = (key: string) => (scanBillType() === '' ? {} : { [key]: family.billType })
-  const otherSide = (key: string) =>
-    placement.otherWarehouse ? { [key]: placement.otherWarehouse(chosen.value) } : {}
-
+  const context = scanContextOf({ family, chosen }, placement)
+  const { tracking, clientId, lacksClient, lookedUpIn, scanBillType, withBillType, otherSide } =
+    context
   /**
    * `hasGoodUse`: one record, matched against the lines as they are at this moment. `read`: a PDA
    * read, with the client price it asked for under tracking.
@@ -99,41 +69,7 @@ export function useScannedGoods(
     return applyScanMatch(store, match, apparel, placement.side)
   }
 
-  /** `verifyByBar`: reads are not queued; each reply is matched when it arrives. */
-  async function verifyByBar(text: string) {
-    const reply = await goodsForOrderByScan({
-      barcode: text,
-      storehouseId: lookedUpIn(),
-      // only a family whose prices can follow the client names one, tracked or not
-      ...(family.priceTracking === 'clientPrices' ? { clientId: remembered() } : {}),
-      excludeInter: true,
-      ...withBillType('billType'),
-      ...(family.priceTracking === 'clientPrices' ? { isClientPrice: tracking() ? 1 : 0 } : {}),
-      ...otherSide('storehouseExtId'),
-    }).catch(() => null)
-    if (!isGoods(reply)) return
-    if (!tracking()) return void hasGoodUse(reply, text, {})
-    const unit = chosenUnit(reply.units ?? [], reply.selectUnitId)
-    // a code naming a unit its goods lacks counts nowhere: nothing to ask
-    if (!unit) return void hasGoodUse(reply, text, {})
-    const price = await askClientPrice(reply, unit.unitId)
-    if (price !== undefined) hasGoodUse(reply, text, { price })
-  }
-
-  /**
-   * The client's price of the scanned unit, which every unit of the read takes; a unit the client
-   * has no price for takes the price the reply names. Nothing when the ask failed.
-   */
-  async function askClientPrice(record: ScanGoodsRecord, unitId: string): Promise<unknown> {
-    const reply = await getClientWithPrices({
-      unitId,
-      goodsId: record.id,
-      clientId: remembered(),
-    }).catch(() => null)
-    if (!reply) return undefined
-    const clientPrice = reply.clientPrice
-    return toNumber(clientPrice) === 0 ? (reply.price ?? 0) : clientPrice
-  }
+  const verifyByBar = readByBar(family, context, hasGoodUse)
 
   /** `goodsInfoByBar`: every photo-search hit counts as one scan, in the order handed over. */
   function addPhotoMatches(hits: readonly ScanGoodsRecord[]) {

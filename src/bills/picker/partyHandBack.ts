@@ -1,0 +1,86 @@
+/** What the party picker hands back and remembers, from its opening and its choice: plain values, no sends. */
+import type { Id, PagedRows } from '@/api/types'
+import type { PageQuery } from '@/runtime'
+import { partyDefault, pickedPersonDefault } from '../defaults'
+import type { PartnerPick, PersonPick } from '../events'
+import type { BillFamily } from '../family'
+import { counterpartyOf, defaultKeysOf } from '../header'
+import { idText } from '../ids'
+import type { PartyPickerRules } from '../pickerTypes'
+
+export interface PartyRow {
+  id: Id
+  name: string
+  balance?: unknown
+  /** Partner type: 0 general unit, 1 client, 2 supplier. */
+  type?: unknown
+  /** The row that chooses no counterparty; it is never handed back as a choice. */
+  placeholder?: boolean
+}
+
+export interface PartyChoice {
+  id: Id
+  name: string
+  balance?: unknown
+  placeholder?: boolean
+}
+
+export const rowsOf = (reply: PagedRows | undefined) =>
+  (Array.isArray(reply?.rows) ? reply.rows : []) as PartyRow[]
+
+/**
+ * The picker's list (1 counterparties, 2 staff), whether it offers the row that chooses none,
+ * and the choice it opens with (counterparties only).
+ */
+export function partyOpening(query: PageQuery, hasParty: boolean, rules: PartyPickerRules) {
+  const type = hasParty && Number(query.type) === 1 ? 1 : 2
+  const preselects = rules.preselectNeedsBalance
+    ? (query.balance ?? '') !== ''
+    : query.balance !== undefined
+  const choice: Partial<PartyChoice> | undefined =
+    type !== 1
+      ? undefined
+      : preselects
+        ? { id: query.id ?? '', name: query.name ?? '', balance: query.balance }
+        : { balance: '' }
+  return { type, offersPlaceholder: query.isNecessary !== '0', choice }
+}
+
+export interface HandBack {
+  /** What the opener hears as `supplierEven`, or as `salesmanEven`; neither: it keeps what it has. */
+  party?: PartnerPick
+  person?: PersonPick
+  /** The user setting that remembers the choice. */
+  remember?: { configKey: string; configValue: string }
+}
+
+/** The hand-back of `choice` from list `type`; `remembers` when the family's entry opened the picker. */
+export function partyHandBack(
+  family: BillFamily,
+  rules: PartyPickerRules,
+  { type, choice, remembers }: { type: number; choice: PartyChoice; remembers: boolean },
+): HandBack {
+  const keys = defaultKeysOf(family)
+  const partyKey = counterpartyOf(family)?.rememberedUse === 'readOnly' ? undefined : keys.party
+  // a family that does not remember the choice has no key for it
+  const remember = (configKey: string | undefined, configValue: string) =>
+    remembers && configKey ? { remember: { configKey, configValue } } : {}
+  if (!choice.placeholder && idText(choice.id) === '' && rules.emptyConfirm !== 'handsBackEmpty')
+    return {}
+  if (choice.placeholder)
+    return {
+      party: { id: '', text: '', val: '', balance: 0 },
+      ...(rules.placeholderDefault ? remember(partyKey, rules.placeholderDefault) : {}),
+    }
+  const picked = { id: choice.id, name: choice.name }
+  if (type !== 1)
+    return {
+      person: picked,
+      ...remember(keys.person, pickedPersonDefault(picked)),
+    }
+  const party = { ...picked, balance: choice.balance }
+  return {
+    party: { ...picked, balance: choice.balance as string },
+    ...remember(partyKey, (rules.partyDefault ?? partyDefault)(party)),
+  }
+}

@@ -1,0 +1,52 @@
+/** What a screen's scans ask with: price tracking, the client, the warehouses and the bill type. */
+import { idText } from '../ids'
+import type { BillState } from '../entry/billState'
+import type { ExchangeSide } from '@/store'
+import { companySetting } from '../session'
+import { rememberedClientId } from './rememberedClient'
+
+/** Where a screen's scans look goods up and count them, when not in the feeding warehouse alone. */
+export interface ScanPlacement {
+  /** The warehouse goods are looked up in, from the bill's chosen ids; absent: the feeding one. */
+  lookUpIn?: (chosen: BillState['chosen']['value']) => string
+  /** A second warehouse the lookups name as `storehouseExtId`; absent: none. */
+  otherWarehouse?: (chosen: BillState['chosen']['value']) => string
+  /** The side of a two-sided bill every scanned goods counts on; absent: none. */
+  side?: ExchangeSide
+  /**
+   * `none`: the scanning page, the PDA lookup and the photo search name no bill type; absent:
+   * they name the family's `billType`.
+   */
+  billType?: 'none'
+}
+
+export function scanContextOf(
+  { family, chosen }: Pick<BillState, 'family' | 'chosen'>,
+  placement: ScanPlacement,
+) {
+  const tracking = () =>
+    family.priceTracking === 'clientPrices' && companySetting('allowPriceTrack') === '1'
+  /** Scans follow the family's remembered client, not the one the bill shows. */
+  const remembered = () => rememberedClientId(family)
+  /** The client the scanning page and the photo search price at: none without tracking. */
+  const clientId = () => (tracking() ? remembered() : '')
+  const lacksClient = () => tracking() && clientId() === ''
+  /** The warehouse goods are looked up in, and a two-sided bill's other one (`storehouseExtId`). */
+  const lookedUpIn = () => placement.lookUpIn?.(chosen.value) ?? chosen.value.storehouseId
+  /** The bill type scans name; '' where the family's scans name none. */
+  const scanBillType = () => (placement.billType === 'none' ? '' : idText(family.billType))
+  const withBillType = (key: string) => (scanBillType() === '' ? {} : { [key]: family.billType })
+  const otherSide = (key: string) =>
+    placement.otherWarehouse ? { [key]: placement.otherWarehouse(chosen.value) } : {}
+  return {
+    tracking,
+    remembered,
+    clientId,
+    lacksClient,
+    lookedUpIn,
+    scanBillType,
+    withBillType,
+    otherSide,
+  }
+}
+export type ScanContext = ReturnType<typeof scanContextOf>
