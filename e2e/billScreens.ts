@@ -48,10 +48,16 @@ export async function openGoodsOn(page: Page, picker: string, name: string) {
   await expect(sheet(page)).toBeVisible()
 }
 
-/** The panel's 添加, until the panel closes. */
-export async function addToBill(page: Page) {
+/**
+ * The panel's 添加, until the panel closes. `onClock`: the page's clock was installed before the
+ * app loaded, and is run past the guard instead of waiting for it.
+ */
+export async function addToBill(page: Page, { onClock = false } = {}) {
   // the panel's 添加 ignores taps for 3000 ms after the last one
+  let tapped = false
   await expect(async () => {
+    if (onClock && tapped) await page.clock.runFor(3000)
+    tapped = true
     await sheet(page).locator('[data-test="add"]').click()
     await expect(sheet(page)).toBeHidden({ timeout: 500 })
   }).toPass({ timeout: 6000 })

@@ -34,9 +34,8 @@ test.beforeEach(async ({ page }) => {
   await expect(screen(page, ENTRY).getByText('销售换货单').first()).toBeVisible()
 })
 
-test('takes juice back with a typed batch, gives juice and a bracelet out from stock, and posts one detail per side', async ({
-  page,
-}) => {
+/** The client, the warehouse taken into (南山仓), the one given out of (总仓) and the account. */
+async function fillHeader(page: Page) {
   const entry = screen(page, ENTRY)
   await entry.locator('[data-test="supplier"]').click()
   const parties = screen(page, PARTY_PICKER)
@@ -46,9 +45,50 @@ test('takes juice back with a typed batch, gives juice and a bracelet out from s
   await pick(page, 'in-warehouse', '南山仓')
   await pick(page, 'warehouse', '总仓')
   await pick(page, 'account', '现金')
-
   await entry.locator('[data-test="add-goods"]').click()
   await expect(screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]').first()).toBeVisible()
+}
+
+/** 过账 on a bill of the listed sides; the detail opens; the one body posted. */
+async function post(page: Page, sides: string[]) {
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="side-line"] [data-test="side-count"]')).toHaveText(sides)
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('换货成功')).toBeVisible()
+  const detail = screen(page, DETAIL)
+  await runClockUntil(page, detail)
+  await expect(detail.getByText('销售换货单详情')).toBeVisible()
+  await expect(detail.locator('[data-test="detail-side"]')).toHaveText(sides)
+  expect(await standinRequests(DRAFT)).toHaveLength(0)
+  const posts = await standinRequests(POST)
+  expect(posts).toHaveLength(1)
+  const body = posts[0]!.body as Fields
+  expect(body).toMatchObject({
+    clientId: '7',
+    accountId: '11',
+    // 换入 南山仓, 换出 总仓
+    storehouseId: '2',
+    storehouseExtId: '1',
+    againPosting: 0,
+  })
+  return body
+}
+
+const postedSide = (detail: Fields) => ({
+  goods: detail.goodsName,
+  orientation: detail.orientation,
+  quantity: detail.quantity,
+  blockNumber: detail.blockNumber,
+  produceDate: detail.produceDate,
+  overdueDate: detail.overdueDate,
+  storehouseIndexId: detail.storehouseIndexId,
+  serials: (detail.serials as Fields[]).map((serial) => serial.serialNo),
+})
+
+test('takes juice back with a typed batch, gives juice out from a stock batch, and posts one detail per side', async ({
+  page,
+}) => {
+  await fillHeader(page)
   await openGoods(page, '汇源100%橙汁')
   // 换入: the batch of the goods coming back is typed in
   await sheet(page).locator('[data-test="side-1001"]').click()
@@ -69,54 +109,11 @@ test('takes juice back with a typed batch, gives juice and a bracelet out from s
   await stock.locator('[data-test="stock-batch"]', { hasText: 'HY2405' }).click()
   await stock.getByText('完成').click()
   await expect(sheet(page)).toBeVisible()
-  await addToBill(page)
-
-  await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
-  await openGoods(page, '小米手环8')
-  await sheet(page).locator('[data-test="side-1002"]').click()
-  await sheet(page).locator('[data-test="serial"]').first().click()
-  const serials = screen(page, STOCK_SERIALS)
-  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1002' }).click()
-  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:1')
-  await serials.locator('[data-test="serial-done"]').click()
-  await expect(sheet(page)).toBeVisible()
-  await addToBill(page)
+  await addToBill(page, { onClock: true })
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
 
-  const sides = entry.locator('[data-test="side-line"]')
-  await expect(sides).toHaveCount(3)
-  await expect(sides.locator('[data-test="side-count"]')).toHaveText([
-    '换入：2',
-    '换出：1',
-    '换出：1',
-  ])
-  await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('换货成功')).toBeVisible()
-  await runClockUntil(page, screen(page, DETAIL))
-  expect(await standinRequests(DRAFT)).toHaveLength(0)
-
-  const [posted] = await standinRequests(POST)
-  const body = posted!.body as Fields
-  expect(body).toMatchObject({
-    clientId: '7',
-    accountId: '11',
-    // 换入 南山仓, 换出 总仓
-    storehouseId: '2',
-    storehouseExtId: '1',
-    againPosting: 0,
-  })
-  expect(
-    (body.details as Fields[]).map((detail) => ({
-      goods: detail.goodsName,
-      orientation: detail.orientation,
-      quantity: detail.quantity,
-      blockNumber: detail.blockNumber,
-      produceDate: detail.produceDate,
-      overdueDate: detail.overdueDate,
-      storehouseIndexId: detail.storehouseIndexId,
-      serials: (detail.serials as Fields[]).map((serial) => serial.serialNo),
-    })),
-  ).toEqual([
+  const body = await post(page, ['换入：2', '换出：1'])
+  expect((body.details as Fields[]).map(postedSide)).toEqual([
     {
       goods: '汇源100%橙汁',
       orientation: 1001,
@@ -137,25 +134,8 @@ test('takes juice back with a typed batch, gives juice and a bracelet out from s
       storehouseIndexId: 7001,
       serials: [],
     },
-    {
-      goods: '小米手环8',
-      orientation: 1002,
-      quantity: 1,
-      blockNumber: '',
-      produceDate: '',
-      overdueDate: '',
-      storehouseIndexId: '',
-      serials: ['XM8-1002'],
-    },
   ])
-
   const detail = screen(page, DETAIL)
-  await expect(detail.getByText('销售换货单详情')).toBeVisible()
-  await expect(detail.locator('[data-test="detail-side"]')).toHaveText([
-    '换入：2',
-    '换出：1',
-    '换出：1',
-  ])
   await expect(detail.locator('[data-test="detail-title"]').first()).toContainText('汇源100%橙汁')
   await expect(detail.locator('[data-test="detail-totals"]')).toContainText('换货差额')
 
@@ -172,6 +152,37 @@ test('takes juice back with a typed batch, gives juice and a bracelet out from s
   await expect(rows.first()).toContainText('草稿')
 })
 
+test('gives a serial goods out from its stock serials and posts the serial on its side', async ({
+  page,
+}) => {
+  await fillHeader(page)
+  await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
+  await openGoods(page, '小米手环8')
+  await sheet(page).locator('[data-test="side-1002"]').click()
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = screen(page, STOCK_SERIALS)
+  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1002' }).click()
+  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:1')
+  await serials.locator('[data-test="serial-done"]').click()
+  await expect(sheet(page)).toBeVisible()
+  await addToBill(page, { onClock: true })
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+
+  const body = await post(page, ['换出：1'])
+  expect((body.details as Fields[]).map(postedSide)).toEqual([
+    {
+      goods: '小米手环8',
+      orientation: 1002,
+      quantity: 1,
+      blockNumber: '',
+      produceDate: '',
+      overdueDate: '',
+      storehouseIndexId: '',
+      serials: ['XM8-1002'],
+    },
+  ])
+})
+
 test('a draft of a new bill goes to …Save.ac and the screen starts again empty', async ({
   page,
 }) => {
@@ -182,7 +193,7 @@ test('a draft of a new bill goes to …Save.ac and the screen starts again empty
   await openGoods(page, '可口可乐')
   await sheet(page).locator('[data-test="side-1002"]').click()
   await plus(page, 3)
-  await addToBill(page)
+  await addToBill(page, { onClock: true })
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
   await expect(entry.locator('[data-test="side-count"]')).toHaveText(['换出：3'])
   await entry.locator('[data-test="draft"]').click()

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { homeScreen, loginByTrial, screen } from './session'
+import { homeScreen, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickByLabel, pickOn, plus } from './billScreens'
 
 // A newcomer's first round through the demo company: a client added on its own screen is sold
 // to from the sales bill, and every other screen then shows the same sale — the client's balance,
-// the history, the bill's detail and the stock left.
+// the history and the bill's detail; and a sale's goods leave the stock the stock query shows.
 
 type Fields = Record<string, unknown>
 
@@ -46,15 +46,37 @@ async function colaInMainWarehouse(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
+  // the app's fixed waits (the 添加 guard, the pause after a post) run on the page's clock
+  await page.clock.install()
   await standinReset()
   await loginByTrial(page)
 })
 
-test('a client added in 客户管理 is sold to, and its balance, the history, the detail and the stock agree', async ({
+/** From the sales bill's menu entry: 5 瓶 of cola from 总仓 sold to `client`, 5.00 paid, posted. */
+async function sellColaTo(page: Page, client: string) {
+  await fromMenu(page, '销售', '销售单')
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await parties.locator('[data-test="party-row"]', { hasText: client }).click()
+  await parties.getByText('确定').click()
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue(client)
+  await pickOn(page, ENTRY, 'warehouse', '总仓')
+  await pickOn(page, ENTRY, 'account', '现金')
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoodsOn(page, GOODS_PICKER, '可口可乐')
+  await plus(page, 5)
+  await addToBill(page, { onClock: true })
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+  await entry.locator('[data-test="paid"] input').fill('5')
+  await entry.locator('[data-test="paid"] input').blur()
+  await entry.locator('[data-test="post"]').click()
+  await runClockUntil(page, screen(page, DETAIL))
+}
+
+test('a client added in 客户管理 is sold to, and its balance, the history and the detail agree', async ({
   page,
 }) => {
-  const stockBefore = await colaInMainWarehouse(page)
-
   // the client, on its own screen
   await fromMenu(page, '基础', '客户管理')
   await screen(page, CLIENTS).locator('[data-test="add"]').click()
@@ -67,27 +89,9 @@ test('a client added in 客户管理 is sold to, and its balance, the history, t
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(screen(page, CLIENTS)).toBeVisible()
 
-  // sold to from the sales bill's picker: 5 瓶 of cola, 5.00 paid
-  await fromMenu(page, '销售', '销售单')
-  const entry = screen(page, ENTRY)
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await parties.locator('[data-test="party-row"]', { hasText: CLIENT }).click()
-  await parties.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue(CLIENT)
-  await pickOn(page, ENTRY, 'warehouse', '总仓')
-  await pickOn(page, ENTRY, 'account', '现金')
-  await entry.locator('[data-test="add-goods"]').click()
-  await openGoodsOn(page, GOODS_PICKER, '可口可乐')
-  await plus(page, 5)
-  await addToBill(page)
-  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
-  await entry.locator('[data-test="paid"] input').fill('5')
-  await entry.locator('[data-test="paid"] input').blur()
-  await entry.locator('[data-test="post"]').click()
+  // sold to from the sales bill's picker
+  await sellColaTo(page, CLIENT)
   const detail = screen(page, DETAIL)
-  await expect(detail).toBeVisible()
-
   const posted = (await standinRequests(POST)).at(-1)!.body as Fields
   const total = Number(posted.totalAmount)
   expect(total).toBeGreaterThan(5)
@@ -115,7 +119,12 @@ test('a client added in 客户管理 is sold to, and its balance, the history, t
   await expect(screen(page, CLIENT_DETAIL).locator('[data-test="balance"]')).toContainText(
     `应收总额 ${money(total - 5)}`,
   )
+})
 
-  // and the stock of the main warehouse is down by what was sold
+test('the stock of the main warehouse the stock query shows is down by what a sale sold', async ({
+  page,
+}) => {
+  const stockBefore = await colaInMainWarehouse(page)
+  await sellColaTo(page, '福田便利店')
   expect(await colaInMainWarehouse(page)).toBe(stockBefore - 5)
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, loginByTrial, screen } from './session'
+import { browserToday, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
 
 // A purchase order: entered with supplier, warehouse, purchaser, a typed batch (its expiry from the
@@ -33,6 +33,8 @@ function plusDays(date: string, days: number) {
 }
 
 test.beforeEach(async ({ page }) => {
+  // the app's fixed waits (the 添加 guard, the pause after a post) run on the page's clock
+  await page.clock.install()
   await standinReset()
   await loginByTrial(page)
 })
@@ -79,7 +81,7 @@ test('saves a purchase order with a typed batch and serial, then reopens and sav
   await expect(sheet(page)).toBeVisible()
   const defaultRow = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
   for (let i = 0; i < 3; i++) await defaultRow.locator('[data-test="plus"]').click()
-  await addToBill(page)
+  await addToBill(page, { onClock: true })
 
   await picker.getByRole('searchbox').fill('小米')
   await openGoods(page, '小米手环8')
@@ -91,7 +93,7 @@ test('saves a purchase order with a typed batch and serial, then reopens and sav
   await form.locator('[data-test="serial-submit"]').click()
   await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:1')
   await serials.locator('[data-test="serial-done"]').click()
-  await addToBill(page)
+  await addToBill(page, { onClock: true })
   await picker.locator('[data-test="picker-done"]').click()
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
   await expect(entry.locator('[data-test="total-number"]')).toHaveText('商品总数量：4.00')
@@ -99,7 +101,7 @@ test('saves a purchase order with a typed batch and serial, then reopens and sav
   await entry.locator('[data-test="post"]').click()
   await expect(page.getByText('保存成功')).toBeVisible()
   const history = screen(page, HISTORY)
-  await expect(history).toBeVisible({ timeout: 5000 })
+  await runClockUntil(page, history)
   await expect(history.getByText('进货订单历史')).toBeVisible()
   const [saved] = await standinRequests(SAVE)
   const body = saved!.body as Fields
@@ -150,7 +152,7 @@ test('saves a purchase order with a typed batch and serial, then reopens and sav
   await expect(again.getByText('单据缓存')).toHaveCount(0)
   await again.locator('[data-test="remark"] input').fill('改过')
   await again.locator('[data-test="post"]').click()
-  await expect(screen(page, HISTORY)).toHaveCount(2, { timeout: 5000 })
+  await runClockUntil(page, () => expect(screen(page, HISTORY)).toHaveCount(2, { timeout: 100 }))
   const resaved = (await standinRequests(SAVE)).slice(-1)[0]!.body as Fields
   expect(resaved).toMatchObject({
     billId: '7101',

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
 
 // A sales bill: client, warehouse and account, goods with a stock batch and stock serials picked
@@ -40,6 +40,8 @@ async function fillHeader(page: Page) {
 const openGoods = (page: Page, name: string) => openGoodsOn(page, GOODS_PICKER, name)
 
 test.beforeEach(async ({ page }) => {
+  // the app's fixed waits (the 添加 guard, the pause after a post) run on the page's clock
+  await page.clock.install()
   await standinReset()
   await loginByTrial(page)
   await open(page, ENTRY)
@@ -62,7 +64,7 @@ test('sells a batch goods and a serial goods picked from stock, posts what was p
   await expect(sheet(page)).toBeVisible()
   // the picked batch brings one; two more on top
   await plus(page, 2)
-  await addToBill(page)
+  await addToBill(page, { onClock: true })
 
   // beyond the picker's first page: found by its name
   await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
@@ -74,12 +76,12 @@ test('sells a batch goods and a serial goods picked from stock, posts what was p
   await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:2')
   await serials.locator('[data-test="serial-done"]').click()
   await expect(sheet(page)).toBeVisible()
-  await addToBill(page)
+  await addToBill(page, { onClock: true })
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
 
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
   await entry.locator('[data-test="post"]').click()
-  await expect(screen(page, DETAIL)).toBeVisible()
+  await runClockUntil(page, screen(page, DETAIL))
 
   const [checked] = await standinRequests('/admin/inner/storehouse/checkGoodsQuantity.ac')
   // the stock of the picked batch, in the chosen warehouse
@@ -147,7 +149,7 @@ test('sells a batch goods and a serial goods picked from stock, posts what was p
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(again.locator('[data-test="line-card"]')).toHaveCount(1)
   await again.locator('[data-test="repost"]').click()
-  await expect(screen(page, DETAIL)).toBeVisible()
+  await runClockUntil(page, screen(page, DETAIL))
   const reposted = (await standinRequests(POST)).slice(-1)[0]!.body as Fields
   expect(reposted).toMatchObject({ billId: '900', againPosting: 1, clientId: '6', accountId: '11' })
   expect(
@@ -178,7 +180,7 @@ test('stops a post that the stock check refuses, and posts nothing', async ({ pa
   await entry.locator('[data-test="add-goods"]').click()
   await openGoods(page, '农夫山泉')
   await plus(page, 4)
-  await addToBill(page)
+  await addToBill(page, { onClock: true })
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
 
   await entry.locator('[data-test="post"]').click()
@@ -217,7 +219,7 @@ test('pulls the open lines of a sales order into the bill, posts them with the o
 
   await pick(page, 'account', '现金')
   await entry.locator('[data-test="post"]').click()
-  await expect(screen(page, DETAIL)).toBeVisible()
+  await runClockUntil(page, screen(page, DETAIL))
 
   const [posted] = await standinRequests(POST)
   const body = posted!.body as Fields
@@ -250,9 +252,9 @@ test('pulls the open lines of a sales order into the bill, posts them with the o
   const [reversed] = await standinRequests(RED_OR_DELETE)
   expect(reversed!.query).toMatchObject({ billId: '900' })
   // the detail loads the bill again 3000 ms after the reversal
-  await expect
-    .poll(async () => (await standinRequests(GET)).length, { timeout: 8000 })
-    .toBeGreaterThan(loads)
+  await runClockUntil(page, async () =>
+    expect((await standinRequests(GET)).length).toBeGreaterThan(loads),
+  )
   await detail.locator('[data-test="redo"]').click()
   await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
   await expect(detail).toBeVisible()
