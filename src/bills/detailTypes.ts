@@ -58,8 +58,6 @@ export interface DetailLayout {
   originFirst: boolean
   /** A bill of quantities shows "条码：" under "型号：" when the goods has a barcode. */
   barcodeLine: boolean
-  /** A priced total of 0 reads as the bare 0 ("￥0") or with the operator's places ("￥0.00"). */
-  pricedZero: 'bare' | 'atPlaces'
   /** The page's standard title bar shows the title and the back button; the screen draws none. */
   standardTitleBar?: boolean
   /** Emitted on leaving a detail that a settlement opened (query `pay`); absent: nothing. */

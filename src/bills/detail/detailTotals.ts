@@ -21,6 +21,8 @@ export interface TotalsInput {
   paidLabel: string
   staffLabel: string
   auditingMan: string
+  /** A zero amount at the operator's places rather than the bare 0 (the screen's rules say). */
+  zeroAtPlaces?: boolean
 }
 
 export interface TotalsCell {
@@ -35,7 +37,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCell[] {
   const { bill, decimals, seesPrices } = input
   const atPlaces = (value: unknown) =>
-    layout.pricedZero === 'atPlaces' ? roundTo(value, decimals) : shownAmount(value, decimals)
+    input.zeroAtPlaces ? roundTo(value, decimals) : shownAmount(value, decimals)
   const priced = (value: unknown) => `￥${seesPrices ? atPlaces(value) : MASK}`
   // 税额: the tax-included total less the bill total, always with the operator's places
   const taxAmount = roundTo(toNumber(bill.taxSumTo) - toNumber(bill.realTotalAmount), decimals)

@@ -146,7 +146,6 @@ export const exchange = {
     // the count as a number, 0 when empty, the unit right after it
     rowText: (price, quantity, unit) => `￥${price}* ${Number(quantity) || 0}${unit}`,
     roundsColourPrice: true,
-    pricedZero: 'atPlaces',
     // apparel prices on the detail follow the cost right, which counts only together with 3186
     apparelPriceRight: COST_PRICES,
     totals: [

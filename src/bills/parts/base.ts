@@ -73,7 +73,6 @@ export const baseDetail = {
   amountAlwaysShown: false,
   originFirst: false,
   barcodeLine: false,
-  pricedZero: 'bare',
 } as const satisfies Partial<DetailLayout>
 
 /**
