@@ -340,8 +340,6 @@ export interface BillFamily {
   detail: DetailLayout
   /** What the entry screen shows beyond the rows every family has. */
   entryScreen: {
-    /** "历史单据>": the chosen party's own bills in the history list. */
-    partyHistory: boolean
     /** 原制单人 on a posted bill taken back for a change. */
     originalMaker: boolean
     /** `updateCustomer` makes the screen read the remembered party again. */

@@ -32,7 +32,12 @@ export const familyPages = {
     stock: 'entered',
     prints: ['preview', 'eDoc'],
   },
-  sales: { dir: 'pages/tabbar/sales/purchaseMan', stock: 'picked', prints: ['preview', 'eDoc'] },
+  sales: {
+    dir: 'pages/tabbar/sales/purchaseMan',
+    stock: 'picked',
+    prints: ['preview', 'eDoc'],
+    drawsOwn: ['entry'],
+  },
   salesReturn: {
     dir: 'pages/tabbar/sales/returnofSale',
     stock: 'entered',

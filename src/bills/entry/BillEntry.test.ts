@@ -5,8 +5,7 @@ import { branchList } from '@/api/pickingList'
 import { billSelect, salesmanList } from '@/api/purchase'
 import { allAccount, supplierSelect } from '@/api/relationship'
 import { firePageHook } from '@/runtime/pageStack'
-import { emit, navigateTo, off, on, toast } from '@/runtime'
-import { clientSelectJSON, wholesaleOrdersGet } from '@/api/sales'
+import { off, on } from '@/runtime'
 import { lines } from '@/store'
 import '../events'
 import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
@@ -30,11 +29,6 @@ vi.mock('@/api/extras', async (importOriginal) => ({
 }))
 vi.mock('@/api/relationship', () => ({ allAccount: vi.fn(), supplierSelect: vi.fn() }))
 vi.mock('@/api/finance', () => ({ goodsForOrderById: vi.fn() }))
-vi.mock('@/api/sales', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/sales')>()),
-  clientSelectJSON: vi.fn(),
-  wholesaleOrdersGet: vi.fn(),
-}))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -50,24 +44,16 @@ vi.mock('@/api/purchase', () => ({
 }))
 
 const ROUTE = 'pages/tabbar/repertory/purchaseMan/purchase/billsOrder'
-const SALES_ROUTE = 'pages/tabbar/sales/purchaseMan/purchase/billsOrder'
 /** Every right but the ones named. */
 const rightsWithout = (...codes: number[]) =>
   Array.from({ length: 4100 }, (_, at) => (codes.includes(at + 1) ? '0' : '1')).join('')
 
-async function openEntry(
-  query: Record<string, string> = {},
-  limit = '011',
-  family = 'purchase',
-  login: Record<string, unknown> = {},
-) {
-  storeLogin({ limit, ...login })
-  const mounted = mountBillScreen(
-    BillEntry,
-    family === 'sales' ? SALES_ROUTE : ROUTE,
-    { BillsGoodsPannel: true, SalesBluetoothPrint: true },
-    family,
-  )
+async function openEntry(query: Record<string, string> = {}, limit = '011') {
+  storeLogin({ limit })
+  const mounted = mountBillScreen(BillEntry, ROUTE, {
+    BillsGoodsPannel: true,
+    SalesBluetoothPrint: true,
+  })
   await mounted.load(query)
   return mounted
 }
@@ -94,6 +80,13 @@ describe('the buttons', () => {
     expect(texts(wrapper, '.bill-entry__bar .van-button')).toEqual(buttons)
     wrapper.unmount()
   })
+})
+
+it("offers a client's history only on a screen that brings the link", async () => {
+  const { wrapper } = await openEntry()
+  expect(wrapper.find('[data-test="cache-page"]').exists()).toBe(true)
+  expect(wrapper.find('[data-test="party-history"]').exists()).toBe(false)
+  wrapper.unmount()
 })
 
 describe('prices by right', () => {
@@ -136,102 +129,6 @@ describe('leaving', () => {
     expect(reloads).toHaveLength(count)
     firePageHook(page, 'unload')
     expect(lines('').goodsItemSelect).toEqual([])
-    wrapper.unmount()
-  })
-})
-
-describe('the sales entry', () => {
-  const client = (fields: Record<string, unknown>) => ({
-    configKey: 'wholesaleOrdersList.client',
-    configValue: JSON.stringify(fields),
-  })
-  const openSales = (query: Record<string, string> = {}, userConfigList: unknown[] = []) =>
-    openEntry(query, '011', 'sales', { userConfigList })
-
-  beforeEach(() => {
-    vi.mocked(clientSelectJSON).mockResolvedValue({ rows: [{ balance: 30 }] })
-  })
-
-  it('applies the whole-bill discount again when its goods picker is done', async () => {
-    const { wrapper } = await openSales()
-    lines('sales').setgoodsItemSelect([goodsLine(1, [unitLine(11, [priceRow('默认', 2)])])])
-    await flushPromises()
-    await wrapper.find('[data-test="discount"] input').setValue('80')
-    emit('salesselectBack', undefined)
-    await flushPromises()
-    expect(lines('sales').goodsItemSelect[0]!.unitList[0]!.uchildren[0]).toMatchObject({
-      dRate: '80.00',
-      dprice: '8.00',
-    })
-    wrapper.unmount()
-  })
-
-  it("opens the client's history only with a client chosen", async () => {
-    const reloads: unknown[] = []
-    const heard = () => void reloads.push(1)
-    on('salesSearchList', heard)
-    const { wrapper } = await openSales()
-    await wrapper.find('[data-test="party-history"]').trigger('click')
-    expect(toast).toHaveBeenCalledWith('请先选择客户！')
-    expect(navigateTo).not.toHaveBeenCalled()
-    emit('supplierEven', { id: 'C6', name: '华联超市', balance: 0 })
-    await flushPromises()
-    await wrapper.find('[data-test="party-history"]').trigger('click')
-    expect(lines('sales').stockSearch).toMatchObject({
-      clientId: 'C6',
-      clientName: '华联超市',
-      personId: '',
-      numberBill: '',
-    })
-    expect(reloads).toHaveLength(1)
-    expect(navigateTo).toHaveBeenCalledWith(
-      '/pages/tabbar/sales/purchaseMan/purchaseHistory/screenHistory',
-    )
-    off('salesSearchList', heard)
-    wrapper.unmount()
-  })
-
-  it("opens the client picker on the bill's client with its balance", async () => {
-    const { wrapper } = await openSales()
-    emit('supplierEven', { id: 'C6', name: '华联', balance: 12 })
-    await flushPromises()
-    await wrapper.find('[data-test="supplier"]').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(
-      '/pages/tabbar/sales/purchaseMan/purchase/selectList?id=C6&name=%E5%8D%8E%E8%81%94&balance=12.00&type=1',
-    )
-    wrapper.unmount()
-  })
-
-  it('reads the remembered client again when another screen changed it', async () => {
-    const { wrapper } = await openSales()
-    storeLogin({
-      limit: '011',
-      userConfigList: [client({ id: 'C7', val: 'C7', text: '新客户', balance: 0 })],
-    })
-    emit('updateCustomer', undefined)
-    await flushPromises()
-    expect(wrapper.find('[data-test="supplier"] input').element).toHaveProperty('value', '新客户')
-    expect(wrapper.find('[data-test="balance"] .van-cell__value').text()).toBe('￥0')
-    wrapper.unmount()
-  })
-
-  it.each([
-    ['a posted bill taken back shows its first maker', { isAgainPosting: '1' }, true],
-    ['a re-opened draft does not', {}, false],
-  ])('%s', async (_, extra, shown) => {
-    vi.mocked(wholesaleOrdersGet).mockResolvedValue({
-      billId: 8,
-      billNumber: 'XS-8',
-      auditingMan: '张三',
-      auditingMan1: '李四',
-      details: [],
-    })
-    const { wrapper } = await openSales({ billId: '8', billNumber: 'XS-8', ...extra })
-    await flushPromises()
-    expect(wrapper.text().includes('原制单人')).toBe(shown)
-    expect(wrapper.find('[data-test="remark"] input').attributes('placeholder')).toBe(
-      '备注信息(可据用于区分单缓存)',
-    )
     wrapper.unmount()
   })
 })

@@ -3,12 +3,9 @@ import { counterpartyOf } from '../header'
 import { getAllClients } from '@/api/purchase'
 import type { Id } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
-import { navigateTo, toast } from '@/runtime'
 import { useRootStore } from '@/store'
 import type { PartnerPick } from '../events'
-import { idText, indexOfId, pageUrl } from '../ids'
-import { familyLines } from '../lines'
-import { emitFamilyEvent } from '../shared/familyEvents'
+import { idText, indexOfId } from '../ids'
 import { handlerFollowsParty } from '../session'
 import type { BillState } from './billState'
 
@@ -51,25 +48,5 @@ export function useBillParty({ family, header, lists }: BillState) {
     if (handler !== undefined) chooseStaff(handler)
   }
 
-  /** "历史单据>": the history list, narrowed to this client's bills. */
-  function partyHistory() {
-    const { id, name } = header.supplier
-    if (idText(id) === '') return void toast('请先选择客户！')
-    familyLines(family).supplierSearch?.({
-      clientId: id,
-      clientName: name,
-      personId: '',
-      goodsId: '',
-      goodsName: '',
-      personName: '',
-      numberBill: '',
-      beginTime: '',
-      remark: '',
-      endTime: '',
-    })
-    emitFamilyEvent(family.events.historyReload)
-    void navigateTo(pageUrl(family.routes.history))
-  }
-
-  return { loadPartyBalance, handlerOf, chooseStaff, chooseParty, partyHistory }
+  return { loadPartyBalance, handlerOf, chooseStaff, chooseParty }
 }

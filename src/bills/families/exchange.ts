@@ -169,7 +169,6 @@ export const exchange = {
   goodsPicker: { ...salesGoodsPicker, minPrice: false, popupDoneReturns: false },
   emptyDraft: 'atButton',
   entryScreen: {
-    partyHistory: false,
     originalMaker: true,
     rereadsParty: true,
     totalQuantityAsSummed: true,

@@ -138,7 +138,6 @@ export const purchase = {
   },
   goodsPicker: purchaseGoodsPicker,
   entryScreen: {
-    partyHistory: false,
     originalMaker: false,
     rereadsParty: false,
     remarkPlaceholder: '请填写备注信息',

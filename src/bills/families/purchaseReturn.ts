@@ -180,7 +180,6 @@ export const purchaseReturn = {
   },
   emptyDraft: 'atButton',
   entryScreen: {
-    partyHistory: false,
     originalMaker: false,
     rereadsParty: false,
     totalQuantityAsSummed: true,

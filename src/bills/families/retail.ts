@@ -225,7 +225,6 @@ export const retail = {
     readOnly: true,
   },
   entryScreen: {
-    partyHistory: false,
     originalMaker: false,
     rereadsParty: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',

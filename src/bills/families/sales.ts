@@ -144,7 +144,6 @@ export const sales = {
   goodsPicker: salesGoodsPicker,
   emptyDraft: 'atButton',
   entryScreen: {
-    partyHistory: true,
     originalMaker: true,
     rereadsParty: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',

@@ -203,7 +203,6 @@ export const salesReturn = {
   emptyPost: 'atButton',
   serialsSplitAt: 'whiteSpace',
   entryScreen: {
-    partyHistory: false,
     originalMaker: false,
     rereadsParty: true,
     totalQuantityAsSummed: true,

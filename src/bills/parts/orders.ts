@@ -71,7 +71,6 @@ export const orderFamily = {
   // no draft, stock, review or opening-balance check
   checks: { draft: [], post: [needsLines, needsDate, needsDeliveryDate, wipeZeroInRange] },
   entryScreen: {
-    partyHistory: false,
     originalMaker: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
   },

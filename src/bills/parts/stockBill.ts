@@ -89,7 +89,6 @@ export const stockBill = {
   // the panel opens at the tap and the list keeps paging; a failed units request closes it
   goodsPicker: { ...stockGoodsPicker, categorySide: 'stock', panelOpens: 'onTap', tapLock: 'none' },
   entryScreen: {
-    partyHistory: false,
     originalMaker: true,
     rereadsParty: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',

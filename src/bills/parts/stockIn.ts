@@ -127,7 +127,6 @@ export const stockInBill = {
     merge: { heldRows: 'named', price: averagePriceOf, fresh: 'freshUnit' },
   },
   entryScreen: {
-    partyHistory: false,
     originalMaker: true,
     rereadsParty: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
