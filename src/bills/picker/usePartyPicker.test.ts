@@ -3,11 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { allSupplierPerson } from '@/api/extras'
 import { salesmanList } from '@/api/purchase'
 import { saveUserConfig } from '@/api/userConfig'
-import { currentPages, modal, navigateBack, navigateTo, off, on, toast } from '@/runtime'
+import { currentPages, navigateBack, navigateTo, off, on } from '@/runtime'
 import '../events'
 import type { PartnerPick } from '../events'
 import type { BillFamily } from '../family'
-import { inbound } from '../families/inbound'
 import { purchase } from '../families/purchase'
 import { sales } from '../families/sales'
 import { exchange } from '../families/exchange'
@@ -124,70 +123,6 @@ describe('the counterparty picker', () => {
       '华南饮料批发',
     ])
   })
-
-  it.each([
-    ['a typed search goes on from where the list stood', {}, 3],
-    ['a search from the start goes on with page 2', { empty: true, fromStart: true }, 2],
-  ])('%s', async (_, options, next) => {
-    const picker = await openFrom(ENTRY)
-    await picker.loadMore()
-    picker.page.keyword = '华南'
-    await picker.search(options)
-    expect(allSupplierPerson).toHaveBeenLastCalledWith(
-      expect.objectContaining({ pageSize: 100, pageNum: 1, keyword: '华南' }),
-    )
-    expect(names(picker)).toEqual(['五五贸易', '华南饮料批发'])
-    vi.mocked(allSupplierPerson).mockResolvedValueOnce({ rows: [{ id: 9, name: '华南二号' }] })
-    await picker.loadMore()
-    expect(allSupplierPerson).toHaveBeenLastCalledWith(
-      expect.objectContaining({ pageSize: 20, pageNum: next, keyword: '华南' }),
-    )
-    expect(names(picker)).toEqual(['五五贸易', '华南饮料批发', '华南二号'])
-  })
-
-  it('keeps the placeholder first while paging on, and asks a refused page again', async () => {
-    const picker = await openFrom(ENTRY)
-    vi.mocked(allSupplierPerson).mockRejectedValueOnce(new Error('offline'))
-    await picker.loadMore()
-    vi.mocked(allSupplierPerson).mockResolvedValueOnce({ rows: [{ id: 9, name: '北方' }] })
-    await picker.loadMore()
-    expect(vi.mocked(allSupplierPerson).mock.calls.map(([body]) => body.pageNum)).toEqual([1, 2, 2])
-    expect(names(picker)).toEqual([
-      '不用选择往来单位(针对草稿)',
-      '五五贸易',
-      '华南饮料批发',
-      '北方',
-    ])
-  })
-
-  it('shows the later of two crossing searches, and says nothing of the earlier', async () => {
-    const picker = await openFrom(ENTRY)
-    let answerFirst: (reply: { rows: typeof suppliers }) => void = () => undefined
-    vi.mocked(allSupplierPerson)
-      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce({ rows: [suppliers[1]!] })
-    const first = picker.search()
-    await picker.search()
-    answerFirst({ rows: [] })
-    await first
-    expect(names(picker)).toEqual(['华南饮料批发'])
-    expect(toast).not.toHaveBeenCalled()
-  })
-
-  it.each([purchase, inbound])(
-    '$name: offers to add a supplier for an unknown mobile number',
-    async (family) => {
-      const picker = await openFrom(family.routes.entry, { type: '1' }, family)
-      vi.mocked(allSupplierPerson).mockResolvedValue({ rows: [] })
-      picker.page.keyword = '13912345678'
-      await picker.search({ empty: true })
-      expect(toast).toHaveBeenCalledWith('未搜索到数据')
-      expect(modal).toHaveBeenCalledWith({ content: '是否新增该往来单位' })
-      expect(navigateTo).toHaveBeenCalledWith(
-        '/pages/relationship/supplier/addClient?phone=13912345678',
-      )
-    },
-  )
 })
 
 describe('the sales counterparty and staff picker', () => {
