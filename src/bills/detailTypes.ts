@@ -44,10 +44,10 @@ export interface DetailLayout {
   reloadsHistoryOnBack: boolean
   /**
    * The title bar's back: `history` always replaces the screen by a fresh history list of the
-   * family; `backUnlessChanged` (absent) goes back, or to the history once a 红冲 or 删除 changed
-   * the bill (never from the stock flow). The device's back key always goes back.
+   * family; `backUnlessChanged` goes back, or to the history once a 红冲 or 删除 changed the bill
+   * (never from the stock flow). The device's back key always goes back.
    */
-  titleBack?: 'history' | 'backUnlessChanged'
+  titleBack: 'history' | 'backUnlessChanged'
   /** Titles of rows named otherwise than 整单折扣 and 供应商对账. */
   titles?: { discount?: string; partyStatement?: string }
   /** The detail offers no 红冲, 删除 or 修改 (orders, count, retail). */
