@@ -52,10 +52,6 @@ export interface DetailLayout {
   titles?: { discount?: string; partyStatement?: string }
   /** The detail offers no 红冲, 删除 or 修改 (orders, count, retail). */
   readOnly?: boolean
-  /** The amount after "合计：" shows whatever the price right; otherwise masked without it. */
-  amountAlwaysShown: boolean
-  /** "产地：" comes before "商品折扣："; otherwise after it. */
-  originFirst: boolean
   /** A bill of quantities shows "条码：" under "型号：" when the goods has a barcode. */
   barcodeLine: boolean
   /** The page's standard title bar shows the title and the back button; the screen draws none. */
