@@ -44,18 +44,14 @@ export interface DetailLayout {
   reloadsHistoryOnBack: boolean
   /**
    * The title bar's back: `history` always replaces the screen by a fresh history list of the
-   * family; `backUnlessChanged` (absent) goes back, or to the history once a 红冲 or 删除 changed
-   * the bill (never from the stock flow). The device's back key always goes back.
+   * family; `backUnlessChanged` goes back, or to the history once a 红冲 or 删除 changed the bill
+   * (never from the stock flow). The device's back key always goes back.
    */
-  titleBack?: 'history' | 'backUnlessChanged'
+  titleBack: 'history' | 'backUnlessChanged'
   /** Titles of rows named otherwise than 整单折扣 and 供应商对账. */
   titles?: { discount?: string; partyStatement?: string }
   /** The detail offers no 红冲, 删除 or 修改 (orders, count, retail). */
   readOnly?: boolean
-  /** The amount after "合计：" shows whatever the price right; otherwise masked without it. */
-  amountAlwaysShown: boolean
-  /** "产地：" comes before "商品折扣："; otherwise after it. */
-  originFirst: boolean
   /** A bill of quantities shows "条码：" under "型号：" when the goods has a barcode. */
   barcodeLine: boolean
   /** The page's standard title bar shows the title and the back button; the screen draws none. */

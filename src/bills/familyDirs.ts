@@ -49,7 +49,12 @@ export const familyPages = {
     prints: ['preview', 'eDoc', 'printer'],
   },
   salesOrder: { dir: 'pages/tabbar/sales/salesOrder', stock: 'picked', prints: ['eDoc'] },
-  purchaseOrder: { dir: 'pages/tabbar/repertory/purchOrder', stock: 'entered', prints: ['eDoc'] },
+  purchaseOrder: {
+    dir: 'pages/tabbar/repertory/purchOrder',
+    stock: 'entered',
+    prints: ['eDoc'],
+    drawsOwn: ['detail'],
+  },
   retail: {
     dir: 'pages/tabbar/sales/retail',
     stock: 'picked',

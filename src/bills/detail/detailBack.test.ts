@@ -38,11 +38,15 @@ describe("a stock bill detail's title-bar back", () => {
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
-  it('the transfer goes back while nothing changed the bill, telling its history', () => {
-    const transfer = familyByName('transfer')
-    useBillDetail(transfer).goBack()
-    expect(navigateBack).toHaveBeenCalledTimes(1)
-    expect(emit).toHaveBeenCalledWith(transfer.events.historyReload)
-    expect(redirectTo).not.toHaveBeenCalled()
-  })
+  // the transfer goes back as the sales bill does
+  it.each<FamilyName>(['transfer', 'sales'])(
+    '%s goes back while nothing changed the bill, telling its history',
+    (name) => {
+      const family = familyByName(name)
+      useBillDetail(family).goBack()
+      expect(navigateBack).toHaveBeenCalledTimes(1)
+      expect(emit).toHaveBeenCalledWith(family.events.historyReload)
+      expect(redirectTo).not.toHaveBeenCalled()
+    },
+  )
 })

@@ -21,8 +21,8 @@ export interface TotalsInput {
   paidLabel: string
   staffLabel: string
   auditingMan: string
-  /** A zero amount at the operator's places rather than the bare 0 (the screen's rules say). */
-  zeroAtPlaces?: boolean
+  /** A priced amount at the places, as the screen writes it; absent: `shownAmount`. */
+  amountText?: (value: unknown, decimals: number) => string
 }
 
 export interface TotalsCell {
@@ -36,9 +36,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCell[] {
   const { bill, decimals, seesPrices } = input
-  const atPlaces = (value: unknown) =>
-    input.zeroAtPlaces ? roundTo(value, decimals) : shownAmount(value, decimals)
-  const priced = (value: unknown) => `￥${seesPrices ? atPlaces(value) : MASK}`
+  const { amountText = shownAmount } = input
+  const priced = (value: unknown) => `￥${seesPrices ? amountText(value, decimals) : MASK}`
   // 税额: the tax-included total less the bill total, always with the operator's places
   const taxAmount = roundTo(toNumber(bill.taxSumTo) - toNumber(bill.realTotalAmount), decimals)
   const rows: Record<TotalsRow, () => TotalsCell[]> = {

@@ -21,8 +21,8 @@ export interface DetailScreenRules {
   loadBill?: (keys: BillKeys) => Promise<SavedBill>
   /** Runs on going back, with the query the screen was opened with, before the lists are told. */
   leaving?: (opening: PageQuery) => void
-  /** `atPlaces`: a zero amount after "￥" shows the operator's places ("0.00"); absent: the bare 0. */
-  zeroAmounts?: 'atPlaces'
+  /** A totals amount after "￥" at the given places; absent: the bare 0 when zero. */
+  amountText?: (value: unknown, decimals: number) => string
 }
 
 function detailScreen() {

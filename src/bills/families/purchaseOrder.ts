@@ -96,8 +96,6 @@ export const purchaseOrder = {
   detail: {
     ...orderDetail,
     lineTitle: dashedLineTitle,
-    amountAlwaysShown: true,
-    originFirst: true,
     reloadsHistoryOnBack: true,
   },
   goodsPicker: {

@@ -1,5 +1,6 @@
 // The order screens of both order families: an unfinished order (state 2) reopened in the entry
 // and saved again under its id; a finished one (state 1) shown read-only.
+import type { Component } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getAllStore, orderGoodsList } from '@/api/common'
@@ -32,6 +33,7 @@ import BillHistory from '../history/BillHistory.vue'
 import type { BillFamily } from '../family'
 import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
 import GoodsPicker from '../picker/GoodsPicker.vue'
+import PurchaseOrderDetail from '../purchaseOrder/PurchaseOrderDetail.vue'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import { purchaseOrder } from './purchaseOrder'
@@ -206,14 +208,14 @@ describe.each([salesOrder, purchaseOrder])('a $name save answered without a bill
   })
 })
 
-describe.each<[BillFamily, string, string]>([
-  [salesOrder, '￥***', '商品折扣：100% 产地：中国'],
-  [purchaseOrder, '￥30.00', '产地：中国 商品折扣：100%'],
-])('a finished %s', (family, amount, origin) => {
+describe.each<[BillFamily, Component, string, string]>([
+  [salesOrder, DetailScreen, '￥***', '商品折扣：100% 产地：中国'],
+  [purchaseOrder, PurchaseOrderDetail, '￥30.00', '产地：中国 商品折扣：100%'],
+])('a finished %s', (family, screen, amount, origin) => {
   async function show(limit: string) {
     storeLogin({ limit })
     const mounted = mountBillScreen(
-      DetailScreen,
+      screen,
       family.routes.detail,
       { SalesBluetoothPrint: true, headNav: true, modelDoc: true },
       family.name,

@@ -68,10 +68,9 @@ export const usualRoutes = {
   addGoods: 'pages/basicInfo/newProduct/addProduct',
 } as const satisfies Partial<BillFamily['routes']>
 
-/** What every detail layout starts from: the total masked without the price right, 产地 after 商品折扣. */
+/** What every detail layout starts from: the title bar's back goes back until a 红冲 or 删除 changed the bill. */
 export const baseDetail = {
-  amountAlwaysShown: false,
-  originFirst: false,
+  titleBack: 'backUnlessChanged',
   barcodeLine: false,
 } as const satisfies Partial<DetailLayout>
 
