@@ -1,0 +1,4 @@
+import type { RoutesFile } from '@/runtime'
+import { pickerRoutes } from './pickerRoutes'
+
+export default { ...pickerRoutes } satisfies RoutesFile
