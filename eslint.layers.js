@@ -98,6 +98,7 @@ const OWN_FAMILY_FOLDERS = [
   'src/bills/transfer',
   'src/bills/retail',
   'src/bills/sales',
+  'src/bills/salesOrder',
   'src/bills/purchaseOrder',
 ]
 const FAMILIES = 'src/bills/families'

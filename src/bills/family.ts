@@ -104,11 +104,6 @@ export interface HistoryTab {
 export interface ScanRules {
   /** A new scanned line's gift rows start at the line's `price`, or at `zero`. */
   giftRow: 'price' | 'zero'
-  /**
-   * `kept`: a PDA read never re-prices a goods already on the bill, also with price tracking;
-   * `repriced`: with tracking every scan of a held goods re-prices its scanned unit.
-   */
-  heldOnRead: 'kept' | 'repriced'
 }
 
 export interface BillFamily {
@@ -283,12 +278,10 @@ export interface BillFamily {
   billRateOnPickerReturn?: 'always'
   /** The price a new line's rows start at on the goods picker. */
   priceOfNewLine: NewLinePrice
-  /** What a new scanned line's rows and apparel size cells start at. */
+  /** What a new scanned line's rows (and, unless the entry says otherwise, its size cells) start at. */
   scanPrice: {
     /** `newLinePrice`: at `priceOfNewLine`; `costPrice`: at the unit's cost to the money places. */
     rows: 'newLinePrice' | 'costPrice'
-    /** `asRows`: the cells start where the rows do; else by their own price. */
-    cells: 'asRows' | NewLinePrice
   }
   /** What scans do beyond their prices. */
   scanRules: ScanRules
@@ -365,11 +358,6 @@ export interface BillFamily {
   }
   /** A bill started from one goods (`gid`); absent: the entry starts from no goods. */
   goodsById?: GoodsByIdRule
-  /**
-   * A batch picked from stock starts at: `wholeStock` the batch's whole stock, whatever the company
-   * setting; `bySetting`: by `bringOutQuantityAfterSelect`.
-   */
-  pickedBatchQuantity: 'bySetting' | 'wholeStock'
   /** Where batches and serials picked from stock are listed from. */
   stockSources: {
     /** The batches of a goods in a warehouse (a priced source, say); absent: `getGoodsBlockNumber`. */

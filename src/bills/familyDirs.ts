@@ -16,7 +16,7 @@ interface FamilyPages {
   /** `none`: its goods picker has no category page (`classifySlect`). */
   categoryPage?: 'none'
   /** Screens it draws with screens of its own, which its routes file names; absent: the shared ones. */
-  drawsOwn?: readonly ('entry' | 'detail' | 'goodsPicker' | 'serializeList')[]
+  drawsOwn?: readonly ('entry' | 'detail' | 'goodsPicker' | 'serializeList' | 'batchDetails')[]
   /** `none`: it has no counterparty and staff picker (`selectList`). */
   partyPicker?: 'none'
 }
@@ -48,12 +48,17 @@ export const familyPages = {
     stock: 'picked',
     prints: ['preview', 'eDoc', 'printer'],
   },
-  salesOrder: { dir: 'pages/tabbar/sales/salesOrder', stock: 'picked', prints: ['eDoc'] },
+  salesOrder: {
+    dir: 'pages/tabbar/sales/salesOrder',
+    stock: 'picked',
+    prints: ['eDoc'],
+    drawsOwn: ['entry', 'goodsPicker', 'batchDetails'],
+  },
   purchaseOrder: {
     dir: 'pages/tabbar/repertory/purchOrder',
     stock: 'entered',
     prints: ['eDoc'],
-    drawsOwn: ['detail'],
+    drawsOwn: ['entry', 'detail', 'goodsPicker'],
   },
   retail: {
     dir: 'pages/tabbar/sales/retail',

@@ -52,16 +52,6 @@ export interface GoodsPickerRules {
   /** The pop-up's "选好了" also re-applies the whole-bill discount, as the footer's does. */
   popupDoneReturns: boolean
   /**
-   * The pop-up's "选好了" first sets each serial goods' quantity to its serial count, staying on
-   * the screen when one differed; false: no check.
-   */
-  popupSerialCheck: boolean
-  /**
-   * The indicator below the list: `none`, or `everyState` (also "上拉显示更多" while more pages
-   * remain); absent: only while a page loads and once the list has ended.
-   */
-  listFoot?: 'none' | 'everyState'
-  /**
    * `always`: the picker is opened with the bill's counterparty and its units request names it
    * (`clientId`) also where prices do not follow the client; absent: only with client prices.
    */
@@ -94,11 +84,12 @@ export interface GoodsPickerRules {
     heldRows: 'named' | 'counted'
     price: (unit: AnyUnit, decimals: number) => number | string
     /**
-     * The price of a row starting over: `freshUnit`, `price` read on the fresh unit; `billUnit`, on
-     * a unit the bill holds priced as the kept rows are, from the bill's unit; or its own price,
-     * read on the fresh unit.
+     * The price of a row starting over: `freshUnit`, `price` read on the fresh unit; or its own,
+     * from the fresh unit and the bill's unit of the same name (absent on a unit new to the bill).
      */
-    fresh: 'freshUnit' | 'billUnit' | ((unit: AnyUnit, decimals: number) => number | string)
+    fresh:
+      | 'freshUnit'
+      | ((unit: AnyUnit, held: AnyUnit | undefined, decimals: number) => number | string)
   }
 }
 

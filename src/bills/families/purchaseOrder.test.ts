@@ -16,6 +16,7 @@ import { entryRows, feedingWarehouse } from '../header'
 import { routeOfRow } from '../history/historyQuery'
 import { useGoodsPicker } from '../picker/useGoodsPicker'
 import { SERVICE_REFUSED } from '../picker/useGoodsTap'
+import { purchaseOrderScans } from '../purchaseOrder/orderScans'
 import { matchScannedCode } from '../scan/matchScannedCode'
 import { familyByName } from '.'
 import { purchaseOrder } from './purchaseOrder'
@@ -97,7 +98,8 @@ const scanOptions = (apparel: boolean) => ({
   decimals: 2,
   storehouseId: '1',
   priceOf: purchaseOrder.priceOfNewLine,
-  cellPriceOf: scanPricesOf(purchaseOrder).cells,
+  // the entry's own cell price
+  cellPriceOf: scanPricesOf(purchaseOrder, purchaseOrderScans).cells,
 })
 
 describe('the purchase order prices at cost', () => {

@@ -83,14 +83,6 @@ export const purchaseOrder = {
       refreshEveryMs: 30000,
     },
   },
-  // a scanned apparel line's size cells take the unit's cost as delivered
-  scanPrice: {
-    rows: 'newLinePrice',
-    cells: (unit) =>
-      unit.costPrice === undefined || unit.costPrice === null || unit.costPrice === ''
-        ? 0
-        : (unit.costPrice as number | string),
-  },
   // a unit's cost with the decimal places, 0 when it has none or it is 0
   priceOfNewLine: costOf,
   detail: {
@@ -103,7 +95,6 @@ export const purchaseOrder = {
     deleteDropsBatches: true,
     copied: COPIED_GOODS_FIELDS,
     merge: { heldRows: 'named', price: costOf, fresh: 'freshUnit' },
-    listFoot: 'everyState',
     categories: 'none',
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: false },

@@ -195,7 +195,12 @@ export const retail = {
     copied: COPIED_GOODS_FIELDS,
     minPrice: true,
     unitAtOpeningPrice: true,
-    merge: { heldRows: 'counted', price: pickedUnitPrice('price', false), fresh: 'billUnit' },
+    merge: {
+      heldRows: 'counted',
+      price: pickedUnitPrice('price', false),
+      // a unit the bill holds starts its rows over priced as the kept rows are
+      fresh: (unit, held, decimals) => pickedUnitPrice('price', false)(held ?? unit, decimals),
+    },
   },
   detail: {
     ...baseDetail,

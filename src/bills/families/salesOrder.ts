@@ -66,20 +66,17 @@ export const salesOrder = {
   events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
   print: { receipt: 'sales', eDoc: usualEDoc },
   priceOfNewLine: salesOpeningPrice,
-  scanRules: { ...baseFamily.scanRules, giftRow: 'price', heldOnRead: 'kept' },
+  scanRules: { ...baseFamily.scanRules, giftRow: 'price' },
   listPriceOf: salesListPrice,
   goodsById: salesGoodsById,
   priceTracking: 'clientPrices',
   labourGoods: 'allowed',
   detail: orderDetail,
-  // the pop-up's 选好了 checks the serial counts and returns without an event
+  // the pop-up's 选好了 returns without an event
   goodsPicker: {
     ...salesGoodsPicker,
     popupDoneReturns: false,
-    popupSerialCheck: true,
-    listFoot: 'none',
     categories: 'none',
   },
-  pickedBatchQuantity: 'wholeStock',
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: true, totalQuantityAsSummed: true },
 } satisfies BillFamily

@@ -1,7 +1,7 @@
 // The order screens of both order families: an unfinished order (state 2) reopened in the entry
 // and saved again under its id; a finished one (state 1) shown read-only.
-import type { Component } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { getAllStore, orderGoodsList } from '@/api/common'
 import {
@@ -32,9 +32,10 @@ import { outcomeUnknownText } from '../entry/useBillSubmit'
 import BillHistory from '../history/BillHistory.vue'
 import type { BillFamily } from '../family'
 import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
-import GoodsPicker from '../picker/GoodsPicker.vue'
 import PurchaseOrderDetail from '../purchaseOrder/PurchaseOrderDetail.vue'
 import { mountBillScreen } from '../mountBillScreen.testutil'
+import PurchaseOrderGoodsPicker from '../purchaseOrder/PurchaseOrderGoodsPicker.vue'
+import SalesOrderGoodsPicker from '../salesOrder/SalesOrderGoodsPicker.vue'
 import { storeLogin } from '../testing.testutil'
 import { purchaseOrder } from './purchaseOrder'
 import { salesOrder } from './salesOrder'
@@ -258,7 +259,7 @@ describe('the sales order goods picker', () => {
     storeLogin()
     vi.mocked(orderGoodsList).mockResolvedValue({ rows: [], totalPage: 1 })
     const screen = mountBillScreen(
-      GoodsPicker,
+      SalesOrderGoodsPicker,
       salesOrder.routes.goodsPicker,
       {
         HeadNav: true,
@@ -339,6 +340,12 @@ describe.each([salesOrder, purchaseOrder])('the $name history', (family) => {
   })
 })
 
+// each order draws its goods picker on a screen of its own
+const pickerOf: Record<string, Component> = {
+  salesOrder: SalesOrderGoodsPicker,
+  purchaseOrder: PurchaseOrderGoodsPicker,
+}
+
 describe.each<[BillFamily, number, string[], string, boolean]>([
   [salesOrder, 2, [], '价格：￥12.50', true],
   [salesOrder, 1, [], '价格：￥12.50', true],
@@ -350,7 +357,7 @@ describe.each<[BillFamily, number, string[], string, boolean]>([
     const row = { id: 7, name: '矿泉水', factoryPrice: 12.5, tradePrice: 12.5, stockQuantity: 40 }
     vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage })
     const screen = mountBillScreen(
-      GoodsPicker,
+      pickerOf[family.name]!,
       family.routes.goodsPicker,
       {
         HeadNav: true,

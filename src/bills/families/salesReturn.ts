@@ -195,7 +195,7 @@ export const salesReturn = {
       heldRows: 'counted',
       price: pickedUnitPrice('price', true),
       // a row starting over takes the client's tracked price, 0 when there is none
-      fresh: (unit, decimals) =>
+      fresh: (unit, _held, decimals) =>
         toNumber(unit.allowPrice) === 0 ? 0 : roundTo(unit.allowPrice, decimals),
     },
   },

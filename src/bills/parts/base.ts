@@ -86,17 +86,12 @@ export const baseFamily = {
   labourGoods: 'refused',
   emptyDraft: 'inChecks',
   serialsSplitAt: 'lineBreaks',
-  pickedBatchQuantity: 'bySetting',
-  scanRules: { giftRow: 'zero', heldOnRead: 'repriced' },
-  scanPrice: { rows: 'newLinePrice', cells: 'asRows' },
+  scanRules: { giftRow: 'zero' },
+  scanPrice: { rows: 'newLinePrice' },
   stockSources: { pulledSerials: 'warehouse' },
 } as const satisfies Partial<BillFamily>
 
-/**
- * Goods-picker defaults: the category filter opens the category picker on the sales side; the
- * pop-up's "选好了" checks no serial counts.
- */
+/** Goods-picker defaults: the category filter opens the category picker on the sales side. */
 export const baseGoodsPicker = {
   categorySide: 'sales',
-  popupSerialCheck: false,
 } as const satisfies Partial<BillFamily['goodsPicker']>

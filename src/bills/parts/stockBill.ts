@@ -68,7 +68,7 @@ export const stockBill = {
   history: stockHistory,
   billRateOnPickerReturn: 'always',
   priceOfNewLine: pickedUnitPrice('price', false),
-  scanPrice: { rows: 'costPrice', cells: 'asRows' },
+  scanPrice: { rows: 'costPrice' },
   checks: {
     draft: [ownDraftOnly, linesComplete],
     post: [ownDraftOnly, linesComplete, noMultiLevelReview, openingBalancesDone],

@@ -102,7 +102,7 @@ export const stockInBill = {
     amountText: noAmount,
   },
   priceOfNewLine: averagePriceOf,
-  scanPrice: { rows: 'costPrice', cells: 'asRows' },
+  scanPrice: { rows: 'costPrice' },
   buildPostBody: stockInBody,
   checks: {
     draft: draftChecks,

@@ -120,8 +120,8 @@ export function mergePickedUnits(
         freshRow(
           row,
           typeof merge.fresh === 'function'
-            ? merge.fresh(unit, decimals)
-            : merge.price(held && merge.fresh === 'billUnit' ? held : unit, decimals),
+            ? merge.fresh(unit, held, decimals)
+            : merge.price(unit, decimals),
         )
         if (minPrice) row.minPrice = minPriceOf(unit, decimals)
         if (twoSided) freshSecondSide(row, kept, held, decimals)

@@ -48,16 +48,19 @@ export const STAFF_ONLY_PICKER: PartyPickerRules = {
   opensWithBalance: false,
 }
 
-/** The opening price of a scanned line's rows and of its apparel cells, as the family declares it. */
-export function scanPricesOf(family: Pick<BillFamily, 'scanPrice' | 'priceOfNewLine' | 'money'>): {
-  rows: NewLinePrice
-  cells: NewLinePrice
-} {
-  const { rows, cells } = family.scanPrice
+/**
+ * The opening price of a scanned line's rows, as the family declares it, and of its apparel cells:
+ * the entry's own (`cellPrice`), else the rows'.
+ */
+export function scanPricesOf(
+  family: Pick<BillFamily, 'scanPrice' | 'priceOfNewLine' | 'money'>,
+  { cellPrice }: { cellPrice?: NewLinePrice } = {},
+): { rows: NewLinePrice; cells: NewLinePrice } {
+  const { rows } = family.scanPrice
   const fixed = family.money.places === 2 ? 2 : undefined
   const rowPrice: NewLinePrice =
     rows === 'newLinePrice'
       ? family.priceOfNewLine
       : (unit, decimals) => pickedUnitPrice('costPrice', false)(unit, fixed ?? decimals)
-  return { rows: rowPrice, cells: cells === 'asRows' ? rowPrice : cells }
+  return { rows: rowPrice, cells: cellPrice ?? rowPrice }
 }

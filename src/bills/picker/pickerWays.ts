@@ -1,4 +1,5 @@
-/** How a family's own goods picker screen differs from the shared one. */
+import type { PickedLines } from './pickedCounts'
+
 /** Ways a family's own goods picker screen differs in; each absent: as most pickers do. */
 export interface PickerWays {
   /**
@@ -15,4 +16,9 @@ export interface PickerWays {
   footerMoney?: 'lines'
   /** `none`: the units request (`orderGoodsInfo`) names no bill type; absent: the family's. */
   unitsBillType?: 'none'
+  /**
+   * Runs on the pop-up's "选好了" before it returns; false: the screen stays, the check having said
+   * why. Absent: it returns at once.
+   */
+  popupDoneCheck?: (picked: PickedLines) => boolean
 }

@@ -2,10 +2,11 @@
 import { idText } from '../ids'
 import type { BillState } from '../entry/billState'
 import type { ExchangeSide } from '@/store'
+import type { NewLinePrice } from '../pickerTypes'
 import { companySetting } from '../session'
 import { rememberedClientId } from './rememberedClient'
 
-/** Where a screen's scans look goods up and count them, when not in the feeding warehouse alone. */
+/** Where a screen's scans look goods up and count them, and how they price, where not as most do. */
 export interface ScanPlacement {
   /** The warehouse goods are looked up in, from the bill's chosen ids; absent: the feeding one. */
   lookUpIn?: (chosen: BillState['chosen']['value']) => string
@@ -18,6 +19,13 @@ export interface ScanPlacement {
    * they name the family's `billType`.
    */
   billType?: 'none'
+  /**
+   * `kept`: a PDA read never re-prices a goods already on the bill, also with price tracking;
+   * absent: with tracking every scan of a held goods re-prices its scanned unit.
+   */
+  heldOnRead?: 'kept'
+  /** What a new scanned apparel line's size cells start at without tracking; absent: as its rows. */
+  cellPrice?: NewLinePrice
 }
 
 export function scanContextOf(

@@ -51,16 +51,16 @@ export function useScannedGoods(
     const store = activeLines(family, apparel)
     const tracked = tracking()
     const scannedUnit = chosenUnit(record.units ?? [], record.selectUnitId)
-    const rules = family.scanRules
+    const prices = scanPricesOf(family, placement)
     const match = matchScannedCode(record, scanned, store.goodsItemSelect, {
       apparel,
       decimals: useRootStore().decimals,
       storehouseId: lookedUpIn(),
-      priceOf: tracked ? trackedPriceOf(scannedUnit, read?.price) : scanPricesOf(family).rows,
-      cellPriceOf: tracked ? undefined : scanPricesOf(family).cells,
+      priceOf: tracked ? trackedPriceOf(scannedUnit, read?.price) : prices.rows,
+      cellPriceOf: tracked ? undefined : prices.cells,
       tracking: tracked,
-      repriceHeld: tracked && !(read && rules.heldOnRead === 'kept'),
-      giftRow: rules.giftRow,
+      repriceHeld: tracked && !(read && placement.heldOnRead === 'kept'),
+      giftRow: family.scanRules.giftRow,
       serialsFrom: stockModeOf(family),
       serialSplit: family.serialsSplitAt === 'whiteSpace' ? /\s/ : undefined,
     })

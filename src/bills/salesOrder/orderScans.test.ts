@@ -1,0 +1,83 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, expect, it, vi } from 'vitest'
+import { computed, defineComponent, h } from 'vue'
+import { goodsForOrderByScan } from '@/api/common'
+import { getClientWithPrices } from '@/api/sales'
+import { removeValue, setValueSync, StorageKey, storedKeys } from '@/runtime'
+import { lines, type GoodsLine } from '@/store'
+import { mountScreen } from '@/testing/mountScreen.testutil'
+import type { BillState } from '../entry/billState'
+import { salesOrder } from '../families/salesOrder'
+import { useScannedGoods, type ScanPlacement } from '../scan/useScannedGoods'
+import { salesOrderScans } from './orderScans'
+
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  goodsForOrderByScan: vi.fn(),
+}))
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  getClientWithPrices: vi.fn(),
+}))
+
+const unit = {
+  unitId: '1011',
+  unitName: '瓶',
+  price: 2.5,
+  uchildren: [
+    { name: '默认', number: 0, price: 0, dRate: 100, dprice: 0 },
+    { name: '赠送', number: 0, price: 0, dRate: 100, dprice: 0 },
+  ],
+}
+const cola = () => ({
+  id: '101',
+  name: '可口可乐',
+  units: [structuredClone(unit)],
+  selectUnitId: '',
+})
+
+function scannerWith(placement: ScanPlacement | undefined) {
+  let scanner!: ReturnType<typeof useScannedGoods>
+  const Host = defineComponent({
+    setup() {
+      const chosen = computed(() => ({ storehouseId: '1' }))
+      scanner = useScannedGoods({ family: salesOrder, chosen } as unknown as BillState, placement)
+      return () => h('div')
+    },
+  })
+  mountScreen(Host, { pinia })
+  return scanner
+}
+
+let pinia = createPinia()
+beforeEach(() => {
+  pinia = createPinia()
+  setActivePinia(pinia)
+  storedKeys().forEach(removeValue)
+  vi.clearAllMocks()
+  // prices follow the remembered client
+  setValueSync(StorageKey.loginReuslt, {
+    companyConfigList: [{ configKey: 'allowPriceTrack', configValue: '1' }],
+    userConfigList: [
+      { configKey: 'saleOrdersList.client', configValue: JSON.stringify({ id: 'C1', text: '甲' }) },
+    ],
+  })
+  vi.mocked(goodsForOrderByScan).mockImplementation(() => Promise.resolve(cola()))
+})
+
+it.each<[string, ScanPlacement | undefined, string]>([
+  ["the sales order entry's scans", salesOrderScans, '2.30'],
+  ['scans that re-price a held goods', undefined, '2.10'],
+])(
+  'a second PDA read of a held goods under tracking: %s leave it at %s',
+  async (_, placement, price) => {
+    const scanner = scannerWith(placement)
+    vi.mocked(getClientWithPrices).mockResolvedValueOnce({ clientPrice: 2.3, price: 2.5 })
+    await scanner.verifyByBar('690')
+    vi.mocked(getClientWithPrices).mockResolvedValueOnce({ clientPrice: 2.1, price: 2.5 })
+    await scanner.verifyByBar('690')
+    const [line] = lines('salesOrder').goodsItemSelect as GoodsLine[]
+    const first = line!.unitList[0]!.uchildren[0]!
+    expect([first.number, first.price]).toEqual([2, price])
+  },
+)
