@@ -24,10 +24,9 @@ export type TotalsRow =
   | 'billNumber'
   | 'createTime'
   | 'change'
-  /** An exchange's 换货差额, 换入合计金额 and 换出合计金额. */
-  | 'exchangeDiff'
-  | 'sumIn'
-  | 'sumOut'
+
+/** A totals row that a detail screen of its own draws (its rules' `ownTotals`), by its name there. */
+export type OwnTotalsRow = `own:${string}`
 
 export interface DetailLayout {
   /** The goods' heading: its position from 1, its name and its barcode. */
@@ -39,7 +38,7 @@ export interface DetailLayout {
   /** The right that shows the colour prices of apparel mode. */
   apparelPriceRight: number
   /** The totals box top to bottom; 备注 follows it. */
-  totals: readonly TotalsRow[]
+  totals: readonly (TotalsRow | OwnTotalsRow)[]
   /** Going back emits the family's history reload, unless the opener passed `type`. */
   reloadsHistoryOnBack: boolean
   /**

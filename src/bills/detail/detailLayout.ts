@@ -1,5 +1,5 @@
 /** How the posted bill's detail differs between the families: the descriptor's `detail`. */
-export type { DetailLayout, TotalsRow } from '../detailTypes'
+export type { DetailLayout, OwnTotalsRow, TotalsRow } from '../detailTypes'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 

@@ -68,8 +68,6 @@ export interface DetailLineView {
   strictSerial?: unknown
   total: number
   unitList: DetailUnitView[]
-  /** The exchange side of a line shown by side: 1001 taken back, 1002 given out. */
-  side?: 1001 | 1002
 }
 
 const orZero = (value: unknown, places: number) => (toNumber(value) ? roundTo(value, places) : 0)
@@ -188,21 +186,5 @@ export function detailLines(
     }
     line.total = sum(line.unitList, (unit) => unit.total)
   }
-  return { lines, allnum: sum(lines, (line) => line.total) }
-}
-
-/** One line per saved detail with its side, every detail taken back (1001) before those given out. */
-export function detailLinesBySide(
-  details: readonly SavedDetail[],
-  options: { apparel: boolean; decimals: number; roundsColourPrice?: boolean },
-) {
-  const sideOf = (d: SavedDetail) => (String(d.orientation) === '1001' ? 1001 : 1002)
-  const ordered = [
-    ...details.filter((d) => sideOf(d) === 1001),
-    ...details.filter((d) => sideOf(d) === 1002),
-  ]
-  const lines = ordered.flatMap((d) =>
-    detailLines([d], options).lines.map((line) => ({ ...line, side: sideOf(d) as 1001 | 1002 })),
-  )
   return { lines, allnum: sum(lines, (line) => line.total) }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { SavedBill } from '@/api/types'
 import type { FamilyName } from '../family'
 import { familyByName } from '../families'
-import { detailTotals, type TotalsInput } from './detailTotals'
+import { detailTotals, type OwnTotals, type TotalsInput } from './detailTotals'
 
 const bill: SavedBill = {
   billNumber: 'XS-1',
@@ -113,6 +113,46 @@ describe('the totals box of a detail', () => {
   it('drops the tax rows when the setting is off, and writes a zero tax with places', () => {
     expect(totals('sales', { showsTax: false }).some((row) => row.startsWith('含税'))).toBe(false)
     expect(totals('sales', { bill: { ...bill, taxSumTo: 100 } })).toContain('税额 ￥0.00')
+  })
+})
+
+describe("a screen's own totals rows", () => {
+  // the sales layout with a row of the screen's own between its paid amount and its total
+  const sales = familyByName('sales').detail
+  const layout = {
+    ...sales,
+    totals: ['paid', 'own:owed', 'total'],
+  } satisfies typeof sales
+  const ownTotals = {
+    'own:owed': ({ bill: { realTotalAmount }, priced }) => [
+      { title: '欠款', value: priced(realTotalAmount) },
+    ],
+  } satisfies OwnTotals
+  const input = (seesPrices: boolean): TotalsInput => ({
+    bill,
+    decimals: 2,
+    seesPrices,
+    seesBalance: true,
+    balance: '',
+    showsTax: false,
+    balanceLabel: '',
+    paidLabel: '实收金额',
+    staffLabel: '',
+    auditingMan: '',
+    ownTotals,
+  })
+  const shown = (seesPrices: boolean) =>
+    detailTotals(layout, input(seesPrices)).map(({ title, value }) => `${title} ${value}`)
+
+  it('draws them where the layout lists them, priced and masked as the shared rows', () => {
+    expect(shown(true)).toEqual(['实收金额 ￥80.50', '欠款 ￥100.00', '单据合计 ￥100.00'])
+    expect(shown(false)).toEqual(['实收金额 ￥***', '欠款 ￥***', '单据合计 ￥***'])
+  })
+
+  it('refuses a layout naming a row its screen does not draw', () => {
+    expect(() => detailTotals(layout, { ...input(true), ownTotals: {} })).toThrow(
+      'the screen draws no totals row own:owed',
+    )
   })
 })
 

@@ -1,7 +1,7 @@
 /** The totals box of a posted bill's detail, as rows of a title and the text shown. */
 import type { SavedBill } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
-import type { DetailLayout, TotalsRow } from './detailLayout'
+import type { DetailLayout, OwnTotalsRow, TotalsRow } from './detailLayout'
 
 export const MASK = '***'
 
@@ -23,6 +23,8 @@ export interface TotalsInput {
   auditingMan: string
   /** A priced amount at the places, as the screen writes it; absent: `shownAmount`. */
   amountText?: (value: unknown, decimals: number) => string
+  /** The rows the screen draws itself, where the layout lists them. */
+  ownTotals?: OwnTotals
 }
 
 export interface TotalsCell {
@@ -32,7 +34,17 @@ export interface TotalsCell {
   test?: string
 }
 
+/** What a screen's own row is drawn from: the bill, and a priced amount as the box writes it ("￥…" or masked). */
+export interface OwnTotalsFrom {
+  bill: SavedBill
+  priced: (value: unknown) => string
+}
+
+/** A screen's own totals rows, by the names its family's layout lists. */
+export type OwnTotals = Readonly<Partial<Record<OwnTotalsRow, (from: OwnTotalsFrom) => TotalsCell[]>>>
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const isOwn = (row: TotalsRow | OwnTotalsRow): row is OwnTotalsRow => row.startsWith('own:')
 
 export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCell[] {
   const { bill, decimals, seesPrices } = input
@@ -80,9 +92,12 @@ export function detailTotals(layout: DetailLayout, input: TotalsInput): TotalsCe
       const change = toNumber(bill.realAmount) - toNumber(bill.realTotalAmount)
       return [{ title: '找零金额', value: `￥${change >= 0 ? shownAmount(change, decimals) : 0}` }]
     },
-    exchangeDiff: () => [{ title: '换货差额', value: priced(bill.discountTotalAmount) }],
-    sumIn: () => [{ title: '换入合计金额', value: priced(bill.replaceInSumTo) }],
-    sumOut: () => [{ title: '换出合计金额', value: priced(bill.replaceOutSumTo) }],
   }
-  return layout.totals.flatMap((row) => rows[row]())
+  const own = (row: OwnTotalsRow) => {
+    const draw = input.ownTotals?.[row]
+    // a layout naming a row its screen does not draw is wired wrong
+    if (!draw) throw new Error(`the screen draws no totals row ${row}`)
+    return draw({ bill, priced })
+  }
+  return layout.totals.flatMap((row) => (isOwn(row) ? own(row) : rows[row]()))
 }

@@ -9,6 +9,7 @@ import { counterpartyOf, hasTax } from '../header'
 import { idText } from '../ids'
 import { companySetting, isApparelMode, pricesShown, seesPartyBalance } from '../session'
 import { detailLines, type DetailLineView } from './detailLines'
+import type { OwnTotals } from './detailTotals'
 
 /** A company switch: on unless empty or 0. */
 const isSwitchedOn = (value: unknown) => Boolean(value) && String(value) !== '0'
@@ -23,6 +24,8 @@ export interface DetailScreenRules {
   leaving?: (opening: PageQuery) => void
   /** A totals amount after "￥" at the given places; absent: the bare 0 when zero. */
   amountText?: (value: unknown, decimals: number) => string
+  /** The totals rows the screen draws itself, by the `own:` names its family's layout lists. */
+  ownTotals?: OwnTotals
 }
 
 function detailScreen() {

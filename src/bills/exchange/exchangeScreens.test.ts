@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { actionSheet, modal, navigateBack } from '@/runtime'
 import { lines } from '@/store'
-import { detailLinesBySide } from '../detail/detailLines'
 import { detailTotals } from '../detail/detailTotals'
 import { useBillState } from '../entry/billState'
 import { useEntryMenu } from '../entry/useEntryMenu'
@@ -16,6 +15,7 @@ import { historyQuery } from '../history/historyQuery'
 import { historyFilterLines } from '../lines'
 import { storeLogin } from '../testing.testutil'
 import { EXCHANGE_MENU } from './exchangeEntry'
+import { detailLinesBySide, exchangeTotals } from './exchangeDetailRules'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -143,6 +143,7 @@ describe('the exchange detail', () => {
         paidLabel: '实收金额',
         staffLabel: '销售员',
         auditingMan: '演示管理员',
+        ownTotals: exchangeTotals,
       }).map((row) => `${row.title}:${row.value}`)
     expect(rows(true).slice(0, 7)).toEqual([
       '整单折扣:100%',

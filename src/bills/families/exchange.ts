@@ -152,9 +152,10 @@ export const exchange = {
       'discount',
       'wipeZero',
       'paid',
-      'exchangeDiff',
-      'sumIn',
-      'sumOut',
+      // the exchange's own rows (ExchangeDetail)
+      'own:exchangeDiff',
+      'own:sumIn',
+      'own:sumOut',
       'balance',
       'staff',
       'maker',

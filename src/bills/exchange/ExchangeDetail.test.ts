@@ -5,7 +5,7 @@ import { exchange } from '../families/exchange'
 import { savedRow } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
-import ExchangeDetail from '../exchange/ExchangeDetail.vue'
+import ExchangeDetail from './ExchangeDetail.vue'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
