@@ -1,6 +1,7 @@
 // Which folder of src/ may import which: each import is resolved to the file it names, by alias
 // or relative path alike, and refused when it reaches a folder its layer sits below. A file
 // answers to every layer that holds it; an import is reported once, by the first that refuses it.
+import { readdirSync } from 'node:fs'
 import { dirname, join, posix, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -18,6 +19,15 @@ function targetOf(source, file) {
 const within = (path, folder) => path === folder || path.startsWith(`${folder}/`)
 const stem = (path) => path.replace(/\.(ts|js|vue)$/, '')
 const inside = (path, folders) => folders.some((folder) => within(path, stem(folder)))
+
+// the kits that several screen subsystems feed with their own kinds, and the subsystems, each of
+// them a folder of src/screens
+const SCREEN_KITS = ['src/screens/moneyBills']
+const screenSubsystems = () =>
+  readdirSync(join(root, 'src/screens'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `src/screens/${entry.name}`)
+    .filter((folder) => !SCREEN_KITS.includes(folder))
 
 const noCrossLayer = {
   meta: {
@@ -152,6 +162,13 @@ export const LAYERS = [
     message:
       'The money-bill kit serves settlement and expenses: each hands it its own kinds, it imports neither.',
   },
+  ...screenSubsystems().map((folder) => ({
+    folder,
+    refuse: ['src/screens'],
+    allow: [folder, ...SCREEN_KITS],
+    message:
+      "A screen subsystem imports no other subsystem's files: what two share lives in components/, composables/, common/ or a kit both feed.",
+  })),
   {
     folder: 'src/bills',
     refuse: SCREENS,

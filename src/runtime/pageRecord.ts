@@ -1,5 +1,5 @@
 import { ref, type Component } from 'vue'
-import type { PageInstance } from './pageStack'
+import type { PageInstance } from './pageInstance'
 import type { PageQuery, PageRow } from './pageTypes'
 
 /** A page-table row with the plain defaults: own title bar, no pull, no tab, no buttons. */

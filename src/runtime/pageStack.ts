@@ -1,42 +1,10 @@
-import { markRaw, nextTick, shallowReactive, type Component, type Ref } from 'vue'
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import type { HookName, PageHooks, PageInstance, StackPage } from './pageInstance'
 import { pageRecord } from './pageRecord'
-import type { PageEntry, PageQuery, PageRow, PageTable } from './pageTypes'
+import type { PageEntry, PageQuery, PageTable } from './pageTypes'
 import { parseUrl, urlOf } from './url'
 
-export interface PageHooks {
-  load: ((query: PageQuery) => unknown)[]
-  show: (() => unknown)[]
-  hide: (() => unknown)[]
-  unload: (() => unknown)[]
-  reachBottom: (() => unknown)[]
-  pullDownRefresh: (() => unknown)[]
-  titleButton: ((index: number) => unknown)[]
-  back: (() => boolean | void)[]
-}
-
-export type HookName = keyof PageHooks
-
-/** What `currentPages()` tells of one screen. */
-export interface StackPage {
-  readonly route: string
-  readonly query: PageQuery
-  /** What the screen gave `defineExpose` (refs unwrapped, writable); null before it mounts. */
-  readonly exposed: Record<string, unknown> | null
-}
-
-/** One live screen: a row of the table, the component drawing it and its hooks. */
-export interface PageInstance extends StackPage {
-  readonly id: number
-  readonly row: PageRow
-  readonly component: Component
-  readonly props: Record<string, unknown>
-  readonly hooks: PageHooks
-  exposed: Record<string, unknown> | null
-  /** The pull-to-refresh indicator of this screen. */
-  readonly refreshing: Ref<boolean>
-  /** onShow has fired more recently than onHide. */
-  shown: boolean
-}
+export type { HookName, PageHooks, PageInstance, StackPage } from './pageInstance'
 
 /** Shown when a row exists but its screen is not built into this version. */
 export const UNBUILT_TEXT = '该功能暂未开放'

@@ -54,6 +54,12 @@ const REFUSED: [file: string, source: string][] = [
   ['src/components/probe.ts', "export { taken } from '../screens/partners/kinds'"],
   ['src/screens/moneyBills/history/probe.ts', "import { taken } from '@/screens/expenses/kinds'"],
   ['src/screens/moneyBills/Probe.vue', "import { taken } from '../settlement/sides'"],
+  // what two screen subsystems share lives below them, or in a kit both feed
+  ['src/screens/home/Probe.vue', "import taken from '@/screens/shell/about/AboutScreen.vue'"],
+  [
+    'src/screens/fieldSales/visitRecords/probe.ts',
+    "import { taken } from '../../reports/shared/money'",
+  ],
   ['src/bills/shared/probe.ts', "import { taken } from '../../screens/home/homeMenus'"],
   ['src/bills/probe.ts', "const taken = import('@/screens/home/homeMenus')"],
   // a shared bill screen takes a family's own parts from its descriptor or its own screen
@@ -104,6 +110,11 @@ describe('the layer rules', () => {
     ['src/bills/families/transfer.ts', "import { taken } from '../transfer/liveStockRows'"],
     ['src/platform/probe.ts', "import { taken } from '@/runtime'"],
     ['src/screens/moneyBills/search/probe.ts', "import { taken } from '../history/kind'"],
+    ['src/screens/reports/sales/probe.ts', "import { taken } from '../shared/money'"],
+    [
+      'src/screens/settlement/probe.ts',
+      "import { taken } from '@/screens/moneyBills/history/kind'",
+    ],
     // a family's own screen is built from the shared ones
     ['src/bills/exchange/Probe.vue', "import taken from '../entry/BillEntryFrame.vue'"],
     // tests set up across layers

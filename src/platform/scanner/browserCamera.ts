@@ -1,5 +1,5 @@
 import type { BrowserCodeReader } from '@zxing/browser'
-import type { CameraScanner, CameraScanOptions, CameraScanSession, CodeFormat } from './camera'
+import type { CameraScanner, CameraScanOptions, CameraScanSession, CodeFormat } from './cameraTypes'
 import { beep } from './sound'
 
 interface FrameDecoder {

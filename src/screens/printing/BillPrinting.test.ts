@@ -21,7 +21,7 @@ import { BleError } from '@/platform/bluetooth/types'
 import { getOnePrintTemplateMobile, wholesaleOrdersGetForMobilePrint } from '@/api/print'
 import BillPrinting from './BillPrinting.vue'
 import type { FamilyName } from '@/bills/family'
-import { TEMPLATE_EDITOR } from './usePrinterPairing'
+import { TEMPLATE_EDITOR } from '@/components/printerPairing/usePrinterPairing'
 
 const hooks = vi.hoisted(() => ({
   load: [] as ((query: Record<string, string>) => void)[],

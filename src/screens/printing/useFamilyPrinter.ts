@@ -4,7 +4,7 @@
  */
 import { navigateTo, onLoad, onUnload, withQuery } from '@/runtime'
 import type { PrinterPageConfig } from '@/bills/print/printConfig'
-import { useBleSearch } from './useBleSearch'
+import { useBleSearch } from '@/components/printerPairing/useBleSearch'
 import { useFamilyPrinterLink } from './useFamilyPrinterLink'
 import { useFamilyReceipt } from './useFamilyReceipt'
 

@@ -3,8 +3,12 @@ import { ref } from 'vue'
 import { setValueSync, StorageKey, toast } from '@/runtime'
 import { ALREADY_CONNECTED, BleError, CONNECTED } from '@/platform/bluetooth/bluetooth'
 import type { PrinterPageConfig } from '@/bills/print/printConfig'
-import { ADAPTER_OFF, type FoundDevice, type useBleSearch } from './useBleSearch'
-import { SERVICES_FAILED } from './usePrinterPairing'
+import {
+  ADAPTER_OFF,
+  type FoundDevice,
+  type useBleSearch,
+} from '@/components/printerPairing/useBleSearch'
+import { SERVICES_FAILED } from '@/components/printerPairing/usePrinterPairing'
 
 export const SERVICES_DELAY = 1000
 

@@ -1,12 +1,6 @@
 /** The app-wide events of the reports, and their payloads. */
 import type { SortColumn } from '@/store/sortColumns'
 
-/** A warehouse chosen on the stock query's warehouse screen. */
-export interface WarehouseChoice {
-  id: unknown
-  name: string
-}
-
 export interface NamedChoice {
   id: string
   name: string
@@ -40,7 +34,6 @@ export interface SalesReportFilter extends ReportFilterFields {
 
 declare module '@/runtime/events' {
   interface AppEvents {
-    retval: WarehouseChoice
     stockSeach: PurchaseReportFilter | undefined
     StockMent: SortColumn | undefined
     clearStockMent: undefined

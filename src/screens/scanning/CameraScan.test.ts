@@ -6,7 +6,7 @@ import { navigateBack } from '@/runtime/pageStack'
 import { allScan } from '@/common/scan/multiSingleCode'
 import { BARCODE_FORMATS } from '@/platform/scanner/camera'
 import { installFakeCamera } from '@/platform/scanner/camera.testutil'
-import { mountStack, settle, topRoute } from './stack.testutil'
+import { mountStack, settle, topRoute } from '@/testing/stack.testutil'
 import routes from './routes'
 
 const UA = {

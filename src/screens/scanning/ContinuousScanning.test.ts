@@ -6,7 +6,7 @@ import { navigateBack, navigateTo } from '@/runtime/pageStack'
 import { goodsForOrderByScan } from '@/api/common'
 import type { ScanGoodsRecord } from '@/common/scan/types'
 import { installFakeCamera } from '@/platform/scanner/camera.testutil'
-import { mountStack, settle, topRoute } from './stack.testutil'
+import { mountStack, settle, topRoute } from '@/testing/stack.testutil'
 import routes from './routes'
 
 const { alarm, modal } = vi.hoisted(() => ({

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { removeValue, setValueSync, StorageKey, toast } from '@/runtime'
 import { aiImgSimilarity, detectInitTip, imgSearchInit } from '@/api/common'
-import { mountStack, settle } from './stack.testutil'
+import { mountStack, settle } from '@/testing/stack.testutil'
 import routes from './routes'
 
 const { modal } = vi.hoisted(() => ({ modal: vi.fn() }))

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo } from '@/runtime/pageStack'
 import { toast } from '@/runtime'
 import { installFakeCamera } from '@/platform/scanner/camera.testutil'
-import { mountStack, settle } from './stack.testutil'
+import { mountStack, settle } from '@/testing/stack.testutil'
 import routes from './routes'
 
 vi.mock('@/runtime', async (original) => ({

@@ -1,5 +1,5 @@
 import { roundTo, toNumber } from '@/common/money'
-import type { LineContext } from '../lineList'
+import type { LineContext } from './context'
 import type { BillTotals, ColorLine, ColorRow, Id, SizeCell } from '../types'
 import { sumOf } from './quantities'
 import { cloneData, copyRecord, findLine, findUnit } from './rows'

@@ -1,5 +1,5 @@
 import { toNumber } from '@/common/money'
-import type { LineContext } from '../lineList'
+import type { LineContext } from './context'
 import type { Id, Num } from '../types'
 
 interface Keyed {

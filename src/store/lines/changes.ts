@@ -1,6 +1,6 @@
 import { isNumeric, roundTo, toNumber } from '@/common/money'
 import { toast } from '@/runtime'
-import type { LineContext } from '../lineList'
+import type { LineContext } from './context'
 import type { Id, Num, PriceRow } from '../types'
 import { rowPricing, unitAmount } from './pricing'
 import {

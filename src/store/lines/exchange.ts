@@ -1,7 +1,7 @@
 import { ref, toRaw } from 'vue'
 import { isNumeric, roundTo, toNumber } from '@/common/money'
 import { toast } from '@/runtime'
-import type { LineContext } from '../lineList'
+import type { LineContext } from './context'
 import type {
   BatchRecord,
   BillTotals,

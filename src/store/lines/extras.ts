@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { isNumeric, toNumber } from '@/common/money'
-import type { LineContext } from '../lineList'
+import type { LineContext } from './context'
 import type { Id, Num } from '../types'
 import { rowPricing } from './pricing'
 import { discounted, findUnit } from './rows'

@@ -1,5 +1,5 @@
 import { toNumber } from '@/common/money'
-import type { LineRules } from '../lineList'
+import type { LineRules } from './context'
 import type { Num } from '../types'
 import { taxPriceOf, undiscounted } from './rows'
 

@@ -1,6 +1,6 @@
 import { isNumeric, toNumber } from '@/common/money'
 import { toast } from '@/runtime'
-import type { LineContext } from '../lineList'
+import type { LineContext } from './context'
 import type { GoodsLine, Id, Num, SerialRecord, UnitLine } from '../types'
 import { QUANTITY_REFUSED } from './changes'
 import { rowPricing } from './pricing'

@@ -1,5 +1,5 @@
 import { roundTo, toNumber } from '@/common/money'
-import type { LineContext } from '../lineList'
+import type { LineContext } from './context'
 import type { BillTotals, GoodsLine, Id, SerialRecord } from '../types'
 import { cloneData, copyRecord, findLine, findUnit, rowsOf } from './rows'
 

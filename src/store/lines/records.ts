@@ -1,6 +1,6 @@
 import { ref, toRaw } from 'vue'
 import { cleared, searched, tenFieldFilter } from '../filters'
-import type { LineContext } from '../lineList'
+import type { LineContext } from './context'
 import type { BatchRecord, HistoryFilter, Id } from '../types'
 import { sameKey } from './rows'
 

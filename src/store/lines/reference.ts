@@ -1,4 +1,4 @@
-import type { LineContext } from '../lineList'
+import type { LineContext } from './context'
 import { lineBasics } from './basics'
 import { lineChanges } from './changes'
 import { lineQuantities } from './quantities'

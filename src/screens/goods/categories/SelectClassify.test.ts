@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { categoryListJSON } from '@/api/common'
 import HeadNav from '@/components/headNav/HeadNav.vue'
 import { navigateTo, useEvent, type EventName } from '@/runtime'
-import { mountStack, settle, topRoute } from '@/screens/scanning/stack.testutil'
+import { mountStack, settle, topRoute } from '@/testing/stack.testutil'
 import SelectClassify from './SelectClassify.vue'
 import { SELECT_CLASSIFY } from './pickModes'
 

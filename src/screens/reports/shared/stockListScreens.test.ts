@@ -5,7 +5,7 @@ import { getAllStore } from '@/api/common'
 import { getGoodsSkuStoredListJSON } from '@/api/finance'
 import { virtualStockGoods, virtualStockInfo, virtualStockSearch } from '@/api/storehouse'
 import { emit, type PageQuery } from '@/runtime'
-import { emitBackDate } from './backDate'
+import { emitBackDate } from '@/composables/useBackDate'
 import StockWarning from '../stockWarning/StockWarning.vue'
 import VirtualStock from '../virtualStock/VirtualStock.vue'
 

@@ -13,11 +13,6 @@ export interface VersionOffer {
 
 export const LATEST_TEXT = '当前已经是最新版本'
 
-/** The update modal's text for an offered version. */
-export function updateText(version: string | undefined): string {
-  return `发现新版本 [${version ?? ''}]，快更新尝鲜~\n请点击立即下载或在应用商店中更新~`
-}
-
 /**
  * The about screen's update check. The server's `update` decides; the phone compares no versions
  * and offers an update even when it was postponed before.

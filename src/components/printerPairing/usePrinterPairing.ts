@@ -7,12 +7,10 @@ import {
   setValueSync,
   StorageKey,
   toast,
+  type PageQuery,
 } from '@/runtime'
 import { CONNECTED } from '@/platform/bluetooth/bluetooth'
 import { errorTextOf } from '@/platform/bluetooth/printerLink'
-import { getOnePrintTemplateMobile } from '@/api/print'
-import { redBillKeys } from '@/bills/print/eDocOptions'
-import type { PairingPageConfig } from '@/bills/print/printConfig'
 import { useBleSearch } from './useBleSearch'
 
 export type { FoundDevice } from './useBleSearch'
@@ -22,11 +20,15 @@ export const SERVICES_DELAY = 2800
 export const RETURN_DELAY = 2000
 export const SERVICES_FAILED = '获取蓝牙服务失败！请退出蓝牙重新连接'
 
+export interface PairingOptions {
+  /** What the page fetches as it opens, before the search starts (a bill's print page). */
+  preload?: (query: PageQuery) => void
+  /** How long the page shows that the printer offers no service; the toast's default when absent. */
+  servicesToastMs?: number
+}
+
 /** The pairing page's state and actions; call during setup (it registers the page hooks). */
-export function usePrinterPairing(
-  preload?: PairingPageConfig,
-  { servicesToastMs }: { servicesToastMs?: number } = {},
-) {
+export function usePrinterPairing({ preload, servicesToastMs }: PairingOptions = {}) {
   const noServices = () =>
     servicesToastMs ? toast(SERVICES_FAILED, { duration: servicesToastMs }) : toast(SERVICES_FAILED)
   const found = useBleSearch()
@@ -112,11 +114,7 @@ export function usePrinterPairing(
   const openTemplateEditor = () => navigateTo(TEMPLATE_EDITOR)
 
   onLoad((query) => {
-    const keys = preload ? redBillKeys(query.printDate) : null
-    if (preload && keys) {
-      void getOnePrintTemplateMobile({ typeId: preload.typeId }).catch(() => undefined)
-      void preload.loadBill(keys).catch(() => undefined)
-    }
+    preload?.(query)
     void openAndSearch()
   })
   onUnload(() => {

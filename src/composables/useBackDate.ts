@@ -1,8 +1,8 @@
 import { emit, useEvent } from '@/runtime'
 
 // `backDate` carries the filter of whichever list opened the filter screen (the review list, the
-// stock warning, the serial query, the reconciliations, the statement); a hand-back reaches the
-// opener only, so each pair agrees on its own payload and the cast stays here.
+// stock warning, the serial query, the reconciliations, the statement, the visit records); a
+// hand-back reaches the opener only, so each pair agrees on its own payload and the cast stays here.
 
 /** Hands a filter back to the list that opened this screen. */
 export function emitBackDate<T extends object>(filter: T) {
