@@ -90,7 +90,7 @@ export const baseFamily = {
   pickedBatchQuantity: 'bySetting',
   scanRules: { giftRow: 'zero', heldOnRead: 'repriced' },
   scanPrice: { rows: 'newLinePrice', cells: 'asRows' },
-  stockSources: { pulledSerials: 'warehouse' },
+  stockSources: {},
 } as const satisfies Partial<BillFamily>
 
 /**
