@@ -110,6 +110,8 @@ const OWN_FAMILY_FOLDERS = [
   'src/bills/sales',
   'src/bills/salesOrder',
   'src/bills/purchaseOrder',
+  'src/bills/salesReturn',
+  'src/bills/selfStoreDelivery',
 ]
 const FAMILIES = 'src/bills/families'
 

@@ -358,16 +358,10 @@ export interface BillFamily {
   }
   /** A bill started from one goods (`gid`); absent: the entry starts from no goods. */
   goodsById?: GoodsByIdRule
-  /** Where batches and serials picked from stock are listed from. */
+  /** Where batches picked from stock are listed from. */
   stockSources: {
     /** The batches of a goods in a warehouse (a priced source, say); absent: `getGoodsBlockNumber`. */
     batches?: (query: { goodsId: Id; storehouseId: Id }) => Promise<StockBatch[]>
-    /**
-     * `lineOwn`: a line pulled from an order lists its first unit's serials, all ticked, and the
-     * server is asked nothing (the panel opens the serial page saying whether the line is one);
-     * `warehouse`: every line lists the warehouse's serials.
-     */
-    pulledSerials: 'lineOwn' | 'warehouse'
   }
   /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
   serialGoods?: { picker: string; scan: string }

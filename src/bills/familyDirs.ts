@@ -42,6 +42,7 @@ export const familyPages = {
     dir: 'pages/tabbar/sales/returnofSale',
     stock: 'entered',
     prints: ['preview', 'eDoc', 'printer'],
+    drawsOwn: ['entry', 'goodsPicker'],
   },
   purchaseReturn: {
     dir: 'pages/tabbar/repertory/retsalesReceipt',
@@ -87,6 +88,7 @@ export const familyPages = {
     dir: 'pages/tabbar/repertory/selfStoreDelivery',
     stock: 'picked',
     categoryPage: 'none',
+    drawsOwn: ['entry', 'goodsPicker', 'serializeList'],
   },
   stockCount: {
     dir: 'pages/tabbar/repertory/InventoryList',

@@ -27,7 +27,7 @@ describe('the bill families', () => {
       const byValue = new Map<string, string[]>()
       held.forEach((values, at) => {
         const value = values.get(path) ?? '—'
-        byValue.set(value, [...(byValue.get(value) ?? []), families[at].name])
+        byValue.set(value, [...(byValue.get(value) ?? []), families[at]!.name])
       })
       if (byValue.size !== 2) continue
       for (const names of byValue.values()) if (names.length === 1) alone.push(`${path}: ${names[0]}`)

@@ -336,9 +336,9 @@ describe('a store transfer order line pulled into the note', () => {
     expect(rowsOf(pulled(fields))).toEqual(rows)
   })
 
-  it("keeps the serial page to the line's own serials and takes the store alone from the order", () => {
+  // the delivery's own serial page keeps such a line to its own serials (selfStoreDelivery/)
+  it('marks the line as pulled and takes the store alone from the order', () => {
     expect(pulled({}).isOperateTransferOrder).toBe(1)
-    expect(delivery.stockSources.pulledSerials).toBe('lineOwn')
   })
 
   it('links two order lines of one goods each to its own unit', () => {

@@ -104,7 +104,6 @@ export const selfStoreDelivery = {
     post: stockCheckedPost(draftChecks),
   },
   stockCheckLines,
-  stockSources: { pulledSerials: 'lineOwn' },
   detail: { ...stockBill.detail, stockBefore: true, barcodeLine: true },
   // a re-opened note sends no order links until lines are pulled again
   restoreLines: (details, _bill, options) => ({

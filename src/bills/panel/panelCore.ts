@@ -6,6 +6,7 @@ import type { ColorRow, ExchangeSide, GoodsLine, Id, Num, UnitLine } from '@/sto
 import { hasId } from './panelRules'
 import { apparelMode, panelLines, type PanelLines } from './panelStore'
 import type { PanelVariant } from './variants'
+import type { PanelWays } from './panelWays'
 
 /** What the last-price dialog shows. */
 export interface ClientPrice {
@@ -45,6 +46,8 @@ export interface PanelState {
 
 export interface PanelCore {
   variant: PanelVariant
+  /** How the family's own panel differs from most. */
+  ways: PanelWays
   /** Apparel mode: the line operations go to `color`. */
   apparel: boolean
   decimals: number
@@ -63,7 +66,7 @@ export interface PanelCore {
   reread(from: PanelLines, money?: boolean): boolean
 }
 
-export function createPanelCore(variant: PanelVariant): PanelCore {
+export function createPanelCore(variant: PanelVariant, ways: PanelWays = {}): PanelCore {
   const apparel = apparelMode()
   const family = panelLines(variant.namespace)
   const state = reactive<PanelState>({
@@ -106,6 +109,7 @@ export function createPanelCore(variant: PanelVariant): PanelCore {
 
   return {
     variant,
+    ways,
     apparel,
     decimals: placesOf(useRootStore().decimals),
     family,

@@ -18,6 +18,9 @@ import { familyByName } from '@/bills/families'
 import { panelOf } from './panelOf'
 import type { FamilyName } from '@/bills/family'
 import type { PanelVariant } from './variants'
+import type { PanelWays } from './panelWays'
+import { salesReturnPanelWays } from '@/bills/salesReturn/panelWays'
+import { deliveryPanelWays } from '@/bills/selfStoreDelivery/panelWays'
 
 // attached to the document, so visibility can be tested; taken away after each test
 const mounted: VueWrapper[] = []
@@ -57,6 +60,15 @@ export function panelFor(bill: string): PanelVariant {
   if (!panel) throw new Error(`no goods panel "${bill}"`)
   return panel
 }
+
+// the families whose own screens open their own panel, with the ways it differs in
+const OWN_WAYS: Partial<Record<string, PanelWays>> = {
+  returnofSale: salesReturnPanelWays,
+  selfStoreDelivery: deliveryPanelWays,
+}
+
+/** How the panel of `bill` differs from most, as its family's own screens open it. */
+export const waysFor = (bill: string): PanelWays => OWN_WAYS[bill] ?? {}
 
 /** Every family's panel name, in the order of the bill menus. */
 export const ALL_BILLS: readonly Bill[] = [
@@ -252,7 +264,12 @@ export async function openPanel(
   family.batchNumList?.push(...(options.batches ?? []))
   const stored = options.notInStore ? line : held.getGoodsItem(line.id)
   const wrapper = mount(BillsGoodsPannel, {
-    props: { familyPanel: panelFor(bill), itemInfo: stored, ...options.props },
+    props: {
+      familyPanel: panelFor(bill),
+      ways: waysFor(bill),
+      itemInfo: stored,
+      ...options.props,
+    },
     global: { plugins: [pinia] },
     attachTo: document.body,
   })

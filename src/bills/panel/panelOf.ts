@@ -5,7 +5,7 @@ import { inWarehouse, stockModeOf } from '../header'
 
 type PanelFamily = Pick<
   BillFamily,
-  'name' | 'namespace' | 'header' | 'panel' | 'routes' | 'stockSources'
+  'name' | 'namespace' | 'header' | 'panel' | 'routes' | 'priceTracking'
 >
 
 const resolved = new WeakMap<PanelFamily, PanelVariant>()
@@ -14,7 +14,7 @@ const resolved = new WeakMap<PanelFamily, PanelVariant>()
  * The goods panel of a family: its stated rules over what follows from the family itself — its
  * lines, the folder of its batch and serial pages (beside its entry), the events named after its
  * namespace, the batch mode of its feeding warehouse (of each side where both have one) and
- * whether its pulled lines bring their own serials.
+ * whether its prices follow the client.
  */
 export function panelOf(family: PanelFamily): PanelVariant {
   const known = resolved.get(family)
@@ -32,8 +32,7 @@ export function panelOf(family: PanelFamily): PanelVariant {
         : closeEvent,
     // a receiving warehouse with a stock mode of its own: each side keeps its own batches
     batches: inWarehouse(family)?.stock ? 'sides' : stockModeOf(family),
-    // the serial page then tells such a line (`iStransferOrder`) from the others
-    transferSerials: family.stockSources.pulledSerials === 'lineOwn',
+    priceTracking: family.priceTracking,
   }
   resolved.set(family, variant)
   return variant

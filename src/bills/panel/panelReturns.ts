@@ -16,7 +16,7 @@ import {
 } from './panelRules'
 
 export function panelReturns(core: PanelCore, transferOrder: () => boolean) {
-  const { variant, apparel, state, family } = core
+  const { variant, ways, apparel, state, family } = core
 
   const batchesOf = (side: ExchangeSide) =>
     variant.batches === 'sides' && side === 1002 ? family.batchNumList1002 : family.batchNumList
@@ -42,7 +42,8 @@ export function panelReturns(core: PanelCore, transferOrder: () => boolean) {
       !findBatch(batchesOf(side), line.id, unitId)
     )
       return toast('请先选择批号，再选择序列号！', { icon: 'none', duration: 1000 })
-    void navigateTo(serialAddress(variant, line, unitId, state.exchangeOpeType, transferOrder()))
+    const pulled = ways.serialQuery === 'transferOrder' ? transferOrder() : undefined
+    void navigateTo(serialAddress(variant, line, unitId, state.exchangeOpeType, pulled))
   }
 
   /** The line as the family's namespace holds it; apparel lines live elsewhere, so never. */

@@ -37,19 +37,19 @@ export function batchAddress(
   return pageAddress(variant.pageDir, 'batchDetails', [first, ['id', id], ['unitId', unitId]])
 }
 
-/** The serial page of the goods' first unit. */
+/** The serial page of the goods' first unit; `transferOrder`, when given, goes into the query. */
 export function serialAddress(
   variant: PanelVariant,
   line: GoodsLine,
   unitId: Id,
   side: ExchangeSide,
-  transferOrder: boolean,
+  transferOrder?: boolean,
 ): string {
   const page = variant.batches === 'sides' && side === 1001 ? 'serializeListEnter' : 'serializeList'
   const query: [string, QueryValue][] = [
     ['id', line.id],
     ['uid', unitId],
   ]
-  if (variant.transferSerials) query.push(['iStransferOrder', transferOrder ? 'true' : 'false'])
+  if (transferOrder !== undefined) query.push(['iStransferOrder', transferOrder ? 'true' : 'false'])
   return pageAddress(variant.pageDir, page, query)
 }

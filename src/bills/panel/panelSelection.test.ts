@@ -8,6 +8,7 @@ import {
   plainGoods,
   type OpenPanel,
   panelFor,
+  waysFor,
 } from './panelFixtures.testutil'
 
 vi.mock('@/runtime', async (original) => ({
@@ -59,7 +60,7 @@ describe('opening', () => {
     panel.line()!.name = '苏打水'
     await panel.close()
     await panel.reopen()
-    const copied = panelFor(bill).copyOnEveryOpen
+    const copied = waysFor(bill).copies === 'everyOpening'
     expect(panel.text()).toContain(copied ? '苏打水' : '矿泉水')
   })
 

@@ -18,7 +18,7 @@ import { trackingOn } from './panelStore'
 const copyOf = <T>(record: T): T => JSON.parse(JSON.stringify(record ?? {}))
 
 export function panelSelection(core: PanelCore) {
-  const { variant, apparel, state, lines, family } = core
+  const { variant, ways, apparel, state, lines, family } = core
   /** The record last handed over; another record means another copy. */
   let handed: unknown = undefined
 
@@ -90,7 +90,7 @@ export function panelSelection(core: PanelCore) {
     applyBatchPrice(unit)
     const tracking = trackingOn()
     if (!tracking || !variant.lastPrice) state.priceFalt = false
-    if (tracking && variant.priceTracking !== 'none') applyTrackedPrice(unit)
+    if (tracking && variant.priceTracking === 'clientPrices') applyTrackedPrice(unit)
     if (apparel) colorSelect(0)
   }
 
@@ -126,7 +126,7 @@ export function panelSelection(core: PanelCore) {
     handed = record
     state.pInfo = copyOf(record) as PanelCoreLine
     state.disabled = false
-    if (variant.priceFlagPerLine) state.haschangedPrice = false
+    if (ways.heldPrice === 'perLine') state.haschangedPrice = false
     if (hasUnits(state.pInfo)) unitSelect(firstIndex(record))
     const id = core.lineId()
     if (id === undefined || !lines.getGoodsItem(id)) return
@@ -146,7 +146,7 @@ export function panelSelection(core: PanelCore) {
   function open(record: unknown) {
     if (variant.batches === 'sides') state.exchangeOpeType = lines.exchangeOpeType ?? 1001
     state.popupGoodsItem = true
-    if (record !== handed || variant.copyOnEveryOpen) return handover(record)
+    if (record !== handed || ways.copies === 'everyOpening') return handover(record)
     if (!hasUnits(state.pInfo)) return
     const index = firstIndex(record)
     if (variant.openOn === 'first') unitSelect(index)

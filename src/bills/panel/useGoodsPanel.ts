@@ -13,18 +13,21 @@ import { panelReturns } from './panelReturns'
 import { hasUnits } from './panelRules'
 import { panelSelection } from './panelSelection'
 import type { PanelVariant } from './variants'
+import type { PanelWays } from './panelWays'
 
 export interface GoodsPanelProps {
   itemInfo: unknown
   /** The family's panel rules. */
   familyPanel: PanelVariant
+  /** How the family's own panel differs; absent: as most do. */
+  ways?: PanelWays
   iStransferOrder: boolean
 }
 
 /** Call during the panel's setup: it registers the panel's reactions and its event listener. */
 export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
-  const core = createPanelCore(props.familyPanel)
-  const { state, variant, apparel, family } = core
+  const core = createPanelCore(props.familyPanel, props.ways)
+  const { state, variant, ways, apparel, family } = core
   const selection = panelSelection(core)
   const quantities = panelQuantities(core)
   const returns = panelReturns(core, () => props.iStransferOrder)
@@ -72,6 +75,7 @@ export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
   return {
     state,
     variant,
+    ways,
     apparel,
     texts,
     units,

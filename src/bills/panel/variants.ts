@@ -20,12 +20,10 @@ export interface PanelVariant {
   openOn: 'prior' | 'kept' | 'first'
   /** Closing selects the prior-display unit again, unless a temporary price was set. */
   reselectOnClose: boolean
-  /** Every opening takes a fresh copy of the handed line, also of the same record. */
-  copyOnEveryOpen: boolean
   /** The unit field the shown price starts from; `batchPrice` is the stock-out rule. */
   unitPrice: 'price' | 'retailPrice' | 'costPrice' | 'averagePrice' | 'batchPrice'
-  /** Client price tracking writes the tracked price: the sales side's rule, the sales return's, or none. */
-  priceTracking: 'sale' | 'return' | 'none'
+  /** `clientPrices`: with client price tracking on, choosing a unit writes its tracked price. */
+  priceTracking: 'clientPrices' | 'none'
   /** The "上次价格" link may be offered at all. */
   lastPrice: boolean
   /** Price and money masks: `cost` needs right 3704, `sale` right 3186; `none` shows neither. */
@@ -34,8 +32,6 @@ export interface PanelVariant {
   recentPrice: boolean
   /** The temporary price: not offered, offered to everyone, or only with right 2878. */
   tempPrice: 'none' | 'open' | 'right2878'
-  /** A temporary price stops the close-time unit selection for this line only, not for the panel's life. */
-  priceFlagPerLine: boolean
   /** "添加" takes one tap per 3000 ms. */
   addGuard: boolean
   /** "添加" of a goods kept by batch and serial needs serial numbers on its first unit. */
@@ -62,18 +58,14 @@ export interface PanelVariant {
   giftRow: 'counter' | 'blank'
   /** The "默认" row of a serial goods: count with an arrow, a "添加序列号" cell, or both a counter and the cell. */
   serialEntry: 'arrow' | 'cell' | 'counterAndCell'
-  /** Two unit chips share one line. */
-  halfWidthUnits: boolean
-  /** The serial page's query carries `iStransferOrder`: a line pulled from an order brings its own serials. */
-  transferSerials: boolean
 }
 
 /**
  * What a family's panel takes from the family itself: its lines, page folder, events, batch mode
- * and where its pulled lines' serials come from.
+ * and whether its prices follow the client.
  */
 export type DerivedPanelKeys =
-  'namespace' | 'pageDir' | 'serialBackEvent' | 'closeEvent' | 'batches' | 'transferSerials'
+  'namespace' | 'pageDir' | 'serialBackEvent' | 'closeEvent' | 'batches' | 'priceTracking'
 
 /**
  * A family's panel rules as its descriptor states them: everything but what follows from the
@@ -88,14 +80,11 @@ export const purchasePanel = {
   closeEvent: 'own',
   openOn: 'prior',
   reselectOnClose: true,
-  copyOnEveryOpen: false,
   unitPrice: 'costPrice',
-  priceTracking: 'none',
   lastPrice: true,
   money: 'cost',
   recentPrice: false,
   tempPrice: 'open',
-  priceFlagPerLine: false,
   addGuard: true,
   addNeedsSerials: true,
   addNeedsBatch: true,
@@ -109,7 +98,6 @@ export const purchasePanel = {
   batchChip: '批号设置',
   giftRow: 'counter',
   serialEntry: 'arrow',
-  halfWidthUnits: false,
 } as const satisfies PanelRules
 
 /** Panels whose batches and serials come from stock. */
@@ -119,12 +107,11 @@ export const picking = {
   batchReprice: false,
 } as const satisfies Partial<PanelRules>
 
-/** The sales side: the unit's price, client price tracking, sale-price masks. */
+/** The sales side: the unit's price, sale-price masks. */
 export const salesPanel = {
   ...purchasePanel,
   ...picking,
   unitPrice: 'price',
-  priceTracking: 'sale',
   money: 'sale',
   recentPrice: true,
   tempPrice: 'right2878',
@@ -178,10 +165,9 @@ export const stockInPanel = {
   priceAfterSerials: 'averagePrice',
 } as const satisfies PanelRules
 
-/** The chain-store delivery: a fresh copy at every opening. */
+/** The chain-store delivery: typed quantities leave the money, a batch reprices. */
 export const deliveryPanel = {
   ...quantityPanel,
-  copyOnEveryOpen: true,
   typedMoney: false,
   batchReprice: true,
 } as const satisfies PanelRules

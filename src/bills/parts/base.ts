@@ -88,7 +88,7 @@ export const baseFamily = {
   serialsSplitAt: 'lineBreaks',
   scanRules: { giftRow: 'zero' },
   scanPrice: { rows: 'newLinePrice' },
-  stockSources: { pulledSerials: 'warehouse' },
+  stockSources: {},
 } as const satisfies Partial<BillFamily>
 
 /** Goods-picker defaults: the category filter opens the category picker on the sales side. */

@@ -143,22 +143,14 @@ describe('the stock serial picker', () => {
 })
 
 describe('a line pulled from an order', () => {
-  it.each([
-    [
-      'lists its own serials, ticked, where the family says so',
-      { pulledSerials: 'lineOwn' },
-      ['S2✓'],
-      false,
-    ],
-    ['lists the warehouse serials elsewhere', { pulledSerials: 'warehouse' }, ['S1', 'S2✓'], true],
-  ])('%s', async (_, stockSources, listed, asked) => {
+  // the delivery's own page keeps such a line to its own serials (selfStoreDelivery/)
+  it('lists the warehouse serials where the page says nothing of pulled lines', async () => {
     storeLogin()
-    const family = { ...salesFamily, stockSources }
-    const { wrapper, load } = mountBillScreen(StockSerialPicker, route, {}, family)
+    const { wrapper, load } = mountBillScreen(StockSerialPicker, route, {}, salesFamily)
     sales().pushGoodsItemSelect({ ...line(901), isOperateTransferOrder: 1 })
     await load({ id: '901', uid: '9011' })
-    expect(shown(wrapper)).toEqual(listed)
-    expect(vi.mocked(getGoodsSerialNumber).mock.calls.length > 0).toBe(asked)
+    expect(shown(wrapper)).toEqual(['S1', 'S2✓'])
+    expect(vi.mocked(getGoodsSerialNumber).mock.calls.length > 0).toBe(true)
     wrapper.unmount()
   })
 })

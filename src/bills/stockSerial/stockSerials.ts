@@ -20,6 +20,11 @@ export interface SerialPageWays {
   pda: 'none' | 'whileShown'
   /** "选好了" does nothing until the serial list has arrived; otherwise it returns what is ticked. */
   doneWaitsForList: boolean
+  /**
+   * `ownSerials`: a line pulled from an order (`isOperateTransferOrder` 1) lists its first unit's
+   * serials, all ticked, and the server is asked nothing; absent: it lists the warehouse's too.
+   */
+  pulledLines?: 'ownSerials'
 }
 
 /** The serial page most bills open: the unit's own serials listed too, the PDA heard, done at once. */

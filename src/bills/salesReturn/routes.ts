@@ -1,0 +1,11 @@
+import type { RoutesFile } from '@/runtime'
+import { familyScreens } from '../family'
+import { familyDirs } from '../familyDirs'
+
+const screens = familyScreens(familyDirs.salesReturn)
+
+// the entry and the goods picker open the sales return's own goods panel
+export default {
+  [screens.entry]: { component: () => import('./SalesReturnEntry.vue') },
+  [screens.goodsPicker]: { component: () => import('./SalesReturnGoodsPicker.vue') },
+} satisfies RoutesFile
