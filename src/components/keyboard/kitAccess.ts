@@ -35,7 +35,7 @@ type Setup = (props: Record<string, unknown>, context: SetupContext) => () => VN
 function holdSheets() {
   const setup = Popup.setup as unknown as Setup
   Popup.setup = ((props: Record<string, unknown>, context: SetupContext) => {
-    const render = setup(props, context)
+    const render = setup(shadeless(props), context)
     // the kit hands its element out on the instance's proxy
     const exposed = getCurrentInstance()?.proxy as {
       popupRef?: Ref<HTMLElement | undefined>
@@ -64,13 +64,18 @@ function holdSheets() {
     onBeforeUnmount(() => release?.())
     return render
   }) as unknown as typeof Popup.setup
-  // the shade closes the sheet on a tap; the sheet's own buttons are its controls
-  const props = Popup.props as Record<string, unknown>
-  props.overlayProps = {
-    type: Object,
-    default: () => ({ role: undefined, tabindex: undefined, 'aria-hidden': 'true' }),
-  }
 }
+
+// the shade closes the sheet on a tap; the sheet's own buttons are its controls, also where a kit
+// component hands the popup shade props of its own (the drop-down does)
+const shade = { role: undefined, tabindex: undefined, 'aria-hidden': 'true' }
+const shadeless = (props: Record<string, unknown>) =>
+  new Proxy(props, {
+    get: (target, key, receiver) =>
+      key === 'overlayProps'
+        ? { ...(Reflect.get(target, key, receiver) as object | undefined), ...shade }
+        : Reflect.get(target, key, receiver),
+  })
 
 const ownsName = ['role', 'aria-label', 'aria-labelledby', 'tabindex', 'aria-hidden']
 
