@@ -46,6 +46,19 @@ describe('the date range field', () => {
     expect(calendar.props('show')).toBe(false)
   })
 
+  it('has a day as a Tab stop, moved on by the arrow keys', async () => {
+    await openCalendar()
+    // the kit draws the months it scrolls to
+    document.querySelector('.van-calendar__body')!.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    const stop = () => document.querySelector<HTMLElement>('[role=gridcell][tabindex="0"]')
+    const first = stop()!
+    expect(first.textContent).toContain('开始')
+    first.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }))
+    expect(document.activeElement).toBe(stop())
+    expect(stop()).not.toBe(first)
+  })
+
   it('takes the focus into the calendar and gives it back to the button on Escape', async () => {
     const { field, button, calendar } = await openCalendar()
     const sheet = document.querySelector<HTMLElement>('.van-calendar__popup')!
