@@ -3,6 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { purchaseOrderBillListJSON } from '@/api/order'
 import { saleOrderBillListJSON } from '@/api/sales'
+import { isoDate } from '@/common/dateTime'
+import DateRangeField from '@/components/fields/DateRangeField.vue'
 import { emit, navigateTo, toast, type EventName } from '@/runtime'
 import { firePageHook, type PageInstance } from '@/runtime/pageStack'
 import { lines } from '@/store'
@@ -119,6 +121,36 @@ describe('the order list', () => {
       endTime: '',
       personId: 4,
     })
+  })
+
+  it('a range from the calendar goes into the filter, keeps the rest and asks with no tab', async () => {
+    lines('purchOrder').supplierSearch({ numberBill: 'CG7', personId: 4, personName: '王仓管' })
+    await open()
+    const range = screen.getComponent(DateRangeField)
+    expect(range.text()).toBe('日期选择')
+    const thisYear = new Date().getFullYear()
+    expect(range.props()).toMatchObject({ min: `${thisYear - 3}-01-01`, max: isoDate() })
+    const pressed = () =>
+      screen.findAll('[data-test="order-tab"]').map((tab) => tab.attributes('aria-pressed'))
+    expect(pressed()).toContain('true')
+    range.vm.$emit('pick', '2024-04-09', '2024-05-01')
+    await flushPromises()
+    expect(sent()[1]).toMatchObject({
+      pageNum: 1,
+      // the filter's dates win over the tab
+      timeType: 0,
+      beginTime: '2024-04-09',
+      endTime: '2024-05-01',
+      billNumber: 'CG7',
+      sellerId: '4',
+    })
+    expect(lines('purchOrder').stockSearch).toMatchObject({
+      numberBill: 'CG7',
+      personName: '王仓管',
+      beginTime: '2024-04-09',
+      endTime: '2024-05-01',
+    })
+    expect(pressed()).not.toContain('true')
   })
 
   it('asks again with no tab after the filter page’s search', async () => {

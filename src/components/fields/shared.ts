@@ -81,6 +81,12 @@ export const pickerKinds: Record<FieldKind, PickerKind> = {
   arrow: { look: 'arrow', boxed: false, opensEmpty: true },
 }
 
+/** One entry of a drop-down choice: `value` is what a confirm hands on, `label` what shows. */
+export interface DropdownChoice {
+  value: string
+  label: string
+}
+
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})/
 
 /** The year, month and day texts of a yyyy-mm-dd date, padded; undefined when it is none. */

@@ -187,6 +187,14 @@ describe('a sheet of the kit', () => {
     expect(open.value).toBe(true)
   })
 
+  it('a drop-down menu holds the focus, and is no dialog', async () => {
+    await openFromButton((open) =>
+      h(Popup, { show: open.value, role: 'menu' }, () => h('button', { role: 'menuitem' }, '确定')),
+    )
+    expect(focused().textContent).toBe('确定')
+    expect(sheet().getAttribute('aria-modal')).toBeNull()
+  })
+
   it('a popup that leaves the page usable (a toast, a notice) leaves the focus alone', async () => {
     const { opener } = await openFromButton((open) =>
       h(Popup, { show: open.value, lockScroll: false }, () => h('button', '知道了')),
@@ -204,6 +212,30 @@ describe('an icon of the kit', () => {
   ])('%j is hidden from the accessibility tree: %s', (attrs, hidden) => {
     const wrapper = mount(Icon, { attrs })
     expect(wrapper.get('i').attributes('aria-hidden') ?? null).toBe(hidden)
+  })
+
+  it.each([
+    ['a close cross drawn as a control', { name: 'cross', role: 'button', tabindex: 0 }, '关闭'],
+    [
+      'a control with a name of its own',
+      { name: 'cross', role: 'button', 'aria-label': '清空' },
+      '清空',
+    ],
+    ['a control whose action is not known', { name: 'star', role: 'button' }, null],
+  ])('%s is named so', (_case, attrs, name) => {
+    const wrapper = mount(Icon, { attrs })
+    expect(wrapper.get('i').attributes('aria-label') ?? null).toBe(name)
+  })
+
+  it('a closeable sheet’s close cross is a named control', async () => {
+    await openFromButton((open) =>
+      h(Popup, { show: open.value, closeable: true }, () => h('button', '知道了')),
+    )
+    const cross = sheet().querySelector('.van-popup__close-icon')!
+    expect([cross.getAttribute('role'), cross.getAttribute('aria-label')]).toEqual([
+      'button',
+      '关闭',
+    ])
   })
 
   it('beside a text in a cell: the cell is named by its text alone', () => {

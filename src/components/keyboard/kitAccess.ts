@@ -11,6 +11,7 @@ import {
 } from 'vue'
 // the module the kit's components are drawn from, in tests too
 import { Icon, Popup } from 'vant/es'
+import { actionOf } from '@/components/tapTarget/iconActions'
 import { cancelOf, holdFocus } from './sheetFocus'
 
 /**
@@ -19,7 +20,8 @@ import { cancelOf, holdFocus } from './sheetFocus'
  * - a popup over a shade that locks the page is a modal sheet: it takes and gives back the
  *   focus (sheetFocus), and its shade is no unnamed tab stop;
  * - an icon is hidden from the accessibility tree unless it is a control itself (a role, a name
- *   or a tab stop of its own): beside a text or in a named control, its glyph is noise.
+ *   or a tab stop of its own): beside a text or in a named control, its glyph is noise; a kit
+ *   control drawn as an icon alone is named by its action.
  */
 export function installKitAccess(): void {
   if (installed) return
@@ -35,7 +37,7 @@ type Setup = (props: Record<string, unknown>, context: SetupContext) => () => VN
 function holdSheets() {
   const setup = Popup.setup as unknown as Setup
   Popup.setup = ((props: Record<string, unknown>, context: SetupContext) => {
-    const render = setup(props, context)
+    const render = setup(shadeless(props), context)
     // the kit hands its element out on the instance's proxy
     const exposed = getCurrentInstance()?.proxy as {
       popupRef?: Ref<HTMLElement | undefined>
@@ -64,15 +66,21 @@ function holdSheets() {
     onBeforeUnmount(() => release?.())
     return render
   }) as unknown as typeof Popup.setup
-  // the shade closes the sheet on a tap; the sheet's own buttons are its controls
-  const props = Popup.props as Record<string, unknown>
-  props.overlayProps = {
-    type: Object,
-    default: () => ({ role: undefined, tabindex: undefined, 'aria-hidden': 'true' }),
-  }
 }
 
+// the shade closes the sheet on a tap; the sheet's own buttons are its controls, also where a kit
+// component hands the popup shade props of its own (the drop-down does)
+const shade = { role: undefined, tabindex: undefined, 'aria-hidden': 'true' }
+const shadeless = (props: Record<string, unknown>) =>
+  new Proxy(props, {
+    get: (target, key, receiver) =>
+      key === 'overlayProps'
+        ? { ...(Reflect.get(target, key, receiver) as object | undefined), ...shade }
+        : Reflect.get(target, key, receiver),
+  })
+
 const ownsName = ['role', 'aria-label', 'aria-labelledby', 'tabindex', 'aria-hidden']
+const named = ['aria-label', 'aria-labelledby']
 
 function hideIcons() {
   const setup = Icon.setup as unknown as Setup
@@ -80,9 +88,12 @@ function hideIcons() {
     const render = setup(props, context)
     return () => {
       const icon = render()
-      return ownsName.some((key) => key in context.attrs)
-        ? icon
-        : cloneVNode(icon, { 'aria-hidden': 'true' })
+      if (!ownsName.some((key) => key in context.attrs))
+        return cloneVNode(icon, { 'aria-hidden': 'true' })
+      // a control the kit draws as a bare icon (a sheet's close cross) is named by what it does
+      const unnamed = 'role' in context.attrs && !named.some((key) => key in context.attrs)
+      const action = unnamed ? actionOf(String(props.name ?? '')) : ''
+      return action ? cloneVNode(icon, { 'aria-label': action }) : icon
     }
   }) as unknown as typeof Icon.setup
 }

@@ -147,7 +147,9 @@ export function holdFocus(
       ? focused
       : null
   name(sheet, opener)
-  sheet.setAttribute('aria-modal', 'true')
+  // a modal dialog; the kit's drop-down is a menu, which holds the focus all the same
+  const role = sheet.getAttribute('role')
+  if (!role || role.includes('dialog')) sheet.setAttribute('aria-modal', 'true')
   // focusable by the script, no Tab stop of its own
   sheet.tabIndex = -1
   const entry = { sheet, opener, close }

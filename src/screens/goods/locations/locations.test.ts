@@ -136,7 +136,7 @@ describe('location list', () => {
     const { wrapper, load } = mountGoodsScreen(LocationList)
     await load()
     await wrapper.get('.van-dropdown-menu__item').trigger('click')
-    const entries = wrapper.findAll('[data-test=store]')
+    const entries = wrapper.findAll('[data-test=choice]')
     expect(entries.map((entry) => entry.text())).toEqual(['全部', '总仓', '南山仓'])
     if (marked) await entries.find((entry) => entry.text() === marked)!.trigger('click')
     await wrapper

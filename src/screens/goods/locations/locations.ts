@@ -1,4 +1,5 @@
 import type { Fields, Id } from '@/api/types'
+import type { DropdownChoice } from '@/components/fields/shared'
 
 /** A shelf location as the location list sends it. */
 export interface ShelfLocation extends Fields {
@@ -20,10 +21,8 @@ declare module '@/runtime/events' {
   }
 }
 
-export interface StoreChoice {
-  value: string
-  label: string
-}
+/** A warehouse filter entry: a warehouse id, or "all". */
+export type StoreChoice = DropdownChoice
 
 export const ALL_STORES = 'all'
 
