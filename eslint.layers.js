@@ -93,7 +93,13 @@ const SHARED_BILL_SCREENS = [
   'src/bills/shared',
   'src/bills/panel',
 ]
-const OWN_FAMILY_FOLDERS = ['src/bills/exchange', 'src/bills/transfer', 'src/bills/retail']
+const OWN_FAMILY_FOLDERS = [
+  'src/bills/exchange',
+  'src/bills/transfer',
+  'src/bills/retail',
+  'src/bills/purchase',
+  'src/bills/salesReturn',
+]
 const FAMILIES = 'src/bills/families'
 
 /** Each layer: the folder it holds, the folders it may not import, and what to do instead. */

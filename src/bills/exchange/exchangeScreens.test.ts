@@ -1,5 +1,5 @@
-// The exchange on the shared menu, history and detail: drafts-only 删除, the sales filter, the
-// warehouses of a history row, and the detail's lines by side.
+// The exchange on the shared menu, history and detail: drafts-only 删除, the sales filter, and
+// the detail's lines by side.
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { actionSheet, modal, navigateBack } from '@/runtime'
@@ -79,17 +79,6 @@ describe('the exchange history', () => {
       state: 2,
     })
   })
-
-  it('shows the warehouse taken into and the one given out of', () => {
-    expect(
-      exchange.history.warehouseText({
-        billId: 1,
-        billNumber: 'HH-1',
-        storehouseName: '南山仓',
-        storehouseExtName: '总仓',
-      }),
-    ).toBe('南山仓 → 总仓')
-  })
 })
 
 describe('the exchange detail', () => {
@@ -166,6 +155,7 @@ describe('the exchange screens', () => {
   it.each([
     ['entry', exchange.routes.entry, 'ExchangeEntry'],
     ['detail', exchange.routes.detail, 'ExchangeDetail'],
+    ['history', exchange.routes.history, 'ExchangeHistory'],
   ])('draw its %s on its own screen, a route no shared file draws', async (_, route, name) => {
     expect(sharedRoutes[route]).toBeUndefined()
     const own = exchangeRoutes[route]
