@@ -112,6 +112,7 @@ const OWN_FAMILY_FOLDERS = [
   'src/bills/purchaseOrder',
   'src/bills/salesReturn',
   'src/bills/selfStoreDelivery',
+  'src/bills/purchase',
 ]
 const FAMILIES = 'src/bills/families'
 

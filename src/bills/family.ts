@@ -1,5 +1,4 @@
 /** What makes one bill family: every way the families differ, as data or as a small strategy. */
-import type { RowOpens } from './history/rowOpens'
 import type {
   BillKeys,
   Fields,
@@ -230,25 +229,16 @@ export interface BillFamily {
     postedState: number
     /** Row state of a draft or open bill (opens the entry). */
     draftState: number
-    /** Which screen a row opens; the base's by the two states above. */
-    rowOpens: RowOpens
-    /** The filter is emptied whenever the history opens, when it closes, or kept between openings. */
-    filterLifetime: 'clearedOnLoad' | 'clearedOnClose' | 'kept'
+    /** The filter is emptied when the history closes, or kept between openings. */
+    filterLifetime: 'clearedOnClose' | 'kept'
     /** The query carries `personId` "" ahead of the family's own staff field. */
     blankPersonId: boolean
     /** A filter field the store does not hold is left out of the query, or sent as "". */
     unsetField: 'omit' | 'empty'
     /** `none`: the query carries no goods or remark condition; absent: both, as the filter holds them. */
     goodsAndRemark?: 'none'
-    /**
-     * `unset`: a client, goods or staff pick without a value stays without one (left out of the
-     * query); `empty`: it becomes "". A pick never made is empty text and is sent as "".
-     */
-    emptiedIds: 'empty' | 'unset'
     /** Keys added to the detail route of a posted row. */
     detailQuery: Record<string, string>
-    /** The row's warehouse text (the base's: its `storehouseName`). */
-    warehouseText: (row: HistoryRow) => string
     /** The namespace whose filter the list reads and the filter screen writes; `own`: the family's. */
     filterNamespace: FamilyNamespace | 'own'
     /** The card's amount, or its mask without the prices right. */

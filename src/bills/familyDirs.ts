@@ -16,7 +16,15 @@ interface FamilyPages {
   /** `none`: its goods picker has no category page (`classifySlect`). */
   categoryPage?: 'none'
   /** Screens it draws with screens of its own, which its routes file names; absent: the shared ones. */
-  drawsOwn?: readonly ('entry' | 'detail' | 'goodsPicker' | 'serializeList' | 'batchDetails')[]
+  drawsOwn?: readonly (
+    | 'entry'
+    | 'detail'
+    | 'goodsPicker'
+    | 'serializeList'
+    | 'batchDetails'
+    | 'history'
+    | 'filter'
+  )[]
   /** `none`: it has no counterparty and staff picker (`selectList`). */
   partyPicker?: 'none'
 }
@@ -31,6 +39,7 @@ export const familyPages = {
     dir: 'pages/tabbar/repertory/purchaseMan',
     stock: 'entered',
     prints: ['preview', 'eDoc'],
+    drawsOwn: ['history'],
   },
   sales: {
     dir: 'pages/tabbar/sales/purchaseMan',
@@ -42,7 +51,7 @@ export const familyPages = {
     dir: 'pages/tabbar/sales/returnofSale',
     stock: 'entered',
     prints: ['preview', 'eDoc', 'printer'],
-    drawsOwn: ['entry', 'goodsPicker'],
+    drawsOwn: ['entry', 'goodsPicker', 'filter'],
   },
   purchaseReturn: {
     dir: 'pages/tabbar/repertory/retsalesReceipt',
@@ -65,14 +74,14 @@ export const familyPages = {
     dir: 'pages/tabbar/sales/retail',
     stock: 'picked',
     prints: ['preview', 'eDoc', 'printer'],
-    drawsOwn: ['entry', 'detail', 'goodsPicker'],
+    drawsOwn: ['entry', 'detail', 'goodsPicker', 'history'],
   },
   transfer: { dir: 'pages/tabbar/repertory/requisition', stock: 'picked', prints: ['preview'] },
   exchange: {
     dir: 'pages/tabbar/sales/salesExchangeOrder',
     stock: 'sides',
     prints: ['printer'],
-    drawsOwn: ['entry', 'detail'],
+    drawsOwn: ['entry', 'detail', 'history'],
   },
   loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },
   overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },

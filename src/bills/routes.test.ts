@@ -15,11 +15,11 @@ const files = import.meta.glob<RoutesFile>('/src/**/routes.ts', { eager: true, i
 const SHARED = '/src/bills/routes.ts'
 
 it.each(Object.keys(familyPages) as FamilyName[])(
-  'draws the %s entry, detail and goods picker once, on its own screen where its folder says so',
+  'draws the %s entry, detail, goods picker, history and filter once, on its own screen where its folder says so',
   (name) => {
     const pages: { dir: string; drawsOwn?: readonly string[] } = familyPages[name]
     const routes = familyScreens(pages.dir)
-    for (const screen of ['entry', 'detail', 'goodsPicker'] as const) {
+    for (const screen of ['entry', 'detail', 'goodsPicker', 'history', 'filter'] as const) {
       const drawnBy = Object.keys(files).filter((file) =>
         Object.hasOwn(files[file]!, routes[screen]),
       )

@@ -1,5 +1,5 @@
-// The exchange on the shared menu, history and detail: drafts-only 删除, the sales filter, the
-// warehouses of a history row, and the detail's lines by side.
+// The exchange on the shared menu, history and detail: drafts-only 删除, the sales filter, and
+// the detail's lines by side.
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { actionSheet, modal, navigateBack } from '@/runtime'
@@ -79,17 +79,6 @@ describe('the exchange history', () => {
       state: 2,
     })
   })
-
-  it('shows the warehouse taken into and the one given out of', () => {
-    expect(
-      exchange.history.warehouseText({
-        billId: 1,
-        billNumber: 'HH-1',
-        storehouseName: '南山仓',
-        storehouseExtName: '总仓',
-      }),
-    ).toBe('南山仓 → 总仓')
-  })
 })
 
 describe('the exchange detail', () => {
@@ -167,14 +156,19 @@ describe('the exchange screens', () => {
   it.each([
     ['entry', exchange.routes.entry, 'ExchangeEntry'],
     ['detail', exchange.routes.detail, 'ExchangeDetail'],
-  ])('draw its %s on its own screen, a route no shared file draws', async (_, route, name) => {
-    expect(sharedRoutes[route]).toBeUndefined()
-    const own = exchangeRoutes[route]
-    expect(own?.props).toEqual({ family: 'exchange' })
-    const screen = (await own!.component()) as { default: { __name?: string } }
-    expect(screen.default.__name).toBe(name)
-    // the screen's whole module graph is loaded here for the first time: seconds on a busy machine
-  }, 30_000)
+    ['history', exchange.routes.history, 'ExchangeHistory'],
+  ])(
+    'draw its %s on its own screen, a route no shared file draws',
+    async (_, route, name) => {
+      expect(sharedRoutes[route]).toBeUndefined()
+      const own = exchangeRoutes[route]
+      expect(own?.props).toEqual({ family: 'exchange' })
+      const screen = (await own!.component()) as { default: { __name?: string } }
+      expect(screen.default.__name).toBe(name)
+      // the screen's whole module graph is loaded here for the first time: seconds on a busy machine
+    },
+    30_000,
+  )
 
   it('leaves the other families on the shared entry and detail', () => {
     expect(sharedRoutes[transfer.routes.entry]).toBeDefined()

@@ -9,8 +9,12 @@ const taken = { family, side: 1001 }
 const given = { family, side: 1002 }
 
 export default {
-  // both sides on screens of their own
+  // both sides on screens of their own, and both warehouses on the history's cards
   [`${dir}/billsOrder`]: { component: () => import('./ExchangeEntry.vue'), props: { family } },
+  [`${familyDirs.exchange}/purchaseHistory/screenHistory`]: {
+    component: () => import('./ExchangeHistory.vue'),
+    props: { family },
+  },
   [`${familyDirs.exchange}/purchaseHistory/billDetail`]: {
     component: () => import('./ExchangeDetail.vue'),
     props: { family },

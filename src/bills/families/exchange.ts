@@ -8,7 +8,6 @@ import '../exchange/events'
 import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchange'
 import type { BillFamily } from '../family'
-import { idText } from '../ids'
 import {
   baseDetail,
   baseFamily,
@@ -121,8 +120,6 @@ export const exchange = {
     filterNamespace: 'sales',
     detailQuery: { type: '1' },
     amountText: salesAmountText,
-    // the goods come back into the first, and go out of the second
-    warehouseText: (row) => `${idText(row.storehouseName)} → ${idText(row.storehouseExtName)}`,
   },
   // no receipt, preview or document: only the printer pairing page, on the sales template
   print: {

@@ -5,8 +5,6 @@ import { billDraftApi, billsStockApi } from '@/api/purchase'
 import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
 import { entryButtons, sendOf, successOf, type SendBill } from '../actions'
 import type { BillFamily } from '../family'
-import { opensDetail } from '../history/rowOpens'
-import { routeOfRow } from '../history/historyQuery'
 import { panelOf } from '../panel/panelOf'
 import { moneyPlaces, quantitiesOnly } from '../session'
 import {
@@ -364,15 +362,5 @@ describe('the other screens read the same rows', () => {
     { family: exchange, event: 'salesSelectOk' },
   ])('closes the $family.name panel with $event', ({ family, event }) => {
     expect(panelOf(family).closeEvent).toBe(event)
-  })
-
-  it('opens every retail-like row on its detail, whatever its state', () => {
-    const every = { ...sales, history: { ...sales.history, rowOpens: opensDetail } }
-    expect(routeOfRow(every, { billId: 3, billNumber: 'LS-3', state: 1 })).toBe(
-      '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail?billId=3&billNumber=LS-3&type=1',
-    )
-    expect(routeOfRow(sales, { billId: 3, billNumber: 'LS-3', state: 1 })).toBe(
-      '/pages/tabbar/sales/purchaseMan/purchase/billsOrder?billId=3&billNumber=LS-3',
-    )
   })
 })

@@ -97,7 +97,6 @@ export const purchase = {
   history: {
     ...usualHistory,
     tabs: usualTabs('已进货'),
-    filterLifetime: 'clearedOnLoad',
     blankPersonId: true,
     unsetField: 'omit',
   },

@@ -1,5 +1,4 @@
 import { approvalConfirmRetail, retailOrdersGet, retailOrdersListJSON } from '@/api/sales'
-import { opensDetail } from '../history/rowOpens'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { picking, purchasePanel } from '@/bills/panel/variants'
@@ -141,7 +140,6 @@ export const retail = {
     ],
     postedState: 3,
     draftState: -1,
-    rowOpens: opensDetail,
     // the retail list is asked for no goods and no remark
     unsetField: 'omit',
     amountText: (amount, decimals, seesPrices) => {

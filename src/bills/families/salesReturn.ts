@@ -120,7 +120,6 @@ export const salesReturn = {
     ...usualHistory,
     tabs: usualTabs('已退货'),
     unsetField: 'omit',
-    emptiedIds: 'unset',
     amountText: (amount, decimals, seesPrices) =>
       seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
   },

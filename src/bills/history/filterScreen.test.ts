@@ -10,10 +10,7 @@ import {
   warehouseFilter,
 } from '@/store/filters'
 import { sales } from '../families/sales'
-import { allFamilies } from '../families'
-import { salesReturn } from '../families/salesReturn'
 import { selfStoreDelivery } from '../families/selfStoreDelivery'
-import { transfer } from '../families/transfer'
 import { committedFilter, filterFormValues, filterRows, filterScreens } from './filterScreen'
 
 describe('the rows of a filter screen', () => {
@@ -100,36 +97,20 @@ describe('the values a filter screen starts from', () => {
 })
 
 describe('the record 查询 stores', () => {
-  const form = { clientId: undefined, clientName: '', numberBill: '0012', goodsId: 5, personId: '' }
-  const fields = ['clientId', 'clientName', 'numberBill', 'goodsId', 'personId'] as const
+  it('keeps the 单号 as typed', () => {
+    for (const numberBill of ['0012', ' 12-01', '1e3', 'XS12'])
+      expect(committedFilter({ numberBill }, ['numberBill'])).toEqual({ numberBill })
+  })
 
-  it('of the sales return: an emptied pick without a value', () => {
-    expect(committedFilter(salesReturn, form, fields)).toStrictEqual({
+  it('keeps the text typed and the ids as they are', () => {
+    const form = {
       clientId: undefined,
       clientName: '',
       numberBill: '0012',
       goodsId: 5,
       personId: '',
-    })
-  })
-
-  it('keeps an emptied pick of the sales return unset when the filter opens again', () => {
-    const held = { clientId: undefined, personId: 4, numberBill: '12' }
-    const values = filterFormValues(salesFilter, held, salesReturn.history.emptiedIds)
-    expect(values).toMatchObject({ personId: 4, numberBill: '12' })
-    expect(values).not.toHaveProperty('clientId')
-    expect(filterFormValues(salesFilter, held)).toMatchObject({ clientId: '' })
-  })
-
-  it.each(allFamilies().map((family) => [family.name, family] as const))(
-    'of the %s history and order list: the 单号 as typed',
-    (_name, family) => {
-      for (const numberBill of ['0012', ' 12-01', '1e3', 'XS12'])
-        expect(committedFilter(family, { numberBill }, ['numberBill'])).toEqual({ numberBill })
-    },
-  )
-
-  it('of the transfer: the text typed and the ids as they are', () => {
-    expect(committedFilter(transfer, form, fields)).toStrictEqual(form)
+    }
+    const fields = ['clientId', 'clientName', 'numberBill', 'goodsId', 'personId'] as const
+    expect(committedFilter(form, fields)).toStrictEqual(form)
   })
 })

@@ -96,7 +96,7 @@ export function filterRows(form: FilterForm, carried: readonly FilterField[]): F
 }
 
 /** The ids the filter's pickers choose. */
-const PICKED_IDS: readonly FilterField[] = ['clientId', 'goodsId', 'personId']
+export const PICKED_IDS: readonly FilterField[] = ['clientId', 'goodsId', 'personId']
 
 const ID_FIELDS = new Set<FilterField>([
   'clientId',
@@ -111,35 +111,32 @@ const ID_FIELDS = new Set<FilterField>([
  * The screen's copy of the held filter, one value per field of the form: ids as held (3 stays a
  * number), texts as text ("" when unset); the bill number stays the text typed, "007" is no 7.
  */
-export function filterFormValues(
-  form: FilterForm,
-  held: HistoryFilter,
-  emptiedIds?: BillFamily['history']['emptiedIds'],
-): HistoryFilter {
+export function filterFormValues(form: FilterForm, held: HistoryFilter): HistoryFilter {
   const values: Record<string, Id | string | WarehouseChoice> = {}
   for (const field of form.copies) {
     const value = held[field]
     if (field === 'wareHouse') {
       if (value) values[field] = { ...(value as WarehouseChoice) }
-    } else if (emptiedIds === 'unset' && PICKED_IDS.includes(field) && value == null) {
-      // a pick emptied earlier stays without a value
     } else values[field] = ID_FIELDS.has(field) ? ((value as Id | undefined) ?? '') : idText(value)
   }
   return values as HistoryFilter
 }
 
-/** The record "查询" stores: the form's fields, as the family's history asks for them; the 单号 as typed. */
+/** The record "查询" stores: the form's fields as they are; the 单号 as typed. */
 export function committedFilter(
-  family: BillFamily,
   form: HistoryFilter,
   fields: readonly FilterField[],
 ): HistoryFilter {
   const record: Record<string, unknown> = {}
-  for (const field of fields) {
-    const value = form[field]
-    if (family.history.emptiedIds === 'unset' && PICKED_IDS.includes(field) && value == null)
-      record[field] = undefined
-    else record[field] = value
-  }
+  for (const field of fields) record[field] = form[field]
   return record as HistoryFilter
 }
+
+/** How a filter screen copies the held filter into its form, and its form back on "查询". */
+export interface FilterCopy {
+  formValues(form: FilterForm, held: HistoryFilter): HistoryFilter
+  committed(form: HistoryFilter, fields: readonly FilterField[]): HistoryFilter
+}
+
+/** Every field copied as above, both ways. */
+export const plainCopy: FilterCopy = { formValues: filterFormValues, committed: committedFilter }

@@ -49,11 +49,18 @@ export function historyQuery(
 export const isPastLastPage = (reply: PageReply<unknown>, { pageNum }: { pageNum: number }) =>
   pageNum > toNumber(reply.totalPage)
 
+/** The detail of a row's bill. */
+export const detailOfRow = (family: BillFamily, row: HistoryRow) =>
+  pageUrl(family.routes.detail, {
+    billId: row.billId,
+    billNumber: row.billNumber,
+    ...family.history.detailQuery,
+  })
+
 /** What a tap on a row opens: the detail of a posted bill, the entry of a draft, else nothing. */
 export function routeOfRow(family: BillFamily, row: HistoryRow): string | null {
-  const keys = { billId: row.billId, billNumber: row.billNumber }
-  const opens = family.history.rowOpens(Number(row.state), family.history)
-  if (opens === 'detail')
-    return pageUrl(family.routes.detail, { ...keys, ...family.history.detailQuery })
-  return opens === 'entry' ? pageUrl(family.routes.entry, keys) : null
+  const state = Number(row.state)
+  if (state === family.history.postedState) return detailOfRow(family, row)
+  if (state !== family.history.draftState) return null
+  return pageUrl(family.routes.entry, { billId: row.billId, billNumber: row.billNumber })
 }

@@ -2,8 +2,6 @@
  * The values most families share. A family spreads `baseFamily` at the top and the named parts
  * into its own members, and declares only its differences.
  */
-import { opensByState } from '../history/rowOpens'
-import { idText } from '@/common/ids'
 import { roundTo } from '@/common/money'
 import type { DetailLayout } from '../detailTypes'
 import { BILL_DATE } from '../header'
@@ -41,13 +39,10 @@ export const usualHistory = {
   filterNamespace: 'own',
   postedState: 2,
   draftState: 1,
-  rowOpens: opensByState,
   filterLifetime: 'kept',
   blankPersonId: false,
   unsetField: 'empty',
-  emptiedIds: 'empty',
   detailQuery: {},
-  warehouseText: (row) => idText(row.storehouseName),
   amountText: (amount, decimals, seesPrices) =>
     seesPrices ? `￥${roundTo(amount, decimals)}` : '***',
 } as const satisfies Omit<BillFamily['history'], 'tabs'>

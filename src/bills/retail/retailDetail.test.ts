@@ -5,7 +5,7 @@ import { emit } from '@/runtime'
 import { detailTotals } from '../detail/detailTotals'
 import { retail } from '../families/retail'
 import { savedRow } from '../fixtures.testutil'
-import { historyQuery, routeOfRow } from '../history/historyQuery'
+import { historyQuery } from '../history/historyQuery'
 import { orderFilter } from '@/store/filters'
 import { storeLogin } from '../testing.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
@@ -105,12 +105,6 @@ describe('the retail detail', () => {
     const told = vi.mocked(emit).mock.calls.map(([name]) => name)
     expect(told).toEqual(paid ? ['payback', 'salesSearchList'] : ['salesSearchList'])
     wrapper.unmount()
-  })
-
-  it.each([1, 2, 3])('opens every history row in the detail (state %s)', (state) => {
-    expect(routeOfRow(retail, { billId: 3, billNumber: 'LS-3', state })).toBe(
-      '/pages/tabbar/sales/retail/purchaseHistory/billDetail?billId=3&billNumber=LS-3',
-    )
   })
 
   it('asks for the list with the fields of the retail query only', () => {

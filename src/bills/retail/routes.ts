@@ -7,9 +7,11 @@ const checkout = () => import('./RetailCheckout.vue')
 const screens = familyScreens(familyDirs.retail)
 
 export default {
-  // 结账 and its change on a screen of its own, the goods picker with the retail footer
+  // 结账 and its change on a screen of its own, the goods picker with the retail footer, a history
+  // whose every row opens the detail
   [screens.entry]: { component: () => import('./RetailEntry.vue') },
   [screens.detail]: { component: () => import('./RetailDetail.vue') },
+  [screens.history]: { component: () => import('./RetailHistory.vue') },
   [screens.goodsPicker]: { component: () => import('./RetailGoodsPicker.vue') },
   // the checkout and the payment-code collection: one screen over the bill's settlement
   [PAYBILL]: { component: checkout, props: { kind: 'paybill' } },

@@ -1,0 +1,51 @@
+import { beforeEach, expect, it, vi } from 'vitest'
+import type { HistoryRow } from '@/api/types'
+import { getOperatorEventLimit } from '@/common/permission'
+import { exchange } from '../families/exchange'
+import { sales } from '../families/sales'
+import BillHistory from '../history/BillHistory.vue'
+import { mountBillScreen } from '../mountBillScreen.testutil'
+import ExchangeHistory from './ExchangeHistory.vue'
+
+vi.mock('@/common/permission', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/permission')>()),
+  getOperatorEventLimit: vi.fn(() => true),
+}))
+
+const row: HistoryRow = {
+  billId: 1,
+  billNumber: 'HH-1',
+  clientName: '南山',
+  state: 2,
+  redBillId: 0,
+  isBelongSelf: true,
+  totalAmount: 10,
+  createTime: '2024-05-02 10:11:12',
+  storehouseName: '南山仓',
+  storehouseExtName: '总仓',
+}
+
+beforeEach(() => vi.mocked(getOperatorEventLimit).mockReturnValue(true))
+
+it.each([
+  [
+    'the exchange shows the warehouse taken into and the one given out of',
+    exchange,
+    ExchangeHistory,
+    '南山仓 → 总仓',
+  ],
+  ['a sales bill its one warehouse', sales, BillHistory, '南山仓'],
+])('%s', async (_case, family, screen, place) => {
+  vi.spyOn(family.endpoints, 'history').mockResolvedValue({ rows: [row], totalPage: 1 })
+  const { wrapper, load } = mountBillScreen(
+    screen,
+    family.routes.history,
+    { headNav: true },
+    family.name,
+  )
+  await load()
+  const last = wrapper.find('[data-test="history-row"]').findAll('.bill-history__line').at(-1)!
+  expect(last.find('[data-test="history-time"]').text()).toBe('2024-05-02')
+  expect(last.findAll('span').at(-1)!.text()).toBe(place)
+  wrapper.unmount()
+})

@@ -1,0 +1,39 @@
+import { beforeEach, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { lines } from '@/store'
+import { purchase } from '../families/purchase'
+import BillHistory from '../history/BillHistory.vue'
+import { mountBillScreen } from '../mountBillScreen.testutil'
+import { emitFamilyEvent } from '../shared/familyEvents'
+import PurchaseHistory from './PurchaseHistory.vue'
+
+const sentClients = () =>
+  vi.mocked(purchase.endpoints.history).mock.calls.map(([query]) => query.clientId)
+
+beforeEach(() => {
+  vi.restoreAllMocks()
+  vi.spyOn(purchase.endpoints, 'history').mockResolvedValue({ rows: [], totalPage: 0 })
+})
+
+async function open(screen: object) {
+  const mounted = mountBillScreen(screen, purchase.routes.history, { headNav: true }, 'purchase')
+  lines('').supplierSearch({ clientId: 7, clientName: '华南' })
+  await mounted.load()
+  return mounted.wrapper
+}
+
+it('starts every visit unfiltered, and applies a filter searched while it is open', async () => {
+  const screen = await open(PurchaseHistory)
+  expect(lines('').stockSearch).toMatchObject({ clientId: '', clientName: '' })
+  lines('').supplierSearch({ clientId: 8, clientName: '华东' })
+  emitFamilyEvent('searchList')
+  await flushPromises()
+  expect(sentClients()).toEqual(['', 8])
+  screen.unmount()
+})
+
+it('would ask with the earlier filter on the shared history alone', async () => {
+  const screen = await open(BillHistory)
+  expect(sentClients()).toEqual([7])
+  screen.unmount()
+})
