@@ -17,13 +17,7 @@ interface FamilyPages {
   categoryPage?: 'none'
   /** Screens it draws with screens of its own, which its routes file names; absent: the shared ones. */
   drawsOwn?: readonly (
-    | 'entry'
-    | 'detail'
-    | 'goodsPicker'
-    | 'serializeList'
-    | 'batchDetails'
-    | 'history'
-    | 'filter'
+    'entry' | 'detail' | 'goodsPicker' | 'serializeList' | 'batchDetails' | 'history' | 'filter'
   )[]
   /** `none`: it has no counterparty and staff picker (`selectList`). */
   partyPicker?: 'none'
