@@ -3,7 +3,7 @@ import { allFamilies } from './families'
 
 // Members that only name or key something the server, the store or storage sees: a family may be
 // alone in its value there without the shared screens branching on it.
-const NAMES = /^(name|texts|endpoints|routes?|rights?)(\.|$)|(Event|Namespace|Right|Key|Id)$/
+const NAMES = /^(name|texts|endpoints|routes?|rights?)(\.|$)|(Event|Namespace|Right|typeId)$/
 
 /** Every member of a descriptor down to three levels, with its value as comparable text. */
 function members(value: unknown, path = '', out = new Map<string, string>(), depth = 0) {
