@@ -12,12 +12,15 @@ export function mountBillScreen(
   stubs: Record<string, boolean | Component> = {},
   /** A family's name, or a descriptor handed over as it is. */
   family: string | object = 'purchase',
+  /** The rest of what the route hands its screen (a family's own routes file, say). */
+  routeProps: Record<string, unknown> = {},
 ) {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const page = pageRecord(route, component, { props: { family } })
+  const props = { ...routeProps, family }
+  const page = pageRecord(route, component, { props })
   const wrapper = mount(component, {
-    props: { family },
+    props,
     attachTo: document.body,
     global: { plugins: [pinia], provide: { [pageKey]: page }, stubs },
   })

@@ -1,12 +1,17 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
-import { pickerRoutes } from './pickerRoutes'
+import { purchaseOrderScans } from './orderScans'
 
 const screens = familyScreens(familyDirs.purchaseOrder)
 
-// the entry, the goods picker and the detail on screens of their own
+// the entry prices its scanned size cells at the unit's cost; the goods picker and the detail are
+// screens of its own
 export default {
-  ...pickerRoutes,
+  [screens.entry]: {
+    component: () => import('../entry/BillEntry.vue'),
+    props: { family: 'purchaseOrder', scans: purchaseOrderScans },
+  },
+  [screens.goodsPicker]: { component: () => import('./PurchaseOrderGoodsPicker.vue') },
   [screens.detail]: { component: () => import('./PurchaseOrderDetail.vue') },
 } satisfies RoutesFile

@@ -6,10 +6,17 @@ import { getClientWithPrices } from '@/api/sales'
 import { removeValue, setValueSync, StorageKey, storedKeys } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { mountScreen } from '@/testing/mountScreen.testutil'
+import BillEntryFrame from '../entry/BillEntryFrame.vue'
 import type { BillState } from '../entry/billState'
 import { salesOrder } from '../families/salesOrder'
+import { familyScreens } from '../family'
+import { familyDirs } from '../familyDirs'
+import { mountBillScreen } from '../mountBillScreen.testutil'
+import { purchaseOrderScans } from '../purchaseOrder/orderScans'
+import purchaseOrderRoutes from '../purchaseOrder/routes'
 import { useScannedGoods, type ScanPlacement } from '../scan/useScannedGoods'
 import { salesOrderScans } from './orderScans'
+import salesOrderRoutes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -81,3 +88,15 @@ it.each<[string, ScanPlacement | undefined, string]>([
     expect([first.number, first.price]).toEqual([2, price])
   },
 )
+
+it.each([
+  ['salesOrder', salesOrderRoutes, salesOrderScans],
+  ['purchaseOrder', purchaseOrderRoutes, purchaseOrderScans],
+] as const)("the %s entry's route hands the frame its own scans", async (family, routes, scans) => {
+  const route = familyScreens(familyDirs[family]).entry
+  const screen = (await routes[route]!.component()).default
+  const stubs = { SalesBluetoothPrint: true, HeadNav: true, PdaModel: true, TakePhotoAdd: true }
+  const { wrapper } = mountBillScreen(screen, route, stubs, family, routes[route]!.props)
+  expect(wrapper.findComponent(BillEntryFrame).props('scans')).toBe(scans)
+  wrapper.unmount()
+})

@@ -1,12 +1,17 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
+import { salesOrderScans } from './orderScans'
 
 const screens = familyScreens(familyDirs.salesOrder)
 
-// the entry (its PDA reads), the goods picker and the batch page on screens of their own
+// the entry keeps a goods read again by the PDA at its price; the goods picker and the batch page
+// are screens of its own
 export default {
-  [screens.entry]: { component: () => import('./SalesOrderEntry.vue') },
+  [screens.entry]: {
+    component: () => import('../entry/BillEntry.vue'),
+    props: { family: 'salesOrder', scans: salesOrderScans },
+  },
   [screens.goodsPicker]: { component: () => import('./SalesOrderGoodsPicker.vue') },
   // a chosen batch always keeps its whole stock
   [`${familyDirs.salesOrder}/purchase/batchDetails`]: {

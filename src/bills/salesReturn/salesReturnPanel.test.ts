@@ -25,7 +25,7 @@ describe("the sales return's own screens", () => {
   ])('its %s opens the goods panel of the sales return', async (_, route) => {
     storeLogin()
     const screen = (await routes[route]!.component()).default
-    const { wrapper } = mountBillScreen(screen, route, stubs, 'salesReturn')
+    const { wrapper } = mountBillScreen(screen, route, stubs, 'salesReturn', routes[route]!.props)
     const panel = wrapper.findComponent(BillsGoodsPannel)
     expect(panel.props('familyPanel').namespace).toBe('returnofSale')
     expect(panel.props('ways')).toBe(salesReturnPanelWays)

@@ -7,8 +7,8 @@ import { familyDirs } from '../familyDirs'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { resetSerialPage, shownSerials } from '../stockSerial/serialPage.testutil'
 import { storeLogin } from '../testing.testutil'
-import DeliverySerials from './DeliverySerials.vue'
-import { deliveryPanelWays } from './panelWays'
+import StockSerialPicker from '../stockSerial/StockSerialPicker.vue'
+import { deliveryPanelWays, deliverySerialPage } from './panelWays'
 import routes from './routes'
 
 vi.mock('@/api/storehouse', async (importOriginal) => ({
@@ -52,7 +52,13 @@ describe("the delivery's own screens", () => {
   ])('its %s opens the goods panel of the delivery', async (_, path) => {
     storeLogin()
     const screen = (await routes[path]!.component()).default
-    const { wrapper } = mountBillScreen(screen, path, stubs, 'selfStoreDelivery')
+    const { wrapper } = mountBillScreen(
+      screen,
+      path,
+      stubs,
+      'selfStoreDelivery',
+      routes[path]!.props,
+    )
     const panel = wrapper.findComponent(BillsGoodsPannel)
     expect(panel.props('familyPanel').namespace).toBe('selfStoreDelivery')
     expect(panel.props('ways')).toBe(deliveryPanelWays)
@@ -63,7 +69,8 @@ describe("the delivery's own screens", () => {
 describe("the delivery's serial page", () => {
   it('is the page its serial route draws', async () => {
     const drawn = await routes[route]!.component()
-    expect(drawn.default).toBe(DeliverySerials)
+    expect(drawn.default).toBe(StockSerialPicker)
+    expect(routes[route]!.props).toMatchObject({ page: deliverySerialPage })
   })
 
   it.each([
@@ -71,7 +78,13 @@ describe("the delivery's serial page", () => {
     ['a line picked by hand lists the warehouse serials', undefined, ['S1', 'S2✓'], true],
   ])('%s', async (_, isOperateTransferOrder, listed, asked) => {
     storeLogin()
-    const { wrapper, load } = mountBillScreen(DeliverySerials, route, {}, 'selfStoreDelivery')
+    const { wrapper, load } = mountBillScreen(
+      StockSerialPicker,
+      route,
+      {},
+      'selfStoreDelivery',
+      routes[route]!.props,
+    )
     lines('selfStoreDelivery').pushGoodsItemSelect(line({ isOperateTransferOrder }))
     await load({ id: '901', uid: '9011' })
     expect(shownSerials(wrapper)).toEqual(listed)

@@ -1,15 +1,24 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
+import { deliveryPanelWays, deliverySerialPage } from './panelWays'
 
 const screens = familyScreens(familyDirs.selfStoreDelivery)
+const family = 'selfStoreDelivery'
 
 // the entry and the goods picker open the delivery's own goods panel; its serial page keeps a
 // pulled line to the order's serials
 export default {
-  [screens.entry]: { component: () => import('./DeliveryEntry.vue') },
-  [screens.goodsPicker]: { component: () => import('./DeliveryGoodsPicker.vue') },
+  [screens.entry]: {
+    component: () => import('../entry/BillEntry.vue'),
+    props: { family, panelWays: deliveryPanelWays },
+  },
+  [screens.goodsPicker]: {
+    component: () => import('../picker/GoodsPicker.vue'),
+    props: { family, panelWays: deliveryPanelWays },
+  },
   [`${familyDirs.selfStoreDelivery}/purchase/serializeList`]: {
-    component: () => import('./DeliverySerials.vue'),
+    component: () => import('../stockSerial/StockSerialPicker.vue'),
+    props: { family, page: deliverySerialPage },
   },
 } satisfies RoutesFile
