@@ -24,6 +24,9 @@ const isGiven = (side: unknown) => String(side) === String(GIVEN)
 const givenMode = stockModeOf(exchange)
 const takenMode = inWarehouse(exchange)?.stock ?? 'entered'
 
+/** The batches of the goods given out, which the bill sends beside the goods taken back's. */
+export const givenBatches = () => bill().batchNumList1002
+
 /** The exchange's check at "添加": the toast of the side whose serial count is off (换出 last). */
 export function sideSerialMismatch(
   line: GoodsLine,
@@ -52,7 +55,7 @@ export const exchangeSides: PanelSides = {
   opening: (apparel) => chosenIn(apparel).exchangeOpeType ?? TAKEN,
   choose: (side, apparel) => chosenIn(apparel).setExchangeOperType?.(side),
   chooser: markRaw(ExchangeSideChooser),
-  batchLists: [() => bill().batchNumList, () => bill().batchNumList1002],
+  batchLists: [() => bill().batchNumList, givenBatches],
   batchesOf: (side): readonly BatchRecord[] | undefined =>
     isGiven(side) ? bill().batchNumList1002 : bill().batchNumList,
   sideOfBatch: (record) => record.operType as Num | undefined,
