@@ -3,8 +3,8 @@ import type { Component } from 'vue'
 /** A print screen of a family, beside its history. */
 export type PrintScreen = 'preview' | 'eDoc' | 'printer'
 
-/** Batches and serials of the family's lines: picked from stock, entered, or the exchange's two sides. */
-export type LineStock = 'picked' | 'entered' | 'sides'
+/** Batches and serials of the family's lines: picked from stock or entered. */
+export type LineStock = 'picked' | 'entered'
 
 interface FamilyPages {
   /** The family's page folder. */
@@ -73,9 +73,10 @@ export const familyPages = {
   transfer: { dir: 'pages/tabbar/repertory/requisition', stock: 'picked', prints: ['preview'] },
   exchange: {
     dir: 'pages/tabbar/sales/salesExchangeOrder',
-    stock: 'sides',
+    // the feeding (换出) side's; each side's batch and serial pages are its own
+    stock: 'picked',
     prints: ['printer'],
-    drawsOwn: ['entry', 'detail', 'history'],
+    drawsOwn: ['entry', 'detail', 'goodsPicker', 'batchDetails', 'serializeList', 'history'],
   },
   loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },
   overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },

@@ -5,7 +5,7 @@
 import { autEventLimit } from '@/common/permission'
 import { getValueSync, modal, StorageKey, toast } from '@/runtime'
 import { outcomeUnknownText as unknownText } from '@/composables/useUnknownOutcome'
-import { useRootStore, type GoodsLine } from '@/store'
+import { useRootStore, type BatchRecord, type GoodsLine } from '@/store'
 import { firstFailure, NO_LINES, type Refusal } from '../checks'
 import { activeLines, familyLines } from '../lines'
 import { companySetting, isApparelMode, moneyPlaces } from '../session'
@@ -44,6 +44,8 @@ export interface SubmitHooks extends ReplyHooks {
   beforeChecks?: (kind: SubmitKind) => void
   /** Runs on every accepted tap of a screen's own button, before it runs (its snapshot). */
   beforeOwn?: (button: OwnEntryButton) => void
+  /** The batch list of the lines' second side, where they have one; absent: none. */
+  sideBatches?: () => readonly BatchRecord[] | undefined
 }
 
 export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
@@ -59,7 +61,7 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
       apparel,
       decimals: moneyPlaces(family, useRootStore().decimals),
       batches: familyLines(family).batchNumList,
-      sideBatches: familyLines(family).batchNumList1002,
+      sideBatches: hooks.sideBatches?.(),
       setting: companySetting,
       mayChangeOthersDrafts: autEventLimit(family.rights.othersDrafts),
     })

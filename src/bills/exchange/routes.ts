@@ -1,4 +1,5 @@
 import type { RoutesFile } from '@/runtime'
+import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
 
 // the goods taken back (1001) have their batches and serials typed in; the goods given out (1002)
@@ -18,6 +19,10 @@ export default {
   [`${familyDirs.exchange}/purchaseHistory/billDetail`]: {
     component: () => import('./ExchangeDetail.vue'),
     props: { family },
+  },
+  // the goods picker opens the exchange's own goods panel
+  [familyScreens(familyDirs.exchange).goodsPicker]: {
+    component: () => import('./ExchangeGoodsPicker.vue'),
   },
   [`${dir}/batchDetailsEnter`]: {
     component: () => import('../batch/BatchDetails.vue'),

@@ -94,7 +94,6 @@ export const exchange = {
     // the sales bill's close event
     closeEvent: 'salesSelectOk',
     tempPrice: 'none',
-    serialCheckOn: 'sides',
   },
   cache: draftAndPostCache('sales_exchangeOrder', 'exchangeOrder'),
   routes: { ...ownScreens('exchange'), ...clientSideRoutes },

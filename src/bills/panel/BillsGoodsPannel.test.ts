@@ -208,17 +208,3 @@ describe('apparel mode', () => {
     },
   )
 })
-
-describe('exchange sides', () => {
-  it('shows the 换出 counts and stock once 换出 is chosen, and hands the side to the bill', async () => {
-    const line = plainGoods()
-    line.unitList[0]!.uchildren[0]!.orientationNum1002 = 4
-    const panel = await openPanel('exchangeOrder', line)
-    expect(panel.wrapper.get('[data-test=stock]').text()).toBe('50')
-    await panel.click('[data-test=side-1002]')
-    expect(panel.wrapper.get('[data-test=stock]').text()).toBe('30')
-    const input = panel.wrapper.get('[data-test=quantity]').element as HTMLInputElement
-    expect(input.value).toBe('4')
-    expect(panel.family.exchangeOpeType).toBe(1002)
-  })
-})

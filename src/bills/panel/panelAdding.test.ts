@@ -12,6 +12,7 @@ import {
   serialGoods,
   type OpenPanel,
   panelFor,
+  waysFor,
 } from './panelFixtures.testutil'
 
 vi.mock('@/runtime', async (original) => ({
@@ -141,7 +142,7 @@ describe('添加', () => {
 
   const missing = (bill: string) => {
     const variant = panelFor(bill)
-    if (variant.batches !== 'sides' && variant.addNeedsSerials) return '请选择序列号'
+    if (!waysFor(bill).sides && variant.addNeedsSerials) return '请选择序列号'
     return variant.addNeedsBatch ? '请设置批号' : '请添加商品数量'
   }
 
@@ -183,39 +184,6 @@ describe('添加', () => {
       expect(toasts()).toEqual(['请设置批号', '商品添加成功'])
     },
   )
-})
-
-describe('添加 on the exchange', () => {
-  const sideGoods = (
-    serial1001: number,
-    serial1002: number,
-    count1001: number,
-    count1002: number,
-  ) => {
-    const line = batchGoods(true)
-    const unit = line.unitList[0]!
-    unit.serials = Array.from({ length: serial1001 }, (_, i) => ({ serialNo: `I${i}` }))
-    unit.serials1002 = Array.from({ length: serial1002 }, (_, i) => ({ serialNo: `O${i}` }))
-    Object.assign(unit.uchildren[0]!, {
-      orientationNum1001: count1001,
-      orientationNum1002: count1002,
-      number: count1001 + count1002,
-    })
-    unit.total = line.total = count1001 + count1002
-    return line
-  }
-
-  it.each([
-    ['a 换入 count off its serials', sideGoods(2, 0, 3, 0), '换入序列号个数应与商品数量相等'],
-    ['both counts off', sideGoods(2, 1, 3, 2), '换出序列号个数应与商品数量相等'],
-    ['换出 goods without 换出 serials', sideGoods(0, 0, 0, 2), '请选择序列号'],
-    // only the side that holds goods needs serial numbers
-    ['换入 goods with their serials', sideGoods(2, 0, 2, 0), '商品添加成功'],
-  ])('%s', async (_case, line, text) => {
-    const panel = await openPanel('exchangeOrder', line)
-    await add(panel)
-    expect(toasts()).toEqual([text])
-  })
 })
 
 describe('添加 with a quantity still being typed', () => {

@@ -15,8 +15,6 @@ import {
   isStrictSerial,
   priorUnitIndex,
   serialCountMismatch,
-  sidesHoldingGoods,
-  sideSerialMismatch,
   typedPrice,
 } from './panelRules'
 import type { PanelSelection } from './panelSelection'
@@ -37,7 +35,8 @@ export function panelAdding(
   core: PanelCore,
   { selection, quantities, itemInfo, popclose }: Helpers,
 ) {
-  const { variant, apparel, state, lines, family } = core
+  const { variant, ways, apparel, state, lines, family } = core
+  const { sides } = ways
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function editPrice() {
@@ -70,8 +69,9 @@ export function panelAdding(
   function checkSerialNum(): boolean {
     const line = state.pInfo
     if (apparel || !hasUnits(line)) return true
-    if (variant.serialCheckOn === 'sides') {
-      const text = sideSerialMismatch(line, core.unit())
+    // each side's count against its own serials; the count is left as it is
+    if (sides) {
+      const text = sides.serialMismatch(line, core.unit())
       if (text) toast(text, { icon: 'none' })
       return !text
     }
@@ -90,8 +90,8 @@ export function panelAdding(
     const uid = line.unitList[0]?.unitId
     if (uid === undefined) return null
     if (variant.addNeedsSerials) {
-      const sides = variant.batches === 'sides' ? sidesHoldingGoods(line) : [undefined]
-      const bare = sides.some(
+      const held = sides ? sides.holding(line) : [undefined]
+      const bare = held.some(
         (operType) => !(family.getbillsSerialize?.({ id: line.id, uid, operType }) ?? []).length,
       )
       if (bare) return '请选择序列号'

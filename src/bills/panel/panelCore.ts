@@ -2,11 +2,11 @@
 import { reactive } from 'vue'
 import { placesOf } from '@/common/money'
 import { useRootStore } from '@/store'
-import type { ColorRow, ExchangeSide, GoodsLine, Id, Num, UnitLine } from '@/store'
+import type { ColorRow, GoodsLine, Id, Num, UnitLine } from '@/store'
 import { hasId } from './panelRules'
 import { apparelMode, panelLines, type PanelLines } from './panelStore'
 import type { PanelVariant } from './variants'
-import type { PanelWays } from './panelWays'
+import type { PanelSide, PanelWays } from './panelWays'
 
 /** What the last-price dialog shows. */
 export interface ClientPrice {
@@ -39,7 +39,8 @@ export interface PanelState {
   disabled: boolean
   haschangedPrice: boolean
   moreClicksFlag: boolean
-  exchangeOpeType: ExchangeSide
+  /** The side of the line shown where it has several; null where it has one. */
+  side: PanelSide | null
   operatorPer3186: boolean
   operatorPer3704: boolean
 }
@@ -88,7 +89,7 @@ export function createPanelCore(variant: PanelVariant, ways: PanelWays = {}): Pa
     disabled: false,
     haschangedPrice: false,
     moreClicksFlag: true,
-    exchangeOpeType: 1001,
+    side: ways.sides?.start ?? null,
     operatorPer3186: false,
     operatorPer3704: false,
   })

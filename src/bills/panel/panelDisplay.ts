@@ -1,6 +1,6 @@
 /** What the panel's screen shows, worked out from its state: texts, masks and row controls. */
 import { toNumber } from '@/common/money'
-import type { ColorRow, ExchangeSide, GoodsLine, Id, Num, UnitLine } from '@/store'
+import type { ColorRow, GoodsLine, Id, Num, PriceRow, UnitLine } from '@/store'
 import type { PanelState } from './panelCore'
 import { GIFT_ROW, isBatchKept, isStrictSerial } from './panelRules'
 import type { PanelVariant } from './variants'
@@ -65,19 +65,28 @@ export interface RowView {
   unitKey: Id
 }
 
-const sideStock = (row: { quantity?: unknown; quantityExt?: unknown }, side: ExchangeSide | null) =>
-  text(side === 1002 ? row.quantityExt : row.quantity)
+/** Which of a row's fields the panel shows: they differ by side where a line has several. */
+export interface RowReading {
+  count(row: PriceRow): Num | undefined
+  stock(row: { quantity?: unknown; quantityExt?: unknown }): unknown
+}
 
-/** The rows of the shown unit; `side` is the exchange side shown, null on other bills. */
+/** A line of one side: the row's quantity and stock. */
+export const USUAL_READING: RowReading = {
+  count: (row) => row.number,
+  stock: (row) => row.quantity,
+}
+
+/** The rows of the shown unit, read as `reading` says. */
 export function priceRowViews(
   variant: PanelVariant,
   line: GoodsLine,
   unit: UnitLine,
-  side: ExchangeSide | null,
+  reading: RowReading = USUAL_READING,
 ): RowView[] {
   const serial = isStrictSerial(line)
   return unit.uchildren.map((row, index) => {
-    const count = (side ? row[`orientationNum${side}`] : row.number) as Num
+    const count = reading.count(row)
     const base = {
       key: `${index}-${row.name}`,
       rowKey: row.name,
@@ -98,19 +107,19 @@ export function priceRowViews(
     return {
       ...base,
       name: row.name,
-      stock: sideStock(row, side),
+      stock: text(reading.stock(row)),
       stockHidden: false,
       control: serial ? variant.serialEntry : 'counter',
     }
   })
 }
 
-/** Apparel mode: the size cells of the shown colour. */
-export function sizeRowViews(colour: ColorRow, side: ExchangeSide | null): RowView[] {
+/** Apparel mode: the size cells of the shown colour; their stock read as `reading` says. */
+export function sizeRowViews(colour: ColorRow, reading: RowReading = USUAL_READING): RowView[] {
   return colour.schildren.map((cell, index) => ({
     key: `${index}-${cell.sizeName}`,
     name: cell.sizeName,
-    stock: sideStock(cell, side),
+    stock: text(reading.stock(cell)),
     stockHidden: false,
     control: 'counter',
     count: cell.number,

@@ -21,6 +21,7 @@ import type { PanelVariant } from './variants'
 import type { PanelWays } from './panelWays'
 import { salesReturnPanelWays } from '@/bills/salesReturn/panelWays'
 import { deliveryPanelWays } from '@/bills/selfStoreDelivery/panelWays'
+import { exchangePanelWays } from '@/bills/exchange/panelSides'
 
 // attached to the document, so visibility can be tested; taken away after each test
 const mounted: VueWrapper[] = []
@@ -65,6 +66,7 @@ export function panelFor(bill: string): PanelVariant {
 const OWN_WAYS: Partial<Record<string, PanelWays>> = {
   returnofSale: salesReturnPanelWays,
   selfStoreDelivery: deliveryPanelWays,
+  exchangeOrder: exchangePanelWays,
 }
 
 /** How the panel of `bill` differs from most, as its family's own screens open it. */

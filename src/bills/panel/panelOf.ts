@@ -1,7 +1,7 @@
 import type { PanelCloseEvent, SerialBackEvent } from './events'
 import type { PanelVariant } from './variants'
 import type { BillFamily } from '../family'
-import { inWarehouse, stockModeOf } from '../header'
+import { stockModeOf } from '../header'
 
 type PanelFamily = Pick<
   BillFamily,
@@ -13,7 +13,7 @@ const resolved = new WeakMap<PanelFamily, PanelVariant>()
 /**
  * The goods panel of a family: its stated rules over what follows from the family itself — its
  * lines, the folder of its batch and serial pages (beside its entry), the events named after its
- * namespace, the batch mode of its feeding warehouse (of each side where both have one) and
+ * namespace, the batch mode of its feeding warehouse and
  * whether its prices follow the client.
  */
 export function panelOf(family: PanelFamily): PanelVariant {
@@ -30,8 +30,7 @@ export function panelOf(family: PanelFamily): PanelVariant {
       closeEvent === 'own'
         ? ((namespace ? `${namespace}SelectOk` : 'selectOk') as PanelCloseEvent)
         : closeEvent,
-    // a receiving warehouse with a stock mode of its own: each side keeps its own batches
-    batches: inWarehouse(family)?.stock ? 'sides' : stockModeOf(family),
+    batches: stockModeOf(family),
     priceTracking: family.priceTracking,
   }
   resolved.set(family, variant)

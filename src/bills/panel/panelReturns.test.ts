@@ -42,8 +42,6 @@ async function addBatch(panel: OpenPanel, record: BatchRecord) {
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
 const mainRow = (panel: OpenPanel, unit = 0) => panel.line()!.unitList[unit]!.uchildren[0]!
 
-const S = '/pages/tabbar/sales'
-
 // the app's route table: every routes file
 const routeFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
   eager: true,
@@ -83,15 +81,6 @@ describe('batch page', () => {
     const panel = await openPanel(bill, batchGoods())
     await panel.click('[data-test=batch]')
     expect(opened()).toEqual([await batchPageOf(bill)])
-  })
-
-  it('opens the 换出 batch picker on the line 换出 warehouse, values encoded', async () => {
-    const panel = await openPanel('exchangeOrder', batchGoods(false, { storehouseExtId: 'A&B' }))
-    await panel.click('[data-test=side-1002]')
-    await panel.click('[data-test=batch]')
-    expect(opened()).toEqual([
-      `${S}/salesExchangeOrder/purchase/batchDetails?storeHomeId=A%26B&id=1&unitId=11`,
-    ])
   })
 })
 
@@ -178,7 +167,7 @@ describe('a batch chosen', () => {
     const { batches } = panelFor(bill)
     // an entered batch brings no quantity: the operator's stays
     if (batches === 'entered') expect(row.number).toBe(0)
-    else expect(Number(batches === 'sides' ? row.orientationNum1002 : row.number)).toBe(7)
+    else expect(Number(bill === 'exchangeOrder' ? row.orientationNum1002 : row.number)).toBe(7)
   })
 
   it('leaves the quantity for a record of another unit, and a closed panel alone', async () => {

@@ -1,9 +1,10 @@
 /** The batch and serial pages: opening them, and taking what they hand back. */
 import { toNumber } from '@/common/money'
 import { navigateTo, toast } from '@/runtime'
-import type { BatchRecord, ExchangeSide, Id } from '@/store'
+import type { BatchRecord, Id } from '@/store'
 import type { PanelCore } from './panelCore'
 import { batchAddress, serialAddress } from './panelRoutes'
+import type { PanelSide } from './panelWays'
 import {
   batchPriceOf,
   batchQuantity,
@@ -17,18 +18,24 @@ import {
 
 export function panelReturns(core: PanelCore, transferOrder: () => boolean) {
   const { variant, ways, apparel, state, family } = core
+  const { sides } = ways
 
-  const batchesOf = (side: ExchangeSide) =>
-    variant.batches === 'sides' && side === 1002 ? family.batchNumList1002 : family.batchNumList
+  const batchesOf = (side: PanelSide | null) =>
+    sides && side !== null ? sides.batchesOf(side) : family.batchNumList
 
   function setBatchList() {
     const line = state.pInfo
     const uid = core.itemUnitId()
     if (!hasId(line) || uid === undefined) return
-    void navigateTo(batchAddress(variant, line, uid, state.exchangeOpeType))
+    const side = state.side
+    void navigateTo(
+      sides && side !== null
+        ? sides.batchAddress(variant.pageDir, line, uid, side)
+        : batchAddress(variant, line, uid),
+    )
   }
 
-  function toSerialize(unitId: Id, _rowName?: string, side: ExchangeSide = state.exchangeOpeType) {
+  function toSerialize(unitId: Id, _rowName?: string, side: PanelSide | null = state.side) {
     const line = state.pInfo
     if (!hasUnits(line) || !hasId(line)) return
     if (!sameKey(unitId, line.unitList[0]?.unitId)) {
@@ -43,7 +50,9 @@ export function panelReturns(core: PanelCore, transferOrder: () => boolean) {
     )
       return toast('请先选择批号，再选择序列号！', { icon: 'none', duration: 1000 })
     const pulled = ways.serialQuery === 'transferOrder' ? transferOrder() : undefined
-    void navigateTo(serialAddress(variant, line, unitId, state.exchangeOpeType, pulled))
+    const shown = state.side
+    const page = sides && shown !== null ? sides.serialPage(shown) : undefined
+    void navigateTo(serialAddress(variant, line, unitId, pulled, page))
   }
 
   /** The line as the family's namespace holds it; apparel lines live elsewhere, so never. */
@@ -89,12 +98,10 @@ export function panelReturns(core: PanelCore, transferOrder: () => boolean) {
           family.changeBatchPrice?.({ id, uid, price: state.uPrice })
         }
       }
-      const allnum = batchQuantity(variant, record)
+      const allnum = batchQuantity(variant, record, sides)
       if (allnum !== null)
         family.sethigbatch?.(
-          variant.batches === 'sides'
-            ? { id, uid, allnum, operType: record.operType }
-            : { id, uid, allnum },
+          sides ? { id, uid, allnum, operType: sides.sideOfBatch(record) } : { id, uid, allnum },
         )
     }
     family.setUnitTotal({ id, uid })

@@ -1,35 +1,18 @@
 /** Addresses of the batch and serial pages a panel opens, under the family's page directory. */
 import { withQuery } from '@/runtime'
-import type { ExchangeSide, GoodsLine, Id } from '@/store'
+import type { GoodsLine, Id } from '@/store'
 import type { PanelVariant } from './variants'
 
-type QueryValue = string | number | boolean | null | undefined
+export type QueryValue = string | number | boolean | null | undefined
 
 /** "/dir/page?k=v&…", keys in the given order, keys and values encoded; a missing value is "". */
 export function pageAddress(dir: string, page: string, query: [string, QueryValue][]): string {
   return withQuery(`/${dir}/${page}`, query)
 }
 
-/** The batch page for the goods' unit: the exchange's side picks the page and the warehouse. */
-export function batchAddress(
-  variant: PanelVariant,
-  line: GoodsLine,
-  unitId: Id,
-  side: ExchangeSide,
-): string {
+/** The batch page for the goods' unit: the family's batch mode picks what it is told. */
+export function batchAddress(variant: PanelVariant, line: GoodsLine, unitId: Id): string {
   const id = line.id
-  if (variant.batches === 'sides')
-    return side === 1001
-      ? pageAddress(variant.pageDir, 'batchDetailsEnter', [
-          ['usefulLifeDay', line.usefulLifeDay as QueryValue],
-          ['id', id],
-          ['unitId', unitId],
-        ])
-      : pageAddress(variant.pageDir, 'batchDetails', [
-          ['storeHomeId', line.storehouseExtId],
-          ['id', id],
-          ['unitId', unitId],
-        ])
   const first: [string, QueryValue] =
     variant.batches === 'picked'
       ? ['storeHomeId', line.storeHomeId]
@@ -37,15 +20,17 @@ export function batchAddress(
   return pageAddress(variant.pageDir, 'batchDetails', [first, ['id', id], ['unitId', unitId]])
 }
 
-/** The serial page of the goods' first unit; `transferOrder`, when given, goes into the query. */
+/**
+ * The serial page of the goods' first unit (`page`, the usual one where absent); `transferOrder`,
+ * when given, goes into the query.
+ */
 export function serialAddress(
   variant: PanelVariant,
   line: GoodsLine,
   unitId: Id,
-  side: ExchangeSide,
   transferOrder?: boolean,
+  page = 'serializeList',
 ): string {
-  const page = variant.batches === 'sides' && side === 1001 ? 'serializeListEnter' : 'serializeList'
   const query: [string, QueryValue][] = [
     ['id', line.id],
     ['uid', unitId],

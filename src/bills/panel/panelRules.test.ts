@@ -11,7 +11,7 @@ import {
   typedPrice,
   typedQuantity,
 } from './panelRules'
-import { panelFor } from './panelFixtures.testutil'
+import { panelFor, waysFor } from './panelFixtures.testutil'
 
 describe('typed values', () => {
   it.each([
@@ -67,7 +67,7 @@ describe('batch quantity', () => {
     ['pickingList', { quantity: undefined }, 0],
   ])('%s takes %j with stock 7 as %j', (bill, fields, quantity) => {
     const record = { id: 1, unitId: 1, quantity: 7, ...fields }
-    expect(batchQuantity(panelFor(bill), record)).toBe(quantity)
+    expect(batchQuantity(panelFor(bill), record, waysFor(bill).sides)).toBe(quantity)
   })
 })
 

@@ -1,8 +1,9 @@
 /** Pure rules of the goods panel: typed values, batches, serial counts and prices. */
 import { isNumeric, roundTo, toNumber } from '@/common/money'
 import { readNumber } from '@/common/numberText'
-import type { BatchRecord, ExchangeSide, GoodsLine, Id, Num, PriceRow, UnitLine } from '@/store'
+import type { BatchRecord, GoodsLine, Id, Num, UnitLine } from '@/store'
 import type { PanelVariant } from './variants'
+import type { PanelSides } from './panelWays'
 
 export const DEFAULT_ROW = '默认'
 export const GIFT_ROW = '赠送'
@@ -73,15 +74,17 @@ export function figureQuantity(record: BatchRecord): number | null {
 /**
  * The quantity a batch record gives the unit's "默认" row, or null when it gives none: its
  * figures, else the stock quantity of a picked record. An entered batch carries no quantity, so it
- * leaves the operator's quantity alone.
+ * leaves the operator's quantity alone. Where the line has `sides`, the record's side says which.
  */
-export function batchQuantity(variant: PanelVariant, record: BatchRecord): number | null {
+export function batchQuantity(
+  variant: PanelVariant,
+  record: BatchRecord,
+  sides?: PanelSides,
+): number | null {
   const figures = figureQuantity(record)
   if (figures !== null) return figures
-  const picked =
-    variant.batches === 'picked' ||
-    (variant.batches === 'sides' && String(record.operType) === '1002')
-  return picked ? toNumber(record.quantity) : null
+  const mode = sides ? sides.batchMode(sides.sideOfBatch(record)) : variant.batches
+  return mode === 'picked' ? toNumber(record.quantity) : null
 }
 
 /** Price per base unit of the goods' batch, from its first record; null before one is chosen. */
@@ -137,28 +140,6 @@ export function serialCountMismatch(line: GoodsLine, unit: UnitLine | undefined)
   const first = unit.uchildren[0]
   if (count === 0 || !first) return null
   return count === toNumber(first.number) ? null : count
-}
-
-/** The exchange's check at "添加": the toast of the side whose serial count is off (换出 last). */
-export function sideSerialMismatch(line: GoodsLine, unit: UnitLine | undefined): string | null {
-  if (!unit || toNumber(line.strictSerial) !== 1) return null
-  const first = unit.uchildren[0]
-  let text: string | null = null
-  const taken = unit.serials ?? []
-  if (taken.length && taken.length !== toNumber(first?.orientationNum1001))
-    text = '换入序列号个数应与商品数量相等'
-  const given = unit.serials1002 ?? []
-  if (given.length && given.length !== toNumber(first?.orientationNum1002))
-    text = '换出序列号个数应与商品数量相等'
-  return text
-}
-
-/** The exchange sides on which any row of the line holds a quantity. */
-export function sidesHoldingGoods(line: GoodsLine): ExchangeSide[] {
-  const rows: PriceRow[] = line.unitList.flatMap((unit) => unit.uchildren)
-  return ([1001, 1002] as const).filter((side) =>
-    rows.some((row) => toNumber(row[`orientationNum${side}`]) > 0),
-  )
 }
 
 /** Company setting `allowPriceTrack` "1" of the stored login result; absent counts as off. */

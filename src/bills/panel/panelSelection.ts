@@ -144,7 +144,7 @@ export function panelSelection(core: PanelCore) {
   }
 
   function open(record: unknown) {
-    if (variant.batches === 'sides') state.exchangeOpeType = lines.exchangeOpeType ?? 1001
+    if (ways.sides) state.side = ways.sides.opening(apparel)
     state.popupGoodsItem = true
     if (record !== handed || ways.copies === 'everyOpening') return handover(record)
     if (!hasUnits(state.pInfo)) return

@@ -1,7 +1,7 @@
 /** The line-list members a goods panel uses, whatever namespace it edits. */
 import { getValueSync, StorageKey } from '@/runtime'
 import { lines, type LineNamespace } from '@/store'
-import type { BatchRecord, ExchangeSide, GoodsLine, Id, Num, SerialRecord } from '@/store'
+import type { BatchRecord, GoodsLine, Id, Num, SerialRecord } from '@/store'
 import { isApparelMode } from '@/store/unsentCache'
 import { priceTrackingOn } from './panelRules'
 
@@ -16,8 +16,6 @@ interface At {
  */
 export interface PanelLines {
   batchNumList?: BatchRecord[]
-  batchNumList1002?: BatchRecord[]
-  exchangeOpeType?: ExchangeSide
   getGoodsItem(id: Id): GoodsLine | undefined
   getGoodsItemTotal(id: Id): unknown
   getGoodsTotal(id: Id): number | false
@@ -36,7 +34,6 @@ export interface PanelLines {
   changeBatchPrice?(change: At & { price: Num }): void
   splicegoodsItemSelect?(line: GoodsLine): void
   spliceGoodsItemSelect(at: { id: Id }): void
-  setExchangeOperType?(side: Num): void
 }
 
 export const panelLines = (namespace: LineNamespace) => lines(namespace) as unknown as PanelLines

@@ -1,3 +1,44 @@
+import type { Component } from 'vue'
+import type { BatchRecord, GoodsLine, Id, Num, PriceRow, UnitLine } from '@/store'
+
+/** One side of a bill whose lines are counted on several sides, by the code the store takes. */
+export type PanelSide = number
+
+/**
+ * A bill whose lines the panel edits one side at a time, each side with its own counts, stock,
+ * batches and serial pages. Absent: the line has one side, as on most bills.
+ */
+export interface PanelSides {
+  /** The side a panel stands on before its first opening. */
+  start: PanelSide
+  /** The side an opening shows: the one the bill holds chosen (apparel mode: its colour list's). */
+  opening(apparel: boolean): PanelSide
+  /** The operator chose another side: the bill keeps it. */
+  choose(side: PanelSide, apparel: boolean): void
+  /** The side chooser drawn beside the units; it takes `side` and emits `change`. */
+  chooser: Component
+  /** Every batch list of the bill, each heard by the open panel. */
+  batchLists: readonly (() => readonly BatchRecord[] | undefined)[]
+  /** The batch list of a side. */
+  batchesOf(side: PanelSide): readonly BatchRecord[] | undefined
+  /** The side a batch record was chosen on, as the store takes it. */
+  sideOfBatch(record: BatchRecord): Num | undefined
+  /** Whether a side's batches come from stock (and bring their quantity) or are typed in. */
+  batchMode(side: Num | undefined): 'picked' | 'entered'
+  /** The batch page of a side, under the family's page directory. */
+  batchAddress(dir: string, line: GoodsLine, unitId: Id, side: PanelSide): string
+  /** The serial page's name on a side. */
+  serialPage(side: PanelSide): string
+  /** The count a row holds on a side. */
+  count(row: PriceRow, side: PanelSide): Num | undefined
+  /** The stock a row (or size cell) shows on a side. */
+  stock(row: { quantity?: unknown; quantityExt?: unknown }, side: PanelSide): unknown
+  /** The toast refusing "添加" when a side's serial count is off its quantity, else null. */
+  serialMismatch(line: GoodsLine, unit: UnitLine | undefined): string | null
+  /** The sides on which any row of the line holds a quantity: each needs its serial numbers. */
+  holding(line: GoodsLine): PanelSide[]
+}
+
 /** Ways a family's own goods panel differs in; each absent: as most panels do. */
 export interface PanelWays {
   /** `halfWidth`: a goods of exactly two units shows their chips side by side; absent: full width. */
@@ -14,4 +55,6 @@ export interface PanelWays {
    * from an order, whose lines bring their own serials; absent: the query says nothing of it.
    */
   serialQuery?: 'transferOrder'
+  /** The line is edited one side at a time; absent: it has one side. */
+  sides?: PanelSides
 }

@@ -7,13 +7,19 @@ import type { ColorRow, UnitLine } from '@/store'
 import './events'
 import { createPanelCore } from './panelCore'
 import { panelAdding } from './panelAdding'
-import { panelTexts, priceRowViews, sizeRowViews } from './panelDisplay'
+import {
+  panelTexts,
+  priceRowViews,
+  sizeRowViews,
+  USUAL_READING,
+  type RowReading,
+} from './panelDisplay'
 import { panelQuantities } from './panelQuantities'
 import { panelReturns } from './panelReturns'
 import { hasUnits } from './panelRules'
 import { panelSelection } from './panelSelection'
 import type { PanelVariant } from './variants'
-import type { PanelWays } from './panelWays'
+import type { PanelSide, PanelWays } from './panelWays'
 
 export interface GoodsPanelProps {
   itemInfo: unknown
@@ -38,6 +44,14 @@ export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
     popclose,
   })
 
+  /** How the rows read on the side shown; the usual fields where the line has one side. */
+  function sideReading(): RowReading {
+    const { sides } = ways
+    const side = state.side
+    if (!sides || side === null) return USUAL_READING
+    return { count: (row) => sides.count(row, side), stock: (row) => sides.stock(row, side) }
+  }
+
   const texts = computed(() => panelTexts(variant, state, core.decimals))
   const units = computed(() => (hasUnits(state.pInfo) ? state.pInfo.unitList : []))
   const colours = computed(() =>
@@ -47,24 +61,15 @@ export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
   )
   const rows = computed(() => {
     const shown = state.unitInfoObj
-    const side = variant.batches === 'sides' ? state.exchangeOpeType : null
+    const side = sideReading()
     if (!shown || !hasUnits(state.pInfo)) return []
     if (apparel) return 'schildren' in shown ? sizeRowViews(shown as ColorRow, side) : []
     return priceRowViews(variant, state.pInfo, shown as UnitLine, side)
   })
 
   watch(() => props.itemInfo, selection.handover)
-  watch(
-    () => family.batchNumList,
-    (list) => returns.onBatches(list ?? []),
-    { deep: true },
-  )
-  if (variant.batches === 'sides')
-    watch(
-      () => family.batchNumList1002,
-      (list) => returns.onBatches(list ?? []),
-      { deep: true },
-    )
+  for (const batches of ways.sides?.batchLists ?? [() => family.batchNumList])
+    watch(batches, (list) => returns.onBatches(list ?? []), { deep: true })
   useEvent(variant.serialBackEvent, returns.onSerialsBack)
   onMounted(() => {
     state.operatorPer3186 = getOperatorEventLimit(BILL_PRICES)
@@ -86,7 +91,11 @@ export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
       adding.freeGuard()
       selection.open(props.itemInfo)
     },
-    changeOperType: () => core.lines.setExchangeOperType?.(state.exchangeOpeType),
+    /** The operator chose the side shown. */
+    chooseSide: (side: PanelSide) => {
+      state.side = side
+      ways.sides?.choose(side, apparel)
+    },
     lookimg: (url: string) => checkimgs(url),
     ...selection,
     ...quantities,

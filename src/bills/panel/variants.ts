@@ -13,9 +13,9 @@ export interface PanelVariant {
   closeEvent: PanelCloseEvent
   /**
    * `picked`: batches come from stock (page query `storeHomeId`, records carry a quantity);
-   * `entered`: batches are typed in (`usefulLifeDay`, no quantity); `sides`: the exchange's two.
+   * `entered`: batches are typed in (`usefulLifeDay`, no quantity).
    */
-  batches: 'picked' | 'entered' | 'sides'
+  batches: 'picked' | 'entered'
   /** Unit shown at opening: the prior-display unit, the one kept since the last close, or the first. */
   openOn: 'prior' | 'kept' | 'first'
   /** Closing selects the prior-display unit again, unless a temporary price was set. */
@@ -38,8 +38,8 @@ export interface PanelVariant {
   addNeedsSerials: boolean
   /** … and a batch record of the goods and its first unit. */
   addNeedsBatch: boolean
-  /** The unit whose serial count must match its quantity at "添加"; `sides` checks both sides. */
-  serialCheckOn: 'current' | 'first' | 'sides'
+  /** The unit whose serial count must match its quantity at "添加". */
+  serialCheckOn: 'current' | 'first'
   /** The serial page of a goods kept by batch opens only after a batch of the goods and unit. */
   serialsNeedBatch: boolean
   /** A serial control on a unit other than the first toasts (true) or does nothing. */

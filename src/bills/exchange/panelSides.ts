@@ -1,0 +1,85 @@
+/**
+ * The exchange's goods panel: a row counts the goods taken back (换入 1001) and given out (换出
+ * 1002) apart, and the panel edits one side at a time, each with its own batches and serials.
+ */
+import { markRaw } from 'vue'
+import { toNumber } from '@/common/money'
+import { lines, type BatchRecord, type ExchangeSide, type GoodsLine, type Num } from '@/store'
+import type { PriceRow } from '@/store'
+import { exchange } from '../families/exchange'
+import { inWarehouse, stockModeOf } from '../header'
+import { pageAddress, type QueryValue } from '../panel/panelRoutes'
+import type { PanelSide, PanelSides, PanelWays } from '../panel/panelWays'
+import ExchangeSideChooser from './ExchangeSideChooser.vue'
+
+const TAKEN = 1001
+const GIVEN = 1002
+const SIDES = [TAKEN, GIVEN] as const
+
+const bill = () => lines('exchangeOrder')
+const chosenIn = (apparel: boolean) => (apparel ? lines('color') : bill())
+const isGiven = (side: unknown) => String(side) === String(GIVEN)
+
+// the goods given out leave the 换出 warehouse, the goods taken back come into the 换入 one
+const givenMode = stockModeOf(exchange)
+const takenMode = inWarehouse(exchange)?.stock ?? 'entered'
+
+/** The batches of the goods given out, which the bill sends beside the goods taken back's. */
+export const givenBatches = () => bill().batchNumList1002
+
+/** The exchange's check at "添加": the toast of the side whose serial count is off (换出 last). */
+export function sideSerialMismatch(
+  line: GoodsLine,
+  unit: GoodsLine['unitList'][number] | undefined,
+): string | null {
+  if (!unit || toNumber(line.strictSerial) !== 1) return null
+  const first = unit.uchildren[0]
+  let text: string | null = null
+  const taken = unit.serials ?? []
+  if (taken.length && taken.length !== toNumber(first?.orientationNum1001))
+    text = '换入序列号个数应与商品数量相等'
+  const given = unit.serials1002 ?? []
+  if (given.length && given.length !== toNumber(first?.orientationNum1002))
+    text = '换出序列号个数应与商品数量相等'
+  return text
+}
+
+/** The sides on which any row of the line holds a quantity. */
+export function sidesHoldingGoods(line: GoodsLine): ExchangeSide[] {
+  const rows: PriceRow[] = line.unitList.flatMap((unit) => unit.uchildren)
+  return SIDES.filter((side) => rows.some((row) => toNumber(row[`orientationNum${side}`]) > 0))
+}
+
+export const exchangeSides: PanelSides = {
+  start: TAKEN,
+  opening: (apparel) => chosenIn(apparel).exchangeOpeType ?? TAKEN,
+  choose: (side, apparel) => chosenIn(apparel).setExchangeOperType?.(side),
+  chooser: markRaw(ExchangeSideChooser),
+  batchLists: [() => bill().batchNumList, givenBatches],
+  batchesOf: (side): readonly BatchRecord[] | undefined =>
+    isGiven(side) ? bill().batchNumList1002 : bill().batchNumList,
+  sideOfBatch: (record) => record.operType as Num | undefined,
+  batchMode: (side) => (isGiven(side) ? givenMode : takenMode),
+  // the goods taken back have their batches typed in, the goods given out pick theirs from the
+  // 换出 warehouse's stock
+  batchAddress: (dir, line, unitId, side: PanelSide) =>
+    side === TAKEN
+      ? pageAddress(dir, 'batchDetailsEnter', [
+          ['usefulLifeDay', line.usefulLifeDay as QueryValue],
+          ['id', line.id],
+          ['unitId', unitId],
+        ])
+      : pageAddress(dir, 'batchDetails', [
+          ['storeHomeId', line.storehouseExtId],
+          ['id', line.id],
+          ['unitId', unitId],
+        ]),
+  serialPage: (side) => (side === TAKEN ? 'serializeListEnter' : 'serializeList'),
+  count: (row, side) => row[`orientationNum${side as ExchangeSide}`],
+  stock: (row, side) => (side === GIVEN ? row.quantityExt : row.quantity),
+  serialMismatch: sideSerialMismatch,
+  holding: sidesHoldingGoods,
+}
+
+/** The exchange's entry and goods picker open this panel. */
+export const exchangePanelWays: PanelWays = { sides: exchangeSides }
