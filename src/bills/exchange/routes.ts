@@ -1,7 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
-import { exchangePanelWays } from './panelSides'
 
 // the goods taken back (1001) have their batches and serials typed in; the goods given out (1002)
 // pick theirs from the 换出 warehouse's stock
@@ -23,8 +22,7 @@ export default {
   },
   // the goods picker opens the exchange's own goods panel
   [familyScreens(familyDirs.exchange).goodsPicker]: {
-    component: () => import('../picker/GoodsPicker.vue'),
-    props: { family, panelWays: exchangePanelWays },
+    component: () => import('./ExchangeGoodsPicker.vue'),
   },
   [`${dir}/batchDetailsEnter`]: {
     component: () => import('../batch/BatchDetails.vue'),
