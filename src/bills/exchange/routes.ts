@@ -2,6 +2,7 @@ import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
 import { exchangePanelWays } from './panelSides'
+import { exchangePickerWays } from './pickerWays'
 
 // the goods taken back (1001) have their batches and serials typed in; the goods given out (1002)
 // pick theirs from the 换出 warehouse's stock
@@ -21,10 +22,10 @@ export default {
     component: () => import('./ExchangeDetail.vue'),
     props: { family },
   },
-  // the goods picker opens the exchange's own goods panel
+  // the goods picker keeps both sides of a goods and opens the exchange's own goods panel
   [familyScreens(familyDirs.exchange).goodsPicker]: {
     component: () => import('../picker/GoodsPicker.vue'),
-    props: { family, panelWays: exchangePanelWays },
+    props: { family, ways: exchangePickerWays, panelWays: exchangePanelWays },
   },
   [`${dir}/batchDetailsEnter`]: {
     component: () => import('../batch/BatchDetails.vue'),

@@ -88,6 +88,7 @@ export function useGoodsTap(
           decimals: places(),
           merge: rules.merge,
           minPrice: rules.minPrice,
+          keeps: ways.tappedAgain?.(held as GoodsLine),
         })
       }
       openPanel(store.getGoodsItem(row.id))
