@@ -41,7 +41,7 @@ export function useGoodsTap(
 ) {
   const rules = family.goodsPicker
   const places = () => useRootStore().decimals
-  /** The goods given out leave from the second warehouse, which the units are asked for too. */
+  /** A bill's second warehouse, where the route hands one: the units are asked for it too. */
   const outWarehouse = () =>
     filter.storeExtId === null ? {} : { storehouseExtId: filter.storeExtId }
 

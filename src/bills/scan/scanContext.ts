@@ -39,7 +39,7 @@ export function scanContextOf(
   /** The client the scanning page and the photo search price at: none without tracking. */
   const clientId = () => (tracking() ? remembered() : '')
   const lacksClient = () => tracking() && clientId() === ''
-  /** The warehouse goods are looked up in, and a two-sided bill's other one (`storehouseExtId`). */
+  /** The warehouse goods are looked up in; `otherSide` names the placement's second one. */
   const lookedUpIn = () => placement.lookUpIn?.(chosen.value) ?? chosen.value.storehouseId
   /** The bill type scans name; '' where the family's scans name none. */
   const scanBillType = () => (placement.billType === 'none' ? '' : idText(family.billType))
