@@ -39,7 +39,9 @@ export const exchangeTotals = {
   'own:exchangeDiff': ({ bill, priced }) => [
     { title: '换货差额', value: priced(bill.discountTotalAmount) },
   ],
-  'own:sumIn': ({ bill, priced }) => [{ title: '换入合计金额', value: priced(bill.replaceInSumTo) }],
+  'own:sumIn': ({ bill, priced }) => [
+    { title: '换入合计金额', value: priced(bill.replaceInSumTo) },
+  ],
   'own:sumOut': ({ bill, priced }) => [
     { title: '换出合计金额', value: priced(bill.replaceOutSumTo) },
   ],

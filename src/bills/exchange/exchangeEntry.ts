@@ -6,12 +6,13 @@ import type { EntryMenuRules } from '../entry/useEntryMenu'
 import { idText } from '../ids'
 import type { ScanPlacement } from '../scan/useScannedGoods'
 import { isApparelMode } from '../session'
+import { givenSideScans } from './exchangeScans'
 
 /** Goods are looked up in the 换入 warehouse, naming the 换出 one, and count on the 换出 side. */
 export const EXCHANGE_SCANS: ScanPlacement = {
   lookUpIn: (ids) => ids.inStorehouseId,
   otherWarehouse: (ids) => ids.storehouseId,
-  side: 1002,
+  counting: givenSideScans,
 }
 
 /** The bottom bar shows the difference, the totals each side's money. */

@@ -14,7 +14,8 @@ import ExchangeSideChooser from './ExchangeSideChooser.vue'
 
 const TAKEN = 1001
 const GIVEN = 1002
-const SIDES = [TAKEN, GIVEN] as const
+/** Both sides, as the store takes them: taken back first. */
+export const SIDES = [TAKEN, GIVEN] as const
 
 const bill = () => lines('exchangeOrder')
 const chosenIn = (apparel: boolean) => (apparel ? lines('color') : bill())

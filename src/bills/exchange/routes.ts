@@ -20,7 +20,7 @@ export default {
     component: () => import('./ExchangeDetail.vue'),
     props: { family },
   },
-  // the goods picker opens the exchange's own goods panel
+  // the goods picker keeps both sides of a goods and opens the exchange's own goods panel
   [familyScreens(familyDirs.exchange).goodsPicker]: {
     component: () => import('./ExchangeGoodsPicker.vue'),
   },

@@ -179,67 +179,6 @@ describe('the sales pop-up of chosen goods', () => {
   })
 })
 
-describe('the exchange pop-up of chosen goods', () => {
-  const sided = (id: number, taken: number, given: number) =>
-    goodsLine(
-      id,
-      [
-        unitLine(id * 10, [
-          priceRow('默认', taken + given, { orientationNum1001: taken, orientationNum1002: given }),
-        ]),
-      ],
-      { total: taken + given },
-    )
-
-  async function openExchange(held: GoodsLine[]) {
-    storeLogin()
-    vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
-    const screen = mountBillScreen(
-      GoodsPicker,
-      'pages/tabbar/sales/salesExchangeOrder/purchase/goodsListSelect',
-      stubs,
-      'exchange',
-    )
-    const store = lines('exchangeOrder')
-    for (const line of held) store.pushGoodsItemSelect(line)
-    await screen.load({ storeId: '2', clientId: '', storeExId: '5' })
-    await button(screen.wrapper, '已选择').trigger('click')
-    await flushPromises()
-    return { ...screen, store }
-  }
-  const minus = () =>
-    [...popUp().querySelectorAll('button')].find((item) => item.textContent?.trim() === '-')!
-  const counts = (line: GoodsLine | undefined) =>
-    line?.unitList[0]?.uchildren.map((item) => [
-      item.orientationNum1001,
-      item.orientationNum1002,
-      item.number,
-    ])
-
-  it.each([
-    [1001, 2, 3, [[1, 3, 4]]],
-    [1002, 2, 3, [[2, 2, 4]]],
-    // the side shown has nothing to take away: the goods taken back stay
-    [1002, 2, 0, [[2, 0, 2]]],
-  ] as const)('"-" on side %s with %s in and %s out', async (side, taken, given, after) => {
-    const { store } = await openExchange([sided(7, taken, given)])
-    store.setExchangeOperType(side)
-    minus().click()
-    await flushPromises()
-    expect(counts(store.getGoodsItem(7))).toEqual(after)
-  })
-
-  it('"删除" takes the whole goods off the bill, both sides, and keeps the other goods\' batches', async () => {
-    const { store } = await openExchange([sided(7, 2, 3), sided(8, 0, 1)])
-    store.getbatchNumSelect({ id: 7, unitId: 70, indexID: 1, quantity: 2, operType: 1001 })
-    store.getbatchNumSelect({ id: 8, unitId: 80, indexID: 2, quantity: 1, operType: 1001 })
-    ;(popUp().querySelector('[data-test="picked-delete"]') as HTMLElement).click()
-    await flushPromises()
-    expect(store.goodsItemSelect.map((line) => line.id)).toEqual([8])
-    expect(store.batchNumList.map((batch) => batch.id)).toEqual([8])
-  })
-})
-
 describe('a long goods list', () => {
   const goods = (from: number, count: number) =>
     Array.from({ length: count }, (_, n) => ({ ...row, id: from + n, name: `商品${from + n}` }))

@@ -80,8 +80,22 @@ const storedRow = (unit: UnitLine | undefined, name: string) =>
   unit?.uchildren.find((row) => row.name === name)
 
 /**
+ * What a bill's line keeps beyond one count per row when its goods is tapped again (a bill that
+ * counts each row on several sides, say).
+ */
+export interface TappedAgainKeeps {
+  /** A fresh unit, before its rows: what the bill's unit `held` (if any) kept besides. */
+  unit(unit: UnitLine, held: UnitLine | undefined): void
+  /** A row the bill kept, its count, rates and remark taken over: what else stays of `kept`. */
+  keptRow(row: PriceRow, kept: PriceRow, held: UnitLine, decimals: number): void
+  /** A row starting over at the family's price. */
+  freshRow(row: PriceRow, kept: PriceRow | undefined, held: UnitLine | undefined, decimals: number): void
+}
+
+/**
  * A goods tapped again in the picker: the fresh units keep what the bill held per unit (counts,
  * rates, serials and remarks); rows the bill did not keep start afresh at the family's price.
+ * `keeps`: what more the bill's line keeps; absent: nothing.
  */
 export function mergePickedUnits(
   fresh: readonly UnitLine[],
@@ -90,23 +104,23 @@ export function mergePickedUnits(
     decimals,
     merge,
     minPrice,
-  }: Pick<GoodsPickerRules, 'merge' | 'minPrice'> & { decimals: number },
+    keeps,
+  }: Pick<GoodsPickerRules, 'merge' | 'minPrice'> & {
+    decimals: number
+    keeps?: TappedAgainKeeps
+  },
 ): UnitLine[] {
-  const keeps = (row: PriceRow | undefined): row is PriceRow =>
+  const keepsRow = (row: PriceRow | undefined): row is PriceRow =>
     row !== undefined && (merge.heldRows === 'named' || !isEmptyQuantity(row.number))
-  const twoSided = isTwoSided(stored)
   return fresh.map((unit) => {
     const held = storedUnit(stored, unit)
     unit.remark = held?.remark ?? ''
     unit.serials = held?.serials ?? []
     if (held) unit.total = held.total
-    if (twoSided) {
-      unit.serials1002 = held?.serials1002 ?? []
-      unit.price1002 = held ? held.price1002 : unit.price
-    }
+    keeps?.unit(unit, held)
     for (const row of unit.uchildren) {
       const kept = storedRow(held, row.name)
-      if (held && keeps(kept)) {
+      if (held && keepsRow(kept)) {
         Object.assign(row, {
           number: kept.number,
           dRate: kept.dRate,
@@ -115,7 +129,7 @@ export function mergePickedUnits(
           price: row.name === GIFT_ROW ? 0 : merge.price(held, decimals),
         })
         if (minPrice) row.minPrice = kept.minPrice
-        if (twoSided) keepSecondSide(row, kept, held, decimals)
+        keeps?.keptRow(row, kept, held, decimals)
       } else if (isEmptyQuantity(row.number)) {
         freshRow(
           row,
@@ -124,52 +138,10 @@ export function mergePickedUnits(
             : merge.price(unit, decimals),
         )
         if (minPrice) row.minPrice = minPriceOf(unit, decimals)
-        if (twoSided) freshSecondSide(row, kept, held, decimals)
+        keeps?.freshRow(row, kept, held, decimals)
       }
-      if (twoSided && minPrice) row.minPrice1002 = row.minPrice
     }
     return unit
-  })
-}
-
-/** A bill whose rows count goods taken back (1001) and given out (1002) apart. */
-const isTwoSided = (line: GoodsLine) =>
-  line.unitList.some((unit) => unit.uchildren.some((row) => row.orientationNum1001 !== undefined))
-
-/** The 换出 price of a row: the bill unit's, rounded; 0 on a gift row or where it has none. */
-const secondSidePrice = (row: PriceRow, held: UnitLine | undefined, decimals: number) =>
-  row.name === GIFT_ROW || held === undefined || isEmptyQuantity(held.price1002)
-    ? 0
-    : dec(held.price1002, decimals)
-
-/** A kept row of a two-sided bill keeps both counts, the second side's rate and remark too. */
-function keepSecondSide(row: PriceRow, kept: PriceRow, held: UnitLine, decimals: number) {
-  Object.assign(row, {
-    orientationNum1001: kept.orientationNum1001,
-    orientationNum1002: kept.orientationNum1002,
-    dRate1002: kept.dRate1002,
-    dprice1002: kept.dprice1002,
-    remark1002: kept.remark1002,
-    price1002: secondSidePrice(row, held, decimals),
-  })
-}
-
-/** A row starting over on a two-sided bill: nothing on either side; remarks stay where written. */
-function freshSecondSide(
-  row: PriceRow,
-  kept: PriceRow | undefined,
-  held: UnitLine | undefined,
-  decimals: number,
-) {
-  Object.assign(row, {
-    orientationNum1001: 0,
-    orientationNum1002: 0,
-    dRate1002: 100,
-    dprice1002: 0,
-    remark: kept?.remark ?? '',
-    remark1002: kept?.remark1002 ?? '',
-    // a unit new to the bill gives out at the price it takes back at
-    price1002: held ? secondSidePrice(row, held, decimals) : row.name === GIFT_ROW ? 0 : row.price,
   })
 }
 

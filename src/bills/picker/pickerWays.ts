@@ -1,3 +1,6 @@
+import type { Id } from '@/api/types'
+import type { GoodsLine, LineListMembers } from '@/store'
+import type { TappedAgainKeeps } from './goodsLines'
 import type { PickedLines } from './pickedCounts'
 
 /** Ways a family's own goods picker screen differs in; each absent: as most pickers do. */
@@ -21,4 +24,11 @@ export interface PickerWays {
    * why. Absent: it returns at once.
    */
   popupDoneCheck?: (picked: PickedLines) => boolean
+  /**
+   * What the bill's line `stored` keeps beyond one count per row when its goods is tapped again;
+   * absent (or undefined for that line): nothing more.
+   */
+  tappedAgain?: (stored: GoodsLine) => TappedAgainKeeps | undefined
+  /** How the pop-up's "删除" takes a goods off the bill; absent: its line goes at once. */
+  removeLine?: (store: LineListMembers, id: Id) => void
 }

@@ -41,7 +41,7 @@ export function useGoodsTap(
 ) {
   const rules = family.goodsPicker
   const places = () => useRootStore().decimals
-  /** The goods given out leave from the second warehouse, which the units are asked for too. */
+  /** A bill's second warehouse, where the route hands one: the units are asked for it too. */
   const outWarehouse = () =>
     filter.storeExtId === null ? {} : { storehouseExtId: filter.storeExtId }
 
@@ -88,6 +88,7 @@ export function useGoodsTap(
           decimals: places(),
           merge: rules.merge,
           minPrice: rules.minPrice,
+          keeps: ways.tappedAgain?.(held as GoodsLine),
         })
       }
       openPanel(store.getGoodsItem(row.id))

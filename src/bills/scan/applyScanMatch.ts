@@ -1,6 +1,6 @@
 /** Writes a scan's match into the bill's line list through the store's operations. */
 import { toNumber } from '@/common/money'
-import type { ColorLine, ExchangeSide, GoodsLine, PriceRow, UnitLine } from '@/store'
+import type { ColorLine, GoodsLine, PriceRow, UnitLine } from '@/store'
 import { sameId } from '../ids'
 import type { LineListMembers } from '@/store'
 import type { ScanMatch, ScanTarget } from './matchScannedCode'
@@ -22,43 +22,22 @@ function refresh(
   }
 }
 
-/** A two-sided bill's scans count on the 换出 side: its count, price and serial list. */
-function onOutSide(unit: UnitLine, row: PriceRow, add: number, serials: readonly unknown[]) {
-  if (serials.length) unit.serials1002 = [...(unit.serials1002 ?? []), ...(serials as never[])]
-  row.orientationNum1002 = toNumber(row.orientationNum1002) + add
-  row.number = toNumber(row.orientationNum1001) + toNumber(row.orientationNum1002)
-}
+type NewMatch = Extract<ScanMatch, { kind: 'new' }>
+type CountMatch = Extract<ScanMatch, { kind: 'count' }>
 
-/** A new line of a two-sided bill: what the scan counted and matched goes to the 换出 side. */
-function newOnOutSide(line: GoodsLine, match: Extract<ScanMatch, { kind: 'new' }>) {
-  line.isScanned = true
-  for (const unit of line.unitList) {
-    const scanned = sameId(unit.unitId, match.target.unitId)
-    const serials = scanned ? (unit.serials ?? []) : []
-    unit.serials = []
-    unit.serials1002 = []
-    unit.price1002 = unit.price
-    unit.uchildren.forEach((row, index) => {
-      const add = scanned && index === 0 ? toNumber(row.number) : 0
-      Object.assign(row, {
-        price1002: row.price,
-        dRate1002: 100,
-        dprice1002: row.dprice,
-        remark1002: '',
-        orientationNum1001: 0,
-        orientationNum1002: 0,
-        number: 0,
-      })
-      if (add) onOutSide(unit, row, add, serials)
-    })
-  }
+/** How scans count outside apparel mode on a bill that counts its rows elsewhere than `number`. */
+export interface ScanCounting {
+  /** A new line the scan brings, before it joins the bill. */
+  newLine(line: GoodsLine, match: NewMatch): void
+  /** A scan of a held goods, counted (and priced, where it has a price) on its unit's first row. */
+  held(unit: UnitLine, row: PriceRow, match: CountMatch): void
 }
 
 function count(
   store: LineListMembers,
-  match: Extract<ScanMatch, { kind: 'count' }>,
+  match: CountMatch,
   apparel: boolean,
-  side?: ExchangeSide,
+  counting?: ScanCounting,
 ) {
   const { target } = match
   const line = store.getGoodsItem(target.id)
@@ -75,12 +54,8 @@ function count(
   const heldUnit = unit as GoodsLine['unitList'][number]
   const first = heldUnit.uchildren[0]
   if (!first) return false
-  if (side === 1002) {
-    if (match.price !== undefined) {
-      const price = match.price
-      Object.assign(first, { price, dprice: price, price1002: price, dprice1002: price })
-    }
-    onOutSide(heldUnit, first, match.add, match.serials)
+  if (counting) {
+    counting.held(heldUnit, first, match)
     return true
   }
   if (match.price !== undefined) {
@@ -99,17 +74,17 @@ function count(
   return true
 }
 
-/** True when the bill changed. `side`: the side of a two-sided bill every scan counts on. */
+/** True when the bill changed. `counting`: how the bill counts scans outside apparel mode, if not on `number`. */
 export function applyScanMatch(
   store: LineListMembers,
   match: ScanMatch,
   apparel: boolean,
-  side?: ExchangeSide,
+  counting?: ScanCounting,
 ): boolean {
   if (match.kind === 'new') {
-    if (side === 1002 && !apparel) newOnOutSide(match.line as GoodsLine, match)
+    if (counting && !apparel) counting.newLine(match.line as GoodsLine, match)
     store.pushGoodsItemSelect(match.line)
-  } else if (match.kind !== 'count' || !count(store, match, apparel, side)) return false
+  } else if (match.kind !== 'count' || !count(store, match, apparel, counting)) return false
   refresh(store, match.target, apparel)
   return true
 }

@@ -1,8 +1,8 @@
 /** What a screen's scans ask with: price tracking, the client, the warehouses and the bill type. */
 import { idText } from '../ids'
 import type { BillState } from '../entry/billState'
-import type { ExchangeSide } from '@/store'
 import type { NewLinePrice } from '../pickerTypes'
+import type { ScanCounting } from './applyScanMatch'
 import { companySetting } from '../session'
 import { rememberedClientId } from './rememberedClient'
 
@@ -12,8 +12,8 @@ export interface ScanPlacement {
   lookUpIn?: (chosen: BillState['chosen']['value']) => string
   /** A second warehouse the lookups name as `storehouseExtId`; absent: none. */
   otherWarehouse?: (chosen: BillState['chosen']['value']) => string
-  /** The side of a two-sided bill every scanned goods counts on; absent: none. */
-  side?: ExchangeSide
+  /** How scans count outside apparel mode where not on the rows' `number`; absent: there. */
+  counting?: ScanCounting
   /**
    * `none`: the scanning page, the PDA lookup and the photo search name no bill type; absent:
    * they name the family's `billType`.
@@ -39,7 +39,7 @@ export function scanContextOf(
   /** The client the scanning page and the photo search price at: none without tracking. */
   const clientId = () => (tracking() ? remembered() : '')
   const lacksClient = () => tracking() && clientId() === ''
-  /** The warehouse goods are looked up in, and a two-sided bill's other one (`storehouseExtId`). */
+  /** The warehouse goods are looked up in; `otherSide` names the placement's second one. */
   const lookedUpIn = () => placement.lookUpIn?.(chosen.value) ?? chosen.value.storehouseId
   /** The bill type scans name; '' where the family's scans name none. */
   const scanBillType = () => (placement.billType === 'none' ? '' : idText(family.billType))

@@ -66,7 +66,7 @@ export function useScannedGoods(
     })
     // a code naming a unit, colour or size its goods lacks counts nowhere: say so
     if (match.kind === 'none') toast(SCAN_TARGET_MISSING, { icon: 'none' })
-    return applyScanMatch(store, match, apparel, placement.side)
+    return applyScanMatch(store, match, apparel, placement.counting)
   }
 
   const verifyByBar = readByBar(family, context, hasGoodUse)
