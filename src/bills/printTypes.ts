@@ -2,8 +2,8 @@
  * What a family prints, as its descriptor's `print` member states it: below the print screens, so
  * the descriptor type reads it without their code (print/printConfig.ts resolves it for them).
  */
-import type { BillKeys, Fields, Id, PagedRows, SavedBill } from '@/api/types'
-import type { ReceiptKind } from '@/common/escpos/receiptTypes'
+import type { BillKeys, SavedBill } from '@/api/types'
+import type { ReceiptKind, ReceiptLine } from '@/common/escpos/receiptTypes'
 import type { ReturnReceiptLayout } from './print/returnReceiptLayouts'
 
 export type { ReturnReceiptLayout }
@@ -14,40 +14,62 @@ export interface KeyedLabel {
   label: string
 }
 
-interface PreviewBase {
-  /** `typeId` of the family's print template (a printer page of its own prints on it too). */
-  typeId: number
+/** A block of heads over their values (rows under a line). */
+export interface PreviewBlock {
+  heads: string[]
+  values: string[]
 }
 
-/** The transfer's preview: stock columns, no counterparty and no money. */
-export interface TransferPreview extends PreviewBase {
-  layout: 'transfer'
+export interface PreviewLine {
+  name: string
+  /** Apparel mode: the name stands on a row of its own above the cells. */
+  nameOwnRow: boolean
+  cells: string[]
+  blocks: PreviewBlock[]
 }
 
-export interface PricedPreview extends PreviewBase {
-  layout: 'priced'
-  /** The counterparty's balance, by a one-row partner query. */
-  loadBalance: (
-    query: Fields & { clientId: Id; pageNum: number; pageSize: number },
-  ) => Promise<PagedRows | null | undefined>
-  /** Counterparty line in the header; the label carries its own colon. */
-  party: KeyedLabel
-  /** The paid line (column `alreadyPaid`). */
-  paidLabel: string
-  /** The balance line. */
-  balance: KeyedLabel
-  /** 规格 and batch rows under each line (outside apparel mode). */
-  lineExtras: boolean
-  /** A blank after the line number's "-" outside apparel mode. */
-  spacedNumber: boolean
-  /** `always`: 合计 数量 shows; `withLines`: only when the bill has lines. */
-  quantityTotal: 'always' | 'withLines'
-  /** "找零金额" (paid − total + wipe-zero) follows the balance. */
-  changeLine: boolean
+/** What a preview's layout is handed: the bill as far as it has arrived, and the template's keys. */
+export interface PreviewSheet {
+  /** Empty until the bill arrives. */
+  bill: SavedBill
+  lines: ReceiptLine[]
+  /** Whether the template lists a column key (none without a template). */
+  has: (key: string) => boolean
+  /** The texts whose keys the template lists, in their order. */
+  keyed: (pairs: [key: string, text: string][]) => string[]
+  /** One block of the listed keys among `cells`; none when no key is listed. */
+  block: (cells: [key: string, head: string, value: unknown][]) => PreviewBlock[]
+  /** A line's number from 1, `separator`, then its code, name and barcode as the template lists. */
+  name: (line: ReceiptLine, at: number, separator: string) => string
+  totalQuantity: number
+  /** What `loadBalance` brought; undefined until then. */
+  balance: unknown
+  decimals: number
+  apparel: boolean
+}
+
+/** The layout's part of a preview, between the shared header lines and the remark and print time. */
+export interface PreviewBody {
+  /** Header lines after the bill number, maker, handler and date. */
+  fields: string[]
+  heads: string[]
+  lines: PreviewLine[]
+  summary: string[]
+  totals: { left: string; right: string }
+  afterTotals: string[]
+  /** Lines before the remark and the print time. */
+  tail: string[]
 }
 
 /** A preview as the descriptor states it; its bill load is the family's `endpoints.detail`. */
-export type PreviewRow = PricedPreview | TransferPreview
+export interface PreviewRow {
+  /** `typeId` of the family's print template (a printer page of its own prints on it too). */
+  typeId: number
+  /** The counterparty's balance, asked once the bill is in; absent: the preview asks none. */
+  loadBalance?: (bill: SavedBill) => Promise<unknown>
+  /** Lays the bill out under the template. */
+  body: (sheet: PreviewSheet) => PreviewBody
+}
 
 /** The electronic document as the descriptor states it; bill type and name are the family's. */
 export interface EDocRow {

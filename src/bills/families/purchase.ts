@@ -35,7 +35,8 @@ import {
   supplierSideRoutes,
 } from '../parts/common'
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
-import { usualEDoc, usualPricedPreview } from '../parts/print'
+import { usualEDoc } from '../parts/print'
+import { pricedPreview } from '../print/pricedPreview'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]
 
@@ -102,7 +103,7 @@ export const purchase = {
   },
   print: {
     receipt: 'purchase',
-    preview: { ...usualPricedPreview, typeId: 3, paidLabel: '实付金额：', ...supplierSide },
+    preview: { typeId: 3, ...pricedPreview({ paidLabel: '实付金额：', ...supplierSide }) },
     eDoc: { ...usualEDoc, viewerNonce: true },
   },
   // the unit's cost price; a unit without one starts at 0

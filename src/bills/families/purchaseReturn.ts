@@ -34,7 +34,8 @@ import {
 import { costGoodsById, salesDetail } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildPurchaseReturnBody } from '../bodies/purchaseReturnBody'
-import { usualEDoc, usualPricedPreview } from '../parts/print'
+import { usualEDoc } from '../parts/print'
+import { pricedPreview } from '../print/pricedPreview'
 
 const remembered = (key: string) => `rejectPurchaseList.${key}`
 
@@ -127,7 +128,7 @@ export const purchaseReturn = {
   },
   print: {
     receipt: 'purchase',
-    preview: { ...usualPricedPreview, typeId: 4, paidLabel: '实收金额：', ...supplierSide },
+    preview: { typeId: 4, ...pricedPreview({ paidLabel: '实收金额：', ...supplierSide }) },
     eDoc: usualEDoc,
     printer: {
       page: 'prints',

@@ -3,7 +3,9 @@ import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { picking, purchasePanel } from '@/bills/panel/variants'
 import { clientSide } from '../print/printConfig'
-import { usualEDoc, usualPricedPreview } from '../parts/print'
+import { usualEDoc } from '../parts/print'
+import { pricedPreview } from '../print/pricedPreview'
+import { retailClosing } from '../retail/retailPreview'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { noPriceBelowMinimum, openingBalancesDone, ownDraftOnly } from '../checks'
 import { MASK } from '../detail/detailTotals'
@@ -150,14 +152,13 @@ export const retail = {
   print: {
     receipt: 'sales',
     preview: {
-      ...usualPricedPreview,
       typeId: 5,
-      party: { key: 'clientName', label: '客户:' },
-      paidLabel: '实收金额：',
-      ...clientSide,
-      // a bill without lines shows no quantity total; the change follows the balance
-      quantityTotal: 'withLines',
-      changeLine: true,
+      ...pricedPreview({
+        party: { key: 'clientName', label: '客户:' },
+        paidLabel: '实收金额：',
+        ...clientSide,
+        closing: retailClosing,
+      }),
     },
     eDoc: usualEDoc,
     printer: {

@@ -45,7 +45,9 @@ import {
   wholesaleAccountRow,
   wholesaleStaffRow,
 } from '../parts/trading'
-import { usualEDoc, usualPricedPreview } from '../parts/print'
+import { usualEDoc } from '../parts/print'
+import { pricedPreview } from '../print/pricedPreview'
+import { salesPlainLine } from '../sales/salesPreview'
 
 export { salesListPrice, salesOpeningPrice }
 
@@ -115,13 +117,13 @@ export const sales = {
   print: {
     receipt: 'sales',
     preview: {
-      ...usualPricedPreview,
       typeId: 1,
-      party: { key: 'clientName', label: '客户：' },
-      paidLabel: '实收金额：',
-      ...clientSide,
-      lineExtras: true,
-      spacedNumber: true,
+      ...pricedPreview({
+        party: { key: 'clientName', label: '客户：' },
+        paidLabel: '实收金额：',
+        ...clientSide,
+        plainLine: salesPlainLine,
+      }),
     },
     eDoc: { ...usualEDoc, refreshNeedImage: true, needsPaperSize: true },
   },

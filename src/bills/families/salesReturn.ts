@@ -41,7 +41,8 @@ import {
 } from '../parts/common'
 import { salesListPrice, salesOpeningPrice } from '../parts/trading'
 import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
-import { usualEDoc, usualPricedPreview } from '../parts/print'
+import { usualEDoc } from '../parts/print'
+import { pricedPreview } from '../print/pricedPreview'
 
 // the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
 // the sales bill's client row, with this family's search text, add query and remembered client
@@ -126,12 +127,13 @@ export const salesReturn = {
   print: {
     receipt: 'sales',
     preview: {
-      ...usualPricedPreview,
       typeId: 2,
-      // an ASCII colon here, a full-width one on the sales bill
-      party: { key: 'clientName', label: '客户:' },
-      paidLabel: '实付金额：',
-      ...clientSide,
+      ...pricedPreview({
+        // an ASCII colon here, a full-width one on the sales bill
+        party: { key: 'clientName', label: '客户:' },
+        paidLabel: '实付金额：',
+        ...clientSide,
+      }),
     },
     eDoc: usualEDoc,
     printer: {

@@ -27,6 +27,7 @@ import { stockCheckLines } from '../bodies/stockCheck'
 import { buildTransferBody } from '../bodies/transferBody'
 import { transferHistoryQuery } from '../transfer/transferHistory'
 import { liveStockUnderLines } from '../transfer/liveStockRows'
+import { transferPreviewBody } from '../transfer/transferPreview'
 
 // the namespace is called requisition; the material requisition is pickingList
 const remembered = (key: string) => `transferOrder.${key}`
@@ -104,7 +105,7 @@ export const transfer = {
     queryOf: transferHistoryQuery,
     card: 'warehouses',
   },
-  print: { receipt: 'transfer', preview: { typeId: 6, layout: 'transfer' } },
+  print: { receipt: 'transfer', preview: { typeId: 6, body: transferPreviewBody } },
   buildPostBody: buildTransferBody,
   checks: {
     draft: draftChecks,

@@ -9,13 +9,8 @@ import { clientSelectJSON } from '@/api/sales'
 import type { BillKeys, SavedBill } from '@/api/types'
 import type { BillFamily } from '../family'
 import { printPage } from '../familyDirs'
-import type {
-  EDocRow,
-  PairingPageConfig,
-  PreviewRow,
-  PricedPreview,
-  PrintingPrinterRow,
-} from '../printTypes'
+import type { EDocRow, PairingPageConfig, PreviewRow, PrintingPrinterRow } from '../printTypes'
+import type { PricedPreviewOptions } from './pricedPreview'
 
 export type {
   EDocRow,
@@ -23,12 +18,14 @@ export type {
   KeyedLabel,
   PairingPageConfig,
   PairingPrinterRow,
+  PreviewBlock,
+  PreviewBody,
+  PreviewLine,
   PreviewRow,
-  PricedPreview,
+  PreviewSheet,
   PrinterReceipt,
   PrinterRow,
   PrintingPrinterRow,
-  TransferPreview,
 } from '../printTypes'
 
 export type PreviewConfig = PreviewRow & { loadBill: (keys: BillKeys) => Promise<SavedBill> }
@@ -50,13 +47,13 @@ export const supplierSide = {
   party: { key: 'supplierName', label: '供应商:' },
   balance: { key: 'supplierBanlance', label: '欠供应商款：' },
   loadBalance: supplierSelect,
-} as const satisfies Partial<PricedPreview>
+} as const satisfies Partial<PricedPreviewOptions>
 
 /** The client side's preview balance. */
 export const clientSide = {
   balance: { key: 'clientBanlance', label: '客户欠款：' },
   loadBalance: clientSelectJSON,
-} as const satisfies Partial<PricedPreview>
+} as const satisfies Partial<PricedPreviewOptions>
 
 type PrintingFamily = Pick<
   BillFamily,
