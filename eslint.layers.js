@@ -113,6 +113,7 @@ const OWN_FAMILY_FOLDERS = [
   'src/bills/salesReturn',
   'src/bills/selfStoreDelivery',
   'src/bills/purchase',
+  'src/bills/returnForm',
 ]
 const FAMILIES = 'src/bills/families'
 

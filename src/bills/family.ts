@@ -275,12 +275,6 @@ export interface BillFamily {
   }
   /** What scans do beyond their prices. */
   scanRules: ScanRules
-  /**
-   * Lines opened in the goods panel are marked `trackprice` 1, so the panel keeps their prices:
-   * `unscanned`, lines that did not come from a scan (no `scanBar`); `always`, every line;
-   * absent: none, and the panel may re-price them for the client.
-   */
-  panelKeepsPrices?: 'unscanned' | 'always'
   /** The draft or post body. */
   buildPostBody: (input: PostInput) => BillPostBody
   /** Checks before a draft and a post, in the order their messages win. */

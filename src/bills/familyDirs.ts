@@ -81,7 +81,11 @@ export const familyPages = {
   loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },
   overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },
   pickingList: { dir: 'pages/tabbar/repertory/pickingList', stock: 'picked', categoryPage: 'none' },
-  returnForm: { dir: 'pages/tabbar/repertory/returnForm', stock: 'entered' },
+  returnForm: {
+    dir: 'pages/tabbar/repertory/returnForm',
+    stock: 'entered',
+    drawsOwn: ['entry', 'goodsPicker'],
+  },
   inbound: { dir: 'pages/tabbar/repertory/InboundOrder', stock: 'entered', categoryPage: 'none' },
   giftsReceived: {
     dir: 'pages/tabbar/repertory/getGiftSheet',

@@ -8,7 +8,7 @@ const sources = import.meta.glob<string>(
 const FAMILY = '/src/bills/family.ts'
 // the screens' folders, which read the descriptor: the descriptor type may not read them
 const SCREEN_FOLDERS =
-  /^\/src\/bills\/(entry|picker|print|detail|orders|history|exchange|transfer|retail|stockCount|sales|salesOrder|salesReturn|purchase|purchaseOrder|selfStoreDelivery)\//
+  /^\/src\/bills\/(entry|picker|print|detail|orders|history|exchange|transfer|retail|stockCount|sales|salesOrder|salesReturn|purchase|purchaseOrder|selfStoreDelivery|returnForm)\//
 
 // every static import, export-from and dynamic import, type-only ones included
 const IMPORT =

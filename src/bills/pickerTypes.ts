@@ -84,12 +84,10 @@ export interface GoodsPickerRules {
     heldRows: 'named' | 'counted'
     price: (unit: AnyUnit, decimals: number) => number | string
     /**
-     * The price of a row starting over: `freshUnit`, `price` read on the fresh unit; or its own,
-     * from the fresh unit and the bill's unit of the same name (absent on a unit new to the bill).
+     * The price of a row starting over, from the fresh unit and the bill's unit of the same name
+     * (absent on a unit new to the bill); absent: `price` read on the fresh unit.
      */
-    fresh:
-      | 'freshUnit'
-      | ((unit: AnyUnit, held: AnyUnit | undefined, decimals: number) => number | string)
+    fresh?: (unit: AnyUnit, held: AnyUnit | undefined, decimals: number) => number | string
   }
 }
 

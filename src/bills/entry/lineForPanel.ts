@@ -5,22 +5,23 @@ import { useRootStore, type ColorLine, type ColorRow, type GoodsLine, type UnitL
 import { stockModeOf } from '../header'
 import { idText } from '../ids'
 import type { activeLines } from '../lines'
+import type { PanelWays } from '../panel/panelWays'
 import { mergeReopenedColourUnits, mergeReopenedUnits } from '../picker/goodsLines'
 import type { BillState } from './billState'
 
 /**
  * The line to hand to the goods panel; a re-opened bill's line keeps what the bill held, and a
- * failed request opens nothing.
+ * failed request opens nothing. `keepsPrices`: the family's panel keeps the prices of the line.
  */
 export async function lineForPanel(
   { family, header, chosen }: BillState,
   store: ReturnType<typeof activeLines>,
   apparel: boolean,
   id: Id,
+  keepsPrices?: PanelWays['keepsPrices'],
 ): Promise<GoodsLine | ColorLine | undefined> {
   const line = store.getGoodsItem(id)
-  const rule = family.panelKeepsPrices
-  if (line && (rule === 'always' || (rule === 'unscanned' && !line.scanBar))) line.trackprice = 1
+  if (line && keepsPrices?.(line)) line.trackprice = 1
   if (!line || header.isAdd) return line
   // client-priced families ask for this client's prices on their bill type
   const priced =

@@ -15,6 +15,9 @@ import { sales } from '../families/sales'
 import { salesReturn } from '../families/salesReturn'
 import { stockCount } from '../families/stockCount'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import type { PanelWays } from '../panel/panelWays'
+import { retailPanelWays } from '../retail/panelWays'
+import { salesReturnPanelWays } from '../salesReturn/panelWays'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
 import { useBillLines } from './useBillLines'
@@ -31,13 +34,19 @@ vi.mock('@/runtime', async (importOriginal) => ({
 
 const OUT_OF_RANGE = '折率不能大于100或小于等于0'
 
+// the panel ways the families' own entry screens hand over
+const OWN_PANEL_WAYS = new Map<BillFamily, PanelWays>([
+  [retail, retailPanelWays],
+  [salesReturn, salesReturnPanelWays],
+])
+
 function entry(family: BillFamily = purchase) {
   const state = useBillState(family)
   lines(family.namespace).setgoodsItemSelect([
     goodsLine(1, [unitLine(11, [priceRow('默认', 2), priceRow('赠送', 1)])]),
     goodsLine(2, [unitLine(21, [priceRow('默认', 1, { price: 0, dprice: 0, dRate: 50 })])]),
   ])
-  return { state, billLines: useBillLines(state) }
+  return { state, billLines: useBillLines(state, OWN_PANEL_WAYS.get(family)) }
 }
 const rowsOf = (id: number, family: BillFamily = purchase) =>
   (lines(family.namespace).getGoodsItem(id) as GoodsLine).unitList.flatMap((unit) => unit.uchildren)

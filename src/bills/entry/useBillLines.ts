@@ -9,6 +9,7 @@ import { modal, toast } from '@/runtime'
 import { lines, useRootStore } from '@/store'
 import { normaliseDiscount, DISCOUNT_OUT_OF_RANGE } from '../discount'
 import { activeLines, familyLines } from '../lines'
+import type { PanelWays } from '../panel/panelWays'
 import { isApparelMode, moneyPlaces, pricesShown } from '../session'
 import type { BillState } from './billState'
 import { lineForPanel } from './lineForPanel'
@@ -16,7 +17,7 @@ import { useRowEdits } from './useRowEdits'
 
 const isSwitchedOn = (value: unknown) => Boolean(value) && String(value) !== '0'
 
-export function useBillLines(state: BillState) {
+export function useBillLines(state: BillState, panelWays: PanelWays = {}) {
   const { family, header } = state
   const apparel = isApparelMode()
   const store = activeLines(family, apparel)
@@ -97,6 +98,6 @@ export function useBillLines(state: BillState) {
     showFigure,
     applyBillDiscount,
     /** The line to hand to the goods panel. */
-    lineForPanel: (id: Id) => lineForPanel(state, store, apparel, id),
+    lineForPanel: (id: Id) => lineForPanel(state, store, apparel, id, panelWays.keepsPrices),
   }
 }

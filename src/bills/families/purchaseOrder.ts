@@ -94,7 +94,7 @@ export const purchaseOrder = {
     ...purchaseGoodsPicker,
     deleteDropsBatches: true,
     copied: COPIED_GOODS_FIELDS,
-    merge: { heldRows: 'named', price: costOf, fresh: 'freshUnit' },
+    merge: { heldRows: 'named', price: costOf },
     categories: 'none',
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: false },

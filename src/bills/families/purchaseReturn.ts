@@ -177,7 +177,7 @@ export const purchaseReturn = {
     copied: [...COPIED_GOODS_FIELDS, 'levels'],
     minPrice: false,
     unitAtOpeningPrice: false,
-    merge: { heldRows: 'counted', price: pickedUnitPrice('costPrice', true), fresh: 'freshUnit' },
+    merge: { heldRows: 'counted', price: pickedUnitPrice('costPrice', true) },
   },
   emptyDraft: 'atButton',
   entryScreen: {

@@ -113,7 +113,6 @@ export const retail = {
     unitPrice: 'retailPrice',
     lastPrice: false,
     money: 'sale',
-    quantityNeedsBatch: 'all',
   },
   cache: { key: 'retail', doc: 'retail', reasons: RETAIL_REASONS },
   // its history's back arrow returns to where the list was opened from
@@ -172,7 +171,6 @@ export const retail = {
     },
   },
   priceOfNewLine: retailOpeningPrice,
-  panelKeepsPrices: 'always',
   buildPostBody: buildRetailSaveBody,
   checks: {
     draft: [],

@@ -30,8 +30,6 @@ export const returnForm = {
   namespace: 'returnForm',
   header: materialHeader('entered', '退料人'),
   actions: materialActions(returnFormDraft, returnFormPosting),
-  // a typed quantity of a batch goods waits for its batch
-  panel: { ...materialBill.panel, quantityNeedsBatch: 'typed' },
   cache: draftAndPostCache('return_form', 'returnForm'),
   routes: { ...materialBill.routes, ...ownScreens('returnForm') },
   texts: { ...materialBill.texts, ...ownTitles('退料单') },

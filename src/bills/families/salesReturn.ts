@@ -147,7 +147,6 @@ export const salesReturn = {
     },
   },
   priceOfNewLine: salesOpeningPrice,
-  panelKeepsPrices: 'unscanned',
   buildPostBody: buildSalesReturnPostBody,
   // no stock check and no minimum price: the goods come back in
   checks: { draft: draftChecks, post: [...draftChecks, noMultiLevelReview, openingBalancesDone] },

@@ -22,6 +22,8 @@ import type { PanelWays } from './panelWays'
 import { salesReturnPanelWays } from '@/bills/salesReturn/panelWays'
 import { deliveryPanelWays } from '@/bills/selfStoreDelivery/panelWays'
 import { exchangePanelWays } from '@/bills/exchange/panelSides'
+import { retailPanelWays } from '@/bills/retail/panelWays'
+import { returnFormPanelWays } from '@/bills/returnForm/panelWays'
 
 // attached to the document, so visibility can be tested; taken away after each test
 const mounted: VueWrapper[] = []
@@ -67,6 +69,8 @@ const OWN_WAYS: Partial<Record<string, PanelWays>> = {
   returnofSale: salesReturnPanelWays,
   selfStoreDelivery: deliveryPanelWays,
   exchangeOrder: exchangePanelWays,
+  retail: retailPanelWays,
+  returnForm: returnFormPanelWays,
 }
 
 /** How the panel of `bill` differs from most, as its family's own screens open it. */

@@ -4,16 +4,14 @@ import { toast } from '@/runtime'
 import type { Id } from '@/store'
 import type { PanelCore } from './panelCore'
 import { GIFT_ROW, lacksBatch, typedQuantity } from './panelRules'
-
-type Change = 'focus' | 'typed' | 'step'
+import type { QuantityChange } from './panelWays'
 
 export function panelQuantities(core: PanelCore) {
-  const { variant, apparel, state, lines, family } = core
+  const { variant, apparel, state, lines, family, ways } = core
 
-  /** The batch-first rule; true when it refuses the change (and disables the typed fields). */
-  function refusedForBatch(change: Change): boolean {
-    const rule = variant.quantityNeedsBatch
-    if (rule === 'none' || (rule === 'typed' && change !== 'typed')) return false
+  /** The family's batch-first rule; true when it refuses the change (and disables the typed fields). */
+  function refusedForBatch(change: QuantityChange): boolean {
+    if (!ways.waitsForBatch?.(change)) return false
     if (lacksBatch(state.pInfo, core.itemUnitId(), family.batchNumList)) {
       state.disabled = true
       toast('请先选择批号，再操作数量', { icon: 'none', duration: 2000 })

@@ -1,5 +1,8 @@
 import type { Component } from 'vue'
-import type { BatchRecord, GoodsLine, Id, Num, PriceRow, UnitLine } from '@/store'
+import type { BatchRecord, ColorLine, GoodsLine, Id, Num, PriceRow, UnitLine } from '@/store'
+
+/** A quantity change in the panel: a quantity field entered, a value typed, a plus or a minus. */
+export type QuantityChange = 'focus' | 'typed' | 'step'
 
 /** One side of a bill whose lines are counted on several sides, by the code the store takes. */
 export type PanelSide = number
@@ -57,4 +60,14 @@ export interface PanelWays {
   serialQuery?: 'transferOrder'
   /** The line is edited one side at a time; absent: it has one side. */
   sides?: PanelSides
+  /**
+   * Whether a quantity change of a goods kept by batch waits for a batch of the goods and unit:
+   * until then it is refused and the quantity fields are disabled; absent: no change waits.
+   */
+  waitsForBatch?(change: QuantityChange): boolean
+  /**
+   * Whether a line the entry hands to the panel keeps its prices as they are (it is marked
+   * `trackprice`, so no tracked price is written over them); absent: no line is marked.
+   */
+  keepsPrices?(line: GoodsLine | ColorLine): boolean
 }

@@ -44,8 +44,6 @@ export interface PanelVariant {
   serialsNeedBatch: boolean
   /** A serial control on a unit other than the first toasts (true) or does nothing. */
   auxiliaryToast: boolean
-  /** Quantities of a goods kept by batch wait for its batch: every change, typed ones only, or never. */
-  quantityNeedsBatch: 'all' | 'typed' | 'none'
   /** A typed quantity recomputes the line money (steps always do). */
   typedMoney: boolean
   /** A batch record of the shown unit reprices the unit at the panel's price. */
@@ -91,7 +89,6 @@ export const purchasePanel = {
   serialCheckOn: 'current',
   serialsNeedBatch: false,
   auxiliaryToast: true,
-  quantityNeedsBatch: 'none',
   typedMoney: true,
   batchReprice: true,
   priceAfterSerials: 'price',
@@ -145,7 +142,6 @@ export const quantityPanel = {
 export const warehousePanel = {
   ...quantityPanel,
   auxiliaryToast: false,
-  quantityNeedsBatch: 'none',
 } as const satisfies PanelRules
 
 /** Stock-out and gifts given: valued at the batch price, the average price after serials. */

@@ -28,7 +28,7 @@ export const stockGoodsPicker = {
   copied: COPIED_GOODS_FIELDS,
   minPrice: false,
   unitAtOpeningPrice: false,
-  merge: { heldRows: 'counted', price: pickedUnitPrice('price', false), fresh: 'freshUnit' },
+  merge: { heldRows: 'counted', price: pickedUnitPrice('price', false) },
 } as const satisfies GoodsPickerRules
 
 /** A base: top-level members whole, and the members a family completes by spreading them. */

@@ -124,7 +124,7 @@ export const stockInBill = {
     listInWarehouse: true,
     rowPrice: 'none',
     unitsClientId: 'always',
-    merge: { heldRows: 'named', price: averagePriceOf, fresh: 'freshUnit' },
+    merge: { heldRows: 'named', price: averagePriceOf },
   },
   entryScreen: {
     originalMaker: true,

@@ -106,7 +106,7 @@ export const stockOutBill = {
     listInWarehouse: true,
     rowPrice: 'none',
     deleteDropsBatches: true,
-    merge: { heldRows: 'counted', price: averagePrice, fresh: 'freshUnit' },
+    merge: { heldRows: 'counted', price: averagePrice },
   },
   entryScreen: {
     ...stockBill.entryScreen,

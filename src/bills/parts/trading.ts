@@ -120,7 +120,7 @@ export const salesGoodsPicker = {
   copied: COPIED_GOODS_FIELDS,
   minPrice: true,
   unitAtOpeningPrice: true,
-  merge: { heldRows: 'counted', price: pickedUnitPrice('price', true), fresh: 'freshUnit' },
+  merge: { heldRows: 'counted', price: pickedUnitPrice('price', true) },
 } as const satisfies GoodsPickerRules
 
 /** The purchase bill's goods picker: the stock-side categories, lines merged at cost. */
@@ -135,7 +135,7 @@ export const purchaseGoodsPicker = {
   copied: [...COPIED_GOODS_FIELDS, 'levels'],
   minPrice: false,
   unitAtOpeningPrice: false,
-  merge: { heldRows: 'named', price: pickedUnitPrice('costPrice', false), fresh: 'freshUnit' },
+  merge: { heldRows: 'named', price: pickedUnitPrice('costPrice', false) },
 } as const satisfies GoodsPickerRules
 
 const fromStockQuery = (query: PageQuery) => query.stockDetails === 'isTrue'

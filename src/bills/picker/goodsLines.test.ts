@@ -373,7 +373,7 @@ describe('a retail goods tapped again', () => {
 
   it.each([
     ["the bill's unit", retailRules.merge, '15.00'],
-    ["the reply's unit", { ...retailRules.merge, fresh: 'freshUnit' as const }, '12.00'],
+    ["the reply's unit", { ...retailRules.merge, fresh: undefined }, '12.00'],
   ] as const)('starts an uncounted row over at the price of %s', (_, merge, price) => {
     const [unit] = mergePickedUnits(reply(), held(), { decimals: 2, ...retailRules, merge })
     expect(

@@ -89,7 +89,12 @@ export interface TappedAgainKeeps {
   /** A row the bill kept, its count, rates and remark taken over: what else stays of `kept`. */
   keptRow(row: PriceRow, kept: PriceRow, held: UnitLine, decimals: number): void
   /** A row starting over at the family's price. */
-  freshRow(row: PriceRow, kept: PriceRow | undefined, held: UnitLine | undefined, decimals: number): void
+  freshRow(
+    row: PriceRow,
+    kept: PriceRow | undefined,
+    held: UnitLine | undefined,
+    decimals: number,
+  ): void
 }
 
 /**
@@ -131,12 +136,7 @@ export function mergePickedUnits(
         if (minPrice) row.minPrice = kept.minPrice
         keeps?.keptRow(row, kept, held, decimals)
       } else if (isEmptyQuantity(row.number)) {
-        freshRow(
-          row,
-          typeof merge.fresh === 'function'
-            ? merge.fresh(unit, held, decimals)
-            : merge.price(unit, decimals),
-        )
+        freshRow(row, merge.fresh ? merge.fresh(unit, held, decimals) : merge.price(unit, decimals))
         if (minPrice) row.minPrice = minPriceOf(unit, decimals)
         keeps?.freshRow(row, kept, held, decimals)
       }

@@ -1,0 +1,13 @@
+import type { RoutesFile } from '@/runtime'
+import { familyScreens } from '../family'
+import { familyDirs } from '../familyDirs'
+import { returnFormPanelWays } from './panelWays'
+
+const screens = familyScreens(familyDirs.returnForm)
+const panelWays = { family: 'returnForm', panelWays: returnFormPanelWays }
+
+// the entry and the goods picker open the material return's own goods panel
+export default {
+  [screens.entry]: { component: () => import('../entry/BillEntry.vue'), props: panelWays },
+  [screens.goodsPicker]: { component: () => import('../picker/GoodsPicker.vue'), props: panelWays },
+} satisfies RoutesFile
