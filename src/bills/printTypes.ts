@@ -49,23 +49,37 @@ export interface PricedPreview extends PreviewBase {
 /** A preview as the descriptor states it; its bill load is the family's `endpoints.detail`. */
 export type PreviewRow = PricedPreview | TransferPreview
 
-/** The electronic document as the descriptor states it; bill type and name are the family's. */
+/** `red` of an electronic-document screen. */
+export interface EDocPageParams {
+  billId: Id
+  billNumber: string
+  /** The bill's date as its detail shows it. */
+  data: string
+  pageSizeId: number | string
+  recreate: boolean
+  needImage: boolean
+}
+
+/**
+ * The electronic document as the descriptor states it; bill type and name are the family's. Each
+ * hook a family leaves out does what most families do.
+ */
 export interface EDocRow {
-  /** What "make anew" sends: `recreate` true, the pop-up's `recreate`, or no `recreate`. */
-  refreshRecreate: 'always' | 'fromParams' | 'none'
-  /** "Make anew" sends the opening's `needImage`, so an image document is made again as an image. */
-  refreshNeedImage: boolean
+  /**
+   * The fields "make anew" adds to the bill's keys and `billType`, from the opening's parameters
+   * and the printers shown at the tap; absent: `recreate` true and the first printer's paper size
+   * ("" without printers).
+   */
+  refreshFields?: (params: EDocPageParams, printers: readonly { extra: unknown }[]) => Fields
   /** Milliseconds in which a second "make anew" is ignored; 0: none is. */
   refreshEveryMs: number
-  /** Adds `h`, a fresh number from 100 to 199, to each viewer address. */
-  viewerNonce: boolean
-  /** Refuses a cloud print on a printer without a paper size. */
-  needsPaperSize: boolean
+  /** `h` of each viewer address, drawn for every document; absent: the address has no `h`. */
+  viewerNonce?: () => number
   /**
-   * "Make anew" sends the opening's paper size; otherwise the first cloud printer's ("" without
-   * printers). The opening always makes the document in that size when there are printers.
+   * Why a cloud print on a printer of this paper size (undefined: it has none) is refused, or
+   * undefined when it goes out; absent: it always goes out.
    */
-  refreshPaperFromParams: boolean
+  printRefusal?: (pageSizeId: unknown) => string | undefined
 }
 
 /**

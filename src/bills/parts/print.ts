@@ -16,16 +16,5 @@ export const usualPricedPreview = {
   changeLine: false,
 } as const satisfies Partial<PricedPreview>
 
-/**
- * The electronic document: "make anew" sends `recreate` true and the first cloud printer's paper
- * size, as often as tapped; the viewer address as the server gives it; a cloud print also on a
- * printer without a paper size.
- */
-export const usualEDoc = {
-  refreshRecreate: 'always',
-  refreshNeedImage: false,
-  refreshEveryMs: 0,
-  viewerNonce: false,
-  needsPaperSize: false,
-  refreshPaperFromParams: false,
-} as const satisfies EDocRow
+/** The electronic document: "make anew" as often as tapped. */
+export const usualEDoc = { refreshEveryMs: 0 } as const satisfies EDocRow
