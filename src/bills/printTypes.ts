@@ -60,26 +60,28 @@ export interface EDocPageParams {
   needImage: boolean
 }
 
+/** The printers of the document screen, as "make anew" reads them. */
+export type ShownPrinters = readonly { extra: unknown }[]
+
 /**
- * The electronic document as the descriptor states it; bill type and name are the family's. Each
- * hook a family leaves out does what most families do.
+ * The electronic document as the descriptor states it; bill type and name are the family's. Most
+ * families spread `usualEDoc` (../parts/print.ts) and state only where they differ.
  */
 export interface EDocRow {
   /**
    * The fields "make anew" adds to the bill's keys and `billType`, from the opening's parameters
-   * and the printers shown at the tap; absent: `recreate` true and the first printer's paper size
-   * ("" without printers).
+   * and the printers shown at the tap.
    */
-  refreshFields?: (params: EDocPageParams, printers: readonly { extra: unknown }[]) => Fields
+  refreshFields: (params: EDocPageParams, printers: ShownPrinters) => Fields
   /** Milliseconds in which a second "make anew" is ignored; 0: none is. */
   refreshEveryMs: number
-  /** `h` of each viewer address, drawn for every document; absent: the address has no `h`. */
-  viewerNonce?: () => number
+  /** `h` of each viewer address, drawn for every document; undefined: the address has none. */
+  viewerNonce: () => number | undefined
   /**
    * Why a cloud print on a printer of this paper size (undefined: it has none) is refused, or
-   * undefined when it goes out; absent: it always goes out.
+   * undefined when it goes out.
    */
-  printRefusal?: (pageSizeId: unknown) => string | undefined
+  printRefusal: (pageSizeId: unknown) => string | undefined
 }
 
 /**

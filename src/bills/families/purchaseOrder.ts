@@ -8,6 +8,7 @@ import { ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
 import { clientRow, supplierRow, supplierSideRights, supplierSideRoutes } from '../parts/common'
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
+import { usualEDoc } from '../parts/print'
 
 const costOf = pickedUnitPrice('costPrice', true)
 // the order's partner picker and balance lookup are the client side's
@@ -77,6 +78,7 @@ export const purchaseOrder = {
     receipt: 'purchase',
     // "make anew" sends the opening's paper size and choice, once in 30 seconds at most
     eDoc: {
+      ...usualEDoc,
       refreshFields: (params) => ({ pageSizeId: params.pageSizeId, recreate: params.recreate }),
       refreshEveryMs: 30000,
     },

@@ -14,7 +14,7 @@ import {
   wipeZeroInRange,
 } from '../checks'
 import { clientSide } from '../print/printConfig'
-import { NO_PAPER_SIZE_TEXT, usualRefreshFields } from '../print/eDocOptions'
+import { NO_PAPER_SIZE_TEXT } from '../print/eDocOptions'
 import '../events'
 import { salesPanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
@@ -46,7 +46,7 @@ import {
   wholesaleAccountRow,
   wholesaleStaffRow,
 } from '../parts/trading'
-import { usualEDoc, usualPricedPreview } from '../parts/print'
+import { usualEDoc, usualPricedPreview, usualRefreshFields } from '../parts/print'
 
 export { salesListPrice, salesOpeningPrice }
 

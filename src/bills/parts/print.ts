@@ -2,7 +2,8 @@
  * The print values most printing families share: a family spreads them into its `print` member
  * and states only where it differs.
  */
-import type { EDocRow, PricedPreview } from '../printTypes'
+import type { Fields } from '@/api/types'
+import type { EDocPageParams, EDocRow, PricedPreview, ShownPrinters } from '../printTypes'
 
 /**
  * A priced preview: no 规格 or batch rows under a line, the "-" straight after its number, the
@@ -16,5 +17,19 @@ export const usualPricedPreview = {
   changeLine: false,
 } as const satisfies Partial<PricedPreview>
 
-/** The electronic document: "make anew" as often as tapped. */
-export const usualEDoc = { refreshEveryMs: 0 } as const satisfies EDocRow
+/** What most families' "make anew" sends: `recreate` true, in the first shown printer's size. */
+export const usualRefreshFields = (
+  _params: EDocPageParams,
+  printers: ShownPrinters,
+): Fields => ({ pageSizeId: printers.length ? printers[0]!.extra : '', recreate: true })
+
+/**
+ * The electronic document: "make anew" as `usualRefreshFields` says, as often as tapped; the viewer
+ * address as the server gives it; a cloud print also on a printer without a paper size.
+ */
+export const usualEDoc = {
+  refreshFields: usualRefreshFields,
+  refreshEveryMs: 0,
+  viewerNonce: () => undefined,
+  printRefusal: () => undefined,
+} as const satisfies EDocRow

@@ -2,7 +2,7 @@
 import type { Fields, Id } from '@/api/types'
 import { withQuery } from '@/runtime'
 import type { BillFamily } from '../family'
-import type { EDocPageParams } from '../printTypes'
+import type { EDocPageParams, ShownPrinters } from '../printTypes'
 import type { EDocConfig } from './printConfig'
 import { eDocRoute, previewRoute, printerRoute } from './printConfig'
 
@@ -127,17 +127,11 @@ export const NO_PAPER_SIZE_TEXT = '请检查是否设置云打印参数！'
 /** `h`: a whole number from 100 to 199 that makes the viewer load a document afresh. */
 export const viewerNonce = (random: () => number = Math.random) => Math.trunc(100 * random()) + 100
 
-/** What most families' "make anew" sends: `recreate` true, in the first shown printer's size. */
-export const usualRefreshFields = (
-  _params: EDocPageParams,
-  printers: readonly { extra: unknown }[],
-): Fields => ({ pageSizeId: printers.length ? printers[0]!.extra : '', recreate: true })
-
 /** The fields "make anew" adds to the bill's keys and `billType`, from the printers shown at the tap. */
 export function refreshQuery(
   config: EDocConfig,
   params: EDocPageParams,
-  printers: readonly { extra: unknown }[] = [],
+  printers: ShownPrinters = [],
 ): Fields {
-  return (config.refreshFields ?? usualRefreshFields)(params, printers)
+  return config.refreshFields(params, printers)
 }

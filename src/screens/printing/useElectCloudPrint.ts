@@ -37,7 +37,7 @@ export function useElectCloudPrint(
     const option = options.value.find((entry) => entry.value === deviceId)
     if (!option) return
     const pageSizeId = option.extra === '' ? undefined : option.extra
-    const refusal = config.printRefusal?.(pageSizeId)
+    const refusal = config.printRefusal(pageSizeId)
     if (refusal) return toast(refusal)
     const { billId, billNumber } = params.value
     const done = await send(() =>

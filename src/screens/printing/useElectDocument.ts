@@ -38,7 +38,7 @@ export function useElectDocument(config: EDocConfig) {
     if (address === undefined || address === null || address === '') return
     if (!isDocumentAddress(address, viewerHost)) return toast(REFUSED_ADDRESS_TEXT)
     pdf.value = String(address).trim()
-    viewerUrl.value = viewerAddress(viewerHost, pdf.value, config.viewerNonce?.())
+    viewerUrl.value = viewerAddress(viewerHost, pdf.value, config.viewerNonce())
   }
 
   async function makeDocument(query: Fields) {
