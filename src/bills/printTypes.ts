@@ -90,15 +90,31 @@ export interface EDocRow {
  */
 export type PrinterReceipt = { kind: ReceiptKind } | ReturnReceiptLayout
 
+/** How the entry's 蓝牙打印 of a saved bill may go. */
+export interface EntryPrintWays {
+  /** A printer is stored (`deviceId`). */
+  paired: boolean
+  /** Prints through the print component, which opens the pairing page first when none is stored. */
+  printHere: () => Promise<void>
+  /** Opens the family's printer page on the bill. */
+  openPrinterPage: () => void
+}
+
+/** The device search of a printer page, as the family's search hooks drive it. */
+export interface PrinterSearch {
+  /** Stops a running discovery; true when one was stopped. */
+  stopDiscovery: () => Promise<boolean>
+  search: () => Promise<void>
+  /** Empties the found rows and opens the adapter again; false (Bluetooth off said) when it stays shut. */
+  reopen: () => Promise<boolean>
+}
+
 /** What every family's printer page states: what it loads on opening, and when the entry opens it. */
 interface PrinterPageBase {
   /** `typeId` of the print template loaded on opening. */
   typeId: number
-  /**
-   * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens this page on the bill;
-   * `printComponent`: the print component prints (it opens the pairing page).
-   */
-  unpairedEntryPrint: 'printerPage' | 'printComponent'
+  /** The entry's 蓝牙打印 of a saved bill. */
+  entryPrint: (ways: EntryPrintWays) => Promise<void> | void
 }
 
 /** The family's own Bluetooth printer page, which loads, lays out and prints the route's bill. */
@@ -108,13 +124,10 @@ export interface PrintingPrinterRow extends PrinterPageBase {
   loadBill: (keys: BillKeys) => Promise<SavedBill>
   /** A return layout of its own, or the shared receipt builder's layout kind. */
   receipt: PrinterReceipt
-  /**
-   * Searching again: `keepRows` stops the discovery and searches, the found rows stay; `reopen`
-   * empties the found rows and opens the adapter again before searching.
-   */
-  searchAgain: 'keepRows' | 'reopen'
-  /** A stop of the discovery by a connection is followed by one new search. */
-  searchAfterStop: boolean
+  /** Searching again, from the title bar. */
+  searchAgain: (search: PrinterSearch) => Promise<void>
+  /** What a connection does to the running discovery. */
+  stopOnConnect: (search: PrinterSearch) => Promise<void>
 }
 
 /**

@@ -34,6 +34,7 @@ import {
   wholesaleAccountRow,
   wholesaleStaffRow,
 } from '../parts/trading'
+import { usualPrinterPage } from '../parts/print'
 const WAREHOUSE_PLACEHOLDER = '不选择仓库（针对草稿）'
 
 // 4005, lines, each side's serial count, wipe-zero against both sides' money, 默认 priced;
@@ -126,7 +127,7 @@ export const exchange = {
       page: 'pairs',
       typeId: 1,
       loadBill: (keys) => wholesaleOrdersGetForMobilePrint(keys),
-      unpairedEntryPrint: 'printComponent',
+      entryPrint: usualPrinterPage.entryPrint,
     },
   },
   priceOfNewLine: salesOpeningPrice,

@@ -34,7 +34,7 @@ import {
 import { costGoodsById, salesDetail } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildPurchaseReturnBody } from '../bodies/purchaseReturnBody'
-import { usualEDoc, usualPricedPreview } from '../parts/print'
+import { usualEDoc, usualPricedPreview, usualPrinterPage } from '../parts/print'
 
 const remembered = (key: string) => `rejectPurchaseList.${key}`
 
@@ -130,13 +130,13 @@ export const purchaseReturn = {
     preview: { ...usualPricedPreview, typeId: 4, paidLabel: '实收金额：', ...supplierSide },
     eDoc: usualEDoc,
     printer: {
+      ...usualPrinterPage,
       page: 'prints',
       typeId: 4,
       loadBill: rejectPurchaseGet,
       receipt: purchaseReturnReceipt,
-      searchAgain: 'keepRows',
-      searchAfterStop: false,
-      unpairedEntryPrint: 'printerPage',
+      // without a stored printer the entry opens this page on the bill, which pairs and prints
+      entryPrint: (ways) => (ways.paired ? ways.printHere() : ways.openPrinterPage()),
     },
   },
   // the unit's cost price; zero or missing starts at 0

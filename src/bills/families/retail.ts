@@ -3,7 +3,7 @@ import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { picking, purchasePanel } from '@/bills/panel/variants'
 import { clientSide } from '../print/printConfig'
-import { usualEDoc, usualPricedPreview } from '../parts/print'
+import { usualEDoc, usualPricedPreview, usualPrinterPage } from '../parts/print'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { noPriceBelowMinimum, openingBalancesDone, ownDraftOnly } from '../checks'
 import { MASK } from '../detail/detailTotals'
@@ -161,13 +161,11 @@ export const retail = {
     },
     eDoc: usualEDoc,
     printer: {
+      ...usualPrinterPage,
       page: 'prints',
       typeId: 5,
       loadBill: retailOrdersGet,
       receipt: { kind: 'sales' },
-      searchAgain: 'keepRows',
-      searchAfterStop: false,
-      unpairedEntryPrint: 'printComponent',
     },
   },
   priceOfNewLine: retailOpeningPrice,

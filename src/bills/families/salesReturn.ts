@@ -41,7 +41,8 @@ import {
 } from '../parts/common'
 import { salesListPrice, salesOpeningPrice } from '../parts/trading'
 import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
-import { usualEDoc, usualPricedPreview } from '../parts/print'
+import { usualEDoc, usualPricedPreview, usualPrinterPage } from '../parts/print'
+import { salesReturnPrinterSearch } from '../salesReturn/printerSearch'
 
 // the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
 // the sales bill's client row, with this family's search text, add query and remembered client
@@ -135,13 +136,12 @@ export const salesReturn = {
     },
     eDoc: usualEDoc,
     printer: {
+      ...usualPrinterPage,
       page: 'prints',
       typeId: 2,
       loadBill: rejectWholesaleOrdersGet,
       receipt: salesReturnReceipt,
-      searchAgain: 'reopen',
-      searchAfterStop: true,
-      unpairedEntryPrint: 'printComponent',
+      ...salesReturnPrinterSearch,
     },
   },
   priceOfNewLine: salesOpeningPrice,

@@ -3,7 +3,13 @@
  * and states only where it differs.
  */
 import type { Fields } from '@/api/types'
-import type { EDocPageParams, EDocRow, PricedPreview, ShownPrinters } from '../printTypes'
+import type {
+  EDocPageParams,
+  EDocRow,
+  PricedPreview,
+  PrintingPrinterRow,
+  ShownPrinters,
+} from '../printTypes'
 
 /**
  * A priced preview: no 规格 or batch rows under a line, the "-" straight after its number, the
@@ -33,3 +39,18 @@ export const usualEDoc = {
   viewerNonce: () => undefined,
   printRefusal: () => undefined,
 } as const satisfies EDocRow
+
+/**
+ * A printer page: the entry prints through the print component; searching again stops the
+ * discovery and searches, the found rows stay; a connection stops the discovery.
+ */
+export const usualPrinterPage = {
+  entryPrint: (ways) => ways.printHere(),
+  searchAgain: async (search) => {
+    await search.stopDiscovery()
+    await search.search()
+  },
+  stopOnConnect: async (search) => {
+    await search.stopDiscovery()
+  },
+} as const satisfies Partial<PrintingPrinterRow>

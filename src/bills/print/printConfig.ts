@@ -27,6 +27,7 @@ export type {
   PricedPreview,
   PrinterReceipt,
   PrinterRow,
+  PrinterSearch,
   PrintingPrinterRow,
   TransferPreview,
 } from '../printTypes'
