@@ -109,17 +109,12 @@ export interface PrinterSearch {
   reopen: () => Promise<boolean>
 }
 
-/** What every family's printer page states: what it loads on opening, and when the entry opens it. */
-interface PrinterPageBase {
+/** The family's own Bluetooth printer page, which loads, lays out and prints the route's bill. */
+export interface PrintingPrinterRow {
   /** `typeId` of the print template loaded on opening. */
   typeId: number
   /** The entry's 蓝牙打印 of a saved bill. */
   entryPrint: (ways: EntryPrintWays) => Promise<void> | void
-}
-
-/** The family's own Bluetooth printer page, which loads, lays out and prints the route's bill. */
-export interface PrintingPrinterRow extends PrinterPageBase {
-  page: 'prints'
   /** Loads the bill the page prints. */
   loadBill: (keys: BillKeys) => Promise<SavedBill>
   /** A return layout of its own, or the shared receipt builder's layout kind. */
@@ -130,21 +125,8 @@ export interface PrintingPrinterRow extends PrinterPageBase {
   stopOnConnect: (search: PrinterSearch) => Promise<void>
 }
 
-/**
- * A printer page without a print control: the shared pairing page, which only pairs a printer,
- * after loading the template and the route's bill as the server expects.
- */
-export interface PairingPrinterRow extends PrinterPageBase {
-  page: 'pairs'
-  /** Loads the route's bill; the page keeps nothing of it. */
-  loadBill: (keys: BillKeys) => Promise<unknown>
-}
-
 /** The family's printer page, as the descriptor states it; its name is the family's title. */
-export type PrinterRow = PrintingPrinterRow | PairingPrinterRow
-
-/** What the pairing page loads on opening. */
-export type PairingPageConfig = Pick<PairingPrinterRow, 'typeId' | 'loadBill'>
+export type PrinterRow = PrintingPrinterRow
 
 /** What a family prints (the descriptor's `print`); each screen it lacks is not offered. */
 export interface FamilyPrint {

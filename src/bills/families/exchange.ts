@@ -1,4 +1,3 @@
-import { wholesaleOrdersGetForMobilePrint } from '@/api/print'
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
 import { exchangeDraft, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
 import { COST_PRICES } from '@/common/permission'
@@ -34,7 +33,6 @@ import {
   wholesaleAccountRow,
   wholesaleStaffRow,
 } from '../parts/trading'
-import { usualPrinterPage } from '../parts/print'
 const WAREHOUSE_PLACEHOLDER = '不选择仓库（针对草稿）'
 
 // 4005, lines, each side's serial count, wipe-zero against both sides' money, 默认 priced;
@@ -120,15 +118,6 @@ export const exchange = {
     filterNamespace: 'sales',
     detailQuery: { type: '1' },
     amountText: salesAmountText,
-  },
-  // no receipt, preview or document: only the printer pairing page, on the sales template
-  print: {
-    printer: {
-      page: 'pairs',
-      typeId: 1,
-      loadBill: (keys) => wholesaleOrdersGetForMobilePrint(keys),
-      entryPrint: usualPrinterPage.entryPrint,
-    },
   },
   priceOfNewLine: salesOpeningPrice,
   scanRules: { ...baseFamily.scanRules, giftRow: 'price' },

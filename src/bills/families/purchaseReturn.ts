@@ -131,7 +131,6 @@ export const purchaseReturn = {
     eDoc: usualEDoc,
     printer: {
       ...usualPrinterPage,
-      page: 'prints',
       typeId: 4,
       loadBill: rejectPurchaseGet,
       receipt: purchaseReturnReceipt,

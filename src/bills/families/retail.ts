@@ -162,7 +162,6 @@ export const retail = {
     eDoc: usualEDoc,
     printer: {
       ...usualPrinterPage,
-      page: 'prints',
       typeId: 5,
       loadBill: retailOrdersGet,
       receipt: { kind: 'sales' },

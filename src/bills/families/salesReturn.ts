@@ -137,7 +137,6 @@ export const salesReturn = {
     eDoc: usualEDoc,
     printer: {
       ...usualPrinterPage,
-      page: 'prints',
       typeId: 2,
       loadBill: rejectWholesaleOrdersGet,
       receipt: salesReturnReceipt,
