@@ -75,7 +75,6 @@ export const familyPages = {
     dir: 'pages/tabbar/sales/salesExchangeOrder',
     // the feeding (换出) side's; each side's batch and serial pages are its own
     stock: 'picked',
-    prints: ['printer'],
     drawsOwn: ['entry', 'detail', 'goodsPicker', 'batchDetails', 'serializeList', 'history'],
   },
   loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },

@@ -2,7 +2,7 @@
  * What a family prints, as its descriptor's `print` member states it: below the print screens, so
  * the descriptor type reads it without their code (print/printConfig.ts resolves it for them).
  */
-import type { BillKeys, SavedBill } from '@/api/types'
+import type { BillKeys, Fields, Id, SavedBill } from '@/api/types'
 import type { ReceiptKind, ReceiptLine } from '@/common/escpos/receiptTypes'
 import type { ReturnReceiptLayout } from './print/returnReceiptLayouts'
 
@@ -71,23 +71,39 @@ export interface PreviewRow {
   body: (sheet: PreviewSheet) => PreviewBody
 }
 
-/** The electronic document as the descriptor states it; bill type and name are the family's. */
+/** `red` of an electronic-document screen. */
+export interface EDocPageParams {
+  billId: Id
+  billNumber: string
+  /** The bill's date as its detail shows it. */
+  data: string
+  pageSizeId: number | string
+  recreate: boolean
+  needImage: boolean
+}
+
+/** The printers of the document screen, as "make anew" reads them. */
+export type ShownPrinters = readonly { extra: unknown }[]
+
+/**
+ * The electronic document as the descriptor states it; bill type and name are the family's. Most
+ * families spread `usualEDoc` (../parts/print.ts) and state only where they differ.
+ */
 export interface EDocRow {
-  /** What "make anew" sends: `recreate` true, the pop-up's `recreate`, or no `recreate`. */
-  refreshRecreate: 'always' | 'fromParams' | 'none'
-  /** "Make anew" sends the opening's `needImage`, so an image document is made again as an image. */
-  refreshNeedImage: boolean
+  /**
+   * The fields "make anew" adds to the bill's keys and `billType`, from the opening's parameters
+   * and the printers shown at the tap.
+   */
+  refreshFields: (params: EDocPageParams, printers: ShownPrinters) => Fields
   /** Milliseconds in which a second "make anew" is ignored; 0: none is. */
   refreshEveryMs: number
-  /** Adds `h`, a fresh number from 100 to 199, to each viewer address. */
-  viewerNonce: boolean
-  /** Refuses a cloud print on a printer without a paper size. */
-  needsPaperSize: boolean
+  /** `h` of each viewer address, drawn for every document; undefined: the address has none. */
+  viewerNonce: () => number | undefined
   /**
-   * "Make anew" sends the opening's paper size; otherwise the first cloud printer's ("" without
-   * printers). The opening always makes the document in that size when there are printers.
+   * Why a cloud print on a printer of this paper size (undefined: it has none) is refused, or
+   * undefined when it goes out.
    */
-  refreshPaperFromParams: boolean
+  printRefusal: (pageSizeId: unknown) => string | undefined
 }
 
 /**
@@ -96,48 +112,43 @@ export interface EDocRow {
  */
 export type PrinterReceipt = { kind: ReceiptKind } | ReturnReceiptLayout
 
-/** What every family's printer page states: what it loads on opening, and when the entry opens it. */
-interface PrinterPageBase {
-  /** `typeId` of the print template loaded on opening. */
-  typeId: number
-  /**
-   * `printerPage`: without a stored printer, the entry's 蓝牙打印 opens this page on the bill;
-   * `printComponent`: the print component prints (it opens the pairing page).
-   */
-  unpairedEntryPrint: 'printerPage' | 'printComponent'
+/** How the entry's 蓝牙打印 of a saved bill may go. */
+export interface EntryPrintWays {
+  /** A printer is stored (`deviceId`). */
+  paired: boolean
+  /** Prints through the print component, which opens the pairing page first when none is stored. */
+  printHere: () => Promise<void>
+  /** Opens the family's printer page on the bill. */
+  openPrinterPage: () => void
+}
+
+/** The device search of a printer page, as the family's search hooks drive it. */
+export interface PrinterSearch {
+  /** Stops a running discovery; true when one was stopped. */
+  stopDiscovery: () => Promise<boolean>
+  search: () => Promise<void>
+  /** Empties the found rows and opens the adapter again; false (Bluetooth off said) when it stays shut. */
+  reopen: () => Promise<boolean>
 }
 
 /** The family's own Bluetooth printer page, which loads, lays out and prints the route's bill. */
-export interface PrintingPrinterRow extends PrinterPageBase {
-  page: 'prints'
+export interface PrintingPrinterRow {
+  /** `typeId` of the print template loaded on opening. */
+  typeId: number
+  /** The entry's 蓝牙打印 of a saved bill. */
+  entryPrint: (ways: EntryPrintWays) => Promise<void> | void
   /** Loads the bill the page prints. */
   loadBill: (keys: BillKeys) => Promise<SavedBill>
   /** A return layout of its own, or the shared receipt builder's layout kind. */
   receipt: PrinterReceipt
-  /**
-   * Searching again: `keepRows` stops the discovery and searches, the found rows stay; `reopen`
-   * empties the found rows and opens the adapter again before searching.
-   */
-  searchAgain: 'keepRows' | 'reopen'
-  /** A stop of the discovery by a connection is followed by one new search. */
-  searchAfterStop: boolean
-}
-
-/**
- * A printer page without a print control: the shared pairing page, which only pairs a printer,
- * after loading the template and the route's bill as the server expects.
- */
-export interface PairingPrinterRow extends PrinterPageBase {
-  page: 'pairs'
-  /** Loads the route's bill; the page keeps nothing of it. */
-  loadBill: (keys: BillKeys) => Promise<unknown>
+  /** Searching again, from the title bar. */
+  searchAgain: (search: PrinterSearch) => Promise<void>
+  /** What a connection does to the running discovery. */
+  stopOnConnect: (search: PrinterSearch) => Promise<void>
 }
 
 /** The family's printer page, as the descriptor states it; its name is the family's title. */
-export type PrinterRow = PrintingPrinterRow | PairingPrinterRow
-
-/** What the pairing page loads on opening. */
-export type PairingPageConfig = Pick<PairingPrinterRow, 'typeId' | 'loadBill'>
+export type PrinterRow = PrintingPrinterRow
 
 /** What a family prints (the descriptor's `print`); each screen it lacks is not offered. */
 export interface FamilyPrint {

@@ -99,16 +99,17 @@ export function useEntryMenu({ family, header, saved }: BillState, rules: EntryM
     // a print asked for before the bill has arrived prints nothing
     const receipt = family.print?.receipt
     if (!saved.value || receipt === undefined) return
-    if (
-      family.print?.printer?.unpairedEntryPrint === 'printerPage' &&
-      !getValueSync(StorageKey.deviceId)
-    )
-      return void navigateTo(printerPageUrl(family, keys(), idText(header.supplier.balance)))
-    await printer?.blueTicket(
-      saved.value,
-      { balance: Number(idText(header.supplier.balance)) || 0 },
-      receipt,
-    )
+    const bill = saved.value
+    const balance = idText(header.supplier.balance)
+    const printHere = async () =>
+      void (await printer?.blueTicket(bill, { balance: Number(balance) || 0 }, receipt))
+    const entryPrint = family.print?.printer?.entryPrint
+    if (!entryPrint) return printHere()
+    await entryPrint({
+      paired: Boolean(getValueSync(StorageKey.deviceId)),
+      printHere,
+      openPrinterPage: () => void navigateTo(printerPageUrl(family, keys(), balance)),
+    })
   }
 
   async function open(printer: SalesBluetoothPrintExpose | null) {

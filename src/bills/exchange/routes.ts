@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyDirs'
+import { familyDirs, printPage } from '../familyDirs'
 
 // the goods taken back (1001) have their batches and serials typed in; the goods given out (1002)
 // pick theirs from the 换出 warehouse's stock
@@ -19,6 +19,10 @@ export default {
   [`${familyDirs.exchange}/purchaseHistory/billDetail`]: {
     component: () => import('./ExchangeDetail.vue'),
     props: { family },
+  },
+  // the printer page only pairs, after fetching the sales template and the bill
+  [printPage(familyScreens(familyDirs.exchange).history, 'printer')]: {
+    component: () => import('./ExchangePrinterPairing.vue'),
   },
   // the goods picker keeps both sides of a goods and opens the exchange's own goods panel
   [familyScreens(familyDirs.exchange).goodsPicker]: {

@@ -1,4 +1,3 @@
-import { wholesaleOrdersGetForMobilePrint } from '@/api/print'
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
 import { exchangeDraft, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
 import { COST_PRICES } from '@/common/permission'
@@ -119,15 +118,6 @@ export const exchange = {
     filterNamespace: 'sales',
     detailQuery: { type: '1' },
     amountText: salesAmountText,
-  },
-  // no receipt, preview or document: only the printer pairing page, on the sales template
-  print: {
-    printer: {
-      page: 'pairs',
-      typeId: 1,
-      loadBill: (keys) => wholesaleOrdersGetForMobilePrint(keys),
-      unpairedEntryPrint: 'printComponent',
-    },
   },
   priceOfNewLine: salesOpeningPrice,
   scanRules: { ...baseFamily.scanRules, giftRow: 'price' },

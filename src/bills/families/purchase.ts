@@ -11,6 +11,7 @@ import {
   wipeZeroInRange,
 } from '../checks'
 import { supplierSide } from '../print/printConfig'
+import { viewerNonce } from '../print/eDocOptions'
 import '../events'
 import { COST_PRICES } from '@/common/permission'
 import { colourRowText } from '../detail/detailLayout'
@@ -104,7 +105,8 @@ export const purchase = {
   print: {
     receipt: 'purchase',
     preview: { typeId: 3, ...pricedPreview({ paidLabel: '实付金额：', ...supplierSide }) },
-    eDoc: { ...usualEDoc, viewerNonce: true },
+    // the viewer loads every document afresh
+    eDoc: { ...usualEDoc, viewerNonce },
   },
   // the unit's cost price; a unit without one starts at 0
   priceOfNewLine: (unit, decimals) =>

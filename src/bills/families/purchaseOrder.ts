@@ -76,10 +76,10 @@ export const purchaseOrder = {
   events: { historyReload: 'salesSearchList', pickerDone: 'purchOrderselectBack' },
   print: {
     receipt: 'purchase',
+    // "make anew" sends the opening's paper size and choice, once in 30 seconds at most
     eDoc: {
       ...usualEDoc,
-      refreshRecreate: 'fromParams',
-      refreshPaperFromParams: true,
+      refreshFields: (params) => ({ pageSizeId: params.pageSizeId, recreate: params.recreate }),
       refreshEveryMs: 30000,
     },
   },

@@ -34,7 +34,7 @@ import {
 import { costGoodsById, salesDetail } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildPurchaseReturnBody } from '../bodies/purchaseReturnBody'
-import { usualEDoc } from '../parts/print'
+import { usualEDoc, usualPrinterPage } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
 
 const remembered = (key: string) => `rejectPurchaseList.${key}`
@@ -131,13 +131,12 @@ export const purchaseReturn = {
     preview: { typeId: 4, ...pricedPreview({ paidLabel: '实收金额：', ...supplierSide }) },
     eDoc: usualEDoc,
     printer: {
-      page: 'prints',
+      ...usualPrinterPage,
       typeId: 4,
       loadBill: rejectPurchaseGet,
       receipt: purchaseReturnReceipt,
-      searchAgain: 'keepRows',
-      searchAfterStop: false,
-      unpairedEntryPrint: 'printerPage',
+      // without a stored printer the entry opens this page on the bill, which pairs and prints
+      entryPrint: (ways) => (ways.paired ? ways.printHere() : ways.openPrinterPage()),
     },
   },
   // the unit's cost price; zero or missing starts at 0

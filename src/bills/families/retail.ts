@@ -3,7 +3,7 @@ import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { picking, purchasePanel } from '@/bills/panel/variants'
 import { clientSide } from '../print/printConfig'
-import { usualEDoc } from '../parts/print'
+import { usualEDoc, usualPrinterPage } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
 import { retailClosing } from '../retail/retailPreview'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
@@ -161,13 +161,10 @@ export const retail = {
     },
     eDoc: usualEDoc,
     printer: {
-      page: 'prints',
+      ...usualPrinterPage,
       typeId: 5,
       loadBill: retailOrdersGet,
       receipt: { kind: 'sales' },
-      searchAgain: 'keepRows',
-      searchAfterStop: false,
-      unpairedEntryPrint: 'printComponent',
     },
   },
   priceOfNewLine: retailOpeningPrice,

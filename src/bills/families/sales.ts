@@ -14,6 +14,7 @@ import {
   wipeZeroInRange,
 } from '../checks'
 import { clientSide } from '../print/printConfig'
+import { NO_PAPER_SIZE_TEXT } from '../print/eDocOptions'
 import '../events'
 import { salesPanel } from '@/bills/panel/variants'
 import type { BillFamily } from '../family'
@@ -45,7 +46,7 @@ import {
   wholesaleAccountRow,
   wholesaleStaffRow,
 } from '../parts/trading'
-import { usualEDoc } from '../parts/print'
+import { usualEDoc, usualRefreshFields } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
 import { salesPlainLine } from '../sales/salesPreview'
 
@@ -125,7 +126,15 @@ export const sales = {
         plainLine: salesPlainLine,
       }),
     },
-    eDoc: { ...usualEDoc, refreshNeedImage: true, needsPaperSize: true },
+    eDoc: {
+      ...usualEDoc,
+      // without it the server makes a PDF, which the image view of the screen cannot show
+      refreshFields: (params, printers) => ({
+        ...usualRefreshFields(params, printers),
+        needImage: params.needImage,
+      }),
+      printRefusal: (pageSizeId) => (pageSizeId === undefined ? NO_PAPER_SIZE_TEXT : undefined),
+    },
   },
   priceOfNewLine: salesOpeningPrice,
   buildPostBody: buildSalesPostBody,

@@ -41,8 +41,9 @@ import {
 } from '../parts/common'
 import { salesListPrice, salesOpeningPrice } from '../parts/trading'
 import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
-import { usualEDoc } from '../parts/print'
+import { usualEDoc, usualPrinterPage } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
+import { salesReturnPrinterSearch } from '../salesReturn/printerSearch'
 
 // the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
 // the sales bill's client row, with this family's search text, add query and remembered client
@@ -137,13 +138,11 @@ export const salesReturn = {
     },
     eDoc: usualEDoc,
     printer: {
-      page: 'prints',
+      ...usualPrinterPage,
       typeId: 2,
       loadBill: rejectWholesaleOrdersGet,
       receipt: salesReturnReceipt,
-      searchAgain: 'reopen',
-      searchAfterStop: true,
-      unpairedEntryPrint: 'printComponent',
+      ...salesReturnPrinterSearch,
     },
   },
   priceOfNewLine: salesOpeningPrice,

@@ -2,8 +2,11 @@
 import type { Fields, Id } from '@/api/types'
 import { withQuery } from '@/runtime'
 import type { BillFamily } from '../family'
+import type { EDocPageParams, ShownPrinters } from '../printTypes'
 import type { EDocConfig } from './printConfig'
 import { eDocRoute, previewRoute, printerRoute } from './printConfig'
+
+export type { EDocPageParams }
 
 export const OLD_PRINT_SETTING_KEY = 'oldPrintParamSetting'
 
@@ -42,17 +45,6 @@ export function optionsOf(saved: unknown): EDocOptions {
     recreate: known(RECREATE_CHOICES, record.recreate, DEFAULT_OPTIONS.recreate),
     needImage: known(FORMAT_CHOICES, record.needImage, DEFAULT_OPTIONS.needImage),
   }
-}
-
-/** `red` of an electronic-document screen. */
-export interface EDocPageParams {
-  billId: Id
-  billNumber: string
-  /** The bill's date as its detail shows it. */
-  data: string
-  pageSizeId: number | string
-  recreate: boolean
-  needImage: boolean
 }
 
 const truthy = (value: unknown) =>
@@ -129,22 +121,17 @@ export function electCredentialsUrl(
   return withRed(eDocRoute(family), params)
 }
 
+/** A refused cloud print on a printer without a paper size. */
+export const NO_PAPER_SIZE_TEXT = '请检查是否设置云打印参数！'
+
+/** `h`: a whole number from 100 to 199 that makes the viewer load a document afresh. */
+export const viewerNonce = (random: () => number = Math.random) => Math.trunc(100 * random()) + 100
+
 /** The fields "make anew" adds to the bill's keys and `billType`, from the printers shown at the tap. */
 export function refreshQuery(
   config: EDocConfig,
   params: EDocPageParams,
-  printers: readonly { extra: unknown }[] = [],
+  printers: ShownPrinters = [],
 ): Fields {
-  const query: Fields = {
-    pageSizeId: config.refreshPaperFromParams
-      ? params.pageSizeId
-      : printers.length
-        ? printers[0]!.extra
-        : '',
-  }
-  if (config.refreshRecreate === 'always') query.recreate = true
-  if (config.refreshRecreate === 'fromParams') query.recreate = params.recreate
-  // without it the server makes a PDF, which the image view of the screen cannot show
-  if (config.refreshNeedImage) query.needImage = params.needImage
-  return query
+  return config.refreshFields(params, printers)
 }

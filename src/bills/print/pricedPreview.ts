@@ -6,13 +6,7 @@
 import type { Fields, Id, PagedRows, SavedBill } from '@/api/types'
 import { money, textOf } from '@/common/escpos/receiptText'
 import type { ReceiptLine } from '@/common/escpos/receiptTypes'
-import type {
-  KeyedLabel,
-  PreviewBlock,
-  PreviewBody,
-  PreviewRow,
-  PreviewSheet,
-} from '../printTypes'
+import type { KeyedLabel, PreviewBlock, PreviewBody, PreviewRow, PreviewSheet } from '../printTypes'
 
 /** A line's name and the blocks under it outside apparel mode. */
 export interface PlainLine {

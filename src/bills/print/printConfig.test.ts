@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { familyByName } from '../families'
 import { familyDirs } from '../familyDirs'
-import { pairingOf, previewOf, printerOf } from './printConfig'
+import { previewOf, printerOf } from './printConfig'
 
 const families = Object.keys(familyDirs).map(familyByName)
 const printing = families.filter((family) => printerOf(family))
@@ -15,19 +15,15 @@ describe('the printer pages', () => {
       expect(page.typeId).toBe(previewOf(family)?.typeId)
       expect(page.loadBill).toBe(family.endpoints.detail)
       expect(page.name).toBe(family.texts.title)
-      expect(pairingOf(family)).toBeUndefined()
     },
   )
 
-  it('the exchange’s page only pairs, after loading the sales template', () => {
-    const exchange = familyByName('exchange')
-    expect(printerOf(exchange)).toBeUndefined()
-    expect(pairingOf(exchange)).toMatchObject({ typeId: 1 })
+  // its pairing page is the exchange folder's own (ExchangePrinterPairing.test.ts)
+  it('the exchange has no printer page that prints', () => {
+    expect(printerOf(familyByName('exchange'))).toBeUndefined()
   })
 
-  it('a family without a printer page has neither', () => {
-    const sales = familyByName('sales')
-    expect(printerOf(sales)).toBeUndefined()
-    expect(pairingOf(sales)).toBeUndefined()
+  it('a family without a printer page has none', () => {
+    expect(printerOf(familyByName('sales'))).toBeUndefined()
   })
 })

@@ -9,15 +9,13 @@ import { clientSelectJSON } from '@/api/sales'
 import type { BillKeys, SavedBill } from '@/api/types'
 import type { BillFamily } from '../family'
 import { printPage } from '../familyDirs'
-import type { EDocRow, PairingPageConfig, PreviewRow, PrintingPrinterRow } from '../printTypes'
+import type { EDocRow, PreviewRow, PrintingPrinterRow } from '../printTypes'
 import type { PricedPreviewOptions } from './pricedPreview'
 
 export type {
   EDocRow,
   FamilyPrint,
   KeyedLabel,
-  PairingPageConfig,
-  PairingPrinterRow,
   PreviewBlock,
   PreviewBody,
   PreviewLine,
@@ -25,6 +23,7 @@ export type {
   PreviewSheet,
   PrinterReceipt,
   PrinterRow,
+  PrinterSearch,
   PrintingPrinterRow,
 } from '../printTypes'
 
@@ -75,16 +74,10 @@ export function eDocOf(family: PrintingFamily): EDocConfig | undefined {
   return { ...row, billType: family.billType, name: family.texts.title }
 }
 
-/** The family's printer page where it prints, under the family's title. */
+/** The family's printer page, under the family's title. */
 export function printerOf(family: PrintingFamily): PrinterPageConfig | undefined {
   const row = family.print?.printer
-  return row?.page === 'prints' ? { ...row, name: family.texts.title } : undefined
-}
-
-/** What the family's printer page loads where it only pairs. */
-export function pairingOf(family: PrintingFamily): PairingPageConfig | undefined {
-  const row = family.print?.printer
-  return row?.page === 'pairs' ? { typeId: row.typeId, loadBill: row.loadBill } : undefined
+  return row && { ...row, name: family.texts.title }
 }
 
 export const previewRoute = (family: Pick<BillFamily, 'routes'>) =>

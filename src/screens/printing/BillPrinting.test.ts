@@ -18,7 +18,6 @@ import {
   type FakeDevice,
 } from '@/platform/bluetooth/fakeBluetooth'
 import { BleError } from '@/platform/bluetooth/types'
-import { getOnePrintTemplateMobile, wholesaleOrdersGetForMobilePrint } from '@/api/print'
 import BillPrinting from './BillPrinting.vue'
 import type { FamilyName } from '@/bills/family'
 import { TEMPLATE_EDITOR } from '@/components/printerPairing/usePrinterPairing'
@@ -241,35 +240,3 @@ describe('printer pairing page', () => {
   })
 })
 
-describe('the exchange folder’s printer page', () => {
-  const PRINT_DATE = JSON.stringify({ billId: 12, billNumber: 'HH012' })
-
-  it('loads the sales template and the bill’s print data, then pairs as the shared page', async () => {
-    const wrapper = await openPage('exchange', { printDate: PRINT_DATE, balance: '3' })
-    expect(getOnePrintTemplateMobile).toHaveBeenCalledWith({ typeId: 1 })
-    expect(wholesaleOrdersGetForMobilePrint).toHaveBeenCalledWith({
-      billId: 12,
-      billNumber: 'HH012',
-    })
-    expect(wrapper.find('[data-test=print]').exists()).toBe(false)
-    expect(wrapper.find('[data-test=paired]').exists()).toBe(false)
-    ble.report([{ name: 'Printer One', deviceId: 'p1' }])
-    await flushPromises()
-    await wrapper.get('[data-test=device]').trigger('click')
-    await vi.advanceTimersByTimeAsync(2800)
-    expect(getValueSync(StorageKey.deviceId)).toBe('p1')
-    expect(getValueSync(StorageKey.characteristicId)).toBe('c-b')
-    expect(toast).toHaveBeenCalledWith('蓝牙连接成功！')
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
-    await wrapper.get('[data-test=right-r]').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(TEMPLATE_EDITOR)
-  })
-
-  it('without a readable printDate it loads nothing and still searches', async () => {
-    await openPage('exchange', { printDate: 'not json' })
-    expect(getOnePrintTemplateMobile).not.toHaveBeenCalled()
-    expect(wholesaleOrdersGetForMobilePrint).not.toHaveBeenCalled()
-    expect(ble.calls).toContain('startDiscovery')
-  })
-})

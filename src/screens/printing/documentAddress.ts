@@ -41,8 +41,7 @@ export function documentDesignerBase(): string {
   return setting('VITE_DOC_DESIGNER_URL') ?? serverBaseUrl({ ...url_config(), port: '' })
 }
 
-/** `h`: a whole number from 100 to 199 that makes the viewer load a document afresh. */
-export const viewerNonce = (random: () => number = Math.random) => Math.trunc(100 * random()) + 100
+export { viewerNonce } from '@/bills/print/eDocOptions'
 
 /** The PDF viewer page showing `pdf`. */
 export function viewerAddress(base: string, pdf: string, nonce?: number): string {

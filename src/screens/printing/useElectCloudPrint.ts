@@ -3,11 +3,11 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { printByPrinter } from '@/api/finance'
 import type { useSendGuard } from '@/composables/useSendGuard'
 import { toast } from '@/runtime'
-import type { EDocPageParams } from '@/bills/print/eDocOptions'
+import { NO_PAPER_SIZE_TEXT, type EDocPageParams } from '@/bills/print/eDocOptions'
 import type { EDocConfig } from '@/bills/print/printConfig'
 import { loadPrinterRows, optionOf, type CloudPrinterOption } from './cloudPrinters'
 
-export const NO_PAPER_SIZE_TEXT = '请检查是否设置云打印参数！'
+export { NO_PAPER_SIZE_TEXT }
 
 export function useElectCloudPrint(
   config: EDocConfig,
@@ -37,7 +37,8 @@ export function useElectCloudPrint(
     const option = options.value.find((entry) => entry.value === deviceId)
     if (!option) return
     const pageSizeId = option.extra === '' ? undefined : option.extra
-    if (config.needsPaperSize && pageSizeId === undefined) return toast(NO_PAPER_SIZE_TEXT)
+    const refusal = config.printRefusal(pageSizeId)
+    if (refusal) return toast(refusal)
     const { billId, billNumber } = params.value
     const done = await send(() =>
       printByPrinter({
@@ -53,8 +54,8 @@ export function useElectCloudPrint(
     const reply = done.reply
     // the queue counts have changed
     void reloadOptions().catch(() => undefined)
-    const refusal = Array.isArray(reply?.extra) ? reply.extra[0] : undefined
-    if (refusal) toast(String(refusal.status_msg ?? ''), { icon: 'error', duration: 2000 })
+    const refused = Array.isArray(reply?.extra) ? reply.extra[0] : undefined
+    if (refused) toast(String(refused.status_msg ?? ''), { icon: 'error', duration: 2000 })
     else toast('已推送打印', { duration: 2000 })
   }
 

@@ -5,12 +5,7 @@ import type { Fields } from '@/api/types'
 import { REFUSED_ADDRESS_TEXT } from '@/common/urlAllowList'
 import { useSendGuard } from '@/composables/useSendGuard'
 import { toast } from '@/runtime'
-import {
-  documentViewerBase,
-  isDocumentAddress,
-  viewerAddress,
-  viewerNonce,
-} from './documentAddress'
+import { documentViewerBase, isDocumentAddress, viewerAddress } from './documentAddress'
 import {
   BAD_BILL_ROUTE,
   parseEDocParams,
@@ -43,8 +38,7 @@ export function useElectDocument(config: EDocConfig) {
     if (address === undefined || address === null || address === '') return
     if (!isDocumentAddress(address, viewerHost)) return toast(REFUSED_ADDRESS_TEXT)
     pdf.value = String(address).trim()
-    const nonce = config.viewerNonce ? viewerNonce() : undefined
-    viewerUrl.value = viewerAddress(viewerHost, pdf.value, nonce)
+    viewerUrl.value = viewerAddress(viewerHost, pdf.value, config.viewerNonce())
   }
 
   async function makeDocument(query: Fields) {

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { setValueSync, StorageKey, toast } from '@/runtime'
 import { ALREADY_CONNECTED, BleError, CONNECTED } from '@/platform/bluetooth/bluetooth'
-import type { PrinterPageConfig } from '@/bills/print/printConfig'
+import type { PrinterPageConfig, PrinterSearch } from '@/bills/print/printConfig'
 import {
   ADAPTER_OFF,
   type FoundDevice,
@@ -27,10 +27,19 @@ export function useFamilyPrinterLink(
     paired.value = devices.map((device) => ({ ...device, services: [] }))
   }
 
-  async function stopAndMaybeSearch() {
-    const stopped = await found.stopDiscovery()
-    // one new search per stop, so the two never call each other without end
-    if (stopped && config.searchAfterStop) await found.search()
+  const search: PrinterSearch = {
+    stopDiscovery: found.stopDiscovery,
+    search: found.search,
+    async reopen() {
+      list.value = []
+      try {
+        await ble.openAdapter()
+        return true
+      } catch {
+        toast(ADAPTER_OFF, { duration: 2000 })
+        return false
+      }
+    },
   }
 
   async function findWritable(deviceId: string) {
@@ -62,7 +71,7 @@ export function useFamilyPrinterLink(
       } else {
         toast('连接蓝牙失败！请退出蓝牙重新连接', { duration: 2000 })
       }
-      await stopAndMaybeSearch()
+      await config.stopOnConnect(search)
     } catch (error) {
       hideMask()
       if (error instanceof BleError && error.errCode === -1) {
@@ -90,21 +99,7 @@ export function useFamilyPrinterLink(
     await connect(device.deviceId)
   }
 
-  async function refresh() {
-    if (config.searchAgain === 'keepRows') {
-      await found.stopDiscovery()
-      await found.search()
-      return
-    }
-    list.value = []
-    try {
-      await ble.openAdapter()
-    } catch {
-      toast(ADAPTER_OFF, { duration: 2000 })
-      return
-    }
-    await found.search()
-  }
+  const refresh = () => config.searchAgain(search)
 
   return { paired, ready, loadPaired, connect, choose, refresh }
 }
