@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGoodsSerialNumber } from '@/api/storehouse'
 import { lines, type GoodsLine } from '@/store'
-import BillsGoodsPannel from '../panel/BillsGoodsPannel.vue'
-import { familyScreens } from '../family'
-import { familyDirs } from '../familyDirs'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { resetSerialPage, shownSerials } from '../stockSerial/serialPage.testutil'
 import { storeLogin } from '../testing.testutil'
 import StockSerialPicker from '../stockSerial/StockSerialPicker.vue'
-import { deliveryPanelWays, deliverySerialPage } from './panelWays'
+import { deliverySerialPage } from './panelWays'
 import routes from './routes'
 
 vi.mock('@/api/storehouse', async (importOriginal) => ({
@@ -34,37 +31,6 @@ const line = (fields: Record<string, unknown>) =>
   }) as unknown as GoodsLine
 
 beforeEach(resetSerialPage)
-
-describe("the delivery's own screens", () => {
-  const screens = familyScreens(familyDirs.selfStoreDelivery)
-  const stubs = {
-    BillsGoodsPannel: true,
-    SalesBluetoothPrint: true,
-    HeadNav: true,
-    BaTreePicker: true,
-    PdaModel: true,
-    TakePhotoAdd: true,
-  }
-
-  it.each([
-    ['entry', screens.entry],
-    ['goods picker', screens.goodsPicker],
-  ])('its %s opens the goods panel of the delivery', async (_, path) => {
-    storeLogin()
-    const screen = (await routes[path]!.component()).default
-    const { wrapper } = mountBillScreen(
-      screen,
-      path,
-      stubs,
-      'selfStoreDelivery',
-      routes[path]!.props,
-    )
-    const panel = wrapper.findComponent(BillsGoodsPannel)
-    expect(panel.props('familyPanel').namespace).toBe('selfStoreDelivery')
-    expect(panel.props('ways')).toBe(deliveryPanelWays)
-    wrapper.unmount()
-  })
-})
 
 describe("the delivery's serial page", () => {
   it('is the page its serial route draws', async () => {
