@@ -56,6 +56,23 @@ describe('a line card of a bill of quantities', () => {
   })
 })
 
+describe("a line card's head", () => {
+  it('edits and removes the line it holds, also once it is handed another line', async () => {
+    const wrapper = card(undefined)
+    const tap = async (test: string) => wrapper.find(`[data-test="${test}"]`).trigger('click')
+    await tap('line-edit')
+    await wrapper.setProps({
+      line: goods(2, [unit(21, [row('默认')])], { name: '雪碧' }),
+      position: 2,
+    })
+    expect(wrapper.find('[data-test="line-title"]').text()).toBe('2-雪碧')
+    await tap('line-edit')
+    await tap('line-delete')
+    expect(wrapper.emitted('edit')).toEqual([[1], [2]])
+    expect(wrapper.emitted('remove')).toEqual([[2]])
+  })
+})
+
 describe("a line card's row remarks", () => {
   it("tell the row's keys, also once the card is handed another line", async () => {
     const wrapper = card(undefined)

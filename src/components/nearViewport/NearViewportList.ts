@@ -11,7 +11,7 @@ import {
   type VNode,
   type VNodeChild,
 } from 'vue'
-import { nextWindow, placesOf, runsOf, windowOf, withRows, type Window } from './nearWindow'
+import { nextWindow, Places, runsOf, windowOf, withRows, type Window } from './nearWindow'
 import './nearViewportList.css'
 
 type Key = string | number
@@ -113,12 +113,15 @@ export default defineComponent(
     let sizes: ResizeObserver | null = null
     const rows = new Map<Key, Element>()
     const keyOfRow = new WeakMap<Element, Key>()
-    let drawnBefore = new Map<Key, { memo: unknown[]; node: VNode }>()
     // the place each drawn row holds: a row coming into the window takes the place of one that
     // left it, its elements and components patched rather than made anew
-    let slotOf = new Map<Key, number>()
-    // the places in the order their elements stand in the document
+    const places = new Places<Key>()
+    // what each place drew in the render before: its row's memo and vnode
+    const memoIn: (readonly unknown[] | undefined)[] = []
+    const nodeIn: (VNode | undefined)[] = []
+    // the places in the order their elements stand in the document, the first `sequenceLength`
     let sequence: number[] = []
+    let sequenceLength = 0
     let moving = false
     let lastScroll = 0
     const rested = ref(0)
@@ -175,13 +178,19 @@ export default defineComponent(
       if (start !== range.value.start || end !== range.value.end) range.value = { start, end }
     }
 
+    /** The rows a window over a screen `height` px high holds once scrolled. */
+    const fullWindow = (height: number) =>
+      Math.ceil((height + 2 * KEEP) / Math.max(1, usual.value)) + 1
+
     /** The rows on and near the screen are drawn, those beyond reach let go. */
     function place() {
       if (whole.value) return
       const seen = view()
       if (!seen) {
-        // a hidden screen keeps its rows; one not drawn yet starts with the first ones
-        if (range.value.end === 0) setRange({ start: 0, end: FIRST })
+        // a hidden screen keeps its rows; one not drawn yet starts with the first ones (a list
+        // drawn full from the start with the rows it will hold, not more to let go as it shows)
+        if (range.value.end === 0)
+          setRange({ start: 0, end: props.fullFromStart ? fullWindow(innerHeight) : FIRST })
         return
       }
       const heightsNow = pitches.value
@@ -190,11 +199,7 @@ export default defineComponent(
         windowOf(heightsNow, seen.top - NEED, seen.bottom + NEED),
         windowOf(heightsNow, seen.top - KEEP, seen.bottom + KEEP),
       )
-      if (props.fullFromStart)
-        most = Math.max(
-          most,
-          Math.ceil((seen.bottom - seen.top + 2 * KEEP) / Math.max(1, usual.value)) + 1,
-        )
+      if (props.fullFromStart) most = Math.max(most, fullWindow(seen.bottom - seen.top))
       // as many rows as the window has held: a row let go hands its place to one drawn next
       most = Math.max(most, next.end - next.start)
       setRange(withRows(next, most, props.items.length))
@@ -251,34 +256,41 @@ export default defineComponent(
           host.value?.style.setProperty('--near-overlap', `${overlap}px`)
         }
         const height = entry.target.getBoundingClientRect().height - overlap
-        const before = heights.get(key)
-        if (before === height) continue
+        if (heights.get(key) === height) continue
         heights.set(key, height)
         // a row as high as it was taken to be moves nothing
-        const index = before === undefined ? indexOf(key) : -1
-        if (before !== undefined || index < 0 || Math.abs(assumed[index]! - height) > 0.01)
-          changed = true
+        const index = indexOf(key)
+        if (index < 0 || Math.abs(assumed[index]! - height) > 0.01) changed = true
       }
       if (!changed) return
       measured.value++
       place()
     }
 
-    function rowRef(element: unknown, key: Key) {
+    function rowRef(element: unknown, key: Key, index: number) {
       const before = rows.get(key)
       if (before === element) return
-      if (before) sizes?.unobserve(before)
-      if (!(element instanceof Element)) return void rows.delete(key)
-      // a place handed from another row: that row is no longer drawn there
-      const was = keyOfRow.get(element)
-      if (was !== undefined && rows.get(was) === element) {
-        rows.delete(was)
-        sizes?.unobserve(element)
+      if (before && keyOfRow.get(before) === key) {
+        keyOfRow.delete(before)
+        sizes?.unobserve(before)
       }
+      if (!(element instanceof Element)) return void rows.delete(key)
       rows.set(key, element)
+      const was = keyOfRow.get(element)
       keyOfRow.set(element, key)
-      // observed afresh, so the row now there is measured
-      sizes?.observe(element)
+      if (was === undefined) return void sizes?.observe(element)
+      // a place handed from another row stays observed: the observer tells once the row now there
+      // takes another size, and until then it is as high as the place was (observing the place
+      // afresh would measure it, and lay the frame out again, in every frame of a scroll)
+      if (rows.get(was) === element) rows.delete(was)
+      const height = heights.get(was)
+      if (height === undefined || heights.has(key)) return
+      heights.set(key, height)
+      const assumed = pitches.value[index]
+      if (assumed !== undefined && Math.abs(assumed - height) > 0.01) {
+        measured.value++
+        place()
+      }
     }
 
     function onFocusIn(event: FocusEvent) {
@@ -310,92 +322,118 @@ export default defineComponent(
     // only changed is measured again by the size observer)
     watch(() => props.items.length, place, { flush: 'post' })
 
-    function rowOf(
-      index: number,
-      key: Key,
-      memo: readonly unknown[],
-      drawn: typeof drawnBefore,
-      slot: number,
-    ): VNode {
+    function rowOf(index: number, key: Key, memo: readonly unknown[], slot: number): VNode {
       const item = props.items[index]!
       const own = props.memoOf?.(item, index) ?? NOTHING
-      const before = remembers() ? drawnBefore.get(key) : undefined
+      const before = remembers() ? memoIn[slot] : undefined
       // the same vnode again: the renderer leaves the row as it is
-      if (before && memoHolds(before.memo, item, index, slot, memo, own)) {
-        drawn.set(key, before)
-        return before.node
-      }
-      const rowMemo = [item, index, slot, ...memo, ...own]
+      if (before && memoHolds(before, item, index, slot, memo, own)) return nodeIn[slot]!
+      const rowMemo: readonly unknown[] = [item, index, slot, ...memo, ...own]
       const node = h(
         'div',
         {
           key: slot,
           class: 'near-viewport',
           style: { order: String(2 * index + 1) },
-          ref: (element: unknown) => rowRef(element, key),
+          ref: (element: unknown) => rowRef(element, key, index),
         },
         slots.default?.({ item, index }) as VNode[],
       )
       // marked as the template's v-memo marks it, so the renderer takes it as it is
-      if (remembers()) (node as VNode & { memo?: unknown[] }).memo = rowMemo
-      drawn.set(key, { memo: rowMemo, node })
+      if (remembers()) (node as VNode & { memo?: readonly unknown[] }).memo = rowMemo
+      memoIn[slot] = rowMemo
+      nodeIn[slot] = node
       return node
     }
 
+    // each box as last drawn: one that stays as it was is handed to the renderer as it is
+    const boxes = new Map<symbol, { order: number; height: number; node: VNode }>()
     /** An empty box holding the place of rows not drawn, shown before the row at `order`. */
-    const space = (key: symbol, name: string, order: number, height: number) =>
-      h('div', {
+    function space(key: symbol, name: string, order: number, height: number): VNode {
+      const before = boxes.get(key)
+      if (before && before.order === order && before.height === height) return before.node
+      const node = h('div', {
         key,
         class: `near-viewport-list__${name}`,
         style: { order: String(order), height: `${height}px` },
       })
+      // marked as a row is, so the renderer takes it as it is while it stays
+      ;(node as VNode & { memo?: unknown[] }).memo = NOTHING as unknown[]
+      boxes.set(key, { order, height, node })
+      return node
+    }
+
+    // what a render works with, kept from one render to the next rather than made in each of the
+    // frames that scroll (the garbage of these would stop a frame for the collector): the maps of
+    // the render before are read while those of this one are written
+    const keys: Key[] = []
+    const rowsBySlot: (VNode | undefined)[] = []
+    let spareSequence: number[] = []
+    // the render that last put each place in the sequence
+    const listed: number[] = []
+    let renders = 0
+
+    /** The height of rows `from` up to `to` as the list takes them to be. */
+    function held(heightsNow: readonly number[], from: number, to: number) {
+      let sum = 0
+      for (let index = from; index < to; index++) sum += heightsNow[index]!
+      return sum
+    }
 
     return () => {
       void rested.value
-      const memo = props.memo ?? []
-      const drawn = new Map<Key, { memo: unknown[]; node: VNode }>()
+      const memo = props.memo ?? NOTHING
       const heightsNow = pitches.value
-      const held = (from: number, to: number) => {
-        let sum = 0
-        for (let index = from; index < to; index++) sum += heightsNow[index]!
-        return sum
-      }
       const count = props.items.length
       const [first, second] = runs.value
       // the boxes first: they hold no text, and where they stand changes nothing read
-      const children: VNode[] = [space(ABOVE, 'above', 0, held(0, first?.start ?? 0))]
+      const children: VNode[] = [space(ABOVE, 'above', 0, held(heightsNow, 0, first?.start ?? 0))]
       if (first && second)
-        children.push(space(BETWEEN, 'between', 2 * second.start, held(first.end, second.start)))
-      children.push(space(BELOW, 'below', 2 * count + 2, held((second ?? first)?.end ?? 0, count)))
+        children.push(
+          space(BETWEEN, 'between', 2 * second.start, held(heightsNow, first.end, second.start)),
+        )
+      children.push(
+        space(BELOW, 'below', 2 * count + 2, held(heightsNow, (second ?? first)?.end ?? 0, count)),
+      )
       // each row's key worked out once a render (a key made as text is a new string each time)
-      const keys: Key[] = []
+      let drawing = 0
       for (const { start, end } of runs.value)
         for (let index = start; index < end; index++)
-          keys.push(props.keyOf(props.items[index]!, index))
-      const placed = placesOf(slotOf, keys)
-      slotOf = placed
-      const rowsBySlot = new Map<number, VNode>()
+          keys[drawing++] = props.keyOf(props.items[index]!, index)
+      places.assign(keys, drawing)
       let at = 0
       for (const { start, end } of runs.value)
         for (let index = start; index < end; index++) {
           const key = keys[at++]!
-          const slot = placed.get(key)!
-          rowsBySlot.set(slot, rowOf(index, key, memo, drawn, slot))
+          const slot = places.of(key)!
+          rowsBySlot[slot] = rowOf(index, key, memo, slot)
         }
       // in order at rest; while scrolling (or holding the focus) each element stays where it is
-      // and rows come after them
-      const inOrder = !moving && focused.value === null
-      const order = inOrder
-        ? keys.map((key) => placed.get(key)!)
-        : [
-            ...sequence.filter((slot) => rowsBySlot.has(slot)),
-            ...[...rowsBySlot.keys()]
-              .filter((slot) => !sequence.includes(slot))
-              .sort((a, b) => a - b),
-          ]
-      for (const slot of order) children.push(rowsBySlot.get(slot)!)
-      sequence = order
-      drawnBefore = drawn
+      // and rows come after them, by their place
+      const next = spareSequence
+      let length = 0
+      if (!moving && focused.value === null)
+        for (let at = 0; at < drawing; at++) next[length++] = places.of(keys[at]!)!
+      else {
+        const render = ++renders
+        for (let at = 0; at < sequenceLength; at++) {
+          const slot = sequence[at]!
+          if (!rowsBySlot[slot]) continue
+          next[length++] = slot
+          listed[slot] = render
+        }
+        for (let slot = 0; slot < rowsBySlot.length; slot++)
+          if (rowsBySlot[slot] && listed[slot] !== render) next[length++] = slot
+      }
+      for (let at = 0; at < length; at++) children.push(rowsBySlot[next[at]!]!)
+      // a place no row holds now forgets what it drew
+      for (let slot = 0; slot < rowsBySlot.length; slot++) {
+        if (!rowsBySlot[slot]) memoIn[slot] = nodeIn[slot] = undefined
+        rowsBySlot[slot] = undefined
+      }
+      spareSequence = sequence
+      sequence = next
+      sequenceLength = length
       return h(
         'div',
         {

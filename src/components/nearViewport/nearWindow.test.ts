@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nextWindow, placesOf, runsOf, windowOf, withRows } from './nearWindow'
+import { nextWindow, Places, runsOf, windowOf, withRows } from './nearWindow'
 
 const rows = (count: number, height = 100) => Array.from({ length: count }, () => height)
 
@@ -127,8 +127,24 @@ describe('the places of the rows drawn', () => {
       { a: 0 },
     ],
   ] as const)('%s', (_, before, keys, expected) => {
-    const placed = placesOf(new Map(before as readonly (readonly [string, number])[]), keys)
-    expect(Object.fromEntries(placed)).toEqual(expected)
+    const places = new Places<string>(before as readonly (readonly [string, number])[])
+    places.assign(keys, keys.length)
+    expect(Object.fromEntries(keys.map((key) => [key, places.of(key)]))).toEqual(expected)
+    // the rows let go hold none
+    for (const [key] of before)
+      if (!(keys as readonly string[]).includes(key)) expect(places.of(key)).toBeUndefined()
+  })
+
+  it('hands a place let go to the next row, render after render', () => {
+    const places = new Places<string>()
+    const placed = (keys: string[]) => {
+      places.assign(keys, keys.length)
+      return keys.map((key) => places.of(key))
+    }
+    expect(placed(['a', 'b', 'c'])).toEqual([0, 1, 2])
+    expect(placed(['b', 'c', 'd'])).toEqual([1, 2, 0])
+    expect(placed(['c', 'd', 'e'])).toEqual([2, 0, 1])
+    expect([0, 1, 2].map((place) => places.in(place))).toEqual(['d', 'e', 'c'])
   })
 })
 

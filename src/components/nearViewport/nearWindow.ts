@@ -34,25 +34,64 @@ export function nextWindow(drawn: Window, need: Window, keep: Window): Window {
   }
 }
 
-/** The place of each row drawn next: a row drawn before keeps its place, a new one takes the lowest place free. */
-export function placesOf<K>(before: ReadonlyMap<K, number>, keys: readonly K[]): Map<K, number> {
-  const placed = new Map<K, number>()
-  const taken = new Set<number>()
-  for (const key of keys) {
-    const place = before.get(key)
-    if (place !== undefined && !placed.has(key)) {
-      placed.set(key, place)
-      taken.add(place)
+/**
+ * The place of each row drawn: a row drawn before keeps its place, a new one takes the lowest place
+ * free. Kept from one render to the next and worked out again in each, in place: a list works it
+ * out in every frame that scrolls, where new maps and sets would be garbage to collect.
+ */
+export class Places<K> {
+  /** The row holding each place. */
+  private readonly holder: (K | undefined)[] = []
+  private readonly placeOf = new Map<K, number>()
+  /** The render that last gave each place a row. */
+  private readonly given: number[] = []
+  private round = 0
+
+  constructor(before: Iterable<readonly [K, number]> = []) {
+    for (const [key, place] of before) {
+      this.holder[place] = key
+      this.placeOf.set(key, place)
     }
   }
-  let free = 0
-  for (const key of keys) {
-    if (placed.has(key)) continue
-    while (taken.has(free)) free++
-    placed.set(key, free)
-    taken.add(free)
+
+  /** The place of `key`, drawn in the last `assign`. */
+  of(key: K): number | undefined {
+    return this.placeOf.get(key)
   }
-  return placed
+
+  /** The row in `place`, if any. */
+  in(place: number): K | undefined {
+    return this.holder[place]
+  }
+
+  /** How many places there are, held or free. */
+  get size(): number {
+    return this.holder.length
+  }
+
+  /** Places for the first `count` of `keys`, the rows drawn next; the others give theirs up. */
+  assign(keys: readonly K[], count: number): void {
+    const round = ++this.round
+    for (let at = 0; at < count; at++) {
+      const place = this.placeOf.get(keys[at]!)
+      if (place !== undefined) this.given[place] = round
+    }
+    for (let place = 0; place < this.holder.length; place++) {
+      const key = this.holder[place]
+      if (key === undefined || this.given[place] === round) continue
+      this.placeOf.delete(key)
+      this.holder[place] = undefined
+    }
+    let free = 0
+    for (let at = 0; at < count; at++) {
+      const key = keys[at]!
+      if (this.placeOf.has(key)) continue
+      while (this.given[free] === round) free++
+      this.holder[free] = key
+      this.placeOf.set(key, free)
+      this.given[free] = round
+    }
+  }
 }
 
 /** `window` grown to `rows` rows (of `count`), downwards first. */
