@@ -63,7 +63,7 @@ function witnessOf(way: WayIn, seen: ReadonlySet<string> = new Set()): Witness |
   if (!way.from) return own
   if (seen.has(way.from)) return null
   // the screen it is opened from is opened without a query
-  for (const parent of waysIn.get(way.from)?.ways ?? []) {
+  for (const parent of waysIn().get(way.from)?.ways ?? []) {
     if (parent.query) continue
     const up = witnessOf(parent, new Set(seen).add(way.from))
     if (up)
@@ -115,20 +115,20 @@ const every = [...new Set(guarded.map(([, , right]) => right))]
 
 describe('the table of ways in', () => {
   it('has a row for every route of the page table and the routes files, and no other', () => {
-    expect(routes.filter((route) => !waysIn.has(route))).toEqual([])
-    expect([...waysIn.keys()].filter((route) => !entries.has(route))).toEqual([])
+    expect(routes.filter((route) => !waysIn().has(route))).toEqual([])
+    expect([...waysIn().keys()].filter((route) => !entries.has(route))).toEqual([])
   })
 
   it('names only routes of the table as the screens ways lead from and screens belong under', () => {
-    const named = [...waysIn.values()].flatMap((row) => [
+    const named = [...waysIn().values()].flatMap((row) => [
       ...row.ways.flatMap((way) => (way.from ? [way.from] : [])),
       ...(row.under ? [row.under] : []),
     ])
-    expect(named.filter((route) => !waysIn.has(route))).toEqual([])
+    expect(named.filter((route) => !waysIn().has(route))).toEqual([])
   })
 
   it.each(routes)('%s opens by each of its ways in', (route) => {
-    for (const way of waysIn.get(route)!.ways) {
+    for (const way of waysIn().get(route)!.ways) {
       const witness = witnessOf(way)
       expect(witness, JSON.stringify(way)).not.toBeNull()
       expect(mayOpen(route, witness!.query, operatorFor(witness!, way)), JSON.stringify(way)).toBe(
@@ -435,7 +435,10 @@ describe('every route through the page stack', () => {
   it.each(built.filter((route) => !entries.get(route)!.row.tab && route !== entryRoute))(
     '%s, reloaded, leads back out to a tab page',
     async (route) => {
-      const way = waysIn.get(route)!.ways.find((w) => !w.signedOut) ?? waysIn.get(route)!.ways[0]!
+      const way =
+        waysIn()
+          .get(route)!
+          .ways.find((w) => !w.signedOut) ?? waysIn().get(route)!.ways[0]!
       await launch({ route, query: witnessOf(way)?.query ?? {} })
       expect(top()?.route).toBe(route)
       const visited = [route]

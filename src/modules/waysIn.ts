@@ -183,19 +183,35 @@ const reviewedEntries = new Set([`${s}/expenseOrder`, `${s}/generalExpenseBill`]
 
 // every page of a family's folder: the entry and the history open each other (the history's
 // new-bill icon, the entry's 历史单据> link); the other pages belong under one of them
-function folderRows(dir: string): Row[] {
+function folderRows(dir: string, routes: readonly string[]): Row[] {
   const entry = `${dir}/purchase/billsOrder`
   const history = `${dir}/purchaseHistory/screenHistory`
-  return pageRows.flatMap(({ route }): Row[] => {
+  return routes.map((route): Row => {
     if (route === entry)
-      return [[route, reviewedEntries.has(dir) ? [from(history), billInHand()] : [from(history)]]]
-    if (route === history) return [[route, [from(entry)]]]
+      return [route, reviewedEntries.has(dir) ? [from(history), billInHand()] : [from(history)]]
+    if (route === history) return [route, [from(entry)]]
     if (route === `${dir}/purchaseHistory/billDetail`)
-      return [[route, [billInHand(), from(history)], history]]
-    if (route.startsWith(`${dir}/purchase/`)) return [[route, [everyone], entry]]
-    if (route.startsWith(`${dir}/purchaseHistory/`)) return [[route, [everyone], history]]
-    return []
+      return [route, [billInHand(), from(history)], history]
+    return [route, [everyone], route.startsWith(`${dir}/purchase/`) ? entry : history]
   })
+}
+
+/**
+ * The page routes below each bill folder's `purchase/` or `purchaseHistory/`, in one pass over
+ * the page table: the table is built as the app starts, behind the first screen.
+ */
+function routesByFolder(): Map<string, string[]> {
+  const folders = new Set(billFolders)
+  const byFolder = new Map<string, string[]>()
+  for (const { route } of pageRows)
+    for (const at of route.matchAll(/\/purchase(?:History)?\//g)) {
+      const dir = route.slice(0, at.index)
+      if (!folders.has(dir)) continue
+      const routes = byFolder.get(dir) ?? []
+      routes.push(route)
+      byFolder.set(dir, routes)
+    }
+  return byFolder
 }
 
 /** Ways the menus give: each entry shows by the same way it opens its screen. */
@@ -215,14 +231,22 @@ function buildTable(): Map<string, WaysRow> {
     if (under && !row.under) row.under = under
     table.set(route, row)
   }
-  for (const [route, ways, under] of [...rows, ...billFolders.flatMap(folderRows)])
-    add(route, ways, under)
+  const byFolder = routesByFolder()
+  const folders = billFolders.flatMap((dir) => folderRows(dir, byFolder.get(dir) ?? []))
+  for (const [route, ways, under] of [...rows, ...folders]) add(route, ways, under)
   for (const [url, way] of menuRows) add(url.replace(/^\/+/, ''), [way])
   return table
 }
 
-/** Every route with its ways in. */
-export const waysIn: ReadonlyMap<string, WaysRow> = buildTable()
+let table: ReadonlyMap<string, WaysRow> | undefined
+
+/**
+ * Every route with its ways in, built on first use: start-up builds it in a task of its own
+ * once the core is in, unless a tap asks first.
+ */
+export function waysIn(): ReadonlyMap<string, WaysRow> {
+  return (table ??= buildTable())
+}
 
 /** The tab page whose menu lists each route. */
 const tabOfMenu = new Map(
@@ -240,7 +264,7 @@ function opens(
   who: Operator,
   seen: Set<string>,
 ): boolean {
-  const row = waysIn.get(route)
+  const row = waysIn().get(route)
   if (!row || seen.has(route)) return false
   const inner = new Set(seen).add(route)
   return row.ways.some((way) =>
@@ -253,7 +277,7 @@ export function tabOf(route: string): string {
   for (let at: string | undefined = route, steps = 0; at && steps < 20; steps++) {
     const tab = tabOfMenu.get(at)
     if (tab) return tab
-    at = waysIn.get(at)?.under
+    at = waysIn().get(at)?.under
   }
   return HOME
 }
@@ -263,8 +287,8 @@ export function tabOf(route: string): string {
  * under when the operator may open it, else its tab page; null without a session.
  */
 export function wayOut(route: string, who: Operator): string | null {
-  if (!who.signedIn || !waysIn.has(route)) return null
-  const under = waysIn.get(route)?.under
+  if (!who.signedIn || !waysIn().has(route)) return null
+  const under = waysIn().get(route)?.under
   if (under && mayOpen(under, {}, who)) return under
   const tab = tabOf(route)
   return tab === route ? null : tab

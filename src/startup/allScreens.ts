@@ -9,7 +9,7 @@ import { preloadLazyComponents } from '@/runtime/lazyComponent'
 import { setOpenTest, setWayOut } from '@/runtime/pageStack'
 import { loadShellParts } from '@/runtime/shellParts'
 import { currentOperator } from '@/modules/operator'
-import { mayOpen, wayOut } from '@/modules/waysIn'
+import { mayOpen, wayOut, waysIn } from '@/modules/waysIn'
 import firstRoutes from '@/screens/shell/routes'
 import { buildPageEntries } from './pageEntries'
 import type { Pace } from './pace'
@@ -40,6 +40,8 @@ export async function installCore(app: App): Promise<Map<string, PageEntry>> {
   // who may open what, and where back leads after a reload: the one table of ways in
   setOpenTest((route, query) => mayOpen(route, query, currentOperator()))
   setWayOut((route) => wayOut(route, currentOperator()))
+  // the table itself in a task of its own: built in the core's, it made that a long one
+  setTimeout(waysIn)
   app.use(createPinia())
   installGlobals(app, globalsFiles)
   installAppVisibility()

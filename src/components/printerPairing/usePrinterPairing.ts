@@ -1,3 +1,4 @@
+import type { Ref } from 'vue'
 import {
   navigateBack,
   navigateTo,
@@ -13,7 +14,9 @@ import { CONNECTED } from '@/platform/bluetooth/bluetooth'
 import { errorTextOf } from '@/platform/bluetooth/printerLink'
 import { useBleSearch } from './useBleSearch'
 
-export type { FoundDevice } from './useBleSearch'
+import type { FoundDevice } from './useBleSearch'
+
+export type { FoundDevice }
 
 export const TEMPLATE_EDITOR = '/pages/systemStep/setupPrint/setupEdit?typeId=1&name=销售单'
 export const SERVICES_DELAY = 2800
@@ -27,8 +30,17 @@ export interface PairingOptions {
   servicesToastMs?: number
 }
 
+/** What the pairing page lists and does: a page's own pairing (one that prints) has the same. */
+export interface Pairing {
+  list: Ref<FoundDevice[]>
+  connect(deviceId: string): unknown
+  choose(): unknown
+  refresh(): unknown
+  openTemplateEditor(): unknown
+}
+
 /** The pairing page's state and actions; call during setup (it registers the page hooks). */
-export function usePrinterPairing({ preload, servicesToastMs }: PairingOptions = {}) {
+export function usePrinterPairing({ preload, servicesToastMs }: PairingOptions = {}): Pairing {
   const noServices = () =>
     servicesToastMs ? toast(SERVICES_FAILED, { duration: servicesToastMs }) : toast(SERVICES_FAILED)
   const found = useBleSearch()
