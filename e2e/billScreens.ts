@@ -84,8 +84,10 @@ export async function scrollUntilShown(scroller: Locator, row: Locator) {
       el.scrollTop = el.scrollHeight
       await frame()
     })
-    await expect(row).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 30_000 })
+    await expect(row).toBeVisible({ timeout: 150 })
+    // a short look, then again at once: each try reaches one more page, and a long look with
+    // the default back-off cost over a second a page
+  }).toPass({ timeout: 30_000, intervals: [50] })
   await row.scrollIntoViewIfNeeded()
   await expect(row).toBeInViewport()
 }

@@ -10,11 +10,7 @@ import {
   toast,
 } from '@/runtime'
 import { installBluetooth } from '@/platform/bluetooth/bluetooth'
-import {
-  fakeCharacteristic,
-  FakeBluetooth,
-  type FakeDevice,
-} from '@/platform/bluetooth/fakeBluetooth'
+import { FakeBluetooth, fakeTwoServicePrinter } from '@/platform/bluetooth/fakeBluetooth'
 import { getOnePrintTemplateMobile, wholesaleOrdersGetForMobilePrint } from '@/api/print'
 import ExchangePrinterPairing from './ExchangePrinterPairing.vue'
 import { TEMPLATE_EDITOR } from '@/components/printerPairing/usePrinterPairing'
@@ -38,18 +34,6 @@ vi.mock('@/api/print', async (original) => ({
   wholesaleOrdersGetForMobilePrint: vi.fn(() => Promise.resolve({})),
 }))
 
-const printer: FakeDevice = {
-  deviceId: 'p1',
-  name: 'Printer One',
-  services: [
-    { uuid: 's-a', characteristics: [fakeCharacteristic('c-a')] },
-    {
-      uuid: 's-b',
-      characteristics: [fakeCharacteristic('c-ro', false), fakeCharacteristic('c-b')],
-    },
-  ],
-}
-
 let ble: FakeBluetooth
 let restore: () => void
 
@@ -65,7 +49,7 @@ beforeEach(() => {
   hooks.load = []
   hooks.unload = []
   storedKeys().forEach(removeValue)
-  ble = new FakeBluetooth([structuredClone(printer)])
+  ble = new FakeBluetooth([fakeTwoServicePrinter()])
   restore = installBluetooth(ble)
 })
 

@@ -205,3 +205,18 @@ export function fakePrinter(deviceId = 'printer-1', name = 'Printer'): FakeDevic
     services: [{ uuid: 'svc-1', characteristics: [fakeCharacteristic('chr-1')] }],
   }
 }
+
+/** A printer whose second service holds a read-only characteristic before its writable one. */
+export function fakeTwoServicePrinter(deviceId = 'p1', name = 'Printer One'): FakeDevice {
+  return {
+    deviceId,
+    name,
+    services: [
+      { uuid: 's-a', characteristics: [fakeCharacteristic('c-a')] },
+      {
+        uuid: 's-b',
+        characteristics: [fakeCharacteristic('c-ro', false), fakeCharacteristic('c-b')],
+      },
+    ],
+  }
+}

@@ -12,11 +12,7 @@ import {
   toast,
 } from '@/runtime'
 import { installBluetooth } from '@/platform/bluetooth/bluetooth'
-import {
-  fakeCharacteristic,
-  FakeBluetooth,
-  type FakeDevice,
-} from '@/platform/bluetooth/fakeBluetooth'
+import { FakeBluetooth, fakeTwoServicePrinter } from '@/platform/bluetooth/fakeBluetooth'
 import { BleError } from '@/platform/bluetooth/types'
 import BillPrinting from './BillPrinting.vue'
 import type { FamilyName } from '@/bills/family'
@@ -41,18 +37,6 @@ vi.mock('@/api/print', async (original) => ({
   wholesaleOrdersGetForMobilePrint: vi.fn(() => Promise.resolve({})),
 }))
 
-const printer: FakeDevice = {
-  deviceId: 'p1',
-  name: 'Printer One',
-  services: [
-    { uuid: 's-a', characteristics: [fakeCharacteristic('c-a')] },
-    {
-      uuid: 's-b',
-      characteristics: [fakeCharacteristic('c-ro', false), fakeCharacteristic('c-b')],
-    },
-  ],
-}
-
 let ble: FakeBluetooth
 let restore: () => void
 
@@ -71,7 +55,7 @@ beforeEach(() => {
   hooks.load = []
   hooks.unload = []
   storedKeys().forEach(removeValue)
-  ble = new FakeBluetooth([structuredClone(printer)])
+  ble = new FakeBluetooth([fakeTwoServicePrinter()])
   restore = installBluetooth(ble)
 })
 
@@ -239,4 +223,3 @@ describe('printer pairing page', () => {
     expect(TEMPLATE_EDITOR).toBe('/pages/systemStep/setupPrint/setupEdit?typeId=1&name=销售单')
   })
 })
-
