@@ -1,7 +1,7 @@
 // Which folder of src/ may import which: each import is resolved to the file it names, by alias
 // or relative path alike, and refused when it reaches a folder its layer sits below. A file
 // answers to every layer that holds it; an import is reported once, by the first that refuses it.
-import { readdirSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, posix, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -50,15 +50,17 @@ const noCrossLayer = {
     if (!layers.length) return {}
     function check(node) {
       const source = node.source
-      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
-      const target = targetOf(source.value, file)
+      if (!source) return
+      const spelt = specifier(source)
+      if (spelt === null) return
+      const target = targetOf(spelt.open ? openFolder(spelt.text) : spelt.text, file)
       if (!target) return
-      const path = stem(target)
-      const refusing = layers.find(
-        (layer) => inside(path, layer.refuse) && !inside(path, layer.allow ?? []),
+      const path = spelt.open ? target.replace(/\/$/, '') : stem(target)
+      const refusing = layers.find((layer) =>
+        spelt.open ? reachesRefused(path, layer) : refuses(layer, path),
       )
       if (refusing)
-        context.report({ node: source, message: `${refusing.message} ('${source.value}')` })
+        context.report({ node: source, message: `${refusing.message} ('${spelt.text}')` })
     }
     return {
       ImportDeclaration: check,
@@ -68,6 +70,31 @@ const noCrossLayer = {
     }
   },
 }
+
+const refuses = (layer, path) => inside(path, layer.refuse) && !inside(path, layer.allow ?? [])
+
+/**
+ * An import's path as written: a string, or a template literal, whose fixed beginning is all that
+ * is known when it computes the rest (`open`); null when nothing of it is fixed.
+ */
+function specifier(source) {
+  if (source.type === 'Literal')
+    return typeof source.value === 'string' ? { text: source.value, open: false } : null
+  if (source.type !== 'TemplateLiteral') return null
+  const head = source.quasis[0]?.value.cooked ?? ''
+  if (!source.expressions.length) return { text: head, open: false }
+  return head ? { text: head, open: true } : null
+}
+
+/** The folder a computed path's fixed beginning names: `@/screens/${x}` → `@/screens/`. */
+const openFolder = (text) => text.slice(0, text.lastIndexOf('/') + 1)
+
+/** Whether a path computed below `folder` may reach a folder the layer refuses. */
+const reachesRefused = (folder, layer) =>
+  refuses(layer, folder) ||
+  layer.refuse.some(
+    (refused) => within(stem(refused), folder) && !inside(stem(refused), layer.allow ?? []),
+  )
 
 const plugin = { rules: { 'no-cross-layer': noCrossLayer } }
 
@@ -87,35 +114,25 @@ const APP = [
   ...SCREENS,
 ]
 
-// the bill screens every family shares, and the folders of the families with screens of their own
-const SHARED_BILL_SCREENS = [
-  'src/bills/entry',
-  'src/bills/detail',
-  'src/bills/scan',
-  'src/bills/picker',
-  'src/bills/history',
-  'src/bills/orders',
-  'src/bills/batch',
-  'src/bills/serial',
-  'src/bills/stockBatch',
-  'src/bills/stockSerial',
-  'src/bills/cache',
-  'src/bills/shared',
-  'src/bills/panel',
-]
-const OWN_FAMILY_FOLDERS = [
-  'src/bills/exchange',
-  'src/bills/transfer',
-  'src/bills/retail',
-  'src/bills/sales',
-  'src/bills/salesOrder',
-  'src/bills/purchaseOrder',
-  'src/bills/salesReturn',
-  'src/bills/selfStoreDelivery',
-  'src/bills/purchase',
-  'src/bills/returnForm',
-]
 const FAMILIES = 'src/bills/families'
+
+// the families, as their page folders name them once (a family's own screens sit in a folder of
+// src/bills named after it); read from the source, since lint runs without the app's compiler
+const familyNames = () => {
+  const text = readFileSync(join(root, 'src/bills/familyDirs.ts'), 'utf8')
+  const table = text.slice(text.indexOf('export const familyPages = {'))
+  return [...table.slice(0, table.indexOf('\n}')).matchAll(/^ {2}(\w+): \{/gm)].map((m) => m[1])
+}
+const billFolders = readdirSync(join(root, 'src/bills'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => `src/bills/${entry.name}`)
+const OWN_FAMILY_FOLDERS = billFolders.filter((folder) =>
+  familyNames().includes(folder.slice('src/bills/'.length)),
+)
+// every other folder of the bill engine serves all families alike, the descriptors' folder aside
+const SHARED_BILL_CODE = billFolders.filter(
+  (folder) => folder !== FAMILIES && !OWN_FAMILY_FOLDERS.includes(folder),
+)
 
 /** Each layer: the folder it holds, the folders it may not import, and what to do instead. */
 export const LAYERS = [
@@ -140,9 +157,9 @@ export const LAYERS = [
   },
   {
     folder: 'src/api',
-    refuse: ['src/store', 'src/session', ...SCREENS],
+    refuse: ['src/store', 'src/session', 'src/components', ...BILLS, ...SCREENS],
     message:
-      'The request layer knows no store, session or screen: the session installs what it needs.',
+      'The request layer knows no store, session, component, bill or screen: the session installs what it needs.',
   },
   {
     folder: 'src/store',
@@ -154,6 +171,20 @@ export const LAYERS = [
     refuse: [...BILLS, ...SCREENS],
     message: 'session/ and composables/ serve every screen: they import no bill or screen.',
   })),
+  {
+    folder: 'src/modules',
+    refuse: ['src/components', 'src/screens', 'src/startup', ...BILLS],
+    // the ways in read each family's page folder, written once there
+    allow: ['src/bills/familyDirs'],
+    message:
+      'The modules, menus and ways in sit below the screens: a screen draws them, they import no screen.',
+  },
+  {
+    folder: 'src',
+    except: ['src/main', 'src/startup', 'src/testing'],
+    refuse: ['src/startup', 'src/testing'],
+    message: 'Start-up and the test helpers sit above the app: no file of the app imports them.',
+  },
   {
     folder: 'src/components',
     refuse: [...BILLS, ...SCREENS],
@@ -178,12 +209,19 @@ export const LAYERS = [
     refuse: SCREENS,
     message: 'The bill engine imports nothing from screens/: move a shared helper to common/.',
   },
-  ...SHARED_BILL_SCREENS.map((folder) => ({
+  ...SHARED_BILL_CODE.map((folder) => ({
     folder,
     refuse: OWN_FAMILY_FOLDERS,
     message:
-      "A shared bill screen imports nothing of a family's own code: the descriptor or the family's own screen hands it over.",
+      "Shared bill code imports nothing of a family's own code: the descriptor or the family's own screen hands it over.",
   })),
+  {
+    // the files at the root of bills/: the descriptor's types and what every family reads
+    folder: 'src/bills',
+    except: billFolders,
+    refuse: [FAMILIES, ...OWN_FAMILY_FOLDERS],
+    message: "The bill engine's own files serve every family: they import no family.",
+  },
   {
     folder: FAMILIES,
     except: [`${FAMILIES}/index`],

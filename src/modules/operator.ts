@@ -1,6 +1,6 @@
 import { getOperatorEventLimit } from '@/common/permission'
 import { getValueSync, StorageKey } from '@/runtime'
-import { isAdministrator } from '@/screens/staff/shared/operatorSession'
+import { isAdministrator } from '@/session/operatorSession'
 import { useRootStore } from '@/store'
 import type { Operator } from './wayIn'
 

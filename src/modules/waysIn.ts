@@ -1,7 +1,7 @@
 import { familyDirs } from '@/bills/familyDirs'
 import { pageRows } from '@/pageTable'
-import { billShortcuts, carSalesPanel, sideMenu } from '@/screens/home/homeMenus'
-import { entryWay, tabMenuEntries } from '@/screens/home/tabMenus'
+import { billShortcuts, carSalesPanel, sideMenu } from './homeMenus'
+import { entryWay, tabMenuEntries } from './tabMenus'
 import { moduleCatalogue } from './catalogue'
 import { billInHand, wayOpens, type Operator, type WayIn } from './wayIn'
 

@@ -48,7 +48,7 @@ const REFUSED: [file: string, source: string][] = [
   ['src/api/probe.ts', "import { taken } from '../store/userAccount'"],
   ['src/store/namespaces/probe.ts', "import taken from '../../components/tapTarget/TapButton.vue'"],
   ['src/store/probe.ts', "import { taken } from '@/bills/families'"],
-  ['src/session/probe.ts', "import { taken } from '@/screens/home/homeMenus'"],
+  ['src/session/probe.ts', "import { taken } from '@/screens/home/homeStartup'"],
   ['src/composables/probe.ts', "import { taken } from '../bills/lines'"],
   ['src/components/probe/Probe.vue', "import { taken } from '@/bills/families'"],
   ['src/components/probe.ts', "export { taken } from '../screens/partners/kinds'"],
@@ -60,8 +60,19 @@ const REFUSED: [file: string, source: string][] = [
     'src/screens/fieldSales/visitRecords/probe.ts',
     "import { taken } from '../../reports/shared/money'",
   ],
-  ['src/bills/shared/probe.ts', "import { taken } from '../../screens/home/homeMenus'"],
-  ['src/bills/probe.ts', "const taken = import('@/screens/home/homeMenus')"],
+  ['src/bills/shared/probe.ts', "import { taken } from '../../screens/home/homeStartup'"],
+  ['src/bills/probe.ts', "const taken = import('@/screens/home/homeStartup')"],
+  // a computed path is held to the folders it may reach
+  ['src/bills/shared/probe.ts', 'const taken = import(`@/screens/${String(1)}/x`)'],
+  ['src/bills/shared/probe.ts', 'const taken = import(`../../${String(1)}`)'],
+  ['src/runtime/probe.ts', 'const taken = import(`@/store/${String(1)}`)'],
+  ['src/api/probe.ts', "import taken from '@/components/tapTarget/TapButton.vue'"],
+  ['src/api/probe.ts', "import { taken } from '../bills/lines'"],
+  // the menus and the ways in are drawn by the screens, never the other way round
+  ['src/modules/probe.ts', "import { taken } from '@/screens/home/homeStartup'"],
+  ['src/modules/probe.ts', "import { taken } from '../bills/lines'"],
+  ['src/store/probe.ts', "import { taken } from '@/startup/pace'"],
+  ['src/bills/probe.ts', "import { taken } from '../testing/screenSends'"],
   // a shared bill screen takes a family's own parts from its descriptor or its own screen
   ['src/bills/entry/Probe.vue', "import taken from '../transfer/LiveStockRows.vue'"],
   ['src/bills/panel/probe.ts', "import { taken } from '@/bills/exchange/sideLines'"],
@@ -73,6 +84,11 @@ const REFUSED: [file: string, source: string][] = [
   ['src/bills/parts/probe.ts', "import { taken } from '../families/sales'"],
   ['src/bills/bodies/probe.ts', "import { taken } from '@/bills/families/transfer'"],
   ['src/bills/parts/probe.ts', "import { taken } from '@/bills/retail/retailChecks'"],
+  // every folder of the engine but the descriptors' serves all families, whatever its name
+  ['src/bills/print/probe.ts', "import { taken } from '@/bills/stockCount/x'"],
+  ['src/bills/bodies/probe.ts', "import { taken } from '../transfer/liveStockRows'"],
+  ['src/bills/probe.ts', "import { taken } from '@/bills/families/sales'"],
+  ['src/bills/probe.ts', "import { taken } from './retail/retailChecks'"],
 ]
 
 describe('the layer rules', () => {
@@ -92,6 +108,16 @@ describe('the layer rules', () => {
       (rule) => probed.get(rule)?.size !== 2,
     )
     expect(unprobed).toEqual([])
+  })
+
+  it('hold every folder of src to a layer, but the start-up and test helpers above them all', async () => {
+    const files = Object.keys(import.meta.glob('/src/*/**/*.{ts,vue}'))
+    const folders = [...new Set(files.map((file) => file.split('/').slice(1, 3).join('/')))].sort()
+    const layered = (folder: string) =>
+      (LAYERS as unknown as { folder: string }[]).some(
+        (layer) => layer.folder === folder || layer.folder.startsWith(`${folder}/`),
+      )
+    expect(folders.filter((folder) => !layered(folder))).toEqual(['src/startup', 'src/testing'])
   })
 
   it.each([
@@ -117,6 +143,10 @@ describe('the layer rules', () => {
     ],
     // a family's own screen is built from the shared ones
     ['src/bills/exchange/Probe.vue', "import taken from '../entry/BillEntryFrame.vue'"],
+    ['src/modules/probe.ts', "import { taken } from '@/bills/familyDirs'"],
+    ['src/modules/probe.ts', "import { taken } from '../pageTable'"],
+    ['src/bills/shared/probe.ts', 'const taken = import(`../history/${String(1)}`)'],
+    ['src/startup/probe.ts', "import { taken } from '@/screens/home/homeStartup'"],
     // tests set up across layers
     ['src/api/probe.test.ts', "import { taken } from '@/session/globals'"],
   ])('%s may take %s', async (file, source) => {

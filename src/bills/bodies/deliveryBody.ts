@@ -4,7 +4,7 @@ import type { GoodsLine } from '@/store'
 import type { HistoryFilter } from '@/store'
 import { idText } from '../ids'
 import type { PostInput } from './rowFields'
-import { transferHistoryQuery } from '../transfer/transferHistory'
+import { transferHistoryQuery } from './transferHistory'
 import { DELIVERY_LINKS } from '../orders/storeTransferOrders'
 import { buildTransferBody } from './transferBody'
 

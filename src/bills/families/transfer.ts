@@ -25,7 +25,7 @@ import {
 import { costGoodsById, salesDetail } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildTransferBody } from '../bodies/transferBody'
-import { transferHistoryQuery } from '../transfer/transferHistory'
+import { transferHistoryQuery } from '../bodies/transferHistory'
 import { liveStockUnderLines } from '../transfer/liveStockRows'
 import { transferPreviewBody } from '../transfer/transferPreview'
 

@@ -7,7 +7,7 @@ import { getValueSync, removeValue, setValueSync, storedKeys, StorageKey } from 
 import { lines } from '@/store'
 import { clearStorage, page } from './runtime.testutil'
 import TabMenuPage from './TabMenuPage.vue'
-import type { TabName } from './tabMenus'
+import type { TabName } from '@/modules/tabMenus'
 
 vi.mock('@/runtime', async (actual) =>
   (await import('./runtime.testutil')).fakeRuntime(await actual()),

@@ -3,7 +3,7 @@ import { getCompanyName, getMyInfoJson, saveOrUpdateUserConfigNew } from '@/api/
 import { getSystemInfoSync } from '@/runtime'
 import { mirrorUserConfigEntry } from '@/session'
 import { useRootStore } from '@/store'
-import { isCarSalesOn, pdaStandardOf } from './homeMenus'
+import { isCarSalesOn, pdaStandardOf } from '@/modules/homeMenus'
 
 /** The user-configuration key the server's push service reads the device's client id from. */
 export const pushConfigKey = 'pushMessageOfUniApp'

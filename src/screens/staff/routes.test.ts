@@ -8,7 +8,7 @@ import { pageRow } from '@/runtime/pageRecord'
 import type { PageEntry, RoutesFile } from '@/runtime/pageTypes'
 import { mountTestStack, Screen } from '@/runtime/testPages'
 import staffRoutes from './routes'
-import { isAdministrator } from './shared/operatorSession'
+import { isAdministrator } from '@/session/operatorSession'
 
 const table: RoutesFile = staffRoutes
 

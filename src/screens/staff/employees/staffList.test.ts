@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { phoneDigits, staffCreateBody, staffListBody, withStaffQuery } from './staffList'
-import { withoutFirstUnlessOwn, withoutOthersAdmin } from '../shared/operatorSession'
+import { withoutFirstUnlessOwn, withoutOthersAdmin } from '@/session/operatorSession'
 import { operatorSaveBody } from '../operators/operatorBody'
 
 describe('the phone of the message and call buttons', () => {
