@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
-import { homeScreen, loginByHand, loginByTrial, screen } from './session'
+import { DEMO, homeScreen, HOME, loginByHand, loginByTrial, screen, startVerify } from './session'
 
 // Quick taps on a write while its reply is slow: one request per intent, whatever the screen.
 
@@ -97,4 +97,45 @@ test('结算账户 保存 checks the name and saves once for three taps', async 
   await expect(page.getByText('新增成功')).toBeVisible()
   expect(await count('/admin/inner/finance/account/accountNameIsUnique.ac')).toBe(1)
   expect(await count(SAVE)).toBe(1)
+})
+
+test('登录 logs in once for three taps', async ({ page }) => {
+  const LOGIN = '/appUser/login'
+  await page.goto('/#/pages/login/login')
+  await startVerify(page, DEMO)
+  const button = page.getByRole('button', { name: '登 录' })
+  await expect(button).toBeVisible()
+  await standinFault({ path: LOGIN, delayMs: SLOW, times: 1 })
+  await tapThrice(page, button)
+  await expect(page).toHaveURL(HOME)
+  await expect(homeScreen(page)).toBeVisible()
+  expect(await count(LOGIN)).toBe(1)
+})
+
+test('a draft’s 删除 in the entry menu deletes once for a double tap and a second 删除', async ({
+  page,
+}) => {
+  await loginByTrial(page)
+  const dir = 'pages/tabbar/repertory/purchaseMan'
+  const HISTORY = `${dir}/purchaseHistory/screenHistory`
+  const ENTRY = `${dir}/purchase/billsOrder`
+  const DELETE = '/admin/inner/orders/purchase/orderDelete.ac'
+  await goTo(page, HISTORY)
+  const history = screen(page, HISTORY)
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await history.locator('[data-test="history-row"]', { hasText: 'JH202405020001' }).click()
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+
+  await standinFault({ path: DELETE, delayMs: SLOW, times: 1 })
+  const deleteItem = page.locator('.van-action-sheet__item', { hasText: '删除' })
+  await entry.locator('[data-test="right-r"]').click()
+  await deleteItem.dblclick()
+  // the menu again while the first is out
+  await entry.locator('[data-test="right-r"]').click()
+  await deleteItem.click()
+  await expect(page.getByText('正在提交中，请勿重复点击')).toBeVisible()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(history).toBeVisible()
+  expect(await count(DELETE)).toBe(1)
 })

@@ -31,15 +31,19 @@ afterEach(() => {
 describe('the app in the background', () => {
   it('hides the top screen once when the document is hidden and shows it when back', () => {
     setVisibility('hidden')
-    // a reload or closed tab follows the hidden document with pagehide
-    window.dispatchEvent(new Event('pagehide'))
     expect(log).toEqual(['list:hide'])
     setVisibility('visible')
     expect(log).toEqual(['list:hide', 'list:show'])
   })
 
-  it('hides the top screen on pagehide alone', () => {
+  it('tells every open screen, the covered one too, that the page ends, then hides the top', () => {
     window.dispatchEvent(new Event('pagehide'))
-    expect(log).toEqual(['list:hide'])
+    expect(log).toEqual(['start:end', 'list:end', 'list:hide'])
+  })
+
+  it('after a hidden document, ends the page without hiding the top again', () => {
+    setVisibility('hidden')
+    window.dispatchEvent(new Event('pagehide'))
+    expect(log).toEqual(['list:hide', 'start:end', 'list:end'])
   })
 })

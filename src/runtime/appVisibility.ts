@@ -1,15 +1,17 @@
-import { setAppVisible } from './pageStack'
+import { endPage, setAppVisible } from './pageStack'
 import { setPageEnding } from './ringStorage'
 
 /**
  * The browser's background is the app's: a hidden document (another tab, the phone's home
  * screen, a reload or a closed tab) hides the top screen, so its hide handling runs (the entry
- * screens snapshot the bill); showing it again shows the screen.
+ * screens snapshot the bill); showing it again shows the screen. A pagehide also tells every open
+ * screen that the page ends, while writes still go where they are kept at once.
  */
 export function installAppVisibility(target: Document = document): () => void {
   const changed = () => setAppVisible(target.visibilityState !== 'hidden')
   const gone = () => {
     setPageEnding(true)
+    endPage()
     setAppVisible(false)
   }
   const back = (event: PageTransitionEvent) => {

@@ -19,6 +19,7 @@ export {
   onBack,
   onHide,
   onLoad,
+  onPageEnd,
   onPullDownRefresh,
   onReachBottom,
   onShow,

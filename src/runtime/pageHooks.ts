@@ -32,6 +32,11 @@ export const onLoad = (hook: (query: PageQuery) => unknown) => register('load', 
 export const onShow = (hook: () => unknown) => register('show', hook)
 /** Runs when another screen opens above this one or another tab shows. */
 export const onHide = (hook: () => unknown) => register('hide', hook)
+/**
+ * Runs on every open screen, covered or not, when the browser ends the page (a reload, a closed
+ * tab): what is in it is gone after. Keep it synchronous; nothing awaited here is sure to finish.
+ */
+export const onPageEnd = (hook: () => unknown) => register('end', hook)
 /** Runs when the screen closes. */
 export const onUnload = (hook: () => unknown) => register('unload', hook)
 /** Runs when the screen is scrolled to within 50 px of its end. */

@@ -6,6 +6,7 @@ export interface PageHooks {
   load: ((query: PageQuery) => unknown)[]
   show: (() => unknown)[]
   hide: (() => unknown)[]
+  end: (() => unknown)[]
   unload: (() => unknown)[]
   reachBottom: (() => unknown)[]
   pullDownRefresh: (() => unknown)[]

@@ -45,6 +45,7 @@ export function pageRecord(
       load: [],
       show: [],
       hide: [],
+      end: [],
       unload: [],
       reachBottom: [],
       pullDownRefresh: [],

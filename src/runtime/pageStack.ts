@@ -192,6 +192,11 @@ export function setAppVisible(visible: boolean): void {
   if (page) (visible ? show : hide)(page)
 }
 
+/** The browser is ending the page: every open screen, the covered ones too, hears it. */
+export function endPage(): void {
+  for (const page of [...alive]) callHooks(page, 'end')
+}
+
 function unload(page: PageInstance) {
   callHooks(page, 'unload')
   const index = alive.indexOf(page)

@@ -6,6 +6,7 @@ import {
   onBack,
   onHide,
   onLoad,
+  onPageEnd,
   onPullDownRefresh,
   onReachBottom,
   onShow,
@@ -36,6 +37,7 @@ export const Screen = defineComponent({
     })
     onShow(() => log.push(`${name}:show`))
     onHide(() => log.push(`${name}:hide`))
+    onPageEnd(() => log.push(`${name}:end`))
     onUnload(() => log.push(`${name}:unload`))
     onReachBottom(() => log.push(`${name}:reachBottom`))
     onTitleButton((index) => log.push(`${name}:button ${index}`))

@@ -48,6 +48,15 @@ function sentBy(fn: (...args: unknown[]) => unknown): RequestDescriptor | undefi
   return recorded.length === 1 ? recorded[0] : undefined
 }
 
+/** What `fn` sends when called, when it is a plain endpoint; undefined else. */
+export function requestOf(fn: unknown): Pick<Endpoint, 'method' | 'path'> | undefined {
+  if (typeof fn !== 'function') return undefined
+  const descriptor = sentBy(fn as (...args: unknown[]) => unknown)
+  return (
+    descriptor && { method: descriptor.method, path: String(descriptor.url).split('?')[0] ?? '' }
+  )
+}
+
 /** Every exported function that sends exactly one request, with what it sends. */
 export async function endpointCatalogue(): Promise<Endpoint[]> {
   const found: Endpoint[] = []
@@ -67,11 +76,12 @@ export async function endpointCatalogue(): Promise<Endpoint[]> {
 }
 
 // A path's last segment names what the server does: reads first (a list, a detail, a lookup), then
-// the verbs that change its data.
+// the verbs that change its data, whatever the method (the drafts are deleted by a GET). The login
+// counts as a write: each one issues a session token.
 const READ =
-  /^(get|query|list|all|page|search|count|check|verify|login|confirmPassword|is[A-Z])|(List|ListJSON|ListSum|Simple|Get|Tree|ForMobilePrint)(\.ac)?$/
+  /^(get|query|list|all|page|search|count|check|verify|confirmPassword|is[A-Z])|(List|ListJSON|ListSum|Simple|Get|Tree|ForMobilePrint)(\.ac)?$/
 const WRITE =
-  /save|update|insert|delete|create|add|modify|remove|set|sign(In|Out)$|^image$|open|reverse|picked|cancel|reset|review|approval|posting|draft|red|upload|config2|batch|^storeTransfer\.ac$|receipt\.ac$|^pay\.ac$|settlement|exec|is_short_meg|logout|force|re_build|notice|writeOff|printBy/i
+  /save|update|insert|delete|create|add|modify|remove|set|sign(In|Out)$|^image$|open|reverse|picked|cancel|reset|review|approval|posting|draft|red|upload|config2|batch|^storeTransfer\.ac$|receipt\.ac$|^pay\.ac$|settlement|exec|is_short_meg|^login$|logout|force|re_build|notice|writeOff|printBy/i
 
 /** Whether the endpoint changes data on the server (or starts work there), judged by its path. */
 export function writes({ path }: Pick<Endpoint, 'path'>): boolean {

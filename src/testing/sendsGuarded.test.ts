@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { endpointCatalogue, recordingRequestLayer, writes } from './endpointCatalogue'
+import { endpointCatalogue, recordingRequestLayer, requestOf, writes } from './endpointCatalogue'
 import { unguardedWrites } from './unguardedWrites'
 
 vi.mock('@/api/request', async (actual) =>
@@ -41,10 +41,29 @@ const NOT_AN_INTENT: [string, string, string][] = [
 /** Screens whose owners have still to move these writes into the guard. */
 const OWNED_ELSEWHERE: [string, string][] = []
 
+/** The roles of the bill families' endpoints that write in some family (the real descriptors). */
+async function writeRoles(): Promise<Set<string>> {
+  // loaded once the request layer is the recording one
+  const { allFamilies } = await import('@/bills/families')
+  const roles = new Set<string>()
+  for (const family of allFamilies())
+    for (const [role, endpoint] of Object.entries(family.endpoints)) {
+      const request = requestOf(endpoint)
+      if (request && writes(request)) roles.add(role)
+    }
+  return roles
+}
+
 async function writeCheck() {
   const catalogue = await endpointCatalogue()
   const write = new Set(catalogue.filter(writes).map((e) => `${e.module}.${e.name}`))
-  return { catalogue, isWrite: (module: string, name: string) => write.has(`${module}.${name}`) }
+  const roles = await writeRoles()
+  return {
+    catalogue,
+    roles,
+    isWrite: (module: string, name: string) => write.has(`${module}.${name}`),
+    isWriteRole: (role: string) => roles.has(role),
+  }
 }
 
 describe('the write endpoints of the catalogue', () => {
@@ -65,6 +84,11 @@ describe('the write endpoints of the catalogue', () => {
     'api/common.setPermission',
     'api/pdaPicking.addSealingOrder',
     'api/review.sureReviewDoc',
+    // a GET that deletes, and the login that issues a token
+    'api/common.orderDelete',
+    'api/sales.orderDelete',
+    'api/transfer.deleteTransferOrder',
+    'api/session.login',
   ])('count %s as a write', async (endpoint) => {
     const { isWrite } = await writeCheck()
     const [module, name] = endpoint.split(/\.(?=[^.]+$)/) as [string, string]
@@ -78,6 +102,7 @@ describe('the write endpoints of the catalogue', () => {
     'api/pdaPicking.packingListDetails',
     'api/pickingList.pickingList',
     'api/giftReceipt.getGiftSheetList',
+    'api/session.verify',
   ])('count %s as a read', async (endpoint) => {
     const { catalogue, isWrite } = await writeCheck()
     const [module, name] = endpoint.split(/\.(?=[^.]+$)/) as [string, string]
@@ -87,10 +112,20 @@ describe('the write endpoints of the catalogue', () => {
   })
 })
 
+describe('the write roles of the bill families', () => {
+  it('count the draft delete as a write, and the detail and history loads as reads', async () => {
+    const { roles } = await writeCheck()
+    expect(roles.has('deleteDraft')).toBe(true)
+    expect(roles.has('detail')).toBe(false)
+    expect(roles.has('history')).toBe(false)
+  })
+})
+
 describe('the scan for writes outside the send guard', () => {
   const isWrite = (_module: string, name: string) => name === 'saveThing'
+  const isWriteRole = (role: string) => role === 'dropThing'
   const scan = (code: string) =>
-    unguardedWrites('src/screens/x/X.ts', code, isWrite).map((use) => use.endpoint)
+    unguardedWrites('src/screens/x/X.ts', code, isWrite, isWriteRole).map((use) => use.endpoint)
 
   it.each([
     ['a bare call', `import { saveThing } from '@/api/things'\nsaveThing({})`, true],
@@ -128,6 +163,18 @@ describe('the scan for writes outside the send guard', () => {
     expect(scan(code)).toEqual(flagged ? ['api/things.saveThing'] : [])
   })
 
+  it.each([
+    ['a call of a family endpoint', `family.endpoints.dropThing(keys)`, true],
+    ['an optional call', `family.endpoints.dropThing?.(keys)`, true],
+    ['a local name for it', `const drop = family.endpoints.dropThing\ndrop(keys)`, true],
+    ['a destructured one', `const { dropThing: drop } = family.endpoints\ndrop(keys)`, true],
+    ['one in send', `const drop = family.endpoints.dropThing\nsend(() => drop(keys))`, false],
+    ['a test of its presence', `if (!family.endpoints.dropThing) return`, false],
+    ['a role that reads', `family.endpoints.detail(keys)`, false],
+  ])('%s: flagged %s', (_, code, flagged) => {
+    expect(scan(code)).toEqual(flagged ? ['endpoints.dropThing'] : [])
+  })
+
   it('reads the scripts of a single-file component', () => {
     const code = `<script setup lang="ts">\nimport { saveThing } from '@/api/things'\nconst save = () => saveThing({})\n</script>\n<template><button @click="save">保存</button></template>`
     expect(unguardedWrites('src/screens/x/X.vue', code, isWrite)).toEqual([
@@ -137,10 +184,25 @@ describe('the scan for writes outside the send guard', () => {
 })
 
 describe('every write a screen sends goes through the send guard', () => {
+  // the guard taken out of a copy: its `send(...)` calls become plain calls of the work
+  const unguarded = (source: string) => source.replace(/\bsend\(/g, 'runAtOnce(')
+
+  it.each([
+    ['src/bills/entry/useEntryMenu.ts', 'endpoints.deleteDraft'],
+    ['src/screens/shell/login/useLogin.ts', 'api/session.login'],
+  ])('would see %s send %s without the guard', async (file, endpoint) => {
+    const { isWrite, isWriteRole } = await writeCheck()
+    const source = sources[`/${file}`]!
+    const uses = (code: string) =>
+      unguardedWrites(file, code, isWrite, isWriteRole).map((use) => use.endpoint)
+    expect(uses(source)).toEqual([])
+    expect(uses(unguarded(source))).toContain(endpoint)
+  })
+
   it('finds no write outside send(...) but those no operator taps for', async () => {
-    const { isWrite } = await writeCheck()
+    const { isWrite, isWriteRole } = await writeCheck()
     const found = Object.entries(sources).flatMap(([file, source]) =>
-      unguardedWrites(file.slice(1), source, isWrite),
+      unguardedWrites(file.slice(1), source, isWrite, isWriteRole),
     )
     const known = [...NOT_AN_INTENT, ...OWNED_ELSEWHERE].map(
       ([file, endpoint]) => `${file} ${endpoint}`,

@@ -59,14 +59,53 @@ function handedToSend(node: ts.Node): boolean {
   return false
 }
 
+const ENDPOINTS = 'endpoints'
+
+/** `family.endpoints` (or a local `endpoints`): a bill family's endpoints by role. */
+const isEndpointTable = (node: ts.Node) =>
+  (ts.isPropertyAccessExpression(node) && node.name.text === ENDPOINTS) ||
+  (ts.isIdentifier(node) && node.text === ENDPOINTS)
+
+/** `family.endpoints.deleteDraft`: the role, when `node` reads one of a descriptor's endpoints. */
+const roleRead = (node: ts.Node): string | undefined =>
+  ts.isPropertyAccessExpression(node) && isEndpointTable(node.expression)
+    ? node.name.text
+    : undefined
+
+/**
+ * Local names bound to a descriptor's write endpoints: `const remove = family.endpoints.x` and
+ * `const { x: remove } = family.endpoints`.
+ */
+function roleAliases(tree: ts.SourceFile, writesAs: (role: string) => boolean) {
+  const aliases = new Map<string, string>() // local name → `endpoints.role`
+  const visit = (node: ts.Node) => {
+    if (ts.isVariableDeclaration(node) && node.initializer) {
+      const role = roleRead(node.initializer)
+      if (ts.isIdentifier(node.name) && role !== undefined && writesAs(role))
+        aliases.set(node.name.text, `${ENDPOINTS}.${role}`)
+      if (ts.isObjectBindingPattern(node.name) && isEndpointTable(node.initializer))
+        for (const element of node.name.elements) {
+          const key = element.propertyName ?? element.name
+          if (!ts.isIdentifier(key) || !ts.isIdentifier(element.name)) continue
+          if (writesAs(key.text)) aliases.set(element.name.text, `${ENDPOINTS}.${key.text}`)
+        }
+    }
+    ts.forEachChild(node, visit)
+  }
+  visit(tree)
+  return aliases
+}
+
 /**
  * Calls of write endpoints outside `send(...)` in one file. `isWrite` tells by module and export
- * name whether an endpoint writes.
+ * name whether an endpoint writes; `isWriteRole`, whether a bill family's endpoint of that role
+ * (`family.endpoints.deleteDraft`) does, however it is reached.
  */
 export function unguardedWrites(
   file: string,
   source: string,
   isWrite: (module: string, name: string) => boolean,
+  isWriteRole: (role: string) => boolean = () => false,
 ): Use[] {
   const found: Use[] = []
   for (const script of scriptsOf(file, source)) {
@@ -87,6 +126,7 @@ export function unguardedWrites(
             named.set(element.name.text, `${module}.${name}`)
         }
     }
+    for (const [alias, role] of roleAliases(tree, isWriteRole)) named.set(alias, role)
     const visit = (node: ts.Node) => {
       let endpoint: string | undefined
       if (ts.isImportDeclaration(node)) return
@@ -106,6 +146,9 @@ export function unguardedWrites(
       ) {
         const module = namespaces.get(node.expression.text)!
         if (isWrite(module, node.name.text)) endpoint = `${module}.${node.name.text}`
+      } else {
+        const role = roleRead(node)
+        if (role !== undefined && isWriteRole(role)) endpoint = `${ENDPOINTS}.${role}`
       }
       if (endpoint && !handedToSend(node)) {
         const { line } = tree.getLineAndCharacterOfPosition(node.getStart())

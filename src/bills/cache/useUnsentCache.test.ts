@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   emit,
@@ -11,7 +11,8 @@ import {
   storedKeys,
   toast,
 } from '@/runtime'
-import { createMemoryRingStorage, createRingStorage } from '@/runtime/ringStorage'
+import { createMemoryRingStorage, createRingStorage, setPageEnding } from '@/runtime/ringStorage'
+import { legacyValues } from '@/runtime/storage'
 import { firePageHook } from '@/runtime/pageStack'
 import { lines, type DraftCacheRecord } from '@/store'
 import { simpleGoods } from '@/store/lines/fixtures.testutil'
@@ -157,6 +158,26 @@ describe('snapshots of the purchase entry', () => {
     expect((await kept()).map((record) => record.descName)).toEqual([...reasons].reverse())
   })
 
+  it.each([
+    [0, false, []],
+    [1, false, ['页面隐藏']],
+    [2, true, ['页面隐藏']],
+    // the top screen's own hide has kept it already
+    [3, true, ['页面隐藏']],
+  ])(
+    'the page ending with a bill of %i lines (hidden first: %s) keeps %j',
+    async (count, hidden, reasons) => {
+      const page = open()
+      fillBill(count)
+      if (hidden) firePageHook(page, 'hide')
+      firePageHook(page, 'end')
+      await settled()
+      const records = await kept()
+      expect(records.map((record) => record.descName)).toEqual(reasons)
+      expect(records[0]?.goodsArr ?? []).toHaveLength(reasons.length ? count : 0)
+    },
+  )
+
   it('"单据缓存" keeps a snapshot of any bill and says so', async () => {
     open()
     await cache.saveManually()
@@ -253,6 +274,30 @@ describe('restoring a snapshot', () => {
     state.header.indexMan = { ...state.header.indexMan, eIndex: -1, iIndex: -1 }
     emit('hanCache', entry!.record)
     expect(state.header.indexMan).toMatchObject({ eIndex: 2, iIndex: 1 })
+  })
+})
+
+describe('a reload in the middle of a bill', () => {
+  afterEach(() => setPageEnding(false))
+
+  it('keeps the bill at once, where the next start finds it without the database having it', async () => {
+    // the page goes before the database even opens
+    const dying = { open: () => ({}) } as unknown as IDBFactory
+    setRingStorage(createRingStorage({ indexedDB: dying, legacy: legacyValues }))
+    const page = open()
+    fillBill(1)
+    setPageEnding(true)
+    firePageHook(page, 'end')
+    expect(storedKeys().some((key) => key.startsWith('pockwinPending:'))).toBe(true)
+
+    setPageEnding(false)
+    setRingStorage(createRingStorage({ indexedDB: new IDBFactory(), legacy: legacyValues }))
+    const [record] = await kept()
+    expect(record).toMatchObject({
+      descName: '页面隐藏',
+      remark: '急件',
+      goodsArr: [simpleGoods(1)],
+    })
   })
 })
 

@@ -1,6 +1,6 @@
 /** The entry screen's unsent-bill cache: snapshots on draft, post, hide, close and by hand. */
 import { withQuery } from '@/api/request'
-import { navigateTo, onHide, onUnload, toast, useEvent } from '@/runtime'
+import { navigateTo, onHide, onPageEnd, onUnload, toast, useEvent } from '@/runtime'
 import type { DraftCacheRecord } from '@/store'
 import {
   CACHE_REFUSED,
@@ -114,6 +114,11 @@ export function useUnsentCache({ family, header, lists, chosen }: CacheState) {
   }
 
   onHide(() => snapshotIfWorth('3'))
+  // a reload or a closed tab ends the app without warning: a bill of any length in hand, on top
+  // or under a picker, would be lost with it, so it is kept as hidden
+  onPageEnd(() => {
+    if (store().goodsItemSelect.length > 0) void snapshot('3', true)
+  })
   onUnload(() => snapshotIfWorth('4'))
   useEvent('hanCache', restore)
 

@@ -367,12 +367,17 @@ describe('checks before the guard', () => {
   it('let a matching post and any draft through to the guard and the send', async () => {
     vi.mocked(billsStockApi).mockResolvedValue({ billId: 9, billNumber: 'JH-9' })
     vi.mocked(billDraftApi).mockResolvedValue({ billId: 9, billNumber: 'JH-9' })
+    vi.useFakeTimers()
     const { submitBill, beforeChecks } = bill({ family: serialFamily })
     lines('').setgoodsItemSelect([serialRow(1)])
-    await submitBill('draft')
+    // each success waits its delay before it moves on
+    const drafted = submitBill('draft')
+    await vi.runAllTimersAsync()
+    await drafted
     lines('').setgoodsItemSelect([serialRow(2)])
-    await submitBill('post')
-    await flushPromises()
+    const posted = submitBill('post')
+    await vi.runAllTimersAsync()
+    await posted
     expect(toast).not.toHaveBeenCalledWith(SERIAL_COUNT_DIFFERS)
     expect(beforeChecks).toHaveBeenCalledTimes(2)
     expect(billDraftApi).toHaveBeenCalledTimes(1)

@@ -3,8 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getOperatorEventLimit } from '@/common/permission'
+import { BUSY } from '@/composables/useSendGuard'
 import {
   actionSheet,
+  getValueSync,
   navigateBack,
   navigateTo,
   removeValue,
@@ -18,7 +20,7 @@ import { purchaseReturn } from '../families/purchaseReturn'
 import { sales } from '../families/sales'
 import { salesReturn } from '../families/salesReturn'
 import { transfer } from '../families/transfer'
-import { storeLogin } from '../testing.testutil'
+import { deferred, storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
 import BillEntryMore from './BillEntryMore.vue'
 import { useEntryMenu } from './useEntryMenu'
@@ -200,6 +202,42 @@ describe('the entry menu', () => {
     await choose(menu, '蓝牙打印', printer)
     expect(printer.blueTicket).not.toHaveBeenCalled()
   })
+
+  it.each([purchase, sales, salesReturn, purchaseReturn, transfer])(
+    '$name: sends one 删除 while it is out, holds after a success, frees after a failure',
+    async (family) => {
+      let opened: ReturnType<typeof reopened> | undefined
+      // on a screen, so its close lets the held guard go
+      const wrapper = mount(
+        defineComponent({
+          setup: () => {
+            opened = reopened(family)
+            return () => h('i')
+          },
+        }),
+      )
+      const { menu, printer, deleteDraft } = opened!
+      const reply = deferred<unknown>()
+      deleteDraft.mockReturnValue(reply.promise)
+      const first = choose(menu, '删除', printer)
+      await choose(menu, '删除', printer)
+      expect(toast).toHaveBeenCalledWith(BUSY)
+      expect(deleteDraft).toHaveBeenCalledTimes(1)
+      reply.reject(new Error('timed out'))
+      await first
+      expect(toast).not.toHaveBeenCalledWith('删除成功')
+      expect(getValueSync(StorageKey.apiControl)).toBe(false)
+
+      deleteDraft.mockResolvedValue(undefined)
+      await choose(menu, '删除', printer)
+      expect(toast).toHaveBeenCalledWith('删除成功')
+      // the draft is gone: a tap before the screen leaves sends nothing
+      await choose(menu, '删除', printer)
+      expect(deleteDraft).toHaveBeenCalledTimes(2)
+      wrapper.unmount()
+      expect(getValueSync(StorageKey.apiControl)).toBe(false)
+    },
+  )
 
   it('deletes nothing without the right', async () => {
     vi.mocked(getOperatorEventLimit).mockReturnValue(false)

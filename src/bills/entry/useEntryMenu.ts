@@ -1,6 +1,7 @@
 /** The entry screen's title-bar menu of a saved bill: print, preview, documents, delete. */
 import { getCurrentInstance, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { getOperatorEventLimit } from '@/common/permission'
+import { useSendGuard } from '@/composables/useSendGuard'
 import type { SalesBluetoothPrintExpose } from '@/components/salesBluetoothPrint/types'
 import {
   actionSheet,
@@ -57,6 +58,7 @@ export function useEntryMenu({ family, header, saved }: BillState, rules: EntryM
   /** Only a screen opened with a bill id offers entries. */
   const entries = ref<readonly EntryMenuItem[]>([])
   let docPop: DocPop | null = null
+  const { send } = useSendGuard()
   let closed = false
   if (getCurrentInstance()) onBeforeUnmount(() => (closed = true))
 
@@ -83,7 +85,9 @@ export function useEntryMenu({ family, header, saved }: BillState, rules: EntryM
     if (!getOperatorEventLimit(family.rights.deleteDraft))
       return toast(NO_RIGHT, { duration: 2000 })
     if (draftsOnly && !(await modal({ content: '确认删除？' }))) return
-    await remove(keys())
+    // held after a success: the screen is leaving, and the draft is gone
+    const sent = await send(() => remove(keys()), { hold: true })
+    if (!sent) return
     toast('删除成功')
     // gone by then: going back would close another screen
     setTimeout(() => void (closed || navigateBack()), 1500)
@@ -120,7 +124,7 @@ export function useEntryMenu({ family, header, saved }: BillState, rules: EntryM
     else if ((entry === '蓝牙打印预览' || entry === '打印预览') && family.print?.preview)
       await navigateTo(printPreviewUrl(family, keys()))
     else if (entry === '电子单据') docPop?.openModal()
-    else if (entry === '删除') await deleteDraft().catch(() => undefined)
+    else if (entry === '删除') await deleteDraft()
   }
 
   // the pop-up lives in a part of the screen drawn below this one

@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkGoodsQuantity } from '@/api/common'
 import { checkPayParameters } from '@/api/finance'
 import { approvalConfirmRetail } from '@/api/sales'
@@ -105,6 +105,7 @@ beforeEach(() => {
   vi.mocked(checkPayParameters).mockResolvedValue(true)
   vi.mocked(approvalConfirmRetail).mockResolvedValue({ billId: 9, billNumber: 'LS-9' })
 })
+afterEach(() => vi.useRealTimers())
 
 describe('the retail entry', () => {
   it('offers 保存 and its own 结账 under right 822, and keeps unsent bills as 保存 and 结账', () => {
@@ -143,8 +144,12 @@ describe('保存', () => {
   })
 
   it('accepts any account and a wipe-zero equal to the total, and posts the department', async () => {
+    vi.useFakeTimers()
     const { submitBill, beforeChecks } = bill({ account: ORDINARY, wipe: 100 })
-    await submitBill('post')
+    // the success waits its delay before it moves on
+    const saved = submitBill('post')
+    await vi.runAllTimersAsync()
+    await saved
     expect(beforeChecks).toHaveBeenCalledWith('post')
     expect(approvalConfirmRetail).toHaveBeenCalledWith(
       expect.objectContaining({ accountId: '11', wipeZero: '100.00', branchId: '1' }),
@@ -217,6 +222,7 @@ describe('结账', () => {
   })
 
   it('opens one checkout on a double tap, and never frees a running 保存', async () => {
+    vi.useFakeTimers()
     const asked = deferred<boolean>()
     vi.mocked(checkPayParameters).mockReturnValue(asked.promise)
     const { submitBill, checkout } = bill()
@@ -233,6 +239,7 @@ describe('结账', () => {
     await checkout()
     expect(getValueSync('apiControl')).toBe(true)
     saved.resolve({ billId: 9, billNumber: 'LS-9' })
+    await vi.runAllTimersAsync()
     await save
   })
 

@@ -143,6 +143,28 @@ describe('login by hand', () => {
       expect(JSON.stringify(getValueSync(key))).not.toMatch(/member&pw|admin#pw/)
   })
 
+  it('one login at a time: taps while it is out send nothing; a refused one may be tried again', async () => {
+    let refuse: (error: Error) => void = () => undefined
+    vi.mocked(login).mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)))
+    const w = await open()
+    await fillMember(w)
+    await tickConsent(w)
+    await click(w, 'verify')
+    await field(w, 'adminPassword').setValue('admin#pw')
+    await click(w, 'login')
+    await click(w, 'login')
+    await click(w, 'login')
+    expect(login).toHaveBeenCalledOnce()
+    refuse(new Error('密码错误'))
+    await settle()
+    expect(switchTab).not.toHaveBeenCalled()
+
+    await click(w, 'login')
+    await click(w, 'login')
+    expect(login).toHaveBeenCalledTimes(2)
+    expect(switchTab).toHaveBeenCalledOnce()
+  })
+
   it('a form that fails its rules sends nothing and says why at the field', async () => {
     const w = await open()
     await fillMember(w, '12345', 'pw')

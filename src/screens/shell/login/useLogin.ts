@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { login, verify } from '@/api/session'
-import type { LoginForm, LoginResult, VerifyResult } from '@/api/types'
+import type { LoginForm, VerifyResult } from '@/api/types'
+import { useSendGuard } from '@/composables/useSendGuard'
 import { getValueSync, StorageKey } from '@/runtime'
 import { completeLogin } from '@/session'
 import { settings } from '@/settings'
@@ -18,6 +19,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
  */
 export function useLogin({ validate }: { validate: () => Promise<boolean> }) {
   const root = useRootStore()
+  const { send, release } = useSendGuard()
   const form = reactive<LoginForm>({
     customerId: '',
     password: '',
@@ -75,22 +77,29 @@ export function useLogin({ validate }: { validate: () => Promise<boolean> }) {
     return chosen && choice !== null
   }
 
+  /**
+   * One login at a time: a second reply could leave another token stored than the one the app
+   * goes on with. Held after a success until the screen goes, so no tap logs in again meanwhile.
+   */
   async function loginNow() {
     if (!(await validate())) return
-    let reply: LoginResult
-    try {
-      reply = await login({
-        adminId: form.adminId,
-        customerId: form.customerId,
-        password: form.password,
-        phoneNum: form.phoneNum,
-        adminPassword: form.adminPassword,
-        customerIndexId: form.customerIndexId,
-      })
-    } catch {
-      return
-    }
-    await completeLogin({ ...form }, reply, { rememberPassword: remembered.rememberPassword })
+    const sent = await send(
+      () =>
+        login({
+          adminId: form.adminId,
+          customerId: form.customerId,
+          password: form.password,
+          phoneNum: form.phoneNum,
+          adminPassword: form.adminPassword,
+          customerIndexId: form.customerIndexId,
+        }),
+      { hold: true },
+    )
+    if (!sent) return
+    // the home tab closes this screen, which lets the guard go
+    await completeLogin({ ...form }, sent.reply, {
+      rememberPassword: remembered.rememberPassword,
+    }).catch(release)
   }
 
   async function verifyNow() {
