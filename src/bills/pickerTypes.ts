@@ -39,8 +39,15 @@ export interface GoodsPickerRules {
    * answer by (`salesClassify` or `stockClassify`); the base's `sales`.
    */
   categorySide: 'sales' | 'stock'
-  /** `none`: no category column and no category filter, the list always of every category. */
-  categories?: 'none'
+  /**
+   * Where a category is chosen: `tree`, the category column beside the list; `icon`, the title
+   * bar's category icon, which opens the family's category filter (`classifySlect`); `page`, no
+   * control, though the filter page, reached by its address, still narrows the list; `none`, no
+   * category at all: the list is always of every category.
+   */
+  categoryControl: 'tree' | 'icon' | 'page' | 'none'
+  /** The title bar's add icon opens the new-goods form. */
+  addGoods: boolean
   /** The list asks for the picker's warehouse (`stockId`), so rows carry its stock. */
   listInWarehouse: boolean
   /** "库存：" on the rows that carry a stock figure. */

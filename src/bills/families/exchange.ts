@@ -153,7 +153,12 @@ export const exchange = {
     ],
     reloadsHistoryOnBack: true,
   },
-  goodsPicker: { ...salesGoodsPicker, minPrice: false, popupDoneReturns: false },
+  goodsPicker: {
+    ...salesGoodsPicker,
+    categoryControl: 'page',
+    minPrice: false,
+    popupDoneReturns: false,
+  },
   emptyDraft: 'atButton',
   entryScreen: {
     originalMaker: true,

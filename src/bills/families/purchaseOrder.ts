@@ -95,7 +95,7 @@ export const purchaseOrder = {
     deleteDropsBatches: true,
     copied: COPIED_GOODS_FIELDS,
     merge: { heldRows: 'named', price: costOf },
-    categories: 'none',
+    categoryControl: 'none',
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: false },
   goodsById: costGoodsById,

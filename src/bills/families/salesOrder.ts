@@ -76,7 +76,7 @@ export const salesOrder = {
   goodsPicker: {
     ...salesGoodsPicker,
     popupDoneReturns: false,
-    categories: 'none',
+    categoryControl: 'none',
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: true, totalQuantityAsSummed: true },
 } satisfies BillFamily

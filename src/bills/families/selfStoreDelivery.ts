@@ -98,6 +98,8 @@ export const selfStoreDelivery = {
     queryOf: deliveryHistoryQuery,
     card: 'warehouses',
   },
+  // the category column beside the list
+  goodsPicker: { ...stockBill.goodsPicker, categoryControl: 'tree' },
   buildPostBody: buildDeliveryBody,
   checks: {
     draft: draftChecks,

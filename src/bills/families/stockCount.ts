@@ -74,7 +74,8 @@ export const stockCount = {
   goodsPicker: {
     ...stockGoodsPicker,
     categorySide: 'stock',
-    categories: 'none',
+    categoryControl: 'none',
+    addGoods: true,
     copied: [...COPIED_GOODS_FIELDS, 'levels'],
   },
   serialsSplitAt: 'whiteSpace',

@@ -120,7 +120,8 @@ export const transfer = {
     barcodeLine: true,
     titleBack: 'backUnlessChanged',
   },
-  goodsPicker: stockGoodsPicker,
+  // new goods may be added from the picker; no category is ever chosen there
+  goodsPicker: { ...stockGoodsPicker, addGoods: true, categoryControl: 'none' },
   entryScreen: {
     ...stockEntry,
     menu: ['打印', '删除', '打印预览'],

@@ -122,7 +122,6 @@ export const stockInBill = {
     ...stockGoodsPicker,
     categorySide: 'stock',
     listInWarehouse: true,
-    rowPrice: 'none',
     unitsClientId: 'always',
     merge: { heldRows: 'named', price: averagePriceOf },
   },

@@ -102,9 +102,8 @@ export const stockOutBill = {
   },
   goodsPicker: {
     ...stockBill.goodsPicker,
-    categories: 'none',
+    categoryControl: 'none',
     listInWarehouse: true,
-    rowPrice: 'none',
     deleteDropsBatches: true,
     merge: { heldRows: 'counted', price: averagePrice },
   },

@@ -112,6 +112,7 @@ export const salesDetail = {
 /** The sales bill's goods picker: listed in the warehouse with stock, priced at the sale price. */
 export const salesGoodsPicker = {
   ...baseGoodsPicker,
+  categoryControl: 'tree',
   listInWarehouse: true,
   stockLine: true,
   fixedPlaces: true,
@@ -126,6 +127,7 @@ export const salesGoodsPicker = {
 /** The purchase bill's goods picker: the stock-side categories, lines merged at cost. */
 export const purchaseGoodsPicker = {
   ...baseGoodsPicker,
+  categoryControl: 'tree',
   categorySide: 'stock',
   listInWarehouse: false,
   stockLine: false,
