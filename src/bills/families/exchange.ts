@@ -51,8 +51,6 @@ export const exchange = {
   namespace: 'exchangeOrder',
   header: [
     clientRow({
-      // remembered from the history filter too; an empty 确定 hands back and remembers no client
-      picker: { ...clientRow().picker, remembers: 'anyOpener', emptyConfirm: 'handsBackEmpty' },
       remembered: 'wholesaleOrdersList.client',
     }),
     {

@@ -28,6 +28,7 @@ import { buildTransferBody } from '../bodies/transferBody'
 import { transferHistoryQuery } from '../transfer/transferHistory'
 import { liveStockUnderLines } from '../transfer/liveStockRows'
 import { transferPreviewBody } from '../transfer/transferPreview'
+import { handlerSearch } from '../picker/pickerRules'
 
 // the namespace is called requisition; the material requisition is pickingList
 const remembered = (key: string) => `transferOrder.${key}`
@@ -65,7 +66,8 @@ export const transfer = {
         in: { cacheField: 'inStorehouseId' },
       },
     ),
-    { ...handlerRow(remembered('person'), 'sellerId') },
+    // the filter's handler picker remembers the sales bill's salesman
+    handlerRow(remembered('person'), 'sellerId', handlerSearch(800, 'wholesaleOrdersList.person')),
     // chosen on every bill, never remembered
     { row: 'department' },
   ],
