@@ -16,7 +16,7 @@ export function usePartyPicker(family: BillFamily) {
   const hasParty = counterpartyOf(family) !== undefined
   const rules = counterpartyOf(family)?.picker ?? STAFF_ONLY_PICKER
   const page = reactive<PartyListPage>({
-    type: 1,
+    type: hasParty ? 1 : 2,
     offersPlaceholder: true,
     keyword: '',
     categoryId: '',
