@@ -148,6 +148,8 @@ export interface BillFamily {
     filter: string
     /** The posted bill's detail `purchaseHistory/billDetail`. */
     detail: string
+    /** The goods picker's category filter `purchase/classifySlect`. */
+    classify: string
     /** The tab the history's back arrow switches to; absent: it goes back to the opener. */
     historyBackTab?: string
     /** The goods picker the history filter opens. */

@@ -30,7 +30,8 @@ describe('the bill families', () => {
         byValue.set(value, [...(byValue.get(value) ?? []), families[at]!.name])
       })
       if (byValue.size !== 2) continue
-      for (const names of byValue.values()) if (names.length === 1) alone.push(`${path}: ${names[0]}`)
+      for (const names of byValue.values())
+        if (names.length === 1) alone.push(`${path}: ${names[0]}`)
     }
     expect(alone).toEqual([])
   })

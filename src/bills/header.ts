@@ -6,7 +6,7 @@
 import type { PagedRows, Paging } from '@/api/types'
 import type { DefaultKeys } from './defaults'
 import type { PickerName } from './headerPickers'
-import type { PartyPickerRules } from './pickerTypes'
+import type { PartyPickerRules, StaffPickerRules } from './pickerTypes'
 
 /** How batches and serials of a warehouse side arise: typed in new, or picked from its stock. */
 export type StockMode = 'entered' | 'picked'
@@ -109,6 +109,8 @@ export interface StaffRow {
   label: string
   /** Title of the staff picker. */
   pickerTitle: string
+  /** How the staff picker searches and what it remembers. */
+  picker: StaffPickerRules
   /** Name of the picker's row that chooses nobody (drafts only). */
   placeholder: string
   /** The history query field the filter's member of staff goes to. */

@@ -39,8 +39,15 @@ export interface GoodsPickerRules {
    * answer by (`salesClassify` or `stockClassify`); the base's `sales`.
    */
   categorySide: 'sales' | 'stock'
-  /** `none`: no category column and no category filter, the list always of every category. */
-  categories?: 'none'
+  /**
+   * Where a category is chosen: `tree`, the category column beside the list; `icon`, the title
+   * bar's category icon, which opens the family's category filter (`classifySlect`); `page`, no
+   * control, though the filter page, reached by its address, still narrows the list; `none`, no
+   * category at all: the list is always of every category.
+   */
+  categoryControl: 'tree' | 'icon' | 'page' | 'none'
+  /** The title bar's add icon opens the new-goods form. */
+  addGoods: boolean
   /** The list asks for the picker's warehouse (`stockId`), so rows carry its stock. */
   listInWarehouse: boolean
   /** "库存：" on the rows that carry a stock figure. */
@@ -114,8 +121,26 @@ export interface PartyPickerRules {
   addPartnerQuery: Record<string, string | number>
   /** The entry screen opens the picker with the bill's party balance, to preselect that party. */
   opensWithBalance: boolean
-  /** `anyOpener`: a choice is remembered wherever the picker was opened from; absent: from the entry only. */
-  remembers?: 'anyOpener'
-  /** `handsBackEmpty`: "确定" with nothing chosen hands back and remembers an empty choice; absent: nothing. */
-  emptyConfirm?: 'handsBackEmpty'
+}
+
+/** How the picker's staff list (type 2) searches, and what its "确定" remembers. */
+export interface StaffPickerRules {
+  /** Rows asked for by a search. */
+  searchPageSize: number
+  /** Milliseconds a typed search waits for the next change; 0: every change searches at once. */
+  searchDelay: number
+  /** Placeholder of the search box; empty: none. */
+  searchPlaceholder: string
+  /**
+   * `keepsRows`: a search without hits leaves the shown list as it was and offers no new partner;
+   * absent: the list empties, and an 11-character text offers to add a partner.
+   */
+  noHits?: 'keepsRows'
+  /** The pages are asked without the search text. */
+  pagesWithoutKeyword?: boolean
+  /**
+   * What "确定" remembers, whoever opened the picker: the family's own staff default, another
+   * user configuration key, or nothing.
+   */
+  remembers: 'ownDefault' | 'nothing' | { configKey: string }
 }

@@ -104,6 +104,8 @@ describe('a goods on the posted-bill detail', () => {
   it('the exchange writes a received amount of 0 with the places, as its other sums', async () => {
     const wrapper = await open('exchange', bill([savedRow(1, '瓶', '默认')]))
     const cells = wrapper.findAll('[data-test=detail-totals] .van-cell').map((cell) => cell.text())
-    expect(cells).toEqual(expect.arrayContaining(['实收金额￥0.00', '换货差额￥0.00', '抹零金额￥0']))
+    expect(cells).toEqual(
+      expect.arrayContaining(['实收金额￥0.00', '换货差额￥0.00', '抹零金额￥0']),
+    )
   })
 })

@@ -41,7 +41,9 @@ export interface OwnTotalsFrom {
 }
 
 /** A screen's own totals rows, by the names its family's layout lists. */
-export type OwnTotals = Readonly<Partial<Record<OwnTotalsRow, (from: OwnTotalsFrom) => TotalsCell[]>>>
+export type OwnTotals = Readonly<
+  Partial<Record<OwnTotalsRow, (from: OwnTotalsFrom) => TotalsCell[]>>
+>
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const isOwn = (row: TotalsRow | OwnTotalsRow): row is OwnTotalsRow => row.startsWith('own:')

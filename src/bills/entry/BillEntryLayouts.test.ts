@@ -16,6 +16,7 @@ import { mountBillScreen } from '../mountBillScreen.testutil'
 import PickerField from '@/components/fields/PickerField.vue'
 import { storeLogin } from '../testing.testutil'
 import BillEntry from './BillEntry.vue'
+import { staffSearch } from '../picker/pickerRules'
 
 vi.mock('@/api/common', () => ({
   getAllStore: vi.fn(),
@@ -101,6 +102,7 @@ describe('an entry without a counterparty and with two warehouses', () => {
         row: 'staff',
         label: '经手人',
         pickerTitle: '选择经手人',
+        picker: staffSearch(20),
         placeholder: '不选经手人',
         historyKey: 'sellerId',
         remembered: 'transferOrder.person',

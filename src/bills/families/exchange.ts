@@ -51,8 +51,6 @@ export const exchange = {
   namespace: 'exchangeOrder',
   header: [
     clientRow({
-      // remembered from the history filter too; an empty 确定 hands back and remembers no client
-      picker: { ...clientRow().picker, remembers: 'anyOpener', emptyConfirm: 'handsBackEmpty' },
       remembered: 'wholesaleOrdersList.client',
     }),
     {
@@ -153,7 +151,12 @@ export const exchange = {
     ],
     reloadsHistoryOnBack: true,
   },
-  goodsPicker: { ...salesGoodsPicker, minPrice: false, popupDoneReturns: false },
+  goodsPicker: {
+    ...salesGoodsPicker,
+    categoryControl: 'page',
+    minPrice: false,
+    popupDoneReturns: false,
+  },
   emptyDraft: 'atButton',
   entryScreen: {
     originalMaker: true,

@@ -44,5 +44,5 @@ export const pickingList = {
   // apparel lines name no backupUnitId: their check keeps the unit's index id
   stockCheckLines: detailCheckLines(buildPostBody),
   // no category filter on the requisition's picker
-  goodsPicker: { ...materialBill.goodsPicker, categories: 'none' },
+  goodsPicker: { ...materialBill.goodsPicker, categoryControl: 'none' },
 } satisfies BillFamily

@@ -38,6 +38,7 @@ import {
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
+import { staffSearch } from '../picker/pickerRules'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]
 
@@ -68,6 +69,7 @@ export const purchase = {
       row: 'staff',
       label: '采购员',
       pickerTitle: '选择采购员',
+      picker: staffSearch(100),
       placeholder: '不选采购员（针对草稿）',
       historyKey: 'buyerId',
       remembered: 'purchaseList.person',

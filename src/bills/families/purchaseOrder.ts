@@ -9,6 +9,7 @@ import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from
 import { clientRow, supplierRow, supplierSideRights, supplierSideRoutes } from '../parts/common'
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
+import { staffSearch } from '../picker/pickerRules'
 
 const costOf = pickedUnitPrice('costPrice', true)
 // the order's partner picker and balance lookup are the client side's
@@ -47,6 +48,7 @@ export const purchaseOrder = {
       row: 'staff',
       label: '采购员',
       pickerTitle: '选择采购员',
+      picker: staffSearch(999),
       placeholder: '不选采购员',
       // the order lists take the purchaser where the sales order sends its salesman
       historyKey: 'sellerId',
@@ -95,7 +97,7 @@ export const purchaseOrder = {
     deleteDropsBatches: true,
     copied: COPIED_GOODS_FIELDS,
     merge: { heldRows: 'named', price: costOf },
-    categories: 'none',
+    categoryControl: 'none',
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: false },
   goodsById: costGoodsById,

@@ -36,6 +36,7 @@ import { stockCheckLines } from '../bodies/stockCheck'
 import { buildPurchaseReturnBody } from '../bodies/purchaseReturnBody'
 import { usualEDoc, usualPrinterPage } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
+import { staffSearch } from '../picker/pickerRules'
 
 const remembered = (key: string) => `rejectPurchaseList.${key}`
 
@@ -58,7 +59,7 @@ export const purchaseReturn = {
   header: [
     supplierRow({
       picker: {
-        searchPageSize: 999,
+        searchPageSize: 20,
         searchRestartsPaging: true,
         // a typed search empties the list at once
         typedSearchKeepsRows: false,
@@ -89,6 +90,7 @@ export const purchaseReturn = {
       row: 'staff',
       label: '采购员',
       pickerTitle: '选择采购员',
+      picker: staffSearch(999),
       placeholder: '不选采购员（针对草稿）',
       historyKey: 'buyerId',
       remembered: remembered('person'),

@@ -28,6 +28,7 @@ import {
 } from '../parts/base'
 import { clientRoutes, clientRow, saveOnly, stockChecked } from '../parts/common'
 import { salesDetail } from '../parts/trading'
+import { staffSearch } from '../picker/pickerRules'
 
 /** Unsent retail bills are kept on 保存 and on 结账. */
 export const RETAIL_REASONS = { ...DRAFT_AND_POST_REASONS, '1': '保存', '2': '结账' } as const
@@ -96,6 +97,7 @@ export const retail = {
       row: 'staff',
       label: '销售员',
       pickerTitle: '选择销售员',
+      picker: staffSearch(999),
       placeholder: '',
       historyKey: 'sellerId',
       remembered: 'checkout.saler',

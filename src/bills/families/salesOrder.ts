@@ -14,6 +14,7 @@ import {
   salesOpeningPrice,
 } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
+import { staffSearch } from '../picker/pickerRules'
 
 export { ORDER_REASONS, orderAmountText, orderFamily, orderTabs } from '../parts/orders'
 
@@ -43,6 +44,7 @@ export const salesOrder = {
       row: 'staff',
       label: '销售员',
       pickerTitle: '选择销售员',
+      picker: staffSearch(999),
       placeholder: '不选销售员',
       historyKey: 'sellerId',
       remembered: 'saleOrdersList.person',
@@ -76,7 +78,7 @@ export const salesOrder = {
   goodsPicker: {
     ...salesGoodsPicker,
     popupDoneReturns: false,
-    categories: 'none',
+    categoryControl: 'none',
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: true, totalQuantityAsSummed: true },
 } satisfies BillFamily

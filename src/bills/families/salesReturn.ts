@@ -44,6 +44,7 @@ import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
 import { usualEDoc, usualPrinterPage } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
 import { salesReturnPrinterSearch } from '../salesReturn/printerSearch'
+import { staffSearch } from '../picker/pickerRules'
 
 // the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
 // the sales bill's client row, with this family's search text, add query and remembered client
@@ -83,6 +84,7 @@ export const salesReturn = {
       row: 'staff',
       label: '销售员',
       pickerTitle: '选择销售员',
+      picker: staffSearch(999),
       placeholder: '不选销售员（针对草稿）',
       historyKey: 'sellerId',
       remembered: 'rejectOrdersList.person',

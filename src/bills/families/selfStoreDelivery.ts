@@ -18,6 +18,7 @@ import {
 } from '../parts/common'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { liveStockUnderLines } from '../transfer/liveStockRows'
+import { staffSearch } from '../picker/pickerRules'
 
 declare module '@/runtime/events' {
   interface AppEvents {
@@ -55,6 +56,7 @@ export const selfStoreDelivery = {
       balanceHidden: true,
       balanceOf: undefined,
       handlerFollows: 'never',
+      picker: { ...supplierRow().picker, searchPageSize: 20 },
     }),
     ...twoWarehouses(
       { out: remembered('depotOut'), in: remembered('depotIn') },
@@ -67,7 +69,10 @@ export const selfStoreDelivery = {
         in: { cacheField: 'inStorehouseId' },
       },
     ),
-    handlerRow(remembered('person'), 'sellerId'),
+    {
+      ...handlerRow(remembered('person'), 'sellerId', staffSearch(100, 'nothing')),
+      pickerTitle: '选择经手人',
+    },
   ],
   actions: draftAndPost(
     { draft: selfShopDraft, post: selfShopPost },
@@ -98,6 +103,8 @@ export const selfStoreDelivery = {
     queryOf: deliveryHistoryQuery,
     card: 'warehouses',
   },
+  // the category column beside the list
+  goodsPicker: { ...stockBill.goodsPicker, categoryControl: 'tree' },
   buildPostBody: buildDeliveryBody,
   checks: {
     draft: draftChecks,

@@ -9,6 +9,7 @@ import { ownScreens, ownTitles, usualHistory } from '../parts/base'
 import { handlerRow, oneWarehouse, saveOnly, stockBill, stockGoodsPicker } from '../parts/common'
 import { COPIED_GOODS_FIELDS } from '../picker/pickerRules'
 import { buildCountBody, restoreCountLines } from '../bodies/stockCountBody'
+import { staffSearch } from '../picker/pickerRules'
 
 declare module '@/runtime/events' {
   interface AppEvents {
@@ -25,7 +26,7 @@ export const stockCount = {
   namespace: 'InventoryList',
   header: [
     oneWarehouse('picked', 'storeOrder.depot'),
-    handlerRow('storeOrder.person', 'sellerId'),
+    handlerRow('storeOrder.person', 'sellerId', staffSearch(20, 'nothing')),
     // chosen on every count, never remembered
     { row: 'department' },
   ],
@@ -74,7 +75,8 @@ export const stockCount = {
   goodsPicker: {
     ...stockGoodsPicker,
     categorySide: 'stock',
-    categories: 'none',
+    categoryControl: 'none',
+    addGoods: true,
     copied: [...COPIED_GOODS_FIELDS, 'levels'],
   },
   serialsSplitAt: 'whiteSpace',

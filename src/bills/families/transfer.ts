@@ -28,6 +28,7 @@ import { buildTransferBody } from '../bodies/transferBody'
 import { transferHistoryQuery } from '../bodies/transferHistory'
 import { liveStockUnderLines } from '../transfer/liveStockRows'
 import { transferPreviewBody } from '../transfer/transferPreview'
+import { handlerSearch } from '../picker/pickerRules'
 
 // the namespace is called requisition; the material requisition is pickingList
 const remembered = (key: string) => `transferOrder.${key}`
@@ -65,7 +66,8 @@ export const transfer = {
         in: { cacheField: 'inStorehouseId' },
       },
     ),
-    { ...handlerRow(remembered('person'), 'sellerId') },
+    // the filter's handler picker remembers the sales bill's salesman
+    handlerRow(remembered('person'), 'sellerId', handlerSearch(800, 'wholesaleOrdersList.person')),
     // chosen on every bill, never remembered
     { row: 'department' },
   ],
@@ -120,7 +122,8 @@ export const transfer = {
     barcodeLine: true,
     titleBack: 'backUnlessChanged',
   },
-  goodsPicker: stockGoodsPicker,
+  // new goods may be added from the picker; no category is ever chosen there
+  goodsPicker: { ...stockGoodsPicker, addGoods: true, categoryControl: 'none' },
   entryScreen: {
     ...stockEntry,
     menu: ['打印', '删除', '打印预览'],

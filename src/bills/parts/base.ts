@@ -86,7 +86,12 @@ export const baseFamily = {
   stockSources: {},
 } as const satisfies Partial<BillFamily>
 
-/** Goods-picker defaults: the category filter opens the category picker on the sales side. */
+/**
+ * Goods-picker defaults: the title bar offers new goods; no category control, though the category
+ * filter page (which asks the sales side's category picker) narrows the list.
+ */
 export const baseGoodsPicker = {
   categorySide: 'sales',
+  categoryControl: 'page',
+  addGoods: true,
 } as const satisfies Partial<BillFamily['goodsPicker']>

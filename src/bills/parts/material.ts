@@ -17,12 +17,13 @@ import {
   warehouseBillHistory,
   type FamilyBase,
 } from './common'
+import { FILTER_HANDLER } from './report'
 
 /** The warehouse, the handler under the family's caption, the department (never remembered). */
 export const materialHeader = (stock: StockMode, staffLabel: string): HeaderRow[] => [
   oneWarehouse(stock, 'storeOrder.depot'),
   {
-    ...handlerRow('storeOrder.person', 'buyerId', staffLabel),
+    ...handlerRow('storeOrder.person', 'buyerId', FILTER_HANDLER, staffLabel),
     pickerTitle: '选择经手人',
     placeholder: '不选经手人（针对草稿）',
     prompt: '请选择经手人',

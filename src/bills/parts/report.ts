@@ -17,14 +17,21 @@ import {
   warehouseBillHistory,
   type FamilyBase,
 } from './common'
+import { handlerSearch } from '../picker/pickerRules'
 
 /** A report's draft checks; a post runs them too, the loss then its stock check. */
 export const reportDraftChecks = [ownDraftOnly, needsDate, linesComplete]
 
+/**
+ * The handler picker of the warehouse bills' history filters: every change searches at once, and
+ * a choice becomes the sales order's remembered handler.
+ */
+export const FILTER_HANDLER = handlerSearch(0, 'saleOrdersList.person')
+
 /** The report's warehouse, its stock as `stock` says, and its handler, both remembered. */
 export const reportHeader = (stock: StockMode): HeaderRow[] => [
   oneWarehouse(stock, 'storeOrder.depot'),
-  handlerRow('storeOrder.person', 'personId'),
+  { ...handlerRow('storeOrder.person', 'personId', FILTER_HANDLER), pickerTitle: '选择经手人' },
 ]
 
 /** The report's 保存草稿 and 过账 on its one endpoint; a post shows the detail at once. */

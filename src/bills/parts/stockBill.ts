@@ -17,9 +17,14 @@ import {
 import { money } from './money'
 import { stockHistory } from './history'
 
-/** A stock bill's goods picker: every goods, priced at the unit's price to 2 places. */
+/**
+ * A stock bill's goods picker: every goods, priced at the unit's price to 2 places; its rows show
+ * no price and its title bar offers no new goods.
+ */
 export const stockGoodsPicker = {
   ...baseGoodsPicker,
+  addGoods: false,
+  rowPrice: 'none',
   listInWarehouse: false,
   stockLine: false,
   fixedPlaces: true,
@@ -98,10 +103,11 @@ export const stockBill = {
   },
 } as const satisfies FamilyBase
 
-/** The goods picker of a stock bill whose batches are entered: the category filter asks the sales
- * side's picker; a deleted line takes its entered batches. */
+/** The goods picker of a stock bill whose batches are entered: the title bar's category icon opens
+ * the category filter, which asks the sales side's picker; a deleted line takes its entered batches. */
 export const enteredStockPicker = {
   ...stockBill.goodsPicker,
+  categoryControl: 'icon',
   categorySide: 'sales',
   deleteDropsBatches: true,
 } as const satisfies GoodsPickerRules

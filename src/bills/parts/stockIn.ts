@@ -42,6 +42,7 @@ import {
   supplierRow,
   type FamilyBase,
 } from './common'
+import { staffSearch } from '../picker/pickerRules'
 
 /** A picked line's rows start at the unit's average price to the operator's places; none: 0. */
 export const averagePriceOf: NewLinePrice = (unit, decimals) => {
@@ -78,7 +79,7 @@ export const stockInBill = {
     }),
     oneWarehouse('entered', 'purchaseList.depot', { beforeGoods: 'required' }),
     {
-      ...handlerRow('purchaseList.person', 'buyerId'),
+      ...handlerRow('purchaseList.person', 'buyerId', staffSearch(999)),
       pickerTitle: '选择采购员',
       prompt: '请选择采购员',
     },
@@ -122,7 +123,6 @@ export const stockInBill = {
     ...stockGoodsPicker,
     categorySide: 'stock',
     listInWarehouse: true,
-    rowPrice: 'none',
     unitsClientId: 'always',
     merge: { heldRows: 'named', price: averagePriceOf },
   },

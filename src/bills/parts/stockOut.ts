@@ -30,6 +30,7 @@ import {
 } from './common'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildStockOutBody } from '../bodies/stockOutBody'
+import { staffSearch } from '../picker/pickerRules'
 
 // the purchase return's remembered choices; the counterparty is read, never written here
 const remembered = (key: string) => `rejectPurchaseList.${key}`
@@ -69,7 +70,11 @@ export const stockOutBill = {
     }),
     oneWarehouse('picked', remembered('depot')),
     { row: 'account', mode: 'sentEmpty', label: '结算账户', placeholder: '' },
-    { ...handlerRow(remembered('person'), 'buyerId'), pickerTitle: '选择采购员' },
+    {
+      // the picker, opened by the filter alone, remembers nothing
+      ...handlerRow(remembered('person'), 'buyerId', staffSearch(999, 'nothing')),
+      pickerTitle: '选择采购员',
+    },
   ],
   money: money.hidden,
   panel: stockOutPanel,
@@ -102,9 +107,8 @@ export const stockOutBill = {
   },
   goodsPicker: {
     ...stockBill.goodsPicker,
-    categories: 'none',
+    categoryControl: 'none',
     listInWarehouse: true,
-    rowPrice: 'none',
     deleteDropsBatches: true,
     merge: { heldRows: 'counted', price: averagePrice },
   },

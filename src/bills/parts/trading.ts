@@ -11,6 +11,7 @@ import type { DetailLayout } from '../detail/detailLayout'
 import type { AccountRow, StaffRow } from '../header'
 import type { GoodsPickRow, NewLinePrice } from '../picker/goodsLines'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
+import { staffSearch } from '../picker/pickerRules'
 
 const fix = (value: unknown, decimals: number) =>
   value === undefined || value === null || value === '' || toNumber(value) === 0
@@ -56,6 +57,7 @@ export const wholesaleStaffRow: StaffRow = {
   row: 'staff',
   label: '销售员',
   pickerTitle: '选择销售员',
+  picker: staffSearch(20),
   placeholder: '不选销售员（针对草稿）',
   historyKey: 'sellerId',
   remembered: 'wholesaleOrdersList.person',
@@ -112,6 +114,7 @@ export const salesDetail = {
 /** The sales bill's goods picker: listed in the warehouse with stock, priced at the sale price. */
 export const salesGoodsPicker = {
   ...baseGoodsPicker,
+  categoryControl: 'tree',
   listInWarehouse: true,
   stockLine: true,
   fixedPlaces: true,
@@ -126,6 +129,7 @@ export const salesGoodsPicker = {
 /** The purchase bill's goods picker: the stock-side categories, lines merged at cost. */
 export const purchaseGoodsPicker = {
   ...baseGoodsPicker,
+  categoryControl: 'tree',
   categorySide: 'stock',
   listInWarehouse: false,
   stockLine: false,

@@ -1,5 +1,6 @@
 /** The warehouse part: one warehouse with its stock mode, or out and in, and the stock bills' handler. */
 import type { StaffRow, StockMode, WarehouseRow } from '../header'
+import type { StaffPickerRules } from '../pickerTypes'
 
 /** The one warehouse of a bill, with the stock mode of its batches and serials. */
 export const oneWarehouse = (
@@ -40,14 +41,16 @@ export const twoWarehouses = (
   },
 ]
 
-/** The member of staff of a stock bill (经手人 unless named otherwise). */
+/** The member of staff of a stock bill (经手人 unless named otherwise), and how its picker searches. */
 export const handlerRow = (
   remembered: string,
   historyKey: StaffRow['historyKey'],
+  picker: StaffPickerRules,
   label = '经手人',
 ): StaffRow => ({
   row: 'staff',
   label,
+  picker,
   pickerTitle: '选择销售员',
   placeholder: `不选${label}（针对草稿）`,
   historyKey,

@@ -8,7 +8,7 @@ import {
   rowsAsShown,
   scrollListToEnd,
 } from '@/components/nearViewport/longList.testutil'
-import { emit, navigateBack, off, on, removeValue, storedKeys } from '@/runtime'
+import { emit, navigateBack, navigateTo, off, on, removeValue, storedKeys } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
 import { lines, type GoodsLine } from '@/store'
 import '../events'
@@ -27,6 +27,7 @@ vi.mock('@/api/common', async (importOriginal) => ({
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
 }))
 
 const stubs = {
@@ -79,6 +80,67 @@ beforeEach(() => {
   on('selectBack', hearPurchase)
   off('salesselectBack', hearSales)
   on('salesselectBack', hearSales)
+})
+
+describe("what each family's goods picker shows", () => {
+  // where the operator chooses a category: the column beside the list, the title bar's icon
+  // (to the category filter page), that page reached by its address alone, or nowhere
+  type Categories = 'tree' | 'icon' | 'page' | 'none'
+  // family, add-goods icon, category control, price line, stock line; photo and scan everywhere
+  it.each<[FamilyName, boolean, Categories, boolean, boolean]>([
+    ['purchase', true, 'tree', true, false],
+    ['sales', true, 'tree', true, true],
+    ['salesReturn', true, 'page', true, true],
+    ['purchaseReturn', true, 'page', true, false],
+    ['salesOrder', true, 'none', true, true],
+    ['purchaseOrder', true, 'none', true, false],
+    ['retail', true, 'page', true, true],
+    ['exchange', true, 'page', true, true],
+    ['transfer', true, 'none', false, false],
+    ['stockCount', true, 'none', false, false],
+    ['loss', false, 'page', false, false],
+    ['overflow', false, 'icon', false, false],
+    ['pickingList', false, 'none', false, false],
+    ['returnForm', false, 'icon', false, false],
+    ['inbound', false, 'page', false, false],
+    ['giftsReceived', false, 'page', false, false],
+    ['outboundOrder', false, 'none', false, false],
+    ['giftOrder', false, 'none', false, false],
+    ['selfStoreDelivery', false, 'tree', false, false],
+  ])(
+    '%s: add icon %s, categories by %s, price line %s, stock line %s',
+    async (name, adds, categories, price, stock) => {
+      // every right held
+      storeLogin({ limit: '1'.repeat(4100) })
+      vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
+      const family = familyByName(name)
+      const { wrapper, load } = mountBillScreen(GoodsPicker, family.routes.goodsPicker, stubs, name)
+      await load({ storeId: '2', clientId: '' })
+      const bar = wrapper.findComponent({ name: 'HeadNav' })
+      expect(bar.props('headLeft')).toBe('search')
+      expect(bar.props('iconVal')).toBe('scan')
+      expect(!!bar.props('iconValt')).toBe(adds)
+      expect(!!bar.props('iconValr')).toBe(categories === 'icon')
+      expect(wrapper.find('ba-tree-picker-stub').exists()).toBe(categories === 'tree')
+      expect(wrapper.find('[data-test="list-price"]').exists()).toBe(price)
+      expect(wrapper.text().includes('价格')).toBe(price)
+      expect(wrapper.find('[data-test="list-stock"]').exists()).toBe(stock)
+
+      // the icons shown open their pages
+      if (bar.props('iconValr')) bar.vm.$emit('headRightr')
+      if (bar.props('iconValt')) bar.vm.$emit('headRightt')
+      expect(vi.mocked(navigateTo).mock.calls.map(([url]) => url)).toEqual([
+        ...(categories === 'icon' ? [`/${family.routes.classify}`] : []),
+        ...(adds ? ['/pages/basicInfo/newProduct/addProduct'] : []),
+      ])
+
+      // the category the column or the filter page hands over narrows the list
+      emit(categories === 'tree' ? 'refresh' : 'backClassify', { id: 5, name: '饮料' })
+      await flushPromises()
+      const asked = vi.mocked(orderGoodsList).mock.calls.map(([query]) => query.categoryIds)
+      expect(asked).toEqual(['', categories === 'none' ? '' : 5])
+    },
+  )
 })
 
 describe('the goods picker by family', () => {

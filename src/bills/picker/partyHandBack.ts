@@ -4,8 +4,7 @@ import type { PageQuery } from '@/runtime'
 import { partyDefault, pickedPersonDefault } from '../defaults'
 import type { PartnerPick, PersonPick } from '../events'
 import type { BillFamily } from '../family'
-import { counterpartyOf, defaultKeysOf } from '../header'
-import { idText } from '../ids'
+import { counterpartyOf, defaultKeysOf, staffOf } from '../header'
 import type { PartyPickerRules } from '../pickerTypes'
 
 export interface PartyRow {
@@ -54,19 +53,27 @@ export interface HandBack {
   remember?: { configKey: string; configValue: string }
 }
 
-/** The hand-back of `choice` from list `type`; `remembers` when the family's entry opened the picker. */
+/** The staff picker's key for what it remembers; undefined: nothing. */
+function staffKeyOf(family: BillFamily): string | undefined {
+  const { remembers } = staffOf(family).picker
+  if (remembers === 'nothing') return undefined
+  return remembers === 'ownDefault' ? defaultKeysOf(family).person : remembers.configKey
+}
+
+/**
+ * The hand-back of `choice` from list `type`, whoever opened the picker: the choice held, an empty
+ * one included, remembered under the family's key.
+ */
 export function partyHandBack(
   family: BillFamily,
   rules: PartyPickerRules,
-  { type, choice, remembers }: { type: number; choice: PartyChoice; remembers: boolean },
+  { type, choice }: { type: number; choice: PartyChoice },
 ): HandBack {
   const keys = defaultKeysOf(family)
   const partyKey = counterpartyOf(family)?.rememberedUse === 'readOnly' ? undefined : keys.party
   // a family that does not remember the choice has no key for it
   const remember = (configKey: string | undefined, configValue: string) =>
-    remembers && configKey ? { remember: { configKey, configValue } } : {}
-  if (!choice.placeholder && idText(choice.id) === '' && rules.emptyConfirm !== 'handsBackEmpty')
-    return {}
+    configKey ? { remember: { configKey, configValue } } : {}
   if (choice.placeholder)
     return {
       party: { id: '', text: '', val: '', balance: 0 },
@@ -76,7 +83,7 @@ export function partyHandBack(
   if (type !== 1)
     return {
       person: picked,
-      ...remember(keys.person, pickedPersonDefault(picked)),
+      ...remember(staffKeyOf(family), pickedPersonDefault(picked)),
     }
   const party = { ...picked, balance: choice.balance }
   return {

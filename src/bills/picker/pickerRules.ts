@@ -2,9 +2,14 @@
 import { roundTo, toNumber } from '@/common/money'
 import type { ColorRow, UnitLine } from '@/store'
 import type { BillFamily } from '../family'
-import type { NewLinePrice, PartyPickerRules } from '../pickerTypes'
+import type { NewLinePrice, PartyPickerRules, StaffPickerRules } from '../pickerTypes'
 
-export type { GoodsPickerRules, PartyChoice, PartyPickerRules } from '../pickerTypes'
+export type {
+  GoodsPickerRules,
+  PartyChoice,
+  PartyPickerRules,
+  StaffPickerRules,
+} from '../pickerTypes'
 
 type AnyUnit = UnitLine | UnitLine<ColorRow>
 
@@ -38,15 +43,38 @@ export const minPriceOf = (unit: AnyUnit, decimals: number) => {
   return value === undefined || value === null || value === '' ? 0 : roundTo(value, decimals)
 }
 
-/** A family without a counterparty opens the picker for its staff alone: 20 rows a search. */
+/** A family without a counterparty opens the picker for its staff alone; the staff rules say how it searches. */
 export const STAFF_ONLY_PICKER: PartyPickerRules = {
   searchPageSize: 20,
   searchRestartsPaging: true,
-  typedSearchKeepsRows: false,
+  typedSearchKeepsRows: true,
   preselectNeedsBalance: false,
   addPartnerQuery: {},
   opensWithBalance: false,
 }
+
+/**
+ * The staff list beside a counterparty picker: a typed search waits 500 ms for the next change, a
+ * search without hits empties the list; a choice is remembered as the family's staff default
+ * unless said otherwise.
+ */
+export const staffSearch = (
+  searchPageSize: number,
+  remembers: StaffPickerRules['remembers'] = 'ownDefault',
+): StaffPickerRules => ({ searchPageSize, searchDelay: 500, searchPlaceholder: '', remembers })
+
+/**
+ * The handler picker a history filter opens: up to 999 rows a search, under "请输入搜索内容"; the
+ * pages of 20 ask no search text, and a search without hits leaves the list shown as it was.
+ */
+export const handlerSearch = (searchDelay: number, configKey: string): StaffPickerRules => ({
+  searchPageSize: 999,
+  searchDelay,
+  searchPlaceholder: '请输入搜索内容',
+  noHits: 'keepsRows',
+  pagesWithoutKeyword: true,
+  remembers: { configKey },
+})
 
 /**
  * The opening price of a scanned line's rows, as the family declares it, and of its apparel cells:

@@ -36,8 +36,7 @@ async function openList(family: BillFamily = purchase) {
   await list.loadFirstPage()
   return { ...list, page }
 }
-const names = (list: Awaited<ReturnType<typeof openList>>) =>
-  list.rows.value.map((row) => row.name)
+const names = (list: Awaited<ReturnType<typeof openList>>) => list.rows.value.map((row) => row.name)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -72,12 +71,7 @@ describe('the counterparty list', () => {
     vi.mocked(allSupplierPerson).mockResolvedValueOnce({ rows: [{ id: 9, name: '北方' }] })
     await list.loadMore()
     expect(vi.mocked(allSupplierPerson).mock.calls.map(([body]) => body.pageNum)).toEqual([1, 2, 2])
-    expect(names(list)).toEqual([
-      '不用选择往来单位(针对草稿)',
-      '五五贸易',
-      '华南饮料批发',
-      '北方',
-    ])
+    expect(names(list)).toEqual(['不用选择往来单位(针对草稿)', '五五贸易', '华南饮料批发', '北方'])
   })
 
   it('shows the later of two crossing searches, and says nothing of the earlier', async () => {

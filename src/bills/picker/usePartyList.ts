@@ -1,5 +1,5 @@
 /** The party picker's list: a page of counterparties (type 1) or staff (type 2), and its searches. */
-import { counterparty } from '../header'
+import { counterparty, staffOf } from '../header'
 import { computed, ref } from 'vue'
 import { allSupplierPerson } from '@/api/extras'
 import { salesmanList } from '@/api/purchase'
@@ -50,8 +50,9 @@ export function usePartyList(
         categoryId: page.categoryId,
         typeList: counterparty(family).typeList,
       })
-    return search
-      ? salesmanList({ pageSize, pageNum, personId: page.keyword })
+    if (search) return salesmanList({ pageSize, pageNum, personId: page.keyword })
+    return staffOf(family).picker.pagesWithoutKeyword
+      ? salesmanList({ pageSize, pageNum })
       : salesmanList({ pageSize, pageNum, keyword: page.keyword })
   }
 
@@ -100,9 +101,12 @@ export function usePartyList(
       list.replaceRows([])
       placeholderShown.value = false
     }
-    const found = rowsOf(await fetch(1, rules.searchPageSize, true))
+    const staff = page.type === 1 ? undefined : staffOf(family).picker
+    const found = rowsOf(await fetch(1, staff?.searchPageSize ?? rules.searchPageSize, true))
     // a later search has been asked meanwhile: its reply is the one to show
     if (mine !== searches) return
+    // a handler picker's search without hits leaves the list shown as it was
+    if (!found.length && staff?.noHits === 'keepsRows') return void toast(NOTHING_FOUND)
     placeholderShown.value = false
     list.replaceRows(found, rules.searchRestartsPaging || fromStart ? { pageNum: 1 } : {})
     markChoice()

@@ -106,14 +106,29 @@ describe('the counterparty picker', () => {
   })
 
   it.each([
-    ['another screen opened it', FILTER, 1, 1],
-    ['nothing was chosen, and hands nothing back', ENTRY, null, 0],
-  ])('remembers nothing when %s', async (_, opener, row, handed) => {
+    [
+      'a choice made through the history filter',
+      FILTER,
+      1,
+      { id: 3, name: '华南饮料批发', balance: 1250.5 },
+      '{"discount":100,"balance":1250.5,"id":3,"text":"华南饮料批发","val":3}',
+    ],
+    [
+      'nothing chosen as an empty supplier',
+      ENTRY,
+      null,
+      { id: '', name: '', balance: '' },
+      '{"discount":100,"balance":"","id":"","text":"","val":""}',
+    ],
+  ])('hands back and remembers %s', async (_, opener, row, handed, remembered) => {
     const picker = await openFrom(opener, { type: '1', isNecessary: '0' })
     if (row !== null) picker.choose(row)
     picker.confirm()
-    expect(handedBack).toHaveLength(handed)
-    expect(saveUserConfig).not.toHaveBeenCalled()
+    expect(handedBack).toEqual([handed])
+    expect(saveUserConfig).toHaveBeenCalledWith({
+      configKey: 'purchaseList.supplier',
+      configValue: remembered,
+    })
     expect(navigateBack).toHaveBeenCalled()
   })
 
@@ -146,8 +161,8 @@ describe('the sales counterparty and staff picker', () => {
 
   it.each([
     ['its balance', { balance: '0.00' }, [{ id: 31, name: '福田便利店', balance: 80 }]],
-    ['an empty balance', { balance: '' }, []],
-    ['no balance', {}, []],
+    ['an empty balance', { balance: '' }, [{ id: '', name: '', balance: '' }]],
+    ['no balance', {}, [{ id: '', name: '', balance: '' }]],
   ])(
     'with the bill client passed with %s, preselects it only with a balance, as its row has it',
     async (_, extra, handed) => {
@@ -171,7 +186,7 @@ describe('the sales counterparty and staff picker', () => {
 
   it.each([
     ['the entry screen', SALES_ENTRY, 1],
-    ['a filter', SALES_FILTER, 0],
+    ['a filter', SALES_FILTER, 1],
   ])('chosen as no client from %s', async (_, opener, saves) => {
     const picker = await openSales(opener, { type: '1' })
     picker.choose(0)
@@ -222,7 +237,7 @@ describe('the sales counterparty and staff picker', () => {
 describe('the staff picker of a family without a counterparty', () => {
   const TRANSFER_FILTER = transfer.routes.filter
 
-  it('opens from the history filter, lists staff and hands the choice back', async () => {
+  it('opens from the history filter, lists staff and hands the choice back as the sales salesman', async () => {
     vi.mocked(salesmanList).mockResolvedValue({ rows: [{ id: 8, name: '王经手' }] })
     const picked: unknown[] = []
     const hearStaff = (pick: unknown) => void picked.push(pick)
@@ -238,8 +253,12 @@ describe('the staff picker of a family without a counterparty', () => {
     picker.confirm()
     off('salesmanEven', hearStaff)
     expect(picked).toEqual([{ id: 8, name: '王经手' }])
+    expect(salesmanList).toHaveBeenCalledWith({ pageSize: 20, pageNum: 1 })
     expect(allSupplierPerson).not.toHaveBeenCalled()
-    expect(saveUserConfig).not.toHaveBeenCalled()
+    expect(saveUserConfig).toHaveBeenCalledWith({
+      configKey: 'wholesaleOrdersList.person',
+      configValue: '{"text":"王经手","val":8}',
+    })
   })
 })
 

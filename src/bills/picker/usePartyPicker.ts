@@ -2,7 +2,7 @@
 import { counterpartyOf } from '../header'
 import { reactive } from 'vue'
 import { saveUserConfig } from '@/api/userConfig'
-import { currentPages, emit, navigateBack, type PageQuery } from '@/runtime'
+import { emit, navigateBack, type PageQuery } from '@/runtime'
 import type { BillFamily } from '../family'
 import { idText, sameId } from '../ids'
 import { STAFF_ONLY_PICKER } from './pickerRules'
@@ -15,14 +15,12 @@ export function usePartyPicker(family: BillFamily) {
   // a family without a counterparty has the staff picker alone
   const hasParty = counterpartyOf(family) !== undefined
   const rules = counterpartyOf(family)?.picker ?? STAFF_ONLY_PICKER
-  const page = reactive<PartyListPage & { remember: boolean }>({
-    type: 1,
+  const page = reactive<PartyListPage>({
+    type: hasParty ? 1 : 2,
     offersPlaceholder: true,
     keyword: '',
     categoryId: '',
     reachedBottom: false,
-    /** The choice is the family's remembered default: its own entry screen opened the picker. */
-    remember: false,
   })
   const choice = reactive<PartyChoice>({
     id: '',
@@ -49,13 +47,9 @@ export function usePartyPicker(family: BillFamily) {
     if (page.type === 1) choice.balance = row.balance
   }
 
-  /** Hands the choice back at once; with nothing chosen, as the family says: nothing or an empty one. */
+  /** Hands the choice back at once, an empty one too. */
   function confirm() {
-    const { party, person, remember } = partyHandBack(family, rules, {
-      type: page.type,
-      choice,
-      remembers: page.remember,
-    })
+    const { party, person, remember } = partyHandBack(family, rules, { type: page.type, choice })
     if (party) emit('supplierEven', party)
     if (person) emit('salesmanEven', person)
     if (remember) saveUserConfig(remember).catch(() => undefined)
@@ -67,8 +61,6 @@ export function usePartyPicker(family: BillFamily) {
     page.offersPlaceholder = opening.offersPlaceholder
     page.type = opening.type
     if (opening.choice) Object.assign(choice, opening.choice)
-    const pages = currentPages()
-    page.remember = rules.remembers === 'anyOpener' || pages.at(-2)?.route === family.routes.entry
     return loadFirstPage()
   }
 

@@ -14,6 +14,7 @@ export const iconActions: Readonly<Record<string, string>> = {
   'share-o': '分享',
   ellipsis: '更多',
   photograph: '拍照搜索',
+  'apps-o': '分类查询',
   delete: '删除',
   'delete-o': '删除',
   edit: '编辑',
