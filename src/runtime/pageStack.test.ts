@@ -258,6 +258,24 @@ describe('back from a screen alone on the stack', () => {
     expect(routes()).toEqual(after)
   })
 
+  it.each<[string, string | null, string[]]>([
+    [
+      'shows its arrow, which leads to the way out',
+      'pages/tabbar/home/home',
+      ['pages/tabbar/home/home'],
+    ],
+    ['shows no arrow without a way out', null, ['pages/a/list']],
+  ])('the standard title bar of a lone screen %s', async (_, out, after) => {
+    setWayOut((route) => (route === 'pages/a/list' ? out : null))
+    await reLaunch('/pages/a/list')
+    await flushPromises()
+    const arrow = wrapper.find('[data-route="pages/a/list"] .page-title-bar__back')
+    expect(arrow.exists()).toBe(out !== null)
+    if (out) await arrow.trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(after)
+  })
+
   it('follows the ways out a screen at a time, and never from a bottom screen', async () => {
     const under: Record<string, string> = {
       'pages/a/detail': 'pages/a/list',
