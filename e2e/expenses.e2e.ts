@@ -4,7 +4,8 @@ import { pickByLabel } from './billScreens'
 import { browserToday, loginByTrial, restartAt, screen } from './session'
 
 // A general expense bill posted once, a cash draft reviewed from its history and from the home
-// tab's list, the route rights, and a settlement account added, edited and deleted.
+// tab's list, the route rights, a settlement account added, edited and deleted, and the history
+// filters of both expense bills.
 
 type Fields = Record<string, unknown>
 

@@ -83,9 +83,8 @@ it('the stock-out plus adds a general unit', async () => {
   expect(navigateTo).toHaveBeenCalledWith('/pages/relationship/generalUnit/addGeneral')
 })
 
-const withPicker = allFamilies().filter(
-  (family) => familyPages[family.name as keyof typeof familyPages].partyPicker !== 'none',
-)
+const pagesOf: Readonly<Record<string, { dir: string; partyPicker?: 'none' }>> = familyPages
+const withPicker = allFamilies().filter((family) => pagesOf[family.name]?.partyPicker !== 'none')
 
 it.each(withPicker.map((family) => [family.name, family] as const))(
   '%s: the picker opened by its bare address lists the staff under its title',
