@@ -15,7 +15,7 @@ const NO_SCREEN = new Set([
 ])
 const UNBUILT = '该功能暂未开放'
 // a few pages per test keep each well inside its time, the workers sharing them out
-const CHUNK = 10
+const CHUNK = 8
 
 /** One page per worker, signed in once; the stand-in keeps a company per worker. */
 const test = base.extend<object, { sweep: Page }>({
