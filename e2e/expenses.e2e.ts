@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { pickByLabel } from './billScreens'
-import { loginByTrial, restartAt, screen } from './session'
+import { browserToday, loginByTrial, restartAt, screen } from './session'
 
 // A general expense bill posted once, a cash draft reviewed from its history and from the home
-// tab's list, the route rights, and a settlement account added, edited and deleted.
+// tab's list, the route rights, a settlement account added, edited and deleted, and the history
+// filters of both expense bills.
 
 type Fields = Record<string, unknown>
 
@@ -277,3 +278,67 @@ test('a posted cash bill is re-posted from its detail, then red-reversed', async
   await detail.getByRole('button', { name: '修改' }).click()
   await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
 })
+
+const EXPENSE_FILTERS = [
+  {
+    name: 'cash',
+    dir: 'pages/tabbar/sales/expenseOrder/purchaseHistory',
+    path: '/admin/inner/bill/pageCostBill',
+    theirs: 'XJFY-0002',
+    others: 'XJFY-0001',
+  },
+  {
+    name: 'general',
+    dir: 'pages/tabbar/sales/generalExpenseBill/purchaseHistory',
+    path: '/admin/inner/bill/pageCashBill',
+    theirs: 'YBFY-0001',
+    others: 'YBFY-0002',
+  },
+]
+
+for (const { name, dir, path, theirs, others } of EXPENSE_FILTERS) {
+  test(`the ${name} expense history is filtered by its reimburser, then by days once cleared`, async ({
+    page,
+  }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await loginByTrial(page)
+    await goTo(page, `${dir}/screenHistory`)
+    const history = screen(page, `${dir}/screenHistory`)
+    const rows = history.locator('[data-test="history-row"]')
+    await expect(rows.filter({ hasText: others })).toBeVisible()
+
+    await history.getByRole('button', { name: '搜索' }).click()
+    const filter = screen(page, `${dir}/search`)
+    for (const caption of ['报销人', '开始日期', '结束日期'])
+      await expect(filter.getByText(caption, { exact: true })).toBeVisible()
+    await pickByLabel(page, `${dir}/search`, '报销人', '李业务')
+    await filter.getByRole('button', { name: '查询' }).click()
+    await expect(history).toBeVisible()
+    await expect(rows.filter({ hasText: theirs })).toBeVisible()
+    await expect(rows.filter({ hasText: others })).toHaveCount(0)
+    expect((await bodies(path)).at(-1)).toMatchObject({ sellerId: '3', beginTime: '', endTime: '' })
+
+    // 清空 forgets the person and the days; the history keeps its filter until 查询
+    await history.getByRole('button', { name: '搜索' }).click()
+    const person = filter.getByRole('textbox', { name: '报销人', exact: true })
+    await expect(person).toHaveValue('李业务')
+    await filter.getByRole('button', { name: '清空' }).click()
+    await expect(person).toHaveValue('请选择报销人')
+    const today = await browserToday(page)
+    for (const caption of ['开始日期', '结束日期']) {
+      await filter.getByRole('button', { name: new RegExp(`^${caption}`) }).click()
+      const popup = page.locator('.van-popup--bottom:visible')
+      await popup.getByRole('button', { name: '确定' }).click()
+      await expect(popup).toBeHidden()
+    }
+    await filter.getByRole('button', { name: '查询' }).click()
+    await expect(history).toBeVisible()
+    await expect
+      .poll(async () => (await bodies(path)).at(-1))
+      .toMatchObject({ sellerId: '', beginTime: today, endTime: today })
+    // every bill of the demo is older than today
+    await expect(rows).toHaveCount(0)
+    expect(errors).toEqual([])
+  })
+}

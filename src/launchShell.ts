@@ -1,4 +1,5 @@
-import type { PageRow, TabBarStyle, WindowStyle } from '@/runtime'
+// the types alone, by path: the end-to-end tests read the table without the app's aliases
+import type { PageRow, TabBarStyle, WindowStyle } from './runtime/pageTypes'
 
 // What the app looks like before its page table has loaded (the table re-exports it).
 

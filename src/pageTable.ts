@@ -1,4 +1,4 @@
-import type { PageRow } from '@/runtime'
+import type { PageRow } from './runtime/pageTypes'
 import { entryRoute } from './launchShell'
 
 /** Every screen of the app by route. Screens attach their components in their own routes files. */

@@ -83,9 +83,9 @@ describe('address bar and launch', () => {
       {},
     ],
     [
-      'opens the entry screen for a row that is not built',
+      'lands on the first tab for a row that is not built, as for a refused one',
       '#/pages/a/unbuilt',
-      ['pages/start/start'],
+      ['pages/tabbar/home/home'],
       {},
     ],
   ])('%s', async (_, hash, expected, query) => {

@@ -186,6 +186,20 @@ describe('page stack', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(UNBUILT_TEXT))
   })
 
+  it.each([
+    ['keeps the operator where they were', true, ['pages/start/start', 'pages/a/list']],
+    ['lands a fresh start on the first tab', false, ['pages/tabbar/home/home']],
+  ])('refuses the address of a row whose screen is not built and %s', async (_, placed, after) => {
+    if (placed) await navigateTo('/pages/a/list')
+    else {
+      wrapper.unmount()
+      wrapper = mountTestStack()
+    }
+    await launch({ route: 'pages/a/unbuilt', query: {} })
+    expect(routes()).toEqual(after)
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(UNBUILT_TEXT))
+  })
+
   it('runs operations in the order they were asked for', async () => {
     navigateTo('/pages/a/list')
     navigateTo('detail')
@@ -258,6 +272,24 @@ describe('back from a screen alone on the stack', () => {
     expect(routes()).toEqual(after)
   })
 
+  it.each<[string, string | null, string[]]>([
+    [
+      'shows its arrow, which leads to the way out',
+      'pages/tabbar/home/home',
+      ['pages/tabbar/home/home'],
+    ],
+    ['shows no arrow without a way out', null, ['pages/a/list']],
+  ])('the standard title bar of a lone screen %s', async (_, out, after) => {
+    setWayOut((route) => (route === 'pages/a/list' ? out : null))
+    await reLaunch('/pages/a/list')
+    await flushPromises()
+    const arrow = wrapper.find('[data-route="pages/a/list"] .page-title-bar__back')
+    expect(arrow.exists()).toBe(out !== null)
+    if (out) await arrow.trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(after)
+  })
+
   it('follows the ways out a screen at a time, and never from a bottom screen', async () => {
     const under: Record<string, string> = {
       'pages/a/detail': 'pages/a/list',
@@ -299,6 +331,17 @@ describe('screen lifecycle', () => {
       ...['list:unload', 'sales:show'],
       ...['sales:unload', 'home:unload', 'start:load', 'start:show'],
     ])
+  })
+
+  it("keeps a scroll the browser dispatches after a screen closed from the screen's listeners", async () => {
+    await navigateTo('/pages/a/list')
+    const inner = wrapper.find('[data-route="pages/a/list"] .screen').element
+    const heard = vi.fn()
+    inner.addEventListener('scroll', heard)
+    inner.dispatchEvent(new Event('scroll'))
+    await navigateBack()
+    inner.dispatchEvent(new Event('scroll'))
+    expect(heard).toHaveBeenCalledTimes(1)
   })
 
   it('keeps a screen below the top mounted with its state, hidden', async () => {

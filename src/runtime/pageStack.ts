@@ -400,12 +400,13 @@ export function reLaunch(url: string): Promise<void> {
  */
 export function launch(address: { route: string; query: PageQuery } | null): Promise<void> {
   const entry = address && table?.entries.get(address.route)
-  if (address && entry?.load) {
-    if (openTest(address.route, { ...address.query })) {
+  if (address && entry) {
+    if (entry.load && openTest(address.route, { ...address.query })) {
       const url = urlOf(address.route, address.query)
       return entry.row.tab ? switchTab(url) : reLaunch(url)
     }
-    toast(NO_RIGHT_TEXT)
+    // a screen not built is refused like one without a way in: say why, keep the operator's place
+    toast(entry.load ? NO_RIGHT_TEXT : UNBUILT_TEXT)
     if (stack.length) return Promise.resolve()
     const home = table?.tabBar.items[0]?.route
     if (home && openTest(home, {})) return switchTab(`/${home}`)

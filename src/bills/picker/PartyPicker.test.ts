@@ -1,12 +1,20 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, expect, it, vi } from 'vitest'
 import { allSupplierPerson } from '@/api/extras'
+import { salesmanList } from '@/api/purchase'
 import { navigateTo, removeValue, storedKeys } from '@/runtime'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
+import { allFamilies } from '../families'
+import { familyPages } from '../familyDirs'
+import { staffOf } from '../header'
 import PartyPicker from './PartyPicker.vue'
 
 vi.mock('@/api/extras', () => ({ allSupplierPerson: vi.fn() }))
+vi.mock('@/api/purchase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/purchase')>()),
+  salesmanList: vi.fn(),
+}))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -74,3 +82,25 @@ it('the stock-out plus adds a general unit', async () => {
   await flushPromises()
   expect(navigateTo).toHaveBeenCalledWith('/pages/relationship/generalUnit/addGeneral')
 })
+
+const pagesOf: Readonly<Record<string, { dir: string; partyPicker?: 'none' }>> = familyPages
+const withPicker = allFamilies().filter((family) => pagesOf[family.name]?.partyPicker !== 'none')
+
+it.each(withPicker.map((family) => [family.name, family] as const))(
+  '%s: the picker opened by its bare address lists the staff under its title',
+  async (name, family) => {
+    storeLogin()
+    vi.mocked(salesmanList).mockResolvedValue({ rows: [{ id: 2, name: '张经理' }], totalPage: 1 })
+    const { wrapper, load } = mountBillScreen(
+      PartyPicker,
+      family.routes.partyPicker,
+      { HeadNav: true, SupplierTree: true },
+      name,
+    )
+    await load({})
+    expect(wrapper.findComponent({ name: 'HeadNav' }).attributes('title')).toBe(
+      staffOf(family).pickerTitle,
+    )
+    expect(wrapper.findAll('[data-test="party-row"]').map((row) => row.text())).toContain('张经理')
+  },
+)

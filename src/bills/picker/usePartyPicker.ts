@@ -16,6 +16,7 @@ export function usePartyPicker(family: BillFamily) {
   const hasParty = counterpartyOf(family) !== undefined
   const rules = counterpartyOf(family)?.picker ?? STAFF_ONLY_PICKER
   const page = reactive<PartyListPage>({
+    // drawn before its opening is read: a staff-only picker never shows a counterparty list
     type: hasParty ? 1 : 2,
     offersPlaceholder: true,
     keyword: '',

@@ -22,6 +22,7 @@ export const ROUTES = {
   detail: 'pages/basicInfo/accountMan/accoutDetail',
   form: 'pages/basicInfo/accountMan/accountAddEdit',
   types: 'pages/basicInfo/accountMan/accountType',
+  sample: 'pages/basicInfo/accountMan/settlementMan',
 } as const
 
 /**

@@ -7,4 +7,5 @@ export default {
   [ROUTES.detail]: { component: () => import('./AccountDetail.vue') },
   [ROUTES.form]: { component: () => import('./AccountForm.vue') },
   [ROUTES.types]: { component: () => import('./AccountTypes.vue') },
+  [ROUTES.sample]: { component: () => import('./SettlementSample.vue') },
 } satisfies RoutesFile

@@ -20,7 +20,7 @@ function screensOf(name: ExpenseKindName): RoutesFile {
     [routes.items]: { component: items },
     ...(kind.paysParty ? { [routes.party]: { component: party } } : {}),
     [routes.history]: { component: history, props },
-    [routes.filter]: { component: filter, props: { kind: 'expenseHistory' } },
+    [routes.filter]: { component: filter },
     [routes.detail]: { component: detail, props },
   }
 }

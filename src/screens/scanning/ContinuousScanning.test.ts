@@ -173,11 +173,15 @@ describe('continuous scanning page', () => {
     expect(camera.current()?.paused).toBe(false)
   })
 
-  it('hands nothing back when left by the back key, and releases camera and alarm', async () => {
+  it.each([
+    ['the back key', () => navigateBack()],
+    ['its back control', () => wrapper.find('button[aria-label="返回"]').trigger('click')],
+  ])('hands nothing back when left by %s, and releases camera and alarm', async (_, leave) => {
     await openPage()
     await scan('6901')
-    await navigateBack()
+    await leave()
     await settle()
+    expect(topRoute()).not.toBe('pages/publicPage/continuousScanning')
     expect(handedBack).not.toHaveBeenCalled()
     expect(camera.current()?.closed).toBe(true)
     expect(alarm.release).toHaveBeenCalled()
@@ -205,6 +209,9 @@ describe('continuous scanning page', () => {
 
   it('offers "多码" on Android only', async () => {
     await openPage()
-    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['闪光灯', '完成'])
+    expect(wrapper.findAll('.continuous-scan__bar button').map((b) => b.text())).toEqual([
+      '闪光灯',
+      '完成',
+    ])
   })
 })

@@ -1,0 +1,118 @@
+import { devices, expect, test as base, type Page } from '@playwright/test'
+import { pageRows } from '../src/pageTable.ts'
+import { standinReset } from './standin'
+import { homeScreen, loginByTrial, screen } from './session'
+
+// Every route of the page table opened by a fresh load of its address, in a session that holds
+// every right and is the administrator's: nothing thrown or logged, its screen shows, and a
+// screen that does not sit at the bottom of the stack leads back where the browser's Back does.
+
+const LOGIN = 'pages/login/login'
+/** Rows of the table that no Part gives a screen: their address says so and leads home. */
+const NO_SCREEN = new Set([
+  'pages/publicPage/docReviewList',
+  'pages/tabbar/repertory/purchaseMan/purchaseHistory/billPrinting',
+])
+const UNBUILT = '该功能暂未开放'
+// a few pages per test keep each well inside its time, the workers sharing them out
+const CHUNK = 8
+
+/** One page per worker, signed in once; the stand-in keeps a company per worker. */
+const test = base.extend<object, { sweep: Page }>({
+  sweep: [
+    async ({ browser }, use, workerInfo) => {
+      const context = await browser.newContext({
+        ...devices['Pixel 5'],
+        baseURL: workerInfo.project.use.baseURL,
+      })
+      const page = await context.newPage()
+      await standinReset()
+      await loginByTrial(page)
+      await page.evaluate(() => {
+        const login = JSON.parse(localStorage.getItem('loginReuslt') ?? '{}') as object
+        localStorage.setItem('loginReuslt', JSON.stringify({ ...login, limit: '011' }))
+        localStorage.setItem('limit', JSON.stringify('011'))
+        const account = JSON.parse(localStorage.getItem('userAccount') ?? '{}') as object
+        localStorage.setItem('userAccount', JSON.stringify({ ...account, adminId: '00000' }))
+      })
+      await use(page)
+      await context.close()
+    },
+    { scope: 'worker' },
+  ],
+})
+
+/** The route of the screen on top, as the address bar shows it. */
+const topRoute = (page: Page) =>
+  page.evaluate(() => decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0] ?? ''))
+
+/** Waits for the app to leave `route`, and answers where it went. */
+async function leftTo(page: Page, route: string) {
+  await expect
+    .poll(() => topRoute(page), { message: `back from ${route}`, intervals: [20] })
+    .not.toBe(route)
+  const to = await topRoute(page)
+  await expect(screen(page, to)).toBeVisible()
+  return to
+}
+
+let loads = 0
+
+async function sweepRoute(page: Page, route: string, bottom: boolean) {
+  const section = screen(page, route)
+  // a document address of its own each time, so the hash is a fresh load and not a hash change
+  await page.goto(`/?load=${++loads}#/${route}`)
+  if (NO_SCREEN.has(route)) {
+    await expect(page.locator('.van-toast', { hasText: UNBUILT })).toBeVisible()
+    await expect(homeScreen(page)).toBeVisible()
+    return
+  }
+  await expect(section, `${route} shows`).toBeVisible()
+  if (bottom) return
+  const back = section.getByRole('button', { name: '返回', exact: true }).first()
+  await expect(back, `${route} offers back`).toBeVisible()
+  await back.click()
+  const byArrow = await leftTo(page, route)
+
+  // the same address typed in opens it alone again; the browser's Back must lead alike
+  await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
+  await expect(section).toBeVisible()
+  await page.goBack()
+  expect(await leftTo(page, route), `${route}: the arrow leads where Back does`).toBe(byArrow)
+}
+
+const rows = pageRows.map((row) => ({
+  route: row.route,
+  bottom: row.bottom || row.tab || row.route === LOGIN,
+}))
+
+for (let at = 0; at < rows.length; at += CHUNK) {
+  const chunk = rows.slice(at, at + CHUNK)
+  test(`pages ${at + 1} to ${at + chunk.length} of the page table open by their address`, async ({
+    sweep: page,
+  }) => {
+    const faults: string[] = []
+    let current = ''
+    const onError = (error: Error) => faults.push(`${current}: ${error.message}`)
+    const onConsole = (message: { type(): string; text(): string }) => {
+      if (message.type() === 'error') faults.push(`${current}: ${message.text()}`)
+    }
+    page.on('pageerror', onError)
+    page.on('console', onConsole)
+    try {
+      for (const { route, bottom } of chunk) {
+        current = route
+        // every broken page of the chunk is told, not only the first
+        await sweepRoute(page, route, bottom).catch((error: Error) =>
+          faults.push(`${route}: ${error.message.split('\n')[0]}`),
+        )
+        // what the screen asked for on opening has come back before the next load
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)))
+      }
+    } finally {
+      page.off('pageerror', onError)
+      page.off('console', onConsole)
+    }
+    expect(faults).toEqual([])
+  })
+}
