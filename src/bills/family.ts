@@ -103,6 +103,11 @@ export interface HistoryTab {
 export interface ScanRules {
   /** A new scanned line's gift rows start at the line's `price`, or at `zero`. */
   giftRow: 'price' | 'zero'
+  /**
+   * The serial numbers a scan of a serial goods brings: `madeFromText`, one new number per piece
+   * of the scanned text; `recordsMatched`, the record's own numbers that a piece names.
+   */
+  serials: 'madeFromText' | 'recordsMatched'
 }
 
 export interface BillFamily {
@@ -304,10 +309,7 @@ export interface BillFamily {
    * a stale guard, and without a snapshot of nothing; `inChecks` by the draft checks.
    */
   emptyDraft: 'atButton' | 'inChecks'
-  /**
-   * Where a scanned text splits into serial numbers: at line breaks, or at any white space (the
-   * entry's scans and the serial page's camera scan alike).
-   */
+  /** Where the entry's scanned text splits into serial numbers: at line breaks, or at any white space. */
   serialsSplitAt: 'lineBreaks' | 'whiteSpace'
   /** `atButton`: "过账" refuses an empty bill the same way; absent: the post checks do. */
   emptyPost?: 'atButton'

@@ -84,6 +84,8 @@ export const stockInBill = {
     },
   ],
   money: money.hidden,
+  // the goods come in: a scan's serial numbers are new ones
+  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText' },
   routes: {
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/repertory/repertory',
