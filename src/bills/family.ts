@@ -341,6 +341,16 @@ export interface BillFamily {
      * name and its price.
      */
     rowCaption?: string
+    /**
+     * The pop-up of the bottom bar's quantity on a bill whose money is hidden: this caption and
+     * the plain sum, `***` without the prices right when `masked`; absent: as the quantity box's.
+     */
+    sumPopup?: { caption: string; masked?: 'withoutPrices' }
+    /**
+     * `noAdjust`: on a bill of quantities a serial goods' row has no adjust control; absent: it
+     * opens 临时调整 without the quantity, which follows the serials.
+     */
+    serialRows?: 'noAdjust'
   }
   /** A bill started from one goods (`gid`); absent: the entry starts from no goods. */
   goodsById?: GoodsByIdRule

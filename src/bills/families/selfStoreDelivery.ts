@@ -115,5 +115,7 @@ export const selfStoreDelivery = {
     ...stockBill.entryScreen,
     underLines: liveStockUnderLines,
     rowCaption: '调拨',
+    // a serial goods' quantity is changed on the goods panel alone
+    serialRows: 'noAdjust',
   },
 } satisfies BillFamily

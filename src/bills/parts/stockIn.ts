@@ -132,6 +132,8 @@ export const stockInBill = {
     originalMaker: true,
     rereadsParty: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
-    rowCaption: '数量',
+    // "2.50 瓶": the quantity and its unit alone
+    rowCaption: '',
+    sumPopup: { caption: '总计:' },
   },
 } as const satisfies FamilyBase

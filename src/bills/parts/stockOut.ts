@@ -111,7 +111,8 @@ export const stockOutBill = {
   },
   entryScreen: {
     ...stockBill.entryScreen,
-    rowCaption: '数量',
+    rowCaption: '',
+    sumPopup: { caption: '总计:', masked: 'withoutPrices' },
     cellRemarks: 'typed',
     totalQuantityAsSummed: true,
   },
