@@ -8,6 +8,7 @@ import type { HeaderRow, StockMode } from '../header'
 import { warehouseHistoryQuery } from '../history/warehouseHistory'
 import { warehousePanel } from '@/bills/panel/variants'
 import { usualTabs } from './base'
+import { restoreAsTyped } from '../savedBill'
 import {
   donePost,
   handlerRow,
@@ -52,4 +53,5 @@ export const materialBill = {
   history: { ...warehouseBillHistory, tabs: usualTabs('过账'), queryOf: materialHistoryQuery },
   // the detail shows the department after the staff
   detail: warehouseBillDetail(true),
+  restoreLines: restoreAsTyped,
 } as const satisfies FamilyBase
