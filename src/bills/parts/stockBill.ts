@@ -82,7 +82,7 @@ export const stockBill = {
     rowText: quantityRowText,
     roundsColourPrice: false,
     apparelPriceRight: COST_PRICES,
-    totals: ['staff', 'maker', 'originalMaker', 'branch', 'number', 'date', 'reviewDate'],
+    totals: ['staff', 'maker', 'originalMakerShown', 'branch', 'number', 'date', 'reviewDate'],
     reloadsHistoryOnBack: true,
     titleBack: 'history',
   },

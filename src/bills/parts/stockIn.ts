@@ -116,7 +116,7 @@ export const stockInBill = {
     ...stockBill.detail,
     lineTitle: dashedLineTitle,
     rowText: plainQuantityRowText,
-    totals: ['partyStatement', 'staff', 'number', 'date', 'reviewDate', 'maker', 'originalMaker'],
+    totals: ['partyStatement', 'staff', 'number', 'date', 'reviewDate', 'maker', 'originalMakerShown'],
     titles: { partyStatement: '往来单位对账' },
     reloadsHistoryOnBack: false,
   },

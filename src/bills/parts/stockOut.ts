@@ -99,7 +99,7 @@ export const stockOutBill = {
     ...stockBill.detail,
     lineTitle: salesLineTitle,
     rowText: plainQuantityRowText,
-    totals: ['staff', 'maker', 'originalMaker', 'number', 'date', 'reviewDate'],
+    totals: ['staff', 'maker', 'originalMakerShown', 'number', 'date', 'reviewDate'],
   },
   goodsPicker: {
     ...stockBill.goodsPicker,
