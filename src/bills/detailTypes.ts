@@ -29,6 +29,8 @@ export type TotalsRow =
 export type OwnTotalsRow = `own:${string}`
 
 export interface DetailLayout {
+  /** The text of the indicator while the bill loads; absent: "数据处理中...". */
+  loadingText?: string
   /** The goods' heading: its position from 1, its name and its barcode. */
   lineTitle: (position: number, name: string, barcode: string) => string
   /** A row outside apparel mode: the price (or its mask), the quantity and the unit. */

@@ -351,6 +351,8 @@ export interface BillFamily {
      * opens 临时调整 without the quantity, which follows the serials.
      */
     serialRows?: 'noAdjust'
+    /** `maskedNoText`: a saved bill loads under a blocking indicator without text; absent: "数据处理中...". */
+    reopenLoading?: 'maskedNoText'
   }
   /** A bill started from one goods (`gid`); absent: the entry starts from no goods. */
   goodsById?: GoodsByIdRule

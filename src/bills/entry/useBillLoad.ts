@@ -94,7 +94,8 @@ export function useBillLoad(
 
   async function loadBill(billId: string, billNumber: string) {
     header.isAdd = false
-    loading.show('数据处理中...', { mask: ways.reopenIndicator === 'masked' })
+    if (family.entryScreen.reopenLoading === 'maskedNoText') loading.show('', { mask: true })
+    else loading.show('数据处理中...', { mask: ways.reopenIndicator === 'masked' })
     try {
       applySavedBill(await family.endpoints.detail({ billId, billNumber }))
     } finally {

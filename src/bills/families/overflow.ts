@@ -36,5 +36,6 @@ export const overflow = {
   // no stock check, no review or opening-balance test: the server decides on a post
   checks: { draft: reportDraftChecks, post: reportDraftChecks },
   goodsPicker: enteredStockPicker,
+  entryScreen: { ...reportBill.entryScreen, reopenLoading: 'maskedNoText' },
   restoreLines: restoreAsTyped,
 } satisfies BillFamily

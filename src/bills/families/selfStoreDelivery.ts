@@ -1,3 +1,4 @@
+import { LOADING_TEXT } from '@/api/request'
 import { selfShopDetail, selfShopDraft, selfShopList, selfShopPost } from '@/api/selfStoreDelivery'
 import { deliveryPanel } from '@/bills/panel/variants'
 import { linesComplete, needsDateNamed, ownDraftOnly } from '../checks'
@@ -104,7 +105,7 @@ export const selfStoreDelivery = {
     post: stockCheckedPost(draftChecks),
   },
   stockCheckLines,
-  detail: { ...stockBill.detail, stockBefore: true, barcodeLine: true },
+  detail: { ...stockBill.detail, stockBefore: true, barcodeLine: true, loadingText: LOADING_TEXT },
   // a re-opened note sends no order links until lines are pulled again
   restoreLines: (details, _bill, options) => ({
     ...groupSavedDetails(details, options),

@@ -1,3 +1,4 @@
+import { LOADING_TEXT } from '@/api/request'
 import { storeOrderGet, storeOrderListJSON, storeOrderSaveDraft } from '@/api/storehouse'
 import { countPanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate } from '../checks'
@@ -66,6 +67,7 @@ export const stockCount = {
   serialGoods: { picker: '不支持选择序列号商品', scan: '盘点单不支持序列号商品' },
   detail: {
     ...stockBill.detail,
+    loadingText: LOADING_TEXT,
     totals: ['billNumber', 'maker', 'staff', 'branch', 'createTime', 'date'],
     readOnly: true,
     standardTitleBar: true,

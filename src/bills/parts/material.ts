@@ -54,4 +54,5 @@ export const materialBill = {
   // the detail shows the department after the staff
   detail: warehouseBillDetail(true),
   restoreLines: restoreAsTyped,
+  entryScreen: { ...stockBill.entryScreen, reopenLoading: 'maskedNoText' },
 } as const satisfies FamilyBase

@@ -1,4 +1,5 @@
 /** The stock bill: the parts the stock bills share, composed once. */
+import { LOADING_TEXT } from '@/api/request'
 import { COST_PRICES } from '@/common/permission'
 import { roundTo, toNumber } from '@/common/money'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
@@ -112,6 +113,7 @@ export const enteredStockPicker = {
  */
 export const warehouseBillDetail = (byDepartment: boolean): BillFamily['detail'] => ({
   ...stockBill.detail,
+  loadingText: LOADING_TEXT,
   totals: [
     'billNumber',
     'maker',

@@ -4,6 +4,7 @@
  * purchase bill's root list, its remembered choices and its events; each spreads `stockInBill`
  * and adds its names, rights, cache key, endpoints and panel.
  */
+import { LOADING_TEXT } from '@/api/request'
 import { roundTo } from '@/common/money'
 import type { SendBill } from '../actions'
 import {
@@ -113,10 +114,19 @@ export const stockInBill = {
     beforeGuard: { post: [serialCountsMatch] },
   },
   detail: {
+    loadingText: LOADING_TEXT,
     ...stockBill.detail,
     lineTitle: dashedLineTitle,
     rowText: plainQuantityRowText,
-    totals: ['partyStatement', 'staff', 'number', 'date', 'reviewDate', 'maker', 'originalMakerShown'],
+    totals: [
+      'partyStatement',
+      'staff',
+      'number',
+      'date',
+      'reviewDate',
+      'maker',
+      'originalMakerShown',
+    ],
     titles: { partyStatement: '往来单位对账' },
     reloadsHistoryOnBack: false,
   },

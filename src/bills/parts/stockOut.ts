@@ -3,6 +3,7 @@
  * type, one warehouse with its stock picked and checked before a post, money hidden but sent, no
  * account on screen, no printing. Each of the two spreads it and adds its names and endpoints.
  */
+import { LOADING_TEXT } from '@/api/request'
 import type { BatchQuery } from '@/api/outboundOrder'
 import type { StockBatch } from '@/api/sales'
 import { COST_PRICES } from '@/common/permission'
@@ -97,6 +98,7 @@ export const stockOutBill = {
   stockCheckLines,
   detail: {
     ...stockBill.detail,
+    loadingText: LOADING_TEXT,
     lineTitle: salesLineTitle,
     rowText: plainQuantityRowText,
     totals: ['staff', 'maker', 'originalMakerShown', 'number', 'date', 'reviewDate'],
@@ -112,6 +114,7 @@ export const stockOutBill = {
   entryScreen: {
     ...stockBill.entryScreen,
     rowCaption: '',
+    reopenLoading: 'maskedNoText',
     sumPopup: { caption: '总计:', masked: 'withoutPrices' },
     cellRemarks: 'typed',
     totalQuantityAsSummed: true,
