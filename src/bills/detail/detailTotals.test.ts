@@ -237,3 +237,31 @@ describe('原制单人 on a detail of a bill without a first maker', () => {
     expect(rows.some(({ title }) => title === '原制单人')).toBe(row)
   })
 })
+
+describe("each detail's goods heading", () => {
+  const tight = '1 -汇源- 690'
+  const spaced = '1 - 汇源 - 690'
+  it.each<[FamilyName, string]>([
+    ['purchase', spaced],
+    ['purchaseOrder', spaced],
+    ['inbound', spaced],
+    ['giftsReceived', spaced],
+    ['transfer', spaced],
+    ['selfStoreDelivery', spaced],
+    ['salesReturn', '1 - 汇源- 690'],
+    ['sales', tight],
+    ['purchaseReturn', tight],
+    ['salesOrder', tight],
+    ['retail', tight],
+    ['exchange', tight],
+    ['outboundOrder', tight],
+    ['giftOrder', tight],
+    ['stockCount', tight],
+    ['loss', tight],
+    ['overflow', tight],
+    ['pickingList', tight],
+    ['returnForm', tight],
+  ])('%s: %s', (name, title) => {
+    expect(familyByName(name).detail.lineTitle(1, '汇源', '690')).toBe(title)
+  })
+})

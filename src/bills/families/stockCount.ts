@@ -9,6 +9,7 @@ import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { ownScreens, ownTitles, usualHistory } from '../parts/base'
 import { handlerRow, oneWarehouse, saveOnly, stockBill, stockGoodsPicker } from '../parts/common'
 import { COPIED_GOODS_FIELDS } from '../picker/pickerRules'
+import { salesLineTitle } from '../parts/trading'
 import { buildCountBody, restoreCountLines } from '../bodies/stockCountBody'
 
 declare module '@/runtime/events' {
@@ -68,6 +69,7 @@ export const stockCount = {
   detail: {
     ...stockBill.detail,
     loadingText: LOADING_TEXT,
+    lineTitle: salesLineTitle,
     totals: ['billNumber', 'maker', 'staff', 'branch', 'createTime', 'date'],
     readOnly: true,
     standardTitleBar: true,

@@ -16,6 +16,7 @@ import {
   usualTexts,
 } from './base'
 import { money } from './money'
+import { salesLineTitle } from './trading'
 import { stockHistory } from './history'
 
 /** A stock bill's goods picker: every goods, priced at the unit's price to 2 places. */
@@ -114,6 +115,7 @@ export const enteredStockPicker = {
 export const warehouseBillDetail = (byDepartment: boolean): BillFamily['detail'] => ({
   ...stockBill.detail,
   loadingText: LOADING_TEXT,
+  lineTitle: salesLineTitle,
   totals: [
     'billNumber',
     'maker',
