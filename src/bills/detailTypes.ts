@@ -37,6 +37,8 @@ export interface DetailLayout {
   rowText: (price: string, quantity: unknown, unit: string) => string
   /** Apparel colours show their price rounded to the operator's places, else as saved. */
   roundsColourPrice: boolean
+  /** `twoPlaces`: an apparel size shows its quantity with 2 decimals ("3.00"); absent: as saved. */
+  cellQuantities?: 'twoPlaces'
   /** The right that shows the colour prices of apparel mode. */
   apparelPriceRight: number
   /** The totals box top to bottom; 备注 follows it. */

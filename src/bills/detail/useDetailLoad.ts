@@ -76,6 +76,7 @@ export function useDetailLoad(family: BillFamily, rules: DetailScreenRules = {})
         apparel: screen.fzFlat,
         decimals: screen.decimals,
         roundsColourPrice: layout.roundsColourPrice,
+        cellQuantities: layout.cellQuantities,
       })
       goodsList.value = shown.lines
       screen.allnum = shown.allnum
