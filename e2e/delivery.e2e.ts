@@ -211,6 +211,44 @@ test('pulls the lines of an open store transfer order, and refuses a finished on
   ])
 })
 
+/** 调订单 → 福田自营店's open order → the lines whose text holds `which`, handed over. */
+async function pullOrderLines(page: Page, which: string) {
+  const entry = screen(page, ENTRY)
+  await entry.getByText('调订单').click()
+  const orders = screen(page, ORDERS)
+  await orders.locator('[data-test="order-row"]', { hasText: '福田自营店' }).click()
+  const lines = screen(page, ORDER_LINES)
+  await lines.locator('[data-test="order-line"]', { hasText: which }).click()
+  await lines.locator('[data-test="order-confirm"]').click()
+  await expect(entry).toBeVisible()
+}
+
+test('an order line pulled again raises its goods by 1 and keeps the quantity typed', async ({
+  page,
+}) => {
+  const entry = await newNote(page)
+  await pullOrderLines(page, '订单：12')
+  const bottles = entry.locator('[data-test="row-figure"]', { hasText: '瓶' })
+  await expect(bottles).toHaveText(/调拨: 1 瓶/)
+  await bottles.click()
+  const dialog = entry.locator('[data-test="row-dialog"]')
+  await dialog.locator('[data-test="row-field-4"] input').fill('5')
+  await dialog.locator('[data-test="row-field-4"] input').blur()
+  await dialog.locator('[data-test="row-done"]').click()
+  await expect(bottles).toHaveText(/调拨: 5 瓶/)
+
+  await pullOrderLines(page, '订单：12')
+  await expect(bottles).toHaveText(/调拨: 6 瓶/)
+  await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：6')
+  await entry.locator('[data-test="draft"]').click()
+  await expect(page.getByText('存草稿成功')).toBeVisible()
+  const [drafted] = await standinRequests(DRAFT)
+  const details = (drafted!.body as Fields).details as Fields[]
+  expect(details.map((detail) => [detail.unitId, detail.quantity, detail.orderDetailId])).toEqual([
+    [10101, 6, 245011],
+  ])
+})
+
 test('finds notes again: the history by tab, a draft re-opened, a posted note red-reversed on its detail', async ({
   page,
 }) => {

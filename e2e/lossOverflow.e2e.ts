@@ -174,6 +174,38 @@ test('posts an overflow of a typed batch and two new serial numbers, then red-re
   await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
 })
 
+test('an overflow taken back for a change holds its quantities as typed and posts them so', async ({
+  page,
+}) => {
+  const entry = await startBill(page, OVERFLOW.entry, '报溢单')
+  await openGoodsOn(page, OVERFLOW.goods, '汇源100%橙汁')
+  await sheet(page).locator('[data-test="batch"]').click()
+  const batches = screen(page, OVERFLOW.batches)
+  // a batch of unknown number is taken as it is
+  await batches.getByText('完成').click()
+  await expect(sheet(page)).toBeVisible()
+  await plus(page, 2)
+  await addToBill(page)
+  await screen(page, OVERFLOW.goods).locator('[data-test="picker-done"]').click()
+  await entry.locator('[data-test="post"]').click()
+  const detail = screen(page, OVERFLOW.detail)
+  await runClockUntil(page, detail.getByText('报溢单详情'))
+
+  await detail.locator('[data-test="redo"]').click()
+  const again = screen(page, OVERFLOW.entry)
+  const figure = again.locator('[data-test="row-figure"]').first()
+  await expect(figure).toHaveText(/^\s*2\.00 \S+\s*$/)
+  await expect(again.getByText('原制单人')).toBeVisible()
+  const posts = (await standinRequests(OVERFLOW_SAVE)).length
+  await again.locator('[data-test="repost"]').click()
+  await expect.poll(async () => (await standinRequests(OVERFLOW_SAVE)).length).toBe(posts + 1)
+  const [reposted] = (await standinRequests(OVERFLOW_SAVE)).slice(-1)
+  const details = (reposted!.body as Fields).details as Fields[]
+  expect(details.map((row) => [row.goodsId, row.quantity, row.blockNumber])).toEqual([
+    [110, '2.00', ''],
+  ])
+})
+
 test('a detail left by its back arrow reloads the loss history below it', async ({ page }) => {
   await open(page, LOSS.history)
   const history = screen(page, LOSS.history)

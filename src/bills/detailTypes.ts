@@ -29,12 +29,16 @@ export type TotalsRow =
 export type OwnTotalsRow = `own:${string}`
 
 export interface DetailLayout {
+  /** The text of the indicator while the bill loads; absent: "数据处理中...". */
+  loadingText?: string
   /** The goods' heading: its position from 1, its name and its barcode. */
   lineTitle: (position: number, name: string, barcode: string) => string
   /** A row outside apparel mode: the price (or its mask), the quantity and the unit. */
   rowText: (price: string, quantity: unknown, unit: string) => string
   /** Apparel colours show their price rounded to the operator's places, else as saved. */
   roundsColourPrice: boolean
+  /** `twoPlaces`: an apparel size shows its quantity with 2 decimals ("3.00"); absent: as saved. */
+  cellQuantities?: 'twoPlaces'
   /** The right that shows the colour prices of apparel mode. */
   apparelPriceRight: number
   /** The totals box top to bottom; 备注 follows it. */

@@ -103,6 +103,11 @@ export interface HistoryTab {
 export interface ScanRules {
   /** A new scanned line's gift rows start at the line's `price`, or at `zero`. */
   giftRow: 'price' | 'zero'
+  /**
+   * The serial numbers a scan of a serial goods brings: `madeFromText`, one new number per piece
+   * of the scanned text; `recordsMatched`, the record's own numbers that a piece names.
+   */
+  serials: 'madeFromText' | 'recordsMatched'
 }
 
 export interface BillFamily {
@@ -306,10 +311,7 @@ export interface BillFamily {
    * a stale guard, and without a snapshot of nothing; `inChecks` by the draft checks.
    */
   emptyDraft: 'atButton' | 'inChecks'
-  /**
-   * Where a scanned text splits into serial numbers: at line breaks, or at any white space (the
-   * entry's scans and the serial page's camera scan alike).
-   */
+  /** Where the entry's scanned text splits into serial numbers: at line breaks, or at any white space. */
   serialsSplitAt: 'lineBreaks' | 'whiteSpace'
   /** `atButton`: "过账" refuses an empty bill the same way; absent: the post checks do. */
   emptyPost?: 'atButton'
@@ -341,6 +343,18 @@ export interface BillFamily {
      * name and its price.
      */
     rowCaption?: string
+    /**
+     * The pop-up of the bottom bar's quantity on a bill whose money is hidden: this caption and
+     * the plain sum, `***` without the prices right when `masked`; absent: as the quantity box's.
+     */
+    sumPopup?: { caption: string; masked?: 'withoutPrices' }
+    /**
+     * `noAdjust`: on a bill of quantities a serial goods' row has no adjust control; absent: it
+     * opens 临时调整 without the quantity, which follows the serials.
+     */
+    serialRows?: 'noAdjust'
+    /** `maskedNoText`: a saved bill loads under a blocking indicator without text; absent: "数据处理中...". */
+    reopenLoading?: 'maskedNoText'
   }
   /** A bill started from one goods (`gid`); absent: the entry starts from no goods. */
   goodsById?: GoodsByIdRule

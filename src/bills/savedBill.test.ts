@@ -167,7 +167,7 @@ describe('a saved bill of a taxed family', () => {
 
   it('keeps the stock batch of a picked batch row', () => {
     const row = savedRow(1, 'A', '默认', { costingMode: 3, blockNumber: 'B7', stockIndexId: 7001 })
-    const { batches } = groupSavedDetails([row], { apparel: false, decimals: 2, picked: true })
+    const { batches } = groupSavedDetails([row], { apparel: false, decimals: 2, keepsStockIndex: true })
     expect(batches).toMatchObject([{ blockNumber: 'B7', indexID: 7001, id: 1, unitId: 'A-id' }])
   })
 })
@@ -180,7 +180,7 @@ describe('a saved stock-out bill', () => {
         savedRow(4, 'A', '赠送', { ...batch, quantity: 1, serials: [{ serialNo: 'S1' }] }),
         savedRow(4, 'A', '默认', { ...batch, quantity: 2, serials: [{ serialNo: 'S1' }] }),
       ],
-      { apparel: false, decimals: 2, picked: true },
+      { apparel: false, decimals: 2, keepsStockIndex: true },
     )
     const [line] = lines as GoodsLine[]
     expect(shape([line!])).toEqual([[4, [['A', ['赠送', '默认']]]]])

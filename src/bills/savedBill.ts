@@ -21,8 +21,10 @@ export interface RestoreOptions {
   tax?: boolean
   /** The bill's warehouse, as the lines' own; absent: the lines name none. */
   storehouseId?: unknown
-  /** Batches were picked from stock: each record keeps the stock batch it came from. */
-  picked?: boolean
+  /** Each batch record keeps its detail's stock batch (`indexID`), as picked batches do. */
+  keepsStockIndex?: boolean
+  /** `twoPlaces`: quantities come back as text with 2 decimals ("3.00"); absent: as numbers. */
+  quantities?: 'twoPlaces'
 }
 
 export interface RestoredBill {
@@ -95,6 +97,12 @@ export function unitOf(d: SavedDetail, decimals: number, apparel: boolean) {
   return unit as UnitLine & UnitLine<ColorRow>
 }
 
+/** A saved quantity as the family holds a typed one; 0 stays a number. */
+const quantityOf = (d: SavedDetail, { quantities }: RestoreOptions) =>
+  quantities === 'twoPlaces' && toNumber(d.quantity) !== 0
+    ? roundTo(d.quantity, 2)
+    : toNumber(d.quantity)
+
 function rowOf(d: SavedDetail, options: RestoreOptions): PriceRow {
   const { dec, price } = fixed(options.decimals)
   const row: PriceRow = {
@@ -102,7 +110,7 @@ function rowOf(d: SavedDetail, options: RestoreOptions): PriceRow {
     price: price(d.price),
     dRate: dec(d.discount),
     dprice: dec(d.realPrice),
-    number: toNumber(d.quantity),
+    number: quantityOf(d, options),
     quantity: d.stockQuantity as PriceRow['quantity'],
     remark: d.remark as string | undefined,
     isTopBottom: false,
@@ -128,7 +136,7 @@ function cellOf(d: SavedDetail, options: RestoreOptions): SizeCell {
     price: price(d.price),
     dRate: dec(d.discount),
     dprice: dec(d.realPrice),
-    number: toNumber(d.quantity),
+    number: quantityOf(d, options),
     quantity: d.stockQuantity,
     sizeId: d.sizeId as SizeCell['sizeId'],
     sizeName: String(d.sizeName ?? ''),
@@ -138,7 +146,7 @@ function cellOf(d: SavedDetail, options: RestoreOptions): SizeCell {
   }
 }
 
-function batchOf(d: SavedDetail, { picked }: RestoreOptions): BatchRecord {
+function batchOf(d: SavedDetail, { keepsStockIndex }: RestoreOptions): BatchRecord {
   const batch: BatchRecord = {
     blockNumber: d.blockNumber as string,
     overdueDate: d.overdueDate as string,
@@ -146,7 +154,7 @@ function batchOf(d: SavedDetail, { picked }: RestoreOptions): BatchRecord {
     unitId: d.unitId as BatchRecord['unitId'],
     id: d.goodsId as BatchRecord['id'],
   }
-  if (picked) batch.indexID = d.stockIndexId as BatchRecord['indexID']
+  if (keepsStockIndex) batch.indexID = d.stockIndexId as BatchRecord['indexID']
   if (FIGURES.some((field) => isSet(d[field])))
     for (const field of FIGURES) batch[field] = d[field] as never
   return batch
@@ -207,3 +215,13 @@ export function groupSavedDetails(
   totalNormal(lines)
   return { lines, batches, pulled }
 }
+
+/**
+ * A saved bill whose quantities come back as typed ones ("3.00"), each batch with its stock
+ * index, so that a re-post sends them as a first post does.
+ */
+export const restoreAsTyped = (
+  details: readonly SavedDetail[],
+  _bill: unknown,
+  options: RestoreOptions,
+) => groupSavedDetails(details, { ...options, keepsStockIndex: true, quantities: 'twoPlaces' })

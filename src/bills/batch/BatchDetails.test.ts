@@ -7,6 +7,11 @@ import { lines } from '@/store'
 import BatchDetails from './BatchDetails.vue'
 import { calculateShelfLife } from './batchForm'
 import { mountBillScreen } from './billScreen.testutil'
+import enteredRoutes from './routes'
+import exchangeRoutes from '../exchange/routes'
+import { familyByName } from '../families'
+import { batchesOfSide, familyLines } from '../lines'
+import type { FamilyName } from '../family'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -93,20 +98,49 @@ describe('the batch screen', () => {
     ])
   })
 
-  it('refuses an empty batch number and stores nothing', async () => {
-    const screen = await open()
-    await done(screen)
-    expect(toast).toHaveBeenCalledWith('批号不能为空')
-    expect(batches()).toEqual([])
-    expect(navigateBack).not.toHaveBeenCalled()
-  })
-
   it('writes a batch without dates as it is', async () => {
     const screen = await open()
     await type(screen, { 'block-number': 'P' })
     await done(screen)
     expect(batches()).toMatchObject([{ blockNumber: 'P', produceDate: '', overdueDate: '' }])
     expect(navigateBack).toHaveBeenCalled()
+  })
+
+  // every entered batch page takes 完成 with nothing typed: a record with empty batch and dates
+  const emptyAccepted: [FamilyName, 1001 | undefined][] = [
+    ['purchase', undefined],
+    ['purchaseOrder', undefined],
+    ['salesReturn', undefined],
+    ['exchange', 1001],
+    ['inbound', undefined],
+    ['giftsReceived', undefined],
+    ['overflow', undefined],
+    ['returnForm', undefined],
+  ]
+
+  it('has a row for every entered batch page', () => {
+    const typedIn = Object.entries(exchangeRoutes).find(([route]) =>
+      route.endsWith('batchDetailsEnter'),
+    )
+    const pages = [...Object.values(enteredRoutes), typedIn![1]].map((row) =>
+      'props' in row ? row.props : {},
+    )
+    expect(pages).toEqual(
+      expect.arrayContaining(
+        emptyAccepted.map(([family, side]) => (side ? { family, side } : { family })),
+      ),
+    )
+    expect(pages).toHaveLength(emptyAccepted.length)
+  })
+
+  it.each(emptyAccepted)('%s (side %s) stores an empty batch and goes back', async (name, side) => {
+    const screen = mountBillScreen(BatchDetails, { family: name, side })
+    await screen.load(query)
+    await done(screen.wrapper)
+    expect(toast).not.toHaveBeenCalled()
+    const held = batchesOfSide(familyLines(familyByName(name)), side)
+    expect(held).toMatchObject([{ blockNumber: '', produceDate: '', overdueDate: '', id: '110' }])
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
   describe('with the company setting BillFigureMode 4', () => {

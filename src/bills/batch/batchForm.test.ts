@@ -46,6 +46,13 @@ describe('"完成"', () => {
     })
   })
 
+  it('takes an empty batch number and empty dates as they are', () => {
+    const blank = form({ blockNumber: ' ', produceDate: '', overdueDate: '' })
+    expect(batchRecordOf(blank, goods, false)).toMatchObject({
+      record: { blockNumber: '', produceDate: '', overdueDate: '' },
+    })
+  })
+
   it('adds the four sizes in size mode', () => {
     const sized = form({ figureLength: '2', figureWidth: '3', figureHeight: '1', figureColor: '5' })
     expect(batchRecordOf(sized, goods, true)).toMatchObject({
@@ -54,7 +61,6 @@ describe('"完成"', () => {
   })
 
   it.each([
-    [false, { blockNumber: ' ' }, '批号不能为空'],
     [true, { figureLength: '', figureHeight: '' }, '长不能为空'],
     [true, { figureLength: '1', figureWidth: '2', figureHeight: '' }, '高不能为空'],
     [true, { figureLength: '1', figureWidth: '2', figureHeight: '3' }, '份数不能为空'],
@@ -123,10 +129,5 @@ describe('the dates of a batch', () => {
     expect(result).toEqual(
       taken ? { record: expect.anything() } : { refusal: EXPIRY_BEFORE_PRODUCTION },
     )
-  })
-
-  it('names an empty batch number before the dates', () => {
-    const fields = { blockNumber: ' ', produceDate: '2024-01-15', overdueDate: '2024-01-01' }
-    expect(batchRecordOf(form(fields), goods, false)).toEqual({ refusal: '批号不能为空' })
   })
 })

@@ -29,12 +29,6 @@ const FIGURE_ROWS = [
   ['figureColor', '份数不能为空'],
 ] as const
 
-/**
- * A batch without its number would merge with every other unnamed batch in stock; the dates may
- * stay empty and are written as they are.
- */
-const BATCH_ROWS = [['blockNumber', '批号不能为空']] as const
-
 const two = (n: number) => String(n).padStart(2, '0')
 const isBlank = (value: unknown) => idText(value).trim() === ''
 
@@ -86,14 +80,16 @@ const expiresBeforeMade = (form: BatchForm) => {
   return made !== null && expires !== null && expires < made
 }
 
-/** "完成": the record to store, or the message of the first empty required row. */
+/**
+ * "完成": the record to store, or the message of the first empty size row. The batch number and
+ * the dates may stay empty (goods come back whose batch nobody knows) and are written as they are.
+ */
 export function batchRecordOf(
   form: BatchForm,
   goods: { id: Id; unitId: Id },
   figureMode: boolean,
 ): { record: BatchRecord } | { refusal: string } {
-  const required = figureMode ? [...BATCH_ROWS, ...FIGURE_ROWS] : BATCH_ROWS
-  const empty = required.find(([field]) => isBlank(form[field]))
+  const empty = (figureMode ? FIGURE_ROWS : []).find(([field]) => isBlank(form[field]))
   if (empty) return { refusal: empty[1] }
   if (expiresBeforeMade(form)) return { refusal: EXPIRY_BEFORE_PRODUCTION }
   const record: BatchRecord = {

@@ -9,6 +9,10 @@ import { savedRow } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import BillDetail from './BillDetail.vue'
+import SalesBluetoothPrint from '@/components/salesBluetoothPrint/SalesBluetoothPrint.vue'
+import { familyByName } from '../families'
+import type { FamilyName } from '../family'
+import { familyPages } from '../familyDirs'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
@@ -130,5 +134,48 @@ describe('the sales bill detail', () => {
     firePageHook(page, 'back')
     if (emits) expect(emit).toHaveBeenCalledWith('salesSearchList')
     else expect(emit).not.toHaveBeenCalled()
+  })
+})
+
+describe('the print pieces of each shared detail', () => {
+  // a detail builds its receipt printer and its e-document pop-up, and so asks for their
+  // templates, only where the bill prints them
+  const prints: Partial<Record<FamilyName, [receipt: boolean, eDoc: boolean]>> = {
+    purchase: [true, true],
+    sales: [true, true],
+    salesReturn: [true, true],
+    purchaseReturn: [true, true],
+    salesOrder: [false, true],
+    transfer: [true, false],
+    stockCount: [false, false],
+    loss: [false, false],
+    overflow: [false, false],
+    pickingList: [false, false],
+    returnForm: [false, false],
+    inbound: [false, false],
+    giftsReceived: [false, false],
+    outboundOrder: [false, false],
+    giftOrder: [false, false],
+    selfStoreDelivery: [false, false],
+  }
+  const shared = (Object.keys(familyPages) as FamilyName[]).filter(
+    (name) => !(familyPages[name] as { drawsOwn?: readonly string[] }).drawsOwn?.includes('detail'),
+  )
+
+  it('has a row for every family on the shared detail', () => {
+    expect(Object.keys(prints).sort()).toEqual([...shared].sort())
+  })
+
+  it.each(Object.entries(prints))('on %s', (name, [receipt, eDoc]) => {
+    storeLogin()
+    const { wrapper } = mountBillScreen(
+      BillDetail,
+      familyByName(name).routes.detail,
+      { SalesBluetoothPrint: true, headNav: true, modelDoc: true },
+      name as FamilyName,
+    )
+    expect(wrapper.findComponent(SalesBluetoothPrint).exists()).toBe(receipt)
+    expect(wrapper.findComponent({ name: 'modelDoc' }).exists()).toBe(eDoc)
+    wrapper.unmount()
   })
 })

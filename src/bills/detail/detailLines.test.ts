@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { savedRow } from '../fixtures.testutil'
 import { detailLines, type DetailRowView } from './detailLines'
+import { allFamilies } from '../families'
 
 describe('detailLines', () => {
   it('shows a goods with two units of a default and a gift row, each quantity counted once', () => {
@@ -42,4 +43,31 @@ describe('detailLines', () => {
     expect(lines[0]!.total).toBe(10)
     expect(allnum).toBe(10)
   })
+})
+
+describe("an apparel size's quantity on each family's detail", () => {
+  // the requisition and the return show "3.00"; the others the quantity as saved
+  const twoPlaces = new Set(['pickingList', 'returnForm'])
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    'on %s',
+    (name, family) => {
+      const { lines, allnum } = detailLines(
+        [
+          savedRow(1, '件', '', { colorId: 1, colorName: '红', sizeName: 'L', quantity: 3 }),
+          savedRow(1, '件', '', { colorId: 1, colorName: '红', sizeName: 'XL', quantity: 1.5 }),
+        ],
+        {
+          apparel: true,
+          decimals: 2,
+          roundsColourPrice: family.detail.roundsColourPrice,
+          cellQuantities: family.detail.cellQuantities,
+        },
+      )
+      const [colour] = lines[0]!.unitList[0]!.uchildren as { schildren: { number: unknown }[] }[]
+      expect(colour!.schildren.map((cell) => cell.number)).toEqual(
+        twoPlaces.has(name) ? ['3.00', '1.50'] : [3, 1.5],
+      )
+      expect(allnum).toBe(4.5)
+    },
+  )
 })

@@ -2,6 +2,7 @@
 import { roundTo, toNumber } from '@/common/money'
 import { groupDetails, placeInColour, type SavedDetail } from '../grouping'
 import { GIFT_ROW } from '../bodies/rowFields'
+import type { DetailLayout } from '../detailTypes'
 
 export interface DetailRowView {
   name: string
@@ -127,7 +128,13 @@ export function detailLines(
     apparel,
     decimals,
     roundsColourPrice = false,
-  }: { apparel: boolean; decimals: number; roundsColourPrice?: boolean },
+    cellQuantities,
+  }: {
+    apparel: boolean
+    decimals: number
+    roundsColourPrice?: boolean
+    cellQuantities?: DetailLayout['cellQuantities']
+  },
 ) {
   const figures = (d: SavedDetail) => ({
     dRate: orZero(d.discount, decimals),
@@ -167,7 +174,10 @@ export function detailLines(
         }),
         (cell) => ({
           price: orZero(cell.price, decimals),
-          number: toNumber(cell.quantity),
+          number:
+            cellQuantities === 'twoPlaces' && toNumber(cell.quantity) !== 0
+              ? roundTo(cell.quantity, 2)
+              : toNumber(cell.quantity),
           sizeId: cell.sizeId,
           sizeName: cell.sizeName,
           ...figures(cell),

@@ -197,3 +197,71 @@ describe('the footer of a warehouse bill without money', () => {
     ])
   })
 })
+
+describe('原制单人 on a detail of a bill without a first maker', () => {
+  // the money bills name it only when there is one; the stock bills always have the row (the
+  // exchange draws its totals on its own detail)
+  const shown: Partial<Record<FamilyName, boolean>> = {
+    purchase: false,
+    sales: false,
+    salesReturn: false,
+    purchaseReturn: false,
+    salesOrder: false,
+    purchaseOrder: false,
+    retail: false,
+    stockCount: false,
+    transfer: true,
+    selfStoreDelivery: true,
+    loss: true,
+    overflow: true,
+    pickingList: true,
+    returnForm: true,
+    inbound: true,
+    giftsReceived: true,
+    outboundOrder: true,
+    giftOrder: true,
+  }
+  it.each(Object.entries(shown))('on %s: %s', (name, row) => {
+    const rows = detailTotals(familyByName(name).detail, {
+      bill: { ...bill, auditingMan1: '' },
+      decimals: 2,
+      seesPrices: true,
+      seesBalance: true,
+      balance: '',
+      showsTax: false,
+      balanceLabel: '',
+      paidLabel: '',
+      staffLabel: '经手人',
+      auditingMan: '李四',
+    })
+    expect(rows.some(({ title }) => title === '原制单人')).toBe(row)
+  })
+})
+
+describe("each detail's goods heading", () => {
+  const tight = '1 -汇源- 690'
+  const spaced = '1 - 汇源 - 690'
+  it.each<[FamilyName, string]>([
+    ['purchase', spaced],
+    ['purchaseOrder', spaced],
+    ['inbound', spaced],
+    ['giftsReceived', spaced],
+    ['transfer', spaced],
+    ['selfStoreDelivery', spaced],
+    ['salesReturn', '1 - 汇源- 690'],
+    ['sales', tight],
+    ['purchaseReturn', tight],
+    ['salesOrder', tight],
+    ['retail', tight],
+    ['exchange', tight],
+    ['outboundOrder', tight],
+    ['giftOrder', tight],
+    ['stockCount', tight],
+    ['loss', tight],
+    ['overflow', tight],
+    ['pickingList', tight],
+    ['returnForm', tight],
+  ])('%s: %s', (name, title) => {
+    expect(familyByName(name).detail.lineTitle(1, '汇源', '690')).toBe(title)
+  })
+})

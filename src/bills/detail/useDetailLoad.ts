@@ -62,7 +62,7 @@ export function useDetailLoad(family: BillFamily, rules: DetailScreenRules = {})
   let opening: PageQuery = {}
 
   async function reload() {
-    loading.show('数据处理中...')
+    loading.show(layout.loadingText ?? '数据处理中...')
     let bill: SavedBill | undefined
     try {
       bill = await loadBill({
@@ -76,6 +76,7 @@ export function useDetailLoad(family: BillFamily, rules: DetailScreenRules = {})
         apparel: screen.fzFlat,
         decimals: screen.decimals,
         roundsColourPrice: layout.roundsColourPrice,
+        cellQuantities: layout.cellQuantities,
       })
       goodsList.value = shown.lines
       screen.allnum = shown.allnum

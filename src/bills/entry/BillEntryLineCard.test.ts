@@ -1,9 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { goods, row, unit } from '@/store/lines/fixtures.testutil'
-import type { FamilyName } from '../family'
-import { familyByName } from '../families'
-import { transfer } from '../families/transfer'
+import type { BillFamily, FamilyName } from '../family'
+import { allFamilies } from '../families'
 import BillEntryLineCard from './BillEntryLineCard.vue'
 
 const line = (strictSerial: 0 | 1, open = false) =>
@@ -12,48 +11,68 @@ const line = (strictSerial: 0 | 1, open = false) =>
     strictSerial,
   })
 
-const card = (caption: string | undefined, strictSerial: 0 | 1 = 0, open = false) =>
+const card = (family: BillFamily | undefined, strictSerial: 0 | 1 = 0, open = false) =>
   mount(BillEntryLineCard, {
     props: {
       line: line(strictSerial, open),
       position: 1,
       apparel: false,
       seesPrices: true,
-      quantityCaption: caption,
+      quantityCaption: family?.entryScreen.rowCaption,
+      serialRowsFixed: family?.entryScreen.serialRows === 'noAdjust',
     },
   })
 
 const labels = (wrapper: ReturnType<typeof card>) =>
   wrapper.findAll('[data-test="row-dialog"] .van-field__label').map((label) => label.text())
 
-describe('a line card of a bill of quantities', () => {
-  it('reads the family caption with the quantity, and adjusts the quantity alone', () => {
-    const wrapper = card(transfer.entryScreen.rowCaption, 0, true)
-    expect(wrapper.find('.bill-line__figure').text()).toBe('调拨: 3 箱')
-    expect(labels(wrapper)).toEqual(['数量：'])
-  })
+// each family's row, and what the adjust control of a serial goods' row offers: the quantity
+// follows the serials, so a bill of quantities' 临时调整 holds nothing to type, or has no control
+const PRICED = '默认：￥10.00 X 3箱'
+const rows: Record<FamilyName, [figure: string, serialRow: 'prices' | 'empty' | 'noAdjust']> = {
+  purchase: [PRICED, 'prices'],
+  sales: [PRICED, 'prices'],
+  salesReturn: [PRICED, 'prices'],
+  purchaseReturn: [PRICED, 'prices'],
+  salesOrder: [PRICED, 'prices'],
+  purchaseOrder: [PRICED, 'prices'],
+  retail: [PRICED, 'prices'],
+  exchange: [PRICED, 'prices'],
+  transfer: ['调拨: 3 箱', 'noAdjust'],
+  selfStoreDelivery: ['调拨: 3 箱', 'noAdjust'],
+  stockCount: ['3 箱', 'empty'],
+  loss: ['3 箱', 'empty'],
+  overflow: ['3 箱', 'empty'],
+  pickingList: ['3 箱', 'empty'],
+  returnForm: ['3 箱', 'empty'],
+  inbound: ['3 箱', 'empty'],
+  giftsReceived: ['3 箱', 'empty'],
+  outboundOrder: ['3 箱', 'empty'],
+  giftOrder: ['3 箱', 'empty'],
+}
 
-  it.each<FamilyName>(['stockCount', 'loss', 'overflow', 'pickingList', 'returnForm'])(
-    'shows a %s row as its quantity and unit, no price slot, and adjusts the quantity alone',
-    (name) => {
-      const wrapper = card(familyByName(name).entryScreen.rowCaption, 0, true)
-      expect(wrapper.find('.bill-line__figure').text()).toBe('3 箱')
-      expect(labels(wrapper)).toEqual(['数量：'])
+describe("each family's line card", () => {
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    'on %s',
+    async (name, family) => {
+      const [figure, serialRow] = rows[name as FamilyName]
+      const plain = card(family, 0, true)
+      expect(plain.find('.bill-line__figure').text()).toBe(figure)
+      expect(labels(plain)).toContain('数量：')
+      if (serialRow === 'noAdjust') {
+        const serial = card(family, 1)
+        expect(serial.find('.bill-line__figure .van-icon').exists()).toBe(false)
+        await serial.find('.bill-line__figure').trigger('click')
+        return expect(serial.emitted('unfold')).toBeUndefined()
+      }
+      const serial = card(family, 1)
+      await serial.find('.bill-line__figure').trigger('click')
+      expect(serial.emitted('unfold')).toHaveLength(1)
+      const opened = labels(card(family, 1, true))
+      expect(opened).not.toContain('数量：')
+      expect(opened.length > 0).toBe(serialRow === 'prices')
     },
   )
-
-  it('offers no adjustment of a serial goods, whose quantity follows its serials', async () => {
-    const wrapper = card(transfer.entryScreen.rowCaption, 1)
-    expect(wrapper.find('.bill-line__figure .van-icon').exists()).toBe(false)
-    await wrapper.find('.bill-line__figure').trigger('click')
-    expect(wrapper.emitted('unfold')).toBeUndefined()
-  })
-
-  it('keeps the row name and price on a priced bill', () => {
-    const wrapper = card(undefined, 0, true)
-    expect(wrapper.find('.bill-line__figure').text()).toBe('默认：￥10.00 X 3箱')
-    expect(labels(wrapper)).toContain('单价(￥)：')
-  })
 })
 
 describe("a line card's head", () => {

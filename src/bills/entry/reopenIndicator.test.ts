@@ -43,6 +43,32 @@ beforeEach(() => {
   vi.mocked(salesmanList).mockResolvedValue({ rows: [] })
 })
 
+describe("each family's indicator while a saved bill loads", () => {
+  const plain = ['数据处理中...', { mask: false }]
+  const bare = ['', { mask: true }]
+  // the families on the shared entry; the count asks for its masked one itself (below)
+  it.each<[FamilyName, unknown[]]>([
+    ['purchase', plain],
+    ['purchaseReturn', plain],
+    ['transfer', plain],
+    ['loss', plain],
+    ['inbound', plain],
+    ['giftsReceived', plain],
+    ['overflow', bare],
+    ['outboundOrder', bare],
+    ['giftOrder', bare],
+    ['pickingList', bare],
+    ['returnForm', bare],
+  ])('%s', async (name, shown) => {
+    const family = familyByName(name)
+    vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ details: [] })
+    const state = useBillState(family)
+    const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state))
+    await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
+    expect(vi.mocked(loading.show).mock.calls).toEqual([shown])
+  })
+})
+
 describe('re-opening a saved bill', () => {
   // the stock count's entry asks for the masked one (its own tests)
   it.each<[FamilyName, EntryLoadWays['reopenIndicator'], boolean]>([

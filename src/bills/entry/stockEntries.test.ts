@@ -4,7 +4,9 @@ import { getAllStore } from '@/api/common'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
 import { allAccount, supplierSelect } from '@/api/relationship'
-import { navigateTo, toast } from '@/runtime'
+import { modal, navigateTo, toast } from '@/runtime'
+import { lines } from '@/store'
+import { goods, row, unit } from '@/store/lines/fixtures.testutil'
 import PickerField from '@/components/fields/PickerField.vue'
 import type { FamilyName } from '../family'
 import { familyByName } from '../families'
@@ -30,6 +32,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
+  modal: vi.fn(() => Promise.resolve(true)),
 }))
 vi.mock('@/api/purchase', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/purchase')>()),
@@ -131,6 +134,41 @@ describe('the captions of stock entries', () => {
       company: { multiLevelReview: false, openingDone: true },
     })
     expect(refusal).toBe(`请选择${label}`)
+    wrapper.unmount()
+  })
+})
+
+describe('the quantity pop-ups of a bill whose money is hidden', () => {
+  // rows of 2.5 and 0.3: the box and the bottom bar each name the plain sum their own way
+  it.each<[FamilyName, string, string]>([
+    ['inbound', '商品总数量:2.8', '总计:2.8'],
+    ['giftsReceived', '商品总数量:2.8', '总计:2.8'],
+    ['outboundOrder', '商品总数量:2.8', '总计:2.8'],
+    ['giftOrder', '商品总数量:2.8', '总计:2.8'],
+  ])('%s: %s and %s', async (name, box, bar) => {
+    const { wrapper, family } = await openEntry(name)
+    lines(family.namespace).pushGoodsItemSelect(
+      goods(1, [unit(11, [row('默认', { number: 2.5 }), row('赠送', { number: 0.3 })])], {
+        name: '可乐',
+      }),
+    )
+    await flushPromises()
+    await wrapper.get('[data-test="total-number"]').trigger('click')
+    await wrapper.get('[data-test="sum"]').trigger('click')
+    expect(vi.mocked(modal).mock.calls.map(([shown]) => shown.content)).toEqual([box, bar])
+    wrapper.unmount()
+  })
+
+  it('the stock-out bar masks its figure without the cost-price right', async () => {
+    const { wrapper, family } = await openEntry('outboundOrder')
+    // every right but 3704
+    storeLogin({ limit: `${'1'.repeat(3703)}0${'1'.repeat(396)}` })
+    lines(family.namespace).pushGoodsItemSelect(
+      goods(1, [unit(11, [row('默认', { number: 2 })])], { name: '可乐' }),
+    )
+    await flushPromises()
+    await wrapper.get('[data-test="sum"]').trigger('click')
+    expect(vi.mocked(modal).mock.calls.map(([shown]) => shown.content)).toEqual(['***'])
     wrapper.unmount()
   })
 })

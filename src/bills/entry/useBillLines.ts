@@ -60,15 +60,18 @@ export function useBillLines(state: BillState, panelWays: PanelWays = {}) {
       familyLines(family).splicebatchNumSelect({ id })
   }
 
+  /** A figure's pop-up: no title, no cancel. */
+  const showText = (text: string) => void modal({ title: '', content: text, showCancel: false })
+
   /** A total in full. Kind 0 and 2 are money, 1 the quantity. */
   function showFigure(kind: 0 | 1 | 2, value: unknown) {
-    const text =
+    showText(
       kind === 1
-        ? `${family.texts.quantityPopup}${value}`
+        ? `${family.texts.quantityPopup}${String(value)}`
         : !seesPrices()
           ? '***'
-          : `${kind === 0 ? '总计:￥' : '金额:￥'}${value}`
-    void modal({ title: '', content: text, showCancel: false })
+          : `${kind === 0 ? '总计:￥' : '金额:￥'}${String(value)}`,
+    )
   }
 
   /** The whole-bill discount goes to every row of every line. */
@@ -96,6 +99,7 @@ export function useBillLines(state: BillState, panelWays: PanelWays = {}) {
     editCellRemark,
     removeLine,
     showFigure,
+    showText,
     applyBillDiscount,
     /** The line to hand to the goods panel. */
     lineForPanel: (id: Id) => lineForPanel(state, store, apparel, id, panelWays.keepsPrices),

@@ -23,6 +23,28 @@ const ignore = () => undefined
 const shownAmount = (value: unknown, places: number) =>
   toNumber(value) ? roundTo(value, places) : ''
 
+/** A saved bill's lines and batches as the family rebuilds them. */
+export function restoredBill(
+  family: BillState['family'],
+  bill: SavedBill,
+  { apparel, decimals }: { apparel: boolean; decimals: number },
+) {
+  const details = Array.isArray(bill.details) ? bill.details : []
+  const picked = stockModeOf(family) === 'picked'
+  return (family.restoreLines ?? ((all, _bill, options) => groupSavedDetails(all, options)))(
+    details,
+    bill,
+    {
+      apparel,
+      decimals,
+      tax: hasTax(family),
+      // batches and serials of a picked-stock bill come from the bill's own warehouse
+      storehouseId: picked ? bill[savedFieldsOf(feedingWarehouse(family)).id] : undefined,
+      keepsStockIndex: picked,
+    },
+  )
+}
+
 export function useBillLoad(
   state: BillState,
   party: ReturnType<typeof useBillParty>,
@@ -38,19 +60,9 @@ export function useBillLoad(
   const { wanted } = picks
 
   function applySavedBill(bill: SavedBill) {
-    const details = Array.isArray(bill.details) ? bill.details : []
     const apparel = isApparelMode()
+    const restored = restoredBill(family, bill, { apparel, decimals: places() })
     const savedOut = bill[savedFieldsOf(feeding).id]
-    const restored = (
-      family.restoreLines ?? ((all, _bill, options) => groupSavedDetails(all, options))
-    )(details, bill, {
-      apparel,
-      decimals: places(),
-      tax: hasTax(family),
-      // batches and serials of a picked-stock bill come from the bill's own warehouse
-      storehouseId: stockModeOf(family) === 'picked' ? savedOut : undefined,
-      picked: stockModeOf(family) === 'picked',
-    })
     header.pulledOrders = restored.pulled
     saved.value = bill
     if (bill.branchId !== undefined && bill.branchId !== '')
@@ -82,7 +94,8 @@ export function useBillLoad(
 
   async function loadBill(billId: string, billNumber: string) {
     header.isAdd = false
-    loading.show('数据处理中...', { mask: ways.reopenIndicator === 'masked' })
+    if (family.entryScreen.reopenLoading === 'maskedNoText') loading.show('', { mask: true })
+    else loading.show('数据处理中...', { mask: ways.reopenIndicator === 'masked' })
     try {
       applySavedBill(await family.endpoints.detail({ billId, billNumber }))
     } finally {

@@ -3,6 +3,7 @@ import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache, enteredStockPicker } from '../parts/common'
 import { stockBody } from '../bodies/stockBody'
+import { restoreAsTyped } from '../savedBill'
 import { reportBill, reportHeader, reportActions, reportDraftChecks } from '../parts/report'
 
 declare module '@/runtime/events' {
@@ -35,4 +36,6 @@ export const overflow = {
   // no stock check, no review or opening-balance test: the server decides on a post
   checks: { draft: reportDraftChecks, post: reportDraftChecks },
   goodsPicker: enteredStockPicker,
+  entryScreen: { ...reportBill.entryScreen, reopenLoading: 'maskedNoText' },
+  restoreLines: restoreAsTyped,
 } satisfies BillFamily

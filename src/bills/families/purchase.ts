@@ -48,6 +48,8 @@ export const purchase = {
   name: 'purchase',
   billType: 112,
   namespace: '',
+  // bought goods arrive under new serial numbers: a scan makes them from its text
+  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText' },
   header: [
     supplierRow({ remembered: 'purchaseList.supplier' }),
     {

@@ -68,7 +68,7 @@ describe('a saved sales order rebuilt', () => {
       apparel: false,
       decimals: 2,
       storehouseId: 1,
-      picked: true,
+      keepsStockIndex: true,
     })
     expect(lines).toHaveLength(1)
     const [line] = lines
@@ -87,7 +87,7 @@ describe('a saved sales order rebuilt', () => {
     const batch = { costingMode: 3, blockNumber: 'HY1', stockIndexId: 7002 }
     const { batches } = groupSavedDetails(
       [savedRow(4, '盒', '默认', batch), savedRow(4, '盒', '赠送', batch)],
-      { apparel: false, decimals: 2, storehouseId: 1, picked: true },
+      { apparel: false, decimals: 2, storehouseId: 1, keepsStockIndex: true },
     )
     expect(batches.map((held) => [held.id, held.blockNumber, held.indexID])).toEqual([
       [4, 'HY1', 7002],

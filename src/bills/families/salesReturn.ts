@@ -200,6 +200,8 @@ export const salesReturn = {
   emptyDraft: 'atButton',
   emptyPost: 'atButton',
   serialsSplitAt: 'whiteSpace',
+  // returned goods come back under numbers typed or read now
+  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText' },
   entryScreen: {
     originalMaker: false,
     rereadsParty: true,

@@ -365,7 +365,7 @@ describe('a saved note loaded back', () => {
     const { lines, batches } = groupSavedDetails(
       [batch('A', '默认', 2, 701), batch('B', '默认', 3, 702), batch('B', '赠送', 1, 702)],
       // as the entry loads a note: batches picked from the out-warehouse
-      { apparel: false, decimals: 2, storehouseId: 1, picked: true },
+      { apparel: false, decimals: 2, storehouseId: 1, keepsStockIndex: true },
     )
     const [line] = lines as GoodsLine[]
     expect(lines).toHaveLength(1)

@@ -1,3 +1,4 @@
+import { LOADING_TEXT } from '@/api/request'
 import { selfShopDetail, selfShopDraft, selfShopList, selfShopPost } from '@/api/selfStoreDelivery'
 import { deliveryPanel } from '@/bills/panel/variants'
 import { linesComplete, needsDateNamed, ownDraftOnly } from '../checks'
@@ -111,7 +112,7 @@ export const selfStoreDelivery = {
     post: stockCheckedPost(draftChecks),
   },
   stockCheckLines,
-  detail: { ...stockBill.detail, stockBefore: true, barcodeLine: true },
+  detail: { ...stockBill.detail, stockBefore: true, barcodeLine: true, loadingText: LOADING_TEXT },
   // a re-opened note sends no order links until lines are pulled again
   restoreLines: (details, _bill, options) => ({
     ...groupSavedDetails(details, options),
@@ -122,5 +123,7 @@ export const selfStoreDelivery = {
     ...stockBill.entryScreen,
     underLines: liveStockUnderLines,
     rowCaption: '调拨',
+    // a serial goods' quantity is changed on the goods panel alone
+    serialRows: 'noAdjust',
   },
 } satisfies BillFamily

@@ -168,7 +168,7 @@ describe('a saved count back into lines', () => {
       apparel,
       decimals: 4,
       storehouseId: 1,
-      picked: true,
+      keepsStockIndex: true,
     })
 
   it('gives one goods in two units its unit totals and line total, quantities as 2-place text', () => {

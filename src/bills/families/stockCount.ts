@@ -1,3 +1,4 @@
+import { LOADING_TEXT } from '@/api/request'
 import { storeOrderGet, storeOrderListJSON, storeOrderSaveDraft } from '@/api/storehouse'
 import { countPanel } from '@/bills/panel/variants'
 import { linesComplete, needsDate } from '../checks'
@@ -8,6 +9,7 @@ import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { ownScreens, ownTitles, usualHistory } from '../parts/base'
 import { handlerRow, oneWarehouse, saveOnly, stockBill, stockGoodsPicker } from '../parts/common'
 import { COPIED_GOODS_FIELDS } from '../picker/pickerRules'
+import { salesLineTitle } from '../parts/trading'
 import { buildCountBody, restoreCountLines } from '../bodies/stockCountBody'
 import { staffSearch } from '../picker/pickerRules'
 
@@ -67,6 +69,8 @@ export const stockCount = {
   serialGoods: { picker: '不支持选择序列号商品', scan: '盘点单不支持序列号商品' },
   detail: {
     ...stockBill.detail,
+    loadingText: LOADING_TEXT,
+    lineTitle: salesLineTitle,
     totals: ['billNumber', 'maker', 'staff', 'branch', 'createTime', 'date'],
     readOnly: true,
     standardTitleBar: true,

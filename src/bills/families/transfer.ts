@@ -129,6 +129,8 @@ export const transfer = {
     menu: ['打印', '删除', '打印预览'],
     underLines: liveStockUnderLines,
     rowCaption: '调拨',
+    // a serial goods' quantity is changed on the goods panel alone
+    serialRows: 'noAdjust',
   },
   goodsById: costGoodsById,
 } satisfies BillFamily

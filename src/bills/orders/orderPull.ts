@@ -130,6 +130,7 @@ function takeLinks(row: PriceRow, ordered: OrderPriceRow) {
 const ordersOwnRows = {
   fromLine: () => undefined,
   forget: () => undefined,
+  merge: (held, pulled) => mergePulledLine(held, pulled),
 } as const satisfies Partial<PullRows>
 
 export const purchaseRows: PullRows = {

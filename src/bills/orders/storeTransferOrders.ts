@@ -3,6 +3,8 @@ import { invoiceDetails, invoiceList } from '@/api/selfStoreDelivery'
 import type { BillPage } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { sameId } from '../ids'
+import type { GoodsLine } from '@/store'
+import { cloneData } from '@/store/lines/rows'
 import type { FilterForm } from '@/store/filters'
 import type { FilterField } from '../history/filterScreen'
 import type { OrderCardLine, OrderPullSource } from './orderFamilies'
@@ -63,6 +65,27 @@ export const deliveryRows: PullRows = {
       for (const unit of line.unitList)
         for (const row of unit.uchildren) for (const link of DELIVERY_LINKS) delete row[link]
   },
+  merge: raiseHeldLine,
+}
+
+/**
+ * A pulled goods already on the note gets 1 more on the order line's unit, as a scan would give
+ * it: what was typed on the note stays. A serial the unit holds already changes nothing; new
+ * serials are appended. The raised row takes the order's links.
+ */
+export function raiseHeldLine(held: GoodsLine, pulled: GoodsLine, pull: OrderPullLine): GoodsLine {
+  const merged = cloneData(held)
+  merged.isOperateTransferOrder = pulled.isOperateTransferOrder
+  const unit = merged.unitList.find((item) => sameId(item.unitId, pull.unitId))
+  const first = unit?.uchildren[0]
+  if (!unit || !first) return merged
+  const serials = toNumber(merged.strictSerial) === 1 ? pull.serials : []
+  const heldSerials = new Set((unit.serials ?? []).map((serial) => String(serial.serialNo)))
+  if (serials.some((serial) => heldSerials.has(String(serial.serialNo)))) return merged
+  if (serials.length > 0) unit.serials = [...(unit.serials ?? []), ...cloneData(serials)]
+  first.number = toNumber(first.number) + 1
+  for (const link of DELIVERY_LINKS) if (pull[link] !== undefined) first[link] = pull[link]
+  return merged
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))

@@ -13,6 +13,7 @@ import { purchase } from '../families/purchase'
 import { sales } from '../families/sales'
 import { selfStoreDelivery } from '../families/selfStoreDelivery'
 import { priceRow } from '../fixtures.testutil'
+import { allFamilies } from '../families'
 import { purchasePullLine, salesPullLine } from './orderPull'
 import type { OrderLine, OrderRecord } from './types'
 import { useOrderPullIn } from './useOrderPullIn'
@@ -256,5 +257,62 @@ describe('store transfer order lines coming back to a delivery note', () => {
     expect(linksOf(2)).toBe(8811)
     expect(state.header.supplier).toMatchObject({ id: 8, name: '福田门店' })
     expect(state.header.indexMan.eIndex).toBe(-1)
+  })
+})
+
+describe('an order line pulled again onto a bill that holds its goods', () => {
+  const pulling = allFamilies().filter((billFamily) => billFamily.orders)
+  // what the first row reads after 5 was typed there: the order's open quantity again where the
+  // order's rows are the bill's (a row pulled twice is not received twice), or 1 more on a note
+  const expected: Record<string, number> = { purchase: 4, sales: 4, selfStoreDelivery: 6 }
+
+  it('has a row for every family that pulls orders', () => {
+    expect(pulling.map((billFamily) => billFamily.name).sort()).toEqual(
+      Object.keys(expected).sort(),
+    )
+  })
+
+  it.each(pulling.map((billFamily) => [billFamily.name, billFamily] as const))(
+    'on %s',
+    async (name, billFamily) => {
+      mountFor(billFamily)
+      const again = () =>
+        pull.retruebills([
+          billFamily.orders!.pullLine(
+            { ...order(2, '4'), billId: 880 },
+            // the delivery reads the links off the order line, the others off its rows
+            orderLine(101, 4, { unitIndexId: '1011', orderMasterId: 701, orderDetailId: 1010 }),
+          ),
+        ])
+      await again()
+      const store = lines(billFamily.namespace)
+      const first = () => (store.getGoodsItem('101') as GoodsLine).unitList[0]!.uchildren[0]!
+      first().number = 5
+      await again()
+      expect(first().number).toBe(expected[name])
+      expect(first().orderDetailId).toBe(1010)
+    },
+  )
+
+  it('a serial the note holds already changes nothing; new serials come with 1 more', async () => {
+    mountFor(selfStoreDelivery)
+    vi.mocked(goodsForOrderByScan).mockResolvedValue({ ...goodsOf(101), strictSerial: 1 })
+    const withSerials = (...serialNo: string[]) =>
+      pull.retruebills([
+        selfStoreDelivery.orders.pullLine(
+          { ...order(2, '4'), billId: 880 },
+          orderLine(101, 4, { serials: serialNo.map((no) => ({ serialNo: no, memo: '' })) }),
+        ),
+      ])
+    await withSerials('N1', 'N2')
+    const unit = () => (lines('selfStoreDelivery').getGoodsItem('101') as GoodsLine).unitList[0]!
+    expect(unit().uchildren[0]!.number).toBe(2)
+    await withSerials('N2')
+    expect(unit().uchildren[0]!.number).toBe(2)
+    await withSerials('N3')
+    expect([unit().uchildren[0]!.number, unit().serials!.map((s) => s.serialNo)]).toEqual([
+      3,
+      ['N1', 'N2', 'N3'],
+    ])
   })
 })

@@ -8,8 +8,9 @@ import { useRootStore } from '@/store'
 import { rowIndexOf } from '../cache/unsentBill'
 import type { BillState } from '../entry/billState'
 import { findBatch } from '../batch/batchForm'
-import { batchOfPull, mergePulledLine, pulledGoodsLine } from './orderPull'
+import { batchOfPull, pulledGoodsLine } from './orderPull'
 import type { OrderPullLine } from './types'
+import type { OrderPullSource } from '../orderSource'
 
 const isGoods = (reply: unknown): reply is ScanGoodsRecord =>
   typeof reply === 'object' && reply !== null && (reply as ScanGoodsRecord).id !== undefined
@@ -41,15 +42,15 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
     else held.getbatchNumSelect(record)
   }
 
-  function addLine(pull: OrderPullLine, goods: ScanGoodsRecord) {
+  function addLine(pull: OrderPullLine, goods: ScanGoodsRecord, { rows }: OrderPullSource) {
     // a pull whose goods all fail to arrive leaves the bill new
     header.isAdd = false
     const held = store()
-    const line = pulledGoodsLine(pull, goods, useRootStore().decimals, source?.rows)
+    const line = pulledGoodsLine(pull, goods, useRootStore().decimals, rows)
     const before = held.getGoodsItem(line.id)
     // one line per goods: the store addresses lines by goods id
     // every list that pulls orders replaces lines (only the exchange's cannot)
-    if (before) held.splicegoodsItemSelect?.(mergePulledLine(before, line))
+    if (before) held.splicegoodsItemSelect?.(rows.merge(before, line, pull))
     else held.pushGoodsItemSelect(line)
     const added = held.getGoodsItem(line.id)
     if (!added) return
@@ -58,7 +59,7 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
     held.setGoodsTotal({ id: added.id })
   }
 
-  async function pullLine(pull: OrderPullLine) {
+  async function pullLine(pull: OrderPullLine, from: OrderPullSource) {
     keepBatch(pull)
     const reply = await goodsForOrderByScan({
       barcode: '',
@@ -66,7 +67,7 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
       goodsId: pull.goodsId,
     }).catch(() => null)
     // a goods the server does not return adds no line
-    if (isGoods(reply)) addLine(pull, reply)
+    if (isGoods(reply)) addLine(pull, reply, from)
   }
 
   /** `retruebills`: header from the first line, then each line as its goods arrives. */
@@ -82,7 +83,7 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
       header.indexMan.eIndex = rowIndexOf(lists.entrepot, first.storehouseId)
       header.indexMan.pIndex = rowIndexOf(lists.purchase, first.personId)
     }
-    return Promise.all(pulled.map(pullLine)).then(() => undefined)
+    return Promise.all(pulled.map((pull) => pullLine(pull, source))).then(() => undefined)
   }
 
   useEvent('retruebills', (pulled) => void retruebills(pulled))

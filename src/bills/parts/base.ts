@@ -72,7 +72,8 @@ export const baseDetail = {
 /**
  * Top-level values a family spreads: prices shown at the operator's places, no client prices;
  * serials split at line breaks; picked batches start as the company setting says; scans start
- * gift rows at 0 and re-price held goods with price tracking; scanned lines start at the
+ * gift rows at 0, take the record's own serials a scanned piece names and re-price held goods with
+ * price tracking; scanned lines start at the
  * picker's price.
  */
 export const baseFamily = {
@@ -81,7 +82,7 @@ export const baseFamily = {
   labourGoods: 'refused',
   emptyDraft: 'inChecks',
   serialsSplitAt: 'lineBreaks',
-  scanRules: { giftRow: 'zero' },
+  scanRules: { giftRow: 'zero', serials: 'recordsMatched' },
   scanPrice: { rows: 'newLinePrice' },
   stockSources: {},
 } as const satisfies Partial<BillFamily>

@@ -8,6 +8,7 @@ import type { HeaderRow, StockMode } from '../header'
 import { warehouseHistoryQuery } from '../history/warehouseHistory'
 import { warehousePanel } from '@/bills/panel/variants'
 import { usualTabs } from './base'
+import { restoreAsTyped } from '../savedBill'
 import {
   donePost,
   handlerRow,
@@ -51,6 +52,8 @@ export const materialBill = {
   panel: warehousePanel,
   texts: { ...stockBill.texts, quantityPopup: '总计:' },
   history: { ...warehouseBillHistory, tabs: usualTabs('过账'), queryOf: materialHistoryQuery },
-  // the detail shows the department after the staff
-  detail: warehouseBillDetail(true),
+  // the detail shows the department after the staff, and a size's quantity as "3.00"
+  detail: { ...warehouseBillDetail(true), cellQuantities: 'twoPlaces' },
+  restoreLines: restoreAsTyped,
+  entryScreen: { ...stockBill.entryScreen, reopenLoading: 'maskedNoText' },
 } as const satisfies FamilyBase

@@ -1,4 +1,5 @@
 /** The stock bill: the parts the stock bills share, composed once. */
+import { LOADING_TEXT } from '@/api/request'
 import { COST_PRICES } from '@/common/permission'
 import { roundTo, toNumber } from '@/common/money'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
@@ -15,6 +16,7 @@ import {
   usualTexts,
 } from './base'
 import { money } from './money'
+import { salesLineTitle } from './trading'
 import { stockHistory } from './history'
 
 /**
@@ -87,7 +89,7 @@ export const stockBill = {
     rowText: quantityRowText,
     roundsColourPrice: false,
     apparelPriceRight: COST_PRICES,
-    totals: ['staff', 'maker', 'originalMaker', 'branch', 'number', 'date', 'reviewDate'],
+    totals: ['staff', 'maker', 'originalMakerShown', 'branch', 'number', 'date', 'reviewDate'],
     reloadsHistoryOnBack: true,
     titleBack: 'history',
   },
@@ -118,6 +120,8 @@ export const enteredStockPicker = {
  */
 export const warehouseBillDetail = (byDepartment: boolean): BillFamily['detail'] => ({
   ...stockBill.detail,
+  loadingText: LOADING_TEXT,
+  lineTitle: salesLineTitle,
   totals: [
     'billNumber',
     'maker',

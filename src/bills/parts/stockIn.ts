@@ -4,6 +4,7 @@
  * purchase bill's root list, its remembered choices and its events; each spreads `stockInBill`
  * and adds its names, rights, cache key, endpoints and panel.
  */
+import { LOADING_TEXT } from '@/api/request'
 import { roundTo } from '@/common/money'
 import type { SendBill } from '../actions'
 import {
@@ -85,6 +86,8 @@ export const stockInBill = {
     },
   ],
   money: money.hidden,
+  // the goods come in: a scan's serial numbers are new ones
+  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText' },
   routes: {
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/repertory/repertory',
@@ -112,10 +115,19 @@ export const stockInBill = {
     beforeGuard: { post: [serialCountsMatch] },
   },
   detail: {
+    loadingText: LOADING_TEXT,
     ...stockBill.detail,
     lineTitle: dashedLineTitle,
     rowText: plainQuantityRowText,
-    totals: ['partyStatement', 'staff', 'number', 'date', 'reviewDate', 'maker', 'originalMaker'],
+    totals: [
+      'partyStatement',
+      'staff',
+      'number',
+      'date',
+      'reviewDate',
+      'maker',
+      'originalMakerShown',
+    ],
     titles: { partyStatement: '往来单位对账' },
     reloadsHistoryOnBack: false,
   },
@@ -130,6 +142,8 @@ export const stockInBill = {
     originalMaker: true,
     rereadsParty: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
-    rowCaption: '数量',
+    // "2.50 瓶": the quantity and its unit alone
+    rowCaption: '',
+    sumPopup: { caption: '总计:' },
   },
 } as const satisfies FamilyBase

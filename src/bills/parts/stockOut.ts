@@ -3,6 +3,7 @@
  * type, one warehouse with its stock picked and checked before a post, money hidden but sent, no
  * account on screen, no printing. Each of the two spreads it and adds its names and endpoints.
  */
+import { LOADING_TEXT } from '@/api/request'
 import type { BatchQuery } from '@/api/outboundOrder'
 import type { StockBatch } from '@/api/sales'
 import { COST_PRICES } from '@/common/permission'
@@ -78,6 +79,7 @@ export const stockOutBill = {
   ],
   money: money.hidden,
   panel: stockOutPanel,
+  serialsSplitAt: 'whiteSpace',
   texts: { ...stockBill.texts, quantityPopup: '商品总数量:' },
   // the purchase return's picker-done event; a family adds its own history reload
   events: { pickerDone: 'salesselectBack' },
@@ -101,9 +103,10 @@ export const stockOutBill = {
   stockCheckLines,
   detail: {
     ...stockBill.detail,
+    loadingText: LOADING_TEXT,
     lineTitle: salesLineTitle,
     rowText: plainQuantityRowText,
-    totals: ['staff', 'maker', 'originalMaker', 'number', 'date', 'reviewDate'],
+    totals: ['staff', 'maker', 'originalMakerShown', 'number', 'date', 'reviewDate'],
   },
   goodsPicker: {
     ...stockBill.goodsPicker,
@@ -114,7 +117,9 @@ export const stockOutBill = {
   },
   entryScreen: {
     ...stockBill.entryScreen,
-    rowCaption: '数量',
+    rowCaption: '',
+    reopenLoading: 'maskedNoText',
+    sumPopup: { caption: '总计:', masked: 'withoutPrices' },
     cellRemarks: 'typed',
     totalQuantityAsSummed: true,
   },

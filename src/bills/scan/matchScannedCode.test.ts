@@ -223,7 +223,7 @@ describe('serial goods', () => {
 })
 
 describe('serial goods picked from stock', () => {
-  const picked: ScanMatchOptions = { ...options, serialsFrom: 'picked' }
+  const picked: ScanMatchOptions = { ...options, serialsFrom: 'recordsMatched' }
   const inStock = [
     { serialNo: 'S1', storehouseId: '1', positionId: 0 },
     { serialNo: 'S2', storehouseId: '1', positionId: 0 },

@@ -6,6 +6,7 @@ import { cloneData } from '@/store/lines/rows'
 import { sameId } from '../ids'
 import type { NewLinePrice } from '../picker/goodsLines'
 import { GIFT_ROW } from '../bodies/rowFields'
+import type { BillFamily, ScanRules } from '../family'
 
 export interface ScanMatchOptions {
   /** Apparel mode: lines are colours with size cells. */
@@ -27,7 +28,7 @@ export interface ScanMatchOptions {
    * Where a serial goods' numbers come from: `entered` takes each line of the scanned text,
    * `picked` only the record's own serials in stock that the text names.
    */
-  serialsFrom?: 'entered' | 'picked'
+  serialsFrom?: ScanRules['serials']
   /** Where the scanned text splits into serial numbers; line breaks unless given. */
   serialSplit?: RegExp
 }
@@ -107,13 +108,13 @@ export function chosenCell(
 
 /**
  * The serial numbers a scan brings: for a serial goods whose code matched serial numbers, one per
- * line of the scanned text (`entered`), or the record's serials those lines name, in the record's
- * order (`picked`). Blank lines and a number repeated within the read bring nothing.
+ * line of the scanned text (`madeFromText`), or the record's serials those lines name, in the
+ * record's order (`recordsMatched`). Blank lines and a number repeated within the read bring nothing.
  */
 export function scannedSerials(
   record: ScanGoodsRecord,
   scanned: string,
-  from: 'entered' | 'picked' = 'entered',
+  from: ScanRules['serials'] = 'madeFromText',
   split: RegExp = /\r?\n/,
 ): SerialRecord[] {
   const candidates = Array.isArray(record.serials) ? (record.serials as SerialRecord[]) : []
@@ -124,7 +125,7 @@ export function scannedSerials(
       .map((line) => line.trim())
       .filter((line) => line !== ''),
   )
-  if (from === 'entered') return [...numbers].map((serialNo) => ({ serialNo, memo: '' }))
+  if (from === 'madeFromText') return [...numbers].map((serialNo) => ({ serialNo, memo: '' }))
   const taken = new Set<string>()
   return cloneData(
     candidates.filter((serial) => {
@@ -135,6 +136,12 @@ export function scannedSerials(
     }),
   )
 }
+
+/** Where a family's scans take serial numbers from, and where their text splits. */
+export const scanSerialsOf = (family: Pick<BillFamily, 'scanRules' | 'serialsSplitAt'>) => ({
+  serialsFrom: family.scanRules.serials,
+  serialSplit: family.serialsSplitAt === 'whiteSpace' ? /\s/ : undefined,
+})
 
 function newLine(
   record: ScanGoodsRecord,

@@ -1,6 +1,5 @@
 /** Goods that arrive without picking: PDA reads, continuous-scan hits and photo hits. */
 import { scanPricesOf } from '../picker/pickerRules'
-import { stockModeOf } from '../header'
 import { withQuery } from '@/api/request'
 import { toNumber } from '@/common/money'
 import '@/common/scan/events'
@@ -15,7 +14,7 @@ import { isApparelMode } from '../session'
 import { readByBar, isGoods } from './readByBar'
 import { scanContextOf, type ScanPlacement } from './scanContext'
 import { applyScanMatch } from './applyScanMatch'
-import { chosenUnit, matchScannedCode, trackedPriceOf } from './matchScannedCode'
+import { chosenUnit, matchScannedCode, scanSerialsOf, trackedPriceOf } from './matchScannedCode'
 
 export const CONTINUOUS_SCANNING = '/pages/publicPage/continuousScanning'
 export const TRACKING_CLIENT_REQUIRED = '设置了价格跟踪，往来单位（客户）是必填。'
@@ -61,8 +60,7 @@ export function useScannedGoods(
       tracking: tracked,
       repriceHeld: tracked && !(read && placement.heldOnRead === 'kept'),
       giftRow: family.scanRules.giftRow,
-      serialsFrom: stockModeOf(family),
-      serialSplit: family.serialsSplitAt === 'whiteSpace' ? /\s/ : undefined,
+      ...scanSerialsOf(family),
     })
     // a code naming a unit, colour or size its goods lacks counts nowhere: say so
     if (match.kind === 'none') toast(SCAN_TARGET_MISSING, { icon: 'none' })

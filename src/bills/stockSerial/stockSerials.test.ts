@@ -38,6 +38,14 @@ describe('the stock serial list', () => {
     expect(tickCount(after)).toBe(3)
   })
 
+  it.each([
+    [undefined, ['A1', 'A2', 'A3']],
+    ['whiteSpace' as const, ['A1✓', 'A2✓', 'A3✓']],
+  ])('a read of numbers set apart by blanks and a tab, split at %s', (split, expected) => {
+    const list = stockSerialList(reply, [], {})
+    expect(shown(tickScanned(list, 'A1 A2\tA3', split))).toEqual(expected)
+  })
+
   it('hands back the ticked serials in list order, in the line warehouse', () => {
     const list = tickScanned(stockSerialList(reply, [], {}), 'A3\nA1')
     expect(pickedSerials(list, 2)).toEqual([

@@ -25,6 +25,8 @@ export interface SerialPageWays {
    * serials, all ticked, and the server is asked nothing; absent: it lists the warehouse's too.
    */
   pulledLines?: 'ownSerials'
+  /** `whiteSpace`: a scanned text splits at any white space; absent: at line breaks. */
+  scansSplitAt?: 'whiteSpace'
 }
 
 /** The serial page most bills open: the unit's own serials listed too, the PDA heard, done at once. */

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import type { SavedBill } from '@/api/types'
+import { allFamilies } from '../families'
+import type { FamilyName } from '../family'
+import { restoredBill } from './useBillLoad'
+
+// one saved row of a batch goods: 3 pieces from stock batch 7
+const bill = {
+  billId: 1,
+  storehouseId: 2,
+  outStorehouseId: 2,
+  details: [
+    {
+      goodsId: 5,
+      goodsName: '汇源',
+      unitId: 51,
+      unitIndexId: 51,
+      unitName: '盒',
+      sizeName: '默认',
+      quantity: 3,
+      price: 4,
+      discount: 100,
+      realPrice: 4,
+      costingMode: 3,
+      blockNumber: 'HY1',
+      stockIndexId: 7,
+      serials: [],
+    },
+  ],
+} as unknown as SavedBill
+
+// what the reopened row holds and which stock batch its record names (the count, the exchange
+// and the delivery rebuild theirs their own way, tested with them)
+const TYPED: [unknown, unknown] = ['3.00', 7]
+const PICKED: [unknown, unknown] = [3, 7]
+const ENTERED: [unknown, unknown] = [3, undefined]
+const expected: Partial<Record<FamilyName, [number: unknown, indexID: unknown]>> = {
+  purchase: ENTERED,
+  inbound: ENTERED,
+  giftsReceived: ENTERED,
+  salesReturn: ENTERED,
+  purchaseOrder: ENTERED,
+  sales: PICKED,
+  purchaseReturn: PICKED,
+  salesOrder: PICKED,
+  retail: PICKED,
+  transfer: PICKED,
+  loss: PICKED,
+  outboundOrder: PICKED,
+  giftOrder: PICKED,
+  overflow: TYPED,
+  pickingList: TYPED,
+  returnForm: TYPED,
+}
+
+describe('a saved bill reopened', () => {
+  it.each(Object.entries(expected))('on %s', (name, [number, indexID]) => {
+    const family = allFamilies().find((one) => one.name === name)!
+    const { lines, batches } = restoredBill(family, bill, { apparel: false, decimals: 2 })
+    expect(lines[0]!.unitList[0]!.uchildren[0]!.number).toBe(number)
+    expect(batches.map((record) => record.indexID)).toEqual([indexID])
+  })
+})

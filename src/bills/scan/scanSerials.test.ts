@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import type { ScanGoodsRecord } from '@/common/scan/types'
+import { allFamilies } from '../families'
+import type { FamilyName } from '../family'
+import { scannedSerials, scanSerialsOf } from './matchScannedCode'
+
+// a PDA read of two numbers on one line, a third on the next, and one the goods does not hold
+const READ = 'S1 S2\nS3\nX9'
+const record = {
+  id: 1,
+  strictSerial: 1,
+  serials: ['S1', 'S2', 'S3', 'S4'].map((serialNo) => ({ serialNo, memo: '' })),
+} as unknown as ScanGoodsRecord
+
+const made = (...numbers: string[]) => numbers.map((serialNo) => ({ serialNo, memo: '' }))
+const byLine = made('S1 S2', 'S3', 'X9')
+const byBlank = made('S1', 'S2', 'S3', 'X9')
+const matchedByLine = made('S3')
+const matchedByBlank = made('S1', 'S2', 'S3')
+
+// what a scanned serial goods brings on each family's entry
+const expected: Record<FamilyName, ReturnType<typeof made>> = {
+  purchase: byLine,
+  inbound: byLine,
+  giftsReceived: byLine,
+  salesReturn: byBlank,
+  sales: matchedByLine,
+  purchaseReturn: matchedByLine,
+  salesOrder: matchedByLine,
+  purchaseOrder: matchedByLine,
+  exchange: matchedByLine,
+  transfer: matchedByLine,
+  loss: matchedByLine,
+  overflow: matchedByLine,
+  returnForm: matchedByLine,
+  selfStoreDelivery: matchedByLine,
+  pickingList: matchedByBlank,
+  outboundOrder: matchedByBlank,
+  giftOrder: matchedByBlank,
+  // these two refuse serial goods on a scan; the rule still reads its own way
+  stockCount: matchedByBlank,
+  retail: matchedByLine,
+}
+
+describe("a scan's serial numbers", () => {
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    'on %s',
+    (name, family) => {
+      const { serialsFrom, serialSplit } = scanSerialsOf(family)
+      expect(scannedSerials(record, READ, serialsFrom, serialSplit)).toEqual(
+        expected[name as FamilyName],
+      )
+    },
+  )
+})
