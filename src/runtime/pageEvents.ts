@@ -9,7 +9,7 @@ import {
   type Handler,
 } from './events'
 import type { PageInstance } from './pageStack'
-import { stackRank } from './pageStack'
+import { navigateTo, stackRank } from './pageStack'
 import { usePage } from './pageHooks'
 import { isNotice } from './notices'
 
@@ -78,4 +78,19 @@ export function useBusEvent<K extends BusName>(name: K, handler: BusHandler<K>):
   eventBus.on(name, handler)
   page?.hooks.unload.push(stop)
   if (getCurrentInstance()) onBeforeUnmount(stop)
+}
+
+/**
+ * Opens `url` and hears `name` from the call until the screen it opened unloads (at once when
+ * it opened nothing): a hand-back meant for this call. The handler is in place before the screen
+ * can answer, and its own removal goes with that screen, never another listener's.
+ */
+export function listenWhileOpen<K extends EventName>(
+  url: string,
+  name: K,
+  handler: Handler<K>,
+): Promise<void> {
+  const wrapper: Handler<K> = (payload) => handler(payload)
+  on(name, wrapper)
+  return navigateTo(url, { whenClosed: () => off(name, wrapper) })
 }

@@ -274,8 +274,10 @@ function settle(page: PageInstance): void {
   show(page)
 }
 
-async function open(target: Target): Promise<PageInstance> {
+async function open(target: Target, whenClosed?: () => void): Promise<PageInstance> {
   const page = place(target)
+  // in the step that stacks the screen, so that nothing can close it unheard
+  if (whenClosed) page.hooks.unload.push(whenClosed)
   // the shell mounts the screen in this tick
   await nextTick()
   settle(page)
@@ -294,13 +296,21 @@ export function placeEntryScreen(component: Component): () => void {
   return () => settle(page)
 }
 
-export function navigateTo(url: string): Promise<void> {
+export interface NavigateOptions {
+  /** Runs when the screen this call opened unloads, or at once when it opened nothing. */
+  whenClosed?: () => void
+}
+
+export function navigateTo(url: string, { whenClosed }: NavigateOptions = {}): Promise<void> {
   return enqueue(async () => {
     const target = await prepare(url, 'navigateTo')
-    if (!target) return
+    if (!target) {
+      whenClosed?.()
+      return
+    }
     const below = topPage()
     if (below) hide(below)
-    await open(target)
+    await open(target, whenClosed)
   })
 }
 

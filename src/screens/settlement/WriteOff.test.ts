@@ -6,7 +6,6 @@ import { getMarkerSaleBill, writeOffMarkerSaleBill } from '@/api/sales'
 import { BleError, installBluetooth } from '@/platform/bluetooth/bluetooth'
 import { FakeBluetooth, fakePrinter } from '@/platform/bluetooth/fakeBluetooth'
 import {
-  emit,
   navigateTo,
   removeValue,
   setValueSync,
@@ -33,6 +32,15 @@ vi.mock('@/api/purchase', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/purchase')>()),
   billSelect: vi.fn(),
 }))
+/** What each camera read hands back to, in the order the reads were opened. */
+const reads: { url: string; deliver: (text: string) => void }[] = []
+vi.mock('@/common/scan/multiSingleCode', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/scan/multiSingleCode')>()),
+  cameraRead: vi.fn((url: string, deliver: (text: string) => void) => {
+    reads.push({ url, deliver })
+    return Promise.resolve()
+  }),
+}))
 vi.mock('@/platform/bluetooth/printerLink', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/bluetooth/printerLink')>()),
   createBLEConnection: vi.fn(() => Promise.resolve({ linked: true })),
@@ -54,6 +62,7 @@ let restore: () => void
 const mounted: { unmount(): void }[] = []
 beforeEach(async () => {
   setActivePinia(createPinia())
+  reads.length = 0
   vi.mocked(toast).mockClear()
   vi.mocked(navigateTo).mockClear()
   vi.mocked(getMarkerSaleBill).mockReset()
@@ -70,13 +79,21 @@ afterEach(() => {
   restore()
 })
 
+type Screen = ReturnType<typeof mount<typeof WriteOff>>
+
+/** The title bar's scan icon, then the camera's read. */
+async function scan(screen: Screen, code: string) {
+  screen.findComponent({ name: 'headNav' }).vm.$emit('head-right')
+  reads.at(-1)!.deliver(code)
+  await flushPromises()
+}
+
 async function scanned(state: number) {
   const screen = mount(WriteOff, { global: { stubs: { headNav: true } } })
   mounted.push(screen)
   load!({})
   vi.mocked(getMarkerSaleBill).mockResolvedValue(marked(state) as never)
-  emit('nativeScanDone', 'A&B=1')
-  await flushPromises()
+  await scan(screen, 'A&B=1')
   return screen
 }
 const button = (screen: Awaited<ReturnType<typeof scanned>>, text: string) =>
@@ -118,6 +135,29 @@ describe('the write-off', () => {
   it('hides 核销 for a bill already written off', async () => {
     const screen = await scanned(2)
     expect(button(screen, '核销')).toBeUndefined()
+  })
+
+  it('each scan opens its own camera read and replaces the bill', async () => {
+    const screen = await scanned(2)
+    vi.mocked(getMarkerSaleBill).mockResolvedValueOnce({
+      ...marked(1),
+      billNumber: 'XS2',
+      details: [{ goodsName: '雪碧', quantity: 5, unitName: '瓶', truePrice: 3 }],
+    } as never)
+    await scan(screen, 'C2')
+    expect(screen.text()).toContain('合计：5')
+    expect(screen.text()).toContain('XS2')
+    expect(screen.text()).not.toContain('可乐')
+    expect(button(screen, '核销')).toBeDefined()
+    await scan(screen, 'C3')
+    expect(screen.text()).toContain('合计：3')
+    expect(screen.text()).not.toContain('雪碧')
+    expect(vi.mocked(getMarkerSaleBill).mock.calls.map(([query]) => query)).toEqual([
+      { writeOffStr: 'A&B=1' },
+      { writeOffStr: 'C2' },
+      { writeOffStr: 'C3' },
+    ])
+    expect(new Set(reads.map((read) => read.url))).toEqual(new Set(['/pages/nvuePage/index']))
   })
 
   it('without a paired printer opens the printing page with the bill', async () => {
