@@ -1,7 +1,7 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import type { HookName, PageHooks, PageInstance, StackPage } from './pageInstance'
 import { pageRecord } from './pageRecord'
-import type { PageEntry, PageQuery, PageTable } from './pageTypes'
+import type { Opening, PageEntry, PageQuery, PageTable } from './pageTypes'
 import { parseUrl, urlOf } from './url'
 
 export type { HookName, PageHooks, PageInstance, StackPage } from './pageInstance'
@@ -20,14 +20,15 @@ function toast(text: string): void {
   )
 }
 
-let openTest: (route: string, query: PageQuery) => boolean = () => true
+type OpenTest = (route: string, query: PageQuery, opening: Opening) => boolean
+let openTest: OpenTest = () => true
 let wayOutOf: (route: string) => string | null = () => null
 
 /**
  * Installs the test of who may open what, asked on every open, a launch from the address bar
  * included (start-up; tests).
  */
-export function setOpenTest(test: (route: string, query: PageQuery) => boolean): void {
+export function setOpenTest(test: OpenTest): void {
   openTest = test
 }
 
@@ -236,7 +237,7 @@ async function prepare(url: string, operation: Operation): Promise<Target | null
     toast(UNBUILT_TEXT)
     return null
   }
-  if (!openTest(route, { ...query })) {
+  if (!openTest(route, { ...query }, 'app')) {
     toast(NO_RIGHT_TEXT)
     return null
   }
@@ -406,14 +407,14 @@ export function reLaunch(url: string): Promise<void> {
 export function launch(address: { route: string; query: PageQuery } | null): Promise<void> {
   const entry = address && table?.entries.get(address.route)
   if (address && entry?.load) {
-    if (openTest(address.route, { ...address.query })) {
+    if (openTest(address.route, { ...address.query }, 'address')) {
       const url = urlOf(address.route, address.query)
       return entry.row.tab ? switchTab(url) : reLaunch(url)
     }
     toast(NO_RIGHT_TEXT)
     if (stack.length) return Promise.resolve()
     const home = table?.tabBar.items[0]?.route
-    if (home && openTest(home, {})) return switchTab(`/${home}`)
+    if (home && openTest(home, {}, 'address')) return switchTab(`/${home}`)
   }
   return reLaunch(`/${table?.entryRoute ?? ''}`)
 }

@@ -5,14 +5,7 @@ import { billSelect } from '@/api/purchase'
 import { getMarkerSaleBill, writeOffMarkerSaleBill } from '@/api/sales'
 import { BleError, installBluetooth } from '@/platform/bluetooth/bluetooth'
 import { FakeBluetooth, fakePrinter } from '@/platform/bluetooth/fakeBluetooth'
-import {
-  navigateTo,
-  removeValue,
-  setValueSync,
-  StorageKey,
-  toast,
-  type PageQuery,
-} from '@/runtime'
+import { navigateTo, removeValue, setValueSync, StorageKey, toast, type PageQuery } from '@/runtime'
 import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
 import WriteOff from './WriteOff.vue'
 
