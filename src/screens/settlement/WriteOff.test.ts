@@ -167,9 +167,9 @@ describe('the write-off', () => {
   })
 
   it.each([
-    [null, '已打印第1张'],
-    [new BleError(10006, 'gone'), '当前连接已断开'],
-  ])('prints on the paired printer; a failed write (%o) says so', async (failure, text) => {
+    [null, ['已打印第1张', { icon: 'success' }]],
+    [new BleError(10006, 'gone'), ['当前连接已断开']],
+  ])('prints on the paired printer; a failed write (%o) says so', async (failure, said) => {
     setValueSync(StorageKey.deviceId, 'printer-1')
     setValueSync(StorageKey.serviceId, 'svc-1')
     setValueSync(StorageKey.characteristicId, 'chr-1')
@@ -179,7 +179,7 @@ describe('the write-off', () => {
     const screen = await scanned(1)
     await button(screen, '蓝牙打印小票')!.trigger('click')
     await flushPromises()
-    expect(toast).toHaveBeenLastCalledWith(text)
+    expect(toast).toHaveBeenLastCalledWith(...said)
     expect(ble.writes.every((w) => w.bytes.length <= 20)).toBe(true)
   })
 })
