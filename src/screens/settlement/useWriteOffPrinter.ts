@@ -15,11 +15,7 @@ import {
   type PageQuery,
 } from '@/runtime'
 import { CONNECTED } from '@/platform/bluetooth/bluetooth'
-import {
-  ADAPTER_OFF,
-  useBleSearch,
-  type FoundDevice,
-} from '@/components/printerPairing/useBleSearch'
+import { useBleSearch, type FoundDevice } from '@/components/printerPairing/useBleSearch'
 import { SERVICES_FAILED } from '@/components/printerPairing/usePrinterPairing'
 import type { Pairing } from '@/components/printerPairing/usePrinterPairing'
 import { printWriteOffSlip, type WriteOffBill } from './writeOffSlip'
@@ -54,8 +50,7 @@ export function useWriteOffPrinter() {
   const printing = ref(false)
 
   async function loadPaired() {
-    const devices = (await ble.bondedDevices?.().catch(() => [])) ?? []
-    paired.value = devices.map((device) => ({ ...device, services: [] }))
+    paired.value = await found.pairedDevices()
   }
 
   async function readServices(deviceId: string) {
@@ -97,19 +92,8 @@ export function useWriteOffPrinter() {
     await found.stopDiscovery()
   }
 
-  /** The browser's own device list: the chosen printer is listed and connected at once. */
-  async function choose() {
-    let device
-    try {
-      device = await ble.chooseDevice()
-    } catch {
-      toast(ADAPTER_OFF, { duration: TOAST_MS })
-      return
-    }
-    if (!device) return
-    found.onFound([device])
-    await connect(device.deviceId)
-  }
+  // the browser's own device list
+  const choose = () => found.chooseAndConnect(connect)
 
   /** Searches again; both lists stay as they are. */
   async function refresh() {
