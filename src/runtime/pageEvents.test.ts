@@ -112,6 +112,26 @@ describe('the partner bus', () => {
   })
 })
 
+describe('two screens passing one function', () => {
+  it('each keeps its own listener when the other goes', () => {
+    const calls: unknown[] = []
+    const shared = (payload: unknown) => calls.push(payload)
+    const Both = defineComponent({
+      setup() {
+        useTestBus('told', shared)
+        return () => h('div')
+      },
+    })
+    const first = mount(Both)
+    const second = mount(Both)
+    first.unmount()
+    busEmit('told', 'still')
+    second.unmount()
+    busEmit('told', 'gone')
+    expect(calls).toEqual(['still'])
+  })
+})
+
 describe('removing a listener', () => {
   const onTest = on as unknown as (name: string, handler: (payload: unknown) => void) => void
   const offTest = off as unknown as (name: string, handler?: (payload: unknown) => void) => void

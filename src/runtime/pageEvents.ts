@@ -67,15 +67,17 @@ export function useEvent<K extends EventName>(name: K, handler: Handler<K>): voi
 /** Subscribes a screen to the partner bus until it unloads; unlike `useEvent` every listener hears. */
 export function useBusEvent<K extends BusName>(name: K, handler: BusHandler<K>): void {
   const page = usePage()
+  // this screen's own: another passing the same function keeps its listener when this one goes
+  const own: BusHandler<K> = (payload) => handler(payload)
   let active = true
   const stop = () => {
     if (!active) return
     active = false
-    eventBus.off(name, handler)
+    eventBus.off(name, own)
     const index = page?.hooks.unload.indexOf(stop) ?? -1
     if (index !== -1) page?.hooks.unload.splice(index, 1)
   }
-  eventBus.on(name, handler)
+  eventBus.on(name, own)
   page?.hooks.unload.push(stop)
   if (getCurrentInstance()) onBeforeUnmount(stop)
 }
