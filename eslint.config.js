@@ -70,5 +70,22 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  {
+    // a removal names its handler: dropping every listener of a name deafens other screens
+    files: ['src/**/*.{ts,vue}', 'e2e/**/*.ts', 'standin/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[arguments.length<2][callee.name='off']",
+          message: 'Name the handler to remove: off(name, handler).',
+        },
+        {
+          selector: "CallExpression[arguments.length<2][callee.property.name='off']",
+          message: 'Name the handler to remove: off(name, handler).',
+        },
+      ],
+    },
+  },
   ...layers,
 )

@@ -22,10 +22,14 @@ export const POLL_MS = 3000
 
 /**
  * The phone's camera, faked: a moving picture for the video, and a code detector that reads
- * `code` in every frame.
+ * `code` in every frame; called again, the camera shows the new code.
  */
 export async function cameraShowing(page: Page, code: string) {
   await page.evaluate((shown) => {
+    const held = globalThis as unknown as { cameraCode?: string }
+    const installed = held.cameraCode !== undefined
+    held.cameraCode = shown
+    if (installed) return
     const canvas = document.createElement('canvas')
     canvas.width = 64
     canvas.height = 64
@@ -42,7 +46,7 @@ export async function cameraShowing(page: Page, code: string) {
           return Promise.resolve(['qr_code', 'ean_13'])
         }
         detect(): Promise<{ rawValue: string }[]> {
-          return Promise.resolve([{ rawValue: shown }])
+          return Promise.resolve([{ rawValue: held.cameraCode ?? '' }])
         }
       },
     })

@@ -10,6 +10,9 @@ const SALES_LIST = '/admin/inner/sale/wholesaleOrdersListJSON.ac'
 const STOCK = 'pages/tabbar/repertory/purchaseMan/stockReport'
 const STOCK_LIST = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
 const NO_RIGHT = '你暂无权限'
+const PURCHASE_HISTORY = 'pages/tabbar/repertory/purchaseMan/purchaseHistory/screenHistory'
+const PURCHASE_DETAIL = 'pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail'
+const PURCHASE_GET = '/admin/inner/orders/purchase/purchaseGet.ac'
 
 /** The stored login result holding only the rights `codes` (none by default). */
 async function holdOnly(page: Page, codes: number[] = []) {
@@ -64,6 +67,40 @@ test('a typed address of a history, a report and an entry without their rights i
   await typeAddress(page, SALES_HISTORY)
   await expect(screen(page, SALES_HISTORY)).toBeVisible()
   await expect.poll(() => countOf(SALES_LIST)).toBe(1)
+})
+
+test('a typed bill address without its rights is refused; its history row opens the bill', async ({
+  page,
+}) => {
+  const address = `${PURCHASE_DETAIL}?billId=501&billNumber=JH202405010001`
+  await loginByTrial(page)
+  await holdOnly(page)
+  const before = (await standinRequests()).length
+  await typeAddress(page, address)
+  await expect(page.getByText(NO_RIGHT).last()).toBeVisible()
+  await expect(homeScreen(page)).toBeVisible()
+  await expect(screen(page, PURCHASE_DETAIL)).toHaveCount(0)
+  expect((await standinRequests()).slice(before)).toEqual([])
+  // a fresh load of the address hands no bill over either
+  await restartAt(page, `/#/${address}`)
+  await expect(homeScreen(page)).toBeVisible()
+  await expect(screen(page, PURCHASE_DETAIL)).toHaveCount(0)
+  expect(await countOf(PURCHASE_GET)).toBe(0)
+
+  // the history's right: a tap on its row hands the bill over
+  await holdOnly(page, [785])
+  await typeAddress(page, PURCHASE_HISTORY)
+  await screen(page, PURCHASE_HISTORY)
+    .locator('[data-test="history-row"]', { hasText: 'JH202405010001' })
+    .click()
+  const detail = screen(page, PURCHASE_DETAIL)
+  await expect(detail.getByText('JH202405010001')).toBeVisible()
+  const [asked] = await standinRequests(PURCHASE_GET)
+  expect(asked!.query).toMatchObject({ billId: '501', billNumber: 'JH202405010001' })
+  // and a reload of the detail opens it again, by the history's way
+  await page.reload()
+  await expect(detail.getByText('JH202405010001')).toBeVisible()
+  await expect(page.getByText(NO_RIGHT)).toHaveCount(0)
 })
 
 test('the car-sales panel opens its screens for an operator holding no right', async ({ page }) => {

@@ -1,3 +1,4 @@
+import type { Opening } from '@/runtime'
 import type { HoldsRight } from './catalogue'
 
 /**
@@ -17,6 +18,8 @@ export interface WayIn {
   administrator?: true
   /** Opens without a session too. */
   signedOut?: true
+  /** Only when a screen of the app opens it, never by a typed address or a fresh load. */
+  byApp?: true
 }
 
 /** Who is asking, as the ways in test it. */
@@ -28,8 +31,12 @@ export interface Operator {
   administrator: boolean
 }
 
-/** A bill in hand: a push message, a review or reminder list names it in the query. */
-export const billInHand = (key = 'billId'): WayIn => ({ query: { [key]: '*' } })
+/**
+ * A bill in hand: a screen of the app hands the bill over (a push message, a review or reminder
+ * list, a statement, a history row, another detail) and names it in the query. An address that
+ * names a bill hands nothing over: it needs another way, as the history does.
+ */
+export const billInHand = (key = 'billId'): WayIn => ({ query: { [key]: '*' }, byApp: true })
 
 function queryMatches(wanted: Readonly<Record<string, string>>, query: Record<string, string>) {
   return Object.entries(wanted).every(([key, value]) => {
@@ -40,15 +47,17 @@ function queryMatches(wanted: Readonly<Record<string, string>>, query: Record<st
 }
 
 /**
- * Whether `way` lets `who` open its screen with `query`; `opensFrom` answers for the screen a
- * `from` way names.
+ * Whether `way` lets `who` open its screen with `query`, opened as `opening` says; `opensFrom`
+ * answers for the screen a `from` way names.
  */
 export function wayOpens(
   way: WayIn,
   who: Operator,
   query: Record<string, string> = {},
   opensFrom: (route: string) => boolean = () => false,
+  opening: Opening = 'app',
 ): boolean {
+  if (way.byApp && opening !== 'app') return false
   if (!who.signedIn && !way.signedOut && !way.from) return false
   if (way.right !== undefined && !who.holds(way.right)) return false
   if (way.carSales && !who.carSales) return false

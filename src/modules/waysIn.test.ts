@@ -8,6 +8,7 @@ import {
   currentPages,
   launch,
   navigateBack,
+  navigateTo,
   NO_RIGHT_TEXT,
   reLaunch,
   setOpenTest,
@@ -358,6 +359,28 @@ describe('the table of ways in', () => {
     expect(mayOpen(route, query, operatorOf(rightsWith(...codes), more))).toBe(opens)
   })
 
+  // the screens a bill handed over opens, read from the table
+  const handedRoutes = routes.filter((route) =>
+    waysIn()
+      .get(route)!
+      .ways.some((w) => w.byApp),
+  )
+
+  it('lets a bill in hand into the details and the reviewed entries', () => {
+    expect(handedRoutes).toContain('pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail')
+    expect(handedRoutes).toContain('pages/tabbar/sales/payOrder/payOrder')
+  })
+
+  it.each(handedRoutes)(
+    '%s opens with a bill a screen handed over; its address needs the way its history has',
+    (route) => {
+      const bill = { billId: '600', billNumber: 'JH-1' }
+      expect(mayOpen(route, bill, nobody, 'app')).toBe(true)
+      expect(mayOpen(route, bill, nobody, 'address')).toBe(false)
+      expect(mayOpen(route, bill, everything, 'address')).toBe(true)
+    },
+  )
+
   it.each(guarded)(
     '%s %o is refused without %i, however many others are held, and opens with it',
     (route, query, right) => {
@@ -406,7 +429,7 @@ describe('every route through the page stack', () => {
       ]),
     )
     setPageTable({ entryRoute, window: windowStyle, tabBar: tabBarStyle, entries: drawn })
-    setOpenTest((route, query) => mayOpen(route, query, who))
+    setOpenTest((route, query, opening) => mayOpen(route, query, who, opening))
     setWayOut((route) => wayOut(route, who))
     wrapper = mount(PageStackView, { attachTo: document.body })
     who = everything
@@ -431,6 +454,19 @@ describe('every route through the page stack', () => {
       await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(NO_RIGHT_TEXT))
     },
   )
+
+  it('opens a detail a screen hands a bill to, and refuses the same address typed or reloaded', async () => {
+    const detail = 'pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail'
+    const bill = { billId: '600', billNumber: 'JH-1' }
+    who = nobody
+    loads.length = 0
+    await launch({ route: detail, query: bill })
+    expect(top()?.route).toBe(entryRoute)
+    expect(loads).toEqual([])
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(NO_RIGHT_TEXT))
+    await navigateTo(`/${detail}?billId=600&billNumber=JH-1`)
+    expect(top()).toMatchObject({ route: detail, query: bill })
+  })
 
   it.each(built.filter((route) => !entries.get(route)!.row.tab && route !== entryRoute))(
     '%s, reloaded, leads back out to a tab page',

@@ -3,6 +3,7 @@ import { pageRows } from '@/pageTable'
 import { billShortcuts, carSalesPanel, sideMenu } from './homeMenus'
 import { entryWay, tabMenuEntries } from './tabMenus'
 import { moduleCatalogue } from './catalogue'
+import type { Opening } from '@/runtime'
 import { billInHand, wayOpens, type Operator, type WayIn } from './wayIn'
 
 /** The ways into one screen, and the screen it belongs under (where back leads after a reload). */
@@ -253,22 +254,31 @@ const tabOfMenu = new Map(
   tabMenuEntries.map(({ tab, entry }) => [entry.url.replace(/^\/+/, ''), tab]),
 )
 
-/** Whether `who` has some way into `route` opened with `query`. */
-export function mayOpen(route: string, query: Record<string, string>, who: Operator): boolean {
-  return opens(route, query, who, new Set())
+/**
+ * Whether `who` has some way into `route` opened with `query`, by a screen of the app or by an
+ * address (typed, a fresh load); the screen a `from` way names is asked as opened the same way.
+ */
+export function mayOpen(
+  route: string,
+  query: Record<string, string>,
+  who: Operator,
+  opening: Opening = 'app',
+): boolean {
+  return opens(route, query, who, opening, new Set())
 }
 
 function opens(
   route: string,
   query: Record<string, string>,
   who: Operator,
+  opening: Opening,
   seen: Set<string>,
 ): boolean {
   const row = waysIn().get(route)
   if (!row || seen.has(route)) return false
   const inner = new Set(seen).add(route)
   return row.ways.some((way) =>
-    wayOpens(way, who, query, (parent) => opens(parent, {}, who, inner)),
+    wayOpens(way, who, query, (parent) => opens(parent, {}, who, opening, inner), opening),
   )
 }
 

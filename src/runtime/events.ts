@@ -29,11 +29,12 @@ export function on<K extends EventName>(name: K, handler: Handler<K>): void {
   set.add(handler as (payload: unknown) => void)
 }
 
-export function off<K extends EventName>(name: K, handler?: Handler<K>): void {
-  if (!handler) {
-    handlers.delete(name)
-    return
-  }
+/**
+ * Removes one handler, the one named: a listener is removed only by whoever registered it, so
+ * one screen's leaving never silences another's (there is no way to drop every handler of a name).
+ */
+export function off<K extends EventName>(name: K, handler: Handler<K>): void {
+  if (typeof handler !== 'function') throw new TypeError(`off("${name}") names no handler`)
   handlers.get(name)?.delete(handler as (payload: unknown) => void)
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { emit, eventBus, listenerCount, off, on } from './events'
-import { useBusEvent, useEvent } from './pageEvents'
+import { listenWhileOpen, useBusEvent, useEvent } from './pageEvents'
 import { usePage } from './pageHooks'
 import { isNotice } from './notices'
 import { navigateBack, navigateTo, reLaunch, setPageTable } from './pageStack'
@@ -109,5 +109,89 @@ describe('the partner bus', () => {
     busEmit('told', 'b')
     expect(heard).toEqual(['bus lower:a', 'bus opener:a', 'bus lower:b'])
     expect(eventBus.listenerCount('told')).toBe(1)
+  })
+})
+
+describe('two screens passing one function', () => {
+  it('each keeps its own listener when the other goes', () => {
+    const calls: unknown[] = []
+    const shared = (payload: unknown) => calls.push(payload)
+    const Both = defineComponent({
+      setup() {
+        useTestBus('told', shared)
+        return () => h('div')
+      },
+    })
+    const first = mount(Both)
+    const second = mount(Both)
+    first.unmount()
+    busEmit('told', 'still')
+    second.unmount()
+    busEmit('told', 'gone')
+    expect(calls).toEqual(['still'])
+  })
+})
+
+describe('removing a listener', () => {
+  const onTest = on as unknown as (name: string, handler: (payload: unknown) => void) => void
+  const offTest = off as unknown as (name: string, handler?: (payload: unknown) => void) => void
+
+  it('removes the named handler only, and refuses a removal that names none', () => {
+    const mine: unknown[] = []
+    const theirs: unknown[] = []
+    const own = (payload: unknown) => mine.push(payload)
+    const other = (payload: unknown) => theirs.push(payload)
+    onTest('picked', own)
+    onTest('picked', other)
+    offTest('picked', own)
+    expect(() => offTest('picked')).toThrow(TypeError)
+    emitTest('picked', 1)
+    offTest('picked', other)
+    expect([mine, theirs]).toEqual([[], [1]])
+    // @ts-expect-error a removal always names its handler
+    // eslint-disable-next-line no-restricted-syntax -- the refusal itself is under test
+    const bare = () => off('pickingRefresh')
+    expect(bare).toThrow(TypeError)
+  })
+})
+
+describe('listening while an opened screen is open', () => {
+  const listenTest = listenWhileOpen as unknown as (
+    url: string,
+    name: string,
+    handler: (payload: unknown) => void,
+  ) => Promise<void>
+
+  it('hears the screen it opened until that screen closes, and leaves the others', async () => {
+    const got: unknown[] = []
+    await listenTest('picker', 'picked', (payload) => got.push(payload))
+    expect(listenerCount('picked')).toBe(3)
+    emitTest('picked', 'A')
+    await navigateBack()
+    emitTest('picked', 'B')
+    expect(got).toEqual(['A'])
+    expect(listenerCount('picked')).toBe(2)
+    expect(heard).toEqual(['opener:A', 'opener:B'])
+  })
+
+  it('keeps each call apart, the same handler twice included', async () => {
+    const got: unknown[] = []
+    const handler = (payload: unknown) => got.push(payload)
+    await listenTest('picker', 'picked', handler)
+    await listenTest('picker', 'picked', handler)
+    await navigateBack()
+    emitTest('picked', 'C')
+    expect(got).toEqual(['C'])
+    await navigateBack()
+    emitTest('picked', 'D')
+    expect(got).toEqual(['C'])
+  })
+
+  it('hears nothing when nothing opened', async () => {
+    const got: unknown[] = []
+    await listenTest('nowhere', 'picked', (payload) => got.push(payload))
+    emitTest('picked', 'E')
+    expect(got).toEqual([])
+    expect(listenerCount('picked')).toBe(2)
   })
 })

@@ -9,7 +9,7 @@ import {
   type Handler,
 } from './events'
 import type { PageInstance } from './pageStack'
-import { stackRank } from './pageStack'
+import { navigateTo, stackRank } from './pageStack'
 import { usePage } from './pageHooks'
 import { isNotice } from './notices'
 
@@ -67,15 +67,32 @@ export function useEvent<K extends EventName>(name: K, handler: Handler<K>): voi
 /** Subscribes a screen to the partner bus until it unloads; unlike `useEvent` every listener hears. */
 export function useBusEvent<K extends BusName>(name: K, handler: BusHandler<K>): void {
   const page = usePage()
+  // this screen's own: another passing the same function keeps its listener when this one goes
+  const own: BusHandler<K> = (payload) => handler(payload)
   let active = true
   const stop = () => {
     if (!active) return
     active = false
-    eventBus.off(name, handler)
+    eventBus.off(name, own)
     const index = page?.hooks.unload.indexOf(stop) ?? -1
     if (index !== -1) page?.hooks.unload.splice(index, 1)
   }
-  eventBus.on(name, handler)
+  eventBus.on(name, own)
   page?.hooks.unload.push(stop)
   if (getCurrentInstance()) onBeforeUnmount(stop)
+}
+
+/**
+ * Opens `url` and hears `name` from the call until the screen it opened unloads (at once when
+ * it opened nothing): a hand-back meant for this call. The handler is in place before the screen
+ * can answer, and its own removal goes with that screen, never another listener's.
+ */
+export function listenWhileOpen<K extends EventName>(
+  url: string,
+  name: K,
+  handler: Handler<K>,
+): Promise<void> {
+  const wrapper: Handler<K> = (payload) => handler(payload)
+  on(name, wrapper)
+  return navigateTo(url, { whenClosed: () => off(name, wrapper) })
 }

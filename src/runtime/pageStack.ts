@@ -1,7 +1,7 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import type { HookName, PageHooks, PageInstance, StackPage } from './pageInstance'
 import { pageRecord } from './pageRecord'
-import type { PageEntry, PageQuery, PageTable } from './pageTypes'
+import type { Opening, PageEntry, PageQuery, PageTable } from './pageTypes'
 import { parseUrl, urlOf } from './url'
 
 export type { HookName, PageHooks, PageInstance, StackPage } from './pageInstance'
@@ -20,14 +20,15 @@ function toast(text: string): void {
   )
 }
 
-let openTest: (route: string, query: PageQuery) => boolean = () => true
+type OpenTest = (route: string, query: PageQuery, opening: Opening) => boolean
+let openTest: OpenTest = () => true
 let wayOutOf: (route: string) => string | null = () => null
 
 /**
  * Installs the test of who may open what, asked on every open, a launch from the address bar
  * included (start-up; tests).
  */
-export function setOpenTest(test: (route: string, query: PageQuery) => boolean): void {
+export function setOpenTest(test: OpenTest): void {
   openTest = test
 }
 
@@ -241,7 +242,7 @@ async function prepare(url: string, operation: Operation): Promise<Target | null
     toast(UNBUILT_TEXT)
     return null
   }
-  if (!openTest(route, { ...query })) {
+  if (!openTest(route, { ...query }, 'app')) {
     toast(NO_RIGHT_TEXT)
     return null
   }
@@ -279,8 +280,10 @@ function settle(page: PageInstance): void {
   show(page)
 }
 
-async function open(target: Target): Promise<PageInstance> {
+async function open(target: Target, whenClosed?: () => void): Promise<PageInstance> {
   const page = place(target)
+  // in the step that stacks the screen, so that nothing can close it unheard
+  if (whenClosed) page.hooks.unload.push(whenClosed)
   // the shell mounts the screen in this tick
   await nextTick()
   settle(page)
@@ -299,13 +302,21 @@ export function placeEntryScreen(component: Component): () => void {
   return () => settle(page)
 }
 
-export function navigateTo(url: string): Promise<void> {
+export interface NavigateOptions {
+  /** Runs when the screen this call opened unloads, or at once when it opened nothing. */
+  whenClosed?: () => void
+}
+
+export function navigateTo(url: string, { whenClosed }: NavigateOptions = {}): Promise<void> {
   return enqueue(async () => {
     const target = await prepare(url, 'navigateTo')
-    if (!target) return
+    if (!target) {
+      whenClosed?.()
+      return
+    }
     const below = topPage()
     if (below) hide(below)
-    await open(target)
+    await open(target, whenClosed)
   })
 }
 
@@ -401,7 +412,7 @@ export function reLaunch(url: string): Promise<void> {
 export function launch(address: { route: string; query: PageQuery } | null): Promise<void> {
   const entry = address && table?.entries.get(address.route)
   if (address && entry) {
-    if (entry.load && openTest(address.route, { ...address.query })) {
+    if (entry.load && openTest(address.route, { ...address.query }, 'address')) {
       const url = urlOf(address.route, address.query)
       return entry.row.tab ? switchTab(url) : reLaunch(url)
     }
@@ -409,7 +420,7 @@ export function launch(address: { route: string; query: PageQuery } | null): Pro
     toast(entry.load ? NO_RIGHT_TEXT : UNBUILT_TEXT)
     if (stack.length) return Promise.resolve()
     const home = table?.tabBar.items[0]?.route
-    if (home && openTest(home, {})) return switchTab(`/${home}`)
+    if (home && openTest(home, {}, 'address')) return switchTab(`/${home}`)
   }
   return reLaunch(`/${table?.entryRoute ?? ''}`)
 }

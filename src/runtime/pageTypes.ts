@@ -3,6 +3,12 @@ import type { Component } from 'vue'
 /** The query a screen receives in `onLoad`: every value as text, exactly as the opener gave it. */
 export type PageQuery = Record<string, string>
 
+/**
+ * How a screen is being opened: by a screen of the app (a tap, a hand-over, a push message), or
+ * by an address (typed into the bar, a fresh load), which carries nothing a screen handed over.
+ */
+export type Opening = 'app' | 'address'
+
 export type TitleBarKind = 'standard' | 'own'
 
 /** One row of the page table. */

@@ -38,7 +38,7 @@ const FIRST_ROUTES = '/src/screens/shell/routes.ts'
 export async function installCore(app: App): Promise<Map<string, PageEntry>> {
   await loadShellParts()
   // who may open what, and where back leads after a reload: the one table of ways in
-  setOpenTest((route, query) => mayOpen(route, query, currentOperator()))
+  setOpenTest((route, query, opening) => mayOpen(route, query, currentOperator(), opening))
   setWayOut((route) => wayOut(route, currentOperator()))
   // the table itself in a task of its own: built in the core's, it made that a long one
   setTimeout(waysIn)

@@ -1,4 +1,4 @@
-import { getSystemInfoSync, navigateTo, on, type SystemInfo } from '@/runtime'
+import { getSystemInfoSync, listenWhileOpen, type SystemInfo } from '@/runtime'
 import './events'
 import { sanitizeScanText } from './sanitize'
 
@@ -12,18 +12,25 @@ function systemInfo() {
 }
 
 /**
+ * Opens the camera scan page at `url` (a route with its query) and hands `deliver` the text of
+ * that page's "完成": the listener is this call's own and goes when that page closes, so a call
+ * delivers at most once, nothing when the operator backs out, and no other screen's is touched.
+ */
+export function cameraRead(url: string, deliver: ScanCallback): Promise<void> {
+  return listenWhileOpen(url, 'nativeScanDone', deliver)
+}
+
+/**
  * Reads one code with the camera and calls `callback` with its text (several codes of one read on
- * separate lines). Returns at once; the camera scan page removes the listener when it closes, so a
- * call delivers at most once and nothing when the operator backs out.
+ * separate lines). Returns at once.
  */
 export function allScan(callback: ScanCallback): false {
   systemInfo().then(
     (info) => {
-      // in place before the page can answer
-      on('nativeScanDone', (text) => callback(sanitizeScanText(text)))
       // iOS has the system's barcode scanner there: linear codes only, back on the first read
-      void navigateTo(
+      void cameraRead(
         info.platform === 'ios' ? `${CAMERA_SCAN_ROUTE}?mode=barcode` : CAMERA_SCAN_ROUTE,
+        (text) => callback(sanitizeScanText(text)),
       )
     },
     () => console.log('获取设备信息失败'),

@@ -117,6 +117,29 @@ export function useBleSearch() {
     return true
   }
 
+  /** The devices paired with the phone, as list rows; none where the platform cannot tell. */
+  async function pairedDevices(): Promise<FoundDevice[]> {
+    const devices = (await ble.bondedDevices?.().catch(() => [])) ?? []
+    return devices.map((device) => ({ ...device, services: [] }))
+  }
+
+  /**
+   * The browser's own device list: the chosen printer is listed and handed to `connect` at once;
+   * a closed adapter says so for 2000 ms.
+   */
+  async function chooseAndConnect(connect: (deviceId: string) => Promise<unknown>) {
+    let device
+    try {
+      device = await ble.chooseDevice()
+    } catch {
+      toast(ADAPTER_OFF, { duration: 2000 })
+      return
+    }
+    if (!device) return
+    onFound([device])
+    await connect(device.deviceId)
+  }
+
   function dispose() {
     closed = true
     // a pending read or return belongs to this page only
@@ -137,6 +160,8 @@ export function useBleSearch() {
     hideMask,
     later,
     eachWritable,
+    pairedDevices,
+    chooseAndConnect,
     dispose,
     isClosed: () => closed,
   }

@@ -6,6 +6,8 @@ import { off, on, type EventName, type Handler } from '@/runtime'
  * every listener on the stack, so each one reloads; closing removes this handler only.
  */
 export function useNotice<K extends EventName>(name: K, handler: Handler<K>): void {
-  on(name, handler)
-  onBeforeUnmount(() => off(name, handler))
+  // a handler of its own, so that another screen passing the same function keeps its listener
+  const own: Handler<K> = (payload) => handler(payload)
+  on(name, own)
+  onBeforeUnmount(() => off(name, own))
 }

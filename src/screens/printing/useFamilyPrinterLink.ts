@@ -23,8 +23,7 @@ export function useFamilyPrinterLink(
   const ready = ref(false)
 
   async function loadPaired() {
-    const devices = (await ble.bondedDevices?.().catch(() => [])) ?? []
-    paired.value = devices.map((device) => ({ ...device, services: [] }))
+    paired.value = await found.pairedDevices()
   }
 
   const search: PrinterSearch = {
@@ -85,19 +84,7 @@ export function useFamilyPrinterLink(
     }
   }
 
-  /** The browser's own device list: the chosen printer is listed and connected at once. */
-  async function choose() {
-    let device
-    try {
-      device = await ble.chooseDevice()
-    } catch {
-      toast(ADAPTER_OFF, { duration: 2000 })
-      return
-    }
-    if (!device) return
-    found.onFound([device])
-    await connect(device.deviceId)
-  }
+  const choose = () => found.chooseAndConnect(connect)
 
   const refresh = () => config.searchAgain(search)
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { emit, listenerCount, off } from '@/runtime'
-import { navigateBack } from '@/runtime/pageStack'
+import { emit, listenerCount, off, on } from '@/runtime'
+import { navigateBack, reLaunch } from '@/runtime/pageStack'
 import { allScan } from '@/common/scan/multiSingleCode'
 import { BARCODE_FORMATS } from '@/platform/scanner/camera'
 import { installFakeCamera } from '@/platform/scanner/camera.testutil'
@@ -42,10 +42,11 @@ describe('scan dispatcher and camera scan page', () => {
     camera = installFakeCamera()
     onCode.mockReset()
   })
-  afterEach(() => {
+  afterEach(async () => {
+    // every screen unloads, and with it each call's listener
+    await reLaunch('/pages/test/host')
     wrapper.unmount()
     camera.restore()
-    off('nativeScanDone')
     vi.useRealTimers()
   })
 
@@ -135,6 +136,35 @@ describe('scan dispatcher and camera scan page', () => {
     await tapDone()
     expect(onCode).toHaveBeenCalledWith('A1')
     expect(second).toHaveBeenCalledWith('A1')
+    // the first call's page is still open: its listener goes with that page, not before
+    expect(listenerCount('nativeScanDone')).toBe(1)
+    await navigateBack()
+    await settle()
+    expect(topRoute()).toBe('pages/test/host')
     expect(listenerCount('nativeScanDone')).toBe(0)
+  })
+
+  it("closing the camera page leaves a screen's own listener of the same name", async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(UA.android)
+    wrapper = await mountStack({
+      'pages/test/host': Host,
+      'pages/nativePage/index': routes['pages/nativePage/index'],
+    })
+    const own = vi.fn()
+    on('nativeScanDone', own)
+    try {
+      allScan(onCode)
+      await settle()
+      await tapDone()
+      allScan(onCode)
+      await settle()
+      await navigateBack()
+      await settle()
+      emit('nativeScanDone', 'later')
+      expect(own.mock.calls).toEqual([[''], ['later']])
+      expect(onCode.mock.calls).toEqual([['']])
+    } finally {
+      off('nativeScanDone', own)
+    }
   })
 })

@@ -84,8 +84,7 @@ describe('continuous scanning page', () => {
   afterEach(() => {
     wrapper.unmount()
     camera.restore()
-    off('scanBarSuccess')
-    off('nativeScanDone')
+    off('scanBarSuccess', handedBack)
     vi.useRealTimers()
     handedBack.mockReset()
   })

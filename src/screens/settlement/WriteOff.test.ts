@@ -5,15 +5,7 @@ import { billSelect } from '@/api/purchase'
 import { getMarkerSaleBill, writeOffMarkerSaleBill } from '@/api/sales'
 import { BleError, installBluetooth } from '@/platform/bluetooth/bluetooth'
 import { FakeBluetooth, fakePrinter } from '@/platform/bluetooth/fakeBluetooth'
-import {
-  emit,
-  navigateTo,
-  removeValue,
-  setValueSync,
-  StorageKey,
-  toast,
-  type PageQuery,
-} from '@/runtime'
+import { navigateTo, removeValue, setValueSync, StorageKey, toast, type PageQuery } from '@/runtime'
 import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
 import WriteOff from './WriteOff.vue'
 
@@ -32,6 +24,15 @@ vi.mock('@/api/sales', async (importOriginal) => ({
 vi.mock('@/api/purchase', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/purchase')>()),
   billSelect: vi.fn(),
+}))
+/** What each camera read hands back to, in the order the reads were opened. */
+const reads: { url: string; deliver: (text: string) => void }[] = []
+vi.mock('@/common/scan/multiSingleCode', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/scan/multiSingleCode')>()),
+  cameraRead: vi.fn((url: string, deliver: (text: string) => void) => {
+    reads.push({ url, deliver })
+    return Promise.resolve()
+  }),
 }))
 vi.mock('@/platform/bluetooth/printerLink', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/bluetooth/printerLink')>()),
@@ -54,6 +55,7 @@ let restore: () => void
 const mounted: { unmount(): void }[] = []
 beforeEach(async () => {
   setActivePinia(createPinia())
+  reads.length = 0
   vi.mocked(toast).mockClear()
   vi.mocked(navigateTo).mockClear()
   vi.mocked(getMarkerSaleBill).mockReset()
@@ -70,13 +72,21 @@ afterEach(() => {
   restore()
 })
 
+type Screen = ReturnType<typeof mount<typeof WriteOff>>
+
+/** The title bar's scan icon, then the camera's read. */
+async function scan(screen: Screen, code: string) {
+  screen.findComponent({ name: 'headNav' }).vm.$emit('head-right')
+  reads.at(-1)!.deliver(code)
+  await flushPromises()
+}
+
 async function scanned(state: number) {
   const screen = mount(WriteOff, { global: { stubs: { headNav: true } } })
   mounted.push(screen)
   load!({})
   vi.mocked(getMarkerSaleBill).mockResolvedValue(marked(state) as never)
-  emit('nativeScanDone', 'A&B=1')
-  await flushPromises()
+  await scan(screen, 'A&B=1')
   return screen
 }
 const button = (screen: Awaited<ReturnType<typeof scanned>>, text: string) =>
@@ -120,6 +130,29 @@ describe('the write-off', () => {
     expect(button(screen, '核销')).toBeUndefined()
   })
 
+  it('each scan opens its own camera read and replaces the bill', async () => {
+    const screen = await scanned(2)
+    vi.mocked(getMarkerSaleBill).mockResolvedValueOnce({
+      ...marked(1),
+      billNumber: 'XS2',
+      details: [{ goodsName: '雪碧', quantity: 5, unitName: '瓶', truePrice: 3 }],
+    } as never)
+    await scan(screen, 'C2')
+    expect(screen.text()).toContain('合计：5')
+    expect(screen.text()).toContain('XS2')
+    expect(screen.text()).not.toContain('可乐')
+    expect(button(screen, '核销')).toBeDefined()
+    await scan(screen, 'C3')
+    expect(screen.text()).toContain('合计：3')
+    expect(screen.text()).not.toContain('雪碧')
+    expect(vi.mocked(getMarkerSaleBill).mock.calls.map(([query]) => query)).toEqual([
+      { writeOffStr: 'A&B=1' },
+      { writeOffStr: 'C2' },
+      { writeOffStr: 'C3' },
+    ])
+    expect(new Set(reads.map((read) => read.url))).toEqual(new Set(['/pages/nvuePage/index']))
+  })
+
   it('without a paired printer opens the printing page with the bill', async () => {
     const screen = await scanned(1)
     await button(screen, '蓝牙打印小票')!.trigger('click')
@@ -134,9 +167,9 @@ describe('the write-off', () => {
   })
 
   it.each([
-    [null, '已打印第1张'],
-    [new BleError(10006, 'gone'), '当前连接已断开'],
-  ])('prints on the paired printer; a failed write (%o) says so', async (failure, text) => {
+    [null, ['已打印第1张', { icon: 'success' }]],
+    [new BleError(10006, 'gone'), ['当前连接已断开']],
+  ])('prints on the paired printer; a failed write (%o) says so', async (failure, said) => {
     setValueSync(StorageKey.deviceId, 'printer-1')
     setValueSync(StorageKey.serviceId, 'svc-1')
     setValueSync(StorageKey.characteristicId, 'chr-1')
@@ -146,7 +179,7 @@ describe('the write-off', () => {
     const screen = await scanned(1)
     await button(screen, '蓝牙打印小票')!.trigger('click')
     await flushPromises()
-    expect(toast).toHaveBeenLastCalledWith(text)
+    expect(toast).toHaveBeenLastCalledWith(...said)
     expect(ble.writes.every((w) => w.bytes.length <= 20)).toBe(true)
   })
 })

@@ -2,6 +2,7 @@ import { dateTime } from '@/common/dateTime'
 import { createNew } from '@/common/escpos/jpPrinter'
 import { errorCodeOf, type BluetoothLE } from '@/platform/bluetooth/bluetooth'
 import { errorTextOf } from '@/platform/bluetooth/printerLink'
+import { getValueSync, StorageKey, toast } from '@/runtime'
 
 /** A scanned marked sales bill with the name and phone taken from its remark. */
 export interface WriteOffBill {
@@ -116,4 +117,29 @@ export async function sendSlip(
     }
   }
   return { printed: true, text: '已打印第1张' }
+}
+
+const stored = (key: string) => String(getValueSync(key) ?? '')
+
+/**
+ * Builds the slip in `layout` and sends it to the stored printer, then says how it went: the
+ * printed toast with the success icon, a failure with its text.
+ */
+export async function printWriteOffSlip(
+  ble: BluetoothLE,
+  bill: WriteOffBill,
+  layout: 'page' | 'screen',
+  appVersion: string,
+): Promise<void> {
+  const outcome = await sendSlip(
+    ble,
+    {
+      deviceId: stored(StorageKey.deviceId),
+      serviceId: stored(StorageKey.serviceId),
+      characteristicId: stored(StorageKey.characteristicId),
+    },
+    buildWriteOffSlip(bill, layout, appVersion, new Date()),
+  )
+  if (outcome.printed) toast(outcome.text, { icon: 'success' })
+  else toast(outcome.text)
 }

@@ -9,7 +9,7 @@ beforeEach(() => setActivePinia(createPinia()))
 
 const asc = (sidx: string): SortTap => ({ sidx, sord: 'asc', falt: true })
 const desc = (sidx: string): SortTap => ({ sidx, sord: 'desc', falt: true })
-const off = (sidx: string): SortTap => ({ sidx, sord: 'asc', falt: false })
+const unsorted = (sidx: string): SortTap => ({ sidx, sord: 'asc', falt: false })
 
 describe('the sales sort list', () => {
   it('starts empty, so the first loads carry the server order', () => {
@@ -20,14 +20,14 @@ describe('the sales sort list', () => {
     [[asc('quantity')], 'quantity', 'asc'],
     [[asc('quantity'), asc('clientName'), desc('clientName')], 'quantity asc,clientName', 'desc'],
     [[asc('quantity'), asc('clientName'), desc('quantity')], 'quantity desc,clientName', 'asc'],
-    [[asc('quantity'), asc('clientName'), off('quantity')], 'clientName', 'asc'],
+    [[asc('quantity'), asc('clientName'), unsorted('quantity')], 'clientName', 'asc'],
     [
-      [asc('quantity'), asc('clientName'), off('quantity'), asc('quantity')],
+      [asc('quantity'), asc('clientName'), unsorted('quantity'), asc('quantity')],
       'clientName asc,quantity',
       'asc',
     ],
-    [[asc('quantity'), off('quantity')], 'businessTime', 'desc'],
-    [[off('grossProfit')], 'grossProfit', 'asc'],
+    [[asc('quantity'), unsorted('quantity')], 'businessTime', 'desc'],
+    [[unsorted('grossProfit')], 'grossProfit', 'asc'],
   ])('after %j it sends %s %s', (taps, sidx, sord) => {
     const sales = lines('sales')
     for (const tap of taps) sales.stockMentRed(tap)

@@ -1,13 +1,10 @@
-import { CAMERA_SCAN_ROUTE } from '@/common/scan/multiSingleCode'
+import { CAMERA_SCAN_ROUTE, cameraRead } from '@/common/scan/multiSingleCode'
 import { sanitizeScanText } from '@/common/scan/sanitize'
-import { navigateTo, on } from '@/runtime'
-import '@/common/scan/events'
 
-/** Reads one barcode with the camera (linear codes only); the scan page drops the listener. */
+/** Reads one barcode with the camera (linear codes only). */
 export function scanBarcode(callback: (code: string) => void): void {
-  on('nativeScanDone', (text) => {
+  void cameraRead(`${CAMERA_SCAN_ROUTE}?mode=barcode`, (text) => {
     const code = sanitizeScanText(text).split('\n')[0] ?? ''
     if (code) callback(code)
   })
-  void navigateTo(`${CAMERA_SCAN_ROUTE}?mode=barcode`)
 }
