@@ -3,10 +3,20 @@ import { flushPromises } from '@vue/test-utils'
 import { emit, navigateBack, navigateTo, off, on, toast } from '@/runtime'
 import { lines } from '@/store'
 import '../events'
+import { familyByName } from '../families'
+import { historyFilterLines } from '../lines'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import DateField from '@/components/fields/DateField.vue'
 import BillFilter from './BillFilter.vue'
 
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  getAllStore: vi.fn(() => Promise.resolve([])),
+}))
+vi.mock('@/api/pickingList', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/pickingList')>()),
+  branchList: vi.fn(() => Promise.resolve([])),
+}))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
@@ -119,4 +129,39 @@ it.each([
   expect(fields.map((field) => field.props('value'))).toEqual(kept)
   if (refused) expect(toast).toHaveBeenCalledWith('结束日期不能小于开始日期', { icon: 'none' })
   else expect(toast).not.toHaveBeenCalled()
+})
+
+// the event each family's handler picker hands its choice back by, as the filter hears it; a
+// family with a handler row of its own hears nobody else's
+it.each([
+  ['purchase', 'salesmanEven'],
+  ['sales', 'salesmanEven'],
+  ['salesReturn', 'salesmanEven'],
+  ['purchaseReturn', 'salesmanEven'],
+  ['salesOrder', 'salesmanEven'],
+  ['purchaseOrder', 'salesmanEven'],
+  ['retail', 'salesmanEven'],
+  ['exchange', 'salesmanEven'],
+  ['inbound', 'salesmanEven'],
+  ['giftsReceived', 'salesmanEven'],
+  ['outboundOrder', 'salesmanEven'],
+  ['giftOrder', 'salesmanEven'],
+  ['selfStoreDelivery', 'salesmanEven'],
+  ['transfer', 'salesmanEven'],
+  ['loss', 'reportLossmanEven'],
+  ['overflow', 'overfillBillmanEven'],
+  ['pickingList', 'pickingListmanEven'],
+  ['returnForm', 'returnFormmanEven'],
+])('the %s filter takes its handler from %s', async (name, event) => {
+  const family = familyByName(name)
+  const mounted = mountBillScreen(BillFilter, family.routes.filter, {}, name)
+  await mounted.load()
+  const send = emit as (name: string, pick: unknown) => void
+  send(event, { id: 9, name: '李四' })
+  for (const other of ['salesmanEven', 'reportLossmanEven', 'pickingListmanEven'])
+    if (other !== event) send(other, { id: 7, name: '王五' })
+  await flushPromises()
+  await mounted.wrapper.find('[data-test="filter-search"]').trigger('click')
+  expect(historyFilterLines(family).stockSearch).toMatchObject({ personId: 9, personName: '李四' })
+  mounted.wrapper.unmount()
 })
