@@ -1,6 +1,8 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emit, navigateBack, navigateTo, off, on, toast } from '@/runtime'
+import { getAllStore } from '@/api/common'
+import PickerField from '@/components/fields/PickerField.vue'
 import { lines } from '@/store'
 import '../events'
 import { familyByName } from '../families'
@@ -163,5 +165,32 @@ it.each([
   await flushPromises()
   await mounted.wrapper.find('[data-test="filter-search"]').trigger('click')
   expect(historyFilterLines(family).stockSearch).toMatchObject({ personId: 9, personName: '李四' })
+  mounted.wrapper.unmount()
+})
+
+// where each family's warehouse selector opens once 南山仓 is chosen: the one-warehouse filters on
+// the first warehouse whatever is chosen, the transfer's sides on the chosen one
+it.each([
+  ['stockCount', '仓库', 0],
+  ['loss', '仓库', 0],
+  ['overflow', '仓库', 0],
+  ['pickingList', '仓库', 0],
+  ['returnForm', '仓库', 0],
+  ['transfer', '调出仓库', 1],
+  ['transfer', '调入仓库', 1],
+])('the %s filter opens its %s selector at %i', async (name, label, at) => {
+  vi.mocked(getAllStore).mockResolvedValue([
+    { id: 1, name: '总仓' },
+    { id: 2, name: '南山仓' },
+  ])
+  const family = familyByName(name)
+  const mounted = mountBillScreen(BillFilter, family.routes.filter, {}, name)
+  await mounted.load()
+  const selector = () =>
+    mounted.wrapper.findAllComponents(PickerField).find((field) => field.props('label') === label)!
+  selector().vm.$emit('pick', 1)
+  await flushPromises()
+  expect(selector().props('text')).toBe('南山仓')
+  expect(selector().props('index')).toBe(at)
   mounted.wrapper.unmount()
 })
