@@ -5,7 +5,8 @@ import { open, pickOn } from './billScreens'
 
 // The overflow goods picker offers no new goods and no category column, shows no prices, and its
 // category icon opens the overflow's 分类查询; the loss filter's handler picker searches at once
-// for up to 999 staff, keeps the list when nobody matches and hands back an empty handler.
+// for up to 999 staff, keeps the list when nobody matches and hands back an empty handler, or the
+// one chosen.
 
 const OVERFLOW = 'pages/tabbar/repertory/overfillBill'
 const LOSS = 'pages/tabbar/repertory/reportLoss'
@@ -62,4 +63,10 @@ test('the loss handler picker searches at once and keeps its list when nobody ma
   await expect
     .poll(async () => (await standinRequests(SAVE_CONFIG)).map((request) => request.body))
     .toEqual([{ configKey: 'saleOrdersList.person', configValue: '{"text":"","val":""}' }])
+
+  // a chosen handler comes back to the loss filter
+  await filter.locator('[data-test="filter-person"]').click()
+  await staff.locator('[data-test="party-row"]', { hasText: '李业务' }).click()
+  await staff.getByText('确定').click()
+  await expect(filter.locator('[data-test="filter-person"]')).toContainText('李业务')
 })

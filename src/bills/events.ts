@@ -1,5 +1,6 @@
 /** The app-wide events of the bill screens, and their payloads. */
 import type { Id } from '@/api/types'
+import type { AppEvents, EventName } from '@/runtime'
 
 /** A counterparty handed back by the picker; the draft placeholder hands back empty texts. */
 export interface PartnerPick {
@@ -15,6 +16,15 @@ export interface PersonPick {
   id: Id
   name: string
 }
+
+/** The events that hand a chosen member of staff back (`salesmanEven`, or a family's own). */
+export type PersonEvent = {
+  [K in EventName]: AppEvents[K] extends PersonPick
+    ? PersonPick extends AppEvents[K]
+      ? K
+      : never
+    : never
+}[EventName]
 
 /** A goods chosen on the report goods picker. */
 export interface GoodsPick {

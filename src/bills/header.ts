@@ -5,6 +5,7 @@
  */
 import type { PagedRows, Paging } from '@/api/types'
 import type { DefaultKeys } from './defaults'
+import type { PersonEvent } from './events'
 import type { PickerName } from './headerPickers'
 import type { PartyPickerRules, StaffPickerRules } from './pickerTypes'
 
@@ -111,6 +112,8 @@ export interface StaffRow {
   pickerTitle: string
   /** How the staff picker searches and what it remembers. */
   picker: StaffPickerRules
+  /** The event by which the staff picker hands its choice to the filter that opened it. */
+  chosenEvent: PersonEvent
   /** Name of the picker's row that chooses nobody (drafts only). */
   placeholder: string
   /** The history query field the filter's member of staff goes to. */

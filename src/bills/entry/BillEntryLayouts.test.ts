@@ -103,6 +103,7 @@ describe('an entry without a counterparty and with two warehouses', () => {
         label: '经手人',
         pickerTitle: '选择经手人',
         picker: staffSearch(20),
+        chosenEvent: 'salesmanEven',
         placeholder: '不选经手人',
         historyKey: 'sellerId',
         remembered: 'transferOrder.person',

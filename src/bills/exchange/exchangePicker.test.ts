@@ -120,6 +120,7 @@ describe('the exchange goods picker', () => {
       unitName: '瓶',
       price: 3,
       allowPrice: 3.5,
+      minPrice: 2.5,
       total: 0,
       uchildren: [{ name: '默认' }, { name: '赠送' }],
     },
@@ -132,7 +133,7 @@ describe('the exchange goods picker', () => {
   }
   const store = () => lines('exchangeOrder')
 
-  it('asks the units for both warehouses and starts a two-sided line from the out warehouse', async () => {
+  it("asks the units for both warehouses and starts a two-sided line from the out warehouse, at the unit's minimum on both sides", async () => {
     vi.mocked(orderGoodsInfo).mockResolvedValue(twoUnits())
     const { goods } = exchangePicker()
     await goods.goodsItem(cola)
@@ -146,9 +147,16 @@ describe('the exchange goods picker', () => {
     const line = store().getGoodsItem(1)!
     expect(line).toMatchObject({ storeHomeId: '2', storehouseExtId: '5' })
     expect(line.unitList[0]).toMatchObject({ price: '3.50', price1002: '3.50', serials1002: [] })
-    expect(line.unitList[0]!.uchildren.map((row) => [row.price, row.price1002])).toEqual([
-      ['3.50', '3.50'],
-      [0, 0],
+    expect(
+      line.unitList[0]!.uchildren.map((row) => [
+        row.price,
+        row.price1002,
+        row.minPrice,
+        row.minPrice1002,
+      ]),
+    ).toEqual([
+      ['3.50', '3.50', '2.50', '2.50'],
+      [0, 0, '2.50', '2.50'],
     ])
   })
 
@@ -169,6 +177,8 @@ describe('the exchange goods picker', () => {
       dprice1002: 4.8,
       remark: '退回',
       remark1002: '换新',
+      minPrice: 2,
+      minPrice1002: 1.5,
     })
 
     vi.mocked(orderGoodsInfo).mockResolvedValue(twoUnits())
@@ -190,6 +200,8 @@ describe('the exchange goods picker', () => {
       dprice1002: 4.8,
       remark: '退回',
       remark1002: '换新',
+      minPrice: 2,
+      minPrice1002: 1.5,
     })
     // the gift row had no goods: it starts over on both sides
     expect(again.unitList[0]!.uchildren[1]).toMatchObject({
@@ -200,6 +212,8 @@ describe('the exchange goods picker', () => {
       price1002: 0,
       dRate1002: 100,
       dprice1002: 0,
+      minPrice: '2.50',
+      minPrice1002: '2.50',
     })
     expect(store().billsPriceNum().number).toBe(5)
   })

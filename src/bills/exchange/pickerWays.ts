@@ -32,6 +32,7 @@ export const bothSidesKept: TappedAgainKeeps = {
       dRate1002: kept.dRate1002,
       dprice1002: kept.dprice1002,
       remark1002: kept.remark1002,
+      minPrice1002: kept.minPrice1002,
       price1002: givenPrice(row, held, decimals),
     })
   },
@@ -44,6 +45,8 @@ export const bothSidesKept: TappedAgainKeeps = {
       dprice1002: 0,
       remark: kept?.remark ?? '',
       remark1002: kept?.remark1002 ?? '',
+      // the 换出 side's minimum is the unit's, as on the side taken back
+      minPrice1002: row.minPrice,
       // a unit new to the bill gives out at the price it takes back at
       price1002: held ? givenPrice(row, held, decimals) : row.name === GIFT_ROW ? 0 : row.price,
     })

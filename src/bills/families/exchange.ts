@@ -154,7 +154,6 @@ export const exchange = {
   goodsPicker: {
     ...salesGoodsPicker,
     categoryControl: 'page',
-    minPrice: false,
     popupDoneReturns: false,
   },
   emptyDraft: 'atButton',

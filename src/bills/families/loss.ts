@@ -1,4 +1,5 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/reportLoss'
+import type { PersonPick } from '../events'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache, stockChecked } from '../parts/common'
@@ -7,6 +8,8 @@ import { reportBill, reportHeader, reportActions, reportDraftChecks } from '../p
 
 declare module '@/runtime/events' {
   interface AppEvents {
+    /** The loss filter's handler picker chose a member of staff. */
+    reportLossmanEven: PersonPick
     /** The loss history should list again from page 1. */
     reportLossSearchList: undefined
     /** The loss goods picker's "选好了". */
@@ -21,7 +24,7 @@ export const loss = {
   ...reportBill,
   name: 'loss',
   namespace: 'reportLoss',
-  header: reportHeader('picked'),
+  header: reportHeader('picked', 'reportLossmanEven'),
   actions: reportActions(draftOrPost),
   cache: draftAndPostCache('report_loss', 'reportLoss'),
   routes: { ...reportBill.routes, ...ownScreens('loss') },

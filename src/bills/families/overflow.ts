@@ -1,4 +1,5 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/overfillBill'
+import type { PersonPick } from '../events'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache, enteredStockPicker } from '../parts/common'
@@ -8,6 +9,8 @@ import { reportBill, reportHeader, reportActions, reportDraftChecks } from '../p
 
 declare module '@/runtime/events' {
   interface AppEvents {
+    /** The overflow filter's handler picker chose a member of staff. */
+    overfillBillmanEven: PersonPick
     /** The overflow history should list again from page 1. */
     overfillBillSearchList: undefined
     /** The overflow goods picker's "选好了". */
@@ -20,7 +23,7 @@ export const overflow = {
   ...reportBill,
   name: 'overflow',
   namespace: 'overfillBill',
-  header: reportHeader('entered'),
+  header: reportHeader('entered', 'overfillBillmanEven'),
   actions: reportActions(draftOrPost),
   cache: draftAndPostCache('overfill_bill', 'overfillBill'),
   routes: { ...reportBill.routes, ...ownScreens('overflow') },

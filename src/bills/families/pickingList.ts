@@ -5,6 +5,7 @@ import {
   pickingListPosting,
 } from '@/api/pickingList'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
+import type { PersonPick } from '../events'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { materialActions, materialBill, materialHeader } from '../parts/material'
@@ -13,6 +14,8 @@ import { detailCheckLines, stockBody } from '../bodies/stockBody'
 
 declare module '@/runtime/events' {
   interface AppEvents {
+    /** The requisition filter's handler picker chose a member of staff. */
+    pickingListmanEven: PersonPick
     /** The requisition history should list again from page 1. */
     pickingListSearchList: undefined
     /** The requisition goods picker's "选好了". */
@@ -28,7 +31,7 @@ export const pickingList = {
   ...materialBill,
   name: 'pickingList',
   namespace: 'pickingList',
-  header: materialHeader('picked', '领料人'),
+  header: materialHeader('picked', '领料人', 'pickingListmanEven'),
   actions: materialActions(pickingListDraft, pickingListPosting),
   cache: draftAndPostCache('picking_list', 'pickingList'),
   routes: { ...materialBill.routes, ...ownScreens('pickingList') },

@@ -72,6 +72,7 @@ export const purchase = {
       label: '采购员',
       pickerTitle: '选择采购员',
       picker: staffSearch(100),
+      chosenEvent: 'salesmanEven',
       placeholder: '不选采购员（针对草稿）',
       historyKey: 'buyerId',
       remembered: 'purchaseList.person',

@@ -49,6 +49,7 @@ export const purchaseOrder = {
       label: '采购员',
       pickerTitle: '选择采购员',
       picker: staffSearch(999),
+      chosenEvent: 'salesmanEven',
       placeholder: '不选采购员',
       // the order lists take the purchaser where the sales order sends its salesman
       historyKey: 'sellerId',

@@ -91,6 +91,7 @@ export const purchaseReturn = {
       label: '采购员',
       pickerTitle: '选择采购员',
       picker: staffSearch(999),
+      chosenEvent: 'salesmanEven',
       placeholder: '不选采购员（针对草稿）',
       historyKey: 'buyerId',
       remembered: remembered('person'),

@@ -98,6 +98,7 @@ export const retail = {
       label: '销售员',
       pickerTitle: '选择销售员',
       picker: staffSearch(999),
+      chosenEvent: 'salesmanEven',
       placeholder: '',
       historyKey: 'sellerId',
       remembered: 'checkout.saler',

@@ -5,6 +5,7 @@ import {
   returnFormPosting,
 } from '@/api/returnForm'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
+import type { PersonPick } from '../events'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { materialActions, materialBill, materialHeader } from '../parts/material'
@@ -13,6 +14,8 @@ import { stockBody } from '../bodies/stockBody'
 
 declare module '@/runtime/events' {
   interface AppEvents {
+    /** The return filter's handler picker chose a member of staff. */
+    returnFormmanEven: PersonPick
     /** The return history should list again from page 1. */
     returnFormSearchList: undefined
     /** The return goods picker's "选好了". */
@@ -28,7 +31,7 @@ export const returnForm = {
   ...materialBill,
   name: 'returnForm',
   namespace: 'returnForm',
-  header: materialHeader('entered', '退料人'),
+  header: materialHeader('entered', '退料人', 'returnFormmanEven'),
   actions: materialActions(returnFormDraft, returnFormPosting),
   cache: draftAndPostCache('return_form', 'returnForm'),
   routes: { ...materialBill.routes, ...ownScreens('returnForm') },

@@ -45,6 +45,7 @@ export const salesOrder = {
       label: '销售员',
       pickerTitle: '选择销售员',
       picker: staffSearch(999),
+      chosenEvent: 'salesmanEven',
       placeholder: '不选销售员',
       historyKey: 'sellerId',
       remembered: 'saleOrdersList.person',

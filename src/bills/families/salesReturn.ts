@@ -85,6 +85,7 @@ export const salesReturn = {
       label: '销售员',
       pickerTitle: '选择销售员',
       picker: staffSearch(999),
+      chosenEvent: 'salesmanEven',
       placeholder: '不选销售员（针对草稿）',
       historyKey: 'sellerId',
       remembered: 'rejectOrdersList.person',

@@ -1,12 +1,24 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emit, navigateBack, navigateTo, off, on, toast } from '@/runtime'
+import { getAllStore } from '@/api/common'
+import PickerField from '@/components/fields/PickerField.vue'
 import { lines } from '@/store'
 import '../events'
+import { familyByName } from '../families'
+import { historyFilterLines } from '../lines'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import DateField from '@/components/fields/DateField.vue'
 import BillFilter from './BillFilter.vue'
 
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  getAllStore: vi.fn(() => Promise.resolve([])),
+}))
+vi.mock('@/api/pickingList', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/pickingList')>()),
+  branchList: vi.fn(() => Promise.resolve([])),
+}))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
@@ -119,4 +131,66 @@ it.each([
   expect(fields.map((field) => field.props('value'))).toEqual(kept)
   if (refused) expect(toast).toHaveBeenCalledWith('结束日期不能小于开始日期', { icon: 'none' })
   else expect(toast).not.toHaveBeenCalled()
+})
+
+// the event each family's handler picker hands its choice back by, as the filter hears it; a
+// family with a handler row of its own hears nobody else's
+it.each([
+  ['purchase', 'salesmanEven'],
+  ['sales', 'salesmanEven'],
+  ['salesReturn', 'salesmanEven'],
+  ['purchaseReturn', 'salesmanEven'],
+  ['salesOrder', 'salesmanEven'],
+  ['purchaseOrder', 'salesmanEven'],
+  ['retail', 'salesmanEven'],
+  ['exchange', 'salesmanEven'],
+  ['inbound', 'salesmanEven'],
+  ['giftsReceived', 'salesmanEven'],
+  ['outboundOrder', 'salesmanEven'],
+  ['giftOrder', 'salesmanEven'],
+  ['selfStoreDelivery', 'salesmanEven'],
+  ['transfer', 'salesmanEven'],
+  ['loss', 'reportLossmanEven'],
+  ['overflow', 'overfillBillmanEven'],
+  ['pickingList', 'pickingListmanEven'],
+  ['returnForm', 'returnFormmanEven'],
+])('the %s filter takes its handler from %s', async (name, event) => {
+  const family = familyByName(name)
+  const mounted = mountBillScreen(BillFilter, family.routes.filter, {}, name)
+  await mounted.load()
+  const send = emit as (name: string, pick: unknown) => void
+  send(event, { id: 9, name: '李四' })
+  for (const other of ['salesmanEven', 'reportLossmanEven', 'pickingListmanEven'])
+    if (other !== event) send(other, { id: 7, name: '王五' })
+  await flushPromises()
+  await mounted.wrapper.find('[data-test="filter-search"]').trigger('click')
+  expect(historyFilterLines(family).stockSearch).toMatchObject({ personId: 9, personName: '李四' })
+  mounted.wrapper.unmount()
+})
+
+// where each family's warehouse selector opens once 南山仓 is chosen: the one-warehouse filters on
+// the first warehouse whatever is chosen, the transfer's sides on the chosen one
+it.each([
+  ['stockCount', '仓库', 0],
+  ['loss', '仓库', 0],
+  ['overflow', '仓库', 0],
+  ['pickingList', '仓库', 0],
+  ['returnForm', '仓库', 0],
+  ['transfer', '调出仓库', 1],
+  ['transfer', '调入仓库', 1],
+])('the %s filter opens its %s selector at %i', async (name, label, at) => {
+  vi.mocked(getAllStore).mockResolvedValue([
+    { id: 1, name: '总仓' },
+    { id: 2, name: '南山仓' },
+  ])
+  const family = familyByName(name)
+  const mounted = mountBillScreen(BillFilter, family.routes.filter, {}, name)
+  await mounted.load()
+  const selector = () =>
+    mounted.wrapper.findAllComponents(PickerField).find((field) => field.props('label') === label)!
+  selector().vm.$emit('pick', 1)
+  await flushPromises()
+  expect(selector().props('text')).toBe('南山仓')
+  expect(selector().props('index')).toBe(at)
+  mounted.wrapper.unmount()
 })

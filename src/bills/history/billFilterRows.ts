@@ -64,8 +64,8 @@ export function billFilterRows(setting: BillFilterSetting): ScreenRow<Form>[] {
     warehouse: {
       kind: 'choose',
       label: '仓库',
+      // the selector opens on the first warehouse, whichever is chosen
       options: () => names(warehouses()),
-      at: (form) => indexOfId(warehouses(), form.wareHouse?.id),
       text: (form) => warehouses()[indexOfId(warehouses(), form.wareHouse?.id)]?.name ?? '',
       placeholder: (form) => form.wareHouse?.name || '全部仓库',
       pick: (_form, at) => setting.pickWarehouse(at),

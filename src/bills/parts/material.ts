@@ -4,6 +4,7 @@
  */
 import type { HistoryFilter } from '@/store'
 import type { BillActions, SendBill } from '../actions'
+import type { PersonEvent } from '../events'
 import type { HeaderRow, StockMode } from '../header'
 import { warehouseHistoryQuery } from '../history/warehouseHistory'
 import { warehousePanel } from '@/bills/panel/variants'
@@ -20,12 +21,20 @@ import {
 } from './common'
 import { FILTER_HANDLER } from './report'
 
-/** The warehouse, the handler under the family's caption, the department (never remembered). */
-export const materialHeader = (stock: StockMode, staffLabel: string): HeaderRow[] => [
+/**
+ * The warehouse, the handler under the family's caption and handed back by its own event, the
+ * department (never remembered).
+ */
+export const materialHeader = (
+  stock: StockMode,
+  staffLabel: string,
+  chosenEvent: PersonEvent,
+): HeaderRow[] => [
   oneWarehouse(stock, 'storeOrder.depot'),
   {
     ...handlerRow('storeOrder.person', 'buyerId', FILTER_HANDLER, staffLabel),
     pickerTitle: '选择经手人',
+    chosenEvent,
     placeholder: '不选经手人（针对草稿）',
     prompt: '请选择经手人',
   },

@@ -5,6 +5,7 @@
 import { warehousePanel } from '@/bills/panel/variants'
 import type { OneEndpoint } from '../actions'
 import { linesComplete, needsDate, ownDraftOnly } from '../checks'
+import type { PersonEvent } from '../events'
 import type { HeaderRow, StockMode } from '../header'
 import { warehouseHistoryQuery } from '../history/warehouseHistory'
 import {
@@ -28,10 +29,17 @@ export const reportDraftChecks = [ownDraftOnly, needsDate, linesComplete]
  */
 export const FILTER_HANDLER = handlerSearch(0, 'saleOrdersList.person')
 
-/** The report's warehouse, its stock as `stock` says, and its handler, both remembered. */
-export const reportHeader = (stock: StockMode): HeaderRow[] => [
+/**
+ * The report's warehouse, its stock as `stock` says, and its handler, both remembered; the filter's
+ * handler picker hands its choice back by the report's own event.
+ */
+export const reportHeader = (stock: StockMode, chosenEvent: PersonEvent): HeaderRow[] => [
   oneWarehouse(stock, 'storeOrder.depot'),
-  { ...handlerRow('storeOrder.person', 'personId', FILTER_HANDLER), pickerTitle: '选择经手人' },
+  {
+    ...handlerRow('storeOrder.person', 'personId', FILTER_HANDLER),
+    pickerTitle: '选择经手人',
+    chosenEvent,
+  },
 ]
 
 /** The report's 保存草稿 and 过账 on its one endpoint; a post shows the detail at once. */

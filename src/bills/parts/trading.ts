@@ -58,6 +58,7 @@ export const wholesaleStaffRow: StaffRow = {
   label: '销售员',
   pickerTitle: '选择销售员',
   picker: staffSearch(20),
+  chosenEvent: 'salesmanEven',
   placeholder: '不选销售员（针对草稿）',
   historyKey: 'sellerId',
   remembered: 'wholesaleOrdersList.person',

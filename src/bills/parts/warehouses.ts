@@ -51,6 +51,7 @@ export const handlerRow = (
   row: 'staff',
   label,
   picker,
+  chosenEvent: 'salesmanEven',
   pickerTitle: '选择销售员',
   placeholder: `不选${label}（针对草稿）`,
   historyKey,

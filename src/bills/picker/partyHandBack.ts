@@ -46,7 +46,7 @@ export function partyOpening(query: PageQuery, hasParty: boolean, rules: PartyPi
 }
 
 export interface HandBack {
-  /** What the opener hears as `supplierEven`, or as `salesmanEven`; neither: it keeps what it has. */
+  /** What the opener hears as `supplierEven`, or as the staff row's event; neither: it keeps what it has. */
   party?: PartnerPick
   person?: PersonPick
   /** The user setting that remembers the choice. */

@@ -33,39 +33,104 @@ beforeEach(() => {
   storedKeys().forEach(removeValue)
   document.body.innerHTML = ''
   handed.splice(0)
-  on('salesmanEven', hear)
 })
 afterEach(() => {
-  off('salesmanEven', hear)
   vi.useRealTimers()
 })
 
+type Listen = (name: string, handler: (pick: unknown) => void) => void
+
 // the staff list (type 2) each family's history filter opens, as its own page describes it:
 // title, search placeholder, rows a search asks, its wait after typing, whether a search without
-// hits leaves the list shown, and the key an empty 确定 is remembered under (null: nothing)
+// hits leaves the list shown, the key an empty 确定 is remembered under (null: nothing), and the
+// event that hands the choice back
 describe('the staff picker by family', () => {
-  it.each<[FamilyName, string, string, number, number, boolean, string | null]>([
-    ['purchase', '选择采购员', '', 100, 500, false, 'purchaseList.person'],
-    ['sales', '选择销售员', '', 20, 500, false, 'wholesaleOrdersList.person'],
-    ['salesReturn', '选择销售员', '', 999, 500, false, 'rejectOrdersList.person'],
-    ['purchaseReturn', '选择采购员', '', 999, 500, false, 'rejectPurchaseList.person'],
-    ['salesOrder', '选择销售员', '', 999, 500, false, 'saleOrdersList.person'],
-    ['purchaseOrder', '选择采购员', '', 999, 500, false, 'purchaseOrdersList.person'],
-    ['retail', '选择销售员', '', 999, 500, false, 'checkout.saler'],
-    ['exchange', '选择销售员', '', 20, 500, false, 'wholesaleOrdersList.person'],
-    ['inbound', '选择采购员', '', 999, 500, false, 'purchaseList.person'],
-    ['giftsReceived', '选择采购员', '', 999, 500, false, 'purchaseList.person'],
-    ['outboundOrder', '选择采购员', '', 999, 500, false, null],
-    ['giftOrder', '选择采购员', '', 999, 500, false, null],
-    ['selfStoreDelivery', '选择经手人', '', 100, 500, false, null],
-    ['transfer', '选择销售员', '请输入搜索内容', 999, 800, true, 'wholesaleOrdersList.person'],
-    ['loss', '选择经手人', '请输入搜索内容', 999, 0, true, 'saleOrdersList.person'],
-    ['overflow', '选择经手人', '请输入搜索内容', 999, 0, true, 'saleOrdersList.person'],
-    ['pickingList', '选择经手人', '请输入搜索内容', 999, 0, true, 'saleOrdersList.person'],
-    ['returnForm', '选择经手人', '请输入搜索内容', 999, 0, true, 'saleOrdersList.person'],
+  it.each<[FamilyName, string, string, number, number, boolean, string | null, string]>([
+    ['purchase', '选择采购员', '', 100, 500, false, 'purchaseList.person', 'salesmanEven'],
+    ['sales', '选择销售员', '', 20, 500, false, 'wholesaleOrdersList.person', 'salesmanEven'],
+    ['salesReturn', '选择销售员', '', 999, 500, false, 'rejectOrdersList.person', 'salesmanEven'],
+    [
+      'purchaseReturn',
+      '选择采购员',
+      '',
+      999,
+      500,
+      false,
+      'rejectPurchaseList.person',
+      'salesmanEven',
+    ],
+    ['salesOrder', '选择销售员', '', 999, 500, false, 'saleOrdersList.person', 'salesmanEven'],
+    [
+      'purchaseOrder',
+      '选择采购员',
+      '',
+      999,
+      500,
+      false,
+      'purchaseOrdersList.person',
+      'salesmanEven',
+    ],
+    ['retail', '选择销售员', '', 999, 500, false, 'checkout.saler', 'salesmanEven'],
+    ['exchange', '选择销售员', '', 20, 500, false, 'wholesaleOrdersList.person', 'salesmanEven'],
+    ['inbound', '选择采购员', '', 999, 500, false, 'purchaseList.person', 'salesmanEven'],
+    ['giftsReceived', '选择采购员', '', 999, 500, false, 'purchaseList.person', 'salesmanEven'],
+    ['outboundOrder', '选择采购员', '', 999, 500, false, null, 'salesmanEven'],
+    ['giftOrder', '选择采购员', '', 999, 500, false, null, 'salesmanEven'],
+    ['selfStoreDelivery', '选择经手人', '', 100, 500, false, null, 'salesmanEven'],
+    [
+      'transfer',
+      '选择销售员',
+      '请输入搜索内容',
+      999,
+      800,
+      true,
+      'wholesaleOrdersList.person',
+      'salesmanEven',
+    ],
+    [
+      'loss',
+      '选择经手人',
+      '请输入搜索内容',
+      999,
+      0,
+      true,
+      'saleOrdersList.person',
+      'reportLossmanEven',
+    ],
+    [
+      'overflow',
+      '选择经手人',
+      '请输入搜索内容',
+      999,
+      0,
+      true,
+      'saleOrdersList.person',
+      'overfillBillmanEven',
+    ],
+    [
+      'pickingList',
+      '选择经手人',
+      '请输入搜索内容',
+      999,
+      0,
+      true,
+      'saleOrdersList.person',
+      'pickingListmanEven',
+    ],
+    [
+      'returnForm',
+      '选择经手人',
+      '请输入搜索内容',
+      999,
+      0,
+      true,
+      'saleOrdersList.person',
+      'returnFormmanEven',
+    ],
   ])(
     '%s: %s, placeholder "%s", searches %i rows %i ms after typing',
-    async (name, title, placeholder, size, wait, keepsRows, remembered) => {
+    async (name, title, placeholder, size, wait, keepsRows, remembered, event) => {
+      ;(on as Listen)(event, hear)
       storeLogin()
       vi.mocked(salesmanList).mockResolvedValue({ rows: staff })
       const family = familyByName(name)
@@ -99,6 +164,7 @@ describe('the staff picker by family', () => {
         remembered ? [[{ configKey: remembered, configValue: '{"text":"","val":""}' }]] : [],
       )
       expect(navigateBack).toHaveBeenCalled()
+      ;(off as Listen)(event, hear)
     },
   )
 })

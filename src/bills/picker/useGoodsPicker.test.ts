@@ -3,12 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { orderGoodsInfo, orderGoodsList } from '@/api/common'
 import { toast } from '@/runtime'
-import { lines } from '@/store'
+import { lines, useRootStore } from '@/store'
 import { exchange } from '../families/exchange'
 import { purchase } from '../families/purchase'
 import { retail } from '../families/retail'
 import { sales } from '../families/sales'
-import type { BillFamily } from '../family'
+import type { BillFamily, FamilyName } from '../family'
+import { familyByName } from '../families'
 import { loss } from '../families/loss'
 import { stockCount } from '../families/stockCount'
 import { deferred, storeLogin } from '../testing.testutil'
@@ -293,5 +294,53 @@ describe('the stock count goods picker', () => {
     const { goods, opened } = countPicker()
     await goods.goodsItem(cola)
     expect([opened, lines('InventoryList').getGoodsItem(1)]).toEqual([[], undefined])
+  })
+})
+
+// a new row's opening price: to the operator's places (4 here), or to 2 whatever they are
+describe('the places of a picked row price, by family', () => {
+  it.each<[FamilyName, string]>([
+    ['purchase', '12.5000'],
+    ['sales', '12.5000'],
+    ['salesReturn', '12.5000'],
+    ['purchaseReturn', '12.5000'],
+    ['salesOrder', '12.5000'],
+    ['purchaseOrder', '12.5000'],
+    ['retail', '12.5000'],
+    ['exchange', '12.5000'],
+    ['inbound', '12.5000'],
+    ['giftsReceived', '12.5000'],
+    ['outboundOrder', '12.5000'],
+    ['giftOrder', '12.5000'],
+    ['transfer', '12.50'],
+    ['selfStoreDelivery', '12.50'],
+    ['stockCount', '12.50'],
+    ['loss', '12.50'],
+    ['overflow', '12.50'],
+    ['pickingList', '12.50'],
+    ['returnForm', '12.50'],
+  ])('%s: %s, and again when tapped a second time', async (name, price) => {
+    const family = familyByName(name)
+    useRootStore().decimals = 4
+    const unit = {
+      unitId: 11,
+      unitName: '瓶',
+      ...Object.fromEntries(
+        ['price', 'costPrice', 'averagePrice', 'retailPrice', 'allowPrice'].map((field) => [
+          field,
+          12.5,
+        ]),
+      ),
+      total: 0,
+      uchildren: [{ name: '默认' }, { name: '赠送' }],
+    }
+    vi.mocked(orderGoodsInfo).mockImplementation(() => Promise.resolve([structuredClone(unit)]))
+    const goods = useGoodsPicker(family, () => undefined)
+    const rowPrice = () => lines(family.namespace).getGoodsItem(1)!.unitList[0]!.uchildren[0]!.price
+    await goods.goodsItem(cola)
+    expect(rowPrice()).toBe(price)
+    goods.busy.value = false
+    await goods.goodsItem(cola)
+    expect(rowPrice()).toBe(price)
   })
 })

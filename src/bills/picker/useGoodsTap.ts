@@ -7,7 +7,7 @@ import { useRootStore, type GoodsLine, type UnitLine } from '@/store'
 import type { BillFamily } from '../family'
 import { stockModeOf } from '../header'
 import type { activeLines } from '../lines'
-import { companySetting, namesClient } from '../session'
+import { companySetting, moneyPlaces, namesClient } from '../session'
 import { mergePickedUnits, newGoodsLine, prepareUnits, type GoodsPickRow } from './goodsLines'
 import type { PickerWays } from './pickerWays'
 
@@ -40,7 +40,8 @@ export function useGoodsTap(
   closePanel: () => void,
 ) {
   const rules = family.goodsPicker
-  const places = () => useRootStore().decimals
+  // a bill of fixed money places prices its new rows to them, whatever the operator's places
+  const places = () => moneyPlaces(family, useRootStore().decimals)
   /** A bill's second warehouse, where the route hands one: the units are asked for it too. */
   const outWarehouse = () =>
     filter.storeExtId === null ? {} : { storehouseExtId: filter.storeExtId }

@@ -1,5 +1,5 @@
 /** The counterparty (type 1) and staff (type 2) picker: its opening, choice and hand-back over the list. */
-import { counterpartyOf } from '../header'
+import { counterpartyOf, staffOf } from '../header'
 import { reactive } from 'vue'
 import { saveUserConfig } from '@/api/userConfig'
 import { emit, navigateBack, type PageQuery } from '@/runtime'
@@ -52,7 +52,7 @@ export function usePartyPicker(family: BillFamily) {
   function confirm() {
     const { party, person, remember } = partyHandBack(family, rules, { type: page.type, choice })
     if (party) emit('supplierEven', party)
-    if (person) emit('salesmanEven', person)
+    if (person) emit(staffOf(family).chosenEvent, person)
     if (remember) saveUserConfig(remember).catch(() => undefined)
     void navigateBack()
   }

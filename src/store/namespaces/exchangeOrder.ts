@@ -10,7 +10,8 @@ const isUnset = (value: unknown) => value === undefined || value === null || val
 
 /**
  * A line added by a screen that knows one side only (picker, scan, cache) is made two-sided: the
- * 换出 side starts at the unit's price, undiscounted and without goods; what is set stays.
+ * 换出 side starts at the unit's price and minimum price, undiscounted and without goods; what is
+ * set stays.
  */
 export function twoSided(line: GoodsLine, outWarehouse: Id): GoodsLine {
   if (isUnset(line.storehouseExtId)) line.storehouseExtId = outWarehouse
@@ -25,6 +26,7 @@ export function twoSided(line: GoodsLine, outWarehouse: Id): GoodsLine {
       if (isUnset(row.remark1002)) row.remark1002 = ''
       if (isUnset(row.orientationNum1001)) row.orientationNum1001 = 0
       if (isUnset(row.orientationNum1002)) row.orientationNum1002 = 0
+      if (isUnset(row.minPrice1002) && !isUnset(row.minPrice)) row.minPrice1002 = row.minPrice
     }
   }
   return line

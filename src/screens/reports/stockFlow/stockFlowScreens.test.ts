@@ -13,6 +13,8 @@ import {
   setValueSync,
   type PageQuery,
 } from '@/runtime'
+import { GOODS_PLACEHOLDER } from '@/common/goodsPicture'
+import { checkimgs } from '@/common/tool'
 import { lines } from '@/store'
 import GoodsListSelect from './GoodsListSelect.vue'
 import StockFlowList from './StockFlowList.vue'
@@ -30,6 +32,10 @@ vi.mock('@/runtime', async (importOriginal) => ({
 vi.mock('@/api/finance', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/finance')>()),
   goodsStoredRecordListJSON: vi.fn(),
+}))
+vi.mock('@/common/tool', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/tool')>()),
+  checkimgs: vi.fn(),
 }))
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -135,6 +141,21 @@ describe('the goods picker', () => {
     await screen.findAll('[data-test="goods-row"]')[1]!.trigger('click')
     expect(emit).toHaveBeenCalledWith('selectBack', { id: 102, name: '百事可乐' })
     expect(navigateBack).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['its own picture', 'http://img/1.png', 'http://img/1.png'],
+    ['the placeholder', '', GOODS_PLACEHOLDER],
+  ])('a tap on %s shows it and chooses nothing', async (_case, imagine, shown) => {
+    vi.mocked(orderGoodsList).mockResolvedValue({
+      rows: [{ ...goods[0], imagine }],
+      totalPage: 1,
+    } as never)
+    const screen = await open(GoodsListSelect, {})
+    await screen.get('[data-test="goods-picture"]').trigger('click')
+    expect(checkimgs).toHaveBeenCalledWith(shown)
+    expect(emit).not.toHaveBeenCalled()
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('a company without goods: totalPage 0 ends the list at once', async () => {
