@@ -54,15 +54,48 @@ async function writeRoles(): Promise<Set<string>> {
   return roles
 }
 
+/**
+ * Sends the operator taps for that change nothing on the server, kept to one per intent all the
+ * same: a second verify on the login opens the company sheet twice.
+ */
+const TAPPED_READS = ['api/session.verify']
+
+/** The makers of write endpoints: each endpoint a maker gives every family writes. */
+async function writeMakers(): Promise<Set<string>> {
+  const { allFamilies } = await import('@/bills/families')
+  const { sendOf } = await import('@/bills/actions')
+  const kinds = ['draft', 'post'] as const
+  const sendsWrite = allFamilies().every((family) =>
+    kinds.every((kind) => {
+      const request = requestOf(sendOf(family.actions, kind))
+      return request !== undefined && writes(request)
+    }),
+  )
+  return new Set(sendsWrite ? ['bills/actions.sendOf'] : [])
+}
+
 async function writeCheck() {
   const catalogue = await endpointCatalogue()
   const write = new Set(catalogue.filter(writes).map((e) => `${e.module}.${e.name}`))
   const roles = await writeRoles()
+  const makers = await writeMakers()
   return {
     catalogue,
     roles,
+    makers,
     isWrite: (module: string, name: string) => write.has(`${module}.${name}`),
     isWriteRole: (role: string) => roles.has(role),
+    makesWrite: (module: string, name: string) => makers.has(`${module}.${name}`),
+  }
+}
+
+/** The check of the app: the writes, and the reads an operator taps for. */
+async function sendCheck() {
+  const check = await writeCheck()
+  return {
+    ...check,
+    isWrite: (module: string, name: string) =>
+      check.isWrite(module, name) || TAPPED_READS.includes(`${module}.${name}`),
   }
 }
 
@@ -119,13 +152,21 @@ describe('the write roles of the bill families', () => {
     expect(roles.has('detail')).toBe(false)
     expect(roles.has('history')).toBe(false)
   })
+
+  it("count every family's draft and post as a write", async () => {
+    const { makers } = await writeCheck()
+    expect([...makers]).toEqual(['bills/actions.sendOf'])
+  })
 })
 
 describe('the scan for writes outside the send guard', () => {
   const isWrite = (_module: string, name: string) => name === 'saveThing'
   const isWriteRole = (role: string) => role === 'dropThing'
+  const makesWrite = (module: string, name: string) =>
+    module === 'bills/things' && name === 'senderOf'
+  const tests = { isWrite, isWriteRole, makesWrite }
   const scan = (code: string) =>
-    unguardedWrites('src/screens/x/X.ts', code, isWrite, isWriteRole).map((use) => use.endpoint)
+    unguardedWrites('src/screens/x/X.ts', code, tests).map((use) => use.endpoint)
 
   it.each([
     ['a bare call', `import { saveThing } from '@/api/things'\nsaveThing({})`, true],
@@ -175,9 +216,23 @@ describe('the scan for writes outside the send guard', () => {
     expect(scan(code)).toEqual(flagged ? ['endpoints.dropThing'] : [])
   })
 
+  it.each([
+    ['a call of what it gives', `senderOf(actions, kind)(body)`, true],
+    ['a local name for it', `const post = senderOf(actions, kind)\npost(body)`, true],
+    ['one in send', `send(async () => senderOf(actions, kind)(body))`, false],
+    ['a maker handed on, not called', `const table = { post: senderOf }`, false],
+  ])('a maker of write endpoints, %s: flagged %s', (_, code, flagged) => {
+    for (const from of ['@/bills/things', '../../bills/things']) {
+      const found = scan(`import { senderOf } from '${from}'\n${code}`)
+      expect(found).toEqual(flagged ? ['bills/things.senderOf()'] : [])
+    }
+    // the same name from elsewhere makes no write
+    expect(scan(`import { senderOf } from '@/bills/other'\n${code}`)).toEqual([])
+  })
+
   it('reads the scripts of a single-file component', () => {
     const code = `<script setup lang="ts">\nimport { saveThing } from '@/api/things'\nconst save = () => saveThing({})\n</script>\n<template><button @click="save">保存</button></template>`
-    expect(unguardedWrites('src/screens/x/X.vue', code, isWrite)).toEqual([
+    expect(unguardedWrites('src/screens/x/X.vue', code, { isWrite })).toEqual([
       { file: 'src/screens/x/X.vue', line: 3, endpoint: 'api/things.saveThing' },
     ])
   })
@@ -189,20 +244,26 @@ describe('every write a screen sends goes through the send guard', () => {
 
   it.each([
     ['src/bills/entry/useEntryMenu.ts', 'endpoints.deleteDraft'],
+    ['src/bills/entry/useBillSubmit.ts', 'bills/actions.sendOf()'],
+    ['src/bills/retail/settlement.ts', 'api/sales.settlementRetail'],
     ['src/screens/shell/login/useLogin.ts', 'api/session.login'],
+    ['src/screens/shell/login/useLogin.ts', 'api/session.verify'],
   ])('would see %s send %s without the guard', async (file, endpoint) => {
-    const { isWrite, isWriteRole } = await writeCheck()
+    const check = await sendCheck()
     const source = sources[`/${file}`]!
+    const known = NOT_AN_INTENT.filter(([where]) => where === file).map(([, what]) => what)
     const uses = (code: string) =>
-      unguardedWrites(file, code, isWrite, isWriteRole).map((use) => use.endpoint)
+      unguardedWrites(file, code, check)
+        .map((use) => use.endpoint)
+        .filter((use) => !known.includes(use))
     expect(uses(source)).toEqual([])
     expect(uses(unguarded(source))).toContain(endpoint)
   })
 
   it('finds no write outside send(...) but those no operator taps for', async () => {
-    const { isWrite, isWriteRole } = await writeCheck()
+    const check = await sendCheck()
     const found = Object.entries(sources).flatMap(([file, source]) =>
-      unguardedWrites(file.slice(1), source, isWrite, isWriteRole),
+      unguardedWrites(file.slice(1), source, check),
     )
     const known = [...NOT_AN_INTENT, ...OWNED_ELSEWHERE].map(
       ([file, endpoint]) => `${file} ${endpoint}`,
