@@ -11,6 +11,15 @@ const sources = import.meta.glob<string>(
     '/src/screens/**/*.{ts,vue}',
     '/src/composables/**/*.{ts,vue}',
     '/src/bills/**/*.{ts,vue}',
+    '/src/components/**/*.{ts,vue}',
+    '/src/session/**/*.{ts,vue}',
+    '/src/store/**/*.{ts,vue}',
+    '/src/startup/**/*.{ts,vue}',
+    '/src/modules/**/*.{ts,vue}',
+    '/src/platform/**/*.{ts,vue}',
+    '/src/common/**/*.{ts,vue}',
+    '/src/runtime/**/*.{ts,vue}',
+    '/src/*.{ts,vue}',
     '!**/*.test.ts',
     '!**/*.testutil.ts',
   ],
@@ -36,6 +45,12 @@ const NOT_AN_INTENT: [string, string, string][] = [
     'start-up keeps a default',
   ],
   ['src/bills/retail/settlement.ts', 'api/sales.cancelSettlementRetail', "the poll's give-up"],
+  [
+    'src/session/completeLogin.ts',
+    'api/common.saveOrUpdateUserConfigNew',
+    'a login keeps a default, under its guard',
+  ],
+  ['src/session/completeLogin.ts', 'api/session.sendOverdueReminder', 'once a login is in'],
 ]
 
 /** Screens whose owners have still to move these writes into the guard. */
@@ -275,6 +290,6 @@ describe('every write a screen sends goes through the send guard', () => {
     // a listed write that was moved into the guard leaves the list
     const still = new Set(found.map((use) => `${use.file} ${use.endpoint}`))
     expect(known.filter((use) => !still.has(use))).toEqual([])
-    // it parses every screen, composable and bill source: slow on a busy machine
+    // it parses every source of the app: slow on a busy machine
   }, 30_000)
 })
