@@ -1,6 +1,8 @@
 import { IDBFactory, IDBIndex, IDBObjectStore } from 'fake-indexeddb'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryRingStorage, createRingStorage, type LegacyValues } from './ringStorage'
+import type { LegacyValues } from './ringLegacy'
+import { createMemoryRingStorage } from './ringMemory'
+import { createRingStorage } from './ringStorage'
 
 // a snapshot of a 500-line bill is some 420 KB
 const bigRecord = (n: number) => ({
