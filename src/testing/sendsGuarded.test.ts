@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { endpointCatalogue, recordingRequestLayer, requestOf, writes } from './endpointCatalogue'
 import { unguardedWrites } from './unguardedWrites'
 
@@ -89,7 +89,7 @@ async function writeMakers(): Promise<Set<string>> {
   return new Set(sendsWrite ? ['bills/actions.sendOf'] : [])
 }
 
-async function writeCheck() {
+async function readWriteCheck() {
   const catalogue = await endpointCatalogue()
   const write = new Set(catalogue.filter(writes).map((e) => `${e.module}.${e.name}`))
   const roles = await writeRoles()
@@ -103,6 +103,12 @@ async function writeCheck() {
     makesWrite: (module: string, name: string) => makers.has(`${module}.${name}`),
   }
 }
+
+let checked: ReturnType<typeof readWriteCheck> | undefined
+/** What writes, read once: every endpoint module and descriptor loaded and called. */
+const writeCheck = () => (checked ??= readWriteCheck())
+// loading them all takes seconds on a busy machine: once, before the tests
+beforeAll(() => writeCheck(), 60_000)
 
 /** The check of the app: the writes, and the reads an operator taps for. */
 async function sendCheck() {
