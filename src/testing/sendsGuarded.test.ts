@@ -217,6 +217,21 @@ describe('the scan for writes outside the send guard', () => {
       false,
     ],
     [
+      'a send of its own that only sets the flag',
+      `import { saveThing } from '@/api/things'\nfunction send(call) { flag(true); return call() }\nsend(() => saveThing({}))`,
+      true,
+    ],
+    [
+      'a name send bound to something else',
+      `import { saveThing } from '@/api/things'\nconst send = (call) => call()\nsend(() => saveThing({}))`,
+      true,
+    ],
+    [
+      "a guard's send beside a send of its own",
+      `import { saveThing } from '@/api/things'\nconst send = go\nguard.send(() => saveThing({}))`,
+      false,
+    ],
+    [
       "a handler in send's options only",
       `import { saveThing } from '@/api/things'\nsend(work, { then: saveThing({}) })`,
       true,

@@ -38,19 +38,38 @@ function scriptsOf(file: string, source: string): string[] {
   )
 }
 
-const isSendCall = (node: ts.Node): boolean =>
+const SEND = 'send'
+
+/**
+ * `send(...)` or `guard.send(...)`; a bare `send` only where the file does not make a `send` of
+ * its own (a function of that name that merely sets the flag is no guard).
+ */
+const isSendCall = (node: ts.Node, ownSend: boolean): boolean =>
   ts.isCallExpression(node) &&
-  ((ts.isIdentifier(node.expression) && node.expression.text === 'send') ||
-    (ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'send'))
+  ((ts.isIdentifier(node.expression) && node.expression.text === SEND && !ownSend) ||
+    (ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === SEND))
+
+/** The file declares a `send` of its own: a function, or a name bound to anything but a guard. */
+function declaresOwnSend(tree: ts.SourceFile): boolean {
+  let own = false
+  const visit = (node: ts.Node) => {
+    if (ts.isFunctionDeclaration(node) && node.name?.text === SEND) own = true
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.name.text === SEND)
+      own = true
+    if (!own) ts.forEachChild(node, visit)
+  }
+  visit(tree)
+  return own
+}
 
 /**
  * Inside a function that is itself an argument of `send(...)`, or a row of a kind table (a
  * function that is the value of an object literal's member), which its screen calls in a send.
  */
-function handedToSend(node: ts.Node): boolean {
+function handedToSend(node: ts.Node, ownSend: boolean): boolean {
   for (let at: ts.Node | undefined = node; at; at = at.parent) {
     const isFunction = ts.isArrowFunction(at) || ts.isFunctionExpression(at)
-    if (isFunction && isSendCall(at.parent))
+    if (isFunction && isSendCall(at.parent, ownSend))
       return (at.parent as ts.CallExpression).arguments.includes(at as ts.Expression)
     if (isFunction && ts.isPropertyAssignment(at.parent)) return true
     if (ts.isMethodDeclaration(at) && ts.isObjectLiteralExpression(at.parent)) return true
@@ -126,6 +145,7 @@ export function unguardedWrites(
     const named = new Map<string, string>() // local name → `module.export`
     const namespaces = new Map<string, string>() // local name → module
     const makers = new Map<string, string>() // local name → `module.export`
+    const ownSend = declaresOwnSend(tree)
     for (const statement of tree.statements) {
       if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier))
         continue
@@ -179,7 +199,7 @@ export function unguardedWrites(
         const role = roleRead(node)
         if (role !== undefined && isWriteRole(role)) endpoint = `${ENDPOINTS}.${role}`
       }
-      if (endpoint && !handedToSend(node)) {
+      if (endpoint && !handedToSend(node, ownSend)) {
         const { line } = tree.getLineAndCharacterOfPosition(node.getStart())
         found.push({ file, line: line + 1, endpoint })
       }
