@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
-import { DEMO, homeScreen, HOME, loginByHand, loginByTrial, screen, startVerify } from './session'
+import {
+  DEMO,
+  homeScreen,
+  HOME,
+  loginByHand,
+  loginByTrial,
+  loginScreen,
+  screen,
+  startVerify,
+} from './session'
 
 // Quick taps on a write while its reply is slow: one request per intent, whatever the screen.
 
@@ -110,6 +119,20 @@ test('登录 logs in once for three taps', async ({ page }) => {
   await expect(page).toHaveURL(HOME)
   await expect(homeScreen(page)).toBeVisible()
   expect(await count(LOGIN)).toBe(1)
+})
+
+test('验证 verifies once for three taps', async ({ page }) => {
+  const VERIFY = '/appUser/verify'
+  await page.goto('/#/pages/login/login')
+  const login = loginScreen(page)
+  await login.getByPlaceholder('请输入手机号').fill(DEMO.phone)
+  await login.getByPlaceholder('请输入会员密码').fill(DEMO.password)
+  await login.getByText('我已阅读并同意').click()
+  await standinFault({ path: VERIFY, delayMs: SLOW, times: 1 })
+  await tapThrice(page, login.getByRole('button', { name: '验证' }))
+  await expect(login.getByPlaceholder('请输入操作员密码')).toBeVisible()
+  await page.waitForTimeout(SLOW)
+  expect(await count(VERIFY)).toBe(1)
 })
 
 test('a draft’s 删除 in the entry menu deletes once for a double tap and a second 删除', async ({

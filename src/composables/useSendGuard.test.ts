@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getValueSync, setValueSync, StorageKey, toast } from '@/runtime'
 import { answeredBy, FAILED_SENDS, settleSends } from './sendOutcomes.testutil'
-import { BUSY, useSendGuard } from './useSendGuard'
+import { BUSY, clearStaleFlag, forgetSends, useSendGuard } from './useSendGuard'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -14,6 +14,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(toast).mockClear()
   setValueSync(StorageKey.apiControl, false)
+  forgetSends()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -86,5 +87,36 @@ describe('a send that succeeds', () => {
     answerFirst('late')
     await settleSends()
     expect(guard.busy()).toBe(true)
+  })
+})
+
+describe('a guard that waits for every screen', () => {
+  it.each([
+    [true, 'refuses', 0],
+    [false, 'sends', 1],
+  ])("with appWide %s: %s while another screen's send is out", async (appWide, _, sent) => {
+    const other = useSendGuard()
+    void other.send(() => new Promise<never>(() => undefined))
+    const entry = useSendGuard({ appWide })
+    const work = vi.fn(answeredBy({ code: 10000, data: 1 }))
+    void entry.send(work)
+    await settleSends()
+    expect(work).toHaveBeenCalledTimes(sent)
+    expect(vi.mocked(toast).mock.calls).toEqual(sent ? [] : [[BUSY]])
+  })
+
+  it('sends again once the flag a lost reply left is cleared, or the other send has failed', async () => {
+    const other = useSendGuard()
+    void other.send(() => new Promise<never>(() => undefined))
+    const entry = useSendGuard({ appWide: true })
+    expect(entry.busy()).toBe(true)
+    clearStaleFlag()
+    expect(entry.busy()).toBe(false)
+    expect(other.busy()).toBe(true)
+
+    void useSendGuard().send(answeredBy({ code: 10001, message: '无权操作' }))
+    expect(entry.busy()).toBe(true)
+    await settleSends()
+    expect(entry.busy()).toBe(false)
   })
 })

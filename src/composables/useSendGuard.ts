@@ -1,8 +1,16 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { apiControlClears } from '@/api/request'
-import { setValueSync, StorageKey, toast } from '@/runtime'
+import { getValueSync, setValueSync, StorageKey, toast } from '@/runtime'
 
 export const BUSY = '正在提交中，请勿重复点击'
+
+export interface GuardOptions {
+  /**
+   * Refuses also while the app's flag is set, whichever screen set it: a bill entry does not
+   * send while a send of another screen is out.
+   */
+  appWide?: boolean
+}
 
 export interface SendOptions {
   /** After a success the guard stays held until `release()` or the screen closes (it leaves). */
@@ -25,15 +33,29 @@ const isLive = (guard: Guard) =>
 // every guard with a send out: one screen's success must not free another's flag
 const guards = new Set<Guard>()
 
+/** For tests: no send of an earlier test is out any more. */
+export function forgetSends() {
+  guards.clear()
+}
+
+/**
+ * Frees the app's flag that a reply lost on the way may have left set (an entry screen's load,
+ * a refusal at its button); the guards of sends still out stay as they are.
+ */
+export function clearStaleFlag() {
+  setValueSync(StorageKey.apiControl, false)
+}
+
 /**
  * One send at a time on a screen, shown to the app by the double-submit flag `apiControl`. The
  * request layer clears that flag on every outcome but a success (a refusal, an unknown code, an
  * error, a time-out) and says why, also where the call never completes, so no failure leaves the
  * screen refusing its button.
  */
-export function useSendGuard() {
+export function useSendGuard({ appWide = false }: GuardOptions = {}) {
   const guard: Guard = { state: 'idle', sentAt: 0, sends: 0 }
-  const busy = () => isLive(guard)
+  const busy = () =>
+    isLive(guard) || (appWide && getValueSync(StorageKey.apiControl) === true)
 
   function release() {
     if (guard.state === 'idle') return

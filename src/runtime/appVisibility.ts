@@ -1,5 +1,5 @@
 import { endPage, setAppVisible } from './pageStack'
-import { setPageEnding } from './ringStorage'
+import { setPageEnding } from './ringPending'
 
 /**
  * The browser's background is the app's: a hidden document (another tab, the phone's home

@@ -1,38 +1,10 @@
-import { IDBFactory, IDBIndex, IDBObjectStore } from 'fake-indexeddb'
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryRingStorage, createRingStorage, type LegacyValues } from './ringStorage'
+import { IDBFactory } from 'fake-indexeddb'
+import { describe, expect, it } from 'vitest'
+import { bigRecord, head, headOf, records, refuseWrites, restoreAfterEach } from './ring.testutil'
+import { createMemoryRingStorage } from './ringMemory'
+import { createRingStorage } from './ringStorage'
 
-// a snapshot of a 500-line bill is some 420 KB
-const bigRecord = (n: number) => ({
-  n,
-  goodsArr: Array.from({ length: 500 }, (_, id) => ({
-    id,
-    name: `goods ${id}`,
-    pad: 'x'.repeat(800),
-  })),
-})
-
-function legacyOf(values: Record<string, string>): LegacyValues {
-  return { read: (key) => values[key] ?? null, remove: (key) => void delete values[key] }
-}
-
-/** The browser refuses the next `count` writes as a full disk does: the transaction aborts. */
-function refuseWrites(count = 1) {
-  const add = IDBObjectStore.prototype.add
-  vi.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(function (
-    this: IDBObjectStore,
-    ...args: Parameters<typeof add>
-  ) {
-    const request = add.apply(this, args)
-    if (count-- > 0) this.transaction.abort()
-    return request
-  })
-}
-
-afterEach(() => vi.restoreAllMocks())
-
-const records = async (storage: ReturnType<typeof createRingStorage>, key: string) =>
-  (await storage.entries<{ n: number }>(key)).map((entry) => entry.record.n)
+restoreAfterEach()
 
 describe('the ring storage', () => {
   it('keeps 20 big snapshots of one key across a reload, newest first', async () => {
@@ -112,59 +84,6 @@ describe('the ring storage', () => {
     expect(await records(storage, 'k')).toEqual([7, 6, 5, 3])
   })
 
-  it('opens a database of the version before, keeping its entries and its heads', async () => {
-    const indexedDB = new IDBFactory()
-    await new Promise<void>((resolve) => {
-      const request = indexedDB.open('pockwin-storage', 2)
-      request.onupgradeneeded = () => {
-        const store = request.result.createObjectStore('entries', {
-          keyPath: 'id',
-          autoIncrement: true,
-        })
-        store.createIndex('key', 'key')
-        store.createIndex('stamp', 'stamp', { unique: true })
-        store.createIndex('head', ['key', 'headText', 'marksText'])
-        store.add({ key: 'k', record: { n: 1 }, headText: '{"n":1}', marksText: '{}' })
-      }
-      request.onsuccess = () => {
-        request.result.close()
-        resolve()
-      }
-    })
-    const storage = createRingStorage({ indexedDB })
-    expect(await storage.push('k', { n: 2 }, 1, { n: 2 }, 'op1')).not.toBeNull()
-    expect(await records(storage, 'k')).toEqual([2, 1])
-    expect((await storage.heads('k', () => null)).map((entry) => entry.record)).toEqual([
-      { n: 2 },
-      { n: 1 },
-    ])
-  })
-
-  it('moves a list kept in localStorage over on first use, in its order', async () => {
-    const values: Record<string, string> = { k: JSON.stringify([{ n: 2 }, { n: 1 }]) }
-    const storage = createRingStorage({ indexedDB: new IDBFactory(), legacy: legacyOf(values) })
-    expect(await records(storage, 'k')).toEqual([2, 1])
-    expect(values.k).toBeUndefined()
-    await storage.push('k', { n: 3 }, 20)
-    expect(await records(storage, 'k')).toEqual([3, 2, 1])
-  })
-
-  it.each(['{broken', '"text"'])('drops an unreadable legacy value %s', async (text) => {
-    const storage = createRingStorage({
-      indexedDB: new IDBFactory(),
-      legacy: legacyOf({ k: text }),
-    })
-    expect(await storage.entries('k')).toEqual([])
-  })
-
-  it('still shows a legacy list that could not move', async () => {
-    const values = { k: JSON.stringify([{ n: 1 }]) }
-    const storage = createRingStorage({ indexedDB: new IDBFactory(), legacy: legacyOf(values) })
-    refuseWrites()
-    expect(await records(storage, 'k')).toEqual([1])
-    expect(values.k).toBeDefined()
-  })
-
   it('writes a mark beside a record and leaves the record whole', async () => {
     const indexedDB = new IDBFactory()
     const storage = createRingStorage({ indexedDB })
@@ -179,13 +98,6 @@ describe('the ring storage', () => {
 })
 
 describe('a list of big records read by their heads', () => {
-  const head = (record: { n: number }) => ({ n: record.n, title: `bill ${record.n}` })
-  // what an entry kept without a head is listed by; an even one is left out
-  const headOf = (record: unknown) => {
-    const { n } = record as { n: number }
-    return n % 2 === 0 ? null : { n, made: true }
-  }
-
   it.each([
     ['the database', () => createRingStorage({ indexedDB: new IDBFactory() })],
     ['memory', () => createMemoryRingStorage()],
@@ -225,48 +137,6 @@ describe('a list of big records read by their heads', () => {
     },
   )
 
-  it('lists heads without reading a record', async () => {
-    const storage = createRingStorage({ indexedDB: new IDBFactory() })
-    for (let n = 1; n <= 3; n++) await storage.push('k', bigRecord(n), 20, head(bigRecord(n)))
-    const reads = [
-      vi.spyOn(IDBObjectStore.prototype, 'get'),
-      vi.spyOn(IDBObjectStore.prototype, 'getAll'),
-      vi.spyOn(IDBObjectStore.prototype, 'openCursor'),
-      vi.spyOn(IDBIndex.prototype, 'get'),
-      vi.spyOn(IDBIndex.prototype, 'getAll'),
-      vi.spyOn(IDBIndex.prototype, 'openCursor'),
-    ]
-    expect(await storage.heads('k', headOf)).toHaveLength(3)
-    for (const read of reads) expect(read).not.toHaveBeenCalled()
-  })
-
-  it('lists what a database of the version before kept, then heads beside it', async () => {
-    const indexedDB = new IDBFactory()
-    await new Promise<void>((resolve) => {
-      const request = indexedDB.open('pockwin-storage', 1)
-      request.onupgradeneeded = () => {
-        const store = request.result.createObjectStore('entries', {
-          keyPath: 'id',
-          autoIncrement: true,
-        })
-        store.createIndex('key', 'key')
-        store.createIndex('stamp', 'stamp', { unique: true })
-        store.add({ key: 'k', record: bigRecord(1), marks: { postedBillNumber: 'CG-1' } })
-      }
-      request.onsuccess = () => {
-        request.result.close()
-        resolve()
-      }
-    })
-    const storage = createRingStorage({ indexedDB })
-    await storage.push('k', bigRecord(3), 20, head(bigRecord(3)))
-    expect((await storage.heads('k', headOf)).map(({ record, marks }) => [record, marks])).toEqual([
-      [{ n: 3, title: 'bill 3' }, {}],
-      [{ n: 1, made: true }, { postedBillNumber: 'CG-1' }],
-    ])
-    expect(await records(storage, 'k')).toEqual([3, 1])
-  })
-
   it('keeps a record whose head is no JSON, and lists it by its record', async () => {
     const storage = createRingStorage({ indexedDB: new IDBFactory() })
     const looped: Record<string, unknown> = {}
@@ -275,84 +145,5 @@ describe('a list of big records read by their heads', () => {
     expect((await storage.heads('k', headOf)).map((entry) => entry.record)).toEqual([
       { n: 1, made: true },
     ])
-  })
-
-  it('reads a legacy list that could not move by its heads and its positions', async () => {
-    const values = { k: JSON.stringify([{ n: 1 }, { n: 2 }, { n: 3 }]) }
-    const storage = createRingStorage({ indexedDB: new IDBFactory(), legacy: legacyOf(values) })
-    refuseWrites()
-    const heads = await storage.heads('k', headOf)
-    expect(heads.map((entry) => entry.record)).toEqual([
-      { n: 1, made: true },
-      { n: 3, made: true },
-    ])
-    expect(await storage.record('k', heads[1]!.id)).toEqual({ n: 3 })
-  })
-})
-
-describe('a write while the page may end', () => {
-  function syncValues() {
-    const values: Record<string, string> = {}
-    return {
-      values,
-      legacy: {
-        ...legacyOf(values),
-        write: (key: string, text: string) => ((values[key] = text), true),
-        keys: () => Object.keys(values),
-      },
-    }
-  }
-
-  it('keeps a copy at once, drops it once the database has the record, and adds it only once', async () => {
-    const indexedDB = new IDBFactory()
-    const { values, legacy } = syncValues()
-    const storage = createRingStorage({ indexedDB, legacy, mayEnd: () => true })
-    const writing = storage.push('k', { n: 1 }, 20)
-    expect(Object.keys(values)).toHaveLength(1)
-    await writing
-    expect(Object.keys(values)).toEqual([])
-    expect(await records(storage, 'k')).toEqual([1])
-  })
-
-  it('brings back a write the page ended before the database committed', async () => {
-    const indexedDB = new IDBFactory()
-    const { values, legacy } = syncValues()
-    await createRingStorage({ indexedDB, legacy }).push('k', { n: 1 }, 2)
-    // the page ends in the middle: the copy is there, the database never got the record
-    refuseWrites()
-    await createRingStorage({ indexedDB, legacy, mayEnd: () => true }).push('k', { n: 2 }, 2)
-    vi.restoreAllMocks()
-    expect(Object.keys(values)).toHaveLength(1)
-    // the next start
-    const next = createRingStorage({ indexedDB, legacy })
-    expect(await records(next, 'k')).toEqual([2, 1])
-    expect(Object.keys(values)).toEqual([])
-    await next.push('k', { n: 3 }, 2)
-    expect(await records(next, 'k')).toEqual([3, 2])
-  })
-
-  it('brings back no write of a print its group kept meanwhile', async () => {
-    const indexedDB = new IDBFactory()
-    const { values, legacy } = syncValues()
-    await createRingStorage({ indexedDB, legacy }).push('k', { n: 1 }, 20, undefined, 'op1', 'p')
-    // the copy a page ended with, of a bill the database holds already
-    const copy = { key: 'k', record: { n: 2 }, limit: 20, stamp: 's1', group: 'op1', print: 'p' }
-    values['pockwinPending:k:s1'] = JSON.stringify(copy)
-    expect(await records(createRingStorage({ indexedDB, legacy }), 'k')).toEqual([1])
-    expect(Object.keys(values)).toEqual([])
-  })
-
-  it('brings a grouped write back into its group’s share', async () => {
-    const indexedDB = new IDBFactory()
-    const { values, legacy } = syncValues()
-    const storage = createRingStorage({ indexedDB, legacy })
-    await storage.push('k', { n: 1 }, 1, undefined, 'op1')
-    await storage.push('k', { n: 2 }, 1, undefined, 'op2')
-    refuseWrites()
-    const ending = createRingStorage({ indexedDB, legacy, mayEnd: () => true })
-    await ending.push('k', { n: 3 }, 1, undefined, 'op2')
-    vi.restoreAllMocks()
-    expect(Object.keys(values)).toHaveLength(1)
-    expect(await records(createRingStorage({ indexedDB, legacy }), 'k')).toEqual([3, 1])
   })
 })

@@ -1,4 +1,5 @@
-import { createRingStorage, type RingStorage } from './ringStorage'
+import type { RingStorage } from './ringEntries'
+import { createRingStorage } from './ringStorage'
 import { legacyValues } from './storage'
 
 let ring: RingStorage | null = null

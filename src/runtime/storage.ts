@@ -3,7 +3,7 @@
  * Lists of big records (the unsent-bill caches) live in the ring storage under the same keys
  * (`ringStore.ts`, loaded with the screens that keep such lists).
  */
-import type { LegacyValues } from './ringStorage'
+import type { LegacyValues } from './ringLegacy'
 
 export function getValueSync<T = unknown>(key: string): T | '' {
   let text: string | null

@@ -1,6 +1,6 @@
 import { toRaw } from 'vue'
 import { emit, getValueSync, ringStorage, StorageKey } from '@/runtime'
-import type { RingEntry } from '@/runtime/ringStorage'
+import type { RingEntry } from '@/runtime/ringEntries'
 import { isApparelMode } from './apparelMode'
 import { isLineNamespace, lines, type LineNamespace } from './index'
 import { cloneData } from './lines/rows'

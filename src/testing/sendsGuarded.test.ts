@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { endpointCatalogue, recordingRequestLayer, requestOf, writes } from './endpointCatalogue'
 import { unguardedWrites } from './unguardedWrites'
 
@@ -11,6 +11,15 @@ const sources = import.meta.glob<string>(
     '/src/screens/**/*.{ts,vue}',
     '/src/composables/**/*.{ts,vue}',
     '/src/bills/**/*.{ts,vue}',
+    '/src/components/**/*.{ts,vue}',
+    '/src/session/**/*.{ts,vue}',
+    '/src/store/**/*.{ts,vue}',
+    '/src/startup/**/*.{ts,vue}',
+    '/src/modules/**/*.{ts,vue}',
+    '/src/platform/**/*.{ts,vue}',
+    '/src/common/**/*.{ts,vue}',
+    '/src/runtime/**/*.{ts,vue}',
+    '/src/*.{ts,vue}',
     '!**/*.test.ts',
     '!**/*.testutil.ts',
   ],
@@ -36,6 +45,12 @@ const NOT_AN_INTENT: [string, string, string][] = [
     'start-up keeps a default',
   ],
   ['src/bills/retail/settlement.ts', 'api/sales.cancelSettlementRetail', "the poll's give-up"],
+  [
+    'src/session/completeLogin.ts',
+    'api/common.saveOrUpdateUserConfigNew',
+    'a login keeps a default, under its guard',
+  ],
+  ['src/session/completeLogin.ts', 'api/session.sendOverdueReminder', 'once a login is in'],
 ]
 
 /** Screens whose owners have still to move these writes into the guard. */
@@ -54,15 +69,54 @@ async function writeRoles(): Promise<Set<string>> {
   return roles
 }
 
-async function writeCheck() {
+/**
+ * Sends the operator taps for that change nothing on the server, kept to one per intent all the
+ * same: a second verify on the login opens the company sheet twice.
+ */
+const TAPPED_READS = ['api/session.verify']
+
+/** The makers of write endpoints: each endpoint a maker gives every family writes. */
+async function writeMakers(): Promise<Set<string>> {
+  const { allFamilies } = await import('@/bills/families')
+  const { sendOf } = await import('@/bills/actions')
+  const kinds = ['draft', 'post'] as const
+  const sendsWrite = allFamilies().every((family) =>
+    kinds.every((kind) => {
+      const request = requestOf(sendOf(family.actions, kind))
+      return request !== undefined && writes(request)
+    }),
+  )
+  return new Set(sendsWrite ? ['bills/actions.sendOf'] : [])
+}
+
+async function readWriteCheck() {
   const catalogue = await endpointCatalogue()
   const write = new Set(catalogue.filter(writes).map((e) => `${e.module}.${e.name}`))
   const roles = await writeRoles()
+  const makers = await writeMakers()
   return {
     catalogue,
     roles,
+    makers,
     isWrite: (module: string, name: string) => write.has(`${module}.${name}`),
     isWriteRole: (role: string) => roles.has(role),
+    makesWrite: (module: string, name: string) => makers.has(`${module}.${name}`),
+  }
+}
+
+let checked: ReturnType<typeof readWriteCheck> | undefined
+/** What writes, read once: every endpoint module and descriptor loaded and called. */
+const writeCheck = () => (checked ??= readWriteCheck())
+// loading them all takes seconds on a busy machine: once, before the tests
+beforeAll(() => writeCheck(), 60_000)
+
+/** The check of the app: the writes, and the reads an operator taps for. */
+async function sendCheck() {
+  const check = await writeCheck()
+  return {
+    ...check,
+    isWrite: (module: string, name: string) =>
+      check.isWrite(module, name) || TAPPED_READS.includes(`${module}.${name}`),
   }
 }
 
@@ -119,13 +173,21 @@ describe('the write roles of the bill families', () => {
     expect(roles.has('detail')).toBe(false)
     expect(roles.has('history')).toBe(false)
   })
+
+  it("count every family's draft and post as a write", async () => {
+    const { makers } = await writeCheck()
+    expect([...makers]).toEqual(['bills/actions.sendOf'])
+  })
 })
 
 describe('the scan for writes outside the send guard', () => {
   const isWrite = (_module: string, name: string) => name === 'saveThing'
   const isWriteRole = (role: string) => role === 'dropThing'
+  const makesWrite = (module: string, name: string) =>
+    module === 'bills/things' && name === 'senderOf'
+  const tests = { isWrite, isWriteRole, makesWrite }
   const scan = (code: string) =>
-    unguardedWrites('src/screens/x/X.ts', code, isWrite, isWriteRole).map((use) => use.endpoint)
+    unguardedWrites('src/screens/x/X.ts', code, tests).map((use) => use.endpoint)
 
   it.each([
     ['a bare call', `import { saveThing } from '@/api/things'\nsaveThing({})`, true],
@@ -155,6 +217,21 @@ describe('the scan for writes outside the send guard', () => {
       false,
     ],
     [
+      'a send of its own that only sets the flag',
+      `import { saveThing } from '@/api/things'\nfunction send(call) { flag(true); return call() }\nsend(() => saveThing({}))`,
+      true,
+    ],
+    [
+      'a name send bound to something else',
+      `import { saveThing } from '@/api/things'\nconst send = (call) => call()\nsend(() => saveThing({}))`,
+      true,
+    ],
+    [
+      "a guard's send beside a send of its own",
+      `import { saveThing } from '@/api/things'\nconst send = go\nguard.send(() => saveThing({}))`,
+      false,
+    ],
+    [
       "a handler in send's options only",
       `import { saveThing } from '@/api/things'\nsend(work, { then: saveThing({}) })`,
       true,
@@ -175,9 +252,23 @@ describe('the scan for writes outside the send guard', () => {
     expect(scan(code)).toEqual(flagged ? ['endpoints.dropThing'] : [])
   })
 
+  it.each([
+    ['a call of what it gives', `senderOf(actions, kind)(body)`, true],
+    ['a local name for it', `const post = senderOf(actions, kind)\npost(body)`, true],
+    ['one in send', `send(async () => senderOf(actions, kind)(body))`, false],
+    ['a maker handed on, not called', `const table = { post: senderOf }`, false],
+  ])('a maker of write endpoints, %s: flagged %s', (_, code, flagged) => {
+    for (const from of ['@/bills/things', '../../bills/things']) {
+      const found = scan(`import { senderOf } from '${from}'\n${code}`)
+      expect(found).toEqual(flagged ? ['bills/things.senderOf()'] : [])
+    }
+    // the same name from elsewhere makes no write
+    expect(scan(`import { senderOf } from '@/bills/other'\n${code}`)).toEqual([])
+  })
+
   it('reads the scripts of a single-file component', () => {
     const code = `<script setup lang="ts">\nimport { saveThing } from '@/api/things'\nconst save = () => saveThing({})\n</script>\n<template><button @click="save">保存</button></template>`
-    expect(unguardedWrites('src/screens/x/X.vue', code, isWrite)).toEqual([
+    expect(unguardedWrites('src/screens/x/X.vue', code, { isWrite })).toEqual([
       { file: 'src/screens/x/X.vue', line: 3, endpoint: 'api/things.saveThing' },
     ])
   })
@@ -189,20 +280,26 @@ describe('every write a screen sends goes through the send guard', () => {
 
   it.each([
     ['src/bills/entry/useEntryMenu.ts', 'endpoints.deleteDraft'],
+    ['src/bills/entry/useBillSubmit.ts', 'bills/actions.sendOf()'],
+    ['src/bills/retail/settlement.ts', 'api/sales.settlementRetail'],
     ['src/screens/shell/login/useLogin.ts', 'api/session.login'],
+    ['src/screens/shell/login/useLogin.ts', 'api/session.verify'],
   ])('would see %s send %s without the guard', async (file, endpoint) => {
-    const { isWrite, isWriteRole } = await writeCheck()
+    const check = await sendCheck()
     const source = sources[`/${file}`]!
+    const known = NOT_AN_INTENT.filter(([where]) => where === file).map(([, what]) => what)
     const uses = (code: string) =>
-      unguardedWrites(file, code, isWrite, isWriteRole).map((use) => use.endpoint)
+      unguardedWrites(file, code, check)
+        .map((use) => use.endpoint)
+        .filter((use) => !known.includes(use))
     expect(uses(source)).toEqual([])
     expect(uses(unguarded(source))).toContain(endpoint)
   })
 
   it('finds no write outside send(...) but those no operator taps for', async () => {
-    const { isWrite, isWriteRole } = await writeCheck()
+    const check = await sendCheck()
     const found = Object.entries(sources).flatMap(([file, source]) =>
-      unguardedWrites(file.slice(1), source, isWrite, isWriteRole),
+      unguardedWrites(file.slice(1), source, check),
     )
     const known = [...NOT_AN_INTENT, ...OWNED_ELSEWHERE].map(
       ([file, endpoint]) => `${file} ${endpoint}`,
@@ -214,6 +311,6 @@ describe('every write a screen sends goes through the send guard', () => {
     // a listed write that was moved into the guard leaves the list
     const still = new Set(found.map((use) => `${use.file} ${use.endpoint}`))
     expect(known.filter((use) => !still.has(use))).toEqual([])
-    // it parses every screen, composable and bill source: slow on a busy machine
+    // it parses every source of the app: slow on a busy machine
   }, 30_000)
 })

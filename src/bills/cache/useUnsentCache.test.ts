@@ -11,7 +11,9 @@ import {
   storedKeys,
   toast,
 } from '@/runtime'
-import { createMemoryRingStorage, createRingStorage, setPageEnding } from '@/runtime/ringStorage'
+import { createMemoryRingStorage } from '@/runtime/ringMemory'
+import { setPageEnding } from '@/runtime/ringPending'
+import { createRingStorage } from '@/runtime/ringStorage'
 import { legacyValues } from '@/runtime/storage'
 import { firePageHook } from '@/runtime/pageStack'
 import { lines, type DraftCacheRecord } from '@/store'

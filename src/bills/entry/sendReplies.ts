@@ -1,14 +1,11 @@
 /** What a draft or post reply does: the bill's ids, the success toast and the next screen. */
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import type { BillSaveReply } from '@/api/types'
-import { redirectTo, reLaunch, setValueSync, StorageKey, toast } from '@/runtime'
+import { redirectTo, reLaunch, toast } from '@/runtime'
 import { useUnknownOutcome } from '@/composables/useUnknownOutcome'
 import { successOf, type SuccessTarget } from '../actions'
 import { pageUrl } from '../ids'
 import type { BillState } from './billState'
-
-/** The double-submit guard every send of the app shares. */
-export const setGuard = (on: boolean) => setValueSync(StorageKey.apiControl, on)
 
 export interface ReplyHooks {
   /** A draft or post has given the bill its id (the screen shows its menu). */
@@ -41,12 +38,8 @@ export function useSendReplies(state: BillState, hooks: ReplyHooks) {
     return pageUrl(family.routes.entry)
   }
 
-  /**
-   * A draft frees the guard at once; a post (or save) keeps it until the next screen is there, so
-   * that no second tap sends the bill again.
-   */
+  /** The bill's ids, the toast, and the move once its wait is over; ends once the move has. */
   async function afterSend(kind: 'draft' | 'post', reply: BillSaveReply | undefined) {
-    if (kind === 'draft' || !reply?.billId) setGuard(false)
     if (!reply?.billId) {
       // the unsent-bill snapshot taken before the checks stays: it is not marked posted
       return outcome.settle()
@@ -58,12 +51,8 @@ export function useSendReplies(state: BillState, hooks: ReplyHooks) {
     const target = targetOf(success, reply)
     if (target === null) return
     await wait(success.delay)
-    if (closed) return setGuard(false)
-    try {
-      await (success.to === 'relaunch' ? reLaunch(target) : redirectTo(target))
-    } finally {
-      if (kind !== 'draft') setGuard(false)
-    }
+    if (closed) return
+    await (success.to === 'relaunch' ? reLaunch(target) : redirectTo(target))
   }
 
   return { outcome, afterSend }

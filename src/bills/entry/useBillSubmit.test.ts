@@ -17,6 +17,7 @@ import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
 import { BUSY, outcomeUnknownText, useBillSubmit } from './useBillSubmit'
+import { forgetSends, useSendGuard } from '@/composables/useSendGuard'
 
 vi.mock('@/api/purchase', () => ({
   billSelect: vi.fn(),
@@ -65,6 +66,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   storeLogin()
   setValueSync('apiControl', false)
+  forgetSends()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -79,6 +81,24 @@ describe('the double-submit guard', () => {
     expect(toast).toHaveBeenCalledWith(BUSY)
     expect(billsStockApi).toHaveBeenCalledTimes(1)
     expect(guard()).toBe(true)
+  })
+
+  it("waits for another screen's send, and goes once it has answered", async () => {
+    const other = deferred<string>()
+    void useSendGuard().send(() => other.promise)
+    vi.mocked(billDraftApi).mockResolvedValue({ billId: 8, billNumber: 'JH-8' })
+    const { submitBill, beforeChecks } = bill()
+    await submitBill('draft')
+    expect(toast).toHaveBeenCalledWith(BUSY)
+    expect(beforeChecks).not.toHaveBeenCalled()
+    other.resolve('ok')
+    await flushPromises()
+    // the saved draft renews the screen after its wait
+    vi.useFakeTimers()
+    const sent = submitBill('draft')
+    await vi.runAllTimersAsync()
+    await sent
+    expect(billDraftApi).toHaveBeenCalledTimes(1)
   })
 
   it.each([

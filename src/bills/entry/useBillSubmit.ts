@@ -1,9 +1,11 @@
 /**
- * The entry's sends (draft, post, save, and a screen's own button): the double-submit guard and
+ * The entry's sends (draft, post, save, and a screen's own button) through the send guard, and
  * the checks; the bill comes from its draft builder, the replies are taken by `useSendReplies`.
  */
 import { autEventLimit } from '@/common/permission'
-import { getValueSync, modal, StorageKey, toast } from '@/runtime'
+import type { BillSaveReply } from '@/api/types'
+import { modal, toast } from '@/runtime'
+import { clearStaleFlag, useSendGuard } from '@/composables/useSendGuard'
 import { outcomeUnknownText as unknownText } from '@/composables/useUnknownOutcome'
 import { useRootStore, type BatchRecord, type GoodsLine } from '@/store'
 import { firstFailure, NO_LINES, type Refusal } from '../checks'
@@ -13,9 +15,9 @@ import { billDraftOf, type BillInHand } from './billDraft'
 import type { BillState } from './billState'
 import { sendOf, type SubmitKind } from '../actions'
 import type { CacheReason } from '../cache/unsentBill'
-import { setGuard, useSendReplies, type ReplyHooks } from './sendReplies'
+import { useSendReplies, type ReplyHooks } from './sendReplies'
 
-export const BUSY = '正在提交中，请勿重复点击'
+export { BUSY } from '@/composables/useSendGuard'
 
 /** The server said success but named no bill: it may exist, and its history tells. */
 export const outcomeUnknownText = (family: { texts: { historyTitle: string } }) =>
@@ -48,9 +50,14 @@ export interface SubmitHooks extends ReplyHooks {
   sideBatches?: () => readonly BatchRecord[] | undefined
 }
 
+/** What the work under the guard ends in: the checks' refusal, or the server's reply. */
+type Sent = { refusal: Refusal; reply?: undefined } | { refusal?: undefined; reply: BillSaveReply }
+
 export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
   const { family, header } = state
   const { outcome, afterSend } = useSendReplies(state, hooks)
+  // a bill entry also waits for a send of another screen, as the app's flag tells
+  const guard = useSendGuard({ appWide: true })
 
   function draftOf(kind: SubmitKind) {
     const apparel = isApparelMode()
@@ -73,27 +80,24 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
    */
   async function submitOwn(button: OwnEntryButton) {
     if (outcome.refused()) return
-    if (getValueSync(StorageKey.apiControl) === true) return toast(BUSY)
-    setGuard(true)
-    try {
+    const sent = await guard.send(() => {
       hooks.beforeOwn?.(button)
-      const refusal = await button.run(() => draftOf('post'))
-      if (refusal) show(refusal)
-    } catch {
-      // the request layer has shown why
-    } finally {
-      setGuard(false)
-    }
+      return button.run(() => draftOf('post'))
+    })
+    if (sent?.reply) show(sent.reply)
   }
 
-  /** Every refusal and every failure frees the guard again. */
+  /**
+   * The checks and the send, under the guard. A post (or save) keeps it until the next screen is
+   * there, so that no second tap sends the bill again; a draft and every refusal free it at once.
+   */
   async function submitBill(kind: SubmitKind) {
     if (outcome.refused()) return
     // a save-only bill's one button takes the draft's rule
     const draftRule = kind === 'draft' || family.actions.mode === 'saveOnly'
     if ((draftRule ? family.emptyDraft : family.emptyPost) === 'atButton') {
       if (activeLines(family).getCarList().length === 0) {
-        setGuard(false)
+        clearStaleFlag()
         return toast(NO_LINES)
       }
     }
@@ -102,20 +106,29 @@ export function useBillSubmit(state: BillState, hooks: SubmitHooks = {}) {
       const refusal = await firstFailure(early, draftOf(kind).draft)
       if (refusal) return show(refusal)
     }
-    if (getValueSync(StorageKey.apiControl) === true) return toast(BUSY)
-    setGuard(true)
+    const sent = await guard.send(
+      async (): Promise<Sent> => {
+        hooks.beforeChecks?.(kind)
+        const { body, draft } = draftOf(kind)
+        const refusal = await firstFailure(family.checks[kind], draft)
+        if (refusal) return { refusal }
+        return { reply: await sendOf(family.actions, kind)(body) }
+      },
+      { hold: true },
+    )
+    // refused while busy, or a transport failure, time-out or refusal the request layer has shown
+    if (!sent) return
+    const { refusal, reply } = sent.reply
+    if (refusal) {
+      guard.release()
+      return show(refusal)
+    }
+    if (kind === 'draft' || !reply?.billId) guard.release()
     try {
-      hooks.beforeChecks?.(kind)
-      const { body, draft } = draftOf(kind)
-      const refusal = await firstFailure(family.checks[kind], draft)
-      if (refusal) {
-        setGuard(false)
-        return show(refusal)
-      }
-      await afterSend(kind, await sendOf(family.actions, kind)(body))
-    } catch {
-      // transport failure, time-out or refusal: the request layer has shown why
-      setGuard(false)
+      await afterSend(kind, reply)
+    } finally {
+      // a draft's guard may already be a later tap's
+      if (kind === 'post') guard.release()
     }
   }
 

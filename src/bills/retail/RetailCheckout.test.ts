@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settlementRetail } from '@/api/sales'
 import { checkGoodsQuantity } from '@/api/common'
 import { allScan } from '@/common/scan/multiSingleCode'
@@ -22,6 +22,7 @@ import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { storeLogin } from '../testing.testutil'
 import RetailCheckout from './RetailCheckout.vue'
 import { forgetSettlements, handOverBill } from './settlement'
+import { answeredBy } from '@/composables/sendOutcomes.testutil'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
@@ -95,6 +96,7 @@ beforeEach(() => {
   vi.mocked(checkGoodsQuantity).mockResolvedValue(true)
   vi.mocked(settlementRetail).mockResolvedValue({ billId: 9, billNumber: 'LS-9' })
 })
+afterEach(() => vi.unstubAllGlobals())
 
 describe('the cash checkout', () => {
   it('shows the change of 150 on 100 and settles with the typed amount, then opens the detail', async () => {
@@ -113,11 +115,10 @@ describe('the cash checkout', () => {
   })
 
   it('stays tappable after a settlement the server answered with an unknown code', async () => {
-    // the request layer clears the guard flag and never completes such a call
-    vi.mocked(settlementRetail).mockImplementationOnce(() => {
-      setValueSync('apiControl', false)
-      return new Promise(() => undefined)
-    })
+    // the request layer frees the guard and never completes such a call
+    vi.mocked(settlementRetail).mockImplementationOnce(
+      answeredBy({ code: 10086, message: '服务器繁忙' }),
+    )
     const { wrapper } = await mountCheckout('paybill', { red: JSON.stringify(record()), id: '6' })
     const button = wrapper.find('[data-test="collect"]')
     await button.trigger('click')

@@ -13,6 +13,7 @@ import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { storeLogin } from '../testing.testutil'
 import { count, ok, serve, SPOKEN, startServer, told, UNHEARD } from './fakeServer.testutil'
 import { checkoutButton } from './useRetailCheckout'
+import { forgetSends } from '@/composables/useSendGuard'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -50,6 +51,7 @@ beforeEach(() => {
   storedKeys().forEach(removeValue)
   storeLogin()
   setValueSync('apiControl', false)
+  forgetSends()
   startServer()
   serve({ [STOCK]: ok(true), [SAVE]: ok({ billId: 9, billNumber: 'LS-9' }), [PAY_SET]: ok(true) })
 })

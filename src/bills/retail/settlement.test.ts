@@ -12,6 +12,7 @@ import {
   OUTCOME_UNKNOWN,
   PAID_ALREADY,
   paymentUnderWay,
+  stillSending,
   settleByCode,
   settleInCash,
   UNDER_WAY,
@@ -212,7 +213,8 @@ describe('a payment-code settlement', () => {
     const settlement = fresh()
     await settleByCode(settlement, context(fields), 'CODE')
     expect(settlementRetail).not.toHaveBeenCalled()
-    expect(settlement.state).toMatchObject({ busy: false, open: true, shown: false })
+    expect(settlement.state).toMatchObject({ open: true, shown: false })
+    expect(stillSending(settlement)).toBe(false)
     if (_case === 'the stock is short') expect(toast).toHaveBeenCalledWith(STOCK_UNCONFIRMED)
   })
 })

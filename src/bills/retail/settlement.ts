@@ -5,7 +5,7 @@
  * and coming back shows where it stands.
  */
 import { useIntervalFn, useTimeoutFn } from '@vueuse/core'
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import { checkGoodsQuantity } from '@/api/common'
 import { FAILURE_TEXT } from '@/api/request'
 import {
@@ -16,7 +16,8 @@ import {
   type PayStatus,
 } from '@/api/sales'
 import type { RetailCheckoutBody } from '@/api/types'
-import { getValueSync, loading, modal, setValueSync, StorageKey, toast } from '@/runtime'
+import { useSendGuard } from '@/composables/useSendGuard'
+import { loading, modal, toast } from '@/runtime'
 import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
 import {
   buildSettlementBody,
@@ -52,8 +53,6 @@ export interface Settlement {
   /** The chosen account's id (the checkout's route `id`). */
   accountId: string
   state: {
-    /** The stock check or the settlement of this bill was sent (see `stillSending`). */
-    busy: boolean
     /** The poll runs. */
     polling: boolean
     /** A settlement reply has arrived (the result areas show). */
@@ -70,16 +69,19 @@ export interface Settlement {
 
 const byBill = new WeakMap<object, Settlement>()
 let latest: Settlement | null = null
-/** Which send of a bill is the live one: a dropped send must not free the next one's guard. */
-const sends = new WeakMap<Settlement, number>()
+/**
+ * Each bill's sends, one at a time. It outlives the checkout screens, so leaving one does not
+ * free it while the bill's settlement is out.
+ */
+const guards = new WeakMap<Settlement, ReturnType<typeof useSendGuard>>()
+// a screen holds its settlement in a ref, which hands out a proxy of it
+const guardOf = (settlement: Settlement) => guards.get(toRaw(settlement))!
 
 /**
- * A send of the bill is still waiting. The request layer clears `apiControl` on every answer but a
- * plain success, and some answers (an unknown code) never complete: a cleared flag under a waiting
- * send means the server has answered it, so the next tap may go again.
+ * The stock check or the settlement of the bill is still waiting; an answer the request layer
+ * failed (some never complete) lets the next tap go again.
  */
-export const stillSending = (settlement: Settlement) =>
-  settlement.state.busy && getValueSync(StorageKey.apiControl) === true
+export const stillSending = (settlement: Settlement) => guardOf(settlement).busy()
 
 /** A code payment of the bill is pending or paid: it stays the bill's one payment. */
 export const paymentUnderWay = (settlement: Settlement) =>
@@ -99,7 +101,6 @@ export function handOverBill(bill: object, record: RetailCheckoutBody, accountId
     record,
     accountId,
     state: reactive({
-      busy: false,
       polling: false,
       shown: false,
       outcome: 0,
@@ -109,6 +110,7 @@ export function handOverBill(bill: object, record: RetailCheckoutBody, accountId
     }),
   }
   byBill.set(bill, settlement)
+  guards.set(settlement, useSendGuard())
   return (latest = settlement)
 }
 
@@ -149,12 +151,6 @@ function outcomeUnknown(settlement: Settlement) {
   void modal({ content: OUTCOME_UNKNOWN, showCancel: false })
 }
 
-/** One request of the bill's settlement, flagged so that its answer shows in `apiControl`. */
-function send<T>(call: () => Promise<T>): Promise<T> {
-  setValueSync(StorageKey.apiControl, true)
-  return call()
-}
-
 /**
  * The stock check, the opening balances and the settlement itself; the reply, or null when the
  * bill was refused, nothing came back or the server's answer did not say.
@@ -169,26 +165,21 @@ async function settle(
     toast(NO_LINES)
     return null
   }
-  const { state } = settlement
-  const turn = (sends.get(settlement) ?? 0) + 1
-  sends.set(settlement, turn)
-  state.busy = true
-  try {
-    const enough = await send(() => checkGoodsQuantity(settlementStockLines(input)))
+  // refused while a send is out, or the request layer has shown the stock check's refusal
+  const sent = await guardOf(settlement).send(async () => {
+    const enough = await checkGoodsQuantity(settlementStockLines(input))
     // an empty answer stops with a word, as the entry's own stock check does
     if (!enough) {
       toast(STOCK_UNCONFIRMED)
       return null
     }
     if (!context.openingDone()) {
-      void modal({ content: OPENING_NOT_DONE, showCancel: false }).then(() =>
-        setValueSync(StorageKey.apiControl, false),
-      )
+      void modal({ content: OPENING_NOT_DONE, showCancel: false })
       return null
     }
     let reply: unknown
     try {
-      reply = await send(() => settlementRetail(buildSettlementBody(input, payCode)))
+      reply = await settlementRetail(buildSettlementBody(input, payCode))
     } catch (reason) {
       // a refusal is the server's word and may be retried; no answer at all may have gone through
       if (noReply(reason)) outcomeUnknown(settlement)
@@ -200,15 +191,8 @@ async function settle(
       return null
     }
     return reply
-  } catch {
-    // the request layer has shown the stock check's refusal
-    return null
-  } finally {
-    if (sends.get(settlement) === turn) {
-      state.busy = false
-      setValueSync(StorageKey.apiControl, false)
-    }
-  }
+  })
+  return sent?.reply ?? null
 }
 
 /** 结账收款 of a cash checkout: the reply to open the detail with, or null. */

@@ -14,7 +14,7 @@ import {
   storedKeys,
   type PageQuery,
 } from '@/runtime'
-import { createMemoryRingStorage } from '@/runtime/ringStorage'
+import { createMemoryRingStorage } from '@/runtime/ringMemory'
 import { lines, type DraftCacheRecord, type LineNamespace } from '@/store'
 import { simpleGoods } from '@/store/lines/fixtures.testutil'
 import {

@@ -3,8 +3,8 @@ import { useTimeoutFn } from '@vueuse/core'
 import { deleteCostBill } from '@/api/sales'
 import type { Id } from '@/api/types'
 import { autEventLimit, getOperatorEventLimit } from '@/common/permission'
-import { BUSY } from '@/composables/useSendGuard'
-import { emit, navigateBack, setValueSync, StorageKey, toast, withQuery } from '@/runtime'
+import { BUSY, clearStaleFlag } from '@/composables/useSendGuard'
+import { emit, navigateBack, toast, withQuery } from '@/runtime'
 import type { EntryReview } from '@/screens/moneyBills/entry/useEntryReview'
 import { useEntrySend } from '@/screens/moneyBills/entry/useEntrySend'
 import { expenseChecks, firstExpenseRefusal } from '../checks'
@@ -77,7 +77,7 @@ export function useExpenseSubmit(kind: ExpenseKind, parts: ExpenseParts) {
     if (sender.busy()) return toast(BUSY)
     const refusal = refusalOf(saveType)
     if (refusal) {
-      setValueSync(StorageKey.apiControl, false)
+      clearStaleFlag()
       return sender.refuse(refusal)
     }
     const person = header.staff.value[header.personIndex.value]

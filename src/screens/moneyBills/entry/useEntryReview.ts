@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { useBillReview, type ReviewOpening } from '@/composables/useBillReview'
-import { setValueSync, StorageKey } from '@/runtime'
+import { clearStaleFlag } from '@/composables/useSendGuard'
 import { companySetting } from '@/session/loginSettings'
 
 /** The review levels of an entry screen, and whether its bill may still be changed. */
@@ -12,7 +12,7 @@ export function useEntryReview(billType: number, route: string) {
   /** Reads the opening: a re-post, and the review keys when this bill type is reviewed. */
   function open(again: boolean, opening: ReviewOpening | null) {
     // an entry screen frees the guard a lost reply may have left set
-    setValueSync(StorageKey.apiControl, false)
+    clearStaleFlag()
     againPosting.value = again ? 1 : 0
     if (opening) review.start(opening)
   }

@@ -165,6 +165,31 @@ describe('login by hand', () => {
     expect(switchTab).toHaveBeenCalledOnce()
   })
 
+  it('one verify at a time: taps while it is out send nothing; a refused one may be tried again', async () => {
+    let refuse: (error: Error) => void = () => undefined
+    let answer: (reply: VerifyResult) => void = () => undefined
+    vi.mocked(verify)
+      .mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const w = await open()
+    await fillMember(w)
+    await tickConsent(w)
+    await click(w, 'verify')
+    await click(w, 'verify')
+    expect(verify).toHaveBeenCalledOnce()
+    refuse(new Error('密码错误'))
+    await settle()
+    expect(w.find('[data-test=login]').exists()).toBe(false)
+
+    // the companies' sheet opens once
+    await click(w, 'verify')
+    await click(w, 'verify')
+    answer(several)
+    await settle()
+    expect(verify).toHaveBeenCalledTimes(2)
+    expect(sheetEntries(w)).toEqual(['10001 - 甲商行', '10002 - 乙商行'])
+  })
+
   it('a form that fails its rules sends nothing and says why at the field', async () => {
     const w = await open()
     await fillMember(w, '12345', 'pw')

@@ -57,12 +57,10 @@ export function useLogin({ validate }: { validate: () => Promise<boolean> }) {
    */
   async function runVerify(): Promise<boolean> {
     if (!(await validate())) return false
-    let reply: VerifyResult
-    try {
-      reply = await verify({ ...form })
-    } catch {
-      return false // the request layer has shown the message
-    }
+    // one verify per tap: a second one's company sheet would open over the first's
+    const sent = await send(() => verify({ ...form }))
+    if (!sent) return false // refused, or the request layer has shown the message
+    const reply: VerifyResult = sent.reply
     if (!reply?.multiple) {
       takeOperator(reply ?? {})
       return true
