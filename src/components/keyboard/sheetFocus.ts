@@ -37,7 +37,7 @@ function textOf(ids: string | null): string {
 }
 
 /** What a control is called: its label, the captions it names, or its text. */
-function nameOf(control: HTMLElement | null): string {
+export function nameOf(control: HTMLElement | null): string {
   if (!control) return ''
   const field = control as HTMLInputElement
   return (
