@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { Cell, Dialog, Icon, Popup } from 'vant/es'
+import { Cell, Dialog, Field, Icon, Popup } from 'vant/es'
 import ChoicePopup from '@/components/fields/ChoicePopup.vue'
 import { installKitAccess } from './kitAccess'
 
@@ -313,5 +313,22 @@ describe('an icon of the kit', () => {
   it('beside a text in a cell: the cell is named by its text alone', () => {
     const wrapper = mount(Cell, { props: { title: '仓库', value: '总仓', isLink: true } })
     expect(wrapper.get('.van-cell__right-icon').attributes('aria-hidden')).toBe('true')
+  })
+})
+
+describe("a read-only box of the kit's field", () => {
+  it.each([
+    ['a line', {}],
+    ['a text area', { type: 'textarea' }],
+  ])('%s keeps the focus it takes', (_, props) => {
+    mount(
+      defineComponent(
+        () => () => h(Field, { label: '备注', modelValue: '赶货', readonly: true, ...props }),
+      ),
+      { attachTo: document.body },
+    )
+    const box = document.querySelector<HTMLElement>('.van-field__control')!
+    box.focus()
+    expect(focused()).toBe(box)
   })
 })

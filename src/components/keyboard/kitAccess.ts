@@ -23,7 +23,8 @@ import { installPickerWheels } from './pickerWheel'
  * - an icon is hidden from the accessibility tree unless it is a control itself (a role, a name
  *   or a tab stop of its own): beside a text or in a named control, its glyph is noise; a kit
  *   control drawn as an icon alone is named by its action;
- * - a picker's wheel is one listbox moved by the arrow keys (pickerWheel).
+ * - a picker's wheel is one listbox moved by the arrow keys (pickerWheel);
+ * - a read-only box of the kit's field keeps the focus it takes.
  */
 export function installKitAccess(): void {
   if (installed) return
@@ -31,6 +32,20 @@ export function installKitAccess(): void {
   holdSheets()
   hideIcons()
   installPickerWheels()
+  document.addEventListener('focus', keepReadOnlyFocus, true)
+}
+
+// The kit's field blurs a read-only box as soon as it takes the focus (a keyboard that never
+// opens, on a phone), which drops a keyboard's focus to the page: its handler on the box is kept
+// from hearing the focus, caught on the way down.
+function keepReadOnlyFocus(event: FocusEvent) {
+  const box = event.target
+  if (
+    (box instanceof HTMLInputElement || box instanceof HTMLTextAreaElement) &&
+    box.readOnly &&
+    box.classList.contains('van-field__control')
+  )
+    event.stopPropagation()
 }
 
 let installed = false
