@@ -318,12 +318,12 @@ describe('an icon of the kit', () => {
 
 describe("a read-only box of the kit's field", () => {
   it.each([
-    ['a line', {}],
-    ['a text area', { type: 'textarea' }],
-  ])('%s keeps the focus it takes', (_, props) => {
+    ['a line', 'text'],
+    ['a text area', 'textarea'],
+  ] as const)('%s keeps the focus it takes', (_, type) => {
     mount(
       defineComponent(
-        () => () => h(Field, { label: '备注', modelValue: '赶货', readonly: true, ...props }),
+        () => () => h(Field, { label: '备注', modelValue: '赶货', readonly: true, type }),
       ),
       { attachTo: document.body },
     )
