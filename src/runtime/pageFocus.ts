@@ -36,8 +36,10 @@ const controls =
 
 /** The screen's heading, else its first control. */
 function firstStop(screen: HTMLElement): HTMLElement | null {
-  const heading = screen.querySelector<HTMLElement>('h1, h2, h3')
-  if (heading && shown(heading)) {
+  const heading = Array.from(screen.querySelectorAll<HTMLElement>('h1, h2, h3')).find(
+    (each) => each.textContent?.trim() && shown(each),
+  )
+  if (heading) {
     // focusable by the script, no tab stop of its own
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1
     return heading
