@@ -266,7 +266,16 @@ export async function tabStops(
   count: number,
   { fromFocus = false }: { fromFocus?: boolean } = {},
 ): Promise<string[]> {
-  if (!fromFocus) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+  // a blur alone leaves Tab going on from the element blurred (a screen's heading, focused as it
+  // opened): Tab goes on from where a focused mark at the top of the page was taken away
+  if (!fromFocus)
+    await page.evaluate(() => {
+      const top = document.createElement('span')
+      top.tabIndex = -1
+      document.body.prepend(top)
+      top.focus()
+      top.remove()
+    })
   const names: string[] = []
   for (let i = 0; i < count; i++) {
     await page.keyboard.press('Tab')

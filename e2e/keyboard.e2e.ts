@@ -1,10 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { HOME, homeScreen, loginByTrial, loginScreen, screen } from './session'
 import { open, pickOn } from './billScreens'
+import { expectFocusOn, expectFocusSeen, tabTo, turnWheelTo } from './keyboardSight'
 
 // The purchase bill from a keyboard alone, Tab, Enter, Space, the arrows and Escape: every stop
-// shows a focus mark, every sheet takes the focus and gives it back.
+// shows a focus mark in sight, every sheet takes the focus and gives it back.
 
 // the purchase bill's screens, from the app's own family table (its types live with the app)
 type Screen = 'entry' | 'partyPicker' | 'goodsPicker' | 'detail' | 'history'
@@ -22,45 +23,10 @@ const {
   history: HISTORY,
 } = familyScreens(familyPages.purchase!.dir)
 
-/** The focused element's name and whether a focus mark (an outline or a ring) shows on it. */
-function focusStop(page: Page) {
-  return page.evaluate(() => {
-    const at = document.activeElement as HTMLElement | null
-    if (!at || at === document.body) return { name: '(the page)', marked: false, page: true }
-    const style = getComputedStyle(at)
-    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0
-    const labels = Array.from((at as HTMLInputElement).labels ?? []).map((l) => l.innerText)
-    const name = (at.getAttribute('aria-label') || labels.join(' ') || at.innerText || '').trim()
-    return {
-      name: name || at.outerHTML.slice(0, 80),
-      marked: outline || style.boxShadow !== 'none',
-      page: false,
-    }
-  })
-}
-
-/** Presses Tab (Shift+Tab with `back`) until `target` has the focus; each stop shows a mark. */
-async function tabTo(page: Page, target: Locator, { back = false, max = 60 } = {}) {
-  for (let press = 0; press < max; press++) {
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
-    const stop = await focusStop(page)
-    // past the last stop the focus leaves the page for the browser's own controls
-    if (!stop.page) expect(stop.marked, `a focus mark on “${stop.name}”`).toBe(true)
-    if (await target.evaluate((element) => element === document.activeElement)) return
-  }
-  throw new Error(`${max} presses of Tab did not reach ${target}`)
-}
-
 /** The purchase entry, opened from the address bar. */
 async function openEntry(page: Page) {
   await open(page, ENTRY)
   return screen(page, ENTRY)
-}
-
-/** The focus is on `target`, with its mark. */
-async function expectFocusOn(page: Page, target: Locator) {
-  await expect(target).toBeFocused()
-  expect((await focusStop(page)).marked).toBe(true)
 }
 
 /** The sheet shown over the screen: a named modal dialog holding the focus. */
@@ -69,7 +35,7 @@ async function expectSheetHoldsFocus(page: Page) {
   await expect(sheet).toHaveCount(1)
   await expect(sheet).toHaveAccessibleName(/.+/)
   await expect(sheet.locator(':focus')).toHaveCount(1)
-  expect((await focusStop(page)).marked).toBe(true)
+  await expectFocusSeen(page)
   return sheet
 }
 
@@ -116,13 +82,22 @@ test.describe('logged in', () => {
     await tabTo(page, warehouse)
     await page.keyboard.press('Enter')
     let sheet = await expectSheetHoldsFocus(page)
-    await tabTo(page, sheet.getByRole('button', { name: '南山仓' }))
-    await page.keyboard.press('Enter')
-    await tabTo(page, sheet.getByRole('button', { name: '确定' }))
+    // the wheel is one stop, after 取消 and 确定; its rows are none
+    const wheel = sheet.getByRole('listbox')
+    expect(await tabTo(page, wheel)).toBe(2)
+    // a row below the wheel's window comes into it as the arrows choose it
+    const last = sheet.getByRole('option').last()
+    const lastName = (await last.innerText()).trim()
+    await page.keyboard.press('End')
+    await expect(last).toHaveAttribute('aria-selected', 'true')
+    await expect(last).toBeInViewport()
+    await turnWheelTo(page, wheel, '南山仓', 'ArrowUp')
+    await expectFocusSeen(page)
     await page.keyboard.press('Enter')
     await expect(sheet).toBeHidden()
     await expect(warehouse).toHaveValue('南山仓')
     await expectFocusOn(page, warehouse)
+    expect(lastName).not.toBe('南山仓')
 
     // Escape closes the sheet as 取消 does
     await page.keyboard.press(' ')
@@ -141,10 +116,10 @@ test.describe('logged in', () => {
     await page.keyboard.press('Enter')
     const sheet = await expectSheetHoldsFocus(page)
     // the first day of the month shown: a day before today but on the first
-    const firstDay = sheet.locator('.van-picker-column').nth(2).getByRole('button', { name: '01' })
-    await tabTo(page, firstDay)
-    await page.keyboard.press('Enter')
-    await tabTo(page, sheet.getByRole('button', { name: '确定' }), { back: true })
+    const days = sheet.getByRole('listbox', { name: '选择日期 日' })
+    await tabTo(page, days)
+    await page.keyboard.press('Home')
+    await expect(days.getByRole('option', { name: '01' })).toHaveAttribute('aria-selected', 'true')
     await page.keyboard.press('Enter')
     await expect(sheet).toBeHidden()
     await expect(date).toHaveValue(`${today.slice(0, 8)}01`)

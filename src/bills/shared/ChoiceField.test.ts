@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Vant from 'vant'
+import { installKitAccess } from '@/components/keyboard/kitAccess'
 import ChoiceField from './ChoiceField.vue'
+
+// as the app runs: a read-only box keeps the focus
+installKitAccess()
+
 describe('ChoiceField', () => {
   const mountField = () => {
     let taps = 0

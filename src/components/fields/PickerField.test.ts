@@ -1,9 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { Picker, Popup } from 'vant'
 import { afterEach, describe, expect, it } from 'vitest'
+import { installKitAccess } from '@/components/keyboard/kitAccess'
 import { installKeyActivation } from '@/components/tapTarget/keyActivation'
 import PickerField from './PickerField.vue'
 import type { FieldKind } from './shared'
+
+// as the app runs: a read-only box keeps the focus
+installKitAccess()
 
 afterEach(() => {
   document.body.innerHTML = ''

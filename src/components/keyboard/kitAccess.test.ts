@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { Cell, Dialog, Icon, Popup } from 'vant/es'
+import { Cell, Dialog, Field, Icon, Popup } from 'vant/es'
 import ChoicePopup from '@/components/fields/ChoicePopup.vue'
 import { installKitAccess } from './kitAccess'
 
@@ -29,7 +29,8 @@ function screen(sheet?: (open: { value: boolean }) => ReturnType<typeof h>) {
             onCancel: () => cancels.value++,
           }),
     ]),
-    { attachTo: document.body },
+    // the kit's transitions as drawn, with no stub element around a sheet
+    { attachTo: document.body, global: { stubs: { transition: false } } },
   )
   return { wrapper, open, cancels }
 }
@@ -95,6 +96,74 @@ describe('a sheet of the kit', () => {
     // closed, Escape and Tab are the screen's again
     press('Escape')
     expect(cancels.value).toBe(1)
+  })
+
+  it('makes the page behind inert while it shows, the shade and a toast aside, and gives it back', async () => {
+    const { wrapper, open, opener } = await openFromButton()
+    const toast = document.createElement('div')
+    toast.className = 'van-toast'
+    document.body.append(toast)
+    const inert = () =>
+      Array.from(
+        document.body.querySelectorAll<HTMLElement>('[inert]'),
+        (e) => e.className || e.tagName,
+      )
+    press('Tab')
+    expect(wrapper.element.parentElement!.hasAttribute('inert')).toBe(false)
+    expect(opener.closest('[inert]')).not.toBeNull()
+    expect(sheet().closest('[inert]')).toBeNull()
+    expect(document.querySelector('.van-overlay')!.closest('[inert]')).toBeNull()
+    expect(toast.hasAttribute('inert')).toBe(false)
+    // inert already before the sheet, and so after it
+    const aside = document.createElement('aside')
+    aside.setAttribute('inert', '')
+    document.body.append(aside)
+    press('Escape')
+    await settle()
+    expect(open.value).toBe(false)
+    expect(inert()).toEqual(['ASIDE'])
+    expect(focused()).toBe(opener)
+  })
+
+  it('over another sheet, leaves only the top one readable until it closes', async () => {
+    const inner = ref(false)
+    const { open } = await openFromButton((open) =>
+      h(
+        Popup,
+        {
+          show: open.value,
+          'onUpdate:show': (value: boolean) => (open.value = value),
+          teleport: 'body',
+          class: 'outer',
+        },
+        () => [
+          h('button', { id: 'more', onClick: () => (inner.value = true) }, '更多'),
+          h(
+            Popup,
+            {
+              show: inner.value,
+              'onUpdate:show': (value: boolean) => (inner.value = value),
+              teleport: 'body',
+              class: 'inner',
+            },
+            () => h('button', '确定'),
+          ),
+        ],
+      ),
+    )
+    const outer = document.querySelector<HTMLElement>('.outer')!
+    document.getElementById('more')!.click()
+    await settle()
+    const top = document.querySelector<HTMLElement>('.inner')!
+    expect(top.contains(focused())).toBe(true)
+    expect(outer.hasAttribute('inert')).toBe(true)
+    expect(top.closest('[inert]')).toBeNull()
+    press('Escape')
+    await settle()
+    expect(inner.value).toBe(false)
+    expect(outer.hasAttribute('inert')).toBe(false)
+    expect(focused().id).toBe('more')
+    expect(open.value).toBe(true)
   })
 
   it('takes the focus again each time it is shown again', async () => {
@@ -179,8 +248,11 @@ describe('a sheet of the kit', () => {
       ]),
     )
     document.getElementById('below')!.style.display = 'none'
-    const top = document.getElementById('behind')!
+    // the screen drawn on top of it
+    const top = document.createElement('button')
+    document.body.append(top)
     top.focus()
+    expect(document.querySelector('[inert]')).toBeNull()
     expect(focused()).toBe(top)
     press('Escape')
     await settle()
@@ -241,5 +313,22 @@ describe('an icon of the kit', () => {
   it('beside a text in a cell: the cell is named by its text alone', () => {
     const wrapper = mount(Cell, { props: { title: '仓库', value: '总仓', isLink: true } })
     expect(wrapper.get('.van-cell__right-icon').attributes('aria-hidden')).toBe('true')
+  })
+})
+
+describe("a read-only box of the kit's field", () => {
+  it.each([
+    ['a line', 'text'],
+    ['a text area', 'textarea'],
+  ] as const)('%s keeps the focus it takes', (_, type) => {
+    mount(
+      defineComponent(
+        () => () => h(Field, { label: '备注', modelValue: '赶货', readonly: true, type }),
+      ),
+      { attachTo: document.body },
+    )
+    const box = document.querySelector<HTMLElement>('.van-field__control')!
+    box.focus()
+    expect(focused()).toBe(box)
   })
 })

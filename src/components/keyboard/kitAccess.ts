@@ -13,6 +13,7 @@ import {
 import { Icon, Popup } from 'vant/es'
 import { actionOf } from '@/components/tapTarget/iconActions'
 import { cancelOf, holdFocus } from './sheetFocus'
+import { installPickerWheels } from './pickerWheel'
 
 /**
  * What the kit's sheets and icons lack for a keyboard and a screen reader, added once for every
@@ -21,13 +22,30 @@ import { cancelOf, holdFocus } from './sheetFocus'
  *   focus (sheetFocus), and its shade is no unnamed tab stop;
  * - an icon is hidden from the accessibility tree unless it is a control itself (a role, a name
  *   or a tab stop of its own): beside a text or in a named control, its glyph is noise; a kit
- *   control drawn as an icon alone is named by its action.
+ *   control drawn as an icon alone is named by its action;
+ * - a picker's wheel is one listbox moved by the arrow keys (pickerWheel);
+ * - a read-only box of the kit's field keeps the focus it takes.
  */
 export function installKitAccess(): void {
   if (installed) return
   installed = true
   holdSheets()
   hideIcons()
+  installPickerWheels()
+  document.addEventListener('focus', keepReadOnlyFocus, true)
+}
+
+// The kit's field blurs a read-only box as soon as it takes the focus (a keyboard that never
+// opens, on a phone), which drops a keyboard's focus to the page: its handler on the box is kept
+// from hearing the focus, caught on the way down.
+function keepReadOnlyFocus(event: FocusEvent) {
+  const box = event.target
+  if (
+    (box instanceof HTMLInputElement || box instanceof HTMLTextAreaElement) &&
+    box.readOnly &&
+    box.classList.contains('van-field__control')
+  )
+    event.stopPropagation()
 }
 
 let installed = false

@@ -1,7 +1,7 @@
 /**
  * The focus of the sheets and dialogs shown over the screen, innermost last: the focus moves
  * into a sheet as it opens, Tab goes round its own controls, Escape closes it, and the focus goes
- * back to what opened it once it closes.
+ * back to what opened it once it closes. While it shows, the rest of the page is inert.
  */
 interface HeldSheet {
   sheet: HTMLElement
@@ -37,7 +37,7 @@ function textOf(ids: string | null): string {
 }
 
 /** What a control is called: its label, the captions it names, or its text. */
-function nameOf(control: HTMLElement | null): string {
+export function nameOf(control: HTMLElement | null): string {
   if (!control) return ''
   const field = control as HTMLInputElement
   return (
@@ -90,6 +90,34 @@ function top(): HeldSheet | undefined {
   return undefined
 }
 
+// shown beside a sheet and read with it: the kit's shade (a tap on it closes the sheet), toasts
+const besideSheets = '.van-overlay, .van-toast, [aria-live], [role="status"], [role="alert"]'
+const silent = 'script, style, template, link'
+/** What `shelter` made inert, and gives back. */
+let sheltered: HTMLElement[] = []
+
+/**
+ * Everything but the top sheet in sight is inert while it shows, so a screen reader's cursor
+ * does not wander behind it: the siblings of the sheet and of each of its ancestors.
+ */
+function shelter() {
+  const sheet = top()?.sheet
+  const kept: HTMLElement[] = []
+  for (let at = sheet; at && at !== document.body && at.parentElement; at = at.parentElement)
+    for (const sibling of Array.from(at.parentElement.children))
+      if (
+        sibling !== at &&
+        sibling instanceof HTMLElement &&
+        !sibling.matches(besideSheets) &&
+        !sibling.matches(silent) &&
+        (sheltered.includes(sibling) || !sibling.hasAttribute('inert'))
+      )
+        kept.push(sibling)
+  for (const element of sheltered) if (!kept.includes(element)) element.removeAttribute('inert')
+  for (const element of kept) element.setAttribute('inert', '')
+  sheltered = kept
+}
+
 function onKeydown(event: KeyboardEvent) {
   const sheet = top()
   if (!sheet || event.defaultPrevented) return
@@ -114,6 +142,8 @@ function onKeydown(event: KeyboardEvent) {
 
 // a tap or a script behind the shade must not take the focus out of the sheet
 function onFocusin(event: FocusEvent) {
+  // the screen below may have changed meanwhile
+  shelter()
   const sheet = top()
   if (sheet && event.target instanceof Node && !sheet.sheet.contains(event.target))
     moveIn(sheet.sheet)
@@ -162,6 +192,7 @@ export function holdFocus(
   document.addEventListener('keyup', swallowSpaceUp, true)
   document.addEventListener('keydown', endSpaceWatch, true)
   moveIn(sheet)
+  shelter()
   return () => release(entry)
 }
 
@@ -173,6 +204,8 @@ function release(entry: HeldSheet) {
     document.removeEventListener('keydown', onKeydown)
     document.removeEventListener('focusin', onFocusin)
   }
+  // given back before the focus is
+  shelter()
   const focused = document.activeElement
   // a screen that moved the focus on meanwhile keeps it there
   if (focused && focused !== document.body && !entry.sheet.contains(focused)) return

@@ -3,8 +3,8 @@ import type { Directive } from 'vue'
 /**
  * A read-only field that opens a picker. The field's box is its one control (a textbox named by
  * the caption, showing the value); the kit's link row would wrap it in a second, unnamed button.
- * So the row draws its arrow itself, the box keeps the focus, and Enter or Space on it opens the
- * picker as a tap does.
+ * So the row draws its arrow itself, the box keeps the focus (kitAccess), and Enter or Space on it
+ * opens the picker as a tap does.
  */
 export function opensOnKey(event: KeyboardEvent): boolean {
   if (event.key !== 'Enter' && event.key !== ' ') return false
@@ -22,21 +22,12 @@ function onKeydown(this: HTMLElement, event: KeyboardEvent) {
   this.click()
 }
 
-// The kit's field blurs a read-only box as soon as it takes the focus (a keyboard that never
-// opens, on a phone), which drops a keyboard's focus to the page: its handler on the box is kept
-// from hearing the focus, caught on the way down at the row.
-function keepFocus(event: FocusEvent) {
-  if (isChoiceBox(event.target)) event.stopPropagation()
-}
-
 export const vPickerField: Directive<HTMLElement> = {
   mounted(row) {
     row.addEventListener('keydown', onKeydown)
-    row.addEventListener('focus', keepFocus, true)
     row.querySelector('input')?.setAttribute('aria-haspopup', 'dialog')
   },
   unmounted(row) {
     row.removeEventListener('keydown', onKeydown)
-    row.removeEventListener('focus', keepFocus, true)
   },
 }

@@ -1,0 +1,93 @@
+/**
+ * A focused control is never drawn under a bar fixed over the screen (a bill's 总计 / 过账 bar, a
+ * list's foot, a title bar): once the browser has scrolled the control in, the nearest scroller
+ * moves it clear of whatever fixed bar is drawn over it. One rule for every screen, whatever its
+ * bars and their heights.
+ */
+
+/** Room kept between a focused control and the bar beside it, in px. */
+const ROOM = 8
+
+export interface Edges {
+  top: number
+  bottom: number
+}
+
+/**
+ * How far to scroll so that `box` clears the `bars` drawn over it (positive: the content moves
+ * up), 0 when none is; a bar in the lower half of a `height` px viewport holds the box above it,
+ * one in the upper half below it. The top edge wins where the box cannot clear both.
+ */
+export function shiftClear(box: Edges, bars: readonly Edges[], height: number): number {
+  let up = 0
+  let down = 0
+  for (const bar of bars) {
+    if (bar.bottom <= box.top || bar.top >= box.bottom) continue
+    if (bar.top > height / 2) up = Math.max(up, box.bottom - bar.top + ROOM)
+    else down = Math.min(down, box.top - bar.bottom - ROOM)
+  }
+  return down < 0 ? down : up
+}
+
+const pinned = new Set(['fixed', 'sticky'])
+
+/** The bar fixed over the screen that holds `hit`, drawn over `control`; null when none is. */
+function barAt(hit: Element | null, control: Element): HTMLElement | null {
+  if (!hit || hit === control || control.contains(hit) || hit.contains(control)) return null
+  let bar: HTMLElement | null = null
+  for (let at: Element | null = hit; at && !at.contains(control); at = at.parentElement)
+    if (at instanceof HTMLElement && pinned.has(getComputedStyle(at).position)) bar = at
+  return bar
+}
+
+/** The bars drawn over the edges of `control`. */
+function barsOver(control: HTMLElement): Edges[] {
+  const box = control.getBoundingClientRect()
+  const height = window.innerHeight
+  const bars = new Set<HTMLElement>()
+  for (const y of [box.top + 2, box.bottom - 2]) {
+    if (y < 0 || y >= height) continue
+    for (const x of [box.left + 4, (box.left + box.right) / 2, box.right - 4]) {
+      const bar = barAt(document.elementFromPoint(x, y), control)
+      if (bar) bars.add(bar)
+    }
+  }
+  return (
+    Array.from(bars, (bar) => bar.getBoundingClientRect())
+      // a shade or a sheet over the screen is no bar
+      .filter((bar) => bar.height < height / 2)
+  )
+}
+
+function scrollerOf(control: HTMLElement): Element | null {
+  for (let at = control.parentElement; at; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at)
+    if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight)
+      return at
+  }
+  return document.scrollingElement
+}
+
+/** Scrolls `control` clear of the fixed bars drawn over it. */
+export function bringClear(control: HTMLElement): void {
+  if (!control.isConnected) return
+  const box = control.getBoundingClientRect()
+  if (!box.height) return
+  const shift = shiftClear(box, barsOver(control), window.innerHeight)
+  if (shift) scrollerOf(control)?.scrollBy({ top: shift })
+}
+
+function onFocusin(event: FocusEvent) {
+  const control = event.target
+  if (!(control instanceof HTMLElement)) return
+  // the browser scrolls a control in only after its focus events
+  requestAnimationFrame(() => {
+    if (document.activeElement === control) bringClear(control)
+  })
+}
+
+/** Listens on `root` (the document) once; the returned function stops it. */
+export function installKeepInSight(root: Document = document): () => void {
+  root.addEventListener('focusin', onFocusin)
+  return () => root.removeEventListener('focusin', onFocusin)
+}
