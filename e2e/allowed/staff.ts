@@ -8,10 +8,4 @@ export const allowed: readonly AllowedFinding[] = [
     reason:
       'the kit\'s picker column is a <ul> of <li role="button"> options it draws itself; the list it makes is its own',
   },
-  {
-    rule: 'aria-valid-attr-value',
-    selector: '.picking-list .van-tabs__nav, .order-picked .van-tabs__nav',
-    reason:
-      'these tabs switch the one list below them, so no tab has content of its own; the kit then draws no panel, yet its tab names one in aria-controls',
-  },
 ]

@@ -13,6 +13,7 @@ import {
 import { Icon, Popup } from 'vant/es'
 import { actionOf } from '@/components/tapTarget/iconActions'
 import { cancelOf, holdFocus } from './sheetFocus'
+import { tabsWithoutPanels, toastsAsStatus } from './kitRoles'
 
 /**
  * What the kit's sheets and icons lack for a keyboard and a screen reader, added once for every
@@ -21,13 +22,16 @@ import { cancelOf, holdFocus } from './sheetFocus'
  *   focus (sheetFocus), and its shade is no unnamed tab stop;
  * - an icon is hidden from the accessibility tree unless it is a control itself (a role, a name
  *   or a tab stop of its own): beside a text or in a named control, its glyph is noise; a kit
- *   control drawn as an icon alone is named by its action.
+ *   control drawn as an icon alone is named by its action;
+ * - a tab names no panel that is not drawn, and a toast is a status, no Tab stop (kitRoles).
  */
 export function installKitAccess(): void {
   if (installed) return
   installed = true
   holdSheets()
   hideIcons()
+  tabsWithoutPanels()
+  toastsAsStatus()
 }
 
 let installed = false
