@@ -310,6 +310,8 @@ export async function focusOutOfSight(page: Page): Promise<string | null> {
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return 'outside the window'
     const hit = document.elementFromPoint(x, y)
     if (hit && (hit === at || at.contains(hit))) return null
+    // a toast shows over the screen a moment and goes; it hides no stop for good
+    if (hit?.closest('.van-toast, [role="status"], [role="alert"]')) return null
     // a label drawn over its own box hands the tap and the look on to it
     if (hit instanceof HTMLLabelElement && hit.control === at) return null
     return hit
@@ -339,6 +341,7 @@ export async function stopsOutOfSight(page: Page, presses: number): Promise<stri
     await page.keyboard.press('Tab')
     if (await page.evaluate(() => !document.hasFocus() || document.activeElement === document.body))
       break
+    await settled(page)
     const problem = await focusOutOfSight(page)
     if (problem) problems.push(`${await focusedName(page)}: ${problem}`)
   }
