@@ -4,9 +4,10 @@ import type { AllowedFinding } from '../accessibilityAllowList'
 export const allowed: readonly AllowedFinding[] = [
   {
     rule: 'read-only-drop',
-    selector: '.bill-detail__totals',
+    selector: 'section.page',
     reason:
-      "the detail's 备注, the kit's read-only textarea, blurs itself as it takes the focus; waits " +
-      'for the read-only box work of issue 80 under way (keyboardSight.e2e.ts holds it meanwhile)',
+      "the kit's read-only box blurs itself as it takes the focus (the detail's 备注, the batch " +
+      "form, a money bill's detail, the operator and account forms); waits for the read-only box " +
+      'work of issue 80 under way, and goes when it lands (keyboardSight.e2e.ts holds the 备注)',
   },
 ]
