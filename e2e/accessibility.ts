@@ -1,7 +1,7 @@
 // The accessibility check of a screen: axe's WCAG 2.1 A/AA findings, and the tap targets that a
 // keyboard or a screen reader cannot find.
 import AxeBuilder from '@axe-core/playwright'
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { allowedFindings } from './accessibilityAllowList'
 
 export interface Finding {
@@ -69,10 +69,11 @@ export async function axeFindings(page: Page, scope?: string): Promise<Finding[]
 
 /**
  * The allow-list's rules of the tap-target check: 'tap-target' (no control, no tab stop or no
- * name), 'read-only-field' (a field that opens a choice through a read-only input alone) and
- * 'shade' (a backdrop that is a tab stop).
+ * name), 'read-only-field' (a field that opens a choice through a read-only input alone),
+ * 'read-only-drop' (a read-only box, a Tab stop, that drops the focus it is given) and 'shade' (a
+ * backdrop that is a tab stop).
  */
-const tapRules = ['tap-target', 'read-only-field', 'shade']
+const tapRules = ['tap-target', 'read-only-field', 'read-only-drop', 'shade']
 
 /** Where the page keeps the elements the browser lists a click listener on, for one check. */
 const LISTENING = '__pockwinClickListening'
@@ -251,6 +252,13 @@ export async function unnamedTapTargets(page: Page, scope = 'body'): Promise<str
           problems.push(`${describe(control)}: no tab stop`)
         if (!nameOf(control)) problems.push(`${describe(control)}: no name`)
       }
+      // a read-only box Tab stops at, tap target or not, must keep the focus: else the focus
+      // falls to the page and the next Tab starts again from its top
+      for (const field of roots.flatMap((root) => Array.from(root.querySelectorAll(readOnly)))) {
+        if (!shown(field) || at(field) < 0 || (field as HTMLInputElement).disabled) continue
+        if (!keepsFocus(field) && !allows('read-only-drop', field))
+          problems.push(`${describe(field)}: a read-only box drops the focus`)
+      }
       return [...new Set(problems)]
     },
     { scope, LISTENING, allowed },
@@ -294,4 +302,119 @@ export function missingInOrder(stops: string[], wanted: string[]): string[] {
   let at = 0
   for (const stop of stops) if (stop === wanted[at]) at++
   return wanted.slice(at)
+}
+
+/**
+ * Where the focus mark would be drawn yet nothing shows it: null when the focused element's
+ * middle lies in the window and the element itself is drawn there; else what is wrong ("outside
+ * the window", "under <tag class>", the thing drawn over it, a fixed bar or a shade).
+ */
+export async function focusOutOfSight(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const at = document.activeElement
+    if (!at || at === document.body) return 'on the page'
+    const box = at.getBoundingClientRect()
+    if (!box.width || !box.height) return 'no box'
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return 'outside the window'
+    const hit = document.elementFromPoint(x, y)
+    if (hit && (hit === at || at.contains(hit))) return null
+    // a toast shows over the screen a moment and goes; it hides no stop for good
+    if (hit?.closest('.van-toast, [role="status"], [role="alert"]')) return null
+    // a label drawn over its own box hands the tap and the look on to it
+    if (hit instanceof HTMLLabelElement && hit.control === at) return null
+    return hit
+      ? `under <${hit.tagName.toLowerCase()} class="${hit.getAttribute('class') ?? ''}">`
+      : 'outside the window'
+  })
+}
+
+/** The focused element's name, as a reader of the page tells it. */
+async function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const at = document.activeElement as HTMLElement | null
+    if (!at || at === document.body) return '(the page)'
+    const labels = Array.from((at as HTMLInputElement).labels ?? []).map((l) => l.innerText)
+    const name = (at.getAttribute('aria-label') || labels.join(' ') || at.innerText || '').trim()
+    return name.replace(/\s+/g, ' ').slice(0, 40) || at.outerHTML.slice(0, 60)
+  })
+}
+
+/**
+ * Presses Tab up to `presses` times from where the focus is, and describes every stop whose focus
+ * mark nothing shows ("name: why"); it stops early once the focus leaves the page.
+ */
+export async function stopsOutOfSight(page: Page, presses: number): Promise<string[]> {
+  const problems: string[] = []
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press('Tab')
+    if (await page.evaluate(() => !document.hasFocus() || document.activeElement === document.body))
+      break
+    await settled(page)
+    const problem = await focusOutOfSight(page)
+    if (problem) problems.push(`${await focusedName(page)}: ${problem}`)
+  }
+  return problems
+}
+
+/**
+ * What a screen reader can still read beside the open modal sheet (the last shown
+ * `aria-modal` element): every shown branch of the page outside it that is neither `inert` nor
+ * `aria-hidden`, described as "<tag class> “text”". Empty with no sheet open.
+ */
+export async function readableBehindSheet(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const sheets = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((sheet) =>
+      sheet.checkVisibility(),
+    )
+    const sheet = sheets.at(-1)
+    if (!sheet) return []
+    const hidden = (element: Element) =>
+      !!element.closest('[inert], [aria-hidden="true"]') ||
+      !element.checkVisibility({ checkVisibilityCSS: true })
+    // a status or an alert is read whatever is open
+    const live = '[role="status"], [role="alert"], [aria-live]'
+    const readable = (element: Element) =>
+      !!(element as HTMLElement).innerText?.trim() ||
+      !!element.querySelector('button, a[href], input, select, textarea, [role], [tabindex], img')
+    const found: string[] = []
+    for (let on: Element = sheet; on.parentElement; on = on.parentElement) {
+      for (const beside of Array.from(on.parentElement.children)) {
+        if (beside === on || ['SCRIPT', 'STYLE', 'TEMPLATE'].includes(beside.tagName)) continue
+        if (hidden(beside) || beside.matches(live) || !readable(beside)) continue
+        found.push(
+          `<${beside.tagName.toLowerCase()} class="${beside.getAttribute('class') ?? ''}"> “${(
+            (beside as HTMLElement).innerText ?? ''
+          )
+            .trim()
+            .replace(/\s+/g, ' ')
+            .slice(0, 30)}”`,
+        )
+      }
+    }
+    return found
+  })
+}
+
+/**
+ * Where the focus lands after `leave` takes the operator away from the focused `opener` and
+ * `back` brings them back: null on the opener itself, else the name of what has the focus.
+ */
+export async function focusAfterReturn(
+  page: Page,
+  opener: Locator,
+  leave: () => Promise<void>,
+  back: () => Promise<void>,
+): Promise<string | null> {
+  await opener.focus()
+  await leave()
+  await back()
+  await settled(page)
+  // the screen may hand the focus back a moment after it shows
+  const handle = await opener.elementHandle()
+  const returned = await page
+    .waitForFunction((element) => element === document.activeElement, handle, { timeout: 1500 })
+    .then(() => true)
+    .catch(() => false)
+  return returned ? null : focusedName(page)
 }

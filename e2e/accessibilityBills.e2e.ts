@@ -144,8 +144,9 @@ test('Tab reaches the history rows in screen order, and Space opens one', async 
   await open(page, routes.history)
   const rows = screen(page, routes.history).locator('[data-test="history-row"]')
   await expect(rows.nth(2)).toBeVisible()
+  // a row is named by all it shows
   const names = await rows.evaluateAll((all) =>
-    all.slice(0, 3).map((row) => row.getAttribute('aria-label') ?? ''),
+    all.slice(0, 3).map((row) => (row as HTMLElement).innerText.trim()),
   )
   await screen(page, routes.history).locator('.van-tab').last().focus()
   expect(missingInOrder(await tabStops(page, 4, { fromFocus: true }), names)).toEqual([])

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { axeFindings, unnamedTapTargets } from './accessibility'
+import {
+  axeFindings,
+  focusAfterReturn,
+  readableBehindSheet,
+  stopsOutOfSight,
+  unnamedTapTargets,
+} from './accessibility'
 
 // The accessibility check itself, on small pages: each break it must catch fails it, and the fixed
 // form of the same page passes.
@@ -37,12 +43,33 @@ const choiceField = (blurs: boolean) =>
 const shade = (tabindex: string) =>
   `<div class="van-overlay" ${tabindex} data-tap style="height: 40px"></div>`
 
+// a fixed bar over the bottom of the page, as the bill entry's 总计 / 过账; `room`: the page keeps
+// room for it, and a field scrolled to by Tab stops clear of it
+const underBar = (room: boolean) =>
+  `${room ? '<style>html { scroll-padding-bottom: 80px }</style>' : ''}` +
+  '<div style="height: 100vh"></div><label>录单日期 <input value="2024-05-04" /></label>' +
+  `${room ? '<div style="height: 80px"></div>' : ''}` +
+  '<div style="position: fixed; bottom: 0; left: 0; right: 0; height: 80px; background: #fff">' +
+  '<button type="button">过账</button></div>'
+// a sheet over a screen; `inert`: the screen behind is out of the accessibility tree
+const overScreen = (inert: boolean) =>
+  `<div class="goods-picker" ${inert ? 'inert' : ''}><button type="button">返回</button>` +
+  '<p>可口可乐</p></div><div role="dialog" aria-modal="true" aria-label="可口可乐">' +
+  '<button type="button">确定</button></div>'
+// a record's row: named by its first line only, or by all it shows
+const row = (label: boolean) =>
+  `<button type="button" data-tap ${label ? 'aria-label="福田便利店"' : ''}>` +
+  '<span>福田便利店</span> <span>XD202405100001</span> <span>￥192.00</span></button>'
+
 interface Break {
   name: string
   broken: { body: string; viewport?: string }
   fixed: { body: string; viewport?: string }
-  /** What the check reports on the broken page. */
-  found: { axe?: string; taps?: RegExp }
+  /**
+   * What the check reports on the broken page: an axe rule, a tap-target finding, a Tab stop
+   * whose focus mark nothing shows, what a reader reads beside an open sheet.
+   */
+  found: { axe?: string; taps?: RegExp; sight?: RegExp; behind?: RegExp }
 }
 
 const breaks: Break[] = [
@@ -83,6 +110,42 @@ const breaks: Break[] = [
     found: { taps: /“供应商\s*”: a read-only field, no tab stop$/ },
   },
   {
+    name: 'a row named by its first line only',
+    broken: { body: row(true) },
+    fixed: { body: row(false) },
+    found: { axe: 'label-content-name-mismatch' },
+  },
+  {
+    name: 'a Tab stop outside the window',
+    broken: {
+      body: '<div style="position: fixed; top: 100vh"><button type="button">龙华仓</button></div>',
+    },
+    fixed: {
+      body: '<div style="position: fixed; top: 0"><button type="button">龙华仓</button></div>',
+    },
+    found: { sight: /^龙华仓: outside the window$/ },
+  },
+  {
+    name: 'a field Tab scrolls to under a fixed bar',
+    broken: { body: underBar(false) },
+    fixed: { body: underBar(true) },
+    found: { sight: /^录单日期: under <div class="">$/ },
+  },
+  {
+    name: 'a screen still read behind its open sheet',
+    broken: { body: overScreen(false) },
+    fixed: { body: overScreen(true) },
+    found: { behind: /^<div class="goods-picker"> “返回 可口可乐”$/ },
+  },
+  {
+    name: 'a read-only box outside a tap target that drops the focus',
+    broken: {
+      body: '<label for="r">备注</label><textarea id="r" readonly onfocus="this.blur()">无</textarea>',
+    },
+    fixed: { body: '<label for="r">备注</label><textarea id="r" readonly>无</textarea>' },
+    found: { taps: /^<textarea class=""> “.*”: a read-only box drops the focus$/ },
+  },
+  {
     name: 'a shade that is a Tab stop',
     broken: { body: shade('tabindex="0"') },
     fixed: { body: shade('') },
@@ -95,14 +158,23 @@ for (const { name, broken, fixed, found } of breaks) {
     await probe(page, broken.body, broken.viewport)
     const axe = (await axeFindings(page)).map((finding) => finding.rule)
     const taps = await unnamedTapTargets(page)
+    const sight = await stopsOutOfSight(page, 12)
+    const behind = await readableBehindSheet(page)
     if (found.axe) expect(axe).toContain(found.axe)
     else expect(axe).toEqual([])
-    if (found.taps) expect(taps).toContainEqual(expect.stringMatching(found.taps))
-    else expect(taps).toEqual([])
+    for (const [seen, wanted] of [
+      [taps, found.taps],
+      [sight, found.sight],
+      [behind, found.behind],
+    ] as const)
+      if (wanted) expect(seen).toContainEqual(expect.stringMatching(wanted))
+      else expect(seen).toEqual([])
 
     await probe(page, fixed.body, fixed.viewport)
     expect(await axeFindings(page)).toEqual([])
     expect(await unnamedTapTargets(page)).toEqual([])
+    expect(await stopsOutOfSight(page, 12)).toEqual([])
+    expect(await readableBehindSheet(page)).toEqual([])
   })
 }
 
@@ -111,4 +183,42 @@ test('a tab strip with two tabs at tabindex 0 is no roving strip: its other tabs
 }) => {
   await probe(page, tabs([0, 0, -1]))
   expect(await unnamedTapTargets(page)).toEqual([expect.stringMatching(/“全部”: no tab stop$/)])
+})
+
+// two screens of a stack: 供应商 opens the second, its 返回 shows the first again; `restores`: the
+// first screen gives the focus back to what opened the second
+async function stack(page: Page, restores: boolean) {
+  await probe(
+    page,
+    '<section id="entry"><button type="button" id="opener">供应商</button>' +
+      '<button type="button">仓库</button></section>' +
+      '<section id="picker" hidden><button type="button" id="back">返回</button></section>',
+  )
+  await page.evaluate((restores) => {
+    const [entry, picker] = ['entry', 'picker'].map((id) => document.getElementById(id)!)
+    document.getElementById('opener')!.addEventListener('click', () => {
+      entry!.hidden = true
+      picker!.hidden = false
+    })
+    document.getElementById('back')!.addEventListener('click', () => {
+      picker!.hidden = true
+      entry!.hidden = false
+      if (restores) document.getElementById('opener')!.focus()
+    })
+  }, restores)
+}
+
+test('the check finds a return that leaves the focus on the page, and passes one back on its opener', async ({
+  page,
+}) => {
+  for (const restores of [false, true]) {
+    await stack(page, restores)
+    const landed = await focusAfterReturn(
+      page,
+      page.getByRole('button', { name: '供应商' }),
+      () => page.getByRole('button', { name: '供应商' }).click(),
+      () => page.getByRole('button', { name: '返回' }).click(),
+    )
+    expect(landed).toBe(restores ? null : '(the page)')
+  }
 })

@@ -147,13 +147,17 @@ test('Tab reaches a partner row, then its message and call icons; Enter on the r
   const row = list.locator('[data-test="partner-row"]').first()
   await expect(row).toBeVisible()
   const name = (await row.locator('.partner-list__name').innerText()).replace('停用', '').trim()
-  const wanted = [name, `发短信给${name}`, `打电话给${name}`]
+  // the row is named by all it shows, its name first
+  const text = row.locator('.partner-list__text')
+  const shown = (await text.innerText()).trim()
+  expect(shown.startsWith(name)).toBe(true)
+  const wanted = [shown, `发短信给${name}`, `打电话给${name}`]
   const stops = await tabStops(page, 40)
-  const at = stops.indexOf(name)
+  const at = stops.indexOf(shown)
   expect(at).toBeGreaterThanOrEqual(0)
   expect(stops.slice(at, at + 3)).toEqual(wanted)
 
-  await row.getByRole('button', { name, exact: true }).focus()
+  await text.focus()
   await page.keyboard.press('Enter')
   await expect(list).toBeHidden()
   await expect(await topScreen(page)).toContainText('客户详情')

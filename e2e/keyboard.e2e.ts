@@ -133,7 +133,8 @@ test.describe('logged in', () => {
     await tabTo(page, entry.locator('[data-test="add-goods"]'))
     await page.keyboard.press('Enter')
     const picker = screen(page, GOODS_PICKER)
-    const goods = picker.getByRole('button', { name: '可口可乐', exact: true })
+    // a tile is named by all it shows, the goods' name first
+    const goods = picker.getByRole('button', { name: /^可口可乐\s/ })
     await tabTo(page, goods)
     await page.keyboard.press('Enter')
     const panel = await expectSheetHoldsFocus(page)

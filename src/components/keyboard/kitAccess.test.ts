@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { Cell, Dialog, Field, Icon, Popup } from 'vant/es'
+import { Cell, Dialog, Field, Icon, Popup, Tab, Tabs, Toast } from 'vant/es'
 import ChoicePopup from '@/components/fields/ChoicePopup.vue'
 import { installKitAccess } from './kitAccess'
 
@@ -330,5 +330,55 @@ describe("a read-only box of the kit's field", () => {
     const box = document.querySelector<HTMLElement>('.van-field__control')!
     box.focus()
     expect(focused()).toBe(box)
+  })
+})
+
+describe('a tab strip of the kit', () => {
+  /** A strip of 草稿 and 全部; the tabs in `withPanels` have content of their own. */
+  async function strip(withPanels: string[], props: Record<string, unknown> = {}) {
+    const wrapper = mount(
+      defineComponent(
+        () => () =>
+          h(Tabs, { active: 0, ...props }, () =>
+            ['草稿', '全部'].map((title) =>
+              h(Tab, { title }, withPanels.includes(title) ? () => h('p', title) : undefined),
+            ),
+          ),
+      ),
+      { attachTo: document.body },
+    )
+    await settle()
+    return wrapper
+      .findAll('[role="tab"]')
+      .map((tab) => ({ title: tab.text(), controls: tab.attributes('aria-controls') ?? null }))
+  }
+  const panel = (id: string | null) => !!id && !!document.getElementById(id)
+
+  it.each([
+    ['filters one list: no tab has a panel', [], {}],
+    ['some tabs with content of their own', ['全部'], {}],
+    ['every tab with content of its own', ['草稿', '全部'], {}],
+    ['slides its panels', [], { animated: true }],
+  ] as [string, string[], Record<string, unknown>][])(
+    '%s: a tab names a panel only where one is drawn',
+    async (_case, withPanels, props) => {
+      const tabs = await strip(withPanels, props)
+      expect(tabs).toHaveLength(2)
+      for (const { title, controls } of tabs) {
+        const drawn = withPanels.includes(title) || 'animated' in props
+        expect([title, panel(controls)]).toEqual([title, drawn])
+        if (!drawn) expect(controls).toBeNull()
+      }
+    },
+  )
+})
+
+describe('a toast of the kit', () => {
+  it('is a status a screen reader reads, and no Tab stop', async () => {
+    mount(Toast, { props: { show: true, message: '商品数量已经不能再减了', teleport: 'body' } })
+    await settle()
+    const toast = document.querySelector('.van-toast')!
+    expect([toast.getAttribute('role'), toast.hasAttribute('tabindex')]).toEqual(['status', false])
+    expect(toast.textContent).toBe('商品数量已经不能再减了')
   })
 })

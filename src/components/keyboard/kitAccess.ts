@@ -14,6 +14,7 @@ import { Icon, Popup } from 'vant/es'
 import { actionOf } from '@/components/tapTarget/iconActions'
 import { cancelOf, holdFocus } from './sheetFocus'
 import { installPickerWheels } from './pickerWheel'
+import { tabsWithoutPanels, toastsAsStatus } from './kitRoles'
 
 /**
  * What the kit's sheets and icons lack for a keyboard and a screen reader, added once for every
@@ -24,7 +25,8 @@ import { installPickerWheels } from './pickerWheel'
  *   or a tab stop of its own): beside a text or in a named control, its glyph is noise; a kit
  *   control drawn as an icon alone is named by its action;
  * - a picker's wheel is one listbox moved by the arrow keys (pickerWheel);
- * - a read-only box of the kit's field keeps the focus it takes.
+ * - a read-only box of the kit's field keeps the focus it takes;
+ * - a tab names no panel that is not drawn, and a toast is a status, no Tab stop (kitRoles).
  */
 export function installKitAccess(): void {
   if (installed) return
@@ -32,6 +34,8 @@ export function installKitAccess(): void {
   holdSheets()
   hideIcons()
   installPickerWheels()
+  tabsWithoutPanels()
+  toastsAsStatus()
   document.addEventListener('focus', keepReadOnlyFocus, true)
 }
 

@@ -54,6 +54,7 @@ describe('newNav', () => {
     [{ iconR: '⊕' }, 'icon-r', '添加'],
     [{ textC: '打印' }, 'text-c', '打印'],
     [{ textR: '保存' }, 'text-r', '保存'],
+    [{ textR: '？' }, 'text-r', '帮助'],
   ])('%j is a button named %s → %s', (props, item, name) => {
     const control = mount(NewNav, { props }).get(`[data-test=${item}]`)
     expect(control.element.tagName).toBe('BUTTON')

@@ -6,7 +6,8 @@ describe('TapButton', () => {
   it.each([
     [{}, '保存', undefined, false],
     [{ label: '删除商品' }, '×', '删除商品', false],
-    [{ label: '单据编号：XS-1', row: true }, '单据编号：XS-1 往来单位：甲', '单据编号：XS-1', true],
+    [{ row: true }, '单据编号：XS-1 往来单位：甲', undefined, true],
+    [{ label: 'SN-1', row: true }, '', 'SN-1', true],
     [{ label: '' }, '新增', undefined, false],
   ])('%j', async (props, content, name, row) => {
     const wrapper = mount(TapButton, { props, slots: { default: content } })

@@ -222,13 +222,13 @@ describe('the unsent-bill cache screen', () => {
 
   it('explains itself behind "？" and goes back with the arrow', async () => {
     const screen = await open({ doc: 'retail', cacheKey: 'retail' })
-    await screen.find('.van-nav-bar__right').trigger('click')
+    await screen.get('[data-test=text-r]').trigger('click')
     await nextTick()
     expect(document.body.textContent).toContain('临时数据说明')
     expect(document.body.textContent).toContain(
       '这种情况下你因意外丢失的数据会保存为临时数据，选择恢复即可。',
     )
-    await screen.find('.van-nav-bar__left').trigger('click')
+    await screen.get('[data-test=back]').trigger('click')
     expect(navigateBack).toHaveBeenCalled()
   })
 })

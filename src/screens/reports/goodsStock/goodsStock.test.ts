@@ -4,6 +4,7 @@ import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/compon
 import { init, use } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
 import {
+  chartFigures,
   COPY_BILLS,
   LIVE_BILLS,
   mergedRows,
@@ -42,6 +43,20 @@ describe('the 30-day sales', () => {
     expect(legend).toHaveLength(3)
     // the plot starts 60 px down, under the axis names
     for (const item of legend) expect(item.y).toBeLessThan(30)
+  })
+
+  it('reads the figures drawn as a table: a row a day, a column a series, in the order drawn', () => {
+    const days = [
+      { date: '2026-03-04', quantity: 3, amount: -20.5, avgGrossProfitRate: -1 },
+      { date: '2026-03-05', quantity: 0, amount: 50, avgGrossProfitRate: 3 },
+    ]
+    expect(chartFigures(salesChartOption(salesSeries(days, NOW)))).toEqual({
+      heads: ['日期', '日销售量', '日销售额', '日毛利'],
+      rows: [
+        ['03-04', '3', '-20.5', '-1'],
+        ['03-05', '0', '50', '3'],
+      ],
+    })
   })
 
   it('asks 30 days of milliseconds back to today, 31 calendar days', () => {

@@ -76,6 +76,19 @@ export function salesChartOption(series: SalesSeries) {
   }
 }
 
+export type SalesChartOption = ReturnType<typeof salesChartOption>
+
+/** The chart's figures as a table: a row per day (its label first), a column per series. */
+export function chartFigures(option: SalesChartOption) {
+  return {
+    heads: ['日期', ...option.series.map((line) => line.name)],
+    rows: option.xAxis.data.map((label, day) => [
+      label,
+      ...option.series.map((line) => String(line.data[day] ?? '')),
+    ]),
+  }
+}
+
 /** A warehouse's stock of one goods: by size (normal mode) or by colour and size (apparel). */
 export interface StoreRow {
   storehouseName?: string

@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test'
+import { standinReset } from './standin'
+import { loginByTrial, screen } from './session'
+import { addToBill, open, openGoodsOn, plus, sheet } from './billScreens'
+import {
+  focusAfterReturn,
+  readableBehindSheet,
+  stopsOutOfSight,
+  unnamedTapTargets,
+} from './accessibility'
+
+// The bills from a keyboard and a screen reader, as the accessibility check sees them: the focus
+// mark always in sight, nothing read behind a sheet, the focus back where the operator left, a
+// read-only box that keeps the focus, and the chart's figures readable.
+//
+// `test.fail` marks a walk the keyboard work under way on another branch mends (the picker wheel,
+// room for the bottom bar, the focus on return, inert behind sheets, the detail's 备注): once that
+// lands the walk passes, Playwright reports it, and its mark goes.
+
+test.use({ viewport: { width: 390, height: 844 } })
+test.beforeEach(async ({ page }) => {
+  await standinReset()
+  await loginByTrial(page)
+})
+
+// the bill screens, from the app's own family table (its types live with the app)
+type Screen = 'entry' | 'goodsPicker' | 'history' | 'detail'
+const [{ familyPages }, { familyScreens }] = (await Promise.all(
+  ['../src/bills/familyDirs', '../src/bills/family'].map((module) => import(module)),
+)) as [
+  { familyPages: Record<string, { dir: string }> },
+  { familyScreens: (dir: string) => Record<Screen, string> },
+]
+const screensOf = (family: string) => familyScreens(familyPages[family]!.dir)
+
+/** Every Tab stop of the screen of `route`, from its top, with the focus mark in sight. */
+async function walkFromTop(page: Page, route: string, presses = 60) {
+  await expect(screen(page, route)).toBeVisible()
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+  return stopsOutOfSight(page, presses)
+}
+
+for (const family of ['purchase', 'sales']) {
+  const routes = screensOf(family)
+
+  test.fail(
+    `${family} entry with two lines: every Tab stop shows its focus, none under the bottom bar`,
+    async ({ page }) => {
+      await open(page, routes.entry)
+      const entry = screen(page, routes.entry)
+      // two lines push the fields below them to where Tab scrolls them to the bottom edge
+      await entry.locator('[data-test="add-goods"]').click()
+      for (const goods of ['可口可乐', '雪碧']) {
+        await openGoodsOn(page, routes.goodsPicker, goods)
+        await plus(page, 1)
+        await addToBill(page)
+      }
+      await screen(page, routes.goodsPicker).locator('[data-test="picker-done"]').click()
+      await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+      expect(await walkFromTop(page, routes.entry)).toEqual([])
+    },
+  )
+}
+
+test.fail('purchase warehouse sheet: every Tab stop of the wheel is in sight', async ({ page }) => {
+  const { entry } = screensOf('purchase')
+  await open(page, entry)
+  await screen(page, entry).locator('[data-test="warehouse"]').click()
+  await expect(page.locator('[aria-modal="true"]:visible')).toHaveCount(1)
+  expect(await stopsOutOfSight(page, 30)).toEqual([])
+})
+
+test.fail('goods panel: nothing behind it is read', async ({ page }) => {
+  const { entry, goodsPicker } = screensOf('purchase')
+  await open(page, entry)
+  await screen(page, entry).locator('[data-test="add-goods"]').click()
+  await openGoodsOn(page, goodsPicker, '可口可乐')
+  await expect(sheet(page)).toBeVisible()
+  expect(await readableBehindSheet(page)).toEqual([])
+})
+
+test.fail(
+  'back from the goods picker’s 选好了, the focus is on the entry’s 添加商品',
+  async ({ page }) => {
+    const { entry, goodsPicker } = screensOf('purchase')
+    await open(page, entry)
+    const add = screen(page, entry).locator('[data-test="add-goods"]')
+    const landed = await focusAfterReturn(
+      page,
+      add,
+      () => add.press('Enter'),
+      async () => {
+        const done = screen(page, goodsPicker).locator('[data-test="picker-done"]')
+        await done.press('Enter')
+        await expect(screen(page, goodsPicker)).toBeHidden()
+      },
+    )
+    expect(landed).toBeNull()
+  },
+)
+
+test.fail(
+  'a posted purchase bill’s detail: every read-only box keeps the focus',
+  async ({ page }) => {
+    const { history, detail } = screensOf('purchase')
+    await open(page, history)
+    await screen(page, history)
+      .locator('[data-test="history-row"]', { hasText: '已进货' })
+      .first()
+      .click()
+    const shown = screen(page, detail)
+    await expect(shown.locator('[data-test="detail-totals"]')).toBeVisible()
+    const dropped = shown.locator('input[readonly], textarea[readonly]')
+    const boxes = await dropped.count()
+    expect(boxes).toBeGreaterThan(0)
+    for (let at = 0; at < boxes; at++) {
+      await dropped.nth(at).focus()
+      await expect(dropped.nth(at)).toBeFocused()
+    }
+    // and so the check, without its allow-list entry for the 备注, finds none
+    expect(
+      (await unnamedTapTargets(page, `section.page[data-route="${detail}"]`)).filter((problem) =>
+        problem.endsWith('drops the focus'),
+      ),
+    ).toEqual([])
+  },
+)
+
+test('purchase history: two records never read alike, each row named by its number and amount', async ({
+  page,
+}) => {
+  const { history } = screensOf('purchase')
+  await open(page, history)
+  const rows = screen(page, history).locator('[data-test="history-row"]')
+  await expect(rows.nth(3)).toBeVisible()
+  const count = Math.min(await rows.count(), 8)
+  const names: string[] = []
+  for (let at = 0; at < count; at++) {
+    const row = rows.nth(at)
+    const [number, amount] = await row
+      .locator('.bill-history__amount')
+      .evaluate((cell) => [cell.previousElementSibling?.textContent ?? '', cell.textContent ?? ''])
+    await expect(row).toHaveAccessibleName(new RegExp(`${number!.trim()}.*${amount!.trim()}`))
+    names.push(await row.evaluate((element) => element.textContent ?? ''))
+  }
+  expect(new Set(names).size).toBe(names.length)
+})
+
+test('商品库存详情: the 30-day chart’s figures are a table reached by Tab', async ({ page }) => {
+  await page.getByRole('tab', { name: '库存' }).click()
+  await page.locator('section.page:visible').getByRole('button', { name: '库存查询' }).click()
+  const row = page.locator('[data-test="stock-row"]').first()
+  await row.click()
+  const figures = page.locator('[data-test="sales-figures"]:visible')
+  await expect(figures).toBeVisible()
+  const summary = figures.locator('summary')
+  expect(await summary.evaluate((element) => (element as HTMLElement).tabIndex)).toBe(0)
+  await summary.focus()
+  await expect(summary).toBeFocused()
+  await page.keyboard.press('Enter')
+  const table = figures.getByRole('table')
+  await expect(table).toBeVisible()
+  await expect(table.getByRole('columnheader')).toHaveText([
+    '日期',
+    '日销售量',
+    '日销售额',
+    '日毛利',
+  ])
+  await expect(table.getByRole('row').nth(1).getByRole('rowheader')).toHaveText(/^\d\d-\d\d$/)
+  // the drawing itself is a picture a screen reader passes over
+  await expect(page.locator('[data-test="sales-chart"]:visible')).toHaveAttribute(
+    'aria-hidden',
+    'true',
+  )
+})
