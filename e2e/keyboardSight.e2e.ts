@@ -12,10 +12,6 @@ import {
 // The bills from a keyboard and a screen reader, as the accessibility check sees them: the focus
 // mark always in sight, nothing read behind a sheet, the focus back where the operator left, a
 // read-only box that keeps the focus, and the chart's figures readable.
-//
-// `test.fail` marks a walk the keyboard work under way on another branch mends (the picker wheel,
-// room for the bottom bar, the focus on return, inert behind sheets, the detail's 备注): once that
-// lands the walk passes, Playwright reports it, and its mark goes.
 
 test.use({ viewport: { width: 390, height: 844 } })
 test.beforeEach(async ({ page }) => {
@@ -43,26 +39,25 @@ async function walkFromTop(page: Page, route: string, presses = 60) {
 for (const family of ['purchase', 'sales']) {
   const routes = screensOf(family)
 
-  test.fail(
-    `${family} entry with two lines: every Tab stop shows its focus, none under the bottom bar`,
-    async ({ page }) => {
-      await open(page, routes.entry)
-      const entry = screen(page, routes.entry)
-      // two lines push the fields below them to where Tab scrolls them to the bottom edge
-      await entry.locator('[data-test="add-goods"]').click()
-      for (const goods of ['可口可乐', '雪碧']) {
-        await openGoodsOn(page, routes.goodsPicker, goods)
-        await plus(page, 1)
-        await addToBill(page)
-      }
-      await screen(page, routes.goodsPicker).locator('[data-test="picker-done"]').click()
-      await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
-      expect(await walkFromTop(page, routes.entry)).toEqual([])
-    },
-  )
+  test(`${family} entry with two lines: every Tab stop shows its focus, none under the bottom bar`, async ({
+    page,
+  }) => {
+    await open(page, routes.entry)
+    const entry = screen(page, routes.entry)
+    // two lines push the fields below them to where Tab scrolls them to the bottom edge
+    await entry.locator('[data-test="add-goods"]').click()
+    for (const goods of ['可口可乐', '雪碧']) {
+      await openGoodsOn(page, routes.goodsPicker, goods)
+      await plus(page, 1)
+      await addToBill(page)
+    }
+    await screen(page, routes.goodsPicker).locator('[data-test="picker-done"]').click()
+    await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+    expect(await walkFromTop(page, routes.entry)).toEqual([])
+  })
 }
 
-test.fail('purchase warehouse sheet: every Tab stop of the wheel is in sight', async ({ page }) => {
+test('purchase warehouse sheet: every Tab stop of the wheel is in sight', async ({ page }) => {
   const { entry } = screensOf('purchase')
   await open(page, entry)
   await screen(page, entry).locator('[data-test="warehouse"]').click()
@@ -70,7 +65,7 @@ test.fail('purchase warehouse sheet: every Tab stop of the wheel is in sight', a
   expect(await stopsOutOfSight(page, 30)).toEqual([])
 })
 
-test.fail('goods panel: nothing behind it is read', async ({ page }) => {
+test('goods panel: nothing behind it is read', async ({ page }) => {
   const { entry, goodsPicker } = screensOf('purchase')
   await open(page, entry)
   await screen(page, entry).locator('[data-test="add-goods"]').click()
@@ -79,52 +74,48 @@ test.fail('goods panel: nothing behind it is read', async ({ page }) => {
   expect(await readableBehindSheet(page)).toEqual([])
 })
 
-test.fail(
-  'back from the goods picker’s 选好了, the focus is on the entry’s 添加商品',
-  async ({ page }) => {
-    const { entry, goodsPicker } = screensOf('purchase')
-    await open(page, entry)
-    const add = screen(page, entry).locator('[data-test="add-goods"]')
-    const landed = await focusAfterReturn(
-      page,
-      add,
-      () => add.press('Enter'),
-      async () => {
-        const done = screen(page, goodsPicker).locator('[data-test="picker-done"]')
-        await done.press('Enter')
-        await expect(screen(page, goodsPicker)).toBeHidden()
-      },
-    )
-    expect(landed).toBeNull()
-  },
-)
+test('back from the goods picker’s 选好了, the focus is on the entry’s 添加商品', async ({
+  page,
+}) => {
+  const { entry, goodsPicker } = screensOf('purchase')
+  await open(page, entry)
+  const add = screen(page, entry).locator('[data-test="add-goods"]')
+  const landed = await focusAfterReturn(
+    page,
+    add,
+    () => add.press('Enter'),
+    async () => {
+      const done = screen(page, goodsPicker).locator('[data-test="picker-done"]')
+      await done.press('Enter')
+      await expect(screen(page, goodsPicker)).toBeHidden()
+    },
+  )
+  expect(landed).toBeNull()
+})
 
-test.fail(
-  'a posted purchase bill’s detail: every read-only box keeps the focus',
-  async ({ page }) => {
-    const { history, detail } = screensOf('purchase')
-    await open(page, history)
-    await screen(page, history)
-      .locator('[data-test="history-row"]', { hasText: '已进货' })
-      .first()
-      .click()
-    const shown = screen(page, detail)
-    await expect(shown.locator('[data-test="detail-totals"]')).toBeVisible()
-    const dropped = shown.locator('input[readonly], textarea[readonly]')
-    const boxes = await dropped.count()
-    expect(boxes).toBeGreaterThan(0)
-    for (let at = 0; at < boxes; at++) {
-      await dropped.nth(at).focus()
-      await expect(dropped.nth(at)).toBeFocused()
-    }
-    // and so the check, without its allow-list entry for the 备注, finds none
-    expect(
-      (await unnamedTapTargets(page, `section.page[data-route="${detail}"]`)).filter((problem) =>
-        problem.endsWith('drops the focus'),
-      ),
-    ).toEqual([])
-  },
-)
+test('a posted purchase bill’s detail: every read-only box keeps the focus', async ({ page }) => {
+  const { history, detail } = screensOf('purchase')
+  await open(page, history)
+  await screen(page, history)
+    .locator('[data-test="history-row"]', { hasText: '已进货' })
+    .first()
+    .click()
+  const shown = screen(page, detail)
+  await expect(shown.locator('[data-test="detail-totals"]')).toBeVisible()
+  const dropped = shown.locator('input[readonly], textarea[readonly]')
+  const boxes = await dropped.count()
+  expect(boxes).toBeGreaterThan(0)
+  for (let at = 0; at < boxes; at++) {
+    await dropped.nth(at).focus()
+    await expect(dropped.nth(at)).toBeFocused()
+  }
+  // and so the check, without its allow-list entry for the 备注, finds none
+  expect(
+    (await unnamedTapTargets(page, `section.page[data-route="${detail}"]`)).filter((problem) =>
+      problem.endsWith('drops the focus'),
+    ),
+  ).toEqual([])
+})
 
 test('purchase history: two records never read alike, each row named by its number and amount', async ({
   page,

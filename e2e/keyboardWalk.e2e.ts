@@ -84,7 +84,7 @@ test('a purchase bill by keyboard: always in sight, back where it left', async (
   // no heading over its search: on its first control
   await expect(picker.locator(':focus')).toHaveCount(1)
   await expectFocusSeen(page)
-  const goods = picker.getByRole('button', { name: '可口可乐', exact: true })
+  const goods = picker.getByRole('button', { name: /^可口可乐\s*货号/ })
   await tabTo(page, goods)
   await page.keyboard.press('Enter')
   const panel = page.locator('[aria-modal="true"]:visible')
@@ -152,7 +152,7 @@ test('nothing behind a sheet is read while it shows', async ({ page }) => {
   await tabTo(page, entry.locator('[data-test="add-goods"]'), { back: true })
   await page.keyboard.press('Enter')
   const picker = screen(page, purchase.goodsPicker)
-  await tabTo(page, picker.getByRole('button', { name: '可口可乐', exact: true }))
+  await tabTo(page, picker.getByRole('button', { name: /^可口可乐\s*货号/ }))
   await page.keyboard.press('Enter')
   await expect(sheet).toBeVisible()
   names = await namesReadable(page)
