@@ -244,22 +244,22 @@ describe.each([172, 173, 174])('the review state table of bill type %i', (billTy
     expect(shown.items.value.map((item) => item.name)).toEqual(['2级审核人(乙)', '3级'])
   })
 
-  // a reply that neither succeeds nor fails leaves the box as the operator set it
-  const unsettled = new Set(['an unknown code'])
-  it.each(FAILED_SENDS)(
-    'after %s the box goes back unless the call never ended, and the next change confirms',
-    async (name, answer) => {
-      await open({ auditingMan1: '甲' })
-      vi.mocked(sureReviewDoc).mockImplementationOnce(answeredBy(answer))
-      const level2 = review.items.value[0]!
-      void review.confirm(level2, true)
-      await settleSends()
-      const shown = unsettled.has(name)
-      expect(level2.checked).toBe(shown)
-      vi.mocked(sureReviewDoc).mockResolvedValue(null)
-      await review.confirm(level2, !shown)
-      expect(sureReviewDoc).toHaveBeenCalledTimes(2)
-      expect(level2.checked).toBe(!shown)
-    },
-  )
+  // an unknown code and an expired login never complete the call, yet the level is not confirmed
+  it.each([
+    ...FAILED_SENDS,
+    ['an expired login', { code: 10004, message: '登录失效' }, '请重新验证登录!'] as const,
+  ])('after %s the box goes back and the next change confirms', async (_name, answer) => {
+    await open({ auditingMan1: '甲' })
+    vi.mocked(sureReviewDoc).mockImplementationOnce(answeredBy(answer))
+    const level2 = review.items.value[0]!
+    const editable = review.editable.value
+    void review.confirm(level2, true)
+    await settleSends()
+    expect([level2.checked, review.editable.value]).toEqual([false, editable])
+    expect(toast).not.toHaveBeenCalledWith('操作成功')
+    vi.mocked(sureReviewDoc).mockResolvedValue(null)
+    await review.confirm(level2, true)
+    expect(sureReviewDoc).toHaveBeenCalledTimes(2)
+    expect(level2.checked).toBe(true)
+  })
 })
