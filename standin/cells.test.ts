@@ -190,7 +190,7 @@ describe('apparel stock by colour and size cell', () => {
           (await call(state, FLOW, { goodsId: '201', storehouseId: '1', pageNum: 1, ...cell }))
             .data as { rows: Row[] }
         ).rows
-          .filter((row) => row.businessSn === saved.data.billNumber)
+          .filter((row) => row.businessSn === (saved.data as { billNumber: string }).billNumber)
           .map((row) => [row.colorName, row.sizeName, row.number])
       expect(await cellFlow({ colorId: BLACK, sizeId: L })).toEqual([])
       expect(await cellFlow({ colorId: WHITE, sizeId: M })).toEqual([['白色', 'M', -2]])
