@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { orderGoodsList } from '@/api/common'
+import { checkimgs } from '@/common/tool'
 import { goodsStoredRecordListJSON } from '@/api/finance'
 import { rightsWith } from '@/modules/rights.testutil'
 import {
@@ -34,6 +35,10 @@ vi.mock('@/api/finance', async (importOriginal) => ({
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
   orderGoodsList: vi.fn(),
+}))
+vi.mock('@/common/tool', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/tool')>()),
+  checkimgs: vi.fn(),
 }))
 
 const stubs = { headNav: true, baTreePicker: true }
@@ -135,6 +140,21 @@ describe('the goods picker', () => {
     await screen.findAll('[data-test="goods-row"]')[1]!.trigger('click')
     expect(emit).toHaveBeenCalledWith('selectBack', { id: 102, name: '百事可乐' })
     expect(navigateBack).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a real picture', '/img/cola.png', '/img/cola.png'],
+    ['the placeholder', '', '/static/goods-null.png'],
+  ])('a tap on %s previews it and chooses nothing', async (_, imagine, shown) => {
+    vi.mocked(orderGoodsList).mockResolvedValue({
+      rows: [{ ...goods[0]!, imagine }],
+      totalPage: 1,
+    } as never)
+    const screen = await open(GoodsListSelect, {})
+    await screen.get('[data-test="goods-row"] .van-image').trigger('click')
+    expect(checkimgs).toHaveBeenCalledWith(shown)
+    expect(emit).not.toHaveBeenCalledWith('selectBack', expect.anything())
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('a company without goods: totalPage 0 ends the list at once', async () => {
