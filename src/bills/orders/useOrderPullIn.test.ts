@@ -168,10 +168,19 @@ describe('order lines coming back to the entry screen', () => {
     expect(lines('').batchNumList).toEqual([])
   })
 
-  it('"调订单" opens the order list for the bill’s supplier', () => {
+})
+
+// the delivery's store orders take their store from the list's own filter
+describe.each([
+  [purchase, './billstheorder?red=1&clientId=3'],
+  [sales, './billstheorder?red=1&clientId=3'],
+  [selfStoreDelivery, './billstheorder?red=1'],
+])('"调订单" of $name', (billFamily, route) => {
+  it(`opens ${route}`, () => {
+    mountFor(billFamily)
     state.header.supplier.id = 3
     pull.openOrders()
-    expect(navigateTo).toHaveBeenCalledWith('./billstheorder?red=1&clientId=3')
+    expect(navigateTo).toHaveBeenLastCalledWith(route)
   })
 })
 
