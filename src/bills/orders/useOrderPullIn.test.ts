@@ -172,10 +172,10 @@ describe('order lines coming back to the entry screen', () => {
 
 // the delivery's store orders take their store from the list's own filter
 describe.each([
-  [purchase, './billstheorder?red=1&clientId=3'],
-  [sales, './billstheorder?red=1&clientId=3'],
-  [selfStoreDelivery, './billstheorder?red=1'],
-])('"调订单" of $name', (billFamily, route) => {
+  ['purchase', purchase, './billstheorder?red=1&clientId=3'],
+  ['sales', sales, './billstheorder?red=1&clientId=3'],
+  ['delivery', selfStoreDelivery, './billstheorder?red=1'],
+] as const)('"调订单" of the %s entry', (_name, billFamily, route) => {
   it(`opens ${route}`, () => {
     mountFor(billFamily)
     state.header.supplier.id = 3
