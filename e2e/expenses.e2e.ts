@@ -160,6 +160,35 @@ test('with review on, a draft from the history confirms level 2 and the screen s
   await expect(screen(page, CASH).getByText('审核', { exact: true })).toHaveCount(0)
 })
 
+// 单据号重复 comes back as a refusal; an expired login's reply never completes the call
+for (const refusal of [
+  { code: 10001, message: '单据号重复', shown: '单据号重复' },
+  { code: 10004, message: '登录失效', shown: '请重新验证登录!' },
+]) {
+  test(`a review confirmation answered ${refusal.code} puts the 2级 box and the fields back`, async ({
+    page,
+  }) => {
+    await reviewOn(page)
+    await goTo(page, CASH_HISTORY)
+    const history = screen(page, CASH_HISTORY)
+    await history.getByRole('tab', { name: '草稿' }).click()
+    await history.locator('[data-test="history-row"]', { hasText: 'XJFY-0001' }).click()
+    const entry = screen(page, CASH)
+    const remark = entry.getByRole('textbox', { name: '报销说明' })
+    await expect(remark).toHaveValue('上海出差')
+    await expect(remark).toBeEditable()
+    const box = entry.getByRole('checkbox', { name: '2级' })
+    await expect(box).toHaveAttribute('aria-checked', 'false')
+
+    await standinFault({ path: REVIEW, code: refusal.code, message: refusal.message, times: 1 })
+    await box.click()
+    await expect(page.getByText(refusal.shown)).toBeVisible()
+    await expect(box).toHaveAttribute('aria-checked', 'false')
+    await expect(remark).toBeEditable()
+    await expect(page.getByText('操作成功')).toHaveCount(0)
+  })
+}
+
 test("the home tab's pending-review row of a cash expense bill opens it for review", async ({
   page,
 }) => {

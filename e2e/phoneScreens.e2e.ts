@@ -42,3 +42,20 @@ test('按单结算: the period tabs keep one line beside the bill type, and an e
   await pickByLabel(page, PICKER, '单据类型', '销售退货单')
   await expect(picker.getByText('暂无数据')).toBeVisible()
 })
+
+test.describe('on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } })
+
+  test("the stock query's warehouse choice shows its caption 仓库 whole", async ({ page }) => {
+    const CHOICE = 'pages/tabbar/repertory/purchaseMan/stockReport/report-seach'
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${CHOICE}`)
+    const choice = screen(page, CHOICE)
+    await expect(choice.getByText('总仓')).toBeVisible()
+    const caption = choice.getByText('仓库', { exact: true })
+    await expect(caption).toBeVisible()
+    expect(await caption.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true)
+    expect(await lines(caption)).toBe(1)
+    // the caption names the box
+    await expect(choice.getByRole('searchbox', { name: '仓库' })).toBeVisible()
+  })
+})

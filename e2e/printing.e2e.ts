@@ -94,6 +94,11 @@ test('the e-document screen shows the stand-in’s document in the viewer, downl
     DOCUMENT,
   )
   expect(head).toBe('%PDF-1.4')
+  // the bar's bill-type picture is there to see
+  const icon = doc.locator('.elect-credentials__icon img')
+  await expect
+    .poll(() => icon.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0)
 
   const download = page.waitForEvent('download')
   await doc.locator('[data-test=download]').click()
@@ -121,11 +126,26 @@ test('the e-document screen shows the stand-in’s document in the viewer, downl
   ])
 })
 
-test('a document address on a foreign origin is refused', async ({ page }) => {
+test('a document on a file host of its own is shown; another scheme is refused', async ({
+  page,
+}) => {
+  const FILE_HOST = 'https://files.example.com/x.pdf'
   await standinFault({
     path: '/admin/inner/bill/createElectronicBill.ac',
     code: 10000,
-    data: { pdf: 'https://evil.example.com/x.pdf' },
+    data: { pdf: FILE_HOST },
+    times: 1,
+  })
+  await open(page, E_DOC, { red: JSON.stringify({ ...BILL, pageSizeId: 7 }) })
+  const frame = screen(page, E_DOC).locator('iframe')
+  await expect(frame).toHaveAttribute('src', new RegExp(encodeURIComponent(FILE_HOST)))
+  await expect(page.getByText('该地址不允许打开')).toHaveCount(0)
+
+  await page.evaluate(() => (window.location.hash = '#/pages/tabbar/index/index'))
+  await standinFault({
+    path: '/admin/inner/bill/createElectronicBill.ac',
+    code: 10000,
+    data: { pdf: 'javascript:alert(1)' },
   })
   await open(page, E_DOC, { red: JSON.stringify({ ...BILL, pageSizeId: 7 }) })
   await expect(page.getByText('该地址不允许打开')).toBeVisible()

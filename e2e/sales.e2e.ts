@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, runClockUntil, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import { loginByTrial, restartAt, runClockUntil, screen } from './session'
+import { addToBill, open, openGoodsOn, pickOn, plus, scanBurst, sheet } from './billScreens'
 
 // A sales bill: client, warehouse and account, goods with a stock batch and stock serials picked
 // on the panel, posted; the stock check's refusal; and lines pulled from an open sales order.
@@ -172,6 +172,37 @@ test('sells a batch goods and a serial goods picked from stock, posts what was p
   await expect(rows.first()).toContainText('福田便利店')
   const [listed] = (await standinRequests(LIST)).slice(-1)
   expect(String((listed!.body as Fields).clientId)).toBe('6')
+})
+
+test('two PDA reads of one goods price its tax as a picked line, and the post sends those sums', async ({
+  page,
+}) => {
+  const entry = screen(page, ENTRY)
+  // the entry hears a PDA only when it opens on one
+  await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
+  // the home tab loads the company's switches (tax shown)
+  await restartAt(page, '/#/pages/tabbar/index/index')
+  await expect(screen(page, 'pages/tabbar/index/index')).toBeVisible()
+  await open(page, ENTRY)
+  await fillHeader(page)
+  const row = entry
+    .locator('[data-test="line-card"]', { hasText: '雪碧' })
+    .locator('[data-test="line-row"]')
+  // the burst and the lookup's reply run on the page's clock
+  await scanBurst(page, '6900000000003')
+  await runClockUntil(page, () => expect(row.first()).toContainText(/X 1\D/, { timeout: 100 }))
+  await scanBurst(page, '6900000000003')
+  await runClockUntil(page, () => expect(row.first()).toContainText(/X 2\D/, { timeout: 100 }))
+  const money = (await entry.locator('[data-test="total-money"]').innerText()).replace('金额：', '')
+  expect(Number(money)).toBeGreaterThan(0)
+  await expect(entry.locator('[data-test="total-with-tax"]')).toHaveText(`含税金额：${money}`)
+  await expect(entry.locator('[data-test="total-tax"]')).toHaveText('税额：0.00')
+  await expect(entry.locator('[data-test="sum"]')).toHaveText(`总计：${money}`)
+
+  await entry.locator('[data-test="post"]').click()
+  await runClockUntil(page, screen(page, DETAIL))
+  const [posted] = await standinRequests(POST)
+  expect(posted!.body).toMatchObject({ totalAmount: money, taxSumTo: money })
 })
 
 test('stops a post that the stock check refuses, and posts nothing', async ({ page }) => {

@@ -234,3 +234,58 @@ test('a fast receipt typed on the keypad opens its result', async ({ page }) => 
     { accountId: 12, clientId: 6, amount: '12.5', remark: 'a&b=c' },
   ])
 })
+
+test.describe('on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } })
+
+  /** The text in `box` (an input's value included) is shown whole, inside the screen. */
+  const shownWhole = (box: ReturnType<Page['locator']>) =>
+    box.evaluate((node) => {
+      const right = node.getBoundingClientRect().right
+      return node.scrollWidth <= node.clientWidth + 1 && right <= window.innerWidth + 1
+    })
+
+  test("a receipt's pull-in sum and its settled amount are readable", async ({ page }) => {
+    await loginByTrial(page)
+    const sale = await postForClient(
+      page,
+      '/admin/inner/sale/approvalConfirmWholesaleOrders.ac',
+      123456.78,
+      0,
+    )
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${RECEIPT}`)
+    const entry = screen(page, RECEIPT)
+    await entry.getByText('请选择往来单位').click()
+    await screen(page, 'pages/tabbar/sales/fastPayment/supplierList')
+      .locator('[data-test="picker-row"]', { hasText: '福田便利店' })
+      .getByText('福田便利店')
+      .click()
+    await pickByLabel(page, RECEIPT, '账户', '现金')
+    await entry.getByRole('textbox', { name: '收款金额￥' }).fill('123456.78')
+    await entry.getByRole('button', { name: '保存' }).click()
+    await entry.getByRole('switch', { name: '按单结算' }).click()
+
+    await entry.getByText('选择按单结算单据').click()
+    const picker = screen(page, PICKER)
+    await picker.getByRole('checkbox', { name: `选择${sale.billNumber}` }).click()
+    const sum = picker.getByText('金额：￥123456.78', { exact: true })
+    await expect(sum).toBeVisible()
+    expect(await shownWhole(sum)).toBe(true)
+    await picker.getByRole('button', { name: '去结算' }).click()
+
+    await entry.getByRole('button', { name: '自动分配' }).click()
+    const settled = entry.getByRole('textbox', { name: '本次结算金额' })
+    await expect(settled).toHaveValue('123456.78')
+    expect(await shownWhole(settled)).toBe(true)
+  })
+
+  test("the fast receipt's account box shows the account's whole name", async ({ page }) => {
+    const FAST = 'pages/tabbar/sales/fastPayment/fastPayment'
+    await loginByTrial(page)
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${FAST}`)
+    await pickByLabel(page, FAST, '结算账户', '招商银行')
+    const account = screen(page, FAST).getByRole('textbox', { name: '结算账户', exact: true })
+    await expect(account).toHaveValue('招商银行')
+    expect(await shownWhole(account)).toBe(true)
+  })
+})

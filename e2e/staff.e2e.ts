@@ -262,3 +262,40 @@ test('a staff search lists its matches once; the next showing lists everyone aga
   await expect(list.getByText('王仓管')).toBeVisible()
   expect((await bodies(LIST)).at(-1)).toMatchObject({ name: '', isStop: '' })
 })
+
+test('record rights: a pull-down on the operator list brings its next page', async ({ page }) => {
+  const dir = 'pages/tabbar/basics/basicAuthority'
+  const LIST = '/admin/operator/page_operator'
+  const rows = Array.from({ length: 20 }, (_, at) => ({
+    id: String(900 + at),
+    name: `操作员${at}`,
+  }))
+  await standinFault({ path: LIST, code: 10000, data: { rows }, times: 1 })
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${dir}/operManagement`)
+  const operators = screen(page, `${dir}/operManagement`)
+  // the first row of page 1 is the administrator's, never offered
+  await expect(operators.locator('[data-test="operator"]')).toHaveCount(19)
+  const next = [{ id: '950', name: '王新人' }]
+  await standinFault({ path: LIST, code: 10000, data: { rows: next }, times: 1 })
+  await operators.locator('.van-pull-refresh__track').evaluate((track) => {
+    const touch = (y: number) =>
+      new Touch({ identifier: 1, target: track, clientX: 100, clientY: y })
+    const fire = (type: string, y: number) =>
+      track.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      )
+    fire('touchstart', 100)
+    for (let y = 110; y <= 300; y += 10) fire('touchmove', y)
+    fire('touchend', 300)
+  })
+  await expect
+    .poll(async () => (await standinRequests(LIST)).map((request) => request.query.pageNum))
+    .toEqual(['1', '2'])
+  await expect(operators.locator('[data-test="operator"]')).toHaveCount(20)
+  await expect(operators.locator('[data-test="operator"]').last()).toContainText('王新人')
+})

@@ -253,7 +253,11 @@ describe('the bill register', () => {
       if (openType) expect(onStatement).toBe(true)
 
       expect((await call(state, RED, null, { billId, isDelete: 'false' })).code).toBe(10000)
-      expect((await flowOf(state)).filter((row) => row.id === billId)).toEqual([])
+      // the flow keeps the movement and lists its reversal, as the books moved
+      const reversed = (await flowOf(state)).filter((row) => row.id === billId)
+      expect(reversed.map((row) => row.number).sort()).toEqual(
+        [...moved, ...moved.map((quantity) => -quantity)].sort(),
+      )
       expect(await reportRows()).toEqual([])
       expect(await openRows()).toEqual([])
       if (onStatement)

@@ -184,10 +184,27 @@ describe('apparel stock by colour and size cell', () => {
         ]),
       )
 
+      // a colour and a size narrow the flow to that cell
+      const cellFlow = async (cell: Record<string, number>) =>
+        (
+          (await call(state, FLOW, { goodsId: '201', storehouseId: '1', pageNum: 1, ...cell }))
+            .data as { rows: Row[] }
+        ).rows
+          .filter((row) => row.businessSn === (saved.data as { billNumber: string }).billNumber)
+          .map((row) => [row.colorName, row.sizeName, row.number])
+      expect(await cellFlow({ colorId: BLACK, sizeId: L })).toEqual([])
+      expect(await cellFlow({ colorId: WHITE, sizeId: M })).toEqual([['白色', 'M', -2]])
+      expect(await cellFlow({ colorId: BLACK })).toEqual([['黑色', 'M', -1]])
+
       const { billId } = saved.data as { billId: number }
       expect((await call(state, RED, { billId, isDelete: 'false' })).code).toBe(10000)
       expect((await pickerCells(state))[WHITE]).toEqual({ 2: 8, [M]: 14, [L]: 12, [XL]: 6 })
       expect(await stockShown(state)).toEqual({ query: 120, total: 120, whiteM: 14 })
+      // the books moved twice: the bill and its reversal, newest first
+      expect(await cellFlow({ colorId: WHITE, sizeId: M })).toEqual([
+        ['白色', 'M', 2],
+        ['白色', 'M', -2],
+      ])
     },
   )
 

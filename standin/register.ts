@@ -5,6 +5,7 @@ import {
   seedMovement,
   unpostMovement,
   type Movement,
+  type StockMove,
 } from './company.ts'
 import { fieldOf, number, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
@@ -219,6 +220,29 @@ export function deleteDraft(state: StandinState, billId: unknown, families?: rea
   return false
 }
 
+/** A red-reversed bill's stock lines: the stock flow lists what it moved and its reversal. */
+export interface ReversedStock {
+  kind: AnyKind
+  bill: HeldBill
+  /** The red bill's id and number where the family makes one, else the bill's own. */
+  redBillId: number
+  redNumber: string
+  postedAt: string
+  reversedAt: string
+  stock: StockMove[]
+}
+
+const reversals = new WeakMap<StandinState, ReversedStock[]>()
+
+/** The stock movements red-reversed so far, oldest first. */
+export const reversedStock = (state: StandinState): readonly ReversedStock[] =>
+  reversals.get(state) ?? []
+
+function keepReversal(state: StandinState, entry: ReversedStock) {
+  if (!entry.stock.length) return
+  reversals.set(state, [...reversedStock(state), entry])
+}
+
 /**
  * Deletes (`remove`) or red-reverses the posted bill the id names, of any family, undoing what it
  * moved; null when it names none, or it was reversed already and its family refuses that.
@@ -237,6 +261,15 @@ export function changePostedBill(
       bill.redBillId = book.nextBillId++
       bill.redTime = now()
       const red = kind.redBill?.(bill, bill.redBillId)
+      keepReversal(state, {
+        kind,
+        bill,
+        redBillId: red?.billId ?? bill.billId,
+        redNumber: red?.billNumber ?? bill.billNumber,
+        postedAt: bill.postTime ?? bill.createTime,
+        reversedAt: bill.redTime,
+        stock: booksOf(state).posted.get(keyOf(kind.family, bill.billId))?.stock ?? [],
+      })
       if (red) {
         book.bills.unshift({ ...red, createTime: bill.redTime })
         unpostMovement(state, keyOf(kind.family, bill.billId))

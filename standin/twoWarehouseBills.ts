@@ -2,8 +2,8 @@
 // sent rows as saved, with the stock of both sides before a post, and the refusal of a post
 // that names only one warehouse.
 import { cellOf, stockOf } from './company.ts'
-import { billGoodsList } from './goodsRegister.ts'
-import { record, text } from './requestFields.ts'
+import { billGoodsList, rowNamesOf as cellNamesOf } from './goodsRegister.ts'
+import { number, record, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 import { rowNamesOf, savedDetailOf, unitOfIndex } from './billBook.ts'
 
@@ -23,7 +23,8 @@ function storedDetail(
   const stockIn = (side: unknown) => stockOf(state, sent.goodsId, unitId, text(side), cell)
   return {
     ...savedDetailOf(raw, stockIn(body.outStorehouseId), list),
-    sizeName,
+    // an apparel row is named by its colour and size, another by its place (默认, then 赠送)
+    ...(number(sent.colorId) ? cellNamesOf(state, sent) : { sizeName }),
     stockIndexId: sent.storehouseIndexId ?? '',
     ...(posted
       ? {

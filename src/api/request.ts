@@ -132,9 +132,21 @@ let controlClears = 0
  */
 export const apiControlClears = () => controlClears
 
+const clearListeners = new Set<() => void>()
+
+/**
+ * Calls `listener` each time the layer clears `apiControl` for a call that did not succeed, also
+ * one that never completes (an expired login, an unknown code). Gives the unsubscribe.
+ */
+export function onApiControlCleared(listener: () => void): () => void {
+  clearListeners.add(listener)
+  return () => clearListeners.delete(listener)
+}
+
 function clearApiControl() {
   controlClears += 1
   setValueSync(StorageKey.apiControl, false)
+  clearListeners.forEach((listener) => listener())
 }
 
 function showMessage(message: string, duration: number) {

@@ -38,6 +38,8 @@ export interface OrderPullSource {
   finishedRefusal: string | null
   /** `partyOnly`: a pull sets the bill's counterparty alone; `partyAndRows`: its warehouse and handler too. */
   pullSets: 'partyOnly' | 'partyAndRows'
+  /** "调订单" names the bill's counterparty (`clientId`) to the order list; false: the list's filter alone names one. */
+  opensForCounterparty: boolean
   /** One page of the order list, from the period tab, the held filter and the bill's counterparty. */
   listQuery: (pageNum: number, tab: number, filter: HistoryFilter, clientId: string) => HistoryQuery
   /** The period tabs beside the range calendar; none: the calendar alone. */

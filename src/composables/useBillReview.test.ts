@@ -70,7 +70,12 @@ describe('useBillReview', () => {
     },
   )
 
-  const sent = (reviewLevel: number) => ({ billId: 9, billNumber: 'FK1', reviewLevel, isPosting: 0 })
+  const sent = (reviewLevel: number) => ({
+    billId: 9,
+    billNumber: 'FK1',
+    reviewLevel,
+    isPosting: 0,
+  })
 
   it('every tick and untick confirms, also within the wait of the one before', async () => {
     await open({ auditingMan1: '甲' })
@@ -244,22 +249,26 @@ describe.each([172, 173, 174])('the review state table of bill type %i', (billTy
     expect(shown.items.value.map((item) => item.name)).toEqual(['2级审核人(乙)', '3级'])
   })
 
-  // a reply that neither succeeds nor fails leaves the box as the operator set it
-  const unsettled = new Set(['an unknown code'])
-  it.each(FAILED_SENDS)(
-    'after %s the box goes back unless the call never ended, and the next change confirms',
-    async (name, answer) => {
+  // an unknown code and an expired login never complete the call, yet the level is not confirmed
+  const refusals: typeof FAILED_SENDS = [
+    ...FAILED_SENDS,
+    ['an expired login', { code: 10004, message: '登录失效' }, '请重新验证登录!'],
+  ]
+  it.each(refusals)(
+    'after %s the box goes back and the next change confirms',
+    async (_name, answer) => {
       await open({ auditingMan1: '甲' })
       vi.mocked(sureReviewDoc).mockImplementationOnce(answeredBy(answer))
       const level2 = review.items.value[0]!
+      const editable = review.editable.value
       void review.confirm(level2, true)
       await settleSends()
-      const shown = unsettled.has(name)
-      expect(level2.checked).toBe(shown)
+      expect([level2.checked, review.editable.value]).toEqual([false, editable])
+      expect(toast).not.toHaveBeenCalledWith('操作成功')
       vi.mocked(sureReviewDoc).mockResolvedValue(null)
-      await review.confirm(level2, !shown)
+      await review.confirm(level2, true)
       expect(sureReviewDoc).toHaveBeenCalledTimes(2)
-      expect(level2.checked).toBe(!shown)
+      expect(level2.checked).toBe(true)
     },
   )
 })

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
-import { getLoginReuslt } from '@/api/request'
+import { getLoginReuslt, onApiControlCleared } from '@/api/request'
 import { docWhetherReview, sureReviewDoc } from '@/api/review'
 import type { Id } from '@/api/types'
 import {
@@ -89,18 +89,24 @@ export function useBillReview(billType: number, options: { route: string }) {
 
   /**
    * A box was ticked or unticked: either change confirms its level with the server. The box shows
-   * the change at once and goes back when the send is refused or fails.
+   * the change at once and goes back when the send is refused or fails, also when the reply never
+   * completes the call (an expired login, an unknown code): the level is not confirmed then either.
    */
   async function confirm(item: ReviewLevelItem, ticked: boolean) {
     const { billId, billNumber, isPosting } = keys
     item.checked = ticked
+    const stop = onApiControlCleared(() => {
+      stop()
+      item.checked = !ticked
+    })
     const done = await send(() =>
       sureReviewDoc({ billId, billNumber, reviewLevel: item.curValue, isPosting }),
-    )
+    ).finally(stop)
     if (!done) {
       item.checked = !ticked
       return
     }
+    item.checked = ticked
     toast('操作成功')
     // a later change within the wait restarts it: the latest confirmation decides what follows
     waited = { level: item.curValue }

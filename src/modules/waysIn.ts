@@ -112,7 +112,7 @@ const rows: readonly Row[] = [
 
   // staff, operators and settings
   ...behind(4019, `${staff}/operManagement`, `${staff}/operManagement`, `${staff}/operatorAdd`, `${staff}/lotRegulator`, `${staff}/operJurisdict`, `${staff}/repertoryinstall/repertoryinstall`, `${staff}/repertoryinstall/repertoryJurisd`, `${staff}/repertoryinstall/installEqit`),
-  ...behind(4019, 'pages/tabbar/basics/basicAuthority/operManagement', 'pages/tabbar/basics/basicAuthority/operManagement', 'pages/tabbar/basics/basicAuthority/basicAuthorityList', 'pages/tabbar/basics/basicAuthority/basicAuthoritycontrol'),
+  ...behind(4019, 'pages/tabbar/basics/basicAuthority/operManagement', 'pages/tabbar/basics/basicAuthority/operManagement', 'pages/tabbar/basics/basicAuthority/basicAuthorityList', 'pages/tabbar/basics/basicAuthority/basicAuthoritycontrol', 'pages/tabbar/basics/basicAuthority/basicAuthorityEqit'),
   ...behind(2115, `${staff}/employeesList`, 'pages/systemStep/searchEmployee/searchEmployee', 'pages/systemStep/departmentList/departmentList'),
   ['pages/systemStep/employeeAdd/employeeAdd', [right(2137)], `${staff}/employeesList`],
   ['pages/systemStep/employeeDetail/employeeDetail', [right(2138)], `${staff}/employeesList`],

@@ -1,4 +1,5 @@
 import { getActivePinia, type Pinia } from 'pinia'
+import { PDA_PICKING } from '@/store/pdaPicking'
 import { useRootStore } from '@/store/root'
 
 interface ResettableStore {
@@ -16,8 +17,8 @@ export function onResetSession(stop: () => void): () => void {
 
 /**
  * Puts every store back to its initial state (lines, filters, settings, flags) and stops the
- * automatic sign-in timer, so nothing of one operator is shown to the next. Stores not created
- * yet start fresh anyway.
+ * automatic sign-in timer, so nothing of one operator is shown to the next; only the PDA picks
+ * waiting to be sealed stay. Stores not created yet start fresh anyway.
  */
 export function resetSession(pinia: Pinia | undefined = getActivePinia()): void {
   if (!pinia) return
@@ -35,6 +36,8 @@ export function resetSession(pinia: Pinia | undefined = getActivePinia()): void 
   // Pinia keeps its live stores in `_s`; there is no public list of them
   const stores = (pinia as unknown as { _s: Map<string, ResettableStore> })._s
   for (const store of stores.values()) {
+    // the unsealed PDA picks outlive a logout: they are the warehouse's, not the operator's
+    if (store.$id === PDA_PICKING) continue
     try {
       store.$reset?.()
     } catch (error) {

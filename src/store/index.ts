@@ -21,7 +21,7 @@ import { useSelfStoreDeliveryLines } from './namespaces/selfStoreDelivery'
 
 export { useRootStore } from './root'
 export type { CompanyInfo, DisplayConfig, PersonInfo, SystemConfigMap } from './root'
-export { usePdaPickingStore } from './pdaPicking'
+export { PDA_PICKING, usePdaPickingStore } from './pdaPicking'
 export type { PickedEntry, SealingGroup } from './pdaPicking'
 export { blankStoredPasswords, readStoredUserAccount } from './userAccount'
 export type { LineRules } from './lineList'

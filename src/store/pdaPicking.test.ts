@@ -132,12 +132,12 @@ describe('the sealing queue, case by case', () => {
     expect(groupsOf(store)).toEqual(['SO-2@7:2=1'])
   })
 
-  it('leaves the next operator nothing of the last one to seal', () => {
+  it('keeps the picks not yet sealed across a logout', () => {
     const store = usePdaPickingStore()
     store.depositGoods(pick(1, 0))
     store.pushSealing(pick(1, 2))
     resetSession()
-    expect(store.waitingSealing).toEqual([])
-    expect(store.goodsPicked).toEqual({})
+    expect(groupsOf(store)).toEqual(['SO-1@7:1=2'])
+    expect(store.goodsPicked).toEqual(pick(1, 0))
   })
 })

@@ -20,8 +20,15 @@ export interface SealingGroup {
   arr: PickedEntry[]
 }
 
-/** PDA picking: the entry being confirmed and the queue of picks not yet sealed. Memory only. */
-export const usePdaPickingStore = defineStore('pdaPicking', () => {
+/** The PDA picking store's id. */
+export const PDA_PICKING = 'pdaPicking'
+
+/**
+ * PDA picking: the entry being confirmed and the queue of picks not yet sealed. Memory only, for
+ * the life of the application: a logout keeps it, so picks confirmed but not sealed wait for the
+ * next login instead of being picked again.
+ */
+export const usePdaPickingStore = defineStore(PDA_PICKING, () => {
   const goodsPicked = ref<Partial<PickedEntry>>({})
   const waitingSealing = ref<SealingGroup[]>([])
   const groupOf = (clientId: unknown, stockId: unknown) =>

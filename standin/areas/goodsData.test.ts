@@ -171,15 +171,16 @@ describe('shelf locations', () => {
     expect(rows.map((row: { longName: string }) => row.longName)).toEqual(expected)
   })
 
-  it('deletes a location only with its own warehouse', async () => {
+  it.each([
+    ['its own warehouse', 2],
+    ['no warehouse (the list shows 全部)', ''],
+  ])('deletes a location named with %s, not with another', async (_, stockId) => {
     const call = server()
     const remove = '/admin/inner/allot/deleteGoodsAllocation'
-    expect((await call(remove, { body: { id: '201', indexId: 5201, stockId: '' } })).code).toBe(
+    expect((await call(remove, { body: { id: '201', indexId: 5201, stockId: 1 } })).code).toBe(
       10001,
     )
-    expect((await call(remove, { body: { id: '201', indexId: 5201, stockId: 2 } })).code).toBe(
-      10000,
-    )
+    expect((await call(remove, { body: { id: '201', indexId: 5201, stockId } })).code).toBe(10000)
     expect((await call(list, { body: { stockId: 2, longName: '' } })).data).toEqual([])
   })
 

@@ -352,8 +352,10 @@ const locationRoutes: AreaRoutes = {
   '/admin/inner/allot/deleteGoodsAllocation': (request) => {
     const body = record(request.body)
     const locations = data(request).locations
+    // the phone sends its list's warehouse filter, empty under 全部: empty names any warehouse
+    const anyStock = body.stockId === '' || body.stockId === undefined || body.stockId === null
     const at = locations.findIndex(
-      (row) => same(row.selfId, body.id) && same(row.stockId, body.stockId),
+      (row) => same(row.selfId, body.id) && (anyStock || same(row.stockId, body.stockId)),
     )
     if (at === -1) return refuse('货位不存在')
     locations.splice(at, 1)

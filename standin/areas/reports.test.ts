@@ -168,11 +168,18 @@ describe('the stock flow stand-in', () => {
     ])
   })
 
-  it('a reversed bill leaves the flow', async () => {
+  it('a reversed bill is listed as it moved and as it was reversed; a deleted one not at all', async () => {
     const state = freshState()
-    await redReverse(state, await postPurchase(state, 24))
+    const reversed = await postPurchase(state, 24)
+    await redReverse(state, reversed)
     const reply = await call(FLOW, { ...today, pageNum: 1 }, state)
-    expect(reply.data.rows).toEqual([])
+    expect(
+      reply.data.rows.map((row: { id: number; number: number }) => [row.id, row.number]),
+    ).toEqual([
+      [reversed, -24],
+      [reversed, 24],
+    ])
+    expect(reply.data.rows[0].businessSn).toBe(reply.data.rows[1].businessSn)
   })
 })
 

@@ -74,6 +74,29 @@ describe('transfer stand-in', () => {
     expect(typeof details[0]!.outBeforeNumber).toBe('number')
   })
 
+  it('names an apparel row by its colour and size, whatever its place', async () => {
+    const state = freshState()
+    const cell = (colorId: number, sizeId: number, quantity: number) => ({
+      goodsId: 201,
+      unitId: 20101,
+      colorId,
+      sizeId,
+      quantity,
+      price: 0,
+      realPrice: 0,
+    })
+    // 白色 S, 黑色 M and 白色 M
+    const details = [cell(2, 2, 1), cell(3, 3, 2), cell(2, 3, 1)]
+    const saved = (await call(state, `${transfer}/storeTransfer.ac`, { ...body, details }))
+      .data as Fields
+    const bill = (await call(state, `${transfer}/storeTransferOrderGet.ac`, saved)).data as Fields
+    expect((bill.details as Fields[]).map((row) => [row.colorName, row.sizeName])).toEqual([
+      ['白色', 'S'],
+      ['黑色', 'M'],
+      ['白色', 'M'],
+    ])
+  })
+
   it('refuses a post without both warehouses, and deletes drafts only', async () => {
     const state = freshState()
     const refused = await call(state, `${transfer}/storeTransfer.ac`, {

@@ -3,11 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getAllStore } from '@/api/common'
 import { branchList, pickingListDetails } from '@/api/pickingList'
+import { outboundOrderDetails } from '@/api/outboundOrder'
 import { returnFormDetails } from '@/api/returnForm'
 import { billSelect, getAllClients, salesmanList } from '@/api/purchase'
 import { allAccount, supplierSelect } from '@/api/relationship'
 import { lines } from '@/store'
 import { pickingList } from '../families/pickingList'
+import { outboundOrder } from '../families/outboundOrder'
 import { returnForm } from '../families/returnForm'
 import type { BillFamily } from '../family'
 import { purchase } from '../families/purchase'
@@ -28,6 +30,10 @@ vi.mock('@/api/pickingList', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/pickingList')>()),
   branchList: vi.fn(),
   pickingListDetails: vi.fn(),
+}))
+vi.mock('@/api/outboundOrder', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/outboundOrder')>()),
+  outboundOrderDetails: vi.fn(),
 }))
 vi.mock('@/api/returnForm', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/returnForm')>()),
@@ -270,5 +276,33 @@ describe.each([
     expect(chosenNames()).toMatchObject({ warehouse: '南山仓', purchaser: '王仓管' })
     expect(state.header.indexMan.bIndex).toBe(branch)
     expect(lines(family.namespace).goodsItemSelect.map((line) => line.id)).toEqual([7])
+  })
+})
+
+// the purchase shows its supplier's balance; the other outbound bill hides it and asks none
+describe.each([
+  ['purchase', purchase, () => vi.mocked(billSelect), 1],
+  ['other outbound', outboundOrder, () => vi.mocked(outboundOrderDetails), 0],
+] as const)('a re-opened %s bill', (_name, family, details, asked) => {
+  it(`asks its counterparty's balance ${asked} time(s)`, async () => {
+    storeLogin({ userConfigList: [] })
+    vi.mocked(getAllStore).mockResolvedValue(warehouses)
+    vi.mocked(allAccount).mockResolvedValue(accounts)
+    details()
+      .mockClear()
+      .mockResolvedValue({
+        billId: 9,
+        billNumber: 'X-1',
+        clientId: 4,
+        clientName: '广州食品',
+        storehouseId: 1,
+        details: [savedRow(7, '盒', '默认', { quantity: 2 })],
+      } as never)
+    vi.mocked(supplierSelect).mockClear()
+    const { state, load } = screen(family)
+    await load.loadEntry({ billId: '9', billNumber: 'X-1' })
+    await flushPromises()
+    expect(state.header.supplier.name).toBe('广州食品')
+    expect(vi.mocked(supplierSelect).mock.calls.length).toBe(asked)
   })
 })

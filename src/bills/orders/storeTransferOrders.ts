@@ -138,6 +138,7 @@ export const storeTransferOrders: OrderPullSource = {
   pricesRight: 'none',
   pullSets: 'partyOnly',
   // the store is chosen in the filter, not taken from the bill
+  opensForCounterparty: false,
   listQuery: (pageNum, _tab, filter) => storeOrderListQuery(pageNum, filter),
   periods: [],
   card: STORE_ORDER_CARD,

@@ -169,10 +169,19 @@ describe('order lines coming back to the entry screen', () => {
     expect(lines('').batchNumList).toEqual([])
   })
 
-  it('"调订单" opens the order list for the bill’s supplier', () => {
+})
+
+// the delivery's store orders take their store from the list's own filter
+describe.each([
+  ['purchase', purchase, './billstheorder?red=1&clientId=3'],
+  ['sales', sales, './billstheorder?red=1&clientId=3'],
+  ['delivery', selfStoreDelivery, './billstheorder?red=1'],
+] as const)('"调订单" of the %s entry', (_name, billFamily, route) => {
+  it(`opens ${route}`, () => {
+    mountFor(billFamily)
     state.header.supplier.id = 3
     pull.openOrders()
-    expect(navigateTo).toHaveBeenCalledWith('./billstheorder?red=1&clientId=3')
+    expect(navigateTo).toHaveBeenLastCalledWith(route)
   })
 })
 

@@ -28,7 +28,7 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
     void navigateTo(
       withQuery('./billstheorder', [
         ['red', 1],
-        ['clientId', header.supplier.id],
+        ...(source?.opensForCounterparty ? [['clientId', header.supplier.id] as const] : []),
       ]),
     )
   }

@@ -74,6 +74,24 @@ function count(
   return true
 }
 
+/**
+ * A picked line's rows take their tax-inclusive price from the store as their quantity is set; a
+ * scanned line comes counted, so its rows that lack one take it the same way (a bill that keeps no
+ * tax prices ignores the edit).
+ */
+function taxInStep(store: LineListMembers, line: GoodsLine) {
+  for (const unit of line.unitList)
+    for (const row of unit.uchildren)
+      if (row.taxPrice === undefined)
+        store.billsChildrenRe({
+          id: line.id,
+          uid: unit.unitId,
+          name: row.name,
+          num: 5,
+          value: row.outTaxRate ?? 0,
+        })
+}
+
 /** True when the bill changed. `counting`: how the bill counts scans outside apparel mode, if not on `number`. */
 export function applyScanMatch(
   store: LineListMembers,
@@ -84,6 +102,7 @@ export function applyScanMatch(
   if (match.kind === 'new') {
     if (counting && !apparel) counting.newLine(match.line as GoodsLine, match)
     store.pushGoodsItemSelect(match.line)
+    if (!apparel) taxInStep(store, match.line as GoodsLine)
   } else if (match.kind !== 'count' || !count(store, match, apparel, counting)) return false
   refresh(store, match.target, apparel)
   return true

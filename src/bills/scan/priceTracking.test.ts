@@ -134,7 +134,7 @@ describe('client prices on scanned goods', () => {
       expect.objectContaining({ clientId: 'OLD', isClientPrice: 0 }),
     )
     expect(getClientWithPrices).not.toHaveBeenCalled()
-    expect(rows()[0]![0]).toEqual([1, '2.50', '2.50', undefined])
+    expect(rows()[0]![0]).toEqual([1, '2.50', '2.50', '2.82'])
   })
 
   it('re-prices the first row of a repeat scan and its tax price with it', () => {
@@ -145,10 +145,20 @@ describe('client prices on scanned goods', () => {
     expect(store().goodsItemSelect[0]!.price).toBeCloseTo(6)
   })
 
-  it('leaves unit prices and tax prices alone when the company does not track prices', () => {
+  it('prices a new line at its own prices without tracking, tax price and totals as picked', async () => {
     tracking('0')
-    scanner.addPhotoMatches([cola()])
-    expect(rows()[0]![0]).toEqual([1, '2.50', '2.50', undefined])
+    vi.mocked(goodsForOrderByScan).mockResolvedValue({ ...cola(), selectUnitId: '1011' })
+    await scanner.verifyByBar('690')
+    await scanner.verifyByBar('690')
+    // 2.5 × 1.13 is 2.8249… as a double
+    expect(rows()[0]![0]).toEqual([2, '2.50', '2.50', '2.82'])
+    expect(rows()[1]![0]![3]).toBe('67.80')
+    expect(store().billsPriceNum()).toEqual({
+      number: 2,
+      allPrice: '5.00',
+      taxSumTo: '5.64',
+      taxAtion: '0.64',
+    })
   })
 
   it.each([

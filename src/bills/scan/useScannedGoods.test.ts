@@ -9,7 +9,9 @@ import { lines, type GoodsLine } from '@/store'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import type { BillState } from '../entry/billState'
 import { purchase } from '../families/purchase'
-import { familyByName } from '../families'
+import { allFamilies, familyByName } from '../families'
+import { activeLines } from '../lines'
+import { cloneData } from '@/store/lines/rows'
 import type { BillFamily, FamilyName } from '../family'
 import { SCAN_TARGET_MISSING, useScannedGoods, type ScanPlacement } from './useScannedGoods'
 
@@ -158,6 +160,38 @@ describe('goods from scans and photos', () => {
     scanner.scanGoods({ openModal: vi.fn() })
     expect(navigateTo).toHaveBeenLastCalledWith(`/pages/publicPage/continuousScanning${query}`)
   })
+
+  // every bill's scan path: a scanned line's rows price their tax as the store prices a picked one's
+  it.each(allFamilies().map((item) => [item.name, item] as const))(
+    '%s: a scanned line takes the tax prices a picked line takes',
+    (_name, scanned) => {
+      family = scanned
+      setActivePinia(createPinia())
+      mountScreen(Host, { pinia: createPinia() })
+      const taxed = {
+        ...cola({ selectUnitId: '1011' }),
+        units: ['1011', '1012'].map((unitId) => {
+          const item = { ...unit(unitId, 2.5), price: 2.5 }
+          item.uchildren.forEach((row) => Object.assign(row, { outTaxRate: 13 }))
+          return item
+        }),
+      }
+      scanner.addPhotoMatches([taxed])
+      const store = activeLines(scanned, false)
+      // the same goods picked: its rows as the scan priced them, uncounted and without tax prices
+      const picked = cloneData(store.goodsItemSelect[0] as GoodsLine)
+      picked.id = '102'
+      for (const item of picked.unitList)
+        for (const row of item.uchildren) Object.assign(row, { number: 0, taxPrice: undefined })
+      store.pushGoodsItemSelect(picked)
+      store.setUnitListNumber({ id: '102', uid: '1011', type: '+', iType: '默认' })
+      const taxOf = (id: string) =>
+        (store.goodsItemSelect as GoodsLine[])
+          .find((line) => line.id === id)!
+          .unitList[0]!.uchildren.map((row) => row.taxPrice)
+      expect(taxOf('101')).toEqual(taxOf('102'))
+    },
+  )
 
   // the retail entry's scans (its own tests)
   it('names no bill type where the screen says so: continuous scanning and the PDA lookup', async () => {

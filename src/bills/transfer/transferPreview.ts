@@ -8,7 +8,8 @@ function transferLine(line: ReceiptLine, at: number, sheet: PreviewSheet): Previ
     ['inStoredCount', textOf(line.inBeforeNumber)],
     ['transferNumber', textOf(line.quantity)],
   ])
-  const name = sheet.name(line, at, '-')
+  // the number's dash takes a blank after it outside apparel mode
+  const name = sheet.name(line, at, sheet.apparel ? '-' : '- ')
   if (!sheet.apparel) return { name, nameOwnRow: false, cells: stock, blocks: [] }
   const kind = sheet.keyed([
     ['color', textOf(line.colorName)],

@@ -177,8 +177,17 @@ describe('e-document screen', () => {
     },
   )
 
-  it('refuses a document on a foreign origin', async () => {
-    vi.mocked(createElectronicBill).mockResolvedValue({ pdf: 'https://evil.example.com/x.pdf' })
+  it('shows a document on a file host of its own', async () => {
+    vi.mocked(createElectronicBill).mockResolvedValue({ pdf: 'https://files.example.com/x.pdf' })
+    const { frame } = await openDoc()
+    expect(toast).not.toHaveBeenCalledWith(REFUSED_ADDRESS_TEXT)
+    expect(frame().attributes('src')).toContain(
+      encodeURIComponent('https://files.example.com/x.pdf'),
+    )
+  })
+
+  it('refuses a document address of another scheme', async () => {
+    vi.mocked(createElectronicBill).mockResolvedValue({ pdf: 'javascript:alert(1)' })
     const { frame, click } = await openDoc()
     expect(toast).toHaveBeenCalledWith(REFUSED_ADDRESS_TEXT)
     expect(frame().exists()).toBe(false)

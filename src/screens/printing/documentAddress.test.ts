@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   isDocumentAddress,
+  isServedDocument,
   postedAction,
   rendererAddress,
   shareAddress,
@@ -63,7 +64,22 @@ describe('document addresses', () => {
   })
 })
 
-describe('which document addresses are accepted', () => {
+describe("which addresses of a reply's document are shown", () => {
+  it.each([
+    ['the server’s own origin', 'http://erp.example.cn:18080/files/1.pdf', true],
+    ['a file host of its own', 'https://files.example.com/1.pdf', true],
+    ['another host over http', 'http://cdn.example.net:9999/1.pdf', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:application/pdf;base64,JVBERi0=', false],
+    ['a file address', 'file:///sdcard/1.pdf', false],
+    ['a relative path', '/files/1.pdf', false],
+    ['nothing', undefined, false],
+  ])('%s', (_case, address, shown) => {
+    expect(isServedDocument(address)).toBe(shown)
+  })
+})
+
+describe("which addresses the renderer's frame posts are accepted", () => {
   it.each([
     ['the server’s own origin', 'http://erp.example.cn:18080/files/1.pdf', true],
     ['the document host', 'https://doc.example.cn/files/1.pdf', true],

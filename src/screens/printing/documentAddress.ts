@@ -91,8 +91,22 @@ export function rendererAddress(base: string, requestJson: string, timestamp: nu
 }
 
 /**
- * Whether an address the server or the renderer handed over may be shown or downloaded: only on
- * the application server's own origin or the origin of `documentHost`.
+ * Whether the document address of a reply may be shown, downloaded and shared: any http or https
+ * address, since the server may keep its documents on a file host of its own; no other scheme.
+ */
+export function isServedDocument(address: unknown): boolean {
+  if (typeof address !== 'string' || !address.trim()) return false
+  try {
+    const { protocol } = new URL(address.trim())
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Whether an address the renderer's frame posted may be downloaded: only on the application
+ * server's own origin or the origin of `documentHost`.
  */
 export function isDocumentAddress(
   address: unknown,

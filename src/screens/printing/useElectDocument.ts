@@ -5,7 +5,7 @@ import type { Fields } from '@/api/types'
 import { REFUSED_ADDRESS_TEXT } from '@/common/urlAllowList'
 import { useSendGuard } from '@/composables/useSendGuard'
 import { toast } from '@/runtime'
-import { documentViewerBase, isDocumentAddress, viewerAddress } from './documentAddress'
+import { documentViewerBase, isServedDocument, viewerAddress } from './documentAddress'
 import {
   BAD_BILL_ROUTE,
   parseEDocParams,
@@ -32,11 +32,11 @@ export function useElectDocument(config: EDocConfig) {
   const { options, reloadOptions } = printers
   const shown: ShownDocument = { config, params, pdf, viewerHost }
 
-  // only documents on the server's origin or the document host are shown, saved or shared
+  // a document on any web host is shown, saved or shared; another scheme is refused
   function show(reply: { pdf?: unknown } | null | undefined) {
     const address = reply?.pdf
     if (address === undefined || address === null || address === '') return
-    if (!isDocumentAddress(address, viewerHost)) return toast(REFUSED_ADDRESS_TEXT)
+    if (!isServedDocument(address)) return toast(REFUSED_ADDRESS_TEXT)
     pdf.value = String(address).trim()
     viewerUrl.value = viewerAddress(viewerHost, pdf.value, config.viewerNonce())
   }

@@ -15,6 +15,12 @@ const operatorPages: RoutesFile = {
   // record rights: reached by address only
   [`${RECORD_DIR}/operManagement`]: {
     component: () => import('./operators/RecordOperators.vue'),
+    // a pull-down brings the next page
+    row: { titleBar: 'own', pullToRefresh: true },
+  },
+  // opened by nothing and loading nothing
+  [`${RECORD_DIR}/basicAuthorityEqit`]: {
+    component: () => import('./recordRights/RecordDepartmentKinds.vue'),
     row: { titleBar: 'own' },
   },
   [`${RECORD_DIR}/basicAuthorityList`]: {

@@ -14,6 +14,7 @@ import CargoSpace from './CargoSpace.vue'
 import DefaultSpace from './DefaultSpace.vue'
 import LocationForm from './LocationForm.vue'
 import LocationList from './LocationList.vue'
+import LocationFilter from './LocationFilter.vue'
 import type { ChosenSpace } from './locations'
 
 vi.mock('@/api/commodity', () => ({
@@ -100,16 +101,23 @@ describe('default location picker', () => {
 })
 
 describe('location list', () => {
-  it('deletes a row with its own warehouse, also while the filter is 全部', async () => {
+  it('deletes a row with the warehouse filter, empty while the filter is 全部', async () => {
     const { wrapper, load } = mountGoodsScreen(LocationList)
     await load()
     expect(queryLocation).toHaveBeenCalledWith({ stockId: '', longName: '' })
     await wrapper.findAll('[data-test=location]')[2]!.get('button').trigger('click')
     await flushPromises()
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '确认删除?' })
-    expect(delSpace).toHaveBeenCalledWith({ id: '201', indexId: 5201, stockId: 2 })
+    expect(delSpace).toHaveBeenCalledWith({ id: '201', indexId: 5201, stockId: '' })
     expect(toast).toHaveBeenCalledWith('操作成功', { duration: 2000 })
     expect(queryLocation).toHaveBeenCalledTimes(2)
+
+    wrapper.findComponent(LocationFilter).vm.$emit('confirm', '2')
+    await flushPromises()
+    expect(queryLocation).toHaveBeenLastCalledWith({ stockId: '2', longName: '' })
+    await wrapper.findAll('[data-test=location]')[2]!.get('button').trigger('click')
+    await flushPromises()
+    expect(delSpace).toHaveBeenLastCalledWith({ id: '201', indexId: 5201, stockId: '2' })
   })
 
   it('searches once, 600 ms after the last of five quick characters', async () => {

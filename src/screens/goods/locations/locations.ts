@@ -52,11 +52,11 @@ export function tickRow({ ticked, chosen }: Ticks, row: ShelfLocation): Ticks {
   return { ticked: id, chosen: { id: row.selfId, name: row.longName } }
 }
 
-/** What `delSpace` is sent: the row's own keys and warehouse. */
-export const deletionOf = (row: ShelfLocation) => ({
+/** What `delSpace` is sent: the row's own keys and the list's warehouse filter ('' for 全部). */
+export const deletionOf = (row: ShelfLocation, stockFilter: Id) => ({
   id: row.selfId,
   indexId: row.indexId,
-  stockId: row.stockId ?? '',
+  stockId: stockFilter,
 })
 
 /** The stock screen's route value: goods, warehouse, apparel mode and the warehouse total. */

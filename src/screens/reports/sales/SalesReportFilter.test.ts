@@ -137,6 +137,7 @@ describe.each([
       busCategory: '销售',
       bIndex: 2,
       scan: true,
+      restricted: true,
       party: '../purchase/selectList?id=&name=&type=1&isNecessary=0',
     },
   ],
@@ -147,6 +148,7 @@ describe.each([
       busCategory: '全部',
       bIndex: undefined,
       scan: false,
+      restricted: false,
       party: '../purchase/selectList?id=&type=1&name=%20%20%20',
     },
   ],
@@ -157,6 +159,7 @@ describe.each([
       busCategory: '全部',
       bIndex: undefined,
       scan: false,
+      restricted: false,
       party: '../purchase/selectList?id=&type=1&name=%20%20%20',
     },
   ],
@@ -169,9 +172,17 @@ describe.each([
     return screen
   }
 
-  it('hands back its defaults with the maker restriction, 查询赠品 as checked', async () => {
+  // the copies read no maker restriction and ask the staff once, for both rows
+  const maker = expected.restricted ? { id: '2', name: '张经理' } : { id: '', name: '全部制单员' }
+
+  it('hands back its defaults with the maker restriction it reads, 查询赠品 as checked', async () => {
+    const { salesmanList } = await import('@/api/purchase')
+    vi.mocked(salesmanList).mockClear()
     const me = JSON.stringify({ id: '2', name: '张经理' })
     const screen = await openAt({ red: '{}', time, voucher: me })
+    expect(vi.mocked(salesmanList).mock.calls.map((call) => call[1] ?? '')).toEqual(
+      expected.restricted ? ['', '2'] : [''],
+    )
     expect(screen.find('[aria-label="扫码"]').exists()).toBe(expected.scan)
     await button(screen, '查询').trigger('click')
     const [name, filter] = handedBack()
@@ -179,13 +190,13 @@ describe.each([
     expect(filter).toMatchObject({
       type: expected.types[0],
       busCategory: expected.busCategory,
-      voucher: { id: '2', name: '张经理' },
+      voucher: maker,
       checked: false,
     })
     expect(filter.bIndex).toBe(expected.bIndex)
   })
 
-  it('清空 brings 制单人 back to the restriction and the dates to today', async () => {
+  it('清空 brings 制单人 back to the restriction (全部制单员 without one) and the dates to today', async () => {
     const me = JSON.stringify({ id: '2', name: '张经理' })
     const red = JSON.stringify({ voucher: { id: '7', name: '李四' }, type: '草稿', checked: true })
     const screen = await openAt({ red, time, voucher: me })
@@ -193,7 +204,7 @@ describe.each([
     await button(screen, '查询').trigger('click')
     const today = isoDate()
     expect(handedBack()[1]).toMatchObject({
-      voucher: { id: '2', name: '张经理' },
+      voucher: maker,
       type: expected.types[0],
       checked: false,
       startTime: today,

@@ -13,8 +13,13 @@ export interface FilterTexts {
   sales?: boolean
   /** A scan icon beside 商品 (none on the copies). */
   scan?: boolean
-  /** The 制单人 row and the maker restriction handed in (none on the purchase copy). */
+  /** The 制单人 row (none on the purchase copy). */
   maker?: boolean
+  /**
+   * The maker restriction handed in by `voucher`, and a 制单人 list asked for its person; absent
+   * (the sales copies): `voucher` is not read and 制单人 offers the one staff list.
+   */
+  makerRestricted?: boolean
   /** The hand-back carries the position of 业务类别 (`bIndex`). */
   withIndex?: boolean
   /** The counterparty picker a tap on the partner row opens, for the current partner's id. */
@@ -34,6 +39,7 @@ const pairs = (url: string, query: [string, unknown][]) =>
 export const LIVE_TEXTS: FilterTexts = {
   scan: true,
   maker: true,
+  makerRestricted: true,
   partyLink: (id) =>
     pairs('../purchase/selectList', [
       ['id', id],
@@ -70,6 +76,7 @@ const SALES_SIDE = {
 export const SALES_TEXTS: FilterTexts = {
   ...SALES_SIDE,
   scan: true,
+  makerRestricted: true,
   partyLink: (id) =>
     pairs('../purchase/selectList', [
       ['id', id],

@@ -5,7 +5,7 @@ import { MAX_PICTURES } from './pictures'
 
 const urls = (count: number) => Array.from({ length: count }, (_, i) => `/p/${i}.jpg`)
 
-function mountSets(banner: number, pickMax?: number) {
+function mountSets(banner: number, pickMax?: number, preview?: 'fromList' | 'alone') {
   return mount(GoodsPictureSets, {
     props: {
       main: { title: '主图设置', url: '/p/main.jpg' },
@@ -14,6 +14,7 @@ function mountSets(banner: number, pickMax?: number) {
         { key: 'detail', title: '详情图设置', pictures: [] },
       ],
       ...(pickMax ? { pickMax } : {}),
+      ...(preview ? { preview } : {}),
     },
     slots: { 'list-note': '<p class="note">note</p>' },
   })
@@ -55,6 +56,21 @@ describe('goods picture sets', () => {
       const [[key, files]] = wrapper.emitted('picked') as [[string, File[]]]
       expect(key).toBe('banner')
       expect(files).toHaveLength(taken)
+    },
+  )
+
+  it.each([
+    [undefined, ['/p/0.jpg', '/p/1.jpg', '/p/2.jpg'], 1],
+    ['alone' as const, ['/p/1.jpg'], 0],
+  ])(
+    'with preview %s a tap on the second picture previews %j from %i',
+    async (preview, images, start) => {
+      const wrapper = mountSets(3, undefined, preview)
+      await named(wrapper, '查看轮播图设置2')[0]!.trigger('click')
+      const shown = wrapper
+        .findAllComponents({ name: 'van-image-preview' })
+        .find((sheet) => sheet.props('show'))!
+      expect([shown.props('images'), shown.props('startPosition')]).toEqual([images, start])
     },
   )
 

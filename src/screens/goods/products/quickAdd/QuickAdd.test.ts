@@ -91,7 +91,7 @@ describe('quick goods add', () => {
     expect(JSON.parse(query.get('redDate')!)).toMatchObject({ costPrice: '0', price: '5' })
   })
 
-  it('takes the multi-unit rows with a rate, without their row numbers', async () => {
+  it('takes the multi-unit rows with a rate, with their row numbers', async () => {
     const screen = await openQuickAdd()
     const root = useRootStore()
     root.setUnitPriceList([
@@ -110,9 +110,10 @@ describe('quick goods add', () => {
     expect(vi.mocked(addNewGoods).mock.calls[0]![0]).toMatchObject({
       codeName: 'SP007',
       categoryId: '00002',
-      unitPriceList: [{ unitId: 5, unitName: '箱', unitRate: '24', priceRetail: '48.00' }],
     })
-    expect(vi.mocked(addNewGoods).mock.calls[0]![0].unitPriceList[0]).not.toHaveProperty('id')
+    expect(vi.mocked(addNewGoods).mock.calls[0]![0].unitPriceList).toEqual([
+      { id: '1', unitId: 5, unitName: '箱', unitRate: '24', priceRetail: '48.00' },
+    ])
   })
 
   it('saves automatic numbering and asks the next code when it is switched on', async () => {

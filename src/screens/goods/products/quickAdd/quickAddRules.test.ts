@@ -55,7 +55,7 @@ describe('the multi-unit gate', () => {
 })
 
 describe('rows and body', () => {
-  it('drops rows without a rate and their row numbers, keeping the order', () => {
+  it('drops rows without a rate, keeping the order and the row numbers', () => {
     const rows = [
       { id: '1', unitId: 3, unitRate: '' },
       { id: '2', unitId: 4, unitRate: '6' },
@@ -63,8 +63,8 @@ describe('rows and body', () => {
       { id: '3', unitId: 5, unitRate: '12' },
     ]
     expect(auxRowsFrom(rows)).toEqual([
-      { unitId: 4, unitRate: '6' },
-      { unitId: 5, unitRate: '12' },
+      { id: '2', unitId: 4, unitRate: '6' },
+      { id: '3', unitId: 5, unitRate: '12' },
     ])
   })
 

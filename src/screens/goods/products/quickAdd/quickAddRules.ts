@@ -91,12 +91,12 @@ export function multiUnitGate(record: QuickRecord, wholesaleMode: boolean): Mult
   return typedValue(record.price) || wholesaleMode ? 'incomplete' : 'open'
 }
 
-/** The rows handed back by the multi-unit form: those with a rate, without their row numbers. */
+/** The rows handed back by the multi-unit form: those with a rate, each with its row number `id`. */
 export function auxRowsFrom(list: readonly unknown[]): Fields[] {
   return list
     .filter((row): row is Fields => typeof row === 'object' && row !== null)
     .filter((row) => !blank(row.unitRate))
-    .map(({ id: _rowNumber, ...row }) => row)
+    .map((row) => ({ ...row }))
 }
 
 export interface SaveExtras {
