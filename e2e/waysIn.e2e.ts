@@ -13,6 +13,7 @@ const NO_RIGHT = '你暂无权限'
 const PURCHASE_HISTORY = 'pages/tabbar/repertory/purchaseMan/purchaseHistory/screenHistory'
 const PURCHASE_DETAIL = 'pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail'
 const PURCHASE_GET = '/admin/inner/orders/purchase/purchaseGet.ac'
+const PURCHASE_REPORT_LIST = '/admin/inner/report/purchase/purchaseDetailListJSON.ac'
 
 /** The stored login result holding only the rights `codes` (none by default). */
 async function holdOnly(page: Page, codes: number[] = []) {
@@ -100,6 +101,40 @@ test('a typed bill address without its rights is refused; its history row opens 
   // and a reload of the detail opens it again, by the history's way
   await page.reload()
   await expect(detail.getByText('JH202405010001')).toBeVisible()
+  await expect(page.getByText(NO_RIGHT)).toHaveCount(0)
+})
+
+test("a typed report address of a partner without the report's right is refused; the partner's detail opens it", async ({
+  page,
+}) => {
+  const purchaseReport = `${STOCK}/stockMent`
+  const address = `${purchaseReport}?id=3&isrecon=1`
+  await loginByTrial(page)
+  await holdOnly(page)
+  const before = (await standinRequests()).length
+  for (const route of [
+    address,
+    'pages/tabbar/sales/purchaseMan/stockReport/salesReports?id=6&isrecon=1',
+  ]) {
+    await typeAddress(page, route)
+    await expect(page.getByText(NO_RIGHT).last()).toBeVisible()
+    await expect(homeScreen(page)).toBeVisible()
+    await expect(screen(page, route.split('?')[0]!)).toHaveCount(0)
+  }
+  expect((await standinRequests()).slice(before)).toEqual([])
+  // nor does a fresh load of the address open it
+  await restartAt(page, `/#/${address}`)
+  await expect(homeScreen(page)).toBeVisible()
+  await expect(screen(page, purchaseReport)).toHaveCount(0)
+  expect(await countOf(PURCHASE_REPORT_LIST)).toBe(0)
+
+  // the supplier's 进货记录 hands the partner over
+  await typeAddress(page, 'pages/relationship/supplier/customerDetails/customerDetails?id=3')
+  await page.getByText('进货记录', { exact: true }).click()
+  await expect(screen(page, purchaseReport)).toBeVisible()
+  await expect
+    .poll(async () => (await standinRequests(PURCHASE_REPORT_LIST)).at(-1)?.body)
+    .toMatchObject({ supplierId: '3' })
   await expect(page.getByText(NO_RIGHT)).toHaveCount(0)
 })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { entryRoute, pageRows, tabBarStyle, windowStyle } from '@/pageTable'
-import type { PageEntry, PageQuery, RoutesFile } from '@/runtime'
+import type { Opening, PageEntry, PageQuery, RoutesFile } from '@/runtime'
 import { toast } from '@/runtime/feedback'
 import {
   canGoBack,
@@ -359,27 +359,135 @@ describe('the table of ways in', () => {
     expect(mayOpen(route, query, operatorOf(rightsWith(...codes), more))).toBe(opens)
   })
 
-  // the screens a bill handed over opens, read from the table
-  const handedRoutes = routes.filter((route) =>
+  // the screens a screen of the app hands a bill, a partner or a goods to, read from the table
+  const handed = routes.flatMap((route) =>
     waysIn()
       .get(route)!
-      .ways.some((w) => w.byApp),
+      .ways.filter((w) => w.byApp)
+      .map((way) => [route, way] as const),
   )
+  const handedRoutes = handed.map(([route]) => route)
 
   it('lets a bill in hand into the details and the reviewed entries', () => {
     expect(handedRoutes).toContain('pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail')
     expect(handedRoutes).toContain('pages/tabbar/sales/payOrder/payOrder')
   })
 
-  it.each(handedRoutes)(
-    '%s opens with a bill a screen handed over; its address needs the way its history has',
-    (route) => {
-      const bill = { billId: '600', billNumber: 'JH-1' }
-      expect(mayOpen(route, bill, nobody, 'app')).toBe(true)
-      expect(mayOpen(route, bill, nobody, 'address')).toBe(false)
-      expect(mayOpen(route, bill, everything, 'address')).toBe(true)
+  it.each(handed)(
+    '%s opens with what a screen handed over (%o); its address needs another way in',
+    (route, way) => {
+      const witness = witnessOf(way)!
+      const who = operatorFor(witness, way)
+      expect(mayOpen(route, witness.query, who, 'app')).toBe(true)
+      expect(mayOpen(route, witness.query, who, 'address')).toBe(false)
+      expect(mayOpen(route, witness.query, everything, 'address')).toBe(true)
     },
   )
+
+  // every way that a query of the address satisfies, read from the table
+  const queryWays = routes.flatMap((route) =>
+    waysIn()
+      .get(route)!
+      .ways.filter((way) => way.query && Object.values(way.query).some((value) => value !== ''))
+      .map((way) => [route, way] as const),
+  )
+
+  it('finds the query ways of the details, the reports and the stock flow', () => {
+    const found = new Set(queryWays.map(([route]) => route))
+    for (const route of [
+      'pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail',
+      'pages/tabbar/repertory/purchaseMan/stockReport/stockMent',
+      'pages/tabbar/sales/purchaseMan/stockReport/salesReports',
+      'pages/tabbar/repertory/InventoryWater/InventoryWater',
+    ])
+      expect(found).toContain(route)
+  })
+
+  it.each(queryWays)(
+    '%s: a typed address satisfying %o lets in no one the address without it refuses',
+    (route, way) => {
+      const witness = witnessOf(way)!
+      const who = operatorOf(rightsWith())
+      const bare = mayOpen(route, {}, who, 'address')
+      expect(mayOpen(route, witness.query, who, 'address')).toBe(bare)
+    },
+  )
+
+  // a partner's detail opens its reports, a goods' stock detail its stock flow
+  it.each<[string, PageQuery, number[], Opening, boolean]>([
+    [
+      'pages/tabbar/repertory/purchaseMan/stockReport/stockMent',
+      { id: '3', isrecon: '1' },
+      [],
+      'app',
+      true,
+    ],
+    [
+      'pages/tabbar/repertory/purchaseMan/stockReport/stockMent',
+      { id: '3', isrecon: '1' },
+      [],
+      'address',
+      false,
+    ],
+    [
+      'pages/tabbar/repertory/purchaseMan/stockReport/stockMent',
+      { id: '3', isrecon: '1' },
+      [3018],
+      'address',
+      false,
+    ],
+    [
+      'pages/tabbar/repertory/purchaseMan/stockReport/stockMent',
+      { id: '3', isrecon: '1' },
+      [3025],
+      'address',
+      true,
+    ],
+    [
+      'pages/tabbar/sales/purchaseMan/stockReport/salesReports',
+      { id: '6', isrecon: '1' },
+      [],
+      'app',
+      true,
+    ],
+    [
+      'pages/tabbar/sales/purchaseMan/stockReport/salesReports',
+      { id: '6', isrecon: '1' },
+      [3025],
+      'address',
+      false,
+    ],
+    [
+      'pages/tabbar/sales/purchaseMan/stockReport/salesReports',
+      { id: '6', isrecon: '1' },
+      [3018],
+      'address',
+      true,
+    ],
+    [
+      'pages/tabbar/repertory/InventoryWater/InventoryWater',
+      { red: '{"id":"3"}' },
+      [2948],
+      'app',
+      true,
+    ],
+    [
+      'pages/tabbar/repertory/InventoryWater/InventoryWater',
+      { red: '{"id":"3"}' },
+      [2948],
+      'address',
+      false,
+    ],
+    [
+      'pages/tabbar/repertory/InventoryWater/InventoryWater',
+      { red: '{"id":"3"}' },
+      [3473],
+      'address',
+      true,
+    ],
+  ])('%s %o with %j, opened by the %s, opens: %s', (route, query, codes, opening, opens) => {
+    expect(mayOpen(route, query, operatorOf(rightsWith(...codes)), opening)).toBe(opens)
+  })
 
   it.each(guarded)(
     '%s %o is refused without %i, however many others are held, and opens with it',

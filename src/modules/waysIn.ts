@@ -132,14 +132,15 @@ const rows: readonly Row[] = [
   ...behind(2129, `${visit}/visitanalysis/visitanalysis`, `${visit}/visitanalysis/analysisDetils`),
   ...behind(2129, `${visit}/visitrecord/visitrecord`, `${visit}/visitrecord/stockSeach`),
 
-  // reports: a partner's detail opens its purchase and sales report whatever is held
-  [`${report}/stockMent`, [{ query: { isrecon: '*' } }]],
-  [`${s}/purchaseMan/stockReport/salesReports`, [{ query: { isrecon: '*' } }]],
+  // reports: a partner's detail opens its purchase and sales report whatever is held; its address
+  // needs the report's right
+  [`${report}/stockMent`, [{ query: { isrecon: '*' }, byApp: true }]],
+  [`${s}/purchaseMan/stockReport/salesReports`, [{ query: { isrecon: '*' }, byApp: true }]],
   ...open(`${report}/report`, `${report}/report-seach`, `${report}/screenReport`, `${report}/sortConfig`),
   ...open(`${report}/stockMent`, `${report}/stockSeach`),
   [`${report}/reportDetails`, [from(`${report}/report`), from('pages/tabbar/index/searchList'), from(`${r}/virInventory/virInventory`)], `${report}/report`],
-  // the goods stock detail opens the stock flow of its goods
-  [`${r}/InventoryWater/InventoryWater`, [from(`${report}/reportDetails`, { query: { red: '*' } })]],
+  // the goods stock detail opens the stock flow of its goods; its address needs the menu's right
+  [`${r}/InventoryWater/InventoryWater`, [from(`${report}/reportDetails`, { query: { red: '*' }, byApp: true })]],
   // the form alone opens the flow list, however the form was reached
   [`${r}/InventoryWater/InventoryDeatils`, [from(`${r}/InventoryWater/InventoryWater`), from(`${report}/reportDetails`)], `${r}/InventoryWater/InventoryWater`],
   ...open(`${r}/InventoryWater/InventoryWater`, `${r}/InventoryWater/goodsListSelect`),

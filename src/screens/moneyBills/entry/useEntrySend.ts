@@ -21,7 +21,8 @@ export interface EntrySendOptions {
 
 /** The one send of an entry screen, and what follows a saved draft or a posted bill. */
 export function useEntrySend(options: EntrySendOptions) {
-  const guard = useSendGuard()
+  // an entry also waits for a send of another screen, as the app's flag tells
+  const guard = useSendGuard({ appWide: true })
   let posted: BillSaveReply | null = null
   const reload = useTimeoutFn(() => void redirectTo(`/${options.entry}`), options.waits.reload, {
     immediate: false,
