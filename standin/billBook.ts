@@ -19,8 +19,8 @@ import {
   partnerName,
   staffName,
   warehouseName,
-  type StatementEntry,
 } from './company.ts'
+import { type StatementEntry } from './companyBooks.ts'
 
 // What every bill area of the stand-in keeps the same way: the clock as the screens write it, the
 // bills of one stand-in state, and a save that replaces the bill it names or adds a new one.
@@ -266,24 +266,6 @@ export const linesMove = (
     ...goodsMove(detail, storehouseId),
     quantity: sign * baseQuantity(state, detail),
   }))
-
-/** A bill waiting for review, as the home tab's list of them shows it. */
-export interface AwaitingReview {
-  billType: number
-  billID: number
-  number: string
-  personId: unknown
-  clientId: unknown
-  /** When it was made: day and time. */
-  date: string
-  summary: unknown
-  /** adminId of the operator who made it. */
-  makerId: string
-}
-
-/** An unposted bill waits for review while a level after the maker's (level 1) is unconfirmed. */
-export const awaitsReview = (reviewers: Record<number, unknown>, levels: number) =>
-  Array.from({ length: levels - 1 }, (_, at) => at + 2).some((level) => !reviewers[level])
 
 /** The names a saved bill's reply carries, each read from the company model. */
 export type BillName =

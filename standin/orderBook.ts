@@ -7,49 +7,11 @@ import { ok, refuse } from './envelope.ts'
 import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
 import { fieldOf, localDay, money, number, record, same, text } from './requestFields.ts'
+import type { LineFixture, OrderFixture } from './seed.ts'
 
 // The order families (purchase, sales and the picking screens' sales orders) in the register: an
 // order moves no stock; it stands from its save, the settlement pickers offer it, and what the
 // bills that pull it in took of its lines is read off the register's standing bills.
-
-interface LineFixture {
-  goodsId: number
-  /** What was left to pull in when the company opened; the whole quantity when left out. */
-  available?: number
-  giftAvailable?: number
-  unitName: string
-  price: number
-  quantity: number
-  gift?: number
-  blockNumber?: string
-  produceDate?: string
-  overdueDate?: string
-  stockIndexId?: number
-  serials?: { serialNo: string; positionId: string }[]
-}
-
-export interface OrderFixture {
-  billId: number
-  billNumber: string
-  daysAgo: number
-  state: number
-  clientId: number
-  storehouseId: number
-  personId: string
-  branchId?: string
-  toDate?: string
-  discount?: number
-  wipeZero?: number
-  realAmount?: number
-  summary?: string
-  isAppOrder?: string
-  orderPerson?: string
-  MemoOne?: string
-  remark: string
-  lines: LineFixture[]
-  /** adminId of the operator who made the order; the demo administrator's when left out. */
-  makerId?: string
-}
 
 type Detail = Record<string, unknown>
 
@@ -61,8 +23,6 @@ export interface HeldOrder extends HeldBill {
 
 /** The demo administrator, who made the demo orders that name no maker. */
 const DEMO_MAKER = '1'
-
-export type { LineFixture }
 
 function goodsDetail(state: StandinState, goodsId: unknown) {
   const item = billGoodsOf(state, goodsId)

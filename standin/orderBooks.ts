@@ -1,6 +1,7 @@
-import { openingOf } from './company.ts'
+import { openingOf } from './companyBooks.ts'
 import { refuse } from './envelope.ts'
-import { orderBook, type OrderFixture } from './orderBook.ts'
+import { orderBook } from './orderBook.ts'
+import type { OrderFixture } from './seed.ts'
 import type { RequestContext } from './router.ts'
 
 // The three order families of the register; the order areas and the picking screens read them

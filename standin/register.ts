@@ -1,16 +1,8 @@
-import {
-  booksOf,
-  onSeed,
-  postMovement,
-  seedMovement,
-  unpostMovement,
-  type Movement,
-  type StockMove,
-} from './company.ts'
+import { postMovement, seedMovement, unpostMovement } from './company.ts'
+import { booksOf, onSeed, type Movement, type StockMove } from './companyBooks.ts'
 import { fieldOf, number, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 import type { RequestContext } from './router.ts'
-import type { AwaitingReview } from './billBook.ts'
 
 // The bill register: every family's bills of one company, drafts and posted, each found by its id.
 // A family enters itself with its own values (what it moves, how the flow, the reports and the
@@ -52,6 +44,20 @@ export interface BillView {
   paid: number
   remark: string
   lines: Fields[]
+}
+
+/** A bill waiting for review, as the home tab's list of them shows it. */
+export interface AwaitingReview {
+  billType: number
+  billID: number
+  number: string
+  personId: unknown
+  clientId: unknown
+  /** When it was made: day and time. */
+  date: string
+  summary: unknown
+  /** adminId of the operator who made it. */
+  makerId: string
 }
 
 export interface BillFamilyKind<B extends HeldBill> {

@@ -1,14 +1,8 @@
 import type { SettlementFixture } from './seed.ts'
 import { now, registerFamily, type HeldBill } from './register.ts'
 import { operatorOf } from './state.ts'
-import {
-  departmentName,
-  makerName,
-  partnerName,
-  openingOf,
-  type Movement,
-  staffName,
-} from './company.ts'
+import { departmentName, makerName, partnerName, staffName } from './company.ts'
+import { openingOf, type Movement } from './companyBooks.ts'
 import { ok, refuse, type Envelope } from './envelope.ts'
 import type { RequestContext } from './router.ts'
 import { fieldOf, localDay, money, number, record, same, text } from './requestFields.ts'

@@ -1,14 +1,6 @@
 import type { ExpenseBillFixture } from '../seed.ts'
-import {
-  openingOf,
-  accountOf,
-  booksOf,
-  makerName,
-  partnerName,
-  type Account,
-  type Movement,
-  staffName,
-} from '../company.ts'
+import { accountOf, makerName, partnerName, staffName } from '../company.ts'
+import { openingOf, booksOf, type Account, type Movement } from '../companyBooks.ts'
 import { now, registerFamily, type HeldBill } from '../register.ts'
 import { operatorOf } from '../state.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'

@@ -1,4 +1,5 @@
-import { booksOf, openingOf, warehouseName, partnerName, stockInBase } from '../company.ts'
+import { warehouseName, partnerName, stockInBase } from '../company.ts'
+import { booksOf, openingOf } from '../companyBooks.ts'
 import { categoryName, registerOf, unitName } from '../goodsRegister.ts'
 import { envelope, ok, refuse, type Envelope } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'

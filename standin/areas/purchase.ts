@@ -1,4 +1,5 @@
-import { booksOf, cellOf, pickerParties, openingOf } from '../company.ts'
+import { cellOf, pickerParties } from '../company.ts'
+import { booksOf, openingOf } from '../companyBooks.ts'
 import {
   billArea,
   linesMove,

@@ -1,4 +1,4 @@
-import { openingOf } from '../company.ts'
+import { openingOf } from '../companyBooks.ts'
 import type { BillGoods } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import type { PurchaseReturnFixture as ReturnBillFixture } from '../seed.ts'

@@ -2,17 +2,15 @@ import type { StandinState } from '../state.ts'
 import type { RetailBillFixture } from '../seed.ts'
 import {
   accountOf,
-  booksOf,
   departmentName,
   makerName,
-  openingOf,
   partnerName,
   warehouseName,
   baseQuantity,
   goodsMove,
-  type Movement,
   staffName,
 } from '../company.ts'
+import { booksOf, openingOf, type Movement } from '../companyBooks.ts'
 import { cents, now, today } from '../billBook.ts'
 import { bodyView, registerFamily } from '../register.ts'
 import { ok, refuse } from '../envelope.ts'

@@ -1,12 +1,5 @@
-import {
-  baseQuantity,
-  booksOf,
-  goodsMove,
-  pickerParties,
-  stockShortage,
-  type Movement,
-  openingOf,
-} from '../company.ts'
+import { baseQuantity, goodsMove, pickerParties, stockShortage } from '../company.ts'
+import { booksOf, type Movement, openingOf } from '../companyBooks.ts'
 import { unitsOf, type BillGoods } from '../units.ts'
 import type { SalesBillFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'

@@ -1,4 +1,4 @@
-import { openingOf } from '../company.ts'
+import { openingOf } from '../companyBooks.ts'
 import { unitsOf } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import type { SalesReturnFixture as ReturnBillFixture } from '../seed.ts'

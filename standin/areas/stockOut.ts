@@ -1,4 +1,4 @@
-import { booksOf, openingOf } from '../company.ts'
+import { booksOf, openingOf } from '../companyBooks.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'

@@ -1,4 +1,5 @@
-import { openingOf, makerName, warehouseName, staffName } from '../company.ts'
+import { makerName, warehouseName, staffName } from '../company.ts'
+import { openingOf } from '../companyBooks.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
