@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { today } from './billBook.ts'
+import { today } from './clock.ts'
 import { accountOf, partnerOf, staffBooksOf, stockInBase } from './company.ts'
 import { booksOf } from './companyBooks.ts'
 import { areas } from './areas/index.ts'
