@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { type StoredBill } from './storedBills.ts'
+import type { StoredBill } from './storedBills.ts'
 import { listedBills } from './billHistory.ts'
 import type { RequestContext } from './router.ts'
 import { freshState } from './state.ts'

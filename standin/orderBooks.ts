@@ -5,8 +5,8 @@ import { registerFamily } from './register.ts'
 import type { OrderFixture } from './seed.ts'
 import type { RequestContext } from './router.ts'
 
-// The three order families, entered in the register; the order areas and the picking screens read them
-// here, so no area imports another.
+// The three order families, entered in the register; the order areas and the picking screens
+// read them here, so no area imports another.
 
 export const purchaseOrderBook = registerFamily(
   orderKind({

@@ -6,7 +6,7 @@ import { number, record, text, money } from '../requestFields.ts'
 import { demoBill, demoLine } from '../demoBills.ts'
 import { billKind } from '../billKinds.ts'
 import { unpaidOf, statementOf } from '../billMoves.ts'
-import { type StoredBill } from '../storedBills.ts'
+import type { StoredBill } from '../storedBills.ts'
 import { priceRowDetail } from '../savedLines.ts'
 
 // Sales exchange bills: the draft goes to "…Save.ac" and the post to "…Draft.ac", as the server

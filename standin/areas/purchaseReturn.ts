@@ -8,7 +8,7 @@ import { number, money } from '../requestFields.ts'
 import { demoBill, demoLine } from '../demoBills.ts'
 import { billKind, needsWarehouse } from '../billKinds.ts'
 import { linesMove, unpaidOf, statementOf } from '../billMoves.ts'
-import { type StoredBill } from '../storedBills.ts'
+import type { StoredBill } from '../storedBills.ts'
 import { priceRowDetail } from '../savedLines.ts'
 
 type Fields = Record<string, unknown>

@@ -11,7 +11,7 @@ import { deleteDraft, familyReply, registerFamily } from '../register.ts'
 import { asksOpenBills, openBillsOf } from '../openBills.ts'
 import { billKind, needsWarehouse } from '../billKinds.ts'
 import { statementOf } from '../billMoves.ts'
-import { type StoredBill } from '../storedBills.ts'
+import type { StoredBill } from '../storedBills.ts'
 import { billNumberOf } from '../billNumbers.ts'
 import { savedDetailOf, unitOfIndex } from '../savedLines.ts'
 

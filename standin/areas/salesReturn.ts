@@ -9,7 +9,7 @@ import type { StandinState } from '../state.ts'
 import { demoBill, demoLine } from '../demoBills.ts'
 import { billKind, needsWarehouse } from '../billKinds.ts'
 import { linesMove, unpaidOf, statementOf } from '../billMoves.ts'
-import { type StoredBill } from '../storedBills.ts'
+import type { StoredBill } from '../storedBills.ts'
 import { priceRowDetail } from '../savedLines.ts'
 
 /** A demo return as the app would have sent it. */

@@ -3,7 +3,7 @@ import type { AreaRoutes } from '../router.ts'
 import { demoBill, demoLine } from '../demoBills.ts'
 import { warehouseBillKind } from '../billKinds.ts'
 import { registerFamily } from '../register.ts'
-import { type StoredBill } from '../storedBills.ts'
+import type { StoredBill } from '../storedBills.ts'
 import { savedDetailOf, rowPlacesOf } from '../savedLines.ts'
 
 // The stock-in bills without prices: other inbound (其他入库单) and gifts received (获赠单) bring
