@@ -6,7 +6,8 @@ import { freshState, type StandinState } from './state.ts'
 import { billFamilies, billById, standingBills } from './register.ts'
 import { localDay } from './requestFields.ts'
 import { partnerStatement } from './areas/partners.ts'
-import { booksOf, staffBooksOf } from './company.ts'
+import { staffBooksOf } from './company.ts'
+import { booksOf } from './companyBooks.ts'
 import { movementKind, movementRoute } from '../src/screens/reports/stockFlow/stockFlow.ts'
 
 // every family enters the register when its area loads

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { today } from './billBook.ts'
-import { accountOf, booksOf, partnerOf, staffBooksOf, stockInBase } from './company.ts'
+import { today } from './clock.ts'
+import { accountOf, partnerOf, staffBooksOf, stockInBase } from './company.ts'
+import { booksOf } from './companyBooks.ts'
 import { areas } from './areas/index.ts'
 import { createRouter, type RequestContext } from './router.ts'
 import { freshState, type StandinState } from './state.ts'

@@ -5,163 +5,25 @@
 import { billGoodsOf } from './goodsRegister.ts'
 import { localDay, number, record, same, text } from './requestFields.ts'
 import {
-  demoOpening,
-  type CategoryFixture,
-  type ChoiceFixture,
-  type DepartmentFixture,
-  type OperatorAccountFixture,
-  type Opening,
-  type PartnerFixture,
-  type StaffFixture,
-  type UnitFixture,
-  type WarehouseFixture,
+  booksOf,
+  openingOf,
+  type Cell,
+  type Movement,
+  type PostedBill,
+  type StockMove,
+} from './companyBooks.ts'
+import type {
+  DepartmentFixture,
+  OperatorAccountFixture,
+  PartnerFixture,
+  StaffFixture,
+  StockLot,
 } from './seed.ts'
 import { unitsOf } from './units.ts'
 import type { Operator, StandinState } from './state.ts'
 
-/** One lot of stock: a goods in a warehouse, of one batch (empty: none), in the goods' base unit. */
-export interface StockLot {
-  goodsId: number
-  storehouseId: number
-  blockNumber: string
-  produceDate: string
-  overdueDate: string
-  quantity: number
-  /** The serial numbers on hand of a goods kept by serial. */
-  serials: string[]
-  /** The lot's id, as the batch pickers hand it back (`stockIndexId`). */
-  indexID: number
-  /** The colour and size cell of an apparel goods; absent (0) for a goods kept without. */
-  colorId?: number
-  sizeId?: number
-}
-
-/** What one stock line of a posted bill moves: base units, in (positive) or out (negative). */
-export interface StockMove {
-  goodsId: number
-  storehouseId: number
-  quantity: number
-  blockNumber?: string
-  produceDate?: string
-  overdueDate?: string
-  serials?: string[]
-  /** The colour and size cell an apparel line moves. */
-  colorId?: number
-  sizeId?: number
-}
-
-/** A colour and size cell; 0 and 0 is the whole stock of a goods kept without colours and sizes. */
-export interface Cell {
-  colorId: number
-  sizeId: number
-}
-
-/** The line a posted bill writes on its partner's statement. */
-export interface StatementEntry {
-  billId: number
-  billNumber: string
-  /** What the bill asks of the partner (negative: what it owes the partner). */
-  needAmount: number
-  /** What was paid on it. */
-  realAmount: number
-  accountId?: unknown
-  personId?: unknown
-  remark?: unknown
-  /** adminId of the operator who made the bill. */
-  makerId?: string
-  /** When it was posted: day and time. */
-  time?: string
-}
-
-/** Everything a posted bill moves in the books. */
-export interface Movement {
-  statement?: StatementEntry
-  stock: StockMove[]
-  /** A change of what the partner owes the company (`receive`) or the company owes it (`payable`). */
-  partner?: { id: unknown; receive?: number; payable?: number }
-  /** Money into (positive) or out of (negative) the accounts, by account id. */
-  accounts?: { id: unknown; amount: number }[]
-  /** What a settlement settled of each bill or order it names, by bill type and id. */
-  settles?: { billType: unknown; billId: unknown; amount: number }[]
-}
-
-export interface Account {
-  id: number
-  selfId: string
-  name: string
-  balance: number
-  account?: string
-  isStop?: 0 | 1
-  remark?: string
-  categoryId?: number
-}
-
-export interface CompanyBooks {
-  /** The goods register, as the goods screens keep its records (see `goodsRegister.ts`). */
-  goods: Record<string, unknown>[]
-  /** The goods category tree the category screens edit and the goods records name. */
-  goodsCategories: CategoryFixture[]
-  partners: PartnerFixture[]
-  warehouses: WarehouseFixture[]
-  lots: StockLot[]
-  accounts: Account[]
-  /** What each standing posted bill moved, by `family:billId`. */
-  posted: Map<string, Movement>
-  /** The number and day of each standing posted bill, by the same key (the stock flow lists them). */
-  postedBills: Map<string, PostedBill>
-  nextPartnerId: number
-  nextLotId: number
-  /** The units of measure, colours and sizes the goods records name by id. */
-  units: UnitFixture[]
-  colors: ChoiceFixture[]
-  sizes: ChoiceFixture[]
-}
-
-const openings = new WeakMap<StandinState, Opening>()
-
-/** What a company opened with, its own copy: the records each area starts its part of the books from. */
-export function openingOf(state: StandinState): Opening {
-  let opening = openings.get(state)
-  if (!opening) openings.set(state, (opening = structuredClone(demoOpening)))
-  return opening
-}
-
 // the company's price levels live beside the units they price, which the goods seeded at start read
 export { priceLevelRates } from './units.ts'
-
-const byState = new WeakMap<StandinState, CompanyBooks>()
-const seeders: ((state: StandinState) => void)[] = []
-
-/** An area's posted demo bills, entered in the books when a company is made (see `seedMovement`). */
-export function onSeed(seeder: (state: StandinState) => void) {
-  seeders.push(seeder)
-}
-
-/** The company of a stand-in state, seeded on first use; a reset makes a new one. */
-export function booksOf(state: StandinState): CompanyBooks {
-  let books = byState.get(state)
-  if (!books) {
-    const opening = openingOf(state)
-    books = {
-      goods: opening.goods.master,
-      goodsCategories: opening.goodsData.categories,
-      partners: opening.partners.partners,
-      warehouses: opening.goodsData.warehouses,
-      lots: opening.stock.lots.map((lot, at) => ({ ...lot, indexID: lot.indexID || 8000 + at })),
-      accounts: opening.accounts.fixtures,
-      posted: new Map(),
-      postedBills: new Map(),
-      nextPartnerId: 5000,
-      nextLotId: 9000,
-      units: opening.goodsData.units,
-      colors: opening.goodsData.colors,
-      sizes: opening.goodsData.sizes,
-    }
-    byState.set(state, books)
-    for (const seed of seeders) seed(state)
-  }
-  return books
-}
 
 const cents = (value: number) => Math.round(value * 100) / 100
 
@@ -441,12 +303,6 @@ export const accountOf = (state: StandinState, id: unknown) =>
 export const makerName = (state: StandinState, makerId: unknown) =>
   state.operators.find((operator) => same(operator.adminId, makerId))?.name ??
   staffName(state, makerId)
-
-/** A posted bill's number and day: the day it was posted, else the day its number carries. */
-export interface PostedBill {
-  billNumber: string
-  day: string
-}
 
 function postedBillOf(movement: Movement, postedOn: string): PostedBill {
   const billNumber = movement.statement?.billNumber ?? ''

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { areas } from './areas/index.ts'
 import { createRouter, type RequestContext } from './router.ts'
 import { freshState, type StandinState } from './state.ts'
-import { now, standingBills } from './register.ts'
+import { standingBills } from './register.ts'
+import { now } from './clock.ts'
 import { localDay } from './requestFields.ts'
 
 // The demo's bills lie before the company opened, whatever the hour it opened at, so a bill made

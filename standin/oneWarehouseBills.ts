@@ -4,14 +4,11 @@
 import { billGoodsList } from './goodsRegister.ts'
 import { record, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
-import {
-  billNumberOf,
-  savedDetailOf,
-  today,
-  type StoredBill,
-  rowNamesOf,
-  warehouseBillArea,
-} from './billBook.ts'
+import { warehouseBillKind } from './billKinds.ts'
+import type { StoredBill } from './storedBills.ts'
+import { billNumberOf } from './billNumbers.ts'
+import { savedDetailOf, rowPlacesOf } from './savedLines.ts'
+import { today } from './clock.ts'
 import { stockOf } from './company.ts'
 
 type Fields = Record<string, unknown>
@@ -45,7 +42,7 @@ function storedDetail(state: StandinState, body: Fields, raw: unknown, sizeName:
 
 /** The body names no gift row: a second row of one goods and unit is its 赠送 row. */
 function storedDetails(state: StandinState, body: Fields, rows: unknown[]) {
-  const names = rowNamesOf(rows, 'second')
+  const names = rowPlacesOf(rows, 'second')
   return rows.map((raw, at) => storedDetail(state, body, raw, names[at]!))
 }
 
@@ -102,9 +99,9 @@ const seedOf = (kind: WarehouseBillKind) => (): StoredBill[] => {
   ]
 }
 
-/** A loss-like family: one save path that drafts or posts by `billPostFlag`. */
-export const kindArea = (kind: WarehouseBillKind) =>
-  warehouseBillArea({
+/** A loss-like family for the register: one save path that drafts or posts by `billPostFlag`. */
+export const oneWarehouseKind = (kind: WarehouseBillKind) =>
+  warehouseBillKind({
     ...kind,
     seed: seedOf(kind),
     storedDetails: (state, body) => storedDetails(state, body, body.details as unknown[]),

@@ -1,7 +1,8 @@
 // The bills a settlement may settle, from the register: each standing bill (orders included) of a
 // family with an open-bill type, with what is left of it unsettled: its amount less what was paid
 // on it and what the standing settlements' movements settled of it.
-import { booksOf, makerName, staffName } from './company.ts'
+import { makerName, staffName } from './company.ts'
+import { booksOf } from './companyBooks.ts'
 import { ok } from './envelope.ts'
 import { standingBills } from './register.ts'
 import { fieldOf, inPeriod, localDay, money, number, same, text } from './requestFields.ts'

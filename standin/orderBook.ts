@@ -1,55 +1,19 @@
-import { departmentName, makerName, partnerName, warehouseName, staffName } from './company.ts'
+import { partnerName, warehouseName, staffName } from './company.ts'
+import { detailReply, keptFields, names, type ReplyPart } from './detailReply.ts'
 import { unitsOf } from './units.ts'
 import { billGoodsOf, rowNamesOf } from './goodsRegister.ts'
 import { operatorOf } from './state.ts'
-import { now, registerFamily, standingBills, type HeldBill } from './register.ts'
+import { standingBills, type BillFamilyKind, type FamilyEntry, type HeldBill } from './register.ts'
+import { now } from './clock.ts'
 import { ok, refuse } from './envelope.ts'
 import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
 import { fieldOf, localDay, money, number, record, same, text } from './requestFields.ts'
+import type { LineFixture, OrderFixture } from './seed.ts'
 
 // The order families (purchase, sales and the picking screens' sales orders) in the register: an
 // order moves no stock; it stands from its save, the settlement pickers offer it, and what the
 // bills that pull it in took of its lines is read off the register's standing bills.
-
-interface LineFixture {
-  goodsId: number
-  /** What was left to pull in when the company opened; the whole quantity when left out. */
-  available?: number
-  giftAvailable?: number
-  unitName: string
-  price: number
-  quantity: number
-  gift?: number
-  blockNumber?: string
-  produceDate?: string
-  overdueDate?: string
-  stockIndexId?: number
-  serials?: { serialNo: string; positionId: string }[]
-}
-
-export interface OrderFixture {
-  billId: number
-  billNumber: string
-  daysAgo: number
-  state: number
-  clientId: number
-  storehouseId: number
-  personId: string
-  branchId?: string
-  toDate?: string
-  discount?: number
-  wipeZero?: number
-  realAmount?: number
-  summary?: string
-  isAppOrder?: string
-  orderPerson?: string
-  MemoOne?: string
-  remark: string
-  lines: LineFixture[]
-  /** adminId of the operator who made the order; the demo administrator's when left out. */
-  makerId?: string
-}
 
 type Detail = Record<string, unknown>
 
@@ -61,8 +25,6 @@ export interface HeldOrder extends HeldBill {
 
 /** The demo administrator, who made the demo orders that name no maker. */
 const DEMO_MAKER = '1'
-
-export type { LineFixture }
 
 function goodsDetail(state: StandinState, goodsId: unknown) {
   const item = billGoodsOf(state, goodsId)
@@ -165,62 +127,56 @@ const total = (details: Detail[]) =>
     details.reduce((sum, detail) => sum + number(detail.realPrice) * number(detail.quantity), 0),
   )
 
-function billOf(state: StandinState, order: HeldOrder) {
+/** An order's header and lines: the body it was saved with, or what its opening fixture holds. */
+function headerOf(state: StandinState, order: HeldOrder): { header: Detail; details: Detail[] } {
   const { body: sent, fixture } = order
   if (sent || !fixture) {
     const body = sent ?? {}
-    const details = savedDetails(state, body)
     return {
-      billId: order.billId,
-      billNumber: order.billNumber,
-      state: order.state,
-      clientId: body.clientId,
-      clientName: partnerName(state, body.clientId),
-      storehouseId: body.storehouseId,
-      storehouseName: warehouseName(state, body.storehouseId),
-      personId: body.personId,
-      personName: staffName(state, text(body.personId)),
-      branchId: body.branchId,
-      branchName: departmentName(state, body.branchId),
-      date: body.date || order.createTime.slice(0, 10),
-      toDate: body.toDate,
-      createTime: order.createTime,
-      discount: body.discount,
-      wipeZero: body.wipeZero,
-      realAmount: body.realAmount,
-      totalAmount: body.totalAmount,
-      auditingMan: makerName(state, order.makerId),
-      auditingMan1: '',
-      remark: body.remark,
-      details,
+      header: { ...body, date: body.date || order.createTime.slice(0, 10) },
+      details: savedDetails(state, body),
     }
   }
   const details = fixtureDetails(state, fixture)
   return {
-    billId: order.billId,
-    billNumber: order.billNumber,
-    state: order.state,
-    clientId: fixture.clientId,
-    clientName: partnerName(state, fixture.clientId),
-    storehouseId: fixture.storehouseId,
-    storehouseName: warehouseName(state, fixture.storehouseId),
-    personId: fixture.personId,
-    personName: staffName(state, fixture.personId),
-    branchId: fixture.branchId ?? '',
-    branchName: departmentName(state, fixture.branchId),
-    date: localDay(fixture.daysAgo),
-    toDate: fixture.toDate ?? localDay(fixture.daysAgo - 3),
-    createTime: order.createTime,
-    discount: fixture.discount ?? 100,
-    wipeZero: fixture.wipeZero ?? 0,
-    realAmount: fixture.realAmount ?? 0,
-    totalAmount: total(details),
-    auditingMan: makerName(state, order.makerId),
-    auditingMan1: '',
-    remark: fixture.remark,
+    header: {
+      clientId: fixture.clientId,
+      storehouseId: fixture.storehouseId,
+      personId: fixture.personId,
+      branchId: fixture.branchId ?? '',
+      date: localDay(fixture.daysAgo),
+      toDate: fixture.toDate ?? localDay(fixture.daysAgo - 3),
+      discount: fixture.discount ?? 100,
+      wipeZero: fixture.wipeZero ?? 0,
+      realAmount: fixture.realAmount ?? 0,
+      totalAmount: total(details),
+      remark: fixture.remark,
+    },
     details,
   }
 }
+
+/** An order's reply: its header as kept, its names; no level of an order is confirmed. */
+const orderParts: readonly ReplyPart[] = [
+  keptFields([
+    'clientId',
+    'storehouseId',
+    'personId',
+    'branchId',
+    'date',
+    'toDate',
+    'discount',
+    'wipeZero',
+    'realAmount',
+    'totalAmount',
+    'remark',
+  ]),
+  names(['client', 'warehouse', 'department']),
+  () => ({ auditingMan1: '' }),
+]
+
+const billOf = (request: RequestContext, order: HeldOrder) =>
+  detailReply({ request, bill: order, ...headerOf(request.state, order) }, orderParts)
 
 const keysMatch = (order: { billId: number; billNumber: string }, request: RequestContext) =>
   same(order.billId, fieldOf(request, 'billId')) ||
@@ -258,9 +214,10 @@ const savedLines = (details: Detail[]): LineFixture[] =>
     quantity: number(detail.quantity),
   }))
 
-export function orderBook(family: OrderFamily) {
+/** An order family for the register: its orders, their pull-in, history rows and save. */
+export function orderKind(family: OrderFamily) {
   const { billType, opening, prefix, costed } = family
-  const entry = registerFamily<HeldOrder>({
+  const kind: BillFamilyKind<HeldOrder> = {
     family: family.family,
     firstId: family.firstId,
     seed: (state) =>
@@ -295,222 +252,227 @@ export function orderBook(family: OrderFamily) {
     // an order stands from its save, unfinished (2) or finished (1)
     postedStates: [1, 2],
     redOrDelete: false,
-  })
-  const ordersOf = (state: StandinState) => entry.recordsOf(state).bills
-  const find = (request: RequestContext) =>
-    ordersOf(request.state).find((order) => keysMatch(order, request))
-
-  /** What the standing bills pulled in of each of this family's order rows, by row id. */
-  function pulledOf(state: StandinState) {
-    const pulled = new Map<number, number>()
-    for (const { view } of standingBills(state))
-      for (const line of view.lines)
-        if (number(line.orderBillType) === billType && line.orderDetailId)
-          pulled.set(
-            number(line.orderDetailId),
-            (pulled.get(number(line.orderDetailId)) ?? 0) + number(line.quantity),
-          )
-    return pulled
   }
+  const actions = (entry: FamilyEntry<HeldOrder>) => {
+    const ordersOf = (state: StandinState) => entry.recordsOf(state).bills
+    const find = (request: RequestContext) =>
+      ordersOf(request.state).find((order) => keysMatch(order, request))
 
-  /** The order's lines as a bill pulls them in: one entry per line, its priced and gift rows. */
-  function pullInDetails(state: StandinState, order: HeldOrder) {
-    const lines = order.fixture?.lines ?? savedLines(billOf(state, order).details)
-    const pulled = pulledOf(state)
-    return lines.map((line, index) => {
-      const item = billGoodsOf(state, line.goodsId)
-      const unitId =
-        (item && unitsOf(item).find((unit) => unit.unitName === line.unitName)?.unitId) ?? 0
-      const detailId = order.billId * 100 + index * 2 + 1
-      const cost = (price: number, quantity: number) =>
-        costed
-          ? { costSumTo: money(price * quantity), costPrice: price, unitCostPrice: price }
-          : { costSumTo: 0, costPrice: 0, unitCostPrice: 0 }
-      const row = (
-        sizeName: string,
-        price: number,
-        quantity: number,
-        left: number,
-        id: number,
-      ) => ({
-        unitId,
-        unitName: line.unitName,
-        sizeName,
-        price,
-        quantity,
-        availableQuantity: Math.max(0, left - (pulled.get(id) ?? 0)),
-        realAmount: money(price * quantity),
-        orderBillType: billType,
-        orderMasterId: order.billId,
-        orderDetailId: id,
-        ...cost(price, quantity),
-      })
-      const rows = [
-        row('默认', line.price, line.quantity, line.available ?? line.quantity, detailId),
-      ]
-      if (line.gift)
-        rows.push(row('赠送', 0, line.gift, line.giftAvailable ?? line.gift, detailId + 1))
-      return {
-        goodsId: line.goodsId,
-        goodsName: item?.name ?? `商品${line.goodsId}`,
-        image: item?.image ?? '',
-        codeName: item?.codeName ?? '',
-        barcode: item?.barcode ?? '',
-        standard: item?.standard ?? '',
-        wareType: item?.wareType ?? '',
-        attribute: '',
-        amount: money(line.price * line.quantity),
-        unitId,
-        costingMode: item?.costingMode ?? 0,
-        usefulLifeDay: item?.usefulLifeDay ?? 0,
-        blockNumber: line.blockNumber ?? '',
-        produceDate: line.produceDate ?? '',
-        overdueDate: line.overdueDate ?? '',
-        figureColor: '',
-        figureHeight: '',
-        figureLength: '',
-        figureWidth: '',
-        stockIndexId: line.stockIndexId ?? 0,
-        serials: [],
-        orderBillType: billType,
-        orderMasterId: order.billId,
-        orderDetailId: detailId,
-        ...cost(0, 0),
-        billAttributeVos: rows,
-      }
-    })
-  }
+    /** What the standing bills pulled in of each of this family's order rows, by row id. */
+    function pulledOf(state: StandinState) {
+      const pulled = new Map<number, number>()
+      for (const { view } of standingBills(state))
+        for (const line of view.lines)
+          if (number(line.orderBillType) === billType && line.orderDetailId)
+            pulled.set(
+              number(line.orderDetailId),
+              (pulled.get(number(line.orderDetailId)) ?? 0) + number(line.quantity),
+            )
+      return pulled
+    }
 
-  return {
-    /** The orders of the family in the register, the opening's and those saved here. */
-    ordersOf,
-
-    /**
-     * An order as its own entry and detail load it, one detail per saved row, or (a request
-     * naming `conditionByGoods`) as a bill pulls it in, its lines narrowed by that keyword;
-     * null when no order of this family matches.
-     */
-    bill(request: RequestContext) {
-      const order = find(request)
-      if (!order) return null
-      const bill = billOf(request.state, order)
-      if (!asksPullIn(request)) return ok(bill)
-      const keyword = fieldOf(request, 'conditionByGoods')
-      return ok({
-        billId: bill.billId,
-        billNumber: bill.billNumber,
-        clientId: bill.clientId,
-        clientName: bill.clientName,
-        storehouseId: bill.storehouseId,
-        storehouseName: bill.storehouseName,
-        personId: bill.personId,
-        personName: bill.personName,
-        state: bill.state,
-        details: pullInDetails(request.state, order).filter(
-          (detail) =>
-            !keyword ||
-            [detail.goodsName, detail.codeName, detail.barcode, detail.standard].some((field) =>
-              field.includes(keyword),
-            ),
-        ),
-      })
-    },
-
-    /** The history rows of the orders saved here, newest first, in the list's own filter. */
-    savedRows(request: RequestContext) {
-      const state = number(fieldOf(request, 'state'))
-      const clientId = fieldOf(request, 'clientId')
-      const sellerId = fieldOf(request, 'sellerId')
-      return ordersOf(request.state)
-        .filter((order) => order.body)
-        .reverse()
-        .filter((order) => !state || order.state === state)
-        .filter((order) => !clientId || same(order.body?.clientId, clientId))
-        .filter((order) => !sellerId || same(order.body?.personId, sellerId))
-        .filter((order) => order.billNumber.includes(fieldOf(request, 'billNumber')))
-        .map((order) => {
-          const bill = billOf(request.state, order)
-          return {
-            billId: order.billId,
-            billNumber: order.billNumber,
-            clientName: bill.clientName,
-            state: order.state,
-            isBelongSelf: true,
-            personName: bill.personName,
-            createTime: bill.createTime,
-            updateTime: bill.createTime,
-            storehouseName: bill.storehouseName,
-            remark: bill.remark,
-            amount: bill.totalAmount,
-          }
+    /** The order's lines as a bill pulls them in: one entry per line, its priced and gift rows. */
+    function pullInDetails(state: StandinState, order: HeldOrder) {
+      const lines = order.fixture?.lines ?? savedLines(headerOf(state, order).details)
+      const pulled = pulledOf(state)
+      return lines.map((line, index) => {
+        const item = billGoodsOf(state, line.goodsId)
+        const unitId =
+          (item && unitsOf(item).find((unit) => unit.unitName === line.unitName)?.unitId) ?? 0
+        const detailId = order.billId * 100 + index * 2 + 1
+        const cost = (price: number, quantity: number) =>
+          costed
+            ? { costSumTo: money(price * quantity), costPrice: price, unitCostPrice: price }
+            : { costSumTo: 0, costPrice: 0, unitCostPrice: 0 }
+        const row = (
+          sizeName: string,
+          price: number,
+          quantity: number,
+          left: number,
+          id: number,
+        ) => ({
+          unitId,
+          unitName: line.unitName,
+          sizeName,
+          price,
+          quantity,
+          availableQuantity: Math.max(0, left - (pulled.get(id) ?? 0)),
+          realAmount: money(price * quantity),
+          orderBillType: billType,
+          orderMasterId: order.billId,
+          orderDetailId: id,
+          ...cost(price, quantity),
         })
-    },
-
-    /** The history rows of the opening's orders the list shows (`listed`), in its order. */
-    openingRows(request: RequestContext, listed: readonly { billId: number }[]) {
-      const orders = ordersOf(request.state)
-      return listed.flatMap(({ billId }) => {
-        const order = orders.find((held) => same(held.billId, billId) && !held.body)
-        const fixture = order?.fixture
-        if (!order || !fixture) return []
-        return [
-          {
-            billId: order.billId,
-            billNumber: order.billNumber,
-            clientName: partnerName(request.state, fixture.clientId),
-            state: order.state,
-            summary: fixture.summary,
-            personName: staffName(request.state, fixture.personId),
-            isAppOrder: fixture.isAppOrder,
-            createTime: order.createTime,
-            updateTime: order.createTime,
-            storehouseName: warehouseName(request.state, fixture.storehouseId),
-            orderPerson: fixture.orderPerson,
-            MemoOne: fixture.MemoOne,
-            remark: fixture.remark,
-            totalQuantity: fixture.lines.reduce(
-              (sum, line) => sum + line.quantity + (line.gift ?? 0),
-              0,
-            ),
-            amount: money(fixture.lines.reduce((sum, line) => sum + line.price * line.quantity, 0)),
-          },
+        const rows = [
+          row('默认', line.price, line.quantity, line.available ?? line.quantity, detailId),
         ]
+        if (line.gift)
+          rows.push(row('赠送', 0, line.gift, line.giftAvailable ?? line.gift, detailId + 1))
+        return {
+          goodsId: line.goodsId,
+          goodsName: item?.name ?? `商品${line.goodsId}`,
+          image: item?.image ?? '',
+          codeName: item?.codeName ?? '',
+          barcode: item?.barcode ?? '',
+          standard: item?.standard ?? '',
+          wareType: item?.wareType ?? '',
+          attribute: '',
+          amount: money(line.price * line.quantity),
+          unitId,
+          costingMode: item?.costingMode ?? 0,
+          usefulLifeDay: item?.usefulLifeDay ?? 0,
+          blockNumber: line.blockNumber ?? '',
+          produceDate: line.produceDate ?? '',
+          overdueDate: line.overdueDate ?? '',
+          figureColor: '',
+          figureHeight: '',
+          figureLength: '',
+          figureWidth: '',
+          stockIndexId: line.stockIndexId ?? 0,
+          serials: [],
+          orderBillType: billType,
+          orderMasterId: order.billId,
+          orderDetailId: detailId,
+          ...cost(0, 0),
+          billAttributeVos: rows,
+        }
       })
-    },
+    }
 
-    /** An opening order saved again here is listed as saved. */
-    savedHere: (request: RequestContext, billId: unknown) =>
-      ordersOf(request.state).some((order) => order.body && same(order.billId, billId)),
+    return {
+      /** The orders of the family in the register, the opening's and those saved here. */
+      ordersOf,
 
-    /** The save: a new order gets the next id, a changed one keeps its own; both stay open. */
-    save(request: RequestContext) {
-      const body = record(request.body)
-      const { refusedRemark, refusal } = opening(request.state)
-      if (text(body.remark) === refusedRemark) return refuse(refusal)
-      const book = entry.recordsOf(request.state)
-      const known = text(body.billId)
-        ? book.bills.find((order) => same(order.billId, body.billId))
-        : undefined
-      const billId = known ? known.billId : ++book.nextBillId
-      const billNumber = known
-        ? known.billNumber
-        : `${prefix}${localDay(0).replaceAll('-', '')}${billId}`
-      const saved: HeldOrder = {
-        billId,
-        billNumber,
-        state: 2,
-        // an order saved again keeps its maker and its first save's time
-        makerId: known ? known.makerId : (operatorOf(request)?.adminId ?? ''),
-        createTime: known?.body ? known.createTime : now(),
-        body,
-      }
-      // an order saved before keeps its place; an opening order saved here joins the saved ones
-      if (known?.body) book.bills.splice(book.bills.indexOf(known), 1, saved)
-      else {
-        if (known) book.bills.splice(book.bills.indexOf(known), 1)
-        book.bills.push(saved)
-      }
-      return ok({ billId, billNumber })
-    },
+      /**
+       * An order as its own entry and detail load it, one detail per saved row, or (a request
+       * naming `conditionByGoods`) as a bill pulls it in, its lines narrowed by that keyword;
+       * null when no order of this family matches.
+       */
+      bill(request: RequestContext) {
+        const order = find(request)
+        if (!order) return null
+        const bill = billOf(request, order)
+        if (!asksPullIn(request)) return ok(bill)
+        const keyword = fieldOf(request, 'conditionByGoods')
+        return ok({
+          billId: bill.billId,
+          billNumber: bill.billNumber,
+          clientId: bill.clientId,
+          clientName: bill.clientName,
+          storehouseId: bill.storehouseId,
+          storehouseName: bill.storehouseName,
+          personId: bill.personId,
+          personName: bill.personName,
+          state: bill.state,
+          details: pullInDetails(request.state, order).filter(
+            (detail) =>
+              !keyword ||
+              [detail.goodsName, detail.codeName, detail.barcode, detail.standard].some((field) =>
+                field.includes(keyword),
+              ),
+          ),
+        })
+      },
+
+      /** The history rows of the orders saved here, newest first, in the list's own filter. */
+      savedRows(request: RequestContext) {
+        const state = number(fieldOf(request, 'state'))
+        const clientId = fieldOf(request, 'clientId')
+        const sellerId = fieldOf(request, 'sellerId')
+        return ordersOf(request.state)
+          .filter((order) => order.body)
+          .reverse()
+          .filter((order) => !state || order.state === state)
+          .filter((order) => !clientId || same(order.body?.clientId, clientId))
+          .filter((order) => !sellerId || same(order.body?.personId, sellerId))
+          .filter((order) => order.billNumber.includes(fieldOf(request, 'billNumber')))
+          .map((order) => {
+            const bill = billOf(request, order)
+            return {
+              billId: order.billId,
+              billNumber: order.billNumber,
+              clientName: bill.clientName,
+              state: order.state,
+              isBelongSelf: true,
+              personName: bill.personName,
+              createTime: bill.createTime,
+              updateTime: bill.createTime,
+              storehouseName: bill.storehouseName,
+              remark: bill.remark,
+              amount: bill.totalAmount,
+            }
+          })
+      },
+
+      /** The history rows of the opening's orders the list shows (`listed`), in its order. */
+      openingRows(request: RequestContext, listed: readonly { billId: number }[]) {
+        const orders = ordersOf(request.state)
+        return listed.flatMap(({ billId }) => {
+          const order = orders.find((held) => same(held.billId, billId) && !held.body)
+          const fixture = order?.fixture
+          if (!order || !fixture) return []
+          return [
+            {
+              billId: order.billId,
+              billNumber: order.billNumber,
+              clientName: partnerName(request.state, fixture.clientId),
+              state: order.state,
+              summary: fixture.summary,
+              personName: staffName(request.state, fixture.personId),
+              isAppOrder: fixture.isAppOrder,
+              createTime: order.createTime,
+              updateTime: order.createTime,
+              storehouseName: warehouseName(request.state, fixture.storehouseId),
+              orderPerson: fixture.orderPerson,
+              MemoOne: fixture.MemoOne,
+              remark: fixture.remark,
+              totalQuantity: fixture.lines.reduce(
+                (sum, line) => sum + line.quantity + (line.gift ?? 0),
+                0,
+              ),
+              amount: money(
+                fixture.lines.reduce((sum, line) => sum + line.price * line.quantity, 0),
+              ),
+            },
+          ]
+        })
+      },
+
+      /** An opening order saved again here is listed as saved. */
+      savedHere: (request: RequestContext, billId: unknown) =>
+        ordersOf(request.state).some((order) => order.body && same(order.billId, billId)),
+
+      /** The save: a new order gets the next id, a changed one keeps its own; both stay open. */
+      save(request: RequestContext) {
+        const body = record(request.body)
+        const { refusedRemark, refusal } = opening(request.state)
+        if (text(body.remark) === refusedRemark) return refuse(refusal)
+        const book = entry.recordsOf(request.state)
+        const known = text(body.billId)
+          ? book.bills.find((order) => same(order.billId, body.billId))
+          : undefined
+        const billId = known ? known.billId : ++book.nextBillId
+        const billNumber = known
+          ? known.billNumber
+          : `${prefix}${localDay(0).replaceAll('-', '')}${billId}`
+        const saved: HeldOrder = {
+          billId,
+          billNumber,
+          state: 2,
+          // an order saved again keeps its maker and its first save's time
+          makerId: known ? known.makerId : (operatorOf(request)?.adminId ?? ''),
+          createTime: known?.body ? known.createTime : now(),
+          body,
+        }
+        // an order saved before keeps its place; an opening order saved here joins the saved ones
+        if (known?.body) book.bills.splice(book.bills.indexOf(known), 1, saved)
+        else {
+          if (known) book.bills.splice(book.bills.indexOf(known), 1)
+          book.bills.push(saved)
+        }
+        return ok({ billId, billNumber })
+      },
+    }
   }
+  return { ...kind, actions } satisfies BillFamilyKind<HeldOrder, ReturnType<typeof actions>>
 }

@@ -1,21 +1,15 @@
-import {
-  booksOf,
-  onSeed,
-  postMovement,
-  seedMovement,
-  unpostMovement,
-  type Movement,
-  type StockMove,
-} from './company.ts'
+import { postMovement, seedMovement, unpostMovement } from './company.ts'
+import { booksOf, onSeed, type Movement, type StockMove } from './companyBooks.ts'
+import { demoTime, now } from './clock.ts'
 import { fieldOf, number, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 import type { RequestContext } from './router.ts'
-import type { AwaitingReview } from './billBook.ts'
 
 // The bill register: every family's bills of one company, drafts and posted, each found by its id.
-// A family enters itself with its own values (what it moves, how the flow, the reports and the
-// settlement pickers name it); a post, a red reversal and a delete go through here, so the books,
-// the stock flow, the reports and the pickers all read the same bills.
+// A family enters itself through its one door, `registerFamily`, with its own values (what it
+// moves, how the flow, the reports and the settlement pickers name it, what it answers); a post, a
+// red reversal and a delete go through here, so the books, the stock flow, the reports and the
+// pickers all read the same bills.
 
 type Fields = Record<string, unknown>
 
@@ -54,7 +48,21 @@ export interface BillView {
   lines: Fields[]
 }
 
-export interface BillFamilyKind<B extends HeldBill> {
+/** A bill waiting for review, as the home tab's list of them shows it. */
+export interface AwaitingReview {
+  billType: number
+  billID: number
+  number: string
+  personId: unknown
+  clientId: unknown
+  /** When it was made: day and time. */
+  date: string
+  summary: unknown
+  /** adminId of the operator who made it. */
+  makerId: string
+}
+
+export interface BillFamilyKind<B extends HeldBill, A extends object = object> {
   family: string
   /** New bills number from here; ids are unique across the families red reversal and delete reach. */
   firstId: number
@@ -91,6 +99,16 @@ export interface BillFamilyKind<B extends HeldBill> {
   }
   /** The bill as its detail loads it, for the load paths several families share. */
   reply?: (request: RequestContext, bill: B) => Fields
+  /** What the family answers over its bills (its saves, detail, history), made from its entry. */
+  actions?: (entry: FamilyEntry<B>) => A
+}
+
+/** A family as entered in the register: its bills per company, and its posts through the books. */
+export interface FamilyEntry<B extends HeldBill> {
+  kind: BillFamilyKind<B>
+  recordsOf: (state: StandinState) => FamilyBook<B>
+  /** Marks a bill just posted: its time, and what it moves in place of what it moved before. */
+  posted: (state: StandinState, bill: B) => void
 }
 
 export interface FamilyBook<B> {
@@ -129,35 +147,18 @@ function bookOf(state: StandinState, kind: AnyKind) {
   return book
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-const stamp = (at: Date) =>
-  `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-
-export const now = () => stamp(new Date())
-
-/**
- * A demo bill's time as the company shows it: a time of the day it opened is moved, in its
- * order, into the hours before it opened (a minute clear of it), so every bill made since is
- * newer; earlier days keep theirs.
- */
-export function demoTime(state: StandinState, time: string) {
-  const opened = new Date(state.openedAt)
-  if (time.slice(0, 10) !== stamp(opened).slice(0, 10)) return time
-  const [hours = 0, minutes = 0, seconds = 0] = time.slice(11).split(':').map(Number)
-  const midnight = new Date(opened)
-  midnight.setHours(0, 0, 0, 0)
-  const span = Math.max(0, opened.getTime() - midnight.getTime() - 60_000)
-  const share = (hours * 3600 + minutes * 60 + seconds) / 86_400
-  return stamp(new Date(midnight.getTime() + Math.floor(share * span)))
-}
-
 const keyOf = (family: string, billId: unknown) => `${family}:${text(billId)}`
 
 const isPosted = (kind: { postedStates?: readonly number[] }, bill: HeldBill) =>
   (kind.postedStates ?? [2]).includes(bill.state)
 
-/** A family's place in the register: its bills per company, and its posts through the books. */
-export function registerFamily<B extends HeldBill>(kind: BillFamilyKind<B>) {
+/**
+ * The one door to the register: enters a family with its own values, and answers its entry with
+ * the actions its values make of it.
+ */
+export function registerFamily<B extends HeldBill, A extends object = object>(
+  kind: BillFamilyKind<B, A>,
+): Omit<FamilyEntry<B>, keyof A> & A {
   if (kinds.some((held) => held.family === kind.family))
     throw new Error(`family ${kind.family} entered twice`)
   kinds.push(kind as unknown as AnyKind)
@@ -169,15 +170,15 @@ export function registerFamily<B extends HeldBill>(kind: BillFamilyKind<B>) {
         if (isPosted(kind, bill) && !bill.redBillId)
           seedMovement(state, keyOf(kind.family, bill.billId), movementOf(bill, state))
     })
-  return {
-    kind,
-    recordsOf: (state: StandinState) => bookOf(state, kind as unknown as AnyKind) as FamilyBook<B>,
-    /** Enters what a just-posted bill moves, in place of what it moved before. */
-    post(state: StandinState, bill: B) {
+  const entry: FamilyEntry<B> = {
+    kind: kind as unknown as BillFamilyKind<B>,
+    recordsOf: (state) => bookOf(state, kind as unknown as AnyKind) as FamilyBook<B>,
+    posted(state, bill) {
       bill.postTime = now()
       if (movementOf) postMovement(state, keyOf(kind.family, bill.billId), movementOf(bill, state))
     },
   }
+  return { ...entry, ...(kind.actions?.(entry) ?? ({} as A)) }
 }
 
 /** Every bill of a family entered in the register, drafts and posted. */

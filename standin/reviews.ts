@@ -1,6 +1,5 @@
 import { ok, refuse, type Envelope } from './envelope.ts'
-import { awaitsReview, type AwaitingReview } from './billBook.ts'
-import { billFamilies, familyBills } from './register.ts'
+import { billFamilies, familyBills, type AwaitingReview } from './register.ts'
 import { fieldOf, number, same } from './requestFields.ts'
 import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
@@ -10,6 +9,10 @@ import type { StandinState } from './state.ts'
 
 const reviewed = () =>
   billFamilies().flatMap((kind) => (kind.review ? [{ kind, ...kind.review }] : []))
+
+/** An unposted bill waits for review while a level after the maker's (level 1) is unconfirmed. */
+const awaitsReview = (reviewers: Record<number, unknown>, levels: number) =>
+  Array.from({ length: levels - 1 }, (_, at) => at + 2).some((level) => !reviewers[level])
 
 /** How many levels the bill type is reviewed in; 1 (the maker's alone) for a type none reviews. */
 export const reviewLevels = (state: StandinState, billType: unknown) =>

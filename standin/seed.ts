@@ -34,6 +34,8 @@ export type {
   UnitFixture,
   WarehouseFixture,
 } from './fixtures/goodsData.ts'
+export type { LineFixture, OrderFixture } from './fixtures/orders.ts'
+export type { StockLot } from './fixtures/company.ts'
 export type { PartnerFixture, StatementFixture } from './fixtures/partners.ts'
 export type { PrinterFixture, TemplateFixture } from './fixtures/printing.ts'
 export type { SavedBillFixture } from './fixtures/purchase.ts'

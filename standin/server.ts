@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { areas } from './areas/index.ts'
 import { printingFile } from './areas/printing.ts'
-import { ok, refuse, type Envelope } from './envelope.ts'
+import { envelope, ok, refuse, type Envelope } from './envelope.ts'
 import { Faults, isFault } from './faults.ts'
 import { RequestLog } from './requestLog.ts'
 import { createRouter, isServerPath, needsSession, type RequestContext } from './router.ts'
@@ -140,7 +140,7 @@ export function createStandinServer({ lanes = false }: StandinOptions = {}): Ser
     if (isServerPath(context.path)) return { status: 200, envelope: ok(null) }
     return {
       status: 404,
-      envelope: { code: 404, message: `no such path: ${context.path}`, data: null },
+      envelope: envelope(404, `no such path: ${context.path}`),
     }
   }
 
@@ -175,11 +175,7 @@ export function createStandinServer({ lanes = false }: StandinOptions = {}): Ser
     if (fault?.nonJson)
       return send(response, 200, '<html><body>502 Bad Gateway</body></html>', 'text/html')
     if (fault && fault.code !== undefined) {
-      return send(response, 200, {
-        code: fault.code,
-        message: fault.message ?? '',
-        data: fault.data ?? null,
-      })
+      return send(response, 200, envelope(fault.code, fault.message ?? '', fault.data ?? null))
     }
     // documents made for the e-document screens are files, not envelopes
     const file = printingFile(context)
@@ -187,18 +183,14 @@ export function createStandinServer({ lanes = false }: StandinOptions = {}): Ser
       response.writeHead(200, { 'Content-Type': file.type })
       return response.end(file.body)
     }
-    const { status, envelope } = await answer(context)
-    send(response, status, envelope)
+    const answered = await answer(context)
+    send(response, answered.status, answered.envelope)
   }
 
   return createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
       if (response.headersSent) return void response.end()
-      send(response, 500, {
-        code: 500,
-        message: error instanceof Error ? error.message : String(error),
-        data: null,
-      })
+      send(response, 500, envelope(500, error instanceof Error ? error.message : String(error)))
     })
   })
 }

@@ -1,14 +1,9 @@
 import type { SettlementFixture } from './seed.ts'
-import { now, registerFamily, type HeldBill } from './register.ts'
+import { registerFamily, type HeldBill } from './register.ts'
+import { now } from './clock.ts'
 import { operatorOf } from './state.ts'
-import {
-  departmentName,
-  makerName,
-  partnerName,
-  openingOf,
-  type Movement,
-  staffName,
-} from './company.ts'
+import { departmentName, makerName, partnerName, staffName } from './company.ts'
+import { openingOf, type Movement } from './companyBooks.ts'
 import { ok, refuse, type Envelope } from './envelope.ts'
 import type { RequestContext } from './router.ts'
 import { fieldOf, localDay, money, number, record, same, text } from './requestFields.ts'
@@ -242,7 +237,7 @@ export function saveSettlementBill(request: RequestContext, billType: 171 | 172)
   bill.clientName = partnerName(request.state, body.clientId)
   if (saveType === 2) {
     bill.state = 2
-    settlementFamily.post(request.state, bill)
+    settlementFamily.posted(request.state, bill)
   }
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }

@@ -2,10 +2,10 @@
 // sent rows as saved, with the stock of both sides before a post, and the refusal of a post
 // that names only one warehouse.
 import { cellOf, stockOf } from './company.ts'
-import { billGoodsList, rowNamesOf as cellNamesOf } from './goodsRegister.ts'
+import { billGoodsList, rowNamesOf } from './goodsRegister.ts'
 import { number, record, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
-import { rowNamesOf, savedDetailOf, unitOfIndex } from './billBook.ts'
+import { rowPlacesOf, savedDetailOf, unitOfIndex } from './savedLines.ts'
 
 type Fields = Record<string, unknown>
 
@@ -24,7 +24,7 @@ function storedDetail(
   return {
     ...savedDetailOf(raw, stockIn(body.outStorehouseId), list),
     // an apparel row is named by its colour and size, another by its place (默认, then 赠送)
-    ...(number(sent.colorId) ? cellNamesOf(state, sent) : { sizeName }),
+    ...(number(sent.colorId) ? rowNamesOf(state, sent) : { sizeName }),
     stockIndexId: sent.storehouseIndexId ?? '',
     ...(posted
       ? {
@@ -40,7 +40,7 @@ function storedDetail(
  * second row of one goods and unit is its 赠送 row.
  */
 export function storedDetails(state: StandinState, body: Fields, rows: unknown[], posted: boolean) {
-  const names = rowNamesOf(rows, 'second')
+  const names = rowPlacesOf(rows, 'second')
   return rows.map((raw, at) => storedDetail(state, body, raw, { posted, sizeName: names[at]! }))
 }
 

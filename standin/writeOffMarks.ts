@@ -1,6 +1,7 @@
 import { ok, type Envelope } from './envelope.ts'
 import { billGoodsOf } from './goodsRegister.ts'
-import { openingOf, partnerOf } from './company.ts'
+import { partnerOf } from './company.ts'
+import { openingOf } from './companyBooks.ts'
 import { billById, standingBills } from './register.ts'
 import { fieldOf, number, same, text } from './requestFields.ts'
 import type { RequestContext } from './router.ts'

@@ -1,21 +1,18 @@
-import { demoTime } from '../register.ts'
+import { registerFamily } from '../register.ts'
+import { demoTime } from '../clock.ts'
 import { partnerOf, staffName, warehouseName } from '../company.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import {
-  billArea,
-  demoBill,
-  demoLine,
-  billNumberOf,
-  linesMove,
-  savedDetailOf,
-  today,
-  unitOfIndex,
-  type StoredBill,
-} from '../billBook.ts'
+import { demoBill, demoLine } from '../demoBills.ts'
+import { billKind } from '../billKinds.ts'
+import { linesMove } from '../billMoves.ts'
+import type { StoredBill } from '../storedBills.ts'
+import { billNumberOf } from '../billNumbers.ts'
+import { savedDetailOf, unitOfIndex } from '../savedLines.ts'
+import { today } from '../clock.ts'
 import { needsBothWarehouses, storedDetails } from '../twoWarehouseBills.ts'
 
 // Delivery notes (配送单) from a company warehouse to an own store's: drafts, posts that move the
@@ -80,31 +77,33 @@ function seed(): StoredBill[] {
 }
 
 /** A note takes its goods out of one warehouse and into the store's, batches and serials with them. */
-const area = billArea({
-  family: 'selfStoreDelivery',
-  prefix: 'PS',
-  firstId: 24100,
-  seed,
-  flow: { billType: 139, name: '配送单' },
-  movementOf: (bill, state) => ({
-    stock: [
-      ...linesMove(state, bill, bill.body.outStorehouseId, -1),
-      ...linesMove(state, bill, bill.body.inStorehouseId, 1),
-    ],
+const area = registerFamily(
+  billKind({
+    family: 'selfStoreDelivery',
+    prefix: 'PS',
+    firstId: 24100,
+    seed,
+    flow: { billType: 139, name: '配送单' },
+    movementOf: (bill, state) => ({
+      stock: [
+        ...linesMove(state, bill, bill.body.outStorehouseId, -1),
+        ...linesMove(state, bill, bill.body.inStorehouseId, 1),
+      ],
+    }),
+    storedDetails: (state, body, posting) =>
+      storedDetails(state, body, body.details as unknown[], posting),
+    refusal: (body, posting) =>
+      needsBothWarehouses(body, posting) ?? (posting && !text(body.clientId) ? '请选择门店' : null),
+    // the list by tab and the filter's warehouses, handler, number, goods, remark and dates
+    filters: {
+      outStorehouseId: 'outStorehouseId',
+      inStorehouseId: 'inStorehouseId',
+      sellerId: 'personId',
+    },
+    ids: ['clientId', 'outStorehouseId', 'inStorehouseId'],
+    names: ['store', 'sides'],
   }),
-  storedDetails: (state, body, posting) =>
-    storedDetails(state, body, body.details as unknown[], posting),
-  refusal: (body, posting) =>
-    needsBothWarehouses(body, posting) ?? (posting && !text(body.clientId) ? '请选择门店' : null),
-  // the list by tab and the filter's warehouses, handler, number, goods, remark and dates
-  filters: {
-    outStorehouseId: 'outStorehouseId',
-    inStorehouseId: 'inStorehouseId',
-    sellerId: 'personId',
-  },
-  ids: ['clientId', 'outStorehouseId', 'inStorehouseId'],
-  names: ['store', 'sides'],
-})
+)
 
 const storeName = (state: StandinState, id: unknown) => partnerOf(state, id, [0, 4])?.name ?? ''
 

@@ -1,17 +1,13 @@
+import { registerFamily } from '../register.ts'
 import { baseQuantity, goodsMove } from '../company.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import type { AreaRoutes } from '../router.ts'
-import { number, record, text } from '../requestFields.ts'
-import {
-  billArea,
-  cents,
-  unpaidOf,
-  demoBill,
-  demoLine,
-  priceRowDetail,
-  type StoredBill,
-  statementOf,
-} from '../billBook.ts'
+import { number, record, text, money } from '../requestFields.ts'
+import { demoBill, demoLine } from '../demoBills.ts'
+import { billKind } from '../billKinds.ts'
+import { unpaidOf, statementOf } from '../billMoves.ts'
+import type { StoredBill } from '../storedBills.ts'
+import { priceRowDetail } from '../savedLines.ts'
 
 // Sales exchange bills: the draft goes to "…Save.ac" and the post to "…Draft.ac", as the server
 // names them; each detail names its side in `orientation` (1001 taken back, 1002 given out).
@@ -120,7 +116,7 @@ const TAKEN_BACK = 1001
 const GIVEN_OUT = 1002
 
 const sideSum = (bill: StoredBill, side: number) =>
-  cents(
+  money(
     bill.details
       .filter((detail) => number(detail.orientation) === side)
       .reduce((sum, detail) => sum + number(detail.realPrice) * number(detail.quantity), 0),
@@ -131,48 +127,50 @@ const sideSum = (bill: StoredBill, side: number) =>
  * out-warehouse; the client owes the difference it did not pay. Its ids are its own:
  * `deleteOrRedPosting` and `wholesaleOrdersGet` name a bill by its id alone.
  */
-const area = billArea({
-  family: 'exchange',
-  prefix: 'HH',
-  firstId: 8600,
-  seed: seeded,
-  flow: { billType: 120, name: '销售换货单' },
-  movementOf: (bill, state) => ({
-    statement: statementOf(bill, 1),
-    stock: bill.details.map((detail) => {
-      const back = number(detail.orientation) === TAKEN_BACK
-      const storehouseId = back ? bill.body.storehouseId : bill.body.storehouseExtId
-      return {
-        ...goodsMove(detail, storehouseId),
-        quantity: (back ? 1 : -1) * baseQuantity(state, detail),
-      }
+const area = registerFamily(
+  billKind({
+    family: 'exchange',
+    prefix: 'HH',
+    firstId: 8600,
+    seed: seeded,
+    flow: { billType: 120, name: '销售换货单' },
+    movementOf: (bill, state) => ({
+      statement: statementOf(bill, 1),
+      stock: bill.details.map((detail) => {
+        const back = number(detail.orientation) === TAKEN_BACK
+        const storehouseId = back ? bill.body.storehouseId : bill.body.storehouseExtId
+        return {
+          ...goodsMove(detail, storehouseId),
+          quantity: (back ? 1 : -1) * baseQuantity(state, detail),
+        }
+      }),
+      partner: { id: bill.body.clientId, receive: unpaidOf(bill.body) },
+      accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
     }),
-    partner: { id: bill.body.clientId, receive: unpaidOf(bill.body) },
-    accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
+    storedDetails: (state, body) =>
+      (body.details as unknown[]).map((raw) => priceRowDetail(raw, 0, billGoodsList(state))),
+    refusal: (body, posting) => {
+      const details = body.details as unknown[]
+      if (details.some((raw) => ![TAKEN_BACK, GIVEN_OUT].includes(number(record(raw).orientation))))
+        return '换货明细缺少换入换出方向'
+      if (posting && (!text(body.storehouseId) || !text(body.storehouseExtId)))
+        return '过账单据必须选择换入仓库和换出仓库'
+      return null
+    },
+    filters: { clientId: 'clientId', sellerId: 'personId' },
+    ids: ['clientId', 'storehouseId', 'storehouseExtId', 'branchId'],
+    names: ['client', 'warehouse', 'extWarehouse', 'account', 'department'],
+    figures: (bill) => {
+      const taken = sideSum(bill, TAKEN_BACK)
+      const given = sideSum(bill, GIVEN_OUT)
+      return {
+        replaceInSumTo: taken,
+        replaceOutSumTo: given,
+        discountTotalAmount: money(given - taken),
+      }
+    },
   }),
-  storedDetails: (state, body) =>
-    (body.details as unknown[]).map((raw) => priceRowDetail(raw, 0, billGoodsList(state))),
-  refusal: (body, posting) => {
-    const details = body.details as unknown[]
-    if (details.some((raw) => ![TAKEN_BACK, GIVEN_OUT].includes(number(record(raw).orientation))))
-      return '换货明细缺少换入换出方向'
-    if (posting && (!text(body.storehouseId) || !text(body.storehouseExtId)))
-      return '过账单据必须选择换入仓库和换出仓库'
-    return null
-  },
-  filters: { clientId: 'clientId', sellerId: 'personId' },
-  ids: ['clientId', 'storehouseId', 'storehouseExtId', 'branchId'],
-  names: ['client', 'warehouse', 'extWarehouse', 'account', 'department'],
-  figures: (bill) => {
-    const taken = sideSum(bill, TAKEN_BACK)
-    const given = sideSum(bill, GIVEN_OUT)
-    return {
-      replaceInSumTo: taken,
-      replaceOutSumTo: given,
-      discountTotalAmount: cents(given - taken),
-    }
-  },
-})
+)
 
 const sale = '/admin/inner/sale'
 

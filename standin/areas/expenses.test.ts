@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { booksOf } from '../company.ts'
+import { booksOf } from '../companyBooks.ts'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { expenseRoutes } from './expenses.ts'

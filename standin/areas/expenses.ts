@@ -1,15 +1,8 @@
 import type { ExpenseBillFixture } from '../seed.ts'
-import {
-  openingOf,
-  accountOf,
-  booksOf,
-  makerName,
-  partnerName,
-  type Account,
-  type Movement,
-  staffName,
-} from '../company.ts'
-import { now, registerFamily, type HeldBill } from '../register.ts'
+import { accountOf, makerName, partnerName, staffName } from '../company.ts'
+import { openingOf, booksOf, type Account, type Movement } from '../companyBooks.ts'
+import { registerFamily, type HeldBill } from '../register.ts'
+import { now } from '../clock.ts'
 import { operatorOf } from '../state.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
@@ -213,7 +206,7 @@ function saveExpense(request: RequestContext, billType: 173 | 174): Envelope {
   if (posting === 2) {
     bill.state = 2
     // a re-post replaces what the bill moved before
-    family.post(request.state, bill)
+    family.posted(request.state, bill)
   }
   return ok({ billId: bill.billId, billNumber: bill.billNumber })
 }

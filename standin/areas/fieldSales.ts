@@ -1,11 +1,5 @@
-import {
-  billStaffOf,
-  departmentName,
-  openingOf,
-  partnerOf,
-  staffBooksOf,
-  staffName,
-} from '../company.ts'
+import { billStaffOf, departmentName, partnerOf, staffBooksOf, staffName } from '../company.ts'
+import { openingOf } from '../companyBooks.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import { DOCUMENT_PATH } from '../documents.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'

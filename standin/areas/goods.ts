@@ -1,6 +1,7 @@
-import { booksOf, openingOf, warehouseName, partnerName, stockInBase } from '../company.ts'
+import { warehouseName, partnerName, stockInBase } from '../company.ts'
+import { booksOf, openingOf } from '../companyBooks.ts'
 import { categoryName, registerOf, unitName } from '../goodsRegister.ts'
-import { ok, refuse, type Envelope } from '../envelope.ts'
+import { envelope, ok, refuse, type Envelope } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
@@ -149,7 +150,7 @@ function checked(request: RequestContext, body: Fields, id: unknown): Envelope |
 /** With the company's warning switched on, a save is accepted with a warning (60002). */
 function saved(request: RequestContext, data: Fields): Envelope {
   if (recordsOf(request.state).company.isWarnCustomerBalance === '1')
-    return { code: 60002, message: '商品已保存：该商品的供应商有未结余额', data }
+    return envelope(60002, '商品已保存：该商品的供应商有未结余额', data)
   return ok(data)
 }
 

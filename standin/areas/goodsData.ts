@@ -1,4 +1,5 @@
-import { booksOf, departmentName, openingOf, stockInBase } from '../company.ts'
+import { departmentName, stockInBase } from '../company.ts'
+import { booksOf, openingOf } from '../companyBooks.ts'
 import { categoryOf, walk } from '../goodsRegister.ts'
 import type {
   CategoryFixture,

@@ -1,11 +1,5 @@
-import {
-  billStaffOf,
-  booksOf,
-  makerName,
-  openingOf,
-  partnerName,
-  staffBooksOf,
-} from '../company.ts'
+import { billStaffOf, makerName, partnerName, staffBooksOf } from '../company.ts'
+import { booksOf, openingOf } from '../companyBooks.ts'
 import { ok } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, pageOf, same, text } from '../requestFields.ts'

@@ -1,5 +1,6 @@
+import { registerFamily } from '../register.ts'
 import type { AreaRoutes } from '../router.ts'
-import { kindArea, type WarehouseBillKind } from '../oneWarehouseBills.ts'
+import { oneWarehouseKind, type WarehouseBillKind } from '../oneWarehouseBills.ts'
 
 // Loss reports (报损单) take goods out of one warehouse, overflow reports (报溢单) bring them in.
 
@@ -20,8 +21,8 @@ const kinds = {
   },
 } as const satisfies Record<string, WarehouseBillKind>
 
-const lossArea = kindArea(kinds.loss)
-const overflowArea = kindArea(kinds.overflow)
+const lossArea = registerFamily(oneWarehouseKind(kinds.loss))
+const overflowArea = registerFamily(oneWarehouseKind(kinds.overflow))
 
 const loss = '/admin/inner/loss'
 const overflow = '/admin/inner/overflow'

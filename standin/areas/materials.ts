@@ -1,28 +1,33 @@
+import { registerFamily } from '../register.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { kindArea } from '../oneWarehouseBills.ts'
+import { oneWarehouseKind } from '../oneWarehouseBills.ts'
 
 // Material requisitions (领料单) issue goods out of one warehouse to a department, material
 // returns (退料单) bring them back: a draft and a post path each, both carrying `billPostFlag`,
 // one list each by handler (`buyerId`) and warehouse, and one load path for both.
 
-const requisitions = kindArea({
-  family: 'pickingList',
-  prefix: 'LL',
-  sign: -1,
-  firstId: 23100,
-  staffQuery: 'buyerId',
-  department: 'named',
-  flow: { billType: 137, name: '领料单' },
-})
-const returns = kindArea({
-  family: 'returnForm',
-  prefix: 'TL',
-  sign: 1,
-  firstId: 23600,
-  staffQuery: 'buyerId',
-  department: 'named',
-  flow: { billType: 138, name: '退料单' },
-})
+const requisitions = registerFamily(
+  oneWarehouseKind({
+    family: 'pickingList',
+    prefix: 'LL',
+    sign: -1,
+    firstId: 23100,
+    staffQuery: 'buyerId',
+    department: 'named',
+    flow: { billType: 137, name: '领料单' },
+  }),
+)
+const returns = registerFamily(
+  oneWarehouseKind({
+    family: 'returnForm',
+    prefix: 'TL',
+    sign: 1,
+    firstId: 23600,
+    staffQuery: 'buyerId',
+    department: 'named',
+    flow: { billType: 138, name: '退料单' },
+  }),
+)
 
 const picking = '/admin/inner/orders/picking'
 

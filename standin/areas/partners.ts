@@ -6,15 +6,13 @@ import type { StandinState } from '../state.ts'
 import { saveSettlementBill } from '../settlementBills.ts'
 import {
   accountOf,
-  booksOf,
   makerName,
-  onSeed,
-  openingOf,
   seedMovement,
   staffBooksOf,
   statementEntriesOf,
   staffName,
 } from '../company.ts'
+import { booksOf, onSeed, openingOf } from '../companyBooks.ts'
 
 type Fields = Record<string, unknown>
 type Category = { id: number | string; name: string }

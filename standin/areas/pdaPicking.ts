@@ -1,7 +1,8 @@
 // PDA picking over the sales order book: the open sales orders (114) to pick per warehouse, the
 // check of a scanned code against an order, the being-picked mark, and the boxes sealed of them.
 // The orders are the book's (its fixtures and those saved in the app) and the picking fixtures'.
-import { openingOf, stockInUnit, warehouseName } from '../company.ts'
+import { stockInUnit, warehouseName } from '../company.ts'
+import { openingOf } from '../companyBooks.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import type { StandinState } from '../state.ts'

@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib'
-import { openingOf } from '../company.ts'
+import { openingOf } from '../companyBooks.ts'
 import type { PrinterFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'

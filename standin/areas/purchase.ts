@@ -1,12 +1,8 @@
-import { booksOf, cellOf, pickerParties, openingOf } from '../company.ts'
-import {
-  billArea,
-  linesMove,
-  needsWarehouse,
-  statementOf,
-  unpaidOf,
-  type StoredBill,
-} from '../billBook.ts'
+import { cellOf, pickerParties } from '../company.ts'
+import { booksOf, openingOf } from '../companyBooks.ts'
+import { billKind, needsWarehouse } from '../billKinds.ts'
+import { linesMove, statementOf, unpaidOf } from '../billMoves.ts'
+import type { StoredBill } from '../storedBills.ts'
 import { colourUnitsOf, unitsOf, type BillGoods, type BillUnit } from '../units.ts'
 import type { SavedBillFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -15,7 +11,7 @@ import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts
 import type { StandinState } from '../state.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { stockOf } from '../company.ts'
-import { deleteDraft } from '../register.ts'
+import { deleteDraft, registerFamily } from '../register.ts'
 import { operatorOf } from '../state.ts'
 import { asksOpenBills, openBillsOf } from '../openBills.ts'
 import { markedSaleBill } from '../writeOffMarks.ts'
@@ -157,30 +153,32 @@ function seededBills(state: StandinState): StoredBill[] {
 }
 
 /** A purchase brings its goods into the warehouse; the company owes the supplier what it did not pay. */
-const area = billArea({
-  family: 'purchase',
-  prefix: 'JH',
-  firstId: 600,
-  // a reset makes a new state, and so fresh bills
-  seed: seededBills,
-  movementOf: (bill, state) => ({
-    statement: statementOf(bill, 1),
-    stock: linesMove(state, bill, bill.body.storehouseId, 1),
-    partner: { id: bill.body.clientId, payable: unpaidOf(bill.body) },
-    accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
+const area = registerFamily(
+  billKind({
+    family: 'purchase',
+    prefix: 'JH',
+    firstId: 600,
+    // a reset makes a new state, and so fresh bills
+    seed: seededBills,
+    movementOf: (bill, state) => ({
+      statement: statementOf(bill, 1),
+      stock: linesMove(state, bill, bill.body.storehouseId, 1),
+      partner: { id: bill.body.clientId, payable: unpaidOf(bill.body) },
+      accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
+    }),
+    flow: { billType: 112, name: '进货单' },
+    report: { book: 'purchase', businessType: '进货', sign: 1 },
+    open: { billType: 112, sign: 1 },
+    storedDetails: (state, body) =>
+      (body.details as unknown[]).map((detail) =>
+        storedDetail(state, billGoodsList(state), record(detail)),
+      ),
+    refusal: needsWarehouse('过账单据必须选择仓库'),
+    filters: { clientId: 'clientId', buyerId: 'personId' },
+    ids: ['clientId', 'storehouseId', 'branchId'],
+    names: ['client', 'warehouse', 'account', 'department'],
   }),
-  flow: { billType: 112, name: '进货单' },
-  report: { book: 'purchase', businessType: '进货', sign: 1 },
-  open: { billType: 112, sign: 1 },
-  storedDetails: (state, body) =>
-    (body.details as unknown[]).map((detail) =>
-      storedDetail(state, billGoodsList(state), record(detail)),
-    ),
-  refusal: needsWarehouse('过账单据必须选择仓库'),
-  filters: { clientId: 'clientId', buyerId: 'personId' },
-  ids: ['clientId', 'storehouseId', 'branchId'],
-  names: ['client', 'warehouse', 'account', 'department'],
-})
+)
 
 const orders = '/admin/inner/orders/purchase'
 

@@ -1,5 +1,5 @@
 import type { StandinState } from '../state.ts'
-import { openingOf } from '../company.ts'
+import { openingOf } from '../companyBooks.ts'
 import { unitsOf, type BillGoods } from '../units.ts'
 import { ok } from '../envelope.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'

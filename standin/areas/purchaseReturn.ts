@@ -1,21 +1,15 @@
-import { openingOf } from '../company.ts'
+import { registerFamily } from '../register.ts'
+import { openingOf } from '../companyBooks.ts'
 import type { BillGoods } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import type { PurchaseReturnFixture as ReturnBillFixture } from '../seed.ts'
 import type { AreaRoutes } from '../router.ts'
-import { number } from '../requestFields.ts'
-import {
-  billArea,
-  cents,
-  linesMove,
-  needsWarehouse,
-  unpaidOf,
-  demoBill,
-  demoLine,
-  priceRowDetail,
-  type StoredBill,
-  statementOf,
-} from '../billBook.ts'
+import { number, money } from '../requestFields.ts'
+import { demoBill, demoLine } from '../demoBills.ts'
+import { billKind, needsWarehouse } from '../billKinds.ts'
+import { linesMove, unpaidOf, statementOf } from '../billMoves.ts'
+import type { StoredBill } from '../storedBills.ts'
+import { priceRowDetail } from '../savedLines.ts'
 
 type Fields = Record<string, unknown>
 
@@ -38,7 +32,7 @@ function seeded(fixture: ReturnBillFixture): StoredBill {
       realAmount: fixture.realAmount,
       remark: fixture.remark,
       storehouseId: fixture.storehouseId,
-      totalAmount: cents(details.reduce((sum, row) => sum + number(row.realAmount), 0)),
+      totalAmount: money(details.reduce((sum, row) => sum + number(row.realAmount), 0)),
       wipeZero: 0,
       branchId: '',
     },
@@ -48,32 +42,34 @@ function seeded(fixture: ReturnBillFixture): StoredBill {
 }
 
 /** A purchase return sends the goods back out; the company owes the supplier less by what it was not refunded. */
-const area = billArea({
-  family: 'purchaseReturn',
-  prefix: 'JT',
-  firstId: 5100,
-  // a reset makes a new state, and so the demo returns again
-  seed: (state) =>
-    openingOf(state)
-      .purchase.returns.map(seeded)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime)),
-  flow: { billType: 113, name: '进货退货单' },
-  report: { book: 'purchase', businessType: '进货退货', sign: -1 },
-  open: { billType: 113, sign: -1 },
-  again: 'kept',
-  movementOf: (bill, state) => ({
-    statement: statementOf(bill, -1),
-    stock: linesMove(state, bill, bill.body.storehouseId, -1),
-    partner: { id: bill.body.clientId, payable: -unpaidOf(bill.body) },
-    accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
+const area = registerFamily(
+  billKind({
+    family: 'purchaseReturn',
+    prefix: 'JT',
+    firstId: 5100,
+    // a reset makes a new state, and so the demo returns again
+    seed: (state) =>
+      openingOf(state)
+        .purchase.returns.map(seeded)
+        .sort((a, b) => b.createTime.localeCompare(a.createTime)),
+    flow: { billType: 113, name: '进货退货单' },
+    report: { book: 'purchase', businessType: '进货退货', sign: -1 },
+    open: { billType: 113, sign: -1 },
+    again: 'kept',
+    movementOf: (bill, state) => ({
+      statement: statementOf(bill, -1),
+      stock: linesMove(state, bill, bill.body.storehouseId, -1),
+      partner: { id: bill.body.clientId, payable: -unpaidOf(bill.body) },
+      accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
+    }),
+    storedDetails: (state, body) =>
+      (body.details as unknown[]).map((raw) => storedDetail(raw, billGoodsList(state))),
+    refusal: needsWarehouse('过账单据必须选择仓库'),
+    filters: { clientId: 'clientId', buyerId: 'personId' },
+    ids: ['clientId', 'storehouseId', 'branchId'],
+    names: ['client', 'warehouse', 'account', 'department'],
   }),
-  storedDetails: (state, body) =>
-    (body.details as unknown[]).map((raw) => storedDetail(raw, billGoodsList(state))),
-  refusal: needsWarehouse('过账单据必须选择仓库'),
-  filters: { clientId: 'clientId', buyerId: 'personId' },
-  ids: ['clientId', 'storehouseId', 'branchId'],
-  names: ['client', 'warehouse', 'account', 'department'],
-})
+)
 
 const orders = '/admin/inner/orders/purchase'
 

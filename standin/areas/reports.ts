@@ -3,19 +3,16 @@ import { reversedStock, standingBills, type StandingBill } from '../register.ts'
 import { priceLevels, type BillGoods } from '../units.ts'
 import {
   accountOf,
-  booksOf,
   cellOf,
   departmentName,
   makerName,
-  openingOf,
   partnerName,
   unitOfDetail,
   stockInBase,
   warehouseName,
-  type StockLot,
-  type StockMove,
   staffName,
 } from '../company.ts'
+import { booksOf, openingOf, type StockMove } from '../companyBooks.ts'
 import {
   billGoodsList,
   billGoodsOf,
@@ -25,6 +22,7 @@ import {
   registerOf,
   sizeName,
 } from '../goodsRegister.ts'
+import type { StockLot } from '../seed.ts'
 import type { StandinState } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, money, number, pageOf, record, same, text, localDay } from '../requestFields.ts'

@@ -2,25 +2,23 @@ import type { StandinState } from '../state.ts'
 import type { RetailBillFixture } from '../seed.ts'
 import {
   accountOf,
-  booksOf,
   departmentName,
   makerName,
-  openingOf,
   partnerName,
   warehouseName,
   baseQuantity,
   goodsMove,
-  type Movement,
   staffName,
 } from '../company.ts'
-import { cents, now, today } from '../billBook.ts'
+import { booksOf, openingOf, type Movement } from '../companyBooks.ts'
+import { now, today } from '../clock.ts'
 import { bodyView, registerFamily } from '../register.ts'
 import { ok, refuse } from '../envelope.ts'
 import { unitsOf } from '../units.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
 import { operatorOf } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, number, pageOf, record, same, text, money } from '../requestFields.ts'
 
 // Retail bills: 保存 posts at once, a settlement in cash or by payment code; the status queries of
 // a payment order are scripted by its code: "PAY-<n>" is paid on query n, any other code never,
@@ -89,9 +87,9 @@ function demoBill(state: StandinState, fixture: RetailBillFixture): RetailBill {
     price,
     discount: 100,
     realPrice: price,
-    realAmount: cents(price * quantity),
+    realAmount: money(price * quantity),
   }))
-  const total = cents(details.reduce((sum, detail) => sum + detail.realAmount, 0))
+  const total = money(details.reduce((sum, detail) => sum + detail.realAmount, 0))
   return {
     billId,
     billNumber: `LS${date.replaceAll('-', '')}${billId}`,
@@ -160,7 +158,7 @@ function keep(request: RequestContext, state: number): RetailBill {
 /** A settled retail bill takes its goods out of the warehouse and its takings into the account. */
 function settle(state: StandinState, bill: RetailBill) {
   bill.state = 2
-  family.post(state, bill)
+  family.posted(state, bill)
 }
 
 function retailMovement(state: StandinState, bill: RetailBill): Movement {
@@ -223,7 +221,7 @@ function savedBill(state: StandinState, bill: RetailBill): Fields {
     totalAmount: total,
     discount: number(body.discount || 100),
     wipeZero: number(body.wipeZero),
-    realTotalAmount: cents(total - number(body.wipeZero)),
+    realTotalAmount: money(total - number(body.wipeZero)),
     realAmount: number(body.realAmount),
     personName: staffName(state, text(body.personId)),
     auditingMan: makerName(state, bill.makerId),
@@ -245,7 +243,7 @@ const sale = '/admin/inner/sale'
 export const retailRoutes: AreaRoutes = {
   [`${sale}/approvalConfirmRetail.ac`]: (request) => {
     const bill = keep(request, 3)
-    family.post(request.state, bill)
+    family.posted(request.state, bill)
     return ok({ billId: bill.billId, billNumber: bill.billNumber })
   },
 

@@ -1,31 +1,19 @@
-import {
-  baseQuantity,
-  booksOf,
-  goodsMove,
-  pickerParties,
-  stockShortage,
-  type Movement,
-  openingOf,
-} from '../company.ts'
+import { baseQuantity, goodsMove, pickerParties, stockShortage } from '../company.ts'
+import { booksOf, type Movement, openingOf } from '../companyBooks.ts'
 import { unitsOf, type BillGoods } from '../units.ts'
 import type { SalesBillFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { record, fieldOf, localDay, number, same } from '../requestFields.ts'
+import { record, fieldOf, localDay, number, same, money } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { deleteDraft, familyReply } from '../register.ts'
+import { deleteDraft, familyReply, registerFamily } from '../register.ts'
 import { asksOpenBills, openBillsOf } from '../openBills.ts'
-import {
-  billArea,
-  billNumberOf,
-  cents,
-  needsWarehouse,
-  savedDetailOf,
-  statementOf,
-  unitOfIndex,
-  type StoredBill,
-} from '../billBook.ts'
+import { billKind, needsWarehouse } from '../billKinds.ts'
+import { statementOf } from '../billMoves.ts'
+import type { StoredBill } from '../storedBills.ts'
+import { billNumberOf } from '../billNumbers.ts'
+import { savedDetailOf, unitOfIndex } from '../savedLines.ts'
 
 type Fields = Record<string, unknown>
 
@@ -45,7 +33,7 @@ function seededBill(state: StandinState, fixture: SalesBillFixture): SalesBill {
     const item = goods.find((held) => held.id === goodsId)
     const unit = item && unitsOf(item).find((held) => held.unitName === unitName)
     const price = gift || !unit ? 0 : unit.tradePrice
-    const realPrice = cents((price * fixture.discount) / 100)
+    const realPrice = money((price * fixture.discount) / 100)
     return {
       goodsId,
       unitId: unit?.unitIndexId ?? '',
@@ -54,13 +42,13 @@ function seededBill(state: StandinState, fixture: SalesBillFixture): SalesBill {
       discount: fixture.discount,
       realPrice,
       quantity,
-      realAmount: cents(realPrice * quantity),
-      totalAmount: cents(price * quantity),
+      realAmount: money(realPrice * quantity),
+      totalAmount: money(price * quantity),
       remark: '',
       serials: [],
     }
   })
-  const total = cents(posted.reduce((sum, detail) => sum + detail.realAmount, 0))
+  const total = money(posted.reduce((sum, detail) => sum + detail.realAmount, 0))
   const body: Fields = {
     accountId: fixture.accountId,
     billId: fixture.billId,
@@ -116,7 +104,7 @@ const batchSupplier = (state: StandinState, indexID: number) =>
   openingOf(state).stock.batches.find((batch) => batch.indexID === indexID)?.supplierId ?? 0
 
 /** The bill's amount: the total less the wipe-zero. */
-const amountOf = (body: Fields) => cents(number(body.totalAmount) - number(body.wipeZero))
+const amountOf = (body: Fields) => money(number(body.totalAmount) - number(body.wipeZero))
 
 /** A sale takes its goods out of the warehouse; the client owes what it did not pay. */
 export function salesMovement(state: StandinState, bill: SalesBill): Movement {
@@ -127,7 +115,7 @@ export function salesMovement(state: StandinState, bill: SalesBill): Movement {
       ...goodsMove(detail, body.storehouseId),
       quantity: -baseQuantity(state, detail),
     })),
-    partner: { id: body.clientId, receive: cents(amountOf(body) - number(body.realAmount)) },
+    partner: { id: body.clientId, receive: money(amountOf(body) - number(body.realAmount)) },
     accounts: [{ id: body.accountId, amount: number(body.realAmount) }],
   }
 }
@@ -136,43 +124,45 @@ export function salesMovement(state: StandinState, bill: SalesBill): Movement {
 function salesFigures(bill: SalesBill) {
   const details = bill.details.map(taxedDetail)
   return {
-    realTotalAmount: cents(details.reduce((sum, detail) => sum + number(detail.realAmount), 0)),
-    taxSumTo: cents(details.reduce((sum, detail) => sum + number(detail.taxSumTo), 0)),
+    realTotalAmount: money(details.reduce((sum, detail) => sum + number(detail.realAmount), 0)),
+    taxSumTo: money(details.reduce((sum, detail) => sum + number(detail.taxSumTo), 0)),
     details,
   }
 }
 
 // a reset makes a new state, and so today's demo bills again
-const area = billArea({
-  family: 'sales',
-  prefix: 'XS',
-  firstId: 900,
-  seed: (state) => seededBills(state),
-  movementOf: (bill, state) => salesMovement(state, bill),
-  flow: { billType: 115, name: '销售单' },
-  report: { book: 'sales', businessType: '销售', sign: 1 },
-  open: { billType: 115, sign: 1 },
-  again: 'kept',
-  storedDetails: (state, body) =>
-    (body.details as unknown[]).map(storedDetail(state, billGoodsList(state))),
-  refusal: needsWarehouse('过账单据必须选择仓库'),
-  filters: { clientId: 'clientId', sellerId: 'personId' },
-  ids: ['clientId', 'storehouseId', 'branchId'],
-  names: ['client', 'warehouse', 'account', 'department'],
-  figures: salesFigures,
-})
+const area = registerFamily(
+  billKind({
+    family: 'sales',
+    prefix: 'XS',
+    firstId: 900,
+    seed: (state) => seededBills(state),
+    movementOf: (bill, state) => salesMovement(state, bill),
+    flow: { billType: 115, name: '销售单' },
+    report: { book: 'sales', businessType: '销售', sign: 1 },
+    open: { billType: 115, sign: 1 },
+    again: 'kept',
+    storedDetails: (state, body) =>
+      (body.details as unknown[]).map(storedDetail(state, billGoodsList(state))),
+    refusal: needsWarehouse('过账单据必须选择仓库'),
+    filters: { clientId: 'clientId', sellerId: 'personId' },
+    ids: ['clientId', 'storehouseId', 'branchId'],
+    names: ['client', 'warehouse', 'account', 'department'],
+    figures: salesFigures,
+  }),
+)
 
 /** A saved line with its tax: the tax-included amount and the tax on it. */
 function taxedDetail(raw: Fields): Fields {
   const detail = structuredClone(raw)
   const rate = number(detail.tax)
-  const taxSumTo = cents(number(detail.realAmount) * (1 + rate / 100))
+  const taxSumTo = money(number(detail.realAmount) * (1 + rate / 100))
   return {
     ...detail,
     tax: rate,
-    taxPrice: number(detail.taxPrice) || cents(number(detail.realPrice) * (1 + rate / 100)),
+    taxPrice: number(detail.taxPrice) || money(number(detail.realPrice) * (1 + rate / 100)),
     taxSumTo,
-    taxAtion: cents(taxSumTo - number(detail.realAmount)),
+    taxAtion: money(taxSumTo - number(detail.realAmount)),
   }
 }
 

@@ -1,5 +1,5 @@
 import type { StandinState } from '../state.ts'
-import { openingOf } from '../company.ts'
+import { openingOf } from '../companyBooks.ts'
 import { ok } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import { listedOrders, pageOf } from '../requestFields.ts'

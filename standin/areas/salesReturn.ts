@@ -1,22 +1,16 @@
-import { openingOf } from '../company.ts'
+import { registerFamily } from '../register.ts'
+import { openingOf } from '../companyBooks.ts'
 import { unitsOf } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import type { SalesReturnFixture as ReturnBillFixture } from '../seed.ts'
 import type { AreaRoutes } from '../router.ts'
-import { number } from '../requestFields.ts'
+import { number, money } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import {
-  billArea,
-  cents,
-  linesMove,
-  needsWarehouse,
-  unpaidOf,
-  demoBill,
-  demoLine,
-  priceRowDetail,
-  type StoredBill,
-  statementOf,
-} from '../billBook.ts'
+import { demoBill, demoLine } from '../demoBills.ts'
+import { billKind, needsWarehouse } from '../billKinds.ts'
+import { linesMove, unpaidOf, statementOf } from '../billMoves.ts'
+import type { StoredBill } from '../storedBills.ts'
+import { priceRowDetail } from '../savedLines.ts'
 
 /** A demo return as the app would have sent it. */
 function seeded(state: StandinState, fixture: ReturnBillFixture): StoredBill {
@@ -50,7 +44,7 @@ function seeded(state: StandinState, fixture: ReturnBillFixture): StoredBill {
       realAmount: fixture.realAmount,
       remark: fixture.remark,
       storehouseId: fixture.storehouseId,
-      totalAmount: cents(details.reduce((sum, detail) => sum + number(detail.realAmount), 0)),
+      totalAmount: money(details.reduce((sum, detail) => sum + number(detail.realAmount), 0)),
       wipeZero: fixture.wipeZero,
       branchId: '',
     },
@@ -60,32 +54,34 @@ function seeded(state: StandinState, fixture: ReturnBillFixture): StoredBill {
 }
 
 /** A sales return brings the goods back in; the client owes less by what it was not paid back. */
-const area = billArea({
-  family: 'salesReturn',
-  prefix: 'TH',
-  firstId: 7000,
-  // a reset makes a new state, and so the demo returns again
-  seed: (state) =>
-    openingOf(state)
-      .sales.returns.map((fixture) => seeded(state, fixture))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime)),
-  flow: { billType: 116, name: '销售退货单' },
-  report: { book: 'sales', businessType: '销售退货', sign: -1 },
-  open: { billType: 116, sign: -1 },
-  movementOf: (bill, state) => ({
-    statement: statementOf(bill, -1),
-    stock: linesMove(state, bill, bill.body.storehouseId, 1),
-    partner: { id: bill.body.clientId, receive: -unpaidOf(bill.body) },
-    accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
+const area = registerFamily(
+  billKind({
+    family: 'salesReturn',
+    prefix: 'TH',
+    firstId: 7000,
+    // a reset makes a new state, and so the demo returns again
+    seed: (state) =>
+      openingOf(state)
+        .sales.returns.map((fixture) => seeded(state, fixture))
+        .sort((a, b) => b.createTime.localeCompare(a.createTime)),
+    flow: { billType: 116, name: '销售退货单' },
+    report: { book: 'sales', businessType: '销售退货', sign: -1 },
+    open: { billType: 116, sign: -1 },
+    movementOf: (bill, state) => ({
+      statement: statementOf(bill, -1),
+      stock: linesMove(state, bill, bill.body.storehouseId, 1),
+      partner: { id: bill.body.clientId, receive: -unpaidOf(bill.body) },
+      accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
+    }),
+    storedDetails: (state, body) =>
+      (body.details as unknown[]).map((raw) => priceRowDetail(raw, 0, billGoodsList(state))),
+    refusal: needsWarehouse('过账单据必须选择仓库'),
+    // the list by tab, salesperson and the filter's client, number, goods, remark and dates
+    filters: { clientId: 'clientId', sellerId: 'personId' },
+    ids: ['clientId', 'storehouseId', 'branchId'],
+    names: ['client', 'warehouse', 'account', 'department'],
   }),
-  storedDetails: (state, body) =>
-    (body.details as unknown[]).map((raw) => priceRowDetail(raw, 0, billGoodsList(state))),
-  refusal: needsWarehouse('过账单据必须选择仓库'),
-  // the list by tab, salesperson and the filter's client, number, goods, remark and dates
-  filters: { clientId: 'clientId', sellerId: 'personId' },
-  ids: ['clientId', 'storehouseId', 'branchId'],
-  names: ['client', 'warehouse', 'account', 'department'],
-})
+)
 
 const sale = '/admin/inner/sale'
 

@@ -1,4 +1,5 @@
-import { now, registerFamily, type HeldBill } from '../register.ts'
+import { registerFamily, type HeldBill } from '../register.ts'
+import { now } from '../clock.ts'
 import { accountOf, partnerName, partnerOf } from '../company.ts'
 import { operatorOf } from '../state.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -77,7 +78,7 @@ export const settlementRoutes: AreaRoutes = {
       remark: text(body.remark),
     }
     records.bills.unshift(bill)
-    fastReceipts.post(request.state, bill)
+    fastReceipts.posted(request.state, bill)
     const billNumber = bill.billNumber
     return ok({ billNumber })
   },

@@ -1,5 +1,5 @@
 import pkg from '../../package.json' with { type: 'json' }
-import { openingOf } from '../company.ts'
+import { openingOf } from '../companyBooks.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import { companyOf, type Operator, type StandinState } from '../state.ts'

@@ -1,20 +1,15 @@
-import { departmentName, staffName, warehouseName } from '../company.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, record, same, text } from '../requestFields.ts'
+import { fieldOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import {
-  storedFamily,
-  billNumberOf,
-  now,
-  saveBill,
-  savedDetailOf,
-  today,
-  type StoredBill,
-  historyPage,
-} from '../billBook.ts'
-import { operatorOf } from '../state.ts'
+import { saveBill, type StoredBill } from '../storedBills.ts'
+import { bodyView, registerFamily, type HeldBill } from '../register.ts'
+import { detailReply, names, ownAndUpdated, sentHeader } from '../detailReply.ts'
+import { historyPage, listedBills } from '../billHistory.ts'
+import { billNumberOf } from '../billNumbers.ts'
+import { savedDetailOf } from '../savedLines.ts'
+import { now, today } from '../clock.ts'
 import { stockOf } from '../company.ts'
 
 // Stock counts (盘点单, type 300): the phone only saves a count, which stays unfinished (state 1)
@@ -100,8 +95,13 @@ function seed(): StoredBill[] {
 }
 
 // a count records what was found; it moves no stock of its own
-const { recordsOf } = storedFamily({ family: 'stockCount', firstId: FIRST_ID, seed })
-const updated = new WeakMap<StoredBill, string>()
+const { recordsOf } = registerFamily<StoredBill>({
+  family: 'stockCount',
+  firstId: FIRST_ID,
+  seed,
+  view: bodyView,
+})
+const updated = new WeakMap<HeldBill, string>()
 
 const billOf = (request: RequestContext) =>
   recordsOf(request.state).bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
@@ -120,39 +120,18 @@ function save(request: RequestContext) {
   return saved
 }
 
-function billReply(request: RequestContext, bill: StoredBill) {
-  const { body } = bill
-  return {
-    ...body,
-    billId: bill.billId,
-    billNumber: bill.billNumber,
-    state: bill.state,
-    storehouseName: warehouseName(request.state, body.storehouseId),
-    personName: staffName(request.state, text(body.personId)),
-    branchName: departmentName(request.state, body.branchId),
-    auditingMan: request.state.operators.find((held) => held.adminId === bill.makerId)?.name ?? '',
-    isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
-    createTime: bill.createTime,
-    updateTime: updated.get(bill) ?? bill.createTime,
-    details: structuredClone(bill.details),
-  }
-}
+/** A count as it was sent, with its names, whether it is the operator's own and its last save. */
+const replyParts = [
+  sentHeader,
+  names(['warehouse', 'department']),
+  ownAndUpdated((bill) => updated.get(bill)),
+]
+const billReply = (request: RequestContext, bill: StoredBill) =>
+  detailReply({ request, bill, header: bill.body, details: bill.details }, replyParts)
 
 /** The list by tab (0 all, 1 unfinished, 2 finished), warehouse, number and dates. */
-function listed(request: RequestContext) {
-  const wanted = number(fieldOf(request, 'state'))
-  const field = (name: string) => text(fieldOf(request, name))
-  return recordsOf(request.state).bills.filter((bill) => {
-    const day = text(bill.body.date) || bill.createTime.slice(0, 10)
-    return (
-      (!wanted || bill.state === wanted) &&
-      (!field('storehouseId') || same(bill.body.storehouseId, field('storehouseId'))) &&
-      (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
-      (!field('beginTime') || day >= field('beginTime')) &&
-      (!field('endTime') || day <= field('endTime'))
-    )
-  })
-}
+const listed = (request: RequestContext) =>
+  listedBills(request, recordsOf(request.state).bills, { storehouseId: 'storehouseId' })
 
 const storehouse = '/admin/inner/storehouse'
 

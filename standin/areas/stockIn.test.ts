@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { booksOf, stockInBase } from '../company.ts'
+import { stockInBase } from '../company.ts'
+import { booksOf } from '../companyBooks.ts'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { purchaseRoutes } from './purchase.ts'

@@ -1,13 +1,10 @@
 import { billGoodsList } from '../goodsRegister.ts'
 import type { AreaRoutes } from '../router.ts'
-import {
-  demoBill,
-  demoLine,
-  savedDetailOf,
-  type StoredBill,
-  rowNamesOf,
-  warehouseBillArea,
-} from '../billBook.ts'
+import { demoBill, demoLine } from '../demoBills.ts'
+import { warehouseBillKind } from '../billKinds.ts'
+import { registerFamily } from '../register.ts'
+import type { StoredBill } from '../storedBills.ts'
+import { savedDetailOf, rowPlacesOf } from '../savedLines.ts'
 
 // The stock-in bills without prices: other inbound (其他入库单) and gifts received (获赠单) bring
 // goods from a counterparty into one warehouse. A draft and a post have a path each; a post puts
@@ -45,7 +42,7 @@ const kinds = {
  * row before its default row: a row followed by another of the same goods and unit is its 赠送.
  */
 function storedDetails(rows: unknown[], list: ReturnType<typeof billGoodsList>) {
-  const names = rowNamesOf(rows, 'first')
+  const names = rowPlacesOf(rows, 'first')
   return rows.map((raw, at) => ({ ...savedDetailOf(raw, 0, list), sizeName: names[at]! }))
 }
 
@@ -119,20 +116,23 @@ const seedOf = (kind: StockInKind) => (): StoredBill[] => {
 }
 
 // a post brings the goods, with their batches and serials, into the bill's warehouse
-const kindArea = (kind: StockInKind) =>
-  warehouseBillArea({
-    ...kind,
-    firstId: kind.firstId + 100,
-    seed: seedOf(kind),
-    sign: 1,
-    storedDetails: (state, body) => storedDetails(body.details as unknown[], billGoodsList(state)),
-    noWarehouse: '请选择仓库',
-    filters: { buyerId: 'personId', clientId: 'clientId' },
-    names: ['client', 'firstMaker'],
-  })
+const familyOf = (kind: StockInKind) =>
+  registerFamily(
+    warehouseBillKind({
+      ...kind,
+      firstId: kind.firstId + 100,
+      seed: seedOf(kind),
+      sign: 1,
+      storedDetails: (state, body) =>
+        storedDetails(body.details as unknown[], billGoodsList(state)),
+      noWarehouse: '请选择仓库',
+      filters: { buyerId: 'personId', clientId: 'clientId' },
+      names: ['client', 'firstMaker'],
+    }),
+  )
 
-const inbound = kindArea(kinds.inbound)
-const giftsReceived = kindArea(kinds.giftsReceived)
+const inbound = familyOf(kinds.inbound)
+const giftsReceived = familyOf(kinds.giftsReceived)
 
 const other = '/admin/inner/orders/other'
 

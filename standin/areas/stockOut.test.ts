@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { changePostedBill } from '../register.ts'
 import { describe, expect, it } from 'vitest'
-import { booksOf, stockInUnit } from '../company.ts'
+import { stockInUnit } from '../company.ts'
+import { booksOf } from '../companyBooks.ts'
 import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { stockOutRoutes } from './stockOut.ts'

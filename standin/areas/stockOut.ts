@@ -1,17 +1,14 @@
-import { booksOf, openingOf } from '../company.ts'
+import { booksOf, openingOf } from '../companyBooks.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, record, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import {
-  demoBill,
-  demoLine,
-  savedDetailOf,
-  type StoredBill,
-  rowNamesOf,
-  warehouseBillArea,
-} from '../billBook.ts'
+import { demoBill, demoLine } from '../demoBills.ts'
+import { warehouseBillKind } from '../billKinds.ts'
+import { registerFamily } from '../register.ts'
+import type { StoredBill } from '../storedBills.ts'
+import { savedDetailOf, rowPlacesOf } from '../savedLines.ts'
 import { stockOf } from '../company.ts'
 import { familyReply } from '../register.ts'
 
@@ -50,7 +47,7 @@ const kinds = {
  * of one goods and unit the first is the gift; a lone row is 默认.
  */
 function storedDetails(state: StandinState, body: Fields, rows: unknown[]): Fields[] {
-  const names = rowNamesOf(rows, 'first')
+  const names = rowPlacesOf(rows, 'first')
   const list = billGoodsList(state)
   return rows.map(record).map((detail, at) => {
     const saved = savedDetailOf(detail, 0, list)
@@ -66,7 +63,7 @@ function storedDetails(state: StandinState, body: Fields, rows: unknown[]): Fiel
 /** Both rows of a unit carry its serials: the goods leave once, so the serials are moved once. */
 function movedDetails(bill: StoredBill): StoredBill {
   // read by the second-row rule, 赠送 marks each row that repeats an earlier one's unit
-  const later = rowNamesOf(bill.details, 'second')
+  const later = rowPlacesOf(bill.details, 'second')
   const details = bill.details.map((detail, at) =>
     later[at] === '赠送' ? { ...detail, serials: [] } : detail,
   )
@@ -101,20 +98,22 @@ const seedOf = (kind: StockOutKind) => (): StoredBill[] => {
   ]
 }
 
-const kindArea = (kind: StockOutKind) =>
-  warehouseBillArea({
-    ...kind,
-    seed: seedOf(kind),
-    sign: -1,
-    moved: movedDetails,
-    storedDetails: (state, body) => storedDetails(state, body, body.details as unknown[]),
-    noWarehouse: '过账单据必须选择仓库',
-    filters: { clientId: 'clientId', buyerId: 'personId' },
-    names: ['client'],
-  })
+const familyOf = (kind: StockOutKind) =>
+  registerFamily(
+    warehouseBillKind({
+      ...kind,
+      seed: seedOf(kind),
+      sign: -1,
+      moved: movedDetails,
+      storedDetails: (state, body) => storedDetails(state, body, body.details as unknown[]),
+      noWarehouse: '过账单据必须选择仓库',
+      filters: { clientId: 'clientId', buyerId: 'personId' },
+      names: ['client'],
+    }),
+  )
 
-const outboundArea = kindArea(kinds.outboundOrder)
-const giftArea = kindArea(kinds.giftOrder)
+const outboundArea = familyOf(kinds.outboundOrder)
+const giftArea = familyOf(kinds.giftOrder)
 
 /** The cost of one base unit of the goods: what its stock batches are valued at. */
 const baseCost = (state: StandinState, goodsId: unknown) =>

@@ -1,20 +1,16 @@
-import { openingOf, makerName, warehouseName, staffName } from '../company.ts'
+import { makerName, warehouseName, staffName } from '../company.ts'
+import { openingOf } from '../companyBooks.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, number, pageOf, record, same, text, money } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import {
-  billArea,
-  demoBill,
-  demoLine,
-  cents,
-  linesMove,
-  savedDetailOf,
-  unitOfIndex,
-  type StoredBill,
-} from '../billBook.ts'
-import { deleteDraft } from '../register.ts'
+import { demoBill, demoLine } from '../demoBills.ts'
+import { billKind } from '../billKinds.ts'
+import { linesMove } from '../billMoves.ts'
+import type { StoredBill } from '../storedBills.ts'
+import { savedDetailOf, unitOfIndex } from '../savedLines.ts'
+import { deleteDraft, registerFamily } from '../register.ts'
 import { needsBothWarehouses, storedDetails } from '../twoWarehouseBills.ts'
 import { cellOf, stockOf } from '../company.ts'
 
@@ -59,35 +55,37 @@ function seed(company: StandinState): StoredBill[] {
 }
 
 /** A transfer takes its goods out of one warehouse and into the other, batch and serials with them. */
-const area = billArea({
-  family: 'transfer',
-  prefix: 'DB',
-  firstId: 8100,
-  // a reset makes a new state, and so the demo transfers again
-  seed,
-  flow: { billType: 136, name: '库存调拨单' },
-  movementOf: (bill, state) => ({
-    stock: [
-      ...linesMove(state, bill, bill.body.outStorehouseId, -1),
-      ...linesMove(state, bill, bill.body.inStorehouseId, 1),
-    ],
+const area = registerFamily(
+  billKind({
+    family: 'transfer',
+    prefix: 'DB',
+    firstId: 8100,
+    // a reset makes a new state, and so the demo transfers again
+    seed,
+    flow: { billType: 136, name: '库存调拨单' },
+    movementOf: (bill, state) => ({
+      stock: [
+        ...linesMove(state, bill, bill.body.outStorehouseId, -1),
+        ...linesMove(state, bill, bill.body.inStorehouseId, 1),
+      ],
+    }),
+    storedDetails: (state, body, posting) =>
+      storedDetails(state, body, body.details as unknown[], posting),
+    refusal: needsBothWarehouses,
+    // the list by tab and the filter's warehouses, handler, department, number, goods, remark, dates
+    filters: {
+      outStorehouseId: 'outStorehouseId',
+      inStorehouseId: 'inStorehouseId',
+      sellerId: 'personId',
+      branchId: 'branchId',
+    },
+    ids: ['outStorehouseId', 'inStorehouseId', 'branchId'],
+    names: ['sides', 'department', 'firstMaker'],
+    figures: (bill) => ({
+      totalAmount: money(bill.details.reduce((sum, detail) => sum + number(detail.totalAmount), 0)),
+    }),
   }),
-  storedDetails: (state, body, posting) =>
-    storedDetails(state, body, body.details as unknown[], posting),
-  refusal: needsBothWarehouses,
-  // the list by tab and the filter's warehouses, handler, department, number, goods, remark, dates
-  filters: {
-    outStorehouseId: 'outStorehouseId',
-    inStorehouseId: 'inStorehouseId',
-    sellerId: 'personId',
-    branchId: 'branchId',
-  },
-  ids: ['outStorehouseId', 'inStorehouseId', 'branchId'],
-  names: ['sides', 'department', 'firstMaker'],
-  figures: (bill) => ({
-    totalAmount: cents(bill.details.reduce((sum, detail) => sum + number(detail.totalAmount), 0)),
-  }),
-})
+)
 
 /** The stock of one asked row in both warehouses. */
 function liveStockOf(state: StandinState, query: Fields, raw: unknown) {

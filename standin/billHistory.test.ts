@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { listedBills, rowNamesOf, type StoredBill } from './billBook.ts'
+import type { StoredBill } from './storedBills.ts'
+import { listedBills } from './billHistory.ts'
 import type { RequestContext } from './router.ts'
 import { freshState } from './state.ts'
 
@@ -49,21 +50,5 @@ describe('listedBills', () => {
     ['nothing when the fields disagree', { sellerId: 4, storehouseId: 2 }, []],
   ])('keeps %s', (_, body, expected) => {
     expect(ids(body)).toEqual(expected)
-  })
-})
-
-describe('rowNamesOf', () => {
-  const rows = [
-    { goodsId: 1, unitId: 11 },
-    { goodsId: 1, unitId: 11 },
-    { goodsId: 1, unitId: 12 },
-    { goodsId: 2, unitId: 11, colorId: 3, sizeId: 4 },
-    { goodsId: 2, unitId: 11, colorId: 3, sizeId: 5 },
-  ]
-  it.each([
-    ['first', ['赠送', '默认', '默认', '默认', '默认']],
-    ['second', ['默认', '赠送', '默认', '默认', '默认']],
-  ] as const)('names the gift of a repeated unit as the %s row', (gift, names) => {
-    expect(rowNamesOf(rows, gift)).toEqual(names)
   })
 })

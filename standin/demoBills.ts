@@ -1,0 +1,70 @@
+import { today } from './clock.ts'
+import { billNumberOf } from './billNumbers.ts'
+import { money, number } from './requestFields.ts'
+import type { StoredBill } from './storedBills.ts'
+
+// The demo bills of a family as the app would have sent them: their lines and their day.
+
+type Fields = Record<string, unknown>
+
+/**
+ * A demo bill's line as the app would have sent it: a priced row, or (`isGift` 1) its 赠送 row at
+ * no price; `fields` name its batch, serials, side and the rest.
+ */
+export function demoLine(
+  goodsId: number,
+  unitId: unknown,
+  quantity: number,
+  price: number,
+  fields: Fields = {},
+): Fields {
+  const gift = number(fields.isGift) === 1
+  const amount = gift ? 0 : money(price * quantity)
+  return {
+    goodsId,
+    unitId,
+    quantity,
+    price: gift ? 0 : price,
+    realPrice: gift ? 0 : price,
+    discount: 100,
+    realAmount: amount,
+    totalAmount: amount,
+    isGift: gift ? 1 : 0,
+    remark: '',
+    colorId: 0,
+    sizeId: 0,
+    blockNumber: '',
+    produceDate: '',
+    overdueDate: '',
+    storehouseIndexId: '',
+    serials: [],
+    ...fields,
+  }
+}
+
+/** A demo bill of the day, numbered by its family's prefix, its body over the usual defaults. */
+export function demoBill(
+  prefix: string,
+  bill: {
+    billId: number
+    state: StoredBill['state']
+    makerId: string
+    /** Its time of the day. */
+    time: string
+    body: Fields
+    details: Fields[]
+    redBillId?: number
+  },
+): StoredBill {
+  const date = today()
+  return {
+    billId: bill.billId,
+    billNumber: billNumberOf(prefix, date, bill.billId),
+    state: bill.state,
+    makerId: bill.makerId,
+    createTime: `${date} ${bill.time}`,
+    body: { billId: bill.billId, date, discount: 100, remark: '', ...bill.body },
+    details: bill.details,
+    ...(bill.redBillId ? { redBillId: bill.redBillId } : {}),
+  }
+}
