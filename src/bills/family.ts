@@ -105,9 +105,11 @@ export interface ScanRules {
   giftRow: 'price' | 'zero'
   /**
    * The serial numbers a scan of a serial goods brings: `madeFromText`, one new number per piece
-   * of the scanned text; `recordsMatched`, the record's own numbers that a piece names.
+   * of the scanned text; the record's own numbers that a piece names, in the record's order,
+   * `recordsPerPiece` once for every piece naming it (a number read twice is taken twice),
+   * `recordsNamed` once however often it was read.
    */
-  serials: 'madeFromText' | 'recordsMatched'
+  serials: 'madeFromText' | 'recordsPerPiece' | 'recordsNamed'
 }
 
 export interface BillFamily {

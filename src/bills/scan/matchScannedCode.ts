@@ -108,8 +108,9 @@ export function chosenCell(
 
 /**
  * The serial numbers a scan brings: for a serial goods whose code matched serial numbers, one per
- * line of the scanned text (`madeFromText`), or the record's serials those lines name, in the
- * record's order (`recordsMatched`). Blank lines and a number repeated within the read bring nothing.
+ * line of the scanned text (`madeFromText`; a number repeated within the read comes once), or the
+ * record's serials those lines name, in the record's order: once per naming line
+ * (`recordsPerPiece`) or once at all (`recordsNamed`). Blank lines bring nothing.
  */
 export function scannedSerials(
   record: ScanGoodsRecord,
@@ -119,21 +120,18 @@ export function scannedSerials(
 ): SerialRecord[] {
   const candidates = Array.isArray(record.serials) ? (record.serials as SerialRecord[]) : []
   if (toNumber(record.strictSerial) !== 1 || candidates.length === 0) return []
-  const numbers = new Set(
-    scanned
-      .split(split)
-      .map((line) => line.trim())
-      .filter((line) => line !== ''),
-  )
-  if (from === 'madeFromText') return [...numbers].map((serialNo) => ({ serialNo, memo: '' }))
-  const taken = new Set<string>()
+  const pieces = scanned
+    .split(split)
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+  if (from === 'madeFromText')
+    return [...new Set(pieces)].map((serialNo) => ({ serialNo, memo: '' }))
+  const timesRead = (serial: SerialRecord) => {
+    const read = pieces.filter((piece) => piece === String(serial.serialNo)).length
+    return from === 'recordsNamed' ? Math.min(read, 1) : read
+  }
   return cloneData(
-    candidates.filter((serial) => {
-      const serialNo = String(serial.serialNo)
-      if (!numbers.has(serialNo) || taken.has(serialNo)) return false
-      taken.add(serialNo)
-      return true
-    }),
+    candidates.flatMap((serial) => Array<SerialRecord>(timesRead(serial)).fill(serial)),
   )
 }
 
