@@ -37,8 +37,11 @@ export interface DetailLayout {
   rowText: (price: string, quantity: unknown, unit: string) => string
   /** Apparel colours show their price rounded to the operator's places, else as saved. */
   roundsColourPrice: boolean
-  /** `twoPlaces`: an apparel size shows its quantity with 2 decimals ("3.00"); absent: as saved. */
-  cellQuantities?: 'twoPlaces'
+  /**
+   * An apparel size's quantity: `twoPlaces` with 2 decimals ("3.00", 0 when none); `asNumber` or
+   * absent: as a number.
+   */
+  cellQuantities?: 'twoPlaces' | 'asNumber'
   /** The right that shows the colour prices of apparel mode. */
   apparelPriceRight: number
   /** The totals box top to bottom; 备注 follows it. */

@@ -37,7 +37,7 @@ import {
   money,
   oneWarehouse,
   noAmount,
-  plainQuantityRowText,
+  receivedQuantityRowText,
   stockBill,
   stockGoodsPicker,
   supplierRow,
@@ -117,7 +117,8 @@ export const stockInBill = {
     loadingText: LOADING_TEXT,
     ...stockBill.detail,
     lineTitle: dashedLineTitle,
-    rowText: plainQuantityRowText,
+    rowText: receivedQuantityRowText,
+    cellQuantities: 'asNumber',
     totals: [
       'partyStatement',
       'staff',

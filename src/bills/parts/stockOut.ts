@@ -102,6 +102,7 @@ export const stockOutBill = {
     loadingText: LOADING_TEXT,
     lineTitle: salesLineTitle,
     rowText: plainQuantityRowText,
+    cellQuantities: 'asNumber',
     totals: ['staff', 'maker', 'originalMakerShown', 'number', 'date', 'reviewDate'],
   },
   goodsPicker: {
