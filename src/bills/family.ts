@@ -344,6 +344,12 @@ export interface BillFamily {
      */
     rowCaption?: string
     /**
+     * A priced row's figure after its name ("默认：") or its colour and size: the price (or its
+     * mask), the times sign, the quantity and the unit as the family writes them ("￥10.00X3箱");
+     * absent: "￥10.00 X 3箱".
+     */
+    pricedRow?: (price: string, quantity: unknown, unit: string) => string
+    /**
      * The pop-up of the bottom bar's quantity on a bill whose money is hidden: this caption and
      * the plain sum, `***` without the prices right when `masked`; absent: as the quantity box's.
      */

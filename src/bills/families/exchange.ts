@@ -32,6 +32,7 @@ import {
   salesOpeningPrice,
   wholesaleAccountRow,
   wholesaleStaffRow,
+  timesRow,
 } from '../parts/trading'
 const WAREHOUSE_PLACEHOLDER = '不选择仓库（针对草稿）'
 
@@ -162,6 +163,7 @@ export const exchange = {
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     // drafts only, after asking (ExchangeEntry): posted bills are deleted on their detail
     menu: ['删除'],
+    pricedRow: timesRow,
   },
   goodsById: salesGoodsById,
   restoreLines: (details, bill, options) =>

@@ -35,7 +35,7 @@ import {
   supplierSideRights,
   supplierSideRoutes,
 } from '../parts/common'
-import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
+import { costGoodsById, dashedLineTitle, purchaseGoodsPicker, timesRow } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
 
@@ -146,6 +146,7 @@ export const purchase = {
     rereadsParty: false,
     remarkPlaceholder: '请填写备注信息',
     menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
+    pricedRow: timesRow,
   },
   goodsById: costGoodsById,
 } satisfies BillFamily

@@ -31,7 +31,7 @@ import {
   supplierSideRights,
   supplierSideRoutes,
 } from '../parts/common'
-import { costGoodsById, salesDetail } from '../parts/trading'
+import { costGoodsById, salesDetail, timesRow } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildPurchaseReturnBody } from '../bodies/purchaseReturnBody'
 import { usualEDoc, usualPrinterPage } from '../parts/print'
@@ -185,6 +185,7 @@ export const purchaseReturn = {
     totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
+    pricedRow: timesRow,
   },
   goodsById: costGoodsById,
 } satisfies BillFamily

@@ -27,7 +27,7 @@ import {
   usualTexts,
 } from '../parts/base'
 import { clientRoutes, clientRow, saveOnly, stockChecked } from '../parts/common'
-import { salesDetail } from '../parts/trading'
+import { salesDetail, timesRow } from '../parts/trading'
 
 /** Unsent retail bills are kept on 保存 and on 结账. */
 export const RETAIL_REASONS = { ...DRAFT_AND_POST_REASONS, '1': '保存', '2': '结账' } as const
@@ -227,6 +227,7 @@ export const retail = {
     originalMaker: false,
     rereadsParty: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    pricedRow: timesRow,
   },
   goodsById: {
     // every row of a goods started from its id is priced at the unit's cost price

@@ -39,7 +39,7 @@ import {
   draftAndPost,
   draftAndPostCache,
 } from '../parts/common'
-import { salesListPrice, salesOpeningPrice } from '../parts/trading'
+import { salesListPrice, salesOpeningPrice, spacedTimesRow } from '../parts/trading'
 import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
 import { usualEDoc, usualPrinterPage } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
@@ -205,6 +205,7 @@ export const salesReturn = {
     rereadsParty: true,
     totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可用于区分单据缓存)',
+    pricedRow: spacedTimesRow,
     menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
   goodsById: {

@@ -71,6 +71,18 @@ export const salesAmountText: BillFamily['history']['amountText'] = (
   return toNumber(amount) === 0 ? '￥0' : `￥${roundTo(amount, decimals)}`
 }
 
+/** A priced line-card row: "￥10.00X3箱". */
+export const timesRow = (price: string, quantity: unknown, unit: string) =>
+  `￥${price}X${String(quantity)}${unit}`
+
+/** A priced line-card row with a spaced times sign: "￥10.00 X 3箱". */
+export const spacedTimesRow = (price: string, quantity: unknown, unit: string) =>
+  `￥${price} X ${String(quantity)}${unit}`
+
+/** The orders' priced line-card row, a blank before the unit too: "￥10.00 X 3 箱". */
+export const orderTimesRow = (price: string, quantity: unknown, unit: string) =>
+  `￥${price} X ${String(quantity)} ${unit}`
+
 /** "1 -名称- 条码". */
 export const salesLineTitle = (position: number, name: string, barcode: string) =>
   `${position} -${name}- ${barcode}`
