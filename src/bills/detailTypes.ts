@@ -35,6 +35,8 @@ export interface DetailLayout {
   lineTitle: (position: number, name: string, barcode: string) => string
   /** A row outside apparel mode: the price (or its mask), the quantity and the unit. */
   rowText: (price: string, quantity: unknown, unit: string) => string
+  /** An apparel size's row: the colour's price (or its mask), the quantity and the unit; absent: "￥10.00* 3件". */
+  cellText?: (price: string, quantity: unknown, unit: string) => string
   /** Apparel colours show their price rounded to the operator's places, else as saved. */
   roundsColourPrice: boolean
   /**

@@ -1,4 +1,5 @@
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
+import { MASK } from '../detail/detailTotals'
 import { exchangeDraft, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
 import { COST_PRICES } from '@/common/permission'
 import { salesPanel } from '@/bills/panel/variants'
@@ -130,8 +131,10 @@ export const exchange = {
   detail: {
     ...baseDetail,
     lineTitle: (position, name, barcode) => `${position} -${name}- ${barcode}`,
-    // the count as a number, 0 when empty, the unit right after it
-    rowText: (price, quantity, unit) => `￥${price}* ${Number(quantity) || 0}${unit}`,
+    // the count as a number, 0 when empty, the unit right after it; a masked price is "**"
+    rowText: (price, quantity, unit) =>
+      `￥${price === MASK ? '**' : price}* ${Number(quantity) || 0}${unit}`,
+    cellText: (price, quantity, unit) => `￥${price} * ${String(quantity)}${unit}`,
     roundsColourPrice: true,
     // apparel prices on the detail follow the cost right, which counts only together with 3186
     apparelPriceRight: COST_PRICES,

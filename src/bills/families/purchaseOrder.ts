@@ -7,7 +7,7 @@ import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
 import { clientRow, supplierRow, supplierSideRights, supplierSideRoutes } from '../parts/common'
-import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
+import { costGoodsById, purchaseGoodsPicker } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
 
 const costOf = pickedUnitPrice('costPrice', true)
@@ -87,7 +87,8 @@ export const purchaseOrder = {
   priceOfNewLine: costOf,
   detail: {
     ...orderDetail,
-    lineTitle: dashedLineTitle,
+    // "1 -名称 - 条码"
+    lineTitle: (position, name, barcode) => `${position} -${name} - ${barcode}`,
     reloadsHistoryOnBack: true,
   },
   goodsPicker: {

@@ -149,6 +149,9 @@ export const purchaseReturn = {
   stockCheckLines,
   detail: {
     ...salesDetail,
+    // the sales return's rows with "*" for its "X"; no quantity reads 0
+    rowText: (price, quantity, unit) => `￥${price}*${Number(quantity) || 0}${unit}`,
+    cellText: (price, quantity, unit) => `￥${price}*${String(quantity)}${unit}`,
     apparelPriceRight: COST_PRICES,
     totals: [
       'discount',

@@ -203,6 +203,7 @@ export const retail = {
       price === MASK
         ? `￥***X${String(quantity ?? '')}${unit}`
         : `￥${price} X ${String(quantity ?? '')}${unit}`,
+    cellText: (price, quantity, unit) => `￥${price} * ${String(quantity)}${unit}`,
     roundsColourPrice: true,
     apparelPriceRight: salesDetail.apparelPriceRight,
     totals: [

@@ -156,6 +156,7 @@ export const salesReturn = {
     ...baseDetail,
     lineTitle: (position, name, barcode) => `${position} - ${name}- ${barcode}`,
     rowText: (price, quantity, unit) => `￥${price}X${String(quantity ?? '')}${unit}`,
+    cellText: (price, quantity, unit) => `￥${price}X${String(quantity)}${unit}`,
     roundsColourPrice: true,
     apparelPriceRight: BILL_PRICES,
     totals: [

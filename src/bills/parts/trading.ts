@@ -8,6 +8,7 @@ import type { PageQuery } from '@/runtime'
 import { baseDetail, baseGoodsPicker } from './base'
 import type { BillFamily, GoodsByIdRule } from '../family'
 import type { DetailLayout } from '../detail/detailLayout'
+import { MASK } from '../detail/detailTotals'
 import type { AccountRow, StaffRow } from '../header'
 import type { GoodsPickRow, NewLinePrice } from '../picker/goodsLines'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
@@ -95,10 +96,10 @@ export const dashedLineTitle = (position: number, name: string, barcode: string)
 export const salesDetail = {
   ...baseDetail,
   lineTitle: salesLineTitle,
-  // the quantity as a number, 0 when the row has none
+  // the quantity as a number, 0 when the row has none; a masked price is "**" before the "*"
   rowText: (price: string, quantity: unknown, unit: string) => {
     const count = Number(quantity)
-    return `￥${price}*${Number.isFinite(count) ? count : 0} ${unit}`
+    return `￥${price === MASK ? '**' : price}*${Number.isFinite(count) ? count : 0} ${unit}`
   },
   roundsColourPrice: true,
   // apparel prices follow the cost right, which counts only together with 3186
