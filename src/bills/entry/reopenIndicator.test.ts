@@ -51,7 +51,8 @@ describe("each family's indicator while a saved bill loads", () => {
     ['purchase', plain],
     ['purchaseReturn', plain],
     ['transfer', plain],
-    ['loss', plain],
+    ['loss', bare],
+    ['selfStoreDelivery', bare],
     ['inbound', plain],
     ['giftsReceived', plain],
     ['overflow', bare],
@@ -72,7 +73,6 @@ describe("each family's indicator while a saved bill loads", () => {
 describe('re-opening a saved bill', () => {
   // the stock count's entry asks for the masked one (its own tests)
   it.each<[FamilyName, EntryLoadWays['reopenIndicator'], boolean]>([
-    ['loss', undefined, false],
     ['purchase', undefined, false],
     ['purchase', 'masked', true],
   ])(
