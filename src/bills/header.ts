@@ -36,6 +36,8 @@ export interface CounterpartyRow {
   picker: PartyPickerRules
   /** The balance lookup; the first row's `balance` is the counterparty's; absent: none is made. */
   balanceOf?: (query: Paging & { clientId: string }) => Promise<PagedRows>
+  /** `notAsked`: a saved bill taken back does not look up its counterparty's balance; absent: it does. */
+  reopenedBalance?: 'notAsked'
   /** User configuration key of the remembered counterparty; absent: never remembered. */
   remembered?: string
   /** `readOnly`: the remembered counterparty opens a bill, but a choice is not saved; absent: it is. */

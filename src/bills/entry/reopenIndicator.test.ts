@@ -5,7 +5,8 @@ import { salesmanList } from '@/api/purchase'
 import { branchList } from '@/api/pickingList'
 import { loading } from '@/runtime'
 import type { FamilyName } from '../family'
-import { familyByName } from '../families'
+import { allFamilies, familyByName } from '../families'
+import { counterpartyOf } from '../header'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
 import { useBillLoad, type EntryLoadWays } from './useBillLoad'
@@ -89,4 +90,35 @@ describe('re-opening a saved bill', () => {
       expect(loading.hide).toHaveBeenCalled()
     },
   )
+})
+
+describe("a saved bill's counterparty balance", () => {
+  // the stock-out bills and the orders take the bill's counterparty without its balance
+  const asked: Partial<Record<FamilyName, boolean>> = {
+    purchase: true,
+    sales: true,
+    salesReturn: true,
+    purchaseReturn: true,
+    retail: true,
+    exchange: true,
+    salesOrder: false,
+    purchaseOrder: false,
+    outboundOrder: false,
+    giftOrder: false,
+  }
+  const looked = allFamilies().filter((family) => counterpartyOf(family)?.balanceOf)
+
+  it('has a row for every family that looks a balance up', () => {
+    expect(looked.map((family) => family.name).sort()).toEqual(Object.keys(asked).sort())
+  })
+
+  it.each(looked.map((family) => [family.name, family] as const))('%s', async (name, family) => {
+    const row = counterpartyOf(family)!
+    const balanceOf = vi.spyOn(row, 'balanceOf').mockResolvedValue({ rows: [{ balance: 3 }] })
+    vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ clientId: 6, details: [] })
+    const state = useBillState(family)
+    const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state))
+    await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
+    expect(balanceOf.mock.calls.length > 0).toBe(asked[name as FamilyName])
+  })
 })

@@ -1,5 +1,13 @@
 /** The picker lists, the remembered choices and, for a saved bill, the bill itself. */
-import { feedingWarehouse, hasTax, inWarehouse, rowOf, savedFieldsOf, stockModeOf } from '../header'
+import {
+  counterpartyOf,
+  feedingWarehouse,
+  hasTax,
+  inWarehouse,
+  rowOf,
+  savedFieldsOf,
+  stockModeOf,
+} from '../header'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
 import type { Id, SavedBill } from '@/api/types'
@@ -69,7 +77,8 @@ export function useBillLoad(
       header.indexMan.bIndex = indexOfId(lists.branch, bill.branchId)
     header.supplier.id = (bill.clientId as Id) ?? ''
     header.supplier.name = idText(bill.clientName)
-    party.loadPartyBalance().catch(ignore)
+    if (counterpartyOf(family)?.reopenedBalance !== 'notAsked')
+      party.loadPartyBalance().catch(ignore)
     header.auditingMan = idText(bill.auditingMan)
     header.auditingMan1 = idText(bill.auditingMan1)
     header.notPrice = shownAmount(bill.wipeZero, places())

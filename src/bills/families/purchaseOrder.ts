@@ -26,6 +26,7 @@ export const purchaseOrder = {
       balanceHidden: true,
       // the order screens ask the one partner lookup of the sales order for the balance
       balanceOf: orderParty.balanceOf,
+      reopenedBalance: 'notAsked',
       picker: {
         ...orderParty.picker,
         // the typed search empties the list first; the placeholder is not remembered

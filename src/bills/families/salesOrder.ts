@@ -28,6 +28,7 @@ export const salesOrder = {
       searchPlaceholder: '请输入客户名称/手机/单位电话/编码',
       placeholder: '不用选择往来单位(针对草稿)',
       balanceHidden: true,
+      reopenedBalance: 'notAsked',
       picker: { ...clientRow().picker, addPartnerQuery: { billType: 'salesOrder' } },
       remembered: 'saleOrdersList.client',
     }),

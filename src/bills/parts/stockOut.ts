@@ -56,6 +56,7 @@ export const stockOutBill = {
       typeList: [0, 1, 2],
       // the balance only travels to the picker, to preselect the party
       balanceHidden: true,
+      reopenedBalance: 'notAsked',
       picker: {
         searchPageSize: 999,
         // a search keeps the page number and the rows until its reply
