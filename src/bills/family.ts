@@ -110,6 +110,13 @@ export interface ScanRules {
    * `recordsNamed` once however often it was read.
    */
   serials: 'madeFromText' | 'recordsPerPiece' | 'recordsNamed'
+  /**
+   * A new scanned line carries the record's `usefulLifeDay` (its typed batch's expiry follows from
+   * it): `carried`; `fromHits`: a continuous-scan or photo hit's, not a PDA read's; `dropped`: never.
+   */
+  shelfLife: 'carried' | 'fromHits' | 'dropped'
+  /** `dropped`: a new scanned line keeps no `scanBar`; absent: a hit's is kept. */
+  scanBar?: 'dropped'
 }
 
 export interface BillFamily {

@@ -122,7 +122,7 @@ export const exchange = {
     amountText: salesAmountText,
   },
   priceOfNewLine: salesOpeningPrice,
-  scanRules: { ...baseFamily.scanRules, giftRow: 'price' },
+  scanRules: { ...baseFamily.scanRules, giftRow: 'price', shelfLife: 'fromHits' },
   buildPostBody: buildExchangePostBody,
   checks: { draft: checks, post: checks },
   priceTracking: 'clientPrices',

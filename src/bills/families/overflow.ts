@@ -33,6 +33,8 @@ export const overflow = {
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'overfillBillSearchList', pickerDone: 'overfillBillselectBack' },
   buildPostBody: stockBody({ serials: 'whenAny' }),
+  // a scanned line keeps its shelf life: its batch is typed in
+  scanRules: { ...reportBill.scanRules, shelfLife: 'carried' },
   // no stock check, no review or opening-balance test: the server decides on a post
   checks: { draft: reportDraftChecks, post: reportDraftChecks },
   goodsPicker: enteredStockPicker,

@@ -20,6 +20,8 @@ export const purchaseOrder = {
   name: 'purchaseOrder',
   billType: 111,
   namespace: 'purchOrder',
+  // a scanned line keeps its shelf life: its batch is typed in
+  scanRules: { ...orderBill.scanRules, shelfLife: 'carried' },
   header: [
     supplierRow({
       placeholder: '不用选择往来单位(针对草稿)',

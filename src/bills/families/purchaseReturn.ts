@@ -52,6 +52,8 @@ const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
 /** The purchase return (type 113): goods back to a supplier at cost, stock picked and checked. */
 export const purchaseReturn = {
   ...baseFamily,
+  // a scanned line keeps neither the shelf life nor the scanned text
+  scanRules: { ...baseFamily.scanRules, scanBar: 'dropped' },
   name: 'purchaseReturn',
   billType: 113,
   namespace: 'retsalesReceipt',

@@ -28,6 +28,8 @@ export const returnForm = {
   ...materialBill,
   name: 'returnForm',
   namespace: 'returnForm',
+  // a scanned line keeps its shelf life: its batch is typed in
+  scanRules: { ...materialBill.scanRules, shelfLife: 'carried' },
   header: materialHeader('entered', '退料人'),
   actions: materialActions(returnFormDraft, returnFormPosting),
   cache: draftAndPostCache('return_form', 'returnForm'),

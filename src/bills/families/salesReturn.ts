@@ -200,7 +200,7 @@ export const salesReturn = {
   emptyPost: 'atButton',
   serialsSplitAt: 'whiteSpace',
   // returned goods come back under numbers typed or read now
-  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText' },
+  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', shelfLife: 'carried' },
   entryScreen: {
     originalMaker: false,
     rereadsParty: true,

@@ -82,7 +82,7 @@ export const baseFamily = {
   labourGoods: 'refused',
   emptyDraft: 'inChecks',
   serialsSplitAt: 'lineBreaks',
-  scanRules: { giftRow: 'zero', serials: 'recordsPerPiece' },
+  scanRules: { giftRow: 'zero', serials: 'recordsPerPiece', shelfLife: 'dropped' },
   scanPrice: { rows: 'newLinePrice' },
   stockSources: {},
 } as const satisfies Partial<BillFamily>

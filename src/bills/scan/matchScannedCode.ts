@@ -31,6 +31,8 @@ export interface ScanMatchOptions {
   serialsFrom?: ScanRules['serials']
   /** Where the scanned text splits into serial numbers; line breaks unless given. */
   serialSplit?: RegExp
+  /** A new line carries the record's `usefulLifeDay` and its `scanBar`; absent: both, when set. */
+  lineKeeps?: { shelfLife: boolean; scanBar: boolean }
 }
 
 const noPrice = (value: unknown) =>
@@ -141,12 +143,22 @@ export const scanSerialsOf = (family: Pick<BillFamily, 'scanRules' | 'serialsSpl
   serialSplit: family.serialsSplitAt === 'whiteSpace' ? /\s/ : undefined,
 })
 
+/** What a family's new scanned line keeps of the record; `pdaRead`: the record of a PDA read. */
+export const scanLineKeeps = (family: Pick<BillFamily, 'scanRules'>, pdaRead: boolean) => {
+  const { shelfLife, scanBar } = family.scanRules
+  return {
+    shelfLife: shelfLife === 'carried' || (shelfLife === 'fromHits' && !pdaRead),
+    scanBar: scanBar !== 'dropped',
+  }
+}
+
 function newLine(
   record: ScanGoodsRecord,
   unitList: UnitLine[] | UnitLine<ColorRow>[],
   store: string,
+  keeps: ScanMatchOptions['lineKeeps'] = { shelfLife: true, scanBar: true },
 ) {
-  return {
+  const line = {
     name: record.name,
     id: record.id,
     standard: record.standard,
@@ -164,15 +176,14 @@ function newLine(
     isTopBottom: false,
     unitList,
     // a line from a hit keeps its text: only such lines let the goods panel look up a tracked price
-    ...(record.scanBar === undefined ? {} : { scanBar: record.scanBar }),
+    ...(record.scanBar === undefined || !keeps.scanBar ? {} : { scanBar: record.scanBar }),
   } as GoodsLine
+  if (!keeps.shelfLife) delete line.usefulLifeDay
+  return line
 }
 
-function matchApparel(
-  record: ScanGoodsRecord,
-  held: Lines,
-  { decimals, storehouseId, priceOf, cellPriceOf, tracking }: ScanMatchOptions,
-): ScanMatch {
+function matchApparel(record: ScanGoodsRecord, held: Lines, options: ScanMatchOptions): ScanMatch {
+  const { decimals, storehouseId, priceOf, cellPriceOf, tracking } = options
   const units = cloneData((record.units ?? []) as unknown as UnitLine<ColorRow>[])
   const unit = chosenUnit(units, record.selectUnitId)
   const chosen = unit && chosenCell(unit, record.selectColorId, record.selectSizeId)
@@ -206,7 +217,11 @@ function matchApparel(
   }
   chosen.cell.number = 1
   chosen.colour.total = 1
-  return { kind: 'new', target, line: newLine(record, units, storehouseId) as unknown as ColorLine }
+  return {
+    kind: 'new',
+    target,
+    line: newLine(record, units, storehouseId, options.lineKeeps) as unknown as ColorLine,
+  }
 }
 
 function matchRows(
@@ -252,7 +267,7 @@ function matchRows(
   // a new line counts each serial number the read brought
   first.number = Math.max(serials.length, 1)
   unit.serials = serials
-  return { kind: 'new', target, line: newLine(record, units, storehouseId) }
+  return { kind: 'new', target, line: newLine(record, units, storehouseId, options.lineKeeps) }
 }
 
 /**

@@ -150,10 +150,14 @@ describe('the serial list', () => {
 
 describe("each entered serial page's form", () => {
   // the pages as the page table has them, the exchange's side that takes goods back among them
+  type Props = { family?: FamilyName; side?: ExchangeSide }
+  const propsOf = (row: object) => ('props' in row ? (row.props as Props) : {})
   const pages = [
-    ...Object.values(enteredRoutes).filter((row) => 'props' in row && 'family' in row.props),
-    Object.entries(exchangeRoutes).find(([route]) => route.endsWith('serializeListEnter'))![1],
-  ].map((row) => (row as { props: { family: FamilyName; side?: ExchangeSide } }).props)
+    ...Object.values(enteredRoutes).map(propsOf),
+    propsOf(
+      Object.entries(exchangeRoutes).find(([route]) => route.endsWith('serializeListEnter'))![1],
+    ),
+  ].filter((props): props is Props & { family: FamilyName } => props.family !== undefined)
 
   it.each(pages.map((props) => [props.family, props] as const))(
     '%s opens with the goods and unit, and the side where the page has one',
