@@ -111,12 +111,11 @@ export interface ScanRules {
    */
   serials: 'madeFromText' | 'recordsPerPiece' | 'recordsNamed'
   /**
-   * A new scanned line carries the record's `usefulLifeDay` (its typed batch's expiry follows from
-   * it): `carried`; `fromHits`: a continuous-scan or photo hit's, not a PDA read's; `dropped`: never.
+   * What a new scanned line keeps of the record: its `usefulLifeDay` (a typed batch's expiry
+   * follows from it) and its `scanBar`, `shelfLifeAndText`; the `scanBar` alone, `textOnly`;
+   * `neither`; `bothFromHits`: both from a continuous-scan or photo hit, neither from a PDA read.
    */
-  shelfLife: 'carried' | 'fromHits' | 'dropped'
-  /** `dropped`: a new scanned line keeps no `scanBar`; absent: a hit's is kept. */
-  scanBar?: 'dropped'
+  lineKeeps: 'shelfLifeAndText' | 'textOnly' | 'neither' | 'bothFromHits'
 }
 
 export interface BillFamily {

@@ -122,7 +122,7 @@ export const exchange = {
     amountText: salesAmountText,
   },
   priceOfNewLine: salesOpeningPrice,
-  scanRules: { ...baseFamily.scanRules, giftRow: 'price', shelfLife: 'fromHits' },
+  scanRules: { ...baseFamily.scanRules, giftRow: 'price', lineKeeps: 'bothFromHits' },
   buildPostBody: buildExchangePostBody,
   checks: { draft: checks, post: checks },
   priceTracking: 'clientPrices',

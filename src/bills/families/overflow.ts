@@ -34,7 +34,7 @@ export const overflow = {
   events: { historyReload: 'overfillBillSearchList', pickerDone: 'overfillBillselectBack' },
   buildPostBody: stockBody({ serials: 'whenAny' }),
   // a scanned line keeps its shelf life: its batch is typed in
-  scanRules: { ...reportBill.scanRules, shelfLife: 'carried' },
+  scanRules: { ...reportBill.scanRules, lineKeeps: 'shelfLifeAndText' },
   // no stock check, no review or opening-balance test: the server decides on a post
   checks: { draft: reportDraftChecks, post: reportDraftChecks },
   goodsPicker: enteredStockPicker,

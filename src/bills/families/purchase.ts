@@ -48,7 +48,7 @@ export const purchase = {
   billType: 112,
   namespace: '',
   // bought goods arrive under new serial numbers: a scan makes them from its text
-  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', shelfLife: 'carried' },
+  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', lineKeeps: 'shelfLifeAndText' },
   header: [
     supplierRow({ remembered: 'purchaseList.supplier' }),
     {

@@ -21,7 +21,7 @@ export const purchaseOrder = {
   billType: 111,
   namespace: 'purchOrder',
   // a scanned line keeps its shelf life: its batch is typed in
-  scanRules: { ...orderBill.scanRules, shelfLife: 'carried' },
+  scanRules: { ...orderBill.scanRules, lineKeeps: 'shelfLifeAndText' },
   header: [
     supplierRow({
       placeholder: '不用选择往来单位(针对草稿)',

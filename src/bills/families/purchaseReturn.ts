@@ -53,7 +53,7 @@ const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
 export const purchaseReturn = {
   ...baseFamily,
   // a scanned line keeps neither the shelf life nor the scanned text
-  scanRules: { ...baseFamily.scanRules, scanBar: 'dropped' },
+  scanRules: { ...baseFamily.scanRules, lineKeeps: 'neither' },
   name: 'purchaseReturn',
   billType: 113,
   namespace: 'retsalesReceipt',

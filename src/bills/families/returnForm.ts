@@ -29,7 +29,7 @@ export const returnForm = {
   name: 'returnForm',
   namespace: 'returnForm',
   // a scanned line keeps its shelf life: its batch is typed in
-  scanRules: { ...materialBill.scanRules, shelfLife: 'carried' },
+  scanRules: { ...materialBill.scanRules, lineKeeps: 'shelfLifeAndText' },
   header: materialHeader('entered', '退料人'),
   actions: materialActions(returnFormDraft, returnFormPosting),
   cache: draftAndPostCache('return_form', 'returnForm'),

@@ -200,7 +200,7 @@ export const salesReturn = {
   emptyPost: 'atButton',
   serialsSplitAt: 'whiteSpace',
   // returned goods come back under numbers typed or read now
-  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', shelfLife: 'carried' },
+  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', lineKeeps: 'shelfLifeAndText' },
   entryScreen: {
     originalMaker: false,
     rereadsParty: true,

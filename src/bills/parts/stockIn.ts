@@ -86,7 +86,7 @@ export const stockInBill = {
   ],
   money: money.hidden,
   // the goods come in: a scan's serial numbers are new ones
-  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', shelfLife: 'carried' },
+  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', lineKeeps: 'shelfLifeAndText' },
   routes: {
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/repertory/repertory',

@@ -145,11 +145,9 @@ export const scanSerialsOf = (family: Pick<BillFamily, 'scanRules' | 'serialsSpl
 
 /** What a family's new scanned line keeps of the record; `pdaRead`: the record of a PDA read. */
 export const scanLineKeeps = (family: Pick<BillFamily, 'scanRules'>, pdaRead: boolean) => {
-  const { shelfLife, scanBar } = family.scanRules
-  return {
-    shelfLife: shelfLife === 'carried' || (shelfLife === 'fromHits' && !pdaRead),
-    scanBar: scanBar !== 'dropped',
-  }
+  const keeps = family.scanRules.lineKeeps
+  const both = keeps === 'shelfLifeAndText' || (keeps === 'bothFromHits' && !pdaRead)
+  return { shelfLife: both, scanBar: both || keeps === 'textOnly' }
 }
 
 function newLine(

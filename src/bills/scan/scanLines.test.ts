@@ -30,7 +30,7 @@ const kept = (family: (typeof families)[number], pdaRead: boolean) => {
 const families = allFamilies()
 
 // what a new scanned line keeps of a hit and of a PDA read: the shelf life where the family types
-// its batches in (the exchange for its hits alone), the scanned text everywhere but the purchase return
+// its batches in, the scanned text everywhere but the purchase return; the exchange both from hits alone
 const both = ['usefulLifeDay', 'scanBar']
 const textOnly = ['scanBar']
 const keeps: Record<FamilyName, [hit: string[], read: string[]]> = {
@@ -41,7 +41,7 @@ const keeps: Record<FamilyName, [hit: string[], read: string[]]> = {
   giftsReceived: [both, both],
   overflow: [both, both],
   returnForm: [both, both],
-  exchange: [both, textOnly],
+  exchange: [both, []],
   purchaseReturn: [[], []],
   sales: [textOnly, textOnly],
   salesOrder: [textOnly, textOnly],
