@@ -365,6 +365,8 @@ export interface BillFamily {
      * opens 临时调整 without the quantity, which follows the serials.
      */
     serialRows?: 'noAdjust'
+    /** `ignored`: a saved bill taken back keeps the whole-bill rate at 100; absent: it takes the bill's. */
+    savedDiscount?: 'ignored'
     /** `maskedNoText`: a saved bill loads under a blocking indicator without text; absent: "数据处理中...". */
     reopenLoading?: 'maskedNoText'
   }

@@ -122,3 +122,20 @@ describe("a saved bill's counterparty balance", () => {
     expect(balanceOf.mock.calls.length > 0).toBe(asked[name as FamilyName])
   })
 })
+
+describe("a saved bill's whole-bill rate", () => {
+  // the bills without a discount box keep 100 whatever the bill was saved with
+  const kept = new Set<FamilyName>(['stockCount', 'loss', 'overflow', 'pickingList', 'returnForm'])
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    '%s',
+    async (name, family) => {
+      vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ discount: 85, details: [] })
+      const row = counterpartyOf(family)
+      if (row?.balanceOf) vi.spyOn(row, 'balanceOf').mockResolvedValue({ rows: [] })
+      const state = useBillState(family)
+      const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state))
+      await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
+      expect(Number(state.header.billsDiscount)).toBe(kept.has(name as FamilyName) ? 100 : 85)
+    },
+  )
+})

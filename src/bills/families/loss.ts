@@ -36,6 +36,7 @@ export const loss = {
   entryScreen: {
     ...reportBill.entryScreen,
     remarkPlaceholder: '请填写备注信息',
+    savedDiscount: 'ignored',
     // a saved bill loads under a bare blocking indicator, which the request's own then replaces
     reopenLoading: 'maskedNoText',
   },

@@ -38,6 +38,10 @@ export const overflow = {
   // no stock check, no review or opening-balance test: the server decides on a post
   checks: { draft: reportDraftChecks, post: reportDraftChecks },
   goodsPicker: enteredStockPicker,
-  entryScreen: { ...reportBill.entryScreen, reopenLoading: 'maskedNoText' },
+  entryScreen: {
+    ...reportBill.entryScreen,
+    reopenLoading: 'maskedNoText',
+    savedDiscount: 'ignored',
+  },
   restoreLines: restoreAsTyped,
 } satisfies BillFamily

@@ -54,5 +54,9 @@ export const materialBill = {
   // the detail shows the department after the staff
   detail: warehouseBillDetail(true),
   restoreLines: restoreAsTyped,
-  entryScreen: { ...stockBill.entryScreen, reopenLoading: 'maskedNoText' },
+  entryScreen: {
+    ...stockBill.entryScreen,
+    reopenLoading: 'maskedNoText',
+    savedDiscount: 'ignored',
+  },
 } as const satisfies FamilyBase
