@@ -106,10 +106,10 @@ export interface ScanRules {
   /**
    * The serial numbers a scan of a serial goods brings: `madeFromText`, one new number per piece
    * of the scanned text; the record's own numbers that a piece names, in the record's order,
-   * `recordsPerPiece` once for every piece naming it (a number read twice is taken twice),
+   * `recordsAsRead` as often as the read names it (a number read twice is taken twice),
    * `recordsNamed` once however often it was read.
    */
-  serials: 'madeFromText' | 'recordsPerPiece' | 'recordsNamed'
+  serials: 'madeFromText' | 'recordsAsRead' | 'recordsNamed'
   /**
    * What a new scanned line keeps of the record: its `usefulLifeDay` (a typed batch's expiry
    * follows from it) and its `scanBar`, `shelfLifeAndText`; the `scanBar` alone, `textOnly`;

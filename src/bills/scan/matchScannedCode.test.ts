@@ -223,7 +223,7 @@ describe('serial goods', () => {
 })
 
 describe('serial goods picked from stock', () => {
-  const picked: ScanMatchOptions = { ...options, serialsFrom: 'recordsPerPiece' }
+  const picked: ScanMatchOptions = { ...options, serialsFrom: 'recordsAsRead' }
   const inStock = [
     { serialNo: 'S1', storehouseId: '1', positionId: 0 },
     { serialNo: 'S2', storehouseId: '1', positionId: 0 },
@@ -237,7 +237,7 @@ describe('serial goods picked from stock', () => {
     ['a line of the read twice: its serial twice', 'S1\nS1', ['S1', 'S1']],
     ['a line of the read twice, named once: its serial once', 'S1\nS1', ['S1'], 'recordsNamed'],
     ['a barcode of the goods names no serial', '690123', []],
-  ])('takes %s', (_, scanned, numbers, from = 'recordsPerPiece') => {
+  ])('takes %s', (_, scanned, numbers, from = 'recordsAsRead') => {
     const rules = { ...picked, serialsFrom: from }
     const line = newLineOf(matchScannedCode(stockRecord(), scanned, [], rules))
     const [unit] = line.unitList

@@ -112,7 +112,7 @@ export function chosenCell(
  * The serial numbers a scan brings: for a serial goods whose code matched serial numbers, one per
  * line of the scanned text (`madeFromText`; a number repeated within the read comes once), or the
  * record's serials those lines name, in the record's order: once per naming line
- * (`recordsPerPiece`) or once at all (`recordsNamed`). Blank lines bring nothing.
+ * (`recordsAsRead`) or once at all (`recordsNamed`). Blank lines bring nothing.
  */
 export function scannedSerials(
   record: ScanGoodsRecord,
