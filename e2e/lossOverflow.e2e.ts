@@ -68,6 +68,8 @@ test('posts a loss of a batch picked from stock through the stock check to its d
   const detail = screen(page, LOSS.detail)
   await expect(detail.getByText('报损单详情')).toBeVisible()
   await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(1)
+  // the quantity with two decimals, the unit right after it
+  await expect(detail.locator('[data-test="detail-row-text"]')).toHaveText([/^1\.00\S+$/])
   // a loss prints nothing
   await expect(detail.getByText('蓝牙打印小票')).toHaveCount(0)
 

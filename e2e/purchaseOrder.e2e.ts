@@ -182,7 +182,7 @@ test('a finished purchase order opens read-only and going back lists 全部 agai
   await expect(detail.getByRole('heading', { name: '进货订单详情' })).toBeVisible()
   await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(2)
   await expect(detail.locator('[data-test="detail-title"]').first()).toHaveText(
-    '1 - 小米手环8 - 6900000000901',
+    '1 -小米手环8 - 6900000000901',
   )
   await expect(detail.locator('[data-test="detail-origin"]').first()).toContainText(
     /产地：深圳\s*商品折扣：/,

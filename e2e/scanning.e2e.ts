@@ -20,12 +20,12 @@ test('a scanned barcode adds its goods with 1, and a second scan makes it 2', as
   await scanBurst(page, '6900000000001')
   const line = entry.locator('[data-test="line-card"]', { hasText: '可口可乐' })
   await expect(line).toHaveCount(1)
-  await expect(line.locator('[data-test="line-row"]').first()).toContainText(/X 1\D/)
+  await expect(line.locator('[data-test="line-row"]').first()).toContainText(/X1\D/)
   const [lookup] = await standinRequests('/admin/inner/goods/goodsForOrderByScan.ac')
   expect(lookup!.query).toMatchObject({ barcode: '6900000000001', excludeInter: 'true' })
 
   await scanBurst(page, '6900000000001')
-  await expect(line.locator('[data-test="line-row"]').first()).toContainText(/X 2\D/)
+  await expect(line.locator('[data-test="line-row"]').first()).toContainText(/X2\D/)
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
 })
 

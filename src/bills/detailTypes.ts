@@ -35,10 +35,15 @@ export interface DetailLayout {
   lineTitle: (position: number, name: string, barcode: string) => string
   /** A row outside apparel mode: the price (or its mask), the quantity and the unit. */
   rowText: (price: string, quantity: unknown, unit: string) => string
+  /** An apparel size's row: the colour's price (or its mask), the quantity and the unit; absent: "￥10.00* 3件". */
+  cellText?: (price: string, quantity: unknown, unit: string) => string
   /** Apparel colours show their price rounded to the operator's places, else as saved. */
   roundsColourPrice: boolean
-  /** `twoPlaces`: an apparel size shows its quantity with 2 decimals ("3.00"); absent: as saved. */
-  cellQuantities?: 'twoPlaces'
+  /**
+   * An apparel size's quantity: `twoPlaces` with 2 decimals ("3.00", 0 when none); `asNumber` or
+   * absent: as a number.
+   */
+  cellQuantities?: 'twoPlaces' | 'asNumber'
   /** The right that shows the colour prices of apparel mode. */
   apparelPriceRight: number
   /** The totals box top to bottom; 备注 follows it. */

@@ -4,8 +4,8 @@ import { effectiveDiscount, normaliseDiscount } from './discount'
 describe('whole-bill discount', () => {
   // the rate before is 80: a refusal keeps it
   it.each([
-    ['', '100.00', false],
-    ['  ', '100.00', false],
+    ['', '100.00', true],
+    ['  ', '100.00', true],
     [0, '80.00', true],
     ['0', '80.00', true],
     ['-5', '80.00', true],

@@ -12,10 +12,10 @@ export interface NormalisedDiscount {
 const inRange = (rate: number) => rate > 0 && rate <= 100
 
 /**
- * The whole-bill discount as it is applied. An empty field means no discount (100), silently,
- * so a blank field never prices the bill at 0. A rate above 100 becomes 100. 0, a negative rate
- * or text is refused: the rate applied before stays (100 when none was), since 0 would zero
- * every price. Both corrections are `corrected`, for the toast.
+ * The whole-bill discount as it is applied. An empty field means no discount (100), so a blank
+ * field never prices the bill at 0. A rate above 100 becomes 100. 0, a negative rate or text is
+ * refused: the rate applied before stays (100 when none was), since 0 would zero every price.
+ * Every correction, the empty field's included, is `corrected`, for the toast.
  */
 export function normaliseDiscount(
   held: unknown,
@@ -23,7 +23,7 @@ export function normaliseDiscount(
   previous: unknown = 100,
 ): NormalisedDiscount {
   const rate = readNumber(held)
-  if (rate === '') return { value: roundTo(100, decimals), corrected: false }
+  if (rate === '') return { value: roundTo(100, decimals), corrected: true }
   if (rate !== null && inRange(rate)) return { value: roundTo(rate, decimals), corrected: false }
   if (rate !== null && rate > 100) return { value: roundTo(100, decimals), corrected: true }
   const before = readNumber(previous)

@@ -105,9 +105,17 @@ export interface ScanRules {
   giftRow: 'price' | 'zero'
   /**
    * The serial numbers a scan of a serial goods brings: `madeFromText`, one new number per piece
-   * of the scanned text; `recordsMatched`, the record's own numbers that a piece names.
+   * of the scanned text; the record's own numbers that a piece names, in the record's order,
+   * `recordsAsRead` as often as the read names it (a number read twice is taken twice),
+   * `recordsNamed` once however often it was read.
    */
-  serials: 'madeFromText' | 'recordsMatched'
+  serials: 'madeFromText' | 'recordsAsRead' | 'recordsNamed'
+  /**
+   * What a new scanned line keeps of the record: its `usefulLifeDay` (a typed batch's expiry
+   * follows from it) and its `scanBar`, `shelfLifeAndText`; the `scanBar` alone, `textOnly`;
+   * `neither`; `bothFromHits`: both from a continuous-scan or photo hit, neither from a PDA read.
+   */
+  lineKeeps: 'shelfLifeAndText' | 'textOnly' | 'neither' | 'bothFromHits'
 }
 
 export interface BillFamily {
@@ -344,6 +352,12 @@ export interface BillFamily {
      */
     rowCaption?: string
     /**
+     * A priced row's figure after its name ("默认：") or its colour and size: the price (or its
+     * mask), the times sign, the quantity and the unit as the family writes them ("￥10.00X3箱");
+     * absent: "￥10.00 X 3箱".
+     */
+    pricedRow?: (price: string, quantity: unknown, unit: string) => string
+    /**
      * The pop-up of the bottom bar's quantity on a bill whose money is hidden: this caption and
      * the plain sum, `***` without the prices right when `masked`; absent: as the quantity box's.
      */
@@ -353,6 +367,8 @@ export interface BillFamily {
      * opens 临时调整 without the quantity, which follows the serials.
      */
     serialRows?: 'noAdjust'
+    /** `ignored`: a saved bill taken back keeps the whole-bill rate at 100; absent: it takes the bill's. */
+    savedDiscount?: 'ignored'
     /** `maskedNoText`: a saved bill loads under a blocking indicator without text; absent: "数据处理中...". */
     reopenLoading?: 'maskedNoText'
   }

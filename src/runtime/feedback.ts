@@ -80,7 +80,8 @@ let loadingHandle: ToastWrapperInstance | null = null
 /** The one loading indicator of the app. */
 export const loading = {
   show(text = '加载中', { mask = false }: { mask?: boolean } = {}) {
-    if (loadingHandle) loadingHandle.message = text
+    // a later show replaces the shown one, whether it blocks touches included
+    if (loadingHandle) loadingHandle.open({ message: text, forbidClick: mask })
     else {
       toasts()
       loadingHandle = showLoadingToast({ message: text, duration: 0, forbidClick: mask })

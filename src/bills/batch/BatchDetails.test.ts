@@ -10,7 +10,7 @@ import { mountBillScreen } from './billScreen.testutil'
 import enteredRoutes from './routes'
 import exchangeRoutes from '../exchange/routes'
 import { familyByName } from '../families'
-import { batchesOfSide, familyLines } from '../lines'
+import { batchesOfSide, familyLines, sideMark } from '../lines'
 import type { FamilyName } from '../family'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -142,6 +142,27 @@ describe('the batch screen', () => {
     expect(held).toMatchObject([{ blockNumber: '', produceDate: '', overdueDate: '', id: '110' }])
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
+
+  it.each(emptyAccepted)(
+    '%s (side %s) keeps an expiry before the production date as picked',
+    async (name, side) => {
+      const store = familyLines(familyByName(name))
+      const dates = { produceDate: '2024-01-15', overdueDate: '2024-01-14' }
+      store.getbatchNumSelect({
+        id: '110',
+        unitId: '1101',
+        blockNumber: 'P',
+        ...dates,
+        ...sideMark(side),
+      })
+      const screen = mountBillScreen(BatchDetails, { family: name, side })
+      await screen.load(query)
+      await done(screen.wrapper)
+      expect(toast).not.toHaveBeenCalled()
+      expect(batchesOfSide(store, side)).toMatchObject([{ blockNumber: 'P', ...dates }])
+      expect(navigateBack).toHaveBeenCalledTimes(1)
+    },
+  )
 
   describe('with the company setting BillFigureMode 4', () => {
     beforeEach(() =>

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  batchRecordOf,
-  calculateShelfLife,
-  EXPIRY_BEFORE_PRODUCTION,
-  formOfBatch,
-  type BatchForm,
-} from './batchForm'
+import { batchRecordOf, calculateShelfLife, formOfBatch, type BatchForm } from './batchForm'
 
 const form = (fields: Partial<BatchForm> = {}): BatchForm => ({
   blockNumber: 'P1',
@@ -101,33 +95,14 @@ describe('the form at opening', () => {
 })
 
 describe('the dates of a batch', () => {
-  it.each<[string, Partial<BatchForm>, boolean]>([
-    [
-      'an expiry a day before production',
-      { produceDate: '2024-01-15', overdueDate: '2024-01-14' },
-      false,
-    ],
-    [
-      'an expiry in an earlier year, unpadded',
-      { produceDate: '2024-1-5', overdueDate: '2023-12-31' },
-      false,
-    ],
-    [
-      'an expiry on the production day',
-      { produceDate: '2024-01-15', overdueDate: '2024-01-15' },
-      true,
-    ],
-    [
-      'an expiry a day later, unpadded',
-      { produceDate: '2024-01-09', overdueDate: '2024-1-10' },
-      true,
-    ],
-    ['no production date', { produceDate: '', overdueDate: '2020-01-01' }, true],
-    ['no expiry', { produceDate: '2024-01-15', overdueDate: '' }, true],
-  ])('%s: taken %s', (_case, fields, taken) => {
-    const result = batchRecordOf(form(fields), goods, false)
-    expect(result).toEqual(
-      taken ? { record: expect.anything() } : { refusal: EXPIRY_BEFORE_PRODUCTION },
-    )
+  it.each<[string, Partial<BatchForm>]>([
+    ['an expiry a day before production', { produceDate: '2024-01-15', overdueDate: '2024-01-14' }],
+    ['an expiry in an earlier year', { produceDate: '2024-1-5', overdueDate: '2023-12-31' }],
+    ['an expiry on the production day', { produceDate: '2024-01-15', overdueDate: '2024-01-15' }],
+    ['no production date', { produceDate: '', overdueDate: '2020-01-01' }],
+  ])('%s: stored as chosen', (_case, fields) => {
+    expect(batchRecordOf(form(fields), goods, false)).toEqual({
+      record: expect.objectContaining(fields),
+    })
   })
 })

@@ -65,24 +65,10 @@ export function formOfBatch(record: BatchRecord | undefined, figureMode: boolean
   }
 }
 
-export const EXPIRY_BEFORE_PRODUCTION = '保质期不能早于生产日期'
-
-/** A date as a comparable day number; null when it is empty or unreadable. */
-function dayOf(date: string): number | null {
-  const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date.trim())
-  return parts ? Date.UTC(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])) : null
-}
-
-// goods cannot expire before they were made: such a batch would be out of date on arrival
-const expiresBeforeMade = (form: BatchForm) => {
-  const made = dayOf(form.produceDate)
-  const expires = dayOf(form.overdueDate)
-  return made !== null && expires !== null && expires < made
-}
-
 /**
  * "完成": the record to store, or the message of the first empty size row. The batch number and
- * the dates may stay empty (goods come back whose batch nobody knows) and are written as they are.
+ * the dates may stay empty (goods come back whose batch nobody knows) and are written as they are;
+ * the two dates are not compared, an expiry picked by hand stays as picked.
  */
 export function batchRecordOf(
   form: BatchForm,
@@ -91,7 +77,6 @@ export function batchRecordOf(
 ): { record: BatchRecord } | { refusal: string } {
   const empty = (figureMode ? FIGURE_ROWS : []).find(([field]) => isBlank(form[field]))
   if (empty) return { refusal: empty[1] }
-  if (expiresBeforeMade(form)) return { refusal: EXPIRY_BEFORE_PRODUCTION }
   const record: BatchRecord = {
     blockNumber: form.blockNumber.trim(),
     overdueDate: form.overdueDate,

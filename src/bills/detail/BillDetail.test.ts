@@ -99,7 +99,7 @@ describe('the sales bill detail', () => {
 
   it('masks row prices and the tax amounts without right 3186', async () => {
     const { texts } = await openDetail(plainBill, { limit: rightsWithout(3186) })
-    expect(texts('detail-row-text')[0]).toBe('￥****2 箱')
+    expect(texts('detail-row-text')[0]).toBe('￥***2 箱')
     expect(texts('detail-row-tax')[0]).toBe('税率：13% 含税单价：*** 含税金额：***')
   })
 

@@ -243,7 +243,7 @@ describe("each detail's goods heading", () => {
   const spaced = '1 - 汇源 - 690'
   it.each<[FamilyName, string]>([
     ['purchase', spaced],
-    ['purchaseOrder', spaced],
+    ['purchaseOrder', '1 -汇源 - 690'],
     ['inbound', spaced],
     ['giftsReceived', spaced],
     ['transfer', spaced],

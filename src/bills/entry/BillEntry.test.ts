@@ -101,7 +101,7 @@ describe('prices by right', () => {
     expect(wrapper.find('[data-test="sum"]').text()).toBe(sum)
     expect(wrapper.find('[data-test="balance"] .van-cell__value').text()).toBe(balance)
     const rowText = wrapper.find('[data-test="line-row"]').text()
-    expect(rowText).toContain(sum.endsWith('***') ? '默认：￥*** X 2' : '默认：￥10.00 X 2')
+    expect(rowText).toContain(sum.endsWith('***') ? '默认：￥***X2' : '默认：￥10.00X2')
     wrapper.unmount()
   })
 })

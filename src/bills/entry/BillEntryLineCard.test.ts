@@ -20,6 +20,7 @@ const card = (family: BillFamily | undefined, strictSerial: 0 | 1 = 0, open = fa
       seesPrices: true,
       quantityCaption: family?.entryScreen.rowCaption,
       serialRowsFixed: family?.entryScreen.serialRows === 'noAdjust',
+      pricedRow: family?.entryScreen.pricedRow,
     },
   })
 
@@ -28,14 +29,14 @@ const labels = (wrapper: ReturnType<typeof card>) =>
 
 // each family's row, and what the adjust control of a serial goods' row offers: the quantity
 // follows the serials, so a bill of quantities' 临时调整 holds nothing to type, or has no control
-const PRICED = '默认：￥10.00 X 3箱'
+const PRICED = '默认：￥10.00X3箱'
 const rows: Record<FamilyName, [figure: string, serialRow: 'prices' | 'empty' | 'noAdjust']> = {
   purchase: [PRICED, 'prices'],
   sales: [PRICED, 'prices'],
-  salesReturn: [PRICED, 'prices'],
+  salesReturn: ['默认：￥10.00 X 3箱', 'prices'],
   purchaseReturn: [PRICED, 'prices'],
-  salesOrder: [PRICED, 'prices'],
-  purchaseOrder: [PRICED, 'prices'],
+  salesOrder: ['默认：￥10.00 X 3 箱', 'prices'],
+  purchaseOrder: ['默认：￥10.00 X 3 箱', 'prices'],
   retail: [PRICED, 'prices'],
   exchange: [PRICED, 'prices'],
   transfer: ['调拨: 3 箱', 'noAdjust'],

@@ -5,7 +5,8 @@ import { salesmanList } from '@/api/purchase'
 import { branchList } from '@/api/pickingList'
 import { loading } from '@/runtime'
 import type { FamilyName } from '../family'
-import { familyByName } from '../families'
+import { allFamilies, familyByName } from '../families'
+import { counterpartyOf } from '../header'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
 import { useBillLoad, type EntryLoadWays } from './useBillLoad'
@@ -51,7 +52,8 @@ describe("each family's indicator while a saved bill loads", () => {
     ['purchase', plain],
     ['purchaseReturn', plain],
     ['transfer', plain],
-    ['loss', plain],
+    ['loss', bare],
+    ['selfStoreDelivery', bare],
     ['inbound', plain],
     ['giftsReceived', plain],
     ['overflow', bare],
@@ -72,7 +74,6 @@ describe("each family's indicator while a saved bill loads", () => {
 describe('re-opening a saved bill', () => {
   // the stock count's entry asks for the masked one (its own tests)
   it.each<[FamilyName, EntryLoadWays['reopenIndicator'], boolean]>([
-    ['loss', undefined, false],
     ['purchase', undefined, false],
     ['purchase', 'masked', true],
   ])(
@@ -87,6 +88,54 @@ describe('re-opening a saved bill', () => {
       await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
       expect(loading.show).toHaveBeenCalledWith('数据处理中...', { mask })
       expect(loading.hide).toHaveBeenCalled()
+    },
+  )
+})
+
+describe("a saved bill's counterparty balance", () => {
+  // the stock-out bills and the orders take the bill's counterparty without its balance
+  const asked: Partial<Record<FamilyName, boolean>> = {
+    purchase: true,
+    sales: true,
+    salesReturn: true,
+    purchaseReturn: true,
+    retail: true,
+    exchange: true,
+    salesOrder: false,
+    purchaseOrder: false,
+    outboundOrder: false,
+    giftOrder: false,
+  }
+  const looked = allFamilies().filter((family) => counterpartyOf(family)?.balanceOf)
+
+  it('has a row for every family that looks a balance up', () => {
+    expect(looked.map((family) => family.name).sort()).toEqual(Object.keys(asked).sort())
+  })
+
+  it.each(looked.map((family) => [family.name, family] as const))('%s', async (name, family) => {
+    const row = counterpartyOf(family)!
+    const balanceOf = vi.spyOn(row, 'balanceOf').mockResolvedValue({ rows: [{ balance: 3 }] })
+    vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ clientId: 6, details: [] })
+    const state = useBillState(family)
+    const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state))
+    await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
+    expect(balanceOf.mock.calls.length > 0).toBe(asked[name as FamilyName])
+  })
+})
+
+describe("a saved bill's whole-bill rate", () => {
+  // the bills without a discount box keep 100 whatever the bill was saved with
+  const kept = new Set<FamilyName>(['stockCount', 'loss', 'overflow', 'pickingList', 'returnForm'])
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    '%s',
+    async (name, family) => {
+      vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ discount: 85, details: [] })
+      const row = counterpartyOf(family)
+      if (row?.balanceOf) vi.spyOn(row, 'balanceOf').mockResolvedValue({ rows: [] })
+      const state = useBillState(family)
+      const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state))
+      await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
+      expect(Number(state.header.billsDiscount)).toBe(kept.has(name as FamilyName) ? 100 : 85)
     },
   )
 })

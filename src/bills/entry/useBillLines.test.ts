@@ -63,7 +63,7 @@ describe.each([purchase, sales])('the whole-bill discount of $name bills', (fami
     ['negative', -5, '100.00', true],
     ['0', 0, '100.00', true],
     ['text', 'abc', '100.00', true],
-    ['empty', '', '100.00', false],
+    ['empty', '', '100.00', true],
     ['95.5', 95.5, '95.50', false],
   ])('%s is applied as %s to every row', (_, typed, applied, warned) => {
     const { state, billLines } = entry(family)

@@ -84,8 +84,11 @@ export function useBillLoad(
     header.notPrice = shownAmount(bill.wipeZero, places())
     header.realPrice = shownAmount(bill.realAmount, places())
     header.billRemark = idText(bill.remark)
-    header.billsDiscount = shownAmount(bill.discount, places())
-    header.appliedDiscount = header.billsDiscount === '' ? 100 : header.billsDiscount
+    // a bill without a discount box keeps its rate of 100, whatever the bill was saved with
+    if (family.entryScreen.savedDiscount !== 'ignored') {
+      header.billsDiscount = shownAmount(bill.discount, places())
+      header.appliedDiscount = header.billsDiscount === '' ? 100 : header.billsDiscount
+    }
     activeLines(family, apparel).setgoodsItemSelect(restored.lines)
     const batches = familyLines(family)
     for (const batch of restored.batches) batches.getbatchNumSelect(batch)

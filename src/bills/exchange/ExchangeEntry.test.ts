@@ -145,8 +145,8 @@ describe('the side lines', () => {
       '换出：3',
     ])
     expect(sides.map((side) => side.find('[data-test="side-figure"]').text())).toEqual([
-      '默认：￥9.00 X 2U11',
-      '默认：￥12.00 X 3U11',
+      '默认：￥9.00X2U11',
+      '默认：￥12.00X3U11',
     ])
     expect(wrapper.find('[data-test="total-number"]').text()).toBe('商品总数量：5')
     expect(wrapper.find('[data-test="side-totals"]').text()).toBe(
@@ -429,7 +429,7 @@ describe('apparel side lines', () => {
       '换入：1',
       '换出：2',
     ])
-    expect(sides[0]!.find('[data-test="side-figure"]').text()).toBe('白色 M ￥20 X 3件')
+    expect(sides[0]!.find('[data-test="side-figure"]').text()).toBe('白色 M ￥20X3件')
     await sides[1]!.find('[data-test="side-figure"]').trigger('click')
     expect(wrapper.findAll('[data-test="row-dialog"]')).toHaveLength(2)
     await sides[1]!.find('[data-test="line-delete"]').trigger('click')

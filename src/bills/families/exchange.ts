@@ -1,4 +1,5 @@
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
+import { MASK } from '../detail/detailTotals'
 import { exchangeDraft, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
 import { COST_PRICES } from '@/common/permission'
 import { salesPanel } from '@/bills/panel/variants'
@@ -32,6 +33,7 @@ import {
   salesOpeningPrice,
   wholesaleAccountRow,
   wholesaleStaffRow,
+  timesRow,
 } from '../parts/trading'
 const WAREHOUSE_PLACEHOLDER = '不选择仓库（针对草稿）'
 
@@ -118,7 +120,7 @@ export const exchange = {
     amountText: salesAmountText,
   },
   priceOfNewLine: salesOpeningPrice,
-  scanRules: { ...baseFamily.scanRules, giftRow: 'price' },
+  scanRules: { ...baseFamily.scanRules, giftRow: 'price', lineKeeps: 'bothFromHits' },
   buildPostBody: buildExchangePostBody,
   checks: { draft: checks, post: checks },
   priceTracking: 'clientPrices',
@@ -127,8 +129,10 @@ export const exchange = {
   detail: {
     ...baseDetail,
     lineTitle: (position, name, barcode) => `${position} -${name}- ${barcode}`,
-    // the count as a number, 0 when empty, the unit right after it
-    rowText: (price, quantity, unit) => `￥${price}* ${Number(quantity) || 0}${unit}`,
+    // the count as a number, 0 when empty, the unit right after it; a masked price is "**"
+    rowText: (price, quantity, unit) =>
+      `￥${price === MASK ? '**' : price}* ${Number(quantity) || 0}${unit}`,
+    cellText: (price, quantity, unit) => `￥${price} * ${String(quantity)}${unit}`,
     roundsColourPrice: true,
     // apparel prices on the detail follow the cost right, which counts only together with 3186
     apparelPriceRight: COST_PRICES,
@@ -164,6 +168,7 @@ export const exchange = {
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     // drafts only, after asking (ExchangeEntry): posted bills are deleted on their detail
     menu: ['删除'],
+    pricedRow: timesRow,
   },
   goodsById: salesGoodsById,
   restoreLines: (details, bill, options) =>

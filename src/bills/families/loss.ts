@@ -36,7 +36,13 @@ export const loss = {
   rights: { ...reportBill.rights, entry: 933, draft: 935, post: 934 },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'reportLossSearchList', pickerDone: 'reportLossselectBack' },
-  entryScreen: { ...reportBill.entryScreen, remarkPlaceholder: '请填写备注信息' },
+  entryScreen: {
+    ...reportBill.entryScreen,
+    remarkPlaceholder: '请填写备注信息',
+    savedDiscount: 'ignored',
+    // a saved bill loads under a bare blocking indicator, which the request's own then replaces
+    reopenLoading: 'maskedNoText',
+  },
   buildPostBody,
   checks: { draft: reportDraftChecks, post: [...reportDraftChecks, stockChecked] },
   stockCheckLines: detailCheckLines(buildPostBody),

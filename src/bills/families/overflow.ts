@@ -36,9 +36,15 @@ export const overflow = {
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'overfillBillSearchList', pickerDone: 'overfillBillselectBack' },
   buildPostBody: stockBody({ serials: 'whenAny' }),
+  // a scanned line keeps its shelf life: its batch is typed in
+  scanRules: { ...reportBill.scanRules, lineKeeps: 'shelfLifeAndText' },
   // no stock check, no review or opening-balance test: the server decides on a post
   checks: { draft: reportDraftChecks, post: reportDraftChecks },
   goodsPicker: enteredStockPicker,
-  entryScreen: { ...reportBill.entryScreen, reopenLoading: 'maskedNoText' },
+  entryScreen: {
+    ...reportBill.entryScreen,
+    reopenLoading: 'maskedNoText',
+    savedDiscount: 'ignored',
+  },
   restoreLines: restoreAsTyped,
 } satisfies BillFamily

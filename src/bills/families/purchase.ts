@@ -35,7 +35,7 @@ import {
   supplierSideRights,
   supplierSideRoutes,
 } from '../parts/common'
-import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
+import { costGoodsById, dashedLineTitle, purchaseGoodsPicker, timesRow } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
 import { staffSearch } from '../picker/pickerRules'
@@ -49,7 +49,7 @@ export const purchase = {
   billType: 112,
   namespace: '',
   // bought goods arrive under new serial numbers: a scan makes them from its text
-  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText' },
+  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', lineKeeps: 'shelfLifeAndText' },
   header: [
     supplierRow({ remembered: 'purchaseList.supplier' }),
     {
@@ -149,6 +149,7 @@ export const purchase = {
     rereadsParty: false,
     remarkPlaceholder: '请填写备注信息',
     menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
+    pricedRow: timesRow,
   },
   goodsById: costGoodsById,
 } satisfies BillFamily

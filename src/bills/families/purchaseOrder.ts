@@ -7,7 +7,7 @@ import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
 import { ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
 import { clientRow, supplierRow, supplierSideRights, supplierSideRoutes } from '../parts/common'
-import { costGoodsById, dashedLineTitle, purchaseGoodsPicker } from '../parts/trading'
+import { costGoodsById, purchaseGoodsPicker } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
 import { staffSearch } from '../picker/pickerRules'
 
@@ -21,6 +21,8 @@ export const purchaseOrder = {
   name: 'purchaseOrder',
   billType: 111,
   namespace: 'purchOrder',
+  // a scanned line keeps its shelf life: its batch is typed in
+  scanRules: { ...orderBill.scanRules, lineKeeps: 'shelfLifeAndText' },
   header: [
     supplierRow({
       placeholder: '不用选择往来单位(针对草稿)',
@@ -90,7 +92,8 @@ export const purchaseOrder = {
   priceOfNewLine: costOf,
   detail: {
     ...orderDetail,
-    lineTitle: dashedLineTitle,
+    // "1 -名称 - 条码"
+    lineTitle: (position, name, barcode) => `${position} -${name} - ${barcode}`,
     reloadsHistoryOnBack: true,
   },
   goodsPicker: {

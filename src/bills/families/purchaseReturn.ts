@@ -31,7 +31,7 @@ import {
   supplierSideRights,
   supplierSideRoutes,
 } from '../parts/common'
-import { costGoodsById, salesDetail } from '../parts/trading'
+import { costGoodsById, salesDetail, timesRow } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildPurchaseReturnBody } from '../bodies/purchaseReturnBody'
 import { usualEDoc, usualPrinterPage } from '../parts/print'
@@ -53,6 +53,8 @@ const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
 /** The purchase return (type 113): goods back to a supplier at cost, stock picked and checked. */
 export const purchaseReturn = {
   ...baseFamily,
+  // a scanned line keeps neither the shelf life nor the scanned text
+  scanRules: { ...baseFamily.scanRules, lineKeeps: 'neither' },
   name: 'purchaseReturn',
   billType: 113,
   namespace: 'retsalesReceipt',
@@ -152,6 +154,9 @@ export const purchaseReturn = {
   stockCheckLines,
   detail: {
     ...salesDetail,
+    // the sales return's rows with "*" for its "X"; no quantity reads 0
+    rowText: (price, quantity, unit) => `￥${price}*${Number(quantity) || 0}${unit}`,
+    cellText: (price, quantity, unit) => `￥${price}*${String(quantity)}${unit}`,
     apparelPriceRight: COST_PRICES,
     totals: [
       'discount',
@@ -188,6 +193,7 @@ export const purchaseReturn = {
     totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
+    pricedRow: timesRow,
   },
   goodsById: costGoodsById,
 } satisfies BillFamily

@@ -27,7 +27,7 @@ import {
   usualTexts,
 } from '../parts/base'
 import { clientRoutes, clientRow, saveOnly, stockChecked } from '../parts/common'
-import { salesDetail } from '../parts/trading'
+import { salesDetail, timesRow } from '../parts/trading'
 import { staffSearch } from '../picker/pickerRules'
 
 /** Unsent retail bills are kept on 保存 and on 结账. */
@@ -206,6 +206,7 @@ export const retail = {
       price === MASK
         ? `￥***X${String(quantity ?? '')}${unit}`
         : `￥${price} X ${String(quantity ?? '')}${unit}`,
+    cellText: (price, quantity, unit) => `￥${price} * ${String(quantity)}${unit}`,
     roundsColourPrice: true,
     apparelPriceRight: salesDetail.apparelPriceRight,
     totals: [
@@ -230,6 +231,7 @@ export const retail = {
     originalMaker: false,
     rereadsParty: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    pricedRow: timesRow,
   },
   goodsById: {
     // every row of a goods started from its id is priced at the unit's cost price

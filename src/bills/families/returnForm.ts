@@ -31,6 +31,8 @@ export const returnForm = {
   ...materialBill,
   name: 'returnForm',
   namespace: 'returnForm',
+  // a scanned line keeps its shelf life: its batch is typed in
+  scanRules: { ...materialBill.scanRules, lineKeeps: 'shelfLifeAndText' },
   header: materialHeader('entered', '退料人', 'returnFormmanEven'),
   actions: materialActions(returnFormDraft, returnFormPosting),
   cache: draftAndPostCache('return_form', 'returnForm'),

@@ -45,6 +45,7 @@ import {
   salesOpeningPrice,
   wholesaleAccountRow,
   wholesaleStaffRow,
+  timesRow,
 } from '../parts/trading'
 import { usualEDoc, usualRefreshFields } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
@@ -159,6 +160,7 @@ export const sales = {
     rereadsParty: true,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     menu: ['蓝牙打印', '蓝牙打印预览', '电子单据', '删除'],
+    pricedRow: timesRow,
   },
   goodsById: salesGoodsById,
 } satisfies BillFamily

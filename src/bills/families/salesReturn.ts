@@ -39,7 +39,7 @@ import {
   draftAndPost,
   draftAndPostCache,
 } from '../parts/common'
-import { salesListPrice, salesOpeningPrice } from '../parts/trading'
+import { salesListPrice, salesOpeningPrice, spacedTimesRow } from '../parts/trading'
 import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
 import { usualEDoc, usualPrinterPage } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
@@ -159,6 +159,7 @@ export const salesReturn = {
     ...baseDetail,
     lineTitle: (position, name, barcode) => `${position} - ${name}- ${barcode}`,
     rowText: (price, quantity, unit) => `￥${price}X${String(quantity ?? '')}${unit}`,
+    cellText: (price, quantity, unit) => `￥${price}X${String(quantity)}${unit}`,
     roundsColourPrice: true,
     apparelPriceRight: BILL_PRICES,
     totals: [
@@ -202,12 +203,13 @@ export const salesReturn = {
   emptyPost: 'atButton',
   serialsSplitAt: 'whiteSpace',
   // returned goods come back under numbers typed or read now
-  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText' },
+  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', lineKeeps: 'shelfLifeAndText' },
   entryScreen: {
     originalMaker: false,
     rereadsParty: true,
     totalQuantityAsSummed: true,
     remarkPlaceholder: '备注信息(可用于区分单据缓存)',
+    pricedRow: spacedTimesRow,
     menu: ['蓝牙打印', '蓝牙打印预览', '删除', '电子单据'],
   },
   goodsById: {

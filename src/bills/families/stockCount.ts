@@ -84,4 +84,5 @@ export const stockCount = {
     copied: [...COPIED_GOODS_FIELDS, 'levels'],
   },
   serialsSplitAt: 'whiteSpace',
+  entryScreen: { ...stockBill.entryScreen, savedDiscount: 'ignored' },
 } satisfies BillFamily

@@ -87,6 +87,7 @@ export const transfer = {
     batchReprice: true,
   },
   cache: draftAndPostCache('requisition', 'requisition'),
+  scanRules: { ...stockBill.scanRules, serials: 'recordsNamed' },
   routes: { ...stockBill.routes, ...ownScreens('transfer') },
   texts: {
     ...stockBill.texts,

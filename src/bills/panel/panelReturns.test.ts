@@ -148,16 +148,16 @@ describe('a batch chosen', () => {
   })
 
   it.each([
-    ['repertory', '商品数量不能为0或负数'],
-    ['sales', '商品数量不能为0'],
-  ])('%s: sizes typed as "0" give quantity 1 with %j', async (bill, text) => {
+    ['repertory', '商品数量不能为0或负数', 'none'],
+    ['sales', '商品数量不能为0', 'success'],
+  ])('%s: sizes typed as "0" give quantity 1 with %j', async (bill, text, icon) => {
     const panel = await openPanel(bill, batchGoods())
     await panel.click('[data-test=plus]')
     await panel.click('[data-test=plus]')
     const zeros = { figureColor: '0', figureHeight: '0', figureLength: '0', figureWidth: '0' }
     await addBatch(panel, { id: 1, unitId: 11, ...zeros })
     expect(mainRow(panel).number).toBe(1)
-    expect(toast).toHaveBeenCalledWith(text, { icon: 'none', duration: 1000 })
+    expect(toast).toHaveBeenCalledWith(text, { icon, duration: 1000 })
   })
 
   it.each(ALL_BILLS)('%s: a record with a stock quantity of 7', async (bill) => {

@@ -82,7 +82,7 @@ export const baseFamily = {
   labourGoods: 'refused',
   emptyDraft: 'inChecks',
   serialsSplitAt: 'lineBreaks',
-  scanRules: { giftRow: 'zero', serials: 'recordsMatched' },
+  scanRules: { giftRow: 'zero', serials: 'recordsAsRead', lineKeeps: 'textOnly' },
   scanPrice: { rows: 'newLinePrice' },
   stockSources: {},
 } as const satisfies Partial<BillFamily>

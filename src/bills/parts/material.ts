@@ -61,8 +61,12 @@ export const materialBill = {
   panel: warehousePanel,
   texts: { ...stockBill.texts, quantityPopup: '总计:' },
   history: { ...warehouseBillHistory, tabs: usualTabs('过账'), queryOf: materialHistoryQuery },
-  // the detail shows the department after the staff, and a size's quantity as "3.00"
-  detail: { ...warehouseBillDetail(true), cellQuantities: 'twoPlaces' },
+  // the detail shows the department after the staff
+  detail: warehouseBillDetail(true),
   restoreLines: restoreAsTyped,
-  entryScreen: { ...stockBill.entryScreen, reopenLoading: 'maskedNoText' },
+  entryScreen: {
+    ...stockBill.entryScreen,
+    reopenLoading: 'maskedNoText',
+    savedDiscount: 'ignored',
+  },
 } as const satisfies FamilyBase

@@ -8,7 +8,7 @@ import type { BillFamily } from '../family'
 import type { HeaderRow } from '../header'
 import { buildOrderPostBody } from '../bodies/salesOrderBody'
 import { baseFamily, usualHistory, usualTexts } from './base'
-import { salesDetail } from './trading'
+import { orderTimesRow, salesDetail } from './trading'
 
 /** An order is only saved: both send reasons are its 保存. */
 export const ORDER_REASONS = { ...DRAFT_AND_POST_REASONS, '1': '保存', '2': '保存' } as const
@@ -73,6 +73,7 @@ export const orderFamily = {
   entryScreen: {
     originalMaker: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
+    pricedRow: orderTimesRow,
   },
 } as const satisfies {
   cache: Pick<BillFamily['cache'], 'reasons'>

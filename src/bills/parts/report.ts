@@ -52,4 +52,6 @@ export const reportBill = {
   panel: warehousePanel,
   history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
   detail: warehouseBillDetail(false),
+  // a scanned serial number counts once, however often the read holds it
+  scanRules: { ...stockBill.scanRules, serials: 'recordsNamed' },
 } as const satisfies FamilyBase

@@ -56,9 +56,13 @@ const quantityRowText = (_price: string, quantity: unknown, unit: string) =>
 /** History rows of a bill whose money is out of sight carry no amount: the number alone. */
 export const noAmount: BillFamily['history']['amountText'] = () => ''
 
-/** A detail row's quantity as the plain number ("2瓶"), 0 when empty: the stock-in and stock-out bills. */
+/** A detail row's quantity as a number ("2瓶"), 0 when empty: the stock-out bills. */
 export const plainQuantityRowText = (_price: string, quantity: unknown, unit: string) =>
   `${toNumber(quantity)}${unit}`
+
+/** A detail row's quantity as the server sent it: the stock-in bills. */
+export const receivedQuantityRowText = (_price: string, quantity: unknown, unit: string) =>
+  `${String(quantity ?? '')}${unit}`
 
 /**
  * What the warehouse bills share: no counterparty and no account, quantities to 2 places, rows
@@ -87,6 +91,7 @@ export const stockBill = {
     lineTitle: (position: number, name: string, barcode: string) =>
       `${position} - ${name} - ${barcode}`,
     rowText: quantityRowText,
+    cellQuantities: 'twoPlaces',
     roundsColourPrice: false,
     apparelPriceRight: COST_PRICES,
     totals: ['staff', 'maker', 'originalMakerShown', 'branch', 'number', 'date', 'reviewDate'],

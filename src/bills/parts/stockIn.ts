@@ -37,7 +37,7 @@ import {
   money,
   oneWarehouse,
   noAmount,
-  plainQuantityRowText,
+  receivedQuantityRowText,
   stockBill,
   stockGoodsPicker,
   supplierRow,
@@ -87,7 +87,7 @@ export const stockInBill = {
   ],
   money: money.hidden,
   // the goods come in: a scan's serial numbers are new ones
-  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText' },
+  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', lineKeeps: 'shelfLifeAndText' },
   routes: {
     ...usualRoutes,
     historyBackTab: 'pages/tabbar/repertory/repertory',
@@ -118,7 +118,8 @@ export const stockInBill = {
     loadingText: LOADING_TEXT,
     ...stockBill.detail,
     lineTitle: dashedLineTitle,
-    rowText: plainQuantityRowText,
+    rowText: receivedQuantityRowText,
+    cellQuantities: 'asNumber',
     totals: [
       'partyStatement',
       'staff',

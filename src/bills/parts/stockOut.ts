@@ -80,6 +80,7 @@ export const stockOutBill = {
   money: money.hidden,
   panel: stockOutPanel,
   serialsSplitAt: 'whiteSpace',
+  scanRules: { ...stockBill.scanRules, serials: 'recordsNamed' },
   texts: { ...stockBill.texts, quantityPopup: '商品总数量:' },
   // the purchase return's picker-done event; a family adds its own history reload
   events: { pickerDone: 'salesselectBack' },
@@ -106,6 +107,7 @@ export const stockOutBill = {
     loadingText: LOADING_TEXT,
     lineTitle: salesLineTitle,
     rowText: plainQuantityRowText,
+    cellQuantities: 'asNumber',
     totals: ['staff', 'maker', 'originalMakerShown', 'number', 'date', 'reviewDate'],
   },
   goodsPicker: {

@@ -8,6 +8,7 @@ import type { PageQuery } from '@/runtime'
 import { baseDetail, baseGoodsPicker } from './base'
 import type { BillFamily, GoodsByIdRule } from '../family'
 import type { DetailLayout } from '../detail/detailLayout'
+import { MASK } from '../detail/detailTotals'
 import type { AccountRow, StaffRow } from '../header'
 import type { GoodsPickRow, NewLinePrice } from '../picker/goodsLines'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
@@ -74,6 +75,18 @@ export const salesAmountText: BillFamily['history']['amountText'] = (
   return toNumber(amount) === 0 ? '￥0' : `￥${roundTo(amount, decimals)}`
 }
 
+/** A priced line-card row: "￥10.00X3箱". */
+export const timesRow = (price: string, quantity: unknown, unit: string) =>
+  `￥${price}X${String(quantity)}${unit}`
+
+/** A priced line-card row with a spaced times sign: "￥10.00 X 3箱". */
+export const spacedTimesRow = (price: string, quantity: unknown, unit: string) =>
+  `￥${price} X ${String(quantity)}${unit}`
+
+/** The orders' priced line-card row, a blank before the unit too: "￥10.00 X 3 箱". */
+export const orderTimesRow = (price: string, quantity: unknown, unit: string) =>
+  `￥${price} X ${String(quantity)} ${unit}`
+
 /** "1 -名称- 条码". */
 export const salesLineTitle = (position: number, name: string, barcode: string) =>
   `${position} -${name}- ${barcode}`
@@ -86,10 +99,10 @@ export const dashedLineTitle = (position: number, name: string, barcode: string)
 export const salesDetail = {
   ...baseDetail,
   lineTitle: salesLineTitle,
-  // the quantity as a number, 0 when the row has none
+  // the quantity as a number, 0 when the row has none; a masked price is "**" before the "*"
   rowText: (price: string, quantity: unknown, unit: string) => {
     const count = Number(quantity)
-    return `￥${price}*${Number.isFinite(count) ? count : 0} ${unit}`
+    return `￥${price === MASK ? '**' : price}*${Number.isFinite(count) ? count : 0} ${unit}`
   },
   roundsColourPrice: true,
   // apparel prices follow the cost right, which counts only together with 3186

@@ -223,7 +223,7 @@ describe('serial goods', () => {
 })
 
 describe('serial goods picked from stock', () => {
-  const picked: ScanMatchOptions = { ...options, serialsFrom: 'recordsMatched' }
+  const picked: ScanMatchOptions = { ...options, serialsFrom: 'recordsAsRead' }
   const inStock = [
     { serialNo: 'S1', storehouseId: '1', positionId: 0 },
     { serialNo: 'S2', storehouseId: '1', positionId: 0 },
@@ -231,13 +231,15 @@ describe('serial goods picked from stock', () => {
   ]
   const stockRecord = () => serialRecord({ serials: inStock })
 
-  it.each([
+  it.each<[string, string, string[], ScanMatchOptions['serialsFrom']?]>([
     ['the serial the read names, as the stock lists it', 'S2', ['S2']],
     ['the stock order, not the read order', 'S3\nS1', ['S1', 'S3']],
-    ['a line of the read twice takes its serial once', 'S1\nS1', ['S1']],
+    ['a line of the read twice: its serial twice', 'S1\nS1', ['S1', 'S1']],
+    ['a line of the read twice, named once: its serial once', 'S1\nS1', ['S1'], 'recordsNamed'],
     ['a barcode of the goods names no serial', '690123', []],
-  ])('takes %s', (_, scanned, numbers) => {
-    const line = newLineOf(matchScannedCode(stockRecord(), scanned, [], picked))
+  ])('takes %s', (_, scanned, numbers, from = 'recordsAsRead') => {
+    const rules = { ...picked, serialsFrom: from }
+    const line = newLineOf(matchScannedCode(stockRecord(), scanned, [], rules))
     const [unit] = line.unitList
     expect(unit!.serials!.map((serial) => serial.serialNo)).toEqual(numbers)
     expect(unit!.uchildren[0]!.number).toBe(Math.max(numbers.length, 1))

@@ -31,6 +31,8 @@ export interface ScanMatchOptions {
   serialsFrom?: ScanRules['serials']
   /** Where the scanned text splits into serial numbers; line breaks unless given. */
   serialSplit?: RegExp
+  /** A new line carries the record's `usefulLifeDay` and its `scanBar`; absent: both, when set. */
+  lineKeeps?: { shelfLife: boolean; scanBar: boolean }
 }
 
 const noPrice = (value: unknown) =>
@@ -108,8 +110,9 @@ export function chosenCell(
 
 /**
  * The serial numbers a scan brings: for a serial goods whose code matched serial numbers, one per
- * line of the scanned text (`madeFromText`), or the record's serials those lines name, in the
- * record's order (`recordsMatched`). Blank lines and a number repeated within the read bring nothing.
+ * line of the scanned text (`madeFromText`; a number repeated within the read comes once), or the
+ * record's serials those lines name, in the record's order: once per naming line
+ * (`recordsAsRead`) or once at all (`recordsNamed`). Blank lines bring nothing.
  */
 export function scannedSerials(
   record: ScanGoodsRecord,
@@ -119,21 +122,18 @@ export function scannedSerials(
 ): SerialRecord[] {
   const candidates = Array.isArray(record.serials) ? (record.serials as SerialRecord[]) : []
   if (toNumber(record.strictSerial) !== 1 || candidates.length === 0) return []
-  const numbers = new Set(
-    scanned
-      .split(split)
-      .map((line) => line.trim())
-      .filter((line) => line !== ''),
-  )
-  if (from === 'madeFromText') return [...numbers].map((serialNo) => ({ serialNo, memo: '' }))
-  const taken = new Set<string>()
+  const pieces = scanned
+    .split(split)
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+  if (from === 'madeFromText')
+    return [...new Set(pieces)].map((serialNo) => ({ serialNo, memo: '' }))
+  const timesRead = (serial: SerialRecord) => {
+    const read = pieces.filter((piece) => piece === String(serial.serialNo)).length
+    return from === 'recordsNamed' ? Math.min(read, 1) : read
+  }
   return cloneData(
-    candidates.filter((serial) => {
-      const serialNo = String(serial.serialNo)
-      if (!numbers.has(serialNo) || taken.has(serialNo)) return false
-      taken.add(serialNo)
-      return true
-    }),
+    candidates.flatMap((serial) => Array<SerialRecord>(timesRead(serial)).fill(serial)),
   )
 }
 
@@ -143,12 +143,20 @@ export const scanSerialsOf = (family: Pick<BillFamily, 'scanRules' | 'serialsSpl
   serialSplit: family.serialsSplitAt === 'whiteSpace' ? /\s/ : undefined,
 })
 
+/** What a family's new scanned line keeps of the record; `pdaRead`: the record of a PDA read. */
+export const scanLineKeeps = (family: Pick<BillFamily, 'scanRules'>, pdaRead: boolean) => {
+  const keeps = family.scanRules.lineKeeps
+  const both = keeps === 'shelfLifeAndText' || (keeps === 'bothFromHits' && !pdaRead)
+  return { shelfLife: both, scanBar: both || keeps === 'textOnly' }
+}
+
 function newLine(
   record: ScanGoodsRecord,
   unitList: UnitLine[] | UnitLine<ColorRow>[],
   store: string,
+  keeps: ScanMatchOptions['lineKeeps'] = { shelfLife: true, scanBar: true },
 ) {
-  return {
+  const line = {
     name: record.name,
     id: record.id,
     standard: record.standard,
@@ -166,15 +174,14 @@ function newLine(
     isTopBottom: false,
     unitList,
     // a line from a hit keeps its text: only such lines let the goods panel look up a tracked price
-    ...(record.scanBar === undefined ? {} : { scanBar: record.scanBar }),
+    ...(record.scanBar === undefined || !keeps.scanBar ? {} : { scanBar: record.scanBar }),
   } as GoodsLine
+  if (!keeps.shelfLife) delete line.usefulLifeDay
+  return line
 }
 
-function matchApparel(
-  record: ScanGoodsRecord,
-  held: Lines,
-  { decimals, storehouseId, priceOf, cellPriceOf, tracking }: ScanMatchOptions,
-): ScanMatch {
+function matchApparel(record: ScanGoodsRecord, held: Lines, options: ScanMatchOptions): ScanMatch {
+  const { decimals, storehouseId, priceOf, cellPriceOf, tracking } = options
   const units = cloneData((record.units ?? []) as unknown as UnitLine<ColorRow>[])
   const unit = chosenUnit(units, record.selectUnitId)
   const chosen = unit && chosenCell(unit, record.selectColorId, record.selectSizeId)
@@ -208,7 +215,11 @@ function matchApparel(
   }
   chosen.cell.number = 1
   chosen.colour.total = 1
-  return { kind: 'new', target, line: newLine(record, units, storehouseId) as unknown as ColorLine }
+  return {
+    kind: 'new',
+    target,
+    line: newLine(record, units, storehouseId, options.lineKeeps) as unknown as ColorLine,
+  }
 }
 
 function matchRows(
@@ -254,7 +265,7 @@ function matchRows(
   // a new line counts each serial number the read brought
   first.number = Math.max(serials.length, 1)
   unit.serials = serials
-  return { kind: 'new', target, line: newLine(record, units, storehouseId) }
+  return { kind: 'new', target, line: newLine(record, units, storehouseId, options.lineKeeps) }
 }
 
 /**

@@ -4,8 +4,9 @@ import { allFamilies } from '../families'
 import type { FamilyName } from '../family'
 import { scannedSerials, scanSerialsOf } from './matchScannedCode'
 
-// a PDA read of two numbers on one line, a third on the next, and one the goods does not hold
-const READ = 'S1 S2\nS3\nX9'
+// a PDA read of two numbers on one line, a third on the next, one the goods does not hold, and
+// the third once more
+const READ = 'S1 S2\nS3\nX9\nS3'
 const record = {
   id: 1,
   strictSerial: 1,
@@ -15,8 +16,10 @@ const record = {
 const made = (...numbers: string[]) => numbers.map((serialNo) => ({ serialNo, memo: '' }))
 const byLine = made('S1 S2', 'S3', 'X9')
 const byBlank = made('S1', 'S2', 'S3', 'X9')
-const matchedByLine = made('S3')
-const matchedByBlank = made('S1', 'S2', 'S3')
+const eachReadByLine = made('S3', 'S3')
+const eachReadByBlank = made('S1', 'S2', 'S3', 'S3')
+const onceByLine = made('S3')
+const onceByBlank = made('S1', 'S2', 'S3')
 
 // what a scanned serial goods brings on each family's entry
 const expected: Record<FamilyName, ReturnType<typeof made>> = {
@@ -24,22 +27,22 @@ const expected: Record<FamilyName, ReturnType<typeof made>> = {
   inbound: byLine,
   giftsReceived: byLine,
   salesReturn: byBlank,
-  sales: matchedByLine,
-  purchaseReturn: matchedByLine,
-  salesOrder: matchedByLine,
-  purchaseOrder: matchedByLine,
-  exchange: matchedByLine,
-  transfer: matchedByLine,
-  loss: matchedByLine,
-  overflow: matchedByLine,
-  returnForm: matchedByLine,
-  selfStoreDelivery: matchedByLine,
-  pickingList: matchedByBlank,
-  outboundOrder: matchedByBlank,
-  giftOrder: matchedByBlank,
+  sales: eachReadByLine,
+  purchaseReturn: eachReadByLine,
+  salesOrder: eachReadByLine,
+  purchaseOrder: eachReadByLine,
+  exchange: eachReadByLine,
+  returnForm: eachReadByLine,
+  selfStoreDelivery: eachReadByLine,
+  pickingList: eachReadByBlank,
+  transfer: onceByLine,
+  loss: onceByLine,
+  overflow: onceByLine,
+  outboundOrder: onceByBlank,
+  giftOrder: onceByBlank,
   // these two refuse serial goods on a scan; the rule still reads its own way
-  stockCount: matchedByBlank,
-  retail: matchedByLine,
+  stockCount: eachReadByBlank,
+  retail: eachReadByLine,
 }
 
 describe("a scan's serial numbers", () => {

@@ -14,7 +14,13 @@ import { isApparelMode } from '../session'
 import { readByBar, isGoods } from './readByBar'
 import { scanContextOf, type ScanPlacement } from './scanContext'
 import { applyScanMatch } from './applyScanMatch'
-import { chosenUnit, matchScannedCode, scanSerialsOf, trackedPriceOf } from './matchScannedCode'
+import {
+  chosenUnit,
+  matchScannedCode,
+  scanLineKeeps,
+  scanSerialsOf,
+  trackedPriceOf,
+} from './matchScannedCode'
 
 export const CONTINUOUS_SCANNING = '/pages/publicPage/continuousScanning'
 export const TRACKING_CLIENT_REQUIRED = '设置了价格跟踪，往来单位（客户）是必填。'
@@ -61,6 +67,7 @@ export function useScannedGoods(
       repriceHeld: tracked && !(read && placement.heldOnRead === 'kept'),
       giftRow: family.scanRules.giftRow,
       ...scanSerialsOf(family),
+      lineKeeps: scanLineKeeps(family, read !== undefined),
     })
     // a code naming a unit, colour or size its goods lacks counts nowhere: say so
     if (match.kind === 'none') toast(SCAN_TARGET_MISSING, { icon: 'none' })

@@ -6,6 +6,10 @@ import { lines, type GoodsLine } from '@/store'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import SerializeList from './SerializeList.vue'
+import enteredRoutes from './routes'
+import exchangeRoutes from '../exchange/routes'
+import type { FamilyName } from '../family'
+import type { ExchangeSide } from '@/store'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -141,5 +145,38 @@ describe('the serial list', () => {
     vi.useRealTimers()
     expect(navigateTo).not.toHaveBeenCalled()
     if (shown) expect(count(screen)).toBe(shown)
+  })
+})
+
+describe("each entered serial page's form", () => {
+  // the pages as the page table has them, the exchange's side that takes goods back among them
+  type Props = { family?: FamilyName; side?: ExchangeSide }
+  const propsOf = (row: object) => ('props' in row ? (row.props as Props) : {})
+  const pages = [
+    ...Object.values(enteredRoutes).map(propsOf),
+    propsOf(
+      Object.entries(exchangeRoutes).find(([route]) => route.endsWith('serializeListEnter'))![1],
+    ),
+  ].filter((props): props is Props & { family: FamilyName } => props.family !== undefined)
+
+  it.each(pages.map((props) => [props.family, props] as const))(
+    '%s opens with the goods and unit, and the side where the page has one',
+    async (_name, props) => {
+      const screen = mountBillScreen(SerializeList, props)
+      await screen.load({ id: '901', uid: '9011' })
+      await screen.wrapper.find('[data-test="right-t"]').trigger('click')
+      const redDate = JSON.stringify({
+        id: '901',
+        uid: '9011',
+        ...(props.side ? { operType: props.side } : {}),
+      })
+      expect(vi.mocked(navigateTo).mock.calls).toEqual([
+        [`./serializeAdd?redDate=${encodeURIComponent(redDate)}`],
+      ])
+    },
+  )
+
+  it('the exchange names its side 1001', () => {
+    expect(pages.filter((props) => props.side)).toEqual([{ family: 'exchange', side: 1001 }])
   })
 })

@@ -8,7 +8,7 @@ function transferLine(line: ReceiptLine, at: number, sheet: PreviewSheet): Previ
     ['inStoredCount', textOf(line.inBeforeNumber)],
     ['transferNumber', textOf(line.quantity)],
   ])
-  // the number's dash takes a blank after it outside apparel mode
+  // the row number then "- " (apparel mode: "-", the colour and size on a line of their own)
   const name = sheet.name(line, at, sheet.apparel ? '-' : '- ')
   if (!sheet.apparel) return { name, nameOwnRow: false, cells: stock, blocks: [] }
   const kind = sheet.keyed([

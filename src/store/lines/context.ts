@@ -31,6 +31,8 @@ export interface LineRules {
   batchRecord?: 'entered' | 'whole'
   /** Toast of a batch that brings no quantity. */
   batchZeroToast?: string
+  /** `success`: that toast shows the platform's default icon; absent: none. */
+  batchZeroIcon?: 'success'
   /** `getGoodsItemTotal` hands back `total` as held rather than as a number. */
   totalAsHeld?: boolean
   /** The history filter's fields and how it is written and cleared; the root's ten by default. */

@@ -122,7 +122,7 @@ describe('exchange counts', () => {
     store.sethigbatch({ id: 1, uid: 11, allnum, operType: 1002 })
     expect(main()).toMatchObject({ orientationNum1002: count, number: count })
     expect(vi.mocked(toast).mock.calls).toEqual(
-      warned ? [['商品数量不能为0', { icon: 'none', duration: 1000 }]] : [],
+      warned ? [['商品数量不能为0', { icon: 'success', duration: 1000 }]] : [],
     )
   })
 })

@@ -246,7 +246,8 @@ export function exchangeMembers(context: LineContext) {
     if (!row) return
     if (isPositiveQuantity(allnum)) return putCount(row, sideOf(operType), allnum)
     putCount(row, sideOf(operType), 1)
-    toast('商品数量不能为0', { icon: 'none', duration: 1000 })
+    // the platform's default icon, unlike the step refusals
+    toast('商品数量不能为0', { icon: 'success', duration: 1000 })
   }
 
   function billsSerialize(payload: { id: Id; uid: Id; red: SerialRecord[]; operType?: Num }) {

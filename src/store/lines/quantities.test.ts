@@ -79,17 +79,18 @@ describe.each<LineNamespace>(['requisition', 'selfStoreDelivery'])(
 )
 
 describe('a batch quantity onto the default row', () => {
-  it.each<[LineNamespace, string]>([
-    ['', '商品数量不能为0或负数'],
-    ['retsalesReceipt', '商品数量不能为0或负数'],
-    ['sales', '商品数量不能为0'],
-    ['salesOrder', '商品数量不能为'],
-    ['reportLoss', '商品数量不能为'],
-  ])('in "%s" a batch bringing nothing sets 1 with %o', (namespace, text) => {
+  it.each<[LineNamespace, string, 'none' | 'success']>([
+    ['', '商品数量不能为0或负数', 'none'],
+    ['retsalesReceipt', '商品数量不能为0或负数', 'none'],
+    ['sales', '商品数量不能为0', 'success'],
+    ['retail', '商品数量不能为0', 'success'],
+    ['salesOrder', '商品数量不能为', 'none'],
+    ['reportLoss', '商品数量不能为', 'none'],
+  ])('in "%s" a batch bringing nothing sets 1 with %o (icon %s)', (namespace, text, icon) => {
     const { store, rows } = holding(namespace, 0)
     store.sethigbatch({ id: 1, uid: 11, allnum: 0 })
     expect(rows()[0]!.number).toBe(1)
-    expect(toast).toHaveBeenCalledWith(text, { icon: 'none', duration: 1000 })
+    expect(toast).toHaveBeenCalledWith(text, { icon, duration: 1000 })
   })
 
   it('takes the figure product', () => {

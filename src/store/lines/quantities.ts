@@ -82,7 +82,10 @@ export function lineQuantities(context: LineContext) {
     if (isPositiveQuantity(allnum)) row.number = allnum
     else {
       row.number = 1
-      toast(rules.batchZeroToast ?? '商品数量不能为0或负数', { icon: 'none', duration: 1000 })
+      toast(rules.batchZeroToast ?? '商品数量不能为0或负数', {
+        icon: rules.batchZeroIcon ?? 'none',
+        duration: 1000,
+      })
     }
   }
 

@@ -10,6 +10,7 @@ export const useRetailLines = defineLineList(
     panelMoney: 'list',
     batchRecord: 'whole',
     batchZeroToast: '商品数量不能为0',
+    batchZeroIcon: 'success',
     totalAsHeld: true,
     filter: orderFilter,
   },

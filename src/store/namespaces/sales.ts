@@ -12,6 +12,7 @@ export const useSalesLines = defineLineList(
     totals: 'tax',
     batchRecord: 'whole',
     batchZeroToast: '商品数量不能为0',
+    batchZeroIcon: 'success',
     totalAsHeld: true,
     filter: salesFilter,
   },

@@ -1,0 +1,23 @@
+import { nextTick } from 'vue'
+import { afterEach, describe, expect, it } from 'vitest'
+import { loading } from './feedback'
+
+const blocked = () => document.body.classList.contains('van-toast--unclickable')
+const shownText = () => document.querySelector('.van-toast__text')?.textContent ?? ''
+
+afterEach(() => loading.hide())
+
+describe('the loading indicator', () => {
+  it('takes the text and the blocking of a later show in place of its own', async () => {
+    loading.show('', { mask: true })
+    await nextTick()
+    expect(blocked()).toBe(true)
+    loading.show('正在请求中...', { mask: false })
+    await nextTick()
+    expect(shownText()).toBe('正在请求中...')
+    expect(blocked()).toBe(false)
+    loading.show('数据处理中...', { mask: true })
+    await nextTick()
+    expect([shownText(), blocked()]).toEqual(['数据处理中...', true])
+  })
+})
