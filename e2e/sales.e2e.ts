@@ -190,9 +190,9 @@ test('two PDA reads of one goods price its tax as a picked line, and the post se
     .locator('[data-test="line-row"]')
   // the burst and the lookup's reply run on the page's clock
   await scanBurst(page, '6900000000003')
-  await runClockUntil(page, () => expect(row.first()).toContainText(/X 1\D/, { timeout: 100 }))
+  await runClockUntil(page, () => expect(row.first()).toContainText(/X1\D/, { timeout: 100 }))
   await scanBurst(page, '6900000000003')
-  await runClockUntil(page, () => expect(row.first()).toContainText(/X 2\D/, { timeout: 100 }))
+  await runClockUntil(page, () => expect(row.first()).toContainText(/X2\D/, { timeout: 100 }))
   const money = (await entry.locator('[data-test="total-money"]').innerText()).replace('金额：', '')
   expect(Number(money)).toBeGreaterThan(0)
   await expect(entry.locator('[data-test="total-with-tax"]')).toHaveText(`含税金额：${money}`)

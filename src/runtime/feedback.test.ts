@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { loading } from './feedback'
 
 const blocked = () => document.body.classList.contains('van-toast--unclickable')
-const shownText = () => document.querySelector('.van-toast__text')?.textContent ?? ''
+// the replaced indicator may still be leaving: the newest is the one shown
+const shownText = () => [...document.querySelectorAll('.van-toast__text')].at(-1)?.textContent ?? ''
 
 afterEach(() => loading.hide())
 

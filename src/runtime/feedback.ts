@@ -76,16 +76,20 @@ export function modal({
 }
 
 let loadingHandle: ToastWrapperInstance | null = null
+let loadingMask = false
 
 /** The one loading indicator of the app. */
 export const loading = {
   show(text = '加载中', { mask = false }: { mask?: boolean } = {}) {
     // a later show replaces the shown one, whether it blocks touches included
-    if (loadingHandle) loadingHandle.open({ message: text, forbidClick: mask })
-    else {
-      toasts()
-      loadingHandle = showLoadingToast({ message: text, duration: 0, forbidClick: mask })
+    if (loadingHandle && loadingMask === mask) {
+      loadingHandle.message = text
+      return
     }
+    loadingHandle?.close()
+    toasts()
+    loadingMask = mask
+    loadingHandle = showLoadingToast({ message: text, duration: 0, forbidClick: mask })
   },
   hide() {
     loadingHandle?.close()
