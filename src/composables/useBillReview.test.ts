@@ -70,7 +70,12 @@ describe('useBillReview', () => {
     },
   )
 
-  const sent = (reviewLevel: number) => ({ billId: 9, billNumber: 'FK1', reviewLevel, isPosting: 0 })
+  const sent = (reviewLevel: number) => ({
+    billId: 9,
+    billNumber: 'FK1',
+    reviewLevel,
+    isPosting: 0,
+  })
 
   it('every tick and untick confirms, also within the wait of the one before', async () => {
     await open({ auditingMan1: '甲' })

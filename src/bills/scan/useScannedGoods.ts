@@ -15,8 +15,9 @@ import { readByBar, isGoods } from './readByBar'
 import { scanContextOf, type ScanPlacement } from './scanContext'
 import { applyScanMatch } from './applyScanMatch'
 import { chosenUnit, matchScannedCode, scanSerialsOf, trackedPriceOf } from './matchScannedCode'
+import { routes } from '@/pageTable'
 
-export const CONTINUOUS_SCANNING = '/pages/publicPage/continuousScanning'
+export const CONTINUOUS_SCANNING = `/${routes.continuousScanning}`
 export const TRACKING_CLIENT_REQUIRED = '设置了价格跟踪，往来单位（客户）是必填。'
 export const SCAN_TARGET_MISSING = '商品没有扫到的单位或规格，已跳过'
 
