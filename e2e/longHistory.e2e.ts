@@ -132,6 +132,6 @@ test('a full cache scrolls to its oldest snapshot, which restores', async ({ pag
   await scrollUntilShown(screen(page, CACHE).locator('.page__scroll'), oldest)
   await expect(oldest).not.toContainText('第')
   await oldest.click()
-  await cache.locator('.van-nav-bar__left').click()
+  await cache.getByRole('button', { name: '返回', exact: true }).click()
   await expect(screen(page, ENTRY).locator('[data-test="line-title"]')).toHaveText(['1-可口可乐'])
 })
