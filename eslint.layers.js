@@ -98,7 +98,9 @@ const reachesRefused = (folder, layer) =>
 
 const plugin = { rules: { 'no-cross-layer': noCrossLayer } }
 
-const SCREENS = ['src/screens', 'src/pageTable']
+const SCREENS = ['src/screens']
+// the page table and the launch shell before it: the routes by name, below every layer but the runtime
+const PAGE_TABLE = ['src/pageTable', 'src/launchShell']
 const BILLS = ['src/bills']
 const APP = [
   'src/api',
@@ -145,15 +147,23 @@ export const LAYERS = [
   {
     folder: 'src/platform',
     refuse: ['src'],
-    allow: ['src/platform', 'src/runtime'],
-    message: 'The device services build on the runtime alone.',
+    allow: ['src/platform', 'src/runtime', ...PAGE_TABLE],
+    message: 'The device services build on the runtime alone, and name the routes they open.',
   },
+  ...PAGE_TABLE.map((folder) => ({
+    folder,
+    refuse: ['src'],
+    allow: ['src/runtime', ...PAGE_TABLE],
+    message:
+      'The page table is data every layer reads: it imports nothing of the app above the runtime.',
+  })),
   {
     folder: 'src/common',
     refuse: APP,
     // the records the server sends and where it is, no endpoint
     allow: ['src/api/types', 'src/api/baseAddress'],
-    message: 'common/ holds pure helpers and imports nothing of the app above the runtime.',
+    message:
+      'common/ holds pure helpers and imports nothing of the app above the runtime but the routes by name.',
   },
   {
     folder: 'src/api',

@@ -3,6 +3,7 @@ import { standinReset } from './standin'
 import { HOME, homeScreen, loginByTrial, screen } from './session'
 import { open, openGoodsOn } from './billScreens'
 import { axeFindings, missingInOrder, tabStops, unnamedTapTargets } from './accessibility'
+import { familyRoutes, routes } from './routes'
 
 // Every screen in the table: no critical or serious axe finding outside the allow-list, and every
 // tap target a control with a name and a tab stop. More screens join by a row.
@@ -19,10 +20,10 @@ interface CheckedScreen {
 }
 
 const tabs = [
-  ['库存', 'pages/tabbar/repertory/repertory'],
-  ['销售', 'pages/tabbar/sales/sales'],
-  ['统计', 'pages/tabbar/statistical/statistical'],
-  ['基础', 'pages/tabbar/basics/basics'],
+  ['库存', routes.repertory],
+  ['销售', routes.sales],
+  ['统计', routes.statistical],
+  ['基础', routes.basics],
 ] as const
 
 async function openTab(page: Page, text: string, route: string) {
@@ -31,8 +32,8 @@ async function openTab(page: Page, text: string, route: string) {
   await expect(screen(page, route).locator('.menu-entry').first()).toBeVisible()
 }
 
-const purchaseEntry = 'pages/tabbar/repertory/purchaseMan/purchase/billsOrder'
-const purchasePicker = 'pages/tabbar/repertory/purchaseMan/purchase/goodsListSelect'
+const purchaseEntry = familyRoutes.purchase.entry
+const purchasePicker = familyRoutes.purchase.goodsPicker
 
 const checkedScreens: CheckedScreen[] = [
   {

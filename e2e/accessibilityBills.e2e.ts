@@ -4,6 +4,7 @@ import { loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
 import { axeFindings, missingInOrder, tabStops, unnamedTapTargets } from './accessibility'
 import { ENTRY, GATHERING, PAYBILL, enterBill } from './retailBill'
+import { routes as named } from './routes'
 
 // Every bill family's entry, history, detail and filter, and the goods picker: no critical or
 // serious axe finding outside the allow-list, and every tap target a control with a name.
@@ -355,7 +356,7 @@ test('the unsent bills kept from an entry, opened from its 缓存数据', async 
   await expect(page.getByText('缓存成功')).toBeVisible()
   await expect(page.getByText('缓存成功')).toBeHidden()
   await entry.locator('[data-test="cache-page"]').click()
-  const cache = 'pages/publicPage/cacheMan'
+  const cache = named.cacheMan
   await expect(screen(page, cache).locator('.cache-man__row').first()).toBeVisible()
   await expectAccessible(page, cache)
 })

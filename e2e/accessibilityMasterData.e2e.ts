@@ -3,6 +3,7 @@ import { standinReset } from './standin'
 import { loginByTrial } from './session'
 import { open } from './billScreens'
 import { axeFindings, tabStops, unnamedTapTargets } from './accessibility'
+import { routes } from './routes'
 
 test.use({ viewport: { width: 390, height: 844 } })
 test.beforeEach(() => standinReset())
@@ -85,9 +86,9 @@ function tapped(tab: TabName, text: string, target: string, name: string): Check
 }
 
 const partnerDirs = [
-  ['客户管理', 'pages/relationship/clientManagement/addClient'],
-  ['供应商管理', 'pages/relationship/supplier/addClient'],
-  ['一般单位管理', 'pages/relationship/generalUnit/addGeneral'],
+  ['客户管理', routes.addClient],
+  ['供应商管理', routes.addSupplier],
+  ['一般单位管理', routes.addGeneral],
 ] as const
 
 const deeperScreens: CheckedScreen[] = [
@@ -115,7 +116,7 @@ const deeperScreens: CheckedScreen[] = [
     name: 'unsent bills',
     reach: async (page) => {
       await loginByTrial(page)
-      await open(page, 'pages/publicPage/cacheMan')
+      await open(page, routes.cacheMan)
     },
   },
 ]

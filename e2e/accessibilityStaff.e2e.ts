@@ -4,6 +4,8 @@ import { standinReset } from './standin'
 import { loginByHand, loginByTrial, openSideMenu, screen } from './session'
 import { axeFindings, unnamedTapTargets } from './accessibility'
 import { fakePrinter } from './fakePrinter'
+import { routes } from './routes'
+import { familyDirs } from './routes'
 
 // The staff, rights, settings, accounts, field-sales, picking and printing screens: no critical or
 // serious axe finding outside the allow-list and every tap target a named control with a tab
@@ -25,7 +27,7 @@ const POSITIONING = 'pages/positioning'
 const VISIT = 'pages/tabbar/sales/visit'
 const PICKING = 'pages/tabbar/repertory/pdaPicking'
 const ACCOUNTS = 'pages/basicInfo/accountMan'
-const PURCHASE = 'pages/tabbar/repertory/purchaseMan/purchaseHistory'
+const PURCHASE = `${familyDirs.purchase}/purchaseHistory`
 const BILL = { billId: 501, billNumber: 'JH202405010001' }
 
 /** Opens `route` from the address bar (a query as its fields) and waits for its screen. */
@@ -75,7 +77,7 @@ test('staff: the staff list, its department picker and a staff edit form', async
   await page.locator('.van-popup--bottom').getByRole('button', { name: '取消' }).click()
 
   await firstOf(list, 'staff').click()
-  await shown(page, 'pages/systemStep/employeeDetail/employeeDetail')
+  await shown(page, routes.employeeDetail)
   await check(page, 'staff edit form')
 })
 
@@ -83,12 +85,12 @@ test('staff: the staff add form, the staff search, departments and a department 
   page,
 }) => {
   await loginAsAdmin(page)
-  await go(page, 'pages/systemStep/employeeAdd/employeeAdd')
+  await go(page, routes.employeeAdd)
   await check(page, 'staff add form')
-  await go(page, 'pages/systemStep/searchEmployee/searchEmployee')
+  await go(page, routes.searchEmployee)
   await check(page, 'staff search')
 
-  const departments = await go(page, 'pages/systemStep/departmentList/departmentList')
+  const departments = await go(page, routes.departmentList)
   await check(page, 'departments')
   await departments.locator('.van-cell').first().click()
   await expect(page.locator('.depart-modal')).toBeVisible()
@@ -181,9 +183,9 @@ test('settings: the side menu’s 系统设置, personal settings and the books'
   await loginAsAdmin(page)
   const menu = await openSideMenu(page)
   await menu.getByRole('button', { name: '系统设置' }).click()
-  await shown(page, 'pages/systemStep/system/system')
+  await shown(page, routes.system)
   await check(page, 'system menu')
-  await go(page, 'pages/systemStep/individuation/individuation')
+  await go(page, routes.individuation)
   await check(page, 'personal settings')
   await go(page, `${SETUP}/sysAccount`)
   await check(page, 'books and configuration')
@@ -315,6 +317,6 @@ test('printing: preview, electronic document and printer pairing of a purchase',
   await check(page, 'print preview')
   await go(page, `${PURCHASE}/electCredentials`, { red: JSON.stringify(BILL) })
   await check(page, 'electronic document')
-  await go(page, 'pages/publicPage/billPrinting')
+  await go(page, routes.billPrinting)
   await check(page, 'printer pairing')
 })

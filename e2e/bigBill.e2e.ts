@@ -1,17 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen, unsentSnapshots } from './session'
+import { familyDirs, routes } from './routes'
 
 // Big bills and the unsent-bill cache: a 300-line bill restored, edited at its last line and
 // posted whole; a reload in the middle of a bill keeps it; a posted snapshot says so.
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/repertory/purchaseMan'
+const dir = familyDirs.purchase
 const ENTRY = `${dir}/purchase/billsOrder`
 const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
 const DETAIL = `${dir}/purchaseHistory/billDetail`
-const CACHE = 'pages/publicPage/cacheMan'
+const CACHE = routes.cacheMan
 const POST = '/admin/inner/orders/purchase/approvalConfirmPurchase.ac'
 
 async function openEntry(page: Page) {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { open } from './billScreens'
+import { familyDirs } from './routes'
 
 // What the operator types on a bill's lines arrives whole: remarks through the goods panel and the
 // line card, on screen, in the draft and after re-opening it; numbers typed in full width.
@@ -11,13 +12,13 @@ type Fields = Record<string, unknown>
 const families = [
   {
     name: 'purchase',
-    dir: 'pages/tabbar/repertory/purchaseMan',
+    dir: familyDirs.purchase,
     party: '华南饮料批发',
     draft: '/admin/inner/orders/purchase/purchaseSaveDraft.ac',
   },
   {
     name: 'sales',
-    dir: 'pages/tabbar/sales/purchaseMan',
+    dir: familyDirs.sales,
     party: '福田便利店',
     draft: '/admin/inner/sale/wholesaleOrdersSaveDraft.ac',
   },

@@ -2,10 +2,11 @@ import { expect, test, type Page } from '@playwright/test'
 import { STANDIN_URL } from '../playwright.config.ts'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { familyDirs } from './routes'
 
 // The posted purchase bill's detail opens its print preview and its electronic document.
 
-const HISTORY = 'pages/tabbar/repertory/purchaseMan/purchaseHistory'
+const HISTORY = `${familyDirs.purchase}/purchaseHistory`
 const DETAIL = `${HISTORY}/billDetail`
 const PREVIEW = `${HISTORY}/printPreview`
 const E_DOC = `${HISTORY}/electCredentials`

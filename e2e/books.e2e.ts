@@ -2,11 +2,12 @@ import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus } from './billScreens'
+import { familyDirs } from './routes'
 
 // One set of books: a loss posted on its screen is a movement of the stock flow, under its own
 // number, at the time it was posted (the list tags only the bill types it opens or knows).
 
-const LOSS = 'pages/tabbar/repertory/reportLoss'
+const LOSS = familyDirs.loss
 const water = 'pages/tabbar/repertory/InventoryWater'
 const LOSS_SAVE = '/admin/inner/loss/lossOrdersSaveDraft.ac'
 

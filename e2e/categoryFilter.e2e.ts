@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { familyDirs, routes } from './routes'
 
 // The goods pickers' category filter screens, reached by their routes, choose a category on the
 // category tree of their family's side.
 
-const TREE = 'pages/basicInfo/commodity/selectClassify'
+const TREE = routes.selectClassify
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
@@ -13,8 +14,8 @@ test.beforeEach(async ({ page }) => {
 })
 
 for (const [name, dir, side] of [
-  ['sales return', 'pages/tabbar/sales/returnofSale', 'stock'],
-  ['purchase return', 'pages/tabbar/repertory/retsalesReceipt', 'sales'],
+  ['sales return', familyDirs.salesReturn, 'stock'],
+  ['purchase return', familyDirs.purchaseReturn, 'sales'],
 ] as const) {
   test(`the ${name} filter picks a category on the ${side} side and clears it`, async ({
     page,

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
 import { addToBill, openGoodsOn, pickOn, sheet } from './billScreens'
+import { familyDirs } from './routes'
 
 // Delivery notes to an own store: opened from the inventory tab, a batch goods and a serial goods
 // picked from the out-warehouse with the stock of both warehouses, the post the stand-in gets and
@@ -10,7 +11,7 @@ import { addToBill, openGoodsOn, pickOn, sheet } from './billScreens'
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/repertory/selfStoreDelivery'
+const dir = familyDirs.selfStoreDelivery
 const ENTRY = `${dir}/purchase/billsOrder`
 const PARTY_PICKER = `${dir}/purchase/selectList`
 const GOODS_PICKER = `${dir}/purchase/goodsListSelect`

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByHand, loginByTrial, logout, screen } from './session'
 import { open, pickOn } from './billScreens'
+import { familyDirs } from './routes'
 
 type Fields = Record<string, unknown>
 
@@ -11,7 +12,7 @@ const APPAREL = { phone: '13700137000', password: '123456' }
 // The demo company as a new user meets it: the sales the home tab counts are in the history, and
 // the goods have prices, a last purchase price and stock.
 
-const SALES = 'pages/tabbar/sales/purchaseMan'
+const SALES = familyDirs.sales
 
 test.beforeEach(async ({ page }) => {
   await standinReset()

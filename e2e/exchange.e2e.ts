@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import { familyDirs } from './routes'
 
 // A sales exchange: juice taken back with a batch typed in and given out from a stock batch on the
 // same row, a serial goods given out from stock; posted as one detail per side, shown in the
@@ -9,7 +10,7 @@ import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/sales/salesExchangeOrder'
+const dir = familyDirs.exchange
 const ENTRY = `${dir}/purchase/billsOrder`
 const PARTY_PICKER = `${dir}/purchase/selectList`
 const GOODS_PICKER = `${dir}/purchase/goodsListSelect`

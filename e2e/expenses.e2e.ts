@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { pickByLabel } from './billScreens'
 import { browserToday, loginByTrial, restartAt, screen } from './session'
+import { routes } from './routes'
 
 // A general expense bill posted once, a cash draft reviewed from its history and from the home
 // tab's list, the route rights, a settlement account added, edited and deleted, and the history
@@ -9,13 +10,13 @@ import { browserToday, loginByTrial, restartAt, screen } from './session'
 
 type Fields = Record<string, unknown>
 
-const GENERAL = 'pages/tabbar/sales/generalExpenseBill/purchase/billsOrder'
-const GENERAL_DETAIL = 'pages/tabbar/sales/generalExpenseBill/purchaseHistory/billDetail'
-const CASH = 'pages/tabbar/sales/expenseOrder/purchase/billsOrder'
-const CASH_HISTORY = 'pages/tabbar/sales/expenseOrder/purchaseHistory/screenHistory'
+const GENERAL = routes.generalExpenseEntry
+const GENERAL_DETAIL = routes.generalExpenseDetail
+const CASH = routes.expenseOrderEntry
+const CASH_HISTORY = routes.expenseOrderHistory
 const SAVE_GENERAL = '/admin/inner/bill/saveCashBill'
 const REVIEW = '/admin/inner/report/sale/reviewBill.ac'
-const ACCOUNTS = 'pages/basicInfo/accountMan/accountList'
+const ACCOUNTS = routes.accountList
 
 const bodies = async (path: string) =>
   (await standinRequests(path)).map((request) => request.body as Fields)
@@ -43,7 +44,7 @@ async function reviewOn(page: Page) {
   })
   // the stored login is read at start-up
   await restartAt(page, '/#/pages/tabbar/index/index')
-  await expect(screen(page, 'pages/tabbar/index/index')).toBeVisible()
+  await expect(screen(page, routes.home)).toBeVisible()
 }
 
 /** The stored rights without `right`. */
@@ -66,7 +67,7 @@ test('a general expense bill with two items and an account posts once and shows 
 }) => {
   await loginByTrial(page)
   await page.locator('.van-tabbar-item', { hasText: '销售' }).click()
-  await expect(screen(page, 'pages/tabbar/index/index')).toBeHidden()
+  await expect(screen(page, routes.home)).toBeHidden()
   await page.getByText('一般费用单', { exact: true }).click()
   const entry = screen(page, GENERAL)
   await expect(entry.getByText('一般费用单')).toBeVisible()
@@ -74,13 +75,13 @@ test('a general expense bill with two items and an account posts once and shows 
   await pickByLabel(page, GENERAL, '报销人', '张经理')
   await expect(entry.getByText('请选择往来单位')).toBeVisible()
   await entry.getByText('往来单位', { exact: true }).click()
-  const parties = screen(page, 'pages/tabbar/sales/generalExpenseBill/purchase/selectCustomer')
+  const parties = screen(page, routes.generalExpenseCustomer)
   await parties.locator('[data-test="party-row"]', { hasText: '深圳物流服务' }).click()
   await parties.getByText('确定').click()
   await expect(entry.getByText('深圳物流服务')).toBeVisible()
 
   await entry.getByText('选择项目').click()
-  const items = screen(page, 'pages/tabbar/sales/generalExpenseBill/purchase/serializeList')
+  const items = screen(page, routes.generalExpenseItems)
   await items.getByRole('checkbox', { name: '差旅费' }).click()
   // the row's text ticks its box as the box does, and a second tap clears it
   const hospitality = items.locator('[data-test="expense-item-row"]', { hasText: '业务招待费' })
@@ -193,8 +194,8 @@ test("the home tab's pending-review row of a cash expense bill opens it for revi
   page,
 }) => {
   await reviewOn(page)
-  await goTo(page, 'pages/publicPage/integratedServices/index')
-  const services = screen(page, 'pages/publicPage/integratedServices/index')
+  await goTo(page, routes.integratedServicesIndex)
+  const services = screen(page, routes.integratedServicesIndex)
   const row = services.locator('.review-row', { hasText: 'XJ-20260301-002' })
   await row.getByRole('button', { name: '审核' }).click()
   const entry = screen(page, CASH)
@@ -218,17 +219,15 @@ test('the account list opened without its right is refused', async ({ page }) =>
 test('a settlement account is added, edited and deleted', async ({ page }) => {
   await loginByTrial(page)
   await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
-  await expect(screen(page, 'pages/tabbar/index/index')).toBeHidden()
+  await expect(screen(page, routes.home)).toBeHidden()
   await page.getByText('账户管理', { exact: true }).click()
-  await screen(page, 'pages/basicInfo/accountMan/accountMan')
-    .getByText('结算账户管理', { exact: true })
-    .click()
+  await screen(page, routes.accountMan).getByText('结算账户管理', { exact: true }).click()
   const list = screen(page, ACCOUNTS)
   await expect(list.getByText('总账户数：19')).toBeVisible()
   await expect(list.locator('[data-test="account-row"]')).toHaveCount(18)
 
   await list.getByText('新增').click()
-  const form = screen(page, 'pages/basicInfo/accountMan/accountAddEdit')
+  const form = screen(page, routes.accountAddEdit)
   await form.getByRole('textbox', { name: '名称' }).fill('招商银行')
   await form.getByText('保存').click()
   await expect(page.getByText('账户名称已存在，请换一个名称')).toBeVisible()
@@ -247,7 +246,7 @@ test('a settlement account is added, edited and deleted', async ({ page }) => {
   })
 
   await list.locator('[data-test="account-row"]', { hasText: '测试账户' }).click()
-  const detail = screen(page, 'pages/basicInfo/accountMan/accoutDetail')
+  const detail = screen(page, routes.accoutDetail)
   await expect(detail.getByText('测试账户')).toBeVisible()
   await detail.getByText('编辑').click()
   await expect(form.getByRole('textbox', { name: '名称' })).toHaveValue('测试账户')
@@ -270,7 +269,7 @@ test('a posted cash bill is re-posted from its detail, then red-reversed', async
     data: { '193': 1 },
   })
   await loginByTrial(page)
-  const detailRoute = 'pages/tabbar/sales/expenseOrder/purchaseHistory/billDetail'
+  const detailRoute = routes.expenseOrderDetail
   await goTo(page, `${detailRoute}?billId=4604&number=XJFY-0004`)
   const detail = screen(page, detailRoute)
   await expect(detail.getByText('广州出差')).toBeVisible()

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { familyRoutes, routes } from './routes'
 
 // Goods added, found, opened and changed on the goods screens, and a goods added from a bill's
 // goods picker, against the stand-in.
@@ -11,8 +12,8 @@ const product = 'pages/basicInfo/newProduct'
 const LIST = `${product}/newProductMain`
 const FORM = `${product}/addProduct`
 const DETAIL = `${product}/produceDetails`
-const ENTRY = 'pages/tabbar/repertory/purchaseMan/purchase/billsOrder'
-const GOODS_PICKER = 'pages/tabbar/repertory/purchaseMan/purchase/goodsListSelect'
+const ENTRY = familyRoutes.purchase.entry
+const GOODS_PICKER = familyRoutes.purchase.goodsPicker
 const INSERT = '/admin/inner/goods/goodsSkuInsert.ac'
 const UPDATE = '/admin/inner/goods/goodsSkuUpdate.ac'
 
@@ -33,7 +34,7 @@ test('adds a goods with a base unit, an auxiliary unit and prices, finds it and 
   page,
 }) => {
   await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
-  await screen(page, 'pages/tabbar/basics/basics').getByText('商品管理', { exact: true }).click()
+  await screen(page, routes.basics).getByText('商品管理', { exact: true }).click()
   const list = screen(page, LIST)
   await expect(list.locator('[data-test="goods-row"]', { hasText: '可口可乐' })).toBeVisible()
   await list.locator('[data-test="icon-l"]').click()
@@ -195,19 +196,17 @@ test('the quick goods add of the older goods list takes a category and a unit fr
   await expect(list.locator('[data-test="commodity-row"]').first()).toBeVisible()
   await list.locator('[data-test="right-t"]').click()
 
-  const quick = screen(page, 'pages/basicInfo/commodity/goodsInfo')
+  const quick = screen(page, routes.goodsInfo)
   await quick.getByLabel('商品名称').fill('竹筷')
   await quick.locator('[data-test="quick-category"]').click()
-  await screen(page, 'pages/basicInfo/commodity/selectClassify')
+  await screen(page, routes.selectClassify)
     .locator('[data-test="node"]', { hasText: '日用品' })
     .click()
   await expect(quick.locator('[data-test="quick-category"] input')).toHaveValue('日用品')
   // a category choice brings its next automatic code
   await expect(quick.locator('[data-test="quick-code"] input')).toHaveValue(/^SP\d{3}$/)
   await quick.locator('[data-test="quick-unit"]').click()
-  await screen(page, 'pages/basicInfo/commodity/selection')
-    .locator('.van-radio', { hasText: '瓶' })
-    .click()
+  await screen(page, routes.selection).locator('.van-radio', { hasText: '瓶' }).click()
   await expect(quick.locator('[data-test="quick-unit"] input')).toHaveValue('瓶')
   await quick.getByLabel('零售价').fill('5')
   await quick.locator('[data-test="quick-save"]').click()

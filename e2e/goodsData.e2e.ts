@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { routes } from './routes'
 
-const basics = 'pages/tabbar/basics/basics'
+const basics = routes.basics
 
 async function openFromBasics(page: Page, entry: string) {
   await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
@@ -16,11 +17,11 @@ test.beforeEach(async ({ page }) => {
 
 test('a category added under the checked one, then renamed', async ({ page }) => {
   await openFromBasics(page, '商品分类')
-  const tree = screen(page, 'pages/basicInfo/productClassification/categories')
+  const tree = screen(page, routes.categories)
   await tree.getByRole('checkbox', { name: '零食' }).click()
   await tree.locator('[data-test="icon-r"]').click()
 
-  const form = screen(page, 'pages/basicInfo/productClassification/addCategory')
+  const form = screen(page, routes.addCategory)
   await expect(form).toContainText('添加分类')
   await form.getByLabel('分类名称').fill('糖果')
   await form.getByRole('button', { name: '保存' }).click()
@@ -57,11 +58,11 @@ test('a category added under the checked one, then renamed', async ({ page }) =>
 
 test('a unit added on the unit list, then renamed', async ({ page }) => {
   await openFromBasics(page, '商品单位管理')
-  const list = screen(page, 'pages/basicInfo/unitMan/unitMan')
+  const list = screen(page, routes.unitMan)
   await expect(list.locator('[data-test="unit"]').first()).toBeVisible()
   await list.getByText('新增', { exact: true }).click()
 
-  const form = screen(page, 'pages/basicInfo/unitMan/addUnit')
+  const form = screen(page, routes.addUnit)
   await form.getByLabel('单位名称').fill('卷')
   // the server has cleared the name once the check has answered
   await expect
@@ -96,11 +97,11 @@ test('a warehouse added, then found under 已启用', async ({ page }) => {
   // a short screen, so the second page of warehouses lies below its end
   await page.setViewportSize({ width: 393, height: 560 })
   await openFromBasics(page, '仓库管理')
-  const list = screen(page, 'pages/basicInfo/warehouse/warehouse')
+  const list = screen(page, routes.warehouse)
   await expect(list.locator('[data-test="warehouse"]').first()).toBeVisible()
   await list.getByText('添加', { exact: true }).click()
 
-  const form = screen(page, 'pages/basicInfo/warehouse/wareHouseDetail')
+  const form = screen(page, routes.wareHouseDetail)
   await form.getByLabel('名称').fill('前海仓')
   await form.getByLabel('备注').fill('新开')
   await form.getByText('保存', { exact: true }).click()

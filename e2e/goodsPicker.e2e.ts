@@ -7,6 +7,8 @@ import {
   GOODS_PICKER as RETAIL_PICKER,
   pick as pickRetail,
 } from './retailBill'
+import { familyRoutes } from './routes'
+import { familyDirs } from './routes'
 
 // The shared goods picker as two families use it: the retail picker opens once a warehouse is
 // chosen and refuses goods kept by serial number; the exchange picker asks the units for both
@@ -30,8 +32,8 @@ test.beforeEach(async ({ page }) => {
 test('the retail picker refuses a goods kept by serial number and takes the others', async ({
   page,
 }) => {
-  const entry = 'pages/tabbar/sales/retail/purchase/billsOrder'
-  const picker = 'pages/tabbar/sales/retail/purchase/goodsListSelect'
+  const entry = familyRoutes.retail.entry
+  const picker = familyRoutes.retail.goodsPicker
   await open(page, entry)
   await pick(page, entry, 'warehouse', '总仓')
   await screen(page, entry).locator('[data-test="add-goods"]').click()
@@ -65,7 +67,7 @@ test('the retail entry opens no goods picker before a warehouse is chosen', asyn
 test('the exchange picker keeps the goods taken back when the goods is tapped again to give some out', async ({
   page,
 }) => {
-  const dir = 'pages/tabbar/sales/salesExchangeOrder/purchase'
+  const dir = `${familyDirs.exchange}/purchase`
   const entry = `${dir}/billsOrder`
   const picker = `${dir}/goodsListSelect`
   await open(page, entry)
@@ -100,7 +102,7 @@ test('the exchange picker keeps the goods taken back when the goods is tapped ag
 test('one tap on 添加 adds the quantity still being typed, just after another goods was added', async ({
   page,
 }) => {
-  const dir = 'pages/tabbar/sales/purchaseMan/purchase'
+  const dir = `${familyDirs.sales}/purchase`
   const entry = `${dir}/billsOrder`
   const picker = `${dir}/goodsListSelect`
   await open(page, entry)

@@ -2,12 +2,14 @@ import { expect, test } from '@playwright/test'
 import { open } from './billScreens'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { routes } from './routes'
+import { familyDirs } from './routes'
 
 // A bill history filtered by one goods, chosen on the reports' goods picker.
 
-const dir = 'pages/tabbar/repertory/purchaseMan/purchaseHistory'
+const dir = `${familyDirs.purchase}/purchaseHistory`
 const HISTORY = `${dir}/screenHistory`
-const PICKER = 'pages/tabbar/repertory/InventoryWater/goodsListSelect'
+const PICKER = routes.inventoryWaterGoods
 const LIST = '/admin/inner/orders/purchase/purchaseListJSON.ac'
 const GOODS = '/admin/inner/goods/goodsSelectForOrder.ac'
 

@@ -15,6 +15,7 @@ import {
   screen,
   storedValue,
 } from './session'
+import { familyRoutes, routes } from './routes'
 
 // The home tab and what it opens, as the demo operator (who holds every right) sees them.
 
@@ -124,17 +125,17 @@ test.describe('entries', () => {
   test.beforeEach(({ page }) => loginByTrial(page))
 
   const tabEntries = [
-    ['进货单历史', 'pages/tabbar/repertory/purchaseMan/purchaseHistory/screenHistory'],
-    ['虚拟库存', 'pages/tabbar/repertory/virInventory/virInventory'],
-    ['报损单', 'pages/tabbar/repertory/reportLoss/purchase/billsOrder'],
-    ['领料单', 'pages/tabbar/repertory/pickingList/purchase/billsOrder'],
+    ['进货单历史', familyRoutes.purchase.history],
+    ['虚拟库存', routes.virInventory],
+    ['报损单', familyRoutes.loss.entry],
+    ['领料单', familyRoutes.pickingList.entry],
   ] as const
   for (const [text, opens] of tabEntries) {
     test(`the inventory tab's ${text} ${opens ? 'opens its screen' : 'says it is not built'}`, async ({
       page,
     }) => {
       await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
-      const tab = 'pages/tabbar/repertory/repertory'
+      const tab = routes.repertory
       await expect(titleOf(page, tab)).toHaveText('库存业务')
       await screen(page, tab).getByText(text, { exact: true }).click()
       if (opens) {
@@ -151,7 +152,7 @@ test.describe('entries', () => {
     page,
   }) => {
     await page.locator('.van-tabbar-item', { hasText: '统计' }).click()
-    const tab = screen(page, 'pages/tabbar/statistical/statistical')
+    const tab = screen(page, routes.statistical)
     await expect(tab.locator('.balance-amount')).toHaveText('********')
     await tab.locator('.balance-eye').click()
     await expect(tab.locator('.balance-amount')).toHaveText('18650.30')
@@ -165,7 +166,7 @@ test.describe('entries', () => {
     page,
   }) => {
     await homeScreen(page).getByText('综合业务入口').click()
-    const services = screen(page, 'pages/publicPage/integratedServices/index')
+    const services = screen(page, routes.integratedServicesIndex)
     await expect(services.getByText('综合业务')).toBeVisible()
     // the demo company has no multi-level review: the list stays empty and asks nothing
     await expect(services.getByText('无数据')).toBeVisible()
@@ -187,7 +188,7 @@ test.describe('entries', () => {
 
   test('搜索商品 searches after a pause and pages down to the last goods', async ({ page }) => {
     const path = '/admin/inner/goods/goodsSelectForOrder.ac'
-    const route = 'pages/tabbar/index/searchList'
+    const route = routes.searchList
     await homeScreen(page).getByText('搜索商品').click()
     const search = screen(page, route)
     await expect(search.getByText('暂无数据~')).toBeVisible()
@@ -249,13 +250,13 @@ test.describe('user centre', () => {
     await loginByTrial(page)
     const menu = await openSideMenu(page)
     await menu.locator('.side-head').click()
-    await expect(titleOf(page, 'pages/userCenter/userInfo/userInfo')).toHaveText('账户信息')
+    await expect(titleOf(page, routes.userInfo)).toHaveText('账户信息')
   })
 
   test('the password changes only after the server accepts the current one', async ({ page }) => {
-    const account = screen(page, 'pages/userCenter/userInfo/userInfo')
+    const account = screen(page, routes.userInfo)
     await account.getByText('修改登录密码').click()
-    const form = screen(page, 'pages/userCenter/updatePwd/updatePwd')
+    const form = screen(page, routes.updatePwd)
     const newPassword = 'abc&12#3'
     await form.getByPlaceholder('请填入旧密码').fill('wrong-one')
     await form.getByPlaceholder('请设置至少6位密码长度').fill(newPassword)
@@ -291,10 +292,10 @@ test.describe('user centre', () => {
   })
 
   test('a saved personal record shows on the account screen', async ({ page }) => {
-    const account = screen(page, 'pages/userCenter/userInfo/userInfo')
+    const account = screen(page, routes.userInfo)
     await expect(account.locator('[data-test=name]')).toContainText('演示管理员')
     await account.getByText('修改个人信息').click()
-    const form = screen(page, 'pages/userCenter/personInfo/personInfo')
+    const form = screen(page, routes.personInfo)
     await expect(form.getByPlaceholder('请填写联系邮箱')).toHaveValue('demo@pockwin.cn')
     await expect(form.getByPlaceholder('请填写备注')).toHaveValue('演示账号')
     await form.getByPlaceholder('请填写姓名').fill('王店长')
@@ -316,7 +317,7 @@ test.describe('user centre', () => {
   })
 
   test('the account is deleted only after both confirmations and the server', async ({ page }) => {
-    const account = screen(page, 'pages/userCenter/userInfo/userInfo')
+    const account = screen(page, routes.userInfo)
     const ask = page.locator('.van-dialog:visible')
     await account.getByText('注销账号').click()
     await expect(ask).toContainText('注销账号后将无法正常使用！')
@@ -354,7 +355,7 @@ test.describe('about and versions', () => {
     await loginByTrial(page)
     const menu = await openSideMenu(page)
     await menu.getByText('历史版本功能介绍').click()
-    const history = screen(page, 'pages/historicVersion/historicVersion')
+    const history = screen(page, routes.historicVersion)
     const rows = history.locator('[data-test=version-row]')
     await expect(rows).toHaveCount(3)
     await expect(rows.filter({ hasText: '当前版本' })).toHaveCount(1)
@@ -363,7 +364,7 @@ test.describe('about and versions', () => {
     await expect(rows.nth(1)).toContainText('2025-11-18 09:30:00')
 
     await rows.first().click()
-    const notes = screen(page, 'pages/versionIntro/versionIntro').locator('[data-test=notes]')
+    const notes = screen(page, routes.versionIntro).locator('[data-test=notes]')
     await expect(notes).toHaveAttribute('src', `/static/notes/${pkg.version}.png?product=1&lang=zh`)
     const [asked] = await standinRequests('/appUser/app/getVersionDescriptionList')
     expect(asked?.query).toEqual({ product: '1' })
@@ -390,9 +391,7 @@ test.describe('about and versions', () => {
 
     // the server no longer offers one
     await standinReset()
-    await screen(page, 'pages/aboutMirelo/aboutMirelo')
-      .getByRole('button', { name: '检查更新' })
-      .click()
+    await screen(page, routes.aboutMirelo).getByRole('button', { name: '检查更新' }).click()
     await expect(page.getByText('当前已经是最新版本')).toBeVisible()
     expect((await standinRequests('/appUser/app/getVersion'))[0]?.query).toEqual({
       currentVersion: pkg.version,

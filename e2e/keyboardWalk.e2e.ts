@@ -3,6 +3,7 @@ import { standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { open } from './billScreens'
 import { expectFocusOn, expectFocusSeen, namesReadable, tabTo } from './keyboardSight'
+import { routes } from './routes'
 
 // Whole bills walked by keyboard alone: the focus is never out of sight (off the window, under
 // the bottom bar), a wheel turns by its arrows, a screen returned to has the focus where the
@@ -17,7 +18,7 @@ const [{ familyPages }, { familyScreens }] = (await Promise.all(
 ]
 const purchase = familyScreens(familyPages.purchase!.dir)
 const sales = familyScreens(familyPages.sales!.dir)
-const STOCK_QUERY = 'pages/tabbar/repertory/purchaseMan/stockReport/report'
+const STOCK_QUERY = routes.report
 
 /** Opens the field's sheet by Enter, chooses the wheel's last row by End and confirms by Enter. */
 async function chooseLastByKeys(page: Page, field: ReturnType<Page['locator']>) {

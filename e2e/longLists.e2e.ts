@@ -2,13 +2,15 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { addToBill, open, plus, scrollUntilShown, sheet } from './billScreens'
+import { familyRoutes } from './routes'
+import { familyDirs } from './routes'
 
 // Long lists draw only the rows near the screen: the goods picker with 300 goods over its pages
 // and an order of 300 lines, each scrolled to its end, whose last row taps as it always did.
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/repertory/purchaseMan/purchase'
+const dir = `${familyDirs.purchase}/purchase`
 const ENTRY = `${dir}/billsOrder`
 const PICKER = `${dir}/goodsListSelect`
 const ORDERS = `${dir}/billstheorder`
@@ -120,9 +122,7 @@ test('an order of 300 lines draws some, and its last line tapped is the one hand
   await expect(entry.locator('[data-test="line-card"]')).toContainText('农夫山泉')
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：57.60')
   await entry.locator('[data-test="post"]').click()
-  await expect(
-    screen(page, `pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail`),
-  ).toBeVisible()
+  await expect(screen(page, familyRoutes.purchase.detail)).toBeVisible()
   const [posted] = await standinRequests('/admin/inner/orders/purchase/approvalConfirmPurchase.ac')
   const details = (posted!.body as Fields).details as Fields[]
   expect(

@@ -1,16 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { routes } from './routes'
 
 // The goods list and the client list with some hundreds of rows draw a bounded window of them
 // while scrolled through; the last row, tapped at the end, opens what it always opened.
 
 type Fields = Record<string, unknown>
 
-const GOODS_LIST = 'pages/basicInfo/newProduct/newProductMain'
-const GOODS_DETAIL = 'pages/basicInfo/newProduct/produceDetails'
-const CLIENTS = 'pages/relationship/clientManagement/clientManagement'
-const CLIENT_DETAIL = 'pages/relationship/clientManagement/customerDetails/customerDetails'
+const GOODS_LIST = routes.newProductMain
+const GOODS_DETAIL = routes.produceDetails
+const CLIENTS = routes.clientManagement
+const CLIENT_DETAIL = routes.clientDetails
 
 /**
  * The stand-in's list replies at `path`, the first with `more` rows put before its own: a
@@ -106,7 +107,7 @@ for (const table of LISTS)
       })),
     )
     await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
-    await screen(page, 'pages/tabbar/basics/basics').getByText(table.menu, { exact: true }).click()
+    await screen(page, routes.basics).getByText(table.menu, { exact: true }).click()
     const list = screen(page, table.list)
     const rows = list.locator(table.row)
     await expect(rows.first()).toContainText(`${table.named}1`)

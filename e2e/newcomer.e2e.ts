@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickByLabel, pickOn, plus } from './billScreens'
+import { familyDirs, routes } from './routes'
 
 // A newcomer's first round through the demo company: a client added on its own screen is sold
 // to from the sales bill, and every other screen then shows the same sale — the client's balance,
@@ -9,17 +10,17 @@ import { addToBill, open, openGoodsOn, pickByLabel, pickOn, plus } from './billS
 
 type Fields = Record<string, unknown>
 
-const CLIENTS = 'pages/relationship/clientManagement/clientManagement'
-const ADD_CLIENT = 'pages/relationship/clientManagement/addClient'
-const CLIENT_DETAIL = 'pages/relationship/clientManagement/customerDetails/customerDetails'
-const sales = 'pages/tabbar/sales/purchaseMan'
+const CLIENTS = routes.clientManagement
+const ADD_CLIENT = routes.addClient
+const CLIENT_DETAIL = routes.clientDetails
+const sales = familyDirs.sales
 const ENTRY = `${sales}/purchase/billsOrder`
 const PARTY_PICKER = `${sales}/purchase/selectList`
 const GOODS_PICKER = `${sales}/purchase/goodsListSelect`
 const DETAIL = `${sales}/purchaseHistory/billDetail`
 const HISTORY = `${sales}/purchaseHistory/screenHistory`
-const STOCK = 'pages/tabbar/repertory/purchaseMan/stockReport/report'
-const HOME = 'pages/tabbar/index/index'
+const STOCK = routes.report
+const HOME = routes.home
 const POST = '/admin/inner/sale/approvalConfirmWholesaleOrders.ac'
 
 const CLIENT = '龙华新开便利店'

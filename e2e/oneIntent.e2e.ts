@@ -10,6 +10,7 @@ import {
   screen,
   startVerify,
 } from './session'
+import { familyDirs, routes } from './routes'
 
 // Quick taps on a write while its reply is slow: one request per intent, whatever the screen.
 
@@ -36,7 +37,7 @@ test.beforeEach(async () => {
 test('部门职员 新增 creates one staff member for three taps', async ({ page }) => {
   await page.goto('/#/pages/login/login')
   await loginByHand(page, ADMIN)
-  const ADD = 'pages/systemStep/employeeAdd/employeeAdd'
+  const ADD = routes.employeeAdd
   await goTo(page, ADD)
   const form = screen(page, ADD)
   await form.getByRole('textbox', { name: '姓名' }).fill('赵新人')
@@ -50,7 +51,7 @@ test('部门职员 新增 creates one staff member for three taps', async ({ pag
 test('反开账 asks once and sends once while its reply is out', async ({ page }) => {
   await page.goto('/#/pages/login/login')
   await loginByHand(page, ADMIN)
-  const BOOKS = 'pages/systemStep/setupPrint/makebill'
+  const BOOKS = routes.makebill
   const SEND = '/admin/system/openOrReverseAccount.ac'
   await goTo(page, BOOKS)
   const books = screen(page, BOOKS)
@@ -78,13 +79,11 @@ test.describe('field sign-in', () => {
   test('签到 signs in once for three taps', async ({ page }) => {
     await loginByTrial(page)
     await expect(homeScreen(page)).toBeVisible()
-    const ROUTE = 'pages/positioning/positioning'
+    const ROUTE = routes.positioning
     await goTo(page, ROUTE)
     const signIn = screen(page, ROUTE)
     await signIn.getByText('签到单位').click()
-    await screen(page, 'pages/positioning/supplierList/supplierList')
-      .getByText('福田便利店')
-      .click()
+    await screen(page, routes.positioningSupplierList).getByText('福田便利店').click()
     await expect(signIn.getByText('福田便利店')).toBeVisible()
     await standinFault({ path: '/sign-out/signIn', delayMs: SLOW, times: 1 })
     await tapThrice(page, signIn.getByRole('button', { name: '签到', exact: true }))
@@ -96,7 +95,7 @@ test.describe('field sign-in', () => {
 test('结算账户 保存 checks the name and saves once for three taps', async ({ page }) => {
   await loginByTrial(page)
   await expect(homeScreen(page)).toBeVisible()
-  const FORM = 'pages/basicInfo/accountMan/accountAddEdit'
+  const FORM = routes.accountAddEdit
   const SAVE = '/admin/inner/finance/account/accountSaveOrUpdate.ac'
   await goTo(page, `${FORM}?befromPage=add`)
   const form = screen(page, FORM)
@@ -139,7 +138,7 @@ test('a draft’s 删除 in the entry menu deletes once for a double tap and a s
   page,
 }) => {
   await loginByTrial(page)
-  const dir = 'pages/tabbar/repertory/purchaseMan'
+  const dir = familyDirs.purchase
   const HISTORY = `${dir}/purchaseHistory/screenHistory`
   const ENTRY = `${dir}/purchase/billsOrder`
   const DELETE = '/admin/inner/orders/purchase/orderDelete.ac'

@@ -2,16 +2,17 @@ import { devices, expect, test as base, type Page } from '@playwright/test'
 import { pageRows } from '../src/pageTable.ts'
 import { standinReset } from './standin'
 import { homeScreen, loginByTrial, screen } from './session'
+import { familyDirs, routes } from './routes'
 
 // Every route of the page table opened by a fresh load of its address, in a session that holds
 // every right and is the administrator's: nothing thrown or logged, its screen shows, and a
 // screen that does not sit at the bottom of the stack leads back where the browser's Back does.
 
-const LOGIN = 'pages/login/login'
+const LOGIN = routes.login
 /** Rows of the table that no Part gives a screen: their address says so and leads home. */
 const NO_SCREEN = new Set([
-  'pages/publicPage/docReviewList',
-  'pages/tabbar/repertory/purchaseMan/purchaseHistory/billPrinting',
+  routes.docReviewList,
+  `${familyDirs.purchase}/purchaseHistory/billPrinting`,
 ])
 const UNBUILT = '该功能暂未开放'
 // a few pages per test keep each well inside its time, the workers sharing them out

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
+import { routes } from './routes'
 
 // A client from the client list to a quick receipt on its statement, against the stand-in.
 
@@ -193,7 +194,7 @@ test('a category is added once by name, and contacts are imported into it', asyn
     (hash) => (window.location.hash = hash),
     '#/pages/publicPage/phoneBook?flag=1',
   )
-  const book = screen(page, 'pages/publicPage/phoneBook')
+  const book = screen(page, routes.phoneBook)
   await expect(book.getByText('共150条 已加载100条')).toBeVisible()
   await book.getByRole('button', { name: '自定义导入' }).click()
   await expect(page.getByText('请选择上方的分类')).toBeVisible()
@@ -230,18 +231,18 @@ test('a general unit opens the supplier statement, its filter and a record; edit
 }) => {
   const open = (route: string) =>
     page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-  await open('pages/relationship/generalUnit/generalManagement')
-  const units = screen(page, 'pages/relationship/generalUnit/generalManagement')
+  await open(routes.generalManagement)
+  const units = screen(page, routes.generalManagement)
   await units.getByText('深圳物流服务').click()
-  const detail = screen(page, 'pages/relationship/generalUnit/customerDetails/customerDetails')
+  const detail = screen(page, routes.generalUnitDetails)
   await expect(detail.getByText('一般单位详情')).toBeVisible()
   await expect(detail.getByText('￥20.00')).toBeVisible()
   await detail.getByText('应付', { exact: true }).click()
   await expect(page).toHaveURL(/supplier\/customerDetails\/screenBills\?id=5&price=60/)
-  const statement = screen(page, 'pages/relationship/supplier/customerDetails/screenBills')
+  const statement = screen(page, routes.supplierScreenBills)
   await expect(statement.getByText('供应商单据列表')).toBeVisible()
   await statement.getByText('筛选', { exact: true }).click()
-  const filter = screen(page, 'pages/relationship/supplier/screenList')
+  const filter = screen(page, routes.supplierScreenList)
   await filter.getByPlaceholder('请输入单号').fill(' SK ')
   await filter.getByRole('button', { name: '搜索' }).click()
   await expect
@@ -250,7 +251,7 @@ test('a general unit opens the supplier statement, its filter and a record; edit
     )
     .toMatchObject({ clientId: '5', billNumber: 'SK', pageNum: 1 })
   await statement.locator('[data-test="statement-row"]', { hasText: '收款单' }).click()
-  const record = screen(page, 'pages/relationship/supplier/customerDetails/billDetail')
+  const record = screen(page, routes.supplierBillDetail)
   await expect(record.getByText('深圳物流服务')).toBeVisible()
   await expect(record.getByText('注：最终欠款=当前欠款-本次付款-优惠金额')).toBeVisible()
 
@@ -282,7 +283,7 @@ test('the unit picker lists every kind and the client picker offers its detail',
     (hash) => (window.location.hash = hash),
     '#/pages/positioning/supplierList/supplierList?type=1',
   )
-  const units = screen(page, 'pages/positioning/supplierList/supplierList')
+  const units = screen(page, routes.positioningSupplierList)
   await expect(units.getByText('华南饮料批发')).toBeVisible()
   await expect(
     units.locator('[data-test="picker-row"]', { hasText: '深圳物流服务' }),
@@ -296,7 +297,7 @@ test('the unit picker lists every kind and the client picker offers its detail',
     (hash) => (window.location.hash = hash),
     '#/pages/tabbar/sales/fastPayment/supplierList?typeList=all',
   )
-  const clients = screen(page, 'pages/tabbar/sales/fastPayment/supplierList')
+  const clients = screen(page, routes.fastPaymentSupplierList)
   await expect(clients.getByText('选择客户')).toBeVisible()
   // the screen's title shows before its first page is asked for
   await expect

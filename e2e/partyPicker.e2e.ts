@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { familyDirs } from './routes'
 
-const dir = 'pages/tabbar/repertory/purchaseMan/purchase'
+const dir = `${familyDirs.purchase}/purchase`
 
 test('a category chosen in the counterparty tree narrows the supplier list', async ({ page }) => {
   await standinReset()

@@ -3,6 +3,7 @@ import { standinRequests, standinReset } from './standin'
 import { loginByTrial, runClockUntil, screen } from './session'
 import { scanBurst } from './billScreens'
 import { fakePrinter, writes, written } from './fakePrinter'
+import { routes } from './routes'
 
 // A warehouse worker on a PDA picks a sales order: warehouse, order, a scan, the keypad, a box.
 
@@ -49,7 +50,7 @@ test.beforeEach(async ({ page }) => {
 
 test('picks a scanned line on the keypad and seals it into a box', async ({ page }) => {
   await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
-  const tab = screen(page, 'pages/tabbar/repertory/repertory')
+  const tab = screen(page, routes.repertory)
   await expect(tab).toBeVisible()
   await tab.getByText('pda扫码拣货', { exact: true }).click()
 

@@ -2,6 +2,7 @@ import { expect, test, type Locator } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { open, openGoodsOn, sheet } from './billScreens'
+import { familyDirs, routes } from './routes'
 
 // What a 390 × 844 phone shows: captions on one line, figures apart.
 
@@ -21,7 +22,7 @@ const linesOf = (box: Locator) =>
   })
 
 test('the goods form keeps each caption on one line', async ({ page }) => {
-  const route = 'pages/basicInfo/newProduct/addProduct'
+  const route = routes.addProduct
   await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
   const form = screen(page, route)
   for (const caption of ['预警库存上限:', '预警库存下限:', '默认供应商：', '商品名称:']) {
@@ -32,7 +33,7 @@ test('the goods form keeps each caption on one line', async ({ page }) => {
 })
 
 test('the virtual stock sets the wholesale and the cost price apart', async ({ page }) => {
-  const route = 'pages/tabbar/repertory/virInventory/virInventory'
+  const route = routes.virInventory
   await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
   const row = screen(page, route).locator('[data-test="virtual-row"]').first()
   const wholesale = row.getByText(/^批发价：/)
@@ -42,7 +43,7 @@ test('the virtual stock sets the wholesale and the cost price apart', async ({ p
   expect(right!.x - (left!.x + left!.width)).toBeGreaterThanOrEqual(8)
 })
 
-const purchase = 'pages/tabbar/repertory/purchaseMan'
+const purchase = familyDirs.purchase
 
 test("the goods panel's remark caption stays on one line", async ({ page }) => {
   await open(page, `${purchase}/purchase/billsOrder`)
@@ -55,7 +56,7 @@ test("the goods panel's remark caption stays on one line", async ({ page }) => {
 
 for (const [family, dir, posted] of [
   ['purchase', purchase, '已进货'],
-  ['sales', 'pages/tabbar/sales/purchaseMan', '已出售'],
+  ['sales', familyDirs.sales, '已出售'],
 ]) {
   test(`a posted ${family} bill's detail keeps 蓝牙打印小票 on one line`, async ({ page }) => {
     const history = `${dir}/purchaseHistory/screenHistory`

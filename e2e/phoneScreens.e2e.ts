@@ -2,6 +2,7 @@ import { expect, test, type Locator } from '@playwright/test'
 import { standinReset } from './standin'
 import { pickByLabel } from './billScreens'
 import { loginByTrial, screen } from './session'
+import { routes } from './routes'
 
 // Screens as a 390 × 844 phone shows them.
 
@@ -23,7 +24,7 @@ const lines = (element: Locator) =>
 test('按单结算: the period tabs keep one line beside the bill type, and an empty list says so', async ({
   page,
 }) => {
-  const PICKER = 'pages/tabbar/sales/receipt/receipttheorder'
+  const PICKER = routes.receipttheorder
   const req = JSON.stringify({ clientId: 'nobody', advanceRadio: 2 })
   await page.evaluate(
     (hash) => (window.location.hash = hash),

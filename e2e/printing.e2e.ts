@@ -3,12 +3,13 @@ import { STANDIN_URL } from '../playwright.config.ts'
 import { printingFile } from '../standin/areas/printing.ts'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
+import { familyDirs } from './routes'
 
 // Print templates, print preview, cloud printers and electronic documents against the stand-in.
 
 type Fields = Record<string, unknown>
 
-const PURCHASE = 'pages/tabbar/repertory/purchaseMan/purchaseHistory'
+const PURCHASE = `${familyDirs.purchase}/purchaseHistory`
 const E_DOC = `${PURCHASE}/electCredentials`
 const PREVIEW = `${PURCHASE}/printPreview`
 const SETUP = 'pages/systemStep/setupPrint'

@@ -2,12 +2,13 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { open, pickOn } from './billScreens'
+import { familyDirs } from './routes'
 
 // A purchase bill from an empty entry screen to its detail and its history, against the stand-in.
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/repertory/purchaseMan'
+const dir = familyDirs.purchase
 const ENTRY = `${dir}/purchase/billsOrder`
 const PARTY_PICKER = `${dir}/purchase/selectList`
 const GOODS_PICKER = `${dir}/purchase/goodsListSelect`

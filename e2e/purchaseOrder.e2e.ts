@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
+import { familyDirs } from './routes'
 
 // A purchase order: entered with supplier, warehouse, purchaser, a typed batch (its expiry from the
 // shelf life) and a typed serial number, saved at cost; its own history replaces the entry; the
@@ -10,7 +11,7 @@ import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/repertory/purchOrder'
+const dir = familyDirs.purchaseOrder
 const ENTRY = `${dir}/purchase/billsOrder`
 const PARTY_PICKER = `${dir}/purchase/selectList`
 const GOODS_PICKER = `${dir}/purchase/goodsListSelect`

@@ -2,12 +2,13 @@ import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen, unsentSnapshots } from './session'
 import { open } from './billScreens'
+import { familyDirs } from './routes'
 
 // Lines pulled from an open purchase order into a new purchase bill, posted with their order links.
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/repertory/purchaseMan'
+const dir = familyDirs.purchase
 const ENTRY = `${dir}/purchase/billsOrder`
 const ORDERS = `${dir}/purchase/billstheorder`
 const ORDER_LINES = `${dir}/purchase/billstheorderDetails`

@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import { familyDirs } from './routes'
 
 // A purchase return: supplier, warehouse and account, a stock batch and two stock serials picked on
 // the panel, the stock check before the post; a shortage; and the saved bills of the history.
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/repertory/retsalesReceipt'
+const dir = familyDirs.purchaseReturn
 const ENTRY = `${dir}/purchase/billsOrder`
 const PARTY_PICKER = `${dir}/purchase/selectList`
 const GOODS_PICKER = `${dir}/purchase/goodsListSelect`

@@ -3,6 +3,8 @@ import { open } from './billScreens'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
 import { STANDIN_URL } from '../playwright.config.ts'
+import { routes } from './routes'
+import { familyDirs } from './routes'
 
 // The serial query, the fund balance, the supplier reconciliation and the report copies, each
 // from its entry against the stand-in.
@@ -53,14 +55,14 @@ test('序列号查询 lists by tab and filters by serial; a sales movement opens
   const { billNumber } = ((await sold.json()) as { data: { billNumber: string } }).data
   await tab(page, '库存')
   await page.getByText('序列号查询', { exact: true }).click()
-  const list = screen(page, 'pages/tabbar/repertory/serialnumQuery/serialnumQuery')
+  const list = screen(page, routes.serialnumQuery)
   await expect(list.locator('[data-test="serial-row"]').first()).toBeVisible()
   await list.getByRole('tab', { name: '出库' }).click()
   await expect.poll(() => lastBody(SERIALS)).toMatchObject({ state: 3, pageNum: 1, pageSize: 20 })
   await expect(list.locator('[data-test="serial-row"]', { hasText: '入库' })).toHaveCount(0)
 
   await list.locator('[data-test="right"]').click()
-  const filter = screen(page, 'pages/tabbar/repertory/serialnumQuery/stockSeach')
+  const filter = screen(page, routes.serialnumQueryStockSeach)
   await filter.getByRole('textbox', { name: '产品序列号' }).fill('XM8-1002')
   await filter.getByRole('button', { name: '搜索' }).click()
   await expect(list.getByRole('tab', { name: '默认' })).toHaveAttribute('aria-selected', 'true')
@@ -81,7 +83,7 @@ test('今日结余 sums today for all accounts, then one account from a date', a
   const LIST = '/admin/inner/finance/banlance/record/accountFinaceList.ac'
   await tab(page, '统计')
   await page.getByText('今日结余 (元)').click()
-  const list = screen(page, 'pages/tabbar/statistical/statistics/statistics')
+  const list = screen(page, routes.statistics)
   await expect(list.locator('[data-test="account-row"]', { hasText: '现金' })).toBeVisible()
   const today = await browserToday(page)
   const asked = (await standinRequests(LIST)).at(-1)!
@@ -89,7 +91,7 @@ test('今日结余 sums today for all accounts, then one account from a date', a
   await expect(list.locator('[data-test="balance"]')).toHaveText(/^￥/)
 
   await list.locator('[data-test="right"]').click()
-  const filter = screen(page, 'pages/tabbar/statistical/statistics/stockSeach')
+  const filter = screen(page, routes.statisticsStockSeach)
   await filter.getByRole('textbox', { name: '结算账户' }).click()
   const popup = page.locator('.van-popup--bottom:visible')
   await popup.locator('.van-picker-column__item', { hasText: '招商银行' }).click()
@@ -104,10 +106,7 @@ test('今日结余 sums today for all accounts, then one account from a date', a
 test('供应商对账 shows the payables and opens a statement with its price', async ({ page }) => {
   await tab(page, '统计')
   await page.getByText('供应商对账', { exact: true }).click()
-  const list = screen(
-    page,
-    'pages/tabbar/statistical/supplierReconciliation/supplierReconciliation',
-  )
+  const list = screen(page, routes.supplierReconciliation)
   const row = (name: string) => list.locator('[data-test="recon-row"]', { hasText: name })
   await expect(row('华南饮料批发')).toContainText('应付：1250.50')
   await expect(list.getByText('￥1250.50')).toBeVisible()
@@ -124,20 +123,20 @@ test('供应商对账 shows the payables and opens a statement with its price', 
 
 test('the report copies open by their addresses with their own titles', async ({ page }) => {
   const copies: [string, string][] = [
-    ['pages/tabbar/sales/returnofSale/stockReport/reportDetails?id=101&storeId=', '商品库存详情'],
-    ['pages/tabbar/sales/salesOrder/stockReport/sortConfig', '根据各类分类'],
-    ['pages/tabbar/repertory/retsalesReceipt/stockReport/sortConfig', '根据各类分类'],
-    ['pages/tabbar/sales/salesOrder/stockReport/stockSeach', '查询赠品'],
-    ['pages/tabbar/repertory/retsalesReceipt/stockReport/stockSeach', '查询赠品'],
+    [`${familyDirs.salesReturn}/stockReport/reportDetails?id=101&storeId=`, '商品库存详情'],
+    [`${familyDirs.salesOrder}/stockReport/sortConfig`, '根据各类分类'],
+    [`${familyDirs.purchaseReturn}/stockReport/sortConfig`, '根据各类分类'],
+    [`${familyDirs.salesOrder}/stockReport/stockSeach`, '查询赠品'],
+    [`${familyDirs.purchaseReturn}/stockReport/stockSeach`, '查询赠品'],
   ]
   for (const [address, text] of copies) {
     await page.evaluate((hash) => (window.location.hash = hash), `#/${address}`)
     await expect(screen(page, address.split('?')[0]!).getByText(text).first()).toBeVisible()
   }
-  await open(page, 'pages/tabbar/sales/returnofSale/stockReport/report')
-  const stock = screen(page, 'pages/tabbar/sales/returnofSale/stockReport/report')
+  await open(page, `${familyDirs.salesReturn}/stockReport/report`)
+  const stock = screen(page, `${familyDirs.salesReturn}/stockReport/report`)
   await stock.locator('[data-test="stock-row"]', { hasText: '可口可乐' }).first().click()
-  const detail = screen(page, 'pages/tabbar/sales/returnofSale/stockReport/reportDetails')
+  const detail = screen(page, `${familyDirs.salesReturn}/stockReport/reportDetails`)
   await expect(detail.getByText('可口可乐', { exact: true })).toBeVisible()
   await expect(detail.getByText('不显示无库存')).toBeVisible()
   await expect(detail.getByRole('button', { name: '调拨' })).toHaveCount(0)

@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
+import { routes } from './routes'
+import { familyDirs } from './routes'
 
 // The stock query and the purchase report against the stand-in, as an operator uses them.
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/repertory/purchaseMan/stockReport'
+const dir = `${familyDirs.purchase}/stockReport`
 const REPORT = `${dir}/report`
 const SCREEN = `${dir}/screenReport`
 const WAREHOUSES = `${dir}/report-seach`
@@ -166,7 +168,7 @@ test('the stock warning marks each row by its limits and filters by 显示无库
 }) => {
   await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
   await page.getByText('库存预警', { exact: true }).click()
-  const list = screen(page, 'pages/tabbar/repertory/inventoryWarn/inventoryWarn')
+  const list = screen(page, routes.inventoryWarn)
   const row = (name: string) => list.locator('[data-test="warn-row"]', { hasText: name })
   await expect(row('可口可乐')).toContainText('超出上限值：100')
   await expect(row('百事可乐')).not.toContainText('值：')
@@ -176,7 +178,7 @@ test('the stock warning marks each row by its limits and filters by 显示无库
   await expect(row('加多宝')).toHaveCount(0)
 
   await list.locator('[data-test="right"]').click()
-  const filter = screen(page, 'pages/tabbar/repertory/inventoryWarn/stockSeach')
+  const filter = screen(page, routes.inventoryWarnStockSeach)
   await filter.getByRole('switch', { name: '显示无库存' }).click()
   await filter.getByRole('button', { name: '搜索' }).click()
   await expect(row('加多宝')).toContainText('仓库数量：0')
@@ -194,7 +196,7 @@ test('the client reconciliation opens a statement with its price and filters rec
 }) => {
   await page.locator('.van-tabbar-item', { hasText: '统计' }).click()
   await page.getByText('客户对账', { exact: true }).click()
-  const route = 'pages/tabbar/statistical/clientReconciliation/clientReconciliation'
+  const route = routes.clientReconciliation
   const list = screen(page, route)
   const row = (name: string) => list.locator('[data-test="recon-row"]', { hasText: name })
   await expect(row('南山批发部')).toContainText('应付：30.00')
@@ -205,7 +207,7 @@ test('the client reconciliation opens a statement with its price and filters rec
   await expect(list).toBeVisible()
 
   await list.locator('[data-test="right"]').click()
-  const filter = screen(page, 'pages/tabbar/statistical/clientReconciliation/stockSeach')
+  const filter = screen(page, routes.clientReconciliationStockSeach)
   await filter.getByRole('textbox', { name: '最小应收' }).fill('100')
   await filter.getByRole('switch', { name: '显示应收客户' }).click()
   await filter.getByRole('button', { name: '搜索' }).click()
@@ -224,7 +226,7 @@ test('the client reconciliation opens a statement with its price and filters rec
 test('the stock flow form refuses without a goods and remembers the warehouse', async ({
   page,
 }) => {
-  const FORM = 'pages/tabbar/repertory/InventoryWater/InventoryWater'
+  const FORM = routes.inventoryWater
   await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
   await page.getByText('库存流水', { exact: true }).click()
   const form = screen(page, FORM)

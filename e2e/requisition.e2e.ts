@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import { routes } from './routes'
 
 // Material requisitions and returns: a requisition with a batch picked from stock posted through
 // the stock check, a return with a typed batch and two new serial numbers (one refused as taken)
@@ -33,12 +34,12 @@ const BRING_POST = `${picking}/approvalConfirmRejectReturn.ac`
 const BRING_DRAFT = `${picking}/materialReturnSaveDraft.ac`
 const STOCK_CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
 const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
-const REPERTORY = 'pages/tabbar/repertory/repertory'
+const REPERTORY = routes.repertory
 
 /** Opens the entry from the inventory tab's menu, then chooses warehouse and department. */
 async function startBill(page: Page, menuText: string, entryRoute: string) {
   await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
-  await expect(screen(page, 'pages/tabbar/index/index')).toBeHidden()
+  await expect(screen(page, routes.home)).toBeHidden()
   await screen(page, REPERTORY).getByText(menuText, { exact: true }).click()
   const entry = screen(page, entryRoute)
   await expect(entry.getByText(menuText).first()).toBeVisible()

@@ -16,6 +16,7 @@ import {
   SETTLE,
   STATUS,
 } from './retailBill'
+import { routes } from './routes'
 
 // A retail bill: entered with client, warehouse, account, salesman and one goods, then saved at
 // once (保存), or settled in cash at the checkout (结账, received 150, change 50.00).
@@ -143,7 +144,7 @@ test('collects by payment code: paid on the second query, "收款完成" opens t
   await expect(gathering.locator('[data-test="amount"]')).toHaveText('金额：￥100')
 
   await gathering.getByText('扫码收款').click()
-  const camera = screen(page, 'pages/nativePage/index')
+  const camera = screen(page, routes.nativePageIndex)
   await expect(camera.getByText('PAY-2')).toBeVisible({ timeout: 8000 })
   await camera.getByRole('button', { name: '完成' }).click()
   await pollFor(page, 2)

@@ -4,8 +4,9 @@ import { expect, type Page } from '@playwright/test'
 import { screen } from './session'
 import { open, sheet } from './billScreens'
 import { standinRequests } from './standin'
+import { familyDirs } from './routes'
 
-const dir = 'pages/tabbar/sales/retail'
+const dir = familyDirs.retail
 export const ENTRY = `${dir}/purchase/billsOrder`
 export const PARTY_PICKER = `${dir}/purchase/selectList`
 export const GOODS_PICKER = `${dir}/purchase/goodsListSelect`

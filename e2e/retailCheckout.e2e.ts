@@ -14,6 +14,7 @@ import {
   SETTLE,
   STATUS,
 } from './retailBill'
+import { routes } from './routes'
 
 // A retail checkout whose server answers oddly: a code the app does not know, a success that
 // names no bill, status queries that fail or never come back. Each time the operator is told and
@@ -74,7 +75,7 @@ test('the payment poll goes on through status queries the app cannot read', asyn
   // the first two status queries are answered with a code the app does not know
   await standinFault({ path: STATUS, code: 10009, message: '查询繁忙', times: 2 })
   await gathering.getByText('扫码收款').click()
-  const camera = screen(page, 'pages/nativePage/index')
+  const camera = screen(page, routes.nativePageIndex)
   await expect(camera.getByText('PAY-2')).toBeVisible({ timeout: 8000 })
   await camera.getByRole('button', { name: '完成' }).click()
   await pollFor(page, 4)
@@ -92,7 +93,7 @@ test('the give-up asks before it cancels: an order paid at the last query is kep
   await collect.click()
   const gathering = screen(page, GATHERING)
   await gathering.getByText('扫码收款').click()
-  const camera = screen(page, 'pages/nativePage/index')
+  const camera = screen(page, routes.nativePageIndex)
   await expect(camera.getByText('PAY-5')).toBeVisible({ timeout: 8000 })
   await camera.getByRole('button', { name: '完成' }).click()
   // the fifth query is the last, sent on the give-up tick; its "paid" comes before the give-up
@@ -114,7 +115,7 @@ test('unanswered status queries end in the give-up, and the code can be scanned 
   await standinFault({ path: STATUS, delayMs: 30000, times: 5 })
   const scan = async () => {
     await gathering.getByText('扫码收款').click()
-    const camera = screen(page, 'pages/nativePage/index')
+    const camera = screen(page, routes.nativePageIndex)
     await expect(camera.getByText('PAY-9')).toBeVisible({ timeout: 8000 })
     await camera.getByRole('button', { name: '完成' }).click()
   }

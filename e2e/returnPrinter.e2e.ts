@@ -2,13 +2,14 @@ import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, runClockUntil, screen, storedValue } from './session'
 import { fakePrinter, written } from './fakePrinter'
+import { familyDirs } from './routes'
 
 // The return families' own printer pages, on a Bluetooth printer the browser already knows: the
 // purchase return's entry opens its page while no printer is stored, and the page prints the bill.
 
 const TEMPLATE = '/admin/system/printTemplate/getOnePrintTemplateMobile.ac'
-const PURCHASE_RETURN = 'pages/tabbar/repertory/retsalesReceipt'
-const SALES_RETURN = 'pages/tabbar/sales/returnofSale'
+const PURCHASE_RETURN = familyDirs.purchaseReturn
+const SALES_RETURN = familyDirs.salesReturn
 const PRINTER_PAGE = (dir: string) => `${dir}/purchaseHistory/billPrinting`
 
 const typeOf = async () =>

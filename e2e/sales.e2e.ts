@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, restartAt, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, scanBurst, sheet } from './billScreens'
+import { familyDirs } from './routes'
 
 // A sales bill: client, warehouse and account, goods with a stock batch and stock serials picked
 // on the panel, posted; the stock check's refusal; and lines pulled from an open sales order.
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/sales/purchaseMan'
+const dir = familyDirs.sales
 const ENTRY = `${dir}/purchase/billsOrder`
 const PARTY_PICKER = `${dir}/purchase/selectList`
 const GOODS_PICKER = `${dir}/purchase/goodsListSelect`

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByHand, loginByTrial, logout, screen, unsentSnapshots } from './session'
 import { open, pickOn, scanBurst, sheet } from './billScreens'
+import { familyDirs } from './routes'
 
 // A sales order: entered with client, warehouse, salesman, delivery date and two goods, saved;
 // the history replaces the entry; an unfinished order reopens and saves again under its id; a
@@ -9,7 +10,7 @@ import { open, pickOn, scanBurst, sheet } from './billScreens'
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/sales/salesOrder'
+const dir = familyDirs.salesOrder
 const ENTRY = `${dir}/purchase/billsOrder`
 const PARTY_PICKER = `${dir}/purchase/selectList`
 const GOODS_PICKER = `${dir}/purchase/goodsListSelect`

@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, screen } from './session'
+import { familyRoutes } from './routes'
+import { familyDirs } from './routes'
 
 // The sales report against the stand-in: a day tab, a client filter and a header toggle.
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/sales/purchaseMan/stockReport'
+const dir = `${familyDirs.sales}/stockReport`
 const ROWS = '/admin/inner/report/sale/saleDetailListJSON.ac'
 const TOTALS = '/admin/inner/report/sale/saleDetailListSum.ac'
 
@@ -48,7 +50,7 @@ test('昨日, a client filter and 单品数量 tapped twice', async ({ page }) =
   const filter = screen(page, `${dir}/stockSeach`)
   await expect(filter.getByRole('textbox', { name: '开始时间' })).toHaveValue(day)
   await filter.getByRole('textbox', { name: '客户' }).click()
-  const parties = screen(page, 'pages/tabbar/sales/purchaseMan/purchase/selectList')
+  const parties = screen(page, familyRoutes.sales.partyPicker)
   await parties.locator('[data-test="party-row"]', { hasText: '福田便利店' }).click()
   await parties.getByText('确定').click()
   await expect(filter.getByRole('textbox', { name: '客户' })).toHaveValue('福田便利店')

@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
+import { familyDirs } from './routes'
 
 // A sales return: goods a client brings back, a batch typed as new with its expiry from the shelf
 // life and two new serial numbers, posted and found again; and a draft re-opened from the history.
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/sales/returnofSale'
+const dir = familyDirs.salesReturn
 const ENTRY = `${dir}/purchase/billsOrder`
 const PARTY_PICKER = `${dir}/purchase/selectList`
 const GOODS_PICKER = `${dir}/purchase/goodsListSelect`

@@ -2,10 +2,11 @@ import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { scanBurst } from './billScreens'
+import { familyRoutes } from './routes'
 
 // A PDA handheld's scanner types its code as a fast burst of keys ending in Enter.
 
-const ENTRY = 'pages/tabbar/repertory/purchaseMan/purchase/billsOrder'
+const ENTRY = familyRoutes.purchase.entry
 
 test.beforeEach(async ({ page }) => {
   await standinReset()

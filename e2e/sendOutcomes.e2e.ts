@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { pickByLabel } from './billScreens'
 import { loginByTrial, screen } from './session'
+import { routes } from './routes'
 
 // A send the server answers with a code the app does not know leaves the screen filled and its
 // button working; a success without the bill leaves it filled and sends that bill no more.
@@ -20,7 +21,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('the supplier add form saves again after an unknown reply code', async ({ page }) => {
-  const ADD = 'pages/relationship/supplier/addClient'
+  const ADD = routes.addSupplier
   const SAVE = '/admin/inner/supplier/supplierBaseInfoSave.ac'
   await goTo(page, ADD)
   const form = screen(page, ADD)
@@ -51,12 +52,12 @@ for (const [button, saveType] of [
   test(`a receipt's ${button} answered without a bill id says the outcome is unknown and is not sent again`, async ({
     page,
   }) => {
-    const RECEIPT = 'pages/tabbar/sales/receipt/receipt'
+    const RECEIPT = routes.receipt
     const SAVE = '/admin/inner/finance/banlance/record/receipt.ac'
     await goTo(page, RECEIPT)
     const entry = screen(page, RECEIPT)
     await entry.getByText('请选择往来单位').click()
-    await screen(page, 'pages/tabbar/sales/fastPayment/supplierList')
+    await screen(page, routes.fastPaymentSupplierList)
       .locator('[data-test="picker-row"]', { hasText: '福田便利店' })
       .getByText('福田便利店')
       .click()

@@ -1,5 +1,6 @@
 // Logging in and reading the device storage as an operator's phone holds it.
 import { expect, type Locator, type Page } from '@playwright/test'
+import { routes } from './routes'
 
 export const LOGIN = /#\/pages\/login\/login/
 export const HOME = /#\/pages\/tabbar\/index\/index/
@@ -12,8 +13,8 @@ export const MANAGER = { phone: '13900139000', password: '654321', operatorPassw
 export const screen = (page: Page, route: string) =>
   page.locator(`section.page[data-route="${route}"]`)
 
-export const loginScreen = (page: Page) => screen(page, 'pages/login/login')
-export const homeScreen = (page: Page) => screen(page, 'pages/tabbar/index/index')
+export const loginScreen = (page: Page) => screen(page, routes.login)
+export const homeScreen = (page: Page) => screen(page, routes.home)
 
 /** A fresh start of the app at `url`, with the device storage it had (a reload, or a relaunch). */
 export async function restartAt(page: Page, url: string) {

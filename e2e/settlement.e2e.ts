@@ -3,17 +3,18 @@ import { standinFault, standinRequests, standinReset } from './standin'
 import { pickByLabel } from './billScreens'
 import { loginByTrial, screen } from './session'
 import { STANDIN_URL } from '../playwright.config.ts'
+import { routes } from './routes'
 
 // A receipt settling a sales bill and a return, and a payment through its last review level.
 
 type Fields = Record<string, unknown>
 
-const RECEIPT = 'pages/tabbar/sales/receipt/receipt'
-const PICKER = 'pages/tabbar/sales/receipt/receipttheorder'
-const DETAIL = 'pages/tabbar/sales/receipt/receiptDetail'
-const HISTORY = 'pages/tabbar/sales/receipt/receiptHistory'
-const PAYMENT = 'pages/tabbar/sales/payOrder/payOrder'
-const PAY_DETAIL = 'pages/tabbar/sales/payOrder/payorderDetail'
+const RECEIPT = routes.receipt
+const PICKER = routes.receipttheorder
+const DETAIL = routes.receiptDetail
+const HISTORY = routes.receiptHistory
+const PAYMENT = routes.payOrder
+const PAY_DETAIL = routes.payorderDetail
 const SAVE = '/admin/inner/finance/banlance/record/receipt.ac'
 const PAY = '/admin/inner/finance/banlance/record/pay.ac'
 const DETAIL_API = '/admin/inner/finance/record/getPayReceiptBillDetail.ac'
@@ -78,7 +79,7 @@ test('a receipt settles a sales bill and a return, posts once, and is listed and
   await expect(entry.getByText('收款明细')).toBeVisible()
 
   await entry.getByText('请选择往来单位').click()
-  const clients = screen(page, 'pages/tabbar/sales/fastPayment/supplierList')
+  const clients = screen(page, routes.fastPaymentSupplierList)
   await clients
     .locator('[data-test="picker-row"]', { hasText: '福田便利店' })
     .getByText('福田便利店')
@@ -214,20 +215,20 @@ test('a fast receipt typed on the keypad opens its result', async ({ page }) => 
   await loginByTrial(page)
   await page.locator('.van-tabbar-item', { hasText: '销售' }).click()
   await page.getByText('快速收款', { exact: true }).click()
-  const fast = screen(page, 'pages/tabbar/sales/fastPayment/fastPayment')
+  const fast = screen(page, routes.fastPayment)
   await expect(fast.getByText('现金收款')).toBeVisible()
   await fast.getByText('选择客户').click()
-  await screen(page, 'pages/tabbar/sales/fastPayment/supplierList')
+  await screen(page, routes.fastPaymentSupplierList)
     .locator('[data-test="picker-row"]', { hasText: '福田便利店' })
     .getByText('福田便利店')
     .click()
-  await pickByLabel(page, 'pages/tabbar/sales/fastPayment/fastPayment', '结算账户', '招商银行')
+  await pickByLabel(page, routes.fastPayment, '结算账户', '招商银行')
   for (const key of ['1', '2', '.', '5']) {
     await fast.getByRole('button', { name: key, exact: true }).click()
   }
   await fast.getByRole('textbox', { name: '备注' }).fill('a&b=c')
   await fast.getByRole('button', { name: '收款' }).click()
-  const result = screen(page, 'pages/tabbar/sales/fastPayment/fastPaymentDetails')
+  const result = screen(page, routes.fastPaymentDetails)
   await expect(result.locator('[data-test="amount"]')).toHaveText('￥12.5')
   await expect(result.getByText('a&b=c')).toBeVisible()
   expect(await bodies('/admin/inner/pay/fastReceipt.ac')).toEqual([

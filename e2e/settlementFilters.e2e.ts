@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
+import { routes } from './routes'
 
 // The receipt, payment and fast-receipt history filters take dates; a receipt detail's back arrow
 // leads to its history also for an operator without the history's menu right.
@@ -13,22 +14,22 @@ const goTo = (page: Page, route: string) =>
 const FILTERS = [
   {
     name: 'receipt',
-    history: 'pages/tabbar/sales/receipt/receiptHistory',
-    filter: 'pages/tabbar/sales/receipt/stockSeach',
+    history: routes.receiptHistory,
+    filter: routes.receiptStockSeach,
     path: '/admin/inner/finance/record/getPayReceiptBillList.ac',
     fields: ['beginTime', 'endTime'],
   },
   {
     name: 'payment',
-    history: 'pages/tabbar/sales/payOrder/payorderHistory',
-    filter: 'pages/tabbar/sales/payOrder/stockSeach',
+    history: routes.payorderHistory,
+    filter: routes.payOrderStockSeach,
     path: '/admin/inner/finance/record/getPayReceiptBillList.ac',
     fields: ['beginTime', 'endTime'],
   },
   {
     name: 'fast-receipt',
-    history: 'pages/tabbar/sales/fastPayment/proceedsHistory',
-    filter: 'pages/tabbar/sales/fastPayment/stockSeach',
+    history: routes.proceedsHistory,
+    filter: routes.fastPaymentStockSeach,
     path: '/admin/inner/pay/fastReceiptListJSON.ac',
     fields: ['beginDate', 'endDate'],
   },
@@ -83,11 +84,11 @@ test('the back arrow of a receipt detail leads to the history without right 1198
     localStorage.setItem('loginReuslt', JSON.stringify({ ...login, limit: rights.join('') }))
     localStorage.setItem('limit', JSON.stringify(rights.join('')))
   })
-  const detail = 'pages/tabbar/sales/receipt/receiptDetail'
+  const detail = routes.receiptDetail
   await goTo(page, `${detail}?billId=9101&billNumber=SK20261201001&isPrepareBill=0`)
   await expect(screen(page, detail).locator('[data-test="total"]')).toBeVisible()
   await screen(page, detail).locator('[data-test="back"]').click()
-  const history = screen(page, 'pages/tabbar/sales/receipt/receiptHistory')
+  const history = screen(page, routes.receiptHistory)
   await expect(history.getByText('收款单历史')).toBeVisible()
   await expect(history.getByText('SK20261201001')).toBeVisible()
   await expect(page.getByText('你暂无权限')).toHaveCount(0)

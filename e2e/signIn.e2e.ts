@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test'
 import { pickByLabel } from './billScreens'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, logout, screen } from './session'
+import { routes } from './routes'
 
-const route = 'pages/positioning/positioning'
+const route = routes.positioning
 // a 1×1 PNG, as a camera pick hands it over
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -29,7 +30,7 @@ async function openSignIn(page: Page) {
 async function pickUnit(page: Page, name: string) {
   const signIn = screen(page, route)
   await signIn.getByText('签到单位').click()
-  await screen(page, 'pages/positioning/supplierList/supplierList').getByText(name).click()
+  await screen(page, routes.positioningSupplierList).getByText(name).click()
   await expect(signIn.getByText(name)).toBeVisible()
 }
 
@@ -89,7 +90,7 @@ test('automatic sign-in ticks every period, leaves other screens’ refusals lou
     .toEqual([[0, []]])
 
   // the cycle goes on with the screen closed, and another screen's refused save still says why
-  const ADD = 'pages/relationship/supplier/addClient'
+  const ADD = routes.addSupplier
   const SAVE = '/admin/inner/supplier/supplierBaseInfoSave.ac'
   await page.evaluate((hash) => (window.location.hash = hash), `#/${ADD}`)
   const form = screen(page, ADD)

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { homeScreen, loginByHand, openSideMenu, screen, storedValue } from './session'
+import { routes } from './routes'
 
 // The administrator's staff and rights screens against the stand-in.
 
@@ -81,7 +82,7 @@ test('adds a staff member, then his operator account', async ({ page }) => {
   const list = screen(page, `${STAFF}/employeesList`)
   await list.locator('[data-test="right"]').click()
 
-  const form = screen(page, 'pages/systemStep/employeeAdd/employeeAdd')
+  const form = screen(page, routes.employeeAdd)
   await form.getByText('新增', { exact: true }).click()
   await expect(form.getByText('请输入姓名')).toBeVisible()
   await form.getByRole('textbox', { name: '姓名' }).fill('赵新人')
@@ -124,9 +125,9 @@ test('a company switch the server refuses goes back; one it takes is sent at onc
 }) => {
   const menu = await openSideMenu(page)
   await menu.getByText('系统设置', { exact: true }).click()
-  await screen(page, 'pages/systemStep/system/system').getByText('系统账套管理及配置').click()
-  await screen(page, 'pages/systemStep/setupPrint/sysAccount').getByText('系统配置').click()
-  const switches = screen(page, 'pages/systemStep/setupPrint/accountQeit')
+  await screen(page, routes.system).getByText('系统账套管理及配置').click()
+  await screen(page, routes.sysAccount).getByText('系统配置').click()
+  const switches = screen(page, routes.accountQeit)
   const negative = switches.getByRole('checkbox', { name: '系统允许负库存' })
   // the stand-in's company allows negative stock: untick it
   await expect(negative).toHaveAttribute('aria-checked', 'true')
@@ -151,8 +152,8 @@ test('personal settings are saved one after the other and shown again', async ({
   const SAVE = '/admin/pubuser/saveOrUpdateUserConfigNew.ac'
   const menu = await openSideMenu(page)
   await menu.getByText('系统设置', { exact: true }).click()
-  await screen(page, 'pages/systemStep/system/system').getByText('个性化配置').click()
-  const settings = screen(page, 'pages/systemStep/individuation/individuation')
+  await screen(page, routes.system).getByText('个性化配置').click()
+  const settings = screen(page, routes.individuation)
   await settings.getByRole('switch', { name: '超期提醒' }).click()
   const prices = settings.getByRole('textbox', { name: '销售展示默认价格体系设置' })
   await expect(prices).toHaveAttribute('placeholder', '请选择')
@@ -171,7 +172,7 @@ test('personal settings are saved one after the other and shown again', async ({
   ])
 
   await page.goBack()
-  await screen(page, 'pages/systemStep/system/system').getByText('个性化配置').click()
+  await screen(page, routes.system).getByText('个性化配置').click()
   await expect(settings.getByRole('switch', { name: '超期提醒' })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -212,10 +213,10 @@ test('the books: opening opened books is refused, reversing them is asked and se
     (hash) => (window.location.hash = hash),
     '#/pages/systemStep/setupPrint/sysAccount',
   )
-  const tiles = screen(page, 'pages/systemStep/setupPrint/sysAccount')
+  const tiles = screen(page, routes.sysAccount)
   await expect(tiles.getByText('重建')).toBeVisible()
   await tiles.getByText('开账', { exact: true }).click()
-  const books = screen(page, 'pages/systemStep/setupPrint/makebill')
+  const books = screen(page, routes.makebill)
   await expect(books.getByText('2026-01-01')).toBeVisible()
   await books.getByRole('button', { name: '开账', exact: true }).click()
   await expect(page.getByText('无法开账！请先反开账。')).toBeVisible()
@@ -240,7 +241,7 @@ test('a staff search lists its matches once; the next showing lists everyone aga
   await openStaffList(page)
   const list = screen(page, `${STAFF}/employeesList`)
   await list.locator('[data-test="right-t"]').click()
-  const search = screen(page, 'pages/systemStep/searchEmployee/searchEmployee')
+  const search = screen(page, routes.searchEmployee)
   await search.getByRole('textbox', { name: '员工姓名' }).fill('李')
   await search.getByRole('switch', { name: '是否启用' }).click()
   await search.getByRole('button', { name: '提交查询' }).click()
@@ -256,7 +257,7 @@ test('a staff search lists its matches once; the next showing lists everyone aga
 
   // back from another screen: every name and state, the administrator's own row among them
   await list.locator('[data-test="right"]').click()
-  await expect(screen(page, 'pages/systemStep/employeeAdd/employeeAdd')).toBeVisible()
+  await expect(screen(page, routes.employeeAdd)).toBeVisible()
   await page.goBack()
   await expect(list.getByText('系统管理员')).toBeVisible()
   await expect(list.getByText('王仓管')).toBeVisible()

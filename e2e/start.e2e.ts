@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { DEMO, HOME, LOGIN, loginByHand, loginScreen, restartAt, screen } from './session'
+import { routes } from './routes'
 
-const startScreen = (page: Parameters<typeof screen>[0]) => screen(page, 'pages/start/start')
+const startScreen = (page: Parameters<typeof screen>[0]) => screen(page, routes.start)
 
 test.describe('start page', () => {
   test.beforeEach(() => standinReset())

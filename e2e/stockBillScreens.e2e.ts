@@ -2,12 +2,13 @@ import { expect, test } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
+import { familyDirs, familyRoutes } from './routes'
 
 // The stock bills as their screens read: a loss line as its quantity and unit, its detail footer
 // and its title-bar back to a fresh history of number-first rows; a delivery and a stock-in that
 // open no goods picker before a warehouse, and a stock-in picker without prices.
 
-const loss = 'pages/tabbar/repertory/reportLoss'
+const loss = familyDirs.loss
 const LOSS = {
   entry: `${loss}/purchase/billsOrder`,
   goods: `${loss}/purchase/goodsListSelect`,
@@ -15,8 +16,8 @@ const LOSS = {
   detail: `${loss}/purchaseHistory/billDetail`,
   history: `${loss}/purchaseHistory/screenHistory`,
 }
-const DELIVERY = 'pages/tabbar/repertory/selfStoreDelivery/purchase/billsOrder'
-const INBOUND = 'pages/tabbar/repertory/InboundOrder/purchase'
+const DELIVERY = familyRoutes.selfStoreDelivery.entry
+const INBOUND = `${familyDirs.inbound}/purchase`
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
@@ -83,9 +84,7 @@ test('a delivery asks for its out-warehouse before the goods picker, and dates b
   await expect(entry.locator('[data-test="date"]')).toContainText('业务日期')
   await entry.locator('[data-test="add-goods"]').click()
   await expect(page.getByText('请先选择仓库')).toBeVisible()
-  await expect(
-    screen(page, 'pages/tabbar/repertory/selfStoreDelivery/purchase/goodsListSelect'),
-  ).toHaveCount(0)
+  await expect(screen(page, familyRoutes.selfStoreDelivery.goodsPicker)).toHaveCount(0)
 })
 
 test('a stock-in asks for its warehouse, and its goods picker shows no prices', async ({

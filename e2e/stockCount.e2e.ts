@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, scanBurst, sheet } from './billScreens'
+import { familyDirs, familyRoutes } from './routes'
 
 // Stock counts: a new count from the menu, goods added by the picker and by a PDA scan, saved to
 // the history's 未完成 tab, reopened and saved again under its id; a finished count read-only
@@ -9,7 +10,7 @@ import { addToBill, open, openGoodsOn, pickOn, plus, scanBurst, sheet } from './
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/repertory/InventoryList'
+const dir = familyDirs.stockCount
 const ENTRY = `${dir}/purchase/billsOrder`
 const GOODS = `${dir}/purchase/goodsListSelect`
 const HISTORY = `${dir}/purchaseHistory/screenHistory`
@@ -193,8 +194,8 @@ test('a warehouse chosen on a count is the next count’s and the loss report’
     .toEqual(['storeOrder.depot'])
   await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('南山仓')
 
-  await open(page, 'pages/tabbar/repertory/reportLoss/purchase/billsOrder')
-  const loss = screen(page, 'pages/tabbar/repertory/reportLoss/purchase/billsOrder')
+  await open(page, familyRoutes.loss.entry)
+  const loss = screen(page, familyRoutes.loss.entry)
   await expect(loss.locator('[data-test="warehouse"] input')).toHaveValue('南山仓')
   await open(page, ENTRY)
   const again = screen(page, ENTRY).last()

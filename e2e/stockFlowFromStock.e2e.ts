@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
+import { familyRoutes } from './routes'
+import { familyDirs } from './routes'
 
 // One stock question, as an operator follows it: the stock query, a goods' stock detail, its stock
 // flow, and the bill behind a movement.
 
 type Fields = Record<string, unknown>
 
-const stock = 'pages/tabbar/repertory/purchaseMan/stockReport'
+const stock = `${familyDirs.purchase}/stockReport`
 const water = 'pages/tabbar/repertory/InventoryWater'
 const FLOW_LIST = '/admin/inner/storehouse/record/goodsStoredRecordListJSON.ac'
 const STOCK_LIST = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
@@ -85,7 +87,7 @@ test('库存查询 to a goods, its stock flow, a purchase movement and back to t
   await expect(purchase).toContainText('单据：JH20240501')
   await purchase.click()
 
-  const bill = screen(page, 'pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail')
+  const bill = screen(page, familyRoutes.purchase.detail)
   await expect(bill).toBeVisible()
   await expect(page).toHaveURL(/billDetail\?billId=501&billNumber=JH202405010001&stockFlow=1/)
   await expect

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import { routes } from './routes'
 
 // The stock-in bills without prices: an other inbound bill of a typed batch and two new serial
 // numbers posted to its detail with its hidden money sent, and a gifts-received draft reopened
@@ -35,7 +36,7 @@ async function fromMenu(page: Page, entry: string) {
   await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
   // the home tab's own shortcuts name the same entries: look once it has gone
   await expect(homeScreen(page)).toBeHidden()
-  await screen(page, 'pages/tabbar/repertory/repertory').getByText(entry, { exact: true }).click()
+  await screen(page, routes.repertory).getByText(entry, { exact: true }).click()
 }
 
 test.beforeEach(async ({ page }) => {
@@ -155,7 +156,7 @@ test('reopens a gifts-received draft from its history and posts it', async ({ pa
     ['101', 3],
   ])
 
-  await open(page, 'pages/tabbar/index/index')
+  await open(page, routes.home)
   await fromMenu(page, '获赠单历史')
   const history = screen(page, GIFTS.history)
   await expect(history.getByText('获赠单历史')).toBeVisible()

@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
+import { familyDirs, routes } from './routes'
 
 // A stock transfer: both warehouses, a batch goods and a serial goods picked from the
 // out-warehouse, the stock of both warehouses under the lines, and the post the stand-in gets.
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/tabbar/repertory/requisition'
+const dir = familyDirs.transfer
 const ENTRY = `${dir}/purchase/billsOrder`
 const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
 const BATCHES = `${dir}/purchase/batchDetails`
@@ -308,7 +309,7 @@ test('finds transfers again: the history by tab and in-warehouse, a draft re-ope
 test('restores both warehouses of a cached transfer and asks the stock of its lines again', async ({
   page,
 }) => {
-  const CACHE = 'pages/publicPage/cacheMan'
+  const CACHE = routes.cacheMan
   const entry = screen(page, ENTRY)
   await pick(page, 'warehouse', '总仓')
   await pick(page, 'in-warehouse', '南山仓')

@@ -1,18 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, homeScreen, screen } from './session'
+import { routes } from './routes'
 
 // Pages of the retail and exchange folders that no screen opens: reached by their addresses only.
 
-const EXCHANGE_SORT = 'pages/tabbar/sales/salesExchangeOrder/stockReport/sortConfig'
-const RETAIL_FILTER = 'pages/tabbar/sales/retail/stockReport/stockSeach'
+const EXCHANGE_SORT = routes.salesExchangeOrderStockReportSortConfig
+const RETAIL_FILTER = routes.retailStockSeach
 
 const openByAddress = (page: Page, route: string) =>
   page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
 
 /** Opened from the address bar the page is alone on the stack: home first, then the page anew. */
 async function reopen(page: Page, route: string) {
-  await openByAddress(page, 'pages/tabbar/index/index')
+  await openByAddress(page, routes.home)
   await expect(homeScreen(page)).toBeVisible()
   await openByAddress(page, route)
   return screen(page, route)

@@ -2,14 +2,15 @@ import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { open, pickOn } from './billScreens'
+import { familyDirs } from './routes'
 
 // The overflow goods picker offers no new goods and no category column, shows no prices, and its
 // category icon opens the overflow's 分类查询; the loss filter's handler picker searches at once
 // for up to 999 staff, keeps the list when nobody matches and hands back an empty handler, or the
 // one chosen.
 
-const OVERFLOW = 'pages/tabbar/repertory/overfillBill'
-const LOSS = 'pages/tabbar/repertory/reportLoss'
+const OVERFLOW = familyDirs.overflow
+const LOSS = familyDirs.loss
 const STAFF = '/admin/pubuser/userSelectJSONFilterComStore.ac'
 const SAVE_CONFIG = '/admin/pubuser/saveOrUpdateUserConfigNew.ac'
 

@@ -1,17 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { homeScreen, LOGIN, loginByTrial, loginScreen, restartAt, screen } from './session'
+import { familyRoutes, routes } from './routes'
+import { familyDirs } from './routes'
 
 // Who may open what, as an operator with chosen rights meets it: typed addresses, the menus,
 // the car-sales panel, a reload and the browser's back after signing out.
 
-const SALES_HISTORY = 'pages/tabbar/sales/purchaseMan/purchaseHistory/screenHistory'
+const SALES_HISTORY = familyRoutes.sales.history
 const SALES_LIST = '/admin/inner/sale/wholesaleOrdersListJSON.ac'
-const STOCK = 'pages/tabbar/repertory/purchaseMan/stockReport'
+const STOCK = `${familyDirs.purchase}/stockReport`
 const STOCK_LIST = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
 const NO_RIGHT = '你暂无权限'
-const PURCHASE_HISTORY = 'pages/tabbar/repertory/purchaseMan/purchaseHistory/screenHistory'
-const PURCHASE_DETAIL = 'pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail'
+const PURCHASE_HISTORY = familyRoutes.purchase.history
+const PURCHASE_DETAIL = familyRoutes.purchase.detail
 const PURCHASE_GET = '/admin/inner/orders/purchase/purchaseGet.ac'
 const PURCHASE_REPORT_LIST = '/admin/inner/report/purchase/purchaseDetailListJSON.ac'
 
@@ -42,11 +44,7 @@ test('a typed address of a history, a report and an entry without their rights i
   await loginByTrial(page)
   await holdOnly(page)
   const before = (await standinRequests()).length
-  for (const route of [
-    SALES_HISTORY,
-    `${STOCK}/report`,
-    'pages/tabbar/repertory/purchaseMan/purchase/billsOrder',
-  ]) {
+  for (const route of [SALES_HISTORY, `${STOCK}/report`, familyRoutes.purchase.entry]) {
     await typeAddress(page, route)
     // the toast of the address before may still be fading
     await expect(page.getByText(NO_RIGHT).last()).toBeVisible()
@@ -150,17 +148,17 @@ test('the car-sales panel opens its screens for an operator holding no right', a
   const panel = homeScreen(page).locator('.home-car')
   await expect(panel.locator('.van-grid-item__text')).toHaveCount(11)
   for (const [text, route] of [
-    ['订货存货', 'pages/tabbar/sales/salesOrder/purchase/billsOrder'],
-    ['销售抄单', 'pages/tabbar/sales/purchaseMan/purchase/billsOrder'],
-    ['装车还货', 'pages/tabbar/repertory/requisition/purchase/billsOrder'],
-    ['收款清账', 'pages/tabbar/sales/receipt/receipt'],
-    ['订货查询', 'pages/tabbar/sales/salesOrder/purchaseHistory/screenHistory'],
+    ['订货存货', familyRoutes.salesOrder.entry],
+    ['销售抄单', familyRoutes.sales.entry],
+    ['装车还货', familyRoutes.transfer.entry],
+    ['收款清账', routes.receipt],
+    ['订货查询', familyRoutes.salesOrder.history],
     ['抄单查询', SALES_HISTORY],
-    ['装车查询', 'pages/tabbar/repertory/requisition/purchaseHistory/screenHistory'],
-    ['收款查询', 'pages/tabbar/sales/receipt/receiptHistory'],
+    ['装车查询', familyRoutes.transfer.history],
+    ['收款查询', routes.receiptHistory],
     ['车销库存', `${STOCK}/report`],
-    ['销售换货', 'pages/tabbar/sales/salesExchangeOrder/purchase/billsOrder'],
-    ['销售换货查询', 'pages/tabbar/sales/salesExchangeOrder/purchaseHistory/screenHistory'],
+    ['销售换货', familyRoutes.exchange.entry],
+    ['销售换货查询', familyRoutes.exchange.history],
   ] as const) {
     await panel.getByText(text, { exact: true }).click()
     await expect(screen(page, route)).toBeVisible()
@@ -186,7 +184,7 @@ test('the side menu of an operator holding no right shows 签到定位 and 签�
     '关于Mirelo',
   ])
   await page.locator('.side-entry', { hasText: '签到统计' }).click()
-  await expect(screen(page, 'pages/positioning/signStatistics/signStatistics')).toBeVisible()
+  await expect(screen(page, routes.signStatistics)).toBeVisible()
 })
 
 test('after 退出登录 no screen of the old session opens and nothing is sent', async ({ page }) => {
@@ -195,7 +193,7 @@ test('after 退出登录 no screen of the old session opens and nothing is sent'
   await expect(screen(page, SALES_HISTORY)).toBeVisible()
   // opened as after a reload, the history leads back to its tab
   await page.goBack()
-  await expect(screen(page, 'pages/tabbar/sales/sales')).toBeVisible()
+  await expect(screen(page, routes.sales)).toBeVisible()
   await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
   await homeScreen(page).locator('.home-logo').click()
   await page.getByRole('button', { name: '退出登录' }).click()
@@ -231,6 +229,6 @@ test('after a reload on 商品库存详情 the back arrow leads out to the stock
   await expect.poll(() => countOf(STOCK_LIST)).toBeGreaterThan(0)
   // the browser's own back leads on to the tab the stock query belongs to
   await page.goBack()
-  await expect(screen(page, 'pages/tabbar/repertory/repertory')).toBeVisible()
+  await expect(screen(page, routes.repertory)).toBeVisible()
   await expect(page.locator('.van-tabbar')).toBeVisible()
 })

@@ -3,13 +3,14 @@ import { standinRequests, standinReset } from './standin'
 import { loginByTrial, runClockUntil, screen, storedValue } from './session'
 import { cameraShowing } from './retailBill'
 import { fakePrinter, written } from './fakePrinter'
+import { routes } from './routes'
 
 // 单据核销: a marked sales bill found by the code the camera reads, scan after scan.
 
-const WRITE_OFF = 'pages/tabbar/sales/verificationSheet/verificationSheet'
-const CAMERA = 'pages/nvuePage/index'
+const WRITE_OFF = routes.verificationSheet
+const CAMERA = routes.nvuePageIndex
 const LOOKUP = '/admin/inner/sale/getMarkerSaleBill'
-const PRINTING = 'pages/tabbar/sales/verificationSheet/billPrinting'
+const PRINTING = routes.verificationSheetBillPrinting
 
 /** The camera page reads `code`; its 完成 hands it back to the write-off. */
 async function readOnCamera(page: Page, code: string) {

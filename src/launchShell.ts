@@ -8,6 +8,18 @@ export const appName = 'Pockwin'
 /** The first screen, alone on the stack at launch. */
 export const entryRoute = 'pages/start/start'
 
+/** Where the first screen leads an operator without a session. */
+export const loginRoute = 'pages/login/login'
+
+/** The tab pages, by name: the page table names them from here. */
+export const tabRoutes = {
+  home: 'pages/tabbar/index/index',
+  repertory: 'pages/tabbar/repertory/repertory',
+  sales: 'pages/tabbar/sales/sales',
+  statistical: 'pages/tabbar/statistical/statistical',
+  basics: 'pages/tabbar/basics/basics',
+} as const
+
 /** The first screen's row in the page table, which the app draws before the table loads. */
 export const entryRow: PageRow = {
   route: entryRoute,
@@ -31,21 +43,21 @@ export const tabBarStyle: TabBarStyle = {
   backgroundColor: '#FFFFFF',
   items: [
     {
-      route: 'pages/tabbar/index/index',
+      route: tabRoutes.home,
       text: '首页',
       icon: 'wap-home-o',
       selectedIcon: 'wap-home',
     },
-    { route: 'pages/tabbar/repertory/repertory', text: '库存', icon: 'bag-o', selectedIcon: 'bag' },
-    { route: 'pages/tabbar/sales/sales', text: '销售', icon: 'cart-o', selectedIcon: 'cart' },
+    { route: tabRoutes.repertory, text: '库存', icon: 'bag-o', selectedIcon: 'bag' },
+    { route: tabRoutes.sales, text: '销售', icon: 'cart-o', selectedIcon: 'cart' },
     {
-      route: 'pages/tabbar/statistical/statistical',
+      route: tabRoutes.statistical,
       text: '统计',
       icon: 'chart-trending-o',
       selectedIcon: 'bar-chart-o',
     },
     {
-      route: 'pages/tabbar/basics/basics',
+      route: tabRoutes.basics,
       text: '基础',
       icon: 'cluster-o',
       selectedIcon: 'cluster',

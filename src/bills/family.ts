@@ -45,16 +45,7 @@ export interface MoneyRules {
 /** An entry of the entry screen's menu of a saved bill, handled by its text ('打印' is a 蓝牙打印). */
 export type EntryMenuItem = '蓝牙打印' | '蓝牙打印预览' | '删除' | '电子单据' | '打印' | '打印预览'
 
-/** The family's own screens, every family laying them out the same way below its folder. */
-export const familyScreens = (dir: string) => ({
-  entry: `${dir}/purchase/billsOrder`,
-  partyPicker: `${dir}/purchase/selectList`,
-  goodsPicker: `${dir}/purchase/goodsListSelect`,
-  history: `${dir}/purchaseHistory/screenHistory`,
-  filter: `${dir}/purchaseHistory/search`,
-  detail: `${dir}/purchaseHistory/billDetail`,
-  classify: `${dir}/purchase/classifySlect`,
-})
+export { familyScreens } from './familyDirs'
 
 /** A bill started from one goods (the route's `gid`). */
 export interface GoodsByIdRule {

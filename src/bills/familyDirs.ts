@@ -124,6 +124,20 @@ export const familyDirs = Object.fromEntries(
   Object.entries(familyPages).map(([name, pages]) => [name, pages.dir]),
 ) as { readonly [N in FamilyName]: (typeof familyPages)[N]['dir'] }
 
+/** The family's own screens, every family laying them out the same way below its folder. */
+export const familyScreens = (dir: string) => ({
+  entry: `${dir}/purchase/billsOrder`,
+  partyPicker: `${dir}/purchase/selectList`,
+  goodsPicker: `${dir}/purchase/goodsListSelect`,
+  history: `${dir}/purchaseHistory/screenHistory`,
+  filter: `${dir}/purchaseHistory/search`,
+  detail: `${dir}/purchaseHistory/billDetail`,
+  classify: `${dir}/purchase/classifySlect`,
+})
+
+/** The own screens of a family, by its name. */
+export const screensOf = (family: FamilyName) => familyScreens(familyPages[family].dir)
+
 const printPages = { preview: 'printPreview', eDoc: 'electCredentials', printer: 'billPrinting' }
 
 /** The route of a print screen beside a family's history screen. */

@@ -167,7 +167,11 @@ describe('a saved bill of a taxed family', () => {
 
   it('keeps the stock batch of a picked batch row', () => {
     const row = savedRow(1, 'A', '默认', { costingMode: 3, blockNumber: 'B7', stockIndexId: 7001 })
-    const { batches } = groupSavedDetails([row], { apparel: false, decimals: 2, keepsStockIndex: true })
+    const { batches } = groupSavedDetails([row], {
+      apparel: false,
+      decimals: 2,
+      keepsStockIndex: true,
+    })
     expect(batches).toMatchObject([{ blockNumber: 'B7', indexID: 7001, id: 1, unitId: 'A-id' }])
   })
 })

@@ -4,8 +4,9 @@
  */
 import type { CategoryNode } from './categoryNode'
 import { withQuery } from '@/runtime'
+import { routes } from '@/pageTable'
 
-export const SELECT_CLASSIFY = 'pages/basicInfo/commodity/selectClassify'
+export const SELECT_CLASSIFY = routes.selectClassify
 
 /** The category the picker hands back; its first entries carry an empty id. */
 export interface CategoryPick {

@@ -1,8 +1,9 @@
+import { routes } from '@/pageTable'
 /**
  * The stock query's warehouse screen as other screens open and hear it (the stock query, the
  * picking order): its address, and the warehouse it hands back.
  */
-export const WAREHOUSE_PICKER = '/pages/tabbar/repertory/purchaseMan/stockReport/report-seach'
+export const WAREHOUSE_PICKER = `/${routes.reportSeach}`
 
 /** A warehouse chosen on the warehouse screen. */
 export interface PickedWarehouse {

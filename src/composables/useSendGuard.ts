@@ -54,8 +54,7 @@ export function clearStaleFlag() {
  */
 export function useSendGuard({ appWide = false }: GuardOptions = {}) {
   const guard: Guard = { state: 'idle', sentAt: 0, sends: 0 }
-  const busy = () =>
-    isLive(guard) || (appWide && getValueSync(StorageKey.apiControl) === true)
+  const busy = () => isLive(guard) || (appWide && getValueSync(StorageKey.apiControl) === true)
 
   function release() {
     if (guard.state === 'idle') return

@@ -1,5 +1,6 @@
 import { moduleByKey } from '@/modules/catalogue'
 import { wayOpens, type Operator, type WayIn } from '@/modules/wayIn'
+import { routes } from '@/pageTable'
 
 export { isCarSalesOn } from '@/modules/operator'
 
@@ -69,14 +70,14 @@ const side = (text: string, icon: string, color: string, url: string, way: WayIn
 })
 
 export const sideMenu: readonly SideRow[] = [
-  side('签到定位', 'location-o', '#FF5543', '/pages/positioning/positioning', always),
-  side('签到查询', 'map-marked', '#3D8BFF', '/pages/positioning/querySign/querySign', {
+  side('签到定位', 'location-o', '#FF5543', `/${routes.positioning}`, always),
+  side('签到查询', 'map-marked', '#3D8BFF', `/${routes.querySign}`, {
     right: 7064,
   }),
-  side('签到统计', 'bar-chart-o', '#FF9F1A', '/pages/positioning/signStatistics/signStatistics', always),
-  side('系统设置', 'setting-o', '#22B07D', '/pages/systemStep/system/system', always),
-  side('历史版本功能介绍', 'clock-o', '#8A63D2', '/pages/historicVersion/historicVersion', always),
-  side('关于Mirelo', 'info-o', '#2EB4C9', '/pages/aboutMirelo/aboutMirelo', always),
+  side('签到统计', 'bar-chart-o', '#FF9F1A', `/${routes.signStatistics}`, always),
+  side('系统设置', 'setting-o', '#22B07D', `/${routes.system}`, always),
+  side('历史版本功能介绍', 'clock-o', '#8A63D2', `/${routes.historicVersion}`, always),
+  side('关于Mirelo', 'info-o', '#2EB4C9', `/${routes.aboutMirelo}`, always),
 ]
 
 /** The rows whose way lets the operator in, without their ways. */

@@ -1,4 +1,5 @@
 import { wayOpens, type Operator, type WayIn } from '@/modules/wayIn'
+import { routes } from '@/pageTable'
 
 /** One entry of a tab page's menu. */
 export interface MenuEntry {
@@ -20,10 +21,10 @@ export interface MenuGroup {
 export type TabName = 'repertory' | 'sales' | 'statistical' | 'basics'
 
 const tabRoutes: Record<TabName, string> = {
-  repertory: 'pages/tabbar/repertory/repertory',
-  sales: 'pages/tabbar/sales/sales',
-  statistical: 'pages/tabbar/statistical/statistical',
-  basics: 'pages/tabbar/basics/basics',
+  repertory: routes.repertory,
+  sales: routes.sales,
+  statistical: routes.statistical,
+  basics: routes.basics,
 }
 
 type Item = readonly [text: string, url: string, itemIndex: number, icon: string]
@@ -135,31 +136,31 @@ const menus: Record<TabName, readonly MenuGroup[]> = {
       ['调拨报表', `${r}/requisition/stockReport/stockMent`, 8513, 'bar-chart-o'],
     ]),
     group(2, '对账', [
-      ['客户对账', '/pages/tabbar/statistical/clientReconciliation/clientReconciliation', 3060, 'balance-o'],
-      ['供应商对账', '/pages/tabbar/statistical/supplierReconciliation/supplierReconciliation', 3060, 'balance-o'],
-      ['一般单位对账', '/pages/tabbar/statistical/unitReconciliation/unitReconciliation', 3060, 'balance-o'],
+      ['客户对账', `/${routes.clientReconciliation}`, 3060, 'balance-o'],
+      ['供应商对账', `/${routes.supplierReconciliation}`, 3060, 'balance-o'],
+      ['一般单位对账', `/${routes.unitReconciliation}`, 3060, 'balance-o'],
     ]),
     group(3, '签到分析', [
-      ['签到查询', '/pages/positioning/querySign/querySign', 7064, 'map-marked'],
-      ['签到统计', '/pages/positioning/signStatistics/signStatistics', 7071, 'bar-chart-o'],
+      ['签到查询', `/${routes.querySign}`, 7064, 'map-marked'],
+      ['签到统计', `/${routes.signStatistics}`, 7071, 'bar-chart-o'],
     ]),
   ],
   basics: [
     group(1, '往来关系', [
-      ['客户管理', '/pages/relationship/clientManagement/clientManagement', 2129, 'friends-o'],
-      ['供应商管理', '/pages/relationship/supplier/supplierManagement', 2129, 'shop-o'],
-      ['一般单位管理', '/pages/relationship/generalUnit/generalManagement', 2129, 'contact-o'],
+      ['客户管理', `/${routes.clientManagement}`, 2129, 'friends-o'],
+      ['供应商管理', `/${routes.supplierManagement}`, 2129, 'shop-o'],
+      ['一般单位管理', `/${routes.generalManagement}`, 2129, 'contact-o'],
     ]),
     group(2, '基础信息', [
-      ['商品管理', '/pages/basicInfo/newProduct/newProductMain', 2157, 'goods-collect-o'],
-      ['仓库管理', '/pages/basicInfo/warehouse/warehouse', 2143, 'hotel-o'],
-      ['货位管理', '/pages/basicInfo/storageMan/storageMan', 2143, 'location-o'],
-      ['账户管理', '/pages/basicInfo/accountMan/accountMan', 2171, 'balance-pay'],
-      ['商品分类', '/pages/basicInfo/productClassification/categories', 2157, 'cluster-o'],
-      ['商品单位管理', '/pages/basicInfo/unitMan/unitMan', 2367, 'label-o'],
+      ['商品管理', `/${routes.newProductMain}`, 2157, 'goods-collect-o'],
+      ['仓库管理', `/${routes.warehouse}`, 2143, 'hotel-o'],
+      ['货位管理', `/${routes.storageMan}`, 2143, 'location-o'],
+      ['账户管理', `/${routes.accountMan}`, 2171, 'balance-pay'],
+      ['商品分类', `/${routes.categories}`, 2157, 'cluster-o'],
+      ['商品单位管理', `/${routes.unitMan}`, 2367, 'label-o'],
     ]),
     group(3, '部门/职员/权限管理', [
-      ['部门职员', '/pages/systemStep/employeesList/employeesList', 2115, 'manager-o'],
+      ['部门职员', `/${routes.employeesList}`, 2115, 'manager-o'],
     ]),
   ],
 }

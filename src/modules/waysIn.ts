@@ -5,6 +5,7 @@ import { entryWay, tabMenuEntries } from './tabMenus'
 import { moduleCatalogue } from './catalogue'
 import type { Opening } from '@/runtime'
 import { billInHand, wayOpens, type Operator, type WayIn } from './wayIn'
+import { routes } from '@/pageTable'
 
 /** The ways into one screen, and the screen it belongs under (where back leads after a reload). */
 export interface WaysRow {
@@ -12,8 +13,8 @@ export interface WaysRow {
   under?: string
 }
 
-const HOME = 'pages/tabbar/index/index'
-const LOGIN = 'pages/login/login'
+const HOME = routes.home
+const LOGIN = routes.login
 const everyone: WayIn = {}
 const right = (code: number): WayIn => ({ right: code })
 const from = (route: string, more: Omit<WayIn, 'from'> = {}): WayIn => ({ from: route, ...more })
@@ -63,18 +64,18 @@ const settlementRows = (entry: string, history: string, detail: string): Row[] =
 
 // prettier-ignore
 const rows: readonly Row[] = [
-  ['pages/start/start', [{ signedOut: true }]],
+  [routes.start, [{ signedOut: true }]],
   [LOGIN, [{ signedOut: true }]],
   // the login screen's agreement and help links
-  ['pages/privacy/privacy', [from(LOGIN), everyone]],
-  ['pages/webView/webView', [from(LOGIN), everyone]],
-  ...open(undefined, HOME, `${r}/repertory`, `${s}/sales`, `${st}/statistical`, 'pages/tabbar/basics/basics'),
-  ...open(HOME, 'pages/tabbar/index/modSelect', 'pages/tabbar/index/modSort', 'pages/tabbar/index/searchList'),
-  ...open(HOME, 'pages/publicPage/integratedServices/index', 'pages/userCenter/userInfo/userInfo'),
-  ...open('pages/publicPage/integratedServices/index', 'pages/publicPage/docReviewSearch/index', 'pages/publicPage/docReviewSearch/overdueQuery', 'pages/publicPage/docReviewList'),
-  ...open('pages/userCenter/userInfo/userInfo', 'pages/userCenter/companyInfo/companyInfo', 'pages/userCenter/personInfo/personInfo', 'pages/userCenter/updatePwd/updatePwd'),
-  ...open('pages/historicVersion/historicVersion', 'pages/versionIntro/versionIntro'),
-  ...open(undefined, 'pages/nativePage/index', 'pages/nvuePage/index'),
+  [routes.privacy, [from(LOGIN), everyone]],
+  [routes.webView, [from(LOGIN), everyone]],
+  ...open(undefined, HOME, `${r}/repertory`, `${s}/sales`, `${st}/statistical`, routes.basics),
+  ...open(HOME, routes.modSelect, routes.modSort, routes.searchList),
+  ...open(HOME, routes.integratedServicesIndex, routes.userInfo),
+  ...open(routes.integratedServicesIndex, routes.docReviewSearchIndex, routes.overdueQuery, routes.docReviewList),
+  ...open(routes.userInfo, routes.companyInfo, routes.personInfo, routes.updatePwd),
+  ...open(routes.historicVersion, routes.versionIntro),
+  ...open(undefined, routes.nativePageIndex, routes.nvuePageIndex),
   ...open(undefined, ...['billPrinting', 'cacheMan', 'continuousScanning', 'docWebView', 'phoneBook', 'multiCodeScan', 'imgFunPage'].map((page) => `pages/publicPage/${page}`)),
 
   // the sign-in screens
@@ -98,12 +99,12 @@ const rows: readonly Row[] = [
   [`${goods}/fieldDisplay`, [right(2159)], `${goods}/newProductMain`],
   ...open(`${goods}/newProductMain`, ...['produceDetails', 'cargoSpace', 'defaultSpace', 'combinationPackages', 'supplierList', 'unitBarcode'].map((page) => `${goods}/${page}`)),
   ...open(undefined, ...['colorsMan', 'goodsClassify', 'goodsInfo', 'moreUnit', 'selectClassify', 'selection', 'sizeMan', 'unitManage', 'classifyDetail/classifyDetail', 'goodsClassifySelect', 'commodityMain', 'edit'].map((page) => `pages/basicInfo/commodity/${page}`)),
-  ...open('pages/basicInfo/productClassification/categories', 'pages/basicInfo/productClassification/addCategory'),
-  [`pages/basicInfo/storageMan/addCargoSpace`, [right(2143)], 'pages/basicInfo/storageMan/storageMan'],
-  ...open('pages/basicInfo/warehouse/warehouse', 'pages/basicInfo/warehouse/wareHouseDetail'),
+  ...open(routes.categories, routes.addCategory),
+  [routes.addCargoSpace, [right(2143)], routes.storageMan],
+  ...open(routes.warehouse, routes.wareHouseDetail),
   // the goods form's unit choice opens the unit list too
-  ...open(undefined, 'pages/basicInfo/unitMan/unitMan'),
-  ...open('pages/basicInfo/unitMan/unitMan', 'pages/basicInfo/unitMan/addUnit'),
+  ...open(undefined, routes.unitMan),
+  ...open(routes.unitMan, routes.addUnit),
 
   // partners, each list also opened by its reconciliation
   ...partnerRows('pages/relationship/clientManagement', 'clientManagement', 'addClient', `${st}/clientReconciliation/clientReconciliation`),
@@ -113,15 +114,15 @@ const rows: readonly Row[] = [
   // staff, operators and settings
   ...behind(4019, `${staff}/operManagement`, `${staff}/operManagement`, `${staff}/operatorAdd`, `${staff}/lotRegulator`, `${staff}/operJurisdict`, `${staff}/repertoryinstall/repertoryinstall`, `${staff}/repertoryinstall/repertoryJurisd`, `${staff}/repertoryinstall/installEqit`),
   ...behind(4019, 'pages/tabbar/basics/basicAuthority/operManagement', 'pages/tabbar/basics/basicAuthority/operManagement', 'pages/tabbar/basics/basicAuthority/basicAuthorityList', 'pages/tabbar/basics/basicAuthority/basicAuthoritycontrol', 'pages/tabbar/basics/basicAuthority/basicAuthorityEqit'),
-  ...behind(2115, `${staff}/employeesList`, 'pages/systemStep/searchEmployee/searchEmployee', 'pages/systemStep/departmentList/departmentList'),
-  ['pages/systemStep/employeeAdd/employeeAdd', [right(2137)], `${staff}/employeesList`],
-  ['pages/systemStep/employeeDetail/employeeDetail', [right(2138)], `${staff}/employeesList`],
-  ...open('pages/systemStep/system/system', 'pages/systemStep/individuation/individuation', `${setup}/sysAccount`, `${setup}/cloudPrint`, `${setup}/cprintadminis`, `${setup}/setupEdit`, `${setup}/setupPrint`),
-  [`${setup}/makebill`, [right(3732)], 'pages/systemStep/system/system'],
-  [`${setup}/accountQeit`, [right(4033)], 'pages/systemStep/system/system'],
-  [`${setup}/otherConfigItem`, [right(4019)], 'pages/systemStep/system/system'],
+  ...behind(2115, `${staff}/employeesList`, routes.searchEmployee, routes.departmentList),
+  [routes.employeeAdd, [right(2137)], `${staff}/employeesList`],
+  [routes.employeeDetail, [right(2138)], `${staff}/employeesList`],
+  ...open(routes.system, routes.individuation, `${setup}/sysAccount`, `${setup}/cloudPrint`, `${setup}/cprintadminis`, `${setup}/setupEdit`, `${setup}/setupPrint`),
+  [`${setup}/makebill`, [right(3732)], routes.system],
+  [`${setup}/accountQeit`, [right(4033)], routes.system],
+  [`${setup}/otherConfigItem`, [right(4019)], routes.system],
   // the administrator's alone, whatever his rights
-  [`${setup}/reconstruct`, [{ administrator: true }], 'pages/systemStep/system/system'],
+  [`${setup}/reconstruct`, [{ administrator: true }], routes.system],
 
   // PDA picking, behind its menu entry's right
   ...behind(799, `${r}/pdaPicking/pickingWarehouse`, ...['pickingList', 'orderShouldPicked', 'packingListDetails', 'pickedDetails', 'pickingThisOrder'].map((page) => `${r}/pdaPicking/${page}`)),
@@ -138,7 +139,7 @@ const rows: readonly Row[] = [
   [`${s}/purchaseMan/stockReport/salesReports`, [{ query: { isrecon: '*' }, byApp: true }]],
   ...open(`${report}/report`, `${report}/report-seach`, `${report}/screenReport`, `${report}/sortConfig`),
   ...open(`${report}/stockMent`, `${report}/stockSeach`),
-  [`${report}/reportDetails`, [from(`${report}/report`), from('pages/tabbar/index/searchList'), from(`${r}/virInventory/virInventory`)], `${report}/report`],
+  [`${report}/reportDetails`, [from(`${report}/report`), from(routes.searchList), from(`${r}/virInventory/virInventory`)], `${report}/report`],
   // the goods stock detail opens the stock flow of its goods; its address needs the menu's right
   [`${r}/InventoryWater/InventoryWater`, [from(`${report}/reportDetails`, { query: { red: '*' }, byApp: true })]],
   // the form alone opens the flow list, however the form was reached

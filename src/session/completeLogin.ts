@@ -5,8 +5,9 @@ import { setValueSync, StorageKey, switchTab } from '@/runtime'
 import { useRootStore } from '@/store'
 import { rememberAccount } from './rememberedAccounts'
 import { mirrorUserConfigEntry } from './userConfig'
+import { routes } from '@/pageTable'
 
-export const HOME_TAB = 'pages/tabbar/index/index'
+export const HOME_TAB = routes.home
 export const DECIMAL_SCALE = 'DecimalScale'
 const DEFAULT_DECIMALS = 2
 

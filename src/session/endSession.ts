@@ -1,8 +1,9 @@
 import { blankStoredPasswords } from '@/store/userAccount'
 import { reLaunch, removeValue, StorageKey } from '@/runtime'
 import { resetSession } from './resetSession'
+import { routes } from '@/pageTable'
 
-const LOGIN_ROUTE = '/pages/login/login'
+const LOGIN_ROUTE = `/${routes.login}`
 const PRINTER_KEYS = [StorageKey.deviceId, StorageKey.serviceId, StorageKey.characteristicId]
 
 /**

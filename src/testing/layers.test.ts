@@ -42,6 +42,8 @@ const REFUSED: [file: string, source: string][] = [
   ['src/runtime/probe/Probe.vue', "import { taken } from '../../store'"],
   ['src/platform/scanner/probe.ts', "import { taken } from '@/common/money'"],
   ['src/platform/probe.ts', "import { taken } from '../session'"],
+  ['src/pageTable.ts', "import { taken } from '@/common/money'"],
+  ['src/launchShell.ts', "import { taken } from './store'"],
   ['src/common/probe.ts', "import { taken } from '@/store'"],
   ['src/common/scan/probe.ts', "import { taken } from '../../api/sales'"],
   ['src/api/probe.ts', "import { taken } from '@/session/endSession'"],
@@ -145,6 +147,10 @@ describe('the layer rules', () => {
     ['src/bills/exchange/Probe.vue', "import taken from '../entry/BillEntryFrame.vue'"],
     ['src/modules/probe.ts', "import { taken } from '@/bills/familyDirs'"],
     ['src/modules/probe.ts', "import { taken } from '../pageTable'"],
+    // the routes by name, which every layer above the runtime reads
+    ['src/common/probe.ts', "import { taken } from '@/pageTable'"],
+    ['src/platform/push/probe.ts', "import { taken } from '../../pageTable'"],
+    ['src/bills/parts/probe.ts', "import { taken } from '@/pageTable'"],
     ['src/bills/shared/probe.ts', 'const taken = import(`../history/${String(1)}`)'],
     ['src/startup/probe.ts', "import { taken } from '@/screens/home/homeStartup'"],
     // tests set up across layers

@@ -18,8 +18,9 @@ import {
   unsentBillOf,
   type CacheReason,
 } from './unsentBill'
+import { routes } from '@/pageTable'
 
-export const CACHE_MANAGER = '/pages/publicPage/cacheMan'
+export const CACHE_MANAGER = `/${routes.cacheMan}`
 
 type CacheState = Pick<BillState, 'family' | 'header' | 'lists' | 'chosen'>
 

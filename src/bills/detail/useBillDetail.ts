@@ -13,7 +13,7 @@ import { useDetailSettle } from './useDetailSettle'
 export function useBillDetail(family: BillFamily, rules: DetailScreenRules = {}) {
   const loaded = useDetailLoad(family, rules)
   const { screen, layout, detail, opening } = loaded
-  const settling = useDetailSettle(family, screen, loaded.reload)
+  const settling = useDetailSettle(family, { screen, reload: loaded.reload })
 
   const printKeys = () => ({
     billId: opening().billId ?? '',

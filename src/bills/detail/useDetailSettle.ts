@@ -13,11 +13,13 @@ const SEE_DESKTOP = '若红冲或者删除失败，请在PC端处理该单据'
 /** After a delete or a reversal the server needs a moment before the bill is read again. */
 const SETTLE_MS = 3000
 
-export function useDetailSettle(
-  family: BillFamily,
-  screen: DetailScreen,
-  reload: () => Promise<void>,
-) {
+/** The detail screen the settle works on, and how it reads the bill again. */
+export interface DetailSettleOptions {
+  screen: DetailScreen
+  reload: () => Promise<void>
+}
+
+export function useDetailSettle(family: BillFamily, { screen, reload }: DetailSettleOptions) {
   // 删除 and 红冲 with their confirmation are one send: a tap while the dialog is open, the call is
   // out or the wait after it runs is refused, and any failure frees the next tap
   const guard = useSendGuard()

@@ -35,7 +35,7 @@ export function useBillLines(state: BillState, panelWays: PanelWays = {}) {
     hasTax(family) ? totals.value.taxSumTo : totals.value.allPrice,
   )
 
-  const rowEdits = useRowEdits(state, store, apparel)
+  const rowEdits = useRowEdits(state, { store, apparel })
 
   /** Opens one row's dialog and closes any other. */
   function unfoldUnit(id: Id, name: string, unitId: Id, colorId?: Id) {

@@ -25,10 +25,15 @@ const isBlank = (value: unknown) => value === '' || value === undefined || value
 const leftEmpty = (kind: RowKind, value: unknown) =>
   isBlank(value) || (kind === 4 && Number(value) === 0)
 
+/** The lines the edits land on, and whether the bill is in apparel mode. */
+export interface RowEditsOptions {
+  store: ReturnType<typeof activeLines>
+  apparel: boolean
+}
+
 export function useRowEdits(
   { header }: Pick<BillState, 'header'>,
-  store: ReturnType<typeof activeLines>,
-  apparel: boolean,
+  { store, apparel }: RowEditsOptions,
 ) {
   const emptied = emptiedRows()
   function markComplete() {

@@ -1,5 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import type { FamilyName } from '../family'
+import { familyDirs } from '@/bills/familyDirs'
 
 const orderList = () => import('./OrderList.vue')
 const orderFilter = () => import('../history/BillFilter.vue')
@@ -13,7 +14,7 @@ const screensOf = (family: FamilyName, dir: string) => ({
 })
 
 export default {
-  ...screensOf('purchase', 'pages/tabbar/repertory/purchaseMan/purchase'),
-  ...screensOf('sales', 'pages/tabbar/sales/purchaseMan/purchase'),
-  ...screensOf('selfStoreDelivery', 'pages/tabbar/repertory/selfStoreDelivery/purchase'),
+  ...screensOf('purchase', `${familyDirs.purchase}/purchase`),
+  ...screensOf('sales', `${familyDirs.sales}/purchase`),
+  ...screensOf('selfStoreDelivery', `${familyDirs.selfStoreDelivery}/purchase`),
 } satisfies RoutesFile

@@ -7,6 +7,7 @@ import type { DetailLayout } from '../detailTypes'
 import { BILL_DATE } from '../header'
 import { familyScreens, type BillFamily, type FamilyName, type HistoryTab } from '../family'
 import { familyDirs } from '../familyDirs'
+import { routes } from '@/pageTable'
 
 /** A family's own screens, laid out below its folder (familyDirs.ts). */
 export const ownScreens = (name: FamilyName) => familyScreens(familyDirs[name])
@@ -56,11 +57,11 @@ export const usualTexts = {
 } as const satisfies Partial<BillFamily['texts']>
 
 /** The stock tab, where the histories of the purchase side and the stock bills go back to. */
-export const STOCK_TAB = 'pages/tabbar/repertory/repertory'
+export const STOCK_TAB = routes.repertory
 
 export const usualRoutes = {
-  filterGoodsPicker: 'pages/tabbar/repertory/InventoryWater/goodsListSelect',
-  addGoods: 'pages/basicInfo/newProduct/addProduct',
+  filterGoodsPicker: routes.inventoryWaterGoods,
+  addGoods: routes.addProduct,
 } as const satisfies Partial<BillFamily['routes']>
 
 /** What every detail layout starts from: the title bar's back goes back until a 红冲 or 删除 changed the bill. */

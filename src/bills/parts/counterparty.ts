@@ -6,11 +6,12 @@ import { BILL_PRICES, COST_PRICES } from '@/common/permission'
 import type { BillFamily } from '../family'
 import type { CounterpartyRow } from '../header'
 import { sharedRights, STOCK_TAB, usualRoutes } from './base'
+import { routes } from '@/pageTable'
 
 /** The supplier side's partner forms. */
 export const supplierRoutes = {
-  addPartner: 'pages/relationship/supplier/addClient',
-  partnerDetail: 'pages/relationship/supplier/customerDetails/customerDetails',
+  addPartner: routes.addSupplier,
+  partnerDetail: routes.supplierDetails,
 } as const satisfies Partial<BillFamily['routes']>
 
 /**
@@ -18,26 +19,26 @@ export const supplierRoutes = {
  * unknown mobile number is offered as a supplier to add, and 管理 opens the row's own kind of page.
  */
 export const anyPartyRoutes = {
-  addPartner: 'pages/relationship/generalUnit/addGeneral',
+  addPartner: routes.addGeneral,
   addPartnerByPhone: supplierRoutes.addPartner,
-  partnerDetail: 'pages/relationship/generalUnit/customerDetails/customerDetails',
+  partnerDetail: routes.generalUnitDetails,
   partnerDetailByType: {
-    0: 'pages/relationship/generalUnit/customerDetails/customerDetails',
-    1: 'pages/relationship/clientManagement/customerDetails/customerDetails',
+    0: routes.generalUnitDetails,
+    1: routes.clientDetails,
     2: supplierRoutes.partnerDetail,
   },
 } as const satisfies Partial<BillFamily['routes']>
 
 /** The client side's partner forms. */
 export const clientRoutes = {
-  addPartner: 'pages/relationship/clientManagement/addClient',
-  partnerDetail: 'pages/relationship/clientManagement/customerDetails/customerDetails',
+  addPartner: routes.addClient,
+  partnerDetail: routes.clientDetails,
 } as const satisfies Partial<BillFamily['routes']>
 
 /** A sales-side bill's routes: its history goes back to the sales tab, partners are clients. */
 export const clientSideRoutes = {
   ...usualRoutes,
-  historyBackTab: 'pages/tabbar/sales/sales',
+  historyBackTab: routes.sales,
   ...clientRoutes,
 } as const satisfies Partial<BillFamily['routes']>
 

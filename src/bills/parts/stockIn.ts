@@ -44,6 +44,7 @@ import {
   type FamilyBase,
 } from './common'
 import { staffSearch } from '../picker/pickerRules'
+import { routes } from '@/pageTable'
 
 /** A picked line's rows start at the unit's average price to the operator's places; none: 0. */
 export const averagePriceOf: NewLinePrice = (unit, decimals) => {
@@ -90,7 +91,7 @@ export const stockInBill = {
   scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', lineKeeps: 'shelfLifeAndText' },
   routes: {
     ...usualRoutes,
-    historyBackTab: 'pages/tabbar/repertory/repertory',
+    historyBackTab: routes.repertory,
     ...anyPartyRoutes,
   },
   texts: { ...usualTexts, postedState: '已入库', quantityPopup: '商品总数量:' },

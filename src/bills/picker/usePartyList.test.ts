@@ -32,7 +32,7 @@ async function openList(family: BillFamily = purchase) {
     reachedBottom: false,
   })
   const choice = reactive<PartyChoice>({ id: '', name: '' })
-  const list = usePartyList(family, counterparty(family).picker, page, choice)
+  const list = usePartyList(family, { rules: counterparty(family).picker, page, choice })
   await list.loadFirstPage()
   return { ...list, page }
 }

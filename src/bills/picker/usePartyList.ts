@@ -32,13 +32,15 @@ async function offerNewPartner(family: BillFamily, keyword: string) {
     void navigateTo(pageUrl(addPartner, { phone: keyword }))
 }
 
-export function usePartyList(
-  family: BillFamily,
-  rules: PartyPickerRules,
-  page: PartyListPage,
+/** The picker's rules, the page it shows and the choice it holds. */
+export interface PartyListOptions {
+  rules: PartyPickerRules
+  page: PartyListPage
   /** The picker's choice: once its row is listed, it takes the row's name and balance. */
-  choice: PartyChoice,
-) {
+  choice: PartyChoice
+}
+
+export function usePartyList(family: BillFamily, { rules, page, choice }: PartyListOptions) {
   const placeholderShown = ref(false)
 
   function fetch(pageNum: number, pageSize: number, search: boolean): Promise<PagedRows> {

@@ -27,12 +27,11 @@ export function usePartyPicker(family: BillFamily) {
     id: '',
     name: '',
   })
-  const { rows, loadFirstPage, loadMore, search, typedSearch } = usePartyList(
-    family,
+  const { rows, loadFirstPage, loadMore, search, typedSearch } = usePartyList(family, {
     rules,
     page,
     choice,
-  )
+  })
 
   const chosenIndex = () =>
     choice.placeholder

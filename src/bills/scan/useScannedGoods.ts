@@ -21,8 +21,9 @@ import {
   scanSerialsOf,
   trackedPriceOf,
 } from './matchScannedCode'
+import { routes } from '@/pageTable'
 
-export const CONTINUOUS_SCANNING = '/pages/publicPage/continuousScanning'
+export const CONTINUOUS_SCANNING = `/${routes.continuousScanning}`
 export const TRACKING_CLIENT_REQUIRED = '设置了价格跟踪，往来单位（客户）是必填。'
 export const SCAN_TARGET_MISSING = '商品没有扫到的单位或规格，已跳过'
 

@@ -1,9 +1,10 @@
 import { getSystemInfoSync, listenWhileOpen, type SystemInfo } from '@/runtime'
 import './events'
 import { sanitizeScanText } from './sanitize'
+import { routes } from '@/pageTable'
 
 /** The camera scan page; `mode=barcode` reads linear barcodes only and returns on the first read. */
-export const CAMERA_SCAN_ROUTE = '/pages/nativePage/index'
+export const CAMERA_SCAN_ROUTE = `/${routes.nativePageIndex}`
 
 export type ScanCallback = (text: string) => void
 

@@ -15,10 +15,11 @@ import { errorTextOf } from '@/platform/bluetooth/printerLink'
 import { useBleSearch } from './useBleSearch'
 
 import type { FoundDevice } from './useBleSearch'
+import { routes } from '@/pageTable'
 
 export type { FoundDevice }
 
-export const TEMPLATE_EDITOR = '/pages/systemStep/setupPrint/setupEdit?typeId=1&name=销售单'
+export const TEMPLATE_EDITOR = `/${routes.setupEdit}?typeId=1&name=销售单`
 export const SERVICES_DELAY = 2800
 export const RETURN_DELAY = 2000
 export const SERVICES_FAILED = '获取蓝牙服务失败！请退出蓝牙重新连接'

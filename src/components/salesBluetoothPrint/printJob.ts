@@ -9,8 +9,9 @@ import {
   LINK_FAILED,
   type LinkOutcome,
 } from '@/platform/bluetooth/printerLink'
+import { routes } from '@/pageTable'
 
-export const PAIRING_PAGE = '/pages/publicPage/billPrinting'
+export const PAIRING_PAGE = `/${routes.billPrinting}`
 /** Bytes per write. */
 export const CHUNK = 20
 export const WRITE_PAUSE = 40

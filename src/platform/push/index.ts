@@ -9,12 +9,13 @@ import {
 import { browserPush } from './browserPush'
 import { handlePushMessage, type PushContext } from './pushHandler'
 import type { PushService } from './types'
+import { routes } from '@/pageTable'
 
 export * from './types'
 export { reviewUrlOf, handlePushMessage } from './pushHandler'
 export { browserPush } from './browserPush'
 
-const loginRoute = 'pages/login/login'
+const loginRoute = routes.login
 
 function loggedIn(): boolean {
   const session = getValueSync<{ token?: unknown }>(StorageKey.loginReuslt)

@@ -1,13 +1,14 @@
 import { withQuery, type Platform } from '@/runtime'
 import type { LocalNotification, PushMessage } from './types'
+import { routes } from '@/pageTable'
 
 /** Wait between a tap on a notification and the opening of its bill. */
 export const CLICK_DELAY_MS = 1000
 
 const reviewScreens: Record<number, { route: string; numberKey: 'billNumber' | 'number' }> = {
-  172: { route: '/pages/tabbar/sales/payOrder/payOrder', numberKey: 'billNumber' },
-  173: { route: '/pages/tabbar/sales/expenseOrder/purchase/billsOrder', numberKey: 'number' },
-  174: { route: '/pages/tabbar/sales/generalExpenseBill/purchase/billsOrder', numberKey: 'number' },
+  172: { route: `/${routes.payOrder}`, numberKey: 'billNumber' },
+  173: { route: `/${routes.expenseOrderEntry}`, numberKey: 'number' },
+  174: { route: `/${routes.generalExpenseEntry}`, numberKey: 'number' },
 }
 
 // identifiers go into a route, so only plain values pass

@@ -1,5 +1,6 @@
 import type { Fields, Id } from '@/api/types'
 import type { LastPageTest } from '@/composables/usePagedList'
+import { routes } from '@/pageTable'
 
 declare module '@/runtime/events' {
   interface AppEvents {
@@ -17,12 +18,12 @@ export const BANK_DEPOSIT = '银行存款'
 export const RIGHTS = { view: 2171, add: 2172, edit: 2173 } as const
 
 export const ROUTES = {
-  menu: 'pages/basicInfo/accountMan/accountMan',
-  list: 'pages/basicInfo/accountMan/accountList',
-  detail: 'pages/basicInfo/accountMan/accoutDetail',
-  form: 'pages/basicInfo/accountMan/accountAddEdit',
-  types: 'pages/basicInfo/accountMan/accountType',
-  sample: 'pages/basicInfo/accountMan/settlementMan',
+  menu: routes.accountMan,
+  list: routes.accountList,
+  detail: routes.accoutDetail,
+  form: routes.accountAddEdit,
+  types: routes.accountType,
+  sample: routes.settlementMan,
 } as const
 
 /**

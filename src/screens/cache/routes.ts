@@ -1,5 +1,6 @@
 import type { RoutesFile } from '@/runtime'
+import { routes } from '@/pageTable'
 
 export default {
-  'pages/publicPage/cacheMan': { component: () => import('./CacheMan.vue') },
+  [routes.cacheMan]: { component: () => import('./CacheMan.vue') },
 } satisfies RoutesFile

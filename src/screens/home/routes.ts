@@ -1,21 +1,22 @@
 import type { RoutesFile } from '@/runtime'
+import { routes } from '@/pageTable'
 
 const tabPage = () => import('./TabMenuPage.vue')
 
 export default {
-  'pages/tabbar/index/index': { component: () => import('./HomeTab.vue') },
-  'pages/tabbar/index/searchList': { component: () => import('./GoodsSearch.vue') },
-  'pages/tabbar/index/modSelect': { component: () => import('./ModuleSelect.vue') },
-  'pages/tabbar/index/modSort': { component: () => import('./ModuleSort.vue') },
-  'pages/tabbar/repertory/repertory': { component: tabPage, props: { tab: 'repertory' } },
-  'pages/tabbar/sales/sales': { component: tabPage, props: { tab: 'sales' } },
-  'pages/tabbar/statistical/statistical': { component: tabPage, props: { tab: 'statistical' } },
-  'pages/tabbar/basics/basics': { component: tabPage, props: { tab: 'basics' } },
-  'pages/publicPage/integratedServices/index': {
+  [routes.home]: { component: () => import('./HomeTab.vue') },
+  [routes.searchList]: { component: () => import('./GoodsSearch.vue') },
+  [routes.modSelect]: { component: () => import('./ModuleSelect.vue') },
+  [routes.modSort]: { component: () => import('./ModuleSort.vue') },
+  [routes.repertory]: { component: tabPage, props: { tab: 'repertory' } },
+  [routes.sales]: { component: tabPage, props: { tab: 'sales' } },
+  [routes.statistical]: { component: tabPage, props: { tab: 'statistical' } },
+  [routes.basics]: { component: tabPage, props: { tab: 'basics' } },
+  [routes.integratedServicesIndex]: {
     component: () => import('./IntegratedServices.vue'),
   },
-  'pages/publicPage/docReviewSearch/index': { component: () => import('./ReviewFilter.vue') },
-  'pages/publicPage/docReviewSearch/overdueQuery': {
+  [routes.docReviewSearchIndex]: { component: () => import('./ReviewFilter.vue') },
+  [routes.overdueQuery]: {
     component: () => import('./OverdueFilter.vue'),
   },
 } satisfies RoutesFile

@@ -1,14 +1,15 @@
 import type { Fields } from '@/api/types'
+import { screensOf } from '@/bills/familyDirs'
 
 export type StatementSide = 'client' | 'supplier' | 'general'
 export type RowSide = 1 | -1 | undefined
 
 /** Detail pages of the goods bills a statement row opens; other rows open the record detail. */
 export const BILL_DETAILS = {
-  purchase: '/pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail',
-  purchaseReturn: '/pages/tabbar/repertory/retsalesReceipt/purchaseHistory/billDetail',
-  sales: '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail',
-  salesReturn: '/pages/tabbar/sales/returnofSale/purchaseHistory/billDetail',
+  purchase: `/${screensOf('purchase').detail}`,
+  purchaseReturn: `/${screensOf('purchaseReturn').detail}`,
+  sales: `/${screensOf('sales').detail}`,
+  salesReturn: `/${screensOf('salesReturn').detail}`,
 } as const
 
 interface BillKind {

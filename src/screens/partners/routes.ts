@@ -1,5 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { kinds, PARTNER_KINDS, type PartnerKind } from './kinds'
+import { routes } from '@/pageTable'
 
 const list = () => import('./PartnerList.vue')
 const search = () => import('./PartnerSearch.vue')
@@ -33,9 +34,9 @@ function screensOf(kind: PartnerKind): RoutesFile {
 
 export default {
   ...Object.assign({}, ...PARTNER_KINDS.map(screensOf)),
-  'pages/publicPage/phoneBook': { component: phoneBook },
-  'pages/positioning/supplierList/supplierList': { component: picker, props: { variant: 'unit' } },
-  'pages/tabbar/sales/fastPayment/supplierList': {
+  [routes.phoneBook]: { component: phoneBook },
+  [routes.positioningSupplierList]: { component: picker, props: { variant: 'unit' } },
+  [routes.fastPaymentSupplierList]: {
     component: picker,
     props: { variant: 'client' },
   },

@@ -15,8 +15,8 @@ export function usePartnerForm(kindName: PartnerKind, mode: 'add' | 'edit') {
   const areas = useAreaChain()
   const loaded = ref(!editing)
   const route = { phone: '', billType: '' }
-  const pickers = usePartnerPickers(kind, editing, draft)
-  const { save } = usePartnerSave(kind, editing, { draft, touched, areas, loaded, route })
+  const pickers = usePartnerPickers(kind, { editing, draft })
+  const { save } = usePartnerSave(kind, { editing, draft, touched, areas, loaded, route })
 
   function openAdd(query: Record<string, string>) {
     route.phone = query.phone ?? ''

@@ -19,7 +19,10 @@ function rememberedCategoryId(key: string): Id | null {
 }
 
 /** The salesman and category pickers of a partner form; a pick writes the draft's id. */
-export function usePartnerPickers(kind: KindTable, editing: boolean, draft: PartnerDraft) {
+export function usePartnerPickers(
+  kind: KindTable,
+  { editing, draft }: { editing: boolean; draft: PartnerDraft },
+) {
   const staff = shallowRef<AreaEntry[]>([{ id: '', name: '无' }])
   const staffAt = ref(0)
   const categories = shallowRef<AreaEntry[]>(editing ? kind.rules.editCategories : [])

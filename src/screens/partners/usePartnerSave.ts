@@ -16,8 +16,9 @@ import {
 } from './partnerRecord'
 import type { useAreaChain } from './useAreaChain'
 
-/** What the form hands its save: the draft, the area chain and the route it came by. */
+/** What the form hands its save: whether it edits, the draft, the area chain and the route it came by. */
 export interface PartnerSaveInput {
+  editing: boolean
   draft: PartnerDraft
   touched: Set<string>
   areas: ReturnType<typeof useAreaChain>
@@ -26,8 +27,8 @@ export interface PartnerSaveInput {
 }
 
 /** The one save in flight of a partner form, and where the form goes after it. */
-export function usePartnerSave(kind: KindTable, editing: boolean, input: PartnerSaveInput) {
-  const { draft, touched, areas, loaded, route } = input
+export function usePartnerSave(kind: KindTable, input: PartnerSaveInput) {
+  const { editing, draft, touched, areas, loaded, route } = input
   const store = useRootStore()
   const guard = useSendGuard()
 

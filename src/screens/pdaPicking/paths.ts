@@ -1,8 +1,10 @@
+import { screensOf } from '@/bills/familyDirs'
+
 /** The folder of the scan-picking screens' routes. */
 export const PICKING = 'pages/tabbar/repertory/pdaPicking'
 
 /** The sales order's own read-only detail, opened by "查看原单>". */
-export const ORDER_DETAIL = '/pages/tabbar/sales/salesOrder/purchaseHistory/billDetail'
+export const ORDER_DETAIL = `/${screensOf('salesOrder').detail}`
 
 /** The goods picture, or the placeholder of goods without one. */
 export { pictureOf } from '@/common/goodsPicture'

@@ -1,6 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens, type FamilyName } from '@/bills/family'
 import { familyPages, printPage, printsOf, type PrintScreen } from '@/bills/familyDirs'
+import { routes } from '@/pageTable'
 
 const screens: Record<PrintScreen, () => Promise<{ default: import('vue').Component }>> = {
   preview: () => import('./PrintPreview.vue'),
@@ -21,13 +22,13 @@ const familyRoutes = (
 )
 
 export default {
-  'pages/publicPage/billPrinting': { component: screens.printer },
+  [routes.billPrinting]: { component: screens.printer },
   // the picking screens' own pairing page: the shared one, its no-service toast held 2000 ms
-  'pages/tabbar/repertory/pdaPicking/pickingBluetooth': {
+  [routes.pickingBluetooth]: {
     component: screens.printer,
     props: { servicesToastMs: 2000 },
   },
-  'pages/publicPage/docWebView': { component: () => import('./DocWebView.vue') },
+  [routes.docWebView]: { component: () => import('./DocWebView.vue') },
   [`${setup}/setupPrint`]: { component: () => import('./SetupPrint.vue') },
   [`${setup}/setupEdit`]: { component: () => import('./SetupEdit.vue') },
   [`${setup}/cloudPrint`]: { component: () => import('./CloudPrint.vue') },

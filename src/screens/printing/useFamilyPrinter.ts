@@ -7,6 +7,7 @@ import type { PrinterPageConfig } from '@/bills/print/printConfig'
 import { useBleSearch } from '@/components/printerPairing/useBleSearch'
 import { useFamilyPrinterLink } from './useFamilyPrinterLink'
 import { useFamilyReceipt } from './useFamilyReceipt'
+import { routes } from '@/pageTable'
 
 export { SERVICES_DELAY } from './useFamilyPrinterLink'
 export {
@@ -27,7 +28,7 @@ export function useFamilyPrinter(config: PrinterPageConfig) {
 
   const openTemplateEditor = () =>
     navigateTo(
-      withQuery('/pages/systemStep/setupPrint/setupEdit', {
+      withQuery(`/${routes.setupEdit}`, {
         typeId: config.typeId,
         name: config.name,
       }),

@@ -1,5 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { SALES_SORT } from './shared/sortPages'
+import { routes } from '@/pageTable'
+import { familyDirs } from '@/bills/familyDirs'
 
 const stockReport = () => import('./stockQuery/StockReport.vue')
 const stockScreen = () => import('./stockQuery/StockScreen.vue')
@@ -24,31 +26,34 @@ const serialQuery = () => import('./serial/SerialQuery.vue')
 const fundBalance = () => import('./fundBalance/FundBalance.vue')
 const virtualFilter = () => import('./virtualStock/VirtualStockFilter.vue')
 
-const live = 'pages/tabbar/repertory/purchaseMan/stockReport'
+const live = `${familyDirs.purchase}/stockReport`
 const statistical = 'pages/tabbar/statistical'
-const copies = 'pages/tabbar/sales/returnofSale/stockReport'
-const salesLive = 'pages/tabbar/sales/purchaseMan/stockReport'
+const copies = `${familyDirs.salesReturn}/stockReport`
+const salesLive = `${familyDirs.sales}/stockReport`
 const salesSort = { columns: SALES_SORT, namespace: 'sales' } as const
 
 // the sales report's filter and sort in the sales order and purchase return folders
 const salesCopies = Object.fromEntries(
-  [
-    'pages/tabbar/sales/salesOrder/stockReport',
-    'pages/tabbar/repertory/retsalesReceipt/stockReport',
-  ].flatMap((folder) => [
-    [
-      `${folder}/stockSeach`,
-      {
-        component: purchaseFilter,
-        props: { sales: true, copy: true },
-        row: { title: '', titleBar: 'standard' },
-      },
+  [`${familyDirs.salesOrder}/stockReport`, `${familyDirs.purchaseReturn}/stockReport`].flatMap(
+    (folder) => [
+      [
+        `${folder}/stockSeach`,
+        {
+          component: purchaseFilter,
+          props: { sales: true, copy: true },
+          row: { title: '', titleBar: 'standard' },
+        },
+      ],
+      [
+        `${folder}/sortConfig`,
+        {
+          component: sortConfig,
+          props: salesSort,
+          row: { title: '根据各类排序', titleBar: 'own' },
+        },
+      ],
     ],
-    [
-      `${folder}/sortConfig`,
-      { component: sortConfig, props: salesSort, row: { title: '根据各类排序', titleBar: 'own' } },
-    ],
-  ]),
+  ),
 ) satisfies RoutesFile
 
 export default {
@@ -59,25 +64,25 @@ export default {
   [`${live}/stockSeach`]: { component: purchaseFilter },
   [`${live}/sortConfig`]: { component: sortConfig },
   [`${live}/reportDetails`]: { component: goodsStock },
-  'pages/tabbar/repertory/InventoryWater/InventoryDeatils': { component: stockFlowList },
-  'pages/tabbar/repertory/InventoryWater/goodsListSelect': { component: goodsPicker },
+  [routes.inventoryDeatils]: { component: stockFlowList },
+  [routes.inventoryWaterGoods]: { component: goodsPicker },
   [`${salesLive}/salesReports`]: { component: salesReport },
   [`${salesLive}/stockSeach`]: { component: purchaseFilter, props: { sales: true, report: true } },
   [`${salesLive}/sortConfig`]: { component: sortConfig, props: salesSort },
   ...salesCopies,
-  'pages/tabbar/repertory/inventoryWarn/inventoryWarn': {
+  [routes.inventoryWarn]: {
     component: stockWarning,
   },
-  'pages/tabbar/repertory/inventoryWarn/stockSeach': { component: warnFilter },
-  'pages/tabbar/repertory/virInventory/virInventory': {
+  [routes.inventoryWarnStockSeach]: { component: warnFilter },
+  [routes.virInventory]: {
     component: virtualStock,
   },
-  'pages/tabbar/repertory/InventoryWater/InventoryWater': { component: stockFlow },
-  'pages/tabbar/repertory/serialnumQuery/serialnumQuery': {
+  [routes.inventoryWater]: { component: stockFlow },
+  [routes.serialnumQuery]: {
     component: serialQuery,
   },
-  'pages/tabbar/repertory/serialnumQuery/stockSeach': { component: serialFilter },
-  'pages/tabbar/repertory/virInventory/stockSeach': { component: virtualFilter },
+  [routes.serialnumQueryStockSeach]: { component: serialFilter },
+  [routes.virInventoryStockSeach]: { component: virtualFilter },
   [`${statistical}/statistics/statistics`]: { component: fundBalance },
   [`${statistical}/statistics/stockSeach`]: { component: statementFilter },
   // instances in the sales return folder, over the same screens
@@ -128,15 +133,15 @@ export default {
     row: { title: '一般单位查询', titleBar: 'standard' },
   },
   // sort and filter pages of the retail and exchange folders that no screen opens
-  'pages/tabbar/sales/retail/stockReport/sortConfig': {
+  [routes.retailStockReportSortConfig]: {
     component: sortConfig,
     props: { columns: SALES_SORT, namespace: 'retail' },
   },
-  'pages/tabbar/sales/retail/stockReport/stockSeach': {
+  [routes.retailStockSeach]: {
     component: purchaseFilter,
     props: { sales: true },
   },
-  'pages/tabbar/sales/salesExchangeOrder/stockReport/sortConfig': {
+  [routes.salesExchangeOrderStockReportSortConfig]: {
     component: sortConfig,
     props: { columns: SALES_SORT, namespace: 'sales' },
   },

@@ -1,12 +1,13 @@
 import type { RoutesFile } from '@/runtime'
+import { routes } from '@/pageTable'
 
 const cameraScan = () => import('./CameraScan.vue')
 
 export default {
   // the camera scan page under both of its names
-  'pages/nvuePage/index': { component: cameraScan },
-  'pages/nativePage/index': { component: cameraScan },
-  'pages/publicPage/continuousScanning': { component: () => import('./ContinuousScanning.vue') },
+  [routes.nvuePageIndex]: { component: cameraScan },
+  [routes.nativePageIndex]: { component: cameraScan },
+  [routes.continuousScanning]: { component: () => import('./ContinuousScanning.vue') },
   // listed, and opened by no screen: reached by its route alone
   'pages/publicPage/multiCodeScan': {
     component: () => import('./MultiCodeScan.vue'),

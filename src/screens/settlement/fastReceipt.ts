@@ -1,13 +1,14 @@
 import type { Id } from '@/api/types'
 import type { FastReceiptFilter } from './events'
+import { routes } from '@/pageTable'
 
 export const FAST_ROUTES = {
-  entry: 'pages/tabbar/sales/fastPayment/fastPayment',
-  result: 'pages/tabbar/sales/fastPayment/fastPaymentDetails',
-  history: 'pages/tabbar/sales/fastPayment/proceedsHistory',
-  filter: 'pages/tabbar/sales/fastPayment/stockSeach',
-  client: 'pages/tabbar/sales/fastPayment/supplierList',
-  unit: 'pages/positioning/supplierList/supplierList',
+  entry: routes.fastPayment,
+  result: routes.fastPaymentDetails,
+  history: routes.proceedsHistory,
+  filter: routes.fastPaymentStockSeach,
+  client: routes.fastPaymentSupplierList,
+  unit: routes.positioningSupplierList,
 } as const
 
 export const FAST_RIGHT = 1200

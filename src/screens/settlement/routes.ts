@@ -1,6 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { FAST_ROUTES } from './fastReceipt'
 import { sides, type SideName } from './sides'
+import { routes } from '@/pageTable'
 
 const entry = () => import('./SettlementEntry.vue')
 const openBills = () => import('./OpenBillPicker.vue')
@@ -32,6 +33,6 @@ export default {
   [FAST_ROUTES.result]: { component: fastResult },
   [FAST_ROUTES.history]: { component: history, props: { kind: 'fastReceipt' } },
   [FAST_ROUTES.filter]: { component: search, props: { kind: 'fastReceiptHistory' } },
-  'pages/tabbar/sales/verificationSheet/verificationSheet': { component: writeOff },
-  'pages/tabbar/sales/verificationSheet/billPrinting': { component: writeOffPrinting },
+  [routes.verificationSheet]: { component: writeOff },
+  [routes.verificationSheetBillPrinting]: { component: writeOffPrinting },
 } satisfies RoutesFile

@@ -1,5 +1,7 @@
 import { pay, receipt } from '@/api/sales'
 import type { BillSaveReply, SettlementBillBody } from '@/api/types'
+import { screensOf } from '@/bills/familyDirs'
+import { routes } from '@/pageTable'
 
 export type SideName = 'receipt' | 'payment'
 
@@ -53,7 +55,7 @@ export interface SettlementSide {
 }
 
 const partyOfPayment = (party: { id: string; name: string }): [string, Record<string, string>] => [
-  'pages/tabbar/repertory/purchaseMan/purchase/selectList',
+  screensOf('purchase').partyPicker,
   { id: party.id, name: party.name, type: '1', isNecessary: '0' },
 ]
 
@@ -66,13 +68,13 @@ export const sides: Record<SideName, SettlementSide> = {
     historyKinds: ['收款单', '预收款单'],
     send: receipt,
     routes: {
-      entry: 'pages/tabbar/sales/receipt/receipt',
-      detail: 'pages/tabbar/sales/receipt/receiptDetail',
-      history: 'pages/tabbar/sales/receipt/receiptHistory',
-      historyFilter: 'pages/tabbar/sales/receipt/stockSeach',
-      openBills: 'pages/tabbar/sales/receipt/receipttheorder',
-      openBillFilter: 'pages/tabbar/sales/receipt/receipttheorderSeach',
-      party: () => ['pages/tabbar/sales/fastPayment/supplierList', {}],
+      entry: routes.receipt,
+      detail: routes.receiptDetail,
+      history: routes.receiptHistory,
+      historyFilter: routes.receiptStockSeach,
+      openBills: routes.receipttheorder,
+      openBillFilter: routes.receipttheorderSeach,
+      party: () => [routes.fastPaymentSupplierList, {}],
     },
     rowTypes: { bill: 115, return: 116, order: 114 },
     kindOf: (billType, prepaid) =>
@@ -100,12 +102,12 @@ export const sides: Record<SideName, SettlementSide> = {
     historyKinds: ['付款单', '预付款单'],
     send: pay,
     routes: {
-      entry: 'pages/tabbar/sales/payOrder/payOrder',
-      detail: 'pages/tabbar/sales/payOrder/payorderDetail',
-      history: 'pages/tabbar/sales/payOrder/payorderHistory',
-      historyFilter: 'pages/tabbar/sales/payOrder/stockSeach',
-      openBills: 'pages/tabbar/sales/payOrder/payOrdertheorder',
-      openBillFilter: 'pages/tabbar/sales/payOrder/payOrdertheorderSeach',
+      entry: routes.payOrder,
+      detail: routes.payorderDetail,
+      history: routes.payorderHistory,
+      historyFilter: routes.payOrderStockSeach,
+      openBills: routes.payOrdertheorder,
+      openBillFilter: routes.payOrdertheorderSeach,
       party: partyOfPayment,
     },
     rowTypes: { bill: 112, return: 113, order: 111 },

@@ -16,7 +16,7 @@ export function useSettlementEntry(side: SettlementSide) {
   const branch = useSettlementBranch()
   const entry = useAccountEntry(side)
   const accounts = useAccountLines(entry)
-  const bills = useSettlementBills(side, header.party, accounts)
+  const bills = useSettlementBills(side, { party: header.party, accounts })
   const actions = useSettlementSubmit(side, {
     entryReview,
     header,

@@ -19,8 +19,9 @@ import { useBleSearch, type FoundDevice } from '@/components/printerPairing/useB
 import { SERVICES_FAILED } from '@/components/printerPairing/usePrinterPairing'
 import type { Pairing } from '@/components/printerPairing/usePrinterPairing'
 import { printWriteOffSlip, type WriteOffBill } from './writeOffSlip'
+import { routes } from '@/pageTable'
 
-export const WRITE_OFF_TEMPLATE_EDITOR = '/pages/systemStep/setupPrint/setupEdit?typeId=1'
+export const WRITE_OFF_TEMPLATE_EDITOR = `/${routes.setupEdit}?typeId=1`
 /** The services are read this long after a connection. */
 export const WRITE_OFF_SERVICES_DELAY = 1000
 export const CONNECT_FAILED = '连接蓝牙失败！请退出蓝牙重新连接'

@@ -1,18 +1,19 @@
 import { withQuery } from '@/runtime'
+import { routes } from '@/pageTable'
 
 /** Routes of the shell's own screens, as the page table names them. */
 export const ShellRoute = {
-  login: 'pages/login/login',
-  privacy: 'pages/privacy/privacy',
-  webView: 'pages/webView/webView',
-  userInfo: 'pages/userCenter/userInfo/userInfo',
-  companyInfo: 'pages/userCenter/companyInfo/companyInfo',
-  personInfo: 'pages/userCenter/personInfo/personInfo',
-  updatePwd: 'pages/userCenter/updatePwd/updatePwd',
-  about: 'pages/aboutMirelo/aboutMirelo',
-  historicVersion: 'pages/historicVersion/historicVersion',
-  versionIntro: 'pages/versionIntro/versionIntro',
-  home: 'pages/tabbar/index/index',
+  login: routes.login,
+  privacy: routes.privacy,
+  webView: routes.webView,
+  userInfo: routes.userInfo,
+  companyInfo: routes.companyInfo,
+  personInfo: routes.personInfo,
+  updatePwd: routes.updatePwd,
+  about: routes.aboutMirelo,
+  historicVersion: routes.historicVersion,
+  versionIntro: routes.versionIntro,
+  home: routes.home,
 } as const
 
 /** The web page screen on `address`; the address travels as one percent-encoded value. */

@@ -1,5 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { RECORD_DIR, RIGHTS_DIR, STAFF_DIR } from './shared/rightsRoutes'
+import { routes } from '@/pageTable'
 
 const SETUP_DIR = 'pages/systemStep/setupPrint'
 
@@ -41,22 +42,22 @@ export default {
   [`${STAFF_DIR}/employeesList`]: {
     component: () => import('./employees/EmployeesList.vue'),
   },
-  'pages/systemStep/searchEmployee/searchEmployee': {
+  [routes.searchEmployee]: {
     component: () => import('./employees/SearchEmployee.vue'),
   },
-  'pages/systemStep/employeeAdd/employeeAdd': {
+  [routes.employeeAdd]: {
     component: form,
     props: { kind: 'add' },
   },
-  'pages/systemStep/employeeDetail/employeeDetail': {
+  [routes.employeeDetail]: {
     component: form,
     props: { kind: 'edit' },
   },
-  'pages/systemStep/departmentList/departmentList': {
+  [routes.departmentList]: {
     component: () => import('./departments/DepartmentList.vue'),
   },
-  'pages/systemStep/system/system': { component: () => import('./settings/SystemMenu.vue') },
-  'pages/systemStep/individuation/individuation': {
+  [routes.system]: { component: () => import('./settings/SystemMenu.vue') },
+  [routes.individuation]: {
     component: () => import('./settings/Individuation.vue'),
   },
   [`${SETUP_DIR}/sysAccount`]: { component: () => import('./settings/SysAccount.vue') },

@@ -1,8 +1,9 @@
 import type { RoutesFile } from '@/runtime'
+import { routes } from '@/pageTable'
 
 const manager = () => import('./ChoiceManager.vue')
 
 export default {
-  'pages/basicInfo/commodity/colorsMan': { component: manager, props: { kind: 'colors' } },
-  'pages/basicInfo/commodity/sizeMan': { component: manager, props: { kind: 'sizes' } },
+  [routes.colorsMan]: { component: manager, props: { kind: 'colors' } },
+  [routes.sizeMan]: { component: manager, props: { kind: 'sizes' } },
 } satisfies RoutesFile

@@ -1,8 +1,9 @@
 import type { RoutesFile } from '@/runtime'
+import { routes } from '@/pageTable'
 
 export default {
-  'pages/basicInfo/unitMan/unitMan': { component: () => import('./UnitList.vue') },
-  'pages/basicInfo/unitMan/addUnit': { component: () => import('./UnitForm.vue') },
-  'pages/basicInfo/commodity/selection': { component: () => import('./UnitPicker.vue') },
-  'pages/basicInfo/commodity/unitManage': { component: () => import('./UnitManage.vue') },
+  [routes.unitMan]: { component: () => import('./UnitList.vue') },
+  [routes.addUnit]: { component: () => import('./UnitForm.vue') },
+  [routes.selection]: { component: () => import('./UnitPicker.vue') },
+  [routes.unitManage]: { component: () => import('./UnitManage.vue') },
 } satisfies RoutesFile

@@ -1,6 +1,7 @@
 import type { RoutesFile } from '@/runtime'
+import { routes } from '@/pageTable'
 
 export default {
-  'pages/basicInfo/warehouse/warehouse': { component: () => import('./WarehouseList.vue') },
-  'pages/basicInfo/warehouse/wareHouseDetail': { component: () => import('./WarehouseForm.vue') },
+  [routes.warehouse]: { component: () => import('./WarehouseList.vue') },
+  [routes.wareHouseDetail]: { component: () => import('./WarehouseForm.vue') },
 } satisfies RoutesFile

@@ -9,6 +9,7 @@ import {
 import type { Fields } from '@/api/types'
 import type { EndRule, PageReply } from '@/composables/usePagedList'
 import { stockListEnds } from '../shared/stockList'
+import { routes } from '@/pageTable'
 
 export type ReconKind = 'client' | 'general' | 'supplier'
 
@@ -132,8 +133,8 @@ export const reconKinds: Record<ReconKind, ReconKindRules> = {
     list: async (body) => (await clientListJSONWithTotalBalance(body))?.objListContainerVO ?? {},
     summaryOf: (reply) => reply,
     showAmount: (value) => `￥${asCame(value)}`,
-    partnerList: '/pages/relationship/clientManagement/clientManagement',
-    statement: '/pages/relationship/clientManagement/customerDetails/screenBills',
+    partnerList: `/${routes.clientManagement}`,
+    statement: `/${routes.clientScreenBills}`,
     price: clientPrice,
     categoryLine: true,
   }),
@@ -151,8 +152,8 @@ export const reconKinds: Record<ReconKind, ReconKindRules> = {
       debtTotal: reply.debtTotal,
     }),
     showAmount: (value) => `￥${places(value)}`,
-    partnerList: '/pages/relationship/supplier/supplierManagement',
-    statement: '/pages/relationship/supplier/customerDetails/screenBills',
+    partnerList: `/${routes.supplierManagement}`,
+    statement: `/${routes.supplierScreenBills}`,
     price: supplierPrice,
     categoryLine: false,
   }),
@@ -177,8 +178,8 @@ export const reconKinds: Record<ReconKind, ReconKindRules> = {
       { label: '应付', field: 'payNumber', show: asCame, box: 2 },
       { label: '应付金额', field: 'debtTotal', show: (value) => `￥${places(value)}` },
     ],
-    partnerList: '/pages/relationship/generalUnit/generalManagement',
-    statement: '/pages/relationship/generalUnit/customerDetails/screenBills',
+    partnerList: `/${routes.generalManagement}`,
+    statement: `/${routes.generalUnitScreenBills}`,
     statementQuery: (row) => [
       ['id', row.id],
       ['payprice', row.balancePay],

@@ -1,3 +1,4 @@
+import { screensOf } from '@/bills/familyDirs'
 import type { NamedChoice, PurchaseReportFilter } from '../events'
 import { ALL_CATEGORIES } from './filterRows'
 import { choiceOf, isFilled } from './routeValues'
@@ -54,7 +55,7 @@ export const LIVE_TEXTS: FilterTexts = {
 export const COPY_TEXTS: FilterTexts = {
   // the sales return family's picker, which answers with its staff instead
   partyLink: (id) =>
-    pairs('/pages/tabbar/sales/returnofSale/purchase/selectList', [
+    pairs(`/${screensOf('salesReturn').partyPicker}`, [
       ['id', id],
       ['name', ''],
     ]),

@@ -1,10 +1,11 @@
 import type { LinkRow, TextRow } from '@/components/filterScreen/fieldSet'
+import { routes } from '@/pageTable'
 
 /** A report filter's 分类 while no category is chosen. */
 export const ALL_CATEGORIES = { id: '', name: '全部分类' }
 
 /** The category picker; its choice comes back by `refresh`. */
-export const CATEGORY_ROUTE = '/pages/basicInfo/commodity/selectClassify?value=screen'
+export const CATEGORY_ROUTE = `/${routes.selectClassify}?value=screen`
 
 /** The 分类 row of a report filter, its "all" text shown grey. */
 export function categoryRow<F extends { classify: { name: string } }>(

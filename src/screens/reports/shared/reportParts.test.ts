@@ -30,7 +30,7 @@ function withPages(load: (pageNum: number) => ReportLoad, initial?: Fields) {
   const screen = mount(
     defineComponent({
       setup() {
-        pages = useReportPages(load, { pageSize: 10, endRule: 'shortPage' }, initial)
+        pages = useReportPages(load, { pageSize: 10, endRule: 'shortPage', initialTotals: initial })
         return () => h('div')
       },
     }),

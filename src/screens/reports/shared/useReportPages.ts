@@ -15,8 +15,8 @@ export interface ReportLoad {
  */
 export function useReportPages(
   load: (pageNum: number) => ReportLoad,
-  options: PagedListOptions<Fields>,
-  initialTotals: Fields = {},
+  /** The paging, and the totals shown before the first reply. */
+  { initialTotals = {}, ...options }: PagedListOptions<Fields> & { initialTotals?: Fields },
 ) {
   const totals = ref<Fields>(initialTotals)
   let asked = 0

@@ -1,6 +1,7 @@
 import type { RoutesFile } from '@/runtime'
+import { familyDirs } from '@/bills/familyDirs'
 
-const dir = 'pages/tabbar/repertory/requisition/stockReport'
+const dir = `${familyDirs.transfer}/stockReport`
 
 export default {
   [`${dir}/stockMent`]: { component: () => import('./TransferReport.vue') },

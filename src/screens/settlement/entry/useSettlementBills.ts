@@ -10,8 +10,7 @@ import type { SettlementSide } from '../sides'
 /** The open bills a receipt or payment settles, one by one. */
 export function useSettlementBills(
   side: SettlementSide,
-  party: Ref<{ id: Id }>,
-  accounts: AccountLines,
+  { party, accounts }: { party: Ref<{ id: Id }>; accounts: AccountLines },
 ) {
   const advanceRadio = ref<1 | 2>(2)
   const settleByBills = ref(false)

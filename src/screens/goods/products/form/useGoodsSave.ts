@@ -7,8 +7,9 @@ import { BUSY, useSendGuard } from '@/composables/useSendGuard'
 import { buildSaveBody } from '../shared/goodsRecord'
 import type { GoodsForm } from './useGoodsForm'
 import '../shared/events'
+import { routes } from '@/pageTable'
 
-export const DETAIL_ROUTE = 'pages/basicInfo/newProduct/produceDetails'
+export const DETAIL_ROUTE = routes.produceDetails
 
 /** The server accepted the save with a warning it wants the operator to read. */
 export const isWarningReply = (reply: unknown): reply is { code: unknown; message?: unknown } =>
