@@ -48,7 +48,7 @@ test.describe('on a 320 px phone', () => {
   test.use({ viewport: { width: 320, height: 640 } })
 
   test("the stock query's warehouse choice shows its caption 仓库 whole", async ({ page }) => {
-    const CHOICE = 'pages/tabbar/repertory/purchaseMan/stockReport/report-seach'
+    const CHOICE = routes.reportSeach
     await page.evaluate((hash) => (window.location.hash = hash), `#/${CHOICE}`)
     const choice = screen(page, CHOICE)
     await expect(choice.getByText('总仓')).toBeVisible()

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, restartAt, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, scanBurst, sheet } from './billScreens'
-import { familyDirs } from './routes'
+import { familyDirs, routes } from './routes'
 
 // A sales bill: client, warehouse and account, goods with a stock batch and stock serials picked
 // on the panel, posted; the stock check's refusal; and lines pulled from an open sales order.
@@ -182,8 +182,8 @@ test('two PDA reads of one goods price its tax as a picked line, and the post se
   // the entry hears a PDA only when it opens on one
   await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
   // the home tab loads the company's switches (tax shown)
-  await restartAt(page, '/#/pages/tabbar/index/index')
-  await expect(screen(page, 'pages/tabbar/index/index')).toBeVisible()
+  await restartAt(page, `/#/${routes.home}`)
+  await expect(screen(page, routes.home)).toBeVisible()
   await open(page, ENTRY)
   await fillHeader(page)
   const row = entry

@@ -257,7 +257,7 @@ test.describe('on a 320 px phone', () => {
     await page.evaluate((hash) => (window.location.hash = hash), `#/${RECEIPT}`)
     const entry = screen(page, RECEIPT)
     await entry.getByText('请选择往来单位').click()
-    await screen(page, 'pages/tabbar/sales/fastPayment/supplierList')
+    await screen(page, routes.fastPaymentSupplierList)
       .locator('[data-test="picker-row"]', { hasText: '福田便利店' })
       .getByText('福田便利店')
       .click()
@@ -281,7 +281,7 @@ test.describe('on a 320 px phone', () => {
   })
 
   test("the fast receipt's account box shows the account's whole name", async ({ page }) => {
-    const FAST = 'pages/tabbar/sales/fastPayment/fastPayment'
+    const FAST = routes.fastPayment
     await loginByTrial(page)
     await page.evaluate((hash) => (window.location.hash = hash), `#/${FAST}`)
     await pickByLabel(page, FAST, '结算账户', '招商银行')

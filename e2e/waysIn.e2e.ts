@@ -110,10 +110,7 @@ test("a typed report address of a partner without the report's right is refused;
   await loginByTrial(page)
   await holdOnly(page)
   const before = (await standinRequests()).length
-  for (const route of [
-    address,
-    'pages/tabbar/sales/purchaseMan/stockReport/salesReports?id=6&isrecon=1',
-  ]) {
+  for (const route of [address, `${routes.salesReports}?id=6&isrecon=1`]) {
     await typeAddress(page, route)
     await expect(page.getByText(NO_RIGHT).last()).toBeVisible()
     await expect(homeScreen(page)).toBeVisible()
@@ -127,7 +124,7 @@ test("a typed report address of a partner without the report's right is refused;
   expect(await countOf(PURCHASE_REPORT_LIST)).toBe(0)
 
   // the supplier's 进货记录 hands the partner over
-  await typeAddress(page, 'pages/relationship/supplier/customerDetails/customerDetails?id=3')
+  await typeAddress(page, `${routes.supplierDetails}?id=3`)
   await page.getByText('进货记录', { exact: true }).click()
   await expect(screen(page, purchaseReport)).toBeVisible()
   await expect
@@ -144,7 +141,7 @@ test('the car-sales panel opens its screens for an operator holding no right', a
   })
   await loginByTrial(page)
   await holdOnly(page)
-  await restartAt(page, '/#/pages/tabbar/index/index')
+  await restartAt(page, `/#/${routes.home}`)
   const panel = homeScreen(page).locator('.home-car')
   await expect(panel.locator('.van-grid-item__text')).toHaveCount(11)
   for (const [text, route] of [
@@ -174,7 +171,7 @@ test('the side menu of an operator holding no right shows 签到定位 and 签�
 }) => {
   await loginByTrial(page)
   await holdOnly(page)
-  await restartAt(page, '/#/pages/tabbar/index/index')
+  await restartAt(page, `/#/${routes.home}`)
   await homeScreen(page).locator('.home-logo').click()
   await expect(page.locator('.side-entry .van-cell__title')).toHaveText([
     '签到定位',
