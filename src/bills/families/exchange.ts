@@ -1,7 +1,7 @@
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
 import { exchangeDraft, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
 import { COST_PRICES } from '@/common/permission'
-import { salesPanel } from '@/bills/panel/variants'
+import { salesPanel } from '@/bills/rules/panelVariants'
 import '../events'
 import '../exchange/events'
 import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'

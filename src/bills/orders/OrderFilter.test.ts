@@ -5,7 +5,7 @@ import { emit, navigateBack, navigateTo, off, on, toast, type EventName } from '
 import { lines } from '@/store'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import BillFilter from '../history/BillFilter.vue'
-import { purchaseOrders, salesOrders, type OrderFilterOps } from './orderFamilies'
+import { purchaseOrders, salesOrders, type OrderFilterOps } from '../rules/orderFamilies'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),

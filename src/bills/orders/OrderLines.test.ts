@@ -7,7 +7,7 @@ import { navigateBack, off, on, toast } from '@/runtime'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import OrderLines from './OrderLines.vue'
-import type { OrderPullLine } from './types'
+import type { OrderPullLine } from '../rules/orderTypes'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),

@@ -12,7 +12,7 @@ import { mountBillScreen } from '../batch/billScreen.testutil'
 import { purchase } from '../families/purchase'
 import { deferred, storeLogin } from '../testing.testutil'
 import OrderList from './OrderList.vue'
-import { orderListQuery } from './orderQuery'
+import { orderListQuery } from '../rules/orderQuery'
 
 vi.mock('@/api/order', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/order')>()),

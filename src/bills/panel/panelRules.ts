@@ -2,7 +2,7 @@
 import { isNumeric, roundTo, toNumber } from '@/common/money'
 import { readNumber } from '@/common/numberText'
 import type { BatchRecord, GoodsLine, Id, Num, UnitLine } from '@/store'
-import type { PanelVariant } from './variants'
+import type { PanelVariant } from '../rules/panelVariants'
 import type { PanelSides } from './panelWays'
 
 export const DEFAULT_ROW = '默认'

@@ -6,10 +6,10 @@ import { navigateBack, off, on, toast } from '@/runtime'
 import { lines } from '@/store'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import { storeLogin } from '../testing.testutil'
-import OrderLines from './OrderLines.vue'
-import OrderList from './OrderList.vue'
+import OrderLines from '../orders/OrderLines.vue'
+import OrderList from '../orders/OrderList.vue'
 import { storeTransferOrders } from './storeTransferOrders'
-import type { OrderPullLine } from './types'
+import type { OrderPullLine } from './orderTypes'
 
 vi.mock('@/api/selfStoreDelivery', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/selfStoreDelivery')>()),

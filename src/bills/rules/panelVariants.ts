@@ -1,5 +1,5 @@
 import type { LineNamespace } from '@/store'
-import type { PanelCloseEvent, SerialBackEvent } from './events'
+import type { PanelCloseEvent, SerialBackEvent } from './panelEvents'
 
 /** How the goods panel differs between the bill families that open it. */
 export interface PanelVariant {
