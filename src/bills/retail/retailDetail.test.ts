@@ -56,11 +56,16 @@ const totalsOf = (fields: Record<string, unknown>, seesPrices = true) =>
   })
 
 const openDetail = () =>
-  mountBillScreen(RetailDetail, 'pages/tabbar/sales/retail/purchaseHistory/billDetail', {
-    SalesBluetoothPrint: true,
-    headNav: true,
-    modelDoc: true,
-  })
+  mountBillScreen(
+    RetailDetail,
+    'pages/tabbar/sales/retail/purchaseHistory/billDetail',
+    {
+      SalesBluetoothPrint: true,
+      headNav: true,
+      modelDoc: true,
+    },
+    'retail',
+  )
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -6,6 +6,7 @@ import { lines, type GoodsLine } from '@/store'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import SerializeList from './SerializeList.vue'
+import { familyByName } from '../families'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -18,7 +19,7 @@ const backs: unknown[] = []
 const heardBack = () => void backs.push('serializeBack')
 
 async function open(serials = ['A', 'B']) {
-  const screen = mountBillScreen(SerializeList, { family: 'purchase' })
+  const screen = mountBillScreen(SerializeList, { family: familyByName('purchase') })
   const unit = unitLine(9011, [priceRow('默认', serials.length), priceRow('赠送', 0)], {
     serials: serials.map((serialNo) => ({ serialNo, memo: '' })),
   })
