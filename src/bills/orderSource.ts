@@ -11,7 +11,7 @@ import type {
   OrderPullLine,
   OrderRecord,
   OrderSummaryRow,
-} from './rules/orderTypes'
+} from './orderTypes'
 
 type FilterField = keyof HistoryFilter
 

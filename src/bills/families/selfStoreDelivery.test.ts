@@ -13,7 +13,7 @@ import { groupSavedDetails } from '../savedBill'
 import { counterpartyOf } from '../header'
 import { handlerFollowsParty } from '../session'
 import { mergePulledLine, pulledGoodsLine } from '../rules/orderPull'
-import type { OrderLine, OrderRecord } from '../rules/orderTypes'
+import type { OrderLine, OrderRecord } from '../orderTypes'
 import type { PostHeader, PostInput } from '../bodies/rowFields'
 import { selfStoreDelivery as delivery } from './selfStoreDelivery'
 

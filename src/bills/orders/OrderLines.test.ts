@@ -7,7 +7,7 @@ import { navigateBack, off, on, toast } from '@/runtime'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import OrderLines from './OrderLines.vue'
-import type { OrderPullLine } from '../rules/orderTypes'
+import type { OrderPullLine } from '../orderTypes'
 import { familyByName } from '../families'
 
 vi.mock('@/api/sales', async (importOriginal) => ({

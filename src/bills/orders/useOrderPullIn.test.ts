@@ -15,7 +15,7 @@ import { selfStoreDelivery } from '../families/selfStoreDelivery'
 import { priceRow } from '../fixtures.testutil'
 import { allFamilies } from '../families'
 import { purchasePullLine, salesPullLine } from '../rules/orderPull'
-import type { OrderLine, OrderRecord } from '../rules/orderTypes'
+import type { OrderLine, OrderRecord } from '../orderTypes'
 import { useOrderPullIn } from './useOrderPullIn'
 
 vi.mock('@/api/common', async (importOriginal) => ({

@@ -9,7 +9,7 @@ import { rowIndexOf } from '../cache/unsentBill'
 import type { BillState } from '../entry/billState'
 import { findBatch } from '../batch/batchForm'
 import { batchOfPull, pulledGoodsLine } from '../rules/orderPull'
-import type { OrderPullLine } from '../rules/orderTypes'
+import type { OrderPullLine } from '../orderTypes'
 import type { OrderPullSource } from '../orderSource'
 
 const isGoods = (reply: unknown): reply is ScanGoodsRecord =>

@@ -1,4 +1,4 @@
-import type { PanelCloseEvent, SerialBackEvent } from '../rules/panelEvents'
+import type { PanelCloseEvent, SerialBackEvent } from '../panelEvents'
 import type { PanelVariant } from '../rules/panelVariants'
 import type { BillFamily } from '../family'
 import { stockModeOf } from '../header'

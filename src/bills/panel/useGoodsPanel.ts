@@ -4,7 +4,7 @@ import { BILL_PRICES, COST_PRICES, getOperatorEventLimit } from '@/common/permis
 import { checkimgs } from '@/common/tool'
 import { useEvent } from '@/runtime'
 import type { ColorRow, UnitLine } from '@/store'
-import '../rules/panelEvents'
+import '../panelEvents'
 import { createPanelCore } from './panelCore'
 import { panelAdding } from './panelAdding'
 import {

@@ -9,7 +9,7 @@ import { storeLogin } from '../testing.testutil'
 import OrderLines from '../orders/OrderLines.vue'
 import OrderList from '../orders/OrderList.vue'
 import { storeTransferOrders } from './storeTransferOrders'
-import type { OrderPullLine } from './orderTypes'
+import type { OrderPullLine } from '../orderTypes'
 import { familyByName } from '../families'
 
 vi.mock('@/api/selfStoreDelivery', async (importOriginal) => ({

@@ -9,7 +9,7 @@ import type { FilterForm } from '@/store/filters'
 import type { OrderCardLine, OrderPullSource } from './orderFamilies'
 import { storeOrderListQuery } from './orderQuery'
 import { orderNamesOf, pulledFrom, type PullRows } from './orderPull'
-import type { OrderLine, OrderPullLine, OrderRecord } from './orderTypes'
+import type { OrderLine, OrderPullLine, OrderRecord } from '../orderTypes'
 
 /** The links a pulled row carries into its detail. */
 export const DELIVERY_LINKS = ['orderBillType', 'orderDetailId', 'orderMasterId'] as const
