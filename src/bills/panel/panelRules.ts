@@ -83,7 +83,7 @@ export function batchQuantity(
 ): number | null {
   const figures = figureQuantity(record)
   if (figures !== null) return figures
-  const mode = sides ? sides.batchMode(sides.sideOfBatch(record)) : variant.batches
+  const mode = sides ? sides.batchMode(sides.sideOfBatch(record), variant.batches) : variant.batches
   return mode === 'picked' ? toNumber(record.quantity) : null
 }
 
