@@ -135,6 +135,11 @@ const OWN_FAMILY_FOLDERS = billFolders.filter((folder) =>
 const SHARED_BILL_CODE = billFolders.filter(
   (folder) => folder !== FAMILIES && !OWN_FAMILY_FOLDERS.includes(folder),
 )
+// of those, the folders that draw a screen: the rules a screen and a descriptor both read live
+// below them
+const SHARED_SCREENS = SHARED_BILL_CODE.filter((folder) =>
+  readdirSync(join(root, folder)).some((name) => name.endsWith('.vue')),
+)
 
 /** Each layer: the folder it holds, the folders it may not import, and what to do instead. */
 export const LAYERS = [
@@ -233,11 +238,24 @@ export const LAYERS = [
     message: "The bill engine's own files serve every family: they import no family.",
   },
   {
+    // the registries of the families: every descriptor, and each loaded as its screens open
     folder: FAMILIES,
-    except: [`${FAMILIES}/index`],
+    except: [`${FAMILIES}/index`, `${FAMILIES}/handOver`],
     refuse: [FAMILIES],
     message: 'A family spreads parts (bills/parts/), never another family.',
   },
+  ...SHARED_SCREENS.map((folder) => ({
+    folder,
+    refuse: [FAMILIES],
+    message:
+      "A shared bill screen is handed its family's descriptor by the route: it looks no family up.",
+  })),
+  ...[FAMILIES, 'src/bills/parts', 'src/bills/rules'].map((folder) => ({
+    folder,
+    refuse: SHARED_SCREENS,
+    message:
+      'The descriptors, their parts and the rules they read sit below the shared screens: a table both read lives in bills/rules/.',
+  })),
   ...['src/bills/parts', 'src/bills/bodies'].map((folder) => ({
     folder,
     refuse: [FAMILIES, ...(folder === 'src/bills/parts' ? OWN_FAMILY_FOLDERS : [])],

@@ -12,7 +12,7 @@ import type {
 import type { EventName, PageQuery } from '@/runtime'
 import type { StockBatch } from '@/api/sales'
 import type { FamilyPrint } from './printTypes'
-import type { PanelRules } from '@/bills/panel/variants'
+import type { PanelRules } from './panelTypes'
 import type { FamilyNamespace, HistoryFilter } from '@/store'
 import type { UnsentCacheKey } from '@/store/unsentCache'
 import type { Check, StockCheckLine } from './checks'

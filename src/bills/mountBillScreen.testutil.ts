@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { pageKey } from '@/runtime/pageHooks'
 import { firePageHook } from '@/runtime/pageStack'
 import { pageRecord, type PageQuery } from '@/runtime'
+import { handed } from './families/handed.testutil'
 
 export function mountBillScreen(
   component: Component,
@@ -17,7 +18,7 @@ export function mountBillScreen(
 ) {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const props = { ...routeProps, family }
+  const props = handed({ ...routeProps, family })
   const page = pageRecord(route, component, { props })
   const wrapper = mount(component, {
     props,

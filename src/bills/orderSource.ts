@@ -11,7 +11,7 @@ import type {
   OrderPullLine,
   OrderRecord,
   OrderSummaryRow,
-} from './orders/types'
+} from './orderTypes'
 
 type FilterField = keyof HistoryFilter
 

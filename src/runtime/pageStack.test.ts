@@ -24,6 +24,7 @@ import {
 import { stopPullDownRefresh } from './pageHooks'
 import { guardedOpen, keepOnBack, loads, log, mountTestStack, Screen } from './testPages'
 import type { PageEntry } from './pageTypes'
+import type { PageInstance } from './pageInstance'
 
 vi.mock('./feedback', async (original) => ({
   ...(await original<typeof import('./feedback')>()),
@@ -198,6 +199,17 @@ describe('page stack', () => {
     await launch({ route: 'pages/a/unbuilt', query: {} })
     expect(routes()).toEqual(after)
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(UNBUILT_TEXT))
+  })
+
+  it("hands a screen the props its loader brought over the route's", async () => {
+    const entry = pageTable()!.entries.get('pages/a/list')!
+    const handed = { id: 'handed' }
+    const load = () => Promise.resolve({ default: Screen, props: { family: handed } })
+    const props = { family: 'named', kind: 'list' }
+    addPageEntries(Promise.resolve(new Map([['pages/a/list', { ...entry, props, load }]])))
+    await navigateTo('/pages/a/list')
+    expect((currentPages().at(-1) as PageInstance).props).toEqual({ family: handed, kind: 'list' })
+    expect(props.family).toBe('named')
   })
 
   it('runs operations in the order they were asked for', async () => {

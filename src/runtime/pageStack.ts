@@ -219,6 +219,7 @@ interface Target {
   route: string
   query: PageQuery
   component: Component
+  props: Record<string, unknown>
 }
 
 /** Resolves a url to a buildable screen, or explains (console, toast) why it opens nothing. */
@@ -253,6 +254,7 @@ async function prepare(url: string, operation: Operation): Promise<Target | null
       route,
       query: operation === 'switchTab' ? {} : query,
       component: module.default,
+      props: module.props ? { ...entry.props, ...module.props } : entry.props,
     }
   } catch (error) {
     console.error(error)
@@ -267,7 +269,7 @@ function place(target: Target): PageInstance {
     id: nextId++,
     query: target.query,
     row: target.entry.row,
-    props: target.entry.props,
+    props: target.props,
   })
   stack.push(page)
   alive.push(page)
@@ -298,7 +300,7 @@ async function open(target: Target, whenClosed?: () => void): Promise<PageInstan
 export function placeEntryScreen(component: Component): () => void {
   const entry = table?.entries.get(table.entryRoute)
   if (!table || !entry || stack.length) throw new Error('the entry screen goes on an empty stack')
-  const page = place({ entry, route: table.entryRoute, query: {}, component })
+  const page = place({ entry, route: table.entryRoute, query: {}, component, props: entry.props })
   return () => settle(page)
 }
 

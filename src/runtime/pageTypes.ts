@@ -37,7 +37,11 @@ export interface RowSettings {
   buttons?: string[]
 }
 
-export type ScreenLoader = () => Promise<{ default: Component }>
+/**
+ * Loads a screen; props loaded along with it (a descriptor the screen is handed, say) join the
+ * route's.
+ */
+export type ScreenLoader = () => Promise<{ default: Component; props?: Record<string, unknown> }>
 
 /** One route of a routes file (any `routes.ts` under `src/`). */
 export interface RouteDefinition {

@@ -10,6 +10,7 @@ import { setOpenTest, setWayOut } from '@/runtime/pageStack'
 import { loadShellParts } from '@/runtime/shellParts'
 import { currentOperator } from '@/modules/operator'
 import { mayOpen, wayOut, waysIn } from '@/modules/waysIn'
+import { handFamilies } from '@/bills/families/handOver'
 import firstRoutes from '@/screens/shell/routes'
 import { buildPageEntries } from './pageEntries'
 import type { Pace } from './pace'
@@ -62,7 +63,8 @@ export async function installRest(pace: Pace): Promise<Map<string, PageEntry>> {
   void idleMoment().then(() => import('@/platform/push').then((push) => push.installPushHandler()))
   // the app-wide components come while the operator reads the first screen
   void preloadLazyComponents(idleMoment)
-  return buildPageEntries(pageRows, files)
+  // a bill screen is handed its family's descriptor, never its name
+  return handFamilies(buildPageEntries(pageRows, files))
 }
 
 /** The next idle moment, or 2 s when none comes. */

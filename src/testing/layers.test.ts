@@ -91,6 +91,13 @@ const REFUSED: [file: string, source: string][] = [
   ['src/bills/bodies/probe.ts', "import { taken } from '../transfer/liveStockRows'"],
   ['src/bills/probe.ts', "import { taken } from '@/bills/families/sales'"],
   ['src/bills/probe.ts', "import { taken } from './retail/retailChecks'"],
+  // a descriptor, its parts and the rules they read sit below the shared screens
+  ['src/bills/families/purchase.ts', "import { taken } from '@/bills/panel/panelRules'"],
+  ['src/bills/parts/probe.ts', "import { taken } from '../picker/useGoodsTap'"],
+  ['src/bills/rules/probe.ts', "import taken from '../entry/BillEntry.vue'"],
+  // a shared screen is handed its family's descriptor, however the registry is spelt
+  ['src/bills/picker/Probe.vue', "import { taken } from '@/bills/families'"],
+  ['src/bills/orders/probe.ts', "import { taken } from '../families/sales'"],
 ]
 
 describe('the layer rules', () => {
@@ -131,9 +138,12 @@ describe('the layer rules', () => {
     ['src/bills/shared/probe.ts', "import { taken } from '../../components/tapTarget/keys'"],
     // a folder whose name only begins like a layer's
     ['src/bills/probe.ts', "import { taken } from '@/screensaver'"],
-    // the goods panel is bill code, and the registry of families may name each of them
-    ['src/bills/panel/probe.ts', "import { taken } from '@/bills/families'"],
+    // a shared screen and a descriptor read the rules below both, and the registries of the
+    // families may name each of them
+    ['src/bills/panel/probe.ts', "import { taken } from '@/bills/rules/panelVariants'"],
+    ['src/bills/families/sales.ts', "import { taken } from '../rules/pickerRules'"],
     ['src/bills/families/index.ts', "import { taken } from './sales'"],
+    ['src/bills/families/handOver.ts', "const taken = import('./sales')"],
     // a family's own helpers beside its screens
     ['src/bills/families/transfer.ts', "import { taken } from '../transfer/liveStockRows'"],
     ['src/platform/probe.ts', "import { taken } from '@/runtime'"],

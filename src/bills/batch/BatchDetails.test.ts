@@ -22,7 +22,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
 const query = { usefulLifeDay: '30', id: '110', unitId: '1101' }
 
 async function open(at = query) {
-  const screen = mountBillScreen(BatchDetails, { family: 'purchase' })
+  const screen = mountBillScreen(BatchDetails, { family: familyByName('purchase') })
   await screen.load(at)
   return screen.wrapper
 }
@@ -134,7 +134,7 @@ describe('the batch screen', () => {
   })
 
   it.each(emptyAccepted)('%s (side %s) stores an empty batch and goes back', async (name, side) => {
-    const screen = mountBillScreen(BatchDetails, { family: name, side })
+    const screen = mountBillScreen(BatchDetails, { family: familyByName(name), side })
     await screen.load(query)
     await done(screen.wrapper)
     expect(toast).not.toHaveBeenCalled()

@@ -5,7 +5,7 @@ import type { HistoryFilter } from '@/store'
 import { idText } from '../ids'
 import type { PostInput } from './rowFields'
 import { transferHistoryQuery } from './transferHistory'
-import { DELIVERY_LINKS } from '../orders/storeTransferOrders'
+import { DELIVERY_LINKS } from '../rules/storeTransferOrders'
 import { buildTransferBody } from './transferBody'
 
 // one detail per price row, in the order the transfer's body lays them out

@@ -3,8 +3,8 @@ import { savedRow } from '../fixtures.testutil'
 import { detailLines, type DetailRowView } from './detailLines'
 import { allFamilies } from '../families'
 import type { FamilyName } from '../family'
-import { colourRowText } from './detailLayout'
-import { MASK } from './detailTotals'
+import { colourRowText } from '../rules/detailLayout'
+import { MASK } from '../rules/detailTotals'
 import { moneyHidden, quantitiesOnly } from '../session'
 
 describe('detailLines', () => {

@@ -9,7 +9,7 @@ import { counterpartyOf, hasTax } from '../header'
 import { idText } from '../ids'
 import { companySetting, isApparelMode, pricesShown, seesPartyBalance } from '../session'
 import { detailLines, type DetailLineView } from './detailLines'
-import type { OwnTotals } from './detailTotals'
+import type { OwnTotals } from '../rules/detailTotals'
 
 /** A company switch: on unless empty or 0. */
 const isSwitchedOn = (value: unknown) => Boolean(value) && String(value) !== '0'

@@ -16,7 +16,7 @@ import { mountBillScreen } from '../mountBillScreen.testutil'
 import PickerField from '@/components/fields/PickerField.vue'
 import { storeLogin } from '../testing.testutil'
 import BillEntry from './BillEntry.vue'
-import { staffSearch } from '../picker/pickerRules'
+import { staffSearch } from '../rules/pickerRules'
 
 vi.mock('@/api/common', () => ({
   getAllStore: vi.fn(),

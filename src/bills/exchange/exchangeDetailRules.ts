@@ -4,7 +4,7 @@ import { roundTo } from '@/common/money'
 import type { ExchangeSide } from '@/store/types'
 import type { SavedDetail } from '../grouping'
 import { detailLines, type DetailLineView } from '../detail/detailLines'
-import type { OwnTotals } from '../detail/detailTotals'
+import type { OwnTotals } from '../rules/detailTotals'
 import type { DetailScreenRules } from '../detail/useDetailLoad'
 
 export type SidedLine = DetailLineView & { side: ExchangeSide }

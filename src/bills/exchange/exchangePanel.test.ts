@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, toast } from '@/runtime'
 import { lines } from '@/store'
+import { exchange } from '../families/exchange'
+import { inWarehouse, stockModeOf } from '../header'
 import { batchGoods, openPanel, plainGoods, type OpenPanel } from '../panel/panelFixtures.testutil'
+import { exchangeSides } from './panelSides'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
@@ -18,6 +21,12 @@ const add = (panel: OpenPanel) => panel.click('[data-test=add]')
 const S = '/pages/tabbar/sales'
 
 describe('exchange sides', () => {
+  it("keeps each side's batches as its warehouse does: 换出 from stock, 换入 typed in", () => {
+    const feeding = stockModeOf(exchange)
+    expect(exchangeSides.batchMode(1002, feeding)).toBe(feeding)
+    expect(exchangeSides.batchMode(1001, feeding)).toBe(inWarehouse(exchange)!.stock)
+  })
+
   it('shows the 换出 counts and stock once 换出 is chosen, and hands the side to the bill', async () => {
     const line = plainGoods()
     line.unitList[0]!.uchildren[0]!.orientationNum1002 = 4

@@ -6,8 +6,6 @@ import { markRaw } from 'vue'
 import { toNumber } from '@/common/money'
 import { lines, type BatchRecord, type ExchangeSide, type GoodsLine, type Num } from '@/store'
 import type { PriceRow } from '@/store'
-import { exchange } from '../families/exchange'
-import { inWarehouse, stockModeOf } from '../header'
 import { pageAddress, type QueryValue } from '../panel/panelRoutes'
 import type { PanelSide, PanelSides, PanelWays } from '../panel/panelWays'
 import ExchangeSideChooser from './ExchangeSideChooser.vue'
@@ -20,10 +18,6 @@ export const SIDES = [TAKEN, GIVEN] as const
 const bill = () => lines('exchangeOrder')
 const chosenIn = (apparel: boolean) => (apparel ? lines('color') : bill())
 const isGiven = (side: unknown) => String(side) === String(GIVEN)
-
-// the goods given out leave the 换出 warehouse, the goods taken back come into the 换入 one
-const givenMode = stockModeOf(exchange)
-const takenMode = inWarehouse(exchange)?.stock ?? 'entered'
 
 /** The batches of the goods given out, which the bill sends beside the goods taken back's. */
 export const givenBatches = () => bill().batchNumList1002
@@ -60,7 +54,8 @@ export const exchangeSides: PanelSides = {
   batchesOf: (side): readonly BatchRecord[] | undefined =>
     isGiven(side) ? bill().batchNumList1002 : bill().batchNumList,
   sideOfBatch: (record) => record.operType as Num | undefined,
-  batchMode: (side) => (isGiven(side) ? givenMode : takenMode),
+  // the goods given out leave the feeding 换出 warehouse's stock; those taken back are typed in
+  batchMode: (side, feeding) => (isGiven(side) ? feeding : 'entered'),
   // the goods taken back have their batches typed in, the goods given out pick theirs from the
   // 换出 warehouse's stock
   batchAddress: (dir, line, unitId, side: PanelSide) =>

@@ -27,6 +27,7 @@ export default {
   // the goods picker keeps both sides of a goods and opens the exchange's own goods panel
   [familyScreens(familyDirs.exchange).goodsPicker]: {
     component: () => import('./ExchangeGoodsPicker.vue'),
+    props: { family },
   },
   [`${dir}/batchDetailsEnter`]: {
     component: () => import('../batch/BatchDetails.vue'),

@@ -4,7 +4,7 @@ import {
   getGiftSheetList,
   getGiftSheetPosting,
 } from '@/api/giftReceipt'
-import { stockInPanel } from '@/bills/panel/variants'
+import { stockInPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache } from '../parts/common'

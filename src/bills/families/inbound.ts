@@ -4,7 +4,7 @@ import {
   inboundOrderList,
   inboundOrderPosting,
 } from '@/api/inboundOrder'
-import { stockInPanel } from '@/bills/panel/variants'
+import { stockInPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache } from '../parts/common'

@@ -14,10 +14,10 @@ import { supplierSide } from '../print/printConfig'
 import { viewerNonce } from '../print/eDocOptions'
 import '../events'
 import { COST_PRICES } from '@/common/permission'
-import { colourRowText } from '../detail/detailLayout'
-import { purchasePanel } from '@/bills/panel/variants'
+import { colourRowText } from '../rules/detailLayout'
+import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
-import { purchaseOrders } from '../orders/orderFamilies'
+import { purchaseOrders } from '../rules/orderFamilies'
 import {
   baseDetail,
   baseFamily,
@@ -38,7 +38,7 @@ import {
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker, timesRow } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
-import { staffSearch } from '../picker/pickerRules'
+import { staffSearch } from '../rules/pickerRules'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]
 

@@ -1,15 +1,15 @@
 import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } from '@/api/order'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'
-import { purchasePanel } from '@/bills/panel/variants'
+import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
 import { clientRow, supplierRow, supplierSideRights, supplierSideRoutes } from '../parts/common'
 import { costGoodsById, purchaseGoodsPicker } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
-import { staffSearch } from '../picker/pickerRules'
+import { staffSearch } from '../rules/pickerRules'
 
 const costOf = pickedUnitPrice('costPrice', true)
 // the order's partner picker and balance lookup are the client side's

@@ -7,13 +7,13 @@ import {
 } from '@/api/purchaseReturn'
 import { roundTo, toNumber } from '@/common/money'
 import { COST_PRICES } from '@/common/permission'
-import { picking, purchasePanel } from '@/bills/panel/variants'
+import { picking, purchasePanel } from '@/bills/rules/panelVariants'
 import { supplierSide } from '../print/printConfig'
 import { purchaseReturnReceipt } from '../print/returnReceiptLayouts'
 import { needsDate, needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import '../events'
 import type { BillFamily } from '../family'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import {
   baseFamily,
   baseGoodsPicker,
@@ -36,7 +36,7 @@ import { stockCheckLines } from '../bodies/stockCheck'
 import { buildPurchaseReturnBody } from '../bodies/purchaseReturnBody'
 import { usualEDoc, usualPrinterPage } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
-import { staffSearch } from '../picker/pickerRules'
+import { staffSearch } from '../rules/pickerRules'
 
 const remembered = (key: string) => `rejectPurchaseList.${key}`
 

@@ -1,20 +1,20 @@
 import { approvalConfirmRetail, retailOrdersGet, retailOrdersListJSON } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
-import { picking, purchasePanel } from '@/bills/panel/variants'
+import { picking, purchasePanel } from '@/bills/rules/panelVariants'
 import { clientSide } from '../print/printConfig'
 import { usualEDoc, usualPrinterPage } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
 import { retailClosing } from '../retail/retailPreview'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { noPriceBelowMinimum, openingBalancesDone, ownDraftOnly } from '../checks'
-import { MASK } from '../detail/detailTotals'
+import { MASK } from '../rules/detailTotals'
 import '../events'
 import type { BillFamily } from '../family'
-import type { NewLinePrice } from '../picker/goodsLines'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
+import type { NewLinePrice } from '../pickerTypes'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { buildRetailSaveBody, retailStockCheckLines } from '../bodies/retailBody'
-import { headerChecks, type CheckoutAccounts } from '../retail/retailChecks'
+import { headerChecks } from '../retail/retailChecks'
 import {
   baseDetail,
   baseFamily,
@@ -28,21 +28,10 @@ import {
 } from '../parts/base'
 import { clientRoutes, clientRow, saveOnly, stockChecked } from '../parts/common'
 import { salesDetail, timesRow } from '../parts/trading'
-import { staffSearch } from '../picker/pickerRules'
+import { staffSearch } from '../rules/pickerRules'
 
 /** Unsent retail bills are kept on 保存 and on 结账. */
 export const RETAIL_REASONS = { ...DRAFT_AND_POST_REASONS, '1': '保存', '2': '结账' } as const
-
-/**
- * The settlement accounts of the server's data that a checkout takes: id 6 is cash, the others
- * collect by payment code; "0000100003" needs no online payment parameters.
- */
-export const CHECKOUT_ACCOUNTS: CheckoutAccounts = {
-  ids: [6, 72],
-  selfIds: ['000010000400503', '0000100003'],
-  cashId: 6,
-  skipsPayParameters: '0000100003',
-}
 
 /** Rows start at the unit's retail price; 0 when it has none. */
 export const retailOpeningPrice: NewLinePrice = (unit, decimals) => {

@@ -16,9 +16,9 @@ import {
 import { clientSide } from '../print/printConfig'
 import { NO_PAPER_SIZE_TEXT } from '../print/eDocOptions'
 import '../events'
-import { salesPanel } from '@/bills/panel/variants'
+import { salesPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
-import { salesOrders } from '../orders/orderFamilies'
+import { salesOrders } from '../rules/orderFamilies'
 import {
   baseFamily,
   ownScreens,

@@ -2,7 +2,7 @@ import { saleOrderBillGet, saveSaleOrderBill } from '@/api/order'
 import { saleOrderBillListJSON } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'
-import { salesPanel } from '@/bills/panel/variants'
+import { salesPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { baseFamily, ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
@@ -14,7 +14,7 @@ import {
   salesOpeningPrice,
 } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
-import { staffSearch } from '../picker/pickerRules'
+import { staffSearch } from '../rules/pickerRules'
 
 export { ORDER_REASONS, orderAmountText, orderFamily, orderTabs } from '../parts/orders'
 

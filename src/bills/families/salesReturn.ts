@@ -19,8 +19,8 @@ import { clientSide } from '../print/printConfig'
 import { salesReturnReceipt } from '../print/returnReceiptLayouts'
 import '../events'
 import { BILL_PRICES } from '@/common/permission'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../picker/pickerRules'
-import { purchasePanel } from '@/bills/panel/variants'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
+import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import {
   baseDetail,
@@ -44,7 +44,7 @@ import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
 import { usualEDoc, usualPrinterPage } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
 import { salesReturnPrinterSearch } from '../salesReturn/printerSearch'
-import { staffSearch } from '../picker/pickerRules'
+import { staffSearch } from '../rules/pickerRules'
 
 // the right to change others' drafts is tested first, then the lines, the date and the wipe-zero
 // the sales bill's client row, with this family's search text, add query and remembered client

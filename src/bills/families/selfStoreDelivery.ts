@@ -1,12 +1,12 @@
 import { LOADING_TEXT } from '@/api/request'
 import { selfShopDetail, selfShopDraft, selfShopList, selfShopPost } from '@/api/selfStoreDelivery'
-import { deliveryPanel } from '@/bills/panel/variants'
+import { deliveryPanel } from '@/bills/rules/panelVariants'
 import { linesComplete, needsDateNamed, ownDraftOnly } from '../checks'
 import { groupSavedDetails } from '../savedBill'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles, usualHistory, usualTabs } from '../parts/base'
 import { buildDeliveryBody, deliveryHistoryQuery } from '../bodies/deliveryBody'
-import { storeTransferOrders } from '../orders/storeTransferOrders'
+import { storeTransferOrders } from '../rules/storeTransferOrders'
 import {
   draftAndPost,
   draftAndPostCache,
@@ -19,7 +19,7 @@ import {
 } from '../parts/common'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { liveStockUnderLines } from '../transfer/liveStockRows'
-import { staffSearch } from '../picker/pickerRules'
+import { staffSearch } from '../rules/pickerRules'
 
 declare module '@/runtime/events' {
   interface AppEvents {

@@ -1,17 +1,17 @@
 import { LOADING_TEXT } from '@/api/request'
 import { storeOrderGet, storeOrderListJSON, storeOrderSaveDraft } from '@/api/storehouse'
-import { countPanel } from '@/bills/panel/variants'
+import { countPanel } from '@/bills/rules/panelVariants'
 import { linesComplete, needsDate } from '../checks'
 import type { BillFamily } from '../family'
-import { countHistoryQuery } from '../history/countHistory'
+import { countHistoryQuery } from '../rules/countHistory'
 import '../events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { ownScreens, ownTitles, usualHistory } from '../parts/base'
 import { handlerRow, oneWarehouse, saveOnly, stockBill, stockGoodsPicker } from '../parts/common'
-import { COPIED_GOODS_FIELDS } from '../picker/pickerRules'
+import { COPIED_GOODS_FIELDS } from '../rules/pickerRules'
 import { salesLineTitle } from '../parts/trading'
 import { buildCountBody, restoreCountLines } from '../bodies/stockCountBody'
-import { staffSearch } from '../picker/pickerRules'
+import { staffSearch } from '../rules/pickerRules'
 
 declare module '@/runtime/events' {
   interface AppEvents {

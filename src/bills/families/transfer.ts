@@ -7,7 +7,7 @@ import {
   storeTransferOrderSaveDraft,
 } from '@/api/transfer'
 import { COST_PRICES } from '@/common/permission'
-import { countOnly, purchasePanel } from '@/bills/panel/variants'
+import { countOnly, purchasePanel } from '@/bills/rules/panelVariants'
 import { ownDraftOnly } from '../checks'
 import '../events'
 import type { BillFamily } from '../family'
@@ -28,7 +28,7 @@ import { buildTransferBody } from '../bodies/transferBody'
 import { transferHistoryQuery } from '../bodies/transferHistory'
 import { liveStockUnderLines } from '../transfer/liveStockRows'
 import { transferPreviewBody } from '../transfer/transferPreview'
-import { handlerSearch } from '../picker/pickerRules'
+import { handlerSearch } from '../rules/pickerRules'
 
 // the namespace is called requisition; the material requisition is pickingList
 const remembered = (key: string) => `transferOrder.${key}`

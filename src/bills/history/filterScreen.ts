@@ -5,7 +5,7 @@ import type { FilterForm } from '@/store/filters'
 import type { BillFamily } from '../family'
 import { idText } from '../ids'
 import { historyFilterLines } from '../lines'
-import { orderFilterOf, orderSourceOf, type OrderPullSource } from '../orders/orderFamilies'
+import { orderFilterOf, orderSourceOf, type OrderPullSource } from '../rules/orderFamilies'
 
 export type FilterField = keyof HistoryFilter
 

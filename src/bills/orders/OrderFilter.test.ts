@@ -5,7 +5,8 @@ import { emit, navigateBack, navigateTo, off, on, toast, type EventName } from '
 import { lines } from '@/store'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import BillFilter from '../history/BillFilter.vue'
-import { purchaseOrders, salesOrders, type OrderFilterOps } from './orderFamilies'
+import { purchaseOrders, salesOrders, type OrderFilterOps } from '../rules/orderFamilies'
+import { familyByName } from '../families'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -23,7 +24,7 @@ const SEARCH = 'salesSearchList' as EventName
 
 let screen: VueWrapper
 async function open(family: 'purchase' | 'sales' = 'purchase') {
-  const mounted = mountBillScreen(BillFilter, { family, list: 'orders' })
+  const mounted = mountBillScreen(BillFilter, { family: familyByName(family), list: 'orders' })
   screen = mounted.wrapper
   await mounted.load()
 }

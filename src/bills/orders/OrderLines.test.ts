@@ -7,7 +7,8 @@ import { navigateBack, off, on, toast } from '@/runtime'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import OrderLines from './OrderLines.vue'
-import type { OrderPullLine } from './types'
+import type { OrderPullLine } from '../orderTypes'
+import { familyByName } from '../families'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
@@ -41,7 +42,7 @@ const hear = (pulled: OrderPullLine[]) => void handed.push(pulled)
 
 let screen: VueWrapper
 async function open(family: 'purchase' | 'sales' = 'purchase') {
-  const mounted = mountBillScreen(OrderLines, { family })
+  const mounted = mountBillScreen(OrderLines, { family: familyByName(family) })
   screen = mounted.wrapper
   await mounted.load({ billId: '701', billNumber: 'CG701' })
 }

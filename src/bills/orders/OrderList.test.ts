@@ -12,7 +12,8 @@ import { mountBillScreen } from '../batch/billScreen.testutil'
 import { purchase } from '../families/purchase'
 import { deferred, storeLogin } from '../testing.testutil'
 import OrderList from './OrderList.vue'
-import { orderListQuery } from './orderQuery'
+import { orderListQuery } from '../rules/orderQuery'
+import { familyByName } from '../families'
 
 vi.mock('@/api/order', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/order')>()),
@@ -37,7 +38,7 @@ const sent = () => vi.mocked(purchaseOrderBillListJSON).mock.calls.map(([query])
 let screen: VueWrapper
 let page: PageInstance
 async function open(clientId = '3', family: 'purchase' | 'sales' = 'purchase') {
-  const mounted = mountBillScreen(OrderList, { family })
+  const mounted = mountBillScreen(OrderList, { family: familyByName(family) })
   screen = mounted.wrapper
   page = mounted.page
   await mounted.load({ red: '1', clientId })

@@ -14,8 +14,8 @@ import { sales } from '../families/sales'
 import { selfStoreDelivery } from '../families/selfStoreDelivery'
 import { priceRow } from '../fixtures.testutil'
 import { allFamilies } from '../families'
-import { purchasePullLine, salesPullLine } from './orderPull'
-import type { OrderLine, OrderRecord } from './types'
+import { purchasePullLine, salesPullLine } from '../rules/orderPull'
+import type { OrderLine, OrderRecord } from '../orderTypes'
 import { useOrderPullIn } from './useOrderPullIn'
 
 vi.mock('@/api/common', async (importOriginal) => ({

@@ -8,8 +8,8 @@ import { useRootStore } from '@/store'
 import { rowIndexOf } from '../cache/unsentBill'
 import type { BillState } from '../entry/billState'
 import { findBatch } from '../batch/batchForm'
-import { batchOfPull, pulledGoodsLine } from './orderPull'
-import type { OrderPullLine } from './types'
+import { batchOfPull, pulledGoodsLine } from '../rules/orderPull'
+import type { OrderPullLine } from '../orderTypes'
 import type { OrderPullSource } from '../orderSource'
 
 const isGoods = (reply: unknown): reply is ScanGoodsRecord =>

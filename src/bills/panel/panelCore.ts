@@ -5,7 +5,7 @@ import { useRootStore } from '@/store'
 import type { ColorRow, GoodsLine, Id, Num, UnitLine } from '@/store'
 import { hasId } from './panelRules'
 import { apparelMode, panelLines, type PanelLines } from './panelStore'
-import type { PanelVariant } from './variants'
+import type { PanelVariant } from '../rules/panelVariants'
 import type { PanelSide, PanelWays } from './panelWays'
 
 /** What the last-price dialog shows. */

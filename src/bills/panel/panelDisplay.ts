@@ -3,7 +3,7 @@ import { toNumber } from '@/common/money'
 import type { ColorRow, GoodsLine, Id, Num, PriceRow, UnitLine } from '@/store'
 import type { PanelState } from './panelCore'
 import { GIFT_ROW, isBatchKept, isStrictSerial } from './panelRules'
-import type { PanelVariant } from './variants'
+import type { PanelVariant } from '../rules/panelVariants'
 
 const MASK = '***'
 

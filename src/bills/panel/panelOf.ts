@@ -1,5 +1,5 @@
-import type { PanelCloseEvent, SerialBackEvent } from './events'
-import type { PanelVariant } from './variants'
+import type { PanelCloseEvent, SerialBackEvent } from '../panelEvents'
+import type { PanelVariant } from '../rules/panelVariants'
 import type { BillFamily } from '../family'
 import { stockModeOf } from '../header'
 

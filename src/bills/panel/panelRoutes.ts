@@ -1,7 +1,7 @@
 /** Addresses of the batch and serial pages a panel opens, under the family's page directory. */
 import { withQuery } from '@/runtime'
 import type { GoodsLine, Id } from '@/store'
-import type { PanelVariant } from './variants'
+import type { PanelVariant } from '../rules/panelVariants'
 
 export type QueryValue = string | number | boolean | null | undefined
 

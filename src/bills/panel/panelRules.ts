@@ -2,7 +2,7 @@
 import { isNumeric, roundTo, toNumber } from '@/common/money'
 import { readNumber } from '@/common/numberText'
 import type { BatchRecord, GoodsLine, Id, Num, UnitLine } from '@/store'
-import type { PanelVariant } from './variants'
+import type { PanelVariant } from '../rules/panelVariants'
 import type { PanelSides } from './panelWays'
 
 export const DEFAULT_ROW = '默认'
@@ -83,7 +83,7 @@ export function batchQuantity(
 ): number | null {
   const figures = figureQuantity(record)
   if (figures !== null) return figures
-  const mode = sides ? sides.batchMode(sides.sideOfBatch(record)) : variant.batches
+  const mode = sides ? sides.batchMode(sides.sideOfBatch(record), variant.batches) : variant.batches
   return mode === 'picked' ? toNumber(record.quantity) : null
 }
 

@@ -26,8 +26,11 @@ export interface PanelSides {
   batchesOf(side: PanelSide): readonly BatchRecord[] | undefined
   /** The side a batch record was chosen on, as the store takes it. */
   sideOfBatch(record: BatchRecord): Num | undefined
-  /** Whether a side's batches come from stock (and bring their quantity) or are typed in. */
-  batchMode(side: Num | undefined): 'picked' | 'entered'
+  /**
+   * Whether a side's batches come from stock (and bring their quantity) or are typed in;
+   * `feeding`: the mode of the family's feeding warehouse, the panel's own.
+   */
+  batchMode(side: Num | undefined, feeding: 'picked' | 'entered'): 'picked' | 'entered'
   /** The batch page of a side, under the family's page directory. */
   batchAddress(dir: string, line: GoodsLine, unitId: Id, side: PanelSide): string
   /** The serial page's name on a side. */

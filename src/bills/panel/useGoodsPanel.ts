@@ -4,7 +4,7 @@ import { BILL_PRICES, COST_PRICES, getOperatorEventLimit } from '@/common/permis
 import { checkimgs } from '@/common/tool'
 import { useEvent } from '@/runtime'
 import type { ColorRow, UnitLine } from '@/store'
-import './events'
+import '../panelEvents'
 import { createPanelCore } from './panelCore'
 import { panelAdding } from './panelAdding'
 import {
@@ -18,7 +18,7 @@ import { panelQuantities } from './panelQuantities'
 import { panelReturns } from './panelReturns'
 import { hasUnits } from './panelRules'
 import { panelSelection } from './panelSelection'
-import type { PanelVariant } from './variants'
+import type { PanelVariant } from '../rules/panelVariants'
 import type { PanelSide, PanelWays } from './panelWays'
 
 export interface GoodsPanelProps {

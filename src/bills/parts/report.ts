@@ -2,12 +2,12 @@
  * What the loss and overflow reports share: one warehouse and the member of staff as `personId`,
  * 保存草稿 and 过账 on one endpoint with `billPostFlag`, the warehouse form's history and detail.
  */
-import { warehousePanel } from '@/bills/panel/variants'
+import { warehousePanel } from '@/bills/rules/panelVariants'
 import type { OneEndpoint } from '../actions'
 import { linesComplete, needsDate, ownDraftOnly } from '../checks'
 import type { PersonEvent } from '../events'
 import type { HeaderRow, StockMode } from '../header'
-import { warehouseHistoryQuery } from '../history/warehouseHistory'
+import { warehouseHistoryQuery } from '../rules/warehouseHistory'
 import {
   donePost,
   handlerRow,
@@ -18,7 +18,7 @@ import {
   warehouseBillHistory,
   type FamilyBase,
 } from './common'
-import { handlerSearch } from '../picker/pickerRules'
+import { handlerSearch } from '../rules/pickerRules'
 
 /** A report's draft checks; a post runs them too, the loss then its stock check. */
 export const reportDraftChecks = [ownDraftOnly, needsDate, linesComplete]

@@ -5,7 +5,7 @@ import { roundTo, toNumber } from '@/common/money'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { linesComplete, noMultiLevelReview, openingBalancesDone, ownDraftOnly } from '../checks'
 import type { BillFamily } from '../family'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../rules/pickerRules'
 import {
   baseDetail,
   baseFamily,

@@ -20,7 +20,7 @@ import {
 import { dashedLineTitle } from './trading'
 import '../events'
 import type { BillActions } from '../actions'
-import type { NewLinePrice } from '../picker/goodsLines'
+import type { NewLinePrice } from '../pickerTypes'
 import { stockInBody } from '../bodies/stockInBody'
 import {
   baseFamily,
@@ -43,7 +43,7 @@ import {
   supplierRow,
   type FamilyBase,
 } from './common'
-import { staffSearch } from '../picker/pickerRules'
+import { staffSearch } from '../rules/pickerRules'
 import { routes } from '@/pageTable'
 
 /** A picked line's rows start at the unit's average price to the operator's places; none: 0. */

@@ -7,12 +7,12 @@ import { LOADING_TEXT } from '@/api/request'
 import type { BatchQuery } from '@/api/outboundOrder'
 import type { StockBatch } from '@/api/sales'
 import { COST_PRICES } from '@/common/permission'
-import { stockOutPanel } from '@/bills/panel/variants'
+import { stockOutPanel } from '@/bills/rules/panelVariants'
 import { linesComplete, needsDate, openingBalancesDone, ownDraftOnly } from '../checks'
 import '../events'
 import type { Id } from '@/api/types'
 import type { SuccessTarget } from '../actions'
-import { pickedUnitPrice } from '../picker/pickerRules'
+import { pickedUnitPrice } from '../rules/pickerRules'
 import { baseFamily, sharedRights } from './base'
 import { salesLineTitle } from './trading'
 import {
@@ -31,7 +31,7 @@ import {
 } from './common'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildStockOutBody } from '../bodies/stockOutBody'
-import { staffSearch } from '../picker/pickerRules'
+import { staffSearch } from '../rules/pickerRules'
 
 // the purchase return's remembered choices; the counterparty is read, never written here
 const remembered = (key: string) => `rejectPurchaseList.${key}`

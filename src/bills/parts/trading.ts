@@ -7,12 +7,12 @@ import { COST_PRICES } from '@/common/permission'
 import type { PageQuery } from '@/runtime'
 import { baseDetail, baseGoodsPicker } from './base'
 import type { BillFamily, GoodsByIdRule } from '../family'
-import type { DetailLayout } from '../detail/detailLayout'
-import { MASK } from '../detail/detailTotals'
+import type { DetailLayout } from '../rules/detailLayout'
+import { MASK } from '../rules/detailTotals'
 import type { AccountRow, StaffRow } from '../header'
-import type { GoodsPickRow, NewLinePrice } from '../picker/goodsLines'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../picker/pickerRules'
-import { staffSearch } from '../picker/pickerRules'
+import type { GoodsPickRow, NewLinePrice } from '../pickerTypes'
+import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../rules/pickerRules'
+import { staffSearch } from '../rules/pickerRules'
 
 const fix = (value: unknown, decimals: number) =>
   value === undefined || value === null || value === '' || toNumber(value) === 0

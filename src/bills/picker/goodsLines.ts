@@ -3,7 +3,7 @@ import { roundTo, toNumber } from '@/common/money'
 import type { ColorLine, ColorRow, GoodsLine, PriceRow, UnitLine } from '@/store'
 import { GIFT_ROW } from '../bodies/rowFields'
 import type { GoodsPickerRules, GoodsPickRow, NewLinePrice } from '../pickerTypes'
-import { minPriceOf } from './pickerRules'
+import { minPriceOf } from '../rules/pickerRules'
 
 export type { GoodsPickRow, NewLinePrice } from '../pickerTypes'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { PageQuery } from '@/runtime'
 import { purchaseReturn } from '../families/purchaseReturn'
 import { counterpartyOf } from '../header'
-import { STAFF_ONLY_PICKER } from './pickerRules'
+import { STAFF_ONLY_PICKER } from '../rules/pickerRules'
 import { partyOpening } from './partyHandBack'
 
 const needsBalance = counterpartyOf(purchaseReturn)!.picker

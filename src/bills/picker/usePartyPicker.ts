@@ -5,7 +5,7 @@ import { saveUserConfig } from '@/api/userConfig'
 import { emit, navigateBack, type PageQuery } from '@/runtime'
 import type { BillFamily } from '../family'
 import { idText, sameId } from '../ids'
-import { STAFF_ONLY_PICKER } from './pickerRules'
+import { STAFF_ONLY_PICKER } from '../rules/pickerRules'
 import { partyHandBack, partyOpening, type PartyChoice } from './partyHandBack'
 import { usePartyList, type PartyListPage } from './usePartyList'
 

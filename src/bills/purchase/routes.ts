@@ -6,5 +6,8 @@ const screens = familyScreens(familyDirs.purchase)
 
 // the history on a screen of its own, which empties the filter at every visit
 export default {
-  [screens.history]: { component: () => import('./PurchaseHistory.vue') },
+  [screens.history]: {
+    component: () => import('./PurchaseHistory.vue'),
+    props: { family: 'purchase' },
+  },
 } satisfies RoutesFile

@@ -12,6 +12,12 @@ export default {
     component: () => import('../entry/BillEntry.vue'),
     props: { family: 'purchaseOrder', scans: purchaseOrderScans },
   },
-  [screens.goodsPicker]: { component: () => import('./PurchaseOrderGoodsPicker.vue') },
-  [screens.detail]: { component: () => import('./PurchaseOrderDetail.vue') },
+  [screens.goodsPicker]: {
+    component: () => import('./PurchaseOrderGoodsPicker.vue'),
+    props: { family: 'purchaseOrder' },
+  },
+  [screens.detail]: {
+    component: () => import('./PurchaseOrderDetail.vue'),
+    props: { family: 'purchaseOrder' },
+  },
 } satisfies RoutesFile

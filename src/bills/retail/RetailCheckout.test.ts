@@ -21,6 +21,7 @@ import { lines } from '@/store'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { storeLogin } from '../testing.testutil'
 import RetailCheckout from './RetailCheckout.vue'
+import { retail } from '../families/retail'
 import { forgetSettlements, handOverBill } from './settlement'
 import { answeredBy } from '@/composables/sendOutcomes.testutil'
 
@@ -65,9 +66,9 @@ async function mountCheckout(kind: 'paybill' | 'gathering', query: Record<string
   storeLogin()
   lines('retail').setgoodsItemSelect([goodsLine(1, [unitLine(11, [priceRow('默认', 10)])])])
   const route = `pages/tabbar/sales/retail/purchase/${kind}`
-  const page = pageRecord(route, RetailCheckout, { props: { kind } })
+  const page = pageRecord(route, RetailCheckout, { props: { kind, family: retail } })
   const wrapper = mount(RetailCheckout, {
-    props: { kind },
+    props: { kind, family: retail },
     attachTo: document.body,
     global: { plugins: [pinia], provide: { [pageKey]: page } },
   })

@@ -19,6 +19,17 @@ const needs =
   (bill) =>
     idText(bill.header?.[field]) === '' ? message : null
 
+/**
+ * The settlement accounts of the server's data that a checkout takes: id 6 is cash, the others
+ * collect by payment code; "0000100003" needs no online payment parameters.
+ */
+export const CHECKOUT_ACCOUNTS: CheckoutAccounts = {
+  ids: [6, 72],
+  selfIds: ['000010000400503', '0000100003'],
+  cashId: 6,
+  skipsPayParameters: '0000100003',
+}
+
 export const needsClient = needs('clientId', '请选择客户')
 export const needsWarehouse = needs('storehouseId', '请选择仓库')
 export const needsSalesman = needs('personId', '请选择销售员')

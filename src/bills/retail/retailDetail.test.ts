@@ -2,10 +2,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clientSelectJSON, retailOrdersGet } from '@/api/sales'
 import { emit } from '@/runtime'
-import { detailTotals } from '../detail/detailTotals'
+import { detailTotals } from '../rules/detailTotals'
 import { retail } from '../families/retail'
 import { savedRow } from '../fixtures.testutil'
-import { historyQuery } from '../history/historyQuery'
+import { historyQuery } from '../rules/historyQuery'
 import { orderFilter } from '@/store/filters'
 import { storeLogin } from '../testing.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
@@ -56,11 +56,16 @@ const totalsOf = (fields: Record<string, unknown>, seesPrices = true) =>
   })
 
 const openDetail = () =>
-  mountBillScreen(RetailDetail, 'pages/tabbar/sales/retail/purchaseHistory/billDetail', {
-    SalesBluetoothPrint: true,
-    headNav: true,
-    modelDoc: true,
-  })
+  mountBillScreen(
+    RetailDetail,
+    'pages/tabbar/sales/retail/purchaseHistory/billDetail',
+    {
+      SalesBluetoothPrint: true,
+      headNav: true,
+      modelDoc: true,
+    },
+    'retail',
+  )
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -5,15 +5,16 @@ import { GATHERING, PAYBILL } from './checkoutRoutes'
 
 const checkout = () => import('./RetailCheckout.vue')
 const screens = familyScreens(familyDirs.retail)
+const props = { family: 'retail' }
 
 export default {
   // 结账 and its change on a screen of its own, the goods picker with the retail footer, a history
   // whose every row opens the detail
-  [screens.entry]: { component: () => import('./RetailEntry.vue') },
-  [screens.detail]: { component: () => import('./RetailDetail.vue') },
-  [screens.history]: { component: () => import('./RetailHistory.vue') },
-  [screens.goodsPicker]: { component: () => import('./RetailGoodsPicker.vue') },
+  [screens.entry]: { component: () => import('./RetailEntry.vue'), props },
+  [screens.detail]: { component: () => import('./RetailDetail.vue'), props },
+  [screens.history]: { component: () => import('./RetailHistory.vue'), props },
+  [screens.goodsPicker]: { component: () => import('./RetailGoodsPicker.vue'), props },
   // the checkout and the payment-code collection: one screen over the bill's settlement
-  [PAYBILL]: { component: checkout, props: { kind: 'paybill' } },
-  [GATHERING]: { component: checkout, props: { kind: 'gathering' } },
+  [PAYBILL]: { component: checkout, props: { ...props, kind: 'paybill' } },
+  [GATHERING]: { component: checkout, props: { ...props, kind: 'gathering' } },
 } satisfies RoutesFile

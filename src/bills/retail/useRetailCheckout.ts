@@ -2,7 +2,7 @@
 import { firstFailure, needsLines, noPriceBelowMinimum } from '../checks'
 import type { BillState } from '../entry/billState'
 import type { OwnEntryButton } from '../entry/useBillSubmit'
-import { CHECKOUT_ACCOUNTS } from '../families/retail'
+import { CHECKOUT_ACCOUNTS } from './retailChecks'
 import { stockChecked } from '../parts/common'
 import { handOverTo, hearCheckout, resumePayment } from './handOver'
 import { checkoutAccount, headerChecks } from './retailChecks'

@@ -52,10 +52,15 @@ const ROUTE = 'pages/tabbar/sales/purchaseMan/purchase/billsOrder'
 
 async function openSales(query: Record<string, string> = {}) {
   storeLogin()
-  const mounted = mountBillScreen(SalesEntry, ROUTE, {
-    BillsGoodsPannel: true,
-    SalesBluetoothPrint: true,
-  })
+  const mounted = mountBillScreen(
+    SalesEntry,
+    ROUTE,
+    {
+      BillsGoodsPannel: true,
+      SalesBluetoothPrint: true,
+    },
+    'sales',
+  )
   await mounted.load(query)
   return mounted
 }

@@ -6,5 +6,5 @@ const screens = familyScreens(familyDirs.sales)
 
 // the entry with the client's history link
 export default {
-  [screens.entry]: { component: () => import('./SalesEntry.vue') },
+  [screens.entry]: { component: () => import('./SalesEntry.vue'), props: { family: 'sales' } },
 } satisfies RoutesFile

@@ -4,6 +4,7 @@ import { h, type Component } from 'vue'
 import { getGoodsBlockNumber } from '@/api/sales'
 import { removeValue, storedKeys } from '@/runtime'
 import { lines } from '@/store'
+import { handed } from '../families/handed.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import StockBatchPicker from '../stockBatch/StockBatchPicker.vue'
@@ -34,7 +35,7 @@ it.each(['0', '1'])(
     const route = salesOrderRoutes[ROUTE]!
     expect(await route.component()).toMatchObject({ default: StockBatchPicker })
     const { wrapper, load } = mountBillScreen(
-      () => h(StockBatchPicker as Component, route.props),
+      () => h(StockBatchPicker as Component, handed(route.props)),
       ROUTE,
       {},
       'salesOrder',

@@ -12,7 +12,10 @@ export default {
     component: () => import('../entry/BillEntry.vue'),
     props: { family: 'salesOrder', scans: salesOrderScans },
   },
-  [screens.goodsPicker]: { component: () => import('./SalesOrderGoodsPicker.vue') },
+  [screens.goodsPicker]: {
+    component: () => import('./SalesOrderGoodsPicker.vue'),
+    props: { family: 'salesOrder' },
+  },
   // a chosen batch always keeps its whole stock
   [`${familyDirs.salesOrder}/purchase/batchDetails`]: {
     component: () => import('../stockBatch/StockBatchPicker.vue'),

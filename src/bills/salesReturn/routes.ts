@@ -11,5 +11,8 @@ const panelWays = { family: 'salesReturn', panelWays: salesReturnPanelWays }
 export default {
   [screens.entry]: { component: () => import('../entry/BillEntry.vue'), props: panelWays },
   [screens.goodsPicker]: { component: () => import('../picker/GoodsPicker.vue'), props: panelWays },
-  [screens.filter]: { component: () => import('./SalesReturnFilter.vue') },
+  [screens.filter]: {
+    component: () => import('./SalesReturnFilter.vue'),
+    props: { family: 'salesReturn' },
+  },
 } satisfies RoutesFile

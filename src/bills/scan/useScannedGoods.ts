@@ -1,5 +1,5 @@
 /** Goods that arrive without picking: PDA reads, continuous-scan hits and photo hits. */
-import { scanPricesOf } from '../picker/pickerRules'
+import { scanPricesOf } from '../rules/pickerRules'
 import { withQuery } from '@/api/request'
 import { toNumber } from '@/common/money'
 import '@/common/scan/events'

@@ -10,6 +10,7 @@ import enteredRoutes from './routes'
 import exchangeRoutes from '../exchange/routes'
 import type { FamilyName } from '../family'
 import type { ExchangeSide } from '@/store'
+import { familyByName } from '../families'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -22,7 +23,7 @@ const backs: unknown[] = []
 const heardBack = () => void backs.push('serializeBack')
 
 async function open(serials = ['A', 'B']) {
-  const screen = mountBillScreen(SerializeList, { family: 'purchase' })
+  const screen = mountBillScreen(SerializeList, { family: familyByName('purchase') })
   const unit = unitLine(9011, [priceRow('默认', serials.length), priceRow('赠送', 0)], {
     serials: serials.map((serialNo) => ({ serialNo, memo: '' })),
   })

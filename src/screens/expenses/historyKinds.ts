@@ -1,4 +1,4 @@
-import { isPastLastPage } from '@/bills/history/historyQuery'
+import { isPastLastPage } from '@/bills/rules/historyQuery'
 import type { PageReply } from '@/composables/usePagedList'
 import { text } from '@/screens/moneyBills/entry/text'
 import { historyKind, type HistoryKind } from '@/screens/moneyBills/history/kind'

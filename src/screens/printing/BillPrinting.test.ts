@@ -16,6 +16,7 @@ import { FakeBluetooth, fakeTwoServicePrinter } from '@/platform/bluetooth/fakeB
 import { BleError } from '@/platform/bluetooth/types'
 import BillPrinting from './BillPrinting.vue'
 import type { FamilyName } from '@/bills/family'
+import { familyByName } from '@/bills/families'
 import { TEMPLATE_EDITOR } from '@/components/printerPairing/usePrinterPairing'
 
 const hooks = vi.hoisted(() => ({
@@ -41,7 +42,9 @@ let ble: FakeBluetooth
 let restore: () => void
 
 async function openPage(family?: FamilyName, query: Record<string, string> = {}) {
-  const wrapper = mount(BillPrinting, { props: { family } })
+  const wrapper = mount(BillPrinting, {
+    props: { family: family && familyByName(family) },
+  })
   hooks.load.forEach((hook) => hook(query))
   await flushPromises()
   return wrapper

@@ -75,7 +75,10 @@ beforeEach(() => {
 afterEach(() => restore())
 
 async function openDoc(family: FamilyName = 'purchase', red: object = params) {
-  const screen = mountPrinting(ElectCredentials, { props: { family }, attach: false })
+  const screen = mountPrinting(ElectCredentials, {
+    props: { family: familyByName(family) },
+    attach: false,
+  })
   await screen.load({ red: JSON.stringify(red) })
   const click = async (test: string) => {
     await screen.wrapper.find(`[data-test=${test}]`).trigger('click')
@@ -199,7 +202,7 @@ describe('e-document screen', () => {
     'makes no document for a launch record %s naming no bill, and says so',
     async (red) => {
       const screen = mountPrinting(ElectCredentials, {
-        props: { family: 'salesOrder' },
+        props: { family: familyByName('salesOrder') },
         attach: false,
       })
       await screen.load({ red })

@@ -13,6 +13,7 @@ import { totalQuantityOf } from '@/common/escpos/receiptText'
 import BillPrinting from './BillPrinting.vue'
 import { BAD_BILL_ROUTE } from '@/bills/print/eDocOptions'
 import type { FamilyName } from '@/bills/family'
+import { familyByName } from '@/bills/families'
 import { purchaseReturnReceipt, returnPrintStream } from './returnReceipt'
 import { NO_TEMPLATE, NOT_READY, sendInWrites } from './useFamilyPrinter'
 
@@ -63,7 +64,7 @@ let ble: FakeBluetooth
 let restore: () => void
 
 async function openPage(family: FamilyName, query: PageQuery) {
-  const wrapper = mount(BillPrinting, { props: { family } })
+  const wrapper = mount(BillPrinting, { props: { family: familyByName(family) } })
   hooks.load.forEach((hook) => hook(query))
   await flushPromises()
   return wrapper

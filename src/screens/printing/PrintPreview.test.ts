@@ -7,6 +7,7 @@ import type { SavedBill } from '@/api/types'
 import { removeValue, StorageKey, toast } from '@/runtime'
 import { mountPrinting } from './printing.testutil'
 import PrintPreview from './PrintPreview.vue'
+import { familyByName } from '@/bills/families'
 
 vi.mock('@/api/print', async (original) => ({
   ...(await original<typeof import('@/api/print')>()),
@@ -54,7 +55,7 @@ beforeEach(() => {
 })
 
 async function openPreview(family: 'purchase' | 'sales') {
-  const screen = mountPrinting(PrintPreview, { props: { family } })
+  const screen = mountPrinting(PrintPreview, { props: { family: familyByName(family) } })
   await screen.load({ red: JSON.stringify({ billId: 501, billNumber: 'JH001' }) })
   const texts = (test: string) => screen.wrapper.findAll(`[data-test=${test}]`).map((n) => n.text())
   return { ...screen, texts }
@@ -64,7 +65,9 @@ describe('print preview', () => {
   it.each(['not json', JSON.stringify({ billId: 501 }), JSON.stringify([1]), undefined])(
     'loads nothing for a red that names no bill (%s)',
     async (red) => {
-      const screen = mountPrinting(PrintPreview, { props: { family: 'purchaseReturn' } })
+      const screen = mountPrinting(PrintPreview, {
+        props: { family: familyByName('purchaseReturn') },
+      })
       await screen.load(red === undefined ? {} : { red })
       expect(toast).toHaveBeenCalledWith('单据信息有误，无法加载')
       expect(getOnePrintTemplateMobile).not.toHaveBeenCalled()

@@ -10,7 +10,7 @@ import {
   salesPullLine,
   salesRows,
 } from './orderPull'
-import type { OrderLine, OrderPriceRow, OrderRecord } from './types'
+import type { OrderLine, OrderPriceRow, OrderRecord } from '../orderTypes'
 
 const links = (detail: number) => ({
   orderBillType: 111,

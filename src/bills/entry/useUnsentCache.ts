@@ -8,7 +8,7 @@ import {
   markUnsentBillPosted,
   type KeptBill,
 } from '@/store/unsentCache'
-import type { BillState } from '../entry/billState'
+import type { BillState } from './billState'
 import { cachedWarehouses, rowOf } from '../header'
 import { activeLines } from '../lines'
 import {
@@ -17,7 +17,7 @@ import {
   restoredHeader,
   unsentBillOf,
   type CacheReason,
-} from './unsentBill'
+} from '../cache/unsentBill'
 import { routes } from '@/pageTable'
 
 export const CACHE_MANAGER = `/${routes.cacheMan}`

@@ -7,7 +7,7 @@ import { orderFilter } from '@/store/filters'
 import type { OrderCardLine, OrderPullSource } from '../orderSource'
 import { purchasePullLine, purchaseRows, salesPullLine, salesRows } from './orderPull'
 import { orderListQuery, PERIOD_TABS } from './orderQuery'
-import type { OrderRecord, OrderSummaryRow } from './types'
+import type { OrderRecord, OrderSummaryRow } from '../orderTypes'
 
 export type { OrderCardLine, OrderFilterRule, OrderPullSource, PeriodTab } from '../orderSource'
 

@@ -10,7 +10,7 @@ import {
   type OrderPriceRow,
   type OrderPullLine,
   type OrderRecord,
-} from './types'
+} from '../orderTypes'
 import type { PullRows } from '../orderSource'
 
 export type { PullRows } from '../orderSource'

@@ -3,14 +3,13 @@ import { invoiceDetails, invoiceList } from '@/api/selfStoreDelivery'
 import type { BillPage } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { sameId } from '../ids'
-import type { GoodsLine } from '@/store'
+import type { GoodsLine, HistoryFilter } from '@/store'
 import { cloneData } from '@/store/lines/rows'
 import type { FilterForm } from '@/store/filters'
-import type { FilterField } from '../history/filterScreen'
 import type { OrderCardLine, OrderPullSource } from './orderFamilies'
 import { storeOrderListQuery } from './orderQuery'
 import { orderNamesOf, pulledFrom, type PullRows } from './orderPull'
-import type { OrderLine, OrderPullLine, OrderRecord } from './types'
+import type { OrderLine, OrderPullLine, OrderRecord } from '../orderTypes'
 
 /** The links a pulled row carries into its detail. */
 export const DELIVERY_LINKS = ['orderBillType', 'orderDetailId', 'orderMasterId'] as const
@@ -110,7 +109,7 @@ const storeOrderFields = [
   'numberBill',
   'beginTime',
   'endTime',
-] as const satisfies readonly FilterField[]
+] as const satisfies readonly (keyof HistoryFilter)[]
 
 /**
  * The store, the handler, the number and the dates of the delivery's shared filter: the screen

@@ -6,10 +6,11 @@ import { navigateBack, off, on, toast } from '@/runtime'
 import { lines } from '@/store'
 import { mountBillScreen } from '../batch/billScreen.testutil'
 import { storeLogin } from '../testing.testutil'
-import OrderLines from './OrderLines.vue'
-import OrderList from './OrderList.vue'
+import OrderLines from '../orders/OrderLines.vue'
+import OrderList from '../orders/OrderList.vue'
 import { storeTransferOrders } from './storeTransferOrders'
-import type { OrderPullLine } from './types'
+import type { OrderPullLine } from '../orderTypes'
+import { familyByName } from '../families'
 
 vi.mock('@/api/selfStoreDelivery', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/selfStoreDelivery')>()),
@@ -112,7 +113,7 @@ describe('the store transfer order list', () => {
   let screen: VueWrapper
   async function open() {
     vi.mocked(invoiceList).mockResolvedValue({ rows: [row, { ...row, billId: 8802, state: 2 }] })
-    const mounted = mountBillScreen(OrderList, { family })
+    const mounted = mountBillScreen(OrderList, { family: familyByName(family) })
     screen = mounted.wrapper
     await mounted.load({ red: '1' })
   }
@@ -219,7 +220,7 @@ describe('the store transfer order lines picker', () => {
       personName: '王仓管',
       details: [orderLine(1, 2), orderLine(2, 0)],
     })
-    const mounted = mountBillScreen(OrderLines, { family })
+    const mounted = mountBillScreen(OrderLines, { family: familyByName(family) })
     await mounted.load({ billId: '880', billNumber: 'DD-880' })
     const screen = mounted.wrapper
     const [first, empty] = screen.findAll('[data-test="order-line"]')
