@@ -155,7 +155,7 @@ describe('the batch screen', () => {
         ...dates,
         ...sideMark(side),
       })
-      const screen = mountBillScreen(BatchDetails, { family: name, side })
+      const screen = mountBillScreen(BatchDetails, { family: familyByName(name), side })
       await screen.load(query)
       await done(screen.wrapper)
       expect(toast).not.toHaveBeenCalled()
