@@ -29,8 +29,11 @@ const test = base.extend<object, { sweep: Page }>({
       const page = await context.newPage()
       await standinReset()
       await loginByTrial(page)
-      await page.evaluate(() => {
-        const login = JSON.parse(localStorage.getItem('loginReuslt') ?? '{}') as object
+      // every load sees the session with every right, as the administrator's, whatever a screen
+      // opened before stored of the trial operator's own account
+      await context.addInitScript(() => {
+        const login = JSON.parse(localStorage.getItem('loginReuslt') ?? 'null') as object | null
+        if (!login) return
         localStorage.setItem('loginReuslt', JSON.stringify({ ...login, limit: '011' }))
         localStorage.setItem('limit', JSON.stringify('011'))
         const account = JSON.parse(localStorage.getItem('userAccount') ?? '{}') as object
