@@ -29,7 +29,7 @@ import { build } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { startStandin } from '../standin/server.ts'
-import { vantStyles } from './vantStyles.ts'
+import { vantIconFont, vantStyles } from './vantStyles.ts'
 import {
   LONG_LISTS,
   SPEEDS,
@@ -154,6 +154,7 @@ async function buildMinimal() {
       vue(),
       Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: false }),
       vantStyles(),
+      vantIconFont(),
     ],
     build: { outDir: minimalDir, emptyOutDir: true },
   })
