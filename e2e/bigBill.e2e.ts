@@ -80,7 +80,7 @@ test('a 300-line bill from the cache is edited at its last line and posted whole
   await openEntry(page)
   const cache = await openCache(page)
   await cache.locator('.cache-man__row', { hasText: '备注：三百行' }).click()
-  await cache.locator('.van-nav-bar__left').click()
+  await cache.locator('[data-test="back"]').click()
 
   const entry = screen(page, ENTRY)
   // every line is in the bill (300 × 1 × 2.50); the cards draw as they come near the screen
@@ -119,7 +119,7 @@ test('a 300-line bill from the cache is edited at its last line and posted whole
   await postedRow.click()
   await expect(page.getByText('该单据已过账，确定恢复？')).toBeVisible()
   await page.getByRole('button', { name: '取消' }).click()
-  await again.locator('.van-nav-bar__left').click()
+  await again.locator('[data-test="back"]').click()
   await expect(screen(page, ENTRY).locator('[data-test="line-card"]')).toHaveCount(0)
 })
 
@@ -133,7 +133,7 @@ test('a reload in the middle of a three-line bill keeps it in the cache', async 
   const hidden = cache.locator('.cache-man__row', { hasText: '页面隐藏' })
   await expect(hidden).toHaveCount(1)
   await hidden.click()
-  await cache.locator('.van-nav-bar__left').click()
+  await cache.locator('[data-test="back"]').click()
   await expect(screen(page, ENTRY).locator('[data-test="line-title"]')).toHaveText([
     '1-可口可乐',
     '2-百事可乐',

@@ -31,7 +31,7 @@ async function restoreFromCache(page: Page) {
   const hidden = cache.locator('.cache-man__row', { hasText: '页面隐藏' })
   await expect(hidden).toHaveCount(1)
   await hidden.click()
-  await cache.locator('.van-nav-bar__left').click()
+  await cache.locator('[data-test="back"]').click()
   await expect(entry.locator('[data-test="line-title"]')).toHaveText(['1-可口可乐'])
   // 3 × 2.50
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：7.50')

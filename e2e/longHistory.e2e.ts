@@ -131,6 +131,6 @@ test('a full cache scrolls to its oldest snapshot, which restores', async ({ pag
   await scrollUntilShown(screen(page, CACHE).locator('.page__scroll'), oldest)
   await expect(oldest).not.toContainText('第')
   await oldest.click()
-  await cache.locator('.van-nav-bar__left').click()
+  await cache.locator('[data-test="back"]').click()
   await expect(screen(page, ENTRY).locator('[data-test="line-title"]')).toHaveText(['1-可口可乐'])
 })

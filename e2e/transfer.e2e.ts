@@ -336,7 +336,7 @@ test('restores both warehouses of a cached transfer and asks the stock of its li
   const cache = screen(page, CACHE)
   await expect(cache).toBeVisible()
   await cache.locator('.cache-man__row', { hasText: '用户手动' }).first().click()
-  await cache.locator('.van-nav-bar__left').click()
+  await cache.locator('[data-test="back"]').click()
 
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('总仓')
