@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pkg from './package.json' with { type: 'json' }
-import { vantStyles } from './scripts/vantStyles.ts'
+import { vantIconFont, vantStyles } from './scripts/vantStyles.ts'
 import { importsHoisted } from './scripts/transitiveImports.ts'
 import { oneChunkFor } from './scripts/coreChunk.ts'
 
@@ -17,7 +17,7 @@ export default defineConfig({
     // the kit's styles come per component, with the components that draw them (unit tests draw
     // no styles)
     Components({ resolvers: [VantResolver({ importStyle: !testing && 'css' })], dts: false }),
-    ...(testing ? [] : [vantStyles(), importsHoisted()]),
+    ...(testing ? [] : [vantStyles(), vantIconFont(), importsHoisted()]),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -9,11 +9,8 @@ export const SPEEDS = { gentle: 30, fast: 150 } as const
 export type Speed = keyof typeof SPEEDS
 
 export interface ScrollFigures {
-  /** The longest frame (ms). */
-  worst: number
-  /** Frames longer than 34 ms (two frames' time). */
-  slow: number
-  frames: number
+  /** Every frame's time (ms), in order. */
+  times: number[]
   /** The most rows drawn at once. */
   most: number
   /** The most px drawn beyond the visible part, in screens, a row's overhang at either end aside. */
@@ -24,18 +21,27 @@ export interface ScrollFigures {
 
 /**
  * Scrolls the screen of `route` from where it is to its end at `step` px a frame; what the frames
- * cost and what the list drew meanwhile. Given `at`, a frame's time stamp, it runs as part of that
- * frame, whose time the next frame's is measured from (a scroll that starts at once after something
- * shows); else from the next frame. Runs in the page, where `scrollScript` defines it.
+ * cost and what the list drew meanwhile. Given `frames`, it scrolls for that many frames instead,
+ * turning back at either end: a short list measured over as many frames as a long one, so a
+ * single slow frame of the machine weighs on both alike. Given `at`, a frame's time stamp, it runs
+ * as part of that frame, whose time the next frame's is measured from (a scroll that starts at
+ * once after something shows); else from the next frame. Runs in the page, where `scrollScript`
+ * defines it.
  */
-function scrollInPage(route: string, step: number, at?: number): Promise<ScrollFigures> {
+function scrollInPage(
+  route: string,
+  step: number,
+  { at, frames }: { at?: number; frames?: number } = {},
+): Promise<ScrollFigures> {
   return new Promise<ScrollFigures>((done) => {
     const screen = document.querySelector(`section.page[data-route="${route}"]`)!
     const scroller = screen.querySelector<HTMLElement>('.page__scroll')!
     const list = screen.querySelector<HTMLElement>('.near-viewport-list')
-    const figures = { worst: 0, slow: 0, frames: 0, most: 0, beyond: 0, empty: 0 }
+    const figures: ScrollFigures = { times: [], most: 0, beyond: 0, empty: 0 }
     let last = 0
     let atEnd = 0
+    let drawn = 0
+    let direction = 1
     // the scroller stays where it is on the screen; only what it holds moves
     const seen = scroller.getBoundingClientRect()
     const height = scroller.clientHeight
@@ -75,19 +81,21 @@ function scrollInPage(route: string, step: number, at?: number): Promise<ScrollF
         held.some((place) => place.height > 0 && place.top <= y && y < place.bottom)
       if (shows(top + 2) || shows((top + bottom) / 2) || shows(bottom - 2)) figures.empty++
     }
-    const frame = (at: number) => {
-      if (last) {
-        const took = at - last
-        figures.worst = Math.max(figures.worst, took)
-        if (took > 34) figures.slow++
-      }
-      last = at
-      figures.frames++
+    const frame = (now: number) => {
+      if (last) figures.times.push(now - last)
+      last = now
+      drawn++
       look()
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) atEnd++
-      else atEnd = 0
-      if (atEnd >= 3 || figures.frames > 8000) return done(figures)
-      scroller.scrollTop += step
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+      if (frames === undefined) {
+        atEnd = end ? atEnd + 1 : 0
+        if (atEnd >= 3 || drawn > 8000) return done(figures)
+      } else {
+        if (figures.times.length >= frames) return done(figures)
+        if (end) direction = -1
+        else if (scroller.scrollTop <= 0) direction = 1
+      }
+      scroller.scrollTop += direction * step
       requestAnimationFrame(frame)
     }
     if (at === undefined) requestAnimationFrame(frame)
@@ -101,14 +109,19 @@ export const scrollScript = `globalThis.__benchScroll = ${scrollInPage.toString(
 export type BenchScroll = typeof scrollInPage
 
 /**
- * Scrolls the screen of `route` from where it is to its end at `step` px a frame; what the frames
- * cost and what the list drew meanwhile.
+ * Scrolls the screen of `route` from where it is to its end at `step` px a frame, or for `frames`
+ * frames turning back at either end; what the frames cost and what the list drew meanwhile.
  */
-export function scrollThrough(page: Page, route: string, step: number): Promise<ScrollFigures> {
+export function scrollThrough(
+  page: Page,
+  route: string,
+  step: number,
+  frames?: number,
+): Promise<ScrollFigures> {
   return page.evaluate(
-    ({ route, step }) =>
-      (window as unknown as { __benchScroll: BenchScroll }).__benchScroll(route, step),
-    { route, step },
+    ({ route, step, frames }) =>
+      (window as unknown as { __benchScroll: BenchScroll }).__benchScroll(route, step, { frames }),
+    { route, step, frames },
   )
 }
 

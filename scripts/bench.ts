@@ -4,12 +4,13 @@
  *   npm run bench
  *
  * Prints, as ratios measured in one run: one keystroke on the first and on a middle line of a
- * 500-line bill ÷ of a 10-line bill, a restore from the unsent-bill cache 500 ÷ 10, the worst
- * frame of a continuous scroll from the top to the end right after the restore, gently and fast,
- * 500 ÷ 10 lines, and the worst frame of a fling (fast) that starts in the frame after the bill
- * shows, on the 500-line bill in refresh intervals, the same on a history of 500 ÷ 10 bills and the goods and client lists of
- * 1,000 ÷ 10 rows (with the frames over 34 ms, the most rows drawn at once and how far beyond the
- * screen they reach), the first screen ÷ a minimal Vue + Vant page (a title bar and one button,
+ * 500-line bill ÷ of a 10-line bill, a restore from the unsent-bill cache 500 ÷ 10; a continuous
+ * scroll from the top to the end right after the restore, gently and fast, of 500 lines, beside
+ * 10 lines scrolled (down and back) for as many frames: in every run its 99th percentile frame and
+ * its share of frames over two refresh intervals, its worst frame shown; the worst frame of a
+ * fling (fast) that starts in the frame after the bill shows, on the 500-line bill in refresh
+ * intervals; the same scrolls on a history of 500 ÷ 10 bills and the goods and client lists of
+ * 1,000 ÷ 10 rows (with the most rows drawn at once and how far beyond the screen they reach), the first screen ÷ a minimal Vue + Vant page (a title bar and one button,
  * styles per component), the moment the main thread is first quiet after it ÷ the page's, a tap on
  * 立即体验 as the first screen shows → the login screen ÷ the same tap once everything has loaded,
  * the first screen's JS and CSS gzipped; then the store figures of bench-store.ts. Exits with 1
@@ -28,7 +29,7 @@ import { build } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { startStandin } from '../standin/server.ts'
-import { vantStyles } from './vantStyles.ts'
+import { vantIconFont, vantStyles } from './vantStyles.ts'
 import {
   LONG_LISTS,
   SPEEDS,
@@ -59,7 +60,10 @@ const QUIET_MS = 500
 const budgets = {
   keystroke: 1.5,
   restore: 3,
-  scroll: 2,
+  /** A long list's scroll, in every run: its 99th percentile frame, in refresh intervals … */
+  scrollP99Intervals: 2,
+  /** … and the share of its frames longer than two intervals. */
+  scrollOverShare: 0.005,
   /** Refresh intervals a frame may take, in a fling from the moment a 500-line bill shows. */
   flingIntervals: 2,
   /** Screens drawn beyond the visible one, whatever the list's length. */
@@ -76,6 +80,32 @@ const budgets = {
 
 /** The display's refresh interval in the headless browser (60 Hz). */
 const REFRESH_MS = 1000 / 60
+
+/**
+ * A frame in whole refresh intervals: the frames' time stamps jitter by a fraction of a
+ * millisecond (33.5 ms is two intervals, as 33.3 is).
+ */
+const intervals = (frame: number) => Math.max(1, Math.round(frame / REFRESH_MS))
+
+interface FrameFigures {
+  worst: number
+  /** The 99th percentile frame (ms). */
+  p99: number
+  /** Frames longer than two refresh intervals. */
+  over: number
+  frames: number
+}
+
+function frameFigures({ times }: ScrollFigures): FrameFigures {
+  const sorted = [...times].sort((a, b) => a - b)
+  const n = sorted.length
+  return {
+    worst: sorted[n - 1] ?? 0,
+    p99: sorted[Math.max(0, Math.ceil(n * 0.99) - 1)] ?? 0,
+    over: times.filter((time) => intervals(time) > 2).length,
+    frames: n,
+  }
+}
 
 const ENTRY = 'pages/tabbar/repertory/purchaseMan/purchase/billsOrder'
 const CACHE_KEY = 'repertory_purchaseMan'
@@ -124,6 +154,7 @@ async function buildMinimal() {
       vue(),
       Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: false }),
       vantStyles(),
+      vantIconFont(),
     ],
     build: { outDir: minimalDir, emptyOutDir: true },
   })
@@ -430,7 +461,7 @@ async function restoreAndFling(
         )!
         const start = performance.now()
         row.click()
-        screen.querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+        screen.querySelector<HTMLElement>('[data-test="back"]')!.click()
         const look = () => {
           const shown = document.querySelector<HTMLElement>(`section.page[data-route="${route}"]`)
           // every line has its place and the first ones are drawn
@@ -444,7 +475,7 @@ async function restoreAndFling(
               const took = performance.now() - start
               if (fling === undefined) return done({ took })
               const scroll = (window as unknown as { __benchScroll: BenchScroll }).__benchScroll
-              void scroll(route, fling, at).then((figures) => done({ took, fling: figures }))
+              void scroll(route, fling, { at }).then((figures) => done({ took, fling: figures }))
             })
           else requestAnimationFrame(look)
         }
@@ -664,20 +695,25 @@ async function billFigures(browser: Browser) {
       fling: ScrollFigures[]
     }
   >
-  // alternating, so a slow patch of the machine weighs on both sizes alike
-  for (let run = 0; run < BILL_RUNS; run++)
-    for (const lines of sizes) {
+  // alternating, so a slow patch of the machine weighs on both sizes alike; the long bill first,
+  // the short one then scrolled for as many frames
+  for (let run = 0; run < BILL_RUNS; run++) {
+    const long: Partial<Record<Speed, number>> = {}
+    for (const lines of [...sizes].reverse()) {
       const held = figures[lines]
       // scrolled top to end right after the restore, as the operator looks the bill over
       for (const speed of SPEED_NAMES) {
         held.restore.push(await restore(page, lines))
-        held.scroll[speed].push(await scrollThrough(page, ENTRY, SPEEDS[speed]))
+        const scroll = await scrollThrough(page, ENTRY, SPEEDS[speed], long[speed])
+        long[speed] ??= scroll.times.length
+        held.scroll[speed].push(scroll)
       }
       // and flung from the frame after it shows
       held.fling.push((await restoreAndFling(page, lines, { fling: SPEEDS.fast })).fling!)
       held.first.push(await keystrokes(page, 1))
       held.middle.push(await keystrokes(page, Math.ceil(lines / 2)))
     }
+  }
   await page.context().close()
   return figures
 }
@@ -690,28 +726,26 @@ async function listFigures(browser: Browser) {
   const figures = new Map<string, Record<number, Scrolls>>()
   for (const list of LONG_LISTS)
     figures.set(list.name, Object.fromEntries(list.sizes.map((n) => [n, scrolls()])))
+  // the long list first, the short one then scrolled for as many frames
   for (let run = 0; run < RUNS; run++)
-    for (const list of LONG_LISTS)
-      for (const rows of list.sizes)
+    for (const list of LONG_LISTS) {
+      const long: Partial<Record<Speed, number>> = {}
+      for (const rows of [...list.sizes].reverse())
         for (const speed of SPEED_NAMES) {
           size = rows
           await openList(page, appPort, list, rows)
-          figures
-            .get(list.name)!
-            [rows]![speed].push(await scrollThrough(page, list.route, SPEEDS[speed]))
+          const scroll = await scrollThrough(page, list.route, SPEEDS[speed], long[speed])
+          long[speed] ??= scroll.times.length
+          figures.get(list.name)![rows]![speed].push(scroll)
         }
+    }
   await page.context().close()
   return figures
 }
 
-/** The medians of a scroll's figures over the runs. */
-function medianScroll(runs: ScrollFigures[]): ScrollFigures {
-  const of = (key: keyof ScrollFigures) => median(runs.map((run) => run[key]))
+/** What a scroll drew, over the runs: the bound holds in every run, not only in the middle one. */
+function drawnInEvery(runs: ScrollFigures[]) {
   return {
-    worst: of('worst'),
-    slow: of('slow'),
-    frames: of('frames'),
-    // the bound holds in every run, not only in the middle one
     most: Math.max(...runs.map((run) => run.most)),
     beyond: Math.max(...runs.map((run) => run.beyond)),
     empty: Math.max(...runs.map((run) => run.empty)),
@@ -742,16 +776,12 @@ async function main() {
   // POCKWIN_BENCH_ONLY=first,bills,stock,lists measures only those parts (while working on one)
   const only = process.env.POCKWIN_BENCH_ONLY?.split(',')
   const measures = (part: string) => !only || only.includes(part)
+  /** A figure shown beside the budgets, held to none. */
+  const show = (label: string, shown: string) => rows.push([label, shown, '(shown)'])
   const ratio = (a: number, b: number) => a / b
   const ms = (value: number) => value.toFixed(1)
-  /**
-   * A scroll's worst frame against its small form's, and the bounds of what was drawn. A frame
-   * lasts whole refresh intervals; the frames' time stamps jitter by a fraction of a millisecond
-   * (33.5 ms is two intervals, as 33.3 is), so the frames are compared in intervals.
-   */
-  const intervals = (frame: number) => Math.max(1, Math.round(frame / REFRESH_MS))
   /** What a scroll drew: how far beyond the screen, and no frame with rows missing. */
-  const checkBounds = (label: string, big: ScrollFigures) => {
+  const checkBounds = (label: string, big: ReturnType<typeof drawnInEvery>) => {
     check(
       `${label}: screens drawn beyond`,
       big.beyond,
@@ -760,15 +790,37 @@ async function main() {
     )
     check(`${label}: frames with rows missing`, big.empty, budgets.emptyFrames, String(big.empty))
   }
-  const checkScroll = (label: string, small: ScrollFigures, big: ScrollFigures) => {
-    const worst = ratio(intervals(big.worst), intervals(small.worst))
+  /**
+   * A long list's scroll, every run of it, against the budgets of its 99th percentile frame and
+   * its share of frames over two intervals, with the short list's, scrolled as many frames,
+   * beside it; the worst frames are shown, in intervals, since one slow frame of the machine
+   * decides them.
+   */
+  const checkScroll = (label: string, smallRuns: ScrollFigures[], bigRuns: ScrollFigures[]) => {
+    const [small, big] = [smallRuns.map(frameFigures), bigRuns.map(frameFigures)]
+    const p99 = Math.max(...big.map((run) => intervals(run.p99)))
+    const p99s = (runs: FrameFigures[]) => runs.map((run) => ms(run.p99)).join(', ')
     check(
-      `${label}: worst frame`,
-      worst,
-      budgets.scroll,
-      `${worst.toFixed(2)} (${ms(big.worst)} / ${ms(small.worst)} ms; over 34 ms ${big.slow} of ${big.frames} / ${small.slow} of ${small.frames})`,
+      `${label}: 99th percentile frame (intervals)`,
+      p99,
+      budgets.scrollP99Intervals,
+      `${p99} (runs ${p99s(big)} ms; short ${p99s(small)})`,
     )
-    checkBounds(label, big)
+    const share = Math.max(...big.map((run) => run.over / run.frames))
+    const overs = (runs: FrameFigures[]) =>
+      runs.map((run) => `${run.over}/${run.frames}`).join(', ')
+    check(
+      `${label}: share of frames over 2 intervals`,
+      share,
+      budgets.scrollOverShare,
+      `${(share * 100).toFixed(2)}% (runs ${overs(big)}; short ${overs(small)})`,
+    )
+    const worst = (runs: FrameFigures[]) => median(runs.map((run) => intervals(run.worst)))
+    show(
+      `${label}: worst frame (intervals)`,
+      `${worst(big)} ÷ ${worst(small)} (runs ${big.map((run) => ms(run.worst)).join(', ')} ms; short ${small.map((run) => ms(run.worst)).join(', ')})`,
+    )
+    checkBounds(label, drawnInEvery(bigRuns))
   }
   try {
     if (measures('first')) {
@@ -843,19 +895,16 @@ async function main() {
         `${restored.toFixed(2)} (${median(big.restore).toFixed(0)} / ${median(small.restore).toFixed(0)} ms)`,
       )
       for (const speed of SPEED_NAMES)
-        checkScroll(
-          `bill 500 ÷ 10, ${speed}`,
-          medianScroll(small.scroll[speed]),
-          medianScroll(big.scroll[speed]),
-        )
-      const [smallFling, bigFling] = [medianScroll(small.fling), medianScroll(big.fling)]
+        checkScroll(`bill 500 ÷ 10, ${speed}`, small.scroll[speed], big.scroll[speed])
+      const [smallFling, bigFling] = [small.fling.map(frameFigures), big.fling.map(frameFigures)]
+      const flingWorst = median(bigFling.map((run) => run.worst))
       check(
         'bill 500, fling as it shows: worst frame',
-        intervals(bigFling.worst),
+        intervals(flingWorst),
         budgets.flingIntervals,
-        `${intervals(bigFling.worst)} intervals (${ms(bigFling.worst)} ms, runs ${big.fling.map((run) => ms(run.worst)).join(', ')}; 10 lines ${ms(smallFling.worst)} ms)`,
+        `${intervals(flingWorst)} intervals (${ms(flingWorst)} ms, runs ${bigFling.map((run) => ms(run.worst)).join(', ')}; 10 lines ${ms(median(smallFling.map((run) => run.worst)))} ms)`,
       )
-      checkBounds('bill 500, fling as it shows', bigFling)
+      checkBounds('bill 500, fling as it shows', drawnInEvery(big.fling))
     }
     if (measures('stock')) {
       const applied = await liveStockApply(browser)
@@ -873,8 +922,8 @@ async function main() {
         for (const speed of SPEED_NAMES)
           checkScroll(
             `${list.name} ${many} ÷ ${few}, ${speed}`,
-            medianScroll(lists.get(list.name)![few]![speed]),
-            medianScroll(lists.get(list.name)![many]![speed]),
+            lists.get(list.name)![few]![speed],
+            lists.get(list.name)![many]![speed],
           )
       }
     }
@@ -886,7 +935,7 @@ async function main() {
 
   console.log(`\nunder ${THROTTLE}× CPU throttling, medians of ${RUNS} runs compared:`)
   for (const [label, value, verdict] of rows)
-    console.log(`  ${label.padEnd(44)} ${value.padEnd(56)} ${verdict}`)
+    console.log(`  ${label.padEnd(62)} ${value.padEnd(56)} ${verdict}`)
 
   console.log('\nstore operations on 500 lines (no throttling):')
   const store = spawnSync(

@@ -482,6 +482,21 @@ describe('screens arriving after the first one', () => {
     expect(routes()).toEqual(['pages/start/start', 'pages/a/detail', 'pages/a/list'])
   })
 
+  it('opens an address of a screen still coming once it comes, rather than refusing it', async () => {
+    const held = holdBack('pages/a/list')
+    let arrive!: (entries: Map<string, PageEntry>) => void
+    addLaterPageEntries(new Promise((done) => (arrive = done)))
+    const toasts = vi.mocked(toast).mock.calls.length
+    const opened = launch({ route: 'pages/a/list', query: { id: '4' } })
+    await flushPromises()
+    expect(routes()).toEqual(['pages/start/start'])
+    arrive(held)
+    await opened
+    expect(routes()).toEqual(['pages/a/list'])
+    expect(topQuery()).toEqual({ id: '4' })
+    expect(vi.mocked(toast).mock.calls.length).toBe(toasts)
+  })
+
   it('tells the stack is quiet once a navigation asked before has opened its screen', async () => {
     const held = holdBack('pages/a/list')
     let arrive!: (entries: Map<string, PageEntry>) => void

@@ -411,7 +411,9 @@ export function reLaunch(url: string): Promise<void> {
  * the operator has no way into is refused like a tap: the operator stays where they were, and
  * a fresh start lands on the first tab when the operator may open it, else on the entry screen.
  */
-export function launch(address: { route: string; query: PageQuery } | null): Promise<void> {
+export async function launch(address: { route: string; query: PageQuery } | null): Promise<void> {
+  // an address of a screen still loading (start-up) waits for it rather than being refused
+  if (address && later && !table?.entries.get(address.route)?.load) await later
   const entry = address && table?.entries.get(address.route)
   if (address && entry) {
     if (entry.load && openTest(address.route, { ...address.query }, 'address')) {

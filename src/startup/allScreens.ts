@@ -8,6 +8,7 @@ import { installKitAccess } from '@/components/keyboard/kitAccess'
 import { preloadLazyComponents } from '@/runtime/lazyComponent'
 import { setOpenTest, setWayOut } from '@/runtime/pageStack'
 import { loadShellParts } from '@/runtime/shellParts'
+import { loadIconFont } from '@/runtime/iconFont'
 import { currentOperator } from '@/modules/operator'
 import { mayOpen, wayOut, waysIn } from '@/modules/waysIn'
 import { handFamilies } from '@/bills/families/handOver'
@@ -38,6 +39,7 @@ const FIRST_ROUTES = '/src/screens/shell/routes.ts'
  */
 export async function installCore(app: App): Promise<Map<string, PageEntry>> {
   await loadShellParts()
+  loadIconFont()
   // who may open what, and where back leads after a reload: the one table of ways in
   setOpenTest((route, query, opening) => mayOpen(route, query, currentOperator(), opening))
   setWayOut((route) => wayOut(route, currentOperator()))

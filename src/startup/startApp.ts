@@ -19,7 +19,8 @@ import { AT_ONCE, loadingPace } from './pace'
  * then every other screen, a piece per idle moment, all at once from the operator's first touch.
  * A tap meanwhile waits for the core and, when it opens a screen the first one does not lead to,
  * for the rest.
- * Opening on another screen (a reload), everything loads first.
+ * Opening on a screen the core brings (a reload of the login screen), the core loads first and
+ * the rest comes as it does behind the first screen; on any other screen, everything loads first.
  */
 export async function startApp(selector: string): Promise<void> {
   const app = createApp(App)
@@ -27,7 +28,20 @@ export async function startApp(selector: string): Promise<void> {
   const address = startingAddress()
   if (address && address.route !== entryRoute) {
     const screens = await import('./allScreens')
-    await screens.installCore(app)
+    const core = await screens.installCore(app)
+    if (core.get(address.route)?.load) {
+      setPageTable({ ...table, entries: core })
+      const pace = loadingPace()
+      app.mount(selector)
+      await startNavigation()
+      // the rest waited for would hold up the screen's first frame by some 40 requests
+      addLaterPageEntries(
+        whenStackQuiet()
+          .then(afterFrame)
+          .then(() => screens.installRest(pace)),
+      )
+      return
+    }
     setPageTable({ ...table, entries: await screens.installRest(AT_ONCE) })
     app.mount(selector)
     await startNavigation()

@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import type { DraftCacheRecord } from '@/store'
 import { billPrint, restoredHeader, unsentBillOf } from './unsentBill'
@@ -62,5 +63,19 @@ describe('billPrint', () => {
     ['the remark', { remark: '改' }, false],
   ])('is the same for a bill differing in %s: %s', (_, change, same) => {
     expect(billPrint({ ...bill, ...change }) === billPrint(bill)).toBe(same)
+  })
+
+  // prints are kept beside the snapshots: a bill kept by an earlier version, reopened and closed
+  // unchanged, must match its print, whether its lines are the store's live ones or plain
+  it.each([
+    ['plain', (lines: unknown[]) => lines],
+    ['live', (lines: unknown[]) => reactive(lines)],
+  ])('is the kept one for %s lines', (_, hold) => {
+    const lines = [
+      { id: 1, name: undefined, unitList: [{ number: 2, price: '2.50', serials: [] }] },
+      { id: '2', total: null },
+    ]
+    const kept = unsentBillOf('4', { remark: '备注 "一"', goodsArr: hold(lines) } as never)
+    expect(billPrint({ ...kept, createTime: 'x' })).toBe('3v-1ncqp11-7pazqi')
   })
 })

@@ -1,4 +1,5 @@
 /** The unsent-bill snapshot of an entry screen, and what a chosen snapshot gives back. */
+import { toRaw } from 'vue'
 import type { DraftCacheRecord } from '@/store'
 import type { UnsentBill } from '@/store/unsentCache'
 import type { PickerRow } from '../headerPickers'
@@ -53,19 +54,34 @@ export function unsentBillOf(
   }
 }
 
-// the same data whatever order its fields were written in
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`
-  if (typeof value === 'object' && value !== null) {
-    const fields = Object.keys(value)
-      .sort()
-      .filter((name) => (value as Record<string, unknown>)[name] !== undefined)
-      .map(
-        (name) => `${JSON.stringify(name)}:${canonical((value as Record<string, unknown>)[name])}`,
-      )
-    return `{${fields.join(',')}}`
-  }
-  return JSON.stringify(value) ?? 'null'
+/**
+ * The same data whatever order its fields were written in, as one text in parts. It reads past
+ * the store's proxies, which would track and wrap every field of a long bill (and leave as much
+ * garbage for the next frames to collect).
+ */
+function canonical(value: unknown, out: string[]): void {
+  const plain = toRaw(value)
+  if (Array.isArray(plain)) {
+    out.push('[')
+    for (let at = 0; at < plain.length; at++) {
+      if (at) out.push(',')
+      // a hole writes nothing, as a join of a mapped array leaves it
+      if (at in plain) canonical(plain[at], out)
+    }
+    out.push(']')
+  } else if (typeof plain === 'object' && plain !== null) {
+    const fields = plain as Record<string, unknown>
+    out.push('{')
+    let first = true
+    for (const name of Object.keys(fields).sort()) {
+      if (fields[name] === undefined) continue
+      if (!first) out.push(',')
+      first = false
+      out.push(JSON.stringify(name), ':')
+      canonical(fields[name], out)
+    }
+    out.push('}')
+  } else out.push(JSON.stringify(plain) ?? 'null')
 }
 
 // two 32-bit FNV-1a lanes: a short text that tells two bills apart
@@ -85,7 +101,9 @@ function hashed(text: string): string {
  * same bill for the same reason, so a bill closed as it was opened is kept once.
  */
 export function billPrint({ createTime: _at, ...bill }: UnsentBill): string {
-  return hashed(canonical(bill))
+  const parts: string[] = []
+  canonical(bill, parts)
+  return hashed(parts.join(''))
 }
 
 /** Hiding or closing the screen keeps a bill of three lines or more. */
