@@ -16,9 +16,10 @@ export function onResetSession(stop: () => void): () => void {
 }
 
 /**
- * Puts every store back to its initial state (lines, filters, settings, flags) and stops the
- * automatic sign-in timer, so nothing of one operator is shown to the next; only the PDA picks
- * waiting to be sealed stay. Stores not created yet start fresh anyway.
+ * Puts every store back to its initial state (lines, bill filters, settings, flags) and stops the
+ * automatic sign-in timer, so nothing of one operator's bills is shown to the next. What stays: the
+ * PDA picks waiting to be sealed, and the root's report filter and sort, statement filter and
+ * goods-form record, which hold until the application ends. Stores not created yet start fresh anyway.
  */
 export function resetSession(pinia: Pinia | undefined = getActivePinia()): void {
   if (!pinia) return

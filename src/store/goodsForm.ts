@@ -41,11 +41,14 @@ export const blankUnitPriceList = () => [
   blankUnitPriceRow(),
 ]
 
-/** `selectGather` and `unitPriceList` with `setunit` and `setUnitPriceList` (root and apparel). */
-export function goodsFormPrices(withUnits: boolean, onReset: (reset: () => void) => void) {
+/**
+ * `selectGather` and `unitPriceList` with `setunit` and `setUnitPriceList` (root and apparel).
+ * Without `onReset` they last until the application ends.
+ */
+export function goodsFormPrices(withUnits: boolean, onReset?: (reset: () => void) => void) {
   const selectGather = ref<SelectGather>(blankGather(withUnits))
   const unitPriceList = ref<UnitPriceRow[]>(blankUnitPriceList())
-  onReset(() => {
+  onReset?.(() => {
     selectGather.value = blankGather(withUnits)
     unitPriceList.value = blankUnitPriceList()
   })
@@ -74,9 +77,12 @@ function blankGather(withUnits: boolean): SelectGather {
   }
 }
 
-/** The root's goods form: the units chosen on the form and the clearing of the whole record. */
-export function goodsForm(onReset: (reset: () => void) => void) {
-  const prices = goodsFormPrices(true, onReset)
+/**
+ * The root's goods form: the units chosen on the form and the clearing of the whole record. A
+ * logout leaves it; the forms clear it themselves when they close.
+ */
+export function goodsForm() {
+  const prices = goodsFormPrices(true)
   const { selectGather, unitPriceList } = prices
 
   const unitSetter = (slot: 'unit1' | 'unit2' | 'unit3' | 'unit4') => (choice: UnitChoice) => {

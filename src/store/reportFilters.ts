@@ -48,28 +48,25 @@ const startingScreenStock = (): ScreenStock => ({
 const SIZES = ['length', 'width', 'height', 'count'] as const
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-/** The root's filters of the partner statements, the partner lists' refresh flags and the stock report. */
+/**
+ * The root's filters of the partner statements, the partner lists' refresh flags and the stock
+ * report. The two filters outlive a logout (they hold until the application ends); the flags do not.
+ */
 export function reportFilters(onReset: (reset: () => void) => void) {
   const screenObj = ref<ScreenObj>(blankScreenObj())
   const informPage = ref<InformPage>({ classifyUpdate: false, importUpdate: false })
   const screenStock = ref<ScreenStock>(startingScreenStock())
   onReset(() => {
-    screenObj.value = blankScreenObj()
     informPage.value = { classifyUpdate: false, importUpdate: false }
-    screenStock.value = startingScreenStock()
   })
 
-  function setScreenObj(payload: {
-    startDate?: string
-    endDate?: string
-    billNumber?: string | null
-  }) {
+  /** A date changes only to a non-empty one; the bill number whenever the payload carries one. */
+  function setScreenObj(payload: { startDate?: string; endDate?: string; billNumber?: string }) {
     const screen = screenObj.value
     if (typeof payload.startDate === 'string' && payload.startDate)
       screen.startDate = payload.startDate
     if (typeof payload.endDate === 'string' && payload.endDate) screen.endDate = payload.endDate
-    // a commit without a bill number (a date alone) empties the stored one
-    if (payload.billNumber !== null) screen.billNumber = payload.billNumber ?? ''
+    if (typeof payload.billNumber === 'string') screen.billNumber = payload.billNumber
   }
 
   function setInformPage(payload: Partial<InformPage>) {

@@ -6,6 +6,7 @@ import {
   readCredentials,
 } from '@/platform/credentials'
 import { getValueSync, removeValue, storedKeys } from '@/runtime'
+import { resetSession } from '@/session/resetSession'
 import { blankStoredPasswords, lines, readStoredUserAccount, useRootStore } from '@/store'
 import { simpleGoods } from './lines/fixtures.testutil'
 
@@ -105,21 +106,39 @@ describe('root screen records', () => {
     expect(store.stockMent).toEqual({ sidx: 'businessTime', sord: 'desc' })
   })
 
-  it('changes only the statement dates it is given, and a commit without a bill number empties it', () => {
+  it.each([
+    ['a date alone keeps the number', { endDate: '2024-02-29' }, '2024-02-29', 'N1'],
+    ['an empty date keeps the date', { endDate: '', billNumber: 'N2' }, '2024-01-31', 'N2'],
+    ['an empty number clears it', { billNumber: '' }, '2024-01-31', ''],
+  ])('setScreenObj: %s', (_case, payload, endDate, billNumber) => {
     const store = useRootStore()
     store.setScreenObj({ startDate: '2024-01-01', endDate: '2024-01-31', billNumber: 'N1' })
-    store.setScreenObj({ endDate: '2024-02-29', billNumber: null })
-    expect(store.screenObj).toEqual({
-      startDate: '2024-01-01',
-      endDate: '2024-02-29',
-      billNumber: 'N1',
-    })
-    store.setScreenObj({ startDate: '' })
-    expect(store.screenObj).toEqual({
-      startDate: '2024-01-01',
-      endDate: '2024-02-29',
-      billNumber: '',
-    })
+    store.setScreenObj(payload)
+    expect(store.screenObj).toEqual({ startDate: '2024-01-01', endDate, billNumber })
+  })
+
+  it('keeps the report filter and sort, the statement filter and the goods form across a logout', () => {
+    const store = useRootStore()
+    store.setScreenObj({ startDate: '2024-01-01', endDate: '2024-01-31', billNumber: 'N1' })
+    store.setReportScreen({ id: 3, name: 'C', minNum: 1, maxNum: 9, repertory: 1 })
+    store.stockMentRed({ sidx: 'quantity', sord: 'asc', falt: true })
+    store.setunit({ costPrice: 1, price: 2, retailPrice: 3, unitPriceList: [{ id: 'a' }] })
+    store.setUnit1({ id: 'u1', name: '瓶' })
+    store.unitPriceList[0]!.barCode = 'x'
+    store.setInformPage({ importUpdate: true })
+    const kept = () =>
+      JSON.stringify([
+        store.screenObj,
+        store.screenStock,
+        store.stockMent,
+        store.stockMentArr,
+        store.selectGather,
+        store.unitPriceList,
+      ])
+    const before = kept()
+    resetSession()
+    expect(kept()).toBe(before)
+    expect(store.informPage).toEqual({ classifyUpdate: false, importUpdate: false })
   })
 
   it('turns a refresh flag the payload lacks off', () => {

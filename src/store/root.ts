@@ -128,18 +128,21 @@ export const useRootStore = defineStore('root', () => {
     changePdaStandard: (standard: string) => void (pda_standard.value = standard),
     setPositions: (on: boolean) => void (positionState.value = on),
     ...reportFilters(onReset),
-    ...rootSort(onReset),
-    ...goodsForm(onReset),
+    ...rootSort(),
+    ...goodsForm(),
     // setup stores have no built-in reset
     $reset: () => resets.forEach((reset) => reset()),
   }
 })
 
-/** The stock statement's sort: `stockMent`, "businessTime" / "desc" until a column is chosen. */
-function rootSort(onReset: (reset: () => void) => void) {
-  const { stockMentArr, sort, stockMentRed, clearStockMent } = sortColumns(
-    { sidx: 'businessTime', sord: 'desc' },
-    onReset,
-  )
+/**
+ * The stock statement's sort: `stockMent`, "businessTime" / "desc" until a column is chosen; a
+ * logout leaves it.
+ */
+function rootSort() {
+  const { stockMentArr, sort, stockMentRed, clearStockMent } = sortColumns({
+    sidx: 'businessTime',
+    sord: 'desc',
+  })
   return { stockMentArr, stockMent: sort, stockMentRed, clearStockMent }
 }

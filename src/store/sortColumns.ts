@@ -28,11 +28,14 @@ export function sortOf(columns: readonly SortColumn[]): SortColumn {
   return { sidx: leading.join('') + last.sidx, sord: last.sord }
 }
 
-/** The sort columns of a report and the sort they send; `initial` until the first tap. */
-export function sortColumns(initial: SortColumn, onReset: (reset: () => void) => void) {
+/**
+ * The sort columns of a report and the sort they send; `initial` until the first tap. Without
+ * `onReset` they last until the application ends.
+ */
+export function sortColumns(initial: SortColumn, onReset?: (reset: () => void) => void) {
   const stockMentArr = ref<SortColumn[]>([])
   const sort = ref<SortColumn>({ ...initial })
-  onReset(() => {
+  onReset?.(() => {
     stockMentArr.value = []
     sort.value = { ...initial }
   })
