@@ -168,9 +168,14 @@ test.describe('entries', () => {
     await homeScreen(page).getByText('综合业务入口').click()
     const services = screen(page, routes.integratedServicesIndex)
     await expect(services.getByText('综合业务')).toBeVisible()
-    // the demo company has no multi-level review: the list stays empty and asks nothing
+    // the demo company has no multi-level review: the list stays empty and asks nothing, the
+    // home tab's quiet ask at start-up is the only one
     await expect(services.getByText('无数据')).toBeVisible()
-    expect(await standinRequests('/admin/inner/report/sale/needReviewBillList.ac')).toEqual([])
+    const reviews = async () =>
+      (await standinRequests('/admin/inner/report/sale/needReviewBillList.ac')).map(
+        (sent) => sent.body,
+      )
+    await expect.poll(reviews).toEqual([{}])
 
     await services.getByRole('tab', { name: '超期应收提醒' }).click()
     const rows = services.locator('.overdue-row')

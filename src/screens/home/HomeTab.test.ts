@@ -8,6 +8,7 @@ import {
   saleDetailListSumSimple,
   saveOrUpdateUserConfigNew,
 } from '@/api/account'
+import { docList } from '@/api/review'
 import { moduleCatalogue } from '@/modules/catalogue'
 import { rightsWith } from '@/modules/rights.testutil'
 import { getValueSync, removeValue, setValueSync, storedKeys, StorageKey } from '@/runtime'
@@ -32,6 +33,7 @@ vi.mock('@/api/account', () => ({
   saleDetailListSumSimple: vi.fn(),
   saveOrUpdateUserConfigNew: vi.fn(),
 }))
+vi.mock('@/api/review', () => ({ docList: vi.fn() }))
 vi.mock('@/platform/credentials', () => ({ removeCredentials: vi.fn(async () => {}) }))
 vi.mock('@/platform/push', () => ({ pushService: () => ({ clientId: () => push.clientId() }) }))
 vi.mock('./salesFilter', () => ({ clearSalesFilter: vi.fn() }))
@@ -50,6 +52,7 @@ function answer({
   display = { displayCarSaleModule: '0' } as Record<string, unknown>,
   version = { update: false } as Record<string, unknown>,
   summary = {} as Record<string, unknown>,
+  reviews = [] as unknown[],
 } = {}) {
   vi.mocked(getCompanyName).mockResolvedValue({
     company: { comName: '演示商贸', phone: '1', address: 'a' },
@@ -58,6 +61,7 @@ function answer({
   vi.mocked(comManSys).mockResolvedValue(display)
   vi.mocked(getSystemConfig).mockResolvedValue({ 12: 1, 193: 1 })
   vi.mocked(getVersion).mockResolvedValue(version)
+  vi.mocked(docList).mockResolvedValue(reviews as never)
   vi.mocked(saleDetailListSumSimple).mockResolvedValue(summary)
   vi.mocked(saveOrUpdateUserConfigNew).mockImplementation(
     async (entry) => ({ id: 9, ...entry }) as never,
@@ -127,6 +131,19 @@ describe('home tab start-up', () => {
     expect(readLoginResult()?.userConfigList).toEqual([
       { id: 9, configKey: 'pushMessageOfUniApp', configValue: 'cid-42' },
     ])
+  })
+
+  it.each([
+    ['keeps the rows', [{ billId: 1, billNumber: 'FK1' }], [{ billId: 1, billNumber: 'FK1' }]],
+    ['leaves the held list on an empty reply', [], [{ billId: 9 }]],
+  ])('asks quietly for the bills awaiting review and %s', async (_case, reviews, held) => {
+    storeLogin(allRights)
+    answer({ reviews })
+    useRootStore().saveReviewDocList([{ billId: 9 }])
+    await openHome()
+    expect(docList).toHaveBeenCalledTimes(1)
+    expect(docList).toHaveBeenCalledWith({})
+    expect(useRootStore().review_doc_list).toEqual(held)
   })
 
   it('saves nothing without a push client id', async () => {

@@ -1,5 +1,6 @@
 import { comManSys, getSystemConfig } from '@/api/common'
 import { getCompanyName, getMyInfoJson, saveOrUpdateUserConfigNew } from '@/api/account'
+import { docList } from '@/api/review'
 import { getSystemInfoSync } from '@/runtime'
 import { mirrorUserConfigEntry } from '@/session'
 import { useRootStore } from '@/store'
@@ -36,6 +37,15 @@ export function loadCompanyRecords(onCarSales: (on: boolean) => void): void {
   }, reported)
   const { brand, model } = getSystemInfoSync()
   store.changePdaStandard(pdaStandardOf(brand, model))
+  loadPendingReviews()
+}
+
+/** The bills awaiting review, asked quietly; an empty answer leaves what the store held. */
+function loadPendingReviews(): void {
+  const store = useRootStore()
+  docList({}).then((rows) => {
+    if (Array.isArray(rows) && rows.length) store.saveReviewDocList(rows)
+  }, reported)
 }
 
 /** Saves the device's push client id for the operator; without an id nothing is sent or shown. */
