@@ -339,3 +339,30 @@ test('the order filter narrows by store, number and dates alone, and asks with t
     sellerId: '',
   })
 })
+
+test('a draft note is deleted from its entry menu through the transfer path', async ({ page }) => {
+  const HISTORY = `${dir}/purchaseHistory/screenHistory`
+  const DELETE = '/admin/inner/storehouse/storeTransferOrder/deleteTransferOrder.ac'
+  await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
+  await expect(homeScreen(page)).toBeHidden()
+  await page.getByText('自营店配送单历史', { exact: true }).click()
+  const history = screen(page, HISTORY)
+  const rows = history.locator('[data-test="history-row"]')
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await expect(rows).toHaveCount(2)
+  await rows.filter({ hasText: '(本人)' }).click()
+  const entry = screen(page, ENTRY)
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await entry.locator('[data-test="right-r"]').click()
+  await expect(page.locator('.van-action-sheet__item')).toHaveText(['删除'])
+  await page.locator('.van-action-sheet__item', { hasText: '删除' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  const [deleted] = await standinRequests(DELETE)
+  expect(deleted!.query).toMatchObject({ billId: '24004' })
+  await expect(history).toBeVisible()
+  // listed again, the store has the other operator's draft left
+  await history.getByRole('tab', { name: '全部' }).click()
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('(他人)')
+})

@@ -5,11 +5,17 @@ import { freshState, type StandinState } from '../state.ts'
 import { transferRoutes } from './transfer.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
+import { deliveryRoutes } from './delivery.ts'
 import { standingBills } from '../register.ts'
 import { localDay } from '../requestFields.ts'
 
 // the red reversal goes through the shared path
-const routes: AreaRoutes = { ...transferRoutes, ...purchaseRoutes, ...redOrDeleteRoutes }
+const routes: AreaRoutes = {
+  ...transferRoutes,
+  ...purchaseRoutes,
+  ...redOrDeleteRoutes,
+  ...deliveryRoutes,
+}
 type Fields = Record<string, unknown>
 
 async function callAs(
@@ -110,6 +116,24 @@ describe('transfer stand-in', () => {
     expect((await call(state, `${transfer}/deleteTransferOrder.ac`, { billId: 8004 })).code).toBe(
       10000,
     )
+  })
+
+  it.each([
+    [24004, true],
+    [24003, false],
+  ])('deletes a store-delivery draft through the same path: note %i', async (billId, deleted) => {
+    const state = freshState()
+    const ids = async () => {
+      const list = await call(state, '/admin/inner/equivalent/equivalentTransferOrderListJSON.ac', {
+        pageNum: 1,
+        pageSize: 20,
+      })
+      return (list.data as { rows: { billId: number }[] }).rows.map((row) => row.billId)
+    }
+    expect(await ids()).toContain(billId)
+    const reply = await call(state, `${transfer}/deleteTransferOrder.ac`, { billId })
+    expect(reply.code === 10000).toBe(deleted)
+    expect((await ids()).includes(billId)).toBe(!deleted)
   })
 
   it('answers the live stock row by row in the order asked', async () => {

@@ -173,8 +173,9 @@ export const transferRoutes: AreaRoutes = {
   [`${transfer}/storeTransfer.ac`]: area.post,
   [`${transfer}/storeTransferOrderGet.ac`]: area.get,
   [`${transfer}/storeTransferOrderListJSON.ac`]: area.list,
+  // the one delete path of transfer drafts and store-delivery drafts alike
   [`${transfer}/deleteTransferOrder.ac`]: (request) =>
-    deleteDraft(request.state, fieldOf(request, 'billId'), ['transfer'])
+    deleteDraft(request.state, fieldOf(request, 'billId'), ['transfer', 'selfStoreDelivery'])
       ? ok(null)
       : refuse('只能删除草稿'),
   [`${report}/transfersRecordDetailListJSON.ac`]: (request) =>

@@ -14,11 +14,13 @@ import {
   StorageKey,
   toast,
 } from '@/runtime'
+import { deleteTransferOrder } from '@/api/transfer'
 import type { BillFamily } from '../family'
 import { purchase } from '../families/purchase'
 import { purchaseReturn } from '../families/purchaseReturn'
 import { sales } from '../families/sales'
 import { salesReturn } from '../families/salesReturn'
+import { selfStoreDelivery } from '../families/selfStoreDelivery'
 import { transfer } from '../families/transfer'
 import { deferred, storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
@@ -161,6 +163,30 @@ describe('the transfer entry menu of a saved bill', () => {
   )
 })
 
+describe('the delivery entry menu of a saved note', () => {
+  it('offers 删除 alone and deletes the draft the transfer way, under its right', async () => {
+    expect(selfStoreDelivery.endpoints.deleteDraft).toBe(deleteTransferOrder)
+    expect(selfStoreDelivery.rights.deleteDraft).toBe(transfer.rights.deleteDraft)
+    let opened: ReturnType<typeof reopened> | undefined
+    const wrapper = mount(
+      defineComponent({
+        setup: () => {
+          opened = reopened(selfStoreDelivery)
+          return () => h('i')
+        },
+      }),
+    )
+    const { menu, printer, deleteDraft } = opened!
+    vi.mocked(actionSheet).mockResolvedValue(null)
+    await menu.open(printer)
+    expect(actionSheet).toHaveBeenCalledWith(['删除'])
+    await choose(menu, '删除', printer)
+    expect(deleteDraft).toHaveBeenCalledWith({ billId: 77, billNumber: 'B-77' })
+    expect(toast).toHaveBeenCalledWith('删除成功')
+    wrapper.unmount()
+  })
+})
+
 describe('蓝牙打印 on a return', () => {
   beforeEach(() => removeValue(StorageKey.deviceId))
   const PRINTER_PAGE = '/pages/tabbar/repertory/retsalesReceipt/purchaseHistory/billPrinting'
@@ -203,7 +229,7 @@ describe('the entry menu', () => {
     expect(printer.blueTicket).not.toHaveBeenCalled()
   })
 
-  it.each([purchase, sales, salesReturn, purchaseReturn, transfer])(
+  it.each([purchase, sales, salesReturn, purchaseReturn, transfer, selfStoreDelivery])(
     '$name: sends one 删除 while it is out, holds after a success, frees after a failure',
     async (family) => {
       let opened: ReturnType<typeof reopened> | undefined

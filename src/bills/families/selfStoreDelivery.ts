@@ -1,6 +1,7 @@
 import { LOADING_TEXT } from '@/api/request'
 import { selfShopDetail, selfShopDraft, selfShopList, selfShopPost } from '@/api/selfStoreDelivery'
 import { deliveryPanel } from '@/bills/rules/panelVariants'
+import { deleteTransferOrder } from '@/api/transfer'
 import { linesComplete, needsDateNamed, ownDraftOnly } from '../checks'
 import { groupSavedDetails } from '../savedBill'
 import type { BillFamily } from '../family'
@@ -92,7 +93,12 @@ export const selfStoreDelivery = {
     quantityPopup: '总计:￥',
   },
   rights: { ...stockBill.rights, entry: 1556, draft: 1558, post: 1557 },
-  endpoints: { detail: selfShopDetail, history: selfShopList },
+  endpoints: {
+    detail: selfShopDetail,
+    history: selfShopList,
+    // the delivery has no delete path of its own: its drafts go the transfer's way
+    deleteDraft: deleteTransferOrder,
+  },
   events: {
     historyReload: 'selfStoreDeliverySearchList',
     pickerDone: 'selfStoreDeliveryselectBack',
@@ -121,6 +127,8 @@ export const selfStoreDelivery = {
   // leaving a new note tells the history nothing: it lists again on its filter's event alone
   entryScreen: {
     ...stockBill.entryScreen,
+    // prints nothing: a saved note's menu only deletes
+    menu: ['删除'],
     underLines: liveStockUnderLines,
     rowCaption: '调拨',
     // a serial goods' quantity is changed on the goods panel alone
