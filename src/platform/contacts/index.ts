@@ -6,11 +6,17 @@ export interface Contact {
   phones: string[]
 }
 
-/** Reads the address book; `available` is false on a device without one. */
-export interface ContactsService {
-  available(): boolean
+/** The opened address book. */
+export interface ContactBook {
   /** Every contact the operator lets the app read; fails with the platform's message. */
   readAll(): Promise<Contact[]>
+}
+
+/** Opens the address book; `available` is false on a device without one. */
+export interface ContactsService {
+  available(): boolean
+  /** The book itself; fails (no permission, a broken manager) with the platform's message. */
+  open(): Promise<ContactBook>
 }
 
 interface PickerContact {
@@ -18,31 +24,33 @@ interface PickerContact {
   tel?: string[]
 }
 interface ContactPicker {
+  getProperties?(): Promise<string[]>
   select(properties: string[], options: { multiple: boolean }): Promise<PickerContact[]>
 }
 
-/** The Contact Picker API, where the browser has one: the operator picks what is read. */
+/**
+ * The Contact Picker API, where the browser has one: asking its properties opens the book, the
+ * operator then picks what is read.
+ */
 export function browserContacts(): ContactsService {
   const picker = () =>
     (globalThis.navigator as unknown as { contacts?: ContactPicker } | undefined)?.contacts
   return {
     available: () => typeof picker()?.select === 'function',
-    async readAll() {
-      const chosen = await picker()!.select(['name', 'tel'], { multiple: true })
-      return chosen.map((contact, at) => ({
-        id: String(at + 1),
-        name: contact.name?.[0] ?? '',
-        phones: [...(contact.tel ?? [])],
-      }))
+    async open() {
+      const manager = picker()!
+      if (typeof manager.getProperties === 'function') await manager.getProperties()
+      return {
+        async readAll() {
+          const chosen = await manager.select(['name', 'tel'], { multiple: true })
+          return chosen.map((contact, at) => ({
+            id: String(at + 1),
+            name: contact.name?.[0] ?? '',
+            phones: [...(contact.tel ?? [])],
+          }))
+        },
+      }
     },
-  }
-}
-
-/** A fixed address book for tests. */
-export function fakeContacts(contacts: Contact[] | null, failure?: string): ContactsService {
-  return {
-    available: () => contacts !== null,
-    readAll: () => (failure ? Promise.reject(new Error(failure)) : Promise.resolve(contacts ?? [])),
   }
 }
 

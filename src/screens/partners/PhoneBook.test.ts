@@ -1,0 +1,90 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loading, toast, type PageQuery } from '@/runtime'
+import PhoneBook from './PhoneBook.vue'
+
+let load: ((query: PageQuery) => unknown) | undefined
+vi.mock('@/runtime', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/runtime')>()
+  return {
+    ...actual,
+    onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
+    toast: vi.fn(),
+    loading: { show: vi.fn(), hide: vi.fn() },
+  }
+})
+
+interface FakePicker {
+  getProperties?: () => Promise<string[]>
+  select: () => Promise<{ name?: string[]; tel?: string[] }[]>
+}
+
+/** The browser's Contact Picker, or none. */
+function givePicker(picker: FakePicker | undefined) {
+  Object.defineProperty(navigator, 'contacts', { value: picker, configurable: true })
+}
+
+const mounted: { unmount(): void }[] = []
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.mocked(toast).mockClear()
+  vi.mocked(loading.show).mockClear()
+  vi.mocked(loading.hide).mockClear()
+})
+afterEach(() => {
+  mounted.splice(0).forEach((screen) => screen.unmount())
+  givePicker(undefined)
+})
+
+async function open() {
+  const screen = mount(PhoneBook, { global: { stubs: { headNav: true } } })
+  mounted.push(screen)
+  load?.({ flag: '1' })
+  await flushPromises()
+  return screen
+}
+
+const refused = (message: string) => () => Promise.reject(new Error(message))
+
+describe('reading the address book', () => {
+  it.each([
+    [
+      'the book cannot be opened',
+      { getProperties: refused('Permission denied'), select: () => Promise.resolve([]) },
+      '获取通讯录对象失败:Permission denied',
+    ],
+    [
+      'the contacts cannot be read',
+      { getProperties: () => Promise.resolve(['name', 'tel']), select: refused('aborted') },
+      '获取联系人失败',
+    ],
+    ['a picker without properties fails to read', { select: refused('busy') }, '获取联系人失败'],
+  ])('%s: its own toast, an empty list', async (_case, picker, text) => {
+    givePicker(picker)
+    const screen = await open()
+    expect(toast).toHaveBeenCalledWith(text, { duration: 2000 })
+    expect(screen.find('[data-test="counts"]').text()).toBe('共0条 已加载0条')
+    expect(loading.hide).toHaveBeenCalled()
+  })
+
+  it('lists what was read', async () => {
+    givePicker({
+      getProperties: () => Promise.resolve(['name', 'tel']),
+      select: () => Promise.resolve([{ name: ['王五'], tel: ['139 0000 0001'] }, { tel: [] }]),
+    })
+    const screen = await open()
+    expect(toast).not.toHaveBeenCalled()
+    expect(screen.findAll('[data-test="contact"]').map((row) => row.text())).toEqual([
+      '王五139 0000 0001',
+      '未命名联系人',
+    ])
+  })
+
+  it('reads nothing and says nothing on a device without an address book', async () => {
+    const screen = await open()
+    expect(toast).not.toHaveBeenCalled()
+    expect(loading.show).not.toHaveBeenCalled()
+    expect(screen.find('[data-test="counts"]').text()).toBe('共0条 已加载0条')
+  })
+})
