@@ -70,7 +70,7 @@ describe('the descriptor type', () => {
 
   it('is read back by the screens, type imports included', () => {
     // the walk itself: the entry's state reads the descriptor type with `import type`
-    expect(reached('/src/bills/entry/billState.ts').has(FAMILY)).toBe(true)
+    expect(reached('/src/bills/billState.ts').has(FAMILY)).toBe(true)
   })
 })
 

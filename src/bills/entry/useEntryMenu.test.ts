@@ -21,7 +21,7 @@ import { sales } from '../families/sales'
 import { salesReturn } from '../families/salesReturn'
 import { transfer } from '../families/transfer'
 import { deferred, storeLogin } from '../testing.testutil'
-import { useBillState } from './billState'
+import { useBillState } from '../billState'
 import BillEntryMore from './BillEntryMore.vue'
 import { useEntryMenu } from './useEntryMenu'
 
