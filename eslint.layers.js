@@ -140,6 +140,12 @@ const SHARED_BILL_CODE = billFolders.filter(
 const SHARED_SCREENS = SHARED_BILL_CODE.filter((folder) =>
   readdirSync(join(root, folder)).some((name) => name.endsWith('.vue')),
 )
+// the entry frame, which composes the scan, the order pull-in, the panel and the pickers
+const ENTRY = 'src/bills/entry'
+// the shared screens' routes, which load them: the one file at the root of bills/ above its folders
+const BILL_ROUTES = 'src/bills/routes'
+// the unsent-bill snapshot, which knows no family: the one folder below the descriptor's types
+const BELOW_THE_DESCRIPTOR = ['src/bills/cache']
 
 /** Each layer: the folder it holds, the folders it may not import, and what to do instead. */
 export const LAYERS = [
@@ -238,6 +244,21 @@ export const LAYERS = [
     message: "The bill engine's own files serve every family: they import no family.",
   },
   {
+    // the descriptor's types and what they read: every folder of bills/ reads them
+    folder: 'src/bills',
+    except: [...billFolders, BILL_ROUTES],
+    refuse: billFolders,
+    allow: BELOW_THE_DESCRIPTOR,
+    message:
+      "The files at the root of bills/ (the descriptor's types and what every folder reads) sit below its folders: a type they share lives at the root.",
+  },
+  ...SHARED_BILL_CODE.filter((folder) => folder !== ENTRY).map((folder) => ({
+    folder,
+    refuse: [ENTRY],
+    message:
+      'The entry frame composes the shared bill code: no other shared folder imports it; the bill state they share is bills/billState.ts.',
+  })),
+  {
     // the registries of the families: every descriptor, and each loaded as its screens open
     folder: FAMILIES,
     except: [`${FAMILIES}/index`, `${FAMILIES}/handOver`],
@@ -264,6 +285,17 @@ export const LAYERS = [
   })),
 ]
 
+/**
+ * The test helpers' layers: a test sets up across layers, but a helper kept beside shared bill code
+ * that set a family up would tie that folder to the families above it.
+ */
+export const HELPER_LAYERS = SHARED_BILL_CODE.map((folder) => ({
+  folder,
+  refuse: [FAMILIES, ...OWN_FAMILY_FOLDERS],
+  message:
+    "A test helper beside shared bill code sets no family up: one that opens every family's screen sits at the root of bills/, above the families.",
+}))
+
 export default [
   {
     files: ['src/**/*.{ts,vue}'],
@@ -272,5 +304,10 @@ export default [
     ignores: ['**/*.test.ts', '**/*.testutil.ts'],
     plugins: { layers: plugin },
     rules: { 'layers/no-cross-layer': ['error', { layers: LAYERS }] },
+  },
+  {
+    files: ['src/bills/**/*.testutil.ts'],
+    plugins: { layers: plugin },
+    rules: { 'layers/no-cross-layer': ['error', { layers: HELPER_LAYERS }] },
   },
 ]

@@ -1,7 +1,7 @@
 /** The checks a bill passes before it is sent, and the one runner that applies them in order. */
 import { toNumber } from '@/common/money'
 import type { ColorLine, GoodsLine, Num, PriceRow, UnitLine } from '@/store'
-import { isSet, type DetailRow, type PostHeader } from './bodies/rowFields'
+import { isSet, type DetailRow, type PostHeader } from './rowFields'
 
 /** One entry of the array `checkGoodsQuantity` is asked about. */
 export type StockCheckLine = Record<string, unknown>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
-// the app's own modules, tests aside, as text by `/src/…` path
+// the app's own modules and test helpers, tests aside, as text by `/src/…` path
 const sources = import.meta.glob<string>(
-  ['/src/**/*.{ts,vue}', '!**/*.test.ts', '!**/*.testutil.ts', '!**/*.d.ts'],
+  ['/src/**/*.{ts,vue}', '!**/*.test.ts', '!**/*.d.ts'],
   { query: '?raw', import: 'default', eager: true },
 )
 const FAMILY = '/src/bills/family.ts'
@@ -70,12 +70,15 @@ describe('the descriptor type', () => {
 
   it('is read back by the screens, type imports included', () => {
     // the walk itself: the entry's state reads the descriptor type with `import type`
-    expect(reached('/src/bills/entry/billState.ts').has(FAMILY)).toBe(true)
+    expect(reached('/src/bills/billState.ts').has(FAMILY)).toBe(true)
   })
 })
 
 /** A loop of imports among `files`, as the path around it; null when there is none. */
-function loopAmong(files: readonly string[]): string[] | null {
+function loopAmong(
+  files: readonly string[],
+  edges: (file: string) => readonly string[],
+): string[] | null {
   const inside = new Set(files)
   const done = new Set<string>()
   const path: string[] = []
@@ -84,7 +87,7 @@ function loopAmong(files: readonly string[]): string[] | null {
     if (at !== -1) return [...path.slice(at), file]
     if (done.has(file)) return null
     path.push(file)
-    for (const next of importsOf(file).filter((next) => inside.has(next))) {
+    for (const next of edges(file).filter((next) => inside.has(next))) {
       const loop = visit(next)
       if (loop) return loop
     }
@@ -99,9 +102,31 @@ function loopAmong(files: readonly string[]): string[] | null {
   return null
 }
 
+const BILLS = '/src/bills/'
+const bills = Object.keys(sources).filter((file) => file.startsWith(BILLS))
+
+/** A folder of bills/ as one whole, `/src/bills/entry/`; a file at its root stands for itself. */
+function folderOf(file: string): string {
+  const slash = file.indexOf('/', BILLS.length)
+  return slash === -1 ? file : file.slice(0, slash + 1)
+}
+
 describe('the bill engine', () => {
-  it('is in no import loop, type imports included', () => {
-    const bills = Object.keys(sources).filter((file) => file.startsWith('/src/bills/'))
-    expect(loopAmong(bills)).toBeNull()
+  it('is in no import loop, type imports and test helpers included', () => {
+    expect(loopAmong(bills, importsOf)).toBeNull()
+  })
+
+  it('is in no loop of its folders either: none imports a folder that imports it back', () => {
+    const folders = [...new Set(bills.map(folderOf))]
+    const importsOfFolder = (folder: string) => [
+      ...new Set(
+        bills
+          .filter((file) => folderOf(file) === folder)
+          .flatMap(importsOf)
+          .filter((next) => next.startsWith(BILLS) && folderOf(next) !== folder)
+          .map(folderOf),
+      ),
+    ]
+    expect(loopAmong(folders, importsOfFolder)).toBeNull()
   })
 })

@@ -10,7 +10,7 @@ import type {
   UnitLine,
 } from '@/store'
 import { groupDetails, placeInColour, type SavedDetail } from './grouping'
-import { FIGURES, ORDER_FIELDS } from './bodies/rowFields'
+import { FIGURES, ORDER_FIELDS } from './rowFields'
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 

@@ -22,7 +22,10 @@ let LAYERS: { message: string }[]
 // reading the config and its parsers takes seconds on a busy machine: once, before the probes
 beforeAll(async () => {
   eslint = await linter()
-  LAYERS = await load('eslint.layers.js', 'LAYERS')
+  LAYERS = [
+    ...(await load('eslint.layers.js', 'LAYERS')),
+    ...(await load('eslint.layers.js', 'HELPER_LAYERS')),
+  ]
   await eslint.lintText('', { filePath: new URL('src/probe.ts', root).pathname })
 }, 60_000)
 
@@ -98,6 +101,15 @@ const REFUSED: [file: string, source: string][] = [
   // a shared screen is handed its family's descriptor, however the registry is spelt
   ['src/bills/picker/Probe.vue', "import { taken } from '@/bills/families'"],
   ['src/bills/orders/probe.ts', "import { taken } from '../families/sales'"],
+  // the descriptor's types read no folder that reads them, by a type import neither
+  ['src/bills/probe.ts', "import type { taken } from '@/bills/bodies/postBody'"],
+  ['src/bills/probe.ts', "import type { taken } from './print/returnReceiptLayouts'"],
+  // the parts the entry frame composes read nothing of it
+  ['src/bills/scan/probe.ts', "import type { taken } from '@/bills/entry/useBillLoad'"],
+  ['src/bills/orders/probe.ts', "import type { taken } from '../entry/billDraft'"],
+  // a test helper that sets families up sits above them
+  ['src/bills/panel/probe.testutil.ts', "import { taken } from '@/bills/families'"],
+  ['src/bills/panel/probe.testutil.ts', "import { taken } from '../retail/panelWays'"],
 ]
 
 describe('the layer rules', () => {
@@ -163,8 +175,15 @@ describe('the layer rules', () => {
     ['src/bills/parts/probe.ts', "import { taken } from '@/pageTable'"],
     ['src/bills/shared/probe.ts', 'const taken = import(`../history/${String(1)}`)'],
     ['src/startup/probe.ts', "import { taken } from '@/screens/home/homeStartup'"],
-    // tests set up across layers
+    // the unsent-bill snapshot sits below the descriptor's types, and the routes above the
+    // screens they load
+    ['src/bills/probe.ts', "import type { taken } from './cache/unsentBill'"],
+    ['src/bills/routes.ts', "const taken = import('./entry/BillEntry.vue')"],
+    ['src/bills/scan/probe.ts', "import type { taken } from '../billState'"],
+    // tests set up across layers, and so does a helper above the families
     ['src/api/probe.test.ts', "import { taken } from '@/session/globals'"],
+    ['src/bills/panel/probe.test.ts', "import { taken } from '@/bills/families'"],
+    ['src/bills/probe.testutil.ts', "import { taken } from './retail/panelWays'"],
   ])('%s may take %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([])
   })

@@ -2,7 +2,7 @@
 import type { BillPostBody } from '@/api/types'
 import { roundTo } from '@/common/money'
 import { idText } from '../ids'
-import type { PostInput } from './rowFields'
+import type { PostInput } from '../rowFields'
 
 /** The header fields a client bill always sends ahead of its rows, in the server's order. */
 export function clientBillHeader(input: PostInput) {

@@ -5,7 +5,7 @@ import type { ColorLine } from '@/store'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { familyByName } from '../families'
 import type { FamilyName } from '../family'
-import type { PostHeader, PostInput } from './rowFields'
+import type { PostHeader, PostInput } from '../rowFields'
 
 const header: PostHeader = {
   accountId: 7,

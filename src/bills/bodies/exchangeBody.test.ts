@@ -3,7 +3,7 @@ import type { BatchRecord, ColorLine, PriceRow } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
 import { goodsLine, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from './rowFields'
+import type { PostHeader, PostInput } from '../rowFields'
 import { exchange } from '../families/exchange'
 
 const header: PostHeader = {

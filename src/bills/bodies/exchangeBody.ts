@@ -18,7 +18,7 @@ import {
   isSet,
   type DetailRow,
   type PostInput,
-} from './rowFields'
+} from '../rowFields'
 
 const DEFAULT_ROW = '默认'
 

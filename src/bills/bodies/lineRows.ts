@@ -1,6 +1,6 @@
 /** The one walk of a body over the bill's lines: price rows of plain lines, size cells in apparel mode. */
 import type { ColorLine, ColorRow, GoodsLine, PriceRow, SizeCell, UnitLine } from '@/store'
-import { GIFT_ROW, type DetailRow, type PostInput } from './rowFields'
+import { GIFT_ROW, type DetailRow, type PostInput } from '../rowFields'
 
 /** How a body lays out one detail of each kind of line. */
 export interface RowForms {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { buildPostBody } from './postBody'
-import type { PostHeader, PostInput } from './rowFields'
+import type { PostHeader, PostInput } from '../rowFields'
 
 const header: PostHeader = {
   accountId: 7,

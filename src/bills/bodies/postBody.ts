@@ -13,7 +13,7 @@ import {
   ORDER_FIELDS,
   type DetailRow,
   type PostInput,
-} from './rowFields'
+} from '../rowFields'
 
 function withBatch(detail: DetailRow, line: GoodsLine, unit: UnitLine, input: PostInput) {
   if (toNumber(line.costingMode) !== 3) return

@@ -2,7 +2,7 @@
 import { toNumber } from '@/common/money'
 import type { ColorLine, ColorRow, GoodsLine, PriceRow, SizeCell, UnitLine } from '@/store'
 import { idText } from '../ids'
-import { copyDefined, GIFT_ROW, rowAmount, type DetailRow, type PostInput } from './rowFields'
+import { copyDefined, GIFT_ROW, rowAmount, type DetailRow, type PostInput } from '../rowFields'
 import type { UnitBatch } from './stockBatches'
 
 /** How a family's detail rows differ: tax fields, the unset stock index, the order mark. */

@@ -4,7 +4,7 @@ import type { GoodsLine, PriceRow, UnitLine } from '@/store'
 import { bodyHeader } from './billHeaders'
 import { lineRows } from './lineRows'
 import { pricedCell, rowDetail, withStockBatch, type DetailOptions } from './pricedRows'
-import type { PostInput } from './rowFields'
+import type { PostInput } from '../rowFields'
 import { unitBatch } from './stockBatches'
 
 // a row without a stock batch sends "" as its stock index; lines of this bill come from no order

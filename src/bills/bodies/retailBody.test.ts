@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from './rowFields'
+import type { PostHeader, PostInput } from '../rowFields'
 import {
   buildRetailSaveBody,
   buildSettlementBody,

@@ -11,7 +11,7 @@ import { stockCheckLines } from './stockCheck'
 import { unitBatch } from './stockBatches'
 import { clientBillHeader } from './billHeaders'
 import { idText } from '../ids'
-import { GIFT_ROW, type DetailRow, type PostInput } from './rowFields'
+import { GIFT_ROW, type DetailRow, type PostInput } from '../rowFields'
 
 export { stockCheckLines as retailStockCheckLines }
 

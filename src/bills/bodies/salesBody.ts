@@ -4,7 +4,7 @@ import type { GoodsLine, PriceRow, UnitLine } from '@/store'
 import { bodyHeader } from './billHeaders'
 import { lineRows } from './lineRows'
 import { pricedCell, rowDetail, withStockBatch, type DetailOptions } from './pricedRows'
-import { copyDefined, isSet, ORDER_FIELDS, type PostInput } from './rowFields'
+import { copyDefined, isSet, ORDER_FIELDS, type PostInput } from '../rowFields'
 import { unitBatch } from './stockBatches'
 
 const salesRows: DetailOptions = { tax: true, noStockIndex: '', markAsHeld: true }

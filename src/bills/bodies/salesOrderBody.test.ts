@@ -3,7 +3,7 @@ import type { ColorLine } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from './rowFields'
+import type { PostHeader, PostInput } from '../rowFields'
 import { purchaseOrder } from '../families/purchaseOrder'
 import { salesOrder } from '../families/salesOrder'
 

@@ -5,7 +5,7 @@ import { idText } from '../ids'
 import { clientBillHeader } from './billHeaders'
 import { lineRows } from './lineRows'
 import { pricedCell, rowDetail, withStockBatch } from './pricedRows'
-import type { PostInput } from './rowFields'
+import type { PostInput } from '../rowFields'
 import { unitBatch } from './stockBatches'
 
 /** The one save body of a sales or purchase order, in the server's field order. */

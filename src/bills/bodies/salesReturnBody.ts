@@ -14,7 +14,7 @@ import {
   rowAmount,
   type DetailRow,
   type PostInput,
-} from './rowFields'
+} from '../rowFields'
 
 const BATCH_FIELDS = ['blockNumber', 'produceDate', 'overdueDate'] as const
 

@@ -2,7 +2,7 @@
 import { toNumber } from '@/common/money'
 import type { BatchRecord, GoodsLine, UnitLine } from '@/store'
 import { sameId } from '../ids'
-import { copyDefined, FIGURES, isSet, type PostInput } from './rowFields'
+import { copyDefined, FIGURES, isSet, type PostInput } from '../rowFields'
 
 /** The stock batch a unit goes out of: the one picked on the batch screen, else the pulled order's. */
 export interface UnitBatch {

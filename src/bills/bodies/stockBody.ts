@@ -8,7 +8,7 @@ import type { StockCheckLine } from '../checks'
 import { idText } from '../ids'
 import { stockBillHeader } from './billHeaders'
 import { lineRows } from './lineRows'
-import type { DetailRow, PostInput } from './rowFields'
+import type { DetailRow, PostInput } from '../rowFields'
 import { stockCell, stockRow } from './stockRows'
 
 export interface StockBodyRules {

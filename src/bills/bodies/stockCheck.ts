@@ -1,7 +1,7 @@
 import type { ColorLine, GoodsLine } from '@/store'
 import type { StockCheckLine } from '../checks'
 import { idText } from '../ids'
-import type { PostInput } from './rowFields'
+import type { PostInput } from '../rowFields'
 import { unitBatch } from './stockBatches'
 
 /** What `checkGoodsQuantity` is asked before a post: one entry per row (size cell) sent. */

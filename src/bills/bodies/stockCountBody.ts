@@ -10,7 +10,7 @@ import { groupSavedDetails, type RestoredBill, type RestoreOptions } from '../sa
 import type { SavedDetail } from '../grouping'
 import { stockBillHeader } from './billHeaders'
 import { lineRows } from './lineRows'
-import type { PostInput } from './rowFields'
+import type { PostInput } from '../rowFields'
 import { stockCell, stockRow } from './stockRows'
 
 /** The count's save body; field order as the server is sent it. */

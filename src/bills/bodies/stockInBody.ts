@@ -1,7 +1,7 @@
 /** The stock-in bills' body (other inbound, gifts received): the purchase body, trimmed. */
 import type { BillPostBody } from '@/api/types'
 import { buildPostBody } from './postBody'
-import type { DetailRow, PostInput } from './rowFields'
+import type { DetailRow, PostInput } from '../rowFields'
 
 // the purchase body without account and department; rows without the purchase's own fields
 const PURCHASE_ONLY_HEADER = ['accountId', 'branchId'] as const

@@ -3,7 +3,7 @@
  * first and batches picked from stock, without goods names, gift marks or a department.
  */
 import type { BillPostBody } from '@/api/types'
-import type { DetailRow, PostInput } from './rowFields'
+import type { DetailRow, PostInput } from '../rowFields'
 import { buildPurchaseReturnBody } from './purchaseReturnBody'
 
 /** The draft, post and re-post body; the account goes out as "" (the bill has none). */

@@ -4,7 +4,7 @@
  */
 import type { Id } from '@/store'
 import type { ColorLine, ColorRow, GoodsLine, PriceRow, SizeCell, UnitLine } from '@/store'
-import { GIFT_ROW, rowAmount, type DetailRow, type PostInput } from './rowFields'
+import { GIFT_ROW, rowAmount, type DetailRow, type PostInput } from '../rowFields'
 import { batchColumns, unitBatch } from './stockBatches'
 
 /** How one stock bill's plain rows differ. */

@@ -2,7 +2,7 @@
 import type { BillPostBody } from '@/api/types'
 import { idText } from '../ids'
 import { lineRows } from './lineRows'
-import type { PostInput } from './rowFields'
+import type { PostInput } from '../rowFields'
 import { stockCell, stockRow } from './stockRows'
 
 /** The draft, post and re-post body; field order as the server is sent it. */

@@ -1,7 +1,7 @@
 /** The lines a posted bill's detail shows, gathered from its saved details. */
 import { roundTo, toNumber } from '@/common/money'
 import { groupDetails, placeInColour, type SavedDetail } from '../grouping'
-import { GIFT_ROW } from '../bodies/rowFields'
+import { GIFT_ROW } from '../rowFields'
 import type { DetailLayout } from '../detailTypes'
 
 export interface DetailRowView {

@@ -9,7 +9,7 @@ import { sameId } from '../ids'
 import { activeLines } from '../lines'
 import { chosenUnit } from '../scan/matchScannedCode'
 import { isApparelMode } from '../session'
-import type { BillState } from './billState'
+import type { BillState } from '../billState'
 import { lineOfGoods } from './goodsById'
 
 export async function addGoodsById(state: BillState, gid: Id, query: PageQuery) {

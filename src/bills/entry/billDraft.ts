@@ -5,8 +5,8 @@ import type { BillDraft } from '../checks'
 import type { SubmitKind } from '../actions'
 import { effectiveDiscount } from '../discount'
 import { idText } from '../ids'
-import type { PostInput } from '../bodies/rowFields'
-import type { BillState } from './billState'
+import type { PostInput } from '../rowFields'
+import type { BillState } from '../billState'
 
 /** The bill as a post would check and send it, read when a screen's own button asks. */
 export interface BillInHand {

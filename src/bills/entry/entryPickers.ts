@@ -3,7 +3,7 @@ import { navigateTo, toast } from '@/runtime'
 import { counterparty, feedingWarehouse } from '../header'
 import { pageUrl } from '../ids'
 import { namesClient } from '../session'
-import type { BillState } from './billState'
+import type { BillState } from '../billState'
 
 /** `draftRows` `none`: an entry without rows for drafts offers no "no client" row in the picker either. */
 export function openPartyPicker(

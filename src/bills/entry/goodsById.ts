@@ -3,7 +3,7 @@ import type { Fields } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import type { ColorLine, ColorRow, GoodsLine, SerialRecord, UnitLine } from '@/store'
 import { chosenCell, chosenUnit } from '../scan/matchScannedCode'
-import { GIFT_ROW } from '../bodies/rowFields'
+import { GIFT_ROW } from '../rowFields'
 
 export interface GoodsByIdOptions {
   storehouseId: string

@@ -7,7 +7,7 @@ import { idText } from '../ids'
 import type { activeLines } from '../lines'
 import type { PanelWays } from '../panel/panelWays'
 import { mergeReopenedColourUnits, mergeReopenedUnits } from '../picker/goodsLines'
-import type { BillState } from './billState'
+import type { BillState } from '../billState'
 
 /**
  * The line to hand to the goods panel; a re-opened bill's line keeps what the bill held, and a

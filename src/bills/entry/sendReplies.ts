@@ -5,7 +5,7 @@ import { redirectTo, reLaunch, toast } from '@/runtime'
 import { useUnknownOutcome } from '@/composables/useUnknownOutcome'
 import { successOf, type SuccessTarget } from '../actions'
 import { pageUrl } from '../ids'
-import type { BillState } from './billState'
+import type { BillState } from '../billState'
 
 export interface ReplyHooks {
   /** A draft or post has given the bill its id (the screen shows its menu). */

@@ -19,7 +19,7 @@ import type { PanelWays } from '../panel/panelWays'
 import { retailPanelWays } from '../retail/panelWays'
 import { salesReturnPanelWays } from '../salesReturn/panelWays'
 import { storeLogin } from '../testing.testutil'
-import { useBillState } from './billState'
+import { useBillState } from '../billState'
 import { useBillLines } from './useBillLines'
 
 vi.mock('@/api/common', async (importOriginal) => ({

@@ -11,7 +11,7 @@ import { normaliseDiscount, DISCOUNT_OUT_OF_RANGE } from '../discount'
 import { activeLines, familyLines } from '../lines'
 import type { PanelWays } from '../panel/panelWays'
 import { isApparelMode, moneyPlaces, pricesShown } from '../session'
-import type { BillState } from './billState'
+import type { BillState } from '../billState'
 import { lineForPanel } from './lineForPanel'
 import { useRowEdits } from './useRowEdits'
 

@@ -7,7 +7,7 @@ import { useRootStore } from '@/store'
 import type { PartnerPick } from '../events'
 import { idText, indexOfId } from '../ids'
 import { handlerFollowsParty } from '../session'
-import type { BillState } from './billState'
+import type { BillState } from '../billState'
 
 export function useBillParty({ family, header, lists }: BillState) {
   const places = () => useRootStore().decimals

@@ -15,7 +15,7 @@ import { sales } from '../families/sales'
 import { salesOrder } from '../families/salesOrder'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
-import { useBillState } from './billState'
+import { useBillState } from '../billState'
 import { BUSY, outcomeUnknownText, useBillSubmit } from './useBillSubmit'
 import { forgetSends, useSendGuard } from '@/composables/useSendGuard'
 

@@ -3,7 +3,7 @@ import { getAllStore } from '@/api/common'
 import { allAccount } from '@/api/relationship'
 import { feedingWarehouse, inWarehouse, rowOf } from '../header'
 import { indexOfId, sameId } from '../ids'
-import type { BillState, PickerRow } from './billState'
+import type { BillState, PickerRow } from '../billState'
 
 export const asRows = (reply: unknown): PickerRow[] =>
   Array.isArray(reply) ? (reply as PickerRow[]) : []

@@ -23,7 +23,7 @@ import { salesReturn } from '../families/salesReturn'
 import { selfStoreDelivery } from '../families/selfStoreDelivery'
 import { transfer } from '../families/transfer'
 import { deferred, storeLogin } from '../testing.testutil'
-import { useBillState } from './billState'
+import { useBillState } from '../billState'
 import BillEntryMore from './BillEntryMore.vue'
 import { useEntryMenu } from './useEntryMenu'
 

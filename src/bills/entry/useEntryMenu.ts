@@ -20,7 +20,7 @@ import {
 } from '../print/eDocOptions'
 import type { EntryMenuItem } from '../family'
 import { idText } from '../ids'
-import type { BillState } from './billState'
+import type { BillState } from '../billState'
 
 export const NO_RIGHT = '你不具备该操作权限'
 

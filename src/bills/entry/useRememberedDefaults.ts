@@ -12,7 +12,7 @@ import {
 } from '../defaults'
 import { defaultKeysOf } from '../header'
 import { userConfigEntry, userConfigList } from '../session'
-import { rowsOfPicker, type BillState, type PickerName, type PickerRow } from './billState'
+import { rowsOfPicker, type BillState, type PickerName, type PickerRow } from '../billState'
 
 export function useRememberedDefaults({ family, header, lists }: BillState) {
   const keys = defaultKeysOf(family)

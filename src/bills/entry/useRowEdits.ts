@@ -5,7 +5,7 @@ import { toast } from '@/runtime'
 import type { Num } from '@/store'
 import { idText } from '../ids'
 import type { activeLines } from '../lines'
-import type { BillState } from './billState'
+import type { BillState } from '../billState'
 import { emptiedRows, type RowName } from './emptiedRows'
 
 /** Field kinds of the "临时调整" dialog: 1 price, 2 rate, 3 discounted price, 4 quantity, 5 tax rate. */

@@ -8,7 +8,7 @@ import {
   markUnsentBillPosted,
   type KeptBill,
 } from '@/store/unsentCache'
-import type { BillState } from './billState'
+import type { BillState } from '../billState'
 import { cachedWarehouses, rowOf } from '../header'
 import { activeLines } from '../lines'
 import {

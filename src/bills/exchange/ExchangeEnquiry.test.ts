@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { computed } from 'vue'
 import { navigateTo } from '@/runtime'
 import { lines } from '@/store'
-import type { BillState } from '../entry/billState'
+import type { BillState } from '../billState'
 import ExchangeEnquiry, { openSideGoodsPicker } from './ExchangeEnquiry.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({

@@ -1,6 +1,6 @@
 /** What the exchange's entry tells the shared frame: where its scans and goods picker look. */
 import { toast } from '@/runtime'
-import type { BillState } from '../entry/billState'
+import type { BillState } from '../billState'
 import type { OwnLineSums } from '../entry/ownLineSums'
 import type { EntryMenuRules } from '../entry/useEntryMenu'
 import { idText } from '../ids'

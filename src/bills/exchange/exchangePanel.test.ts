@@ -3,7 +3,7 @@ import { navigateTo, toast } from '@/runtime'
 import { lines } from '@/store'
 import { exchange } from '../families/exchange'
 import { inWarehouse, stockModeOf } from '../header'
-import { batchGoods, openPanel, plainGoods, type OpenPanel } from '../panel/panelFixtures.testutil'
+import { batchGoods, openPanel, plainGoods, type OpenPanel } from '../panelFixtures.testutil'
 import { exchangeSides } from './panelSides'
 
 vi.mock('@/runtime', async (original) => ({

@@ -4,7 +4,7 @@
  */
 import { roundTo, toNumber } from '@/common/money'
 import type { GoodsLine, PriceRow, UnitLine } from '@/store'
-import { GIFT_ROW } from '../bodies/rowFields'
+import { GIFT_ROW } from '../rowFields'
 import type { TappedAgainKeeps } from '../picker/goodsLines'
 import type { PickerWays } from '../picker/pickerWays'
 import { SIDES } from './panelSides'

@@ -15,7 +15,7 @@ import type {
 } from '@/store'
 import { groupDetails, type SavedDetail } from '../grouping'
 import { sameId } from '../ids'
-import { FIGURES, ORDER_FIELDS } from '../bodies/rowFields'
+import { FIGURES, ORDER_FIELDS } from '../rowFields'
 import { unitOf as savedUnitOf, type RestoredBill, type RestoreOptions } from '../savedBill'
 import { sideFields } from '../bodies/exchangeBody'
 

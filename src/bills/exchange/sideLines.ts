@@ -15,7 +15,7 @@ import type {
   UnitLine,
 } from '@/store'
 import { sameId } from '../ids'
-import { GIFT_ROW } from '../bodies/rowFields'
+import { GIFT_ROW } from '../rowFields'
 import { countOf, sideFields } from '../bodies/exchangeBody'
 
 /** One side of one price row, as the list shows it. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../bodies/rowFields'
+import type { PostHeader, PostInput } from '../rowFields'
 import { pickingList } from './pickingList'
 import { returnForm } from './returnForm'
 

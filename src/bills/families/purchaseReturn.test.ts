@@ -3,7 +3,7 @@ import type { ColorLine } from '@/store'
 import { firstFailure, NO_LINES, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../bodies/rowFields'
+import type { PostHeader, PostInput } from '../rowFields'
 import { purchaseReturn } from './purchaseReturn'
 
 const stock = vi.hoisted(() => ({ reply: vi.fn<(lines: unknown) => Promise<unknown>>() }))

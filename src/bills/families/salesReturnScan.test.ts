@@ -7,7 +7,7 @@ import { getClientWithPrices } from '@/api/sales'
 import { removeValue, setValueSync, StorageKey, storedKeys } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { mountScreen } from '@/testing/mountScreen.testutil'
-import type { BillState } from '../entry/billState'
+import type { BillState } from '../billState'
 import { useScannedGoods } from '../scan/useScannedGoods'
 import { salesReturn } from './salesReturn'
 

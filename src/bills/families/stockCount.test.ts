@@ -4,7 +4,7 @@ import { cacheReasonOf, entryButtons } from '../actions'
 import { firstFailure } from '../checks'
 import { draftWith } from '../draft.testutil'
 import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../bodies/rowFields'
+import type { PostHeader, PostInput } from '../rowFields'
 import { stockCount } from './stockCount'
 
 type Fields = Record<string, unknown>

@@ -9,7 +9,7 @@ import {
   rightsOf,
   serialGoods,
   type Bill,
-} from './panelFixtures.testutil'
+} from '../panelFixtures.testutil'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),

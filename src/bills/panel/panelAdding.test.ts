@@ -13,7 +13,7 @@ import {
   type OpenPanel,
   panelFor,
   waysFor,
-} from './panelFixtures.testutil'
+} from '../panelFixtures.testutil'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),

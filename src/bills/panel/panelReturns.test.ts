@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import { emit, navigateTo, toast } from '@/runtime'
 import type { BatchRecord, SerialRecord } from '@/store'
 import { transfer } from '../families/transfer'
-import type { PostHeader } from '../bodies/rowFields'
+import type { PostHeader } from '../rowFields'
 import type { RoutesFile } from '@/runtime'
 import BatchDetails from '@/bills/batch/BatchDetails.vue'
 import StockBatchPicker from '@/bills/stockBatch/StockBatchPicker.vue'
@@ -19,7 +19,7 @@ import {
   serialGoods,
   type OpenPanel,
   panelFor,
-} from './panelFixtures.testutil'
+} from '../panelFixtures.testutil'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),

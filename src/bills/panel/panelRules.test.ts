@@ -11,7 +11,7 @@ import {
   typedPrice,
   typedQuantity,
 } from './panelRules'
-import { panelFor, waysFor } from './panelFixtures.testutil'
+import { panelFor, waysFor } from '../panelFixtures.testutil'
 
 describe('typed values', () => {
   it.each([

@@ -1,7 +1,7 @@
 /** Goods lines as the goods picker and the entry screen build them from a units reply. */
 import { roundTo, toNumber } from '@/common/money'
 import type { ColorLine, ColorRow, GoodsLine, PriceRow, UnitLine } from '@/store'
-import { GIFT_ROW } from '../bodies/rowFields'
+import { GIFT_ROW } from '../rowFields'
 import type { GoodsPickerRules, GoodsPickRow, NewLinePrice } from '../pickerTypes'
 import { minPriceOf } from '../rules/pickerRules'
 

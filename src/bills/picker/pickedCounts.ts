@@ -1,6 +1,6 @@
 /** A count changed in the picked goods' pop-up, and what the store recounts after it. */
 import type { Id, LineListMembers } from '@/store'
-import { GIFT_ROW } from '../bodies/rowFields'
+import { GIFT_ROW } from '../rowFields'
 
 /** The picked lines a pop-up edits, with the mode they are kept in. */
 export interface PickedLines {

@@ -1,65 +1,6 @@
 // The layouts of the return receipts, as data: the descriptors name them without loading the
 // receipt builder into the first screen.
-
-/** A spacing that is not set: no spacing command is printed. */
-export const NO_SPACING = 'none'
-
-/** A spacing to set, or none. */
-export type Spacing = number | typeof NO_SPACING
-
-/** Spacing set just before a rule is printed and just after it. */
-export interface RuleSpacing {
-  before: Spacing
-  after: Spacing
-}
-
-/** The figures of one paper width. */
-export interface ReceiptWidth {
-  /** Spacing of the template name line. */
-  nameSpacing: number
-  /** Spacing before the bill number line. */
-  numberSpacing: number
-  /** Feed after the header lines (it prints the counterparty line). */
-  headFeed: number
-  headRule: RuleSpacing
-  /** Spacing of the column headings. */
-  headingSpacing: number
-  /** Positions of the quantity, discount, price and amount headings. */
-  headings: readonly [number, number, number, number]
-  /** Positions of a line's quantity, discount, price and amount. */
-  cells: readonly [number, number, number, number]
-  /** Colour and size sit on a line of their own (narrow), or before the figures (wide). */
-  apparelOwnLine: boolean
-  /** Position of an apparel line's size. */
-  sizeAt: number
-  /** Spacing after each goods line's figures. */
-  lineSpacing: number
-  linesRule: RuleSpacing
-  /** Quantity and amount totals on one line, the amount at this position; absent: two lines. */
-  totalsAmountAt?: number
-  /** Spacing of the wipe-zero line. */
-  discountSpacing: number
-  /** Spacing set after the rule under the totals. */
-  footRuleAfter: Spacing
-  printTimeSpacing: number
-  /** The code's "/" is printed only for a goods that has a code. */
-  codeOnlyWhenPresent: boolean
-}
-
-export interface ReturnReceiptLayout {
-  /** Printed by the return receipt's own builder. */
-  kind: 'return'
-  /** The counterparty line: its column key and label. */
-  party: { key: string; label: string }
-  /** The balance line under the second rule; the balance comes from the page's route. */
-  balance: { key: string; label: string }
-  /** The paid line comes first of the foot lines, or after the balance line. */
-  paidFirst: boolean
-  /** The headings' emphasis ends after their line is printed, or before. */
-  boldOffAfterPrint: boolean
-  narrow: ReceiptWidth
-  wide: ReceiptWidth
-}
+import { NO_SPACING, type ReturnReceiptLayout } from '../printTypes'
 
 const shared80 = {
   nameSpacing: 60,

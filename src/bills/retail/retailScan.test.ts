@@ -5,7 +5,7 @@ import type { ScanGoodsRecord } from '@/common/scan/types'
 import { removeValue, storedKeys, toast } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { mountScreen } from '@/testing/mountScreen.testutil'
-import type { BillState } from '../entry/billState'
+import type { BillState } from '../billState'
 import { retail } from '../families/retail'
 import { useScannedGoods } from '../scan/useScannedGoods'
 

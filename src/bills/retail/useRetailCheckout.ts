@@ -1,6 +1,6 @@
 /** 结账 on the retail entry: back to a payment under way, or the checks, then the checkout. */
 import { firstFailure, needsLines, noPriceBelowMinimum } from '../checks'
-import type { BillState } from '../entry/billState'
+import type { BillState } from '../billState'
 import type { OwnEntryButton } from '../entry/useBillSubmit'
 import { CHECKOUT_ACCOUNTS } from './retailChecks'
 import { stockChecked } from '../parts/common'

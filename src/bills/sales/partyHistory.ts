@@ -1,6 +1,6 @@
 /** "历史单据>": the history list, narrowed to the bill's client. */
 import { navigateTo, toast } from '@/runtime'
-import type { BillState } from '../entry/billState'
+import type { BillState } from '../billState'
 import { idText, pageUrl } from '../ids'
 import { familyLines } from '../lines'
 import { emitFamilyEvent } from '../shared/familyEvents'

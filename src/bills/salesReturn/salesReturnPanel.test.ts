@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { multiUnitGoods, openPanel, unitOf } from '../panel/panelFixtures.testutil'
+import { multiUnitGoods, openPanel, unitOf } from '../panelFixtures.testutil'
 
 describe("the sales return's goods panel", () => {
   const half = (panel: Awaited<ReturnType<typeof openPanel>>) =>

@@ -5,7 +5,7 @@ import type { ColorLine, ColorRow, GoodsLine, Id, SerialRecord, SizeCell, UnitLi
 import { cloneData } from '@/store/lines/rows'
 import { sameId } from '../ids'
 import type { NewLinePrice } from '../picker/goodsLines'
-import { GIFT_ROW } from '../bodies/rowFields'
+import { GIFT_ROW } from '../rowFields'
 import type { BillFamily, ScanRules } from '../family'
 
 export interface ScanMatchOptions {

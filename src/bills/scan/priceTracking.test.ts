@@ -8,7 +8,7 @@ import { getClientWithPrices } from '@/api/sales'
 import { navigateTo, removeValue, setValueSync, StorageKey, storedKeys, toast } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { mountScreen } from '@/testing/mountScreen.testutil'
-import type { BillState } from '../entry/billState'
+import type { BillState } from '../billState'
 import { sales } from '../families/sales'
 import { TRACKING_CLIENT_REQUIRED, useScannedGoods } from './useScannedGoods'
 

@@ -1,6 +1,6 @@
 /** What a screen's scans ask with: price tracking, the client, the warehouses and the bill type. */
 import { idText } from '../ids'
-import type { BillState } from '../entry/billState'
+import type { BillState } from '../billState'
 import type { NewLinePrice } from '../pickerTypes'
 import type { ScanCounting } from './applyScanMatch'
 import { companySetting } from '../session'

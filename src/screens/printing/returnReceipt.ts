@@ -19,13 +19,10 @@ import {
   type ReceiptWidth,
   type ReturnReceiptLayout,
   type RuleSpacing,
-} from '@/bills/print/returnReceiptLayouts'
+} from '@/bills/printTypes'
 
-export {
-  purchaseReturnReceipt,
-  salesReturnReceipt,
-  type ReturnReceiptLayout,
-} from '@/bills/print/returnReceiptLayouts'
+export { purchaseReturnReceipt, salesReturnReceipt } from '@/bills/print/returnReceiptLayouts'
+export type { ReturnReceiptLayout } from '@/bills/printTypes'
 
 const PAID_LABEL = '实付金额：￥'
 

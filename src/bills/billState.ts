@@ -3,12 +3,12 @@ import { computed, reactive, shallowRef } from 'vue'
 import { isoDate } from '@/common/dateTime'
 import type { Id, SavedBill } from '@/api/types'
 import type { Num } from '@/store'
-import type { BillFamily } from '../family'
-import { deliveryDateFrom, rowOf } from '../header'
-import { idText } from '../ids'
-import type { PickerName, PickerRow } from '../headerPickers'
+import type { BillFamily } from './family'
+import { deliveryDateFrom, rowOf } from './header'
+import { idText } from './ids'
+import type { PickerName, PickerRow } from './headerPickers'
 
-export type { PickerName, PickerRow } from '../headerPickers'
+export type { PickerName, PickerRow } from './headerPickers'
 
 /** Shown in the purchaser picker until the staff list is in. */
 export const staffStandIn = (): PickerRow => ({ id: '', name: '暂无销售员', standIn: true })

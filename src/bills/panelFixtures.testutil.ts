@@ -1,4 +1,6 @@
 // Tiny goods lines and a mount helper for the goods-panel tests: the panel runs on the real store.
+// It opens every family's panel as the family's descriptor and own screens set it, so it sits
+// above the families rather than in the panel's folder.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach } from 'vitest'
@@ -12,13 +14,13 @@ import {
   type PriceRow,
   type UnitLine,
 } from '@/store'
-import BillsGoodsPannel from './BillsGoodsPannel.vue'
-import { panelLines, type PanelLines } from './panelStore'
+import BillsGoodsPannel from './panel/BillsGoodsPannel.vue'
+import { panelLines, type PanelLines } from './panel/panelStore'
 import { familyByName } from '@/bills/families'
-import { panelOf } from './panelOf'
+import { panelOf } from './panel/panelOf'
 import type { FamilyName } from '@/bills/family'
-import type { PanelVariant } from '../rules/panelVariants'
-import type { PanelWays } from './panelWays'
+import type { PanelVariant } from './rules/panelVariants'
+import type { PanelWays } from './panel/panelWays'
 import { salesReturnPanelWays } from '@/bills/salesReturn/panelWays'
 import { deliveryPanelWays } from '@/bills/selfStoreDelivery/panelWays'
 import { exchangePanelWays } from '@/bills/exchange/panelSides'
