@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { pageKey } from '@/runtime/pageHooks'
 import { firePageHook } from '@/runtime/pageStack'
-import { pageRecord, type PageQuery } from '@/runtime'
+import { pageRecord, type PageQuery, type RoutesFile } from '@/runtime'
 import { handed } from './families/handed.testutil'
 
 export function mountBillScreen(
@@ -30,4 +30,18 @@ export function mountBillScreen(
     await flushPromises()
   }
   return { wrapper, page, load }
+}
+
+/** Mounts the screen a routes file draws `route` with, handed what the route hands it. */
+export async function mountRouteScreen(
+  routes: RoutesFile,
+  route: string,
+  stubs: Record<string, boolean | Component> = {},
+  family?: string,
+) {
+  const definition = routes[route]!
+  const component = (await definition.component()).default
+  const props = definition.props ?? {}
+  const named = family ?? (typeof props.family === 'string' ? props.family : 'purchase')
+  return mountBillScreen(component, route, stubs, named, props)
 }

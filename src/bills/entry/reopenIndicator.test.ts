@@ -10,6 +10,7 @@ import { counterpartyOf } from '../header'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from './billState'
 import { useBillLoad, type EntryLoadWays } from './useBillLoad'
+import { maskedReopening } from './reopening'
 import { useBillParty } from './useBillParty'
 import { useRememberedDefaults } from './useRememberedDefaults'
 
@@ -73,18 +74,16 @@ describe("each family's indicator while a saved bill loads", () => {
 
 describe('re-opening a saved bill', () => {
   // the stock count's entry asks for the masked one (its own tests)
-  it.each<[FamilyName, EntryLoadWays['reopenIndicator'], boolean]>([
-    ['purchase', undefined, false],
-    ['purchase', 'masked', true],
+  it.each<[FamilyName, string, EntryLoadWays, boolean]>([
+    ['purchase', 'usual', {}, false],
+    ['purchase', 'masked', { showReopening: maskedReopening }, true],
   ])(
     '%s, %s: the indicator blocks touches: %s, and ends with the load',
-    async (name, indicator, mask) => {
+    async (name, _, ways, mask) => {
       const family = familyByName(name)
       vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ details: [] })
       const state = useBillState(family)
-      const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state), {
-        reopenIndicator: indicator,
-      })
+      const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state), ways)
       await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
       expect(loading.show).toHaveBeenCalledWith('数据处理中...', { mask })
       expect(loading.hide).toHaveBeenCalled()

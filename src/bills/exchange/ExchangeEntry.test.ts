@@ -10,9 +10,9 @@ import { clientSelectJSON, wholesaleOrdersGet } from '@/api/sales'
 import { modal, navigateTo, toast } from '@/runtime'
 import { lines, type BatchRecord, type ColorLine, type PriceRow } from '@/store'
 import '../events'
-import ExchangeEntry from './ExchangeEntry.vue'
+import routes from './routes'
 import { goodsLine, unitLine } from '../fixtures.testutil'
-import { mountBillScreen } from '../mountBillScreen.testutil'
+import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -67,8 +67,8 @@ async function openEntry(
   userConfigList: { configKey: string; configValue: string }[] = [],
 ) {
   storeLogin({ limit: ALL_RIGHTS, fz, userConfigList })
-  const mounted = mountBillScreen(
-    ExchangeEntry,
+  const mounted = await mountRouteScreen(
+    routes,
     ROUTE,
     { BillsGoodsPannel: true, SalesBluetoothPrint: true },
     'exchange',

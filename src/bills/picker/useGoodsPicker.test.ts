@@ -260,7 +260,7 @@ describe('goods kept by serial number', () => {
 it.each<[PickerWays, object]>([
   [{}, { goodsId: 1, storeHouseId: '2', billType: 112 }],
   // the retail picker asks the goods and warehouse only (its own tests)
-  [{ unitsBillType: 'none' }, { goodsId: 1, storeHouseId: '2' }],
+  [{ unitsBillType: () => ({}) }, { goodsId: 1, storeHouseId: '2' }],
 ])('in the ways %o asks the units by %o', async (ways, asked) => {
   vi.mocked(orderGoodsInfo).mockResolvedValue(units())
   const goods = useGoodsPicker(purchase, () => undefined, undefined, ways)

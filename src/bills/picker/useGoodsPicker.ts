@@ -8,7 +8,7 @@ import type { BillFamily } from '../family'
 import { activeLines } from '../lines'
 import { isApparelMode, userConfigEntry } from '../session'
 import { pickerTotals, type GoodsPickRow } from './goodsLines'
-import type { PickerWays } from './pickerWays'
+import { pickerStrategies, type PickerWays } from './pickerWays'
 import { useGoodsTap } from './useGoodsTap'
 
 const PAGE = 10
@@ -25,8 +25,9 @@ export function useGoodsPicker(
   family: BillFamily,
   openPanel: (line: unknown) => void,
   closePanel: () => void = () => undefined,
-  ways: PickerWays = {},
+  given?: PickerWays,
 ) {
+  const ways = pickerStrategies(given)
   const rules = family.goodsPicker
   const apparel = isApparelMode()
   const store = activeLines(family, apparel)
@@ -106,6 +107,8 @@ export function useGoodsPicker(
 
   return {
     rules,
+    /** The family's ways, the usual one wherever it hands none. */
+    ways,
     apparel,
     store,
     filter,

@@ -12,9 +12,9 @@ import { ownUnsentBills } from '@/store/unsentCache'
 import '../events'
 import type { BillEntryExpose } from '../entry/billState'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import { mountBillScreen } from '../mountBillScreen.testutil'
+import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
-import RetailEntry from './RetailEntry.vue'
+import routes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -47,8 +47,8 @@ const rightsWithout = (...codes: number[]) =>
 
 async function openRetail(limit = '011') {
   storeLogin({ limit })
-  const mounted = mountBillScreen(
-    RetailEntry,
+  const mounted = await mountRouteScreen(
+    routes,
     ROUTE,
     { BillsGoodsPannel: true, SalesBluetoothPrint: true },
     'retail',

@@ -1,5 +1,5 @@
 import type { PanelWays } from '../panel/panelWays'
-import { USUAL_SERIAL_PAGE, type SerialPageWays } from '../stockSerial/stockSerials'
+import type { SerialPageWays } from '../stockSerial/stockSerials'
 
 /**
  * The delivery's goods panel: every opening starts on a fresh copy of the line, and the serial
@@ -12,6 +12,6 @@ export const deliveryPanelWays: PanelWays = {
 
 /** The delivery's serial page: a line pulled from a store transfer order keeps the order's serials. */
 export const deliverySerialPage: SerialPageWays = {
-  ...USUAL_SERIAL_PAGE,
-  pulledLines: 'ownSerials',
+  ownSerials: (line) =>
+    line?.isOperateTransferOrder === 1 ? (line.unitList[0]?.serials ?? []) : undefined,
 }
