@@ -28,11 +28,10 @@ const isStrategy = (value: unknown) =>
 
 /** The family whose page folder the route stands in, the longest folder winning. */
 function familyOfRoute(route: string): string | undefined {
-  let found: string | undefined
+  let found: [string, string] | undefined
   for (const [name, dir] of Object.entries(familyDirs))
-    if (route.startsWith(`${dir}/`) && (!found || dir.length > familyDirs[found]!.length))
-      found = name
-  return found
+    if (route.startsWith(`${dir}/`) && (!found || dir.length > found[1].length)) found = [name, dir]
+  return found?.[0]
 }
 
 /** Each family's ways of each kind, as its routes hand them; more than one object of a kind is listed. */
