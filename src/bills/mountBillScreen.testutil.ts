@@ -32,16 +32,18 @@ export function mountBillScreen(
   return { wrapper, page, load }
 }
 
-/** Mounts the screen a routes file draws `route` with, handed what the route hands it. */
-export async function mountRouteScreen(
+/**
+ * Mounts `component`, the screen a routes file draws `route` with (imported by the test, so its
+ * module graph loads before any test's clock), handed what the route hands it.
+ */
+export function mountRouteScreen(
+  component: Component,
   routes: RoutesFile,
   route: string,
   stubs: Record<string, boolean | Component> = {},
   family?: string,
 ) {
-  const definition = routes[route]!
-  const component = (await definition.component()).default
-  const props = definition.props ?? {}
+  const props = routes[route]!.props ?? {}
   const named = family ?? (typeof props.family === 'string' ? props.family : 'purchase')
   return mountBillScreen(component, route, stubs, named, props)
 }

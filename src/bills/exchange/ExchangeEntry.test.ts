@@ -10,6 +10,7 @@ import { clientSelectJSON, wholesaleOrdersGet } from '@/api/sales'
 import { modal, navigateTo, toast } from '@/runtime'
 import { lines, type BatchRecord, type ColorLine, type PriceRow } from '@/store'
 import '../events'
+import ExchangeEntry from './ExchangeEntry.vue'
 import routes from './routes'
 import { goodsLine, unitLine } from '../fixtures.testutil'
 import { mountRouteScreen } from '../mountBillScreen.testutil'
@@ -67,7 +68,8 @@ async function openEntry(
   userConfigList: { configKey: string; configValue: string }[] = [],
 ) {
   storeLogin({ limit: ALL_RIGHTS, fz, userConfigList })
-  const mounted = await mountRouteScreen(
+  const mounted = mountRouteScreen(
+    ExchangeEntry,
     routes,
     ROUTE,
     { BillsGoodsPannel: true, SalesBluetoothPrint: true },

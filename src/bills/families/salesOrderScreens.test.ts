@@ -35,6 +35,7 @@ import type { BillFamily } from '../family'
 import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
 import PurchaseOrderDetail from '../purchaseOrder/PurchaseOrderDetail.vue'
 import { mountBillScreen, mountRouteScreen } from '../mountBillScreen.testutil'
+import GoodsPicker from '../picker/GoodsPicker.vue'
 import purchaseOrderRoutes from '../purchaseOrder/routes'
 import salesOrderRoutes from '../salesOrder/routes'
 import { storeLogin } from '../testing.testutil'
@@ -259,7 +260,8 @@ describe('the sales order goods picker', () => {
     on('salesOrderselectBack', heard)
     storeLogin()
     vi.mocked(orderGoodsList).mockResolvedValue({ rows: [], totalPage: 1 })
-    const screen = await mountRouteScreen(
+    const screen = mountRouteScreen(
+      GoodsPicker,
       salesOrderRoutes,
       salesOrder.routes.goodsPicker,
       {
@@ -357,7 +359,8 @@ describe.each<[BillFamily, number, string[], string, boolean]>([
     storeLogin()
     const row = { id: 7, name: '矿泉水', factoryPrice: 12.5, tradePrice: 12.5, stockQuantity: 40 }
     vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage })
-    const screen = await mountRouteScreen(
+    const screen = mountRouteScreen(
+      GoodsPicker,
       routesOf[family.name]!,
       family.routes.goodsPicker,
       {

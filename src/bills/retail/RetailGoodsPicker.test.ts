@@ -6,6 +6,7 @@ import '../events'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
+import GoodsPicker from '../picker/GoodsPicker.vue'
 import routes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -28,7 +29,7 @@ async function openPicker() {
   storeLogin({ limit: '1'.repeat(4100) })
   vi.mocked(orderGoodsList).mockResolvedValue({ rows: [{ id: 1, name: '可乐' }], totalPage: 1 })
   vi.mocked(orderGoodsInfo).mockResolvedValue([])
-  const screen = await mountRouteScreen(routes, ROUTE, stubs)
+  const screen = mountRouteScreen(GoodsPicker, routes, ROUTE, stubs)
   await screen.load({ storeId: '2' })
   return screen
 }

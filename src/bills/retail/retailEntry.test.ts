@@ -14,6 +14,7 @@ import type { BillEntryExpose } from '../entry/billState'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
+import RetailEntry from './RetailEntry.vue'
 import routes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -47,7 +48,8 @@ const rightsWithout = (...codes: number[]) =>
 
 async function openRetail(limit = '011') {
   storeLogin({ limit })
-  const mounted = await mountRouteScreen(
+  const mounted = mountRouteScreen(
+    RetailEntry,
     routes,
     ROUTE,
     { BillsGoodsPannel: true, SalesBluetoothPrint: true },

@@ -9,6 +9,7 @@ import type { BillEntryExpose } from '../entry/billState'
 import { stockCount } from '../families/stockCount'
 import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
+import StockCountEntry from './StockCountEntry.vue'
 import routes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -34,7 +35,8 @@ const ROUTE = 'pages/tabbar/repertory/InventoryList/purchase/billsOrder'
 async function reopenCount() {
   storeLogin({ limit: '1'.repeat(4100) })
   vi.spyOn(stockCount.endpoints, 'detail').mockResolvedValue({ details: [] })
-  const mounted = await mountRouteScreen(
+  const mounted = mountRouteScreen(
+    StockCountEntry,
     routes,
     ROUTE,
     { SalesBluetoothPrint: true },

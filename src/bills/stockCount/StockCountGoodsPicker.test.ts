@@ -7,6 +7,7 @@ import { lines } from '@/store'
 import '../events'
 import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
+import GoodsPicker from '../picker/GoodsPicker.vue'
 import routes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -30,7 +31,7 @@ async function openPicker() {
   storeLogin()
   vi.mocked(orderGoodsList).mockResolvedValue({ rows: [{ id: 1, name: '可乐' }], totalPage: 1 })
   vi.mocked(orderGoodsInfo).mockResolvedValue(units())
-  const screen = await mountRouteScreen(routes, ROUTE, stubs)
+  const screen = mountRouteScreen(GoodsPicker, routes, ROUTE, stubs)
   await screen.load({ storeId: '2' })
   return screen
 }

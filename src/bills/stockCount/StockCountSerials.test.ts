@@ -7,6 +7,7 @@ import { lines, type GoodsLine } from '@/store'
 import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import { resetSerialPage, serialCount, shownSerials } from '../stockSerial/serialPage.testutil'
+import StockSerialPicker from '../stockSerial/StockSerialPicker.vue'
 import routes from './routes'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -40,7 +41,7 @@ describe("the stock count's serial page", () => {
   const counted = () => lines('InventoryList')
   async function openCount() {
     storeLogin()
-    const screen = await mountRouteScreen(routes, countRoute)
+    const screen = mountRouteScreen(StockSerialPicker, routes, countRoute)
     // a reopened count's line holds a serial the warehouse no longer lists
     const held = line(901)
     held.unitList[0]!.serials = [
