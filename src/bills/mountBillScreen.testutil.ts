@@ -43,7 +43,7 @@ export function mountRouteScreen(
   stubs: Record<string, boolean | Component> = {},
   family?: string,
 ) {
-  const props = routes[route]!.props ?? {}
+  const props = routes[route]?.props ?? {}
   const named = family ?? (typeof props.family === 'string' ? props.family : 'purchase')
   return mountBillScreen(component, route, stubs, named, props)
 }

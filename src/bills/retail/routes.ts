@@ -2,6 +2,7 @@ import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
 import { GATHERING, PAYBILL } from './checkoutRoutes'
+import { retailDetailRules } from './detailRules'
 import { retailPanelWays } from './panelWays'
 import { retailLoadWays, retailPickerWays } from './ways'
 
@@ -16,7 +17,10 @@ export default {
     component: () => import('./RetailEntry.vue'),
     props: { ...props, loadWays: retailLoadWays, panelWays: retailPanelWays },
   },
-  [screens.detail]: { component: () => import('./RetailDetail.vue'), props },
+  [screens.detail]: {
+    component: () => import('../detail/BillDetail.vue'),
+    props: { ...props, rules: retailDetailRules },
+  },
   [screens.history]: { component: () => import('./RetailHistory.vue'), props },
   [screens.goodsPicker]: {
     component: () => import('../picker/GoodsPicker.vue'),
