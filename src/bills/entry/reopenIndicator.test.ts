@@ -66,7 +66,10 @@ describe("each family's indicator while a saved bill loads", () => {
     const family = familyByName(name)
     vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ details: [] })
     const state = useBillState(family)
-    const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state))
+    const load = useBillLoad(state, {
+      party: useBillParty(state),
+      defaults: useRememberedDefaults(state),
+    })
     await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
     expect(vi.mocked(loading.show).mock.calls).toEqual([shown])
   })
@@ -83,7 +86,11 @@ describe('re-opening a saved bill', () => {
       const family = familyByName(name)
       vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ details: [] })
       const state = useBillState(family)
-      const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state), ways)
+      const load = useBillLoad(state, {
+        party: useBillParty(state),
+        defaults: useRememberedDefaults(state),
+        ways,
+      })
       await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
       expect(loading.show).toHaveBeenCalledWith('数据处理中...', { mask })
       expect(loading.hide).toHaveBeenCalled()
@@ -116,7 +123,10 @@ describe("a saved bill's counterparty balance", () => {
     const balanceOf = vi.spyOn(row, 'balanceOf').mockResolvedValue({ rows: [{ balance: 3 }] })
     vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ clientId: 6, details: [] })
     const state = useBillState(family)
-    const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state))
+    const load = useBillLoad(state, {
+      party: useBillParty(state),
+      defaults: useRememberedDefaults(state),
+    })
     await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
     expect(balanceOf.mock.calls.length > 0).toBe(asked[name as FamilyName])
   })
@@ -132,7 +142,10 @@ describe("a saved bill's whole-bill rate", () => {
       const row = counterpartyOf(family)
       if (row?.balanceOf) vi.spyOn(row, 'balanceOf').mockResolvedValue({ rows: [] })
       const state = useBillState(family)
-      const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state))
+      const load = useBillLoad(state, {
+        party: useBillParty(state),
+        defaults: useRememberedDefaults(state),
+      })
       await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
       expect(Number(state.header.billsDiscount)).toBe(kept.has(name as FamilyName) ? 100 : 85)
     },

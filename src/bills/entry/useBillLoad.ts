@@ -53,12 +53,14 @@ export function restoredBill(
   )
 }
 
-export function useBillLoad(
-  state: BillState,
-  party: ReturnType<typeof useBillParty>,
-  defaults: ReturnType<typeof useRememberedDefaults>,
-  given?: EntryLoadWays,
-) {
+/** The entry's party and remembered choices, and how the family's entry loads. */
+export interface BillLoadOptions {
+  party: ReturnType<typeof useBillParty>
+  defaults: ReturnType<typeof useRememberedDefaults>
+  ways?: EntryLoadWays
+}
+
+export function useBillLoad(state: BillState, { party, defaults, ways: given }: BillLoadOptions) {
   const ways = entryLoadStrategies(given)
   const { family, header, lists, saved } = state
   const places = () => useRootStore().decimals

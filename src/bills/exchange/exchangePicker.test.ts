@@ -121,7 +121,7 @@ describe('the exchange goods picker', () => {
   ]
   function exchangePicker() {
     const opened: unknown[] = []
-    const goods = useGoodsPicker(exchange, (line) => opened.push(line), undefined, ways)
+    const goods = useGoodsPicker(exchange, { openPanel: (line) => opened.push(line), ways })
     Object.assign(goods.filter, { storeId: '2', clientId: '31', storeExtId: '5' })
     return { goods, opened }
   }

@@ -246,8 +246,7 @@ export function pickerTotals(
   moneyOf: (line: GoodsLine) => number,
 ) {
   let money = 0
-  for (const line of lines)
-    money += apparel ? toNumber(line.price) : moneyOf(line as GoodsLine)
+  for (const line of lines) money += apparel ? toNumber(line.price) : moneyOf(line as GoodsLine)
   return {
     kinds: lines.length,
     pieces: lines.reduce((sum, line) => sum + toNumber(line.total), 0),

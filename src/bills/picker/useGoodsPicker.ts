@@ -21,11 +21,17 @@ export function priceColumnSetting(): string | undefined {
     : String(Number(value))
 }
 
+/** How the panel opens and closes, and how the family's picker differs. */
+export interface GoodsPickerOptions {
+  openPanel: (line: unknown) => void
+  /** Absent: nothing to close. */
+  closePanel?: () => void
+  ways?: PickerWays
+}
+
 export function useGoodsPicker(
   family: BillFamily,
-  openPanel: (line: unknown) => void,
-  closePanel: () => void = () => undefined,
-  given?: PickerWays,
+  { openPanel, closePanel = () => undefined, ways: given }: GoodsPickerOptions,
 ) {
   const ways = pickerStrategies(given)
   const rules = family.goodsPicker
@@ -88,12 +94,15 @@ export function useGoodsPicker(
     if (!busy.value) void list.loadNext()
   }
 
-  const goodsItem = useGoodsTap(
-    family,
-    { store, apparel, filter, busy, ways },
+  const goodsItem = useGoodsTap(family, {
+    store,
+    apparel,
+    filter,
+    busy,
+    ways,
     openPanel,
     closePanel,
-  )
+  })
 
   /** A photo-search hit names its picture, number and price as the goods records do. */
   const rowOfHit = (hit: Fields): GoodsPickRow => ({

@@ -24,20 +24,21 @@ export function refusalOf(
   return null
 }
 
-interface PickerInHand {
+/** What the picker holds that a tap works on, and how the panel opens and closes. */
+export interface GoodsTapOptions {
   store: ReturnType<typeof activeLines>
   apparel: boolean
   filter: { storeId: string; clientId: string; storeExtId: string | null }
   /** Held from a tap until the panel closes, where the family locks taps. */
   busy: Ref<boolean>
   ways: PickerStrategies
+  openPanel: (line: unknown) => void
+  closePanel: () => void
 }
 
 export function useGoodsTap(
   family: BillFamily,
-  { store, apparel, filter, busy, ways }: PickerInHand,
-  openPanel: (line: unknown) => void,
-  closePanel: () => void,
+  { store, apparel, filter, busy, ways, openPanel, closePanel }: GoodsTapOptions,
 ) {
   const rules = family.goodsPicker
   // a bill of fixed money places prices its new rows to them, whatever the operator's places
