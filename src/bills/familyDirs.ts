@@ -15,7 +15,10 @@ interface FamilyPages {
   prints?: readonly PrintScreen[]
   /** `none`: its goods picker has no category page (`classifySlect`). */
   categoryPage?: 'none'
-  /** Screens it draws with screens of its own, which its routes file names; absent: the shared ones. */
+  /**
+   * Screens its routes file draws: a screen of its own, or a shared one handed its ways; absent:
+   * the shared routes draw them.
+   */
   drawsOwn?: readonly (
     'entry' | 'detail' | 'goodsPicker' | 'serializeList' | 'batchDetails' | 'history' | 'filter'
   )[]

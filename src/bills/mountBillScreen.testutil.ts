@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { pageKey } from '@/runtime/pageHooks'
 import { firePageHook } from '@/runtime/pageStack'
-import { pageRecord, type PageQuery } from '@/runtime'
+import { pageRecord, type PageQuery, type RoutesFile } from '@/runtime'
 import { handed } from './families/handed.testutil'
 
 export function mountBillScreen(
@@ -30,4 +30,20 @@ export function mountBillScreen(
     await flushPromises()
   }
   return { wrapper, page, load }
+}
+
+/**
+ * Mounts `component`, the screen a routes file draws `route` with (imported by the test, so its
+ * module graph loads before any test's clock), handed what the route hands it.
+ */
+export function mountRouteScreen(
+  component: Component,
+  routes: RoutesFile,
+  route: string,
+  stubs: Record<string, boolean | Component> = {},
+  family?: string,
+) {
+  const props = routes[route]?.props ?? {}
+  const named = family ?? (typeof props.family === 'string' ? props.family : 'purchase')
+  return mountBillScreen(component, route, stubs, named, props)
 }

@@ -5,17 +5,16 @@ import { pageUrl } from '../ids'
 import { namesClient } from '../session'
 import type { BillState } from '../billState'
 
-/** `draftRows` `none`: an entry without rows for drafts offers no "no client" row in the picker either. */
+/** `asked`: what the entry's rows for drafts add to the picker's query. */
 export function openPartyPicker(
   { family, header }: Pick<BillState, 'family' | 'header'>,
-  draftRows?: 'none',
+  asked: Record<string, unknown> = {},
 ) {
   const { id, name, balance } = header.supplier
   const opening = counterparty(family).picker.opensWithBalance
     ? { id, name, balance }
     : { id, name }
-  const noDraftRow = draftRows === 'none' ? { isNecessary: 0 } : {}
-  void navigateTo(pageUrl(family.routes.partyPicker, { ...opening, type: 1, ...noDraftRow }))
+  void navigateTo(pageUrl(family.routes.partyPicker, { ...opening, type: 1, ...asked }))
 }
 
 /**

@@ -5,7 +5,7 @@ import { useRootStore, type ColorLine, type ColorRow, type GoodsLine, type UnitL
 import { stockModeOf } from '../header'
 import { idText } from '../ids'
 import type { activeLines } from '../lines'
-import type { PanelWays } from '../panel/panelWays'
+import type { PanelStrategies } from '../panel/panelWays'
 import { mergeReopenedColourUnits, mergeReopenedUnits } from '../picker/goodsLines'
 import type { BillState } from '../billState'
 
@@ -18,10 +18,10 @@ export async function lineForPanel(
   store: ReturnType<typeof activeLines>,
   apparel: boolean,
   id: Id,
-  keepsPrices?: PanelWays['keepsPrices'],
+  keepsPrices: PanelStrategies['keepsPrices'],
 ): Promise<GoodsLine | ColorLine | undefined> {
   const line = store.getGoodsItem(id)
-  if (line && keepsPrices?.(line)) line.trackprice = 1
+  if (line && keepsPrices(line)) line.trackprice = 1
   if (!line || header.isAdd) return line
   // client-priced families ask for this client's prices on their bill type
   const priced =

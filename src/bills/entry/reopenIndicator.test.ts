@@ -10,6 +10,7 @@ import { counterpartyOf } from '../header'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from '../billState'
 import { useBillLoad, type EntryLoadWays } from './useBillLoad'
+import { maskedReopening } from './reopening'
 import { useBillParty } from './useBillParty'
 import { useRememberedDefaults } from './useRememberedDefaults'
 
@@ -65,7 +66,10 @@ describe("each family's indicator while a saved bill loads", () => {
     const family = familyByName(name)
     vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ details: [] })
     const state = useBillState(family)
-    const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state))
+    const load = useBillLoad(state, {
+      party: useBillParty(state),
+      defaults: useRememberedDefaults(state),
+    })
     await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
     expect(vi.mocked(loading.show).mock.calls).toEqual([shown])
   })
@@ -73,17 +77,19 @@ describe("each family's indicator while a saved bill loads", () => {
 
 describe('re-opening a saved bill', () => {
   // the stock count's entry asks for the masked one (its own tests)
-  it.each<[FamilyName, EntryLoadWays['reopenIndicator'], boolean]>([
-    ['purchase', undefined, false],
-    ['purchase', 'masked', true],
+  it.each<[FamilyName, string, EntryLoadWays, boolean]>([
+    ['purchase', 'usual', {}, false],
+    ['purchase', 'masked', { showReopening: maskedReopening }, true],
   ])(
     '%s, %s: the indicator blocks touches: %s, and ends with the load',
-    async (name, indicator, mask) => {
+    async (name, _, ways, mask) => {
       const family = familyByName(name)
       vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ details: [] })
       const state = useBillState(family)
-      const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state), {
-        reopenIndicator: indicator,
+      const load = useBillLoad(state, {
+        party: useBillParty(state),
+        defaults: useRememberedDefaults(state),
+        ways,
       })
       await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
       expect(loading.show).toHaveBeenCalledWith('数据处理中...', { mask })
@@ -117,7 +123,10 @@ describe("a saved bill's counterparty balance", () => {
     const balanceOf = vi.spyOn(row, 'balanceOf').mockResolvedValue({ rows: [{ balance: 3 }] })
     vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ clientId: 6, details: [] })
     const state = useBillState(family)
-    const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state))
+    const load = useBillLoad(state, {
+      party: useBillParty(state),
+      defaults: useRememberedDefaults(state),
+    })
     await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
     expect(balanceOf.mock.calls.length > 0).toBe(asked[name as FamilyName])
   })
@@ -133,7 +142,10 @@ describe("a saved bill's whole-bill rate", () => {
       const row = counterpartyOf(family)
       if (row?.balanceOf) vi.spyOn(row, 'balanceOf').mockResolvedValue({ rows: [] })
       const state = useBillState(family)
-      const load = useBillLoad(state, useBillParty(state), useRememberedDefaults(state))
+      const load = useBillLoad(state, {
+        party: useBillParty(state),
+        defaults: useRememberedDefaults(state),
+      })
       await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
       expect(Number(state.header.billsDiscount)).toBe(kept.has(name as FamilyName) ? 100 : 85)
     },

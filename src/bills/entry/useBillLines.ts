@@ -9,7 +9,7 @@ import { modal, toast } from '@/runtime'
 import { lines, useRootStore } from '@/store'
 import { normaliseDiscount, DISCOUNT_OUT_OF_RANGE } from '../discount'
 import { activeLines, familyLines } from '../lines'
-import type { PanelWays } from '../panel/panelWays'
+import { panelStrategies, type PanelWays } from '../panel/panelWays'
 import { isApparelMode, moneyPlaces, pricesShown } from '../session'
 import type { BillState } from '../billState'
 import { lineForPanel } from './lineForPanel'
@@ -17,7 +17,8 @@ import { useRowEdits } from './useRowEdits'
 
 const isSwitchedOn = (value: unknown) => Boolean(value) && String(value) !== '0'
 
-export function useBillLines(state: BillState, panelWays: PanelWays = {}) {
+export function useBillLines(state: BillState, given?: PanelWays) {
+  const panelWays = panelStrategies(given)
   const { family, header } = state
   const apparel = isApparelMode()
   const store = activeLines(family, apparel)

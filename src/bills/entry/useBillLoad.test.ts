@@ -75,7 +75,7 @@ const remembered = [
 function screen(family: BillFamily = purchase) {
   const state = useBillState(family)
   const party = useBillParty(state)
-  const load = useBillLoad(state, party, useRememberedDefaults(state))
+  const load = useBillLoad(state, { party, defaults: useRememberedDefaults(state) })
   const chosenNames = () => ({
     warehouse: state.lists.entrepot[state.header.indexMan.eIndex]?.name,
     account: state.lists.closeAccount[state.header.indexMan.cIndex]?.name,

@@ -22,7 +22,7 @@ import type { BillState } from '../billState'
 import type { useBillParty } from './useBillParty'
 import type { useRememberedDefaults } from './useRememberedDefaults'
 import { addGoodsById } from './addGoodsById'
-import { asRows, useEntryLists, type EntryLoadWays } from './useEntryLists'
+import { asRows, entryLoadStrategies, useEntryLists, type EntryLoadWays } from './useEntryLists'
 
 export type { EntryLoadWays }
 
@@ -53,12 +53,15 @@ export function restoredBill(
   )
 }
 
-export function useBillLoad(
-  state: BillState,
-  party: ReturnType<typeof useBillParty>,
-  defaults: ReturnType<typeof useRememberedDefaults>,
-  ways: EntryLoadWays = {},
-) {
+/** The entry's party and remembered choices, and how the family's entry loads. */
+export interface BillLoadOptions {
+  party: ReturnType<typeof useBillParty>
+  defaults: ReturnType<typeof useRememberedDefaults>
+  ways?: EntryLoadWays
+}
+
+export function useBillLoad(state: BillState, { party, defaults, ways: given }: BillLoadOptions) {
+  const ways = entryLoadStrategies(given)
   const { family, header, lists, saved } = state
   const places = () => useRootStore().decimals
   const feeding = feedingWarehouse(family)
@@ -107,7 +110,7 @@ export function useBillLoad(
   async function loadBill(billId: string, billNumber: string) {
     header.isAdd = false
     if (family.entryScreen.reopenLoading === 'maskedNoText') loading.show('', { mask: true })
-    else loading.show('数据处理中...', { mask: ways.reopenIndicator === 'masked' })
+    else ways.showReopening()
     try {
       applySavedBill(await family.endpoints.detail({ billId, billNumber }))
     } finally {

@@ -3,23 +3,45 @@ import { getAllStore } from '@/api/common'
 import { allAccount } from '@/api/relationship'
 import { feedingWarehouse, inWarehouse, rowOf } from '../header'
 import { indexOfId, sameId } from '../ids'
+import { withUsual } from '../shared/usualWays'
 import type { BillState, PickerRow } from '../billState'
+import { openReopening } from './reopening'
 
 export const asRows = (reply: unknown): PickerRow[] =>
   Array.isArray(reply) ? (reply as PickerRow[]) : []
 
-/** Ways an entry screen of a family's own loads; each absent: as most entries do. */
-export interface EntryLoadWays {
-  /**
-   * `masked`: the indicator while a saved bill loads blocks touches; absent: the operator may
-   * leave by the back button while the reply is out.
-   */
-  reopenIndicator?: 'masked'
-  /** `none`: the warehouse, account and staff lists get no row for drafts; absent: they do. */
-  draftRows?: 'none'
+/** Where an entry offers a row for drafts, "no such choice". */
+export interface DraftRows {
+  /** A picker list once in, `row` the row for drafts; usual: the row first. */
+  listed(row: PickerRow, rows: PickerRow[]): PickerRow[]
+  /** What the counterparty picker's query adds; usual: nothing, so it offers a "no client" row. */
+  partyQuery(): Record<string, unknown>
 }
 
-export function useEntryLists(state: BillState, ways: EntryLoadWays = {}) {
+/**
+ * Ways a family's entry loads, each a strategy the family hands over; each absent: the usual one
+ * below.
+ */
+export interface EntryLoadWays {
+  /** Shows the indicator while a saved bill loads; usual: the operator may leave meanwhile. */
+  showReopening?(): void
+  /** The rows for drafts of the warehouse, account and staff lists and the party picker. */
+  draftRows?: DraftRows
+}
+
+export type EntryLoadStrategies = Required<EntryLoadWays>
+
+/** What most entries do. */
+export const USUAL_ENTRY_LOAD: EntryLoadStrategies = {
+  showReopening: openReopening,
+  draftRows: { listed: (row, rows) => [row, ...rows], partyQuery: () => ({}) },
+}
+
+/** A family's ways, the usual one wherever it hands none. */
+export const entryLoadStrategies = (ways?: EntryLoadWays): EntryLoadStrategies =>
+  withUsual(USUAL_ENTRY_LOAD, ways)
+
+export function useEntryLists(state: BillState, ways: EntryLoadStrategies) {
   const { family, header, lists } = state
   // what each picker should show once its list is in: a bill's own value replaces the remembered
   // one whenever it arrives, so the list and the bill may answer in either order
@@ -41,9 +63,8 @@ export function useEntryLists(state: BillState, ways: EntryLoadWays = {}) {
       )
   }
 
-  /** The list's row for drafts first, unless the screen offers none. */
-  const withDraftRow = (row: PickerRow, rows: PickerRow[]) =>
-    ways.draftRows === 'none' ? rows : [row, ...rows]
+  /** The list's row for drafts, where the entry offers one. */
+  const withDraftRow = (row: PickerRow, rows: PickerRow[]) => ways.draftRows.listed(row, rows)
 
   async function loadWarehouses() {
     const rows = asRows(await getAllStore())

@@ -11,8 +11,9 @@ import { modal, navigateTo, toast } from '@/runtime'
 import { lines, type BatchRecord, type ColorLine, type PriceRow } from '@/store'
 import '../events'
 import ExchangeEntry from './ExchangeEntry.vue'
+import routes from './routes'
 import { goodsLine, unitLine } from '../fixtures.testutil'
-import { mountBillScreen } from '../mountBillScreen.testutil'
+import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -67,8 +68,9 @@ async function openEntry(
   userConfigList: { configKey: string; configValue: string }[] = [],
 ) {
   storeLogin({ limit: ALL_RIGHTS, fz, userConfigList })
-  const mounted = mountBillScreen(
+  const mounted = mountRouteScreen(
     ExchangeEntry,
+    routes,
     ROUTE,
     { BillsGoodsPannel: true, SalesBluetoothPrint: true },
     'exchange',

@@ -11,8 +11,9 @@ import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
 import { exchange } from '../families/exchange'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import { mountBillScreen } from '../mountBillScreen.testutil'
+import { mountRouteScreen } from '../mountBillScreen.testutil'
 import type { PickerWays } from '../picker/pickerWays'
+import GoodsPicker from '../picker/GoodsPicker.vue'
 import { useGoodsPicker } from '../picker/useGoodsPicker'
 import { storeLogin } from '../testing.testutil'
 import { exchangePickerWays } from './pickerWays'
@@ -25,7 +26,6 @@ vi.mock('@/api/common', async (importOriginal) => ({
 }))
 
 const route = familyScreens(familyDirs.exchange).goodsPicker
-const pickerRoute = routes[route]!
 // what the exchange's own picker screen hands the shared one
 const ways: PickerWays = exchangePickerWays
 
@@ -66,13 +66,7 @@ describe('the exchange pop-up of chosen goods', () => {
   async function openExchange(held: GoodsLine[]) {
     storeLogin()
     vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage: 1 })
-    const screen = mountBillScreen(
-      (await pickerRoute.component()).default,
-      route,
-      stubs,
-      'exchange',
-      pickerRoute.props,
-    )
+    const screen = mountRouteScreen(GoodsPicker, routes, route, stubs)
     const store = lines('exchangeOrder')
     for (const line of held) store.pushGoodsItemSelect(line)
     await screen.load({ storeId: '2', clientId: '', storeExId: '5' })
@@ -127,7 +121,7 @@ describe('the exchange goods picker', () => {
   ]
   function exchangePicker() {
     const opened: unknown[] = []
-    const goods = useGoodsPicker(exchange, (line) => opened.push(line), undefined, ways)
+    const goods = useGoodsPicker(exchange, { openPanel: (line) => opened.push(line), ways })
     Object.assign(goods.filter, { storeId: '2', clientId: '31', storeExtId: '5' })
     return { goods, opened }
   }

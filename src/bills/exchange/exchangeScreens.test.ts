@@ -162,7 +162,7 @@ describe('the exchange screens', () => {
     async (_, route, name) => {
       expect(sharedRoutes[route]).toBeUndefined()
       const own = exchangeRoutes[route]
-      expect(own?.props).toEqual({ family: 'exchange' })
+      expect(own?.props).toMatchObject({ family: 'exchange' })
       const screen = (await own!.component()) as { default: { __name?: string } }
       expect(screen.default.__name).toBe(name)
       // the screen's whole module graph is loaded here for the first time: seconds on a busy machine

@@ -1,6 +1,8 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs, printPage } from '../familyDirs'
+import { exchangePanelWays } from './panelSides'
+import { exchangePickerWays } from './pickerWays'
 
 // the goods taken back (1001) have their batches and serials typed in; the goods given out (1002)
 // pick theirs from the 换出 warehouse's stock
@@ -11,7 +13,10 @@ const given = { family, side: 1002 }
 
 export default {
   // both sides on screens of their own, and both warehouses on the history's cards
-  [`${dir}/billsOrder`]: { component: () => import('./ExchangeEntry.vue'), props: { family } },
+  [`${dir}/billsOrder`]: {
+    component: () => import('./ExchangeEntry.vue'),
+    props: { family, panelWays: exchangePanelWays },
+  },
   [`${familyDirs.exchange}/purchaseHistory/screenHistory`]: {
     component: () => import('./ExchangeHistory.vue'),
     props: { family },
@@ -26,8 +31,8 @@ export default {
   },
   // the goods picker keeps both sides of a goods and opens the exchange's own goods panel
   [familyScreens(familyDirs.exchange).goodsPicker]: {
-    component: () => import('./ExchangeGoodsPicker.vue'),
-    props: { family },
+    component: () => import('../picker/GoodsPicker.vue'),
+    props: { family, ways: exchangePickerWays, panelWays: exchangePanelWays },
   },
   [`${dir}/batchDetailsEnter`]: {
     component: () => import('../batch/BatchDetails.vue'),

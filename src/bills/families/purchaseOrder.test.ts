@@ -152,7 +152,7 @@ describe('the purchase order prices at cost', () => {
       rows: [{ id: 7, name: '矿泉水', factoryPrice: 3, stockQuantity: 40 }],
       totalPage: 1,
     })
-    const picker = useGoodsPicker(purchaseOrder, () => undefined)
+    const picker = useGoodsPicker(purchaseOrder, { openPanel: () => undefined })
     picker.filter.storeId = '2'
     await picker.goodsItem({ id: 9, name: '安装服务', isServiceWare: 1 })
     expect(toast).toHaveBeenCalledWith(SERVICE_REFUSED)

@@ -22,6 +22,7 @@ import {
   on,
   redirectTo,
   StorageKey,
+  type RoutesFile,
   toast,
 } from '@/runtime'
 import { lines, useRootStore } from '@/store'
@@ -33,9 +34,10 @@ import BillHistory from '../history/BillHistory.vue'
 import type { BillFamily } from '../family'
 import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
 import PurchaseOrderDetail from '../purchaseOrder/PurchaseOrderDetail.vue'
-import { mountBillScreen } from '../mountBillScreen.testutil'
-import PurchaseOrderGoodsPicker from '../purchaseOrder/PurchaseOrderGoodsPicker.vue'
-import SalesOrderGoodsPicker from '../salesOrder/SalesOrderGoodsPicker.vue'
+import { mountBillScreen, mountRouteScreen } from '../mountBillScreen.testutil'
+import GoodsPicker from '../picker/GoodsPicker.vue'
+import purchaseOrderRoutes from '../purchaseOrder/routes'
+import salesOrderRoutes from '../salesOrder/routes'
 import { storeLogin } from '../testing.testutil'
 import { purchaseOrder } from './purchaseOrder'
 import { salesOrder } from './salesOrder'
@@ -258,8 +260,9 @@ describe('the sales order goods picker', () => {
     on('salesOrderselectBack', heard)
     storeLogin()
     vi.mocked(orderGoodsList).mockResolvedValue({ rows: [], totalPage: 1 })
-    const screen = mountBillScreen(
-      SalesOrderGoodsPicker,
+    const screen = mountRouteScreen(
+      GoodsPicker,
+      salesOrderRoutes,
       salesOrder.routes.goodsPicker,
       {
         HeadNav: true,
@@ -340,10 +343,10 @@ describe.each([salesOrder, purchaseOrder])('the $name history', (family) => {
   })
 })
 
-// each order draws its goods picker on a screen of its own
-const pickerOf: Record<string, Component> = {
-  salesOrder: SalesOrderGoodsPicker,
-  purchaseOrder: PurchaseOrderGoodsPicker,
+// each order hands its goods picker ways of its own
+const routesOf: Record<string, RoutesFile> = {
+  salesOrder: salesOrderRoutes,
+  purchaseOrder: purchaseOrderRoutes,
 }
 
 describe.each<[BillFamily, number, string[], string, boolean]>([
@@ -356,8 +359,9 @@ describe.each<[BillFamily, number, string[], string, boolean]>([
     storeLogin()
     const row = { id: 7, name: '矿泉水', factoryPrice: 12.5, tradePrice: 12.5, stockQuantity: 40 }
     vi.mocked(orderGoodsList).mockResolvedValue({ rows: [row], totalPage })
-    const screen = mountBillScreen(
-      pickerOf[family.name]!,
+    const screen = mountRouteScreen(
+      GoodsPicker,
+      routesOf[family.name]!,
       family.routes.goodsPicker,
       {
         HeadNav: true,

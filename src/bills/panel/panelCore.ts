@@ -6,7 +6,7 @@ import type { ColorRow, GoodsLine, Id, Num, UnitLine } from '@/store'
 import { hasId } from './panelRules'
 import { apparelMode, panelLines, type PanelLines } from './panelStore'
 import type { PanelVariant } from '../rules/panelVariants'
-import type { PanelSide, PanelWays } from './panelWays'
+import { panelStrategies, type PanelSide, type PanelStrategies, type PanelWays } from './panelWays'
 
 /** What the last-price dialog shows. */
 export interface ClientPrice {
@@ -47,8 +47,8 @@ export interface PanelState {
 
 export interface PanelCore {
   variant: PanelVariant
-  /** How the family's own panel differs from most. */
-  ways: PanelWays
+  /** How the family's own panel differs from most, the usual way wherever it hands none. */
+  ways: PanelStrategies
   /** Apparel mode: the line operations go to `color`. */
   apparel: boolean
   decimals: number
@@ -67,7 +67,8 @@ export interface PanelCore {
   reread(from: PanelLines, money?: boolean): boolean
 }
 
-export function createPanelCore(variant: PanelVariant, ways: PanelWays = {}): PanelCore {
+export function createPanelCore(variant: PanelVariant, given?: PanelWays): PanelCore {
+  const ways = panelStrategies(given)
   const apparel = apparelMode()
   const family = panelLines(variant.namespace)
   const state = reactive<PanelState>({

@@ -11,7 +11,7 @@ export function panelQuantities(core: PanelCore) {
 
   /** The family's batch-first rule; true when it refuses the change (and disables the typed fields). */
   function refusedForBatch(change: QuantityChange): boolean {
-    if (!ways.waitsForBatch?.(change)) return false
+    if (!ways.waitsForBatch(change)) return false
     if (lacksBatch(state.pInfo, core.itemUnitId(), family.batchNumList)) {
       state.disabled = true
       toast('请先选择批号，再操作数量', { icon: 'none', duration: 2000 })

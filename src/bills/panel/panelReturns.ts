@@ -49,10 +49,10 @@ export function panelReturns(core: PanelCore, transferOrder: () => boolean) {
       !findBatch(batchesOf(side), line.id, unitId)
     )
       return toast('请先选择批号，再选择序列号！', { icon: 'none', duration: 1000 })
-    const pulled = ways.serialQuery === 'transferOrder' ? transferOrder() : undefined
+    const asked = ways.serialQuery(transferOrder())
     const shown = state.side
     const page = sides && shown !== null ? sides.serialPage(shown) : undefined
-    void navigateTo(serialAddress(variant, line, unitId, pulled, page))
+    void navigateTo(serialAddress(variant, line, unitId, asked, page))
   }
 
   /** The line as the family's namespace holds it; apparel lines live elsewhere, so never. */

@@ -21,20 +21,15 @@ export function batchAddress(variant: PanelVariant, line: GoodsLine, unitId: Id)
 }
 
 /**
- * The serial page of the goods' first unit (`page`, the usual one where absent); `transferOrder`,
- * when given, goes into the query.
+ * The serial page of the goods' first unit (`page`, the usual one where absent); `asked` goes into
+ * the query after the goods and unit.
  */
 export function serialAddress(
   variant: PanelVariant,
   line: GoodsLine,
   unitId: Id,
-  transferOrder?: boolean,
+  asked: [string, QueryValue][] = [],
   page = 'serializeList',
 ): string {
-  const query: [string, QueryValue][] = [
-    ['id', line.id],
-    ['uid', unitId],
-  ]
-  if (transferOrder !== undefined) query.push(['iStransferOrder', transferOrder ? 'true' : 'false'])
-  return pageAddress(variant.pageDir, page, query)
+  return pageAddress(variant.pageDir, page, [['id', line.id], ['uid', unitId], ...asked])
 }

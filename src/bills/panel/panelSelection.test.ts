@@ -10,6 +10,7 @@ import {
   panelFor,
   waysFor,
 } from '../panelFixtures.testutil'
+import { panelStrategies } from './panelWays'
 
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
@@ -60,7 +61,8 @@ describe('opening', () => {
     panel.line()!.name = '苏打水'
     await panel.close()
     await panel.reopen()
-    const copied = waysFor(bill).copies === 'everyOpening'
+    const same = {}
+    const copied = panelStrategies(waysFor(bill)).takesFreshCopy(same, same)
     expect(panel.text()).toContain(copied ? '苏打水' : '矿泉水')
   })
 

@@ -126,7 +126,7 @@ export function panelSelection(core: PanelCore) {
     handed = record
     state.pInfo = copyOf(record) as PanelCoreLine
     state.disabled = false
-    if (ways.heldPrice === 'perLine') state.haschangedPrice = false
+    ways.handedOver(state)
     if (hasUnits(state.pInfo)) unitSelect(firstIndex(record))
     const id = core.lineId()
     if (id === undefined || !lines.getGoodsItem(id)) return
@@ -146,7 +146,7 @@ export function panelSelection(core: PanelCore) {
   function open(record: unknown) {
     if (ways.sides) state.side = ways.sides.opening(apparel)
     state.popupGoodsItem = true
-    if (record !== handed || ways.copies === 'everyOpening') return handover(record)
+    if (ways.takesFreshCopy(record, handed)) return handover(record)
     if (!hasUnits(state.pInfo)) return
     const index = firstIndex(record)
     if (variant.openOn === 'first') unitSelect(index)

@@ -1,4 +1,6 @@
 import type { Component } from 'vue'
+import { withUsual } from '../shared/usualWays'
+import type { QueryValue } from './panelRoutes'
 import type { BatchRecord, ColorLine, GoodsLine, Id, Num, PriceRow, UnitLine } from '@/store'
 
 /** A quantity change in the panel: a quantity field entered, a value typed, a plus or a minus. */
@@ -45,32 +47,53 @@ export interface PanelSides {
   holding(line: GoodsLine): PanelSide[]
 }
 
-/** Ways a family's own goods panel differs in; each absent: as most panels do. */
+/**
+ * Ways a family's own goods panel differs in, each a strategy the family hands over; each absent:
+ * the usual one below.
+ */
 export interface PanelWays {
-  /** `halfWidth`: a goods of exactly two units shows their chips side by side; absent: full width. */
-  unitChips?: 'halfWidth'
+  /** Whether `count` unit chips share one line, side by side; usual: each takes the full width. */
+  unitChipsShareLine?(count: number): boolean
   /**
-   * `perLine`: a temporary price holds off the close-time unit selection for the line it was set
-   * on only; absent: for the rest of the panel's life.
+   * A fresh line is handed over: what the panel forgets of the one before beyond the line itself;
+   * usual: nothing, so a temporary price holds off the close-time unit selection for the rest of
+   * the panel's life.
    */
-  heldPrice?: 'perLine'
-  /** `everyOpening`: each opening takes a fresh copy of the handed line, of the same record too. */
-  copies?: 'everyOpening'
+  handedOver?(state: { haschangedPrice: boolean }): void
+  /** Whether an opening takes a fresh copy of `record`; usual: only when another line was handed. */
+  takesFreshCopy?(record: unknown, handed: unknown): boolean
   /**
-   * `transferOrder`: the serial page's query says (`iStransferOrder`) whether the line was pulled
-   * from an order, whose lines bring their own serials; absent: the query says nothing of it.
+   * What the serial page's query adds, `pulled` saying whether the line was pulled from a
+   * transfer order; usual: nothing.
    */
-  serialQuery?: 'transferOrder'
+  serialQuery?(pulled: boolean): [string, QueryValue][]
   /** The line is edited one side at a time; absent: it has one side. */
   sides?: PanelSides
   /**
    * Whether a quantity change of a goods kept by batch waits for a batch of the goods and unit:
-   * until then it is refused and the quantity fields are disabled; absent: no change waits.
+   * until then it is refused and the quantity fields are disabled; usual: no change waits.
    */
   waitsForBatch?(change: QuantityChange): boolean
   /**
    * Whether a line the entry hands to the panel keeps its prices as they are (it is marked
-   * `trackprice`, so no tracked price is written over them); absent: no line is marked.
+   * `trackprice`, so no tracked price is written over them); usual: no line is marked.
    */
   keepsPrices?(line: GoodsLine | ColorLine): boolean
 }
+
+/** The panel's ways with every strategy in hand. */
+export type PanelStrategies = Required<Omit<PanelWays, 'sides'>> & Pick<PanelWays, 'sides'>
+
+/** What most panels do. */
+export const USUAL_PANEL_WAYS: PanelStrategies = {
+  unitChipsShareLine: () => false,
+  handedOver: () => undefined,
+  takesFreshCopy: (record, handed) => record !== handed,
+  serialQuery: () => [],
+  waitsForBatch: () => false,
+  keepsPrices: () => false,
+}
+
+/** A family's ways, the usual one wherever it hands none. */
+export const panelStrategies = (ways?: PanelWays): PanelStrategies =>
+  withUsual<PanelStrategies>(USUAL_PANEL_WAYS, ways)

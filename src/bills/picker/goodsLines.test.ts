@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorLine, ColorRow, UnitLine } from '@/store'
+import { toNumber } from '@/common/money'
+import type { ColorLine, ColorRow, GoodsLine, UnitLine } from '@/store'
 import { purchase } from '../families/purchase'
 import { retail } from '../families/retail'
 import { outboundOrder } from '../families/outboundOrder'
 import { sales } from '../families/sales'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { rowsMoney } from './pickerWays'
 import {
   mergePickedUnits,
   mergeReopenedColourUnits,
@@ -231,8 +233,8 @@ it('totals the picker footer before discounts', () => {
     ),
     goodsLine(2, [unitLine(21, [priceRow('默认', 1, { price: '2.50' })])], { total: 1 }),
   ]
-  expect(pickerTotals(held, false, 2)).toEqual({ kinds: 2, pieces: 4, money: '22.50' })
-  expect(pickerTotals([], false, 2)).toEqual({ kinds: 0, pieces: 0, money: '0' })
+  expect(pickerTotals(held, false, 2, rowsMoney)).toEqual({ kinds: 2, pieces: 4, money: '22.50' })
+  expect(pickerTotals([], false, 2, rowsMoney)).toEqual({ kinds: 0, pieces: 0, money: '0' })
 })
 
 describe('a sales goods', () => {
@@ -343,9 +345,9 @@ describe('the footer money', () => {
     ),
   ]
   it.each([
-    ['rows', '20.00'],
-    ['lines', '18.00'],
-  ] as const)('counted by %s is %s', (moneyOf, money) => {
+    ['rows', rowsMoney, '20.00'],
+    ['lines', (line: GoodsLine) => toNumber(line.price), '18.00'],
+  ] as const)('counted by %s is %s', (_, moneyOf, money) => {
     expect(pickerTotals(held, false, 2, moneyOf).money).toBe(money)
   })
 })

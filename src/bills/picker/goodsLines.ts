@@ -238,20 +238,15 @@ function keepColour(
   }
 }
 
-/** The picker's footer: lines, pieces and money before discounts (apparel, or `lines`: the lines' money). */
+/** The picker's footer: lines, pieces and money (apparel: the lines' money; else `moneyOf` each line). */
 export function pickerTotals(
   lines: readonly (GoodsLine | ColorLine)[],
   apparel: boolean,
   decimals: number,
-  moneyOf: 'rows' | 'lines' = 'rows',
+  moneyOf: (line: GoodsLine) => number,
 ) {
   let money = 0
-  for (const line of lines) {
-    if (apparel || moneyOf === 'lines') money += toNumber(line.price)
-    else
-      for (const unit of (line as GoodsLine).unitList)
-        for (const row of unit.uchildren) money += toNumber(row.price) * toNumber(row.number)
-  }
+  for (const line of lines) money += apparel ? toNumber(line.price) : moneyOf(line as GoodsLine)
   return {
     kinds: lines.length,
     pieces: lines.reduce((sum, line) => sum + toNumber(line.total), 0),

@@ -1,34 +1,75 @@
+import { h, type FunctionalComponent } from 'vue'
 import type { Id } from '@/api/types'
-import type { GoodsLine, LineListMembers } from '@/store'
+import { useGiveYouCode } from '@/components/pdaPackage/useGiveYouCode'
+import { toNumber } from '@/common/money'
+import type { ColorLine, GoodsLine, LineListMembers } from '@/store'
+import type { BillFamily } from '../family'
+import { withUsual } from '../shared/usualWays'
 import type { TappedAgainKeeps } from './goodsLines'
 import type { PickedLines } from './pickedCounts'
+import PickerListFoot, { type ListFoot } from './PickerListFoot.vue'
 
-/** Ways a family's own goods picker screen differs in; each absent: as most pickers do. */
+/**
+ * Ways a family's own goods picker screen differs in, each a strategy the family hands over; each
+ * absent: the usual one below.
+ */
 export interface PickerWays {
   /**
-   * `kept`: a goods tapped again keeps the warehouse its line picks stock from; absent: a
-   * stock-picked line moves to the picker's warehouse.
+   * A goods tapped again on a bill that picks stock: where its line picks from; usual: it moves
+   * to the picker's warehouse `storeId`.
    */
-  heldWarehouse?: 'kept'
-  /** `untilUnload`: PDA codes are heard from load to unload, also under a page above; absent: while shown. */
-  pdaHeard?: 'untilUnload'
+  tappedAgainWarehouse?(held: GoodsLine, storeId: string): void
   /**
-   * The footer's money outside apparel mode: `lines`, the lines' own money; absent: each row's
-   * price × quantity (before discounts).
+   * Hears the PDA's reads, called during the screen's setup; usual: while the picker is shown.
    */
-  footerMoney?: 'lines'
-  /** `none`: the units request (`orderGoodsInfo`) names no bill type; absent: the family's. */
-  unitsBillType?: 'none'
+  hearPda?(scan: (text: string) => void): void
+  /**
+   * A line's money in the footer outside apparel mode; usual: each row's price × quantity (before
+   * discounts).
+   */
+  footerMoney?(line: GoodsLine): number
+  /** What the units request (`orderGoodsInfo`) says of the bill type; usual: the family's. */
+  unitsBillType?(family: Pick<BillFamily, 'billType'>): { billType?: unknown }
   /**
    * Runs on the pop-up's "选好了" before it returns; false: the screen stays, the check having said
-   * why. Absent: it returns at once.
+   * why. Usual: it returns at once.
    */
-  popupDoneCheck?: (picked: PickedLines) => boolean
+  popupDoneCheck?(picked: PickedLines): boolean
   /**
    * What the bill's line `stored` keeps beyond one count per row when its goods is tapped again;
-   * absent (or undefined for that line): nothing more.
+   * usual: nothing more.
    */
-  tappedAgain?: (stored: GoodsLine) => TappedAgainKeeps | undefined
-  /** How the pop-up's "删除" takes a goods off the bill; absent: its line goes at once. */
-  removeLine?: (store: LineListMembers, id: Id) => void
+  tappedAgain?(stored: GoodsLine): TappedAgainKeeps | undefined
+  /** How the pop-up's "删除" takes a goods off the bill; usual: its line goes at once. */
+  removeLine?(store: LineListMembers, id: Id): void
+  /** What shows below the list; usual: its indicator while a page loads, then "没有更多了". */
+  listFoot?: FunctionalComponent<{ foot: ListFoot }>
 }
+
+export type PickerStrategies = Required<PickerWays>
+
+/** A line's money in the footer: each row's price × quantity. */
+export function rowsMoney(line: GoodsLine | ColorLine): number {
+  let money = 0
+  for (const unit of (line as GoodsLine).unitList)
+    for (const row of unit.uchildren) money += toNumber(row.price) * toNumber(row.number)
+  return money
+}
+
+/** What most pickers do. */
+export const USUAL_PICKER_WAYS: PickerStrategies = {
+  tappedAgainWarehouse(held, storeId) {
+    held.storeHomeId = storeId
+  },
+  hearPda: useGiveYouCode,
+  footerMoney: rowsMoney,
+  unitsBillType: (family) => ({ billType: family.billType }),
+  popupDoneCheck: () => true,
+  tappedAgain: () => undefined,
+  removeLine: (store, id) => store.spliceGoodsItemSelect({ id }),
+  listFoot: ({ foot }) => h(PickerListFoot, { foot }),
+}
+
+/** A family's ways, the usual one wherever it hands none. */
+export const pickerStrategies = (ways?: PickerWays): PickerStrategies =>
+  withUsual(USUAL_PICKER_WAYS, ways)

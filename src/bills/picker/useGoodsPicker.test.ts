@@ -40,7 +40,7 @@ const cola = { id: 1, name: '可乐' }
 
 function picker() {
   const opened: unknown[] = []
-  const goods = useGoodsPicker(purchase, (line) => opened.push(line))
+  const goods = useGoodsPicker(purchase, { openPanel: (line) => opened.push(line) })
   goods.filter.storeId = '2'
   return { goods, opened }
 }
@@ -87,7 +87,7 @@ describe('tapping a goods', () => {
     vi.mocked(orderGoodsInfo).mockReturnValue(reply.promise as never)
     vi.mocked(orderGoodsList).mockResolvedValue({ rows: [cola], totalPage: 3 })
     const opened: unknown[] = []
-    const goods = useGoodsPicker(loss, (line) => opened.push(line))
+    const goods = useGoodsPicker(loss, { openPanel: (line) => opened.push(line) })
     goods.filter.storeId = '2'
     await goods.list.reload()
     const tapped = goods.goodsItem(cola)
@@ -104,7 +104,7 @@ describe('tapping a goods', () => {
   it('on a stock bill closes the panel again when the units request fails', async () => {
     vi.mocked(orderGoodsInfo).mockRejectedValueOnce('网络连接失败，请检查网络')
     const close = vi.fn()
-    const goods = useGoodsPicker(loss, () => undefined, close)
+    const goods = useGoodsPicker(loss, { openPanel: () => undefined, closePanel: close })
     await goods.goodsItem(cola)
     expect(close).toHaveBeenCalledTimes(1)
     expect(lines('reportLoss').goodsItemSelect).toEqual([])
@@ -119,7 +119,7 @@ describe('tapping a goods', () => {
     ],
   ])('%s names the client on the units request as the family says', async (_, family, named) => {
     vi.mocked(orderGoodsInfo).mockResolvedValue(units())
-    const goods = useGoodsPicker(family, () => undefined)
+    const goods = useGoodsPicker(family, { openPanel: () => undefined })
     goods.filter.clientId = '7'
     await goods.goodsItem(cola)
     expect(vi.mocked(orderGoodsInfo).mock.calls[0]![0]).toEqual({
@@ -167,7 +167,7 @@ describe('the sales goods picker', () => {
   }
   function salesPicker(client = '') {
     const opened: unknown[] = []
-    const goods = useGoodsPicker(sales, (line) => opened.push(line))
+    const goods = useGoodsPicker(sales, { openPanel: (line) => opened.push(line) })
     Object.assign(goods.filter, { storeId: '2', clientId: client })
     return { goods, opened }
   }
@@ -242,7 +242,7 @@ describe('goods kept by serial number', () => {
     async ({ family, strictSerial, refused }) => {
       vi.mocked(orderGoodsInfo).mockResolvedValue(units())
       const opened: unknown[] = []
-      const goods = useGoodsPicker(family, (line) => opened.push(line))
+      const goods = useGoodsPicker(family, { openPanel: (line) => opened.push(line) })
       await goods.goodsItem({ ...cola, strictSerial })
       const held = lines(family.namespace).getGoodsItem(1)
       if (refused) {
@@ -260,10 +260,10 @@ describe('goods kept by serial number', () => {
 it.each<[PickerWays, object]>([
   [{}, { goodsId: 1, storeHouseId: '2', billType: 112 }],
   // the retail picker asks the goods and warehouse only (its own tests)
-  [{ unitsBillType: 'none' }, { goodsId: 1, storeHouseId: '2' }],
+  [{ unitsBillType: () => ({}) }, { goodsId: 1, storeHouseId: '2' }],
 ])('in the ways %o asks the units by %o', async (ways, asked) => {
   vi.mocked(orderGoodsInfo).mockResolvedValue(units())
-  const goods = useGoodsPicker(purchase, () => undefined, undefined, ways)
+  const goods = useGoodsPicker(purchase, { openPanel: () => undefined, ways })
   goods.filter.storeId = '2'
   await goods.goodsItem(cola)
   expect(orderGoodsInfo).toHaveBeenCalledWith(asked)
@@ -272,7 +272,7 @@ it.each<[PickerWays, object]>([
 describe('the stock count goods picker', () => {
   function countPicker() {
     const opened: unknown[] = []
-    const goods = useGoodsPicker(stockCount, (line) => opened.push(line))
+    const goods = useGoodsPicker(stockCount, { openPanel: (line) => opened.push(line) })
     goods.filter.storeId = '2'
     return { goods, opened }
   }
@@ -335,7 +335,7 @@ describe('the places of a picked row price, by family', () => {
       uchildren: [{ name: '默认' }, { name: '赠送' }],
     }
     vi.mocked(orderGoodsInfo).mockImplementation(() => Promise.resolve([structuredClone(unit)]))
-    const goods = useGoodsPicker(family, () => undefined)
+    const goods = useGoodsPicker(family, { openPanel: () => undefined })
     const rowPrice = () => lines(family.namespace).getGoodsItem(1)!.unitList[0]!.uchildren[0]!.price
     await goods.goodsItem(cola)
     expect(rowPrice()).toBe(price)

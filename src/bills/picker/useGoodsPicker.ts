@@ -8,7 +8,7 @@ import type { BillFamily } from '../family'
 import { activeLines } from '../lines'
 import { isApparelMode, userConfigEntry } from '../session'
 import { pickerTotals, type GoodsPickRow } from './goodsLines'
-import type { PickerWays } from './pickerWays'
+import { pickerStrategies, type PickerWays } from './pickerWays'
 import { useGoodsTap } from './useGoodsTap'
 
 const PAGE = 10
@@ -21,12 +21,19 @@ export function priceColumnSetting(): string | undefined {
     : String(Number(value))
 }
 
+/** How the panel opens and closes, and how the family's picker differs. */
+export interface GoodsPickerOptions {
+  openPanel: (line: unknown) => void
+  /** Absent: nothing to close. */
+  closePanel?: () => void
+  ways?: PickerWays
+}
+
 export function useGoodsPicker(
   family: BillFamily,
-  openPanel: (line: unknown) => void,
-  closePanel: () => void = () => undefined,
-  ways: PickerWays = {},
+  { openPanel, closePanel = () => undefined, ways: given }: GoodsPickerOptions,
 ) {
+  const ways = pickerStrategies(given)
   const rules = family.goodsPicker
   const apparel = isApparelMode()
   const store = activeLines(family, apparel)
@@ -87,12 +94,15 @@ export function useGoodsPicker(
     if (!busy.value) void list.loadNext()
   }
 
-  const goodsItem = useGoodsTap(
-    family,
-    { store, apparel, filter, busy, ways },
+  const goodsItem = useGoodsTap(family, {
+    store,
+    apparel,
+    filter,
+    busy,
+    ways,
     openPanel,
     closePanel,
-  )
+  })
 
   /** A photo-search hit names its picture, number and price as the goods records do. */
   const rowOfHit = (hit: Fields): GoodsPickRow => ({
@@ -106,6 +116,8 @@ export function useGoodsPicker(
 
   return {
     rules,
+    /** The family's ways, the usual one wherever it hands none. */
+    ways,
     apparel,
     store,
     filter,

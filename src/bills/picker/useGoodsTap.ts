@@ -9,7 +9,7 @@ import { stockModeOf } from '../header'
 import type { activeLines } from '../lines'
 import { companySetting, moneyPlaces, namesClient } from '../session'
 import { mergePickedUnits, newGoodsLine, prepareUnits, type GoodsPickRow } from './goodsLines'
-import type { PickerWays } from './pickerWays'
+import type { PickerStrategies } from './pickerWays'
 
 export const SERVICE_REFUSED = '只有销售类单据才能选择劳务商品'
 export const CLIENT_REQUIRED = '有价格跟踪，往来单位是必选项'
@@ -24,20 +24,21 @@ export function refusalOf(
   return null
 }
 
-interface PickerInHand {
+/** What the picker holds that a tap works on, and how the panel opens and closes. */
+export interface GoodsTapOptions {
   store: ReturnType<typeof activeLines>
   apparel: boolean
   filter: { storeId: string; clientId: string; storeExtId: string | null }
   /** Held from a tap until the panel closes, where the family locks taps. */
   busy: Ref<boolean>
-  ways: PickerWays
+  ways: PickerStrategies
+  openPanel: (line: unknown) => void
+  closePanel: () => void
 }
 
 export function useGoodsTap(
   family: BillFamily,
-  { store, apparel, filter, busy, ways }: PickerInHand,
-  openPanel: (line: unknown) => void,
-  closePanel: () => void,
+  { store, apparel, filter, busy, ways, openPanel, closePanel }: GoodsTapOptions,
 ) {
   const rules = family.goodsPicker
   // a bill of fixed money places prices its new rows to them, whatever the operator's places
@@ -62,7 +63,7 @@ export function useGoodsTap(
         goodsId: row.id,
         storeHouseId: filter.storeId,
         ...(namesClient(family) ? { clientId: filter.clientId } : {}),
-        ...(ways.unitsBillType === 'none' ? {} : { billType: family.billType }),
+        ...ways.unitsBillType(family),
         ...outWarehouse(),
       })
       const units = (Array.isArray(reply) ? reply : []) as UnitLine[]
@@ -82,14 +83,13 @@ export function useGoodsTap(
         })
       } else if (!apparel) {
         // stock is picked in the picker's warehouse
-        if (stockModeOf(family) === 'picked' && ways.heldWarehouse !== 'kept')
-          held.storeHomeId = filter.storeId
+        if (stockModeOf(family) === 'picked') ways.tappedAgainWarehouse(held as GoodsLine, filter.storeId)
         Object.assign(held, outWarehouse())
         held.unitList = mergePickedUnits(units, held as GoodsLine, {
           decimals: places(),
           merge: rules.merge,
           minPrice: rules.minPrice,
-          keeps: ways.tappedAgain?.(held as GoodsLine),
+          keeps: ways.tappedAgain(held as GoodsLine),
         })
       }
       openPanel(store.getGoodsItem(row.id))

@@ -4,9 +4,10 @@ import { orderGoodsInfo, orderGoodsList } from '@/api/common'
 import { lines } from '@/store'
 import '../events'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import { mountBillScreen } from '../mountBillScreen.testutil'
+import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
-import RetailGoodsPicker from './RetailGoodsPicker.vue'
+import GoodsPicker from '../picker/GoodsPicker.vue'
+import routes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -28,7 +29,7 @@ async function openPicker() {
   storeLogin({ limit: '1'.repeat(4100) })
   vi.mocked(orderGoodsList).mockResolvedValue({ rows: [{ id: 1, name: '可乐' }], totalPage: 1 })
   vi.mocked(orderGoodsInfo).mockResolvedValue([])
-  const screen = mountBillScreen(RetailGoodsPicker, ROUTE, stubs, 'retail')
+  const screen = mountRouteScreen(GoodsPicker, routes, ROUTE, stubs)
   await screen.load({ storeId: '2' })
   return screen
 }

@@ -8,10 +8,11 @@ import { savedRow } from '../fixtures.testutil'
 import { historyQuery } from '../rules/historyQuery'
 import { orderFilter } from '@/store/filters'
 import { storeLogin } from '../testing.testutil'
-import { mountBillScreen } from '../mountBillScreen.testutil'
+import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { useRootStore } from '@/store'
 import { firePageHook } from '@/runtime/pageStack'
-import RetailDetail from './RetailDetail.vue'
+import BillDetail from '../detail/BillDetail.vue'
+import routes from './routes'
 
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
@@ -56,16 +57,11 @@ const totalsOf = (fields: Record<string, unknown>, seesPrices = true) =>
   })
 
 const openDetail = () =>
-  mountBillScreen(
-    RetailDetail,
-    'pages/tabbar/sales/retail/purchaseHistory/billDetail',
-    {
-      SalesBluetoothPrint: true,
-      headNav: true,
-      modelDoc: true,
-    },
-    'retail',
-  )
+  mountRouteScreen(BillDetail, routes, 'pages/tabbar/sales/retail/purchaseHistory/billDetail', {
+    SalesBluetoothPrint: true,
+    headNav: true,
+    modelDoc: true,
+  })
 
 beforeEach(() => {
   vi.clearAllMocks()

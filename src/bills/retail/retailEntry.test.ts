@@ -12,9 +12,10 @@ import { ownUnsentBills } from '@/store/unsentCache'
 import '../events'
 import type { BillEntryExpose } from '../billState'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import { mountBillScreen } from '../mountBillScreen.testutil'
+import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import RetailEntry from './RetailEntry.vue'
+import routes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -47,8 +48,9 @@ const rightsWithout = (...codes: number[]) =>
 
 async function openRetail(limit = '011') {
   storeLogin({ limit })
-  const mounted = mountBillScreen(
+  const mounted = mountRouteScreen(
     RetailEntry,
+    routes,
     ROUTE,
     { BillsGoodsPannel: true, SalesBluetoothPrint: true },
     'retail',

@@ -2,6 +2,9 @@ import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
 import { GATHERING, PAYBILL } from './checkoutRoutes'
+import { retailDetailRules } from './detailRules'
+import { retailPanelWays } from './panelWays'
+import { retailLoadWays, retailPickerWays } from './ways'
 
 const checkout = () => import('./RetailCheckout.vue')
 const screens = familyScreens(familyDirs.retail)
@@ -10,10 +13,19 @@ const props = { family: 'retail' }
 export default {
   // 结账 and its change on a screen of its own, the goods picker with the retail footer, a history
   // whose every row opens the detail
-  [screens.entry]: { component: () => import('./RetailEntry.vue'), props },
-  [screens.detail]: { component: () => import('./RetailDetail.vue'), props },
+  [screens.entry]: {
+    component: () => import('./RetailEntry.vue'),
+    props: { ...props, loadWays: retailLoadWays, panelWays: retailPanelWays },
+  },
+  [screens.detail]: {
+    component: () => import('../detail/BillDetail.vue'),
+    props: { ...props, rules: retailDetailRules },
+  },
   [screens.history]: { component: () => import('./RetailHistory.vue'), props },
-  [screens.goodsPicker]: { component: () => import('./RetailGoodsPicker.vue'), props },
+  [screens.goodsPicker]: {
+    component: () => import('../picker/GoodsPicker.vue'),
+    props: { ...props, ways: retailPickerWays, panelWays: retailPanelWays },
+  },
   // the checkout and the payment-code collection: one screen over the bill's settlement
   [PAYBILL]: { component: checkout, props: { ...props, kind: 'paybill' } },
   [GATHERING]: { component: checkout, props: { ...props, kind: 'gathering' } },

@@ -2,19 +2,20 @@ import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
 import { salesOrderScans } from './orderScans'
+import { salesOrderPickerWays } from './pickerWays'
 
 const screens = familyScreens(familyDirs.salesOrder)
 
 // the entry keeps a goods read again by the PDA at its price; the goods picker and the batch page
-// are screens of its own
+// have ways of their own
 export default {
   [screens.entry]: {
     component: () => import('../entry/BillEntry.vue'),
     props: { family: 'salesOrder', scans: salesOrderScans },
   },
   [screens.goodsPicker]: {
-    component: () => import('./SalesOrderGoodsPicker.vue'),
-    props: { family: 'salesOrder' },
+    component: () => import('../picker/GoodsPicker.vue'),
+    props: { family: 'salesOrder', ways: salesOrderPickerWays },
   },
   // a chosen batch always keeps its whole stock
   [`${familyDirs.salesOrder}/purchase/batchDetails`]: {

@@ -5,9 +5,9 @@ import { salesReturn } from '../families/salesReturn'
 import BillFilter from '../history/BillFilter.vue'
 import { filterFormValues } from '../history/filterScreen'
 import { historyQuery } from '../rules/historyQuery'
-import { mountBillScreen } from '../mountBillScreen.testutil'
+import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { emptiedPicksUnset } from './emptiedPicks'
-import SalesReturnFilter from './SalesReturnFilter.vue'
+import routes from './routes'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -49,10 +49,16 @@ describe('the sales return filter screen', () => {
   const held = { ...tenFieldFilter.initial(), personId: undefined, personName: '', goodsId: 5 }
 
   it.each([
-    ['its own screen leaves the emptied salesperson out of the history', SalesReturnFilter, false],
-    ['the shared screen alone would send it empty', BillFilter, true],
-  ])('%s', async (_case, screen, sent) => {
-    const { wrapper, load } = mountBillScreen(screen, salesReturn.routes.filter, {}, salesReturn)
+    ['its route leaves the emptied salesperson out of the history', routes, false],
+    ['the shared screen alone would send it empty', {}, true],
+  ])('%s', async (_case, routesFile, sent) => {
+    const { wrapper, load } = mountRouteScreen(
+      BillFilter,
+      routesFile,
+      salesReturn.routes.filter,
+      {},
+      'salesReturn',
+    )
     lines('returnofSale').supplierSearch(held)
     await load()
     await wrapper.find('[data-test="filter-search"]').trigger('click')

@@ -6,7 +6,9 @@ import type { PanelWays } from '../panel/panelWays'
  * hands over keeps its prices unless it came from a scan.
  */
 export const salesReturnPanelWays: PanelWays = {
-  unitChips: 'halfWidth',
-  heldPrice: 'perLine',
+  unitChipsShareLine: (count) => count === 2,
+  handedOver(state) {
+    state.haschangedPrice = false
+  },
   keepsPrices: (line) => !line.scanBar,
 }

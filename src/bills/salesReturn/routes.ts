@@ -1,6 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
+import { emptiedPicksUnset } from './emptiedPicks'
 import { salesReturnPanelWays } from './panelWays'
 
 const screens = familyScreens(familyDirs.salesReturn)
@@ -12,7 +13,7 @@ export default {
   [screens.entry]: { component: () => import('../entry/BillEntry.vue'), props: panelWays },
   [screens.goodsPicker]: { component: () => import('../picker/GoodsPicker.vue'), props: panelWays },
   [screens.filter]: {
-    component: () => import('./SalesReturnFilter.vue'),
-    props: { family: 'salesReturn' },
+    component: () => import('../history/BillFilter.vue'),
+    props: { family: 'salesReturn', copy: emptiedPicksUnset },
   },
 } satisfies RoutesFile

@@ -1,14 +1,17 @@
 import type { PanelWays } from '../panel/panelWays'
-import { USUAL_SERIAL_PAGE, type SerialPageWays } from '../stockSerial/stockSerials'
+import type { SerialPageWays } from '../stockSerial/stockSerials'
 
 /**
  * The delivery's goods panel: every opening starts on a fresh copy of the line, and the serial
  * page is told whether the line was pulled from a store transfer order.
  */
-export const deliveryPanelWays: PanelWays = { copies: 'everyOpening', serialQuery: 'transferOrder' }
+export const deliveryPanelWays: PanelWays = {
+  takesFreshCopy: () => true,
+  serialQuery: (pulled) => [['iStransferOrder', pulled ? 'true' : 'false']],
+}
 
 /** The delivery's serial page: a line pulled from a store transfer order keeps the order's serials. */
 export const deliverySerialPage: SerialPageWays = {
-  ...USUAL_SERIAL_PAGE,
-  pulledLines: 'ownSerials',
+  ownSerials: (line) =>
+    line?.isOperateTransferOrder === 1 ? (line.unitList[0]?.serials ?? []) : undefined,
 }

@@ -7,9 +7,10 @@ import { emit, loading } from '@/runtime'
 import '../events'
 import type { BillEntryExpose } from '../billState'
 import { stockCount } from '../families/stockCount'
-import { mountBillScreen } from '../mountBillScreen.testutil'
+import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import StockCountEntry from './StockCountEntry.vue'
+import routes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -34,8 +35,9 @@ const ROUTE = 'pages/tabbar/repertory/InventoryList/purchase/billsOrder'
 async function reopenCount() {
   storeLogin({ limit: '1'.repeat(4100) })
   vi.spyOn(stockCount.endpoints, 'detail').mockResolvedValue({ details: [] })
-  const mounted = mountBillScreen(
+  const mounted = mountRouteScreen(
     StockCountEntry,
+    routes,
     ROUTE,
     { SalesBluetoothPrint: true },
     'stockCount',

@@ -5,9 +5,10 @@ import { emit } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
 import { lines } from '@/store'
 import '../events'
-import { mountBillScreen } from '../mountBillScreen.testutil'
+import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
-import StockCountGoodsPicker from './StockCountGoodsPicker.vue'
+import GoodsPicker from '../picker/GoodsPicker.vue'
+import routes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -30,7 +31,7 @@ async function openPicker() {
   storeLogin()
   vi.mocked(orderGoodsList).mockResolvedValue({ rows: [{ id: 1, name: '可乐' }], totalPage: 1 })
   vi.mocked(orderGoodsInfo).mockResolvedValue(units())
-  const screen = mountBillScreen(StockCountGoodsPicker, ROUTE, stubs, 'stockCount')
+  const screen = mountRouteScreen(GoodsPicker, routes, ROUTE, stubs)
   await screen.load({ storeId: '2' })
   return screen
 }

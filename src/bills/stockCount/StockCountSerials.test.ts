@@ -4,10 +4,11 @@ import { getGoodsSerialNumber } from '@/api/storehouse'
 import { allScan } from '@/common/scan/multiSingleCode'
 import { emit, navigateBack } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
-import { mountBillScreen } from '../mountBillScreen.testutil'
+import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import { resetSerialPage, serialCount, shownSerials } from '../stockSerial/serialPage.testutil'
-import StockCountSerials from './StockCountSerials.vue'
+import StockSerialPicker from '../stockSerial/StockSerialPicker.vue'
+import routes from './routes'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -38,9 +39,9 @@ beforeEach(resetSerialPage)
 describe("the stock count's serial page", () => {
   const countRoute = 'pages/tabbar/repertory/InventoryList/purchase/serializeList'
   const counted = () => lines('InventoryList')
-  function openCount() {
+  async function openCount() {
     storeLogin()
-    const screen = mountBillScreen(StockCountSerials, countRoute, {}, 'stockCount')
+    const screen = mountRouteScreen(StockSerialPicker, routes, countRoute)
     // a reopened count's line holds a serial the warehouse no longer lists
     const held = line(901)
     held.unitList[0]!.serials = [
@@ -52,7 +53,7 @@ describe("the stock count's serial page", () => {
   }
 
   it("lists the server's serials only and drops a held one it no longer lists", async () => {
-    const { wrapper, load } = openCount()
+    const { wrapper, load } = await openCount()
     await load({ id: '901', uid: '9011' })
     expect([shown(wrapper), count(wrapper)]).toEqual([['S1', 'S2✓'], '数量:1'])
     await wrapper.find('[data-test="serial-done"]').trigger('click')
@@ -69,7 +70,7 @@ describe("the stock count's serial page", () => {
       { serialNo: 'S3', memo: '', positionId: 5 },
       { serialNo: 'S4', memo: '', positionId: 5 },
     ])
-    const { wrapper, load } = openCount()
+    const { wrapper, load } = await openCount()
     await load({ id: '901', uid: '9011' })
     emit('giveYouCode', 'S4')
     await flushPromises()
@@ -84,7 +85,7 @@ describe("the stock count's serial page", () => {
     vi.mocked(getGoodsSerialNumber).mockReturnValueOnce(
       new Promise((resolve) => (answer = resolve)) as never,
     )
-    const { wrapper, load } = openCount()
+    const { wrapper, load } = await openCount()
     const loading = load({ id: '901', uid: '9011' })
     await wrapper.find('[data-test="serial-done"]').trigger('click')
     expect(navigateBack).not.toHaveBeenCalled()

@@ -1,16 +1,23 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
+import { stockCountLoadWays, stockCountPickerWays, stockCountSerialPage } from './ways'
 
 const screens = familyScreens(familyDirs.stockCount)
 const props = { family: 'stockCount' }
 
-// the entry, the goods picker and the serial page on screens of their own
+// the entry on a screen of its own; the goods picker and the serial page with the count's ways
 export default {
-  [screens.entry]: { component: () => import('./StockCountEntry.vue'), props },
-  [screens.goodsPicker]: { component: () => import('./StockCountGoodsPicker.vue'), props },
+  [screens.entry]: {
+    component: () => import('./StockCountEntry.vue'),
+    props: { ...props, loadWays: stockCountLoadWays },
+  },
+  [screens.goodsPicker]: {
+    component: () => import('../picker/GoodsPicker.vue'),
+    props: { ...props, ways: stockCountPickerWays },
+  },
   [`${familyDirs.stockCount}/purchase/serializeList`]: {
-    component: () => import('./StockCountSerials.vue'),
-    props,
+    component: () => import('../stockSerial/StockSerialPicker.vue'),
+    props: { ...props, page: stockCountSerialPage },
   },
 } satisfies RoutesFile

@@ -39,9 +39,9 @@ describe('the stock serial list', () => {
   })
 
   it.each([
-    [undefined, ['A1', 'A2', 'A3']],
-    ['whiteSpace' as const, ['A1✓', 'A2✓', 'A3✓']],
-  ])('a read of numbers set apart by blanks and a tab, split at %s', (split, expected) => {
+    ['line breaks', undefined, ['A1', 'A2', 'A3']],
+    ['white space', (text: string) => text.split(/\s+/), ['A1✓', 'A2✓', 'A3✓']],
+  ])('a read of numbers set apart by blanks and a tab, split at %s', (_, split, expected) => {
     const list = stockSerialList(reply, [], {})
     expect(shown(tickScanned(list, 'A1 A2\tA3', split))).toEqual(expected)
   })

@@ -1,8 +1,10 @@
 /** The serial picker's list: stock serials with ticks, the unit's earlier ones kept ticked. */
 import type { SerialInStock } from '@/api/storehouse'
-import type { Id, SerialRecord } from '@/store'
+import { useGiveYouCode } from '@/components/pdaPackage/useGiveYouCode'
+import type { GoodsLine, Id, SerialRecord } from '@/store'
 import { toNumber } from '@/common/money'
 import { idText } from '../ids'
+import { withUsual } from '../shared/usualWays'
 
 export interface StockSerialEntry {
   serialNo: string
@@ -12,29 +14,44 @@ export interface StockSerialEntry {
   [field: string]: unknown
 }
 
-/** How a serial page of stock-picked lines lists and scans. */
+/**
+ * How a serial page of stock-picked lines lists and scans, each a strategy the family hands over;
+ * each absent: the usual one below.
+ */
 export interface SerialPageWays {
-  /** `stockOnly`: only the serials the server lists show; `withUnitOwn`: the unit's own ones too. */
-  listed: 'stockOnly' | 'withUnitOwn'
-  /** `none`: the page takes no PDA codes; `whileShown`: it hears them while shown. */
-  pda: 'none' | 'whileShown'
-  /** "选好了" does nothing until the serial list has arrived; otherwise it returns what is ticked. */
-  doneWaitsForList: boolean
+  /** The page's list from the server's reply and the unit's chosen serials; usual: both. */
+  list?(
+    reply: readonly SerialInStock[],
+    chosen: readonly SerialRecord[],
+    goods: { costingMode?: unknown; strictSerial?: unknown } | undefined,
+  ): StockSerialEntry[]
+  /** Hears the PDA's reads, called during the page's setup; usual: while the page is shown. */
+  hearPda?(scan: (text: string) => void): void
+  /** Whether "选好了" returns, `listed` saying whether the serial list has arrived; usual: it does. */
+  mayReturn?(listed: boolean): boolean
   /**
-   * `ownSerials`: a line pulled from an order (`isOperateTransferOrder` 1) lists its first unit's
-   * serials, all ticked, and the server is asked nothing; absent: it lists the warehouse's too.
+   * The serials a line brings itself, listed all ticked with the server asked nothing; undefined:
+   * the warehouse's are asked for. Usual: undefined.
    */
-  pulledLines?: 'ownSerials'
-  /** `whiteSpace`: a scanned text splits at any white space; absent: at line breaks. */
-  scansSplitAt?: 'whiteSpace'
+  ownSerials?(line: GoodsLine | undefined): readonly SerialRecord[] | undefined
+  /** The numbers in a scanned text; usual: one a line. */
+  scannedCodes?(text: string): string[]
 }
 
+export type SerialPageStrategies = Required<SerialPageWays>
+
 /** The serial page most bills open: the unit's own serials listed too, the PDA heard, done at once. */
-export const USUAL_SERIAL_PAGE: SerialPageWays = {
-  listed: 'withUnitOwn',
-  pda: 'whileShown',
-  doneWaitsForList: false,
+export const USUAL_SERIAL_PAGE: SerialPageStrategies = {
+  list: (reply, chosen, goods) => stockSerialList(reply, chosen, goods),
+  hearPda: useGiveYouCode,
+  mayReturn: () => true,
+  ownSerials: () => undefined,
+  scannedCodes: (text) => text.split(/\r?\n/),
 }
+
+/** A family's ways, the usual one wherever it hands none. */
+export const serialPageStrategies = (ways?: SerialPageWays): SerialPageStrategies =>
+  withUsual(USUAL_SERIAL_PAGE, ways)
 
 /**
  * The reply's serials unticked, then the unit's chosen ones ticked (left out for goods kept by
@@ -44,9 +61,7 @@ export function stockSerialList(
   reply: readonly SerialInStock[],
   chosen: readonly SerialRecord[],
   goods: { costingMode?: unknown; strictSerial?: unknown } | undefined,
-  listed: SerialPageWays['listed'] = 'withUnitOwn',
 ): StockSerialEntry[] {
-  if (listed === 'stockOnly') return tickHeld(reply, chosen)
   const byBatch = toNumber(goods?.costingMode) === 3 && toNumber(goods?.strictSerial) === 1
   const all: StockSerialEntry[] = [
     ...reply.map((serial) => ({ ...serial, checked: false })),
@@ -61,7 +76,7 @@ export function stockSerialList(
  * The reply's serials alone, one entry per number (its first place, its last record), those the
  * unit holds ticked: a held number the server no longer lists is dropped.
  */
-function tickHeld(
+export function tickHeld(
   reply: readonly SerialInStock[],
   chosen: readonly SerialRecord[],
 ): StockSerialEntry[] {
@@ -83,17 +98,15 @@ export const tickCount = (list: readonly StockSerialEntry[]) =>
   list.filter((entry) => entry.checked).length
 
 /**
- * A scanned text ticks every listed number among its pieces (its lines, or with `whiteSpace`
- * whatever white space parts); it never unticks or adds.
+ * A scanned text ticks every listed number among its pieces (`codesOf`; usual: its lines); it
+ * never unticks or adds.
  */
 export function tickScanned(
   list: readonly StockSerialEntry[],
   text: string,
-  split: 'lineBreaks' | 'whiteSpace' = 'lineBreaks',
+  codesOf: (text: string) => string[] = USUAL_SERIAL_PAGE.scannedCodes,
 ): StockSerialEntry[] {
-  const codes = new Set(
-    text.split(split === 'whiteSpace' ? /\s+/ : /\r?\n/).map((code) => code.trim()),
-  )
+  const codes = new Set(codesOf(text).map((code) => code.trim()))
   return list.map((entry) =>
     !entry.checked && codes.has(idText(entry.serialNo)) ? { ...entry, checked: true } : entry,
   )

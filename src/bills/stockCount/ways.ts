@@ -1,0 +1,27 @@
+/** How the stock count's entry, goods picker and serial page differ from most bills'. */
+import '@/common/scan/events'
+import { useEvent } from '@/runtime'
+import type { EntryLoadWays } from '../entry/useEntryLists'
+import { maskedReopening } from '../entry/reopening'
+import type { PickerWays } from '../picker/pickerWays'
+import { tickHeld, type SerialPageWays } from '../stockSerial/stockSerials'
+
+/** A goods tapped again stays in its line's warehouse; the PDA is heard under the panel's pages too. */
+export const stockCountPickerWays: PickerWays = {
+  tappedAgainWarehouse: () => undefined,
+  hearPda: (scan) => useEvent('giveYouCode', scan),
+}
+
+/** A saved count reopens under an indicator that blocks touches. */
+export const stockCountLoadWays: EntryLoadWays = { showReopening: maskedReopening }
+
+/**
+ * A count ticks what the warehouse holds: only the listed serials, from the list once it is in,
+ * by camera alone, however the numbers are set apart.
+ */
+export const stockCountSerialPage: SerialPageWays = {
+  list: (reply, chosen) => tickHeld(reply, chosen),
+  hearPda: () => undefined,
+  mayReturn: (listed) => listed,
+  scannedCodes: (text) => text.split(/\s+/),
+}
