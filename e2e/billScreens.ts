@@ -94,15 +94,17 @@ export async function scrollUntilShown(scroller: Locator, row: Locator) {
 
 /**
  * Scrolls `scroller` down as `scrollUntilShown` does, again and again while the list pages on or
- * draws on, until `text` is drawn in it (a row's own text, or the list's last footer): the loop
- * runs in the page, without a look from here per try, so a list of many pages ends in a second.
+ * draws on, until it rests at its end with `text` drawn in it (a row's own text, or the list's
+ * last footer): the loop runs in the page, without a look from here per try, so a list of many
+ * pages ends in a second.
  */
 export async function scrollUntilDrawn(scroller: Locator, text: string) {
   const drawn = await scroller.evaluate(async (el, text) => {
     const frame = () =>
       new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
     const until = Date.now() + 30_000
-    while (!el.textContent?.includes(text)) {
+    while (!(atEnd() && el.textContent?.includes(text))) {
       if (Date.now() > until) return false
       el.scrollTop = el.scrollHeight - 3 * el.clientHeight
       await frame()
