@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { axeFindings, unnamedTapTargets } from './accessibility'
 import { open } from './billScreens'
 import { expectFocusSeen, tabTo } from './keyboardSight'
 import { standinReset } from './standin'
@@ -6,7 +7,7 @@ import { loginByTrial, screen } from './session'
 import { routes } from './routes'
 
 // The reports' goods picker from a keyboard: each goods is a button named by its words, which
-// Enter or Space chooses for the stock flow form.
+// Enter or Space chooses for the stock flow form; nothing around it listens for a tap.
 
 const FORM = routes.inventoryWater
 const PICKER = routes.inventoryWaterGoods
@@ -38,3 +39,10 @@ for (const key of ['Enter', ' '])
     await expect(form).toBeVisible()
     await expect(form.getByRole('textbox', { name: '商品', exact: true })).toHaveValue('百事可乐')
   })
+
+test('the picker: no serious finding and every tap target a named control', async ({ page }) => {
+  await openPicker(page)
+  const scope = `section.page[data-route="${PICKER}"]`
+  expect(await axeFindings(page, scope)).toEqual([])
+  expect(await unnamedTapTargets(page, scope)).toEqual([])
+})
