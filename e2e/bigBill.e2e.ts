@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen, unsentSnapshots } from './session'
+import { loginByTrial, runClockUntil, screen, unsentSnapshots } from './session'
+import { addToBill, openGoodsOn, plus, scrollUntilDrawn } from './billScreens'
 import { familyDirs, routes } from './routes'
 
 // Big bills and the unsent-bill cache: a 300-line bill restored, edited at its last line and
-// posted whole; a reload in the middle of a bill keeps it; a posted snapshot says so.
+// posted whole; a posted snapshot says so; a reload in the middle of a bill keeps it.
 
 type Fields = Record<string, unknown>
 
@@ -22,22 +23,12 @@ async function openEntry(page: Page) {
 
 async function addGoods(page: Page, names: string[]) {
   await screen(page, ENTRY).locator('[data-test="add-goods"]').click()
-  const picker = screen(page, GOODS_PICKER)
   for (const name of names) {
-    await picker.locator('[data-test="goods-tile"]', { hasText: name }).click()
-    const sheet = page.locator('[data-test="goods-sheet"]')
-    await sheet
-      .locator('[data-test="row"]', { hasText: '默认' })
-      .first()
-      .locator('[data-test="plus"]')
-      .click()
-    // the panel's 添加 ignores taps for 3000 ms after the last one
-    await expect(async () => {
-      await sheet.locator('[data-test="add"]').click()
-      await expect(sheet).toBeHidden({ timeout: 500 })
-    }).toPass({ timeout: 6000 })
+    await openGoodsOn(page, GOODS_PICKER, name)
+    await plus(page, 1)
+    await addToBill(page, { onClock: true })
   }
-  await picker.locator('[data-test="picker-done"]').click()
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
   await expect(screen(page, ENTRY).locator('[data-test="line-card"]')).toHaveCount(names.length)
 }
 
@@ -48,22 +39,23 @@ async function openCache(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
+  // the app's fixed waits (the 添加 guard, the pause after a post) run on the page's clock
+  await page.clock.install()
   await standinReset()
   await loginByTrial(page)
 })
 
-test('a 300-line bill from the cache is edited at its last line and posted whole', async ({
-  page,
-}) => {
-  test.setTimeout(120_000)
+/**
+ * A 300-line bill (each line 1 × 2.50) as an older version left it in localStorage, which the app
+ * moves over at its start, restored from the cache into the entry.
+ */
+async function restoreBigBill(page: Page) {
   await openEntry(page)
   await addGoods(page, ['可口可乐'])
   await screen(page, ENTRY).getByText('单据缓存').click()
   await expect(page.getByText('缓存成功')).toBeVisible()
   const [kept] = await unsentSnapshots(page, 'repertory_purchaseMan')
   const line = (kept!.goodsArr as Fields[])[0]!
-
-  // the big bill as an older version left it in localStorage: the app moves it over
   await page.evaluate(
     ({ snapshot, line }) => {
       const goodsArr = Array.from({ length: 300 }, (_, n) => ({
@@ -82,16 +74,27 @@ test('a 300-line bill from the cache is edited at its last line and posted whole
   const cache = await openCache(page)
   await cache.locator('.cache-man__row', { hasText: '备注：三百行' }).click()
   await cache.getByRole('button', { name: '返回', exact: true }).click()
-
   const entry = screen(page, ENTRY)
-  // every line is in the bill (300 × 1 × 2.50); the cards draw as they come near the screen
+  // every line is in the bill (300 × 1 × 2.50)
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：750.00')
+  return entry
+}
+
+test('a 300-line bill an older version left restores whole, its cards drawn near the screen', async ({
+  page,
+}) => {
+  const entry = await restoreBigBill(page)
+  // the cards draw as they come near the screen
   expect(await entry.locator('[data-test="line-card"]').count()).toBeLessThan(300)
+})
+
+test('the last line of a 300-line bill is edited at the end, and the bill posted whole', async ({
+  page,
+}) => {
+  const entry = await restoreBigBill(page)
+  // the cards draw as they come near the screen
   const last = entry.locator('[data-test="line-card"]', { hasText: '300-大单商品300' })
-  await expect(async () => {
-    await entry.locator('.page__scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await expect(last).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 20_000 })
+  await scrollUntilDrawn(entry.locator('.page__scroll'), '300-大单商品300')
   await last.scrollIntoViewIfNeeded()
   await expect(last).toBeInViewport()
   await last.locator('.bill-line__figure').click()
@@ -101,7 +104,7 @@ test('a 300-line bill from the cache is edited at its last line and posted whole
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：765.00')
 
   await entry.locator('[data-test="post"]').click()
-  await expect(screen(page, DETAIL)).toBeVisible()
+  await runClockUntil(page, screen(page, DETAIL))
   const [posted] = await standinRequests(POST)
   const details = (posted!.body as Fields).details as Fields[]
   expect(details).toHaveLength(300)
@@ -111,16 +114,23 @@ test('a 300-line bill from the cache is edited at its last line and posted whole
     7,
   ])
   expect((posted!.body as Fields).storehouseId).toBe('1')
+})
 
-  // the post's snapshot now says the server took it, and asks before it restores
+test("a posted 300-line bill's snapshot says the server took it, and asks before it restores", async ({
+  page,
+}) => {
+  const entry = await restoreBigBill(page)
+  await entry.locator('[data-test="post"]').click()
+  await runClockUntil(page, screen(page, DETAIL))
+
   await openEntry(page)
-  const again = await openCache(page)
-  const postedRow = again.locator('.cache-man__row', { hasText: '过账' }).first()
+  const cache = await openCache(page)
+  const postedRow = cache.locator('.cache-man__row', { hasText: '过账' }).first()
   await expect(postedRow).toContainText(/已过账 单号JH\S+/)
   await postedRow.click()
   await expect(page.getByText('该单据已过账，确定恢复？')).toBeVisible()
   await page.getByRole('button', { name: '取消' }).click()
-  await again.getByRole('button', { name: '返回', exact: true }).click()
+  await cache.getByRole('button', { name: '返回', exact: true }).click()
   await expect(screen(page, ENTRY).locator('[data-test="line-card"]')).toHaveCount(0)
 })
 

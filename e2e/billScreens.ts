@@ -91,3 +91,27 @@ export async function scrollUntilShown(scroller: Locator, row: Locator) {
   await row.scrollIntoViewIfNeeded()
   await expect(row).toBeInViewport()
 }
+
+/**
+ * Scrolls `scroller` down as `scrollUntilShown` does, again and again while the list pages on or
+ * draws on, until it rests at its end with `text` drawn in it (a row's own text, or the list's
+ * last footer): the loop runs in the page, without a look from here per try, so a list of many
+ * pages ends in a second.
+ */
+export async function scrollUntilDrawn(scroller: Locator, text: string) {
+  const drawn = await scroller.evaluate(async (el, text) => {
+    const frame = () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+    const until = Date.now() + 30_000
+    while (!(atEnd() && el.textContent?.includes(text))) {
+      if (Date.now() > until) return false
+      el.scrollTop = el.scrollHeight - 3 * el.clientHeight
+      await frame()
+      el.scrollTop = el.scrollHeight
+      await frame()
+    }
+    return true
+  }, text)
+  expect(drawn, `"${text}" drawn at the end of the list`).toBe(true)
+}

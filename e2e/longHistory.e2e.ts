@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
 import { STANDIN_URL } from '../playwright.config.ts'
-import { addToBill, open, openGoodsOn, plus, scrollUntilShown } from './billScreens'
+import {
+  addToBill,
+  open,
+  openGoodsOn,
+  plus,
+  scrollUntilDrawn,
+  scrollUntilShown,
+} from './billScreens'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen, storedValue, unsentSnapshots } from './session'
 import { familyDirs, routes } from './routes'
@@ -28,7 +35,7 @@ async function postedElsewhere(page: Page, count: number) {
     token: login!.token,
     'Content-Type': 'application/json',
   }
-  for (let n = 1; n <= count; n++) {
+  const post = async (n: number) => {
     const response = await fetch(
       `${STANDIN_URL}/admin/inner/orders/purchase/approvalConfirmPurchase.ac`,
       {
@@ -46,6 +53,11 @@ async function postedElsewhere(page: Page, count: number) {
     )
     expect(((await response.json()) as Fields).code).toBe(10000)
   }
+  // twenty phones at a time: the server numbers each bill as it takes it
+  for (let from = 1; from <= count; from += 20)
+    await Promise.all(
+      Array.from({ length: Math.min(20, count - from + 1) }, (_, k) => post(from + k)),
+    )
 }
 
 test.beforeEach(async ({ page }) => {
@@ -53,46 +65,62 @@ test.beforeEach(async ({ page }) => {
   await loginByTrial(page)
 })
 
-test('a history of twelve pages scrolls to its first bill, which opens its detail', async ({
-  page,
-}) => {
-  test.setTimeout(120_000)
+/**
+ * A history of twelve pages (230 bills posted elsewhere over the company's own), scrolled down
+ * every page to the company's first bill, which comes last and is brought onto the screen.
+ */
+async function scrollToFirstBill(page: Page) {
   await postedElsewhere(page, 230)
   await open(page, HISTORY)
   const history = screen(page, HISTORY)
   const rows = history.locator('[data-test="history-row"]')
   await expect(rows.first()).toContainText('JH202406010230')
-
-  // the company's first bill comes last, below every page
   const first = rows.filter({ hasText: 'JH202405010001' })
-  await scrollUntilShown(
-    screen(page, HISTORY).locator('.page__scroll'),
-    history.getByText('没有更多了'),
-  )
+  await scrollUntilDrawn(history.locator('.page__scroll'), '没有更多了')
+  await expect(history.getByText('没有更多了')).toBeVisible()
   await first.scrollIntoViewIfNeeded()
   await expect(first).toBeInViewport()
+  const total = Number(await history.locator('.near-viewport-list').getAttribute('data-count'))
+  expect(total).toBeGreaterThan(230)
+  return { history, rows, first, total }
+}
+
+test('a history of twelve pages asks each page once, in order, down to its first bill', async ({
+  page,
+}) => {
+  const { rows, first, total } = await scrollToFirstBill(page)
   await expect(rows.last()).toContainText('JH202405010001')
   await expect(first).toContainText('已进货')
   await expect(first).toContainText('2024-05-01')
-  const total = Number(await history.locator('.near-viewport-list').getAttribute('data-count'))
-  expect(total).toBeGreaterThan(230)
-  // the bills far above the screen are not drawn
-  await expect.poll(() => rows.count(), { timeout: 20_000 }).toBeLessThan(total)
-
   // every page asked once, in order, as before
   const pages = (await standinRequests(LIST)).map((request) => (request.body as Fields).pageNum)
   expect(pages).toEqual(pages.map((_, n) => n + 1))
   // the list ends with the page past the last
   expect(pages.length).toBe(Math.ceil(total / 20) + 1)
+})
 
+test('a history of twelve pages scrolled to its end does not draw the bills far above', async ({
+  page,
+}) => {
+  const { rows, total } = await scrollToFirstBill(page)
+  await expect.poll(() => rows.count(), { timeout: 20_000 }).toBeLessThan(total)
+})
+
+test('the first bill, at the end of a history of twelve pages, opens its detail', async ({
+  page,
+}) => {
+  const { first } = await scrollToFirstBill(page)
   await first.click()
   const detail = screen(page, DETAIL)
   await expect(detail).toBeVisible()
   await expect(detail.locator('[data-test="detail-number"]')).toContainText('JH202405010001')
 })
 
-test('a full cache scrolls to its oldest snapshot, which restores', async ({ page }) => {
-  test.setTimeout(120_000)
+/**
+ * A full cache: the one-line bill kept here (可口可乐) and 19 later snapshots, as an older version
+ * left them in localStorage (newest first), opened on the cache screen.
+ */
+async function openFullCache(page: Page) {
   await open(page, ENTRY)
   const entry = screen(page, ENTRY)
   await entry.locator('[data-test="add-goods"]').click()
@@ -104,8 +132,6 @@ test('a full cache scrolls to its oldest snapshot, which restores', async ({ pag
   await expect(page.getByText('缓存成功')).toBeVisible()
   const [kept] = await unsentSnapshots(page, 'repertory_purchaseMan')
   const line = (kept!.goodsArr as Fields[])[0]!
-
-  // 19 later snapshots, as an older version left them in localStorage (newest first)
   await page.evaluate(
     ({ snapshot, line }) => {
       const later = Array.from({ length: 19 }, (_, n) => ({
@@ -125,12 +151,21 @@ test('a full cache scrolls to its oldest snapshot, which restores', async ({ pag
   await page.reload()
   await open(page, ENTRY)
   await screen(page, ENTRY).locator('[data-test="cache-page"]').click()
-  const cache = screen(page, CACHE)
-  await expect(cache.locator('.cache-man__row').first()).toContainText('备注：第19单')
+  return screen(page, CACHE)
+}
 
+test('a full cache lists its newest snapshot first and scrolls to its oldest', async ({ page }) => {
+  const cache = await openFullCache(page)
+  await expect(cache.locator('.cache-man__row').first()).toContainText('备注：第19单')
   const oldest = cache.locator('.cache-man__row', { hasText: /^\s*20\./ })
-  await scrollUntilShown(screen(page, CACHE).locator('.page__scroll'), oldest)
+  await scrollUntilShown(cache.locator('.page__scroll'), oldest)
   await expect(oldest).not.toContainText('第')
+})
+
+test('the oldest snapshot of a full cache, scrolled to, restores', async ({ page }) => {
+  const cache = await openFullCache(page)
+  const oldest = cache.locator('.cache-man__row', { hasText: /^\s*20\./ })
+  await scrollUntilShown(cache.locator('.page__scroll'), oldest)
   await oldest.click()
   await cache.getByRole('button', { name: '返回', exact: true }).click()
   await expect(screen(page, ENTRY).locator('[data-test="line-title"]')).toHaveText(['1-可口可乐'])

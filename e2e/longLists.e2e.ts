@@ -47,11 +47,11 @@ test.beforeEach(async ({ page }) => {
   await loginByTrial(page)
 })
 
-test('the goods picker with 300 goods draws some, pages on at its end and adds the last goods tapped', async ({
-  page,
-}) => {
-  test.setTimeout(120_000)
-  // the company's 29 goods come in three pages; 271 more come before them on the first
+/**
+ * The goods picker of a company with 300 goods: its own 29 come in three pages, 271 more before
+ * them on the first. Opened from the entry.
+ */
+async function openLongPicker(page: Page) {
   await lengthen(page, GOODS_LIST, 'rows', (first) =>
     Array.from({ length: 271 }, (_, n) => ({
       ...first,
@@ -65,16 +65,28 @@ test('the goods picker with 300 goods draws some, pages on at its end and adds t
   const picker = screen(page, PICKER)
   const tiles = picker.locator('[data-test="goods-tile"]')
   await expect(tiles.first()).toContainText('长单商品1')
+  // the company's last goods, on the third page
+  const last = tiles.filter({ hasText: '修身牛仔裤' })
+  return { picker, tiles, last }
+}
+
+test('the goods picker with 300 goods draws some and pages on at its end', async ({ page }) => {
+  const { picker, tiles, last } = await openLongPicker(page)
   await expect(tiles.nth(1)).toContainText('长单商品2')
   expect(await tiles.count()).toBeLessThan(281)
 
-  const last = tiles.filter({ hasText: '修身牛仔裤' })
   await scrollUntilShown(picker.locator('.page__scroll'), last)
   await expect(picker.getByText('没有更多了')).toBeVisible()
   const pages = await standinRequests(GOODS_LIST)
   expect(pages.map((request) => (request.body as Fields).pageNum)).toEqual([1, 2, 3])
   expect(await tiles.count()).toBeLessThan(300)
+})
 
+test('the last of 300 goods, tapped at the end of the picker, is the goods added to the bill', async ({
+  page,
+}) => {
+  const { picker, last } = await openLongPicker(page)
+  await scrollUntilShown(picker.locator('.page__scroll'), last)
   await last.click()
   await expect(sheet(page)).toBeVisible()
   await plus(page, 2)
@@ -90,28 +102,36 @@ test('the goods picker with 300 goods draws some, pages on at its end and adds t
   await expect(cards.first()).toContainText('修身牛仔裤')
 })
 
-test('an order of 300 lines draws some, and its last line tapped is the one handed to the bill', async ({
-  page,
-}) => {
-  test.setTimeout(120_000)
+/** The lines of the order CG202405100001, its own lines last after 297 more, opened from the entry. */
+async function openLongOrder(page: Page) {
   await open(page, ENTRY)
   await screen(page, ENTRY).getByText('调订单').click()
-  // the order's own lines come last, after 297 more
   await lengthen(page, '/admin/inner/sale/saleOrderBillGet.ac', 'details', (first) =>
     Array.from({ length: 297 }, (_, n) => ({ ...first, goodsName: `长单商品${n + 1}` })),
   )
   await screen(page, ORDERS)
     .locator('[data-test="order-row"]', { hasText: 'CG202405100001' })
     .click()
-
   const lines = screen(page, ORDER_LINES)
   const rows = lines.locator('[data-test="order-line"]')
   await expect(rows.first()).toContainText('长单商品1')
-  expect(await rows.count()).toBeLessThan(300)
   const last = rows.filter({ hasText: '农夫山泉' })
+  return { lines, rows, last }
+}
+
+test('an order of 300 lines draws some, its last line at the end', async ({ page }) => {
+  const { lines, rows, last } = await openLongOrder(page)
+  expect(await rows.count()).toBeLessThan(300)
   await scrollUntilShown(lines.locator('.page__scroll'), last)
   await expect(rows.last()).toContainText('农夫山泉')
   expect(await rows.count()).toBeLessThan(300)
+})
+
+test('the last of 300 order lines, tapped at the end, is the one handed to the bill', async ({
+  page,
+}) => {
+  const { lines, last } = await openLongOrder(page)
+  await scrollUntilShown(lines.locator('.page__scroll'), last)
   await last.click()
   await expect(lines.locator('[data-test="order-chosen"]')).toHaveText('已选： 1')
   await expect(lines.locator('[data-test="order-amount"]')).toHaveText('金额：￥57.6')

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { routes } from './routes'
+import { scrollUntilDrawn } from './billScreens'
 
 // The goods list and the client list with some hundreds of rows draw a bounded window of them
 // while scrolled through; the last row, tapped at the end, opens what it always opened.
@@ -94,34 +95,45 @@ const LISTS = [
   },
 ]
 
-for (const table of LISTS)
-  test(`the ${table.what} scrolls to its end drawing some, and its last row opens`, async ({
-    page,
-  }) => {
-    test.setTimeout(120_000)
-    const handed = await lengthen(page, table.path, (first) =>
-      Array.from({ length: table.more }, (_, n) => ({
-        ...first,
-        id: 90001 + n,
-        name: `${table.named}${n + 1}`,
-      })),
-    )
-    await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
-    await screen(page, routes.basics).getByText(table.menu, { exact: true }).click()
-    const list = screen(page, table.list)
-    const rows = list.locator(table.row)
-    await expect(rows.first()).toContainText(`${table.named}1`)
+type List = (typeof LISTS)[number]
 
+/** The list of `table` with its `more` rows, opened from the basics tab at its first row. */
+async function openLongList(page: Page, table: List) {
+  const handed = await lengthen(page, table.path, (first) =>
+    Array.from({ length: table.more }, (_, n) => ({
+      ...first,
+      id: 90001 + n,
+      name: `${table.named}${n + 1}`,
+    })),
+  )
+  await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
+  await screen(page, routes.basics).getByText(table.menu, { exact: true }).click()
+  const list = screen(page, table.list)
+  const rows = list.locator(table.row)
+  await expect(rows.first()).toContainText(`${table.named}1`)
+  return { handed, list, rows }
+}
+
+for (const table of LISTS) {
+  test(`the ${table.what} scrolls to its end drawing some`, async ({ page }) => {
+    const { handed, list, rows } = await openLongList(page, table)
     const most = await scrollToEnd(list, table.row, list.getByText('没有更多数据了'))
     expect(handed.length).toBeGreaterThan(table.more)
     expect(most).toBeLessThan(60)
     const last = handed.at(-1)!
-    const lastRow = rows.filter({ hasText: String(last.name) })
-    await lastRow.scrollIntoViewIfNeeded()
+    await rows.filter({ hasText: String(last.name) }).scrollIntoViewIfNeeded()
     await expect(rows.last()).toContainText(String(last.name))
     expect(await rows.count()).toBeLessThan(60)
+  })
 
+  test(`the last row of the ${table.what}, at its end, opens`, async ({ page }) => {
+    const { handed, list, rows } = await openLongList(page, table)
+    await scrollUntilDrawn(list.locator('.page__scroll'), '没有更多数据了')
+    const last = handed.at(-1)!
+    const lastRow = rows.filter({ hasText: String(last.name) })
+    await lastRow.scrollIntoViewIfNeeded()
     await lastRow.click()
     await expect(screen(page, table.detail)).toContainText(table.shows(String(last.name)))
     await expect(page).toHaveURL(new RegExp(`${table.address}\\?id=${String(last.id)}(&|$)`))
   })
+}

@@ -138,9 +138,22 @@ describe('the goods picker', () => {
     expect(screen.get('[data-test="load-more"]').attributes('data-status')).toBe('noMore')
     await bottom()
     expect(orderGoodsList).toHaveBeenCalledTimes(1)
-    await screen.findAll('[data-test="goods-row"]')[1]!.trigger('click')
+    await screen.findAll('[data-test="goods-choose"]')[1]!.trigger('click')
     expect(emit).toHaveBeenCalledWith('selectBack', { id: 102, name: '百事可乐' })
     expect(navigateBack).toHaveBeenCalled()
+  })
+
+  it("chooses by a native button named by the goods' words; the row itself holds no tap", async () => {
+    vi.mocked(orderGoodsList).mockResolvedValue({ rows: goods, totalPage: 1 } as never)
+    const screen = await open(GoodsListSelect, {})
+    const choose = screen.findAll('[data-test="goods-choose"]')[1]!
+    expect(choose.element.tagName).toBe('BUTTON')
+    expect(choose.attributes('type')).toBe('button')
+    expect(choose.attributes('aria-label')).toBeUndefined()
+    expect(choose.text()).toMatch(/百事可乐\s*690002\s*330ml/)
+    // a tap on the row beside its buttons chooses nothing
+    await screen.findAll('[data-test="goods-row"]')[1]!.trigger('click')
+    expect(emit).not.toHaveBeenCalled()
   })
 
   it.each([
