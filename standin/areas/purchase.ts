@@ -12,6 +12,7 @@ import type { StandinState } from '../state.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { stockOf } from '../company.ts'
 import { deleteDraft, registerFamily } from '../register.ts'
+import { goodsFieldsOf } from '../savedLines.ts'
 import { operatorOf } from '../state.ts'
 import { asksOpenBills, openBillsOf } from '../openBills.ts'
 import { markedSaleBill } from '../writeOffMarks.ts'
@@ -34,17 +35,8 @@ const unitsFor = (state: StandinState, list: readonly BillGoods[], id: unknown):
 function goodsFields(list: readonly BillGoods[], goodsId: unknown): Fields {
   const item = goodsOf(list, goodsId)
   return {
+    ...goodsFieldsOf(item),
     goodsName: item?.name ?? `商品${text(goodsId)}`,
-    image: item?.image ?? '',
-    standard: item?.standard ?? '',
-    codeName: item?.codeName ?? '',
-    barcode: item?.barcode ?? '',
-    levels: item?.levels ?? '',
-    wareType: item?.wareType ?? '',
-    producingArea: item?.producingArea ?? '',
-    costingMode: item?.costingMode ?? 0,
-    usefulLifeDay: item?.usefulLifeDay ?? 0,
-    strictSerial: item?.strictSerial ?? 0,
     stockQuantity: 100,
   }
 }

@@ -21,6 +21,7 @@ import { bodyView, registerFamily } from '../register.ts'
 import { ok, refuse } from '../envelope.ts'
 import { unitsOf } from '../units.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
+import { goodsFieldsOf } from '../savedLines.ts'
 import { operatorOf } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text, money } from '../requestFields.ts'
@@ -189,15 +190,16 @@ function detailOf(state: StandinState, row: Fields): Fields {
   const item = billGoodsOf(state, row.goodsId)
   const unit = item ? unitsOf(item).find((held) => same(held.unitIndexId, row.unitId)) : undefined
   const gift = number(row.price) === 0 && number(row.realPrice) === 0
+  const { image, barcode, codeName, standard, costingMode, strictSerial } = goodsFieldsOf(item)
   return {
     goodsId: number(row.goodsId),
     goodsName: item?.name ?? text(row.goodsName),
-    image: item?.image ?? '',
-    barcode: item?.barcode ?? '',
-    codeName: item?.codeName ?? '',
-    standard: item?.standard ?? '',
-    costingMode: item?.costingMode ?? 0,
-    strictSerial: item?.strictSerial ?? 0,
+    image,
+    barcode,
+    codeName,
+    standard,
+    costingMode,
+    strictSerial,
     unitName: unit?.unitName ?? '',
     sizeName: gift ? '赠送' : '默认',
     price: number(row.price),
