@@ -2,6 +2,7 @@ import { today } from './clock.ts'
 import { billNumberOf } from './billNumbers.ts'
 import { money, number } from './requestFields.ts'
 import type { StoredBill } from './storedBills.ts'
+import type { ReturnBillHeader } from './fixtures/returns.ts'
 
 // The demo bills of a family as the app would have sent them: their lines and their day.
 
@@ -67,4 +68,29 @@ export function demoBill(
     details: bill.details,
     ...(bill.redBillId ? { redBillId: bill.redBillId } : {}),
   }
+}
+
+/** A demo return of the day: its body as the fixture names it, its total its lines'. */
+export function demoReturnBill(
+  prefix: string,
+  fixture: ReturnBillHeader,
+  details: Fields[],
+): StoredBill {
+  return demoBill(prefix, {
+    ...fixture,
+    body: {
+      accountId: fixture.accountId,
+      clientId: fixture.clientId,
+      personId: fixture.personId,
+      realAmount: fixture.realAmount,
+      remark: fixture.remark,
+      storehouseId: fixture.storehouseId,
+      totalAmount: money(details.reduce((sum, detail) => sum + number(detail.realAmount), 0)),
+      wipeZero: fixture.wipeZero ?? 0,
+      branchId: '',
+    },
+    details,
+    // its red bill is numbered 1000 on
+    ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
+  })
 }

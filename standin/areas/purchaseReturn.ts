@@ -4,8 +4,8 @@ import type { BillGoods } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import type { PurchaseReturnFixture as ReturnBillFixture } from '../seed.ts'
 import type { AreaRoutes } from '../router.ts'
-import { number, money } from '../requestFields.ts'
-import { demoBill, demoLine } from '../demoBills.ts'
+import { number } from '../requestFields.ts'
+import { demoLine, demoReturnBill } from '../demoBills.ts'
 import { tradeBillKind } from '../billKinds.ts'
 import type { StoredBill } from '../storedBills.ts'
 import { priceRowDetail } from '../savedLines.ts'
@@ -22,22 +22,7 @@ function seeded(fixture: ReturnBillFixture): StoredBill {
   const details = fixture.lines.map(([goodsId, unitId, quantity, cost, gift]) =>
     storedDetail(demoLine(goodsId, unitId, quantity, cost, { isGift: gift ? 1 : 0 })),
   )
-  return demoBill('JT', {
-    ...fixture,
-    body: {
-      accountId: fixture.accountId,
-      clientId: fixture.clientId,
-      personId: fixture.personId,
-      realAmount: fixture.realAmount,
-      remark: fixture.remark,
-      storehouseId: fixture.storehouseId,
-      totalAmount: money(details.reduce((sum, row) => sum + number(row.realAmount), 0)),
-      wipeZero: 0,
-      branchId: '',
-    },
-    details,
-    ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
-  })
+  return demoReturnBill('JT', fixture, details)
 }
 
 /** A purchase return sends the goods back out; the company owes the supplier less by what it was not refunded. */

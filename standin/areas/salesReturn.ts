@@ -4,9 +4,8 @@ import { unitsOf } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import type { SalesReturnFixture as ReturnBillFixture } from '../seed.ts'
 import type { AreaRoutes } from '../router.ts'
-import { number, money } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { demoBill, demoLine } from '../demoBills.ts'
+import { demoLine, demoReturnBill } from '../demoBills.ts'
 import { tradeBillKind } from '../billKinds.ts'
 import type { StoredBill } from '../storedBills.ts'
 import { priceRowDetail } from '../savedLines.ts'
@@ -34,22 +33,7 @@ function seeded(state: StandinState, fixture: ReturnBillFixture): StoredBill {
       0,
     )
   })
-  return demoBill('TH', {
-    ...fixture,
-    body: {
-      accountId: fixture.accountId,
-      clientId: fixture.clientId,
-      personId: fixture.personId,
-      realAmount: fixture.realAmount,
-      remark: fixture.remark,
-      storehouseId: fixture.storehouseId,
-      totalAmount: money(details.reduce((sum, detail) => sum + number(detail.realAmount), 0)),
-      wipeZero: fixture.wipeZero,
-      branchId: '',
-    },
-    details,
-    ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
-  })
+  return demoReturnBill('TH', fixture, details)
 }
 
 /** A sales return brings the goods back in; the client owes less by what it was not paid back. */
