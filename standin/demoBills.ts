@@ -8,6 +8,18 @@ import type { ReturnBillHeader } from './fixtures/returns.ts'
 
 type Fields = Record<string, unknown>
 
+/** What a demo line sends beside its goods, unit, quantity and price: no batch, serial or cell. */
+export const plainLine = (): Fields => ({
+  discount: 100,
+  remark: '',
+  colorId: 0,
+  sizeId: 0,
+  blockNumber: '',
+  produceDate: '',
+  overdueDate: '',
+  serials: [],
+})
+
 /**
  * A demo bill's line as the app would have sent it: a priced row, or (`isGift` 1) its 赠送 row at
  * no price; `fields` name its batch, serials, side and the rest.
@@ -27,18 +39,11 @@ export function demoLine(
     quantity,
     price: gift ? 0 : price,
     realPrice: gift ? 0 : price,
-    discount: 100,
     realAmount: amount,
     totalAmount: amount,
     isGift: gift ? 1 : 0,
-    remark: '',
-    colorId: 0,
-    sizeId: 0,
-    blockNumber: '',
-    produceDate: '',
-    overdueDate: '',
+    ...plainLine(),
     storehouseIndexId: '',
-    serials: [],
     ...fields,
   }
 }
