@@ -1,4 +1,4 @@
-import { pickerParties, stockShortage } from '../company.ts'
+import { batchesOnHand, pickerParties, stockShortage } from '../company.ts'
 import { booksOf, openingOf } from '../companyBooks.ts'
 import { unitsOf, type BillGoods } from '../units.ts'
 import type { SalesBillFixture } from '../seed.ts'
@@ -99,10 +99,6 @@ const storedDetail =
     }
   }
 
-const batchSupplier = (state: StandinState, indexID: number) =>
-  openingOf(state).stock.batches.find((batch) => batch.indexID === indexID)?.supplierId ?? 0
-
-/** The bill's amount: the total less the wipe-zero. */
 /** A sale's figures: its lines with their tax, the lines' total and the tax-included total. */
 function salesFigures(bill: SalesBill) {
   const details = bill.details.map(taxedDetail)
@@ -201,25 +197,20 @@ export const salesRoutes: AreaRoutes = {
   // the batches on hand of the goods, in the asked warehouse or all
   '/admin/inner/storehouse/getGoodsBlockNumber.ac': (request) =>
     ok(
-      booksOf(request.state)
-        .lots.filter(
-          (lot) =>
-            lot.blockNumber &&
-            lot.quantity > 0 &&
-            same(lot.goodsId, fieldOf(request, 'goodsId')) &&
-            (!fieldOf(request, 'storehouseId') ||
-              same(lot.storehouseId, fieldOf(request, 'storehouseId'))),
-        )
-        .map((lot) => ({
-          indexID: lot.indexID,
-          goodsId: lot.goodsId,
-          storehouseId: lot.storehouseId,
-          blockNumber: lot.blockNumber,
-          produceDate: lot.produceDate,
-          overdueDate: lot.overdueDate,
-          quantity: lot.quantity,
-          supplierId: batchSupplier(request.state, lot.indexID),
-        })),
+      batchesOnHand(
+        request.state,
+        fieldOf(request, 'goodsId'),
+        fieldOf(request, 'storehouseId'),
+      ).map(({ lot, supplierId }) => ({
+        indexID: lot.indexID,
+        goodsId: lot.goodsId,
+        storehouseId: lot.storehouseId,
+        blockNumber: lot.blockNumber,
+        produceDate: lot.produceDate,
+        overdueDate: lot.overdueDate,
+        quantity: lot.quantity,
+        supplierId,
+      })),
     ),
   // serials on hand of the goods in the warehouse, narrowed to the batch when one is named
   '/admin/inner/storehouse/getGoodsSerialNumber.ac': (request) =>
