@@ -1,4 +1,4 @@
-import { linesMove } from './billMoves.ts'
+import { linesMove, statementOf, unpaidOf } from './billMoves.ts'
 import { historyPage, listedBills } from './billHistory.ts'
 import {
   amounts,
@@ -13,7 +13,7 @@ import {
 } from './detailReply.ts'
 import { ok, refuse } from './envelope.ts'
 import { bodyView, type BillFamilyKind, type FamilyEntry } from './register.ts'
-import { fieldOf, record, same, text } from './requestFields.ts'
+import { fieldOf, number, record, same, text } from './requestFields.ts'
 import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
 import { saveStored, type StoredBill } from './storedBills.ts'
@@ -142,5 +142,45 @@ export function warehouseBillKind(area: WarehouseBillArea) {
       ...(names.includes('department') ? ['branchId'] : []),
     ],
     names: ['warehouse', ...names],
+  })
+}
+
+/** A trade bill family's own values: its report names its book and whether it is a return (-1). */
+export interface TradeBillArea extends Omit<
+  BillArea,
+  'movementOf' | 'refusal' | 'filters' | 'ids' | 'names' | 'report'
+> {
+  report: NonNullable<BillArea['report']>
+}
+
+/**
+ * A priced bill with a partner, one warehouse and an account: a sale takes its goods out and the
+ * client owes what it did not pay; a purchase brings them in and the company owes the supplier;
+ * a return of either moves the other way.
+ */
+export function tradeBillKind(area: TradeBillArea) {
+  const { book, sign } = area.report
+  // a sale sends goods out and takes money in, a purchase the other way round
+  const goods: 1 | -1 = book === 'sales' ? -1 : 1
+  const stockSign = (goods * sign) as 1 | -1
+  return billKind({
+    ...area,
+    movementOf: (bill, state) => {
+      const owed = sign * unpaidOf(bill.body)
+      return {
+        statement: statementOf(bill, sign),
+        stock: linesMove(state, bill, bill.body.storehouseId, stockSign),
+        partner:
+          book === 'sales'
+            ? { id: bill.body.clientId, receive: owed }
+            : { id: bill.body.clientId, payable: owed },
+        accounts: [{ id: bill.body.accountId, amount: -stockSign * number(bill.body.realAmount) }],
+      }
+    },
+    refusal: needsWarehouse('过账单据必须选择仓库'),
+    // the list by tab, handler and the filter's partner, number, goods, remark and dates
+    filters: { clientId: 'clientId', [book === 'sales' ? 'sellerId' : 'buyerId']: 'personId' },
+    ids: ['clientId', 'storehouseId', 'branchId'],
+    names: ['client', 'warehouse', 'account', 'department'],
   })
 }

@@ -218,6 +218,26 @@ export function stockInUnit(
 }
 
 /** Stock of a goods in one of its units in a warehouse (the main one unless named), of a cell or all. */
+/**
+ * The batches on hand of a goods, in the warehouse named (all when none is), each with the
+ * supplier it came from (0 for one the opening does not name).
+ */
+export function batchesOnHand(state: StandinState, goodsId: unknown, storehouseId: unknown) {
+  const { batches } = openingOf(state).stock
+  return booksOf(state)
+    .lots.filter(
+      (lot) =>
+        lot.blockNumber &&
+        lot.quantity > 0 &&
+        same(lot.goodsId, goodsId) &&
+        (!text(storehouseId) || same(lot.storehouseId, storehouseId)),
+    )
+    .map((lot) => ({
+      lot,
+      supplierId: batches.find((batch) => batch.indexID === lot.indexID)?.supplierId ?? 0,
+    }))
+}
+
 export const stockOf = (
   state: StandinState,
   goodsId: unknown,

@@ -2,10 +2,23 @@ import { today } from './clock.ts'
 import { billNumberOf } from './billNumbers.ts'
 import { money, number } from './requestFields.ts'
 import type { StoredBill } from './storedBills.ts'
+import type { ReturnBillHeader } from './fixtures/returns.ts'
 
 // The demo bills of a family as the app would have sent them: their lines and their day.
 
 type Fields = Record<string, unknown>
+
+/** What a demo line sends beside its goods, unit, quantity and price: no batch, serial or cell. */
+export const plainLine = (): Fields => ({
+  discount: 100,
+  remark: '',
+  colorId: 0,
+  sizeId: 0,
+  blockNumber: '',
+  produceDate: '',
+  overdueDate: '',
+  serials: [],
+})
 
 /**
  * A demo bill's line as the app would have sent it: a priced row, or (`isGift` 1) its 赠送 row at
@@ -26,18 +39,11 @@ export function demoLine(
     quantity,
     price: gift ? 0 : price,
     realPrice: gift ? 0 : price,
-    discount: 100,
     realAmount: amount,
     totalAmount: amount,
     isGift: gift ? 1 : 0,
-    remark: '',
-    colorId: 0,
-    sizeId: 0,
-    blockNumber: '',
-    produceDate: '',
-    overdueDate: '',
+    ...plainLine(),
     storehouseIndexId: '',
-    serials: [],
     ...fields,
   }
 }
@@ -67,4 +73,29 @@ export function demoBill(
     details: bill.details,
     ...(bill.redBillId ? { redBillId: bill.redBillId } : {}),
   }
+}
+
+/** A demo return of the day: its body as the fixture names it, its total its lines'. */
+export function demoReturnBill(
+  prefix: string,
+  fixture: ReturnBillHeader,
+  details: Fields[],
+): StoredBill {
+  return demoBill(prefix, {
+    ...fixture,
+    body: {
+      accountId: fixture.accountId,
+      clientId: fixture.clientId,
+      personId: fixture.personId,
+      realAmount: fixture.realAmount,
+      remark: fixture.remark,
+      storehouseId: fixture.storehouseId,
+      totalAmount: money(details.reduce((sum, detail) => sum + number(detail.realAmount), 0)),
+      wipeZero: fixture.wipeZero ?? 0,
+      branchId: '',
+    },
+    details,
+    // its red bill is numbered 1000 on
+    ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
+  })
 }

@@ -1,6 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { detailReply, ids, keptFields, names, sentHeader, type ReplyFrom } from './detailReply.ts'
+import {
+  billKeys,
+  billState,
+  detailReply,
+  ids,
+  keptFields,
+  names,
+  reviewedBy,
+  sentHeader,
+  type ReplyFrom,
+} from './detailReply.ts'
 import type { RequestContext } from './router.ts'
 import { freshState } from './state.ts'
 
@@ -52,5 +62,24 @@ describe('a detail reply', () => {
     expect(reply).toMatchObject({ branchId: '', storehouseName: 'own', details: [] })
     // a field the header never held stays out of the reply, as the server leaves it out
     expect(JSON.parse(JSON.stringify(reply))).not.toHaveProperty('clientId')
+  })
+
+  it('answers a family’s own core in place of the usual one, with none of its fields', () => {
+    const reply = detailReply(from, [], [billKeys('billID', ['number']), billState('draft')])
+    expect(reply).toStrictEqual({ billID: 7, number: 'PD202605010007', draft: 1 })
+  })
+
+  it('names each reviewer after the maker, empty for a level not confirmed', () => {
+    const reply = detailReply(
+      from,
+      [reviewedBy((_, level) => (level === 2 ? '王审核' : undefined))],
+      [],
+    )
+    expect(reply).toStrictEqual({
+      auditingMan2: '王审核',
+      auditingMan3: '',
+      auditingMan4: '',
+      auditingMan5: '',
+    })
   })
 })

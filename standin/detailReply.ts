@@ -18,9 +18,9 @@ import { operatorOf } from './state.ts'
 type Fields = Record<string, unknown>
 
 /** What a part of a reply reads: the request, the bill, its header as its family keeps it. */
-export interface ReplyFrom {
+export interface ReplyFrom<B extends HeldBill = HeldBill> {
   request: RequestContext
-  bill: HeldBill
+  bill: B
   /** The bill's header: the body it was saved with, or what its family keeps in its place. */
   header: Fields
   /** Its lines as its detail loads them back. */
@@ -28,7 +28,7 @@ export interface ReplyFrom {
 }
 
 /** One part of a detail reply; a later part's field takes the place of an earlier one's. */
-export type ReplyPart = (from: ReplyFrom) => Fields
+export type ReplyPart<B extends HeldBill = HeldBill> = (from: ReplyFrom<B>) => Fields
 
 /** The names a saved bill's reply carries, each read from the company model. */
 export type BillName =
@@ -49,24 +49,47 @@ export type BillName =
   /** `auditingMan1`: the maker confirms the first level. */
   | 'firstMaker'
 
-/** A reply of a bill: its id, number, state, maker, time and lines, then the parts its family names. */
-export function detailReply(from: ReplyFrom, parts: readonly ReplyPart[]): Fields {
-  return Object.assign(core(from), ...parts.map((part) => part(from)))
+/** Its id and number, under the names its family answers them by. */
+export const billKeys =
+  (id = 'billId', numbers: readonly string[] = ['billNumber']): ReplyPart =>
+  ({ bill }) => ({
+    [id]: bill.billId,
+    ...Object.fromEntries(numbers.map((field) => [field, bill.billNumber])),
+  })
+
+/** Its state, under the name its family answers it by. */
+export const billState =
+  (field = 'state'): ReplyPart =>
+  ({ bill }) => ({ [field]: bill.state })
+
+/** `auditingMan`: who made it. */
+export const maker: ReplyPart = ({ request, bill }) => ({
+  auditingMan: makerName(request.state, bill.makerId),
+})
+
+/** `createTime`: when it was made. */
+export const madeAt: ReplyPart = ({ bill }) => ({ createTime: bill.createTime })
+
+/** `details`: its lines, as a copy, so a caller changing them changes no saved bill. */
+export const lines: ReplyPart = ({ details }) => ({ details: structuredClone(details) })
+
+/** What most families' replies start with: id, number, state, maker, time and lines. */
+export const billCore: readonly ReplyPart[] = [billKeys(), billState(), maker, madeAt, lines]
+
+/**
+ * A reply of a bill: its core (`billCore` unless its family answers its own), then the parts its
+ * family names.
+ */
+export function detailReply<B extends HeldBill>(
+  from: ReplyFrom<B>,
+  parts: readonly ReplyPart<B>[],
+  core: readonly ReplyPart<B>[] = billCore,
+): Fields {
+  return Object.assign({}, ...[...core, ...parts].map((part) => part(from)))
 }
 
-/** The fields every reply carries, whatever its family. */
+/** The fields every reply of `billCore` carries, whatever its family. */
 const CORE = ['billId', 'billNumber', 'state', 'auditingMan', 'createTime', 'details']
-
-function core({ request, bill, details }: ReplyFrom): Fields {
-  return {
-    billId: bill.billId,
-    billNumber: bill.billNumber,
-    state: bill.state,
-    auditingMan: makerName(request.state, bill.makerId),
-    createTime: bill.createTime,
-    details: structuredClone(details),
-  }
-}
 
 /** The header as it was sent, every field of it but those the bill's own fields answer. */
 export const sentHeader: ReplyPart = ({ header }) =>
@@ -131,14 +154,43 @@ export const amounts: ReplyPart = ({ header }) => ({
   realTotalAmount: money(number(header.totalAmount) - number(header.wipeZero)),
 })
 
-/** Whether the operator made it, and when it last changed (`updatedAt`; else when it was made). */
-export const ownAndUpdated =
-  (updatedAt: (bill: HeldBill) => string | undefined): ReplyPart =>
-  ({ request, bill }) => ({
-    isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
-    createTime: bill.createTime,
-    updateTime: updatedAt(bill) ?? bill.createTime,
-  })
+/** `isBelongSelf`: whether the operator made it. */
+export const own: ReplyPart = ({ request, bill }) => ({
+  isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
+})
+
+/** `updateTime`: when it last changed (`updatedAt`; else when it was made). */
+export const updated =
+  <B extends HeldBill>(updatedAt: (bill: B) => string | undefined): ReplyPart<B> =>
+  ({ bill }) => ({ updateTime: updatedAt(bill) ?? bill.createTime })
+
+/** Whether the operator made it, when it was made and when it last changed. */
+export const ownAndUpdated = <B extends HeldBill>(
+  updatedAt: (bill: B) => string | undefined,
+): ReplyPart<B> => {
+  const changed = updated(updatedAt)
+  return (from) => ({ ...own(from), ...madeAt(from), ...changed(from) })
+}
+
+/** `auditingMan2` to `auditingMan5`: who confirmed each level after the maker's; '' while unconfirmed. */
+export const reviewedBy =
+  <B extends HeldBill>(reviewer: (bill: B, level: number) => string | undefined): ReplyPart<B> =>
+  ({ bill }) =>
+    Object.fromEntries(
+      [2, 3, 4, 5].map((level) => [`auditingMan${level}`, reviewer(bill, level) ?? '']),
+    )
+
+/** These fields of the header as numbers. */
+export const numbers =
+  (fields: readonly string[]): ReplyPart =>
+  ({ header }) =>
+    Object.fromEntries(fields.map((field) => [field, number(header[field])]))
+
+/** These fields of the header as text, '' for one it does not hold. */
+export const texts =
+  (fields: readonly string[]): ReplyPart =>
+  ({ header }) =>
+    Object.fromEntries(fields.map((field) => [field, text(header[field])]))
 
 /** The red bill that reversed it; 0 while it stands. */
 export const redBill: ReplyPart = ({ bill }) => ({ redBillId: bill.redBillId ?? 0 })

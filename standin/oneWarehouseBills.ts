@@ -10,6 +10,7 @@ import { billNumberOf } from './billNumbers.ts'
 import { savedDetailOf, rowPlacesOf } from './savedLines.ts'
 import { today } from './clock.ts'
 import { stockOf } from './company.ts'
+import { plainLine } from './demoBills.ts'
 
 type Fields = Record<string, unknown>
 
@@ -51,20 +52,7 @@ const seedOf = (kind: WarehouseBillKind) => (): StoredBill[] => {
   const date = today()
   const row = (goodsId: number, unitIndexId: number, quantity: number) =>
     savedDetailOf(
-      {
-        goodsId,
-        unitId: unitIndexId,
-        quantity,
-        discount: 100,
-        remark: '',
-        colorId: 0,
-        sizeId: 0,
-        blockNumber: '',
-        produceDate: '',
-        overdueDate: '',
-        storehouseIndexId: 0,
-        serials: [],
-      },
+      { goodsId, unitId: unitIndexId, quantity, ...plainLine(), storehouseIndexId: 0 },
       0,
     )
   // bill ids are unique across families: the shared red-reversal path finds a bill by its id alone

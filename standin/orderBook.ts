@@ -1,6 +1,7 @@
 import { partnerName, warehouseName, staffName } from './company.ts'
 import { detailReply, keptFields, names, type ReplyPart } from './detailReply.ts'
 import { unitsOf } from './units.ts'
+import { goodsFieldsOf } from './savedLines.ts'
 import { billGoodsOf, rowNamesOf } from './goodsRegister.ts'
 import { operatorOf } from './state.ts'
 import { standingBills, type BillFamilyKind, type FamilyEntry, type HeldBill } from './register.ts'
@@ -27,21 +28,8 @@ export interface HeldOrder extends HeldBill {
 const DEMO_MAKER = '1'
 
 function goodsDetail(state: StandinState, goodsId: unknown) {
-  const item = billGoodsOf(state, goodsId)
-  return {
-    goodsId: number(goodsId),
-    goodsName: item?.name ?? '',
-    image: item?.image ?? '',
-    barcode: item?.barcode ?? '',
-    codeName: item?.codeName ?? '',
-    standard: item?.standard ?? '',
-    wareType: item?.wareType ?? '',
-    levels: '',
-    producingArea: item?.producingArea ?? '',
-    costingMode: item?.costingMode ?? 0,
-    strictSerial: item?.strictSerial ?? 0,
-    usefulLifeDay: item?.usefulLifeDay ?? 0,
-  }
+  // an order's line names no level
+  return { goodsId: number(goodsId), ...goodsFieldsOf(billGoodsOf(state, goodsId)), levels: '' }
 }
 
 function unitOf(
@@ -56,6 +44,17 @@ function unitOf(
     units.find((unit) => unit.unitName === by.unitName)
   )
 }
+
+/** A line's batch as it was ordered, and the figure fields an order's line leaves empty. */
+const batchOf = (line: LineFixture) => ({
+  blockNumber: line.blockNumber ?? '',
+  produceDate: line.produceDate ?? '',
+  overdueDate: line.overdueDate ?? '',
+  figureColor: '',
+  figureHeight: '',
+  figureLength: '',
+  figureWidth: '',
+})
 
 /** One detail per price row of a fixture order: 默认, then 赠送 when the line has a gift. */
 function fixtureDetails(state: StandinState, order: OrderFixture): Detail[] {
@@ -76,14 +75,8 @@ function fixtureDetails(state: StandinState, order: OrderFixture): Detail[] {
       sizeId: 0,
       colorId: 0,
       colorName: '',
-      blockNumber: line.blockNumber ?? '',
-      produceDate: line.produceDate ?? '',
-      overdueDate: line.overdueDate ?? '',
+      ...batchOf(line),
       stockIndexId: line.stockIndexId ?? '',
-      figureColor: '',
-      figureHeight: '',
-      figureLength: '',
-      figureWidth: '',
       serials: line.serials ?? [],
     })
     const rows = [row('默认', line.price, line.quantity)]
@@ -308,26 +301,22 @@ export function orderKind(family: OrderFamily) {
         ]
         if (line.gift)
           rows.push(row('赠送', 0, line.gift, line.giftAvailable ?? line.gift, detailId + 1))
+        const { image, codeName, barcode, standard, wareType, costingMode, usefulLifeDay } =
+          goodsFieldsOf(item)
         return {
           goodsId: line.goodsId,
           goodsName: item?.name ?? `商品${line.goodsId}`,
-          image: item?.image ?? '',
-          codeName: item?.codeName ?? '',
-          barcode: item?.barcode ?? '',
-          standard: item?.standard ?? '',
-          wareType: item?.wareType ?? '',
+          image,
+          codeName,
+          barcode,
+          standard,
+          wareType,
           attribute: '',
           amount: money(line.price * line.quantity),
           unitId,
-          costingMode: item?.costingMode ?? 0,
-          usefulLifeDay: item?.usefulLifeDay ?? 0,
-          blockNumber: line.blockNumber ?? '',
-          produceDate: line.produceDate ?? '',
-          overdueDate: line.overdueDate ?? '',
-          figureColor: '',
-          figureHeight: '',
-          figureLength: '',
-          figureWidth: '',
+          costingMode,
+          usefulLifeDay,
+          ...batchOf(line),
           stockIndexId: line.stockIndexId ?? 0,
           serials: [],
           orderBillType: billType,

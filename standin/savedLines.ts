@@ -34,6 +34,21 @@ export function unitOfIndex(unitIndexId: unknown, list: readonly BillGoods[] = g
   return undefined
 }
 
+/** What a bill's line carries of its goods; empty for a goods no longer found. */
+export const goodsFieldsOf = (item: BillGoods | undefined) => ({
+  goodsName: item?.name ?? '',
+  image: item?.image ?? '',
+  barcode: item?.barcode ?? '',
+  standard: item?.standard ?? '',
+  codeName: item?.codeName ?? '',
+  levels: item?.levels ?? '',
+  wareType: item?.wareType ?? '',
+  producingArea: item?.producingArea ?? '',
+  usefulLifeDay: item?.usefulLifeDay ?? 0,
+  costingMode: item?.costingMode ?? 0,
+  strictSerial: item?.strictSerial ?? 0,
+})
+
 /**
  * A sent detail as a saved bill gives it back: its goods' fields and stock around the detail's own,
  * the unit by its own id and by its index.
@@ -45,24 +60,17 @@ export function savedDetailOf(
 ): Fields {
   const detail = record(raw)
   const found = unitOfIndex(detail.unitId, list)
-  const item = found?.item
+  const { costingMode, strictSerial, ...named } = goodsFieldsOf(found?.item)
   return {
-    goodsName: item?.name ?? '',
-    image: item?.image ?? '',
-    barcode: item?.barcode ?? '',
-    standard: item?.standard ?? '',
-    codeName: item?.codeName ?? '',
-    levels: item?.levels ?? '',
-    wareType: item?.wareType ?? '',
-    producingArea: item?.producingArea ?? '',
-    usefulLifeDay: item?.usefulLifeDay ?? 0,
+    ...named,
     stockQuantity,
     ...detail,
     unitId: found?.unit.unitId ?? detail.unitId,
     unitIndexId: detail.unitId,
     unitName: found?.unit.unitName ?? '',
-    costingMode: item?.costingMode ?? 0,
-    strictSerial: item?.strictSerial ?? 0,
+    // the goods' own costing and serial mode, whatever the line sent
+    costingMode,
+    strictSerial,
   }
 }
 

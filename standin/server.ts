@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { areas } from './areas/index.ts'
 import { printingFile } from './areas/printing.ts'
-import { envelope, ok, refuse, type Envelope } from './envelope.ts'
+import { envelope, ok, sessionGone, type Envelope } from './envelope.ts'
 import { Faults, isFault } from './faults.ts'
 import { RequestLog } from './requestLog.ts'
 import { createRouter, isServerPath, needsSession, type RequestContext } from './router.ts'
@@ -134,7 +134,7 @@ export function createStandinServer({ lanes = false }: StandinOptions = {}): Ser
     const { state } = context
     // one check for every area: a server path outside the public ones needs a token issued here
     if (needsSession(context.path) && !state.sessions.has(context.headers.token ?? ''))
-      return { status: 200, envelope: refuse('请重新验证登录!', 10004) }
+      return { status: 200, envelope: sessionGone() }
     const handler = router.handlerOf(context.path)
     if (handler) return { status: 200, envelope: await handler(context) }
     if (isServerPath(context.path)) return { status: 200, envelope: ok(null) }

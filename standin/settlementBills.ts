@@ -2,7 +2,18 @@ import type { SettlementFixture } from './seed.ts'
 import { registerFamily, type HeldBill } from './register.ts'
 import { now } from './clock.ts'
 import { operatorOf } from './state.ts'
-import { departmentName, makerName, partnerName, staffName } from './company.ts'
+import { partnerName, staffName } from './company.ts'
+import {
+  billKeys,
+  billState,
+  detailReply,
+  ids,
+  maker,
+  names,
+  redBill,
+  reviewedBy,
+  type ReplyPart,
+} from './detailReply.ts'
 import { openingOf, type Movement } from './companyBooks.ts'
 import { ok, refuse, type Envelope } from './envelope.ts'
 import type { RequestContext } from './router.ts'
@@ -104,38 +115,30 @@ export const settlementFamily = registerFamily<SettlementBill>({
 /** How many levels a receipt or payment is reviewed in. */
 const reviewLevelsOf = (state: StandinState) => openingOf(state).settlement.reviewLevels
 
-/** `SettlementBillDetail` of a saved bill. */
-export function detailOf(state: StandinState, bill: SettlementBill): Fields {
-  const rows = settledRowsOf(bill)
-  const total = accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)
-  const reviewers = Object.fromEntries(
-    Array.from({ length: 4 }, (_, i) => [`auditingMan${i + 2}`, bill.reviewers[i + 2] ?? '']),
-  )
-  return {
-    billID: bill.billId,
-    number: bill.billNumber,
-    billNumber: bill.billNumber,
+/** A settlement reply answers its id as `billID`, its state as `draft`, its lines as `accountInfos`. */
+const replyCore: readonly ReplyPart<SettlementBill>[] = [
+  billKeys('billID', ['number', 'billNumber']),
+  billState('draft'),
+  maker,
+]
+const replyParts: readonly ReplyPart<SettlementBill>[] = [
+  redBill,
+  ids(['branchId', 'personId', 'remark']),
+  // level 1 is the maker's own
+  names(['department', 'firstMaker']),
+  reviewedBy((bill, level) => bill.reviewers[level]),
+  ({ bill }) => ({
     billType: bill.billType,
-    draft: bill.state,
-    redBillId: bill.redBillId ?? 0,
     clientId: bill.clientId,
     clientName: bill.clientName,
     // the business day, at the time of day the bill was made
     dateTimes: `${text(bill.body.date) || bill.createTime.slice(0, 10)} ${bill.createTime.slice(11)}`,
-    auditingMan: makerName(state, bill.makerId),
-    auditingMan1: makerName(state, bill.makerId),
-    ...reviewers,
-    branchId: bill.body.branchId ?? '',
-    branchName: departmentName(state, bill.body.branchId),
-    personId: bill.body.personId ?? '',
-    personName: staffName(state, text(bill.body.personId)),
-    remark: bill.body.remark ?? '',
-    detailAmount: money(total),
+    detailAmount: money(accountsOf(bill).reduce((all, line) => all + number(line.amount), 0)),
     discountAmount: number(bill.body.discount),
     accountInfos: structuredClone(accountsOf(bill)),
     isPrepareBill: number(bill.body.isFastPayee) === 1 ? 1 : 0,
     isBelongSelf: true,
-    billAmounts: rows.map((row) => ({
+    billAmounts: settledRowsOf(bill).map((row) => ({
       billID: row.billId,
       clientID: bill.clientId,
       billNumber: row.billNumber,
@@ -147,8 +150,12 @@ export function detailOf(state: StandinState, bill: SettlementBill): Fields {
       sumTo: number(row.settledAmount),
       summary: row.summary ?? '',
     })),
-  }
-}
+  }),
+]
+
+/** `SettlementBillDetail` of a saved bill. */
+export const detailOf = (request: RequestContext, bill: SettlementBill): Fields =>
+  detailReply({ request, bill, header: bill.body, details: [] }, replyParts, replyCore)
 
 export const historyRow = (state: StandinState, bill: SettlementBill) => ({
   billID: bill.billId,

@@ -2,20 +2,15 @@
 import { changePostedBill } from '../register.ts'
 import { describe, expect, it } from 'vitest'
 import { stockInUnit } from '../company.ts'
-import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { deliveryRoutes } from './delivery.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
+import { routeCaller } from '../testRoutes.ts'
 
 type Fields = Record<string, unknown>
 
-async function call(state: StandinState, path: string, body: unknown = null, query = {}) {
-  const handler = deliveryRoutes[path] ?? purchaseRoutes[path] ?? redOrDeleteRoutes[path]
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query, body, headers: {}, state }
-  return handler(context)
-}
+const call = routeCaller(deliveryRoutes, purchaseRoutes, redOrDeleteRoutes)
 
 const at = '/admin/inner/equivalent'
 const paths = {

@@ -6,14 +6,12 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, localDay, number, pageOf, same, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { demoBill, demoLine } from '../demoBills.ts'
-import { billKind } from '../billKinds.ts'
-import { linesMove } from '../billMoves.ts'
+import { demoLine } from '../demoBills.ts'
 import type { StoredBill } from '../storedBills.ts'
 import { billNumberOf } from '../billNumbers.ts'
-import { savedDetailOf, unitOfIndex } from '../savedLines.ts'
+import { unitOfIndex } from '../savedLines.ts'
 import { today } from '../clock.ts'
-import { needsBothWarehouses, storedDetails } from '../twoWarehouseBills.ts'
+import { demoRow, demoTwoWarehouseBill, twoWarehouseKind } from '../twoWarehouseBills.ts'
 
 // Delivery notes (配送单) from a company warehouse to an own store's: drafts, posts that move the
 // stock of both warehouses, the history, and the stores' transfer orders the entry pulls from.
@@ -25,14 +23,10 @@ const STORE = 24101
 const OTHER_STORE = 24102
 
 /** A demo row: one goods unit (by its index) and quantity, at the unit's cost. */
-function demoRow(unitIndexId: number, quantity: number): Fields {
+function deliveryRow(unitIndexId: number, quantity: number): Fields {
   const unit = unitOfIndex(unitIndexId)?.unit
   const goodsId = Math.floor(unitIndexId / 100)
-  return {
-    ...savedDetailOf(demoLine(goodsId, unitIndexId, quantity, unit?.costPrice ?? 0), 0),
-    sizeName: '默认',
-    stockIndexId: '',
-  }
+  return demoRow(demoLine(goodsId, unitIndexId, quantity, unit?.costPrice ?? 0), 0)
 }
 
 /** The demo notes: a draft, a posted one, another operator's draft and a reversed one. */
@@ -45,23 +39,17 @@ function seed(): StoredBill[] {
     time: string,
     rows: Fields[],
     fields: Partial<StoredBill> = {},
-  ): StoredBill => ({
-    ...demoBill('PS', {
-      billId,
-      state,
-      makerId,
-      time,
-      body: { inStorehouseId: 2, outStorehouseId: 1, personId: 4, clientId: STORE },
-      details: rows.map((row) =>
-        state === 2 ? { ...row, outBeforeNumber: 240, inBeforeNumber: 48 } : row,
-      ),
-    }),
-    ...fields,
-  })
+  ) =>
+    demoTwoWarehouseBill(
+      'PS',
+      { clientId: STORE },
+      { billId, state, makerId, time, details: rows },
+      fields,
+    )
   return [
-    bill(24004, 1, '1', '11:00:00', [demoRow(10101, 6)]),
-    bill(24003, 2, '1', '10:00:00', [demoRow(10101, 12), demoRow(10201, 2)]),
-    bill(24002, 1, '2', '09:00:00', [demoRow(10501, 1)], {
+    bill(24004, 1, '1', '11:00:00', [deliveryRow(10101, 6)]),
+    bill(24003, 2, '1', '10:00:00', [deliveryRow(10101, 12), deliveryRow(10201, 2)]),
+    bill(24002, 1, '2', '09:00:00', [deliveryRow(10501, 1)], {
       body: {
         inStorehouseId: 2,
         outStorehouseId: 1,
@@ -72,36 +60,21 @@ function seed(): StoredBill[] {
         clientId: OTHER_STORE,
       },
     }),
-    bill(24001, 2, '1', '08:00:00', [demoRow(10201, 4)], { redBillId: 24091 }),
+    bill(24001, 2, '1', '08:00:00', [deliveryRow(10201, 4)], { redBillId: 24091 }),
   ]
 }
 
 /** A note takes its goods out of one warehouse and into the store's, batches and serials with them. */
 const area = registerFamily(
-  billKind({
+  twoWarehouseKind({
     family: 'selfStoreDelivery',
     prefix: 'PS',
     firstId: 24100,
     seed,
     flow: { billType: 139, name: '配送单' },
-    movementOf: (bill, state) => ({
-      stock: [
-        ...linesMove(state, bill, bill.body.outStorehouseId, -1),
-        ...linesMove(state, bill, bill.body.inStorehouseId, 1),
-      ],
-    }),
-    storedDetails: (state, body, posting) =>
-      storedDetails(state, body, body.details as unknown[], posting),
-    refusal: (body, posting) =>
-      needsBothWarehouses(body, posting) ?? (posting && !text(body.clientId) ? '请选择门店' : null),
-    // the list by tab and the filter's warehouses, handler, number, goods, remark and dates
-    filters: {
-      outStorehouseId: 'outStorehouseId',
-      inStorehouseId: 'inStorehouseId',
-      sellerId: 'personId',
-    },
-    ids: ['clientId', 'outStorehouseId', 'inStorehouseId'],
-    names: ['store', 'sides'],
+    refusal: (body, posting) => (posting && !text(body.clientId) ? '请选择门店' : null),
+    ids: ['clientId'],
+    names: ['store'],
   }),
 )
 

@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { changePostedBill, deleteDraft } from '../register.ts'
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { exchangeRoutes } from './exchange.ts'
+import { routeCaller } from '../testRoutes.ts'
 
-async function call(state: StandinState, path: string, body: unknown = null) {
-  const handler = exchangeRoutes[path]
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query: {}, body, headers: {}, state }
-  return handler(context)
-}
+const call = routeCaller(exchangeRoutes)
 
 const sale = '/admin/inner/sale'
 const detail = (orientation: number, quantity: number) => ({

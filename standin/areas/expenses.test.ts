@@ -1,24 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { booksOf } from '../companyBooks.ts'
-import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { expenseRoutes } from './expenses.ts'
 import { settlementRoutes } from './settlement.ts'
+import { routeCaller } from '../testRoutes.ts'
 
 const routes = { ...expenseRoutes, ...settlementRoutes }
-async function call(
-  state: StandinState,
-  path: string,
-  body: unknown,
-  query = {},
-  headers: Record<string, string> = {},
-) {
-  const handler = routes[path]
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query, body, headers, state }
-  return handler(context)
-}
+const call = routeCaller(routes)
 const balanceOf = (state: StandinState, selfId: string) =>
   booksOf(state).accounts.find((account) => account.selfId === selfId)!.balance
 const item = { codeName: 'FY001', longName: '差旅费', sum: '0.1', checked: true }

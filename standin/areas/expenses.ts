@@ -1,5 +1,19 @@
 import type { ExpenseBillFixture } from '../seed.ts'
-import { accountOf, makerName, partnerName, staffName } from '../company.ts'
+import { accountOf, partnerName, staffName } from '../company.ts'
+import {
+  billKeys,
+  billState,
+  detailReply,
+  ids,
+  lines,
+  maker,
+  names,
+  own,
+  redBill,
+  reviewedBy,
+  updated,
+  type ReplyPart,
+} from '../detailReply.ts'
 import { openingOf, booksOf, type Account, type Movement } from '../companyBooks.ts'
 import { registerFamily, type HeldBill } from '../register.ts'
 import { now } from '../clock.ts'
@@ -132,41 +146,40 @@ function reviewTimeOf(bill: ExpenseBill) {
   return times.sort().at(-1) ?? ''
 }
 
+/** An expense reply answers its number as `number`, its day as the time it was made. */
+const replyCore: readonly ReplyPart<ExpenseBill>[] = [
+  billKeys('billId', ['number']),
+  billState(),
+  maker,
+  lines,
+]
+const replyParts: readonly ReplyPart<ExpenseBill>[] = [
+  redBill,
+  ids(['personId', 'costExplain', 'backBillId']),
+  // level 1 is the maker's own
+  names(['firstMaker']),
+  ({ request, header }) => ({
+    backBillIdNumber: relatedOf(request.state, header.backBillId)?.number ?? '',
+  }),
+  ({ bill }) => ({ date: bill.createTime }),
+  updated(reviewTimeOf),
+  reviewedBy((bill, level) => bill.reviewers[level]?.name),
+  own,
+]
+// the general bill names its partner and account; the account travels back as it was sent
+const generalParts: readonly ReplyPart<ExpenseBill>[] = [
+  ...replyParts,
+  names(['client', 'account']),
+  ids(['clientId', 'accountId', 'accountAmount']),
+]
+
 /** `ExpenseBillDetail` of a saved bill. */
-function detailOf(request: RequestContext, bill: ExpenseBill): Fields {
-  const state = request.state
-  const reviewers = Object.fromEntries(
-    Array.from({ length: 4 }, (_, i) => [`auditingMan${i + 2}`, bill.reviewers[i + 2]?.name ?? '']),
+const detailOf = (request: RequestContext, bill: ExpenseBill): Fields =>
+  detailReply(
+    { request, bill, header: bill.body, details: itemsOf(bill) },
+    bill.billType === 174 ? generalParts : replyParts,
+    replyCore,
   )
-  const maker = makerName(state, bill.makerId)
-  const detail: Fields = {
-    billId: bill.billId,
-    number: bill.billNumber,
-    state: bill.state,
-    redBillId: bill.redBillId ?? 0,
-    personId: bill.body.personId ?? '',
-    personName: staffName(state, text(bill.body.personId)),
-    costExplain: bill.body.costExplain ?? '',
-    backBillId: bill.body.backBillId ?? '',
-    backBillIdNumber: relatedOf(state, bill.body.backBillId)?.number ?? '',
-    date: bill.createTime,
-    updateTime: reviewTimeOf(bill),
-    // level 1 is the maker's own
-    auditingMan: maker,
-    auditingMan1: maker,
-    ...reviewers,
-    isBelongSelf: operatorOf(request)?.adminId === bill.makerId,
-    details: structuredClone(itemsOf(bill)),
-  }
-  if (bill.billType === 174) {
-    detail.clientId = bill.body.clientId ?? ''
-    detail.clientName = partnerName(state, bill.body.clientId)
-    detail.accountId = bill.body.accountId ?? ''
-    detail.accountName = accountOf(state, bill.body.accountId)?.name ?? ''
-    detail.accountAmount = bill.body.accountAmount ?? ''
-  }
-  return detail
-}
 
 const billOf = (request: RequestContext) =>
   billsOf(request.state).find((bill) => same(bill.billId, fieldOf(request, 'billId')))

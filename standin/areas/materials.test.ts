@@ -2,18 +2,13 @@
 import { changePostedBill } from '../register.ts'
 import { describe, expect, it } from 'vitest'
 import { stockInUnit } from '../company.ts'
-import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { materialRoutes } from './materials.ts'
+import { routeCaller } from '../testRoutes.ts'
 
 type Fields = Record<string, unknown>
 
-async function call(state: StandinState, path: string, body: unknown = null) {
-  const handler = materialRoutes[path]
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query: {}, body, headers: {}, state }
-  return handler(context)
-}
+const call = routeCaller(materialRoutes)
 
 const picking = '/admin/inner/orders/picking'
 const GET = `${picking}/pickingReturnGet.ac`

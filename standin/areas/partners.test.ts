@@ -1,20 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
+import { freshState } from '../state.ts'
 import { partnersRoutes } from './partners.ts'
+import { routeCaller } from '../testRoutes.ts'
 
-async function call(
-  state: StandinState,
-  path: string,
-  body: unknown = null,
-  query: Record<string, string> = {},
-) {
-  const handler = partnersRoutes[path]
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query, body, headers: {}, state }
-  return handler(context)
-}
+const call = routeCaller(partnersRoutes)
 
 const client = '/admin/inner/client'
 const supplier = '/admin/inner/supplier'

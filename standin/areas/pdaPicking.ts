@@ -3,7 +3,7 @@
 // The orders are the book's (its fixtures and those saved in the app) and the picking fixtures'.
 import { stockInUnit, warehouseName } from '../company.ts'
 import { openingOf } from '../companyBooks.ts'
-import { ok, refuse } from '../envelope.ts'
+import { ok, refuse, succeeded } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import type { StandinState } from '../state.ts'
 import { fieldOf, money, number, pageOf, record, same, text } from '../requestFields.ts'
@@ -44,7 +44,7 @@ const context = (request: RequestContext, body: Fields): RequestContext => ({
 function orderOf(request: RequestContext, billId: unknown): Fields | null {
   const asked = context(request, { billId: text(billId) })
   const reply = salesOrderBook.bill(asked) ?? pickingOrderBook.bill(asked)
-  return reply && reply.code === 10000 ? record(reply.data) : null
+  return reply && succeeded(reply) ? record(reply.data) : null
 }
 
 /** Every order to pick, by id: those saved in the app, newest first, then the opening's. */

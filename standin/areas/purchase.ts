@@ -1,7 +1,6 @@
 import { cellOf, pickerParties } from '../company.ts'
 import { booksOf, openingOf } from '../companyBooks.ts'
-import { billKind, needsWarehouse } from '../billKinds.ts'
-import { linesMove, statementOf, unpaidOf } from '../billMoves.ts'
+import { tradeBillKind } from '../billKinds.ts'
 import type { StoredBill } from '../storedBills.ts'
 import { colourUnitsOf, unitsOf, type BillGoods, type BillUnit } from '../units.ts'
 import type { SavedBillFixture } from '../seed.ts'
@@ -12,6 +11,7 @@ import type { StandinState } from '../state.ts'
 import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
 import { stockOf } from '../company.ts'
 import { deleteDraft, registerFamily } from '../register.ts'
+import { goodsFieldsOf } from '../savedLines.ts'
 import { operatorOf } from '../state.ts'
 import { asksOpenBills, openBillsOf } from '../openBills.ts'
 import { markedSaleBill } from '../writeOffMarks.ts'
@@ -34,17 +34,8 @@ const unitsFor = (state: StandinState, list: readonly BillGoods[], id: unknown):
 function goodsFields(list: readonly BillGoods[], goodsId: unknown): Fields {
   const item = goodsOf(list, goodsId)
   return {
+    ...goodsFieldsOf(item),
     goodsName: item?.name ?? `商品${text(goodsId)}`,
-    image: item?.image ?? '',
-    standard: item?.standard ?? '',
-    codeName: item?.codeName ?? '',
-    barcode: item?.barcode ?? '',
-    levels: item?.levels ?? '',
-    wareType: item?.wareType ?? '',
-    producingArea: item?.producingArea ?? '',
-    costingMode: item?.costingMode ?? 0,
-    usefulLifeDay: item?.usefulLifeDay ?? 0,
-    strictSerial: item?.strictSerial ?? 0,
     stockQuantity: 100,
   }
 }
@@ -154,18 +145,12 @@ function seededBills(state: StandinState): StoredBill[] {
 
 /** A purchase brings its goods into the warehouse; the company owes the supplier what it did not pay. */
 const area = registerFamily(
-  billKind({
+  tradeBillKind({
     family: 'purchase',
     prefix: 'JH',
     firstId: 600,
     // a reset makes a new state, and so fresh bills
     seed: seededBills,
-    movementOf: (bill, state) => ({
-      statement: statementOf(bill, 1),
-      stock: linesMove(state, bill, bill.body.storehouseId, 1),
-      partner: { id: bill.body.clientId, payable: unpaidOf(bill.body) },
-      accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
-    }),
     flow: { billType: 112, name: '进货单' },
     report: { book: 'purchase', businessType: '进货', sign: 1 },
     open: { billType: 112, sign: 1 },
@@ -173,10 +158,6 @@ const area = registerFamily(
       (body.details as unknown[]).map((detail) =>
         storedDetail(state, billGoodsList(state), record(detail)),
       ),
-    refusal: needsWarehouse('过账单据必须选择仓库'),
-    filters: { clientId: 'clientId', buyerId: 'personId' },
-    ids: ['clientId', 'storehouseId', 'branchId'],
-    names: ['client', 'warehouse', 'account', 'department'],
   }),
 )
 

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { purchaseReturnRoutes } from './purchaseReturn.ts'
+import { routeCaller } from '../testRoutes.ts'
 
 const routes = { ...purchaseRoutes, ...purchaseReturnRoutes, ...redOrDeleteRoutes }
-async function call(
-  state: StandinState,
-  path: string,
-  body: unknown = null,
-  query: Record<string, string> = {},
-) {
-  const handler = routes[path]
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query, body, headers: {}, state }
-  return handler(context)
-}
+const call = routeCaller(routes)
 
 const orders = '/admin/inner/orders/purchase'
 const water = {

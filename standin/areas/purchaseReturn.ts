@@ -4,10 +4,9 @@ import type { BillGoods } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import type { PurchaseReturnFixture as ReturnBillFixture } from '../seed.ts'
 import type { AreaRoutes } from '../router.ts'
-import { number, money } from '../requestFields.ts'
-import { demoBill, demoLine } from '../demoBills.ts'
-import { billKind, needsWarehouse } from '../billKinds.ts'
-import { linesMove, unpaidOf, statementOf } from '../billMoves.ts'
+import { number } from '../requestFields.ts'
+import { demoLine, demoReturnBill } from '../demoBills.ts'
+import { tradeBillKind } from '../billKinds.ts'
 import type { StoredBill } from '../storedBills.ts'
 import { priceRowDetail } from '../savedLines.ts'
 
@@ -23,27 +22,12 @@ function seeded(fixture: ReturnBillFixture): StoredBill {
   const details = fixture.lines.map(([goodsId, unitId, quantity, cost, gift]) =>
     storedDetail(demoLine(goodsId, unitId, quantity, cost, { isGift: gift ? 1 : 0 })),
   )
-  return demoBill('JT', {
-    ...fixture,
-    body: {
-      accountId: fixture.accountId,
-      clientId: fixture.clientId,
-      personId: fixture.personId,
-      realAmount: fixture.realAmount,
-      remark: fixture.remark,
-      storehouseId: fixture.storehouseId,
-      totalAmount: money(details.reduce((sum, row) => sum + number(row.realAmount), 0)),
-      wipeZero: 0,
-      branchId: '',
-    },
-    details,
-    ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
-  })
+  return demoReturnBill('JT', fixture, details)
 }
 
 /** A purchase return sends the goods back out; the company owes the supplier less by what it was not refunded. */
 const area = registerFamily(
-  billKind({
+  tradeBillKind({
     family: 'purchaseReturn',
     prefix: 'JT',
     firstId: 5100,
@@ -56,18 +40,8 @@ const area = registerFamily(
     report: { book: 'purchase', businessType: '进货退货', sign: -1 },
     open: { billType: 113, sign: -1 },
     again: 'kept',
-    movementOf: (bill, state) => ({
-      statement: statementOf(bill, -1),
-      stock: linesMove(state, bill, bill.body.storehouseId, -1),
-      partner: { id: bill.body.clientId, payable: -unpaidOf(bill.body) },
-      accounts: [{ id: bill.body.accountId, amount: number(bill.body.realAmount) }],
-    }),
     storedDetails: (state, body) =>
       (body.details as unknown[]).map((raw) => storedDetail(raw, billGoodsList(state))),
-    refusal: needsWarehouse('过账单据必须选择仓库'),
-    filters: { clientId: 'clientId', buyerId: 'personId' },
-    ids: ['clientId', 'storehouseId', 'branchId'],
-    names: ['client', 'warehouse', 'account', 'department'],
   }),
 )
 

@@ -275,10 +275,14 @@ function reconOf(request: RequestContext, type: 0 | 1 | 2) {
     }))
 }
 
-const sumOf = (
+/** How many partners carry a balance in `field`, and what the balances add up to. */
+const owingOf = (
   rows: { balanceReceive: number; balancePay: number }[],
   field: 'balanceReceive' | 'balancePay',
-) => money(rows.reduce((sum, row) => sum + row[field], 0))
+) => ({
+  count: rows.filter((row) => row[field] > 0).length,
+  total: money(rows.reduce((sum, row) => sum + row[field], 0)),
+})
 
 /** One line of a posted bill that stands, as the purchase and sales reports list it. */
 interface ReportLine {
@@ -822,10 +826,11 @@ export const reportsRoutes: AreaRoutes = {
     ok({ rows: accountRowsOf(request) }),
   '/admin/inner/supplier/supplierSituation.ac': (request) => {
     const rows = reconOf(request, 2)
+    const debt = owingOf(rows, 'balancePay')
     return ok({
       allSupplierNumber: rows.length,
-      debtSupplierNumber: rows.filter((row) => row.balancePay > 0).length,
-      debtTotal: sumOf(rows, 'balancePay'),
+      debtSupplierNumber: debt.count,
+      debtTotal: debt.total,
     })
   },
   '/admin/inner/client/supplierListJSONWithTotalBalance.ac': (request) =>
@@ -834,22 +839,25 @@ export const reportsRoutes: AreaRoutes = {
     ok(coloursAndSizesOf(request.state, fieldOf(request, 'goodsId'))),
   '/admin/inner/finance/banlance/record/clientSituation.ac': (request) => {
     const rows = reconOf(request, 1)
+    const debt = owingOf(rows, 'balanceReceive')
     return ok({
       allClientNumber: rows.length,
-      debtClientNumber: rows.filter((row) => row.balanceReceive > 0).length,
-      debtTotal: sumOf(rows, 'balanceReceive'),
+      debtClientNumber: debt.count,
+      debtTotal: debt.total,
     })
   },
   '/admin/inner/client/clientListJSONWithTotalBalance.ac': (request) =>
     ok({ objListContainerVO: pageOf(reconOf(request, 1), request, 10) }),
   '/admin/inner/supplier/generalSituation.ac': (request) => {
     const rows = reconOf(request, 0)
+    const receive = owingOf(rows, 'balanceReceive')
+    const pay = owingOf(rows, 'balancePay')
     return ok({
       allSupplierNumber: rows.length,
-      receiveNumber: rows.filter((row) => row.balanceReceive > 0).length,
-      receiptTotal: sumOf(rows, 'balanceReceive'),
-      payNumber: rows.filter((row) => row.balancePay > 0).length,
-      payTotal: sumOf(rows, 'balancePay'),
+      receiveNumber: receive.count,
+      receiptTotal: receive.total,
+      payNumber: pay.count,
+      payTotal: pay.total,
     })
   },
   '/admin/inner/client/generalListJSONWithTotalBalance.ac': (request) => {

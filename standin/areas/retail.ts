@@ -1,21 +1,27 @@
 import type { StandinState } from '../state.ts'
 import type { RetailBillFixture } from '../seed.ts'
+import { accountOf, baseQuantity, goodsMove } from '../company.ts'
 import {
-  accountOf,
-  departmentName,
-  makerName,
-  partnerName,
-  warehouseName,
-  baseQuantity,
-  goodsMove,
-  staffName,
-} from '../company.ts'
+  amounts,
+  billKeys,
+  detailReply,
+  lines,
+  madeAt,
+  maker,
+  names,
+  numbers,
+  redBill,
+  texts,
+  updated,
+  type ReplyPart,
+} from '../detailReply.ts'
 import { booksOf, openingOf, type Movement } from '../companyBooks.ts'
 import { now, today } from '../clock.ts'
 import { bodyView, registerFamily } from '../register.ts'
 import { ok, refuse } from '../envelope.ts'
 import { unitsOf } from '../units.ts'
 import { billGoodsOf } from '../goodsRegister.ts'
+import { goodsFieldsOf } from '../savedLines.ts'
 import { operatorOf } from '../state.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text, money } from '../requestFields.ts'
@@ -76,6 +82,10 @@ interface RetailBill {
   redTime?: string
 }
 
+/** A retail bill keeps its lines in the body it was sent with. */
+const linesOf = (bill: RetailBill) =>
+  Array.isArray(bill.body.details) ? bill.body.details.map(record) : []
+
 /** A demo retail bill, made today at its time. */
 function demoBill(state: StandinState, fixture: RetailBillFixture): RetailBill {
   const { billId, accountId, remark } = fixture
@@ -123,11 +133,10 @@ const family = registerFamily<RetailBill>({
   family: 'retail',
   firstId: 9700,
   seed: demoBills,
-  // a retail bill keeps its lines in the body it was sent with
   view: (bill) => ({
     ...bodyView({ ...bill, details: [] }),
     accountId: bill.booksAccountId,
-    lines: Array.isArray(bill.body.details) ? bill.body.details.map(record) : [],
+    lines: linesOf(bill),
   }),
   movementOf: (bill, state) => retailMovement(state, bill),
   flow: { billType: 117, name: '零售单' },
@@ -162,9 +171,8 @@ function settle(state: StandinState, bill: RetailBill) {
 }
 
 function retailMovement(state: StandinState, bill: RetailBill): Movement {
-  const details = Array.isArray(bill.body.details) ? bill.body.details.map(record) : []
   return {
-    stock: details.map((detail) => ({
+    stock: linesOf(bill).map((detail) => ({
       ...goodsMove(detail, bill.body.storehouseId),
       quantity: -baseQuantity(state, detail),
     })),
@@ -182,15 +190,16 @@ function detailOf(state: StandinState, row: Fields): Fields {
   const item = billGoodsOf(state, row.goodsId)
   const unit = item ? unitsOf(item).find((held) => same(held.unitIndexId, row.unitId)) : undefined
   const gift = number(row.price) === 0 && number(row.realPrice) === 0
+  const { image, barcode, codeName, standard, costingMode, strictSerial } = goodsFieldsOf(item)
   return {
     goodsId: number(row.goodsId),
     goodsName: item?.name ?? text(row.goodsName),
-    image: item?.image ?? '',
-    barcode: item?.barcode ?? '',
-    codeName: item?.codeName ?? '',
-    standard: item?.standard ?? '',
-    costingMode: item?.costingMode ?? 0,
-    strictSerial: item?.strictSerial ?? 0,
+    image,
+    barcode,
+    codeName,
+    standard,
+    costingMode,
+    strictSerial,
     unitName: unit?.unitName ?? '',
     sizeName: gift ? '赠送' : '默认',
     price: number(row.price),
@@ -206,36 +215,25 @@ function detailOf(state: StandinState, row: Fields): Fields {
   }
 }
 
-function savedBill(state: StandinState, bill: RetailBill): Fields {
-  const { body } = bill
-  const total = number(body.totalAmount)
-  return {
-    billId: bill.billId,
-    billNumber: bill.billNumber,
-    clientId: number(body.clientId),
-    clientName: partnerName(state, body.clientId),
-    storehouseId: number(body.storehouseId),
-    storehouseName: warehouseName(state, body.storehouseId),
-    accountId: number(body.accountId),
-    accountName: accountName(state, body.accountId),
-    totalAmount: total,
-    discount: number(body.discount || 100),
-    wipeZero: number(body.wipeZero),
-    realTotalAmount: money(total - number(body.wipeZero)),
-    realAmount: number(body.realAmount),
-    personName: staffName(state, text(body.personId)),
-    auditingMan: makerName(state, bill.makerId),
-    branchName: departmentName(state, body.branchId),
-    date: text(body.date),
-    updateTime: bill.postTime ?? bill.createTime,
-    createTime: bill.createTime,
-    remark: text(body.remark),
-    isBelongSelf: true,
-    redBillId: bill.redBillId ?? 0,
-    details: (Array.isArray(body.details) ? (body.details as Fields[]) : []).map((row) =>
-      detailOf(state, row),
-    ),
-  }
+/** A retail reply carries no state; its ids travel back as numbers, its account may be the till. */
+const replyCore: readonly ReplyPart<RetailBill>[] = [billKeys(), maker, madeAt, lines]
+const replyParts: readonly ReplyPart<RetailBill>[] = [
+  numbers(['clientId', 'storehouseId', 'accountId']),
+  names(['client', 'warehouse', 'department']),
+  ({ request, header }) => ({ accountName: accountName(request.state, header.accountId) }),
+  amounts,
+  // a bill sent without a discount is at 100
+  ({ header }) => ({ discount: number(header.discount || 100) }),
+  texts(['date', 'remark']),
+  updated((bill) => bill.postTime),
+  // every retail bill answers as the operator's own
+  () => ({ isBelongSelf: true }),
+  redBill,
+]
+
+function savedBill(request: RequestContext, bill: RetailBill): Fields {
+  const details = linesOf(bill).map((row) => detailOf(request.state, row))
+  return detailReply({ request, bill, header: bill.body, details }, replyParts, replyCore)
 }
 
 const sale = '/admin/inner/sale'
@@ -295,7 +293,7 @@ export const retailRoutes: AreaRoutes = {
 
   [`${sale}/retailOrdersGet.ac`]: (request) => {
     const bill = billOf(request)
-    return bill ? ok(savedBill(request.state, bill)) : refuse('单据不存在')
+    return bill ? ok(savedBill(request, bill)) : refuse('单据不存在')
   },
 
   // 全部 0, 已结账 2, 保存 1 (rows of 保存 carry state 3)
@@ -305,7 +303,7 @@ export const retailRoutes: AreaRoutes = {
       .bills.filter((bill) => bill.state !== 0)
       .filter((bill) => state === 0 || (state === 1 ? bill.state === 3 : bill.state === 2))
       .map((bill) => {
-        const saved = savedBill(request.state, bill)
+        const saved = savedBill(request, bill)
         return {
           billId: bill.billId,
           billNumber: bill.billNumber,

@@ -2,22 +2,13 @@
 import { describe, expect, it } from 'vitest'
 import type { RequestContext } from '../router.ts'
 import { createRouter } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
+import { freshState } from '../state.ts'
 import { areas } from './index.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { salesRoutes } from './sales.ts'
+import { routeCaller } from '../testRoutes.ts'
 
-async function call(
-  state: StandinState,
-  path: string,
-  body: unknown = null,
-  query: Record<string, string> = {},
-) {
-  const handler = salesRoutes[path]
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query, body, headers: {}, state }
-  return handler(context)
-}
+const call = routeCaller(salesRoutes)
 
 const check = '/admin/inner/storehouse/checkGoodsQuantity.ac'
 const post = '/admin/inner/sale/approvalConfirmWholesaleOrders.ac'

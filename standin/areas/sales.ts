@@ -1,5 +1,5 @@
-import { baseQuantity, goodsMove, pickerParties, stockShortage } from '../company.ts'
-import { booksOf, type Movement, openingOf } from '../companyBooks.ts'
+import { batchesOnHand, pickerParties, stockShortage } from '../company.ts'
+import { booksOf, openingOf } from '../companyBooks.ts'
 import { unitsOf, type BillGoods } from '../units.ts'
 import type { SalesBillFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -9,8 +9,7 @@ import { record, fieldOf, localDay, number, same, money } from '../requestFields
 import type { StandinState } from '../state.ts'
 import { deleteDraft, familyReply, registerFamily } from '../register.ts'
 import { asksOpenBills, openBillsOf } from '../openBills.ts'
-import { billKind, needsWarehouse } from '../billKinds.ts'
-import { statementOf } from '../billMoves.ts'
+import { tradeBillKind } from '../billKinds.ts'
 import type { StoredBill } from '../storedBills.ts'
 import { billNumberOf } from '../billNumbers.ts'
 import { savedDetailOf, unitOfIndex } from '../savedLines.ts'
@@ -100,26 +99,6 @@ const storedDetail =
     }
   }
 
-const batchSupplier = (state: StandinState, indexID: number) =>
-  openingOf(state).stock.batches.find((batch) => batch.indexID === indexID)?.supplierId ?? 0
-
-/** The bill's amount: the total less the wipe-zero. */
-const amountOf = (body: Fields) => money(number(body.totalAmount) - number(body.wipeZero))
-
-/** A sale takes its goods out of the warehouse; the client owes what it did not pay. */
-export function salesMovement(state: StandinState, bill: SalesBill): Movement {
-  const { body } = bill
-  return {
-    statement: statementOf(bill, 1),
-    stock: bill.details.map((detail) => ({
-      ...goodsMove(detail, body.storehouseId),
-      quantity: -baseQuantity(state, detail),
-    })),
-    partner: { id: body.clientId, receive: money(amountOf(body) - number(body.realAmount)) },
-    accounts: [{ id: body.accountId, amount: number(body.realAmount) }],
-  }
-}
-
 /** A sale's figures: its lines with their tax, the lines' total and the tax-included total. */
 function salesFigures(bill: SalesBill) {
   const details = bill.details.map(taxedDetail)
@@ -132,22 +111,17 @@ function salesFigures(bill: SalesBill) {
 
 // a reset makes a new state, and so today's demo bills again
 const area = registerFamily(
-  billKind({
+  tradeBillKind({
     family: 'sales',
     prefix: 'XS',
     firstId: 900,
     seed: (state) => seededBills(state),
-    movementOf: (bill, state) => salesMovement(state, bill),
     flow: { billType: 115, name: '销售单' },
     report: { book: 'sales', businessType: '销售', sign: 1 },
     open: { billType: 115, sign: 1 },
     again: 'kept',
     storedDetails: (state, body) =>
       (body.details as unknown[]).map(storedDetail(state, billGoodsList(state))),
-    refusal: needsWarehouse('过账单据必须选择仓库'),
-    filters: { clientId: 'clientId', sellerId: 'personId' },
-    ids: ['clientId', 'storehouseId', 'branchId'],
-    names: ['client', 'warehouse', 'account', 'department'],
     figures: salesFigures,
   }),
 )
@@ -223,25 +197,20 @@ export const salesRoutes: AreaRoutes = {
   // the batches on hand of the goods, in the asked warehouse or all
   '/admin/inner/storehouse/getGoodsBlockNumber.ac': (request) =>
     ok(
-      booksOf(request.state)
-        .lots.filter(
-          (lot) =>
-            lot.blockNumber &&
-            lot.quantity > 0 &&
-            same(lot.goodsId, fieldOf(request, 'goodsId')) &&
-            (!fieldOf(request, 'storehouseId') ||
-              same(lot.storehouseId, fieldOf(request, 'storehouseId'))),
-        )
-        .map((lot) => ({
-          indexID: lot.indexID,
-          goodsId: lot.goodsId,
-          storehouseId: lot.storehouseId,
-          blockNumber: lot.blockNumber,
-          produceDate: lot.produceDate,
-          overdueDate: lot.overdueDate,
-          quantity: lot.quantity,
-          supplierId: batchSupplier(request.state, lot.indexID),
-        })),
+      batchesOnHand(
+        request.state,
+        fieldOf(request, 'goodsId'),
+        fieldOf(request, 'storehouseId'),
+      ).map(({ lot, supplierId }) => ({
+        indexID: lot.indexID,
+        goodsId: lot.goodsId,
+        storehouseId: lot.storehouseId,
+        blockNumber: lot.blockNumber,
+        produceDate: lot.produceDate,
+        overdueDate: lot.overdueDate,
+        quantity: lot.quantity,
+        supplierId,
+      })),
     ),
   // serials on hand of the goods in the warehouse, narrowed to the batch when one is named
   '/admin/inner/storehouse/getGoodsSerialNumber.ac': (request) =>

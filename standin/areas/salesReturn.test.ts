@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { AreaRoutes, RequestContext } from '../router.ts'
+import type { AreaRoutes } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { salesRoutes } from './sales.ts'
 import { salesReturnRoutes } from './salesReturn.ts'
+import { routeCaller } from '../testRoutes.ts'
 
 const routes: AreaRoutes = {
   ...purchaseRoutes,
@@ -14,17 +15,7 @@ const routes: AreaRoutes = {
   ...redOrDeleteRoutes,
 }
 
-async function call(
-  state: StandinState,
-  path: string,
-  body: unknown = null,
-  query: Record<string, string> = {},
-) {
-  const handler = routes[path]
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query, body, headers: {}, state }
-  return handler(context)
-}
+const call = routeCaller(routes)
 
 const sale = '/admin/inner/sale'
 const list = async (state: StandinState, fields: Record<string, unknown>) =>

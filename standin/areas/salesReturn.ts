@@ -4,11 +4,9 @@ import { unitsOf } from '../units.ts'
 import { billGoodsList } from '../goodsRegister.ts'
 import type { SalesReturnFixture as ReturnBillFixture } from '../seed.ts'
 import type { AreaRoutes } from '../router.ts'
-import { number, money } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { demoBill, demoLine } from '../demoBills.ts'
-import { billKind, needsWarehouse } from '../billKinds.ts'
-import { linesMove, unpaidOf, statementOf } from '../billMoves.ts'
+import { demoLine, demoReturnBill } from '../demoBills.ts'
+import { tradeBillKind } from '../billKinds.ts'
 import type { StoredBill } from '../storedBills.ts'
 import { priceRowDetail } from '../savedLines.ts'
 
@@ -35,27 +33,12 @@ function seeded(state: StandinState, fixture: ReturnBillFixture): StoredBill {
       0,
     )
   })
-  return demoBill('TH', {
-    ...fixture,
-    body: {
-      accountId: fixture.accountId,
-      clientId: fixture.clientId,
-      personId: fixture.personId,
-      realAmount: fixture.realAmount,
-      remark: fixture.remark,
-      storehouseId: fixture.storehouseId,
-      totalAmount: money(details.reduce((sum, detail) => sum + number(detail.realAmount), 0)),
-      wipeZero: fixture.wipeZero,
-      branchId: '',
-    },
-    details,
-    ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
-  })
+  return demoReturnBill('TH', fixture, details)
 }
 
 /** A sales return brings the goods back in; the client owes less by what it was not paid back. */
 const area = registerFamily(
-  billKind({
+  tradeBillKind({
     family: 'salesReturn',
     prefix: 'TH',
     firstId: 7000,
@@ -67,19 +50,8 @@ const area = registerFamily(
     flow: { billType: 116, name: '销售退货单' },
     report: { book: 'sales', businessType: '销售退货', sign: -1 },
     open: { billType: 116, sign: -1 },
-    movementOf: (bill, state) => ({
-      statement: statementOf(bill, -1),
-      stock: linesMove(state, bill, bill.body.storehouseId, 1),
-      partner: { id: bill.body.clientId, receive: -unpaidOf(bill.body) },
-      accounts: [{ id: bill.body.accountId, amount: -number(bill.body.realAmount) }],
-    }),
     storedDetails: (state, body) =>
       (body.details as unknown[]).map((raw) => priceRowDetail(raw, 0, billGoodsList(state))),
-    refusal: needsWarehouse('过账单据必须选择仓库'),
-    // the list by tab, salesperson and the filter's client, number, goods, remark and dates
-    filters: { clientId: 'clientId', sellerId: 'personId' },
-    ids: ['clientId', 'storehouseId', 'branchId'],
-    names: ['client', 'warehouse', 'account', 'department'],
   }),
 )
 

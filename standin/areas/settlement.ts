@@ -128,7 +128,7 @@ export const settlementRoutes: AreaRoutes = {
   },
   [`${record_}/getPayReceiptBillDetail.ac`]: (request) => {
     const bill = billOf(request)
-    return bill ? ok(detailOf(request.state, bill)) : refuse('单据不存在')
+    return bill ? ok(detailOf(request, bill)) : refuse('单据不存在')
   },
   '/admin/inner/report/sale/isOpenReview.ac': (request) =>
     ok(reviewLevels(request.state, fieldOf(request, 'billType'))),

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { demoOpening } from '../seed.ts'
 import { unitsOf } from '../units.ts'
@@ -10,6 +9,7 @@ import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { retailAccountsOf, retailRoutes } from './retail.ts'
 import { salesRoutes } from './sales.ts'
 import { transferRoutes } from './transfer.ts'
+import { routeCaller } from '../testRoutes.ts'
 
 /** The goods the demo bills were written with. */
 const goods = demoOpening.goods.billGoods
@@ -26,17 +26,7 @@ const routes = {
   ...retailRoutes,
 }
 
-async function call(
-  state: StandinState,
-  path: string,
-  body: unknown = null,
-  query: Record<string, string> = {},
-) {
-  const handler = routes[path]
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query, body, headers: {}, state }
-  return handler(context)
-}
+const call = routeCaller(routes)
 
 const RED = '/admin/inner/report/sale/deleteOrRedPosting.ac'
 const GET = '/admin/inner/sale/wholesaleOrdersGet.ac'

@@ -1,6 +1,6 @@
 import pkg from '../../package.json' with { type: 'json' }
 import { openingOf } from '../companyBooks.ts'
-import { ok, refuse } from '../envelope.ts'
+import { ok, refuse, sessionGone } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import { companyOf, type Operator, type StandinState } from '../state.ts'
 import { bodyText, text } from '../requestFields.ts'
@@ -66,13 +66,11 @@ const currentRelease = {
   url: `/static/notes/${pkg.version}.png?product=1&lang=zh`,
 }
 
-const SESSION_GONE = () => refuse('请重新验证登录!', 10004)
-
 export const shellRoutes: AreaRoutes = {
   '/admin/system/companyConfig/getCompanyConfigJson.ac': (request) => {
     const operator = operatorOf(request)
     const company = operator && companyOf(request.state, operator.customerId)
-    if (!company) return SESSION_GONE()
+    if (!company) return sessionGone()
     return ok({
       company: {
         customerId: company.customerId,
@@ -86,7 +84,7 @@ export const shellRoutes: AreaRoutes = {
   '/admin/system/companyConfig/saveCompanyConfig.ac': (request) => {
     const operator = operatorOf(request)
     const company = operator && companyOf(request.state, operator.customerId)
-    if (!company) return SESSION_GONE()
+    if (!company) return sessionGone()
     const [name, phone, address] = ['name', 'phone', 'address'].map((key) => bodyText(request, key))
     if (!name || !phone || !address) return refuse('公司信息不完整')
     Object.assign(company, { name, phone, address })
@@ -95,13 +93,13 @@ export const shellRoutes: AreaRoutes = {
 
   '/admin/pubuser/myInfoJson.ac': (request) => {
     const operator = operatorOf(request)
-    if (!operator) return SESSION_GONE()
+    if (!operator) return sessionGone()
     return ok({ ...personOf(request.state, operator) })
   },
 
   '/admin/pubuser/updateMyInfo.ac': (request) => {
     const operator = operatorOf(request)
-    if (!operator) return SESSION_GONE()
+    if (!operator) return sessionGone()
     const realName = bodyText(request, 'realName')
     if (!realName) return refuse('姓名不能为空')
     Object.assign(personOf(request.state, operator), {
@@ -116,14 +114,14 @@ export const shellRoutes: AreaRoutes = {
   // The login password of the user centre is the member password of the phone number.
   '/admin/pubuser/confirmPassword.ac': (request) => {
     const operator = operatorOf(request)
-    if (!operator) return SESSION_GONE()
+    if (!operator) return sessionGone()
     // the query is read untrimmed: a password may begin or end with a blank
     return request.query.password === operator.password ? ok(true) : refuse('原密码错误')
   },
 
   '/admin/pubuser/resetMyPass.ac': (request) => {
     const operator = operatorOf(request)
-    if (!operator) return SESSION_GONE()
+    if (!operator) return sessionGone()
     const newPassword = request.query.newPassword ?? ''
     if (!newPassword) return refuse('新密码不能为空')
     if (newPassword.length < 6) return refuse('密码长度不能少于6位')

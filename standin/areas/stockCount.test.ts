@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { stockInUnit } from '../company.ts'
-import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { stockCountRoutes } from './stockCount.ts'
+import { routeCaller } from '../testRoutes.ts'
 
 type Fields = Record<string, unknown>
 
@@ -14,12 +14,7 @@ const paths = {
   list: `${base}/storeOrderListJSON.ac`,
 }
 
-async function call(state: StandinState, path: string, body: unknown = null) {
-  const handler = stockCountRoutes[path]
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query: {}, body, headers: {}, state }
-  return handler(context)
-}
+const call = routeCaller(stockCountRoutes)
 
 const count = (fields: Fields = {}) => ({
   billId: '',

@@ -11,6 +11,7 @@ import { billNumberOf } from '../billNumbers.ts'
 import { savedDetailOf } from '../savedLines.ts'
 import { now, today } from '../clock.ts'
 import { stockOf } from '../company.ts'
+import { plainLine } from '../demoBills.ts'
 
 // Stock counts (盘点单, type 300): the phone only saves a count, which stays unfinished (state 1)
 // until the server finishes it (state 2); a finished count is only read. Counting moves no
@@ -39,20 +40,7 @@ function storedDetail(state: StandinState, body: Fields, raw: unknown): Fields {
 }
 
 const seedDetail = (fields: Fields): Fields => ({
-  ...savedDetailOf(
-    {
-      discount: 100,
-      remark: '',
-      colorId: 0,
-      sizeId: 0,
-      blockNumber: '',
-      produceDate: '',
-      overdueDate: '',
-      serials: [],
-      ...fields,
-    },
-    0,
-  ),
+  ...savedDetailOf({ ...plainLine(), ...fields }, 0),
   sizeName: '默认',
   stockIndexId: fields.stockIndexId ?? '',
 })

@@ -2,28 +2,18 @@
 import { describe, expect, it } from 'vitest'
 import { stockInBase } from '../company.ts'
 import { booksOf } from '../companyBooks.ts'
-import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { stockInRoutes } from './stockIn.ts'
 import { stockOutRoutes } from './stockOut.ts'
+import { routeCaller } from '../testRoutes.ts'
 
 type Fields = Record<string, unknown>
 // the stock-out area answers the load paths both sides share
 const routes = { ...stockInRoutes, ...stockOutRoutes, ...purchaseRoutes, ...redOrDeleteRoutes }
 
-async function call(
-  state: StandinState,
-  path: string,
-  body: unknown = null,
-  query: Record<string, string> = {},
-) {
-  const handler = routes[path]
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query, body, headers: {}, state }
-  return handler(context)
-}
+const call = routeCaller(routes)
 
 const other = '/admin/inner/orders/other'
 const RED = '/admin/inner/report/sale/deleteOrRedPosting.ac'

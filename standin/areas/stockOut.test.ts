@@ -3,18 +3,13 @@ import { changePostedBill } from '../register.ts'
 import { describe, expect, it } from 'vitest'
 import { stockInUnit } from '../company.ts'
 import { booksOf } from '../companyBooks.ts'
-import type { RequestContext } from '../router.ts'
 import { freshState, type StandinState } from '../state.ts'
 import { stockOutRoutes } from './stockOut.ts'
+import { routeCaller } from '../testRoutes.ts'
 
 type Fields = Record<string, unknown>
 
-async function call(state: StandinState, path: string, body: unknown = null) {
-  const handler = stockOutRoutes[path]
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const context: RequestContext = { method: 'POST', path, query: {}, body, headers: {}, state }
-  return handler(context)
-}
+const call = routeCaller(stockOutRoutes)
 
 const other = '/admin/inner/orders/other'
 const paths = {

@@ -1,15 +1,14 @@
-import { booksOf, openingOf } from '../companyBooks.ts'
 import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, record, same, text } from '../requestFields.ts'
+import { fieldOf, record, text } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
 import { demoBill, demoLine } from '../demoBills.ts'
 import { warehouseBillKind } from '../billKinds.ts'
 import { registerFamily } from '../register.ts'
 import type { StoredBill } from '../storedBills.ts'
 import { savedDetailOf, rowPlacesOf } from '../savedLines.ts'
-import { stockOf } from '../company.ts'
+import { batchesOnHand, stockOf } from '../company.ts'
 import { familyReply } from '../register.ts'
 
 // The stock-out bills: other outbound (其他出库单) and gifts given (赠送单). Each drafts and posts on
@@ -119,9 +118,6 @@ const giftArea = familyOf(kinds.giftOrder)
 const baseCost = (state: StandinState, goodsId: unknown) =>
   billGoodsOf(state, goodsId)?.units[0]?.[2] ?? 0
 
-const supplierOfBatch = (state: StandinState, indexID: number) =>
-  openingOf(state).stock.batches.find((batch) => batch.indexID === indexID)?.supplierId ?? 0
-
 const other = '/admin/inner/orders/other'
 
 // one load path serves a stock-in and a stock-out kind; bill ids tell them apart
@@ -143,27 +139,20 @@ export const stockOutRoutes: AreaRoutes = {
   // the batches on hand of one goods (`goodsIds`) in the warehouse (`stockId`), with their cost
   '/admin/inner/goods/getStockByGoodsIdAndStock.ac': (request) =>
     ok(
-      booksOf(request.state)
-        .lots.filter(
-          (lot) =>
-            lot.blockNumber &&
-            lot.quantity > 0 &&
-            same(lot.goodsId, fieldOf(request, 'goodsIds')) &&
-            (!text(fieldOf(request, 'stockId')) ||
-              same(lot.storehouseId, fieldOf(request, 'stockId'))),
-        )
-        .map((lot) => ({
+      batchesOnHand(request.state, fieldOf(request, 'goodsIds'), fieldOf(request, 'stockId')).map(
+        ({ lot, supplierId }) => ({
           indexID: lot.indexID,
           blockNumber: lot.blockNumber,
           produceDate: lot.produceDate,
           overdueDate: lot.overdueDate,
           quantity: lot.quantity,
           price: baseCost(request.state, lot.goodsId),
-          supplierId: supplierOfBatch(request.state, lot.indexID),
+          supplierId,
           figureLength: '',
           figureWidth: '',
           figureHeight: '',
           figureColor: '',
-        })),
+        }),
+      ),
     ),
 }

@@ -1,18 +1,14 @@
 import { makerName, warehouseName, staffName } from '../company.ts'
 import { openingOf } from '../companyBooks.ts'
-import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
+import { billGoodsOf } from '../goodsRegister.ts'
 import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { fieldOf, number, pageOf, record, same, text, money } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { demoBill, demoLine } from '../demoBills.ts'
-import { billKind } from '../billKinds.ts'
-import { linesMove } from '../billMoves.ts'
+import { demoLine } from '../demoBills.ts'
 import type { StoredBill } from '../storedBills.ts'
-import { savedDetailOf, unitOfIndex } from '../savedLines.ts'
 import { deleteDraft, registerFamily } from '../register.ts'
-import { needsBothWarehouses, storedDetails } from '../twoWarehouseBills.ts'
-import { cellOf, stockOf } from '../company.ts'
+import { demoRow, demoTwoWarehouseBill, rowStock, twoWarehouseKind } from '../twoWarehouseBills.ts'
 
 // Stock transfers (调拨单) between two warehouses: drafts, posts that note the stock of both
 // warehouses before the move, the history, deletion, and the live stock the entry asks for.
@@ -27,25 +23,22 @@ function seed(company: StandinState): StoredBill[] {
     state: 1 | 2,
     makerId: string,
     time: string,
-    rows: Fields[],
+    lines: Fields[],
     fields: Partial<StoredBill> = {},
-  ): StoredBill => ({
-    ...demoBill('DB', {
-      billId,
-      state,
-      makerId,
-      time,
-      body: { inStorehouseId: 2, outStorehouseId: 1, personId: 4, branchId: 2 },
-      details: rows.map((raw) => ({
+  ) =>
+    demoTwoWarehouseBill(
+      'DB',
+      { branchId: 2 },
+      {
+        billId,
+        state,
+        makerId,
+        time,
         // the opening stock of the main warehouse, as the demo bill noted it
-        ...savedDetailOf(raw, opening?.[number(record(raw).goodsId)] ?? 0),
-        sizeName: '默认',
-        stockIndexId: '',
-        ...(state === 2 ? { outBeforeNumber: 240, inBeforeNumber: 48 } : {}),
-      })),
-    }),
-    ...fields,
-  })
+        details: lines.map((line) => demoRow(line, opening?.[number(line.goodsId)] ?? 0)),
+      },
+      fields,
+    )
   return [
     bill(8004, 1, '1', '11:00:00', [demoLine(101, 10101, 6, 2.5)]),
     bill(8003, 2, '1', '10:00:00', [demoLine(101, 10101, 12, 2.5), demoLine(102, 10201, 2, 2.4)]),
@@ -56,31 +49,17 @@ function seed(company: StandinState): StoredBill[] {
 
 /** A transfer takes its goods out of one warehouse and into the other, batch and serials with them. */
 const area = registerFamily(
-  billKind({
+  twoWarehouseKind({
     family: 'transfer',
     prefix: 'DB',
     firstId: 8100,
     // a reset makes a new state, and so the demo transfers again
     seed,
     flow: { billType: 136, name: '库存调拨单' },
-    movementOf: (bill, state) => ({
-      stock: [
-        ...linesMove(state, bill, bill.body.outStorehouseId, -1),
-        ...linesMove(state, bill, bill.body.inStorehouseId, 1),
-      ],
-    }),
-    storedDetails: (state, body, posting) =>
-      storedDetails(state, body, body.details as unknown[], posting),
-    refusal: needsBothWarehouses,
-    // the list by tab and the filter's warehouses, handler, department, number, goods, remark, dates
-    filters: {
-      outStorehouseId: 'outStorehouseId',
-      inStorehouseId: 'inStorehouseId',
-      sellerId: 'personId',
-      branchId: 'branchId',
-    },
-    ids: ['outStorehouseId', 'inStorehouseId', 'branchId'],
-    names: ['sides', 'department', 'firstMaker'],
+    // the history filters by department too
+    filters: { branchId: 'branchId' },
+    ids: ['branchId'],
+    names: ['department', 'firstMaker'],
     figures: (bill) => ({
       totalAmount: money(bill.details.reduce((sum, detail) => sum + number(detail.totalAmount), 0)),
     }),
@@ -90,11 +69,7 @@ const area = registerFamily(
 /** The stock of one asked row in both warehouses. */
 function liveStockOf(state: StandinState, query: Fields, raw: unknown) {
   const detail = record(raw)
-  const unit = unitOfIndex(detail.unitId, billGoodsList(state))?.unit.unitId ?? detail.unitId
-  // an apparel row asks its colour and size cell
-  const cell = cellOf(state, detail.goodsId, detail.colorId, detail.sizeId)
-  const side = (storehouseId: unknown) =>
-    stockOf(state, detail.goodsId, unit, text(storehouseId), cell)
+  const side = rowStock(state, raw)
   return {
     goodsId: detail.goodsId,
     unitId: detail.unitId,

@@ -1,4 +1,4 @@
-import { ok, refuse } from '../envelope.ts'
+import { ok, refuse, sessionGone } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import type { StandinState } from '../state.ts'
 import { operatorOf } from '../state.ts'
@@ -23,7 +23,7 @@ export const userConfigRoutes: AreaRoutes = {
     if (!configKey) return refuse('configKey不能为空')
     if (refusedKeys.get(request.state)?.has(configKey)) return refuse('保存失败')
     const operator = operatorOf(request)
-    if (!operator) return refuse('请重新验证登录!', 10004)
+    if (!operator) return sessionGone()
     const list = operator.userConfigList
     const at = list.findIndex((entry) => entry.configKey === configKey)
     const id = at === -1 ? request.state.nextId++ : (list[at]?.id ?? request.state.nextId++)
