@@ -245,4 +245,7 @@ test('the filter’s 经手人 opens the staff list and narrows the loss history
   const [asked] = (await standinRequests(LOSS_LIST)).slice(-1)
   expect(asked!.body).toMatchObject({ personId: '3', storehouseId: '', state: 0 })
   expect(asked!.body).not.toHaveProperty('clientId')
+  // never filled on the filter, so never asked for
+  expect(asked!.body).not.toHaveProperty('remark')
+  expect(asked!.body).not.toHaveProperty('goodsId')
 })

@@ -26,6 +26,7 @@ import type { HeaderRow } from './header'
 import type { Component, Ref } from 'vue'
 import type { SavedDetail } from './grouping'
 import type { RestoredBill, RestoreOptions } from './savedBill'
+import type { FilterCopy } from './rules/filterCopy'
 
 export type { FamilyName } from './familyDirs'
 
@@ -241,6 +242,11 @@ export interface BillFamily {
     blankPersonId: boolean
     /** A filter field the store does not hold is left out of the query, or sent as "". */
     unsetField: 'omit' | 'empty'
+    /**
+     * How the filter screen copies the held filter into its fields and back on 查询; absent: a
+     * field held without a value shows and is stored as empty text.
+     */
+    filterCopy?: FilterCopy
     /** `none`: the query carries no goods or remark condition; absent: both, as the filter holds them. */
     goodsAndRemark?: 'none'
     /** Keys added to the detail route of a posted row. */

@@ -7,6 +7,7 @@ import type { BillFamily } from '../family'
 import { ownScreens, ownTitles, usualHistory, usualTabs } from '../parts/base'
 import { buildDeliveryBody, deliveryHistoryQuery } from '../bodies/deliveryBody'
 import { storeTransferOrders } from '../rules/storeTransferOrders'
+import { unsetKept } from '../rules/filterCopy'
 import {
   draftAndPost,
   draftAndPostCache,
@@ -101,6 +102,8 @@ export const selfStoreDelivery = {
     ...usualHistory,
     tabs: usualTabs('已过账'),
     unsetField: 'omit',
+    // a field the order pull's search dropped stays out of the query
+    filterCopy: unsetKept,
     queryOf: deliveryHistoryQuery,
     card: 'warehouses',
   },
