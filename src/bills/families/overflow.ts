@@ -40,7 +40,7 @@ export const overflow = {
   scanRules: { ...reportBill.scanRules, lineKeeps: 'shelfLifeAndText' },
   // no stock check, no review or opening-balance test: the server decides on a post
   checks: { draft: reportDraftChecks, post: reportDraftChecks },
-  goodsPicker: enteredStockPicker,
+  goodsPicker: { ...enteredStockPicker, copied: reportBill.goodsPicker.copied },
   entryScreen: {
     ...reportBill.entryScreen,
     reopenLoading: 'maskedNoText',

@@ -4,6 +4,7 @@ import { purchase } from '../families/purchase'
 import { retail } from '../families/retail'
 import { outboundOrder } from '../families/outboundOrder'
 import { sales } from '../families/sales'
+import { allFamilies } from '../families'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import {
   mergePickedUnits,
@@ -440,5 +441,18 @@ describe('the stock-out picker', () => {
         ['赠送', 0, 0],
       ],
     ])
+  })
+})
+
+describe('the remark of a new picked line, family by family', () => {
+  // the loss and overflow lines keep the goods row's remark as it is: none when it has none
+  const asRow = new Set(['loss', 'overflow'])
+  it.each(allFamilies().map((family) => [family.name, family] as const))('on %s', (name, family) => {
+    const copied = family.goodsPicker.copied
+    const bare = newGoodsLine({ id: 5, name: '可乐' }, [], copied)
+    expect(Object.hasOwn(bare, 'remark') ? bare.remark : 'absent').toBe(
+      asRow.has(name) ? 'absent' : '',
+    )
+    expect(newGoodsLine({ id: 5, name: '可乐', remark: '易碎' }, [], copied).remark).toBe('易碎')
   })
 })

@@ -63,9 +63,12 @@ export function newGoodsLine(
   copied: readonly string[],
 ) {
   const line: Record<string, unknown> = {}
-  for (const field of copied) line[field] = row[field]
+  for (const field of copied) if (field !== 'remark') line[field] = row[field]
+  // the remark copied as the row has it, none included; else the row's or empty text
+  const remark = row.remark ?? undefined
+  if (!copied.includes('remark')) line.remark = remark ?? ''
+  else if (remark !== undefined) line.remark = remark
   Object.assign(line, {
-    remark: row.remark ?? '',
     total: 0,
     price: 0,
     isTopBottom: false,
