@@ -9,6 +9,7 @@ import { buildDeliveryBody, deliveryHistoryQuery } from '../bodies/deliveryBody'
 import { storeTransferOrders } from '../rules/storeTransferOrders'
 import { unsetKept } from '../rules/filterCopy'
 import {
+  NO_OPENING_BALANCE,
   draftAndPost,
   draftAndPostCache,
   handlerRow,
@@ -57,6 +58,7 @@ export const selfStoreDelivery = {
       balanceLabel: '',
       balanceHidden: true,
       balanceOf: undefined,
+      balanceOnOpening: NO_OPENING_BALANCE,
       handlerFollows: 'never',
       picker: { ...supplierRow().picker, searchPageSize: 20 },
     }),

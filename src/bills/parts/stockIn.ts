@@ -32,6 +32,7 @@ import {
   usualTexts,
 } from './base'
 import {
+  NO_OPENING_BALANCE,
   anyPartyRoutes,
   handlerRow,
   money,
@@ -76,6 +77,7 @@ export const stockInBill = {
       // these bills ask no balance and show none
       balanceOf: undefined,
       balanceHidden: true,
+      balanceOnOpening: NO_OPENING_BALANCE,
       picker: { ...supplierRow().picker, searchPageSize: 999 },
       remembered: 'purchaseList.supplier',
     }),

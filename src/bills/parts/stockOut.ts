@@ -16,6 +16,7 @@ import { pickedUnitPrice } from '../rules/pickerRules'
 import { baseFamily, sharedRights } from './base'
 import { salesLineTitle } from './trading'
 import {
+  REMEMBERED_ALWAYS,
   anyPartyRoutes,
   draftAndPost,
   type FamilyBase,
@@ -57,6 +58,7 @@ export const stockOutBill = {
       typeList: [0, 1, 2],
       // the balance only travels to the picker, to preselect the party
       balanceHidden: true,
+      balanceOnOpening: REMEMBERED_ALWAYS,
       picker: {
         searchPageSize: 999,
         // a search keeps the page number and the rows until its reply
