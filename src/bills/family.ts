@@ -378,6 +378,11 @@ export interface BillFamily {
   }
   /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
   serialGoods?: { picker: string; scan: string }
+  /**
+   * What a re-opened bill's lines take of the bill itself: `remark`, its remark as theirs;
+   * `warehouse`, its warehouse as their `storeHomeId` (a picked-stock bill's lines always take it).
+   */
+  restoredLine?: { remark?: 'billRemark'; warehouse?: 'bill' }
   /** A saved bill's details back into lines and batches; absent: one price row per detail. */
   restoreLines?: (
     details: readonly SavedDetail[],

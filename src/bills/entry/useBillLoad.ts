@@ -46,6 +46,7 @@ export function restoredBill(
 ) {
   const details = Array.isArray(bill.details) ? bill.details : []
   const picked = stockModeOf(family) === 'picked'
+  const takes = family.restoredLine
   return (family.restoreLines ?? ((all, _bill, options) => groupSavedDetails(all, options)))(
     details,
     bill,
@@ -54,8 +55,10 @@ export function restoredBill(
       decimals,
       tax: hasTax(family),
       // batches and serials of a picked-stock bill come from the bill's own warehouse
-      storehouseId: picked ? bill[savedFieldsOf(feedingWarehouse(family)).id] : undefined,
+      storehouseId:
+        picked || takes?.warehouse ? bill[savedFieldsOf(feedingWarehouse(family)).id] : undefined,
       keepsStockIndex: picked,
+      ...(takes?.remark ? { lineRemark: idText(bill.remark) } : {}),
     },
   )
 }

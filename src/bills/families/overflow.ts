@@ -47,4 +47,6 @@ export const overflow = {
     savedDiscount: 'ignored',
   },
   restoreLines: restoreAsTyped,
+  // its lines take the bill's warehouse, though their batches are typed in
+  restoredLine: { ...reportBill.restoredLine, warehouse: 'bill' },
 } satisfies BillFamily

@@ -112,4 +112,6 @@ export const purchaseOrder = {
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: false },
   goodsById: costGoodsById,
+  // its lines take the order's warehouse, though their batches are typed in
+  restoredLine: { ...orderBill.restoredLine, warehouse: 'bill' },
 } satisfies BillFamily

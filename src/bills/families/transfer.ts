@@ -110,6 +110,7 @@ export const transfer = {
   },
   print: { receipt: 'transfer', preview: { typeId: 6, body: transferPreviewBody } },
   buildPostBody: buildTransferBody,
+  restoredLine: { remark: 'billRemark' },
   checks: {
     draft: draftChecks,
     post: stockCheckedPost(draftChecks),

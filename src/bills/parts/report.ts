@@ -52,6 +52,8 @@ export const reportBill = {
   panel: warehousePanel,
   history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
   detail: warehouseBillDetail(false),
+  // a re-opened report's lines carry its remark
+  restoredLine: { remark: 'billRemark' },
   // a picked goods' remark as its row has it: none when the row has none
   goodsPicker: { ...stockBill.goodsPicker, copied: [...COPIED_GOODS_FIELDS, 'remark'] },
   // a scanned serial number counts once, however often the read holds it

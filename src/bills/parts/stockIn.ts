@@ -110,6 +110,8 @@ export const stockInBill = {
   },
   priceOfNewLine: averagePriceOf,
   scanPrice: { rows: 'costPrice' },
+  // a re-opened bill's lines carry its remark
+  restoredLine: { remark: 'billRemark' },
   buildPostBody: stockInBody,
   checks: {
     draft: draftChecks,
