@@ -447,12 +447,64 @@ describe('the stock-out picker', () => {
 describe('the remark of a new picked line, family by family', () => {
   // the loss and overflow lines keep the goods row's remark as it is: none when it has none
   const asRow = new Set(['loss', 'overflow'])
-  it.each(allFamilies().map((family) => [family.name, family] as const))('on %s', (name, family) => {
-    const copied = family.goodsPicker.copied
-    const bare = newGoodsLine({ id: 5, name: '可乐' }, [], copied)
-    expect(Object.hasOwn(bare, 'remark') ? bare.remark : 'absent').toBe(
-      asRow.has(name) ? 'absent' : '',
-    )
-    expect(newGoodsLine({ id: 5, name: '可乐', remark: '易碎' }, [], copied).remark).toBe('易碎')
-  })
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    'on %s',
+    (name, family) => {
+      const copied = family.goodsPicker.copied
+      const bare = newGoodsLine({ id: 5, name: '可乐' }, [], copied)
+      expect(Object.hasOwn(bare, 'remark') ? bare.remark : 'absent').toBe(
+        asRow.has(name) ? 'absent' : '',
+      )
+      expect(newGoodsLine({ id: 5, name: '可乐', remark: '易碎' }, [], copied).remark).toBe('易碎')
+    },
+  )
+})
+
+describe('a new apparel line, family by family', () => {
+  const colours = () => [
+    {
+      colorId: 8,
+      colorName: '白',
+      schildren: [{ sizeId: 3, sizeName: 'M', number: 0 }],
+    },
+  ]
+  const reply = () =>
+    [
+      {
+        unitId: 1,
+        unitName: '件',
+        price: 20,
+        allowPrice: 20,
+        costPrice: 20,
+        minPrice: 15,
+        uchildren: colours(),
+      },
+    ] as never
+  // the exchange's cells also start its 换出 side: given out as taken back, nothing counted
+  const twoSided = new Set(['exchange'])
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    'on %s',
+    (name, family) => {
+      const rules = family.goodsPicker
+      const [unit] = prepareUnits(reply(), {
+        apparel: true,
+        decimals: 2,
+        priceOf: family.priceOfNewLine,
+        minPrice: rules.minPrice,
+        apparelUnit: rules.apparelUnit,
+      }) as UnitLine<ColorRow>[]
+      const cell = unit!.uchildren[0]!.schildren[0]!
+      if (!twoSided.has(name)) return expect(cell).not.toHaveProperty('orientationNum1001')
+      expect(cell).toMatchObject({
+        dRate1002: 100,
+        dprice1002: 0,
+        remark1002: '',
+        orientationNum1001: 0,
+        orientationNum1002: 0,
+        price1002: cell.price,
+        minPrice1002: '15.00',
+      })
+      expect(unit!.uchildren[0]!.price1002).toBe(unit!.uchildren[0]!.price)
+    },
+  )
 })

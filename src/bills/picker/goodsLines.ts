@@ -27,12 +27,21 @@ export interface NewLineRules {
   minPrice?: boolean
   /** Outside apparel mode the unit's own `price` becomes its opening price. */
   unitAtOpeningPrice?: boolean
+  /** What else a new apparel unit starts with (the family's). */
+  apparelUnit?: GoodsPickerRules['apparelUnit']
 }
 
 /** Units of a goods not yet on the bill: nothing counted, rows at the new-line price. */
 export function prepareUnits(
   units: readonly UnitLine[],
-  { apparel, decimals, priceOf, minPrice = false, unitAtOpeningPrice = false }: NewLineRules,
+  {
+    apparel,
+    decimals,
+    priceOf,
+    minPrice = false,
+    unitAtOpeningPrice = false,
+    apparelUnit,
+  }: NewLineRules,
 ): UnitLine[] | UnitLine<ColorRow>[] {
   if (apparel) {
     return (units as unknown as UnitLine<ColorRow>[]).map((unit) => {
@@ -43,6 +52,7 @@ export function prepareUnits(
         for (const cell of colour.schildren)
           Object.assign(cell, { number: 0, dRate: 100, dprice: 0, remark: '', price, ...least })
       }
+      apparelUnit?.(unit)
       return Object.assign(unit, { remark: '' })
     })
   }

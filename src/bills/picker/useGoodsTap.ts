@@ -74,6 +74,7 @@ export function useGoodsTap(
           priceOf: family.priceOfNewLine,
           minPrice: rules.minPrice,
           unitAtOpeningPrice: rules.unitAtOpeningPrice,
+          apparelUnit: rules.apparelUnit,
         })
         store.pushGoodsItemSelect({
           storeHomeId: filter.storeId,
