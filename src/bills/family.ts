@@ -282,8 +282,12 @@ export interface BillFamily {
   priceOfNewLine: NewLinePrice
   /** What a new scanned line's rows (and, unless the entry says otherwise, its size cells) start at. */
   scanPrice: {
-    /** `newLinePrice`: at `priceOfNewLine`; `costPrice`: at the unit's cost to the money places. */
+    /** `newLinePrice`: at `priceOfNewLine`; `costPrice`: at the unit's cost. */
     rows: 'newLinePrice' | 'costPrice'
+    /** The cost taken to the operator's places, or as received; absent: to the money places. */
+    costPlaces?: 'operator' | 'asReceived'
+    /** `costAsReceived`: apparel size cells at the unit's cost as received; absent: as the rows. */
+    cells?: 'costAsReceived'
   }
   /** What scans do beyond their prices. */
   scanRules: ScanRules

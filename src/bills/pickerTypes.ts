@@ -84,8 +84,6 @@ export interface GoodsPickerRules {
   minPrice: boolean
   /** Outside apparel mode a new line's unit takes its opening price as its own `price`. */
   unitAtOpeningPrice: boolean
-  /** What else a new apparel line's unit, its colours and cells start with; absent: nothing. */
-  apparelUnit?: (unit: UnitLine<ColorRow>) => void
   /**
    * A goods tapped again, outside apparel mode. `heldRows`: which rows of the bill's unit keep
    * their counts ('named': every row of the same name; 'counted': only rows with a quantity).

@@ -4,6 +4,7 @@ import { lines, type ColorLine, type UnitLine, type ColorRow } from '@/store'
 import { exchange } from '../families/exchange'
 import { newGoodsLine, prepareUnits } from '../picker/goodsLines'
 import type { PostInput } from '../bodies/rowFields'
+import { exchangePickerWays } from './pickerWays'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -41,7 +42,7 @@ describe('an apparel goods picked onto an exchange', () => {
         decimals: 2,
         priceOf: exchange.priceOfNewLine,
         minPrice: exchange.goodsPicker.minPrice,
-        apparelUnit: exchange.goodsPicker.apparelUnit,
+        apparelUnit: exchangePickerWays.apparelUnit,
       },
     ) as UnitLine<ColorRow>[]
     const store = lines('color')

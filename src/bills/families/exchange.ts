@@ -7,7 +7,6 @@ import '../events'
 import '../exchange/events'
 import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchange'
-import { giveOutSideOfCells } from '../exchange/giveOutSide'
 import type { BillFamily } from '../family'
 import {
   baseDetail,
@@ -160,7 +159,6 @@ export const exchange = {
     ...salesGoodsPicker,
     categoryControl: 'page',
     popupDoneReturns: false,
-    apparelUnit: giveOutSideOfCells,
   },
   emptyDraft: 'atButton',
   entryScreen: {

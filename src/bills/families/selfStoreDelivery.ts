@@ -83,6 +83,8 @@ export const selfStoreDelivery = {
     { toast: '操作成功', to: 'detail', delay: 1000 },
   ),
   money: money.quantitiesOnly,
+  // a scan's rows at the cost to the operator's places, its size cells at the cost as received
+  scanPrice: { rows: 'costPrice', costPlaces: 'operator', cells: 'costAsReceived' },
   panel: deliveryPanel,
   orders: storeTransferOrders,
   cache: draftAndPostCache('selfStore_delivery', 'selfStoreDelivery'),

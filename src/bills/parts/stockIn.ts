@@ -90,7 +90,13 @@ export const stockInBill = {
   ],
   money: money.hidden,
   // the goods come in: a scan's serial numbers are new ones
-  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', lineKeeps: 'shelfLifeAndText' },
+  // a scan's gift row starts at the cost as the other rows do (the body sends it at 0)
+  scanRules: {
+    ...baseFamily.scanRules,
+    giftRow: 'price',
+    serials: 'madeFromText',
+    lineKeeps: 'shelfLifeAndText',
+  },
   routes: {
     ...usualRoutes,
     historyBackTab: routes.repertory,

@@ -80,6 +80,8 @@ export const stockOutBill = {
     },
   ],
   money: money.hidden,
+  // a scan's rows at the cost to the operator's places
+  scanPrice: { rows: 'costPrice' },
   panel: stockOutPanel,
   serialsSplitAt: 'whiteSpace',
   scanRules: { ...stockBill.scanRules, serials: 'recordsNamed' },

@@ -460,51 +460,17 @@ describe('the remark of a new picked line, family by family', () => {
   )
 })
 
-describe('a new apparel line, family by family', () => {
-  const colours = () => [
-    {
-      colorId: 8,
-      colorName: '白',
-      schildren: [{ sizeId: 3, sizeName: 'M', number: 0 }],
-    },
-  ]
-  const reply = () =>
-    [
-      {
-        unitId: 1,
-        unitName: '件',
-        price: 20,
-        allowPrice: 20,
-        costPrice: 20,
-        minPrice: 15,
-        uchildren: colours(),
-      },
-    ] as never
-  // the exchange's cells also start its 换出 side: given out as taken back, nothing counted
-  const twoSided = new Set(['exchange'])
-  it.each(allFamilies().map((family) => [family.name, family] as const))(
-    'on %s',
-    (name, family) => {
-      const rules = family.goodsPicker
-      const [unit] = prepareUnits(reply(), {
-        apparel: true,
-        decimals: 2,
-        priceOf: family.priceOfNewLine,
-        minPrice: rules.minPrice,
-        apparelUnit: rules.apparelUnit,
-      }) as UnitLine<ColorRow>[]
-      const cell = unit!.uchildren[0]!.schildren[0]!
-      if (!twoSided.has(name)) return expect(cell).not.toHaveProperty('orientationNum1001')
-      expect(cell).toMatchObject({
-        dRate1002: 100,
-        dprice1002: 0,
-        remark1002: '',
-        orientationNum1001: 0,
-        orientationNum1002: 0,
-        price1002: cell.price,
-        minPrice1002: '15.00',
-      })
-      expect(unit!.uchildren[0]!.price1002).toBe(unit!.uchildren[0]!.price)
-    },
-  )
+describe('a new apparel line', () => {
+  it('starts nothing but its own side unless the picker hands a way to start more', () => {
+    const reply = () =>
+      [{ unitId: 1, price: 20, uchildren: [{ colorId: 8, schildren: [{ sizeId: 3 }] }] }] as never
+    const rules = { apparel: true, decimals: 2, priceOf: () => 20 }
+    const [plain] = prepareUnits(reply(), rules) as UnitLine<ColorRow>[]
+    expect(plain!.uchildren[0]!.schildren[0]).not.toHaveProperty('orientationNum1001')
+    const [more] = prepareUnits(reply(), {
+      ...rules,
+      apparelUnit: (unit) => Object.assign(unit.uchildren[0]!, { marked: true }),
+    }) as UnitLine<ColorRow>[]
+    expect(more!.uchildren[0]).toMatchObject({ marked: true, total: 0, price: 20 })
+  })
 })

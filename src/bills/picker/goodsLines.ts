@@ -27,8 +27,8 @@ export interface NewLineRules {
   minPrice?: boolean
   /** Outside apparel mode the unit's own `price` becomes its opening price. */
   unitAtOpeningPrice?: boolean
-  /** What else a new apparel unit starts with (the family's). */
-  apparelUnit?: GoodsPickerRules['apparelUnit']
+  /** What else a new apparel unit, its colours and cells start with. */
+  apparelUnit?: (unit: UnitLine<ColorRow>) => void
 }
 
 /** Units of a goods not yet on the bill: nothing counted, rows at the new-line price. */

@@ -1,5 +1,5 @@
 import type { Id } from '@/api/types'
-import type { GoodsLine, LineListMembers } from '@/store'
+import type { ColorRow, GoodsLine, LineListMembers, UnitLine } from '@/store'
 import type { TappedAgainKeeps } from './goodsLines'
 import type { PickedLines } from './pickedCounts'
 
@@ -31,4 +31,6 @@ export interface PickerWays {
   tappedAgain?: (stored: GoodsLine) => TappedAgainKeeps | undefined
   /** How the pop-up's "删除" takes a goods off the bill; absent: its line goes at once. */
   removeLine?: (store: LineListMembers, id: Id) => void
+  /** What else a new apparel line's unit, its colours and cells start with; absent: nothing. */
+  apparelUnit?: (unit: UnitLine<ColorRow>) => void
 }

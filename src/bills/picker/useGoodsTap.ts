@@ -74,7 +74,7 @@ export function useGoodsTap(
           priceOf: family.priceOfNewLine,
           minPrice: rules.minPrice,
           unitAtOpeningPrice: rules.unitAtOpeningPrice,
-          apparelUnit: rules.apparelUnit,
+          apparelUnit: ways.apparelUnit,
         })
         store.pushGoodsItemSelect({
           storeHomeId: filter.storeId,
