@@ -236,6 +236,9 @@ test('the filter’s 经手人 opens the staff list and narrows the loss history
   const staff = screen(page, LOSS.staff)
   await expect(staff).toBeVisible()
   await staff.locator('[data-test="party-row"]', { hasText: '李业务' }).click()
+  // the staff pages ask no search text
+  const [staffPage] = await standinRequests('/admin/pubuser/userSelectJSONFilterComStore.ac')
+  expect(staffPage!.body).toEqual({ pageSize: 20, pageNum: 1 })
   await staff.getByText('确定').click()
   await expect(filter.locator('[data-test="filter-person"]')).toContainText('李业务')
   await filter.locator('[data-test="filter-search"]').click()
@@ -245,4 +248,7 @@ test('the filter’s 经手人 opens the staff list and narrows the loss history
   const [asked] = (await standinRequests(LOSS_LIST)).slice(-1)
   expect(asked!.body).toMatchObject({ personId: '3', storehouseId: '', state: 0 })
   expect(asked!.body).not.toHaveProperty('clientId')
+  // never filled on the filter, so never asked for
+  expect(asked!.body).not.toHaveProperty('remark')
+  expect(asked!.body).not.toHaveProperty('goodsId')
 })

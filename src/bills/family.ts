@@ -26,6 +26,7 @@ import type { HeaderRow } from './header'
 import type { Component, Ref } from 'vue'
 import type { SavedDetail } from './grouping'
 import type { RestoredBill, RestoreOptions } from './savedBill'
+import type { FilterCopy } from './rules/filterCopy'
 
 export type { FamilyName } from './familyDirs'
 
@@ -241,6 +242,11 @@ export interface BillFamily {
     blankPersonId: boolean
     /** A filter field the store does not hold is left out of the query, or sent as "". */
     unsetField: 'omit' | 'empty'
+    /**
+     * How the filter screen copies the held filter into its fields and back on 查询; absent: a
+     * field held without a value shows and is stored as empty text.
+     */
+    filterCopy?: FilterCopy
     /** `none`: the query carries no goods or remark condition; absent: both, as the filter holds them. */
     goodsAndRemark?: 'none'
     /** Keys added to the detail route of a posted row. */
@@ -276,8 +282,12 @@ export interface BillFamily {
   priceOfNewLine: NewLinePrice
   /** What a new scanned line's rows (and, unless the entry says otherwise, its size cells) start at. */
   scanPrice: {
-    /** `newLinePrice`: at `priceOfNewLine`; `costPrice`: at the unit's cost to the money places. */
+    /** `newLinePrice`: at `priceOfNewLine`; `costPrice`: at the unit's cost. */
     rows: 'newLinePrice' | 'costPrice'
+    /** The cost taken to the operator's places, or as received; absent: to the money places. */
+    costPlaces?: 'operator' | 'asReceived'
+    /** `costAsReceived`: apparel size cells at the unit's cost as received; absent: as the rows. */
+    cells?: 'costAsReceived'
   }
   /** What scans do beyond their prices. */
   scanRules: ScanRules
@@ -372,6 +382,11 @@ export interface BillFamily {
   }
   /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
   serialGoods?: { picker: string; scan: string }
+  /**
+   * What a re-opened bill's lines take of the bill itself: `remark`, its remark as theirs;
+   * `warehouse`, its warehouse as their `storeHomeId` (a picked-stock bill's lines always take it).
+   */
+  restoredLine?: { remark?: 'billRemark'; warehouse?: 'bill' }
   /** A saved bill's details back into lines and batches; absent: one price row per detail. */
   restoreLines?: (
     details: readonly SavedDetail[],

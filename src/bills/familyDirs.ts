@@ -48,7 +48,7 @@ export const familyPages = {
     dir: 'pages/tabbar/sales/returnofSale',
     stock: 'entered',
     prints: ['preview', 'eDoc', 'printer'],
-    drawsOwn: ['entry', 'goodsPicker', 'filter'],
+    drawsOwn: ['entry', 'goodsPicker'],
   },
   purchaseReturn: {
     dir: 'pages/tabbar/repertory/retsalesReceipt',

@@ -35,6 +35,15 @@ export interface CounterpartyRow {
   balanceRightOn: 'ownRights' | 'limit'
   /** How the counterparty picker searches, preselects and remembers. */
   picker: PartyPickerRules
+  /**
+   * When the entry looks the balance up as it opens. `remembered`, of the remembered counterparty:
+   * `newBill` only when no bill is to load, `always` also then, `whenNamed` as `always` but not for
+   * an empty id, `never`; `loadedBill`: of a loaded bill's own counterparty.
+   */
+  balanceOnOpening: {
+    remembered: 'newBill' | 'always' | 'whenNamed' | 'never'
+    loadedBill: boolean
+  }
   /** The balance lookup; the first row's `balance` is the counterparty's; absent: none is made. */
   balanceOf?: (query: Paging & { clientId: string }) => Promise<PagedRows>
   /** User configuration key of the remembered counterparty; absent: never remembered. */

@@ -75,7 +75,10 @@ export interface GoodsPickerRules {
   tapLock?: 'none'
   /** "删除" outside apparel mode also drops the goods' picked batches. */
   deleteDropsBatches: boolean
-  /** Row fields a new line takes over (besides `remark`). */
+  /**
+   * Row fields a new line takes over; `remark` among them: the row's own, absent when it has none;
+   * else the line's remark is the row's or empty text.
+   */
   copied: readonly string[]
   /** Rows and size cells carry the unit's minimum price, for the minimum-price check. */
   minPrice: boolean

@@ -21,6 +21,8 @@ export interface RestoreOptions {
   tax?: boolean
   /** The bill's warehouse, as the lines' own; absent: the lines name none. */
   storehouseId?: unknown
+  /** The bill's remark, as each line's own; absent: the lines have none. */
+  lineRemark?: string
   /** Each batch record keeps its detail's stock batch (`indexID`), as picked batches do. */
   keepsStockIndex?: boolean
   /** `twoPlaces`: quantities come back as text with 2 decimals ("3.00"); absent: as numbers. */
@@ -48,13 +50,17 @@ const sum = <T>(items: readonly T[], value: (item: T) => unknown) =>
 const taxOf = (d: SavedDetail, { tax }: RestoreOptions) =>
   tax ? { taxPrice: d.taxPrice, outTaxRate: d.tax } : {}
 
-function lineOf(d: SavedDetail, { decimals, apparel, tax, storehouseId }: RestoreOptions) {
+function lineOf(
+  d: SavedDetail,
+  { decimals, apparel, tax, storehouseId, lineRemark }: RestoreOptions,
+) {
   const line: Record<string, unknown> = {
     id: d.goodsId,
     name: d.goodsName,
     imagine: d.image,
     standard: d.standard,
     goodsSn: d.codeName,
+    ...(lineRemark === undefined ? {} : { remark: lineRemark }),
     factoryPrice: roundTo(d.price, decimals),
     levels: d.levels,
     costingMode: d.costingMode,

@@ -99,13 +99,13 @@ describe('re-opening a saved bill', () => {
 })
 
 describe("a saved bill's counterparty balance", () => {
-  // the stock-out bills and the orders take the bill's counterparty without its balance
+  // the stock-out bills, the orders and the retail bill take the bill's counterparty without its balance
   const asked: Partial<Record<FamilyName, boolean>> = {
     purchase: true,
     sales: true,
     salesReturn: true,
     purchaseReturn: true,
-    retail: true,
+    retail: false,
     exchange: true,
     salesOrder: false,
     purchaseOrder: false,

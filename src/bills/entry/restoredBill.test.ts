@@ -61,3 +61,40 @@ describe('a saved bill reopened', () => {
     expect(batches.map((record) => record.indexID)).toEqual([indexID])
   })
 })
+
+// what each family's re-opened line takes of the bill: its remark, its warehouse
+describe('a re-opened line', () => {
+  const head = { ...bill, remark: '破损', storehouseExtId: 3, inStorehouseId: 3 } as SavedBill
+  const NONE: [unknown, unknown] = ['none', 'none']
+  const WAREHOUSE: [unknown, unknown] = ['none', 2]
+  const BOTH: [unknown, unknown] = ['破损', 2]
+  const REMARK: [unknown, unknown] = ['破损', 'none']
+  const takes: Record<FamilyName, [remark: unknown, storeHomeId: unknown]> = {
+    purchase: NONE,
+    salesReturn: NONE,
+    inbound: REMARK,
+    giftsReceived: REMARK,
+    sales: WAREHOUSE,
+    retail: WAREHOUSE,
+    stockCount: WAREHOUSE,
+    pickingList: WAREHOUSE,
+    returnForm: WAREHOUSE,
+    outboundOrder: WAREHOUSE,
+    giftOrder: WAREHOUSE,
+    selfStoreDelivery: WAREHOUSE,
+    purchaseReturn: BOTH,
+    salesOrder: BOTH,
+    purchaseOrder: BOTH,
+    exchange: BOTH,
+    transfer: BOTH,
+    loss: BOTH,
+    overflow: BOTH,
+  }
+  const held = (line: object, field: string) =>
+    Object.hasOwn(line, field) ? (line as Record<string, unknown>)[field] : 'none'
+
+  it.each(allFamilies().map((family) => [family.name, family] as const))('on %s', (name, family) => {
+    const [line] = restoredBill(family, head, { apparel: false, decimals: 2 }).lines
+    expect([held(line!, 'remark'), held(line!, 'storeHomeId')]).toEqual(takes[name as FamilyName])
+  })
+})

@@ -17,7 +17,13 @@ import { supplierRow } from '../parts/common'
 import { savedRow } from '../fixtures.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
 import { useBillState } from '../billState'
-import { useBillLoad } from './useBillLoad'
+import { asksRememberedBalance, useBillLoad } from './useBillLoad'
+import { saleOrderBillGet } from '@/api/order'
+import { clientSelectJSON } from '@/api/sales'
+import { salesOrder } from '../families/salesOrder'
+import { allFamilies } from '../families'
+import type { FamilyName } from '../family'
+import { counterpartyOf } from '../header'
 import { useBillParty } from './useBillParty'
 import { useRememberedDefaults } from './useRememberedDefaults'
 
@@ -41,6 +47,14 @@ vi.mock('@/api/returnForm', async (importOriginal) => ({
 }))
 vi.mock('@/api/relationship', () => ({ allAccount: vi.fn(), supplierSelect: vi.fn() }))
 vi.mock('@/api/finance', () => ({ goodsForOrderById: vi.fn() }))
+vi.mock('@/api/order', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/order')>()),
+  saleOrderBillGet: vi.fn(),
+}))
+vi.mock('@/api/sales', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/sales')>()),
+  clientSelectJSON: vi.fn(),
+}))
 vi.mock('@/api/purchase', () => ({
   billSelect: vi.fn(),
   billDraftApi: vi.fn(),
@@ -306,3 +320,95 @@ describe.each([
     expect(vi.mocked(supplierSelect).mock.calls.length).toBe(asked)
   })
 })
+
+// when each entry looks the balance up as it opens: the remembered counterparty's on a new bill,
+// under a bill that loads, with an empty remembered id; and the loaded bill's own counterparty's
+describe('the balance looked up as each entry opens', () => {
+  const NEW_AND_LOADED = [true, false, true, true]
+  const REMEMBERED_ALWAYS = [true, true, true, false]
+  const NAMED_ONLY = [true, true, false, false]
+  const NEVER = [false, false, false, false]
+  const expected: Record<FamilyName, boolean[] | null> = {
+    purchase: NEW_AND_LOADED,
+    sales: NEW_AND_LOADED,
+    salesReturn: NEW_AND_LOADED,
+    purchaseReturn: NEW_AND_LOADED,
+    exchange: NEW_AND_LOADED,
+    salesOrder: NAMED_ONLY,
+    purchaseOrder: NAMED_ONLY,
+    retail: REMEMBERED_ALWAYS,
+    outboundOrder: REMEMBERED_ALWAYS,
+    giftOrder: REMEMBERED_ALWAYS,
+    inbound: NEVER,
+    giftsReceived: NEVER,
+    selfStoreDelivery: NEVER,
+    transfer: null,
+    stockCount: null,
+    loss: null,
+    overflow: null,
+    pickingList: null,
+    returnForm: null,
+  }
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    'on %s',
+    (name, family) => {
+      const party = counterpartyOf(family)
+      const asked = party && [
+        asksRememberedBalance(family, 3, false) && party.balanceOf !== undefined,
+        asksRememberedBalance(family, 3, true) && party.balanceOf !== undefined,
+        asksRememberedBalance(family, '', false) && party.balanceOf !== undefined,
+        party.balanceOnOpening.loadedBill && party.balanceOf !== undefined,
+      ]
+      expect(asked ?? null).toEqual(expected[name as FamilyName])
+    },
+  )
+})
+
+// the purchase asks the loaded bill's supplier; the sales order and the stock-out the remembered one
+describe.each([
+  ['sales order', salesOrder, () => vi.mocked(saleOrderBillGet), 'saleOrdersList.client', '3'],
+  [
+    'other outbound',
+    outboundOrder,
+    () => vi.mocked(outboundOrderDetails),
+    'rejectPurchaseList.client',
+    '3',
+  ],
+  ['purchase', purchase, () => vi.mocked(billSelect), 'purchaseList.supplier', '4'],
+] as const)(
+  'a %s bill loaded with a remembered counterparty',
+  (_name, family, details, key, of) => {
+    it(`asks the balance of ${of} alone`, async () => {
+      const configValue = '{"id":3,"text":"华南","val":3}'
+      storeLogin({ userConfigList: [{ configKey: key, configValue }] })
+      vi.mocked(getAllStore).mockResolvedValue(warehouses)
+      vi.mocked(allAccount).mockResolvedValue(accounts)
+      vi.mocked(getAllClients).mockResolvedValue({ rows: [] } as never)
+      vi.mocked(branchList).mockResolvedValue([] as never)
+      details()
+        .mockClear()
+        .mockResolvedValue({
+          billId: 9,
+          billNumber: 'X-1',
+          clientId: 4,
+          clientName: '广州食品',
+          storehouseId: 1,
+          details: [savedRow(7, '盒', '默认', { quantity: 2 })],
+        } as never)
+      vi.mocked(supplierSelect)
+        .mockClear()
+        .mockResolvedValue({ rows: [] } as never)
+      vi.mocked(clientSelectJSON)
+        .mockClear()
+        .mockResolvedValue({ rows: [] } as never)
+      const { state, load } = screen(family)
+      await load.loadEntry({ billId: '9', billNumber: 'X-1' })
+      await flushPromises()
+      expect(state.header.supplier.name).toBe('广州食品')
+      const asked = [supplierSelect, clientSelectJSON].flatMap((lookup) =>
+        vi.mocked(lookup).mock.calls.map(([query]) => (query as Record<string, unknown>).clientId),
+      )
+      expect(asked).toEqual([of])
+    })
+  },
+)

@@ -31,6 +31,13 @@ const ignore = () => undefined
 const shownAmount = (value: unknown, places: number) =>
   toNumber(value) ? roundTo(value, places) : ''
 
+/** The remembered counterparty's balance is looked up as the entry opens (`loads`: on a bill). */
+export function asksRememberedBalance(family: BillState['family'], id: Id, loads: boolean) {
+  const when = counterpartyOf(family)?.balanceOnOpening.remembered
+  if (when === 'newBill') return !loads
+  return when === 'always' || (when === 'whenNamed' && idText(id) !== '')
+}
+
 /** A saved bill's lines and batches as the family rebuilds them. */
 export function restoredBill(
   family: BillState['family'],
@@ -39,6 +46,7 @@ export function restoredBill(
 ) {
   const details = Array.isArray(bill.details) ? bill.details : []
   const picked = stockModeOf(family) === 'picked'
+  const takes = family.restoredLine
   return (family.restoreLines ?? ((all, _bill, options) => groupSavedDetails(all, options)))(
     details,
     bill,
@@ -47,8 +55,10 @@ export function restoredBill(
       decimals,
       tax: hasTax(family),
       // batches and serials of a picked-stock bill come from the bill's own warehouse
-      storehouseId: picked ? bill[savedFieldsOf(feedingWarehouse(family)).id] : undefined,
+      storehouseId:
+        picked || takes?.warehouse ? bill[savedFieldsOf(feedingWarehouse(family)).id] : undefined,
       keepsStockIndex: picked,
+      ...(takes?.remark ? { lineRemark: idText(bill.remark) } : {}),
     },
   )
 }
@@ -80,8 +90,7 @@ export function useBillLoad(state: BillState, { party, defaults, ways: given }: 
       header.indexMan.bIndex = indexOfId(lists.branch, bill.branchId)
     header.supplier.id = (bill.clientId as Id) ?? ''
     header.supplier.name = idText(bill.clientName)
-    // a balance the screen hides only serves a new bill's picker: a loaded bill asks none
-    if (!counterpartyOf(family)?.balanceHidden) party.loadPartyBalance().catch(ignore)
+    if (counterpartyOf(family)?.balanceOnOpening.loadedBill) party.loadPartyBalance().catch(ignore)
     header.auditingMan = idText(bill.auditingMan)
     header.auditingMan1 = idText(bill.auditingMan1)
     header.notPrice = shownAmount(bill.wipeZero, places())
@@ -133,7 +142,8 @@ export function useBillLoad(state: BillState, { party, defaults, ways: given }: 
     if (remembered.party) {
       header.supplier.id = remembered.party.id
       header.supplier.name = remembered.party.name
-      if (!billNumber) party.loadPartyBalance().catch(ignore)
+      if (asksRememberedBalance(family, remembered.party.id, Boolean(billNumber)))
+        party.loadPartyBalance().catch(ignore)
       if (handlerFollowsParty(family))
         personId = (await party.handlerOf(remembered.party.id).catch(ignore)) ?? personId
     }

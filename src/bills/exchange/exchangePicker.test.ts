@@ -6,7 +6,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { orderGoodsInfo, orderGoodsList } from '@/api/common'
 import { removeValue, storedKeys } from '@/runtime'
-import { lines, type GoodsLine } from '@/store'
+import { lines, type ColorRow, type GoodsLine } from '@/store'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
 import { exchange } from '../families/exchange'
@@ -126,6 +126,35 @@ describe('the exchange goods picker', () => {
     return { goods, opened }
   }
   const store = () => lines('exchangeOrder')
+
+  it("starts an apparel line on both sides of every cell, at the unit's minimum on both", async () => {
+    storeLogin({ fz: true })
+    vi.mocked(orderGoodsInfo).mockResolvedValue([
+      {
+        unitId: 11,
+        unitName: '件',
+        price: 3,
+        allowPrice: 3.5,
+        minPrice: 2.5,
+        uchildren: [{ colorId: 8, schildren: [{ sizeId: 3, sizeName: 'M' }] }],
+      },
+    ])
+    const { goods } = exchangePicker()
+    await goods.goodsItem(cola)
+    const colour = lines('color').getGoodsItem(1)!.unitList[0]!.uchildren[0] as ColorRow
+    expect(colour).toMatchObject({ price: '3.50', price1002: '3.50' })
+    expect(colour.schildren[0]).toMatchObject({
+      price: '3.50',
+      price1002: '3.50',
+      minPrice: '2.50',
+      minPrice1002: '2.50',
+      dRate1002: 100,
+      dprice1002: 0,
+      remark1002: '',
+      orientationNum1001: 0,
+      orientationNum1002: 0,
+    })
+  })
 
   it("asks the units for both warehouses and starts a two-sided line from the out warehouse, at the unit's minimum on both sides", async () => {
     vi.mocked(orderGoodsInfo).mockResolvedValue(twoUnits())

@@ -7,6 +7,7 @@ import type { GoodsLine, PriceRow, UnitLine } from '@/store'
 import { GIFT_ROW } from '../rowFields'
 import type { TappedAgainKeeps } from '../picker/goodsLines'
 import type { PickerWays } from '../picker/pickerWays'
+import { giveOutSideOfCells } from './giveOutSide'
 import { SIDES } from './panelSides'
 
 /** A line whose rows count goods taken back (1001) and given out (1002) apart. */
@@ -54,6 +55,7 @@ export const bothSidesKept: TappedAgainKeeps = {
 }
 
 export const exchangePickerWays: PickerWays = {
+  apparelUnit: giveOutSideOfCells,
   tappedAgain: (stored) => (isTwoSided(stored) ? bothSidesKept : undefined),
   removeLine(store, id) {
     store.spliceGoodsItemSelect({ id })

@@ -40,11 +40,13 @@ export const overflow = {
   scanRules: { ...reportBill.scanRules, lineKeeps: 'shelfLifeAndText' },
   // no stock check, no review or opening-balance test: the server decides on a post
   checks: { draft: reportDraftChecks, post: reportDraftChecks },
-  goodsPicker: enteredStockPicker,
+  goodsPicker: { ...enteredStockPicker, copied: reportBill.goodsPicker.copied },
   entryScreen: {
     ...reportBill.entryScreen,
     reopenLoading: 'maskedNoText',
     savedDiscount: 'ignored',
   },
   restoreLines: restoreAsTyped,
+  // its lines take the bill's warehouse, though their batches are typed in
+  restoredLine: { ...reportBill.restoredLine, warehouse: 'bill' },
 } satisfies BillFamily

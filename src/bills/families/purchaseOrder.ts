@@ -6,7 +6,13 @@ import type { BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
-import { clientRow, supplierRow, supplierSideRights, supplierSideRoutes } from '../parts/common'
+import {
+  clientRow,
+  ORDER_BALANCE,
+  supplierRow,
+  supplierSideRights,
+  supplierSideRoutes,
+} from '../parts/common'
 import { costGoodsById, purchaseGoodsPicker } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
 import { staffSearch } from '../rules/pickerRules'
@@ -27,6 +33,7 @@ export const purchaseOrder = {
     supplierRow({
       placeholder: '不用选择往来单位(针对草稿)',
       balanceHidden: true,
+      balanceOnOpening: ORDER_BALANCE,
       // the order screens ask the one partner lookup of the sales order for the balance
       balanceOf: orderParty.balanceOf,
       picker: {
@@ -105,4 +112,6 @@ export const purchaseOrder = {
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: false },
   goodsById: costGoodsById,
+  // its lines take the order's warehouse, though their batches are typed in
+  restoredLine: { ...orderBill.restoredLine, warehouse: 'bill' },
 } satisfies BillFamily

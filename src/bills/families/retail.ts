@@ -26,7 +26,7 @@ import {
   usualRoutes,
   usualTexts,
 } from '../parts/base'
-import { clientRoutes, clientRow, saveOnly, stockChecked } from '../parts/common'
+import { clientRoutes, clientRow, REMEMBERED_ALWAYS, saveOnly, stockChecked } from '../parts/common'
 import { salesDetail, timesRow } from '../parts/trading'
 import { staffSearch } from '../rules/pickerRules'
 
@@ -55,6 +55,7 @@ export const retail = {
       ...client,
       searchPlaceholder: '请输入客户名称/手机/单位电话/编码',
       placeholder: '',
+      balanceOnOpening: REMEMBERED_ALWAYS,
       picker: {
         ...client.picker,
         searchPageSize: 999,

@@ -42,6 +42,8 @@ export const returnForm = {
   endpoints: { detail: returnFormDetails, history: returnFormList },
   events: { historyReload: 'returnFormSearchList', pickerDone: 'returnFormselectBack' },
   buildPostBody: stockBody({ serials: 'always', branchId: 'sent' }),
+  // its lines take the bill's warehouse, though their batches are typed in
+  restoredLine: { warehouse: 'bill' },
   checks: { draft: checks, post: checks },
   goodsPicker: enteredStockPicker,
 } satisfies BillFamily

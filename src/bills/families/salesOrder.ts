@@ -6,7 +6,7 @@ import { salesPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { baseFamily, ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
-import { clientRow, clientSideRights, clientSideRoutes } from '../parts/common'
+import { clientRow, clientSideRights, clientSideRoutes, ORDER_BALANCE } from '../parts/common'
 import {
   salesGoodsById,
   salesGoodsPicker,
@@ -29,6 +29,7 @@ export const salesOrder = {
       searchPlaceholder: '请输入客户名称/手机/单位电话/编码',
       placeholder: '不用选择往来单位(针对草稿)',
       balanceHidden: true,
+      balanceOnOpening: ORDER_BALANCE,
       picker: { ...clientRow().picker, addPartnerQuery: { billType: 'salesOrder' } },
       remembered: 'saleOrdersList.client',
     }),

@@ -20,6 +20,7 @@ import { salesReturnReceipt } from '../print/returnReceiptLayouts'
 import '../events'
 import { BILL_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
+import { emptiedPicksUnset } from '../rules/filterCopy'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import {
@@ -125,6 +126,7 @@ export const salesReturn = {
     ...usualHistory,
     tabs: usualTabs('已退货'),
     unsetField: 'omit',
+    filterCopy: emptiedPicksUnset,
     amountText: (amount, decimals, seesPrices) =>
       seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
   },

@@ -8,7 +8,9 @@ import type { BillFamily } from '../family'
 import { ownScreens, ownTitles, usualHistory, usualTabs } from '../parts/base'
 import { buildDeliveryBody, deliveryHistoryQuery } from '../bodies/deliveryBody'
 import { storeTransferOrders } from '../rules/storeTransferOrders'
+import { unsetKept } from '../rules/filterCopy'
 import {
+  NO_OPENING_BALANCE,
   draftAndPost,
   draftAndPostCache,
   handlerRow,
@@ -57,6 +59,7 @@ export const selfStoreDelivery = {
       balanceLabel: '',
       balanceHidden: true,
       balanceOf: undefined,
+      balanceOnOpening: NO_OPENING_BALANCE,
       handlerFollows: 'never',
       picker: { ...supplierRow().picker, searchPageSize: 20 },
     }),
@@ -81,6 +84,8 @@ export const selfStoreDelivery = {
     { toast: '操作成功', to: 'detail', delay: 1000 },
   ),
   money: money.quantitiesOnly,
+  // a scan's rows at the cost to the operator's places, its size cells at the cost as received
+  scanPrice: { rows: 'costPrice', costPlaces: 'operator', cells: 'costAsReceived' },
   panel: deliveryPanel,
   orders: storeTransferOrders,
   cache: draftAndPostCache('selfStore_delivery', 'selfStoreDelivery'),
@@ -107,6 +112,8 @@ export const selfStoreDelivery = {
     ...usualHistory,
     tabs: usualTabs('已过账'),
     unsetField: 'omit',
+    // a field the order pull's search dropped stays out of the query
+    filterCopy: unsetKept,
     queryOf: deliveryHistoryQuery,
     card: 'warehouses',
   },

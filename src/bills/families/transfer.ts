@@ -88,6 +88,8 @@ export const transfer = {
   },
   cache: draftAndPostCache('requisition', 'requisition'),
   scanRules: { ...stockBill.scanRules, serials: 'recordsNamed' },
+  // a scan's rows at the cost to the bill's places, its size cells at the cost as received
+  scanPrice: { rows: 'costPrice', cells: 'costAsReceived' },
   routes: { ...stockBill.routes, ...ownScreens('transfer') },
   texts: {
     ...stockBill.texts,
@@ -110,6 +112,7 @@ export const transfer = {
   },
   print: { receipt: 'transfer', preview: { typeId: 6, body: transferPreviewBody } },
   buildPostBody: buildTransferBody,
+  restoredLine: { remark: 'billRemark' },
   checks: {
     draft: draftChecks,
     post: stockCheckedPost(draftChecks),

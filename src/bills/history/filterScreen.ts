@@ -1,10 +1,10 @@
 /** What the filter screen edits for the list below it: a bill history or an order list. */
 import type { EventName } from '@/runtime'
-import type { HistoryFilter, Id, WarehouseChoice } from '@/store'
+import type { HistoryFilter } from '@/store'
 import type { FilterForm } from '@/store/filters'
 import type { BillFamily } from '../family'
-import { idText } from '../ids'
 import { historyFilterLines } from '../lines'
+import { plainCopy, type FilterCopy } from '../rules/filterCopy'
 import { orderFilterOf, orderSourceOf, type OrderPullSource } from '../rules/orderFamilies'
 
 export type FilterField = keyof HistoryFilter
@@ -27,6 +27,8 @@ export interface FilterScreen {
   reloadEvent(family: BillFamily): EventName
   /** Where the party and staff picker opens. */
   pickerRoute(family: BillFamily): string
+  /** How the held filter comes into the form and goes back. */
+  copy(family: BillFamily): FilterCopy
 }
 
 export type FilterList = 'history' | 'orders'
@@ -53,6 +55,7 @@ export const filterScreens: Record<FilterList, FilterScreen> = {
     partyPlaceholder: () => false,
     reloadEvent: (family) => family.events.historyReload,
     pickerRoute: (family) => `/${family.routes.partyPicker}`,
+    copy: (family) => family.history.filterCopy ?? plainCopy,
   },
   orders: {
     store: (family) => orderFilterStore(orderSourceOf(family)),
@@ -60,6 +63,7 @@ export const filterScreens: Record<FilterList, FilterScreen> = {
     partyPlaceholder: (family) => orderSourceOf(family).filter.partyPlaceholder,
     reloadEvent: () => 'salesSearchList' as EventName,
     pickerRoute: () => '../purchase/selectList',
+    copy: () => plainCopy,
   },
 }
 
@@ -95,48 +99,10 @@ export function filterRows(form: FilterForm, carried: readonly FilterField[]): F
   return (Object.keys(rowFields) as FilterRow[]).filter((row) => shown.includes(rowFields[row]))
 }
 
-/** The ids the filter's pickers choose. */
-export const PICKED_IDS: readonly FilterField[] = ['clientId', 'goodsId', 'personId']
-
-const ID_FIELDS = new Set<FilterField>([
-  'clientId',
-  'personId',
-  'goodsId',
-  'inStorehouseId',
-  'outStorehouseId',
-  'branchId',
-])
-
-/**
- * The screen's copy of the held filter, one value per field of the form: ids as held (3 stays a
- * number), texts as text ("" when unset); the bill number stays the text typed, "007" is no 7.
- */
-export function filterFormValues(form: FilterForm, held: HistoryFilter): HistoryFilter {
-  const values: Record<string, Id | string | WarehouseChoice> = {}
-  for (const field of form.copies) {
-    const value = held[field]
-    if (field === 'wareHouse') {
-      if (value) values[field] = { ...(value as WarehouseChoice) }
-    } else values[field] = ID_FIELDS.has(field) ? ((value as Id | undefined) ?? '') : idText(value)
-  }
-  return values as HistoryFilter
-}
-
-/** The record "查询" stores: the form's fields as they are; the 单号 as typed. */
-export function committedFilter(
-  form: HistoryFilter,
-  fields: readonly FilterField[],
-): HistoryFilter {
-  const record: Record<string, unknown> = {}
-  for (const field of fields) record[field] = form[field]
-  return record as HistoryFilter
-}
-
-/** How a filter screen copies the held filter into its form, and its form back on "查询". */
-export interface FilterCopy {
-  formValues(form: FilterForm, held: HistoryFilter): HistoryFilter
-  committed(form: HistoryFilter, fields: readonly FilterField[]): HistoryFilter
-}
-
-/** Every field copied as above, both ways. */
-export const plainCopy: FilterCopy = { formValues: filterFormValues, committed: committedFilter }
+export {
+  committedFilter,
+  filterFormValues,
+  PICKED_IDS,
+  plainCopy,
+  type FilterCopy,
+} from '../rules/filterCopy'

@@ -61,6 +61,30 @@ export const supplierSideRights = {
   prices: COST_PRICES,
 } as const satisfies Partial<BillFamily['rights']>
 
+/** The balance of a remembered counterparty on a new bill, and of a loaded bill's counterparty. */
+export const NEW_AND_LOADED: CounterpartyRow['balanceOnOpening'] = {
+  remembered: 'newBill',
+  loadedBill: true,
+}
+
+/** The remembered counterparty's balance whether or not a bill loads; none for a loaded bill's. */
+export const REMEMBERED_ALWAYS: CounterpartyRow['balanceOnOpening'] = {
+  remembered: 'always',
+  loadedBill: false,
+}
+
+/** The orders: the remembered counterparty's balance, when it names one, whether or not a bill loads. */
+export const ORDER_BALANCE: CounterpartyRow['balanceOnOpening'] = {
+  remembered: 'whenNamed',
+  loadedBill: false,
+}
+
+/** No balance asked as the entry opens. */
+export const NO_OPENING_BALANCE: CounterpartyRow['balanceOnOpening'] = {
+  remembered: 'never',
+  loadedBill: false,
+}
+
 /** A supplier (types 0 and 2): its balance by `supplierSelect` under the rights of 3298. */
 export const supplierRow = (fields: Partial<CounterpartyRow> = {}): CounterpartyRow => ({
   row: 'counterparty',
@@ -81,6 +105,7 @@ export const supplierRow = (fields: Partial<CounterpartyRow> = {}): Counterparty
     opensWithBalance: false,
   },
   balanceOf: supplierSelect,
+  balanceOnOpening: NEW_AND_LOADED,
   ...fields,
 })
 
@@ -107,5 +132,6 @@ export const clientRow = (fields: Partial<CounterpartyRow> = {}): CounterpartyRo
     opensWithBalance: true,
   },
   balanceOf: (query) => clientSelectJSON(query) as Promise<PagedRows>,
+  balanceOnOpening: NEW_AND_LOADED,
   ...fields,
 })

@@ -113,4 +113,6 @@ export const orderBill = {
   buildPostBody: buildOrderPostBody,
   checks: orderFamily.checks,
   emptyDraft: 'atButton',
+  // a re-opened order's lines carry its remark
+  restoredLine: { remark: 'billRemark' },
 } as const satisfies Partial<BillFamily>

@@ -79,7 +79,9 @@ export const stockBill = {
   history: stockHistory,
   billRateOnPickerReturn: 'always',
   priceOfNewLine: pickedUnitPrice('price', false),
-  scanPrice: { rows: 'costPrice' },
+  // a scanned line's rows, its gift row too, start at the unit's cost as the server sends it
+  scanPrice: { rows: 'costPrice', costPlaces: 'asReceived' },
+  scanRules: { ...baseFamily.scanRules, giftRow: 'price' },
   checks: {
     draft: [ownDraftOnly, linesComplete],
     post: [ownDraftOnly, linesComplete, noMultiLevelReview, openingBalancesDone],

@@ -32,6 +32,7 @@ import {
   usualTexts,
 } from './base'
 import {
+  NO_OPENING_BALANCE,
   anyPartyRoutes,
   handlerRow,
   money,
@@ -76,6 +77,7 @@ export const stockInBill = {
       // these bills ask no balance and show none
       balanceOf: undefined,
       balanceHidden: true,
+      balanceOnOpening: NO_OPENING_BALANCE,
       picker: { ...supplierRow().picker, searchPageSize: 999 },
       remembered: 'purchaseList.supplier',
     }),
@@ -88,7 +90,13 @@ export const stockInBill = {
   ],
   money: money.hidden,
   // the goods come in: a scan's serial numbers are new ones
-  scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', lineKeeps: 'shelfLifeAndText' },
+  // a scan's gift row starts at the cost as the other rows do (the body sends it at 0)
+  scanRules: {
+    ...baseFamily.scanRules,
+    giftRow: 'price',
+    serials: 'madeFromText',
+    lineKeeps: 'shelfLifeAndText',
+  },
   routes: {
     ...usualRoutes,
     historyBackTab: routes.repertory,
@@ -108,6 +116,8 @@ export const stockInBill = {
   },
   priceOfNewLine: averagePriceOf,
   scanPrice: { rows: 'costPrice' },
+  // a re-opened bill's lines carry its remark
+  restoredLine: { remark: 'billRemark' },
   buildPostBody: stockInBody,
   checks: {
     draft: draftChecks,

@@ -16,6 +16,7 @@ import { pickedUnitPrice } from '../rules/pickerRules'
 import { baseFamily, sharedRights } from './base'
 import { salesLineTitle } from './trading'
 import {
+  REMEMBERED_ALWAYS,
   anyPartyRoutes,
   draftAndPost,
   type FamilyBase,
@@ -57,6 +58,7 @@ export const stockOutBill = {
       typeList: [0, 1, 2],
       // the balance only travels to the picker, to preselect the party
       balanceHidden: true,
+      balanceOnOpening: REMEMBERED_ALWAYS,
       picker: {
         searchPageSize: 999,
         // a search keeps the page number and the rows until its reply
@@ -78,6 +80,8 @@ export const stockOutBill = {
     },
   ],
   money: money.hidden,
+  // a scan's rows at the cost to the operator's places
+  scanPrice: { rows: 'costPrice' },
   panel: stockOutPanel,
   serialsSplitAt: 'whiteSpace',
   scanRules: { ...stockBill.scanRules, serials: 'recordsNamed' },

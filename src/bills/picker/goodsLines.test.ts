@@ -5,6 +5,7 @@ import { purchase } from '../families/purchase'
 import { retail } from '../families/retail'
 import { outboundOrder } from '../families/outboundOrder'
 import { sales } from '../families/sales'
+import { allFamilies } from '../families'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { rowsMoney } from './pickerWays'
 import {
@@ -442,5 +443,36 @@ describe('the stock-out picker', () => {
         ['赠送', 0, 0],
       ],
     ])
+  })
+})
+
+describe('the remark of a new picked line, family by family', () => {
+  // the loss and overflow lines keep the goods row's remark as it is: none when it has none
+  const asRow = new Set(['loss', 'overflow'])
+  it.each(allFamilies().map((family) => [family.name, family] as const))(
+    'on %s',
+    (name, family) => {
+      const copied = family.goodsPicker.copied
+      const bare = newGoodsLine({ id: 5, name: '可乐' }, [], copied)
+      expect(Object.hasOwn(bare, 'remark') ? bare.remark : 'absent').toBe(
+        asRow.has(name) ? 'absent' : '',
+      )
+      expect(newGoodsLine({ id: 5, name: '可乐', remark: '易碎' }, [], copied).remark).toBe('易碎')
+    },
+  )
+})
+
+describe('a new apparel line', () => {
+  it('starts nothing but its own side unless the picker hands a way to start more', () => {
+    const reply = () =>
+      [{ unitId: 1, price: 20, uchildren: [{ colorId: 8, schildren: [{ sizeId: 3 }] }] }] as never
+    const rules = { apparel: true, decimals: 2, priceOf: () => 20 }
+    const [plain] = prepareUnits(reply(), rules) as UnitLine<ColorRow>[]
+    expect(plain!.uchildren[0]!.schildren[0]).not.toHaveProperty('orientationNum1001')
+    const [more] = prepareUnits(reply(), {
+      ...rules,
+      apparelUnit: (unit) => Object.assign(unit.uchildren[0]!, { marked: true }),
+    }) as UnitLine<ColorRow>[]
+    expect(more!.uchildren[0]).toMatchObject({ marked: true, total: 0, price: 20 })
   })
 })

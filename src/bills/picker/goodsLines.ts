@@ -27,12 +27,21 @@ export interface NewLineRules {
   minPrice?: boolean
   /** Outside apparel mode the unit's own `price` becomes its opening price. */
   unitAtOpeningPrice?: boolean
+  /** What else a new apparel unit, its colours and cells start with. */
+  apparelUnit?: (unit: UnitLine<ColorRow>) => void
 }
 
 /** Units of a goods not yet on the bill: nothing counted, rows at the new-line price. */
 export function prepareUnits(
   units: readonly UnitLine[],
-  { apparel, decimals, priceOf, minPrice = false, unitAtOpeningPrice = false }: NewLineRules,
+  {
+    apparel,
+    decimals,
+    priceOf,
+    minPrice = false,
+    unitAtOpeningPrice = false,
+    apparelUnit,
+  }: NewLineRules,
 ): UnitLine[] | UnitLine<ColorRow>[] {
   if (apparel) {
     return (units as unknown as UnitLine<ColorRow>[]).map((unit) => {
@@ -43,6 +52,7 @@ export function prepareUnits(
         for (const cell of colour.schildren)
           Object.assign(cell, { number: 0, dRate: 100, dprice: 0, remark: '', price, ...least })
       }
+      apparelUnit?.(unit)
       return Object.assign(unit, { remark: '' })
     })
   }
@@ -63,9 +73,12 @@ export function newGoodsLine(
   copied: readonly string[],
 ) {
   const line: Record<string, unknown> = {}
-  for (const field of copied) line[field] = row[field]
+  for (const field of copied) if (field !== 'remark') line[field] = row[field]
+  // the remark copied as the row has it, none included; else the row's or empty text
+  const remark = row.remark ?? undefined
+  if (!copied.includes('remark')) line.remark = remark ?? ''
+  else if (remark !== undefined) line.remark = remark
   Object.assign(line, {
-    remark: row.remark ?? '',
     total: 0,
     price: 0,
     isTopBottom: false,

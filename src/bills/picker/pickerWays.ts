@@ -2,7 +2,7 @@ import { h, type FunctionalComponent } from 'vue'
 import type { Id } from '@/api/types'
 import { useGiveYouCode } from '@/components/pdaPackage/useGiveYouCode'
 import { toNumber } from '@/common/money'
-import type { ColorLine, GoodsLine, LineListMembers } from '@/store'
+import type { ColorLine, ColorRow, GoodsLine, LineListMembers, UnitLine } from '@/store'
 import type { BillFamily } from '../family'
 import { withUsual } from '../shared/usualWays'
 import type { TappedAgainKeeps } from './goodsLines'
@@ -44,6 +44,8 @@ export interface PickerWays {
   removeLine?(store: LineListMembers, id: Id): void
   /** What shows below the list; usual: its indicator while a page loads, then "没有更多了". */
   listFoot?: FunctionalComponent<{ foot: ListFoot }>
+  /** What else a new apparel line's unit, its colours and cells start with; usual: nothing. */
+  apparelUnit?(unit: UnitLine<ColorRow>): void
 }
 
 export type PickerStrategies = Required<PickerWays>
@@ -68,6 +70,7 @@ export const USUAL_PICKER_WAYS: PickerStrategies = {
   tappedAgain: () => undefined,
   removeLine: (store, id) => store.spliceGoodsItemSelect({ id }),
   listFoot: ({ foot }) => h(PickerListFoot, { foot }),
+  apparelUnit: () => {},
 }
 
 /** A family's ways, the usual one wherever it hands none. */

@@ -75,6 +75,7 @@ export function useGoodsTap(
           priceOf: family.priceOfNewLine,
           minPrice: rules.minPrice,
           unitAtOpeningPrice: rules.unitAtOpeningPrice,
+          apparelUnit: ways.apparelUnit,
         })
         store.pushGoodsItemSelect({
           storeHomeId: filter.storeId,

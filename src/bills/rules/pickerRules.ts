@@ -76,6 +76,12 @@ export const handlerSearch = (searchDelay: number, configKey: string): StaffPick
   remembers: { configKey },
 })
 
+/** The unit's cost as the server sent it; 0 when it has none. */
+const costAsReceived: NewLinePrice = (unit) => {
+  const value = unit.costPrice
+  return value === undefined || value === null || value === '' ? 0 : (value as number | string)
+}
+
 /**
  * The opening price of a scanned line's rows, as the family declares it, and of its apparel cells:
  * the entry's own (`cellPrice`), else the rows'.
@@ -84,11 +90,15 @@ export function scanPricesOf(
   family: Pick<BillFamily, 'scanPrice' | 'priceOfNewLine' | 'money'>,
   { cellPrice }: { cellPrice?: NewLinePrice } = {},
 ): { rows: NewLinePrice; cells: NewLinePrice } {
-  const { rows } = family.scanPrice
-  const fixed = family.money.places === 2 ? 2 : undefined
-  const rowPrice: NewLinePrice =
-    rows === 'newLinePrice'
-      ? family.priceOfNewLine
+  const { rows, costPlaces, cells } = family.scanPrice
+  const fixed = family.money.places === 2 && costPlaces !== 'operator' ? 2 : undefined
+  const cost: NewLinePrice =
+    costPlaces === 'asReceived'
+      ? costAsReceived
       : (unit, decimals) => pickedUnitPrice('costPrice', false)(unit, fixed ?? decimals)
-  return { rows: rowPrice, cells: cellPrice ?? rowPrice }
+  const rowPrice = rows === 'newLinePrice' ? family.priceOfNewLine : cost
+  return {
+    rows: rowPrice,
+    cells: cellPrice ?? (cells === 'costAsReceived' ? costAsReceived : rowPrice),
+  }
 }
