@@ -26,7 +26,7 @@ import type { HeaderRow } from './header'
 import type { Component, Ref } from 'vue'
 import type { SavedDetail } from './grouping'
 import type { RestoredBill, RestoreOptions } from './savedBill'
-import type { FilterCopy } from './rules/filterCopy'
+import type { FilterCopy } from './filterTypes'
 
 export type { FamilyName } from './familyDirs'
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { lines, type ColorLine, type UnitLine, type ColorRow } from '@/store'
 import { exchange } from '../families/exchange'
 import { newGoodsLine, prepareUnits } from '../picker/goodsLines'
-import type { PostInput } from '../bodies/rowFields'
+import type { PostInput } from '../rowFields'
 import { exchangePickerWays } from './pickerWays'
 
 beforeEach(() => setActivePinia(createPinia()))

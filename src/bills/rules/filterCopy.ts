@@ -1,19 +1,12 @@
-/**
- * How a history filter screen copies the held filter into its fields, and its fields back on
- * "查询": a family hands its way over as `history.filterCopy`.
- */
+/** The ways of copying a history filter that a family may hand over as `history.filterCopy`. */
 import type { HistoryFilter, Id, WarehouseChoice } from '@/store'
 import type { FilterForm } from '@/store/filters'
 import { idText } from '@/common/ids'
+import type { FilterCopy } from '../filterTypes'
+
+export type { FilterCopy }
 
 type FilterField = keyof HistoryFilter
-
-export interface FilterCopy {
-  formValues(form: FilterForm, held: HistoryFilter): HistoryFilter
-  committed(form: HistoryFilter, fields: readonly FilterField[]): HistoryFilter
-  /** The fields after "清空" emptied the held filter; absent: as `formValues` reads it. */
-  cleared?(form: FilterForm, held: HistoryFilter): HistoryFilter
-}
 
 /** The ids the filter's pickers choose. */
 export const PICKED_IDS: readonly FilterField[] = ['clientId', 'goodsId', 'personId']
