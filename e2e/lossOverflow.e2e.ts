@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import { familyDirs } from './routes'
 
 // Loss and overflow reports: a loss with a batch picked from stock posted through the stock
 // check, an overflow with a typed batch and two new serial numbers posted and red-reversed, the
@@ -9,8 +10,8 @@ import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens
 
 type Fields = Record<string, unknown>
 
-const pages = (folder: string) => {
-  const dir = `pages/tabbar/repertory/${folder}`
+const pages = (family: keyof typeof familyDirs) => {
+  const dir = familyDirs[family]
   return {
     entry: `${dir}/purchase/billsOrder`,
     goods: `${dir}/purchase/goodsListSelect`,
@@ -23,8 +24,8 @@ const pages = (folder: string) => {
     staff: `${dir}/purchase/selectList`,
   }
 }
-const LOSS = pages('reportLoss')
-const OVERFLOW = pages('overfillBill')
+const LOSS = pages('loss')
+const OVERFLOW = pages('overflow')
 const LOSS_SAVE = '/admin/inner/loss/lossOrdersSaveDraft.ac'
 const LOSS_LIST = '/admin/inner/loss/LossReportOrderListJson.ac'
 const OVERFLOW_SAVE = '/admin/inner/overflow/lossOrOverflowOrdersSaveDraft.ac'

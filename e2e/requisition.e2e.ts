@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
-import { routes } from './routes'
+import { routes, familyDirs } from './routes'
 
 // Material requisitions and returns: a requisition with a batch picked from stock posted through
 // the stock check, a return with a typed batch and two new serial numbers (one refused as taken)
@@ -10,8 +10,8 @@ import { routes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const pages = (folder: string) => {
-  const dir = `pages/tabbar/repertory/${folder}`
+const pages = (family: keyof typeof familyDirs) => {
+  const dir = familyDirs[family]
   return {
     entry: `${dir}/purchase/billsOrder`,
     goods: `${dir}/purchase/goodsListSelect`,
