@@ -141,7 +141,7 @@ test('a document on a file host of its own is shown; another scheme is refused',
   await expect(frame).toHaveAttribute('src', new RegExp(encodeURIComponent(FILE_HOST)))
   await expect(page.getByText('该地址不允许打开')).toHaveCount(0)
 
-  await page.evaluate(() => (window.location.hash = `#/${routes.home}`))
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.home}`)
   await standinFault({
     path: '/admin/inner/bill/createElectronicBill.ac',
     code: 10000,

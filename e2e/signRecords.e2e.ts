@@ -25,7 +25,7 @@ test('a sign-in made today is found by the query and opens as its record', async
   await signIn.getByRole('button', { name: '签到', exact: true }).click()
   await expect(page.getByText('签到成功')).toBeVisible()
 
-  await page.evaluate(() => (window.location.hash = `#/${routes.home}`))
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.home}`)
   const query = await open(page, routes.querySign)
   await query.getByRole('button', { name: '查询' }).click()
   const record = query.locator('[data-test="sign-record"]')
