@@ -10,7 +10,7 @@ import {
   screen,
   startVerify,
 } from './session'
-import { familyDirs, routes } from './routes'
+import { routes, familyRoutes } from './routes'
 
 // Quick taps on a write while its reply is slow: one request per intent, whatever the screen.
 
@@ -138,9 +138,8 @@ test('a draft’s 删除 in the entry menu deletes once for a double tap and a s
   page,
 }) => {
   await loginByTrial(page)
-  const dir = familyDirs.purchase
-  const HISTORY = `${dir}/purchaseHistory/screenHistory`
-  const ENTRY = `${dir}/purchase/billsOrder`
+  const HISTORY = familyRoutes.purchase.history
+  const ENTRY = familyRoutes.purchase.entry
   const DELETE = '/admin/inner/orders/purchase/orderDelete.ac'
   await goTo(page, HISTORY)
   const history = screen(page, HISTORY)
