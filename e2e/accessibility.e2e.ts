@@ -46,7 +46,7 @@ const checkedScreens: CheckedScreen[] = [
   {
     name: 'login',
     reach: async (page) => {
-      await page.goto('/#/pages/login/login')
+      await page.goto(`/#/${routes.login}`)
       await expect(page.getByRole('button', { name: '免费体验' })).toBeVisible()
     },
   },

@@ -19,14 +19,6 @@ test.use({
 test.beforeEach(() => standinReset())
 
 const ADMIN = { phone: '13600136000', password: '123456' }
-const STAFF = 'pages/systemStep/employeesList'
-const RIGHTS = `${STAFF}/repertoryinstall`
-const SETUP = 'pages/systemStep/setupPrint'
-const RECORD = 'pages/tabbar/basics/basicAuthority'
-const POSITIONING = 'pages/positioning'
-const VISIT = 'pages/tabbar/sales/visit'
-const PICKING = 'pages/tabbar/repertory/pdaPicking'
-const ACCOUNTS = 'pages/basicInfo/accountMan'
 const PURCHASE = `${familyDirs.purchase}/purchaseHistory`
 const BILL = { billId: 501, billNumber: 'JH202405010001' }
 
@@ -62,13 +54,13 @@ const firstOf = (at: Locator, test: string) => at.locator(`[data-test="${test}"]
 
 /** The administrator's login by hand: ends on the home tab. */
 async function loginAsAdmin(page: Page) {
-  await page.goto('/#/pages/login/login')
+  await page.goto(`/#/${routes.login}`)
   await loginByHand(page, ADMIN)
 }
 
 test('staff: the staff list, its department picker and a staff edit form', async ({ page }) => {
   await loginAsAdmin(page)
-  const list = await go(page, `${STAFF}/employeesList`)
+  const list = await go(page, routes.employeesList)
   await expect(firstOf(list, 'staff')).toBeVisible()
   await check(page, 'staff list')
 
@@ -99,15 +91,15 @@ test('staff: the staff add form, the staff search, departments and a department 
 
 test('staff: the operators, an operator edit and add form, batch rights', async ({ page }) => {
   await loginAsAdmin(page)
-  const operators = await go(page, `${STAFF}/operManagement`)
+  const operators = await go(page, routes.operManagement)
   await expect(firstOf(operators, 'operator')).toBeVisible()
   await check(page, 'operators')
   await operators.locator('[data-test="operator"]', { hasText: '李业务' }).click()
-  await shown(page, `${STAFF}/operatorAdd`)
+  await shown(page, routes.operatorAdd)
   await check(page, 'operator edit')
-  await go(page, `${STAFF}/operatorAdd`, { isAdd: '1' })
+  await go(page, routes.operatorAdd, { isAdd: '1' })
   await check(page, 'operator add')
-  await go(page, `${STAFF}/lotRegulator`)
+  await go(page, routes.lotRegulator)
   await check(page, 'batch rights')
 })
 
@@ -116,12 +108,12 @@ test('staff: the operators, an operator edit and add form, batch rights', async 
 /** From the operators, 权限管理 of 李业务: ends on the rights areas, which it returns. */
 async function openRightsAreas(page: Page) {
   await loginAsAdmin(page)
-  const operators = await go(page, `${STAFF}/operManagement`)
+  const operators = await go(page, routes.operManagement)
   await operators
     .locator('[data-test="operator"]', { hasText: '李业务' })
     .getByRole('button', { name: '权限管理' })
     .click()
-  return shown(page, `${STAFF}/operJurisdict`)
+  return shown(page, routes.operJurisdict)
 }
 
 test('rights: the areas of the rights editor', async ({ page }) => {
@@ -135,10 +127,10 @@ for (const area of rightsAreas) {
     const areas = await openRightsAreas(page)
     await areas.getByRole('button', { name: startsWith(area.name) }).click()
     if (groups.length === 0) {
-      await shown(page, `${RIGHTS}/installEqit`)
+      await shown(page, routes.installEqit)
       await check(page, `${area.name} check-list`)
     } else {
-      await shown(page, `${RIGHTS}/repertoryinstall`)
+      await shown(page, routes.repertoryinstall)
       await check(page, `${area.name} groups`)
     }
   })
@@ -149,12 +141,12 @@ for (const area of rightsAreas) {
     }) => {
       const areas = await openRightsAreas(page)
       await areas.getByRole('button', { name: startsWith(area.name) }).click()
-      const groupList = await shown(page, `${RIGHTS}/repertoryinstall`)
+      const groupList = await shown(page, routes.repertoryinstall)
       await groupList.getByRole('button', { name: startsWith(group.name) }).click()
-      const billTypes = await shown(page, `${RIGHTS}/repertoryJurisd`)
+      const billTypes = await shown(page, routes.repertoryJurisd)
       await check(page, `${group.name} bill types`)
       await billTypes.getByRole('button', { name: startsWith(group.billTypes[0]!.name) }).click()
-      await shown(page, `${RIGHTS}/installEqit`)
+      await shown(page, routes.installEqit)
       await check(page, `${group.billTypes[0]!.name} check-list`)
       // one screen back at a time, each seen before the next
       await page.goBack()
@@ -167,14 +159,14 @@ for (const area of rightsAreas) {
 
 test('record rights: operators, areas and a record editor', async ({ page }) => {
   await loginAsAdmin(page)
-  const operators = await go(page, `${RECORD}/operManagement`)
+  const operators = await go(page, routes.recordOperManagement)
   await expect(firstOf(operators, 'operator')).toBeVisible()
   await check(page, 'record-right operators')
   await operators.locator('[data-test="operator"]', { hasText: '李业务' }).click()
-  const areas = await shown(page, `${RECORD}/basicAuthorityList`)
+  const areas = await shown(page, routes.basicAuthorityList)
   await check(page, 'record-right areas')
   await areas.getByRole('button', { name: '商品信息权限设置' }).click()
-  const editor = await shown(page, `${RECORD}/basicAuthoritycontrol`)
+  const editor = await shown(page, routes.basicAuthoritycontrol)
   await expect(firstOf(editor, 'record')).toBeVisible()
   await check(page, 'record-right editor')
 })
@@ -187,9 +179,9 @@ test('settings: the side menu’s 系统设置, personal settings and the books'
   await check(page, 'system menu')
   await go(page, routes.individuation)
   await check(page, 'personal settings')
-  await go(page, `${SETUP}/sysAccount`)
+  await go(page, routes.sysAccount)
   await check(page, 'books and configuration')
-  await go(page, `${SETUP}/makebill`)
+  await go(page, routes.makebill)
   await check(page, 'books opening')
 })
 
@@ -197,79 +189,79 @@ test('settings: books rebuild, company switches, other configuration and printin
   page,
 }) => {
   await loginAsAdmin(page)
-  await go(page, `${SETUP}/reconstruct`)
+  await go(page, routes.reconstruct)
   await check(page, 'books rebuild')
-  await go(page, `${SETUP}/accountQeit`)
+  await go(page, routes.accountQeit)
   await check(page, 'company switches')
-  await go(page, `${SETUP}/otherConfigItem`)
+  await go(page, routes.otherConfigItem)
   await check(page, 'other configuration')
-  await go(page, `${SETUP}/setupPrint`)
+  await go(page, routes.setupPrint)
   await check(page, 'print templates')
-  await go(page, `${SETUP}/cloudPrint`)
+  await go(page, routes.cloudPrint)
   await check(page, 'cloud printers')
 })
 
 test('accounts: menu, account types and the list', async ({ page }) => {
   await loginByTrial(page)
-  await go(page, `${ACCOUNTS}/accountMan`)
+  await go(page, routes.accountMan)
   await check(page, 'account menu')
-  await go(page, `${ACCOUNTS}/accountType`)
+  await go(page, routes.accountType)
   await check(page, 'account types')
-  const list = await go(page, `${ACCOUNTS}/accountList`)
+  const list = await go(page, routes.accountList)
   await expect(firstOf(list, 'account-row')).toBeVisible()
   await check(page, 'account list')
 })
 
 test('accounts: an account’s detail, its edit form and the add form', async ({ page }) => {
   await loginByTrial(page)
-  const list = await go(page, `${ACCOUNTS}/accountList`)
+  const list = await go(page, routes.accountList)
   await firstOf(list, 'account-row').click()
-  const detail = await shown(page, `${ACCOUNTS}/accoutDetail`)
+  const detail = await shown(page, routes.accoutDetail)
   await check(page, 'account detail')
   await detail.getByRole('button', { name: '编辑' }).click()
-  await shown(page, `${ACCOUNTS}/accountAddEdit`)
+  await shown(page, routes.accountAddEdit)
   await check(page, 'account edit form')
-  await go(page, `${ACCOUNTS}/accountAddEdit`, { befromPage: 'list' })
+  await go(page, routes.accountAddEdit, { befromPage: 'list' })
   await check(page, 'account add form')
 })
 
 test('field sales: sign-in, its query and statistics', async ({ page }) => {
   await loginByTrial(page)
-  const signIn = await go(page, `${POSITIONING}/positioning`)
+  const signIn = await go(page, routes.positioning)
   await expect(signIn.getByText('当前位置')).toBeVisible()
   await check(page, 'sign-in')
-  await go(page, `${POSITIONING}/querySign/querySign`)
+  await go(page, routes.querySign)
   await check(page, 'sign query')
-  await go(page, `${POSITIONING}/signStatistics/signStatistics`)
+  await go(page, routes.signStatistics)
   await check(page, 'sign statistics')
-  await go(page, `${POSITIONING}/pesonCheck/pesonCheck`)
+  await go(page, routes.pesonCheck)
   await check(page, 'sign persons')
 })
 
 test('field sales: visit plans, a day and its sign-in', async ({ page }) => {
   await loginByTrial(page)
-  const overview = await go(page, `${VISIT}/visitplan/visitplan`)
+  const overview = await go(page, routes.visitplan)
   await expect(overview.locator('[data-test="own-plan"]')).toBeVisible()
   await check(page, 'visit plans')
   await overview.locator('[data-test="own-plan"]').click()
-  const day = await shown(page, `${VISIT}/visitplan/visitedit`)
+  const day = await shown(page, routes.visitedit)
   await expect(firstOf(day, 'plan-client')).toBeVisible()
   await check(page, 'visit day')
   await day
     .locator('[data-test="plan-client"]', { hasText: '南山批发部' })
     .getByRole('button', { name: '签到' })
     .click()
-  await shown(page, `${VISIT}/visitplan/visitsignin`)
+  await shown(page, routes.visitsignin)
   await check(page, 'visit sign-in')
 })
 
 test('field sales: visit records, their filter and the visit analysis', async ({ page }) => {
   await loginByTrial(page)
-  await go(page, `${VISIT}/visitrecord/visitrecord`)
+  await go(page, routes.visitrecord)
   await check(page, 'visit records')
-  await go(page, `${VISIT}/visitrecord/stockSeach`)
+  await go(page, routes.visitrecordStockSeach)
   await check(page, 'visit record filter')
-  await go(page, `${VISIT}/visitanalysis/visitanalysis`)
+  await go(page, routes.visitanalysis)
   await check(page, 'visit analysis')
 })
 
@@ -277,18 +269,18 @@ test('picking: warehouses, the pick list, an order and its keypad', async ({ pag
   await page.addInitScript(fakePrinter)
   await loginByTrial(page)
   await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
-  const warehouses = await go(page, `${PICKING}/pickingWarehouse`)
+  const warehouses = await go(page, routes.pickingWarehouse)
   await check(page, 'picking warehouses')
   await warehouses.getByRole('button', { name: '总仓' }).click()
-  const list = await shown(page, `${PICKING}/pickingList`)
+  const list = await shown(page, routes.pdaPickingList)
   await expect(firstOf(list, 'pick-row')).toBeVisible()
   await check(page, 'pick list')
   await list.locator('[data-test="pick-row"]', { hasText: 'XD202405200001' }).click()
-  const order = await shown(page, `${PICKING}/orderShouldPicked`)
+  const order = await shown(page, routes.orderShouldPicked)
   await expect(firstOf(order, 'pick-line')).toBeVisible()
   await check(page, 'pick order')
   await firstOf(order, 'pick-line').click()
-  await shown(page, `${PICKING}/pickingThisOrder`)
+  await shown(page, routes.pickingThisOrder)
   await check(page, 'picking keypad')
   await page.goBack()
   await expect(order).toBeVisible()
@@ -299,12 +291,12 @@ test('picking: a picked order’s boxes and the printer pairing', async ({ page 
   await loginByTrial(page)
   await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
   // the pick list of every warehouse holds the picked order
-  const list = await go(page, `${PICKING}/pickingList`)
+  const list = await go(page, routes.pdaPickingList)
   await list.getByRole('tab', { name: '已拣货' }).click()
   await list.locator('[data-test="pick-row"]', { hasText: 'XD202405200042' }).click()
-  await shown(page, `${PICKING}/pickedDetails`)
+  await shown(page, routes.pickedDetails)
   await check(page, 'picked boxes')
-  await go(page, `${PICKING}/pickingBluetooth`)
+  await go(page, routes.pickingBluetooth)
   await check(page, 'picking printer pairing')
 })
 

@@ -2,17 +2,16 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, runClockUntil, screen, unsentSnapshots } from './session'
 import { addToBill, openGoodsOn, plus, scrollUntilDrawn } from './billScreens'
-import { familyDirs, routes } from './routes'
+import { routes, familyRoutes } from './routes'
 
 // Big bills and the unsent-bill cache: a 300-line bill restored, edited at its last line and
 // posted whole; a posted snapshot says so; a reload in the middle of a bill keeps it.
 
 type Fields = Record<string, unknown>
 
-const dir = familyDirs.purchase
-const ENTRY = `${dir}/purchase/billsOrder`
-const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
-const DETAIL = `${dir}/purchaseHistory/billDetail`
+const ENTRY = familyRoutes.purchase.entry
+const GOODS_PICKER = familyRoutes.purchase.goodsPicker
+const DETAIL = familyRoutes.purchase.detail
 const CACHE = routes.cacheMan
 const POST = '/admin/inner/orders/purchase/approvalConfirmPurchase.ac'
 

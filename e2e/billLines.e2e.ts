@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { open } from './billScreens'
-import { familyDirs } from './routes'
+import { familyRoutes } from './routes'
 
 // What the operator types on a bill's lines arrives whole: remarks through the goods panel and the
 // line card, on screen, in the draft and after re-opening it; numbers typed in full width.
@@ -12,20 +12,18 @@ type Fields = Record<string, unknown>
 const families = [
   {
     name: 'purchase',
-    dir: familyDirs.purchase,
     party: '华南饮料批发',
     draft: '/admin/inner/orders/purchase/purchaseSaveDraft.ac',
   },
   {
     name: 'sales',
-    dir: familyDirs.sales,
     party: '福田便利店',
     draft: '/admin/inner/sale/wholesaleOrdersSaveDraft.ac',
   },
 ] as const
 type Family = (typeof families)[number]
 
-const entryOf = (family: Family) => `${family.dir}/purchase/billsOrder`
+const entryOf = (family: Family) => familyRoutes[family.name].entry
 const sheet = (page: Page) => page.locator('[data-test="goods-sheet"]:visible')
 
 async function pick(page: Page, family: Family, field: string, row: string) {
@@ -39,7 +37,7 @@ async function pick(page: Page, family: Family, field: string, row: string) {
 async function fillHeader(page: Page, family: Family) {
   const entry = screen(page, entryOf(family))
   await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, `${family.dir}/purchase/selectList`)
+  const parties = screen(page, familyRoutes[family.name].partyPicker)
   await parties.locator('[data-test="party-row"]', { hasText: family.party }).click()
   await parties.getByText('确定').click()
   await expect(entry.locator('[data-test="supplier"] input')).toHaveValue(family.party)
@@ -57,7 +55,7 @@ async function tapAdd(page: Page) {
 
 /** Two goods from the picker: the first with a remark typed after its quantity. */
 async function addTwoGoods(page: Page, family: Family, remark: string) {
-  const picker = screen(page, `${family.dir}/purchase/goodsListSelect`)
+  const picker = screen(page, familyRoutes[family.name].goodsPicker)
   for (const [name, typed] of [
     ['可口可乐', remark],
     ['百事可乐', ''],
@@ -115,8 +113,8 @@ for (const family of families) {
         ['百事可乐', long],
       ])
 
-      const history = screen(page, `${family.dir}/purchaseHistory/screenHistory`)
-      await open(page, `${family.dir}/purchaseHistory/screenHistory`)
+      const history = screen(page, familyRoutes[family.name].history)
+      await open(page, familyRoutes[family.name].history)
       await history.getByRole('tab', { name: '草稿' }).click()
       await history.locator('[data-test="history-row"]', { hasText: family.party }).first().click()
       const reopened = screen(page, entryOf(family))

@@ -2,15 +2,14 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { addToBill, open, openGoodsOn, plus } from './billScreens'
 import { loginByTrial, screen } from './session'
-import { familyDirs, routes } from './routes'
+import { routes, familyRoutes } from './routes'
 
 // A reload (a pull-to-refresh, a closed tab) in the middle of a purchase ends the app without
 // warning: the bill in hand is kept as hidden, whichever screen is on top, and 缓存数据 brings it
 // back.
 
-const dir = familyDirs.purchase
-const ENTRY = `${dir}/purchase/billsOrder`
-const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const ENTRY = familyRoutes.purchase.entry
+const GOODS_PICKER = familyRoutes.purchase.goodsPicker
 const CACHE = routes.cacheMan
 
 /** 可口可乐 3 瓶 chosen in the goods picker of a new purchase, the picker left open. */

@@ -2,13 +2,11 @@ import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus } from './billScreens'
-import { familyDirs } from './routes'
+import { routes, familyRoutes } from './routes'
 
 // One set of books: a loss posted on its screen is a movement of the stock flow, under its own
 // number, at the time it was posted (the list tags only the bill types it opens or knows).
 
-const LOSS = familyDirs.loss
-const water = 'pages/tabbar/repertory/InventoryWater'
 const LOSS_SAVE = '/admin/inner/loss/lossOrdersSaveDraft.ac'
 
 test.beforeEach(async ({ page }) => {
@@ -17,20 +15,18 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('a posted 报损单 shows in 库存流水 with its number and its time', async ({ page }) => {
-  await open(page, `${LOSS}/purchase/billsOrder`)
-  const entry = screen(page, `${LOSS}/purchase/billsOrder`)
-  await pickOn(page, `${LOSS}/purchase/billsOrder`, 'warehouse', '总仓')
+  await open(page, familyRoutes.loss.entry)
+  const entry = screen(page, familyRoutes.loss.entry)
+  await pickOn(page, familyRoutes.loss.entry, 'warehouse', '总仓')
   await entry.locator('[data-test="add-goods"]').click()
-  await openGoodsOn(page, `${LOSS}/purchase/goodsListSelect`, '可口可乐')
+  await openGoodsOn(page, familyRoutes.loss.goodsPicker, '可口可乐')
   await plus(page, 1)
   await addToBill(page)
-  await screen(page, `${LOSS}/purchase/goodsListSelect`)
-    .locator('[data-test="picker-done"]')
-    .click()
+  await screen(page, familyRoutes.loss.goodsPicker).locator('[data-test="picker-done"]').click()
   await entry.locator('[data-test="post"]').click()
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect.poll(async () => (await standinRequests(LOSS_SAVE)).length).toBe(1)
-  const detail = screen(page, `${LOSS}/purchaseHistory/billDetail`)
+  const detail = screen(page, familyRoutes.loss.detail)
   await expect(detail.getByText('报损单详情')).toBeVisible()
   await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(1)
   const numberRow = (await detail.locator('[data-test="detail-number"]').textContent()) ?? ''
@@ -40,16 +36,16 @@ test('a posted 报损单 shows in 库存流水 with its number and its time', as
   const goods = encodeURIComponent(JSON.stringify({ name: '可口可乐', id: '101' }))
   await page.evaluate(
     (hash) => (window.location.hash = hash),
-    `#/${water}/InventoryWater?red=${goods}`,
+    `#/${routes.inventoryWater}?red=${goods}`,
   )
-  const form = screen(page, `${water}/InventoryWater`)
+  const form = screen(page, routes.inventoryWater)
   await form.getByRole('textbox', { name: '仓库' }).click()
   const popup = page.locator('.van-popup--bottom:visible')
   await popup.locator('.van-picker-column__item', { hasText: '总仓' }).click()
   await popup.getByRole('button', { name: '确定' }).click()
   await form.getByRole('button', { name: '查询' }).click()
 
-  const list = screen(page, `${water}/InventoryDeatils`)
+  const list = screen(page, routes.inventoryDeatils)
   // the loss's own number, as its detail shows it
   const loss = list.locator('[data-test="movement"]', { hasText: `单据：${billNumber}` })
   await expect(loss).toHaveCount(1)

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByTrial, screen } from './session'
-import { familyDirs, routes } from './routes'
+import { familyRoutes, routes } from './routes'
 
 // The goods pickers' category filter screens, reached by their routes, choose a category on the
 // category tree of their family's side.
@@ -13,14 +13,14 @@ test.beforeEach(async ({ page }) => {
   await loginByTrial(page)
 })
 
-for (const [name, dir, side] of [
-  ['sales return', familyDirs.salesReturn, 'stock'],
-  ['purchase return', familyDirs.purchaseReturn, 'sales'],
+for (const [name, screens, side] of [
+  ['sales return', familyRoutes.salesReturn, 'stock'],
+  ['purchase return', familyRoutes.purchaseReturn, 'sales'],
 ] as const) {
   test(`the ${name} filter picks a category on the ${side} side and clears it`, async ({
     page,
   }) => {
-    const route = `${dir}/purchase/classifySlect`
+    const route = screens.classify
     await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
     const filter = screen(page, route)
     await expect(filter.getByText('分类查询')).toBeVisible()

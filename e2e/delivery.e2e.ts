@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
 import { addToBill, openGoodsOn, pickOn, sheet } from './billScreens'
-import { familyDirs } from './routes'
+import { familyDirs, familyRoutes } from './routes'
 
 // Delivery notes to an own store: opened from the inventory tab, a batch goods and a serial goods
 // picked from the out-warehouse with the stock of both warehouses, the post the stand-in gets and
@@ -12,14 +12,14 @@ import { familyDirs } from './routes'
 type Fields = Record<string, unknown>
 
 const dir = familyDirs.selfStoreDelivery
-const ENTRY = `${dir}/purchase/billsOrder`
-const PARTY_PICKER = `${dir}/purchase/selectList`
-const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const ENTRY = familyRoutes.selfStoreDelivery.entry
+const PARTY_PICKER = familyRoutes.selfStoreDelivery.partyPicker
+const GOODS_PICKER = familyRoutes.selfStoreDelivery.goodsPicker
 const BATCHES = `${dir}/purchase/batchDetails`
 const SERIALS = `${dir}/purchase/serializeList`
 const ORDERS = `${dir}/purchase/billstheorder`
 const ORDER_LINES = `${dir}/purchase/billstheorderDetails`
-const DETAIL = `${dir}/purchaseHistory/billDetail`
+const DETAIL = familyRoutes.selfStoreDelivery.detail
 const at = '/admin/inner/equivalent'
 const POST = `${at}/equivalentTransferPosting.ac`
 const DRAFT = `${at}/equivalentTransferSaveDraft.ac`
@@ -253,7 +253,7 @@ test('an order line pulled again raises its goods by 1 and keeps the quantity ty
 test('finds notes again: the history by tab, a draft re-opened, a posted note red-reversed on its detail', async ({
   page,
 }) => {
-  const HISTORY = `${dir}/purchaseHistory/screenHistory`
+  const HISTORY = familyRoutes.selfStoreDelivery.history
   const GET = `${at}/equivalentTransferOrderGet.ac`
   const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
   await page.locator('.van-tabbar-item', { hasText: '库存' }).click()

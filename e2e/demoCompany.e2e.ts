@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByHand, loginByTrial, logout, screen } from './session'
 import { open, pickOn } from './billScreens'
-import { familyDirs } from './routes'
+import { familyRoutes } from './routes'
 
 type Fields = Record<string, unknown>
 
@@ -12,8 +12,6 @@ const APPAREL = { phone: '13700137000', password: '123456' }
 // The demo company as a new user meets it: the sales the home tab counts are in the history, and
 // the goods have prices, a last purchase price and stock.
 
-const SALES = familyDirs.sales
-
 test.beforeEach(async ({ page }) => {
   await standinReset()
   await loginByTrial(page)
@@ -22,8 +20,8 @@ test.beforeEach(async ({ page }) => {
 test('the sales history holds the bills the home tab counts, a reversed one and drafts', async ({
   page,
 }) => {
-  await open(page, `${SALES}/purchaseHistory/screenHistory`)
-  const history = screen(page, `${SALES}/purchaseHistory/screenHistory`)
+  await open(page, familyRoutes.sales.history)
+  const history = screen(page, familyRoutes.sales.history)
   const rows = history.locator('[data-test="history-row"]')
   await history.getByRole('tab', { name: '已出售' }).click()
   // today's five and a reversed one, and the two sales of 60 and 45 days back still owed
@@ -36,8 +34,8 @@ test('the sales history holds the bills the home tab counts, a reversed one and 
 test('the sales picker prices every goods; the panel shows the last purchase price and the stock', async ({
   page,
 }) => {
-  await open(page, `${SALES}/purchase/goodsListSelect`)
-  const picker = screen(page, `${SALES}/purchase/goodsListSelect`)
+  await open(page, familyRoutes.sales.goodsPicker)
+  const picker = screen(page, familyRoutes.sales.goodsPicker)
   const tiles = picker.locator('[data-test="goods-tile"]')
   await expect(tiles.first()).toBeVisible()
   await expect(tiles.filter({ hasText: '可口可乐' })).toContainText('价格：￥3.50')
@@ -57,15 +55,15 @@ test('its apparel-mode operator sells a goods by colour and size from the cells 
 }) => {
   await logout(page)
   await loginByHand(page, APPAREL)
-  await open(page, `${SALES}/purchase/billsOrder`)
-  const entry = screen(page, `${SALES}/purchase/billsOrder`)
+  await open(page, familyRoutes.sales.entry)
+  const entry = screen(page, familyRoutes.sales.entry)
   await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, `${SALES}/purchase/selectList`)
+  const parties = screen(page, familyRoutes.sales.partyPicker)
   await parties.locator('[data-test="party-row"]', { hasText: '南山万家超市' }).click()
   await parties.getByText('确定').click()
-  await pickOn(page, `${SALES}/purchase/billsOrder`, 'warehouse', '总仓')
+  await pickOn(page, familyRoutes.sales.entry, 'warehouse', '总仓')
   await entry.locator('[data-test="add-goods"]').click()
-  const picker = screen(page, `${SALES}/purchase/goodsListSelect`)
+  const picker = screen(page, familyRoutes.sales.goodsPicker)
   await picker.getByPlaceholder('编号/名称/简称/条码/规格').fill('T恤')
   await picker.locator('[data-test="goods-tile"]', { hasText: '纯棉圆领T恤' }).click()
   const sheet = page.locator('[data-test="goods-sheet"]:visible')

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
-import { familyDirs } from './routes'
+import { familyDirs, familyRoutes } from './routes'
 
 // A sales exchange: juice taken back with a batch typed in and given out from a stock batch on the
 // same row, a serial goods given out from stock; posted as one detail per side, shown in the
@@ -11,14 +11,14 @@ import { familyDirs } from './routes'
 type Fields = Record<string, unknown>
 
 const dir = familyDirs.exchange
-const ENTRY = `${dir}/purchase/billsOrder`
-const PARTY_PICKER = `${dir}/purchase/selectList`
-const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const ENTRY = familyRoutes.exchange.entry
+const PARTY_PICKER = familyRoutes.exchange.partyPicker
+const GOODS_PICKER = familyRoutes.exchange.goodsPicker
 const TYPED_BATCH = `${dir}/purchase/batchDetailsEnter`
 const STOCK_BATCH = `${dir}/purchase/batchDetails`
 const STOCK_SERIALS = `${dir}/purchase/serializeList`
-const DETAIL = `${dir}/purchaseHistory/billDetail`
-const HISTORY = `${dir}/purchaseHistory/screenHistory`
+const DETAIL = familyRoutes.exchange.detail
+const HISTORY = familyRoutes.exchange.history
 const POST = '/admin/inner/sale/saleReplaceOrdersDraft.ac'
 const DRAFT = '/admin/inner/sale/saleReplaceOrdersSave.ac'
 

@@ -43,7 +43,7 @@ async function reviewOn(page: Page) {
     localStorage.setItem('loginReuslt', JSON.stringify({ ...login, companyConfigList }))
   })
   // the stored login is read at start-up
-  await restartAt(page, '/#/pages/tabbar/index/index')
+  await restartAt(page, `/#/${routes.home}`)
   await expect(screen(page, routes.home)).toBeVisible()
 }
 
@@ -310,37 +310,46 @@ test('a posted cash bill is re-posted from its detail, then red-reversed', async
 const EXPENSE_FILTERS = [
   {
     name: 'cash',
-    dir: 'pages/tabbar/sales/expenseOrder/purchaseHistory',
+    history: routes.expenseOrderHistory,
+    filter: routes.expenseOrderFilter,
     path: '/admin/inner/bill/pageCostBill',
     theirs: 'XJFY-0002',
     others: 'XJFY-0001',
   },
   {
     name: 'general',
-    dir: 'pages/tabbar/sales/generalExpenseBill/purchaseHistory',
+    history: routes.generalExpenseHistory,
+    filter: routes.generalExpenseFilter,
     path: '/admin/inner/bill/pageCashBill',
     theirs: 'YBFY-0001',
     others: 'YBFY-0002',
   },
 ]
 
-for (const { name, dir, path, theirs, others } of EXPENSE_FILTERS) {
+for (const {
+  name,
+  history: historyRoute,
+  filter: filterRoute,
+  path,
+  theirs,
+  others,
+} of EXPENSE_FILTERS) {
   test(`the ${name} expense history is filtered by its reimburser, then by days once cleared`, async ({
     page,
   }) => {
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     await loginByTrial(page)
-    await goTo(page, `${dir}/screenHistory`)
-    const history = screen(page, `${dir}/screenHistory`)
+    await goTo(page, historyRoute)
+    const history = screen(page, historyRoute)
     const rows = history.locator('[data-test="history-row"]')
     await expect(rows.filter({ hasText: others })).toBeVisible()
 
     await history.getByRole('button', { name: '搜索' }).click()
-    const filter = screen(page, `${dir}/search`)
+    const filter = screen(page, filterRoute)
     for (const caption of ['报销人', '开始日期', '结束日期'])
       await expect(filter.getByText(caption, { exact: true })).toBeVisible()
-    await pickByLabel(page, `${dir}/search`, '报销人', '李业务')
+    await pickByLabel(page, filterRoute, '报销人', '李业务')
     await filter.getByRole('button', { name: '查询' }).click()
     await expect(history).toBeVisible()
     await expect(rows.filter({ hasText: theirs })).toBeVisible()

@@ -8,10 +8,9 @@ import { familyRoutes, routes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const product = 'pages/basicInfo/newProduct'
-const LIST = `${product}/newProductMain`
-const FORM = `${product}/addProduct`
-const DETAIL = `${product}/produceDetails`
+const LIST = routes.newProductMain
+const FORM = routes.addProduct
+const DETAIL = routes.produceDetails
 const ENTRY = familyRoutes.purchase.entry
 const GOODS_PICKER = familyRoutes.purchase.goodsPicker
 const INSERT = '/admin/inner/goods/goodsSkuInsert.ac'
@@ -161,7 +160,7 @@ test('the display settings decide what the goods list shows', async ({ page }) =
   await expect(cola).toContainText('条码：6900000000001')
   await list.locator('[data-test="icon-r"]').click()
 
-  const settings = screen(page, `${product}/fieldDisplay`)
+  const settings = screen(page, routes.fieldDisplay)
   await expect(settings.getByRole('checkbox', { name: '条形码' })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -190,7 +189,7 @@ test('the display settings decide what the goods list shows', async ({ page }) =
 test('the quick goods add of the older goods list takes a category and a unit from their pickers', async ({
   page,
 }) => {
-  const older = 'pages/basicInfo/commodity/commodityMain'
+  const older = routes.commodityMain
   await page.evaluate((hash) => (window.location.hash = hash), `#/${older}`)
   const list = screen(page, older)
   await expect(list.locator('[data-test="commodity-row"]').first()).toBeVisible()

@@ -281,7 +281,7 @@ test.describe('user centre', () => {
 
     // nothing was stored: the next start logs in by itself with the old password, and the
     // server's refusal is the answer; the new one is then typed by hand
-    await restartAt(page, '/#/pages/login/login')
+    await restartAt(page, `/#/${routes.login}`)
     const login = loginScreen(page)
     await expect(login.getByPlaceholder('请输入手机号')).toHaveValue(DEMO.phone)
     await expect(page.getByText('手机号或会员密码错误')).toBeVisible()

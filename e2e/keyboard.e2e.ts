@@ -3,6 +3,7 @@ import { standinReset } from './standin'
 import { HOME, homeScreen, loginByTrial, loginScreen, screen } from './session'
 import { open, pickOn } from './billScreens'
 import { expectFocusOn, expectFocusSeen, tabTo, turnWheelTo } from './keyboardSight'
+import { routes } from './routes'
 
 // The purchase bill from a keyboard alone, Tab, Enter, Space, the arrows and Escape: every stop
 // shows a focus mark in sight, every sheet takes the focus and gives it back.
@@ -44,7 +45,7 @@ test.beforeEach(async () => {
 })
 
 test('logs in through the consent dialog and opens a home entry', async ({ page }) => {
-  await page.goto('/#/pages/login/login')
+  await page.goto(`/#/${routes.login}`)
   await expect(loginScreen(page)).toBeVisible()
   await tabTo(page, page.getByRole('button', { name: '免费体验' }))
   await page.keyboard.press('Enter')

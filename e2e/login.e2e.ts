@@ -15,6 +15,7 @@ import {
   startVerify,
   storedValue,
 } from './session'
+import { routes } from './routes'
 
 // The login screen against the stand-in: verify, company choice, consent, trial and automatic login.
 
@@ -49,7 +50,7 @@ async function chooseAndLogIn(page: Page, entry: string) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await page.goto('/#/pages/login/login')
+  await page.goto(`/#/${routes.login}`)
   await expect(loginScreen(page)).toBeVisible()
 })
 
@@ -164,7 +165,7 @@ test.describe('automatic login', () => {
     await chooseAndLogIn(page, '10001 - 宝客演示商贸有限公司')
     await standinReset()
 
-    await restartAt(page, '/#/pages/login/login')
+    await restartAt(page, `/#/${routes.login}`)
     await expect(page).toHaveURL(HOME)
     expect(await verifiedCompanies()).toEqual(['10001'])
     expect(await bodies('/appUser/login')).toEqual([
@@ -183,7 +184,7 @@ test.describe('automatic login', () => {
     await logout(page)
     await standinReset()
 
-    await restartAt(page, '/#/pages/login/login')
+    await restartAt(page, `/#/${routes.login}`)
     const login = loginScreen(page)
     await expect(login.getByPlaceholder('请输入手机号')).toHaveValue(DEMO.phone)
     await expect(login.getByPlaceholder('请输入企业ID(选填)')).toHaveValue('10001')
@@ -205,7 +206,7 @@ test('a remembered password comes back with the account chosen from the phone li
   await expectNoPasswordStored(page, [DEMO.password])
   await logout(page)
 
-  await restartAt(page, '/#/pages/login/login')
+  await restartAt(page, `/#/${routes.login}`)
   await expect(login.getByPlaceholder('请输入会员密码')).toHaveValue('')
   await login.getByPlaceholder('请输入手机号').click()
   await login.locator('[data-test=popover-entry]', { hasText: DEMO.phone }).click()

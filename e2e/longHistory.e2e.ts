@@ -10,18 +10,17 @@ import {
 } from './billScreens'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen, storedValue, unsentSnapshots } from './session'
-import { familyDirs, routes } from './routes'
+import { routes, familyRoutes } from './routes'
 
 // Long lists draw the rows near the screen: a history of many pages and a full unsent-bill
 // cache are scrolled to their last row, which opens as it always did.
 
 type Fields = Record<string, unknown>
 
-const dir = familyDirs.purchase
-const ENTRY = `${dir}/purchase/billsOrder`
-const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
-const HISTORY = `${dir}/purchaseHistory/screenHistory`
-const DETAIL = `${dir}/purchaseHistory/billDetail`
+const ENTRY = familyRoutes.purchase.entry
+const GOODS_PICKER = familyRoutes.purchase.goodsPicker
+const HISTORY = familyRoutes.purchase.history
+const DETAIL = familyRoutes.purchase.detail
 const CACHE = routes.cacheMan
 const LIST = '/admin/inner/orders/purchase/purchaseListJSON.ac'
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import { familyDirs, familyRoutes } from './routes'
 
 // Loss and overflow reports: a loss with a batch picked from stock posted through the stock
 // check, an overflow with a typed batch and two new serial numbers posted and red-reversed, the
@@ -9,22 +10,22 @@ import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens
 
 type Fields = Record<string, unknown>
 
-const pages = (folder: string) => {
-  const dir = `pages/tabbar/repertory/${folder}`
+const pages = (family: keyof typeof familyDirs) => {
+  const dir = familyDirs[family]
   return {
-    entry: `${dir}/purchase/billsOrder`,
-    goods: `${dir}/purchase/goodsListSelect`,
+    entry: familyRoutes[family].entry,
+    goods: familyRoutes[family].goodsPicker,
     batches: `${dir}/purchase/batchDetails`,
     serials: `${dir}/purchase/serializeList`,
     serialForm: `${dir}/purchase/serializeAdd`,
-    history: `${dir}/purchaseHistory/screenHistory`,
-    filter: `${dir}/purchaseHistory/search`,
-    detail: `${dir}/purchaseHistory/billDetail`,
-    staff: `${dir}/purchase/selectList`,
+    history: familyRoutes[family].history,
+    filter: familyRoutes[family].filter,
+    detail: familyRoutes[family].detail,
+    staff: familyRoutes[family].partyPicker,
   }
 }
-const LOSS = pages('reportLoss')
-const OVERFLOW = pages('overfillBill')
+const LOSS = pages('loss')
+const OVERFLOW = pages('overflow')
 const LOSS_SAVE = '/admin/inner/loss/lossOrdersSaveDraft.ac'
 const LOSS_LIST = '/admin/inner/loss/LossReportOrderListJson.ac'
 const OVERFLOW_SAVE = '/admin/inner/overflow/lossOrOverflowOrdersSaveDraft.ac'

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickByLabel, pickOn, plus } from './billScreens'
-import { familyDirs, routes } from './routes'
+import { routes, familyRoutes } from './routes'
 
 // A newcomer's first round through the demo company: a client added on its own screen is sold
 // to from the sales bill, and every other screen then shows the same sale — the client's balance,
@@ -13,12 +13,11 @@ type Fields = Record<string, unknown>
 const CLIENTS = routes.clientManagement
 const ADD_CLIENT = routes.addClient
 const CLIENT_DETAIL = routes.clientDetails
-const sales = familyDirs.sales
-const ENTRY = `${sales}/purchase/billsOrder`
-const PARTY_PICKER = `${sales}/purchase/selectList`
-const GOODS_PICKER = `${sales}/purchase/goodsListSelect`
-const DETAIL = `${sales}/purchaseHistory/billDetail`
-const HISTORY = `${sales}/purchaseHistory/screenHistory`
+const ENTRY = familyRoutes.sales.entry
+const PARTY_PICKER = familyRoutes.sales.partyPicker
+const GOODS_PICKER = familyRoutes.sales.goodsPicker
+const DETAIL = familyRoutes.sales.detail
+const HISTORY = familyRoutes.sales.history
 const STOCK = routes.report
 const HOME = routes.home
 const POST = '/admin/inner/sale/approvalConfirmWholesaleOrders.ac'

@@ -10,7 +10,7 @@ import {
   screen,
   startVerify,
 } from './session'
-import { familyDirs, routes } from './routes'
+import { routes, familyRoutes } from './routes'
 
 // Quick taps on a write while its reply is slow: one request per intent, whatever the screen.
 
@@ -35,7 +35,7 @@ test.beforeEach(async () => {
 })
 
 test('部门职员 新增 creates one staff member for three taps', async ({ page }) => {
-  await page.goto('/#/pages/login/login')
+  await page.goto(`/#/${routes.login}`)
   await loginByHand(page, ADMIN)
   const ADD = routes.employeeAdd
   await goTo(page, ADD)
@@ -49,7 +49,7 @@ test('部门职员 新增 creates one staff member for three taps', async ({ pag
 })
 
 test('反开账 asks once and sends once while its reply is out', async ({ page }) => {
-  await page.goto('/#/pages/login/login')
+  await page.goto(`/#/${routes.login}`)
   await loginByHand(page, ADMIN)
   const BOOKS = routes.makebill
   const SEND = '/admin/system/openOrReverseAccount.ac'
@@ -109,7 +109,7 @@ test('结算账户 保存 checks the name and saves once for three taps', async 
 
 test('登录 logs in once for three taps', async ({ page }) => {
   const LOGIN = '/appUser/login'
-  await page.goto('/#/pages/login/login')
+  await page.goto(`/#/${routes.login}`)
   await startVerify(page, DEMO)
   const button = page.getByRole('button', { name: '登 录' })
   await expect(button).toBeVisible()
@@ -122,7 +122,7 @@ test('登录 logs in once for three taps', async ({ page }) => {
 
 test('验证 verifies once for three taps', async ({ page }) => {
   const VERIFY = '/appUser/verify'
-  await page.goto('/#/pages/login/login')
+  await page.goto(`/#/${routes.login}`)
   const login = loginScreen(page)
   await login.getByPlaceholder('请输入手机号').fill(DEMO.phone)
   await login.getByPlaceholder('请输入会员密码').fill(DEMO.password)
@@ -138,9 +138,8 @@ test('a draft’s 删除 in the entry menu deletes once for a double tap and a s
   page,
 }) => {
   await loginByTrial(page)
-  const dir = familyDirs.purchase
-  const HISTORY = `${dir}/purchaseHistory/screenHistory`
-  const ENTRY = `${dir}/purchase/billsOrder`
+  const HISTORY = familyRoutes.purchase.history
+  const ENTRY = familyRoutes.purchase.entry
   const DELETE = '/admin/inner/orders/purchase/orderDelete.ac'
   await goTo(page, HISTORY)
   const history = screen(page, HISTORY)

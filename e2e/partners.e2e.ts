@@ -7,13 +7,12 @@ import { routes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const dir = 'pages/relationship/clientManagement'
-const LIST = `${dir}/clientManagement`
-const ADD = `${dir}/addClient`
-const DETAIL = `${dir}/customerDetails/customerDetails`
-const EDIT = `${dir}/customerDetails/edit`
-const STATEMENT = `${dir}/customerDetails/screenBills`
-const COLLECTION = `${dir}/customerDetails/collection`
+const LIST = routes.clientManagement
+const ADD = routes.addClient
+const DETAIL = routes.clientDetails
+const EDIT = routes.clientEdit
+const STATEMENT = routes.clientScreenBills
+const COLLECTION = routes.clientCollection
 const SAVE = '/admin/inner/client/clientBaseInfoSave.ac'
 
 /** A van-picker pop-up opened from the field of `label`: the row of that text, then 确定. */
@@ -165,8 +164,8 @@ test('a category is added once by name, and contacts are imported into it', asyn
     name: [`联系人${at + 1}`],
     tel: [`139 0000 ${String(at).padStart(4, '0')}`],
   }))
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${dir}/classifyManage`)
-  const manager = screen(page, `${dir}/classifyManage`)
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.clientClassifyManage}`)
+  const manager = screen(page, routes.clientClassifyManage)
   await expect(manager.getByText('批发客户')).toBeVisible()
   await manager.getByText('添加', { exact: true }).click()
   const dialog = page.locator('.van-popup--center:visible')
@@ -190,10 +189,7 @@ test('a category is added once by name, and contacts are imported into it', asyn
       value: { select: () => Promise.resolve(book) },
     })
   }, contacts)
-  await page.evaluate(
-    (hash) => (window.location.hash = hash),
-    '#/pages/publicPage/phoneBook?flag=1',
-  )
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.phoneBook}?flag=1`)
   const book = screen(page, routes.phoneBook)
   await expect(book.getByText('共150条 已加载100条')).toBeVisible()
   await book.getByRole('button', { name: '自定义导入' }).click()
@@ -256,7 +252,7 @@ test('a general unit opens the supplier statement, its filter and a record; edit
   await expect(record.getByText('注：最终欠款=当前欠款-本次付款-优惠金额')).toBeVisible()
 
   // a client without an area shows 无 and keeps it empty; a bad stored mobile stops the save
-  await open(`${dir}/customerDetails/edit?id=22`)
+  await open(`${routes.clientEdit}?id=22`)
   const edit = screen(page, EDIT)
   await expect(edit.getByPlaceholder('请输入名字')).toHaveValue('南山批发部')
   await expect(edit.getByRole('textbox', { name: '省份', exact: true })).toHaveValue('无')
@@ -269,7 +265,7 @@ test('a general unit opens the supplier statement, its filter and a record; edit
     countyId: '',
     categoryId: 1,
   })
-  await open(`${dir}/customerDetails/edit?id=23`)
+  await open(`${routes.clientEdit}?id=23`)
   const bad = screen(page, EDIT).last()
   await expect(bad.getByPlaceholder('请输入名字')).toHaveValue('宝安小卖部')
   await bad.getByText('保存', { exact: true }).click()
@@ -281,7 +277,7 @@ test('the unit picker lists every kind and the client picker offers its detail',
 }) => {
   await page.evaluate(
     (hash) => (window.location.hash = hash),
-    '#/pages/positioning/supplierList/supplierList?type=1',
+    `#/${routes.positioningSupplierList}?type=1`,
   )
   const units = screen(page, routes.positioningSupplierList)
   await expect(units.getByText('华南饮料批发')).toBeVisible()
@@ -295,7 +291,7 @@ test('the unit picker lists every kind and the client picker offers its detail',
 
   await page.evaluate(
     (hash) => (window.location.hash = hash),
-    '#/pages/tabbar/sales/fastPayment/supplierList?typeList=all',
+    `#/${routes.fastPaymentSupplierList}?typeList=all`,
   )
   const clients = screen(page, routes.fastPaymentSupplierList)
   await expect(clients.getByText('选择客户')).toBeVisible()

@@ -7,7 +7,6 @@ import { routes } from './routes'
 
 // A warehouse worker on a PDA picks a sales order: warehouse, order, a scan, the keypad, a box.
 
-const PICKING = 'pages/tabbar/repertory/pdaPicking'
 const SEAL = '/admin/inner/pickList/addSealingListOrder'
 const ORDER = 'XD202405200001'
 
@@ -54,9 +53,9 @@ test('picks a scanned line on the keypad and seals it into a box', async ({ page
   await expect(tab).toBeVisible()
   await tab.getByText('pda扫码拣货', { exact: true }).click()
 
-  const warehouses = screen(page, `${PICKING}/pickingWarehouse`)
+  const warehouses = screen(page, routes.pickingWarehouse)
   await warehouses.getByText('总仓', { exact: true }).click()
-  const list = screen(page, `${PICKING}/pickingList`)
+  const list = screen(page, routes.pdaPickingList)
   await list.getByRole('searchbox', { name: '客户名/订单号' }).fill(ORDER)
   await list.getByRole('button', { name: '搜索' }).click()
   await expect(list.locator('[data-test="pick-row"]')).toHaveCount(1)
@@ -64,14 +63,14 @@ test('picks a scanned line on the keypad and seals it into a box', async ({ page
   expect(listBar).toBeGreaterThan(0)
   await list.locator('[data-test="pick-row"]').click()
 
-  const order = screen(page, `${PICKING}/orderShouldPicked`)
+  const order = screen(page, routes.orderShouldPicked)
   await expect(order.locator('[data-test="pick-line"]')).toHaveText(['2箱', '12瓶'])
   // its bar is as tall as the list's below it, as every screen's
   expect((await order.locator('.new-nav').boundingBox())?.height).toBe(listBar)
   await expect(order.getByText('总仓(点击选择)')).toBeVisible()
 
   await scanBurst(page, '6900000000001')
-  const keypad = screen(page, `${PICKING}/pickingThisOrder`)
+  const keypad = screen(page, routes.pickingThisOrder)
   await expect(keypad.locator('[data-test="typed"]')).toHaveText('2')
   await expect.poll(() => spoken(page)).toContain('待拣货2箱')
   await keypad.getByRole('button', { name: '1', exact: true }).click()
@@ -105,11 +104,11 @@ const PICKED = 'XD202405200042'
 
 /** The boxes of the picked order, opened from the 已拣货 tab of the pick list. */
 async function openPickedBoxes(page: Page) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${PICKING}/pickingList`)
-  const list = screen(page, `${PICKING}/pickingList`)
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.pdaPickingList}`)
+  const list = screen(page, routes.pdaPickingList)
   await list.getByRole('tab', { name: '已拣货' }).click()
   await list.locator('[data-test="pick-row"]', { hasText: PICKED }).click()
-  return { list, boxes: screen(page, `${PICKING}/pickedDetails`) }
+  return { list, boxes: screen(page, routes.pickedDetails) }
 }
 
 test('prints a box’s slip after pairing the picking printer', async ({ page }) => {
@@ -120,7 +119,7 @@ test('prints a box’s slip after pairing the picking printer', async ({ page })
   const { boxes } = await openPickedBoxes(page)
   await expect(boxes.locator('.picking-boxes__heading')).toHaveText(['#2打印', '#10打印', '#A打印'])
   await boxes.getByRole('button', { name: '打印' }).nth(1).click()
-  const pairing = screen(page, `${PICKING}/pickingBluetooth`)
+  const pairing = screen(page, routes.pickingBluetooth)
   await runClockUntil(page, pairing.getByText('未配对设备（点击名称进行配对）'))
   await pairing.locator('[data-test="choose"]').click()
   await runClockUntil(page, page.getByText('蓝牙连接成功！'))

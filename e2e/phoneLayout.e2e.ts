@@ -2,7 +2,7 @@ import { expect, test, type Locator } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { open, openGoodsOn, sheet } from './billScreens'
-import { familyDirs, routes } from './routes'
+import { routes, familyRoutes } from './routes'
 
 // What a 390 × 844 phone shows: captions on one line, figures apart.
 
@@ -43,29 +43,27 @@ test('the virtual stock sets the wholesale and the cost price apart', async ({ p
   expect(right!.x - (left!.x + left!.width)).toBeGreaterThanOrEqual(8)
 })
 
-const purchase = familyDirs.purchase
-
 test("the goods panel's remark caption stays on one line", async ({ page }) => {
-  await open(page, `${purchase}/purchase/billsOrder`)
-  await screen(page, `${purchase}/purchase/billsOrder`).locator('[data-test="add-goods"]').click()
-  await openGoodsOn(page, `${purchase}/purchase/goodsListSelect`, '可口可乐')
+  await open(page, familyRoutes.purchase.entry)
+  await screen(page, familyRoutes.purchase.entry).locator('[data-test="add-goods"]').click()
+  await openGoodsOn(page, familyRoutes.purchase.goodsPicker, '可口可乐')
   const label = sheet(page).getByText('备注:', { exact: true })
   await expect(label).toBeVisible()
   expect(await linesOf(label)).toBe(1)
 })
 
-for (const [family, dir, posted] of [
-  ['purchase', purchase, '已进货'],
-  ['sales', familyDirs.sales, '已出售'],
-]) {
+for (const [family, screens, posted] of [
+  ['purchase', familyRoutes.purchase, '已进货'],
+  ['sales', familyRoutes.sales, '已出售'],
+] as const) {
   test(`a posted ${family} bill's detail keeps 蓝牙打印小票 on one line`, async ({ page }) => {
-    const history = `${dir}/purchaseHistory/screenHistory`
+    const history = screens.history
     await open(page, history)
     await screen(page, history)
       .locator('[data-test="history-row"]', { hasText: posted })
       .first()
       .click()
-    const button = screen(page, `${dir}/purchaseHistory/billDetail`).locator('[data-test="print"]')
+    const button = screen(page, screens.detail).locator('[data-test="print"]')
     await expect(button).toBeVisible()
     expect(await linesOf(button.locator('.van-button__text'))).toBe(1)
     // inside its button, not running over the next one (a pixel of rounding aside)

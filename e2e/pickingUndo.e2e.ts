@@ -2,10 +2,10 @@ import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { scanBurst } from './billScreens'
+import { routes } from './routes'
 
 // Undoing a box tells every picking screen on the stack, not only the one right below.
 
-const PICKING = 'pages/tabbar/repertory/pdaPicking'
 const LIST = '/admin/inner/pickList/getWaitPickingListOrderPage'
 const ORDER = 'XD202405200001'
 
@@ -18,17 +18,17 @@ test.beforeEach(async ({ page }) => {
 test('after 回退 of a box the order screen and the pick list beneath it both reload', async ({
   page,
 }) => {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${PICKING}/pickingWarehouse`)
-  await screen(page, `${PICKING}/pickingWarehouse`).getByText('总仓', { exact: true }).click()
-  const list = screen(page, `${PICKING}/pickingList`)
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.pickingWarehouse}`)
+  await screen(page, routes.pickingWarehouse).getByText('总仓', { exact: true }).click()
+  const list = screen(page, routes.pdaPickingList)
   await list.getByRole('searchbox', { name: '客户名/订单号' }).fill(ORDER)
   await list.getByRole('button', { name: '搜索' }).click()
   await list.locator('[data-test="pick-row"]').click()
 
-  const order = screen(page, `${PICKING}/orderShouldPicked`)
+  const order = screen(page, routes.orderShouldPicked)
   await expect(order.locator('[data-test="pick-line"]')).toHaveText(['2箱', '12瓶'])
   await scanBurst(page, '6900000000001')
-  const keypad = screen(page, `${PICKING}/pickingThisOrder`)
+  const keypad = screen(page, routes.pickingThisOrder)
   await keypad.getByText('完成').click()
   await expect(order).toBeVisible({ timeout: 5000 })
   await order.getByRole('button', { name: '已拣封箱' }).click()
@@ -36,7 +36,7 @@ test('after 回退 of a box the order screen and the pick list beneath it both r
   await order.getByRole('tab', { name: '已封箱' }).click()
   await order.locator('[data-test="sealed"]').getByText('查看详情').click()
 
-  const box = screen(page, `${PICKING}/packingListDetails`)
+  const box = screen(page, routes.packingListDetails)
   await expect(box).toBeVisible()
   const asked = (await standinRequests(LIST)).length
   const details = (await standinRequests('/admin/inner/pickList/getBillInfo')).length

@@ -3,7 +3,7 @@ import { STANDIN_URL } from '../playwright.config.ts'
 import { printingFile } from '../standin/areas/printing.ts'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
-import { familyDirs } from './routes'
+import { familyDirs, routes } from './routes'
 
 // Print templates, print preview, cloud printers and electronic documents against the stand-in.
 
@@ -12,7 +12,6 @@ type Fields = Record<string, unknown>
 const PURCHASE = `${familyDirs.purchase}/purchaseHistory`
 const E_DOC = `${PURCHASE}/electCredentials`
 const PREVIEW = `${PURCHASE}/printPreview`
-const SETUP = 'pages/systemStep/setupPrint'
 const BILL = { billId: 501, billNumber: 'JH202405010001' }
 const DOCUMENT = `${STANDIN_URL}/documents/electronic/112-${BILL.billNumber}.pdf`
 
@@ -142,7 +141,7 @@ test('a document on a file host of its own is shown; another scheme is refused',
   await expect(frame).toHaveAttribute('src', new RegExp(encodeURIComponent(FILE_HOST)))
   await expect(page.getByText('该地址不允许打开')).toHaveCount(0)
 
-  await page.evaluate(() => (window.location.hash = '#/pages/tabbar/index/index'))
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.home}`)
   await standinFault({
     path: '/admin/inner/bill/createElectronicBill.ac',
     code: 10000,
@@ -156,8 +155,8 @@ test('a document on a file host of its own is shown; another scheme is refused',
 test('the template editor saves the purchase template and the stand-in receives it', async ({
   page,
 }) => {
-  await open(page, `${SETUP}/setupPrint`)
-  const list = screen(page, `${SETUP}/setupPrint`)
+  await open(page, routes.setupPrint)
+  const list = screen(page, routes.setupPrint)
   await expect(list.locator('[data-test=type]')).toHaveText([
     '销售单',
     '销售退货单',
@@ -168,7 +167,7 @@ test('the template editor saves the purchase template and the stand-in receives 
   ])
   await list.locator('[data-test=type]', { hasText: /^进货单$/ }).click()
 
-  const editor = screen(page, `${SETUP}/setupEdit`)
+  const editor = screen(page, routes.setupEdit)
   await expect(editor.locator('[data-test=header] textarea')).toHaveValue('宝客演示商贸')
   await editor.locator('[data-test=copies] input').fill('2')
   await editor.locator('[data-test=column]', { hasText: '备注' }).click()
@@ -209,19 +208,19 @@ test('the print preview shows a posted purchase bill under the purchase template
 test('a cloud printer is named and sized, and the whole printer list is saved', async ({
   page,
 }) => {
-  await open(page, `${SETUP}/cloudPrint`)
-  const list = screen(page, `${SETUP}/cloudPrint`)
+  await open(page, routes.cloudPrint)
+  const list = screen(page, routes.cloudPrint)
   await expect(list.locator('[data-test=name]')).toHaveText(['未命名', '未命名'])
   await list.locator('[data-test=edit]').nth(1).click()
 
-  const edit = screen(page, `${SETUP}/cprintadminis`)
+  const edit = screen(page, routes.cprintadminis)
   await expect(edit.locator('[data-test=code] input')).toHaveValue('YL2024002')
   await edit.locator('[data-test=name] input').fill('仓库')
   await edit.locator('[data-test=size]').click()
   const picker = page.locator('.van-popup:visible')
   await picker.locator('.van-picker-column__item', { hasText: '宽241x高93 (3等份)' }).click()
   await picker.getByRole('button', { name: '确定' }).click()
-  await page.locator(`section.page[data-route="${SETUP}/cprintadminis"]`).getByText('保存').click()
+  await page.locator(`section.page[data-route="${routes.cprintadminis}"]`).getByText('保存').click()
 
   await expect(list.locator('[data-test=name]')).toHaveText(['未命名', '仓库'])
   await expect

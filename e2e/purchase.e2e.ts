@@ -2,18 +2,17 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { open, pickOn } from './billScreens'
-import { familyDirs } from './routes'
+import { familyRoutes } from './routes'
 
 // A purchase bill from an empty entry screen to its detail and its history, against the stand-in.
 
 type Fields = Record<string, unknown>
 
-const dir = familyDirs.purchase
-const ENTRY = `${dir}/purchase/billsOrder`
-const PARTY_PICKER = `${dir}/purchase/selectList`
-const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
-const DETAIL = `${dir}/purchaseHistory/billDetail`
-const HISTORY = `${dir}/purchaseHistory/screenHistory`
+const ENTRY = familyRoutes.purchase.entry
+const PARTY_PICKER = familyRoutes.purchase.partyPicker
+const GOODS_PICKER = familyRoutes.purchase.goodsPicker
+const DETAIL = familyRoutes.purchase.detail
+const HISTORY = familyRoutes.purchase.history
 
 /** Opens a screen by its address, as a link into the app would. */
 /** A van-picker pop-up: the row of that text, then 确定. */

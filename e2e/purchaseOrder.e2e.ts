@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
-import { familyDirs } from './routes'
+import { familyDirs, familyRoutes } from './routes'
 
 // A purchase order: entered with supplier, warehouse, purchaser, a typed batch (its expiry from the
 // shelf life) and a typed serial number, saved at cost; its own history replaces the entry; the
@@ -12,14 +12,14 @@ import { familyDirs } from './routes'
 type Fields = Record<string, unknown>
 
 const dir = familyDirs.purchaseOrder
-const ENTRY = `${dir}/purchase/billsOrder`
-const PARTY_PICKER = `${dir}/purchase/selectList`
-const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const ENTRY = familyRoutes.purchaseOrder.entry
+const PARTY_PICKER = familyRoutes.purchaseOrder.partyPicker
+const GOODS_PICKER = familyRoutes.purchaseOrder.goodsPicker
 const BATCHES = `${dir}/purchase/batchDetails`
 const SERIALS = `${dir}/purchase/serializeList`
 const SERIAL_FORM = `${dir}/purchase/serializeAdd`
-const HISTORY = `${dir}/purchaseHistory/screenHistory`
-const DETAIL = `${dir}/purchaseHistory/billDetail`
+const HISTORY = familyRoutes.purchaseOrder.history
+const DETAIL = familyRoutes.purchaseOrder.detail
 const LIST = '/admin/inner/sale/purchaseOrderBillListJSON.ac'
 const SAVE = '/admin/inner/sale/savePurchaseOrderBill.ac'
 
@@ -210,7 +210,7 @@ test('the filter names the supplier and purchaser and narrows the history to a b
   const history = screen(page, HISTORY)
   await expect(history.locator('[data-test="history-row"]').first()).toBeVisible()
   await history.locator('[data-test="right-t"]').click()
-  const filter = screen(page, `${dir}/purchaseHistory/search`)
+  const filter = screen(page, familyRoutes.purchaseOrder.filter)
   await expect(filter.getByText('供应商')).toBeVisible()
   await expect(filter.getByText('采购员')).toBeVisible()
   await filter.getByLabel('单号').fill('CG202405150001')

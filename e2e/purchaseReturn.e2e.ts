@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
-import { familyDirs } from './routes'
+import { familyDirs, familyRoutes } from './routes'
 
 // A purchase return: supplier, warehouse and account, a stock batch and two stock serials picked on
 // the panel, the stock check before the post; a shortage; and the saved bills of the history.
@@ -10,13 +10,13 @@ import { familyDirs } from './routes'
 type Fields = Record<string, unknown>
 
 const dir = familyDirs.purchaseReturn
-const ENTRY = `${dir}/purchase/billsOrder`
-const PARTY_PICKER = `${dir}/purchase/selectList`
-const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const ENTRY = familyRoutes.purchaseReturn.entry
+const PARTY_PICKER = familyRoutes.purchaseReturn.partyPicker
+const GOODS_PICKER = familyRoutes.purchaseReturn.goodsPicker
 const BATCHES = `${dir}/purchase/batchDetails`
 const SERIALS = `${dir}/purchase/serializeList`
-const DETAIL = `${dir}/purchaseHistory/billDetail`
-const HISTORY = `${dir}/purchaseHistory/screenHistory`
+const DETAIL = familyRoutes.purchaseReturn.detail
+const HISTORY = familyRoutes.purchaseReturn.history
 const POST = '/admin/inner/orders/purchase/approvalConfirmRejectPurchase.ac'
 const DRAFT = '/admin/inner/orders/purchase/rejectPurchaseSaveDraft.ac'
 const LIST = '/admin/inner/orders/purchase/rejectPurchaseListJSON.ac'

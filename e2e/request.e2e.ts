@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinReset, standinRequests } from './standin'
+import { routes } from './routes'
 
 // The request layer in the browser, against the stand-in server: headers, CORS and failures.
 
@@ -12,7 +13,7 @@ async function tryTheDemo(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await page.goto('/#/pages/login/login')
+  await page.goto(`/#/${routes.login}`)
 })
 
 test('the demo login sends the session headers, and later requests carry its token', async ({

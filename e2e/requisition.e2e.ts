@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
-import { routes } from './routes'
+import { routes, familyDirs, familyRoutes } from './routes'
 
 // Material requisitions and returns: a requisition with a batch picked from stock posted through
 // the stock check, a return with a typed batch and two new serial numbers (one refused as taken)
@@ -10,18 +10,18 @@ import { routes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const pages = (folder: string) => {
-  const dir = `pages/tabbar/repertory/${folder}`
+const pages = (family: keyof typeof familyDirs) => {
+  const dir = familyDirs[family]
   return {
-    entry: `${dir}/purchase/billsOrder`,
-    goods: `${dir}/purchase/goodsListSelect`,
+    entry: familyRoutes[family].entry,
+    goods: familyRoutes[family].goodsPicker,
     batches: `${dir}/purchase/batchDetails`,
     serials: `${dir}/purchase/serializeList`,
     serialForm: `${dir}/purchase/serializeAdd`,
-    history: `${dir}/purchaseHistory/screenHistory`,
-    filter: `${dir}/purchaseHistory/search`,
-    detail: `${dir}/purchaseHistory/billDetail`,
-    staff: `${dir}/purchase/selectList`,
+    history: familyRoutes[family].history,
+    filter: familyRoutes[family].filter,
+    detail: familyRoutes[family].detail,
+    staff: familyRoutes[family].partyPicker,
   }
 }
 const TAKE = pages('pickingList')

@@ -4,16 +4,16 @@ import { expect, type Page } from '@playwright/test'
 import { screen } from './session'
 import { open, sheet } from './billScreens'
 import { standinRequests } from './standin'
-import { familyDirs } from './routes'
+import { familyDirs, familyRoutes } from './routes'
 
 const dir = familyDirs.retail
-export const ENTRY = `${dir}/purchase/billsOrder`
-export const PARTY_PICKER = `${dir}/purchase/selectList`
-export const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+export const ENTRY = familyRoutes.retail.entry
+export const PARTY_PICKER = familyRoutes.retail.partyPicker
+export const GOODS_PICKER = familyRoutes.retail.goodsPicker
 export const PAYBILL = `${dir}/purchase/paybill`
 export const GATHERING = `${dir}/purchase/gathering`
-export const DETAIL = `${dir}/purchaseHistory/billDetail`
-export const HISTORY = `${dir}/purchaseHistory/screenHistory`
+export const DETAIL = familyRoutes.retail.detail
+export const HISTORY = familyRoutes.retail.history
 export const SAVE = '/admin/inner/sale/approvalConfirmRetail.ac'
 export const SETTLE = '/admin/inner/sale/settlementRetail.ac'
 export const STATUS = '/admin/inner/sale/getPayStatus.ac'

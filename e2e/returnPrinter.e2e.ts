@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, runClockUntil, screen, storedValue } from './session'
 import { fakePrinter, written } from './fakePrinter'
-import { familyDirs } from './routes'
+import { familyDirs, familyRoutes } from './routes'
 
 // The return families' own printer pages, on a Bluetooth printer the browser already knows: the
 // purchase return's entry opens its page while no printer is stored, and the page prints the bill.
@@ -28,11 +28,11 @@ test('without a stored printer the purchase return’s 蓝牙打印 opens its pa
 }) => {
   await page.evaluate(
     (hash) => (window.location.hash = hash),
-    `#/${PURCHASE_RETURN}/purchaseHistory/screenHistory`,
+    `#/${familyRoutes.purchaseReturn.history}`,
   )
-  const history = screen(page, `${PURCHASE_RETURN}/purchaseHistory/screenHistory`)
+  const history = screen(page, familyRoutes.purchaseReturn.history)
   await history.locator('[data-test="history-row"]').filter({ hasText: '草稿' }).first().click()
-  const entry = screen(page, `${PURCHASE_RETURN}/purchase/billsOrder`)
+  const entry = screen(page, familyRoutes.purchaseReturn.entry)
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   await entry.locator('[data-test="right-r"]').click()
   await page.locator('.van-action-sheet__item', { hasText: /^蓝牙打印$/ }).click()

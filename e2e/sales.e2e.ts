@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, restartAt, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, scanBurst, sheet } from './billScreens'
-import { familyDirs, routes } from './routes'
+import { familyDirs, routes, familyRoutes } from './routes'
 
 // A sales bill: client, warehouse and account, goods with a stock batch and stock serials picked
 // on the panel, posted; the stock check's refusal; and lines pulled from an open sales order.
@@ -10,15 +10,15 @@ import { familyDirs, routes } from './routes'
 type Fields = Record<string, unknown>
 
 const dir = familyDirs.sales
-const ENTRY = `${dir}/purchase/billsOrder`
-const PARTY_PICKER = `${dir}/purchase/selectList`
-const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const ENTRY = familyRoutes.sales.entry
+const PARTY_PICKER = familyRoutes.sales.partyPicker
+const GOODS_PICKER = familyRoutes.sales.goodsPicker
 const BATCHES = `${dir}/purchase/batchDetails`
 const SERIALS = `${dir}/purchase/serializeList`
 const ORDERS = `${dir}/purchase/billstheorder`
 const ORDER_LINES = `${dir}/purchase/billstheorderDetails`
-const DETAIL = `${dir}/purchaseHistory/billDetail`
-const HISTORY = `${dir}/purchaseHistory/screenHistory`
+const DETAIL = familyRoutes.sales.detail
+const HISTORY = familyRoutes.sales.history
 const LIST = '/admin/inner/sale/wholesaleOrdersListJSON.ac'
 const GET = '/admin/inner/sale/wholesaleOrdersGet.ac'
 const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
-import { familyDirs } from './routes'
+import { familyDirs, familyRoutes } from './routes'
 
 // A sales return: goods a client brings back, a batch typed as new with its expiry from the shelf
 // life and two new serial numbers, posted and found again; and a draft re-opened from the history.
@@ -10,14 +10,14 @@ import { familyDirs } from './routes'
 type Fields = Record<string, unknown>
 
 const dir = familyDirs.salesReturn
-const ENTRY = `${dir}/purchase/billsOrder`
-const PARTY_PICKER = `${dir}/purchase/selectList`
-const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const ENTRY = familyRoutes.salesReturn.entry
+const PARTY_PICKER = familyRoutes.salesReturn.partyPicker
+const GOODS_PICKER = familyRoutes.salesReturn.goodsPicker
 const BATCHES = `${dir}/purchase/batchDetails`
 const SERIALS = `${dir}/purchase/serializeList`
 const SERIAL_FORM = `${dir}/purchase/serializeAdd`
-const DETAIL = `${dir}/purchaseHistory/billDetail`
-const HISTORY = `${dir}/purchaseHistory/screenHistory`
+const DETAIL = familyRoutes.salesReturn.detail
+const HISTORY = familyRoutes.salesReturn.history
 const POST = '/admin/inner/sale/approvalConfirmRejectOrders.ac'
 const DRAFT = '/admin/inner/sale/rejectOrdersSaveDraft.ac'
 
@@ -309,7 +309,7 @@ test('the filter narrows the history to a client', async ({ page }) => {
   const history = screen(page, HISTORY)
   await expect(history.locator('[data-test="history-row"]')).toHaveCount(4)
   await history.locator('[data-test="right-t"]').click()
-  const filter = screen(page, `${dir}/purchaseHistory/search`)
+  const filter = screen(page, familyRoutes.salesReturn.filter)
   await filter.locator('[data-test="filter-supplier"]').click()
   const parties = screen(page, PARTY_PICKER)
   await expect(

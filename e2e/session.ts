@@ -53,7 +53,7 @@ export function browserToday(page: Page): Promise<string> {
 
 /** The trial button's demo login, consent given in the dialog; ends on the home tab. */
 export async function loginByTrial(page: Page) {
-  await page.goto('/#/pages/login/login')
+  await page.goto(`/#/${routes.login}`)
   await page.getByText('免费体验').click()
   await page.getByRole('button', { name: '同意' }).click()
   await expect(page).toHaveURL(HOME)

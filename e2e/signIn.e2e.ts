@@ -103,7 +103,7 @@ test('automatic sign-in ticks every period, leaves other screens’ refusals lou
   await page.clock.runFor(PERIOD)
   await expect.poll(async () => (await bodies('/sign-out/signIn')).length).toBe(2)
 
-  await page.evaluate(() => (window.location.hash = '#/pages/tabbar/index/index'))
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.home}`)
   await logout(page)
   await page.clock.runFor(PERIOD * 3)
   expect(await bodies('/sign-out/signIn')).toHaveLength(2)

@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test'
 import { scrollUntilShown } from './billScreens'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, screen } from './session'
+import { routes } from './routes'
 
-const positioning = 'pages/positioning'
-const STATS = `${positioning}/signStatistics/signStatistics`
+const STATS = routes.signStatistics
 
 test.use({ geolocation: { latitude: 22.5431, longitude: 113.9298 }, permissions: ['geolocation'] })
 
@@ -18,15 +18,15 @@ async function open(page: Page, route: string) {
 test('a sign-in made today is found by the query and opens as its record', async ({ page }) => {
   await standinReset()
   await loginByTrial(page)
-  const signIn = await open(page, `${positioning}/positioning`)
+  const signIn = await open(page, routes.positioning)
   await signIn.getByText('签到单位').click()
-  await screen(page, `${positioning}/supplierList/supplierList`).getByText('罗湖超市').click()
+  await screen(page, routes.positioningSupplierList).getByText('罗湖超市').click()
   await expect(signIn.getByText('广东省深圳市南山区科技园南路18号')).toBeVisible()
   await signIn.getByRole('button', { name: '签到', exact: true }).click()
   await expect(page.getByText('签到成功')).toBeVisible()
 
-  await page.evaluate(() => (window.location.hash = '#/pages/tabbar/index/index'))
-  const query = await open(page, `${positioning}/querySign/querySign`)
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.home}`)
+  const query = await open(page, routes.querySign)
   await query.getByRole('button', { name: '查询' }).click()
   const record = query.locator('[data-test="sign-record"]')
   await expect(record).toHaveCount(1)
@@ -36,7 +36,7 @@ test('a sign-in made today is found by the query and opens as its record', async
   expect(sent!.body).toMatchObject({ clientId: '', comName: '', personId: '', personName: '' })
 
   await record.click()
-  const detail = screen(page, `${positioning}/signDetails/signDetails`)
+  const detail = screen(page, routes.signDetails)
   await expect(detail).toContainText('签到时间')
   await expect(detail).toContainText('演示管理员')
   await expect(detail).toContainText('广东省深圳市南山区科技园南路18号')
@@ -49,7 +49,7 @@ test('a month of one salesman’s statistics pages 1 to 3 and stops', async ({ p
   await expect(stats.getByText('没有数据')).toBeVisible()
 
   await stats.getByText('签到人员').click()
-  const picker = screen(page, `${positioning}/pesonCheck/pesonCheck`)
+  const picker = screen(page, routes.pesonCheck)
   await picker.getByRole('checkbox', { name: '李业务' }).click()
   await picker.getByText('确认').click()
   await expect(stats.getByText('李业务', { exact: true })).toBeVisible()

@@ -8,8 +8,6 @@ import { routes } from './routes'
 type Fields = Record<string, unknown>
 
 const ADMIN = { phone: '13600136000', password: '123456' }
-const STAFF = 'pages/systemStep/employeesList'
-const RIGHTS = `${STAFF}/repertoryinstall`
 const SET = '/admin/operator/setPermission'
 
 const bodies = async (path: string) =>
@@ -19,12 +17,12 @@ async function openStaffList(page: Page) {
   await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
   await expect(homeScreen(page)).toBeHidden()
   await page.locator('section.page:visible').getByText('部门职员', { exact: true }).click()
-  await expect(screen(page, `${STAFF}/employeesList`).getByText('李业务')).toBeVisible()
+  await expect(screen(page, routes.employeesList).getByText('李业务')).toBeVisible()
 }
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await page.goto('/#/pages/login/login')
+  await page.goto(`/#/${routes.login}`)
   await loginByHand(page, ADMIN)
 })
 
@@ -34,16 +32,16 @@ test('withdraws one purchase right of an operator and leaves the administrator h
   const ownLimit = await storedValue(page, 'limit')
   const ownLogin = await storedValue(page, 'loginReuslt')
   await openStaffList(page)
-  await screen(page, `${STAFF}/employeesList`).getByText('操作员', { exact: true }).click()
+  await screen(page, routes.employeesList).getByText('操作员', { exact: true }).click()
 
-  const operators = screen(page, `${STAFF}/operManagement`)
+  const operators = screen(page, routes.operManagement)
   const card = operators.locator('[data-test="operator"]', { hasText: '李业务' })
   await card.getByText('权限管理').click()
-  await screen(page, `${STAFF}/operJurisdict`).getByText('库存业务').click()
-  await screen(page, `${RIGHTS}/repertoryinstall`).getByText('进货管理').click()
-  await screen(page, `${RIGHTS}/repertoryJurisd`).getByText('进货单', { exact: true }).click()
+  await screen(page, routes.operJurisdict).getByText('库存业务').click()
+  await screen(page, routes.repertoryinstall).getByText('进货管理').click()
+  await screen(page, routes.repertoryJurisd).getByText('进货单', { exact: true }).click()
 
-  const checkList = screen(page, `${RIGHTS}/installEqit`)
+  const checkList = screen(page, routes.installEqit)
   const post = checkList.getByRole('checkbox', { name: '进货单过账' })
   await expect(post).toHaveAttribute('aria-checked', 'true')
   await expect(checkList.getByRole('checkbox', { name: '进货单历史查看' })).toHaveAttribute(
@@ -64,12 +62,12 @@ test('withdraws one purchase right of an operator and leaves the administrator h
       ],
     },
   ])
-  await expect(screen(page, `${RIGHTS}/repertoryJurisd`)).toBeVisible()
+  await expect(screen(page, routes.repertoryJurisd)).toBeVisible()
 
   // opened again, the list starts from the saved rights
-  await screen(page, `${RIGHTS}/repertoryJurisd`).getByText('进货单', { exact: true }).click()
+  await screen(page, routes.repertoryJurisd).getByText('进货单', { exact: true }).click()
   await expect(
-    screen(page, `${RIGHTS}/installEqit`).getByRole('checkbox', { name: '进货单过账' }),
+    screen(page, routes.installEqit).getByRole('checkbox', { name: '进货单过账' }),
   ).toHaveAttribute('aria-checked', 'false')
 
   // the administrator's own rights stay as they were
@@ -79,7 +77,7 @@ test('withdraws one purchase right of an operator and leaves the administrator h
 
 test('adds a staff member, then his operator account', async ({ page }) => {
   await openStaffList(page)
-  const list = screen(page, `${STAFF}/employeesList`)
+  const list = screen(page, routes.employeesList)
   await list.locator('[data-test="right"]').click()
 
   const form = screen(page, routes.employeeAdd)
@@ -98,9 +96,9 @@ test('adds a staff member, then his operator account', async ({ page }) => {
   ])
 
   await list.getByText('操作员', { exact: true }).click()
-  const operators = screen(page, `${STAFF}/operManagement`)
+  const operators = screen(page, routes.operManagement)
   await operators.getByText('添加', { exact: true }).click()
-  const account = screen(page, `${STAFF}/operatorAdd`)
+  const account = screen(page, routes.operatorAdd)
   await account.getByRole('textbox', { name: '操作员' }).click()
   await popup.locator('.van-picker-column__item', { hasText: '赵新人' }).click()
   await popup.getByRole('button', { name: '确定' }).click()
@@ -184,13 +182,12 @@ test('record rights: a right of a record one level down is saved for the operato
   page,
 }) => {
   const PORT = '/admin/operator/execGoodsPowerManagement'
-  const dir = 'pages/tabbar/basics/basicAuthority'
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${dir}/operManagement`)
-  const operators = screen(page, `${dir}/operManagement`)
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.recordOperManagement}`)
+  const operators = screen(page, routes.recordOperManagement)
   await expect(operators.getByText('系统管理员')).toHaveCount(0)
   await operators.locator('[data-test="operator"]', { hasText: '李业务' }).click()
-  await screen(page, `${dir}/basicAuthorityList`).getByText('商品信息权限设置').click()
-  const editor = screen(page, `${dir}/basicAuthoritycontrol`)
+  await screen(page, routes.basicAuthorityList).getByText('商品信息权限设置').click()
+  const editor = screen(page, routes.basicAuthoritycontrol)
   await editor.getByText('饮料（1级）').click()
   const row = editor.locator('[data-test="record"]', { hasText: '碳酸饮料' })
   await row.getByRole('checkbox', { name: '修改' }).click()
@@ -209,10 +206,7 @@ test('record rights: a right of a record one level down is saved for the operato
 test('the books: opening opened books is refused, reversing them is asked and sent', async ({
   page,
 }) => {
-  await page.evaluate(
-    (hash) => (window.location.hash = hash),
-    '#/pages/systemStep/setupPrint/sysAccount',
-  )
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.sysAccount}`)
   const tiles = screen(page, routes.sysAccount)
   await expect(tiles.getByText('重建')).toBeVisible()
   await tiles.getByText('开账', { exact: true }).click()
@@ -239,7 +233,7 @@ test('a staff search lists its matches once; the next showing lists everyone aga
 }) => {
   const LIST = '/admin/pubuser/pubUserListJSONWithStore.ac'
   await openStaffList(page)
-  const list = screen(page, `${STAFF}/employeesList`)
+  const list = screen(page, routes.employeesList)
   await list.locator('[data-test="right-t"]').click()
   const search = screen(page, routes.searchEmployee)
   await search.getByRole('textbox', { name: '员工姓名' }).fill('李')
@@ -265,15 +259,14 @@ test('a staff search lists its matches once; the next showing lists everyone aga
 })
 
 test('record rights: a pull-down on the operator list brings its next page', async ({ page }) => {
-  const dir = 'pages/tabbar/basics/basicAuthority'
   const LIST = '/admin/operator/page_operator'
   const rows = Array.from({ length: 20 }, (_, at) => ({
     id: String(900 + at),
     name: `操作员${at}`,
   }))
   await standinFault({ path: LIST, code: 10000, data: { rows }, times: 1 })
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${dir}/operManagement`)
-  const operators = screen(page, `${dir}/operManagement`)
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.recordOperManagement}`)
+  const operators = screen(page, routes.recordOperManagement)
   // the first row of page 1 is the administrator's, never offered
   await expect(operators.locator('[data-test="operator"]')).toHaveCount(19)
   const next = [{ id: '950', name: '王新人' }]

@@ -44,7 +44,7 @@ test.describe('start page', () => {
   test('with a stored member password the login screen after "立即体验" logs in by itself', async ({
     page,
   }) => {
-    await page.goto('/#/pages/login/login')
+    await page.goto(`/#/${routes.login}`)
     await loginByHand(page, DEMO)
     await standinReset()
 

@@ -10,11 +10,11 @@ import { familyDirs, familyRoutes } from './routes'
 
 const loss = familyDirs.loss
 const LOSS = {
-  entry: `${loss}/purchase/billsOrder`,
-  goods: `${loss}/purchase/goodsListSelect`,
+  entry: familyRoutes.loss.entry,
+  goods: familyRoutes.loss.goodsPicker,
   batches: `${loss}/purchase/batchDetails`,
-  detail: `${loss}/purchaseHistory/billDetail`,
-  history: `${loss}/purchaseHistory/screenHistory`,
+  detail: familyRoutes.loss.detail,
+  history: familyRoutes.loss.history,
 }
 const DELIVERY = familyRoutes.selfStoreDelivery.entry
 const INBOUND = `${familyDirs.inbound}/purchase`

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, scanBurst, sheet } from './billScreens'
-import { familyDirs, familyRoutes } from './routes'
+import { familyRoutes } from './routes'
 
 // Stock counts: a new count from the menu, goods added by the picker and by a PDA scan, saved to
 // the history's 未完成 tab, reopened and saved again under its id; a finished count read-only
@@ -10,12 +10,11 @@ import { familyDirs, familyRoutes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const dir = familyDirs.stockCount
-const ENTRY = `${dir}/purchase/billsOrder`
-const GOODS = `${dir}/purchase/goodsListSelect`
-const HISTORY = `${dir}/purchaseHistory/screenHistory`
-const FILTER = `${dir}/purchaseHistory/search`
-const DETAIL = `${dir}/purchaseHistory/billDetail`
+const ENTRY = familyRoutes.stockCount.entry
+const GOODS = familyRoutes.stockCount.goodsPicker
+const HISTORY = familyRoutes.stockCount.history
+const FILTER = familyRoutes.stockCount.filter
+const DETAIL = familyRoutes.stockCount.detail
 const SAVE = '/admin/inner/storehouse/storeOrderSaveDraft.ac'
 const LIST = '/admin/inner/storehouse/storeOrderListJSON.ac'
 const UNITS = '/admin/inner/goods/goodsUnitsForOrder.ac'

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
-import { familyRoutes } from './routes'
+import { familyRoutes, routes } from './routes'
 import { familyDirs } from './routes'
 
 // One stock question, as an operator follows it: the stock query, a goods' stock detail, its stock
@@ -10,7 +10,6 @@ import { familyDirs } from './routes'
 type Fields = Record<string, unknown>
 
 const stock = `${familyDirs.purchase}/stockReport`
-const water = 'pages/tabbar/repertory/InventoryWater'
 const FLOW_LIST = '/admin/inner/storehouse/record/goodsStoredRecordListJSON.ac'
 const STOCK_LIST = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
 
@@ -60,7 +59,7 @@ test('库存查询 to a goods, its stock flow, a purchase movement and back to t
   await expect(detail.locator('[data-test="warehouse"]').first()).toBeVisible()
   await detail.getByRole('link', { name: '库存变动记录' }).click()
 
-  const form = screen(page, `${water}/InventoryWater`)
+  const form = screen(page, routes.inventoryWater)
   await expect(form.getByRole('textbox', { name: '商品' })).toHaveValue('可口可乐')
   await form.getByRole('textbox', { name: '仓库' }).click()
   const popup = page.locator('.van-popup--bottom:visible')
@@ -70,7 +69,7 @@ test('库存查询 to a goods, its stock flow, a purchase movement and back to t
   await pickDay(page, form, '开始时间', '2024-05-01')
   await form.getByRole('button', { name: '查询' }).click()
 
-  const list = screen(page, `${water}/InventoryDeatils`)
+  const list = screen(page, routes.inventoryDeatils)
   await expect(list.getByText('商品：可口可乐')).toBeVisible()
   const today = await browserToday(page)
   await expect

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
-import { routes } from './routes'
+import { routes, familyDirs, familyRoutes } from './routes'
 
 // The stock-in bills without prices: an other inbound bill of a typed batch and two new serial
 // numbers posted to its detail with its hidden money sent, and a gifts-received draft reopened
@@ -10,21 +10,21 @@ import { routes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const pages = (folder: string) => {
-  const dir = `pages/tabbar/repertory/${folder}`
+const pages = (family: keyof typeof familyDirs) => {
+  const dir = familyDirs[family]
   return {
-    entry: `${dir}/purchase/billsOrder`,
-    party: `${dir}/purchase/selectList`,
-    goods: `${dir}/purchase/goodsListSelect`,
+    entry: familyRoutes[family].entry,
+    party: familyRoutes[family].partyPicker,
+    goods: familyRoutes[family].goodsPicker,
     batches: `${dir}/purchase/batchDetails`,
     serials: `${dir}/purchase/serializeList`,
     serialForm: `${dir}/purchase/serializeAdd`,
-    history: `${dir}/purchaseHistory/screenHistory`,
-    detail: `${dir}/purchaseHistory/billDetail`,
+    history: familyRoutes[family].history,
+    detail: familyRoutes[family].detail,
   }
 }
-const INBOUND = pages('InboundOrder')
-const GIFTS = pages('getGiftSheet')
+const INBOUND = pages('inbound')
+const GIFTS = pages('giftsReceived')
 const other = '/admin/inner/orders/other'
 const INBOUND_POST = `${other}/approvalConfirmInput.ac`
 const GIFTS_DRAFT = `${other}/giftReceiptSaveDraft.ac`

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import { familyDirs, familyRoutes } from './routes'
 
 // The stock-out bills: a 其他出库单 from its menu entry with a stock batch and two stock serials,
 // the stock check before the post, its detail and a red reversal; a 赠送单 draft opened again from
@@ -9,16 +10,16 @@ import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens
 
 type Fields = Record<string, unknown>
 
-const pages = (folder: string) => {
-  const dir = `pages/tabbar/repertory/${folder}`
+const pages = (family: keyof typeof familyDirs) => {
+  const dir = familyDirs[family]
   return {
-    entry: `${dir}/purchase/billsOrder`,
-    parties: `${dir}/purchase/selectList`,
-    goods: `${dir}/purchase/goodsListSelect`,
+    entry: familyRoutes[family].entry,
+    parties: familyRoutes[family].partyPicker,
+    goods: familyRoutes[family].goodsPicker,
     batches: `${dir}/purchase/batchDetails`,
     serials: `${dir}/purchase/serializeList`,
-    history: `${dir}/purchaseHistory/screenHistory`,
-    detail: `${dir}/purchaseHistory/billDetail`,
+    history: familyRoutes[family].history,
+    detail: familyRoutes[family].detail,
   }
 }
 const OUT = pages('outboundOrder')

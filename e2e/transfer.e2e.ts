@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
-import { familyDirs, routes } from './routes'
+import { familyDirs, routes, familyRoutes } from './routes'
 
 // A stock transfer: both warehouses, a batch goods and a serial goods picked from the
 // out-warehouse, the stock of both warehouses under the lines, and the post the stand-in gets.
@@ -10,11 +10,11 @@ import { familyDirs, routes } from './routes'
 type Fields = Record<string, unknown>
 
 const dir = familyDirs.transfer
-const ENTRY = `${dir}/purchase/billsOrder`
-const GOODS_PICKER = `${dir}/purchase/goodsListSelect`
+const ENTRY = familyRoutes.transfer.entry
+const GOODS_PICKER = familyRoutes.transfer.goodsPicker
 const BATCHES = `${dir}/purchase/batchDetails`
 const SERIALS = `${dir}/purchase/serializeList`
-const DETAIL = `${dir}/purchaseHistory/billDetail`
+const DETAIL = familyRoutes.transfer.detail
 const POST = '/admin/inner/storehouse/storeTransferOrder/storeTransfer.ac'
 const DRAFT = '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderSaveDraft.ac'
 const LIVE_STOCK = '/admin/inner/report/transfers/getTransferGoodsQuantity.ac'
@@ -248,8 +248,8 @@ test('refuses a post the stock check does not confirm, keeps the bill and sends 
 test('finds transfers again: the history by tab and in-warehouse, a draft re-opened with its stock, and the report', async ({
   page,
 }) => {
-  const HISTORY = `${dir}/purchaseHistory/screenHistory`
-  const FILTER = `${dir}/purchaseHistory/search`
+  const HISTORY = familyRoutes.transfer.history
+  const FILTER = familyRoutes.transfer.filter
   const LIST = '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderListJSON.ac'
   await open(page, HISTORY)
   const history = screen(page, HISTORY)
@@ -350,7 +350,7 @@ test('restores both warehouses of a cached transfer and asks the stock of its li
 test('red-reverses a posted transfer from its detail, then deletes it from there', async ({
   page,
 }) => {
-  const HISTORY = `${dir}/purchaseHistory/screenHistory`
+  const HISTORY = familyRoutes.transfer.history
   const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
   const GET = '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderGet.ac'
   await open(page, HISTORY)

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
-
-const visit = 'pages/tabbar/sales/visit'
+import { routes } from './routes'
 
 async function open(page: Page, route: string) {
   await expect(homeScreen(page)).toBeVisible()
@@ -22,7 +21,7 @@ test('the visit records of today narrow to one salesperson through the filter', 
 }) => {
   await standinReset()
   await loginByTrial(page)
-  const records = await open(page, `${visit}/visitrecord/visitrecord`)
+  const records = await open(page, routes.visitrecord)
   const cards = records.locator('[data-test="visit-record"]')
   await expect(cards).toHaveCount(5)
   await expect(cards.filter({ hasText: '拜访中' })).toHaveCount(1)
@@ -30,7 +29,7 @@ test('the visit records of today narrow to one salesperson through the filter', 
   await expect(records.locator('[data-test="load-more"]')).toHaveText('没有更多数据了')
 
   await records.locator('[data-test="right"]').click()
-  const filter = screen(page, `${visit}/visitrecord/stockSeach`)
+  const filter = screen(page, routes.visitrecordStockSeach)
   await choose(page, filter, '拜访人员', '张经理')
   await filter.getByRole('button', { name: '搜索' }).click()
   await expect(cards).toHaveCount(2)
@@ -44,7 +43,7 @@ test('the visit analysis answers each period and opens its unfinished visits in 
 }) => {
   await standinReset()
   await loginByTrial(page)
-  const analysis = await open(page, `${visit}/visitanalysis/visitanalysis`)
+  const analysis = await open(page, routes.visitanalysis)
   await expect(analysis.getByRole('meter')).toContainText('40')
   await expect(analysis).toContainText('5家')
 
@@ -60,7 +59,7 @@ test('the visit analysis answers each period and opens its unfinished visits in 
   expect(week!.query).toMatchObject({ beginDate: start, endDate: await browserToday(page) })
 
   await analysis.getByRole('button', { name: '未完成明细更多' }).click()
-  const detail = screen(page, `${visit}/visitanalysis/analysisDetils`)
+  const detail = screen(page, routes.analysisDetils)
   await expect(detail).toContainText('未完成明细')
   await expect(detail).toContainText('南山批发部')
   await expect(detail).toContainText('拜访人：')

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
+import { routes } from './routes'
 
-const dir = 'pages/tabbar/sales/visit/visitplan'
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
@@ -12,13 +12,13 @@ test.use({ geolocation: { latitude: 22.5431, longitude: 113.9298 }, permissions:
 
 async function openDayPlan(page: Page) {
   await expect(homeScreen(page)).toBeVisible()
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${dir}/visitplan`)
-  const overview = screen(page, `${dir}/visitplan`)
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.visitplan}`)
+  const overview = screen(page, routes.visitplan)
   const own = overview.locator('[data-test="own-plan"]')
   await expect(own).toContainText('计划3家，已拜访1家')
   await expect(own).toContainText('33.3%')
   await own.click()
-  const day = screen(page, `${dir}/visitedit`)
+  const day = screen(page, routes.visitedit)
   await expect(day.locator('[data-test="plan-client"]')).toHaveCount(3)
   return day
 }
@@ -41,7 +41,7 @@ test('a planned client is signed in with a visit and a photo, then signed out', 
     .toEqual([48, 48, 48])
   await row(day, '南山批发部').getByRole('button', { name: '签到' }).click()
 
-  const signIn = screen(page, `${dir}/visitsignin`)
+  const signIn = screen(page, routes.visitsignin)
   await expect(signIn).toContainText('计划内客户（2）')
   await expect(signIn.getByRole('checkbox', { name: '南山批发部' })).toHaveAttribute(
     'aria-checked',
@@ -50,7 +50,7 @@ test('a planned client is signed in with a visit and a photo, then signed out', 
   await expect(signIn).toContainText('深圳湾科技生态园')
   await signIn.getByRole('button', { name: '签到拜访' }).click()
 
-  const detail = screen(page, `${dir}/visitdetails`)
+  const detail = screen(page, routes.visitdetails)
   await expect(detail).toContainText('南山批发部')
   await detail.getByRole('textbox', { name: '拜访总结' }).fill('补了两箱货')
   await detail
@@ -70,8 +70,8 @@ test('a planned client is signed in with a visit and a photo, then signed out', 
   })
 
   await row(day, '南山批发部').getByRole('button', { name: '签退' }).click()
-  await expect(screen(page, `${dir}/visitdetails`)).toContainText('抵达时间：')
-  await screen(page, `${dir}/visitdetails`).getByRole('button', { name: '签退' }).click()
+  await expect(screen(page, routes.visitdetails)).toContainText('抵达时间：')
+  await screen(page, routes.visitdetails).getByRole('button', { name: '签退' }).click()
   await expect(page.getByText('签退成功')).toBeVisible()
   await expect(row(day, '南山批发部').getByRole('button', { name: '详情' })).toBeVisible()
   await expect(day).toContainText('计划 3家，已拜访 2家')
@@ -84,12 +84,12 @@ test('the plan editor adds picked clients, skipping planned ones, and saves the 
   await loginByTrial(page)
   const day = await openDayPlan(page)
   await day.getByRole('button', { name: '编辑' }).click()
-  const editor = screen(page, `${dir}/visitalter`)
+  const editor = screen(page, routes.visitalter)
   await expect(editor.locator('[data-test="editor-client"]')).toHaveCount(3)
   await editor.getByRole('button', { name: '删除宝安小卖部' }).click()
   await editor.getByText('选择客户').click()
 
-  const picker = screen(page, `${dir}/selectclient`)
+  const picker = screen(page, routes.selectclient)
   await picker.getByRole('checkbox', { name: '罗湖超市' }).click()
   await picker.getByRole('checkbox', { name: '福田便利店' }).click()
   await picker.getByRole('button', { name: '确定' }).click()

@@ -2,15 +2,13 @@ import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { open, pickOn } from './billScreens'
-import { familyDirs } from './routes'
+import { familyRoutes } from './routes'
 
 // The overflow goods picker offers no new goods and no category column, shows no prices, and its
 // category icon opens the overflow's 分类查询; the loss filter's handler picker searches at once
 // for up to 999 staff, keeps the list when nobody matches and hands back an empty handler, or the
 // one chosen.
 
-const OVERFLOW = familyDirs.overflow
-const LOSS = familyDirs.loss
 const STAFF = '/admin/pubuser/userSelectJSONFilterComStore.ac'
 const SAVE_CONFIG = '/admin/pubuser/saveOrUpdateUserConfigNew.ac'
 
@@ -22,18 +20,18 @@ test.beforeEach(async ({ page }) => {
 test('the overflow goods picker shows what its bill asks and reaches its category filter', async ({
   page,
 }) => {
-  const entryRoute = `${OVERFLOW}/purchase/billsOrder`
+  const entryRoute = familyRoutes.overflow.entry
   await open(page, entryRoute)
   await pickOn(page, entryRoute, 'warehouse', '总仓')
   await screen(page, entryRoute).locator('[data-test="add-goods"]').click()
-  const picker = screen(page, `${OVERFLOW}/purchase/goodsListSelect`)
+  const picker = screen(page, familyRoutes.overflow.goodsPicker)
   await expect(picker.locator('[data-test="goods-tile"]').first()).toBeVisible()
   await expect(picker.getByRole('button', { name: '添加' })).toHaveCount(0)
   await expect(picker.getByText('价格：')).toHaveCount(0)
   expect(await standinRequests('/admin/inner/goods/category/categoryTree.ac')).toHaveLength(0)
 
   await picker.getByRole('button', { name: '分类查询' }).click()
-  const classify = screen(page, `${OVERFLOW}/purchase/classifySlect`)
+  const classify = screen(page, familyRoutes.overflow.classify)
   await expect(classify.getByText('全部分类')).toBeVisible()
   await classify.getByRole('button', { name: '搜索' }).click()
   await expect(picker).toBeVisible()
@@ -42,10 +40,10 @@ test('the overflow goods picker shows what its bill asks and reaches its categor
 test('the loss handler picker searches at once and keeps its list when nobody matches', async ({
   page,
 }) => {
-  await open(page, `${LOSS}/purchaseHistory/search`)
-  const filter = screen(page, `${LOSS}/purchaseHistory/search`)
+  await open(page, familyRoutes.loss.filter)
+  const filter = screen(page, familyRoutes.loss.filter)
   await filter.locator('[data-test="filter-person"]').click()
-  const staff = screen(page, `${LOSS}/purchase/selectList`)
+  const staff = screen(page, familyRoutes.loss.partyPicker)
   await expect(staff.getByText('选择经手人')).toBeVisible()
   const rows = staff.locator('[data-test="party-row"]')
   await expect(rows.first()).toBeVisible()

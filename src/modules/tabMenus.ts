@@ -1,5 +1,6 @@
 import { wayOpens, type Operator, type WayIn } from '@/modules/wayIn'
 import { routes } from '@/pageTable'
+import { screensOf } from '@/bills/familyDirs'
 
 /** One entry of a tab page's menu. */
 export interface MenuEntry {
@@ -30,8 +31,6 @@ const tabRoutes: Record<TabName, string> = {
 type Item = readonly [text: string, url: string, itemIndex: number, icon: string]
 
 const color = '#E02E1F'
-const r = '/pages/tabbar/repertory'
-const s = '/pages/tabbar/sales'
 
 function group(id: number, title: string, items: readonly Item[]): MenuGroup {
   return {
@@ -46,94 +45,94 @@ function group(id: number, title: string, items: readonly Item[]): MenuGroup {
 const menus: Record<TabName, readonly MenuGroup[]> = {
   repertory: [
     group(1, '进货管理', [
-      ['进货单', `${r}/purchaseMan/purchase/billsOrder`, 786, 'cart-o'],
-      ['进货单历史', `${r}/purchaseMan/purchaseHistory/screenHistory`, 785, 'records-o'],
-      ['进货退货单', `${r}/retsalesReceipt/purchase/billsOrder`, 793, 'revoke'],
-      ['进货退货历史', `${r}/retsalesReceipt/purchaseHistory/screenHistory`, 792, 'todo-list-o'],
-      ['进货订单', `${r}/purchOrder/purchase/billsOrder`, 779, 'description-o'],
-      ['进货订单历史', `${r}/purchOrder/purchaseHistory/screenHistory`, 778, 'todo-list-o'],
+      ['进货单', `/${screensOf('purchase').entry}`, 786, 'cart-o'],
+      ['进货单历史', `/${screensOf('purchase').history}`, 785, 'records-o'],
+      ['进货退货单', `/${screensOf('purchaseReturn').entry}`, 793, 'revoke'],
+      ['进货退货历史', `/${screensOf('purchaseReturn').history}`, 792, 'todo-list-o'],
+      ['进货订单', `/${screensOf('purchaseOrder').entry}`, 779, 'description-o'],
+      ['进货订单历史', `/${screensOf('purchaseOrder').history}`, 778, 'todo-list-o'],
     ]),
     group(3, '库存管理', [
-      ['库存查询', `${r}/purchaseMan/stockReport/report`, 2948, 'search'],
-      ['虚拟库存', `${r}/virInventory/virInventory`, 3109, 'apps-o'],
-      ['库存流水', `${r}/InventoryWater/InventoryWater`, 3473, 'balance-list-o'],
-      ['库存预警', `${r}/inventoryWarn/inventoryWarn`, 2955, 'warning-o'],
-      ['pda扫码拣货', `${r}/pdaPicking/pickingWarehouse`, 799, 'scan'],
-      ['序列号查询', `${r}/serialnumQuery/serialnumQuery`, 3179, 'qr'],
+      ['库存查询', `/${routes.report}`, 2948, 'search'],
+      ['虚拟库存', `/${routes.virInventory}`, 3109, 'apps-o'],
+      ['库存流水', `/${routes.inventoryWater}`, 3473, 'balance-list-o'],
+      ['库存预警', `/${routes.inventoryWarn}`, 2955, 'warning-o'],
+      ['pda扫码拣货', `/${routes.pickingWarehouse}`, 799, 'scan'],
+      ['序列号查询', `/${routes.serialnumQuery}`, 3179, 'qr'],
     ]),
     group(2, '盘点调拨', [
-      ['调拨单', `${r}/requisition/purchase/billsOrder`, 954, 'logistics'],
-      ['调拨单历史', `${r}/requisition/purchaseHistory/screenHistory`, 953, 'todo-list-o'],
-      ['盘点单', `${r}/InventoryList/purchase/billsOrder`, 2102, 'completed-o'],
-      ['盘点单历史', `${r}/InventoryList/purchaseHistory/screenHistory`, 2101, 'todo-list-o'],
+      ['调拨单', `/${screensOf('transfer').entry}`, 954, 'logistics'],
+      ['调拨单历史', `/${screensOf('transfer').history}`, 953, 'todo-list-o'],
+      ['盘点单', `/${screensOf('stockCount').entry}`, 2102, 'completed-o'],
+      ['盘点单历史', `/${screensOf('stockCount').history}`, 2101, 'todo-list-o'],
     ]),
     group(4, '报损报溢', [
-      ['报损单', `${r}/reportLoss/purchase/billsOrder`, 933, 'delete-o'],
-      ['报损单历史', `${r}/reportLoss/purchaseHistory/screenHistory`, 932, 'todo-list-o'],
-      ['报溢单', `${r}/overfillBill/purchase/billsOrder`, 940, 'add-o'],
-      ['报溢单历史', `${r}/overfillBill/purchaseHistory/screenHistory`, 939, 'todo-list-o'],
+      ['报损单', `/${screensOf('loss').entry}`, 933, 'delete-o'],
+      ['报损单历史', `/${screensOf('loss').history}`, 932, 'todo-list-o'],
+      ['报溢单', `/${screensOf('overflow').entry}`, 940, 'add-o'],
+      ['报溢单历史', `/${screensOf('overflow').history}`, 939, 'todo-list-o'],
     ]),
     group(6, '领料退料', [
-      ['领料单', `${r}/pickingList/purchase/billsOrder`, 989, 'cluster-o'],
-      ['领料单历史', `${r}/pickingList/purchaseHistory/screenHistory`, 988, 'todo-list-o'],
-      ['退料单', `${r}/returnForm/purchase/billsOrder`, 996, 'replay'],
-      ['退料单历史', `${r}/returnForm/purchaseHistory/screenHistory`, 995, 'todo-list-o'],
+      ['领料单', `/${screensOf('pickingList').entry}`, 989, 'cluster-o'],
+      ['领料单历史', `/${screensOf('pickingList').history}`, 988, 'todo-list-o'],
+      ['退料单', `/${screensOf('returnForm').entry}`, 996, 'replay'],
+      ['退料单历史', `/${screensOf('returnForm').history}`, 995, 'todo-list-o'],
     ]),
     group(5, '其他出库单/其他入库单', [
-      ['其他入库单', `${r}/InboundOrder/purchase/billsOrder`, 1010, 'bag-o'],
-      ['其他入库单历史', `${r}/InboundOrder/purchaseHistory/screenHistory`, 1009, 'todo-list-o'],
-      ['其他出库单', `${r}/outboundOrder/purchase/billsOrder`, 1017, 'share-o'],
-      ['其他出库单历史', `${r}/outboundOrder/purchaseHistory/screenHistory`, 1016, 'todo-list-o'],
+      ['其他入库单', `/${screensOf('inbound').entry}`, 1010, 'bag-o'],
+      ['其他入库单历史', `/${screensOf('inbound').history}`, 1009, 'todo-list-o'],
+      ['其他出库单', `/${screensOf('outboundOrder').entry}`, 1017, 'share-o'],
+      ['其他出库单历史', `/${screensOf('outboundOrder').history}`, 1016, 'todo-list-o'],
     ]),
     group(8, '获赠/赠送', [
-      ['获赠单', `${r}/getGiftSheet/purchase/billsOrder`, 919, 'gift-o'],
-      ['获赠单历史', `${r}/getGiftSheet/purchaseHistory/screenHistory`, 918, 'todo-list-o'],
-      ['赠送单', `${r}/giftOrder/purchase/billsOrder`, 926, 'send-gift-o'],
-      ['赠送单历史', `${r}/giftOrder/purchaseHistory/screenHistory`, 925, 'todo-list-o'],
+      ['获赠单', `/${screensOf('giftsReceived').entry}`, 919, 'gift-o'],
+      ['获赠单历史', `/${screensOf('giftsReceived').history}`, 918, 'todo-list-o'],
+      ['赠送单', `/${screensOf('giftOrder').entry}`, 926, 'send-gift-o'],
+      ['赠送单历史', `/${screensOf('giftOrder').history}`, 925, 'todo-list-o'],
     ]),
     group(7, '连锁配送', [
-      ['自营店配送单', `${r}/selfStoreDelivery/purchase/billsOrder`, 1556, 'shop-collect-o'],
-      ['自营店配送单历史', `${r}/selfStoreDelivery/purchaseHistory/screenHistory`, 1555, 'todo-list-o'],
+      ['自营店配送单', `/${screensOf('selfStoreDelivery').entry}`, 1556, 'shop-collect-o'],
+      ['自营店配送单历史', `/${screensOf('selfStoreDelivery').history}`, 1555, 'todo-list-o'],
     ]),
   ],
   sales: [
     group(1, '销售管理', [
-      ['销售单', `${s}/purchaseMan/purchase/billsOrder`, 807, 'orders-o'],
-      ['销售单历史', `${s}/purchaseMan/purchaseHistory/screenHistory`, 806, 'records-o'],
-      ['销售退货单', `${s}/returnofSale/purchase/billsOrder`, 814, 'after-sale'],
-      ['销售退货单历史', `${s}/returnofSale/purchaseHistory/screenHistory`, 813, 'todo-list-o'],
-      ['销售订单', `${s}/salesOrder/purchase/billsOrder`, 800, 'description-o'],
-      ['销售订单历史', `${s}/salesOrder/purchaseHistory/screenHistory`, 799, 'todo-list-o'],
-      ['零售单', `${s}/retail/purchase/billsOrder`, 821, 'shopping-cart-o'],
-      ['零售单历史', `${s}/retail/purchaseHistory/screenHistory`, 820, 'records-o'],
-      ['销售换货单', `${s}/salesExchangeOrder/purchase/billsOrder`, 842, 'exchange'],
-      ['销售换货单历史', `${s}/salesExchangeOrder/purchaseHistory/screenHistory`, 841, 'todo-list-o'],
+      ['销售单', `/${screensOf('sales').entry}`, 807, 'orders-o'],
+      ['销售单历史', `/${screensOf('sales').history}`, 806, 'records-o'],
+      ['销售退货单', `/${screensOf('salesReturn').entry}`, 814, 'after-sale'],
+      ['销售退货单历史', `/${screensOf('salesReturn').history}`, 813, 'todo-list-o'],
+      ['销售订单', `/${screensOf('salesOrder').entry}`, 800, 'description-o'],
+      ['销售订单历史', `/${screensOf('salesOrder').history}`, 799, 'todo-list-o'],
+      ['零售单', `/${screensOf('retail').entry}`, 821, 'shopping-cart-o'],
+      ['零售单历史', `/${screensOf('retail').history}`, 820, 'records-o'],
+      ['销售换货单', `/${screensOf('exchange').entry}`, 842, 'exchange'],
+      ['销售换货单历史', `/${screensOf('exchange').history}`, 841, 'todo-list-o'],
     ]),
     group(4, '费用单', [
-      ['现金费用单', `${s}/expenseOrder/purchase/billsOrder`, 1213, 'cash-o'],
-      ['现金费用单历史', `${s}/expenseOrder/purchaseHistory/screenHistory`, 1212, 'records-o'],
-      ['一般费用单', `${s}/generalExpenseBill/purchase/billsOrder`, 1220, 'bill-o'],
-      ['一般费用单历史', `${s}/generalExpenseBill/purchaseHistory/screenHistory`, 1219, 'records-o'],
+      ['现金费用单', `/${routes.expenseOrderEntry}`, 1213, 'cash-o'],
+      ['现金费用单历史', `/${routes.expenseOrderHistory}`, 1212, 'records-o'],
+      ['一般费用单', `/${routes.generalExpenseEntry}`, 1220, 'bill-o'],
+      ['一般费用单历史', `/${routes.generalExpenseHistory}`, 1219, 'records-o'],
     ]),
     group(2, '收款付款', [
-      ['快速收款', `${s}/fastPayment/fastPayment`, 1199, 'gold-coin-o'],
-      ['单据核销', `${s}/verificationSheet/verificationSheet`, 7106, 'passed'],
-      ['收款单', `${s}/receipt/receipt`, 1199, 'cash-back-record-o'],
-      ['收款单历史', `${s}/receipt/receiptHistory`, 1198, 'records-o'],
-      ['付款单', `${s}/payOrder/payOrder`, 1206, 'paid'],
-      ['付款单历史', `${s}/payOrder/payorderHistory`, 1205, 'records-o'],
+      ['快速收款', `/${routes.fastPayment}`, 1199, 'gold-coin-o'],
+      ['单据核销', `/${routes.verificationSheet}`, 7106, 'passed'],
+      ['收款单', `/${routes.receipt}`, 1199, 'cash-back-record-o'],
+      ['收款单历史', `/${routes.receiptHistory}`, 1198, 'records-o'],
+      ['付款单', `/${routes.payOrder}`, 1206, 'paid'],
+      ['付款单历史', `/${routes.payorderHistory}`, 1205, 'records-o'],
     ]),
     group(3, '拜访', [
-      ['拜访计划', `${s}/visit/visitplan/visitplan`, 2129, 'calendar-o'],
-      ['拜访记录', `${s}/visit/visitrecord/visitrecord`, 2129, 'notes-o'],
-      ['拜访分析', `${s}/visit/visitanalysis/visitanalysis`, 2129, 'chart-trending-o'],
+      ['拜访计划', `/${routes.visitplan}`, 2129, 'calendar-o'],
+      ['拜访记录', `/${routes.visitrecord}`, 2129, 'notes-o'],
+      ['拜访分析', `/${routes.visitanalysis}`, 2129, 'chart-trending-o'],
     ]),
   ],
   statistical: [
     group(1, '报表查询', [
-      ['进货报表', `${r}/purchaseMan/stockReport/stockMent`, 3025, 'bar-chart-o'],
-      ['销售报表', `${s}/purchaseMan/stockReport/salesReports`, 3018, 'chart-trending-o'],
-      ['调拨报表', `${r}/requisition/stockReport/stockMent`, 8513, 'bar-chart-o'],
+      ['进货报表', `/${routes.stockMent}`, 3025, 'bar-chart-o'],
+      ['销售报表', `/${routes.salesReports}`, 3018, 'chart-trending-o'],
+      ['调拨报表', `/${routes.transferReport}`, 8513, 'bar-chart-o'],
     ]),
     group(2, '对账', [
       ['客户对账', `/${routes.clientReconciliation}`, 3060, 'balance-o'],
@@ -198,7 +197,7 @@ export const tabMenuEntries: readonly { tab: string; entry: MenuEntry }[] = (
   menus[tab].flatMap((g) => g.itemList.map((entry) => ({ tab: tabRoutes[tab], entry }))),
 )
 
-const retailEntryUrl = `${s}/retail/purchase/billsOrder`
+const retailEntryUrl = `/${screensOf('retail').entry}`
 
 /** The company administrator may not enter retail bills from the Sales tab. */
 export function isRetailRefused(entry: MenuEntry, adminId: string): boolean {

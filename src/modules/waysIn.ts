@@ -1,5 +1,5 @@
-import { familyDirs } from '@/bills/familyDirs'
-import { pageRows } from '@/pageTable'
+import { familyDirs, familyScreens } from '@/bills/familyDirs'
+import { expenseRoutes, pageRows, partnerRoutes } from '@/pageTable'
 import { billShortcuts, carSalesPanel, sideMenu } from './homeMenus'
 import { entryWay, tabMenuEntries } from './tabMenus'
 import { moduleCatalogue } from './catalogue'
@@ -21,17 +21,6 @@ const from = (route: string, more: Omit<WayIn, 'from'> = {}): WayIn => ({ from: 
 
 type Row = readonly [route: string, ways: readonly WayIn[], under?: string]
 
-const r = 'pages/tabbar/repertory'
-const s = 'pages/tabbar/sales'
-const st = 'pages/tabbar/statistical'
-const acc = 'pages/basicInfo/accountMan'
-const goods = 'pages/basicInfo/newProduct'
-const staff = 'pages/systemStep/employeesList'
-const setup = 'pages/systemStep/setupPrint'
-const report = `${r}/purchaseMan/stockReport`
-const sign = 'pages/positioning'
-const visit = `${s}/visit`
-
 // pages every operator of a session may open whatever they hold: pickers, filters and forms
 // several screens share, and tools of their own
 const open = (under: string | undefined, ...routes: string[]): Row[] =>
@@ -40,18 +29,16 @@ const open = (under: string | undefined, ...routes: string[]): Row[] =>
 const behind = (code: number, under: string, ...routes: string[]): Row[] =>
   routes.map((route) => [route, [right(code)], route === under ? undefined : under] as const)
 
-const partnerRows = (dir: string, list: string, add: string, reconciliation: string): Row[] => [
+const partnerRows = (
+  screens: (typeof partnerRoutes)[keyof typeof partnerRoutes],
+  reconciliation: string,
+): Row[] => [
   // the menu entry, and the reconciliation's boxes
-  [`${dir}/${list}`, [from(reconciliation)]],
-  ...open(`${dir}/${list}`, `${dir}/${add}`, `${dir}/classifyManage`, `${dir}/screenList`),
-  ...open(`${dir}/${list}`, `${dir}/search`, `${dir}/customerDetails/customerDetails`),
-  [`${dir}/customerDetails/edit`, [right(2131)], `${dir}/${list}`],
-  ...open(
-    `${dir}/${list}`,
-    `${dir}/customerDetails/billDetail`,
-    `${dir}/customerDetails/collection`,
-    `${dir}/customerDetails/screenBills`,
-  ),
+  [screens.list, [from(reconciliation)]],
+  ...open(screens.list, screens.add, screens.categories, screens.filter),
+  ...open(screens.list, screens.search, screens.detail),
+  [screens.edit, [right(2131)], screens.list],
+  ...open(screens.list, screens.record, screens.collection, screens.statement),
 ]
 
 const settlementRows = (entry: string, history: string, detail: string): Row[] => [
@@ -69,36 +56,36 @@ const rows: readonly Row[] = [
   // the login screen's agreement and help links
   [routes.privacy, [from(LOGIN), everyone]],
   [routes.webView, [from(LOGIN), everyone]],
-  ...open(undefined, HOME, `${r}/repertory`, `${s}/sales`, `${st}/statistical`, routes.basics),
+  ...open(undefined, HOME, routes.repertory, routes.sales, routes.statistical, routes.basics),
   ...open(HOME, routes.modSelect, routes.modSort, routes.searchList),
   ...open(HOME, routes.integratedServicesIndex, routes.userInfo),
   ...open(routes.integratedServicesIndex, routes.docReviewSearchIndex, routes.overdueQuery, routes.docReviewList),
   ...open(routes.userInfo, routes.companyInfo, routes.personInfo, routes.updatePwd),
   ...open(routes.historicVersion, routes.versionIntro),
   ...open(undefined, routes.nativePageIndex, routes.nvuePageIndex),
-  ...open(undefined, ...['billPrinting', 'cacheMan', 'continuousScanning', 'docWebView', 'phoneBook', 'multiCodeScan', 'imgFunPage'].map((page) => `pages/publicPage/${page}`)),
+  ...open(undefined, routes.billPrinting, routes.cacheMan, routes.continuousScanning, routes.docWebView, routes.phoneBook, routes.multiCodeScan, routes.imgFunPage),
 
   // the sign-in screens
-  ...open(`${sign}/positioning`, `${sign}/pesonCheck/pesonCheck`, `${sign}/supplierList/supplierList`),
-  [`${sign}/signDetails/signDetails`, [from(`${sign}/querySign/querySign`)], `${sign}/querySign/querySign`],
-  ...open(`${sign}/signStatistics/signStatistics`, `${sign}/signStatistics/signStatisDet`),
+  ...open(routes.positioning, routes.pesonCheck, routes.positioningSupplierList),
+  [routes.signDetails, [from(routes.querySign)], routes.querySign],
+  ...open(routes.signStatistics, routes.signStatisDet),
 
   // settlement accounts: every screen lies behind the menu entry; the form needs the right of what it does
-  [`${acc}/accountList`, [from(`${acc}/accountMan`)], `${acc}/accountMan`],
-  [`${acc}/accountType`, [from(`${acc}/accountMan`)], `${acc}/accountMan`],
-  [`${acc}/settlementMan`, [from(`${acc}/accountMan`)], `${acc}/accountMan`],
-  [`${acc}/accoutDetail`, [from(`${acc}/accountList`)], `${acc}/accountList`],
-  [`${acc}/accountAddEdit`, [
-    from(`${acc}/accountList`, { right: 2172, query: { befromPage: '' } }),
-    from(`${acc}/accountList`, { right: 2172, query: { befromPage: 'add' } }),
-    from(`${acc}/accoutDetail`, { right: 2173, query: { befromPage: 'detail' } }),
-  ], `${acc}/accountList`],
+  [routes.accountList, [from(routes.accountMan)], routes.accountMan],
+  [routes.accountType, [from(routes.accountMan)], routes.accountMan],
+  [routes.settlementMan, [from(routes.accountMan)], routes.accountMan],
+  [routes.accoutDetail, [from(routes.accountList)], routes.accountList],
+  [routes.accountAddEdit, [
+    from(routes.accountList, { right: 2172, query: { befromPage: '' } }),
+    from(routes.accountList, { right: 2172, query: { befromPage: 'add' } }),
+    from(routes.accoutDetail, { right: 2173, query: { befromPage: 'detail' } }),
+  ], routes.accountList],
 
   // goods, warehouses and their helpers
-  [`${goods}/addProduct`, [{ right: 2158, query: { id: '' } }, { right: 2159, query: { id: '*' } }], `${goods}/newProductMain`],
-  [`${goods}/fieldDisplay`, [right(2159)], `${goods}/newProductMain`],
-  ...open(`${goods}/newProductMain`, ...['produceDetails', 'cargoSpace', 'defaultSpace', 'combinationPackages', 'supplierList', 'unitBarcode'].map((page) => `${goods}/${page}`)),
-  ...open(undefined, ...['colorsMan', 'goodsClassify', 'goodsInfo', 'moreUnit', 'selectClassify', 'selection', 'sizeMan', 'unitManage', 'classifyDetail/classifyDetail', 'goodsClassifySelect', 'commodityMain', 'edit'].map((page) => `pages/basicInfo/commodity/${page}`)),
+  [routes.addProduct, [{ right: 2158, query: { id: '' } }, { right: 2159, query: { id: '*' } }], routes.newProductMain],
+  [routes.fieldDisplay, [right(2159)], routes.newProductMain],
+  ...open(routes.newProductMain, routes.produceDetails, routes.cargoSpace, routes.defaultSpace, routes.combinationPackages, routes.productSupplierList, routes.unitBarcode),
+  ...open(undefined, routes.colorsMan, routes.goodsClassify, routes.goodsInfo, routes.moreUnit, routes.selectClassify, routes.selection, routes.sizeMan, routes.unitManage, routes.classifyDetail, routes.goodsClassifySelect, routes.commodityMain, routes.commodityEdit),
   ...open(routes.categories, routes.addCategory),
   [routes.addCargoSpace, [right(2143)], routes.storageMan],
   ...open(routes.warehouse, routes.wareHouseDetail),
@@ -107,95 +94,97 @@ const rows: readonly Row[] = [
   ...open(routes.unitMan, routes.addUnit),
 
   // partners, each list also opened by its reconciliation
-  ...partnerRows('pages/relationship/clientManagement', 'clientManagement', 'addClient', `${st}/clientReconciliation/clientReconciliation`),
-  ...partnerRows('pages/relationship/supplier', 'supplierManagement', 'addClient', `${st}/supplierReconciliation/supplierReconciliation`),
-  ...partnerRows('pages/relationship/generalUnit', 'generalManagement', 'addGeneral', `${st}/unitReconciliation/unitReconciliation`),
+  ...partnerRows(partnerRoutes.client, routes.clientReconciliation),
+  ...partnerRows(partnerRoutes.supplier, routes.supplierReconciliation),
+  ...partnerRows(partnerRoutes.general, routes.unitReconciliation),
 
   // staff, operators and settings
-  ...behind(4019, `${staff}/operManagement`, `${staff}/operManagement`, `${staff}/operatorAdd`, `${staff}/lotRegulator`, `${staff}/operJurisdict`, `${staff}/repertoryinstall/repertoryinstall`, `${staff}/repertoryinstall/repertoryJurisd`, `${staff}/repertoryinstall/installEqit`),
-  ...behind(4019, 'pages/tabbar/basics/basicAuthority/operManagement', 'pages/tabbar/basics/basicAuthority/operManagement', 'pages/tabbar/basics/basicAuthority/basicAuthorityList', 'pages/tabbar/basics/basicAuthority/basicAuthoritycontrol', 'pages/tabbar/basics/basicAuthority/basicAuthorityEqit'),
-  ...behind(2115, `${staff}/employeesList`, routes.searchEmployee, routes.departmentList),
-  [routes.employeeAdd, [right(2137)], `${staff}/employeesList`],
-  [routes.employeeDetail, [right(2138)], `${staff}/employeesList`],
-  ...open(routes.system, routes.individuation, `${setup}/sysAccount`, `${setup}/cloudPrint`, `${setup}/cprintadminis`, `${setup}/setupEdit`, `${setup}/setupPrint`),
-  [`${setup}/makebill`, [right(3732)], routes.system],
-  [`${setup}/accountQeit`, [right(4033)], routes.system],
-  [`${setup}/otherConfigItem`, [right(4019)], routes.system],
+  ...behind(4019, routes.operManagement, routes.operManagement, routes.operatorAdd, routes.lotRegulator, routes.operJurisdict, routes.repertoryinstall, routes.repertoryJurisd, routes.installEqit),
+  ...behind(4019, routes.recordOperManagement, routes.recordOperManagement, routes.basicAuthorityList, routes.basicAuthoritycontrol, routes.basicAuthorityEqit),
+  ...behind(2115, routes.employeesList, routes.searchEmployee, routes.departmentList),
+  [routes.employeeAdd, [right(2137)], routes.employeesList],
+  [routes.employeeDetail, [right(2138)], routes.employeesList],
+  ...open(routes.system, routes.individuation, routes.sysAccount, routes.cloudPrint, routes.cprintadminis, routes.setupEdit, routes.setupPrint),
+  [routes.makebill, [right(3732)], routes.system],
+  [routes.accountQeit, [right(4033)], routes.system],
+  [routes.otherConfigItem, [right(4019)], routes.system],
   // the administrator's alone, whatever his rights
-  [`${setup}/reconstruct`, [{ administrator: true }], routes.system],
+  [routes.reconstruct, [{ administrator: true }], routes.system],
 
   // PDA picking, behind its menu entry's right
-  ...behind(799, `${r}/pdaPicking/pickingWarehouse`, ...['pickingList', 'orderShouldPicked', 'packingListDetails', 'pickedDetails', 'pickingThisOrder'].map((page) => `${r}/pdaPicking/${page}`)),
-  ...open(`${r}/pdaPicking/pickingWarehouse`, `${r}/pdaPicking/pickingBluetooth`),
+  ...behind(799, routes.pickingWarehouse, routes.pdaPickingList, routes.orderShouldPicked, routes.packingListDetails, routes.pickedDetails, routes.pickingThisOrder),
+  ...open(routes.pickingWarehouse, routes.pickingBluetooth),
 
   // the visit screens follow the sales tab's visit entries
-  ...behind(2129, `${visit}/visitplan/visitplan`, ...['addInBatches', 'selectclient', 'visitalter', 'visitdetails', 'visitedit', 'visitmap', 'visitsignin'].map((page) => `${visit}/visitplan/${page}`)),
-  ...behind(2129, `${visit}/visitanalysis/visitanalysis`, `${visit}/visitanalysis/analysisDetils`),
-  ...behind(2129, `${visit}/visitrecord/visitrecord`, `${visit}/visitrecord/stockSeach`),
+  ...behind(2129, routes.visitplan, routes.addInBatches, routes.selectclient, routes.visitalter, routes.visitdetails, routes.visitedit, routes.visitmap, routes.visitsignin),
+  ...behind(2129, routes.visitanalysis, routes.analysisDetils),
+  ...behind(2129, routes.visitrecord, routes.visitrecordStockSeach),
 
   // reports: a partner's detail opens its purchase and sales report whatever is held; its address
   // needs the report's right
-  [`${report}/stockMent`, [{ query: { isrecon: '*' }, byApp: true }]],
-  [`${s}/purchaseMan/stockReport/salesReports`, [{ query: { isrecon: '*' }, byApp: true }]],
-  ...open(`${report}/report`, `${report}/report-seach`, `${report}/screenReport`, `${report}/sortConfig`),
-  ...open(`${report}/stockMent`, `${report}/stockSeach`),
-  [`${report}/reportDetails`, [from(`${report}/report`), from(routes.searchList), from(`${r}/virInventory/virInventory`)], `${report}/report`],
+  [routes.stockMent, [{ query: { isrecon: '*' }, byApp: true }]],
+  [routes.salesReports, [{ query: { isrecon: '*' }, byApp: true }]],
+  ...open(routes.report, routes.reportSeach, routes.screenReport, routes.stockReportSortConfig),
+  ...open(routes.stockMent, routes.stockReportSeach),
+  [routes.reportDetails, [from(routes.report), from(routes.searchList), from(routes.virInventory)], routes.report],
   // the goods stock detail opens the stock flow of its goods; its address needs the menu's right
-  [`${r}/InventoryWater/InventoryWater`, [from(`${report}/reportDetails`, { query: { red: '*' }, byApp: true })]],
+  [routes.inventoryWater, [from(routes.reportDetails, { query: { red: '*' }, byApp: true })]],
   // the form alone opens the flow list, however the form was reached
-  [`${r}/InventoryWater/InventoryDeatils`, [from(`${r}/InventoryWater/InventoryWater`), from(`${report}/reportDetails`)], `${r}/InventoryWater/InventoryWater`],
-  ...open(`${r}/InventoryWater/InventoryWater`, `${r}/InventoryWater/goodsListSelect`),
-  ...open(`${s}/purchaseMan/stockReport/salesReports`, `${s}/purchaseMan/stockReport/sortConfig`, `${s}/purchaseMan/stockReport/stockSeach`),
-  ...open(`${r}/inventoryWarn/inventoryWarn`, `${r}/inventoryWarn/stockSeach`),
-  ...open(`${r}/virInventory/virInventory`, `${r}/virInventory/stockSeach`),
-  ...open(`${r}/serialnumQuery/serialnumQuery`, `${r}/serialnumQuery/stockSeach`),
-  ...open(`${r}/requisition/stockReport/stockMent`, `${r}/requisition/stockReport/stockSeach`),
+  [routes.inventoryDeatils, [from(routes.inventoryWater), from(routes.reportDetails)], routes.inventoryWater],
+  ...open(routes.inventoryWater, routes.inventoryWaterGoods),
+  ...open(routes.salesReports, routes.salesReportSortConfig, routes.salesReportSeach),
+  ...open(routes.inventoryWarn, routes.inventoryWarnStockSeach),
+  ...open(routes.virInventory, routes.virInventoryStockSeach),
+  ...open(routes.serialnumQuery, routes.serialnumQueryStockSeach),
+  ...open(routes.transferReport, routes.transferReportSeach),
   // the Statistics tab's panel of today's balance, shown with right 4187
-  [`${st}/statistics/statistics`, [right(4187)]],
-  ...open(`${st}/statistics/statistics`, `${st}/statistics/stockSeach`),
-  ...open(`${st}/clientReconciliation/clientReconciliation`, `${st}/clientReconciliation/stockSeach`),
-  ...open(`${st}/supplierReconciliation/supplierReconciliation`, `${st}/supplierReconciliation/stockSeach`),
-  ...open(`${st}/unitReconciliation/unitReconciliation`, `${st}/unitReconciliation/stockSeach`),
+  [routes.statistics, [right(4187)]],
+  ...open(routes.statistics, routes.statisticsStockSeach),
+  ...open(routes.clientReconciliation, routes.clientReconciliationStockSeach),
+  ...open(routes.supplierReconciliation, routes.supplierReconciliationStockSeach),
+  ...open(routes.unitReconciliation, routes.unitReconciliationStockSeach),
   // report pages in other folders, reached by their addresses
-  ...open(undefined, ...['sales/salesOrder/stockReport/stockSeach', 'sales/salesOrder/stockReport/sortConfig', 'repertory/retsalesReceipt/stockReport/stockSeach', 'repertory/retsalesReceipt/stockReport/sortConfig', 'sales/retail/stockReport/sortConfig', 'sales/retail/stockReport/stockSeach', 'sales/salesExchangeOrder/stockReport/sortConfig'].map((page) => `pages/tabbar/${page}`)),
+  ...open(undefined, routes.salesOrderReportSeach, routes.salesOrderReportSortConfig, routes.purchaseReturnReportSeach, routes.purchaseReturnReportSortConfig, routes.retailStockReportSortConfig, routes.retailStockSeach, routes.salesExchangeOrderStockReportSortConfig),
   // the copies of the stock query and the purchase report in the sales return folder ask the
   // originals' rights
-  [`${s}/returnofSale/stockReport/report`, [right(2948)]],
-  [`${s}/returnofSale/stockReport/stockMent`, [right(3025)]],
-  ...open(undefined, ...['screenReport', 'reportDetails', 'sortConfig', 'stockSeach'].map((page) => `${s}/returnofSale/stockReport/${page}`)),
+  [routes.salesReturnReport, [right(2948)]],
+  [routes.salesReturnStockMent, [right(3025)]],
+  ...open(undefined, routes.salesReturnScreenReport, routes.salesReturnReportDetails, routes.salesReturnReportSortConfig, routes.salesReturnReportSeach),
 
   // receipts, payments and the fast receipt
-  ...settlementRows(`${s}/receipt/receipt`, `${s}/receipt/receiptHistory`, `${s}/receipt/receiptDetail`),
-  ...open(`${s}/receipt/receipt`, `${s}/receipt/receipttheorder`),
-  ...open(`${s}/receipt/receiptHistory`, `${s}/receipt/stockSeach`),
-  ...open(`${s}/receipt/receipttheorder`, `${s}/receipt/receipttheorderSeach`),
-  ...settlementRows(`${s}/payOrder/payOrder`, `${s}/payOrder/payorderHistory`, `${s}/payOrder/payorderDetail`),
-  ...open(`${s}/payOrder/payOrder`, `${s}/payOrder/payOrdertheorder`),
-  ...open(`${s}/payOrder/payorderHistory`, `${s}/payOrder/stockSeach`),
-  ...open(`${s}/payOrder/payOrdertheorder`, `${s}/payOrder/payOrdertheorderSeach`),
-  [`${s}/fastPayment/proceedsHistory`, [from(`${s}/fastPayment/fastPayment`)], `${s}/fastPayment/fastPayment`],
-  ...open(`${s}/fastPayment/fastPayment`, `${s}/fastPayment/fastPaymentDetails`, `${s}/fastPayment/supplierList`),
-  ...open(`${s}/fastPayment/proceedsHistory`, `${s}/fastPayment/stockSeach`),
-  ...open(`${s}/verificationSheet/verificationSheet`, `${s}/verificationSheet/billPrinting`),
+  ...settlementRows(routes.receipt, routes.receiptHistory, routes.receiptDetail),
+  ...open(routes.receipt, routes.receipttheorder),
+  ...open(routes.receiptHistory, routes.receiptStockSeach),
+  ...open(routes.receipttheorder, routes.receipttheorderSeach),
+  ...settlementRows(routes.payOrder, routes.payorderHistory, routes.payorderDetail),
+  ...open(routes.payOrder, routes.payOrdertheorder),
+  ...open(routes.payorderHistory, routes.payOrderStockSeach),
+  ...open(routes.payOrdertheorder, routes.payOrdertheorderSeach),
+  [routes.proceedsHistory, [from(routes.fastPayment)], routes.fastPayment],
+  ...open(routes.fastPayment, routes.fastPaymentDetails, routes.fastPaymentSupplierList),
+  ...open(routes.proceedsHistory, routes.fastPaymentStockSeach),
+  ...open(routes.verificationSheet, routes.verificationSheetBillPrinting),
 ]
 
 /** The page folders of the bill families and the expense bills, each with an entry and a history. */
-const billFolders = [...Object.values(familyDirs), `${s}/expenseOrder`, `${s}/generalExpenseBill`]
+const expenseFolders = Object.values(expenseRoutes).map(({ entry }) =>
+  entry.split('/').slice(0, -2).join('/'),
+)
+const billFolders = [...Object.values(familyDirs), ...expenseFolders]
 /** The entries a review list or a push message opens with a bill named. */
-const reviewedEntries = new Set([`${s}/expenseOrder`, `${s}/generalExpenseBill`])
+const reviewedEntries = new Set(expenseFolders)
 
 // every page of a family's folder: the entry and the history open each other (the history's
 // new-bill icon, the entry's 历史单据> link); the other pages belong under one of them
 function folderRows(dir: string, routes: readonly string[]): Row[] {
-  const entry = `${dir}/purchase/billsOrder`
-  const history = `${dir}/purchaseHistory/screenHistory`
+  const { entry, history, detail } = familyScreens(dir)
+  const entrySide = entry.slice(0, entry.lastIndexOf('/') + 1)
   return routes.map((route): Row => {
     if (route === entry)
       return [route, reviewedEntries.has(dir) ? [from(history), billInHand()] : [from(history)]]
     if (route === history) return [route, [from(entry)]]
-    if (route === `${dir}/purchaseHistory/billDetail`)
-      return [route, [billInHand(), from(history)], history]
-    return [route, [everyone], route.startsWith(`${dir}/purchase/`) ? entry : history]
+    if (route === detail) return [route, [billInHand(), from(history)], history]
+    return [route, [everyone], route.startsWith(entrySide) ? entry : history]
   })
 }
 

@@ -1,5 +1,6 @@
 import { feeBillDetails, feeBillList, postingsDrafts } from '@/api/generalExpense'
 import { costBillDetail, pageCostBill, saveCostBill } from '@/api/sales'
+import { expenseRoutes } from '@/pageTable'
 import type {
   BillSaveReply,
   ExpenseBillBody,
@@ -20,8 +21,8 @@ export interface ExpenseKind {
   title: string
   historyTitle: string
   detailTitle: string
-  /** The folder of its pages. */
-  dir: string
+  /** Its pages, by role. */
+  routes: (typeof expenseRoutes)[ExpenseKindName]
   /** The menu entry's, the draft's and the post's rights. */
   rights: { draft: number; post: number }
   load: (keys: ExpenseBillKeys) => Promise<SavedBill>
@@ -38,7 +39,7 @@ export const kinds: Record<ExpenseKindName, ExpenseKind> = {
     title: '现金费用单',
     historyTitle: '现金费用单历史',
     detailTitle: '现金费用单详情',
-    dir: 'pages/tabbar/sales/expenseOrder',
+    routes: expenseRoutes.cash,
     rights: { draft: 1215, post: 1214 },
     load: costBillDetail,
     send: saveCostBill,
@@ -51,7 +52,7 @@ export const kinds: Record<ExpenseKindName, ExpenseKind> = {
     title: '一般费用单',
     historyTitle: '一般费用单历史',
     detailTitle: '一般费用单详情',
-    dir: 'pages/tabbar/sales/generalExpenseBill',
+    routes: expenseRoutes.general,
     rights: { draft: 1222, post: 1221 },
     load: feeBillDetails,
     send: postingsDrafts,
@@ -63,17 +64,7 @@ export const kinds: Record<ExpenseKindName, ExpenseKind> = {
 export const kindOf = (name: ExpenseKindName) => kinds[name]
 
 /** The kind's pages, by role. */
-export function routesOf(kind: ExpenseKind) {
-  return {
-    entry: `${kind.dir}/purchase/billsOrder`,
-    related: `${kind.dir}/purchase/selectList`,
-    items: `${kind.dir}/purchase/serializeList`,
-    party: `${kind.dir}/purchase/selectCustomer`,
-    history: `${kind.dir}/purchaseHistory/screenHistory`,
-    filter: `${kind.dir}/purchaseHistory/search`,
-    detail: `${kind.dir}/purchaseHistory/billDetail`,
-  }
-}
+export const routesOf = (kind: ExpenseKind) => kind.routes
 
 /** Deletes a draft of either bill. */
 export const DELETE_DRAFT_RIGHT = 3844

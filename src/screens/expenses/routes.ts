@@ -18,7 +18,7 @@ function screensOf(name: ExpenseKindName): RoutesFile {
     [routes.entry]: { component: entry, props },
     [routes.related]: { component: related },
     [routes.items]: { component: items },
-    ...(kind.paysParty ? { [routes.party]: { component: party } } : {}),
+    ...(routes.party ? { [routes.party]: { component: party } } : {}),
     [routes.history]: { component: history, props },
     [routes.filter]: { component: filter },
     [routes.detail]: { component: detail, props },

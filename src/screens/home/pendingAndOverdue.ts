@@ -1,6 +1,8 @@
 import type { PendingReviewRow as ReviewRowReply } from '@/api/types'
 import { companyConfigValue, type StoredLoginResult } from './loginRecord'
 import { withQuery } from '@/runtime'
+import { routes } from '@/pageTable'
+import { screensOf } from '@/bills/familyDirs'
 
 /** One bill waiting for multi-level review, as `docList` sends it. */
 export interface PendingReviewRow extends ReviewRowReply {
@@ -53,15 +55,13 @@ interface ReviewKind {
   route: ((row: PendingReviewRow) => string) | null
 }
 
-const s = '/pages/tabbar/sales'
-
 // The payment bill takes the number as `billNumber`, the two expense bills as `number`.
 const reviewKinds: Record<number, ReviewKind> = {
   172: {
     text: '付款单',
     tag: 'danger',
     route: (row) =>
-      withQuery(`${s}/payOrder/payOrder`, {
+      withQuery(`/${routes.payOrder}`, {
         billId: row.billID,
         billNumber: row.number,
         isReview: 1,
@@ -71,7 +71,7 @@ const reviewKinds: Record<number, ReviewKind> = {
     text: '现金费用单',
     tag: 'primary',
     route: (row) =>
-      withQuery(`${s}/expenseOrder/purchase/billsOrder`, {
+      withQuery(`/${routes.expenseOrderEntry}`, {
         billId: row.billID,
         number: row.number,
         isReview: 1,
@@ -81,7 +81,7 @@ const reviewKinds: Record<number, ReviewKind> = {
     text: '一般费用单',
     tag: 'warning',
     route: (row) =>
-      withQuery(`${s}/generalExpenseBill/purchase/billsOrder`, {
+      withQuery(`/${routes.generalExpenseEntry}`, {
         billId: row.billID,
         number: row.number,
         isReview: 1,
@@ -134,7 +134,7 @@ export function overdueBody(filter: OverdueFilterFields) {
 
 /** The sales bill detail; `type` tells it the list reloads itself, so going back emits nothing. */
 export function overdueDetailRoute(row: OverdueReceivableRow): string {
-  return withQuery(`${s}/purchaseMan/purchaseHistory/billDetail`, {
+  return withQuery(`/${screensOf('sales').detail}`, {
     billId: row.billID,
     billNumber: row.number,
     type: 1,

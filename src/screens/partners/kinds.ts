@@ -1,6 +1,7 @@
 import * as api from '@/api/relationship'
 import { clientSelectJSON } from '@/api/sales'
 import type { Fields, Id, PagedRows, Paging } from '@/api/types'
+import { partnerRoutes } from '@/pageTable'
 
 /** The three partner kinds; one screen component serves each trio from this table. */
 export type PartnerKind = 'client' | 'supplier' | 'general'
@@ -21,19 +22,7 @@ export interface KindTable {
   typeCode: number
   /** `type` of the list request (no type code). */
   listType: number
-  routes: {
-    dir: string
-    list: string
-    add: string
-    detail: string
-    edit: string
-    statement: string
-    filter: string
-    record: string
-    collection: string
-    categories: string
-    search: string
-  }
+  routes: (typeof partnerRoutes)[keyof typeof partnerRoutes]
   texts: {
     list: string
     categoryLine: string
@@ -105,22 +94,6 @@ const twoProvinces: Area[] = [
 ]
 const none: Area[] = [{ id: '', name: '无' }]
 
-function routesOf(dir: string, list: string, add: string): KindTable['routes'] {
-  return {
-    dir,
-    list: `${dir}/${list}`,
-    add: `${dir}/${add}`,
-    detail: `${dir}/customerDetails/customerDetails`,
-    edit: `${dir}/customerDetails/edit`,
-    statement: `${dir}/customerDetails/screenBills`,
-    filter: `${dir}/screenList`,
-    record: `${dir}/customerDetails/billDetail`,
-    collection: `${dir}/customerDetails/collection`,
-    categories: `${dir}/classifyManage`,
-    search: `${dir}/search`,
-  }
-}
-
 const supplierBalance = (clientId: Id) =>
   api.supplierSelect({ clientId, pageNum: 1, pageSize: 1 }) as Promise<PagedRows>
 
@@ -137,7 +110,7 @@ export const kinds: Record<PartnerKind, KindTable> = {
     kind: 'client',
     typeCode: 1,
     listType: 1,
-    routes: routesOf('pages/relationship/clientManagement', 'clientManagement', 'addClient'),
+    routes: partnerRoutes.client,
     texts: {
       list: '客户管理',
       categoryLine: '客户分类：',
@@ -191,7 +164,7 @@ export const kinds: Record<PartnerKind, KindTable> = {
     kind: 'supplier',
     typeCode: 2,
     listType: 0,
-    routes: routesOf('pages/relationship/supplier', 'supplierManagement', 'addClient'),
+    routes: partnerRoutes.supplier,
     texts: {
       list: '供应商管理',
       categoryLine: '供应商分类：',
@@ -240,7 +213,7 @@ export const kinds: Record<PartnerKind, KindTable> = {
     kind: 'general',
     typeCode: 0,
     listType: 0,
-    routes: routesOf('pages/relationship/generalUnit', 'generalManagement', 'addGeneral'),
+    routes: partnerRoutes.general,
     texts: {
       list: '一般单位管理',
       categoryLine: '一般单位分类：',

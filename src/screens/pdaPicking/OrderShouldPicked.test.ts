@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { routes as named } from '@/pageTable'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { emit, off, on, removeValue, storedKeys } from '@/runtime'
@@ -10,7 +11,6 @@ import PdaModel from '@/components/pdaModel/PdaModel.vue'
 import { usePdaPickingStore } from '@/store'
 import { mountStack, settle, topRoute } from '@/testing/stack.testutil'
 import routes from './routes'
-import { PICKING } from './paths'
 import { MARK_RENEWAL_MS } from './usePickingMark'
 import { REQUEST_TIMEOUT_MS } from '@/api/request'
 import { answeredBy, FAILED_SENDS } from '@/composables/sendOutcomes.testutil'
@@ -80,8 +80,8 @@ async function openOrder(stockId: 'A' | 'B' | '' = 'A') {
   wrapper = await mountStack(
     {
       'pages/test/list': { render: () => null },
-      [`${PICKING}/orderShouldPicked`]: routes[`${PICKING}/orderShouldPicked`]!,
-      [`${PICKING}/pickingThisOrder`]: routes[`${PICKING}/pickingThisOrder`]!,
+      [named.orderShouldPicked]: routes[named.orderShouldPicked]!,
+      [named.pickingThisOrder]: routes[named.pickingThisOrder]!,
     },
     {
       globals: { newNav: NewNav, pdaModel: PdaModel, 'pda-package': { render: () => null } },
@@ -90,11 +90,13 @@ async function openOrder(stockId: 'A' | 'B' | '' = 'A') {
   )
   const name = stockId ? WAREHOUSES[stockId] : ''
   await navigateTo(
-    `/${PICKING}/orderShouldPicked?billId=900&billNumber=XD1&billType=114&stockId=${stockId}&name=${name}`,
+    `/${named.orderShouldPicked}?billId=900&billNumber=XD1&billType=114&stockId=${stockId}&name=${name}`,
   )
   await settle()
 }
 
+// the picking screens' folder, so each test names a screen by its page
+const PICKING = named.pickingWarehouse.slice(0, named.pickingWarehouse.lastIndexOf('/'))
 const screenOf = (name: string) => wrapper.get(`section.page[data-route="${PICKING}/${name}"]`)
 const orderScreen = () => screenOf('orderShouldPicked')
 const pending = () =>
@@ -131,8 +133,8 @@ async function book(index: number, value: string[]) {
 }
 
 beforeAll(async () => {
-  await routes[`${PICKING}/orderShouldPicked`]!.component()
-  await routes[`${PICKING}/pickingThisOrder`]!.component()
+  await routes[named.orderShouldPicked]!.component()
+  await routes[named.pickingThisOrder]!.component()
 })
 beforeEach(() => {
   vi.clearAllMocks()
@@ -157,7 +159,7 @@ describe('picking one order', () => {
     await openOrder()
     expect(pending()).toEqual(['5箱', '1个'])
     await tapLine(0)
-    expect(topRoute()).toBe(`${PICKING}/pickingThisOrder`)
+    expect(topRoute()).toBe(named.pickingThisOrder)
     expect(said).toHaveBeenLastCalledWith('待拣货5箱')
     expect(typed()).toBe('5')
     await keys('2')
@@ -165,10 +167,10 @@ describe('picking one order', () => {
     await done()
     expect(said).toHaveBeenLastCalledWith('应拣货 5箱 已拣货 2箱')
     await vi.advanceTimersByTimeAsync(2199)
-    expect(topRoute()).toBe(`${PICKING}/pickingThisOrder`)
+    expect(topRoute()).toBe(named.pickingThisOrder)
     await vi.advanceTimersByTimeAsync(1)
     await settle()
-    expect(topRoute()).toBe(`${PICKING}/orderShouldPicked`)
+    expect(topRoute()).toBe(named.orderShouldPicked)
     expect(pending()).toEqual(['3箱', '1个'])
     expect(tabs()).toEqual(['待拣货', '待封箱1'])
 
@@ -194,7 +196,7 @@ describe('picking one order', () => {
     expect(toast).toHaveBeenCalledWith(refusal)
     expect(said).toHaveBeenLastCalledWith(refusal)
     expect(store.waitingSealing).toEqual([])
-    expect(topRoute()).toBe(`${PICKING}/pickingThisOrder`)
+    expect(topRoute()).toBe(named.pickingThisOrder)
   })
 
   it('books once however often 完成 is tapped', async () => {
@@ -216,7 +218,7 @@ describe('picking one order', () => {
     emit('giveYouCode', '9999')
     await settle()
     expect(said).toHaveBeenCalledWith('此商品不匹配，请虫拣')
-    expect(topRoute()).toBe(`${PICKING}/orderShouldPicked`)
+    expect(topRoute()).toBe(named.orderShouldPicked)
 
     emit('giveYouCode', '6902')
     await settle()
@@ -227,7 +229,7 @@ describe('picking one order', () => {
       billId: '900',
       billNumber: 'XD1',
     })
-    expect(topRoute()).toBe(`${PICKING}/pickingThisOrder`)
+    expect(topRoute()).toBe(named.pickingThisOrder)
     expect(said).toHaveBeenLastCalledWith('待拣货1个')
 
     emit('giveYouCode', '6902')
@@ -306,7 +308,7 @@ describe('picking one order', () => {
     expect(orderScreen().text()).toContain('请选择仓库(点击选择)')
     await tapLine(0)
     expect(toast).toHaveBeenLastCalledWith('请选择仓库')
-    expect(topRoute()).toBe(`${PICKING}/orderShouldPicked`)
+    expect(topRoute()).toBe(named.orderShouldPicked)
   })
 
   it('restores the lowered quantities when the order is opened again', async () => {
@@ -315,7 +317,7 @@ describe('picking one order', () => {
     await navigateBack()
     await settle()
     await navigateTo(
-      `/${PICKING}/orderShouldPicked?billId=900&billNumber=XD1&billType=114&stockId=A&name=主仓`,
+      `/${named.orderShouldPicked}?billId=900&billNumber=XD1&billType=114&stockId=A&name=主仓`,
     )
     await settle()
     expect(pending()).toEqual(['3箱', '1个'])

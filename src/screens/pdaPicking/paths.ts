@@ -1,8 +1,5 @@
 import { screensOf } from '@/bills/familyDirs'
 
-/** The folder of the scan-picking screens' routes. */
-export const PICKING = 'pages/tabbar/repertory/pdaPicking'
-
 /** The sales order's own read-only detail, opened by "查看原单>". */
 export const ORDER_DETAIL = `/${screensOf('salesOrder').detail}`
 

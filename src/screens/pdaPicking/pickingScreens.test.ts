@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { routes as named } from '@/pageTable'
 import type { VueWrapper } from '@vue/test-utils'
-import { emit, listenerCount } from '@/runtime'
+import { emit, listenerCount, type RoutesFile } from '@/runtime'
 import { firePageHook, navigateBack, navigateTo, topPage } from '@/runtime/pageStack'
 import * as api from '@/api/pdaPicking'
 import { getAllStore } from '@/api/common'
@@ -8,7 +9,6 @@ import NewNav from '@/components/newNav/NewNav.vue'
 import PdaModel from '@/components/pdaModel/PdaModel.vue'
 import { mountStack, settle, topRoute } from '@/testing/stack.testutil'
 import routes from './routes'
-import { PICKING } from './paths'
 import { printSlip } from './printSlip'
 
 const { toast } = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -30,6 +30,8 @@ vi.mock('@/api/pdaPicking', () => ({
   removePickMark: vi.fn(() => Promise.resolve(null)),
 }))
 
+// the picking screens' folder, so each test names a screen by its page
+const PICKING = named.pickingWarehouse.slice(0, named.pickingWarehouse.lastIndexOf('/'))
 const route = (name: string) => `${PICKING}/${name}`
 let wrapper: VueWrapper
 
@@ -37,7 +39,9 @@ async function open(screens: string[], url: string) {
   wrapper = await mountStack(
     {
       'pages/test/home': { render: () => null },
-      ...Object.fromEntries(screens.map((name) => [route(name), routes[route(name)]!])),
+      ...Object.fromEntries(
+        screens.map((name) => [route(name), (routes as RoutesFile)[route(name)]!]),
+      ),
     },
     { globals: { newNav: NewNav, pdaModel: PdaModel, 'pda-package': { render: () => null } } },
   )

@@ -1,4 +1,5 @@
 /** Printing a box's packing slip on the paired printer, through the receipts' print job. */
+import { routes } from '@/pageTable'
 import {
   buildPackingSlip,
   packingSlipAddress,
@@ -8,9 +9,8 @@ import type { PackingSlipData } from '@/common/escpos/packingSlip'
 import { enqueueJob, printBytes } from '@/components/salesBluetoothPrint/printJob'
 import { getValueSync, StorageKey } from '@/runtime'
 import { settings } from '@/settings'
-import { PICKING } from './paths'
 
-export const PICKING_PAIRING = `/${PICKING}/pickingBluetooth`
+export const PICKING_PAIRING = `/${routes.pickingBluetooth}`
 
 /** The waits of one screen's slips: after closing the adapter, and for the link. */
 export interface SlipWaits {

@@ -1,18 +1,14 @@
-import type { RouteDefinition, RoutesFile } from '@/runtime'
-import { PICKING } from './paths'
+import type { RoutesFile } from '@/runtime'
+import { routes } from '@/pageTable'
 
 const boxes = () => import('./PickingBoxes.vue')
 
 // one box, and all boxes of an order: one screen, told its kind by the row
-const screens: Record<string, RouteDefinition> = {
-  pickingWarehouse: { component: () => import('./PickingWarehouse.vue') },
-  pickingList: { component: () => import('./PickingList.vue') },
-  orderShouldPicked: { component: () => import('./OrderShouldPicked.vue') },
-  pickingThisOrder: { component: () => import('./PickingThisOrder.vue') },
-  packingListDetails: { component: boxes, props: { kind: 'box' } },
-  pickedDetails: { component: boxes, props: { kind: 'order' } },
-}
-
-export default Object.fromEntries(
-  Object.entries(screens).map(([name, row]) => [`${PICKING}/${name}`, row]),
-) satisfies RoutesFile
+export default {
+  [routes.pickingWarehouse]: { component: () => import('./PickingWarehouse.vue') },
+  [routes.pdaPickingList]: { component: () => import('./PickingList.vue') },
+  [routes.orderShouldPicked]: { component: () => import('./OrderShouldPicked.vue') },
+  [routes.pickingThisOrder]: { component: () => import('./PickingThisOrder.vue') },
+  [routes.packingListDetails]: { component: boxes, props: { kind: 'box' } },
+  [routes.pickedDetails]: { component: boxes, props: { kind: 'order' } },
+} satisfies RoutesFile

@@ -1,11 +1,11 @@
 import { ref } from 'vue'
+import { routes } from '@/pageTable'
 import { addSealingOrder, scanCodeVerifyProduct } from '@/api/pdaPicking'
 import { useSendGuard } from '@/composables/useSendGuard'
 import { modal, navigateTo, toast } from '@/runtime'
 import { usePdaPickingStore } from '@/store'
 import { sameKey } from '@/store/lines/rows'
 import { speak } from '@/platform/speech/speech'
-import { PICKING } from './paths'
 import { sealingRequest, type PickOrderLine } from './pickOrder'
 import { text, type PickOrderDetails } from './usePickOrderDetails'
 
@@ -34,7 +34,7 @@ export function usePickOrderActions(details: PickOrderDetails) {
       pickedNum: 0,
       pickTimes: line.pickTimes ?? 0,
     })
-    void navigateTo(`/${PICKING}/pickingThisOrder`)
+    void navigateTo(`/${routes.pickingThisOrder}`)
   }
 
   async function checkCode(code: string) {

@@ -8,7 +8,6 @@ const screens: Record<PrintScreen, () => Promise<{ default: import('vue').Compon
   eDoc: () => import('./ElectCredentials.vue'),
   printer: () => import('./BillPrinting.vue'),
 }
-const setup = 'pages/systemStep/setupPrint'
 
 // one preview, document and printer screen for every family that has it; the screen reads the
 // family's descriptor only when it opens
@@ -29,9 +28,9 @@ export default {
     props: { servicesToastMs: 2000 },
   },
   [routes.docWebView]: { component: () => import('./DocWebView.vue') },
-  [`${setup}/setupPrint`]: { component: () => import('./SetupPrint.vue') },
-  [`${setup}/setupEdit`]: { component: () => import('./SetupEdit.vue') },
-  [`${setup}/cloudPrint`]: { component: () => import('./CloudPrint.vue') },
-  [`${setup}/cprintadminis`]: { component: () => import('./CloudPrintEdit.vue') },
+  [routes.setupPrint]: { component: () => import('./SetupPrint.vue') },
+  [routes.setupEdit]: { component: () => import('./SetupEdit.vue') },
+  [routes.cloudPrint]: { component: () => import('./CloudPrint.vue') },
+  [routes.cprintadminis]: { component: () => import('./CloudPrintEdit.vue') },
   ...Object.fromEntries(familyRoutes),
 } satisfies RoutesFile

@@ -1,7 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { SALES_SORT } from './shared/sortPages'
 import { routes } from '@/pageTable'
-import { familyDirs } from '@/bills/familyDirs'
 
 const stockReport = () => import('./stockQuery/StockReport.vue')
 const stockScreen = () => import('./stockQuery/StockScreen.vue')
@@ -26,49 +25,46 @@ const serialQuery = () => import('./serial/SerialQuery.vue')
 const fundBalance = () => import('./fundBalance/FundBalance.vue')
 const virtualFilter = () => import('./virtualStock/VirtualStockFilter.vue')
 
-const live = `${familyDirs.purchase}/stockReport`
-const statistical = 'pages/tabbar/statistical'
-const copies = `${familyDirs.salesReturn}/stockReport`
-const salesLive = `${familyDirs.sales}/stockReport`
 const salesSort = { columns: SALES_SORT, namespace: 'sales' } as const
 
 // the sales report's filter and sort in the sales order and purchase return folders
 const salesCopies = Object.fromEntries(
-  [`${familyDirs.salesOrder}/stockReport`, `${familyDirs.purchaseReturn}/stockReport`].flatMap(
-    (folder) => [
-      [
-        `${folder}/stockSeach`,
-        {
-          component: purchaseFilter,
-          props: { sales: true, copy: true },
-          row: { title: '', titleBar: 'standard' },
-        },
-      ],
-      [
-        `${folder}/sortConfig`,
-        {
-          component: sortConfig,
-          props: salesSort,
-          row: { title: '根据各类排序', titleBar: 'own' },
-        },
-      ],
+  [
+    [routes.salesOrderReportSeach, routes.salesOrderReportSortConfig],
+    [routes.purchaseReturnReportSeach, routes.purchaseReturnReportSortConfig],
+  ].flatMap(([filter, sort]) => [
+    [
+      filter,
+      {
+        component: purchaseFilter,
+        props: { sales: true, copy: true },
+        row: { title: '', titleBar: 'standard' },
+      },
     ],
-  ),
+    [
+      sort,
+      {
+        component: sortConfig,
+        props: salesSort,
+        row: { title: '根据各类排序', titleBar: 'own' },
+      },
+    ],
+  ]),
 ) satisfies RoutesFile
 
 export default {
-  [`${live}/report`]: { component: stockReport },
-  [`${live}/screenReport`]: { component: stockScreen },
-  [`${live}/report-seach`]: { component: warehousePicker },
-  [`${live}/stockMent`]: { component: purchaseReport },
-  [`${live}/stockSeach`]: { component: purchaseFilter },
-  [`${live}/sortConfig`]: { component: sortConfig },
-  [`${live}/reportDetails`]: { component: goodsStock },
+  [routes.report]: { component: stockReport },
+  [routes.screenReport]: { component: stockScreen },
+  [routes.reportSeach]: { component: warehousePicker },
+  [routes.stockMent]: { component: purchaseReport },
+  [routes.stockReportSeach]: { component: purchaseFilter },
+  [routes.stockReportSortConfig]: { component: sortConfig },
+  [routes.reportDetails]: { component: goodsStock },
   [routes.inventoryDeatils]: { component: stockFlowList },
   [routes.inventoryWaterGoods]: { component: goodsPicker },
-  [`${salesLive}/salesReports`]: { component: salesReport },
-  [`${salesLive}/stockSeach`]: { component: purchaseFilter, props: { sales: true, report: true } },
-  [`${salesLive}/sortConfig`]: { component: sortConfig, props: salesSort },
+  [routes.salesReports]: { component: salesReport },
+  [routes.salesReportSeach]: { component: purchaseFilter, props: { sales: true, report: true } },
+  [routes.salesReportSortConfig]: { component: sortConfig, props: salesSort },
   ...salesCopies,
   [routes.inventoryWarn]: {
     component: stockWarning,
@@ -83,52 +79,56 @@ export default {
   },
   [routes.serialnumQueryStockSeach]: { component: serialFilter },
   [routes.virInventoryStockSeach]: { component: virtualFilter },
-  [`${statistical}/statistics/statistics`]: { component: fundBalance },
-  [`${statistical}/statistics/stockSeach`]: { component: statementFilter },
+  [routes.statistics]: { component: fundBalance },
+  [routes.statisticsStockSeach]: { component: statementFilter },
   // instances in the sales return folder, over the same screens
-  [`${copies}/report`]: { component: stockReport, props: { copy: true }, row: { titleBar: 'own' } },
-  [`${copies}/screenReport`]: {
+  [routes.salesReturnReport]: {
+    component: stockReport,
+    props: { copy: true },
+    row: { titleBar: 'own' },
+  },
+  [routes.salesReturnScreenReport]: {
     component: stockScreen,
     props: { withCategory: true },
     row: { title: '筛选库存', titleBar: 'standard' },
   },
-  [`${copies}/reportDetails`]: {
+  [routes.salesReturnReportDetails]: {
     component: goodsStock,
     props: { copy: true },
     row: { titleBar: 'own' },
   },
-  [`${copies}/stockMent`]: {
+  [routes.salesReturnStockMent]: {
     component: purchaseReport,
     props: { copy: true },
     row: { titleBar: 'own' },
   },
-  [`${copies}/sortConfig`]: {
+  [routes.salesReturnReportSortConfig]: {
     component: sortConfig,
     row: { title: '根据各类排序', titleBar: 'own' },
   },
-  [`${copies}/stockSeach`]: {
+  [routes.salesReturnReportSeach]: {
     component: purchaseFilter,
     props: { copy: true },
     row: { title: '', titleBar: 'standard' },
   },
-  [`${statistical}/clientReconciliation/clientReconciliation`]: {
+  [routes.clientReconciliation]: {
     component: reconciliation,
     props: { kind: 'client' },
   },
-  [`${statistical}/clientReconciliation/stockSeach`]: { component: reconFilter },
-  [`${statistical}/supplierReconciliation/supplierReconciliation`]: {
+  [routes.clientReconciliationStockSeach]: { component: reconFilter },
+  [routes.supplierReconciliation]: {
     component: reconciliation,
     props: { kind: 'supplier' },
   },
-  [`${statistical}/supplierReconciliation/stockSeach`]: {
+  [routes.supplierReconciliationStockSeach]: {
     component: reconFilter,
     props: { kind: 'supplier' },
   },
-  [`${statistical}/unitReconciliation/unitReconciliation`]: {
+  [routes.unitReconciliation]: {
     component: reconciliation,
     props: { kind: 'general' },
   },
-  [`${statistical}/unitReconciliation/stockSeach`]: {
+  [routes.unitReconciliationStockSeach]: {
     component: unitFilter,
     row: { title: '一般单位查询', titleBar: 'standard' },
   },

@@ -9,11 +9,11 @@ export default {
   [routes.nativePageIndex]: { component: cameraScan },
   [routes.continuousScanning]: { component: () => import('./ContinuousScanning.vue') },
   // listed, and opened by no screen: reached by its route alone
-  'pages/publicPage/multiCodeScan': {
+  [routes.multiCodeScan]: {
     component: () => import('./MultiCodeScan.vue'),
     row: { titleBar: 'standard', title: '' },
   },
-  'pages/publicPage/imgFunPage': {
+  [routes.imgFunPage]: {
     component: () => import('./ImageSearchSettings.vue'),
     row: { titleBar: 'own' },
   },

@@ -1,45 +1,42 @@
 import type { RoutesFile } from '@/runtime'
-import { RECORD_DIR, RIGHTS_DIR, STAFF_DIR } from './shared/rightsRoutes'
 import { routes } from '@/pageTable'
-
-const SETUP_DIR = 'pages/systemStep/setupPrint'
 
 const steps = () => import('./rights/RightsSteps.vue')
 const operatorPages: RoutesFile = {
-  [`${STAFF_DIR}/operManagement`]: { component: () => import('./operators/OperManagement.vue') },
-  [`${STAFF_DIR}/operatorAdd`]: { component: () => import('./operators/OperatorAdd.vue') },
-  [`${STAFF_DIR}/lotRegulator`]: { component: () => import('./operators/LotRegulator.vue') },
-  [`${STAFF_DIR}/operJurisdict`]: { component: steps, props: { level: 'areas' } },
-  [`${RIGHTS_DIR}/repertoryinstall`]: { component: steps, props: { level: 'groups' } },
-  [`${RIGHTS_DIR}/repertoryJurisd`]: { component: steps, props: { level: 'billTypes' } },
-  [`${RIGHTS_DIR}/installEqit`]: { component: () => import('./rights/InstallEqit.vue') },
+  [routes.operManagement]: { component: () => import('./operators/OperManagement.vue') },
+  [routes.operatorAdd]: { component: () => import('./operators/OperatorAdd.vue') },
+  [routes.lotRegulator]: { component: () => import('./operators/LotRegulator.vue') },
+  [routes.operJurisdict]: { component: steps, props: { level: 'areas' } },
+  [routes.repertoryinstall]: { component: steps, props: { level: 'groups' } },
+  [routes.repertoryJurisd]: { component: steps, props: { level: 'billTypes' } },
+  [routes.installEqit]: { component: () => import('./rights/InstallEqit.vue') },
   // record rights: reached by address only
-  [`${RECORD_DIR}/operManagement`]: {
+  [routes.recordOperManagement]: {
     component: () => import('./operators/RecordOperators.vue'),
     // a pull-down brings the next page
     row: { titleBar: 'own', pullToRefresh: true },
   },
   // opened by nothing and loading nothing
-  [`${RECORD_DIR}/basicAuthorityEqit`]: {
+  [routes.basicAuthorityEqit]: {
     component: () => import('./recordRights/RecordDepartmentKinds.vue'),
     row: { titleBar: 'own' },
   },
-  [`${RECORD_DIR}/basicAuthorityList`]: {
+  [routes.basicAuthorityList]: {
     component: () => import('./recordRights/RecordAreas.vue'),
     row: { title: '基本信息管理', titleBar: 'standard' },
   },
-  [`${RECORD_DIR}/basicAuthoritycontrol`]: {
+  [routes.basicAuthoritycontrol]: {
     component: () => import('./recordRights/RecordRights.vue'),
     row: { titleBar: 'own' },
   },
-  [`${SETUP_DIR}/otherConfigItem`]: { component: () => import('./settings/OtherConfigItem.vue') },
+  [routes.otherConfigItem]: { component: () => import('./settings/OtherConfigItem.vue') },
 }
 
 const form = () => import('./employees/EmployeeForm.vue')
 
 export default {
   ...operatorPages,
-  [`${STAFF_DIR}/employeesList`]: {
+  [routes.employeesList]: {
     component: () => import('./employees/EmployeesList.vue'),
   },
   [routes.searchEmployee]: {
@@ -60,10 +57,10 @@ export default {
   [routes.individuation]: {
     component: () => import('./settings/Individuation.vue'),
   },
-  [`${SETUP_DIR}/sysAccount`]: { component: () => import('./settings/SysAccount.vue') },
-  [`${SETUP_DIR}/makebill`]: { component: () => import('./books/MakeBill.vue') },
-  [`${SETUP_DIR}/accountQeit`]: {
+  [routes.sysAccount]: { component: () => import('./settings/SysAccount.vue') },
+  [routes.makebill]: { component: () => import('./books/MakeBill.vue') },
+  [routes.accountQeit]: {
     component: () => import('./settings/AccountQeit.vue'),
   },
-  [`${SETUP_DIR}/reconstruct`]: { component: () => import('./books/Reconstruct.vue') },
+  [routes.reconstruct]: { component: () => import('./books/Reconstruct.vue') },
 } satisfies RoutesFile

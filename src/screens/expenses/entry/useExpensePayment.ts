@@ -42,7 +42,7 @@ export function useExpensePayment(kind: ExpenseKind, items: Ref<ExpenseItemRow[]
     if (toNumber(value) <= 0) toast('金额需大于0')
   }
   function openParty() {
-    void navigateTo(`/${routes.party}`)
+    if (routes.party) void navigateTo(`/${routes.party}`)
   }
 
   function load() {

@@ -17,9 +17,13 @@ describe('day plan actions', () => {
   it('shows an unknown status as in visit', () => expect(statusLook(9).label).toBe('拜访中'))
 
   it.each([
-    ['签到', './visitsignin', { red: '{"date":"2026-12-28","personId":1}', id: 5 }],
-    ['详情', './visitdetails', { id: 5, num: 1 }],
-    ['签退', './visitdetails', { id: 5, num: 2 }],
+    [
+      '签到',
+      '/pages/tabbar/sales/visit/visitplan/visitsignin',
+      { red: '{"date":"2026-12-28","personId":1}', id: 5 },
+    ],
+    ['详情', '/pages/tabbar/sales/visit/visitplan/visitdetails', { id: 5, num: 1 }],
+    ['签退', '/pages/tabbar/sales/visit/visitplan/visitdetails', { id: 5, num: 2 }],
   ] as const)('%s opens %s', (action, url, query) => {
     const entry = { id: 5, clientId: 21, clientName: '罗湖超市', status: 0 }
     expect(actionRoute(action, entry, { date: '2026-12-28', personId: 1 })).toEqual({ url, query })

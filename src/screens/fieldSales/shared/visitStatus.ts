@@ -1,3 +1,4 @@
+import { routes } from '@/pageTable'
 import type { Id } from '@/api/types'
 
 /** A client entry of a day's plan. */
@@ -52,6 +53,6 @@ export function actionRoute(
   day: { date: string; personId: Id },
 ) {
   if (action === '签到')
-    return { url: './visitsignin', query: { red: JSON.stringify(day), id: entry.id } }
-  return { url: './visitdetails', query: { id: entry.id, num: action === '详情' ? 1 : 2 } }
+    return { url: `/${routes.visitsignin}`, query: { red: JSON.stringify(day), id: entry.id } }
+  return { url: `/${routes.visitdetails}`, query: { id: entry.id, num: action === '详情' ? 1 : 2 } }
 }

@@ -1,3 +1,4 @@
+import { routes } from '@/pageTable'
 import { withQuery } from '@/runtime'
 import type { SortTreeRow } from '@/components/goodsSortTree/GoodsSortTree.vue'
 
@@ -24,7 +25,7 @@ export interface CategoryFormRecord {
 }
 
 export const addCategoryUrl = (obj: Record<string, unknown>) =>
-  withQuery('./addCategory', { obj: JSON.stringify(obj) })
+  withQuery(`/${routes.addCategory}`, { obj: JSON.stringify(obj) })
 
 export const newCategoryObj = (remembered: RememberedCategory) => ({
   pid: remembered.id || 0,

@@ -1,21 +1,20 @@
 import type { RoutesFile } from '@/runtime'
+import { routes } from '@/pageTable'
 
-const commodity = 'pages/basicInfo/commodity'
-const classification = 'pages/basicInfo/productClassification'
 const manager = () => import('./GoodsClassify.vue')
 
 export default {
-  [`${commodity}/selectClassify`]: { component: () => import('./SelectClassify.vue') },
-  [`${commodity}/goodsClassify`]: { component: manager },
+  [routes.selectClassify]: { component: () => import('./SelectClassify.vue') },
+  [routes.goodsClassify]: { component: manager },
   // registered, though no screen opens it
-  [`${commodity}/goodsClassifySelect`]: {
+  [routes.goodsClassifySelect]: {
     component: manager,
     props: { picks: true },
     row: { titleBar: 'own' },
   },
-  [`${commodity}/classifyDetail/classifyDetail`]: {
+  [routes.classifyDetail]: {
     component: () => import('./ClassifyDetail.vue'),
   },
-  [`${classification}/categories`]: { component: () => import('./Categories.vue') },
-  [`${classification}/addCategory`]: { component: () => import('./AddCategory.vue') },
+  [routes.categories]: { component: () => import('./Categories.vue') },
+  [routes.addCategory]: { component: () => import('./AddCategory.vue') },
 } satisfies RoutesFile

@@ -1,11 +1,9 @@
 import type { RoutesFile } from '@/runtime'
-
-const storage = 'pages/basicInfo/storageMan'
-const product = 'pages/basicInfo/newProduct'
+import { routes } from '@/pageTable'
 
 export default {
-  [`${storage}/storageMan`]: { component: () => import('./LocationList.vue') },
-  [`${storage}/addCargoSpace`]: { component: () => import('./LocationForm.vue') },
-  [`${product}/defaultSpace`]: { component: () => import('./DefaultSpace.vue') },
-  [`${product}/cargoSpace`]: { component: () => import('./CargoSpace.vue') },
+  [routes.storageMan]: { component: () => import('./LocationList.vue') },
+  [routes.addCargoSpace]: { component: () => import('./LocationForm.vue') },
+  [routes.defaultSpace]: { component: () => import('./DefaultSpace.vue') },
+  [routes.cargoSpace]: { component: () => import('./CargoSpace.vue') },
 } satisfies RoutesFile

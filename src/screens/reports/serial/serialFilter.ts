@@ -1,3 +1,4 @@
+import { screensOf } from '@/bills/familyDirs'
 import type { NamedChoice } from '../events'
 
 /** What the serial-number filter hands back to its list. */
@@ -51,11 +52,11 @@ export function serialQuery(filter: Partial<SerialFilter>, state: SerialState, p
 
 /** The bill detail by the codes a bill number carries, tested in this order. */
 const SERIAL_BILLS: [codes: string[], route: string][] = [
-  [['JH', 'CG'], '../purchaseMan/purchaseHistory/billDetail'],
-  [['JT', 'CT'], '../retsalesReceipt/purchaseHistory/billDetail'],
-  [['PF', 'XS'], '../../sales/purchaseMan/purchaseHistory/billDetail'],
-  [['TH', 'XT'], '../../sales/returnofSale/purchaseHistory/billDetail'],
-  [['DB', 'TD'], '../requisition/purchaseHistory/billDetail'],
+  [['JH', 'CG'], `/${screensOf('purchase').detail}`],
+  [['JT', 'CT'], `/${screensOf('purchaseReturn').detail}`],
+  [['PF', 'XS'], `/${screensOf('sales').detail}`],
+  [['TH', 'XT'], `/${screensOf('salesReturn').detail}`],
+  [['DB', 'TD'], `/${screensOf('transfer').detail}`],
 ]
 
 /** The detail a row opens, or null for a number of another kind (a retail bill, a stock count). */

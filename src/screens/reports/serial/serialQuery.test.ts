@@ -8,16 +8,16 @@ import SerialQuery from './SerialQuery.vue'
 
 describe('a serial movement opens its bill by the number', () => {
   it.each([
-    ['JH202405010001', '../purchaseMan/purchaseHistory/billDetail'],
-    ['CG1', '../purchaseMan/purchaseHistory/billDetail'],
-    ['JT1', '../retsalesReceipt/purchaseHistory/billDetail'],
-    ['CT1', '../retsalesReceipt/purchaseHistory/billDetail'],
-    ['PF1', '../../sales/purchaseMan/purchaseHistory/billDetail'],
-    ['XS1', '../../sales/purchaseMan/purchaseHistory/billDetail'],
-    ['TH1', '../../sales/returnofSale/purchaseHistory/billDetail'],
-    ['XT1', '../../sales/returnofSale/purchaseHistory/billDetail'],
-    ['DB1', '../requisition/purchaseHistory/billDetail'],
-    ['TD1', '../requisition/purchaseHistory/billDetail'],
+    ['JH202405010001', '/pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail'],
+    ['CG1', '/pages/tabbar/repertory/purchaseMan/purchaseHistory/billDetail'],
+    ['JT1', '/pages/tabbar/repertory/retsalesReceipt/purchaseHistory/billDetail'],
+    ['CT1', '/pages/tabbar/repertory/retsalesReceipt/purchaseHistory/billDetail'],
+    ['PF1', '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail'],
+    ['XS1', '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail'],
+    ['TH1', '/pages/tabbar/sales/returnofSale/purchaseHistory/billDetail'],
+    ['XT1', '/pages/tabbar/sales/returnofSale/purchaseHistory/billDetail'],
+    ['DB1', '/pages/tabbar/repertory/requisition/purchaseHistory/billDetail'],
+    ['TD1', '/pages/tabbar/repertory/requisition/purchaseHistory/billDetail'],
     ['LS202405110001', null],
     ['PD202405120001', null],
     ['', null],
@@ -129,7 +129,7 @@ describe('the serial query list', () => {
     expect(navigateTo).not.toHaveBeenCalled()
     await cards[1]!.trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(
-      '../../sales/purchaseMan/purchaseHistory/billDetail?billId=5&billNumber=XS5',
+      '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail?billId=5&billNumber=XS5',
     )
   })
 })

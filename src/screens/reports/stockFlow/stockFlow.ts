@@ -1,3 +1,5 @@
+import { screensOf, type FamilyName } from '../../../bills/familyDirs'
+
 /** What the stock flow form hands to its result list as `redDate`. */
 export interface StockFlowCriteria {
   storehouse: { id: string; name: string }
@@ -64,18 +66,20 @@ interface MovementKind {
   out?: boolean
 }
 
-const tabbar = '/pages/tabbar'
+/** A family's detail screen, as an absolute route. */
+const detailOf = (family: FamilyName) => `/${screensOf(family).detail}`
+
 export const MOVEMENT_KINDS: Record<number, MovementKind> = {
   111: { label: '进货订单', cost: true },
   112: {
     label: '进货单',
-    detail: `${tabbar}/repertory/purchaseMan/purchaseHistory/billDetail`,
+    detail: detailOf('purchase'),
     backToList: true,
     cost: true,
   },
   113: {
     label: '进货退货单',
-    detail: `${tabbar}/repertory/retsalesReceipt/purchaseHistory/billDetail`,
+    detail: detailOf('purchaseReturn'),
     backToList: true,
     cost: true,
     out: true,
@@ -83,19 +87,19 @@ export const MOVEMENT_KINDS: Record<number, MovementKind> = {
   114: { label: '销售订单' },
   115: {
     label: '销售单',
-    detail: `${tabbar}/sales/purchaseMan/purchaseHistory/billDetail`,
+    detail: detailOf('sales'),
     backToList: true,
     out: true,
   },
   116: {
     label: '销售退货单',
-    detail: `${tabbar}/sales/returnofSale/purchaseHistory/billDetail`,
+    detail: detailOf('salesReturn'),
     backToList: true,
   },
-  117: { label: '零售单', detail: `${tabbar}/sales/retail/purchaseHistory/billDetail` },
+  117: { label: '零售单', detail: detailOf('retail') },
   136: {
     label: '库存调拨单',
-    detail: `${tabbar}/repertory/requisition/purchaseHistory/billDetail`,
+    detail: detailOf('transfer'),
     backToList: true,
   },
 }

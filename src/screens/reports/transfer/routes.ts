@@ -1,9 +1,7 @@
 import type { RoutesFile } from '@/runtime'
-import { familyDirs } from '@/bills/familyDirs'
-
-const dir = `${familyDirs.transfer}/stockReport`
+import { routes } from '@/pageTable'
 
 export default {
-  [`${dir}/stockMent`]: { component: () => import('./TransferReport.vue') },
-  [`${dir}/stockSeach`]: { component: () => import('./TransferReportFilter.vue') },
+  [routes.transferReport]: { component: () => import('./TransferReport.vue') },
+  [routes.transferReportSeach]: { component: () => import('./TransferReportFilter.vue') },
 } satisfies RoutesFile

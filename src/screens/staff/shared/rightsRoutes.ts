@@ -1,8 +1,6 @@
 import { withQuery } from '@/runtime'
+import { routes } from '@/pageTable'
 import { groupOf, groupsOf } from '../rightsTable'
-
-export const STAFF_DIR = 'pages/systemStep/employeesList'
-export const RIGHTS_DIR = `${STAFF_DIR}/repertoryinstall`
 
 /** A row of one step of the rights editor: its text and the screen it opens. */
 export interface StepRow {
@@ -27,12 +25,12 @@ export function areaRows(query: StepQuery, areas: readonly { name: string; type:
     name,
     url:
       type === '1' || type === '2'
-        ? withQuery(`/${RIGHTS_DIR}/repertoryinstall`, [
+        ? withQuery(`/${routes.repertoryinstall}`, [
             ['personId', personId],
             ['type', type],
             ...batchPart(query),
           ])
-        : withQuery(`/${RIGHTS_DIR}/installEqit`, [
+        : withQuery(`/${routes.installEqit}`, [
             ['personId', personId],
             ['type', type],
             ['req', '1'],
@@ -46,7 +44,7 @@ export function groupRows(query: StepQuery): StepRow[] {
   if (!query.personId) return []
   return groupsOf(query.type).map((group, at) => ({
     name: group.name,
-    url: withQuery(`/${RIGHTS_DIR}/repertoryJurisd`, [
+    url: withQuery(`/${routes.repertoryJurisd}`, [
       ['req', String(at + 1)],
       ['personId', query.personId],
       ['type', query.type],
@@ -60,7 +58,7 @@ export function billTypeRows(query: StepQuery): StepRow[] {
   if (!query.req) return []
   return (groupOf(query.type, query.req)?.billTypes ?? []).map((bill) => ({
     name: bill.name,
-    url: withQuery(`/${RIGHTS_DIR}/installEqit`, [
+    url: withQuery(`/${routes.installEqit}`, [
       ['req', query.req],
       ['reqdate', bill.reqdate],
       ['personId', query.personId ?? ''],
@@ -69,5 +67,3 @@ export function billTypeRows(query: StepQuery): StepRow[] {
     ]),
   }))
 }
-
-export const RECORD_DIR = 'pages/tabbar/basics/basicAuthority'

@@ -109,6 +109,6 @@ describe('goods detail', () => {
     const { wrapper } = await openDetail(query)
     await wrapper.find('[data-test="back"]').trigger('click')
     if (where === 'back') expect(navigateBack).toHaveBeenCalled()
-    else expect(redirectTo).toHaveBeenCalledWith('./newProductMain')
+    else expect(redirectTo).toHaveBeenCalledWith('/pages/basicInfo/newProduct/newProductMain')
   })
 })

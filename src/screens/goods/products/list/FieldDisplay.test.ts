@@ -63,7 +63,7 @@ describe('goods display settings', () => {
     expect(screen.wrapper.findAll('[role="radio"][aria-checked="true"]')).toHaveLength(1)
     expect(toast).toHaveBeenCalledWith('操作成功')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(redirectTo).toHaveBeenCalledWith('./newProductMain')
+    expect(redirectTo).toHaveBeenCalledWith('/pages/basicInfo/newProduct/newProductMain')
     vi.useRealTimers()
   })
 

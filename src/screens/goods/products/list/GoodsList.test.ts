@@ -114,7 +114,7 @@ describe('goods list', () => {
       '/pages/basicInfo/newProduct/addProduct?classify=%7B%7D',
     )
     await rows(screen)[1]!.trigger('click')
-    expect(navigateTo).toHaveBeenLastCalledWith('./produceDetails?id=2')
+    expect(navigateTo).toHaveBeenLastCalledWith('/pages/basicInfo/newProduct/produceDetails?id=2')
   })
 
   it('searches 600 ms after the last keystroke, from page 1', async () => {
