@@ -474,6 +474,7 @@ async function restoreAndFling(
             requestAnimationFrame((at) => {
               const took = performance.now() - start
               if (fling === undefined) return done({ took })
+              performance.mark('fling')
               const scroll = (window as unknown as { __benchScroll: BenchScroll }).__benchScroll
               void scroll(route, fling, { at }).then((figures) => done({ took, fling: figures }))
             })
@@ -600,8 +601,11 @@ interface TraceEvent {
  */
 async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> {
   const page = await loggedIn(browser, [bill(lines)], 'requisition')
-  // the main thread's tasks and the page's marks only: a light trace
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] })
+  // the main thread's tasks and the page's marks only: a light trace (a full one to look into)
+  const traces = process.env.POCKWIN_BENCH_TRACE
+  await browser.startTracing(page, {
+    categories: traces ? ['toplevel', ...TRACE_CATEGORIES] : ['toplevel', 'blink.user_timing'],
+  })
   // a figure for every row asked, whatever goods the stand-in knows
   await page.route(
     (url) => url.pathname === LIVE_STOCK,
@@ -659,10 +663,12 @@ async function liveStockApply(browser: Browser, lines = 300): Promise<number[]> 
     )
     await page.waitForTimeout(300)
   }
-  const times = taskHolding(
-    JSON.parse((await browser.stopTracing()).toString()),
-    'live-stock-reply',
-  )
+  const trace = await browser.stopTracing()
+  if (traces) {
+    mkdirSync(traces, { recursive: true })
+    writeFileSync(join(traces, 'live-stock.json'), trace)
+  }
+  const times = taskHolding(JSON.parse(trace.toString()), 'live-stock-reply')
   await page.context().close()
   return times.slice(-RUNS)
 }
@@ -717,6 +723,39 @@ async function billFigures(browser: Browser) {
   await page.context().close()
   return figures
 }
+
+/**
+ * The fling alone, both sizes in turn (`POCKWIN_BENCH_ONLY=fling`, while working on it). Given
+ * `POCKWIN_BENCH_TRACE`, a folder (outside dist-bench, which each build empties), each 500-line
+ * fling is traced there with the main thread's JavaScript samples, for `scripts/longFrames.ts` to
+ * tell what ran in its long frames; a traced run is slower than the figures it is looked at for.
+ */
+async function flingFigures(browser: Browser) {
+  const page = await loggedIn(browser, [bill(10), bill(500)])
+  const traces = process.env.POCKWIN_BENCH_TRACE
+  if (traces) mkdirSync(traces, { recursive: true })
+  const figures: Record<10 | 500, ScrollFigures[]> = { 10: [], 500: [] }
+  for (let run = 0; run < BILL_RUNS; run++)
+    for (const lines of [500, 10] as const) {
+      const traced = traces && lines === 500
+      if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+      figures[lines].push((await restoreAndFling(page, lines, { fling: SPEEDS.fast })).fling!)
+      if (traced) writeFileSync(join(traces, `fling-${run}.json`), await browser.stopTracing())
+    }
+  await page.context().close()
+  return figures
+}
+
+/** What the browser's performance panel records, JavaScript samples included. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'v8',
+]
 
 /** The history, goods and client lists, each size scrolled gently and fast from a fresh open. */
 async function listFigures(browser: Browser) {
@@ -773,7 +812,8 @@ async function main() {
     rows.push([label, shown, `${ok ? 'ok  ' : 'MISS'} (budget ≤ ${budget})`])
     if (!ok) failures.push(label)
   }
-  // POCKWIN_BENCH_ONLY=first,bills,stock,lists measures only those parts (while working on one)
+  // POCKWIN_BENCH_ONLY=first,bills,stock,lists measures only those parts (while working on one);
+  // `fling` is the bills' fling alone
   const only = process.env.POCKWIN_BENCH_ONLY?.split(',')
   const measures = (part: string) => !only || only.includes(part)
   /** A figure shown beside the budgets, held to none. */
@@ -821,6 +861,17 @@ async function main() {
       `${worst(big)} ÷ ${worst(small)} (runs ${big.map((run) => ms(run.worst)).join(', ')} ms; short ${small.map((run) => ms(run.worst)).join(', ')})`,
     )
     checkBounds(label, drawnInEvery(bigRuns))
+  }
+  const checkFling = (smallRuns: ScrollFigures[], bigRuns: ScrollFigures[]) => {
+    const [small, big] = [smallRuns.map(frameFigures), bigRuns.map(frameFigures)]
+    const worst = median(big.map((run) => run.worst))
+    check(
+      'bill 500, fling as it shows: worst frame',
+      intervals(worst),
+      budgets.flingIntervals,
+      `${intervals(worst)} intervals (${ms(worst)} ms, runs ${big.map((run) => ms(run.worst)).join(', ')}; 10 lines ${ms(median(small.map((run) => run.worst)))} ms)`,
+    )
+    checkBounds('bill 500, fling as it shows', drawnInEvery(bigRuns))
   }
   try {
     if (measures('first')) {
@@ -896,15 +947,10 @@ async function main() {
       )
       for (const speed of SPEED_NAMES)
         checkScroll(`bill 500 ÷ 10, ${speed}`, small.scroll[speed], big.scroll[speed])
-      const [smallFling, bigFling] = [small.fling.map(frameFigures), big.fling.map(frameFigures)]
-      const flingWorst = median(bigFling.map((run) => run.worst))
-      check(
-        'bill 500, fling as it shows: worst frame',
-        intervals(flingWorst),
-        budgets.flingIntervals,
-        `${intervals(flingWorst)} intervals (${ms(flingWorst)} ms, runs ${bigFling.map((run) => ms(run.worst)).join(', ')}; 10 lines ${ms(median(smallFling.map((run) => run.worst)))} ms)`,
-      )
-      checkBounds('bill 500, fling as it shows', drawnInEvery(big.fling))
+      checkFling(small.fling, big.fling)
+    } else if (only?.includes('fling')) {
+      const flings = await flingFigures(browser)
+      checkFling(flings[10], flings[500])
     }
     if (measures('stock')) {
       const applied = await liveStockApply(browser)

@@ -32,6 +32,9 @@ export async function startApp(selector: string): Promise<void> {
     if (core.get(address.route)?.load) {
       setPageTable({ ...table, entries: core })
       const pace = loadingPace()
+      // the ways-in table's task first (installCore): built on demand by the screen's opening,
+      // it made the task that draws the screen a long one
+      await nextTask()
       app.mount(selector)
       await startNavigation()
       // the rest waited for would hold up the screen's first frame by some 40 requests
@@ -73,6 +76,11 @@ export async function startApp(selector: string): Promise<void> {
       .then(() => screens)
       .then((loaded) => loaded.installRest(pace)),
   )
+}
+
+/** Resolves in a task of its own, after those already waiting. */
+function nextTask(): Promise<void> {
+  return new Promise((done) => setTimeout(done))
 }
 
 /** Resolves in a task after the next frame. */
