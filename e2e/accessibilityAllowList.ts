@@ -1,18 +1,14 @@
 import { allowed as bills } from './allowed/bills'
 import { allowed as masterData } from './allowed/masterData'
 import { allowed as staff } from './allowed/staff'
+import type { AllowedFinding } from './allowed/finding'
 
 // Findings the accessibility check accepts, each with why: what the kit cannot avoid, the
 // title-bar colour the app's look sets (white on #FF5543), and a fault that waits for work under
 // way (its reason names it, so the entry goes when that work lands). Each entry matches a finding of `rule`
 // on an element inside `selector`. Each group of screens keeps its own in `allowed/`.
 
-export interface AllowedFinding {
-  /** An axe rule, or a rule of the tap-target check ('tap-target', 'read-only-field', 'shade'). */
-  rule: string
-  selector: string
-  reason: string
-}
+export type { AllowedFinding }
 
 export const allowedFindings: readonly AllowedFinding[] = [
   ...bills,
