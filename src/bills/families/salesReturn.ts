@@ -26,16 +26,10 @@ import {
   baseDetail,
   baseFamily,
   baseGoodsPicker,
-  ownScreens,
-  ownTitles,
-  usualHistory,
-  usualTabs,
-  usualTexts,
 } from '../parts/base'
+import { salesSide, tradedBill } from '../parts/traded'
 import {
   clientRow,
-  clientSideRights,
-  clientSideRoutes,
   draftAndPost,
   draftAndPostCache,
 } from '../parts/common'
@@ -51,6 +45,14 @@ import { staffSearch } from '../rules/pickerRules'
 const client = clientRow()
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
+
+const traded = tradedBill(salesSide, {
+  screens: 'salesReturn',
+  title: '销售退货单',
+  postedState: '已退货',
+  texts: { paidLabel: '实付金额', quantityPopup: '商品总数量:' },
+  rights: { entry: 814, draft: 816, post: 815 },
+})
 
 /** The sales return (type 116): goods a client brings back, batches and serials typed in as new. */
 export const salesReturn = {
@@ -106,15 +108,9 @@ export const salesReturn = {
     serialCheckOn: 'first',
   },
   cache: draftAndPostCache('returnof_sale', 'returnofSale'),
-  routes: { ...ownScreens('salesReturn'), ...clientSideRoutes },
-  texts: {
-    ...usualTexts,
-    paidLabel: '实付金额',
-    ...ownTitles('销售退货单'),
-    postedState: '已退货',
-    quantityPopup: '商品总数量:',
-  },
-  rights: { ...clientSideRights, entry: 814, draft: 816, post: 815 },
+  routes: traded.routes,
+  texts: traded.texts,
+  rights: traded.rights,
   endpoints: {
     detail: rejectWholesaleOrdersGet,
     history: (query) => rejectWholesaleOrdersListJSON(query) as Promise<PagedRows<HistoryRow>>,
@@ -122,8 +118,7 @@ export const salesReturn = {
   },
   events: { historyReload: 'searchList', pickerDone: 'selectBack' },
   history: {
-    ...usualHistory,
-    tabs: usualTabs('已退货'),
+    ...traded.history,
     unsetField: 'omit',
     amountText: (amount, decimals, seesPrices) =>
       seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
