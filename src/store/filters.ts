@@ -81,7 +81,11 @@ const deliveryFields = [
 ] as const satisfies readonly FilterField[]
 
 /** The delivery's record, shared with the store transfer order list, which adds the client. */
-export const deliveryFilter = blankForm(deliveryFields, [...deliveryFields, 'clientId', 'clientName'])
+export const deliveryFilter = blankForm(deliveryFields, [
+  ...deliveryFields,
+  'clientId',
+  'clientName',
+])
 
 const warehouseStart = (): HistoryFilter => ({
   numberBill: '',

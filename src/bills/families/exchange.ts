@@ -8,16 +8,9 @@ import '../exchange/events'
 import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchange'
 import type { BillFamily } from '../family'
-import {
-  baseDetail,
-  baseFamily,
-} from '../parts/base'
+import { baseDetail, baseFamily } from '../parts/base'
 import { salesSide, tradedBill } from '../parts/traded'
-import {
-  clientRow,
-  draftAndPost,
-  draftAndPostCache,
-} from '../parts/common'
+import { clientRow, draftAndPost, draftAndPostCache } from '../parts/common'
 import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from '../bodies/exchangeBody'
 import {
   salesAmountText,

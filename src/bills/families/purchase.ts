@@ -18,17 +18,10 @@ import { colourRowText } from '../rules/detailLayout'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { purchaseOrders } from '../rules/orderFamilies'
-import {
-  baseDetail,
-  baseFamily,
-} from '../parts/base'
+import { baseDetail, baseFamily } from '../parts/base'
 import { purchaseSide, tradedBill } from '../parts/traded'
 import { buildPostBody } from '../bodies/postBody'
-import {
-  draftAndPost,
-  draftAndPostCache,
-  supplierRow,
-} from '../parts/common'
+import { draftAndPost, draftAndPostCache, supplierRow } from '../parts/common'
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker, timesRow } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'

@@ -14,17 +14,9 @@ import { needsDate, needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import '../events'
 import type { BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
-import {
-  baseFamily,
-  baseGoodsPicker,
-} from '../parts/base'
+import { baseFamily, baseGoodsPicker } from '../parts/base'
 import { purchaseSide, tradedBill } from '../parts/traded'
-import {
-  draftAndPost,
-  draftAndPostCache,
-  stockCheckedPost,
-  supplierRow,
-} from '../parts/common'
+import { draftAndPost, draftAndPostCache, stockCheckedPost, supplierRow } from '../parts/common'
 import { costGoodsById, salesDetail, timesRow } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildPurchaseReturnBody } from '../bodies/purchaseReturnBody'
@@ -48,7 +40,11 @@ const traded = tradedBill(purchaseSide, {
   screens: 'purchaseReturn',
   title: '进货退货单',
   postedState: '已退货',
-  texts: { paidLabel: '实收金额', paidPlaceholder: '请输入实收金额', quantityPopup: '商品总数量:￥' },
+  texts: {
+    paidLabel: '实收金额',
+    paidPlaceholder: '请输入实收金额',
+    quantityPopup: '商品总数量:￥',
+  },
   rights: { entry: 793, draft: 795, post: 794 },
 })
 

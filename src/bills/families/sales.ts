@@ -23,11 +23,7 @@ import { baseFamily } from '../parts/base'
 import { salesSide, tradedBill } from '../parts/traded'
 import { buildSalesPostBody } from '../bodies/salesBody'
 import { stockCheckLines } from '../bodies/stockCheck'
-import {
-  clientRow,
-  draftAndPostCache,
-  stockCheckedPost,
-} from '../parts/common'
+import { clientRow, draftAndPostCache, stockCheckedPost } from '../parts/common'
 import {
   salesAmountText,
   salesDetail,

@@ -22,17 +22,9 @@ import { BILL_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
-import {
-  baseDetail,
-  baseFamily,
-  baseGoodsPicker,
-} from '../parts/base'
+import { baseDetail, baseFamily, baseGoodsPicker } from '../parts/base'
 import { salesSide, tradedBill } from '../parts/traded'
-import {
-  clientRow,
-  draftAndPost,
-  draftAndPostCache,
-} from '../parts/common'
+import { clientRow, draftAndPost, draftAndPostCache } from '../parts/common'
 import { salesListPrice, salesOpeningPrice, spacedTimesRow } from '../parts/trading'
 import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
 import { usualEDoc, usualPrinterPage } from '../parts/print'

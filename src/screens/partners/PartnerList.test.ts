@@ -32,8 +32,12 @@ beforeEach(() => {
 })
 
 async function open(kind: PartnerKind) {
-  const { wrapper: screen, load } = mountScreen(PartnerList, { pinia: getActivePinia(), attach: false, props: { kind },
-    stubs: { headNav: true, SupplierTree: true } })
+  const { wrapper: screen, load } = mountScreen(PartnerList, {
+    pinia: getActivePinia(),
+    attach: false,
+    props: { kind },
+    stubs: { headNav: true, SupplierTree: true },
+  })
   mounted.push(screen)
   await load({})
   return screen

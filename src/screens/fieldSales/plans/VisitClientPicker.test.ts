@@ -37,7 +37,11 @@ beforeEach(() => {
 afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
 
 async function pickTwo(query: PageQuery) {
-  const { wrapper: screen, load } = mountScreen(VisitClientPicker, { pinia: getActivePinia(), attach: false, stubs: { headNav: true, SupplierTree: true } })
+  const { wrapper: screen, load } = mountScreen(VisitClientPicker, {
+    pinia: getActivePinia(),
+    attach: false,
+    stubs: { headNav: true, SupplierTree: true },
+  })
   mounted.push(screen)
   await load(query)
   const clients = screen.findAll('[data-test="client-row"]')

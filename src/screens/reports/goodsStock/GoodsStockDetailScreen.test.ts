@@ -34,7 +34,12 @@ beforeEach(() => {
 })
 
 async function open(query: PageQuery, props: Record<string, unknown> = {}) {
-  const { wrapper: screen, load } = mountScreen(GoodsStockDetail, { pinia: getActivePinia(), attach: false, props: props as never, stubs })
+  const { wrapper: screen, load } = mountScreen(GoodsStockDetail, {
+    pinia: getActivePinia(),
+    attach: false,
+    props: props as never,
+    stubs,
+  })
   mounted.push(screen)
   await load(query)
   return screen

@@ -35,7 +35,11 @@ describe('the purchase report restarted while a reply is on its way', () => {
     vi.mocked(purchaseDetailSum)
       .mockReturnValueOnce(slowSum.promise as never)
       .mockResolvedValueOnce({ sumOrdersCount: 7, sumQuantity: 70, sumTrueAmount: 1 } as never)
-    const { wrapper: screen, load } = mountScreen(PurchaseReport, { pinia: getActivePinia(), attach: false, stubs: { headNav: true } })
+    const { wrapper: screen, load } = mountScreen(PurchaseReport, {
+      pinia: getActivePinia(),
+      attach: false,
+      stubs: { headNav: true },
+    })
     mounted.push(screen)
     await load({})
     await screen.findAll('[role="tab"]')[2]!.trigger('click')

@@ -4,13 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { orderGoodsList } from '@/api/common'
 import { goodsStoredRecordListJSON } from '@/api/finance'
 import { rightsWith } from '@/modules/rights.testutil'
-import {
-  emit,
-  navigateBack,
-  navigateTo,
-  setValueSync,
-  type PageQuery,
-} from '@/runtime'
+import { emit, navigateBack, navigateTo, setValueSync, type PageQuery } from '@/runtime'
 import { GOODS_PLACEHOLDER } from '@/common/goodsPicture'
 import { checkimgs } from '@/common/tool'
 import { lines } from '@/store'

@@ -40,7 +40,11 @@ beforeEach(() => {
 async function openReport(limit: string) {
   storeLogin({ limit })
   setValueSync('userAccount', { adminId: 'op1' })
-  const { wrapper: screen, load } = mountScreen(TransferReport, { pinia: getActivePinia(), attach: false, stubs: { headNav: true } })
+  const { wrapper: screen, load } = mountScreen(TransferReport, {
+    pinia: getActivePinia(),
+    attach: false,
+    stubs: { headNav: true },
+  })
   mounted.push(screen)
   await load({})
   return screen
