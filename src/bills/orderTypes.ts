@@ -1,16 +1,6 @@
 /** Orders as the pull-in screens read them, and the lines they hand to the entry screen. */
 import type { Id, Num, SerialRecord } from '@/store'
 
-/** The order links a pulled row carries into the bill's detail rows. */
-export const ORDER_LINKS = [
-  'orderBillType',
-  'orderMasterId',
-  'orderDetailId',
-  'costSumTo',
-  'costPrice',
-  'unitCostPrice',
-] as const
-
 /** One price row of an order line: "默认" (priced) or "赠送" (gift). */
 export interface OrderPriceRow {
   unitId: Id

@@ -48,6 +48,7 @@ export interface PostInput {
 export type DetailRow = Record<string, unknown>
 
 export const GIFT_ROW = '赠送'
+/** The order links a pulled row carries into the bill's detail rows and its body. */
 export const ORDER_FIELDS = [
   'orderBillType',
   'orderMasterId',

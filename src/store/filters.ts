@@ -35,26 +35,20 @@ const tenFields = [
 /** A form whose screen draws a row for every field it copies. */
 const formOf = (form: Omit<FilterForm, 'rows'>): FilterForm => ({ ...form, rows: form.copies })
 
+/** A form starting blank on `fields` that copies `copies`; a missing field is absent, clear blanks. */
+const blankForm = (fields: readonly FilterField[], copies: readonly FilterField[] = fields) =>
+  formOf({ initial: () => blankFields(fields), copies, missing: 'absent', clear: 'blank' })
+
 const orderFields = tenFields.slice(0, 7)
 
 /** Counterparty, handler, goods, remark, bill number and dates (root, returns, stock-out, sales). */
-export const tenFieldFilter = formOf({
-  initial: () => blankFields(tenFields),
-  copies: tenFields,
-  missing: 'absent',
-  clear: 'blank',
-})
+export const tenFieldFilter = blankForm(tenFields)
 
 /** The sales filter: a field the search lacks becomes empty. */
 export const salesFilter: FilterForm = { ...tenFieldFilter, missing: 'empty' }
 
 /** The orders' and retail seven fields: no goods, no remark. */
-export const orderFilter = formOf({
-  initial: () => blankFields(orderFields),
-  copies: orderFields,
-  missing: 'absent',
-  clear: 'blank',
-})
+export const orderFilter = blankForm(orderFields)
 
 const transferFields = [
   'numberBill',
@@ -71,12 +65,7 @@ const transferFields = [
 ] as const satisfies readonly FilterField[]
 
 /** The stock transfer's eleven fields: both warehouses and the department. */
-export const transferFilter = formOf({
-  initial: () => blankFields(transferFields),
-  copies: transferFields,
-  missing: 'absent',
-  clear: 'blank',
-})
+export const transferFilter = blankForm(transferFields)
 
 const deliveryFields = [
   'numberBill',
@@ -92,12 +81,11 @@ const deliveryFields = [
 ] as const satisfies readonly FilterField[]
 
 /** The delivery's record, shared with the store transfer order list, which adds the client. */
-export const deliveryFilter = formOf({
-  initial: () => blankFields(deliveryFields),
-  copies: [...deliveryFields, 'clientId', 'clientName'],
-  missing: 'absent',
-  clear: 'blank',
-})
+export const deliveryFilter = blankForm(deliveryFields, [
+  ...deliveryFields,
+  'clientId',
+  'clientName',
+])
 
 const warehouseStart = (): HistoryFilter => ({
   numberBill: '',

@@ -6,6 +6,14 @@ export type Id = number | string
 /** A quantity, price or rate: a number after a step or a computation, decimal text otherwise. */
 export type Num = number | string
 
+/** A remark typed on one row of a line's unit, the row named by its price row or colour. */
+export interface RowRemark {
+  id: Id
+  uid: Id
+  name: string
+  remark: string
+}
+
 /** 1001 换入 (goods taken back) or 1002 换出 (goods given out) of the sales exchange. */
 export type ExchangeSide = 1001 | 1002
 

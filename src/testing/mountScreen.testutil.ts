@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, type Pinia } from 'pinia'
 import { pageKey } from '@/runtime/pageHooks'
-import { firePageHook } from '@/runtime/pageStack'
+import { firePageHook, type HookName } from '@/runtime/pageStack'
 import { pageRecord, pageRow, type PageQuery } from '@/runtime'
 
 export function mountScreen(
@@ -32,5 +32,10 @@ export function mountScreen(
     firePageHook(page, 'load', query)
     await flushPromises()
   }
-  return { wrapper, page, load }
+  /** Fires a hook without arguments (`reachBottom`, `hide` …) and waits for what it started. */
+  async function fire(hook: Exclude<HookName, 'load' | 'titleButton'>) {
+    await Promise.all(firePageHook(page, hook))
+    await flushPromises()
+  }
+  return { wrapper, page, load, fire }
 }

@@ -55,6 +55,20 @@ function reopened(family: BillFamily, { loaded = true } = {}) {
   return { state, menu, printer, deleteDraft }
 }
 
+/** `reopened` inside a mounted screen, so the screen's close lets a held send guard go. */
+function reopenedOnScreen(family: BillFamily) {
+  let opened: ReturnType<typeof reopened> | undefined
+  const wrapper = mount(
+    defineComponent({
+      setup: () => {
+        opened = reopened(family)
+        return () => h('i')
+      },
+    }),
+  )
+  return { ...opened!, wrapper }
+}
+
 async function choose(menu: ReturnType<typeof useEntryMenu>, text: string, printer: unknown) {
   vi.mocked(actionSheet).mockImplementation((items) => Promise.resolve(items.indexOf(text)))
   await menu.open(printer as never)
@@ -144,16 +158,9 @@ describe('the transfer entry menu of a saved bill', () => {
     'goes back 1500 ms after 删除, unless the screen has closed (closed: %s)',
     async (closes) => {
       vi.useFakeTimers()
-      let opened: ReturnType<typeof reopened> | undefined
-      const Screen = defineComponent({
-        setup: () => {
-          opened = reopened(transfer)
-          return () => h('i')
-        },
-      })
-      const wrapper = mount(Screen)
-      await choose(opened!.menu, '删除', opened!.printer)
-      expect(opened!.deleteDraft).toHaveBeenCalledWith({ billId: 77, billNumber: 'B-77' })
+      const { menu, printer, deleteDraft, wrapper } = reopenedOnScreen(transfer)
+      await choose(menu, '删除', printer)
+      expect(deleteDraft).toHaveBeenCalledWith({ billId: 77, billNumber: 'B-77' })
       expect(toast).toHaveBeenCalledWith('删除成功')
       if (closes) wrapper.unmount()
       await vi.advanceTimersByTimeAsync(1500)
@@ -167,16 +174,7 @@ describe('the delivery entry menu of a saved note', () => {
   it('offers 删除 alone and deletes the draft the transfer way, under its right', async () => {
     expect(selfStoreDelivery.endpoints.deleteDraft).toBe(deleteTransferOrder)
     expect(selfStoreDelivery.rights.deleteDraft).toBe(transfer.rights.deleteDraft)
-    let opened: ReturnType<typeof reopened> | undefined
-    const wrapper = mount(
-      defineComponent({
-        setup: () => {
-          opened = reopened(selfStoreDelivery)
-          return () => h('i')
-        },
-      }),
-    )
-    const { menu, printer, deleteDraft } = opened!
+    const { menu, printer, deleteDraft, wrapper } = reopenedOnScreen(selfStoreDelivery)
     vi.mocked(actionSheet).mockResolvedValue(null)
     await menu.open(printer)
     expect(actionSheet).toHaveBeenCalledWith(['删除'])
@@ -232,17 +230,7 @@ describe('the entry menu', () => {
   it.each([purchase, sales, salesReturn, purchaseReturn, transfer, selfStoreDelivery])(
     '$name: sends one 删除 while it is out, holds after a success, frees after a failure',
     async (family) => {
-      let opened: ReturnType<typeof reopened> | undefined
-      // on a screen, so its close lets the held guard go
-      const wrapper = mount(
-        defineComponent({
-          setup: () => {
-            opened = reopened(family)
-            return () => h('i')
-          },
-        }),
-      )
-      const { menu, printer, deleteDraft } = opened!
+      const { menu, printer, deleteDraft, wrapper } = reopenedOnScreen(family)
       const reply = deferred<unknown>()
       deleteDraft.mockReturnValue(reply.promise)
       const first = choose(menu, '删除', printer)

@@ -8,22 +8,9 @@ import '../exchange/events'
 import { needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import { restoreExchange, type ExchangeBillHead } from '../exchange/savedExchange'
 import type { BillFamily } from '../family'
-import {
-  baseDetail,
-  baseFamily,
-  ownScreens,
-  ownTitles,
-  usualHistory,
-  usualTabs,
-  usualTexts,
-} from '../parts/base'
-import {
-  clientRow,
-  clientSideRights,
-  clientSideRoutes,
-  draftAndPost,
-  draftAndPostCache,
-} from '../parts/common'
+import { baseDetail, baseFamily } from '../parts/base'
+import { salesSide, tradedBill } from '../parts/traded'
+import { clientRow, draftAndPost, draftAndPostCache } from '../parts/common'
 import { buildExchangePostBody, defaultRowsPriced, sideSerialCounts } from '../bodies/exchangeBody'
 import {
   salesAmountText,
@@ -40,6 +27,14 @@ const WAREHOUSE_PLACEHOLDER = '不选择仓库（针对草稿）'
 // 4005, lines, each side's serial count, wipe-zero against both sides' money, 默认 priced;
 // goods come back and go out in one bill: no stock check, no review, no opening-balance refusal
 const checks = [ownDraftOnly, needsLines, sideSerialCounts, wipeZeroInRange, defaultRowsPriced]
+
+const traded = tradedBill(salesSide, {
+  screens: 'exchange',
+  title: '销售换货单',
+  postedState: '过账',
+  texts: { paidLabel: '实收金额', quantityPopup: '商品总数量:' },
+  rights: { entry: 842, draft: 844, post: 843 },
+})
 
 /**
  * The sales exchange (type 120): goods taken back (换入 1001, into the receiving warehouse) and
@@ -95,15 +90,9 @@ export const exchange = {
     tempPrice: 'none',
   },
   cache: draftAndPostCache('sales_exchangeOrder', 'exchangeOrder'),
-  routes: { ...ownScreens('exchange'), ...clientSideRoutes },
-  texts: {
-    ...usualTexts,
-    paidLabel: '实收金额',
-    ...ownTitles('销售换货单'),
-    postedState: '过账',
-    quantityPopup: '商品总数量:',
-  },
-  rights: { ...clientSideRights, entry: 842, draft: 844, post: 843 },
+  routes: traded.routes,
+  texts: traded.texts,
+  rights: traded.rights,
   endpoints: {
     // the entry re-opens a bill through the sales bill's get; the detail has its own (ExchangeDetail)
     detail: wholesaleOrdersGet,
@@ -112,8 +101,7 @@ export const exchange = {
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'exchangeOrderselectBack' },
   history: {
-    ...usualHistory,
-    tabs: usualTabs('过账'),
+    ...traded.history,
     // the sales bill's history criteria, on purpose: set on either list, they apply to both
     filterNamespace: 'sales',
     detailQuery: { type: '1' },

@@ -18,29 +18,24 @@ import { colourRowText } from '../rules/detailLayout'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { purchaseOrders } from '../rules/orderFamilies'
-import {
-  baseDetail,
-  baseFamily,
-  ownScreens,
-  ownTitles,
-  usualHistory,
-  usualTabs,
-  usualTexts,
-} from '../parts/base'
+import { baseDetail, baseFamily } from '../parts/base'
+import { purchaseSide, tradedBill } from '../parts/traded'
 import { buildPostBody } from '../bodies/postBody'
-import {
-  draftAndPost,
-  draftAndPostCache,
-  supplierRow,
-  supplierSideRights,
-  supplierSideRoutes,
-} from '../parts/common'
+import { draftAndPost, draftAndPostCache, supplierRow } from '../parts/common'
 import { costGoodsById, dashedLineTitle, purchaseGoodsPicker, timesRow } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
 import { pricedPreview } from '../print/pricedPreview'
 import { staffSearch } from '../rules/pickerRules'
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange, pulledUnitsHaveOrders]
+
+const traded = tradedBill(purchaseSide, {
+  screens: 'purchase',
+  title: '进货单',
+  postedState: '已进货',
+  texts: { paidLabel: '实付金额', quantityPopup: '商品总数量:' },
+  rights: { entry: 786, draft: 788, post: 787 },
+})
 
 /** The purchase bill (type 112): the reference family, on the root line list. */
 export const purchase = {
@@ -86,15 +81,9 @@ export const purchase = {
   panel: purchasePanel,
   orders: purchaseOrders,
   cache: draftAndPostCache('repertory_purchaseMan', ''),
-  routes: { ...ownScreens('purchase'), ...supplierSideRoutes },
-  texts: {
-    ...usualTexts,
-    paidLabel: '实付金额',
-    ...ownTitles('进货单'),
-    postedState: '已进货',
-    quantityPopup: '商品总数量:',
-  },
-  rights: { ...supplierSideRights, entry: 786, draft: 788, post: 787 },
+  routes: traded.routes,
+  texts: traded.texts,
+  rights: traded.rights,
   endpoints: {
     detail: billSelect,
     history: replenishList,
@@ -102,8 +91,7 @@ export const purchase = {
   },
   events: { historyReload: 'searchList', pickerDone: 'selectBack' },
   history: {
-    ...usualHistory,
-    tabs: usualTabs('已进货'),
+    ...traded.history,
     blankPersonId: true,
     unsetField: 'omit',
   },

@@ -14,23 +14,9 @@ import { needsDate, needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import '../events'
 import type { BillFamily } from '../family'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
-import {
-  baseFamily,
-  baseGoodsPicker,
-  ownScreens,
-  ownTitles,
-  usualHistory,
-  usualTabs,
-  usualTexts,
-} from '../parts/base'
-import {
-  draftAndPost,
-  draftAndPostCache,
-  stockCheckedPost,
-  supplierRow,
-  supplierSideRights,
-  supplierSideRoutes,
-} from '../parts/common'
+import { baseFamily, baseGoodsPicker } from '../parts/base'
+import { purchaseSide, tradedBill } from '../parts/traded'
+import { draftAndPost, draftAndPostCache, stockCheckedPost, supplierRow } from '../parts/common'
 import { costGoodsById, salesDetail, timesRow } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildPurchaseReturnBody } from '../bodies/purchaseReturnBody'
@@ -49,6 +35,18 @@ declare module '@/runtime/events' {
 
 // the empty bill is refused on both buttons; the stock check comes before the review modals
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
+
+const traded = tradedBill(purchaseSide, {
+  screens: 'purchaseReturn',
+  title: '进货退货单',
+  postedState: '已退货',
+  texts: {
+    paidLabel: '实收金额',
+    paidPlaceholder: '请输入实收金额',
+    quantityPopup: '商品总数量:￥',
+  },
+  rights: { entry: 793, draft: 795, post: 794 },
+})
 
 /** The purchase return (type 113): goods back to a supplier at cost, stock picked and checked. */
 export const purchaseReturn = {
@@ -106,16 +104,9 @@ export const purchaseReturn = {
   ),
   panel: { ...purchasePanel, ...picking },
   cache: draftAndPostCache('retsales_receipt', 'retsalesReceipt'),
-  routes: { ...ownScreens('purchaseReturn'), ...supplierSideRoutes },
-  texts: {
-    ...usualTexts,
-    paidLabel: '实收金额',
-    paidPlaceholder: '请输入实收金额',
-    ...ownTitles('进货退货单'),
-    postedState: '已退货',
-    quantityPopup: '商品总数量:￥',
-  },
-  rights: { ...supplierSideRights, entry: 793, draft: 795, post: 794 },
+  routes: traded.routes,
+  texts: traded.texts,
+  rights: traded.rights,
   endpoints: {
     detail: rejectPurchaseGet,
     history: rejectPurchaseListJSON,
@@ -123,8 +114,7 @@ export const purchaseReturn = {
   },
   events: { historyReload: 'retsalesReceiptSearchList', pickerDone: 'salesselectBack' },
   history: {
-    ...usualHistory,
-    tabs: usualTabs('已退货'),
+    ...traded.history,
     // a zero or missing amount follows the sign as it comes
     amountText: (amount, decimals, seesPrices) => {
       if (!seesPrices) return '￥***'

@@ -19,23 +19,11 @@ import '../events'
 import { salesPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { salesOrders } from '../rules/orderFamilies'
-import {
-  baseFamily,
-  ownScreens,
-  ownTitles,
-  usualHistory,
-  usualTabs,
-  usualTexts,
-} from '../parts/base'
+import { baseFamily } from '../parts/base'
+import { salesSide, tradedBill } from '../parts/traded'
 import { buildSalesPostBody } from '../bodies/salesBody'
 import { stockCheckLines } from '../bodies/stockCheck'
-import {
-  clientRow,
-  clientSideRights,
-  clientSideRoutes,
-  draftAndPostCache,
-  stockCheckedPost,
-} from '../parts/common'
+import { clientRow, draftAndPostCache, stockCheckedPost } from '../parts/common'
 import {
   salesAmountText,
   salesDetail,
@@ -60,6 +48,14 @@ const draftChecks = [
   noPriceBelowMinimum,
   pulledUnitsHaveOrders,
 ]
+
+const traded = tradedBill(salesSide, {
+  screens: 'sales',
+  title: '销售单',
+  postedState: '已出售',
+  texts: { paidLabel: '实收金额', quantityPopup: '商品总数量:￥' },
+  rights: { entry: 807, draft: 809, post: 808 },
+})
 
 /** The sales bill (type 115): tax, client prices, stock picked from the warehouse. */
 export const sales = {
@@ -94,15 +90,9 @@ export const sales = {
   panel: salesPanel,
   orders: salesOrders,
   cache: draftAndPostCache('sales_purchaseMan', 'sales'),
-  routes: { ...ownScreens('sales'), ...clientSideRoutes },
-  texts: {
-    ...usualTexts,
-    paidLabel: '实收金额',
-    ...ownTitles('销售单'),
-    postedState: '已出售',
-    quantityPopup: '商品总数量:￥',
-  },
-  rights: { ...clientSideRights, entry: 807, draft: 809, post: 808 },
+  routes: traded.routes,
+  texts: traded.texts,
+  rights: traded.rights,
   endpoints: {
     detail: wholesaleOrdersGet,
     history: (query) => wholesaleOrdersListJSON(query) as Promise<PagedRows<HistoryRow>>,
@@ -110,8 +100,7 @@ export const sales = {
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesselectBack' },
   history: {
-    ...usualHistory,
-    tabs: usualTabs('已出售'),
+    ...traded.history,
     // the detail then leaves reloading this list to the list itself
     detailQuery: { type: '1' },
     amountText: salesAmountText,

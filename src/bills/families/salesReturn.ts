@@ -23,23 +23,9 @@ import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { emptiedPicksUnset } from '../rules/filterCopy'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
-import {
-  baseDetail,
-  baseFamily,
-  baseGoodsPicker,
-  ownScreens,
-  ownTitles,
-  usualHistory,
-  usualTabs,
-  usualTexts,
-} from '../parts/base'
-import {
-  clientRow,
-  clientSideRights,
-  clientSideRoutes,
-  draftAndPost,
-  draftAndPostCache,
-} from '../parts/common'
+import { baseDetail, baseFamily, baseGoodsPicker } from '../parts/base'
+import { salesSide, tradedBill } from '../parts/traded'
+import { clientRow, draftAndPost, draftAndPostCache } from '../parts/common'
 import { salesListPrice, salesOpeningPrice, spacedTimesRow } from '../parts/trading'
 import { buildSalesReturnPostBody } from '../bodies/salesReturnBody'
 import { usualEDoc, usualPrinterPage } from '../parts/print'
@@ -52,6 +38,14 @@ import { staffSearch } from '../rules/pickerRules'
 const client = clientRow()
 
 const draftChecks = [ownDraftOnly, needsLines, needsDate, wipeZeroInRange]
+
+const traded = tradedBill(salesSide, {
+  screens: 'salesReturn',
+  title: '销售退货单',
+  postedState: '已退货',
+  texts: { paidLabel: '实付金额', quantityPopup: '商品总数量:' },
+  rights: { entry: 814, draft: 816, post: 815 },
+})
 
 /** The sales return (type 116): goods a client brings back, batches and serials typed in as new. */
 export const salesReturn = {
@@ -107,15 +101,9 @@ export const salesReturn = {
     serialCheckOn: 'first',
   },
   cache: draftAndPostCache('returnof_sale', 'returnofSale'),
-  routes: { ...ownScreens('salesReturn'), ...clientSideRoutes },
-  texts: {
-    ...usualTexts,
-    paidLabel: '实付金额',
-    ...ownTitles('销售退货单'),
-    postedState: '已退货',
-    quantityPopup: '商品总数量:',
-  },
-  rights: { ...clientSideRights, entry: 814, draft: 816, post: 815 },
+  routes: traded.routes,
+  texts: traded.texts,
+  rights: traded.rights,
   endpoints: {
     detail: rejectWholesaleOrdersGet,
     history: (query) => rejectWholesaleOrdersListJSON(query) as Promise<PagedRows<HistoryRow>>,
@@ -123,8 +111,7 @@ export const salesReturn = {
   },
   events: { historyReload: 'searchList', pickerDone: 'selectBack' },
   history: {
-    ...usualHistory,
-    tabs: usualTabs('已退货'),
+    ...traded.history,
     unsetField: 'omit',
     filterCopy: emptiedPicksUnset,
     amountText: (amount, decimals, seesPrices) =>

@@ -233,6 +233,9 @@ describe('the sales pop-up of chosen goods', () => {
     input.dispatchEvent(new Event('input'))
     await flushPromises()
     expect(store.getGoodsItem(7)).toMatchObject({ total: 5 })
+    ;(popUp().querySelector('[aria-label="增加"]') as HTMLElement).click()
+    await flushPromises()
+    expect(store.getGoodsItem(7)).toMatchObject({ total: 6 })
 
     ;(popUp().querySelector('[data-test="picked-delete"]') as HTMLElement).click()
     await flushPromises()

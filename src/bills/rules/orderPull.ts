@@ -4,13 +4,8 @@ import type { ScanGoodsRecord } from '@/common/scan/types'
 import type { BatchRecord, GoodsLine, Num, PriceRow, UnitLine } from '@/store'
 import { cloneData, DEFAULT_ROW, GIFT_ROW } from '@/store/lines/rows'
 import { idText, sameId } from '../ids'
-import {
-  ORDER_LINKS,
-  type OrderLine,
-  type OrderPriceRow,
-  type OrderPullLine,
-  type OrderRecord,
-} from '../orderTypes'
+import type { OrderLine, OrderPriceRow, OrderPullLine, OrderRecord } from '../orderTypes'
+import { ORDER_FIELDS } from '../rowFields'
 import type { PullRows } from '../orderSource'
 
 export type { PullRows } from '../orderSource'
@@ -122,7 +117,7 @@ function orderRowFor(
 }
 
 function takeLinks(row: PriceRow, ordered: OrderPriceRow) {
-  for (const link of ORDER_LINKS) if (ordered[link] !== undefined) row[link] = ordered[link]
+  for (const link of ORDER_FIELDS) if (ordered[link] !== undefined) row[link] = ordered[link]
 }
 
 /** Purchase: rows start empty; a matched row is what is left to receive, at the order's price. */
@@ -217,7 +212,7 @@ export function pulledGoodsLine(
   }
 }
 
-const fromOrder = (row: PriceRow) => ORDER_LINKS.some((link) => row[link] !== undefined)
+const fromOrder = (row: PriceRow) => ORDER_FIELDS.some((link) => row[link] !== undefined)
 
 /**
  * A pulled goods the bill holds already: the rows the order holds take the order's quantities,

@@ -1,18 +1,15 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getClientList, supplierList } from '@/api/relationship'
-import { emit, eventBus, type PageQuery } from '@/runtime'
+import { emit, eventBus } from '@/runtime'
 import { useRootStore } from '@/store'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import PartnerList from './PartnerList.vue'
 import type { PartnerKind } from './kinds'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onReachBottom: vi.fn(),
-  onPullDownRefresh: vi.fn(),
   toast: vi.fn(),
 }))
 vi.mock('@/api/relationship', async (importOriginal) => ({
@@ -35,13 +32,14 @@ beforeEach(() => {
 })
 
 async function open(kind: PartnerKind) {
-  const screen = mount(PartnerList, {
+  const { wrapper: screen, load } = mountScreen(PartnerList, {
+    pinia: getActivePinia(),
+    attach: false,
     props: { kind },
-    global: { stubs: { headNav: true, SupplierTree: true } },
+    stubs: { headNav: true, SupplierTree: true },
   })
   mounted.push(screen)
-  load!({})
-  await flushPromises()
+  await load({})
   return screen
 }
 

@@ -1,17 +1,14 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clientRecordListApi } from '@/api/relationship'
-import { emit, type PageQuery } from '@/runtime'
+import { emit } from '@/runtime'
 import { useRootStore } from '@/store'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import PartnerStatement from './PartnerStatement.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onReachBottom: vi.fn(),
-  onPullDownRefresh: vi.fn(),
   toast: vi.fn(),
 }))
 vi.mock('@/api/relationship', async (importOriginal) => ({
@@ -32,14 +29,15 @@ beforeEach(() => {
 })
 
 async function open() {
-  const screen = mount(PartnerStatement, {
+  const { wrapper, load } = mountScreen(PartnerStatement, {
+    pinia: getActivePinia(),
+    attach: false,
     props: { kind: 'client' },
-    global: { stubs: { headNav: true } },
+    stubs: { headNav: true },
   })
-  mounted.push(screen)
-  load?.({ id: '7', price: '10' })
-  await flushPromises()
-  return screen
+  mounted.push(wrapper)
+  await load({ id: '7', price: '10' })
+  return wrapper
 }
 
 const lastBody = () => vi.mocked(clientRecordListApi).mock.calls.at(-1)?.[0]

@@ -1,18 +1,17 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { documentRedDel } from '@/api/extras'
 import { getPayReceiptBillDetail } from '@/api/sales'
 import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
-import { modal, redirectTo, setValueSync, StorageKey, toast, type PageQuery } from '@/runtime'
+import { modal, redirectTo, setValueSync, StorageKey, toast } from '@/runtime'
 import { useRootStore } from '@/store/root'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import SettlementDetail from './SettlementDetail.vue'
 import { detailTotal, settledKind } from './detail'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   redirectTo: vi.fn(() => Promise.resolve()),
   modal: vi.fn(() => Promise.resolve(true)),
   toast: vi.fn(),
@@ -51,13 +50,14 @@ afterEach(() => {
 
 async function open(config: Record<string, unknown> = { '193': 1 }) {
   useRootStore().setSysConfig(config)
-  const screen = mount(SettlementDetail, {
+  const { wrapper: screen, load } = mountScreen(SettlementDetail, {
+    pinia: getActivePinia(),
+    attach: false,
     props: { side: 'receipt' },
-    global: { stubs: { headNav: true } },
+    stubs: { headNav: true },
   })
   mounted.push(screen)
-  load!({ billId: '5', billNumber: 'SK1', isPrepareBill: '0' })
-  await flushPromises()
+  await load({ billId: '5', billNumber: 'SK1', isPrepareBill: '0' })
   return screen
 }
 

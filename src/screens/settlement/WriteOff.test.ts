@@ -1,18 +1,17 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { billSelect } from '@/api/purchase'
 import { getMarkerSaleBill, writeOffMarkerSaleBill } from '@/api/sales'
 import { BleError, installBluetooth } from '@/platform/bluetooth/bluetooth'
 import { FakeBluetooth, fakePrinter } from '@/platform/bluetooth/fakeBluetooth'
-import { navigateTo, removeValue, setValueSync, StorageKey, toast, type PageQuery } from '@/runtime'
+import { navigateTo, removeValue, setValueSync, StorageKey, toast } from '@/runtime'
 import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import WriteOff from './WriteOff.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   navigateTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
 }))
@@ -72,7 +71,7 @@ afterEach(() => {
   restore()
 })
 
-type Screen = ReturnType<typeof mount<typeof WriteOff>>
+type Screen = ReturnType<typeof mountScreen>['wrapper']
 
 /** The title bar's scan icon, then the camera's read. */
 async function scan(screen: Screen, code: string) {
@@ -82,9 +81,13 @@ async function scan(screen: Screen, code: string) {
 }
 
 async function scanned(state: number) {
-  const screen = mount(WriteOff, { global: { stubs: { headNav: true } } })
+  const { wrapper: screen, load } = mountScreen(WriteOff, {
+    pinia: getActivePinia(),
+    attach: false,
+    stubs: { headNav: true },
+  })
   mounted.push(screen)
-  load!({})
+  await load({})
   vi.mocked(getMarkerSaleBill).mockResolvedValue(marked(state) as never)
   await scan(screen, 'A&B=1')
   return screen
@@ -100,7 +103,6 @@ describe('the write-off', () => {
     expect(screen.text()).toContain('条码：69')
     expect(screen.text().match(/条码：/g)).toHaveLength(1)
     await button(screen, '核销')!.trigger('click')
-    await flushPromises()
     expect(writeOffMarkerSaleBill).toHaveBeenCalledWith({ billId: 7301, billNumber: 'XS1' })
     expect(toast).toHaveBeenCalledWith('核销成功')
   })

@@ -3,7 +3,7 @@ import { isNumeric, roundTo, toNumber } from '@/common/money'
 import { modal, toast } from '@/runtime'
 import { goodsFormPrices } from '../goodsForm'
 import type { LineContext } from './context'
-import type { ColorLine, ExchangeSide, Id, Num, SizeCell } from '../types'
+import type { ColorLine, ExchangeSide, Id, Num, RowRemark, SizeCell } from '../types'
 import { apparelQueries, cellsOf } from './apparelQueries'
 import { lineBasics } from './basics'
 import { QUANTITY_REFUSED, typedValue, typeQuantity } from './changes'
@@ -159,17 +159,7 @@ export function apparelMembers(context: LineContext<ColorLine>) {
     }
   }
 
-  function billsRemark({
-    id,
-    uid,
-    name,
-    remark,
-  }: {
-    id: Id
-    uid: Id
-    name: string
-    remark: string
-  }) {
+  function billsRemark({ id, uid, name, remark }: RowRemark) {
     const unit = findUnit(lineOf(id), uid)
     if (!unit) return
     for (const colour of unit.uchildren) if (sameKey(colour.name, name)) colour.remark = remark

@@ -1,7 +1,7 @@
 import { isNumeric, roundTo, toNumber } from '@/common/money'
 import { toast } from '@/runtime'
 import type { LineContext } from './context'
-import type { Id, Num, PriceRow } from '../types'
+import type { Id, Num, PriceRow, RowRemark } from '../types'
 import { rowPricing, unitAmount } from './pricing'
 import {
   GIFT_ROW,
@@ -62,17 +62,7 @@ export function lineChanges(context: LineContext) {
         }
   }
 
-  function billsRemark({
-    id,
-    uid,
-    name,
-    remark,
-  }: {
-    id: Id
-    uid: Id
-    name: string
-    remark: string
-  }) {
+  function billsRemark({ id, uid, name, remark }: RowRemark) {
     const unit = findUnit(lineOf(id), uid)
     const row = findRow(unit, name)
     if (!unit || !row) return

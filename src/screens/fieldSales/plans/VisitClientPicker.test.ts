@@ -1,17 +1,14 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getClientList } from '@/api/relationship'
 import { addVisitPlanClient } from '@/api/visit'
 import { emit, type PageQuery } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import VisitClientPicker from './VisitClientPicker.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onReachBottom: vi.fn(),
-  onPullDownRefresh: vi.fn(),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   emit: vi.fn(),
@@ -40,12 +37,13 @@ beforeEach(() => {
 afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
 
 async function pickTwo(query: PageQuery) {
-  const screen = mount(VisitClientPicker, {
-    global: { stubs: { headNav: true, SupplierTree: true } },
+  const { wrapper: screen, load } = mountScreen(VisitClientPicker, {
+    pinia: getActivePinia(),
+    attach: false,
+    stubs: { headNav: true, SupplierTree: true },
   })
   mounted.push(screen)
-  load!(query)
-  await flushPromises()
+  await load(query)
   const clients = screen.findAll('[data-test="client-row"]')
   // a tap on a row lands on its tick, spread over the row
   await clients[2]!.get('[role="checkbox"]').trigger('click')

@@ -1,17 +1,16 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getVisitDetail, getVisitPlan, modifyVisit, visitSignIn } from '@/api/visit'
 import { installFiles, type FileService } from '@/platform/files'
 import { fixedAddressLookup, installPosition, LocateError } from '@/platform/position'
 import { navigateTo, toast, type PageQuery } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import VisitDetail from './VisitDetail.vue'
 import VisitSignIn from './VisitSignIn.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
@@ -48,14 +47,17 @@ afterEach(() => {
 })
 
 async function openScreen(component: typeof VisitSignIn | typeof VisitDetail, query: PageQuery) {
-  const screen = mount(component, { global: { stubs: { headNav: true } } })
+  const { wrapper: screen, load } = mountScreen(component, {
+    pinia: getActivePinia(),
+    attach: false,
+    stubs: { headNav: true },
+  })
   mounted.push(screen)
-  load!(query)
-  await flushPromises()
+  await load(query)
   return screen
 }
 const red = JSON.stringify({ date: '2026-12-28', personId: 1 })
-const button = (screen: ReturnType<typeof mount>, text: string) =>
+const button = (screen: ReturnType<typeof mountScreen>['wrapper'], text: string) =>
   screen.findAll('button').find((candidate) => candidate.text() === text)!
 const located = (ok: boolean) =>
   restore.push(

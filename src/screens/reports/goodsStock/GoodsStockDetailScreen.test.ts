@@ -1,19 +1,15 @@
 // The goods stock detail against mocked replies.
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { goodsDetail, goodsImgs } from '@/api/common'
 import { getGoodStoreDetails, saleVolumeByDay } from '@/api/purchase'
 import { rightsWith } from '@/modules/rights.testutil'
 import { navigateTo, setValueSync, type PageQuery } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import GoodsStockDetail from './GoodsStockDetail.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onReachBottom: vi.fn(),
-  onPullDownRefresh: vi.fn(),
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -38,10 +34,14 @@ beforeEach(() => {
 })
 
 async function open(query: PageQuery, props: Record<string, unknown> = {}) {
-  const screen = mount(GoodsStockDetail, { props: props as never, global: { stubs } })
+  const { wrapper: screen, load } = mountScreen(GoodsStockDetail, {
+    pinia: getActivePinia(),
+    attach: false,
+    props: props as never,
+    stubs,
+  })
   mounted.push(screen)
-  load!(query)
-  await flushPromises()
+  await load(query)
   return screen
 }
 

@@ -1,17 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { purchaseDetailSum, purchaseList } from '@/api/purchase'
-import type { PageQuery } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import PurchaseReport from './PurchaseReport.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onReachBottom: vi.fn(),
-  onPullDownRefresh: vi.fn(),
-}))
 vi.mock('@/api/purchase', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/purchase')>()),
   purchaseList: vi.fn(),
@@ -42,10 +35,13 @@ describe('the purchase report restarted while a reply is on its way', () => {
     vi.mocked(purchaseDetailSum)
       .mockReturnValueOnce(slowSum.promise as never)
       .mockResolvedValueOnce({ sumOrdersCount: 7, sumQuantity: 70, sumTrueAmount: 1 } as never)
-    const screen = mount(PurchaseReport, { global: { stubs: { headNav: true } } })
+    const { wrapper: screen, load } = mountScreen(PurchaseReport, {
+      pinia: getActivePinia(),
+      attach: false,
+      stubs: { headNav: true },
+    })
     mounted.push(screen)
-    load!({})
-    await flushPromises()
+    await load({})
     await screen.findAll('[role="tab"]')[2]!.trigger('click')
     await flushPromises()
     slowRows.resolve({ rows: [{ goodsName: '今日旧行' }] })

@@ -1,25 +1,19 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { saleDetailListJSON, saleDetailListSum } from '@/api/sales'
 import { emit, type PageQuery } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import SalesReport from './SalesReport.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onReachBottom: vi.fn(),
-  onPullDownRefresh: vi.fn(),
-}))
 vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
   saleDetailListJSON: vi.fn(),
   saleDetailListSum: vi.fn(),
 }))
 
-const mounted: { unmount(): void }[] = []
-afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
+const mounted: ReturnType<typeof mountScreen>[] = []
+afterEach(() => mounted.splice(0).forEach((screen) => screen.wrapper.unmount()))
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.mocked(saleDetailListJSON)
@@ -31,11 +25,14 @@ beforeEach(() => {
 })
 
 async function open(query: PageQuery = {}) {
-  const screen = mount(SalesReport, { global: { stubs: { headNav: true } } })
-  mounted.push(screen)
-  load!(query)
-  await flushPromises()
-  return screen
+  const opened = mountScreen(SalesReport, {
+    pinia: getActivePinia(),
+    attach: false,
+    stubs: { headNav: true },
+  })
+  mounted.push(opened)
+  await opened.load(query)
+  return opened.wrapper
 }
 const lastRowsBody = () =>
   vi.mocked(saleDetailListJSON).mock.calls.at(-1)?.[0] as Record<string, unknown>
@@ -99,10 +96,8 @@ describe('the sales report screen', () => {
     expect(screen.get('[data-test="load-more"]').attributes('data-status')).toBe('more')
     vi.mocked(saleDetailListJSON).mockRejectedValueOnce(new Error('refused'))
     vi.mocked(saleDetailListSum).mockRejectedValueOnce(new Error('refused'))
-    const { onReachBottom } = await import('@/runtime')
-    const bottom = vi.mocked(onReachBottom).mock.calls.at(-1)![0] as () => Promise<void>
+    const bottom = () => mounted.at(-1)!.fire('reachBottom')
     await bottom()
-    await flushPromises()
     expect(screen.text()).toContain('行9')
     expect(screen.text()).toContain('42')
     await bottom()

@@ -1,8 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { serialNumberQuery } from '@/api/storehouse'
-import { emit, navigateTo, onReachBottom, type PageQuery } from '@/runtime'
+import { emit, navigateTo } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import { blankSerialFilter, serialBillRoute, serialQuery } from './serialFilter'
 import SerialQuery from './SerialQuery.vue'
 
@@ -72,12 +73,8 @@ describe('the serial query body', () => {
   })
 })
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onReachBottom: vi.fn(),
-  onPullDownRefresh: vi.fn(),
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/api/storehouse', async (importOriginal) => ({
@@ -85,27 +82,34 @@ vi.mock('@/api/storehouse', async (importOriginal) => ({
   serialNumberQuery: vi.fn(),
 }))
 
-const mounted: { unmount(): void }[] = []
-afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
+const mounted: ReturnType<typeof mountScreen>[] = []
+afterEach(() => mounted.splice(0).forEach((screen) => screen.wrapper.unmount()))
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
 })
 const rows = (count: number, ClientName = '') =>
   Array.from({ length: count }, (_, at) => ({ BillID: at, BillNumber: `LS${at}`, ClientName }))
+async function open() {
+  const opened = mountScreen(SerialQuery, {
+    pinia: getActivePinia(),
+    attach: false,
+    stubs: { headNav: true },
+  })
+  mounted.push(opened)
+  await opened.load({})
+  return opened.wrapper
+}
 const lastBody = () => vi.mocked(serialNumberQuery).mock.calls.at(-1)![0]
 
 describe('the serial query list', () => {
   it('a filter while 出库 is shown goes back to 默认 and page 1', async () => {
     vi.mocked(serialNumberQuery).mockResolvedValue({ rows: rows(20) } as never)
-    const screen = mount(SerialQuery, { global: { stubs: { headNav: true } } })
-    mounted.push(screen)
-    load!({})
-    await flushPromises()
+    const screen = await open()
     await screen.findAll('[role="tab"]')[2]!.trigger('click')
     await flushPromises()
     expect(lastBody()).toMatchObject({ state: 3, pageNum: 1 })
-    await (vi.mocked(onReachBottom).mock.calls.at(-1)![0] as () => Promise<void>)()
+    await mounted.at(-1)!.fire('reachBottom')
     expect(lastBody()).toMatchObject({ state: 3, pageNum: 2 })
     emit('backDate', { ...blankSerialFilter(), serial: 'XM8' } as never)
     await flushPromises()
@@ -117,10 +121,7 @@ describe('the serial query list', () => {
     vi.mocked(serialNumberQuery).mockResolvedValue({
       rows: [...rows(1), { BillID: 5, BillNumber: 'XS5', ClientName: '罗湖超市' }],
     } as never)
-    const screen = mount(SerialQuery, { global: { stubs: { headNav: true } } })
-    mounted.push(screen)
-    load!({})
-    await flushPromises()
+    const screen = await open()
     expect(screen.get('[data-test="load-more"]').attributes('data-status')).toBe('noMore')
     const cards = screen.findAll('[data-test="serial-row"]')
     expect(cards[0]!.text()).not.toContain('往来单位')

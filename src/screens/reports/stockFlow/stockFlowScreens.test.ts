@@ -1,30 +1,19 @@
 // The stock flow list and the goods picker against mocked replies.
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { orderGoodsList } from '@/api/common'
 import { goodsStoredRecordListJSON } from '@/api/finance'
 import { rightsWith } from '@/modules/rights.testutil'
-import {
-  emit,
-  navigateBack,
-  navigateTo,
-  onReachBottom,
-  setValueSync,
-  type PageQuery,
-} from '@/runtime'
+import { emit, navigateBack, navigateTo, setValueSync, type PageQuery } from '@/runtime'
 import { GOODS_PLACEHOLDER } from '@/common/goodsPicture'
 import { checkimgs } from '@/common/tool'
 import { lines } from '@/store'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import GoodsListSelect from './GoodsListSelect.vue'
 import StockFlowList from './StockFlowList.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onReachBottom: vi.fn(),
-  onPullDownRefresh: vi.fn(),
   navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
   emit: vi.fn(),
@@ -43,8 +32,8 @@ vi.mock('@/api/common', async (importOriginal) => ({
 }))
 
 const stubs = { headNav: true, baTreePicker: true }
-const mounted: { unmount(): void }[] = []
-afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
+const mounted: ReturnType<typeof mountScreen>[] = []
+afterEach(() => mounted.splice(0).forEach((screen) => screen.wrapper.unmount()))
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
@@ -52,19 +41,17 @@ beforeEach(() => {
 })
 
 async function open(component: object, query: PageQuery, props: Record<string, unknown> = {}) {
-  const screen = mount(component as typeof StockFlowList, {
-    props: props as never,
-    global: { stubs },
+  const opened = mountScreen(component as typeof StockFlowList, {
+    pinia: getActivePinia(),
+    attach: false,
+    props,
+    stubs,
   })
-  mounted.push(screen)
-  load!(query)
-  await flushPromises()
-  return screen
+  mounted.push(opened)
+  await opened.load(query)
+  return opened.wrapper
 }
-const bottom = async () => {
-  await (vi.mocked(onReachBottom).mock.calls.at(-1)![0] as () => Promise<void>)()
-  await flushPromises()
-}
+const bottom = () => mounted.at(-1)!.fire('reachBottom')
 const movements = (count: number, billType = 112) =>
   Array.from({ length: count }, (_, at) => ({
     id: at,

@@ -1,18 +1,15 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { transfersRecordDetailListJSON, transfersRecordDetailListSum } from '@/api/transfer'
-import { emit, modal, setValueSync, type PageQuery } from '@/runtime'
+import { emit, modal, setValueSync } from '@/runtime'
 import { storeLogin } from '@/bills/testing.testutil'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import TransferReport from './TransferReport.vue'
 import { blankFilter } from './transferReport'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onReachBottom: vi.fn(),
-  onPullDownRefresh: vi.fn(),
   modal: vi.fn(() => Promise.resolve(true)),
 }))
 vi.mock('@/api/transfer', async (importOriginal) => ({
@@ -43,10 +40,13 @@ beforeEach(() => {
 async function openReport(limit: string) {
   storeLogin({ limit })
   setValueSync('userAccount', { adminId: 'op1' })
-  const screen = mount(TransferReport, { global: { stubs: { headNav: true } } })
+  const { wrapper: screen, load } = mountScreen(TransferReport, {
+    pinia: getActivePinia(),
+    attach: false,
+    stubs: { headNav: true },
+  })
   mounted.push(screen)
-  load!({})
-  await flushPromises()
+  await load({})
   return screen
 }
 
