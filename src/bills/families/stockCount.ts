@@ -8,6 +8,7 @@ import '../events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { ownScreens, ownTitles, usualHistory } from '../parts/base'
 import { handlerRow, oneWarehouse, saveOnly, stockBill, stockGoodsPicker } from '../parts/common'
+import { unsetKept } from '../rules/filterCopy'
 import { GRADED_ROW_REMARK_FIELDS } from '../rules/pickerRules'
 import { salesLineTitle } from '../parts/trading'
 import { buildCountBody, restoreCountLines } from '../bodies/stockCountBody'
@@ -60,6 +61,8 @@ export const stockCount = {
     ],
     rowFields: { amount: 'totalAmount', time: 'updateTime' },
     queryOf: countHistoryQuery,
+    // the party and staff fields never get a value: a search keeps them without one
+    filterCopy: unsetKept,
     card: 'oneWarehouse',
   },
   buildPostBody: buildCountBody,
