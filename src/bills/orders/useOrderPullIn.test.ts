@@ -16,6 +16,7 @@ import { priceRow } from '../fixtures.testutil'
 import { allFamilies } from '../families'
 import { purchasePullLine, salesPullLine } from '../rules/orderPull'
 import type { OrderLine, OrderRecord } from '../orderTypes'
+import { billDraftOf } from '../entry/billDraft'
 import { useOrderPullIn } from './useOrderPullIn'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -154,21 +155,73 @@ describe('order lines coming back to the entry screen', () => {
     ])
   })
 
-  it('pulls the same order line twice into one line, once, with one batch record', async () => {
+  it('pulls the same order line twice into one line, once, with a batch record each time', async () => {
     const again = pulledLines(orderLine(110, 4, { costingMode: 3 }))
     await pull.retruebills(again)
     await pull.retruebills(again)
     expect(shown()).toEqual([['110', 4, 40]])
     expect(lines('').batchNumList.map((record) => [record.id, record.unitId])).toEqual([
       [110, '1101'],
+      [110, '1101'],
     ])
   })
 
-  it('keeps no batch record for a goods not kept by batch', async () => {
+  it('keeps a batch record for a goods not kept by batch too', async () => {
     await pull.retruebills(pulledLines(orderLine(101, 1)))
-    expect(lines('').batchNumList).toEqual([])
+    expect(lines('').batchNumList).toEqual([
+      {
+        blockNumber: 'B101',
+        produceDate: undefined,
+        overdueDate: undefined,
+        unitId: '1011',
+        id: 101,
+      },
+    ])
+  })
+})
+
+describe('the purchase post after an order pull', () => {
+  const posted = () =>
+    billDraftOf(state, 'post', {
+      lines: lines('').getCarList() as GoodsLine[],
+      totals: lines('').billsPriceNum(100),
+      apparel: false,
+      decimals: 2,
+      batches: lines('').batchNumList,
+      setting: () => undefined,
+      mayChangeOthersDrafts: true,
+    }).body.details.map((row) => [
+      row.goodsId,
+      row.quantity,
+      row.blockNumber,
+      row.produceDate,
+      row.storehouseIndexId,
+    ])
+  const dated = { produceDate: '2024-01-02', overdueDate: '2025-01-02', stockIndexId: 7001 }
+
+  it('sends the order’s batch on a batch goods and none on another, once or twice pulled', async () => {
+    const pulled = pulledLines(
+      orderLine(110, 4, { costingMode: 3, ...dated }),
+      orderLine(101, 2, dated),
+    )
+    await pull.retruebills(pulled)
+    const once = posted()
+    expect(once).toEqual([
+      ['110', 4, 'B110', '2024-01-02', 7001],
+      ['101', 2, '', '', 0],
+    ])
+    await pull.retruebills(pulled)
+    expect(posted()).toEqual(once)
   })
 
+  it('keeps a batch typed before the order line without one is pulled again', async () => {
+    const bare = pulledLines(orderLine(110, 4, { costingMode: 3, blockNumber: undefined }))
+    await pull.retruebills(bare)
+    const held = lines('').batchNumList[0]!
+    Object.assign(held, { blockNumber: 'T1', produceDate: '2024-03-04' })
+    await pull.retruebills(bare)
+    expect(posted()).toEqual([['110', 4, 'T1', '2024-03-04', 0]])
+  })
 })
 
 // the delivery's store orders take their store from the list's own filter

@@ -481,22 +481,21 @@ describe('what a new picked line takes from the goods row, family by family', ()
     strictSerial: 0,
     barCode: '690',
   }
-  it.each(allFamilies().map((family) => [family.name, family, takes[family.name]] as const))(
-    'on %s',
-    (_name, family, expected) => {
-      const copied = family.goodsPicker.copied
-      const line = newGoodsLine(row, [], copied) as unknown as Record<string, unknown>
-      expect(line).toMatchObject({ id: 5, name: '可乐', goodsSn: 'SP005', costingMode: 3 })
-      expect(line.levels).toBe(expected.levels ? '一级' : undefined)
-      expect(line.averagePrice).toBe(expected.averagePrice ? 2.5 : undefined)
-      // fields no family's line takes
-      expect(line).not.toHaveProperty('barCode')
-      expect(Object.hasOwn(line, 'remark') ? line.remark : 'absent').toBe(
-        expected.remark === 'asRow' ? 'absent' : '',
-      )
-      expect(newGoodsLine({ ...row, remark: '易碎' }, [], copied).remark).toBe('易碎')
-    },
-  )
+  it.each(
+    allFamilies().map((family) => [family.name, family, takes[family.name as FamilyName]] as const),
+  )('on %s', (_name, family, expected) => {
+    const copied = family.goodsPicker.copied
+    const line = newGoodsLine(row, [], copied) as unknown as Record<string, unknown>
+    expect(line).toMatchObject({ id: 5, name: '可乐', goodsSn: 'SP005', costingMode: 3 })
+    expect(line.levels).toBe(expected.levels ? '一级' : undefined)
+    expect(line.averagePrice).toBe(expected.averagePrice ? 2.5 : undefined)
+    // fields no family's line takes
+    expect(line).not.toHaveProperty('barCode')
+    expect(Object.hasOwn(line, 'remark') ? line.remark : 'absent').toBe(
+      expected.remark === 'asRow' ? 'absent' : '',
+    )
+    expect(newGoodsLine({ ...row, remark: '易碎' }, [], copied).remark).toBe('易碎')
+  })
 })
 
 describe('a new apparel line', () => {
