@@ -190,7 +190,7 @@ describe('the purchase post after an order pull', () => {
       batches: lines('').batchNumList,
       setting: () => undefined,
       mayChangeOthersDrafts: true,
-    }).body.details.map((row) => [
+    }).body.details.map((row: Record<string, unknown>) => [
       row.goodsId,
       row.quantity,
       row.blockNumber,
@@ -319,6 +319,79 @@ describe('store transfer order lines coming back to a delivery note', () => {
     expect(linksOf(2)).toBe(8811)
     expect(state.header.supplier).toMatchObject({ id: 8, name: '福田门店' })
     expect(state.header.indexMan.eIndex).toBe(-1)
+  })
+
+  describe('and the note’s post', () => {
+    const batched = {
+      costingMode: 3,
+      blockNumber: 'B110',
+      produceDate: '2024-01-02',
+      overdueDate: '2025-01-02',
+      stockIndexId: 7002,
+    }
+    const pullBoth = () =>
+      pull.retruebills(
+        [storeLine(110, 1101), storeLine(101, 1011)].map((line, at) =>
+          selfStoreDelivery.orders.pullLine(
+            storeOrder(880),
+            at === 0 ? { ...line, ...batched } : line,
+          ),
+        ),
+      )
+    const delivered = () => {
+      const store = lines('selfStoreDelivery')
+      return billDraftOf(state, 'post', {
+        lines: store.getCarList() as GoodsLine[],
+        totals: store.billsPriceNum(100),
+        apparel: false,
+        decimals: 2,
+        batches: store.batchNumList,
+        setting: () => undefined,
+        mayChangeOthersDrafts: true,
+      })
+    }
+    const batchOf = (row: Record<string, unknown>) => [
+      row.goodsId,
+      row.blockNumber,
+      row.produceDate,
+      row.storehouseIndexId,
+    ]
+
+    beforeEach(() => mountFor(selfStoreDelivery))
+
+    it('writes a batch record for every pulled line, and sends the pulled batch’s index', async () => {
+      await pullBoth()
+      expect(
+        lines('selfStoreDelivery').batchNumList.map((record) => [record.id, record.blockNumber]),
+      ).toEqual([
+        [110, 'B110'],
+        [101, undefined],
+      ])
+      const once = delivered()
+      expect(once.body.details.map(batchOf)).toEqual([
+        ['110', 'B110', '2024-01-02', 7002],
+        ['101', '', '', ''],
+      ])
+      // the stock is checked on the batch the post takes
+      expect(once.draft.stockLines?.()[0]).toMatchObject({
+        blockNumber: 'B110',
+        storehouseIndexId: 7002,
+      })
+      await pullBoth()
+      expect(delivered().body.details.map(batchOf)).toEqual(once.body.details.map(batchOf))
+    })
+
+    it('sends a stock batch picked after the pull in its place', async () => {
+      await pullBoth()
+      lines('selfStoreDelivery').setbatchNumSelect({
+        id: 110,
+        unitId: '1101',
+        blockNumber: 'B9',
+        produceDate: '2024-02-02',
+        indexID: 901,
+      })
+      expect(batchOf(delivered().body.details[0]!)).toEqual(['110', 'B9', '2024-02-02', 901])
+    })
   })
 })
 
