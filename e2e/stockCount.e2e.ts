@@ -176,7 +176,10 @@ test('the filter’s warehouse narrows the history at once', async ({ page }) =>
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('南山仓')
   const asked = (await standinRequests(LIST)).at(-1)!.body as Fields
-  expect(asked).toMatchObject({ storehouseId: 2, state: 0, clientId: '', sellerId: '' })
+  expect(asked).toMatchObject({ storehouseId: 2, state: 0, employeeId: '' })
+  // the party and staff, never given a value on a count, stay out of the body
+  expect(asked).not.toHaveProperty('clientId')
+  expect(asked).not.toHaveProperty('sellerId')
 })
 
 test('a warehouse chosen on a count is the next count’s and the loss report’s, the department never', async ({

@@ -30,7 +30,7 @@ export interface OrderPullSource {
   pullLine: (order: OrderRecord, line: OrderLine) => OrderPullLine
   /** How the pulled rows take their order rows. */
   rows: PullRows
-  /** The order line's batch goes into the bill's batch list (batches entered, not picked). */
+  /** Each pulled line appends its batch record to the bill's batch list. */
   keepsBatch: boolean
   /** The `state` of a finished order row. */
   finishedState: number

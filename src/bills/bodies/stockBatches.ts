@@ -4,7 +4,10 @@ import type { BatchRecord, GoodsLine, UnitLine } from '@/store'
 import { sameId } from '../ids'
 import { copyDefined, FIGURES, isSet, type PostInput } from '../rowFields'
 
-/** The stock batch a unit goes out of: the one picked on the batch screen, else the pulled order's. */
+/**
+ * The stock batch a unit goes out of: the one picked on the batch screen, else the pulled order's
+ * (also where the record held is the pull's own, without a stock index).
+ */
 export interface UnitBatch {
   blockNumber?: unknown
   produceDate?: unknown
@@ -42,7 +45,9 @@ export function unitBatch(line: GoodsLine, unit: UnitLine, input: PostInput): Un
   const picked: BatchRecord | undefined = input.batches.find(
     (held) => sameId(held.id, line.id) && sameId(held.unitId, unit.unitId),
   )
-  if (picked)
+  const pulled = input.pulledOrders && isSet(unit.blockNumber)
+  // the record an order pull writes knows no stock index: the unit's pulled batch does
+  if (picked && !(pulled && !isSet(picked.indexID)))
     return {
       blockNumber: picked.blockNumber,
       produceDate: picked.produceDate,
@@ -51,7 +56,7 @@ export function unitBatch(line: GoodsLine, unit: UnitLine, input: PostInput): Un
       supplierId: picked.supplierId,
       figures: input.figureMode ? figuresOf(picked) : null,
     }
-  if (input.pulledOrders && isSet(unit.blockNumber))
+  if (pulled)
     return {
       blockNumber: unit.blockNumber,
       produceDate: unit.produceDate,

@@ -3,7 +3,7 @@ import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
+import { GRADED_ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { ownScreens, ownTitles } from '../parts/base'
 import { orderActions, orderBill, orderDateRows, orderDetail, orderFamily } from '../parts/orders'
 import {
@@ -106,7 +106,7 @@ export const purchaseOrder = {
   goodsPicker: {
     ...purchaseGoodsPicker,
     deleteDropsBatches: true,
-    copied: COPIED_GOODS_FIELDS,
+    copied: GRADED_ROW_REMARK_FIELDS,
     merge: { heldRows: 'named', price: costOf },
     categoryControl: 'none',
   },

@@ -13,7 +13,7 @@ import { purchaseReturnReceipt } from '../print/returnReceiptLayouts'
 import { needsDate, needsLines, ownDraftOnly, wipeZeroInRange } from '../checks'
 import '../events'
 import type { BillFamily } from '../family'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
+import { ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { baseFamily, baseGoodsPicker } from '../parts/base'
 import { purchaseSide, tradedBill } from '../parts/traded'
 import { draftAndPost, draftAndPostCache, stockCheckedPost, supplierRow } from '../parts/common'
@@ -172,7 +172,7 @@ export const purchaseReturn = {
     fixedPlaces: false,
     popupDoneReturns: true,
     deleteDropsBatches: true,
-    copied: [...COPIED_GOODS_FIELDS, 'levels'],
+    copied: ROW_REMARK_FIELDS,
     minPrice: false,
     unitAtOpeningPrice: false,
     merge: { heldRows: 'counted', price: pickedUnitPrice('costPrice', true) },

@@ -12,7 +12,7 @@ import { MASK } from '../rules/detailTotals'
 import '../events'
 import type { BillFamily } from '../family'
 import type { NewLinePrice } from '../pickerTypes'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
+import { ROW_REMARK_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { buildRetailSaveBody, retailStockCheckLines } from '../bodies/retailBody'
 import { headerChecks } from '../retail/retailChecks'
 import {
@@ -179,7 +179,7 @@ export const retail = {
     fixedPlaces: true,
     popupDoneReturns: false,
     deleteDropsBatches: true,
-    copied: COPIED_GOODS_FIELDS,
+    copied: ROW_REMARK_FIELDS,
     minPrice: true,
     unitAtOpeningPrice: true,
     merge: {

@@ -45,5 +45,5 @@ export const returnForm = {
   // its lines take the bill's warehouse, though their batches are typed in
   restoredLine: { warehouse: 'bill' },
   checks: { draft: checks, post: checks },
-  goodsPicker: enteredStockPicker,
+  goodsPicker: { ...enteredStockPicker, copied: materialBill.goodsPicker.copied },
 } satisfies BillFamily

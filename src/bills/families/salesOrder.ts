@@ -14,7 +14,7 @@ import {
   salesOpeningPrice,
 } from '../parts/trading'
 import { usualEDoc } from '../parts/print'
-import { staffSearch } from '../rules/pickerRules'
+import { GRADED_ROW_REMARK_FIELDS, staffSearch } from '../rules/pickerRules'
 
 export { ORDER_REASONS, orderAmountText, orderFamily, orderTabs } from '../parts/orders'
 
@@ -79,6 +79,7 @@ export const salesOrder = {
   // the pop-up's 选好了 returns without an event
   goodsPicker: {
     ...salesGoodsPicker,
+    copied: GRADED_ROW_REMARK_FIELDS,
     popupDoneReturns: false,
     categoryControl: 'none',
   },

@@ -8,7 +8,8 @@ import '../events'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { ownScreens, ownTitles, usualHistory } from '../parts/base'
 import { handlerRow, oneWarehouse, saveOnly, stockBill, stockGoodsPicker } from '../parts/common'
-import { COPIED_GOODS_FIELDS } from '../rules/pickerRules'
+import { unsetKept } from '../rules/filterCopy'
+import { GRADED_ROW_REMARK_FIELDS } from '../rules/pickerRules'
 import { salesLineTitle } from '../parts/trading'
 import { buildCountBody, restoreCountLines } from '../bodies/stockCountBody'
 import { staffSearch } from '../rules/pickerRules'
@@ -60,6 +61,8 @@ export const stockCount = {
     ],
     rowFields: { amount: 'totalAmount', time: 'updateTime' },
     queryOf: countHistoryQuery,
+    // the party and staff fields never get a value: a search keeps them without one
+    filterCopy: unsetKept,
     card: 'oneWarehouse',
   },
   buildPostBody: buildCountBody,
@@ -81,7 +84,7 @@ export const stockCount = {
     categorySide: 'stock',
     categoryControl: 'none',
     addGoods: true,
-    copied: [...COPIED_GOODS_FIELDS, 'levels'],
+    copied: GRADED_ROW_REMARK_FIELDS,
   },
   serialsSplitAt: 'whiteSpace',
   entryScreen: { ...stockBill.entryScreen, savedDiscount: 'ignored' },

@@ -16,6 +16,7 @@ import { priceRow } from '../fixtures.testutil'
 import { allFamilies } from '../families'
 import { purchasePullLine, salesPullLine } from '../rules/orderPull'
 import type { OrderLine, OrderRecord } from '../orderTypes'
+import { billDraftOf } from '../entry/billDraft'
 import { useOrderPullIn } from './useOrderPullIn'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -154,21 +155,73 @@ describe('order lines coming back to the entry screen', () => {
     ])
   })
 
-  it('pulls the same order line twice into one line, once, with one batch record', async () => {
+  it('pulls the same order line twice into one line, once, with a batch record each time', async () => {
     const again = pulledLines(orderLine(110, 4, { costingMode: 3 }))
     await pull.retruebills(again)
     await pull.retruebills(again)
     expect(shown()).toEqual([['110', 4, 40]])
     expect(lines('').batchNumList.map((record) => [record.id, record.unitId])).toEqual([
       [110, '1101'],
+      [110, '1101'],
     ])
   })
 
-  it('keeps no batch record for a goods not kept by batch', async () => {
+  it('keeps a batch record for a goods not kept by batch too', async () => {
     await pull.retruebills(pulledLines(orderLine(101, 1)))
-    expect(lines('').batchNumList).toEqual([])
+    expect(lines('').batchNumList).toEqual([
+      {
+        blockNumber: 'B101',
+        produceDate: undefined,
+        overdueDate: undefined,
+        unitId: '1011',
+        id: 101,
+      },
+    ])
+  })
+})
+
+describe('the purchase post after an order pull', () => {
+  const posted = () =>
+    billDraftOf(state, 'post', {
+      lines: lines('').getCarList() as GoodsLine[],
+      totals: lines('').billsPriceNum(100),
+      apparel: false,
+      decimals: 2,
+      batches: lines('').batchNumList,
+      setting: () => undefined,
+      mayChangeOthersDrafts: true,
+    }).body.details.map((row: Record<string, unknown>) => [
+      row.goodsId,
+      row.quantity,
+      row.blockNumber,
+      row.produceDate,
+      row.storehouseIndexId,
+    ])
+  const dated = { produceDate: '2024-01-02', overdueDate: '2025-01-02', stockIndexId: 7001 }
+
+  it('sends the order’s batch on a batch goods and none on another, once or twice pulled', async () => {
+    const pulled = pulledLines(
+      orderLine(110, 4, { costingMode: 3, ...dated }),
+      orderLine(101, 2, dated),
+    )
+    await pull.retruebills(pulled)
+    const once = posted()
+    expect(once).toEqual([
+      ['110', 4, 'B110', '2024-01-02', 7001],
+      ['101', 2, '', '', 0],
+    ])
+    await pull.retruebills(pulled)
+    expect(posted()).toEqual(once)
   })
 
+  it('keeps a batch typed before the order line without one is pulled again', async () => {
+    const bare = pulledLines(orderLine(110, 4, { costingMode: 3, blockNumber: undefined }))
+    await pull.retruebills(bare)
+    const held = lines('').batchNumList[0]!
+    Object.assign(held, { blockNumber: 'T1', produceDate: '2024-03-04' })
+    await pull.retruebills(bare)
+    expect(posted()).toEqual([['110', 4, 'T1', '2024-03-04', 0]])
+  })
 })
 
 // the delivery's store orders take their store from the list's own filter
@@ -266,6 +319,79 @@ describe('store transfer order lines coming back to a delivery note', () => {
     expect(linksOf(2)).toBe(8811)
     expect(state.header.supplier).toMatchObject({ id: 8, name: '福田门店' })
     expect(state.header.indexMan.eIndex).toBe(-1)
+  })
+
+  describe('and the note’s post', () => {
+    const batched = {
+      costingMode: 3,
+      blockNumber: 'B110',
+      produceDate: '2024-01-02',
+      overdueDate: '2025-01-02',
+      stockIndexId: 7002,
+    }
+    const pullBoth = () =>
+      pull.retruebills(
+        [storeLine(110, 1101), storeLine(101, 1011)].map((line, at) =>
+          selfStoreDelivery.orders.pullLine(
+            storeOrder(880),
+            at === 0 ? { ...line, ...batched } : line,
+          ),
+        ),
+      )
+    const delivered = () => {
+      const store = lines('selfStoreDelivery')
+      return billDraftOf(state, 'post', {
+        lines: store.getCarList() as GoodsLine[],
+        totals: store.billsPriceNum(100),
+        apparel: false,
+        decimals: 2,
+        batches: store.batchNumList,
+        setting: () => undefined,
+        mayChangeOthersDrafts: true,
+      })
+    }
+    const batchOf = (row: Record<string, unknown>) => [
+      row.goodsId,
+      row.blockNumber,
+      row.produceDate,
+      row.storehouseIndexId,
+    ]
+
+    beforeEach(() => mountFor(selfStoreDelivery))
+
+    it('writes a batch record for every pulled line, and sends the pulled batch’s index', async () => {
+      await pullBoth()
+      expect(
+        lines('selfStoreDelivery').batchNumList.map((record) => [record.id, record.blockNumber]),
+      ).toEqual([
+        [110, 'B110'],
+        [101, undefined],
+      ])
+      const once = delivered()
+      expect(once.body.details.map(batchOf)).toEqual([
+        ['110', 'B110', '2024-01-02', 7002],
+        ['101', '', '', ''],
+      ])
+      // the stock is checked on the batch the post takes
+      expect(once.draft.stockLines?.()[0]).toMatchObject({
+        blockNumber: 'B110',
+        storehouseIndexId: 7002,
+      })
+      await pullBoth()
+      expect(delivered().body.details.map(batchOf)).toEqual(once.body.details.map(batchOf))
+    })
+
+    it('sends a stock batch picked after the pull in its place', async () => {
+      await pullBoth()
+      lines('selfStoreDelivery').setbatchNumSelect({
+        id: 110,
+        unitId: '1101',
+        blockNumber: 'B9',
+        produceDate: '2024-02-02',
+        indexID: 901,
+      })
+      expect(batchOf(delivered().body.details[0]!)).toEqual(['110', 'B9', '2024-02-02', 901])
+    })
   })
 })
 

@@ -7,7 +7,6 @@ import { navigateTo, useEvent } from '@/runtime'
 import { useRootStore } from '@/store'
 import { rowIndexOf } from '../cache/unsentBill'
 import type { BillState } from '../billState'
-import { findBatch } from '../batch/batchForm'
 import { batchOfPull, pulledGoodsLine } from '../rules/orderPull'
 import type { OrderPullLine } from '../orderTypes'
 import type { OrderPullSource } from '../orderSource'
@@ -33,13 +32,9 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
     )
   }
 
+  // every pulled line appends its record, a batch picked before it keeps its place
   function keepBatch(pull: OrderPullLine) {
-    if (!source?.keepsBatch) return
-    const record = batchOfPull(pull)
-    if (!record) return
-    const held = store()
-    if (findBatch(held.batchNumList, record.id, record.unitId)) held.setbatchNumSelect(record)
-    else held.getbatchNumSelect(record)
+    if (source?.keepsBatch) store().getbatchNumSelect(batchOfPull(pull))
   }
 
   function addLine(pull: OrderPullLine, goods: ScanGoodsRecord, { rows }: OrderPullSource) {

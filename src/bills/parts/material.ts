@@ -7,6 +7,7 @@ import type { BillActions, SendBill } from '../actions'
 import type { PersonEvent } from '../events'
 import type { HeaderRow, StockMode } from '../header'
 import { warehouseHistoryQuery } from '../rules/warehouseHistory'
+import { GRADED_ROW_REMARK_FIELDS } from '../rules/pickerRules'
 import { warehousePanel } from '@/bills/rules/panelVariants'
 import { usualTabs } from './base'
 import { restoreAsTyped } from '../savedBill'
@@ -64,6 +65,7 @@ export const materialBill = {
   // the detail shows the department after the staff
   detail: warehouseBillDetail(true),
   restoreLines: restoreAsTyped,
+  goodsPicker: { ...stockBill.goodsPicker, copied: GRADED_ROW_REMARK_FIELDS },
   entryScreen: {
     ...stockBill.entryScreen,
     reopenLoading: 'maskedNoText',

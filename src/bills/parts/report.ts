@@ -18,7 +18,7 @@ import {
   warehouseBillHistory,
   type FamilyBase,
 } from './common'
-import { COPIED_GOODS_FIELDS, handlerSearch } from '../rules/pickerRules'
+import { GRADED_ROW_REMARK_FIELDS, handlerSearch } from '../rules/pickerRules'
 
 /** A report's draft checks; a post runs them too, the loss then its stock check. */
 export const reportDraftChecks = [ownDraftOnly, needsDate, linesComplete]
@@ -54,8 +54,8 @@ export const reportBill = {
   detail: warehouseBillDetail(false),
   // a re-opened report's lines carry its remark
   restoredLine: { remark: 'billRemark' },
-  // a picked goods' remark as its row has it: none when the row has none
-  goodsPicker: { ...stockBill.goodsPicker, copied: [...COPIED_GOODS_FIELDS, 'remark'] },
+  // a picked goods' remark as its row has it (none when the row has none), and its grade
+  goodsPicker: { ...stockBill.goodsPicker, copied: GRADED_ROW_REMARK_FIELDS },
   // a scanned serial number counts once, however often the read holds it
   scanRules: { ...stockBill.scanRules, serials: 'recordsNamed' },
 } as const satisfies FamilyBase

@@ -5,7 +5,7 @@ import { roundTo, toNumber } from '@/common/money'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { linesComplete, noMultiLevelReview, openingBalancesDone, ownDraftOnly } from '../checks'
 import type { BillFamily } from '../family'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../rules/pickerRules'
+import { pickedUnitPrice, ROW_REMARK_FIELDS, type GoodsPickerRules } from '../rules/pickerRules'
 import {
   baseDetail,
   baseFamily,
@@ -32,7 +32,7 @@ export const stockGoodsPicker = {
   fixedPlaces: true,
   popupDoneReturns: false,
   deleteDropsBatches: false,
-  copied: COPIED_GOODS_FIELDS,
+  copied: ROW_REMARK_FIELDS,
   minPrice: false,
   unitAtOpeningPrice: false,
   merge: { heldRows: 'counted', price: pickedUnitPrice('price', false) },

@@ -44,7 +44,7 @@ import {
   supplierRow,
   type FamilyBase,
 } from './common'
-import { staffSearch } from '../rules/pickerRules'
+import { GRADED_GOODS_FIELDS, staffSearch } from '../rules/pickerRules'
 import { routes } from '@/pageTable'
 
 /** A picked line's rows start at the unit's average price to the operator's places; none: 0. */
@@ -145,6 +145,7 @@ export const stockInBill = {
   },
   goodsPicker: {
     ...stockGoodsPicker,
+    copied: GRADED_GOODS_FIELDS,
     categorySide: 'stock',
     listInWarehouse: true,
     unitsClientId: 'always',

@@ -32,7 +32,7 @@ import {
 } from './common'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildStockOutBody } from '../bodies/stockOutBody'
-import { staffSearch } from '../rules/pickerRules'
+import { ROW_REMARK_FIELDS, staffSearch } from '../rules/pickerRules'
 
 // the purchase return's remembered choices; the counterparty is read, never written here
 const remembered = (key: string) => `rejectPurchaseList.${key}`
@@ -116,6 +116,7 @@ export const stockOutBill = {
   },
   goodsPicker: {
     ...stockBill.goodsPicker,
+    copied: [...ROW_REMARK_FIELDS, 'averagePrice'],
     categoryControl: 'none',
     listInWarehouse: true,
     deleteDropsBatches: true,

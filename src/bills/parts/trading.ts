@@ -11,8 +11,13 @@ import type { DetailLayout } from '../rules/detailLayout'
 import { MASK } from '../rules/detailTotals'
 import type { AccountRow, StaffRow } from '../header'
 import type { GoodsPickRow, NewLinePrice } from '../pickerTypes'
-import { COPIED_GOODS_FIELDS, pickedUnitPrice, type GoodsPickerRules } from '../rules/pickerRules'
-import { staffSearch } from '../rules/pickerRules'
+import {
+  GRADED_GOODS_FIELDS,
+  pickedUnitPrice,
+  ROW_REMARK_FIELDS,
+  staffSearch,
+  type GoodsPickerRules,
+} from '../rules/pickerRules'
 
 const fix = (value: unknown, decimals: number) =>
   value === undefined || value === null || value === '' || toNumber(value) === 0
@@ -134,7 +139,7 @@ export const salesGoodsPicker = {
   fixedPlaces: true,
   popupDoneReturns: true,
   deleteDropsBatches: true,
-  copied: COPIED_GOODS_FIELDS,
+  copied: ROW_REMARK_FIELDS,
   minPrice: true,
   unitAtOpeningPrice: true,
   merge: { heldRows: 'counted', price: pickedUnitPrice('price', true) },
@@ -150,7 +155,7 @@ export const purchaseGoodsPicker = {
   fixedPlaces: false,
   popupDoneReturns: false,
   deleteDropsBatches: false,
-  copied: [...COPIED_GOODS_FIELDS, 'levels'],
+  copied: GRADED_GOODS_FIELDS,
   minPrice: false,
   unitAtOpeningPrice: false,
   merge: { heldRows: 'named', price: pickedUnitPrice('costPrice', false) },

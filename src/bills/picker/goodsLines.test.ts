@@ -6,6 +6,7 @@ import { retail } from '../families/retail'
 import { outboundOrder } from '../families/outboundOrder'
 import { sales } from '../families/sales'
 import { allFamilies } from '../families'
+import type { FamilyName } from '../family'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { rowsMoney } from './pickerWays'
 import {
@@ -446,20 +447,55 @@ describe('the stock-out picker', () => {
   })
 })
 
-describe('the remark of a new picked line, family by family', () => {
-  // the loss and overflow lines keep the goods row's remark as it is: none when it has none
-  const asRow = new Set(['loss', 'overflow'])
-  it.each(allFamilies().map((family) => [family.name, family] as const))(
-    'on %s',
-    (name, family) => {
-      const copied = family.goodsPicker.copied
-      const bare = newGoodsLine({ id: 5, name: '可乐' }, [], copied)
-      expect(Object.hasOwn(bare, 'remark') ? bare.remark : 'absent').toBe(
-        asRow.has(name) ? 'absent' : '',
-      )
-      expect(newGoodsLine({ id: 5, name: '可乐', remark: '易碎' }, [], copied).remark).toBe('易碎')
-    },
-  )
+describe('what a new picked line takes from the goods row, family by family', () => {
+  // remark: 'asRow' keeps the row's as it is (none when it has none), 'orEmpty' makes a missing one ""
+  type Takes = { levels: boolean; remark: 'asRow' | 'orEmpty'; averagePrice?: boolean }
+  const takes: Record<FamilyName, Takes> = {
+    purchase: { levels: true, remark: 'orEmpty' },
+    sales: { levels: false, remark: 'asRow' },
+    salesReturn: { levels: false, remark: 'orEmpty' },
+    purchaseReturn: { levels: false, remark: 'asRow' },
+    salesOrder: { levels: true, remark: 'asRow' },
+    purchaseOrder: { levels: true, remark: 'asRow' },
+    retail: { levels: false, remark: 'asRow' },
+    exchange: { levels: false, remark: 'asRow' },
+    transfer: { levels: false, remark: 'asRow' },
+    stockCount: { levels: true, remark: 'asRow' },
+    loss: { levels: true, remark: 'asRow' },
+    overflow: { levels: true, remark: 'asRow' },
+    inbound: { levels: true, remark: 'orEmpty' },
+    giftsReceived: { levels: true, remark: 'orEmpty' },
+    outboundOrder: { levels: false, remark: 'asRow', averagePrice: true },
+    giftOrder: { levels: false, remark: 'asRow', averagePrice: true },
+    pickingList: { levels: true, remark: 'asRow' },
+    returnForm: { levels: true, remark: 'asRow' },
+    selfStoreDelivery: { levels: false, remark: 'asRow' },
+  }
+  const row = {
+    id: 5,
+    name: '可乐',
+    goodsSn: 'SP005',
+    levels: '一级',
+    averagePrice: 2.5,
+    costingMode: 3,
+    strictSerial: 0,
+    barCode: '690',
+  }
+  it.each(
+    allFamilies().map((family) => [family.name, family, takes[family.name as FamilyName]] as const),
+  )('on %s', (_name, family, expected) => {
+    const copied = family.goodsPicker.copied
+    const line = newGoodsLine(row, [], copied) as unknown as Record<string, unknown>
+    expect(line).toMatchObject({ id: 5, name: '可乐', goodsSn: 'SP005', costingMode: 3 })
+    expect(line.levels).toBe(expected.levels ? '一级' : undefined)
+    expect(line.averagePrice).toBe(expected.averagePrice ? 2.5 : undefined)
+    // fields no family's line takes
+    expect(line).not.toHaveProperty('barCode')
+    expect(Object.hasOwn(line, 'remark') ? line.remark : 'absent').toBe(
+      expected.remark === 'asRow' ? 'absent' : '',
+    )
+    expect(newGoodsLine({ ...row, remark: '易碎' }, [], copied).remark).toBe('易碎')
+  })
 })
 
 describe('a new apparel line', () => {

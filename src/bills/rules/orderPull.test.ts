@@ -139,20 +139,14 @@ describe('an order line pulled into the bill', () => {
     })
   })
 
-  it.each([
-    [
-      3,
-      {
-        blockNumber: 'B24',
-        overdueDate: '2025-06-01',
-        produceDate: '2024-06-01',
-        unitId: 1012,
-        id: 101,
-      },
-    ],
-    [0, null],
-  ])('keeps a batch record only for costing mode 3 (mode %i)', (costingMode, expected) => {
-    expect(batchOfPull(purchasePullLine(order, orderLine([], { costingMode })))).toEqual(expected)
+  it.each([3, 0])('keeps a batch record whatever the costing mode (mode %i)', (costingMode) => {
+    expect(batchOfPull(purchasePullLine(order, orderLine([], { costingMode })))).toEqual({
+      blockNumber: 'B24',
+      overdueDate: '2025-06-01',
+      produceDate: '2024-06-01',
+      unitId: 1012,
+      id: 101,
+    })
   })
 })
 

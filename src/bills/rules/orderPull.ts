@@ -88,9 +88,11 @@ export function chosenAmount(chosen: readonly OrderLine[]): number {
   return Number(sum.toFixed(10))
 }
 
-/** The pulled line's batch record; only batch goods (costing mode 3) keep one. */
-export function batchOfPull(pull: OrderPullLine): BatchRecord | null {
-  if (toNumber(pull.costingMode) !== 3) return null
+/**
+ * The pulled line's batch record, whatever the goods' costing mode: the body reads it for batch
+ * goods alone, the first of a unit's records first.
+ */
+export function batchOfPull(pull: OrderPullLine): BatchRecord {
   return {
     blockNumber: pull.blockNumber,
     overdueDate: pull.overdueDate,

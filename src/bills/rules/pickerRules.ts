@@ -37,6 +37,13 @@ export const COPIED_GOODS_FIELDS = [
   'producingArea',
 ] as const
 
+/** Those with the goods' grade. */
+export const GRADED_GOODS_FIELDS = [...COPIED_GOODS_FIELDS, 'levels'] as const
+/** Those with the row's remark as it is: a line of a row without one has none. */
+export const ROW_REMARK_FIELDS = [...COPIED_GOODS_FIELDS, 'remark'] as const
+/** Both of the above. */
+export const GRADED_ROW_REMARK_FIELDS = [...ROW_REMARK_FIELDS, 'levels'] as const
+
 /** A minimum price as the rows carry it: the unit's, with the decimal places; 0 when it has none. */
 export const minPriceOf = (unit: AnyUnit, decimals: number) => {
   const value = unit.minPrice

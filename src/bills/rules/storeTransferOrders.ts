@@ -131,7 +131,7 @@ export const storeTransferOrders: OrderPullSource = {
   partyLabel: '门店：',
   pullLine: deliveryPullLine,
   rows: deliveryRows,
-  keepsBatch: false,
+  keepsBatch: true,
   finishedState: 2,
   finishedRefusal: '订单状态已完成,不能调订单',
   pricesRight: 'none',
