@@ -4,7 +4,7 @@ import { loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
 import { axeFindings, missingInOrder, tabStops, unnamedTapTargets } from './accessibility'
 import { ENTRY, GATHERING, PAYBILL, enterBill } from './retailBill'
-import { routes as named } from './routes'
+import { familyPages, familyRoutes, routes as named, type FamilyName } from './routes'
 
 // Every bill family's entry, history, detail and filter, and the goods picker: no critical or
 // serious axe finding outside the allow-list, and every tap target a control with a name.
@@ -15,25 +15,12 @@ test.beforeEach(async ({ page }) => {
   await loginByTrial(page)
 })
 
-// the app's own family list and screen layout, loaded at run time (their types live with the app)
-const appModules = {
-  dirs: '../src/bills/familyDirs',
-  family: '../src/bills/family',
-  orders: '../src/bills/orders/routes',
-}
-const { familyPages } = (await import(appModules.dirs)) as {
-  familyPages: Record<string, { dir: string }>
-}
-const { familyScreens } = (await import(appModules.family)) as {
-  familyScreens: (
-    dir: string,
-  ) => Record<
-    'entry' | 'partyPicker' | 'history' | 'filter' | 'detail' | 'goodsPicker' | 'classify',
-    string
-  >
-}
+// the app's own family list and screen layout
+const pagesByFamily: Record<string, { dir: string }> = familyPages
+// the order routes file, loaded at run time (its imports go by the app's aliases)
+const appModules = { orders: '../src/bills/orders/routes' }
 const families = Object.keys(familyPages)
-const screensOf = (family: string) => familyScreens(familyPages[family]!.dir)
+const screensOf = (family: string) => familyRoutes[family as FamilyName]
 const topRoute = async (page: Page) =>
   (await page.locator('section.page:visible').last().getAttribute('data-route')) ?? ''
 
@@ -161,11 +148,11 @@ test('Tab reaches the history rows in screen order, and Space opens one', async 
 const { default: orderRoutes } = (await import(appModules.orders)) as {
   default: Record<string, { props?: { family?: string } }>
 }
-const orderPulls = Object.entries(orderRoutes)
-  .filter(([route]) => route.endsWith('/billstheorder'))
-  .map(([route, { props }]) => ({ family: props!.family!, list: route }))
+const orderPulls = [...new Set(Object.values(orderRoutes).map(({ props }) => props!.family!))].map(
+  (family) => ({ family, ...screensOf(family).orders }),
+)
 
-for (const { family, list } of orderPulls) {
+for (const { family, list, lines: linesRoute } of orderPulls) {
   test(`${family} order pull-in: the order list and an order's lines are named controls`, async ({
     page,
   }) => {
@@ -178,7 +165,6 @@ for (const { family, list } of orderPulls) {
     await expectAccessible(page, list)
 
     await unfinished.first().click()
-    const linesRoute = list.replace(/billstheorder$/, 'billstheorderDetails')
     const lines = screen(page, linesRoute)
     await lines.locator('[data-test="order-line"]').first().click()
     await expect(lines.locator('[data-test="order-chosen"]')).toHaveText('已选： 1')
@@ -188,7 +174,7 @@ for (const { family, list } of orderPulls) {
 
 /** The first family of the app's list whose lines take batches and serials as `stock`. */
 const familyOfStock = (stock: 'picked' | 'entered') =>
-  families.find((family) => (familyPages[family] as { stock?: string }).stock === stock)!
+  families.find((family) => (pagesByFamily[family] as { stock?: string }).stock === stock)!
 
 /**
  * Opens the family's entry with its first counterparty (the picker checked when `checkParties`)
@@ -214,8 +200,7 @@ async function startBill(page: Page, family: string, { checkParties = false } = 
   await expect(
     screen(page, routes.goodsPicker).locator('[data-test="goods-tile"]').first(),
   ).toBeVisible()
-  const dir = routes.entry.slice(0, routes.entry.lastIndexOf('/'))
-  return { routes, dir }
+  return routes
 }
 
 /** Opens the serial page of 小米手环8 on the goods picker of `routes`. */
@@ -226,10 +211,10 @@ async function openSerials(page: Page, routes: ReturnType<typeof screensOf>) {
 }
 
 test('batches picked from stock: the counterparty picker and the batch list', async ({ page }) => {
-  const { routes, dir } = await startBill(page, familyOfStock('picked'), { checkParties: true })
+  const routes = await startBill(page, familyOfStock('picked'), { checkParties: true })
   await openGoodsOn(page, routes.goodsPicker, '汇源100%橙汁')
   await sheet(page).locator('[data-test="batch"]').click()
-  const batches = `${dir}/batchDetails`
+  const batches = routes.batchDetails
   await expect(screen(page, batches).locator('[data-test="stock-batch"]').first()).toBeVisible()
   await expectAccessible(page, batches)
   await screen(page, batches).locator('[data-test="stock-batch"]').first().click()
@@ -238,19 +223,19 @@ test('batches picked from stock: the counterparty picker and the batch list', as
 })
 
 test('serials picked from stock: the serial list', async ({ page }) => {
-  const { routes, dir } = await startBill(page, familyOfStock('picked'))
+  const routes = await startBill(page, familyOfStock('picked'))
   await openSerials(page, routes)
-  const serials = `${dir}/serializeList`
+  const serials = routes.serializeList
   await expect(screen(page, serials).locator('[data-test="stock-serial"]').first()).toBeVisible()
   await screen(page, serials).locator('[data-test="stock-serial"]').first().click()
   await expectAccessible(page, serials)
 })
 
 test('batches entered by hand: the counterparty picker and the batch form', async ({ page }) => {
-  const { routes, dir } = await startBill(page, familyOfStock('entered'), { checkParties: true })
+  const routes = await startBill(page, familyOfStock('entered'), { checkParties: true })
   await openGoodsOn(page, routes.goodsPicker, '汇源100%橙汁')
   await sheet(page).locator('[data-test="batch"]').click()
-  const batches = `${dir}/batchDetails`
+  const batches = routes.batchDetails
   await expect(screen(page, batches).getByLabel('批号')).toBeVisible()
   await expectAccessible(page, batches)
   await screen(page, batches).getByLabel('批号').fill('A11Y-1')
@@ -260,10 +245,10 @@ test('batches entered by hand: the counterparty picker and the batch form', asyn
 })
 
 test('serials entered by hand: the serial list and its form', async ({ page }) => {
-  const { routes, dir } = await startBill(page, familyOfStock('entered'))
+  const routes = await startBill(page, familyOfStock('entered'))
   await openSerials(page, routes)
-  const serials = `${dir}/serializeList`
-  const form = `${dir}/serializeAdd`
+  const serials = routes.serializeList
+  const form = routes.serializeAdd
   await screen(page, serials).locator('[data-test="right-t"]').click()
   await expect(screen(page, form).getByLabel('序列号')).toBeVisible()
   await expectAccessible(page, form)
@@ -290,7 +275,7 @@ test('retail checkout: the scan box of a scanned payment', async ({ page }) => {
 
 test('the category page of a goods picker: its row and 清空', async ({ page }) => {
   const family = families.find(
-    (name) => (familyPages[name] as { categoryPage?: string }).categoryPage !== 'none',
+    (name) => (pagesByFamily[name] as { categoryPage?: string }).categoryPage !== 'none',
   )!
   const route = screensOf(family).classify
   await open(page, route)
@@ -315,14 +300,14 @@ test('a transfer line’s stock of both warehouses', async ({ page }) => {
 /** The first family of the app's list with the print screen `kind`. */
 const familyPrinting = (kind: 'preview' | 'eDoc') =>
   families.find((name) =>
-    ((familyPages[name] as { prints?: readonly string[] }).prints ?? []).includes(kind),
+    ((pagesByFamily[name] as { prints?: readonly string[] }).prints ?? []).includes(kind),
   )!
 
 test('a posted bill’s print preview', async ({ page }) => {
   const routes = screensOf(familyPrinting('preview'))
   const detail = await openPostedDetail(page, routes)
   await detail.getByRole('button', { name: '打印预览' }).click()
-  const preview = routes.history.replace(/[^/]+$/, 'printPreview')
+  const preview = routes.print.preview
   await expect(screen(page, preview).locator('[data-test=line]').first()).toBeVisible()
   await expectAccessible(page, preview)
 })
@@ -338,7 +323,7 @@ test('a posted bill’s electronic document: the options and the document screen
   await expectAccessible(page, routes.detail, '.van-dialog')
   await dialog.getByRole('tab', { name: '旧版单据' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()
-  const doc = routes.history.replace(/[^/]+$/, 'electCredentials')
+  const doc = routes.print.eDoc
   await expect(screen(page, doc)).toBeVisible()
   await expectAccessible(page, doc)
 })

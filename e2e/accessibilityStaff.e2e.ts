@@ -5,7 +5,7 @@ import { loginByHand, loginByTrial, openSideMenu, screen } from './session'
 import { axeFindings, unnamedTapTargets } from './accessibility'
 import { fakePrinter } from './fakePrinter'
 import { routes } from './routes'
-import { familyDirs } from './routes'
+import { familyRoutes } from './routes'
 
 // The staff, rights, settings, accounts, field-sales, picking and printing screens: no critical or
 // serious axe finding outside the allow-list and every tap target a named control with a tab
@@ -19,7 +19,7 @@ test.use({
 test.beforeEach(() => standinReset())
 
 const ADMIN = { phone: '13600136000', password: '123456' }
-const PURCHASE = `${familyDirs.purchase}/purchaseHistory`
+const PURCHASE_PRINT = familyRoutes.purchase.print
 const BILL = { billId: 501, billNumber: 'JH202405010001' }
 
 /** Opens `route` from the address bar (a query as its fields) and waits for its screen. */
@@ -305,9 +305,9 @@ test('printing: preview, electronic document and printer pairing of a purchase',
 }) => {
   await page.addInitScript(fakePrinter)
   await loginByTrial(page)
-  await go(page, `${PURCHASE}/printPreview`, { red: JSON.stringify(BILL) })
+  await go(page, PURCHASE_PRINT.preview, { red: JSON.stringify(BILL) })
   await check(page, 'print preview')
-  await go(page, `${PURCHASE}/electCredentials`, { red: JSON.stringify(BILL) })
+  await go(page, PURCHASE_PRINT.eDoc, { red: JSON.stringify(BILL) })
   await check(page, 'electronic document')
   await go(page, routes.billPrinting)
   await check(page, 'printer pairing')

@@ -2,14 +2,13 @@ import { expect, test, type Page } from '@playwright/test'
 import { STANDIN_URL } from '../playwright.config.ts'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
-import { familyDirs } from './routes'
+import { familyRoutes } from './routes'
 
 // The posted purchase bill's detail opens its print preview and its electronic document.
 
-const HISTORY = `${familyDirs.purchase}/purchaseHistory`
-const DETAIL = `${HISTORY}/billDetail`
-const PREVIEW = `${HISTORY}/printPreview`
-const E_DOC = `${HISTORY}/electCredentials`
+const DETAIL = familyRoutes.purchase.detail
+const PREVIEW = familyRoutes.purchase.print.preview
+const E_DOC = familyRoutes.purchase.print.eDoc
 const BILL = { billId: 501, billNumber: 'JH202405010001' }
 const DOCUMENT = `${STANDIN_URL}/documents/electronic/112-${BILL.billNumber}.pdf`
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
 import { addToBill, openGoodsOn, pickOn, sheet } from './billScreens'
-import { familyDirs, familyRoutes } from './routes'
+import { familyRoutes } from './routes'
 
 // Delivery notes to an own store: opened from the inventory tab, a batch goods and a serial goods
 // picked from the out-warehouse with the stock of both warehouses, the post the stand-in gets and
@@ -11,14 +11,13 @@ import { familyDirs, familyRoutes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const dir = familyDirs.selfStoreDelivery
 const ENTRY = familyRoutes.selfStoreDelivery.entry
 const PARTY_PICKER = familyRoutes.selfStoreDelivery.partyPicker
 const GOODS_PICKER = familyRoutes.selfStoreDelivery.goodsPicker
-const BATCHES = `${dir}/purchase/batchDetails`
-const SERIALS = `${dir}/purchase/serializeList`
-const ORDERS = `${dir}/purchase/billstheorder`
-const ORDER_LINES = `${dir}/purchase/billstheorderDetails`
+const BATCHES = familyRoutes.selfStoreDelivery.batchDetails
+const SERIALS = familyRoutes.selfStoreDelivery.serializeList
+const ORDERS = familyRoutes.selfStoreDelivery.orders.list
+const ORDER_LINES = familyRoutes.selfStoreDelivery.orders.lines
 const DETAIL = familyRoutes.selfStoreDelivery.detail
 const at = '/admin/inner/equivalent'
 const POST = `${at}/equivalentTransferPosting.ac`
@@ -304,7 +303,7 @@ test('finds notes again: the history by tab, a draft re-opened, a posted note re
 test('the order filter narrows by store, number and dates alone, and asks with the store chosen', async ({
   page,
 }) => {
-  const FILTER = `${dir}/purchase/billstheorderSeach`
+  const FILTER = familyRoutes.selfStoreDelivery.orders.filter
   const LIST = `${at}/shopTransferOrderList`
   const entry = await newNote(page)
   await entry.getByText('调订单').click()
@@ -341,7 +340,7 @@ test('the order filter narrows by store, number and dates alone, and asks with t
 })
 
 test('a draft note is deleted from its entry menu through the transfer path', async ({ page }) => {
-  const HISTORY = `${dir}/purchaseHistory/screenHistory`
+  const HISTORY = familyRoutes.selfStoreDelivery.history
   const DELETE = '/admin/inner/storehouse/storeTransferOrder/deleteTransferOrder.ac'
   await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
   await expect(homeScreen(page)).toBeHidden()

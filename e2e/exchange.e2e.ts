@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
-import { familyDirs, familyRoutes } from './routes'
+import { exchangeTakenPages, familyRoutes } from './routes'
 
 // A sales exchange: juice taken back with a batch typed in and given out from a stock batch on the
 // same row, a serial goods given out from stock; posted as one detail per side, shown in the
@@ -10,13 +10,12 @@ import { familyDirs, familyRoutes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const dir = familyDirs.exchange
 const ENTRY = familyRoutes.exchange.entry
 const PARTY_PICKER = familyRoutes.exchange.partyPicker
 const GOODS_PICKER = familyRoutes.exchange.goodsPicker
-const TYPED_BATCH = `${dir}/purchase/batchDetailsEnter`
-const STOCK_BATCH = `${dir}/purchase/batchDetails`
-const STOCK_SERIALS = `${dir}/purchase/serializeList`
+const TYPED_BATCH = exchangeTakenPages.batchDetails
+const STOCK_BATCH = familyRoutes.exchange.batchDetails
+const STOCK_SERIALS = familyRoutes.exchange.serializeList
 const DETAIL = familyRoutes.exchange.detail
 const HISTORY = familyRoutes.exchange.history
 const POST = '/admin/inner/sale/saleReplaceOrdersDraft.ac'

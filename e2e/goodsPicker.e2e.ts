@@ -8,7 +8,6 @@ import {
   pick as pickRetail,
 } from './retailBill'
 import { familyRoutes } from './routes'
-import { familyDirs } from './routes'
 
 // The shared goods picker as two families use it: the retail picker opens once a warehouse is
 // chosen and refuses goods kept by serial number; the exchange picker asks the units for both
@@ -67,9 +66,7 @@ test('the retail entry opens no goods picker before a warehouse is chosen', asyn
 test('the exchange picker keeps the goods taken back when the goods is tapped again to give some out', async ({
   page,
 }) => {
-  const dir = `${familyDirs.exchange}/purchase`
-  const entry = `${dir}/billsOrder`
-  const picker = `${dir}/goodsListSelect`
+  const { entry, goodsPicker: picker } = familyRoutes.exchange
   await open(page, entry)
   await pick(page, entry, 'in-warehouse', '南山仓')
   await pick(page, entry, 'warehouse', '总仓')
@@ -102,9 +99,7 @@ test('the exchange picker keeps the goods taken back when the goods is tapped ag
 test('one tap on 添加 adds the quantity still being typed, just after another goods was added', async ({
   page,
 }) => {
-  const dir = `${familyDirs.sales}/purchase`
-  const entry = `${dir}/billsOrder`
-  const picker = `${dir}/goodsListSelect`
+  const { entry, goodsPicker: picker } = familyRoutes.sales
   await open(page, entry)
   await pick(page, entry, 'warehouse', '总仓')
   await screen(page, entry).locator('[data-test="add-goods"]').click()

@@ -2,13 +2,11 @@ import { expect, test } from '@playwright/test'
 import { open } from './billScreens'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
-import { routes } from './routes'
-import { familyDirs } from './routes'
+import { familyRoutes, routes } from './routes'
 
 // A bill history filtered by one goods, chosen on the reports' goods picker.
 
-const dir = `${familyDirs.purchase}/purchaseHistory`
-const HISTORY = `${dir}/screenHistory`
+const HISTORY = familyRoutes.purchase.history
 const PICKER = routes.inventoryWaterGoods
 const LIST = '/admin/inner/orders/purchase/purchaseListJSON.ac'
 const GOODS = '/admin/inner/goods/goodsSelectForOrder.ac'
@@ -27,7 +25,7 @@ test('the purchase history lists only the bills of the goods picked on the goods
   const before = await history.locator('[data-test="history-row"]').count()
 
   await history.locator('[data-test="right-t"]').click()
-  const filter = screen(page, `${dir}/search`)
+  const filter = screen(page, familyRoutes.purchase.filter)
   await filter.getByText('全部商品').click()
   const picker = screen(page, PICKER)
   await expect(picker.locator('[data-test="goods-row"]').first()).toBeVisible()

@@ -3,18 +3,16 @@ import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { addToBill, open, plus, scrollUntilShown, sheet } from './billScreens'
 import { familyRoutes } from './routes'
-import { familyDirs } from './routes'
 
 // Long lists draw only the rows near the screen: the goods picker with 300 goods over its pages
 // and an order of 300 lines, each scrolled to its end, whose last row taps as it always did.
 
 type Fields = Record<string, unknown>
 
-const dir = `${familyDirs.purchase}/purchase`
-const ENTRY = `${dir}/billsOrder`
-const PICKER = `${dir}/goodsListSelect`
-const ORDERS = `${dir}/billstheorder`
-const ORDER_LINES = `${dir}/billstheorderDetails`
+const ENTRY = familyRoutes.purchase.entry
+const PICKER = familyRoutes.purchase.goodsPicker
+const ORDERS = familyRoutes.purchase.orders.list
+const ORDER_LINES = familyRoutes.purchase.orders.lines
 const GOODS_LIST = '/admin/inner/goods/goodsSelectForOrder.ac'
 const UNITS = '/admin/inner/goods/goodsUnitsForOrder.ac'
 

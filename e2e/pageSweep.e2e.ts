@@ -2,7 +2,7 @@ import { devices, expect, test as base, type Page } from '@playwright/test'
 import { pageRows } from '../src/pageTable.ts'
 import { standinReset } from './standin'
 import { homeScreen, loginByTrial, screen } from './session'
-import { familyDirs, routes } from './routes'
+import { familyRoutes, routes } from './routes'
 
 // Every route of the page table opened by a fresh load of its address, in a session that holds
 // every right and is the administrator's: nothing thrown or logged, its screen shows, and a
@@ -10,10 +10,7 @@ import { familyDirs, routes } from './routes'
 
 const LOGIN = routes.login
 /** Rows of the table that no Part gives a screen: their address says so and leads home. */
-const NO_SCREEN = new Set([
-  routes.docReviewList,
-  `${familyDirs.purchase}/purchaseHistory/billPrinting`,
-])
+const NO_SCREEN = new Set([routes.docReviewList, familyRoutes.purchase.print.printer])
 const UNBUILT = '该功能暂未开放'
 // a few pages per test keep each well inside its time, the workers sharing them out
 const CHUNK = 8

@@ -1,16 +1,16 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
-import { familyDirs } from './routes'
+import { familyRoutes } from './routes'
 
-const dir = `${familyDirs.purchase}/purchase`
+const { entry, partyPicker } = familyRoutes.purchase
 
 test('a category chosen in the counterparty tree narrows the supplier list', async ({ page }) => {
   await standinReset()
   await loginByTrial(page)
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${dir}/billsOrder`)
-  await screen(page, `${dir}/billsOrder`).locator('[data-test="supplier"]').click()
-  const picker = screen(page, `${dir}/selectList`)
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${entry}`)
+  await screen(page, entry).locator('[data-test="supplier"]').click()
+  const picker = screen(page, partyPicker)
   const tree = picker.locator('[data-test="supplier-tree"]')
   // general units and suppliers: the purchase side's counterparty kinds
   await expect(tree).toContainText('物流公司')

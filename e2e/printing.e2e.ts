@@ -3,15 +3,14 @@ import { STANDIN_URL } from '../playwright.config.ts'
 import { printingFile } from '../standin/areas/printing.ts'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
-import { familyDirs, routes } from './routes'
+import { familyRoutes, routes } from './routes'
 
 // Print templates, print preview, cloud printers and electronic documents against the stand-in.
 
 type Fields = Record<string, unknown>
 
-const PURCHASE = `${familyDirs.purchase}/purchaseHistory`
-const E_DOC = `${PURCHASE}/electCredentials`
-const PREVIEW = `${PURCHASE}/printPreview`
+const E_DOC = familyRoutes.purchase.print.eDoc
+const PREVIEW = familyRoutes.purchase.print.preview
 const BILL = { billId: 501, billNumber: 'JH202405010001' }
 const DOCUMENT = `${STANDIN_URL}/documents/electronic/112-${BILL.billNumber}.pdf`
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
-import { familyDirs, familyRoutes } from './routes'
+import { familyRoutes } from './routes'
 
 // A purchase order: entered with supplier, warehouse, purchaser, a typed batch (its expiry from the
 // shelf life) and a typed serial number, saved at cost; its own history replaces the entry; the
@@ -11,13 +11,12 @@ import { familyDirs, familyRoutes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const dir = familyDirs.purchaseOrder
 const ENTRY = familyRoutes.purchaseOrder.entry
 const PARTY_PICKER = familyRoutes.purchaseOrder.partyPicker
 const GOODS_PICKER = familyRoutes.purchaseOrder.goodsPicker
-const BATCHES = `${dir}/purchase/batchDetails`
-const SERIALS = `${dir}/purchase/serializeList`
-const SERIAL_FORM = `${dir}/purchase/serializeAdd`
+const BATCHES = familyRoutes.purchaseOrder.batchDetails
+const SERIALS = familyRoutes.purchaseOrder.serializeList
+const SERIAL_FORM = familyRoutes.purchaseOrder.serializeAdd
 const HISTORY = familyRoutes.purchaseOrder.history
 const DETAIL = familyRoutes.purchaseOrder.detail
 const LIST = '/admin/inner/sale/purchaseOrderBillListJSON.ac'

@@ -2,17 +2,16 @@ import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen, unsentSnapshots } from './session'
 import { open } from './billScreens'
-import { familyDirs, familyRoutes } from './routes'
+import { familyRoutes } from './routes'
 
 // Lines pulled from an open purchase order into a new purchase bill, posted with their order links.
 
 type Fields = Record<string, unknown>
 
-const dir = familyDirs.purchase
 const ENTRY = familyRoutes.purchase.entry
-const ORDERS = `${dir}/purchase/billstheorder`
-const ORDER_LINES = `${dir}/purchase/billstheorderDetails`
-const ORDER_FILTER = `${dir}/purchase/billstheorderSeach`
+const ORDERS = familyRoutes.purchase.orders.list
+const ORDER_LINES = familyRoutes.purchase.orders.lines
+const ORDER_FILTER = familyRoutes.purchase.orders.filter
 const DETAIL = familyRoutes.purchase.detail
 
 test.beforeEach(async ({ page }) => {

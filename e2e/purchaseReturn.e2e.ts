@@ -2,19 +2,18 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
-import { familyDirs, familyRoutes } from './routes'
+import { familyRoutes } from './routes'
 
 // A purchase return: supplier, warehouse and account, a stock batch and two stock serials picked on
 // the panel, the stock check before the post; a shortage; and the saved bills of the history.
 
 type Fields = Record<string, unknown>
 
-const dir = familyDirs.purchaseReturn
 const ENTRY = familyRoutes.purchaseReturn.entry
 const PARTY_PICKER = familyRoutes.purchaseReturn.partyPicker
 const GOODS_PICKER = familyRoutes.purchaseReturn.goodsPicker
-const BATCHES = `${dir}/purchase/batchDetails`
-const SERIALS = `${dir}/purchase/serializeList`
+const BATCHES = familyRoutes.purchaseReturn.batchDetails
+const SERIALS = familyRoutes.purchaseReturn.serializeList
 const DETAIL = familyRoutes.purchaseReturn.detail
 const HISTORY = familyRoutes.purchaseReturn.history
 const POST = '/admin/inner/orders/purchase/approvalConfirmRejectPurchase.ac'

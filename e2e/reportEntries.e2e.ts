@@ -4,7 +4,6 @@ import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
 import { STANDIN_URL } from '../playwright.config.ts'
 import { routes } from './routes'
-import { familyDirs } from './routes'
 
 // The serial query, the fund balance, the supplier reconciliation and the report copies, each
 // from its entry against the stand-in.
@@ -123,20 +122,20 @@ test('供应商对账 shows the payables and opens a statement with its price', 
 
 test('the report copies open by their addresses with their own titles', async ({ page }) => {
   const copies: [string, string][] = [
-    [`${familyDirs.salesReturn}/stockReport/reportDetails?id=101&storeId=`, '商品库存详情'],
-    [`${familyDirs.salesOrder}/stockReport/sortConfig`, '根据各类分类'],
-    [`${familyDirs.purchaseReturn}/stockReport/sortConfig`, '根据各类分类'],
-    [`${familyDirs.salesOrder}/stockReport/stockSeach`, '查询赠品'],
-    [`${familyDirs.purchaseReturn}/stockReport/stockSeach`, '查询赠品'],
+    [`${routes.salesReturnReportDetails}?id=101&storeId=`, '商品库存详情'],
+    [routes.salesOrderReportSortConfig, '根据各类分类'],
+    [routes.purchaseReturnReportSortConfig, '根据各类分类'],
+    [routes.salesOrderReportSeach, '查询赠品'],
+    [routes.purchaseReturnReportSeach, '查询赠品'],
   ]
   for (const [address, text] of copies) {
     await page.evaluate((hash) => (window.location.hash = hash), `#/${address}`)
     await expect(screen(page, address.split('?')[0]!).getByText(text).first()).toBeVisible()
   }
-  await open(page, `${familyDirs.salesReturn}/stockReport/report`)
-  const stock = screen(page, `${familyDirs.salesReturn}/stockReport/report`)
+  await open(page, routes.salesReturnReport)
+  const stock = screen(page, routes.salesReturnReport)
   await stock.locator('[data-test="stock-row"]', { hasText: '可口可乐' }).first().click()
-  const detail = screen(page, `${familyDirs.salesReturn}/stockReport/reportDetails`)
+  const detail = screen(page, routes.salesReturnReportDetails)
   await expect(detail.getByText('可口可乐', { exact: true })).toBeVisible()
   await expect(detail.getByText('不显示无库存')).toBeVisible()
   await expect(detail.getByRole('button', { name: '调拨' })).toHaveCount(0)

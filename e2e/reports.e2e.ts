@@ -2,19 +2,17 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { routes } from './routes'
-import { familyDirs } from './routes'
 
 // The stock query and the purchase report against the stand-in, as an operator uses them.
 
 type Fields = Record<string, unknown>
 
-const dir = `${familyDirs.purchase}/stockReport`
-const REPORT = `${dir}/report`
-const SCREEN = `${dir}/screenReport`
-const WAREHOUSES = `${dir}/report-seach`
-const PURCHASE = `${dir}/stockMent`
-const FILTER = `${dir}/stockSeach`
-const SORT = `${dir}/sortConfig`
+const REPORT = routes.report
+const SCREEN = routes.screenReport
+const WAREHOUSES = routes.reportSeach
+const PURCHASE = routes.stockMent
+const FILTER = routes.stockReportSeach
+const SORT = routes.stockReportSortConfig
 const STOCK_LIST = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
 const STOCK_SUM = '/admin/inner/storehouse/getGoodsStoredSumData.ac'
 const PURCHASE_LIST = '/admin/inner/report/purchase/purchaseDetailListJSON.ac'

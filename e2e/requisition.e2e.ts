@@ -11,13 +11,12 @@ import { routes, familyDirs, familyRoutes } from './routes'
 type Fields = Record<string, unknown>
 
 const pages = (family: keyof typeof familyDirs) => {
-  const dir = familyDirs[family]
   return {
     entry: familyRoutes[family].entry,
     goods: familyRoutes[family].goodsPicker,
-    batches: `${dir}/purchase/batchDetails`,
-    serials: `${dir}/purchase/serializeList`,
-    serialForm: `${dir}/purchase/serializeAdd`,
+    batches: familyRoutes[family].batchDetails,
+    serials: familyRoutes[family].serializeList,
+    serialForm: familyRoutes[family].serializeAdd,
     history: familyRoutes[family].history,
     filter: familyRoutes[family].filter,
     detail: familyRoutes[family].detail,

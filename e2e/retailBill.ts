@@ -4,14 +4,13 @@ import { expect, type Page } from '@playwright/test'
 import { screen } from './session'
 import { open, sheet } from './billScreens'
 import { standinRequests } from './standin'
-import { familyDirs, familyRoutes } from './routes'
+import { checkoutScreens, familyRoutes } from './routes'
 
-const dir = familyDirs.retail
 export const ENTRY = familyRoutes.retail.entry
 export const PARTY_PICKER = familyRoutes.retail.partyPicker
 export const GOODS_PICKER = familyRoutes.retail.goodsPicker
-export const PAYBILL = `${dir}/purchase/paybill`
-export const GATHERING = `${dir}/purchase/gathering`
+export const PAYBILL = checkoutScreens.paybill
+export const GATHERING = checkoutScreens.gathering
 export const DETAIL = familyRoutes.retail.detail
 export const HISTORY = familyRoutes.retail.history
 export const SAVE = '/admin/inner/sale/approvalConfirmRetail.ac'

@@ -2,15 +2,14 @@ import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, runClockUntil, screen, storedValue } from './session'
 import { fakePrinter, written } from './fakePrinter'
-import { familyDirs, familyRoutes } from './routes'
+import { familyRoutes } from './routes'
 
 // The return families' own printer pages, on a Bluetooth printer the browser already knows: the
 // purchase return's entry opens its page while no printer is stored, and the page prints the bill.
 
 const TEMPLATE = '/admin/system/printTemplate/getOnePrintTemplateMobile.ac'
-const PURCHASE_RETURN = familyDirs.purchaseReturn
-const SALES_RETURN = familyDirs.salesReturn
-const PRINTER_PAGE = (dir: string) => `${dir}/purchaseHistory/billPrinting`
+const PURCHASE_RETURN_PRINTER = familyRoutes.purchaseReturn.print.printer
+const SALES_RETURN_PRINTER = familyRoutes.salesReturn.print.printer
 
 const typeOf = async () =>
   (await standinRequests(TEMPLATE)).map((request) => (request.query as { typeId?: string }).typeId)
@@ -37,7 +36,7 @@ test('without a stored printer the purchase return’s 蓝牙打印 opens its pa
   await entry.locator('[data-test="right-r"]').click()
   await page.locator('.van-action-sheet__item', { hasText: /^蓝牙打印$/ }).click()
 
-  const printer = screen(page, PRINTER_PAGE(PURCHASE_RETURN))
+  const printer = screen(page, PURCHASE_RETURN_PRINTER)
   await expect(printer.getByText('已配对设备（点击名称进行打印）')).toBeVisible()
   const printDate = JSON.parse(new URLSearchParams(page.url().split('?')[1]).get('printDate')!)
   expect(printDate).toMatchObject({ billId: 5003 })
@@ -87,9 +86,9 @@ test('the sales return’s page, reached by its route, prints under the sales re
   const printDate = JSON.stringify({ billId: 701, billNumber: 'TH0701' })
   await page.evaluate(
     (hash) => (window.location.hash = hash),
-    `#/${PRINTER_PAGE(SALES_RETURN)}?printDate=${encodeURIComponent(printDate)}&balance=8.50`,
+    `#/${SALES_RETURN_PRINTER}?printDate=${encodeURIComponent(printDate)}&balance=8.50`,
   )
-  const printer = screen(page, PRINTER_PAGE(SALES_RETURN))
+  const printer = screen(page, SALES_RETURN_PRINTER)
   await expect(printer.getByText('未配对设备（点击名称进行配对）')).toBeVisible()
   await expect
     .poll(
@@ -110,7 +109,7 @@ test('the sales return’s page, reached by its route, prints under the sales re
 test('a printer page whose route names no bill says so and loads nothing', async ({ page }) => {
   await page.evaluate(
     (hash) => (window.location.hash = hash),
-    `#/${PRINTER_PAGE(PURCHASE_RETURN)}?printDate=${encodeURIComponent('{"billId":')}`,
+    `#/${PURCHASE_RETURN_PRINTER}?printDate=${encodeURIComponent('{"billId":')}`,
   )
   await expect(page.getByText('单据信息有误，无法加载')).toBeVisible()
   expect(await standinRequests('/admin/inner/orders/purchase/rejectPurchaseGet.ac')).toHaveLength(0)

@@ -1,11 +1,41 @@
 // The app's routes by name, for the end-to-end tests: the page table's names, and each family's
 // screens from its page folder, so no test spells a route of its own.
-import { familyDirs, familyPages, familyScreens, type FamilyName } from '../src/bills/familyDirs.ts'
+import {
+  checkoutScreens,
+  exchangeTakenPages,
+  familyDirs,
+  familyPages,
+  familyScreens,
+  linePages,
+  orderScreens,
+  printPage,
+  type FamilyName,
+  type PrintScreen,
+} from '../src/bills/familyDirs.ts'
 
 export { routes } from '../src/pageTable.ts'
-export { familyDirs }
+export { checkoutScreens, exchangeTakenPages, familyDirs, familyPages, type FamilyName }
 
-/** Every family's own screens (entry, pickers, history, filter, detail), by family. */
+const PRINTS: readonly PrintScreen[] = ['preview', 'eDoc', 'printer']
+
+function screensOf(dir: string) {
+  const screens = familyScreens(dir)
+  return {
+    ...screens,
+    ...linePages(dir),
+    /** The print screens beside the history (a family has those its row lists). */
+    print: Object.fromEntries(
+      PRINTS.map((screen) => [screen, printPage(screens.history, screen)]),
+    ) as Record<PrintScreen, string>,
+    /** The order screens of an entry that pulls orders. */
+    orders: orderScreens(dir),
+  }
+}
+
+/**
+ * Every family's own screens (entry, pickers, history, filter, detail), its batch and serial pages,
+ * its print screens and its order screens, by family.
+ */
 export const familyRoutes = Object.fromEntries(
-  Object.entries(familyPages).map(([name, pages]) => [name, familyScreens(pages.dir)]),
-) as Record<FamilyName, ReturnType<typeof familyScreens>>
+  Object.entries(familyPages).map(([name, pages]) => [name, screensOf(pages.dir)]),
+) as Record<FamilyName, ReturnType<typeof screensOf>>

@@ -2,21 +2,20 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, restartAt, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, scanBurst, sheet } from './billScreens'
-import { familyDirs, routes, familyRoutes } from './routes'
+import { routes, familyRoutes } from './routes'
 
 // A sales bill: client, warehouse and account, goods with a stock batch and stock serials picked
 // on the panel, posted; the stock check's refusal; and lines pulled from an open sales order.
 
 type Fields = Record<string, unknown>
 
-const dir = familyDirs.sales
 const ENTRY = familyRoutes.sales.entry
 const PARTY_PICKER = familyRoutes.sales.partyPicker
 const GOODS_PICKER = familyRoutes.sales.goodsPicker
-const BATCHES = `${dir}/purchase/batchDetails`
-const SERIALS = `${dir}/purchase/serializeList`
-const ORDERS = `${dir}/purchase/billstheorder`
-const ORDER_LINES = `${dir}/purchase/billstheorderDetails`
+const BATCHES = familyRoutes.sales.batchDetails
+const SERIALS = familyRoutes.sales.serializeList
+const ORDERS = familyRoutes.sales.orders.list
+const ORDER_LINES = familyRoutes.sales.orders.lines
 const DETAIL = familyRoutes.sales.detail
 const HISTORY = familyRoutes.sales.history
 const LIST = '/admin/inner/sale/wholesaleOrdersListJSON.ac'

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByHand, loginByTrial, logout, screen, unsentSnapshots } from './session'
 import { open, pickOn, scanBurst, sheet } from './billScreens'
-import { familyDirs, familyRoutes } from './routes'
+import { familyRoutes } from './routes'
 
 // A sales order: entered with client, warehouse, salesman, delivery date and two goods, saved;
 // the history replaces the entry; an unfinished order reopens and saves again under its id; a
@@ -10,15 +10,14 @@ import { familyDirs, familyRoutes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const dir = familyDirs.salesOrder
 const ENTRY = familyRoutes.salesOrder.entry
 const PARTY_PICKER = familyRoutes.salesOrder.partyPicker
 const GOODS_PICKER = familyRoutes.salesOrder.goodsPicker
 const HISTORY = familyRoutes.salesOrder.history
-const BATCHES = `${dir}/purchase/batchDetails`
-const SERIALS = `${dir}/purchase/serializeList`
+const BATCHES = familyRoutes.salesOrder.batchDetails
+const SERIALS = familyRoutes.salesOrder.serializeList
 const DETAIL = familyRoutes.salesOrder.detail
-const E_DOC = `${dir}/purchaseHistory/electCredentials`
+const E_DOC = familyRoutes.salesOrder.print.eDoc
 const FILTER = familyRoutes.salesOrder.filter
 const LIST = '/admin/inner/sale/saleOrderBillListJSON.ac'
 const SAVE = '/admin/inner/sale/saveSaleOrderBill.ac'

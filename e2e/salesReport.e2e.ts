@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, screen } from './session'
-import { familyRoutes } from './routes'
-import { familyDirs } from './routes'
+import { familyRoutes, routes } from './routes'
 
 // The sales report against the stand-in: a day tab, a client filter and a header toggle.
 
 type Fields = Record<string, unknown>
 
-const dir = `${familyDirs.sales}/stockReport`
 const ROWS = '/admin/inner/report/sale/saleDetailListJSON.ac'
 const TOTALS = '/admin/inner/report/sale/saleDetailListSum.ac'
 
@@ -33,7 +31,7 @@ test('昨日, a client filter and 单品数量 tapped twice', async ({ page }) =
   await page.locator('.van-tabbar-item', { hasText: '统计' }).click()
   await expect(homeScreen(page)).toBeHidden()
   await page.getByText('销售报表', { exact: true }).click()
-  const report = screen(page, `${dir}/salesReports`)
+  const report = screen(page, routes.salesReports)
   await expect(report.getByRole('tab', { name: '今日' })).toHaveAttribute('aria-selected', 'true')
   await expect(report.locator('[data-test="sales-row"]').first()).toBeVisible()
 
@@ -47,7 +45,7 @@ test('昨日, a client filter and 单品数量 tapped twice', async ({ page }) =
 
   // the filter opens on the tab's dates and takes a client from the sales picker
   await report.locator('[data-test="right"]').click()
-  const filter = screen(page, `${dir}/stockSeach`)
+  const filter = screen(page, routes.salesReportSeach)
   await expect(filter.getByRole('textbox', { name: '开始时间' })).toHaveValue(day)
   await filter.getByRole('textbox', { name: '客户' }).click()
   const parties = screen(page, familyRoutes.sales.partyPicker)

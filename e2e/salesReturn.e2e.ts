@@ -2,20 +2,19 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
-import { familyDirs, familyRoutes } from './routes'
+import { familyRoutes } from './routes'
 
 // A sales return: goods a client brings back, a batch typed as new with its expiry from the shelf
 // life and two new serial numbers, posted and found again; and a draft re-opened from the history.
 
 type Fields = Record<string, unknown>
 
-const dir = familyDirs.salesReturn
 const ENTRY = familyRoutes.salesReturn.entry
 const PARTY_PICKER = familyRoutes.salesReturn.partyPicker
 const GOODS_PICKER = familyRoutes.salesReturn.goodsPicker
-const BATCHES = `${dir}/purchase/batchDetails`
-const SERIALS = `${dir}/purchase/serializeList`
-const SERIAL_FORM = `${dir}/purchase/serializeAdd`
+const BATCHES = familyRoutes.salesReturn.batchDetails
+const SERIALS = familyRoutes.salesReturn.serializeList
+const SERIAL_FORM = familyRoutes.salesReturn.serializeAdd
 const DETAIL = familyRoutes.salesReturn.detail
 const HISTORY = familyRoutes.salesReturn.history
 const POST = '/admin/inner/sale/approvalConfirmRejectOrders.ac'
@@ -199,7 +198,7 @@ test('a posted return shows its detail, re-posts with its typed batch, and is re
 
   // the preview asks the sales return template and loads this bill
   await detail.locator('[data-test="right"]').click()
-  await expect(screen(page, `${dir}/purchaseHistory/printPreview`)).toBeVisible()
+  await expect(screen(page, familyRoutes.salesReturn.print.preview)).toBeVisible()
   const [template] = await standinRequests(
     '/admin/system/printTemplate/getOnePrintTemplateMobile.ac',
   )

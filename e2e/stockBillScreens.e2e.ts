@@ -2,22 +2,21 @@ import { expect, test } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
-import { familyDirs, familyRoutes } from './routes'
+import { familyRoutes } from './routes'
 
 // The stock bills as their screens read: a loss line as its quantity and unit, its detail footer
 // and its title-bar back to a fresh history of number-first rows; a delivery and a stock-in that
 // open no goods picker before a warehouse, and a stock-in picker without prices.
 
-const loss = familyDirs.loss
 const LOSS = {
   entry: familyRoutes.loss.entry,
   goods: familyRoutes.loss.goodsPicker,
-  batches: `${loss}/purchase/batchDetails`,
+  batches: familyRoutes.loss.batchDetails,
   detail: familyRoutes.loss.detail,
   history: familyRoutes.loss.history,
 }
 const DELIVERY = familyRoutes.selfStoreDelivery.entry
-const INBOUND = `${familyDirs.inbound}/purchase`
+const INBOUND = familyRoutes.inbound
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
@@ -90,19 +89,19 @@ test('a delivery asks for its out-warehouse before the goods picker, and dates b
 test('a stock-in asks for its warehouse, and its goods picker shows no prices', async ({
   page,
 }) => {
-  await open(page, `${INBOUND}/billsOrder`)
-  const entry = screen(page, `${INBOUND}/billsOrder`)
+  await open(page, INBOUND.entry)
+  const entry = screen(page, INBOUND.entry)
   await expect(entry.locator('[data-test="staff"] input')).toHaveAttribute(
     'placeholder',
     '请选择采购员',
   )
   await entry.locator('[data-test="add-goods"]').click()
   await expect(page.getByText('请先选择仓库')).toBeVisible()
-  await expect(screen(page, `${INBOUND}/goodsListSelect`)).toHaveCount(0)
+  await expect(screen(page, INBOUND.goodsPicker)).toHaveCount(0)
   await expect(page.getByText('请先选择仓库')).toBeHidden()
-  await pickOn(page, `${INBOUND}/billsOrder`, 'warehouse', '总仓')
+  await pickOn(page, INBOUND.entry, 'warehouse', '总仓')
   await entry.locator('[data-test="add-goods"]').click()
-  const picker = screen(page, `${INBOUND}/goodsListSelect`)
+  const picker = screen(page, INBOUND.goodsPicker)
   await expect(picker.locator('[data-test="goods-tile"]').first()).toBeVisible()
   await expect(picker.locator('[data-test="list-price"]')).toHaveCount(0)
   await expect(picker).not.toContainText('价格：')

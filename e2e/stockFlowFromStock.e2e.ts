@@ -2,14 +2,12 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
 import { familyRoutes, routes } from './routes'
-import { familyDirs } from './routes'
 
 // One stock question, as an operator follows it: the stock query, a goods' stock detail, its stock
 // flow, and the bill behind a movement.
 
 type Fields = Record<string, unknown>
 
-const stock = `${familyDirs.purchase}/stockReport`
 const FLOW_LIST = '/admin/inner/storehouse/record/goodsStoredRecordListJSON.ac'
 const STOCK_LIST = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
 
@@ -41,19 +39,19 @@ test('库存查询 to a goods, its stock flow, a purchase movement and back to t
   await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
   await expect(homeScreen(page)).toBeHidden()
   await page.getByText('库存查询', { exact: true }).click()
-  const report = screen(page, `${stock}/report`)
+  const report = screen(page, routes.report)
   await expect(report.locator('[data-test="stock-row"]').first()).toBeVisible()
 
   // a lower bound on the filter
   await report.locator('[data-test="right"]').click()
-  const filter = screen(page, `${stock}/screenReport`)
+  const filter = screen(page, routes.screenReport)
   await filter.getByRole('textbox', { name: '最小库存' }).fill('100')
   await filter.getByRole('button', { name: '查询' }).click()
   await expect.poll(() => lastBody(STOCK_LIST)).toMatchObject({ minNumber: '100', pageNum: 1 })
   const cola = report.locator('[data-test="stock-row"]', { hasText: '可口可乐' }).first()
   await cola.click()
 
-  const detail = screen(page, `${stock}/reportDetails`)
+  const detail = screen(page, routes.reportDetails)
   await expect(detail.getByText('可口可乐', { exact: true })).toBeVisible()
   await expect(detail.getByText('30天销售情况')).toBeVisible()
   await expect(detail.locator('[data-test="warehouse"]').first()).toBeVisible()

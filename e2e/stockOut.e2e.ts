@@ -11,13 +11,12 @@ import { familyDirs, familyRoutes } from './routes'
 type Fields = Record<string, unknown>
 
 const pages = (family: keyof typeof familyDirs) => {
-  const dir = familyDirs[family]
   return {
     entry: familyRoutes[family].entry,
     parties: familyRoutes[family].partyPicker,
     goods: familyRoutes[family].goodsPicker,
-    batches: `${dir}/purchase/batchDetails`,
-    serials: `${dir}/purchase/serializeList`,
+    batches: familyRoutes[family].batchDetails,
+    serials: familyRoutes[family].serializeList,
     history: familyRoutes[family].history,
     detail: familyRoutes[family].detail,
   }

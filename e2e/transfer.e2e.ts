@@ -2,24 +2,23 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
-import { familyDirs, routes, familyRoutes } from './routes'
+import { routes, familyRoutes } from './routes'
 
 // A stock transfer: both warehouses, a batch goods and a serial goods picked from the
 // out-warehouse, the stock of both warehouses under the lines, and the post the stand-in gets.
 
 type Fields = Record<string, unknown>
 
-const dir = familyDirs.transfer
 const ENTRY = familyRoutes.transfer.entry
 const GOODS_PICKER = familyRoutes.transfer.goodsPicker
-const BATCHES = `${dir}/purchase/batchDetails`
-const SERIALS = `${dir}/purchase/serializeList`
+const BATCHES = familyRoutes.transfer.batchDetails
+const SERIALS = familyRoutes.transfer.serializeList
 const DETAIL = familyRoutes.transfer.detail
 const POST = '/admin/inner/storehouse/storeTransferOrder/storeTransfer.ac'
 const DRAFT = '/admin/inner/storehouse/storeTransferOrder/storeTransferOrderSaveDraft.ac'
 const LIVE_STOCK = '/admin/inner/report/transfers/getTransferGoodsQuantity.ac'
 const STOCK_CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
-const PREVIEW = `${dir}/purchaseHistory/printPreview`
+const PREVIEW = familyRoutes.transfer.print.preview
 const TEMPLATE = '/admin/system/printTemplate/getOnePrintTemplateMobile.ac'
 
 const pick = (page: Page, field: string, row: string) => pickOn(page, ENTRY, field, row)
@@ -294,7 +293,7 @@ test('finds transfers again: the history by tab and in-warehouse, a draft re-ope
   })
 
   // the report of today: rows, three totals, and a filter handed back
-  const REPORT = `${dir}/stockReport/stockMent`
+  const REPORT = routes.transferReport
   await open(page, REPORT)
   const report = screen(page, REPORT)
   await expect(report.locator('[data-test="transfer-row"]').first()).toContainText('调出仓库：')

@@ -2,14 +2,12 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { homeScreen, LOGIN, loginByTrial, loginScreen, restartAt, screen } from './session'
 import { familyRoutes, routes } from './routes'
-import { familyDirs } from './routes'
 
 // Who may open what, as an operator with chosen rights meets it: typed addresses, the menus,
 // the car-sales panel, a reload and the browser's back after signing out.
 
 const SALES_HISTORY = familyRoutes.sales.history
 const SALES_LIST = '/admin/inner/sale/wholesaleOrdersListJSON.ac'
-const STOCK = `${familyDirs.purchase}/stockReport`
 const STOCK_LIST = '/admin/inner/storehouse/getGoodsStoredListJSON.ac'
 const NO_RIGHT = '你暂无权限'
 const PURCHASE_HISTORY = familyRoutes.purchase.history
@@ -44,7 +42,7 @@ test('a typed address of a history, a report and an entry without their rights i
   await loginByTrial(page)
   await holdOnly(page)
   const before = (await standinRequests()).length
-  for (const route of [SALES_HISTORY, `${STOCK}/report`, familyRoutes.purchase.entry]) {
+  for (const route of [SALES_HISTORY, routes.report, familyRoutes.purchase.entry]) {
     await typeAddress(page, route)
     // the toast of the address before may still be fading
     await expect(page.getByText(NO_RIGHT).last()).toBeVisible()
@@ -105,7 +103,7 @@ test('a typed bill address without its rights is refused; its history row opens 
 test("a typed report address of a partner without the report's right is refused; the partner's detail opens it", async ({
   page,
 }) => {
-  const purchaseReport = `${STOCK}/stockMent`
+  const purchaseReport = routes.stockMent
   const address = `${purchaseReport}?id=3&isrecon=1`
   await loginByTrial(page)
   await holdOnly(page)
@@ -153,7 +151,7 @@ test('the car-sales panel opens its screens for an operator holding no right', a
     ['抄单查询', SALES_HISTORY],
     ['装车查询', familyRoutes.transfer.history],
     ['收款查询', routes.receiptHistory],
-    ['车销库存', `${STOCK}/report`],
+    ['车销库存', routes.report],
     ['销售换货', familyRoutes.exchange.entry],
     ['销售换货查询', familyRoutes.exchange.history],
   ] as const) {
@@ -214,14 +212,14 @@ test('after a reload on 商品库存详情 the back arrow leads out to the stock
   await loginByTrial(page)
   await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
   await page.getByText('库存查询', { exact: true }).click()
-  await screen(page, `${STOCK}/report`).locator('[data-test="stock-row"]').first().click()
-  const detail = screen(page, `${STOCK}/reportDetails`)
+  await screen(page, routes.report).locator('[data-test="stock-row"]').first().click()
+  const detail = screen(page, routes.reportDetails)
   await expect(detail.getByText('30天销售情况')).toBeVisible()
 
   await page.reload()
   await expect(detail.getByText('30天销售情况')).toBeVisible()
   await detail.getByRole('button', { name: '返回' }).click()
-  const report = screen(page, `${STOCK}/report`)
+  const report = screen(page, routes.report)
   await expect(report).toBeVisible()
   await expect.poll(() => countOf(STOCK_LIST)).toBeGreaterThan(0)
   // the browser's own back leads on to the tab the stock query belongs to

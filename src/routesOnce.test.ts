@@ -9,9 +9,9 @@ import { pageRows, routes } from './pageTable'
 const OWNERS = ['/src/pageTable.ts', '/src/launchShell.ts', '/src/bills/familyDirs.ts']
 // the runtime's own tests open pages of a small table of their own: the runtime imports no app
 const OWN_TABLES = ['/src/runtime/testPages.ts']
-// no folder of the app but the bill engine's, which is being brought to its families' names on
-// its own, builds a route from a folder of its own; the endpoints' paths are no routes
-const COMPOSED_FREE = /^\/src\/(?!bills\/|runtime\/|api\/)/
+// no folder of the app and no end-to-end test builds a route from a folder of its own (the
+// runtime's own tests keep a small table); the endpoints' paths are no routes
+const COMPOSED_FREE = /^\/(src\/(?!runtime\/|api\/)|e2e\/)/
 
 // the app's modules and the end-to-end tests as text; unit tests pin the routes as the server
 // and the push messages spell them, so a route changed by mistake in the table fails them
@@ -62,7 +62,7 @@ function spelt(text: string): string[] {
  */
 function composed(text: string): string[] {
   const found: string[] = []
-  for (const [, tail] of code(text).matchAll(/\$\{[^}`]+\}(\/[\w\-/]+)/g)) {
+  for (const [, tail] of code(text).matchAll(/\$\{[^}`]+\}(\/[\w\-/]+)(?![\w\-/.])/g)) {
     const ending = tail!.replace(/\/$/, '')
     if ([...tails].some((known) => known === ending || known.startsWith(`${ending}/`)))
       found.push(ending)
@@ -82,7 +82,7 @@ describe('a route written once', () => {
     expect(elsewhere).toEqual([])
   })
 
-  it('is built from no folder of its own outside the bill engine', () => {
+  it('is built from no folder of its own', () => {
     const built = others
       .filter(([file]) => COMPOSED_FREE.test(file))
       .flatMap(([file, text]) => composed(text).map((ending) => `${file}: ${ending}`))
@@ -122,6 +122,7 @@ describe('a route written once', () => {
           'const report = `${familyDirs.purchase}/stockReport`',
           'navigateTo(`/${routes.operatorAdd}?isAdd=1`)',
           'withQuery(`${base}/pdf/web/viewer.html`, pairs)',
+          'standinRequests(`${picking}/pickingList.ac`)',
           '// `${dir}/purchase/billsOrder`',
         ].join('\n'),
       ),

@@ -141,6 +141,35 @@ export const familyScreens = (dir: string) => ({
 /** The own screens of a family, by its name. */
 export const screensOf = (family: FamilyName) => familyScreens(familyPages[family].dir)
 
+/** A family's batch and serial pages, below the folder of its entry, by page name. */
+export const linePages = (dir: string) => ({
+  batchDetails: `${dir}/purchase/batchDetails`,
+  serializeList: `${dir}/purchase/serializeList`,
+  serializeAdd: `${dir}/purchase/serializeAdd`,
+})
+
+/** The line page of a family, by page name. */
+export type LinePage = keyof ReturnType<typeof linePages>
+
+/** The screens of an entry that pulls lines from orders ("调订单"): the list, its filter, the lines. */
+export const orderScreens = (dir: string) => ({
+  list: `${dir}/purchase/billstheorder`,
+  filter: `${dir}/purchase/billstheorderSeach`,
+  lines: `${dir}/purchase/billstheorderDetails`,
+})
+
+/** The exchange's batch and serial pages of the goods taken back, which type theirs in. */
+export const exchangeTakenPages = {
+  batchDetails: `${familyDirs.exchange}/purchase/batchDetailsEnter`,
+  serializeList: `${familyDirs.exchange}/purchase/serializeListEnter`,
+}
+
+/** The retail checkout (结账) and its payment-code collection. */
+export const checkoutScreens = {
+  paybill: `${familyDirs.retail}/purchase/paybill`,
+  gathering: `${familyDirs.retail}/purchase/gathering`,
+}
+
 const printPages = { preview: 'printPreview', eDoc: 'electCredentials', printer: 'billPrinting' }
 
 /** The route of a print screen beside a family's history screen. */
@@ -153,7 +182,7 @@ export const printPage = (historyRoute: string, screen: PrintScreen) =>
  */
 export function linePageRoutes(
   stock: LineStock,
-  page: string,
+  page: LinePage,
   screen: () => Promise<{ default: Component }>,
   withFamily = true,
 ) {
@@ -165,7 +194,7 @@ export function linePageRoutes(
           !(pages.drawsOwn as readonly string[] | undefined)?.includes(page),
       )
       .map(([family, pages]) => [
-        `${pages.dir}/purchase/${page}`,
+        linePages(pages.dir)[page],
         withFamily ? { component: screen, props: { family } } : { component: screen },
       ]),
   )

@@ -69,6 +69,8 @@ describe('the exchange side chooser', () => {
       chosen: computed(() => ({ storehouseId: '5', inStorehouseId: '4' })),
     } as unknown as BillState
     await openSideGoodsPicker(state)
-    expect(navigateTo).toHaveBeenCalledWith('./goodsListSelect?storeId=4&clientId=88')
+    expect(navigateTo).toHaveBeenCalledWith(
+      '/pages/tabbar/sales/salesExchangeOrder/purchase/goodsListSelect?storeId=4&clientId=88',
+    )
   })
 })

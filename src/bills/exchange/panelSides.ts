@@ -6,7 +6,9 @@ import { markRaw } from 'vue'
 import { toNumber } from '@/common/money'
 import { lines, type BatchRecord, type ExchangeSide, type GoodsLine, type Num } from '@/store'
 import type { PriceRow } from '@/store'
-import { pageAddress, type QueryValue } from '../panel/panelRoutes'
+import { withQuery } from '@/runtime'
+import { exchangeTakenPages, familyDirs, linePages } from '../familyDirs'
+import type { QueryValue } from '../panel/panelRoutes'
 import type { PanelSide, PanelSides, PanelWays } from '../panel/panelWays'
 import ExchangeSideChooser from './ExchangeSideChooser.vue'
 
@@ -15,6 +17,8 @@ const GIVEN = 1002
 /** Both sides, as the store takes them: taken back first. */
 export const SIDES = [TAKEN, GIVEN] as const
 
+/** The pages of the goods given out, picked from stock as the other families' are. */
+const givenPages = linePages(familyDirs.exchange)
 const bill = () => lines('exchangeOrder')
 const chosenIn = (apparel: boolean) => (apparel ? lines('color') : bill())
 const isGiven = (side: unknown) => String(side) === String(GIVEN)
@@ -58,19 +62,20 @@ export const exchangeSides: PanelSides = {
   batchMode: (side, feeding) => (isGiven(side) ? feeding : 'entered'),
   // the goods taken back have their batches typed in, the goods given out pick theirs from the
   // 换出 warehouse's stock
-  batchAddress: (dir, line, unitId, side: PanelSide) =>
+  batchAddress: (line, unitId, side: PanelSide) =>
     side === TAKEN
-      ? pageAddress(dir, 'batchDetailsEnter', [
+      ? withQuery(`/${exchangeTakenPages.batchDetails}`, [
           ['usefulLifeDay', line.usefulLifeDay as QueryValue],
           ['id', line.id],
           ['unitId', unitId],
         ])
-      : pageAddress(dir, 'batchDetails', [
+      : withQuery(`/${givenPages.batchDetails}`, [
           ['storeHomeId', line.storehouseExtId],
           ['id', line.id],
           ['unitId', unitId],
         ]),
-  serialPage: (side) => (side === TAKEN ? 'serializeListEnter' : 'serializeList'),
+  serialRoute: (side) =>
+    side === TAKEN ? exchangeTakenPages.serializeList : givenPages.serializeList,
   count: (row, side) => row[`orientationNum${side as ExchangeSide}`],
   stock: (row, side) => (side === GIVEN ? row.quantityExt : row.quantity),
   serialMismatch: sideSerialMismatch,

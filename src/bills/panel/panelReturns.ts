@@ -30,7 +30,7 @@ export function panelReturns(core: PanelCore, transferOrder: () => boolean) {
     const side = state.side
     void navigateTo(
       sides && side !== null
-        ? sides.batchAddress(variant.pageDir, line, uid, side)
+        ? sides.batchAddress(line, uid, side)
         : batchAddress(variant, line, uid),
     )
   }
@@ -51,8 +51,8 @@ export function panelReturns(core: PanelCore, transferOrder: () => boolean) {
       return toast('请先选择批号，再选择序列号！', { icon: 'none', duration: 1000 })
     const asked = ways.serialQuery(transferOrder())
     const shown = state.side
-    const page = sides && shown !== null ? sides.serialPage(shown) : undefined
-    void navigateTo(serialAddress(variant, line, unitId, asked, page))
+    const route = sides && shown !== null ? sides.serialRoute(shown) : undefined
+    void navigateTo(serialAddress(variant, line, unitId, asked, route))
   }
 
   /** The line as the family's namespace holds it; apparel lines live elsewhere, so never. */

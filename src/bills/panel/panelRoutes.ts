@@ -21,15 +21,18 @@ export function batchAddress(variant: PanelVariant, line: GoodsLine, unitId: Id)
 }
 
 /**
- * The serial page of the goods' first unit (`page`, the usual one where absent); `asked` goes into
- * the query after the goods and unit.
+ * The serial page of the goods' first unit (the page at `route`, the family's usual one where
+ * absent); `asked` goes into the query after the goods and unit.
  */
 export function serialAddress(
   variant: PanelVariant,
   line: GoodsLine,
   unitId: Id,
   asked: [string, QueryValue][] = [],
-  page = 'serializeList',
+  route?: string,
 ): string {
-  return pageAddress(variant.pageDir, page, [['id', line.id], ['uid', unitId], ...asked])
+  const query: [string, QueryValue][] = [['id', line.id], ['uid', unitId], ...asked]
+  return route
+    ? withQuery(`/${route}`, query)
+    : pageAddress(variant.pageDir, 'serializeList', query)
 }

@@ -33,10 +33,10 @@ export interface PanelSides {
    * `feeding`: the mode of the family's feeding warehouse, the panel's own.
    */
   batchMode(side: Num | undefined, feeding: 'picked' | 'entered'): 'picked' | 'entered'
-  /** The batch page of a side, under the family's page directory. */
-  batchAddress(dir: string, line: GoodsLine, unitId: Id, side: PanelSide): string
-  /** The serial page's name on a side. */
-  serialPage(side: PanelSide): string
+  /** The address of a side's batch page for the goods' unit. */
+  batchAddress(line: GoodsLine, unitId: Id, side: PanelSide): string
+  /** The route of a side's serial page. */
+  serialRoute(side: PanelSide): string
   /** The count a row holds on a side. */
   count(row: PriceRow, side: PanelSide): Num | undefined
   /** The stock a row (or size cell) shows on a side. */

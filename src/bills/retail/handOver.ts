@@ -6,7 +6,7 @@ import { navigateBack, navigateTo, useEvent } from '@/runtime'
 import type { Num } from '@/store'
 import type { BillInHand } from '../entry/billDraft'
 import { idText, pageUrl } from '../ids'
-import { GATHERING, PAYBILL } from './checkoutRoutes'
+import { checkoutScreens } from '../familyDirs'
 import { retailHandOff } from '../bodies/retailBody'
 import type { CheckoutAccounts } from './retailChecks'
 import { handOverBill, paymentUnderWay, settlementOfBill } from './settlement'
@@ -30,7 +30,7 @@ export type CheckoutHandOff = Omit<BillInHand, 'draft'> & {
 
 /** The collection screen of a handed-over record. */
 export const gatheringUrl = (record: RetailCheckoutBody) =>
-  pageUrl(GATHERING, { red: JSON.stringify(record) })
+  pageUrl(checkoutScreens.gathering, { red: JSON.stringify(record) })
 
 /** 结账 once its checks passed: online payment set up (unless the account skips that), then the checkout. */
 export const handOverTo =
@@ -41,7 +41,7 @@ export const handOverTo =
     const record = retailHandOff(input, quantity as Num)
     const accountId = idText(input.header.accountId)
     handOverBill(bill, record, accountId)
-    await navigateTo(pageUrl(PAYBILL, { red: JSON.stringify(record), id: accountId }))
+    await navigateTo(pageUrl(checkoutScreens.paybill, { red: JSON.stringify(record), id: accountId }))
   }
 
 /** A bill whose code payment is pending or paid goes back to its collection screen. */

@@ -1,7 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyDirs'
-import { GATHERING, PAYBILL } from './checkoutRoutes'
+import { checkoutScreens, familyDirs } from '../familyDirs'
 import { retailDetailRules } from './detailRules'
 import { retailPanelWays } from './panelWays'
 import { retailLoadWays, retailPickerWays } from './ways'
@@ -27,6 +26,6 @@ export default {
     props: { ...props, ways: retailPickerWays, panelWays: retailPanelWays },
   },
   // the checkout and the payment-code collection: one screen over the bill's settlement
-  [PAYBILL]: { component: checkout, props: { ...props, kind: 'paybill' } },
-  [GATHERING]: { component: checkout, props: { ...props, kind: 'gathering' } },
+  [checkoutScreens.paybill]: { component: checkout, props: { ...props, kind: 'paybill' } },
+  [checkoutScreens.gathering]: { component: checkout, props: { ...props, kind: 'gathering' } },
 } satisfies RoutesFile

@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyDirs'
+import { familyDirs, linePages } from '../familyDirs'
 import { salesOrderScans } from './orderScans'
 import { salesOrderPickerWays } from './pickerWays'
 
@@ -18,7 +18,7 @@ export default {
     props: { family: 'salesOrder', ways: salesOrderPickerWays },
   },
   // a chosen batch always keeps its whole stock
-  [`${familyDirs.salesOrder}/purchase/batchDetails`]: {
+  [linePages(familyDirs.salesOrder).batchDetails]: {
     component: () => import('../stockBatch/StockBatchPicker.vue'),
     props: { family: 'salesOrder', startsAt: 'wholeStock' },
   },

@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyDirs'
+import { familyDirs, linePages } from '../familyDirs'
 import { deliveryPanelWays, deliverySerialPage } from './panelWays'
 
 const screens = familyScreens(familyDirs.selfStoreDelivery)
@@ -17,7 +17,7 @@ export default {
     component: () => import('../picker/GoodsPicker.vue'),
     props: { family, panelWays: deliveryPanelWays },
   },
-  [`${familyDirs.selfStoreDelivery}/purchase/serializeList`]: {
+  [linePages(familyDirs.selfStoreDelivery).serializeList]: {
     component: () => import('../stockSerial/StockSerialPicker.vue'),
     props: { family, page: deliverySerialPage },
   },

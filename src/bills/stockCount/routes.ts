@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyDirs'
+import { familyDirs, linePages } from '../familyDirs'
 import { stockCountLoadWays, stockCountPickerWays, stockCountSerialPage } from './ways'
 
 const screens = familyScreens(familyDirs.stockCount)
@@ -16,7 +16,7 @@ export default {
     component: () => import('../picker/GoodsPicker.vue'),
     props: { ...props, ways: stockCountPickerWays },
   },
-  [`${familyDirs.stockCount}/purchase/serializeList`]: {
+  [linePages(familyDirs.stockCount).serializeList]: {
     component: () => import('../stockSerial/StockSerialPicker.vue'),
     props: { ...props, page: stockCountSerialPage },
   },
