@@ -37,61 +37,88 @@ function scrollInPage(
     const screen = document.querySelector(`section.page[data-route="${route}"]`)!
     const scroller = screen.querySelector<HTMLElement>('.page__scroll')!
     const list = screen.querySelector<HTMLElement>('.near-viewport-list')
-    const figures: ScrollFigures = { times: [], most: 0, beyond: 0, empty: 0 }
+    // what is measured must not cost the frame: nothing made per frame (no boxes, arrays or
+    // closures), which the collector would stop the scroll measured for; the frames' times go
+    // into an array made once, and the rows are read by their offsets alone
+    const times = new Float64Array((frames ?? 8001) + 2)
+    let timed = 0
+    let most = 0
+    let beyond = 0
+    let empty = 0
     let last = 0
     let atEnd = 0
     let drawn = 0
     let direction = 1
     // the scroller stays where it is on the screen; only what it holds moves
     const seen = scroller.getBoundingClientRect()
+    const seenTop = seen.top
     const height = scroller.clientHeight
-    // read as cheaply as the frame allows: what is measured must not cost the frame much
-    const look = () => {
-      if (!list) return
-      let count = 0
-      let firstRow: HTMLElement | null = null
-      let endRow: HTMLElement | null = null
-      let low = Infinity
-      let high = -Infinity
-      const places: Element[] = []
-      // the rows show by their order, wherever their elements stand
-      for (let at = 0; at < list.children.length; at++) {
-        const child = list.children[at] as HTMLElement
-        if (child.classList.contains('near-viewport')) {
-          count++
-          const order = Number(child.style.order)
-          if (order < low) [low, firstRow] = [order, child]
-          if (order > high) [high, endRow] = [order, child]
-        } else places.push(child)
-      }
-      figures.most = Math.max(figures.most, count)
-      if (!firstRow || !endRow) return
-      const first = firstRow.getBoundingClientRect()
-      const end = endRow.getBoundingClientRect()
-      const drawn = end.bottom - first.top - first.height - end.height
-      figures.beyond = Math.max(figures.beyond, (drawn - height) / height)
-      // the visible part of the list: a place holder there is a row missing from the frame
+    const rows = list?.children
+    // the list's top within what the scroller holds, and within its rows' offset parent
+    let listAt = 0
+    let base = 0
+    if (list && rows?.length) {
       const box = list.getBoundingClientRect()
-      const top = Math.max(seen.top, box.top)
-      const bottom = Math.min(seen.top + height, box.bottom)
-      if (bottom - top <= 4) return
-      // the place holders by their boxes, not by hit tests, which cost a frame much more
-      const held = places.map((place) => place.getBoundingClientRect())
-      const shows = (y: number) =>
-        held.some((place) => place.height > 0 && place.top <= y && y < place.bottom)
-      if (shows(top + 2) || shows((top + bottom) / 2) || shows(bottom - 2)) figures.empty++
+      listAt = box.top - seenTop + scroller.scrollTop
+      const first = rows[0] as HTMLElement
+      base = first.offsetTop - (first.getBoundingClientRect().top - box.top)
     }
+    // the visible part of the list in the frame looked at, from the list's top
+    let top = 0
+    let bottom = 0
+    /** A place holder, not a row, covers `y` px from the list's top. */
+    const shows = (y: number) => {
+      for (let at = 0; at < rows!.length; at++) {
+        const child = rows![at] as HTMLElement
+        if (child.classList.contains('near-viewport')) continue
+        const from = child.offsetTop - base
+        const size = child.offsetHeight
+        if (size > 0 && from <= y && y < from + size) return true
+      }
+      return false
+    }
+    const look = () => {
+      if (!list || !rows) return
+      let count = 0
+      let firstTop = Infinity
+      let firstHeight = 0
+      let endTop = -Infinity
+      // the rows show by their order, wherever their elements stand: the first is the highest
+      for (let at = 0; at < rows.length; at++) {
+        const child = rows[at] as HTMLElement
+        if (!child.classList.contains('near-viewport')) continue
+        count++
+        const from = child.offsetTop
+        if (from < firstTop) {
+          firstTop = from
+          firstHeight = child.offsetHeight
+        }
+        if (from > endTop) endTop = from
+      }
+      if (count > most) most = count
+      if (!count) return
+      const drawn = endTop - firstTop - firstHeight
+      beyond = Math.max(beyond, (drawn - height) / height)
+      // the visible part of the list: a place holder there is a row missing from the frame
+      top = Math.max(0, scroller.scrollTop - listAt)
+      bottom = Math.min(list.offsetHeight, scroller.scrollTop + height - listAt)
+      if (bottom - top <= 4) return
+      // the place holders by their offsets, not by hit tests, which cost a frame much more
+      if (shows(top + 2) || shows((top + bottom) / 2) || shows(bottom - 2)) empty++
+    }
+    const finish = () =>
+      done({ times: Array.from(times.subarray(0, timed)), most, beyond, empty })
     const frame = (now: number) => {
-      if (last) figures.times.push(now - last)
+      if (last) times[timed++] = now - last
       last = now
       drawn++
       look()
       const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
       if (frames === undefined) {
         atEnd = end ? atEnd + 1 : 0
-        if (atEnd >= 3 || drawn > 8000) return done(figures)
+        if (atEnd >= 3 || drawn > 8000) return finish()
       } else {
-        if (figures.times.length >= frames) return done(figures)
+        if (timed >= frames) return finish()
         if (end) direction = -1
         else if (scroller.scrollTop <= 0) direction = 1
       }

@@ -9,7 +9,8 @@
  * 10 lines scrolled (down and back) for as many frames: in every run its 99th percentile frame and
  * its share of frames over two refresh intervals, its worst frame shown; the worst frame of a
  * fling (fast) that starts in the frame after the bill shows, on the 500-line bill in refresh
- * intervals; the same scrolls on a history of 500 ÷ 10 bills and the goods and client lists of
+ * intervals, with its 99th percentile and share over two intervals beside the 10-line bill's, flung
+ * for as many frames (`POCKWIN_BENCH_ONLY=fling POCKWIN_BENCH_ALLOC=1`: what a fling allocates); the same scrolls on a history of 500 ÷ 10 bills and the goods and client lists of
  * 1,000 ÷ 10 rows (with the most rows drawn at once and how far beyond the screen they reach), the first screen ÷ a minimal Vue + Vant page (a title bar and one button,
  * styles per component), the moment the main thread is first quiet after it ÷ the page's, a tap on
  * 立即体验 as the first screen shows → the login screen ÷ the same tap once everything has loaded,
@@ -438,7 +439,7 @@ const entry = (page: Page, route = ENTRY) => page.locator(`section.page[data-rou
 async function restoreAndFling(
   page: Page,
   lines: number,
-  { route = ENTRY, which = 'newest', fling }: RestoreOptions = {},
+  { route = ENTRY, which = 'newest', fling, frames }: RestoreOptions = {},
 ): Promise<{ took: number; fling?: ScrollFigures }> {
   await page.goto(`http://localhost:${appPort}/#/${route}`)
   await entry(page, route).getByText('缓存数据').tap()
@@ -451,7 +452,7 @@ async function restoreAndFling(
   for (const text of texts) rows = rows.filter({ hasText: text })
   await rows.first().waitFor()
   return page.evaluate(
-    ({ texts, lines, route, fling }) =>
+    ({ texts, lines, route, fling, frames }) =>
       new Promise<{ took: number; fling?: ScrollFigures }>((done) => {
         const screen = document.querySelector(
           `section.page[data-route="pages/publicPage/cacheMan"]`,
@@ -476,13 +477,15 @@ async function restoreAndFling(
               if (fling === undefined) return done({ took })
               performance.mark('fling')
               const scroll = (window as unknown as { __benchScroll: BenchScroll }).__benchScroll
-              void scroll(route, fling, { at }).then((figures) => done({ took, fling: figures }))
+              void scroll(route, fling, { at, frames }).then((figures) =>
+                done({ took, fling: figures }),
+              )
             })
           else requestAnimationFrame(look)
         }
         requestAnimationFrame(look)
       }),
-    { texts, lines, route, fling },
+    { texts, lines, route, fling, frames },
   )
 }
 
@@ -490,6 +493,8 @@ interface RestoreOptions {
   route?: string
   which?: 'newest' | 'seeded'
   fling?: number
+  /** The fling lasts this many frames, turning back at either end (a short bill's). */
+  frames?: number
 }
 
 /** Opens a fresh entry screen, restores the snapshot of `lines` lines; the restore's time. */
@@ -704,7 +709,7 @@ async function billFigures(browser: Browser) {
   // alternating, so a slow patch of the machine weighs on both sizes alike; the long bill first,
   // the short one then scrolled for as many frames
   for (let run = 0; run < BILL_RUNS; run++) {
-    const long: Partial<Record<Speed, number>> = {}
+    const long: Partial<Record<Speed | 'fling', number>> = {}
     for (const lines of [...sizes].reverse()) {
       const held = figures[lines]
       // scrolled top to end right after the restore, as the operator looks the bill over
@@ -714,8 +719,11 @@ async function billFigures(browser: Browser) {
         long[speed] ??= scroll.times.length
         held.scroll[speed].push(scroll)
       }
-      // and flung from the frame after it shows
-      held.fling.push((await restoreAndFling(page, lines, { fling: SPEEDS.fast })).fling!)
+      // and flung from the frame after it shows, the short bill for as many frames
+      const fling = (await restoreAndFling(page, lines, { fling: SPEEDS.fast, frames: long.fling }))
+        .fling!
+      long.fling ??= fling.times.length
+      held.fling.push(fling)
       held.first.push(await keystrokes(page, 1))
       held.middle.push(await keystrokes(page, Math.ceil(lines / 2)))
     }
@@ -735,15 +743,65 @@ async function flingFigures(browser: Browser) {
   const traces = process.env.POCKWIN_BENCH_TRACE
   if (traces) mkdirSync(traces, { recursive: true })
   const figures: Record<10 | 500, ScrollFigures[]> = { 10: [], 500: [] }
-  for (let run = 0; run < BILL_RUNS; run++)
+  for (let run = 0; run < BILL_RUNS; run++) {
+    // the long bill first, the short one then flung for as many frames
+    let frames: number | undefined
     for (const lines of [500, 10] as const) {
       const traced = traces && lines === 500
       if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES })
-      figures[lines].push((await restoreAndFling(page, lines, { fling: SPEEDS.fast })).fling!)
+      const fling = (await restoreAndFling(page, lines, { fling: SPEEDS.fast, frames })).fling!
+      frames ??= fling.times.length
+      figures[lines].push(fling)
       if (traced) writeFileSync(join(traces, `fling-${run}.json`), await browser.stopTracing())
     }
+  }
   await page.context().close()
   return figures
+}
+
+/**
+ * What a fling of the 500-line bill allocates (`POCKWIN_BENCH_ALLOC=1` with `fling`): the bill
+ * restored, then scrolled to its end as the fling scrolls, under the heap's sampling profiler
+ * with the objects collected meanwhile counted; the megabytes of each run and the functions that
+ * allocated most, by what they made themselves. The sampling slows the page: no frame times.
+ */
+async function flingAllocation(browser: Browser) {
+  const page = await loggedIn(browser, [bill(500)])
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  const runs: number[] = []
+  const by = new Map<string, number>()
+  for (let run = 0; run < BILL_RUNS; run++) {
+    await restore(page, 500)
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.startSampling', {
+      samplingInterval: 4096,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    })
+    const { times } = await scrollThrough(page, ENTRY, SPEEDS.fast)
+    const { profile } = await cdp.send('HeapProfiler.stopSampling')
+    const sizes = new Map<number, number>()
+    for (const sample of profile.samples)
+      sizes.set(sample.nodeId, (sizes.get(sample.nodeId) ?? 0) + sample.size)
+    let total = 0
+    const walk = (node: typeof profile.head) => {
+      const size = sizes.get(node.id) ?? 0
+      total += size
+      const { functionName, url, lineNumber, columnNumber } = node.callFrame
+      const where = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`
+      if (size) by.set(where, (by.get(where) ?? 0) + size)
+      node.children.forEach(walk)
+    }
+    walk(profile.head)
+    runs.push(total)
+    console.log(`  fling ${run + 1}: ${(total / 2 ** 20).toFixed(2)} MB over ${times.length} frames`)
+  }
+  console.log('  allocated most (MB over the runs):')
+  for (const [where, size] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`    ${(size / 2 ** 20).toFixed(2).padStart(7)}  ${where}`)
+  await page.context().close()
+  return runs
 }
 
 /** What the browser's performance panel records, JavaScript samples included. */
@@ -836,8 +894,7 @@ async function main() {
    * beside it; the worst frames are shown, in intervals, since one slow frame of the machine
    * decides them.
    */
-  const checkScroll = (label: string, smallRuns: ScrollFigures[], bigRuns: ScrollFigures[]) => {
-    const [small, big] = [smallRuns.map(frameFigures), bigRuns.map(frameFigures)]
+  const checkFrames = (label: string, small: FrameFigures[], big: FrameFigures[]) => {
     const p99 = Math.max(...big.map((run) => intervals(run.p99)))
     const p99s = (runs: FrameFigures[]) => runs.map((run) => ms(run.p99)).join(', ')
     check(
@@ -855,6 +912,10 @@ async function main() {
       budgets.scrollOverShare,
       `${(share * 100).toFixed(2)}% (runs ${overs(big)}; short ${overs(small)})`,
     )
+  }
+  const checkScroll = (label: string, smallRuns: ScrollFigures[], bigRuns: ScrollFigures[]) => {
+    const [small, big] = [smallRuns.map(frameFigures), bigRuns.map(frameFigures)]
+    checkFrames(label, small, big)
     const worst = (runs: FrameFigures[]) => median(runs.map((run) => intervals(run.worst)))
     show(
       `${label}: worst frame (intervals)`,
@@ -864,6 +925,7 @@ async function main() {
   }
   const checkFling = (smallRuns: ScrollFigures[], bigRuns: ScrollFigures[]) => {
     const [small, big] = [smallRuns.map(frameFigures), bigRuns.map(frameFigures)]
+    checkFrames('bill 500 ÷ 10, fling as it shows', small, big)
     const worst = median(big.map((run) => run.worst))
     check(
       'bill 500, fling as it shows: worst frame',
@@ -948,6 +1010,9 @@ async function main() {
       for (const speed of SPEED_NAMES)
         checkScroll(`bill 500 ÷ 10, ${speed}`, small.scroll[speed], big.scroll[speed])
       checkFling(small.fling, big.fling)
+    } else if (only?.includes('fling') && process.env.POCKWIN_BENCH_ALLOC) {
+      const allocated = await flingAllocation(browser)
+      show('bill 500, fling: allocated (MB)', ms(median(allocated) / 2 ** 20))
     } else if (only?.includes('fling')) {
       const flings = await flingFigures(browser)
       checkFling(flings[10], flings[500])

@@ -172,6 +172,27 @@ describe('a long list scrolled through', () => {
     expect(space('below')).toBe('0px')
   }, 20_000)
 
+  it('draws nothing again for a scroll that keeps the window, and then only the rows coming in', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
+    const { wrapper, cards, drawnTimes } = screenWith(linesOf(300))
+    await scrollTo(wrapper, 5050)
+    const list = wrapper.findComponent(NearViewportList).vm.$
+    const drawn = cards()
+    const tree = list.subTree
+    const times = new Map(drawnTimes)
+    // a few px further: the same rows near the screen
+    await scrollTo(wrapper, 5060)
+    expect(list.subTree).toBe(tree)
+    expect(cards()).toEqual(drawn)
+    expect(drawnTimes).toEqual(times)
+    // a row further: the rows coming in are drawn, those staying not again
+    await scrollTo(wrapper, 5400)
+    const coming = numbers(cards()).filter((n) => !numbers(drawn).includes(n))
+    expect(coming.length).toBeGreaterThan(0)
+    for (const [id, count] of drawnTimes)
+      expect(count - (times.get(id) ?? 0)).toBe(coming.includes(id) ? 1 : 0)
+  })
+
   it('drawn full from the start, holds at first sight the rows it holds once scrolled, so a fling makes no new row', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN)
     const { wrapper, items, cards } = screenWith([], undefined, undefined, true)

@@ -2,11 +2,13 @@ import { useTimeoutFn } from '@vueuse/core'
 import {
   computed,
   defineComponent,
+  getCurrentInstance,
   h,
   onBeforeUnmount,
   onMounted,
   ref,
   shallowRef,
+  triggerRef,
   watch,
   type VNode,
   type VNodeChild,
@@ -100,7 +102,10 @@ export default defineComponent(
     // a list saying what its rows depend on draws a row again only when that changes; one that
     // does not draws its rows (the few in the window) again whenever it draws
     const remembers = () => props.memo !== undefined || props.memoOf !== undefined
-    const host = ref<HTMLElement | null>(null)
+    // the list's element, the component's root: read from it rather than set by a template ref,
+    // which the renderer would set again (and make objects for) in every render
+    const instance = getCurrentInstance()!
+    const host = shallowRef<HTMLElement | null>(null)
     // the height each drawn row took, the margin to the next row included
     const heights = new Map<Key, number>()
     const measured = ref(0)
@@ -164,18 +169,30 @@ export default defineComponent(
         : runsOf(range.value, pinned.value, props.items.length),
     )
 
+    // what a scroll works out, kept from one to the next rather than made anew on every scroll
+    const seen = { top: 0, bottom: 0 }
+    const need: Window = { start: 0, end: 0 }
+    const keep: Window = { start: 0, end: 0 }
+    const wanted: Window = { start: 0, end: 0 }
+
     /** Where the visible part of the scroller lies, in px from the list's top; null when hidden. */
     function view(): { top: number; bottom: number } | null {
       if (!host.value || !scroller || !scroller.clientHeight) return null
-      const top = scroller.getBoundingClientRect().top - host.value.getBoundingClientRect().top
-      return { top, bottom: top + scroller.clientHeight }
+      seen.top = scroller.getBoundingClientRect().top - host.value.getBoundingClientRect().top
+      seen.bottom = seen.top + scroller.clientHeight
+      return seen
     }
 
-    function setRange(next: Window) {
+    /** The window drawn becomes `wanted`, in place: a scroll that keeps the window changes nothing. */
+    function setRange(wanted: Window) {
       const n = props.items.length
-      const start = Math.max(0, Math.min(next.start, n))
-      const end = Math.max(start, Math.min(next.end, n))
-      if (start !== range.value.start || end !== range.value.end) range.value = { start, end }
+      const start = Math.max(0, Math.min(wanted.start, n))
+      const end = Math.max(start, Math.min(wanted.end, n))
+      const drawn = range.value
+      if (start === drawn.start && end === drawn.end) return
+      drawn.start = start
+      drawn.end = end
+      triggerRef(range)
     }
 
     /** The rows a window over a screen `height` px high holds once scrolled. */
@@ -194,15 +211,16 @@ export default defineComponent(
         return
       }
       const heightsNow = pitches.value
-      const next = nextWindow(
+      nextWindow(
         range.value,
-        windowOf(heightsNow, seen.top - NEED, seen.bottom + NEED),
-        windowOf(heightsNow, seen.top - KEEP, seen.bottom + KEEP),
+        windowOf(heightsNow, seen.top - NEED, seen.bottom + NEED, need),
+        windowOf(heightsNow, seen.top - KEEP, seen.bottom + KEEP, keep),
+        wanted,
       )
       if (props.fullFromStart) most = Math.max(most, fullWindow(seen.bottom - seen.top))
       // as many rows as the window has held: a row let go hands its place to one drawn next
-      most = Math.max(most, next.end - next.start)
-      setRange(withRows(next, most, props.items.length))
+      most = Math.max(most, wanted.end - wanted.start)
+      setRange(withRows(wanted, most, props.items.length, wanted))
     }
 
     /**
@@ -210,16 +228,16 @@ export default defineComponent(
      * frame's own callbacks change.
      */
     let planned = 0
+    const placeInFrame = () => {
+      planned = 0
+      place()
+    }
     function planPlace() {
       moving = true
       lastScroll = performance.now()
       // one timer a rest, not one a frame
       if (!rest.isPending.value) rest.start()
-      if (!planned)
-        planned = requestAnimationFrame(() => {
-          planned = 0
-          place()
-        })
+      if (!planned) planned = requestAnimationFrame(placeInFrame)
     }
 
     /** The part of a row's margins that two rows would share in a block (collapsed). */
@@ -267,6 +285,14 @@ export default defineComponent(
       place()
     }
 
+    // the row each place drew last, by which its element is told: one function a place, not one
+    // a row drawn
+    const keyIn: Key[] = []
+    const indexIn: number[] = []
+    const refIn: ((element: unknown) => void)[] = []
+    const refOf = (slot: number) =>
+      (refIn[slot] ??= (element: unknown) => rowRef(element, keyIn[slot]!, indexIn[slot]!))
+
     function rowRef(element: unknown, key: Key, index: number) {
       const before = rows.get(key)
       if (before === element) return
@@ -303,7 +329,8 @@ export default defineComponent(
     }
 
     onMounted(() => {
-      scroller = host.value?.closest<HTMLElement>('.page__scroll') ?? null
+      host.value = instance.proxy!.$el as HTMLElement
+      scroller = host.value.closest<HTMLElement>('.page__scroll')
       if (typeof ResizeObserver !== 'undefined') {
         sizes = new ResizeObserver(measure)
         if (scroller) sizes.observe(scroller)
@@ -328,14 +355,21 @@ export default defineComponent(
       const before = remembers() ? memoIn[slot] : undefined
       // the same vnode again: the renderer leaves the row as it is
       if (before && memoHolds(before, item, index, slot, memo, own)) return nodeIn[slot]!
-      const rowMemo: readonly unknown[] = [item, index, slot, ...memo, ...own]
+      // the place's memo written over in place, not made anew for each row drawn
+      const rowMemo = (before as unknown[] | undefined) ?? []
+      rowMemo.length = 0
+      rowMemo.push(item, index, slot)
+      for (let at = 0; at < memo.length; at++) rowMemo.push(memo[at])
+      for (let at = 0; at < own.length; at++) rowMemo.push(own[at])
+      keyIn[slot] = key
+      indexIn[slot] = index
       const node = h(
         'div',
         {
           key: slot,
           class: 'near-viewport',
           style: { order: String(2 * index + 1) },
-          ref: (element: unknown) => rowRef(element, key, index),
+          ref: refOf(slot),
         },
         slots.default?.({ item, index }) as VNode[],
       )
@@ -359,7 +393,12 @@ export default defineComponent(
       })
       // marked as a row is, so the renderer takes it as it is while it stays
       ;(node as VNode & { memo?: unknown[] }).memo = NOTHING as unknown[]
-      boxes.set(key, { order, height, node })
+      if (!before) boxes.set(key, { order, height, node })
+      else {
+        before.order = order
+        before.height = height
+        before.node = node
+      }
       return node
     }
 
@@ -380,14 +419,27 @@ export default defineComponent(
       return sum
     }
 
+    // the children of the render before are read by the renderer as this one's are written: two
+    // arrays taken in turn
+    let children: VNode[] = []
+    let childrenBefore: VNode[] = []
+    // the list's own props, the same while its length is: the renderer then leaves them as they are
+    let hostProps: Record<string, unknown> = {}
+    let hostCount = -1
+
     return () => {
       void rested.value
       const memo = props.memo ?? NOTHING
       const heightsNow = pitches.value
       const count = props.items.length
-      const [first, second] = runs.value
+      const first = runs.value[0]
+      const second = runs.value[1]
+      const spare = childrenBefore
+      childrenBefore = children
+      children = spare
+      children.length = 0
       // the boxes first: they hold no text, and where they stand changes nothing read
-      const children: VNode[] = [space(ABOVE, 'above', 0, held(heightsNow, 0, first?.start ?? 0))]
+      children.push(space(ABOVE, 'above', 0, held(heightsNow, 0, first?.start ?? 0)))
       if (first && second)
         children.push(
           space(BETWEEN, 'between', 2 * second.start, held(heightsNow, first.end, second.start)),
@@ -396,14 +448,15 @@ export default defineComponent(
         space(BELOW, 'below', 2 * count + 2, held(heightsNow, (second ?? first)?.end ?? 0, count)),
       )
       // each row's key worked out once a render (a key made as text is a new string each time)
+      const drawn = runs.value
       let drawing = 0
-      for (const { start, end } of runs.value)
-        for (let index = start; index < end; index++)
+      for (let run = 0; run < drawn.length; run++)
+        for (let index = drawn[run]!.start; index < drawn[run]!.end; index++)
           keys[drawing++] = props.keyOf(props.items[index]!, index)
       places.assign(keys, drawing)
       let at = 0
-      for (const { start, end } of runs.value)
-        for (let index = start; index < end; index++) {
+      for (let run = 0; run < drawn.length; run++)
+        for (let index = drawn[run]!.start; index < drawn[run]!.end; index++) {
           const key = keys[at++]!
           const slot = places.of(key)!
           rowsBySlot[slot] = rowOf(index, key, memo, slot)
@@ -434,17 +487,16 @@ export default defineComponent(
       spareSequence = sequence
       sequence = next
       sequenceLength = length
-      return h(
-        'div',
-        {
-          ref: host,
+      if (hostCount !== count) {
+        hostCount = count
+        hostProps = {
           class: 'near-viewport-list',
           'data-count': count,
           onFocusin: onFocusIn,
           onFocusout: onFocusOut,
-        },
-        children,
-      )
+        }
+      }
+      return h('div', hostProps, children)
     }
   },
   {

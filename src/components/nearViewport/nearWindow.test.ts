@@ -12,6 +12,9 @@ describe('the rows reaching into a span', () => {
     ['a span ending above the list', -500, -100, { start: 0, end: 0 }],
   ])('%s', (_, from, to, expected) => {
     expect(windowOf(rows(10), from, to)).toEqual(expected)
+    const into = { start: 7, end: 9 }
+    expect(windowOf(rows(10), from, to, into)).toBe(into)
+    expect(into).toEqual(expected)
   })
 
   it('follows rows of different heights', () => {
@@ -58,6 +61,13 @@ describe('the window drawn next', () => {
     ],
   ])('%s', (_, drawn, need, keep, expected) => {
     expect(nextWindow(drawn, need, keep)).toEqual(expected)
+    // worked out in place, as a scroll does, over any of the windows it reads
+    for (const over of ['drawn', 'need', 'keep'] as const) {
+      const windows = { drawn: { ...drawn }, need: { ...need }, keep: { ...keep } }
+      const into = windows[over]
+      expect(nextWindow(windows.drawn, windows.need, windows.keep, into)).toBe(into)
+      expect(into).toEqual(expected)
+    }
   })
 })
 
@@ -157,5 +167,8 @@ describe('a window kept at the rows it has held', () => {
     ['a window already as large stays', { start: 5, end: 12 }, 6, 100, { start: 5, end: 12 }],
   ])('%s', (_, window, rows, count, expected) => {
     expect(withRows(window, rows, count)).toEqual(expected)
+    const into = { ...window }
+    expect(withRows(into, rows, count, into)).toBe(into)
+    expect(into).toEqual(expected)
   })
 })

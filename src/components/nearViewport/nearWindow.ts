@@ -4,8 +4,16 @@ export interface Window {
   end: number
 }
 
-/** The rows that reach into `from`…`to` (px from the list's top), given each row's height. */
-export function windowOf(heights: readonly number[], from: number, to: number): Window {
+/**
+ * The rows that reach into `from`…`to` (px from the list's top), given each row's height; written
+ * into `into` when given (a list works it out on every scroll, where new objects are garbage).
+ */
+export function windowOf(
+  heights: readonly number[],
+  from: number,
+  to: number,
+  into: Window = { start: 0, end: 0 },
+): Window {
   let start = heights.length
   let end = heights.length
   let top = 0
@@ -19,19 +27,33 @@ export function windowOf(heights: readonly number[], from: number, to: number): 
     top = bottom
   }
   if (start > end) start = end
-  return { start, end }
+  return set(into, start, end)
+}
+
+function set(window: Window, start: number, end: number): Window {
+  window.start = start
+  window.end = end
+  return window
 }
 
 /**
  * The rows to draw next: those in `need` and, of those drawn now, the ones still in `keep`; a
- * window that no longer meets the one drawn (a jump) is taken as it is.
+ * window that no longer meets the one drawn (a jump) is taken as it is. Written into `into` when
+ * given.
  */
-export function nextWindow(drawn: Window, need: Window, keep: Window): Window {
-  if (drawn.start === drawn.end || need.end < drawn.start || need.start > drawn.end) return need
-  return {
-    start: Math.min(need.start, Math.max(drawn.start, keep.start)),
-    end: Math.max(need.end, Math.min(drawn.end, keep.end)),
-  }
+export function nextWindow(
+  drawn: Window,
+  need: Window,
+  keep: Window,
+  into: Window = { start: 0, end: 0 },
+): Window {
+  if (drawn.start === drawn.end || need.end < drawn.start || need.start > drawn.end)
+    return set(into, need.start, need.end)
+  return set(
+    into,
+    Math.min(need.start, Math.max(drawn.start, keep.start)),
+    Math.max(need.end, Math.min(drawn.end, keep.end)),
+  )
 }
 
 /**
@@ -94,12 +116,17 @@ export class Places<K> {
   }
 }
 
-/** `window` grown to `rows` rows (of `count`), downwards first. */
-export function withRows(window: Window, rows: number, count: number): Window {
+/** `window` grown to `rows` rows (of `count`), downwards first; in place when `into` is it. */
+export function withRows(
+  window: Window,
+  rows: number,
+  count: number,
+  into: Window = { start: 0, end: 0 },
+): Window {
   const missing = Math.min(rows, count) - (window.end - window.start)
-  if (missing <= 0) return window
+  if (missing <= 0) return set(into, window.start, window.end)
   const end = Math.min(count, window.end + missing)
-  return { start: Math.max(0, window.start - (missing - (end - window.end))), end }
+  return set(into, Math.max(0, window.start - (missing - (end - window.end))), end)
 }
 
 /**
