@@ -293,6 +293,16 @@ describe.each([
   })
 })
 
+/** A saved bill of 广州食品 (id 4) on warehouse 1, as a family's get answers it. */
+const billOfGuangzhou = () => ({
+  billId: 9,
+  billNumber: 'X-1',
+  clientId: 4,
+  clientName: '广州食品',
+  storehouseId: 1,
+  details: [savedRow(7, '盒', '默认', { quantity: 2 })],
+})
+
 // the purchase shows its supplier's balance; the other outbound bill hides it and asks none
 describe.each([
   ['purchase', purchase, () => vi.mocked(billSelect), 1],
@@ -304,14 +314,7 @@ describe.each([
     vi.mocked(allAccount).mockResolvedValue(accounts)
     details()
       .mockClear()
-      .mockResolvedValue({
-        billId: 9,
-        billNumber: 'X-1',
-        clientId: 4,
-        clientName: '广州食品',
-        storehouseId: 1,
-        details: [savedRow(7, '盒', '默认', { quantity: 2 })],
-      } as never)
+      .mockResolvedValue(billOfGuangzhou() as never)
     vi.mocked(supplierSelect).mockClear()
     const { state, load } = screen(family)
     await load.loadEntry({ billId: '9', billNumber: 'X-1' })
@@ -387,14 +390,7 @@ describe.each([
       vi.mocked(branchList).mockResolvedValue([] as never)
       details()
         .mockClear()
-        .mockResolvedValue({
-          billId: 9,
-          billNumber: 'X-1',
-          clientId: 4,
-          clientName: '广州食品',
-          storehouseId: 1,
-          details: [savedRow(7, '盒', '默认', { quantity: 2 })],
-        } as never)
+        .mockResolvedValue(billOfGuangzhou() as never)
       vi.mocked(supplierSelect)
         .mockClear()
         .mockResolvedValue({ rows: [] } as never)
