@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
-import { familyDirs, familyRoutes } from './routes'
+import { stockBillPages as pages } from './routes'
 
 // Loss and overflow reports: a loss with a batch picked from stock posted through the stock
 // check, an overflow with a typed batch and two new serial numbers posted and red-reversed, the
@@ -10,19 +10,6 @@ import { familyDirs, familyRoutes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const pages = (family: keyof typeof familyDirs) => {
-  return {
-    entry: familyRoutes[family].entry,
-    goods: familyRoutes[family].goodsPicker,
-    batches: familyRoutes[family].batchDetails,
-    serials: familyRoutes[family].serializeList,
-    serialForm: familyRoutes[family].serializeAdd,
-    history: familyRoutes[family].history,
-    filter: familyRoutes[family].filter,
-    detail: familyRoutes[family].detail,
-    staff: familyRoutes[family].partyPicker,
-  }
-}
 const LOSS = pages('loss')
 const OVERFLOW = pages('overflow')
 const LOSS_SAVE = '/admin/inner/loss/lossOrdersSaveDraft.ac'

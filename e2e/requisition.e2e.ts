@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
-import { routes, familyDirs, familyRoutes } from './routes'
+import { routes, stockBillPages as pages } from './routes'
 
 // Material requisitions and returns: a requisition with a batch picked from stock posted through
 // the stock check, a return with a typed batch and two new serial numbers (one refused as taken)
@@ -10,19 +10,6 @@ import { routes, familyDirs, familyRoutes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const pages = (family: keyof typeof familyDirs) => {
-  return {
-    entry: familyRoutes[family].entry,
-    goods: familyRoutes[family].goodsPicker,
-    batches: familyRoutes[family].batchDetails,
-    serials: familyRoutes[family].serializeList,
-    serialForm: familyRoutes[family].serializeAdd,
-    history: familyRoutes[family].history,
-    filter: familyRoutes[family].filter,
-    detail: familyRoutes[family].detail,
-    staff: familyRoutes[family].partyPicker,
-  }
-}
 const TAKE = pages('pickingList')
 const BRING = pages('returnForm')
 const picking = '/admin/inner/orders/picking'

@@ -39,3 +39,19 @@ function screensOf(dir: string) {
 export const familyRoutes = Object.fromEntries(
   Object.entries(familyPages).map(([name, pages]) => [name, screensOf(pages.dir)]),
 ) as Record<FamilyName, ReturnType<typeof screensOf>>
+
+/** The screens a stock bill with a staff picker walks through, by what the flow calls them. */
+export const stockBillPages = (family: FamilyName) => {
+  const screens = familyRoutes[family]
+  return {
+    entry: screens.entry,
+    goods: screens.goodsPicker,
+    batches: screens.batchDetails,
+    serials: screens.serializeList,
+    serialForm: screens.serializeAdd,
+    history: screens.history,
+    filter: screens.filter,
+    detail: screens.detail,
+    staff: screens.partyPicker,
+  }
+}
