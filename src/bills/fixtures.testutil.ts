@@ -1,5 +1,6 @@
 // Tiny builders of bill lines and saved details for the bill tests.
 import type { GoodsLine, PriceRow, UnitLine } from '@/store'
+import type { PostHeader } from './rowFields'
 
 export const priceRow = (
   name: string,
@@ -49,5 +50,23 @@ export const savedRow = (goodsId: number, unitName: string, sizeName: string, fi
   realPrice: sizeName === '赠送' ? 0 : 10,
   quantity: 1,
   costingMode: 0,
+  ...fields,
+})
+
+/** A bill header as the entry hands it to a body builder: client 7, warehouse 1, nothing paid. */
+export const postHeader = (fields: Partial<PostHeader> = {}): PostHeader => ({
+  accountId: 11,
+  billNumber: '',
+  billId: '',
+  clientId: 7,
+  date: '2024-05-02',
+  discount: 100,
+  personId: 3,
+  realAmount: '',
+  remark: '',
+  storehouseId: 1,
+  wipeZero: '0',
+  againPosting: 0,
+  branchId: '',
   ...fields,
 })

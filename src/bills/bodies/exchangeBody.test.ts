@@ -2,27 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { BatchRecord, ColorLine, PriceRow } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { goodsLine, postHeader, unitLine } from '../fixtures.testutil'
+import type { PostInput } from '../rowFields'
 import { exchange } from '../families/exchange'
 
-const header: PostHeader = {
-  accountId: 11,
-  billNumber: '',
-  billId: '',
-  clientId: 7,
-  date: '2024-05-02',
-  discount: 100,
-  personId: 3,
-  realAmount: '',
-  remark: '换码',
-  // the header's sending side is 换出, its receiving side 换入
-  storehouseId: 2,
-  inStorehouseId: 1,
-  wipeZero: '0',
-  againPosting: 0,
-  branchId: '',
-}
+// the header's sending side is 换出, its receiving side 换入
+const header = postHeader({ remark: '换码', storehouseId: 2, inStorehouseId: 1 })
 
 const input = (fields: Partial<PostInput> = {}): PostInput => ({
   header,

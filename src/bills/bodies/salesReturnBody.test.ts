@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { goodsLine, postHeader, priceRow, unitLine } from '../fixtures.testutil'
+import type { PostInput } from '../rowFields'
 import { salesReturn } from '../families/salesReturn'
 
-const header: PostHeader = {
-  accountId: 11,
-  billNumber: '',
-  billId: '',
-  clientId: 7,
-  date: '2024-05-02',
-  discount: 100,
-  personId: 3,
-  realAmount: '36',
-  remark: '临期',
-  storehouseId: 1,
-  wipeZero: '0',
-  againPosting: 0,
-  branchId: '',
-}
+const header = postHeader({ realAmount: '36', remark: '临期' })
 
 const input = (fields: Partial<PostInput> = {}): PostInput => ({
   header,

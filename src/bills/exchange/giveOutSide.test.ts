@@ -4,26 +4,12 @@ import { lines, type ColorLine, type UnitLine, type ColorRow } from '@/store'
 import { exchange } from '../families/exchange'
 import { newGoodsLine, prepareUnits } from '../picker/goodsLines'
 import type { PostInput } from '../rowFields'
+import { postHeader } from '../fixtures.testutil'
 import { exchangePickerWays } from './pickerWays'
 
 beforeEach(() => setActivePinia(createPinia()))
 
-const header = {
-  accountId: 11,
-  billNumber: '',
-  billId: '',
-  clientId: 7,
-  date: '2024-05-02',
-  discount: 100,
-  personId: 3,
-  realAmount: '',
-  remark: '',
-  storehouseId: 2,
-  inStorehouseId: 1,
-  wipeZero: '0',
-  againPosting: 0,
-  branchId: '',
-}
+const header = postHeader({ storehouseId: 2, inStorehouseId: 1 })
 
 describe('an apparel goods picked onto an exchange', () => {
   it('sends the quantity typed on the side it was typed on', () => {
