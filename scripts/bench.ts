@@ -30,6 +30,7 @@ import { build } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { startStandin } from '../standin/server.ts'
+import type { TraceEvent } from './traceEvent.ts'
 import { vantIconFont, vantStyles } from './vantStyles.ts'
 import {
   LONG_LISTS,
@@ -587,15 +588,6 @@ function taskHolding(trace: { traceEvents: TraceEvent[] }, name: string): number
         longest = Math.max(longest, event.dur ?? 0)
     return longest / 1000
   })
-}
-
-interface TraceEvent {
-  name: string
-  ph: string
-  pid: number
-  tid: number
-  ts: number
-  dur?: number
 }
 
 /**

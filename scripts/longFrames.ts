@@ -10,17 +10,7 @@
  * most of its samples.
  */
 import { readFileSync } from 'node:fs'
-
-interface TraceEvent {
-  name: string
-  ph: string
-  pid: number
-  tid: number
-  ts: number
-  dur?: number
-  id?: string
-  args?: { data?: Record<string, unknown>; name?: string }
-}
+import type { TraceEvent } from './traceEvent.ts'
 
 interface ProfileNode {
   id: number

@@ -1,0 +1,11 @@
+/** One event of a Chrome trace, as the bench records them and longFrames.ts reads them. */
+export interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  ts: number
+  dur?: number
+  id?: string
+  args?: { data?: Record<string, unknown>; name?: string }
+}
