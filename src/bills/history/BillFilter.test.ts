@@ -15,13 +15,11 @@ vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
   getAllStore: vi.fn(() => Promise.resolve([])),
 }))
-vi.mock('@/api/pickingList', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/pickingList')>()),
-  branchList: vi.fn(() => Promise.resolve([])),
-}))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
+vi.mock('@/api/pickingList', async (actual) =>
+  (await import('./filterMocks.testutil')).noBranches(await actual()),
+)
+vi.mock('@/runtime', async (actual) => ({
+  ...(await import('./filterMocks.testutil')).backAtOnce(await actual()),
   navigateTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
 }))

@@ -17,14 +17,12 @@ vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
   getAllStore: vi.fn(),
 }))
-vi.mock('@/api/pickingList', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/pickingList')>()),
-  branchList: vi.fn(() => Promise.resolve([])),
-}))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/api/pickingList', async (actual) =>
+  (await import('./filterMocks.testutil')).noBranches(await actual()),
+)
+vi.mock('@/runtime', async (actual) =>
+  (await import('./filterMocks.testutil')).backAtOnce(await actual()),
+)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -122,7 +120,13 @@ describe('a filter field never filled', () => {
 
 describe('the sales return filter', () => {
   it('stores an emptied pick without a value', () => {
-    const form = { clientId: undefined, clientName: '', numberBill: '0012', goodsId: 5, personId: '' }
+    const form = {
+      clientId: undefined,
+      clientName: '',
+      numberBill: '0012',
+      goodsId: 5,
+      personId: '',
+    }
     const fields = ['clientId', 'clientName', 'numberBill', 'goodsId', 'personId'] as const
     expect(emptiedPicksUnset.committed(form, fields)).toStrictEqual({
       clientId: undefined,
