@@ -220,7 +220,7 @@ test('the filter’s 经手人 opens the staff list and narrows the loss history
   const filter = screen(page, LOSS.filter)
   await expect(filter.locator('[data-test="filter-person"]')).toContainText('经手人')
   await filter.locator('[data-test="filter-person"]').click()
-  const staff = screen(page, LOSS.staff)
+  const staff = screen(page, LOSS.party)
   await expect(staff).toBeVisible()
   await staff.locator('[data-test="party-row"]', { hasText: '李业务' }).click()
   // the staff pages ask no search text

@@ -196,7 +196,7 @@ test('the requisition history narrows by warehouse and by 领料人, and opens u
   await pickOn(page, TAKE.filter, 'filter-warehouse', '总仓')
   await expect(filter.locator('[data-test="filter-person"]')).toContainText('领料人')
   await filter.locator('[data-test="filter-person"]').click()
-  const staff = screen(page, TAKE.staff)
+  const staff = screen(page, TAKE.party)
   await expect(staff.getByText('选择经手人')).toBeVisible()
   await staff.locator('[data-test="party-row"]', { hasText: '李业务' }).click()
   await staff.getByText('确定').click()

@@ -40,7 +40,7 @@ export const familyRoutes = Object.fromEntries(
   Object.entries(familyPages).map(([name, pages]) => [name, screensOf(pages.dir)]),
 ) as Record<FamilyName, ReturnType<typeof screensOf>>
 
-/** The screens a stock bill with a staff picker walks through, by what the flow calls them. */
+/** The screens a stock bill's flow walks through, by what the flow calls them. */
 export const stockBillPages = (family: FamilyName) => {
   const screens = familyRoutes[family]
   return {
@@ -52,6 +52,6 @@ export const stockBillPages = (family: FamilyName) => {
     history: screens.history,
     filter: screens.filter,
     detail: screens.detail,
-    staff: screens.partyPicker,
+    party: screens.partyPicker,
   }
 }

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
-import { routes, familyDirs, familyRoutes } from './routes'
+import { routes, stockBillPages as pages } from './routes'
 
 // The stock-in bills without prices: an other inbound bill of a typed batch and two new serial
 // numbers posted to its detail with its hidden money sent, and a gifts-received draft reopened
@@ -10,18 +10,6 @@ import { routes, familyDirs, familyRoutes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const pages = (family: keyof typeof familyDirs) => {
-  return {
-    entry: familyRoutes[family].entry,
-    party: familyRoutes[family].partyPicker,
-    goods: familyRoutes[family].goodsPicker,
-    batches: familyRoutes[family].batchDetails,
-    serials: familyRoutes[family].serializeList,
-    serialForm: familyRoutes[family].serializeAdd,
-    history: familyRoutes[family].history,
-    detail: familyRoutes[family].detail,
-  }
-}
 const INBOUND = pages('inbound')
 const GIFTS = pages('giftsReceived')
 const other = '/admin/inner/orders/other'

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, runClockUntil, screen } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
-import { familyDirs, familyRoutes } from './routes'
+import { stockBillPages as pages } from './routes'
 
 // The stock-out bills: a 其他出库单 from its menu entry with a stock batch and two stock serials,
 // the stock check before the post, its detail and a red reversal; a 赠送单 draft opened again from
@@ -10,17 +10,6 @@ import { familyDirs, familyRoutes } from './routes'
 
 type Fields = Record<string, unknown>
 
-const pages = (family: keyof typeof familyDirs) => {
-  return {
-    entry: familyRoutes[family].entry,
-    parties: familyRoutes[family].partyPicker,
-    goods: familyRoutes[family].goodsPicker,
-    batches: familyRoutes[family].batchDetails,
-    serials: familyRoutes[family].serializeList,
-    history: familyRoutes[family].history,
-    detail: familyRoutes[family].detail,
-  }
-}
 const OUT = pages('outboundOrder')
 const GIFT = pages('giftOrder')
 const other = '/admin/inner/orders/other'
@@ -34,7 +23,7 @@ const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
 
 async function chooseParty(page: Page, bill: typeof OUT, name: string) {
   await screen(page, bill.entry).locator('[data-test="supplier"]').click()
-  const parties = screen(page, bill.parties)
+  const parties = screen(page, bill.party)
   await expect(parties.getByText('选择往来单位', { exact: true })).toBeVisible()
   await parties.locator('[data-test="party-row"]', { hasText: name }).click()
   await parties.getByText('确定').click()
