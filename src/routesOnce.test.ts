@@ -70,6 +70,28 @@ function composed(text: string): string[] {
   return found
 }
 
+/**
+ * The routes a text opens relative to the folder its screen is drawn in (`./serializeAdd`,
+ * `../purchase/selectList`): a screen drawn in several folders opens what it is handed instead.
+ */
+function relative(text: string): string[] {
+  const found: string[] = []
+  const bare = code(text).replace(/(\bfrom\s*|\bimport\s*\(?\s*)(['"`])[^'"`]*\2/g, '')
+  for (const [, , path] of bare.matchAll(/(['"`])((?:\.\.?\/)+[\w\-/]+)/g)) {
+    const ending = `/${path!.replace(/^(?:\.\.?\/)+/, '').replace(/\/$/, '')}`
+    if (tails.has(ending)) found.push(path!)
+  }
+  return found
+}
+
+// screens that still open a page beside them by a relative route
+const RELATIVE_LEFT = [
+  '/src/screens/reports/goodsStock/GoodsStockDetail.vue',
+  '/src/screens/reports/goodsStock/goodsStock.ts',
+  '/src/screens/reports/shared/billReportFilter.ts',
+  '/src/screens/reports/stockQuery/StockReport.vue',
+]
+
 describe('a route written once', () => {
   const others = Object.entries(sources).filter(
     ([file]) => !OWNERS.includes(file) && !OWN_TABLES.includes(file) && file !== '/e2e/routes.ts',
@@ -87,6 +109,28 @@ describe('a route written once', () => {
       .filter(([file]) => COMPOSED_FREE.test(file))
       .flatMap(([file, text]) => composed(text).map((ending) => `${file}: ${ending}`))
     expect(built).toEqual([])
+  })
+
+  it('is opened relative to its screen nowhere but where a screen is drawn once', () => {
+    const opened = others
+      .filter(([file]) => COMPOSED_FREE.test(file) && !RELATIVE_LEFT.includes(file))
+      .flatMap(([file, text]) => relative(text).map((path) => `${file}: ${path}`))
+    expect(opened).toEqual([])
+  })
+
+  it('finds a route opened relative to its screen, and no module imported', () => {
+    expect(
+      relative(
+        [
+          "navigateTo('./serializeAdd')",
+          'withQuery(`../purchase/selectList`, pairs)',
+          "import SerialTick from './SerialTick.vue'",
+          "const screen = () => import('./stockQuery/StockReport.vue')",
+          "import '../events'",
+          "navigateTo('./nowhere')",
+        ].join('\n'),
+      ),
+    ).toEqual(['./serializeAdd', '../purchase/selectList'])
   })
 
   it('finds a route or its folder spelt in a string, with a slash, a query or as an address', () => {

@@ -138,6 +138,17 @@ export const familyScreens = (dir: string) => ({
   classify: `${dir}/purchase/classifySlect`,
 })
 
+const ENTRY_TAIL = familyScreens('').entry
+
+/**
+ * The page folder of a family, read off its entry's route: a screen handed the family finds the
+ * pages below that folder (its line and order pages) by their names.
+ */
+export function dirOfEntry(entry: string): string {
+  if (!entry.endsWith(ENTRY_TAIL)) throw new Error(`no entry route: ${entry}`)
+  return entry.slice(0, -ENTRY_TAIL.length)
+}
+
 /** The own screens of a family, by its name. */
 export const screensOf = (family: FamilyName) => familyScreens(familyPages[family].dir)
 

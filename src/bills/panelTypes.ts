@@ -1,3 +1,4 @@
+import type { linePages } from './familyDirs'
 import type { LineNamespace } from '@/store'
 import type { PanelCloseEvent, SerialBackEvent } from './panelEvents'
 
@@ -5,8 +6,8 @@ import type { PanelCloseEvent, SerialBackEvent } from './panelEvents'
 export interface PanelVariant {
   /** Namespace of the bill's lines, batches and serials ('' = the root list). */
   namespace: LineNamespace
-  /** Directory of the family's batch and serial pages, without the leading slash. */
-  pageDir: string
+  /** The family's batch and serial pages, below the folder of its entry. */
+  pages: Pick<ReturnType<typeof linePages>, 'batchDetails' | 'serializeList'>
   /** Heard when the family's serial page has stored a unit's serial numbers. */
   serialBackEvent: SerialBackEvent
   /** Sent app-wide whenever the panel closes. */
@@ -63,7 +64,7 @@ export interface PanelVariant {
  * and whether its prices follow the client.
  */
 export type DerivedPanelKeys =
-  'namespace' | 'pageDir' | 'serialBackEvent' | 'closeEvent' | 'batches' | 'priceTracking'
+  'namespace' | 'pages' | 'serialBackEvent' | 'closeEvent' | 'batches' | 'priceTracking'
 
 /**
  * A family's panel rules as its descriptor states them: everything but what follows from the

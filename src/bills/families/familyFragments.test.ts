@@ -351,7 +351,11 @@ describe('the other screens read the same rows', () => {
     const panel = panelOf(family)
     expect(panel.namespace).toBe(family.namespace)
     expect(panel.batches).toBe(feedingWarehouse(family).stock)
-    expect(`${panel.pageDir}/billsOrder`).toBe(family.routes.entry)
+    // the batch and serial pages beside its entry
+    expect(panel.pages).toEqual({
+      batchDetails: family.routes.entry.replace(/billsOrder$/, 'batchDetails'),
+      serializeList: family.routes.entry.replace(/billsOrder$/, 'serializeList'),
+    })
   })
 
   it.each([

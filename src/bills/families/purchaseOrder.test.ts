@@ -62,7 +62,11 @@ describe('the purchase order descriptor', () => {
     expect(panelOf(purchaseOrder).namespace).toBe('purchOrder')
     expect(panelOf(purchaseOrder).batches).toBe(feedingWarehouse(purchaseOrder).stock)
     expect(feedingWarehouse(purchaseOrder).stock).toBe('entered')
-    expect(`${panelOf(purchaseOrder).pageDir}/billsOrder`).toBe(purchaseOrder.routes.entry)
+    // the batch and serial pages beside its entry
+    expect(panelOf(purchaseOrder).pages).toEqual({
+      batchDetails: purchaseOrder.routes.entry.replace(/billsOrder$/, 'batchDetails'),
+      serializeList: purchaseOrder.routes.entry.replace(/billsOrder$/, 'serializeList'),
+    })
   })
 
   it.each([

@@ -36,7 +36,11 @@ describe('the sales order descriptor', () => {
     expect(familyByName('salesOrder')).toBe(salesOrder)
     expect(panelOf(salesOrder).namespace).toBe(salesOrder.namespace)
     expect(panelOf(salesOrder).batches).toBe(feedingWarehouse(salesOrder).stock)
-    expect(`${panelOf(salesOrder).pageDir}/billsOrder`).toBe(salesOrder.routes.entry)
+    // the batch and serial pages beside its entry
+    expect(panelOf(salesOrder).pages).toEqual({
+      batchDetails: salesOrder.routes.entry.replace(/billsOrder$/, 'batchDetails'),
+      serializeList: salesOrder.routes.entry.replace(/billsOrder$/, 'serializeList'),
+    })
   })
 
   it.each([

@@ -62,7 +62,7 @@ export const filterScreens: Record<FilterList, FilterScreen> = {
     carried: (family) => orderSourceOf(family).filter.carried,
     partyPlaceholder: (family) => orderSourceOf(family).filter.partyPlaceholder,
     reloadEvent: () => 'salesSearchList' as EventName,
-    pickerRoute: () => '../purchase/selectList',
+    pickerRoute: (family) => `/${family.routes.partyPicker}`,
     copy: () => plainCopy,
   },
 }

@@ -7,6 +7,7 @@ import { mountBillScreen } from '../batch/billScreen.testutil'
 import BillFilter from '../history/BillFilter.vue'
 import { purchaseOrders, salesOrders, type OrderFilterOps } from '../rules/orderFamilies'
 import { familyByName } from '../families'
+import { screensOf } from '../familyDirs'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -88,7 +89,7 @@ describe('the order filter', () => {
     await flushPromises()
     await screen.find('[data-test="filter-person"]').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(
-      '../purchase/selectList?id=4&name=%E7%8E%8B%E4%BB%93%E7%AE%A1&type=2',
+      `/${screensOf('purchase').partyPicker}?id=4&name=%E7%8E%8B%E4%BB%93%E7%AE%A1&type=2`,
     )
   })
 

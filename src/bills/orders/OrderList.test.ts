@@ -14,6 +14,9 @@ import { deferred, storeLogin } from '../testing.testutil'
 import OrderList from './OrderList.vue'
 import { orderListQuery } from '../rules/orderQuery'
 import { familyByName } from '../families'
+import { familyDirs, orderScreens } from '../familyDirs'
+
+const purchaseOrderLines = orderScreens(familyDirs.purchase).lines
 
 vi.mock('@/api/order', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/order')>()),
@@ -176,7 +179,7 @@ describe('the order list', () => {
 
   it.each([
     [2, '订单状态已完成,不能调订单', null],
-    [1, null, './billstheorderDetails?billId=1&billNumber=CG1'],
+    [1, null, `/${purchaseOrderLines}?billId=1&billNumber=CG1`],
   ])(
     'refuses an order in state %i where the source refuses finished ones',
     async (state, said, to) => {
@@ -203,7 +206,7 @@ describe('the order list', () => {
   it('opens an order’s lines with its id and number', async () => {
     await open()
     await screen.find('[data-test="order-row"]').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('./billstheorderDetails?billId=1&billNumber=CG1')
+    expect(navigateTo).toHaveBeenCalledWith(`/${purchaseOrderLines}?billId=1&billNumber=CG1`)
   })
 
   it('keeps the orders shown while a new query is pending or fails; a period tab empties them', async () => {

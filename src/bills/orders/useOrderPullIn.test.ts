@@ -18,6 +18,7 @@ import { purchasePullLine, salesPullLine } from '../rules/orderPull'
 import type { OrderLine, OrderRecord } from '../orderTypes'
 import { billDraftOf } from '../entry/billDraft'
 import { useOrderPullIn } from './useOrderPullIn'
+import { familyDirs, orderScreens } from '../familyDirs'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -226,9 +227,9 @@ describe('the purchase post after an order pull', () => {
 
 // the delivery's store orders take their store from the list's own filter
 describe.each([
-  ['purchase', purchase, './billstheorder?red=1&clientId=3'],
-  ['sales', sales, './billstheorder?red=1&clientId=3'],
-  ['delivery', selfStoreDelivery, './billstheorder?red=1'],
+  ['purchase', purchase, `/${orderScreens(familyDirs.purchase).list}?red=1&clientId=3`],
+  ['sales', sales, `/${orderScreens(familyDirs.sales).list}?red=1&clientId=3`],
+  ['delivery', selfStoreDelivery, `/${orderScreens(familyDirs.selfStoreDelivery).list}?red=1`],
 ] as const)('"调订单" of the %s entry', (_name, billFamily, route) => {
   it(`opens ${route}`, () => {
     mountFor(billFamily)

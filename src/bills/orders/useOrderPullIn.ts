@@ -10,6 +10,7 @@ import type { BillState } from '../billState'
 import { batchOfPull, pulledGoodsLine } from '../rules/orderPull'
 import type { OrderPullLine } from '../orderTypes'
 import type { OrderPullSource } from '../orderSource'
+import { dirOfEntry, orderScreens } from '../familyDirs'
 
 const isGoods = (reply: unknown): reply is ScanGoodsRecord =>
   typeof reply === 'object' && reply !== null && (reply as ScanGoodsRecord).id !== undefined
@@ -25,7 +26,7 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
   /** "调订单": the open orders of the bill's counterparty (of every one without it). */
   function openOrders() {
     void navigateTo(
-      withQuery('./billstheorder', [
+      withQuery(`/${orderScreens(dirOfEntry(family.routes.entry)).list}`, [
         ['red', 1],
         ...(source?.opensForCounterparty ? [['clientId', header.supplier.id] as const] : []),
       ]),

@@ -2,6 +2,7 @@ import type { PanelCloseEvent, SerialBackEvent } from '../panelEvents'
 import type { PanelVariant } from '../rules/panelVariants'
 import type { BillFamily } from '../family'
 import { stockModeOf } from '../header'
+import { dirOfEntry, linePages } from '../familyDirs'
 
 type PanelFamily = Pick<
   BillFamily,
@@ -21,10 +22,11 @@ export function panelOf(family: PanelFamily): PanelVariant {
   if (known) return known
   const namespace = family.namespace
   const { closeEvent, ...rules } = family.panel
+  const { batchDetails, serializeList } = linePages(dirOfEntry(family.routes.entry))
   const variant: PanelVariant = {
     ...rules,
     namespace,
-    pageDir: family.routes.entry.slice(0, family.routes.entry.lastIndexOf('/')),
+    pages: { batchDetails, serializeList },
     serialBackEvent: (namespace ? `${namespace}SerializeBack` : 'serializeBack') as SerialBackEvent,
     closeEvent:
       closeEvent === 'own'

@@ -1,13 +1,13 @@
-/** Addresses of the batch and serial pages a panel opens, under the family's page directory. */
+/** Addresses of the batch and serial pages a panel opens, the family's own by their names. */
 import { withQuery } from '@/runtime'
 import type { GoodsLine, Id } from '@/store'
 import type { PanelVariant } from '../rules/panelVariants'
 
 export type QueryValue = string | number | boolean | null | undefined
 
-/** "/dir/page?k=v&…", keys in the given order, keys and values encoded; a missing value is "". */
-export function pageAddress(dir: string, page: string, query: [string, QueryValue][]): string {
-  return withQuery(`/${dir}/${page}`, query)
+/** "/route?k=v&…", keys in the given order, keys and values encoded; a missing value is "". */
+export function pageAddress(route: string, query: [string, QueryValue][]): string {
+  return withQuery(`/${route}`, query)
 }
 
 /** The batch page for the goods' unit: the family's batch mode picks what it is told. */
@@ -17,7 +17,7 @@ export function batchAddress(variant: PanelVariant, line: GoodsLine, unitId: Id)
     variant.batches === 'picked'
       ? ['storeHomeId', line.storeHomeId]
       : ['usefulLifeDay', line.usefulLifeDay as QueryValue]
-  return pageAddress(variant.pageDir, 'batchDetails', [first, ['id', id], ['unitId', unitId]])
+  return pageAddress(variant.pages.batchDetails, [first, ['id', id], ['unitId', unitId]])
 }
 
 /**
@@ -32,7 +32,5 @@ export function serialAddress(
   route?: string,
 ): string {
   const query: [string, QueryValue][] = [['id', line.id], ['uid', unitId], ...asked]
-  return route
-    ? withQuery(`/${route}`, query)
-    : pageAddress(variant.pageDir, 'serializeList', query)
+  return pageAddress(route ?? variant.pages.serializeList, query)
 }

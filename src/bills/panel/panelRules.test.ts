@@ -112,7 +112,7 @@ describe('units and prices', () => {
 
 it('encodes every query value and writes a missing one as empty', () => {
   expect(
-    pageAddress('pages/x/purchase', 'batchDetails', [
+    pageAddress('pages/x/purchase/batchDetails', [
       ['storeHomeId', 'A&B=1'],
       ['id', '商品 1'],
       ['unitId', undefined],

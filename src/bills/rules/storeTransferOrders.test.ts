@@ -11,6 +11,7 @@ import OrderList from '../orders/OrderList.vue'
 import { storeTransferOrders } from './storeTransferOrders'
 import type { OrderPullLine } from '../orderTypes'
 import { familyByName } from '../families'
+import { familyDirs, orderScreens } from '../familyDirs'
 
 vi.mock('@/api/selfStoreDelivery', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/selfStoreDelivery')>()),
@@ -144,7 +145,9 @@ describe('the store transfer order list', () => {
     expect(toast).toHaveBeenCalledWith('订单状态已完成,不能调订单')
     await first!.trigger('click')
     const { navigateTo } = await import('@/runtime')
-    expect(navigateTo).toHaveBeenCalledWith('./billstheorderDetails?billId=8801&billNumber=DD-8801')
+    expect(navigateTo).toHaveBeenCalledWith(
+      `/${orderScreens(familyDirs[family]).lines}?billId=8801&billNumber=DD-8801`,
+    )
   })
 
   it('a chosen range keeps the store, handler and number and clears the rest of the filter', async () => {

@@ -11,6 +11,9 @@ import exchangeRoutes from '../exchange/routes'
 import type { FamilyName } from '../family'
 import type { ExchangeSide } from '@/store'
 import { familyByName } from '../families'
+import { familyDirs, linePages } from '../familyDirs'
+
+const purchaseAdd = linePages(familyDirs.purchase).serializeAdd
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -123,8 +126,8 @@ describe('the serial list', () => {
     const redDate = encodeURIComponent(JSON.stringify({ id: '901', uid: '9011' }))
     const eqit = encodeURIComponent(JSON.stringify({ val: { serialNo: 'B', memo: '' }, index: 1 }))
     expect(vi.mocked(navigateTo).mock.calls).toEqual([
-      [`./serializeAdd?redDate=${redDate}`],
-      [`./serializeAdd?redDate=${redDate}&eqitdate=${eqit}`],
+      [`/${purchaseAdd}?redDate=${redDate}`],
+      [`/${purchaseAdd}?redDate=${redDate}&eqitdate=${eqit}`],
     ])
     // the tap that ends a long press does not untick
     expect(count(screen)).toBe('数量:2')
@@ -152,18 +155,28 @@ describe('the serial list', () => {
 describe("each entered serial page's form", () => {
   // the pages as the page table has them, the exchange's side that takes goods back among them
   type Props = { family?: FamilyName; side?: ExchangeSide }
-  const propsOf = (row: object) => ('props' in row ? (row.props as Props) : {})
+  const propsOf = ([route, row]: [string, object]) => ({
+    route,
+    props: 'props' in row ? (row.props as Props) : {},
+  })
   const pages = [
-    ...Object.values(enteredRoutes).map(propsOf),
+    ...Object.entries(enteredRoutes).map(propsOf),
     propsOf(
-      Object.entries(exchangeRoutes).find(([route]) => route.endsWith('serializeListEnter'))![1],
+      Object.entries(exchangeRoutes).find(([route]) => route.endsWith('serializeListEnter'))!,
     ),
-  ].filter((props): props is Props & { family: FamilyName } => props.family !== undefined)
+  ].filter(
+    (page): page is { route: string; props: Props & { family: FamilyName } } =>
+      page.props.family !== undefined,
+  )
 
-  it.each(pages.map((props) => [props.family, props] as const))(
+  // the form beside the page, wherever the page is drawn
+  it.each(pages.map(({ route, props }) => [props.family, props, route] as const))(
     '%s opens with the goods and unit, and the side where the page has one',
-    async (_name, props) => {
-      const screen = mountBillScreen(SerializeList, props)
+    async (_name, props, route) => {
+      const screen = mountBillScreen(SerializeList, {
+        ...props,
+        family: familyByName(props.family),
+      })
       await screen.load({ id: '901', uid: '9011' })
       await screen.wrapper.find('[data-test="right-t"]').trigger('click')
       const redDate = JSON.stringify({
@@ -172,12 +185,16 @@ describe("each entered serial page's form", () => {
         ...(props.side ? { operType: props.side } : {}),
       })
       expect(vi.mocked(navigateTo).mock.calls).toEqual([
-        [`./serializeAdd?redDate=${encodeURIComponent(redDate)}`],
+        [
+          `/${route.slice(0, route.lastIndexOf('/'))}/serializeAdd?redDate=${encodeURIComponent(redDate)}`,
+        ],
       ])
     },
   )
 
   it('the exchange names its side 1001', () => {
-    expect(pages.filter((props) => props.side)).toEqual([{ family: 'exchange', side: 1001 }])
+    expect(pages.map(({ props }) => props).filter((props) => props.side)).toEqual([
+      { family: 'exchange', side: 1001 },
+    ])
   })
 })

@@ -13,7 +13,11 @@ describe('the report copies in the sales return folder', () => {
     ['report', { copy: true }],
     ['screenReport', { withCategory: true }],
     ['reportDetails', { copy: true }],
-    ['stockMent', { copy: true }],
+    // its filter and sort the ones beside it
+    [
+      'stockMent',
+      { copy: true, pages: { filter: `${copies}/stockSeach`, sort: `${copies}/sortConfig` } },
+    ],
     ['sortConfig', undefined],
     ['stockSeach', { copy: true }],
   ])('%s is the live screen with %j', (name, props) => {
@@ -27,7 +31,23 @@ describe('the report copies in the sales return folder', () => {
     const client = routes['pages/tabbar/statistical/clientReconciliation/clientReconciliation']
     const general = routes['pages/tabbar/statistical/unitReconciliation/unitReconciliation']
     expect(client?.component).toBe(general?.component)
-    expect([client?.props, general?.props]).toEqual([{ kind: 'client' }, { kind: 'general' }])
+    expect([client?.props?.kind, general?.props?.kind]).toEqual(['client', 'general'])
+  })
+
+  it.each(['client', 'supplier', 'unit'])(
+    'the %s reconciliation opens the filter beside it',
+    (kind) => {
+      const folder = `pages/tabbar/statistical/${kind}Reconciliation`
+      expect(routes[`${folder}/${kind}Reconciliation`]?.props?.filter).toBe(`${folder}/stockSeach`)
+      expect(routes[`${folder}/stockSeach`]).toBeDefined()
+    },
+  )
+
+  it('the live purchase report opens the filter and sort beside it', () => {
+    expect(routes[`${live}/stockMent`]?.props?.pages).toEqual({
+      filter: `${live}/stockSeach`,
+      sort: `${live}/sortConfig`,
+    })
   })
 })
 

@@ -56,7 +56,10 @@ export default {
   [routes.report]: { component: stockReport },
   [routes.screenReport]: { component: stockScreen },
   [routes.reportSeach]: { component: warehousePicker },
-  [routes.stockMent]: { component: purchaseReport },
+  [routes.stockMent]: {
+    component: purchaseReport,
+    props: { pages: { filter: routes.stockReportSeach, sort: routes.stockReportSortConfig } },
+  },
   [routes.stockReportSeach]: { component: purchaseFilter },
   [routes.stockReportSortConfig]: { component: sortConfig },
   [routes.reportDetails]: { component: goodsStock },
@@ -99,7 +102,10 @@ export default {
   },
   [routes.salesReturnStockMent]: {
     component: purchaseReport,
-    props: { copy: true },
+    props: {
+      copy: true,
+      pages: { filter: routes.salesReturnReportSeach, sort: routes.salesReturnReportSortConfig },
+    },
     row: { titleBar: 'own' },
   },
   [routes.salesReturnReportSortConfig]: {
@@ -113,12 +119,12 @@ export default {
   },
   [routes.clientReconciliation]: {
     component: reconciliation,
-    props: { kind: 'client' },
+    props: { kind: 'client', filter: routes.clientReconciliationStockSeach },
   },
   [routes.clientReconciliationStockSeach]: { component: reconFilter },
   [routes.supplierReconciliation]: {
     component: reconciliation,
-    props: { kind: 'supplier' },
+    props: { kind: 'supplier', filter: routes.supplierReconciliationStockSeach },
   },
   [routes.supplierReconciliationStockSeach]: {
     component: reconFilter,
@@ -126,7 +132,7 @@ export default {
   },
   [routes.unitReconciliation]: {
     component: reconciliation,
-    props: { kind: 'general' },
+    props: { kind: 'general', filter: routes.unitReconciliationStockSeach },
   },
   [routes.unitReconciliationStockSeach]: {
     component: unitFilter,

@@ -3,6 +3,8 @@ import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { purchaseDetailSum, purchaseList } from '@/api/purchase'
 import { mountScreen } from '@/testing/mountScreen.testutil'
+import reportRoutes from '../routes'
+import { routes } from '@/pageTable'
 import PurchaseReport from './PurchaseReport.vue'
 
 vi.mock('@/api/purchase', async (importOriginal) => ({
@@ -37,6 +39,7 @@ describe('the purchase report restarted while a reply is on its way', () => {
       .mockResolvedValueOnce({ sumOrdersCount: 7, sumQuantity: 70, sumTrueAmount: 1 } as never)
     const { wrapper: screen, load } = mountScreen(PurchaseReport, {
       pinia: getActivePinia(),
+      props: reportRoutes[routes.stockMent].props,
       attach: false,
       stubs: { headNav: true },
     })

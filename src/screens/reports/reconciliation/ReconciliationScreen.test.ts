@@ -3,6 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clientListJSONWithTotalBalance, clientSituation } from '@/api/finance'
 import type { PageQuery } from '@/runtime'
+import reportRoutes from '../routes'
+import { routes } from '@/pageTable'
 import Reconciliation from './Reconciliation.vue'
 
 let load: ((query: PageQuery) => unknown) | undefined
@@ -34,7 +36,7 @@ beforeEach(() => {
 describe('the client reconciliation in receivable mode', () => {
   it('asks the list alone without isStop, then pages with isStop and the summary', async () => {
     const screen = mount(Reconciliation, {
-      props: { kind: 'client' },
+      props: reportRoutes[routes.clientReconciliation].props,
       global: { stubs: { headNav: true, SupplierTree: true } },
     })
     mounted.push(screen)
