@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { emit, eventBus, listenerCount, off, on } from './events'
@@ -189,7 +189,10 @@ describe('listening while an opened screen is open', () => {
 
   it('hears nothing when nothing opened', async () => {
     const got: unknown[] = []
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await listenTest('nowhere', 'picked', (payload) => got.push(payload))
+    expect(warn).toHaveBeenCalledWith('navigateTo: no page "nowhere"')
+    warn.mockRestore()
     emitTest('picked', 'E')
     expect(got).toEqual([])
     expect(listenerCount('picked')).toBe(2)
