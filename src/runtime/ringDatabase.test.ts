@@ -5,25 +5,32 @@ import { createRingStorage } from './ringStorage'
 
 restoreAfterEach()
 
+/** A database as an older version left it: its entries store, indexes and rows set by `fill`. */
+function olderDatabase(version: number, fill: (store: IDBObjectStore) => void) {
+  const indexedDB = new IDBFactory()
+  return new Promise<IDBFactory>((resolve) => {
+    const request = indexedDB.open('pockwin-storage', version)
+    request.onupgradeneeded = () => {
+      const store = request.result.createObjectStore('entries', {
+        keyPath: 'id',
+        autoIncrement: true,
+      })
+      store.createIndex('key', 'key')
+      store.createIndex('stamp', 'stamp', { unique: true })
+      fill(store)
+    }
+    request.onsuccess = () => {
+      request.result.close()
+      resolve(indexedDB)
+    }
+  })
+}
+
 describe('the database', () => {
   it('opens a database of the version before, keeping its entries and its heads', async () => {
-    const indexedDB = new IDBFactory()
-    await new Promise<void>((resolve) => {
-      const request = indexedDB.open('pockwin-storage', 2)
-      request.onupgradeneeded = () => {
-        const store = request.result.createObjectStore('entries', {
-          keyPath: 'id',
-          autoIncrement: true,
-        })
-        store.createIndex('key', 'key')
-        store.createIndex('stamp', 'stamp', { unique: true })
-        store.createIndex('head', ['key', 'headText', 'marksText'])
-        store.add({ key: 'k', record: { n: 1 }, headText: '{"n":1}', marksText: '{}' })
-      }
-      request.onsuccess = () => {
-        request.result.close()
-        resolve()
-      }
+    const indexedDB = await olderDatabase(2, (store) => {
+      store.createIndex('head', ['key', 'headText', 'marksText'])
+      store.add({ key: 'k', record: { n: 1 }, headText: '{"n":1}', marksText: '{}' })
     })
     const storage = createRingStorage({ indexedDB })
     expect(await storage.push('k', { n: 2 }, 1, { n: 2 }, 'op1')).not.toBeNull()
@@ -50,22 +57,8 @@ describe('the database', () => {
   })
 
   it('lists what a database of the version before kept, then heads beside it', async () => {
-    const indexedDB = new IDBFactory()
-    await new Promise<void>((resolve) => {
-      const request = indexedDB.open('pockwin-storage', 1)
-      request.onupgradeneeded = () => {
-        const store = request.result.createObjectStore('entries', {
-          keyPath: 'id',
-          autoIncrement: true,
-        })
-        store.createIndex('key', 'key')
-        store.createIndex('stamp', 'stamp', { unique: true })
-        store.add({ key: 'k', record: bigRecord(1), marks: { postedBillNumber: 'CG-1' } })
-      }
-      request.onsuccess = () => {
-        request.result.close()
-        resolve()
-      }
+    const indexedDB = await olderDatabase(1, (store) => {
+      store.add({ key: 'k', record: bigRecord(1), marks: { postedBillNumber: 'CG-1' } })
     })
     const storage = createRingStorage({ indexedDB })
     await storage.push('k', bigRecord(3), 20, head(bigRecord(3)))

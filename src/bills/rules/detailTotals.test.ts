@@ -156,6 +156,20 @@ describe("a screen's own totals rows", () => {
   })
 })
 
+/** What a detail without money hands its totals: every right held, no tax, the staff as 经手人. */
+const seenBy = (shown: SavedBill): TotalsInput => ({
+  bill: shown,
+  decimals: 2,
+  seesPrices: true,
+  seesBalance: true,
+  balance: '',
+  showsTax: false,
+  balanceLabel: '',
+  paidLabel: '',
+  staffLabel: '经手人',
+  auditingMan: '李四',
+})
+
 describe('the footer of a warehouse bill without money', () => {
   const posted: SavedBill = {
     billNumber: 'BS-D-6102',
@@ -167,18 +181,9 @@ describe('the footer of a warehouse bill without money', () => {
     updateTime: '2026-01-05',
   }
   const footer = (family: FamilyName) =>
-    detailTotals(familyByName(family).detail, {
-      bill: posted,
-      decimals: 2,
-      seesPrices: true,
-      seesBalance: true,
-      balance: '',
-      showsTax: false,
-      balanceLabel: '',
-      paidLabel: '',
-      staffLabel: '经手人',
-      auditingMan: '李四',
-    }).map(({ title, value }) => `${title} ${value}`)
+    detailTotals(familyByName(family).detail, seenBy(posted)).map(
+      ({ title, value }) => `${title} ${value}`,
+    )
 
   it.each<[FamilyName, string[]]>([
     ['loss', []],
@@ -222,18 +227,7 @@ describe('原制单人 on a detail of a bill without a first maker', () => {
     giftOrder: true,
   }
   it.each(Object.entries(shown))('on %s: %s', (name, row) => {
-    const rows = detailTotals(familyByName(name).detail, {
-      bill: { ...bill, auditingMan1: '' },
-      decimals: 2,
-      seesPrices: true,
-      seesBalance: true,
-      balance: '',
-      showsTax: false,
-      balanceLabel: '',
-      paidLabel: '',
-      staffLabel: '经手人',
-      auditingMan: '李四',
-    })
+    const rows = detailTotals(familyByName(name).detail, seenBy({ ...bill, auditingMan1: '' }))
     expect(rows.some(({ title }) => title === '原制单人')).toBe(row)
   })
 })
