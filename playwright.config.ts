@@ -23,7 +23,7 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
-  reporter: process.env.CI ? 'list' : [['list']],
+  reporter: 'list',
   use: {
     ...devices['Pixel 5'],
     baseURL: `http://${host}:${appPort}`,

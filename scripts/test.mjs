@@ -6,5 +6,8 @@ const chromium = ensureBrowser()
 run('npx', ['eslint', '.'])
 run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json'])
 run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.node.json'])
-run('npx', ['vitest', 'run'])
-run('npx', ['playwright', 'test'], { env: { ...process.env, POCKWIN_CHROMIUM: chromium } })
+// a green run prints only its summary; a failure prints in full
+run('npx', ['vitest', 'run', '--reporter=minimal'])
+run('npx', ['playwright', 'test', '--reporter=dot'], {
+  env: { ...process.env, POCKWIN_CHROMIUM: chromium },
+})
