@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { SavedBill } from '@/api/types'
 import { allFamilies } from '../families'
 import type { FamilyName } from '../family'
-import { restoredBill } from './useBillLoad'
+import { restoredBill } from './restoredBill'
 
 // one saved row of a batch goods: 3 pieces from stock batch 7
 const bill = {

@@ -2,11 +2,9 @@
 import {
   counterpartyOf,
   feedingWarehouse,
-  hasTax,
   inWarehouse,
   rowOf,
   savedFieldsOf,
-  stockModeOf,
 } from '../header'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
@@ -16,12 +14,12 @@ import { loading, type PageQuery } from '@/runtime'
 import { useRootStore } from '@/store'
 import { idText, indexOfId } from '../ids'
 import { activeLines, familyLines } from '../lines'
-import { groupSavedDetails } from '../savedBill'
 import { handlerFollowsParty, isApparelMode } from '../session'
 import type { BillState } from '../billState'
 import type { useBillParty } from './useBillParty'
 import type { useRememberedDefaults } from './useRememberedDefaults'
 import { addGoodsById } from './addGoodsById'
+import { restoredBill } from './restoredBill'
 import { asRows, entryLoadStrategies, useEntryLists, type EntryLoadWays } from './useEntryLists'
 
 export type { EntryLoadWays }
@@ -36,31 +34,6 @@ export function asksRememberedBalance(family: BillState['family'], id: Id, loads
   const when = counterpartyOf(family)?.balanceOnOpening.remembered
   if (when === 'newBill') return !loads
   return when === 'always' || (when === 'whenNamed' && idText(id) !== '')
-}
-
-/** A saved bill's lines and batches as the family rebuilds them. */
-export function restoredBill(
-  family: BillState['family'],
-  bill: SavedBill,
-  { apparel, decimals }: { apparel: boolean; decimals: number },
-) {
-  const details = Array.isArray(bill.details) ? bill.details : []
-  const picked = stockModeOf(family) === 'picked'
-  const takes = family.restoredLine
-  return (family.restoreLines ?? ((all, _bill, options) => groupSavedDetails(all, options)))(
-    details,
-    bill,
-    {
-      apparel,
-      decimals,
-      tax: hasTax(family),
-      // batches and serials of a picked-stock bill come from the bill's own warehouse
-      storehouseId:
-        picked || takes?.warehouse ? bill[savedFieldsOf(feedingWarehouse(family)).id] : undefined,
-      keepsStockIndex: picked,
-      ...(takes?.remark ? { lineRemark: idText(bill.remark) } : {}),
-    },
-  )
 }
 
 /** The entry's party and remembered choices, and how the family's entry loads. */

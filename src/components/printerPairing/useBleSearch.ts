@@ -8,6 +8,7 @@ import {
   type BleService,
 } from '@/platform/bluetooth/bluetooth'
 import { toastErrorCode } from '@/platform/bluetooth/printerLink'
+import { listWritable } from './writableServices'
 
 export interface FoundDevice {
   name: string
@@ -88,34 +89,12 @@ export function useBleSearch() {
     await search()
   }
 
-  /**
-   * Lists the device's services (handed to `listed` as they arrive), then each service's
-   * characteristics side by side, calling `writable` for every writable one while the page lives.
-   * False when the services could not be listed.
-   */
-  async function eachWritable(
+  /** Each writable characteristic of the device, handed over while the page lives. */
+  const eachWritable = (
     deviceId: string,
     listed: (services: BleService[]) => void,
     writable: (serviceId: string, characteristicId: string) => void,
-  ): Promise<boolean> {
-    let services
-    try {
-      services = await ble.services(deviceId)
-    } catch (error) {
-      console.error('service list failed', error)
-      return false
-    }
-    listed(services)
-    await Promise.all(
-      services.map(async (service) => {
-        const characteristics = await ble.characteristics(deviceId, service.uuid).catch(() => [])
-        for (const characteristic of characteristics)
-          if (characteristic.properties.write && !closed)
-            writable(service.uuid, characteristic.uuid)
-      }),
-    )
-    return true
-  }
+  ) => listWritable(ble, deviceId, { listed, writable, open: () => !closed })
 
   /** The devices paired with the phone, as list rows; none where the platform cannot tell. */
   async function pairedDevices(): Promise<FoundDevice[]> {
