@@ -115,3 +115,25 @@ export async function scrollUntilDrawn(scroller: Locator, text: string) {
   }, text)
   expect(drawn, `"${text}" drawn at the end of the list`).toBe(true)
 }
+
+/** From the goods panel, picks the stock batch `number` on the batch list `route` and comes back. */
+export async function pickStockBatch(page: Page, route: string, number: string) {
+  await sheet(page).locator('[data-test="batch"]').click()
+  const batches = screen(page, route)
+  await batches.locator('[data-test="stock-batch"]', { hasText: number }).click()
+  await batches.getByText('完成').click()
+  await expect(sheet(page)).toBeVisible()
+}
+
+/**
+ * From the goods panel, types the batch `number` on the batch page `route` and takes today as its
+ * production date; the page stays open for the caller to read or finish.
+ */
+export async function typeNewBatch(page: Page, route: string, number: string) {
+  await sheet(page).locator('[data-test="batch"]').click()
+  const batches = screen(page, route)
+  await batches.getByLabel('批号').fill(number)
+  await batches.locator('[data-test="produce-date"]').click()
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+  return batches
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
-import { addToBill, openGoodsOn, pickOn, sheet } from './billScreens'
+import { addToBill, openGoodsOn, pickOn, sheet, pickStockBatch } from './billScreens'
 import { familyRoutes } from './routes'
 
 // Delivery notes to an own store: opened from the inventory tab, a batch goods and a serial goods
@@ -63,11 +63,7 @@ test('delivers a batch goods and a serial goods picked from the out-warehouse to
 
   await entry.locator('[data-test="add-goods"]').click()
   await openGoodsOn(page, GOODS_PICKER, '汇源100%橙汁')
-  await sheet(page).locator('[data-test="batch"]').click()
-  const batches = screen(page, BATCHES)
-  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
-  await batches.getByText('完成').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockBatch(page, BATCHES, 'HY2406')
   await addToBill(page)
   await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
   await openGoodsOn(page, GOODS_PICKER, '小米手环8')

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, runClockUntil, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import {
+  addToBill,
+  open,
+  openGoodsOn,
+  pickOn,
+  plus,
+  sheet,
+  pickStockBatch,
+  typeNewBatch,
+} from './billScreens'
 import { exchangeTakenPages, familyRoutes } from './routes'
 
 // A sales exchange: juice taken back with a batch typed in and given out from a stock batch on the
@@ -92,11 +101,7 @@ test('takes juice back with a typed batch, gives juice out from a stock batch, a
   await openGoods(page, '汇源100%橙汁')
   // 换入: the batch of the goods coming back is typed in
   await sheet(page).locator('[data-test="side-1001"]').click()
-  await sheet(page).locator('[data-test="batch"]').click()
-  const typed = screen(page, TYPED_BATCH)
-  await typed.getByLabel('批号').fill('TH-B1')
-  await typed.locator('[data-test="produce-date"]').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+  const typed = await typeNewBatch(page, TYPED_BATCH, 'TH-B1')
   const produced = await typed.locator('[data-test="produce-date"] input').inputValue()
   const expires = await typed.locator('[data-test="overdue-date"] input').inputValue()
   await typed.getByText('完成').click()
@@ -104,11 +109,7 @@ test('takes juice back with a typed batch, gives juice out from a stock batch, a
   await plus(page, 2)
   // 换出: the goods given out come from a batch in stock
   await sheet(page).locator('[data-test="side-1002"]').click()
-  await sheet(page).locator('[data-test="batch"]').click()
-  const stock = screen(page, STOCK_BATCH)
-  await stock.locator('[data-test="stock-batch"]', { hasText: 'HY2405' }).click()
-  await stock.getByText('完成').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockBatch(page, STOCK_BATCH, 'HY2405')
   await addToBill(page, { onClock: true })
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
 

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, runClockUntil, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import {
+  addToBill,
+  open,
+  openGoodsOn,
+  pickOn,
+  plus,
+  sheet,
+  pickStockBatch,
+  typeNewBatch,
+} from './billScreens'
 import { stockBillPages as pages } from './routes'
 
 // Loss and overflow reports: a loss with a batch picked from stock posted through the stock
@@ -40,11 +49,7 @@ test('posts a loss of a batch picked from stock through the stock check to its d
 }) => {
   const entry = await startBill(page, LOSS.entry, '报损单')
   await openGoodsOn(page, LOSS.goods, '汇源100%橙汁')
-  await sheet(page).locator('[data-test="batch"]').click()
-  const batches = screen(page, LOSS.batches)
-  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
-  await batches.getByText('完成').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockBatch(page, LOSS.batches, 'HY2406')
   await addToBill(page)
   await screen(page, LOSS.goods).locator('[data-test="picker-done"]').click()
 
@@ -102,11 +107,7 @@ test('posts an overflow of a typed batch and two new serial numbers, then red-re
 }) => {
   const entry = await startBill(page, OVERFLOW.entry, '报溢单')
   await openGoodsOn(page, OVERFLOW.goods, '汇源100%橙汁')
-  await sheet(page).locator('[data-test="batch"]').click()
-  const batches = screen(page, OVERFLOW.batches)
-  await batches.getByLabel('批号').fill('BY-B1')
-  await batches.locator('[data-test="produce-date"]').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+  const batches = await typeNewBatch(page, OVERFLOW.batches, 'BY-B1')
   await batches.getByText('完成').click()
   await expect(sheet(page)).toBeVisible()
   await plus(page, 2)

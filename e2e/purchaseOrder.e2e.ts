@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, runClockUntil, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
+import { addToBill, open, openGoodsOn, pickOn, sheet, typeNewBatch } from './billScreens'
 import { familyRoutes } from './routes'
 
 // A purchase order: entered with supplier, warehouse, purchaser, a typed batch (its expiry from the
@@ -68,11 +68,7 @@ test('saves a purchase order with a typed batch and serial, then reopens and sav
   ).toHaveText('价格：￥2.5')
 
   await openGoods(page, '汇源100%橙汁')
-  await sheet(page).locator('[data-test="batch"]').click()
-  const batches = screen(page, BATCHES)
-  await batches.getByLabel('批号').fill('CG-B1')
-  await batches.locator('[data-test="produce-date"]').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+  const batches = await typeNewBatch(page, BATCHES, 'CG-B1')
   const produced = await batches.locator('[data-test="produce-date"] input').inputValue()
   await expect(batches.locator('[data-test="overdue-date"] input')).toHaveValue(
     plusDays(produced, 365),

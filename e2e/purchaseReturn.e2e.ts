@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import { addToBill, open, openGoodsOn, pickOn, plus, sheet, pickStockBatch } from './billScreens'
 import { familyRoutes } from './routes'
 
 // A purchase return: supplier, warehouse and account, a stock batch and two stock serials picked on
@@ -52,11 +52,7 @@ test('returns a picked batch and two picked serials at cost, the stock checked b
   await expect(screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]').first()).toBeVisible()
 
   await openGoods(page, '汇源100%橙汁')
-  await sheet(page).locator('[data-test="batch"]').click()
-  const batches = screen(page, BATCHES)
-  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
-  await batches.getByText('完成').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockBatch(page, BATCHES, 'HY2406')
   await plus(page, 2)
   await addToBill(page)
 

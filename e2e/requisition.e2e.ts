@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import {
+  addToBill,
+  open,
+  openGoodsOn,
+  pickOn,
+  plus,
+  sheet,
+  pickStockBatch,
+  typeNewBatch,
+} from './billScreens'
 import { routes, stockBillPages as pages } from './routes'
 
 // Material requisitions and returns: a requisition with a batch picked from stock posted through
@@ -45,11 +54,7 @@ test('posts a requisition of a picked batch through the stock check to its detai
 }) => {
   const entry = await startBill(page, '领料单', TAKE.entry)
   await openGoodsOn(page, TAKE.goods, '汇源100%橙汁')
-  await sheet(page).locator('[data-test="batch"]').click()
-  const batches = screen(page, TAKE.batches)
-  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
-  await batches.getByText('完成').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockBatch(page, TAKE.batches, 'HY2406')
   await addToBill(page)
   await screen(page, TAKE.goods).locator('[data-test="picker-done"]').click()
 
@@ -121,11 +126,7 @@ test('posts a return of a typed batch and two typed serials, a taken one refused
 }) => {
   const entry = await startBill(page, '退料单', BRING.entry)
   await openGoodsOn(page, BRING.goods, '汇源100%橙汁')
-  await sheet(page).locator('[data-test="batch"]').click()
-  const batches = screen(page, BRING.batches)
-  await batches.getByLabel('批号').fill('TL-B1')
-  await batches.locator('[data-test="produce-date"]').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+  const batches = await typeNewBatch(page, BRING.batches, 'TL-B1')
   await batches.getByText('完成').click()
   await expect(sheet(page)).toBeVisible()
   await plus(page, 2)

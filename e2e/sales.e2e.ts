@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, restartAt, runClockUntil, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, plus, scanBurst, sheet } from './billScreens'
+import {
+  addToBill,
+  open,
+  openGoodsOn,
+  pickOn,
+  plus,
+  scanBurst,
+  sheet,
+  pickStockBatch,
+} from './billScreens'
 import { routes, familyRoutes } from './routes'
 
 // A sales bill: client, warehouse and account, goods with a stock batch and stock serials picked
@@ -57,11 +66,7 @@ test('sells a batch goods and a serial goods picked from stock, posts what was p
   await expect(screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]').first()).toBeVisible()
 
   await openGoods(page, '汇源100%橙汁')
-  await sheet(page).locator('[data-test="batch"]').click()
-  const batches = screen(page, BATCHES)
-  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
-  await batches.getByText('完成').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockBatch(page, BATCHES, 'HY2406')
   // the picked batch brings one; two more on top
   await plus(page, 2)
   await addToBill(page, { onClock: true })

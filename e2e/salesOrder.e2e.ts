@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByHand, loginByTrial, logout, screen, unsentSnapshots } from './session'
-import { open, pickOn, scanBurst, sheet } from './billScreens'
+import { open, pickOn, scanBurst, sheet, pickStockBatch } from './billScreens'
 import { familyRoutes } from './routes'
 
 // A sales order: entered with client, warehouse, salesman, delivery date and two goods, saved;
@@ -139,11 +139,7 @@ test('takes a stock batch at its whole stock and serials in stock, and saves the
   await expect(picker.locator('[data-test="goods-tile"]').first()).toBeVisible()
 
   await picker.locator('[data-test="goods-tile"]', { hasText: '汇源100%橙汁' }).click()
-  await sheet(page).locator('[data-test="batch"]').click()
-  const batches = screen(page, BATCHES)
-  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
-  await batches.getByText('完成').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockBatch(page, BATCHES, 'HY2406')
   await expect(async () => {
     await sheet(page).locator('[data-test="add"]').click()
     await expect(sheet(page)).toBeHidden({ timeout: 500 })

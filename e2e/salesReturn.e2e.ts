@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
+import { addToBill, open, openGoodsOn, pickOn, sheet, typeNewBatch } from './billScreens'
 import { familyRoutes } from './routes'
 
 // A sales return: goods a client brings back, a batch typed as new with its expiry from the shelf
@@ -61,11 +61,7 @@ test('returns a batch goods and a serial goods typed in as new, posts them and l
 
   await entry.locator('[data-test="add-goods"]').click()
   await openGoods(page, '汇源100%橙汁')
-  await sheet(page).locator('[data-test="batch"]').click()
-  const batches = screen(page, BATCHES)
-  await batches.getByLabel('批号').fill('TH-B1')
-  await batches.locator('[data-test="produce-date"]').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+  const batches = await typeNewBatch(page, BATCHES, 'TH-B1')
   const produced = await batches.locator('[data-test="produce-date"] input').inputValue()
   await expect(batches.locator('[data-test="overdue-date"] input')).toHaveValue(
     plusDays(produced, 365),

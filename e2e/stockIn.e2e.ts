@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import { addToBill, open, openGoodsOn, pickOn, plus, sheet, typeNewBatch } from './billScreens'
 import { routes, stockBillPages as pages } from './routes'
 
 // The stock-in bills without prices: an other inbound bill of a typed batch and two new serial
@@ -47,11 +47,7 @@ test('posts an other inbound bill of a typed batch and two new serials, its mone
   await entry.locator('[data-test="add-goods"]').click()
 
   await openGoodsOn(page, INBOUND.goods, '汇源100%橙汁')
-  await sheet(page).locator('[data-test="batch"]').click()
-  const batches = screen(page, INBOUND.batches)
-  await batches.getByLabel('批号').fill('QT-B1')
-  await batches.locator('[data-test="produce-date"]').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+  const batches = await typeNewBatch(page, INBOUND.batches, 'QT-B1')
   await batches.getByText('完成').click()
   await expect(sheet(page)).toBeVisible()
   await plus(page, 2)

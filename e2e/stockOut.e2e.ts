@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, runClockUntil, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
+import { addToBill, open, openGoodsOn, pickOn, plus, sheet, pickStockBatch } from './billScreens'
 import { stockBillPages as pages } from './routes'
 
 // The stock-out bills: a 其他出库单 from its menu entry with a stock batch and two stock serials,
@@ -52,11 +52,7 @@ test('posts a 其他出库单 of a stock batch and two stock serials after the s
   await entry.locator('[data-test="add-goods"]').click()
 
   await openGoodsOn(page, OUT.goods, '汇源100%橙汁')
-  await sheet(page).locator('[data-test="batch"]').click()
-  const batches = screen(page, OUT.batches)
-  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
-  await batches.getByText('完成').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockBatch(page, OUT.batches, 'HY2406')
   const [askedBatches] = await standinRequests(BATCHES)
   expect(askedBatches!.body).toEqual({ goodsIds: '110', stockId: '1' })
   await plus(page, 2)

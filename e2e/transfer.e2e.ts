@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
+import { addToBill, open, openGoodsOn, pickOn, sheet, pickStockBatch } from './billScreens'
 import { routes, familyRoutes } from './routes'
 
 // A stock transfer: both warehouses, a batch goods and a serial goods picked from the
@@ -30,11 +30,7 @@ async function addPickedGoods(page: Page) {
   await screen(page, ENTRY).locator('[data-test="add-goods"]').click()
   await expect(screen(page, GOODS_PICKER).locator('[data-test="goods-tile"]').first()).toBeVisible()
   await openGoods(page, '汇源100%橙汁')
-  await sheet(page).locator('[data-test="batch"]').click()
-  const batches = screen(page, BATCHES)
-  await batches.locator('[data-test="stock-batch"]', { hasText: 'HY2406' }).click()
-  await batches.getByText('完成').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockBatch(page, BATCHES, 'HY2406')
   await addToBill(page)
 
   await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
