@@ -4,7 +4,17 @@
  * unchanged.
  */
 import { globalRequest, withQuery, type Method } from './request'
-import type { Fields, Id } from './types'
+import type {
+  BillKeys,
+  BillPostBody,
+  BillSaveReply,
+  Fields,
+  HistoryQuery,
+  HistoryRow,
+  Id,
+  PagedRows,
+  SavedBill,
+} from './types'
 
 export interface EndpointOptions {
   /** Show the loading indicator; `'fromData'` takes the choice from the data's own `isLoading`. */
@@ -129,3 +139,15 @@ export function getWithValue<Reply = unknown>(
   return (value: Id): Promise<Reply> =>
     send<Reply>('GET', withQuery(url, [[key, value]]), dataFor(data, value), loading)
 }
+
+/** A bill's post or draft. */
+export const billSend = (path: string, options?: EndpointOptions) =>
+  post<BillPostBody, BillSaveReply>(path, options)
+
+/** A page of a family's history. */
+export const billHistory = (path: string, options?: EndpointOptions) =>
+  post<HistoryQuery, PagedRows<HistoryRow>>(path, options)
+
+/** A saved bill, by its id and number. */
+export const billLoad = (path: string, options?: EndpointOptions) =>
+  get<BillKeys, SavedBill>(path, options)

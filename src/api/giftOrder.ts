@@ -1,29 +1,17 @@
-import { get, post } from './builders'
+import { billHistory, billLoad, billSend, post } from './builders'
 import type { BatchQuery } from './outboundOrder'
 import type { StockBatch } from './sales'
-import type {
-  BillKeys,
-  BillPostBody,
-  BillSaveReply,
-  HistoryQuery,
-  HistoryRow,
-  PagedRows,
-  SavedBill,
-} from './types'
 
 const other = '/admin/inner/orders/other'
 
-export const giftOrderPosting = post<BillPostBody, BillSaveReply>(
-  `${other}/approvalConfirmGiftSlip.ac`,
-  { loading: true },
-)
-export const giftOrderDraft = post<BillPostBody, BillSaveReply>(`${other}/giftSlipSaveDraft.ac`, {
+export const giftOrderPosting = billSend(`${other}/approvalConfirmGiftSlip.ac`, { loading: true })
+export const giftOrderDraft = billSend(`${other}/giftSlipSaveDraft.ac`, {
   loading: true,
 })
-export const giftOrderList = post<HistoryQuery, PagedRows<HistoryRow>>(`${other}/giftSlipList.ac`, {
+export const giftOrderList = billHistory(`${other}/giftSlipList.ac`, {
   loading: true,
 })
-export const giftOrderDetails = get<BillKeys, SavedBill>(`${other}/giftReceiptOrSlipGet.ac`, {
+export const giftOrderDetails = billLoad(`${other}/giftReceiptOrSlipGet.ac`, {
   loading: true,
 })
 export const batchNumberDetails = post<BatchQuery, StockBatch[]>(

@@ -1,29 +1,13 @@
-import { get, post } from './builders'
-import type {
-  BillKeys,
-  BillPostBody,
-  BillSaveReply,
-  HistoryQuery,
-  HistoryRow,
-  PagedRows,
-  SavedBill,
-} from './types'
+import { billHistory, billLoad, billSend } from './builders'
 
 const other = '/admin/inner/orders/other'
 
-export const getGiftSheetPosting = post<BillPostBody, BillSaveReply>(
-  `${other}/approvalConfirmGiftReceipt.ac`,
-  { loading: true },
-)
-export const getGiftSheetDraft = post<BillPostBody, BillSaveReply>(
-  `${other}/giftReceiptSaveDraft.ac`,
-  { loading: true },
-)
-export const getGiftSheetList = post<HistoryQuery, PagedRows<HistoryRow>>(
-  `${other}/giftReceiptList.ac`,
-  { loading: true },
-)
+export const getGiftSheetPosting = billSend(`${other}/approvalConfirmGiftReceipt.ac`, {
+  loading: true,
+})
+export const getGiftSheetDraft = billSend(`${other}/giftReceiptSaveDraft.ac`, { loading: true })
+export const getGiftSheetList = billHistory(`${other}/giftReceiptList.ac`, { loading: true })
 /** The same load path serves gifts-given bills. */
-export const getGiftSheetDetails = get<BillKeys, SavedBill>(`${other}/giftReceiptOrSlipGet.ac`, {
+export const getGiftSheetDetails = billLoad(`${other}/giftReceiptOrSlipGet.ac`, {
   loading: true,
 })

@@ -1,13 +1,5 @@
-import { get, post } from './builders'
-import type {
-  BillKeys,
-  BillPage,
-  BillPostBody,
-  BillSaveReply,
-  Fields,
-  HistoryQuery,
-  SavedBill,
-} from './types'
+import { billLoad, billSend, get, post } from './builders'
+import type { BillPage, Fields, HistoryQuery } from './types'
 
 const sale = '/admin/inner/sale'
 
@@ -19,14 +11,11 @@ export const saleOrderBillForMobilePrint = get<Fields>(`${sale}/saleOrderBillFor
   loading: true,
 })
 /** Loads sales orders and purchase orders alike, and the stock count detail. */
-export const saleOrderBillGet = get<BillKeys, SavedBill>(`${sale}/saleOrderBillGet.ac`)
-export const saveSaleOrderBill = post<BillPostBody, BillSaveReply>(`${sale}/saveSaleOrderBill.ac`, {
+export const saleOrderBillGet = billLoad(`${sale}/saleOrderBillGet.ac`)
+export const saveSaleOrderBill = billSend(`${sale}/saveSaleOrderBill.ac`, {
   loading: true,
 })
 export const purchaseOrderBillListJSON = post<HistoryQuery, BillPage>(
   `${sale}/purchaseOrderBillListJSON.ac`,
 )
-export const savePurchaseOrderBill = post<BillPostBody, BillSaveReply>(
-  `${sale}/savePurchaseOrderBill.ac`,
-  { loading: true },
-)
+export const savePurchaseOrderBill = billSend(`${sale}/savePurchaseOrderBill.ac`, { loading: true })

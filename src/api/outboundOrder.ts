@@ -1,15 +1,6 @@
-import { get, post } from './builders'
+import { billHistory, billLoad, billSend, post } from './builders'
 import type { StockBatch } from './sales'
-import type {
-  BillKeys,
-  BillPostBody,
-  BillSaveReply,
-  HistoryQuery,
-  HistoryRow,
-  Id,
-  PagedRows,
-  SavedBill,
-} from './types'
+import type { Id } from './types'
 
 /** `goodsIds` carries one goods id although its name is plural; the warehouse is `stockId`. */
 export interface BatchQuery {
@@ -19,19 +10,12 @@ export interface BatchQuery {
 
 const other = '/admin/inner/orders/other'
 
-export const outboundOrderPosting = post<BillPostBody, BillSaveReply>(
-  `${other}/approvalConfirmRejectOut.ac`,
-  { loading: true },
-)
-export const outboundOrderDraft = post<BillPostBody, BillSaveReply>(
-  `${other}/otherOutSaveDraft.ac`,
-  { loading: true },
-)
-export const outboundOrderList = post<HistoryQuery, PagedRows<HistoryRow>>(
-  `${other}/otherOutList.ac`,
-  { loading: true },
-)
-export const outboundOrderDetails = get<BillKeys, SavedBill>(`${other}/otherOutInPutGet.ac`, {
+export const outboundOrderPosting = billSend(`${other}/approvalConfirmRejectOut.ac`, {
+  loading: true,
+})
+export const outboundOrderDraft = billSend(`${other}/otherOutSaveDraft.ac`, { loading: true })
+export const outboundOrderList = billHistory(`${other}/otherOutList.ac`, { loading: true })
+export const outboundOrderDetails = billLoad(`${other}/otherOutInPutGet.ac`, {
   loading: true,
 })
 export const batchNumberDetails = post<BatchQuery, StockBatch[]>(

@@ -1,13 +1,6 @@
-import { get, post } from './builders'
+import { billHistory, billLoad, post } from './builders'
 import type { LossPostBody } from './reportLoss'
-import type {
-  BillKeys,
-  BillSaveReply,
-  HistoryQuery,
-  HistoryRow,
-  PagedRows,
-  SavedBill,
-} from './types'
+import type { BillSaveReply } from './types'
 
 // The names are the loss report's; the paths are the overflow report's own.
 const overflow = '/admin/inner/overflow'
@@ -16,11 +9,9 @@ export const draftOrPost = post<LossPostBody, BillSaveReply>(
   `${overflow}/lossOrOverflowOrdersSaveDraft.ac`,
   { loading: true },
 )
-export const lossReportsList = post<HistoryQuery, PagedRows<HistoryRow>>(
-  `${overflow}/OverflowReportOrderListJson.ac`,
-  { loading: true },
-)
-export const lossReportsDetails = get<BillKeys, SavedBill>(
-  `${overflow}/overflowReportOrderGet.ac`,
-  { loading: true },
-)
+export const lossReportsList = billHistory(`${overflow}/OverflowReportOrderListJson.ac`, {
+  loading: true,
+})
+export const lossReportsDetails = billLoad(`${overflow}/overflowReportOrderGet.ac`, {
+  loading: true,
+})

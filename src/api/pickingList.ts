@@ -1,15 +1,5 @@
-import { get, post } from './builders'
-import type {
-  BillKeys,
-  BillPostBody,
-  BillSaveReply,
-  Fields,
-  HistoryQuery,
-  HistoryRow,
-  Id,
-  PagedRows,
-  SavedBill,
-} from './types'
+import { billHistory, billLoad, billSend, get } from './builders'
+import type { Fields, Id } from './types'
 
 export interface DepartmentRow {
   id: Id
@@ -19,19 +9,15 @@ export interface DepartmentRow {
 
 const picking = '/admin/inner/orders/picking'
 
-export const pickingListPosting = post<BillPostBody, BillSaveReply>(
-  `${picking}/approvalConfirmPicking.ac`,
-  { loading: true },
-)
-export const pickingListDraft = post<BillPostBody, BillSaveReply>(
-  `${picking}/pickingSaveDraft.ac`,
-  { loading: true },
-)
-export const pickingList = post<HistoryQuery, PagedRows<HistoryRow>>(`${picking}/pickingList.ac`, {
+export const pickingListPosting = billSend(`${picking}/approvalConfirmPicking.ac`, {
+  loading: true,
+})
+export const pickingListDraft = billSend(`${picking}/pickingSaveDraft.ac`, { loading: true })
+export const pickingList = billHistory(`${picking}/pickingList.ac`, {
   loading: true,
 })
 /** The same load path serves material return notes. */
-export const pickingListDetails = get<BillKeys, SavedBill>(`${picking}/pickingReturnGet.ac`, {
+export const pickingListDetails = billLoad(`${picking}/pickingReturnGet.ac`, {
   loading: true,
 })
 export const branchList = get<Fields | undefined, DepartmentRow[]>('/admin/comstore/allComStore.ac')

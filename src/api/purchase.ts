@@ -1,18 +1,6 @@
-import { get, getWithQuery, post, postWithQuery, send } from './builders'
+import { billHistory, billSend, get, getWithQuery, post, postWithQuery, send } from './builders'
 import { withQuery } from './request'
-import type {
-  BillKeys,
-  BillPostBody,
-  BillSaveReply,
-  Fields,
-  Filter,
-  HistoryQuery,
-  HistoryRow,
-  Id,
-  PagedRows,
-  Paging,
-  SavedBill,
-} from './types'
+import type { BillKeys, Fields, Filter, Id, PagedRows, Paging, SavedBill } from './types'
 
 /** A counterparty looked up by id; its first row names the operator assigned to it. */
 export interface ClientLookupRow {
@@ -50,10 +38,7 @@ const orders = '/admin/inner/orders/purchase'
 const storehouse = '/admin/inner/storehouse'
 const balance = '/admin/inner/finance/banlance/record'
 
-export const billsStockApi = post<BillPostBody, BillSaveReply>(
-  `${orders}/approvalConfirmPurchase.ac`,
-  { loading: true },
-)
+export const billsStockApi = billSend(`${orders}/approvalConfirmPurchase.ac`, { loading: true })
 export const billSelect = postWithQuery<BillKeys, SavedBill>(
   `${orders}/purchaseGet.ac`,
   ['billId', 'billNumber'],
@@ -76,13 +61,10 @@ export const supplierList = getWithQuery<Paging & Fields>(
   ['pageNum', 'pageSize'],
   { data: 'argument' },
 )
-export const billDraftApi = post<BillPostBody, BillSaveReply>(`${orders}/purchaseSaveDraft.ac`, {
+export const billDraftApi = billSend(`${orders}/purchaseSaveDraft.ac`, {
   loading: true,
 })
-export const replenishList = post<HistoryQuery, PagedRows<HistoryRow>>(
-  `${orders}/purchaseListJSON.ac`,
-  { loading: true },
-)
+export const replenishList = billHistory(`${orders}/purchaseListJSON.ac`, { loading: true })
 export const purchaseList = post<Filter, PagedRows>(
   '/admin/inner/report/purchase/purchaseDetailListJSON.ac',
   { loading: true },

@@ -1,30 +1,18 @@
-import { get, post } from './builders'
-import type {
-  BillKeys,
-  BillPostBody,
-  BillSaveReply,
-  Fields,
-  HistoryQuery,
-  HistoryRow,
-  PagedRows,
-  SavedBill,
-} from './types'
+import { billHistory, billLoad, billSend, get } from './builders'
+import type { Fields } from './types'
 
 const orders = '/admin/inner/orders/purchase'
 
-export const rejectPurchaseListJSON = post<HistoryQuery, PagedRows<HistoryRow>>(
-  `${orders}/rejectPurchaseListJSON.ac`,
-)
-export const rejectPurchaseGet = get<BillKeys, SavedBill>(`${orders}/rejectPurchaseGet.ac`)
+export const rejectPurchaseListJSON = billHistory(`${orders}/rejectPurchaseListJSON.ac`)
+export const rejectPurchaseGet = billLoad(`${orders}/rejectPurchaseGet.ac`)
 export const purchaseRejectOrdersGetForMobilePrint = get<Fields>(
   `${orders}/purchaseRejectOrdersGetForMobilePrint.ac`,
   { loading: true },
 )
-export const approvalConfirmRejectPurchase = post<BillPostBody, BillSaveReply>(
+export const approvalConfirmRejectPurchase = billSend(
   `${orders}/approvalConfirmRejectPurchase.ac`,
   { loading: true },
 )
-export const rejectPurchaseSaveDraft = post<BillPostBody, BillSaveReply>(
-  `${orders}/rejectPurchaseSaveDraft.ac`,
-  { loading: true },
-)
+export const rejectPurchaseSaveDraft = billSend(`${orders}/rejectPurchaseSaveDraft.ac`, {
+  loading: true,
+})

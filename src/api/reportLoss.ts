@@ -1,13 +1,5 @@
-import { get, post } from './builders'
-import type {
-  BillKeys,
-  BillPostBody,
-  BillSaveReply,
-  HistoryQuery,
-  HistoryRow,
-  PagedRows,
-  SavedBill,
-} from './types'
+import { billHistory, billLoad, post } from './builders'
+import type { BillPostBody, BillSaveReply } from './types'
 
 /** Draft and post share one path; `billPostFlag` (false a draft, true a post) tells them apart. */
 export type LossPostBody = BillPostBody & { billPostFlag: boolean }
@@ -17,10 +9,7 @@ const loss = '/admin/inner/loss'
 export const draftOrPost = post<LossPostBody, BillSaveReply>(`${loss}/lossOrdersSaveDraft.ac`, {
   loading: true,
 })
-export const lossReportsList = post<HistoryQuery, PagedRows<HistoryRow>>(
-  `${loss}/LossReportOrderListJson.ac`,
-  { loading: true },
-)
-export const lossReportsDetails = get<BillKeys, SavedBill>(`${loss}/lossReportOrderGet.ac`, {
+export const lossReportsList = billHistory(`${loss}/LossReportOrderListJson.ac`, { loading: true })
+export const lossReportsDetails = billLoad(`${loss}/lossReportOrderGet.ac`, {
   loading: true,
 })

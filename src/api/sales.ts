@@ -1,9 +1,8 @@
-import { get, post } from './builders'
+import { billHistory, billLoad, billSend, get, post } from './builders'
 import type { ClientLookupRow } from './purchase'
 import type {
   BillKeys,
   BillPage,
-  BillPostBody,
   BillSaveReply,
   ExpenseBillBody,
   ExpenseBillKeys,
@@ -82,11 +81,10 @@ export const clientSelectJSON = get<Fields, PagedRows<ClientRow>>(
 export const getAllClients = get<Fields, PagedRows<ClientLookupRow>>(
   '/admin/inner/client/getAllClients.ac',
 )
-export const wholesaleOrdersSaveDraft = post<BillPostBody, BillSaveReply>(
-  `${sale}/wholesaleOrdersSaveDraft.ac`,
-  { loading: true },
-)
-export const approvalConfirmWholesaleOrders = post<BillPostBody, BillSaveReply>(
+export const wholesaleOrdersSaveDraft = billSend(`${sale}/wholesaleOrdersSaveDraft.ac`, {
+  loading: true,
+})
+export const approvalConfirmWholesaleOrders = billSend(
   `${sale}/approvalConfirmWholesaleOrders.ac`,
   { loading: true },
 )
@@ -94,7 +92,7 @@ export const getGoodsBlockNumber = get<{ goodsId: Id; storehouseId: Id }, StockB
   '/admin/inner/storehouse/getGoodsBlockNumber.ac',
   { loading: true },
 )
-export const wholesaleOrdersGet = get<BillKeys, SavedBill>(`${sale}/wholesaleOrdersGet.ac`)
+export const wholesaleOrdersGet = billLoad(`${sale}/wholesaleOrdersGet.ac`)
 export const saleDetailListSum = post<Filter, Fields>(
   '/admin/inner/report/sale/saleDetailListSum.ac',
   { loading: true },
@@ -122,10 +120,9 @@ export const getClientRecord = get<Fields>(`${balance}/getClientRecord.ac`, { lo
 export const receipt = post<SettlementBillBody, BillSaveReply>(`${balance}/receipt.ac`, {
   loading: true,
 })
-export const getPayReceiptBillDetail = get<BillKeys, SavedBill>(
-  `${record}/getPayReceiptBillDetail.ac`,
-  { loading: true },
-)
+export const getPayReceiptBillDetail = billLoad(`${record}/getPayReceiptBillDetail.ac`, {
+  loading: true,
+})
 export const getSupplierRecord = get<Fields>(`${balance}/getSupplierRecord.ac`, { loading: true })
 export const pay = post<SettlementBillBody, BillSaveReply>(`${balance}/pay.ac`, { loading: true })
 export const writeOffMarkerSaleBill = get<BillKeys>(`${sale}/writeOffMarkerSaleBill`, {
@@ -139,15 +136,11 @@ export const writeOffOrdersGetForMobilePrint = post<Fields>(
   `${sale}/writeOffOrdersGetForMobilePrint.ac`,
   { loading: true },
 )
-export const approvalConfirmRetail = post<BillPostBody, BillSaveReply>(
-  `${sale}/approvalConfirmRetail.ac`,
-  { loading: true },
-)
-export const retailOrdersGet = get<BillKeys, SavedBill>(`${sale}/retailOrdersGet.ac`)
-export const retailOrdersListJSON = post<HistoryQuery, PagedRows<HistoryRow>>(
-  `${sale}/retailOrdersListJSON.ac`,
-  { loading: true },
-)
+export const approvalConfirmRetail = billSend(`${sale}/approvalConfirmRetail.ac`, { loading: true })
+export const retailOrdersGet = billLoad(`${sale}/retailOrdersGet.ac`)
+export const retailOrdersListJSON = billHistory(`${sale}/retailOrdersListJSON.ac`, {
+  loading: true,
+})
 export const settlementRetail = post<RetailCheckoutBody, CheckoutReply>(
   `${sale}/settlementRetail.ac`,
   { loading: true },

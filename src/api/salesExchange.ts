@@ -1,27 +1,13 @@
-import { get, post } from './builders'
-import type {
-  BillKeys,
-  BillPostBody,
-  BillSaveReply,
-  HistoryQuery,
-  HistoryRow,
-  PagedRows,
-  SavedBill,
-} from './types'
+import { billHistory, billLoad, billSend } from './builders'
 
 const sale = '/admin/inner/sale'
 
 // The server names these crosswise: the post goes to "…Draft.ac", the draft to "…Save.ac".
-export const exchangePosting = post<BillPostBody, BillSaveReply>(
-  `${sale}/saleReplaceOrdersDraft.ac`,
-  { loading: true },
-)
-export const exchangeDraft = post<BillPostBody, BillSaveReply>(`${sale}/saleReplaceOrdersSave.ac`, {
+export const exchangePosting = billSend(`${sale}/saleReplaceOrdersDraft.ac`, { loading: true })
+export const exchangeDraft = billSend(`${sale}/saleReplaceOrdersSave.ac`, {
   loading: true,
 })
-export const exchangeOrderList = post<HistoryQuery, PagedRows<HistoryRow>>(
-  `${sale}/saleReplaceOrdersListJSON.ac`,
-)
-export const exchangeOrderDetails = get<BillKeys, SavedBill>(`${sale}/saleReplaceOrdersGet.ac`, {
+export const exchangeOrderList = billHistory(`${sale}/saleReplaceOrdersListJSON.ac`)
+export const exchangeOrderDetails = billLoad(`${sale}/saleReplaceOrdersGet.ac`, {
   loading: true,
 })

@@ -1,32 +1,15 @@
-import { get, post } from './builders'
-import type {
-  BillKeys,
-  BillPostBody,
-  BillSaveReply,
-  Fields,
-  HistoryQuery,
-  HistoryRow,
-  PagedRows,
-  SavedBill,
-} from './types'
+import { billHistory, billLoad, billSend, get } from './builders'
+import type { Fields } from './types'
 
 const sale = '/admin/inner/sale'
 
-export const rejectWholesaleOrdersListJSON = post<HistoryQuery, PagedRows<HistoryRow>>(
-  `${sale}/rejectWholesaleOrdersListJSON.ac`,
-)
-export const rejectWholesaleOrdersGet = get<BillKeys, SavedBill>(
-  `${sale}/rejectWholesaleOrdersGet.ac`,
-)
+export const rejectWholesaleOrdersListJSON = billHistory(`${sale}/rejectWholesaleOrdersListJSON.ac`)
+export const rejectWholesaleOrdersGet = billLoad(`${sale}/rejectWholesaleOrdersGet.ac`)
 export const wholesaleRejectOrdersGetForMobilePrint = get<Fields>(
   `${sale}/wholesaleRejectOrdersGetForMobilePrint.ac`,
   { loading: true },
 )
-export const approvalConfirmRejectOrders = post<BillPostBody, BillSaveReply>(
-  `${sale}/approvalConfirmRejectOrders.ac`,
-  { loading: true },
-)
-export const rejectOrdersSaveDraft = post<BillPostBody, BillSaveReply>(
-  `${sale}/rejectOrdersSaveDraft.ac`,
-  { loading: true },
-)
+export const approvalConfirmRejectOrders = billSend(`${sale}/approvalConfirmRejectOrders.ac`, {
+  loading: true,
+})
+export const rejectOrdersSaveDraft = billSend(`${sale}/rejectOrdersSaveDraft.ac`, { loading: true })

@@ -1,15 +1,5 @@
-import { get, post, postWithQuery, postWithValue, send } from './builders'
-import type {
-  BillKeys,
-  BillSaveReply,
-  Fields,
-  HistoryQuery,
-  HistoryRow,
-  Id,
-  PagedRows,
-  Paging,
-  SavedBill,
-} from './types'
+import { billHistory, billLoad, get, post, postWithQuery, postWithValue, send } from './builders'
+import type { BillSaveReply, Fields, Id, PagedRows, Paging } from './types'
 
 /** The five fields go into the path; the data is empty text, so the form's other fields stay home. */
 export type WarehouseListQuery = Fields & {
@@ -44,13 +34,12 @@ export const virtualStockSearch = post<Paging & Fields, PagedRows>(`${goods}/vir
 export const serialNumberQuery = post<Paging & Fields, PagedRows>(`${goods}/serialNumberQuery`, {
   loading: true,
 })
-export const storeOrderGet = get<BillKeys, SavedBill>(`${storehouse}/storeOrderGet.ac`, {
+export const storeOrderGet = billLoad(`${storehouse}/storeOrderGet.ac`, {
   loading: true,
 })
-export const storeOrderListJSON = post<HistoryQuery, PagedRows<HistoryRow>>(
-  `${storehouse}/storeOrderListJSON.ac`,
-  { loading: true },
-)
+export const storeOrderListJSON = billHistory(`${storehouse}/storeOrderListJSON.ac`, {
+  loading: true,
+})
 /** The stock count's only save. */
 export const storeOrderSaveDraft = post<Fields, BillSaveReply>(
   `${storehouse}/storeOrderSaveDraft.ac`,

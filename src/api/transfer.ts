@@ -1,16 +1,5 @@
-import { get, post } from './builders'
-import type {
-  BillKeys,
-  BillPostBody,
-  BillSaveReply,
-  Fields,
-  Filter,
-  HistoryQuery,
-  HistoryRow,
-  Id,
-  PagedRows,
-  SavedBill,
-} from './types'
+import { billHistory, billLoad, billSend, get, post } from './builders'
+import type { BillKeys, Fields, Filter, Id, PagedRows } from './types'
 
 export interface TransferQuantityQuery {
   inStorehouseId: Id
@@ -31,24 +20,20 @@ export interface TransferQuantity {
 const transfer = '/admin/inner/storehouse/storeTransferOrder'
 const report = '/admin/inner/report/transfers'
 
-export const storeTransfer = post<BillPostBody, BillSaveReply>(`${transfer}/storeTransfer.ac`, {
+export const storeTransfer = billSend(`${transfer}/storeTransfer.ac`, {
   loading: true,
 })
-export const storeTransferOrderSaveDraft = post<BillPostBody, BillSaveReply>(
-  `${transfer}/storeTransferOrderSaveDraft.ac`,
-  { loading: true },
-)
-export const storeTransferOrderGet = get<BillKeys, SavedBill>(
-  `${transfer}/storeTransferOrderGet.ac`,
-)
+export const storeTransferOrderSaveDraft = billSend(`${transfer}/storeTransferOrderSaveDraft.ac`, {
+  loading: true,
+})
+export const storeTransferOrderGet = billLoad(`${transfer}/storeTransferOrderGet.ac`)
 export const storeTransferOrdersGetForMobilePrint = get<Fields>(
   `${transfer}/storeTransferOrdersGetForMobilePrint.ac`,
   { loading: true },
 )
-export const storeTransferOrderListJSON = post<HistoryQuery, PagedRows<HistoryRow>>(
-  `${transfer}/storeTransferOrderListJSON.ac`,
-  { loading: true },
-)
+export const storeTransferOrderListJSON = billHistory(`${transfer}/storeTransferOrderListJSON.ac`, {
+  loading: true,
+})
 export const getTransferGoodsQuantity = post<
   TransferQuantityQuery,
   { details: TransferQuantity[] }
