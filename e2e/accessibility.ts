@@ -13,9 +13,15 @@ export interface Finding {
 
 /**
  * Waits for the screen to rest: the kit's transitions ended (a sheet half in, a toast fading out
- * reads as poor contrast), and the loading toast of a request just answered gone.
+ * reads as poor contrast), and the loading toast of a request just answered gone. Two frames go
+ * by first: what a key or a tap set off in the next frame (a focused field scrolled clear of the
+ * bottom bar) has run.
  */
 export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  )
   await page.waitForFunction(() =>
     document
       .getAnimations()
