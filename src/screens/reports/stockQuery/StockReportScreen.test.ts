@@ -1,4 +1,5 @@
 // The stock query and its copy in the sales return folder, drawn by their route rows.
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAllStore } from '@/api/common'
@@ -75,7 +76,7 @@ describe('its copy in the sales return folder', () => {
     ])
   })
 
-  it('chooses its warehouse in the panel, with no picker page', async () => {
+  it('chooses its warehouse in the panel, with no picker page, and opens its detail for it', async () => {
     const screen = await open(routes.salesReturnReport)
     await screen.get('[data-test="warehouse"]').trigger('click')
     expect(opened()).toEqual([])
@@ -84,5 +85,10 @@ describe('its copy in the sales return folder', () => {
     await vi.waitFor(() =>
       expect(vi.mocked(goodsStoreList).mock.calls.at(-1)?.[0]).toMatchObject({ storehouseId: '3' }),
     )
+    await flushPromises()
+    await screen.get('[data-test="stock-row"]').trigger('click')
+    expect(opened()).toEqual([
+      '/pages/tabbar/sales/returnofSale/stockReport/reportDetails?id=101&storeId=3',
+    ])
   })
 })
