@@ -134,9 +134,17 @@ test('the report copies open by their addresses with their own titles', async ({
   }
   await open(page, routes.salesReturnReport)
   const stock = screen(page, routes.salesReturnReport)
+  // the warehouse chosen in the panel is the one the detail covers
+  await stock.locator('[data-test="warehouse"]').click()
+  const picker = page.locator('.van-popup--bottom:visible')
+  await picker.locator('.van-picker-column__item', { hasText: '南山仓' }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(picker).toBeHidden()
   await stock.locator('[data-test="stock-row"]', { hasText: '可口可乐' }).first().click()
   const detail = screen(page, routes.salesReturnReportDetails)
   await expect(detail.getByText('可口可乐', { exact: true })).toBeVisible()
+  await expect(page).toHaveURL(/stockReport\/reportDetails\?id=101&storeId=2$/)
+  await expect(detail.locator('[data-test="warehouse"]')).toHaveText(['南山仓小计：48'])
   await expect(detail.getByText('不显示无库存')).toBeVisible()
   await expect(detail.getByRole('button', { name: '调拨' })).toHaveCount(0)
 })

@@ -84,14 +84,6 @@ function relative(text: string): string[] {
   return found
 }
 
-// screens that still open a page beside them by a relative route
-const RELATIVE_LEFT = [
-  '/src/screens/reports/goodsStock/GoodsStockDetail.vue',
-  '/src/screens/reports/goodsStock/goodsStock.ts',
-  '/src/screens/reports/shared/billReportFilter.ts',
-  '/src/screens/reports/stockQuery/StockReport.vue',
-]
-
 describe('a route written once', () => {
   const others = Object.entries(sources).filter(
     ([file]) => !OWNERS.includes(file) && !OWN_TABLES.includes(file) && file !== '/e2e/routes.ts',
@@ -111,9 +103,9 @@ describe('a route written once', () => {
     expect(built).toEqual([])
   })
 
-  it('is opened relative to its screen nowhere but where a screen is drawn once', () => {
+  it('is opened relative to its screen nowhere', () => {
     const opened = others
-      .filter(([file]) => COMPOSED_FREE.test(file) && !RELATIVE_LEFT.includes(file))
+      .filter(([file]) => COMPOSED_FREE.test(file))
       .flatMap(([file, text]) => relative(text).map((path) => `${file}: ${path}`))
     expect(opened).toEqual([])
   })

@@ -10,16 +10,36 @@ const copies = 'pages/tabbar/sales/returnofSale/stockReport'
 
 describe('the report copies in the sales return folder', () => {
   it.each([
-    ['report', { copy: true }],
+    // its detail and filter the ones beside it, no warehouse picker page
+    [
+      'report',
+      {
+        copy: true,
+        pages: { details: `${copies}/reportDetails`, filter: `${copies}/screenReport` },
+      },
+    ],
     ['screenReport', { withCategory: true }],
-    ['reportDetails', { copy: true }],
+    // a new sales return and a new sales bill, no stock flow form
+    [
+      'reportDetails',
+      {
+        copy: true,
+        entries: {
+          stockIn: 'pages/tabbar/sales/returnofSale/purchase/billsOrder',
+          sales: 'pages/tabbar/sales/purchaseMan/purchase/billsOrder',
+        },
+      },
+    ],
     // its filter and sort the ones beside it
     [
       'stockMent',
       { copy: true, pages: { filter: `${copies}/stockSeach`, sort: `${copies}/sortConfig` } },
     ],
     ['sortConfig', undefined],
-    ['stockSeach', { copy: true }],
+    [
+      'stockSeach',
+      { copy: true, partyPicker: 'pages/tabbar/sales/returnofSale/purchase/selectList' },
+    ],
   ])('%s is the live screen with %j', (name, props) => {
     const copy = routes[`${copies}/${name}`]
     expect(copy?.component).toBe(routes[`${live}/${name}`]?.component)
@@ -48,6 +68,41 @@ describe('the report copies in the sales return folder', () => {
       filter: `${live}/stockSeach`,
       sort: `${live}/sortConfig`,
     })
+  })
+
+  it('the live stock query opens the detail, filter and warehouse picker beside it', () => {
+    expect(routes[`${live}/report`]?.props).toEqual({
+      pages: {
+        details: `${live}/reportDetails`,
+        filter: `${live}/screenReport`,
+        warehouses: `${live}/report-seach`,
+      },
+    })
+  })
+
+  it('the live goods stock detail opens the purchase, sales and transfer entries and the stock flow form', () => {
+    expect(routes[`${live}/reportDetails`]?.props).toEqual({
+      entries: {
+        stockIn: 'pages/tabbar/repertory/purchaseMan/purchase/billsOrder',
+        sales: 'pages/tabbar/sales/purchaseMan/purchase/billsOrder',
+        transfer: 'pages/tabbar/repertory/requisition/purchase/billsOrder',
+      },
+      flow: 'pages/tabbar/repertory/InventoryWater/InventoryWater',
+    })
+  })
+
+  // every bill report filter opens the counterparty picker of the folder it is drawn in
+  it.each([
+    'pages/tabbar/repertory/purchaseMan',
+    'pages/tabbar/sales/purchaseMan',
+    'pages/tabbar/sales/salesOrder',
+    'pages/tabbar/repertory/retsalesReceipt',
+    'pages/tabbar/sales/retail',
+    'pages/tabbar/sales/returnofSale',
+  ])('the filter in %s opens the picker of its folder', (folder) => {
+    const picker = `${folder}/purchase/selectList`
+    expect(routes[`${folder}/stockReport/stockSeach`]?.props?.partyPicker).toBe(picker)
+    expect(pageRows.some((row) => row.route === picker)).toBe(true)
   })
 })
 
@@ -92,7 +147,11 @@ describe('every screen of the reports', () => {
       expect(routes[`${folder}/stockSeach`]?.component).toBe(
         routes[`${live}/stockSeach`]?.component,
       )
-      expect(routes[`${folder}/stockSeach`]?.props).toEqual({ sales: true, copy: true })
+      expect(routes[`${folder}/stockSeach`]?.props).toEqual({
+        sales: true,
+        copy: true,
+        partyPicker: `${folder.replace('/stockReport', '')}/purchase/selectList`,
+      })
       expect(routes[`${folder}/sortConfig`]?.props).toEqual(routes[`${live}/sortConfig`]?.props)
     }
   })

@@ -1,6 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { SALES_SORT } from './shared/sortPages'
 import { routes } from '@/pageTable'
+import { screensOf, type FamilyName } from '@/bills/familyDirs'
 
 const stockReport = () => import('./stockQuery/StockReport.vue')
 const stockScreen = () => import('./stockQuery/StockScreen.vue')
@@ -26,18 +27,22 @@ const fundBalance = () => import('./fundBalance/FundBalance.vue')
 const virtualFilter = () => import('./virtualStock/VirtualStockFilter.vue')
 
 const salesSort = { columns: SALES_SORT, namespace: 'sales' } as const
+// a bill report filter opens the counterparty picker of the family whose folder it is drawn in
+const pickerOf = (family: FamilyName) => ({ partyPicker: screensOf(family).partyPicker })
 
 // the sales report's filter and sort in the sales order and purchase return folders
 const salesCopies = Object.fromEntries(
-  [
-    [routes.salesOrderReportSeach, routes.salesOrderReportSortConfig],
-    [routes.purchaseReturnReportSeach, routes.purchaseReturnReportSortConfig],
-  ].flatMap(([filter, sort]) => [
+  (
+    [
+      [routes.salesOrderReportSeach, routes.salesOrderReportSortConfig, 'salesOrder'],
+      [routes.purchaseReturnReportSeach, routes.purchaseReturnReportSortConfig, 'purchaseReturn'],
+    ] as const
+  ).flatMap(([filter, sort, family]) => [
     [
       filter,
       {
         component: purchaseFilter,
-        props: { sales: true, copy: true },
+        props: { sales: true, copy: true, ...pickerOf(family) },
         row: { title: '', titleBar: 'standard' },
       },
     ],
@@ -53,20 +58,42 @@ const salesCopies = Object.fromEntries(
 ) satisfies RoutesFile
 
 export default {
-  [routes.report]: { component: stockReport },
+  [routes.report]: {
+    component: stockReport,
+    props: {
+      pages: {
+        details: routes.reportDetails,
+        filter: routes.screenReport,
+        warehouses: routes.reportSeach,
+      },
+    },
+  },
   [routes.screenReport]: { component: stockScreen },
   [routes.reportSeach]: { component: warehousePicker },
   [routes.stockMent]: {
     component: purchaseReport,
     props: { pages: { filter: routes.stockReportSeach, sort: routes.stockReportSortConfig } },
   },
-  [routes.stockReportSeach]: { component: purchaseFilter },
+  [routes.stockReportSeach]: { component: purchaseFilter, props: pickerOf('purchase') },
   [routes.stockReportSortConfig]: { component: sortConfig },
-  [routes.reportDetails]: { component: goodsStock },
+  [routes.reportDetails]: {
+    component: goodsStock,
+    props: {
+      entries: {
+        stockIn: screensOf('purchase').entry,
+        sales: screensOf('sales').entry,
+        transfer: screensOf('transfer').entry,
+      },
+      flow: routes.inventoryWater,
+    },
+  },
   [routes.inventoryDeatils]: { component: stockFlowList },
   [routes.inventoryWaterGoods]: { component: goodsPicker },
   [routes.salesReports]: { component: salesReport },
-  [routes.salesReportSeach]: { component: purchaseFilter, props: { sales: true, report: true } },
+  [routes.salesReportSeach]: {
+    component: purchaseFilter,
+    props: { sales: true, report: true, ...pickerOf('sales') },
+  },
   [routes.salesReportSortConfig]: { component: sortConfig, props: salesSort },
   ...salesCopies,
   [routes.inventoryWarn]: {
@@ -87,7 +114,10 @@ export default {
   // instances in the sales return folder, over the same screens
   [routes.salesReturnReport]: {
     component: stockReport,
-    props: { copy: true },
+    props: {
+      copy: true,
+      pages: { details: routes.salesReturnReportDetails, filter: routes.salesReturnScreenReport },
+    },
     row: { titleBar: 'own' },
   },
   [routes.salesReturnScreenReport]: {
@@ -97,7 +127,10 @@ export default {
   },
   [routes.salesReturnReportDetails]: {
     component: goodsStock,
-    props: { copy: true },
+    props: {
+      copy: true,
+      entries: { stockIn: screensOf('salesReturn').entry, sales: screensOf('sales').entry },
+    },
     row: { titleBar: 'own' },
   },
   [routes.salesReturnStockMent]: {
@@ -114,7 +147,7 @@ export default {
   },
   [routes.salesReturnReportSeach]: {
     component: purchaseFilter,
-    props: { copy: true },
+    props: { copy: true, ...pickerOf('salesReturn') },
     row: { title: '', titleBar: 'standard' },
   },
   [routes.clientReconciliation]: {
@@ -145,7 +178,7 @@ export default {
   },
   [routes.retailStockSeach]: {
     component: purchaseFilter,
-    props: { sales: true },
+    props: { sales: true, ...pickerOf('retail') },
   },
   [routes.salesExchangeOrderStockReportSortConfig]: {
     component: sortConfig,

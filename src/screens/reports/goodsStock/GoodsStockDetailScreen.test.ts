@@ -6,6 +6,8 @@ import { getGoodStoreDetails, saleVolumeByDay } from '@/api/purchase'
 import { rightsWith } from '@/modules/rights.testutil'
 import { navigateTo, setValueSync, type PageQuery } from '@/runtime'
 import { mountScreen } from '@/testing/mountScreen.testutil'
+import { routes } from '@/pageTable'
+import reportRoutes from '../routes'
 import GoodsStockDetail from './GoodsStockDetail.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -33,11 +35,14 @@ beforeEach(() => {
   setValueSync('loginReuslt', { limit: '011' })
 })
 
-async function open(query: PageQuery, props: Record<string, unknown> = {}) {
+const LIVE = reportRoutes[routes.reportDetails].props
+const COPY = reportRoutes[routes.salesReturnReportDetails].props
+
+async function open(query: PageQuery, props: Record<string, unknown> = LIVE) {
   const { wrapper: screen, load } = mountScreen(GoodsStockDetail, {
     pinia: getActivePinia(),
     attach: false,
-    props: props as never,
+    props,
     stubs,
   })
   mounted.push(screen)
@@ -90,7 +95,7 @@ describe('the goods stock detail', () => {
     const screen = await open({ id: '101', storeId: '' })
     await screen.get('[role="link"]').trigger('click')
     const url = vi.mocked(navigateTo).mock.calls.at(-1)![0] as string
-    expect(url.startsWith('../../InventoryWater/InventoryWater?red=')).toBe(true)
+    expect(url.startsWith('/pages/tabbar/repertory/InventoryWater/InventoryWater?red=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(url.split('red=')[1]!))).toEqual({
       name: 'A&B#1',
       id: 101,
@@ -104,12 +109,43 @@ describe('the goods stock detail', () => {
   })
 
   it('the copy: 不显示无库存 hides the empty warehouses, 合并仓库 off shows them all again', async () => {
-    const screen = await open({ id: '101', storeId: '' }, { copy: true })
+    const screen = await open({ id: '101', storeId: '' }, COPY)
     await screen.get('[aria-label="不显示无库存"]').trigger('click')
     expect(screen.findAll('[data-test="warehouse"]')).toHaveLength(2)
     await screen.get('[aria-label="合并仓库"]').trigger('click')
     await screen.get('[aria-label="合并仓库"]').trigger('click')
     expect(screen.findAll('[data-test="warehouse"]')).toHaveLength(3)
     expect(screen.get('[aria-label="不显示无库存"]').attributes('aria-checked')).toBe('false')
+  })
+
+  it.each([
+    [
+      'live',
+      LIVE,
+      [
+        '/pages/tabbar/repertory/purchaseMan/purchase/billsOrder?gid=101',
+        '/pages/tabbar/sales/purchaseMan/purchase/billsOrder?gid=101&stockDetails=isTrue&billType=114&',
+        '/pages/tabbar/repertory/requisition/purchase/billsOrder?gid=101',
+      ],
+    ],
+    [
+      'copy',
+      COPY,
+      [
+        '/pages/tabbar/sales/returnofSale/purchase/billsOrder',
+        '/pages/tabbar/sales/purchaseMan/purchase/billsOrder',
+      ],
+    ],
+  ])('the %s bar opens the bills of its route row', async (_, props, urls) => {
+    const screen = await open({ id: '101', storeId: '' }, props)
+    for (const button of screen.findAll('.goods-stock__bar button')) await button.trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls.map(([url]) => url)).toEqual(urls)
+  })
+
+  it('the copy shows 库存变动记录 to every operator and opens nothing by it', async () => {
+    setValueSync('loginReuslt', { limit: rightsWith(1) })
+    const screen = await open({ id: '101', storeId: '' }, COPY)
+    await screen.get('[role="link"]').trigger('click')
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 })

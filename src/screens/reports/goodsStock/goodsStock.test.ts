@@ -189,25 +189,26 @@ it('a warehouse heading stands before the first row and each change of warehouse
 })
 
 describe('the bill buttons', () => {
+  const entries = {
+    stockIn: 'pages/in/billsOrder',
+    sales: 'pages/out/billsOrder',
+    transfer: 'pages/move/billsOrder',
+  }
   it.each([
-    ['进货', 786, '../purchase/billsOrder?gid=101'],
-    [
-      '销售',
-      807,
-      '../../../sales/purchaseMan/purchase/billsOrder?gid=101&stockDetails=isTrue&billType=114&',
-    ],
-    ['调拨', 954, '../../requisition/purchase/billsOrder?gid=101'],
+    ['进货', 786, '/pages/in/billsOrder?gid=10%261'],
+    ['销售', 807, '/pages/out/billsOrder?gid=10%261&stockDetails=isTrue&billType=114&'],
+    ['调拨', 954, '/pages/move/billsOrder?gid=10%261'],
   ])('live %s needs %s and opens %s', (label, right, url) => {
     const link = LIVE_BILLS.find((entry) => entry.label === label)!
-    expect([link.right, link.url('101')]).toEqual([right, url])
+    expect([link.right, link.url(entries[link.entry], '10&1')]).toEqual([right, url])
   })
 
   it.each([
-    ['进货', 814, '../purchase/billsOrder'],
-    ['销售', 807, '../../../sales/purchaseMan/purchase/billsOrder'],
+    ['进货', 814, '/pages/in/billsOrder'],
+    ['销售', 807, '/pages/out/billsOrder'],
   ])('the copy %s needs %s and opens %s without the goods', (label, right, url) => {
     const link = COPY_BILLS.find((entry) => entry.label === label)!
-    expect([link.right, link.url('101')]).toEqual([right, url])
+    expect([link.right, link.url(entries[link.entry], '101')]).toEqual([right, url])
     expect(COPY_BILLS.map((entry) => entry.label)).not.toContain('调拨')
   })
 })

@@ -146,36 +146,41 @@ export function rowsInStock(rows: readonly StoreRow[], apparel: boolean): StoreR
 export const startsWarehouse = (rows: readonly StoreRow[], at: number) =>
   at === 0 || rows[at]?.storehouseName !== rows[at - 1]?.storehouseName
 
+/** The bill entries the detail's bottom bar opens, named by its route row. */
+export interface BillEntries {
+  /** 进货: the stock-in bill of the folder (the purchase, or in the copy the sales return). */
+  stockIn: string
+  sales: string
+  transfer?: string
+}
+
 export interface BillLink {
   label: string
   right: number
-  url: (goodsId: string) => string
+  entry: keyof BillEntries
+  /** The address of a new bill at the handed entry route. */
+  url: (entry: string, goodsId: string) => string
 }
+
+const withGoods = (entry: string, id: string) => `/${entry}?gid=${encodeURIComponent(id)}`
 
 /** The bottom bar of the live detail: new bills with the goods. */
 export const LIVE_BILLS: readonly BillLink[] = [
-  {
-    label: '进货',
-    right: 786,
-    url: (id) => `../purchase/billsOrder?gid=${encodeURIComponent(id)}`,
-  },
+  { label: '进货', right: 786, entry: 'stockIn', url: withGoods },
   {
     label: '销售',
     right: 807,
-    url: (id) =>
-      `../../../sales/purchaseMan/purchase/billsOrder?gid=${encodeURIComponent(id)}&stockDetails=isTrue&billType=114&`,
+    entry: 'sales',
+    // the sales entry asks the goods' units for this bill type; the text ends with "&"
+    url: (entry, id) => `${withGoods(entry, id)}&stockDetails=isTrue&billType=114&`,
   },
-  {
-    label: '调拨',
-    right: 954,
-    url: (id) => `../../requisition/purchase/billsOrder?gid=${encodeURIComponent(id)}`,
-  },
+  { label: '调拨', right: 954, entry: 'transfer', url: withGoods },
 ]
 
 /** The copy's bottom bar in the sales return folder: a new sales return or sales bill, no goods. */
 export const COPY_BILLS: readonly BillLink[] = [
-  { label: '进货', right: 814, url: () => '../purchase/billsOrder' },
-  { label: '销售', right: 807, url: () => '../../../sales/purchaseMan/purchase/billsOrder' },
+  { label: '进货', right: 814, entry: 'stockIn', url: (entry) => `/${entry}` },
+  { label: '销售', right: 807, entry: 'sales', url: (entry) => `/${entry}` },
 ]
 
 /** 销售报表查看 */

@@ -1,20 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clientListJSONWithTotalBalance, clientSituation } from '@/api/finance'
-import type { PageQuery } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import reportRoutes from '../routes'
 import { routes } from '@/pageTable'
 import Reconciliation from './Reconciliation.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
-let bottom: (() => unknown) | undefined
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onReachBottom: vi.fn((hook: () => unknown) => (bottom = hook)),
-  onPullDownRefresh: vi.fn(),
-}))
 vi.mock('@/api/finance', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/finance')>()),
   clientListJSONWithTotalBalance: vi.fn(),
@@ -35,13 +27,18 @@ beforeEach(() => {
 
 describe('the client reconciliation in receivable mode', () => {
   it('asks the list alone without isStop, then pages with isStop and the summary', async () => {
-    const screen = mount(Reconciliation, {
+    const {
+      wrapper: screen,
+      load,
+      fire,
+    } = mountScreen(Reconciliation, {
+      pinia: getActivePinia(),
+      attach: false,
       props: reportRoutes[routes.clientReconciliation].props,
-      global: { stubs: { headNav: true, SupplierTree: true } },
+      stubs: { headNav: true, SupplierTree: true },
     })
     mounted.push(screen)
-    load!({})
-    await flushPromises()
+    await load()
     expect(clientSituation).toHaveBeenCalledTimes(1)
     await screen.findAll('[role="button"]')[1]!.trigger('click')
     await flushPromises()
@@ -49,8 +46,7 @@ describe('the client reconciliation in receivable mode', () => {
     expect(boxBody).toMatchObject({ pageNum: 1, showDebt: true })
     expect(boxBody).not.toHaveProperty('isStop')
     expect(clientSituation).toHaveBeenCalledTimes(1)
-    await bottom!()
-    await flushPromises()
+    await fire('reachBottom')
     expect(vi.mocked(clientListJSONWithTotalBalance).mock.calls[2]?.[0]).toMatchObject({
       pageNum: 2,
       showDebt: true,

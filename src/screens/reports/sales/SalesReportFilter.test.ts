@@ -1,16 +1,14 @@
 // The sales-side report filter of the retail folder, on the bill reports' shared filter screen.
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { isoDate } from '@/common/dateTime'
 import { emit, navigateBack, navigateTo, type PageQuery, type RoutesFile } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import BillReportFilter from '../shared/BillReportFilter.vue'
 import table from '../routes'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   emit: vi.fn(),
@@ -27,19 +25,26 @@ vi.mock('@/api/purchase', async (importOriginal) => ({
 const ROUTE = 'pages/tabbar/sales/retail/stockReport/stockSeach'
 const time = JSON.stringify({ beginTime: '2026-03-01', endTime: '2026-03-05' })
 
+const mounted: { unmount(): void }[] = []
+afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.mocked(emit).mockClear()
   vi.mocked(navigateTo).mockClear()
 })
 
-async function open(query: PageQuery = { time }) {
-  const props = (table as RoutesFile)[ROUTE]?.props ?? {}
-  const screen = mount(BillReportFilter, { props, global: { stubs: { headNav: true } } })
-  load!(query)
-  await flushPromises()
-  return screen
+async function openAt(route: string, query: PageQuery) {
+  const { wrapper, load } = mountScreen(BillReportFilter, {
+    pinia: getActivePinia(),
+    attach: false,
+    props: (table as RoutesFile)[route]?.props ?? {},
+    stubs: { headNav: true },
+  })
+  mounted.push(wrapper)
+  await load(query)
+  return wrapper
 }
+const open = (query: PageQuery = { time }) => openAt(ROUTE, query)
 const button = (screen: Awaited<ReturnType<typeof open>>, text: string) =>
   screen.findAll('button').find((b) => b.text() === text)!
 const handedBack = () => vi.mocked(emit).mock.calls.at(-1) as [string, Record<string, unknown>]
@@ -125,7 +130,9 @@ describe('the retail report filter', () => {
   it('客户 opens the retail client picker in client mode', async () => {
     const screen = await open()
     await screen.get('input[placeholder="全部客户"]').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('../purchase/selectList?id=&name=&type=1')
+    expect(navigateTo).toHaveBeenCalledWith(
+      '/pages/tabbar/sales/retail/purchase/selectList?id=&name=&type=1',
+    )
   })
 })
 
@@ -138,7 +145,7 @@ describe.each([
       bIndex: 2,
       scan: true,
       restricted: true,
-      party: '../purchase/selectList?id=&name=&type=1&isNecessary=0',
+      party: '/pages/tabbar/sales/purchaseMan/purchase/selectList?id=&name=&type=1&isNecessary=0',
     },
   ],
   [
@@ -149,7 +156,7 @@ describe.each([
       bIndex: undefined,
       scan: false,
       restricted: false,
-      party: '../purchase/selectList?id=&type=1&name=%20%20%20',
+      party: '/pages/tabbar/sales/salesOrder/purchase/selectList?id=&type=1&name=%20%20%20',
     },
   ],
   [
@@ -160,18 +167,11 @@ describe.each([
       bIndex: undefined,
       scan: false,
       restricted: false,
-      party: '../purchase/selectList?id=&type=1&name=%20%20%20',
+      party:
+        '/pages/tabbar/repertory/retsalesReceipt/purchase/selectList?id=&type=1&name=%20%20%20',
     },
   ],
 ])('the sales report filter %s', (route, expected) => {
-  async function openAt(query: PageQuery) {
-    const props = (table as RoutesFile)[route]?.props ?? {}
-    const screen = mount(BillReportFilter, { props, global: { stubs: { headNav: true } } })
-    load!(query)
-    await flushPromises()
-    return screen
-  }
-
   // the copies read no maker restriction and ask the staff once, for both rows
   const maker = expected.restricted ? { id: '2', name: '张经理' } : { id: '', name: '全部制单员' }
 
@@ -179,7 +179,7 @@ describe.each([
     const { salesmanList } = await import('@/api/purchase')
     vi.mocked(salesmanList).mockClear()
     const me = JSON.stringify({ id: '2', name: '张经理' })
-    const screen = await openAt({ red: '{}', time, voucher: me })
+    const screen = await openAt(route, { red: '{}', time, voucher: me })
     expect(vi.mocked(salesmanList).mock.calls.map((call) => call[1] ?? '')).toEqual(
       expected.restricted ? ['', '2'] : [''],
     )
@@ -199,7 +199,7 @@ describe.each([
   it('清空 brings 制单人 back to the restriction (全部制单员 without one) and the dates to today', async () => {
     const me = JSON.stringify({ id: '2', name: '张经理' })
     const red = JSON.stringify({ voucher: { id: '7', name: '李四' }, type: '草稿', checked: true })
-    const screen = await openAt({ red, time, voucher: me })
+    const screen = await openAt(route, { red, time, voucher: me })
     await button(screen, '清空').trigger('click')
     await button(screen, '查询').trigger('click')
     const today = isoDate()
@@ -213,7 +213,7 @@ describe.each([
   })
 
   it('客户 opens its own family’s client picker', async () => {
-    const screen = await openAt({ time })
+    const screen = await openAt(route, { time })
     await screen.get('input[placeholder="全部客户"]').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith(expected.party)
   })

@@ -1,25 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useKeyClock, wedgeScan } from '@/platform/scanner/keyStream.testutil'
-import { removeValue, setValueSync, StorageKey, type PageQuery } from '@/runtime'
+import { removeValue, setValueSync, StorageKey } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import SerialFilter from './SerialFilter.vue'
 
-const hooks: Record<'load' | 'show' | 'hide' | 'unload', ((query?: PageQuery) => unknown)[]> = {
-  load: [],
-  show: [],
-  hide: [],
-  unload: [],
-}
-const run = (name: keyof typeof hooks, query?: PageQuery) =>
-  hooks[name].forEach((hook) => hook(query))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook) => hooks.load.push(hook)),
-  onShow: vi.fn((hook) => hooks.show.push(hook)),
-  onHide: vi.fn((hook) => hooks.hide.push(hook)),
-  onUnload: vi.fn((hook) => hooks.unload.push(hook)),
-}))
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
   getAllStore: vi.fn().mockResolvedValue([]),
@@ -29,27 +15,33 @@ vi.mock('@/api/purchase', async (importOriginal) => ({
   salesmanList: vi.fn().mockResolvedValue({ rows: [] }),
 }))
 
-const mounted: { unmount(): void }[] = []
+const mounted: ReturnType<typeof mountScreen>[] = []
 beforeEach(() => {
   setActivePinia(createPinia())
-  for (const list of Object.values(hooks)) list.splice(0)
   useKeyClock()
 })
-afterEach(() => {
-  run('unload')
-  mounted.splice(0).forEach((screen) => screen.unmount())
+afterEach(async () => {
+  for (const screen of mounted.splice(0)) {
+    await screen.fire('unload')
+    screen.wrapper.unmount()
+  }
   removeValue(StorageKey.deviceModel)
   vi.useRealTimers()
 })
 
 async function open(red = '{}') {
-  const screen = mount(SerialFilter, { global: { stubs: { headNav: true } } })
+  const screen = mountScreen(SerialFilter, {
+    pinia: getActivePinia(),
+    attach: false,
+    stubs: { headNav: true },
+  })
   mounted.push(screen)
-  run('load', { red })
-  run('show')
-  await flushPromises()
-  return screen
+  await screen.load({ red })
+  await screen.fire('show')
+  return screen.wrapper
 }
+/** The last screen opened. */
+const fire = (hook: 'show' | 'hide') => mounted.at(-1)!.fire(hook)
 
 const serialField = (screen: Awaited<ReturnType<typeof open>>) =>
   screen.findAll('input')[0]!.element as HTMLInputElement
@@ -61,11 +53,11 @@ describe('the serial filter on a PDA', () => {
     wedgeScan('SN0001')
     await flushPromises()
     expect(serialField(screen).value).toBe('SN0001')
-    run('hide')
+    await fire('hide')
     wedgeScan('SN0002')
     await flushPromises()
     expect(serialField(screen).value).toBe('SN0001')
-    run('show')
+    await fire('show')
     wedgeScan('SN0003')
     await flushPromises()
     expect(serialField(screen).value).toBe('SN0003')

@@ -1,4 +1,3 @@
-import { screensOf } from '@/bills/familyDirs'
 import type { NamedChoice, PurchaseReportFilter } from '../events'
 import { ALL_CATEGORIES } from './filterRows'
 import { choiceOf, isFilled } from './routeValues'
@@ -23,8 +22,8 @@ export interface FilterTexts {
   makerRestricted?: boolean
   /** The hand-back carries the position of 业务类别 (`bIndex`). */
   withIndex?: boolean
-  /** The counterparty picker a tap on the partner row opens, for the current partner's id. */
-  partyLink: (id: string) => string
+  /** The address of the counterparty picker (handed by the route row) for the current partner. */
+  partyLink: (picker: string, id: string) => string
   buyerLabel: string
   allBuyers: NamedChoice
   types: readonly string[]
@@ -34,15 +33,15 @@ export interface FilterTexts {
   busCategories?: readonly string[]
   busCategory?: string
 }
-const pairs = (url: string, query: [string, unknown][]) =>
-  `${url}?${query.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&')}`
+const pairs = (route: string, query: [string, unknown][]) =>
+  `/${route}?${query.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&')}`
 
 export const LIVE_TEXTS: FilterTexts = {
   scan: true,
   maker: true,
   makerRestricted: true,
-  partyLink: (id) =>
-    pairs('../purchase/selectList', [
+  partyLink: (picker, id) =>
+    pairs(picker, [
       ['id', id],
       ['name', ''],
       ['type', 1],
@@ -53,9 +52,9 @@ export const LIVE_TEXTS: FilterTexts = {
   types: ['已过账', '草稿'],
 }
 export const COPY_TEXTS: FilterTexts = {
-  // the sales return family's picker, which answers with its staff instead
-  partyLink: (id) =>
-    pairs(`/${screensOf('salesReturn').partyPicker}`, [
+  // the sales return family's picker answers with its staff instead
+  partyLink: (picker, id) =>
+    pairs(picker, [
       ['id', id],
       ['name', ''],
     ]),
@@ -78,8 +77,8 @@ export const SALES_TEXTS: FilterTexts = {
   ...SALES_SIDE,
   scan: true,
   makerRestricted: true,
-  partyLink: (id) =>
-    pairs('../purchase/selectList', [
+  partyLink: (picker, id) =>
+    pairs(picker, [
       ['id', id],
       ['name', ''],
       ['type', 1],
@@ -98,8 +97,8 @@ export const SALES_REPORT_TEXTS: FilterTexts = {
 /** Its copies in the sales order and purchase return folders: their own family's client picker. */
 export const SALES_COPY_TEXTS: FilterTexts = {
   ...SALES_SIDE,
-  partyLink: (id) =>
-    pairs('../purchase/selectList', [
+  partyLink: (picker, id) =>
+    pairs(picker, [
       ['id', id],
       ['type', 1],
       ['name', '   '],

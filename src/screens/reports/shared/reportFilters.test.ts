@@ -1,19 +1,17 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { emit, type PageQuery } from '@/runtime'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { emit } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import StatementFilter from '../fundBalance/StatementFilter.vue'
 import ReconFilter from '../reconciliation/ReconFilter.vue'
 import UnitReconFilter from '../reconciliation/UnitReconFilter.vue'
 import StockWarnFilter from '../stockWarning/StockWarnFilter.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => {
   const runtime = await importOriginal<typeof import('@/runtime')>()
   return {
     ...runtime,
-    onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
     navigateBack: vi.fn(() => Promise.resolve()),
     emit: vi.fn(),
   }
@@ -22,16 +20,18 @@ vi.mock('@/api/relationship', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/relationship')>()),
   allAccount: vi.fn().mockResolvedValue([{ id: 4, name: '现金' }]),
 }))
+const opened: { unmount(): void }[] = []
+afterEach(() => opened.splice(0).forEach((screen) => screen.unmount()))
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
 })
 
-async function open(screen: Component, red: object, props: object = {}) {
-  const mounted = mount(screen, { props })
-  load!({ red: JSON.stringify(red) })
-  await flushPromises()
-  return mounted
+async function open(screen: Component, red: object, props: Record<string, unknown> = {}) {
+  const { wrapper, load } = mountScreen(screen, { pinia: getActivePinia(), attach: false, props })
+  opened.push(wrapper)
+  await load({ red: JSON.stringify(red) })
+  return wrapper
 }
 async function tap(mounted: Awaited<ReturnType<typeof open>>, text: string) {
   await mounted
@@ -43,7 +43,7 @@ const handedBack = () => vi.mocked(emit).mock.calls.at(-1)
 
 const HELD = { checked: true, maxnum: 9, minnum: '1', classify: { id: '3', name: '饮料' } }
 
-describe.each<[string, Component, object, object, object, string[]]>([
+describe.each<[string, Component, Record<string, unknown>, object, object, string[]]>([
   // screen, props, what it hands back from a held filter, what after 清空, its captions
   [
     'the stock warning filter',

@@ -1,22 +1,15 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAllStore } from '@/api/common'
 import { getGoodsSkuStoredListJSON } from '@/api/finance'
 import { virtualStockGoods, virtualStockInfo, virtualStockSearch } from '@/api/storehouse'
-import { emit, type PageQuery } from '@/runtime'
+import { emit } from '@/runtime'
 import { emitBackDate } from '@/composables/useBackDate'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import StockWarning from '../stockWarning/StockWarning.vue'
 import VirtualStock from '../virtualStock/VirtualStock.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
-let bottom: (() => unknown) | undefined
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onReachBottom: vi.fn((hook: () => unknown) => (bottom = hook)),
-  onPullDownRefresh: vi.fn(),
-}))
 vi.mock('@/api/finance', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/finance')>()),
   getGoodsSkuStoredListJSON: vi.fn(),
@@ -46,10 +39,13 @@ beforeEach(() => {
 })
 
 async function open(component: typeof StockWarning | typeof VirtualStock) {
-  const screen = mount(component, { global: { stubs: { headNav: true, UrlPhotoMask: true } } })
-  mounted.push(screen)
-  load!({})
-  await flushPromises()
+  const screen = mountScreen(component, {
+    pinia: getActivePinia(),
+    attach: false,
+    stubs: { headNav: true, UrlPhotoMask: true },
+  })
+  mounted.push(screen.wrapper)
+  await screen.load()
   return screen
 }
 
@@ -59,7 +55,7 @@ describe('the stock warning restarted by a filter', () => {
     vi.mocked(getGoodsSkuStoredListJSON)
       .mockReturnValueOnce(slow.promise as never)
       .mockResolvedValueOnce({ rows: [{ goodsName: '筛选后' }], totalPage: 1 } as never)
-    const screen = await open(StockWarning)
+    const { wrapper: screen } = await open(StockWarning)
     emitBackDate({ checked: true, maxnum: '', minnum: '', classify: { id: '', name: '全部分类' } })
     await flushPromises()
     slow.resolve({ rows: [{ goodsName: '筛选前' }], totalPage: 1 })
@@ -80,7 +76,7 @@ describe('the virtual stock pages', () => {
     const page = { rows: Array.from({ length: 20 }, (_, at) => ({ longName: `货${at}` })) }
     vi.mocked(virtualStockSearch).mockResolvedValue(page as never)
     vi.mocked(virtualStockGoods).mockResolvedValue(page as never)
-    const screen = await open(VirtualStock)
+    const { wrapper: screen, fire } = await open(VirtualStock)
     expect(vi.mocked(virtualStockSearch).mock.calls[0]?.[0]).toEqual({
       pageNum: 1,
       pageSize: 20,
@@ -97,8 +93,7 @@ describe('the virtual stock pages', () => {
       storehouseId: '',
       typeID: ['7'],
     })
-    await bottom!()
-    await flushPromises()
+    await fire('reachBottom')
     expect(vi.mocked(virtualStockSearch).mock.calls.at(-1)?.[0]).toMatchObject({
       pageNum: 2,
       categoryId: '7',

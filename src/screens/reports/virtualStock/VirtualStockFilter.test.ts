@@ -1,27 +1,28 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { beforeEach, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { emit, navigateBack, navigateTo, type PageQuery } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import VirtualStockFilter from './VirtualStockFilter.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => {
   const runtime = await importOriginal<typeof import('@/runtime')>()
   return {
     ...runtime,
-    onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
     navigateBack: vi.fn(() => Promise.resolve()),
     navigateTo: vi.fn(() => Promise.resolve()),
     emit: vi.fn(runtime.emit),
   }
 })
 
+const mounted: { unmount(): void }[] = []
+afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
 beforeEach(() => vi.clearAllMocks())
 
 async function open(query: PageQuery) {
-  const screen = mount(VirtualStockFilter)
-  load!(query)
-  await flushPromises()
-  return screen
+  const { wrapper, load } = mountScreen(VirtualStockFilter, { attach: false })
+  mounted.push(wrapper)
+  await load(query)
+  return wrapper
 }
 const search = (screen: Awaited<ReturnType<typeof open>>) =>
   screen
