@@ -20,33 +20,43 @@ const COMPONENT = 1
 const drawn = (children: readonly Child[]) =>
   children.filter((node) => node.type !== COMMENT && !(node.type === TEXT && !node.content.trim()))
 
+// the compiler's macros: they declare what the component takes, they do nothing
 const DEFINES = new Set(['defineProps', 'defineEmits', 'withDefaults', 'defineOptions'])
-const isDefine = (node: unknown) =>
-  Boolean(node) &&
-  (node as { type?: string }).type === 'CallExpression' &&
-  DEFINES.has((node as { callee: { name?: string } }).callee.name ?? '')
+// a function's body runs when the shared screen calls it: naming it is handing it on
+const FUNCTIONS = new Set([
+  'ArrowFunctionExpression',
+  'FunctionExpression',
+  'FunctionDeclaration',
+  'ObjectMethod',
+])
+// what runs as the component is set up: a call (a composable, a hook, a ref), an assignment
+const WORK = new Set([
+  'CallExpression',
+  'NewExpression',
+  'AwaitExpression',
+  'AssignmentExpression',
+  'UpdateExpression',
+  'TaggedTemplateExpression',
+])
+
+type Node = { type: string; callee?: { name?: string } }
+const isNode = (value: unknown): value is Node =>
+  Boolean(value) && typeof (value as Node).type === 'string'
+
+/** Whether `node` does something of its own while the component is set up. */
+function works(node: Node): boolean {
+  if (FUNCTIONS.has(node.type) || node.type.startsWith('TS')) return false
+  const macro = node.type === 'CallExpression' && DEFINES.has(node.callee?.name ?? '')
+  if (WORK.has(node.type) && !macro) return true
+  return Object.entries(node).some(
+    ([key, value]) =>
+      !['loc', 'leadingComments', 'trailingComments', 'innerComments'].includes(key) &&
+      (Array.isArray(value) ? value : [value]).some((inner) => isNode(inner) && works(inner)),
+  )
+}
 
 /** A statement that only names what the template hands on: no state, no hook, no call of its own. */
-function handsOnly(statement: Statement): boolean {
-  switch (statement.type) {
-    case 'ImportDeclaration':
-    case 'TSTypeAliasDeclaration':
-    case 'TSInterfaceDeclaration':
-    case 'FunctionDeclaration':
-      return true
-    case 'ExpressionStatement':
-      return isDefine(statement.expression)
-    case 'VariableDeclaration':
-      return statement.declarations.every(
-        ({ init }) =>
-          !init ||
-          isDefine(init) ||
-          ['ArrowFunctionExpression', 'FunctionExpression', 'Identifier'].includes(init.type),
-      )
-    default:
-      return false
-  }
-}
+const handsOnly = (statement: Statement) => !works(statement)
 
 /**
  * Whether an SFC only passes things on: its template is one component with bindings alone (no
@@ -88,6 +98,22 @@ describe('a component that only hands a shared screen its ways', () => {
   it.each([
     ['a kind looked up in a table', true, sfc(props, '  <Shared :kind="table[kind]" />')],
     [
+      'a kind looked up in a table and named',
+      true,
+      sfc(
+        "import Shared from './Shared.vue'\nconst props = withDefaults(defineProps<{ kind?: string }>(), { kind: 'a' })\nconst kind = table[props.kind]",
+        '  <Shared :kind="kind" />',
+      ),
+    ],
+    [
+      'a value of its own, made of fixed parts',
+      true,
+      sfc(
+        `${props}\nconst scans = { billType: 'none', of: (row: Row) => row.id }`,
+        '  <Shared :scans="scans" />',
+      ),
+    ],
+    [
       'a handler for an event, named by an arrow',
       true,
       sfc(
@@ -118,6 +144,16 @@ describe('a component that only hands a shared screen its ways', () => {
       'state of its own, from a composable',
       false,
       sfc(`${props}\nconst state = useState()`, '  <Shared :state="state" />'),
+    ],
+    [
+      'a value made by a call as it is set up',
+      false,
+      sfc(`${props}\nconst scans = { billType: pick('none') }`, '  <Shared :scans="scans" />'),
+    ],
+    [
+      'an assignment as it is set up',
+      false,
+      sfc(`${props}\nlet at = 0\nat = 1`, '  <Shared :at="at" />'),
     ],
     [
       'a hook of its own',
