@@ -32,10 +32,19 @@ export function mountScreen(
     firePageHook(page, 'load', query)
     await flushPromises()
   }
+  /**
+   * Opens the screen as the page stack does: its load with `query` and, in the same step, its
+   * show, before anything the load started has answered; then waits for what both started.
+   */
+  async function open(query: PageQuery = {}) {
+    firePageHook(page, 'load', query)
+    firePageHook(page, 'show')
+    await flushPromises()
+  }
   /** Fires a hook without arguments (`reachBottom`, `hide` …) and waits for what it started. */
   async function fire(hook: Exclude<HookName, 'load' | 'titleButton'>) {
     await Promise.all(firePageHook(page, hook))
     await flushPromises()
   }
-  return { wrapper, page, load, fire }
+  return { wrapper, page, load, open, fire }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import {
   getValueSync,
   navigateBack,
@@ -12,17 +12,12 @@ import {
 import { installBluetooth } from '@/platform/bluetooth/bluetooth'
 import { FakeBluetooth, fakeTwoServicePrinter } from '@/platform/bluetooth/fakeBluetooth'
 import { getOnePrintTemplateMobile, wholesaleOrdersGetForMobilePrint } from '@/api/print'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import ExchangePrinterPairing from './ExchangePrinterPairing.vue'
 import { TEMPLATE_EDITOR } from '@/components/printerPairing/usePrinterPairing'
 
-const hooks = vi.hoisted(() => ({
-  load: [] as ((query: Record<string, string>) => void)[],
-  unload: [] as (() => void)[],
-}))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
-  onLoad: (hook: () => void) => hooks.load.push(hook),
-  onUnload: (hook: () => void) => hooks.unload.push(hook),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
@@ -38,16 +33,13 @@ let ble: FakeBluetooth
 let restore: () => void
 
 async function openPage(query: Record<string, string> = {}) {
-  const wrapper = mount(ExchangePrinterPairing)
-  hooks.load.forEach((hook) => hook(query))
-  await flushPromises()
+  const { wrapper, load } = mountScreen(ExchangePrinterPairing, { attach: false })
+  await load(query)
   return wrapper
 }
 
 beforeEach(() => {
   vi.useFakeTimers()
-  hooks.load = []
-  hooks.unload = []
   storedKeys().forEach(removeValue)
   ble = new FakeBluetooth([fakeTwoServicePrinter()])
   restore = installBluetooth(ble)

@@ -1,13 +1,14 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
+import { startUnfiltered } from './historyWays'
 
 const screens = familyScreens(familyDirs.purchase)
 
-// the history on a screen of its own, which empties the filter at every visit
+// the shared history, which empties the filter at every visit
 export default {
   [screens.history]: {
-    component: () => import('./PurchaseHistory.vue'),
-    props: { family: 'purchase' },
+    component: () => import('../history/BillHistory.vue'),
+    props: { family: 'purchase', opening: startUnfiltered },
   },
 } satisfies RoutesFile

@@ -3,8 +3,8 @@ import { navigateTo } from '@/runtime'
 import { retail } from '../families/retail'
 import { sales } from '../families/sales'
 import BillHistory from '../history/BillHistory.vue'
-import { mountBillScreen } from '../mountBillScreen.testutil'
-import RetailHistory from './RetailHistory.vue'
+import { mountBillScreen, mountRouteScreen } from '../mountBillScreen.testutil'
+import retailRoutes from './routes'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -13,15 +13,16 @@ vi.mock('@/runtime', async (importOriginal) => ({
 
 const rows = [1, 2, 3].map((state) => ({ billId: state, billNumber: `LS-${state}`, state }))
 
-async function tapped(family: typeof retail | typeof sales, screen: object) {
+/** The urls a tap on each row opens: retail's history as its route draws it, or the shared one. */
+async function tapped(family: typeof retail | typeof sales) {
   vi.mocked(navigateTo).mockClear()
   vi.spyOn(family.endpoints, 'history').mockResolvedValue({ rows, totalPage: 1 })
-  const { wrapper, load } = mountBillScreen(
-    screen,
-    family.routes.history,
-    { headNav: true },
-    family.name,
-  )
+  const route = family.routes.history
+  const stubs = { headNav: true }
+  const { wrapper, load } =
+    family === retail
+      ? mountRouteScreen(BillHistory, retailRoutes, route, stubs)
+      : mountBillScreen(BillHistory, route, stubs, family.name)
   await load()
   for (const card of wrapper.findAll('[data-test="history-row"]')) await card.trigger('click')
   wrapper.unmount()
@@ -29,7 +30,7 @@ async function tapped(family: typeof retail | typeof sales, screen: object) {
 }
 
 it('opens every history row in the detail (states 1, 2 and 3)', async () => {
-  expect(await tapped(retail, RetailHistory)).toEqual(
+  expect(await tapped(retail)).toEqual(
     rows.map(
       ({ state }) =>
         `/pages/tabbar/sales/retail/purchaseHistory/billDetail?billId=${state}&billNumber=LS-${state}`,
@@ -38,7 +39,7 @@ it('opens every history row in the detail (states 1, 2 and 3)', async () => {
 })
 
 it('leaves the other families opening a row by its state', async () => {
-  expect(await tapped(sales, BillHistory)).toEqual([
+  expect(await tapped(sales)).toEqual([
     '/pages/tabbar/sales/purchaseMan/purchase/billsOrder?billId=1&billNumber=LS-1',
     '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail?billId=2&billNumber=LS-2&type=1',
   ])

@@ -1,6 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { checkoutScreens, familyDirs } from '../familyDirs'
+import { detailOfRow } from '../rules/historyQuery'
 import { retailDetailRules } from './detailRules'
 import { retailPanelWays } from './panelWays'
 import { retailLoadWays, retailPickerWays } from './ways'
@@ -20,7 +21,11 @@ export default {
     component: () => import('../detail/BillDetail.vue'),
     props: { ...props, rules: retailDetailRules },
   },
-  [screens.history]: { component: () => import('./RetailHistory.vue'), props },
+  // every row opens the bill's detail, whatever its state: no entry takes a retail bill back
+  [screens.history]: {
+    component: () => import('../history/BillHistory.vue'),
+    props: { ...props, rowRoute: detailOfRow },
+  },
   [screens.goodsPicker]: {
     component: () => import('../picker/GoodsPicker.vue'),
     props: { ...props, ways: retailPickerWays, panelWays: retailPanelWays },

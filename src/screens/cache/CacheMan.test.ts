@@ -1,4 +1,3 @@
-import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
@@ -29,14 +28,13 @@ import {
   phoneScreen,
   scrollListToEnd,
 } from '@/components/nearViewport/longList.testutil'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import CacheMan from './CacheMan.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 const mounted: { unmount(): void }[] = []
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   navigateBack: vi.fn(() => Promise.resolve()),
   modal: vi.fn(() => Promise.resolve(true)),
   toast: vi.fn(),
@@ -69,12 +67,9 @@ async function open(query: PageQuery) {
   const pinia = createPinia()
   setActivePinia(pinia)
   // in the page host's scroller, as the page stack shows it
-  const screen = mount(inScroller(CacheMan), {
-    global: { plugins: [pinia] },
-    attachTo: document.body,
-  })
+  const { wrapper: screen, load } = mountScreen(inScroller(CacheMan), { pinia })
   mounted.push(screen)
-  await load!(query)
+  await load(query)
   await nextTick()
   return screen
 }

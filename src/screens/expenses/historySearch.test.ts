@@ -4,7 +4,9 @@ import { salesmanList } from '@/api/purchase'
 import PickerField from '@/components/fields/PickerField.vue'
 import { emit, toast } from '@/runtime'
 import { mountGoodsScreen } from '@/screens/goods/testing.testutil'
-import ExpenseSearch from './ExpenseSearch.vue'
+import SearchFilter from '@/screens/moneyBills/search/SearchFilter.vue'
+import { kinds, routesOf } from './kinds'
+import expenseRoutes from './routes'
 
 vi.mock('@/api/purchase', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/purchase')>()),
@@ -21,7 +23,11 @@ async function open(req: unknown, rows: { id: string; name: string }[] | 'pendin
   vi.mocked(salesmanList).mockReturnValue(
     rows === 'pending' ? new Promise(() => undefined) : Promise.resolve({ rows }),
   )
-  const screen = mountGoodsScreen(ExpenseSearch, {})
+  // as the general expense history's filter route draws it; the cash one's is the same
+  const screen = mountGoodsScreen(
+    SearchFilter,
+    expenseRoutes[routesOf(kinds.general).filter]!.props,
+  )
   await screen.load({ req: JSON.stringify(req) })
   await flushPromises()
   return screen

@@ -1,12 +1,15 @@
 import type { RoutesFile } from '@/runtime'
+import { historyKinds } from './historyKinds'
+import { expenseHistorySearch } from './historySearch'
 import { kinds, routesOf, type ExpenseKindName } from './kinds'
 
 const entry = () => import('./ExpenseEntry.vue')
 const related = () => import('./RelatedBillPicker.vue')
 const items = () => import('./ExpenseItemPicker.vue')
 const party = () => import('./ExpensePartyPicker.vue')
-const history = () => import('./ExpenseHistory.vue')
-const filter = () => import('./ExpenseSearch.vue')
+// the money-bill kit's history and search screens, each route handing its kind
+const history = () => import('@/screens/moneyBills/history/HistoryScreen.vue')
+const filter = () => import('@/screens/moneyBills/search/SearchFilter.vue')
 const detail = () => import('./ExpenseDetail.vue')
 
 function screensOf(name: ExpenseKindName): RoutesFile {
@@ -19,8 +22,8 @@ function screensOf(name: ExpenseKindName): RoutesFile {
     [routes.related]: { component: related },
     [routes.items]: { component: items },
     ...(routes.party ? { [routes.party]: { component: party } } : {}),
-    [routes.history]: { component: history, props },
-    [routes.filter]: { component: filter },
+    [routes.history]: { component: history, props: { kind: historyKinds[name] } },
+    [routes.filter]: { component: filter, props: { kind: expenseHistorySearch } },
     [routes.detail]: { component: detail, props },
   }
 }

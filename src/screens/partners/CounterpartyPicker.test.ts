@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allSupplierPerson } from '@/api/extras'
@@ -11,17 +10,11 @@ import {
   phoneScreen,
   scrollListToEnd,
 } from '@/components/nearViewport/longList.testutil'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import CounterpartyPicker from './CounterpartyPicker.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
-let show: (() => unknown) | undefined
-let bottom: (() => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onShow: vi.fn((hook: () => unknown) => (show = hook)),
-  onReachBottom: vi.fn((hook: () => unknown) => (bottom = hook)),
-  onPullDownRefresh: vi.fn(),
   currentPages: vi.fn(),
   navigateBack: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
@@ -38,6 +31,8 @@ vi.mock('@/api/extras', async (importOriginal) => ({
 const picked: PartnerPick[] = []
 const hear = (pick: PartnerPick) => void picked.push(pick)
 const mounted: { unmount(): void }[] = []
+/** The page bottom of the picker last opened is reached. */
+let reachBottom: () => Promise<void>
 beforeEach(() => {
   setActivePinia(createPinia())
   picked.length = 0
@@ -56,15 +51,17 @@ async function open(
   query: PageQuery,
   screenOf: Component = CounterpartyPicker,
 ) {
-  const screen = mount(screenOf, {
+  const {
+    wrapper: screen,
+    open: opened,
+    fire,
+  } = mountScreen(screenOf, {
     props: { variant },
-    attachTo: document.body,
-    global: { stubs: { headNav: true, SupplierTree: true } },
+    stubs: { headNav: true, SupplierTree: true },
   })
   mounted.push(screen)
-  load!(query)
-  show?.()
-  await flushPromises()
+  reachBottom = () => fire('reachBottom')
+  await opened(query)
   return screen
 }
 
@@ -130,10 +127,7 @@ describe('a long counterparty list', () => {
     async (variant, total) => {
       vi.mocked(currentPages).mockReturnValue([{ exposed: {} }, {}] as unknown as StackPage[])
       const screen = await open(variant, { type: '1' }, inScroller(CounterpartyPicker))
-      for (let page = 2; page <= 5; page++) {
-        bottom!()
-        await flushPromises()
-      }
+      for (let page = 2; page <= 5; page++) await reachBottom()
       const names = () =>
         screen.findAll('.counterparty-picker__name > div:first-child').map((name) => name.text())
       expect(screen.find('.near-viewport-list').attributes('data-count')).toBe(String(total))

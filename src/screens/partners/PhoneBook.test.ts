@@ -1,15 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { loading, toast, type PageQuery } from '@/runtime'
+import { loading, toast } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import PhoneBook from './PhoneBook.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/runtime')>()
   return {
     ...actual,
-    onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
     toast: vi.fn(),
     loading: { show: vi.fn(), hide: vi.fn() },
   }
@@ -38,10 +36,12 @@ afterEach(() => {
 })
 
 async function open() {
-  const screen = mount(PhoneBook, { global: { stubs: { headNav: true } } })
+  const { wrapper: screen, load } = mountScreen(PhoneBook, {
+    attach: false,
+    stubs: { headNav: true },
+  })
   mounted.push(screen)
-  load?.({ flag: '1' })
-  await flushPromises()
+  await load({ flag: '1' })
   return screen
 }
 

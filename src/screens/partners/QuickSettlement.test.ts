@@ -1,16 +1,15 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allAccount, customerDetail, receipt } from '@/api/relationship'
 import { salesmanList } from '@/api/purchase'
 import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
-import { navigateBack, off, on, setValueSync, toast, type PageQuery } from '@/runtime'
+import { navigateBack, off, on, setValueSync, toast } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import QuickSettlement from './QuickSettlement.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   navigateBack: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
 }))
@@ -51,15 +50,12 @@ afterEach(() => {
 })
 
 async function open() {
-  const screen = mount(QuickSettlement, {
+  const { wrapper: screen, load } = mountScreen(QuickSettlement, {
     props: { kind: 'client' },
-    global: {
-      stubs: { headNav: { template: '<div class="nav" @click="$emit(\'headRight\')" />' } },
-    },
+    stubs: { headNav: { template: '<div class="nav" @click="$emit(\'headRight\')" />' } },
   })
   mounted.push(screen)
-  load!({ price: '-1234.5', id: '6', isunit: 'false' })
-  await flushPromises()
+  await load({ price: '-1234.5', id: '6', isunit: 'false' })
   return screen
 }
 

@@ -1,27 +1,31 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, off, on, type PageQuery } from '@/runtime'
+import { navigateBack, off, on } from '@/runtime'
 import { useRootStore } from '@/store'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import StatementFilter from './StatementFilter.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   navigateBack: vi.fn(() => Promise.resolve()),
 }))
 
+// the app the filter opens in: the statement below it holds the days there
+let pinia: Pinia
 beforeEach(() => {
-  setActivePinia(createPinia())
+  pinia = createPinia()
+  setActivePinia(pinia)
   vi.mocked(navigateBack).mockClear()
 })
 
 async function openFilter(held: { startDate: string; endDate: string; billNumber: string }) {
   useRootStore().setScreenObj(held)
-  const wrapper = mount(StatementFilter, { global: { stubs: { headNav: true } } })
-  load?.({})
-  await flushPromises()
+  const { wrapper, load } = mountScreen(StatementFilter, {
+    pinia,
+    attach: false,
+    stubs: { headNav: true },
+  })
+  await load()
   return wrapper
 }
 

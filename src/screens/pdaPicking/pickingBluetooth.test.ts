@@ -1,16 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { getValueSync, navigateBack, removeValue, StorageKey, storedKeys, toast } from '@/runtime'
 import { installBluetooth } from '@/platform/bluetooth/bluetooth'
 import { FakeBluetooth, fakePrinter } from '@/platform/bluetooth/fakeBluetooth'
 import printingRoutes from '@/screens/printing/routes'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import { PICKING_PAIRING } from './printSlip'
 
-const hooks = vi.hoisted(() => ({ load: [] as ((query: Record<string, string>) => void)[] }))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
-  onLoad: (hook: () => void) => hooks.load.push(hook),
-  onUnload: () => {},
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
@@ -29,9 +27,12 @@ beforeAll(() => row.component(), 60_000)
 /** The picking pairing screen as its route row draws it. */
 async function openPairing() {
   const { default: screen } = (await row.component()) as { default: never }
-  const wrapper = mount(screen, { props: row.props })
-  hooks.load.forEach((hook) => hook({}))
-  await flushPromises()
+  const { wrapper, load } = mountScreen(screen, {
+    route: PICKING_PAIRING.slice(1),
+    attach: false,
+    props: row.props,
+  })
+  await load()
   ble.report([{ name: 'Printer', deviceId: 'p1' }])
   await flushPromises()
   await wrapper.get('[data-test=device]').trigger('click')
@@ -41,7 +42,6 @@ async function openPairing() {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  hooks.load = []
   storedKeys().forEach(removeValue)
   ble = new FakeBluetooth([fakePrinter('p1')])
   restore = installBluetooth(ble)

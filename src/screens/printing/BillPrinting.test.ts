@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import {
   getValueSync,
   loading,
@@ -18,15 +18,10 @@ import BillPrinting from './BillPrinting.vue'
 import type { FamilyName } from '@/bills/family'
 import { familyByName } from '@/bills/families'
 import { TEMPLATE_EDITOR } from '@/components/printerPairing/usePrinterPairing'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 
-const hooks = vi.hoisted(() => ({
-  load: [] as ((query: Record<string, string>) => void)[],
-  unload: [] as (() => void)[],
-}))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
-  onLoad: (hook: () => void) => hooks.load.push(hook),
-  onUnload: (hook: () => void) => hooks.unload.push(hook),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
@@ -40,13 +35,16 @@ vi.mock('@/api/print', async (original) => ({
 
 let ble: FakeBluetooth
 let restore: () => void
+/** Closes the page last opened, as the page stack does on leaving it. */
+let leave: () => Promise<void>
 
 async function openPage(family?: FamilyName, query: Record<string, string> = {}) {
-  const wrapper = mount(BillPrinting, {
+  const { wrapper, load, fire } = mountScreen(BillPrinting, {
+    attach: false,
     props: { family: family && familyByName(family) },
   })
-  hooks.load.forEach((hook) => hook(query))
-  await flushPromises()
+  leave = () => fire('unload')
+  await load(query)
   return wrapper
 }
 
@@ -55,8 +53,6 @@ const names = (wrapper: Awaited<ReturnType<typeof openPage>>) =>
 
 beforeEach(() => {
   vi.useFakeTimers()
-  hooks.load = []
-  hooks.unload = []
   storedKeys().forEach(removeValue)
   ble = new FakeBluetooth([fakeTwoServicePrinter()])
   restore = installBluetooth(ble)
@@ -201,7 +197,7 @@ describe('printer pairing page', () => {
     await flushPromises()
     await wrapper.get('[data-test=device]').trigger('click')
     await flushPromises()
-    hooks.unload.forEach((hook) => hook())
+    await leave()
     await vi.runAllTimersAsync()
     expect(ble.calls.at(-1)).toBe('closeAdapter')
     expect(getValueSync(StorageKey.deviceId)).toBe('p1')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { getValueSync, navigateTo, removeValue, StorageKey, storedKeys, toast } from '@/runtime'
 import type { PageQuery } from '@/runtime'
 import { getOnePrintTemplateMobile } from '@/api/print'
@@ -16,15 +16,10 @@ import type { FamilyName } from '@/bills/family'
 import { familyByName } from '@/bills/families'
 import { purchaseReturnReceipt, returnPrintStream } from './returnReceipt'
 import { NO_TEMPLATE, NOT_READY, sendInWrites } from './useFamilyPrinter'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 
-const hooks = vi.hoisted(() => ({
-  load: [] as ((query: PageQuery) => void)[],
-  unload: [] as (() => void)[],
-}))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
-  onLoad: (hook: (query: PageQuery) => void) => hooks.load.push(hook),
-  onUnload: (hook: () => void) => hooks.unload.push(hook),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
@@ -64,9 +59,11 @@ let ble: FakeBluetooth
 let restore: () => void
 
 async function openPage(family: FamilyName, query: PageQuery) {
-  const wrapper = mount(BillPrinting, { props: { family: familyByName(family) } })
-  hooks.load.forEach((hook) => hook(query))
-  await flushPromises()
+  const { wrapper, load } = mountScreen(BillPrinting, {
+    attach: false,
+    props: { family: familyByName(family) },
+  })
+  await load(query)
   return wrapper
 }
 
@@ -83,8 +80,6 @@ async function readyPage(query: PageQuery = { printDate: PRINT_DATE, balance: '1
 
 beforeEach(() => {
   vi.useFakeTimers()
-  hooks.load = []
-  hooks.unload = []
   storedKeys().forEach(removeValue)
   ble = new FakeBluetooth([fakePrinter('p1', 'Printer One')])
   ble.bonded = [{ name: 'Printer One', deviceId: 'p1' }]

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import {
   getValueSync,
   loading,
@@ -18,18 +18,13 @@ import {
   fakeTwoServicePrinter,
 } from '@/platform/bluetooth/fakeBluetooth'
 import { SERVICES_FAILED } from '@/components/printerPairing/usePrinterPairing'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import WriteOffPrinting from './WriteOffPrinting.vue'
 import { CONNECT_FAILED, WRITE_OFF_TEMPLATE_EDITOR } from './useWriteOffPrinter'
 import { buildWriteOffSlip, NO_PRINTER, type WriteOffBill } from './writeOffSlip'
 
-const hooks = vi.hoisted(() => ({
-  load: [] as ((query: Record<string, string>) => void)[],
-  unload: [] as (() => void)[],
-}))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
-  onLoad: (hook: () => void) => hooks.load.push(hook),
-  onUnload: (hook: () => void) => hooks.unload.push(hook),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
@@ -48,11 +43,16 @@ const route = { printDate: JSON.stringify(bill), appVersion: '1.2.0' }
 
 let ble: FakeBluetooth
 let restore: () => void
+/** Closes the page last opened, as the page stack does on leaving it. */
+let leave: () => Promise<void>
 
 async function openPage(query: Record<string, string> = route) {
-  const wrapper = mount(WriteOffPrinting, { global: { stubs: { headNav: true } } })
-  hooks.load.forEach((hook) => hook(query))
-  await flushPromises()
+  const { wrapper, load, fire } = mountScreen(WriteOffPrinting, {
+    attach: false,
+    stubs: { headNav: true },
+  })
+  leave = () => fire('unload')
+  await load(query)
   return wrapper
 }
 type Page = Awaited<ReturnType<typeof openPage>>
@@ -68,8 +68,6 @@ const titleBar = (wrapper: Page) => wrapper.findComponent({ name: 'headNav' })
 
 beforeEach(() => {
   vi.useFakeTimers()
-  hooks.load = []
-  hooks.unload = []
   storedKeys().forEach(removeValue)
   ble = new FakeBluetooth([fakePrinter('p1', 'Printer One'), fakePrinter('p2', 'Printer Two')])
   restore = installBluetooth(ble)
@@ -192,7 +190,7 @@ describe('write-off printing page', () => {
     await flushPromises()
     await tap(wrapper, 'device')
     await vi.advanceTimersByTimeAsync(1000)
-    hooks.unload.forEach((hook) => hook())
+    await leave()
     wrapper.unmount()
     await flushPromises()
     expect(ble.calls).not.toContain('closeAdapter')

@@ -1,25 +1,14 @@
-import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allAccount } from '@/api/relationship'
 import { fastReceipt } from '@/api/sales'
 import { answeredBy, FAILED_SENDS, settleSends } from '@/composables/sendOutcomes.testutil'
-import {
-  emit,
-  getValueSync,
-  modal,
-  redirectTo,
-  setValueSync,
-  StorageKey,
-  toast,
-  type PageQuery,
-} from '@/runtime'
+import { emit, getValueSync, modal, redirectTo, setValueSync, StorageKey, toast } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import FastReceipt from './FastReceipt.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   redirectTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
   modal: vi.fn(() => Promise.resolve(true)),
@@ -52,9 +41,11 @@ afterEach(() => {
 })
 
 async function open() {
-  const screen = mount(FastReceipt, { global: { stubs: { headNav: true } } })
-  load!({})
-  await flushPromises()
+  const { wrapper: screen, load } = mountScreen(FastReceipt, {
+    attach: false,
+    stubs: { headNav: true },
+  })
+  await load()
   emit('supplierEven', { id: 6, name: '福田便利店' })
   await screen.get('[aria-label="收款金额"] input').setValue('12.5')
   return screen

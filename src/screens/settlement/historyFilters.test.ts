@@ -1,16 +1,17 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Component } from 'vue'
 import { allAccount } from '@/api/relationship'
 import { salesmanList } from '@/api/purchase'
-import { off, on, type PageQuery } from '@/runtime'
+import { off, on, type RoutesFile } from '@/runtime'
 import { isoDate } from '@/common/dateTime'
-import SettlementSearch from './SettlementSearch.vue'
+import SearchFilter from '@/screens/moneyBills/search/SearchFilter.vue'
+import { mountScreen } from '@/testing/mountScreen.testutil'
+import { FAST_ROUTES } from './fastReceipt'
+import settlementRoutes from './routes'
+import { sides } from './sides'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   navigateBack: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/api/relationship', async (importOriginal) => ({
@@ -35,18 +36,21 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const screens: [string, Component, Record<string, unknown>][] = [
-  ['the receipt history filter', SettlementSearch, { kind: 'receiptHistory' }],
-  ['the payment history filter', SettlementSearch, { kind: 'paymentHistory' }],
-  ['the fast-receipt history filter', SettlementSearch, { kind: 'fastReceiptHistory' }],
+// each filter as its route draws it
+const screens: [string, string][] = [
+  ['the receipt history filter', sides.receipt.routes.historyFilter],
+  ['the payment history filter', sides.payment.routes.historyFilter],
+  ['the fast-receipt history filter', FAST_ROUTES.filter],
 ]
 
-async function open(screen: Component, props: Record<string, unknown>, red = '{}') {
+async function open(route: string, red = '{}') {
   const errors = vi.spyOn(console, 'error')
   const warnings = vi.spyOn(console, 'warn')
-  const wrapper = mount(screen, { props, attachTo: document.body })
-  load!({ red })
-  await flushPromises()
+  const { wrapper, load } = mountScreen(SearchFilter, {
+    route,
+    props: (settlementRoutes as RoutesFile)[route]!.props,
+  })
+  await load({ red })
   return { wrapper, errors, warnings }
 }
 const dateField = (label: string) =>
@@ -70,9 +74,9 @@ async function tapConfirm() {
   await flushPromises()
 }
 
-describe.each(screens)('%s', (_name, screen, props) => {
+describe.each(screens)('%s', (_name, route) => {
   it('opens both date pickers in their first state at today, and takes the day', async () => {
-    const { wrapper, errors } = await open(screen, props)
+    const { wrapper, errors } = await open(route)
     const today = isoDate()
     for (const label of ['开始时间', '结束时间']) {
       const field = dateField(label)
@@ -88,7 +92,7 @@ describe.each(screens)('%s', (_name, screen, props) => {
   })
 
   it('hands back the picked days and empty texts for days never picked', async () => {
-    const { wrapper } = await open(screen, props)
+    const { wrapper } = await open(route)
     dateField('开始时间').click()
     await flushPromises()
     await tapConfirm()
@@ -104,7 +108,7 @@ describe.each(screens)('%s', (_name, screen, props) => {
 
   it('opens at today also when an earlier search set the dates', async () => {
     const red = JSON.stringify({ startTime: '2024-03-05', endTime: '2024-03-09' })
-    const { wrapper } = await open(screen, props, red)
+    const { wrapper } = await open(route, red)
     expect(dateField('开始时间').textContent).toBe('2024-03-05')
     dateField('开始时间').click()
     await flushPromises()

@@ -91,5 +91,3 @@ export const historyKinds: Record<SideName | 'fastReceipt', HistoryKind> = {
   payment: sideHistory('payment'),
   fastReceipt,
 }
-
-export type SettlementHistoryName = keyof typeof historyKinds

@@ -9,5 +9,3 @@ export const searchKinds = {
   receiptOpenBills: openBillSearch('receipt'),
   paymentOpenBills: openBillSearch('payment'),
 }
-
-export type SearchKindName = keyof typeof searchKinds

@@ -1,19 +1,15 @@
-import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { addVisitBatches, getAllVisitPlans, getVisitPlan } from '@/api/visit'
 import { isoDate } from '@/common/dateTime'
 import { setValueSync, StorageKey, toast, type PageQuery } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import VisitDay from './VisitDay.vue'
 import VisitPlanOverview from './VisitPlanOverview.vue'
 import VisitReuse from './VisitReuse.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
-let show: (() => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onShow: vi.fn((hook: () => unknown) => (show = hook)),
   navigateTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
 }))
@@ -32,11 +28,12 @@ beforeEach(() => {
 afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
 
 async function open(component: object, query: PageQuery = {}) {
-  const screen = mount(component, { global: { stubs: { headNav: true } } })
+  const { wrapper: screen, open: opened } = mountScreen(component, {
+    attach: false,
+    stubs: { headNav: true },
+  })
   mounted.push(screen)
-  load?.(query)
-  show?.()
-  await flushPromises()
+  await opened(query)
   return screen
 }
 
@@ -60,9 +57,7 @@ describe('the plan overview', () => {
     ['without', rights(), false],
   ])('%s right 7071 lists the departments: %s', async (_, limit, shown) => {
     login(limit)
-    show = undefined
     vi.mocked(getAllVisitPlans).mockResolvedValue(reply)
-    load = undefined
     const screen = await open(VisitPlanOverview)
     expect(screen.text()).toContain('66.7%')
     expect(screen.text()).toContain('计划3家，已拜访2家')

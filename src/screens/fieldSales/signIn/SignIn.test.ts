@@ -1,20 +1,17 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCount, getDisplayConfig, imageSinIn, signIn, signOut } from '@/api/positioning'
 import { fixedAddressLookup, installPosition } from '@/platform/position'
-import { removeValue, setValueSync, StorageKey, toast, type PageQuery } from '@/runtime'
+import { removeValue, setValueSync, StorageKey, toast } from '@/runtime'
 import { useRootStore } from '@/store/root'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import { autoSignInUnit, stopAutoSignIn } from './autoSignIn'
 import SignIn from './SignIn.vue'
 import { AUTO_POSITION_KEY, rememberUnit } from '../shared/signUnit'
 
-let load: ((query: PageQuery) => unknown) | undefined
-let show: (() => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onShow: vi.fn((hook: () => unknown) => (show = hook)),
   navigateTo: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
 }))
@@ -31,9 +28,12 @@ vi.mock('@/api/positioning', async (importOriginal) => ({
 const zhang = { customerId: '10001', userInfo: { id: 2 }, token: 't' }
 let restore = () => {}
 const mounted: { unmount(): void }[] = []
+// one app across a test: a screen opened again finds what the first one left in the stores
+let pinia: Pinia
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  pinia = createPinia()
+  setActivePinia(pinia)
   vi.clearAllMocks()
   removeValue(AUTO_POSITION_KEY)
   setValueSync(StorageKey.loginReuslt, zhang)
@@ -51,11 +51,9 @@ afterEach(() => {
 })
 
 async function open() {
-  const screen = mount(SignIn, { attachTo: document.body })
+  const { wrapper: screen, open: opened } = mountScreen(SignIn, { pinia })
   mounted.push(screen)
-  load!({})
-  show!()
-  await flushPromises()
+  await opened()
   return screen
 }
 

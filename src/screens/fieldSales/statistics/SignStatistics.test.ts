@@ -1,17 +1,14 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signCount, signInStatsInfo } from '@/api/positioning'
-import { emit, type PageQuery } from '@/runtime'
+import { emit } from '@/runtime'
 import PickerField from '@/components/fields/PickerField.vue'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import SignStatistics from './SignStatistics.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
-let bottom: (() => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
-  onReachBottom: vi.fn((hook: () => unknown) => (bottom = hook)),
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/api/positioning', async (importOriginal) => ({
@@ -35,6 +32,7 @@ function serve(total: number) {
 const asked = () => vi.mocked(signInStatsInfo).mock.calls.map(([query]) => query as Query)
 
 const mounted: { unmount(): void }[] = []
+let reachBottom: () => Promise<void>
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
@@ -43,15 +41,18 @@ beforeEach(() => {
 afterEach(() => mounted.splice(0).forEach((screen) => screen.unmount()))
 
 async function open() {
-  const screen = mount(SignStatistics, { global: { stubs: { headNav: true } } })
+  const {
+    wrapper: screen,
+    load,
+    fire,
+  } = mountScreen(SignStatistics, {
+    attach: false,
+    stubs: { headNav: true },
+  })
   mounted.push(screen)
-  load!({})
-  await flushPromises()
+  reachBottom = () => fire('reachBottom')
+  await load()
   return screen
-}
-const reachBottom = async () => {
-  await bottom!()
-  await flushPromises()
 }
 
 describe('the sign-in statistics', () => {

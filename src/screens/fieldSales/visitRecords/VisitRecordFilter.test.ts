@@ -1,14 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { person } from '@/api/visit'
 import { emit, type PageQuery } from '@/runtime'
+import { mountScreen } from '@/testing/mountScreen.testutil'
 import VisitRecordFilter from './VisitRecordFilter.vue'
 
-let load: ((query: PageQuery) => unknown) | undefined
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
-  onLoad: vi.fn((hook: (query: PageQuery) => unknown) => (load = hook)),
   navigateBack: vi.fn(() => Promise.resolve()),
   emit: vi.fn(),
 }))
@@ -18,18 +17,17 @@ vi.mock('@/api/visit', async (importOriginal) => ({
 }))
 
 async function open(query: PageQuery = {}) {
-  const screen = mount(VisitRecordFilter, { attachTo: document.body })
-  load!(query)
-  await flushPromises()
+  const { wrapper: screen, load } = mountScreen(VisitRecordFilter)
+  await load(query)
   return screen
 }
 // the person row shows a placeholder grey, as its input's placeholder
-const personShown = (screen: ReturnType<typeof mount>) => {
+const personShown = (screen: VueWrapper) => {
   const row = screen.findAll('.van-cell').find((cell) => cell.text().startsWith('拜访人员'))!
   const input = row.get('input')
   return [(input.element as HTMLInputElement).value, input.attributes('placeholder')]
 }
-const tap = async (screen: ReturnType<typeof mount>, text: string) => {
+const tap = async (screen: VueWrapper, text: string) => {
   await screen
     .findAll('button')
     .find((button) => button.text() === text)!
