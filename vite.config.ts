@@ -60,6 +60,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // worker threads start and load the test files about twice as fast as child processes here
+    pool: 'threads',
     setupFiles: ['scripts/noNetwork.ts', 'src/testing/setup.ts'],
     // a stylesheet a module loads on demand goes through the build, which drops it in tests
     server: { deps: { inline: [/vant\/es\/.*\/style/] } },
