@@ -763,6 +763,7 @@ async function flingAllocation(browser: Browser) {
   await cdp.send('HeapProfiler.enable')
   const runs: number[] = []
   const by = new Map<string, number>()
+  const withCalled = new Map<string, number>()
   for (let run = 0; run < BILL_RUNS; run++) {
     await restore(page, 500)
     await cdp.send('HeapProfiler.collectGarbage')
@@ -777,20 +778,28 @@ async function flingAllocation(browser: Browser) {
     for (const sample of profile.samples)
       sizes.set(sample.nodeId, (sizes.get(sample.nodeId) ?? 0) + sample.size)
     let total = 0
-    const walk = (node: typeof profile.head) => {
+    // what each function made itself, and with all it called (once a stack, however deep in it)
+    const walk = (node: typeof profile.head, above: ReadonlySet<string>): number => {
       const size = sizes.get(node.id) ?? 0
       total += size
       const { functionName, url, lineNumber, columnNumber } = node.callFrame
       const where = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`
       if (size) by.set(where, (by.get(where) ?? 0) + size)
-      node.children.forEach(walk)
+      const stack = above.has(where) ? above : new Set([...above, where])
+      let all = size
+      for (const child of node.children) all += walk(child, stack)
+      if (all && stack !== above) withCalled.set(where, (withCalled.get(where) ?? 0) + all)
+      return all
     }
-    walk(profile.head)
+    walk(profile.head, new Set())
     runs.push(total)
     console.log(`  fling ${run + 1}: ${(total / 2 ** 20).toFixed(2)} MB over ${times.length} frames`)
   }
   console.log('  allocated most (MB over the runs):')
   for (const [where, size] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`    ${(size / 2 ** 20).toFixed(2).padStart(7)}  ${where}`)
+  console.log('  allocated most with what they called (MB over the runs):')
+  for (const [where, size] of [...withCalled].sort((a, b) => b[1] - a[1]).slice(0, 30))
     console.log(`    ${(size / 2 ** 20).toFixed(2).padStart(7)}  ${where}`)
   await page.context().close()
   return runs
