@@ -755,14 +755,25 @@ async function flingFigures(browser: Browser) {
  * What a fling of the 500-line bill allocates (`POCKWIN_BENCH_ALLOC=1` with `fling`): the bill
  * restored, then scrolled to its end as the fling scrolls, under the heap's sampling profiler
  * with the objects collected meanwhile counted; the megabytes of each run and the functions that
- * allocated most, by what they made themselves. The sampling slows the page: no frame times.
+ * allocated most, by what they made themselves and with what they called. Beside them, what the
+ * browser made of its own objects meanwhile (nodes, layout, style: a heap of its own, which only a
+ * full collection empties, so what decides when one stops a frame), and the same over as many
+ * frames of the 10-line bill: what scrolling alone makes. The sampling slows the page: no frame
+ * times.
  */
 async function flingAllocation(browser: Browser) {
-  const page = await loggedIn(browser, [bill(500)])
+  const page = await loggedIn(browser, [bill(500), bill(10)])
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
+  /** What the browser's own heap holds, in bytes (the protocol's types do not list it yet). */
+  const ownHeap = async () =>
+    ((await cdp.send('Runtime.getHeapUsage')) as { embedderHeapUsedSize?: number })
+      .embedderHeapUsedSize ?? NaN
+  let frames = 0
+  const own = { 10: [] as number[], 500: [] as number[] }
   const runs: number[] = []
   const by = new Map<string, number>()
+  const withCalled = new Map<string, number>()
   for (let run = 0; run < BILL_RUNS; run++) {
     await restore(page, 500)
     await cdp.send('HeapProfiler.collectGarbage')
@@ -771,26 +782,51 @@ async function flingAllocation(browser: Browser) {
       includeObjectsCollectedByMajorGC: true,
       includeObjectsCollectedByMinorGC: true,
     })
+    // a full collection meanwhile empties it: a figure that reads low
+    const ownBefore = await ownHeap()
     const { times } = await scrollThrough(page, ENTRY, SPEEDS.fast)
+    own[500].push((await ownHeap()) - ownBefore)
+    frames = times.length
     const { profile } = await cdp.send('HeapProfiler.stopSampling')
     const sizes = new Map<number, number>()
     for (const sample of profile.samples)
       sizes.set(sample.nodeId, (sizes.get(sample.nodeId) ?? 0) + sample.size)
     let total = 0
-    const walk = (node: typeof profile.head) => {
+    // what each function made itself, and with all it called (once a stack, however deep in it)
+    const walk = (node: typeof profile.head, above: ReadonlySet<string>): number => {
       const size = sizes.get(node.id) ?? 0
       total += size
       const { functionName, url, lineNumber, columnNumber } = node.callFrame
       const where = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`
       if (size) by.set(where, (by.get(where) ?? 0) + size)
-      node.children.forEach(walk)
+      const stack = above.has(where) ? above : new Set([...above, where])
+      let all = size
+      for (const child of node.children) all += walk(child, stack)
+      if (all && stack !== above) withCalled.set(where, (withCalled.get(where) ?? 0) + all)
+      return all
     }
-    walk(profile.head)
+    walk(profile.head, new Set())
     runs.push(total)
-    console.log(`  fling ${run + 1}: ${(total / 2 ** 20).toFixed(2)} MB over ${times.length} frames`)
+    console.log(
+      `  fling ${run + 1}: ${(total / 2 ** 20).toFixed(2)} MB over ${times.length} frames; the browser's own objects ${(own[500].at(-1)! / 2 ** 20).toFixed(2)} MB`,
+    )
   }
+  for (let run = 0; run < BILL_RUNS; run++) {
+    await restore(page, 10)
+    await cdp.send('HeapProfiler.collectGarbage')
+    const ownBefore = await ownHeap()
+    await scrollThrough(page, ENTRY, SPEEDS.fast, frames)
+    own[10].push((await ownHeap()) - ownBefore)
+  }
+  // the most of the runs: a collection meanwhile only lowers a run's figure
+  console.log(
+    `  the browser's own objects over ${frames} frames, 500 lines ÷ 10 (MB, most of the runs): ${(Math.max(...own[500]) / 2 ** 20).toFixed(2)} ÷ ${(Math.max(...own[10]) / 2 ** 20).toFixed(2)}`,
+  )
   console.log('  allocated most (MB over the runs):')
   for (const [where, size] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`    ${(size / 2 ** 20).toFixed(2).padStart(7)}  ${where}`)
+  console.log('  allocated most with what they called (MB over the runs):')
+  for (const [where, size] of [...withCalled].sort((a, b) => b[1] - a[1]).slice(0, 30))
     console.log(`    ${(size / 2 ** 20).toFixed(2).padStart(7)}  ${where}`)
   await page.context().close()
   return runs

@@ -106,10 +106,56 @@ describe("a line card's row remarks", () => {
     await fields[1]!.setValue('样品')
     await fields[2]!.setValue('加急')
     expect(wrapper.emitted('remark')).toEqual([
-      ['轻放', 11, '默认'],
-      ['样品', 21, '赠送'],
-      ['加急', 22, '默认'],
+      [1, '轻放', 11, '默认'],
+      [2, '样品', 21, '赠送'],
+      [2, '加急', 22, '默认'],
     ])
+  })
+})
+
+describe('a line card handed a line whose rows show the same', () => {
+  // the rows are not drawn again then: what they tell must still be the line the card holds
+  const alike = (id: number, open = false) =>
+    goods(id, [unit(11, [row('默认', { number: 3, isTopBottom: open })], { unitName: '箱' })])
+  const handed = async (open: boolean) => {
+    const wrapper = card(undefined)
+    await wrapper.setProps({ line: alike(1, open) })
+    await wrapper.setProps({ line: alike(2, open), position: 2 })
+    return wrapper
+  }
+
+  it.each([
+    [
+      'unfold',
+      false,
+      (w: Awaited<ReturnType<typeof handed>>) => w.find('.bill-line__figure').trigger('click'),
+      [2, '默认', 11, undefined],
+    ],
+    [
+      'remark',
+      false,
+      (w: Awaited<ReturnType<typeof handed>>) =>
+        w.find('[data-test="row-remark"] input').setValue('轻放'),
+      [2, '轻放', 11, '默认'],
+    ],
+    [
+      'rate',
+      true,
+      (w: Awaited<ReturnType<typeof handed>>) =>
+        w.find('[data-test="row-field-4"] input').setValue('5'),
+      [2, '5', 4, '默认', 11, undefined],
+    ],
+    [
+      'leave',
+      true,
+      (w: Awaited<ReturnType<typeof handed>>) =>
+        w.find('[data-test="row-field-4"] input').trigger('blur'),
+      [2, 4, '3', '默认', 11, undefined],
+    ],
+  ] as const)('%s tells the line handed', async (event, open, act, payload) => {
+    const wrapper = await handed(open)
+    await act(wrapper)
+    expect(wrapper.emitted(event)).toEqual([payload])
   })
 })
 
@@ -151,7 +197,7 @@ describe('an apparel line card', () => {
     const fields = wrapper.findAll('[data-test="cell-remark"] input')
     expect(fields.map((field) => (field.element as HTMLInputElement).value)).toEqual(['宽松', ''])
     await fields[1]!.setValue('加急')
-    expect(wrapper.emitted('cellRemark')).toEqual([['加急', 61, 8, 'M']])
+    expect(wrapper.emitted('cellRemark')).toEqual([[6, '加急', 61, 8, 'M']])
   })
 
   it('has no cell remarks elsewhere', () => {

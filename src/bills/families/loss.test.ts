@@ -140,7 +140,7 @@ describe('an incomplete loss report', () => {
     lines('reportLoss').setgoodsItemSelect([goodsLine(1, [unitLine(11, [priceRow('默认', 2)])])])
     await flushPromises()
     const card = wrapper.findComponent(BillEntryLineCard)
-    card.vm.$emit('leave', 4, '')
+    card.vm.$emit('leave', 1, 4, '')
     expect(toast).toHaveBeenCalledWith('请填写数量')
     for (const button of ['draft', 'post']) {
       await wrapper.find(`[data-test="${button}"]`).trigger('click')
@@ -148,7 +148,7 @@ describe('an incomplete loss report', () => {
       expect(toast).toHaveBeenLastCalledWith('请填商品信息')
     }
     expect(draftOrPost).not.toHaveBeenCalled()
-    card.vm.$emit('rate', 3, 4, '默认', 11)
+    card.vm.$emit('rate', 1, 3, 4, '默认', 11)
     await wrapper.find('[data-test="draft"]').trigger('click')
     await flushPromises()
     expect(draftOrPost).toHaveBeenCalledTimes(1)
