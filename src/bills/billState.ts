@@ -4,7 +4,7 @@ import { isoDate } from '@/common/dateTime'
 import type { Id, SavedBill } from '@/api/types'
 import type { Num } from '@/store'
 import type { BillFamily } from './family'
-import { deliveryDateFrom, rowOf } from './header'
+import { deliveryDateFrom, rowOf, type EntryRow } from './header'
 import { idText } from './ids'
 import type { PickerName, PickerRow } from './headerPickers'
 
@@ -18,6 +18,22 @@ export function rowsOfPicker(lists: BillState['lists'], picker: PickerName): Pic
   if (picker === 'eIndex' || picker === 'iIndex') return lists.entrepot
   if (picker === 'cIndex') return lists.closeAccount
   return picker === 'pIndex' ? lists.purchase : lists.branch
+}
+
+/** What a header row's picker field is handed, in the head block and the lower one alike. */
+export function pickerFieldOf(
+  row: EntryRow,
+  picker: PickerName,
+  lists: BillState['lists'],
+  indexMan: Record<PickerName, number>,
+) {
+  return {
+    label: row.label,
+    rows: rowsOfPicker(lists, picker),
+    index: indexMan[picker],
+    placeholder: row.prompt ?? `请选择${row.label}`,
+    'data-test': row.test,
+  }
 }
 
 export function useBillState(family: BillFamily) {
