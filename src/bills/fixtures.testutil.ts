@@ -1,6 +1,6 @@
 // Tiny builders of bill lines and saved details for the bill tests.
 import type { GoodsLine, PriceRow, UnitLine } from '@/store'
-import type { PostHeader } from './rowFields'
+import type { PostHeader, PostInput } from './rowFields'
 
 export const priceRow = (
   name: string,
@@ -70,3 +70,21 @@ export const postHeader = (fields: Partial<PostHeader> = {}): PostHeader => ({
   branchId: '',
   ...fields,
 })
+
+/**
+ * The builder of what the entry hands a body builder, for one test file: its `header` and bill
+ * total, two decimals, and no lines, batches, apparel or pulled orders unless a case sets them.
+ */
+export const postInputOf =
+  (header: PostHeader, totalAmount: string, defaults: Partial<PostInput> = {}) =>
+  (fields: Partial<PostInput> = {}): PostInput => ({
+    header,
+    totalAmount,
+    decimals: 2,
+    lines: [],
+    apparel: false,
+    pulledOrders: false,
+    batches: [],
+    ...defaults,
+    ...fields,
+  })

@@ -2,24 +2,14 @@ import { describe, expect, it } from 'vitest'
 import type { BatchRecord, ColorLine, PriceRow } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, postHeader, unitLine } from '../fixtures.testutil'
+import { goodsLine, postHeader, postInputOf, unitLine } from '../fixtures.testutil'
 import type { PostInput } from '../rowFields'
 import { exchange } from '../families/exchange'
 
 // the header's sending side is 换出, its receiving side 换入
 const header = postHeader({ remark: '换码', storehouseId: 2, inStorehouseId: 1 })
 
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '50.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  sideBatches: [],
-  ...fields,
-})
+const input = postInputOf(header, '50.00', { sideBatches: [] })
 
 const body = (fields: Partial<PostInput>) => exchange.buildPostBody(input(fields))
 const details = (fields: Partial<PostInput>) => body(fields).details as Record<string, unknown>[]

@@ -1,35 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
 import { buildPostBody } from './postBody'
-import type { PostHeader, PostInput } from '../rowFields'
+import type { PostInput } from '../rowFields'
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
-  billNumber: '',
-  billId: '',
   clientId: 3,
-  date: '2024-05-02',
   discount: '90.00',
   personId: '',
   realAmount: '12.5',
   remark: '到货',
   storehouseId: 5,
   wipeZero: '',
-  againPosting: 0,
   branchId: 2,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '27.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '27.00')
 
 const details = (fields: Partial<PostInput>) =>
   buildPostBody(input(fields)).details as Record<string, unknown>[]

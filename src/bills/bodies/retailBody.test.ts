@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import type { PostInput } from '../rowFields'
 import {
   buildRetailSaveBody,
   buildSettlementBody,
@@ -11,32 +11,18 @@ import {
   type SettlementInput,
 } from './retailBody'
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 6,
-  billNumber: '',
-  billId: '',
   clientId: 3,
-  date: '2024-05-02',
-  discount: 100,
   personId: 9,
   realAmount: 150,
   remark: 'a&b#c',
   storehouseId: 5,
   wipeZero: '',
-  againPosting: 0,
   branchId: 2,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '100.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '100.00')
 
 const plain = goodsLine(1, [
   unitLine(11, [priceRow('默认', 3, { remark: '快' })], { serials: [{ serialNo: 'S1' }] }),

@@ -1,38 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import type { PostInput } from '../rowFields'
 import { belowMinimumPrice } from '../checks'
 import { buildSalesPostBody } from './salesBody'
 import { stockCheckLines } from './stockCheck'
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
   billNumber: 'XS-1',
   billId: 40,
   clientId: 3,
-  date: '2024-05-02',
-  discount: 100,
   personId: 9,
-  realAmount: '',
-  remark: '',
   storehouseId: 5,
   wipeZero: '1',
-  againPosting: 0,
-  branchId: '',
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '30.00',
-  taxSumTo: '33.90',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '30.00', { taxSumTo: '33.90' })
 
 const taxed = (name: string, number: number, fields = {}) =>
   priceRow(name, number, { outTaxRate: 13, taxPrice: '11.30', ...fields })

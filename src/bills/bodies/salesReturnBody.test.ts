@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import { goodsLine, postHeader, priceRow, unitLine } from '../fixtures.testutil'
+import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
 import type { PostInput } from '../rowFields'
 import { salesReturn } from '../families/salesReturn'
 
 const header = postHeader({ realAmount: '36', remark: '临期' })
 
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '36.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
-})
+const input = postInputOf(header, '36.00')
 
 const body = (fields: Partial<PostInput>) => salesReturn.buildPostBody(input(fields))
 const details = (fields: Partial<PostInput>) => body(fields).details as Record<string, unknown>[]

@@ -1,36 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import type { PostInput } from '../rowFields'
 import { loss } from '../families/loss'
 import { overflow } from '../families/overflow'
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
   billNumber: 'BS-1',
   billId: 31,
   clientId: 9,
-  date: '2024-05-02',
   discount: '100.00',
   personId: 2,
   realAmount: '12',
   remark: '破损',
-  storehouseId: 1,
   wipeZero: '1',
-  againPosting: 0,
   branchId: 5,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '30.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '30.00')
 
 type Fields = Record<string, unknown>
 const detailsOf = (family: typeof loss | typeof overflow, fields: Partial<PostInput>) =>

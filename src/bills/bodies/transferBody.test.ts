@@ -1,36 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import type { PostInput } from '../rowFields'
 import { transfer } from '../families/transfer'
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: '',
   billNumber: 'DB-1',
   billId: 31,
   clientId: '',
-  date: '2024-05-02',
-  discount: 100,
   personId: 2,
-  realAmount: '',
   remark: '去二号库',
-  storehouseId: 1,
   inStorehouseId: 3,
   wipeZero: '',
-  againPosting: 0,
   branchId: 5,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '0.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '0.00')
 
 const body = (fields: Partial<PostInput>) => transfer.buildPostBody(input(fields))
 const details = (fields: Partial<PostInput>) => body(fields).details as Record<string, unknown>[]

@@ -1,39 +1,27 @@
 // The material requisition and return: their bodies, stock-check lines and history query.
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import type { PostInput } from '../rowFields'
 import { pickingList } from './pickingList'
 import { returnForm } from './returnForm'
 
 type Fields = Record<string, unknown>
 type Family = typeof pickingList | typeof returnForm
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
   billNumber: 'LL-1',
   billId: 31,
   clientId: 9,
-  date: '2024-05-02',
   discount: '100.00',
   personId: 2,
   realAmount: '12',
   remark: '车间',
-  storehouseId: 1,
   wipeZero: '1',
-  againPosting: 0,
   branchId: 5,
-}
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '30.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+const input = postInputOf(header, '30.00')
 const detailsOf = (family: Family, fields: Partial<PostInput>) =>
   family.buildPostBody(input(fields)).details as Fields[]
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ColorLine } from '@/store'
 import { firstFailure, NO_LINES, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import type { PostInput } from '../rowFields'
 import { purchaseReturn } from './purchaseReturn'
 
 const stock = vi.hoisted(() => ({ reply: vi.fn<(lines: unknown) => Promise<unknown>>() }))
@@ -12,32 +12,18 @@ vi.mock('@/api/common', async (original) => ({
   checkGoodsQuantity: (lines: unknown) => stock.reply(lines),
 }))
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
-  billNumber: '',
-  billId: '',
   clientId: 3,
-  date: '2024-05-02',
   discount: 90,
   personId: 9,
   realAmount: '5',
   remark: 'back',
   storehouseId: 5,
   wipeZero: '1',
-  againPosting: 0,
-  branchId: '',
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '30.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '30.00')
 
 const batchGoods = goodsLine(
   4,

@@ -8,13 +8,20 @@ import { useBillLines } from '../entry/useBillLines'
 import { storeLogin } from '../testing.testutil'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
+import {
+  goodsLine,
+  postHeader,
+  postInputOf,
+  priceRow,
+  savedRow,
+  unitLine,
+} from '../fixtures.testutil'
 import { groupSavedDetails } from '../savedBill'
 import { counterpartyOf } from '../header'
 import { handlerFollowsParty } from '../session'
 import { mergePulledLine, pulledGoodsLine } from '../rules/orderPull'
 import type { OrderLine, OrderRecord } from '../orderTypes'
-import type { PostHeader, PostInput } from '../rowFields'
+import type { PostInput } from '../rowFields'
 import { selfStoreDelivery as delivery } from './selfStoreDelivery'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -28,33 +35,19 @@ vi.mock('@/api/common', async (original) => ({
 
 type Fields = Record<string, unknown>
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: '',
   billNumber: 'PS-1',
   billId: 24010,
   clientId: 24101,
-  date: '2024-05-02',
-  discount: 100,
   personId: 2,
-  realAmount: '',
   remark: '补货',
-  storehouseId: 1,
   inStorehouseId: 3,
   wipeZero: '',
-  againPosting: 0,
   branchId: 5,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '0.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '0.00')
 const details = (fields: Partial<PostInput>) =>
   delivery.buildPostBody(input(fields)).details as Fields[]
 

@@ -3,38 +3,32 @@ import type { ColorLine } from '@/store'
 import { cacheReasonOf, entryButtons } from '../actions'
 import { firstFailure } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import {
+  goodsLine,
+  postHeader,
+  postInputOf,
+  priceRow,
+  savedRow,
+  unitLine,
+} from '../fixtures.testutil'
+import type { PostInput } from '../rowFields'
 import { stockCount } from './stockCount'
 
 type Fields = Record<string, unknown>
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
   billNumber: 'PD-1',
   billId: 20002,
   clientId: 9,
-  date: '2024-05-02',
-  discount: 100,
   personId: 2,
   realAmount: '12',
   remark: '月末',
-  storehouseId: 1,
   wipeZero: '1',
-  againPosting: 0,
   branchId: 5,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '30.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '30.00')
 const body = (fields: Partial<PostInput> = {}) => stockCount.buildPostBody(input(fields))
 const detailsOf = (fields: Partial<PostInput>) => body(fields).details as Fields[]
 

@@ -3,10 +3,9 @@ import type { ColorLine } from '@/store'
 import type { BillFamily } from '../family'
 import { firstFailure, SERIAL_COUNT_DIFFERS, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
 import { historyQuery } from '../rules/historyQuery'
 import { scanPricesOf } from '../rules/pickerRules'
-import type { PostHeader, PostInput } from '../rowFields'
 import { pricesShown } from '../session'
 import { giftsReceived } from './giftsReceived'
 import { inbound } from './inbound'
@@ -16,32 +15,21 @@ const families = [
   ['gifts received', giftsReceived],
 ] as const
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
   billNumber: 'QTRK-1',
   billId: 21001,
   clientId: 3,
-  date: '2024-05-02',
   discount: '',
   personId: '',
   realAmount: '4',
   remark: '样品',
   storehouseId: 2,
   wipeZero: '0.8',
-  againPosting: 0,
   branchId: 5,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '30.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '30.00')
 
 type Fields = Record<string, unknown>
 

@@ -9,8 +9,8 @@ import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
 import { useBillState } from '../billState'
 import { historyQuery } from '../rules/historyQuery'
 import { useBillSubmit } from '../entry/useBillSubmit'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import type { PostInput } from '../rowFields'
 import { storeLogin } from '../testing.testutil'
 import { giftOrder } from './giftOrder'
 import { outboundOrder } from './outboundOrder'
@@ -38,32 +38,19 @@ vi.mock('@/runtime', async (original) => ({
 
 type Fields = Record<string, unknown>
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
   billNumber: 'CK-1',
   billId: 40,
   clientId: 3,
-  date: '2024-05-02',
-  discount: 100,
   personId: 9,
-  realAmount: '',
   remark: 'r',
   storehouseId: 5,
   wipeZero: 0,
-  againPosting: 0,
   branchId: 2,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '20.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '20.00')
 
 const serials = [{ serialNo: 'S1', storehouseId: '', positionId: 3 }]
 const inWarehouse = [{ serialNo: 'S1', storehouseId: '5', positionId: 3 }]
