@@ -1,5 +1,5 @@
 // Tiny builders of bill lines and saved details for the bill tests.
-import type { GoodsLine, PriceRow, UnitLine } from '@/store'
+import type { ColorLine, GoodsLine, Id, PriceRow, SizeCell, UnitLine } from '@/store'
 import type { PostHeader, PostInput } from './rowFields'
 
 export const priceRow = (
@@ -88,3 +88,16 @@ export const postInputOf =
     ...defaults,
     ...fields,
   })
+
+/** An apparel line: goods `id` with its one unit, the unit's one colour and the colour's cells. */
+export const colorLine = (
+  id: ColorLine['id'],
+  unit: { unitId: Id; [field: string]: unknown },
+  colour: { colorId: Id; [field: string]: unknown },
+  cells: Partial<SizeCell>[],
+  fields: Partial<ColorLine> = {},
+): ColorLine => ({
+  id,
+  ...fields,
+  unitList: [{ ...unit, uchildren: [{ ...colour, schildren: cells as SizeCell[] }] }],
+})

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { BatchRecord, ColorLine, PriceRow } from '@/store'
+import type { BatchRecord, PriceRow } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, postHeader, postInputOf, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, postHeader, postInputOf, unitLine } from '../fixtures.testutil'
 import type { PostInput } from '../rowFields'
 import { exchange } from '../families/exchange'
 
@@ -232,34 +232,25 @@ describe('the exchange body', () => {
   })
 
   it('sends one detail per apparel size cell on its side, with its money', () => {
-    const apparelLine = {
-      id: 4,
-      name: 'T恤',
-      unitList: [
+    const apparelLine = colorLine(
+      4,
+      { unitId: 1, unitIndexId: 'u1' },
+      { colorId: 8 },
+      [
         {
-          unitId: 1,
-          unitIndexId: 'u1',
-          uchildren: [
-            {
-              colorId: 8,
-              schildren: [
-                {
-                  sizeId: 3,
-                  sizeName: 'M',
-                  number: 2,
-                  price: 20,
-                  dRate: 50,
-                  dprice: 10,
-                  remark: '',
-                  orientationNum1001: 0,
-                  orientationNum1002: 2,
-                },
-              ],
-            },
-          ],
+          sizeId: 3,
+          sizeName: 'M',
+          number: 2,
+          price: 20,
+          dRate: 50,
+          dprice: 10,
+          remark: '',
+          orientationNum1001: 0,
+          orientationNum1002: 2,
         },
       ],
-    } as unknown as ColorLine
+      { name: 'T恤' },
+    )
     expect(details({ apparel: true, lines: [apparelLine] })).toEqual([
       {
         goodsName: 'T恤',

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
-import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import {
+  colorLine,
+  goodsLine,
+  postHeader,
+  postInputOf,
+  priceRow,
+  unitLine,
+} from '../fixtures.testutil'
 import { buildPostBody } from './postBody'
 import type { PostInput } from '../rowFields'
 
@@ -190,25 +196,16 @@ describe('buildPostBody', () => {
   })
 
   it('sends one detail per size cell in apparel mode', () => {
-    const line = {
-      id: 4,
-      name: 'T恤',
-      unitList: [
-        {
-          unitId: 41,
-          unitIndexId: 'i41',
-          uchildren: [
-            {
-              colorId: 6,
-              schildren: [
-                { sizeId: 1, sizeName: 'M', number: 2, price: '8.00', dRate: 50, dprice: '4.00' },
-                { sizeId: 2, sizeName: 'L', number: 1, price: '8.00', dRate: 100, dprice: '8.00' },
-              ],
-            },
-          ],
-        },
+    const line = colorLine(
+      4,
+      { unitId: 41, unitIndexId: 'i41' },
+      { colorId: 6 },
+      [
+        { sizeId: 1, sizeName: 'M', number: 2, price: '8.00', dRate: 50, dprice: '4.00' },
+        { sizeId: 2, sizeName: 'L', number: 1, price: '8.00', dRate: 100, dprice: '8.00' },
       ],
-    } as ColorLine
+      { name: 'T恤' },
+    )
     const sent = details({ apparel: true, lines: [line] })
     expect(sent).toHaveLength(2)
     expect(sent[0]).toEqual({

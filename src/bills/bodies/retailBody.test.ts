@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
-import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import {
+  colorLine,
+  goodsLine,
+  postHeader,
+  postInputOf,
+  priceRow,
+  unitLine,
+} from '../fixtures.testutil'
 import type { PostInput } from '../rowFields'
 import {
   buildRetailSaveBody,
@@ -43,34 +49,13 @@ const picked = {
   figureLength: 3,
 }
 
-const apparelLine: ColorLine = {
-  id: 8,
-  name: 'T恤',
-  unitList: [
-    {
-      unitId: 81,
-      unitIndexId: 810,
-      unitName: '件',
-      uchildren: [
-        {
-          colorId: 3,
-          colorName: '红',
-          schildren: [
-            {
-              sizeId: 30,
-              sizeName: 'M',
-              number: 2,
-              price: '50',
-              dRate: 90,
-              dprice: '45',
-              remark: '',
-            },
-          ],
-        },
-      ],
-    },
-  ],
-} as unknown as ColorLine
+const apparelLine = colorLine(
+  8,
+  { unitId: 81, unitIndexId: 810, unitName: '件' },
+  { colorId: 3, colorName: '红' },
+  [{ sizeId: 30, sizeName: 'M', number: 2, price: '50', dRate: 90, dprice: '45', remark: '' }],
+  { name: 'T恤' },
+)
 
 describe('the 保存 body', () => {
   it('sends the header in the server order, the department and a blocking indicator', () => {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import {
+  colorLine,
+  goodsLine,
+  postHeader,
+  postInputOf,
+  priceRow,
+  unitLine,
+} from '../fixtures.testutil'
 import type { PostInput } from '../rowFields'
 import { belowMinimumPrice } from '../checks'
 import { buildSalesPostBody } from './salesBody'
@@ -150,33 +157,24 @@ describe('buildSalesPostBody', () => {
   })
 
   it('sends one apparel row per size cell with one empty serial and no gift mark', () => {
-    const colour: ColorLine = {
-      id: 6,
-      name: 'T恤',
-      unitList: [
+    const colour = colorLine(
+      6,
+      { unitId: 61, unitIndexId: 610 },
+      { colorId: 3 },
+      [
         {
-          unitId: 61,
-          unitIndexId: 610,
-          uchildren: [
-            {
-              colorId: 3,
-              schildren: [
-                {
-                  sizeId: 1,
-                  sizeName: 'M',
-                  number: 2,
-                  price: 50,
-                  dRate: 90,
-                  dprice: 45,
-                  outTaxRate: 6,
-                  taxPrice: 47.7,
-                },
-              ],
-            },
-          ],
+          sizeId: 1,
+          sizeName: 'M',
+          number: 2,
+          price: 50,
+          dRate: 90,
+          dprice: 45,
+          outTaxRate: 6,
+          taxPrice: 47.7,
         },
       ],
-    }
+      { name: 'T恤' },
+    )
     const [row] = details({ lines: [colour], apparel: true })
     expect(row).toMatchObject({
       colorId: 3,
@@ -238,16 +236,9 @@ describe('stockCheckLines', () => {
   })
 
   it('asks in apparel mode by the unit index, with an empty stock id and no warehouse when none', () => {
-    const colour = {
-      id: 6,
-      unitList: [
-        {
-          unitId: 61,
-          unitIndexId: 610,
-          uchildren: [{ colorId: 3, schildren: [{ sizeId: 1, number: 2 }] }],
-        },
-      ],
-    } as unknown as ColorLine
+    const colour = colorLine(6, { unitId: 61, unitIndexId: 610 }, { colorId: 3 }, [
+      { sizeId: 1, number: 2 },
+    ])
     const noWarehouse = input({
       lines: [colour],
       apparel: true,

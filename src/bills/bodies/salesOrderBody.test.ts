@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import {
+  colorLine,
+  goodsLine,
+  postHeader,
+  postInputOf,
+  priceRow,
+  unitLine,
+} from '../fixtures.testutil'
 import type { PostInput } from '../rowFields'
 import { purchaseOrder } from '../families/purchaseOrder'
 import { salesOrder } from '../families/salesOrder'
@@ -156,27 +162,13 @@ describe.each(orders)('the $name body', (order) => {
   })
 
   it('sends apparel cells with stock index 0, one empty serial and no isGift', () => {
-    const apparel: ColorLine = {
-      id: 201,
-      name: 'T恤',
-      unitList: [
-        {
-          unitId: 2011,
-          unitIndexId: 20101,
-          unitName: '件',
-          uchildren: [
-            {
-              colorId: 3,
-              colorName: '白色',
-              price: '49.00',
-              schildren: [
-                { sizeId: 7, sizeName: 'M', number: 2, price: '49.00', dRate: 90, dprice: '44.10' },
-              ],
-            },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
+    const apparel = colorLine(
+      201,
+      { unitId: 2011, unitIndexId: 20101, unitName: '件' },
+      { colorId: 3, colorName: '白色', price: '49.00' },
+      [{ sizeId: 7, sizeName: 'M', number: 2, price: '49.00', dRate: 90, dprice: '44.10' }],
+      { name: 'T恤' },
+    )
     const [row] = details({ lines: [apparel], apparel: true })
     expect(row).toMatchObject({
       colorId: 3,

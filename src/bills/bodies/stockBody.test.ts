@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
-import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import {
+  colorLine,
+  goodsLine,
+  postHeader,
+  postInputOf,
+  priceRow,
+  unitLine,
+} from '../fixtures.testutil'
 import type { PostInput } from '../rowFields'
 import { loss } from '../families/loss'
 import { overflow } from '../families/overflow'
@@ -117,26 +123,13 @@ describe.each([
   })
 
   it('sends one row per apparel cell with one blank serial', () => {
-    const line = {
-      id: 8,
-      name: '衬衫',
-      total: 2,
-      price: 0,
-      unitList: [
-        {
-          unitId: 81,
-          unitIndexId: 810,
-          uchildren: [
-            {
-              colorId: 5,
-              colorName: '红',
-              total: 2,
-              schildren: [{ sizeId: 3, sizeName: 'M', number: 2, dRate: 100, remark: 'r' }],
-            },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
+    const line = colorLine(
+      8,
+      { unitId: 81, unitIndexId: 810 },
+      { colorId: 5, colorName: '红', total: 2 },
+      [{ sizeId: 3, sizeName: 'M', number: 2, dRate: 100, remark: 'r' }],
+      { name: '衬衫', total: 2, price: 0 },
+    )
     expect(detailsOf(family, { apparel: true, lines: [line] })).toEqual([
       {
         goodsId: 8,

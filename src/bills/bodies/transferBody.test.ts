@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
-import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import {
+  colorLine,
+  goodsLine,
+  postHeader,
+  postInputOf,
+  priceRow,
+  unitLine,
+} from '../fixtures.testutil'
 import type { PostInput } from '../rowFields'
 import { transfer } from '../families/transfer'
 
@@ -124,22 +130,13 @@ describe('the transfer body', () => {
   })
 
   it('sends an apparel cell amount at the money places too', () => {
-    const line = {
-      id: 1,
-      name: '衬衫',
-      unitList: [
-        {
-          unitId: 11,
-          unitIndexId: 110,
-          uchildren: [
-            {
-              colorId: 5,
-              schildren: [{ sizeId: 6, number: 3, price: '2.40', dprice: '2.40', dRate: 100 }],
-            },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
+    const line = colorLine(
+      1,
+      { unitId: 11, unitIndexId: 110 },
+      { colorId: 5 },
+      [{ sizeId: 6, number: 3, price: '2.40', dprice: '2.40', dRate: 100 }],
+      { name: '衬衫' },
+    )
     const [row] = details({ lines: [line], apparel: true })
     expect(row).toMatchObject({ realAmount: 7.2, totalAmount: 7.2 })
   })
@@ -182,24 +179,13 @@ describe('the transfer body', () => {
   })
 
   it('sends one row per apparel cell with one blank serial', () => {
-    const line = {
-      id: 7,
-      name: 'G7',
-      unitList: [
-        {
-          unitId: 71,
-          unitIndexId: '71-index',
-          uchildren: [
-            {
-              colorId: 8,
-              schildren: [
-                { sizeId: 81, number: 2, price: '5.00', dRate: 100, dprice: '4.00', remark: 'r' },
-              ],
-            },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
+    const line = colorLine(
+      7,
+      { unitId: 71, unitIndexId: '71-index' },
+      { colorId: 8 },
+      [{ sizeId: 81, number: 2, price: '5.00', dRate: 100, dprice: '4.00', remark: 'r' }],
+      { name: 'G7' },
+    )
     expect(details({ lines: [line], apparel: true })).toEqual([
       {
         goodsId: 7,
@@ -242,16 +228,9 @@ describe('the transfer stock check', () => {
   })
 
   it('asks about apparel cells by the unit index id', () => {
-    const line = {
-      id: 7,
-      unitList: [
-        {
-          unitId: 71,
-          unitIndexId: '71-index',
-          uchildren: [{ colorId: 8, schildren: [{ sizeId: 81, number: 2 }] }],
-        },
-      ],
-    } as unknown as ColorLine
+    const line = colorLine(7, { unitId: 71, unitIndexId: '71-index' }, { colorId: 8 }, [
+      { sizeId: 81, number: 2 },
+    ])
     expect(lines({ lines: [line], apparel: true })).toEqual([
       {
         colorId: 8,

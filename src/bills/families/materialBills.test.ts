@@ -1,7 +1,13 @@
 // The material requisition and return: their bodies, stock-check lines and history query.
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
-import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import {
+  colorLine,
+  goodsLine,
+  postHeader,
+  postInputOf,
+  priceRow,
+  unitLine,
+} from '../fixtures.testutil'
 import type { PostInput } from '../rowFields'
 import { pickingList } from './pickingList'
 import { returnForm } from './returnForm'
@@ -104,18 +110,9 @@ describe.each([
 
   it('sends a gift row on its own, with the same serials, and one row per apparel cell', () => {
     expect(detailsOf(family, { lines: [plain] }).map((row) => row.quantity)).toEqual([3, 1])
-    const cells = {
-      id: 8,
-      unitList: [
-        {
-          unitId: 81,
-          unitIndexId: 810,
-          uchildren: [
-            { colorId: 5, schildren: [{ sizeId: 3, number: 2, dRate: 100, remark: '' }] },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
+    const cells = colorLine(8, { unitId: 81, unitIndexId: 810 }, { colorId: 5 }, [
+      { sizeId: 3, number: 2, dRate: 100, remark: '' },
+    ])
     const [cell] = detailsOf(family, { apparel: true, lines: [cells] })
     expect(cell).toEqual({
       goodsId: 8,
@@ -149,16 +146,9 @@ it("asks the requisition's stock check by the unit's own id, the warehouse and t
 })
 
 it("asks an apparel requisition's stock check by the unit's index id", () => {
-  const cells = {
-    id: 8,
-    unitList: [
-      {
-        unitId: 81,
-        unitIndexId: 810,
-        uchildren: [{ colorId: 5, schildren: [{ sizeId: 3, number: 2, dRate: 100 }] }],
-      },
-    ],
-  } as unknown as ColorLine
+  const cells = colorLine(8, { unitId: 81, unitIndexId: 810 }, { colorId: 5 }, [
+    { sizeId: 3, number: 2, dRate: 100 },
+  ])
   expect(pickingList.stockCheckLines(input({ apparel: true, lines: [cells] }))).toEqual([
     expect.objectContaining({ goodsId: 8, unitId: 810, colorId: 5, sizeId: 3, number: 2 }),
   ])

@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ColorLine } from '@/store'
 import { firstFailure, NO_LINES, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import {
+  colorLine,
+  goodsLine,
+  postHeader,
+  postInputOf,
+  priceRow,
+  unitLine,
+} from '../fixtures.testutil'
 import type { PostInput } from '../rowFields'
 import { purchaseReturn } from './purchaseReturn'
 
@@ -153,23 +159,13 @@ describe('the purchase return body', () => {
   })
 
   it('sends one apparel row per size cell, stock index 0, no gift mark', () => {
-    const colour = {
-      id: 8,
-      name: 'Coat',
-      unitList: [
-        {
-          unitId: 81,
-          unitIndexId: '81-index',
-          unitName: '件',
-          uchildren: [
-            {
-              colorId: 3,
-              schildren: [{ sizeId: 6, number: 2, price: '9.00', dprice: '8.00', dRate: 90 }],
-            },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
+    const colour = colorLine(
+      8,
+      { unitId: 81, unitIndexId: '81-index', unitName: '件' },
+      { colorId: 3 },
+      [{ sizeId: 6, number: 2, price: '9.00', dprice: '8.00', dRate: 90 }],
+      { name: 'Coat' },
+    )
     const [row] = details({ lines: [colour], apparel: true })
     expect(row).toMatchObject({
       colorId: 3,
@@ -214,16 +210,9 @@ describe('the purchase return stock check lines', () => {
   })
 
   it('asks in apparel mode by the unit index with an empty stock id', () => {
-    const colour = {
-      id: 8,
-      unitList: [
-        {
-          unitId: 81,
-          unitIndexId: '81-i',
-          uchildren: [{ colorId: 3, schildren: [{ sizeId: 6, number: 2 }] }],
-        },
-      ],
-    } as unknown as ColorLine
+    const colour = colorLine(8, { unitId: 81, unitIndexId: '81-i' }, { colorId: 3 }, [
+      { sizeId: 6, number: 2 },
+    ])
     expect(lines({ lines: [colour], apparel: true })).toEqual([
       {
         colorId: 3,

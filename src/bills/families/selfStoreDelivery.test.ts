@@ -2,13 +2,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkGoodsQuantity } from '@/api/common'
 import type { ScanGoodsRecord } from '@/common/scan/types'
-import { lines, type ColorLine, type GoodsLine } from '@/store'
+import { lines, type GoodsLine } from '@/store'
 import { useBillState } from '../billState'
 import { useBillLines } from '../entry/useBillLines'
 import { storeLogin } from '../testing.testutil'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
 import {
+  colorLine,
   goodsLine,
   postHeader,
   postInputOf,
@@ -77,24 +78,13 @@ const pulledTwice = goodsLine(1, [
   unitLine(11, [priceRow('默认', 1, linked(245011))]),
   unitLine(12, [priceRow('默认', 1, linked(245012))]),
 ])
-const apparel: ColorLine = {
-  id: 7,
-  name: 'T恤',
-  unitList: [
-    {
-      unitId: 71,
-      unitIndexId: 7101,
-      unitName: '件',
-      uchildren: [
-        {
-          colorId: 3,
-          colorName: '白',
-          schildren: [{ sizeId: 5, sizeName: 'M', number: 2, price: 25, dprice: 25, dRate: 100 }],
-        },
-      ],
-    },
-  ],
-} as unknown as ColorLine
+const apparel = colorLine(
+  7,
+  { unitId: 71, unitIndexId: 7101, unitName: '件' },
+  { colorId: 3, colorName: '白' },
+  [{ sizeId: 5, sizeName: 'M', number: 2, price: 25, dprice: 25, dRate: 100 }],
+  { name: 'T恤' },
+)
 
 describe('the delivery body', () => {
   it('is the transfer form with the store after the details and no department', () => {

@@ -4,6 +4,7 @@ import { cacheReasonOf, entryButtons } from '../actions'
 import { firstFailure } from '../checks'
 import { draftWith } from '../draft.testutil'
 import {
+  colorLine,
   goodsLine,
   postHeader,
   postInputOf,
@@ -122,21 +123,9 @@ describe('the stock count body', () => {
   })
 
   it('sends one row per apparel cell, the unit index as unitId and one blank serial', () => {
-    const line = {
-      id: 8,
-      unitList: [
-        {
-          unitId: 81,
-          unitIndexId: 810,
-          uchildren: [
-            {
-              colorId: 5,
-              schildren: [{ sizeId: 3, sizeName: 'M', number: 2, dRate: 100, remark: 'r' }],
-            },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
+    const line = colorLine(8, { unitId: 81, unitIndexId: 810 }, { colorId: 5 }, [
+      { sizeId: 3, sizeName: 'M', number: 2, dRate: 100, remark: 'r' },
+    ])
     expect(detailsOf({ apparel: true, lines: [line] })).toEqual([
       {
         goodsId: 8,

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
 import type { BillFamily } from '../family'
 import { firstFailure, SERIAL_COUNT_DIFFERS, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import {
+  colorLine,
+  goodsLine,
+  postHeader,
+  postInputOf,
+  priceRow,
+  unitLine,
+} from '../fixtures.testutil'
 import { historyQuery } from '../rules/historyQuery'
 import { scanPricesOf } from '../rules/pickerRules'
 import { pricesShown } from '../session'
@@ -174,36 +180,23 @@ describe.each(families)('the %s body', (_name, family) => {
   })
 
   it('sends apparel cells with their money and one empty serial', () => {
-    const apparel: ColorLine = {
-      id: 8,
-      name: 'T恤',
-      unitList: [
+    const apparel = colorLine(
+      8,
+      { unitId: 81, unitIndexId: 8101, unitName: '件' },
+      { colorId: 3, colorName: '白色', price: '25.00', total: 2 },
+      [
         {
-          unitId: 81,
-          unitIndexId: 8101,
-          unitName: '件',
-          uchildren: [
-            {
-              colorId: 3,
-              colorName: '白色',
-              price: '25.00',
-              total: 2,
-              schildren: [
-                {
-                  sizeId: 9,
-                  sizeName: 'M',
-                  number: 2,
-                  price: '25.00',
-                  dRate: 80,
-                  dprice: '20.00',
-                  remark: '',
-                },
-              ],
-            },
-          ],
+          sizeId: 9,
+          sizeName: 'M',
+          number: 2,
+          price: '25.00',
+          dRate: 80,
+          dprice: '20.00',
+          remark: '',
         },
       ],
-    }
+      { name: 'T恤' },
+    )
     expect(family.buildPostBody(input({ apparel: true, lines: [apparel] })).details).toEqual([
       {
         blockNumber: '',

@@ -4,12 +4,19 @@ import { checkGoodsQuantity } from '@/api/common'
 import { giftOrderDraft, giftOrderPosting } from '@/api/giftOrder'
 import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
 import { getValueSync, modal, redirectTo, setValueSync, toast } from '@/runtime'
-import { lines, type ColorLine, type GoodsLine } from '@/store'
+import { lines, type GoodsLine } from '@/store'
 import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
 import { useBillState } from '../billState'
 import { historyQuery } from '../rules/historyQuery'
 import { useBillSubmit } from '../entry/useBillSubmit'
-import { goodsLine, postHeader, postInputOf, priceRow, unitLine } from '../fixtures.testutil'
+import {
+  colorLine,
+  goodsLine,
+  postHeader,
+  postInputOf,
+  priceRow,
+  unitLine,
+} from '../fixtures.testutil'
 import type { PostInput } from '../rowFields'
 import { storeLogin } from '../testing.testutil'
 import { giftOrder } from './giftOrder'
@@ -104,33 +111,23 @@ const pickedColumns = {
   overdueDate: '2025-01-01',
   storehouseIndexId: 701,
 }
-const apparel: ColorLine = {
-  id: 6,
-  name: 'G6',
-  unitList: [
+const apparel = colorLine(
+  6,
+  { unitId: 61, unitIndexId: '61-index' },
+  { colorId: 8, colorName: '红' },
+  [
     {
-      unitId: 61,
-      unitIndexId: '61-index',
-      uchildren: [
-        {
-          colorId: 8,
-          colorName: '红',
-          schildren: [
-            {
-              sizeId: 1,
-              sizeName: 'S',
-              number: 2,
-              price: '5.00',
-              dRate: 100,
-              dprice: '5.00',
-              remark: '宽松',
-            },
-          ],
-        },
-      ],
+      sizeId: 1,
+      sizeName: 'S',
+      number: 2,
+      price: '5.00',
+      dRate: 100,
+      dprice: '5.00',
+      remark: '宽松',
     },
   ],
-} as unknown as ColorLine
+  { name: 'G6' },
+)
 
 // the bill's lines, what the body's details are, and what the stock check is asked
 const cases: [string, Partial<PostInput>, Fields[], Fields[]][] = [
