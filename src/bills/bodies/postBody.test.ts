@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  colorLine,
-  goodsLine,
-  postHeader,
-  postInputOf,
-  priceRow,
-  unitLine,
-} from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
 import { buildPostBody } from './postBody'
 import type { PostInput } from '../rowFields'
 

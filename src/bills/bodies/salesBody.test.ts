@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import {
-  colorLine,
-  goodsLine,
-  postHeader,
-  postInputOf,
-  priceRow,
-  unitLine,
-} from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { belowMinimumPrice } from '../checks'
 import { buildSalesPostBody } from './salesBody'

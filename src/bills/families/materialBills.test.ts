@@ -1,13 +1,7 @@
 // The material requisition and return: their bodies, stock-check lines and history query.
 import { describe, expect, it } from 'vitest'
-import {
-  colorLine,
-  goodsLine,
-  postHeader,
-  postInputOf,
-  priceRow,
-  unitLine,
-} from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { pickingList } from './pickingList'
 import { returnForm } from './returnForm'

@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { firstFailure, NO_LINES, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import {
-  colorLine,
-  goodsLine,
-  postHeader,
-  postInputOf,
-  priceRow,
-  unitLine,
-} from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { purchaseReturn } from './purchaseReturn'
 

@@ -8,15 +8,8 @@ import { useBillLines } from '../entry/useBillLines'
 import { storeLogin } from '../testing.testutil'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import {
-  colorLine,
-  goodsLine,
-  postHeader,
-  postInputOf,
-  priceRow,
-  savedRow,
-  unitLine,
-} from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
 import { groupSavedDetails } from '../savedBill'
 import { counterpartyOf } from '../header'
 import { handlerFollowsParty } from '../session'

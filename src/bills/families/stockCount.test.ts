@@ -3,15 +3,8 @@ import type { ColorLine } from '@/store'
 import { cacheReasonOf, entryButtons } from '../actions'
 import { firstFailure } from '../checks'
 import { draftWith } from '../draft.testutil'
-import {
-  colorLine,
-  goodsLine,
-  postHeader,
-  postInputOf,
-  priceRow,
-  savedRow,
-  unitLine,
-} from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { stockCount } from './stockCount'
 

@@ -2,14 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { BillFamily } from '../family'
 import { firstFailure, SERIAL_COUNT_DIFFERS, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import {
-  colorLine,
-  goodsLine,
-  postHeader,
-  postInputOf,
-  priceRow,
-  unitLine,
-} from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
 import { historyQuery } from '../rules/historyQuery'
 import { scanPricesOf } from '../rules/pickerRules'
 import { pricesShown } from '../session'

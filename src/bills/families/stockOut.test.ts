@@ -9,14 +9,8 @@ import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
 import { useBillState } from '../billState'
 import { historyQuery } from '../rules/historyQuery'
 import { useBillSubmit } from '../entry/useBillSubmit'
-import {
-  colorLine,
-  goodsLine,
-  postHeader,
-  postInputOf,
-  priceRow,
-  unitLine,
-} from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { storeLogin } from '../testing.testutil'
 import { giftOrder } from './giftOrder'
