@@ -4,6 +4,7 @@ import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { loss } from '../families/loss'
 import { overflow } from '../families/overflow'
+import { stockCount } from '../families/stockCount'
 
 const header = postHeader({
   accountId: 7,
@@ -115,32 +116,6 @@ describe.each([
     ])
     expect(line.unitList[0]!.serials![0]!.storehouseId).toBe(9)
   })
-
-  it('sends one row per apparel cell with one blank serial', () => {
-    const line = colorLine(
-      8,
-      { unitId: 81, unitIndexId: 810 },
-      { colorId: 5, colorName: '红', total: 2 },
-      [{ sizeId: 3, sizeName: 'M', number: 2, dRate: 100, remark: 'r' }],
-      { name: '衬衫', total: 2, price: 0 },
-    )
-    expect(detailsOf(family, { apparel: true, lines: [line] })).toEqual([
-      {
-        goodsId: 8,
-        unitId: 810,
-        colorId: 5,
-        sizeId: 3,
-        quantity: 2,
-        discount: 100,
-        remark: 'r',
-        blockNumber: '',
-        produceDate: '',
-        overdueDate: '',
-        storehouseIndexId: 0,
-        serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
-      },
-    ])
-  })
 })
 
 describe('what the two bodies do differently', () => {
@@ -175,3 +150,43 @@ describe('what the two bodies do differently', () => {
     ])
   })
 })
+
+// the count's cells go through the same stock row as the loss's and the overflow's
+const shirt = (colour: Record<string, unknown>, fields: Record<string, unknown>) =>
+  colorLine(
+    8,
+    { unitId: 81, unitIndexId: 810 },
+    { colorId: 5, ...colour },
+    [{ sizeId: 3, sizeName: 'M', number: 2, dRate: 100, remark: 'r' }],
+    fields,
+  )
+
+it.each([
+  ['loss', loss, shirt({ colorName: '红', total: 2 }, { name: '衬衫', total: 2, price: 0 })],
+  [
+    'overflow',
+    overflow,
+    shirt({ colorName: '红', total: 2 }, { name: '衬衫', total: 2, price: 0 }),
+  ],
+  ['stock count', stockCount, shirt({}, {})],
+] as const)(
+  'the %s body sends one row per apparel cell, the unit index as unitId and one blank serial',
+  (_name, family, line) => {
+    expect(family.buildPostBody(input({ apparel: true, lines: [line] })).details).toEqual([
+      {
+        goodsId: 8,
+        unitId: 810,
+        colorId: 5,
+        sizeId: 3,
+        quantity: 2,
+        discount: 100,
+        remark: 'r',
+        blockNumber: '',
+        produceDate: '',
+        overdueDate: '',
+        storehouseIndexId: 0,
+        serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
+      },
+    ])
+  },
+)

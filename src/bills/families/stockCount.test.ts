@@ -3,7 +3,7 @@ import type { ColorLine } from '@/store'
 import { cacheReasonOf, entryButtons } from '../actions'
 import { firstFailure } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { colorLine, goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
+import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { stockCount } from './stockCount'
@@ -112,28 +112,6 @@ describe('the stock count body', () => {
     ])
     expect(detailsOf({ lines: [serial] })[0]!.serials).toEqual([
       { serialNo: 'S1', memo: '', storehouseId: '1' },
-    ])
-  })
-
-  it('sends one row per apparel cell, the unit index as unitId and one blank serial', () => {
-    const line = colorLine(8, { unitId: 81, unitIndexId: 810 }, { colorId: 5 }, [
-      { sizeId: 3, sizeName: 'M', number: 2, dRate: 100, remark: 'r' },
-    ])
-    expect(detailsOf({ apparel: true, lines: [line] })).toEqual([
-      {
-        goodsId: 8,
-        unitId: 810,
-        colorId: 5,
-        sizeId: 3,
-        quantity: 2,
-        discount: 100,
-        remark: 'r',
-        blockNumber: '',
-        produceDate: '',
-        overdueDate: '',
-        storehouseIndexId: 0,
-        serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
-      },
     ])
   })
 })
