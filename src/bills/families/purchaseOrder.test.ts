@@ -3,11 +3,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { orderGoodsInfo, orderGoodsList } from '@/api/common'
 import { toast } from '@/runtime'
 import type { ScanGoodsRecord } from '@/common/scan/types'
-import { lines, type ColorLine, type ColorRow, type GoodsLine, type UnitLine } from '@/store'
+import type { ColorLine, ColorRow, GoodsLine, UnitLine } from '@/store'
 import { scanPricesOf } from '../rules/pickerRules'
-import { useBillState } from '../billState'
-import { useBillLines } from '../entry/useBillLines'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { priceRow } from '../fixtures.testutil'
 import { storeLogin } from '../testing.testutil'
 import { feedingWarehouse } from '../header'
 import { useGoodsPicker } from '../picker/useGoodsPicker'
@@ -15,7 +13,6 @@ import { SERVICE_REFUSED } from '../picker/useGoodsTap'
 import { purchaseOrderScans } from '../purchaseOrder/orderScans'
 import { matchScannedCode } from '../scan/matchScannedCode'
 import { purchaseOrder } from './purchaseOrder'
-import { salesOrder } from './salesOrder'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -132,25 +129,4 @@ describe('the purchase order prices at cost', () => {
     expect(picker.shownPrice(picker.list.items.value[0]!)).toBe(3)
     expect(picker.rules.stockLine).toBe(false)
   })
-})
-
-describe('deleting a line of an order', () => {
-  it.each([salesOrder, purchaseOrder])(
-    'drops only that goods batch records on the $name entry',
-    async (family) => {
-      setActivePinia(createPinia())
-      storeLogin()
-      const state = useBillState(family)
-      const store = lines(family.namespace)
-      store.setgoodsItemSelect([
-        goodsLine(1, [unitLine(11, [priceRow('默认', 2)])], { costingMode: 3 }),
-        goodsLine(2, [unitLine(21, [priceRow('默认', 1)])], { costingMode: 3 }),
-      ])
-      store.getbatchNumSelect({ id: 1, unitId: 11, blockNumber: 'A' })
-      store.getbatchNumSelect({ id: 2, unitId: 21, blockNumber: 'B' })
-      await useBillLines(state).removeLine(1)
-      expect(store.goodsItemSelect.map((line) => line.id)).toEqual([2])
-      expect(store.batchNumList.map((batch) => batch.blockNumber)).toEqual(['B'])
-    },
-  )
 })

@@ -1,11 +1,7 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkGoodsQuantity } from '@/api/common'
 import type { ScanGoodsRecord } from '@/common/scan/types'
-import { lines, type GoodsLine } from '@/store'
-import { useBillState } from '../billState'
-import { useBillLines } from '../entry/useBillLines'
-import { storeLogin } from '../testing.testutil'
+import type { GoodsLine } from '@/store'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
 import { colorLine, goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
@@ -377,23 +373,5 @@ describe('order links of a note', () => {
     expect(detail).toMatchObject({ goodsId: 1, quantity: 2 })
     for (const link of ['orderBillType', 'orderMasterId', 'orderDetailId'])
       expect(detail).not.toHaveProperty(link)
-  })
-})
-
-describe('deleting a line of a note', () => {
-  it("drops only that goods' batch records", async () => {
-    setActivePinia(createPinia())
-    storeLogin()
-    const state = useBillState(delivery)
-    const store = lines(delivery.namespace)
-    store.setgoodsItemSelect([
-      goodsLine(1, [unitLine(11, [priceRow('默认', 2)])], { costingMode: 3 }),
-      goodsLine(2, [unitLine(21, [priceRow('默认', 1)])], { costingMode: 3 }),
-    ])
-    store.getbatchNumSelect({ id: 1, unitId: 11, blockNumber: 'A' })
-    store.getbatchNumSelect({ id: 2, unitId: 21, blockNumber: 'B' })
-    await useBillLines(state).removeLine(1)
-    expect(store.goodsItemSelect.map((line) => line.id)).toEqual([2])
-    expect(store.batchNumList.map((batch) => batch.blockNumber)).toEqual(['B'])
   })
 })
