@@ -64,3 +64,17 @@ export const colorLine = (
   ...fields,
   unitList: [{ ...unit, uchildren: [{ ...colour, schildren: cells as SizeCell[] }] }],
 })
+
+/**
+ * The batch B7 of goods 4's unit 41 as the batch list holds it, made 2024-01-01, due 2025-01-01,
+ * at stock index 701; `fields` add its quantity, supplier or figures.
+ */
+export const stockBatch = <T extends object>(fields: T = {} as T) => ({
+  id: 4,
+  unitId: 41,
+  blockNumber: 'B7',
+  produceDate: '2024-01-01',
+  overdueDate: '2025-01-01',
+  indexID: 701,
+  ...fields,
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import {
@@ -31,17 +31,7 @@ const withGift = goodsLine(2, [
   unitLine(21, [priceRow('默认', 1), priceRow('赠送', 2, { price: '8.00', dprice: '8.00' })]),
 ])
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
-  supplierId: 66,
-  figureColor: 2,
-  figureLength: 3,
-}
+const picked = stockBatch({ supplierId: 66, figureColor: 2, figureLength: 3 })
 
 const apparelLine = colorLine(
   8,

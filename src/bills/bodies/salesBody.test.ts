@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { belowMinimumPrice } from '../checks'
@@ -25,16 +25,7 @@ const taxed = (name: string, number: number, fields = {}) =>
 const plain = goodsLine(1, [unitLine(11, [taxed('默认', 3)], { serials: [{ serialNo: 'S1' }] })])
 const withGift = goodsLine(2, [unitLine(21, [taxed('默认', 1), taxed('赠送', 2)])])
 const batchGoods = goodsLine(4, [unitLine(41, [taxed('默认', 2)])], { costingMode: 3 })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
-  supplierId: 66,
-  figureColor: 2,
-}
+const picked = stockBatch({ supplierId: 66, figureColor: 2 })
 const pulledUnit = unitLine(
   41,
   [taxed('默认', 2, { orderBillType: 114, orderMasterId: 8, orderDetailId: 81 })],

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { firstFailure, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { purchaseOrder } from '../families/purchaseOrder'
@@ -27,17 +27,7 @@ const details = (fields: Partial<PostInput>) => body(fields).details as Record<s
 
 const noBatch = { blockNumber: '', produceDate: '', overdueDate: '', storehouseIndexId: '' }
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
-  quantity: 9,
-  figureColor: 2,
-  figureLength: 3,
-}
+const picked = stockBatch({ quantity: 9, figureColor: 2, figureLength: 3 })
 
 describe.each(orders)('the $name body', (order) => {
   beforeEach(() => {

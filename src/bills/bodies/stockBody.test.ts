@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { loss } from '../families/loss'
@@ -26,19 +26,13 @@ const detailsOf = (family: typeof loss | typeof overflow, fields: Partial<PostIn
   family.buildPostBody(input(fields)).details as Fields[]
 
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
+const picked = stockBatch({
   quantity: 9,
   figureColor: 2,
   figureHeight: 1,
   figureLength: 3,
   figureWidth: 4,
-}
+})
 const typed = { ...picked, indexID: undefined, quantity: undefined }
 const figures = { figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { transfer } from '../families/transfer'
@@ -22,20 +22,14 @@ const body = (fields: Partial<PostInput>) => transfer.buildPostBody(input(fields
 const details = (fields: Partial<PostInput>) => body(fields).details as Record<string, unknown>[]
 
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
+const picked = stockBatch({
   supplierId: 9,
   quantity: 9,
   figureColor: 2,
   figureHeight: 1,
   figureLength: 3,
   figureWidth: 4,
-}
+})
 
 describe('the transfer body', () => {
   it('sends both warehouses and no money header, in the server order', () => {

@@ -1,6 +1,6 @@
 // The material requisition and return: their bodies, stock-check lines and history query.
 import { describe, expect, it } from 'vitest'
-import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { pickingList } from './pickingList'
@@ -27,18 +27,7 @@ const detailsOf = (family: Family, fields: Partial<PostInput>) =>
 
 const plain = goodsLine(1, [unitLine(11, [priceRow('默认', 3), priceRow('赠送', 1)])])
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const batch = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
-  figureColor: 2,
-  figureHeight: 1,
-  figureLength: 3,
-  figureWidth: 4,
-}
+const batch = stockBatch({ figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 })
 const figures = { figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 }
 const noBatch = { blockNumber: '', produceDate: '', overdueDate: '', storehouseIndexId: 0 }
 const withBatch = {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { firstFailure, NO_LINES, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { purchaseReturn } from './purchaseReturn'
@@ -30,19 +30,13 @@ const batchGoods = goodsLine(
   [unitLine(41, [priceRow('默认', 2)], { serials: [{ serialNo: 'S1', storehouseId: '' }] })],
   { costingMode: 3 },
 )
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
+const picked = stockBatch({
   supplierId: 66,
   figureColor: 2,
   figureHeight: 3,
   figureLength: 4,
   figureWidth: 5,
-}
+})
 const otherUnitBatch = { ...picked, unitId: 42, blockNumber: 'NOT' }
 
 const body = (fields: Partial<PostInput> = {}) => purchaseReturn.buildPostBody(input(fields))

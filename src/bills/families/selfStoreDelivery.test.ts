@@ -4,7 +4,14 @@ import type { ScanGoodsRecord } from '@/common/scan/types'
 import type { GoodsLine } from '@/store'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { colorLine, goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
+import {
+  colorLine,
+  goodsLine,
+  priceRow,
+  savedRow,
+  stockBatch,
+  unitLine,
+} from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import { groupSavedDetails } from '../savedBill'
 import { counterpartyOf } from '../header'
@@ -42,19 +49,13 @@ const details = (fields: Partial<PostInput>) =>
   delivery.buildPostBody(input(fields)).details as Fields[]
 
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
+const picked = stockBatch({
   supplierId: 9,
   figureColor: 2,
   figureHeight: 1,
   figureLength: 3,
   figureWidth: 4,
-}
+})
 const FIGURES = { figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 }
 const serial = { serialNo: 'SN1', memo: '', positionId: 6, storehouseId: 1 }
 const linked = (detail: number) => ({

@@ -3,7 +3,7 @@ import type { ColorLine } from '@/store'
 import { cacheReasonOf, entryButtons } from '../actions'
 import { firstFailure } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
+import { goodsLine, priceRow, savedRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { stockCount } from './stockCount'
@@ -27,19 +27,13 @@ const body = (fields: Partial<PostInput> = {}) => stockCount.buildPostBody(input
 const detailsOf = (fields: Partial<PostInput>) => body(fields).details as Fields[]
 
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const batch = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
+const batch = stockBatch({
   quantity: 9,
   figureColor: 2,
   figureHeight: 1,
   figureLength: 3,
   figureWidth: 4,
-}
+})
 const figures = { figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 }
 const noBatch = { blockNumber: '', produceDate: '', overdueDate: '', storehouseIndexId: '' }
 

@@ -9,7 +9,7 @@ import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
 import { useBillState } from '../billState'
 import { historyQuery } from '../rules/historyQuery'
 import { useBillSubmit } from '../entry/useBillSubmit'
-import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { storeLogin } from '../testing.testutil'
@@ -61,20 +61,14 @@ const withGift = goodsLine(1, [
 ])
 const batchGoods = (costingMode: number) =>
   goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
+const picked = stockBatch({
   supplierId: 66,
   quantity: 1,
   figureColor: 4,
   figureHeight: 1,
   figureLength: 2,
   figureWidth: 3,
-}
+})
 const noBatch = {
   blockNumber: '',
   produceDate: '',
