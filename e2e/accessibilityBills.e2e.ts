@@ -101,9 +101,8 @@ for (const family of ['purchase', 'sales'] as const) {
   })
 }
 
-test('Tab reaches a bill line’s title, edit, delete and figure in screen order, and Enter deletes', async ({
-  page,
-}) => {
+/** The purchase entry holding one 可口可乐, back from its goods picker. */
+async function purchaseOfOneCola(page: Page) {
   const routes = screensOf('purchase')
   await open(page, routes.entry)
   const entry = screen(page, routes.entry)
@@ -112,6 +111,13 @@ test('Tab reaches a bill line’s title, edit, delete and figure in screen order
   await plus(page, 1)
   await addToBill(page)
   await screen(page, routes.goodsPicker).locator('[data-test="picker-done"]').click()
+  return entry
+}
+
+test('Tab reaches a bill line’s title, edit, delete and figure in screen order, and Enter deletes', async ({
+  page,
+}) => {
+  const entry = await purchaseOfOneCola(page)
   const card = entry.locator('[data-test="line-card"]')
   await expect(card).toHaveCount(1)
 
@@ -329,14 +335,7 @@ test('a posted bill’s electronic document: the options and the document screen
 })
 
 test('the unsent bills kept from an entry, opened from its 缓存数据', async ({ page }) => {
-  const routes = screensOf('purchase')
-  await open(page, routes.entry)
-  const entry = screen(page, routes.entry)
-  await entry.locator('[data-test="add-goods"]').click()
-  await openGoodsOn(page, routes.goodsPicker, '可口可乐')
-  await plus(page, 1)
-  await addToBill(page)
-  await screen(page, routes.goodsPicker).locator('[data-test="picker-done"]').click()
+  const entry = await purchaseOfOneCola(page)
   await entry.getByRole('button', { name: '单据缓存' }).click()
   await expect(page.getByText('缓存成功')).toBeVisible()
   await expect(page.getByText('缓存成功')).toBeHidden()

@@ -137,3 +137,59 @@ export async function typeNewBatch(page: Page, route: string, number: string) {
   await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
   return batches
 }
+
+/**
+ * From the entry `entry`, chooses the counterparty `name` on its party picker `picker` and sees
+ * the entry's field show it. `first`: what the picker shows before a row is tapped.
+ */
+export async function pickParty(
+  page: Page,
+  entry: string,
+  picker: string,
+  name: string,
+  { first }: { first?: (parties: Locator) => Locator } = {},
+) {
+  await screen(page, entry).locator('[data-test="supplier"]').click()
+  const parties = screen(page, picker)
+  if (first) await expect(first(parties)).toBeVisible()
+  await parties.locator('[data-test="party-row"]', { hasText: name }).click()
+  await parties.getByText('确定').click()
+  await expect(screen(page, entry).locator('[data-test="supplier"] input')).toHaveValue(name)
+}
+
+/**
+ * From the goods panel, picks the stock serials `numbers` on the serial list `route`, sees them
+ * counted and comes back to the panel.
+ */
+export async function pickStockSerials(page: Page, route: string, numbers: readonly string[]) {
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = screen(page, route)
+  for (const number of numbers)
+    await serials.locator('[data-test="stock-serial"]', { hasText: number }).click()
+  await expect(serials.locator('[data-test="serial-count"]')).toHaveText(`数量:${numbers.length}`)
+  await serials.locator('[data-test="serial-done"]').click()
+  await expect(sheet(page)).toBeVisible()
+}
+
+/**
+ * From the goods panel, types the new serials `numbers` one at a time on the serial form `form`
+ * of the serial list `route`, sees them counted and comes back to the panel.
+ */
+export async function typeNewSerials(
+  page: Page,
+  { route, form }: { route: string; form: string },
+  numbers: readonly string[],
+) {
+  await sheet(page).locator('[data-test="serial"]').first().click()
+  const serials = screen(page, route)
+  for (const number of numbers) {
+    await serials.locator('[data-test="right-t"]').click()
+    const typed = screen(page, form)
+    await typed.getByLabel('序列号').fill(number)
+    await typed.locator('[data-test="serial-submit"]').click()
+    await expect(serials).toBeVisible()
+  }
+  await expect(serials.locator('[data-test="serial-count"]')).toHaveText(`数量:${numbers.length}`)
+  await serials.locator('[data-test="serial-done"]').click()
+  await expect(sheet(page)).toBeVisible()
+}

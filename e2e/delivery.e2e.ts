@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, loginByTrial, screen } from './session'
-import { addToBill, openGoodsOn, pickOn, sheet, pickStockBatch } from './billScreens'
+import { addToBill, openGoodsOn, pickOn, sheet, pickStockBatch, pickParty } from './billScreens'
 import { familyRoutes } from './routes'
 
 // Delivery notes to an own store: opened from the inventory tab, a batch goods and a serial goods
@@ -39,14 +39,7 @@ async function newNote(page: Page) {
   return entry
 }
 
-async function chooseStore(page: Page, name: string) {
-  const entry = screen(page, ENTRY)
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await parties.locator('[data-test="party-row"]', { hasText: name }).click()
-  await parties.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue(name)
-}
+const chooseStore = (page: Page, name: string) => pickParty(page, ENTRY, PARTY_PICKER, name)
 
 test.beforeEach(async ({ page }) => {
   await standinReset()

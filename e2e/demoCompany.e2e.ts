@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByHand, loginByTrial, logout, screen } from './session'
-import { open, pickOn } from './billScreens'
+import { open, pickOn, pickParty } from './billScreens'
 import { familyRoutes } from './routes'
 
 type Fields = Record<string, unknown>
@@ -57,10 +57,7 @@ test('its apparel-mode operator sells a goods by colour and size from the cells 
   await loginByHand(page, APPAREL)
   await open(page, familyRoutes.sales.entry)
   const entry = screen(page, familyRoutes.sales.entry)
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, familyRoutes.sales.partyPicker)
-  await parties.locator('[data-test="party-row"]', { hasText: '南山万家超市' }).click()
-  await parties.getByText('确定').click()
+  await pickParty(page, familyRoutes.sales.entry, familyRoutes.sales.partyPicker, '南山万家超市')
   await pickOn(page, familyRoutes.sales.entry, 'warehouse', '总仓')
   await entry.locator('[data-test="add-goods"]').click()
   const picker = screen(page, familyRoutes.sales.goodsPicker)

@@ -10,6 +10,8 @@ import {
   sheet,
   pickStockBatch,
   typeNewBatch,
+  pickParty,
+  pickStockSerials,
 } from './billScreens'
 import { exchangeTakenPages, familyRoutes } from './routes'
 
@@ -46,11 +48,7 @@ test.beforeEach(async ({ page }) => {
 /** The client, the warehouse taken into (南山仓), the one given out of (总仓) and the account. */
 async function fillHeader(page: Page) {
   const entry = screen(page, ENTRY)
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await parties.locator('[data-test="party-row"]', { hasText: '南山万家超市' }).click()
-  await parties.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('南山万家超市')
+  await pickParty(page, ENTRY, PARTY_PICKER, '南山万家超市')
   await pick(page, 'in-warehouse', '南山仓')
   await pick(page, 'warehouse', '总仓')
   await pick(page, 'account', '现金')
@@ -160,12 +158,7 @@ test('gives a serial goods out from its stock serials and posts the serial on it
   await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
   await openGoods(page, '小米手环8')
   await sheet(page).locator('[data-test="side-1002"]').click()
-  await sheet(page).locator('[data-test="serial"]').first().click()
-  const serials = screen(page, STOCK_SERIALS)
-  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1002' }).click()
-  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:1')
-  await serials.locator('[data-test="serial-done"]').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockSerials(page, STOCK_SERIALS, ['XM8-1002'])
   await addToBill(page, { onClock: true })
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
 

@@ -47,6 +47,16 @@ async function reviewOn(page: Page) {
   await expect(screen(page, routes.home)).toBeVisible()
 }
 
+/** With review on, the cash expense draft XJFY-0001 opened from the 草稿 tab of its history. */
+async function openCashDraftUnderReview(page: Page) {
+  await reviewOn(page)
+  await goTo(page, CASH_HISTORY)
+  const history = screen(page, CASH_HISTORY)
+  await history.getByRole('tab', { name: '草稿' }).click()
+  await history.locator('[data-test="history-row"]', { hasText: 'XJFY-0001' }).click()
+  return screen(page, CASH)
+}
+
 /** The stored rights without `right`. */
 async function withoutRight(page: Page, right: number) {
   await page.evaluate((code) => {
@@ -140,12 +150,7 @@ test('a general expense bill with two items and an account posts once and shows 
 test('with review on, a draft from the history confirms level 2 and the screen starts empty', async ({
   page,
 }) => {
-  await reviewOn(page)
-  await goTo(page, CASH_HISTORY)
-  const history = screen(page, CASH_HISTORY)
-  await history.getByRole('tab', { name: '草稿' }).click()
-  await history.locator('[data-test="history-row"]', { hasText: 'XJFY-0001' }).click()
-  const entry = screen(page, CASH)
+  const entry = await openCashDraftUnderReview(page)
   await expect(entry.getByRole('textbox', { name: '报销说明' })).toHaveValue('上海出差')
   // waiting for review: a post is refused
   await entry.getByRole('button', { name: '过账' }).click()
@@ -169,12 +174,7 @@ for (const refusal of [
   test(`a review confirmation answered ${refusal.code} puts the 2级 box and the fields back`, async ({
     page,
   }) => {
-    await reviewOn(page)
-    await goTo(page, CASH_HISTORY)
-    const history = screen(page, CASH_HISTORY)
-    await history.getByRole('tab', { name: '草稿' }).click()
-    await history.locator('[data-test="history-row"]', { hasText: 'XJFY-0001' }).click()
-    const entry = screen(page, CASH)
+    const entry = await openCashDraftUnderReview(page)
     const remark = entry.getByRole('textbox', { name: '报销说明' })
     await expect(remark).toHaveValue('上海出差')
     await expect(remark).toBeEditable()

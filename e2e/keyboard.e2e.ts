@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { HOME, homeScreen, loginByTrial, loginScreen, screen } from './session'
 import { open, pickOn } from './billScreens'
-import { expectFocusOn, expectFocusSeen, tabTo, turnWheelTo } from './keyboardSight'
+import { addByEnter, expectFocusOn, expectFocusSeen, tabTo, turnWheelTo } from './keyboardSight'
 import { routes } from './routes'
 
 // The purchase bill from a keyboard alone, Tab, Enter, Space, the arrows and Escape: every stop
@@ -144,11 +144,7 @@ test.describe('logged in', () => {
     await page.keyboard.press('Enter')
     const add = panel.locator('[data-test="add"]')
     await tabTo(page, add)
-    // the panel's 添加 ignores presses for 3000 ms after the last change
-    await expect(async () => {
-      await page.keyboard.press('Enter')
-      await expect(panel).toBeHidden({ timeout: 500 })
-    }).toPass({ timeout: 6000 })
+    await addByEnter(page, panel)
     await expectFocusOn(page, goods)
     await tabTo(page, picker.locator('[data-test="picker-done"]'))
     await page.keyboard.press('Enter')

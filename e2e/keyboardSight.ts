@@ -83,6 +83,15 @@ export async function tabTo(page: Page, target: Locator, { back = false, max = 6
   throw new Error(`${max} presses of Tab did not reach ${target}`)
 }
 
+/** Presses Enter on the goods panel's focused 添加 until the panel closes. */
+export async function addByEnter(page: Page, panel: Locator) {
+  // the panel's 添加 ignores presses for 3000 ms after the last change
+  await expect(async () => {
+    await page.keyboard.press('Enter')
+    await expect(panel).toBeHidden({ timeout: 500 })
+  }).toPass({ timeout: 6000 })
+}
+
 /** The focus is on `target`, with its mark, in sight. */
 export async function expectFocusOn(page: Page, target: Locator) {
   await expect(target).toBeFocused()

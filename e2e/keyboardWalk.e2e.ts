@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByTrial, screen } from './session'
 import { open } from './billScreens'
-import { expectFocusOn, expectFocusSeen, namesReadable, tabTo } from './keyboardSight'
+import { addByEnter, expectFocusOn, expectFocusSeen, namesReadable, tabTo } from './keyboardSight'
 import { routes } from './routes'
 
 // Whole bills walked by keyboard alone: the focus is never out of sight (off the window, under
@@ -97,11 +97,7 @@ test('a purchase bill by keyboard: always in sight, back where it left', async (
   )
   await page.keyboard.press('Enter')
   await tabTo(page, panel.locator('[data-test="add"]'))
-  // the panel's 添加 ignores presses for 3000 ms after the last change
-  await expect(async () => {
-    await page.keyboard.press('Enter')
-    await expect(panel).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
+  await addByEnter(page, panel)
   await expectFocusOn(page, goods)
   await tabTo(page, picker.locator('[data-test="picker-done"]'))
   await page.keyboard.press('Enter')

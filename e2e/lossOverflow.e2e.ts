@@ -10,6 +10,7 @@ import {
   sheet,
   pickStockBatch,
   typeNewBatch,
+  typeNewSerials,
 } from './billScreens'
 import { stockBillPages as pages } from './routes'
 
@@ -115,17 +116,10 @@ test('posts an overflow of a typed batch and two new serial numbers, then red-re
 
   await screen(page, OVERFLOW.goods).getByRole('searchbox').fill('小米')
   await openGoodsOn(page, OVERFLOW.goods, '小米手环8')
-  await sheet(page).locator('[data-test="serial"]').first().click()
-  const serials = screen(page, OVERFLOW.serials)
-  for (const serialNo of ['XM8-Y101', 'XM8-Y102']) {
-    await serials.locator('[data-test="right-t"]').click()
-    const form = screen(page, OVERFLOW.serialForm)
-    await form.getByLabel('序列号').fill(serialNo)
-    await form.locator('[data-test="serial-submit"]').click()
-    await expect(serials).toBeVisible()
-  }
-  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:2')
-  await serials.locator('[data-test="serial-done"]').click()
+  await typeNewSerials(page, { route: OVERFLOW.serials, form: OVERFLOW.serialForm }, [
+    'XM8-Y101',
+    'XM8-Y102',
+  ])
   await addToBill(page)
   await screen(page, OVERFLOW.goods).locator('[data-test="picker-done"]').click()
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, runClockUntil, screen } from './session'
-import { addToBill, open, openGoodsOn, pickByLabel, pickOn, plus } from './billScreens'
+import { addToBill, open, openGoodsOn, pickByLabel, pickOn, plus, pickParty } from './billScreens'
 import { routes, familyRoutes } from './routes'
 
 // A newcomer's first round through the demo company: a client added on its own screen is sold
@@ -56,11 +56,7 @@ test.beforeEach(async ({ page }) => {
 async function sellColaTo(page: Page, client: string) {
   await fromMenu(page, '销售', '销售单')
   const entry = screen(page, ENTRY)
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await parties.locator('[data-test="party-row"]', { hasText: client }).click()
-  await parties.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue(client)
+  await pickParty(page, ENTRY, PARTY_PICKER, client)
   await pickOn(page, ENTRY, 'warehouse', '总仓')
   await pickOn(page, ENTRY, 'account', '现金')
   await entry.locator('[data-test="add-goods"]').click()

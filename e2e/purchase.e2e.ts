@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
-import { open, pickOn } from './billScreens'
+import { open, pickOn, pickParty } from './billScreens'
 import { familyRoutes } from './routes'
 
 // A purchase bill from an empty entry screen to its detail and its history, against the stand-in.
@@ -45,12 +45,9 @@ test('enters a purchase bill through the pickers and the panel, posts it, and fi
   const entry = screen(page, ENTRY)
   await expect(entry.getByText('进货单')).toBeVisible()
 
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await expect(parties.getByText('不用选择往来单位(针对草稿)')).toBeVisible()
-  await parties.locator('[data-test="party-row"]', { hasText: '华南饮料批发' }).click()
-  await parties.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('华南饮料批发')
+  await pickParty(page, ENTRY, PARTY_PICKER, '华南饮料批发', {
+    first: (parties) => parties.getByText('不用选择往来单位(针对草稿)'),
+  })
   await expect(entry.locator('[data-test="balance"]')).toContainText('￥1250.50')
 
   await pick(page, 'warehouse', '总仓')

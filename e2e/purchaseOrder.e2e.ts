@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, runClockUntil, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, sheet, typeNewBatch } from './billScreens'
+import {
+  addToBill,
+  open,
+  openGoodsOn,
+  pickOn,
+  sheet,
+  typeNewBatch,
+  pickParty,
+  typeNewSerials,
+} from './billScreens'
 import { familyRoutes } from './routes'
 
 // A purchase order: entered with supplier, warehouse, purchaser, a typed batch (its expiry from the
@@ -48,11 +57,7 @@ test('saves a purchase order with a typed batch and serial, then reopens and sav
   await expect(entry.getByRole('button', { name: '保存' })).toBeVisible()
   await expect(entry.getByText('采购员')).toBeVisible()
 
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await parties.locator('[data-test="party-row"]', { hasText: '华南饮料批发' }).click()
-  await parties.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('华南饮料批发')
+  await pickParty(page, ENTRY, PARTY_PICKER, '华南饮料批发')
   await pick(page, 'warehouse', '总仓')
   await pick(page, 'staff', '李业务')
 
@@ -81,14 +86,7 @@ test('saves a purchase order with a typed batch and serial, then reopens and sav
 
   await picker.getByRole('searchbox').fill('小米')
   await openGoods(page, '小米手环8')
-  await sheet(page).locator('[data-test="serial"]').first().click()
-  const serials = screen(page, SERIALS)
-  await serials.locator('[data-test="right-t"]').click()
-  const form = screen(page, SERIAL_FORM)
-  await form.getByLabel('序列号').fill('XM8-P201')
-  await form.locator('[data-test="serial-submit"]').click()
-  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:1')
-  await serials.locator('[data-test="serial-done"]').click()
+  await typeNewSerials(page, { route: SERIALS, form: SERIAL_FORM }, ['XM8-P201'])
   await addToBill(page, { onClock: true })
   await picker.locator('[data-test="picker-done"]').click()
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { standinRequests, standinReset } from './standin'
+import { bodiesInOrder, standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, plus, sheet, pickStockBatch } from './billScreens'
+import {
+  addToBill,
+  open,
+  openGoodsOn,
+  pickOn,
+  plus,
+  pickStockBatch,
+  pickParty,
+  pickStockSerials,
+} from './billScreens'
 import { familyRoutes } from './routes'
 
 // A purchase return: supplier, warehouse and account, a stock batch and two stock serials picked on
@@ -24,12 +33,7 @@ const CHECK = '/admin/inner/storehouse/checkGoodsQuantity.ac'
 const pick = (page: Page, field: string, row: string) => pickOn(page, ENTRY, field, row)
 
 async function fillHeader(page: Page) {
-  const entry = screen(page, ENTRY)
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await parties.locator('[data-test="party-row"]', { hasText: '华南饮料批发' }).click()
-  await parties.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('华南饮料批发')
+  await pickParty(page, ENTRY, PARTY_PICKER, '华南饮料批发')
   await pick(page, 'warehouse', '总仓')
   await pick(page, 'account', '现金')
 }
@@ -58,13 +62,7 @@ test('returns a picked batch and two picked serials at cost, the stock checked b
 
   await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
   await openGoods(page, '小米手环8')
-  await sheet(page).locator('[data-test="serial"]').first().click()
-  const serials = screen(page, SERIALS)
-  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1001' }).click()
-  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1003' }).click()
-  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:2')
-  await serials.locator('[data-test="serial-done"]').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockSerials(page, SERIALS, ['XM8-1001', 'XM8-1003'])
   await addToBill(page)
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
 
@@ -74,12 +72,8 @@ test('returns a picked batch and two picked serials at cost, the stock checked b
   await expect(screen(page, DETAIL)).toBeVisible({ timeout: 8000 })
   await expect(screen(page, DETAIL).getByText('进货退货单详情')).toBeVisible()
 
-  const all = await standinRequests()
-  const checkAt = all.findIndex((request) => request.path === CHECK)
-  const postAt = all.findIndex((request) => request.path === POST)
-  expect(checkAt).toBeGreaterThan(-1)
-  expect(checkAt).toBeLessThan(postAt)
-  expect(all[checkAt]!.body).toEqual([
+  const [checked, posted] = await bodiesInOrder(CHECK, POST)
+  expect(checked).toEqual([
     {
       goodsId: 110,
       unitId: 1101,
@@ -92,7 +86,7 @@ test('returns a picked batch and two picked serials at cost, the stock checked b
     },
     { goodsId: 901, unitId: 9011, number: 2, storehouseId: '1' },
   ])
-  const body = all[postAt]!.body as Fields
+  const body = posted as Fields
   expect(body).toMatchObject({ clientId: '3', storehouseId: '1', accountId: '11', againPosting: 0 })
   expect(body).not.toHaveProperty('isOperateTransferOrder')
   const details = (body.details as Fields[]).map((detail) => ({

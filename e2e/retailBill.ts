@@ -2,7 +2,7 @@
 // a payment code is read from.
 import { expect, type Page } from '@playwright/test'
 import { screen } from './session'
-import { open, sheet } from './billScreens'
+import { open, sheet, pickParty } from './billScreens'
 import { standinRequests } from './standin'
 import { checkoutScreens, familyRoutes } from './routes'
 
@@ -69,11 +69,7 @@ export async function enterBill(page: Page, account = '现金') {
   const entry = screen(page, ENTRY)
   await expect(entry.getByRole('button', { name: '保存' })).toBeVisible()
   await expect(entry.getByRole('button', { name: '结账' })).toBeVisible()
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await parties.locator('[data-test="party-row"]', { hasText: '福田便利店' }).click()
-  await parties.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田便利店')
+  await pickParty(page, ENTRY, PARTY_PICKER, '福田便利店')
   await pick(page, 'warehouse', '总仓')
   await pick(page, 'account', account)
   await pick(page, 'staff', '张经理')

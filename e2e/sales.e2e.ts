@@ -8,8 +8,9 @@ import {
   pickOn,
   plus,
   scanBurst,
-  sheet,
   pickStockBatch,
+  pickParty,
+  pickStockSerials,
 } from './billScreens'
 import { routes, familyRoutes } from './routes'
 
@@ -36,12 +37,7 @@ const pick = (page: Page, field: string, row: string) => pickOn(page, ENTRY, fie
 
 /** The client, the main warehouse and the cash account. */
 async function fillHeader(page: Page) {
-  const entry = screen(page, ENTRY)
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await parties.locator('[data-test="party-row"]', { hasText: '福田便利店' }).click()
-  await parties.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田便利店')
+  await pickParty(page, ENTRY, PARTY_PICKER, '福田便利店')
   await pick(page, 'warehouse', '总仓')
   await pick(page, 'account', '现金')
 }
@@ -74,13 +70,7 @@ test('sells a batch goods and a serial goods picked from stock, posts what was p
   // beyond the picker's first page: found by its name
   await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
   await openGoods(page, '小米手环8')
-  await sheet(page).locator('[data-test="serial"]').first().click()
-  const serials = screen(page, SERIALS)
-  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1001' }).click()
-  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1003' }).click()
-  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:2')
-  await serials.locator('[data-test="serial-done"]').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockSerials(page, SERIALS, ['XM8-1001', 'XM8-1003'])
   await addToBill(page, { onClock: true })
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByHand, loginByTrial, logout, screen, unsentSnapshots } from './session'
-import { open, pickOn, scanBurst, sheet, pickStockBatch } from './billScreens'
+import { open, pickOn, scanBurst, sheet, pickStockBatch, pickParty } from './billScreens'
 import { familyRoutes } from './routes'
 
 // A sales order: entered with client, warehouse, salesman, delivery date and two goods, saved;
@@ -57,11 +57,7 @@ test('saves a new order, lists it, reopens it and saves it again under its id', 
   await expect(entry.getByRole('button', { name: '保存' })).toBeVisible()
   await expect(entry.getByText('暂存草稿')).toHaveCount(0)
 
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await parties.locator('[data-test="party-row"]', { hasText: '福田便利店' }).click()
-  await parties.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田便利店')
+  await pickParty(page, ENTRY, PARTY_PICKER, '福田便利店')
   await pick(page, 'warehouse', '总仓')
   await pick(page, 'staff', '张经理')
   const delivery = entry.locator('[data-test="delivery-date"] input')
@@ -337,11 +333,7 @@ test('with price tracking on, scans and picks price at the client on the order',
   await page.reload()
   await open(page, ENTRY)
   const entry = screen(page, ENTRY)
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await parties.locator('[data-test="party-row"]', { hasText: '福田便利店' }).click()
-  await parties.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('福田便利店')
+  await pickParty(page, ENTRY, PARTY_PICKER, '福田便利店')
 
   await scanBurst(page, '6900000000001')
   const line = entry.locator('[data-test="line-card"]', { hasText: '可口可乐' })

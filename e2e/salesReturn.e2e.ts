@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, sheet, typeNewBatch } from './billScreens'
+import { addToBill, open, openGoodsOn, pickOn, sheet, typeNewBatch, pickParty } from './billScreens'
 import { familyRoutes } from './routes'
 
 // A sales return: goods a client brings back, a batch typed as new with its expiry from the shelf
@@ -50,12 +50,9 @@ test('returns a batch goods and a serial goods typed in as new, posts them and l
   const entry = screen(page, ENTRY)
   await expect(entry.getByText('销售退货单').first()).toBeVisible()
 
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await expect(parties.getByText('不用选择往来单位（针对草稿）')).toBeVisible()
-  await parties.locator('[data-test="party-row"]', { hasText: '南山万家超市' }).click()
-  await parties.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('南山万家超市')
+  await pickParty(page, ENTRY, PARTY_PICKER, '南山万家超市', {
+    first: (parties) => parties.getByText('不用选择往来单位（针对草稿）'),
+  })
   await pick(page, 'warehouse', '总仓')
   await pick(page, 'account', '现金')
 
@@ -267,10 +264,7 @@ test('with price tracking on, goods need the client on the bill and are priced a
   await expect(sheet(page)).toBeHidden()
   await page.goBack()
 
-  await entry.locator('[data-test="supplier"]').click()
-  const parties = screen(page, PARTY_PICKER)
-  await parties.locator('[data-test="party-row"]', { hasText: '福田便利店' }).click()
-  await parties.getByText('确定').click()
+  await pickParty(page, ENTRY, PARTY_PICKER, '福田便利店')
   await entry.locator('[data-test="add-goods"]').click()
   await openGoods(page, '可口可乐')
   const [units] = (await standinRequests('/admin/inner/goods/goodsUnitsForOrder.ac')).slice(-1)

@@ -34,6 +34,26 @@ async function pickUnit(page: Page, name: string) {
   await expect(signIn.getByText(name)).toBeVisible()
 }
 
+/**
+ * On the page's clock, for a company that offers automatic sign-in: the screen open on 福田便利店
+ * and its 自动签到 switch tapped on.
+ */
+async function switchAutoSignInOn(page: Page) {
+  await page.clock.install()
+  await standinReset()
+  await loginByTrial(page)
+  await standinFault({
+    path: '/admin/system/getSystemConfigByFH',
+    code: 10000,
+    data: { isDisplayAutoSignIn: '1' },
+    times: 1,
+  })
+  const signIn = await openSignIn(page)
+  await pickUnit(page, '福田便利店')
+  await signIn.getByRole('switch', { name: '自动签到' }).click()
+  return signIn
+}
+
 test('a sign-in the company wants photos for is sent again with two photos', async ({ page }) => {
   await standinReset()
   await loginByTrial(page)
@@ -63,18 +83,7 @@ test('a sign-in the company wants photos for is sent again with two photos', asy
 test('automatic sign-in ticks every period, leaves other screens’ refusals loud, and ends at logout', async ({
   page,
 }) => {
-  await page.clock.install()
-  await standinReset()
-  await loginByTrial(page)
-  await standinFault({
-    path: '/admin/system/getSystemConfigByFH',
-    code: 10000,
-    data: { isDisplayAutoSignIn: '1' },
-    times: 1,
-  })
-  const signIn = await openSignIn(page)
-  await pickUnit(page, '福田便利店')
-  await signIn.getByRole('switch', { name: '自动签到' }).click()
+  const signIn = await switchAutoSignInOn(page)
   await expect(signIn.getByRole('switch', { name: '自动签到' })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -113,18 +122,7 @@ test.describe('without a position', () => {
   test.use({ permissions: [] })
 
   test('automatic sign-in says it is paused, once, and sends nothing', async ({ page }) => {
-    await page.clock.install()
-    await standinReset()
-    await loginByTrial(page)
-    await standinFault({
-      path: '/admin/system/getSystemConfigByFH',
-      code: 10000,
-      data: { isDisplayAutoSignIn: '1' },
-      times: 1,
-    })
-    const signIn = await openSignIn(page)
-    await pickUnit(page, '福田便利店')
-    await signIn.getByRole('switch', { name: '自动签到' }).click()
+    const signIn = await switchAutoSignInOn(page)
     const paused = '未能获取当前位置，自动签到已暂停'
     await expect(signIn.getByText(paused)).toBeHidden()
 

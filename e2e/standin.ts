@@ -1,4 +1,5 @@
 // Drives the stand-in server of the end-to-end run: what the app sent, and how it should fail.
+import { expect } from '@playwright/test'
 import { STANDIN_URL } from '../playwright.config.ts'
 import type { Fault } from '../standin/faults.ts'
 import type { RecordedRequest } from '../standin/requestLog.ts'
@@ -29,4 +30,17 @@ export async function standinFault(fault: Fault): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
   })
+}
+
+/**
+ * The bodies of the first request to `first` and the first to `then`, once both were sent in
+ * that order (a stock check before the post it clears).
+ */
+export async function bodiesInOrder(first: string, then: string): Promise<[unknown, unknown]> {
+  const all = await standinRequests()
+  const firstAt = all.findIndex((request) => request.path === first)
+  const thenAt = all.findIndex((request) => request.path === then)
+  expect(firstAt, `${first} sent`).toBeGreaterThan(-1)
+  expect(firstAt, `${first} before ${then}`).toBeLessThan(thenAt)
+  return [all[firstAt]!.body, all[thenAt]!.body]
 }

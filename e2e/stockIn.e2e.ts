@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, plus, sheet, typeNewBatch } from './billScreens'
+import {
+  addToBill,
+  open,
+  openGoodsOn,
+  pickOn,
+  plus,
+  sheet,
+  typeNewBatch,
+  pickParty,
+  typeNewSerials,
+} from './billScreens'
 import { routes, stockBillPages as pages } from './routes'
 
 // The stock-in bills without prices: an other inbound bill of a typed batch and two new serial
@@ -37,12 +47,9 @@ test('posts an other inbound bill of a typed batch and two new serials, its mone
   await fromMenu(page, '其他入库单')
   const entry = screen(page, INBOUND.entry)
   await expect(entry.getByText('其他入库单').first()).toBeVisible()
-  await entry.locator('[data-test="supplier"]').click()
-  const party = screen(page, INBOUND.party)
-  await expect(party.getByText('选择往来单位', { exact: true })).toBeVisible()
-  await party.locator('[data-test="party-row"]', { hasText: '华南饮料批发' }).click()
-  await party.getByText('确定').click()
-  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('华南饮料批发')
+  await pickParty(page, INBOUND.entry, INBOUND.party, '华南饮料批发', {
+    first: (parties) => parties.getByText('选择往来单位', { exact: true }),
+  })
   await pickOn(page, INBOUND.entry, 'warehouse', '总仓')
   await entry.locator('[data-test="add-goods"]').click()
 
@@ -55,17 +62,10 @@ test('posts an other inbound bill of a typed batch and two new serials, its mone
 
   await screen(page, INBOUND.goods).getByRole('searchbox').fill('小米')
   await openGoodsOn(page, INBOUND.goods, '小米手环8')
-  await sheet(page).locator('[data-test="serial"]').first().click()
-  const serials = screen(page, INBOUND.serials)
-  for (const serialNo of ['XM8-R101', 'XM8-R102']) {
-    await serials.locator('[data-test="right-t"]').click()
-    const form = screen(page, INBOUND.serialForm)
-    await form.getByLabel('序列号').fill(serialNo)
-    await form.locator('[data-test="serial-submit"]').click()
-    await expect(serials).toBeVisible()
-  }
-  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:2')
-  await serials.locator('[data-test="serial-done"]').click()
+  await typeNewSerials(page, { route: INBOUND.serials, form: INBOUND.serialForm }, [
+    'XM8-R101',
+    'XM8-R102',
+  ])
   await addToBill(page)
   await screen(page, INBOUND.goods).locator('[data-test="picker-done"]').click()
 

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { standinFault, standinRequests, standinReset } from './standin'
+import { bodiesInOrder, standinFault, standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, runClockUntil, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, plus, sheet, pickStockBatch } from './billScreens'
+import {
+  addToBill,
+  open,
+  openGoodsOn,
+  pickOn,
+  plus,
+  pickStockBatch,
+  pickParty,
+  pickStockSerials,
+} from './billScreens'
 import { stockBillPages as pages } from './routes'
 
 // The stock-out bills: a 其他出库单 from its menu entry with a stock batch and two stock serials,
@@ -22,12 +31,9 @@ const BATCHES = '/admin/inner/goods/getStockByGoodsIdAndStock.ac'
 const RED_OR_DELETE = '/admin/inner/report/sale/deleteOrRedPosting.ac'
 
 async function chooseParty(page: Page, bill: typeof OUT, name: string) {
-  await screen(page, bill.entry).locator('[data-test="supplier"]').click()
-  const parties = screen(page, bill.party)
-  await expect(parties.getByText('选择往来单位', { exact: true })).toBeVisible()
-  await parties.locator('[data-test="party-row"]', { hasText: name }).click()
-  await parties.getByText('确定').click()
-  await expect(screen(page, bill.entry).locator('[data-test="supplier"] input')).toHaveValue(name)
+  await pickParty(page, bill.entry, bill.party, name, {
+    first: (parties) => parties.getByText('选择往来单位', { exact: true }),
+  })
 }
 
 test.beforeEach(async ({ page }) => {
@@ -60,13 +66,7 @@ test('posts a 其他出库单 of a stock batch and two stock serials after the s
 
   await screen(page, OUT.goods).getByRole('searchbox').fill('小米')
   await openGoodsOn(page, OUT.goods, '小米手环8')
-  await sheet(page).locator('[data-test="serial"]').first().click()
-  const serials = screen(page, OUT.serials)
-  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1001' }).click()
-  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1003' }).click()
-  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:2')
-  await serials.locator('[data-test="serial-done"]').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockSerials(page, OUT.serials, ['XM8-1001', 'XM8-1003'])
   await addToBill(page)
   await screen(page, OUT.goods).locator('[data-test="picker-done"]').click()
 
@@ -77,12 +77,8 @@ test('posts a 其他出库单 of a stock batch and two stock serials after the s
   const detail = screen(page, OUT.detail)
   await runClockUntil(page, detail.getByText('其他出库单详情'))
 
-  const all = await standinRequests()
-  const checkAt = all.findIndex((request) => request.path === STOCK_CHECK)
-  const postAt = all.findIndex((request) => request.path === OUT_POST)
-  expect(checkAt).toBeGreaterThan(-1)
-  expect(checkAt).toBeLessThan(postAt)
-  expect(all[checkAt]!.body).toEqual([
+  const [checked, posted] = await bodiesInOrder(STOCK_CHECK, OUT_POST)
+  expect(checked).toEqual([
     {
       goodsId: 110,
       unitId: 1101,
@@ -95,7 +91,7 @@ test('posts a 其他出库单 of a stock batch and two stock serials after the s
     },
     { goodsId: 901, unitId: 9011, number: 2, storehouseId: '1' },
   ])
-  const body = all[postAt]!.body as Fields
+  const body = posted as Fields
   expect(body).toMatchObject({ accountId: '', clientId: '3', storehouseId: '1', againPosting: 0 })
   expect(body).not.toHaveProperty('branchId')
   const details = (body.details as Fields[]).map((row) => ({

@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
-import { addToBill, open, openGoodsOn, pickOn, sheet, pickStockBatch } from './billScreens'
+import {
+  addToBill,
+  open,
+  openGoodsOn,
+  pickOn,
+  sheet,
+  pickStockBatch,
+  pickStockSerials,
+} from './billScreens'
 import { routes, familyRoutes } from './routes'
 
 // A stock transfer: both warehouses, a batch goods and a serial goods picked from the
@@ -35,13 +43,7 @@ async function addPickedGoods(page: Page) {
 
   await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
   await openGoods(page, '小米手环8')
-  await sheet(page).locator('[data-test="serial"]').first().click()
-  const serials = screen(page, SERIALS)
-  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1001' }).click()
-  await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1003' }).click()
-  await expect(serials.locator('[data-test="serial-count"]')).toHaveText('数量:2')
-  await serials.locator('[data-test="serial-done"]').click()
-  await expect(sheet(page)).toBeVisible()
+  await pickStockSerials(page, SERIALS, ['XM8-1001', 'XM8-1003'])
   await addToBill(page)
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
 }

@@ -1,6 +1,5 @@
 // Tiny builders of bill lines and saved details for the bill tests.
-import type { GoodsLine, PriceRow, UnitLine } from '@/store'
-import type { PostHeader } from './rowFields'
+import type { ColorLine, GoodsLine, Id, PriceRow, SizeCell, UnitLine } from '@/store'
 
 export const priceRow = (
   name: string,
@@ -53,20 +52,29 @@ export const savedRow = (goodsId: number, unitName: string, sizeName: string, fi
   ...fields,
 })
 
-/** A bill header as the entry hands it to a body builder: client 7, warehouse 1, nothing paid. */
-export const postHeader = (fields: Partial<PostHeader> = {}): PostHeader => ({
-  accountId: 11,
-  billNumber: '',
-  billId: '',
-  clientId: 7,
-  date: '2024-05-02',
-  discount: 100,
-  personId: 3,
-  realAmount: '',
-  remark: '',
-  storehouseId: 1,
-  wipeZero: '0',
-  againPosting: 0,
-  branchId: '',
+/** An apparel line: goods `id` with its one unit, the unit's one colour and the colour's cells. */
+export const colorLine = (
+  id: ColorLine['id'],
+  unit: { unitId: Id; [field: string]: unknown },
+  colour: { colorId: Id; [field: string]: unknown },
+  cells: Partial<SizeCell>[],
+  fields: Partial<ColorLine> = {},
+): ColorLine => ({
+  id,
+  ...fields,
+  unitList: [{ ...unit, uchildren: [{ ...colour, schildren: cells as SizeCell[] }] }],
+})
+
+/**
+ * The batch B7 of goods 4's unit 41 as the batch list holds it, made 2024-01-01, due 2025-01-01,
+ * at stock index 701; `fields` add its quantity, supplier or figures.
+ */
+export const stockBatch = <T extends object>(fields: T = {} as T) => ({
+  id: 4,
+  unitId: 41,
+  blockNumber: 'B7',
+  produceDate: '2024-01-01',
+  overdueDate: '2025-01-01',
+  indexID: 701,
   ...fields,
 })

@@ -1,8 +1,7 @@
 // The field order of every family's detail rows, as the server is sent them: a kept-by-batch line
 // with a picked batch, its figures and a serial number, and an apparel size cell.
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { familyByName } from '../families'
 import type { FamilyName } from '../family'
 import type { PostHeader, PostInput } from '../rowFields'
@@ -34,24 +33,13 @@ const batch = {
   ...{ produceDate: '2024-01-01', overdueDate: '2025-01-01' },
   ...{ figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 },
 }
-const apparelLine = {
-  id: 8,
-  name: 'A',
-  unitList: [
-    {
-      unitId: 81,
-      unitIndexId: '81-i',
-      uchildren: [
-        {
-          colorId: 3,
-          schildren: [
-            { sizeId: 1, sizeName: 'S', number: 2, price: '5', dRate: 90, dprice: '4.5' },
-          ],
-        },
-      ],
-    },
-  ],
-} as ColorLine
+const apparelLine = colorLine(
+  8,
+  { unitId: 81, unitIndexId: '81-i' },
+  { colorId: 3 },
+  [{ sizeId: 1, sizeName: 'S', number: 2, price: '5', dRate: 90, dprice: '4.5' }],
+  { name: 'A' },
+)
 
 const firstDetail = (name: FamilyName, fields: Partial<PostInput>) => {
   const input: PostInput = {

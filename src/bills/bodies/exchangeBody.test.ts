@@ -1,25 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import type { BatchRecord, ColorLine, PriceRow } from '@/store'
+import type { BatchRecord, PriceRow } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, postHeader, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { exchange } from '../families/exchange'
 
 // the header's sending side is 换出, its receiving side 换入
 const header = postHeader({ remark: '换码', storehouseId: 2, inStorehouseId: 1 })
 
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '50.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  sideBatches: [],
-  ...fields,
-})
+const input = postInputOf(header, '50.00', { sideBatches: [] })
 
 const body = (fields: Partial<PostInput>) => exchange.buildPostBody(input(fields))
 const details = (fields: Partial<PostInput>) => body(fields).details as Record<string, unknown>[]
@@ -242,34 +233,25 @@ describe('the exchange body', () => {
   })
 
   it('sends one detail per apparel size cell on its side, with its money', () => {
-    const apparelLine = {
-      id: 4,
-      name: 'T恤',
-      unitList: [
+    const apparelLine = colorLine(
+      4,
+      { unitId: 1, unitIndexId: 'u1' },
+      { colorId: 8 },
+      [
         {
-          unitId: 1,
-          unitIndexId: 'u1',
-          uchildren: [
-            {
-              colorId: 8,
-              schildren: [
-                {
-                  sizeId: 3,
-                  sizeName: 'M',
-                  number: 2,
-                  price: 20,
-                  dRate: 50,
-                  dprice: 10,
-                  remark: '',
-                  orientationNum1001: 0,
-                  orientationNum1002: 2,
-                },
-              ],
-            },
-          ],
+          sizeId: 3,
+          sizeName: 'M',
+          number: 2,
+          price: 20,
+          dRate: 50,
+          dprice: 10,
+          remark: '',
+          orientationNum1001: 0,
+          orientationNum1002: 2,
         },
       ],
-    } as unknown as ColorLine
+      { name: 'T恤' },
+    )
     expect(details({ apparel: true, lines: [apparelLine] })).toEqual([
       {
         goodsName: 'T恤',

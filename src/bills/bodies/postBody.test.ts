@@ -1,35 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
 import { buildPostBody } from './postBody'
-import type { PostHeader, PostInput } from '../rowFields'
+import type { PostInput } from '../rowFields'
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
-  billNumber: '',
-  billId: '',
   clientId: 3,
-  date: '2024-05-02',
   discount: '90.00',
   personId: '',
   realAmount: '12.5',
   remark: '到货',
   storehouseId: 5,
   wipeZero: '',
-  againPosting: 0,
   branchId: 2,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '27.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '27.00')
 
 const details = (fields: Partial<PostInput>) =>
   buildPostBody(input(fields)).details as Record<string, unknown>[]
@@ -203,25 +190,16 @@ describe('buildPostBody', () => {
   })
 
   it('sends one detail per size cell in apparel mode', () => {
-    const line = {
-      id: 4,
-      name: 'T恤',
-      unitList: [
-        {
-          unitId: 41,
-          unitIndexId: 'i41',
-          uchildren: [
-            {
-              colorId: 6,
-              schildren: [
-                { sizeId: 1, sizeName: 'M', number: 2, price: '8.00', dRate: 50, dprice: '4.00' },
-                { sizeId: 2, sizeName: 'L', number: 1, price: '8.00', dRate: 100, dprice: '8.00' },
-              ],
-            },
-          ],
-        },
+    const line = colorLine(
+      4,
+      { unitId: 41, unitIndexId: 'i41' },
+      { colorId: 6 },
+      [
+        { sizeId: 1, sizeName: 'M', number: 2, price: '8.00', dRate: 50, dprice: '4.00' },
+        { sizeId: 2, sizeName: 'L', number: 1, price: '8.00', dRate: 100, dprice: '8.00' },
       ],
-    } as ColorLine
+      { name: 'T恤' },
+    )
     const sent = details({ apparel: true, lines: [line] })
     expect(sent).toHaveLength(2)
     expect(sent[0]).toEqual({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
+import type { PostInput } from '../rowFields'
 import {
   buildRetailSaveBody,
   buildSettlementBody,
@@ -11,32 +11,18 @@ import {
   type SettlementInput,
 } from './retailBody'
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 6,
-  billNumber: '',
-  billId: '',
   clientId: 3,
-  date: '2024-05-02',
-  discount: 100,
   personId: 9,
   realAmount: 150,
   remark: 'a&b#c',
   storehouseId: 5,
   wipeZero: '',
-  againPosting: 0,
   branchId: 2,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '100.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '100.00')
 
 const plain = goodsLine(1, [
   unitLine(11, [priceRow('默认', 3, { remark: '快' })], { serials: [{ serialNo: 'S1' }] }),
@@ -45,46 +31,15 @@ const withGift = goodsLine(2, [
   unitLine(21, [priceRow('默认', 1), priceRow('赠送', 2, { price: '8.00', dprice: '8.00' })]),
 ])
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
-  supplierId: 66,
-  figureColor: 2,
-  figureLength: 3,
-}
+const picked = stockBatch({ supplierId: 66, figureColor: 2, figureLength: 3 })
 
-const apparelLine: ColorLine = {
-  id: 8,
-  name: 'T恤',
-  unitList: [
-    {
-      unitId: 81,
-      unitIndexId: 810,
-      unitName: '件',
-      uchildren: [
-        {
-          colorId: 3,
-          colorName: '红',
-          schildren: [
-            {
-              sizeId: 30,
-              sizeName: 'M',
-              number: 2,
-              price: '50',
-              dRate: 90,
-              dprice: '45',
-              remark: '',
-            },
-          ],
-        },
-      ],
-    },
-  ],
-} as unknown as ColorLine
+const apparelLine = colorLine(
+  8,
+  { unitId: 81, unitIndexId: 810, unitName: '件' },
+  { colorId: 3, colorName: '红' },
+  [{ sizeId: 30, sizeName: 'M', number: 2, price: '50', dRate: 90, dprice: '45', remark: '' }],
+  { name: 'T恤' },
+)
 
 describe('the 保存 body', () => {
   it('sends the header in the server order, the department and a blocking indicator', () => {

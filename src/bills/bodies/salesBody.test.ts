@@ -1,38 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
+import type { PostInput } from '../rowFields'
 import { belowMinimumPrice } from '../checks'
 import { buildSalesPostBody } from './salesBody'
 import { stockCheckLines } from './stockCheck'
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
   billNumber: 'XS-1',
   billId: 40,
   clientId: 3,
-  date: '2024-05-02',
-  discount: 100,
   personId: 9,
-  realAmount: '',
-  remark: '',
   storehouseId: 5,
   wipeZero: '1',
-  againPosting: 0,
-  branchId: '',
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '30.00',
-  taxSumTo: '33.90',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '30.00', { taxSumTo: '33.90' })
 
 const taxed = (name: string, number: number, fields = {}) =>
   priceRow(name, number, { outTaxRate: 13, taxPrice: '11.30', ...fields })
@@ -40,16 +25,7 @@ const taxed = (name: string, number: number, fields = {}) =>
 const plain = goodsLine(1, [unitLine(11, [taxed('默认', 3)], { serials: [{ serialNo: 'S1' }] })])
 const withGift = goodsLine(2, [unitLine(21, [taxed('默认', 1), taxed('赠送', 2)])])
 const batchGoods = goodsLine(4, [unitLine(41, [taxed('默认', 2)])], { costingMode: 3 })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
-  supplierId: 66,
-  figureColor: 2,
-}
+const picked = stockBatch({ supplierId: 66, figureColor: 2 })
 const pulledUnit = unitLine(
   41,
   [taxed('默认', 2, { orderBillType: 114, orderMasterId: 8, orderDetailId: 81 })],
@@ -166,33 +142,24 @@ describe('buildSalesPostBody', () => {
   })
 
   it('sends one apparel row per size cell with one empty serial and no gift mark', () => {
-    const colour: ColorLine = {
-      id: 6,
-      name: 'T恤',
-      unitList: [
+    const colour = colorLine(
+      6,
+      { unitId: 61, unitIndexId: 610 },
+      { colorId: 3 },
+      [
         {
-          unitId: 61,
-          unitIndexId: 610,
-          uchildren: [
-            {
-              colorId: 3,
-              schildren: [
-                {
-                  sizeId: 1,
-                  sizeName: 'M',
-                  number: 2,
-                  price: 50,
-                  dRate: 90,
-                  dprice: 45,
-                  outTaxRate: 6,
-                  taxPrice: 47.7,
-                },
-              ],
-            },
-          ],
+          sizeId: 1,
+          sizeName: 'M',
+          number: 2,
+          price: 50,
+          dRate: 90,
+          dprice: 45,
+          outTaxRate: 6,
+          taxPrice: 47.7,
         },
       ],
-    }
+      { name: 'T恤' },
+    )
     const [row] = details({ lines: [colour], apparel: true })
     expect(row).toMatchObject({
       colorId: 3,
@@ -254,16 +221,9 @@ describe('stockCheckLines', () => {
   })
 
   it('asks in apparel mode by the unit index, with an empty stock id and no warehouse when none', () => {
-    const colour = {
-      id: 6,
-      unitList: [
-        {
-          unitId: 61,
-          unitIndexId: 610,
-          uchildren: [{ colorId: 3, schildren: [{ sizeId: 1, number: 2 }] }],
-        },
-      ],
-    } as unknown as ColorLine
+    const colour = colorLine(6, { unitId: 61, unitIndexId: 610 }, { colorId: 3 }, [
+      { sizeId: 1, number: 2 },
+    ])
     const noWarehouse = input({
       lines: [colour],
       apparel: true,

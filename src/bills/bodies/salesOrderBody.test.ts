@@ -1,39 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
 import { firstFailure, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
+import type { PostInput } from '../rowFields'
 import { purchaseOrder } from '../families/purchaseOrder'
 import { salesOrder } from '../families/salesOrder'
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
-  billNumber: '',
-  billId: '',
   clientId: 6,
-  date: '2024-05-02',
   toDate: '2024-05-03',
-  discount: 100,
   personId: 2,
   realAmount: '5',
   remark: '上午送',
-  storehouseId: 1,
   wipeZero: '',
-  againPosting: 0,
-  branchId: '',
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '30.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '30.00')
 
 // both orders send the one body and run the one set of checks
 const orders = [salesOrder, purchaseOrder]
@@ -43,17 +27,7 @@ const details = (fields: Partial<PostInput>) => body(fields).details as Record<s
 
 const noBatch = { blockNumber: '', produceDate: '', overdueDate: '', storehouseIndexId: '' }
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
-  quantity: 9,
-  figureColor: 2,
-  figureLength: 3,
-}
+const picked = stockBatch({ quantity: 9, figureColor: 2, figureLength: 3 })
 
 describe.each(orders)('the $name body', (order) => {
   beforeEach(() => {
@@ -172,27 +146,13 @@ describe.each(orders)('the $name body', (order) => {
   })
 
   it('sends apparel cells with stock index 0, one empty serial and no isGift', () => {
-    const apparel: ColorLine = {
-      id: 201,
-      name: 'T恤',
-      unitList: [
-        {
-          unitId: 2011,
-          unitIndexId: 20101,
-          unitName: '件',
-          uchildren: [
-            {
-              colorId: 3,
-              colorName: '白色',
-              price: '49.00',
-              schildren: [
-                { sizeId: 7, sizeName: 'M', number: 2, price: '49.00', dRate: 90, dprice: '44.10' },
-              ],
-            },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
+    const apparel = colorLine(
+      201,
+      { unitId: 2011, unitIndexId: 20101, unitName: '件' },
+      { colorId: 3, colorName: '白色', price: '49.00' },
+      [{ sizeId: 7, sizeName: 'M', number: 2, price: '49.00', dRate: 90, dprice: '44.10' }],
+      { name: 'T恤' },
+    )
     const [row] = details({ lines: [apparel], apparel: true })
     expect(row).toMatchObject({
       colorId: 3,

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
-import { goodsLine, postHeader, priceRow, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { salesReturn } from '../families/salesReturn'
 
 const header = postHeader({ realAmount: '36', remark: '临期' })
 
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '36.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
-})
+const input = postInputOf(header, '36.00')
 
 const body = (fields: Partial<PostInput>) => salesReturn.buildPostBody(input(fields))
 const details = (fields: Partial<PostInput>) => body(fields).details as Record<string, unknown>[]
@@ -179,24 +170,13 @@ describe('the sales return body', () => {
   })
 
   it('sends apparel cells with their colour and size, no gift mark, one empty serial', () => {
-    const line = {
-      id: 201,
-      name: 'T恤',
-      unitList: [
-        {
-          unitId: 2011,
-          unitIndexId: 20101,
-          uchildren: [
-            {
-              colorId: 2,
-              schildren: [
-                { sizeId: 9, number: 2, price: '49.00', dRate: 90, dprice: '44.10', remark: 'r' },
-              ],
-            },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
+    const line = colorLine(
+      201,
+      { unitId: 2011, unitIndexId: 20101 },
+      { colorId: 2 },
+      [{ sizeId: 9, number: 2, price: '49.00', dRate: 90, dprice: '44.10', remark: 'r' }],
+      { name: 'T恤' },
+    )
     expect(details({ apparel: true, lines: [line] })).toEqual([
       {
         goodsName: 'T恤',

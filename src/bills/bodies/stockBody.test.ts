@@ -1,55 +1,38 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
+import type { PostInput } from '../rowFields'
 import { loss } from '../families/loss'
 import { overflow } from '../families/overflow'
+import { stockCount } from '../families/stockCount'
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
   billNumber: 'BS-1',
   billId: 31,
   clientId: 9,
-  date: '2024-05-02',
   discount: '100.00',
   personId: 2,
   realAmount: '12',
   remark: '破损',
-  storehouseId: 1,
   wipeZero: '1',
-  againPosting: 0,
   branchId: 5,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '30.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '30.00')
 
 type Fields = Record<string, unknown>
 const detailsOf = (family: typeof loss | typeof overflow, fields: Partial<PostInput>) =>
   family.buildPostBody(input(fields)).details as Fields[]
 
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
+const picked = stockBatch({
   quantity: 9,
   figureColor: 2,
   figureHeight: 1,
   figureLength: 3,
   figureWidth: 4,
-}
+})
 const typed = { ...picked, indexID: undefined, quantity: undefined }
 const figures = { figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 }
 
@@ -127,45 +110,6 @@ describe.each([
     ])
     expect(line.unitList[0]!.serials![0]!.storehouseId).toBe(9)
   })
-
-  it('sends one row per apparel cell with one blank serial', () => {
-    const line = {
-      id: 8,
-      name: '衬衫',
-      total: 2,
-      price: 0,
-      unitList: [
-        {
-          unitId: 81,
-          unitIndexId: 810,
-          uchildren: [
-            {
-              colorId: 5,
-              colorName: '红',
-              total: 2,
-              schildren: [{ sizeId: 3, sizeName: 'M', number: 2, dRate: 100, remark: 'r' }],
-            },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
-    expect(detailsOf(family, { apparel: true, lines: [line] })).toEqual([
-      {
-        goodsId: 8,
-        unitId: 810,
-        colorId: 5,
-        sizeId: 3,
-        quantity: 2,
-        discount: 100,
-        remark: 'r',
-        blockNumber: '',
-        produceDate: '',
-        overdueDate: '',
-        storehouseIndexId: 0,
-        serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
-      },
-    ])
-  })
 })
 
 describe('what the two bodies do differently', () => {
@@ -200,3 +144,43 @@ describe('what the two bodies do differently', () => {
     ])
   })
 })
+
+// the count's cells go through the same stock row as the loss's and the overflow's
+const shirt = (colour: Record<string, unknown>, fields: Record<string, unknown>) =>
+  colorLine(
+    8,
+    { unitId: 81, unitIndexId: 810 },
+    { colorId: 5, ...colour },
+    [{ sizeId: 3, sizeName: 'M', number: 2, dRate: 100, remark: 'r' }],
+    fields,
+  )
+
+it.each([
+  ['loss', loss, shirt({ colorName: '红', total: 2 }, { name: '衬衫', total: 2, price: 0 })],
+  [
+    'overflow',
+    overflow,
+    shirt({ colorName: '红', total: 2 }, { name: '衬衫', total: 2, price: 0 }),
+  ],
+  ['stock count', stockCount, shirt({}, {})],
+] as const)(
+  'the %s body sends one row per apparel cell, the unit index as unitId and one blank serial',
+  (_name, family, line) => {
+    expect(family.buildPostBody(input({ apparel: true, lines: [line] })).details).toEqual([
+      {
+        goodsId: 8,
+        unitId: 810,
+        colorId: 5,
+        sizeId: 3,
+        quantity: 2,
+        discount: 100,
+        remark: 'r',
+        blockNumber: '',
+        produceDate: '',
+        overdueDate: '',
+        storehouseIndexId: 0,
+        serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
+      },
+    ])
+  },
+)

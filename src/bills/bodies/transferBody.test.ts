@@ -1,55 +1,35 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
+import type { PostInput } from '../rowFields'
 import { transfer } from '../families/transfer'
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: '',
   billNumber: 'DB-1',
   billId: 31,
   clientId: '',
-  date: '2024-05-02',
-  discount: 100,
   personId: 2,
-  realAmount: '',
   remark: '去二号库',
-  storehouseId: 1,
   inStorehouseId: 3,
   wipeZero: '',
-  againPosting: 0,
   branchId: 5,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '0.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '0.00')
 
 const body = (fields: Partial<PostInput>) => transfer.buildPostBody(input(fields))
 const details = (fields: Partial<PostInput>) => body(fields).details as Record<string, unknown>[]
 
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
+const picked = stockBatch({
   supplierId: 9,
   quantity: 9,
   figureColor: 2,
   figureHeight: 1,
   figureLength: 3,
   figureWidth: 4,
-}
+})
 
 describe('the transfer body', () => {
   it('sends both warehouses and no money header, in the server order', () => {
@@ -138,22 +118,13 @@ describe('the transfer body', () => {
   })
 
   it('sends an apparel cell amount at the money places too', () => {
-    const line = {
-      id: 1,
-      name: '衬衫',
-      unitList: [
-        {
-          unitId: 11,
-          unitIndexId: 110,
-          uchildren: [
-            {
-              colorId: 5,
-              schildren: [{ sizeId: 6, number: 3, price: '2.40', dprice: '2.40', dRate: 100 }],
-            },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
+    const line = colorLine(
+      1,
+      { unitId: 11, unitIndexId: 110 },
+      { colorId: 5 },
+      [{ sizeId: 6, number: 3, price: '2.40', dprice: '2.40', dRate: 100 }],
+      { name: '衬衫' },
+    )
     const [row] = details({ lines: [line], apparel: true })
     expect(row).toMatchObject({ realAmount: 7.2, totalAmount: 7.2 })
   })
@@ -196,24 +167,13 @@ describe('the transfer body', () => {
   })
 
   it('sends one row per apparel cell with one blank serial', () => {
-    const line = {
-      id: 7,
-      name: 'G7',
-      unitList: [
-        {
-          unitId: 71,
-          unitIndexId: '71-index',
-          uchildren: [
-            {
-              colorId: 8,
-              schildren: [
-                { sizeId: 81, number: 2, price: '5.00', dRate: 100, dprice: '4.00', remark: 'r' },
-              ],
-            },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
+    const line = colorLine(
+      7,
+      { unitId: 71, unitIndexId: '71-index' },
+      { colorId: 8 },
+      [{ sizeId: 81, number: 2, price: '5.00', dRate: 100, dprice: '4.00', remark: 'r' }],
+      { name: 'G7' },
+    )
     expect(details({ lines: [line], apparel: true })).toEqual([
       {
         goodsId: 7,
@@ -256,16 +216,9 @@ describe('the transfer stock check', () => {
   })
 
   it('asks about apparel cells by the unit index id', () => {
-    const line = {
-      id: 7,
-      unitList: [
-        {
-          unitId: 71,
-          unitIndexId: '71-index',
-          uchildren: [{ colorId: 8, schildren: [{ sizeId: 81, number: 2 }] }],
-        },
-      ],
-    } as unknown as ColorLine
+    const line = colorLine(7, { unitId: 71, unitIndexId: '71-index' }, { colorId: 8 }, [
+      { sizeId: 81, number: 2 },
+    ])
     expect(lines({ lines: [line], apparel: true })).toEqual([
       {
         colorId: 8,

@@ -9,10 +9,13 @@ import { pickingList } from '../families/pickingList'
 import { giftsReceived } from '../families/giftsReceived'
 import { inbound } from '../families/inbound'
 import { purchase } from '../families/purchase'
+import { purchaseOrder } from '../families/purchaseOrder'
 import { retail } from '../families/retail'
 import { returnForm } from '../families/returnForm'
 import { sales } from '../families/sales'
+import { salesOrder } from '../families/salesOrder'
 import { salesReturn } from '../families/salesReturn'
+import { selfStoreDelivery } from '../families/selfStoreDelivery'
 import { stockCount } from '../families/stockCount'
 import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import type { PanelWays } from '../panel/panelWays'
@@ -187,6 +190,23 @@ it.each([pickingList, returnForm])(
     batches.getbatchNumSelect({ id: 2, unitId: 21, blockNumber: 'B' })
     await billLines.removeLine(1)
     expect(batches.batchNumList.map((batch) => batch.blockNumber)).toEqual(['B'])
+  },
+)
+
+it.each([salesOrder, purchaseOrder, selfStoreDelivery])(
+  "deletes a $name line of batch goods with only that goods' batch records",
+  async (family) => {
+    const state = useBillState(family)
+    const store = lines(family.namespace)
+    store.setgoodsItemSelect([
+      goodsLine(1, [unitLine(11, [priceRow('默认', 2)])], { costingMode: 3 }),
+      goodsLine(2, [unitLine(21, [priceRow('默认', 1)])], { costingMode: 3 }),
+    ])
+    store.getbatchNumSelect({ id: 1, unitId: 11, blockNumber: 'A' })
+    store.getbatchNumSelect({ id: 2, unitId: 21, blockNumber: 'B' })
+    await useBillLines(state).removeLine(1)
+    expect(store.goodsItemSelect.map((line) => line.id)).toEqual([2])
+    expect(store.batchNumList.map((batch) => batch.blockNumber)).toEqual(['B'])
   },
 )
 

@@ -1,6 +1,5 @@
 // The exchange's goods picker, as its own screen hands the shared one its ways: a goods tapped again
 // keeps both sides, and the pop-up's "删除" takes the goods off side by side.
-import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -18,6 +17,7 @@ import { useGoodsPicker } from '../picker/useGoodsPicker'
 import { storeLogin } from '../testing.testutil'
 import { exchangePickerWays } from './pickerWays'
 import routes from './routes'
+import { buttonOf, clearBody, pickedPopUp } from '../picker/pickerScreen.testutil'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -38,15 +38,11 @@ const stubs = {
 }
 const row = { id: 7, name: '矿泉水', factoryPrice: 12.5, tradePrice: 12.5, imagine: '' }
 const cola = { id: 1, name: '可乐' }
-const button = (wrapper: VueWrapper, text: string) =>
-  wrapper.findAll('button').find((item) => item.text() === text)!
-const popUp = () => document.querySelector('[data-test="picked"]')!
 
 beforeEach(() => {
   vi.clearAllMocks()
   storedKeys().forEach(removeValue)
-  for (const node of [...document.body.childNodes])
-    if (!(node instanceof HTMLElement && node.hasAttribute('data-v-app'))) node.remove()
+  clearBody()
   setActivePinia(createPinia())
   storeLogin()
 })
@@ -70,12 +66,12 @@ describe('the exchange pop-up of chosen goods', () => {
     const store = lines('exchangeOrder')
     for (const line of held) store.pushGoodsItemSelect(line)
     await screen.load({ storeId: '2', clientId: '', storeExId: '5' })
-    await button(screen.wrapper, '已选择').trigger('click')
+    await buttonOf(screen.wrapper, '已选择').trigger('click')
     await flushPromises()
     return { ...screen, store }
   }
   const minus = () =>
-    [...popUp().querySelectorAll('button')].find((item) => item.textContent?.trim() === '-')!
+    [...pickedPopUp().querySelectorAll('button')].find((item) => item.textContent?.trim() === '-')!
   const counts = (line: GoodsLine | undefined) =>
     line?.unitList[0]?.uchildren.map((item) => [
       item.orientationNum1001,
@@ -100,7 +96,7 @@ describe('the exchange pop-up of chosen goods', () => {
     const { store } = await openExchange([sided(7, 2, 3), sided(8, 0, 1)])
     store.getbatchNumSelect({ id: 7, unitId: 70, indexID: 1, quantity: 2, operType: 1001 })
     store.getbatchNumSelect({ id: 8, unitId: 80, indexID: 2, quantity: 1, operType: 1001 })
-    ;(popUp().querySelector('[data-test="picked-delete"]') as HTMLElement).click()
+    ;(pickedPopUp().querySelector('[data-test="picked-delete"]') as HTMLElement).click()
     await flushPromises()
     expect(store.goodsItemSelect.map((line) => line.id)).toEqual([8])
     expect(store.batchNumList.map((batch) => batch.id)).toEqual([8])

@@ -2,7 +2,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent, h, reactive } from 'vue'
-import type { ScanGoodsRecord } from '@/common/scan/types'
 import { goodsForOrderByScan } from '@/api/common'
 import { removeValue, setValueSync, StorageKey, storedKeys } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
@@ -11,6 +10,7 @@ import { mountScreen } from '@/testing/mountScreen.testutil'
 import type { BillState } from '../billState'
 import { exchange } from '../families/exchange'
 import { useScannedGoods } from '../scan/useScannedGoods'
+import { scannedGoods, scannedUnit } from '../scan/scanRecords.testutil'
 import { EXCHANGE_SCANS } from './exchangeEntry'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -18,29 +18,16 @@ vi.mock('@/api/common', async (importOriginal) => ({
   goodsForOrderByScan: vi.fn(),
 }))
 
-const unit = (unitId: string, price: unknown) => ({
-  unitId,
-  unitName: unitId,
-  price,
-  uchildren: [
-    { name: '默认', number: 0, price: 0, dRate: 100, dprice: 0 },
-    { name: '赠送', number: 0, price: 0, dRate: 100, dprice: 0 },
-  ],
-})
-const band = (): ScanGoodsRecord => ({
-  id: '901',
-  name: '小米手环8',
-  strictSerial: 1,
-  serials: [{ serialNo: 'XM8-1' }, { serialNo: 'XM8-2' }],
-  units: [unit('9011', 269)],
-  selectUnitId: '',
-})
-const cola = (): ScanGoodsRecord => ({
-  id: '101',
-  name: '可口可乐',
-  units: [unit('1011', 3.5), unit('1012', 80)],
-  selectUnitId: '',
-})
+const band = () =>
+  scannedGoods('901', '小米手环8', [scannedUnit('9011', { price: 269 })], {
+    strictSerial: 1,
+    serials: [{ serialNo: 'XM8-1' }, { serialNo: 'XM8-2' }],
+  })
+const cola = () =>
+  scannedGoods('101', '可口可乐', [
+    scannedUnit('1011', { price: 3.5 }),
+    scannedUnit('1012', { price: 80 }),
+  ])
 
 let scanner: ReturnType<typeof useScannedGoods>
 const Host = defineComponent({

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { actionSheet, modal, navigateBack } from '@/runtime'
 import { lines } from '@/store'
 import { detailTotals } from '../rules/detailTotals'
+import { clientTotalsInput } from '../rules/totalsInput.testutil'
 import { useBillState } from '../billState'
 import { useEntryMenu } from '../entry/useEntryMenu'
 import { exchange } from '../families/exchange'
@@ -121,19 +122,10 @@ describe('the exchange detail', () => {
       details: [],
     }
     const rows = (seesPrices: boolean) =>
-      detailTotals(exchange.detail, {
-        bill,
-        decimals: 2,
-        seesPrices,
-        seesBalance: true,
-        balance: 0,
-        showsTax: false,
-        balanceLabel: '客户应收款',
-        paidLabel: '实收金额',
-        staffLabel: '销售员',
-        auditingMan: '演示管理员',
-        ownTotals: exchangeTotals,
-      }).map((row) => `${row.title}:${row.value}`)
+      detailTotals(
+        exchange.detail,
+        clientTotalsInput(bill, { seesPrices, ownTotals: exchangeTotals }),
+      ).map((row) => `${row.title}:${row.value}`)
     expect(rows(true).slice(0, 7)).toEqual([
       '整单折扣:100%',
       '抹零金额:￥0',

@@ -4,7 +4,7 @@ import { lines, type ColorLine, type UnitLine, type ColorRow } from '@/store'
 import { exchange } from '../families/exchange'
 import { newGoodsLine, prepareUnits } from '../picker/goodsLines'
 import type { PostInput } from '../rowFields'
-import { postHeader } from '../fixtures.testutil'
+import { postHeader } from '../postInput.testutil'
 import { exchangePickerWays } from './pickerWays'
 
 beforeEach(() => setActivePinia(createPinia()))

@@ -1,56 +1,33 @@
 // The material requisition and return: their bodies, stock-check lines and history query.
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
+import type { PostInput } from '../rowFields'
 import { pickingList } from './pickingList'
 import { returnForm } from './returnForm'
 
 type Fields = Record<string, unknown>
 type Family = typeof pickingList | typeof returnForm
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
   billNumber: 'LL-1',
   billId: 31,
   clientId: 9,
-  date: '2024-05-02',
   discount: '100.00',
   personId: 2,
   realAmount: '12',
   remark: '车间',
-  storehouseId: 1,
   wipeZero: '1',
-  againPosting: 0,
   branchId: 5,
-}
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '30.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+const input = postInputOf(header, '30.00')
 const detailsOf = (family: Family, fields: Partial<PostInput>) =>
   family.buildPostBody(input(fields)).details as Fields[]
 
 const plain = goodsLine(1, [unitLine(11, [priceRow('默认', 3), priceRow('赠送', 1)])])
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const batch = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
-  figureColor: 2,
-  figureHeight: 1,
-  figureLength: 3,
-  figureWidth: 4,
-}
+const batch = stockBatch({ figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 })
 const figures = { figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 }
 const noBatch = { blockNumber: '', produceDate: '', overdueDate: '', storehouseIndexId: 0 }
 const withBatch = {
@@ -116,18 +93,9 @@ describe.each([
 
   it('sends a gift row on its own, with the same serials, and one row per apparel cell', () => {
     expect(detailsOf(family, { lines: [plain] }).map((row) => row.quantity)).toEqual([3, 1])
-    const cells = {
-      id: 8,
-      unitList: [
-        {
-          unitId: 81,
-          unitIndexId: 810,
-          uchildren: [
-            { colorId: 5, schildren: [{ sizeId: 3, number: 2, dRate: 100, remark: '' }] },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
+    const cells = colorLine(8, { unitId: 81, unitIndexId: 810 }, { colorId: 5 }, [
+      { sizeId: 3, number: 2, dRate: 100, remark: '' },
+    ])
     const [cell] = detailsOf(family, { apparel: true, lines: [cells] })
     expect(cell).toEqual({
       goodsId: 8,
@@ -161,16 +129,9 @@ it("asks the requisition's stock check by the unit's own id, the warehouse and t
 })
 
 it("asks an apparel requisition's stock check by the unit's index id", () => {
-  const cells = {
-    id: 8,
-    unitList: [
-      {
-        unitId: 81,
-        unitIndexId: 810,
-        uchildren: [{ colorId: 5, schildren: [{ sizeId: 3, number: 2, dRate: 100 }] }],
-      },
-    ],
-  } as unknown as ColorLine
+  const cells = colorLine(8, { unitId: 81, unitIndexId: 810 }, { colorId: 5 }, [
+    { sizeId: 3, number: 2, dRate: 100 },
+  ])
   expect(pickingList.stockCheckLines(input({ apparel: true, lines: [cells] }))).toEqual([
     expect.objectContaining({ goodsId: 8, unitId: 810, colorId: 5, sizeId: 3, number: 2 }),
   ])

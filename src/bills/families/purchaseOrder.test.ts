@@ -1,26 +1,18 @@
-import { panelOf } from '../panel/panelOf'
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { orderGoodsInfo, orderGoodsList } from '@/api/common'
-import { savePurchaseOrderBill } from '@/api/order'
 import { toast } from '@/runtime'
 import type { ScanGoodsRecord } from '@/common/scan/types'
-import { lines, type ColorLine, type ColorRow, type GoodsLine, type UnitLine } from '@/store'
+import type { ColorLine, ColorRow, GoodsLine, UnitLine } from '@/store'
 import { scanPricesOf } from '../rules/pickerRules'
-import { entryButtons, successOf } from '../actions'
-import { useBillState } from '../billState'
-import { useBillLines } from '../entry/useBillLines'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { priceRow } from '../fixtures.testutil'
 import { storeLogin } from '../testing.testutil'
-import { entryRows, feedingWarehouse } from '../header'
-import { routeOfRow } from '../rules/historyQuery'
+import { feedingWarehouse } from '../header'
 import { useGoodsPicker } from '../picker/useGoodsPicker'
 import { SERVICE_REFUSED } from '../picker/useGoodsTap'
 import { purchaseOrderScans } from '../purchaseOrder/orderScans'
 import { matchScannedCode } from '../scan/matchScannedCode'
-import { familyByName } from '.'
 import { purchaseOrder } from './purchaseOrder'
-import { salesOrder } from './salesOrder'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -36,44 +28,9 @@ vi.mock('@/api/common', async (importOriginal) => ({
 const dir = 'pages/tabbar/repertory/purchOrder'
 
 describe('the purchase order descriptor', () => {
-  it('draws the order header with its supplier and purchaser, one 保存, then its own history', () => {
-    expect(entryRows(purchaseOrder).map((row) => row.label)).toEqual([
-      '供应商',
-      '仓库',
-      '采购员',
-      '交货日期',
-      '部门',
-      '录单日期',
-    ])
-    expect(entryButtons(purchaseOrder.actions, 0).map((button) => button.label)).toEqual(['保存'])
-    expect(successOf(purchaseOrder.actions, 'post')).toEqual({
-      toast: '保存成功',
-      to: 'history',
-      delay: 2000,
-    })
-    expect(purchaseOrder.actions.mode === 'saveOnly' && purchaseOrder.actions.save).toBe(
-      savePurchaseOrderBill,
-    )
+  it('goes to its own history and keeps the batches typed on its panel', () => {
     expect(purchaseOrder.routes.history).toBe(`${dir}/purchaseHistory/screenHistory`)
-  })
-
-  it('is found by its name and keeps its lines, panel and typed batches together', () => {
-    expect(familyByName('purchaseOrder')).toBe(purchaseOrder)
-    expect(panelOf(purchaseOrder).namespace).toBe('purchOrder')
-    expect(panelOf(purchaseOrder).batches).toBe(feedingWarehouse(purchaseOrder).stock)
     expect(feedingWarehouse(purchaseOrder).stock).toBe('entered')
-    // the batch and serial pages beside its entry
-    expect(panelOf(purchaseOrder).pages).toEqual({
-      batchDetails: purchaseOrder.routes.entry.replace(/billsOrder$/, 'batchDetails'),
-      serializeList: purchaseOrder.routes.entry.replace(/billsOrder$/, 'serializeList'),
-    })
-  })
-
-  it.each([
-    [1, `/${dir}/purchaseHistory/billDetail?billId=9&billNumber=CG%2F9`],
-    [2, `/${dir}/purchase/billsOrder?billId=9&billNumber=CG%2F9`],
-  ])('opens a row in state %i where the state says', (state, route) => {
-    expect(routeOfRow(purchaseOrder, { billId: 9, billNumber: 'CG/9', state })).toBe(route)
   })
 })
 
@@ -172,25 +129,4 @@ describe('the purchase order prices at cost', () => {
     expect(picker.shownPrice(picker.list.items.value[0]!)).toBe(3)
     expect(picker.rules.stockLine).toBe(false)
   })
-})
-
-describe('deleting a line of an order', () => {
-  it.each([salesOrder, purchaseOrder])(
-    'drops only that goods batch records on the $name entry',
-    async (family) => {
-      setActivePinia(createPinia())
-      storeLogin()
-      const state = useBillState(family)
-      const store = lines(family.namespace)
-      store.setgoodsItemSelect([
-        goodsLine(1, [unitLine(11, [priceRow('默认', 2)])], { costingMode: 3 }),
-        goodsLine(2, [unitLine(21, [priceRow('默认', 1)])], { costingMode: 3 }),
-      ])
-      store.getbatchNumSelect({ id: 1, unitId: 11, blockNumber: 'A' })
-      store.getbatchNumSelect({ id: 2, unitId: 21, blockNumber: 'B' })
-      await useBillLines(state).removeLine(1)
-      expect(store.goodsItemSelect.map((line) => line.id)).toEqual([2])
-      expect(store.batchNumList.map((batch) => batch.blockNumber)).toEqual(['B'])
-    },
-  )
 })

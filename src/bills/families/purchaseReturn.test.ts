@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ColorLine } from '@/store'
 import { firstFailure, NO_LINES, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
+import type { PostInput } from '../rowFields'
 import { purchaseReturn } from './purchaseReturn'
 
 const stock = vi.hoisted(() => ({ reply: vi.fn<(lines: unknown) => Promise<unknown>>() }))
@@ -12,51 +12,31 @@ vi.mock('@/api/common', async (original) => ({
   checkGoodsQuantity: (lines: unknown) => stock.reply(lines),
 }))
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
-  billNumber: '',
-  billId: '',
   clientId: 3,
-  date: '2024-05-02',
   discount: 90,
   personId: 9,
   realAmount: '5',
   remark: 'back',
   storehouseId: 5,
   wipeZero: '1',
-  againPosting: 0,
-  branchId: '',
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '30.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '30.00')
 
 const batchGoods = goodsLine(
   4,
   [unitLine(41, [priceRow('默认', 2)], { serials: [{ serialNo: 'S1', storehouseId: '' }] })],
   { costingMode: 3 },
 )
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
+const picked = stockBatch({
   supplierId: 66,
   figureColor: 2,
   figureHeight: 3,
   figureLength: 4,
   figureWidth: 5,
-}
+})
 const otherUnitBatch = { ...picked, unitId: 42, blockNumber: 'NOT' }
 
 const body = (fields: Partial<PostInput> = {}) => purchaseReturn.buildPostBody(input(fields))
@@ -167,23 +147,13 @@ describe('the purchase return body', () => {
   })
 
   it('sends one apparel row per size cell, stock index 0, no gift mark', () => {
-    const colour = {
-      id: 8,
-      name: 'Coat',
-      unitList: [
-        {
-          unitId: 81,
-          unitIndexId: '81-index',
-          unitName: '件',
-          uchildren: [
-            {
-              colorId: 3,
-              schildren: [{ sizeId: 6, number: 2, price: '9.00', dprice: '8.00', dRate: 90 }],
-            },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
+    const colour = colorLine(
+      8,
+      { unitId: 81, unitIndexId: '81-index', unitName: '件' },
+      { colorId: 3 },
+      [{ sizeId: 6, number: 2, price: '9.00', dprice: '8.00', dRate: 90 }],
+      { name: 'Coat' },
+    )
     const [row] = details({ lines: [colour], apparel: true })
     expect(row).toMatchObject({
       colorId: 3,
@@ -228,16 +198,9 @@ describe('the purchase return stock check lines', () => {
   })
 
   it('asks in apparel mode by the unit index with an empty stock id', () => {
-    const colour = {
-      id: 8,
-      unitList: [
-        {
-          unitId: 81,
-          unitIndexId: '81-i',
-          uchildren: [{ colorId: 3, schildren: [{ sizeId: 6, number: 2 }] }],
-        },
-      ],
-    } as unknown as ColorLine
+    const colour = colorLine(8, { unitId: 81, unitIndexId: '81-i' }, { colorId: 3 }, [
+      { sizeId: 6, number: 2 },
+    ])
     expect(lines({ lines: [colour], apparel: true })).toEqual([
       {
         colorId: 3,

@@ -1,55 +1,9 @@
-import { panelOf } from '../panel/panelOf'
 import { describe, expect, it } from 'vitest'
-import { saveSaleOrderBill } from '@/api/order'
-import { entryButtons, successOf } from '../actions'
 import { savedRow } from '../fixtures.testutil'
-import { entryRows, feedingWarehouse } from '../header'
-import { routeOfRow } from '../rules/historyQuery'
 import { groupSavedDetails } from '../savedBill'
-import { familyByName } from '.'
-import { orderAmountText, salesOrder } from './salesOrder'
+import { orderAmountText } from './salesOrder'
 
-const dir = 'pages/tabbar/sales/salesOrder'
-
-describe('the sales order descriptor', () => {
-  it('draws the order header, one 保存 and goes to the history after 2000 ms', () => {
-    expect(entryRows(salesOrder).map((row) => row.label)).toEqual([
-      '客户',
-      '仓库',
-      '销售员',
-      '交货日期',
-      '部门',
-      '录单日期',
-    ])
-    expect(entryButtons(salesOrder.actions, 0).map((button) => button.label)).toEqual(['保存'])
-    expect(successOf(salesOrder.actions, 'post')).toEqual({
-      toast: '保存成功',
-      to: 'history',
-      delay: 2000,
-    })
-    expect(salesOrder.actions.mode === 'saveOnly' && salesOrder.actions.save).toBe(
-      saveSaleOrderBill,
-    )
-  })
-
-  it('is found by its name and keeps its lines, panel and stock mode together', () => {
-    expect(familyByName('salesOrder')).toBe(salesOrder)
-    expect(panelOf(salesOrder).namespace).toBe(salesOrder.namespace)
-    expect(panelOf(salesOrder).batches).toBe(feedingWarehouse(salesOrder).stock)
-    // the batch and serial pages beside its entry
-    expect(panelOf(salesOrder).pages).toEqual({
-      batchDetails: salesOrder.routes.entry.replace(/billsOrder$/, 'batchDetails'),
-      serializeList: salesOrder.routes.entry.replace(/billsOrder$/, 'serializeList'),
-    })
-  })
-
-  it.each([
-    [1, `/${dir}/purchaseHistory/billDetail?billId=5&billNumber=XD%2F5`],
-    [2, `/${dir}/purchase/billsOrder?billId=5&billNumber=XD%2F5`],
-  ])('opens a row in state %i where the state says', (state, route) => {
-    expect(routeOfRow(salesOrder, { billId: 5, billNumber: 'XD/5', state })).toBe(route)
-  })
-
+describe('the sales order amount', () => {
   it.each<[unknown, boolean, string]>([
     ['12.5', true, '￥12.50'],
     [0, true, '￥0'],

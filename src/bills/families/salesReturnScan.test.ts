@@ -1,7 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent, h, reactive } from 'vue'
-import type { ScanGoodsRecord } from '@/common/scan/types'
 import { goodsForOrderByScan } from '@/api/common'
 import { getClientWithPrices } from '@/api/sales'
 import { removeValue, setValueSync, StorageKey, storedKeys } from '@/runtime'
@@ -9,6 +8,7 @@ import { lines, type GoodsLine } from '@/store'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import type { BillState } from '../billState'
 import { useScannedGoods } from '../scan/useScannedGoods'
+import { scannedGoods, scannedUnit } from '../scan/scanRecords.testutil'
 import { salesReturn } from './salesReturn'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -20,29 +20,16 @@ vi.mock('@/api/sales', async (importOriginal) => ({
   getClientWithPrices: vi.fn(),
 }))
 
-const unit = (unitId: string, price: unknown) => ({
-  unitId,
-  unitName: unitId,
-  price,
-  uchildren: [
-    { name: '默认', number: 0, price: 0, dRate: 100, dprice: 0 },
-    { name: '赠送', number: 0, price: 0, dRate: 100, dprice: 0 },
-  ],
-})
-const band = (): ScanGoodsRecord => ({
-  id: '901',
-  name: '小米手环8',
-  strictSerial: 1,
-  serials: [{ serialNo: 'ANY' }],
-  units: [unit('9011', 269)],
-  selectUnitId: '',
-})
-const cola = (): ScanGoodsRecord => ({
-  id: '101',
-  name: '可口可乐',
-  units: [unit('1011', 2.5), unit('1012', 60)],
-  selectUnitId: '',
-})
+const band = () =>
+  scannedGoods('901', '小米手环8', [scannedUnit('9011', { price: 269 })], {
+    strictSerial: 1,
+    serials: [{ serialNo: 'ANY' }],
+  })
+const cola = () =>
+  scannedGoods('101', '可口可乐', [
+    scannedUnit('1011', { price: 2.5 }),
+    scannedUnit('1012', { price: 60 }),
+  ])
 
 let scanner: ReturnType<typeof useScannedGoods>
 const header = reactive({ supplier: { id: 'C9' as string | number, name: '', balance: '' } })

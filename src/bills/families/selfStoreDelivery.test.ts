@@ -1,20 +1,24 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkGoodsQuantity } from '@/api/common'
 import type { ScanGoodsRecord } from '@/common/scan/types'
-import { lines, type ColorLine, type GoodsLine } from '@/store'
-import { useBillState } from '../billState'
-import { useBillLines } from '../entry/useBillLines'
-import { storeLogin } from '../testing.testutil'
+import type { GoodsLine } from '@/store'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
+import {
+  colorLine,
+  goodsLine,
+  priceRow,
+  savedRow,
+  stockBatch,
+  unitLine,
+} from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
 import { groupSavedDetails } from '../savedBill'
 import { counterpartyOf } from '../header'
 import { handlerFollowsParty } from '../session'
 import { mergePulledLine, pulledGoodsLine } from '../rules/orderPull'
 import type { OrderLine, OrderRecord } from '../orderTypes'
-import type { PostHeader, PostInput } from '../rowFields'
+import type { PostInput } from '../rowFields'
 import { selfStoreDelivery as delivery } from './selfStoreDelivery'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -28,50 +32,30 @@ vi.mock('@/api/common', async (original) => ({
 
 type Fields = Record<string, unknown>
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: '',
   billNumber: 'PS-1',
   billId: 24010,
   clientId: 24101,
-  date: '2024-05-02',
-  discount: 100,
   personId: 2,
-  realAmount: '',
   remark: '补货',
-  storehouseId: 1,
   inStorehouseId: 3,
   wipeZero: '',
-  againPosting: 0,
   branchId: 5,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '0.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '0.00')
 const details = (fields: Partial<PostInput>) =>
   delivery.buildPostBody(input(fields)).details as Fields[]
 
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
+const picked = stockBatch({
   supplierId: 9,
   figureColor: 2,
   figureHeight: 1,
   figureLength: 3,
   figureWidth: 4,
-}
+})
 const FIGURES = { figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 }
 const serial = { serialNo: 'SN1', memo: '', positionId: 6, storehouseId: 1 }
 const linked = (detail: number) => ({
@@ -84,24 +68,13 @@ const pulledTwice = goodsLine(1, [
   unitLine(11, [priceRow('默认', 1, linked(245011))]),
   unitLine(12, [priceRow('默认', 1, linked(245012))]),
 ])
-const apparel: ColorLine = {
-  id: 7,
-  name: 'T恤',
-  unitList: [
-    {
-      unitId: 71,
-      unitIndexId: 7101,
-      unitName: '件',
-      uchildren: [
-        {
-          colorId: 3,
-          colorName: '白',
-          schildren: [{ sizeId: 5, sizeName: 'M', number: 2, price: 25, dprice: 25, dRate: 100 }],
-        },
-      ],
-    },
-  ],
-} as unknown as ColorLine
+const apparel = colorLine(
+  7,
+  { unitId: 71, unitIndexId: 7101, unitName: '件' },
+  { colorId: 3, colorName: '白' },
+  [{ sizeId: 5, sizeName: 'M', number: 2, price: 25, dprice: 25, dRate: 100 }],
+  { name: 'T恤' },
+)
 
 describe('the delivery body', () => {
   it('is the transfer form with the store after the details and no department', () => {
@@ -401,23 +374,5 @@ describe('order links of a note', () => {
     expect(detail).toMatchObject({ goodsId: 1, quantity: 2 })
     for (const link of ['orderBillType', 'orderMasterId', 'orderDetailId'])
       expect(detail).not.toHaveProperty(link)
-  })
-})
-
-describe('deleting a line of a note', () => {
-  it("drops only that goods' batch records", async () => {
-    setActivePinia(createPinia())
-    storeLogin()
-    const state = useBillState(delivery)
-    const store = lines(delivery.namespace)
-    store.setgoodsItemSelect([
-      goodsLine(1, [unitLine(11, [priceRow('默认', 2)])], { costingMode: 3 }),
-      goodsLine(2, [unitLine(21, [priceRow('默认', 1)])], { costingMode: 3 }),
-    ])
-    store.getbatchNumSelect({ id: 1, unitId: 11, blockNumber: 'A' })
-    store.getbatchNumSelect({ id: 2, unitId: 21, blockNumber: 'B' })
-    await useBillLines(state).removeLine(1)
-    expect(store.goodsItemSelect.map((line) => line.id)).toEqual([2])
-    expect(store.batchNumList.map((batch) => batch.blockNumber)).toEqual(['B'])
   })
 })

@@ -3,55 +3,37 @@ import type { ColorLine } from '@/store'
 import { cacheReasonOf, entryButtons } from '../actions'
 import { firstFailure } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, priceRow, savedRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { goodsLine, priceRow, savedRow, stockBatch, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
+import type { PostInput } from '../rowFields'
 import { stockCount } from './stockCount'
 
 type Fields = Record<string, unknown>
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
   billNumber: 'PD-1',
   billId: 20002,
   clientId: 9,
-  date: '2024-05-02',
-  discount: 100,
   personId: 2,
   realAmount: '12',
   remark: '月末',
-  storehouseId: 1,
   wipeZero: '1',
-  againPosting: 0,
   branchId: 5,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '30.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '30.00')
 const body = (fields: Partial<PostInput> = {}) => stockCount.buildPostBody(input(fields))
 const detailsOf = (fields: Partial<PostInput>) => body(fields).details as Fields[]
 
 const batchGoods = goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode: 3 })
-const batch = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
+const batch = stockBatch({
   quantity: 9,
   figureColor: 2,
   figureHeight: 1,
   figureLength: 3,
   figureWidth: 4,
-}
+})
 const figures = { figureColor: 2, figureHeight: 1, figureLength: 3, figureWidth: 4 }
 const noBatch = { blockNumber: '', produceDate: '', overdueDate: '', storehouseIndexId: '' }
 
@@ -124,40 +106,6 @@ describe('the stock count body', () => {
     ])
     expect(detailsOf({ lines: [serial] })[0]!.serials).toEqual([
       { serialNo: 'S1', memo: '', storehouseId: '1' },
-    ])
-  })
-
-  it('sends one row per apparel cell, the unit index as unitId and one blank serial', () => {
-    const line = {
-      id: 8,
-      unitList: [
-        {
-          unitId: 81,
-          unitIndexId: 810,
-          uchildren: [
-            {
-              colorId: 5,
-              schildren: [{ sizeId: 3, sizeName: 'M', number: 2, dRate: 100, remark: 'r' }],
-            },
-          ],
-        },
-      ],
-    } as unknown as ColorLine
-    expect(detailsOf({ apparel: true, lines: [line] })).toEqual([
-      {
-        goodsId: 8,
-        unitId: 810,
-        colorId: 5,
-        sizeId: 3,
-        quantity: 2,
-        discount: 100,
-        remark: 'r',
-        blockNumber: '',
-        produceDate: '',
-        overdueDate: '',
-        storehouseIndexId: 0,
-        serials: [{ positionId: '', serialNo: '', storehouseId: '' }],
-      },
     ])
   })
 })

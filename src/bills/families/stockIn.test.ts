@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { ColorLine } from '@/store'
 import type { BillFamily } from '../family'
 import { firstFailure, SERIAL_COUNT_DIFFERS, type BillDraft } from '../checks'
 import { draftWith } from '../draft.testutil'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
 import { historyQuery } from '../rules/historyQuery'
 import { scanPricesOf } from '../rules/pickerRules'
-import type { PostHeader, PostInput } from '../rowFields'
 import { pricesShown } from '../session'
 import { giftsReceived } from './giftsReceived'
 import { inbound } from './inbound'
@@ -16,32 +15,21 @@ const families = [
   ['gifts received', giftsReceived],
 ] as const
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
   billNumber: 'QTRK-1',
   billId: 21001,
   clientId: 3,
-  date: '2024-05-02',
   discount: '',
   personId: '',
   realAmount: '4',
   remark: '样品',
   storehouseId: 2,
   wipeZero: '0.8',
-  againPosting: 0,
   branchId: 5,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '30.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '30.00')
 
 type Fields = Record<string, unknown>
 
@@ -186,36 +174,23 @@ describe.each(families)('the %s body', (_name, family) => {
   })
 
   it('sends apparel cells with their money and one empty serial', () => {
-    const apparel: ColorLine = {
-      id: 8,
-      name: 'T恤',
-      unitList: [
+    const apparel = colorLine(
+      8,
+      { unitId: 81, unitIndexId: 8101, unitName: '件' },
+      { colorId: 3, colorName: '白色', price: '25.00', total: 2 },
+      [
         {
-          unitId: 81,
-          unitIndexId: 8101,
-          unitName: '件',
-          uchildren: [
-            {
-              colorId: 3,
-              colorName: '白色',
-              price: '25.00',
-              total: 2,
-              schildren: [
-                {
-                  sizeId: 9,
-                  sizeName: 'M',
-                  number: 2,
-                  price: '25.00',
-                  dRate: 80,
-                  dprice: '20.00',
-                  remark: '',
-                },
-              ],
-            },
-          ],
+          sizeId: 9,
+          sizeName: 'M',
+          number: 2,
+          price: '25.00',
+          dRate: 80,
+          dprice: '20.00',
+          remark: '',
         },
       ],
-    }
+      { name: 'T恤' },
+    )
     expect(family.buildPostBody(input({ apparel: true, lines: [apparel] })).details).toEqual([
       {
         blockNumber: '',

@@ -4,13 +4,14 @@ import { checkGoodsQuantity } from '@/api/common'
 import { giftOrderDraft, giftOrderPosting } from '@/api/giftOrder'
 import { outboundOrderDraft, outboundOrderPosting } from '@/api/outboundOrder'
 import { getValueSync, modal, redirectTo, setValueSync, toast } from '@/runtime'
-import { lines, type ColorLine, type GoodsLine } from '@/store'
+import { lines, type GoodsLine } from '@/store'
 import { NO_LINES, STOCK_UNCONFIRMED } from '../checks'
 import { useBillState } from '../billState'
 import { historyQuery } from '../rules/historyQuery'
 import { useBillSubmit } from '../entry/useBillSubmit'
-import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
-import type { PostHeader, PostInput } from '../rowFields'
+import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
+import { postHeader, postInputOf } from '../postInput.testutil'
+import type { PostInput } from '../rowFields'
 import { storeLogin } from '../testing.testutil'
 import { giftOrder } from './giftOrder'
 import { outboundOrder } from './outboundOrder'
@@ -38,32 +39,19 @@ vi.mock('@/runtime', async (original) => ({
 
 type Fields = Record<string, unknown>
 
-const header: PostHeader = {
+const header = postHeader({
   accountId: 7,
   billNumber: 'CK-1',
   billId: 40,
   clientId: 3,
-  date: '2024-05-02',
-  discount: 100,
   personId: 9,
-  realAmount: '',
   remark: 'r',
   storehouseId: 5,
   wipeZero: 0,
-  againPosting: 0,
   branchId: 2,
-}
-
-const input = (fields: Partial<PostInput> = {}): PostInput => ({
-  header,
-  totalAmount: '20.00',
-  decimals: 2,
-  lines: [],
-  apparel: false,
-  pulledOrders: false,
-  batches: [],
-  ...fields,
 })
+
+const input = postInputOf(header, '20.00')
 
 const serials = [{ serialNo: 'S1', storehouseId: '', positionId: 3 }]
 const inWarehouse = [{ serialNo: 'S1', storehouseId: '5', positionId: 3 }]
@@ -73,20 +61,14 @@ const withGift = goodsLine(1, [
 ])
 const batchGoods = (costingMode: number) =>
   goodsLine(4, [unitLine(41, [priceRow('默认', 2)])], { costingMode })
-const picked = {
-  id: 4,
-  unitId: 41,
-  blockNumber: 'B7',
-  produceDate: '2024-01-01',
-  overdueDate: '2025-01-01',
-  indexID: 701,
+const picked = stockBatch({
   supplierId: 66,
   quantity: 1,
   figureColor: 4,
   figureHeight: 1,
   figureLength: 2,
   figureWidth: 3,
-}
+})
 const noBatch = {
   blockNumber: '',
   produceDate: '',
@@ -117,33 +99,23 @@ const pickedColumns = {
   overdueDate: '2025-01-01',
   storehouseIndexId: 701,
 }
-const apparel: ColorLine = {
-  id: 6,
-  name: 'G6',
-  unitList: [
+const apparel = colorLine(
+  6,
+  { unitId: 61, unitIndexId: '61-index' },
+  { colorId: 8, colorName: '红' },
+  [
     {
-      unitId: 61,
-      unitIndexId: '61-index',
-      uchildren: [
-        {
-          colorId: 8,
-          colorName: '红',
-          schildren: [
-            {
-              sizeId: 1,
-              sizeName: 'S',
-              number: 2,
-              price: '5.00',
-              dRate: 100,
-              dprice: '5.00',
-              remark: '宽松',
-            },
-          ],
-        },
-      ],
+      sizeId: 1,
+      sizeName: 'S',
+      number: 2,
+      price: '5.00',
+      dRate: 100,
+      dprice: '5.00',
+      remark: '宽松',
     },
   ],
-} as unknown as ColorLine
+  { name: 'G6' },
+)
 
 // the bill's lines, what the body's details are, and what the stock check is asked
 const cases: [string, Partial<PostInput>, Fields[], Fields[]][] = [

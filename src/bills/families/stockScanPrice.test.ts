@@ -16,23 +16,12 @@ import { outboundOrder } from './outboundOrder'
 import { sales } from './sales'
 import { selfStoreDelivery } from './selfStoreDelivery'
 import { transfer } from './transfer'
+import { scannedGoods, scannedUnit } from '../scan/scanRecords.testutil'
 
-const unit = (unitId: string, price: number, costPrice: number) => ({
-  unitId,
-  unitName: unitId,
-  price,
-  costPrice,
-  uchildren: [
-    { name: '默认', number: 0, price: 0, dRate: 100, dprice: 0 },
-    { name: '赠送', number: 0, price: 0, dRate: 100, dprice: 0 },
-  ],
-})
-const wine = (): ScanGoodsRecord => ({
-  id: '201',
-  name: '红酒',
-  units: [unit('2011', 9, 2.5)],
-  selectUnitId: '2011',
-})
+const wine = () =>
+  scannedGoods('201', '红酒', [scannedUnit('2011', { price: 9, costPrice: 2.5 })], {
+    selectUnitId: '2011',
+  })
 
 function scanInto(family: BillFamily) {
   const Host = defineComponent({
@@ -104,7 +93,7 @@ describe('a new scanned line of a stock bill', () => {
       id: '201',
       name: '红酒',
       selectUnitId: '2011',
-      units: [{ ...unit('2011', 9, 2.1256), costPrice: 2.1256 }],
+      units: [scannedUnit('2011', { price: 9, costPrice: 2.1256 })],
     } as unknown as ScanGoodsRecord
     const rows = matchScannedCode(record, '', [], { ...options, apparel: false })
     const apparel = matchScannedCode(

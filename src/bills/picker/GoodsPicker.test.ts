@@ -18,6 +18,7 @@ import { goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import GoodsPicker from './GoodsPicker.vue'
+import { buttonOf, clearBody, pickedPopUp } from './pickerScreen.testutil'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -65,16 +66,10 @@ async function openPicker(family: 'purchase' | 'sales', held: GoodsLine[] = []) 
   return { ...screen, store }
 }
 
-const button = (wrapper: VueWrapper, text: string) =>
-  wrapper.findAll('button').find((item) => item.text() === text)!
-const popUp = () => document.querySelector('[data-test="picked"]')!
-
 beforeEach(() => {
   vi.clearAllMocks()
   storedKeys().forEach(removeValue)
-  // the kit's own app roots stay: a toast still closing takes its node away itself
-  for (const node of [...document.body.childNodes])
-    if (!(node instanceof HTMLElement && node.hasAttribute('data-v-app'))) node.remove()
+  clearBody()
   heard.splice(0)
   off('selectBack', hearPurchase)
   on('selectBack', hearPurchase)
@@ -154,9 +149,9 @@ describe('the goods picker by family', () => {
       expect(wrapper.find('[data-test="list-price"]').text()).toBe(price)
       expect(wrapper.find('[data-test="list-stock"]').exists()).toBe(stock)
       await wrapper.find('[data-test="picker-done"]').trigger('click')
-      await button(wrapper, '已选择').trigger('click')
+      await buttonOf(wrapper, '已选择').trigger('click')
       await flushPromises()
-      ;(popUp().querySelector('[data-test="picked-done"]') as HTMLElement).click()
+      ;(pickedPopUp().querySelector('[data-test="picked-done"]') as HTMLElement).click()
       await flushPromises()
       expect(heard).toEqual(events)
       expect(navigateBack).toHaveBeenCalledTimes(2)
@@ -225,19 +220,19 @@ describe('the sales pop-up of chosen goods', () => {
     const batches = lines('sales')
     batches.getbatchNumSelect({ id: 7, unitId: 70, indexID: 1, quantity: 2 })
     batches.getbatchNumSelect({ id: 8, unitId: 80, indexID: 2, quantity: 1 })
-    await button(wrapper, '已选择').trigger('click')
+    await buttonOf(wrapper, '已选择').trigger('click')
     await flushPromises()
 
-    const input = popUp().querySelector('input')!
+    const input = pickedPopUp().querySelector('input')!
     input.value = '5'
     input.dispatchEvent(new Event('input'))
     await flushPromises()
     expect(store.getGoodsItem(7)).toMatchObject({ total: 5 })
-    ;(popUp().querySelector('[aria-label="增加"]') as HTMLElement).click()
+    ;(pickedPopUp().querySelector('[aria-label="增加"]') as HTMLElement).click()
     await flushPromises()
     expect(store.getGoodsItem(7)).toMatchObject({ total: 6 })
 
-    ;(popUp().querySelector('[data-test="picked-delete"]') as HTMLElement).click()
+    ;(pickedPopUp().querySelector('[data-test="picked-delete"]') as HTMLElement).click()
     await flushPromises()
     expect(store.goodsItemSelect.map((line) => line.id)).toEqual([8])
     expect(batches.batchNumList.map((batch) => batch.id)).toEqual([8])

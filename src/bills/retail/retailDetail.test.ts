@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clientSelectJSON, retailOrdersGet } from '@/api/sales'
 import { emit } from '@/runtime'
 import { detailTotals } from '../rules/detailTotals'
+import { clientTotalsInput } from '../rules/totalsInput.testutil'
 import { retail } from '../families/retail'
 import { savedRow } from '../fixtures.testutil'
 import { historyQuery } from '../rules/historyQuery'
@@ -43,18 +44,7 @@ const bill = {
 }
 
 const totalsOf = (fields: Record<string, unknown>, seesPrices = true) =>
-  detailTotals(retail.detail, {
-    bill: { ...bill, ...fields },
-    decimals: 2,
-    seesPrices,
-    seesBalance: true,
-    balance: 0,
-    showsTax: false,
-    balanceLabel: '客户应收款',
-    paidLabel: '实收金额',
-    staffLabel: '销售员',
-    auditingMan: '演示管理员',
-  })
+  detailTotals(retail.detail, clientTotalsInput({ ...bill, ...fields }, { seesPrices }))
 
 const openDetail = () =>
   mountRouteScreen(BillDetail, routes, 'pages/tabbar/sales/retail/purchaseHistory/billDetail', {

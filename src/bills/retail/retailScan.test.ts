@@ -8,30 +8,20 @@ import { mountScreen } from '@/testing/mountScreen.testutil'
 import type { BillState } from '../billState'
 import { retail } from '../families/retail'
 import { useScannedGoods } from '../scan/useScannedGoods'
+import { scannedGoods, scannedUnit } from '../scan/scanRecords.testutil'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   toast: vi.fn(),
 }))
 
-const goods = (id: string, fields: Partial<ScanGoodsRecord> = {}): ScanGoodsRecord => ({
-  id,
-  name: `G${id}`,
-  units: [
-    {
-      unitId: `${id}1`,
-      unitName: '瓶',
-      retailPrice: 3.456,
-      costPrice: 2,
-      uchildren: [
-        { name: '默认', number: 0, price: 0, dRate: 100, dprice: 0 },
-        { name: '赠送', number: 0, price: 0, dRate: 100, dprice: 0 },
-      ],
-    },
-  ],
-  selectUnitId: '',
-  ...fields,
-})
+const goods = (id: string, fields: Partial<ScanGoodsRecord> = {}) =>
+  scannedGoods(
+    id,
+    `G${id}`,
+    [scannedUnit(`${id}1`, { unitName: '瓶', retailPrice: 3.456, costPrice: 2 })],
+    fields,
+  )
 
 let scanner: ReturnType<typeof useScannedGoods>
 const Host = defineComponent({

@@ -15,6 +15,7 @@ import { mountBillScreen } from '../mountBillScreen.testutil'
 import { purchaseOrderScans } from '../purchaseOrder/orderScans'
 import purchaseOrderRoutes from '../purchaseOrder/routes'
 import { useScannedGoods, type ScanPlacement } from '../scan/useScannedGoods'
+import { scannedGoods, scannedUnit } from '../scan/scanRecords.testutil'
 import { salesOrderScans } from './orderScans'
 import salesOrderRoutes from './routes'
 
@@ -27,21 +28,8 @@ vi.mock('@/api/sales', async (importOriginal) => ({
   getClientWithPrices: vi.fn(),
 }))
 
-const unit = {
-  unitId: '1011',
-  unitName: '瓶',
-  price: 2.5,
-  uchildren: [
-    { name: '默认', number: 0, price: 0, dRate: 100, dprice: 0 },
-    { name: '赠送', number: 0, price: 0, dRate: 100, dprice: 0 },
-  ],
-}
-const cola = () => ({
-  id: '101',
-  name: '可口可乐',
-  units: [structuredClone(unit)],
-  selectUnitId: '',
-})
+const cola = () =>
+  scannedGoods('101', '可口可乐', [scannedUnit('1011', { unitName: '瓶', price: 2.5 })])
 
 function scannerWith(placement: ScanPlacement | undefined) {
   let scanner!: ReturnType<typeof useScannedGoods>

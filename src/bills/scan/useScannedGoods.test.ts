@@ -14,6 +14,7 @@ import { activeLines } from '../lines'
 import { cloneData } from '@/store/lines/rows'
 import type { BillFamily, FamilyName } from '../family'
 import { SCAN_TARGET_MISSING, useScannedGoods, type ScanPlacement } from './useScannedGoods'
+import { scannedGoods, scannedUnit } from './scanRecords.testutil'
 
 vi.mock('@/api/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/common')>()),
@@ -25,22 +26,13 @@ vi.mock('@/runtime', async (importOriginal) => ({
   toast: vi.fn(),
 }))
 
-const unit = (unitId: string, costPrice: number) => ({
-  unitId,
-  unitName: unitId,
-  costPrice,
-  uchildren: [
-    { name: '默认', number: 0, price: 0, dRate: 100, dprice: 0 },
-    { name: '赠送', number: 0, price: 0, dRate: 100, dprice: 0 },
-  ],
-})
-const cola = (fields: Partial<ScanGoodsRecord> = {}): ScanGoodsRecord => ({
-  id: '101',
-  name: '可口可乐',
-  units: [unit('1011', 2.5), unit('1012', 60)],
-  selectUnitId: '',
-  ...fields,
-})
+const cola = (fields: Partial<ScanGoodsRecord> = {}) =>
+  scannedGoods(
+    '101',
+    '可口可乐',
+    [scannedUnit('1011', { costPrice: 2.5 }), scannedUnit('1012', { costPrice: 60 })],
+    fields,
+  )
 
 let scanner: ReturnType<typeof useScannedGoods>
 let family: BillFamily = purchase
@@ -119,7 +111,7 @@ describe('goods from scans and photos', () => {
       cola({
         strictSerial: 1,
         serials: [{ serialNo }],
-        units: [unit('1011', 199)],
+        units: [scannedUnit('1011', { costPrice: 199 })],
         scanBar: serialNo,
       })
     scanner.addPhotoMatches([serial('S1'), serial('S2'), serial('S1')])
@@ -171,7 +163,7 @@ describe('goods from scans and photos', () => {
       const taxed = {
         ...cola({ selectUnitId: '1011' }),
         units: ['1011', '1012'].map((unitId) => {
-          const item = { ...unit(unitId, 2.5), price: 2.5 }
+          const item = scannedUnit(unitId, { costPrice: 2.5, price: 2.5 })
           item.uchildren.forEach((row) => Object.assign(row, { outTaxRate: 13 }))
           return item
         }),
