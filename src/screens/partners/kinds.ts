@@ -105,6 +105,16 @@ const supplierSide = {
   deleteCategory: api.supplierTypeDelete,
 }
 
+/** The general units pay and are paid as a supplier is: the same quick-record and footer texts. */
+const supplierRecordTexts = {
+  recordParty: '供应商',
+  recordAmount: '本次付款',
+  recordNote: '注：最终欠款=当前欠款-本次付款-优惠金额',
+  owedLabel: '应付',
+  paidLabel: '实付',
+  footer: '应付余额：',
+} as const
+
 export const kinds: Record<PartnerKind, KindTable> = {
   client: {
     kind: 'client',
@@ -172,12 +182,7 @@ export const kinds: Record<PartnerKind, KindTable> = {
       detail: '供应商详情',
       statement: '供应商单据列表',
       settleTab: '付款单据',
-      recordParty: '供应商',
-      recordAmount: '本次付款',
-      recordNote: '注：最终欠款=当前欠款-本次付款-优惠金额',
-      owedLabel: '应付',
-      paidLabel: '实付',
-      footer: '应付余额：',
+      ...supplierRecordTexts,
     },
     api: {
       ...supplierSide,
@@ -221,12 +226,7 @@ export const kinds: Record<PartnerKind, KindTable> = {
       detail: '一般单位详情',
       statement: '一般单位单据列表',
       settleTab: '收付款单据',
-      recordParty: '供应商',
-      recordAmount: '本次付款',
-      recordNote: '注：最终欠款=当前欠款-本次付款-优惠金额',
-      owedLabel: '应付',
-      paidLabel: '实付',
-      footer: '应付余额：',
+      ...supplierRecordTexts,
     },
     api: {
       ...supplierSide,
