@@ -61,7 +61,13 @@ describe('combo component picker', () => {
     )
     const sheet = document.querySelector('[data-test="combo-sheet"]')!
     expect(sheet.textContent).toContain('合计:（0个）')
-    ;(sheet.querySelectorAll('[role="radio"]')[1] as HTMLElement).click()
+    const units = Array.from(sheet.querySelectorAll<HTMLElement>('[role="radio"]'))
+    // each unit a Tab stop of the group named 单位
+    expect(units.map((unit) => unit.tabIndex)).toEqual(units.map(() => 0))
+    expect(units[0]!.closest('[role="radiogroup"]')?.getAttribute('aria-labelledby')).toBe(
+      'combo-picker-units',
+    )
+    units[1]!.click()
     await flushPromises()
     expect(sheet.textContent).toContain('库存：2')
     ;(sheet.querySelector('[data-test="combo-add"]') as HTMLElement).click()

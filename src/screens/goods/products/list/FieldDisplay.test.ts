@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getDisplayConfig, goodsDisplayConfig } from '@/api/commodity'
 import { redirectTo, toast } from '@/runtime'
+import { installKeyActivation } from '@/components/tapTarget/keyActivation'
 import FieldDisplay from './FieldDisplay.vue'
 import { mountGoodsScreen, storeOperator } from '../shared/goods.testutil'
 
@@ -65,6 +66,25 @@ describe('goods display settings', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(redirectTo).toHaveBeenCalledWith('/pages/basicInfo/newProduct/newProductMain')
     vi.useRealTimers()
+  })
+
+  it('makes every box a Tab stop in a named group, and Space on a focused box ticks it', async () => {
+    const screen = await openSettings({ longName: 1 })
+    const boxes = screen.wrapper.findAll('[role="checkbox"], [role="radio"]')
+    expect(boxes.length).toBeGreaterThan(0)
+    for (const box of boxes) {
+      expect(box.attributes('tabindex')).toBe('0')
+      expect(
+        box.element.closest('[role="group"], [role="radiogroup"]')?.getAttribute('aria-label'),
+      ).toBeTruthy()
+    }
+    const codeName = screen.wrapper.find('[data-test="display-codeName"]')
+    expect(codeName.attributes('aria-checked')).toBe('false')
+    // the app's key activation turns Enter and Space on a role control into its click
+    const stop = installKeyActivation()
+    await codeName.trigger('keydown', { key: ' ' })
+    stop()
+    expect(codeName.attributes('aria-checked')).toBe('true')
   })
 
   it('stores empty choices when none was made', async () => {
