@@ -43,6 +43,41 @@ describe('the reconciliation body', () => {
     })
   })
 
+  // every kind, every box: the mode fields after `type`, then isStop
+  it.each([
+    ['client', 1, [['showDebt', true]]],
+    ['client', '', [['showDebt', '']]],
+    ['supplier', 1, [['showDebt', true]]],
+    [
+      'general',
+      1,
+      [
+        ['showDebt', true],
+        ['showDebtForGeneral', ''],
+      ],
+    ],
+    [
+      'general',
+      2,
+      [
+        ['showDebt', ''],
+        ['showDebtForGeneral', true],
+      ],
+    ],
+    [
+      'general',
+      '',
+      [
+        ['showDebt', ''],
+        ['showDebtForGeneral', ''],
+      ],
+    ],
+  ] as const)('a %s load in box %j sends %j', (kind, box, fields) => {
+    const entries = Object.entries(reconQuery(kind, { ...base, box }, 1))
+    const from = entries.findIndex(([key]) => key === 'type') + 1
+    expect(entries.slice(from)).toEqual([...fields, ['isStop', 0]])
+  })
+
   it('reads no category from a filter without one', () => {
     expect(reconQuery('client', { ...base, reqData: {} }, 1).categoryId).toBe('')
   })

@@ -56,9 +56,13 @@ interface ReconKindRules {
   statement: string
   statementQuery: (row: Fields) => [string, unknown][]
   categoryLine: boolean
+  /** What a load sends of the box in force: the receivables box, and the payables one of a kind that has it. */
+  boxQuery: (box: ReconBox) => Fields
   /** The filter screen's texts: what its bounds limit and what its switch shows. */
   filter?: { bound: string; only: string }
 }
+
+const receivablesBox = (box: ReconBox): Fields => ({ showDebt: box === 1 ? true : '' })
 
 const hasBalance = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && Number(value) !== 0
@@ -118,6 +122,7 @@ function oneWayKind(own: {
       ['isStop', row.isStop],
     ],
     categoryLine: own.categoryLine,
+    boxQuery: receivablesBox,
     filter: { bound: own.side, only: own.only },
   }
 }
@@ -187,6 +192,10 @@ export const reconKinds: Record<ReconKind, ReconKindRules> = {
       ['isStop', row.isStop],
     ],
     categoryLine: false,
+    boxQuery: (box) => ({
+      ...receivablesBox(box),
+      showDebtForGeneral: box === 2 ? true : '',
+    }),
   },
 }
 
@@ -211,9 +220,8 @@ export function reconQuery(
     pageNum,
     pageSize: 10,
     type: rules.type,
-    showDebt: state.box === 1 ? true : '',
+    ...rules.boxQuery(state.box),
   }
-  if (kind === 'general') body.showDebtForGeneral = state.box === 2 ? true : ''
   if (!fromBox) body.isStop = 0
   return body
 }
