@@ -15,6 +15,9 @@ type Area = { id: Id; name: string }
 type Load = (id: Id) => Promise<Fields>
 type Save = (record: Fields) => Promise<unknown>
 type NameQuery = { id: Id; name: string }
+type RowLabels = { owed: string; paid: string }
+/** What the statement's row labels read: the row's `types`. */
+type LabelledRow = { types?: unknown }
 
 export interface KindTable {
   kind: PartnerKind
@@ -33,9 +36,21 @@ export interface KindTable {
     recordParty: string
     recordAmount: string
     recordNote: string
-    owedLabel: string
-    paidLabel: string
     footer: string
+    /** The debt line of the settlement form. */
+    settleDebt: string
+  }
+  /** How the statement screen draws and settles the kind. */
+  statement: {
+    /** Settles both ways: a receivable and a payable balance, 收款 and 付款 in the footer,
+     * and the settlement told `isunit`. The footer and a carried balance show the payable one. */
+    bothWays: boolean
+    /** The row shows its business number and spaces its number and amount labels. */
+    unitRow: boolean
+    /** The row's account line shows only when it has both an account and its category. */
+    accountNeedsBoth: boolean
+    /** The owed and paid labels of a row. */
+    rowLabels: (row: LabelledRow) => RowLabels
   }
   api: {
     list: (query: Paging & Fields) => Promise<PagedRows>
@@ -85,6 +100,12 @@ export interface KindTable {
     statementSide: 'client' | 'supplier' | 'general'
     /** The settlement copy: receipt or payment. */
     settles: 'receipt' | 'pay'
+    /** The detail links the receivable and the payable each to its own statement. */
+    detailSplitsBalance: boolean
+    /** The detail's report links, in order. */
+    detailReports: readonly { title: string; report: 'sales' | 'purchase' }[]
+    /** The settlement record shows its discount after the maker, not after the amount. */
+    recordDiscountLast: boolean
   }
 }
 
@@ -93,6 +114,13 @@ const twoProvinces: Area[] = [
   { id: '0001', name: '河北省' },
 ]
 const none: Area[] = [{ id: '', name: '无' }]
+
+const fixedLabels = (owed: string, paid: string) => (): RowLabels => ({ owed, paid })
+/** A general unit's row reads as paid out when it is a payment or a purchase. */
+const unitLabels = (row: LabelledRow): RowLabels =>
+  row.types === '付款单' || row.types === '进货单'
+    ? { owed: '应付', paid: '实付' }
+    : { owed: '应收', paid: '实收' }
 
 const supplierBalance = (clientId: Id) =>
   api.supplierSelect({ clientId, pageNum: 1, pageSize: 1 }) as Promise<PagedRows>
@@ -110,8 +138,6 @@ const supplierRecordTexts = {
   recordParty: '供应商',
   recordAmount: '本次付款',
   recordNote: '注：最终欠款=当前欠款-本次付款-优惠金额',
-  owedLabel: '应付',
-  paidLabel: '实付',
   footer: '应付余额：',
 } as const
 
@@ -131,9 +157,14 @@ export const kinds: Record<PartnerKind, KindTable> = {
       recordParty: '客户',
       recordAmount: '本次收款',
       recordNote: '注：最终欠款=当前欠款-本次收款-优惠金额',
-      owedLabel: '应收',
-      paidLabel: '实收',
       footer: '应收余额：',
+      settleDebt: '客户欠款',
+    },
+    statement: {
+      bothWays: false,
+      unitRow: false,
+      accountNeedsBoth: true,
+      rowLabels: fixedLabels('应收', '实收'),
     },
     api: {
       list: api.getClientList,
@@ -168,6 +199,9 @@ export const kinds: Record<PartnerKind, KindTable> = {
       editHandsBackId: true,
       statementSide: 'client',
       settles: 'receipt',
+      detailSplitsBalance: false,
+      detailReports: [{ title: '客户销售明细', report: 'sales' }],
+      recordDiscountLast: true,
     },
   },
   supplier: {
@@ -183,6 +217,13 @@ export const kinds: Record<PartnerKind, KindTable> = {
       statement: '供应商单据列表',
       settleTab: '付款单据',
       ...supplierRecordTexts,
+      settleDebt: '供应商欠款',
+    },
+    statement: {
+      bothWays: false,
+      unitRow: false,
+      accountNeedsBoth: false,
+      rowLabels: fixedLabels('应付', '实付'),
     },
     api: {
       ...supplierSide,
@@ -212,6 +253,9 @@ export const kinds: Record<PartnerKind, KindTable> = {
       editHandsBackId: false,
       statementSide: 'supplier',
       settles: 'pay',
+      detailSplitsBalance: false,
+      detailReports: [{ title: '进货记录', report: 'purchase' }],
+      recordDiscountLast: false,
     },
   },
   general: {
@@ -227,6 +271,14 @@ export const kinds: Record<PartnerKind, KindTable> = {
       statement: '一般单位单据列表',
       settleTab: '收付款单据',
       ...supplierRecordTexts,
+      // a unit's payment form keeps the client's debt line
+      settleDebt: '客户欠款',
+    },
+    statement: {
+      bothWays: true,
+      unitRow: true,
+      accountNeedsBoth: false,
+      rowLabels: unitLabels,
     },
     api: {
       ...supplierSide,
@@ -256,6 +308,12 @@ export const kinds: Record<PartnerKind, KindTable> = {
       editHandsBackId: false,
       statementSide: 'general',
       settles: 'pay',
+      detailSplitsBalance: true,
+      detailReports: [
+        { title: '进货记录', report: 'purchase' },
+        { title: '销售明细', report: 'sales' },
+      ],
+      recordDiscountLast: false,
     },
   },
 }
