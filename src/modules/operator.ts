@@ -1,7 +1,7 @@
 import { getOperatorEventLimit } from '@/common/permission'
 import { getValueSync, StorageKey } from '@/runtime'
 import { isAdministrator } from '@/session/operatorSession'
-import { useRootStore } from '@/store'
+import { useRootStore } from '@/store/root'
 import type { Operator } from './wayIn'
 
 /** The car-sales switch of the company-system record: on when it reads as a non-zero number. */

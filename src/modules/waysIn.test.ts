@@ -23,7 +23,7 @@ import { buildPageEntries } from '@/startup/pageEntries'
 import { moduleCatalogue } from './catalogue'
 import { operatorOf, rightsWith } from './rights.testutil'
 import type { Operator, WayIn } from './wayIn'
-import { mayOpen, wayOut, waysIn } from './waysIn'
+import { firstRows, mayOpen, wayOut, waysIn } from './waysIn'
 
 vi.mock('@/runtime/feedback', async (original) => ({
   ...(await original<typeof import('@/runtime/feedback')>()),
@@ -505,6 +505,17 @@ describe('the table of ways in', () => {
       'pages/start/start',
       'pages/webView/webView',
     ])
+  })
+
+  it('holds the first screens\' ways whole in their own rows: nothing else in the table adds to them', () => {
+    expect(firstRows.map(([route]) => route).sort()).toEqual([
+      'pages/login/login',
+      'pages/privacy/privacy',
+      'pages/start/start',
+      'pages/webView/webView',
+    ])
+    for (const [route, ways, under] of firstRows)
+      expect(waysIn().get(route), route).toEqual(under ? { ways, under } : { ways })
   })
 
   it('lets an operator who sees a menu entry open its screen', () => {

@@ -49,13 +49,25 @@ const settlementRows = (entry: string, history: string, detail: string): Row[] =
   [detail, [billInHand(), from(history)], history],
 ]
 
-// prettier-ignore
-const rows: readonly Row[] = [
+/**
+ * The first screen and the screens it leads to: answered without building the rest of the
+ * table, which a tap on the first screen would otherwise wait for. No other row or menu names
+ * them (the table's test holds it).
+ */
+export const firstRows: readonly Row[] = [
   [routes.start, [{ signedOut: true }]],
   [LOGIN, [{ signedOut: true }]],
   // the login screen's agreement and help links
   [routes.privacy, [from(LOGIN), everyone]],
   [routes.webView, [from(LOGIN), everyone]],
+]
+const firstTable: ReadonlyMap<string, WaysRow> = new Map(
+  firstRows.map(([route, ways, under]) => [route, under ? { ways, under } : { ways }]),
+)
+
+// the rest, built with the table: the start-up code runs none of it before a tap needs it
+// prettier-ignore
+const rows = (): readonly Row[] => [
   ...open(undefined, HOME, routes.repertory, routes.sales, routes.statistical, routes.basics),
   ...open(HOME, routes.modSelect, routes.modSort, routes.searchList),
   ...open(HOME, routes.integratedServicesIndex, routes.userInfo),
@@ -207,7 +219,7 @@ function routesByFolder(): Map<string, string[]> {
 }
 
 /** Ways the menus give: each entry shows by the same way it opens its screen. */
-const menuRows: readonly (readonly [url: string, way: WayIn])[] = [
+const menuRows = (): readonly (readonly [url: string, way: WayIn])[] => [
   ...moduleCatalogue
     .filter((entry) => entry.url)
     .map((entry) => [entry.url, { right: entry.itemIndex }] as const),
@@ -225,8 +237,8 @@ function buildTable(): Map<string, WaysRow> {
   }
   const byFolder = routesByFolder()
   const folders = billFolders.flatMap((dir) => folderRows(dir, byFolder.get(dir) ?? []))
-  for (const [route, ways, under] of [...rows, ...folders]) add(route, ways, under)
-  for (const [url, way] of menuRows) add(url.replace(/^\/+/, ''), [way])
+  for (const [route, ways, under] of [...firstRows, ...rows(), ...folders]) add(route, ways, under)
+  for (const [url, way] of menuRows()) add(url.replace(/^\/+/, ''), [way])
   return table
 }
 
@@ -234,11 +246,14 @@ let table: ReadonlyMap<string, WaysRow> | undefined
 
 /**
  * Every route with its ways in, built on first use: start-up builds it in a task of its own
- * once the core is in, unless a tap asks first.
+ * once the rest of the screens load, unless a tap asks first.
  */
 export function waysIn(): ReadonlyMap<string, WaysRow> {
   return (table ??= buildTable())
 }
+
+/** A route's ways in; those of the first screens without building the table. */
+const rowOf = (route: string): WaysRow | undefined => firstTable.get(route) ?? waysIn().get(route)
 
 /** The tab page whose menu lists each route. */
 const tabOfMenu = new Map(
@@ -265,7 +280,7 @@ function opens(
   opening: Opening,
   seen: Set<string>,
 ): boolean {
-  const row = waysIn().get(route)
+  const row = rowOf(route)
   if (!row || seen.has(route)) return false
   const inner = new Set(seen).add(route)
   return row.ways.some((way) =>

@@ -10,8 +10,9 @@ import {
   setPageTable,
   whenStackQuiet,
 } from '@/runtime/pageStack'
+import type { PageEntry } from '@/runtime/pageTypes'
 import { buildPageEntries } from './pageEntries'
-import { AT_ONCE, loadingPace } from './pace'
+import { AT_ONCE, loadingPace, type Pace } from './pace'
 
 /**
  * Opening on the first screen, the app draws it with the least code, in the shell's first pass:
@@ -32,20 +33,17 @@ export async function startApp(selector: string): Promise<void> {
     if (core.get(address.route)?.load) {
       setPageTable({ ...table, entries: core })
       const pace = loadingPace()
-      // the ways-in table's task first (installCore): built on demand by the screen's opening,
-      // it made the task that draws the screen a long one
-      await nextTask()
       app.mount(selector)
       await startNavigation()
       // the rest waited for would hold up the screen's first frame by some 40 requests
       addLaterPageEntries(
         whenStackQuiet()
           .then(afterFrame)
-          .then(() => screens.installRest(pace)),
+          .then(() => installRest(pace)),
       )
       return
     }
-    setPageTable({ ...table, entries: await screens.installRest(AT_ONCE) })
+    setPageTable({ ...table, entries: await installRest(AT_ONCE) })
     app.mount(selector)
     await startNavigation()
     return
@@ -73,14 +71,13 @@ export async function startApp(selector: string): Promise<void> {
     core
       .then(whenStackQuiet)
       .then(afterFrame)
-      .then(() => screens)
-      .then((loaded) => loaded.installRest(pace)),
+      .then(() => installRest(pace)),
   )
 }
 
-/** Resolves in a task of its own, after those already waiting. */
-function nextTask(): Promise<void> {
-  return new Promise((done) => setTimeout(done))
+/** Every other screen, from a module of its own: a tap on the first screen waits for none of it. */
+function installRest(pace: Pace): Promise<Map<string, PageEntry>> {
+  return import('./restScreens').then((rest) => rest.installRest(pace))
 }
 
 /** Resolves in a task after the next frame. */
