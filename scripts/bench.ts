@@ -13,8 +13,9 @@
  * for as many frames (`POCKWIN_BENCH_ONLY=fling POCKWIN_BENCH_ALLOC=1`: what a fling allocates); the same scrolls on a history of 500 ÷ 10 bills and the goods and client lists of
  * 1,000 ÷ 10 rows (with the most rows drawn at once and how far beyond the screen they reach), the first screen ÷ a minimal Vue + Vant page (a title bar and one button,
  * styles per component), the moment the main thread is first quiet after it ÷ the page's, a tap on
- * 立即体验 as the first screen shows → the login screen ÷ the same tap once everything has loaded,
- * the first screen's JS and CSS gzipped; then the store figures of bench-store.ts. Exits with 1
+ * 立即体验 as the first screen shows → the login screen ÷ the same tap once everything has loaded
+ * (these three as the median of the ratios of loads side by side), the first screen's JS and CSS
+ * gzipped; then the store figures of bench-store.ts. Exits with 1
  * when a budget is missed. Ports: POCKWIN_BENCH_STANDIN_PORT (18090) and POCKWIN_BENCH_APP_PORT
  * (4190); POCKWIN_BENCH_RUNS runs of each figure (5).
  */
@@ -52,7 +53,11 @@ const appDir = join(root, 'dist-bench')
 const minimalDir = join(root, 'dist-bench', 'minimal')
 const THROTTLE = 4
 const RUNS = Number(process.env.POCKWIN_BENCH_RUNS ?? 5)
-/** The first screen is short and the machine noisy: more loads, alternating with the reference. */
+/**
+ * The first screen and the tap on it are short and the machine noisy: more loads, each beside
+ * the one it is set against, and the median of the pairs' ratios, so that the machine slowing
+ * down between the two sides of a ratio does not decide it.
+ */
 const FIRST_SCREEN_RUNS = 4 * RUNS + 1
 /** Restores, scrolls and keystrokes, each size in turn; the medians are compared. */
 const BILL_RUNS = RUNS
@@ -905,6 +910,8 @@ async function main() {
   /** A figure shown beside the budgets, held to none. */
   const show = (label: string, shown: string) => rows.push([label, shown, '(shown)'])
   const ratio = (a: number, b: number) => a / b
+  /** The median of the ratios of measurements taken side by side. */
+  const pairedRatio = (a: number[], b: number[]) => median(a.map((value, n) => value / b[n]!))
   const ms = (value: number) => value.toFixed(1)
   /** What a scroll drew: how far beyond the screen, and no frame with rows missing. */
   const checkBounds = (label: string, big: ReturnType<typeof drawnInEvery>) => {
@@ -981,25 +988,25 @@ async function main() {
       }
       const early: number[] = []
       const loaded: number[] = []
-      for (let run = 0; run < RUNS; run++) {
+      for (let run = 0; run < FIRST_SCREEN_RUNS; run++) {
         early.push(await tapToLogin(browser, `http://localhost:${appPort}/`, true))
         loaded.push(await tapToLogin(browser, `http://localhost:${appPort}/`, false))
       }
-      const first = ratio(median(app), median(minimal))
+      const first = pairedRatio(app, minimal)
       check(
         'first screen ÷ minimal page',
         first,
         budgets.firstScreen,
         `${first.toFixed(2)} (${median(app).toFixed(0)} / ${median(minimal).toFixed(0)} ms)`,
       )
-      const quiet = ratio(median(appQuiet), median(minimalQuiet))
+      const quiet = pairedRatio(appQuiet, minimalQuiet)
       check(
         'main thread quiet ÷ minimal page',
         quiet,
         budgets.quiet,
         `${quiet.toFixed(2)} (${median(appQuiet).toFixed(0)} / ${median(minimalQuiet).toFixed(0)} ms)`,
       )
-      const tap = ratio(median(early), median(loaded))
+      const tap = pairedRatio(early, loaded)
       check(
         'tap 立即体验 at once ÷ once loaded',
         tap,

@@ -3,7 +3,7 @@ import nodeConsole from 'node:console'
 import net from 'node:net'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { expectNoNetwork } from './noNetwork'
+import { expectNoNetwork, madeBy } from './noNetwork'
 
 // the guard is a setup file of every test file, this one too
 
@@ -58,5 +58,20 @@ describe('the unit tests’ network guard', () => {
     )
     // reported once: the setup's own check after this test finds nothing more
     expect(expectNoNetwork).not.toThrow()
+  })
+
+  it('names the app’s frames that opened a connection, since the test running may not be the one that asked', () => {
+    const stack = [
+      'Error',
+      '    at Socket.connect (/w/scripts/noNetwork.ts:50:5)',
+      '    at fetch (/w/node_modules/happy-dom/lib/fetch/Fetch.js:10:1)',
+      '    at globalRequest (/w/src/api/request.ts:104:30)',
+      '    at loadMore (/w/src/composables/usePagedList.ts:40:7)',
+    ].join('\n')
+    expect(madeBy(stack)).toBe(
+      '\n    at globalRequest (/w/src/api/request.ts:104:30)' +
+        '\n    at loadMore (/w/src/composables/usePagedList.ts:40:7)',
+    )
+    expect(madeBy(undefined)).toBe('')
   })
 })

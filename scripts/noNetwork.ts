@@ -47,7 +47,7 @@ function install(): Guard {
     if (pipe || (loopback(host) && guard.own.has(Number(port))))
       return (connect as (...a: unknown[]) => net.Socket).apply(this, args)
     const test = expect.getState().currentTestName ?? '(outside a test)'
-    guard.stopped.push(`${test}: ${host ?? 'localhost'}:${port}`)
+    guard.stopped.push(`${test}: ${host ?? 'localhost'}:${port}${madeBy(new Error().stack)}`)
     process.nextTick(() =>
       this.destroy(new Error(`unit tests reach no network (${host ?? 'localhost'}:${port})`)),
     )
@@ -66,6 +66,19 @@ function install(): Guard {
   } as typeof net.Server.prototype.listen
   Object.defineProperty(proto, key, { value: guard })
   return guard
+}
+
+/**
+ * The app's frames of the stack that opened the connection: the test running then may not be the
+ * one that asked (a reply awaited past an earlier file's end lands in the next file's test).
+ */
+export function madeBy(stack = ''): string {
+  const frames = stack
+    .split('\n')
+    .filter((line) => /\/(src|standin)\//.test(line) && !line.includes('/node_modules/'))
+    .slice(0, 5)
+    .map((line) => `\n    ${line.trim()}`)
+  return frames.join('')
 }
 
 const guard = install()
