@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type VNode } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { usePageFocus } from './pageFocus'
 
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 afterEach(() => {
+  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
@@ -40,9 +44,10 @@ async function stack(below: () => VNode[], above: () => VNode[]) {
   await settle()
   return top
 }
+/** The screens drawn, their first frame shown and the focus come. */
 async function settle() {
   await nextTick()
-  await flushPromises()
+  await vi.runAllTimersAsync()
 }
 const focused = () => document.activeElement as HTMLElement
 
@@ -82,6 +87,18 @@ describe('the focus as screens come and go', () => {
     top.value = 0
     await settle()
     expect(focused().textContent).toBe('进货单')
+  })
+
+  it('the focus comes after the screen has drawn, not in the step that draws it', async () => {
+    const top = await stack(entry, () => [h('h1', '选择供应商')])
+    document.getElementById('add')!.focus()
+    top.value = 1
+    await nextTick()
+    await Promise.resolve()
+    expect(focused().id).toBe('add')
+    vi.advanceTimersToNextFrame()
+    await vi.runOnlyPendingTimersAsync()
+    expect(focused().textContent).toBe('选择供应商')
   })
 
   it('a screen that takes the focus itself keeps it', async () => {

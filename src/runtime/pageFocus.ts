@@ -1,9 +1,12 @@
-import { nextTick, onMounted, watch, type Ref } from 'vue'
+import { onMounted, watch, type Ref } from 'vue'
+import { afterFrame } from './afterFrame'
 
 /**
  * Where the focus goes as a screen shows: back on the control or row the operator left it on
  * (the one that opened the screen above), on a screen shown for the first time to its heading,
  * else its first control one does not type into. A screen or a sheet that took the focus itself keeps it.
+ * The focus comes once the screen has drawn: looking for a control that shows and focusing it lay
+ * the screen out, which held up its first frame, and the focus mark then drew it a second time.
  */
 export function usePageFocus(screen: Ref<HTMLElement | null>, visible: () => boolean): void {
   let left: HTMLElement | null = null
@@ -12,12 +15,12 @@ export function usePageFocus(screen: Ref<HTMLElement | null>, visible: () => boo
     visible,
     (shown) => {
       if (!shown) left = focusIn(screen.value)
-      else void nextTick(() => arrive(screen.value, left))
+      else void afterFrame().then(() => arrive(screen.value, left))
     },
     { flush: 'pre' },
   )
   onMounted(() => {
-    if (visible()) void nextTick(() => arrive(screen.value, null))
+    if (visible()) void afterFrame().then(() => arrive(screen.value, null))
   })
 }
 

@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from '@/App.vue'
 import { entryRoute, entryRow, tabBarStyle, windowStyle } from '@/launchShell'
 import firstScreen from '@/screens/shell/start/routes'
+import { afterFrame } from '@/runtime/afterFrame'
 import { bindBrowserHistory, startingAddress, startNavigation } from '@/runtime/browserHistory'
 import {
   addLaterPageEntries,
@@ -78,9 +79,4 @@ export async function startApp(selector: string): Promise<void> {
 /** Every other screen, from a module of its own: a tap on the first screen waits for none of it. */
 function installRest(pace: Pace): Promise<Map<string, PageEntry>> {
   return import('./restScreens').then((rest) => rest.installRest(pace))
-}
-
-/** Resolves in a task after the next frame. */
-function afterFrame(): Promise<void> {
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
 }
