@@ -848,9 +848,15 @@ const TRACE_CATEGORIES = [
   'v8',
 ]
 
-/** The history, goods and client lists, each size scrolled gently and fast from a fresh open. */
+/**
+ * The history, goods and client lists, each size scrolled gently and fast from a fresh open. Given
+ * `POCKWIN_BENCH_TRACE` (as for the fling), each long list's fast scroll is traced there, from a
+ * `fling` mark, for `scripts/longFrames.ts`.
+ */
 async function listFigures(browser: Browser) {
   const page = await loggedIn(browser, [])
+  const traces = process.env.POCKWIN_BENCH_TRACE
+  if (traces) mkdirSync(traces, { recursive: true })
   let size = 0
   await lengthenLists(page, () => size)
   const figures = new Map<string, Record<number, Scrolls>>()
@@ -864,7 +870,17 @@ async function listFigures(browser: Browser) {
         for (const speed of SPEED_NAMES) {
           size = rows
           await openList(page, appPort, list, rows)
+          const traced = traces && speed === 'fast' && rows === list.sizes[1]
+          if (traced) {
+            await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+            await page.evaluate(() => performance.mark('fling'))
+          }
           const scroll = await scrollThrough(page, list.route, SPEEDS[speed], long[speed])
+          if (traced)
+            writeFileSync(
+              join(traces, `${list.name.replace(/ /g, '-')}-${run}.json`),
+              await browser.stopTracing(),
+            )
           long[speed] ??= scroll.times.length
           figures.get(list.name)![rows]![speed].push(scroll)
         }

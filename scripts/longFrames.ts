@@ -1,8 +1,10 @@
 /**
- * What ran in a traced fling's long frames (`POCKWIN_BENCH_TRACE`, see bench.ts):
+ * What ran in a traced fling's long frames (`POCKWIN_BENCH_TRACE`, see bench.ts), a bill's or a
+ * long list's fast scroll:
  *
  *   POCKWIN_BENCH_ONLY=fling POCKWIN_BENCH_TRACE=bench-traces npm run bench
- *   npx tsx scripts/longFrames.ts bench-traces/fling-*.json
+ *   POCKWIN_BENCH_ONLY=lists POCKWIN_BENCH_TRACE=bench-traces npm run bench
+ *   npx tsx scripts/longFrames.ts bench-traces/*.json
  *
  * From the page's `fling` mark on, every frame longer than two refresh intervals as the bench
  * counts them (from one frame's animation-frame callbacks to the next's), with the browser's work

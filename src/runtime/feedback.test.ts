@@ -21,4 +21,18 @@ describe('the loading indicator', () => {
     await nextTick()
     expect([shownText(), blocked()]).toEqual(['数据处理中...', true])
   })
+
+  it('is drawn once: hidden and shown again, it is the same indicator', async () => {
+    loading.show()
+    await nextTick()
+    const drawn = document.querySelector('.van-toast--loading')
+    expect(drawn?.textContent).toBe('加载中')
+    loading.hide()
+    await nextTick()
+    expect(loading.visible).toBe(false)
+    loading.show('正在请求中...')
+    await nextTick()
+    expect([...document.querySelectorAll('.van-toast--loading')]).toEqual([drawn])
+    expect(shownText()).toBe('正在请求中...')
+  })
 })

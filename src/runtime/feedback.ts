@@ -1,4 +1,5 @@
-import { allowMultipleToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showDialog, showToast, Toast } from 'vant'
+import { createApp, h, reactive } from 'vue'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 
 let multiple = false
@@ -75,28 +76,44 @@ export function modal({
   )
 }
 
-let loadingHandle: ToastWrapperInstance | null = null
-let loadingMask = false
+// The one loading indicator, drawn once and shown or hidden from then on: a toast made for each
+// request mounted an app of its own every time, a long task in the frame that asked
+const loadingState = reactive({ show: false, message: '', forbidClick: false })
+let loadingDrawn = false
+
+function drawLoading() {
+  loadingDrawn = true
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  createApp({
+    render: () =>
+      h(Toast, {
+        show: loadingState.show,
+        type: 'loading',
+        message: loadingState.message,
+        forbidClick: loadingState.forbidClick,
+        duration: 0,
+        teleport: 'body',
+        transitionAppear: true,
+        'onUpdate:show': (show: boolean) => (loadingState.show = show),
+      }),
+  }).mount(root)
+}
 
 /** The one loading indicator of the app. */
 export const loading = {
   show(text = '加载中', { mask = false }: { mask?: boolean } = {}) {
     // a later show replaces the shown one, whether it blocks touches included
-    if (loadingHandle && loadingMask === mask) {
-      loadingHandle.message = text
-      return
-    }
-    loadingHandle?.close()
-    toasts()
-    loadingMask = mask
-    loadingHandle = showLoadingToast({ message: text, duration: 0, forbidClick: mask })
+    loadingState.message = text
+    loadingState.forbidClick = mask
+    loadingState.show = true
+    if (!loadingDrawn) drawLoading()
   },
   hide() {
-    loadingHandle?.close()
-    loadingHandle = null
+    loadingState.show = false
   },
   get visible() {
-    return loadingHandle !== null
+    return loadingState.show
   },
 }
 

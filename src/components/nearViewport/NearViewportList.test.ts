@@ -86,6 +86,37 @@ describe('a long list drawn near the screen', () => {
     expect(drawnTimes.get(3)).toBe(1)
   })
 
+  it('works nothing out for every row when its screen draws again with a new keyOf for the same rows', async () => {
+    const lines = linesOf(1000)
+    const tick = ref(0)
+    let asked = 0
+    const wrapper = mount(
+      defineComponent(
+        () => () =>
+          h('div', { class: 'page__scroll', 'data-tick': tick.value }, [
+            h(
+              NearViewportList,
+              {
+                items: lines,
+                keyOf: (line: unknown) => (asked++, (line as Line).id),
+                memo: [],
+                estimate: 100,
+              },
+              { default: ({ item }: { item: unknown }) => h('p', (item as Line).name) },
+            ),
+          ]),
+      ),
+    )
+    await nextTick()
+    asked = 0
+    tick.value++
+    await nextTick()
+    expect(wrapper.find('.page__scroll').attributes('data-tick')).toBe('1')
+    // the keys of the rows drawn, not of the thousand
+    expect(asked).toBeGreaterThan(0)
+    expect(asked).toBeLessThan(100)
+  })
+
   it('draws its rows again with what they show, when it is not told what that is', async () => {
     const label = ref('甲')
     const wrapper = mount(

@@ -8,6 +8,7 @@ import {
   onMounted,
   ref,
   shallowRef,
+  toRaw,
   triggerRef,
   watch,
   type VNode,
@@ -155,7 +156,10 @@ export default defineComponent(
     const pitches = computed(() => {
       void measured.value
       const fallback = usual.value
-      return props.items.map((item, index) => heights.get(props.keyOf(item, index)) ?? fallback)
+      // a screen drawn again hands a new `keyOf` (an arrow in its template) for the same keys: the
+      // heights stand until the rows or their sizes change, not worked out again for every row
+      const keyOf = toRaw(props).keyOf
+      return props.items.map((item, index) => heights.get(keyOf(item, index)) ?? fallback)
     })
     const pinned = computed(() => {
       const key = focused.value
