@@ -60,6 +60,11 @@ describe('the unit tests’ network guard', () => {
     expect(expectNoNetwork).not.toThrow()
   })
 
+  it('names the address a stopped fetch asked for, whenever its connection opens', async () => {
+    await reach.fetch('localhost', 18080)
+    expect(expectNoNetwork).toThrow('localhost:18080 http://localhost:18080/api/x')
+  })
+
   it('names the app’s frames that opened a connection, since the test running may not be the one that asked', () => {
     const stack = [
       'Error',

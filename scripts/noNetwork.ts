@@ -10,6 +10,11 @@ interface Guard {
   own: Set<number>
   /** The connections stopped since the last check, as "test: host:port". */
   stopped: string[]
+  /**
+   * The fetches asked and not yet connected, as "host:port" and what asked: a connection opens
+   * after the call, with none of the app's frames on its stack, so it is named by its fetch.
+   */
+  asked: { at: string; what: string }[]
 }
 
 const key = Symbol.for('pockwin.noNetwork')
@@ -37,7 +42,7 @@ const loopback = (host = 'localhost') => /^(localhost|127\.|::1$|\[::1\]$)/.test
 function install(): Guard {
   const installed = proto[key]
   if (installed) return installed
-  const guard: Guard = { own: new Set(), stopped: [] }
+  const guard: Guard = { own: new Set(), stopped: [], asked: [] }
   const connect = proto.connect
   proto.connect = function (this: net.Socket, ...args: unknown[]) {
     const { host, port, path } = targetOf(args)
@@ -47,7 +52,10 @@ function install(): Guard {
     if (pipe || (loopback(host) && guard.own.has(Number(port))))
       return (connect as (...a: unknown[]) => net.Socket).apply(this, args)
     const test = expect.getState().currentTestName ?? '(outside a test)'
-    guard.stopped.push(`${test}: ${host ?? 'localhost'}:${port}${madeBy(new Error().stack)}`)
+    const at = `${host ?? 'localhost'}:${port}`
+    const asked = guard.asked.findIndex((fetch) => fetch.at === at)
+    const what = asked < 0 ? madeBy(new Error().stack) : guard.asked.splice(asked, 1)[0]!.what
+    guard.stopped.push(`${test}: ${at}${what}`)
     process.nextTick(() =>
       this.destroy(new Error(`unit tests reach no network (${host ?? 'localhost'}:${port})`)),
     )
@@ -82,6 +90,25 @@ export function madeBy(stack = ''): string {
 }
 
 const guard = install()
+
+// each test file's DOM brings its own fetch: the URL it asks and the app's frames that asked it
+const fetched = Symbol.for('pockwin.noNetwork.fetch')
+const held = globalThis as { fetch?: typeof fetch & { [fetched]?: true } }
+if (held.fetch && !held.fetch[fetched]) {
+  const send = held.fetch
+  held.fetch = ((input: string | URL | Request, init?: RequestInit) => {
+    const base = typeof location === 'undefined' ? undefined : location.href
+    const url = new URL(input instanceof Request ? input.url : String(input), base)
+    const port = url.port || (url.protocol === 'https:' ? '443' : '80')
+    if (!(loopback(url.hostname) && guard.own.has(Number(port))))
+      guard.asked.push({
+        at: `${url.hostname}:${port}`,
+        what: ` ${url.href}${madeBy(new Error().stack)}`,
+      })
+    return send(input, init)
+  }) as typeof fetch
+  held.fetch[fetched] = true
+}
 
 /** Throws once for the connections stopped since the last call, naming them. */
 export function expectNoNetwork(): void {
