@@ -5,7 +5,7 @@ import type { ToastWrapperInstance } from 'vant/es/toast/types'
 let multiple = false
 /** Set before the first toast, not at load, so the module runs nothing when imported unused. */
 function toasts() {
-  // the loading indicator keeps its own handle, so a toast shown meanwhile does not close it
+  // each toast one of its own: the one closed fades out while the next one shows
   if (!multiple) allowMultipleToast(true)
   multiple = true
 }
