@@ -370,6 +370,16 @@ export interface BillFamily {
     serialRows?: 'noAdjust'
     /** `ignored`: a saved bill taken back keeps the whole-bill rate at 100; absent: it takes the bill's. */
     savedDiscount?: 'ignored'
+    /**
+     * `empty`: a 0 typed in any box of 临时调整 counts as an empty box (nothing committed, its
+     * toast on leaving); absent: only a quantity of 0 does.
+     */
+    zeroRowValue?: 'empty'
+    /**
+     * `rowPrice`: without the prices right the 折扣价 box commits the row's discounted price as it
+     * stands, so the typed text changes no price; absent: it commits what is typed.
+     */
+    maskedDiscountedPrice?: 'rowPrice'
     /** `maskedNoText`: a saved bill loads under a blocking indicator without text; absent: "数据处理中...". */
     reopenLoading?: 'maskedNoText'
   }

@@ -2,8 +2,9 @@
 import { toRaw, watch } from 'vue'
 import type { Id } from '@/api/types'
 import { toast } from '@/runtime'
-import type { Num } from '@/store'
+import type { ColorRow, Num, PriceRow, UnitLine } from '@/store'
 import { idText } from '../ids'
+import { pricesShown } from '../session'
 import type { activeLines } from '../lines'
 import type { BillState } from '../billState'
 import { emptiedRows, type RowName } from './emptiedRows'
@@ -21,9 +22,6 @@ const EMPTY_FIELD: Record<RowKind, string> = {
 export const QUANTITY_REFUSED = '商品数量已经不能再减了'
 
 const isBlank = (value: unknown) => value === '' || value === undefined || value === null
-/** An empty field, or a quantity of 0: what leaves the row as it was. */
-const leftEmpty = (kind: RowKind, value: unknown) =>
-  isBlank(value) || (kind === 4 && Number(value) === 0)
 
 /** The lines the edits land on, and whether the bill is in apparel mode. */
 export interface RowEditsOptions {
@@ -32,9 +30,26 @@ export interface RowEditsOptions {
 }
 
 export function useRowEdits(
-  { header }: Pick<BillState, 'header'>,
+  { family, header }: Pick<BillState, 'family' | 'header'>,
   { store, apparel }: RowEditsOptions,
 ) {
+  const { zeroRowValue, maskedDiscountedPrice } = family.entryScreen
+  /** An empty field, or a 0 where the family takes none: what leaves the row as it was. */
+  const leftEmpty = (kind: RowKind, value: unknown) =>
+    isBlank(value) || ((kind === 4 || zeroRowValue === 'empty') && Number(value) === 0)
+  /** The 折扣价 box of an operator without the prices right stands for the row's own value. */
+  const keepsDiscountedPrice = (kind: RowKind) =>
+    kind === 3 && maskedDiscountedPrice === 'rowPrice' && !pricesShown(family)
+
+  function rowOf({ id, uid, name, cid }: RowName): { dprice?: unknown } | undefined {
+    const unit = store.getGoodsItem(id)?.unitList.find((held) => idText(held.unitId) === idText(uid))
+    if (!unit) return undefined
+    if (!apparel) return (unit as UnitLine).uchildren.find((row: PriceRow) => row.name === name)
+    const colour = (unit as UnitLine<ColorRow>).uchildren.find(
+      (held) => idText(held.colorId) === idText(cid),
+    )
+    return colour?.schildren.find((cell) => cell.sizeName === name)
+  }
   const emptied = emptiedRows()
   function markComplete() {
     header.billsComplete = emptied.none()
@@ -54,7 +69,8 @@ export function useRowEdits(
   )
 
   /** An empty field, or a quantity of 0, changes nothing; a negative one is refused. */
-  function editRowValue(id: Id, value: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
+  function editRowValue(id: Id, typed: unknown, kind: RowKind, name: string, uid: Id, cid?: Id) {
+    const value = keepsDiscountedPrice(kind) ? rowOf({ id, uid, name, cid })?.dprice : typed
     if (leftEmpty(kind, value)) return
     if (kind === 4 && !(Number(value) > 0)) return toast(QUANTITY_REFUSED)
     if (kind === 4) {
@@ -75,7 +91,8 @@ export function useRowEdits(
    * A field left empty says which value is missing; the row keeps its value. A quantity left empty
    * or at 0 marks the bill incomplete for the checks (`linesComplete`).
    */
-  function leaveRowField(kind: RowKind, value: unknown, row?: RowName) {
+  function leaveRowField(kind: RowKind, typed: unknown, row?: RowName) {
+    const value = keepsDiscountedPrice(kind) && row ? rowOf(row)?.dprice : typed
     if (!leftEmpty(kind, value)) return
     toast(EMPTY_FIELD[kind])
     if (kind !== 4) return

@@ -74,6 +74,9 @@ export const orderFamily = {
     originalMaker: false,
     remarkPlaceholder: '备注信息(可据用于区分单缓存)',
     pricedRow: orderTimesRow,
+    // an order row is never set to a price, rate or discounted price of 0 from its dialog
+    zeroRowValue: 'empty',
+    maskedDiscountedPrice: 'rowPrice',
   },
 } as const satisfies {
   cache: Pick<BillFamily['cache'], 'reasons'>
