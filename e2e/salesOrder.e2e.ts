@@ -357,3 +357,32 @@ test('with price tracking on, scans and picks price at the client on the order',
     billType: '114',
   })
 })
+
+test('a 0 typed as the discount leaves the row at its price, and the order saves it undiscounted', async ({
+  page,
+}) => {
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await pick(page, 'warehouse', '总仓')
+  await entry.locator('[data-test="add-goods"]').click()
+  await addGoods(page, '可口可乐', 2)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+  const figure = entry.locator('[data-test="row-figure"]', { hasText: '默认' })
+  await expect(figure).toContainText('￥3.50 X 2')
+
+  await figure.click()
+  const dialog = entry.locator('[data-test="row-dialog"]')
+  const rate = dialog.locator('[data-test="row-field-2"] input')
+  await rate.fill('0')
+  await rate.blur()
+  await expect(page.getByText('请填写折扣')).toBeVisible()
+  await dialog.locator('[data-test="row-done"]').click()
+  await expect(figure).toContainText('￥3.50 X 2')
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const [saved] = await standinRequests(SAVE)
+  const [detail] = (saved!.body as Fields).details as Fields[]
+  expect(detail).toMatchObject({ goodsName: '可口可乐', quantity: 2, realAmount: 7 })
+  expect(Number(detail!.discount)).toBe(100)
+})

@@ -95,4 +95,14 @@ describe('scanned goods on an exchange', () => {
     expect(unitOf.serials1002!.map((serial) => serial.serialNo)).toEqual(['XM8-1', 'XM8-2'])
     expect(unitOf.uchildren[0]).toMatchObject({ orientationNum1002: 2, number: 2 })
   })
+
+  it('count a serial number already on the 换出 list no second time, by any way', async () => {
+    vi.mocked(goodsForOrderByScan).mockResolvedValue(band())
+    await scanner.verifyByBar('XM8-1')
+    await scanner.verifyByBar('XM8-1')
+    scanner.hasGoodUse(band(), 'XM8-1')
+    const unitOf = held()[0]!.unitList[0]!
+    expect(unitOf.serials1002!.map((serial) => serial.serialNo)).toEqual(['XM8-1'])
+    expect(unitOf.uchildren[0]).toMatchObject({ orientationNum1002: 1, number: 1 })
+  })
 })

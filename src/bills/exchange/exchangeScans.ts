@@ -43,4 +43,6 @@ export const givenSideScans: ScanCounting = {
     }
     onGivenSide(unit, row, match.add, match.serials)
   },
+  // the 换出 side's serials, where every scan puts them
+  heldSerials: (unit) => unit.serials1002,
 }

@@ -31,6 +31,8 @@ export interface ScanCounting {
   newLine(line: GoodsLine, match: NewMatch): void
   /** A scan of a held goods, counted (and priced, where it has a price) on its unit's first row. */
   held(unit: UnitLine, row: PriceRow, match: CountMatch): void
+  /** The serial numbers a held unit counts already, which a scan does not count again. */
+  heldSerials(unit: UnitLine): readonly { serialNo?: unknown }[] | undefined
 }
 
 function count(

@@ -33,6 +33,8 @@ export interface ScanMatchOptions {
   serialSplit?: RegExp
   /** A new line carries the record's `usefulLifeDay` and its `scanBar`; absent: both, when set. */
   lineKeeps?: { shelfLife: boolean; scanBar: boolean }
+  /** The serial numbers a held unit counts already; absent: its `serials`. */
+  heldSerials?: (unit: UnitLine) => readonly { serialNo?: unknown }[] | undefined
 }
 
 const noPrice = (value: unknown) =>
@@ -238,7 +240,8 @@ function matchRows(
   if (line) {
     const heldUnit = line.unitList.find((item) => sameId(item.unitId, unit.unitId))
     if (!heldUnit?.uchildren[0]) return { kind: 'none' }
-    const onUnit = new Set((heldUnit.serials ?? []).map((serial) => String(serial.serialNo)))
+    const counted = options.heldSerials ? options.heldSerials(heldUnit) : heldUnit.serials
+    const onUnit = new Set((counted ?? []).map((serial) => String(serial.serialNo)))
     const repeated = serials.some((serial) => onUnit.has(String(serial.serialNo)))
     // a re-priced unit takes its price even when the serial numbers then change nothing
     const price = options.repriceHeld ? priceOf(unit, decimals) : undefined

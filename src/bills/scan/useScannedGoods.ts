@@ -69,6 +69,7 @@ export function useScannedGoods(
       giftRow: family.scanRules.giftRow,
       ...scanSerialsOf(family),
       lineKeeps: scanLineKeeps(family, read !== undefined),
+      heldSerials: placement.counting?.heldSerials,
     })
     // a code naming a unit, colour or size its goods lacks counts nowhere: say so
     if (match.kind === 'none') toast(SCAN_TARGET_MISSING, { icon: 'none' })
