@@ -42,7 +42,7 @@ export const familyPages = {
     dir: 'pages/tabbar/sales/purchaseMan',
     stock: 'picked',
     prints: ['preview', 'eDoc'],
-    drawsOwn: ['entry'],
+    drawsOwn: ['entry', 'serializeList'],
   },
   salesReturn: {
     dir: 'pages/tabbar/sales/returnofSale',
@@ -54,6 +54,7 @@ export const familyPages = {
     dir: 'pages/tabbar/repertory/retsalesReceipt',
     stock: 'picked',
     prints: ['preview', 'eDoc', 'printer'],
+    drawsOwn: ['serializeList'],
   },
   salesOrder: {
     dir: 'pages/tabbar/sales/salesOrder',
@@ -71,7 +72,7 @@ export const familyPages = {
     dir: 'pages/tabbar/sales/retail',
     stock: 'picked',
     prints: ['preview', 'eDoc', 'printer'],
-    drawsOwn: ['entry', 'detail', 'goodsPicker', 'history'],
+    drawsOwn: ['entry', 'detail', 'goodsPicker', 'serializeList', 'history'],
   },
   transfer: { dir: 'pages/tabbar/repertory/requisition', stock: 'picked', prints: ['preview'] },
   exchange: {

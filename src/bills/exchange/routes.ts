@@ -2,6 +2,7 @@ import type { RoutesFile } from '@/runtime'
 import { exchangeTakenPages, familyDirs, linePages, printPage, screensOf } from '../familyDirs'
 import { exchangePanelWays } from './panelSides'
 import { exchangePickerWays } from './pickerWays'
+import { CHOSEN_ALWAYS_LISTED } from '../stockSerial/stockSerials'
 
 // the goods taken back (1001) have their batches and serials typed in; the goods given out (1002)
 // pick theirs from the 换出 warehouse's stock
@@ -47,8 +48,9 @@ export default {
     component: () => import('../stockBatch/StockBatchPicker.vue'),
     props: given,
   },
+  // the 换出 side lists its chosen serials whatever the goods
   [stockPages.serializeList]: {
     component: () => import('../stockSerial/StockSerialPicker.vue'),
-    props: given,
+    props: { ...given, page: CHOSEN_ALWAYS_LISTED },
   },
 } satisfies RoutesFile

@@ -1,6 +1,7 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { checkoutScreens, familyDirs } from '../familyDirs'
+import { checkoutScreens, familyDirs, linePages } from '../familyDirs'
+import { STOCK_SERIALS_ONLY } from '../stockSerial/stockSerials'
 import { detailOfRow } from '../rules/historyQuery'
 import { retailDetailRules } from './detailRules'
 import { retailPanelWays } from './panelWays'
@@ -29,6 +30,11 @@ export default {
   [screens.goodsPicker]: {
     component: () => import('../picker/GoodsPicker.vue'),
     props: { ...props, ways: retailPickerWays, panelWays: retailPanelWays },
+  },
+  // only the serials the warehouse lists are offered
+  [linePages(familyDirs.retail).serializeList]: {
+    component: () => import('../stockSerial/StockSerialPicker.vue'),
+    props: { ...props, page: STOCK_SERIALS_ONLY },
   },
   // the checkout and the payment-code collection: one screen over the bill's settlement
   [checkoutScreens.paybill]: { component: checkout, props: { ...props, kind: 'paybill' } },

@@ -1,10 +1,15 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
-import { familyDirs } from '../familyDirs'
+import { familyDirs, linePages } from '../familyDirs'
+import { BATCH_SERIALS_UNTICKED } from '../stockSerial/stockSerials'
 
 const screens = familyScreens(familyDirs.sales)
 
-// the entry with the client's history link
+// the entry with the client's history link; the serial page lists a batch's stock unticked
 export default {
   [screens.entry]: { component: () => import('./SalesEntry.vue'), props: { family: 'sales' } },
+  [linePages(familyDirs.sales).serializeList]: {
+    component: () => import('../stockSerial/StockSerialPicker.vue'),
+    props: { family: 'sales', page: BATCH_SERIALS_UNTICKED },
+  },
 } satisfies RoutesFile

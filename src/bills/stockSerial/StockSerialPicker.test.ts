@@ -9,6 +9,7 @@ import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import { resetSerialPage, serialCount, shownSerials } from './serialPage.testutil'
 import StockSerialPicker from './StockSerialPicker.vue'
+import { BATCH_SERIALS_UNTICKED } from './stockSerials'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -42,7 +43,10 @@ const line = (id: number, costingMode = 0) =>
 
 function open() {
   storeLogin()
-  const screen = mountBillScreen(StockSerialPicker, route, {}, 'sales')
+  // as the sales routes file hands it
+  const screen = mountBillScreen(StockSerialPicker, route, {}, 'sales', {
+    page: BATCH_SERIALS_UNTICKED,
+  })
   sales().pushGoodsItemSelect(line(901))
   sales().pushGoodsItemSelect(line(110, 3))
   sales().pushGoodsItemSelect(line(120, 3))

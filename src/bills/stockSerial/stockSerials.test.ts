@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { pickedSerials, stockSerialList, tickCount, tickScanned } from './stockSerials'
+import type { RoutesFile } from '@/runtime'
+import type { FamilyName } from '../family'
+import { familyPages } from '../familyDirs'
+import {
+  pickedSerials,
+  serialPageStrategies,
+  stockSerialList,
+  tickCount,
+  tickScanned,
+  type SerialPageWays,
+} from './stockSerials'
 
 const reply = [
   { serialNo: 'A1', memo: '', positionId: 3 },
@@ -22,9 +32,9 @@ describe('the stock serial list', () => {
       ['A1', 'A2✓', 'A3', 'Z9✓'],
     ],
     [
-      'goods kept by batch with strict serials start with nothing ticked',
+      'goods kept by batch with strict serials list the stock alone, the chosen ones ticked',
       { costingMode: '3', strictSerial: '1' },
-      ['A1', 'A2', 'A3'],
+      ['A1', 'A2✓', 'A3'],
     ],
   ])('%s', (_, goods, expected) => {
     const chosen = [{ serialNo: 'A2' }, { serialNo: 'Z9' }]
@@ -53,4 +63,55 @@ describe('the stock serial list', () => {
       { serialNo: 'A3', memo: '', storehouseId: 2, positionId: 4 },
     ])
   })
+})
+
+// every routes file of the app: the serial page each family's lines pick from stock, with the
+// ways its route hands over
+const files = import.meta.glob<RoutesFile>('/src/**/routes.ts', { eager: true, import: 'default' })
+function serialPageOf(name: FamilyName) {
+  const route = `${familyPages[name].dir}/purchase/serializeList`
+  const file = Object.values(files).find((routes) => Object.hasOwn(routes, route))!
+  const props = (file[route] as { props?: { page?: SerialPageWays } }).props
+  return serialPageStrategies(props?.page)
+}
+
+describe("each family's serial list of goods kept by batch with strict serials", () => {
+  // the unit holds A2 (still in stock) and Z9 (no longer listed)
+  const chosen = [{ serialNo: 'A2' }, { serialNo: 'Z9' }]
+  const batchSerial = { costingMode: 3, strictSerial: 1 }
+  const plainSerial = { costingMode: 0, strictSerial: 1 }
+  const ticked = ['A1', 'A2✓', 'A3']
+  const unticked = ['A1', 'A2', 'A3']
+  const all = ['A1', 'A2✓', 'A3', 'Z9✓']
+  // [batch and serial, serial alone]
+  const EXPECTED: Partial<Record<FamilyName, [string[], string[]]>> = {
+    sales: [unticked, all],
+    purchaseReturn: [unticked, all],
+    salesOrder: [ticked, all],
+    retail: [ticked, ticked],
+    transfer: [ticked, all],
+    exchange: [all, all],
+    loss: [ticked, all],
+    pickingList: [ticked, all],
+    selfStoreDelivery: [ticked, all],
+    stockCount: [ticked, ticked],
+    outboundOrder: [ticked, all],
+    giftOrder: [ticked, all],
+  }
+
+  it('has a row for every family picking serials from stock', () => {
+    const picked = (Object.keys(familyPages) as FamilyName[]).filter(
+      (name) => familyPages[name].stock === 'picked',
+    )
+    expect(Object.keys(EXPECTED).sort()).toEqual(picked.sort())
+  })
+
+  it.each(Object.entries(EXPECTED) as [FamilyName, [string[], string[]]][])(
+    '%s',
+    (name, [byBatch, bySerial]) => {
+      const page = serialPageOf(name)
+      expect(shown(page.list(reply, chosen, batchSerial))).toEqual(byBatch)
+      expect(shown(page.list(reply, chosen, plainSerial))).toEqual(bySerial)
+    },
+  )
 })

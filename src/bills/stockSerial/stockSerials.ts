@@ -53,19 +53,24 @@ export const USUAL_SERIAL_PAGE: SerialPageStrategies = {
 export const serialPageStrategies = (ways?: SerialPageWays): SerialPageStrategies =>
   withUsual(USUAL_SERIAL_PAGE, ways)
 
+/** Goods kept by batch with strict serial numbers. */
+const keptByBatch = (goods: { costingMode?: unknown; strictSerial?: unknown } | undefined) =>
+  toNumber(goods?.costingMode) === 3 && toNumber(goods?.strictSerial) === 1
+
 /**
- * The reply's serials unticked, then the unit's chosen ones ticked (left out for goods kept by
- * batch with strict serials); one entry per number, at its first place with its last record.
+ * The reply's serials, those the unit holds ticked when `tick`; then, when `append`, the unit's
+ * chosen ones ticked after them (so a number the server no longer lists stays chosen). One entry
+ * per number, at its first place with its last record.
  */
-export function stockSerialList(
+export function serialList(
   reply: readonly SerialInStock[],
   chosen: readonly SerialRecord[],
-  goods: { costingMode?: unknown; strictSerial?: unknown } | undefined,
+  { append, tick }: { append: boolean; tick: boolean },
 ): StockSerialEntry[] {
-  const byBatch = toNumber(goods?.costingMode) === 3 && toNumber(goods?.strictSerial) === 1
+  const held = new Set(chosen.map((serial) => idText(serial.serialNo)))
   const all: StockSerialEntry[] = [
-    ...reply.map((serial) => ({ ...serial, checked: false })),
-    ...(byBatch ? [] : chosen.map((serial) => ({ ...serial, checked: true }))),
+    ...reply.map((serial) => ({ ...serial, checked: tick && held.has(idText(serial.serialNo)) })),
+    ...(append ? chosen.map((serial) => ({ ...serial, checked: true })) : []),
   ]
   const merged = new Map<string, StockSerialEntry>()
   for (const entry of all) merged.set(idText(entry.serialNo), entry)
@@ -73,21 +78,40 @@ export function stockSerialList(
 }
 
 /**
+ * The reply's serials with the unit's chosen ones ticked; the chosen ones are listed after them
+ * too, but for goods kept by batch with strict serials, whose numbers the batch's stock names.
+ */
+export const stockSerialList = (
+  reply: readonly SerialInStock[],
+  chosen: readonly SerialRecord[],
+  goods: { costingMode?: unknown; strictSerial?: unknown } | undefined,
+): StockSerialEntry[] => serialList(reply, chosen, { append: !keptByBatch(goods), tick: true })
+
+/**
  * The reply's serials alone, one entry per number (its first place, its last record), those the
  * unit holds ticked: a held number the server no longer lists is dropped.
  */
-export function tickHeld(
+export const tickHeld = (
   reply: readonly SerialInStock[],
   chosen: readonly SerialRecord[],
-): StockSerialEntry[] {
-  const held = new Set(chosen.map((serial) => idText(serial.serialNo)))
-  const merged = new Map<string, StockSerialEntry>()
-  for (const serial of reply)
-    merged.set(idText(serial.serialNo), {
-      ...serial,
-      checked: held.has(idText(serial.serialNo)),
-    })
-  return [...merged.values()]
+): StockSerialEntry[] => serialList(reply, chosen, { append: false, tick: true })
+
+/** A page whose goods kept by batch with strict serials list the batch's stock alone, unticked. */
+export const BATCH_SERIALS_UNTICKED: SerialPageWays = {
+  list: (reply, chosen, goods) =>
+    keptByBatch(goods)
+      ? serialList(reply, chosen, { append: false, tick: false })
+      : serialList(reply, chosen, { append: true, tick: true }),
+}
+
+/** A page that lists the warehouse's serials alone, those the unit holds ticked. */
+export const STOCK_SERIALS_ONLY: SerialPageWays = {
+  list: (reply, chosen) => tickHeld(reply, chosen),
+}
+
+/** A page that lists the unit's chosen serials after the stock's whatever the goods, ticked. */
+export const CHOSEN_ALWAYS_LISTED: SerialPageWays = {
+  list: (reply, chosen) => serialList(reply, chosen, { append: true, tick: true }),
 }
 
 /** The serials an order gave a pulled line, every one ticked. */
