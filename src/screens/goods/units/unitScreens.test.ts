@@ -176,4 +176,29 @@ describe('unit list', () => {
     expect(toast).toHaveBeenCalledWith('操作成功', { icon: 'success', duration: 2000 })
     expect(unitList).toHaveBeenCalledTimes(2)
   })
+
+  it('sends one delete for a second tap while the list is asked again, and the next after it', async () => {
+    grant(2369)
+    vi.mocked(delUnitOne).mockResolvedValue(undefined)
+    const { wrapper, load } = mountGoodsScreen(UnitList)
+    await load()
+    let listed = (_: unknown) => {}
+    vi.mocked(unitList).mockImplementationOnce(
+      () => new Promise((resolve) => (listed = resolve as typeof listed)),
+    )
+    const deleteOf = (row: number) =>
+      wrapper.findAll('[data-test=unit]')[row]!.findAll('button')[1]!.trigger('click')
+    await deleteOf(1)
+    await flushPromises()
+    // the row is still on the list
+    await deleteOf(1)
+    await flushPromises()
+    expect(delUnitOne).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith('正在提交中，请勿重复点击')
+    listed([units[0], units[2]])
+    await flushPromises()
+    await deleteOf(1)
+    await flushPromises()
+    expect(vi.mocked(delUnitOne).mock.calls).toEqual([[{ id: 4 }], [{ id: 5 }]])
+  })
 })
