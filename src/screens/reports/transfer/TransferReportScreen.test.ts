@@ -79,3 +79,30 @@ it('asks only the operator’s own bills without right 3907, also under a handed
     handlerId: 'op1',
   })
 })
+
+it('a tab tapped under a handed-back filter asks its dates, and the filter opens with them', async () => {
+  const screen = await openReport('011')
+  const filter = {
+    ...blankFilter({ startTime: '2024-05-01', endTime: '2024-05-02' }, null),
+    wareHouse: { id: '2', name: '南山仓' },
+  }
+  emit('salesReports' as never, filter as never)
+  await flushPromises()
+  await screen
+    .findAll('[role="tab"]')
+    .find((tab) => tab.text() === '昨日')!
+    .trigger('click')
+  await flushPromises()
+  const asked = vi.mocked(transfersRecordDetailListJSON).mock.calls.at(-1)![0]
+  expect(asked).toMatchObject({ inStorehouseId: '2' })
+  expect(asked.beginTime).not.toBe('2024-05-01')
+  const navigate = vi.spyOn(await import('@/runtime'), 'navigateTo')
+  screen.findComponent({ name: 'headNav' }).vm.$emit('head-right')
+  const url = decodeURIComponent(String(navigate.mock.calls.at(-1)?.[0]))
+  const red = JSON.parse(/[?&]red=([^&]*)/.exec(url)![1]!) as Record<string, unknown>
+  expect(red).toMatchObject({
+    startTime: asked.beginTime,
+    endTime: asked.endTime,
+    wareHouse: { id: '2', name: '南山仓' },
+  })
+})

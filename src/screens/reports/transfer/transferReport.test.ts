@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   blankFilter,
   filterAtOpening,
+  filterUnderTab,
   routeRecords,
   tabDates,
   transferReportQuery,
@@ -87,6 +88,20 @@ describe('the report request', () => {
       endTime: '2024-05-16 ',
       ...fields,
     })
+  })
+})
+
+describe('a tab tapped under a filter', () => {
+  it('takes the tab’s dates into the filter, which the filter page then shows', () => {
+    const under = filterUnderTab({ tab: '1', filter, maker: null }, NOW)
+    expect(under).toEqual({ ...filter, startTime: '2024-05-15 ', endTime: '2024-05-15 ' })
+    const red = JSON.parse(JSON.stringify(under)) as Record<string, unknown>
+    expect(filterAtOpening(red, {}, {}).filter).toEqual(under)
+  })
+
+  it('leaves a filter without a tab, and no filter, as they are', () => {
+    expect(filterUnderTab({ tab: null, filter, maker: null }, NOW)).toBe(filter)
+    expect(filterUnderTab({ tab: '0', filter: null, maker: null }, NOW)).toBeNull()
   })
 })
 

@@ -46,6 +46,17 @@ export interface TransferReportState {
   maker: NamedChoice | null
 }
 
+/**
+ * The filter in force once a tab is selected: its dates become the tab's, so that the filter
+ * page, opened again, shows them; its other fields stay.
+ */
+export function filterUnderTab(state: TransferReportState, now: Date): TransferReportFilter | null {
+  const { filter, tab } = state
+  if (!filter || tab === null) return filter
+  const { beginTime, endTime } = tabDates(tab, now)
+  return { ...filter, startTime: beginTime, endTime }
+}
+
 /** The body of both report requests for one page. */
 export function transferReportQuery(
   state: TransferReportState,
