@@ -122,3 +122,24 @@ test('one tap on 添加 adds the quantity still being typed, just after another 
     '共2样13件',
   )
 })
+
+test('a tap on the placeholder picture picks the goods; the sales return rows end in an add icon', async ({
+  page,
+}) => {
+  for (const family of ['salesReturn', 'purchase'] as const) {
+    const { entry, goodsPicker } = familyRoutes[family]
+    await open(page, entry)
+    await pick(page, entry, 'warehouse', '总仓')
+    await screen(page, entry).locator('[data-test="add-goods"]').click()
+    const tile = screen(page, goodsPicker).locator('[data-test="goods-tile"]', {
+      hasText: '农夫山泉',
+    })
+    await expect(tile.locator('[data-test="row-add"]')).toHaveCount(
+      family === 'salesReturn' ? 1 : 0,
+    )
+    await tile.locator('.goods-tile__picture').click()
+    await expect(sheet(page)).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(sheet(page)).toBeHidden()
+  }
+})

@@ -54,6 +54,8 @@ export interface GoodsPickerRules {
   stockLine: boolean
   /** `none`: rows show no "价格：" line (the panel shows the prices); absent: they do. */
   rowPrice?: 'none'
+  /** `shown`: each row ends in an add icon (drawn, its tap the row's); absent: none. */
+  rowAddIcon?: 'shown'
   /** Row prices keep every decimal place (12.50); otherwise a plain number (12.5). */
   fixedPlaces: boolean
   /** The pop-up's "选好了" also re-applies the whole-bill discount, as the footer's does. */

@@ -177,6 +177,7 @@ export const salesReturn = {
     fixedPlaces: true,
     popupDoneReturns: false,
     deleteDropsBatches: false,
+    rowAddIcon: 'shown',
     copied: COPIED_GOODS_FIELDS,
     minPrice: false,
     unitAtOpeningPrice: false,

@@ -150,6 +150,7 @@ export const stockInBill = {
     listInWarehouse: true,
     unitsClientId: 'always',
     merge: { heldRows: 'named', price: averagePriceOf },
+    rowAddIcon: 'shown',
   },
   entryScreen: {
     originalMaker: true,
