@@ -180,6 +180,16 @@ describe('e-document screen', () => {
     },
   )
 
+  it.each(eDocFamilies)(
+    '%s asks for its document with the size empty when the first printer has none stored',
+    async (family) => {
+      storeLogin([])
+      vi.mocked(getPrinterDevices).mockResolvedValue(printers)
+      await openDoc(family)
+      expect(documentAsked()).toHaveProperty('pageSizeId', '')
+    },
+  )
+
   it('shows a document on a file host of its own', async () => {
     vi.mocked(createElectronicBill).mockResolvedValue({ pdf: 'https://files.example.com/x.pdf' })
     const { frame } = await openDoc()
