@@ -1,3 +1,4 @@
+import { familyByName } from './index'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkGoodsQuantity } from '@/api/common'
 import { firstFailure, STOCK_UNCONFIRMED, type BillDraft } from '../checks'
@@ -83,4 +84,12 @@ describe('the transfer post checks', () => {
     ).resolves.toBe(OTHERS)
     expect(checkGoodsQuantity).not.toHaveBeenCalled()
   })
+})
+
+it.each(
+  (['transfer', 'loss', 'overflow', 'pickingList', 'returnForm', 'selfStoreDelivery'] as const).map(
+    (name) => [name],
+  ),
+)('%s: leaving a new bill tells its history nothing', (name) => {
+  expect(familyByName(name).entryScreen.leaving).toBe('silent')
 })

@@ -45,9 +45,8 @@ declare module '@/runtime/events' {
 // the empty bill is refused at the buttons; no date or warehouse test: the server decides
 const draftChecks = [ownDraftOnly]
 
-// the transfer's rate stays as it is on the picker's return, and leaving a new bill reloads
+// the transfer's rate stays as it is on the picker's return
 const { billRateOnPickerReturn: _rate, ...stockBase } = stockBill
-const { leaving: _leaving, ...stockEntry } = stockBill.entryScreen
 
 /** The stock transfer (调拨单): out of one warehouse into another, quantities only, stock checked. */
 export const transfer = {
@@ -129,7 +128,7 @@ export const transfer = {
   // new goods may be added from the picker; no category is ever chosen there
   goodsPicker: { ...stockGoodsPicker, addGoods: true, categoryControl: 'none' },
   entryScreen: {
-    ...stockEntry,
+    ...stockBill.entryScreen,
     menu: ['打印', '删除', '打印预览'],
     underLines: liveStockUnderLines,
     rowCaption: '调拨',
