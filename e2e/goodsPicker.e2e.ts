@@ -137,7 +137,9 @@ test('a tap on the placeholder picture picks the goods; the sales return rows en
     await expect(tile.locator('[data-test="row-add"]')).toHaveCount(
       family === 'salesReturn' ? 1 : 0,
     )
-    await tile.locator('.goods-tile__picture').click()
+    // a tap where the grey square is drawn: the row's one button lies over it
+    const box = (await tile.locator('.goods-tile__picture').boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
     await expect(sheet(page)).toBeVisible()
     await page.keyboard.press('Escape')
     await expect(sheet(page)).toBeHidden()

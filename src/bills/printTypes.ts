@@ -101,6 +101,8 @@ export interface EDocRow {
    * undefined when it goes out.
    */
   printRefusal: (pageSizeId: unknown) => string | undefined
+  /** `success`: "已推送打印" shows with the success icon; absent: without an icon. */
+  printedIcon?: 'success'
 }
 
 // how a return receipt is laid out; the layouts themselves are print/returnReceiptLayouts.ts

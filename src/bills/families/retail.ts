@@ -152,7 +152,7 @@ export const retail = {
         closing: retailClosing,
       }),
     },
-    eDoc: usualEDoc,
+    eDoc: { ...usualEDoc, printedIcon: 'success' },
     printer: {
       ...usualPrinterPage,
       typeId: 5,

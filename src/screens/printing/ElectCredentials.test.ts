@@ -221,6 +221,17 @@ describe('e-document screen', () => {
     },
   )
 
+  // the retail document's Part names the success icon; the others name none
+  it.each(
+    eDocFamilies.map((name) => [name, name === 'retail' ? { icon: 'success' } : {}] as const),
+  )('%s says 已推送打印 after a cloud print', async (family, icon) => {
+    vi.mocked(getPrinterDevices).mockResolvedValue(printers)
+    const { click } = await openDoc(family)
+    await click('print')
+    await choosePrinter(1)
+    expect(toast).toHaveBeenCalledWith('已推送打印', { duration: 2000, ...icon })
+  })
+
   it('makes no document when the printer list fails', async () => {
     vi.mocked(getPrinterDevices).mockRejectedValue('失败')
     await openDoc()

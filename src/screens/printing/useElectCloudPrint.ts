@@ -56,7 +56,11 @@ export function useElectCloudPrint(
     void reloadOptions().catch(() => undefined)
     const refused = Array.isArray(reply?.extra) ? reply.extra[0] : undefined
     if (refused) toast(String(refused.status_msg ?? ''), { icon: 'error', duration: 2000 })
-    else toast('已推送打印', { duration: 2000 })
+    else
+      toast('已推送打印', {
+        duration: 2000,
+        ...(config.printedIcon ? { icon: config.printedIcon } : {}),
+      })
   }
 
   return { options, pickerOpen, height, reloadOptions, openPicker, closePicker, printOn }
