@@ -28,6 +28,6 @@ const ROW_ADD_ICON: Record<FamilyName, boolean> = {
 it.each(allFamilies().map((family) => [family.name, family] as const))(
   "%s's goods picker rows carry the add icon as its bill says",
   (name, family) => {
-    expect(family.goodsPicker.rowAddIcon === 'shown').toBe(ROW_ADD_ICON[name])
+    expect(family.goodsPicker.rowAddIcon === 'shown').toBe(ROW_ADD_ICON[name as FamilyName])
   },
 )
