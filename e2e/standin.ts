@@ -32,6 +32,15 @@ export async function standinFault(fault: Fault): Promise<void> {
   })
 }
 
+/** Lets the replies held by a `hold` fault of `path` go. */
+export async function standinRelease(path: string): Promise<void> {
+  await control('release', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path }),
+  })
+}
+
 /**
  * The bodies of the first request to `first` and the first to `then`, once both were sent in
  * that order (a stock check before the post it clears).

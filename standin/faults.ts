@@ -7,6 +7,8 @@ export interface Fault {
   data?: unknown
   /** Wait this long first; alone it only slows the normal reply. */
   delayMs?: number
+  /** Hold the reply until the path is released (or the company reset): a reply that is still out for certain, however slow the machine. */
+  hold?: boolean
   /** Close the connection without a reply. */
   drop?: boolean
   /** Reply with a body that is not JSON. */
@@ -42,5 +44,29 @@ export class Faults {
 
   clear() {
     this.byPath.clear()
+    this.release()
+  }
+
+  private readonly held = new Map<string, (() => void)[]>()
+
+  /** Waits until `path` is released. */
+  holdFor(path: string): Promise<void> {
+    return new Promise((resolve) => {
+      const waiting = this.held.get(path) ?? []
+      waiting.push(resolve)
+      this.held.set(path, waiting)
+    })
+  }
+
+  /** Lets the held replies of `path` (of every path when absent) go; answers how many went. */
+  release(path?: string): number {
+    let released = 0
+    for (const [at, waiting] of this.held) {
+      if (path !== undefined && at !== path) continue
+      for (const resolve of waiting) resolve()
+      released += waiting.length
+      this.held.delete(at)
+    }
+    return released
   }
 }

@@ -160,6 +160,28 @@ describe('fault switches', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(110)
   })
 
+  it('holds the reply until the path is released, and lets it go on a reset too', async () => {
+    await post('/__standin/fault', { path: '/appUser/verify', hold: true, times: 2 })
+    let answered = false
+    const first = json(post('/appUser/verify', demoLogin)).finally(() => (answered = true))
+    await expect.poll(async () => (await requests('/appUser/verify')).length).toBe(1)
+    expect(await json(post('/__standin/release', { path: '/other' }))).toEqual({
+      ok: true,
+      released: 0,
+    })
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    expect(answered).toBe(false)
+    expect(await json(post('/__standin/release', { path: '/appUser/verify' }))).toMatchObject({
+      released: 1,
+    })
+    expect(await first).toMatchObject({ code: 10000 })
+
+    const second = json(post('/appUser/verify', demoLogin))
+    await expect.poll(async () => (await requests('/appUser/verify')).length).toBe(2)
+    await post('/__standin/reset')
+    expect(await second).toMatchObject({ code: 10000 })
+  })
+
   it.each([
     { code: 1 },
     { path: 'admin/x' },

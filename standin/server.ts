@@ -127,6 +127,11 @@ export function createStandinServer({ lanes = false }: StandinOptions = {}): Ser
       lane.faults.set(body)
       return send(response, 200, { ok: true })
     }
+    if (path === `${CONTROL}release`) {
+      const held = body && typeof body === 'object' ? (body as { path?: unknown }).path : undefined
+      const released = lane.faults.release(typeof held === 'string' ? held : undefined)
+      return send(response, 200, { ok: true, released })
+    }
     send(response, 404, { ok: false, error: `no control ${path}` })
   }
 
@@ -171,6 +176,7 @@ export function createStandinServer({ lanes = false }: StandinOptions = {}): Ser
 
     const fault = faults.take(path)
     if (fault?.delayMs) await wait(fault.delayMs)
+    if (fault?.hold) await faults.holdFor(path)
     if (fault?.drop) return void request.socket.destroy()
     if (fault?.nonJson)
       return send(response, 200, '<html><body>502 Bad Gateway</body></html>', 'text/html')
