@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen, unsentSnapshots } from './session'
-import { open } from './billScreens'
+import { addToBill, open, openGoodsOn, plus } from './billScreens'
 import { familyRoutes } from './routes'
 
 // Lines pulled from an open purchase order into a new purchase bill, posted with their order links.
@@ -13,6 +13,7 @@ const ORDERS = familyRoutes.purchase.orders.list
 const ORDER_LINES = familyRoutes.purchase.orders.lines
 const ORDER_FILTER = familyRoutes.purchase.orders.filter
 const DETAIL = familyRoutes.purchase.detail
+const GOODS_PICKER = familyRoutes.purchase.goodsPicker
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
@@ -53,7 +54,7 @@ test('pulls two lines of a purchase order into a new bill and posts them with th
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
   await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('华南饮料批发')
   await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('总仓')
-  // 4 boxes left of 10 at 60, the gift box left of 2, and 20 cartons at 8.50
+  // 4 boxes left of 10 at 60, the 2 gift boxes ordered, and 20 cartons at 8.50
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：410.00')
 
   await entry.locator('[data-test="post"]').click()
@@ -86,7 +87,7 @@ test('pulls two lines of a purchase order into a new bill and posts them with th
       },
       {
         goods: '可口可乐',
-        quantity: 1,
+        quantity: 2,
         isGift: 1,
         price: 0,
         orderBillType: 111,
@@ -113,6 +114,50 @@ test('pulls two lines of a purchase order into a new bill and posts them with th
   expect(cached.map((record) => [record.descName, record.clientName, record.storehouseId])).toEqual(
     [['过账', '华南饮料批发', '1']],
   )
+})
+
+test('an order line pulled onto a goods typed on the bill comes as a second line, both posted', async ({
+  page,
+}) => {
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="add-goods"]').click()
+  await openGoodsOn(page, GOODS_PICKER, '可口可乐')
+  await plus(page, 3)
+  await addToBill(page)
+  await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：7.50')
+
+  await entry.getByText('调订单').click()
+  await screen(page, ORDERS)
+    .locator('[data-test="order-row"]', { hasText: 'CG202405100001' })
+    .click()
+  const lines = screen(page, ORDER_LINES)
+  await lines.locator('[data-test="order-line"]', { hasText: '可口可乐' }).click()
+  await lines.locator('[data-test="order-confirm"]').click()
+
+  // the 3 bottles typed stay beside the 4 boxes and the 2 gift boxes of the order
+  await expect(entry.locator('[data-test="line-card"]', { hasText: '可口可乐' })).toHaveCount(2)
+  await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：247.50')
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(screen(page, DETAIL)).toBeVisible()
+  const [posted] = await standinRequests('/admin/inner/orders/purchase/approvalConfirmPurchase.ac')
+  const details = ((posted!.body as Fields).details as Fields[]).map((detail) => [
+    detail.goodsId,
+    detail.quantity,
+    detail.isGift,
+    detail.orderDetailId,
+  ])
+  expect(details).toEqual(
+    expect.arrayContaining([
+      ['101', 3, 0, undefined],
+      ['101', 4, 0, 70101],
+      ['101', 2, 1, 70102],
+    ]),
+  )
+  expect(details).toHaveLength(3)
 })
 
 test('the order filter narrows the order list to a bill number, and 清空 lifts it', async ({

@@ -89,6 +89,9 @@ export interface PullRows {
   fromLine(unit: UnitLine, pull: OrderPullLine): void
   /** Before a new pull, what the bill's rows drop of earlier pulls. */
   forget(lines: readonly GoodsLine[]): void
-  /** The line of a pulled goods the bill holds already, from the held and the pulled line. */
-  merge(held: GoodsLine, pulled: GoodsLine, pull: OrderPullLine): GoodsLine
+  /**
+   * The line of a pulled goods the bill holds already, from the held and the pulled line, put in
+   * the held one's place; null: the pulled line is added beside it as a line of its own.
+   */
+  merge(held: GoodsLine, pulled: GoodsLine, pull: OrderPullLine): GoodsLine | null
 }

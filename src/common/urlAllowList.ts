@@ -56,9 +56,13 @@ export function addressPolicy(serverBase: string): AddressPolicy {
   return { hosts, origins: server ? [server.origin] : [] }
 }
 
-/** Whether the web view may show `address`. */
-export function isAllowedWebAddress(address: unknown): boolean {
-  return isAllowedAddress(address, addressPolicy(serverBaseUrl()))
+/**
+ * Whether the web view may show `address`; `trusted`: further whole origins the screen derives
+ * from the server's address or the build's settings (the document designer's, say).
+ */
+export function isAllowedWebAddress(address: unknown, trusted: readonly string[] = []): boolean {
+  const policy = addressPolicy(serverBaseUrl())
+  return isAllowedAddress(address, { ...policy, origins: [...policy.origins, ...trusted] })
 }
 
 /** Opens an allowed address outside the application; refuses any other with a toast. */

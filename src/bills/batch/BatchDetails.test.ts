@@ -176,8 +176,33 @@ describe('the batch screen', () => {
       await type(screen, { 'block-number': 'P', figureLength: '2', figureWidth: '3' })
       await pickToday(screen, 'produce-date')
       await done(screen)
-      expect(toast).toHaveBeenCalledWith('高不能为空')
+      expect(toast).toHaveBeenCalledWith('高不能为空', { icon: 'error' })
       expect(batches()).toEqual([])
+    })
+
+    // the purchase order's and the exchange's forms refuse without an icon, the others with the error icon
+    const refusals: Record<string, { icon?: 'error' }> = {
+      purchase: { icon: 'error' },
+      purchaseOrder: {},
+      salesReturn: { icon: 'error' },
+      exchange: {},
+      inbound: { icon: 'error' },
+      giftsReceived: { icon: 'error' },
+      overflow: { icon: 'error' },
+      returnForm: { icon: 'error' },
+    }
+
+    it('has a refusal for every entered batch page', () => {
+      expect(Object.keys(refusals).sort()).toEqual(emptyAccepted.map(([name]) => name).sort())
+    })
+
+    it.each(emptyAccepted)('%s (side %s) refuses an empty length', async (name, side) => {
+      const screen = mountBillScreen(BatchDetails, { family: familyByName(name), side })
+      await screen.load(query)
+      await done(screen.wrapper)
+      expect(toast).toHaveBeenCalledWith('长不能为空', refusals[name])
+      expect(batchesOfSide(familyLines(familyByName(name)), side)).toEqual([])
+      expect(navigateBack).not.toHaveBeenCalled()
     })
 
     it('stores the four sizes', async () => {

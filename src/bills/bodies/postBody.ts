@@ -3,6 +3,7 @@ import { toNumber } from '@/common/money'
 import type { BillPostBody } from '@/api/types'
 import type { GoodsLine, PriceRow, UnitLine } from '@/store'
 import { sameId } from '../ids'
+import { goodsIdOf } from '../lineGoods'
 import { bodyHeader } from './billHeaders'
 import { lineRows } from './lineRows'
 import { pricedCell, rowDetail } from './pricedRows'
@@ -22,9 +23,10 @@ function withBatch(detail: DetailRow, line: GoodsLine, unit: UnitLine, input: Po
     detail.storehouseIndexId = unit.stockIndexId ?? unit.storehouseIndexId ?? 0
     return
   }
-  const batch = input.batches.find(
-    (held) => sameId(held.id, line.id) && sameId(held.unitId, unit.unitId),
-  )
+  // a second line of a goods takes its own batch, else the goods' as its first line does
+  const batchOf = (id: unknown) =>
+    input.batches.find((held) => sameId(held.id, id) && sameId(held.unitId, unit.unitId))
+  const batch = batchOf(line.id) ?? batchOf(goodsIdOf(line))
   if (!batch) return
   copyDefined(detail, batch, ['blockNumber', 'produceDate', 'overdueDate'])
   if (FIGURES.some((field) => isSet(batch[field]))) copyDefined(detail, batch, FIGURES)

@@ -2,6 +2,7 @@
 import { toNumber } from '@/common/money'
 import type { ColorLine, ColorRow, GoodsLine, PriceRow, SizeCell, UnitLine } from '@/store'
 import { idText } from '../ids'
+import { goodsIdOf } from '../lineGoods'
 import { copyDefined, GIFT_ROW, rowAmount, type DetailRow, type PostInput } from '../rowFields'
 import type { UnitBatch } from './stockBatches'
 
@@ -36,7 +37,7 @@ export function rowDetail(
     blockNumber: '',
     colorId: 0,
     discount: row.dRate,
-    goodsId: idText(line.id),
+    goodsId: idText(goodsIdOf(line)),
     overdueDate: '',
     price: gift ? 0 : row.price,
     ...(tax ? { taxPrice: gift ? 0 : row.taxPrice, tax: row.outTaxRate } : {}),
@@ -66,7 +67,7 @@ export const pricedCell =
     blockNumber: '',
     colorId: colour.colorId,
     discount: cell.dRate,
-    goodsId: idText(line.id),
+    goodsId: idText(goodsIdOf(line)),
     overdueDate: '',
     price: cell.price,
     ...(tax ? { taxPrice: cell.taxPrice, tax: cell.outTaxRate } : {}),

@@ -3,11 +3,11 @@ import { goodsForOrderById } from '@/api/finance'
 import type { Id } from '@/api/types'
 import { toNumber } from '@/common/money'
 import type { PageQuery } from '@/runtime'
-import { useRootStore, type UnitLine } from '@/store'
+import { useRootStore, type ColorRow, type UnitLine } from '@/store'
 import { stockModeOf } from '../header'
 import { sameId } from '../ids'
 import { activeLines } from '../lines'
-import { chosenUnit } from '../scan/matchScannedCode'
+import { chosenCell, chosenUnit } from '../scan/matchScannedCode'
 import { isApparelMode } from '../session'
 import type { BillState } from '../billState'
 import { lineOfGoods } from './goodsById'
@@ -32,9 +32,13 @@ export async function addGoodsById(state: BillState, gid: Id, query: PageQuery) 
   if (held) {
     // counted again on the chosen unit; the line keeps everything else
     const unit = held.unitList.find((item) => sameId(item.unitId, unitId))
-    const first = unit?.uchildren[0] as
-      { number: unknown; schildren?: { number: unknown }[] } | undefined
-    const target = apparel ? first?.schildren?.[0] : first
+    // in apparel mode the size the reply names (both ids 0: the first colour's first size)
+    const target = !unit
+      ? undefined
+      : apparel
+        ? chosenCell(unit as unknown as UnitLine<ColorRow>, goods.selectColorId, goods.selectSizeId)
+            ?.cell
+        : unit.uchildren[0]
     if (target) target.number = toNumber(target.number) + 1
   } else {
     store.pushGoodsItemSelect(

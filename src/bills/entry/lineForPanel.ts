@@ -4,6 +4,7 @@ import type { Id } from '@/api/types'
 import { useRootStore, type ColorLine, type ColorRow, type GoodsLine, type UnitLine } from '@/store'
 import { stockModeOf } from '../header'
 import { idText } from '../ids'
+import { goodsIdOf } from '../lineGoods'
 import type { activeLines } from '../lines'
 import type { PanelStrategies } from '../panel/panelWays'
 import { mergeReopenedColourUnits, mergeReopenedUnits } from '../picker/goodsLines'
@@ -29,7 +30,7 @@ export async function lineForPanel(
       ? { clientId: idText(header.supplier.id), billType: family.billType }
       : {}
   const fresh = await orderGoodsInfo({
-    goodsId: id,
+    goodsId: goodsIdOf(line),
     storeHouseId: chosen.value.storehouseId,
     ...priced,
   })

@@ -149,6 +149,8 @@ export const exchange = {
     popupDoneReturns: false,
   },
   emptyDraft: 'atButton',
+  // the 换入 batch form refuses an empty size without an icon
+  batchSizeRefusal: 'plain',
   entryScreen: {
     originalMaker: true,
     rereadsParty: true,

@@ -29,6 +29,8 @@ export const purchaseOrder = {
   namespace: 'purchOrder',
   // a scanned line keeps its shelf life: its batch is typed in
   scanRules: { ...orderBill.scanRules, lineKeeps: 'shelfLifeAndText' },
+  // the order's batch form refuses an empty size without an icon
+  batchSizeRefusal: 'plain',
   header: [
     supplierRow({
       placeholder: '不用选择往来单位(针对草稿)',

@@ -156,11 +156,14 @@ describe('order lines coming back to the entry screen', () => {
     ])
   })
 
-  it('pulls the same order line twice into one line, once, with a batch record each time', async () => {
+  it('pulls the same order line twice into two lines, with a batch record each time', async () => {
     const again = pulledLines(orderLine(110, 4, { costingMode: 3 }))
     await pull.retruebills(again)
     await pull.retruebills(again)
-    expect(shown()).toEqual([['110', 4, 40]])
+    expect(shown()).toEqual([
+      ['110', 4, 40],
+      ['110~2', 4, 40],
+    ])
     expect(lines('').batchNumList.map((record) => [record.id, record.unitId])).toEqual([
       [110, '1101'],
       [110, '1101'],
@@ -200,7 +203,7 @@ describe('the purchase post after an order pull', () => {
     ])
   const dated = { produceDate: '2024-01-02', overdueDate: '2025-01-02', stockIndexId: 7001 }
 
-  it('sends the order’s batch on a batch goods and none on another, once or twice pulled', async () => {
+  it('sends the order’s batch on a batch goods and none on another, on each line pulled', async () => {
     const pulled = pulledLines(
       orderLine(110, 4, { costingMode: 3, ...dated }),
       orderLine(101, 2, dated),
@@ -212,16 +215,21 @@ describe('the purchase post after an order pull', () => {
       ['101', 2, '', '', 0],
     ])
     await pull.retruebills(pulled)
-    expect(posted()).toEqual(once)
+    expect(posted()).toEqual([...once, ...once])
   })
 
-  it('keeps a batch typed before the order line without one is pulled again', async () => {
+  it('gives a second line without a batch of its own the goods’ batch, typed before', async () => {
     const bare = pulledLines(orderLine(110, 4, { costingMode: 3, blockNumber: undefined }))
     await pull.retruebills(bare)
     const held = lines('').batchNumList[0]!
     Object.assign(held, { blockNumber: 'T1', produceDate: '2024-03-04' })
     await pull.retruebills(bare)
-    expect(posted()).toEqual([['110', 4, 'T1', '2024-03-04', 0]])
+    expect(posted()).toEqual([
+      ['110', 4, 'T1', '2024-03-04', 0],
+      ['110', 4, 'T1', '2024-03-04', 0],
+    ])
+    lines('').getbatchNumSelect({ id: '110~2', unitId: '1101', blockNumber: 'T2' })
+    expect(posted()[1]).toEqual(['110', 4, 'T2', '', 0])
   })
 })
 
@@ -396,11 +404,22 @@ describe('store transfer order lines coming back to a delivery note', () => {
   })
 })
 
-describe('an order line pulled again onto a bill that holds its goods', () => {
+describe('an order line pulled onto a bill that holds its goods, on every family that pulls', () => {
   const pulling = allFamilies().filter((billFamily) => billFamily.orders)
-  // what the first row reads after 5 was typed there: the order's open quantity again where the
-  // order's rows are the bill's (a row pulled twice is not received twice), or 1 more on a note
-  const expected: Record<string, number> = { purchase: 4, sales: 4, selfStoreDelivery: 6 }
+  /**
+   * After 5 was typed on the first row, the goods pulled again: the lines then held, as
+   * [id, first row, gift row]. The purchase adds a second line, its gift row at what was ordered;
+   * the sales bill's order rows are the bill's (a row pulled twice is not delivered twice), its
+   * gift at what is left; the note counts 1 more, as a scan would, and takes no order rows.
+   */
+  const expected: Record<string, [string, number, number][]> = {
+    purchase: [
+      ['101', 5, 2],
+      ['101~2', 4, 2],
+    ],
+    sales: [['101', 4, 1]],
+    selfStoreDelivery: [['101', 6, 0]],
+  }
 
   it('has a row for every family that pulls orders', () => {
     expect(pulling.map((billFamily) => billFamily.name).sort()).toEqual(
@@ -412,21 +431,42 @@ describe('an order line pulled again onto a bill that holds its goods', () => {
     'on %s',
     async (name, billFamily) => {
       mountFor(billFamily)
+      const [priced] = orderLine(101, 4).billAttributeVos!
+      const withGift = orderLine(101, 4, {
+        unitIndexId: '1011',
+        orderMasterId: 701,
+        orderDetailId: 1010,
+        billAttributeVos: [
+          priced!,
+          { ...priced!, sizeName: '赠送', price: 0, quantity: 2, availableQuantity: 1 },
+        ],
+      })
       const again = () =>
-        pull.retruebills([
-          billFamily.orders!.pullLine(
-            { ...order(2, '4'), billId: 880 },
-            // the delivery reads the links off the order line, the others off its rows
-            orderLine(101, 4, { unitIndexId: '1011', orderMasterId: 701, orderDetailId: 1010 }),
-          ),
-        ])
+        pull.retruebills([billFamily.orders!.pullLine({ ...order(2, '4'), billId: 880 }, withGift)])
       await again()
       const store = lines(billFamily.namespace)
-      const first = () => (store.getGoodsItem('101') as GoodsLine).unitList[0]!.uchildren[0]!
-      first().number = 5
+      const held = () => store.goodsItemSelect as GoodsLine[]
+      // as the row's box types it, the line's sums following
+      held()[0]!.unitList[0]!.uchildren[0]!.number = 5
+      store.setUnitTotal({ id: '101', uid: '1011' })
+      store.setGoodsTotal({ id: '101' })
+      store.setListAllPrice({ id: '101' })
       await again()
-      expect(first().number).toBe(expected[name])
-      expect(first().orderDetailId).toBe(1010)
+      expect(
+        held().map((line) => {
+          const [first, gift] = line.unitList[0]!.uchildren
+          return [line.id, first!.number, gift!.number]
+        }),
+      ).toEqual(expected[name])
+      // every line's money and totals are its own rows'
+      for (const line of held()) {
+        const rows = line.unitList[0]!.uchildren
+        expect(line.total).toBe(rows.reduce((sum, row) => sum + Number(row.number), 0))
+        expect(line.price).toBe(
+          rows.reduce((sum, row) => sum + Number(row.number) * Number(row.dprice), 0),
+        )
+      }
+      expect(held().at(-1)!.unitList[0]!.uchildren[0]!.orderDetailId).toBe(1010)
     },
   )
 

@@ -11,6 +11,7 @@ import { batchOfPull, pulledGoodsLine } from '../rules/orderPull'
 import type { OrderPullLine } from '../orderTypes'
 import type { OrderPullSource } from '../orderSource'
 import { dirOfEntry, orderScreens } from '../familyDirs'
+import { secondLineOf } from '../lineGoods'
 
 const isGoods = (reply: unknown): reply is ScanGoodsRecord =>
   typeof reply === 'object' && reply !== null && (reply as ScanGoodsRecord).id !== undefined
@@ -42,11 +43,12 @@ export function useOrderPullIn({ family, header, lists }: PullState) {
     // a pull whose goods all fail to arrive leaves the bill new
     header.isAdd = false
     const held = store()
-    const line = pulledGoodsLine(pull, goods, useRootStore().decimals, rows)
-    const before = held.getGoodsItem(line.id)
-    // one line per goods: the store addresses lines by goods id
-    // every list that pulls orders replaces lines (only the exchange's cannot)
-    if (before) held.splicegoodsItemSelect?.(rows.merge(before, line, pull))
+    const pulled = pulledGoodsLine(pull, goods, useRootStore().decimals, rows)
+    const before = held.getGoodsItem(pulled.id)
+    const merged = before ? rows.merge(before, pulled, pull) : null
+    // a family that keeps a held goods apart gets a second line, under a key of its own
+    const line = before && !merged ? secondLineOf(pulled, held.goodsItemSelect) : pulled
+    if (merged) held.splicegoodsItemSelect?.(merged)
     else held.pushGoodsItemSelect(line)
     const added = held.getGoodsItem(line.id)
     if (!added) return

@@ -72,7 +72,7 @@ const rowsOf = (line: GoodsLine) =>
   )
 
 describe('an order line pulled into the bill', () => {
-  it('takes what is left to receive: the priced row at the order price, the gift row at 0', () => {
+  it('takes what is left to receive at the order price, and the gift row what was ordered, at 0', () => {
     const line = pulled([
       orderRow(1012, '默认', 12.345, 10, 4),
       orderRow(1012, '赠送', 0, 2, 1, 7012),
@@ -84,7 +84,7 @@ describe('an order line pulled into the bill', () => {
       ],
       [
         ['默认', 4, '12.35', '12.35', 7011],
-        ['赠送', 1, 0, 0, 7012],
+        ['赠送', 2, 0, 0, 7012],
       ],
     ])
     expect(line.unitList[1]!.uchildren[0]).toMatchObject({ ...links(7011), dRate: 100 })

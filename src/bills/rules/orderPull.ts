@@ -122,28 +122,32 @@ function takeLinks(row: PriceRow, ordered: OrderPriceRow) {
   for (const link of ORDER_FIELDS) if (ordered[link] !== undefined) row[link] = ordered[link]
 }
 
-/** Purchase: rows start empty; a matched row is what is left to receive, at the order's price. */
 /** Rows that take nothing more from the pulled line, and keep what earlier pulls gave them. */
 const ordersOwnRows = {
   fromLine: () => undefined,
   forget: () => undefined,
-  merge: (held, pulled) => mergePulledLine(held, pulled),
 } as const satisfies Partial<PullRows>
 
+/**
+ * Purchase: rows start empty; a matched priced row is what is left to receive, at the order's
+ * price, the gift row what was ordered. A goods the bill holds already comes as a second line:
+ * what the operator typed on the held one stays.
+ */
 export const purchaseRows: PullRows = {
   ...ordersOwnRows,
   start: (row) => Object.assign(row, { number: 0, dRate: 100, price: 0, dprice: 0 }),
   take(row, ordered, decimals) {
-    const price = row.name === GIFT_ROW ? 0 : roundTo(ordered.price, decimals)
-    // the remaining quantity, gift rows too: what was received already is not received again
+    const gift = row.name === GIFT_ROW
+    const price = gift ? 0 : roundTo(ordered.price, decimals)
     Object.assign(row, {
-      number: toNumber(ordered.availableQuantity),
+      number: toNumber(gift ? ordered.quantity : ordered.availableQuantity),
       price,
       dprice: price,
       dRate: 100,
     })
     takeLinks(row, ordered)
   },
+  merge: () => null,
 }
 
 /**
@@ -152,6 +156,7 @@ export const purchaseRows: PullRows = {
  */
 export const salesRows: PullRows = {
   ...ordersOwnRows,
+  merge: (held, pulled) => mergePulledLine(held, pulled),
   start(row, unit) {
     const price = row.name === GIFT_ROW ? 0 : (unit.price ?? 0)
     Object.assign(row, { number: 0, dRate: 100, outTaxRate: 0, price, dprice: price })

@@ -133,6 +133,19 @@ describe('the serial list', () => {
     expect(count(screen)).toBe('数量:2')
   })
 
+  it('a second line of a goods names the goods to the form, not its own key', async () => {
+    const screen = mountBillScreen(SerializeList, { family: familyByName('purchase') })
+    const unit = unitLine(9011, [priceRow('默认', 0)])
+    lines('').setgoodsItemSelect([
+      goodsLine(901, [unit]),
+      { ...goodsLine('901~2', [unit]), goodsId: 901 },
+    ])
+    await screen.load({ id: '901~2', uid: '9011' })
+    await screen.wrapper.find('[data-test="right-t"]').trigger('click')
+    const redDate = encodeURIComponent(JSON.stringify({ id: 901, uid: '9011' }))
+    expect(navigateTo).toHaveBeenLastCalledWith(`/${purchaseAdd}?redDate=${redDate}`)
+  })
+
   it.each([
     ['a short tap ticks the number and opens nothing', 200, false, '数量:1'],
     ['a press on a screen that has gone opens nothing', 300, true, null],

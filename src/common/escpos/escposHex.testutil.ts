@@ -10,6 +10,8 @@ export const CENTRE = '1B 61 01'
 export const FONT0 = '1D 21 00'
 export const FONT1 = '1D 21 01'
 export const BOLD_ON = '1B 45 01'
+/** `bold` 5, as the table heads send it: on, n as given. */
+export const BOLD_5 = '1B 45 05'
 export const BOLD_OFF = '1B 45 00'
 export const ROWS4 = '1B 64 04'
 export const SP = (n: number) => `1B 33 ${two(n)}`

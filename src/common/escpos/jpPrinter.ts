@@ -53,9 +53,9 @@ export class JpPrinter {
     return this.push(GS, 0x21, byte(n) & 0x07)
   }
 
-  /** ESC E n: emphasis on for odd n. */
+  /** ESC E n, n sent as given: the printer reads its lowest bit (on for odd n). */
   bold(n: number) {
-    return this.push(ESC, 0x45, byte(n) & 0x01)
+    return this.push(ESC, 0x45, byte(n))
   }
 
   /** ESC J n: print the buffer and feed n dots. */

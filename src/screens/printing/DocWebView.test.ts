@@ -71,6 +71,13 @@ describe('document viewer page', () => {
     expect(second.frame.getAttribute('src')).toContain('&timestamp=1700000000500')
   })
 
+  it('shows the renderer on an http server, at the server’s host without its port', async () => {
+    setValueSync(StorageKey.urlConfig, 'http://erp.test:8080')
+    const { frame } = await openViewer()
+    expect(frame.getAttribute('src')).toMatch(/^http:\/\/erp\.test\/#\/docRender\/index\?param=/)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('downloads the file the renderer names, offers to open it, and says when it cannot', async () => {
     const { post } = await openViewer()
     await post([{ action: `${SERVER}/export/JH001.xlsx` }])

@@ -190,7 +190,7 @@ describe('the transfer preview', () => {
     })
     expect(shown.fields).toEqual(['制单人:王五', '调出仓库:总仓', '调入仓库:分仓'])
     expect(shown.heads).toEqual(['商品名称', '调入库当前数', '调拨数量'])
-    expect(shown.lines[0]).toMatchObject({ name: '1- 茶杯', cells: ['1', '4'] })
+    expect(shown.lines[0]).toMatchObject({ name: '1-茶杯', cells: ['1', '4'] })
     expect(shown.totals.left).toBe('调拨合计：4')
     expect(shown.tail).toEqual(['备注：补货'])
     expect(shown.summary).toEqual([])

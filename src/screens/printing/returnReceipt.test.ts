@@ -10,7 +10,7 @@ import {
 } from './returnReceipt'
 import {
   BOLD_OFF,
-  BOLD_ON,
+  BOLD_5,
   CENTRE,
   DASH30,
   DASH43,
@@ -103,7 +103,7 @@ describe('purchase return receipt', () => {
         LEFT, t('仓库：总仓'), LF,
         LEFT, t('供应商：华南饮料'),
         FEED(20), t(DASH30), SP(30), LF,
-        SP(30), BOLD_ON, t('商品名称'), POS(70), t('数量'), POS(140), t('折扣%'), POS(210),
+        SP(30), BOLD_5, t('商品名称'), POS(70), t('数量'), POS(140), t('折扣%'), POS(210),
         t('单价'), POS(320), t('金额'), LF, BOLD_OFF,
         // a goods without code still gets the "/" on the narrow receipt
         t('1-/茶杯/690'), SP(20), LF,
@@ -152,7 +152,7 @@ describe('purchase return receipt', () => {
         INIT, FONT0,
         FONT0, LEFT, t('进货退货单'), SP(60), LF,
         FEED(40), t(DASH43), SP(30), LF,
-        SP(60), BOLD_ON, t('商品名称'), POS(180), t('数量'), POS(270), POS(380), t('单价'),
+        SP(60), BOLD_5, t('商品名称'), POS(180), t('数量'), POS(270), POS(380), t('单价'),
         POS(480), t('金额'), LF, BOLD_OFF,
         t('1-T恤'), SP(20), LF,
         POS(20), t('红'), POS(120), t('L'), POS(180), t('1件'), POS(390), t('0'), POS(480),
@@ -202,7 +202,7 @@ describe('sales return receipt', () => {
         LEFT, t('客户：王五'),
         FEED(20), t(DASH30), LF, SP(20),
         // the amount heading stands at 300, the amounts at 280
-        SP(20), BOLD_ON, t('商品名称'), POS(70), t('数量'), POS(140), POS(210), t('单价'),
+        SP(20), BOLD_5, t('商品名称'), POS(70), t('数量'), POS(140), POS(210), t('单价'),
         POS(300), t('金额'), BOLD_OFF, LF,
         t('1-/茶杯'), SP(20), LF,
         POS(70), t('1个'), POS(210), t('5.00'), POS(280), t('5.00'), SP(20), LF,

@@ -27,6 +27,8 @@ export interface LineRules {
   typedQuantityToFirstRow?: boolean
   /** Quantity steps are limited by the unit's serial numbers (the orders). */
   serialLimits?: boolean
+  /** `silent`: "-" on a row below 0 changes nothing and says nothing; absent: refused with a toast, as at 0. */
+  stepBelowZero?: 'silent'
   /** `entered`: a batch keeps only the batch-form fields (root); `whole`: the record as given. */
   batchRecord?: 'entered' | 'whole'
   /** Toast of a batch that brings no quantity. */

@@ -22,6 +22,41 @@ function holding(namespace: LineNamespace, gift: number | string, main: number |
   return { store, rows: () => store.getGoodsItem(1)!.unitList[0]!.uchildren }
 }
 
+describe('"-" on a row below 0, in every namespace of the reference steps', () => {
+  // the root and its plain copies refuse at or below 0; the others only at 0, a row below 0 silently kept
+  const belowZero: Record<Exclude<LineNamespace, 'color' | 'exchangeOrder'>, 'toast' | 'silent'> = {
+    '': 'toast',
+    overfillBill: 'toast',
+    retsalesReceipt: 'toast',
+    selfStoreDelivery: 'toast',
+    sales: 'silent',
+    salesOrder: 'silent',
+    returnofSale: 'silent',
+    requisition: 'silent',
+    InventoryList: 'silent',
+    reportLoss: 'silent',
+    retail: 'silent',
+    purchOrder: 'silent',
+    outboundOrder: 'silent',
+    pickingList: 'silent',
+    returnForm: 'silent',
+    giftOrder: 'silent',
+  }
+
+  it.each(Object.entries(belowZero))('"%s": %s, the row kept', (namespace, answer) => {
+    const { store, rows } = holding(namespace as LineNamespace, -2)
+    store.setUnitListNumber({ id: 1, uid: 11, type: '-', iType: '赠送' })
+    expect(rows()[1]!.number).toBe(-2)
+    if (answer === 'toast') expect(toast).toHaveBeenCalledWith(REFUSED, { icon: 'none' })
+    else expect(toast).not.toHaveBeenCalled()
+    // a "+" from below 0 lands on 0, where "-" is refused everywhere
+    store.setUnitListNumber({ id: 1, uid: 11, type: '+', iType: '赠送' })
+    store.setUnitListNumber({ id: 1, uid: 11, type: '-', iType: '赠送' })
+    expect(rows()[1]!.number).toBe(0)
+    expect(toast).toHaveBeenLastCalledWith(REFUSED, { icon: 'none' })
+  })
+})
+
 describe.each<LineNamespace>(['', 'sales', 'salesOrder'])('quantity steps in "%s"', (namespace) => {
   it.each([
     ['+', '2.50', 3.5],

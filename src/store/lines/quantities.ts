@@ -54,7 +54,8 @@ export function lineQuantities(context: LineContext) {
     else if (type === '-') {
       // a fraction below 1 steps down to 0, never below
       if (quantity > 0) row.number = stepped(quantity, -1)
-      else toast(QUANTITY_REFUSED, { icon: 'none' })
+      else if (quantity === 0 || rules.stepBelowZero !== 'silent')
+        toast(QUANTITY_REFUSED, { icon: 'none' })
     }
   }
 

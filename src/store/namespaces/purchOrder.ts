@@ -6,6 +6,7 @@ export const usePurchOrderLines = defineLineList('purchOrder', {
   panelMoney: 'unitCost',
   refuseNonPositivePrice: true,
   serialLimits: true,
+  stepBelowZero: 'silent',
   batchRecord: 'whole',
   filter: orderFilter,
 })

@@ -7,6 +7,7 @@ export const useRequisitionLines = defineLineList('requisition', {
   ...moneyModeRules.quantitiesOnly,
   noDisplayCopies: true,
   typedQuantityToFirstRow: true,
+  stepBelowZero: 'silent',
   totalAsHeld: true,
   filter: transferFilter,
 })

@@ -8,6 +8,7 @@ export const useRetailLines = defineLineList(
   'retail',
   {
     panelMoney: 'list',
+    stepBelowZero: 'silent',
     batchRecord: 'whole',
     batchZeroToast: '商品数量不能为0',
     batchZeroIcon: 'success',

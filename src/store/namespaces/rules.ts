@@ -23,6 +23,7 @@ const quantityBill = moneyModeRules.noPrices
 /** Stock count: picked batches, and a filter whose warehouse the filter screen edits in place. */
 export const stockCountRules: LineRules = {
   ...quantityBill,
+  stepBelowZero: 'silent',
   batchZeroToast: '商品数量不能为',
   filter: countFilter,
 }
@@ -30,6 +31,7 @@ export const stockCountRules: LineRules = {
 /** Loss report and material requisition. */
 export const lossRules: LineRules = {
   ...quantityBill,
+  stepBelowZero: 'silent',
   batchZeroToast: '商品数量不能为',
   filter: warehouseFilter,
 }
@@ -40,6 +42,7 @@ export const enteredQuantityRules: LineRules = { ...quantityBill, filter: wareho
 /** Other stock-out bill: picked batches, valued at the batch price. */
 export const outboundRules: LineRules = {
   panelMoney: 'list',
+  stepBelowZero: 'silent',
   refuseNonPositivePrice: true,
   noDisplayCopies: true,
   rawDiscount: true,

@@ -9,6 +9,7 @@ export const useSalesLines = defineLineList(
   'sales',
   {
     panelMoney: 'list',
+    stepBelowZero: 'silent',
     totals: 'tax',
     batchRecord: 'whole',
     batchZeroToast: '商品数量不能为0',

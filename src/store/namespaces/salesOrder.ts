@@ -6,6 +6,7 @@ export const useSalesOrderLines = defineLineList('salesOrder', {
   panelMoney: 'list',
   refuseNonPositivePrice: true,
   serialLimits: true,
+  stepBelowZero: 'silent',
   batchRecord: 'whole',
   batchZeroToast: '商品数量不能为',
   filter: orderFilter,
