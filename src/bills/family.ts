@@ -380,6 +380,11 @@ export interface BillFamily {
     /** The batches of a goods in a warehouse (a priced source, say); absent: `getGoodsBlockNumber`. */
     batches?: (query: { goodsId: Id; storehouseId: Id }) => Promise<StockBatch[]>
   }
+  /**
+   * `plain`: the batch page refuses an empty size row with a plain toast; absent: with the error
+   * icon. Only a family whose goods' batches are typed in has the page.
+   */
+  batchRefusal?: 'plain'
   /** Goods kept by serial number are refused, with these toasts; absent: they are taken. */
   serialGoods?: { picker: string; scan: string }
   /**

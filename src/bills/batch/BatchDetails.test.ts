@@ -176,8 +176,21 @@ describe('the batch screen', () => {
       await type(screen, { 'block-number': 'P', figureLength: '2', figureWidth: '3' })
       await pickToday(screen, 'produce-date')
       await done(screen)
-      expect(toast).toHaveBeenCalledWith('高不能为空')
+      expect(toast).toHaveBeenCalledWith('高不能为空', { icon: 'error' })
       expect(batches()).toEqual([])
+    })
+
+    // the purchase order's and the exchange's pages refuse without the icon
+    const plain: readonly FamilyName[] = ['purchaseOrder', 'exchange']
+    it.each(emptyAccepted)('%s (side %s) refuses an empty 长 with its toast', async (name, side) => {
+      const screen = mountBillScreen(BatchDetails, { family: familyByName(name), side })
+      await screen.load(query)
+      await done(screen.wrapper)
+      expect(toast).toHaveBeenCalledWith('长不能为空', {
+        icon: plain.includes(name) ? 'none' : 'error',
+      })
+      expect(batchesOfSide(familyLines(familyByName(name)), side)).toEqual([])
+      expect(navigateBack).not.toHaveBeenCalled()
     })
 
     it('stores the four sizes', async () => {

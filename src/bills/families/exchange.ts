@@ -109,6 +109,7 @@ export const exchange = {
   },
   priceOfNewLine: salesOpeningPrice,
   scanRules: { ...baseFamily.scanRules, giftRow: 'price', lineKeeps: 'bothFromHits' },
+  batchRefusal: 'plain',
   buildPostBody: buildExchangePostBody,
   checks: { draft: checks, post: checks },
   priceTracking: 'clientPrices',

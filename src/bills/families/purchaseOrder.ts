@@ -112,6 +112,7 @@ export const purchaseOrder = {
   },
   entryScreen: { ...orderFamily.entryScreen, rereadsParty: false },
   goodsById: costGoodsById,
+  batchRefusal: 'plain',
   // its lines take the order's warehouse, though their batches are typed in
   restoredLine: { ...orderBill.restoredLine, warehouse: 'bill' },
 } satisfies BillFamily
