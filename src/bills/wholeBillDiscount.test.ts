@@ -42,8 +42,8 @@ describe('the whole-bill discount of 33.33 on a row at 2.50', () => {
 
   it.each(
     allFamilies()
-      .filter((family) => kept[family.name] !== 'unused')
-      .map((family) => [family.name, family.namespace, kept[family.name]] as const),
+      .map((family) => [family.name, family.namespace, kept[family.name as FamilyName]] as const)
+      .filter(([, , how]) => how !== 'unused'),
   )('%s (%s) keeps the discounted price %s', (_, namespace, how) => {
     const store = lines(namespace as '')
     store.pushGoodsItemSelect(simpleGoods(1, { main: { price: '2.50', dprice: '2.50' } }))

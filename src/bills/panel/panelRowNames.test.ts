@@ -49,7 +49,7 @@ describe('the name of the 默认 row on the goods panel', () => {
       const variant = panelOf(family)
       const [plain] = priceRowViews(variant, goods(0), unit)
       const [serial] = priceRowViews(variant, goods(1), unit)
-      expect(plain!.name).toBe(named[name] === 'always' ? '默认' : '')
+      expect(plain!.name).toBe(named[name as FamilyName] === 'always' ? '默认' : '')
       expect(plain!.stock).toBe('240')
       expect(serial!.name).toBe('默认')
     },
