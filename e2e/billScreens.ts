@@ -63,9 +63,19 @@ export async function addToBill(page: Page, { onClock = false } = {}) {
   }).toPass({ timeout: 6000 })
 }
 
+/**
+ * The panel's first "默认" row with a counter, found by the counter's name: the warehouse and
+ * delivery panels show the row's name on serial goods only.
+ */
+export const defaultRow = (page: Page) =>
+  sheet(page)
+    .locator('[data-test="row"]')
+    .filter({ has: page.getByRole('textbox', { name: '默认数量' }) })
+    .first()
+
 /** `pieces` taps on the panel's plus of the first "默认" row. */
 export async function plus(page: Page, pieces: number) {
-  const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
+  const row = defaultRow(page)
   for (let i = 0; i < pieces; i++) await row.locator('[data-test="plus"]').click()
 }
 

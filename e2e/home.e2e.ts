@@ -296,6 +296,27 @@ test.describe('user centre', () => {
     await expect(page).toHaveURL(HOME)
   })
 
+  test('the company form keeps a phone with "-" through a save of another field', async ({
+    page,
+  }) => {
+    await screen(page, routes.userInfo).locator('[data-test=edit-company]').click()
+    const form = screen(page, routes.companyInfo)
+    const phone = form.getByPlaceholder('请填写联系电话')
+    await expect(phone).toHaveValue('0755-86000000')
+    await expect(phone).toHaveAttribute('type', 'tel')
+    await form.getByPlaceholder('请填写公司地址').fill('深圳市南山区科技园演示路1号A')
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    const [saved] = await standinRequests('/admin/system/companyConfig/saveCompanyConfig.ac')
+    expect(saved?.body).toMatchObject({
+      address: '深圳市南山区科技园演示路1号A',
+      phone: '0755-86000000',
+    })
+    // the form is filled again from the server's reply
+    await expect(form.getByPlaceholder('请填写公司地址')).toHaveValue('深圳市南山区科技园演示路1号A')
+    await expect(phone).toHaveValue('0755-86000000')
+  })
+
   test('a saved personal record shows on the account screen', async ({ page }) => {
     const account = screen(page, routes.userInfo)
     await expect(account.locator('[data-test=name]')).toContainText('演示管理员')

@@ -213,3 +213,40 @@ test('the filter names the supplier and purchaser and narrows the history to a b
   const [last] = (await standinRequests(LIST)).slice(-1)
   expect(last!.body).toMatchObject({ state: 0, billNumber: 'CG202405150001' })
 })
+
+test('a whole-bill discount leaves each row at its exact discounted price, not cut to cents', async ({
+  page,
+}) => {
+  await open(page, ENTRY)
+  const entry = screen(page, ENTRY)
+  await entry.locator('[data-test="add-goods"]').click()
+  const picker = screen(page, GOODS_PICKER)
+  await openGoods(page, '可口可乐')
+  const quantity = sheet(page)
+    .locator('[data-test="row"]', { hasText: '默认' })
+    .first()
+    .locator('[data-test="quantity"]')
+  await quantity.fill('10')
+  await quantity.blur()
+  await addToBill(page, { onClock: true })
+  await picker.locator('[data-test="picker-done"]').click()
+  await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+
+  const discount = entry.getByLabel('整单折扣%：')
+  await discount.fill('33.33')
+  await discount.blur()
+  await expect(discount).toHaveValue('33.33')
+  // 10 × 2.50 × 33.33 % = 8.3325, rounded once; rows cut to ￥0.83 first would make it 8.30
+  await expect(entry.locator('[data-test="total-money"]')).toHaveText('金额：8.33')
+
+  await entry.locator('[data-test="post"]').click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const [saved] = await standinRequests(SAVE)
+  const body = saved!.body as Fields
+  expect(body).toMatchObject({ discount: '33.33', totalAmount: '8.33' })
+  const [detail] = body.details as Fields[]
+  expect(detail).toMatchObject({ goodsName: '可口可乐', quantity: 10, discount: '33.33' })
+  expect(Number(detail!.realPrice)).toBeCloseTo(0.83325, 10)
+  // the row's amount is rounded once, from the exact price
+  expect(detail!.realAmount).toBe(8.33)
+})

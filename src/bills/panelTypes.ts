@@ -55,6 +55,8 @@ export interface PanelVariant {
   batchChip: '批号选择' | '批号设置'
   /** The "赠送" row: quantity controls for goods without serials, or always blank. */
   giftRow: 'counter' | 'blank'
+  /** The "默认" row's name: on every goods, or only as the label of a serial goods' row. */
+  rowName: 'always' | 'serialOnly'
   /** The "默认" row of a serial goods: count with an arrow, a "添加序列号" cell, or both a counter and the cell. */
   serialEntry: 'arrow' | 'cell' | 'counterAndCell'
 }

@@ -2,10 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BILL_PRICES, COST_PRICES } from '@/common/permission'
 import { emit, toast } from '@/runtime'
-import type { BatchRecord, SerialRecord } from '@/store'
+import { lines, type BatchRecord, type SerialRecord } from '@/store'
 import {
   ALL_BILLS,
   batchGoods,
+  multiUnitGoods,
   openPanel,
   plainGoods,
   rightsOf,
@@ -112,6 +113,34 @@ describe('temporary price', () => {
     await panel.close()
     expect(panel.line()!.unitList[0]!.price).toBe('12.00')
   })
+})
+
+describe('a confirmed temporary price', () => {
+  const reselecting = ALL_BILLS.filter(
+    (bill) => panelFor(bill).reselectOnClose && panelFor(bill).tempPrice !== 'none',
+  )
+
+  // with tracking, a close that selects the prior-display unit writes its tracked price again
+  it.each(reselecting)(
+    '%s: holds off the close-time unit selection for every goods after it',
+    async (bill) => {
+      const first = plainGoods()
+      Object.assign(first.unitList[0]!, { allowPrice: 15 })
+      const panel = await openPanel(bill, first, { tracking: true })
+      await typePrice(panel, '12')
+      await panel.close()
+
+      const other = multiUnitGoods({ id: 2, name: '苏打水' })
+      Object.assign(other.unitList[1]!, { allowPrice: 150 })
+      const list = lines(panelFor(bill).namespace as '')
+      list.pushGoodsItemSelect(other)
+      await panel.reopen(list.getGoodsItem(2))
+      await panel.click('[data-test=plus]')
+      list.setGoodsUnitPrice({ id: 2, uid: 12, price: 130 })
+      await panel.close()
+      expect(Number(list.getGoodsItem(2)!.unitList[1]!.price)).toBe(130)
+    },
+  )
 })
 
 describe('添加', () => {

@@ -106,7 +106,7 @@ export function priceRowViews(
     }
     return {
       ...base,
-      name: row.name,
+      name: serial || variant.rowName === 'always' ? row.name : '',
       stock: text(reading.stock(row)),
       stockHidden: false,
       control: serial ? variant.serialEntry : 'counter',

@@ -124,6 +124,30 @@ describe('typed quantity', () => {
     expect(field(panel).value).toBe('1')
   })
 
+  it.each(['abc', '-', '1e309'])(
+    'the delivery refuses %j as it refuses a 0, with the store’s toast',
+    async (typed) => {
+      const panel = await openPanel('selfStoreDelivery', plainGoods())
+      await panel.click('[data-test=plus]')
+      await panel.type(typed)
+      expect(toast).toHaveBeenCalledWith(REFUSED, expect.anything())
+      expect(toast).not.toHaveBeenCalledWith('请输入正确的数字', expect.anything())
+      expect(mainRow(panel).number).toBe(1)
+      expect(field(panel).value).toBe('1')
+    },
+  )
+
+  it('the delivery in apparel mode sets a size typed as no number to 0', async () => {
+    const panel = await openPanel('selfStoreDelivery', apparelGoods(), { apparel: true })
+    await panel.type('2')
+    await panel.type('abc')
+    const red = panel.line()!.unitList[0]!.uchildren[0] as unknown as {
+      schildren: { number: unknown }[]
+    }
+    expect(Number(red.schildren[0]!.number)).toBe(0)
+    expect(toast).toHaveBeenCalledWith(REFUSED, expect.anything())
+  })
+
   it.each(['0', '-1', ''])('keeps the quantity when %j is typed', async (typed) => {
     const panel = await openPanel('repertory', plainGoods())
     await panel.click('[data-test=plus]')

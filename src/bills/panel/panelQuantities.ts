@@ -42,7 +42,7 @@ export function panelQuantities(core: PanelCore) {
     if (refusedForBatch('typed')) return
     const id = core.lineId()
     if (id === undefined) return
-    const val = typedQuantity(value)
+    const val = typedQuantity(value) ?? (ways.nonNumberAsZero() ? typedQuantity(0) : null)
     if (val === null) {
       toast(NUMBER_REFUSED, { icon: 'none' })
       core.reread(lines)

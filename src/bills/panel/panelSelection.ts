@@ -126,7 +126,7 @@ export function panelSelection(core: PanelCore) {
     handed = record
     state.pInfo = copyOf(record) as PanelCoreLine
     state.disabled = false
-    ways.handedOver(state)
+    // a confirmed temporary price holds off the close-time unit selection for the panel's life
     if (hasUnits(state.pInfo)) unitSelect(firstIndex(record))
     const id = core.lineId()
     if (id === undefined || !lines.getGoodsItem(id)) return

@@ -54,12 +54,6 @@ export interface PanelSides {
 export interface PanelWays {
   /** Whether `count` unit chips share one line, side by side; usual: each takes the full width. */
   unitChipsShareLine?(count: number): boolean
-  /**
-   * A fresh line is handed over: what the panel forgets of the one before beyond the line itself;
-   * usual: nothing, so a temporary price holds off the close-time unit selection for the rest of
-   * the panel's life.
-   */
-  handedOver?(state: { haschangedPrice: boolean }): void
   /** Whether an opening takes a fresh copy of `record`; usual: only when another line was handed. */
   takesFreshCopy?(record: unknown, handed: unknown): boolean
   /**
@@ -79,6 +73,11 @@ export interface PanelWays {
    * `trackprice`, so no tracked price is written over them); usual: no line is marked.
    */
   keepsPrices?(line: GoodsLine | ColorLine): boolean
+  /**
+   * Whether a typed text that reads as no number goes to the store as 0, which refuses it with its
+   * own message; usual: the panel refuses it with "请输入正确的数字" and the row keeps its quantity.
+   */
+  nonNumberAsZero?(): boolean
 }
 
 /** The panel's ways with every strategy in hand. */
@@ -87,11 +86,11 @@ export type PanelStrategies = Required<Omit<PanelWays, 'sides'>> & Pick<PanelWay
 /** What most panels do. */
 export const USUAL_PANEL_WAYS: PanelStrategies = {
   unitChipsShareLine: () => false,
-  handedOver: () => undefined,
   takesFreshCopy: (record, handed) => record !== handed,
   serialQuery: () => [],
   waitsForBatch: () => false,
   keepsPrices: () => false,
+  nonNumberAsZero: () => false,
 }
 
 /** A family's ways, the usual one wherever it hands none. */

@@ -23,6 +23,7 @@ export const purchasePanel = {
   priceAfterSerials: 'price',
   batchChip: '批号设置',
   giftRow: 'counter',
+  rowName: 'always',
   serialEntry: 'arrow',
 } as const satisfies PanelRules
 
@@ -71,6 +72,7 @@ export const quantityPanel = {
 export const warehousePanel = {
   ...quantityPanel,
   auxiliaryToast: false,
+  rowName: 'serialOnly',
 } as const satisfies PanelRules
 
 /** Stock-out and gifts given: valued at the batch price, the average price after serials. */
@@ -95,4 +97,5 @@ export const deliveryPanel = {
   ...quantityPanel,
   typedMoney: false,
   batchReprice: true,
+  rowName: 'serialOnly',
 } as const satisfies PanelRules

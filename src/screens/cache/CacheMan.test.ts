@@ -114,6 +114,22 @@ describe('the unsent-bill cache screen', () => {
     },
   )
 
+  it('a tap anywhere on a row chooses it: its time, its tag or its remark', async () => {
+    await keep('sales_purchaseMan', 1, 2, 3)
+    const screen = await open({ doc: 'sales', cacheKey: 'sales_purchaseMan' })
+    const rows = () => screen.findAll('.cache-man__row')
+    for (const [index, part, goods] of [
+      [0, '.cache-man__remark', 3],
+      [1, '.cache-man__time', 2],
+      [2, '.van-tag', 1],
+    ] as const) {
+      await rows()[index]!.get(part).trigger('click')
+      await settled()
+      expect(lines('sales').goodsItemSelect.map((line) => line.id)).toEqual([goods])
+      expect(rows()[index]!.attributes('aria-checked')).toBe('true')
+    }
+  })
+
   it('restores a snapshot as kept, whatever was done to its lines after an earlier restore', async () => {
     await keep('sales_purchaseMan', 1, 2)
     const screen = await open({ doc: 'sales', cacheKey: 'sales_purchaseMan' })

@@ -1,8 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { replenishList } from '@/api/purchase'
 import { saleOrderBillListJSON, wholesaleOrdersListJSON } from '@/api/sales'
 import { navigateBack, off, on, toast } from '@/runtime'
+import { lines } from '@/store'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import { emitOpenBillFilter } from './events'
 import OpenBillPicker from './OpenBillPicker.vue'
@@ -18,6 +20,10 @@ vi.mock('@/api/sales', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/sales')>()),
   wholesaleOrdersListJSON: vi.fn(),
   saleOrderBillListJSON: vi.fn(),
+}))
+vi.mock('@/api/purchase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/purchase')>()),
+  replenishList: vi.fn(),
 }))
 
 const row = (billId: number, open: number) => ({
@@ -45,6 +51,7 @@ beforeEach(() => {
     total: 2,
   } as never)
   vi.mocked(saleOrderBillListJSON).mockResolvedValue({ rows: [row(9, 200)], total: 1 } as never)
+  vi.mocked(replenishList).mockResolvedValue({ rows: [row(5, 30)], total: 1 } as never)
 })
 afterEach(() => {
   off('retruebills' as never, hear as never)
@@ -78,6 +85,39 @@ describe('the open-bill picker', () => {
     await flushPromises()
     expect(screen.text()).not.toContain('暂无数据')
   })
+
+  it.each(['receipt', 'payment'] as const)(
+    'the %s picker’s period tab empties the sales orders’ dates and keeps their other fields',
+    async (side) => {
+      const orders = lines('salesOrder')
+      orders.supplierSearch({
+        clientId: 3,
+        clientName: '华南',
+        numberBill: 'XD8',
+        beginTime: '2024-05-01',
+        endTime: '2024-05-31',
+        personId: 5,
+        personName: '李业务',
+      })
+      const { wrapper: screen, load } = mountScreen(OpenBillPicker, {
+        pinia,
+        props: { side },
+        stubs: { headNav: true },
+      })
+      mounted.push(screen)
+      await load({ req: JSON.stringify({ clientId: 6, advanceRadio: 2 }) })
+      expect(orders.stockSearch.beginTime).toBe('2024-05-01')
+      await screen.findAll('[role="tab"]')[2]!.trigger('click')
+      await flushPromises()
+      expect(orders.stockSearch).toMatchObject({
+        clientId: 3,
+        numberBill: 'XD8',
+        personId: 5,
+        beginTime: '',
+        endTime: '',
+      })
+    },
+  )
 
   it('refuses to settle nothing', async () => {
     const screen = await open()

@@ -1,12 +1,16 @@
 import { orderFilter } from '../filters'
 import { defineLineList } from '../lineList'
 
-/** The purchase order: the panel values a line at the unit cost, steps respect the serials. */
+/**
+ * The purchase order: the panel values a line at the unit cost, steps respect the serials, and the
+ * whole-bill rate leaves each row's discounted price unrounded, so the order's money is not cut per row.
+ */
 export const usePurchOrderLines = defineLineList('purchOrder', {
   panelMoney: 'unitCost',
   refuseNonPositivePrice: true,
   serialLimits: true,
   stepBelowZero: 'silent',
+  rawDiscount: true,
   batchRecord: 'whole',
   filter: orderFilter,
 })

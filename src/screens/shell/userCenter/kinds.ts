@@ -12,7 +12,7 @@ export interface InfoField {
   key: string
   label: string
   placeholder: string
-  type?: 'number' | 'email'
+  type?: 'number' | 'tel' | 'email'
 }
 
 export interface InfoKindTable {
@@ -41,7 +41,8 @@ export const infoKinds: Record<InfoKind, InfoKindTable> = {
   company: {
     fields: [
       { key: 'name', label: '公司名称', placeholder: '请填写公司名称' },
-      { key: 'phone', label: '联系电话', placeholder: '请填写联系电话', type: 'number' },
+      // a number field would cut "0755-86000000" to 0755 and save that: keep the text, offer the keypad
+      { key: 'phone', label: '联系电话', placeholder: '请填写联系电话', type: 'tel' },
       { key: 'address', label: '详细地址', placeholder: '请填写公司地址' },
     ],
     logo: true,

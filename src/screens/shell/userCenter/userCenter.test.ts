@@ -198,6 +198,22 @@ describe('company screen', () => {
     expect(getCompanyName).toHaveBeenCalledTimes(2)
     expect(useRootStore().companyInfo.address).toBe('深圳南山')
   })
+
+  it('keeps a phone with separators as typed and offers the phone keypad', async () => {
+    const stored = { ...company, phone: '0755-86000000' }
+    vi.mocked(getCompanyName).mockResolvedValue({ company: stored })
+    vi.mocked(saveCompany).mockResolvedValue(undefined)
+    const w = await open(CompanyInfo)
+    const phone = input(w, 'phone')
+    expect((phone.element as HTMLInputElement).value).toBe('0755-86000000')
+    expect(phone.attributes('type')).toBe('tel')
+    await input(w, 'address').setValue('深圳南山')
+    await w.get('[data-test=save]').trigger('click')
+    await flushPromises()
+    expect(saveCompany).toHaveBeenLastCalledWith(expect.objectContaining({ phone: '0755-86000000' }))
+    await phone.setValue('+86 755-123')
+    expect((phone.element as HTMLInputElement).value).toBe('+86 755-123')
+  })
 })
 
 describe('person screen', () => {
