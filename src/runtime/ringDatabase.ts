@@ -6,7 +6,9 @@
 import {
   entryOf,
   listedHeads,
+  sharedOut,
   type RingEntry,
+  type RingShares,
   type RingWrite,
   type StoredEntry,
 } from './ringEntries'
@@ -63,6 +65,52 @@ function addUnlessKept(
   if (entry.print === undefined) return add()
   const same = store.index(BY_PRINT).getKey([entry.key, entry.print])
   same.onsuccess = () => (same.result === undefined ? add() : settle(same.result as number))
+}
+
+/**
+ * The ids of `key`'s entries in a group, from the index by group's keys alone (no record read),
+ * handed to `then` inside the caller's transaction.
+ */
+function groupedIds(
+  indexedDB: IDBFactory,
+  store: IDBObjectStore,
+  key: string,
+  then: (ids: Set<number>) => void,
+) {
+  const ids = new Set<number>()
+  // the index in order of key: start at this key's first group, stop after its last one
+  const cursor = store.index(BY_GROUP).openKeyCursor()
+  let reached = false
+  cursor.onsuccess = () => {
+    const at = cursor.result
+    if (at && !reached && indexedDB.cmp(at.key, [key]) < 0) {
+      reached = true
+      return at.continue([key])
+    }
+    if (at && (at.key as unknown[])[0] === key) {
+      ids.add(at.primaryKey as number)
+      return at.continue()
+    }
+    then(ids)
+  }
+}
+
+/**
+ * The newest `limit` records of each group, in their order (oldest first), with their groups:
+ * what a whole older list keeps once shared out.
+ */
+function newestOfEach(records: readonly unknown[], { limit, groupOf }: RingShares) {
+  const counted = new Map<string, number>()
+  const kept: { record: unknown; group: string }[] = []
+  for (let at = records.length - 1; at >= 0; at--) {
+    const record = records[at]
+    const group = groupOf(record)
+    const count = counted.get(group) ?? 0
+    if (count >= limit) continue
+    counted.set(group, count + 1)
+    kept.push({ record, group })
+  }
+  return kept.reverse()
 }
 
 function upgrade(request: IDBOpenDBRequest, event: IDBVersionChangeEvent) {
@@ -183,11 +231,65 @@ export function ringDatabase(indexedDB: IDBFactory, databaseName: string) {
       }
     })
 
-  /** Adds `records` under `key`, in their order, without heads or groups; false when refused. */
-  const addAll = (key: string, records: unknown[]) =>
+  /**
+   * Adds `records` under `key`, in their order; with `shares`, only the newest of each group, in
+   * their groups and with their heads, each group then trimmed; else without either. False when
+   * refused.
+   */
+  const addAll = (key: string, records: unknown[], shares?: RingShares) =>
     transact('readwrite', (store) => {
-      for (const record of records) store.add({ key, record })
+      if (!shares) {
+        for (const record of records) store.add({ key, record })
+        return
+      }
+      const groups = new Set<string>()
+      for (const { record } of newestOfEach(records, shares)) {
+        const entry = sharedOut({ key, record }, shares)
+        groups.add(entry.group!)
+        store.add(entry)
+      }
+      for (const group of groups) trim(store, key, shares.limit, group)
     })
+
+  /**
+   * Shares out the entries of `key` kept without a group (by an older version), reading them one
+   * at a time, and trims each group they go to; whether it was done or there were none. A key
+   * with none costs a count and a walk over its groups' index keys.
+   */
+  async function regroup(key: string, shares: RingShares): Promise<boolean> {
+    let ungrouped = false
+    const counted = await transact('readonly', (store) => {
+      const all = store.index(BY_KEY).count(key)
+      groupedIds(indexedDB, store, key, (ids) => (ungrouped = all.result !== ids.size))
+    })
+    if (!counted || !ungrouped) return counted
+    return transact('readwrite', (store) => {
+      const ids = store.index(BY_KEY).getAllKeys(key)
+      groupedIds(indexedDB, store, key, (known) => {
+        const waiting = (ids.result as number[]).filter((id) => !known.has(id))
+        const groups = new Set<string>()
+        // one whole record held at a time: an older list may be hundreds of big bills
+        const next = () => {
+          const id = waiting.pop()
+          if (id === undefined) {
+            for (const group of groups) trim(store, key, shares.limit, group)
+            return
+          }
+          const whole = store.get(id)
+          whole.onsuccess = () => {
+            const entry = whole.result as StoredEntry | undefined
+            if (entry) {
+              const shared = sharedOut(entry, shares)
+              groups.add(shared.group!)
+              store.put(shared)
+            }
+            next()
+          }
+        }
+        next()
+      })
+    })
+  }
 
   async function mark(id: number, marks: Record<string, string>): Promise<boolean> {
     let found = false
@@ -208,5 +310,5 @@ export function ringDatabase(indexedDB: IDBFactory, databaseName: string) {
     return kept && found
   }
 
-  return { entries, heads, record, add, addOnce, addAll, mark }
+  return { entries, heads, record, add, addOnce, addAll, regroup, mark }
 }

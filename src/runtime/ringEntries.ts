@@ -11,15 +11,34 @@ export interface RingEntry<T = unknown> {
   readonly marks: Readonly<Record<string, string>>
 }
 
+/**
+ * How the entries of a key that an older version kept without a group (its whole list, moved in
+ * from localStorage) are shared out: each is given the group `groupOf` and the head `headOf` make
+ * of its record, and each group keeps its newest `limit`, as if each had been pushed so.
+ */
+export interface RingShares {
+  limit: number
+  groupOf(record: unknown): string
+  headOf(record: unknown): unknown
+}
+
 export interface RingStorage {
-  /** The entries under `key`, newest first; empty when nothing is kept or storage is unreadable. */
-  entries<T>(key: string): Promise<RingEntry<T>[]>
+  /**
+   * The entries under `key`, newest first; empty when nothing is kept or storage is unreadable.
+   * With `shares`, those kept without a group are shared out (and trimmed) first.
+   */
+  entries<T>(key: string, shares?: RingShares): Promise<RingEntry<T>[]>
   /**
    * The entries under `key` by the heads written beside their records, newest first, read
    * without the records; an entry kept without a head (an older version's) is read whole and
-   * given `headOf` its record, and left out when that returns null.
+   * given `headOf` its record, and left out when that returns null. With `shares`, those kept
+   * without a group are shared out (and trimmed) first, so they are read whole once.
    */
-  heads(key: string, headOf: (record: unknown) => unknown): Promise<RingEntry[]>
+  heads(
+    key: string,
+    headOf: (record: unknown) => unknown,
+    shares?: RingShares,
+  ): Promise<RingEntry[]>
   /** The record of the entry `id` under `key`; undefined when it is gone or unreadable. */
   record(key: string, id: number): Promise<unknown>
   /**
@@ -27,7 +46,8 @@ export interface RingStorage {
    * `head`, a small JSON value, is kept beside it for `heads`. With a `group` the limit counts
    * only the entries of `key` pushed with that group (one operator's among all of the device).
    * With a `print` (what the record holds, as a short text) nothing is added while an entry of
-   * the same key and group carries that print: its id is given instead.
+   * the same key and group carries that print: its id is given instead. With `shares`, those
+   * kept without a group are shared out first, as by `entries`.
    */
   push(
     key: string,
@@ -36,6 +56,7 @@ export interface RingStorage {
     head?: unknown,
     group?: string,
     print?: string,
+    shares?: RingShares,
   ): Promise<number | null>
   /** Writes `marks` beside the entry's record; false when the entry is gone or storage refused. */
   mark(id: number, marks: Record<string, string>): Promise<boolean>
@@ -86,6 +107,19 @@ const groupField = (group: string | undefined): Pick<StoredEntry, 'group'> =>
 // one group's print never meets another's, nor a print of entries kept without a group
 export const printField = (group: string | undefined, print: string | undefined) =>
   print === undefined ? {} : { print: `${group ?? ''}\u0000${print}` }
+
+/**
+ * An entry kept without a group, shared out by `shares`: in the group its record makes, with
+ * the head its record makes unless it has one.
+ */
+export function sharedOut(entry: StoredEntry, { groupOf, headOf }: RingShares): StoredEntry {
+  const shared: StoredEntry = { ...entry, group: groupOf(entry.record) }
+  if (entry.headText !== undefined) return shared
+  const { headText } = headFields(headOf(entry.record))
+  return headText === undefined
+    ? shared
+    : { ...shared, headText, marksText: JSON.stringify(entry.marks ?? {}) }
+}
 
 /** The entry a write keeps. */
 export const entryOf = ({ key, record, stamp, head, group, print }: RingWrite): StoredEntry => ({

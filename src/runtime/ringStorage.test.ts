@@ -1,6 +1,14 @@
-import { IDBFactory } from 'fake-indexeddb'
-import { describe, expect, it } from 'vitest'
-import { bigRecord, head, headOf, records, refuseWrites, restoreAfterEach } from './ring.testutil'
+import { IDBFactory, IDBIndex, IDBObjectStore } from 'fake-indexeddb'
+import { describe, expect, it, vi } from 'vitest'
+import {
+  bigRecord,
+  head,
+  headOf,
+  legacyOf,
+  records,
+  refuseWrites,
+  restoreAfterEach,
+} from './ring.testutil'
 import { createMemoryRingStorage } from './ringMemory'
 import { createRingStorage } from './ringStorage'
 
@@ -145,5 +153,87 @@ describe('a list of big records read by their heads', () => {
     expect((await storage.heads('k', headOf)).map((entry) => entry.record)).toEqual([
       { n: 1, made: true },
     ])
+  })
+})
+
+describe('a whole list an older version kept, shared out', () => {
+  interface Owned {
+    n: number
+    owner: string
+  }
+  // 60 records of three owners, oldest first, as an older version listed them newest first
+  const older: Owned[] = Array.from({ length: 60 }, (_, at) => ({
+    n: at + 1,
+    owner: ['op1', 'op2', 'op3'][at % 3]!,
+  }))
+  const shares = {
+    limit: 5,
+    groupOf: (record: unknown) => (record as Owned).owner,
+    headOf: (record: unknown) => ({ n: (record as Owned).n }),
+  }
+  const newestOf = (owner: string, count: number, from = older) =>
+    from
+      .filter((record) => record.owner === owner)
+      .map((record) => record.n)
+      .reverse()
+      .slice(0, count)
+  const headNumbers = async (storage: ReturnType<typeof createRingStorage>) =>
+    (await storage.heads('k', shares.headOf, shares)).map((entry) => (entry.record as Owned).n)
+  const readsOfRecords = () => [
+    vi.spyOn(IDBObjectStore.prototype, 'get'),
+    vi.spyOn(IDBObjectStore.prototype, 'getAll'),
+    vi.spyOn(IDBIndex.prototype, 'getAll'),
+  ]
+
+  it('moves a localStorage list into its groups, each its newest, and then lists heads alone', async () => {
+    const indexedDB = new IDBFactory()
+    const values = { k: JSON.stringify([...older].reverse()) }
+    const storage = createRingStorage({ indexedDB, legacy: legacyOf(values) })
+    const all = [...newestOf('op1', 5), ...newestOf('op2', 5), ...newestOf('op3', 5)]
+    expect(await headNumbers(storage)).toEqual(all.sort((a, b) => b - a))
+    expect(values).toEqual({})
+    // a reload lists the same from the heads, no record read
+    const reads = readsOfRecords()
+    expect(await headNumbers(createRingStorage({ indexedDB, legacy: legacyOf({}) }))).toEqual(all)
+    for (const read of reads) expect(read).not.toHaveBeenCalled()
+  })
+
+  it('shares out what an older version moved in without groups, marks kept, once', async () => {
+    const indexedDB = new IDBFactory()
+    const before = createRingStorage({ indexedDB })
+    // what the older version's move left: every record under the key, in no group, no head
+    const ids: number[] = []
+    for (const record of older) ids.push((await before.push('k', record, 1000))!)
+    await before.mark(ids.at(-1)!, { postedBillNumber: 'CG-60' })
+    const storage = createRingStorage({ indexedDB })
+    const heads = await storage.heads('k', shares.headOf, shares)
+    expect(heads.map((entry) => (entry.record as Owned).n)).toEqual(
+      [...newestOf('op1', 5), ...newestOf('op2', 5), ...newestOf('op3', 5)].sort((a, b) => b - a),
+    )
+    expect(heads[0]!.marks).toEqual({ postedBillNumber: 'CG-60' })
+    // the rest are gone from the database, not only from the list
+    expect(await records(storage, 'k')).toHaveLength(15)
+    const reads = readsOfRecords()
+    expect(await headNumbers(storage)).toHaveLength(15)
+    for (const read of reads) expect(read).not.toHaveBeenCalled()
+  })
+
+  it('keeps a group to its limit when a push moves the older list, the new record newest', async () => {
+    const indexedDB = new IDBFactory()
+    const values = { k: JSON.stringify([...older].reverse()) }
+    const storage = createRingStorage({ indexedDB, legacy: legacyOf(values) })
+    await storage.push('k', { n: 100, owner: 'op1' }, 5, { n: 100 }, 'op1', undefined, shares)
+    const numbers = await headNumbers(storage)
+    expect(numbers.filter((n) => older[n - 1]?.owner === 'op1' || n === 100)).toEqual([
+      100,
+      ...newestOf('op1', 4),
+    ])
+    expect(numbers).toHaveLength(15)
+  })
+
+  it('leaves a key whose entries all have groups as it is', async () => {
+    const storage = createRingStorage({ indexedDB: new IDBFactory() })
+    for (let n = 1; n <= 7; n++) await storage.push('k', { n, owner: 'op1' }, 7, { n }, 'op1')
+    expect(await headNumbers(storage)).toEqual([7, 6, 5, 4, 3, 2, 1])
   })
 })

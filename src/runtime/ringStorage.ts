@@ -3,9 +3,18 @@
  * snapshots of a 500-line bill are some 8 MB, far past what localStorage takes, so they live in
  * IndexedDB (`ringDatabase`). A write made while the page may end is also copied at once where
  * writes are immediate (`ringPending`), and a list an older version kept in localStorage under
- * the same key moves over on its first use (`ringLegacy`).
+ * the same key moves over on its first use (`ringLegacy`). A reader that says how the key is
+ * shared out (`RingShares`) has an older list moved into its groups and trimmed to their limit,
+ * and what an older version moved without groups shared out so too: each opening then reads the
+ * groups' few, not the hundreds an older version may have kept.
  */
-import { listedHeads, type RingEntry, type RingStorage, type RingWrite } from './ringEntries'
+import {
+  listedHeads,
+  type RingEntry,
+  type RingShares,
+  type RingStorage,
+  type RingWrite,
+} from './ringEntries'
 import { ringDatabase } from './ringDatabase'
 import { isLegacyId, legacyLists, type LegacyValues } from './ringLegacy'
 import { createMemoryRingStorage } from './ringMemory'
@@ -38,18 +47,25 @@ export function createRingStorage({
   const older = legacyLists(legacy)
   const copies = pendingCopies(legacy)
 
-  /** The key's copies a page ended with, then its legacy list, moved into the database. */
-  async function moveIn(key: string): Promise<void> {
-    if (!legacy) return
-    const lock = `pockwin-storage:${key}`
-    if (copies.waiting(key)) await exclusive(lock, () => copies.recover(key, database.addOnce))
-    if (!older.waiting(key)) return
-    await exclusive(lock, () => older.move(key, (records) => database.addAll(key, records)))
+  /**
+   * The key's copies a page ended with, then its legacy list, moved into the database; with
+   * `shares`, into their groups, and those kept before without a group shared out too.
+   */
+  async function moveIn(key: string, shares?: RingShares): Promise<void> {
+    if (legacy) {
+      const lock = `pockwin-storage:${key}`
+      if (copies.waiting(key)) await exclusive(lock, () => copies.recover(key, database.addOnce))
+      if (older.waiting(key))
+        await exclusive(lock, () =>
+          older.move(key, (records) => database.addAll(key, records, shares)),
+        )
+    }
+    if (shares) await database.regroup(key, shares)
   }
 
-  async function entries<T>(key: string): Promise<RingEntry<T>[]> {
+  async function entries<T>(key: string, shares?: RingShares): Promise<RingEntry<T>[]> {
     try {
-      await moveIn(key)
+      await moveIn(key, shares)
       const found = await database.entries<T>(key)
       return [...(found ?? []), ...older.entries<T>(key)]
     } catch {
@@ -57,10 +73,14 @@ export function createRingStorage({
     }
   }
 
-  async function heads(key: string, headOf: (record: unknown) => unknown): Promise<RingEntry[]> {
+  async function heads(
+    key: string,
+    headOf: (record: unknown) => unknown,
+    shares?: RingShares,
+  ): Promise<RingEntry[]> {
     const olderOnes = () => listedHeads(older.entries(key), headOf)
     try {
-      await moveIn(key)
+      await moveIn(key, shares)
       return [...((await database.heads(key, headOf)) ?? []), ...olderOnes()]
     } catch {
       return olderOnes()
@@ -83,6 +103,7 @@ export function createRingStorage({
     head?: unknown,
     group?: string,
     print?: string,
+    shares?: RingShares,
   ): Promise<number | null> {
     const stamp = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
     const write: RingWrite = { key, record, limit, stamp, head, group, print }
@@ -90,7 +111,7 @@ export function createRingStorage({
     const copy = mayEnd() ? copies.keep(write) : null
     let id: number | null = null
     try {
-      await moveIn(key)
+      await moveIn(key, shares)
       id = await database.add(write)
       return id
     } catch {

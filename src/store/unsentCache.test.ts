@@ -117,6 +117,28 @@ describe('keeping an unsent bill', () => {
     expect(await remarks('retail')).toEqual(['new', 'from before'])
   })
 
+  it("shares an older version's list of 200 out to each operator's newest 20, kept no more", async () => {
+    const owners = ['op1', 'op2']
+    // newest first, as it kept them
+    const old = Array.from({ length: 200 }, (_, at) => ({
+      ...bill(`#${200 - at}`),
+      createTime: 't',
+      customerId: 'C1',
+      operatorId: owners[at % 2],
+    }))
+    setValueSync('retail', old)
+    const mine = old.filter((record) => record.operatorId === 'op1').map((record) => record.remark)
+    expect((await ownUnsentBillHeads('retail')).map((head) => head.record.remark)).toEqual(
+      mine.slice(0, 20),
+    )
+    await keepUnsentBill('retail', bill('new'))
+    expect(await remarks('retail')).toEqual(['new', ...mine.slice(0, 19)])
+    login('C1', 'op2')
+    expect(await remarks('retail')).toHaveLength(20)
+    // what is kept of the key, whoever's: nothing beyond each one's 20
+    expect(await ringStorage().entries('retail')).toHaveLength(40)
+  })
+
   it('marks a posted snapshot with its bill number and keeps the record whole', async () => {
     const { id, record } = await keepUnsentBill('retail', { ...bill('posted'), descName: '过账' })
     await keepUnsentBill('retail', bill('later'))

@@ -1,6 +1,6 @@
 import { toRaw } from 'vue'
 import { emit, getValueSync, ringStorage, StorageKey } from '@/runtime'
-import type { RingEntry } from '@/runtime/ringEntries'
+import type { RingEntry, RingShares } from '@/runtime/ringEntries'
 import { isApparelMode } from './apparelMode'
 import { isLineNamespace, lines, type LineNamespace } from './index'
 import { cloneData } from './lines/rows'
@@ -60,12 +60,13 @@ export function isUnsentCacheKey(key: unknown): key is UnsentCacheKey {
   return typeof key === 'string' && Object.hasOwn(unsentCaches, key)
 }
 
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
 /** The company and operator of the session; empty texts when nobody is logged in. */
 export function sessionOwner(): Owner {
   const login = getValueSync<Record<string, unknown>>(StorageKey.loginReuslt)
   const record = login && typeof login === 'object' ? login : {}
   const user = record.userInfo && typeof record.userInfo === 'object' ? record.userInfo : {}
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
   return {
     customerId: text(record.customerId),
     operatorId: text((user as Record<string, unknown>).id),
@@ -115,9 +116,23 @@ const isHead = (head: unknown): head is UnsentHead =>
   typeof head === 'object' && head !== null && !Array.isArray(head)
 
 // each operator's snapshots count apart, so a colleague's bills on the same device never push
-// them out; those kept before without an owner's share stay until the operator's own list is full
+// them out; those kept before without an owner's share are given the share of their record's owner
 const shareOf = (owner: Owner) => `${owner.customerId}:${owner.operatorId}`
 const newestOwn = <E>(entries: E[]) => entries.slice(0, UNSENT_CACHE_SIZE)
+
+const ownerOf = (record: unknown): Owner => {
+  const fields = (typeof record === 'object' && record !== null ? record : {}) as Partial<Owner>
+  return { customerId: text(fields.customerId), operatorId: text(fields.operatorId) }
+}
+const headOfRecord = (record: unknown) => (isRecord(record) ? withoutLines(record) : null)
+
+// what an older version kept as one list of the key (hundreds, all operators') goes each to its
+// operator's 20, as if kept now
+const SHARES: RingShares = {
+  limit: UNSENT_CACHE_SIZE,
+  groupOf: (record) => shareOf(ownerOf(record)),
+  headOf: headOfRecord,
+}
 
 /**
  * Keeps a snapshot of the bill being entered, stamped with the company and operator and the
@@ -139,7 +154,7 @@ export function keepUnsentBill(
     ...owner,
   }
   return ringStorage()
-    .push(key, record, UNSENT_CACHE_SIZE, withoutLines(record), shareOf(owner), print)
+    .push(key, record, UNSENT_CACHE_SIZE, withoutLines(record), shareOf(owner), print, SHARES)
     .then((id) => ({ record, id }))
 }
 
@@ -174,7 +189,7 @@ export async function ownUnsentBills(
   owner: Owner = sessionOwner(),
 ): Promise<UnsentEntry[]> {
   if (!owner.operatorId) return []
-  return newestOwn(ownOf(await ringStorage().entries(key), owner, isRecord))
+  return newestOwn(ownOf(await ringStorage().entries(key, SHARES), owner, isRecord))
 }
 
 /** `ownUnsentBills` without the lines, which are read only for the snapshot restored. */
@@ -189,10 +204,8 @@ export async function ownUnsentBillHeads(
   owner: Owner = sessionOwner(),
 ): Promise<UnsentHeadEntry[]> {
   if (!owner.operatorId) return []
-  // a snapshot kept without a head (by an older version) is read whole to be listed
-  const heads = await ringStorage().heads(key, (record) =>
-    isRecord(record) ? withoutLines(record) : null,
-  )
+  // a snapshot kept without a head (by an older version) is read whole once, as it is shared out
+  const heads = await ringStorage().heads(key, headOfRecord, SHARES)
   return newestOwn(ownOf(heads, owner, isHead))
 }
 

@@ -1,8 +1,15 @@
-import { flushPromises } from '@vue/test-utils'
-import { beforeEach, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allSupplierPerson } from '@/api/extras'
 import { salesmanList } from '@/api/purchase'
-import { navigateTo, removeValue, storedKeys } from '@/runtime'
+import {
+  bodyAsPageScroller,
+  phoneScreen,
+  rowsAsShown,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
+import { navigateTo, off, on, removeValue, storedKeys } from '@/runtime'
+import { firePageHook } from '@/runtime/pageStack'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import { allFamilies } from '../families'
@@ -15,6 +22,7 @@ vi.mock('@/api/purchase', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/purchase')>()),
   salesmanList: vi.fn(),
 }))
+vi.mock('@/api/userConfig', () => ({ saveUserConfig: vi.fn(() => Promise.resolve({})) }))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -104,3 +112,79 @@ it.each(withPicker.map((family) => [family.name, family] as const))(
     expect(wrapper.findAll('[data-test="party-row"]').map((row) => row.text())).toContain('张经理')
   },
 )
+
+describe('a counterparty list paged far down', () => {
+  let undo = () => {}
+  beforeEach(() => {
+    undo = bodyAsPageScroller()
+    phoneScreen()
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  const PAGES = 100
+  async function openFar() {
+    storeLogin()
+    vi.mocked(allSupplierPerson).mockImplementation(async ({ pageNum, pageSize }) => ({
+      rows: Array.from({ length: Number(pageSize) }, (_, at) => {
+        const n = (Number(pageNum) - 1) * Number(pageSize) + at + 1
+        return { id: n, name: `供应商${n}`, balance: n }
+      }),
+    }))
+    const screen = mountBillScreen(
+      PartyPicker,
+      'pages/tabbar/repertory/purchaseMan/purchase/selectList',
+      { HeadNav: true, SupplierTree: true },
+      'purchase',
+    )
+    await screen.load({ type: '1' })
+    for (let page = 2; page <= PAGES; page++) {
+      firePageHook(screen.page, 'reachBottom')
+      await flushPromises()
+    }
+    return screen
+  }
+  const radios = (wrapper: VueWrapper) =>
+    rowsAsShown(wrapper.element).map((row) => row.querySelector<HTMLElement>('[role="radio"]')!)
+
+  it('pages 20 at a time as before, and draws only a window of the 2,000 rows', async () => {
+    const { wrapper } = await openFar()
+    const asked = vi.mocked(allSupplierPerson).mock.calls.map(([body]) => body)
+    expect(asked).toHaveLength(PAGES)
+    expect(asked.map((body) => [body.pageNum, body.pageSize])).toEqual(
+      Array.from({ length: PAGES }, (_, at) => [at + 1, 20]),
+    )
+    expect(wrapper.find('.near-viewport-list').attributes('data-count')).toBe('2001')
+    const drawn = radios(wrapper)
+    expect(drawn.length).toBeLessThan(60)
+    expect(document.querySelectorAll('[data-test="party-row"]')).toHaveLength(drawn.length)
+    // no kit group links the rows
+    expect(document.querySelector('.van-radio-group')).toBeNull()
+    expect(drawn[1]!.getAttribute('aria-label')).toBe('供应商1')
+  })
+
+  it('shows the last rows once scrolled there, and a tap on one chooses it and hands it back', async () => {
+    const { wrapper } = await openFar()
+    scrollListToEnd()
+    await vi.waitFor(() =>
+      expect(radios(wrapper).at(-1)!.getAttribute('aria-label')).toBe('供应商2000'),
+    )
+    expect(radios(wrapper).length).toBeLessThan(60)
+    const last = radios(wrapper).at(-1)!
+    expect(last.getAttribute('aria-checked')).toBe('false')
+    last.click()
+    await flushPromises()
+    const checked = radios(wrapper).filter((row) => row.getAttribute('aria-checked') === 'true')
+    expect(checked.map((row) => row.getAttribute('aria-label'))).toEqual(['供应商2000'])
+    expect(last.querySelector('.van-radio__icon--checked')).not.toBeNull()
+    const heard = vi.fn()
+    on('supplierEven', heard)
+    wrapper.findComponent({ name: 'HeadNav' }).vm.$emit('head-right')
+    await flushPromises()
+    off('supplierEven', heard)
+    expect(heard.mock.lastCall![0]).toMatchObject({ id: 2000, name: '供应商2000' })
+  })
+})

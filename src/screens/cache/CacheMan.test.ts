@@ -231,6 +231,20 @@ describe('the unsent-bill cache screen', () => {
     expect(heard.map((record) => record.remark)).toEqual(['bill 1', 'bill 2'])
   })
 
+  it('makes each row one radio, named by all it shows, chosen by a tap anywhere on it', async () => {
+    await keep('sales_purchaseMan', 1, 2)
+    const screen = await open({ doc: 'sales', cacheKey: 'sales_purchaseMan' })
+    const radios = screen.findAll('[role="radio"]')
+    expect(radios.map((radio) => radio.element.tagName)).toEqual(['BUTTON', 'BUTTON'])
+    expect(radios.map((radio) => radio.classes('cache-man__row'))).toEqual([true, true])
+    expect(screen.find('.van-radio-group').exists()).toBe(false)
+    expect(radios[1]!.text()).toContain('备注：bill 1')
+    await radios[1]!.get('.cache-man__remark').trigger('click')
+    await settled()
+    expect(heard.map((record) => record.remark)).toEqual(['bill 1'])
+    expect(radios.map((radio) => radio.attributes('aria-checked'))).toEqual(['false', 'true'])
+  })
+
   it('explains itself behind "？" and goes back with the arrow', async () => {
     const screen = await open({ doc: 'retail', cacheKey: 'retail' })
     await screen.get('[data-test=text-r]').trigger('click')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { itemsOfRoute, mergeItems, tickAt, tickedItems } from './items'
+import { itemsOfRoute, mergeItems, tickedItems, tickedPositions } from './items'
 
 const listed = [
   { codeName: 'A', longName: '差旅费' },
@@ -20,18 +20,21 @@ describe('the expense item picker', () => {
       ['B', true, 8],
       ['C', false, 0],
     ])
+    expect([...tickedPositions(rows)]).toEqual([0, 1])
   })
 
   it('untick B, tick C: A keeps 12 and C comes at 0', () => {
-    const rows = tickAt(mergeItems(listed, held), [0, 2])
-    expect(tickedItems(rows).map((row) => [row.codeName, row.sum])).toEqual([
-      ['A', 12],
-      ['C', 0],
+    const rows = mergeItems(listed, held)
+    expect(
+      tickedItems(rows, new Set([2, 0])).map((row) => [row.codeName, row.sum, row.checked]),
+    ).toEqual([
+      ['A', 12, true],
+      ['C', 0, true],
     ])
   })
 
   it('nothing ticked hands back no items', () => {
-    expect(tickedItems(tickAt(mergeItems(listed, held), []))).toEqual([])
+    expect(tickedItems(mergeItems(listed, held), new Set())).toEqual([])
   })
 
   it.each([undefined, '', 'not json', '{"a":1}'])('a route text %j reads as no items', (req) => {

@@ -16,20 +16,25 @@ export function itemsOfRoute(req: string | undefined): ExpenseItemRow[] {
  * already holds an item of the same `codeName`; items the list lacks are dropped.
  */
 export function mergeItems(rows: readonly Fields[], current: readonly ExpenseItemRow[]) {
+  const held = new Map<string, ExpenseItemRow>()
+  // the first of two held with one code, as a search from the start finds it
+  for (const item of current)
+    if (!held.has(String(item.codeName))) held.set(String(item.codeName), item)
   return rows.map((row): ExpenseItemRow => {
-    const held = current.find((item) => String(item.codeName) === String(row.codeName))
+    const item = held.get(String(row.codeName))
     return {
       ...row,
       codeName: String(row.codeName ?? ''),
-      sum: held ? held.sum : 0,
-      checked: held !== undefined,
+      sum: item ? item.sum : 0,
+      checked: item !== undefined,
     }
   })
 }
 
-/** The rows ticked at the positions the check-box group reports, in list order. */
-export function tickAt(rows: readonly ExpenseItemRow[], positions: readonly number[]) {
-  return rows.map((row, at) => ({ ...row, checked: positions.includes(at) }))
-}
+/** The positions of the rows ticked as listed. */
+export const tickedPositions = (rows: readonly ExpenseItemRow[]) =>
+  new Set(rows.flatMap((row, at) => (row.checked ? [at] : [])))
 
-export const tickedItems = (rows: readonly ExpenseItemRow[]) => rows.filter((row) => row.checked)
+/** The rows at the positions ticked, in list order, marked ticked. */
+export const tickedItems = (rows: readonly ExpenseItemRow[], ticked: ReadonlySet<number>) =>
+  rows.flatMap((row, at) => (ticked.has(at) ? [{ ...row, checked: true }] : []))

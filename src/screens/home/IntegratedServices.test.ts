@@ -1,8 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { listOverdueDoc } from '@/api/extras'
 import { docList } from '@/api/review'
+import {
+  bodyAsPageScroller,
+  phoneScreen,
+  rowsAsShown,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import { emit, getValueSync, removeValue, setValueSync, storedKeys, StorageKey } from '@/runtime'
 import { lines } from '@/store'
 import { emitSalesSearch } from './handBackEvents'
@@ -198,5 +204,54 @@ describe('overdue receivables', () => {
     expect(page.navigateTo).toHaveBeenCalledWith(
       '/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail?billId=B9&billNumber=XS009&type=1',
     )
+  })
+})
+
+describe('ten thousand overdue receivables', () => {
+  let undo = () => {}
+  beforeEach(() => {
+    undo = bodyAsPageScroller()
+    phoneScreen()
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  const ROWS = 10_000
+  const many = Array.from({ length: ROWS }, (_, at) => ({
+    ...overdue[0]!,
+    billID: `B${at + 1}`,
+    number: `XS${at + 1}`,
+  }))
+  const numbers = (wrapper: ReturnType<typeof mount>) =>
+    rowsAsShown(wrapper.element).map((row) => row.querySelector('p')!.textContent)
+
+  it('asks once, draws a window of the rows, the last once scrolled there, and opens it', async () => {
+    login('1')
+    vi.mocked(listOverdueDoc).mockResolvedValue(many)
+    const wrapper = mount(IntegratedServices, {
+      global: { stubs: titleBarStubs },
+      attachTo: document.body,
+    })
+    await page.fire('load')
+    await flushPromises()
+    await chooseOverdueTab(wrapper)
+    expect(listOverdueDoc).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.near-viewport-list').attributes('data-count')).toBe(String(ROWS))
+    const first = numbers(wrapper)
+    expect(first.length).toBeLessThan(60)
+    expect(first.slice(0, 2)).toEqual(['单据编号：XS1', '单据编号：XS2'])
+    expect(wrapper.findAll('.overdue-row')).toHaveLength(first.length)
+    scrollListToEnd()
+    await vi.waitFor(() => expect(numbers(wrapper).at(-1)).toBe(`单据编号：XS${ROWS}`))
+    expect(numbers(wrapper).length).toBeLessThan(60)
+    const rows = rowsAsShown(wrapper.element)
+    rows.at(-1)!.querySelector<HTMLElement>('.overdue-row')!.click()
+    expect(page.navigateTo).toHaveBeenCalledWith(
+      `/pages/tabbar/sales/purchaseMan/purchaseHistory/billDetail?billId=B${ROWS}&billNumber=XS${ROWS}&type=1`,
+    )
+    wrapper.unmount()
   })
 })

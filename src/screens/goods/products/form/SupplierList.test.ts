@@ -1,5 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import {
+  bodyAsPageScroller,
+  phoneScreen,
+  rowsAsShown,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import { supplierSelect } from '@/api/relationship'
 import { emit, modal, navigateBack, navigateTo, off, on, toast } from '@/runtime'
 import { mountGoodsScreen, rightsWith, storeOperator } from '../shared/goods.testutil'
@@ -101,5 +107,48 @@ describe('default supplier picker', () => {
       keyword: '13900000000',
       pageSize: 100,
     })
+  })
+})
+
+describe('2,000 suppliers paged in', () => {
+  let undo = () => {}
+  beforeEach(() => {
+    undo = bodyAsPageScroller()
+    phoneScreen()
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  const radios = (root: Element) =>
+    rowsAsShown(root).map((row) => row.querySelector<HTMLElement>('[role="radio"]')!)
+
+  it('draws a window of rows, each one radio named by its supplier; the last chosen by a tap', async () => {
+    const screen = await openPicker({ id: '2', name: '供应商2' })
+    for (let page = 2; page <= 100; page++) await screen.reachBottom()
+    expect(vi.mocked(supplierSelect).mock.calls.at(-1)![0]).toEqual({
+      pageSize: 20,
+      pageNum: 100,
+      keyword: '',
+    })
+    const root = screen.wrapper.element
+    expect(root.querySelector('.near-viewport-list')!.getAttribute('data-count')).toBe('2000')
+    expect(radios(root).length).toBeLessThan(60)
+    expect(root.querySelector('.van-radio-group')).toBeNull()
+    expect(radios(root)[1]!.textContent?.trim()).toBe('供应商2')
+    expect(radios(root)[1]!.getAttribute('aria-checked')).toBe('true')
+    scrollListToEnd()
+    await vi.waitFor(() => expect(radios(root).at(-1)!.textContent?.trim()).toBe('供应商2000'))
+    radios(root).at(-1)!.click()
+    await flushPromises()
+    const checked = radios(root).filter((radio) => radio.getAttribute('aria-checked') === 'true')
+    expect(checked.map((radio) => radio.textContent?.trim())).toEqual(['供应商2000'])
+    const heard = vi.fn()
+    on('supplierEven', heard)
+    await screen.wrapper.find('[data-test="right"]').trigger('click')
+    off('supplierEven', heard)
+    expect(heard).toHaveBeenCalledWith({ name: '供应商2000', id: 2000 })
   })
 })
