@@ -61,7 +61,14 @@ export const selfStoreDelivery = {
       balanceOf: undefined,
       balanceOnOpening: NO_OPENING_BALANCE,
       handlerFollows: 'never',
-      picker: { ...supplierRow().picker, searchPageSize: 20 },
+      // the store in force, by its id and name, is the choice the picker opens with; the
+      // placeholder hands back no balance
+      picker: {
+        ...supplierRow().picker,
+        searchPageSize: 20,
+        preselectsOn: 'idAndName',
+        placeholderPick: 'bare',
+      },
     }),
     ...twoWarehouses(
       { out: remembered('depotOut'), in: remembered('depotIn') },
