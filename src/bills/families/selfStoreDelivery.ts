@@ -132,7 +132,14 @@ export const selfStoreDelivery = {
     post: stockCheckedPost(draftChecks),
   },
   stockCheckLines,
-  detail: { ...stockBill.detail, stockBefore: true, barcodeLine: true, loadingText: LOADING_TEXT },
+  detail: {
+    ...stockBill.detail,
+    // kept by no department
+    totals: ['staff', 'maker', 'originalMakerShown', 'number', 'date', 'reviewDate'],
+    stockBefore: true,
+    barcodeLine: true,
+    loadingText: LOADING_TEXT,
+  },
   // a re-opened note sends no order links until lines are pulled again
   restoreLines: (details, _bill, options) => ({
     ...groupSavedDetails(details, options),

@@ -63,6 +63,9 @@ export const stockCount = {
     queryOf: countHistoryQuery,
     // the party and staff fields never get a value: a search keeps them without one
     filterCopy: unsetKept,
+    // the filter's warehouse pick is in force at once; its empty dates ask for one
+    warehousePick: 'atOnce',
+    filterDates: 'prompted',
     card: 'oneWarehouse',
   },
   buildPostBody: buildCountBody,

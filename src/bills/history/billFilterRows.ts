@@ -127,7 +127,7 @@ export function billFilterRows(setting: BillFilterSetting): ScreenRow<Form>[] {
       labels: ['开始日期', '结束日期'],
       min: '2000-01-01',
       max: isoDate(),
-      prompt: false,
+      prompt: family.history.filterDates === 'prompted',
       refuseOrder: true,
     },
   }
