@@ -252,8 +252,6 @@ export interface BillFamily {
      * when the screen is left without 查询; absent: the screen holds it until 查询.
      */
     warehousePick?: 'atOnce'
-    /** `prompted`: the filter's empty dates read 请选择开始日期 and 请选择结束日期; absent: nothing. */
-    filterDates?: 'prompted'
     /** `none`: the query carries no goods or remark condition; absent: both, as the filter holds them. */
     goodsAndRemark?: 'none'
     /** Keys added to the detail route of a posted row. */

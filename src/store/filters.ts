@@ -14,6 +14,8 @@ export interface FilterForm {
    * every field the search copies. A copied field left out is cleared by the screen's 查询.
    */
   screen?: readonly FilterField[]
+  /** `prompted`: the screen's empty dates read 请选择开始日期 and 请选择结束日期; absent: nothing. */
+  dates?: 'prompted'
   /** A field the record lacks becomes absent, or empty text. */
   missing: 'absent' | 'empty'
   /** `blank`: every field held becomes ""; `initial`: back to the starting record; `blankWarehouse`: blank, then "全部仓库". */
@@ -132,6 +134,8 @@ export const countFilter: FilterForm = {
   // the client fields are copied, but the count's screen has no counterparty to filter by
   rows: countScreen,
   screen: countScreen,
+  // its empty dates ask for one
+  dates: 'prompted',
   missing: 'absent',
   clear: 'blankWarehouse',
 }

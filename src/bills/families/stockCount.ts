@@ -63,9 +63,8 @@ export const stockCount = {
     queryOf: countHistoryQuery,
     // the party and staff fields never get a value: a search keeps them without one
     filterCopy: unsetKept,
-    // the filter's warehouse pick is in force at once; its empty dates ask for one
+    // the filter's warehouse pick is in force at once
     warehousePick: 'atOnce',
-    filterDates: 'prompted',
     card: 'oneWarehouse',
   },
   buildPostBody: buildCountBody,
