@@ -4,7 +4,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { pageRecord } from '@/runtime'
 import { pageKey } from '@/runtime/pageHooks'
 import { firePageHook } from '@/runtime/pageStack'
-import { handed } from '../families/handed.testutil'
 import { emit, navigateBack, navigateTo, off, on, toast } from '@/runtime'
 import { getAllStore } from '@/api/common'
 import PickerField from '@/components/fields/PickerField.vue'
@@ -234,7 +233,7 @@ describe('a warehouse picked on the filter', () => {
   async function open(name: string) {
     const family = familyByName(name)
     setActivePinia(pinia)
-    const props = handed({ family: name })
+    const props = { family }
     const page = pageRecord(family.routes.filter, BillFilter, { props })
     const wrapper = mount(BillFilter, {
       props,
@@ -243,12 +242,9 @@ describe('a warehouse picked on the filter', () => {
     })
     firePageHook(page, 'load', {})
     await flushPromises()
-    const mounted = { wrapper }
     const selector = () =>
-      mounted.wrapper
-        .findAllComponents(PickerField)
-        .find((field) => field.props('label') === '仓库')
-    return { ...mounted, selector }
+      wrapper.findAllComponents(PickerField).find((field) => field.props('label') === '仓库')
+    return { wrapper, selector }
   }
 
   beforeEach(() => {
