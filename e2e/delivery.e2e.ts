@@ -132,6 +132,20 @@ test('delivers a batch goods and a serial goods picked from the out-warehouse to
   await expect(detail.getByText('蓝牙打印小票')).toHaveCount(0)
 })
 
+test('the store picker opens on the store in force, and 确定 without a tap keeps it', async ({
+  page,
+}) => {
+  const entry = await newNote(page)
+  await chooseStore(page, '南山自营店')
+  await entry.locator('[data-test="supplier"]').click()
+  const parties = screen(page, PARTY_PICKER)
+  await expect(
+    parties.locator('[data-test="party-row"][aria-checked="true"]', { hasText: '南山自营店' }),
+  ).toBeVisible()
+  await parties.getByText('确定').click()
+  await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('南山自营店')
+})
+
 test('pulls the lines of an open store transfer order, and refuses a finished one', async ({
   page,
 }) => {

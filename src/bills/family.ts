@@ -247,6 +247,11 @@ export interface BillFamily {
      * field held without a value shows and is stored as empty text.
      */
     filterCopy?: FilterCopy
+    /**
+     * `atOnce`: a warehouse picked on the filter goes into the held filter at once, in force also
+     * when the screen is left without 查询; absent: the screen holds it until 查询.
+     */
+    warehousePick?: 'atOnce'
     /** `none`: the query carries no goods or remark condition; absent: both, as the filter holds them. */
     goodsAndRemark?: 'none'
     /** Keys added to the detail route of a posted row. */

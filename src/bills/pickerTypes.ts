@@ -116,12 +116,18 @@ export interface PartyPickerRules {
   searchRestartsPaging: boolean
   /** A typed search, or one after a partner was added, keeps the rows until its reply. */
   typedSearchKeepsRows: boolean
-  /** The route's `balance` preselects the current party only when it is not empty text. */
-  preselectNeedsBalance: boolean
+  /**
+   * What of the route makes its party the choice the picker opens with: `balance` given at all,
+   * a `balance` that is not empty text, or both `id` and `name` not empty (the route carries no
+   * balance).
+   */
+  preselectsOn: 'balance' | 'filledBalance' | 'idAndName'
   /** The remembered party, as JSON text. */
   partyDefault?: (choice: PartyChoice) => string
   /** The draft placeholder is remembered too: as no client. */
   placeholderDefault?: string
+  /** `bare`: the draft placeholder hands back `id`, `text` and `val` alone; absent: with `balance` 0. */
+  placeholderPick?: 'bare'
   /** Query of the add-partner form opened by the plus button. */
   addPartnerQuery: Record<string, string | number>
   /** The entry screen opens the picker with the bill's party balance, to preselect that party. */

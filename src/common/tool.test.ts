@@ -1,6 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { checkimgs, sliceIntoChunks, uniqueFunc } from './tool'
 
+// the page stack's changes, as the preview hears them
+const stackChanges: (() => void)[] = []
+vi.mock('@/runtime/pageStack', () => ({
+  onPageStackChange: (listener: () => void) => {
+    stackChanges.push(listener)
+    return () => undefined
+  },
+}))
+
 describe('sliceIntoChunks', () => {
   it.each([
     [[], 13, []],
@@ -31,7 +40,7 @@ describe('uniqueFunc', () => {
 })
 
 describe('checkimgs', () => {
-  it('shows the one picture full screen', async () => {
+  it('shows the one picture full screen, and closes it when the screen below changes', async () => {
     checkimgs('https://img.example.com/a.png')
     await vi.waitFor(
       () => {
@@ -43,5 +52,9 @@ describe('checkimgs', () => {
       },
       { timeout: 5000 },
     )
+    const shown = () => document.querySelector<HTMLElement>('.van-image-preview')
+    expect(shown()!.style.display).not.toBe('none')
+    for (const changed of stackChanges) changed()
+    await vi.waitFor(() => expect(shown()?.style.display ?? 'none').toBe('none'))
   })
 })

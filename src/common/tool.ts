@@ -1,4 +1,5 @@
 import { createApp, h, ref } from 'vue'
+import { onPageStackChange } from '@/runtime/pageStack'
 
 /** `list` cut, in order, into slices of `size` elements; the last one may be shorter. */
 export function sliceIntoChunks<T>(list: readonly T[], size: number): T[][] {
@@ -27,6 +28,9 @@ export function checkimgs(url: string): void {
   if (!url) return
   if (!preview.mounted) {
     preview.mounted = true
+    // a picture belongs to the screen it was opened on: leaving that screen, back key included,
+    // closes it, so it never stands over another screen
+    onPageStackChange(() => (preview.show.value = false))
     // the viewer's code and rules load with the first picture, not with the app
     void Promise.all([
       import('vant/es/image-preview'),

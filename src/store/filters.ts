@@ -9,6 +9,13 @@ export interface FilterForm {
   copies: readonly FilterField[]
   /** The fields the filter screen draws a row for (usually every field it copies). */
   rows: readonly FilterField[]
+  /**
+   * The fields the filter screen reads from the held filter and its 查询 hands back; absent:
+   * every field the search copies. A copied field left out is cleared by the screen's 查询.
+   */
+  screen?: readonly FilterField[]
+  /** `prompted`: the screen's empty dates read 请选择开始日期 and 请选择结束日期; absent: nothing. */
+  dates?: 'prompted'
   /** A field the record lacks becomes absent, or empty text. */
   missing: 'absent' | 'empty'
   /** `blank`: every field held becomes ""; `initial`: back to the starting record; `blankWarehouse`: blank, then "全部仓库". */
@@ -80,12 +87,15 @@ const deliveryFields = [
   'personId',
 ] as const satisfies readonly FilterField[]
 
-/** The delivery's record, shared with the store transfer order list, which adds the client. */
-export const deliveryFilter = blankForm(deliveryFields, [
-  ...deliveryFields,
-  'clientId',
-  'clientName',
-])
+/**
+ * The delivery's record, shared with the store transfer order list, which adds the client: the
+ * delivery's own screen has no store row, and its 查询 clears the order list's store.
+ */
+export const deliveryFilter: FilterForm = {
+  ...blankForm(deliveryFields, [...deliveryFields, 'clientId', 'clientName']),
+  rows: deliveryFields,
+  screen: deliveryFields,
+}
 
 const warehouseStart = (): HistoryFilter => ({
   numberBill: '',
@@ -112,15 +122,26 @@ export const warehouseFilter = formOf({
   clear: 'initial',
 })
 
-/** The stock count: its filter screen edits `wareHouse` in place, a search leaves it. */
+const countScreen = ['wareHouse', 'numberBill', 'beginTime', 'endTime'] as const
+
+/**
+ * The stock count: its filter screen shows the held `wareHouse` and edits it in place, a search
+ * leaves it.
+ */
 export const countFilter: FilterForm = {
   initial: warehouseStart,
   copies: orderFields,
   // the client fields are copied, but the count's screen has no counterparty to filter by
-  rows: ['wareHouse', 'numberBill', 'beginTime', 'endTime'],
+  rows: countScreen,
+  screen: countScreen,
+  // its empty dates ask for one
+  dates: 'prompted',
   missing: 'absent',
   clear: 'blankWarehouse',
 }
+
+/** The fields a filter screen reads from the held filter and hands back on 查询. */
+export const screenFieldsOf = (form: FilterForm) => form.screen ?? form.copies
 
 /** `stockSearch` after a search with `record`. */
 export function searched(

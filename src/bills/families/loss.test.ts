@@ -201,12 +201,13 @@ describe('the filter of a loss report', () => {
     wrapper.unmount()
   })
 
-  it('holds a picked warehouse until 查询, and gives back 全部仓库 on 清空', async () => {
+  it('puts a picked warehouse in force at once, and gives back 全部仓库 on 清空', async () => {
     const reloaded = vi.fn()
     on('reportLossSearchList', reloaded)
     const wrapper = await openFilter()
     warehouseRow(wrapper).vm.$emit('pick', 1)
-    expect(lines('reportLoss').stockSearch.wareHouse).toEqual({ id: '', name: '全部仓库' })
+    expect(lines('reportLoss').stockSearch.wareHouse).toEqual({ id: 2, name: '南山仓' })
+    expect(reloaded).not.toHaveBeenCalled()
     await wrapper.find('[data-test="filter-clear"]').trigger('click')
     expect(wrapper.find('[data-test="filter-warehouse"] input').element).toHaveProperty(
       'placeholder',

@@ -4,6 +4,7 @@ import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache, stockChecked } from '../parts/common'
 import { detailCheckLines, stockBody } from '../bodies/stockBody'
+import { restoreAsTyped } from '../savedBill'
 import { reportBill, reportHeader, reportActions, reportDraftChecks } from '../parts/report'
 
 declare module '@/runtime/events' {
@@ -44,6 +45,8 @@ export const loss = {
     reopenLoading: 'maskedNoText',
   },
   buildPostBody,
+  // a re-opened bill's quantities as typed ("2.00"), its picked batches with their stock rows
+  restoreLines: restoreAsTyped,
   checks: { draft: reportDraftChecks, post: [...reportDraftChecks, stockChecked] },
   stockCheckLines: detailCheckLines(buildPostBody),
 } satisfies BillFamily

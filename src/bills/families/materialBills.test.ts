@@ -1,5 +1,8 @@
 // The material requisition and return: their bodies, stock-check lines and history query.
 import { describe, expect, it } from 'vitest'
+import type { SavedBill } from '@/api/types'
+import type { GoodsLine } from '@/store'
+import { restoredBill } from '../entry/restoredBill'
 import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
@@ -166,4 +169,30 @@ describe.each([
     expect(query.storehouseId).toBe('')
     expect(query).not.toHaveProperty('buyerId')
   })
+})
+
+it('posts a re-opened return with each batch back on the stock row it was saved with', () => {
+  const saved = {
+    storehouseId: 1,
+    details: [
+      {
+        goodsId: 4,
+        goodsName: '汇源',
+        unitId: 41,
+        unitIndexId: '41-index',
+        unitName: '盒',
+        sizeName: '默认',
+        quantity: 2,
+        costingMode: 3,
+        blockNumber: 'B7',
+        produceDate: '2024-01-01',
+        overdueDate: '2025-01-01',
+        stockIndexId: 701,
+        serials: [],
+      },
+    ],
+  } as unknown as SavedBill
+  const { lines, batches } = restoredBill(returnForm, saved, { apparel: false, decimals: 2 })
+  const [row] = detailsOf(returnForm, { lines: lines as GoodsLine[], batches })
+  expect(row).toMatchObject({ goodsId: 4, quantity: '2.00', ...withBatch })
 })

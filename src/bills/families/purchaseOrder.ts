@@ -43,6 +43,7 @@ export const purchaseOrder = {
         // the typed search empties the list first; the placeholder is not remembered
         typedSearchKeepsRows: false,
         placeholderDefault: undefined,
+        placeholderPick: 'bare',
         addPartnerQuery: {},
       },
       remembered: 'purchaseOrdersList.client',

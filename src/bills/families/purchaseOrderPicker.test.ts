@@ -46,43 +46,51 @@ beforeEach(() => {
   on('supplierEven', hear)
 })
 
-// family, partner types, remembered key, placeholder remembered, rows kept during a typed search
-describe.each<[BillFamily, number[], string, boolean, boolean]>([
-  [salesOrder, [0, 1], 'saleOrdersList.client', true, true],
-  [purchaseOrder, [0, 2], 'purchaseOrdersList.client', false, false],
-])('the %s counterparty picker', (family, typeList, key, placeholderRemembered, keepsRows) => {
-  it('asks its partner types 20 at a time and remembers a choice under its own key', async () => {
-    const picker = await openFor(family)
-    expect(vi.mocked(allSupplierPerson).mock.calls[0]![0]).toMatchObject({ pageSize: 20, typeList })
-    picker.choose(1)
-    picker.confirm()
-    expect(handedBack).toEqual([{ id: 3, name: '华南饮料批发', balance: 12 }])
-    expect(saveUserConfig).toHaveBeenCalledWith({
-      configKey: key,
-      configValue: JSON.stringify({ id: 3, text: '华南饮料批发', val: 3 }),
+// family, partner types, remembered key, placeholder remembered, rows kept during a typed search,
+// what the placeholder hands back
+const EMPTY = { id: '', text: '', val: '' }
+describe.each<[BillFamily, number[], string, boolean, boolean, PartnerPick]>([
+  [salesOrder, [0, 1], 'saleOrdersList.client', true, true, { ...EMPTY, balance: 0 }],
+  [purchaseOrder, [0, 2], 'purchaseOrdersList.client', false, false, EMPTY],
+])(
+  'the %s counterparty picker',
+  (family, typeList, key, placeholderRemembered, keepsRows, empty) => {
+    it('asks its partner types 20 at a time and remembers a choice under its own key', async () => {
+      const picker = await openFor(family)
+      expect(vi.mocked(allSupplierPerson).mock.calls[0]![0]).toMatchObject({
+        pageSize: 20,
+        typeList,
+      })
+      picker.choose(1)
+      picker.confirm()
+      expect(handedBack).toEqual([{ id: 3, name: '华南饮料批发', balance: 12 }])
+      expect(saveUserConfig).toHaveBeenCalledWith({
+        configKey: key,
+        configValue: JSON.stringify({ id: 3, text: '华南饮料批发', val: 3 }),
+      })
     })
-  })
 
-  it('hands the placeholder back as no partner, remembered as the family says', async () => {
-    const picker = await openFor(family)
-    picker.choose(0)
-    picker.confirm()
-    expect(handedBack).toEqual([{ id: '', text: '', val: '', balance: 0 }])
-    expect(vi.mocked(saveUserConfig).mock.calls.map(([entry]) => entry.configKey)).toEqual(
-      placeholderRemembered ? [key] : [],
-    )
-  })
+    it('hands the placeholder back as no partner, remembered as the family says', async () => {
+      const picker = await openFor(family)
+      picker.choose(0)
+      picker.confirm()
+      expect(handedBack).toStrictEqual([empty])
+      expect(vi.mocked(saveUserConfig).mock.calls.map(([entry]) => entry.configKey)).toEqual(
+        placeholderRemembered ? [key] : [],
+      )
+    })
 
-  it(`${keepsRows ? 'keeps' : 'empties'} the list while a typed search is asked`, async () => {
-    const picker = await openFor(family)
-    let answer: (value: { rows: typeof partners }) => void = () => undefined
-    vi.mocked(allSupplierPerson).mockReturnValueOnce(
-      new Promise((resolve) => (answer = resolve)) as never,
-    )
-    const searched = picker.typedSearch()
-    expect(picker.rows.value.filter((row) => !row.placeholder)).toHaveLength(keepsRows ? 1 : 0)
-    answer({ rows: partners })
-    await searched
-    expect(picker.rows.value.map((row) => row.name)).toEqual(['华南饮料批发'])
-  })
-})
+    it(`${keepsRows ? 'keeps' : 'empties'} the list while a typed search is asked`, async () => {
+      const picker = await openFor(family)
+      let answer: (value: { rows: typeof partners }) => void = () => undefined
+      vi.mocked(allSupplierPerson).mockReturnValueOnce(
+        new Promise((resolve) => (answer = resolve)) as never,
+      )
+      const searched = picker.typedSearch()
+      expect(picker.rows.value.filter((row) => !row.placeholder)).toHaveLength(keepsRows ? 1 : 0)
+      answer({ rows: partners })
+      await searched
+      expect(picker.rows.value.map((row) => row.name)).toEqual(['华南饮料批发'])
+    })
+  },
+)

@@ -63,7 +63,7 @@ export const purchaseReturn = {
         searchRestartsPaging: true,
         // a typed search empties the list at once
         typedSearchKeepsRows: false,
-        preselectNeedsBalance: true,
+        preselectsOn: 'filledBalance',
         partyDefault: ({ id, name }) => JSON.stringify({ id, text: name, val: id }),
         // the draft placeholder is handed back but never remembered
         addPartnerQuery: {},

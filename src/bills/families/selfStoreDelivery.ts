@@ -61,7 +61,14 @@ export const selfStoreDelivery = {
       balanceOf: undefined,
       balanceOnOpening: NO_OPENING_BALANCE,
       handlerFollows: 'never',
-      picker: { ...supplierRow().picker, searchPageSize: 20 },
+      // the store in force, by its id and name, is the choice the picker opens with; the
+      // placeholder hands back no balance
+      picker: {
+        ...supplierRow().picker,
+        searchPageSize: 20,
+        preselectsOn: 'idAndName',
+        placeholderPick: 'bare',
+      },
     }),
     ...twoWarehouses(
       { out: remembered('depotOut'), in: remembered('depotIn') },
@@ -125,7 +132,14 @@ export const selfStoreDelivery = {
     post: stockCheckedPost(draftChecks),
   },
   stockCheckLines,
-  detail: { ...stockBill.detail, stockBefore: true, barcodeLine: true, loadingText: LOADING_TEXT },
+  detail: {
+    ...stockBill.detail,
+    // kept by no department
+    totals: ['staff', 'maker', 'originalMakerShown', 'number', 'date', 'reviewDate'],
+    stockBefore: true,
+    barcodeLine: true,
+    loadingText: LOADING_TEXT,
+  },
   // a re-opened note sends no order links until lines are pulled again
   restoreLines: (details, _bill, options) => ({
     ...groupSavedDetails(details, options),

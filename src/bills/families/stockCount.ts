@@ -63,6 +63,8 @@ export const stockCount = {
     queryOf: countHistoryQuery,
     // the party and staff fields never get a value: a search keeps them without one
     filterCopy: unsetKept,
+    // the filter's warehouse pick is in force at once
+    warehousePick: 'atOnce',
     card: 'oneWarehouse',
   },
   buildPostBody: buildCountBody,

@@ -1,11 +1,16 @@
-import { beforeEach, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { pageRecord } from '@/runtime'
+import { pageKey } from '@/runtime/pageHooks'
+import { firePageHook } from '@/runtime/pageStack'
 import { emit, navigateBack, navigateTo, off, on, toast } from '@/runtime'
 import { getAllStore } from '@/api/common'
 import PickerField from '@/components/fields/PickerField.vue'
 import { lines } from '@/store'
 import '../events'
-import { familyByName } from '../families'
+import { allFamilies, familyByName } from '../families'
+import type { FamilyName } from '../family'
 import { historyFilterLines } from '../lines'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import DateField from '@/components/fields/DateField.vue'
@@ -192,3 +197,109 @@ it.each([
   expect(selector().props('index')).toBe(at)
   mounted.wrapper.unmount()
 })
+
+// each family's one-warehouse filter, as its own page says: a pick in force at once (also when
+// the screen is left without 查询) or held until 查询; null: the filter has no such row
+describe('a warehouse picked on the filter', () => {
+  const AT_ONCE = 'atOnce'
+  const ON_QUERY = 'onQuery'
+  const picks: Record<FamilyName, typeof AT_ONCE | typeof ON_QUERY | null> = {
+    stockCount: AT_ONCE,
+    loss: AT_ONCE,
+    overflow: AT_ONCE,
+    pickingList: ON_QUERY,
+    returnForm: ON_QUERY,
+    purchase: null,
+    sales: null,
+    salesReturn: null,
+    purchaseReturn: null,
+    salesOrder: null,
+    purchaseOrder: null,
+    retail: null,
+    transfer: null,
+    exchange: null,
+    inbound: null,
+    giftsReceived: null,
+    selfStoreDelivery: null,
+    outboundOrder: null,
+    giftOrder: null,
+  }
+  const ALL = { id: '', name: '全部仓库' }
+  const NANSHAN = { id: 2, name: '南山仓' }
+  const FUTIAN = { id: 3, name: '福田仓' }
+
+  // one store for every opening, as in the app
+  let pinia = createPinia()
+  async function open(name: string) {
+    const family = familyByName(name)
+    setActivePinia(pinia)
+    const props = { family }
+    const page = pageRecord(family.routes.filter, BillFilter, { props })
+    const wrapper = mount(BillFilter, {
+      props,
+      attachTo: document.body,
+      global: { plugins: [pinia], provide: { [pageKey]: page } },
+    })
+    firePageHook(page, 'load', {})
+    await flushPromises()
+    const selector = () =>
+      wrapper.findAllComponents(PickerField).find((field) => field.props('label') === '仓库')
+    return { wrapper, selector }
+  }
+
+  beforeEach(() => {
+    pinia = createPinia()
+    vi.mocked(getAllStore).mockResolvedValue([{ id: 1, name: '总仓' }, NANSHAN, FUTIAN])
+  })
+
+  it('names every family', () => {
+    expect(Object.keys(picks).sort()).toEqual(
+      allFamilies()
+        .map((family) => family.name)
+        .sort(),
+    )
+  })
+
+  it.each(Object.entries(picks))('on %s: %s', async (name, pick) => {
+    const first = await open(name)
+    const store = historyFilterLines(familyByName(name))
+    if (pick === null) {
+      expect(first.selector()).toBeUndefined()
+      return first.wrapper.unmount()
+    }
+    first.selector()!.vm.$emit('pick', 1)
+    await flushPromises()
+    expect(first.selector()!.props('text')).toBe('南山仓')
+    // left by the back arrow, without 查询
+    first.wrapper.unmount()
+    expect(store.stockSearch.wareHouse).toEqual(pick === AT_ONCE ? NANSHAN : ALL)
+    const again = await open(name)
+    expect(again.selector()!.props('text')).toBe(pick === AT_ONCE ? '南山仓' : '')
+    again.selector()!.vm.$emit('pick', 2)
+    await flushPromises()
+    await again.wrapper.find('[data-test="filter-search"]').trigger('click')
+    again.wrapper.unmount()
+    expect(store.stockSearch.wareHouse).toEqual(FUTIAN)
+    const third = await open(name)
+    expect(third.selector()!.props('text')).toBe('福田仓')
+    third.wrapper.unmount()
+  })
+})
+
+// the filter's empty dates: only the stock count's ask for one
+it.each(allFamilies().map((family) => [family.name, family.name === 'stockCount'] as const))(
+  'the %s filter prompts for its dates: %s',
+  async (name, prompted) => {
+    const family = familyByName(name)
+    historyFilterLines(family).clearSupplierSearch()
+    const mounted = mountBillScreen(BillFilter, family.routes.filter, {}, name)
+    await mounted.load()
+    const prompts = mounted.wrapper
+      .findAllComponents(DateField)
+      .map((field) => field.props('placeholder'))
+    expect(prompts).toEqual(
+      prompted ? ['请选择开始日期', '请选择结束日期'] : [undefined, undefined],
+    )
+    mounted.wrapper.unmount()
+  },
+)

@@ -17,6 +17,8 @@ export interface BillFilterSetting {
   rows: readonly FilterRow[]
   warehouses: () => readonly Choice[]
   departments: () => readonly Choice[]
+  /** The empty dates read 请选择开始日期 and 请选择结束日期, else nothing. */
+  datePrompts: boolean
   /** Stores the warehouse picked at `at` (the stock bills' one-warehouse row). */
   pickWarehouse: (at: number) => void
 }
@@ -127,7 +129,7 @@ export function billFilterRows(setting: BillFilterSetting): ScreenRow<Form>[] {
       labels: ['开始日期', '结束日期'],
       min: '2000-01-01',
       max: isoDate(),
-      prompt: false,
+      prompt: setting.datePrompts,
       refuseOrder: true,
     },
   }

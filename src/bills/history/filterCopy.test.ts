@@ -118,6 +118,24 @@ describe('a filter field never filled', () => {
   })
 })
 
+describe('the delivery filter', () => {
+  it('has no store row, and its 查询 clears the store the order pull chose', async () => {
+    const { wrapper, tap, store } = await openFilter(selfStoreDelivery, (start) => ({
+      ...start,
+      clientId: 24102,
+      clientName: '南山自营店',
+      numberBill: 'PS-1',
+    }))
+    expect(wrapper.find('[data-test="filter-supplier"]').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('门店')
+    await tap('filter-search')
+    expect(store.stockSearch).toMatchObject({ numberBill: 'PS-1' })
+    expect(store.stockSearch).not.toHaveProperty('clientId')
+    expect(store.stockSearch).not.toHaveProperty('clientName')
+    wrapper.unmount()
+  })
+})
+
 describe('the sales return filter', () => {
   it('stores an emptied pick without a value', () => {
     const form = {

@@ -36,10 +36,10 @@ describe('the rows of a filter screen', () => {
       ['outWarehouse', 'inWarehouse', 'number', 'goods', 'remark', 'department', 'staff', 'dates'],
     ],
     [
-      'the delivery twelve',
+      'the delivery twelve, no store',
       deliveryFilter,
       'history',
-      ['outWarehouse', 'inWarehouse', 'party', 'number', 'goods', 'remark', 'staff', 'dates'],
+      ['outWarehouse', 'inWarehouse', 'number', 'goods', 'remark', 'staff', 'dates'],
     ],
     [
       'the stock bills',

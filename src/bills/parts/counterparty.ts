@@ -100,7 +100,7 @@ export const supplierRow = (fields: Partial<CounterpartyRow> = {}): Counterparty
     searchPageSize: 100,
     searchRestartsPaging: false,
     typedSearchKeepsRows: false,
-    preselectNeedsBalance: false,
+    preselectsOn: 'balance',
     addPartnerQuery: {},
     opensWithBalance: false,
   },
@@ -124,7 +124,7 @@ export const clientRow = (fields: Partial<CounterpartyRow> = {}): CounterpartyRo
     searchPageSize: 20,
     searchRestartsPaging: true,
     typedSearchKeepsRows: true,
-    preselectNeedsBalance: true,
+    preselectsOn: 'filledBalance',
     partyDefault: ({ id, name }) => JSON.stringify({ id, text: name, val: id }),
     placeholderDefault: JSON.stringify({ id: '', text: '', val: '', balance: 0 }),
     // the client form then remembers the new client and goes back past this picker

@@ -50,7 +50,8 @@ export const reportActions = (endpoint: OneEndpoint['endpoint']) =>
 export const reportBill = {
   ...stockBill,
   panel: warehousePanel,
-  history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery },
+  // a warehouse picked on the filter is in force at once
+  history: { ...warehouseBillHistory, queryOf: warehouseHistoryQuery, warehousePick: 'atOnce' },
   detail: warehouseBillDetail(false),
   // a re-opened report's lines carry its remark
   restoredLine: { remark: 'billRemark' },

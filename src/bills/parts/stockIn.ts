@@ -78,7 +78,8 @@ export const stockInBill = {
       balanceOf: undefined,
       balanceHidden: true,
       balanceOnOpening: NO_OPENING_BALANCE,
-      picker: { ...supplierRow().picker, searchPageSize: 999 },
+      // the draft placeholder hands back no balance
+      picker: { ...supplierRow().picker, searchPageSize: 999, placeholderPick: 'bare' },
       remembered: 'purchaseList.supplier',
     }),
     oneWarehouse('entered', 'purchaseList.depot', { beforeGoods: 'required' }),

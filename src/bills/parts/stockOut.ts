@@ -64,7 +64,8 @@ export const stockOutBill = {
         // a search keeps the page number and the rows until its reply
         searchRestartsPaging: false,
         typedSearchKeepsRows: true,
-        preselectNeedsBalance: true,
+        preselectsOn: 'filledBalance',
+        placeholderPick: 'bare',
         addPartnerQuery: {},
         opensWithBalance: true,
       },

@@ -27,23 +27,34 @@ export interface PartyChoice {
 export const rowsOf = (reply: PagedRows | undefined) =>
   (Array.isArray(reply?.rows) ? reply.rows : []) as PartyRow[]
 
+const filled = (value: string | undefined) => (value ?? '') !== ''
+
+/** The counterparty choice a picker opens with, from the route of its opener. */
+function preselected(
+  query: PageQuery,
+  on: PartyPickerRules['preselectsOn'],
+): Partial<PartyChoice> {
+  if (on === 'idAndName')
+    return filled(query.id) && filled(query.name) ? { id: query.id, name: query.name } : {}
+  const given = on === 'filledBalance' ? filled(query.balance) : query.balance !== undefined
+  return given
+    ? { id: query.id ?? '', name: query.name ?? '', balance: query.balance }
+    : { balance: '' }
+}
+
 /**
  * The picker's list (1 counterparties, 2 staff), whether it offers the row that chooses none,
  * and the choice it opens with (counterparties only).
  */
 export function partyOpening(query: PageQuery, hasParty: boolean, rules: PartyPickerRules) {
   const type = hasParty && Number(query.type) === 1 ? 1 : 2
-  const preselects = rules.preselectNeedsBalance
-    ? (query.balance ?? '') !== ''
-    : query.balance !== undefined
   const choice: Partial<PartyChoice> | undefined =
-    type !== 1
-      ? undefined
-      : preselects
-        ? { id: query.id ?? '', name: query.name ?? '', balance: query.balance }
-        : { balance: '' }
+    type !== 1 ? undefined : preselected(query, rules.preselectsOn)
   return { type, offersPlaceholder: query.isNecessary !== '0', choice }
 }
+
+/** What the draft placeholder hands back: no counterparty. */
+const EMPTY_PICK = { id: '', text: '', val: '' } as const
 
 export interface HandBack {
   /** What the opener hears as `supplierEven`, or as the staff row's event; neither: it keeps what it has. */
@@ -76,7 +87,7 @@ export function partyHandBack(
     configKey ? { remember: { configKey, configValue } } : {}
   if (choice.placeholder)
     return {
-      party: { id: '', text: '', val: '', balance: 0 },
+      party: rules.placeholderPick === 'bare' ? EMPTY_PICK : { ...EMPTY_PICK, balance: 0 },
       ...(rules.placeholderDefault ? remember(partyKey, rules.placeholderDefault) : {}),
     }
   const picked = { id: choice.id, name: choice.name }

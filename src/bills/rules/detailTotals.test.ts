@@ -203,6 +203,22 @@ describe('the footer of a warehouse bill without money', () => {
   })
 })
 
+it('the delivery detail lists its staff, makers, number and dates, no department', () => {
+  const posted = { ...bill, auditingMan1: '', branchName: '仓储部', personName: '王仓管' }
+  expect(
+    detailTotals(familyByName('selfStoreDelivery').detail, seenBy(posted)).map(
+      ({ title, value }) => `${title} ${value}`,
+    ),
+  ).toEqual([
+    '经手人 王仓管',
+    '制单人 李四',
+    '原制单人 ',
+    '单号 XS-1',
+    '录单日期 2024-05-01',
+    '审核日期 2024-05-02',
+  ])
+})
+
 describe('原制单人 on a detail of a bill without a first maker', () => {
   // the money bills name it only when there is one; the stock bills always have the row (the
   // exchange draws its totals on its own detail)

@@ -1,6 +1,6 @@
 /** The ways of copying a history filter that a family may hand over as `history.filterCopy`. */
 import type { HistoryFilter, Id, WarehouseChoice } from '@/store'
-import type { FilterForm } from '@/store/filters'
+import { screenFieldsOf, type FilterForm } from '@/store/filters'
 import { idText } from '@/common/ids'
 import type { FilterCopy } from '../filterTypes'
 
@@ -31,7 +31,7 @@ const unset = (value: unknown) => value === undefined || value === null
  */
 export function filterFormValues(form: FilterForm, held: HistoryFilter): HistoryFilter {
   const values: Record<string, Id | string | WarehouseChoice> = {}
-  for (const field of form.copies) {
+  for (const field of screenFieldsOf(form)) {
     const value = held[field]
     if (field === 'wareHouse') {
       if (value) values[field] = { ...(value as WarehouseChoice) }
@@ -60,13 +60,13 @@ export const plainCopy: FilterCopy = { formValues: filterFormValues, committed: 
 export const unsetKept: FilterCopy = {
   formValues(form, held) {
     const values: HistoryFilter = filterFormValues(form, held)
-    for (const field of form.copies) if (unset(held[field])) delete values[field]
+    for (const field of screenFieldsOf(form)) if (unset(held[field])) delete values[field]
     return values
   },
   committed: committedFilter,
   cleared(form, held) {
     const values: Record<string, unknown> = { ...unsetKept.formValues(form, held) }
-    for (const field of TYPED) if (form.copies.includes(field)) values[field] ??= ''
+    for (const field of TYPED) if (screenFieldsOf(form).includes(field)) values[field] ??= ''
     return values as HistoryFilter
   },
 }

@@ -55,7 +55,7 @@ export const STAFF_ONLY_PICKER: PartyPickerRules = {
   searchPageSize: 20,
   searchRestartsPaging: true,
   typedSearchKeepsRows: true,
-  preselectNeedsBalance: false,
+  preselectsOn: 'balance',
   addPartnerQuery: {},
   opensWithBalance: false,
 }
