@@ -9,7 +9,7 @@ import {
   installCredentialStore,
   saveCredentials,
 } from '@/platform/credentials'
-import { removeValue, setValueSync, StorageKey, storedKeys } from '@/runtime'
+import { getValueSync, removeValue, setValueSync, StorageKey, storedKeys } from '@/runtime'
 import { useRootStore } from '@/store'
 import { RECORDS_WAIT_MS, startSession } from './sessionStart'
 
@@ -69,9 +69,17 @@ describe('a fresh load with a session', () => {
   it.each([
     ['system_config', (s) => s.system_config, { '12': 1, '40': 1, '193': 1 }],
     ['sys_config_obj', (s) => s.sys_config_obj.modifyWaitReviewBill, '1'],
-    ['sys_config_obj (car sales of the ways in)', (s) => s.sys_config_obj.displayCarSaleModule, '1'],
+    [
+      'sys_config_obj (car sales of the ways in)',
+      (s) => s.sys_config_obj.displayCarSaleModule,
+      '1',
+    ],
     ['pda_standard', (s) => s.pda_standard, '4G'],
-    ['companyInfo', (s) => s.companyInfo, { comName: '演示商贸', phone: '0755-1', address: '深圳' }],
+    [
+      'companyInfo',
+      (s) => s.companyInfo,
+      { comName: '演示商贸', phone: '0755-1', address: '深圳' },
+    ],
     ['personInfo', (s) => [s.personInfo.realName, s.personInfo.cellphone], ['张三', '13800138000']],
     ['decimals', (s) => s.decimals, 3],
     ['loginInfo', (s) => [s.loginInfo.customerId, s.loginInfo.adminId], ['10001', '00000']],
@@ -90,7 +98,7 @@ describe('a fresh load with a session', () => {
     storeSession()
     await startSession(ROUTE)
     expect(useRootStore().loginInfo.password).toBe('m')
-    expect(JSON.stringify(localStorage)).not.toContain('"m"')
+    for (const key of storedKeys()) expect(JSON.stringify(getValueSync(key))).not.toContain('"m"')
   })
 
   it('draws its screen after a bounded wait when a reply never completes', async () => {
