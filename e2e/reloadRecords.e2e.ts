@@ -44,18 +44,20 @@ test("a sale's detail keeps 修改, 删除 and its tax rows after a reload", asy
   await expect(taxRows).toHaveText(before)
 })
 
-test('a reload asks the company records once, and 首页 then asks none of them again', async ({
+const RECORDS = ['/admin/system/getSystemConfig', '/admin/system/getSystemConfigByFH']
+
+test('a reload asks the company records before its screen, and 首页 then asks none again', async ({
   page,
 }) => {
   await open(page, SALES.history)
   await standinReset()
   await page.reload()
   await expect(screen(page, SALES.history)).toBeVisible()
+  for (const path of RECORDS) expect(await standinRequests(path), path).toHaveLength(1)
   await page.evaluate((hash) => (location.hash = hash), '#/pages/tabbar/index/index')
   await expect(screen(page, 'pages/tabbar/index/index')).toBeVisible()
   await expect(screen(page, 'pages/tabbar/index/index').getByText('销售单')).toBeVisible()
-  for (const path of ['/admin/system/getSystemConfig', '/admin/system/getSystemConfigByFH'])
-    expect(await standinRequests(path), path).toHaveLength(1)
+  for (const path of RECORDS) expect(await standinRequests(path), path).toHaveLength(1)
 })
 
 /**

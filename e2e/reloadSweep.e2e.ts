@@ -27,7 +27,6 @@ const test = base.extend<object, { sweep: Page }>({
         const account = JSON.parse(localStorage.getItem('userAccount') ?? '{}') as object
         localStorage.setItem('userAccount', JSON.stringify({ ...account, adminId: '00000' }))
       })
-      await page.reload()
       await use(page)
       await context.close()
     },
@@ -105,8 +104,18 @@ function rowOf(page: Page, history: string, kind: BillKind) {
 
 type BillKind = 'posted' | 'draft'
 
+/**
+ * The app as a launch leaves it: every start passes the home tab, which loads the company's
+ * records once per document; a reload before this one left none of them behind.
+ */
+async function fromHome(page: Page) {
+  await openInApp(page, routes.home)
+  await reading(page, screen(page, routes.home))
+}
+
 /** Opens the history in the app and waits for its rows to settle. */
 async function openHistory(page: Page, history: string) {
+  await fromHome(page)
   await openInApp(page, history)
   await reading(page, screen(page, history))
 }
@@ -216,6 +225,7 @@ const menuVisits: [string, MenuVisit][] = [
 
 /** Opens a menu's screen by its taps, and compares it with itself reloaded. */
 async function sweepMenu(page: Page, name: string, visit: MenuVisit): Promise<string[]> {
+  await fromHome(page)
   await openInApp(page, visit.from)
   for (const text of visit.taps) {
     const at = await topRoute(page)
