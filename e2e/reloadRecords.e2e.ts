@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { open, scanBurst } from './billScreens'
-import { loginByTrial, screen } from './session'
-import { familyRoutes } from './routes'
+import { homeScreen, loginByTrial, screen } from './session'
+import { familyRoutes, routes } from './routes'
 
 // A reload lands on the screen its address names and never passes the home tab: the company's
 // records (its switches, its display record, the PDA standard) are there all the same.
@@ -44,6 +44,7 @@ test("a sale's detail keeps 修改, 删除 and its tax rows after a reload", asy
   await expect(taxRows).toHaveText(before)
 })
 
+const TODAY = '/admin/inner/report/sale/saleDetailListSumSimple.ac'
 const RECORDS = ['/admin/system/getSystemConfig', '/admin/system/getSystemConfigByFH']
 
 test('a reload asks the company records before its screen, and 首页 then asks none again', async ({
@@ -54,9 +55,12 @@ test('a reload asks the company records before its screen, and 首页 then asks 
   await page.reload()
   await expect(screen(page, SALES.history)).toBeVisible()
   for (const path of RECORDS) expect(await standinRequests(path), path).toHaveLength(1)
-  await page.evaluate((hash) => (location.hash = hash), '#/pages/tabbar/index/index')
-  await expect(screen(page, 'pages/tabbar/index/index')).toBeVisible()
-  await expect(screen(page, 'pages/tabbar/index/index').getByText('销售单')).toBeVisible()
+  await page.evaluate((hash) => (location.hash = hash), `#/${routes.home}`)
+  await expect(homeScreen(page)).toBeVisible()
+  // asked beside the records when the tab is created: once it is in, so would they be
+  await expect
+    .poll(async () => (await standinRequests(TODAY)).length, { message: 'today asked' })
+    .toBeGreaterThan(0)
   for (const path of RECORDS) expect(await standinRequests(path), path).toHaveLength(1)
 })
 

@@ -235,20 +235,7 @@ async function sweepMenu(page: Page, name: string, visit: MenuVisit): Promise<st
   return compareAfterReload(page, name)
 }
 
-// two screens a test keep each well inside its time, the workers sharing them out
-const PER_TEST = 2
-for (let at = 0; at < menuVisits.length; at += PER_TEST) {
-  const visits = menuVisits.slice(at, at + PER_TEST)
-  test(`${visits.map(([name]) => name).join(', ')}: reached from the menu, read the same after a reload`, async ({
-    sweep: page,
-  }) => {
-    const faults: string[] = []
-    for (const [name, visit] of visits)
-      faults.push(
-        ...(await sweepMenu(page, name, visit).catch((error: Error) => [
-          `${name}: ${error.message.split('\n')[0]}`,
-        ])),
-      )
-    expect(faults).toEqual([])
+for (const [name, visit] of menuVisits)
+  test(`${name}: reached from its menu, reads the same after a reload`, async ({ sweep: page }) => {
+    expect(await sweepMenu(page, name, visit)).toEqual([])
   })
-}
