@@ -49,7 +49,7 @@ describe('the company records of a session', () => {
   })
 
   it("write nothing when they arrive after the session's end", async () => {
-    let answer = (_: unknown) => {}
+    let answer = (_: Record<string, unknown>) => {}
     vi.mocked(getSystemConfig).mockReturnValue(new Promise((done) => (answer = done)))
     const records = loadCompanyRecords()
     resetSession()
