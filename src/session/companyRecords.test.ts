@@ -19,7 +19,9 @@ beforeEach(() => {
   setActivePinia(createPinia())
   storedKeys().forEach(removeValue)
   for (const call of asked) vi.mocked(call).mockReset()
-  vi.mocked(getCompanyName).mockResolvedValue({ company: { comName: '甲', phone: '', address: '' } })
+  vi.mocked(getCompanyName).mockResolvedValue({
+    company: { comName: '甲', phone: '', address: '' },
+  })
   vi.mocked(getMyInfoJson).mockResolvedValue({ realName: '张三', cellphone: '1', email: '' })
   vi.mocked(comManSys).mockResolvedValue({ displayCarSaleModule: 1 })
   vi.mocked(getSystemConfig).mockResolvedValue({ '193': 1 })
