@@ -9,3 +9,5 @@ export {
   type RememberedAccount,
 } from './rememberedAccounts'
 export { mirrorUserConfigEntry, withUserConfigEntry } from './userConfig'
+export { forgetCompanyRecords, loadCompanyRecords, restoreSession } from './companyRecords'
+export type { CompanyRecords } from './companyRecords'

@@ -1,6 +1,7 @@
 import { getActivePinia, type Pinia } from 'pinia'
 import { PDA_PICKING } from '@/store/pdaPicking'
 import { useRootStore } from '@/store/root'
+import { forgetCompanyRecords } from './companyRecords'
 
 interface ResettableStore {
   $id: string
@@ -22,6 +23,8 @@ export function onResetSession(stop: () => void): () => void {
  * goods-form record, which hold until the application ends. Stores not created yet start fresh anyway.
  */
 export function resetSession(pinia: Pinia | undefined = getActivePinia()): void {
+  // the next login asks the company's records again; replies still on their way write nothing
+  forgetCompanyRecords()
   if (!pinia) return
   for (const stop of [...stops]) {
     try {

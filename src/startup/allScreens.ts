@@ -13,6 +13,8 @@ import { mayOpen, wayOut } from '@/modules/waysIn'
 import firstRoutes from '@/screens/shell/routes'
 import { buildPageEntries } from './pageEntries'
 
+export { startSession } from './sessionStart'
+
 // Each subsystem registers itself in its own files: screens in routes.ts, app-wide components
 // and properties in globals.ts. Their modules run before any screen but the first one, so a
 // property that needs the running app (a store) is written as a getter.

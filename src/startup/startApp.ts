@@ -23,6 +23,7 @@ import { AT_ONCE, loadingPace, type Pace } from './pace'
  * for the rest.
  * Opening on a screen the core brings (a reload of the login screen), the core loads first and
  * the rest comes as it does behind the first screen; on any other screen, everything loads first.
+ * With a session, a screen but these two also waits for the company's records, asked meanwhile.
  */
 export async function startApp(selector: string): Promise<void> {
   const app = createApp(App)
@@ -31,10 +32,13 @@ export async function startApp(selector: string): Promise<void> {
   if (address && address.route !== entryRoute) {
     const screens = await import('./allScreens')
     const core = await screens.installCore(app)
+    // a fresh load with a session: its screen waits for the records a login would have loaded
+    const session = screens.startSession(address.route)
     if (core.get(address.route)?.load) {
       setPageTable({ ...table, entries: core })
       const pace = loadingPace()
       app.mount(selector)
+      await session
       await startNavigation()
       // the rest waited for would hold up the screen's first frame by some 40 requests
       addLaterPageEntries(
@@ -46,6 +50,7 @@ export async function startApp(selector: string): Promise<void> {
     }
     setPageTable({ ...table, entries: await installRest(AT_ONCE) })
     app.mount(selector)
+    await session
     await startNavigation()
     return
   }

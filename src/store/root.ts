@@ -85,6 +85,11 @@ export const useRootStore = defineStore('root', () => {
     return keepUserAccount(loginInfo.value)
   }
 
+  /** A fresh load: the account as the login stored it, kept in memory only (no write). */
+  function restoreUserAccount(account: UserAccount) {
+    loginInfo.value = { ...account }
+  }
+
   function setCompanyInfo(company: Partial<CompanyInfo> | null | undefined) {
     companyInfo.value = {
       comName: company?.comName ?? '',
@@ -119,6 +124,7 @@ export const useRootStore = defineStore('root', () => {
     intervalName,
     printerOrOther,
     setUserAccount,
+    restoreUserAccount,
     setCompanyInfo,
     setPersonInfo,
     setDecimals,
