@@ -101,7 +101,7 @@ export interface EDocRow {
    * undefined when it goes out.
    */
   printRefusal: (pageSizeId: unknown) => string | undefined
-  /** `success`: "已推送打印" shows with the success icon; absent: without an icon. */
+  /** `success`: "已推送打印" shows with the success icon (the platform's default); absent: without an icon. */
   printedIcon?: 'success'
 }
 

@@ -99,7 +99,7 @@ export const purchase = {
     receipt: 'purchase',
     preview: { typeId: 3, ...pricedPreview({ paidLabel: '实付金额：', ...supplierSide }) },
     // the viewer loads every document afresh
-    eDoc: { ...usualEDoc, viewerNonce },
+    eDoc: { ...usualEDoc, viewerNonce, printedIcon: 'success' },
   },
   // the unit's cost price; a unit without one starts at 0
   priceOfNewLine: (unit, decimals) =>

@@ -221,9 +221,10 @@ describe('e-document screen', () => {
     },
   )
 
-  // the retail document's Part names the success icon; the others name none
+  // the purchase's and the retail document's say the (default) success icon; the others none
+  const withIcon = ['purchase', 'retail']
   it.each(
-    eDocFamilies.map((name) => [name, name === 'retail' ? { icon: 'success' } : {}] as const),
+    eDocFamilies.map((name) => [name, withIcon.includes(name) ? { icon: 'success' } : {}] as const),
   )('%s says 已推送打印 after a cloud print', async (family, icon) => {
     vi.mocked(getPrinterDevices).mockResolvedValue(printers)
     const { click } = await openDoc(family)
@@ -251,7 +252,7 @@ describe('e-document screen', () => {
       pageSizeId: 7,
       manufacturer: 2,
     })
-    expect(toast).toHaveBeenCalledWith('已推送打印', { duration: 2000 })
+    expect(toast).toHaveBeenCalledWith('已推送打印', { duration: 2000, icon: 'success' })
     expect(getPrinterDevices).toHaveBeenCalledTimes(2)
     expect(wrapper.find('.webview-page').attributes('style')).toContain('80vh')
   })
