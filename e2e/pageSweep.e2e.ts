@@ -1,4 +1,4 @@
-import { devices, expect, test as base, type Page } from '@playwright/test'
+import { devices, expect, test as base, type BrowserContext, type Page } from '@playwright/test'
 import { pageRows } from '../src/pageTable.ts'
 import { standinReset } from './standin'
 import { homeScreen, loginByTrial, screen } from './session'
@@ -15,9 +15,12 @@ const UNBUILT = '该功能暂未开放'
 // a few pages per test keep each well inside its time, the workers sharing them out
 const CHUNK = 8
 
-/** One page per worker, signed in once; the stand-in keeps a company per worker. */
-const test = base.extend<object, { sweep: Page }>({
-  sweep: [
+/**
+ * One context per worker, signed in once (the stand-in keeps a company per worker), and a page of
+ * its own per chunk, so that a page the browser gives up fails its own chunk alone.
+ */
+const test = base.extend<{ sweep: Page }, { signedIn: BrowserContext }>({
+  signedIn: [
     async ({ browser }, use, workerInfo) => {
       const context = await browser.newContext({
         ...devices['Pixel 5'],
@@ -26,6 +29,7 @@ const test = base.extend<object, { sweep: Page }>({
       const page = await context.newPage()
       await standinReset()
       await loginByTrial(page)
+      await page.close()
       // every load sees the session with every right, as the administrator's, whatever a screen
       // opened before stored of the trial operator's own account
       await context.addInitScript(() => {
@@ -36,11 +40,16 @@ const test = base.extend<object, { sweep: Page }>({
         const account = JSON.parse(localStorage.getItem('userAccount') ?? '{}') as object
         localStorage.setItem('userAccount', JSON.stringify({ ...account, adminId: '00000' }))
       })
-      await use(page)
+      await use(context)
       await context.close()
     },
     { scope: 'worker' },
   ],
+  sweep: async ({ signedIn }, use) => {
+    const page = await signedIn.newPage()
+    await use(page)
+    await page.close()
+  },
 })
 
 /** The route of the screen on top, as the address bar shows it. */
