@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
-import { loading } from './feedback'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { loading, toast } from './feedback'
 
 const blocked = () => document.body.classList.contains('van-toast--unclickable')
 // the replaced indicator may still be leaving: the newest is the one shown
@@ -34,5 +34,39 @@ describe('the loading indicator', () => {
     await nextTick()
     expect([...document.querySelectorAll('.van-toast--loading')]).toEqual([drawn])
     expect(shownText()).toBe('正在请求中...')
+  })
+})
+
+describe('what a screen reader is told', () => {
+  const region = () => document.querySelector<HTMLElement>('[data-test="announcer"]')
+
+  afterEach(() => vi.useRealTimers())
+
+  it('a toast’s words come into a live region already in the page, each toast’s again', () => {
+    vi.useFakeTimers()
+    const told: string[] = []
+    for (const text of ['保存成功', '保存成功', '请输入姓名']) {
+      toast(text)
+      const live = region()
+      expect(live?.getAttribute('role')).toBe('status')
+      // in the page, empty, before the words arrive
+      expect([live?.isConnected, live?.textContent]).toEqual([true, ''])
+      vi.advanceTimersByTime(200)
+      told.push(region()?.textContent ?? '')
+    }
+    expect(told).toEqual(['保存成功', '保存成功', '请输入姓名'])
+    // one region for all of them
+    expect(document.querySelectorAll('[data-test="announcer"]')).toHaveLength(1)
+  })
+
+  it('the loading indicator’s words too, once as it shows, not on every show meanwhile', () => {
+    vi.useFakeTimers()
+    loading.show('正在请求中...')
+    vi.advanceTimersByTime(200)
+    expect(region()?.textContent).toBe('正在请求中...')
+    region()!.textContent = 'read'
+    loading.show('正在请求中...')
+    vi.advanceTimersByTime(200)
+    expect(region()?.textContent).toBe('read')
   })
 })

@@ -22,6 +22,38 @@ export interface ToastOptions {
 
 let lastToast: ToastWrapperInstance | null = null
 
+// What a toast or the loading indicator says is read out from one live region, put in the page
+// before its first words: a region drawn with its text already in it (as each toast is) is not
+// spoken by every screen reader. The toasts themselves are hidden from the reader (kitRoles).
+let region: HTMLElement | null = null
+let saying: ReturnType<typeof setTimeout> | undefined
+/** How long the region is in the page, or empty, before it takes the words. */
+const SAY_AFTER = 100
+
+function liveRegion(): HTMLElement {
+  if (region?.isConnected) return region
+  region = document.createElement('div')
+  region.setAttribute('role', 'status')
+  region.setAttribute('aria-live', 'polite')
+  region.setAttribute('aria-atomic', 'true')
+  region.dataset.test = 'announcer'
+  // read, not seen
+  region.style.cssText =
+    'position:fixed;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;' +
+    'clip:rect(0 0 0 0);clip-path:inset(50%);white-space:nowrap;border:0'
+  document.body.appendChild(region)
+  return region
+}
+
+/** Has a screen reader say `text`, the same words said again included. */
+export function announce(text: string): void {
+  const at = liveRegion()
+  // emptied first, so that the same words again are a change the reader speaks
+  at.textContent = ''
+  clearTimeout(saying)
+  if (text) saying = setTimeout(() => (at.textContent = text), SAY_AFTER)
+}
+
 export function toast(
   text: string,
   { icon = 'none', duration = 1500, mask = false }: ToastOptions = {},
@@ -43,6 +75,7 @@ export function toast(
     forbidClick: mask,
     wordBreak: 'break-word',
   })
+  announce(text)
 }
 
 export interface ModalOptions {
@@ -104,6 +137,7 @@ function drawLoading() {
 export const loading = {
   show(text = '加载中', { mask = false }: { mask?: boolean } = {}) {
     // a later show replaces the shown one, whether it blocks touches included
+    if (!loadingState.show || loadingState.message !== text) announce(text)
     loadingState.message = text
     loadingState.forbidClick = mask
     loadingState.show = true

@@ -15,6 +15,7 @@ import { actionOf } from '@/components/tapTarget/iconActions'
 import { cancelOf, holdFocus } from './sheetFocus'
 import { installPickerWheels } from './pickerWheel'
 import { tabsWithoutPanels, toastsAsStatus } from './kitRoles'
+import './kitNames.css'
 
 /**
  * What the kit's sheets and icons lack for a keyboard and a screen reader, added once for every
@@ -26,7 +27,9 @@ import { tabsWithoutPanels, toastsAsStatus } from './kitRoles'
  *   control drawn as an icon alone is named by its action;
  * - a picker's wheel is one listbox moved by the arrow keys (pickerWheel);
  * - a read-only box of the kit's field keeps the focus it takes;
- * - a tab names no panel that is not drawn, and a toast is a status, no Tab stop (kitRoles).
+ * - a tab names no panel that is not drawn, and a toast is no Tab stop, read from the app's live
+ *   region (kitRoles);
+ * - a button's name has no blank the kit's pressed shade draws (kitNames.css).
  */
 export function installKitAccess(): void {
   if (installed) return

@@ -31,12 +31,15 @@ export function tabsWithoutPanels(): void {
 
 /**
  * The kit draws a toast on its popup, a dialog that is a Tab stop while it shows, though it never
- * takes the focus: a toast is a status, read out as it shows and passed over by Tab.
+ * takes the focus: a toast is passed over by Tab, and its words are read out from the app's one
+ * live region (runtime/feedback), which is in the page before they come; the toast drawn with
+ * them is hidden from the reader, which would say them twice.
  */
 export function toastsAsStatus(): void {
   const setup = Toast.setup as unknown as Setup
   Toast.setup = ((props: Record<string, unknown>, context: SetupContext) => {
     const render = setup(props, context)
-    return () => cloneVNode(render(), { role: 'status', tabindex: undefined })
+    return () =>
+      cloneVNode(render(), { role: undefined, tabindex: undefined, 'aria-hidden': 'true' })
   }) as unknown as typeof Toast.setup
 }
