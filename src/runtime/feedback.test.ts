@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { loading, toast } from './feedback'
+import { afterEach, describe, expect, it } from 'vitest'
+import { liveRegion, loading, toast } from './feedback'
 
 const blocked = () => document.body.classList.contains('van-toast--unclickable')
 // the replaced indicator may still be leaving: the newest is the one shown
@@ -38,35 +38,27 @@ describe('the loading indicator', () => {
 })
 
 describe('what a screen reader is told', () => {
-  const region = () => document.querySelector<HTMLElement>('[data-test="announcer"]')
+  const region = () => document.querySelector<HTMLElement>('[data-test="live-region"]')
 
-  afterEach(() => vi.useRealTimers())
-
-  it('a toast’s words come into a live region already in the page, each toast’s again', () => {
-    vi.useFakeTimers()
-    const told: string[] = []
+  it('a toast comes into a live region already in the page, each toast again', async () => {
+    const live = liveRegion()
+    expect([live.getAttribute('aria-live'), live.isConnected]).toEqual(['polite', true])
+    // what it held before: the words come with each toast
+    const before = live.textContent
     for (const text of ['保存成功', '保存成功', '请输入姓名']) {
       toast(text)
-      const live = region()
-      expect(live?.getAttribute('role')).toBe('status')
-      // in the page, empty, before the words arrive
-      expect([live?.isConnected, live?.textContent]).toEqual([true, ''])
-      vi.advanceTimersByTime(200)
-      told.push(region()?.textContent ?? '')
+      await nextTick()
+      const shown = [...document.querySelectorAll('.van-toast')].at(-1)!
+      expect([region()!.contains(shown), shown.textContent]).toEqual([true, text])
     }
-    expect(told).toEqual(['保存成功', '保存成功', '请输入姓名'])
-    // one region for all of them
-    expect(document.querySelectorAll('[data-test="announcer"]')).toHaveLength(1)
+    expect(liveRegion()).toBe(live)
+    expect(document.querySelectorAll('[data-test="live-region"]')).toHaveLength(1)
+    expect(before).not.toContain('保存成功')
   })
 
-  it('the loading indicator’s words too, once as it shows, not on every show meanwhile', () => {
-    vi.useFakeTimers()
+  it('the loading indicator shows in it too', async () => {
     loading.show('正在请求中...')
-    vi.advanceTimersByTime(200)
-    expect(region()?.textContent).toBe('正在请求中...')
-    region()!.textContent = 'read'
-    loading.show('正在请求中...')
-    vi.advanceTimersByTime(200)
-    expect(region()?.textContent).toBe('read')
+    await nextTick()
+    expect(region()?.querySelector('.van-toast--loading')?.textContent).toBe('正在请求中...')
   })
 })

@@ -22,36 +22,21 @@ export interface ToastOptions {
 
 let lastToast: ToastWrapperInstance | null = null
 
-// What a toast or the loading indicator says is read out from one live region, put in the page
-// before its first words: a region drawn with its text already in it (as each toast is) is not
-// spoken by every screen reader. The toasts themselves are hidden from the reader (kitRoles).
+// Every toast and the loading indicator show inside one live region, in the page from the start
+// (before their words): a region drawn with its words already in it, as each toast was, is not
+// spoken by every screen reader; a toast added to a region there is, the same words again too.
 let region: HTMLElement | null = null
-let saying: ReturnType<typeof setTimeout> | undefined
-/** How long the region is in the page, or empty, before it takes the words. */
-const SAY_AFTER = 100
 
-function liveRegion(): HTMLElement {
+/** The live region the toasts show in; made once, at startup or by the first toast. */
+export function liveRegion(): HTMLElement {
   if (region?.isConnected) return region
   region = document.createElement('div')
   region.setAttribute('role', 'status')
   region.setAttribute('aria-live', 'polite')
-  region.setAttribute('aria-atomic', 'true')
-  region.dataset.test = 'announcer'
-  // read, not seen
-  region.style.cssText =
-    'position:fixed;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;' +
-    'clip:rect(0 0 0 0);clip-path:inset(50%);white-space:nowrap;border:0'
+  region.dataset.test = 'live-region'
+  // no box of its own: the toasts in it are fixed over the screen
   document.body.appendChild(region)
   return region
-}
-
-/** Has a screen reader say `text`, the same words said again included. */
-export function announce(text: string): void {
-  const at = liveRegion()
-  // emptied first, so that the same words again are a change the reader speaks
-  at.textContent = ''
-  clearTimeout(saying)
-  if (text) saying = setTimeout(() => (at.textContent = text), SAY_AFTER)
 }
 
 export function toast(
@@ -74,8 +59,8 @@ export function toast(
     duration,
     forbidClick: mask,
     wordBreak: 'break-word',
+    teleport: liveRegion(),
   })
-  announce(text)
 }
 
 export interface ModalOptions {
@@ -126,7 +111,7 @@ function drawLoading() {
         message: loadingState.message,
         forbidClick: loadingState.forbidClick,
         duration: 0,
-        teleport: 'body',
+        teleport: liveRegion(),
         transitionAppear: true,
         'onUpdate:show': (show: boolean) => (loadingState.show = show),
       }),
@@ -137,7 +122,6 @@ function drawLoading() {
 export const loading = {
   show(text = '加载中', { mask = false }: { mask?: boolean } = {}) {
     // a later show replaces the shown one, whether it blocks touches included
-    if (!loadingState.show || loadingState.message !== text) announce(text)
     loadingState.message = text
     loadingState.forbidClick = mask
     loadingState.show = true

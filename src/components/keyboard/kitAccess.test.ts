@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Cell, Dialog, Field, Icon, Popup, Tab, Tabs, Toast } from 'vant/es'
 import ChoicePopup from '@/components/fields/ChoicePopup.vue'
+import { liveRegion } from '@/runtime/feedback'
 import { installKitAccess } from './kitAccess'
 
 installKitAccess()
@@ -406,15 +407,16 @@ describe('a tab strip of the kit', () => {
 })
 
 describe('a toast of the kit', () => {
-  it('is no Tab stop and no dialog, and is left to the live region to read', async () => {
-    mount(Toast, { props: { show: true, message: '商品数量已经不能再减了', teleport: 'body' } })
+  it('is no Tab stop and no dialog; a live region is in the page before any toast', async () => {
+    // made as the kit's access was installed, and again once the page was emptied
+    const region = liveRegion()
+    expect(region.getAttribute('aria-live')).toBe('polite')
+    mount(Toast, {
+      props: { show: true, message: '商品数量已经不能再减了', teleport: region },
+    })
     await settle()
-    const toast = document.querySelector('.van-toast')!
-    expect([
-      toast.getAttribute('role'),
-      toast.hasAttribute('tabindex'),
-      toast.getAttribute('aria-hidden'),
-    ]).toEqual([null, false, 'true'])
+    const toast = region.querySelector('.van-toast')!
+    expect([toast.getAttribute('role'), toast.hasAttribute('tabindex')]).toEqual([null, false])
     expect(toast.textContent).toBe('商品数量已经不能再减了')
   })
 })

@@ -12,6 +12,7 @@ import {
 // the module the kit's components are drawn from, in tests too
 import { Icon, Popup } from 'vant/es'
 import { actionOf } from '@/components/tapTarget/iconActions'
+import { liveRegion } from '@/runtime/feedback'
 import { cancelOf, holdFocus } from './sheetFocus'
 import { installPickerWheels } from './pickerWheel'
 import { tabsWithoutPanels, toastsAsStatus } from './kitRoles'
@@ -27,8 +28,8 @@ import './kitNames.css'
  *   control drawn as an icon alone is named by its action;
  * - a picker's wheel is one listbox moved by the arrow keys (pickerWheel);
  * - a read-only box of the kit's field keeps the focus it takes;
- * - a tab names no panel that is not drawn, and a toast is no Tab stop, read from the app's live
- *   region (kitRoles);
+ * - a tab names no panel that is not drawn, and a toast is no Tab stop (kitRoles), read out from
+ *   the live region, in the page from the start;
  * - a button's name has no blank the kit's pressed shade draws (kitNames.css).
  */
 export function installKitAccess(): void {
@@ -39,6 +40,7 @@ export function installKitAccess(): void {
   installPickerWheels()
   tabsWithoutPanels()
   toastsAsStatus()
+  liveRegion()
   document.addEventListener('focus', keepReadOnlyFocus, true)
 }
 

@@ -31,15 +31,13 @@ export function tabsWithoutPanels(): void {
 
 /**
  * The kit draws a toast on its popup, a dialog that is a Tab stop while it shows, though it never
- * takes the focus: a toast is passed over by Tab, and its words are read out from the app's one
- * live region (runtime/feedback), which is in the page before they come; the toast drawn with
- * them is hidden from the reader, which would say them twice.
+ * takes the focus: a toast is no dialog and is passed over by Tab; it is read out as it comes
+ * into the app's live region (runtime/feedback), where every toast is drawn.
  */
 export function toastsAsStatus(): void {
   const setup = Toast.setup as unknown as Setup
   Toast.setup = ((props: Record<string, unknown>, context: SetupContext) => {
     const render = setup(props, context)
-    return () =>
-      cloneVNode(render(), { role: undefined, tabindex: undefined, 'aria-hidden': 'true' })
+    return () => cloneVNode(render(), { role: undefined, tabindex: undefined })
   }) as unknown as typeof Toast.setup
 }
