@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { loginByHand, loginByTrial, screen } from './session'
-import { open, openGoodsOn, sheet } from './billScreens'
+import { addToBill, open, openGoodsOn, plus, sheet } from './billScreens'
 import { sharedNames } from './accessibility'
 import { familyRoutes, routes } from './routes'
 
@@ -78,4 +78,23 @@ test('the goods panel: named by its goods, each row’s steps name the row', asy
   await expect(panel).toBeVisible()
   await expect(panel.getByRole('button', { name: '增加赠送数量' })).toHaveText('+')
   expect(await sharedNames(sheet(page))).toEqual([])
+})
+
+test('the goods picker’s picked list: each line’s 删除 and steps name its goods', async ({
+  page,
+}) => {
+  const { entry, goodsPicker } = familyRoutes.sales
+  await loginByTrial(page)
+  await open(page, entry)
+  await screen(page, entry).locator('[data-test="add-goods"]').click()
+  for (const goods of ['可口可乐', '雪碧']) {
+    await openGoodsOn(page, goodsPicker, goods)
+    await plus(page, 1)
+    await addToBill(page)
+  }
+  await screen(page, goodsPicker).getByRole('button', { name: '已选择' }).click()
+  const picked = page.locator('[data-test="picked"]')
+  await expect(picked).toBeVisible()
+  await expect(picked.getByRole('button', { name: '删除雪碧', exact: true })).toHaveText('删除')
+  expect(await sharedNames(picked)).toEqual([])
 })
