@@ -424,3 +424,24 @@ export async function focusAfterReturn(
     .catch(() => false)
   return returned ? null : focusedName(page)
 }
+
+// the roles of controls a reader lists and voice control calls by name
+const controlRoles =
+  'button|link|checkbox|radio|switch|textbox|spinbutton|searchbox|combobox|tab|menuitem|slider'
+
+/**
+ * The names that two or more controls inside `scope` share, as Chromium's accessibility tree
+ * gives them (each once, with how many share it); empty when every control is told apart.
+ */
+export async function sharedNames(scope: Locator): Promise<string[]> {
+  const tree = await scope.ariaSnapshot()
+  const line = new RegExp(`^\\s*- (?:${controlRoles}) ("(?:[^"\\\\]|\\\\.)*")`)
+  const counts = new Map<string, number>()
+  for (const each of tree.split('\n')) {
+    const found = line.exec(each)
+    if (!found) continue
+    const name = (JSON.parse(found[1]!) as string).trim()
+    counts.set(name, (counts.get(name) ?? 0) + 1)
+  }
+  return [...counts].filter(([, count]) => count > 1).map(([name, count]) => `${name} ×${count}`)
+}

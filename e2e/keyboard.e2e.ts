@@ -177,4 +177,20 @@ test.describe('logged in', () => {
     await page.keyboard.press(' ')
     await expect(history).toBeHidden()
   })
+
+  test('the bottom tab bar is one Tab stop, its tabs along the arrows', async ({ page }) => {
+    await expect(homeScreen(page)).toBeVisible()
+    const bar = page.locator('.van-tabbar')
+    const chosen = bar.getByRole('tab', { selected: true })
+    await tabTo(page, chosen)
+    const first = await chosen.innerText()
+    await page.keyboard.press('ArrowRight')
+    await expect(chosen).not.toHaveText(first)
+    await expectFocusOn(page, chosen)
+    // the chosen tab alone is a Tab stop
+    await expect(bar.locator('[role="tab"][tabindex="0"]')).toHaveCount(1)
+    await expect(bar.locator('[role="tab"][tabindex="0"]')).toHaveAttribute('aria-selected', 'true')
+    await page.keyboard.press('Shift+Tab')
+    await expect(bar.locator(':focus')).toHaveCount(0)
+  })
 })

@@ -4,6 +4,7 @@ import { loginByTrial, screen } from './session'
 import { addToBill, open, openGoodsOn, plus, sheet } from './billScreens'
 import {
   focusAfterReturn,
+  focusOutOfSight,
   readableBehindSheet,
   stopsOutOfSight,
   unnamedTapTargets,
@@ -115,6 +116,27 @@ test('a posted purchase bill’s detail: every read-only box keeps the focus', a
       problem.endsWith('drops the focus'),
     ),
   ).toEqual([])
+})
+
+test('a posted purchase bill’s detail: a box focused below the window comes into sight', async ({
+  page,
+}) => {
+  const { history, detail } = screensOf('purchase')
+  await open(page, history)
+  await screen(page, history)
+    .locator('[data-test="history-row"]', { hasText: '已进货' })
+    .first()
+    .click()
+  const shown = screen(page, detail)
+  await expect(shown.locator('[data-test="detail-totals"]')).toBeVisible()
+  // the empty 备注 at the foot lies below the window; focused as by a browser that scrolls
+  // nothing in
+  const remark = shown.getByRole('textbox', { name: '备注' })
+  const outside = await remark.evaluate((box) => box.getBoundingClientRect().top >= innerHeight)
+  expect(outside, 'the 备注 starts below the window').toBe(true)
+  await remark.evaluate((box) => (box as HTMLElement).focus({ preventScroll: true }))
+  await expect(remark).toBeFocused()
+  await expect.poll(() => focusOutOfSight(page)).toBeNull()
 })
 
 test('purchase history: two records never read alike, each row named by its number and amount', async ({

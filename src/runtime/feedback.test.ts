@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
-import { loading } from './feedback'
+import { liveRegion, loading, toast } from './feedback'
 
 const blocked = () => document.body.classList.contains('van-toast--unclickable')
 // the replaced indicator may still be leaving: the newest is the one shown
@@ -34,5 +34,31 @@ describe('the loading indicator', () => {
     await nextTick()
     expect([...document.querySelectorAll('.van-toast--loading')]).toEqual([drawn])
     expect(shownText()).toBe('正在请求中...')
+  })
+})
+
+describe('what a screen reader is told', () => {
+  const region = () => document.querySelector<HTMLElement>('[data-test="live-region"]')
+
+  it('a toast comes into a live region already in the page, each toast again', async () => {
+    const live = liveRegion()
+    expect([live.getAttribute('aria-live'), live.isConnected]).toEqual(['polite', true])
+    // what it held before: the words come with each toast
+    const before = live.textContent
+    for (const text of ['保存成功', '保存成功', '请输入姓名']) {
+      toast(text)
+      await nextTick()
+      const shown = [...document.querySelectorAll('.van-toast')].at(-1)!
+      expect([region()!.contains(shown), shown.textContent]).toEqual([true, text])
+    }
+    expect(liveRegion()).toBe(live)
+    expect(document.querySelectorAll('[data-test="live-region"]')).toHaveLength(1)
+    expect(before).not.toContain('保存成功')
+  })
+
+  it('the loading indicator shows in it too', async () => {
+    loading.show('正在请求中...')
+    await nextTick()
+    expect(region()?.querySelector('.van-toast--loading')?.textContent).toBe('正在请求中...')
   })
 })

@@ -22,6 +22,23 @@ export interface ToastOptions {
 
 let lastToast: ToastWrapperInstance | null = null
 
+// Every toast and the loading indicator show inside one live region, in the page from the start
+// (before their words): a region drawn with its words already in it, as each toast was, is not
+// spoken by every screen reader; a toast added to a region there is, the same words again too.
+let region: HTMLElement | null = null
+
+/** The live region the toasts show in; made once, at startup or by the first toast. */
+export function liveRegion(): HTMLElement {
+  if (region?.isConnected) return region
+  region = document.createElement('div')
+  region.setAttribute('role', 'status')
+  region.setAttribute('aria-live', 'polite')
+  region.dataset.test = 'live-region'
+  // no box of its own: the toasts in it are fixed over the screen
+  document.body.appendChild(region)
+  return region
+}
+
 export function toast(
   text: string,
   { icon = 'none', duration = 1500, mask = false }: ToastOptions = {},
@@ -42,6 +59,7 @@ export function toast(
     duration,
     forbidClick: mask,
     wordBreak: 'break-word',
+    teleport: liveRegion(),
   })
 }
 
@@ -93,7 +111,7 @@ function drawLoading() {
         message: loadingState.message,
         forbidClick: loadingState.forbidClick,
         duration: 0,
-        teleport: 'body',
+        teleport: liveRegion(),
         transitionAppear: true,
         'onUpdate:show': (show: boolean) => (loadingState.show = show),
       }),

@@ -63,12 +63,14 @@ describe('goods sheet of every bill family', () => {
       expect(
         wrapper.findAll('[data-test=quantity]').map((box) => box.attributes('aria-label')),
       ).toEqual(giftCounter ? ['默认数量', '赠送数量'] : ['默认数量'])
+      // each step names its row, so the rows' steps are told apart
       for (const [step, name] of [
         ['minus', '减少'],
         ['plus', '增加'],
       ])
-        for (const button of wrapper.findAll(`[data-test=${step}]`))
-          expect(button.attributes('aria-label')).toBe(name)
+        expect(
+          wrapper.findAll(`[data-test=${step}]`).map((button) => button.attributes('aria-label')),
+        ).toEqual(giftCounter ? [`${name}默认数量`, `${name}赠送数量`] : [`${name}默认数量`])
       const remark = wrapper.get('[data-test=remark] textarea')
       expect(remark.attributes('placeholder')).toBe('请输入备注')
       expect(wrapper.get(`label[for="${remark.attributes('id')}"]`).text()).toBe('备注:')

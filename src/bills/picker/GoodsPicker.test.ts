@@ -228,7 +228,7 @@ describe('the sales pop-up of chosen goods', () => {
     input.dispatchEvent(new Event('input'))
     await flushPromises()
     expect(store.getGoodsItem(7)).toMatchObject({ total: 5 })
-    ;(pickedPopUp().querySelector('[aria-label="增加"]') as HTMLElement).click()
+    ;(pickedPopUp().querySelector('[aria-label^="增加"]') as HTMLElement).click()
     await flushPromises()
     expect(store.getGoodsItem(7)).toMatchObject({ total: 6 })
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { shiftClear } from './keepInSight'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { bringClear, shiftClear, shiftInto } from './keepInSight'
 
 // an 844 px screen: a 44 px title bar at the top, a 50 px bar at the bottom
 const titleBar = { top: 0, bottom: 44 }
@@ -19,5 +19,71 @@ describe('how far a focused control scrolls clear of the bars', () => {
 
   it('no bar, no scroll', () => {
     expect(shiftClear({ top: 830, bottom: 870 }, [], 844)).toBe(0)
+  })
+})
+
+// a scroller showing the screen from 44 to 844
+const view = { top: 44, bottom: 844 }
+
+describe('how far a scroller brings a focused control into its view', () => {
+  it.each([
+    ['inside', { top: 300, bottom: 360 }, 0],
+    ['on its bottom edge', { top: 784, bottom: 844 }, 0],
+    ['wholly below it (an empty box at the foot of a detail)', { top: 907, bottom: 967 }, 131],
+    ['half below it', { top: 820, bottom: 880 }, 44],
+    ['wholly above it', { top: -200, bottom: -140 }, -252],
+    ['half above it', { top: 20, bottom: 80 }, -32],
+    ['below it and taller than it: its top shows', { top: 900, bottom: 1900 }, 848],
+    ['taller than it, its top inside: stays', { top: 50, bottom: 1000 }, 0],
+    ['taller than it, from above to below: its top shows', { top: -100, bottom: 1000 }, -152],
+  ])('%s', (_, box, shift) => {
+    expect(shiftInto(box, view)).toBe(shift)
+  })
+})
+
+describe('a control the browser focused out of sight', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+    vi.restoreAllMocks()
+  })
+
+  /** A scroller over the window holding one box at `top`…`top + 60`, as the layout would place them. */
+  function screenWith(top: number) {
+    const scroller = document.createElement('div')
+    scroller.style.overflowY = 'auto'
+    const box = document.createElement('textarea')
+    scroller.append(box)
+    document.body.append(scroller)
+    let scrolled = 0
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: 2000 },
+      clientHeight: { value: innerHeight },
+    })
+    scroller.getBoundingClientRect = () => new DOMRect(0, 0, 390, innerHeight)
+    box.getBoundingClientRect = () => new DOMRect(0, top - scrolled, 390, 60)
+    scroller.scrollBy = ((options: ScrollToOptions) => {
+      scrolled += options.top ?? 0
+    }) as typeof scroller.scrollBy
+    // nothing is drawn over it
+    vi.spyOn(document, 'elementFromPoint').mockReturnValue(box)
+    return { box, scrolled: () => scrolled }
+  }
+
+  it.each([
+    ['below the window', innerHeight + 60],
+    ['above the window', -400],
+  ])('%s: its scroller brings it in', (_, top) => {
+    const { box, scrolled } = screenWith(top)
+    bringClear(box)
+    const shown = box.getBoundingClientRect()
+    expect(shown.top).toBeGreaterThanOrEqual(0)
+    expect(shown.bottom).toBeLessThanOrEqual(innerHeight)
+    expect(scrolled()).not.toBe(0)
+  })
+
+  it('in sight: nothing scrolls', () => {
+    const { box, scrolled } = screenWith(100)
+    bringClear(box)
+    expect(scrolled()).toBe(0)
   })
 })

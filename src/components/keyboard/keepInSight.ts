@@ -1,8 +1,9 @@
 /**
- * A focused control is never drawn under a bar fixed over the screen (a bill's 总计 / 过账 bar, a
- * list's foot, a title bar): once the browser has scrolled the control in, the nearest scroller
- * moves it clear of whatever fixed bar is drawn over it. One rule for every screen, whatever its
- * bars and their heights.
+ * A focused control is always in sight: inside the window, and never drawn under a bar fixed over
+ * the screen (a bill's 总计 / 过账 bar, a list's foot, a title bar). The browser does not scroll
+ * in every control it focuses (nor one focused without scrolling), so each scroller that holds
+ * the control brings it inside its own box, and then the nearest one moves it clear of whatever
+ * fixed bar is drawn over it. One rule for every screen, whatever its bars and their heights.
  */
 
 /** Room kept between a focused control and the bar beside it, in px. */
@@ -27,6 +28,18 @@ export function shiftClear(box: Edges, bars: readonly Edges[], height: number): 
     else down = Math.min(down, box.top - bar.bottom - ROOM)
   }
   return down < 0 ? down : up
+}
+
+/**
+ * How far a scroller showing `view` scrolls so that all of `box` is inside it (positive: the
+ * content moves up), with room to spare; 0 when it is inside. The top wins where the box is the
+ * taller.
+ */
+export function shiftInto(box: Edges, view: Edges): number {
+  if (box.top < view.top) return box.top - view.top - ROOM
+  if (box.bottom <= view.bottom) return 0
+  // no further than keeps its top in the view
+  return Math.max(0, Math.min(box.bottom - view.bottom + ROOM, box.top - view.top - ROOM))
 }
 
 const pinned = new Set(['fixed', 'sticky'])
@@ -59,28 +72,52 @@ function barsOver(control: HTMLElement): Edges[] {
   )
 }
 
-function scrollerOf(control: HTMLElement): Element | null {
-  for (let at = control.parentElement; at; at = at.parentElement) {
-    const { overflowY } = getComputedStyle(at)
-    if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight)
-      return at
-  }
-  return document.scrollingElement
+const scrolls = (at: Element) => {
+  const { overflowY } = getComputedStyle(at)
+  return (overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight
 }
 
-/** Scrolls `control` clear of the fixed bars drawn over it. */
+/**
+ * The scrollers that move `control`, the nearest first, the document's last; none beyond a box
+ * fixed on the screen (a sheet), which they do not move.
+ */
+function scrollersOf(control: HTMLElement): Element[] {
+  const found: Element[] = []
+  for (let at = control.parentElement; at; at = at.parentElement) {
+    if (scrolls(at)) found.push(at)
+    if (getComputedStyle(at).position === 'fixed') return found
+  }
+  const page = document.scrollingElement
+  if (page && !found.includes(page)) found.push(page)
+  return found
+}
+
+/** The part of the screen `scroller` shows its content in. */
+function viewOf(scroller: Element): Edges {
+  if (scroller === document.scrollingElement) return { top: 0, bottom: window.innerHeight }
+  const { top } = scroller.getBoundingClientRect()
+  return { top: top + scroller.clientTop, bottom: top + scroller.clientTop + scroller.clientHeight }
+}
+
+/** Scrolls `control` into every scroller that holds it, then clear of the fixed bars over it. */
 export function bringClear(control: HTMLElement): void {
   if (!control.isConnected) return
+  if (!control.getBoundingClientRect().height) return
+  const scrollers = scrollersOf(control)
+  // the nearest first: an outer scroller then brings in the box the inner one shows it in
+  for (const scroller of scrollers) {
+    const shift = shiftInto(control.getBoundingClientRect(), viewOf(scroller))
+    if (shift) scroller.scrollBy({ top: shift })
+  }
   const box = control.getBoundingClientRect()
-  if (!box.height) return
   const shift = shiftClear(box, barsOver(control), window.innerHeight)
-  if (shift) scrollerOf(control)?.scrollBy({ top: shift })
+  if (shift) scrollers[0]?.scrollBy({ top: shift })
 }
 
 function onFocusin(event: FocusEvent) {
   const control = event.target
   if (!(control instanceof HTMLElement)) return
-  // the browser scrolls a control in only after its focus events
+  // the browser scrolls a control in (when it does) only after its focus events
   requestAnimationFrame(() => {
     if (document.activeElement === control) bringClear(control)
   })

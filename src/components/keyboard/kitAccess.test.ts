@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Cell, Dialog, Field, Icon, Popup, Tab, Tabs, Toast } from 'vant/es'
 import ChoicePopup from '@/components/fields/ChoicePopup.vue'
+import { liveRegion } from '@/runtime/feedback'
 import { installKitAccess } from './kitAccess'
 
 installKitAccess()
@@ -237,6 +238,38 @@ describe('a sheet of the kit', () => {
     expect(focused()).toBe(opener)
   })
 
+  it('declaring its title, is named by it and not by its opener, shown again for other goods too', async () => {
+    const goods = ref('')
+    const { open } = await openFromButton((open) =>
+      h(
+        Popup,
+        {
+          show: open.value,
+          'onUpdate:show': (value: boolean) => (open.value = value),
+          teleport: 'body',
+        },
+        // the goods' name arrives after the sheet shows
+        () => [
+          h('p', { 'data-sheet-title': '' }, goods.value),
+          h('p', '货号：SP001'),
+          h('button', '添加'),
+        ],
+      ),
+    )
+    const called = () =>
+      sheet().getAttribute('aria-label') ??
+      document.getElementById(sheet().getAttribute('aria-labelledby') ?? '')?.textContent
+    goods.value = '可口可乐'
+    await settle()
+    expect(called()).toBe('可口可乐')
+    open.value = false
+    await settle()
+    goods.value = '雪碧'
+    open.value = true
+    await settle()
+    expect(called()).toBe('雪碧')
+  })
+
   it('left open on a screen hidden below the top one, it leaves Escape and Tab to the top', async () => {
     const { open } = await openFromButton((open) =>
       h('section', { id: 'below' }, [
@@ -374,11 +407,16 @@ describe('a tab strip of the kit', () => {
 })
 
 describe('a toast of the kit', () => {
-  it('is a status a screen reader reads, and no Tab stop', async () => {
-    mount(Toast, { props: { show: true, message: '商品数量已经不能再减了', teleport: 'body' } })
+  it('is no Tab stop and no dialog; a live region is in the page before any toast', async () => {
+    // made as the kit's access was installed, and again once the page was emptied
+    const region = liveRegion()
+    expect(region.getAttribute('aria-live')).toBe('polite')
+    mount(Toast, {
+      props: { show: true, message: '商品数量已经不能再减了', teleport: region },
+    })
     await settle()
-    const toast = document.querySelector('.van-toast')!
-    expect([toast.getAttribute('role'), toast.hasAttribute('tabindex')]).toEqual(['status', false])
+    const toast = region.querySelector('.van-toast')!
+    expect([toast.getAttribute('role'), toast.hasAttribute('tabindex')]).toEqual([null, false])
     expect(toast.textContent).toBe('商品数量已经不能再减了')
   })
 })

@@ -12,9 +12,11 @@ import {
 // the module the kit's components are drawn from, in tests too
 import { Icon, Popup } from 'vant/es'
 import { actionOf } from '@/components/tapTarget/iconActions'
+import { liveRegion } from '@/runtime/feedback'
 import { cancelOf, holdFocus } from './sheetFocus'
 import { installPickerWheels } from './pickerWheel'
 import { tabsWithoutPanels, toastsAsStatus } from './kitRoles'
+import './kitNames.css'
 
 /**
  * What the kit's sheets and icons lack for a keyboard and a screen reader, added once for every
@@ -26,7 +28,9 @@ import { tabsWithoutPanels, toastsAsStatus } from './kitRoles'
  *   control drawn as an icon alone is named by its action;
  * - a picker's wheel is one listbox moved by the arrow keys (pickerWheel);
  * - a read-only box of the kit's field keeps the focus it takes;
- * - a tab names no panel that is not drawn, and a toast is a status, no Tab stop (kitRoles).
+ * - a tab names no panel that is not drawn, and a toast is no Tab stop (kitRoles), read out from
+ *   the live region, in the page from the start;
+ * - a button's name has no blank the kit's pressed shade draws (kitNames.css).
  */
 export function installKitAccess(): void {
   if (installed) return
@@ -36,6 +40,7 @@ export function installKitAccess(): void {
   installPickerWheels()
   tabsWithoutPanels()
   toastsAsStatus()
+  liveRegion()
   document.addEventListener('focus', keepReadOnlyFocus, true)
 }
 

@@ -31,12 +31,13 @@ export function tabsWithoutPanels(): void {
 
 /**
  * The kit draws a toast on its popup, a dialog that is a Tab stop while it shows, though it never
- * takes the focus: a toast is a status, read out as it shows and passed over by Tab.
+ * takes the focus: a toast is no dialog and is passed over by Tab; it is read out as it comes
+ * into the app's live region (runtime/feedback), where every toast is drawn.
  */
 export function toastsAsStatus(): void {
   const setup = Toast.setup as unknown as Setup
   Toast.setup = ((props: Record<string, unknown>, context: SetupContext) => {
     const render = setup(props, context)
-    return () => cloneVNode(render(), { role: 'status', tabindex: undefined })
+    return () => cloneVNode(render(), { role: undefined, tabindex: undefined })
   }) as unknown as typeof Toast.setup
 }

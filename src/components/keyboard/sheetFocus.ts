@@ -58,20 +58,31 @@ const titles =
   'h1, h2, h3, [data-sheet-title]'
 let titleIds = 0
 
-/** A sheet is named by its title, else by the control that opened it. */
+/** The names given here, taken again as a sheet shows again (it may show other goods). */
+const namedHere = new WeakSet<HTMLElement>()
+
+/**
+ * A sheet is named by its title, else by the control that opened it. A title the sheet declares
+ * (`data-sheet-title`) names it even while its text is still on the way.
+ */
 function name(sheet: HTMLElement, opener: HTMLElement | null) {
-  if (sheet.getAttribute('aria-label')) return
-  // the kit points a dialog's `aria-labelledby` at its title text, not at an element
-  if (textOf(sheet.getAttribute('aria-labelledby'))) return
-  const title = Array.from(sheet.querySelectorAll<HTMLElement>(titles)).find((element) =>
-    element.textContent?.trim(),
-  )
+  if (!namedHere.has(sheet)) {
+    if (sheet.getAttribute('aria-label')) return
+    // the kit points a dialog's `aria-labelledby` at its title text, not at an element
+    if (textOf(sheet.getAttribute('aria-labelledby'))) return
+  }
+  namedHere.add(sheet)
+  sheet.removeAttribute('aria-label')
+  sheet.removeAttribute('aria-labelledby')
+  const title =
+    Array.from(sheet.querySelectorAll<HTMLElement>(titles)).find((element) =>
+      element.textContent?.trim(),
+    ) ?? sheet.querySelector<HTMLElement>('[data-sheet-title]')
   if (title) {
     title.id ||= `sheet-title-${++titleIds}`
     sheet.setAttribute('aria-labelledby', title.id)
     return
   }
-  sheet.removeAttribute('aria-labelledby')
   const called = nameOf(opener)
   if (called) sheet.setAttribute('aria-label', called)
 }
