@@ -180,6 +180,11 @@ export const LIVE_BILLS: readonly BillLink[] = [
 
 /** The copy's bottom bar in the sales return folder: a new sales return or sales bill, no goods. */
 export const COPY_BILLS: readonly BillLink[] = [
-  { label: '进货', right: BillRight.salesReturn.entry, entry: 'stockIn', url: (entry) => `/${entry}` },
+  {
+    label: '进货',
+    right: BillRight.salesReturn.entry,
+    entry: 'stockIn',
+    url: (entry) => `/${entry}`,
+  },
   { label: '销售', right: BillRight.sales.entry, entry: 'sales', url: (entry) => `/${entry}` },
 ]

@@ -33,7 +33,8 @@ export function useGoodsForm() {
     const reply = await goodsDetailsById({ id: id as string })
     const loaded = loadGoodsVo(reply?.goodsVo ?? {})
     displayByAuxiliary.value = loaded.displayByAuxiliary
-    if (!getOperatorEventLimit(Right.costPrices)) held.setAside = maskCostPrices(loaded.record, loaded.rows)
+    if (!getOperatorEventLimit(Right.costPrices))
+      held.setAside = maskCostPrices(loaded.record, loaded.rows)
     units.record = loaded.record
     units.rows = loaded.rows
     held.rates = loaded.rows.map((row) => row.unitRate)
