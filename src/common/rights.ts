@@ -219,3 +219,9 @@ export const salesGroupRows: readonly RightsGroupRows[] = [
   { name: '零售管理', bills: ['retail'] },
   { name: '报销管理', bills: ['receipt', 'payment', 'generalExpense', 'cashExpense'] },
 ]
+
+/** A bill type's entry, draft and post rights, as a bill's descriptor holds them. */
+export function entryRights(name: BillTypeName): { entry: number; draft: number; post: number } {
+  const { entry, draft, post } = BillRight[name]
+  return { entry, draft, post }
+}
