@@ -2,7 +2,7 @@
  * Every right the phone tests, named once: its code, what it allows and where the rights editor
  * offers it. Checks, menus and ways in read the codes from here by name, and the rights editor
  * builds its check-lists from the same rows, so a screen cannot test a code the editor does not
- * know of (the tests beside this file and the editor's hold it).
+ * know of (rightsOnce.test.ts holds it).
  */
 
 /** One row of a check-list: the code and its label. */
