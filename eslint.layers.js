@@ -51,7 +51,9 @@ const noCrossLayer = {
     function check(node) {
       const source = node.source
       if (!source) return
-      const spelt = specifier(source)
+      report(source, specifier(source))
+    }
+    function report(source, spelt) {
       if (spelt === null) return
       const target = targetOf(spelt.open ? openFolder(spelt.text) : spelt.text, file)
       if (!target) return
@@ -62,11 +64,19 @@ const noCrossLayer = {
       if (refusing)
         context.report({ node: source, message: `${refusing.message} ('${spelt.text}')` })
     }
+    // the files a glob names are imported as surely as those an import names
+    function checkGlob(node) {
+      if (!isMetaGlob(node.callee)) return
+      const [patterns] = node.arguments
+      const items = patterns?.type === 'ArrayExpression' ? patterns.elements : [patterns]
+      for (const item of items) if (item) report(item, globSpecifier(item))
+    }
     return {
       ImportDeclaration: check,
       ExportNamedDeclaration: check,
       ExportAllDeclaration: check,
       ImportExpression: check,
+      CallExpression: checkGlob,
     }
   },
 }
@@ -80,10 +90,37 @@ const refuses = (layer, path) => inside(path, layer.refuse) && !inside(path, lay
 function specifier(source) {
   if (source.type === 'Literal')
     return typeof source.value === 'string' ? { text: source.value, open: false } : null
+  // a path joined with +: its fixed beginning, as a template's
+  if (source.type === 'BinaryExpression' && source.operator === '+') {
+    const head = specifier(source.left)
+    return head && !head.open ? { text: head.text, open: true } : head
+  }
   if (source.type !== 'TemplateLiteral') return null
   const head = source.quasis[0]?.value.cooked ?? ''
   if (!source.expressions.length) return { text: head, open: false }
   return head ? { text: head, open: true } : null
+}
+
+/** `import.meta.glob`, however it is typed. */
+const isMetaGlob = (callee) =>
+  callee.type === 'MemberExpression' &&
+  callee.object.type === 'MetaProperty' &&
+  callee.object.meta.name === 'import' &&
+  callee.object.property.name === 'meta' &&
+  !callee.computed &&
+  callee.property.name === 'glob'
+
+/**
+ * A glob pattern as an import path: `/src/…` is the project's root, a negated pattern imports
+ * nothing, and a pattern is open from its first wildcard.
+ */
+function globSpecifier(pattern) {
+  const spelt = specifier(pattern)
+  if (spelt === null || spelt.text.startsWith('!')) return null
+  const text = spelt.text.startsWith('/src/') ? `@/${spelt.text.slice('/src/'.length)}` : spelt.text
+  const wild = text.search(/[*?{[]/)
+  if (wild < 0) return { text, open: spelt.open }
+  return { text: text.slice(0, wild), open: true }
 }
 
 /** The folder a computed path's fixed beginning names: `@/screens/${x}` → `@/screens/`. */
@@ -146,9 +183,17 @@ const ENTRY = 'src/bills/entry'
 const BILL_ROUTES = 'src/bills/routes'
 // the unsent-bill snapshot, which knows no family: the one folder below the descriptor's types
 const BELOW_THE_DESCRIPTOR = ['src/bills/cache']
+const PARTS_AND_BODIES = ['src/bills/parts', 'src/bills/bodies']
 
 /** Each layer: the folder it holds, the folders it may not import, and what to do instead. */
 export const LAYERS = [
+  // first, so that a layer refusing all of src leaves these imports to it
+  {
+    folder: 'src',
+    except: ['src/main', 'src/startup', 'src/testing'],
+    refuse: ['src/startup', 'src/testing'],
+    message: 'Start-up and the test helpers sit above the app: no file of the app imports them.',
+  },
   {
     folder: 'src/runtime',
     refuse: ['src'],
@@ -178,14 +223,17 @@ export const LAYERS = [
   },
   {
     folder: 'src/api',
-    refuse: ['src/store', 'src/session', 'src/components', ...BILLS, ...SCREENS],
+    refuse: ['src'],
+    allow: ['src/api', 'src/runtime'],
     message:
-      'The request layer knows no store, session, component, bill or screen: the session installs what it needs.',
+      'The request layer builds on the runtime alone: the session installs what it needs of the rest.',
   },
   {
     folder: 'src/store',
-    refuse: ['src/components', ...BILLS, ...SCREENS],
-    message: 'The stores import no component, bill or screen.',
+    refuse: ['src'],
+    allow: ['src/store', 'src/common', 'src/platform', 'src/runtime', 'src/api/types'],
+    message:
+      'The stores build on the helpers, the device services and the runtime: no module, session, component, bill or screen.',
   },
   ...['src/session', 'src/composables'].map((folder) => ({
     folder,
@@ -199,12 +247,6 @@ export const LAYERS = [
     allow: ['src/bills/familyDirs'],
     message:
       'The modules, menus and ways in sit below the screens: a screen draws them, they import no screen.',
-  },
-  {
-    folder: 'src',
-    except: ['src/main', 'src/startup', 'src/testing'],
-    refuse: ['src/startup', 'src/testing'],
-    message: 'Start-up and the test helpers sit above the app: no file of the app imports them.',
   },
   {
     folder: 'src/components',
@@ -265,11 +307,12 @@ export const LAYERS = [
     refuse: [FAMILIES],
     message: 'A family spreads parts (bills/parts/), never another family.',
   },
-  ...SHARED_SCREENS.map((folder) => ({
+  // parts and body builders have a rule of their own below
+  ...SHARED_BILL_CODE.filter((folder) => !PARTS_AND_BODIES.includes(folder)).map((folder) => ({
     folder,
     refuse: [FAMILIES],
     message:
-      "A shared bill screen is handed its family's descriptor by the route: it looks no family up.",
+      "Shared bill code is handed its family's descriptor, by the route or by its caller: it looks no family up.",
   })),
   ...[FAMILIES, 'src/bills/parts', 'src/bills/rules'].map((folder) => ({
     folder,
@@ -277,7 +320,7 @@ export const LAYERS = [
     message:
       'The descriptors, their parts and the rules they read sit below the shared screens: a table both read lives in bills/rules/.',
   })),
-  ...['src/bills/parts', 'src/bills/bodies'].map((folder) => ({
+  ...PARTS_AND_BODIES.map((folder) => ({
     folder,
     refuse: [FAMILIES, ...(folder === 'src/bills/parts' ? OWN_FAMILY_FOLDERS : [])],
     message:

@@ -1,11 +1,12 @@
 import { getValueSync, StorageKey } from '@/runtime'
+import { Right } from './rights'
 
 /** The rights string that grants every right. */
 export const ALL_RIGHTS = '011'
 /** Cost prices; counts for the logged-in operator only together with `BILL_PRICES`. */
-export const COST_PRICES = 3704
+export const COST_PRICES = Right.costPrices
 /** Prices and amounts on bills. */
-export const BILL_PRICES = 3186
+export const BILL_PRICES = Right.billPrices
 
 /** Right `code` (a number or its decimal text) in a rights string: character code-1 is "1". */
 export function holdsRight(rights: unknown, code: number | string): boolean {

@@ -3,13 +3,12 @@ import type { Ref } from 'vue'
 import { documentRedDel } from '@/api/extras'
 import type { Id } from '@/api/types'
 import { getOperatorEventLimit } from '@/common/permission'
+import { Right } from '@/common/rights'
 import { modal, toast } from '@/runtime'
 import { BUSY, useSendGuard } from './useSendGuard'
 
 export const NO_RIGHT = '你不具备该操作权限'
 const SEE_DESKTOP = '若红冲或者删除失败，请在PC端处理该单据'
-const RIGHT_CHANGE = 3683
-const RIGHT_RED = 3858
 /** After a delete or a reversal the server needs a moment before the bill is read again. */
 const SETTLE_MS = 3000
 
@@ -38,7 +37,7 @@ export function usePostedBillActions(options: {
 
   async function redReverse() {
     if (guard.busy()) return toast(BUSY)
-    if (!(await ask(RIGHT_RED, '确认红冲？'))) return
+    if (!(await ask(Right.redReverse, '确认红冲？'))) return
     const billId = options.billId.value
     const sent = await guard.send(() => documentRedDel({ billId }), { hold: true })
     if (!sent) return
@@ -54,7 +53,7 @@ export function usePostedBillActions(options: {
 
   async function remove() {
     if (guard.busy()) return toast(BUSY)
-    if (!(await ask(RIGHT_CHANGE, '确认删除？'))) return
+    if (!(await ask(Right.changePosted, '确认删除？'))) return
     const billId = options.billId.value
     const sent = await guard.send(() => documentRedDel({ isDelete: true, billId }), { hold: true })
     if (!sent) return
@@ -65,7 +64,7 @@ export function usePostedBillActions(options: {
 
   /** 修改: `open` runs only with the right and for a bill that is not red-reversed. */
   function change(open: () => void) {
-    if (!getOperatorEventLimit(RIGHT_CHANGE)) return toast(NO_RIGHT, { duration: 2000 })
+    if (!getOperatorEventLimit(Right.changePosted)) return toast(NO_RIGHT, { duration: 2000 })
     if (options.redBillId.value !== 0) return toast('已红冲的单据不能再被修改', { duration: 2000 })
     open()
   }

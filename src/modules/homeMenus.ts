@@ -1,4 +1,5 @@
 import { moduleByKey } from '@/modules/catalogue'
+import { Right } from '@/common/rights'
 import { wayOpens, type Operator, type WayIn } from '@/modules/wayIn'
 import { routes } from '@/pageTable'
 
@@ -72,7 +73,7 @@ const side = (text: string, icon: string, color: string, url: string, way: WayIn
 export const sideMenu: readonly SideRow[] = [
   side('签到定位', 'location-o', '#FF5543', `/${routes.positioning}`, always),
   side('签到查询', 'map-marked', '#3D8BFF', `/${routes.querySign}`, {
-    right: 7064,
+    right: Right.signIns,
   }),
   side('签到统计', 'bar-chart-o', '#FF9F1A', `/${routes.signStatistics}`, always),
   side('系统设置', 'setting-o', '#22B07D', `/${routes.system}`, always),

@@ -1,4 +1,5 @@
 import { familyDirs, familyScreens } from '@/bills/familyDirs'
+import { BillRight, Right } from '@/common/rights'
 import { expenseRoutes, pageRows, partnerRoutes } from '@/pageTable'
 import { billShortcuts, carSalesPanel, sideMenu } from './homeMenus'
 import { entryWay, tabMenuEntries } from './tabMenus'
@@ -37,7 +38,7 @@ const partnerRows = (
   [screens.list, [from(reconciliation)]],
   ...open(screens.list, screens.add, screens.categories, screens.filter),
   ...open(screens.list, screens.search, screens.detail),
-  [screens.edit, [right(2131)], screens.list],
+  [screens.edit, [right(Right.partnerChange)], screens.list],
   ...open(screens.list, screens.record, screens.collection, screens.statement),
 ]
 
@@ -88,18 +89,18 @@ const rows = (): readonly Row[] => [
   [routes.settlementMan, [from(routes.accountMan)], routes.accountMan],
   [routes.accoutDetail, [from(routes.accountList)], routes.accountList],
   [routes.accountAddEdit, [
-    from(routes.accountList, { right: 2172, query: { befromPage: '' } }),
-    from(routes.accountList, { right: 2172, query: { befromPage: 'add' } }),
-    from(routes.accoutDetail, { right: 2173, query: { befromPage: 'detail' } }),
+    from(routes.accountList, { right: Right.accountAdd, query: { befromPage: '' } }),
+    from(routes.accountList, { right: Right.accountAdd, query: { befromPage: 'add' } }),
+    from(routes.accoutDetail, { right: Right.accountChange, query: { befromPage: 'detail' } }),
   ], routes.accountList],
 
   // goods, warehouses and their helpers
-  [routes.addProduct, [{ right: 2158, query: { id: '' } }, { right: 2159, query: { id: '*' } }], routes.newProductMain],
-  [routes.fieldDisplay, [right(2159)], routes.newProductMain],
+  [routes.addProduct, [{ right: Right.goodsAdd, query: { id: '' } }, { right: Right.goodsChange, query: { id: '*' } }], routes.newProductMain],
+  [routes.fieldDisplay, [right(Right.goodsChange)], routes.newProductMain],
   ...open(routes.newProductMain, routes.produceDetails, routes.cargoSpace, routes.defaultSpace, routes.combinationPackages, routes.productSupplierList, routes.unitBarcode),
   ...open(undefined, routes.colorsMan, routes.goodsClassify, routes.goodsInfo, routes.moreUnit, routes.selectClassify, routes.selection, routes.sizeMan, routes.unitManage, routes.classifyDetail, routes.goodsClassifySelect, routes.commodityMain, routes.commodityEdit),
   ...open(routes.categories, routes.addCategory),
-  [routes.addCargoSpace, [right(2143)], routes.storageMan],
+  [routes.addCargoSpace, [right(Right.warehouseView)], routes.storageMan],
   ...open(routes.warehouse, routes.wareHouseDetail),
   // the goods form's unit choice opens the unit list too
   ...open(undefined, routes.unitMan),
@@ -111,26 +112,26 @@ const rows = (): readonly Row[] => [
   ...partnerRows(partnerRoutes.general, routes.unitReconciliation),
 
   // staff, operators and settings
-  ...behind(4019, routes.operManagement, routes.operManagement, routes.operatorAdd, routes.lotRegulator, routes.operJurisdict, routes.repertoryinstall, routes.repertoryJurisd, routes.installEqit),
-  ...behind(4019, routes.recordOperManagement, routes.recordOperManagement, routes.basicAuthorityList, routes.basicAuthoritycontrol, routes.basicAuthorityEqit),
-  ...behind(2115, routes.employeesList, routes.searchEmployee, routes.departmentList),
-  [routes.employeeAdd, [right(2137)], routes.employeesList],
-  [routes.employeeDetail, [right(2138)], routes.employeesList],
+  ...behind(Right.rightsAdmin, routes.operManagement, routes.operManagement, routes.operatorAdd, routes.lotRegulator, routes.operJurisdict, routes.repertoryinstall, routes.repertoryJurisd, routes.installEqit),
+  ...behind(Right.rightsAdmin, routes.recordOperManagement, routes.recordOperManagement, routes.basicAuthorityList, routes.basicAuthoritycontrol, routes.basicAuthorityEqit),
+  ...behind(Right.departmentView, routes.employeesList, routes.searchEmployee, routes.departmentList),
+  [routes.employeeAdd, [right(Right.staffAdd)], routes.employeesList],
+  [routes.employeeDetail, [right(Right.staffChange)], routes.employeesList],
   ...open(routes.system, routes.individuation, routes.sysAccount, routes.cloudPrint, routes.cprintadminis, routes.setupEdit, routes.setupPrint),
-  [routes.makebill, [right(3732)], routes.system],
-  [routes.accountQeit, [right(4033)], routes.system],
-  [routes.otherConfigItem, [right(4019)], routes.system],
+  [routes.makebill, [right(Right.billSetup)], routes.system],
+  [routes.accountQeit, [right(Right.accountSetAdmin)], routes.system],
+  [routes.otherConfigItem, [right(Right.rightsAdmin)], routes.system],
   // the administrator's alone, whatever his rights
   [routes.reconstruct, [{ administrator: true }], routes.system],
 
   // PDA picking, behind its menu entry's right
-  ...behind(799, routes.pickingWarehouse, routes.pdaPickingList, routes.orderShouldPicked, routes.packingListDetails, routes.pickedDetails, routes.pickingThisOrder),
+  ...behind(BillRight.salesOrder.history, routes.pickingWarehouse, routes.pdaPickingList, routes.orderShouldPicked, routes.packingListDetails, routes.pickedDetails, routes.pickingThisOrder),
   ...open(routes.pickingWarehouse, routes.pickingBluetooth),
 
   // the visit screens follow the sales tab's visit entries
-  ...behind(2129, routes.visitplan, routes.addInBatches, routes.selectclient, routes.visitalter, routes.visitdetails, routes.visitedit, routes.visitmap, routes.visitsignin),
-  ...behind(2129, routes.visitanalysis, routes.analysisDetils),
-  ...behind(2129, routes.visitrecord, routes.visitrecordStockSeach),
+  ...behind(Right.partnerView, routes.visitplan, routes.addInBatches, routes.selectclient, routes.visitalter, routes.visitdetails, routes.visitedit, routes.visitmap, routes.visitsignin),
+  ...behind(Right.partnerView, routes.visitanalysis, routes.analysisDetils),
+  ...behind(Right.partnerView, routes.visitrecord, routes.visitrecordStockSeach),
 
   // reports: a partner's detail opens its purchase and sales report whatever is held; its address
   // needs the report's right
@@ -150,7 +151,7 @@ const rows = (): readonly Row[] => [
   ...open(routes.serialnumQuery, routes.serialnumQueryStockSeach),
   ...open(routes.transferReport, routes.transferReportSeach),
   // the Statistics tab's panel of today's balance, shown with right 4187
-  [routes.statistics, [right(4187)]],
+  [routes.statistics, [right(Right.todayBalance)]],
   ...open(routes.statistics, routes.statisticsStockSeach),
   ...open(routes.clientReconciliation, routes.clientReconciliationStockSeach),
   ...open(routes.supplierReconciliation, routes.supplierReconciliationStockSeach),
@@ -159,8 +160,8 @@ const rows = (): readonly Row[] => [
   ...open(undefined, routes.salesOrderReportSeach, routes.salesOrderReportSortConfig, routes.purchaseReturnReportSeach, routes.purchaseReturnReportSortConfig, routes.retailStockReportSortConfig, routes.retailStockSeach, routes.salesExchangeOrderStockReportSortConfig),
   // the copies of the stock query and the purchase report in the sales return folder ask the
   // originals' rights
-  [routes.salesReturnReport, [right(2948)]],
-  [routes.salesReturnStockMent, [right(3025)]],
+  [routes.salesReturnReport, [right(Right.stockQuery)]],
+  [routes.salesReturnStockMent, [right(Right.purchaseReport)]],
   ...open(undefined, routes.salesReturnScreenReport, routes.salesReturnReportDetails, routes.salesReturnReportSortConfig, routes.salesReturnReportSeach),
 
   // receipts, payments and the fast receipt

@@ -110,6 +110,19 @@ const REFUSED: [file: string, source: string][] = [
   // a test helper that sets families up sits above them
   ['src/bills/panel/probe.testutil.ts', "import { taken } from '@/bills/families'"],
   ['src/bills/panel/probe.testutil.ts', "import { taken } from '../retail/panelWays'"],
+  // the request layer and the stores allow what they build on, and nothing else of the app
+  ['src/api/probe.ts', "import { taken } from '@/composables/useSendGuard'"],
+  ['src/api/probe.ts', "import { taken } from '../modules/catalogue'"],
+  ['src/store/probe.ts', "import { taken } from '@/modules/catalogue'"],
+  ['src/store/namespaces/probe.ts', "import { taken } from '../../session/endSession'"],
+  // shared bill code without a screen of its own looks no family up either
+  ['src/bills/rules/probe.ts', "import { taken } from '@/bills/families'"],
+  ['src/bills/cache/probe.ts', "import { taken } from '../families'"],
+  // a path joined with +, and the files a glob names
+  ['src/bills/shared/probe.ts', "const taken = import('@/screens/' + String(1))"],
+  ['src/runtime/probe.ts', "const taken = import('../store/' + String(1) + '.ts')"],
+  ['src/bills/shared/probe.ts', "const taken = import.meta.glob('/src/screens/**/*.ts')"],
+  ['src/runtime/probe.ts', "const taken = import.meta.glob(['./x.ts', '../store/*.ts'])"],
 ]
 
 describe('the layer rules', () => {
@@ -180,6 +193,14 @@ describe('the layer rules', () => {
     ['src/bills/probe.ts', "import type { taken } from './cache/unsentBill'"],
     ['src/bills/routes.ts', "const taken = import('./entry/BillEntry.vue')"],
     ['src/bills/scan/probe.ts', "import type { taken } from '../billState'"],
+    ['src/api/probe.ts', "import { taken } from '@/runtime'"],
+    ['src/store/probe.ts', "import { taken } from '@/platform/credentials'"],
+    ['src/bills/shared/probe.ts', "const taken = import('../history/' + String(1))"],
+    // a negated pattern names no file to import
+    [
+      'src/bills/shared/probe.ts',
+      "const taken = import.meta.glob(['../history/*.ts', '!/src/screens/**'])",
+    ],
     // tests set up across layers, and so does a helper above the families
     ['src/api/probe.test.ts', "import { taken } from '@/session/globals'"],
     ['src/bills/panel/probe.test.ts', "import { taken } from '@/bills/families'"],

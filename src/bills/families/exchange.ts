@@ -1,4 +1,5 @@
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
+import { entryRights } from '@/common/rights'
 import { MASK } from '../rules/detailTotals'
 import { exchangeDraft, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
 import { COST_PRICES } from '@/common/permission'
@@ -33,7 +34,7 @@ const traded = tradedBill(salesSide, {
   title: '销售换货单',
   postedState: '过账',
   texts: { paidLabel: '实收金额', quantityPopup: '商品总数量:' },
-  rights: { entry: 842, draft: 844, post: 843 },
+  rights: entryRights('exchange'),
 })
 
 /**

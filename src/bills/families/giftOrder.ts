@@ -5,6 +5,7 @@ import {
   giftOrderList,
   giftOrderPosting,
 } from '@/api/giftOrder'
+import { entryRights } from '@/common/rights'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache } from '../parts/common'
@@ -26,7 +27,7 @@ export const giftOrder = {
   cache: draftAndPostCache('gift_order', 'giftOrder'),
   routes: { ...stockOutBill.routes, ...ownScreens('giftOrder') },
   texts: { ...stockOutBill.texts, ...ownTitles('赠送单') },
-  rights: { ...stockOutBill.rights, entry: 926, draft: 928, post: 927 },
+  rights: { ...stockOutBill.rights, ...entryRights('giftOrder') },
   endpoints: { detail: giftOrderDetails, history: giftOrderList },
   events: { ...stockOutBill.events, historyReload: 'giftOrderSearchList' },
   stockSources: pricedBatches(batchNumberDetails),

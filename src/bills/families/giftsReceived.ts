@@ -4,6 +4,7 @@ import {
   getGiftSheetList,
   getGiftSheetPosting,
 } from '@/api/giftReceipt'
+import { entryRights } from '@/common/rights'
 import { stockInPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
@@ -20,6 +21,6 @@ export const giftsReceived = {
   cache: draftAndPostCache('get_gift_sheet', ''),
   routes: { ...stockInBill.routes, ...ownScreens('giftsReceived') },
   texts: { ...stockInBill.texts, ...ownTitles('获赠单') },
-  rights: { ...stockInBill.rights, entry: 919, draft: 921, post: 920 },
+  rights: { ...stockInBill.rights, ...entryRights('giftsReceived') },
   endpoints: { detail: getGiftSheetDetails, history: getGiftSheetList },
 } satisfies BillFamily

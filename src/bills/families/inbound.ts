@@ -4,6 +4,7 @@ import {
   inboundOrderList,
   inboundOrderPosting,
 } from '@/api/inboundOrder'
+import { entryRights } from '@/common/rights'
 import { stockInPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
@@ -20,6 +21,6 @@ export const inbound = {
   cache: draftAndPostCache('inbound_order', ''),
   routes: { ...stockInBill.routes, ...ownScreens('inbound') },
   texts: { ...stockInBill.texts, ...ownTitles('其他入库单') },
-  rights: { ...stockInBill.rights, entry: 1010, draft: 1012, post: 1011 },
+  rights: { ...stockInBill.rights, ...entryRights('inbound') },
   endpoints: { detail: inboundOrderDetails, history: inboundOrderList },
 } satisfies BillFamily

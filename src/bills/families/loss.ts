@@ -1,4 +1,5 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/reportLoss'
+import { entryRights } from '@/common/rights'
 import type { PersonPick } from '../events'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
@@ -34,7 +35,7 @@ export const loss = {
     ...ownTitles('报损单'),
     quantityPopup: '总计:￥',
   },
-  rights: { ...reportBill.rights, entry: 933, draft: 935, post: 934 },
+  rights: { ...reportBill.rights, ...entryRights('loss') },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'reportLossSearchList', pickerDone: 'reportLossselectBack' },
   entryScreen: {

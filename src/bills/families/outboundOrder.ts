@@ -5,6 +5,7 @@ import {
   outboundOrderList,
   outboundOrderPosting,
 } from '@/api/outboundOrder'
+import { entryRights } from '@/common/rights'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache } from '../parts/common'
@@ -26,7 +27,7 @@ export const outboundOrder = {
   cache: draftAndPostCache('outbound_order', 'outboundOrder'),
   routes: { ...stockOutBill.routes, ...ownScreens('outboundOrder') },
   texts: { ...stockOutBill.texts, ...ownTitles('其他出库单') },
-  rights: { ...stockOutBill.rights, entry: 1017, draft: 1019, post: 1018 },
+  rights: { ...stockOutBill.rights, ...entryRights('outboundOrder') },
   endpoints: { detail: outboundOrderDetails, history: outboundOrderList },
   events: { ...stockOutBill.events, historyReload: 'outboundOrderSearchList' },
   stockSources: pricedBatches(batchNumberDetails),

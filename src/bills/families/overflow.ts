@@ -1,4 +1,5 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/overfillBill'
+import { entryRights } from '@/common/rights'
 import type { PersonPick } from '../events'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
@@ -32,7 +33,7 @@ export const overflow = {
     ...ownTitles('报溢单'),
     quantityPopup: '总计:',
   },
-  rights: { ...reportBill.rights, entry: 940, draft: 942, post: 941 },
+  rights: { ...reportBill.rights, ...entryRights('overflow') },
   endpoints: { detail: lossReportsDetails, history: lossReportsList },
   events: { historyReload: 'overfillBillSearchList', pickerDone: 'overfillBillselectBack' },
   buildPostBody: stockBody({ serials: 'whenAny' }),

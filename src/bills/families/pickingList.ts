@@ -4,6 +4,7 @@ import {
   pickingListDraft,
   pickingListPosting,
 } from '@/api/pickingList'
+import { entryRights } from '@/common/rights'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
 import type { PersonPick } from '../events'
 import type { BillFamily } from '../family'
@@ -36,7 +37,7 @@ export const pickingList = {
   cache: draftAndPostCache('picking_list', 'pickingList'),
   routes: { ...materialBill.routes, ...ownScreens('pickingList') },
   texts: { ...materialBill.texts, ...ownTitles('领料单') },
-  rights: { ...materialBill.rights, entry: 989, draft: 991, post: 990 },
+  rights: { ...materialBill.rights, ...entryRights('pickingList') },
   endpoints: { detail: pickingListDetails, history: historyPage },
   events: { historyReload: 'pickingListSearchList', pickerDone: 'pickingListselectBack' },
   buildPostBody,

@@ -1,4 +1,5 @@
 import { orderDelete } from '@/api/common'
+import { entryRights } from '@/common/rights'
 import { billDraftApi, billSelect, billsStockApi, replenishList } from '@/api/purchase'
 import { roundTo } from '@/common/money'
 import {
@@ -34,7 +35,7 @@ const traded = tradedBill(purchaseSide, {
   title: '进货单',
   postedState: '已进货',
   texts: { paidLabel: '实付金额', quantityPopup: '商品总数量:' },
-  rights: { entry: 786, draft: 788, post: 787 },
+  rights: entryRights('purchase'),
 })
 
 /** The purchase bill (type 112): the reference family, on the root line list. */

@@ -1,4 +1,5 @@
 import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } from '@/api/order'
+import { entryRights } from '@/common/rights'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'
 import { purchasePanel } from '@/bills/rules/panelVariants'
@@ -83,7 +84,7 @@ export const purchaseOrder = {
     paidLabel: '实付金额',
     ...ownTitles('进货订单'),
   },
-  rights: { ...supplierSideRights, entry: 779, draft: 781, post: 781 },
+  rights: { ...supplierSideRights, ...entryRights('purchaseOrder') },
   endpoints: {
     detail: saleOrderBillGet,
     history: (query) => purchaseOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,

@@ -1,4 +1,5 @@
 import { orderDelete } from '@/api/common'
+import { entryRights } from '@/common/rights'
 import {
   approvalConfirmRejectPurchase,
   rejectPurchaseGet,
@@ -45,7 +46,7 @@ const traded = tradedBill(purchaseSide, {
     paidPlaceholder: '请输入实收金额',
     quantityPopup: '商品总数量:￥',
   },
-  rights: { entry: 793, draft: 795, post: 794 },
+  rights: entryRights('purchaseReturn'),
 })
 
 /** The purchase return (type 113): goods back to a supplier at cost, stock picked and checked. */

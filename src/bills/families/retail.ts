@@ -1,4 +1,5 @@
 import { approvalConfirmRetail, retailOrdersGet, retailOrdersListJSON } from '@/api/sales'
+import { BillRight, Right } from '@/common/rights'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { picking, purchasePanel } from '@/bills/rules/panelVariants'
@@ -119,7 +120,14 @@ export const retail = {
     draftState: '已结帐',
     quantityPopup: '商品总数量:',
   },
-  rights: { ...sharedRights, entry: 821, draft: 823, post: 823, prices: 3186 },
+  // 保存 is the post button; the checkout's own right is the bill type's post right
+  rights: {
+    ...sharedRights,
+    entry: BillRight.retail.entry,
+    draft: BillRight.retail.draft,
+    post: BillRight.retail.draft,
+    prices: Right.billPrices,
+  },
   endpoints: {
     detail: retailOrdersGet,
     history: (query) => retailOrdersListJSON(query) as Promise<PagedRows<HistoryRow>>,

@@ -4,6 +4,7 @@ import {
   returnFormList,
   returnFormPosting,
 } from '@/api/returnForm'
+import { entryRights } from '@/common/rights'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
 import type { PersonPick } from '../events'
 import type { BillFamily } from '../family'
@@ -38,7 +39,7 @@ export const returnForm = {
   cache: draftAndPostCache('return_form', 'returnForm'),
   routes: { ...materialBill.routes, ...ownScreens('returnForm') },
   texts: { ...materialBill.texts, ...ownTitles('退料单') },
-  rights: { ...materialBill.rights, entry: 996, draft: 998, post: 997 },
+  rights: { ...materialBill.rights, ...entryRights('returnForm') },
   endpoints: { detail: returnFormDetails, history: returnFormList },
   events: { historyReload: 'returnFormSearchList', pickerDone: 'returnFormselectBack' },
   buildPostBody: stockBody({ serials: 'always', branchId: 'sent' }),

@@ -5,6 +5,7 @@ import {
   wholesaleOrdersListJSON,
   wholesaleOrdersSaveDraft,
 } from '@/api/sales'
+import { entryRights } from '@/common/rights'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import {
   needsLines,
@@ -54,7 +55,7 @@ const traded = tradedBill(salesSide, {
   title: '销售单',
   postedState: '已出售',
   texts: { paidLabel: '实收金额', quantityPopup: '商品总数量:￥' },
-  rights: { entry: 807, draft: 809, post: 808 },
+  rights: entryRights('sales'),
 })
 
 /** The sales bill (type 115): tax, client prices, stock picked from the warehouse. */

@@ -1,4 +1,5 @@
 import { saleOrderBillGet, saveSaleOrderBill } from '@/api/order'
+import { entryRights } from '@/common/rights'
 import { saleOrderBillListJSON } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'
@@ -62,7 +63,7 @@ export const salesOrder = {
     paidLabel: '实收金额',
     ...ownTitles('销售订单'),
   },
-  rights: { ...clientSideRights, entry: 800, draft: 802, post: 802 },
+  rights: { ...clientSideRights, ...entryRights('salesOrder') },
   endpoints: {
     detail: saleOrderBillGet,
     history: (query) => saleOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,

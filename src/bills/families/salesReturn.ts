@@ -1,4 +1,5 @@
 import { orderDelete } from '@/api/sales'
+import { entryRights } from '@/common/rights'
 import {
   approvalConfirmRejectOrders,
   rejectOrdersSaveDraft,
@@ -44,7 +45,7 @@ const traded = tradedBill(salesSide, {
   title: '销售退货单',
   postedState: '已退货',
   texts: { paidLabel: '实付金额', quantityPopup: '商品总数量:' },
-  rights: { entry: 814, draft: 816, post: 815 },
+  rights: entryRights('salesReturn'),
 })
 
 /** The sales return (type 116): goods a client brings back, batches and serials typed in as new. */

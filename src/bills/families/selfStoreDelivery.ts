@@ -1,4 +1,5 @@
 import { LOADING_TEXT } from '@/api/request'
+import { entryRights } from '@/common/rights'
 import { selfShopDetail, selfShopDraft, selfShopList, selfShopPost } from '@/api/selfStoreDelivery'
 import { deliveryPanel } from '@/bills/rules/panelVariants'
 import { deleteTransferOrder } from '@/api/transfer'
@@ -104,7 +105,7 @@ export const selfStoreDelivery = {
     postedState: '已过账',
     quantityPopup: '总计:￥',
   },
-  rights: { ...stockBill.rights, entry: 1556, draft: 1558, post: 1557 },
+  rights: { ...stockBill.rights, ...entryRights('selfStoreDelivery') },
   endpoints: {
     detail: selfShopDetail,
     history: selfShopList,

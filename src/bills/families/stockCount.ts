@@ -1,4 +1,5 @@
 import { LOADING_TEXT } from '@/api/request'
+import { entryRights } from '@/common/rights'
 import { storeOrderGet, storeOrderListJSON, storeOrderSaveDraft } from '@/api/storehouse'
 import { countPanel } from '@/bills/rules/panelVariants'
 import { linesComplete, needsDate } from '../checks'
@@ -48,7 +49,7 @@ export const stockCount = {
     draftState: '未完成',
     quantityPopup: '总计:￥',
   },
-  rights: { ...stockBill.rights, entry: 2102, draft: 2104, post: 2104 },
+  rights: { ...stockBill.rights, ...entryRights('stockCount') },
   endpoints: { detail: storeOrderGet, history: storeOrderListJSON },
   // the count's own reload channel, under the name its history has always heard
   events: { historyReload: 'salesSearchList', pickerDone: 'InventoryListselectBack' },

@@ -1,4 +1,5 @@
 import type { HistoryRow, PagedRows } from '@/api/types'
+import { entryRights } from '@/common/rights'
 import {
   deleteTransferOrder,
   storeTransfer,
@@ -96,7 +97,7 @@ export const transfer = {
     postedState: '已调拨',
     quantityPopup: '总计:￥',
   },
-  rights: { ...sharedRights, entry: 954, draft: 956, post: 955, prices: COST_PRICES },
+  rights: { ...sharedRights, ...entryRights('transfer'), prices: COST_PRICES },
   endpoints: {
     detail: storeTransferOrderGet,
     history: (query) => storeTransferOrderListJSON(query) as Promise<PagedRows<HistoryRow>>,

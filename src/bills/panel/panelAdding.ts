@@ -2,6 +2,7 @@
 import { toNumber } from '@/common/money'
 import { NUMBER_REFUSED, readNumber } from '@/common/numberText'
 import { getOperatorEventLimit } from '@/common/permission'
+import { Right } from '@/common/rights'
 import { emit, toast } from '@/runtime'
 import type { GoodsLine, Id, Num } from '@/store'
 import type { PanelCore } from './panelCore'
@@ -20,9 +21,6 @@ import {
 import type { PanelSelection } from './panelSelection'
 
 const ADD_GUARD_MS = 3000
-/** The temporary price needs this right where the family says so. */
-const TEMP_PRICE_RIGHT = 2878
-
 interface Helpers {
   selection: PanelSelection
   quantities: PanelQuantities
@@ -41,7 +39,7 @@ export function panelAdding(
 
   function editPrice() {
     if (variant.tempPrice === 'none') return
-    if (variant.tempPrice === 'right2878' && !getOperatorEventLimit(TEMP_PRICE_RIGHT))
+    if (variant.tempPrice === 'right2878' && !getOperatorEventLimit(Right.tempPrice))
       return toast('没有销售单中修改单价权限！', { icon: 'none' })
     state.popupPrice = true
   }

@@ -3,6 +3,7 @@
  * into its own members, and declares only its differences.
  */
 import { roundTo } from '@/common/money'
+import { Right } from '@/common/rights'
 import type { DetailLayout } from '../detailTypes'
 import { BILL_DATE } from '../header'
 import { familyScreens, type BillFamily, type FamilyName, type HistoryTab } from '../family'
@@ -25,11 +26,11 @@ export const usualTabs = (postedTitle: string): HistoryTab[] => [
 
 /** Others' drafts 4005, change or delete posted 3683, red reversal 3858, delete draft 3844, add partner 2130. */
 export const sharedRights = {
-  othersDrafts: 4005,
-  changePosted: 3683,
-  redReverse: 3858,
-  deleteDraft: 3844,
-  addPartner: 2130,
+  othersDrafts: Right.othersDrafts,
+  changePosted: Right.changePosted,
+  redReverse: Right.redReverse,
+  deleteDraft: Right.deleteDraft,
+  addPartner: Right.partnerAdd,
 } as const satisfies Partial<BillFamily['rights']>
 
 /** A draft-and-post bill's draft: its toast, and a new bill's entry starting again after 2 s. */

@@ -3,6 +3,7 @@ import { supplierSelect } from '@/api/relationship'
 import { clientSelectJSON } from '@/api/sales'
 import type { PagedRows } from '@/api/types'
 import { BILL_PRICES, COST_PRICES } from '@/common/permission'
+import { Right } from '@/common/rights'
 import type { BillFamily } from '../family'
 import type { CounterpartyRow } from '../header'
 import { sharedRights, STOCK_TAB, usualRoutes } from './base'
@@ -94,7 +95,7 @@ export const supplierRow = (fields: Partial<CounterpartyRow> = {}): Counterparty
   typeList: [0, 2],
   placeholder: '不用选择往来单位(针对草稿)',
   balanceLabel: '供应商应付款',
-  balanceRight: 3298,
+  balanceRight: Right.payables,
   balanceRightOn: 'limit',
   picker: {
     searchPageSize: 100,
@@ -118,7 +119,7 @@ export const clientRow = (fields: Partial<CounterpartyRow> = {}): CounterpartyRo
   typeList: [0, 1],
   placeholder: '不用选择往来单位（针对草稿）',
   balanceLabel: '客户应收款',
-  balanceRight: 3291,
+  balanceRight: Right.receivables,
   balanceRightOn: 'ownRights',
   picker: {
     searchPageSize: 20,

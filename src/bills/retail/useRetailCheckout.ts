@@ -3,12 +3,10 @@ import { firstFailure, needsLines, noPriceBelowMinimum } from '../checks'
 import type { BillState } from '../billState'
 import type { OwnEntryButton } from '../entry/useBillSubmit'
 import { CHECKOUT_ACCOUNTS } from './retailChecks'
+import { BillRight } from '@/common/rights'
 import { stockChecked } from '../parts/common'
 import { handOverTo, hearCheckout, resumePayment } from './handOver'
 import { checkoutAccount, headerChecks } from './retailChecks'
-
-/** The right that shows 结账. */
-export const CHECKOUT_RIGHT = 822
 
 /** Checks before a checkout, in the order their messages win. */
 export const CHECKOUT_CHECKS = [
@@ -26,7 +24,7 @@ export function checkoutButton(header: BillState['header']): OwnEntryButton {
   return {
     label: '结账',
     name: 'checkout',
-    right: CHECKOUT_RIGHT,
+    right: BillRight.retail.post,
     // kept as 结账, apart from the 保存 ones
     cacheReason: '2',
     async run(billOf) {

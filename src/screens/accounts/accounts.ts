@@ -15,7 +15,6 @@ declare module '@/runtime/events' {
 
 export const ACCOUNT_PAGE = 18
 export const BANK_DEPOSIT = '银行存款'
-export const RIGHTS = { view: 2171, add: 2172, edit: 2173 } as const
 
 export const ROUTES = {
   menu: routes.accountMan,

@@ -1,4 +1,5 @@
 import { feeBillDetails, feeBillList, postingsDrafts } from '@/api/generalExpense'
+import { BillRight } from '@/common/rights'
 import { costBillDetail, pageCostBill, saveCostBill } from '@/api/sales'
 import { expenseRoutes } from '@/pageTable'
 import type {
@@ -40,7 +41,7 @@ export const kinds: Record<ExpenseKindName, ExpenseKind> = {
     historyTitle: '现金费用单历史',
     detailTitle: '现金费用单详情',
     routes: expenseRoutes.cash,
-    rights: { draft: 1215, post: 1214 },
+    rights: { draft: BillRight.cashExpense.draft, post: BillRight.cashExpense.post },
     load: costBillDetail,
     send: saveCostBill,
     list: pageCostBill,
@@ -53,7 +54,7 @@ export const kinds: Record<ExpenseKindName, ExpenseKind> = {
     historyTitle: '一般费用单历史',
     detailTitle: '一般费用单详情',
     routes: expenseRoutes.general,
-    rights: { draft: 1222, post: 1221 },
+    rights: { draft: BillRight.generalExpense.draft, post: BillRight.generalExpense.post },
     load: feeBillDetails,
     send: postingsDrafts,
     list: feeBillList,
@@ -65,6 +66,3 @@ export const kindOf = (name: ExpenseKindName) => kinds[name]
 
 /** The kind's pages, by role. */
 export const routesOf = (kind: ExpenseKind) => kind.routes
-
-/** Deletes a draft of either bill. */
-export const DELETE_DRAFT_RIGHT = 3844

@@ -7,10 +7,6 @@ import { partnerRoutes } from '@/pageTable'
 export type PartnerKind = 'client' | 'supplier' | 'general'
 export const PARTNER_KINDS: readonly PartnerKind[] = ['client', 'supplier', 'general']
 
-/** Who may add partners, and who may change and delete them. */
-export const RIGHT_ADD = 2130
-export const RIGHT_CHANGE = 2131
-
 type Area = { id: Id; name: string }
 type Load = (id: Id) => Promise<Fields>
 type Save = (record: Fields) => Promise<unknown>

@@ -11,8 +11,6 @@ export const FAST_ROUTES = {
   unit: routes.positioningSupplierList,
 } as const
 
-export const FAST_RIGHT = 1200
-
 export interface FastReceiptSummary {
   amount: unknown
   clientName: unknown

@@ -1,4 +1,5 @@
 import { pay, receipt } from '@/api/sales'
+import { BillRight } from '@/common/rights'
 import type { BillSaveReply, SettlementBillBody } from '@/api/types'
 import { screensOf } from '@/bills/familyDirs'
 import { routes } from '@/pageTable'
@@ -90,7 +91,7 @@ export const sides: Record<SideName, SettlementSide> = {
       staffPrepaid: '销售员',
     },
     keys: { account: 'receiptBill.account', staff: 'receiptBill.particular' },
-    rights: { draft: 1201, post: 1200 },
+    rights: { draft: BillRight.receipt.draft, post: BillRight.receipt.post },
     reviewed: false,
     partialAmount: 'number',
   },
@@ -124,7 +125,7 @@ export const sides: Record<SideName, SettlementSide> = {
       staffPrepaid: '采购员',
     },
     keys: { account: 'payBill.account', staff: 'receiptBill.payparticular' },
-    rights: { draft: 1208, post: 1207 },
+    rights: { draft: BillRight.payment.draft, post: BillRight.payment.post },
     reviewed: true,
     partialAmount: 'text',
   },

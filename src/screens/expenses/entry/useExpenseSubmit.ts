@@ -3,13 +3,14 @@ import { useTimeoutFn } from '@vueuse/core'
 import { deleteCostBill } from '@/api/sales'
 import type { Id } from '@/api/types'
 import { autEventLimit, getOperatorEventLimit } from '@/common/permission'
+import { Right } from '@/common/rights'
 import { BUSY, clearStaleFlag } from '@/composables/useSendGuard'
 import { emit, navigateBack, toast, withQuery } from '@/runtime'
 import type { EntryReview } from '@/screens/moneyBills/entry/useEntryReview'
 import { useEntrySend } from '@/screens/moneyBills/entry/useEntrySend'
 import { expenseChecks, firstExpenseRefusal } from '../checks'
 import { buildExpenseBody } from '../expenseBody'
-import { DELETE_DRAFT_RIGHT, routesOf, type ExpenseKind } from '../kinds'
+import { routesOf, type ExpenseKind } from '../kinds'
 import type { ExpenseHeader } from './useExpenseHeader'
 import type { ExpenseLines } from './useExpenseLines'
 import type { ExpensePayment } from './useExpensePayment'
@@ -58,7 +59,7 @@ export function useExpenseSubmit(kind: ExpenseKind, parts: ExpenseParts) {
     return firstExpenseRefusal(expenseChecks, {
       saveType,
       reviewRefusal: entryReview.review.gate(saveType),
-      othersDraft: draft.value && !loaded.value?.isBelongSelf && !autEventLimit(4005),
+      othersDraft: draft.value && !loaded.value?.isBelongSelf && !autEventLimit(Right.othersDrafts),
       payment: kind.paysParty
         ? {
             clientId: payment.supplier.value.id,
@@ -116,7 +117,7 @@ export function useExpenseSubmit(kind: ExpenseKind, parts: ExpenseParts) {
   }
 
   async function remove() {
-    if (!getOperatorEventLimit(DELETE_DRAFT_RIGHT))
+    if (!getOperatorEventLimit(Right.deleteDraft))
       return toast('你不具备该操作权限', { duration: 2000 })
     const sent = await sender.send(() => deleteCostBill({ billId: billId.value }), { hold: true })
     if (!sent) return

@@ -1,4 +1,5 @@
 import { isoDate } from '@/common/dateTime'
+import { BillRight } from '@/common/rights'
 import type { Fields } from '@/api/types'
 
 const THIRTY_DAYS = 2_592_000_000
@@ -166,24 +167,24 @@ const withGoods = (entry: string, id: string) => `/${entry}?gid=${encodeURICompo
 
 /** The bottom bar of the live detail: new bills with the goods. */
 export const LIVE_BILLS: readonly BillLink[] = [
-  { label: '进货', right: 786, entry: 'stockIn', url: withGoods },
+  { label: '进货', right: BillRight.purchase.entry, entry: 'stockIn', url: withGoods },
   {
     label: '销售',
-    right: 807,
+    right: BillRight.sales.entry,
     entry: 'sales',
     // the sales entry asks the goods' units for this bill type; the text ends with "&"
     url: (entry, id) => `${withGoods(entry, id)}&stockDetails=isTrue&billType=114&`,
   },
-  { label: '调拨', right: 954, entry: 'transfer', url: withGoods },
+  { label: '调拨', right: BillRight.transfer.entry, entry: 'transfer', url: withGoods },
 ]
 
 /** The copy's bottom bar in the sales return folder: a new sales return or sales bill, no goods. */
 export const COPY_BILLS: readonly BillLink[] = [
-  { label: '进货', right: 814, entry: 'stockIn', url: (entry) => `/${entry}` },
-  { label: '销售', right: 807, entry: 'sales', url: (entry) => `/${entry}` },
+  {
+    label: '进货',
+    right: BillRight.salesReturn.entry,
+    entry: 'stockIn',
+    url: (entry) => `/${entry}`,
+  },
+  { label: '销售', right: BillRight.sales.entry, entry: 'sales', url: (entry) => `/${entry}` },
 ]
-
-/** 销售报表查看 */
-export const RIGHT_SALES_REPORT = 3018
-/** 库存流水查看 */
-export const RIGHT_STOCK_FLOW = 3473

@@ -1,9 +1,7 @@
 import { getLoginReuslt } from '@/api/request'
 import { autEventLimit } from '@/common/permission'
+import { Right } from '@/common/rights'
 import { getValueSync, StorageKey } from '@/runtime'
-
-/** 允许查看他人的单据 */
-export const RIGHT_OTHERS_BILLS = 3907
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -12,7 +10,7 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
  * makers' bills (no right 3907), else null.
  */
 export function makerRestriction(): { id: string; name: string } | null {
-  if (autEventLimit(RIGHT_OTHERS_BILLS)) return null
+  if (autEventLimit(Right.othersBills)) return null
   const account = getValueSync<{ adminId?: unknown }>(StorageKey.userAccount)
   const login = getLoginReuslt()
   return {

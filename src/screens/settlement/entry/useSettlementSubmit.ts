@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import type { Id } from '@/api/types'
 import { toNumber } from '@/common/money'
 import { autEventLimit } from '@/common/permission'
+import { Right } from '@/common/rights'
 import { BUSY } from '@/composables/useSendGuard'
 import { useUnknownOutcome } from '@/composables/useUnknownOutcome'
 import { toast, withQuery } from '@/runtime'
@@ -54,7 +55,7 @@ export function useSettlementSubmit(side: SettlementSide, parts: SettlementParts
       saveType,
       reviewRefusal: side.reviewed ? review.gate(saveType) : null,
       openedExisting: openedExisting.value,
-      holdsChangeDraft: autEventLimit(4005),
+      holdsChangeDraft: autEventLimit(Right.othersDrafts),
       isBelongSelf: Boolean(loaded.value?.isBelongSelf),
       settlementTotal: accounts.total.value,
       settledSum: settledSum(sent),

@@ -2,8 +2,9 @@ import { computed, ref, shallowRef } from 'vue'
 import { goodsDetailsById } from '@/api/commodity'
 import { getAllStore } from '@/api/common'
 import { getOperatorEventLimit } from '@/common/permission'
+import { Right } from '@/common/rights'
 import { loadGoodsVo, maskCostPrices } from '../shared/goodsRecord'
-import { ADMIN_ID, COST_METHODS, costMethodName, GoodsRight } from '../shared/priceTable'
+import { ADMIN_ID, COST_METHODS, costMethodName } from '../shared/priceTable'
 import { storedAdminId } from '../shared/choices'
 import { useGoodsColours } from './useGoodsColours'
 import { useGoodsFieldActions } from './useGoodsFieldActions'
@@ -25,14 +26,15 @@ export function useGoodsForm() {
   const seesPrices = computed(
     () =>
       adminId.value === ADMIN_ID ||
-      getOperatorEventLimit(isAdd.value ? GoodsRight.addPrices : GoodsRight.editPrices),
+      getOperatorEventLimit(isAdd.value ? Right.goodsAddPrices : Right.goodsChangePrices),
   )
 
   async function loadGoods(id: unknown) {
     const reply = await goodsDetailsById({ id: id as string })
     const loaded = loadGoodsVo(reply?.goodsVo ?? {})
     displayByAuxiliary.value = loaded.displayByAuxiliary
-    if (!getOperatorEventLimit(3704)) held.setAside = maskCostPrices(loaded.record, loaded.rows)
+    if (!getOperatorEventLimit(Right.costPrices))
+      held.setAside = maskCostPrices(loaded.record, loaded.rows)
     units.record = loaded.record
     units.rows = loaded.rows
     held.rates = loaded.rows.map((row) => row.unitRate)

@@ -46,17 +46,6 @@ export const PRICE_KINDS: readonly PriceKind[] = [
 /** The six cost prices; base and auxiliary keys are the same. */
 export const COST_KEYS: readonly string[] = PRICE_KINDS.filter((p) => p.cost).map((p) => p.baseKey)
 
-/** Rights of the goods screens. */
-export const GoodsRight = {
-  list: 2157,
-  add: 2158,
-  edit: 2159,
-  listPrices: 3648,
-  addPrices: 3649,
-  editPrices: 3650,
-  addPartner: 2130,
-} as const
-
 export const ADMIN_ID = '00000'
 
 /** `billDefault` codes in the order of their selector. */
