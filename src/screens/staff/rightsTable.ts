@@ -9,7 +9,7 @@ import {
   type BillRights,
   type RightEntry,
   type RightsGroupRows,
-} from '@/common/rights'
+} from '../../common/rights'
 
 export type { RightEntry }
 
