@@ -101,6 +101,11 @@ export interface EDocRow {
    * undefined when it goes out.
    */
   printRefusal: (pageSizeId: unknown) => string | undefined
+  /**
+   * What the document asks when the first cloud printer has no stored paper size: `empty`, the
+   * size sent as empty text; `absent`, no size sent.
+   */
+  unsizedPrinter: 'empty' | 'absent'
   /** `success`: "已推送打印" shows with the success icon (the platform's default); absent: without an icon. */
   printedIcon?: 'success'
 }

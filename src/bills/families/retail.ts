@@ -160,7 +160,7 @@ export const retail = {
         closing: retailClosing,
       }),
     },
-    eDoc: { ...usualEDoc, printedIcon: 'success' },
+    eDoc: { ...usualEDoc, printedIcon: 'success', unsizedPrinter: 'empty' },
     printer: {
       ...usualPrinterPage,
       typeId: 5,

@@ -69,7 +69,7 @@ export const salesOrder = {
     history: (query) => saleOrderBillListJSON(query) as Promise<PagedRows<HistoryRow>>,
   },
   events: { historyReload: 'salesSearchList', pickerDone: 'salesOrderselectBack' },
-  print: { receipt: 'sales', eDoc: usualEDoc },
+  print: { receipt: 'sales', eDoc: { ...usualEDoc, unsizedPrinter: 'empty' } },
   priceOfNewLine: salesOpeningPrice,
   scanRules: { ...baseFamily.scanRules, giftRow: 'price' },
   listPriceOf: salesListPrice,

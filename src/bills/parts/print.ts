@@ -20,6 +20,7 @@ export const usualEDoc = {
   refreshEveryMs: 0,
   viewerNonce: () => undefined,
   printRefusal: () => undefined,
+  unsizedPrinter: 'absent',
 } as const satisfies EDocRow
 
 /**

@@ -180,13 +180,15 @@ describe('e-document screen', () => {
     },
   )
 
+  // the sales order's and the retail document's send the size empty, the others none
+  const emptySize = ['salesOrder', 'retail']
   it.each(eDocFamilies)(
-    '%s asks for its document with the size empty when the first printer has none stored',
+    '%s asks for its document in no stored size when the first printer has none',
     async (family) => {
       storeLogin([])
       vi.mocked(getPrinterDevices).mockResolvedValue(printers)
       await openDoc(family)
-      expect(documentAsked()).toHaveProperty('pageSizeId', '')
+      expect(documentAsked().pageSizeId).toBe(emptySize.includes(family) ? '' : undefined)
     },
   )
 

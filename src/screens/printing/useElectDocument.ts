@@ -57,8 +57,8 @@ export function useElectDocument(config: EDocConfig) {
     await reloadOptions()
     const { recreate, needImage } = params.value
     const first = options.value[0]
-    // a first printer without a stored paper size asks in none: the size sent empty
-    const pageSizeId = first ? (first.extra ?? '') : params.value.pageSizeId
+    const unsized = config.unsizedPrinter === 'empty' ? '' : undefined
+    const pageSizeId = first ? (first.extra ?? unsized) : params.value.pageSizeId
     await makeDocument({ pageSizeId, recreate, needImage })
   }
 
