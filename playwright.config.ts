@@ -52,7 +52,13 @@ export default defineConfig({
       url: `http://localhost:${appPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,
-      env: { VITE_SERVER_PORT: String(standinPort), POCKWIN_OUT_DIR: outDir },
+      // the document designer of a custom document is the stand-in's too (a server's own host
+      // without its port would be port 80 of the test machine)
+      env: {
+        VITE_SERVER_PORT: String(standinPort),
+        VITE_DOC_DESIGNER_URL: `http://localhost:${standinPort}`,
+        POCKWIN_OUT_DIR: outDir,
+      },
     },
   ],
 })

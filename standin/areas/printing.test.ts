@@ -133,6 +133,14 @@ describe('electronic documents', () => {
     expect(html).not.toContain('<script>')
   })
 
+  it('serves the designer’s page at the root, writing the asked bill number as text', () => {
+    const file = printingFile({ path: '/', query: {} })
+    expect(file?.type).toMatch(/^text\/html/)
+    const html = new TextDecoder().decode(file!.body)
+    expect(html).toContain('.textContent = String(request.billNumber')
+    expect(html).not.toContain('innerHTML')
+  })
+
   it.each(['/documents/electronic/../x.pdf', '/documents/electronic/a.exe', '/other'])(
     'serves nothing at %s',
     (path) => expect(printingFile({ path, query: {} })).toBeNull(),

@@ -140,6 +140,21 @@ function viewerPage(file: string): FileReply {
   return { type: 'text/html; charset=utf-8', body: new TextEncoder().encode(html) }
 }
 
+/**
+ * A stand-in for the document designer's page, which the app shows in a frame for a custom
+ * document (`/#/docRender/index?param=…`): it shows the bill number it was asked for.
+ */
+function designerPage(): FileReply {
+  const html = `<!doctype html><html><head><meta charset="utf-8"><title>designer</title></head>
+<body><p data-test="designer-render"></p><script>
+const query = new URLSearchParams(location.hash.split('?')[1] || '')
+let request = {}
+try { request = JSON.parse(query.get('param') || '{}') } catch {}
+document.querySelector('p').textContent = String(request.billNumber || '')
+</script></body></html>`
+  return { type: 'text/html; charset=utf-8', body: new TextEncoder().encode(html) }
+}
+
 /** A one-page PDF that says `title`, with a correct cross-reference table. */
 export function tinyPdf(title: string): Uint8Array {
   const words = title.replace(/[^\w -]/g, '')
@@ -203,10 +218,11 @@ export function tinyPng(width = 16, height = 16): Uint8Array {
 
 /**
  * The files the stand-in serves beside its envelopes: the documents `createElectronicBill` names
- * and a stand-in for the document viewer page. Null for any other path.
+ * and stand-ins for the document viewer page and the designer's page. Null for any other path.
  */
 export function printingFile(request: Pick<RequestContext, 'path' | 'query'>): FileReply | null {
   if (request.path === VIEWER_PATH) return viewerPage(text(request.query.file))
+  if (request.path === '/') return designerPage()
   if (!request.path.startsWith(DOCUMENT_PATH)) return null
   const name = request.path.slice(DOCUMENT_PATH.length)
   if (/^[\w-]+\.pdf$/.test(name))
