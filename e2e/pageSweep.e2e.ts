@@ -1,7 +1,7 @@
 import { devices, expect, test as base, type BrowserContext, type Page } from '@playwright/test'
 import { pageRows } from '../src/pageTable.ts'
 import { standinReset } from './standin'
-import { homeScreen, loginByTrial, screen } from './session'
+import { everyRight, homeScreen, loginByTrial, screen } from './session'
 import { familyRoutes, routes } from './routes'
 
 // Every route of the page table opened by a fresh load of its address, in a session that holds
@@ -12,6 +12,8 @@ const LOGIN = routes.login
 /** Rows of the table that no Part gives a screen: their address says so and leads home. */
 const NO_SCREEN = new Set([routes.docReviewList, familyRoutes.purchase.print.printer])
 const UNBUILT = '该功能暂未开放'
+/** Screens that open the camera page by themselves a second after they show. */
+const SCANS_ON_OPENING = new Set([routes.verificationSheet])
 // a few pages per test keep each well inside its time, the workers sharing them out
 const CHUNK = 8
 
@@ -30,16 +32,7 @@ const test = base.extend<{ sweep: Page }, { signedIn: BrowserContext }>({
       await standinReset()
       await loginByTrial(page)
       await page.close()
-      // every load sees the session with every right, as the administrator's, whatever a screen
-      // opened before stored of the trial operator's own account
-      await context.addInitScript(() => {
-        const login = JSON.parse(localStorage.getItem('loginReuslt') ?? 'null') as object | null
-        if (!login) return
-        localStorage.setItem('loginReuslt', JSON.stringify({ ...login, limit: '011' }))
-        localStorage.setItem('limit', JSON.stringify('011'))
-        const account = JSON.parse(localStorage.getItem('userAccount') ?? '{}') as object
-        localStorage.setItem('userAccount', JSON.stringify({ ...account, adminId: '00000' }))
-      })
+      await everyRight(context)
       await use(context)
       await context.close()
     },
@@ -79,6 +72,16 @@ async function sweepRoute(page: Page, route: string, bottom: boolean) {
   }
   await expect(section, `${route} shows`).toBeVisible()
   if (bottom) return
+  if (SCANS_ON_OPENING.has(route)) {
+    // however slow the machine, the camera comes on top; its back leads to the screen again
+    const camera = screen(page, routes.nvuePageIndex)
+    await expect(camera, `${route} opens the camera`).toBeVisible()
+    await camera.getByRole('button', { name: '返回', exact: true }).first().click()
+    await expect(section).toBeVisible()
+    await section.getByRole('button', { name: '返回', exact: true }).first().click()
+    await leftTo(page, route)
+    return
+  }
   const back = section.getByRole('button', { name: '返回', exact: true }).first()
   await expect(back, `${route} offers back`).toBeVisible()
   await back.click()

@@ -1,6 +1,6 @@
 import { devices, expect, test as base, type Locator, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { everyRight, loginByTrial, screen } from './session'
 import { familyPages, familyRoutes, routes, type FamilyName } from './routes'
 
 // The screens that show a record, reached in the app as an operator reaches them (a bill from its
@@ -18,15 +18,7 @@ const test = base.extend<object, { sweep: Page }>({
       const page = await context.newPage()
       await standinReset()
       await loginByTrial(page)
-      // every load sees the session with every right, as the administrator's
-      await context.addInitScript(() => {
-        const login = JSON.parse(localStorage.getItem('loginReuslt') ?? 'null') as object | null
-        if (!login) return
-        localStorage.setItem('loginReuslt', JSON.stringify({ ...login, limit: '011' }))
-        localStorage.setItem('limit', JSON.stringify('011'))
-        const account = JSON.parse(localStorage.getItem('userAccount') ?? '{}') as object
-        localStorage.setItem('userAccount', JSON.stringify({ ...account, adminId: '00000' }))
-      })
+      await everyRight(context)
       await use(page)
       await context.close()
     },

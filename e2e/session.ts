@@ -1,5 +1,5 @@
 // Logging in and reading the device storage as an operator's phone holds it.
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { routes } from './routes'
 
 export const LOGIN = /#\/pages\/login\/login/
@@ -48,6 +48,23 @@ export function browserToday(page: Page): Promise<string> {
     const now = new Date()
     const two = (n: number) => String(n).padStart(2, '0')
     return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
+  })
+}
+
+/**
+ * Every later load of `context` sees the session it stored with every right, as the
+ * administrator's, whatever a screen opened before stored of the trial operator's own account.
+ * Frames other than the app's (a document shown in a sandboxed frame) are left alone.
+ */
+export async function everyRight(context: BrowserContext) {
+  await context.addInitScript(() => {
+    if (window !== window.top) return
+    const login = JSON.parse(localStorage.getItem('loginReuslt') ?? 'null') as object | null
+    if (!login) return
+    localStorage.setItem('loginReuslt', JSON.stringify({ ...login, limit: '011' }))
+    localStorage.setItem('limit', JSON.stringify('011'))
+    const account = JSON.parse(localStorage.getItem('userAccount') ?? '{}') as object
+    localStorage.setItem('userAccount', JSON.stringify({ ...account, adminId: '00000' }))
   })
 }
 
