@@ -63,6 +63,47 @@ describe('the related-document picker', () => {
   })
 })
 
+describe('the related-document picker paged far down', () => {
+  let undo = () => {}
+  beforeEach(() => {
+    undo = bodyAsPageScroller()
+    phoneScreen()
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  it('draws a window of the 2,000 documents, the last once scrolled there, and hands it back', async () => {
+    vi.mocked(relevance_bill_page).mockImplementation(async ({ pageNum, pageSize }) => ({
+      rows: Array.from({ length: Number(pageSize) }, (_, at) => {
+        const n = (Number(pageNum) - 1) * Number(pageSize) + at + 1
+        return { billId: n, number: `XS${n}` }
+      }),
+    }))
+    const screen = mountGoodsScreen(RelatedBillPicker)
+    await screen.load({ personId: '' })
+    for (let page = 2; page <= 100; page++) await screen.fire('reachBottom')
+    expect(vi.mocked(relevance_bill_page).mock.calls.at(-1)![0]).toMatchObject({
+      pageNum: 100,
+      pageSize: 20,
+    })
+    const bills = () =>
+      rowsAsShown(screen.wrapper.element).map((row) =>
+        row.querySelector<HTMLElement>('[data-test="related-bill"]')!,
+      )
+    expect(screen.wrapper.find('.near-viewport-list').attributes('data-count')).toBe('2000')
+    expect(bills().length).toBeLessThan(60)
+    expect(bills()[0]!.textContent).toContain('单据编号：XS1')
+    scrollListToEnd()
+    await vi.waitFor(() => expect(bills().at(-1)!.textContent).toContain('单据编号：XS2000'))
+    expect(bills().length).toBeLessThan(60)
+    bills().at(-1)!.click()
+    expect(emit).toHaveBeenCalledWith('supplierEven', { number: 'XS2000', billId: 2000 })
+  })
+})
+
 describe('the counterparty picker', () => {
   async function open() {
     const screen = mountGoodsScreen(ExpensePartyPicker)
