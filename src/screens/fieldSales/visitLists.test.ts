@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { personList, querySign } from '@/api/positioning'
 import { getVisitRecords, getVisitUnfinished } from '@/api/visit'
 import {
   bodyAsPageScroller,
@@ -6,10 +8,21 @@ import {
   rowsAsShown,
   scrollListToEnd,
 } from '@/components/nearViewport/longList.testutil'
+import { navigateTo } from '@/runtime'
 import { mountScreen } from '@/testing/mountScreen.testutil'
+import SignQuery from './signRecords/SignQuery.vue'
 import VisitGapList from './analysis/VisitGapList.vue'
 import VisitRecords from './visitRecords/VisitRecords.vue'
 
+vi.mock('@/api/positioning', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/positioning')>()),
+  personList: vi.fn(),
+  querySign: vi.fn(),
+}))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
 vi.mock('@/api/visit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/visit')>()),
   getVisitRecords: vi.fn(),
@@ -57,5 +70,42 @@ describe.each([
     scrollListToEnd()
     await vi.waitFor(() => expect(titles().at(-1)).toBe('客户2000'))
     expect(titles().length).toBeLessThan(40)
+  })
+})
+
+describe('a day of 2,000 sign-ins', () => {
+  it('asks once, draws a window of the records, the last once scrolled there, and opens it', async () => {
+    vi.mocked(personList).mockResolvedValue([])
+    const signs = Array.from({ length: 2000 }, (_, at) => ({
+      id: at + 1,
+      clientName: `客户${at + 1}`,
+      type: 1,
+      createTime: '2026-03-01 09:00:00',
+      addressInfo: '深圳',
+    }))
+    vi.mocked(querySign).mockResolvedValue(signs)
+    const screen = mountScreen(SignQuery)
+    await screen.load()
+    await screen.wrapper
+      .findAll('button')
+      .find((button) => button.text() === '查询')!
+      .trigger('click')
+    await flushPromises()
+    expect(querySign).toHaveBeenCalledTimes(1)
+    const records = () =>
+      rowsAsShown(screen.wrapper.element).map((row) =>
+        row.querySelector<HTMLElement>('[data-test="sign-record"]')!,
+      )
+    expect(screen.wrapper.find('.near-viewport-list').attributes('data-count')).toBe('2000')
+    expect(records().length).toBeLessThan(40)
+    expect(records()[0]!.textContent).toContain('客户1')
+    expect(records()[0]!.getAttribute('tabindex')).toBe('0')
+    scrollListToEnd()
+    await vi.waitFor(() => expect(records().at(-1)!.textContent).toContain('客户2000'))
+    expect(records().length).toBeLessThan(40)
+    records().at(-1)!.click()
+    expect(vi.mocked(navigateTo).mock.lastCall![0]).toContain(
+      encodeURIComponent(JSON.stringify(signs[1999])),
+    )
   })
 })
