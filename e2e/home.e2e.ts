@@ -208,9 +208,11 @@ test.describe('entries', () => {
     ])
 
     await search.getByPlaceholder('编号/名称/简称/条码/规格').fill('')
-    await expect(rows).toHaveCount(20)
+    // the goods the list holds; it draws those near the screen
+    const list = search.locator('.near-viewport-list')
+    await expect(list).toHaveAttribute('data-count', '20')
     await scrollToBottom(page, route)
-    await expect(rows).toHaveCount(29)
+    await expect(list).toHaveAttribute('data-count', '29')
     await expect(search.getByText('没有更多数据了')).toBeVisible()
     expect((await standinRequests(path)).slice(1).map((request) => request.body)).toEqual([
       { keyword: '', pageNum: 1, pageSize: 20 },

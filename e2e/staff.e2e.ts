@@ -267,8 +267,11 @@ test('record rights: a pull-down on the operator list brings its next page', asy
   await standinFault({ path: LIST, code: 10000, data: { rows }, times: 1 })
   await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.recordOperManagement}`)
   const operators = screen(page, routes.recordOperManagement)
-  // the first row of page 1 is the administrator's, never offered
-  await expect(operators.locator('[data-test="operator"]')).toHaveCount(19)
+  // the first row of page 1 is the administrator's, never offered; the list holds the rest and
+  // draws those near the screen
+  const list = operators.locator('.near-viewport-list')
+  await expect(list).toHaveAttribute('data-count', '19')
+  await expect(operators.locator('[data-test="operator"]').first()).toContainText('操作员1')
   const next = [{ id: '950', name: '王新人' }]
   await standinFault({ path: LIST, code: 10000, data: { rows: next }, times: 1 })
   await operators.locator('.van-pull-refresh__track').evaluate((track) => {
@@ -290,6 +293,9 @@ test('record rights: a pull-down on the operator list brings its next page', asy
   await expect
     .poll(async () => (await standinRequests(LIST)).map((request) => request.query.pageNum))
     .toEqual(['1', '2'])
-  await expect(operators.locator('[data-test="operator"]')).toHaveCount(20)
-  await expect(operators.locator('[data-test="operator"]').last()).toContainText('王新人')
+  await expect(list).toHaveAttribute('data-count', '20')
+  await operators
+    .locator('.page__scroll')
+    .evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+  await expect(operators.locator('[data-test="operator"]', { hasText: '王新人' })).toBeVisible()
 })

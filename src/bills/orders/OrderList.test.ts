@@ -1,10 +1,16 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { purchaseOrderBillListJSON } from '@/api/order'
 import { saleOrderBillListJSON } from '@/api/sales'
 import { isoDate } from '@/common/dateTime'
 import DateRangeField from '@/components/fields/DateRangeField.vue'
+import {
+  bodyAsPageScroller,
+  phoneScreen,
+  rowsAsShown,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import { emit, navigateTo, toast, type EventName } from '@/runtime'
 import { firePageHook, type PageInstance } from '@/runtime/pageStack'
 import { lines } from '@/store'
@@ -13,7 +19,7 @@ import { purchase } from '../families/purchase'
 import { deferred, storeLogin } from '../testing.testutil'
 import OrderList from './OrderList.vue'
 import { orderListQuery } from '../rules/orderQuery'
-import { familyByName } from '../families'
+import { allFamilies, familyByName } from '../families'
 import { familyDirs, orderScreens } from '../familyDirs'
 
 const purchaseOrderLines = orderScreens(familyDirs.purchase).lines
@@ -271,4 +277,57 @@ describe('the sales order list', () => {
     await open('', 'sales')
     expect(screen.find('[data-test="order-row"]').text()).toContain(`合计${shown}`)
   })
+})
+
+describe('orders paged far down, in every family that pulls orders', () => {
+  let undo = () => {}
+  beforeEach(() => {
+    undo = bodyAsPageScroller()
+    phoneScreen()
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  const PAGES = 100
+  const pulling = allFamilies().filter((family) => family.orders)
+  it.each(pulling.map((family) => [family.name, family] as const))(
+    '%s draws a window of the 1,000 orders, and opens the last once scrolled there',
+    async (_, family) => {
+      storeLogin()
+      const asked: number[] = []
+      const stillOpen = Number(family.orders!.finishedState) + 1
+      // the family's own source, its list answering each page asked
+      const list = vi.fn(async (query: { pageNum: number }) => {
+        asked.push(query.pageNum)
+        const { rows } = pageOf((query.pageNum - 1) * 10 + 1, 10)
+        // an order still open, which every family lets the operator open
+        return { rows: rows.map((row) => ({ ...row, state: stillOpen })) }
+      })
+      const mounted = mountBillScreen(OrderList, {
+        family: { ...family, orders: { ...family.orders!, list: list as never } },
+      })
+      await mounted.load({ clientId: '3' })
+      for (let next = 2; next <= PAGES; next++) {
+        firePageHook(mounted.page, 'reachBottom')
+        await flushPromises()
+      }
+      expect(asked).toEqual(Array.from({ length: PAGES }, (_, at) => at + 1))
+      const cards = () =>
+        rowsAsShown(mounted.wrapper.element).map((row) =>
+          row.querySelector<HTMLElement>('[data-test="order-row"]')!,
+        )
+      expect(mounted.wrapper.find('.near-viewport-list').attributes('data-count')).toBe('1000')
+      expect(cards().length).toBeLessThan(40)
+      expect(cards()[0]!.textContent).toContain('CG1')
+      scrollListToEnd()
+      await vi.waitFor(() => expect(cards().at(-1)!.textContent).toContain('CG1000'))
+      expect(cards().length).toBeLessThan(40)
+      cards().at(-1)!.click()
+      const lines = orderScreens(familyDirs[family.name as keyof typeof familyDirs]).lines
+      expect(navigateTo).toHaveBeenCalledWith(`/${lines}?billId=1000&billNumber=CG1000`)
+    },
+  )
 })

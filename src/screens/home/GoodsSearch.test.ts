@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mainGoodsList } from '@/api/common'
+import {
+  bodyAsPageScroller,
+  phoneScreen,
+  rowsAsShown,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import GoodsSearch from './GoodsSearch.vue'
 import { page, titleBarStubs } from './runtime.testutil'
 
@@ -131,5 +137,45 @@ describe('goods search from the home tab', () => {
     replies.shift()!([])
     await settle()
     expect(wrapper.text()).toContain('暂无数据~')
+  })
+})
+
+describe('goods searched far down', () => {
+  let undo = () => {}
+  beforeEach(() => {
+    undo = bodyAsPageScroller()
+    phoneScreen()
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  it('draws a window of 2,000 goods, the last once scrolled there, and opens it', async () => {
+    search.mockImplementation(
+      async ({ pageNum }) => ({ rows: goods(20, (pageNum - 1) * 20) }) as never,
+    )
+    const wrapper = mount(GoodsSearch, {
+      global: { stubs: titleBarStubs },
+      attachTo: document.body,
+    })
+    await type(wrapper, '茶')
+    await vi.advanceTimersByTimeAsync(600)
+    for (let next = 2; next <= 100; next++) await reachBottom()
+    expect(search).toHaveBeenLastCalledWith({ keyword: '茶', pageNum: 100, pageSize: 20 })
+    expect(wrapper.find('.near-viewport-list').attributes('data-count')).toBe('2000')
+    const names = () =>
+      rowsAsShown(wrapper.element).map((row) => row.querySelector('.goods-name')!.textContent)
+    expect(names().length).toBeLessThan(40)
+    expect(wrapper.findAll('.goods-row')).toHaveLength(names().length)
+    scrollListToEnd()
+    await vi.waitFor(() => expect(names().at(-1)).toBe('商品1999'))
+    expect(names().length).toBeLessThan(40)
+    rowsAsShown(wrapper.element).at(-1)!.querySelector<HTMLElement>('.goods-row')!.click()
+    expect(page.navigateTo).toHaveBeenCalledWith(
+      '/pages/tabbar/repertory/purchaseMan/stockReport/reportDetails?id=1999&storeId=',
+    )
+    wrapper.unmount()
   })
 })

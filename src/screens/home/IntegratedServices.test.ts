@@ -255,3 +255,56 @@ describe('ten thousand overdue receivables', () => {
     wrapper.unmount()
   })
 })
+
+describe('two thousand bills pending review', () => {
+  let undo = () => {}
+  beforeEach(() => {
+    undo = bodyAsPageScroller()
+    phoneScreen()
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  const ROWS = 2_000
+  const many = Array.from({ length: ROWS }, (_, at) => ({
+    ...pending[0]!,
+    billID: `P${at + 1}`,
+    number: `FK${at + 1}`,
+  }))
+  const buttons = (wrapper: ReturnType<typeof mount>) =>
+    rowsAsShown(wrapper.element).map((row) => row.querySelector<HTMLElement>('.review-button')!)
+
+  it('asks once, draws a window of the rows, the last once scrolled there, and opens it', async () => {
+    login('1')
+    vi.mocked(docList).mockResolvedValue(many)
+    const wrapper = mount(IntegratedServices, {
+      global: { stubs: titleBarStubs },
+      attachTo: document.body,
+    })
+    await page.fire('load')
+    await flushPromises()
+    expect(docList).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.near-viewport-list').attributes('data-count')).toBe(String(ROWS))
+    const first = buttons(wrapper)
+    expect(first.length).toBeLessThan(60)
+    expect(wrapper.findAll('.review-row')).toHaveLength(first.length)
+    // each row's button named by its bill as well
+    expect(first.slice(0, 2).map((button) => button.getAttribute('aria-label'))).toEqual([
+      '审核 FK1',
+      '审核 FK2',
+    ])
+    scrollListToEnd()
+    await vi.waitFor(() =>
+      expect(buttons(wrapper).at(-1)!.getAttribute('aria-label')).toBe(`审核 FK${ROWS}`),
+    )
+    expect(buttons(wrapper).length).toBeLessThan(60)
+    buttons(wrapper).at(-1)!.click()
+    expect(page.navigateTo).toHaveBeenCalledWith(
+      `/pages/tabbar/sales/payOrder/payOrder?billId=P${ROWS}&billNumber=FK${ROWS}&isReview=1`,
+    )
+    wrapper.unmount()
+  })
+})

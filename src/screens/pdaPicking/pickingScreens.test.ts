@@ -8,6 +8,11 @@ import { getAllStore } from '@/api/common'
 import NewNav from '@/components/newNav/NewNav.vue'
 import PdaModel from '@/components/pdaModel/PdaModel.vue'
 import { mountStack, settle, topRoute } from '@/testing/stack.testutil'
+import {
+  phoneScreen,
+  rowsAsShown,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import routes from './routes'
 import { printSlip } from './printSlip'
 
@@ -69,6 +74,9 @@ function servePickList() {
 const asked = () =>
   vi.mocked(api.pickingList).mock.calls.map(([body]) => `${body.runType}:${body.pageNum}`)
 const listRows = () => screen('pickingList').findAll('[data-test=pick-row]')
+/** The orders the list holds, drawn or not (it draws those near the screen). */
+const listed = () =>
+  Number(screen('pickingList').find('.near-viewport-list').attributes('data-count') ?? 0)
 const footer = () => screen('pickingList').find('[data-test=load-more]').attributes('data-status')
 const reachBottom = async () => {
   firePageHook(topPage()!, 'reachBottom')
@@ -85,6 +93,9 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   vi.useRealTimers()
+  // what a phone's screen stubbed
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 describe('warehouse choice', () => {
@@ -112,14 +123,42 @@ describe('pick list', () => {
   it('pages 45 waiting orders 20 at a time and ends at the third page', async () => {
     servePickList()
     await open(['pickingList'], `/${route('pickingList')}?stockId=1&name=主仓`)
-    expect([listRows().length, footer()]).toEqual([20, 'more'])
+    expect([listed(), footer()]).toEqual([20, 'more'])
     expect(listRows()[0]!.text()).toContain('上午送达')
     await reachBottom()
-    expect([listRows().length, footer()]).toEqual([40, 'more'])
+    expect([listed(), footer()]).toEqual([40, 'more'])
     await reachBottom()
-    expect([listRows().length, footer()]).toEqual([45, 'noMore'])
+    expect([listed(), footer()]).toEqual([45, 'noMore'])
     await reachBottom()
     expect(asked()).toEqual(['0:1', '0:2', '0:3'])
+  })
+
+  it('draws a window of 2,000 waiting orders, the last once scrolled there, and opens it', async () => {
+    phoneScreen()
+    vi.mocked(api.pickingList).mockImplementation(async (body) => ({
+      rows: Array.from({ length: 20 }, (_, i) => {
+        const n = (body.pageNum - 1) * 20 + i + 1
+        return { billId: n, billNumber: `XD${n}`, billType: 114, clientName: '华南商行' }
+      }),
+      totalPage: 100,
+    }))
+    await open(['pickingList', 'orderShouldPicked'], `/${route('pickingList')}?stockId=1&name=主仓`)
+    for (let page = 2; page <= 100; page++) await reachBottom()
+    expect(asked().at(-1)).toBe('0:100')
+    expect(listed()).toBe(2000)
+    const drawn = () =>
+      rowsAsShown(screen('pickingList').element).map((row) =>
+        row.querySelector<HTMLElement>('[data-test=pick-row]')!,
+      )
+    expect(drawn().length).toBeLessThan(40)
+    expect(listRows()).toHaveLength(drawn().length)
+    scrollListToEnd(screen('pickingList').element)
+    await vi.waitFor(() => expect(drawn().at(-1)!.textContent).toContain('XD2000'))
+    expect(drawn().length).toBeLessThan(40)
+    drawn().at(-1)!.click()
+    await settle()
+    expect(topRoute()).toBe(route('orderShouldPicked'))
+    expect(topPage()!.query).toMatchObject({ billId: '2000', billNumber: 'XD2000' })
   })
 
   it('asks a refused page again at the next reach of the bottom', async () => {
@@ -127,10 +166,10 @@ describe('pick list', () => {
     await open(['pickingList'], `/${route('pickingList')}?stockId=1&name=主仓`)
     vi.mocked(api.pickingList).mockRejectedValueOnce(new Error('refused'))
     await reachBottom()
-    expect(listRows()).toHaveLength(20)
+    expect(listed()).toBe(20)
     await reachBottom()
     expect(asked()).toEqual(['0:1', '0:2', '0:2'])
-    expect(listRows()).toHaveLength(40)
+    expect(listed()).toBe(40)
   })
 
   it('starts each tab at its first page with the keyword, and a refresh reloads the tab shown', async () => {

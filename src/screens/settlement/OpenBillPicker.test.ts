@@ -3,6 +3,12 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { replenishList } from '@/api/purchase'
 import { saleOrderBillListJSON, wholesaleOrdersListJSON } from '@/api/sales'
+import {
+  bodyAsPageScroller,
+  phoneScreen,
+  rowsAsShown,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import { navigateBack, off, on, toast } from '@/runtime'
 import { lines } from '@/store'
 import { mountScreen } from '@/testing/mountScreen.testutil'
@@ -165,5 +171,67 @@ describe('the open-bill picker', () => {
     await screen.get('[aria-label="选择XS9"]').trigger('click')
     await settle(screen)
     expect(handed[0]![0]!.billType).toBe(114)
+  })
+})
+
+describe('a client with hundreds of open bills', () => {
+  let undo = () => {}
+  beforeEach(() => {
+    undo = bodyAsPageScroller()
+    phoneScreen()
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  const PAGES = 100
+  const boxes = () =>
+    rowsAsShown(document.body).map((row) => row.querySelector<HTMLElement>('[role="checkbox"]')!)
+
+  it('pages 10 at a time, draws a window of the 1,000 rows, and marks the last once there', async () => {
+    vi.mocked(wholesaleOrdersListJSON).mockImplementation((async ({
+      pageNum,
+    }: {
+      pageNum: number
+    }) => ({
+      rows: Array.from({ length: 10 }, (_, at) => row((pageNum - 1) * 10 + at + 1, 1)),
+      page: pageNum,
+      pageSize: 10,
+      total: PAGES * 10,
+    })) as never)
+    const {
+      wrapper: screen,
+      load,
+      fire,
+    } = mountScreen(OpenBillPicker, {
+      pinia,
+      props: { side: 'receipt' },
+      stubs: { headNav: true },
+    })
+    mounted.push(screen)
+    await load({ req: JSON.stringify({ clientId: 6, advanceRadio: 2 }) })
+    for (let page = 2; page <= PAGES; page++) await fire('reachBottom')
+    expect(
+      vi
+        .mocked(wholesaleOrdersListJSON)
+        .mock.calls.map(([body]) => (body as { pageNum: number }).pageNum),
+    ).toEqual(Array.from({ length: PAGES }, (_, at) => at + 1))
+    expect(screen.find('.near-viewport-list').attributes('data-count')).toBe(String(PAGES * 10))
+    expect(boxes().length).toBeLessThan(40)
+    expect(screen.findAll('.open-bills__row')).toHaveLength(boxes().length)
+    expect(boxes()[0]!.getAttribute('aria-label')).toBe('选择XS1')
+    scrollListToEnd()
+    await vi.waitFor(() =>
+      expect(boxes().at(-1)!.getAttribute('aria-label')).toBe(`选择XS${PAGES * 10}`),
+    )
+    expect(boxes().length).toBeLessThan(40)
+    boxes().at(-1)!.click()
+    await flushPromises()
+    expect(boxes().at(-1)!.getAttribute('aria-checked')).toBe('true')
+    expect(screen.text()).toContain('已选： 1')
+    await settle(screen)
+    expect(handed.map((rows) => rows.map((bill) => bill.billId))).toEqual([[PAGES * 10]])
   })
 })

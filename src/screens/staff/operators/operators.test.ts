@@ -1,6 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { modifyOperator, page_operator } from '@/api/common'
+import {
+  bodyAsPageScroller,
+  phoneScreen,
+  rowsAsShown,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import { emit, navigateTo, setValueSync, StorageKey } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
 import { mountScreen } from '@/testing/mountScreen.testutil'
@@ -121,6 +127,74 @@ describe('the batch screen', () => {
     expect(navigateTo).toHaveBeenCalledWith(
       `/pages/systemStep/employeesList/operJurisdict?personId=${encodeURIComponent('["3","4"]')}&isbatch=1`,
     )
+  })
+})
+
+describe('2,000 operators paged far down', () => {
+  let undo = () => {}
+  beforeEach(() => {
+    undo = bodyAsPageScroller()
+    phoneScreen()
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  const PAGES = 100
+  const cards = () =>
+    rowsAsShown(document.body).map((row) =>
+      row.querySelector<HTMLElement>('[data-test="operator"]')!,
+    )
+  const nameOf = (card: HTMLElement) =>
+    card.querySelector('.operator-card__name')!.textContent!.trim()
+
+  it.each([
+    [
+      'the operator list',
+      OperManagement,
+      (card: HTMLElement) => card.querySelector<HTMLElement>('[data-test="open"]')!.click(),
+      '/pages/systemStep/employeesList/operatorAdd',
+    ],
+    [
+      'the record-rights operators',
+      RecordOperators,
+      (card: HTMLElement) => card.querySelector<HTMLElement>('[data-test="open"]')!.click(),
+      expect.stringContaining(encodeURIComponent(JSON.stringify({ id: '1999' }))),
+    ],
+    [
+      'the batch screen',
+      LotRegulator,
+      async (card: HTMLElement) => {
+        card.querySelector<HTMLElement>('[role="checkbox"]')!.click()
+        await flushPromises()
+        expect(card.querySelector('[role="checkbox"]')!.getAttribute('aria-checked')).toBe('true')
+        document
+          .querySelectorAll<HTMLElement>('.operator-card__rights')
+          .forEach((button) => button.click())
+      },
+      expect.stringContaining(`personId=${encodeURIComponent('["1999"]')}`),
+    ],
+  ] as const)('%s draws a window of the cards, the last once there', async (_, screen, act, to) => {
+    vi.mocked(page_operator).mockImplementation(async ({ pageNum }) =>
+      page(Array.from({ length: 20 }, (_, at) => String((Number(pageNum) - 1) * 20 + at))),
+    )
+    const list = await openList(screen)
+    for (let next = 2; next <= PAGES; next++) await list.pull()
+    expect(vi.mocked(page_operator).mock.calls.at(-1)?.[0]).toEqual({
+      pageNum: PAGES,
+      pageSize: 20,
+    })
+    expect(Number(list.wrapper.find('.near-viewport-list').attributes('data-count'))).toBe(1999)
+    expect(cards().length).toBeLessThan(40)
+    expect(nameOf(cards()[0]!)).toBe('操作员1')
+    scrollListToEnd()
+    await vi.waitFor(() => expect(nameOf(cards().at(-1)!)).toBe('操作员1999'))
+    expect(cards().length).toBeLessThan(40)
+    await act(cards().at(-1)!)
+    expect(navigateTo).toHaveBeenLastCalledWith(to)
+    list.wrapper.unmount()
   })
 })
 
