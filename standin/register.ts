@@ -4,6 +4,7 @@ import { demoTime, now } from './clock.ts'
 import { fieldOf, number, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 import type { RequestContext } from './router.ts'
+import { StandingIndex, type Placed } from './standingIndex.ts'
 
 // The bill register: every family's bills of one company, drafts and posted, each found by its id.
 // A family enters itself through its one door, `registerFamily`, with its own values (what it
@@ -114,6 +115,8 @@ export interface FamilyEntry<B extends HeldBill> {
 export interface FamilyBook<B> {
   bills: B[]
   nextBillId: number
+  /** Tells the register a bill of this id was added, replaced, changed or taken out. */
+  changed: (billId: number) => void
 }
 
 type AnyKind = BillFamilyKind<HeldBill>
@@ -142,7 +145,14 @@ function bookOf(state: StandinState, kind: AnyKind) {
       if (bill.postTime) bill.postTime = demoTime(state, bill.postTime)
       if (bill.redTime) bill.redTime = demoTime(state, bill.redTime)
     }
-    books.set(kind.family, (book = { bills, nextBillId: kind.firstId }))
+    books.set(
+      kind.family,
+      (book = {
+        bills,
+        nextBillId: kind.firstId,
+        changed: (billId) => refreshStanding(state, kind, billId),
+      }),
+    )
   }
   return book
 }
@@ -176,6 +186,7 @@ export function registerFamily<B extends HeldBill, A extends object = object>(
     posted(state, bill) {
       bill.postTime = now()
       if (movementOf) postMovement(state, keyOf(kind.family, bill.billId), movementOf(bill, state))
+      refreshStanding(state, kind as unknown as AnyKind, bill.billId)
     },
   }
   return { ...entry, ...(kind.actions?.(entry) ?? ({} as A)) }
@@ -215,7 +226,8 @@ export function deleteDraft(state: StandinState, billId: unknown, families?: rea
     const book = bookOf(state, kind)
     const at = book.bills.findIndex((bill) => !isPosted(kind, bill) && same(bill.billId, billId))
     if (at === -1) continue
-    book.bills.splice(at, 1)
+    const [deleted] = book.bills.splice(at, 1)
+    book.changed(deleted!.billId)
     return true
   }
   return false
@@ -253,6 +265,20 @@ export function changePostedBill(
   billId: unknown,
   remove: boolean,
 ): { billID: number } | null {
+  const changed = changeBill(state, billId, remove)
+  if (changed) {
+    const book = bookOf(state, changed.kind)
+    book.changed(changed.bill.billId)
+    if (changed.reply.billID !== changed.bill.billId) book.changed(changed.reply.billID)
+  }
+  return changed?.reply ?? null
+}
+
+function changeBill(
+  state: StandinState,
+  billId: unknown,
+  remove: boolean,
+): { kind: AnyKind; bill: HeldBill; reply: { billID: number } } | null {
   for (const kind of changeable()) {
     const book = bookOf(state, kind)
     const bill = book.bills.find((held) => isPosted(kind, held) && same(held.billId, billId))
@@ -275,11 +301,11 @@ export function changePostedBill(
         book.bills.unshift({ ...red, createTime: bill.redTime })
         unpostMovement(state, keyOf(kind.family, bill.billId))
         // the detail shows the red bill next
-        return { billID: red.billId }
+        return { kind, bill, reply: { billID: red.billId } }
       }
     } else if ((kind.again ?? 'refused') === 'refused') return null
     unpostMovement(state, keyOf(kind.family, bill.billId))
-    return { billID: bill.billId }
+    return { kind, bill, reply: { billID: bill.billId } }
   }
   return null
 }
@@ -295,23 +321,65 @@ export interface StandingBill {
   time: string
 }
 
-/** Every posted bill that stands, of every family, newest first. */
-export function standingBills(state: StandinState): StandingBill[] {
-  const posted = booksOf(state).posted
-  return kinds
-    .flatMap((kind) =>
-      bookOf(state, kind)
-        .bills.filter((bill) => isPosted(kind, bill) && !bill.redBillId)
-        .map((bill) => ({
-          kind,
-          bill,
-          view: kind.view(bill),
-          movement: posted.get(keyOf(kind.family, bill.billId)),
-          time: bill.postTime ?? bill.createTime,
-        })),
-    )
-    .sort((a, b) => b.time.localeCompare(a.time) || b.bill.billId - a.bill.billId)
+const standingByState = new WeakMap<StandinState, StandingIndex<StandingBill>>()
+
+const stands = (kind: AnyKind, bill: HeldBill) => isPosted(kind, bill) && !bill.redBillId
+
+function placed(state: StandinState, kind: AnyKind, bill: HeldBill): Placed<StandingBill> {
+  const view = kind.view(bill)
+  const time = bill.postTime ?? bill.createTime
+  const entry = {
+    kind,
+    bill,
+    view,
+    movement: booksOf(state).posted.get(keyOf(kind.family, bill.billId)),
+    time,
+  }
+  // the bill's own day, as the operator entered it
+  const day = view.date || time.slice(0, 10)
+  return { entry, time, billId: bill.billId, rank: kinds.indexOf(kind), day }
 }
+
+function standingIndex(state: StandinState) {
+  let index = standingByState.get(state)
+  if (!index) {
+    const all = kinds.flatMap((kind) =>
+      bookOf(state, kind)
+        .bills.filter((bill) => stands(kind, bill))
+        .map((bill): [string, Placed<StandingBill>] => [
+          keyOf(kind.family, bill.billId),
+          placed(state, kind, bill),
+        ]),
+    )
+    standingByState.set(state, (index = new StandingIndex(all)))
+  }
+  return index
+}
+
+/** The bill of this id of a family as it is now, in the standing bills or out of them. */
+function refreshStanding(state: StandinState, kind: AnyKind, billId: number) {
+  const index = standingByState.get(state)
+  // made at the first read, from the books as they are then
+  if (!index) return
+  const key = keyOf(kind.family, billId)
+  const bill = bookOf(state, kind).bills.find((held) => same(held.billId, billId))
+  if (bill && stands(kind, bill)) index.put(key, placed(state, kind, bill))
+  else index.remove(key)
+}
+
+/** Every posted bill that stands, of every family, newest first. */
+export const standingBills = (state: StandinState): readonly StandingBill[] =>
+  standingIndex(state).all()
+
+/**
+ * The standing bills whose own day (the date entered, else the day posted) falls in the asked
+ * dates, newest first; all of them when none is asked.
+ */
+export const standingBillsOfDays = (
+  state: StandinState,
+  begin: string,
+  end: string,
+): readonly StandingBill[] => standingIndex(state).inDays(begin, end)
 
 /** The form most families store a bill in: the body it was sent with and its stored lines. */
 export const bodyView = (bill: {

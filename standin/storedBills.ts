@@ -26,9 +26,14 @@ export interface StoredBill {
 }
 
 /** Puts a saved bill in place of the one it was saved over, or first in the list. */
-function keepBill<B>(records: FamilyBook<B>, held: B | undefined, bill: B): B {
+function keepBill<B extends { billId: number }>(
+  records: FamilyBook<B>,
+  held: B | undefined,
+  bill: B,
+): B {
   if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
   else records.bills.unshift(bill)
+  records.changed(bill.billId)
   return bill
 }
 

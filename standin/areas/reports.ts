@@ -1,5 +1,11 @@
 import { ok } from '../envelope.ts'
-import { reversedStock, standingBills, type StandingBill } from '../register.ts'
+import {
+  reversedStock,
+  standingBills,
+  standingBillsOfDays,
+  type StandingBill,
+} from '../register.ts'
+import { inDates } from '../standingIndex.ts'
 import { priceLevels, type BillGoods } from '../units.ts'
 import {
   accountOf,
@@ -301,9 +307,17 @@ interface ReportLine {
   day: string
 }
 
-/** The lines of the standing posted bills of one report's families, newest first. */
-function reportLines(state: StandinState, book: 'sales' | 'purchase'): ReportLine[] {
-  return standingBills(state).flatMap((entry) => {
+/**
+ * The lines of the standing posted bills of one report's families, newest first; of the bills
+ * whose own day falls in the dates asked, when asked.
+ */
+function reportLines(
+  state: StandinState,
+  book: 'sales' | 'purchase',
+  begin = '',
+  end = '',
+): ReportLine[] {
+  return standingBillsOfDays(state, begin, end).flatMap((entry) => {
     const report = entry.kind.report
     if (report?.book !== book) return []
     return entry.view.lines.map((detail) => {
@@ -337,9 +351,8 @@ function purchaseOf(request: RequestContext) {
   const orderStatus = fieldOf(request, 'orderStatus')
   const searchKey = fieldOf(request, 'searchKey')
   const ordersSn = fieldOf(request, 'ordersSn')
-  return reportLines(request.state, 'purchase').filter((line) => {
+  return reportLines(request.state, 'purchase', begin, end).filter((line) => {
     const { bill, view } = line.entry
-    if (!inDates(line.day, begin, end)) return false
     if (handlerId && !same(bill.makerId, handlerId)) return false
     if (supplierId && !same(view.partnerId, supplierId)) return false
     if (businessType === '1' && line.businessType !== '进货') return false
@@ -419,10 +432,6 @@ function purchaseRowOf(state: StandinState, line: ReportLine) {
     wareType: item?.wareType ?? '',
   }
 }
-
-/** A day inside the asked dates; an undated record only when no dates are asked. */
-const inDates = (day: string, begin: string, end: string) =>
-  (!begin || (day !== '' && day >= begin)) && (!end || (day !== '' && day <= end))
 
 const costOf = (item: BillGoods | undefined) => item?.units[0]?.[2] ?? item?.price ?? 0
 
@@ -565,8 +574,7 @@ function salesLinesOf(request: RequestContext) {
   const kind = SALES_KINDS[wanted('businessType')]
   const searchKey = wanted('searchKey')
   const categoryId = wanted('categoryId')
-  return reportLines(request.state, 'sales')
-    .filter((line) => inDates(line.day, begin, end))
+  return reportLines(request.state, 'sales', begin, end)
     .map((line) => ({ line, row: salesRowOf(request.state, line) }))
     .filter(({ row }) => {
       if (
@@ -616,7 +624,7 @@ export function salesFigures(lines: readonly ReportLine[]) {
 /** One day's sales lines of one business type (销售, 销售退货, 零售). */
 const daySales = (state: StandinState, day: string, businessType: string) =>
   salesFigures(
-    reportLines(state, 'sales').filter(
+    reportLines(state, 'sales', day, day).filter(
       (line) => line.day === day && line.businessType === businessType,
     ),
   )
@@ -898,12 +906,8 @@ export const reportsRoutes: AreaRoutes = {
     ok({ rows: stockRowsOf(request.state).slice(0, 2) }),
   [`${purchase}/purchaseDetailListJSON.ac`]: (request) =>
     ok(
-      pageOf(
-        sorted(purchaseOf(request), request, purchaseValue(request.state)).map((line) =>
-          purchaseRowOf(request.state, line),
-        ),
-        request,
-        10,
+      pageOf(sorted(purchaseOf(request), request, purchaseValue(request.state)), request, 10, (line) =>
+        purchaseRowOf(request.state, line),
       ),
     ),
   [`${purchase}/purchaseDetailListSum.ac`]: (request) => {
