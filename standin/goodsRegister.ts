@@ -109,6 +109,24 @@ export const billGoodsList = (state: StandinState): BillGoods[] =>
     .filter(billable)
     .map((item) => billGoods(state, item))
 
+/**
+ * The billable goods of the register that sent lines name, by goods id or by a unit's index id
+ * (goods id × 100 + n), in the register's order: what a save looks its lines' goods up in,
+ * without making the whole register into bill goods.
+ */
+export function billGoodsOfLines(state: StandinState, lines: readonly unknown[]): BillGoods[] {
+  const ids = new Set<number>()
+  for (const raw of lines) {
+    const line = record(raw)
+    ids.add(number(line.goodsId))
+    ids.add(Math.floor(number(line.unitId) / 100))
+    ids.add(Math.floor(number(line.unitIndexId) / 100))
+  }
+  return registerOf(state)
+    .filter((item) => ids.has(number(item.id)) && billable(item))
+    .map((item) => billGoods(state, item))
+}
+
 /** One billable goods of the register by id, in the form the bills read. */
 export function billGoodsOf(state: StandinState, id: unknown): BillGoods | undefined {
   const item = registerOf(state).find((held) => same(held.id, id))

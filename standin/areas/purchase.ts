@@ -8,7 +8,7 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
+import { billGoodsOf, billGoodsOfLines, rowNamesOf } from '../goodsRegister.ts'
 import { stockOf } from '../company.ts'
 import { deleteDraft, registerFamily } from '../register.ts'
 import { goodsFieldsOf } from '../savedLines.ts'
@@ -154,10 +154,10 @@ const area = registerFamily(
     flow: { billType: 112, name: '进货单' },
     report: { book: 'purchase', businessType: '进货', sign: 1 },
     open: { billType: 112, sign: 1 },
-    storedDetails: (state, body) =>
-      (body.details as unknown[]).map((detail) =>
-        storedDetail(state, billGoodsList(state), record(detail)),
-      ),
+    storedDetails: (state, body) => {
+      const goods = billGoodsOfLines(state, body.details as unknown[])
+      return (body.details as unknown[]).map((detail) => storedDetail(state, goods, record(detail)))
+    },
   }),
 )
 

@@ -380,7 +380,13 @@ const purchaseValue = (state: StandinState) => (line: ReportLine, key: string) =
         : (line as unknown as Record<string, unknown>)[key]
 
 /** `sidx` "goodsName asc,quantity" with `sord` "desc": each key but the last carries its direction. */
-function sorted<T>(rows: T[], request: RequestContext, value: (row: T, key: string) => unknown) {
+function sorted<T>(
+  rows: T[],
+  request: RequestContext,
+  value: (row: T, key: string) => unknown,
+  /** The rows come newest first by the time `businessTime` sorts by. */
+  byTime = false,
+) {
   const keys = fieldOf(request, 'sidx')
     .split(',')
     .map((part) => part.trim().split(/\s+/))
@@ -390,6 +396,9 @@ function sorted<T>(rows: T[], request: RequestContext, value: (row: T, key: stri
     key,
     sign: (at === keys.length - 1 ? lastSord : sord) === 'desc' ? -1 : 1,
   }))
+  // the lines come newest first: by time alone, newest first, they stand as they came
+  if (order.length === 1 && order[0]!.key === 'businessTime' && order[0]!.sign === -1 && byTime)
+    return rows
   return [...rows].sort((a, b) => {
     for (const { key, sign } of order) {
       const x = value(a, key)
@@ -906,8 +915,11 @@ export const reportsRoutes: AreaRoutes = {
     ok({ rows: stockRowsOf(request.state).slice(0, 2) }),
   [`${purchase}/purchaseDetailListJSON.ac`]: (request) =>
     ok(
-      pageOf(sorted(purchaseOf(request), request, purchaseValue(request.state)), request, 10, (line) =>
-        purchaseRowOf(request.state, line),
+      pageOf(
+        sorted(purchaseOf(request), request, purchaseValue(request.state), true),
+        request,
+        10,
+        (line) => purchaseRowOf(request.state, line),
       ),
     ),
   [`${purchase}/purchaseDetailListSum.ac`]: (request) => {

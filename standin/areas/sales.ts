@@ -3,7 +3,7 @@ import { booksOf, openingOf } from '../companyBooks.ts'
 import { unitsOf, type BillGoods } from '../units.ts'
 import type { SalesBillFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
-import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
+import { billGoodsOf, billGoodsOfLines, rowNamesOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { record, fieldOf, localDay, number, same, money } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
@@ -121,7 +121,9 @@ const area = registerFamily(
     open: { billType: 115, sign: 1 },
     again: 'kept',
     storedDetails: (state, body) =>
-      (body.details as unknown[]).map(storedDetail(state, billGoodsList(state))),
+      (body.details as unknown[]).map(
+        storedDetail(state, billGoodsOfLines(state, body.details as unknown[])),
+      ),
     figures: salesFigures,
   }),
 )
