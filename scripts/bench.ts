@@ -17,7 +17,8 @@
  * (these three as the median of the ratios of loads side by side), the first screen's JS and CSS
  * gzipped; then the store figures of bench-store.ts. Exits with 1
  * when a budget is missed. Ports: POCKWIN_BENCH_STANDIN_PORT (18090) and POCKWIN_BENCH_APP_PORT
- * (4190); POCKWIN_BENCH_RUNS runs of each figure (5).
+ * (4190); POCKWIN_BENCH_RUNS runs of each figure (5). The scale part (bench-scale.ts): the
+ * stand-in's history, report and post at a grown company of 100,000 bills ÷ at the demo.
  */
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -44,6 +45,7 @@ import {
   type ScrollFigures,
   type Speed,
 } from './bench-scroll.ts'
+import { standinScale } from './bench-scale.ts'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const standinPort = Number(process.env.POCKWIN_BENCH_STANDIN_PORT ?? 18090)
@@ -83,6 +85,8 @@ const budgets = {
   liveStockMs: 16,
   firstScreenJsKb: 80,
   firstScreenCss: 1.2,
+  /** The stand-in at the grown company (100,000 bills) ÷ at the demo, each answer. */
+  standinGrown: 2,
 }
 
 /** The display's refresh interval in the headless browser (60 Hz). */
@@ -919,8 +923,8 @@ async function main() {
     rows.push([label, shown, `${ok ? 'ok  ' : 'MISS'} (budget ≤ ${budget})`])
     if (!ok) failures.push(label)
   }
-  // POCKWIN_BENCH_ONLY=first,bills,stock,lists measures only those parts (while working on one);
-  // `fling` is the bills' fling alone
+  // POCKWIN_BENCH_ONLY=first,bills,stock,lists,scale measures only those parts (while working on
+  // one); `fling` is the bills' fling alone
   const only = process.env.POCKWIN_BENCH_ONLY?.split(',')
   const measures = (part: string) => !only || only.includes(part)
   /** A figure shown beside the budgets, held to none. */
@@ -1076,6 +1080,20 @@ async function main() {
         budgets.liveStockMs,
         `${ms(median(applied))} (runs ${applied.map(ms).join(', ')})`,
       )
+    }
+    if (measures('scale')) {
+      const scale = await standinScale(RUNS * 4)
+      show(
+        'stand-in, grown company opened (s)',
+        `${scale.openSeconds.toFixed(1)} (${scale.bills.toLocaleString('en')} bills)`,
+      )
+      for (const { name, demo, grown } of scale.figures)
+        check(
+          `stand-in ${name}, 100,000 bills ÷ demo`,
+          grown / demo,
+          budgets.standinGrown,
+          `${(grown / demo).toFixed(2)} (${ms(grown)} / ${ms(demo)} ms)`,
+        )
     }
     if (measures('lists')) {
       const lists = await listFigures(browser)
