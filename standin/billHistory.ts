@@ -15,7 +15,7 @@ export function listedBills<B extends StoredBill>(
   request: RequestContext,
   bills: readonly B[],
   matched: Readonly<Record<string, string>>,
-): B[] {
+): readonly B[] {
   const wanted = number(fieldOf(request, 'state'))
   const field = (name: string) => text(fieldOf(request, name))
   // the request's fields read once, not once a bill: a grown company holds many
@@ -27,6 +27,9 @@ export function listedBills<B extends StoredBill>(
   const goodsId = field('goodsId')
   const begin = field('beginTime')
   const end = field('endTime')
+  // nothing asked: every bill, as they stand
+  if (!wanted && !matches.length && !billNumber && !remark && !goodsId && !begin && !end)
+    return bills
   return bills.filter((bill) => {
     if (wanted && bill.state !== wanted) return false
     if (!matches.every(([asked, held]) => same(bill.body[held], asked))) return false

@@ -6,11 +6,16 @@ import type { BillGoods } from './units.ts'
 import type { CategoryFixture } from './seed.ts'
 import { number, record, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
+import { firstById, placeById } from './byId.ts'
 
 type Fields = Record<string, unknown>
 
 /** The register's records, as the goods screens keep them. */
 export const registerOf = (state: StandinState): Fields[] => booksOf(state).goods
+
+/** The register's record of a goods id, as a scan from the start finds it. */
+export const goodsRecordOf = (state: StandinState, id: unknown): Fields | undefined =>
+  firstById(registerOf(state), id)
 
 const costOf = (fields: Fields) =>
   number(fields.intoPrice1 ?? fields.costPrice ?? fields.standardPrice ?? 0)
@@ -122,15 +127,42 @@ export function billGoodsOfLines(state: StandinState, lines: readonly unknown[])
     ids.add(Math.floor(number(line.unitId) / 100))
     ids.add(Math.floor(number(line.unitIndexId) / 100))
   }
-  return registerOf(state)
-    .filter((item) => ids.has(number(item.id)) && billable(item))
-    .map((item) => billGoods(state, item))
+  // looked up by id, then put in the register's order
+  const register = registerOf(state)
+  const found = new Set<number>()
+  for (const id of ids) {
+    const at = id > 0 ? placeById(register, id) : -1
+    if (at !== -1 && billable(register[at]!)) found.add(at)
+  }
+  // in the register's order
+  return [...found].sort((a, b) => a - b).map((at) => billGoods(state, register[at]!))
+}
+
+/** Bill goods made once per id while a company's opening bills are entered in its books. */
+const keptWhileSeeding = new WeakMap<StandinState, Map<string, BillGoods | undefined>>()
+
+/**
+ * Runs `seed` with each goods made into bill goods once: the opening bills' lines read the same
+ * few goods tens of thousands of times, and nothing changes the register meanwhile.
+ */
+export function seedingWithGoodsKept(state: StandinState, seed: () => void) {
+  keptWhileSeeding.set(state, new Map())
+  try {
+    seed()
+  } finally {
+    keptWhileSeeding.delete(state)
+  }
 }
 
 /** One billable goods of the register by id, in the form the bills read. */
 export function billGoodsOf(state: StandinState, id: unknown): BillGoods | undefined {
-  const item = registerOf(state).find((held) => same(held.id, id))
-  return item && billable(item) ? billGoods(state, item) : undefined
+  const kept = keptWhileSeeding.get(state)
+  const key = text(id)
+  if (kept?.has(key)) return kept.get(key)
+  const item = goodsRecordOf(state, id)
+  const found = item && billable(item) ? billGoods(state, item) : undefined
+  kept?.set(key, found)
+  return found
 }
 
 /** The goods the bill pickers offer: a stopped goods is no longer sold. */
@@ -148,7 +180,7 @@ export function rowNamesOf(state: StandinState, detail: Fields) {
 
 /** A goods' colours and sizes as the report filters pick them; none for a goods kept without. */
 export function coloursAndSizesOf(state: StandinState, goodsId: unknown) {
-  const item = registerOf(state).find((held) => same(held.id, goodsId))
+  const item = goodsRecordOf(state, goodsId)
   const books = booksOf(state)
   return {
     colors: chosenIn(books.colors, item?.colorIds).map(({ id, name }) => ({

@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest'
 import { areas } from './areas/index.ts'
 import { booksOf } from './companyBooks.ts'
 import { localDay, text } from './requestFields.ts'
+import { nextNumberOf } from './billNumbers.ts'
 import {
   billFamilies,
   familyBills,
+  familyBook,
   standingBills,
   standingBillsOfDays,
   type StandingBill,
@@ -66,8 +68,67 @@ const purchase = {
 }
 const sale = { ...purchase, clientId: 6 }
 
+const REPORT = '/admin/inner/report/purchase'
+
+/** The purchase report's page and totals as kept per day, and as every line read: the same. */
+async function expectSameReport(state: StandinState, begin: string, end: string) {
+  for (const businessType of ['', '-1', '1', '2']) {
+    const asked = { beginTime: begin, endTime: end, businessType, orderStatus: '2' }
+    // `businessTime desc` in the key itself: newest first as well, every line read
+    const every = (
+      await call(state, `${REPORT}/purchaseDetailListJSON.ac`, {
+        ...asked,
+        pageNum: 1,
+        pageSize: 100_000,
+        sidx: 'businessTime desc',
+      })
+    ).data as { rows: { quantity: number; trueAmount: number; ordersSn: string }[]; total: number }
+    for (const [pageNum, pageSize] of [
+      [1, 10],
+      [2, 3],
+      [40, 10],
+    ] as const) {
+      const page = { ...asked, pageNum, pageSize, sord: 'desc' }
+      const kept = await call(state, `${REPORT}/purchaseDetailListJSON.ac`, {
+        ...page,
+        sidx: 'businessTime',
+      })
+      const read = await call(state, `${REPORT}/purchaseDetailListJSON.ac`, {
+        ...page,
+        sidx: 'businessTime desc',
+      })
+      expect(kept).toEqual(read)
+    }
+    const totals = await call(state, `${REPORT}/purchaseDetailListSum.ac`, asked)
+    const sum = (field: 'quantity' | 'trueAmount') =>
+      Math.round(every.rows.reduce((total, row) => total + row[field], 0) * 100) / 100
+    expect(totals.data).toEqual({
+      sumOrdersCount: new Set(every.rows.map((row) => row.ordersSn)).size,
+      sumQuantity: sum('quantity'),
+      sumTrueAmount: sum('trueAmount'),
+    })
+  }
+}
+
+/** Each family's bills by id and next numbers, as kept and as a scan of its bills finds them. */
+function expectSameBooks(state: StandinState, prefixes: Record<string, string>) {
+  for (const kind of billFamilies()) {
+    const book = familyBook(state, kind)
+    for (const bill of book.bills.slice(0, 30))
+      expect(book.billOf(bill.billId)).toBe(
+        book.bills.find((held) => text(held.billId) === text(bill.billId)),
+      )
+    expect(book.billOf(987_654_321)).toBeUndefined()
+    const prefix = prefixes[kind.family]
+    if (prefix)
+      for (const day of [localDay(0), localDay(3), '2024-05-01'])
+        expect(book.nextNumber(prefix, day)).toBe(nextNumberOf(book.bills, prefix, day))
+  }
+}
+
 /** Both reads, as the index answers and as a plain scan does, over a few date ranges. */
 function expectSame(state: StandinState) {
+  expectSameBooks(state, { purchase: 'JH', sales: 'XS', purchaseReturn: 'JT' })
   expect(standingBills(state)).toEqual(scanned(state))
   const today = localDay(0)
   for (const [begin, end] of [
@@ -114,12 +175,73 @@ describe('the standing bills kept in order and by day', () => {
     expect(standingBills(state).some((entry) => entry.bill.billId === boughtId)).toBe(false)
   })
 
+  it('answers the purchase report as every line read does, before and after changes', async () => {
+    const state = freshState()
+    const today = localDay(0)
+    const days = [
+      [today, today],
+      [localDay(30), today],
+      [localDay(3), localDay(3)],
+    ] as const
+    for (const [begin, end] of days) await expectSameReport(state, begin, end)
+    const bought = await call(state, `${ORDERS}/purchase/approvalConfirmPurchase.ac`, purchase)
+    await call(state, `${ORDERS}/purchase/approvalConfirmPurchase.ac`, {
+      ...purchase,
+      date: localDay(3),
+    })
+    for (const [begin, end] of days) await expectSameReport(state, begin, end)
+    const boughtId = (bought.data as { billId: number }).billId
+    expect((await call(state, RED, { billId: boughtId, isDelete: 'false' })).code).toBe(10000)
+    for (const [begin, end] of days) await expectSameReport(state, begin, end)
+  })
+
   it('answers the same when it is first read after the changes', async () => {
     const state = freshState()
     await call(state, `${ORDERS}/purchase/approvalConfirmPurchase.ac`, purchase)
     await call(state, `${SALE}/approvalConfirmWholesaleOrders.ac`, sale)
     expectSame(state)
   })
+})
+
+describe('the grown company', () => {
+  it('answers its books, history and purchase report as a plain scan does', async () => {
+    const state = freshState(undefined, 'grown')
+    const today = localDay(0)
+    const history = `${ORDERS}/purchase/purchaseListJSON.ac`
+    const bills = () =>
+      familyBills(
+        state,
+        billFamilies().find((kind) => kind.family === 'purchase')!,
+      )
+    const expectHistory = async () => {
+      const page = (await call(state, history, { pageNum: 2, pageSize: 20, state: 0 })).data as {
+        rows: { billId: number }[]
+        total: number
+      }
+      expect(page.total).toBe(bills().length)
+      expect(page.rows.map((row) => row.billId)).toEqual(
+        bills()
+          .slice(20, 40)
+          .map((bill) => bill.billId),
+      )
+    }
+    await expectHistory()
+    await expectSameReport(state, today, today)
+    const bought = await call(state, `${ORDERS}/purchase/approvalConfirmPurchase.ac`, {
+      ...purchase,
+      date: today,
+    })
+    const boughtId = (bought.data as { billId: number }).billId
+    await call(state, `${ORDERS}/purchase/purchaseSaveDraft.ac`, purchase)
+    expect(bills()[1]!.billId).toBe(boughtId)
+    expectSameBooks(state, { purchase: 'JH', sales: 'XS', purchaseReturn: 'JT' })
+    await expectHistory()
+    await expectSameReport(state, today, today)
+    expect((await call(state, RED, { billId: boughtId, isDelete: 'true' })).code).toBe(10000)
+    expectSameBooks(state, { purchase: 'JH', sales: 'XS', purchaseReturn: 'JT' })
+    await expectSameReport(state, today, today)
+    await expectHistory()
+  }, 60_000)
 })
 
 describe('StandingIndex', () => {

@@ -2,7 +2,9 @@ import { ok } from '../envelope.ts'
 import {
   reversedStock,
   standingBills,
+  standingBillsOfDay,
   standingBillsOfDays,
+  standingDaysRead,
   type StandingBill,
 } from '../register.ts'
 import { inDates } from '../standingIndex.ts'
@@ -317,30 +319,143 @@ function reportLines(
   begin = '',
   end = '',
 ): ReportLine[] {
-  return standingBillsOfDays(state, begin, end).flatMap((entry) => {
-    const report = entry.kind.report
-    if (report?.book !== book) return []
-    return entry.view.lines.map((detail) => {
-      const quantity = number(detail.quantity)
-      const price = number(detail.price)
-      const discount = (text(detail.discount) === '' ? 100 : number(detail.discount)) / 100
-      const amount =
-        text(detail.realAmount) === '' ? price * discount * quantity : number(detail.realAmount)
-      return {
-        entry,
-        detail,
-        businessType: report.businessType,
-        quantity: money(report.sign * quantity),
-        price,
-        discount,
-        trueAmount: money(report.sign * amount),
-        sign: report.sign,
-        // the bill's own day, as the operator entered it
-        day: entry.view.date || entry.time.slice(0, 10),
-      }
-    })
+  return standingBillsOfDays(state, begin, end).flatMap((entry) => linesOfBill(entry, book))
+}
+
+/** A standing bill's lines in one report's book; none for a bill of another book. */
+function linesOfBill(entry: StandingBill, book: 'sales' | 'purchase'): ReportLine[] {
+  const report = entry.kind.report
+  if (report?.book !== book) return []
+  return entry.view.lines.map((detail) => {
+    const quantity = number(detail.quantity)
+    const price = number(detail.price)
+    const discount = (text(detail.discount) === '' ? 100 : number(detail.discount)) / 100
+    const amount =
+      text(detail.realAmount) === '' ? price * discount * quantity : number(detail.realAmount)
+    return {
+      entry,
+      detail,
+      businessType: report.businessType,
+      quantity: money(report.sign * quantity),
+      price,
+      discount,
+      trueAmount: money(report.sign * amount),
+      sign: report.sign,
+      // the bill's own day, as the operator entered it
+      day: entry.view.date || entry.time.slice(0, 10),
+    }
   })
 }
+
+/** A day's purchase lines of one business type: how many, and their sums. */
+interface TypeFigures {
+  lines: number
+  quantity: number
+  trueAmount: number
+}
+
+/**
+ * Each business type's figures of a day's purchase lines, and the business types of each bill
+ * number of the day's lines: kept until a bill of the day changes.
+ */
+const purchaseDay = (bills: readonly StandingBill[]) => {
+  const byType = new Map<string, TypeFigures>()
+  const numbers = new Map<string, Set<string>>()
+  for (const entry of bills)
+    for (const line of linesOfBill(entry, 'purchase')) {
+      let figures = byType.get(line.businessType)
+      if (!figures)
+        byType.set(line.businessType, (figures = { lines: 0, quantity: 0, trueAmount: 0 }))
+      figures.lines += 1
+      figures.quantity += line.quantity
+      figures.trueAmount += line.trueAmount
+      const number = entry.bill.billNumber
+      numbers.set(number, (numbers.get(number) ?? new Set()).add(line.businessType))
+    }
+  return { byType, numbers }
+}
+
+/**
+ * The business types a purchase report asks, when it asks by type, dates and state alone (the
+ * days' kept figures answer it); null when it asks anything that needs every line read.
+ */
+function purchaseTypesAsked(request: RequestContext): TypesAsked | null {
+  for (const field of ['handlerId', 'supplierId', 'searchKey', 'ordersSn'])
+    if (fieldOf(request, field)) return null
+  const orderStatus = fieldOf(request, 'orderStatus')
+  // only posted bills are in the books
+  if (orderStatus && Number(orderStatus) !== 2) return { asked: () => false, every: false }
+  const businessType = fieldOf(request, 'businessType')
+  if (businessType === '1') return { asked: (type) => type === '进货', every: false }
+  if (businessType === '2') return { asked: (type) => type === '进货退货', every: false }
+  return { asked: () => true, every: true }
+}
+
+/** The business types a report asks; `every` when it asks them all. */
+interface TypesAsked {
+  asked: (type: string) => boolean
+  every: boolean
+}
+
+/** The purchase report's figures over the asked days, from each day's kept figures. */
+function purchaseFigures(request: RequestContext, { asked, every }: TypesAsked) {
+  const days = standingDaysRead(
+    request.state,
+    fieldOf(request, 'beginTime'),
+    fieldOf(request, 'endTime'),
+    'purchase',
+    purchaseDay,
+  )
+  const figures = days.flatMap((day) => [...day.byType].filter(([type]) => asked(type)))
+  /** A day's numbers of lines of the asked types. */
+  const numbersOf = (day: (typeof days)[number]) =>
+    every
+      ? day.numbers.keys()
+      : [...day.numbers].filter(([, types]) => [...types].some(asked)).map(([number]) => number)
+  const orders =
+    days.length === 1 && every
+      ? days[0]!.numbers.size
+      : new Set(days.flatMap((day) => [...numbersOf(day)])).size
+  return {
+    lines: figures.reduce((sum, [, day]) => sum + day.lines, 0),
+    quantity: figures.reduce((sum, [, day]) => sum + day.quantity, 0),
+    trueAmount: figures.reduce((sum, [, day]) => sum + day.trueAmount, 0),
+    orders,
+  }
+}
+
+/**
+ * A page of the purchase report's lines newest first, for one day asked by type and state alone:
+ * its bills are read newest first only as far as the page, the total from the day's figures.
+ */
+function purchaseDayPage(request: RequestContext, types: TypesAsked) {
+  const { asked } = types
+  const day = fieldOf(request, 'beginTime')
+  const pageNum = Math.max(1, Math.trunc(number(fieldOf(request, 'pageNum'))) || 1)
+  const pageSize = Math.max(1, Math.trunc(number(fieldOf(request, 'pageSize'))) || 10)
+  const start = (pageNum - 1) * pageSize
+  const page: ReportLine[] = []
+  let seen = 0
+  for (const entry of standingBillsOfDay(request.state, day)) {
+    for (const line of linesOfBill(entry, 'purchase')) {
+      if (!asked(line.businessType)) continue
+      if (seen++ >= start) page.push(line)
+      if (page.length === pageSize) break
+    }
+    if (page.length === pageSize) break
+  }
+  const { lines } = purchaseFigures(request, types)
+  return {
+    rows: structuredClone(page.map((line) => purchaseRowOf(request.state, line))),
+    total: lines,
+    totalPage: Math.ceil(lines / pageSize),
+  }
+}
+
+/** A report asked newest first by time alone. */
+const newestFirstAsked = (request: RequestContext) =>
+  fieldOf(request, 'sidx').trim() === 'businessTime' &&
+  (fieldOf(request, 'sord') || 'desc') === 'desc'
 
 function purchaseOf(request: RequestContext) {
   const begin = fieldOf(request, 'beginTime')
@@ -913,16 +1028,30 @@ export const reportsRoutes: AreaRoutes = {
   },
   [`${storehouse}/getGoodsStoredListJSONByPhotograph.ac`]: (request) =>
     ok({ rows: stockRowsOf(request.state).slice(0, 2) }),
-  [`${purchase}/purchaseDetailListJSON.ac`]: (request) =>
-    ok(
+  [`${purchase}/purchaseDetailListJSON.ac`]: (request) => {
+    const asked = purchaseTypesAsked(request)
+    const day = fieldOf(request, 'beginTime')
+    if (asked && day && day === fieldOf(request, 'endTime') && newestFirstAsked(request))
+      return ok(purchaseDayPage(request, asked))
+    return ok(
       pageOf(
         sorted(purchaseOf(request), request, purchaseValue(request.state), true),
         request,
         10,
         (line) => purchaseRowOf(request.state, line),
       ),
-    ),
+    )
+  },
   [`${purchase}/purchaseDetailListSum.ac`]: (request) => {
+    const asked = purchaseTypesAsked(request)
+    if (asked && (fieldOf(request, 'beginTime') || fieldOf(request, 'endTime'))) {
+      const figures = purchaseFigures(request, asked)
+      return ok({
+        sumOrdersCount: figures.orders,
+        sumQuantity: money(figures.quantity),
+        sumTrueAmount: money(figures.trueAmount),
+      })
+    }
     const lines = purchaseOf(request)
     return ok({
       sumOrdersCount: new Set(lines.map((line) => line.entry.bill.billNumber)).size,

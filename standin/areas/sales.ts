@@ -1,3 +1,4 @@
+import { seededLines } from '../seededLines.ts'
 import { batchesOnHand, pickerParties, stockShortage } from '../company.ts'
 import { booksOf, openingOf } from '../companyBooks.ts'
 import { unitsOf, type BillGoods } from '../units.ts'
@@ -28,25 +29,28 @@ function seededBill(state: StandinState, fixture: SalesBillFixture): SalesBill {
   const date = localDay(fixture.daysAgo ?? 0)
   // the demo bills carry goods of the register as it opens
   const goods = openingOf(state).goods.billGoods
-  const posted = fixture.lines.map(([goodsId, unitName, quantity, gift]) => {
-    const item = goods.find((held) => held.id === goodsId)
-    const unit = item && unitsOf(item).find((held) => held.unitName === unitName)
-    const price = gift || !unit ? 0 : unit.tradePrice
-    const realPrice = money((price * fixture.discount) / 100)
-    return {
-      goodsId,
-      unitId: unit?.unitIndexId ?? '',
-      isGift: gift ? 1 : 0,
-      price,
-      discount: fixture.discount,
-      realPrice,
-      quantity,
-      realAmount: money(realPrice * quantity),
-      totalAmount: money(price * quantity),
-      remark: '',
-      serials: [],
-    }
-  })
+  // the grown company's copies of a demo bill share its fixture's lines
+  const posted = seededLines(state, fixture.lines, `sent ${fixture.discount}`, () =>
+    fixture.lines.map(([goodsId, unitName, quantity, gift]) => {
+      const item = goods.find((held) => held.id === goodsId)
+      const unit = item && unitsOf(item).find((held) => held.unitName === unitName)
+      const price = gift || !unit ? 0 : unit.tradePrice
+      const realPrice = money((price * fixture.discount) / 100)
+      return {
+        goodsId,
+        unitId: unit?.unitIndexId ?? '',
+        isGift: gift ? 1 : 0,
+        price,
+        discount: fixture.discount,
+        realPrice,
+        quantity,
+        realAmount: money(realPrice * quantity),
+        totalAmount: money(price * quantity),
+        remark: '',
+        serials: [],
+      }
+    }),
+  )
   const total = money(posted.reduce((sum, detail) => sum + detail.realAmount, 0))
   const body: Fields = {
     accountId: fixture.accountId,
@@ -69,7 +73,9 @@ function seededBill(state: StandinState, fixture: SalesBillFixture): SalesBill {
     makerId: fixture.makerId,
     createTime: `${date} ${fixture.time}`,
     body,
-    details: posted.map(storedDetail(state, goods)),
+    details: seededLines(state, fixture.lines, `stored ${fixture.discount}`, () =>
+      posted.map(storedDetail(state, goods)),
+    ),
     ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
   }
 }
