@@ -19,6 +19,32 @@ interface Ask {
 }
 
 const today = localDay(0)
+
+/** A purchase of one line, posted as the bill screen posts it. */
+const POST: Ask = {
+  name: 'purchase post',
+  path: '/admin/inner/orders/purchase/approvalConfirmPurchase.ac',
+  body: () => ({
+    clientId: 3,
+    storehouseId: 1,
+    accountId: 11,
+    totalAmount: 7,
+    realAmount: 0,
+    date: today,
+    details: [
+      {
+        goodsId: 101,
+        unitId: 10101,
+        quantity: 2,
+        price: 3.5,
+        discount: 100,
+        realPrice: 3.5,
+        realAmount: 7,
+      },
+    ],
+  }),
+}
+
 const ASKS: readonly Ask[] = [
   {
     name: 'history page 1',
@@ -42,50 +68,58 @@ const ASKS: readonly Ask[] = [
     path: '/admin/inner/report/purchase/purchaseDetailListSum.ac',
     body: () => ({ beginTime: today, endTime: today, businessType: -1, orderStatus: '2' }),
   },
-  {
-    name: 'purchase post',
-    path: '/admin/inner/orders/purchase/approvalConfirmPurchase.ac',
-    body: () => ({
-      clientId: 3,
-      storehouseId: 1,
-      accountId: 11,
-      totalAmount: 7,
-      realAmount: 0,
-      date: today,
-      details: [
-        {
-          goodsId: 101,
-          unitId: 10101,
-          quantity: 2,
-          price: 3.5,
-          discount: 100,
-          realPrice: 3.5,
-          realAmount: 7,
-        },
-      ],
-    }),
-  },
+  POST,
 ]
 
+/** How many answers one sample times together: the demo's take well under a millisecond each. */
+const BATCH = 20
+
+/** The mean time of `BATCH` answers in a row to the ask, each asked afresh. */
 async function answered(state: StandinState, ask: Ask) {
   const handler = router.handlerOf(ask.path)
   if (!handler) throw new Error(`no handler for ${ask.path}`)
-  const context: RequestContext = {
+  const contexts = Array.from({ length: BATCH }, (): RequestContext => ({
     method: 'POST',
     path: ask.path,
     query: {},
     body: ask.body(),
     headers: {},
     state,
-  }
+  }))
   const start = performance.now()
-  const reply = (await handler(context)) as { code: number }
-  const took = performance.now() - start
-  if (reply.code !== 10000) throw new Error(`${ask.name} was refused: ${JSON.stringify(reply)}`)
-  return took
+  for (const context of contexts) {
+    const reply = (await handler(context)) as { code: number }
+    if (reply.code !== 10000) throw new Error(`${ask.name} was refused: ${JSON.stringify(reply)}`)
+  }
+  return (performance.now() - start) / BATCH
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!
+
+/** A bill of three lines, as the grown company's copies of the demo's bills mostly carry. */
+const threeLines = () => {
+  const body = POST.body()
+  const [line] = body.details as Record<string, unknown>[]
+  return { ...body, totalAmount: 21, details: [line, line, line] }
+}
+
+/**
+ * The demo holds a few purchases, fewer than a history or report page: it is given a page of
+ * today's, of three lines each, so that both companies' pages are full ones, and the ratio is
+ * that of the same page read from a small company's books and a large one's.
+ */
+async function fullPages(state: StandinState) {
+  const handler = router.handlerOf(POST.path)!
+  for (let n = 0; n < 20; n++)
+    await handler({
+      method: 'POST',
+      path: POST.path,
+      query: {},
+      body: threeLines(),
+      headers: {},
+      state,
+    })
+}
 
 /** A company opened and read once, as the first screen after a start reads it. */
 function opened(company: CompanySize) {
@@ -104,11 +138,14 @@ export interface StandinScale {
 }
 
 /**
- * Each ask's median time at the demo and at the grown company, `runs` of each in turn (the first
- * of each warms up), and how long the grown company took to open.
+ * Each ask's median time at the demo and at the grown company: `runs` samples of each in turn,
+ * each the mean of `BATCH` answers in a row (the first sample of each warms up), so that the
+ * demo's sub-millisecond answers are not one timer tick or one busy moment of the machine; and how
+ * long the grown company took to open.
  */
 export async function standinScale(runs: number) {
   const demo = opened('demo')
+  await fullPages(demo.state)
   const grown = opened('grown')
   const figures: StandinScale[] = []
   for (const ask of ASKS) {
