@@ -10,7 +10,7 @@ const made = new WeakMap<StandinState, WeakMap<object, Map<string, object[]>>>()
 
 /** A line of its own: its fields copied, and its lists (the serials) too. */
 function ownLine<L extends object>(line: L): L {
-  const copy: Fields = { ...line }
+  const copy = { ...line } as Fields
   for (const field in copy) {
     const value = copy[field]
     if (Array.isArray(value)) copy[field] = value.length ? structuredClone(value) : []
