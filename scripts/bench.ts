@@ -17,7 +17,10 @@
  * (these three as the median of the ratios of loads side by side), the first screen's JS and CSS
  * gzipped; then the store figures of bench-store.ts. Exits with 1
  * when a budget is missed. Ports: POCKWIN_BENCH_STANDIN_PORT (18090) and POCKWIN_BENCH_APP_PORT
- * (4190); POCKWIN_BENCH_RUNS runs of each figure (5).
+ * (4190); POCKWIN_BENCH_RUNS runs of each figure (5). The scale part (bench-scale.ts): the
+ * stand-in's history, report and post at a grown company of 100,000 bills ÷ at the demo; and
+ * (bench-scale-app.ts) the counterparty picker after 50 pages, the 报销项目 picker of 999 items ÷
+ * 100, 超期应收提醒 of 10,000 rows ÷ 100 and 缓存数据 over 200 older snapshots ÷ 20.
  */
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -44,6 +47,14 @@ import {
   type ScrollFigures,
   type Speed,
 } from './bench-scroll.ts'
+import { standinScale } from './bench-scale.ts'
+import {
+  cacheFigures,
+  expenseItemFigures,
+  overdueFigures,
+  partyPickerFigures,
+  type AppScaleHooks,
+} from './bench-scale-app.ts'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const standinPort = Number(process.env.POCKWIN_BENCH_STANDIN_PORT ?? 18090)
@@ -83,6 +94,16 @@ const budgets = {
   liveStockMs: 16,
   firstScreenJsKb: 80,
   firstScreenCss: 1.2,
+  /** The stand-in at the grown company (100,000 bills) ÷ at the demo, each answer. */
+  standinGrown: 2,
+  /** A long list's document ÷ a short one's (nodes), and its first rows' time ÷ a short one's. */
+  grownNodes: 1.2,
+  grownFirstRows: 1.2,
+  /** The 999-item 报销项目 picker's drawing ÷ 100 items' (linear: 10), and a tap ÷ 100 items'. */
+  expenseDraw: 12,
+  expenseTap: 1.2,
+  /** 缓存数据 opened over 200 older snapshots ÷ over 20. */
+  cacheOpening: 1.2,
 }
 
 /** The display's refresh interval in the headless browser (60 Hz). */
@@ -919,8 +940,8 @@ async function main() {
     rows.push([label, shown, `${ok ? 'ok  ' : 'MISS'} (budget ≤ ${budget})`])
     if (!ok) failures.push(label)
   }
-  // POCKWIN_BENCH_ONLY=first,bills,stock,lists measures only those parts (while working on one);
-  // `fling` is the bills' fling alone
+  // POCKWIN_BENCH_ONLY=first,bills,stock,lists,scale measures only those parts (while working on
+  // one); `fling` is the bills' fling alone, `scale-standin` and `scale-app` the scale part's halves
   const only = process.env.POCKWIN_BENCH_ONLY?.split(',')
   const measures = (part: string) => !only || only.includes(part)
   /** A figure shown beside the budgets, held to none. */
@@ -1076,6 +1097,93 @@ async function main() {
         budgets.liveStockMs,
         `${ms(median(applied))} (runs ${applied.map(ms).join(', ')})`,
       )
+    }
+    if (measures('scale') || only?.includes('scale-standin')) {
+      const scale = await standinScale(RUNS * 4)
+      show(
+        'stand-in, grown company opened (s)',
+        `${scale.openSeconds.toFixed(1)} (${scale.bills.toLocaleString('en')} bills)`,
+      )
+      for (const { name, demo, grown } of scale.figures)
+        check(
+          `stand-in ${name}, 100,000 bills ÷ demo`,
+          grown / demo,
+          budgets.standinGrown,
+          `${(grown / demo).toFixed(2)} (${ms(grown)} / ${ms(demo)} ms, medians of batches)`,
+        )
+    }
+    if (measures('scale') || only?.includes('scale-app')) {
+      /** A scenario that fails counts as a miss; the others still run. */
+      const scenario = async <T>(label: string, run: () => Promise<T>) => {
+        try {
+          return await run()
+        } catch (error) {
+          rows.push([label, String(error).split('\n')[0]!.slice(0, 56), 'MISS (failed)'])
+          failures.push(label)
+          return undefined
+        }
+      }
+      const hooks: AppScaleHooks = {
+        appPort,
+        runs: RUNS,
+        loggedIn: (browser, snapshots) => loggedIn(browser, snapshots as unknown as Snapshot[]),
+        snapshot: (n) => ({ ...bill(1), remark: `缓存${n}` }),
+      }
+      const party = await scenario('party picker', () => partyPickerFigures(browser, hooks))
+      if (party) {
+        const back = party.scrolls.map(frameFigures)
+        const backP99 = Math.max(...back.map((run) => intervals(run.p99)))
+        check(
+          `party picker, ${party.pages} pages held: scroll back, 99th percentile (intervals)`,
+          backP99,
+          budgets.scrollP99Intervals,
+          `${backP99} (runs ${back.map((run) => ms(run.p99)).join(', ')} ms; over 2: ${back.map((run) => `${run.over}/${run.frames}`).join(', ')})`,
+        )
+        check(
+          `party picker, ${party.pages} pages ÷ 1 page: DOM nodes`,
+          party.fifty / party.onePage,
+          budgets.grownNodes,
+          `${(party.fifty / party.onePage).toFixed(2)} (${party.fifty} / ${party.onePage})`,
+        )
+      }
+      const items = await scenario('报销项目 picker', () => expenseItemFigures(browser, hooks))
+      if (items) {
+        check(
+          '报销项目 picker, 999 ÷ 100 items: drawn',
+          items.many.draw / items.few.draw,
+          budgets.expenseDraw,
+          `${(items.many.draw / items.few.draw).toFixed(2)} (${ms(items.many.draw)} / ${ms(items.few.draw)} ms)`,
+        )
+        check(
+          '报销项目 picker, 999 ÷ 100 items: a tap on a box',
+          items.many.tap / items.few.tap,
+          budgets.expenseTap,
+          `${(items.many.tap / items.few.tap).toFixed(2)} (${ms(items.many.tap)} / ${ms(items.few.tap)} ms)`,
+        )
+      }
+      const overdue = await scenario('超期应收提醒', () => overdueFigures(browser, hooks))
+      if (overdue) {
+        check(
+          '超期应收提醒, 10,000 ÷ 100 rows: first rows',
+          overdue.many.first / overdue.few.first,
+          budgets.grownFirstRows,
+          `${(overdue.many.first / overdue.few.first).toFixed(2)} (${ms(overdue.many.first)} / ${ms(overdue.few.first)} ms)`,
+        )
+        check(
+          '超期应收提醒, 10,000 ÷ 100 rows: DOM nodes',
+          overdue.many.nodes / overdue.few.nodes,
+          budgets.grownNodes,
+          `${(overdue.many.nodes / overdue.few.nodes).toFixed(2)} (${overdue.many.nodes} / ${overdue.few.nodes})`,
+        )
+      }
+      const cache = await scenario('缓存数据', () => cacheFigures(browser, hooks))
+      if (cache)
+        check(
+          '缓存数据, 200 ÷ 20 older snapshots: opened',
+          cache.many / cache.few,
+          budgets.cacheOpening,
+          `${(cache.many / cache.few).toFixed(2)} (${ms(cache.many)} / ${ms(cache.few)} ms)`,
+        )
     }
     if (measures('lists')) {
       const lists = await listFigures(browser)

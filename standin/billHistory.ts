@@ -15,24 +15,31 @@ export function listedBills<B extends StoredBill>(
   request: RequestContext,
   bills: readonly B[],
   matched: Readonly<Record<string, string>>,
-): B[] {
+): readonly B[] {
   const wanted = number(fieldOf(request, 'state'))
   const field = (name: string) => text(fieldOf(request, name))
+  // the request's fields read once, not once a bill: a grown company holds many
+  const matches = Object.entries(matched)
+    .map(([asked, held]) => [field(asked), held] as const)
+    .filter(([asked]) => asked)
+  const billNumber = field('billNumber')
+  const remark = field('remark')
+  const goodsId = field('goodsId')
+  const begin = field('beginTime')
+  const end = field('endTime')
+  // nothing asked: every bill, as they stand
+  if (!wanted && !matches.length && !billNumber && !remark && !goodsId && !begin && !end)
+    return bills
   return bills.filter((bill) => {
+    if (wanted && bill.state !== wanted) return false
+    if (!matches.every(([asked, held]) => same(bill.body[held], asked))) return false
+    if (billNumber && !bill.billNumber.includes(billNumber)) return false
+    if (remark && !text(bill.body.remark).includes(remark)) return false
+    if (goodsId && !bill.details.some((detail) => same(detail.goodsId, goodsId))) return false
+    if (!begin && !end) return true
     // the bill's own date, as its entry set it
     const day = text(bill.body.date).slice(0, 10) || bill.createTime.slice(0, 10)
-    return (
-      (!wanted || bill.state === wanted) &&
-      Object.entries(matched).every(
-        ([asked, held]) => !field(asked) || same(bill.body[held], field(asked)),
-      ) &&
-      (!field('billNumber') || bill.billNumber.includes(field('billNumber'))) &&
-      (!field('remark') || text(bill.body.remark).includes(field('remark'))) &&
-      (!field('goodsId') ||
-        bill.details.some((detail) => same(detail.goodsId, field('goodsId')))) &&
-      (!field('beginTime') || day >= field('beginTime')) &&
-      (!field('endTime') || day <= field('endTime'))
-    )
+    return (!begin || day >= begin) && (!end || day <= end)
   })
 }
 
@@ -42,9 +49,10 @@ export function historyPage<B>(
   bills: readonly B[],
   reply: (request: RequestContext, bill: B) => Fields,
 ) {
-  const rows = bills.map((bill) => {
-    const { details: _details, ...row } = reply(request, bill)
-    return row
-  })
-  return ok(pageOf(rows, request, 20))
+  return ok(
+    pageOf(bills, request, 20, (bill) => {
+      const { details: _details, ...row } = reply(request, bill)
+      return row
+    }),
+  )
 }

@@ -13,7 +13,7 @@ import {
 } from './detailReply.ts'
 import { ok, refuse } from './envelope.ts'
 import { bodyView, type BillFamilyKind, type FamilyEntry } from './register.ts'
-import { fieldOf, number, record, same, text } from './requestFields.ts'
+import { fieldOf, number, record, text } from './requestFields.ts'
 import type { RequestContext } from './router.ts'
 import type { StandinState } from './state.ts'
 import { saveStored, type StoredBill } from './storedBills.ts'
@@ -67,9 +67,7 @@ export function billKind(area: BillArea) {
 
   const actions = (entry: FamilyEntry<StoredBill>) => {
     const billOf = (request: RequestContext) =>
-      entry
-        .recordsOf(request.state)
-        .bills.find((bill) => same(bill.billId, fieldOf(request, 'billId')))
+      entry.recordsOf(request.state).billOf(fieldOf(request, 'billId'))
 
     const save = (posting: boolean) => (request: RequestContext) => {
       const body = record(request.body)

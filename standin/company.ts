@@ -2,6 +2,7 @@
 // and the account balances, per stand-in state. Every area reads and writes these; a posted bill
 // moves them through `postMovement`, and a red reversal, a delete or a re-post undoes what that bill
 // moved, so each figure always equals the opening one plus the bills that stand.
+import { firstById } from './byId.ts'
 import { billGoodsOf } from './goodsRegister.ts'
 import { localDay, number, record, same, text } from './requestFields.ts'
 import {
@@ -285,7 +286,7 @@ export function stockShortage(
 
 /** A partner of the register by id, of the kinds asked (0 general, 1 client, 2 supplier). */
 export function partnerOf(state: StandinState, id: unknown, kinds: readonly number[] = [0, 1, 2]) {
-  return booksOf(state).partners.find((held) => kinds.includes(held.type) && same(held.id, id))
+  return firstById(booksOf(state).partners, id, (held) => kinds.includes(held.type))
 }
 
 export const partnerName = (state: StandinState, id: unknown) => partnerOf(state, id)?.name ?? ''
@@ -314,7 +315,7 @@ export function pickerParties(state: StandinState) {
 }
 
 export const warehouseName = (state: StandinState, id: unknown) =>
-  booksOf(state).warehouses.find((warehouse) => same(warehouse.id, id))?.name ?? ''
+  firstById(booksOf(state).warehouses, id)?.name ?? ''
 
 export const accountOf = (state: StandinState, id: unknown) =>
   booksOf(state).accounts.find((account) => same(account.id, id) || same(account.selfId, id))
@@ -367,7 +368,7 @@ export function staffBooksOf(state: StandinState): StaffBooks {
 
 /** A staff member's name as the bills show their handler ('' for none). */
 export const staffName = (state: StandinState, id: unknown) =>
-  staffBooksOf(state).staff.find((person) => same(person.id, id))?.name ?? ''
+  firstById(staffBooksOf(state).staff, id)?.name ?? ''
 
 export const departmentName = (state: StandinState, id: unknown) =>
   staffBooksOf(state).departments.find((department) => same(department.id, id))?.name ?? ''

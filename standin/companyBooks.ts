@@ -11,6 +11,7 @@ import {
   type UnitFixture,
   type WarehouseFixture,
 } from './seed.ts'
+import { grownOpening } from './fixtures/grown.ts'
 import type { StandinState } from './state.ts'
 
 /** What one stock line of a posted bill moves: base units, in (positive) or out (negative). */
@@ -99,7 +100,12 @@ const openings = new WeakMap<StandinState, Opening>()
 /** What a company opened with, its own copy: the records each area starts its part of the books from. */
 export function openingOf(state: StandinState): Opening {
   let opening = openings.get(state)
-  if (!opening) openings.set(state, (opening = structuredClone(demoOpening)))
+  if (!opening)
+    openings.set(
+      state,
+      (opening =
+        state.company === 'grown' ? grownOpening(demoOpening) : structuredClone(demoOpening)),
+    )
   return opening
 }
 

@@ -6,11 +6,16 @@ import type { BillGoods } from './units.ts'
 import type { CategoryFixture } from './seed.ts'
 import { number, record, same, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
+import { firstById, placeById } from './byId.ts'
 
 type Fields = Record<string, unknown>
 
 /** The register's records, as the goods screens keep them. */
 export const registerOf = (state: StandinState): Fields[] => booksOf(state).goods
+
+/** The register's record of a goods id, as a scan from the start finds it. */
+export const goodsRecordOf = (state: StandinState, id: unknown): Fields | undefined =>
+  firstById(registerOf(state), id)
 
 const costOf = (fields: Fields) =>
   number(fields.intoPrice1 ?? fields.costPrice ?? fields.standardPrice ?? 0)
@@ -109,10 +114,55 @@ export const billGoodsList = (state: StandinState): BillGoods[] =>
     .filter(billable)
     .map((item) => billGoods(state, item))
 
+/**
+ * The billable goods of the register that sent lines name, by goods id or by a unit's index id
+ * (goods id × 100 + n), in the register's order: what a save looks its lines' goods up in,
+ * without making the whole register into bill goods.
+ */
+export function billGoodsOfLines(state: StandinState, lines: readonly unknown[]): BillGoods[] {
+  const ids = new Set<number>()
+  for (const raw of lines) {
+    const line = record(raw)
+    ids.add(number(line.goodsId))
+    ids.add(Math.floor(number(line.unitId) / 100))
+    ids.add(Math.floor(number(line.unitIndexId) / 100))
+  }
+  // looked up by id, then put in the register's order
+  const register = registerOf(state)
+  const found = new Set<number>()
+  for (const id of ids) {
+    const at = id > 0 ? placeById(register, id) : -1
+    if (at !== -1 && billable(register[at]!)) found.add(at)
+  }
+  // in the register's order
+  return [...found].sort((a, b) => a - b).map((at) => billGoods(state, register[at]!))
+}
+
+/** Bill goods made once per id while a company's opening bills are entered in its books. */
+const keptWhileSeeding = new WeakMap<StandinState, Map<string, BillGoods | undefined>>()
+
+/**
+ * Runs `seed` with each goods made into bill goods once: the opening bills' lines read the same
+ * few goods tens of thousands of times, and nothing changes the register meanwhile.
+ */
+export function seedingWithGoodsKept(state: StandinState, seed: () => void) {
+  keptWhileSeeding.set(state, new Map())
+  try {
+    seed()
+  } finally {
+    keptWhileSeeding.delete(state)
+  }
+}
+
 /** One billable goods of the register by id, in the form the bills read. */
 export function billGoodsOf(state: StandinState, id: unknown): BillGoods | undefined {
-  const item = registerOf(state).find((held) => same(held.id, id))
-  return item && billable(item) ? billGoods(state, item) : undefined
+  const kept = keptWhileSeeding.get(state)
+  const key = text(id)
+  if (kept?.has(key)) return kept.get(key)
+  const item = goodsRecordOf(state, id)
+  const found = item && billable(item) ? billGoods(state, item) : undefined
+  kept?.set(key, found)
+  return found
 }
 
 /** The goods the bill pickers offer: a stopped goods is no longer sold. */
@@ -130,7 +180,7 @@ export function rowNamesOf(state: StandinState, detail: Fields) {
 
 /** A goods' colours and sizes as the report filters pick them; none for a goods kept without. */
 export function coloursAndSizesOf(state: StandinState, goodsId: unknown) {
-  const item = registerOf(state).find((held) => same(held.id, goodsId))
+  const item = goodsRecordOf(state, goodsId)
   const books = booksOf(state)
   return {
     colors: chosenIn(books.colors, item?.colorIds).map(({ id, name }) => ({

@@ -459,6 +459,7 @@ export function orderKind(family: OrderFamily) {
           if (known) book.bills.splice(book.bills.indexOf(known), 1)
           book.bills.push(saved)
         }
+        book.changed(billId)
         return ok({ billId, billNumber })
       },
     }

@@ -1,9 +1,13 @@
 import { postMovement, seedMovement, unpostMovement } from './company.ts'
 import { booksOf, onSeed, type Movement, type StockMove } from './companyBooks.ts'
 import { demoTime, now } from './clock.ts'
-import { fieldOf, number, same, text } from './requestFields.ts'
+import { fieldOf, number, text } from './requestFields.ts'
 import type { StandinState } from './state.ts'
 import type { RequestContext } from './router.ts'
+import { StandingIndex, type Placed } from './standingIndex.ts'
+import { nextNumberOf } from './billNumbers.ts'
+import { newestFirst } from './newestFirst.ts'
+import { seedingWithGoodsKept } from './goodsRegister.ts'
 
 // The bill register: every family's bills of one company, drafts and posted, each found by its id.
 // A family enters itself through its one door, `registerFamily`, with its own values (what it
@@ -114,6 +118,79 @@ export interface FamilyEntry<B extends HeldBill> {
 export interface FamilyBook<B> {
   bills: B[]
   nextBillId: number
+  /** Tells the register a bill of this id was added, replaced, changed or taken out. */
+  changed: (billId: number) => void
+  /** The bill of this id, as a scan of `bills` from the start finds it. */
+  billOf: (billId: unknown) => B | undefined
+  /** The next number of the day among its bills: one past the highest of `prefix` and the day. */
+  nextNumber: (prefix: string, date: string) => string
+}
+
+/** A number's letters and day, and its count within the day; null for one numbered otherwise. */
+const numberParts = (billNumber: string) => {
+  const parts = /^(\D*\d{8})(\d*)$/.exec(billNumber)
+  return parts ? { head: parts[1]!, count: Number(parts[2]) || 0 } : null
+}
+
+/**
+ * A family's bills by id and its numbers by day, kept as the register is told of each change,
+ * so a save, a post or a detail finds its bill and the day's next number without a scan.
+ */
+class BookIndex<B extends HeldBill> {
+  /** Each bill by id, with the number it had when it was kept. */
+  private readonly byId = new Map<string, { bill: B; billNumber: string }>()
+  /** Per letters and day, how many bills carry each count. */
+  private readonly counts = new Map<string, Map<number, number>>()
+
+  constructor(private readonly bills: B[]) {
+    // the first of an id is the one a scan finds
+    for (let at = bills.length - 1; at >= 0; at--) this.keep(bills[at]!)
+  }
+
+  private count(billNumber: string, by: 1 | -1) {
+    const parts = numberParts(billNumber)
+    if (!parts) return
+    let day = this.counts.get(parts.head)
+    if (!day) this.counts.set(parts.head, (day = new Map()))
+    const held = (day.get(parts.count) ?? 0) + by
+    if (held > 0) day.set(parts.count, held)
+    else day.delete(parts.count)
+  }
+
+  private keep(bill: B) {
+    this.drop(text(bill.billId))
+    this.byId.set(text(bill.billId), { bill, billNumber: bill.billNumber })
+    this.count(bill.billNumber, 1)
+  }
+
+  private drop(key: string) {
+    const held = this.byId.get(key)
+    if (!held) return
+    this.byId.delete(key)
+    this.count(held.billNumber, -1)
+  }
+
+  /** The bill of the id as the list holds it now: new bills stand first, so most are met at once. */
+  changed(billId: number) {
+    const key = text(billId)
+    const bill = this.bills.find((held) => text(held.billId) === key)
+    if (bill) this.keep(bill)
+    else this.drop(key)
+  }
+
+  billOf(billId: unknown) {
+    const key = text(billId)
+    return key === '' ? undefined : this.byId.get(key)?.bill
+  }
+
+  nextNumber(prefix: string, date: string) {
+    const head = `${prefix}${date.replaceAll('-', '')}`
+    // a head numbered otherwise is counted as the bills stand
+    if (numberParts(head)?.head !== head) return nextNumberOf(this.bills, prefix, date)
+    const taken = this.counts.get(head)
+    const highest = taken ? Math.max(0, ...taken.keys()) : 0
+    return `${head}${String(highest + 1).padStart(4, '0')}`
+  }
 }
 
 type AnyKind = BillFamilyKind<HeldBill>
@@ -136,16 +213,34 @@ function bookOf(state: StandinState, kind: AnyKind) {
   const books = booksByFamily(state)
   let book = books.get(kind.family)
   if (!book) {
-    const bills = kind.seed(state)
+    const seeded = kind.seed(state)
+    // a grown company's: kept so that a new bill moves none of the others
+    const bills = seeded.length > LARGE_BOOK ? newestFirst(seeded) : seeded
     for (const bill of bills) {
       bill.createTime = demoTime(state, bill.createTime)
       if (bill.postTime) bill.postTime = demoTime(state, bill.postTime)
       if (bill.redTime) bill.redTime = demoTime(state, bill.redTime)
     }
-    books.set(kind.family, (book = { bills, nextBillId: kind.firstId }))
+    const index = new BookIndex(bills)
+    books.set(
+      kind.family,
+      (book = {
+        bills,
+        nextBillId: kind.firstId,
+        changed: (billId) => {
+          index.changed(billId)
+          refreshStanding(state, kind, billId)
+        },
+        billOf: (billId) => index.billOf(billId),
+        nextNumber: (prefix, date) => index.nextNumber(prefix, date),
+      }),
+    )
   }
   return book
 }
+
+/** Past this many bills, a family's list is kept oldest first underneath (see `newestFirst`). */
+const LARGE_BOOK = 5_000
 
 const keyOf = (family: string, billId: unknown) => `${family}:${text(billId)}`
 
@@ -165,17 +260,20 @@ export function registerFamily<B extends HeldBill, A extends object = object>(
   const movementOf = kind.movementOf
   // the posted demo bills are in the opening figures, so they move nothing, but a reversal undoes them
   if (movementOf)
-    onSeed((state) => {
-      for (const bill of bookOf(state, kind as unknown as AnyKind).bills as B[])
-        if (isPosted(kind, bill) && !bill.redBillId)
-          seedMovement(state, keyOf(kind.family, bill.billId), movementOf(bill, state))
-    })
+    onSeed((state) =>
+      seedingWithGoodsKept(state, () => {
+        for (const bill of bookOf(state, kind as unknown as AnyKind).bills as B[])
+          if (isPosted(kind, bill) && !bill.redBillId)
+            seedMovement(state, keyOf(kind.family, bill.billId), movementOf(bill, state))
+      }),
+    )
   const entry: FamilyEntry<B> = {
     kind: kind as unknown as BillFamilyKind<B>,
     recordsOf: (state) => bookOf(state, kind as unknown as AnyKind) as FamilyBook<B>,
     posted(state, bill) {
       bill.postTime = now()
       if (movementOf) postMovement(state, keyOf(kind.family, bill.billId), movementOf(bill, state))
+      refreshStanding(state, kind as unknown as AnyKind, bill.billId)
     },
   }
   return { ...entry, ...(kind.actions?.(entry) ?? ({} as A)) }
@@ -184,13 +282,17 @@ export function registerFamily<B extends HeldBill, A extends object = object>(
 /** Every bill of a family entered in the register, drafts and posted. */
 export const familyBills = (state: StandinState, kind: AnyKind) => bookOf(state, kind).bills
 
+/** A family's book: its bills, and its lookups by id and by day's number. */
+export const familyBook = (state: StandinState, kind: AnyKind): FamilyBook<HeldBill> =>
+  bookOf(state, kind)
+
 /** The bills that red reversal and delete reach: the families that don't opt out. */
 const changeable = () => kinds.filter((kind) => kind.redOrDelete !== false)
 
 /** The bill the id names, of any family red reversal and delete reach. */
 export function billById(state: StandinState, billId: unknown) {
   for (const kind of changeable()) {
-    const bill = bookOf(state, kind).bills.find((held) => same(held.billId, billId))
+    const bill = bookOf(state, kind).billOf(billId)
     if (bill) return { kind, bill }
   }
   return undefined
@@ -200,9 +302,7 @@ export function billById(state: StandinState, billId: unknown) {
 export function familyReply(request: RequestContext, families: readonly string[]) {
   for (const kind of kinds) {
     if (!families.includes(kind.family) || !kind.reply) continue
-    const bill = bookOf(request.state, kind).bills.find((held) =>
-      same(held.billId, fieldOf(request, 'billId')),
-    )
+    const bill = bookOf(request.state, kind).billOf(fieldOf(request, 'billId'))
     if (bill) return kind.reply(request, bill)
   }
   return null
@@ -213,9 +313,10 @@ export function deleteDraft(state: StandinState, billId: unknown, families?: rea
   for (const kind of kinds) {
     if (families && !families.includes(kind.family)) continue
     const book = bookOf(state, kind)
-    const at = book.bills.findIndex((bill) => !isPosted(kind, bill) && same(bill.billId, billId))
-    if (at === -1) continue
-    book.bills.splice(at, 1)
+    const draft = book.billOf(billId)
+    if (!draft || isPosted(kind, draft)) continue
+    book.bills.splice(book.bills.indexOf(draft), 1)
+    book.changed(draft.billId)
     return true
   }
   return false
@@ -253,9 +354,24 @@ export function changePostedBill(
   billId: unknown,
   remove: boolean,
 ): { billID: number } | null {
+  const changed = changeBill(state, billId, remove)
+  if (changed) {
+    const book = bookOf(state, changed.kind)
+    book.changed(changed.bill.billId)
+    if (changed.reply.billID !== changed.bill.billId) book.changed(changed.reply.billID)
+  }
+  return changed?.reply ?? null
+}
+
+function changeBill(
+  state: StandinState,
+  billId: unknown,
+  remove: boolean,
+): { kind: AnyKind; bill: HeldBill; reply: { billID: number } } | null {
   for (const kind of changeable()) {
     const book = bookOf(state, kind)
-    const bill = book.bills.find((held) => isPosted(kind, held) && same(held.billId, billId))
+    const found = book.billOf(billId)
+    const bill = found && isPosted(kind, found) ? found : undefined
     if (!bill) continue
     if (remove) book.bills.splice(book.bills.indexOf(bill), 1)
     else if (!bill.redBillId) {
@@ -275,11 +391,11 @@ export function changePostedBill(
         book.bills.unshift({ ...red, createTime: bill.redTime })
         unpostMovement(state, keyOf(kind.family, bill.billId))
         // the detail shows the red bill next
-        return { billID: red.billId }
+        return { kind, bill, reply: { billID: red.billId } }
       }
     } else if ((kind.again ?? 'refused') === 'refused') return null
     unpostMovement(state, keyOf(kind.family, bill.billId))
-    return { billID: bill.billId }
+    return { kind, bill, reply: { billID: bill.billId } }
   }
   return null
 }
@@ -295,22 +411,106 @@ export interface StandingBill {
   time: string
 }
 
-/** Every posted bill that stands, of every family, newest first. */
-export function standingBills(state: StandinState): StandingBill[] {
-  const posted = booksOf(state).posted
-  return kinds
-    .flatMap((kind) =>
+const standingByState = new WeakMap<StandinState, StandingIndex<StandingBill>>()
+
+const stands = (kind: AnyKind, bill: HeldBill) => isPosted(kind, bill) && !bill.redBillId
+
+function placed(state: StandinState, kind: AnyKind, bill: HeldBill): Placed<StandingBill> {
+  const view = kind.view(bill)
+  const time = bill.postTime ?? bill.createTime
+  const entry = {
+    kind,
+    bill,
+    view,
+    movement: booksOf(state).posted.get(keyOf(kind.family, bill.billId)),
+    time,
+  }
+  // the bill's own day, as the operator entered it
+  const day = view.date || time.slice(0, 10)
+  return { entry, time, billId: bill.billId, rank: kinds.indexOf(kind), day }
+}
+
+function standingIndex(state: StandinState) {
+  let index = standingByState.get(state)
+  if (!index) {
+    const all = kinds.flatMap((kind) =>
       bookOf(state, kind)
-        .bills.filter((bill) => isPosted(kind, bill) && !bill.redBillId)
-        .map((bill) => ({
-          kind,
-          bill,
-          view: kind.view(bill),
-          movement: posted.get(keyOf(kind.family, bill.billId)),
-          time: bill.postTime ?? bill.createTime,
-        })),
+        .bills.filter((bill) => stands(kind, bill))
+        .map((bill): [string, Placed<StandingBill>] => [
+          keyOf(kind.family, bill.billId),
+          placed(state, kind, bill),
+        ]),
     )
-    .sort((a, b) => b.time.localeCompare(a.time) || b.bill.billId - a.bill.billId)
+    standingByState.set(state, (index = new StandingIndex(all)))
+  }
+  return index
+}
+
+/** The bill of this id of a family as it is now, in the standing bills or out of them. */
+function refreshStanding(state: StandinState, kind: AnyKind, billId: number) {
+  const index = standingByState.get(state)
+  // made at the first read, from the books as they are then
+  if (!index) return
+  const key = keyOf(kind.family, billId)
+  const bill = bookOf(state, kind).billOf(billId)
+  if (bill && stands(kind, bill)) index.put(key, placed(state, kind, bill))
+  else index.remove(key)
+}
+
+/** Every posted bill that stands, of every family, newest first. */
+export const standingBills = (state: StandinState): readonly StandingBill[] =>
+  standingIndex(state).all()
+
+/**
+ * The standing bills whose own day (the date entered, else the day posted) falls in the asked
+ * dates, newest first; all of them when none is asked.
+ */
+export const standingBillsOfDays = (
+  state: StandinState,
+  begin: string,
+  end: string,
+): readonly StandingBill[] => standingIndex(state).inDays(begin, end)
+
+const readsByState = new WeakMap<
+  StandinState,
+  Map<string, Map<string, { version: number; value: unknown }>>
+>()
+
+/**
+ * What `make` reads of each day's standing bills (newest first) inside the asked dates, by day,
+ * oldest day first: each day's read is kept, under `name`, until a bill of that day changes.
+ */
+export function standingDaysRead<T>(
+  state: StandinState,
+  begin: string,
+  end: string,
+  name: string,
+  make: (bills: readonly StandingBill[]) => T,
+): T[] {
+  const index = standingIndex(state)
+  let reads = readsByState.get(state)
+  if (!reads) readsByState.set(state, (reads = new Map()))
+  let kept = reads.get(name)
+  if (!kept) reads.set(name, (kept = new Map()))
+  return index
+    .days(begin, end)
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(([day, bills]) => {
+      const version = index.versionOf(day)
+      const held = kept.get(day)
+      if (held && held.version === version) return held.value as T
+      const value = make(bills.map((bill) => bill.entry))
+      kept.set(day, { version, value })
+      return value
+    })
+}
+
+/** The standing bills of one day, newest first, as they are held: nothing made of them. */
+export function standingBillsOfDay(state: StandinState, day: string): Iterable<StandingBill> {
+  const bills = standingIndex(state).days(day, day)[0]?.[1] ?? []
+  return (function* () {
+    for (const bill of bills) yield bill.entry
+  })()
 }
 
 /** The form most families store a bill in: the body it was sent with and its stored lines. */

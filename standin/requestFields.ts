@@ -48,13 +48,22 @@ export function inPeriod(order: { daysAgo: number }, request: RequestContext) {
   return !period || (order.daysAgo >= period[0] && order.daysAgo <= period[1])
 }
 
-/** One page of `rows` as the server pages its lists: from `pageNum` 1, `pageSize` rows each. */
-export function pageOf<T>(rows: readonly T[], request: RequestContext, defaultSize = 20) {
+/**
+ * One page of `rows` as the server pages its lists: from `pageNum` 1, `pageSize` rows each; given
+ * `rowOf`, each row of the page is what it makes of it (only the page's rows are made).
+ */
+export function pageOf<T, R = T>(
+  rows: readonly T[],
+  request: RequestContext,
+  defaultSize = 20,
+  rowOf?: (row: T) => R,
+) {
   const pageNum = Math.max(1, Math.trunc(number(fieldOf(request, 'pageNum'))) || 1)
   const pageSize = Math.max(1, Math.trunc(number(fieldOf(request, 'pageSize'))) || defaultSize)
   const start = (pageNum - 1) * pageSize
+  const page = rows.slice(start, start + pageSize)
   return {
-    rows: structuredClone(rows.slice(start, start + pageSize)),
+    rows: structuredClone(rowOf ? page.map(rowOf) : (page as unknown as R[])),
     total: rows.length,
     totalPage: Math.ceil(rows.length / pageSize),
   }

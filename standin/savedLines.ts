@@ -29,8 +29,14 @@ export function rowPlacesOf(rows: readonly unknown[], gift: 'first' | 'second') 
  * the register's (`billGoodsList`), or the goods it opens with, which the demo bills carry.
  */
 export function unitOfIndex(unitIndexId: unknown, list: readonly BillGoods[] = goods) {
-  for (const item of list)
+  // an index id is its goods' id × 100 + the unit's place: only that goods' units are made
+  const wanted = text(unitIndexId)
+  if (!/^[1-9]\d*$/.test(wanted)) return undefined
+  const id = Math.floor(Number(wanted) / 100)
+  for (const item of list) {
+    if (Number(item.id) !== id) continue
     for (const unit of unitsOf(item)) if (same(unit.unitIndexId, unitIndexId)) return { item, unit }
+  }
   return undefined
 }
 

@@ -6,7 +6,7 @@ import { envelope, ok, sessionGone, type Envelope } from './envelope.ts'
 import { Faults, isFault } from './faults.ts'
 import { RequestLog } from './requestLog.ts'
 import { createRouter, isServerPath, needsSession, type RequestContext } from './router.ts'
-import { freshState, type StandinState } from './state.ts'
+import { freshState, type CompanySize, type StandinState } from './state.ts'
 
 export const DEFAULT_PORT = 18080
 const CONTROL = '/__standin/'
@@ -79,7 +79,11 @@ interface Lane {
   faults: Faults
 }
 
-const freshLane = (): Lane => ({ state: freshState(), log: new RequestLog(), faults: new Faults() })
+const freshLane = (company: CompanySize): Lane => ({
+  state: freshState(undefined, company),
+  log: new RequestLog(),
+  faults: new Faults(),
+})
 
 export interface StandinOptions {
   /**
@@ -87,6 +91,8 @@ export interface StandinOptions {
    * parallel end-to-end workers never meet; off, every caller shares one company.
    */
   lanes?: boolean
+  /** The company every lane opens (and a reset opens again): the demo's unless named. */
+  company?: CompanySize
 }
 
 /** The host name of a request, without its port; what picks a lane. */
@@ -95,13 +101,16 @@ function hostNameOf(request: IncomingMessage): string {
   return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : (host.split(':')[0] ?? '')
 }
 
-export function createStandinServer({ lanes = false }: StandinOptions = {}): Server {
+export function createStandinServer({
+  lanes = false,
+  company = 'demo',
+}: StandinOptions = {}): Server {
   const router = createRouter(areas)
   const byHost = new Map<string, Lane>()
   const laneOf = (request: IncomingMessage): Lane => {
     const key = lanes ? hostNameOf(request) : ''
     let lane = byHost.get(key)
-    if (!lane) byHost.set(key, (lane = freshLane()))
+    if (!lane) byHost.set(key, (lane = freshLane(company)))
     return lane
   }
 
@@ -116,7 +125,7 @@ export function createStandinServer({ lanes = false }: StandinOptions = {}): Ser
     if (path === `${CONTROL}requests`)
       return send(response, 200, lane.log.list(url.searchParams.get('path')))
     if (path === `${CONTROL}reset`) {
-      lane.state = freshState()
+      lane.state = freshState(undefined, company)
       lane.log.clear()
       lane.faults.clear()
       return send(response, 200, { ok: true })

@@ -242,6 +242,7 @@ export function saveSettlementBill(request: RequestContext, billType: 171 | 172)
   bill.body = structuredClone(body)
   bill.clientId = number(body.clientId)
   bill.clientName = partnerName(request.state, body.clientId)
+  records.changed(bill.billId)
   if (saveType === 2) {
     bill.state = 2
     settlementFamily.posted(request.state, bill)

@@ -35,8 +35,15 @@ export interface Fixtures {
   operators: Operator[]
 }
 
+/** The company a stand-in opens: the demo, or the demo grown to a trading company's size. */
+export type CompanySize = 'demo' | 'grown'
+
+export const COMPANY_SIZES: readonly CompanySize[] = ['demo', 'grown']
+
 /** The in-memory records; a reset starts again from the fixtures. */
 export interface StandinState extends Fixtures {
+  /** The company its books open with; the demo's unless named. */
+  company?: CompanySize
   /** token → the operator logged in with it */
   sessions: Map<string, Operator>
   nextId: number
@@ -44,9 +51,15 @@ export interface StandinState extends Fixtures {
   openedAt: number
 }
 
-export function freshState(fixtures: Fixtures = demo): StandinState {
+export function freshState(fixtures: Fixtures = demo, company: CompanySize = 'demo'): StandinState {
   const copy = structuredClone(fixtures)
-  return { ...copy, sessions: new Map(), nextId: 1000, openedAt: Date.now() }
+  return {
+    ...copy,
+    sessions: new Map(),
+    nextId: 1000,
+    openedAt: Date.now(),
+    ...(company === 'demo' ? {} : { company }),
+  }
 }
 
 export const companyOf = (state: StandinState, customerId: string) =>

@@ -1,8 +1,7 @@
 import { today, now } from './clock.ts'
-import { nextNumberOf } from './billNumbers.ts'
 import { ok, refuse } from './envelope.ts'
 import type { FamilyBook, FamilyEntry } from './register.ts'
-import { number, record, same, text } from './requestFields.ts'
+import { number, record, text } from './requestFields.ts'
 import type { RequestContext } from './router.ts'
 import { operatorOf } from './state.ts'
 
@@ -26,9 +25,14 @@ export interface StoredBill {
 }
 
 /** Puts a saved bill in place of the one it was saved over, or first in the list. */
-function keepBill<B>(records: FamilyBook<B>, held: B | undefined, bill: B): B {
+function keepBill<B extends { billId: number }>(
+  records: FamilyBook<B>,
+  held: B | undefined,
+  bill: B,
+): B {
   if (held) records.bills.splice(records.bills.indexOf(held), 1, bill)
   else records.bills.unshift(bill)
+  records.changed(bill.billId)
   return bill
 }
 
@@ -45,12 +49,12 @@ export function saveBill(
   details: Fields[],
 ) {
   const body = record(request.body)
-  const held = records.bills.find((bill) => same(bill.billId, body.billId))
+  const held = records.billOf(body.billId)
   if (held && held.state === 2 && number(body.againPosting) !== 1) return refuse('单据已过账')
   const billId = held?.billId ?? records.nextBillId++
   const bill = keepBill(records, held, {
     billId,
-    billNumber: held?.billNumber ?? nextNumberOf(records.bills, prefix, text(body.date) || today()),
+    billNumber: held?.billNumber ?? records.nextNumber(prefix, text(body.date) || today()),
     state,
     makerId: held?.makerId ?? operatorOf(request)?.adminId ?? '',
     createTime: held?.createTime ?? now(),
@@ -70,7 +74,7 @@ export function saveStored(
 ) {
   const records = entry.recordsOf(request.state)
   const saved = saveBill(request, records, state, prefix, details)
-  const bill = records.bills.find((held) => same(held.billId, record(saved.data).billId))
+  const bill = records.billOf(record(saved.data).billId)
   if (state === 2 && bill) entry.posted(request.state, bill)
   return saved
 }

@@ -216,6 +216,7 @@ function saveExpense(request: RequestContext, billType: 173 | 174): Envelope {
     records.bills.unshift(bill)
   }
   bill.body = structuredClone(body)
+  records.changed(bill.billId)
   if (posting === 2) {
     bill.state = 2
     // a re-post replaces what the bill moved before

@@ -8,10 +8,11 @@ import { ok, refuse } from '../envelope.ts'
 import type { AreaRoutes } from '../router.ts'
 import { text, record, fieldOf, number, same, pageOf } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
-import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
+import { billGoodsOf, billGoodsOfLines, rowNamesOf } from '../goodsRegister.ts'
 import { stockOf } from '../company.ts'
 import { deleteDraft, registerFamily } from '../register.ts'
 import { goodsFieldsOf } from '../savedLines.ts'
+import { seededLines } from '../seededLines.ts'
 import { operatorOf } from '../state.ts'
 import { asksOpenBills, openBillsOf } from '../openBills.ts'
 import { markedSaleBill } from '../writeOffMarks.ts'
@@ -61,30 +62,33 @@ function storedDetail(state: StandinState, list: readonly BillGoods[], detail: F
 function seeded(state: StandinState, fixture: SavedBillFixture): StoredBill {
   // the demo bills carry goods of the register as it opens
   const goods = openingOf(state).goods.billGoods
-  const details = fixture.details.map((detail) => {
-    const unit = unitsFor(state, goods, detail.goodsId).find(
-      (held) => held.unitName === detail.unitName,
-    )
-    const gift = detail.sizeName === '赠送'
-    const price = gift ? 0 : (unit?.costPrice ?? 0)
-    const realPrice = (price * detail.discount) / 100
-    return storedDetail(state, goods, {
-      goodsId: detail.goodsId,
-      unitId: unit?.unitIndexId,
-      isGift: gift ? 1 : 0,
-      price,
-      discount: detail.discount,
-      realPrice,
-      quantity: detail.quantity,
-      realAmount: realPrice * detail.quantity,
-      totalAmount: price * detail.quantity,
-      remark: detail.remark ?? '',
-      serials: [],
-      blockNumber: detail.blockNumber ?? '',
-      produceDate: detail.produceDate ?? '',
-      overdueDate: detail.overdueDate ?? '',
-    })
-  })
+  // the grown company's copies of a demo bill share its fixture's lines
+  const details = seededLines(state, fixture.details, '', () =>
+    fixture.details.map((detail) => {
+      const unit = unitsFor(state, goods, detail.goodsId).find(
+        (held) => held.unitName === detail.unitName,
+      )
+      const gift = detail.sizeName === '赠送'
+      const price = gift ? 0 : (unit?.costPrice ?? 0)
+      const realPrice = (price * detail.discount) / 100
+      return storedDetail(state, goods, {
+        goodsId: detail.goodsId,
+        unitId: unit?.unitIndexId,
+        isGift: gift ? 1 : 0,
+        price,
+        discount: detail.discount,
+        realPrice,
+        quantity: detail.quantity,
+        realAmount: realPrice * detail.quantity,
+        totalAmount: price * detail.quantity,
+        remark: detail.remark ?? '',
+        serials: [],
+        blockNumber: detail.blockNumber ?? '',
+        produceDate: detail.produceDate ?? '',
+        overdueDate: detail.overdueDate ?? '',
+      })
+    }),
+  )
   const { billId, billNumber, state: billState, makerId, createTime } = fixture
   return {
     billId,
@@ -154,10 +158,10 @@ const area = registerFamily(
     flow: { billType: 112, name: '进货单' },
     report: { book: 'purchase', businessType: '进货', sign: 1 },
     open: { billType: 112, sign: 1 },
-    storedDetails: (state, body) =>
-      (body.details as unknown[]).map((detail) =>
-        storedDetail(state, billGoodsList(state), record(detail)),
-      ),
+    storedDetails: (state, body) => {
+      const goods = billGoodsOfLines(state, body.details as unknown[])
+      return (body.details as unknown[]).map((detail) => storedDetail(state, goods, record(detail)))
+    },
   }),
 )
 

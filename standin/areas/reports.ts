@@ -1,5 +1,13 @@
 import { ok } from '../envelope.ts'
-import { reversedStock, standingBills, type StandingBill } from '../register.ts'
+import {
+  reversedStock,
+  standingBills,
+  standingBillsOfDay,
+  standingBillsOfDays,
+  standingDaysRead,
+  type StandingBill,
+} from '../register.ts'
+import { inDates } from '../standingIndex.ts'
 import { priceLevels, type BillGoods } from '../units.ts'
 import {
   accountOf,
@@ -301,32 +309,153 @@ interface ReportLine {
   day: string
 }
 
-/** The lines of the standing posted bills of one report's families, newest first. */
-function reportLines(state: StandinState, book: 'sales' | 'purchase'): ReportLine[] {
-  return standingBills(state).flatMap((entry) => {
-    const report = entry.kind.report
-    if (report?.book !== book) return []
-    return entry.view.lines.map((detail) => {
-      const quantity = number(detail.quantity)
-      const price = number(detail.price)
-      const discount = (text(detail.discount) === '' ? 100 : number(detail.discount)) / 100
-      const amount =
-        text(detail.realAmount) === '' ? price * discount * quantity : number(detail.realAmount)
-      return {
-        entry,
-        detail,
-        businessType: report.businessType,
-        quantity: money(report.sign * quantity),
-        price,
-        discount,
-        trueAmount: money(report.sign * amount),
-        sign: report.sign,
-        // the bill's own day, as the operator entered it
-        day: entry.view.date || entry.time.slice(0, 10),
-      }
-    })
+/**
+ * The lines of the standing posted bills of one report's families, newest first; of the bills
+ * whose own day falls in the dates asked, when asked.
+ */
+function reportLines(
+  state: StandinState,
+  book: 'sales' | 'purchase',
+  begin = '',
+  end = '',
+): ReportLine[] {
+  return standingBillsOfDays(state, begin, end).flatMap((entry) => linesOfBill(entry, book))
+}
+
+/** A standing bill's lines in one report's book; none for a bill of another book. */
+function linesOfBill(entry: StandingBill, book: 'sales' | 'purchase'): ReportLine[] {
+  const report = entry.kind.report
+  if (report?.book !== book) return []
+  return entry.view.lines.map((detail) => {
+    const quantity = number(detail.quantity)
+    const price = number(detail.price)
+    const discount = (text(detail.discount) === '' ? 100 : number(detail.discount)) / 100
+    const amount =
+      text(detail.realAmount) === '' ? price * discount * quantity : number(detail.realAmount)
+    return {
+      entry,
+      detail,
+      businessType: report.businessType,
+      quantity: money(report.sign * quantity),
+      price,
+      discount,
+      trueAmount: money(report.sign * amount),
+      sign: report.sign,
+      // the bill's own day, as the operator entered it
+      day: entry.view.date || entry.time.slice(0, 10),
+    }
   })
 }
+
+/** A day's purchase lines of one business type: how many, and their sums. */
+interface TypeFigures {
+  lines: number
+  quantity: number
+  trueAmount: number
+}
+
+/**
+ * Each business type's figures of a day's purchase lines, and the business types of each bill
+ * number of the day's lines: kept until a bill of the day changes.
+ */
+const purchaseDay = (bills: readonly StandingBill[]) => {
+  const byType = new Map<string, TypeFigures>()
+  const numbers = new Map<string, Set<string>>()
+  for (const entry of bills)
+    for (const line of linesOfBill(entry, 'purchase')) {
+      let figures = byType.get(line.businessType)
+      if (!figures)
+        byType.set(line.businessType, (figures = { lines: 0, quantity: 0, trueAmount: 0 }))
+      figures.lines += 1
+      figures.quantity += line.quantity
+      figures.trueAmount += line.trueAmount
+      const number = entry.bill.billNumber
+      numbers.set(number, (numbers.get(number) ?? new Set()).add(line.businessType))
+    }
+  return { byType, numbers }
+}
+
+/**
+ * The business types a purchase report asks, when it asks by type, dates and state alone (the
+ * days' kept figures answer it); null when it asks anything that needs every line read.
+ */
+function purchaseTypesAsked(request: RequestContext): TypesAsked | null {
+  for (const field of ['handlerId', 'supplierId', 'searchKey', 'ordersSn'])
+    if (fieldOf(request, field)) return null
+  const orderStatus = fieldOf(request, 'orderStatus')
+  // only posted bills are in the books
+  if (orderStatus && Number(orderStatus) !== 2) return { asked: () => false, every: false }
+  const businessType = fieldOf(request, 'businessType')
+  if (businessType === '1') return { asked: (type) => type === '进货', every: false }
+  if (businessType === '2') return { asked: (type) => type === '进货退货', every: false }
+  return { asked: () => true, every: true }
+}
+
+/** The business types a report asks; `every` when it asks them all. */
+interface TypesAsked {
+  asked: (type: string) => boolean
+  every: boolean
+}
+
+/** The purchase report's figures over the asked days, from each day's kept figures. */
+function purchaseFigures(request: RequestContext, { asked, every }: TypesAsked) {
+  const days = standingDaysRead(
+    request.state,
+    fieldOf(request, 'beginTime'),
+    fieldOf(request, 'endTime'),
+    'purchase',
+    purchaseDay,
+  )
+  const figures = days.flatMap((day) => [...day.byType].filter(([type]) => asked(type)))
+  /** A day's numbers of lines of the asked types. */
+  const numbersOf = (day: (typeof days)[number]) =>
+    every
+      ? day.numbers.keys()
+      : [...day.numbers].filter(([, types]) => [...types].some(asked)).map(([number]) => number)
+  const orders =
+    days.length === 1 && every
+      ? days[0]!.numbers.size
+      : new Set(days.flatMap((day) => [...numbersOf(day)])).size
+  return {
+    lines: figures.reduce((sum, [, day]) => sum + day.lines, 0),
+    quantity: figures.reduce((sum, [, day]) => sum + day.quantity, 0),
+    trueAmount: figures.reduce((sum, [, day]) => sum + day.trueAmount, 0),
+    orders,
+  }
+}
+
+/**
+ * A page of the purchase report's lines newest first, for one day asked by type and state alone:
+ * its bills are read newest first only as far as the page, the total from the day's figures.
+ */
+function purchaseDayPage(request: RequestContext, types: TypesAsked) {
+  const { asked } = types
+  const day = fieldOf(request, 'beginTime')
+  const pageNum = Math.max(1, Math.trunc(number(fieldOf(request, 'pageNum'))) || 1)
+  const pageSize = Math.max(1, Math.trunc(number(fieldOf(request, 'pageSize'))) || 10)
+  const start = (pageNum - 1) * pageSize
+  const page: ReportLine[] = []
+  let seen = 0
+  for (const entry of standingBillsOfDay(request.state, day)) {
+    for (const line of linesOfBill(entry, 'purchase')) {
+      if (!asked(line.businessType)) continue
+      if (seen++ >= start) page.push(line)
+      if (page.length === pageSize) break
+    }
+    if (page.length === pageSize) break
+  }
+  const { lines } = purchaseFigures(request, types)
+  return {
+    rows: structuredClone(page.map((line) => purchaseRowOf(request.state, line))),
+    total: lines,
+    totalPage: Math.ceil(lines / pageSize),
+  }
+}
+
+/** A report asked newest first by time alone. */
+const newestFirstAsked = (request: RequestContext) =>
+  fieldOf(request, 'sidx').trim() === 'businessTime' &&
+  (fieldOf(request, 'sord') || 'desc') === 'desc'
 
 function purchaseOf(request: RequestContext) {
   const begin = fieldOf(request, 'beginTime')
@@ -337,9 +466,8 @@ function purchaseOf(request: RequestContext) {
   const orderStatus = fieldOf(request, 'orderStatus')
   const searchKey = fieldOf(request, 'searchKey')
   const ordersSn = fieldOf(request, 'ordersSn')
-  return reportLines(request.state, 'purchase').filter((line) => {
+  return reportLines(request.state, 'purchase', begin, end).filter((line) => {
     const { bill, view } = line.entry
-    if (!inDates(line.day, begin, end)) return false
     if (handlerId && !same(bill.makerId, handlerId)) return false
     if (supplierId && !same(view.partnerId, supplierId)) return false
     if (businessType === '1' && line.businessType !== '进货') return false
@@ -367,7 +495,13 @@ const purchaseValue = (state: StandinState) => (line: ReportLine, key: string) =
         : (line as unknown as Record<string, unknown>)[key]
 
 /** `sidx` "goodsName asc,quantity" with `sord` "desc": each key but the last carries its direction. */
-function sorted<T>(rows: T[], request: RequestContext, value: (row: T, key: string) => unknown) {
+function sorted<T>(
+  rows: T[],
+  request: RequestContext,
+  value: (row: T, key: string) => unknown,
+  /** The rows come newest first by the time `businessTime` sorts by. */
+  byTime = false,
+) {
   const keys = fieldOf(request, 'sidx')
     .split(',')
     .map((part) => part.trim().split(/\s+/))
@@ -377,6 +511,9 @@ function sorted<T>(rows: T[], request: RequestContext, value: (row: T, key: stri
     key,
     sign: (at === keys.length - 1 ? lastSord : sord) === 'desc' ? -1 : 1,
   }))
+  // the lines come newest first: by time alone, newest first, they stand as they came
+  if (order.length === 1 && order[0]!.key === 'businessTime' && order[0]!.sign === -1 && byTime)
+    return rows
   return [...rows].sort((a, b) => {
     for (const { key, sign } of order) {
       const x = value(a, key)
@@ -419,10 +556,6 @@ function purchaseRowOf(state: StandinState, line: ReportLine) {
     wareType: item?.wareType ?? '',
   }
 }
-
-/** A day inside the asked dates; an undated record only when no dates are asked. */
-const inDates = (day: string, begin: string, end: string) =>
-  (!begin || (day !== '' && day >= begin)) && (!end || (day !== '' && day <= end))
 
 const costOf = (item: BillGoods | undefined) => item?.units[0]?.[2] ?? item?.price ?? 0
 
@@ -565,8 +698,7 @@ function salesLinesOf(request: RequestContext) {
   const kind = SALES_KINDS[wanted('businessType')]
   const searchKey = wanted('searchKey')
   const categoryId = wanted('categoryId')
-  return reportLines(request.state, 'sales')
-    .filter((line) => inDates(line.day, begin, end))
+  return reportLines(request.state, 'sales', begin, end)
     .map((line) => ({ line, row: salesRowOf(request.state, line) }))
     .filter(({ row }) => {
       if (
@@ -616,7 +748,7 @@ export function salesFigures(lines: readonly ReportLine[]) {
 /** One day's sales lines of one business type (销售, 销售退货, 零售). */
 const daySales = (state: StandinState, day: string, businessType: string) =>
   salesFigures(
-    reportLines(state, 'sales').filter(
+    reportLines(state, 'sales', day, day).filter(
       (line) => line.day === day && line.businessType === businessType,
     ),
   )
@@ -896,17 +1028,30 @@ export const reportsRoutes: AreaRoutes = {
   },
   [`${storehouse}/getGoodsStoredListJSONByPhotograph.ac`]: (request) =>
     ok({ rows: stockRowsOf(request.state).slice(0, 2) }),
-  [`${purchase}/purchaseDetailListJSON.ac`]: (request) =>
-    ok(
+  [`${purchase}/purchaseDetailListJSON.ac`]: (request) => {
+    const asked = purchaseTypesAsked(request)
+    const day = fieldOf(request, 'beginTime')
+    if (asked && day && day === fieldOf(request, 'endTime') && newestFirstAsked(request))
+      return ok(purchaseDayPage(request, asked))
+    return ok(
       pageOf(
-        sorted(purchaseOf(request), request, purchaseValue(request.state)).map((line) =>
-          purchaseRowOf(request.state, line),
-        ),
+        sorted(purchaseOf(request), request, purchaseValue(request.state), true),
         request,
         10,
+        (line) => purchaseRowOf(request.state, line),
       ),
-    ),
+    )
+  },
   [`${purchase}/purchaseDetailListSum.ac`]: (request) => {
+    const asked = purchaseTypesAsked(request)
+    if (asked && (fieldOf(request, 'beginTime') || fieldOf(request, 'endTime'))) {
+      const figures = purchaseFigures(request, asked)
+      return ok({
+        sumOrdersCount: figures.orders,
+        sumQuantity: money(figures.quantity),
+        sumTrueAmount: money(figures.trueAmount),
+      })
+    }
     const lines = purchaseOf(request)
     return ok({
       sumOrdersCount: new Set(lines.map((line) => line.entry.bill.billNumber)).size,

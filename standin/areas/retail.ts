@@ -161,6 +161,7 @@ function keep(request: RequestContext, state: number): RetailBill {
     cancelled: false,
   }
   records.bills.unshift(bill)
+  records.changed(billId)
   return bill
 }
 

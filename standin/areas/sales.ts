@@ -1,9 +1,10 @@
+import { seededLines } from '../seededLines.ts'
 import { batchesOnHand, pickerParties, stockShortage } from '../company.ts'
 import { booksOf, openingOf } from '../companyBooks.ts'
 import { unitsOf, type BillGoods } from '../units.ts'
 import type { SalesBillFixture } from '../seed.ts'
 import { ok, refuse } from '../envelope.ts'
-import { billGoodsList, billGoodsOf, rowNamesOf } from '../goodsRegister.ts'
+import { billGoodsOf, billGoodsOfLines, rowNamesOf } from '../goodsRegister.ts'
 import type { AreaRoutes, RequestContext } from '../router.ts'
 import { record, fieldOf, localDay, number, same, money } from '../requestFields.ts'
 import type { StandinState } from '../state.ts'
@@ -28,25 +29,28 @@ function seededBill(state: StandinState, fixture: SalesBillFixture): SalesBill {
   const date = localDay(fixture.daysAgo ?? 0)
   // the demo bills carry goods of the register as it opens
   const goods = openingOf(state).goods.billGoods
-  const posted = fixture.lines.map(([goodsId, unitName, quantity, gift]) => {
-    const item = goods.find((held) => held.id === goodsId)
-    const unit = item && unitsOf(item).find((held) => held.unitName === unitName)
-    const price = gift || !unit ? 0 : unit.tradePrice
-    const realPrice = money((price * fixture.discount) / 100)
-    return {
-      goodsId,
-      unitId: unit?.unitIndexId ?? '',
-      isGift: gift ? 1 : 0,
-      price,
-      discount: fixture.discount,
-      realPrice,
-      quantity,
-      realAmount: money(realPrice * quantity),
-      totalAmount: money(price * quantity),
-      remark: '',
-      serials: [],
-    }
-  })
+  // the grown company's copies of a demo bill share its fixture's lines
+  const posted = seededLines(state, fixture.lines, `sent ${fixture.discount}`, () =>
+    fixture.lines.map(([goodsId, unitName, quantity, gift]) => {
+      const item = goods.find((held) => held.id === goodsId)
+      const unit = item && unitsOf(item).find((held) => held.unitName === unitName)
+      const price = gift || !unit ? 0 : unit.tradePrice
+      const realPrice = money((price * fixture.discount) / 100)
+      return {
+        goodsId,
+        unitId: unit?.unitIndexId ?? '',
+        isGift: gift ? 1 : 0,
+        price,
+        discount: fixture.discount,
+        realPrice,
+        quantity,
+        realAmount: money(realPrice * quantity),
+        totalAmount: money(price * quantity),
+        remark: '',
+        serials: [],
+      }
+    }),
+  )
   const total = money(posted.reduce((sum, detail) => sum + detail.realAmount, 0))
   const body: Fields = {
     accountId: fixture.accountId,
@@ -69,7 +73,9 @@ function seededBill(state: StandinState, fixture: SalesBillFixture): SalesBill {
     makerId: fixture.makerId,
     createTime: `${date} ${fixture.time}`,
     body,
-    details: posted.map(storedDetail(state, goods)),
+    details: seededLines(state, fixture.lines, `stored ${fixture.discount}`, () =>
+      posted.map(storedDetail(state, goods)),
+    ),
     ...(fixture.reversed ? { redBillId: fixture.billId + 1000 } : {}),
   }
 }
@@ -121,7 +127,9 @@ const area = registerFamily(
     open: { billType: 115, sign: 1 },
     again: 'kept',
     storedDetails: (state, body) =>
-      (body.details as unknown[]).map(storedDetail(state, billGoodsList(state))),
+      (body.details as unknown[]).map(
+        storedDetail(state, billGoodsOfLines(state, body.details as unknown[])),
+      ),
     figures: salesFigures,
   }),
 )

@@ -1,7 +1,7 @@
 import { registerFamily } from '../register.ts'
 import { openingOf } from '../companyBooks.ts'
 import { unitsOf } from '../units.ts'
-import { billGoodsList } from '../goodsRegister.ts'
+import { billGoodsOfLines } from '../goodsRegister.ts'
 import type { SalesReturnFixture as ReturnBillFixture } from '../seed.ts'
 import type { AreaRoutes } from '../router.ts'
 import type { StandinState } from '../state.ts'
@@ -50,8 +50,10 @@ const area = registerFamily(
     flow: { billType: 116, name: '销售退货单' },
     report: { book: 'sales', businessType: '销售退货', sign: -1 },
     open: { billType: 116, sign: -1 },
-    storedDetails: (state, body) =>
-      (body.details as unknown[]).map((raw) => priceRowDetail(raw, 0, billGoodsList(state))),
+    storedDetails: (state, body) => {
+      const goods = billGoodsOfLines(state, body.details as unknown[])
+      return (body.details as unknown[]).map((raw) => priceRowDetail(raw, 0, goods))
+    },
   }),
 )
 

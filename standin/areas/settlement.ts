@@ -78,6 +78,7 @@ export const settlementRoutes: AreaRoutes = {
       remark: text(body.remark),
     }
     records.bills.unshift(bill)
+    records.changed(billId)
     fastReceipts.posted(request.state, bill)
     const billNumber = bill.billNumber
     return ok({ billNumber })
