@@ -13,7 +13,7 @@ const LOGIN = routes.login
 const NO_SCREEN = new Set([routes.docReviewList, familyRoutes.purchase.print.printer])
 const UNBUILT = '该功能暂未开放'
 /** Screens that open the camera page by themselves a second after they show. */
-const SCANS_ON_OPENING = new Set([routes.verificationSheet])
+const SCANS_ON_OPENING = new Set<string>([routes.verificationSheet])
 // a few pages per test keep each well inside its time, the workers sharing them out
 const CHUNK = 8
 

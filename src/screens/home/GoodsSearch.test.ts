@@ -154,7 +154,7 @@ describe('goods searched far down', () => {
 
   it('draws a window of 2,000 goods, the last once scrolled there, and opens it', async () => {
     search.mockImplementation(
-      async ({ pageNum }) => ({ rows: goods(20, (pageNum - 1) * 20) }) as never,
+      async ({ pageNum }) => ({ rows: goods(20, (Number(pageNum) - 1) * 20) }) as never,
     )
     const wrapper = mount(GoodsSearch, {
       global: { stubs: titleBarStubs },

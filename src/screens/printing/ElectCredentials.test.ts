@@ -188,7 +188,7 @@ describe('e-document screen', () => {
       storeLogin([])
       vi.mocked(getPrinterDevices).mockResolvedValue(printers)
       await openDoc(family)
-      expect(documentAsked().pageSizeId).toBe(emptySize.includes(family) ? '' : undefined)
+      expect(documentAsked()?.pageSizeId).toBe(emptySize.includes(family) ? '' : undefined)
     },
   )
 
