@@ -34,6 +34,7 @@ import { build } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { startStandin } from '../standin/server.ts'
+import { DAY_OPENS, freshLoads, LOAD_MARKS, operatorDay } from './bench-memory.ts'
 import type { TraceEvent } from './traceEvent.ts'
 import { vantIconFont, vantStyles } from './vantStyles.ts'
 import {
@@ -104,6 +105,10 @@ const budgets = {
   expenseTap: 1.2,
   /** 缓存数据 opened over 200 older snapshots ÷ over 20. */
   cacheOpening: 1.2,
+  /** The renderers' memory after many fresh loads ÷ after the first few: flat, not growing. */
+  loadsMemory: 1.25,
+  /** An operator's day of screens ÷ every screen once: heap, DOM nodes and listeners flat. */
+  dayMemory: 1.2,
 }
 
 /** The display's refresh interval in the headless browser (60 Hz). */
@@ -940,8 +945,9 @@ async function main() {
     rows.push([label, shown, `${ok ? 'ok  ' : 'MISS'} (budget ≤ ${budget})`])
     if (!ok) failures.push(label)
   }
-  // POCKWIN_BENCH_ONLY=first,bills,stock,lists,scale measures only those parts (while working on
-  // one); `fling` is the bills' fling alone, `scale-standin` and `scale-app` the scale part's halves
+  // POCKWIN_BENCH_ONLY=first,bills,stock,lists,scale,memory measures only those parts (while
+  // working on one); `fling` is the bills' fling alone, `scale-standin` and `scale-app` the scale
+  // part's halves
   const only = process.env.POCKWIN_BENCH_ONLY?.split(',')
   const measures = (part: string) => !only || only.includes(part)
   /** A figure shown beside the budgets, held to none. */
@@ -1196,6 +1202,31 @@ async function main() {
             lists.get(list.name)![many]![speed],
           )
       }
+    }
+    if (measures('memory')) {
+      const app = `http://localhost:${appPort}`
+      const { rendererMb } = await freshLoads(browser, app)
+      const [base, ...later] = rendererMb
+      LOAD_MARKS.slice(1).forEach((loads, n) =>
+        check(
+          `renderer memory, ${loads} ÷ ${LOAD_MARKS[0]} fresh loads`,
+          later[n]! / base!,
+          budgets.loadsMemory,
+          `${(later[n]! / base!).toFixed(2)} (${later[n]!.toFixed(0)} / ${base!.toFixed(0)} MB)`,
+        ),
+      )
+      const { warm, day } = await operatorDay(browser, app)
+      for (const [name, key, unit] of [
+        ['JS heap', 'heapMb', ' MB'],
+        ['DOM nodes', 'nodes', ''],
+        ['listeners', 'listeners', ''],
+      ] as const)
+        check(
+          `${name}, ${DAY_OPENS} screens more ÷ every screen once`,
+          day[key] / warm[key],
+          budgets.dayMemory,
+          `${(day[key] / warm[key]).toFixed(2)} (${day[key].toFixed(key === 'heapMb' ? 1 : 0)} / ${warm[key].toFixed(key === 'heapMb' ? 1 : 0)}${unit})`,
+        )
     }
   } finally {
     await browser.close()
