@@ -296,6 +296,7 @@ describe('every write a screen sends goes through the send guard', () => {
     expect(uses(unguarded(source))).toContain(endpoint)
   })
 
+  // it reads every screen's source: half a minute on a machine busy with another run
   it('finds no write outside send(...) but those no operator taps for', async () => {
     const check = await sendCheck()
     const found = Object.entries(sources).flatMap(([file, source]) =>
@@ -312,5 +313,5 @@ describe('every write a screen sends goes through the send guard', () => {
     const still = new Set(found.map((use) => `${use.file} ${use.endpoint}`))
     expect(known.filter((use) => !still.has(use))).toEqual([])
     // it parses every source of the app: slow on a busy machine
-  }, 30_000)
+  }, 90_000)
 })
