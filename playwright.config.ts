@@ -3,9 +3,12 @@ import { defineConfig, devices } from '@playwright/test'
 
 // End-to-end tests drive the machine's Chromium (never a downloaded browser) against a
 // production build served beside one stand-in server.
-// Ports and build folder can be moved, so two runs on one machine don't meet.
-const standinPort = Number(process.env.POCKWIN_E2E_STANDIN_PORT ?? 18181)
-const appPort = Number(process.env.POCKWIN_E2E_APP_PORT ?? 4181)
+// Ports and build folder can be moved.
+// Unless set, the ports follow the checkout's folder, so runs from two checkouts meet neither.
+const shift =
+  [...process.cwd()].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) >>> 0, 7) % 500
+const standinPort = Number(process.env.POCKWIN_E2E_STANDIN_PORT ?? 18181 + shift)
+const appPort = Number(process.env.POCKWIN_E2E_APP_PORT ?? 4181 + shift)
 const outDir = process.env.POCKWIN_E2E_OUT_DIR ?? 'dist-e2e'
 const workers = Number(process.env.POCKWIN_E2E_WORKERS) || Math.max(1, availableParallelism() - 2)
 
