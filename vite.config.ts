@@ -7,6 +7,7 @@ import pkg from './package.json' with { type: 'json' }
 import { vantIconFont, vantStyles } from './scripts/vantStyles.ts'
 import { importsHoisted } from './scripts/transitiveImports.ts'
 import { oneChunkFor } from './scripts/coreChunk.ts'
+import { assetsKept } from './scripts/assetsKept.ts'
 
 const testing = Boolean(process.env.VITEST)
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
@@ -17,7 +18,7 @@ export default defineConfig({
     // the kit's styles come per component, with the components that draw them (unit tests draw
     // no styles)
     Components({ resolvers: [VantResolver({ importStyle: !testing && 'css' })], dts: false }),
-    ...(testing ? [] : [vantStyles(), vantIconFont(), importsHoisted()]),
+    ...(testing ? [] : [vantStyles(), vantIconFont(), importsHoisted(), assetsKept()]),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByTrial, screen } from './session'
-import { open } from './billScreens'
+import { open, addToBill } from './billScreens'
 import { familyRoutes } from './routes'
 
 // What the operator types on a bill's lines arrives whole: remarks through the goods panel and the
@@ -46,11 +46,7 @@ async function fillHeader(page: Page, family: Family) {
 }
 
 async function tapAdd(page: Page) {
-  // the panel's 添加 ignores taps for 3000 ms after the last one
-  await expect(async () => {
-    await sheet(page).locator('[data-test="add"]').click()
-    await expect(sheet(page)).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
+  await addToBill(page)
 }
 
 /** Two goods from the picker: the first with a remark typed after its quantity. */

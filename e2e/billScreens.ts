@@ -53,15 +53,20 @@ export async function openGoodsOn(page: Page, picker: string, name: string) {
  * app loaded, and is run past the guard instead of waiting for it.
  */
 export async function addToBill(page: Page, { onClock = false } = {}) {
-  // the panel's 添加 ignores taps for 3000 ms after the last one
+  // the panel's 添加 ignores taps for 3000 ms after the last one; a busy machine may take as
+  // long again to draw the closing
+  const shown = page.locator('[data-test="goods-sheet"]:visible')
   let tapped = false
   await expect(async () => {
     if (onClock && tapped) await page.clock.runFor(3000)
     tapped = true
-    await sheet(page).locator('[data-test="add"]').click()
-    await expect(sheet(page)).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
+    await shown.locator('[data-test="add"]').click()
+    await expect(shown).toBeHidden({ timeout: 1000 })
+  }).toPass({ timeout: ADD_WAIT })
 }
+
+/** How long a flow keeps tapping the panel's 添加 before it gives up. */
+export const ADD_WAIT = 15_000
 
 /**
  * The panel's first "默认" row with a counter, found by the counter's name: the warehouse and

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByHand, loginByTrial, logout, screen } from './session'
-import { open, pickOn, pickParty } from './billScreens'
+import { open, pickOn, pickParty, addToBill } from './billScreens'
 import { familyRoutes } from './routes'
 
 type Fields = Record<string, unknown>
@@ -77,10 +77,7 @@ test('its apparel-mode operator sells a goods by colour and size from the cells 
     await expect(cellOf(size).locator('[data-test="stock"]')).toHaveText(stock)
     for (let at = 0; at < count; at += 1) await cellOf(size).locator('[data-test="plus"]').click()
   }
-  await expect(async () => {
-    await sheet.locator('[data-test="add"]').click()
-    await expect(sheet).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
+  await addToBill(page)
   await picker.locator('[data-test="picker-done"]').click()
   await expect(entry.locator('[data-test="line-card"]')).toContainText('黑色 M')
 

@@ -315,7 +315,9 @@ test.describe('user centre', () => {
       phone: '0755-86000000',
     })
     // the form is filled again from the server's reply
-    await expect(form.getByPlaceholder('请填写公司地址')).toHaveValue('深圳市南山区科技园演示路1号A')
+    await expect(form.getByPlaceholder('请填写公司地址')).toHaveValue(
+      '深圳市南山区科技园演示路1号A',
+    )
     await expect(phone).toHaveValue('0755-86000000')
   })
 

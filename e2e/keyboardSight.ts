@@ -1,6 +1,7 @@
 // What an operator working by keyboard sees of the focus: its mark, and whether it is on screen
 // at all (inside the window and not under a fixed bar or a shade drawn over it).
 import { expect, type Locator, type Page } from '@playwright/test'
+import { ADD_WAIT } from './billScreens'
 
 export interface FocusStop {
   /** The focused control's name, or its markup when it has none. */
@@ -88,8 +89,8 @@ export async function addByEnter(page: Page, panel: Locator) {
   // the panel's 添加 ignores presses for 3000 ms after the last change
   await expect(async () => {
     await page.keyboard.press('Enter')
-    await expect(panel).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
+    await expect(panel).toBeHidden({ timeout: 1000 })
+  }).toPass({ timeout: ADD_WAIT })
 }
 
 /** The focus is on `target`, with its mark, in sight. */

@@ -15,7 +15,7 @@ const UNBUILT = '该功能暂未开放'
 /** Screens that open the camera page by themselves a second after they show. */
 const SCANS_ON_OPENING = new Set<string>([routes.verificationSheet])
 // a few pages per test keep each well inside its time, the workers sharing them out
-const CHUNK = 8
+const CHUNK = 4
 
 /**
  * One context per worker, signed in once (the stand-in keeps a company per worker), and a page of

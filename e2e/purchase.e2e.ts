@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, loginByTrial, screen } from './session'
-import { open, pickOn, pickParty } from './billScreens'
+import { open, pickOn, pickParty, addToBill } from './billScreens'
 import { familyRoutes } from './routes'
 
 // A purchase bill from an empty entry screen to its detail and its history, against the stand-in.
@@ -26,11 +26,7 @@ async function addGoods(page: Page, name: string, pieces: number) {
   await expect(sheet).toBeVisible()
   const defaultRow = sheet.locator('[data-test="row"]', { hasText: '默认' }).first()
   for (let i = 0; i < pieces; i++) await defaultRow.locator('[data-test="plus"]').click()
-  // the panel's 添加 ignores taps for 3000 ms after the last one
-  await expect(async () => {
-    await sheet.locator('[data-test="add"]').click()
-    await expect(sheet).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
+  await addToBill(page)
 }
 
 test.beforeEach(async ({ page }) => {

@@ -2,7 +2,7 @@
 // a payment code is read from.
 import { expect, type Page } from '@playwright/test'
 import { screen } from './session'
-import { open, sheet, pickParty } from './billScreens'
+import { open, sheet, pickParty, addToBill } from './billScreens'
 import { standinRequests } from './standin'
 import { checkoutScreens, familyRoutes } from './routes'
 
@@ -80,10 +80,7 @@ export async function enterBill(page: Page, account = '现金') {
   await expect(sheet(page)).toBeVisible()
   const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
   for (let i = 0; i < 10; i++) await row.locator('[data-test="plus"]').click()
-  await expect(async () => {
-    await sheet(page).locator('[data-test="add"]').click()
-    await expect(sheet(page)).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
+  await addToBill(page)
   await picker.locator('[data-test="picker-done"]').click()
   const line = entry.locator('[data-test="line-card"]')
   await expect(line).toHaveCount(1)

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { loginByHand, loginByTrial, logout, screen, unsentSnapshots } from './session'
-import { open, pickOn, scanBurst, sheet, pickStockBatch, pickParty } from './billScreens'
+import { open, pickOn, scanBurst, sheet, pickStockBatch, pickParty, addToBill } from './billScreens'
 import { familyRoutes } from './routes'
 
 // A sales order: entered with client, warehouse, salesman, delivery date and two goods, saved;
@@ -29,11 +29,7 @@ async function addGoods(page: Page, name: string, pieces: number) {
   await expect(sheet(page)).toBeVisible()
   const row = sheet(page).locator('[data-test="row"]', { hasText: '默认' }).first()
   for (let i = 0; i < pieces; i++) await row.locator('[data-test="plus"]').click()
-  // the panel's 添加 ignores taps for 3000 ms after the last one
-  await expect(async () => {
-    await sheet(page).locator('[data-test="add"]').click()
-    await expect(sheet(page)).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
+  await addToBill(page)
 }
 
 const tomorrow = (page: Page) =>
@@ -136,10 +132,7 @@ test('takes a stock batch at its whole stock and serials in stock, and saves the
 
   await picker.locator('[data-test="goods-tile"]', { hasText: '汇源100%橙汁' }).click()
   await pickStockBatch(page, BATCHES, 'HY2406')
-  await expect(async () => {
-    await sheet(page).locator('[data-test="add"]').click()
-    await expect(sheet(page)).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
+  await addToBill(page)
 
   await picker.getByRole('searchbox').fill('小米')
   await picker.locator('[data-test="goods-tile"]', { hasText: '小米手环8' }).click()
@@ -149,10 +142,7 @@ test('takes a stock batch at its whole stock and serials in stock, and saves the
   await serials.locator('[data-test="stock-serial"]', { hasText: 'XM8-1003' }).click()
   await serials.locator('[data-test="serial-done"]').click()
   await expect(sheet(page)).toBeVisible()
-  await expect(async () => {
-    await sheet(page).locator('[data-test="add"]').click()
-    await expect(sheet(page)).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
+  await addToBill(page)
   await picker.locator('[data-test="picker-done"]').click()
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
 
@@ -275,10 +265,7 @@ test('an apparel operator saves an order by colour and size, the cells as sent',
   const cell = panel.locator('[data-test="row"]', { hasText: 'M' }).first()
   await cell.locator('[data-test="plus"]').click()
   await cell.locator('[data-test="plus"]').click()
-  await expect(async () => {
-    await panel.locator('[data-test="add"]').click()
-    await expect(panel).toBeHidden({ timeout: 500 })
-  }).toPass({ timeout: 6000 })
+  await addToBill(page)
   await picker.locator('[data-test="picker-done"]').click()
   await expect(entry.locator('[data-test="line-card"]')).toContainText('黑色 M')
 

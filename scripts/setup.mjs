@@ -1,5 +1,5 @@
 // Set-up shared by `npm start` and `npm test`: what a fresh clone needs before it runs.
-import { execFileSync, execSync } from 'node:child_process'
+import { execFileSync, execSync, spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
@@ -12,6 +12,38 @@ export function run(command, args, options = {}) {
     console.error(`\n${command} ${args.join(' ')} failed.`)
     process.exit(typeof error.status === 'number' && error.status > 0 ? error.status : 1)
   }
+}
+
+/**
+ * Runs steps side by side, each step's output held back: a green step prints only its last
+ * lines, a failing one prints in full; any failure ends the command once all have ended.
+ */
+export async function runTogether(steps, { tail = 0 } = {}) {
+  const ended = await Promise.all(
+    steps.map(
+      ([command, args, options = {}]) =>
+        new Promise((resolve) => {
+          const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options })
+          let output = ''
+          child.stdout.on('data', (chunk) => (output += chunk))
+          child.stderr.on('data', (chunk) => (output += chunk))
+          child.on('error', (error) => resolve({ command, args, code: 1, output: String(error) }))
+          child.on('close', (code) => resolve({ command, args, code: code ?? 1, output }))
+        }),
+    ),
+  )
+  let failed = 0
+  for (const { command, args, code, output } of ended) {
+    if (code === 0) {
+      const last = output.trimEnd().split('\n').slice(-tail).join('\n')
+      if (tail && last) console.log(last)
+      continue
+    }
+    failed ||= code
+    console.error(output)
+    console.error(`\n${command} ${args.join(' ')} failed.`)
+  }
+  if (failed) process.exit(failed)
 }
 
 export function ensureDependencies() {

@@ -1,13 +1,19 @@
 // npm test: lint, type-check, unit tests, then the end-to-end tests against a production build.
-import { ensureBrowser, ensureDependencies, run } from './setup.mjs'
+import { ensureBrowser, ensureDependencies, run, runTogether } from './setup.mjs'
 
 ensureDependencies()
 const chromium = ensureBrowser()
-run('npx', ['eslint', '.'])
-run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json'])
-run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.node.json'])
-// a green run prints only its summary; a failure prints in full
-run('npx', ['vitest', 'run', '--reporter=minimal'])
+// the static checks use a core or two each: they run beside the unit tests, which use the rest;
+// a green run prints only the unit tests' summary, a failure prints in full
+await runTogether(
+  [
+    ['npx', ['eslint', '.']],
+    ['npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']],
+    ['npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.node.json']],
+    ['npx', ['vitest', 'run', '--reporter=minimal']],
+  ],
+  { tail: 6 },
+)
 run('npx', ['playwright', 'test', '--reporter=dot'], {
   env: { ...process.env, POCKWIN_CHROMIUM: chromium },
 })
