@@ -209,3 +209,40 @@ describe('the layer rules', () => {
     expect(await layerErrors(file, source)).toEqual([])
   })
 })
+
+describe('an import the build alone can follow', () => {
+  async function openErrors(file: string, source: string): Promise<string[]> {
+    const script = `${source}\nexport const probe = taken\n`
+    const text = file.endsWith('.vue') ? `<script lang="ts">\n${script}</script>\n` : script
+    const [result] = await eslint.lintText(text, { filePath: new URL(file, root).pathname })
+    expect(result!.messages.filter((message) => message.fatal)).toEqual([])
+    return result!.messages
+      .filter((message) => message.ruleId === 'layers/no-open-import')
+      .map((message) => message.message)
+  }
+
+  // each within its own folder, which the layer rules let through
+  it.each([
+    ['src/bills/history/probe.ts', 'const taken = import(`./${String(1)}`)'],
+    ['src/composables/probe.ts', "const taken = import('./' + String(1))"],
+    ['src/bills/picker/Probe.vue', "const taken = import.meta.glob('./*.vue')"],
+    ['src/screens/home/probe.ts', "const taken = import.meta.glob(['./a.ts', './b.ts'])"],
+    ['src/runtime/probe.ts', "const taken = import.meta.globEager('./*.ts')"],
+    ['src/api/probe.ts', 'const taken = import(String(1))'],
+  ])('%s refuses %s', async (file, source) => {
+    expect(await layerErrors(file, source)).toEqual([])
+    expect(await openErrors(file, source)).toHaveLength(1)
+  })
+
+  it.each([
+    ['src/bills/history/probe.ts', "const taken = import('./BillHistory.vue')"],
+    ['src/bills/history/probe.ts', 'const taken = import(`./BillHistory.vue`)'],
+    // start-up loads every screen's routes and globals; tests and their helpers set up alike
+    ['src/startup/probe.ts', "const taken = import.meta.glob('/src/**/routes.ts')"],
+    ['src/startup/probe.ts', 'const taken = import(`./${String(1)}`)'],
+    ['src/testing/probe.ts', "const taken = import.meta.glob('/src/**/globals.ts')"],
+    ['src/bills/probe.test.ts', "const taken = import.meta.glob('./*/routes.ts')"],
+  ])('%s may take %s', async (file, source) => {
+    expect(await openErrors(file, source)).toEqual([])
+  })
+})
