@@ -15,7 +15,7 @@ import {
 import { postHeader, postInputOf } from '../postInput.testutil'
 import { groupSavedDetails } from '../savedBill'
 import { counterpartyOf } from '../header'
-import { handlerFollowsParty } from '../session'
+import { handlerFollowsParty } from '../partySettings'
 import { mergePulledLine, pulledGoodsLine } from '../rules/orderPull'
 import type { OrderLine, OrderRecord } from '../orderTypes'
 import type { PostInput } from '../rowFields'

@@ -6,7 +6,7 @@ import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import { historyQuery } from '../rules/historyQuery'
 import { scanPricesOf } from '../rules/pickerRules'
-import { pricesShown } from '../session'
+import { pricesShown } from '../moneyMode'
 import { giftsReceived } from './giftsReceived'
 import { inbound } from './inbound'
 

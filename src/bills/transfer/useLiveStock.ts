@@ -5,7 +5,7 @@ import { getTransferGoodsQuantity } from '@/api/transfer'
 import type { ColorLine, GoodsLine } from '@/store'
 import type { EntryWatch } from '../family'
 import { activeLines, familyLines } from '../lines'
-import { isApparelMode } from '../session'
+import { isApparelMode } from '@/store/unsentCache'
 import { useFamilyEvent } from '../shared/familyEvents'
 import {
   applyLiveStock,
