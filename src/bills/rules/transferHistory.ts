@@ -1,7 +1,7 @@
 /** The transfer history's page request: both warehouses, the department and the handler as `sellerId`. */
 import type { HistoryQuery } from '@/api/types'
 import type { HistoryFilter } from '@/store'
-import { HISTORY_PAGE } from '../rules/historyQuery'
+import { HISTORY_PAGE } from './historyQuery'
 
 const held = (value: unknown) => (value === undefined || value === null ? '' : value)
 

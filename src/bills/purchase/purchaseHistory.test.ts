@@ -4,7 +4,7 @@ import { lines } from '@/store'
 import { purchase } from '../families/purchase'
 import BillHistory from '../history/BillHistory.vue'
 import { mountBillScreen, mountRouteScreen } from '../mountBillScreen.testutil'
-import { emitFamilyEvent } from '../shared/familyEvents'
+import { emitFamilyEvent } from '../familyEvents'
 import purchaseRoutes from './routes'
 
 const sentClients = () =>
