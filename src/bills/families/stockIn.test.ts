@@ -9,6 +9,7 @@ import { scanPricesOf } from '../rules/pickerRules'
 import { pricesShown } from '../moneyMode'
 import { giftsReceived } from './giftsReceived'
 import { inbound } from './inbound'
+import { headerOrder } from '../bodies/billHeaders'
 
 const families = [
   ['other inbound', inbound],
@@ -66,19 +67,7 @@ describe.each(families)('the %s body', (_name, family) => {
   it('sends the purchase header without account and department, in the server order', () => {
     const body = family.buildPostBody(input({ decimals: 3 }))
     expect(Object.keys(body)).toEqual([
-      'billNumber',
-      'isOperateTransferOrder',
-      'billId',
-      'clientId',
-      'date',
-      'discount',
-      'personId',
-      'prefix',
-      'realAmount',
-      'remark',
-      'storehouseId',
-      'totalAmount',
-      'wipeZero',
+      ...headerOrder({ without: ['accountId'], after: { billNumber: ['isOperateTransferOrder'] } }),
       'details',
       'againPosting',
       'maskLoading',
