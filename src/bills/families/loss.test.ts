@@ -19,7 +19,7 @@ import { usePartyPicker } from '../picker/usePartyPicker'
 import { loss } from './loss'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(),
   checkGoodsQuantity: vi.fn(),
 }))

@@ -9,7 +9,7 @@ import { CLIENT_HEADER } from '../bodies/billHeaders'
 
 const stock = vi.hoisted(() => ({ reply: vi.fn<(lines: unknown) => Promise<unknown>>() }))
 vi.mock('@/api/common', async (original) => ({
-  ...(await original<object>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(original)),
   checkGoodsQuantity: (lines: unknown) => stock.reply(lines),
 }))
 

@@ -26,7 +26,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   modal: vi.fn(() => Promise.resolve(true)),
 }))
 vi.mock('@/api/common', async (original) => ({
-  ...(await original<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(original)),
   checkGoodsQuantity: vi.fn(),
 }))
 

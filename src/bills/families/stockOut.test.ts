@@ -28,7 +28,7 @@ vi.mock('@/api/giftOrder', async (original) => ({
   giftOrderPosting: vi.fn(),
 }))
 vi.mock('@/api/common', async (original) => ({
-  ...(await original<object>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(original)),
   checkGoodsQuantity: vi.fn(),
 }))
 vi.mock('@/runtime', async (original) => ({

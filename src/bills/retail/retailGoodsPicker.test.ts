@@ -10,7 +10,7 @@ import GoodsPicker from '../picker/GoodsPicker.vue'
 import routes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   orderGoodsList: vi.fn(),
   orderGoodsInfo: vi.fn(),
 }))
