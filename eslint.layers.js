@@ -101,14 +101,14 @@ function specifier(source) {
   return head ? { text: head, open: true } : null
 }
 
-/** `import.meta.glob`, however it is typed. */
+/** `import.meta.glob` (or `globEager`), however it is typed. */
 const isMetaGlob = (callee) =>
   callee.type === 'MemberExpression' &&
   callee.object.type === 'MetaProperty' &&
   callee.object.meta.name === 'import' &&
   callee.object.property.name === 'meta' &&
   !callee.computed &&
-  callee.property.name === 'glob'
+  /^glob/.test(callee.property.name)
 
 /**
  * A glob pattern as an import path: `/src/…` is the project's root, a negated pattern imports
@@ -133,7 +133,28 @@ const reachesRefused = (folder, layer) =>
     (refused) => within(stem(refused), folder) && !inside(stem(refused), layer.allow ?? []),
   )
 
-const plugin = { rules: { 'no-cross-layer': noCrossLayer } }
+// an import whose files only the build knows (a glob, a path computed at run time) escapes what a
+// reader and the layer walk can follow: only start-up, which loads every screen's routes and
+// globals, imports that way
+const OPEN_IMPORT =
+  'Import a file by its written path: a glob or a computed import() is for start-up alone (src/startup).'
+
+const noOpenImport = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const refuse = (node) => context.report({ node, message: OPEN_IMPORT })
+    return {
+      ImportExpression(node) {
+        if (specifier(node.source)?.open !== false) refuse(node.source)
+      },
+      MemberExpression(node) {
+        if (isMetaGlob(node)) refuse(node)
+      },
+    }
+  },
+}
+
+const plugin = { rules: { 'no-cross-layer': noCrossLayer, 'no-open-import': noOpenImport } }
 
 const SCREENS = ['src/screens']
 // the page table and the launch shell before it: the routes by name, below every layer but the runtime
@@ -347,6 +368,12 @@ export default [
     ignores: ['**/*.test.ts', '**/*.testutil.ts'],
     plugins: { layers: plugin },
     rules: { 'layers/no-cross-layer': ['error', { layers: LAYERS }] },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', '**/*.testutil.ts', 'src/startup/**', 'src/testing/**'],
+    plugins: { layers: plugin },
+    rules: { 'layers/no-open-import': 'error' },
   },
   {
     files: ['src/bills/**/*.testutil.ts'],

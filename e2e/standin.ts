@@ -1,8 +1,8 @@
 // Drives the stand-in server of the end-to-end run: what the app sent, and how it should fail.
 import { expect } from '@playwright/test'
 import { STANDIN_URL } from '../playwright.config.ts'
-import type { Fault } from '../standin/faults.ts'
-import type { RecordedRequest } from '../standin/requestLog.ts'
+import type { Fault } from '../standin/server/faults.ts'
+import type { RecordedRequest } from '../standin/server/requestLog.ts'
 
 export type { Fault, RecordedRequest }
 

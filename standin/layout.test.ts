@@ -89,11 +89,18 @@ describe('the stand-in files', () => {
 
   it('count a type import as an import, and so find a loop through one', () => {
     // the register reads the company's books; a type of the register read back would close a loop
-    expect(importsOf('register.ts')).toContain('company.ts')
-    expect(importsOf('router.ts')).toContain('envelope.ts')
+    expect(importsOf('register/register.ts')).toContain('company/company.ts')
+    expect(importsOf('server/router.ts')).toContain('server/envelope.ts')
     const probe = (file: string) =>
-      file === 'company.ts' ? [...importsOf(file), 'register.ts'] : importsOf(file)
-    expect(firstLoop(probe)).toEqual(expect.arrayContaining(['register.ts', 'company.ts']))
+      file === 'company/company.ts' ? [...importsOf(file), 'register/register.ts'] : importsOf(file)
+    expect(firstLoop(probe)).toEqual(
+      expect.arrayContaining(['register/register.ts', 'company/company.ts']),
+    )
+  })
+
+  it('sit in folders by concept, the command alone at the root', () => {
+    const atRoot = readdirSync(root).filter((name) => /\.(ts|json)$/.test(name))
+    expect(atRoot.filter((name) => !name.endsWith('.test.ts'))).toEqual(['main.ts'])
   })
 
   it('keep each area apart from the others', () => {
@@ -108,7 +115,7 @@ describe('the stand-in files', () => {
   it('write every reply through the envelope', () => {
     // an object with a code and a message is a reply written by hand
     const byHand = [...sources]
-      .filter(([file]) => file !== 'envelope.ts')
+      .filter(([file]) => file !== 'server/envelope.ts')
       .flatMap(([file, source]) => {
         const found: string[] = []
         walk(source, (node) => {

@@ -1,7 +1,7 @@
 // The stand-in application server: `npx tsx standin/main.ts --port 18080`; `--company grown`
 // opens the demo grown to a trading company's size (10,000 goods, 100,000 bills) instead.
-import { DEFAULT_PORT, startStandin } from './server.ts'
-import { COMPANY_SIZES, type CompanySize } from './state.ts'
+import { DEFAULT_PORT, startStandin } from './server/server.ts'
+import { COMPANY_SIZES, type CompanySize } from './company/state.ts'
 
 function portOf(args: readonly string[]): number {
   const at = args.indexOf('--port')

@@ -37,7 +37,7 @@ interface Recorded {
 }
 
 // a path held in a variable keeps the server's Node code out of the app's type check
-const serverModule = '/standin/server.ts'
+const serverModule = '/standin/server/server.ts'
 // the console the test DOM reports on (Node's own, not the test's)
 const consoleModule = 'node:console'
 const { default: nodeConsole } = (await import(/* @vite-ignore */ consoleModule)) as {

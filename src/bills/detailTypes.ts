@@ -64,7 +64,6 @@ export interface DetailLayout {
   barcodeLine: boolean
   /** The page's standard title bar shows the title and the back button; the screen draws none. */
   standardTitleBar?: boolean
-  /** Emitted on leaving a detail that a settlement opened (query `pay`); absent: nothing. */
   /** Rows show the stock of both warehouses before the bill (`outBeforeNumber`, `inBeforeNumber`). */
   stockBefore?: boolean
 }

@@ -12,7 +12,7 @@ import {
   type UnitLine,
 } from '@/store'
 import type { BillFamily } from './family'
-import { isApparelMode } from './session'
+import { isApparelMode } from '@/store/unsentCache'
 
 /** The family's own list: batches, serials and the history filter stay here in apparel mode too. */
 export const familyLines = (family: Pick<BillFamily, 'namespace'>): FamilyLineList =>

@@ -8,7 +8,11 @@ import { useRootStore } from '@/store'
 import { loadCompanyRecords } from './companyRecords'
 import { resetSession } from './resetSession'
 
-vi.mock('@/api/common', () => ({ comManSys: vi.fn(), getSystemConfig: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  comManSys: vi.fn(),
+  getSystemConfig: vi.fn(),
+}))
 vi.mock('@/api/account', () => ({ getCompanyName: vi.fn(), getMyInfoJson: vi.fn() }))
 vi.mock('@/api/review', () => ({ docList: vi.fn() }))
 

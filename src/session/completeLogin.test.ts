@@ -19,7 +19,10 @@ import {
 import { useRootStore } from '@/store'
 import { completeLogin } from './completeLogin'
 
-vi.mock('@/api/common', () => ({ saveOrUpdateUserConfigNew: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  saveOrUpdateUserConfigNew: vi.fn(),
+}))
 vi.mock('@/api/session', () => ({ sendOverdueReminder: vi.fn() }))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),

@@ -13,7 +13,11 @@ import { getValueSync, removeValue, setValueSync, StorageKey, storedKeys } from 
 import { useRootStore } from '@/store'
 import { RECORDS_WAIT_MS, startSession } from './sessionStart'
 
-vi.mock('@/api/common', () => ({ comManSys: vi.fn(), getSystemConfig: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  comManSys: vi.fn(),
+  getSystemConfig: vi.fn(),
+}))
 vi.mock('@/api/account', () => ({ getCompanyName: vi.fn(), getMyInfoJson: vi.fn() }))
 vi.mock('@/api/review', () => ({ docList: vi.fn() }))
 vi.mock('@/runtime', async (original) => ({

@@ -65,11 +65,11 @@ const REFUSED: [file: string, source: string][] = [
     'src/screens/fieldSales/visitRecords/probe.ts',
     "import { taken } from '../../reports/shared/money'",
   ],
-  ['src/bills/shared/probe.ts', "import { taken } from '../../screens/home/homeStartup'"],
+  ['src/bills/print/probe.ts', "import { taken } from '../../screens/home/homeStartup'"],
   ['src/bills/probe.ts', "const taken = import('@/screens/home/homeStartup')"],
   // a computed path is held to the folders it may reach
-  ['src/bills/shared/probe.ts', 'const taken = import(`@/screens/${String(1)}/x`)'],
-  ['src/bills/shared/probe.ts', 'const taken = import(`../../${String(1)}`)'],
+  ['src/bills/print/probe.ts', 'const taken = import(`@/screens/${String(1)}/x`)'],
+  ['src/bills/print/probe.ts', 'const taken = import(`../../${String(1)}`)'],
   ['src/runtime/probe.ts', 'const taken = import(`@/store/${String(1)}`)'],
   ['src/api/probe.ts', "import taken from '@/components/tapTarget/TapButton.vue'"],
   ['src/api/probe.ts', "import { taken } from '../bills/lines'"],
@@ -119,9 +119,9 @@ const REFUSED: [file: string, source: string][] = [
   ['src/bills/rules/probe.ts', "import { taken } from '@/bills/families'"],
   ['src/bills/cache/probe.ts', "import { taken } from '../families'"],
   // a path joined with +, and the files a glob names
-  ['src/bills/shared/probe.ts', "const taken = import('@/screens/' + String(1))"],
+  ['src/bills/print/probe.ts', "const taken = import('@/screens/' + String(1))"],
   ['src/runtime/probe.ts', "const taken = import('../store/' + String(1) + '.ts')"],
-  ['src/bills/shared/probe.ts', "const taken = import.meta.glob('/src/screens/**/*.ts')"],
+  ['src/bills/print/probe.ts', "const taken = import.meta.glob('/src/screens/**/*.ts')"],
   ['src/runtime/probe.ts', "const taken = import.meta.glob(['./x.ts', '../store/*.ts'])"],
 ]
 
@@ -160,7 +160,7 @@ describe('the layer rules', () => {
     ['src/common/probe.ts', "import type { taken } from '../api/types'"],
     ['src/api/probe.ts', "import { taken } from './builders'"],
     ['src/store/probe.ts', "import { taken } from '@/common/permission'"],
-    ['src/bills/shared/probe.ts', "import { taken } from '../../components/tapTarget/keys'"],
+    ['src/bills/print/probe.ts', "import { taken } from '../../components/tapTarget/keys'"],
     // a folder whose name only begins like a layer's
     ['src/bills/probe.ts', "import { taken } from '@/screensaver'"],
     // a shared screen and a descriptor read the rules below both, and the registries of the
@@ -186,7 +186,7 @@ describe('the layer rules', () => {
     ['src/common/probe.ts', "import { taken } from '@/pageTable'"],
     ['src/platform/push/probe.ts', "import { taken } from '../../pageTable'"],
     ['src/bills/parts/probe.ts', "import { taken } from '@/pageTable'"],
-    ['src/bills/shared/probe.ts', 'const taken = import(`../history/${String(1)}`)'],
+    ['src/bills/print/probe.ts', 'const taken = import(`../history/${String(1)}`)'],
     ['src/startup/probe.ts', "import { taken } from '@/screens/home/homeStartup'"],
     // the unsent-bill snapshot sits below the descriptor's types, and the routes above the
     // screens they load
@@ -195,10 +195,10 @@ describe('the layer rules', () => {
     ['src/bills/scan/probe.ts', "import type { taken } from '../billState'"],
     ['src/api/probe.ts', "import { taken } from '@/runtime'"],
     ['src/store/probe.ts', "import { taken } from '@/platform/credentials'"],
-    ['src/bills/shared/probe.ts', "const taken = import('../history/' + String(1))"],
+    ['src/bills/print/probe.ts', "const taken = import('../history/' + String(1))"],
     // a negated pattern names no file to import
     [
-      'src/bills/shared/probe.ts',
+      'src/bills/print/probe.ts',
       "const taken = import.meta.glob(['../history/*.ts', '!/src/screens/**'])",
     ],
     // tests set up across layers, and so does a helper above the families
@@ -207,5 +207,42 @@ describe('the layer rules', () => {
     ['src/bills/probe.testutil.ts', "import { taken } from './retail/panelWays'"],
   ])('%s may take %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([])
+  })
+})
+
+describe('an import the build alone can follow', () => {
+  async function openErrors(file: string, source: string): Promise<string[]> {
+    const script = `${source}\nexport const probe = taken\n`
+    const text = file.endsWith('.vue') ? `<script lang="ts">\n${script}</script>\n` : script
+    const [result] = await eslint.lintText(text, { filePath: new URL(file, root).pathname })
+    expect(result!.messages.filter((message) => message.fatal)).toEqual([])
+    return result!.messages
+      .filter((message) => message.ruleId === 'layers/no-open-import')
+      .map((message) => message.message)
+  }
+
+  // each within its own folder, which the layer rules let through
+  it.each([
+    ['src/bills/history/probe.ts', 'const taken = import(`./${String(1)}`)'],
+    ['src/composables/probe.ts', "const taken = import('./' + String(1))"],
+    ['src/bills/picker/Probe.vue', "const taken = import.meta.glob('./*.vue')"],
+    ['src/screens/home/probe.ts', "const taken = import.meta.glob(['./a.ts', './b.ts'])"],
+    ['src/runtime/probe.ts', "const taken = import.meta.globEager('./*.ts')"],
+    ['src/api/probe.ts', 'const taken = import(String(1))'],
+  ])('%s refuses %s', async (file, source) => {
+    expect(await layerErrors(file, source)).toEqual([])
+    expect(await openErrors(file, source)).toHaveLength(1)
+  })
+
+  it.each([
+    ['src/bills/history/probe.ts', "const taken = import('./BillHistory.vue')"],
+    ['src/bills/history/probe.ts', 'const taken = import(`./BillHistory.vue`)'],
+    // start-up loads every screen's routes and globals; tests and their helpers set up alike
+    ['src/startup/probe.ts', "const taken = import.meta.glob('/src/**/routes.ts')"],
+    ['src/startup/probe.ts', 'const taken = import(`./${String(1)}`)'],
+    ['src/testing/probe.ts', "const taken = import.meta.glob('/src/**/globals.ts')"],
+    ['src/bills/probe.test.ts', "const taken = import.meta.glob('./*/routes.ts')"],
+  ])('%s may take %s', async (file, source) => {
+    expect(await openErrors(file, source)).toEqual([])
   })
 })

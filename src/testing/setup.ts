@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { config, enableAutoUnmount } from '@vue/test-utils'
 import type { GlobalsFile } from '@/runtime/pageTypes'
+import { unansweredCalls } from './apiCommonMock'
 
 // Unmount every wrapper after its test, so a kit component's pending timers don't outlive the DOM.
 enableAutoUnmount(afterEach)
@@ -15,6 +16,12 @@ beforeAll(async () => {
     const file = await load().catch(() => undefined)
     Object.assign(config.global.components, file?.components)
   }
+})
+
+// A call of the shared `@/api/common` mock that the test gave no answer fails it, by the endpoint.
+afterEach(() => {
+  const calls = unansweredCalls().splice(0)
+  if (calls.length) throw new Error(`endpoints called without an answer: ${calls.join(', ')}`)
 })
 
 // Some kit components measure themselves up to 300 ms after mounting, even once unmounted: let those

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createRouter, type RequestContext } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
-import { demoOpening } from '../seed.ts'
-import { localDay } from '../requestFields.ts'
+import { createRouter, type RequestContext } from '../server/router.ts'
+import { freshState, type StandinState } from '../company/state.ts'
+import { demoOpening } from '../company/seed.ts'
+import { localDay } from '../server/requestFields.ts'
 import { areas } from './index.ts'
 
 /** The goods the demo bills were written with. */

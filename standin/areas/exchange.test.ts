@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { changePostedBill, deleteDraft } from '../register.ts'
+import { changePostedBill, deleteDraft } from '../register/register.ts'
 import { describe, expect, it } from 'vitest'
-import { freshState, type StandinState } from '../state.ts'
+import { freshState, type StandinState } from '../company/state.ts'
 import { exchangeRoutes } from './exchange.ts'
-import { routeCaller } from '../testRoutes.ts'
+import { routeCaller } from '../server/testRoutes.ts'
 
 const call = routeCaller(exchangeRoutes)
 

@@ -1,13 +1,13 @@
-import { registerFamily } from '../register.ts'
-import { baseQuantity, goodsMove } from '../company.ts'
-import { billGoodsList } from '../goodsRegister.ts'
-import type { AreaRoutes } from '../router.ts'
-import { number, record, text, money } from '../requestFields.ts'
-import { demoBill, demoLine } from '../demoBills.ts'
-import { billKind } from '../billKinds.ts'
-import { unpaidOf, statementOf } from '../billMoves.ts'
-import type { StoredBill } from '../storedBills.ts'
-import { priceRowDetail } from '../savedLines.ts'
+import { registerFamily } from '../register/register.ts'
+import { baseQuantity, goodsMove } from '../company/company.ts'
+import { billGoodsList } from '../company/goodsRegister.ts'
+import type { AreaRoutes } from '../server/router.ts'
+import { number, record, text, money } from '../server/requestFields.ts'
+import { demoBill, demoLine } from '../bills/demoBills.ts'
+import { billKind } from '../bills/billKinds.ts'
+import { unpaidOf, statementOf } from '../bills/billMoves.ts'
+import type { StoredBill } from '../bills/storedBills.ts'
+import { priceRowDetail } from '../bills/savedLines.ts'
 
 // Sales exchange bills: the draft goes to "…Save.ac" and the post to "…Draft.ac", as the server
 // names them; each detail names its side in `orientation` (1001 taken back, 1002 given out).

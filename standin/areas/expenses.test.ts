@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { booksOf } from '../companyBooks.ts'
-import { freshState, type StandinState } from '../state.ts'
+import { booksOf } from '../company/companyBooks.ts'
+import { freshState, type StandinState } from '../company/state.ts'
 import { expenseRoutes } from './expenses.ts'
 import { settlementRoutes } from './settlement.ts'
-import { routeCaller } from '../testRoutes.ts'
+import { routeCaller } from '../server/testRoutes.ts'
 
 const routes = { ...expenseRoutes, ...settlementRoutes }
 const call = routeCaller(routes)

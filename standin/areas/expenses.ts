@@ -1,5 +1,5 @@
-import type { ExpenseBillFixture } from '../seed.ts'
-import { accountOf, partnerName, staffName } from '../company.ts'
+import type { ExpenseBillFixture } from '../company/seed.ts'
+import { accountOf, partnerName, staffName } from '../company/company.ts'
 import {
   billKeys,
   billState,
@@ -13,15 +13,24 @@ import {
   reviewedBy,
   updated,
   type ReplyPart,
-} from '../detailReply.ts'
-import { openingOf, booksOf, type Account, type Movement } from '../companyBooks.ts'
-import { registerFamily, type HeldBill } from '../register.ts'
-import { now } from '../clock.ts'
-import { operatorOf } from '../state.ts'
-import { ok, refuse, type Envelope } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, localDay, money, number, pageOf, record, same, text } from '../requestFields.ts'
-import type { StandinState } from '../state.ts'
+} from '../bills/detailReply.ts'
+import { openingOf, booksOf, type Account, type Movement } from '../company/companyBooks.ts'
+import { registerFamily, type HeldBill } from '../register/register.ts'
+import { now } from '../company/clock.ts'
+import { operatorOf } from '../company/state.ts'
+import { ok, refuse, type Envelope } from '../server/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import {
+  fieldOf,
+  localDay,
+  money,
+  number,
+  pageOf,
+  record,
+  same,
+  text,
+} from '../server/requestFields.ts'
+import type { StandinState } from '../company/state.ts'
 
 // Cash (173) and general (174) expense bills in the bill register, reviewed level by level; a
 // posted bill pays its items out of an account: the general bill out of the one it names, the

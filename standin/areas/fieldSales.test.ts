@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { localDay } from '../requestFields.ts'
-import type { RequestContext } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
+import { localDay } from '../server/requestFields.ts'
+import type { RequestContext } from '../server/router.ts'
+import { freshState, type StandinState } from '../company/state.ts'
 import { fieldSalesRoutes, setPhotoDemand } from './fieldSales.ts'
 
 type Fields = Record<string, unknown>

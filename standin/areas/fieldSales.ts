@@ -1,11 +1,17 @@
-import { billStaffOf, departmentName, partnerOf, staffBooksOf, staffName } from '../company.ts'
-import { openingOf } from '../companyBooks.ts'
-import { ok, refuse, type Envelope } from '../envelope.ts'
-import { DOCUMENT_PATH } from '../documents.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
-import type { StandinState } from '../state.ts'
-import { operatorOf } from '../state.ts'
+import {
+  billStaffOf,
+  departmentName,
+  partnerOf,
+  staffBooksOf,
+  staffName,
+} from '../company/company.ts'
+import { openingOf } from '../company/companyBooks.ts'
+import { ok, refuse, type Envelope } from '../server/envelope.ts'
+import { DOCUMENT_PATH } from '../server/documents.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { fieldOf, localDay, number, pageOf, record, same, text } from '../server/requestFields.ts'
+import type { StandinState } from '../company/state.ts'
+import { operatorOf } from '../company/state.ts'
 
 type Fields = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
+import type { RequestContext } from '../server/router.ts'
+import { freshState, type StandinState } from '../company/state.ts'
 import { goodsRoutes } from './goods.ts'
 import { homeRoutes } from './home.ts'
 

@@ -1,10 +1,10 @@
-import { warehouseName, partnerName, stockInBase } from '../company.ts'
-import { booksOf, openingOf } from '../companyBooks.ts'
-import { categoryName, registerOf, unitName } from '../goodsRegister.ts'
-import { envelope, ok, refuse, type Envelope } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
-import type { StandinState } from '../state.ts'
+import { warehouseName, partnerName, stockInBase } from '../company/company.ts'
+import { booksOf, openingOf } from '../company/companyBooks.ts'
+import { categoryName, registerOf, unitName } from '../company/goodsRegister.ts'
+import { envelope, ok, refuse, type Envelope } from '../server/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { fieldOf, number, pageOf, record, same, text } from '../server/requestFields.ts'
+import type { StandinState } from '../company/state.ts'
 
 type Fields = Record<string, unknown>
 

@@ -1,18 +1,18 @@
-import { departmentName, stockInBase } from '../company.ts'
-import { booksOf, openingOf } from '../companyBooks.ts'
-import { categoryOf, walk } from '../goodsRegister.ts'
+import { departmentName, stockInBase } from '../company/company.ts'
+import { booksOf, openingOf } from '../company/companyBooks.ts'
+import { categoryOf, walk } from '../company/goodsRegister.ts'
 import type {
   CategoryFixture,
   ChoiceFixture,
   LocationFixture,
   UnitFixture,
   WarehouseFixture,
-} from '../seed.ts'
-import { registerOf } from '../goodsRegister.ts'
-import { ok, refuse } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
-import type { StandinState } from '../state.ts'
+} from '../company/seed.ts'
+import { registerOf } from '../company/goodsRegister.ts'
+import { ok, refuse } from '../server/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { fieldOf, number, pageOf, record, same, text } from '../server/requestFields.ts'
+import type { StandinState } from '../company/state.ts'
 
 type Named = ChoiceFixture
 

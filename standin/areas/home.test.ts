@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
-import { localDay } from '../requestFields.ts'
+import type { RequestContext } from '../server/router.ts'
+import { freshState, type StandinState } from '../company/state.ts'
+import { localDay } from '../server/requestFields.ts'
 import { homeRoutes, overdueOf } from './home.ts'
-import { billNumberOf } from '../billNumbers.ts'
-import { createRouter } from '../router.ts'
-import { partnerOf } from '../company.ts'
+import { billNumberOf } from '../register/billNumbers.ts'
+import { createRouter } from '../server/router.ts'
+import { partnerOf } from '../company/company.ts'
 import { areas } from './index.ts'
 
 type Rows = Record<string, unknown>[]

@@ -1,13 +1,13 @@
-import { billStaffOf, makerName, partnerName, staffBooksOf } from '../company.ts'
-import { booksOf, openingOf } from '../companyBooks.ts'
-import { ok } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, localDay, pageOf, same, text } from '../requestFields.ts'
-import { openBillRows } from '../openBills.ts'
-import { billsAwaitingReview } from '../reviews.ts'
-import { priceLevels, type BillGoods } from '../units.ts'
-import { offeredGoodsList, registerOf } from '../goodsRegister.ts'
-import { stockOf } from '../company.ts'
+import { billStaffOf, makerName, partnerName, staffBooksOf } from '../company/company.ts'
+import { booksOf, openingOf } from '../company/companyBooks.ts'
+import { ok } from '../server/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { fieldOf, localDay, pageOf, same, text } from '../server/requestFields.ts'
+import { openBillRows } from '../settlement/openBills.ts'
+import { billsAwaitingReview } from '../register/reviews.ts'
+import { priceLevels, type BillGoods } from '../company/units.ts'
+import { offeredGoodsList, registerOf } from '../company/goodsRegister.ts'
+import { stockOf } from '../company/company.ts'
 
 const matches = (keyword: string, ...values: string[]) =>
   !keyword || values.some((value) => value.toLowerCase().includes(keyword.toLowerCase()))

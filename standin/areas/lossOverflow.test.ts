@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { changePostedBill } from '../register.ts'
+import { changePostedBill } from '../register/register.ts'
 import { describe, expect, it } from 'vitest'
-import { stockInUnit } from '../company.ts'
-import { freshState, type StandinState } from '../state.ts'
+import { stockInUnit } from '../company/company.ts'
+import { freshState, type StandinState } from '../company/state.ts'
 import { lossOverflowRoutes } from './lossOverflow.ts'
-import { routeCaller } from '../testRoutes.ts'
+import { routeCaller } from '../server/testRoutes.ts'
 
 type Fields = Record<string, unknown>
 

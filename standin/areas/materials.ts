@@ -1,6 +1,6 @@
-import { registerFamily } from '../register.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { oneWarehouseKind } from '../oneWarehouseBills.ts'
+import { registerFamily } from '../register/register.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { oneWarehouseKind } from '../bills/oneWarehouseBills.ts'
 
 // Material requisitions (领料单) issue goods out of one warehouse to a department, material
 // returns (退料单) bring them back: a draft and a post path each, both carrying `billPostFlag`,

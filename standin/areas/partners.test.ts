@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { freshState } from '../state.ts'
+import { freshState } from '../company/state.ts'
 import { partnersRoutes } from './partners.ts'
-import { routeCaller } from '../testRoutes.ts'
+import { routeCaller } from '../server/testRoutes.ts'
 
 const call = routeCaller(partnersRoutes)
 

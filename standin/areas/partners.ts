@@ -1,9 +1,9 @@
-import type { PartnerFixture } from '../seed.ts'
-import { ok, refuse } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, localDay, number, pageOf, record, same, text } from '../requestFields.ts'
-import type { StandinState } from '../state.ts'
-import { saveSettlementBill } from '../settlementBills.ts'
+import type { PartnerFixture } from '../company/seed.ts'
+import { ok, refuse } from '../server/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { fieldOf, localDay, number, pageOf, record, same, text } from '../server/requestFields.ts'
+import type { StandinState } from '../company/state.ts'
+import { saveSettlementBill } from '../settlement/settlementBills.ts'
 import {
   accountOf,
   makerName,
@@ -11,8 +11,8 @@ import {
   staffBooksOf,
   statementEntriesOf,
   staffName,
-} from '../company.ts'
-import { booksOf, onSeed, openingOf } from '../companyBooks.ts'
+} from '../company/company.ts'
+import { booksOf, onSeed, openingOf } from '../company/companyBooks.ts'
 
 type Fields = Record<string, unknown>
 type Category = { id: number | string; name: string }

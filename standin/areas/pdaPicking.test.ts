@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createRouter, type RequestContext } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
-import { demoOpening } from '../seed.ts'
+import { createRouter, type RequestContext } from '../server/router.ts'
+import { freshState, type StandinState } from '../company/state.ts'
+import { demoOpening } from '../company/seed.ts'
 import { areas } from './index.ts'
 
 const { orders: pickingOrders, pickedBefore } = demoOpening.pdaPicking

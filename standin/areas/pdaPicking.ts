@@ -1,13 +1,13 @@
 // PDA picking over the sales order book: the open sales orders (114) to pick per warehouse, the
 // check of a scanned code against an order, the being-picked mark, and the boxes sealed of them.
 // The orders are the book's (its fixtures and those saved in the app) and the picking fixtures'.
-import { stockInUnit, warehouseName } from '../company.ts'
-import { openingOf } from '../companyBooks.ts'
-import { ok, refuse, succeeded } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import type { StandinState } from '../state.ts'
-import { fieldOf, money, number, pageOf, record, same, text } from '../requestFields.ts'
-import { pickingOrderBook, salesOrderBook } from '../orderBooks.ts'
+import { stockInUnit, warehouseName } from '../company/company.ts'
+import { openingOf } from '../company/companyBooks.ts'
+import { ok, refuse, succeeded } from '../server/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import type { StandinState } from '../company/state.ts'
+import { fieldOf, money, number, pageOf, record, same, text } from '../server/requestFields.ts'
+import { pickingOrderBook, salesOrderBook } from '../orders/orderBooks.ts'
 
 type Fields = Record<string, unknown>
 

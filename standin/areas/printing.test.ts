@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
+import type { RequestContext } from '../server/router.ts'
+import { freshState, type StandinState } from '../company/state.ts'
 import { crc32, printingFile, printingRoutes, tinyPdf, tinyPng } from './printing.ts'
 
 async function call(

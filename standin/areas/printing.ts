@@ -1,10 +1,10 @@
 import { deflateSync } from 'node:zlib'
-import { openingOf } from '../companyBooks.ts'
-import type { PrinterFixture } from '../seed.ts'
-import { ok, refuse } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import type { StandinState } from '../state.ts'
-import { DOCUMENT_PATH } from '../documents.ts'
+import { openingOf } from '../company/companyBooks.ts'
+import type { PrinterFixture } from '../company/seed.ts'
+import { ok, refuse } from '../server/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import type { StandinState } from '../company/state.ts'
+import { DOCUMENT_PATH } from '../server/documents.ts'
 
 type Fields = Record<string, unknown>
 

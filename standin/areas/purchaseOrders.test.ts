@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createRouter, type RequestContext } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
+import { createRouter, type RequestContext } from '../server/router.ts'
+import { freshState, type StandinState } from '../company/state.ts'
 import { areas } from './index.ts'
 
 const router = createRouter(areas)

@@ -1,12 +1,12 @@
-import type { StandinState } from '../state.ts'
-import { openingOf } from '../companyBooks.ts'
-import { unitsOf, type BillGoods } from '../units.ts'
-import { ok } from '../envelope.ts'
-import { billGoodsList, billGoodsOf } from '../goodsRegister.ts'
-import type { AreaRoutes } from '../router.ts'
-import { text, fieldOf, same, listedOrders, pageOf } from '../requestFields.ts'
-import { orderReply, purchaseOrderBook } from '../orderBooks.ts'
-import { asksOpenBills, openBillsOf } from '../openBills.ts'
+import type { StandinState } from '../company/state.ts'
+import { openingOf } from '../company/companyBooks.ts'
+import { unitsOf, type BillGoods } from '../company/units.ts'
+import { ok } from '../server/envelope.ts'
+import { billGoodsList, billGoodsOf } from '../company/goodsRegister.ts'
+import type { AreaRoutes } from '../server/router.ts'
+import { text, fieldOf, same, listedOrders, pageOf } from '../server/requestFields.ts'
+import { orderReply, purchaseOrderBook } from '../orders/orderBooks.ts'
+import { asksOpenBills, openBillsOf } from '../settlement/openBills.ts'
 
 // The purchase order list, goods looked up by scanned code or by id, and the
 // uniqueness of new serial numbers. The goods and their unit ids are the goods register's.

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { freshState, type StandinState } from '../state.ts'
+import { freshState, type StandinState } from '../company/state.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { purchaseReturnRoutes } from './purchaseReturn.ts'
-import { routeCaller } from '../testRoutes.ts'
+import { routeCaller } from '../server/testRoutes.ts'
 
 const routes = { ...purchaseRoutes, ...purchaseReturnRoutes, ...redOrDeleteRoutes }
 const call = routeCaller(routes)

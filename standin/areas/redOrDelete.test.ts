@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createRouter, type RequestContext } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
-import { accountOf, partnerOf, stockInBase } from '../company.ts'
-import { billById, standingBills } from '../register.ts'
+import { createRouter, type RequestContext } from '../server/router.ts'
+import { freshState, type StandinState } from '../company/state.ts'
+import { accountOf, partnerOf, stockInBase } from '../company/company.ts'
+import { billById, standingBills } from '../register/register.ts'
 import { areas } from './index.ts'
 
 // One path red-reverses or deletes a posted bill of any family, through the register alone.

@@ -1,7 +1,7 @@
-import { ok, refuse } from '../envelope.ts'
-import { billById, changePostedBill } from '../register.ts'
-import { fieldOf } from '../requestFields.ts'
-import type { AreaRoutes } from '../router.ts'
+import { ok, refuse } from '../server/envelope.ts'
+import { billById, changePostedBill } from '../register/register.ts'
+import { fieldOf } from '../server/requestFields.ts'
+import type { AreaRoutes } from '../server/router.ts'
 
 // The red reversal and the delete of a posted bill of any family: the register finds the bill,
 // undoes what it moved and, for a reversal, marks it with its red bill.

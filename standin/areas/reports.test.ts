@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Envelope } from '../envelope.ts'
-import type { RequestContext } from '../router.ts'
-import { localDay } from '../requestFields.ts'
-import { postMovement, stockInBase } from '../company.ts'
-import { booksOf } from '../companyBooks.ts'
-import { freshState } from '../state.ts'
+import type { Envelope } from '../server/envelope.ts'
+import type { RequestContext } from '../server/router.ts'
+import { localDay } from '../server/requestFields.ts'
+import { postMovement, stockInBase } from '../company/company.ts'
+import { booksOf } from '../company/companyBooks.ts'
+import { freshState } from '../company/state.ts'
 import { fundBalanceSums } from './reports.ts'
 import { areas } from './index.ts'
-import { createRouter } from '../router.ts'
+import { createRouter } from '../server/router.ts'
 
 // every family enters the register when its area loads
 const router = createRouter(areas)

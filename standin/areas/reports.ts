@@ -1,4 +1,4 @@
-import { ok } from '../envelope.ts'
+import { ok } from '../server/envelope.ts'
 import {
   reversedStock,
   standingBills,
@@ -6,9 +6,9 @@ import {
   standingBillsOfDays,
   standingDaysRead,
   type StandingBill,
-} from '../register.ts'
-import { inDates } from '../standingIndex.ts'
-import { priceLevels, type BillGoods } from '../units.ts'
+} from '../register/register.ts'
+import { inDates } from '../register/standingIndex.ts'
+import { priceLevels, type BillGoods } from '../company/units.ts'
 import {
   accountOf,
   cellOf,
@@ -19,8 +19,8 @@ import {
   stockInBase,
   warehouseName,
   staffName,
-} from '../company.ts'
-import { booksOf, openingOf, type StockMove } from '../companyBooks.ts'
+} from '../company/company.ts'
+import { booksOf, openingOf, type StockMove } from '../company/companyBooks.ts'
 import {
   billGoodsList,
   billGoodsOf,
@@ -29,11 +29,20 @@ import {
   coloursAndSizesOf,
   registerOf,
   sizeName,
-} from '../goodsRegister.ts'
-import type { StockLot } from '../seed.ts'
-import type { StandinState } from '../state.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, money, number, pageOf, record, same, text, localDay } from '../requestFields.ts'
+} from '../company/goodsRegister.ts'
+import type { StockLot } from '../company/seed.ts'
+import type { StandinState } from '../company/state.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import {
+  fieldOf,
+  money,
+  number,
+  pageOf,
+  record,
+  same,
+  text,
+  localDay,
+} from '../server/requestFields.ts'
 
 // The stock query and the purchase report. Filters are what the screens send; no stock rules.
 

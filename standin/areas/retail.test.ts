@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
-import { accountOf } from '../company.ts'
+import type { RequestContext } from '../server/router.ts'
+import { freshState, type StandinState } from '../company/state.ts'
+import { accountOf } from '../company/company.ts'
 import { reportsRoutes } from './reports.ts'
 import { retailAccountsOf, retailRoutes } from './retail.ts'
 

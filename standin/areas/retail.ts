@@ -1,6 +1,6 @@
-import type { StandinState } from '../state.ts'
-import type { RetailBillFixture } from '../seed.ts'
-import { accountOf, baseQuantity, goodsMove } from '../company.ts'
+import type { StandinState } from '../company/state.ts'
+import type { RetailBillFixture } from '../company/seed.ts'
+import { accountOf, baseQuantity, goodsMove } from '../company/company.ts'
 import {
   amounts,
   billKeys,
@@ -14,17 +14,17 @@ import {
   texts,
   updated,
   type ReplyPart,
-} from '../detailReply.ts'
-import { booksOf, openingOf, type Movement } from '../companyBooks.ts'
-import { now, today } from '../clock.ts'
-import { bodyView, registerFamily } from '../register.ts'
-import { ok, refuse } from '../envelope.ts'
-import { unitsOf } from '../units.ts'
-import { billGoodsOf } from '../goodsRegister.ts'
-import { goodsFieldsOf } from '../savedLines.ts'
-import { operatorOf } from '../state.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, pageOf, record, same, text, money } from '../requestFields.ts'
+} from '../bills/detailReply.ts'
+import { booksOf, openingOf, type Movement } from '../company/companyBooks.ts'
+import { now, today } from '../company/clock.ts'
+import { bodyView, registerFamily } from '../register/register.ts'
+import { ok, refuse } from '../server/envelope.ts'
+import { unitsOf } from '../company/units.ts'
+import { billGoodsOf } from '../company/goodsRegister.ts'
+import { goodsFieldsOf } from '../bills/savedLines.ts'
+import { operatorOf } from '../company/state.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { fieldOf, number, pageOf, record, same, text, money } from '../server/requestFields.ts'
 
 // Retail bills: 保存 posts at once, a settlement in cash or by payment code; the status queries of
 // a payment order are scripted by its code: "PAY-<n>" is paid on query n, any other code never,

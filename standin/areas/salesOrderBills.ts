@@ -1,7 +1,7 @@
-import { salesOrderBook } from '../orderBooks.ts'
-import type { AreaRoutes } from '../router.ts'
+import { salesOrderBook } from '../orders/orderBooks.ts'
+import type { AreaRoutes } from '../server/router.ts'
 
-// The sales order entry's save; the orders themselves are the register's (orderBooks.ts).
+// The sales order entry's save; the orders themselves are the register's (orders/orderBooks.ts).
 export const salesOrderBillsRoutes: AreaRoutes = {
   '/admin/inner/sale/saveSaleOrderBill.ac': salesOrderBook.save,
 }

@@ -1,13 +1,13 @@
-import type { StandinState } from '../state.ts'
-import { openingOf } from '../companyBooks.ts'
-import { ok } from '../envelope.ts'
-import type { AreaRoutes } from '../router.ts'
-import { listedOrders, pageOf } from '../requestFields.ts'
-import { salesOrderBook } from '../orderBooks.ts'
-import { asksOpenBills, openBillsOf } from '../openBills.ts'
+import type { StandinState } from '../company/state.ts'
+import { openingOf } from '../company/companyBooks.ts'
+import { ok } from '../server/envelope.ts'
+import type { AreaRoutes } from '../server/router.ts'
+import { listedOrders, pageOf } from '../server/requestFields.ts'
+import { salesOrderBook } from '../orders/orderBooks.ts'
+import { asksOpenBills, openBillsOf } from '../settlement/openBills.ts'
 
 // The sales order list (bill type 114): the orders saved here, then the opening's. An order's
-// detail and pull-in lines are the register's (orderBooks.ts), served by one get path.
+// detail and pull-in lines are the register's (orders/orderBooks.ts), served by one get path.
 
 /** The sales orders the company opened with, as the list shows them. */
 const ordersOf = (state: StandinState) => openingOf(state).salesOrders.orders.orders

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { AreaRoutes } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
+import type { AreaRoutes } from '../server/router.ts'
+import { freshState, type StandinState } from '../company/state.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { salesRoutes } from './sales.ts'
 import { salesReturnRoutes } from './salesReturn.ts'
-import { routeCaller } from '../testRoutes.ts'
+import { routeCaller } from '../server/testRoutes.ts'
 
 const routes: AreaRoutes = {
   ...purchaseRoutes,

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto'
-import { ok, refuse } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { loginOperatorsOf } from '../company.ts'
-import { companyOf, type Operator } from '../state.ts'
+import { ok, refuse } from '../server/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { loginOperatorsOf } from '../company/company.ts'
+import { companyOf, type Operator } from '../company/state.ts'
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''

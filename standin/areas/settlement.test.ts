@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RequestContext } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
-import { partnerOf } from '../company.ts'
-import { billById } from '../register.ts'
-import { createRouter } from '../router.ts'
+import type { RequestContext } from '../server/router.ts'
+import { freshState, type StandinState } from '../company/state.ts'
+import { partnerOf } from '../company/company.ts'
+import { billById } from '../register/register.ts'
+import { createRouter } from '../server/router.ts'
 import { areas } from './index.ts'
-import { openBillsOf } from '../openBills.ts'
+import { openBillsOf } from '../settlement/openBills.ts'
 import { settlementRoutes } from './settlement.ts'
-import { saveSettlementBill } from '../settlementBills.ts'
+import { saveSettlementBill } from '../settlement/settlementBills.ts'
 
 const context = (
   state: StandinState,

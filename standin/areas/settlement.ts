@@ -1,13 +1,13 @@
-import { registerFamily, type HeldBill } from '../register.ts'
-import { now } from '../clock.ts'
-import { accountOf, partnerName, partnerOf } from '../company.ts'
-import { operatorOf } from '../state.ts'
-import { ok, refuse } from '../envelope.ts'
-import { reviewBill, reviewLevels } from '../reviews.ts'
-import { markOfBill, markedOf, writeOffBill } from '../writeOffMarks.ts'
-import { billOf, detailOf, historyRow, settlementFamily } from '../settlementBills.ts'
-import type { AreaRoutes } from '../router.ts'
-import { fieldOf, localDay, number, record, same, text } from '../requestFields.ts'
+import { registerFamily, type HeldBill } from '../register/register.ts'
+import { now } from '../company/clock.ts'
+import { accountOf, partnerName, partnerOf } from '../company/company.ts'
+import { operatorOf } from '../company/state.ts'
+import { ok, refuse } from '../server/envelope.ts'
+import { reviewBill, reviewLevels } from '../register/reviews.ts'
+import { markOfBill, markedOf, writeOffBill } from '../settlement/writeOffMarks.ts'
+import { billOf, detailOf, historyRow, settlementFamily } from '../settlement/settlementBills.ts'
+import type { AreaRoutes } from '../server/router.ts'
+import { fieldOf, localDay, number, record, same, text } from '../server/requestFields.ts'
 
 /** A fast receipt as the register holds it. */
 interface FastReceipt extends HeldBill {

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { freshState, type StandinState } from '../state.ts'
-import { demoOpening } from '../seed.ts'
-import { unitsOf } from '../units.ts'
+import { freshState, type StandinState } from '../company/state.ts'
+import { demoOpening } from '../company/seed.ts'
+import { unitsOf } from '../company/units.ts'
 import { exchangeRoutes } from './exchange.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { retailAccountsOf, retailRoutes } from './retail.ts'
 import { salesRoutes } from './sales.ts'
 import { transferRoutes } from './transfer.ts'
-import { routeCaller } from '../testRoutes.ts'
+import { routeCaller } from '../server/testRoutes.ts'
 
 /** The goods the demo bills were written with. */
 const goods = demoOpening.goods.billGoods

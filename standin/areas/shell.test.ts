@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Envelope } from '../envelope.ts'
-import type { RequestContext } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
+import type { Envelope } from '../server/envelope.ts'
+import type { RequestContext } from '../server/router.ts'
+import { freshState, type StandinState } from '../company/state.ts'
 import { sessionRoutes } from './session.ts'
 import { filterTree, shellRoutes, type CategoryNode } from './shell.ts'
 

@@ -1,10 +1,10 @@
 import pkg from '../../package.json' with { type: 'json' }
-import { openingOf } from '../companyBooks.ts'
-import { ok, refuse, sessionGone } from '../envelope.ts'
-import type { AreaRoutes } from '../router.ts'
-import { companyOf, type Operator, type StandinState } from '../state.ts'
-import { bodyText, text } from '../requestFields.ts'
-import { operatorOf } from '../state.ts'
+import { openingOf } from '../company/companyBooks.ts'
+import { ok, refuse, sessionGone } from '../server/envelope.ts'
+import type { AreaRoutes } from '../server/router.ts'
+import { companyOf, type Operator, type StandinState } from '../company/state.ts'
+import { bodyText, text } from '../server/requestFields.ts'
+import { operatorOf } from '../company/state.ts'
 
 /** The operator's own record of the user centre, beside the login fields of `Operator`. */
 export interface Person {

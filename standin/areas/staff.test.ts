@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Envelope } from '../envelope.ts'
-import type { RequestContext } from '../router.ts'
-import { freshState, type StandinState } from '../state.ts'
-import { pickerParties, staffBooksOf } from '../company.ts'
+import type { Envelope } from '../server/envelope.ts'
+import type { RequestContext } from '../server/router.ts'
+import { freshState, type StandinState } from '../company/state.ts'
+import { pickerParties, staffBooksOf } from '../company/company.ts'
 import { sessionRoutes } from './session.ts'
 import { staffRoutes, withPermissions } from './staff.ts'
 import { staffRecordRightsRoutes } from './staffRecordRights.ts'

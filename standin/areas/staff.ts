@@ -1,10 +1,10 @@
 // Staff, departments, operator accounts and their rights, the books' state and the company
-// switches: the one company model of `company.ts`, so what these screens save the bills read.
-import { ok, refuse } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { departmentName, loginOperatorsOf, staffBooksOf } from '../company.ts'
-import { fieldOf, number, pageOf, record, same, text } from '../requestFields.ts'
-import type { StandinState } from '../state.ts'
+// switches: the one company model of `company/company.ts`, so what these screens save the bills read.
+import { ok, refuse } from '../server/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { departmentName, loginOperatorsOf, staffBooksOf } from '../company/company.ts'
+import { fieldOf, number, pageOf, record, same, text } from '../server/requestFields.ts'
+import type { StandinState } from '../company/state.ts'
 
 const ALL_RIGHTS = '011'
 /** Beyond the highest code any screen tests, so "011" can be written out before a change. */

@@ -1,9 +1,9 @@
 // Record rights: each of the seven areas is a small tree of records, and every operator's four
 // rights on each record, set by the record-rights editor.
-import { ok, refuse } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { number, pageOf, record, text } from '../requestFields.ts'
-import type { StandinState } from '../state.ts'
+import { ok, refuse } from '../server/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { number, pageOf, record, text } from '../server/requestFields.ts'
+import type { StandinState } from '../company/state.ts'
 
 interface TreeRecord {
   selfID: string

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { stockInUnit } from '../company.ts'
-import { freshState, type StandinState } from '../state.ts'
+import { stockInUnit } from '../company/company.ts'
+import { freshState, type StandinState } from '../company/state.ts'
 import { stockCountRoutes } from './stockCount.ts'
-import { routeCaller } from '../testRoutes.ts'
+import { routeCaller } from '../server/testRoutes.ts'
 
 type Fields = Record<string, unknown>
 

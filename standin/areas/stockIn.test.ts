@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { stockInBase } from '../company.ts'
-import { booksOf } from '../companyBooks.ts'
-import { freshState, type StandinState } from '../state.ts'
+import { stockInBase } from '../company/company.ts'
+import { booksOf } from '../company/companyBooks.ts'
+import { freshState, type StandinState } from '../company/state.ts'
 import { purchaseRoutes } from './purchase.ts'
 import { redOrDeleteRoutes } from './redOrDelete.ts'
 import { stockInRoutes } from './stockIn.ts'
 import { stockOutRoutes } from './stockOut.ts'
-import { routeCaller } from '../testRoutes.ts'
+import { routeCaller } from '../server/testRoutes.ts'
 
 type Fields = Record<string, unknown>
 // the stock-out area answers the load paths both sides share

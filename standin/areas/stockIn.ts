@@ -1,10 +1,10 @@
-import { billGoodsList } from '../goodsRegister.ts'
-import type { AreaRoutes } from '../router.ts'
-import { demoBill, demoLine } from '../demoBills.ts'
-import { warehouseBillKind } from '../billKinds.ts'
-import { registerFamily } from '../register.ts'
-import type { StoredBill } from '../storedBills.ts'
-import { savedDetailOf, rowPlacesOf } from '../savedLines.ts'
+import { billGoodsList } from '../company/goodsRegister.ts'
+import type { AreaRoutes } from '../server/router.ts'
+import { demoBill, demoLine } from '../bills/demoBills.ts'
+import { warehouseBillKind } from '../bills/billKinds.ts'
+import { registerFamily } from '../register/register.ts'
+import type { StoredBill } from '../bills/storedBills.ts'
+import { savedDetailOf, rowPlacesOf } from '../bills/savedLines.ts'
 
 // The stock-in bills without prices: other inbound (其他入库单) and gifts received (获赠单) bring
 // goods from a counterparty into one warehouse. A draft and a post have a path each; a post puts

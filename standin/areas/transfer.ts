@@ -1,14 +1,19 @@
-import { makerName, warehouseName, staffName } from '../company.ts'
-import { openingOf } from '../companyBooks.ts'
-import { billGoodsOf } from '../goodsRegister.ts'
-import { ok, refuse } from '../envelope.ts'
-import type { AreaRoutes, RequestContext } from '../router.ts'
-import { fieldOf, number, pageOf, record, same, text, money } from '../requestFields.ts'
-import type { StandinState } from '../state.ts'
-import { demoLine } from '../demoBills.ts'
-import type { StoredBill } from '../storedBills.ts'
-import { deleteDraft, registerFamily } from '../register.ts'
-import { demoRow, demoTwoWarehouseBill, rowStock, twoWarehouseKind } from '../twoWarehouseBills.ts'
+import { makerName, warehouseName, staffName } from '../company/company.ts'
+import { openingOf } from '../company/companyBooks.ts'
+import { billGoodsOf } from '../company/goodsRegister.ts'
+import { ok, refuse } from '../server/envelope.ts'
+import type { AreaRoutes, RequestContext } from '../server/router.ts'
+import { fieldOf, number, pageOf, record, same, text, money } from '../server/requestFields.ts'
+import type { StandinState } from '../company/state.ts'
+import { demoLine } from '../bills/demoBills.ts'
+import type { StoredBill } from '../bills/storedBills.ts'
+import { deleteDraft, registerFamily } from '../register/register.ts'
+import {
+  demoRow,
+  demoTwoWarehouseBill,
+  rowStock,
+  twoWarehouseKind,
+} from '../bills/twoWarehouseBills.ts'
 
 // Stock transfers (调拨单) between two warehouses: drafts, posts that note the stock of both
 // warehouses before the move, the history, deletion, and the live stock the entry asks for.

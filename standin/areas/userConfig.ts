@@ -1,7 +1,7 @@
-import { ok, refuse, sessionGone } from '../envelope.ts'
-import type { AreaRoutes } from '../router.ts'
-import type { StandinState } from '../state.ts'
-import { operatorOf } from '../state.ts'
+import { ok, refuse, sessionGone } from '../server/envelope.ts'
+import type { AreaRoutes } from '../server/router.ts'
+import type { StandinState } from '../company/state.ts'
+import { operatorOf } from '../company/state.ts'
 
 const refusedKeys = new WeakMap<StandinState, Set<string>>()
 

@@ -4,7 +4,7 @@ import type { GoodsLine } from '@/store'
 import type { HistoryFilter } from '@/store'
 import { idText } from '../ids'
 import type { PostInput } from '../rowFields'
-import { transferHistoryQuery } from './transferHistory'
+import { transferHistoryQuery } from '../rules/transferHistory'
 import { DELIVERY_LINKS } from '../rules/storeTransferOrders'
 import { buildTransferBody } from './transferBody'
 

@@ -6,6 +6,7 @@ import { colorLine, goodsLine, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { exchange } from '../families/exchange'
+import { headerOrder } from './billHeaders'
 
 // the header's sending side is 换出, its receiving side 换入
 const header = postHeader({ remark: '换码', storehouseId: 2, inStorehouseId: 1 })
@@ -91,22 +92,13 @@ describe('the exchange body', () => {
   it('sends the header in the server order, 换入 as storehouseId and 换出 as storehouseExtId', () => {
     const sent = body({ lines: [line(sides(2, 3))] })
     expect(Object.keys(sent)).toEqual([
-      'accountId',
-      'billNumber',
-      'storehouseId',
-      'storehouseExtId',
-      'isOperateTransferOrder',
-      'billId',
-      'clientId',
-      'date',
-      'discount',
-      'personId',
-      'prefix',
-      'realAmount',
-      'remark',
-      'totalAmount',
-      'taxSumTo',
-      'wipeZero',
+      ...headerOrder({
+        without: ['storehouseId'],
+        after: {
+          billNumber: ['storehouseId', 'storehouseExtId', 'isOperateTransferOrder'],
+          totalAmount: ['taxSumTo'],
+        },
+      }),
       'details',
       'branchId',
       'againPosting',

@@ -7,7 +7,7 @@ import type { BillPostBody } from '@/api/types'
 import type { BatchRecord, ExchangeSide, GoodsLine, PriceRow, UnitLine } from '@/store'
 import type { Check } from '../checks'
 import { idText, sameId } from '../ids'
-import { bodyHeader } from './billHeaders'
+import { bodyHeader, headerOrder } from './billHeaders'
 import { lineRows } from './lineRows'
 import { pricedCell } from './pricedRows'
 import {
@@ -141,29 +141,20 @@ const sideCell = (input: PostInput) => {
   }
 }
 
-/** The header fields in the order the server reads them. */
+/** The header fields in the order the server reads them: both warehouses lead, after the number. */
 const HEADER_ORDER = [
-  'accountId',
-  'billNumber',
-  'storehouseId',
-  'storehouseExtId',
-  'isOperateTransferOrder',
-  'billId',
-  'clientId',
-  'date',
-  'discount',
-  'personId',
-  'prefix',
-  'realAmount',
-  'remark',
-  'totalAmount',
-  'taxSumTo',
-  'wipeZero',
+  ...headerOrder({
+    without: ['storehouseId'],
+    after: {
+      billNumber: ['storehouseId', 'storehouseExtId', 'isOperateTransferOrder'],
+      totalAmount: ['taxSumTo'],
+    },
+  }),
   'details',
   'branchId',
   'againPosting',
   'maskLoading',
-] as const
+]
 
 /**
  * The body: `storehouseId` is the 换入 warehouse (the header's receiving side), `storehouseExtId`

@@ -3,6 +3,7 @@ import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import { buildPostBody } from './postBody'
 import type { PostInput } from '../rowFields'
+import { headerOrder } from './billHeaders'
 
 const header = postHeader({
   accountId: 7,
@@ -25,20 +26,7 @@ describe('buildPostBody', () => {
   it('sends the header in the server order, ids as text and money to the decimal places', () => {
     const body = buildPostBody(input())
     expect(Object.keys(body)).toEqual([
-      'accountId',
-      'billNumber',
-      'isOperateTransferOrder',
-      'billId',
-      'clientId',
-      'date',
-      'discount',
-      'personId',
-      'prefix',
-      'realAmount',
-      'remark',
-      'storehouseId',
-      'totalAmount',
-      'wipeZero',
+      ...headerOrder({ after: { billNumber: ['isOperateTransferOrder'] } }),
       'details',
       'againPosting',
       'branchId',

@@ -10,6 +10,7 @@ import {
   settlementStockLines,
   type SettlementInput,
 } from './retailBody'
+import { CLIENT_HEADER } from './billHeaders'
 
 const header = postHeader({
   accountId: 6,
@@ -82,24 +83,7 @@ describe('the 保存 body', () => {
       branchId: '2',
       maskLoading: true,
     })
-    expect(Object.keys(body)).toEqual([
-      'accountId',
-      'billNumber',
-      'billId',
-      'clientId',
-      'date',
-      'discount',
-      'personId',
-      'prefix',
-      'realAmount',
-      'remark',
-      'storehouseId',
-      'totalAmount',
-      'wipeZero',
-      'details',
-      'branchId',
-      'maskLoading',
-    ])
+    expect(Object.keys(body)).toEqual([...CLIENT_HEADER, 'details', 'branchId', 'maskLoading'])
   })
 
   it('sends a gift row at no price and without a gift flag', () => {
@@ -170,24 +154,7 @@ describe('the 保存 body', () => {
 describe('the 结账 hand-off and the settlement', () => {
   it('hands over no rows and no department, with the quantity and the change', () => {
     const record = retailHandOff(input({ lines: [plain] }), 3)
-    expect(Object.keys(record)).toEqual([
-      'accountId',
-      'billNumber',
-      'billId',
-      'clientId',
-      'date',
-      'discount',
-      'personId',
-      'prefix',
-      'realAmount',
-      'remark',
-      'storehouseId',
-      'totalAmount',
-      'wipeZero',
-      'details',
-      'number',
-      'zlAmount',
-    ])
+    expect(Object.keys(record)).toEqual([...CLIENT_HEADER, 'details', 'number', 'zlAmount'])
     expect(record).toMatchObject({ details: [], number: 3, zlAmount: 50 })
     expect(retailHandOff(input({ header: { ...header, realAmount: 20 } }), 1).zlAmount).toBe(0)
   })
@@ -203,23 +170,7 @@ describe('the 结账 hand-off and the settlement', () => {
 
   it('sends the amounts as left on the checkout, the rows of the lines and the code', () => {
     const body = buildSettlementBody(settle(), 'CODE-1')
-    expect(Object.keys(body)).toEqual([
-      'accountId',
-      'billNumber',
-      'billId',
-      'clientId',
-      'date',
-      'discount',
-      'personId',
-      'prefix',
-      'realAmount',
-      'remark',
-      'storehouseId',
-      'totalAmount',
-      'wipeZero',
-      'details',
-      'payCode',
-    ])
+    expect(Object.keys(body)).toEqual([...CLIENT_HEADER, 'details', 'payCode'])
     expect(body).toMatchObject({
       realAmount: '150',
       wipeZero: 0,

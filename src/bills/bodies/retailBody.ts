@@ -9,7 +9,7 @@ import type { ColorLine, GoodsLine, Num } from '@/store'
 import type { StockCheckLine } from '../checks'
 import { stockCheckLines } from './stockCheck'
 import { unitBatch } from './stockBatches'
-import { clientBillHeader } from './billHeaders'
+import { CLIENT_HEADER, clientBillHeader } from './billHeaders'
 import { idText } from '../ids'
 import { GIFT_ROW, type DetailRow, type PostInput } from '../rowFields'
 
@@ -213,23 +213,8 @@ function settlementPostInput({ record, ...rest }: SettlementInput): PostInput {
 /** The `settlementRetail` body: the record's fields unchanged, the rows of the lines, the code. */
 export function buildSettlementBody(settle: SettlementInput, payCode = ''): RetailCheckoutBody {
   const { record } = settle
-  const names = [
-    'accountId',
-    'billNumber',
-    'billId',
-    'clientId',
-    'date',
-    'discount',
-    'personId',
-    'prefix',
-    'realAmount',
-    'remark',
-    'storehouseId',
-    'totalAmount',
-    'wipeZero',
-  ]
   const body: RetailCheckoutBody = {}
-  for (const name of names) body[name] = name === 'prefix' ? '' : field(record, name)
+  for (const name of CLIENT_HEADER) body[name] = name === 'prefix' ? '' : field(record, name)
   body.details = shownRows(settlementPostInput(settle)).map(settlementDetail)
   body.payCode = payCode
   return body

@@ -6,6 +6,7 @@ import type { PostInput } from '../rowFields'
 import { belowMinimumPrice } from '../checks'
 import { buildSalesPostBody } from './salesBody'
 import { stockCheckLines } from './stockCheck'
+import { headerOrder } from './billHeaders'
 
 const header = postHeader({
   accountId: 7,
@@ -45,21 +46,9 @@ describe('buildSalesPostBody', () => {
   it('sends the sales header in its order with the tax total', () => {
     const body = buildSalesPostBody(input())
     expect(Object.keys(body)).toEqual([
-      'accountId',
-      'billNumber',
-      'isOperateTransferOrder',
-      'billId',
-      'clientId',
-      'date',
-      'discount',
-      'personId',
-      'prefix',
-      'realAmount',
-      'remark',
-      'storehouseId',
-      'totalAmount',
-      'taxSumTo',
-      'wipeZero',
+      ...headerOrder({
+        after: { billNumber: ['isOperateTransferOrder'], totalAmount: ['taxSumTo'] },
+      }),
       'details',
       'branchId',
       'againPosting',

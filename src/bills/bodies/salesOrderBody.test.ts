@@ -6,6 +6,7 @@ import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { purchaseOrder } from '../families/purchaseOrder'
 import { salesOrder } from '../families/salesOrder'
+import { headerOrder } from './billHeaders'
 
 const header = postHeader({
   accountId: 7,
@@ -37,19 +38,7 @@ describe.each(orders)('the $name body', (order) => {
   it('sends the header with toDate, no account and no posting marks, in the server order', () => {
     const sent = body({ lines: [goodsLine(1, [unitLine(11, [priceRow('默认', 3)])])] })
     expect(Object.keys(sent)).toEqual([
-      'billNumber',
-      'billId',
-      'clientId',
-      'date',
-      'toDate',
-      'discount',
-      'personId',
-      'prefix',
-      'realAmount',
-      'remark',
-      'storehouseId',
-      'totalAmount',
-      'wipeZero',
+      ...headerOrder({ without: ['accountId'], after: { date: ['toDate'] } }),
       'details',
       'branchId',
       'maskLoading',

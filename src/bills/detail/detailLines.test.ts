@@ -5,7 +5,7 @@ import { allFamilies } from '../families'
 import type { FamilyName } from '../family'
 import { colourRowText } from '../rules/detailLayout'
 import { MASK } from '../rules/detailTotals'
-import { moneyHidden, quantitiesOnly } from '../session'
+import { moneyHidden, quantitiesOnly } from '../moneyMode'
 
 describe('detailLines', () => {
   it('shows a goods with two units of a default and a gift row, each quantity counted once', () => {

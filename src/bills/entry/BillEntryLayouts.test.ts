@@ -18,10 +18,13 @@ import { storeLogin } from '../testing.testutil'
 import BillEntry from './BillEntry.vue'
 import { staffSearch } from '../rules/pickerRules'
 
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(),
   orderGoodsInfo: vi.fn(),
   orderDelete: vi.fn(),
+  // a chosen warehouse is remembered as the operator's default
+  saveOrUpdateUserConfigNew: vi.fn(),
 }))
 vi.mock('@/api/pickingList', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/pickingList')>()),

@@ -8,7 +8,7 @@ import { stockModeOf } from '../header'
 import { sameId } from '../ids'
 import { activeLines } from '../lines'
 import { chosenCell, chosenUnit } from '../scan/matchScannedCode'
-import { isApparelMode } from '../session'
+import { isApparelMode } from '@/store/unsentCache'
 import type { BillState } from '../billState'
 import { lineOfGoods } from './goodsById'
 

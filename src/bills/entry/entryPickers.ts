@@ -2,7 +2,7 @@
 import { navigateTo, toast } from '@/runtime'
 import { counterparty, feedingWarehouse } from '../header'
 import { pageUrl } from '../ids'
-import { namesClient } from '../session'
+import { namesClient } from '../rules/pickerRules'
 import type { BillState } from '../billState'
 
 /** `asked`: what the entry's rows for drafts add to the picker's query. */

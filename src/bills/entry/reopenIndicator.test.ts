@@ -15,7 +15,7 @@ import { useBillParty } from './useBillParty'
 import { useRememberedDefaults } from './useRememberedDefaults'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(),
 }))
 vi.mock('@/api/pickingList', async (importOriginal) => ({

@@ -16,10 +16,13 @@ import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 import BillEntry from './BillEntry.vue'
 
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(),
   orderGoodsInfo: vi.fn(),
   orderDelete: vi.fn(),
+  // a chosen warehouse is remembered as the operator's default
+  saveOrUpdateUserConfigNew: vi.fn(),
   getTransferGoodsQuantity: vi.fn(() => Promise.resolve([])),
 }))
 vi.mock('@/api/pickingList', async (importOriginal) => ({

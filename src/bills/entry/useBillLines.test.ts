@@ -26,7 +26,7 @@ import { useBillState } from '../billState'
 import { useBillLines } from './useBillLines'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   orderGoodsInfo: vi.fn(),
 }))
 vi.mock('@/runtime', async (importOriginal) => ({

@@ -27,7 +27,8 @@ import { counterpartyOf } from '../header'
 import { useBillParty } from './useBillParty'
 import { useRememberedDefaults } from './useRememberedDefaults'
 
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(),
   orderGoodsInfo: vi.fn(),
   orderDelete: vi.fn(),

@@ -1,11 +1,5 @@
 /** The picker lists, the remembered choices and, for a saved bill, the bill itself. */
-import {
-  counterpartyOf,
-  feedingWarehouse,
-  inWarehouse,
-  rowOf,
-  savedFieldsOf,
-} from '../header'
+import { counterpartyOf, feedingWarehouse, inWarehouse, rowOf, savedFieldsOf } from '../header'
 import { branchList } from '@/api/pickingList'
 import { salesmanList } from '@/api/purchase'
 import type { Id, SavedBill } from '@/api/types'
@@ -14,7 +8,8 @@ import { loading, type PageQuery } from '@/runtime'
 import { useRootStore } from '@/store'
 import { idText, indexOfId } from '../ids'
 import { activeLines, familyLines } from '../lines'
-import { handlerFollowsParty, isApparelMode } from '../session'
+import { handlerFollowsParty } from '../partySettings'
+import { isApparelMode } from '@/store/unsentCache'
 import type { BillState } from '../billState'
 import type { useBillParty } from './useBillParty'
 import type { useRememberedDefaults } from './useRememberedDefaults'

@@ -6,7 +6,7 @@ import { roundTo, toNumber } from '@/common/money'
 import { useRootStore } from '@/store'
 import type { PartnerPick } from '../events'
 import { idText, indexOfId } from '../ids'
-import { handlerFollowsParty } from '../session'
+import { handlerFollowsParty } from '../partySettings'
 import type { BillState } from '../billState'
 
 export function useBillParty({ family, header, lists }: BillState) {

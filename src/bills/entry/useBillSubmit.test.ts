@@ -33,7 +33,7 @@ vi.mock('@/api/sales', async (importOriginal) => ({
   approvalConfirmWholesaleOrders: vi.fn(),
 }))
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   checkGoodsQuantity: vi.fn(),
 }))
 vi.mock('@/runtime', async (importOriginal) => ({

@@ -3,7 +3,7 @@ import { getAllStore } from '@/api/common'
 import { allAccount } from '@/api/relationship'
 import { feedingWarehouse, inWarehouse, rowOf } from '../header'
 import { indexOfId, sameId } from '../ids'
-import { withUsual } from '../shared/usualWays'
+import { withUsual } from '../usualWays'
 import type { BillState, PickerRow } from '../billState'
 import { openReopening } from './reopening'
 

@@ -11,7 +11,7 @@ import {
   type RememberedChoices,
 } from '../defaults'
 import { defaultKeysOf } from '../header'
-import { userConfigEntry, userConfigList } from '../session'
+import { userConfigEntry, userConfigList } from '@/session/loginSettings'
 import { rowsOfPicker, type BillState, type PickerName, type PickerRow } from '../billState'
 
 export function useRememberedDefaults({ family, header, lists }: BillState) {

@@ -4,7 +4,7 @@ import type { Id } from '@/api/types'
 import { toast } from '@/runtime'
 import type { ColorRow, Num, PriceRow, UnitLine } from '@/store'
 import { idText } from '../ids'
-import { pricesShown } from '../session'
+import { pricesShown } from '../moneyMode'
 import type { activeLines } from '../lines'
 import type { BillState } from '../billState'
 import { emptiedRows, type RowName } from './emptiedRows'
@@ -42,7 +42,9 @@ export function useRowEdits(
     kind === 3 && maskedDiscountedPrice === 'rowPrice' && !pricesShown(family)
 
   function rowOf({ id, uid, name, cid }: RowName): { dprice?: unknown } | undefined {
-    const unit = store.getGoodsItem(id)?.unitList.find((held) => idText(held.unitId) === idText(uid))
+    const unit = store
+      .getGoodsItem(id)
+      ?.unitList.find((held) => idText(held.unitId) === idText(uid))
     if (!unit) return undefined
     if (!apparel) return (unit as UnitLine).uchildren.find((row: PriceRow) => row.name === name)
     const colour = (unit as UnitLine<ColorRow>).uchildren.find(

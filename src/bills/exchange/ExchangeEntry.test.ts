@@ -17,7 +17,7 @@ import { mountRouteScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(),
   orderGoodsInfo: vi.fn(),
 }))

@@ -5,7 +5,7 @@ import type { OwnLineSums } from '../entry/ownLineSums'
 import type { EntryMenuRules } from '../entry/useEntryMenu'
 import { idText } from '../ids'
 import type { ScanPlacement } from '../scan/useScannedGoods'
-import { isApparelMode } from '../session'
+import { isApparelMode } from '@/store/unsentCache'
 import { givenSideScans } from './exchangeScans'
 
 /** Goods are looked up in the 换入 warehouse, naming the 换出 one, and count on the 换出 side. */

@@ -20,7 +20,7 @@ import routes from './routes'
 import { buttonOf, clearBody, pickedPopUp } from '../picker/pickerScreen.testutil'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   orderGoodsList: vi.fn(),
   orderGoodsInfo: vi.fn(),
 }))

@@ -14,7 +14,7 @@ import { scannedGoods, scannedUnit } from '../scan/scanRecords.testutil'
 import { EXCHANGE_SCANS } from './exchangeEntry'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   goodsForOrderByScan: vi.fn(),
 }))
 

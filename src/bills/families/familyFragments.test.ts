@@ -6,7 +6,7 @@ import { exchangeDraft, exchangePosting } from '@/api/salesExchange'
 import { entryButtons, sendOf, successOf, type SendBill } from '../actions'
 import type { BillFamily } from '../family'
 import { panelOf } from '../panel/panelOf'
-import { moneyPlaces, quantitiesOnly } from '../session'
+import { moneyPlaces, quantitiesOnly } from '../moneyMode'
 import {
   defaultKeysOf,
   detailHeaderRows,

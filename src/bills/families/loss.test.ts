@@ -4,7 +4,7 @@ import { checkGoodsQuantity, getAllStore } from '@/api/common'
 import { salesmanList } from '@/api/purchase'
 import { draftOrPost, lossReportsList } from '@/api/reportLoss'
 import { off, on, toast } from '@/runtime'
-import { emitFamilyEvent } from '../shared/familyEvents'
+import { emitFamilyEvent } from '../familyEvents'
 import { lines, type PriceRow } from '@/store'
 import { firePageHook } from '@/runtime/pageStack'
 import BillEntry from '../entry/BillEntry.vue'
@@ -19,7 +19,7 @@ import { usePartyPicker } from '../picker/usePartyPicker'
 import { loss } from './loss'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(),
   checkGoodsQuantity: vi.fn(),
 }))

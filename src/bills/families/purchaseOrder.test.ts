@@ -20,7 +20,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   toast: vi.fn(),
 }))
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   orderGoodsInfo: vi.fn(),
   orderGoodsList: vi.fn(),
 }))

@@ -5,10 +5,11 @@ import { colorLine, goodsLine, priceRow, stockBatch, unitLine } from '../fixture
 import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { purchaseReturn } from './purchaseReturn'
+import { CLIENT_HEADER } from '../bodies/billHeaders'
 
 const stock = vi.hoisted(() => ({ reply: vi.fn<(lines: unknown) => Promise<unknown>>() }))
 vi.mock('@/api/common', async (original) => ({
-  ...(await original<object>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(original)),
   checkGoodsQuantity: (lines: unknown) => stock.reply(lines),
 }))
 
@@ -46,19 +47,7 @@ describe('the purchase return body', () => {
   it('sends the header fields in order, without an order mark', () => {
     const sent = body({ lines: [goodsLine(1, [unitLine(11, [priceRow('默认', 1)])])] })
     expect(Object.keys(sent)).toEqual([
-      'accountId',
-      'billNumber',
-      'billId',
-      'clientId',
-      'date',
-      'discount',
-      'personId',
-      'prefix',
-      'realAmount',
-      'remark',
-      'storehouseId',
-      'totalAmount',
-      'wipeZero',
+      ...CLIENT_HEADER,
       'details',
       'againPosting',
       'branchId',

@@ -23,7 +23,7 @@ vi.mock('@/api/finance', async (importOriginal) => ({
   checkPayParameters: vi.fn(),
 }))
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   checkGoodsQuantity: vi.fn(),
 }))
 vi.mock('@/runtime', async (importOriginal) => ({

@@ -7,7 +7,7 @@ import { sales, salesListPrice, salesOpeningPrice } from './sales'
 
 const stock = vi.hoisted(() => ({ reply: vi.fn<(lines: unknown) => Promise<unknown>>() }))
 vi.mock('@/api/common', async (original) => ({
-  ...(await original<object>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(original)),
   checkGoodsQuantity: (lines: unknown) => stock.reply(lines),
 }))
 

@@ -50,7 +50,7 @@ vi.mock('@/api/order', async (importOriginal) => ({
   savePurchaseOrderBill: vi.fn(),
 }))
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(),
   orderGoodsInfo: vi.fn(),
   orderGoodsList: vi.fn(),

@@ -12,7 +12,7 @@ import { scannedGoods, scannedUnit } from '../scan/scanRecords.testutil'
 import { salesReturn } from './salesReturn'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   goodsForOrderByScan: vi.fn(),
 }))
 vi.mock('@/api/sales', async (importOriginal) => ({

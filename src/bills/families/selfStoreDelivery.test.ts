@@ -15,7 +15,7 @@ import {
 import { postHeader, postInputOf } from '../postInput.testutil'
 import { groupSavedDetails } from '../savedBill'
 import { counterpartyOf } from '../header'
-import { handlerFollowsParty } from '../session'
+import { handlerFollowsParty } from '../partySettings'
 import { mergePulledLine, pulledGoodsLine } from '../rules/orderPull'
 import type { OrderLine, OrderRecord } from '../orderTypes'
 import type { PostInput } from '../rowFields'
@@ -26,7 +26,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   modal: vi.fn(() => Promise.resolve(true)),
 }))
 vi.mock('@/api/common', async (original) => ({
-  ...(await original<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(original)),
   checkGoodsQuantity: vi.fn(),
 }))
 

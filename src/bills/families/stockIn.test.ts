@@ -6,9 +6,10 @@ import { colorLine, goodsLine, priceRow, unitLine } from '../fixtures.testutil'
 import { postHeader, postInputOf } from '../postInput.testutil'
 import { historyQuery } from '../rules/historyQuery'
 import { scanPricesOf } from '../rules/pickerRules'
-import { pricesShown } from '../session'
+import { pricesShown } from '../moneyMode'
 import { giftsReceived } from './giftsReceived'
 import { inbound } from './inbound'
+import { headerOrder } from '../bodies/billHeaders'
 
 const families = [
   ['other inbound', inbound],
@@ -66,19 +67,7 @@ describe.each(families)('the %s body', (_name, family) => {
   it('sends the purchase header without account and department, in the server order', () => {
     const body = family.buildPostBody(input({ decimals: 3 }))
     expect(Object.keys(body)).toEqual([
-      'billNumber',
-      'isOperateTransferOrder',
-      'billId',
-      'clientId',
-      'date',
-      'discount',
-      'personId',
-      'prefix',
-      'realAmount',
-      'remark',
-      'storehouseId',
-      'totalAmount',
-      'wipeZero',
+      ...headerOrder({ without: ['accountId'], after: { billNumber: ['isOperateTransferOrder'] } }),
       'details',
       'againPosting',
       'maskLoading',

@@ -15,6 +15,7 @@ import type { PostInput } from '../rowFields'
 import { storeLogin } from '../testing.testutil'
 import { giftOrder } from './giftOrder'
 import { outboundOrder } from './outboundOrder'
+import { CLIENT_HEADER } from '../bodies/billHeaders'
 
 vi.mock('@/api/outboundOrder', async (original) => ({
   ...(await original<object>()),
@@ -27,7 +28,7 @@ vi.mock('@/api/giftOrder', async (original) => ({
   giftOrderPosting: vi.fn(),
 }))
 vi.mock('@/api/common', async (original) => ({
-  ...(await original<object>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(original)),
   checkGoodsQuantity: vi.fn(),
 }))
 vi.mock('@/runtime', async (original) => ({
@@ -225,24 +226,7 @@ describe.each([outboundOrder, giftOrder])('the $name body and stock check', (fam
 
   it('sends the header in order: no account, department or order mark', () => {
     const body = family.buildPostBody(input({ lines: [withGift] }))
-    expect(Object.keys(body)).toEqual([
-      'accountId',
-      'billNumber',
-      'billId',
-      'clientId',
-      'date',
-      'discount',
-      'personId',
-      'prefix',
-      'realAmount',
-      'remark',
-      'storehouseId',
-      'totalAmount',
-      'wipeZero',
-      'details',
-      'againPosting',
-      'maskLoading',
-    ])
+    expect(Object.keys(body)).toEqual([...CLIENT_HEADER, 'details', 'againPosting', 'maskLoading'])
     expect(body).toMatchObject({ accountId: '', clientId: '3', storehouseId: '5', prefix: '' })
     expect(body).toMatchObject({ realAmount: '0.00', wipeZero: '0.00', maskLoading: true })
   })

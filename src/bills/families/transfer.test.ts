@@ -6,7 +6,7 @@ import { draftWith } from '../draft.testutil'
 import { transfer } from './transfer'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   checkGoodsQuantity: vi.fn(),
 }))
 

@@ -26,7 +26,7 @@ import {
 import { costGoodsById, salesDetail } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildTransferBody } from '../bodies/transferBody'
-import { transferHistoryQuery } from '../bodies/transferHistory'
+import { transferHistoryQuery } from '../rules/transferHistory'
 import { liveStockUnderLines } from '../transfer/liveStockRows'
 import { transferPreviewBody } from '../transfer/transferPreview'
 import { handlerSearch } from '../rules/pickerRules'

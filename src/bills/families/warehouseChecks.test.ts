@@ -9,7 +9,7 @@ import { loss } from './loss'
 import { overflow } from './overflow'
 
 vi.mock('@/api/common', async (original) => ({
-  ...(await original<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(original)),
   checkGoodsQuantity: vi.fn(),
 }))
 

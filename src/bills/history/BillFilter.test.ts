@@ -17,7 +17,7 @@ import DateField from '@/components/fields/DateField.vue'
 import BillFilter from './BillFilter.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(() => Promise.resolve([])),
 }))
 vi.mock('@/api/pickingList', async (actual) =>

@@ -21,7 +21,7 @@ import { useOrderPullIn } from './useOrderPullIn'
 import { familyDirs, orderScreens } from '../familyDirs'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   goodsForOrderByScan: vi.fn(),
 }))
 vi.mock('@/runtime', async (importOriginal) => ({

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { withUsual } from '../shared/usualWays'
+import { withUsual } from '../usualWays'
 import type { QueryValue } from './panelRoutes'
 import type { BatchRecord, ColorLine, GoodsLine, Id, Num, PriceRow, UnitLine } from '@/store'
 

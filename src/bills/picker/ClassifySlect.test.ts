@@ -10,7 +10,7 @@ import ClassifySlect from './ClassifySlect.vue'
 import GoodsPicker from './GoodsPicker.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   orderGoodsList: vi.fn(),
   orderGoodsInfo: vi.fn(),
 }))

@@ -21,7 +21,7 @@ import GoodsPicker from './GoodsPicker.vue'
 import { buttonOf, clearBody, pickedPopUp } from './pickerScreen.testutil'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   orderGoodsList: vi.fn(),
   orderGoodsInfo: vi.fn(),
 }))

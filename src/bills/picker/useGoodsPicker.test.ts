@@ -17,7 +17,8 @@ import type { PickerWays } from './pickerWays'
 import { useGoodsPicker } from './useGoodsPicker'
 import { SERVICE_REFUSED } from './useGoodsTap'
 
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   orderGoodsInfo: vi.fn(),
   orderGoodsList: vi.fn(),
   orderDelete: vi.fn(),

@@ -7,7 +7,9 @@ import { useRootStore, type GoodsLine, type UnitLine } from '@/store'
 import type { BillFamily } from '../family'
 import { stockModeOf } from '../header'
 import type { activeLines } from '../lines'
-import { companySetting, moneyPlaces, namesClient } from '../session'
+import { companySetting } from '@/session/loginSettings'
+import { moneyPlaces } from '../moneyMode'
+import { namesClient } from '../rules/pickerRules'
 import { mergePickedUnits, newGoodsLine, prepareUnits, type GoodsPickRow } from './goodsLines'
 import type { PickerStrategies } from './pickerWays'
 
@@ -84,7 +86,8 @@ export function useGoodsTap(
         })
       } else if (!apparel) {
         // stock is picked in the picker's warehouse
-        if (stockModeOf(family) === 'picked') ways.tappedAgainWarehouse(held as GoodsLine, filter.storeId)
+        if (stockModeOf(family) === 'picked')
+          ways.tappedAgainWarehouse(held as GoodsLine, filter.storeId)
         Object.assign(held, outWarehouse())
         held.unitList = mergePickedUnits(units, held as GoodsLine, {
           decimals: places(),

@@ -86,3 +86,7 @@ export const eDocRoute = (family: Pick<BillFamily, 'routes'>) =>
   printPage(family.routes.history, 'eDoc')
 export const printerRoute = (family: Pick<BillFamily, 'routes'>) =>
   printPage(family.routes.history, 'printer')
+
+/** The receipt template `typeId`: the family's print preview's; none where it has no preview. */
+export const receiptTypeOf = (family: Pick<BillFamily, 'print'>): number | undefined =>
+  family.print?.preview?.typeId

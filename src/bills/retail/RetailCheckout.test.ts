@@ -31,7 +31,7 @@ vi.mock('@/api/sales', async (importOriginal) => ({
   getPayStatus: vi.fn(() => Promise.resolve({ status: true, state: 'SUCCESS' })),
 }))
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   checkGoodsQuantity: vi.fn(),
 }))
 vi.mock('@/common/scan/multiSingleCode', () => ({ allScan: vi.fn() }))

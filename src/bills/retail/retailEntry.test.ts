@@ -18,7 +18,7 @@ import RetailEntry from './RetailEntry.vue'
 import routes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(),
 }))
 vi.mock('@/api/pickingList', async (importOriginal) => ({

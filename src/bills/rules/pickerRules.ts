@@ -109,3 +109,7 @@ export function scanPricesOf(
     cells: cellPrice ?? (cells === 'costAsReceived' ? costAsReceived : rowPrice),
   }
 }
+
+/** The goods picker and its units request name the bill's counterparty. */
+export const namesClient = (family: Pick<BillFamily, 'priceTracking' | 'goodsPicker'>) =>
+  family.priceTracking === 'clientPrices' || family.goodsPicker.unitsClientId === 'always'

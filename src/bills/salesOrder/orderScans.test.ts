@@ -20,7 +20,7 @@ import { salesOrderScans } from './orderScans'
 import salesOrderRoutes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   goodsForOrderByScan: vi.fn(),
 }))
 vi.mock('@/api/sales', async (importOriginal) => ({

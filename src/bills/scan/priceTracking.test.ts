@@ -13,7 +13,7 @@ import { sales } from '../families/sales'
 import { TRACKING_CLIENT_REQUIRED, useScannedGoods } from './useScannedGoods'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   goodsForOrderByScan: vi.fn(),
 }))
 vi.mock('@/api/sales', async (importOriginal) => ({

@@ -3,7 +3,7 @@ import { idText } from '../ids'
 import type { BillState } from '../billState'
 import type { NewLinePrice } from '../pickerTypes'
 import type { ScanCounting } from './applyScanMatch'
-import { companySetting } from '../session'
+import { companySetting } from '@/session/loginSettings'
 import { rememberedClientId } from './rememberedClient'
 
 /** Where a screen's scans look goods up and count them, and how they price, where not as most do. */

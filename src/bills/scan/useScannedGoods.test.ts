@@ -17,7 +17,7 @@ import { SCAN_TARGET_MISSING, useScannedGoods, type ScanPlacement } from './useS
 import { scannedGoods, scannedUnit } from './scanRecords.testutil'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   goodsForOrderByScan: vi.fn(),
 }))
 vi.mock('@/runtime', async (importOriginal) => ({

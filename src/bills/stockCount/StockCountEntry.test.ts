@@ -13,7 +13,7 @@ import StockCountEntry from './StockCountEntry.vue'
 import routes from './routes'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(),
 }))
 vi.mock('@/api/pickingList', async (importOriginal) => ({

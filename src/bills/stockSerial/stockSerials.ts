@@ -4,7 +4,7 @@ import { useGiveYouCode } from '@/components/pdaPackage/useGiveYouCode'
 import type { GoodsLine, Id, SerialRecord } from '@/store'
 import { toNumber } from '@/common/money'
 import { idText } from '../ids'
-import { withUsual } from '../shared/usualWays'
+import { withUsual } from '../usualWays'
 
 export interface StockSerialEntry {
   serialNo: string

@@ -21,7 +21,7 @@ import { mountBillScreen } from '../mountBillScreen.testutil'
 import { deferred, storeLogin } from '../testing.testutil'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(),
 }))
 vi.mock('@/api/pickingList', async (importOriginal) => ({

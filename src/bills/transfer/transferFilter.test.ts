@@ -11,7 +11,7 @@ import { mountBillScreen } from '../mountBillScreen.testutil'
 import PickerField from '@/components/fields/PickerField.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(),
 }))
 vi.mock('@/api/pickingList', async (importOriginal) => ({

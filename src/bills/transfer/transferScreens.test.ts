@@ -9,7 +9,7 @@ import { savedRow } from '../fixtures.testutil'
 import BillHistory from '../history/BillHistory.vue'
 import { mountBillScreen } from '../mountBillScreen.testutil'
 import { storeLogin } from '../testing.testutil'
-import { transferHistoryQuery } from '../bodies/transferHistory'
+import { transferHistoryQuery } from '../rules/transferHistory'
 
 vi.mock('@/api/transfer', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/transfer')>()),

@@ -5,8 +5,8 @@ import { getTransferGoodsQuantity } from '@/api/transfer'
 import type { ColorLine, GoodsLine } from '@/store'
 import type { EntryWatch } from '../family'
 import { activeLines, familyLines } from '../lines'
-import { isApparelMode } from '../session'
-import { useFamilyEvent } from '../shared/familyEvents'
+import { isApparelMode } from '@/store/unsentCache'
+import { useFamilyEvent } from '../familyEvents'
 import {
   applyLiveStock,
   LIVE_STOCK_WRITTEN,

@@ -4,7 +4,10 @@ import { off, on } from '@/runtime'
 import { categoryListJSON } from '@/api/common'
 import BaTreePicker from './BaTreePicker.vue'
 
-vi.mock('@/api/common', () => ({ categoryListJSON: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  categoryListJSON: vi.fn(),
+}))
 
 const tree = [
   { id: 'qbfl', name: '全部分类' },

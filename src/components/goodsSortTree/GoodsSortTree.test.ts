@@ -3,7 +3,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { categoryListJSON } from '@/api/common'
 import GoodsSortTree from './GoodsSortTree.vue'
 
-vi.mock('@/api/common', () => ({ categoryListJSON: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  categoryListJSON: vi.fn(),
+}))
 
 const node = (id: string, name: string, children?: unknown[]) => ({
   id,

@@ -13,7 +13,10 @@ import { page, titleBarStubs } from './runtime.testutil'
 vi.mock('@/runtime', async (actual) =>
   (await import('./runtime.testutil')).fakeRuntime(await actual()),
 )
-vi.mock('@/api/common', () => ({ mainGoodsList: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  mainGoodsList: vi.fn(),
+}))
 
 const search = vi.mocked(mainGoodsList)
 const goods = (count: number, from = 0) =>

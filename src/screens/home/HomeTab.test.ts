@@ -22,7 +22,8 @@ import { clearSalesFilter } from './salesFilter'
 vi.mock('@/runtime', async (actual) =>
   (await import('./runtime.testutil')).fakeRuntime(await actual()),
 )
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   comManSys: vi.fn(),
   getSystemConfig: vi.fn(),
   getVersion: vi.fn(),

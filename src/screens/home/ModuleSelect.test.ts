@@ -11,7 +11,10 @@ import { flush, page, titleBarStubs } from './runtime.testutil'
 vi.mock('@/runtime', async (actual) =>
   (await import('./runtime.testutil')).fakeRuntime(await actual()),
 )
-vi.mock('@/api/common', () => ({ saveOrUpdateUserConfigNew: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  saveOrUpdateUserConfigNew: vi.fn(),
+}))
 
 const save = vi.mocked(saveOrUpdateUserConfigNew)
 const homeCfg = (configValue: string) => ({ configKey: 'mobileHomeCfg', configValue })

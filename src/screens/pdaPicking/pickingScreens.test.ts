@@ -22,7 +22,10 @@ vi.mock('./printSlip', async (original) => ({
   ...(await original<object>()),
   printSlip: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/api/common', () => ({ getAllStore: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  getAllStore: vi.fn(),
+}))
 vi.mock('@/api/pdaPicking', () => ({
   pickingList: vi.fn(),
   packingListDetails: vi.fn(),

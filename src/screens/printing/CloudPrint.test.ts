@@ -30,7 +30,10 @@ vi.mock('@/api/finance', () => ({
   cancelNotPrintTask: vi.fn(),
   checkPrinterDevice: vi.fn(),
 }))
-vi.mock('@/api/common', () => ({ saveOrUpdateUserConfigNew: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  saveOrUpdateUserConfigNew: vi.fn(),
+}))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
   navigateTo: vi.fn(async () => {}),

@@ -17,7 +17,7 @@ import { NO_PAPER_SIZE_TEXT } from './useElectDocument'
 import { BAD_BILL_ROUTE } from '@/bills/print/eDocOptions'
 
 vi.mock('@/api/common', async (original) => ({
-  ...(await original<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(original)),
   createElectronicBill: vi.fn(),
   saveOrUpdateUserConfigNew: vi.fn(),
 }))

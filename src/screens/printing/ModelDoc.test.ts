@@ -9,7 +9,10 @@ import { getValueSync, navigateTo, StorageKey, toast } from '@/runtime'
 import ModelDoc from './ModelDoc.vue'
 import { storeLogin } from './printing.testutil'
 
-vi.mock('@/api/common', () => ({ saveOrUpdateUserConfigNew: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  saveOrUpdateUserConfigNew: vi.fn(),
+}))
 vi.mock('@/api/extras', () => ({ printingTempList: vi.fn() }))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),

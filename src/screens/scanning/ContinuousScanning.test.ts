@@ -13,7 +13,10 @@ const { alarm, modal } = vi.hoisted(() => ({
   alarm: { play: vi.fn(), pause: vi.fn(), release: vi.fn() },
   modal: vi.fn(),
 }))
-vi.mock('@/api/common', () => ({ goodsForOrderByScan: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  goodsForOrderByScan: vi.fn(),
+}))
 vi.mock('@/platform/scanner/sound', () => ({ createAlarm: () => alarm, beep: () => true }))
 vi.mock('@/runtime', async (original) => ({ ...(await original<object>()), modal }))
 

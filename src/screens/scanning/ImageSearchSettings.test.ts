@@ -7,7 +7,8 @@ import { mountStack, settle } from '@/testing/stack.testutil'
 import routes from './routes'
 
 const { modal } = vi.hoisted(() => ({ modal: vi.fn() }))
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   aiImgSimilarity: vi.fn(),
   detectInitTip: vi.fn(),
   imgSearchInit: vi.fn(),

@@ -9,9 +9,10 @@ const quantitiesOnly = {
 } as const satisfies Partial<LineRules>
 
 /**
- * The line rules that follow from a bill's money mode (the descriptor's `money.mode`). A bill of
- * quantities keeps money at 2 places and its rows at the unit's price; one that sends no prices
- * also totals the count and keeps the whole-bill rate as given.
+ * The line rules of the money modes that show quantities alone (the descriptor's `money.mode`), as
+ * the namespaces of such bills spread them: a bill of quantities keeps money at 2 places and its
+ * rows at the unit's price; one that sends no prices also totals the count and keeps the
+ * whole-bill rate as given.
  */
 export const moneyModeRules = {
   quantitiesOnly,

@@ -7,7 +7,10 @@ import { mountStack, settle, topRoute } from '@/testing/stack.testutil'
 import SelectClassify from './SelectClassify.vue'
 import { SELECT_CLASSIFY } from './pickModes'
 
-vi.mock('@/api/common', () => ({ categoryListJSON: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  categoryListJSON: vi.fn(),
+}))
 
 const tree = [
   {

@@ -11,7 +11,8 @@ import ClassifyDetail from './ClassifyDetail.vue'
 import GoodsClassify from './GoodsClassify.vue'
 
 vi.mock('@/api/category', () => ({ addSort: vi.fn() }))
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   categoryListJSON: vi.fn(),
   categoryNameUnique: vi.fn(),
   categorySaveOrUpdate: vi.fn(),

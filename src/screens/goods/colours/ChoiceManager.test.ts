@@ -7,7 +7,8 @@ import { mountGoodsScreen } from '../testing.testutil'
 import ChoiceManager from './ChoiceManager.vue'
 import type { ChoiceKind } from './kinds'
 
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllColors: vi.fn(),
   getAllSize: vi.fn(),
   UpdateAddColors: vi.fn(),

@@ -24,7 +24,10 @@ vi.mock('@/api/commodity', () => ({
   locationDetailsCommon: vi.fn(),
   locationDetailsFz: vi.fn(),
 }))
-vi.mock('@/api/common', () => ({ getAllStore: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  getAllStore: vi.fn(),
+}))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   toast: vi.fn(),

@@ -9,7 +9,8 @@ import UnitList from './UnitList.vue'
 import UnitManage from './UnitManage.vue'
 import UnitPicker from './UnitPicker.vue'
 
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllUnitJSON: vi.fn(),
   unitNameIsUnique: vi.fn(),
   unitSaveOrUpdate: vi.fn(),

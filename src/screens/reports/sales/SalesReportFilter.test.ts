@@ -14,7 +14,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   emit: vi.fn(),
 }))
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn().mockResolvedValue([{ id: 3, name: '南山仓' }]),
 }))
 vi.mock('@/api/purchase', async (importOriginal) => ({

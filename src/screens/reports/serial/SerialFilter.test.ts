@@ -7,7 +7,7 @@ import { mountScreen } from '@/testing/mountScreen.testutil'
 import SerialFilter from './SerialFilter.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn().mockResolvedValue([]),
 }))
 vi.mock('@/api/purchase', async (importOriginal) => ({

@@ -15,7 +15,7 @@ vi.mock('@/api/finance', async (importOriginal) => ({
   getGoodsSkuStoredListJSON: vi.fn(),
 }))
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(),
 }))
 vi.mock('@/api/storehouse', async (importOriginal) => ({

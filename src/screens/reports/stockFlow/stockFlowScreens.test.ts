@@ -27,7 +27,7 @@ vi.mock('@/common/tool', async (importOriginal) => ({
   checkimgs: vi.fn(),
 }))
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   orderGoodsList: vi.fn(),
 }))
 

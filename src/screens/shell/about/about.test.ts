@@ -21,7 +21,10 @@ import HistoricVersion from './HistoricVersion.vue'
 import VersionIntro from './VersionIntro.vue'
 import WebViewScreen from './WebViewScreen.vue'
 
-vi.mock('@/api/common', () => ({ getVersion: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  getVersion: vi.fn(),
+}))
 vi.mock('@/api/extras', () => ({ versionUpdateIntroduction: vi.fn() }))
 vi.mock('@/runtime', async (original) => {
   const runtime = await original<typeof import('@/runtime')>()

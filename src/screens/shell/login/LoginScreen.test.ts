@@ -20,7 +20,10 @@ import { mountScreen } from '@/testing/mountScreen.testutil'
 import LoginScreen from './LoginScreen.vue'
 
 vi.mock('@/api/session', () => ({ verify: vi.fn(), login: vi.fn(), sendOverdueReminder: vi.fn() }))
-vi.mock('@/api/common', () => ({ saveOrUpdateUserConfigNew: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  saveOrUpdateUserConfigNew: vi.fn(),
+}))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
   switchTab: vi.fn(() => Promise.resolve()),

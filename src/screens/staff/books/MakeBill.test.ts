@@ -7,7 +7,7 @@ import { mountScreen } from '@/testing/mountScreen.testutil'
 import MakeBill from './MakeBill.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   isOpenAccount: vi.fn(),
   openOrReverseAccount: vi.fn(),
 }))

@@ -6,7 +6,7 @@ import { mountScreen } from '@/testing/mountScreen.testutil'
 import Reconstruct from './Reconstruct.vue'
 
 vi.mock('@/api/common', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/common')>()),
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   re_build: vi.fn(),
 }))
 vi.mock('@/runtime', async (importOriginal) => ({

@@ -17,7 +17,8 @@ import RecordOperators from './RecordOperators.vue'
 import { handOperator } from './operatorHandOff'
 import { toOperatorRow } from './useOperatorPages'
 
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   page_operator: vi.fn(),
   modifyOperator: vi.fn(),
   addOperator: vi.fn(),

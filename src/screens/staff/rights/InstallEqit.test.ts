@@ -6,7 +6,10 @@ import { mountScreen } from '@/testing/mountScreen.testutil'
 import { editedLimit, setEditedLimit, startEditedLimit } from '../shared/editedLimit'
 import InstallEqit from './InstallEqit.vue'
 
-vi.mock('@/api/common', () => ({ setPermission: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  setPermission: vi.fn(),
+}))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
   navigateBack: vi.fn(async () => {}),

@@ -5,7 +5,12 @@ import { setValueSync, StorageKey, toast } from '@/runtime'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import AccountQeit from './AccountQeit.vue'
 
-vi.mock('@/api/common', () => ({ config: vi.fn(), config2: vi.fn(), getSystemConfig: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  config: vi.fn(),
+  config2: vi.fn(),
+  getSystemConfig: vi.fn(),
+}))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
   toast: vi.fn(),

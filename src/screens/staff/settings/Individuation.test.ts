@@ -9,7 +9,10 @@ import { useRootStore } from '@/store'
 import Individuation from './Individuation.vue'
 import { readPersonalSettings, settingsChain } from './personalSettings'
 
-vi.mock('@/api/common', () => ({ saveOrUpdateUserConfigNew: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  saveOrUpdateUserConfigNew: vi.fn(),
+}))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
   toast: vi.fn(),

@@ -14,7 +14,10 @@ import { mountGoodsScreen, rightsWith, storeOperator } from '../shared/goods.tes
 import type { ComboComponent } from '../shared/goodsRecord'
 
 vi.mock('@/api/commodity', () => ({ allCommodity: vi.fn() }))
-vi.mock('@/api/common', () => ({ orderGoodsInfo: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  orderGoodsInfo: vi.fn(),
+}))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
   currentPages: vi.fn(() => []),

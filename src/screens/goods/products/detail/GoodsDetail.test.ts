@@ -10,7 +10,10 @@ vi.mock('@/api/commodity', () => ({
   goodsDetailsById: vi.fn(),
   delCommodity: vi.fn(async () => null),
 }))
-vi.mock('@/api/common', () => ({ getGoodsRepertoryInfo: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  getGoodsRepertoryInfo: vi.fn(),
+}))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
   navigateTo: vi.fn(async () => {}),

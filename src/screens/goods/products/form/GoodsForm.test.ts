@@ -20,7 +20,8 @@ vi.mock('@/api/commodity', () => ({
   goodsDisplayConfig: vi.fn(async () => null),
   autoCodes: vi.fn(async () => '6920000000001'),
 }))
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   getAllStore: vi.fn(async () => [{ id: 1, name: '总仓' }]),
   getAllUnitJSON: vi.fn(async () => [
     { id: 3, name: '瓶' },

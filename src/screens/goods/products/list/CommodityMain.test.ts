@@ -10,7 +10,10 @@ import { emit, navigateTo } from '@/runtime'
 import CommodityMain from './CommodityMain.vue'
 import { mountGoodsScreen, rightsWith, storeOperator } from '../shared/goods.testutil'
 
-vi.mock('@/api/common', () => ({ commodityList: vi.fn() }))
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
+  commodityList: vi.fn(),
+}))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),
   navigateTo: vi.fn(async () => {}),

@@ -6,7 +6,8 @@ import { useRootStore } from '@/store'
 import { mountGoodsScreen, storeOperator } from '../shared/goods.testutil'
 import QuickAdd from './QuickAdd.vue'
 
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await (await import('@/testing/apiCommonMock')).apiCommonMock(importOriginal)),
   addNewGoods: vi.fn(async () => null),
   getAutoIncrementCode: vi.fn(async () => 'SP007'),
   getFromBarCodeLibrary: vi.fn(),
