@@ -387,8 +387,6 @@ export interface BillFamily {
      * stands, so the typed text changes no price; absent: it commits what is typed.
      */
     maskedDiscountedPrice?: 'rowPrice'
-    /** `maskedNoText`: a saved bill loads under a blocking indicator without text; absent: "数据处理中...". */
-    reopenLoading?: 'maskedNoText'
   }
   /** A bill started from one goods (`gid`); absent: the entry starts from no goods. */
   goodsById?: GoodsByIdRule

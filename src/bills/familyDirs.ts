@@ -81,9 +81,19 @@ export const familyPages = {
     stock: 'picked',
     drawsOwn: ['entry', 'detail', 'goodsPicker', 'batchDetails', 'serializeList', 'history'],
   },
-  loss: { dir: 'pages/tabbar/repertory/reportLoss', stock: 'picked', categoryPage: 'none' },
-  overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered' },
-  pickingList: { dir: 'pages/tabbar/repertory/pickingList', stock: 'picked', categoryPage: 'none' },
+  loss: {
+    dir: 'pages/tabbar/repertory/reportLoss',
+    stock: 'picked',
+    categoryPage: 'none',
+    drawsOwn: ['entry'],
+  },
+  overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered', drawsOwn: ['entry'] },
+  pickingList: {
+    dir: 'pages/tabbar/repertory/pickingList',
+    stock: 'picked',
+    categoryPage: 'none',
+    drawsOwn: ['entry'],
+  },
   returnForm: {
     dir: 'pages/tabbar/repertory/returnForm',
     stock: 'entered',
@@ -112,8 +122,14 @@ export const familyPages = {
     dir: 'pages/tabbar/repertory/outboundOrder',
     stock: 'picked',
     categoryPage: 'none',
+    drawsOwn: ['entry'],
   },
-  giftOrder: { dir: 'pages/tabbar/repertory/giftOrder', stock: 'picked', categoryPage: 'none' },
+  giftOrder: {
+    dir: 'pages/tabbar/repertory/giftOrder',
+    stock: 'picked',
+    categoryPage: 'none',
+    drawsOwn: ['entry'],
+  },
 } as const satisfies Record<string, FamilyPages>
 
 /** The families by name: the rows above, the one list of them. */

@@ -3,10 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAllStore } from '@/api/common'
 import { salesmanList } from '@/api/purchase'
 import { branchList } from '@/api/pickingList'
-import { loading } from '@/runtime'
+import { loading, type RoutesFile } from '@/runtime'
 import type { FamilyName } from '../family'
 import { allFamilies, familyByName } from '../families'
 import { counterpartyOf } from '../header'
+import { screensOf } from '../familyDirs'
 import { storeLogin } from '../testing.testutil'
 import { useBillState } from '../billState'
 import { useBillLoad, type EntryLoadWays } from './useBillLoad'
@@ -45,10 +46,25 @@ beforeEach(() => {
   vi.mocked(salesmanList).mockResolvedValue({ rows: [] })
 })
 
+// the bill routes files: a family's entry is handed its load ways by its route
+const routesFiles = import.meta.glob<RoutesFile>('/src/bills/**/routes.ts', {
+  eager: true,
+  import: 'default',
+})
+
+/** The load ways the family's entry route hands its screen, as the app draws it. */
+function entryLoadWaysOf(name: FamilyName): EntryLoadWays | undefined {
+  const entry = screensOf(name).entry
+  const drawn = Object.values(routesFiles).flatMap((file) => (file[entry] ? [file[entry]] : []))
+  expect(drawn).toHaveLength(1)
+  return drawn[0]?.props?.loadWays as EntryLoadWays | undefined
+}
+
 describe("each family's indicator while a saved bill loads", () => {
   const plain = ['数据处理中...', { mask: false }]
   const bare = ['', { mask: true }]
-  // the families on the shared entry; the count asks for its masked one itself (below)
+  const masked = ['数据处理中...', { mask: true }]
+  // the families on the shared entry and the count's, each with the ways its route hands
   it.each<[FamilyName, unknown[]]>([
     ['purchase', plain],
     ['purchaseReturn', plain],
@@ -62,6 +78,7 @@ describe("each family's indicator while a saved bill loads", () => {
     ['giftOrder', bare],
     ['pickingList', bare],
     ['returnForm', bare],
+    ['stockCount', masked],
   ])('%s', async (name, shown) => {
     const family = familyByName(name)
     vi.spyOn(family.endpoints, 'detail').mockResolvedValue({ details: [] })
@@ -69,6 +86,7 @@ describe("each family's indicator while a saved bill loads", () => {
     const load = useBillLoad(state, {
       party: useBillParty(state),
       defaults: useRememberedDefaults(state),
+      ways: entryLoadWaysOf(name),
     })
     await load.loadEntry({ billId: '5', billNumber: 'PD-5' })
     expect(vi.mocked(loading.show).mock.calls).toEqual([shown])

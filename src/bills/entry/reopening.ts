@@ -8,3 +8,6 @@ export const openReopening = () => loading.show(TEXT, { mask: false })
 
 /** Touches are blocked until the reply is in. */
 export const maskedReopening = () => loading.show(TEXT, { mask: true })
+
+/** Touches are blocked until the reply is in, the indicator without a text. */
+export const bareReopening = () => loading.show('', { mask: true })

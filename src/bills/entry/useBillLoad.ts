@@ -86,8 +86,7 @@ export function useBillLoad(state: BillState, { party, defaults, ways: given }: 
 
   async function loadBill(billId: string, billNumber: string) {
     header.isAdd = false
-    if (family.entryScreen.reopenLoading === 'maskedNoText') loading.show('', { mask: true })
-    else ways.showReopening()
+    ways.showReopening()
     try {
       applySavedBill(await family.endpoints.detail({ billId, billNumber }))
     } finally {

@@ -5,7 +5,7 @@ import { feedingWarehouse, inWarehouse, rowOf } from '../header'
 import { indexOfId, sameId } from '../ids'
 import { withUsual } from '../usualWays'
 import type { BillState, PickerRow } from '../billState'
-import { openReopening } from './reopening'
+import { bareReopening, openReopening } from './reopening'
 
 export const asRows = (reply: unknown): PickerRow[] =>
   Array.isArray(reply) ? (reply as PickerRow[]) : []
@@ -36,6 +36,12 @@ export const USUAL_ENTRY_LOAD: EntryLoadStrategies = {
   showReopening: openReopening,
   draftRows: { listed: (row, rows) => [row, ...rows], partyQuery: () => ({}) },
 }
+
+/**
+ * The entry of a bill whose saved copy loads under a bare blocking indicator, which the request's
+ * own then replaces.
+ */
+export const BARE_REOPENING: EntryLoadWays = { showReopening: bareReopening }
 
 /** A family's ways, the usual one wherever it hands none. */
 export const entryLoadStrategies = (ways?: EntryLoadWays): EntryLoadStrategies =>

@@ -42,8 +42,6 @@ export const loss = {
     ...reportBill.entryScreen,
     remarkPlaceholder: '请填写备注信息',
     savedDiscount: 'ignored',
-    // a saved bill loads under a bare blocking indicator, which the request's own then replaces
-    reopenLoading: 'maskedNoText',
   },
   buildPostBody,
   // a re-opened bill's quantities as typed ("2.00"), its picked batches with their stock rows

@@ -44,7 +44,6 @@ export const overflow = {
   goodsPicker: { ...enteredStockPicker, copied: reportBill.goodsPicker.copied },
   entryScreen: {
     ...reportBill.entryScreen,
-    reopenLoading: 'maskedNoText',
     savedDiscount: 'ignored',
   },
   restoreLines: restoreAsTyped,

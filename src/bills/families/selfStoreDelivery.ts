@@ -155,7 +155,5 @@ export const selfStoreDelivery = {
     rowCaption: '调拨',
     // a serial goods' quantity is changed on the goods panel alone
     serialRows: 'noAdjust',
-    // a saved note loads under a bare blocking indicator, which the request's own then replaces
-    reopenLoading: 'maskedNoText',
   },
 } satisfies BillFamily

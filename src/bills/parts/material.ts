@@ -68,7 +68,6 @@ export const materialBill = {
   goodsPicker: { ...stockBill.goodsPicker, copied: GRADED_ROW_REMARK_FIELDS },
   entryScreen: {
     ...stockBill.entryScreen,
-    reopenLoading: 'maskedNoText',
     savedDiscount: 'ignored',
   },
 } as const satisfies FamilyBase

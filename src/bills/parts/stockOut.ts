@@ -126,7 +126,6 @@ export const stockOutBill = {
   entryScreen: {
     ...stockBill.entryScreen,
     rowCaption: '',
-    reopenLoading: 'maskedNoText',
     sumPopup: { caption: '总计:', masked: 'withoutPrices' },
     cellRemarks: 'typed',
     totalQuantityAsSummed: true,

@@ -1,13 +1,18 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
+import { BARE_REOPENING } from '../entry/useEntryLists'
 import { returnFormPanelWays } from './panelWays'
 
 const screens = familyScreens(familyDirs.returnForm)
 const panelWays = { family: 'returnForm', panelWays: returnFormPanelWays }
 
-// the entry and the goods picker open the material return's own goods panel
+// the entry and the goods picker open the material return's own goods panel; a saved bill
+// reopens under the bare indicator
 export default {
-  [screens.entry]: { component: () => import('../entry/BillEntry.vue'), props: panelWays },
+  [screens.entry]: {
+    component: () => import('../entry/BillEntry.vue'),
+    props: { ...panelWays, loadWays: BARE_REOPENING },
+  },
   [screens.goodsPicker]: { component: () => import('../picker/GoodsPicker.vue'), props: panelWays },
 } satisfies RoutesFile
