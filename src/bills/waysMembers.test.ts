@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { RoutesFile } from '@/runtime'
 import { familyDirs } from './familyDirs'
 import { allFamilies } from './families'
+import { USUAL_ENTRY_LOAD } from './entry/useEntryLists'
+import { USUAL_PANEL_WAYS } from './panel/panelWays'
+import { USUAL_PICKER_WAYS } from './picker/pickerWays'
+import { USUAL_SERIAL_PAGE } from './stockSerial/stockSerials'
 
 // every routes file of the app: a family hands its ways to a shared screen through its routes
 const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
@@ -122,5 +126,95 @@ describe('the ways a family hands a shared screen', () => {
       'PickerWays: footerMoney: retail',
       'SerialPageWays: scansSplitAt: stockCount',
     ])
+  })
+})
+
+// the bill engine's sources, each read as text
+const sources = import.meta.glob<string>(['/src/bills/**/*.ts', '/src/bills/**/*.vue'], {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+})
+/** The shared files: every source outside a test, as each family's screens read them. */
+const sharedSources = Object.fromEntries(
+  Object.entries(sources).filter(([path]) => !/\.test(util)?\.ts$/.test(path)),
+)
+
+/** Every member of the ways objects, each with a usual value. */
+const WAYS_MEMBERS = [
+  ...Object.keys(USUAL_PANEL_WAYS),
+  ...Object.keys(USUAL_ENTRY_LOAD),
+  ...Object.keys(USUAL_SERIAL_PAGE),
+  ...Object.keys(USUAL_PICKER_WAYS),
+]
+
+/** `file: text` for every place a source tests a ways member for presence instead of calling it. */
+function presenceTests(files: Record<string, string>): string[] {
+  const members = WAYS_MEMBERS.join('|')
+  const held = `(?:\\b(?:ways|page|loads|panelWays|loadWays|pickerWays)\\.(?:${members})|\\bsides)`
+  const tests = [
+    // an optional chain, a fallback, a condition; not a declaration's `sides?:`
+    `${held}\\s*(?:\\?\\.|\\?\\?|&&|\\|\\||\\?(?![.?:(]))`,
+    `!\\s*${held}\\b(?!\\s*[.(])`,
+    `\\bif\\s*\\(\\s*${held}\\s*\\)`,
+  ].map((test) => new RegExp(test, 'g'))
+  return Object.entries(files).flatMap(([path, text]) =>
+    tests.flatMap((test) => [...text.matchAll(test)].map((found) => `${path}: ${found[0]}`)),
+  )
+}
+
+/** A behaviour's strategy and the descriptor flags that once stood beside it. */
+const STRATEGY_FLAGS: Record<string, readonly string[]> = {
+  'EntryLoadWays.showReopening': ['reopenLoading'],
+}
+
+/** `family: flag` for every descriptor member that duplicates a strategy, at any depth. */
+function duplicatedFlags(families: readonly { name: string }[]): string[] {
+  const flags = new Set(Object.values(STRATEGY_FLAGS).flat())
+  const found: string[] = []
+  const walk = (name: string, value: unknown, seen: Set<unknown>) => {
+    if (!value || typeof value !== 'object' || seen.has(value)) return
+    seen.add(value)
+    for (const [key, inner] of Object.entries(value)) {
+      if (flags.has(key)) found.push(`${name}: ${key}`)
+      walk(name, inner, seen)
+    }
+  }
+  for (const family of families) walk(family.name, family, new Set())
+  return found
+}
+
+describe('a behaviour that differs by family', () => {
+  it('is one strategy with a usual value: no shared file tests a ways member for presence', () => {
+    expect(Object.keys(sharedSources).length).toBeGreaterThan(100)
+    expect(presenceTests(sharedSources)).toEqual([])
+  })
+
+  it('is no descriptor flag beside its strategy, and no shared file reads one', () => {
+    expect(duplicatedFlags(allFamilies())).toEqual([])
+    const flags = Object.values(STRATEGY_FLAGS).flat()
+    const read = Object.entries(sharedSources).flatMap(([path, text]) =>
+      flags.filter((flag) => text.includes(`.${flag}`)).map((flag) => `${path}: ${flag}`),
+    )
+    expect(read).toEqual([])
+  })
+
+  it('would catch a presence test or a flag beside a strategy', () => {
+    const fixture = {
+      'a.ts': 'const side = ways.sides?.start ?? null',
+      'b.ts': 'if (!sides || side === null) return USUAL_READING',
+      'c.vue': '<template v-if="sides && state.side !== null" #side>',
+      'd.ts': 'const route = ways.serialQuery ? ways.serialQuery(x) : []',
+      'e.ts': 'ways.showReopening()\nsides.count(row, side)\ninterface W { sides?(at: P): S }',
+    }
+    expect(presenceTests(fixture)).toEqual([
+      'a.ts: ways.sides?.',
+      'b.ts: sides ||',
+      'b.ts: !sides',
+      'c.vue: sides &&',
+      'd.ts: ways.serialQuery ?',
+    ])
+    const flagged = { name: 'loss', entryScreen: { reopenLoading: 'maskedNoText' } }
+    expect(duplicatedFlags([flagged])).toEqual(['loss: reopenLoading'])
   })
 })

@@ -78,9 +78,12 @@ export const exchangeSides: PanelSides = {
     side === TAKEN ? exchangeTakenPages.serializeList : givenPages.serializeList,
   count: (row, side) => row[`orientationNum${side as ExchangeSide}`],
   stock: (row, side) => (side === GIVEN ? row.quantityExt : row.quantity),
-  serialMismatch: sideSerialMismatch,
+  serialRefusal: (line, unit) => {
+    const text = sideSerialMismatch(line, unit)
+    return text === null ? null : { toast: text }
+  },
   holding: sidesHoldingGoods,
 }
 
 /** The exchange's entry and goods picker open this panel. */
-export const exchangePanelWays: PanelWays = { sides: exchangeSides }
+export const exchangePanelWays: PanelWays = { sides: () => exchangeSides }

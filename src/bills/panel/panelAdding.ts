@@ -15,7 +15,6 @@ import {
   isBatchKept,
   isStrictSerial,
   priorUnitIndex,
-  serialCountMismatch,
   typedPrice,
 } from './panelRules'
 import type { PanelSelection } from './panelSelection'
@@ -33,8 +32,7 @@ export function panelAdding(
   core: PanelCore,
   { selection, quantities, itemInfo, popclose }: Helpers,
 ) {
-  const { variant, ways, apparel, state, lines, family } = core
-  const { sides } = ways
+  const { variant, sides, apparel, state, lines, family } = core
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function editPrice() {
@@ -67,18 +65,11 @@ export function panelAdding(
   function checkSerialNum(): boolean {
     const line = state.pInfo
     if (apparel || !hasUnits(line)) return true
-    // each side's count against its own serials; the count is left as it is
-    if (sides) {
-      const text = sides.serialMismatch(line, core.unit())
-      if (text) toast(text, { icon: 'none' })
-      return !text
-    }
-    const unit = variant.serialCheckOn === 'first' ? line.unitList[0] : core.unit()
-    const count = serialCountMismatch(line, unit)
-    const first = unit?.uchildren[0]
-    if (count === null || !unit || !first) return true
-    toast('序列号个数应与商品数量相等', { icon: 'none' })
-    quantities.numberchange(count, first.name, unit.unitId)
+    const refusal = sides.serialRefusal(line, core.unit())
+    if (!refusal) return true
+    toast(refusal.toast, { icon: 'none' })
+    const follows = refusal.follows
+    if (follows) quantities.numberchange(follows.count, follows.row, follows.unitId)
     return false
   }
 
@@ -88,7 +79,7 @@ export function panelAdding(
     const uid = line.unitList[0]?.unitId
     if (uid === undefined) return null
     if (variant.addNeedsSerials) {
-      const held = sides ? sides.holding(line) : [undefined]
+      const held = sides.holding(line)
       const bare = held.some(
         (operType) => !(family.getbillsSerialize?.({ id: line.id, uid, operType }) ?? []).length,
       )

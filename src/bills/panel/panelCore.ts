@@ -6,7 +6,13 @@ import type { ColorRow, GoodsLine, Id, Num, UnitLine } from '@/store'
 import { hasId } from './panelRules'
 import { apparelMode, panelLines, type PanelLines } from './panelStore'
 import type { PanelVariant } from '../rules/panelVariants'
-import { panelStrategies, type PanelSide, type PanelStrategies, type PanelWays } from './panelWays'
+import {
+  panelStrategies,
+  type PanelSide,
+  type PanelSides,
+  type PanelStrategies,
+  type PanelWays,
+} from './panelWays'
 
 /** What the last-price dialog shows. */
 export interface ClientPrice {
@@ -49,6 +55,8 @@ export interface PanelCore {
   variant: PanelVariant
   /** How the family's own panel differs from most, the usual way wherever it hands none. */
   ways: PanelStrategies
+  /** The sides the panel edits the line on: one, on most bills. */
+  sides: PanelSides
   /** Apparel mode: the line operations go to `color`. */
   apparel: boolean
   decimals: number
@@ -71,6 +79,7 @@ export function createPanelCore(variant: PanelVariant, given?: PanelWays): Panel
   const ways = panelStrategies(given)
   const apparel = apparelMode()
   const family = panelLines(variant.namespace)
+  const sides = ways.sides({ variant, batches: () => family.batchNumList })
   const state = reactive<PanelState>({
     pInfo: null,
     uIndex: 0,
@@ -90,7 +99,7 @@ export function createPanelCore(variant: PanelVariant, given?: PanelWays): Panel
     disabled: false,
     haschangedPrice: false,
     moreClicksFlag: true,
-    side: ways.sides?.start ?? null,
+    side: sides.start,
     operatorPer3186: false,
     operatorPer3704: false,
   })
@@ -112,6 +121,7 @@ export function createPanelCore(variant: PanelVariant, given?: PanelWays): Panel
   return {
     variant,
     ways,
+    sides,
     apparel,
     decimals: placesOf(useRootStore().decimals),
     family,

@@ -3,7 +3,7 @@ import { toNumber } from '@/common/money'
 import { navigateTo, toast } from '@/runtime'
 import type { BatchRecord, Id } from '@/store'
 import type { PanelCore } from './panelCore'
-import { batchAddress, serialAddress } from './panelRoutes'
+import { serialAddress } from './panelRoutes'
 import type { PanelSide } from './panelWays'
 import {
   batchPriceOf,
@@ -17,22 +17,15 @@ import {
 } from './panelRules'
 
 export function panelReturns(core: PanelCore, transferOrder: () => boolean) {
-  const { variant, ways, apparel, state, family } = core
-  const { sides } = ways
+  const { variant, ways, sides, apparel, state, family } = core
 
-  const batchesOf = (side: PanelSide | null) =>
-    sides && side !== null ? sides.batchesOf(side) : family.batchNumList
+  const batchesOf = (side: PanelSide | null) => sides.batchesOf(side)
 
   function setBatchList() {
     const line = state.pInfo
     const uid = core.itemUnitId()
     if (!hasId(line) || uid === undefined) return
-    const side = state.side
-    void navigateTo(
-      sides && side !== null
-        ? sides.batchAddress(line, uid, side)
-        : batchAddress(variant, line, uid),
-    )
+    void navigateTo(sides.batchAddress(line, uid, state.side))
   }
 
   function toSerialize(unitId: Id, _rowName?: string, side: PanelSide | null = state.side) {
@@ -50,8 +43,7 @@ export function panelReturns(core: PanelCore, transferOrder: () => boolean) {
     )
       return toast('请先选择批号，再选择序列号！', { icon: 'none', duration: 1000 })
     const asked = ways.serialQuery(transferOrder())
-    const shown = state.side
-    const route = sides && shown !== null ? sides.serialRoute(shown) : undefined
+    const route = sides.serialRoute(state.side)
     void navigateTo(serialAddress(variant, line, unitId, asked, route))
   }
 
@@ -100,9 +92,7 @@ export function panelReturns(core: PanelCore, transferOrder: () => boolean) {
       }
       const allnum = batchQuantity(variant, record, sides)
       if (allnum !== null)
-        family.sethigbatch?.(
-          sides ? { id, uid, allnum, operType: sides.sideOfBatch(record) } : { id, uid, allnum },
-        )
+        family.sethigbatch?.({ id, uid, allnum, operType: sides.sideOfBatch(record) })
     }
     family.setUnitTotal({ id, uid })
     family.setGoodsTotal({ id })

@@ -12,6 +12,7 @@ import {
   typedQuantity,
 } from './panelRules'
 import { panelFor, waysFor } from '../panelFixtures.testutil'
+import { panelStrategies } from './panelWays'
 
 describe('typed values', () => {
   it.each([
@@ -67,7 +68,9 @@ describe('batch quantity', () => {
     ['pickingList', { quantity: undefined }, 0],
   ])('%s takes %j with stock 7 as %j', (bill, fields, quantity) => {
     const record = { id: 1, unitId: 1, quantity: 7, ...fields }
-    expect(batchQuantity(panelFor(bill), record, waysFor(bill).sides)).toBe(quantity)
+    const variant = panelFor(bill)
+    const sides = panelStrategies(waysFor(bill)).sides({ variant, batches: () => [] })
+    expect(batchQuantity(variant, record, sides)).toBe(quantity)
   })
 })
 

@@ -3,7 +3,7 @@ import { isNumeric, roundTo, toNumber } from '@/common/money'
 import { readNumber } from '@/common/numberText'
 import type { BatchRecord, GoodsLine, Id, Num, UnitLine } from '@/store'
 import type { PanelVariant } from '../rules/panelVariants'
-import type { PanelSides } from './panelWays'
+import type { PanelSides } from './panelSides'
 
 export const DEFAULT_ROW = '默认'
 export const GIFT_ROW = '赠送'
@@ -74,16 +74,16 @@ export function figureQuantity(record: BatchRecord): number | null {
 /**
  * The quantity a batch record gives the unit's "默认" row, or null when it gives none: its
  * figures, else the stock quantity of a picked record. An entered batch carries no quantity, so it
- * leaves the operator's quantity alone. Where the line has `sides`, the record's side says which.
+ * leaves the operator's quantity alone. The record's side says which mode its batch has.
  */
 export function batchQuantity(
   variant: PanelVariant,
   record: BatchRecord,
-  sides?: PanelSides,
+  sides: Pick<PanelSides, 'batchMode' | 'sideOfBatch'>,
 ): number | null {
   const figures = figureQuantity(record)
   if (figures !== null) return figures
-  const mode = sides ? sides.batchMode(sides.sideOfBatch(record), variant.batches) : variant.batches
+  const mode = sides.batchMode(sides.sideOfBatch(record), variant.batches)
   return mode === 'picked' ? toNumber(record.quantity) : null
 }
 

@@ -144,7 +144,7 @@ export function panelSelection(core: PanelCore) {
   }
 
   function open(record: unknown) {
-    if (ways.sides) state.side = ways.sides.opening(apparel)
+    state.side = core.sides.opening(apparel)
     state.popupGoodsItem = true
     if (ways.takesFreshCopy(record, handed)) return handover(record)
     if (!hasUnits(state.pInfo)) return

@@ -7,13 +7,7 @@ import type { ColorRow, UnitLine } from '@/store'
 import '../panelEvents'
 import { createPanelCore } from './panelCore'
 import { panelAdding } from './panelAdding'
-import {
-  panelTexts,
-  priceRowViews,
-  sizeRowViews,
-  USUAL_READING,
-  type RowReading,
-} from './panelDisplay'
+import { panelTexts, priceRowViews, sizeRowViews, type RowReading } from './panelDisplay'
 import { panelQuantities } from './panelQuantities'
 import { panelReturns } from './panelReturns'
 import { hasUnits } from './panelRules'
@@ -33,7 +27,7 @@ export interface GoodsPanelProps {
 /** Call during the panel's setup: it registers the panel's reactions and its event listener. */
 export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
   const core = createPanelCore(props.familyPanel, props.ways)
-  const { state, variant, ways, apparel, family } = core
+  const { state, variant, ways, sides, apparel } = core
   const selection = panelSelection(core)
   const quantities = panelQuantities(core)
   const returns = panelReturns(core, () => props.iStransferOrder)
@@ -44,11 +38,9 @@ export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
     popclose,
   })
 
-  /** How the rows read on the side shown; the usual fields where the line has one side. */
+  /** How the rows read on the side shown. */
   function sideReading(): RowReading {
-    const { sides } = ways
     const side = state.side
-    if (!sides || side === null) return USUAL_READING
     return { count: (row) => sides.count(row, side), stock: (row) => sides.stock(row, side) }
   }
 
@@ -68,7 +60,7 @@ export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
   })
 
   watch(() => props.itemInfo, selection.handover)
-  for (const batches of ways.sides?.batchLists ?? [() => family.batchNumList])
+  for (const batches of sides.batchLists)
     watch(batches, (list) => returns.onBatches(list ?? []), { deep: true })
   useEvent(variant.serialBackEvent, returns.onSerialsBack)
   onMounted(() => {
@@ -81,6 +73,7 @@ export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
     state,
     variant,
     ways,
+    sides,
     apparel,
     texts,
     units,
@@ -94,7 +87,7 @@ export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
     /** The operator chose the side shown. */
     chooseSide: (side: PanelSide) => {
       state.side = side
-      ways.sides?.choose(side, apparel)
+      sides.choose(side, apparel)
     },
     lookimg: (url: string) => checkimgs(url),
     ...selection,

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGoodsBlockNumber } from '@/api/sales'
 import { batchQuantity } from '@/bills/panel/panelRules'
 import { panelOf } from '../panel/panelOf'
+import { oneSide } from '../panel/oneSide'
 import { navigateBack, removeValue, storedKeys } from '@/runtime'
 import { lines, type GoodsLine } from '@/store'
 import { sales as salesFamily } from '../families/sales'
@@ -152,7 +153,9 @@ describe('the stock batch picker', () => {
     const [record] = sales().batchNumList
     expect(record).toMatchObject(typed)
     // the goods panel turns the figures into the sold quantity
-    expect(batchQuantity(panelOf(salesFamily), record!)).toBe(product)
+    const variant = panelOf(salesFamily)
+    const sides = oneSide({ variant, batches: () => [] })
+    expect(batchQuantity(variant, record!, sides)).toBe(product)
   })
 
   it('shows no figure boxes outside figure mode', async () => {
