@@ -325,8 +325,6 @@ export interface BillFamily {
    * a stale guard, and without a snapshot of nothing; `inChecks` by the draft checks.
    */
   emptyDraft: 'atButton' | 'inChecks'
-  /** Where the entry's scanned text splits into serial numbers: at line breaks, or at any white space. */
-  serialsSplitAt: 'lineBreaks' | 'whiteSpace'
   /** The batch form's refusal of an empty size row: a toast with the error icon, or a plain one. */
   batchSizeRefusal: 'errorIcon' | 'plain'
   /** `atButton`: "过账" refuses an empty bill the same way; absent: the post checks do. */

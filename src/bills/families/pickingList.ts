@@ -47,8 +47,6 @@ export const pickingList = {
   },
   // apparel lines name no backupUnitId: their check keeps the unit's index id
   stockCheckLines: detailCheckLines(buildPostBody),
-  // a PDA text may carry several serial numbers on one line
-  serialsSplitAt: 'whiteSpace',
   // no category filter on the requisition's picker
   goodsPicker: { ...materialBill.goodsPicker, categoryControl: 'none' },
 } satisfies BillFamily

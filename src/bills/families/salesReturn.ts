@@ -192,7 +192,6 @@ export const salesReturn = {
   },
   emptyDraft: 'atButton',
   emptyPost: 'atButton',
-  serialsSplitAt: 'whiteSpace',
   // returned goods come back under numbers typed or read now
   scanRules: { ...baseFamily.scanRules, serials: 'madeFromText', lineKeeps: 'shelfLifeAndText' },
   entryScreen: {

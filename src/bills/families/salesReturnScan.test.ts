@@ -9,6 +9,7 @@ import { mountScreen } from '@/testing/mountScreen.testutil'
 import type { BillState } from '../billState'
 import { useScannedGoods } from '../scan/useScannedGoods'
 import { scannedGoods, scannedUnit } from '../scan/scanRecords.testutil'
+import { entrySplitOf } from '../serialSplit.testutil'
 import { salesReturn } from './salesReturn'
 
 vi.mock('@/api/common', async (importOriginal) => ({
@@ -36,7 +37,9 @@ const header = reactive({ supplier: { id: 'C9' as string | number, name: '', bal
 const Host = defineComponent({
   setup() {
     const chosen = computed(() => ({ storehouseId: '1' }))
-    scanner = useScannedGoods({ family: salesReturn, chosen, header } as unknown as BillState)
+    const state = { family: salesReturn, chosen, header } as unknown as BillState
+    // split as the sales return's route hands its entry
+    scanner = useScannedGoods(state, {}, entrySplitOf('salesReturn'))
     return () => h('div')
   },
 })

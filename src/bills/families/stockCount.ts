@@ -89,6 +89,5 @@ export const stockCount = {
     addGoods: true,
     copied: GRADED_ROW_REMARK_FIELDS,
   },
-  serialsSplitAt: 'whiteSpace',
   entryScreen: { ...stockBill.entryScreen, savedDiscount: 'ignored' },
 } satisfies BillFamily

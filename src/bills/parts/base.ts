@@ -73,17 +73,15 @@ export const baseDetail = {
 
 /**
  * Top-level values a family spreads: prices shown at the operator's places, no client prices;
- * serials split at line breaks; the batch form refuses an empty size with the error icon; picked batches start as the company setting says; scans start
- * gift rows at 0, take the record's own serials a scanned piece names and re-price held goods with
- * price tracking; scanned lines start at the
- * picker's price.
+ * the batch form refuses an empty size with the error icon; picked batches start as the company
+ * setting says; scans start gift rows at 0, take the record's own serials a scanned piece names and
+ * re-price held goods with price tracking; scanned lines start at the picker's price.
  */
 export const baseFamily = {
   money: { mode: 'shown', places: 'operator' },
   priceTracking: 'none',
   labourGoods: 'refused',
   emptyDraft: 'inChecks',
-  serialsSplitAt: 'lineBreaks',
   batchSizeRefusal: 'errorIcon',
   scanRules: { giftRow: 'zero', serials: 'recordsAsRead', lineKeeps: 'textOnly' },
   scanPrice: { rows: 'newLinePrice' },

@@ -84,7 +84,6 @@ export const stockOutBill = {
   // a scan's rows at the cost to the operator's places
   scanPrice: { rows: 'costPrice' },
   panel: stockOutPanel,
-  serialsSplitAt: 'whiteSpace',
   scanRules: { ...stockBill.scanRules, serials: 'recordsNamed' },
   texts: { ...stockBill.texts, quantityPopup: '商品总数量:' },
   // the purchase return's picker-done event; a family adds its own history reload

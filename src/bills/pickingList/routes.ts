@@ -2,13 +2,19 @@ import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
 import { BARE_REOPENING } from '../entry/useEntryLists'
+import { GOODS_SCAN_AT_WHITE_SPACE } from '../scan/serialSplit'
 
 const screens = familyScreens(familyDirs.pickingList)
 
-// the shared entry, a saved material requisition reopening under the bare indicator
+// the shared entry: a saved material requisition reopens under the bare indicator; a scanned goods'
+// code splits into serial numbers at any white space
 export default {
   [screens.entry]: {
     component: () => import('../entry/BillEntry.vue'),
-    props: { family: 'pickingList', loadWays: BARE_REOPENING },
+    props: {
+      family: 'pickingList',
+      loadWays: BARE_REOPENING,
+      serialSplit: GOODS_SCAN_AT_WHITE_SPACE,
+    },
   },
 } satisfies RoutesFile

@@ -1,13 +1,18 @@
 import type { RoutesFile } from '@/runtime'
 import { familyScreens } from '../family'
 import { familyDirs } from '../familyDirs'
+import { GOODS_SCAN_AT_WHITE_SPACE } from '../scan/serialSplit'
 import { salesReturnPanelWays } from './panelWays'
 
 const screens = familyScreens(familyDirs.salesReturn)
 const panelWays = { family: 'salesReturn', panelWays: salesReturnPanelWays }
 
-// the entry and the goods picker open the sales return's own goods panel
+// the entry and the goods picker open the sales return's own goods panel; the entry splits a
+// scanned goods' code into serial numbers at any white space
 export default {
-  [screens.entry]: { component: () => import('../entry/BillEntry.vue'), props: panelWays },
+  [screens.entry]: {
+    component: () => import('../entry/BillEntry.vue'),
+    props: { ...panelWays, serialSplit: GOODS_SCAN_AT_WHITE_SPACE },
+  },
   [screens.goodsPicker]: { component: () => import('../picker/GoodsPicker.vue'), props: panelWays },
 } satisfies RoutesFile

@@ -7,6 +7,7 @@ import { sameId } from '../ids'
 import type { NewLinePrice } from '../picker/goodsLines'
 import { GIFT_ROW } from '../rowFields'
 import type { BillFamily, ScanRules } from '../family'
+import { USUAL_SERIAL_SPLIT, type SerialSplit } from './serialSplit'
 
 export interface ScanMatchOptions {
   /** Apparel mode: lines are colours with size cells. */
@@ -29,8 +30,8 @@ export interface ScanMatchOptions {
    * `picked` only the record's own serials in stock that the text names.
    */
   serialsFrom?: ScanRules['serials']
-  /** Where the scanned text splits into serial numbers; line breaks unless given. */
-  serialSplit?: RegExp
+  /** The pieces of the scanned text that may name serial numbers; its lines unless given. */
+  serialSplit?: SerialSplit['goodsScan']
   /** A new line carries the record's `usefulLifeDay` and its `scanBar`; absent: both, when set. */
   lineKeeps?: { shelfLife: boolean; scanBar: boolean }
   /** The serial numbers a held unit counts already; absent: its `serials`. */
@@ -112,20 +113,19 @@ export function chosenCell(
 
 /**
  * The serial numbers a scan brings: for a serial goods whose code matched serial numbers, one per
- * line of the scanned text (`madeFromText`; a number repeated within the read comes once), or the
- * record's serials those lines name, in the record's order: once per naming line
- * (`recordsAsRead`) or once at all (`recordsNamed`). Blank lines bring nothing.
+ * piece of the scanned text (`split`, usually its lines) (`madeFromText`; a number repeated within
+ * the read comes once), or the record's serials those pieces name, in the record's order: once per
+ * naming piece (`recordsAsRead`) or once at all (`recordsNamed`). Blank pieces bring nothing.
  */
 export function scannedSerials(
   record: ScanGoodsRecord,
   scanned: string,
   from: ScanRules['serials'] = 'madeFromText',
-  split: RegExp = /\r?\n/,
+  split: SerialSplit['goodsScan'] = USUAL_SERIAL_SPLIT.goodsScan,
 ): SerialRecord[] {
   const candidates = Array.isArray(record.serials) ? (record.serials as SerialRecord[]) : []
   if (toNumber(record.strictSerial) !== 1 || candidates.length === 0) return []
-  const pieces = scanned
-    .split(split)
+  const pieces = split(scanned)
     .map((line) => line.trim())
     .filter((line) => line !== '')
   if (from === 'madeFromText')
@@ -139,10 +139,10 @@ export function scannedSerials(
   )
 }
 
-/** Where a family's scans take serial numbers from, and where their text splits. */
-export const scanSerialsOf = (family: Pick<BillFamily, 'scanRules' | 'serialsSplitAt'>) => ({
+/** Where a family's scans take serial numbers from, and where their text splits (`split`). */
+export const scanSerialsOf = (family: Pick<BillFamily, 'scanRules'>, split: SerialSplit) => ({
   serialsFrom: family.scanRules.serials,
-  serialSplit: family.serialsSplitAt === 'whiteSpace' ? /\s/ : undefined,
+  serialSplit: split.goodsScan,
 })
 
 /** What a family's new scanned line keeps of the record; `pdaRead`: the record of a PDA read. */

@@ -3,6 +3,7 @@ import type { ScanGoodsRecord } from '@/common/scan/types'
 import { allFamilies } from '../families'
 import type { FamilyName } from '../family'
 import { scannedSerials, scanSerialsOf } from './matchScannedCode'
+import { entrySplitOf } from '../serialSplit.testutil'
 
 // a PDA read of two numbers on one line, a third on the next, one the goods does not hold, and
 // the third once more
@@ -21,7 +22,7 @@ const eachReadByBlank = made('S1', 'S2', 'S3', 'S3')
 const onceByLine = made('S3')
 const onceByBlank = made('S1', 'S2', 'S3')
 
-// what a scanned serial goods brings on each family's entry
+// what a scanned serial goods brings on each family's entry, split as its route says
 const expected: Record<FamilyName, ReturnType<typeof made>> = {
   purchase: byLine,
   inbound: byLine,
@@ -49,7 +50,8 @@ describe("a scan's serial numbers", () => {
   it.each(allFamilies().map((family) => [family.name, family] as const))(
     'on %s',
     (name, family) => {
-      const { serialsFrom, serialSplit } = scanSerialsOf(family)
+      const split = entrySplitOf(name as FamilyName)
+      const { serialsFrom, serialSplit } = scanSerialsOf(family, split)
       expect(scannedSerials(record, READ, serialsFrom, serialSplit)).toEqual(
         expected[name as FamilyName],
       )

@@ -22,6 +22,7 @@ import {
   trackedPriceOf,
 } from './matchScannedCode'
 import { routes } from '@/pageTable'
+import { serialSplitOf, type SerialSplitWays } from './serialSplit'
 
 export const CONTINUOUS_SCANNING = `/${routes.continuousScanning}`
 export const TRACKING_CLIENT_REQUIRED = '设置了价格跟踪，往来单位（客户）是必填。'
@@ -31,13 +32,16 @@ export type { ScanPlacement } from './scanContext'
 
 /**
  * Call during the entry screen's setup: it hears `giveYouCode` while the screen is shown and
- * `scanBarSuccess` for its lifetime.
+ * `scanBarSuccess` for its lifetime. `split`: where the family's scanned texts split into serial
+ * numbers, as its route hands it.
  */
 export function useScannedGoods(
   { family, chosen }: Pick<BillState, 'family' | 'chosen'>,
   placement: ScanPlacement = {},
+  split?: SerialSplitWays,
 ) {
   const context = scanContextOf({ family, chosen }, placement)
+  const serials = scanSerialsOf(family, serialSplitOf(split))
   const { tracking, clientId, lacksClient, lookedUpIn, scanBillType, withBillType, otherSide } =
     context
   /**
@@ -67,7 +71,7 @@ export function useScannedGoods(
       tracking: tracked,
       repriceHeld: tracked && !(read && placement.heldOnRead === 'kept'),
       giftRow: family.scanRules.giftRow,
-      ...scanSerialsOf(family),
+      ...serials,
       lineKeeps: scanLineKeeps(family, read !== undefined),
       heldSerials: placement.counting?.heldSerials,
     })

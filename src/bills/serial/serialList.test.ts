@@ -9,6 +9,7 @@ import {
   toggleEntry,
   type SerialEntry,
 } from './serialList'
+import { atLineBreaks } from '../scan/serialSplit'
 
 const entry = (serialNo: string, memo = '', checked = true): SerialEntry => ({
   serialNo,
@@ -64,13 +65,13 @@ describe('the serial list', () => {
   })
 
   it('a scan of three lines, one already listed, appends the two others', () => {
-    const list = addScanned([entry('A', 'kept')], 'B\r\nA\nC')
+    const list = addScanned([entry('A', 'kept')], 'B\r\nA\nC', atLineBreaks)
     expect(list).toEqual([entry('A', 'kept'), entry('B'), entry('C')])
     expect(tickedSerials(list)).toHaveLength(3)
   })
 
   it('a scan skips blank lines and a number repeated within the read', () => {
-    expect(numbers(addScanned([], ' X \n\nX\nY\n'))).toEqual(['X', 'Y'])
+    expect(numbers(addScanned([], ' X \n\nX\nY\n', atLineBreaks))).toEqual(['X', 'Y'])
   })
 
   it('removing an entry drops it from what is handed back', () => {

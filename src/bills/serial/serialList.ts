@@ -1,6 +1,7 @@
 /** The serial list's working copy: entries with a tick, changed only by these functions. */
 import type { SerialRecord } from '@/store'
 import { idText } from '../ids'
+import type { SerialSplit } from '../scan/serialSplit'
 
 export interface SerialEntry {
   serialNo: string
@@ -45,11 +46,18 @@ export function editEntry(
   })
 }
 
-/** A scanned text: each line not yet listed is appended, ticked; blank lines bring nothing. */
-export function addScanned(list: readonly SerialEntry[], text: string): SerialEntry[] {
+/**
+ * A scanned text: each piece (`codesOf`: the family's split of a serial page's text) not yet
+ * listed is appended, ticked; blank pieces bring nothing.
+ */
+export function addScanned(
+  list: readonly SerialEntry[],
+  text: string,
+  codesOf: SerialSplit['serialPageScan'],
+): SerialEntry[] {
   const listed = new Set(list.map((held) => held.serialNo))
   const added: SerialEntry[] = []
-  for (const line of text.split(/\r?\n/)) {
+  for (const line of codesOf(text)) {
     const serialNo = line.trim()
     if (serialNo === '' || listed.has(serialNo)) continue
     listed.add(serialNo)

@@ -5,6 +5,7 @@ import type { EntryLoadWays } from '../entry/useEntryLists'
 import { maskedReopening } from '../entry/reopening'
 import type { PickerWays } from '../picker/pickerWays'
 import { tickHeld, type SerialPageWays } from '../stockSerial/stockSerials'
+import { atWhiteSpace, type SerialSplitWays } from '../scan/serialSplit'
 
 /** A goods tapped again stays in its line's warehouse; the PDA is heard under the panel's pages too. */
 export const stockCountPickerWays: PickerWays = {
@@ -17,11 +18,16 @@ export const stockCountLoadWays: EntryLoadWays = { showReopening: maskedReopenin
 
 /**
  * A count ticks what the warehouse holds: only the listed serials, from the list once it is in,
- * by camera alone, however the numbers are set apart.
+ * by camera alone.
  */
 export const stockCountSerialPage: SerialPageWays = {
   list: (reply, chosen) => tickHeld(reply, chosen),
   hearPda: () => undefined,
   mayReturn: (listed) => listed,
-  scannedCodes: (text) => text.split(/\s+/),
+}
+
+/** A count's scanned texts split at any white space, its serial page's as its entry's. */
+export const stockCountSerialSplit: SerialSplitWays = {
+  goodsScan: atWhiteSpace,
+  serialPageScan: atWhiteSpace,
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { RoutesFile } from '@/runtime'
 import type { FamilyName } from '../family'
 import { familyPages } from '../familyDirs'
+import { atLineBreaks, atWhiteSpace } from '../scan/serialSplit'
 import {
   pickedSerials,
   serialPageStrategies,
@@ -43,21 +44,21 @@ describe('the stock serial list', () => {
 
   it('ticks scanned lines, ignores unknown numbers and never unticks', () => {
     const list = stockSerialList(reply, [{ serialNo: 'A1' }, { serialNo: 'A2' }], {})
-    const after = tickScanned(list, 'A2\r\nA3\nNOPE')
+    const after = tickScanned(list, 'A2\r\nA3\nNOPE', atLineBreaks)
     expect(shown(after)).toEqual(['A1✓', 'A2✓', 'A3✓'])
     expect(tickCount(after)).toBe(3)
   })
 
   it.each([
-    ['line breaks', undefined, ['A1', 'A2', 'A3']],
-    ['white space', (text: string) => text.split(/\s+/), ['A1✓', 'A2✓', 'A3✓']],
+    ['line breaks', atLineBreaks, ['A1', 'A2', 'A3']],
+    ['white space', atWhiteSpace, ['A1✓', 'A2✓', 'A3✓']],
   ])('a read of numbers set apart by blanks and a tab, split at %s', (_, split, expected) => {
     const list = stockSerialList(reply, [], {})
     expect(shown(tickScanned(list, 'A1 A2\tA3', split))).toEqual(expected)
   })
 
   it('hands back the ticked serials in list order, in the line warehouse', () => {
-    const list = tickScanned(stockSerialList(reply, [], {}), 'A3\nA1')
+    const list = tickScanned(stockSerialList(reply, [], {}), 'A3\nA1', atLineBreaks)
     expect(pickedSerials(list, 2)).toEqual([
       { serialNo: 'A1', memo: '', storehouseId: 2, positionId: 3 },
       { serialNo: 'A3', memo: '', storehouseId: 2, positionId: 4 },

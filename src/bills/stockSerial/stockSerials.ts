@@ -5,6 +5,7 @@ import type { GoodsLine, Id, SerialRecord } from '@/store'
 import { toNumber } from '@/common/money'
 import { idText } from '../ids'
 import { withUsual } from '../usualWays'
+import type { SerialSplit } from '../scan/serialSplit'
 
 export interface StockSerialEntry {
   serialNo: string
@@ -34,8 +35,6 @@ export interface SerialPageWays {
    * the warehouse's are asked for. Usual: undefined.
    */
   ownSerials?(line: GoodsLine | undefined): readonly SerialRecord[] | undefined
-  /** The numbers in a scanned text; usual: one a line. */
-  scannedCodes?(text: string): string[]
 }
 
 export type SerialPageStrategies = Required<SerialPageWays>
@@ -46,7 +45,6 @@ export const USUAL_SERIAL_PAGE: SerialPageStrategies = {
   hearPda: useGiveYouCode,
   mayReturn: () => true,
   ownSerials: () => undefined,
-  scannedCodes: (text) => text.split(/\r?\n/),
 }
 
 /** A family's ways, the usual one wherever it hands none. */
@@ -122,13 +120,13 @@ export const tickCount = (list: readonly StockSerialEntry[]) =>
   list.filter((entry) => entry.checked).length
 
 /**
- * A scanned text ticks every listed number among its pieces (`codesOf`; usual: its lines); it
- * never unticks or adds.
+ * A scanned text ticks every listed number among its pieces (`codesOf`: the family's split of a
+ * serial page's text); it never unticks or adds.
  */
 export function tickScanned(
   list: readonly StockSerialEntry[],
   text: string,
-  codesOf: (text: string) => string[] = USUAL_SERIAL_PAGE.scannedCodes,
+  codesOf: SerialSplit['serialPageScan'],
 ): StockSerialEntry[] {
   const codes = new Set(codesOf(text).map((code) => code.trim()))
   return list.map((entry) =>
