@@ -6,6 +6,7 @@ import { USUAL_ENTRY_LOAD } from './entry/useEntryLists'
 import { USUAL_PANEL_WAYS } from './panel/panelWays'
 import { USUAL_PICKER_WAYS } from './picker/pickerWays'
 import { USUAL_SERIAL_PAGE } from './stockSerial/stockSerials'
+import { USUAL_SERIAL_SPLIT } from './scan/serialSplit'
 
 // every routes file of the app: a family hands its ways to a shared screen through its routes
 const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
@@ -13,12 +14,13 @@ const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
   import: 'default',
 })
 
-/** The four ways objects, by the prop a route hands each under. */
+/** The ways objects, by the prop a route hands each under. */
 const WAYS_PROPS = {
   panelWays: 'PanelWays',
   ways: 'PickerWays',
   loadWays: 'EntryLoadWays',
   page: 'SerialPageWays',
+  serialSplit: 'SerialSplitWays',
 } as const
 type WaysProp = keyof typeof WAYS_PROPS
 
@@ -146,29 +148,43 @@ const WAYS_MEMBERS = [
   ...Object.keys(USUAL_ENTRY_LOAD),
   ...Object.keys(USUAL_SERIAL_PAGE),
   ...Object.keys(USUAL_PICKER_WAYS),
+  ...Object.keys(USUAL_SERIAL_SPLIT),
 ]
+/** The strategies held as a whole, each with a usual value: the panel's sides, the serial split. */
+const WHOLE_STRATEGIES = ['sides', 'serialSplit']
 
 /** `file: text` for every place a source tests a ways member for presence instead of calling it. */
 function presenceTests(files: Record<string, string>): string[] {
   const members = WAYS_MEMBERS.join('|')
-  const held = `(?:\\b(?:ways|page|loads|panelWays|loadWays|pickerWays)\\.(?:${members})|\\bsides)`
+  const wholes = WHOLE_STRATEGIES.join('|')
+  const holders = `ways|page|loads|panelWays|loadWays|pickerWays|${wholes}`
+  const held = `(?:\\b(?:${holders})\\.(?:${members})|\\b(?:${wholes}))`
   const tests = [
     // an optional chain, a fallback, a condition; not a declaration's `sides?:`
     `${held}\\s*(?:\\?\\.|\\?\\?|&&|\\|\\||\\?(?![.?:(]))`,
     `!\\s*${held}\\b(?!\\s*[.(])`,
     `\\bif\\s*\\(\\s*${held}\\s*\\)`,
+    // a comparison with nothing, a type test, a key looked up
+    `${held}\\s*[!=]==?\\s*(?:undefined|null)\\b`,
+    `\\btypeof\\s+${held}`,
+    `['"](?:${members}|${wholes})['"]\\s+in\\b`,
   ].map((test) => new RegExp(test, 'g'))
   return Object.entries(files).flatMap(([path, text]) =>
     tests.flatMap((test) => [...text.matchAll(test)].map((found) => `${path}: ${found[0]}`)),
   )
 }
 
-/** A behaviour's strategy and the descriptor flags that once stood beside it. */
+/** A behaviour's strategy and the flags or members that once stood beside it, a second home. */
 const STRATEGY_FLAGS: Record<string, readonly string[]> = {
   'EntryLoadWays.showReopening': ['reopenLoading'],
+  // the entry's split was a descriptor flag, the serial page's a member of its page ways
+  SerialSplitWays: ['serialsSplitAt', 'scannedCodes'],
 }
 
-/** `family: flag` for every descriptor member that duplicates a strategy, at any depth. */
+/**
+ * `family: flag` for every member of a descriptor, or of the ways its routes hand, that
+ * duplicates a strategy, at any depth.
+ */
 function duplicatedFlags(families: readonly { name: string }[]): string[] {
   const flags = new Set(Object.values(STRATEGY_FLAGS).flat())
   const found: string[] = []
@@ -192,6 +208,12 @@ describe('a behaviour that differs by family', () => {
 
   it('is no descriptor flag beside its strategy, and no shared file reads one', () => {
     expect(duplicatedFlags(allFamilies())).toEqual([])
+    const handed = [...handedWays(routesFiles)].map(([name, kinds]) => ({
+      name,
+      ways: [...kinds.values()].flatMap((objects) => [...objects]),
+    }))
+    expect(handed.length).toBeGreaterThan(0)
+    expect(duplicatedFlags(handed)).toEqual([])
     const flags = Object.values(STRATEGY_FLAGS).flat()
     const read = Object.entries(sharedSources).flatMap(([path, text]) =>
       flags.filter((flag) => text.includes(`.${flag}`)).map((flag) => `${path}: ${flag}`),
@@ -206,6 +228,10 @@ describe('a behaviour that differs by family', () => {
       'c.vue': '<template v-if="sides && state.side !== null" #side>',
       'd.ts': 'const route = ways.serialQuery ? ways.serialQuery(x) : []',
       'e.ts': 'ways.showReopening()\nsides.count(row, side)\ninterface W { sides?(at: P): S }',
+      'f.ts': 'const cut = family.serialSplit?.goodsScan ?? atLineBreaks',
+      'g.vue': 'const codes = serialSplit.serialPageScan === undefined ? [text] : pieces',
+      'h.ts': "if (typeof page.ownSerials === 'function' || 'goodsScan' in split) go()",
+      'i.ts': 'serialSplit.goodsScan(text)\ninterface O { serialSplit?: Split }',
     }
     expect(presenceTests(fixture)).toEqual([
       'a.ts: ways.sides?.',
@@ -213,8 +239,18 @@ describe('a behaviour that differs by family', () => {
       'b.ts: !sides',
       'c.vue: sides &&',
       'd.ts: ways.serialQuery ?',
+      'f.ts: serialSplit?.',
+      'g.vue: serialSplit.serialPageScan === undefined',
+      'h.ts: typeof page.ownSerials',
+      "h.ts: 'goodsScan' in",
     ])
     const flagged = { name: 'loss', entryScreen: { reopenLoading: 'maskedNoText' } }
     expect(duplicatedFlags([flagged])).toEqual(['loss: reopenLoading'])
+    const twice = { name: 'pickingList', serialsSplitAt: 'whiteSpace' }
+    const pageWays = { name: 'stockCount', ways: [{ scannedCodes: () => [] }] }
+    expect(duplicatedFlags([twice, pageWays])).toEqual([
+      'pickingList: serialsSplitAt',
+      'stockCount: scannedCodes',
+    ])
   })
 })
