@@ -40,9 +40,10 @@ interface FamilyPages {
 }
 
 /**
- * The page folder of every family, written once, with what its pages follow from: the routes files
- * read it without loading the descriptors, and each descriptor lays its screens out below its own
- * folder (a test holds the descriptors to their rows).
+ * The page folder of every family, written once, with what its pages follow from: the page table
+ * lists a family's pages from its row (`familyFolders`), the routes files read it without loading
+ * the descriptors, each descriptor lays its screens out below its own folder, and the registries
+ * take a descriptor file for each row (tests hold the descriptors to their rows).
  */
 export const familyPages = {
   purchase: {
