@@ -159,6 +159,8 @@ const plugin = { rules: { 'no-cross-layer': noCrossLayer, 'no-open-import': noOp
 const SCREENS = ['src/screens']
 // the page table and the launch shell before it: the routes by name, below every layer but the runtime
 const PAGE_TABLE = ['src/pageTable', 'src/launchShell']
+// the families' page folders, data that imports nothing of the app
+const FAMILY_FOLDERS = 'src/bills/familyDirs'
 const BILLS = ['src/bills']
 const APP = [
   'src/api',
@@ -230,9 +232,10 @@ export const LAYERS = [
   ...PAGE_TABLE.map((folder) => ({
     folder,
     refuse: ['src'],
-    allow: ['src/runtime', ...PAGE_TABLE],
+    // the families' page folders, whose rows it lists
+    allow: ['src/runtime', ...PAGE_TABLE, FAMILY_FOLDERS],
     message:
-      'The page table is data every layer reads: it imports nothing of the app above the runtime.',
+      "The page table is data every layer reads: it imports nothing of the app above the runtime but the families' page folders.",
   })),
   {
     folder: 'src/common',
@@ -265,7 +268,7 @@ export const LAYERS = [
     folder: 'src/modules',
     refuse: ['src/components', 'src/screens', 'src/startup', ...BILLS],
     // the ways in read each family's page folder, written once there
-    allow: ['src/bills/familyDirs'],
+    allow: [FAMILY_FOLDERS],
     message:
       'The modules, menus and ways in sit below the screens: a screen draws them, they import no screen.',
   },

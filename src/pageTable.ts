@@ -1,5 +1,6 @@
 import type { PageRow } from './runtime/pageTypes'
 import { entryRoute, loginRoute, tabRoutes } from './launchShell'
+import { familyFolders, type FamilyPage } from './bills/familyDirs'
 
 /** Every screen of the app by route. Screens attach their components in their own routes files. */
 
@@ -363,39 +364,11 @@ const directories: [directory: string, pages: PageLine[]][] = [
   ['pages/tabbar/basics', [['basics', '基础资料', { tab: true }]]],
   ['pages/tabbar/index', [['index', null, { tab: true }], 'modSelect', 'modSort', 'searchList']],
   ['pages/tabbar/repertory', [['repertory', '库存业务', { tab: true }]]],
-  ['pages/tabbar/repertory/getGiftSheet/purchase', ['batchDetails', 'billsOrder', 'goodsListSelect', 'selectList', ['serializeAdd', '新增序列号'], 'serializeList']],
-  ['pages/tabbar/repertory/getGiftSheet/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索获赠单历史']]],
-  ['pages/tabbar/repertory/giftOrder/purchase', ['batchDetails', 'billsOrder', 'goodsListSelect', 'selectList', 'serializeList']],
-  ['pages/tabbar/repertory/giftOrder/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索赠送单历史']]],
-  ['pages/tabbar/repertory/InboundOrder/purchase', ['batchDetails', 'billsOrder', 'goodsListSelect', 'selectList', ['serializeAdd', '新增序列号'], 'serializeList']],
-  ['pages/tabbar/repertory/InboundOrder/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索入库单历史']]],
-  ['pages/tabbar/repertory/InventoryList/purchase', ['batchDetails', 'billsOrder', 'goodsListSelect', 'serializeList']],
-  ['pages/tabbar/repertory/InventoryList/purchaseHistory', [['billDetail', '盘点单详情'], 'screenHistory', ['search', '搜索盘点单历史']]],
   ['pages/tabbar/repertory/inventoryWarn', ['inventoryWarn', ['stockSeach', '库存预警查询']]],
   ['pages/tabbar/repertory/InventoryWater', ['goodsListSelect', ['InventoryDeatils', '库存流水'], ['InventoryWater', '库存流水']]],
-  ['pages/tabbar/repertory/outboundOrder/purchase', ['batchDetails', 'billsOrder', 'goodsListSelect', 'selectList', 'serializeList']],
-  ['pages/tabbar/repertory/outboundOrder/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索出库单历史']]],
-  ['pages/tabbar/repertory/overfillBill/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'goodsListSelect', 'selectList', ['serializeAdd', '新增序列号'], 'serializeList']],
-  ['pages/tabbar/repertory/overfillBill/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索报溢单历史']]],
   ['pages/tabbar/repertory/pdaPicking', ['orderShouldPicked', 'packingListDetails', 'pickedDetails', 'pickingBluetooth', ['pickingList', 'PDA拣货'], 'pickingThisOrder', ['pickingWarehouse', '选择拣货仓库']]],
-  ['pages/tabbar/repertory/pickingList/purchase', ['batchDetails', 'billsOrder', 'goodsListSelect', 'selectList', 'serializeList']],
-  ['pages/tabbar/repertory/pickingList/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索领料单历史']]],
-  ['pages/tabbar/repertory/purchaseMan/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'billstheorder', 'billstheorderDetails', ['billstheorderSeach', '搜索进货调单历史'], 'goodsListSelect', 'selectList', ['serializeAdd', '新增序列号'], 'serializeList']],
-  ['pages/tabbar/repertory/purchaseMan/purchaseHistory', ['billDetail', 'billPrinting', 'electCredentials', 'printPreview', 'screenHistory', ['search', '搜索进货单历史']]],
   ['pages/tabbar/repertory/purchaseMan/stockReport', ['report', 'report-seach', 'reportDetails', ['screenReport', '筛选库存'], 'sortConfig', 'stockMent', ['stockSeach', '']]],
-  ['pages/tabbar/repertory/purchOrder/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'goodsListSelect', 'selectList', ['serializeAdd', ''], 'serializeList']],
-  ['pages/tabbar/repertory/purchOrder/purchaseHistory', [['billDetail', '进货订单详情'], 'electCredentials', 'screenHistory', ['search', '搜索进货订单历史']]],
-  ['pages/tabbar/repertory/reportLoss/purchase', ['batchDetails', 'billsOrder', 'goodsListSelect', 'selectList', 'serializeList']],
-  ['pages/tabbar/repertory/reportLoss/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索报损单历史']]],
-  ['pages/tabbar/repertory/requisition/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'goodsListSelect', 'selectList', 'serializeList']],
-  ['pages/tabbar/repertory/requisition/purchaseHistory', ['billDetail', 'printPreview', 'screenHistory', ['search', '搜索调拨单历史']]],
   ['pages/tabbar/repertory/requisition/stockReport', ['stockMent', ['stockSeach', '']]],
-  ['pages/tabbar/repertory/retsalesReceipt/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'goodsListSelect', 'selectList', 'serializeList']],
-  ['pages/tabbar/repertory/retsalesReceipt/purchaseHistory', ['billDetail', 'billPrinting', 'electCredentials', 'printPreview', 'screenHistory', ['search', '搜索进货退货单历史']]],
-  ['pages/tabbar/repertory/returnForm/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'goodsListSelect', 'selectList', ['serializeAdd', '新增序列号'], 'serializeList']],
-  ['pages/tabbar/repertory/returnForm/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索退料单历史']]],
-  ['pages/tabbar/repertory/selfStoreDelivery/purchase', ['batchDetails', 'billsOrder', 'billstheorder', 'billstheorderDetails', ['billstheorderSeach', '搜索自营店配送单历史'], 'goodsListSelect', 'selectList', 'serializeList']],
-  ['pages/tabbar/repertory/selfStoreDelivery/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索自营店配送单历史']]],
   ['pages/tabbar/repertory/serialnumQuery', ['serialnumQuery', ['stockSeach', '']]],
   ['pages/tabbar/repertory/virInventory', [['stockSeach', ''], 'virInventory']],
   ['pages/tabbar/sales', [['sales', '销售业务', { tab: true }]]],
@@ -405,20 +378,10 @@ const directories: [directory: string, pages: PageLine[]][] = [
   ['pages/tabbar/sales/generalExpenseBill/purchase', ['billsOrder', 'selectCustomer', 'selectList', 'serializeList']],
   ['pages/tabbar/sales/generalExpenseBill/purchaseHistory', ['billDetail', 'screenHistory', ['search', '搜索一般费用单历史']]],
   ['pages/tabbar/sales/payOrder', ['payOrder', 'payorderDetail', 'payorderHistory', 'payOrdertheorder', ['payOrdertheorderSeach', '搜索调单历史'], ['stockSeach', '付款单查询']]],
-  ['pages/tabbar/sales/purchaseMan/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'billstheorder', 'billstheorderDetails', ['billstheorderSeach', '搜索销售调单历史'], 'goodsListSelect', 'selectList', 'serializeList']],
-  ['pages/tabbar/sales/purchaseMan/purchaseHistory', ['billDetail', 'electCredentials', 'printPreview', 'screenHistory', ['search', '搜索销售单历史']]],
   ['pages/tabbar/sales/purchaseMan/stockReport', ['salesReports', 'sortConfig', ['stockSeach', '']]],
   ['pages/tabbar/sales/receipt', ['receipt', 'receiptDetail', 'receiptHistory', 'receipttheorder', ['receipttheorderSeach', '搜索调单历史'], ['stockSeach', '收款单查询']]],
-  ['pages/tabbar/sales/retail/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'gathering', 'goodsListSelect', 'paybill', 'selectList', 'serializeList']],
-  ['pages/tabbar/sales/retail/purchaseHistory', ['billDetail', 'billPrinting', 'electCredentials', 'printPreview', 'screenHistory', ['search', '搜索零售单历史']]],
   ['pages/tabbar/sales/retail/stockReport', ['sortConfig', ['stockSeach', '']]],
-  ['pages/tabbar/sales/returnofSale/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'goodsListSelect', 'selectList', ['serializeAdd', '新增序列号'], 'serializeList']],
-  ['pages/tabbar/sales/returnofSale/purchaseHistory', ['billDetail', 'billPrinting', 'electCredentials', 'printPreview', 'screenHistory', ['search', '搜索销售退货单历史']]],
-  ['pages/tabbar/sales/salesExchangeOrder/purchase', ['batchDetails', 'batchDetailsEnter', 'billsOrder', ['classifySlect', '分类查询'], 'goodsListSelect', 'selectList', ['serializeAdd', '新增序列号'], 'serializeList', 'serializeListEnter']],
-  ['pages/tabbar/sales/salesExchangeOrder/purchaseHistory', ['billDetail', 'billPrinting', 'screenHistory', ['search', '搜索销售换货单历史']]],
   ['pages/tabbar/sales/salesExchangeOrder/stockReport', ['sortConfig']],
-  ['pages/tabbar/sales/salesOrder/purchase', ['batchDetails', 'billsOrder', ['classifySlect', '分类查询'], 'goodsListSelect', 'selectList', 'serializeList']],
-  ['pages/tabbar/sales/salesOrder/purchaseHistory', [['billDetail', '销售订单详情'], 'electCredentials', 'screenHistory', ['search', '搜索销售订单历史']]],
   ['pages/tabbar/sales/verificationSheet', ['billPrinting', 'verificationSheet']],
   ['pages/tabbar/sales/visit/visitanalysis', ['analysisDetils', 'visitanalysis']],
   ['pages/tabbar/sales/visit/visitplan', [['addInBatches', '复用计划'], 'selectclient', 'visitalter', 'visitdetails', 'visitedit', 'visitmap', 'visitplan', 'visitsignin']],
@@ -450,6 +413,14 @@ function rowOf(directory: string, line: PageLine): PageRow {
   }
 }
 
-export const pageRows: PageRow[] = directories.flatMap(([directory, pages]) =>
-  pages.map((line) => rowOf(directory, line)),
-)
+// a family's page: a bare name draws its own title bar
+const familyLine = ([name, title]: FamilyPage): PageLine =>
+  title === undefined ? name : [name, title]
+
+export const pageRows: PageRow[] = [
+  ...directories,
+  ...familyFolders().map(([directory, pages]): [string, PageLine[]] => [
+    directory,
+    pages.map(familyLine),
+  ]),
+].flatMap(([directory, pages]) => pages.map((line) => rowOf(directory, line)))

@@ -24,95 +24,153 @@ interface FamilyPages {
   )[]
   /** `none`: it has no counterparty and staff picker (`selectList`). */
   partyPicker?: 'none'
+  /** Title of its history filter (`purchaseHistory/search`). */
+  searchTitle: string
+  /** Title of its detail's standard title bar; absent: the detail draws its own. */
+  detailTitle?: string
+  /** Title of the filter of its order pull-in ("调订单"); absent: it pulls no orders. */
+  pullInSearchTitle?: string
+  /**
+   * Its new-serial page (`serializeAdd`): `titled` 新增序列号, `untitled` a standard bar without a
+   * title, `none`; absent: `titled` when its serials are entered, else `none`.
+   */
+  serialAddPage?: 'titled' | 'untitled' | 'none'
+  /** Pages of its folders no other family has, below `purchase/` or `purchaseHistory/`. */
+  ownPages?: readonly `${'purchase' | 'purchaseHistory'}/${string}`[]
 }
 
 /**
- * The page folder of every family, written once, with what its pages follow from: the routes files
- * read it without loading the descriptors, and each descriptor lays its screens out below its own
- * folder (a test holds the descriptors to their rows).
+ * The page folder of every family, written once, with what its pages follow from: the page table
+ * lists a family's pages from its row (`familyFolders`), the routes files read it without loading
+ * the descriptors, each descriptor lays its screens out below its own folder, and the registries
+ * take a descriptor file for each row (tests hold the descriptors to their rows).
  */
 export const familyPages = {
   purchase: {
     dir: 'pages/tabbar/repertory/purchaseMan',
+    searchTitle: '搜索进货单历史',
+    pullInSearchTitle: '搜索进货调单历史',
+    ownPages: ['purchaseHistory/billPrinting'],
     stock: 'entered',
     prints: ['preview', 'eDoc'],
     drawsOwn: ['history'],
   },
   sales: {
     dir: 'pages/tabbar/sales/purchaseMan',
+    searchTitle: '搜索销售单历史',
+    pullInSearchTitle: '搜索销售调单历史',
     stock: 'picked',
     prints: ['preview', 'eDoc'],
     drawsOwn: ['entry', 'serializeList'],
   },
   salesReturn: {
     dir: 'pages/tabbar/sales/returnofSale',
+    searchTitle: '搜索销售退货单历史',
     stock: 'entered',
     prints: ['preview', 'eDoc', 'printer'],
     drawsOwn: ['entry', 'goodsPicker'],
   },
   purchaseReturn: {
     dir: 'pages/tabbar/repertory/retsalesReceipt',
+    searchTitle: '搜索进货退货单历史',
     stock: 'picked',
     prints: ['preview', 'eDoc', 'printer'],
     drawsOwn: ['serializeList'],
   },
   salesOrder: {
     dir: 'pages/tabbar/sales/salesOrder',
+    searchTitle: '搜索销售订单历史',
+    detailTitle: '销售订单详情',
     stock: 'picked',
     prints: ['eDoc'],
     drawsOwn: ['entry', 'goodsPicker', 'batchDetails'],
   },
   purchaseOrder: {
     dir: 'pages/tabbar/repertory/purchOrder',
+    searchTitle: '搜索进货订单历史',
+    detailTitle: '进货订单详情',
+    serialAddPage: 'untitled',
     stock: 'entered',
     prints: ['eDoc'],
     drawsOwn: ['entry', 'detail', 'goodsPicker'],
   },
   retail: {
     dir: 'pages/tabbar/sales/retail',
+    searchTitle: '搜索零售单历史',
+    ownPages: ['purchase/gathering', 'purchase/paybill'],
     stock: 'picked',
     prints: ['preview', 'eDoc', 'printer'],
     drawsOwn: ['entry', 'detail', 'goodsPicker', 'serializeList', 'history'],
   },
-  transfer: { dir: 'pages/tabbar/repertory/requisition', stock: 'picked', prints: ['preview'] },
+  transfer: {
+    dir: 'pages/tabbar/repertory/requisition',
+    searchTitle: '搜索调拨单历史',
+    stock: 'picked',
+    prints: ['preview'],
+  },
   exchange: {
     dir: 'pages/tabbar/sales/salesExchangeOrder',
+    searchTitle: '搜索销售换货单历史',
+    serialAddPage: 'titled',
+    ownPages: [
+      'purchase/batchDetailsEnter',
+      'purchase/serializeListEnter',
+      'purchaseHistory/billPrinting',
+    ],
     // the feeding (换出) side's; each side's batch and serial pages are its own
     stock: 'picked',
     drawsOwn: ['entry', 'detail', 'goodsPicker', 'batchDetails', 'serializeList', 'history'],
   },
   loss: {
     dir: 'pages/tabbar/repertory/reportLoss',
+    searchTitle: '搜索报损单历史',
     stock: 'picked',
     categoryPage: 'none',
     drawsOwn: ['entry'],
   },
-  overflow: { dir: 'pages/tabbar/repertory/overfillBill', stock: 'entered', drawsOwn: ['entry'] },
+  overflow: {
+    dir: 'pages/tabbar/repertory/overfillBill',
+    searchTitle: '搜索报溢单历史',
+    stock: 'entered',
+    drawsOwn: ['entry'],
+  },
   pickingList: {
     dir: 'pages/tabbar/repertory/pickingList',
+    searchTitle: '搜索领料单历史',
     stock: 'picked',
     categoryPage: 'none',
     drawsOwn: ['entry'],
   },
   returnForm: {
     dir: 'pages/tabbar/repertory/returnForm',
+    searchTitle: '搜索退料单历史',
     stock: 'entered',
     drawsOwn: ['entry', 'goodsPicker'],
   },
-  inbound: { dir: 'pages/tabbar/repertory/InboundOrder', stock: 'entered', categoryPage: 'none' },
+  inbound: {
+    dir: 'pages/tabbar/repertory/InboundOrder',
+    searchTitle: '搜索入库单历史',
+    stock: 'entered',
+    categoryPage: 'none',
+  },
   giftsReceived: {
     dir: 'pages/tabbar/repertory/getGiftSheet',
+    searchTitle: '搜索获赠单历史',
     stock: 'entered',
     categoryPage: 'none',
   },
   selfStoreDelivery: {
     dir: 'pages/tabbar/repertory/selfStoreDelivery',
+    searchTitle: '搜索自营店配送单历史',
+    pullInSearchTitle: '搜索自营店配送单历史',
     stock: 'picked',
     categoryPage: 'none',
     drawsOwn: ['entry', 'goodsPicker', 'serializeList'],
   },
   stockCount: {
     dir: 'pages/tabbar/repertory/InventoryList',
+    searchTitle: '搜索盘点单历史',
+    detailTitle: '盘点单详情',
     stock: 'picked',
     categoryPage: 'none',
     partyPicker: 'none',
@@ -120,12 +178,14 @@ export const familyPages = {
   },
   outboundOrder: {
     dir: 'pages/tabbar/repertory/outboundOrder',
+    searchTitle: '搜索出库单历史',
     stock: 'picked',
     categoryPage: 'none',
     drawsOwn: ['entry'],
   },
   giftOrder: {
     dir: 'pages/tabbar/repertory/giftOrder',
+    searchTitle: '搜索赠送单历史',
     stock: 'picked',
     categoryPage: 'none',
     drawsOwn: ['entry'],
@@ -227,3 +287,52 @@ export function linePageRoutes(
       ]),
   )
 }
+
+/** A page of a family's folders: its name, and the title of a standard title bar (none: its own bar). */
+export type FamilyPage = readonly [name: string, title?: string]
+
+const serialAddTitles = { titled: '新增序列号', untitled: '', none: undefined }
+
+/**
+ * The two folders of a family, `purchase/` and `purchaseHistory/`, with their pages as its row
+ * says: the page table lists them from here, so a family's row is all it needs there.
+ */
+export function familyFolderPages(pages: FamilyPages): [directory: string, pages: FamilyPage[]][] {
+  const serialAdd = pages.serialAddPage ?? (pages.stock === 'entered' ? 'titled' : 'none')
+  const own = (folder: string) =>
+    (pages.ownPages ?? [])
+      .filter((page) => page.startsWith(`${folder}/`))
+      .map((page): FamilyPage => [page.slice(folder.length + 1)])
+  const entrySide: (FamilyPage | false)[] = [
+    ['batchDetails'],
+    ['billsOrder'],
+    pages.categoryPage !== 'none' && ['classifySlect', '分类查询'],
+    ...(pages.pullInSearchTitle === undefined
+      ? []
+      : ([
+          ['billstheorder'],
+          ['billstheorderDetails'],
+          ['billstheorderSeach', pages.pullInSearchTitle],
+        ] as const)),
+    ['goodsListSelect'],
+    pages.partyPicker !== 'none' && ['selectList'],
+    serialAdd !== 'none' && ['serializeAdd', serialAddTitles[serialAdd]],
+    ['serializeList'],
+    ...own('purchase'),
+  ]
+  const historySide: FamilyPage[] = [
+    pages.detailTitle === undefined ? ['billDetail'] : ['billDetail', pages.detailTitle],
+    ...(pages.prints ?? []).map((screen): FamilyPage => [printPages[screen]]),
+    ['screenHistory'],
+    ['search', pages.searchTitle],
+    ...own('purchaseHistory'),
+  ]
+  return [
+    [`${pages.dir}/purchase`, entrySide.filter((page) => page !== false)],
+    [`${pages.dir}/purchaseHistory`, historySide],
+  ]
+}
+
+/** The folders of every family with their pages. */
+export const familyFolders = (): [directory: string, pages: FamilyPage[]][] =>
+  (Object.values(familyPages) as FamilyPages[]).flatMap(familyFolderPages)

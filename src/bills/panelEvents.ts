@@ -1,78 +1,35 @@
-/** The app-wide events of the goods panels: serial hand-backs heard, close events sent. */
+/**
+ * The app-wide events of the goods panels: serial hand-backs heard, close events sent. Each is
+ * named after the namespace of the family's lines (the root list's without one), so a family's
+ * events follow from its namespace and no list repeats them.
+ */
+import type { FamilyNamespace } from '@/store'
+
+/** `sales` + `SelectOk` → `salesSelectOk`; the root list's is the bare `selectOk`. */
+type NamedAfter<N extends string, Tail extends string> = N extends ''
+  ? Uncapitalize<Tail>
+  : `${N}${Tail}`
 
 /** Emitted by a family's serial page once it has stored the unit's serial numbers. */
-export type SerialBackEvent =
-  | 'serializeBack'
-  | 'salesSerializeBack'
-  | 'retsalesReceiptSerializeBack'
-  | 'salesOrderSerializeBack'
-  | 'purchOrderSerializeBack'
-  | 'retailSerializeBack'
-  | 'requisitionSerializeBack'
-  | 'InventoryListSerializeBack'
-  | 'exchangeOrderSerializeBack'
-  | 'pickingListSerializeBack'
-  | 'reportLossSerializeBack'
-  | 'returnFormSerializeBack'
-  | 'overfillBillSerializeBack'
-  | 'outboundOrderSerializeBack'
-  | 'giftOrderSerializeBack'
-  | 'selfStoreDeliverySerializeBack'
-  | 'returnofSaleSerializeBack'
+export type SerialBackEvent = NamedAfter<FamilyNamespace, 'SerializeBack'>
 
 /** Emitted by the panel whenever it closes. */
-export type PanelCloseEvent =
-  | 'selectOk'
-  | 'salesSelectOk'
-  | 'retsalesReceiptSelectOk'
-  | 'salesOrderSelectOk'
-  | 'purchOrderSelectOk'
-  | 'retailSelectOk'
-  | 'requisitionSelectOk'
-  | 'InventoryListSelectOk'
-  | 'pickingListSelectOk'
-  | 'reportLossSelectOk'
-  | 'returnFormSelectOk'
-  | 'overfillBillSelectOk'
-  | 'outboundOrderSelectOk'
-  | 'giftOrderSelectOk'
-  | 'selfStoreDeliverySelectOk'
-  | 'returnofSaleSelectOk'
+export type PanelCloseEvent = NamedAfter<FamilyNamespace, 'SelectOk'>
+
+const namedAfter = (namespace: string, tail: string) =>
+  namespace ? `${namespace}${tail}` : tail.charAt(0).toLowerCase() + tail.slice(1)
+
+/** The serial hand-back of the lines of `namespace`. */
+export const serialBackEventOf = <N extends FamilyNamespace>(namespace: N) =>
+  namedAfter(namespace, 'SerializeBack') as NamedAfter<N, 'SerializeBack'>
+
+/** The event the panel of the lines of `namespace` sends when it closes. */
+export const panelCloseEventOf = <N extends FamilyNamespace>(namespace: N) =>
+  namedAfter(namespace, 'SelectOk') as NamedAfter<N, 'SelectOk'>
+
+type PanelEvents = Record<SerialBackEvent | PanelCloseEvent, undefined>
 
 declare module '@/runtime/events' {
-  interface AppEvents {
-    serializeBack: undefined
-    salesSerializeBack: undefined
-    retsalesReceiptSerializeBack: undefined
-    salesOrderSerializeBack: undefined
-    purchOrderSerializeBack: undefined
-    retailSerializeBack: undefined
-    requisitionSerializeBack: undefined
-    InventoryListSerializeBack: undefined
-    exchangeOrderSerializeBack: undefined
-    pickingListSerializeBack: undefined
-    reportLossSerializeBack: undefined
-    returnFormSerializeBack: undefined
-    overfillBillSerializeBack: undefined
-    outboundOrderSerializeBack: undefined
-    giftOrderSerializeBack: undefined
-    selfStoreDeliverySerializeBack: undefined
-    returnofSaleSerializeBack: undefined
-    selectOk: undefined
-    salesSelectOk: undefined
-    retsalesReceiptSelectOk: undefined
-    salesOrderSelectOk: undefined
-    purchOrderSelectOk: undefined
-    retailSelectOk: undefined
-    requisitionSelectOk: undefined
-    InventoryListSelectOk: undefined
-    pickingListSelectOk: undefined
-    reportLossSelectOk: undefined
-    returnFormSelectOk: undefined
-    overfillBillSelectOk: undefined
-    outboundOrderSelectOk: undefined
-    giftOrderSelectOk: undefined
-    selfStoreDeliverySelectOk: undefined
-    returnofSaleSelectOk: undefined
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppEvents extends PanelEvents {}
 }

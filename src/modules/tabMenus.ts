@@ -1,7 +1,7 @@
 import { wayOpens, type Operator, type WayIn } from '@/modules/wayIn'
 import { BillRight, Right } from '@/common/rights'
 import { routes } from '@/pageTable'
-import { screensOf } from '@/bills/familyDirs'
+import { familyScreen } from './familyScreens'
 
 /** One entry of a tab page's menu. */
 export interface MenuEntry {
@@ -46,12 +46,12 @@ function group(id: number, title: string, items: readonly Item[]): MenuGroup {
 const menus: Record<TabName, readonly MenuGroup[]> = {
   repertory: [
     group(1, '进货管理', [
-      ['进货单', `/${screensOf('purchase').entry}`, BillRight.purchase.entry, 'cart-o'],
-      ['进货单历史', `/${screensOf('purchase').history}`, BillRight.purchase.history, 'records-o'],
-      ['进货退货单', `/${screensOf('purchaseReturn').entry}`, BillRight.purchaseReturn.entry, 'revoke'],
-      ['进货退货历史', `/${screensOf('purchaseReturn').history}`, BillRight.purchaseReturn.history, 'todo-list-o'],
-      ['进货订单', `/${screensOf('purchaseOrder').entry}`, BillRight.purchaseOrder.entry, 'description-o'],
-      ['进货订单历史', `/${screensOf('purchaseOrder').history}`, BillRight.purchaseOrder.history, 'todo-list-o'],
+      ['进货单', ...familyScreen('purchase', 'entry'), 'cart-o'],
+      ['进货单历史', ...familyScreen('purchase', 'history'), 'records-o'],
+      ['进货退货单', ...familyScreen('purchaseReturn', 'entry'), 'revoke'],
+      ['进货退货历史', ...familyScreen('purchaseReturn', 'history'), 'todo-list-o'],
+      ['进货订单', ...familyScreen('purchaseOrder', 'entry'), 'description-o'],
+      ['进货订单历史', ...familyScreen('purchaseOrder', 'history'), 'todo-list-o'],
     ]),
     group(3, '库存管理', [
       ['库存查询', `/${routes.report}`, Right.stockQuery, 'search'],
@@ -62,52 +62,52 @@ const menus: Record<TabName, readonly MenuGroup[]> = {
       ['序列号查询', `/${routes.serialnumQuery}`, Right.serialQuery, 'qr'],
     ]),
     group(2, '盘点调拨', [
-      ['调拨单', `/${screensOf('transfer').entry}`, BillRight.transfer.entry, 'logistics'],
-      ['调拨单历史', `/${screensOf('transfer').history}`, BillRight.transfer.history, 'todo-list-o'],
-      ['盘点单', `/${screensOf('stockCount').entry}`, BillRight.stockCount.entry, 'completed-o'],
-      ['盘点单历史', `/${screensOf('stockCount').history}`, BillRight.stockCount.history, 'todo-list-o'],
+      ['调拨单', ...familyScreen('transfer', 'entry'), 'logistics'],
+      ['调拨单历史', ...familyScreen('transfer', 'history'), 'todo-list-o'],
+      ['盘点单', ...familyScreen('stockCount', 'entry'), 'completed-o'],
+      ['盘点单历史', ...familyScreen('stockCount', 'history'), 'todo-list-o'],
     ]),
     group(4, '报损报溢', [
-      ['报损单', `/${screensOf('loss').entry}`, BillRight.loss.entry, 'delete-o'],
-      ['报损单历史', `/${screensOf('loss').history}`, BillRight.loss.history, 'todo-list-o'],
-      ['报溢单', `/${screensOf('overflow').entry}`, BillRight.overflow.entry, 'add-o'],
-      ['报溢单历史', `/${screensOf('overflow').history}`, BillRight.overflow.history, 'todo-list-o'],
+      ['报损单', ...familyScreen('loss', 'entry'), 'delete-o'],
+      ['报损单历史', ...familyScreen('loss', 'history'), 'todo-list-o'],
+      ['报溢单', ...familyScreen('overflow', 'entry'), 'add-o'],
+      ['报溢单历史', ...familyScreen('overflow', 'history'), 'todo-list-o'],
     ]),
     group(6, '领料退料', [
-      ['领料单', `/${screensOf('pickingList').entry}`, BillRight.pickingList.entry, 'cluster-o'],
-      ['领料单历史', `/${screensOf('pickingList').history}`, BillRight.pickingList.history, 'todo-list-o'],
-      ['退料单', `/${screensOf('returnForm').entry}`, BillRight.returnForm.entry, 'replay'],
-      ['退料单历史', `/${screensOf('returnForm').history}`, BillRight.returnForm.history, 'todo-list-o'],
+      ['领料单', ...familyScreen('pickingList', 'entry'), 'cluster-o'],
+      ['领料单历史', ...familyScreen('pickingList', 'history'), 'todo-list-o'],
+      ['退料单', ...familyScreen('returnForm', 'entry'), 'replay'],
+      ['退料单历史', ...familyScreen('returnForm', 'history'), 'todo-list-o'],
     ]),
     group(5, '其他出库单/其他入库单', [
-      ['其他入库单', `/${screensOf('inbound').entry}`, BillRight.inbound.entry, 'bag-o'],
-      ['其他入库单历史', `/${screensOf('inbound').history}`, BillRight.inbound.history, 'todo-list-o'],
-      ['其他出库单', `/${screensOf('outboundOrder').entry}`, BillRight.outboundOrder.entry, 'share-o'],
-      ['其他出库单历史', `/${screensOf('outboundOrder').history}`, BillRight.outboundOrder.history, 'todo-list-o'],
+      ['其他入库单', ...familyScreen('inbound', 'entry'), 'bag-o'],
+      ['其他入库单历史', ...familyScreen('inbound', 'history'), 'todo-list-o'],
+      ['其他出库单', ...familyScreen('outboundOrder', 'entry'), 'share-o'],
+      ['其他出库单历史', ...familyScreen('outboundOrder', 'history'), 'todo-list-o'],
     ]),
     group(8, '获赠/赠送', [
-      ['获赠单', `/${screensOf('giftsReceived').entry}`, BillRight.giftsReceived.entry, 'gift-o'],
-      ['获赠单历史', `/${screensOf('giftsReceived').history}`, BillRight.giftsReceived.history, 'todo-list-o'],
-      ['赠送单', `/${screensOf('giftOrder').entry}`, BillRight.giftOrder.entry, 'send-gift-o'],
-      ['赠送单历史', `/${screensOf('giftOrder').history}`, BillRight.giftOrder.history, 'todo-list-o'],
+      ['获赠单', ...familyScreen('giftsReceived', 'entry'), 'gift-o'],
+      ['获赠单历史', ...familyScreen('giftsReceived', 'history'), 'todo-list-o'],
+      ['赠送单', ...familyScreen('giftOrder', 'entry'), 'send-gift-o'],
+      ['赠送单历史', ...familyScreen('giftOrder', 'history'), 'todo-list-o'],
     ]),
     group(7, '连锁配送', [
-      ['自营店配送单', `/${screensOf('selfStoreDelivery').entry}`, BillRight.selfStoreDelivery.entry, 'shop-collect-o'],
-      ['自营店配送单历史', `/${screensOf('selfStoreDelivery').history}`, BillRight.selfStoreDelivery.history, 'todo-list-o'],
+      ['自营店配送单', ...familyScreen('selfStoreDelivery', 'entry'), 'shop-collect-o'],
+      ['自营店配送单历史', ...familyScreen('selfStoreDelivery', 'history'), 'todo-list-o'],
     ]),
   ],
   sales: [
     group(1, '销售管理', [
-      ['销售单', `/${screensOf('sales').entry}`, BillRight.sales.entry, 'orders-o'],
-      ['销售单历史', `/${screensOf('sales').history}`, BillRight.sales.history, 'records-o'],
-      ['销售退货单', `/${screensOf('salesReturn').entry}`, BillRight.salesReturn.entry, 'after-sale'],
-      ['销售退货单历史', `/${screensOf('salesReturn').history}`, BillRight.salesReturn.history, 'todo-list-o'],
-      ['销售订单', `/${screensOf('salesOrder').entry}`, BillRight.salesOrder.entry, 'description-o'],
-      ['销售订单历史', `/${screensOf('salesOrder').history}`, BillRight.salesOrder.history, 'todo-list-o'],
-      ['零售单', `/${screensOf('retail').entry}`, BillRight.retail.entry, 'shopping-cart-o'],
-      ['零售单历史', `/${screensOf('retail').history}`, BillRight.retail.history, 'records-o'],
-      ['销售换货单', `/${screensOf('exchange').entry}`, BillRight.exchange.entry, 'exchange'],
-      ['销售换货单历史', `/${screensOf('exchange').history}`, BillRight.exchange.history, 'todo-list-o'],
+      ['销售单', ...familyScreen('sales', 'entry'), 'orders-o'],
+      ['销售单历史', ...familyScreen('sales', 'history'), 'records-o'],
+      ['销售退货单', ...familyScreen('salesReturn', 'entry'), 'after-sale'],
+      ['销售退货单历史', ...familyScreen('salesReturn', 'history'), 'todo-list-o'],
+      ['销售订单', ...familyScreen('salesOrder', 'entry'), 'description-o'],
+      ['销售订单历史', ...familyScreen('salesOrder', 'history'), 'todo-list-o'],
+      ['零售单', ...familyScreen('retail', 'entry'), 'shopping-cart-o'],
+      ['零售单历史', ...familyScreen('retail', 'history'), 'records-o'],
+      ['销售换货单', ...familyScreen('exchange', 'entry'), 'exchange'],
+      ['销售换货单历史', ...familyScreen('exchange', 'history'), 'todo-list-o'],
     ]),
     group(4, '费用单', [
       ['现金费用单', `/${routes.expenseOrderEntry}`, BillRight.cashExpense.entry, 'cash-o'],
@@ -198,7 +198,7 @@ export const tabMenuEntries: readonly { tab: string; entry: MenuEntry }[] = (
   menus[tab].flatMap((g) => g.itemList.map((entry) => ({ tab: tabRoutes[tab], entry }))),
 )
 
-const retailEntryUrl = `/${screensOf('retail').entry}`
+const [retailEntryUrl] = familyScreen('retail', 'entry')
 
 /** The company administrator may not enter retail bills from the Sales tab. */
 export function isRetailRefused(entry: MenuEntry, adminId: string): boolean {

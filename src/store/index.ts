@@ -25,7 +25,7 @@ export { PDA_PICKING, usePdaPickingStore } from './pdaPicking'
 export type { PickedEntry, SealingGroup } from './pdaPicking'
 export { blankStoredPasswords, readStoredUserAccount } from './userAccount'
 export type { LineRules } from './lineList'
-export { heldLineOf } from './lineList'
+export { heldLineOf, lineRulesOf } from './lineList'
 export type { FamilyLineList, LineListMembers } from './members'
 export { isApparelMode } from './apparelMode'
 export type * from './types'
@@ -53,6 +53,9 @@ const lineLists = {
 }
 
 export type LineNamespace = keyof typeof lineLists
+
+/** Every namespace with a line list, the apparel list's too. */
+export const lineNamespaces = Object.keys(lineLists) as readonly LineNamespace[]
 /** The namespaces a bill family keeps its lines in: every one but the apparel list. */
 export type FamilyNamespace = Exclude<LineNamespace, 'color'>
 export type LineListStore<N extends LineNamespace> = ReturnType<(typeof lineLists)[N]>

@@ -63,6 +63,7 @@ export function heldLineOf<T extends object>(copy: T): T | undefined {
 
 // Pinia hands back the first store silently for a repeated id, so the registry refuses instead.
 const registry = new Map<string, () => object>()
+const rulesByNamespace = new Map<string, LineRules>()
 
 /** Builds a namespace's store; `build` adds or replaces members of the reference set. */
 export function defineLineList<Members extends object = ReferenceMembers, Line = GoodsLine>(
@@ -74,6 +75,7 @@ export function defineLineList<Members extends object = ReferenceMembers, Line =
   if (registry.has(namespace)) throw new Error(`line list "${namespace}" is defined twice`)
   const useLines = defineLineStore(namespace, rules, build)
   registry.set(namespace, useLines)
+  rulesByNamespace.set(namespace, rules)
   return useLines
 }
 
@@ -160,4 +162,9 @@ const keyOf = (line: unknown) => (line as { id?: unknown }).id
 
 export function isDefinedLineList(namespace: string): boolean {
   return registry.has(namespace)
+}
+
+/** The rules a namespace's list was defined with; undefined for a namespace not defined. */
+export function lineRulesOf(namespace: string): Readonly<LineRules> | undefined {
+  return rulesByNamespace.get(namespace)
 }

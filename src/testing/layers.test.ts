@@ -46,6 +46,7 @@ const REFUSED: [file: string, source: string][] = [
   ['src/platform/scanner/probe.ts', "import { taken } from '@/common/money'"],
   ['src/platform/probe.ts', "import { taken } from '../session'"],
   ['src/pageTable.ts', "import { taken } from '@/common/money'"],
+  ['src/pageTable.ts', "import { taken } from './bills/family'"],
   ['src/launchShell.ts', "import { taken } from './store'"],
   ['src/common/probe.ts', "import { taken } from '@/store'"],
   ['src/common/scan/probe.ts', "import { taken } from '../../api/sales'"],
@@ -181,6 +182,8 @@ describe('the layer rules', () => {
     // a family's own screen is built from the shared ones
     ['src/bills/exchange/Probe.vue', "import taken from '../entry/BillEntryFrame.vue'"],
     ['src/modules/probe.ts', "import { taken } from '@/bills/familyDirs'"],
+    // the families' page folders, whose rows the page table lists
+    ['src/pageTable.ts', "import { taken } from './bills/familyDirs'"],
     ['src/modules/probe.ts', "import { taken } from '../pageTable'"],
     // the routes by name, which every layer above the runtime reads
     ['src/common/probe.ts', "import { taken } from '@/pageTable'"],

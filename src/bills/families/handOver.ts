@@ -1,33 +1,26 @@
 import type { PageEntry } from '@/runtime'
 import type { BillFamily, FamilyName } from '../family'
+import { byFamily, descriptorIn, type DescriptorModule } from './descriptorFiles'
 
-// each descriptor in a piece of its own, fetched with the first screen of its family
-const descriptors: { [N in FamilyName]: () => Promise<BillFamily> } = {
-  purchase: () => import('./purchase').then((m) => m.purchase),
-  sales: () => import('./sales').then((m) => m.sales),
-  salesReturn: () => import('./salesReturn').then((m) => m.salesReturn),
-  purchaseReturn: () => import('./purchaseReturn').then((m) => m.purchaseReturn),
-  salesOrder: () => import('./salesOrder').then((m) => m.salesOrder),
-  purchaseOrder: () => import('./purchaseOrder').then((m) => m.purchaseOrder),
-  retail: () => import('./retail').then((m) => m.retail),
-  transfer: () => import('./transfer').then((m) => m.transfer),
-  exchange: () => import('./exchange').then((m) => m.exchange),
-  loss: () => import('./loss').then((m) => m.loss),
-  overflow: () => import('./overflow').then((m) => m.overflow),
-  pickingList: () => import('./pickingList').then((m) => m.pickingList),
-  returnForm: () => import('./returnForm').then((m) => m.returnForm),
-  inbound: () => import('./inbound').then((m) => m.inbound),
-  giftsReceived: () => import('./giftsReceived').then((m) => m.giftsReceived),
-  selfStoreDelivery: () => import('./selfStoreDelivery').then((m) => m.selfStoreDelivery),
-  stockCount: () => import('./stockCount').then((m) => m.stockCount),
-  outboundOrder: () => import('./outboundOrder').then((m) => m.outboundOrder),
-  giftOrder: () => import('./giftOrder').then((m) => m.giftOrder),
-}
+// each descriptor in a piece of its own, fetched with the first screen of its family; the files
+// are those index.ts reads at once
+const descriptors = byFamily(
+  import.meta.glob<DescriptorModule>([
+    './*.ts',
+    '!./index.ts',
+    '!./handOver.ts',
+    '!./descriptorFiles.ts',
+    '!./*.test.ts',
+    '!./*.testutil.ts',
+  ]),
+)
 
 /** The descriptor of the family a route names; an unknown name is a mistake in a routes file. */
 export function loadFamily(name: string): Promise<BillFamily> {
-  const load = descriptors[name as FamilyName] as (() => Promise<BillFamily>) | undefined
-  return load ? load() : Promise.reject(new Error(`no bill family "${name}"`))
+  if (!Object.hasOwn(descriptors, name))
+    return Promise.reject(new Error(`no bill family "${name}"`))
+  const family = name as FamilyName
+  return descriptors[family]().then((module) => descriptorIn(module, family))
 }
 
 /**

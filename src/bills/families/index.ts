@@ -1,47 +1,27 @@
 import type { BillFamily, FamilyName } from '../family'
-import { exchange } from './exchange'
-import { giftsReceived } from './giftsReceived'
-import { inbound } from './inbound'
-import { giftOrder } from './giftOrder'
-import { loss } from './loss'
-import { outboundOrder } from './outboundOrder'
-import { overflow } from './overflow'
-import { pickingList } from './pickingList'
-import { purchase } from './purchase'
-import { purchaseOrder } from './purchaseOrder'
-import { purchaseReturn } from './purchaseReturn'
-import { retail } from './retail'
-import { returnForm } from './returnForm'
-import { sales } from './sales'
-import { selfStoreDelivery } from './selfStoreDelivery'
-import { salesOrder } from './salesOrder'
-import { salesReturn } from './salesReturn'
-import { stockCount } from './stockCount'
-import { transfer } from './transfer'
+import { byFamily, descriptorIn, type DescriptorModule } from './descriptorFiles'
 
-const families: Record<FamilyName, BillFamily> = {
-  purchase,
-  sales,
-  salesReturn,
-  purchaseReturn,
-  salesOrder,
-  purchaseOrder,
-  retail,
-  transfer,
-  exchange,
-  loss,
-  overflow,
-  pickingList,
-  returnForm,
-  inbound,
-  giftsReceived,
-  selfStoreDelivery,
-  stockCount,
-  outboundOrder,
-  giftOrder,
-}
+// every descriptor file of this folder, the same files handOver.ts loads one by one
+const files = import.meta.glob<DescriptorModule>(
+  [
+    './*.ts',
+    '!./index.ts',
+    '!./handOver.ts',
+    '!./descriptorFiles.ts',
+    '!./*.test.ts',
+    '!./*.testutil.ts',
+  ],
+  { eager: true },
+)
 
-/** Every family's descriptor. */
+const families = Object.fromEntries(
+  Object.entries(byFamily(files)).map(([name, module]) => [
+    name,
+    descriptorIn(module, name as FamilyName),
+  ]),
+) as Record<FamilyName, BillFamily>
+
+/** Every family's descriptor, in the order of the page folders. */
 export const allFamilies = (): readonly BillFamily[] => Object.values(families)
 
 /** A screen's family: the name a page-table row passes, or a descriptor handed over as it is. */
@@ -50,7 +30,6 @@ export const familyOf = (family: FamilyName | BillFamily): BillFamily =>
 
 /** The family a page-table row names; an unknown name is a mistake in a routes file. */
 export function familyByName(name: string): BillFamily {
-  const family = families[name as FamilyName]
-  if (!family) throw new Error(`no bill family "${name}"`)
-  return family
+  if (!Object.hasOwn(families, name)) throw new Error(`no bill family "${name}"`)
+  return families[name as FamilyName]
 }

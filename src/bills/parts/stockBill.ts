@@ -53,9 +53,6 @@ const { addPartner: _partnerRight, ...stockRights } = sharedRights
 const quantityRowText = (_price: string, quantity: unknown, unit: string) =>
   `${toNumber(quantity) ? roundTo(quantity, 2) : 0}${unit}`
 
-/** History rows of a bill whose money is out of sight carry no amount: the number alone. */
-export const noAmount: BillFamily['history']['amountText'] = () => ''
-
 /** A detail row's quantity as a number ("2瓶"), 0 when empty: the stock-out bills. */
 export const plainQuantityRowText = (_price: string, quantity: unknown, unit: string) =>
   `${toNumber(quantity)}${unit}`

@@ -9,10 +9,10 @@ const quantitiesOnly = {
 } as const satisfies Partial<LineRules>
 
 /**
- * The line rules of the money modes that show quantities alone (the descriptor's `money.mode`), as
- * the namespaces of such bills spread them: a bill of quantities keeps money at 2 places and its
- * rows at the unit's price; one that sends no prices also totals the count and keeps the
- * whole-bill rate as given.
+ * The line rules that follow from a money mode of bills of quantities: money at 2 places and the
+ * rows at the unit's price; a bill that sends no prices also totals the count and keeps the
+ * whole-bill rate as given. A namespace's list spreads its families' mode here; the money part
+ * (bills/parts/money.ts) brings the same row, and a test holds each family's list to it.
  */
 export const moneyModeRules = {
   quantitiesOnly,

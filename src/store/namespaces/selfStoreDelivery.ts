@@ -1,13 +1,11 @@
 import { deliveryFilter } from '../filters'
 import { defineLineList } from '../lineList'
+import { moneyModeRules } from './rules'
 
-/** The delivery to own stores: 2-place money, typed quantities on the first row. */
+/** The delivery to own stores: a bill of quantities, typed quantities on the first row. */
 export const useSelfStoreDeliveryLines = defineLineList('selfStoreDelivery', {
-  moneyDecimals: 2,
-  panelMoney: 'list',
-  unitPriceAsGiven: true,
+  ...moneyModeRules.quantitiesOnly,
   typedQuantityToFirstRow: true,
-  batchRecord: 'whole',
   totalAsHeld: true,
   filter: deliveryFilter,
 })

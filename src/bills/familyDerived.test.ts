@@ -1,0 +1,204 @@
+/**
+ * Everything a family is listed in follows from its descriptor and its page-folder row: the
+ * registries, the panel events, the page table, the store's lists and the menus, and what its
+ * money mode brings. Each check reads the real descriptors, so a family added or changed in one
+ * place and not followed in another fails here.
+ */
+import { describe, expect, it } from 'vitest'
+import { pageRows } from '@/pageTable'
+import { BillRight } from '@/common/rights'
+import { lineNamespaces, lineRulesOf } from '@/store'
+import { unsentCaches } from '@/store/unsentCache'
+import { SCAN_PAGE_NAMESPACES } from '@/screens/scanning/scanPageStore'
+import { tabMenuEntries } from '@/modules/tabMenus'
+import { moduleCatalogue } from '@/modules/catalogue'
+import { allFamilies, familyByName } from './families'
+import { loadFamily } from './families/handOver'
+import { byFamily, descriptorIn } from './families/descriptorFiles'
+import type { BillFamily, FamilyName } from './family'
+import { familyFolderPages, familyPages, linePages, screensOf } from './familyDirs'
+import { panelCloseEventOf, serialBackEventOf } from './panelEvents'
+import { panelOf } from './panel/panelOf'
+import { MONEY_TOTALS, money, moneyFollows } from './parts/money'
+
+const names = Object.keys(familyPages) as FamilyName[]
+const families = allFamilies()
+
+describe('the family registries', () => {
+  it('hold one descriptor per page-folder row, under its own name, eager and lazy alike', async () => {
+    expect(families.map((family) => family.name)).toEqual(names)
+    for (const name of names) expect(await loadFamily(name)).toBe(familyByName(name))
+  })
+
+  it.each([
+    [{ './sales.ts': 1 }, 'no file for purchase'],
+    [
+      { ...Object.fromEntries(names.map((name) => [`./${name}.ts`, 1])), './salse.ts': 1 },
+      'no folder for salse',
+    ],
+  ])('refuse descriptor files and page folders that differ', (files, message) => {
+    expect(() => byFamily(files)).toThrow(message)
+  })
+
+  it('refuse a descriptor file that exports its family under another name', () => {
+    const sales = familyByName('sales')
+    expect(descriptorIn({ sales }, 'sales')).toBe(sales)
+    expect(() => descriptorIn({ sales }, 'retail')).toThrow('family "retail"')
+    expect(() => descriptorIn({ retail: sales }, 'retail')).toThrow('family "retail"')
+  })
+})
+
+describe('the panel events', () => {
+  it.each(families.map((family) => [family.name, family] as const))(
+    'of %s are named after its namespace, or another list’s close',
+    (_name, family) => {
+      const panel = panelOf(family)
+      expect(panel.serialBackEvent).toBe(serialBackEventOf(family.namespace))
+      const namespaces = families.map((other) => other.namespace)
+      if (family.panel.closeEvent === 'own')
+        expect(panel.closeEvent).toBe(panelCloseEventOf(family.namespace))
+      else expect(namespaces.map(panelCloseEventOf)).toContain(panel.closeEvent)
+    },
+  )
+
+  // the server and other screens hear these names as they are
+  it.each([
+    ['purchase', 'serializeBack', 'selectOk'],
+    ['inbound', 'serializeBack', 'selectOk'],
+    ['sales', 'salesSerializeBack', 'salesSelectOk'],
+    ['transfer', 'requisitionSerializeBack', 'requisitionSelectOk'],
+    ['stockCount', 'InventoryListSerializeBack', 'InventoryListSelectOk'],
+    ['salesReturn', 'returnofSaleSerializeBack', 'returnofSaleSelectOk'],
+    ['exchange', 'exchangeOrderSerializeBack', 'salesSelectOk'],
+  ] as const)('keep the names of %s', (name, serialBack, close) => {
+    const panel = panelOf(familyByName(name))
+    expect([panel.serialBackEvent, panel.closeEvent]).toEqual([serialBack, close])
+  })
+})
+
+describe('the page table', () => {
+  const tableRoutes = new Set(pageRows.map((row) => row.route))
+
+  it.each(names)('lists the folders of %s as its row says, and no page beside them', (name) => {
+    const folders = familyFolderPages(familyPages[name])
+    const rows = pageRows.filter((row) =>
+      folders.some(([directory]) => row.route.slice(0, row.route.lastIndexOf('/')) === directory),
+    )
+    const expected = folders.flatMap(([directory, pages]) =>
+      pages.map(([page, title]) => ({
+        route: `${directory}/${page}`,
+        title: title ?? '',
+        titleBar: title === undefined ? 'own' : 'standard',
+      })),
+    )
+    expect(rows.map(({ route, title, titleBar }) => ({ route, title, titleBar }))).toEqual(
+      expect.arrayContaining(expected),
+    )
+    expect(rows).toHaveLength(expected.length)
+  })
+
+  it.each(families.map((family) => [family.name, family] as const))(
+    'holds every screen of %s its descriptor routes to',
+    (name, family) => {
+      const own = screensOf(name as FamilyName)
+      const { batchDetails, serializeList } = linePages(familyPages[name as FamilyName].dir)
+      for (const route of [
+        family.routes.entry,
+        family.routes.history,
+        family.routes.detail,
+        family.routes.goodsPicker,
+        own.filter,
+        batchDetails,
+        serializeList,
+      ])
+        expect(tableRoutes, route).toContain(route)
+    },
+  )
+})
+
+describe('the store lists', () => {
+  it('keep a line list for every namespace a family keeps its lines in, and for no other', () => {
+    const used = new Set(families.map((family) => family.namespace))
+    expect(new Set(lineNamespaces)).toEqual(new Set([...used, 'color']))
+  })
+
+  it('keep each family’s unsent-bill key and the namespace it restores into, and no other', () => {
+    expect(unsentCaches).toEqual(
+      Object.fromEntries(families.map((family) => [family.cache.key, family.cache.doc])),
+    )
+  })
+
+  it('build the multi-code scan page’s store with every family list but the root’s', () => {
+    expect(new Set([...SCAN_PAGE_NAMESPACES, '', 'exchangeOrder'])).toEqual(new Set(lineNamespaces))
+  })
+})
+
+describe('the menus', () => {
+  it.each(names)('open the entry and the history of %s from a tab, with its rights', (name) => {
+    for (const screen of ['entry', 'history'] as const)
+      expect(tabMenuEntries.map(({ entry }) => [entry.url, entry.itemIndex])).toContainEqual([
+        `/${screensOf(name)[screen]}`,
+        BillRight[name][screen],
+      ])
+  })
+
+  it('guard every family screen of the catalogue with that family’s right', () => {
+    for (const name of names)
+      for (const screen of ['entry', 'history'] as const)
+        for (const entry of moduleCatalogue.filter(
+          (entry) => entry.url === `/${screensOf(name)[screen]}`,
+        ))
+          expect(entry.itemIndex, entry.title).toBe(BillRight[name][screen])
+  })
+})
+
+/** Where a family's members or its line list part from what its money mode brings. */
+function moneyFaults(family: BillFamily): string[] {
+  const follows = moneyFollows[family.money.mode]
+  const faults: string[] = []
+  if (!(follows.panelMoney as readonly string[]).includes(family.panel.money))
+    faults.push(`panel money ${family.panel.money}`)
+  const amount = family.history.amountText('12.345', 2, true)
+  if ((amount === '') !== (follows.historyAmount === 'none'))
+    faults.push(`history amount "${amount}"`)
+  const row = family.detail.rowText('9.87', '3', '瓶')
+  if (row.includes('9.87') !== follows.rowPrice) faults.push(`detail row "${row}"`)
+  const moneyRows = family.detail.totals.filter(
+    (total) => total.startsWith('own:') || (MONEY_TOTALS as readonly string[]).includes(total),
+  )
+  if (moneyRows.length > 0 !== follows.moneyTotals)
+    faults.push(`detail totals ${moneyRows.join(', ') || 'without money'}`)
+  const rules = lineRulesOf(family.namespace) ?? {}
+  if (!Object.entries(follows.lineRules).every(([knob, value]) => Object(rules)[knob] === value))
+    faults.push('line rules')
+  if (rules.moneyDecimals !== (family.money.places === 2 ? 2 : undefined))
+    faults.push(`line money places ${rules.moneyDecimals}`)
+  return faults
+}
+
+describe('a money part', () => {
+  it.each(families.map((family) => [family.name, family.money.mode, family] as const))(
+    'brings %s (%s) its panel, history, detail and line rules',
+    (_name, _mode, family) => {
+      expect(moneyFaults(family)).toEqual([])
+    },
+  )
+
+  it('finds a stock-out sibling that shows its money with the stock-out bill’s members', () => {
+    const priced = { ...familyByName('outboundOrder'), money: money.shown }
+    expect(moneyFaults(priced)).toEqual([
+      'panel money none',
+      'history amount ""',
+      'detail row "3瓶"',
+      'detail totals without money',
+    ])
+  })
+
+  it('finds a bill of quantities whose line list keeps the operator’s places', () => {
+    const count = familyByName('stockCount')
+    expect(moneyFaults({ ...count, namespace: 'outboundOrder' })).toEqual([
+      'line rules',
+      'line money places undefined',
+    ])
+  })
+})

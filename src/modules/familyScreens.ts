@@ -1,0 +1,9 @@
+import { BillRight } from '@/common/rights'
+import { screensOf, type FamilyName } from '@/bills/familyDirs'
+
+/**
+ * A menu's way to a family's entry or history: its route, from the family's page folder, and the
+ * right that opens it, the family's own; a menu row names the family and nothing it follows from.
+ */
+export const familyScreen = (family: FamilyName, screen: 'entry' | 'history') =>
+  [`/${screensOf(family)[screen]}`, BillRight[family][screen]] as const
