@@ -1,6 +1,6 @@
 // What an operator working by keyboard sees of the focus: its mark, and whether it is on screen
 // at all (inside the window and not under a fixed bar or a shade drawn over it).
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type ElementHandle, type Locator, type Page } from '@playwright/test'
 import { ADD_WAIT } from './billScreens'
 
 export interface FocusStop {
@@ -16,10 +16,28 @@ export interface FocusStop {
 
 /** The focused element, its mark, and whether it is in sight. */
 export function focusStop(page: Page): Promise<FocusStop> {
-  return page.evaluate(() => {
+  return focusAt(page, null)
+}
+
+/**
+ * The focus stop, and whether it is on `wanted`: one trip to the page a key press. `reached` is
+ * null when `wanted` has left the page (drawn anew) and must be looked up again.
+ */
+function focusAt(
+  page: Page,
+  wanted: ElementHandle | null,
+): Promise<FocusStop & { reached: boolean | null }> {
+  return page.evaluate((wanted) => {
+    const reached = wanted ? (wanted.isConnected ? wanted === document.activeElement : null) : false
     const at = document.activeElement as HTMLElement | null
     if (!at || at === document.body)
-      return { name: '(the page)', page: true, marked: false, unseen: 'the page has the focus' }
+      return {
+        name: '(the page)',
+        page: true,
+        marked: false,
+        unseen: 'the page has the focus',
+        reached,
+      }
     const style = getComputedStyle(at)
     const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0
     const labels = Array.from((at as HTMLInputElement).labels ?? []).map((l) => l.innerText)
@@ -49,8 +67,9 @@ export function focusStop(page: Page): Promise<FocusStop> {
       page: false,
       marked: outline || style.boxShadow !== 'none',
       unseen,
+      reached,
     }
-  })
+  }, wanted)
 }
 
 /** The focus is on a control, with its mark, in sight. */
@@ -69,17 +88,26 @@ export async function expectFocusSeen(page: Page) {
  * in sight. Returns the presses it took.
  */
 export async function tabTo(page: Page, target: Locator, { back = false, max = 60 } = {}) {
+  let wanted = (await target.count()) ? await target.elementHandle() : null
   for (let press = 1; press <= max; press++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
-    const stop = await focusStop(page)
+    const stop = await focusAt(page, wanted)
     // past the last stop the focus leaves the page for the browser's own controls
     if (!stop.page) {
       expect(stop.marked, `a focus mark on “${stop.name}”`).toBe(true)
-      await expect
-        .poll(async () => (await focusStop(page)).unseen, { message: `“${stop.name}” in sight` })
-        .toBeNull()
+      // a sheet slides in
+      if (stop.unseen !== null)
+        await expect
+          .poll(async () => (await focusStop(page)).unseen, { message: `“${stop.name}” in sight` })
+          .toBeNull()
     }
-    if (await target.evaluate((element) => element === document.activeElement)) return press
+    if (stop.reached) return press
+    // the target drawn anew, or not drawn until now
+    if (stop.reached === null || !wanted) {
+      wanted = (await target.count()) ? await target.elementHandle() : null
+      if (wanted && (await wanted.evaluate((element) => element === document.activeElement)))
+        return press
+    }
   }
   throw new Error(`${max} presses of Tab did not reach ${target}`)
 }

@@ -400,3 +400,12 @@ describe('lanes', () => {
     expect(await at('127.0.0.2', '/__standin/requests')).toHaveLength(2)
   })
 })
+
+describe('connections', () => {
+  it('keeps an idle connection longer than a caller keeps its own', async () => {
+    // Node's fetch drops an idle connection after 4 s; a server closing sooner races its reuse
+    expect(standin.server.keepAliveTimeout).toBeGreaterThan(4_000)
+    const reply = await fetch(`${standin.url}/__standin/health`)
+    expect(reply.headers.get('keep-alive')).toMatch(/timeout=(\d{2,})/)
+  })
+})

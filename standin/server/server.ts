@@ -202,7 +202,10 @@ export function createStandinServer({
     send(response, answered.status, answered.envelope)
   }
 
-  return createServer((request, response) => {
+  // idle connections stay open well past a caller's own keep-alive (Node's fetch drops its own after
+  // 4 s): a server that closes first races the caller's next request on that socket, which a busy
+  // machine loses as "other side closed"
+  return createServer({ keepAliveTimeout: 60_000 }, (request, response) => {
     handle(request, response).catch((error: unknown) => {
       if (response.headersSent) return void response.end()
       send(response, 500, envelope(500, error instanceof Error ? error.message : String(error)))
