@@ -374,7 +374,15 @@ export default [
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['**/*.test.ts', '**/*.testutil.ts', 'src/startup/**', 'src/testing/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.testutil.ts',
+      'src/startup/**',
+      'src/testing/**',
+      // the family registries read the descriptor files of their own folder, nothing beyond it
+      'src/bills/families/index.ts',
+      'src/bills/families/handOver.ts',
+    ],
     plugins: { layers: plugin },
     rules: { 'layers/no-open-import': 'error' },
   },

@@ -245,6 +245,9 @@ describe('an import the build alone can follow', () => {
     ['src/startup/probe.ts', 'const taken = import(`./${String(1)}`)'],
     ['src/testing/probe.ts', "const taken = import.meta.glob('/src/**/globals.ts')"],
     ['src/bills/probe.test.ts', "const taken = import.meta.glob('./*/routes.ts')"],
+    // the family registries read their folder's descriptors (another file there may import none)
+    ['src/bills/families/index.ts', "const taken = import.meta.glob('./*.ts', { eager: true })"],
+    ['src/bills/families/handOver.ts', "const taken = import.meta.glob('./*.ts')"],
   ])('%s may take %s', async (file, source) => {
     expect(await openErrors(file, source)).toEqual([])
   })
