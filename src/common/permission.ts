@@ -3,11 +3,6 @@ import { Right } from './rights'
 
 /** The rights string that grants every right. */
 export const ALL_RIGHTS = '011'
-/** Cost prices; counts for the logged-in operator only together with `BILL_PRICES`. */
-export const COST_PRICES = Right.costPrices
-/** Prices and amounts on bills. */
-export const BILL_PRICES = Right.billPrices
-
 /** Right `code` (a number or its decimal text) in a rights string: character code-1 is "1". */
 export function holdsRight(rights: unknown, code: number | string): boolean {
   if (typeof rights !== 'string') return false
@@ -19,7 +14,11 @@ export function holdsRight(rights: unknown, code: number | string): boolean {
 
 /** The logged-in operator's test: cost prices need bill prices too. */
 export function holdsOperatorRight(rights: unknown, code: number | string): boolean {
-  if (Number(code) === COST_PRICES && rights !== ALL_RIGHTS && !holdsRight(rights, BILL_PRICES)) {
+  if (
+    Number(code) === Right.costPrices &&
+    rights !== ALL_RIGHTS &&
+    !holdsRight(rights, Right.billPrices)
+  ) {
     return false
   }
   return holdsRight(rights, code)

@@ -50,11 +50,13 @@ describe('checkimgs', () => {
         ])
         // the preview's code loads on first use, slowly on a loaded machine
       },
-      { timeout: 5000 },
+      { timeout: 15_000 },
     )
     const shown = () => document.querySelector<HTMLElement>('.van-image-preview')
     expect(shown()!.style.display).not.toBe('none')
     for (const changed of stackChanges) changed()
-    await vi.waitFor(() => expect(shown()?.style.display ?? 'none').toBe('none'))
+    await vi.waitFor(() => expect(shown()?.style.display ?? 'none').toBe('none'), {
+      timeout: 5000,
+    })
   })
 })

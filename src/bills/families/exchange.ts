@@ -1,8 +1,7 @@
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
-import { entryRights } from '@/common/rights'
+import { entryRights, Right } from '@/common/rights'
 import { MASK } from '../rules/detailTotals'
 import { exchangeDraft, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
-import { COST_PRICES } from '@/common/permission'
 import { salesPanel } from '@/bills/rules/panelVariants'
 import '../events'
 import '../exchange/events'
@@ -124,7 +123,7 @@ export const exchange = {
     cellText: (price, quantity, unit) => `￥${price} * ${String(quantity)}${unit}`,
     roundsColourPrice: true,
     // apparel prices on the detail follow the cost right, which counts only together with 3186
-    apparelPriceRight: COST_PRICES,
+    apparelPriceRight: Right.costPrices,
     totals: [
       'discount',
       'wipeZero',

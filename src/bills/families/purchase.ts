@@ -1,5 +1,5 @@
 import { orderDelete } from '@/api/common'
-import { entryRights } from '@/common/rights'
+import { entryRights, Right } from '@/common/rights'
 import { billDraftApi, billSelect, billsStockApi, replenishList } from '@/api/purchase'
 import { roundTo } from '@/common/money'
 import {
@@ -14,7 +14,6 @@ import {
 import { supplierSide } from '../print/printConfig'
 import { viewerNonce } from '../print/eDocOptions'
 import '../events'
-import { COST_PRICES } from '@/common/permission'
 import { colourRowText } from '../rules/detailLayout'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
@@ -114,7 +113,7 @@ export const purchase = {
     lineTitle: dashedLineTitle,
     rowText: colourRowText,
     roundsColourPrice: false,
-    apparelPriceRight: COST_PRICES,
+    apparelPriceRight: Right.costPrices,
     totals: [
       'discount',
       'wipeZero',

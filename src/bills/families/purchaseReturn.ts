@@ -1,5 +1,5 @@
 import { orderDelete } from '@/api/common'
-import { entryRights } from '@/common/rights'
+import { entryRights, Right } from '@/common/rights'
 import {
   approvalConfirmRejectPurchase,
   rejectPurchaseGet,
@@ -7,7 +7,6 @@ import {
   rejectPurchaseSaveDraft,
 } from '@/api/purchaseReturn'
 import { roundTo, toNumber } from '@/common/money'
-import { COST_PRICES } from '@/common/permission'
 import { picking, purchasePanel } from '@/bills/rules/panelVariants'
 import { supplierSide } from '../print/printConfig'
 import { purchaseReturnReceipt } from '../print/returnReceiptLayouts'
@@ -149,7 +148,7 @@ export const purchaseReturn = {
     // the sales return's rows with "*" for its "X"; no quantity reads 0
     rowText: (price, quantity, unit) => `￥${price}*${Number(quantity) || 0}${unit}`,
     cellText: (price, quantity, unit) => `￥${price}*${String(quantity)}${unit}`,
-    apparelPriceRight: COST_PRICES,
+    apparelPriceRight: Right.costPrices,
     totals: [
       'discount',
       'wipeZero',

@@ -1,5 +1,5 @@
 import { orderDelete } from '@/api/sales'
-import { entryRights } from '@/common/rights'
+import { entryRights, Right } from '@/common/rights'
 import {
   approvalConfirmRejectOrders,
   rejectOrdersSaveDraft,
@@ -19,7 +19,6 @@ import {
 import { clientSide } from '../print/printConfig'
 import { salesReturnReceipt } from '../print/returnReceiptLayouts'
 import '../events'
-import { BILL_PRICES } from '@/common/permission'
 import { COPIED_GOODS_FIELDS, pickedUnitPrice } from '../rules/pickerRules'
 import { emptiedPicksUnset } from '../rules/filterCopy'
 import { purchasePanel } from '@/bills/rules/panelVariants'
@@ -151,7 +150,7 @@ export const salesReturn = {
     rowText: (price, quantity, unit) => `￥${price}X${String(quantity ?? '')}${unit}`,
     cellText: (price, quantity, unit) => `￥${price}X${String(quantity)}${unit}`,
     roundsColourPrice: true,
-    apparelPriceRight: BILL_PRICES,
+    apparelPriceRight: Right.billPrices,
     totals: [
       'discount',
       'wipeZero',

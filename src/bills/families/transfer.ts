@@ -1,5 +1,5 @@
 import type { HistoryRow, PagedRows } from '@/api/types'
-import { entryRights } from '@/common/rights'
+import { entryRights, Right } from '@/common/rights'
 import {
   deleteTransferOrder,
   storeTransfer,
@@ -7,7 +7,6 @@ import {
   storeTransferOrderListJSON,
   storeTransferOrderSaveDraft,
 } from '@/api/transfer'
-import { COST_PRICES } from '@/common/permission'
 import { countOnly, purchasePanel } from '@/bills/rules/panelVariants'
 import { ownDraftOnly } from '../checks'
 import '../events'
@@ -97,7 +96,7 @@ export const transfer = {
     postedState: '已调拨',
     quantityPopup: '总计:￥',
   },
-  rights: { ...sharedRights, ...entryRights('transfer'), prices: COST_PRICES },
+  rights: { ...sharedRights, ...entryRights('transfer'), prices: Right.costPrices },
   endpoints: {
     detail: storeTransferOrderGet,
     history: (query) => storeTransferOrderListJSON(query) as Promise<PagedRows<HistoryRow>>,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { BILL_PRICES, COST_PRICES } from '@/common/permission'
+import { Right } from '@/common/rights'
 import {
   ALL_BILLS,
   apparelGoods,
@@ -136,8 +136,8 @@ describe('goods block', () => {
 })
 
 const none = rightsOf()
-const billsOnly = rightsOf(BILL_PRICES)
-const both = rightsOf(BILL_PRICES, COST_PRICES)
+const billsOnly = rightsOf(Right.billPrices)
+const both = rightsOf(Right.billPrices, Right.costPrices)
 
 describe('price masks', () => {
   it.each([
@@ -146,7 +146,7 @@ describe('price masks', () => {
     ['sales', both, '10.00', '0.00', ''],
     ['repertory', billsOnly, '***', '***', null],
     ['repertory', both, '8.00', '0.00', null],
-    ['purchOrder', rightsOf(COST_PRICES), '***', '***', null],
+    ['purchOrder', rightsOf(Right.costPrices), '***', '***', null],
     ['exchangeOrder', none, '***', '***', '***'],
     ['returnofSale', billsOnly, '10.00', '0.00', '***'],
   ])(

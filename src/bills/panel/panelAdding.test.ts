@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BILL_PRICES, COST_PRICES } from '@/common/permission'
+import { Right } from '@/common/rights'
 import { emit, toast } from '@/runtime'
 import { lines, type BatchRecord, type SerialRecord } from '@/store'
 import {
@@ -67,7 +67,7 @@ describe('temporary price', () => {
 
   it.each(priced)('%s without right 2878', async (bill) => {
     const panel = await openPanel(bill, plainGoods(), {
-      rights: rightsOf(BILL_PRICES, COST_PRICES),
+      rights: rightsOf(Right.billPrices, Right.costPrices),
     })
     await panel.click('[data-test=edit]')
     const refused = needs2878.includes(bill)

@@ -1,6 +1,7 @@
 /** One goods panel: its state, operations and reactions, for the variant its host names. */
 import { computed, onBeforeUnmount, onMounted, watch } from 'vue'
-import { BILL_PRICES, COST_PRICES, getOperatorEventLimit } from '@/common/permission'
+import { getOperatorEventLimit } from '@/common/permission'
+import { Right } from '@/common/rights'
 import { checkimgs } from '@/common/tool'
 import { useEvent } from '@/runtime'
 import type { ColorRow, UnitLine } from '@/store'
@@ -64,8 +65,8 @@ export function useGoodsPanel(props: GoodsPanelProps, popclose: () => void) {
     watch(batches, (list) => returns.onBatches(list ?? []), { deep: true })
   useEvent(variant.serialBackEvent, returns.onSerialsBack)
   onMounted(() => {
-    state.operatorPer3186 = getOperatorEventLimit(BILL_PRICES)
-    state.operatorPer3704 = getOperatorEventLimit(COST_PRICES)
+    state.operatorPer3186 = getOperatorEventLimit(Right.billPrices)
+    state.operatorPer3704 = getOperatorEventLimit(Right.costPrices)
   })
   onBeforeUnmount(adding.stopTimers)
 

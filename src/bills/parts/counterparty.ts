@@ -2,7 +2,6 @@
 import { supplierSelect } from '@/api/relationship'
 import { clientSelectJSON } from '@/api/sales'
 import type { PagedRows } from '@/api/types'
-import { BILL_PRICES, COST_PRICES } from '@/common/permission'
 import { Right } from '@/common/rights'
 import type { BillFamily } from '../family'
 import type { CounterpartyRow } from '../header'
@@ -53,13 +52,13 @@ export const supplierSideRoutes = {
 /** A sales-side bill's rights: the shared ones, prices under 3186. */
 export const clientSideRights = {
   ...sharedRights,
-  prices: BILL_PRICES,
+  prices: Right.billPrices,
 } as const satisfies Partial<BillFamily['rights']>
 
 /** A purchase-side bill's rights: the shared ones, prices under 3704. */
 export const supplierSideRights = {
   ...sharedRights,
-  prices: COST_PRICES,
+  prices: Right.costPrices,
 } as const satisfies Partial<BillFamily['rights']>
 
 /** The balance of a remembered counterparty on a new bill, and of a loaded bill's counterparty. */

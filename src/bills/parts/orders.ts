@@ -1,6 +1,6 @@
 /** What both orders share: saved only, no account, inverted states, a read-only detail. */
 import { roundTo, toNumber } from '@/common/money'
-import { COST_PRICES } from '@/common/permission'
+import { Right } from '@/common/rights'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { needsDate, needsDeliveryDate, needsLines, wipeZeroInRange } from '../checks'
 import type { SendBill } from '../actions'
@@ -92,7 +92,7 @@ export const orderFamily = {
 export const orderDetail = {
   ...salesDetail,
   ...orderFamily.detail,
-  apparelPriceRight: COST_PRICES,
+  apparelPriceRight: Right.costPrices,
   reloadsHistoryOnBack: false,
 } as const satisfies BillFamily['detail']
 

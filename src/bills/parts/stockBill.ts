@@ -1,6 +1,6 @@
 /** The stock bill: the parts the stock bills share, composed once. */
 import { LOADING_TEXT } from '@/api/request'
-import { COST_PRICES } from '@/common/permission'
+import { Right } from '@/common/rights'
 import { roundTo, toNumber } from '@/common/money'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { linesComplete, noMultiLevelReview, openingBalancesDone, ownDraftOnly } from '../checks'
@@ -72,7 +72,7 @@ export const stockBill = {
   money: money.noPrices,
   routes: { ...usualRoutes, historyBackTab: STOCK_TAB },
   texts: { ...usualTexts, postedState: '过账', quantityPopup: '商品总数量:' },
-  rights: { ...stockRights, prices: COST_PRICES },
+  rights: { ...stockRights, prices: Right.costPrices },
   history: stockHistory,
   billRateOnPickerReturn: 'always',
   priceOfNewLine: pickedUnitPrice('price', false),
@@ -92,7 +92,7 @@ export const stockBill = {
     rowText: quantityRowText,
     cellQuantities: 'twoPlaces',
     roundsColourPrice: false,
-    apparelPriceRight: COST_PRICES,
+    apparelPriceRight: Right.costPrices,
     totals: ['staff', 'maker', 'originalMakerShown', 'branch', 'number', 'date', 'reviewDate'],
     reloadsHistoryOnBack: true,
     titleBack: 'history',

@@ -6,7 +6,7 @@
 import { LOADING_TEXT } from '@/api/request'
 import type { BatchQuery } from '@/api/outboundOrder'
 import type { StockBatch } from '@/api/sales'
-import { COST_PRICES } from '@/common/permission'
+import { Right } from '@/common/rights'
 import { stockOutPanel } from '@/bills/rules/panelVariants'
 import { linesComplete, needsDate, openingBalancesDone, ownDraftOnly } from '../checks'
 import '../events'
@@ -93,7 +93,7 @@ export const stockOutBill = {
     ...supplierRoutes,
     ...anyPartyRoutes,
   },
-  rights: { ...sharedRights, prices: COST_PRICES },
+  rights: { ...sharedRights, prices: Right.costPrices },
   history: {
     ...stockBill.history,
     filterLifetime: 'kept',

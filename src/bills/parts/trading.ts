@@ -3,7 +3,7 @@
  * started from one goods and shown on the detail. Families of either side spread these.
  */
 import { roundTo, toNumber } from '@/common/money'
-import { COST_PRICES } from '@/common/permission'
+import { Right } from '@/common/rights'
 import type { PageQuery } from '@/runtime'
 import { baseDetail, baseGoodsPicker } from './base'
 import type { BillFamily, GoodsByIdRule } from '../family'
@@ -111,7 +111,7 @@ export const salesDetail = {
   },
   roundsColourPrice: true,
   // apparel prices follow the cost right, which counts only together with 3186
-  apparelPriceRight: COST_PRICES,
+  apparelPriceRight: Right.costPrices,
   totals: [
     'discount',
     'wipeZero',

@@ -1,7 +1,7 @@
 /** The order sources a family's descriptor names as its `orders`. */
 import { purchaseOrderBillListJSON } from '@/api/order'
 import { saleOrderBillGet, saleOrderBillListJSON } from '@/api/sales'
-import { BILL_PRICES } from '@/common/permission'
+import { Right } from '@/common/rights'
 import { lines, type FamilyLineList, type HistoryFilter } from '@/store'
 import { orderFilter } from '@/store/filters'
 import type { OrderCardLine, OrderPullSource } from '../orderSource'
@@ -66,7 +66,7 @@ export const salesOrders: OrderPullSource = {
   list: saleOrderBillListJSON,
   get: (query) => saleOrderBillGet(query) as Promise<OrderRecord>,
   partyLabel: '客户名称：',
-  pricesRight: BILL_PRICES,
+  pricesRight: Right.billPrices,
   pullLine: salesPullLine,
   rows: salesRows,
   keepsBatch: false,
