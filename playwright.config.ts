@@ -16,6 +16,13 @@ const workers = Number(process.env.POCKWIN_E2E_WORKERS) || Math.max(1, available
 // the app talks to the stand-in on the host it was loaded from, and the stand-in keeps one company
 // per host name, so tests running side by side never see each other's records, requests or faults.
 const lane = Number(process.env.TEST_PARALLEL_INDEX ?? 0)
+
+/**
+ * The phone the tests hold: a Pixel 5's screen, touch and agent, drawn at one device pixel to a
+ * CSS pixel. The layout is the phone's; a browser without a graphics card paints 2.75² times the
+ * pixels at the phone's own density, which makes up most of a busy run's work.
+ */
+export const PHONE = { ...devices['Pixel 5'], deviceScaleFactor: 1 }
 const host = `127.0.0.${lane + 2}`
 
 export default defineConfig({
@@ -29,7 +36,7 @@ export default defineConfig({
   retries: 0,
   reporter: 'list',
   use: {
-    ...devices['Pixel 5'],
+    ...PHONE,
     baseURL: `http://${host}:${appPort}`,
     launchOptions: {
       executablePath: process.env.POCKWIN_CHROMIUM || '/usr/bin/chromium',

@@ -1,5 +1,6 @@
-import { devices, expect, test as base, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test'
 import { pageRows } from '../src/pageTable.ts'
+import { PHONE } from '../playwright.config.ts'
 import { standinReset } from './standin'
 import { everyRight, homeScreen, loginByTrial, screen } from './session'
 import { familyRoutes, routes } from './routes'
@@ -25,7 +26,7 @@ const test = base.extend<{ sweep: Page }, { signedIn: BrowserContext }>({
   signedIn: [
     async ({ browser }, use, workerInfo) => {
       const context = await browser.newContext({
-        ...devices['Pixel 5'],
+        ...PHONE,
         baseURL: workerInfo.project.use.baseURL,
       })
       const page = await context.newPage()

@@ -1,4 +1,5 @@
-import { devices, expect, test as base, type Locator, type Page } from '@playwright/test'
+import { expect, test as base, type Locator, type Page } from '@playwright/test'
+import { PHONE } from '../playwright.config.ts'
 import { standinReset } from './standin'
 import { everyRight, loginByTrial, screen } from './session'
 import { familyPages, familyRoutes, routes, type FamilyName } from './routes'
@@ -12,7 +13,7 @@ const test = base.extend<object, { sweep: Page }>({
   sweep: [
     async ({ browser }, use, workerInfo) => {
       const context = await browser.newContext({
-        ...devices['Pixel 5'],
+        ...PHONE,
         baseURL: workerInfo.project.use.baseURL,
       })
       const page = await context.newPage()
