@@ -210,8 +210,6 @@ export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks)
   await entry.getByText('供应商', { exact: true }).first().tap()
   const picker = page.locator(screen(PARTY_PICKER))
   await picker.getByText('长列供应商1', { exact: true }).waitFor()
-  await page.waitForTimeout(500)
-  const onePage = await nodes(page)
   // the one page scrolled for as many frames as the 50 are (turning at either end), beside them:
   // a slow frame of the machine weighs on both alike
   const short = []
@@ -219,6 +217,10 @@ export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks)
     await page.waitForTimeout(300)
     short.push(await scrollThrough(page, PARTY_PICKER, SCROLL_STEP, SCROLL_FRAMES))
   }
+  // the one page's document once scrolled through, as the 50 pages' is: every row of the page
+  // drawn, where at its top a list drawing the rows near the screen would draw fewer
+  await page.waitForTimeout(500)
+  const onePage = await nodes(page)
   // a little back, then to the end, as a finger does: each reach of the end asks the next page,
   // until 50 pages are held; the picker that asks none in ten tries has stopped paging, and what
   // it holds is measured

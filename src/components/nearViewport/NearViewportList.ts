@@ -41,6 +41,13 @@ export interface NearViewportListProps<T> {
    * it, at the cost of drawing more rows as the list first shows.
    */
   fullFromStart?: boolean
+  /**
+   * How far (px) beyond the visible part rows are drawn (`NEED` unless given); they are let go
+   * half as far again beyond it. A list of small rows an operator reads along (a picker) holds
+   * about a page of rows with a short reach; each frame that scrolls still draws the rows it
+   * shows before it is painted.
+   */
+  reach?: number
 }
 
 /** Rows this far (px) beyond the visible part of the scroller are drawn. */
@@ -100,6 +107,8 @@ export default defineComponent(
     { slots }: { slots: { default?: (scope: { item: T; index: number }) => VNodeChild } },
   ) => {
     const eager = () => props.eager ?? EAGER
+    const need = () => props.reach ?? NEED
+    const keepAt = () => (props.reach === undefined ? KEEP : props.reach * 1.5)
     // a list saying what its rows depend on draws a row again only when that changes; one that
     // does not draws its rows (the few in the window) again whenever it draws
     const remembers = () => props.memo !== undefined || props.memoOf !== undefined
@@ -175,7 +184,7 @@ export default defineComponent(
 
     // what a scroll works out, kept from one to the next rather than made anew on every scroll
     const seen = { top: 0, bottom: 0 }
-    const need: Window = { start: 0, end: 0 }
+    const needed: Window = { start: 0, end: 0 }
     const keep: Window = { start: 0, end: 0 }
     const wanted: Window = { start: 0, end: 0 }
 
@@ -201,7 +210,7 @@ export default defineComponent(
 
     /** The rows a window over a screen `height` px high holds once scrolled. */
     const fullWindow = (height: number) =>
-      Math.ceil((height + 2 * KEEP) / Math.max(1, usual.value)) + 1
+      Math.ceil((height + 2 * keepAt()) / Math.max(1, usual.value)) + 1
 
     /** The rows on and near the screen are drawn, those beyond reach let go. */
     function place() {
@@ -217,8 +226,8 @@ export default defineComponent(
       const heightsNow = pitches.value
       nextWindow(
         range.value,
-        windowOf(heightsNow, seen.top - NEED, seen.bottom + NEED, need),
-        windowOf(heightsNow, seen.top - KEEP, seen.bottom + KEEP, keep),
+        windowOf(heightsNow, seen.top - need(), seen.bottom + need(), needed),
+        windowOf(heightsNow, seen.top - keepAt(), seen.bottom + keepAt(), keep),
         wanted,
       )
       if (props.fullFromStart) most = Math.max(most, fullWindow(seen.bottom - seen.top))
@@ -505,6 +514,6 @@ export default defineComponent(
   },
   {
     name: 'NearViewportList',
-    props: ['items', 'keyOf', 'estimate', 'eager', 'memo', 'memoOf', 'fullFromStart'],
+    props: ['items', 'keyOf', 'estimate', 'eager', 'memo', 'memoOf', 'fullFromStart', 'reach'],
   },
 )
