@@ -162,13 +162,25 @@ export default defineComponent(
       const sorted = [...heights.values()].sort((a, b) => a - b)
       return sorted[Math.floor(sorted.length / 2)]!
     })
+    // where each key stands, worked out once for the rows given: a screen drawn again hands a new
+    // `keyOf` (an arrow in its template) for the same keys, which changes nothing here
+    const placeOfKey = computed(() => {
+      const keyOf = toRaw(props).keyOf
+      const at = new Map<Key, number>()
+      props.items.forEach((item, index) => at.set(keyOf(item, index), index))
+      return at
+    })
+    // every row the usual height but those measured: a measure costs the rows ever drawn, not a
+    // key and a look-up for each of the 10,000 rows a list may hold
     const pitches = computed(() => {
       void measured.value
-      const fallback = usual.value
-      // a screen drawn again hands a new `keyOf` (an arrow in its template) for the same keys: the
-      // heights stand until the rows or their sizes change, not worked out again for every row
-      const keyOf = toRaw(props).keyOf
-      return props.items.map((item, index) => heights.get(keyOf(item, index)) ?? fallback)
+      const at = placeOfKey.value
+      const all = new Array<number>(props.items.length).fill(usual.value)
+      for (const [key, height] of heights) {
+        const index = at.get(key)
+        if (index !== undefined) all[index] = height
+      }
+      return all
     })
     const pinned = computed(() => {
       const key = focused.value
