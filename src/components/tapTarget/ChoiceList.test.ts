@@ -1,9 +1,8 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import {
-  bodyAsPageScroller,
-  phoneScreen,
+  onPhoneScreens,
   rowsAsShown,
   scrollListToEnd,
 } from '@/components/nearViewport/longList.testutil'
@@ -56,15 +55,8 @@ function pickerOf(
   return { wrapper, items, chose, sided, shown, choices }
 }
 
-let undo = () => {}
-beforeEach(() => {
-  undo = bodyAsPageScroller()
-  phoneScreen()
-})
+onPhoneScreens()
 afterEach(() => {
-  undo()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 
@@ -123,10 +115,11 @@ describe('a long list of choices', () => {
     two!.click()
     two!.click()
     await nextTick()
-    expect(picker.choices().map((row) => row.getAttribute('aria-checked')).slice(0, 3)).toEqual([
-      'true',
-      'false',
-      'false',
-    ])
+    expect(
+      picker
+        .choices()
+        .map((row) => row.getAttribute('aria-checked'))
+        .slice(0, 3),
+    ).toEqual(['true', 'false', 'false'])
   })
 })

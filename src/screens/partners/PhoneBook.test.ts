@@ -2,8 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import {
-  bodyAsPageScroller,
-  phoneScreen,
+  onPhoneScreens,
   rowsAsShown,
   scrollListToEnd,
 } from '@/components/nearViewport/longList.testutil'
@@ -97,16 +96,7 @@ describe('reading the address book', () => {
 })
 
 describe('a long address book', () => {
-  let undo = () => {}
-  beforeEach(() => {
-    undo = bodyAsPageScroller()
-    phoneScreen()
-  })
-  afterEach(() => {
-    undo()
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
-  })
+  onPhoneScreens()
 
   it('draws a window of the contacts loaded, and ticks the last once scrolled there', async () => {
     givePicker({

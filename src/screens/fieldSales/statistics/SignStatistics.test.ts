@@ -3,8 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signCount, signInStatsInfo } from '@/api/positioning'
 import {
-  bodyAsPageScroller,
-  phoneScreen,
+  onPhoneScreens,
   rowsAsShown,
   scrollListToEnd,
 } from '@/components/nearViewport/longList.testutil'
@@ -102,16 +101,7 @@ describe('the sign-in statistics', () => {
 })
 
 describe('the sign-in statistics of many salesmen over many days', () => {
-  let undo = () => {}
-  beforeEach(() => {
-    undo = bodyAsPageScroller()
-    phoneScreen()
-  })
-  afterEach(() => {
-    undo()
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
-  })
+  onPhoneScreens()
 
   it('draws a window of the days and their salesmen, and opens the last one tapped', async () => {
     vi.mocked(signInStatsInfo).mockImplementation(async (query) => {

@@ -4,8 +4,7 @@ import { getAllUnitJSON, unitNameIsUnique, unitSaveOrUpdate } from '@/api/common
 import { delUnitOne, unitList } from '@/api/unit'
 import { emit, modal, navigateBack, off, on, removeValue, setValueSync, toast } from '@/runtime'
 import {
-  bodyAsPageScroller,
-  phoneScreen,
+  onPhoneScreens,
   rowsAsShown,
   scrollListToEnd,
 } from '@/components/nearViewport/longList.testutil'
@@ -210,16 +209,7 @@ describe('unit list', () => {
 })
 
 describe('unit picker of a company with many units', () => {
-  let undo = () => {}
-  beforeEach(() => {
-    undo = bodyAsPageScroller()
-    phoneScreen()
-  })
-  afterEach(() => {
-    undo()
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
-  })
+  onPhoneScreens()
 
   it('draws a window of its 1,000 units, links no kit group, and hands back the last tapped', async () => {
     vi.mocked(getAllUnitJSON).mockResolvedValue(
