@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { scrollUntilShown } from './billScreens'
+import { scrollUntilDrawn, scrollUntilShown } from './billScreens'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, loginByTrial, screen } from './session'
 import { routes } from './routes'
@@ -59,10 +59,9 @@ test('a month of one salesman’s statistics pages 1 to 3 and stops', async ({ p
   await page.getByRole('button', { name: '确定' }).click()
   await expect(stats.locator('[data-test="sign-day"]')).toHaveCount(10)
 
-  const days = stats.locator('[data-test="sign-day"]')
+  // the list draws the days near the screen: scrolled on until its pages end
   const scroller = stats.locator('.page__scroll')
-  await scrollUntilShown(scroller, days.nth(19))
-  await scrollUntilShown(scroller, days.nth(24))
+  await scrollUntilDrawn(scroller, '数据加载完毕..')
   await scrollUntilShown(scroller, stats.locator('[data-test="stats-footer"]'))
   await expect(stats.locator('[data-test="stats-footer"]')).toHaveText('数据加载完毕..')
   const pages = (await standinRequests('/sign-out/signInStatsInfo'))

@@ -20,59 +20,147 @@ export interface AppScaleHooks {
   loggedIn: (browser: Browser, snapshots: Fields[]) => Promise<Page>
   /** A bill snapshot of one line, as the older version kept it. */
   snapshot: (n: number) => Fields
+  /**
+   * Runs `during`, traced as `name` when the bench is given a folder for traces (from a `fling`
+   * mark, for `scripts/longFrames.ts`).
+   */
+  traced: <T>(page: Page, name: string, during: () => Promise<T>) => Promise<T>
 }
 
 const ENTRY = 'pages/tabbar/repertory/purchaseMan/purchase/billsOrder'
 const PARTY_PICKER = familyScreens(familyDirs.purchase).partyPicker
 const screen = (route: string) => `section.page[data-route="${route}"]`
 
-/** The reply to `path` lengthened to `sizeOf()` rows, `pageSize` of them a page (all when 0). */
+interface Lengthening {
+  /** From now on the replies to `path` hold `size` rows, each made by `row` (its source). */
+  set(path: string, size: number, row: string): void
+  /** The highest page asked of `path` so far. */
+  served(path: string): number
+}
+
+/**
+ * Installed in the page: its `fetch` hands the app the reply to a lengthened path as text made
+ * beforehand, the stand-in's own reply asked as ever and its rows replaced by `size` copies of
+ * its first row (`pageSize` of them a page, all when it asks none). The text of a size and page
+ * is made once and kept, so a measured opening of 10,000 rows and one of 100 both get their
+ * reply's text at once and do alike what the screen does with it (read it, draw it); bringing
+ * 2 MB down a line is the network's time, not the screen's.
+ */
+function installLengthening() {
+  const held = window as unknown as { __benchLengthening?: Lengthening }
+  if (held.__benchLengthening) return
+  type Fields = Record<string, unknown>
+  const real = window.fetch.bind(window)
+  const lists = new Map<
+    string,
+    { size: number; row: (template: Fields, n: number) => Fields; texts: Map<string, string> }
+  >()
+  const asked = new Map<string, number>()
+  class Made extends Response {
+    constructor(
+      private readonly made: string,
+      from: Response,
+    ) {
+      super(null, { status: from.status, statusText: from.statusText, headers: from.headers })
+    }
+    override text() {
+      return Promise.resolve(this.made)
+    }
+    override json() {
+      return Promise.resolve(JSON.parse(this.made))
+    }
+  }
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href)
+    const list = lists.get(url.pathname)
+    const response = await real(input, init)
+    if (!list) return response
+    const body = (typeof init?.body === 'string' ? JSON.parse(init.body) : {}) as Fields
+    const pageNum = Number(body.pageNum ?? 1) || 1
+    const pageSize = Number(body.pageSize ?? 0) || list.size
+    asked.set(url.pathname, Math.max(asked.get(url.pathname) ?? 0, pageNum))
+    const key = `${list.size}/${pageSize}/${pageNum}`
+    let made = list.texts.get(key)
+    if (made === undefined) {
+      const reply = (await response.clone().json()) as { data: unknown }
+      const rows = Array.isArray(reply.data)
+        ? (reply.data as Fields[])
+        : ((reply.data as { rows?: Fields[] } | null)?.rows ?? [])
+      const template = rows[0] ?? {}
+      const from = (pageNum - 1) * pageSize
+      const lengthened = Array.from(
+        { length: Math.max(0, Math.min(pageSize, list.size - from)) },
+        (_, n) => list.row(template, from + n + 1),
+      )
+      reply.data = Array.isArray(reply.data)
+        ? lengthened
+        : {
+            ...(reply.data as Fields),
+            rows: lengthened,
+            total: list.size,
+            totalPage: Math.ceil(list.size / pageSize),
+          }
+      made = JSON.stringify(reply)
+      list.texts.set(key, made)
+    }
+    return new Made(made, response)
+  }
+  held.__benchLengthening = {
+    set(path, size, row) {
+      const before = lists.get(path)
+      lists.set(path, {
+        size,
+        row: new Function(`return (${row})`)() as (template: Fields, n: number) => Fields,
+        texts: before?.texts ?? new Map(),
+      })
+    },
+    served: (path) => asked.get(path) ?? 0,
+  }
+}
+
+/**
+ * The replies to `path` lengthened to `size` rows in the page (see `installLengthening`); `row`
+ * makes the n-th (from 1) of a template row, and runs in the page.
+ */
 async function lengthen(
   page: Page,
   path: string,
+  size: number,
   row: (template: Fields, n: number) => Fields,
-  sizeOf: () => number,
-  served?: (pageNum: number) => void,
 ) {
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      const response = await route.fetch()
-      const reply = (await response.json()) as { data: unknown }
-      const body = (route.request().postDataJSON() ?? {}) as Fields
-      const size = sizeOf()
-      const pageNum = Number(body.pageNum ?? 1) || 1
-      const pageSize = Number(body.pageSize ?? 0) || size
-      const rows = Array.isArray(reply.data)
-        ? (reply.data as Fields[])
-        : ((reply.data as { rows?: Fields[] }).rows ?? [])
-      const template = rows[0] ?? {}
-      const from = (pageNum - 1) * pageSize
-      const made = Array.from({ length: Math.max(0, Math.min(pageSize, size - from)) }, (_, n) =>
-        row(template, from + n + 1),
-      )
-      reply.data = Array.isArray(reply.data)
-        ? made
-        : {
-            ...(reply.data as Fields),
-            rows: made,
-            total: size,
-            totalPage: Math.ceil(size / pageSize),
-          }
-      served?.(pageNum)
-      await route.fulfill({ response, json: reply })
-    },
+  await page.evaluate(installLengthening)
+  await page.evaluate(
+    ({ path, size, row }) =>
+      (window as unknown as { __benchLengthening: Lengthening }).__benchLengthening.set(
+        path,
+        size,
+        row,
+      ),
+    { path, size, row: row.toString() },
   )
 }
+
+/** The highest page of `path` the page has asked. */
+const served = (page: Page, path: string) =>
+  page.evaluate(
+    (path) =>
+      (window as unknown as { __benchLengthening: Lengthening }).__benchLengthening.served(path),
+    path,
+  )
 
 /** Every element of the document: what the page holds, whatever draws it. */
 const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length)
 
 /**
  * Runs `act` in the page, then waits for the first frame in which `selector` (an XPath) finds an
- * element in the screen of `route`: the time from the act to that frame, in ms.
+ * element in the screen of `route`: the time from the act to that frame, in ms. Each act starts
+ * after a garbage collection, so what the opening before left (10,000 rows) is not collected in
+ * the middle of the next one measured.
  */
-function timeUntilShown(page: Page, act: string, xpath: string) {
+async function timeUntilShown(page: Page, act: string, xpath: string) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.detach()
   return page.evaluate(
     ({ act, xpath }) =>
       new Promise<number>((done, fail) => {
@@ -100,29 +188,44 @@ async function openHome(page: Page, appPort: number) {
   await page.locator(screen(routes.home)).waitFor()
 }
 
-/** The counterparty picker: its nodes after one page and after 50, and a scroll back up. */
+/** The picker's scroll back over its top rows: px a frame, gently, and for how many frames. */
+const SCROLL_STEP = 30
+const SCROLL_FRAMES = 120
+
+/**
+ * The counterparty picker: its nodes after one page and after 50, a scroll back up over 50 pages
+ * held, and the one page scrolled for as many frames.
+ */
 export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks) {
   const page = await hooks.loggedIn(browser, [])
-  let pages = 0
-  await lengthen(
-    page,
-    '/admin/inner/client/clientByTypeListJSON',
-    (template, n) => ({ ...template, id: 600_000 + n, name: `长列供应商${n}` }),
-    () => 2_000,
-    (pageNum) => (pages = Math.max(pages, pageNum)),
-  )
+  const path = '/admin/inner/client/clientByTypeListJSON'
+  await lengthen(page, path, 2_000, (template, n) => ({
+    ...template,
+    id: 600_000 + n,
+    name: `长列供应商${n}`,
+  }))
   await openHome(page, hooks.appPort)
   await page.goto(`http://localhost:${hooks.appPort}/#/${ENTRY}`)
   const entry = page.locator(screen(ENTRY))
   await entry.getByText('供应商', { exact: true }).first().tap()
   const picker = page.locator(screen(PARTY_PICKER))
   await picker.getByText('长列供应商1', { exact: true }).waitFor()
+  // the one page scrolled for as many frames as the 50 are (turning at either end), beside them:
+  // a slow frame of the machine weighs on both alike
+  const short = []
+  for (let run = 0; run < hooks.runs; run++) {
+    await page.waitForTimeout(300)
+    short.push(await scrollThrough(page, PARTY_PICKER, SCROLL_STEP, SCROLL_FRAMES))
+  }
+  // the one page's document once scrolled through, as the 50 pages' is: every row of the page
+  // drawn, where at its top a list drawing the rows near the screen would draw fewer
   await page.waitForTimeout(500)
   const onePage = await nodes(page)
-  // to the end of what is loaded, as a finger does, until 50 pages are held
-  // a little back, then to the end: each reach of the end asks the next page; the picker that
-  // asks none in ten tries has stopped paging, and what it holds is measured
-  for (let idle = 0; pages < 50 && idle < 10;) {
+  // a little back, then to the end, as a finger does: each reach of the end asks the next page,
+  // until 50 pages are held; the picker that asks none in ten tries has stopped paging, and what
+  // it holds is measured
+  let pages = await served(page, path)
+  for (let idle = 0; pages < 50 && idle < 10; ) {
     const before = pages
     await page.evaluate(
       (route) =>
@@ -136,15 +239,29 @@ export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks)
         }),
       screen(PARTY_PICKER),
     )
-    for (let wait = 0; wait < 20 && pages === before; wait++) await page.waitForTimeout(50)
+    for (let wait = 0; wait < 20 && pages === before; wait++) {
+      await page.waitForTimeout(50)
+      pages = await served(page, path)
+    }
     idle = pages === before ? idle + 1 : 0
   }
-  await picker.getByText(`长列供应商${pages * 20}`, { exact: true }).waitFor({ state: 'attached' })
+  // the last page comes in below the screen: the list draws it once scrolled to (which may ask
+  // one page more)
+  const held = pages
+  await page.waitForFunction(
+    ({ route, rows }) =>
+      Number(document.querySelector(`${route} .near-viewport-list`)?.getAttribute('data-count')) >=
+      rows,
+    { route: screen(PARTY_PICKER), rows: held * 20 },
+  )
+  await page.evaluate((route) => {
+    const scroller = document.querySelector(`${route} .page__scroll`) as HTMLElement
+    scroller.scrollTop = scroller.scrollHeight
+  }, screen(PARTY_PICKER))
+  await picker.getByText(`长列供应商${held * 20}`, { exact: true }).waitFor({ state: 'attached' })
   await page.waitForTimeout(500)
   const fifty = await nodes(page)
   // back over the top rows, gently, as an operator looks for a supplier
-  const frames = 120
-  const step = 30
   const scrolls = []
   for (let run = 0; run < hooks.runs; run++) {
     await page.evaluate(
@@ -152,54 +269,56 @@ export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks)
         const scroller = document.querySelector(`${route} .page__scroll`) as HTMLElement | null
         if (scroller) scroller.scrollTop = top
       },
-      { route: screen(PARTY_PICKER), top: frames * step + 100 },
+      { route: screen(PARTY_PICKER), top: SCROLL_FRAMES * SCROLL_STEP + 100 },
     )
     await page.waitForTimeout(500)
-    scrolls.push(await scrollThrough(page, PARTY_PICKER, -step, frames))
+    scrolls.push(
+      await hooks.traced(page, `party-picker-${run}`, () =>
+        scrollThrough(page, PARTY_PICKER, -SCROLL_STEP, SCROLL_FRAMES),
+      ),
+    )
   }
   await page.context().close()
-  return { pages, onePage, fifty, scrolls }
+  return { pages: held, onePage, fifty, scrolls, short }
 }
+
+const ITEM_NAME = '费用名称：'
+/** The XPath of the 报销项目 picker's box named by all its row shows, the item's name among it. */
+const itemBox = (name: string, also = 'true()') =>
+  `//*[@role="checkbox" and ${also} and .//div[text()="${ITEM_NAME}${name}"]]`
 
 /** The 报销项目 picker of `size` items: the time to draw it, and a tap on a box. */
 export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks) {
   const page = await hooks.loggedIn(browser, [])
-  let size = 100
-  await lengthen(
-    page,
-    '/admin/inner/finance/cost_item_list',
-    (template, n) => ({
-      ...template,
-      id: 700_000 + n,
-      codeName: `F${n}`,
-      longName: `报销项目${n}`,
-    }),
-    () => size,
-  )
   const route = routes.generalExpenseItems
   const figures: Record<number, { draw: number[]; tap: number[] }> = {
     100: { draw: [], tap: [] },
     999: { draw: [], tap: [] },
   }
-  for (let run = 0; run < hooks.runs; run++)
+  // the first run makes each size's reply, and is not counted
+  for (let run = -1; run < hooks.runs; run++)
     for (const items of [999, 100]) {
-      size = items
+      await lengthen(page, '/admin/inner/finance/cost_item_list', items, (template, n) => ({
+        ...template,
+        id: 700_000 + n,
+        codeName: `F${n}`,
+        longName: `报销项目${n}`,
+      }))
       await openHome(page, hooks.appPort)
-      figures[items]!.draw.push(
-        await timeUntilShown(
-          page,
-          `window.location.hash = ${JSON.stringify(`#/${route}`)}`,
-          `//*[@role="checkbox" and @aria-label="报销项目1"]`,
-        ),
+      const draw = await timeUntilShown(
+        page,
+        `window.location.hash = ${JSON.stringify(`#/${route}`)}`,
+        itemBox('报销项目1'),
       )
       await page.waitForTimeout(300)
-      figures[items]!.tap.push(
-        await timeUntilShown(
+      const tap = await timeUntilShown(
           page,
-          `document.querySelector(${JSON.stringify(`${screen(route)} [role="checkbox"][aria-label="报销项目3"]`)}).click()`,
-          `//*[@role="checkbox" and @aria-label="报销项目3" and @aria-checked="true"]`,
-        ),
+          `[...document.querySelectorAll(${JSON.stringify(`${screen(route)} [role="checkbox"]`)})].find((box) => [...box.querySelectorAll('div')].some((line) => line.textContent === ${JSON.stringify(`${ITEM_NAME}报销项目3`)})).click()`,
+        itemBox('报销项目3', '@aria-checked="true"'),
       )
+      if (run < 0) continue
+      figures[items]!.draw.push(draw)
+      figures[items]!.tap.push(tap)
     }
   await page.context().close()
   const of = (items: number) => ({
@@ -212,37 +331,33 @@ export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks)
 /** 超期应收提醒 of `size` rows: the time to its first rows, and what the page then holds. */
 export async function overdueFigures(browser: Browser, hooks: AppScaleHooks) {
   const page = await hooks.loggedIn(browser, [])
-  let size = 100
-  await lengthen(
-    page,
-    '/admin/inner/bill/getClientReceiveBills',
-    (template, n) => ({
-      ...template,
-      billID: 800_000 + n,
-      number: `XS20260101${String(n).padStart(5, '0')}`,
-    }),
-    () => size,
-  )
   const figures: Record<number, { first: number[]; nodes: number[] }> = {
     100: { first: [], nodes: [] },
     10_000: { first: [], nodes: [] },
   }
   const route = routes.integratedServicesIndex
-  for (let run = 0; run < hooks.runs; run++)
+  // the first run makes each size's reply, and is not counted
+  for (let run = -1; run < hooks.runs; run++)
     for (const rows of [10_000, 100]) {
-      size = rows
+      await lengthen(page, '/admin/inner/bill/getClientReceiveBills', rows, (template, n) => ({
+        ...template,
+        billID: 800_000 + n,
+        number: `XS20260101${String(n).padStart(5, '0')}`,
+      }))
       await openHome(page, hooks.appPort)
       await page.goto(`http://localhost:${hooks.appPort}/#/${route}`)
       const services = page.locator(screen(route))
       await services.getByRole('tab', { name: '超期应收提醒' }).waitFor()
-      figures[rows]!.first.push(
-        await timeUntilShown(
+      const first = await hooks.traced(page, `overdue-${rows}-${run}`, () =>
+        timeUntilShown(
           page,
           `[...document.querySelectorAll(${JSON.stringify(`${screen(route)} [role="tab"]`)})].find((tab) => tab.textContent.includes('超期应收提醒')).click()`,
           `//*[text()="单据编号：XS2026010100001"]`,
         ),
       )
       await page.waitForTimeout(500)
+      if (run < 0) continue
+      figures[rows]!.first.push(first)
       figures[rows]!.nodes.push(await nodes(page))
     }
   await page.context().close()

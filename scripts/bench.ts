@@ -1119,8 +1119,11 @@ async function main() {
         )
     }
     if (measures('scale') || only?.includes('scale-app')) {
+      // POCKWIN_BENCH_SCENARIOS=party,超期 runs only the scenarios so named (while working on one)
+      const scenarios = process.env.POCKWIN_BENCH_SCENARIOS?.split(',')
       /** A scenario that fails counts as a miss; the others still run. */
       const scenario = async <T>(label: string, run: () => Promise<T>) => {
+        if (scenarios && !scenarios.some((name) => label.includes(name))) return undefined
         try {
           return await run()
         } catch (error) {
@@ -1134,16 +1137,29 @@ async function main() {
         runs: RUNS,
         loggedIn: (browser, snapshots) => loggedIn(browser, snapshots as unknown as Snapshot[]),
         snapshot: (n) => ({ ...bill(1), remark: `缓存${n}` }),
+        traced: async (page, name, during) => {
+          const traces = process.env.POCKWIN_BENCH_TRACE
+          if (!traces) return during()
+          mkdirSync(traces, { recursive: true })
+          await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+          await page.evaluate(() => performance.mark('fling'))
+          const result = await during()
+          writeFileSync(join(traces, `${name}.json`), await browser.stopTracing())
+          return result
+        },
       }
       const party = await scenario('party picker', () => partyPickerFigures(browser, hooks))
       if (party) {
-        const back = party.scrolls.map(frameFigures)
+        const [back, short] = [party.scrolls.map(frameFigures), party.short.map(frameFigures)]
         const backP99 = Math.max(...back.map((run) => intervals(run.p99)))
+        const p99s = (runs: FrameFigures[]) => runs.map((run) => ms(run.p99)).join(', ')
+        const overs = (runs: FrameFigures[]) =>
+          runs.map((run) => `${run.over}/${run.frames}`).join(', ')
         check(
           `party picker, ${party.pages} pages held: scroll back, 99th percentile (intervals)`,
           backP99,
           budgets.scrollP99Intervals,
-          `${backP99} (runs ${back.map((run) => ms(run.p99)).join(', ')} ms; over 2: ${back.map((run) => `${run.over}/${run.frames}`).join(', ')})`,
+          `${backP99} (runs ${p99s(back)} ms, over 2: ${overs(back)}; 1 page ${p99s(short)} ms, over 2: ${overs(short)})`,
         )
         check(
           `party picker, ${party.pages} pages ÷ 1 page: DOM nodes`,

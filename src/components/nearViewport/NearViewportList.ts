@@ -41,6 +41,13 @@ export interface NearViewportListProps<T> {
    * it, at the cost of drawing more rows as the list first shows.
    */
   fullFromStart?: boolean
+  /**
+   * How far (px) beyond the visible part rows are drawn (`NEED` unless given); they are let go
+   * half as far again beyond it. A list of small rows an operator reads along (a picker) holds
+   * about a page of rows with a short reach; each frame that scrolls still draws the rows it
+   * shows before it is painted.
+   */
+  reach?: number
 }
 
 /** Rows this far (px) beyond the visible part of the scroller are drawn. */
@@ -100,6 +107,8 @@ export default defineComponent(
     { slots }: { slots: { default?: (scope: { item: T; index: number }) => VNodeChild } },
   ) => {
     const eager = () => props.eager ?? EAGER
+    const need = () => props.reach ?? NEED
+    const keepAt = () => (props.reach === undefined ? KEEP : props.reach * 1.5)
     // a list saying what its rows depend on draws a row again only when that changes; one that
     // does not draws its rows (the few in the window) again whenever it draws
     const remembers = () => props.memo !== undefined || props.memoOf !== undefined
@@ -153,13 +162,25 @@ export default defineComponent(
       const sorted = [...heights.values()].sort((a, b) => a - b)
       return sorted[Math.floor(sorted.length / 2)]!
     })
+    // where each key stands, worked out once for the rows given: a screen drawn again hands a new
+    // `keyOf` (an arrow in its template) for the same keys, which changes nothing here
+    const placeOfKey = computed(() => {
+      const keyOf = toRaw(props).keyOf
+      const at = new Map<Key, number>()
+      props.items.forEach((item, index) => at.set(keyOf(item, index), index))
+      return at
+    })
+    // every row the usual height but those measured: a measure costs the rows ever drawn, not a
+    // key and a look-up for each of the 10,000 rows a list may hold
     const pitches = computed(() => {
       void measured.value
-      const fallback = usual.value
-      // a screen drawn again hands a new `keyOf` (an arrow in its template) for the same keys: the
-      // heights stand until the rows or their sizes change, not worked out again for every row
-      const keyOf = toRaw(props).keyOf
-      return props.items.map((item, index) => heights.get(keyOf(item, index)) ?? fallback)
+      const at = placeOfKey.value
+      const all = new Array<number>(props.items.length).fill(usual.value)
+      for (const [key, height] of heights) {
+        const index = at.get(key)
+        if (index !== undefined) all[index] = height
+      }
+      return all
     })
     const pinned = computed(() => {
       const key = focused.value
@@ -175,7 +196,7 @@ export default defineComponent(
 
     // what a scroll works out, kept from one to the next rather than made anew on every scroll
     const seen = { top: 0, bottom: 0 }
-    const need: Window = { start: 0, end: 0 }
+    const needed: Window = { start: 0, end: 0 }
     const keep: Window = { start: 0, end: 0 }
     const wanted: Window = { start: 0, end: 0 }
 
@@ -201,7 +222,7 @@ export default defineComponent(
 
     /** The rows a window over a screen `height` px high holds once scrolled. */
     const fullWindow = (height: number) =>
-      Math.ceil((height + 2 * KEEP) / Math.max(1, usual.value)) + 1
+      Math.ceil((height + 2 * keepAt()) / Math.max(1, usual.value)) + 1
 
     /** The rows on and near the screen are drawn, those beyond reach let go. */
     function place() {
@@ -217,8 +238,8 @@ export default defineComponent(
       const heightsNow = pitches.value
       nextWindow(
         range.value,
-        windowOf(heightsNow, seen.top - NEED, seen.bottom + NEED, need),
-        windowOf(heightsNow, seen.top - KEEP, seen.bottom + KEEP, keep),
+        windowOf(heightsNow, seen.top - need(), seen.bottom + need(), needed),
+        windowOf(heightsNow, seen.top - keepAt(), seen.bottom + keepAt(), keep),
         wanted,
       )
       if (props.fullFromStart) most = Math.max(most, fullWindow(seen.bottom - seen.top))
@@ -505,6 +526,6 @@ export default defineComponent(
   },
   {
     name: 'NearViewportList',
-    props: ['items', 'keyOf', 'estimate', 'eager', 'memo', 'memoOf', 'fullFromStart'],
+    props: ['items', 'keyOf', 'estimate', 'eager', 'memo', 'memoOf', 'fullFromStart', 'reach'],
   },
 )

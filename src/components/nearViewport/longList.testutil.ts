@@ -1,6 +1,6 @@
 // Scrolls a screen's long list in a test as the page host's scroller would, jsdom laying out nothing.
 import { h, type Component } from 'vue'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 
 const SCREEN = 600
 
@@ -63,4 +63,21 @@ export function scrollListToEnd(root: Element = document.body): void {
     new DOMRect(0, SCREEN - height, 400, height),
   )
   scroller.dispatchEvent(new Event('scroll'))
+}
+
+/**
+ * Each test of the suite it is called in runs on a phone's screen whose page scroller is the
+ * document body (`bodyAsPageScroller`, `phoneScreen`), undone after it.
+ */
+export function onPhoneScreens(): void {
+  let undo = () => {}
+  beforeEach(() => {
+    undo = bodyAsPageScroller()
+    phoneScreen()
+  })
+  afterEach(() => {
+    undo()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
 }

@@ -212,7 +212,8 @@ describe('the counterparty picker paged far down', () => {
     expect(radios(wrapper).length).toBeLessThan(60)
     const last = radios(wrapper).at(-1)!
     expect(last.getAttribute('aria-checked')).toBe('false')
-    last.querySelector<HTMLElement>('.van-radio__label')!.click()
+    // a tap on the party's name, within the row
+    last.querySelector<HTMLElement>('.choice-row__text')!.click()
     await flushPromises()
     const checked = radios(wrapper).filter((row) => row.getAttribute('aria-checked') === 'true')
     expect(checked.map((row) => row.getAttribute('aria-label'))).toEqual(['往来单位2000'])

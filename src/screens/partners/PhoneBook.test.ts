@@ -1,5 +1,11 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import {
+  onPhoneScreens,
+  rowsAsShown,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import { loading, toast } from '@/runtime'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import PhoneBook from './PhoneBook.vue'
@@ -86,5 +92,39 @@ describe('reading the address book', () => {
     expect(toast).not.toHaveBeenCalled()
     expect(loading.show).not.toHaveBeenCalled()
     expect(screen.find('[data-test="counts"]').text()).toBe('共0条 已加载0条')
+  })
+})
+
+describe('a long address book', () => {
+  onPhoneScreens()
+
+  it('draws a window of the contacts loaded, and ticks the last once scrolled there', async () => {
+    givePicker({
+      getProperties: () => Promise.resolve(['name', 'tel']),
+      select: () =>
+        Promise.resolve(
+          Array.from({ length: 1000 }, (_, n) => ({
+            name: [`联系人${n + 1}`],
+            tel: [`139${String(n + 1).padStart(8, '0')}`],
+          })),
+        ),
+    })
+    const { wrapper: screen, load } = mountScreen(PhoneBook, { stubs: { headNav: true } })
+    mounted.push(screen)
+    await load({ flag: '1' })
+    for (let batch = 2; batch <= 10; batch++) await screen.get('.phone-book__more').trigger('click')
+    expect(screen.get('[data-test="counts"]').text()).toBe('共1000条 已加载1000条')
+    const boxes = () =>
+      rowsAsShown(screen.element).map((row) => row.querySelector<HTMLElement>('[role="checkbox"]')!)
+    expect(boxes().length).toBeLessThan(60)
+    expect(screen.find('.van-checkbox-group').exists()).toBe(false)
+    expect(boxes()[0]!.textContent).toBe('联系人113900000001')
+    scrollListToEnd()
+    await vi.waitFor(() => expect(boxes().at(-1)!.textContent).toContain('联系人1000'))
+    expect(boxes().length).toBeLessThan(60)
+    boxes().at(-1)!.click()
+    await flushPromises()
+    expect(boxes().at(-1)!.getAttribute('aria-checked')).toBe('true')
+    expect(boxes().filter((box) => box.getAttribute('aria-checked') === 'true')).toHaveLength(1)
   })
 })

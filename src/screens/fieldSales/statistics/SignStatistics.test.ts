@@ -2,7 +2,12 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signCount, signInStatsInfo } from '@/api/positioning'
-import { emit } from '@/runtime'
+import {
+  onPhoneScreens,
+  rowsAsShown,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
+import { emit, navigateTo } from '@/runtime'
 import PickerField from '@/components/fields/PickerField.vue'
 import { mountScreen } from '@/testing/mountScreen.testutil'
 import SignStatistics from './SignStatistics.vue'
@@ -61,7 +66,8 @@ describe('the sign-in statistics', () => {
     const screen = await open()
     for (let times = 0; times < 4; times++) await reachBottom()
     expect(asked().map((query) => query.pageNum)).toEqual([1, 2, 3])
-    expect(screen.findAll('[data-test="sign-day"]')).toHaveLength(25)
+    // the 25 days held, each its heading and its one salesman
+    expect(screen.get('.near-viewport-list').attributes('data-count')).toBe('50')
     expect(screen.text()).toContain('数据加载完毕..')
 
     screen.findAllComponents(PickerField)[0]!.vm.$emit('pick', 3)
@@ -91,5 +97,46 @@ describe('the sign-in statistics', () => {
       timeFrame: 'today',
     })
     expect(screen.text()).toContain('李业务')
+  })
+})
+
+describe('the sign-in statistics of many salesmen over many days', () => {
+  onPhoneScreens()
+
+  it('draws a window of the days and their salesmen, and opens the last one tapped', async () => {
+    vi.mocked(signInStatsInfo).mockImplementation(async (query) => {
+      const { pageNum } = query as Query
+      return {
+        total: 30,
+        rows: Array.from({ length: 10 }, (_, at) => ({
+          signInDate: `2026-01-${String((pageNum - 1) * 10 + at + 1).padStart(2, '0')}`,
+          personInfos: Array.from({ length: 50 }, (_, n) => ({
+            person: `业务员${n + 1}`,
+            personId: String(n + 1),
+            signInNum: n + 1,
+          })),
+        })),
+      }
+    })
+    const {
+      wrapper: screen,
+      load,
+      fire,
+    } = mountScreen(SignStatistics, { stubs: { headNav: true } })
+    mounted.push(screen)
+    await load()
+    await fire('reachBottom')
+    await fire('reachBottom')
+    expect(screen.get('.near-viewport-list').attributes('data-count')).toBe(String(30 * 51))
+    const texts = () => rowsAsShown(screen.element).map((row) => row.textContent!.trim())
+    expect(texts().length).toBeLessThan(60)
+    expect(texts().slice(0, 2)).toEqual(['2026-01-01', '业务员1当天签到 1次'])
+    scrollListToEnd()
+    await vi.waitFor(() => expect(texts().at(-1)).toBe('业务员50当天签到 50次'))
+    expect(texts().length).toBeLessThan(60)
+    rowsAsShown(screen.element).at(-1)!.querySelector<HTMLElement>('.van-cell')!.click()
+    const opened = new URL(vi.mocked(navigateTo).mock.lastCall![0], 'http://x')
+    expect(opened.searchParams.get('index')).toBe('49')
+    expect(JSON.parse(opened.searchParams.get('date')!).signInDate).toBe('2026-01-30')
   })
 })

@@ -3,6 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { getAllUnitJSON, unitNameIsUnique, unitSaveOrUpdate } from '@/api/common'
 import { delUnitOne, unitList } from '@/api/unit'
 import { emit, modal, navigateBack, off, on, removeValue, setValueSync, toast } from '@/runtime'
+import {
+  onPhoneScreens,
+  rowsAsShown,
+  scrollListToEnd,
+} from '@/components/nearViewport/longList.testutil'
 import { useRootStore } from '@/store'
 import { mountGoodsScreen } from '../testing.testutil'
 import UnitList from './UnitList.vue'
@@ -201,5 +206,27 @@ describe('unit list', () => {
     await deleteOf(1)
     await flushPromises()
     expect(vi.mocked(delUnitOne).mock.calls).toEqual([[{ id: 4 }], [{ id: 5 }]])
+  })
+})
+
+describe('unit picker of a company with many units', () => {
+  onPhoneScreens()
+
+  it('draws a window of its 1,000 units, links no kit group, and hands back the last tapped', async () => {
+    vi.mocked(getAllUnitJSON).mockResolvedValue(
+      Array.from({ length: 1000 }, (_, n) => ({ id: n + 1, name: `单位${n + 1}`, isStop: 0 })),
+    )
+    const screen = mountGoodsScreen(UnitPicker)
+    await screen.load({})
+    const rows = () => rowsAsShown(screen.wrapper.element)
+    expect(screen.wrapper.get('.near-viewport-list').attributes('data-count')).toBe('1000')
+    expect(rows().length).toBeLessThan(60)
+    expect(document.querySelector('.van-radio-group')).toBeNull()
+    scrollListToEnd()
+    await vi.waitFor(() => expect(rows().at(-1)!.textContent!.trim()).toBe('单位1000'))
+    expect(rows().length).toBeLessThan(60)
+    rows().at(-1)!.querySelector<HTMLElement>('[role="radio"]')!.click()
+    await flushPromises()
+    expect(heard).toEqual([['radio', { id: 1000, name: '单位1000' }]])
   })
 })
