@@ -1,15 +1,14 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { purchaseOrderBillListJSON } from '@/api/order'
 import { saleOrderBillListJSON } from '@/api/sales'
 import { isoDate } from '@/common/dateTime'
 import DateRangeField from '@/components/fields/DateRangeField.vue'
 import {
-  bodyAsPageScroller,
-  phoneScreen,
   rowsAsShown,
   scrollListToEnd,
+  onPhoneScreens,
 } from '@/components/nearViewport/longList.testutil'
 import { emit, navigateTo, toast, type EventName } from '@/runtime'
 import { firePageHook, type PageInstance } from '@/runtime/pageStack'
@@ -280,16 +279,7 @@ describe('the sales order list', () => {
 })
 
 describe('orders paged far down, in every family that pulls orders', () => {
-  let undo = () => {}
-  beforeEach(() => {
-    undo = bodyAsPageScroller()
-    phoneScreen()
-  })
-  afterEach(() => {
-    undo()
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
-  })
+  onPhoneScreens()
 
   const PAGES = 100
   const pulling = allFamilies().filter((family) => family.orders)

@@ -1,12 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { allSupplierPerson } from '@/api/extras'
 import { salesmanList } from '@/api/purchase'
 import {
-  bodyAsPageScroller,
-  phoneScreen,
   rowsAsShown,
   scrollListToEnd,
+  onPhoneScreens,
 } from '@/components/nearViewport/longList.testutil'
 import { navigateTo, off, on, removeValue, storedKeys } from '@/runtime'
 import { firePageHook } from '@/runtime/pageStack'
@@ -114,16 +113,7 @@ it.each(withPicker.map((family) => [family.name, family] as const))(
 )
 
 describe('a counterparty list paged far down', () => {
-  let undo = () => {}
-  beforeEach(() => {
-    undo = bodyAsPageScroller()
-    phoneScreen()
-  })
-  afterEach(() => {
-    undo()
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
-  })
+  onPhoneScreens()
 
   const PAGES = 100
   async function openFar() {

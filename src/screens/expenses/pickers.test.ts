@@ -4,10 +4,9 @@ import { allSupplierPerson } from '@/api/extras'
 import { relevance_bill_page } from '@/api/sales'
 import { saveUserConfig } from '@/api/userConfig'
 import {
-  bodyAsPageScroller,
-  phoneScreen,
   rowsAsShown,
   scrollListToEnd,
+  onPhoneScreens,
 } from '@/components/nearViewport/longList.testutil'
 import { emit, modal, navigateTo } from '@/runtime'
 import { mountGoodsScreen } from '@/screens/goods/testing.testutil'
@@ -64,16 +63,7 @@ describe('the related-document picker', () => {
 })
 
 describe('the related-document picker paged far down', () => {
-  let undo = () => {}
-  beforeEach(() => {
-    undo = bodyAsPageScroller()
-    phoneScreen()
-  })
-  afterEach(() => {
-    undo()
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
-  })
+  onPhoneScreens()
 
   it('draws a window of the 2,000 documents, the last once scrolled there, and hands it back', async () => {
     vi.mocked(relevance_bill_page).mockImplementation(async ({ pageNum, pageSize }) => ({
@@ -155,16 +145,7 @@ describe('the counterparty picker', () => {
 })
 
 describe('the counterparty picker paged far down', () => {
-  let undo = () => {}
-  beforeEach(() => {
-    undo = bodyAsPageScroller()
-    phoneScreen()
-  })
-  afterEach(() => {
-    undo()
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
-  })
+  onPhoneScreens()
 
   const PAGES = 100
   async function openFar() {

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mainGoodsList } from '@/api/common'
 import {
-  bodyAsPageScroller,
-  phoneScreen,
   rowsAsShown,
   scrollListToEnd,
+  onPhoneScreens,
 } from '@/components/nearViewport/longList.testutil'
 import GoodsSearch from './GoodsSearch.vue'
 import { page, titleBarStubs } from './runtime.testutil'
@@ -144,16 +143,7 @@ describe('goods search from the home tab', () => {
 })
 
 describe('goods searched far down', () => {
-  let undo = () => {}
-  beforeEach(() => {
-    undo = bodyAsPageScroller()
-    phoneScreen()
-  })
-  afterEach(() => {
-    undo()
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
-  })
+  onPhoneScreens()
 
   it('draws a window of 2,000 goods, the last once scrolled there, and opens it', async () => {
     search.mockImplementation(

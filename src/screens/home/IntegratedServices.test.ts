@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { listOverdueDoc } from '@/api/extras'
 import { docList } from '@/api/review'
 import {
-  bodyAsPageScroller,
-  phoneScreen,
   rowsAsShown,
   scrollListToEnd,
+  onPhoneScreens,
 } from '@/components/nearViewport/longList.testutil'
 import { emit, getValueSync, removeValue, setValueSync, storedKeys, StorageKey } from '@/runtime'
 import { lines } from '@/store'
@@ -208,16 +207,7 @@ describe('overdue receivables', () => {
 })
 
 describe('ten thousand overdue receivables', () => {
-  let undo = () => {}
-  beforeEach(() => {
-    undo = bodyAsPageScroller()
-    phoneScreen()
-  })
-  afterEach(() => {
-    undo()
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
-  })
+  onPhoneScreens()
 
   const ROWS = 10_000
   const many = Array.from({ length: ROWS }, (_, at) => ({
@@ -257,16 +247,7 @@ describe('ten thousand overdue receivables', () => {
 })
 
 describe('two thousand bills pending review', () => {
-  let undo = () => {}
-  beforeEach(() => {
-    undo = bodyAsPageScroller()
-    phoneScreen()
-  })
-  afterEach(() => {
-    undo()
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
-  })
+  onPhoneScreens()
 
   const ROWS = 2_000
   const many = Array.from({ length: ROWS }, (_, at) => ({

@@ -4,10 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getClientList } from '@/api/relationship'
 import { addVisitPlanClient } from '@/api/visit'
 import {
-  bodyAsPageScroller,
-  phoneScreen,
   rowsAsShown,
   scrollListToEnd,
+  onPhoneScreens,
 } from '@/components/nearViewport/longList.testutil'
 import { emit, type PageQuery } from '@/runtime'
 import { mountScreen } from '@/testing/mountScreen.testutil'
@@ -95,16 +94,7 @@ describe('the visit client picker', () => {
 })
 
 describe('a partner list paged far down', () => {
-  let undo = () => {}
-  beforeEach(() => {
-    undo = bodyAsPageScroller()
-    phoneScreen()
-  })
-  afterEach(() => {
-    undo()
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
-  })
+  onPhoneScreens()
 
   const PAGES = 100
   async function openFar() {

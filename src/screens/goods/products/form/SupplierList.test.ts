@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import {
-  bodyAsPageScroller,
-  phoneScreen,
   rowsAsShown,
   scrollListToEnd,
+  onPhoneScreens,
 } from '@/components/nearViewport/longList.testutil'
 import { supplierSelect } from '@/api/relationship'
 import { emit, modal, navigateBack, navigateTo, off, on, toast } from '@/runtime'
@@ -111,16 +110,7 @@ describe('default supplier picker', () => {
 })
 
 describe('2,000 suppliers paged in', () => {
-  let undo = () => {}
-  beforeEach(() => {
-    undo = bodyAsPageScroller()
-    phoneScreen()
-  })
-  afterEach(() => {
-    undo()
-    vi.restoreAllMocks()
-    vi.unstubAllGlobals()
-  })
+  onPhoneScreens()
 
   const radios = (root: Element) =>
     rowsAsShown(root).map((row) => row.querySelector<HTMLElement>('[role="radio"]')!)
