@@ -205,7 +205,7 @@ test('the quick goods add of the older goods list takes a category and a unit fr
   // a category choice brings its next automatic code
   await expect(quick.locator('[data-test="quick-code"] input')).toHaveValue(/^SP\d{3}$/)
   await quick.locator('[data-test="quick-unit"]').click()
-  await screen(page, routes.selection).locator('.van-radio', { hasText: '瓶' }).click()
+  await screen(page, routes.selection).getByRole('radio', { name: '瓶', exact: true }).click()
   await expect(quick.locator('[data-test="quick-unit"] input')).toHaveValue('瓶')
   await quick.getByLabel('零售价').fill('5')
   await quick.locator('[data-test="quick-save"]').click()

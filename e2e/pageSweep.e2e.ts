@@ -60,6 +60,17 @@ async function leftTo(page: Page, route: string) {
   return to
 }
 
+/**
+ * Waits for the camera page that `route` opens by itself and goes back from it: however slow the
+ * machine, the camera comes on top, and its back leads to the screen again.
+ */
+async function pastCamera(page: Page, route: string) {
+  const camera = screen(page, routes.nvuePageIndex)
+  await expect(camera, `${route} opens the camera`).toBeVisible()
+  await camera.getByRole('button', { name: '返回', exact: true }).first().click()
+  await expect(screen(page, route)).toBeVisible()
+}
+
 let loads = 0
 
 async function sweepRoute(page: Page, route: string, bottom: boolean) {
@@ -74,11 +85,7 @@ async function sweepRoute(page: Page, route: string, bottom: boolean) {
   await expect(section, `${route} shows`).toBeVisible()
   if (bottom) return
   if (SCANS_ON_OPENING.has(route)) {
-    // however slow the machine, the camera comes on top; its back leads to the screen again
-    const camera = screen(page, routes.nvuePageIndex)
-    await expect(camera, `${route} opens the camera`).toBeVisible()
-    await camera.getByRole('button', { name: '返回', exact: true }).first().click()
-    await expect(section).toBeVisible()
+    await pastCamera(page, route)
     await section.getByRole('button', { name: '返回', exact: true }).first().click()
     await leftTo(page, route)
     return
@@ -87,6 +94,8 @@ async function sweepRoute(page: Page, route: string, bottom: boolean) {
   await expect(back, `${route} offers back`).toBeVisible()
   await back.click()
   const byArrow = await leftTo(page, route)
+  // a screen the arrow opened anew may put its camera on top a moment later
+  if (SCANS_ON_OPENING.has(byArrow)) await pastCamera(page, byArrow)
 
   // the same address typed in opens it alone again; the browser's Back must lead alike
   await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
