@@ -5,6 +5,7 @@ import {
   cameraShowing,
   CANCEL,
   DETAIL,
+  doubleTap,
   ENTRY,
   enterBill,
   GATHERING,
@@ -89,7 +90,7 @@ test('settles in cash: received 150 gives change 50.00, one settlement, then the
   await expect(screen(page, PAYBILL)).toHaveCount(0)
   await pick(page, 'account', '现金')
   // a double tap opens one checkout
-  await entry.locator('[data-test="checkout"]').dblclick()
+  await doubleTap(entry.locator('[data-test="checkout"]'))
   const checkout = screen(page, PAYBILL)
   await expect(checkout).toBeVisible()
   await expect(checkout).toHaveCount(1)
@@ -98,7 +99,7 @@ test('settles in cash: received 150 gives change 50.00, one settlement, then the
   await checkout.getByLabel('实收金额：').blur()
   await expect(checkout.locator('[data-test="change"]')).toContainText('50.00')
 
-  await checkout.getByRole('button', { name: '结账收款' }).dblclick()
+  await doubleTap(checkout.getByRole('button', { name: '结账收款' }))
   const detail = screen(page, DETAIL)
   await expect(detail).toBeVisible({ timeout: 8000 })
   await expect(detail.getByText('找零金额')).toBeVisible()
@@ -137,7 +138,7 @@ test('collects by payment code: paid on the second query, "收款完成" opens t
   const checkout = screen(page, PAYBILL)
   await expect(checkout).toBeVisible()
   await expect(checkout.locator('[data-test="change"]')).toHaveCount(0)
-  await checkout.getByRole('button', { name: '结账收款' }).dblclick()
+  await doubleTap(checkout.getByRole('button', { name: '结账收款' }))
   const gathering = screen(page, GATHERING)
   await expect(gathering).toBeVisible()
   await expect(gathering).toHaveCount(1)
