@@ -208,3 +208,16 @@ export async function typeNewSerials(
   await serials.locator('[data-test="serial-done"]').click()
   await expect(sheet(page)).toBeVisible()
 }
+
+/**
+ * Two taps on `target` before the screen can change between them, as a quick double tap lands on
+ * a phone. (Two taps sent one after the other may, on a busy machine, find the next screen in place
+ * for the second, and tap whatever it shows there.)
+ */
+export async function doubleTap(target: Locator) {
+  await expect(target).toBeVisible()
+  await target.evaluate((element: HTMLElement) => {
+    element.click()
+    element.click()
+  })
+}

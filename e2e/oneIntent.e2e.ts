@@ -11,6 +11,7 @@ import {
   startVerify,
 } from './session'
 import { routes, familyRoutes } from './routes'
+import { doubleTap } from './billScreens'
 
 // Quick taps on a write while its reply is out: one request per intent, whatever the screen.
 // The stand-in holds the reply until the taps are done, so a slow machine cannot let it in between.
@@ -166,7 +167,7 @@ test('a draft’s 删除 in the entry menu deletes once for a double tap and a s
   const deleteItem = page.locator('.van-action-sheet__item', { hasText: '删除' })
   await whileOut(DELETE, async () => {
     await entry.locator('[data-test="right-r"]').click()
-    await deleteItem.dblclick()
+    await doubleTap(deleteItem)
     // the menu again while the first is out
     await entry.locator('[data-test="right-r"]').click()
     await deleteItem.click()

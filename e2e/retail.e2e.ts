@@ -5,7 +5,6 @@ import {
   cameraShowing,
   CANCEL,
   DETAIL,
-  doubleTap,
   ENTRY,
   enterBill,
   GATHERING,
@@ -18,6 +17,7 @@ import {
   STATUS,
 } from './retailBill'
 import { routes } from './routes'
+import { doubleTap } from './billScreens'
 
 // A retail bill: entered with client, warehouse, account, salesman and one goods, then saved at
 // once (保存), or settled in cash at the checkout (结账, received 150, change 50.00).

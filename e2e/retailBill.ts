@@ -1,6 +1,6 @@
 // The steps of a retail bill that its flows share: the routes, a bill entered whole, the camera
 // a payment code is read from.
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { screen } from './session'
 import { open, sheet, pickParty, addToBill } from './billScreens'
 import { standinRequests } from './standin'
@@ -109,17 +109,4 @@ export async function pollFor(page: Page, queries: number) {
     if (sent >= queries) return
     await page.clock.runFor(POLL_MS)
   }
-}
-
-/**
- * Two taps on `target` before the screen can change between them, as a quick double tap lands on
- * a phone. (Two taps sent one after the other may, on a busy machine, find the next screen in place
- * for the second, and tap whatever it shows there.)
- */
-export async function doubleTap(target: Locator) {
-  await expect(target).toBeVisible()
-  await target.evaluate((element: HTMLElement) => {
-    element.click()
-    element.click()
-  })
 }
