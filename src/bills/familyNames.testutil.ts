@@ -15,6 +15,7 @@ import { tabMenuEntries } from '@/modules/tabMenus'
 import { moduleCatalogue } from '@/modules/catalogue'
 import { allFamilies } from './families'
 import { panelOf } from './panel/panelOf'
+import { amountTextOf, rowTextOf } from './parts/money'
 import { familyDirs, screensOf, type FamilyName } from './familyDirs'
 
 const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
@@ -67,6 +68,14 @@ export function familyNamesNow() {
             rights: plain(family.rights),
             events: plain(family.events),
             panelEvents: [panel.serialBackEvent, panel.closeEvent],
+            // what the money mode brings: the panel's masks, the history's amount, a detail row
+            money: {
+              mode: family.money.mode,
+              panel: panel.money,
+              history: [true, false].map((sees) => amountTextOf(family)('12.345', 2, sees)),
+              row: [rowTextOf(family)('9.87', '3', '瓶'), rowTextOf(family)('***', '', '瓶')],
+              totals: family.detail.totals,
+            },
             dir: familyDirs[family.name as FamilyName],
             screens: screensOf(family.name as FamilyName),
           },
