@@ -96,7 +96,8 @@ export function familyNamesNow() {
     families,
     unsentCaches,
     lineNamespaces: [...lineNamespaces].sort(),
-    scanPageNamespaces: [...SCAN_PAGE_NAMESPACES],
+    // the order the scan page registers them in is no name
+    scanPageNamespaces: [...SCAN_PAGE_NAMESPACES].sort(),
     storeMembers,
     rights: {
       families: plain(
