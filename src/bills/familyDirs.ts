@@ -51,8 +51,10 @@ interface FamilyPages {
 /**
  * The page folder of every family, written once, with what its pages follow from: the page table
  * lists a family's pages from its row (`familyFolders`), the routes files read it without loading
- * the descriptors, each descriptor lays its screens out below its own folder, and the registries
- * take a descriptor file for each row (tests hold the descriptors to their rows).
+ * the descriptors, each descriptor lays its screens out below its own folder, the tab menus place
+ * its entries by it (`familyMenus`), and the registries take a descriptor file for each row (tests
+ * hold the descriptors to their rows). It is the one list of the families the first screen and
+ * the end-to-end tests read without a bundler, so it is written out rather than gathered.
  */
 export const familyPages = {
   purchase: {
