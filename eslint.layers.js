@@ -382,6 +382,8 @@ export default [
       // the family registries read the descriptor files of their own folder, nothing beyond it
       'src/bills/families/index.ts',
       'src/bills/families/handOver.ts',
+      // the line lists' registry reads the files of its namespaces folder, nothing beyond it
+      'src/store/index.ts',
     ],
     plugins: { layers: plugin },
     rules: { 'layers/no-open-import': 'error' },

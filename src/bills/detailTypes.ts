@@ -33,8 +33,8 @@ export interface DetailLayout {
   loadingText?: string
   /** The goods' heading: its position from 1, its name and its barcode. */
   lineTitle: (position: number, name: string, barcode: string) => string
-  /** A row outside apparel mode: the price (or its mask), the quantity and the unit. */
-  rowText: (price: string, quantity: unknown, unit: string) => string
+  /** A row outside apparel mode: the price (or its mask), the quantity and the unit; absent: its money mode's (`rowTextOf`). */
+  rowText?: (price: string, quantity: unknown, unit: string) => string
   /** An apparel size's row: the colour's price (or its mask), the quantity and the unit; absent: "￥10.00* 3件". */
   cellText?: (price: string, quantity: unknown, unit: string) => string
   /** Apparel colours show their price rounded to the operator's places, else as saved. */

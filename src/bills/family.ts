@@ -258,8 +258,8 @@ export interface BillFamily {
     detailQuery: Record<string, string>
     /** The namespace whose filter the list reads and the filter screen writes; `own`: the family's. */
     filterNamespace: FamilyNamespace | 'own'
-    /** The card's amount, or its mask without the prices right. */
-    amountText: (amount: unknown, decimals: number, seesPrices: boolean) => string
+    /** The card's amount, or its mask without the prices right; absent: its money mode's (`amountTextOf`). */
+    amountText?: (amount: unknown, decimals: number, seesPrices: boolean) => string
     /** The row fields of the card's amount and time (shown as sent); absent: `totalAmount` and the date of `createTime`. */
     rowFields?: { amount: string; time: string }
     /** A page request of the family's own fields; absent: the shared one (`historyQuery`). */

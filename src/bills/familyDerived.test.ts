@@ -17,9 +17,9 @@ import { loadFamily } from './families/handOver'
 import { byFamily, descriptorIn } from './families/descriptorFiles'
 import type { BillFamily, FamilyName } from './family'
 import { familyFolderPages, familyPages, linePages, screensOf } from './familyDirs'
-import { panelCloseEventOf, serialBackEventOf } from './panelEvents'
+import { panelCloseEventOf, serialBackEventOf, type PanelCloseEvent } from './panelEvents'
 import { panelOf } from './panel/panelOf'
-import { MONEY_TOTALS, money, moneyFollows } from './parts/money'
+import { MONEY_TOTALS, amountTextOf, money, moneyFollows, rowTextOf } from './parts/money'
 
 const names = Object.keys(familyPages) as FamilyName[]
 const families = allFamilies()
@@ -60,6 +60,17 @@ describe('the panel events', () => {
       else expect(namespaces.map(panelCloseEventOf)).toContain(panel.closeEvent)
     },
   )
+
+  it('type no close event that no panel sends', () => {
+    // the exchange's panel closes with the sales bill's event
+    // @ts-expect-error its lines' own close event is none
+    const unsent: PanelCloseEvent = 'exchangeOrderSelectOk'
+    const sent: PanelCloseEvent[] = ['salesSelectOk', 'selectOk', 'giftOrderSelectOk']
+    expect(families.map((family) => panelOf(family).closeEvent)).not.toContain(unsent)
+    expect(families.map((family) => panelOf(family).closeEvent)).toEqual(
+      expect.arrayContaining(sent),
+    )
+  })
 
   // the server and other screens hear these names as they are
   it.each([
@@ -156,12 +167,13 @@ describe('the menus', () => {
 function moneyFaults(family: BillFamily): string[] {
   const follows = moneyFollows[family.money.mode]
   const faults: string[] = []
-  if (!(follows.panelMoney as readonly string[]).includes(family.panel.money))
-    faults.push(`panel money ${family.panel.money}`)
-  const amount = family.history.amountText('12.345', 2, true)
+  const panelMoney = panelOf(family).money
+  if (!(follows.panelMoney as readonly string[]).includes(panelMoney))
+    faults.push(`panel money ${panelMoney}`)
+  const amount = amountTextOf(family)('12.345', 2, true)
   if ((amount === '') !== (follows.historyAmount === 'none'))
     faults.push(`history amount "${amount}"`)
-  const row = family.detail.rowText('9.87', '3', '瓶')
+  const row = rowTextOf(family)('9.87', '3', '瓶')
   if (row.includes('9.87') !== follows.rowPrice) faults.push(`detail row "${row}"`)
   const moneyRows = family.detail.totals.filter(
     (total) => total.startsWith('own:') || (MONEY_TOTALS as readonly string[]).includes(total),
@@ -184,15 +196,43 @@ describe('a money part', () => {
     },
   )
 
-  it('finds a stock-out sibling that shows its money with the stock-out bill’s members', () => {
+  it('brings a stock-out sibling that shows its money all but its money totals', () => {
     const priced = { ...familyByName('outboundOrder'), money: money.shown }
-    expect(moneyFaults(priced)).toEqual([
-      'panel money none',
-      'history amount ""',
-      'detail row "3瓶"',
-      'detail totals without money',
-    ])
+    expect(moneyFaults(priced)).toEqual(['detail totals without money'])
+    expect(panelOf(priced).money).toBe('cost')
+    expect(amountTextOf(priced)('12.345', 2, false)).toBe('***')
+    expect(rowTextOf(priced)('9.87', '3', '瓶')).toBe('￥9.87* 3瓶')
   })
+
+  // a family names a text only where it differs from its mode's: tried on the rows where texts part
+  const amounts = [
+    ['12.345', 2, true],
+    ['12.345', 2, false],
+    [0, 2, true],
+    ['0.00', 3, true],
+  ] as const
+  const rows = [
+    ['9.87', '3', '瓶'],
+    ['***', '', '瓶'],
+    ['1', '2.5', '件'],
+    ['1', undefined, '件'],
+  ] as const
+  it.each(families.map((family) => [family.name, family] as const))(
+    '%s names no history amount or detail row its money mode brings',
+    (_name, family) => {
+      const follows = moneyFollows[family.money.mode]
+      const own = family.history.amountText
+      if (own)
+        expect(amounts.map(([amount, places, sees]) => own(amount, places, sees))).not.toEqual(
+          amounts.map(([amount, places, sees]) => follows.amountText(amount, places, sees)),
+        )
+      const ownRow = family.detail.rowText
+      if (ownRow)
+        expect(rows.map(([price, count, unit]) => ownRow(price, count, unit))).not.toEqual(
+          rows.map(([price, count, unit]) => follows.rowText(price, count, unit)),
+        )
+    },
+  )
 
   it('finds a bill of quantities whose line list keeps the operator’s places', () => {
     const count = familyByName('stockCount')

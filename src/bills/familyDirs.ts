@@ -37,13 +37,24 @@ interface FamilyPages {
   serialAddPage?: 'titled' | 'untitled' | 'none'
   /** Pages of its folders no other family has, below `purchase/` or `purchaseHistory/`. */
   ownPages?: readonly `${'purchase' | 'purchaseHistory'}/${string}`[]
+  /**
+   * Its ways in from a tab page's menu: the group they stand in, after the families above in
+   * this table, and the text and icon of its entry and of its history.
+   */
+  menu: {
+    group: string
+    entry: readonly [text: string, icon: string]
+    history: readonly [text: string, icon: string]
+  }
 }
 
 /**
  * The page folder of every family, written once, with what its pages follow from: the page table
  * lists a family's pages from its row (`familyFolders`), the routes files read it without loading
- * the descriptors, each descriptor lays its screens out below its own folder, and the registries
- * take a descriptor file for each row (tests hold the descriptors to their rows).
+ * the descriptors, each descriptor lays its screens out below its own folder, the tab menus place
+ * its entries by it (`familyMenus`), and the registries take a descriptor file for each row (tests
+ * hold the descriptors to their rows). It is the one list of the families the first screen and
+ * the end-to-end tests read without a bundler, so it is written out rather than gathered.
  */
 export const familyPages = {
   purchase: {
@@ -54,6 +65,11 @@ export const familyPages = {
     stock: 'entered',
     prints: ['preview', 'eDoc'],
     drawsOwn: ['history'],
+    menu: {
+      group: '进货管理',
+      entry: ['进货单', 'cart-o'],
+      history: ['进货单历史', 'records-o'],
+    },
   },
   sales: {
     dir: 'pages/tabbar/sales/purchaseMan',
@@ -62,6 +78,11 @@ export const familyPages = {
     stock: 'picked',
     prints: ['preview', 'eDoc'],
     drawsOwn: ['entry', 'serializeList'],
+    menu: {
+      group: '销售管理',
+      entry: ['销售单', 'orders-o'],
+      history: ['销售单历史', 'records-o'],
+    },
   },
   salesReturn: {
     dir: 'pages/tabbar/sales/returnofSale',
@@ -69,6 +90,11 @@ export const familyPages = {
     stock: 'entered',
     prints: ['preview', 'eDoc', 'printer'],
     drawsOwn: ['entry', 'goodsPicker'],
+    menu: {
+      group: '销售管理',
+      entry: ['销售退货单', 'after-sale'],
+      history: ['销售退货单历史', 'todo-list-o'],
+    },
   },
   purchaseReturn: {
     dir: 'pages/tabbar/repertory/retsalesReceipt',
@@ -76,6 +102,11 @@ export const familyPages = {
     stock: 'picked',
     prints: ['preview', 'eDoc', 'printer'],
     drawsOwn: ['serializeList'],
+    menu: {
+      group: '进货管理',
+      entry: ['进货退货单', 'revoke'],
+      history: ['进货退货历史', 'todo-list-o'],
+    },
   },
   salesOrder: {
     dir: 'pages/tabbar/sales/salesOrder',
@@ -84,6 +115,11 @@ export const familyPages = {
     stock: 'picked',
     prints: ['eDoc'],
     drawsOwn: ['entry', 'goodsPicker', 'batchDetails'],
+    menu: {
+      group: '销售管理',
+      entry: ['销售订单', 'description-o'],
+      history: ['销售订单历史', 'todo-list-o'],
+    },
   },
   purchaseOrder: {
     dir: 'pages/tabbar/repertory/purchOrder',
@@ -93,6 +129,11 @@ export const familyPages = {
     stock: 'entered',
     prints: ['eDoc'],
     drawsOwn: ['entry', 'detail', 'goodsPicker'],
+    menu: {
+      group: '进货管理',
+      entry: ['进货订单', 'description-o'],
+      history: ['进货订单历史', 'todo-list-o'],
+    },
   },
   retail: {
     dir: 'pages/tabbar/sales/retail',
@@ -101,12 +142,22 @@ export const familyPages = {
     stock: 'picked',
     prints: ['preview', 'eDoc', 'printer'],
     drawsOwn: ['entry', 'detail', 'goodsPicker', 'serializeList', 'history'],
+    menu: {
+      group: '销售管理',
+      entry: ['零售单', 'shopping-cart-o'],
+      history: ['零售单历史', 'records-o'],
+    },
   },
   transfer: {
     dir: 'pages/tabbar/repertory/requisition',
     searchTitle: '搜索调拨单历史',
     stock: 'picked',
     prints: ['preview'],
+    menu: {
+      group: '盘点调拨',
+      entry: ['调拨单', 'logistics'],
+      history: ['调拨单历史', 'todo-list-o'],
+    },
   },
   exchange: {
     dir: 'pages/tabbar/sales/salesExchangeOrder',
@@ -120,6 +171,11 @@ export const familyPages = {
     // the feeding (换出) side's; each side's batch and serial pages are its own
     stock: 'picked',
     drawsOwn: ['entry', 'detail', 'goodsPicker', 'batchDetails', 'serializeList', 'history'],
+    menu: {
+      group: '销售管理',
+      entry: ['销售换货单', 'exchange'],
+      history: ['销售换货单历史', 'todo-list-o'],
+    },
   },
   loss: {
     dir: 'pages/tabbar/repertory/reportLoss',
@@ -127,12 +183,22 @@ export const familyPages = {
     stock: 'picked',
     categoryPage: 'none',
     drawsOwn: ['entry'],
+    menu: {
+      group: '报损报溢',
+      entry: ['报损单', 'delete-o'],
+      history: ['报损单历史', 'todo-list-o'],
+    },
   },
   overflow: {
     dir: 'pages/tabbar/repertory/overfillBill',
     searchTitle: '搜索报溢单历史',
     stock: 'entered',
     drawsOwn: ['entry'],
+    menu: {
+      group: '报损报溢',
+      entry: ['报溢单', 'add-o'],
+      history: ['报溢单历史', 'todo-list-o'],
+    },
   },
   pickingList: {
     dir: 'pages/tabbar/repertory/pickingList',
@@ -140,24 +206,44 @@ export const familyPages = {
     stock: 'picked',
     categoryPage: 'none',
     drawsOwn: ['entry'],
+    menu: {
+      group: '领料退料',
+      entry: ['领料单', 'cluster-o'],
+      history: ['领料单历史', 'todo-list-o'],
+    },
   },
   returnForm: {
     dir: 'pages/tabbar/repertory/returnForm',
     searchTitle: '搜索退料单历史',
     stock: 'entered',
     drawsOwn: ['entry', 'goodsPicker'],
+    menu: {
+      group: '领料退料',
+      entry: ['退料单', 'replay'],
+      history: ['退料单历史', 'todo-list-o'],
+    },
   },
   inbound: {
     dir: 'pages/tabbar/repertory/InboundOrder',
     searchTitle: '搜索入库单历史',
     stock: 'entered',
     categoryPage: 'none',
+    menu: {
+      group: '其他出库单/其他入库单',
+      entry: ['其他入库单', 'bag-o'],
+      history: ['其他入库单历史', 'todo-list-o'],
+    },
   },
   giftsReceived: {
     dir: 'pages/tabbar/repertory/getGiftSheet',
     searchTitle: '搜索获赠单历史',
     stock: 'entered',
     categoryPage: 'none',
+    menu: {
+      group: '获赠/赠送',
+      entry: ['获赠单', 'gift-o'],
+      history: ['获赠单历史', 'todo-list-o'],
+    },
   },
   selfStoreDelivery: {
     dir: 'pages/tabbar/repertory/selfStoreDelivery',
@@ -166,6 +252,11 @@ export const familyPages = {
     stock: 'picked',
     categoryPage: 'none',
     drawsOwn: ['entry', 'goodsPicker', 'serializeList'],
+    menu: {
+      group: '连锁配送',
+      entry: ['自营店配送单', 'shop-collect-o'],
+      history: ['自营店配送单历史', 'todo-list-o'],
+    },
   },
   stockCount: {
     dir: 'pages/tabbar/repertory/InventoryList',
@@ -175,6 +266,11 @@ export const familyPages = {
     categoryPage: 'none',
     partyPicker: 'none',
     drawsOwn: ['entry', 'goodsPicker', 'serializeList'],
+    menu: {
+      group: '盘点调拨',
+      entry: ['盘点单', 'completed-o'],
+      history: ['盘点单历史', 'todo-list-o'],
+    },
   },
   outboundOrder: {
     dir: 'pages/tabbar/repertory/outboundOrder',
@@ -182,6 +278,11 @@ export const familyPages = {
     stock: 'picked',
     categoryPage: 'none',
     drawsOwn: ['entry'],
+    menu: {
+      group: '其他出库单/其他入库单',
+      entry: ['其他出库单', 'share-o'],
+      history: ['其他出库单历史', 'todo-list-o'],
+    },
   },
   giftOrder: {
     dir: 'pages/tabbar/repertory/giftOrder',
@@ -189,11 +290,22 @@ export const familyPages = {
     stock: 'picked',
     categoryPage: 'none',
     drawsOwn: ['entry'],
+    menu: {
+      group: '获赠/赠送',
+      entry: ['赠送单', 'send-gift-o'],
+      history: ['赠送单历史', 'todo-list-o'],
+    },
   },
 } as const satisfies Record<string, FamilyPages>
 
 /** The families by name: the rows above, the one list of them. */
 export type FamilyName = keyof typeof familyPages
+
+/** The menu entries of the families in a tab page's group, each its entry and its history. */
+export const familyMenus = (group: string) =>
+  (Object.entries(familyPages) as [FamilyName, FamilyPages][])
+    .filter(([, pages]) => pages.menu.group === group)
+    .map(([family, { menu }]) => ({ family, entry: menu.entry, history: menu.history }))
 
 /** The print screens of a family's row. */
 export const printsOf = (name: FamilyName): readonly PrintScreen[] =>

@@ -13,8 +13,19 @@ type NamedAfter<N extends string, Tail extends string> = N extends ''
 /** Emitted by a family's serial page once it has stored the unit's serial numbers. */
 export type SerialBackEvent = NamedAfter<FamilyNamespace, 'SerializeBack'>
 
+/**
+ * The namespaces whose family's panel closes with another list's event (its `panel.closeEvent`),
+ * each added by that family's descriptor file: a namespace's own close event that nothing sends
+ * is not typed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ClosesAsAnother {}
+
 /** Emitted by the panel whenever it closes. */
-export type PanelCloseEvent = NamedAfter<FamilyNamespace, 'SelectOk'>
+export type PanelCloseEvent = NamedAfter<
+  Exclude<FamilyNamespace, keyof ClosesAsAnother>,
+  'SelectOk'
+>
 
 const namedAfter = (namespace: string, tail: string) =>
   namespace ? `${namespace}${tail}` : tail.charAt(0).toLowerCase() + tail.slice(1)
@@ -23,7 +34,7 @@ const namedAfter = (namespace: string, tail: string) =>
 export const serialBackEventOf = <N extends FamilyNamespace>(namespace: N) =>
   namedAfter(namespace, 'SerializeBack') as NamedAfter<N, 'SerializeBack'>
 
-/** The event the panel of the lines of `namespace` sends when it closes. */
+/** The event the panel of the lines of `namespace` would send on closing, were it its own. */
 export const panelCloseEventOf = <N extends FamilyNamespace>(namespace: N) =>
   namedAfter(namespace, 'SelectOk') as NamedAfter<N, 'SelectOk'>
 

@@ -72,6 +72,8 @@ export type DerivedPanelKeys =
  * A family's panel rules as its descriptor states them: everything but what follows from the
  * family, and its close event: `own`, named after its namespace, or another list's.
  */
-export type PanelRules = Omit<PanelVariant, DerivedPanelKeys> & {
+export type PanelRules = Omit<PanelVariant, DerivedPanelKeys | 'money'> & {
   closeEvent: PanelCloseEvent | 'own'
+  /** The side whose masks its prices take where its money is shown; none else (`panelMoneyOf`). */
+  money: 'cost' | 'sale'
 }

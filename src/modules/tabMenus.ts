@@ -1,6 +1,7 @@
 import { wayOpens, type Operator, type WayIn } from '@/modules/wayIn'
 import { BillRight, Right } from '@/common/rights'
 import { routes } from '@/pageTable'
+import { familyMenus } from '@/bills/familyDirs'
 import { familyScreen } from './familyScreens'
 
 /** One entry of a tab page's menu. */
@@ -41,18 +42,18 @@ function group(id: number, title: string, items: readonly Item[]): MenuGroup {
   }
 }
 
+// each family's entry and history, as its page-folder row places and names them
+const familyItems = (title: string): Item[] =>
+  familyMenus(title).flatMap(({ family, entry, history }) => [
+    [entry[0], ...familyScreen(family, 'entry'), entry[1]],
+    [history[0], ...familyScreen(family, 'history'), history[1]],
+  ])
+
 // Groups stand in this order on screen, not in id order.
 // prettier-ignore
 const menus: Record<TabName, readonly MenuGroup[]> = {
   repertory: [
-    group(1, '进货管理', [
-      ['进货单', ...familyScreen('purchase', 'entry'), 'cart-o'],
-      ['进货单历史', ...familyScreen('purchase', 'history'), 'records-o'],
-      ['进货退货单', ...familyScreen('purchaseReturn', 'entry'), 'revoke'],
-      ['进货退货历史', ...familyScreen('purchaseReturn', 'history'), 'todo-list-o'],
-      ['进货订单', ...familyScreen('purchaseOrder', 'entry'), 'description-o'],
-      ['进货订单历史', ...familyScreen('purchaseOrder', 'history'), 'todo-list-o'],
-    ]),
+    group(1, '进货管理', familyItems('进货管理')),
     group(3, '库存管理', [
       ['库存查询', `/${routes.report}`, Right.stockQuery, 'search'],
       ['虚拟库存', `/${routes.virInventory}`, Right.virtualStock, 'apps-o'],
@@ -61,54 +62,15 @@ const menus: Record<TabName, readonly MenuGroup[]> = {
       ['pda扫码拣货', `/${routes.pickingWarehouse}`, BillRight.salesOrder.history, 'scan'],
       ['序列号查询', `/${routes.serialnumQuery}`, Right.serialQuery, 'qr'],
     ]),
-    group(2, '盘点调拨', [
-      ['调拨单', ...familyScreen('transfer', 'entry'), 'logistics'],
-      ['调拨单历史', ...familyScreen('transfer', 'history'), 'todo-list-o'],
-      ['盘点单', ...familyScreen('stockCount', 'entry'), 'completed-o'],
-      ['盘点单历史', ...familyScreen('stockCount', 'history'), 'todo-list-o'],
-    ]),
-    group(4, '报损报溢', [
-      ['报损单', ...familyScreen('loss', 'entry'), 'delete-o'],
-      ['报损单历史', ...familyScreen('loss', 'history'), 'todo-list-o'],
-      ['报溢单', ...familyScreen('overflow', 'entry'), 'add-o'],
-      ['报溢单历史', ...familyScreen('overflow', 'history'), 'todo-list-o'],
-    ]),
-    group(6, '领料退料', [
-      ['领料单', ...familyScreen('pickingList', 'entry'), 'cluster-o'],
-      ['领料单历史', ...familyScreen('pickingList', 'history'), 'todo-list-o'],
-      ['退料单', ...familyScreen('returnForm', 'entry'), 'replay'],
-      ['退料单历史', ...familyScreen('returnForm', 'history'), 'todo-list-o'],
-    ]),
-    group(5, '其他出库单/其他入库单', [
-      ['其他入库单', ...familyScreen('inbound', 'entry'), 'bag-o'],
-      ['其他入库单历史', ...familyScreen('inbound', 'history'), 'todo-list-o'],
-      ['其他出库单', ...familyScreen('outboundOrder', 'entry'), 'share-o'],
-      ['其他出库单历史', ...familyScreen('outboundOrder', 'history'), 'todo-list-o'],
-    ]),
-    group(8, '获赠/赠送', [
-      ['获赠单', ...familyScreen('giftsReceived', 'entry'), 'gift-o'],
-      ['获赠单历史', ...familyScreen('giftsReceived', 'history'), 'todo-list-o'],
-      ['赠送单', ...familyScreen('giftOrder', 'entry'), 'send-gift-o'],
-      ['赠送单历史', ...familyScreen('giftOrder', 'history'), 'todo-list-o'],
-    ]),
-    group(7, '连锁配送', [
-      ['自营店配送单', ...familyScreen('selfStoreDelivery', 'entry'), 'shop-collect-o'],
-      ['自营店配送单历史', ...familyScreen('selfStoreDelivery', 'history'), 'todo-list-o'],
-    ]),
+    group(2, '盘点调拨', familyItems('盘点调拨')),
+    group(4, '报损报溢', familyItems('报损报溢')),
+    group(6, '领料退料', familyItems('领料退料')),
+    group(5, '其他出库单/其他入库单', familyItems('其他出库单/其他入库单')),
+    group(8, '获赠/赠送', familyItems('获赠/赠送')),
+    group(7, '连锁配送', familyItems('连锁配送')),
   ],
   sales: [
-    group(1, '销售管理', [
-      ['销售单', ...familyScreen('sales', 'entry'), 'orders-o'],
-      ['销售单历史', ...familyScreen('sales', 'history'), 'records-o'],
-      ['销售退货单', ...familyScreen('salesReturn', 'entry'), 'after-sale'],
-      ['销售退货单历史', ...familyScreen('salesReturn', 'history'), 'todo-list-o'],
-      ['销售订单', ...familyScreen('salesOrder', 'entry'), 'description-o'],
-      ['销售订单历史', ...familyScreen('salesOrder', 'history'), 'todo-list-o'],
-      ['零售单', ...familyScreen('retail', 'entry'), 'shopping-cart-o'],
-      ['零售单历史', ...familyScreen('retail', 'history'), 'records-o'],
-      ['销售换货单', ...familyScreen('exchange', 'entry'), 'exchange'],
-      ['销售换货单历史', ...familyScreen('exchange', 'history'), 'todo-list-o'],
-    ]),
+    group(1, '销售管理', familyItems('销售管理')),
     group(4, '费用单', [
       ['现金费用单', `/${routes.expenseOrderEntry}`, BillRight.cashExpense.entry, 'cash-o'],
       ['现金费用单历史', `/${routes.expenseOrderHistory}`, BillRight.cashExpense.history, 'records-o'],

@@ -1,23 +1,38 @@
-import { isDefinedLineList } from './lineList'
+import { definedLineList, definedNamespaces, isDefinedLineList } from './lineList'
 import type { FamilyLineList, LineListMembers } from './members'
-import { useColorLines } from './namespaces/color'
-import { useExchangeOrderLines } from './namespaces/exchangeOrder'
-import { useGiftOrderLines } from './namespaces/giftOrder'
-import { useInventoryListLines } from './namespaces/InventoryList'
-import { useOutboundOrderLines } from './namespaces/outboundOrder'
-import { useOverfillBillLines } from './namespaces/overfillBill'
-import { usePickingListLines } from './namespaces/pickingList'
-import { usePurchOrderLines } from './namespaces/purchOrder'
-import { useReportLossLines } from './namespaces/reportLoss'
-import { useRequisitionLines } from './namespaces/requisition'
-import { useRetailLines } from './namespaces/retail'
-import { useRetsalesReceiptLines } from './namespaces/retsalesReceipt'
-import { useReturnFormLines } from './namespaces/returnForm'
-import { useReturnofSaleLines } from './namespaces/returnofSale'
-import { useRootLines } from './namespaces/rootLines'
-import { useSalesLines } from './namespaces/sales'
-import { useSalesOrderLines } from './namespaces/salesOrder'
-import { useSelfStoreDeliveryLines } from './namespaces/selfStoreDelivery'
+
+/**
+ * Every line list by namespace (the root list's is the empty name): each file of ./namespaces
+ * defines its list as it loads and adds its type here, with the storage keys of the unsent bills
+ * restored into it (`UnsentKeys`), so a new list is its file alone.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LineLists {}
+
+/** By namespace, the storage keys of the unsent bills restored into its list (its file's `unsentKeys`). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UnsentKeys {}
+
+type Joined<U> = (U extends unknown ? (all: U) => void : never) extends (all: infer J) => void
+  ? J
+  : never
+
+/** The storage key of every family's unsent bills and the namespace they are restored into. */
+export type UnsentCaches = Joined<UnsentKeys[keyof UnsentKeys]>
+
+interface NamespaceFile {
+  unsentKeys?: Readonly<Record<string, string>>
+}
+
+const namespaceFiles = import.meta.glob<NamespaceFile>(
+  ['./namespaces/*.ts', '!./namespaces/rules.ts', '!./namespaces/*.test.ts'],
+  { eager: true },
+)
+
+/** Every family's unsent-bill key and the namespace its bills are restored into. */
+export const unsentCaches = Object.freeze(
+  Object.assign({}, ...Object.values(namespaceFiles).map((file) => file.unsentKeys ?? {})),
+) as Readonly<UnsentCaches>
 
 export { useRootStore } from './root'
 export type { CompanyInfo, DisplayConfig, PersonInfo, SystemConfigMap } from './root'
@@ -30,40 +45,21 @@ export type { FamilyLineList, LineListMembers } from './members'
 export { isApparelMode } from './apparelMode'
 export type * from './types'
 
-/** Every line list by namespace; the root list has the empty name. */
-const lineLists = {
-  '': useRootLines,
-  sales: useSalesLines,
-  color: useColorLines,
-  salesOrder: useSalesOrderLines,
-  retsalesReceipt: useRetsalesReceiptLines,
-  returnofSale: useReturnofSaleLines,
-  requisition: useRequisitionLines,
-  InventoryList: useInventoryListLines,
-  reportLoss: useReportLossLines,
-  retail: useRetailLines,
-  purchOrder: usePurchOrderLines,
-  overfillBill: useOverfillBillLines,
-  outboundOrder: useOutboundOrderLines,
-  pickingList: usePickingListLines,
-  returnForm: useReturnFormLines,
-  selfStoreDelivery: useSelfStoreDeliveryLines,
-  giftOrder: useGiftOrderLines,
-  exchangeOrder: useExchangeOrderLines,
-}
+export type LineNamespace = keyof LineLists
 
-export type LineNamespace = keyof typeof lineLists
-
-/** Every namespace with a line list, the apparel list's too. */
-export const lineNamespaces = Object.keys(lineLists) as readonly LineNamespace[]
+/** Every namespace with a line list, the apparel list's too: those its files defined as they loaded. */
+export const lineNamespaces = Object.freeze(definedNamespaces()) as readonly LineNamespace[]
+const namespaceSet: ReadonlySet<string> = new Set(lineNamespaces)
 /** The namespaces a bill family keeps its lines in: every one but the apparel list. */
 export type FamilyNamespace = Exclude<LineNamespace, 'color'>
-export type LineListStore<N extends LineNamespace> = ReturnType<(typeof lineLists)[N]>
+export type LineListStore<N extends LineNamespace> = ReturnType<LineLists[N]>
 
 // every family list has the family members, the apparel list the shared ones: checked here
-const checkedLists: Record<FamilyNamespace, () => FamilyLineList> & {
-  color: () => LineListMembers
-} = lineLists
+type Checked<
+  T extends Record<FamilyNamespace, () => FamilyLineList> & { color: () => LineListMembers },
+> = T
+/** The line lists, each held to the members its kind of list has. */
+export type CheckedLineLists = Checked<LineLists>
 
 type IsUnion<T, All = T> = T extends unknown ? ([All] extends [T] ? false : true) : never
 
@@ -84,10 +80,10 @@ export type LineListOf<N extends LineNamespace> =
  */
 export function lines<N extends LineNamespace>(namespace: N): LineListOf<N> {
   if (!isLineNamespace(namespace)) throw new Error(`no line list "${namespace}"`)
-  const store: LineListMembers = checkedLists[namespace]()
+  const store = definedLineList(namespace)!() as LineListMembers
   return store as LineListOf<N>
 }
 
 export function isLineNamespace(name: unknown): name is LineNamespace {
-  return typeof name === 'string' && Object.hasOwn(lineLists, name) && isDefinedLineList(name)
+  return typeof name === 'string' && namespaceSet.has(name) && isDefinedLineList(name)
 }

@@ -164,6 +164,13 @@ export function isDefinedLineList(namespace: string): boolean {
   return registry.has(namespace)
 }
 
+/** The store of a namespace's list; undefined for a namespace not defined. */
+export const definedLineList = (namespace: string): (() => object) | undefined =>
+  registry.get(namespace)
+
+/** Every namespace defined, in the order the lists were defined. */
+export const definedNamespaces = (): string[] => [...registry.keys()]
+
 /** The rules a namespace's list was defined with; undefined for a namespace not defined. */
 export function lineRulesOf(namespace: string): Readonly<LineRules> | undefined {
   return rulesByNamespace.get(namespace)

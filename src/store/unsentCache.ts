@@ -2,7 +2,13 @@ import { toRaw } from 'vue'
 import { emit, getValueSync, ringStorage, StorageKey } from '@/runtime'
 import type { RingEntry, RingShares } from '@/runtime/ringEntries'
 import { isApparelMode } from './apparelMode'
-import { isLineNamespace, lines, type LineNamespace } from './index'
+import {
+  isLineNamespace,
+  lines,
+  unsentCaches,
+  type LineNamespace,
+  type UnsentCaches,
+} from './index'
 import { cloneData } from './lines/rows'
 import type { DraftCacheRecord } from './types'
 
@@ -15,30 +21,10 @@ declare module '@/runtime/events' {
   }
 }
 
-/** Every family's cache key and the namespace its lines are restored into. */
-export const unsentCaches = {
-  repertory_purchaseMan: '',
-  inbound_order: '',
-  get_gift_sheet: '',
-  sales_purchaseMan: 'sales',
-  returnof_sale: 'returnofSale',
-  retsales_receipt: 'retsalesReceipt',
-  sales_order: 'salesOrder',
-  purch_order: 'purchOrder',
-  retail: 'retail',
-  sales_exchangeOrder: 'exchangeOrder',
-  requisition: 'requisition',
-  InventoryList: 'InventoryList',
-  report_loss: 'reportLoss',
-  overfill_bill: 'overfillBill',
-  outbound_order: 'outboundOrder',
-  gift_order: 'giftOrder',
-  picking_list: 'pickingList',
-  return_form: 'returnForm',
-  selfStore_delivery: 'selfStoreDelivery',
-} as const satisfies Record<string, LineNamespace>
+/** Every family's cache key and the namespace its lines are restored into: its namespace's file names it. */
+export { unsentCaches }
 
-export type UnsentCacheKey = keyof typeof unsentCaches
+export type UnsentCacheKey = keyof UnsentCaches
 
 /** At most this many snapshots per cache key and operator, newest first. */
 export const UNSENT_CACHE_SIZE = 20

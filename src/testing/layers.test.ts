@@ -232,6 +232,7 @@ describe('an import the build alone can follow', () => {
     ['src/screens/home/probe.ts', "const taken = import.meta.glob(['./a.ts', './b.ts'])"],
     ['src/runtime/probe.ts', "const taken = import.meta.globEager('./*.ts')"],
     ['src/api/probe.ts', 'const taken = import(String(1))'],
+    ['src/store/probe.ts', "const taken = import.meta.glob('./namespaces/*.ts', { eager: true })"],
   ])('%s refuses %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([])
     expect(await openErrors(file, source)).toHaveLength(1)
@@ -248,6 +249,8 @@ describe('an import the build alone can follow', () => {
     // the family registries read their folder's descriptors (another file there may import none)
     ['src/bills/families/index.ts', "const taken = import.meta.glob('./*.ts', { eager: true })"],
     ['src/bills/families/handOver.ts', "const taken = import.meta.glob('./*.ts')"],
+    // the line lists' registry reads its namespaces' files
+    ['src/store/index.ts', "const taken = import.meta.glob('./namespaces/*.ts', { eager: true })"],
   ])('%s may take %s', async (file, source) => {
     expect(await openErrors(file, source)).toEqual([])
   })

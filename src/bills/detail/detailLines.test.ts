@@ -6,6 +6,7 @@ import type { FamilyName } from '../family'
 import { colourRowText } from '../rules/detailLayout'
 import { MASK } from '../rules/detailTotals'
 import { moneyHidden, quantitiesOnly } from '../moneyMode'
+import { rowTextOf } from '../parts/money'
 
 describe('detailLines', () => {
   it('shows a goods with two units of a default and a gift row, each quantity counted once', () => {
@@ -94,7 +95,8 @@ describe("each priced family's detail rows", () => {
   })
   it.each(priced.map((family) => [family.name, family] as const))('on %s', (name, family) => {
     const [masked, cell] = pricedShown[name as FamilyName]!
-    const { rowText, cellText = colourRowText } = family.detail
+    const { cellText = colourRowText } = family.detail
+    const rowText = rowTextOf(family)
     expect([rowText(MASK, 2, '瓶'), cellText('5.00', 3, '件')]).toEqual([masked, cell])
   })
 })
@@ -104,7 +106,7 @@ describe("the quantities on each family's detail", () => {
     'on %s',
     (name, family) => {
       const [rows, cells] = quantitiesShown[name as FamilyName]
-      const { rowText } = family.detail
+      const rowText = rowTextOf(family)
       expect([2.5, '', '3.00'].map((quantity) => rowText('10.00', quantity, '瓶'))).toEqual(rows)
       const { lines, allnum } = detailLines(
         [

@@ -22,6 +22,14 @@ import {
   wholesaleStaffRow,
   timesRow,
 } from '../parts/trading'
+
+declare module '../panelEvents' {
+  interface ClosesAsAnother {
+    /** Its panel closes with the sales bill's event, so its lines' own close event is none. */
+    exchangeOrder: 'salesSelectOk'
+  }
+}
+
 const WAREHOUSE_PLACEHOLDER = '不选择仓库（针对草稿）'
 
 // 4005, lines, each side's serial count, wipe-zero against both sides' money, 默认 priced;

@@ -14,7 +14,6 @@ import {
 import { supplierSide } from '../print/printConfig'
 import { viewerNonce } from '../print/eDocOptions'
 import '../events'
-import { colourRowText } from '../rules/detailLayout'
 import { purchasePanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { purchaseOrders } from '../rules/orderFamilies'
@@ -111,7 +110,6 @@ export const purchase = {
   detail: {
     ...baseDetail,
     lineTitle: dashedLineTitle,
-    rowText: colourRowText,
     roundsColourPrice: false,
     apparelPriceRight: Right.costPrices,
     totals: [

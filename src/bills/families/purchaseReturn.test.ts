@@ -6,6 +6,7 @@ import { postHeader, postInputOf } from '../postInput.testutil'
 import type { PostInput } from '../rowFields'
 import { purchaseReturn } from './purchaseReturn'
 import { CLIENT_HEADER } from '../bodies/billHeaders'
+import { amountTextOf } from '../parts/money'
 
 const stock = vi.hoisted(() => ({ reply: vi.fn<(lines: unknown) => Promise<unknown>>() }))
 vi.mock('@/api/common', async (original) => ({
@@ -275,6 +276,6 @@ describe('the purchase return history amount', () => {
     ['0.00', true, '￥0.00'],
     ['12.5', false, '￥***'],
   ])('%s shown %s as %s', (amount, seesPrices, expected) => {
-    expect(purchaseReturn.history.amountText(amount, 2, seesPrices)).toBe(expected)
+    expect(amountTextOf(purchaseReturn)(amount, 2, seesPrices)).toBe(expected)
   })
 })

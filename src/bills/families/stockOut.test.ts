@@ -16,6 +16,7 @@ import { storeLogin } from '../testing.testutil'
 import { giftOrder } from './giftOrder'
 import { outboundOrder } from './outboundOrder'
 import { CLIENT_HEADER } from '../bodies/billHeaders'
+import { amountTextOf } from '../parts/money'
 
 vi.mock('@/api/outboundOrder', async (original) => ({
   ...(await original<object>()),
@@ -485,7 +486,7 @@ describe.each([outboundOrder, giftOrder])('the $name history', (family) => {
   })
 
   it('shows no amount on its rows and keeps its filter between openings', () => {
-    expect(family.history.amountText(12.5, 2, true)).toBe('')
+    expect(amountTextOf(family)(12.5, 2, true)).toBe('')
     expect(family.history.filterLifetime).toBe('kept')
     expect(family.history.tabs.map((tab) => [tab.title, tab.state])).toEqual([
       ['全部', 0],

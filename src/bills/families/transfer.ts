@@ -22,7 +22,7 @@ import {
   stockGoodsPicker,
   twoWarehouses,
 } from '../parts/common'
-import { costGoodsById, salesDetail } from '../parts/trading'
+import { costGoodsById } from '../parts/trading'
 import { stockCheckLines } from '../bodies/stockCheck'
 import { buildTransferBody } from '../bodies/transferBody'
 import { transferHistoryQuery } from '../rules/transferHistory'
@@ -118,7 +118,6 @@ export const transfer = {
   },
   stockCheckLines,
   detail: {
-    ...salesDetail,
     ...stockBill.detail,
     roundsColourPrice: true,
     stockBefore: true,

@@ -1,6 +1,6 @@
 import type { RoutesFile } from '@/runtime'
 import type { FamilyName } from '../family'
-import { familyDirs, orderScreens } from '@/bills/familyDirs'
+import { familyDirs, familyPages, orderScreens } from '@/bills/familyDirs'
 
 const orderList = () => import('./OrderList.vue')
 const orderFilter = () => import('../history/BillFilter.vue')
@@ -16,8 +16,9 @@ function ordersOf(family: FamilyName) {
   }
 }
 
-export default {
-  ...ordersOf('purchase'),
-  ...ordersOf('sales'),
-  ...ordersOf('selfStoreDelivery'),
-} satisfies RoutesFile
+// every family whose row titles an order pull-in's filter pulls orders
+export default Object.fromEntries(
+  (Object.keys(familyPages) as FamilyName[])
+    .filter((family) => 'pullInSearchTitle' in familyPages[family])
+    .flatMap((family) => Object.entries(ordersOf(family))),
+) satisfies RoutesFile

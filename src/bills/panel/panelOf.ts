@@ -1,12 +1,13 @@
-import type { PanelCloseEvent, SerialBackEvent } from '../panelEvents'
+import { panelCloseEventOf, serialBackEventOf, type PanelCloseEvent } from '../panelEvents'
 import type { PanelVariant } from '../rules/panelVariants'
 import type { BillFamily } from '../family'
 import { stockModeOf } from '../header'
 import { dirOfEntry, linePages } from '../familyDirs'
+import { panelMoneyOf } from '../parts/money'
 
 type PanelFamily = Pick<
   BillFamily,
-  'name' | 'namespace' | 'header' | 'panel' | 'routes' | 'priceTracking'
+  'name' | 'namespace' | 'header' | 'panel' | 'routes' | 'priceTracking' | 'money'
 >
 
 const resolved = new WeakMap<PanelFamily, PanelVariant>()
@@ -14,8 +15,8 @@ const resolved = new WeakMap<PanelFamily, PanelVariant>()
 /**
  * The goods panel of a family: its stated rules over what follows from the family itself — its
  * lines, the folder of its batch and serial pages (beside its entry), the events named after its
- * namespace, the batch mode of its feeding warehouse and
- * whether its prices follow the client.
+ * namespace, the batch mode of its feeding warehouse, whether its prices follow the client and
+ * whether its money mode shows the money.
  */
 export function panelOf(family: PanelFamily): PanelVariant {
   const known = resolved.get(family)
@@ -25,13 +26,13 @@ export function panelOf(family: PanelFamily): PanelVariant {
   const { batchDetails, serializeList } = linePages(dirOfEntry(family.routes.entry))
   const variant: PanelVariant = {
     ...rules,
+    money: panelMoneyOf(family),
     namespace,
     pages: { batchDetails, serializeList },
-    serialBackEvent: (namespace ? `${namespace}SerializeBack` : 'serializeBack') as SerialBackEvent,
+    serialBackEvent: serialBackEventOf(namespace),
+    // a family closing with another list's event has no close event of its own (`ClosesAsAnother`)
     closeEvent:
-      closeEvent === 'own'
-        ? ((namespace ? `${namespace}SelectOk` : 'selectOk') as PanelCloseEvent)
-        : closeEvent,
+      closeEvent === 'own' ? (panelCloseEventOf(namespace) as PanelCloseEvent) : closeEvent,
     batches: stockModeOf(family),
     priceTracking: family.priceTracking,
   }

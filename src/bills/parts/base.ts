@@ -2,7 +2,6 @@
  * The values most families share. A family spreads `baseFamily` at the top and the named parts
  * into its own members, and declares only its differences.
  */
-import { roundTo } from '@/common/money'
 import { Right } from '@/common/rights'
 import type { DetailLayout } from '../detailTypes'
 import { BILL_DATE } from '../header'
@@ -45,8 +44,6 @@ export const usualHistory = {
   blankPersonId: false,
   unsetField: 'empty',
   detailQuery: {},
-  amountText: (amount, decimals, seesPrices) =>
-    seesPrices ? `￥${roundTo(amount, decimals)}` : '***',
 } as const satisfies Omit<BillFamily['history'], 'tabs'>
 
 /** No paid amount (a family with one names it), its usual placeholder, the draft state. */

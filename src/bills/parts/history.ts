@@ -13,8 +13,6 @@ export const stockHistory = {
     { title: '草稿', state: 1 },
   ],
   filterLifetime: 'clearedOnClose',
-  amountText: (amount, decimals, seesPrices) =>
-    seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
 } as const satisfies BillFamily['history']
 
 /**
@@ -28,4 +26,7 @@ export const warehouseBillHistory = {
   rowFields: { amount: 'totalAmount', time: 'createTime' },
   stateTexts: { 1: '草稿', 2: '过帐' },
   filterCopy: unsetKept,
+  // the mask keeps its currency sign
+  amountText: (amount, decimals, seesPrices) =>
+    seesPrices ? `￥${roundTo(amount, decimals)}` : '￥***',
 } as const satisfies BillFamily['history']

@@ -1,7 +1,6 @@
 /** The stock bill: the parts the stock bills share, composed once. */
 import { LOADING_TEXT } from '@/api/request'
 import { Right } from '@/common/rights'
-import { roundTo, toNumber } from '@/common/money'
 import { DRAFT_AND_POST_REASONS } from '../cache/unsentBill'
 import { linesComplete, noMultiLevelReview, openingBalancesDone, ownDraftOnly } from '../checks'
 import type { BillFamily } from '../family'
@@ -49,14 +48,6 @@ export type FamilyBase = Partial<Omit<BillFamily, 'routes' | 'texts' | 'rights' 
 // a stock bill has no counterparty to add
 const { addPartner: _partnerRight, ...stockRights } = sharedRights
 
-/** Quantities of a detail row to 2 places; nothing counted shows 0. */
-const quantityRowText = (_price: string, quantity: unknown, unit: string) =>
-  `${toNumber(quantity) ? roundTo(quantity, 2) : 0}${unit}`
-
-/** A detail row's quantity as a number ("2瓶"), 0 when empty: the stock-out bills. */
-export const plainQuantityRowText = (_price: string, quantity: unknown, unit: string) =>
-  `${toNumber(quantity)}${unit}`
-
 /** A detail row's quantity as the server sent it: the stock-in bills. */
 export const receivedQuantityRowText = (_price: string, quantity: unknown, unit: string) =>
   `${String(quantity ?? '')}${unit}`
@@ -89,7 +80,6 @@ export const stockBill = {
     ...baseDetail,
     lineTitle: (position: number, name: string, barcode: string) =>
       `${position} - ${name} - ${barcode}`,
-    rowText: quantityRowText,
     cellQuantities: 'twoPlaces',
     roundsColourPrice: false,
     apparelPriceRight: Right.costPrices,

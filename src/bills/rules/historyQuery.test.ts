@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FamilyName } from '../family'
 import { familyByName } from '../families'
+import { amountTextOf } from '../parts/money'
 import { purchase } from '../families/purchase'
 import { purchaseOrder } from '../families/purchaseOrder'
 import { sales } from '../families/sales'
@@ -139,6 +140,6 @@ describe('the amount of a card', () => {
     ['sales', 12.5, 2, false, '￥***'],
     ['sales', 0, 2, false, '￥***'],
   ] as const)('of %s, %s at %i places, prices seen %s: %s', (name, amount, places, sees, text) => {
-    expect(familyByName(name).history.amountText(amount, places, sees)).toBe(text)
+    expect(amountTextOf(familyByName(name))(amount, places, sees)).toBe(text)
   })
 })

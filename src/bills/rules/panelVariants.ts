@@ -45,10 +45,9 @@ export const salesPanel = {
   batchChip: '批号选择',
 } as const satisfies PanelRules
 
-/** A bill of quantities: no money, no temporary price, a blank gift row. */
+/** A bill of quantities: no temporary price, a blank gift row (its mode shows no money). */
 export const countOnly = {
   ...picking,
-  money: 'none',
   tempPrice: 'none',
   giftRow: 'blank',
 } as const satisfies Partial<PanelRules>

@@ -1,25 +1,14 @@
 import { createPinia, getActivePinia, setActivePinia, type Pinia } from 'pinia'
-import { lines, usePdaPickingStore, useRootStore, type LineNamespace } from '@/store'
+import { lineNamespaces, lines, usePdaPickingStore, useRootStore } from '@/store'
 
-/** The namespaces of the multi-code scan page's own store, in the order they are registered. */
-export const SCAN_PAGE_NAMESPACES = [
-  'sales',
-  'color',
-  'salesOrder',
-  'retsalesReceipt',
-  'returnofSale',
-  'requisition',
-  'InventoryList',
-  'reportLoss',
-  'retail',
-  'purchOrder',
-  'overfillBill',
-  'outboundOrder',
-  'pickingList',
-  'returnForm',
-  'selfStoreDelivery',
-  'giftOrder',
-] as const satisfies readonly LineNamespace[]
+/**
+ * The namespaces of the multi-code scan page's own store, in the order they are registered: every
+ * family list but the root's, which comes first, and the exchange's, which comes after the picking
+ * state.
+ */
+export const SCAN_PAGE_NAMESPACES = lineNamespaces.filter(
+  (namespace) => namespace !== '' && namespace !== 'exchangeOrder',
+)
 
 /**
  * A second store, assembled from the same definitions as the app's and starting from their

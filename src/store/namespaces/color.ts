@@ -9,3 +9,9 @@ export const useColorLines = defineLineList<ReturnType<typeof apparelMembers>, C
   {},
   apparelMembers,
 )
+
+declare module '../index' {
+  interface LineLists {
+    color: typeof useColorLines
+  }
+}

@@ -55,3 +55,15 @@ export const useExchangeOrderLines = defineLineList(
   { panelMoney: 'list', totalAsHeld: true, batchRecord: 'whole', filter: tenFieldFilter },
   exchangeBill,
 )
+
+/** The unsent bills restored into this list, by their storage key. */
+export const unsentKeys = { sales_exchangeOrder: 'exchangeOrder' } as const
+
+declare module '../index' {
+  interface LineLists {
+    exchangeOrder: typeof useExchangeOrderLines
+  }
+  interface UnsentKeys {
+    exchangeOrder: typeof unsentKeys
+  }
+}

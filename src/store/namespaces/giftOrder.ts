@@ -9,3 +9,15 @@ export const useGiftOrderLines = defineLineList(
   { ...outboundRules, batchZeroToast: '商品数量不能为' },
   (context) => ({ ...referenceMembers(context), ...batchPrice(context) }),
 )
+
+/** The unsent bills restored into this list, by their storage key. */
+export const unsentKeys = { gift_order: 'giftOrder' } as const
+
+declare module '../index' {
+  interface LineLists {
+    giftOrder: typeof useGiftOrderLines
+  }
+  interface UnsentKeys {
+    giftOrder: typeof unsentKeys
+  }
+}

@@ -8,3 +8,15 @@ export const useOutboundOrderLines = defineLineList('outboundOrder', outboundRul
   ...referenceMembers(context),
   ...batchPrice(context),
 }))
+
+/** The unsent bills restored into this list, by their storage key. */
+export const unsentKeys = { outbound_order: 'outboundOrder' } as const
+
+declare module '../index' {
+  interface LineLists {
+    outboundOrder: typeof useOutboundOrderLines
+  }
+  interface UnsentKeys {
+    outboundOrder: typeof unsentKeys
+  }
+}

@@ -3,3 +3,15 @@ import { lossRules } from './rules'
 
 /** The material requisition; it keeps its lines as the loss report does. */
 export const usePickingListLines = defineLineList('pickingList', lossRules)
+
+/** The unsent bills restored into this list, by their storage key. */
+export const unsentKeys = { picking_list: 'pickingList' } as const
+
+declare module '../index' {
+  interface LineLists {
+    pickingList: typeof usePickingListLines
+  }
+  interface UnsentKeys {
+    pickingList: typeof unsentKeys
+  }
+}

@@ -14,3 +14,15 @@ export const usePurchOrderLines = defineLineList('purchOrder', {
   batchRecord: 'whole',
   filter: orderFilter,
 })
+
+/** The unsent bills restored into this list, by their storage key. */
+export const unsentKeys = { purch_order: 'purchOrder' } as const
+
+declare module '../index' {
+  interface LineLists {
+    purchOrder: typeof usePurchOrderLines
+  }
+  interface UnsentKeys {
+    purchOrder: typeof unsentKeys
+  }
+}

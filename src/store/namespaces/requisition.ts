@@ -11,3 +11,15 @@ export const useRequisitionLines = defineLineList('requisition', {
   totalAsHeld: true,
   filter: transferFilter,
 })
+
+/** The unsent bills restored into this list, by their storage key. */
+export const unsentKeys = { requisition: 'requisition' } as const
+
+declare module '../index' {
+  interface LineLists {
+    requisition: typeof useRequisitionLines
+  }
+  interface UnsentKeys {
+    requisition: typeof unsentKeys
+  }
+}

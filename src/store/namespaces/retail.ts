@@ -29,3 +29,15 @@ export const useRetailLines = defineLineList(
     }
   },
 )
+
+/** The unsent bills restored into this list, by their storage key. */
+export const unsentKeys = { retail: 'retail' } as const
+
+declare module '../index' {
+  interface LineLists {
+    retail: typeof useRetailLines
+  }
+  interface UnsentKeys {
+    retail: typeof unsentKeys
+  }
+}

@@ -8,3 +8,15 @@ export const useReturnFormLines = defineLineList('returnForm', {
   refuseNonPositivePrice: true,
   noDisplayCopies: true,
 })
+
+/** The unsent bills restored into this list, by their storage key. */
+export const unsentKeys = { return_form: 'returnForm' } as const
+
+declare module '../index' {
+  interface LineLists {
+    returnForm: typeof useReturnFormLines
+  }
+  interface UnsentKeys {
+    returnForm: typeof unsentKeys
+  }
+}

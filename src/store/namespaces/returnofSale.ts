@@ -6,3 +6,15 @@ export const useReturnofSaleLines = defineLineList('returnofSale', {
   ...returnRules,
   stepBelowZero: 'silent',
 })
+
+/** The unsent bills restored into this list, by their storage key. */
+export const unsentKeys = { returnof_sale: 'returnofSale' } as const
+
+declare module '../index' {
+  interface LineLists {
+    returnofSale: typeof useReturnofSaleLines
+  }
+  interface UnsentKeys {
+    returnofSale: typeof unsentKeys
+  }
+}

@@ -7,3 +7,19 @@ export const useRootLines = defineLineList('', {
   totalAsHeld: true,
   filter: tenFieldFilter,
 })
+
+/** The unsent bills restored into this list, by their storage key. */
+export const unsentKeys = {
+  repertory_purchaseMan: '',
+  inbound_order: '',
+  get_gift_sheet: '',
+} as const
+
+declare module '../index' {
+  interface LineLists {
+    '': typeof useRootLines
+  }
+  interface UnsentKeys {
+    '': typeof unsentKeys
+  }
+}

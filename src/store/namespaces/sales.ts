@@ -32,3 +32,15 @@ export const useSalesLines = defineLineList(
     }
   },
 )
+
+/** The unsent bills restored into this list, by their storage key. */
+export const unsentKeys = { sales_purchaseMan: 'sales' } as const
+
+declare module '../index' {
+  interface LineLists {
+    sales: typeof useSalesLines
+  }
+  interface UnsentKeys {
+    sales: typeof unsentKeys
+  }
+}

@@ -11,3 +11,15 @@ export const useSalesOrderLines = defineLineList('salesOrder', {
   batchZeroToast: '商品数量不能为',
   filter: orderFilter,
 })
+
+/** The unsent bills restored into this list, by their storage key. */
+export const unsentKeys = { sales_order: 'salesOrder' } as const
+
+declare module '../index' {
+  interface LineLists {
+    salesOrder: typeof useSalesOrderLines
+  }
+  interface UnsentKeys {
+    salesOrder: typeof unsentKeys
+  }
+}

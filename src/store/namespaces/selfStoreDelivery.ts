@@ -9,3 +9,15 @@ export const useSelfStoreDeliveryLines = defineLineList('selfStoreDelivery', {
   totalAsHeld: true,
   filter: deliveryFilter,
 })
+
+/** The unsent bills restored into this list, by their storage key. */
+export const unsentKeys = { selfStore_delivery: 'selfStoreDelivery' } as const
+
+declare module '../index' {
+  interface LineLists {
+    selfStoreDelivery: typeof useSelfStoreDeliveryLines
+  }
+  interface UnsentKeys {
+    selfStoreDelivery: typeof unsentKeys
+  }
+}
