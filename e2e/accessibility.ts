@@ -1,7 +1,9 @@
 // The accessibility check of a screen: axe's WCAG 2.1 A/AA findings, and the tap targets that a
 // keyboard or a screen reader cannot find.
+import { createRequire } from 'node:module'
 import AxeBuilder from '@axe-core/playwright'
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import type { AxeResults, RunOptions } from 'axe-core'
 import { allowedFindings } from './accessibilityAllowList'
 
 export interface Finding {
@@ -34,9 +36,73 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
 }
 
+/**
+ * Watches the page's requests from now on; the function it returns waits until none has been open
+ * for `quiet` ms: what a screen asked for as it opened has come back. (The load state
+ * 'networkidle' is the document's, reached once: it says nothing of a second screen.)
+ */
+export function watchRequests(page: Page): (quiet?: number) => Promise<void> {
+  const open = new Set<Request>()
+  let changed = Date.now()
+  const done = (request: Request) => {
+    if (open.delete(request)) changed = Date.now()
+  }
+  page.on('request', (request) => {
+    open.add(request)
+    changed = Date.now()
+  })
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return (quiet = 500) =>
+    expect(async () => {
+      expect(
+        [...open].map((request) => request.url()),
+        'requests still open',
+      ).toEqual([])
+      expect(Date.now() - changed, 'ms without a request').toBeGreaterThanOrEqual(quiet)
+    }).toPass({ intervals: [100], timeout: 10_000 })
+}
+
 // rules that fail the check whatever impact axe gives them: zoom locked by the viewport (axe
 // rates it moderate)
 const countsAtAnyImpact = new Set(['meta-viewport'])
+
+// the axe-core that @axe-core/playwright runs, found through it
+const axeCore = createRequire(createRequire(import.meta.url).resolve('@axe-core/playwright'))(
+  'axe-core',
+) as { source: string; version: string }
+
+const AXE_OPTIONS: RunOptions = {
+  runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+  // only the violations are read: the passes' nodes and their selectors are work thrown away
+  resultTypes: ['violations'],
+}
+
+/**
+ * axe on the page, inside `scope` when given. A page of one frame runs axe in place, the source
+ * put in once per document; a page with frames goes through AxeBuilder, which runs each frame
+ * and joins their results in a page of its own.
+ */
+async function runAxe(page: Page, scope?: string): Promise<AxeResults> {
+  if (page.frames().length > 1) {
+    const builder = new AxeBuilder({ page }).options(AXE_OPTIONS)
+    if (scope) builder.include(scope)
+    return builder.analyze()
+  }
+  const present = await page.evaluate(
+    (version) => (window as unknown as { axe?: { version: string } }).axe?.version === version,
+    axeCore.version,
+  )
+  if (!present) await page.evaluate(axeCore.source)
+  return page.evaluate(
+    ({ scope, options }) =>
+      (window as unknown as { axe: { run: typeof import('axe-core').run } }).axe.run(
+        scope ? { include: [scope], exclude: [] } : document,
+        options,
+      ),
+    { scope, options: AXE_OPTIONS },
+  )
+}
 
 /**
  * Critical and serious findings of axe, and those of `countsAtAnyImpact`, on what the page shows
@@ -44,9 +110,7 @@ const countsAtAnyImpact = new Set(['meta-viewport'])
  */
 export async function axeFindings(page: Page, scope?: string): Promise<Finding[]> {
   await settled(page)
-  const axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-  if (scope) axe.include(scope)
-  const result = await axe.analyze()
+  const result = await runAxe(page, scope)
   const found = result.violations
     .filter(
       (rule) =>
@@ -99,18 +163,23 @@ async function markClickListeners(page: Page): Promise<void> {
       depth: -1,
       pierce: true,
     })
-    const nodes = new Set(
-      listeners.flatMap(({ type, backendNodeId }) =>
-        type === 'click' && backendNodeId ? [backendNodeId] : [],
+    const nodes = [
+      ...new Set(
+        listeners.flatMap(({ type, backendNodeId }) =>
+          type === 'click' && backendNodeId ? [backendNodeId] : [],
+        ),
       ),
+    ]
+    // one message after another without waiting for each answer, and one call that adds them
+    // all: a round trip per node is what a busy machine makes slow
+    const objects = await Promise.all(
+      nodes.map((backendNodeId) => cdp.send('DOM.resolveNode', { backendNodeId })),
     )
-    for (const backendNodeId of nodes) {
-      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId })
-      await cdp.send('Runtime.callFunctionOn', {
-        objectId: object.objectId!,
-        functionDeclaration: `function () { window.${LISTENING}.add(this) }`,
-      })
-    }
+    await cdp.send('Runtime.callFunctionOn', {
+      objectId: result.objectId!,
+      functionDeclaration: `function (...nodes) { for (const node of nodes) window.${LISTENING}.add(node) }`,
+      arguments: objects.map(({ object }) => ({ objectId: object.objectId! })),
+    })
   } finally {
     await cdp.detach()
   }

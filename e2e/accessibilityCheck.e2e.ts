@@ -6,6 +6,7 @@ import {
   readableBehindSheet,
   stopsOutOfSight,
   unnamedTapTargets,
+  watchRequests,
 } from './accessibility'
 
 // The accessibility check itself, on small pages: each break it must catch fails it, and the fixed
@@ -221,4 +222,23 @@ test('the check finds a return that leaves the focus on the page, and passes one
     )
     expect(landed).toBe(restores ? null : '(the page)')
   }
+})
+
+test('the wait for requests holds while one is out, and ends once it has come back', async ({
+  page,
+}) => {
+  await probe(page, '<p>检查</p>')
+  let release = () => {}
+  const held = new Promise<void>((done) => (release = done))
+  await page.route('http://pockwin.test/slow', async (route) => {
+    await held
+    await route.fulfill({ body: 'ok', headers: { 'Access-Control-Allow-Origin': '*' } })
+  })
+  const requestsBack = watchRequests(page)
+  await page.evaluate(() => void fetch('http://pockwin.test/slow'))
+  const waited = requestsBack(200).then(() => 'back')
+  const pause = new Promise((done) => setTimeout(() => done('held'), 1500))
+  expect(await Promise.race([waited, pause])).toBe('held')
+  release()
+  expect(await waited).toBe('back')
 })

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { loginByTrial } from './session'
+import { homeScreen, loginByTrial, screen } from './session'
 import { open } from './billScreens'
-import { axeFindings, tabStops, unnamedTapTargets } from './accessibility'
+import { axeFindings, tabStops, unnamedTapTargets, watchRequests } from './accessibility'
 import { routes } from './routes'
 
 test.use({ viewport: { width: 390, height: 844 } })
@@ -10,6 +10,7 @@ test.beforeEach(() => standinReset())
 
 interface CheckedScreen {
   name: string
+  /** Brings the page from the home tab, signed in, to the screen as an operator does. */
   reach: (page: Page) => Promise<void>
   scope?: string
 }
@@ -58,8 +59,7 @@ async function topScreen(page: Page) {
 }
 
 /** The menu entry `text` of the tab, tapped: ends on its screen, whose locator it returns. */
-async function openEntry(page: Page, tab: TabName, text: string) {
-  await loginByTrial(page)
+async function tapEntry(page: Page, tab: TabName, text: string) {
   await page.getByRole('tab', { name: tab }).click()
   const entry = page.locator('.menu-entry:visible').getByText(text, { exact: true })
   await expect(entry).toBeVisible()
@@ -69,8 +69,31 @@ async function openEntry(page: Page, tab: TabName, text: string) {
   return topScreen(page)
 }
 
+/** Signed in, the menu entry `text` of the tab, tapped: its screen. */
+async function openEntry(page: Page, tab: TabName, text: string) {
+  await loginByTrial(page)
+  return tapEntry(page, tab, text)
+}
+
+/** Screens that put the camera page on top a second after they show. */
+const SCANS_ON_OPENING = new Set<string>([routes.verificationSheet])
+
+/**
+ * The menu entry's screen, at rest: one that opens the camera by itself is checked once back from
+ * it, as the operator finds it then, not while the camera may come on top mid-check.
+ */
+async function reachEntry(page: Page, tab: TabName, text: string) {
+  const at = await tapEntry(page, tab, text)
+  const route = (await at.getAttribute('data-route')) ?? ''
+  if (!SCANS_ON_OPENING.has(route)) return
+  const camera = screen(page, routes.nvuePageIndex)
+  await expect(camera, `${text} opens the camera`).toBeVisible()
+  await camera.getByRole('button', { name: '返回', exact: true }).first().click()
+  await expect(at).toBeVisible()
+}
+
 const menuScreens: CheckedScreen[] = entries.flatMap(([tab, texts]) =>
-  texts.map((text) => ({ name: text, reach: (page: Page) => openEntry(page, tab, text).then() })),
+  texts.map((text) => ({ name: text, reach: (page: Page) => reachEntry(page, tab, text) })),
 )
 
 /** The first `target` on the menu entry's screen, tapped: the screen it opens. */
@@ -78,7 +101,7 @@ function tapped(tab: TabName, text: string, target: string, name: string): Check
   return {
     name,
     reach: async (page: Page) => {
-      const from = await openEntry(page, tab, text)
+      const from = await tapEntry(page, tab, text)
       await from.locator(target).first().click()
       await expect(from).toBeHidden()
     },
@@ -96,10 +119,7 @@ const deeperScreens: CheckedScreen[] = [
     tapped('基础', text, '[data-test="partner-row"] button', `${text} detail`),
     {
       name: `${text} form`,
-      reach: async (page: Page) => {
-        await loginByTrial(page)
-        await open(page, form)
-      },
+      reach: (page: Page) => open(page, form),
     },
   ]),
   tapped('基础', '商品管理', '[data-test="goods-row"]', 'goods detail'),
@@ -114,30 +134,38 @@ const deeperScreens: CheckedScreen[] = [
   ),
   {
     name: 'unsent bills',
-    reach: async (page) => {
-      await loginByTrial(page)
-      await open(page, routes.cacheMan)
-    },
+    reach: (page) => open(page, routes.cacheMan),
   },
 ]
 
 const checkedScreens: CheckedScreen[] = [...menuScreens, ...deeperScreens]
 
-for (const checked of checkedScreens) {
-  test(`${checked.name}: no serious finding and every tap target a named control`, async ({
+// a few screens to a login keep each test short; every screen starts again from the home tab
+const GROUP = 4
+
+for (let at = 0; at < checkedScreens.length; at += GROUP) {
+  const group = checkedScreens.slice(at, at + GROUP)
+  test(`${group.map(({ name }) => name).join(', ')}: no serious finding and every tap target a named control`, async ({
     page,
   }) => {
-    await checked.reach(page)
-    // the screen's first loads end before anything is measured
-    await page.waitForLoadState('networkidle')
-    // the screen on top, unless the row names its part
-    const route = await (await topScreen(page)).getAttribute('data-route')
-    const scope = checked.scope ?? `section.page[data-route="${route}"]`
-    const found = {
-      axe: await axeFindings(page, scope),
-      taps: await unnamedTapTargets(page, scope),
+    const requestsBack = watchRequests(page)
+    await loginByTrial(page)
+    for (const checked of group) {
+      await test.step(checked.name, async () => {
+        if (!(await homeScreen(page).isVisible())) await open(page, routes.home)
+        await checked.reach(page)
+        // the screen's first loads end before anything is measured
+        await requestsBack()
+        // the screen on top, unless the row names its part
+        const route = await (await topScreen(page)).getAttribute('data-route')
+        const scope = checked.scope ?? `section.page[data-route="${route}"]`
+        const found = {
+          axe: await axeFindings(page, scope),
+          taps: await unnamedTapTargets(page, scope),
+        }
+        expect.soft(found, checked.name).toEqual({ axe: [], taps: [] })
+      })
     }
-    expect(found).toEqual({ axe: [], taps: [] })
   })
 }
 
