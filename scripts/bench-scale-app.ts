@@ -215,7 +215,11 @@ export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks)
   const short = []
   for (let run = 0; run < hooks.runs; run++) {
     await page.waitForTimeout(300)
-    short.push(await scrollThrough(page, PARTY_PICKER, SCROLL_STEP, SCROLL_FRAMES))
+    short.push(
+      await hooks.traced(page, `party-picker-one-page-${run}`, () =>
+        scrollThrough(page, PARTY_PICKER, SCROLL_STEP, SCROLL_FRAMES),
+      ),
+    )
   }
   // the one page's document once scrolled through, as the 50 pages' is: every row of the page
   // drawn, where at its top a list drawing the rows near the screen would draw fewer

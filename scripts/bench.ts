@@ -879,6 +879,13 @@ const TRACE_CATEGORIES = [
  * `POCKWIN_BENCH_TRACE` (as for the fling), each long list's fast scroll is traced there, from a
  * `fling` mark, for `scripts/longFrames.ts`.
  */
+/** `POCKWIN_BENCH_LISTS=client` measures only the long lists so named (while tracing one). */
+const benchLists = LONG_LISTS.filter(
+  (list) =>
+    !process.env.POCKWIN_BENCH_LISTS ||
+    process.env.POCKWIN_BENCH_LISTS.split(',').some((name) => list.name.includes(name)),
+)
+
 async function listFigures(browser: Browser) {
   const page = await loggedIn(browser, [])
   const traces = process.env.POCKWIN_BENCH_TRACE
@@ -886,11 +893,11 @@ async function listFigures(browser: Browser) {
   let size = 0
   await lengthenLists(page, () => size)
   const figures = new Map<string, Record<number, Scrolls>>()
-  for (const list of LONG_LISTS)
+  for (const list of benchLists)
     figures.set(list.name, Object.fromEntries(list.sizes.map((n) => [n, scrolls()])))
   // the long list first, the short one then scrolled for as many frames
   for (let run = 0; run < RUNS; run++)
-    for (const list of LONG_LISTS) {
+    for (const list of benchLists) {
       const long: Partial<Record<Speed, number>> = {}
       for (const rows of [...list.sizes].reverse())
         for (const speed of SPEED_NAMES) {
@@ -1209,7 +1216,7 @@ async function main() {
     }
     if (measures('lists')) {
       const lists = await listFigures(browser)
-      for (const list of LONG_LISTS) {
+      for (const list of benchLists) {
         const [few, many] = list.sizes
         for (const speed of SPEED_NAMES)
           checkScroll(
