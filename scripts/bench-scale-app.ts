@@ -229,7 +229,7 @@ export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks)
   // until 50 pages are held; the picker that asks none in ten tries has stopped paging, and what
   // it holds is measured
   let pages = await served(page, path)
-  for (let idle = 0; pages < 50 && idle < 10; ) {
+  for (let idle = 0; pages < 50 && idle < 10;) {
     const before = pages
     await page.evaluate(
       (route) =>
@@ -315,10 +315,12 @@ export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks)
         itemBox('报销项目1'),
       )
       await page.waitForTimeout(300)
-      const tap = await timeUntilShown(
+      const tap = await hooks.traced(page, `expense-tap-${items}-${run}`, () =>
+        timeUntilShown(
           page,
           `[...document.querySelectorAll(${JSON.stringify(`${screen(route)} [role="checkbox"]`)})].find((box) => [...box.querySelectorAll('div')].some((line) => line.textContent === ${JSON.stringify(`${ITEM_NAME}报销项目3`)})).click()`,
-        itemBox('报销项目3', '@aria-checked="true"'),
+          itemBox('报销项目3', '@aria-checked="true"'),
+        ),
       )
       if (run < 0) continue
       figures[items]!.draw.push(draw)
