@@ -182,6 +182,13 @@ async function timeUntilShown(page: Page, act: string, xpath: string) {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!
+/**
+ * The median of the ratios of each run's two sizes, measured one right after the other: a short
+ * opening or tap swings with the machine's load, which a ratio of the two sizes' medians, taken
+ * minutes apart, would read as the list's cost.
+ */
+const pairedRatio = (many: number[], few: number[]) =>
+  median(many.map((value, n) => value / few[n]!))
 
 async function openHome(page: Page, appPort: number) {
   await page.goto(`http://localhost:${appPort}/#/${routes.home}`)
@@ -331,7 +338,12 @@ export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks)
     draw: median(figures[items]!.draw),
     tap: median(figures[items]!.tap),
   })
-  return { few: of(100), many: of(999) }
+  return {
+    few: of(100),
+    many: of(999),
+    draw: pairedRatio(figures[999]!.draw, figures[100]!.draw),
+    tap: pairedRatio(figures[999]!.tap, figures[100]!.tap),
+  }
 }
 
 /** 超期应收提醒 of `size` rows: the time to its first rows, and what the page then holds. */
@@ -371,7 +383,11 @@ export async function overdueFigures(browser: Browser, hooks: AppScaleHooks) {
     first: median(figures[rows]!.first),
     nodes: median(figures[rows]!.nodes),
   })
-  return { few: of(100), many: of(10_000) }
+  return {
+    few: of(100),
+    many: of(10_000),
+    first: pairedRatio(figures[10_000]!.first, figures[100]!.first),
+  }
 }
 
 /** 缓存数据 opened over `count` snapshots an older version kept: from the tap to its rows. */

@@ -1177,26 +1177,27 @@ async function main() {
       }
       const items = await scenario('报销项目 picker', () => expenseItemFigures(browser, hooks))
       if (items) {
+        // each the median of the runs' ratios, the medians of the two sizes beside it
         check(
           '报销项目 picker, 999 ÷ 100 items: drawn',
-          items.many.draw / items.few.draw,
+          items.draw,
           budgets.expenseDraw,
-          `${(items.many.draw / items.few.draw).toFixed(2)} (${ms(items.many.draw)} / ${ms(items.few.draw)} ms)`,
+          `${items.draw.toFixed(2)} (${ms(items.many.draw)} / ${ms(items.few.draw)} ms)`,
         )
         check(
           '报销项目 picker, 999 ÷ 100 items: a tap on a box',
-          items.many.tap / items.few.tap,
+          items.tap,
           budgets.expenseTap,
-          `${(items.many.tap / items.few.tap).toFixed(2)} (${ms(items.many.tap)} / ${ms(items.few.tap)} ms)`,
+          `${items.tap.toFixed(2)} (${ms(items.many.tap)} / ${ms(items.few.tap)} ms)`,
         )
       }
       const overdue = await scenario('超期应收提醒', () => overdueFigures(browser, hooks))
       if (overdue) {
         check(
           '超期应收提醒, 10,000 ÷ 100 rows: first rows',
-          overdue.many.first / overdue.few.first,
+          overdue.first,
           budgets.grownFirstRows,
-          `${(overdue.many.first / overdue.few.first).toFixed(2)} (${ms(overdue.many.first)} / ${ms(overdue.few.first)} ms)`,
+          `${overdue.first.toFixed(2)} (${ms(overdue.many.first)} / ${ms(overdue.few.first)} ms)`,
         )
         check(
           '超期应收提醒, 10,000 ÷ 100 rows: DOM nodes',
