@@ -73,3 +73,81 @@ test('a month of one salesman’s statistics pages 1 to 3 and stops', async ({ p
   expect(pages[0]!.personIdList).toEqual(['3'])
   await expect(stats.getByText('签到次数')).toBeVisible()
 })
+
+test('the query’s salesman wheel over 9,999 salesmen draws a window, turns by a fling and sends the one confirmed', async ({
+  page,
+}) => {
+  await standinReset()
+  // the stand-in's own salesmen, and as many more as a grown company has
+  await page.route('**/sign-out/person', async (route) => {
+    const reply = await route.fetch()
+    const body = (await reply.json()) as { data: unknown[] }
+    const more = Array.from({ length: 9_999 - body.data.length }, (_, n) => ({
+      personId: 900_000 + n,
+      name: `长名单业务员${n + 1}`,
+    }))
+    await route.fulfill({ response: reply, json: { ...body, data: [...body.data, ...more] } })
+  })
+  await loginByTrial(page)
+  const query = await open(page, routes.querySign)
+  await query.getByRole('textbox', { name: '业务员' }).click()
+  const wheel = page.getByRole('listbox')
+  await expect(wheel.getByRole('option').first()).toBeVisible()
+  const drawn = () => wheel.getByRole('option').count()
+  expect(await drawn()).toBeLessThan(60)
+
+  // a fling upwards, once the sheet stands still: the wheel turns some options on, drawing those
+  // it stops at
+  let box = (await wheel.boundingBox())!
+  await expect
+    .poll(async () => {
+      const now = (await wheel.boundingBox())!
+      const still = now.y === box.y
+      box = now
+      return still
+    })
+    .toBe(true)
+  const x = box.x + box.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    })
+  await touch('touchStart', box.y + box.height - 20)
+  for (let step = 1; step <= 6; step++) {
+    await touch('touchMove', box.y + box.height - 20 - step * 30)
+  }
+  await touch('touchEnd', 0)
+  const chosen = async () =>
+    page.evaluate(() => {
+      const list = document.querySelector('[role="listbox"]')!
+      return document.getElementById(list.getAttribute('aria-activedescendant') ?? '')?.textContent
+    })
+  await expect.poll(chosen).toMatch(/^长名单业务员\d+$/)
+  let before = await chosen()
+  await expect
+    .poll(async () => {
+      const now = await chosen()
+      const same = now === before
+      before = now
+      return same
+    })
+    .toBe(true)
+  const name = (await chosen())!
+  // the option in the middle of the wheel is drawn where it stands, and the window stays small
+  const middle = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('li')?.textContent,
+    { x, y: box.y + box.height / 2 },
+  )
+  expect(middle).toBe(name)
+  expect(await drawn()).toBeLessThan(120)
+
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(query.getByRole('textbox', { name: '业务员' })).toHaveValue(name)
+  await query.getByRole('button', { name: '查询' }).click()
+  await expect(query.getByText('没有搜索到数据')).toBeVisible()
+  const [sent] = await standinRequests('/sign-out/query')
+  const n = Number(name.replace('长名单业务员', ''))
+  expect(sent!.body).toMatchObject({ personId: 900_000 + n - 1, personName: name })
+})

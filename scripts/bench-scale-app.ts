@@ -182,6 +182,13 @@ async function timeUntilShown(page: Page, act: string, xpath: string) {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!
+/**
+ * The median of the ratios of each run's two sizes, measured one right after the other: a short
+ * opening or tap swings with the machine's load, which a ratio of the two sizes' medians, taken
+ * minutes apart, would read as the list's cost.
+ */
+const pairedRatio = (many: number[], few: number[]) =>
+  median(many.map((value, n) => value / few[n]!))
 
 async function openHome(page: Page, appPort: number) {
   await page.goto(`http://localhost:${appPort}/#/${routes.home}`)
@@ -215,7 +222,11 @@ export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks)
   const short = []
   for (let run = 0; run < hooks.runs; run++) {
     await page.waitForTimeout(300)
-    short.push(await scrollThrough(page, PARTY_PICKER, SCROLL_STEP, SCROLL_FRAMES))
+    short.push(
+      await hooks.traced(page, `party-picker-one-page-${run}`, () =>
+        scrollThrough(page, PARTY_PICKER, SCROLL_STEP, SCROLL_FRAMES),
+      ),
+    )
   }
   // the one page's document once scrolled through, as the 50 pages' is: every row of the page
   // drawn, where at its top a list drawing the rows near the screen would draw fewer
@@ -225,7 +236,7 @@ export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks)
   // until 50 pages are held; the picker that asks none in ten tries has stopped paging, and what
   // it holds is measured
   let pages = await served(page, path)
-  for (let idle = 0; pages < 50 && idle < 10; ) {
+  for (let idle = 0; pages < 50 && idle < 10;) {
     const before = pages
     await page.evaluate(
       (route) =>
@@ -311,10 +322,12 @@ export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks)
         itemBox('报销项目1'),
       )
       await page.waitForTimeout(300)
-      const tap = await timeUntilShown(
+      const tap = await hooks.traced(page, `expense-tap-${items}-${run}`, () =>
+        timeUntilShown(
           page,
           `[...document.querySelectorAll(${JSON.stringify(`${screen(route)} [role="checkbox"]`)})].find((box) => [...box.querySelectorAll('div')].some((line) => line.textContent === ${JSON.stringify(`${ITEM_NAME}报销项目3`)})).click()`,
-        itemBox('报销项目3', '@aria-checked="true"'),
+          itemBox('报销项目3', '@aria-checked="true"'),
+        ),
       )
       if (run < 0) continue
       figures[items]!.draw.push(draw)
@@ -325,7 +338,12 @@ export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks)
     draw: median(figures[items]!.draw),
     tap: median(figures[items]!.tap),
   })
-  return { few: of(100), many: of(999) }
+  return {
+    few: of(100),
+    many: of(999),
+    draw: pairedRatio(figures[999]!.draw, figures[100]!.draw),
+    tap: pairedRatio(figures[999]!.tap, figures[100]!.tap),
+  }
 }
 
 /** 超期应收提醒 of `size` rows: the time to its first rows, and what the page then holds. */
@@ -365,7 +383,11 @@ export async function overdueFigures(browser: Browser, hooks: AppScaleHooks) {
     first: median(figures[rows]!.first),
     nodes: median(figures[rows]!.nodes),
   })
-  return { few: of(100), many: of(10_000) }
+  return {
+    few: of(100),
+    many: of(10_000),
+    first: pairedRatio(figures[10_000]!.first, figures[100]!.first),
+  }
 }
 
 /** 缓存数据 opened over `count` snapshots an older version kept: from the tap to its rows. */

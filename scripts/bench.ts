@@ -879,6 +879,13 @@ const TRACE_CATEGORIES = [
  * `POCKWIN_BENCH_TRACE` (as for the fling), each long list's fast scroll is traced there, from a
  * `fling` mark, for `scripts/longFrames.ts`.
  */
+/** `POCKWIN_BENCH_LISTS=client` measures only the long lists so named (while tracing one). */
+const benchLists = LONG_LISTS.filter(
+  (list) =>
+    !process.env.POCKWIN_BENCH_LISTS ||
+    process.env.POCKWIN_BENCH_LISTS.split(',').some((name) => list.name.includes(name)),
+)
+
 async function listFigures(browser: Browser) {
   const page = await loggedIn(browser, [])
   const traces = process.env.POCKWIN_BENCH_TRACE
@@ -886,11 +893,11 @@ async function listFigures(browser: Browser) {
   let size = 0
   await lengthenLists(page, () => size)
   const figures = new Map<string, Record<number, Scrolls>>()
-  for (const list of LONG_LISTS)
+  for (const list of benchLists)
     figures.set(list.name, Object.fromEntries(list.sizes.map((n) => [n, scrolls()])))
   // the long list first, the short one then scrolled for as many frames
   for (let run = 0; run < RUNS; run++)
-    for (const list of LONG_LISTS) {
+    for (const list of benchLists) {
       const long: Partial<Record<Speed, number>> = {}
       for (const rows of [...list.sizes].reverse())
         for (const speed of SPEED_NAMES) {
@@ -1170,26 +1177,27 @@ async function main() {
       }
       const items = await scenario('报销项目 picker', () => expenseItemFigures(browser, hooks))
       if (items) {
+        // each the median of the runs' ratios, the medians of the two sizes beside it
         check(
           '报销项目 picker, 999 ÷ 100 items: drawn',
-          items.many.draw / items.few.draw,
+          items.draw,
           budgets.expenseDraw,
-          `${(items.many.draw / items.few.draw).toFixed(2)} (${ms(items.many.draw)} / ${ms(items.few.draw)} ms)`,
+          `${items.draw.toFixed(2)} (${ms(items.many.draw)} / ${ms(items.few.draw)} ms)`,
         )
         check(
           '报销项目 picker, 999 ÷ 100 items: a tap on a box',
-          items.many.tap / items.few.tap,
+          items.tap,
           budgets.expenseTap,
-          `${(items.many.tap / items.few.tap).toFixed(2)} (${ms(items.many.tap)} / ${ms(items.few.tap)} ms)`,
+          `${items.tap.toFixed(2)} (${ms(items.many.tap)} / ${ms(items.few.tap)} ms)`,
         )
       }
       const overdue = await scenario('超期应收提醒', () => overdueFigures(browser, hooks))
       if (overdue) {
         check(
           '超期应收提醒, 10,000 ÷ 100 rows: first rows',
-          overdue.many.first / overdue.few.first,
+          overdue.first,
           budgets.grownFirstRows,
-          `${(overdue.many.first / overdue.few.first).toFixed(2)} (${ms(overdue.many.first)} / ${ms(overdue.few.first)} ms)`,
+          `${overdue.first.toFixed(2)} (${ms(overdue.many.first)} / ${ms(overdue.few.first)} ms)`,
         )
         check(
           '超期应收提醒, 10,000 ÷ 100 rows: DOM nodes',
@@ -1209,7 +1217,7 @@ async function main() {
     }
     if (measures('lists')) {
       const lists = await listFigures(browser)
-      for (const list of LONG_LISTS) {
+      for (const list of benchLists) {
         const [few, many] = list.sizes
         for (const speed of SPEED_NAMES)
           checkScroll(

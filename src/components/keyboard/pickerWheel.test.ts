@@ -143,3 +143,65 @@ describe("a wheel of the kit's picker", () => {
     expect(wheels().map(chosenText)).toEqual(['2024', '05', '10'])
   })
 })
+
+describe('a long wheel', () => {
+  const staff = Array.from({ length: 9_999 }, (_, n) => `业务员${n + 1}`)
+  async function openLong(index: number) {
+    const picks: number[] = []
+    mount(
+      defineComponent(
+        () => () =>
+          h(ChoicePopup, {
+            show: true,
+            options: staff,
+            index,
+            title: '业务员',
+            onPick: (picked: number) => picks.push(picked),
+          }),
+      ),
+      { attachTo: document.body },
+    )
+    await settle()
+    const [wheel] = wheels()
+    const texts = () =>
+      Array.from(wheel!.querySelectorAll('[role="option"]'), (row) => row.textContent)
+    return { picks, wheel: wheel!, texts }
+  }
+
+  it('draws the options around the one it opens at, each in its place', async () => {
+    const { wheel, texts } = await openLong(5_000)
+    expect(texts().length).toBeLessThan(60)
+    expect(texts()).toContain('业务员5001')
+    expect(texts()).toContain('业务员4998')
+    expect(chosenText(wheel)).toBe('业务员5001')
+    // the empty row above holds the place of the options not drawn
+    const first = wheel.querySelector('[role="option"]')!
+    const index = Number(first.id.split('-').at(-1))
+    const gap = wheel.querySelector<HTMLElement>('li.wheel-gap')!
+    expect(gap.style.height).toBe(`${index * 44}px`)
+    expect(first.textContent).toBe(staff[index])
+  })
+
+  it('moves the choice with the keys to options far away, and confirms the one chosen', async () => {
+    const { picks, wheel, texts } = await openLong(3)
+    wheel.focus()
+    press(wheel, 'End')
+    await settle()
+    await settle()
+    expect(chosenText(wheel)).toBe('业务员9999')
+    press(wheel, 'ArrowUp')
+    await settle()
+    expect(chosenText(wheel)).toBe('业务员9998')
+    press(wheel, 'Home')
+    await settle()
+    await settle()
+    expect(chosenText(wheel)).toBe('业务员1')
+    press(wheel, 'End')
+    await settle()
+    await settle()
+    press(wheel, 'Enter')
+    await settle()
+    expect(picks).toEqual([9_998])
+    expect(texts().length).toBeLessThan(120)
+  })
+})

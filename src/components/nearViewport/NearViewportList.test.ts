@@ -337,3 +337,99 @@ describe('a long list scrolled through', () => {
     expect(tapped).toEqual([1000])
   })
 })
+
+describe('a long list measuring its rows', () => {
+  /** The size observer, told by the test what each row's height is. */
+  function sizes() {
+    let report: ResizeObserverCallback = () => {}
+    const observed = new Set<Element>()
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback
+        }
+        observe(element: Element) {
+          observed.add(element)
+        }
+        unobserve(element: Element) {
+          observed.delete(element)
+        }
+        disconnect() {
+          observed.clear()
+        }
+      },
+    )
+    /** Every row observed reports the height its line's id gives. */
+    return async (heightOf: (id: number) => number) => {
+      const rows = [...observed].filter((element) => element.classList.contains('near-viewport'))
+      for (const row of rows) {
+        const id = Number(row.textContent!.split('商品')[1])
+        vi.spyOn(row, 'getBoundingClientRect').mockReturnValue(
+          new DOMRect(0, 0, 400, heightOf(id)),
+        )
+      }
+      report(
+        rows.map((target) => ({ target }) as unknown as ResizeObserverEntry),
+        {} as ResizeObserver,
+      )
+      await nextTick()
+    }
+  }
+  afterEach(() => vi.unstubAllGlobals())
+  // the rows drawn as it starts are 1 to 26; row 26 is a tall one, the others 60 px
+  const heightOf = (id: number) => (id === 26 ? 300 : 60)
+
+  it('holds the place of rows not drawn at the middle height of those drawn', async () => {
+    const measure = sizes()
+    const { space } = screenWith(linesOf(300))
+    await measure(heightOf)
+    expect(space('below')).toBe(`${274 * 60}px`)
+  })
+
+  it('keeps a height with its row when rows come in above it', async () => {
+    const measure = sizes()
+    const { items, space, cards } = screenWith(linesOf(300))
+    await measure(heightOf)
+    items.value = [{ id: 5000, name: '商品5000' }, ...items.value]
+    await nextTick()
+    // row 26 moved out of the rows drawn, and the box below holds its 300 px
+    expect(cards().at(-1)).toBe('26-商品25')
+    expect(space('below')).toBe(`${300 + 274 * 60}px`)
+  })
+
+  it('takes a page added at the end without working out every row again', async () => {
+    const measure = sizes()
+    const lines = linesOf(2000)
+    let asked = 0
+    const items = ref(lines)
+    const wrapper = mount(
+      defineComponent(
+        () => () =>
+          h('div', { class: 'page__scroll' }, [
+            h(
+              NearViewportList,
+              {
+                items: items.value,
+                keyOf: (line: unknown) => (asked++, (line as Line).id),
+                memo: [],
+                estimate: 100,
+              },
+              { default: ({ item }: { item: unknown }) => h('p', (item as Line).name) },
+            ),
+          ]),
+      ),
+      { attachTo: document.body },
+    )
+    await measure(heightOf)
+    asked = 0
+    items.value = [...lines, ...linesOf(2020).slice(2000)]
+    await nextTick()
+    const below = wrapper.find<HTMLElement>('.near-viewport-list__below').element.style.height
+    expect(below).toBe(`${(2020 - 26) * 60}px`)
+    // the keys of the rows drawn and measured, not of the two thousand
+    expect(asked).toBeGreaterThan(0)
+    expect(asked).toBeLessThan(200)
+    wrapper.unmount()
+  })
+})

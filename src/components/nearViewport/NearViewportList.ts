@@ -14,7 +14,8 @@ import {
   type VNode,
   type VNodeChild,
 } from 'vue'
-import { nextWindow, Places, runsOf, windowOf, withRows, type Window } from './nearWindow'
+import { nextWindow, Places, runsOf, withRows, type Window } from './nearWindow'
+import { RowOffsets } from './rowOffsets'
 import './nearViewportList.css'
 
 type Key = string | number
@@ -116,8 +117,12 @@ export default defineComponent(
     // which the renderer would set again (and make objects for) in every render
     const instance = getCurrentInstance()!
     const host = shallowRef<HTMLElement | null>(null)
-    // the height each drawn row took, the margin to the next row included
+    // the height each drawn row took, the margin to the next row included, and how many rows took
+    // each height (for the middle one)
     const heights = new Map<Key, number>()
+    const tally = new Map<number, number>()
+    // the row each key measured stood at when last seen
+    const measuredAt = new Map<Key, number>()
     const measured = ref(0)
     const range = shallowRef<Window>({ start: 0, end: Math.min(props.items.length, FIRST) })
     const focused = ref<Key | null>(null)
@@ -159,33 +164,71 @@ export default defineComponent(
     const usual = computed(() => {
       void measured.value
       if (!heights.size) return props.estimate
-      const sorted = [...heights.values()].sort((a, b) => a - b)
-      return sorted[Math.floor(sorted.length / 2)]!
-    })
-    // where each key stands, worked out once for the rows given: a screen drawn again hands a new
-    // `keyOf` (an arrow in its template) for the same keys, which changes nothing here
-    const placeOfKey = computed(() => {
-      const keyOf = toRaw(props).keyOf
-      const at = new Map<Key, number>()
-      props.items.forEach((item, index) => at.set(keyOf(item, index), index))
-      return at
-    })
-    // every row the usual height but those measured: a measure costs the rows ever drawn, not a
-    // key and a look-up for each of the 10,000 rows a list may hold
-    const pitches = computed(() => {
-      void measured.value
-      const at = placeOfKey.value
-      const all = new Array<number>(props.items.length).fill(usual.value)
-      for (const [key, height] of heights) {
-        const index = at.get(key)
-        if (index !== undefined) all[index] = height
+      // the few heights rows take, in order, not every row measured
+      const middle = Math.floor(heights.size / 2)
+      let below = 0
+      for (const height of [...tally.keys()].sort((a, b) => a - b)) {
+        below += tally.get(height)!
+        if (below > middle) return height
       }
-      return all
+      return props.estimate
     })
+    function setHeight(key: Key, height: number) {
+      const before = heights.get(key)
+      if (before !== undefined) {
+        const left = tally.get(before)! - 1
+        if (left) tally.set(before, left)
+        else tally.delete(before)
+      }
+      heights.set(key, height)
+      tally.set(height, (tally.get(height) ?? 0) + 1)
+    }
+    // where the rows stand, made anew for the rows given, with the heights of the keys measured
+    // before: a key still where it was is taken as it is (a list paged on), and only when one
+    // moved is every key worked out, once (a screen drawn again hands a new `keyOf`, an arrow in
+    // its template, for the same rows, which changes nothing here)
+    const layout = computed(() => {
+      const items = props.items
+      const keyOf = toRaw(props).keyOf
+      const offsets = new RowOffsets(items.length, props.estimate)
+      let moved = false
+      for (const [key, index] of measuredAt)
+        if (index < items.length && keyOf(items[index]!, index) === key)
+          offsets.set(index, heights.get(key)!)
+        else moved = true
+      if (moved) {
+        const at = new Map<Key, number>()
+        items.forEach((item, index) => at.set(keyOf(item, index), index))
+        measuredAt.clear()
+        for (const [key, height] of heights) {
+          const index = at.get(key)
+          if (index === undefined) continue
+          measuredAt.set(key, index)
+          offsets.set(index, height)
+        }
+      }
+      return offsets
+    })
+    /** Where the rows stand now: each measured its own height, every other the usual one. */
+    function offsetsNow(): RowOffsets {
+      const offsets = layout.value
+      offsets.usual = usual.value
+      return offsets
+    }
+    /** Row `index` (of key `key`) is `height` px high. */
+    function measuredRow(key: Key, index: number, height: number) {
+      setHeight(key, height)
+      if (index < 0) return
+      measuredAt.set(key, index)
+      layout.value.set(index, height)
+    }
     const pinned = computed(() => {
       const key = focused.value
-      return key === null
-        ? -1
+      if (key === null) return -1
+      // the focused row is drawn: where its place drew it, else looked for
+      const index = drawnAt(key)
+      return index >= 0
+        ? index
         : props.items.findIndex((item, index) => props.keyOf(item, index) === key)
     })
     const runs = computed<Window[]>(() =>
@@ -235,11 +278,11 @@ export default defineComponent(
           setRange({ start: 0, end: props.fullFromStart ? fullWindow(innerHeight) : FIRST })
         return
       }
-      const heightsNow = pitches.value
+      const offsets = offsetsNow()
       nextWindow(
         range.value,
-        windowOf(heightsNow, seen.top - need(), seen.bottom + need(), needed),
-        windowOf(heightsNow, seen.top - keepAt(), seen.bottom + keepAt(), keep),
+        offsets.windowOf(seen.top - need(), seen.bottom + need(), needed),
+        offsets.windowOf(seen.top - keepAt(), seen.bottom + keepAt(), keep),
         wanted,
       )
       if (props.fullFromStart) most = Math.max(most, fullWindow(seen.bottom - seen.top))
@@ -276,16 +319,30 @@ export default defineComponent(
       )
     }
 
+    /** Where the row of `key` stands, if it is where its place last drew it (else −1). */
+    function drawnAt(key: Key): number {
+      const slot = places.of(key)
+      const last = slot === undefined ? undefined : indexIn[slot]
+      return last !== undefined &&
+        last < props.items.length &&
+        props.keyOf(props.items[last]!, last) === key
+        ? last
+        : -1
+    }
+
+    /** Where the drawn row of `key` stands: where its place drew it, else looked for in the window. */
     function indexOf(key: Key): number {
-      for (const { start, end } of runs.value)
-        for (let index = start; index < end; index++)
-          if (props.keyOf(props.items[index]!, index) === key) return index
+      const last = drawnAt(key)
+      if (last >= 0) return last
+      const { start, end } = range.value
+      for (let index = start; index < end; index++)
+        if (props.keyOf(props.items[index]!, index) === key) return index
       return -1
     }
 
     function measure(entries: ResizeObserverEntry[]) {
       let changed = false
-      const assumed = pitches.value
+      const assumed = offsetsNow()
       for (const entry of entries) {
         if (entry.target === scroller) {
           changed = true
@@ -300,10 +357,10 @@ export default defineComponent(
         }
         const height = entry.target.getBoundingClientRect().height - overlap
         if (heights.get(key) === height) continue
-        heights.set(key, height)
-        // a row as high as it was taken to be moves nothing
         const index = indexOf(key)
-        if (index < 0 || Math.abs(assumed[index]! - height) > 0.01) changed = true
+        // a row as high as it was taken to be moves nothing
+        if (index < 0 || Math.abs(assumed.height(index) - height) > 0.01) changed = true
+        measuredRow(key, index, height)
       }
       if (!changed) return
       measured.value++
@@ -336,8 +393,8 @@ export default defineComponent(
       if (rows.get(was) === element) rows.delete(was)
       const height = heights.get(was)
       if (height === undefined || heights.has(key)) return
-      heights.set(key, height)
-      const assumed = pitches.value[index]
+      const assumed = index < props.items.length ? offsetsNow().height(index) : undefined
+      measuredRow(key, assumed === undefined ? -1 : index, height)
       if (assumed !== undefined && Math.abs(assumed - height) > 0.01) {
         measured.value++
         place()
@@ -437,13 +494,6 @@ export default defineComponent(
     const listed: number[] = []
     let renders = 0
 
-    /** The height of rows `from` up to `to` as the list takes them to be. */
-    function held(heightsNow: readonly number[], from: number, to: number) {
-      let sum = 0
-      for (let index = from; index < to; index++) sum += heightsNow[index]!
-      return sum
-    }
-
     // the children of the render before are read by the renderer as this one's are written: two
     // arrays taken in turn
     let children: VNode[] = []
@@ -454,8 +504,10 @@ export default defineComponent(
 
     return () => {
       void rested.value
+      // a row measured at another height than it was taken to have
+      void measured.value
       const memo = props.memo ?? NOTHING
-      const heightsNow = pitches.value
+      const offsets = offsetsNow()
       const count = props.items.length
       const first = runs.value[0]
       const second = runs.value[1]
@@ -464,13 +516,13 @@ export default defineComponent(
       children = spare
       children.length = 0
       // the boxes first: they hold no text, and where they stand changes nothing read
-      children.push(space(ABOVE, 'above', 0, held(heightsNow, 0, first?.start ?? 0)))
+      children.push(space(ABOVE, 'above', 0, offsets.between(0, first?.start ?? 0)))
       if (first && second)
         children.push(
-          space(BETWEEN, 'between', 2 * second.start, held(heightsNow, first.end, second.start)),
+          space(BETWEEN, 'between', 2 * second.start, offsets.between(first.end, second.start)),
         )
       children.push(
-        space(BELOW, 'below', 2 * count + 2, held(heightsNow, (second ?? first)?.end ?? 0, count)),
+        space(BELOW, 'below', 2 * count + 2, offsets.between((second ?? first)?.end ?? 0, count)),
       )
       // each row's key worked out once a render (a key made as text is a new string each time)
       const drawn = runs.value
