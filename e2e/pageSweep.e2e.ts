@@ -15,6 +15,7 @@ const NO_SCREEN = new Set([routes.docReviewList, familyRoutes.purchase.print.pri
 const UNBUILT = '该功能暂未开放'
 /** Screens that open the camera page by themselves a second after they show. */
 const SCANS_ON_OPENING = new Set<string>([routes.verificationSheet])
+const CAMERA = routes.nvuePageIndex
 // a few pages per test keep each well inside its time, the workers sharing them out
 const CHUNK = 4
 
@@ -50,14 +51,30 @@ const test = base.extend<{ sweep: Page }, { signedIn: BrowserContext }>({
 const topRoute = (page: Page) =>
   page.evaluate(() => decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0] ?? ''))
 
-/** Waits for the app to leave `route`, and answers where it went. */
+/**
+ * Waits for the app to leave `route`, and answers where it went. A screen that scans on opening
+ * is met past its camera, which a slow machine may already show on top of it.
+ */
 async function leftTo(page: Page, route: string) {
   await expect
     .poll(() => topRoute(page), { message: `back from ${route}`, intervals: [20] })
     .not.toBe(route)
   const to = await topRoute(page)
-  await expect(screen(page, to)).toBeVisible()
+  if (to === CAMERA) {
+    await backFromCamera(page)
+    const under = await topRoute(page)
+    await expect(screen(page, under)).toBeVisible()
+    return under
+  }
+  if (SCANS_ON_OPENING.has(to)) await pastCamera(page, to)
+  else await expect(screen(page, to)).toBeVisible()
   return to
+}
+
+async function backFromCamera(page: Page) {
+  const camera = screen(page, CAMERA)
+  await camera.getByRole('button', { name: '返回', exact: true }).first().click()
+  await expect(camera).toBeHidden()
 }
 
 /**
@@ -65,9 +82,8 @@ async function leftTo(page: Page, route: string) {
  * machine, the camera comes on top, and its back leads to the screen again.
  */
 async function pastCamera(page: Page, route: string) {
-  const camera = screen(page, routes.nvuePageIndex)
-  await expect(camera, `${route} opens the camera`).toBeVisible()
-  await camera.getByRole('button', { name: '返回', exact: true }).first().click()
+  await expect(screen(page, CAMERA), `${route} opens the camera`).toBeVisible()
+  await backFromCamera(page)
   await expect(screen(page, route)).toBeVisible()
 }
 
@@ -94,8 +110,6 @@ async function sweepRoute(page: Page, route: string, bottom: boolean) {
   await expect(back, `${route} offers back`).toBeVisible()
   await back.click()
   const byArrow = await leftTo(page, route)
-  // a screen the arrow opened anew may put its camera on top a moment later
-  if (SCANS_ON_OPENING.has(byArrow)) await pastCamera(page, byArrow)
 
   // the same address typed in opens it alone again; the browser's Back must lead alike
   await page.evaluate((hash) => (location.hash = hash), `#/${route}`)

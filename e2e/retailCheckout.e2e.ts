@@ -15,6 +15,7 @@ import {
   STATUS,
 } from './retailBill'
 import { routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // A retail checkout whose server answers oddly: a code the app does not know, a success that
 // names no bill, status queries that fail or never come back. Each time the operator is told and
@@ -121,9 +122,10 @@ test('unanswered status queries end in the give-up, and the code can be scanned 
   }
   await scan()
   await pollFor(page, 5)
+  await recordToasts(page)
   // the give-up waits one more tick for the last query's answer before it cancels
   await page.clock.runFor(POLL_MS)
-  await expect(page.getByText('取消订单成功')).toBeVisible()
+  await expectToastShown(page, '取消订单成功')
   await expect(gathering.getByText('支付失败，请重新扫码！')).toBeVisible()
   expect(await standinRequests(STATUS)).toHaveLength(5)
   expect(await standinRequests(CANCEL)).toHaveLength(1)

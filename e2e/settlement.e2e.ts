@@ -4,6 +4,7 @@ import { pickByLabel } from './billScreens'
 import { loginByTrial, screen } from './session'
 import { STANDIN_URL } from '../playwright.config.ts'
 import { routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // A receipt settling a sales bill and a return, and a payment through its last review level.
 
@@ -106,9 +107,10 @@ test('a receipt settles a sales bill and a return, posts once, and is listed and
   // a slow post: the second tap in the wait sends nothing
   await standinFault({ path: SAVE, delayMs: 600, times: 1 })
   const post = entry.getByRole('button', { name: '过账' })
+  await recordToasts(page)
   await post.click()
   await post.click()
-  await expect(page.getByText('收款成功')).toBeVisible()
+  await expectToastShown(page, '收款成功')
   await post.click({ force: true }).catch(() => undefined)
   const detail = screen(page, DETAIL)
   await expect(detail.locator('[data-test="total"]')).toHaveText('￥50')
