@@ -76,7 +76,10 @@ function composed(text: string): string[] {
  */
 function relative(text: string): string[] {
   const found: string[] = []
-  const bare = code(text).replace(/(\bfrom\s*|\bimport\s*\(?\s*)(['"`])[^'"`]*\2/g, '')
+  const bare = code(text).replace(
+    /(\bfrom\s*|\bimport\s*\(?\s*|\bdeclare\s+module\s*)(['"`])[^'"`]*\2/g,
+    '',
+  )
   for (const [, , path] of bare.matchAll(/(['"`])((?:\.\.?\/)+[\w\-/]+)/g)) {
     const ending = `/${path!.replace(/^(?:\.\.?\/)+/, '').replace(/\/$/, '')}`
     if (tails.has(ending)) found.push(path!)
@@ -119,6 +122,7 @@ describe('a route written once', () => {
           "import SerialTick from './SerialTick.vue'",
           "const screen = () => import('./stockQuery/StockReport.vue')",
           "import '../events'",
+          "declare module '../index' {",
           "navigateTo('./nowhere')",
         ].join('\n'),
       ),
