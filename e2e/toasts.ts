@@ -11,7 +11,7 @@ export async function recordToasts(page: Page): Promise<void> {
     if (held[seen]) return
     const texts: string[] = (held[seen] = [])
     const note = () => {
-      for (const toast of document.querySelectorAll<HTMLElement>('.van-toast')) {
+      for (const toast of Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))) {
         const text = toast.textContent?.trim() ?? ''
         if (text && toast.checkVisibility() && !texts.includes(text)) texts.push(text)
       }
