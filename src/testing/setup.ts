@@ -10,8 +10,11 @@ enableAutoUnmount(afterEach)
 // so a screen mounted alone resolves them as the running app does. Read once the test file has
 // imported its own modules, so its mocks hold for them too; a globals file whose imports the test
 // file mocks away serves a test that mounts none of its components, and is left out.
+// The stand-in's and the scripts' tests draw nothing, and skip that import.
 const globalsFiles = import.meta.glob<GlobalsFile>('/src/**/globals.ts', { import: 'default' })
-beforeAll(async () => {
+beforeAll(async ({}, suite) => {
+  // the file's name is its path from the project's root
+  if (!suite.file.name.startsWith('src/')) return
   for (const load of Object.values(globalsFiles)) {
     const file = await load().catch(() => undefined)
     Object.assign(config.global.components, file?.components)
