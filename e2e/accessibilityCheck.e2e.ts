@@ -230,12 +230,17 @@ test('the wait for requests holds while one is out, and ends once it has come ba
   await probe(page, '<p>检查</p>')
   let release = () => {}
   const held = new Promise<void>((done) => (release = done))
+  let reached = () => {}
+  // the request is out once it is held (on a busy machine its event may come a while after the fetch)
+  const out = new Promise<void>((done) => (reached = done))
   await page.route('http://pockwin.test/slow', async (route) => {
+    reached()
     await held
     await route.fulfill({ body: 'ok', headers: { 'Access-Control-Allow-Origin': '*' } })
   })
   const requestsBack = watchRequests(page)
   await page.evaluate(() => void fetch('http://pockwin.test/slow'))
+  await out
   const waited = requestsBack(200).then(() => 'back')
   const pause = new Promise((done) => setTimeout(() => done('held'), 1500))
   expect(await Promise.race([waited, pause])).toBe('held')
