@@ -13,10 +13,10 @@ import { unsentCaches } from '@/store/unsentCache'
 import { SCAN_PAGE_NAMESPACES } from '@/screens/scanning/scanPageStore'
 import { tabMenuEntries } from '@/modules/tabMenus'
 import { moduleCatalogue } from '@/modules/catalogue'
-import { allFamilies } from './families'
-import { panelOf } from './panel/panelOf'
-import { amountTextOf, rowTextOf } from './parts/money'
-import { familyDirs, screensOf, type FamilyName } from './familyDirs'
+import { allFamilies } from '@/bills/families'
+import { panelOf } from '@/bills/panel/panelOf'
+import { amountTextOf, rowTextOf } from '@/bills/parts/money'
+import { familyDirs, screensOf, type FamilyName } from '@/bills/familyDirs'
 
 const routesFiles = import.meta.glob<RoutesFile>('/src/**/routes.ts', {
   import: 'default',
