@@ -6,6 +6,12 @@
  * Exits with 1 when an operation takes 1 ms or more on average.
  */
 import { performance } from 'node:perf_hooks'
+import { createServer } from 'vite'
+import type * as Store from '../src/store/index'
+
+// the framework's production build, as the app ships it (its development build checks every
+// access); set before anything loads it
+process.env.NODE_ENV ??= 'production'
 
 const LINES = 500
 const BUDGET_MS = 1
@@ -20,8 +26,25 @@ console.log(
   `reference: 1e7 additions in ${(performance.now() - reference).toFixed(1)} ms (${sum > 0 ? 'done' : ''})`,
 )
 
+// the store lists its namespaces with import.meta.glob, so it loads through Vite; the kit's
+// stylesheets, which Node cannot read, load as nothing
+const vite = await createServer({
+  server: { middlewareMode: true, hmr: false, ws: false },
+  appType: 'custom',
+  logLevel: 'error',
+  ssr: { noExternal: ['vant'] },
+  plugins: [
+    {
+      name: 'no-styles',
+      enforce: 'pre',
+      resolveId: (id) => (/^vant\/.*\/style(\/index)?$/.test(id) ? '\0no-style' : null),
+      load: (id) => (id === '\0no-style' ? 'export {}' : null),
+    },
+  ],
+})
+const { lines } = (await vite.ssrLoadModule('/src/store/index.ts')) as typeof Store
+await vite.close()
 const { createPinia, setActivePinia } = await import('pinia')
-const { lines } = await import('../src/store/index')
 setActivePinia(createPinia())
 
 type Row = Record<string, unknown>
