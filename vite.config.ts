@@ -63,9 +63,10 @@ export default defineConfig({
     restoreMocks: true,
     // worker threads start and load the test files about twice as fast as child processes here
     pool: 'threads',
-    // on a machine busy with another run, importing a file's components alone can take seconds
-    testTimeout: 20_000,
-    hookTimeout: 30_000,
+    // on a machine busy with other runs, importing a file's components alone can take tens of
+    // seconds: the limits catch a test that hangs, not one that is slow
+    testTimeout: 60_000,
+    hookTimeout: 90_000,
     setupFiles: ['scripts/noNetwork.ts', 'src/testing/setup.ts'],
     // a stylesheet a module loads on demand goes through the build, which drops it in tests
     server: { deps: { inline: [/vant\/es\/.*\/style/] } },

@@ -39,18 +39,13 @@ describe.each<[FamilyName, RoutesFile, PanelWays, string]>([
   it.each([
     ['entry', screens.entry],
     ['goods picker', screens.goodsPicker],
-  ])(
-    '%s opens the goods panel with its own ways',
-    async (_, route) => {
-      storeLogin()
-      const screen = (await routes[route]!.component()).default
-      const { wrapper } = mountBillScreen(screen, route, stubs, family, routes[route]!.props)
-      const panel = wrapper.findComponent(BillsGoodsPannel)
-      expect(panel.props('familyPanel').namespace).toBe(namespace)
-      expect(panel.props('ways')).toBe(ways)
-      wrapper.unmount()
-      // the screen's whole module graph is loaded here for the first time: seconds on a busy machine
-    },
-    30_000,
-  )
+  ])('%s opens the goods panel with its own ways', async (_, route) => {
+    storeLogin()
+    const screen = (await routes[route]!.component()).default
+    const { wrapper } = mountBillScreen(screen, route, stubs, family, routes[route]!.props)
+    const panel = wrapper.findComponent(BillsGoodsPannel)
+    expect(panel.props('familyPanel').namespace).toBe(namespace)
+    expect(panel.props('ways')).toBe(ways)
+    wrapper.unmount()
+  })
 })

@@ -149,18 +149,13 @@ describe('the exchange screens', () => {
     ['entry', exchange.routes.entry, 'ExchangeEntry'],
     ['detail', exchange.routes.detail, 'ExchangeDetail'],
     ['history', exchange.routes.history, 'ExchangeHistory'],
-  ])(
-    'draw its %s on its own screen, a route no shared file draws',
-    async (_, route, name) => {
-      expect(sharedRoutes[route]).toBeUndefined()
-      const own = exchangeRoutes[route]
-      expect(own?.props).toMatchObject({ family: 'exchange' })
-      const screen = (await own!.component()) as { default: { __name?: string } }
-      expect(screen.default.__name).toBe(name)
-      // the screen's whole module graph is loaded here for the first time: seconds on a busy machine
-    },
-    30_000,
-  )
+  ])('draw its %s on its own screen, a route no shared file draws', async (_, route, name) => {
+    expect(sharedRoutes[route]).toBeUndefined()
+    const own = exchangeRoutes[route]
+    expect(own?.props).toMatchObject({ family: 'exchange' })
+    const screen = (await own!.component()) as { default: { __name?: string } }
+    expect(screen.default.__name).toBe(name)
+  })
 
   it('leaves the other families on the shared entry and detail', () => {
     expect(sharedRoutes[transfer.routes.entry]).toBeDefined()

@@ -74,8 +74,7 @@ describe('default supplier picker', () => {
     })
     const ids = screen.wrapper.findAll('[data-test="supplier-row"]').map((row) => row.text())
     expect(new Set(ids).size).toBe(ids.length)
-    // two pages of 100 rows take their time on a busy machine
-  }, 20_000)
+  })
 
   it.each([
     ['13800000000', true],
