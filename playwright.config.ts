@@ -28,6 +28,8 @@ const host = `127.0.0.${lane + 2}`
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // one trial login through the screens, whose device storage most tests start from
+  globalSetup: './e2e/globalSetup.ts',
   // a test takes a few seconds alone; the rest is room for a machine busy with other runs
   timeout: 90_000,
   expect: { timeout: 10_000 },

@@ -1,7 +1,7 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test'
 import { PHONE } from '../playwright.config.ts'
 import { standinReset } from './standin'
-import { everyRight, loginByTrial, screen } from './session'
+import { everyRight, screen, startSignedIn } from './session'
 import { familyPages, familyRoutes, routes, type FamilyName } from './routes'
 
 // The screens that show a record, reached in the app as an operator reaches them (a bill from its
@@ -18,7 +18,7 @@ const test = base.extend<object, { sweep: Page }>({
       })
       const page = await context.newPage()
       await standinReset()
-      await loginByTrial(page)
+      await startSignedIn(page)
       await everyRight(context)
       await use(page)
       await context.close()
