@@ -12,6 +12,19 @@ const appPort = Number(process.env.POCKWIN_E2E_APP_PORT ?? 4181 + shift)
 const outDir = process.env.POCKWIN_E2E_OUT_DIR ?? 'dist-e2e'
 const workers = Number(process.env.POCKWIN_E2E_WORKERS) || Math.max(1, availableParallelism() - 2)
 
+/**
+ * What the app's build for the run is made with. The document designer of a custom document is
+ * the stand-in's too (a server's own host without its port would be port 80 of the test machine).
+ */
+export const BUILD_ENV = {
+  VITE_SERVER_PORT: String(standinPort),
+  VITE_DOC_DESIGNER_URL: `http://localhost:${standinPort}`,
+  POCKWIN_OUT_DIR: outDir,
+}
+// npm test builds the app beside the unit tests (e2e/build.ts) and says so; any other run builds
+// it before serving it
+const built = process.env.POCKWIN_E2E_BUILT === '1'
+
 // Each worker calls app and stand-in by a loopback address of its own (127.0.0.2, 127.0.0.3, …);
 // the app talks to the stand-in on the host it was loaded from, and the stand-in keeps one company
 // per host name, so tests running side by side never see each other's records, requests or faults.
@@ -28,6 +41,8 @@ const host = `127.0.0.${lane + 2}`
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // one trial login through the screens, whose device storage most tests start from
+  globalSetup: './e2e/globalSetup.ts',
   // a test takes a few seconds alone; the rest is room for a machine busy with other runs
   timeout: 90_000,
   expect: { timeout: 10_000 },
@@ -59,17 +74,11 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite build && npx vite preview --host 0.0.0.0 --port ${appPort} --strictPort --bypass-lock`,
+      command: `${built ? '' : 'npx vite build && '}npx vite preview --host 0.0.0.0 --port ${appPort} --strictPort --bypass-lock`,
       url: `http://localhost:${appPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,
-      // the document designer of a custom document is the stand-in's too (a server's own host
-      // without its port would be port 80 of the test machine)
-      env: {
-        VITE_SERVER_PORT: String(standinPort),
-        VITE_DOC_DESIGNER_URL: `http://localhost:${standinPort}`,
-        POCKWIN_OUT_DIR: outDir,
-      },
+      env: BUILD_ENV,
     },
   ],
 })

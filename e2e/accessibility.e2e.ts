@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { HOME, homeScreen, loginByTrial, screen } from './session'
+import { HOME, homeScreen, screen, startSignedIn } from './session'
 import { open, openGoodsOn } from './billScreens'
 import { axeFindings, missingInOrder, tabStops, unnamedTapTargets } from './accessibility'
 import { familyRoutes, routes } from './routes'
@@ -27,7 +27,7 @@ const tabs = [
 ] as const
 
 async function openTab(page: Page, text: string, route: string) {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.getByRole('tab', { name: text }).click()
   await expect(screen(page, route).locator('.menu-entry').first()).toBeVisible()
 }
@@ -53,14 +53,14 @@ const checkedScreens: CheckedScreen[] = [
   {
     name: 'home',
     reach: async (page) => {
-      await loginByTrial(page)
+      await startSignedIn(page)
       await expect(homeScreen(page).getByRole('button', { name: '搜索商品' })).toBeVisible()
     },
   },
   {
     name: 'home side menu',
     reach: async (page) => {
-      await loginByTrial(page)
+      await startSignedIn(page)
       await page.getByRole('button', { name: '打开菜单' }).click()
       await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible()
     },
@@ -73,7 +73,7 @@ const checkedScreens: CheckedScreen[] = [
   {
     name: 'purchase entry title bar',
     reach: async (page) => {
-      await loginByTrial(page)
+      await startSignedIn(page)
       await open(page, purchaseEntry)
     },
     scope: `section.page[data-route="${purchaseEntry}"] .head-nav`,
@@ -81,7 +81,7 @@ const checkedScreens: CheckedScreen[] = [
   {
     name: 'goods panel',
     reach: async (page) => {
-      await loginByTrial(page)
+      await startSignedIn(page)
       await open(page, purchaseEntry)
       await screen(page, purchaseEntry).locator('[data-test="add-goods"]').click()
       await openGoodsOn(page, purchasePicker, '可口可乐')
@@ -102,7 +102,7 @@ for (const checked of checkedScreens) {
 
 // the check itself: a div that listens for taps is found, a named button is not
 test('the tap-target check finds a listening div and passes a named button', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.evaluate(() => {
     const div = document.createElement('div')
     div.className = 'probe-div'
@@ -120,7 +120,7 @@ test('the tap-target check finds a listening div and passes a named button', asy
 test('Tab reaches every entry of the home tab and of a menu tab in screen order; Enter and Space open them', async ({
   page,
 }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   const home = homeScreen(page)
   const shortcuts = await home.locator('.home-shortcuts .van-grid-item__text').allInnerTexts()
   expect(shortcuts.length).toBeGreaterThan(0)
@@ -152,7 +152,7 @@ test('Tab reaches every entry of the home tab and of a menu tab in screen order;
 })
 
 test('Tab reaches the title-bar controls of a bill entry in screen order', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await open(page, purchaseEntry)
   const bar = screen(page, purchaseEntry).locator('.head-nav')
   const controls = await bar

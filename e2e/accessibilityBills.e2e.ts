@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, sheet } from './billScreens'
 import { axeFindings, missingInOrder, tabStops, unnamedTapTargets } from './accessibility'
 import { ENTRY, GATHERING, PAYBILL, enterBill } from './retailBill'
@@ -12,7 +12,7 @@ import { familyPages, familyRoutes, routes as named, type FamilyName } from './r
 test.use({ viewport: { width: 390, height: 844 } })
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 // the app's own family list and screen layout

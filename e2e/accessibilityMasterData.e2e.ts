@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { homeScreen, loginByTrial, screen } from './session'
+import { homeScreen, screen, startSignedIn } from './session'
 import { open } from './billScreens'
 import { axeFindings, tabStops, unnamedTapTargets, watchRequests } from './accessibility'
 import { routes } from './routes'
@@ -71,7 +71,7 @@ async function tapEntry(page: Page, tab: TabName, text: string) {
 
 /** Signed in, the menu entry `text` of the tab, tapped: its screen. */
 async function openEntry(page: Page, tab: TabName, text: string) {
-  await loginByTrial(page)
+  await startSignedIn(page)
   return tapEntry(page, tab, text)
 }
 
@@ -149,7 +149,7 @@ for (let at = 0; at < checkedScreens.length; at += GROUP) {
     page,
   }) => {
     const requestsBack = watchRequests(page)
-    await loginByTrial(page)
+    await startSignedIn(page)
     for (const checked of group) {
       await test.step(checked.name, async () => {
         if (!(await homeScreen(page).isVisible())) await open(page, routes.home)

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { loginByTrial, loginScreen, screen } from './session'
+import { loginScreen, screen, startSignedIn } from './session'
 import { open } from './billScreens'
 import { familyRoutes, routes } from './routes'
 
@@ -42,7 +42,7 @@ test('the login: its first heading is its own, and no button’s name has a blan
 })
 
 test('a bill entry: no button’s name has a blank', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await open(page, familyRoutes.purchase.entry)
   await expect(
     screen(page, familyRoutes.purchase.entry).locator('[data-test="post"]'),
@@ -51,7 +51,7 @@ test('a bill entry: no button’s name has a blank', async ({ page }) => {
 })
 
 test('a toast comes into the live region that was in the page before it', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   const region = page.locator('[data-test="live-region"]')
   await expect(region).toHaveCount(1)
   await expect(region).toHaveAttribute('aria-live', 'polite')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { loginByHand, loginByTrial, screen } from './session'
+import { loginByHand, screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, plus, sheet } from './billScreens'
 import { sharedNames } from './accessibility'
 import { familyRoutes, routes } from './routes'
@@ -48,7 +48,7 @@ test('the operators: each 权限管理 names its operator, and still reads 权�
 test('the client list and the sales report: no two rows’ controls share a name', async ({
   page,
 }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await open(page, routes.clientManagement)
   const clients = screen(page, routes.clientManagement)
   await expect(clients.locator('[data-test="partner-row"]').nth(1)).toBeVisible()
@@ -70,7 +70,7 @@ test('the client list and the sales report: no two rows’ controls share a name
 
 test('the goods panel: named by its goods, each row’s steps name the row', async ({ page }) => {
   const { entry, goodsPicker } = familyRoutes.sales
-  await loginByTrial(page)
+  await startSignedIn(page)
   await open(page, entry)
   await screen(page, entry).locator('[data-test="add-goods"]').click()
   await openGoodsOn(page, goodsPicker, '可口可乐')
@@ -84,7 +84,7 @@ test('the goods picker’s picked list: each line’s 删除 and steps name its 
   page,
 }) => {
   const { entry, goodsPicker } = familyRoutes.sales
-  await loginByTrial(page)
+  await startSignedIn(page)
   await open(page, entry)
   await screen(page, entry).locator('[data-test="add-goods"]').click()
   for (const goods of ['可口可乐', '雪碧']) {

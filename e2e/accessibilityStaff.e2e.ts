@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { groupsOf, rightsAreas } from '../src/screens/staff/rightsTable.ts'
 import { standinReset } from './standin'
-import { loginByHand, loginByTrial, openSideMenu, screen } from './session'
+import { loginByHand, openSideMenu, screen, startSignedIn } from './session'
 import { axeFindings, unnamedTapTargets } from './accessibility'
 import { fakePrinter } from './fakePrinter'
 import { routes } from './routes'
@@ -202,7 +202,7 @@ test('settings: books rebuild, company switches, other configuration and printin
 })
 
 test('accounts: menu, account types and the list', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await go(page, routes.accountMan)
   await check(page, 'account menu')
   await go(page, routes.accountType)
@@ -213,7 +213,7 @@ test('accounts: menu, account types and the list', async ({ page }) => {
 })
 
 test('accounts: an account’s detail, its edit form and the add form', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   const list = await go(page, routes.accountList)
   await firstOf(list, 'account-row').click()
   const detail = await shown(page, routes.accoutDetail)
@@ -226,7 +226,7 @@ test('accounts: an account’s detail, its edit form and the add form', async ({
 })
 
 test('field sales: sign-in, its query and statistics', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   const signIn = await go(page, routes.positioning)
   await expect(signIn.getByText('当前位置')).toBeVisible()
   await check(page, 'sign-in')
@@ -239,7 +239,7 @@ test('field sales: sign-in, its query and statistics', async ({ page }) => {
 })
 
 test('field sales: visit plans, a day and its sign-in', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   const overview = await go(page, routes.visitplan)
   await expect(overview.locator('[data-test="own-plan"]')).toBeVisible()
   await check(page, 'visit plans')
@@ -256,7 +256,7 @@ test('field sales: visit plans, a day and its sign-in', async ({ page }) => {
 })
 
 test('field sales: visit records, their filter and the visit analysis', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await go(page, routes.visitrecord)
   await check(page, 'visit records')
   await go(page, routes.visitrecordStockSeach)
@@ -267,7 +267,7 @@ test('field sales: visit records, their filter and the visit analysis', async ({
 
 test('picking: warehouses, the pick list, an order and its keypad', async ({ page }) => {
   await page.addInitScript(fakePrinter)
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
   const warehouses = await go(page, routes.pickingWarehouse)
   await check(page, 'picking warehouses')
@@ -288,7 +288,7 @@ test('picking: warehouses, the pick list, an order and its keypad', async ({ pag
 
 test('picking: a picked order’s boxes and the printer pairing', async ({ page }) => {
   await page.addInitScript(fakePrinter)
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
   // the pick list of every warehouse holds the picked order
   const list = await go(page, routes.pdaPickingList)
@@ -304,7 +304,7 @@ test('printing: preview, electronic document and printer pairing of a purchase',
   page,
 }) => {
   await page.addInitScript(fakePrinter)
-  await loginByTrial(page)
+  await startSignedIn(page)
   await go(page, PURCHASE_PRINT.preview, { red: JSON.stringify(BILL) })
   await check(page, 'print preview')
   await go(page, PURCHASE_PRINT.eDoc, { red: JSON.stringify(BILL) })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, runClockUntil, screen, unsentSnapshots } from './session'
+import { runClockUntil, screen, startSignedIn, unsentSnapshots } from './session'
 import { addToBill, openGoodsOn, plus, scrollUntilDrawn } from './billScreens'
 import { routes, familyRoutes } from './routes'
 
@@ -41,7 +41,7 @@ test.beforeEach(async ({ page }) => {
   // the app's fixed waits (the 添加 guard, the pause after a post) run on the page's clock
   await page.clock.install()
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 /**

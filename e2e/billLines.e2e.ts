@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { open, addToBill } from './billScreens'
 import { familyRoutes } from './routes'
 
@@ -74,7 +74,7 @@ for (const family of families) {
   test.describe(`${family.name} lines`, () => {
     test.beforeEach(async ({ page }) => {
       await standinReset()
-      await loginByTrial(page)
+      await startSignedIn(page)
       await open(page, entryOf(family))
       await fillHeader(page, family)
       await screen(page, entryOf(family)).locator('[data-test="add-goods"]').click()

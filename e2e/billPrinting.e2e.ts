@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { STANDIN_URL } from '../playwright.config.ts'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { familyRoutes } from './routes'
 
 // The posted purchase bill's detail opens its print preview and its electronic document.
@@ -28,7 +28,7 @@ const redOfUrl = (page: Page) =>
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('the detail’s 打印预览 shows the bill under the purchase template', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
 import { addToBill, open, openGoodsOn, plus } from './billScreens'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { routes, familyRoutes } from './routes'
 
 // A reload (a pull-to-refresh, a closed tab) in the middle of a purchase ends the app without
@@ -39,7 +39,7 @@ async function restoreFromCache(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('a reload from the entry keeps its one-line bill for 缓存数据', async ({ page }) => {

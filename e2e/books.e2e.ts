@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, loginByTrial, screen } from './session'
+import { browserToday, screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus } from './billScreens'
 import { routes, familyRoutes } from './routes'
 
@@ -11,7 +11,7 @@ const LOSS_SAVE = '/admin/inner/loss/lossOrdersSaveDraft.ac'
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('a posted 报损单 shows in 库存流水 with its number and its time', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
 
 // The goods pickers' category filter screens, reached by their routes, choose a category on the
@@ -10,7 +10,7 @@ const TREE = routes.selectClassify
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 for (const [name, screens, side] of [

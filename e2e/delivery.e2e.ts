@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, homeScreen, loginByTrial, screen } from './session'
+import { browserToday, homeScreen, screen, startSignedIn } from './session'
 import { addToBill, openGoodsOn, pickOn, sheet, pickStockBatch, pickParty } from './billScreens'
 import { familyRoutes } from './routes'
 
@@ -43,7 +43,7 @@ const chooseStore = (page: Page, name: string) => pickParty(page, ENTRY, PARTY_P
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('delivers a batch goods and a serial goods picked from the out-warehouse to a store', async ({

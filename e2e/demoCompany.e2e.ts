@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByHand, loginByTrial, logout, screen } from './session'
+import { loginByHand, logout, screen, startSignedIn } from './session'
 import { open, pickOn, pickParty, addToBill } from './billScreens'
 import { familyRoutes } from './routes'
 
@@ -14,7 +14,7 @@ const APPAREL = { phone: '13700137000', password: '123456' }
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('the sales history holds the bills the home tab counts, a reversed one and drafts', async ({

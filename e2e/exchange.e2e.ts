@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, runClockUntil, screen } from './session'
+import { runClockUntil, screen, startSignedIn } from './session'
 import {
   addToBill,
   open,
@@ -40,7 +40,7 @@ test.beforeEach(async ({ page }) => {
   // the app's fixed waits (after a post, a reversal) run on the page's clock
   await page.clock.install()
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   await open(page, ENTRY)
   await expect(screen(page, ENTRY).getByText('销售换货单').first()).toBeVisible()
 })

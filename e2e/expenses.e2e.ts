@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { pickByLabel } from './billScreens'
-import { browserToday, loginByTrial, restartAt, screen } from './session'
+import { browserToday, restartAt, screen, startSignedIn } from './session'
 import { routes } from './routes'
 
 // A general expense bill posted once, a cash draft reviewed from its history and from the home
@@ -32,7 +32,7 @@ async function reviewOn(page: Page) {
     code: 10000,
     data: { '40': 1, '193': 1, '12': 1 },
   })
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.evaluate(() => {
     const login = JSON.parse(localStorage.getItem('loginReuslt') ?? '{}') as Fields
     const list = Array.isArray(login.companyConfigList) ? login.companyConfigList : []
@@ -75,7 +75,7 @@ test.beforeEach(async () => {
 test('a general expense bill with two items and an account posts once and shows its rows', async ({
   page,
 }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.locator('.van-tabbar-item', { hasText: '销售' }).click()
   await expect(screen(page, routes.home)).toBeHidden()
   await page.getByText('一般费用单', { exact: true }).click()
@@ -207,7 +207,7 @@ test("the home tab's pending-review row of a cash expense bill opens it for revi
 })
 
 test('the account list opened without its right is refused', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   for (const [route, right] of [[ACCOUNTS, 2171]] as const) {
     await withoutRight(page, right)
     await goTo(page, route)
@@ -217,7 +217,7 @@ test('the account list opened without its right is refused', async ({ page }) =>
 })
 
 test('a settlement account is added, edited and deleted', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.locator('.van-tabbar-item', { hasText: '基础' }).click()
   await expect(screen(page, routes.home)).toBeHidden()
   await page.getByText('账户管理', { exact: true }).click()
@@ -268,7 +268,7 @@ test('a posted cash bill is re-posted from its detail, then red-reversed', async
     code: 10000,
     data: { '193': 1 },
   })
-  await loginByTrial(page)
+  await startSignedIn(page)
   const detailRoute = routes.expenseOrderDetail
   await goTo(page, `${detailRoute}?billId=4604&number=XJFY-0004`)
   const detail = screen(page, detailRoute)
@@ -339,7 +339,7 @@ for (const {
   }) => {
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
-    await loginByTrial(page)
+    await startSignedIn(page)
     await goTo(page, historyRoute)
     const history = screen(page, historyRoute)
     const rows = history.locator('[data-test="history-row"]')

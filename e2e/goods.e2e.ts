@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
 
 // Goods added, found, opened and changed on the goods screens, and a goods added from a bill's
@@ -26,7 +26,7 @@ async function pickEntry(page: Page, text: string) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('adds a goods with a base unit, an auxiliary unit and prices, finds it and changes it', async ({

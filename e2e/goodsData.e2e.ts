@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { routes } from './routes'
 
 const basics = routes.basics
@@ -12,7 +12,7 @@ async function openFromBasics(page: Page, entry: string) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('a category added under the checked one, then renamed', async ({ page }) => {

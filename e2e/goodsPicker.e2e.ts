@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, sheet } from './billScreens'
 import {
   ENTRY as RETAIL_ENTRY,
@@ -25,7 +25,7 @@ async function pick(page: Page, entry: string, field: string, row: string) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('the retail picker refuses a goods kept by serial number and takes the others', async ({

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { open } from './billScreens'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
 
 // A bill history filtered by one goods, chosen on the reports' goods picker.
@@ -13,7 +13,7 @@ const GOODS = '/admin/inner/goods/goodsSelectForOrder.ac'
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('the purchase history lists only the bills of the goods picked on the goods picker', async ({

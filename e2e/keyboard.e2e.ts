@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { HOME, homeScreen, loginByTrial, loginScreen, screen } from './session'
+import { HOME, homeScreen, loginScreen, screen, startSignedIn } from './session'
 import { open, pickOn } from './billScreens'
 import { addByEnter, expectFocusOn, expectFocusSeen, tabTo, turnWheelTo } from './keyboardSight'
 import { routes } from './routes'
@@ -60,7 +60,7 @@ test('logs in through the consent dialog and opens a home entry', async ({ page 
 
 test.describe('logged in', () => {
   test.beforeEach(async ({ page }) => {
-    await loginByTrial(page)
+    await startSignedIn(page)
   })
 
   test('chooses the supplier on its own screen', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, plus, sheet } from './billScreens'
 import {
   focusAfterReturn,
@@ -17,7 +17,7 @@ import {
 test.use({ viewport: { width: 390, height: 844 } })
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 // the bill screens, from the app's own family table (its types live with the app)

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { open } from './billScreens'
 import { addByEnter, expectFocusOn, expectFocusSeen, namesReadable, tabTo } from './keyboardSight'
 import { routes } from './routes'
@@ -62,7 +62,7 @@ async function chooseParty(
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('a purchase bill by keyboard: always in sight, back where it left', async ({ page }) => {

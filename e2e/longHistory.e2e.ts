@@ -9,7 +9,7 @@ import {
   scrollUntilShown,
 } from './billScreens'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen, storedValue, unsentSnapshots } from './session'
+import { screen, startSignedIn, storedValue, unsentSnapshots } from './session'
 import { routes, familyRoutes } from './routes'
 
 // Long lists draw the rows near the screen: a history of many pages and a full unsent-bill
@@ -61,7 +61,7 @@ async function postedElsewhere(page: Page, count: number) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 /**

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { addToBill, open, plus, scrollUntilShown, sheet } from './billScreens'
 import { familyRoutes } from './routes'
 
@@ -42,7 +42,7 @@ async function lengthen(
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 /**

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { routes } from './routes'
 import { scrollUntilDrawn } from './billScreens'
 
@@ -65,7 +65,7 @@ async function scrollToEnd(list: Locator, row: string, done: Locator): Promise<n
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 const LISTS = [

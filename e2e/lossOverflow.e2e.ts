@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, loginByTrial, runClockUntil, screen } from './session'
+import { browserToday, runClockUntil, screen, startSignedIn } from './session'
 import {
   addToBill,
   open,
@@ -42,7 +42,7 @@ test.beforeEach(async ({ page }) => {
   // the app's fixed waits (after a post, a reversal) run on the page's clock
   await page.clock.install()
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('posts a loss of a batch picked from stock through the stock check to its detail', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { homeScreen, loginByTrial, runClockUntil, screen } from './session'
+import { homeScreen, runClockUntil, screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, pickByLabel, pickOn, plus, pickParty } from './billScreens'
 import { routes, familyRoutes } from './routes'
 
@@ -49,7 +49,7 @@ test.beforeEach(async ({ page }) => {
   // the app's fixed waits (the 添加 guard, the pause after a post) run on the page's clock
   await page.clock.install()
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 /** From the sales bill's menu entry: 5 瓶 of cola from 总仓 sold to `client`, 5.00 paid, posted. */

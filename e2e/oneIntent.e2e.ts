@@ -2,12 +2,12 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRelease, standinRequests, standinReset } from './standin'
 import {
   DEMO,
-  homeScreen,
   HOME,
+  homeScreen,
   loginByHand,
-  loginByTrial,
   loginScreen,
   screen,
+  startSignedIn,
   startVerify,
 } from './session'
 import { routes, familyRoutes } from './routes'
@@ -92,7 +92,7 @@ test.describe('field sign-in', () => {
   })
 
   test('签到 signs in once for three taps', async ({ page }) => {
-    await loginByTrial(page)
+    await startSignedIn(page)
     await expect(homeScreen(page)).toBeVisible()
     const ROUTE = routes.positioning
     await goTo(page, ROUTE)
@@ -110,7 +110,7 @@ test.describe('field sign-in', () => {
 })
 
 test('结算账户 保存 checks the name and saves once for three taps', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await expect(homeScreen(page)).toBeVisible()
   const FORM = routes.accountAddEdit
   const SAVE = '/admin/inner/finance/account/accountSaveOrUpdate.ac'
@@ -153,7 +153,7 @@ test('验证 verifies once for three taps', async ({ page }) => {
 test('a draft’s 删除 in the entry menu deletes once for a double tap and a second 删除', async ({
   page,
 }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   const HISTORY = familyRoutes.purchase.history
   const ENTRY = familyRoutes.purchase.entry
   const DELETE = '/admin/inner/orders/purchase/orderDelete.ac'

@@ -2,7 +2,7 @@ import { expect, test as base, type BrowserContext, type Page } from '@playwrigh
 import { pageRows } from '../src/pageTable.ts'
 import { PHONE } from '../playwright.config.ts'
 import { standinReset } from './standin'
-import { everyRight, homeScreen, loginByTrial, screen } from './session'
+import { everyRight, homeScreen, screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
 
 // Every route of the page table opened by a fresh load of its address, in a session that holds
@@ -32,7 +32,7 @@ const test = base.extend<{ sweep: Page }, { signedIn: BrowserContext }>({
       })
       const page = await context.newPage()
       await standinReset()
-      await loginByTrial(page)
+      await startSignedIn(page)
       await page.close()
       await everyRight(context)
       await use(context)

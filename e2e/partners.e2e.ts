@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
-import { browserToday, loginByTrial, screen } from './session'
+import { browserToday, screen, startSignedIn } from './session'
 import { routes } from './routes'
 
 // A client from the client list to a quick receipt on its statement, against the stand-in.
@@ -29,7 +29,7 @@ const bodies = async (path: string) =>
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('adds a client, finds it, changes its phone and takes a quick receipt on its statement', async ({

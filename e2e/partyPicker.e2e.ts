@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { familyRoutes } from './routes'
 
 const { entry, partyPicker } = familyRoutes.purchase
 
 test('a category chosen in the counterparty tree narrows the supplier list', async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.evaluate((hash) => (window.location.hash = hash), `#/${entry}`)
   await screen(page, entry).locator('[data-test="supplier"]').click()
   const picker = screen(page, partyPicker)

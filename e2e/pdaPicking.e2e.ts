@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, runClockUntil, screen } from './session'
+import { runClockUntil, screen, startSignedIn } from './session'
 import { scanBurst } from './billScreens'
 import { fakePrinter, writes, written } from './fakePrinter'
 import { routes } from './routes'
@@ -43,7 +43,7 @@ const spoken = (page: Page) =>
 test.beforeEach(async ({ page }) => {
   await standinReset()
   await page.addInitScript(recordedSpeech)
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
 })
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test'
 import { standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { open, openGoodsOn, sheet } from './billScreens'
 import { routes, familyRoutes } from './routes'
 
@@ -10,7 +10,7 @@ test.use({ viewport: { width: 390, height: 844 } })
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 /** Lines a box of text takes, from its height and line height. */

@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test'
 import { standinReset } from './standin'
 import { pickByLabel } from './billScreens'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { routes } from './routes'
 
 // Screens as a 390 × 844 phone shows them.
@@ -10,7 +10,7 @@ test.use({ viewport: { width: 390, height: 844 } })
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 /** How many lines the element's text takes. */

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { scanBurst } from './billScreens'
 import { routes } from './routes'
 
@@ -11,7 +11,7 @@ const ORDER = 'XD202405200001'
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
 })
 

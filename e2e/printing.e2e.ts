@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { STANDIN_URL } from '../playwright.config.ts'
 import { printingFile } from '../standin/areas/printing.ts'
 import { standinFault, standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
 
 // Print templates, print preview, cloud printers and electronic documents against the stand-in.
@@ -59,7 +59,7 @@ const bodiesOf = async (path: string) =>
 test.beforeEach(async ({ page }) => {
   await standinReset()
   await serveStandinFiles(page)
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('the e-document screen shows the stand-in’s document in the viewer, downloads it and prints it', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, loginByTrial, screen } from './session'
+import { browserToday, screen, startSignedIn } from './session'
 import { open, pickOn, pickParty, addToBill } from './billScreens'
 import { familyRoutes } from './routes'
 
@@ -31,7 +31,7 @@ async function addGoods(page: Page, name: string, pieces: number) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('enters a purchase bill through the pickers and the panel, posts it, and finds it again', async ({

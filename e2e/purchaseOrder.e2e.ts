@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, loginByTrial, runClockUntil, screen } from './session'
+import { browserToday, runClockUntil, screen, startSignedIn } from './session'
 import {
   addToBill,
   open,
@@ -45,7 +45,7 @@ test.beforeEach(async ({ page }) => {
   // the app's fixed waits (the 添加 guard, the pause after a post) run on the page's clock
   await page.clock.install()
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('saves a purchase order with a typed batch and serial, then reopens and saves it again', async ({

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen, unsentSnapshots } from './session'
+import { screen, startSignedIn, unsentSnapshots } from './session'
 import { addToBill, open, openGoodsOn, plus } from './billScreens'
 import { familyRoutes } from './routes'
 
@@ -17,7 +17,7 @@ const GOODS_PICKER = familyRoutes.purchase.goodsPicker
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('pulls two lines of a purchase order into a new bill and posts them with the order links', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bodiesInOrder, standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import {
   addToBill,
   open,
@@ -42,7 +42,7 @@ const openGoods = (page: Page, name: string) => openGoodsOn(page, GOODS_PICKER, 
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   await open(page, ENTRY)
   await expect(screen(page, ENTRY).getByText('进货退货单')).toBeVisible()
 })

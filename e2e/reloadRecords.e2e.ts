@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { open, scanBurst } from './billScreens'
-import { homeScreen, loginByTrial, screen } from './session'
+import { homeScreen, screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
 
 // A reload lands on the screen its address names and never passes the home tab: the company's
@@ -13,7 +13,7 @@ const SCAN = '/admin/inner/goods/goodsForOrderByScan.ac'
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 /** The first posted bill of the sales history, opened from its row. */

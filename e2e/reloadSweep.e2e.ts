@@ -1,7 +1,8 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test'
 import { PHONE } from '../playwright.config.ts'
+import { fetchesAnswered, watchFetches } from './fetches'
 import { standinReset } from './standin'
-import { everyRight, loginByTrial, screen } from './session'
+import { everyRight, screen, startSignedIn } from './session'
 import { familyPages, familyRoutes, routes, type FamilyName } from './routes'
 
 // The screens that show a record, reached in the app as an operator reaches them (a bill from its
@@ -17,8 +18,9 @@ const test = base.extend<object, { sweep: Page }>({
         baseURL: workerInfo.project.use.baseURL,
       })
       const page = await context.newPage()
+      watchFetches(page)
       await standinReset()
-      await loginByTrial(page)
+      await startSignedIn(page)
       await everyRight(context)
       await use(page)
       await context.close()
@@ -43,21 +45,24 @@ const maskTimes = (text: string) =>
     .replace(/\d{4}[-/.]\d{1,2}[-/.]\d{1,2}/g, '<date>')
     .replace(/\d{1,2}:\d{2}(:\d{2})?/g, '<time>')
 
+/** How far apart two readings of a screen at rest are taken. */
+const MOMENT_MS = 150
+
 /**
  * The screen's visible text and controls (its accessibility tree: roles, names, values, states),
- * once two readings a moment apart agree and no loading indicator shows.
+ * once every request it sent is answered, no loading indicator shows, and two readings a moment
+ * apart agree.
  */
 async function reading(page: Page, section: Locator): Promise<string> {
-  const indicator = page.locator('.van-toast--loading')
-  let last = ''
+  let last: string | undefined
   for (let tries = 0; tries < 40; tries++) {
-    await page.waitForTimeout(150)
-    if (await indicator.isVisible()) continue
+    if (last !== undefined) await page.waitForTimeout(MOMENT_MS)
+    await fetchesAnswered(page)
     const now = maskTimes(await section.ariaSnapshot())
     if (now === last) return now
     last = now
   }
-  return last
+  return last ?? ''
 }
 
 /** The lines of one reading missing from the other, each side marked. */

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { open } from './billScreens'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, homeScreen, loginByTrial, screen } from './session'
+import { browserToday, homeScreen, screen, startSignedIn } from './session'
 import { STANDIN_URL } from '../playwright.config.ts'
 import { routes } from './routes'
 
@@ -20,7 +20,7 @@ async function tab(page: Page, name: string) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('序列号查询 lists by tab and filters by serial; a sales movement opens its bill', async ({

@@ -3,7 +3,7 @@ import { axeFindings, unnamedTapTargets } from './accessibility'
 import { open } from './billScreens'
 import { expectFocusSeen, tabTo } from './keyboardSight'
 import { standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { routes } from './routes'
 
 // The reports' goods picker from a keyboard: each goods is a button named by its words, which
@@ -22,7 +22,7 @@ async function openPicker(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   await open(page, FORM)
 })
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, loginByTrial, screen } from './session'
+import { browserToday, screen, startSignedIn } from './session'
 import { routes } from './routes'
 
 // The stock query and the purchase report against the stand-in, as an operator uses them.
@@ -42,7 +42,7 @@ function daysAgo(page: Page, days: number) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('searches, filters and sorts the stock query; costs masked without the cost right', async ({

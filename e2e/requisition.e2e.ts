@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, loginByTrial, screen } from './session'
+import { browserToday, screen, startSignedIn } from './session'
 import {
   addToBill,
   open,
@@ -46,7 +46,7 @@ async function startBill(page: Page, menuText: string, entryRoute: string) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('posts a requisition of a picked batch through the stock check to its detail', async ({

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen, unsentSnapshots } from './session'
+import { screen, startSignedIn, unsentSnapshots } from './session'
 import {
   cameraShowing,
   CANCEL,
@@ -28,7 +28,7 @@ test.beforeEach(async ({ page }) => {
   // the payment poll's ticks are run on the page's clock, not waited for
   await page.clock.install()
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('saves a retail bill at once and shows it in its detail and the history', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import {
   cameraShowing,
   CANCEL,
@@ -27,7 +27,7 @@ test.beforeEach(async ({ page }) => {
   // the payment poll's ticks are run on the page's clock, not waited for
   await page.clock.install()
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 async function checkout(page: Page, account?: string) {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, runClockUntil, screen, storedValue } from './session'
+import { runClockUntil, screen, startSignedIn, storedValue } from './session'
 import { fakePrinter, written } from './fakePrinter'
 import { familyRoutes } from './routes'
 
@@ -19,7 +19,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install()
   await standinReset()
   await page.addInitScript(fakePrinter)
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('without a stored printer the purchase return’s 蓝牙打印 opens its page, which prints the bill', async ({

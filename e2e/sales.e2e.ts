@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, restartAt, runClockUntil, screen } from './session'
+import { restartAt, runClockUntil, screen, startSignedIn } from './session'
 import {
   addToBill,
   open,
@@ -48,7 +48,7 @@ test.beforeEach(async ({ page }) => {
   // the app's fixed waits (the 添加 guard, the pause after a post) run on the page's clock
   await page.clock.install()
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   await open(page, ENTRY)
   await expect(screen(page, ENTRY).getByText('销售单')).toBeVisible()
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByHand, loginByTrial, logout, screen, unsentSnapshots } from './session'
+import { loginByHand, logout, screen, startSignedIn, unsentSnapshots } from './session'
 import { open, pickOn, scanBurst, sheet, pickStockBatch, pickParty, addToBill } from './billScreens'
 import { familyRoutes } from './routes'
 
@@ -41,7 +41,7 @@ const tomorrow = (page: Page) =>
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('saves a new order, lists it, reopens it and saves it again under its id', async ({

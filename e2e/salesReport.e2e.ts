@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { homeScreen, loginByTrial, screen } from './session'
+import { homeScreen, screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
 
 // The sales report against the stand-in: a day tab, a client filter and a header toggle.
@@ -24,7 +24,7 @@ function yesterday(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('昨日, a client filter and 单品数量 tapped twice', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, loginByTrial, screen } from './session'
+import { browserToday, screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet, typeNewBatch, pickParty } from './billScreens'
 import { familyRoutes } from './routes'
 
@@ -40,7 +40,7 @@ function plusDays(date: string, days: number) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('returns a batch goods and a serial goods typed in as new, posts them and lists the bill', async ({

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { scanBurst } from './billScreens'
 import { familyRoutes } from './routes'
 
@@ -10,7 +10,7 @@ const ENTRY = familyRoutes.purchase.entry
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.evaluate(() => localStorage.setItem('deviceModel', JSON.stringify('PDA')))
   await page.evaluate((route) => (window.location.hash = `#/${route}`), ENTRY)
   await expect(screen(page, ENTRY)).toBeVisible()

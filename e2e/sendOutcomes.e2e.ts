@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { pickByLabel } from './billScreens'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { routes } from './routes'
 
 // A send the server answers with a code the app does not know leaves the screen filled and its
@@ -17,7 +17,7 @@ const goTo = (page: Page, route: string) =>
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('the supplier add form saves again after an unknown reply code', async ({ page }) => {

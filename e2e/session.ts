@@ -1,5 +1,6 @@
 // Logging in and reading the device storage as an operator's phone holds it.
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { STANDIN_URL } from '../playwright.config.ts'
 import { routes } from './routes'
 
 export const LOGIN = /#\/pages\/login\/login/
@@ -73,6 +74,58 @@ export async function loginByTrial(page: Page) {
   await page.goto(`/#/${routes.login}`)
   await page.getByText('免费体验').click()
   await page.getByRole('button', { name: '同意' }).click()
+  await expect(page).toHaveURL(HOME)
+  await expect(homeScreen(page)).toBeVisible()
+}
+
+/** Where the global setup hands the workers the device storage of its trial login. */
+export const SESSION_ENV = 'POCKWIN_E2E_SESSION'
+
+/** A trial login's device storage, its token, and the login request the app sent for it. */
+export interface StoredSession {
+  entries: Record<string, string>
+  token: string
+  login: { body: string; headers: Record<string, string> }
+}
+
+function storedSession(): StoredSession {
+  const text = process.env[SESSION_ENV]
+  if (!text)
+    throw new Error(
+      `${SESSION_ENV} is unset: the run's global setup (e2e/globalSetup.ts) did not run`,
+    )
+  return JSON.parse(text) as StoredSession
+}
+
+/**
+ * The app started on the home tab of a phone that holds the trial login's session, in this test's
+ * company: the device storage the global setup's trial login left, its token replaced by one the
+ * same login request gets from the stand-in now (a reset forgets every token). For tests of what
+ * comes after the login; those of the login itself go through `loginByTrial`.
+ */
+export async function startSignedIn(page: Page) {
+  const session = storedSession()
+  const response = await fetch(`${STANDIN_URL}/appUser/login`, {
+    method: 'POST',
+    headers: session.login.headers,
+    body: session.login.body,
+  })
+  const reply = (await response.json()) as { data?: { token?: string } }
+  const token = reply.data?.token
+  if (!token) throw new Error(`the stand-in refused the trial login: ${JSON.stringify(reply)}`)
+  const entries = Object.fromEntries(
+    Object.entries(session.entries).map(([key, value]) => [
+      key,
+      value.replaceAll(session.token, token),
+    ]),
+  )
+  // on the first load only: a later reload finds what the app itself left
+  const seed = await page.addInitScript((stored) => {
+    if (window !== window.top) return
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+  }, entries)
+  await page.goto(`/#/${routes.home}`)
+  await seed.dispose()
   await expect(page).toHaveURL(HOME)
   await expect(homeScreen(page)).toBeVisible()
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { pickByLabel } from './billScreens'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { STANDIN_URL } from '../playwright.config.ts'
 import { routes } from './routes'
 import { expectToastShown, recordToasts } from './toasts'
@@ -65,7 +65,7 @@ async function postForClient(page: Page, path: string, total: number, paid: numb
 test('a receipt settles a sales bill and a return, posts once, and is listed and reversed', async ({
   page,
 }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   // a sale of 100 paid 40 and a return of 30 not paid back: 60 and -30 left to settle
   const sale = await postForClient(
     page,
@@ -165,7 +165,7 @@ async function openPaymentForReview(page: Page) {
     code: 10000,
     data: { '40': 1, '193': 1, '12': 1 },
   })
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.evaluate(
     (hash) => (window.location.hash = hash),
     `#/${PAYMENT}?billId=9201&billNumber=FK20261201001&isReview=1`,
@@ -214,7 +214,7 @@ test('a three-level payment confirms its last level, then posts', async ({ page 
 })
 
 test('a fast receipt typed on the keypad opens its result', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.locator('.van-tabbar-item', { hasText: '销售' }).click()
   await page.getByText('快速收款', { exact: true }).click()
   const fast = screen(page, routes.fastPayment)
@@ -249,7 +249,7 @@ test.describe('on a 320 px phone', () => {
     })
 
   test("a receipt's pull-in sum and its settled amount are readable", async ({ page }) => {
-    await loginByTrial(page)
+    await startSignedIn(page)
     const sale = await postForClient(
       page,
       '/admin/inner/sale/approvalConfirmWholesaleOrders.ac',
@@ -284,7 +284,7 @@ test.describe('on a 320 px phone', () => {
 
   test("the fast receipt's account box shows the account's whole name", async ({ page }) => {
     const FAST = routes.fastPayment
-    await loginByTrial(page)
+    await startSignedIn(page)
     await page.evaluate((hash) => (window.location.hash = hash), `#/${FAST}`)
     await pickByLabel(page, FAST, '结算账户', '招商银行')
     const account = screen(page, FAST).getByRole('textbox', { name: '结算账户', exact: true })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, loginByTrial, screen } from './session'
+import { browserToday, screen, startSignedIn } from './session'
 import { routes } from './routes'
 
 // The receipt, payment and fast-receipt history filters take dates; a receipt detail's back arrow
@@ -45,7 +45,7 @@ for (const { name, history, filter, path, fields } of FILTERS) {
   }) => {
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
-    await loginByTrial(page)
+    await startSignedIn(page)
     await goTo(page, history)
     await screen(page, history).locator('[data-test="right-r"], [data-test="right"]').last().click()
     const search = screen(page, filter)
@@ -76,7 +76,7 @@ for (const { name, history, filter, path, fields } of FILTERS) {
 test('the back arrow of a receipt detail leads to the history without right 1198', async ({
   page,
 }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.evaluate(() => {
     const login = JSON.parse(localStorage.getItem('loginReuslt') ?? '{}') as Fields
     const rights = '1'.repeat(8000).split('')

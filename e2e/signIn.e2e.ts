@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { pickByLabel } from './billScreens'
 import { standinFault, standinRequests, standinReset } from './standin'
-import { homeScreen, loginByTrial, logout, screen } from './session'
+import { homeScreen, logout, screen, startSignedIn } from './session'
 import { routes } from './routes'
 
 const route = routes.positioning
@@ -41,7 +41,7 @@ async function pickUnit(page: Page, name: string) {
 async function switchAutoSignInOn(page: Page) {
   await page.clock.install()
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   await standinFault({
     path: '/admin/system/getSystemConfigByFH',
     code: 10000,
@@ -56,7 +56,7 @@ async function switchAutoSignInOn(page: Page) {
 
 test('a sign-in the company wants photos for is sent again with two photos', async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   const signIn = await openSignIn(page)
   await expect(signIn).toContainText('广东省深圳市南山区科技园南路18号')
   await pickUnit(page, '福田便利店')

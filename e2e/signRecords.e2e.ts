@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { scrollUntilDrawn, scrollUntilShown } from './billScreens'
 import { standinRequests, standinReset } from './standin'
-import { homeScreen, loginByTrial, screen } from './session'
+import { homeScreen, screen, startSignedIn } from './session'
 import { routes } from './routes'
 
 const STATS = routes.signStatistics
@@ -17,7 +17,7 @@ async function open(page: Page, route: string) {
 
 test('a sign-in made today is found by the query and opens as its record', async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   const signIn = await open(page, routes.positioning)
   await signIn.getByText('签到单位').click()
   await screen(page, routes.positioningSupplierList).getByText('罗湖超市').click()
@@ -44,7 +44,7 @@ test('a sign-in made today is found by the query and opens as its record', async
 
 test('a month of one salesman’s statistics pages 1 to 3 and stops', async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   const stats = await open(page, STATS)
   await expect(stats.getByText('没有数据')).toBeVisible()
 
@@ -88,7 +88,7 @@ test('the query’s salesman wheel over 9,999 salesmen draws a window, turns by 
     }))
     await route.fulfill({ response: reply, json: { ...body, data: [...body.data, ...more] } })
   })
-  await loginByTrial(page)
+  await startSignedIn(page)
   const query = await open(page, routes.querySign)
   await query.getByRole('textbox', { name: '业务员' }).click()
   const wheel = page.getByRole('listbox')

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
 import { familyRoutes } from './routes'
 
@@ -20,7 +20,7 @@ const INBOUND = familyRoutes.inbound
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('a loss reads its quantities alone, shows its footer, and its back arrow opens its history', async ({

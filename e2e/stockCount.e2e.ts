@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, homeScreen, loginByTrial, screen } from './session'
+import { browserToday, homeScreen, screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, scanBurst, sheet } from './billScreens'
 import { familyRoutes } from './routes'
 
@@ -32,7 +32,7 @@ async function fromMenu(page: Page, entry: string) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('a new count from the menu, saved to 未完成, reopened and saved again under its id', async ({

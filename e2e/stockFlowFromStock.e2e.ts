@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, homeScreen, loginByTrial, screen } from './session'
+import { browserToday, homeScreen, screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
 
 // One stock question, as an operator follows it: the stock query, a goods' stock detail, its stock
@@ -30,7 +30,7 @@ async function pickDay(page: Page, field: ReturnType<typeof screen>, label: stri
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('库存查询 to a goods, its stock flow, a purchase movement and back to the movements', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { homeScreen, loginByTrial, screen } from './session'
+import { homeScreen, screen, startSignedIn } from './session'
 import {
   addToBill,
   open,
@@ -38,7 +38,7 @@ async function fromMenu(page: Page, entry: string) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('posts an other inbound bill of a typed batch and two new serials, its money hidden yet sent', async ({

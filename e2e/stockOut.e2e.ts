@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bodiesInOrder, standinFault, standinRequests, standinReset } from './standin'
-import { homeScreen, loginByTrial, runClockUntil, screen } from './session'
+import { homeScreen, runClockUntil, screen, startSignedIn } from './session'
 import {
   addToBill,
   open,
@@ -40,7 +40,7 @@ test.beforeEach(async ({ page }) => {
   // the app's fixed waits (after a post, a reversal, for what must not happen) run on the clock
   await page.clock.install()
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('posts a 其他出库单 of a stock batch and two stock serials after the stock check, then red-reverses it', async ({

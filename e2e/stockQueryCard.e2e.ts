@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { open } from './billScreens'
 import { expectFocusOn, tabTo } from './keyboardSight'
 import { routes } from './routes'
@@ -9,7 +9,7 @@ import { routes } from './routes'
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 /** The stock query showing the serial goods 小米手环8 alone. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
-import { browserToday, loginByTrial, screen } from './session'
+import { browserToday, screen, startSignedIn } from './session'
 import {
   addToBill,
   open,
@@ -50,7 +50,7 @@ async function addPickedGoods(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   await open(page, ENTRY)
   await expect(screen(page, ENTRY).getByText('调拨单')).toBeVisible()
 })

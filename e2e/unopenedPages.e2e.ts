@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, homeScreen, screen } from './session'
+import { homeScreen, screen, startSignedIn } from './session'
 import { routes } from './routes'
 
 // Pages of the retail and exchange folders that no screen opens: reached by their addresses only.
@@ -21,7 +21,7 @@ async function reopen(page: Page, route: string) {
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('the exchange sort page steps a column and shows its arrow when opened again', async ({

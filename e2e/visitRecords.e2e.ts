@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, homeScreen, loginByTrial, screen } from './session'
+import { browserToday, homeScreen, screen, startSignedIn } from './session'
 import { routes } from './routes'
 
 async function open(page: Page, route: string) {
@@ -20,7 +20,7 @@ test('the visit records of today narrow to one salesperson through the filter', 
   page,
 }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   const records = await open(page, routes.visitrecord)
   const cards = records.locator('[data-test="visit-record"]')
   await expect(cards).toHaveCount(5)
@@ -42,7 +42,7 @@ test('the visit analysis answers each period and opens its unfinished visits in 
   page,
 }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   const analysis = await open(page, routes.visitanalysis)
   await expect(analysis.getByRole('meter')).toContainText('40')
   await expect(analysis).toContainText('5家')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { browserToday, homeScreen, loginByTrial, screen } from './session'
+import { browserToday, homeScreen, screen, startSignedIn } from './session'
 import { routes } from './routes'
 
 const png = Buffer.from(
@@ -30,7 +30,7 @@ test('a planned client is signed in with a visit and a photo, then signed out', 
   page,
 }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   const day = await openDayPlan(page)
   // each entry's status picture is served and drawn
   const icons = day.locator('[data-test="plan-client"] img')
@@ -81,7 +81,7 @@ test('the plan editor adds picked clients, skipping planned ones, and saves the 
   page,
 }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
   const day = await openDayPlan(page)
   await day.getByRole('button', { name: '编辑' }).click()
   const editor = screen(page, routes.visitalter)

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, screen } from './session'
+import { screen, startSignedIn } from './session'
 import { open, pickOn } from './billScreens'
 import { familyRoutes } from './routes'
 
@@ -14,7 +14,7 @@ const SAVE_CONFIG = '/admin/pubuser/saveOrUpdateUserConfigNew.ac'
 
 test.beforeEach(async ({ page }) => {
   await standinReset()
-  await loginByTrial(page)
+  await startSignedIn(page)
 })
 
 test('the overflow goods picker shows what its bill asks and reaches its category filter', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
-import { homeScreen, LOGIN, loginByTrial, loginScreen, restartAt, screen } from './session'
+import { homeScreen, LOGIN, loginScreen, restartAt, screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
 
 // Who may open what, as an operator with chosen rights meets it: typed addresses, the menus,
@@ -39,7 +39,7 @@ test.beforeEach(async () => {
 test('a typed address of a history, a report and an entry without their rights is refused', async ({
   page,
 }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await holdOnly(page)
   const before = (await standinRequests()).length
   for (const route of [SALES_HISTORY, routes.report, familyRoutes.purchase.entry]) {
@@ -70,7 +70,7 @@ test('a typed bill address without its rights is refused; its history row opens 
   page,
 }) => {
   const address = `${PURCHASE_DETAIL}?billId=501&billNumber=JH202405010001`
-  await loginByTrial(page)
+  await startSignedIn(page)
   await holdOnly(page)
   const before = (await standinRequests()).length
   await typeAddress(page, address)
@@ -105,7 +105,7 @@ test("a typed report address of a partner without the report's right is refused;
 }) => {
   const purchaseReport = routes.stockMent
   const address = `${purchaseReport}?id=3&isrecon=1`
-  await loginByTrial(page)
+  await startSignedIn(page)
   await holdOnly(page)
   const before = (await standinRequests()).length
   for (const route of [address, `${routes.salesReports}?id=6&isrecon=1`]) {
@@ -137,7 +137,7 @@ test('the car-sales panel opens its screens for an operator holding no right', a
     code: 10000,
     data: { displayCarSaleModule: '1' },
   })
-  await loginByTrial(page)
+  await startSignedIn(page)
   await holdOnly(page)
   await restartAt(page, `/#/${routes.home}`)
   const panel = homeScreen(page).locator('.home-car')
@@ -167,7 +167,7 @@ test('the car-sales panel opens its screens for an operator holding no right', a
 test('the side menu of an operator holding no right shows 签到定位 and 签到统计', async ({
   page,
 }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await holdOnly(page)
   await restartAt(page, `/#/${routes.home}`)
   await homeScreen(page).locator('.home-logo').click()
@@ -183,7 +183,7 @@ test('the side menu of an operator holding no right shows 签到定位 and 签�
 })
 
 test('after 退出登录 no screen of the old session opens and nothing is sent', async ({ page }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await typeAddress(page, SALES_HISTORY)
   await expect(screen(page, SALES_HISTORY)).toBeVisible()
   // opened as after a reload, the history leads back to its tab
@@ -209,7 +209,7 @@ test('after 退出登录 no screen of the old session opens and nothing is sent'
 test('after a reload on 商品库存详情 the back arrow leads out to the stock query and the tab', async ({
   page,
 }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
   await page.getByText('库存查询', { exact: true }).click()
   await screen(page, routes.report).locator('[data-test="stock-row"]').first().click()

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
-import { loginByTrial, runClockUntil, screen, storedValue } from './session'
+import { runClockUntil, screen, startSignedIn, storedValue } from './session'
 import { cameraShowing } from './retailBill'
 import { fakePrinter, written } from './fakePrinter'
 import { routes } from './routes'
@@ -30,7 +30,7 @@ test.beforeEach(async () => {
 test('each scan replaces the bill: the second and third scans load their own bills', async ({
   page,
 }) => {
-  await loginByTrial(page)
+  await startSignedIn(page)
   await cameraShowing(page, 'HX0001')
   await page.evaluate((route) => (window.location.hash = `#/${route}`), WRITE_OFF)
   const writeOff = screen(page, WRITE_OFF)
@@ -67,7 +67,7 @@ test('without a stored printer the write-off pairs on its own page, prints there
 }) => {
   await page.clock.install()
   await page.addInitScript(fakePrinter)
-  await loginByTrial(page)
+  await startSignedIn(page)
   await cameraShowing(page, 'HX0001')
   await page.evaluate((route) => (window.location.hash = `#/${route}`), WRITE_OFF)
   const writeOff = screen(page, WRITE_OFF)
