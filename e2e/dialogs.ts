@@ -5,22 +5,30 @@ import { expect, type Locator, type Page } from '@playwright/test'
 
 /** Waits until `dialog` shows at its full size, its coming-in finished. */
 export async function expectDialogSettled(dialog: Locator) {
-  await expect(dialog).toBeVisible()
-  await expect(dialog).not.toHaveClass(/-enter-/)
-  await expect(dialog).toHaveCSS('opacity', '1')
-  await expect.poll(() => dialog.evaluate((element) => element.getAnimations().length)).toBe(0)
+  const shown = dialog.filter({ visible: true })
+  await expect(shown).toBeVisible()
+  await expect(shown).not.toHaveClass(/-enter-/)
+  await expect(shown).toHaveCSS('opacity', '1')
+  await expect.poll(() => shown.evaluate((element) => element.getAnimations().length)).toBe(0)
 }
 
 /**
- * Taps `button` of `dialog` once the dialog has settled, and again should the dialog still show,
- * until the dialog has gone.
+ * Taps `button` of `dialog` once the dialog has settled, and again should the same dialog still
+ * show, until it has gone (a dialog shown next in its place is left to the caller).
  */
 export async function answerDialog(dialog: Locator, button: string) {
   await expectDialogSettled(dialog)
+  const asked = await dialog.filter({ visible: true }).innerText()
+  const stillAsks = async () =>
+    (
+      await dialog.evaluateAll((shown) =>
+        shown.filter((one) => one.checkVisibility()).map((one) => (one as HTMLElement).innerText),
+      )
+    ).includes(asked)
   const answer = dialog.getByRole('button', { name: button, exact: true })
   await expect(async () => {
-    if (await answer.isVisible()) await answer.click({ timeout: 2000 })
-    await expect(dialog).toBeHidden({ timeout: 2000 })
+    if (await stillAsks()) await answer.click({ timeout: 2000 })
+    await expect.poll(stillAsks, { timeout: 2000 }).toBe(false)
   }).toPass({ timeout: 15_000 })
 }
 
