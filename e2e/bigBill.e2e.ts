@@ -3,6 +3,7 @@ import { standinRequests, standinReset } from './standin'
 import { runClockUntil, screen, startSignedIn, unsentSnapshots } from './session'
 import { addToBill, openGoodsOn, plus, scrollUntilDrawn } from './billScreens'
 import { routes, familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // Big bills and the unsent-bill cache: a 300-line bill restored, edited at its last line and
 // posted whole; a posted snapshot says so; a reload in the middle of a bill keeps it.
@@ -51,8 +52,9 @@ test.beforeEach(async ({ page }) => {
 async function restoreBigBill(page: Page) {
   await openEntry(page)
   await addGoods(page, ['可口可乐'])
+  await recordToasts(page)
   await screen(page, ENTRY).getByText('单据缓存').click()
-  await expect(page.getByText('缓存成功')).toBeVisible()
+  await expectToastShown(page, '缓存成功')
   const [kept] = await unsentSnapshots(page, 'repertory_purchaseMan')
   const line = (kept!.goodsArr as Fields[])[0]!
   await page.evaluate(

@@ -3,6 +3,7 @@ import { standinRequests, standinReset } from './standin'
 import { screen, startSignedIn } from './session'
 import { open, addToBill } from './billScreens'
 import { familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // What the operator types on a bill's lines arrives whole: remarks through the goods panel and the
 // line card, on screen, in the draft and after re-opening it; numbers typed in full width.
@@ -101,8 +102,9 @@ for (const family of families) {
       // and on the card itself
       await remarkOf(0).fill('放门卫处')
 
+      await recordToasts(page)
       await entry.locator('[data-test="draft"]').click()
-      await expect(page.getByText('存草稿成功')).toBeVisible()
+      await expectToastShown(page, '存草稿成功')
       const [draft] = await standinRequests(family.draft)
       expect(remarksOf(draft!.body)).toEqual([
         ['可口可乐', '放门卫处'],
@@ -142,13 +144,15 @@ for (const family of families) {
       const paid = entry.locator('[data-test="paid"] input')
       await paid.fill('100')
       await paid.blur()
+      await recordToasts(page)
       await paid.fill('1e309')
       await paid.blur()
-      await expect(page.getByText('请输入正确的数字')).toBeVisible()
+      await expectToastShown(page, '请输入正确的数字')
       await expect(paid).toHaveValue('100')
 
+      await recordToasts(page)
       await entry.locator('[data-test="draft"]').click()
-      await expect(page.getByText('存草稿成功')).toBeVisible()
+      await expectToastShown(page, '存草稿成功')
       const [draft] = await standinRequests(family.draft)
       expect(draft!.body).toMatchObject({
         discount: '90.00',

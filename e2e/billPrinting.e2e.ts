@@ -3,6 +3,7 @@ import { STANDIN_URL } from '../playwright.config.ts'
 import { standinRequests, standinReset } from './standin'
 import { screen, startSignedIn } from './session'
 import { familyRoutes } from './routes'
+import { answerDialog } from './dialogs'
 
 // The posted purchase bill's detail opens its print preview and its electronic document.
 
@@ -66,7 +67,7 @@ test('the detail’s 电子单据 makes the document from the chosen options and
   await dialog.locator('[data-test=page-mode]').getByText('二等分').click()
   await dialog.locator('[data-test=recreate]').getByText('是').click()
   await dialog.locator('[data-test=format]').getByText('PDF').click()
-  await dialog.getByRole('button', { name: '确定' }).click()
+  await answerDialog(dialog, '确定')
 
   const doc = screen(page, E_DOC)
   await expect(doc).toBeVisible()

@@ -3,6 +3,7 @@ import { standinRequests, standinReset } from './standin'
 import { browserToday, screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus } from './billScreens'
 import { routes, familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // One set of books: a loss posted on its screen is a movement of the stock flow, under its own
 // number, at the time it was posted (the list tags only the bill types it opens or knows).
@@ -23,8 +24,9 @@ test('a posted 报损单 shows in 库存流水 with its number and its time', as
   await plus(page, 1)
   await addToBill(page)
   await screen(page, familyRoutes.loss.goodsPicker).locator('[data-test="picker-done"]').click()
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   await expect.poll(async () => (await standinRequests(LOSS_SAVE)).length).toBe(1)
   const detail = screen(page, familyRoutes.loss.detail)
   await expect(detail.getByText('报损单详情')).toBeVisible()

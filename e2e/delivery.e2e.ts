@@ -3,6 +3,8 @@ import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, screen, startSignedIn } from './session'
 import { addToBill, openGoodsOn, pickOn, sheet, pickStockBatch, pickParty } from './billScreens'
 import { familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // Delivery notes to an own store: opened from the inventory tab, a batch goods and a serial goods
 // picked from the out-warehouse with the stock of both warehouses, the post the stand-in gets and
@@ -76,8 +78,9 @@ test('delivers a batch goods and a serial goods picked from the out-warehouse to
   await expect(stock.first()).toContainText('调入仓库存：0')
   await expect.poll(async () => (await standinRequests(LIVE_STOCK)).length).toBeGreaterThan(0)
 
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   const detail = screen(page, DETAIL)
   await expect(detail.getByText('配送单详情')).toBeVisible()
 
@@ -171,8 +174,9 @@ test('pulls the lines of an open store transfer order, and refuses a finished on
 
   const finished = rows.filter({ hasText: '南山自营店' })
   await expect(finished).toContainText('已完成')
+  await recordToasts(page)
   await finished.click()
-  await expect(page.getByText('订单状态已完成,不能调订单')).toBeVisible()
+  await expectToastShown(page, '订单状态已完成,不能调订单')
   await expect(screen(page, ORDER_LINES)).toHaveCount(0)
 
   await rows.filter({ hasText: '福田自营店' }).click()
@@ -193,8 +197,9 @@ test('pulls the lines of an open store transfer order, and refuses a finished on
   await expect(entry.locator('[data-test="in-warehouse"] input')).toHaveValue('南山仓')
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：3')
 
+  await recordToasts(page)
   await entry.locator('[data-test="draft"]').click()
-  await expect(page.getByText('存草稿成功')).toBeVisible()
+  await expectToastShown(page, '存草稿成功')
   const [drafted] = await standinRequests(DRAFT)
   const body = drafted!.body as Fields
   expect(body.clientId).toBe('24101')
@@ -243,8 +248,9 @@ test('an order line pulled again raises its goods by 1 and keeps the quantity ty
   await pullOrderLines(page, '订单：12')
   await expect(bottles).toHaveText(/调拨: 6 瓶/)
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：6')
+  await recordToasts(page)
   await entry.locator('[data-test="draft"]').click()
-  await expect(page.getByText('存草稿成功')).toBeVisible()
+  await expectToastShown(page, '存草稿成功')
   const [drafted] = await standinRequests(DRAFT)
   const details = (drafted!.body as Fields).details as Fields[]
   expect(details.map((detail) => [detail.unitId, detail.quantity, detail.orderDetailId])).toEqual([
@@ -292,15 +298,16 @@ test('finds notes again: the history by tab, a draft re-opened, a posted note re
   )
   const loads = (await standinRequests(GET)).length
   await detail.locator('[data-test="red"]').click()
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await answerDialog(page.locator('.van-dialog:visible'), '确定')
   await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
   const [reversed] = await standinRequests(RED_OR_DELETE)
   expect(reversed!.query).toMatchObject({ billId: '24003' })
   await expect
     .poll(async () => (await standinRequests(GET)).length, { timeout: 8000 })
     .toBeGreaterThan(loads)
+  await recordToasts(page)
   await detail.locator('[data-test="redo"]').click()
-  await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+  await expectToastShown(page, '已红冲的单据不能再被修改')
 })
 
 test('the order filter narrows by store, number and dates alone, and asks with the store chosen', async ({
@@ -357,8 +364,9 @@ test('a draft note is deleted from its entry menu through the transfer path', as
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   await entry.locator('[data-test="right-r"]').click()
   await expect(page.locator('.van-action-sheet__item')).toHaveText(['删除'])
+  await recordToasts(page)
   await page.locator('.van-action-sheet__item', { hasText: '删除' }).click()
-  await expect(page.getByText('删除成功')).toBeVisible()
+  await expectToastShown(page, '删除成功')
   const [deleted] = await standinRequests(DELETE)
   expect(deleted!.query).toMatchObject({ billId: '24004' })
   await expect(history).toBeVisible()

@@ -3,6 +3,7 @@ import { standinRequests, standinReset } from './standin'
 import { loginByHand, logout, screen, startSignedIn } from './session'
 import { open, pickOn, pickParty, addToBill } from './billScreens'
 import { familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 type Fields = Record<string, unknown>
 
@@ -81,8 +82,9 @@ test('its apparel-mode operator sells a goods by colour and size from the cells 
   await picker.locator('[data-test="picker-done"]').click()
   await expect(entry.locator('[data-test="line-card"]')).toContainText('黑色 M')
 
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('出售成功')).toBeVisible()
+  await expectToastShown(page, '出售成功')
   const [posted] = await standinRequests('/admin/inner/sale/approvalConfirmWholesaleOrders.ac')
   const body = posted!.body as Fields
   expect(Number(body.storehouseId)).toBe(1)

@@ -14,6 +14,8 @@ import {
   pickStockSerials,
 } from './billScreens'
 import { exchangeTakenPages, familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // A sales exchange: juice taken back with a batch typed in and given out from a stock batch on the
 // same row, a serial goods given out from stock; posted as one detail per side, shown in the
@@ -60,8 +62,9 @@ async function fillHeader(page: Page) {
 async function post(page: Page, sides: string[]) {
   const entry = screen(page, ENTRY)
   await expect(entry.locator('[data-test="side-line"] [data-test="side-count"]')).toHaveText(sides)
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('换货成功')).toBeVisible()
+  await expectToastShown(page, '换货成功')
   const detail = screen(page, DETAIL)
   await runClockUntil(page, detail)
   await expect(detail.getByText('销售换货单详情')).toBeVisible()
@@ -181,8 +184,9 @@ test('a draft of a new bill goes to …Save.ac and the screen starts again empty
   page,
 }) => {
   const entry = screen(page, ENTRY)
+  await recordToasts(page)
   await entry.locator('[data-test="draft"]').click()
-  await expect(page.getByText('请添加商品信息')).toBeVisible()
+  await expectToastShown(page, '请添加商品信息')
   await entry.locator('[data-test="add-goods"]').click()
   await openGoods(page, '可口可乐')
   await sheet(page).locator('[data-test="side-1002"]').click()
@@ -190,8 +194,9 @@ test('a draft of a new bill goes to …Save.ac and the screen starts again empty
   await addToBill(page, { onClock: true })
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
   await expect(entry.locator('[data-test="side-count"]')).toHaveText(['换出：3'])
+  await recordToasts(page)
   await entry.locator('[data-test="draft"]').click()
-  await expect(page.getByText('存草稿成功')).toBeVisible()
+  await expectToastShown(page, '存草稿成功')
   await runClockUntil(page, () =>
     expect(entry.locator('[data-test="side-line"]')).toHaveCount(0, { timeout: 100 }),
   )
@@ -250,8 +255,9 @@ test('re-opens a draft from 草稿 with its sides and batches, posts it, re-post
   await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('南山万家超市')
   await expect(entry.locator('[data-test="in-warehouse"] input')).toHaveValue('南山仓')
   await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('总仓')
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('换货成功')).toBeVisible()
+  await expectToastShown(page, '换货成功')
   const detail = screen(page, DETAIL)
   await runClockUntil(page, detail)
   await expect(detail.locator('[data-test="detail-side"]')).toHaveText(['换入：2', '换出：2'])
@@ -272,8 +278,9 @@ test('re-opens a draft from 草稿 with its sides and batches, posts it, re-post
   await expect(entry).toBeVisible()
   await expect(entry.locator('[data-test="side-count"]')).toHaveText(['换入：2', '换出：2'])
   await expect(entry.locator('[data-test="draft"]')).toHaveCount(0)
+  await recordToasts(page)
   await entry.locator('[data-test="repost"]').click()
-  await expect(page.getByText('换货成功')).toBeVisible()
+  await expectToastShown(page, '换货成功')
   await runClockUntil(page, detail)
   const posts = await standinRequests(POST)
   expect(posts).toHaveLength(2)
@@ -286,15 +293,16 @@ test('re-opens a draft from 草稿 with its sides and batches, posts it, re-post
   await detail.locator('[data-test="red"]').click()
   const confirm = page.locator('.van-dialog:visible')
   await expect(confirm).toContainText('确认红冲？')
-  await confirm.getByRole('button', { name: '确定' }).click()
+  await answerDialog(confirm, '确定')
   // the reversal reaches the stand-in after the dialog closes
   await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
   const [reversed] = await standinRequests(RED_OR_DELETE)
   expect(reversed!.query).toMatchObject({ billId: '8501' })
   expect(reversed!.query.isDelete).not.toBe('true')
+  await recordToasts(page)
   await runClockUntil(page, async () => {
     await detail.locator('[data-test="redo"]').click()
-    await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible({ timeout: 200 })
+    await expectToastShown(page, '已红冲的单据不能再被修改', { timeout: 200 })
   })
   await open(page, HISTORY)
   await expect(rows.first()).toContainText('(已红冲)')
@@ -314,8 +322,9 @@ test('deletes a re-opened draft from its entry menu on the sales path, after ask
   await page.locator('.van-action-sheet__item', { hasText: '删除' }).click()
   const confirm = page.locator('.van-dialog:visible')
   await expect(confirm).toContainText('确认删除？')
-  await confirm.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('删除成功')).toBeVisible()
+  await recordToasts(page)
+  await answerDialog(confirm, '确定')
+  await expectToastShown(page, '删除成功')
   const [deleted] = await standinRequests('/admin/inner/sale/orderDelete.ac')
   expect({ ...deleted!.query, ...(deleted!.body as Fields) }).toMatchObject({ billId: '8501' })
   // back on the list, which keeps its rows until a tab asks again

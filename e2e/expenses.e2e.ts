@@ -3,6 +3,8 @@ import { standinFault, standinRequests, standinReset } from './standin'
 import { pickByLabel } from './billScreens'
 import { browserToday, restartAt, screen, startSignedIn } from './session'
 import { routes } from './routes'
+import { expectNoToastShown, expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // A general expense bill posted once, a cash draft reviewed from its history and from the home
 // tab's list, the route rights, a settlement account added, edited and deleted, and the history
@@ -120,8 +122,9 @@ test('a general expense bill with two items and an account posts once and shows 
   await standinFault({ path: SAVE_GENERAL, delayMs: 600, times: 1 })
   const post = entry.getByRole('button', { name: '过账' })
   await post.click()
+  await recordToasts(page)
   await post.click()
-  await expect(page.getByText('过账成功')).toBeVisible()
+  await expectToastShown(page, '过账成功')
   const detail = screen(page, GENERAL_DETAIL)
   await expect(detail.getByText('一般费用单详情')).toBeVisible({ timeout: 8000 })
   await expect(detail.getByText('深圳物流服务')).toBeVisible()
@@ -152,12 +155,14 @@ test('with review on, a draft from the history confirms level 2 and the screen s
 }) => {
   const entry = await openCashDraftUnderReview(page)
   await expect(entry.getByRole('textbox', { name: '报销说明' })).toHaveValue('上海出差')
+  await recordToasts(page)
   // waiting for review: a post is refused
   await entry.getByRole('button', { name: '过账' }).click()
-  await expect(page.getByText('单据正在审核中,不能操作。')).toBeVisible()
+  await expectToastShown(page, '单据正在审核中,不能操作。')
 
+  await recordToasts(page)
   await entry.getByRole('checkbox', { name: '2级' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   expect(await bodies(REVIEW)).toEqual([
     { billId: '4601', billNumber: 'XJFY-0001', reviewLevel: 2, isPosting: 0 },
   ])
@@ -168,8 +173,8 @@ test('with review on, a draft from the history confirms level 2 and the screen s
 
 // 单据号重复 comes back as a refusal; an expired login's reply never completes the call
 for (const refusal of [
-  { code: 10001, message: '单据号重复', shown: '单据号重复' },
-  { code: 10004, message: '登录失效', shown: '请重新验证登录!' },
+  { code: 10001, message: '单据号重复', shown: '单据号重复', toast: true },
+  { code: 10004, message: '登录失效', shown: '请重新验证登录!', toast: false },
 ]) {
   test(`a review confirmation answered ${refusal.code} puts the 2级 box and the fields back`, async ({
     page,
@@ -182,11 +187,13 @@ for (const refusal of [
     await expect(box).toHaveAttribute('aria-checked', 'false')
 
     await standinFault({ path: REVIEW, code: refusal.code, message: refusal.message, times: 1 })
+    await recordToasts(page)
     await box.click()
-    await expect(page.getByText(refusal.shown)).toBeVisible()
+    if (refusal.toast) await expectToastShown(page, refusal.shown)
+    else await expect(page.getByText(refusal.shown)).toBeVisible()
     await expect(box).toHaveAttribute('aria-checked', 'false')
     await expect(remark).toBeEditable()
-    await expect(page.getByText('操作成功')).toHaveCount(0)
+    expectNoToastShown(page, '操作成功')
   })
 }
 
@@ -210,8 +217,9 @@ test('the account list opened without its right is refused', async ({ page }) =>
   await startSignedIn(page)
   for (const [route, right] of [[ACCOUNTS, 2171]] as const) {
     await withoutRight(page, right)
+    await recordToasts(page)
     await goTo(page, route)
-    await expect(page.getByText('你暂无权限').first()).toBeVisible()
+    await expectToastShown(page, '你暂无权限')
     await expect(screen(page, route)).toHaveCount(0)
   }
 })
@@ -229,12 +237,14 @@ test('a settlement account is added, edited and deleted', async ({ page }) => {
   await list.getByText('新增').click()
   const form = screen(page, routes.accountAddEdit)
   await form.getByRole('textbox', { name: '名称' }).fill('招商银行')
+  await recordToasts(page)
   await form.getByText('保存').click()
-  await expect(page.getByText('账户名称已存在，请换一个名称')).toBeVisible()
+  await expectToastShown(page, '账户名称已存在，请换一个名称')
   await form.getByRole('textbox', { name: '名称' }).fill('测试账户')
   await form.getByRole('textbox', { name: '编号' }).fill('62001')
+  await recordToasts(page)
   await form.getByText('保存').click()
-  await expect(page.getByText('新增成功')).toBeVisible()
+  await expectToastShown(page, '新增成功')
   await expect(list.getByText('总账户数：20')).toBeVisible()
   const [saved] = await bodies('/admin/inner/finance/account/accountSaveOrUpdate.ac')
   expect(saved).toMatchObject({
@@ -251,13 +261,15 @@ test('a settlement account is added, edited and deleted', async ({ page }) => {
   await detail.getByText('编辑').click()
   await expect(form.getByRole('textbox', { name: '名称' })).toHaveValue('测试账户')
   await form.getByRole('textbox', { name: '名称' }).fill('测试账户二')
+  await recordToasts(page)
   await form.getByText('保存').click()
-  await expect(page.getByText('修改成功')).toBeVisible()
+  await expectToastShown(page, '修改成功')
   await expect(detail.getByText('测试账户二')).toBeVisible()
 
   await detail.getByRole('button', { name: '删除' }).click()
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('删除成功')).toBeVisible()
+  await recordToasts(page)
+  await answerDialog(page.getByRole('dialog'), '确定')
+  await expectToastShown(page, '删除成功')
   await expect(list.getByText('总账户数：19')).toBeVisible({ timeout: 6000 })
   await expect(list.getByText('测试账户二')).toHaveCount(0)
 })
@@ -281,16 +293,18 @@ test('a posted cash bill is re-posted from its detail, then red-reversed', async
   await expect(entry.getByRole('textbox', { name: '报销说明' })).toHaveValue('广州出差')
   await expect(entry.getByText('原制单人')).toBeVisible()
   await expect(entry.getByRole('button', { name: '草稿' })).toHaveCount(0)
+  await recordToasts(page)
   await entry.getByRole('button', { name: '过账' }).click()
-  await expect(page.getByText('过账成功')).toBeVisible()
+  await expectToastShown(page, '过账成功')
   expect(await bodies('/admin/inner/bill/saveCostBill')).toMatchObject([
     { billPosting: 2, againPosting: 1, billId: 4604, personId: '2' },
   ])
 
   await expect(detail.getByText('广州出差')).toBeVisible({ timeout: 8000 })
   await detail.getByRole('button', { name: '红冲' }).click()
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('若红冲或者删除失败，请在PC端处理该单据')).toBeVisible()
+  await recordToasts(page)
+  await answerDialog(page.getByRole('dialog'), '确定')
+  await expectToastShown(page, '若红冲或者删除失败，请在PC端处理该单据')
   await expect
     .poll(
       async () => (await standinRequests('/admin/inner/report/sale/deleteOrRedPosting.ac')).length,
@@ -303,8 +317,9 @@ test('a posted cash bill is re-posted from its detail, then red-reversed', async
       timeout: 6000,
     })
     .toBe(4)
+  await recordToasts(page)
   await detail.getByRole('button', { name: '修改' }).click()
-  await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+  await expectToastShown(page, '已红冲的单据不能再被修改')
 })
 
 const EXPENSE_FILTERS = [

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // Goods added, found, opened and changed on the goods screens, and a goods added from a bill's
 // goods picker, against the stand-in.
@@ -57,8 +58,9 @@ test('adds a goods with a base unit, an auxiliary unit and prices, finds it and 
   // an auxiliary unit takes the base unit's prices times its rate
   await expect(form.getByLabel('批发价:', { exact: true })).toHaveValue('36')
   await expect(form.getByLabel('零售价:', { exact: true })).toHaveValue('48')
+  await recordToasts(page)
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   await expect(list).toBeVisible()
 
   const [inserted] = await standinRequests(INSERT)
@@ -100,8 +102,9 @@ test('adds a goods with a base unit, an auxiliary unit and prices, finds it and 
   await expect(form).toContainText('编辑商品')
   await expect(form.getByLabel('商品名称:')).toHaveValue('冰露矿泉水')
   await form.getByLabel('备注:').fill('整箱进货')
+  await recordToasts(page)
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
 
   // a fresh detail takes the form's place, and its back leads to a fresh list
   const fresh = detail.last()
@@ -137,8 +140,9 @@ test('a goods added from the purchase goods picker is listed there', async ({ pa
   await form.getByLabel('商品名称:').fill('新品汽水')
   await form.getByLabel('编号:').fill('XP001')
   await expect(form.locator('[data-test="select-unit"] input')).toHaveValue('个')
+  await recordToasts(page)
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
 
   await expect(picker).toBeVisible()
   await picker.getByPlaceholder('编号/名称/简称/条码/规格').fill('新品')
@@ -167,8 +171,9 @@ test('the display settings decide what the goods list shows', async ({ page }) =
   )
   await settings.getByRole('checkbox', { name: '条形码' }).click()
   await settings.getByRole('checkbox', { name: '商品产地' }).click()
+  await recordToasts(page)
   await settings.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
 
   const fresh = screen(page, LIST).last()
   await expect(fresh.locator('[data-test="goods-row"]', { hasText: '可口可乐' })).toContainText(

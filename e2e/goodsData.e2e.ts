@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { screen, startSignedIn } from './session'
 import { routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 const basics = routes.basics
 
@@ -24,8 +25,9 @@ test('a category added under the checked one, then renamed', async ({ page }) =>
   const form = screen(page, routes.addCategory)
   await expect(form).toContainText('添加分类')
   await form.getByLabel('分类名称').fill('糖果')
+  await recordToasts(page)
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   await expect(tree).toBeVisible()
 
   const path = '/admin/inner/goods/category/categorySaveOrUpdateByPackage.ac'
@@ -68,8 +70,9 @@ test('a unit added on the unit list, then renamed', async ({ page }) => {
   await expect
     .poll(async () => (await standinRequests('/admin/inner/goods/unit/unitNameIsUnique.ac')).length)
     .toBeGreaterThan(0)
+  await recordToasts(page)
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   const row = list.locator('[data-test="unit"]', { hasText: '卷' })
   await expect(row).toContainText('开启')
 
@@ -104,8 +107,9 @@ test('a warehouse added, then found under 已启用', async ({ page }) => {
   const form = screen(page, routes.wareHouseDetail)
   await form.getByLabel('名称').fill('前海仓')
   await form.getByLabel('备注').fill('新开')
+  await recordToasts(page)
   await form.getByText('保存', { exact: true }).click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expectToastShown(page, '保存成功')
   await expect(list).toBeVisible()
 
   const [sent] = await standinRequests('/admin/inner/storehouse/storehouseAddorUpdate.ac')

@@ -8,6 +8,7 @@ import {
   pick as pickRetail,
 } from './retailBill'
 import { familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // The shared goods picker as two families use it: the retail picker opens once a warehouse is
 // chosen and refuses goods kept by serial number; the exchange picker asks the units for both
@@ -39,8 +40,9 @@ test('the retail picker refuses a goods kept by serial number and takes the othe
   const tiles = screen(page, picker).locator('[data-test="goods-tile"]')
   await screen(page, picker).getByRole('searchbox').fill('小米')
   await expect(tiles).toHaveCount(1)
+  await recordToasts(page)
   await tiles.filter({ hasText: '小米手环8' }).click()
-  await expect(page.getByText('不支持选择序列号商品')).toBeVisible()
+  await expectToastShown(page, '不支持选择序列号商品')
   await expect(sheet(page)).toBeHidden()
   expect(await standinRequests(UNITS)).toHaveLength(0)
 
@@ -52,8 +54,9 @@ test('the retail picker refuses a goods kept by serial number and takes the othe
 
 test('the retail entry opens no goods picker before a warehouse is chosen', async ({ page }) => {
   await open(page, RETAIL_ENTRY)
+  await recordToasts(page)
   await screen(page, RETAIL_ENTRY).locator('[data-test="add-goods"]').click()
-  await expect(page.getByText('请先选择仓库')).toBeVisible()
+  await expectToastShown(page, '请先选择仓库')
   await expect(screen(page, RETAIL_PICKER)).toHaveCount(0)
 
   // the toast is a pop-up too: the warehouse picker is the one rising from the bottom

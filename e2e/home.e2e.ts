@@ -16,6 +16,8 @@ import {
   storedValue,
 } from './session'
 import { familyRoutes, routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // The home tab and what it opens, as the demo operator (who holds every right) sees them.
 
@@ -137,12 +139,13 @@ test.describe('entries', () => {
       await page.locator('.van-tabbar-item', { hasText: '库存' }).click()
       const tab = routes.repertory
       await expect(titleOf(page, tab)).toHaveText('库存业务')
+      await recordToasts(page)
       await screen(page, tab).getByText(text, { exact: true }).click()
       if (opens) {
         await expect(screen(page, opens)).toBeVisible()
         await expect(page).toHaveURL(new RegExp(`#/${opens}`))
       } else {
-        await expect(page.getByText(UNBUILT)).toBeVisible()
+        await expectToastShown(page, UNBUILT)
         await expect(page).toHaveURL(new RegExp(`#/${tab}`))
       }
     })
@@ -268,13 +271,15 @@ test.describe('user centre', () => {
     await form.getByPlaceholder('请填入旧密码').fill('wrong-one')
     await form.getByPlaceholder('请设置至少6位密码长度').fill(newPassword)
     await form.getByPlaceholder('请再次填入新密码').fill(newPassword)
+    await recordToasts(page)
     await form.getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('原密码错误')).toBeVisible()
+    await expectToastShown(page, '原密码错误')
     expect(await standinRequests('/admin/pubuser/resetMyPass.ac')).toEqual([])
 
     await form.getByPlaceholder('请填入旧密码').fill(DEMO.password)
+    await recordToasts(page)
     await form.getByRole('button', { name: '确认修改' }).click()
-    await expect(page.getByText('密码修改成功')).toBeVisible()
+    await expectToastShown(page, '密码修改成功')
     const checks = await standinRequests('/admin/pubuser/confirmPassword.ac')
     expect(checks.map((request) => request.query.password)).toEqual(['wrong-one', DEMO.password])
     const [change] = await standinRequests('/admin/pubuser/resetMyPass.ac')
@@ -283,10 +288,11 @@ test.describe('user centre', () => {
 
     // nothing was stored: the next start logs in by itself with the old password, and the
     // server's refusal is the answer; the new one is then typed by hand
+    await recordToasts(page)
     await restartAt(page, `/#/${routes.login}`)
     const login = loginScreen(page)
     await expect(login.getByPlaceholder('请输入手机号')).toHaveValue(DEMO.phone)
-    await expect(page.getByText('手机号或会员密码错误')).toBeVisible()
+    await expectToastShown(page, '手机号或会员密码错误')
     await expect(page).toHaveURL(LOGIN)
 
     await login.getByPlaceholder('请输入会员密码').fill(newPassword)
@@ -307,8 +313,9 @@ test.describe('user centre', () => {
     await expect(phone).toHaveValue('0755-86000000')
     await expect(phone).toHaveAttribute('type', 'tel')
     await form.getByPlaceholder('请填写公司地址').fill('深圳市南山区科技园演示路1号A')
+    await recordToasts(page)
     await form.getByRole('button', { name: '保存' }).click()
-    await expect(page.getByText('保存成功')).toBeVisible()
+    await expectToastShown(page, '保存成功')
     const [saved] = await standinRequests('/admin/system/companyConfig/saveCompanyConfig.ac')
     expect(saved?.body).toMatchObject({
       address: '深圳市南山区科技园演示路1号A',
@@ -330,8 +337,9 @@ test.describe('user centre', () => {
     await expect(form.getByPlaceholder('请填写备注')).toHaveValue('演示账号')
     await form.getByPlaceholder('请填写姓名').fill('王店长')
     await form.getByPlaceholder('请填写手机').fill('13700137000')
+    await recordToasts(page)
     await form.getByRole('button', { name: '保存' }).click()
-    await expect(page.getByText('保存成功')).toBeVisible()
+    await expectToastShown(page, '保存成功')
     const [saved] = await standinRequests('/admin/pubuser/updateMyInfo.ac')
     expect(saved?.body).toMatchObject({
       id: '1',
@@ -373,8 +381,9 @@ test.describe('user centre', () => {
     await expect(login.getByPlaceholder('请输入会员密码')).toHaveValue('')
     await login.getByPlaceholder('请输入会员密码').fill(DEMO.password)
     await login.getByText('我已阅读并同意').click()
+    await recordToasts(page)
     await login.getByRole('button', { name: '验证' }).click()
-    await expect(page.getByText('手机号或会员密码错误')).toBeVisible()
+    await expectToastShown(page, '手机号或会员密码错误')
   })
 })
 
@@ -411,18 +420,19 @@ test.describe('about and versions', () => {
     await loginByTrial(page)
     const offer = page.locator('.van-dialog:visible', { hasText: '版本更新' })
     await expect(offer).toContainText('发现新版本 [9.9.9]，快更新尝鲜~')
-    await offer.getByRole('button', { name: '稍后再说' }).click()
+    await answerDialog(offer, '稍后再说')
     await expect.poll(() => storedValue(page, 'versions')).toBe('9.9.9')
 
     const menu = await openSideMenu(page)
     await menu.getByText('关于Mirelo').click()
     await expect(offer).toBeVisible()
-    await offer.getByRole('button', { name: '稍后再说' }).click()
+    await answerDialog(offer, '稍后再说')
 
     // the server no longer offers one
     await standinReset()
+    await recordToasts(page)
     await screen(page, routes.aboutMirelo).getByRole('button', { name: '检查更新' }).click()
-    await expect(page.getByText('当前已经是最新版本')).toBeVisible()
+    await expectToastShown(page, '当前已经是最新版本')
     expect((await standinRequests('/appUser/app/getVersion'))[0]?.query).toEqual({
       currentVersion: pkg.version,
     })

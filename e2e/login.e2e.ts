@@ -16,6 +16,7 @@ import {
   storedValue,
 } from './session'
 import { routes } from './routes'
+import { answerDialog } from './dialogs'
 
 // The login screen against the stand-in: verify, company choice, consent, trial and automatic login.
 
@@ -130,13 +131,13 @@ test('consent cancelled sends nothing; agreed, the verify that was asked for run
   const dialog = page.locator('.van-dialog', { hasText: '用户协议及隐私政策' })
 
   await login.getByRole('button', { name: '验证' }).click()
-  await dialog.getByRole('button', { name: '取消' }).click()
+  await answerDialog(dialog, '取消')
   await expect(dialog).toBeHidden()
   await expect(login.getByText('免费体验')).toBeVisible()
   expect(await standinRequests('/appUser/verify')).toEqual([])
 
   await login.getByRole('button', { name: '验证' }).click()
-  await dialog.getByRole('button', { name: '同意' }).click()
+  await answerDialog(dialog, '同意')
   await expect(login.getByPlaceholder('请输入用户名')).toHaveValue('演示管理员')
   await expect(login.locator('[data-test=consent] .van-checkbox__icon--checked')).toBeVisible()
   await expect(login.getByText('免费体验')).toBeHidden()

@@ -11,6 +11,7 @@ import {
 import { standinRequests, standinReset } from './standin'
 import { screen, startSignedIn, storedValue, unsentSnapshots } from './session'
 import { routes, familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // Long lists draw the rows near the screen: a history of many pages and a full unsent-bill
 // cache are scrolled to their last row, which opens as it always did.
@@ -127,8 +128,9 @@ async function openFullCache(page: Page) {
   await plus(page, 1)
   await addToBill(page)
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
+  await recordToasts(page)
   await entry.getByText('单据缓存').click()
-  await expect(page.getByText('缓存成功')).toBeVisible()
+  await expectToastShown(page, '缓存成功')
   const [kept] = await unsentSnapshots(page, 'repertory_purchaseMan')
   const line = (kept!.goodsArr as Fields[])[0]!
   await page.evaluate(

@@ -13,6 +13,8 @@ import {
   typeNewSerials,
 } from './billScreens'
 import { stockBillPages as pages } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // Loss and overflow reports: a loss with a batch picked from stock posted through the stock
 // check, an overflow with a typed batch and two new serial numbers posted and red-reversed, the
@@ -56,8 +58,9 @@ test('posts a loss of a batch picked from stock through the stock check to its d
 
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   await expect(entry.getByText('保存草稿')).toBeVisible()
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   const detail = screen(page, LOSS.detail)
   await expect(detail.getByText('报损单详情')).toBeVisible()
   await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(1)
@@ -124,8 +127,9 @@ test('posts an overflow of a typed batch and two new serial numbers, then red-re
   await screen(page, OVERFLOW.goods).locator('[data-test="picker-done"]').click()
 
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   const detail = screen(page, OVERFLOW.detail)
   await runClockUntil(page, detail.getByText('报溢单详情'))
   // an overflow is posted without a stock check
@@ -147,15 +151,16 @@ test('posts an overflow of a typed batch and two new serial numbers, then red-re
 
   const loads = (await standinRequests(OVERFLOW_GET)).length
   await detail.locator('[data-test="red"]').click()
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await answerDialog(page.locator('.van-dialog:visible'), '确定')
   await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
   const [reversed] = await standinRequests(RED_OR_DELETE)
   expect(reversed!.query).toMatchObject({ billId: '8900' })
   await runClockUntil(page, async () =>
     expect((await standinRequests(OVERFLOW_GET)).length).toBeGreaterThan(loads),
   )
+  await recordToasts(page)
   await detail.locator('[data-test="redo"]').click()
-  await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+  await expectToastShown(page, '已红冲的单据不能再被修改')
 })
 
 test('an overflow taken back for a change holds its quantities as typed and posts them so', async ({

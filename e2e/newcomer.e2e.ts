@@ -3,6 +3,7 @@ import { standinRequests, standinReset } from './standin'
 import { homeScreen, runClockUntil, screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, pickByLabel, pickOn, plus, pickParty } from './billScreens'
 import { routes, familyRoutes } from './routes'
+import { answerDialog } from './dialogs'
 
 // A newcomer's first round through the demo company: a client added on its own screen is sold
 // to from the sales bill, and every other screen then shows the same sale — the client's balance,
@@ -82,7 +83,7 @@ test('a client added in 客户管理 is sold to, and its balance, the history an
   await pickByLabel(page, ADD_CLIENT, '分类', '批发客户')
   await pickByLabel(page, ADD_CLIENT, '适用价格', '批发价')
   await form.getByText('保存', { exact: true }).click()
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await answerDialog(page.getByRole('dialog'), '确定')
   await expect(screen(page, CLIENTS)).toBeVisible()
 
   // sold to from the sales bill's picker

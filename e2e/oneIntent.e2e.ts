@@ -12,6 +12,8 @@ import {
 } from './session'
 import { routes, familyRoutes } from './routes'
 import { doubleTap } from './billScreens'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // Quick taps on a write while its reply is out: one request per intent, whatever the screen.
 // The stand-in holds the reply until the taps are done, so a slow machine cannot let it in between.
@@ -56,8 +58,9 @@ test('部门职员 新增 creates one staff member for three taps', async ({ pag
   const form = screen(page, ADD)
   await form.getByRole('textbox', { name: '姓名' }).fill('赵新人')
   const CREATE = '/admin/pubuser/userCreate.ac'
+  await recordToasts(page)
   await whileOut(CREATE, () => tapThrice(page, form.getByText('新增', { exact: true })))
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expectToastShown(page, '保存成功')
   await page.waitForTimeout(SETTLE)
   expect(await count(CREATE)).toBe(1)
 })
@@ -73,15 +76,16 @@ test('反开账 asks once and sends once while its reply is out', async ({ page 
   const dialog = page.getByRole('dialog')
   await whileOut(SEND, async () => {
     await books.getByRole('button', { name: '反开账', exact: true }).click()
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await answerDialog(dialog, '确定')
     // work is shown while it is out, and a second tap neither asks again nor sends
     // the indicators of the screen's own loads may still be fading out; the send's is the last
     await expect(page.getByText('正在请求中...').last()).toBeVisible()
+    await recordToasts(page)
     await books.getByRole('button', { name: '反开账', exact: true }).click()
-    await expect(page.getByText('正在提交中，请勿重复点击')).toBeVisible()
+    await expectToastShown(page, '正在提交中，请勿重复点击')
     await expect(dialog.getByText('确定反开账吗？')).toBeHidden()
   })
-  await expect(page.getByText('反开账成功！重新登录后生效！')).toBeVisible()
+  await expectToastShown(page, '反开账成功！重新登录后生效！')
   expect(await count(SEND)).toBe(1)
 })
 
@@ -100,10 +104,11 @@ test.describe('field sign-in', () => {
     await signIn.getByText('签到单位').click()
     await screen(page, routes.positioningSupplierList).getByText('福田便利店').click()
     await expect(signIn.getByText('福田便利店')).toBeVisible()
+    await recordToasts(page)
     await whileOut('/sign-out/signIn', () =>
       tapThrice(page, signIn.getByRole('button', { name: '签到', exact: true })),
     )
-    await expect(page.getByText('签到成功')).toBeVisible()
+    await expectToastShown(page, '签到成功')
     await page.waitForTimeout(SETTLE)
     expect(await count('/sign-out/signIn')).toBe(1)
   })
@@ -117,8 +122,9 @@ test('结算账户 保存 checks the name and saves once for three taps', async 
   await goTo(page, `${FORM}?befromPage=add`)
   const form = screen(page, FORM)
   await form.getByRole('textbox', { name: '名称' }).fill('测试账户')
+  await recordToasts(page)
   await whileOut(SAVE, () => tapThrice(page, form.getByText('保存', { exact: true })))
-  await expect(page.getByText('新增成功')).toBeVisible()
+  await expectToastShown(page, '新增成功')
   await page.waitForTimeout(SETTLE)
   expect(await count('/admin/inner/finance/account/accountNameIsUnique.ac')).toBe(1)
   expect(await count(SAVE)).toBe(1)
@@ -170,10 +176,11 @@ test('a draft’s 删除 in the entry menu deletes once for a double tap and a s
     await doubleTap(deleteItem)
     // the menu again while the first is out
     await entry.locator('[data-test="right-r"]').click()
+    await recordToasts(page)
     await deleteItem.click()
-    await expect(page.getByText('正在提交中，请勿重复点击')).toBeVisible()
+    await expectToastShown(page, '正在提交中，请勿重复点击')
   })
-  await expect(page.getByText('删除成功')).toBeVisible()
+  await expectToastShown(page, '删除成功')
   await expect(history).toBeVisible()
   expect(await count(DELETE)).toBe(1)
 })

@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { browserToday, screen, startSignedIn } from './session'
 import { routes } from './routes'
+import { doubleTap } from './billScreens'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // A client from the client list to a quick receipt on its statement, against the stand-in.
 
@@ -54,9 +57,8 @@ test('adds a client, finds it, changes its phone and takes a quick receipt on it
   // a slow save: the second tap must not make a second client
   await standinFault({ path: SAVE, delayMs: 800, times: 1 })
   const save = form.getByText('保存', { exact: true })
-  await save.click()
-  await save.click()
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await doubleTap(save)
+  await answerDialog(page.getByRole('dialog'), '确定')
   await expect(list).toBeVisible()
   const [added, ...more] = await bodies(SAVE)
   expect(more).toHaveLength(0)
@@ -147,8 +149,9 @@ test('a stopped client is browsed but not settled, and 12 bills page by 5', asyn
     `#/${STATEMENT}?id=21&price=-1250.5&isStop=1`,
   )
   const statement = screen(page, STATEMENT)
+  await recordToasts(page)
   await statement.getByRole('button', { name: '收款' }).click()
-  await expect(page.getByText('往来单位被停用，不能收付款')).toBeVisible()
+  await expectToastShown(page, '往来单位被停用，不能收付款')
   await expect(screen(page, COLLECTION)).toHaveCount(0)
 
   await page.evaluate((hash) => (window.location.hash = hash), `#/${STATEMENT}?id=6&price=-300`)
@@ -172,8 +175,9 @@ test('a category is added once by name, and contacts are imported into it', asyn
   await dialog.getByRole('button', { name: '保存' }).click()
   await expect(dialog.getByText('请输入名称')).toBeVisible()
   await dialog.getByRole('textbox', { name: '名称' }).fill('批发客户')
+  await recordToasts(page)
   await dialog.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('该分类名称已存在')).toBeVisible()
+  await expectToastShown(page, '该分类名称已存在')
   await dialog.getByRole('textbox', { name: '名称' }).fill('社区客户')
   await dialog.getByRole('button', { name: '保存' }).click()
   await expect(manager.getByText('社区客户')).toBeVisible()
@@ -192,8 +196,9 @@ test('a category is added once by name, and contacts are imported into it', asyn
   await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.phoneBook}?flag=1`)
   const book = screen(page, routes.phoneBook)
   await expect(book.getByText('共150条 已加载100条')).toBeVisible()
+  await recordToasts(page)
   await book.getByRole('button', { name: '自定义导入' }).click()
-  await expect(page.getByText('请选择上方的分类')).toBeVisible()
+  await expectToastShown(page, '请选择上方的分类')
   await book.locator('[data-test="category"]').click()
   const popup = page.locator('.van-popup--bottom:visible')
   await popup.locator('.van-picker-column__item', { hasText: '社区客户' }).click()
@@ -204,6 +209,7 @@ test('a category is added once by name, and contacts are imported into it', asyn
   await expect(book.locator('[data-test="contact"]')).toHaveCount(2)
   await book.getByRole('checkbox', { name: '联系人150' }).click()
   await book.getByText('导入', { exact: true }).click()
+  await recordToasts(page)
   await page.locator('.van-popup--center:visible').getByRole('button', { name: '确定' }).click()
   await expect
     .poll(async () => (await bodies('/admin/inner/client/clientBaseInfoListSave.ac')).length)
@@ -219,7 +225,7 @@ test('a category is added once by name, and contacts are imported into it', asyn
       categoryId: expect.anything(),
     },
   ])
-  await expect(page.getByText('成功导入1条')).toBeVisible()
+  await expectToastShown(page, '成功导入1条')
 })
 
 test('a general unit opens the supplier statement, its filter and a record; edits keep their own areas', async ({
@@ -268,8 +274,9 @@ test('a general unit opens the supplier statement, its filter and a record; edit
   await open(`${routes.clientEdit}?id=23`)
   const bad = screen(page, EDIT).last()
   await expect(bad.getByPlaceholder('请输入名字')).toHaveValue('宝安小卖部')
+  await recordToasts(page)
   await bad.getByText('保存', { exact: true }).click()
-  await expect(page.getByText('手机号格式错误')).toBeVisible()
+  await expectToastShown(page, '手机号格式错误')
 })
 
 test('the unit picker lists every kind and the client picker offers its detail', async ({

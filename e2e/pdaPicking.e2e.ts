@@ -4,6 +4,7 @@ import { runClockUntil, screen, startSignedIn } from './session'
 import { scanBurst } from './billScreens'
 import { fakePrinter, writes, written } from './fakePrinter'
 import { routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // A warehouse worker on a PDA picks a sales order: warehouse, order, a scan, the keypad, a box.
 
@@ -121,12 +122,14 @@ test('prints a box’s slip after pairing the picking printer', async ({ page })
   await boxes.getByRole('button', { name: '打印' }).nth(1).click()
   const pairing = screen(page, routes.pickingBluetooth)
   await runClockUntil(page, pairing.getByText('未配对设备（点击名称进行配对）'))
+  await recordToasts(page)
   await pairing.locator('[data-test="choose"]').click()
-  await runClockUntil(page, page.getByText('蓝牙连接成功！'))
+  await runClockUntil(page, () => expectToastShown(page, '蓝牙连接成功！', { timeout: 100 }))
   await runClockUntil(page, boxes)
 
+  await recordToasts(page)
   await boxes.getByRole('button', { name: '打印' }).nth(1).click()
-  await runClockUntil(page, page.getByText('已打印第1张'))
+  await runClockUntil(page, () => expectToastShown(page, '已打印第1张', { timeout: 100 }))
   const slip = await written(page)
   expect(slip.largest).toBeLessThanOrEqual(20)
   for (const line of [`单据编号：${PICKED}`, '箱号：10', '时间：2024-05-20 09:30:00'])
@@ -143,8 +146,9 @@ test('prints a box’s slip after pairing the picking printer', async ({ page })
 
 test('undoes a picked order’s boxes, which leaves the 已拣货 list', async ({ page }) => {
   const { list, boxes } = await openPickedBoxes(page)
+  await recordToasts(page)
   await boxes.getByText('回退').click()
-  await expect(page.getByText('回退成功')).toBeVisible()
+  await expectToastShown(page, '回退成功')
   await expect(list).toBeVisible({ timeout: 5000 })
   await expect(list.getByText('暂无数据')).toBeVisible()
 })

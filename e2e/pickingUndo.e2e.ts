@@ -3,6 +3,7 @@ import { standinRequests, standinReset } from './standin'
 import { screen, startSignedIn } from './session'
 import { scanBurst } from './billScreens'
 import { routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // Undoing a box tells every picking screen on the stack, not only the one right below.
 
@@ -40,8 +41,9 @@ test('after 回退 of a box the order screen and the pick list beneath it both r
   await expect(box).toBeVisible()
   const asked = (await standinRequests(LIST)).length
   const details = (await standinRequests('/admin/inner/pickList/getBillInfo')).length
+  await recordToasts(page)
   await box.getByText('回退').click()
-  await expect(page.getByText('回退成功')).toBeVisible()
+  await expectToastShown(page, '回退成功')
   await expect(order).toBeVisible({ timeout: 5000 })
   await expect.poll(async () => (await standinRequests(LIST)).length).toBe(asked + 1)
   const [again] = (await standinRequests(LIST)).slice(-1)

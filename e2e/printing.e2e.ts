@@ -4,6 +4,8 @@ import { printingFile } from '../standin/areas/printing.ts'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // Print templates, print preview, cloud printers and electronic documents against the stand-in.
 
@@ -104,7 +106,7 @@ test('the e-document screen shows the stand-in’s document in the viewer, downl
   expect((await download).suggestedFilename()).toBe(`进货单-${BILL.billNumber}.pdf`)
   const dialog = page.locator('.van-dialog', { hasText: '下载完成' })
   await expect(dialog).toContainText(`本地文件地址：进货单-${BILL.billNumber}.pdf`)
-  await dialog.getByRole('button', { name: '确定' }).click()
+  await answerDialog(dialog, '确定')
 
   await doc.locator('[data-test=print]').click()
   const picker = page.locator('.van-popup:visible')
@@ -112,8 +114,9 @@ test('the e-document screen shows the stand-in’s document in the viewer, downl
     'YL2024001',
     'YL2024002 队列：3',
   ])
+  await recordToasts(page)
   await picker.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('已推送打印')).toBeVisible()
+  await expectToastShown(page, '已推送打印')
   expect(await bodiesOf('/admin/system/printByPrinter')).toEqual([
     {
       billId: 501,
@@ -146,8 +149,9 @@ test('a document on a file host of its own is shown; another scheme is refused',
     code: 10000,
     data: { pdf: 'javascript:alert(1)' },
   })
+  await recordToasts(page)
   await open(page, E_DOC, { red: JSON.stringify({ ...BILL, pageSizeId: 7 }) })
-  await expect(page.getByText('该地址不允许打开')).toBeVisible()
+  await expectToastShown(page, '该地址不允许打开')
   await expect(screen(page, E_DOC).locator('iframe')).toHaveCount(0)
 })
 

@@ -3,6 +3,7 @@ import { standinRequests, standinReset } from './standin'
 import { browserToday, screen, startSignedIn } from './session'
 import { open, pickOn, pickParty, addToBill } from './billScreens'
 import { familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // A purchase bill from an empty entry screen to its detail and its history, against the stand-in.
 
@@ -140,8 +141,9 @@ test('a draft re-opens from the history with its lines and its own header', asyn
   // a bill saved with discount 0 re-opens with an empty discount, and saves none of 0
   await expect(entry.locator('[data-test="discount"] input')).toHaveValue('')
 
+  await recordToasts(page)
   await entry.locator('[data-test="draft"]').click()
-  await expect(page.getByText('存草稿成功')).toBeVisible()
+  await expectToastShown(page, '存草稿成功')
   const [draft] = await standinRequests('/admin/inner/orders/purchase/purchaseSaveDraft.ac')
   expect(draft!.body).toMatchObject({
     billId: '502',

@@ -12,6 +12,7 @@ import {
   typeNewSerials,
 } from './billScreens'
 import { familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // A purchase order: entered with supplier, warehouse, purchaser, a typed batch (its expiry from the
 // shelf life) and a typed serial number, saved at cost; its own history replaces the entry; the
@@ -92,8 +93,9 @@ test('saves a purchase order with a typed batch and serial, then reopens and sav
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
   await expect(entry.locator('[data-test="total-number"]')).toHaveText('商品总数量：4.00')
 
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expectToastShown(page, '保存成功')
   const history = screen(page, HISTORY)
   await runClockUntil(page, history)
   await expect(history.getByText('进货订单历史')).toBeVisible()
@@ -239,8 +241,9 @@ test('a whole-bill discount leaves each row at its exact discounted price, not c
   // 10 × 2.50 × 33.33 % = 8.3325, rounded once; rows cut to ￥0.83 first would make it 8.30
   await expect(entry.locator('[data-test="total-money"]')).toHaveText('金额：8.33')
 
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expectToastShown(page, '保存成功')
   const [saved] = await standinRequests(SAVE)
   const body = saved!.body as Fields
   expect(body).toMatchObject({ discount: '33.33', totalAmount: '8.33' })

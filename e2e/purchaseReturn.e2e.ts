@@ -12,6 +12,7 @@ import {
   pickStockSerials,
 } from './billScreens'
 import { familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // A purchase return: supplier, warehouse and account, a stock batch and two stock serials picked on
 // the panel, the stock check before the post; a shortage; and the saved bills of the history.
@@ -67,8 +68,9 @@ test('returns a picked batch and two picked serials at cost, the stock checked b
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
 
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('退货成功')).toBeVisible()
+  await expectToastShown(page, '退货成功')
   await expect(screen(page, DETAIL)).toBeVisible({ timeout: 8000 })
   await expect(screen(page, DETAIL).getByText('进货退货单详情')).toBeVisible()
 
@@ -129,8 +131,9 @@ test('stops a post that the stock check refuses, and posts nothing', async ({ pa
   await addToBill(page)
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
 
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('农夫山泉库存不足，当前库存3')).toBeVisible()
+  await expectToastShown(page, '农夫山泉库存不足，当前库存3')
   await expect(entry).toBeVisible()
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   expect(await standinRequests(CHECK)).toHaveLength(1)
@@ -139,8 +142,9 @@ test('stops a post that the stock check refuses, and posts nothing', async ({ pa
 
 test('an empty post is refused before anything is sent', async ({ page }) => {
   const entry = screen(page, ENTRY)
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('请添加商品信息')).toBeVisible()
+  await expectToastShown(page, '请添加商品信息')
   expect(await standinRequests(CHECK)).toHaveLength(0)
   expect(await standinRequests(POST)).toHaveLength(0)
 })
@@ -168,8 +172,9 @@ test('the history opens a posted bill in its detail, and a draft in the entry th
   const entry = screen(page, ENTRY)
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('华南饮料批发')
+  await recordToasts(page)
   await entry.locator('[data-test="draft"]').click()
-  await expect(page.getByText('存草稿成功')).toBeVisible()
+  await expectToastShown(page, '存草稿成功')
   const [saved] = await standinRequests(DRAFT)
   expect(saved!.body).toMatchObject({ billId: '5003', clientId: '3', remark: '张经理的草稿' })
   // a loaded draft stays on the screen

@@ -70,13 +70,16 @@ test('a reload asks the company records before its screen, and 首页 then asks 
  */
 async function twoQuickScans(page: Page) {
   const entry = screen(page, PURCHASE)
+  const asked = (await standinRequests(SCAN)).length
   await scanBurst(page, '6900000000001')
   const line = entry.locator('[data-test="line-card"]', { hasText: '可口可乐' })
   await expect(line).toHaveCount(1)
   await scanBurst(page, '6900000000001')
-  await expect.poll(async () => (await standinRequests(SCAN)).length).toBeGreaterThan(0)
-  await page.waitForTimeout(300)
-  return line.locator('[data-test="line-row"]').first().innerText()
+  // the second read answered: the line counts both, each read asked once
+  const row = line.locator('[data-test="line-row"]').first()
+  await expect(row).toContainText(/X2\D/)
+  expect((await standinRequests(SCAN)).length - asked).toBe(2)
+  return row.innerText()
 }
 
 test('a reloaded purchase entry on a PDA takes its scans as before the reload', async ({

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, screen, startSignedIn } from './session'
 import { routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // The stock query and the purchase report against the stand-in, as an operator uses them.
 
@@ -230,8 +231,9 @@ test('the stock flow form refuses without a goods and remembers the warehouse', 
   const form = screen(page, FORM)
   const today = await browserToday(page)
   await expect(form.getByRole('textbox', { name: '开始时间' })).toHaveValue(today)
+  await recordToasts(page)
   await form.getByRole('button', { name: '查询' }).click()
-  await expect(page.getByText('请选择商品')).toBeVisible()
+  await expectToastShown(page, '请选择商品')
 
   await form.getByRole('textbox', { name: '仓库' }).click()
   const popup = page.locator('.van-popup--bottom:visible')

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinReset, standinRequests } from './standin'
 import { routes } from './routes'
+import { agreeToConsent } from './dialogs'
 
 // The request layer in the browser, against the stand-in server: headers, CORS and failures.
 
@@ -8,7 +9,7 @@ const HOME = /#\/pages\/tabbar\/index\/index/
 
 async function tryTheDemo(page: Page) {
   await page.locator('[data-test=trial]').click()
-  await page.getByRole('button', { name: '同意' }).click()
+  await agreeToConsent(page)
 }
 
 test.beforeEach(async ({ page }) => {

@@ -12,6 +12,8 @@ import {
   typeNewBatch,
 } from './billScreens'
 import { routes, stockBillPages as pages } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // Material requisitions and returns: a requisition with a batch picked from stock posted through
 // the stock check, a return with a typed batch and two new serial numbers (one refused as taken)
@@ -62,8 +64,9 @@ test('posts a requisition of a picked batch through the stock check to its detai
   await expect(entry.getByText('领料人')).toBeVisible()
   // nobody chosen yet: the handler field asks for the 经手人 under either caption
   await expect(entry.getByPlaceholder('请选择经手人')).toBeVisible()
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   const detail = screen(page, TAKE.detail)
   await expect(detail.getByText('领料单详情')).toBeVisible()
   await expect(detail.locator('[data-test="detail-line"]')).toHaveCount(1)
@@ -109,7 +112,7 @@ test('posts a requisition of a picked batch through the stock check to its detai
   // red-reversed from its detail on the shared path, by the requisition's own id
   const loads = (await standinRequests(GET)).length
   await detail.locator('[data-test="red"]').click()
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await answerDialog(page.locator('.van-dialog:visible'), '确定')
   await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
   const [reversed] = await standinRequests(RED_OR_DELETE)
   expect(reversed!.query).toMatchObject({ billId: '23100' })
@@ -117,8 +120,9 @@ test('posts a requisition of a picked batch through the stock check to its detai
   await expect
     .poll(async () => (await standinRequests(GET)).length, { timeout: 8000 })
     .toBeGreaterThan(loads)
+  await recordToasts(page)
   await detail.locator('[data-test="redo"]').click()
-  await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+  await expectToastShown(page, '已红冲的单据不能再被修改')
 })
 
 test('posts a return of a typed batch and two typed serials, a taken one refused', async ({
@@ -140,8 +144,9 @@ test('posts a return of a typed batch and two typed serials, a taken one refused
   const form = screen(page, BRING.serialForm)
   // a number the company holds already is refused, and the form stays open
   await form.getByLabel('序列号').fill('XM8-0001')
+  await recordToasts(page)
   await form.locator('[data-test="serial-submit"]').click()
-  await expect(page.getByText('序列号重复，请重新输入')).toBeVisible()
+  await expectToastShown(page, '序列号重复，请重新输入')
   await form.getByLabel('序列号').fill('XM8-T101')
   await form.locator('[data-test="serial-submit"]').click()
   await expect(serials).toBeVisible()
@@ -155,8 +160,9 @@ test('posts a return of a typed batch and two typed serials, a taken one refused
   await screen(page, BRING.goods).locator('[data-test="picker-done"]').click()
 
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   await expect(screen(page, BRING.detail).getByText('退料单详情')).toBeVisible()
   expect(await standinRequests(STOCK_CHECK)).toHaveLength(0)
   const [posted] = await standinRequests(BRING_POST)
@@ -227,8 +233,9 @@ test('a return draft starts a fresh bill, and re-opens from the history with its
   await plus(page, 1)
   await addToBill(page)
   await screen(page, BRING.goods).locator('[data-test="picker-done"]').click()
+  await recordToasts(page)
   await entry.getByText('保存草稿').click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   const [saved] = await standinRequests(BRING_DRAFT)
   expect(saved!.body).toMatchObject({ billPostFlag: false, branchId: '2', discount: '100.00' })
   // a new bill's draft starts again on an empty entry

@@ -18,6 +18,7 @@ import {
 } from './retailBill'
 import { routes } from './routes'
 import { doubleTap } from './billScreens'
+import { expectToastShown, recordToasts } from './toasts'
 
 // A retail bill: entered with client, warehouse, account, salesman and one goods, then saved at
 // once (保存), or settled in cash at the checkout (结账, received 150, change 50.00).
@@ -34,8 +35,9 @@ test.beforeEach(async ({ page }) => {
 test('saves a retail bill at once and shows it in its detail and the history', async ({ page }) => {
   await enterBill(page)
   const entry = screen(page, ENTRY)
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expectToastShown(page, '保存成功')
   const detail = screen(page, DETAIL)
   await expect(detail).toBeVisible({ timeout: 8000 })
   await expect(detail.getByText('零售单详情')).toBeVisible()
@@ -84,9 +86,10 @@ test('settles in cash: received 150 gives change 50.00, one settlement, then the
 }) => {
   await enterBill(page, '招商银行')
   const entry = screen(page, ENTRY)
+  await recordToasts(page)
   // 保存 takes any account, 结账 only the checkout accounts
   await entry.locator('[data-test="checkout"]').click()
-  await expect(page.getByText('请重新选择结算账户！')).toBeVisible()
+  await expectToastShown(page, '请重新选择结算账户！')
   await expect(screen(page, PAYBILL)).toHaveCount(0)
   await pick(page, 'account', '现金')
   // a double tap opens one checkout

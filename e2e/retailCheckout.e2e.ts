@@ -43,8 +43,9 @@ test('a cash settlement answered with an unknown code says so and can be settled
 }) => {
   const collect = await checkout(page)
   await standinFault({ path: SETTLE, code: 10009, message: '系统繁忙', times: 1 })
+  await recordToasts(page)
   await collect.click()
-  await expect(page.getByText('系统繁忙')).toBeVisible()
+  await expectToastShown(page, '系统繁忙')
   await expect(collect).toBeEnabled()
   await collect.click()
   await expect(screen(page, DETAIL)).toBeVisible({ timeout: 8000 })

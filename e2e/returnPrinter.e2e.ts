@@ -3,6 +3,7 @@ import { standinRequests, standinReset } from './standin'
 import { runClockUntil, screen, startSignedIn, storedValue } from './session'
 import { fakePrinter, written } from './fakePrinter'
 import { familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // The return families' own printer pages, on a Bluetooth printer the browser already knows: the
 // purchase return's entry opens its page while no printer is stored, and the page prints the bill.
@@ -48,18 +49,21 @@ test('without a stored printer the purchase return’s 蓝牙打印 opens its pa
     .toMatchObject({ billId: '5003', billNumber: printDate.billNumber })
   expect(await typeOf()).toContain('4')
 
+  await recordToasts(page)
   // 打印 before a printer is connected sends nothing
   await printer.locator('[data-test="print"]').click()
-  await expect(page.getByText('正在连接蓝牙，请连接成功后再打印！')).toBeVisible()
+  await expectToastShown(page, '正在连接蓝牙，请连接成功后再打印！')
   expect((await written(page)).count).toBe(0)
 
+  await recordToasts(page)
   await printer.locator('[data-test="paired"]', { hasText: 'BT-58 打印机' }).click()
-  await runClockUntil(page, page.getByText('蓝牙连接成功！'))
+  await runClockUntil(page, () => expectToastShown(page, '蓝牙连接成功！', { timeout: 100 }))
   expect(await storedValue(page, 'deviceId')).toBe('BT-0001')
   expect(await storedValue(page, 'characteristicId')).toBe('0000ff02-0000-1000-8000-00805f9b34fb')
 
+  await recordToasts(page)
   await printer.locator('[data-test="print"]').click()
-  await runClockUntil(page, page.getByText('已打印第1张'))
+  await runClockUntil(page, () => expectToastShown(page, '已打印第1张', { timeout: 100 }))
   const sent = await written(page)
   expect(sent.largest).toBeLessThanOrEqual(20)
   // two copies in one stream, each with the bill's number, its supplier and the route's balance
@@ -71,11 +75,12 @@ test('without a stored printer the purchase return’s 蓝牙打印 opens its pa
   await printer.locator('[data-test="back"]').click()
   await expect(entry).toBeVisible()
   await entry.locator('[data-test="right-r"]').click()
+  await recordToasts(page)
   await page.locator('.van-action-sheet__item', { hasText: /^蓝牙打印$/ }).click()
   await runClockUntil(page, async () =>
     expect((await written(page)).count).toBeGreaterThan(sent.count),
   )
-  await runClockUntil(page, page.getByText('已打印第1张'))
+  await runClockUntil(page, () => expectToastShown(page, '已打印第1张', { timeout: 100 }))
   await expect(entry).toBeVisible()
   expect((await written(page)).text.split(`单号：${printDate.billNumber}`)).toHaveLength(5)
 })
@@ -97,21 +102,24 @@ test('the sales return’s page, reached by its route, prints under the sales re
     .toBe(1)
   expect(await typeOf()).toEqual(['2'])
 
+  await recordToasts(page)
   await printer.locator('[data-test="paired"]').click()
-  await runClockUntil(page, page.getByText('蓝牙连接成功！'))
+  await runClockUntil(page, () => expectToastShown(page, '蓝牙连接成功！', { timeout: 100 }))
+  await recordToasts(page)
   await printer.locator('[data-test="print"]').click()
-  await runClockUntil(page, page.getByText('已打印第1张'))
+  await runClockUntil(page, () => expectToastShown(page, '已打印第1张', { timeout: 100 }))
   const sent = await written(page)
   expect(sent.text).toContain('客户：')
   expect(sent.text).toContain('客户欠款：￥8.50')
 })
 
 test('a printer page whose route names no bill says so and loads nothing', async ({ page }) => {
+  await recordToasts(page)
   await page.evaluate(
     (hash) => (window.location.hash = hash),
     `#/${PURCHASE_RETURN_PRINTER}?printDate=${encodeURIComponent('{"billId":')}`,
   )
-  await expect(page.getByText('单据信息有误，无法加载')).toBeVisible()
+  await expectToastShown(page, '单据信息有误，无法加载')
   expect(await standinRequests('/admin/inner/orders/purchase/rejectPurchaseGet.ac')).toHaveLength(0)
   expect(await standinRequests(TEMPLATE)).toHaveLength(0)
 })

@@ -13,6 +13,8 @@ import {
   pickStockSerials,
 } from './billScreens'
 import { routes, familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // A sales bill: client, warehouse and account, goods with a stock batch and stock serials picked
 // on the panel, posted; the stock check's refusal; and lines pulled from an open sales order.
@@ -141,7 +143,7 @@ test('sells a batch goods and a serial goods picked from stock, posts what was p
     .locator('[data-test="line-card"]', { hasText: '小米手环8' })
     .locator('[data-test="line-delete"]')
     .click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await answerDialog(page.locator('.van-dialog'), '确定')
   await expect(again.locator('[data-test="line-card"]')).toHaveCount(1)
   await again.locator('[data-test="repost"]').click()
   await runClockUntil(page, screen(page, DETAIL))
@@ -209,8 +211,9 @@ test('stops a post that the stock check refuses, and posts nothing', async ({ pa
   await addToBill(page, { onClock: true })
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
 
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('农夫山泉库存不足，当前库存3')).toBeVisible()
+  await expectToastShown(page, '农夫山泉库存不足，当前库存3')
   await expect(entry).toBeVisible()
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   expect(await standinRequests(POST)).toHaveLength(0)
@@ -272,7 +275,7 @@ test('pulls the open lines of a sales order into the bill, posts them with the o
   const detail = screen(page, DETAIL)
   const loads = (await standinRequests(GET)).length
   await detail.locator('[data-test="red"]').click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await answerDialog(page.locator('.van-dialog'), '确定')
   // the reversal reaches the stand-in after the dialog closes
   await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
   const [reversed] = await standinRequests(RED_OR_DELETE)
@@ -281,7 +284,8 @@ test('pulls the open lines of a sales order into the bill, posts them with the o
   await runClockUntil(page, async () =>
     expect((await standinRequests(GET)).length).toBeGreaterThan(loads),
   )
+  await recordToasts(page)
   await detail.locator('[data-test="redo"]').click()
-  await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+  await expectToastShown(page, '已红冲的单据不能再被修改')
   await expect(detail).toBeVisible()
 })

@@ -3,6 +3,8 @@ import { standinRequests, standinReset } from './standin'
 import { loginByHand, logout, screen, startSignedIn, unsentSnapshots } from './session'
 import { open, pickOn, scanBurst, sheet, pickStockBatch, pickParty, addToBill } from './billScreens'
 import { familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // A sales order: entered with client, warehouse, salesman, delivery date and two goods, saved;
 // the history replaces the entry; an unfinished order reopens and saves again under its id; a
@@ -66,8 +68,9 @@ test('saves a new order, lists it, reopens it and saves it again under its id', 
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
 
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expectToastShown(page, '保存成功')
   const history = screen(page, HISTORY)
   await expect(history).toBeVisible({ timeout: 5000 })
   const [saved] = await standinRequests(SAVE)
@@ -186,8 +189,9 @@ test('a refused save keeps the order on screen', async ({ page }) => {
   await addGoods(page, '可口可乐', 1)
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
   await entry.locator('[data-test="remark"] input').fill('拒绝保存')
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('客户信用额度不足，订单未保存')).toBeVisible()
+  await expectToastShown(page, '客户信用额度不足，订单未保存')
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   await expect(screen(page, HISTORY)).toHaveCount(0)
   // the save's snapshot stays cached with its lines
@@ -219,7 +223,7 @@ test('a finished order opens read-only and shows its electronic document', async
   const dialog = page.locator('.van-dialog', { hasText: '设置模式' })
   await dialog.getByRole('tab', { name: '旧版单据' }).click()
   await dialog.locator('[data-test=page-mode]').getByText('二等分').click()
-  await dialog.getByRole('button', { name: '确定' }).click()
+  await answerDialog(dialog, '确定')
   await expect(screen(page, E_DOC)).toBeVisible()
   const red = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('red') ?? '{}')
   expect(red).toMatchObject({ billId: '802', billNumber: 'XD202405010001' })
@@ -360,14 +364,16 @@ test('a 0 typed as the discount leaves the row at its price, and the order saves
   await figure.click()
   const dialog = entry.locator('[data-test="row-dialog"]')
   const rate = dialog.locator('[data-test="row-field-2"] input')
+  await recordToasts(page)
   await rate.fill('0')
   await rate.blur()
-  await expect(page.getByText('请填写折扣')).toBeVisible()
+  await expectToastShown(page, '请填写折扣')
   await dialog.locator('[data-test="row-done"]').click()
   await expect(figure).toContainText('￥3.50 X 2')
 
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expectToastShown(page, '保存成功')
   const [saved] = await standinRequests(SAVE)
   const [detail] = (saved!.body as Fields).details as Fields[]
   expect(detail).toMatchObject({ goodsName: '可口可乐', quantity: 2, realAmount: 7 })

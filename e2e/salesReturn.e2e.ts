@@ -3,6 +3,8 @@ import { standinRequests, standinReset } from './standin'
 import { browserToday, screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet, typeNewBatch, pickParty } from './billScreens'
 import { familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // A sales return: goods a client brings back, a batch typed as new with its expiry from the shelf
 // life and two new serial numbers, posted and found again; and a draft re-opened from the history.
@@ -71,12 +73,13 @@ test('returns a batch goods and a serial goods typed in as new, posts them and l
 
   await screen(page, GOODS_PICKER).getByRole('searchbox').fill('小米')
   await openGoods(page, '小米手环8')
+  await recordToasts(page)
   await sheet(page).locator('[data-test="serial"]').first().click()
   const serials = screen(page, SERIALS)
   await expect(serials).toBeVisible()
   // a number the goods already has is refused, and the form stays open
   await typeSerial(page, 'XM8-0001')
-  await expect(page.getByText('序列号重复，请重新输入')).toBeVisible()
+  await expectToastShown(page, '序列号重复，请重新输入')
   await expect(screen(page, SERIAL_FORM)).toBeVisible()
   await screen(page, SERIAL_FORM).getByLabel('序列号').fill('XM8-R101')
   await screen(page, SERIAL_FORM).locator('[data-test="serial-submit"]').click()
@@ -88,8 +91,9 @@ test('returns a batch goods and a serial goods typed in as new, posts them and l
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
 
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('退货成功')).toBeVisible()
+  await expectToastShown(page, '退货成功')
   await expect(screen(page, DETAIL)).toBeVisible({ timeout: 10000 })
   await expect(page).toHaveURL(new RegExp(`#/${DETAIL}\\?billId=\\d+&billNumber=TH`))
 
@@ -165,8 +169,9 @@ test('a draft re-opens from the history with its lines and saves under its own n
   await expect(entry.locator('[data-test="supplier"] input')).toHaveValue('南山万家超市')
   await expect(entry.locator('[data-test="account"] input')).toHaveValue('招商银行')
 
+  await recordToasts(page)
   await entry.locator('[data-test="draft"]').click()
-  await expect(page.getByText('存草稿成功')).toBeVisible()
+  await expectToastShown(page, '存草稿成功')
   const [draft] = await standinRequests(DRAFT)
   expect(draft!.body).toMatchObject({ billId: '703', accountId: '12', storehouseId: '1' })
   expect(
@@ -202,8 +207,9 @@ test('a posted return shows its detail, re-posts with its typed batch, and is re
   await detail.locator('[data-test="redo"]').click()
   const again = screen(page, ENTRY)
   await expect(again.locator('[data-test="line-card"]')).toHaveCount(2)
+  await recordToasts(page)
   await again.locator('[data-test="repost"]').click()
-  await expect(page.getByText('退货成功')).toBeVisible()
+  await expectToastShown(page, '退货成功')
   await expect(screen(page, DETAIL)).toBeVisible({ timeout: 10000 })
   const reposted = (await standinRequests(POST)).slice(-1)[0]!.body as Fields
   expect(reposted).toMatchObject({ billId: '701', againPosting: 1, clientId: '7' })
@@ -223,7 +229,7 @@ test('a posted return shows its detail, re-posts with its typed batch, and is re
   const shown = screen(page, DETAIL)
   const loads = (await standinRequests('/admin/inner/sale/rejectWholesaleOrdersGet.ac')).length
   await shown.locator('[data-test="red"]').click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await answerDialog(page.locator('.van-dialog'), '确定')
   // the reversal reaches the stand-in after the dialog closes
   await expect
     .poll(
@@ -238,8 +244,9 @@ test('a posted return shows its detail, re-posts with its typed batch, and is re
       { timeout: 8000 },
     )
     .toBeGreaterThan(loads)
+  await recordToasts(page)
   await shown.locator('[data-test="redo"]').click()
-  await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+  await expectToastShown(page, '已红冲的单据不能再被修改')
 })
 
 test('with price tracking on, goods need the client on the bill and are priced at it', async ({
@@ -257,10 +264,11 @@ test('with price tracking on, goods need the client on the bill and are priced a
   await open(page, ENTRY)
   const entry = screen(page, ENTRY)
   await entry.locator('[data-test="add-goods"]').click()
+  await recordToasts(page)
   await screen(page, GOODS_PICKER)
     .locator('[data-test="goods-tile"]', { hasText: '可口可乐' })
     .click()
-  await expect(page.getByText('有价格跟踪，往来单位是必选项')).toBeVisible()
+  await expectToastShown(page, '有价格跟踪，往来单位是必选项')
   await expect(sheet(page)).toBeHidden()
   await page.goBack()
 
@@ -282,8 +290,9 @@ test('a draft is deleted from its entry menu on the sales path', async ({ page }
   const entry = screen(page, ENTRY)
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   await entry.locator('[data-test="right-r"]').click()
+  await recordToasts(page)
   await page.locator('.van-action-sheet__item', { hasText: '删除' }).click()
-  await expect(page.getByText('删除成功')).toBeVisible()
+  await expectToastShown(page, '删除成功')
   const [deleted] = await standinRequests('/admin/inner/sale/orderDelete.ac')
   expect(deleted!.query).toMatchObject({ billId: '703' })
   await expect(history).toBeVisible()

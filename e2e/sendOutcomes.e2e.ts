@@ -3,6 +3,7 @@ import { standinFault, standinRequests, standinReset } from './standin'
 import { pickByLabel } from './billScreens'
 import { screen, startSignedIn } from './session'
 import { routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // A send the server answers with a code the app does not know leaves the screen filled and its
 // button working; a success without the bill leaves it filled and sends that bill no more.
@@ -31,8 +32,9 @@ test('the supplier add form saves again after an unknown reply code', async ({ p
 
   await standinFault({ path: SAVE, code: 10086, message: '服务器繁忙', times: 1 })
   const save = form.getByText('保存', { exact: true })
+  await recordToasts(page)
   await save.click()
-  await expect(page.getByText('服务器繁忙')).toBeVisible()
+  await expectToastShown(page, '服务器繁忙')
   await expect(form.getByPlaceholder('请输入名字')).toHaveValue('南山纸品厂')
 
   await save.click()

@@ -2,6 +2,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { STANDIN_URL } from '../playwright.config.ts'
 import { routes } from './routes'
+import { agreeToConsent } from './dialogs'
 
 export const LOGIN = /#\/pages\/login\/login/
 export const HOME = /#\/pages\/tabbar\/index\/index/
@@ -73,7 +74,7 @@ export async function everyRight(context: BrowserContext) {
 export async function loginByTrial(page: Page) {
   await page.goto(`/#/${routes.login}`)
   await page.getByText('免费体验').click()
-  await page.getByRole('button', { name: '同意' }).click()
+  await agreeToConsent(page)
   await expect(page).toHaveURL(HOME)
   await expect(homeScreen(page)).toBeVisible()
 }

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
-import { pickByLabel } from './billScreens'
+import { doubleTap, pickByLabel } from './billScreens'
 import { screen, startSignedIn } from './session'
 import { STANDIN_URL } from '../playwright.config.ts'
 import { routes } from './routes'
 import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // A receipt settling a sales bill and a return, and a payment through its last review level.
 
@@ -108,8 +109,7 @@ test('a receipt settles a sales bill and a return, posts once, and is listed and
   await standinFault({ path: SAVE, delayMs: 600, times: 1 })
   const post = entry.getByRole('button', { name: '过账' })
   await recordToasts(page)
-  await post.click()
-  await post.click()
+  await doubleTap(post)
   await expectToastShown(page, '收款成功')
   await post.click({ force: true }).catch(() => undefined)
   const detail = screen(page, DETAIL)
@@ -140,8 +140,9 @@ test('a receipt settles a sales bill and a return, posts once, and is listed and
   ])
 
   await detail.getByRole('button', { name: '红冲' }).click()
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('若红冲或者删除失败，请在PC端处理该单据')).toBeVisible()
+  await recordToasts(page)
+  await answerDialog(page.getByRole('dialog'), '确定')
+  await expectToastShown(page, '若红冲或者删除失败，请在PC端处理该单据')
   await expect(detail.locator('[data-test="total"]')).toHaveText('￥-50', { timeout: 6000 })
   const loads = await standinRequests(DETAIL_API)
   expect(loads).toHaveLength(2)
@@ -181,8 +182,9 @@ test('unticking a confirmed level asks the server, whose refusal ticks it again'
   page,
 }) => {
   const { level2 } = await openPaymentForReview(page)
+  await recordToasts(page)
   await level2.click()
-  await expect(page.getByText('该级别已审核')).toBeVisible()
+  await expectToastShown(page, '该级别已审核')
   await expect(level2).toBeChecked()
   expect(await bodies('/admin/inner/report/sale/reviewBill.ac')).toEqual([
     { billId: '9201', billNumber: 'FK20261201001', reviewLevel: 2, isPosting: 0 },
@@ -192,21 +194,27 @@ test('unticking a confirmed level asks the server, whose refusal ticks it again'
 test('a three-level payment confirms its last level, then posts', async ({ page }) => {
   const { entry } = await openPaymentForReview(page)
 
+  await recordToasts(page)
   // under review: both buttons refused
   await entry.getByRole('button', { name: '过账' }).click()
-  await expect(page.getByText('单据正在审核中,不能操作。')).toBeVisible()
+  await expectToastShown(page, '单据正在审核中,不能操作。')
   expect(await bodies(PAY)).toHaveLength(0)
 
+  await recordToasts(page)
   await entry.getByRole('checkbox', { name: '3级' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   expect(await bodies('/admin/inner/report/sale/reviewBill.ac')).toEqual([
     { billId: '9201', billNumber: 'FK20261201001', reviewLevel: 3, isPosting: 0 },
   ])
-  await page.waitForTimeout(2400)
+  // past the screen's own wait after a confirmed level, begun as the toast showed: a page timer
+  // begun now and as long runs after it, however late a busy machine runs the page's timers
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 2200)))
+  await recordToasts(page)
   await entry.getByRole('button', { name: '暂存草稿' }).click()
-  await expect(page.getByText('单据审核完成,不能存草稿。')).toBeVisible()
+  await expectToastShown(page, '单据审核完成,不能存草稿。')
+  await recordToasts(page)
   await entry.getByRole('button', { name: '过账' }).click()
-  await expect(page.getByText('付款成功')).toBeVisible()
+  await expectToastShown(page, '付款成功')
   await expect(screen(page, PAY_DETAIL).getByText('三级审核')).toBeVisible()
   expect(await bodies(PAY)).toMatchObject([
     { saveType: '2', billId: 9201, clientId: 3, amount: 80 },

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, screen, startSignedIn } from './session'
 import { routes } from './routes'
+import { expectNoToastShown, recordToasts } from './toasts'
 
 // The receipt, payment and fast-receipt history filters take dates; a receipt detail's back arrow
 // leads to its history also for an operator without the history's menu right.
@@ -85,12 +86,13 @@ test('the back arrow of a receipt detail leads to the history without right 1198
     localStorage.setItem('limit', JSON.stringify(rights.join('')))
   })
   const detail = routes.receiptDetail
+  await recordToasts(page)
   await goTo(page, `${detail}?billId=9101&billNumber=SK20261201001&isPrepareBill=0`)
   await expect(screen(page, detail).locator('[data-test="total"]')).toBeVisible()
   await screen(page, detail).locator('[data-test="back"]').click()
   const history = screen(page, routes.receiptHistory)
   await expect(history.getByText('收款单历史')).toBeVisible()
   await expect(history.getByText('SK20261201001')).toBeVisible()
-  await expect(page.getByText('你暂无权限')).toHaveCount(0)
+  expectNoToastShown(page, '你暂无权限')
   await expect(screen(page, detail)).toHaveCount(0)
 })

@@ -3,6 +3,7 @@ import { pickByLabel } from './billScreens'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { homeScreen, logout, screen, startSignedIn } from './session'
 import { routes } from './routes'
+import { expectNoToastShown, expectToastShown, recordToasts } from './toasts'
 
 const route = routes.positioning
 // a 1×1 PNG, as a camera pick hands it over
@@ -62,13 +63,15 @@ test('a sign-in the company wants photos for is sent again with two photos', asy
   await pickUnit(page, '福田便利店')
 
   await standinFault({ path: '/sign-out/signIn', code: 60001, message: '请上传签到照片', times: 1 })
+  await recordToasts(page)
   await signIn.getByRole('button', { name: '签到', exact: true }).click()
-  await expect(page.getByText('请上传上传照片')).toBeVisible({ timeout: 8000 })
+  await expectToastShown(page, '请上传上传照片', { timeout: 8000 })
   const popup = page.locator('.van-popup')
   await popup.getByLabel('拍照').setInputFiles([photo('a.png'), photo('b.png')])
   await expect(popup.getByRole('img')).toHaveCount(2)
+  await recordToasts(page)
   await popup.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('签到成功')).toBeVisible()
+  await expectToastShown(page, '签到成功')
 
   const [sent] = await bodies('/sign-out/image')
   expect(sent).toMatchObject({ means: 1, type: 1, addressInfo: '广东省深圳市南山区科技园南路18号' })
@@ -106,8 +109,9 @@ test('automatic sign-in ticks every period, leaves other screens’ refusals lou
   await form.getByPlaceholder('请输入名字').fill('南山纸品厂')
   await pickByLabel(page, ADD, '分类', '食品供应商')
   await standinFault({ path: SAVE, code: 10001, message: '供应商名称已存在', times: 1 })
+  await recordToasts(page)
   await form.getByText('保存', { exact: true }).click()
-  await expect(page.getByText('供应商名称已存在')).toBeVisible()
+  await expectToastShown(page, '供应商名称已存在')
 
   await page.clock.runFor(PERIOD)
   await expect.poll(async () => (await bodies('/sign-out/signIn')).length).toBe(2)
@@ -132,9 +136,11 @@ test.describe('without a position', () => {
     await page.clock.runFor(3000)
     await expect(page.locator('.van-toast', { hasText: paused })).toBeHidden()
     // the next tick finds no position either: the screen still says so, no second toast
+    await recordToasts(page)
     await page.clock.runFor(PERIOD)
     await expect(page.locator('.van-toast', { hasText: paused })).toBeHidden()
     await expect(signIn.getByRole('status')).toHaveText(paused)
+    expectNoToastShown(page, paused)
     expect(await bodies('/sign-out/signIn')).toEqual([])
   })
 })

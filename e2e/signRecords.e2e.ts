@@ -3,6 +3,7 @@ import { scrollUntilDrawn, scrollUntilShown } from './billScreens'
 import { standinRequests, standinReset } from './standin'
 import { homeScreen, screen, startSignedIn } from './session'
 import { routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 const STATS = routes.signStatistics
 
@@ -22,8 +23,9 @@ test('a sign-in made today is found by the query and opens as its record', async
   await signIn.getByText('签到单位').click()
   await screen(page, routes.positioningSupplierList).getByText('罗湖超市').click()
   await expect(signIn.getByText('广东省深圳市南山区科技园南路18号')).toBeVisible()
+  await recordToasts(page)
   await signIn.getByRole('button', { name: '签到', exact: true }).click()
-  await expect(page.getByText('签到成功')).toBeVisible()
+  await expectToastShown(page, '签到成功')
 
   await page.evaluate((hash) => (window.location.hash = hash), `#/${routes.home}`)
   const query = await open(page, routes.querySign)

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { homeScreen, loginByHand, openSideMenu, screen, storedValue } from './session'
 import { routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // The administrator's staff and rights screens against the stand-in.
 
@@ -131,13 +133,15 @@ test('a company switch the server refuses goes back; one it takes is sent at onc
   await expect(negative).toHaveAttribute('aria-checked', 'true')
 
   await standinFault({ path: '/admin/system/config', code: 10001, message: '无权修改', times: 1 })
+  await recordToasts(page)
   await negative.click()
-  await expect(page.getByText('无权修改')).toBeVisible()
+  await expectToastShown(page, '无权修改')
   await expect(negative).toHaveAttribute('aria-checked', 'true')
 
+  await recordToasts(page)
   await negative.click()
   await expect(negative).toHaveAttribute('aria-checked', 'false')
-  await expect(page.getByText('操作成功！重新登录后生效！')).toBeVisible()
+  await expectToastShown(page, '操作成功！重新登录后生效！')
   const sent = (await standinRequests('/admin/system/config')).map((request) => request.query)
   expect(sent).toEqual([
     { id: '14', stats: '0' },
@@ -159,8 +163,9 @@ test('personal settings are saved one after the other and shown again', async ({
   const popup = page.locator('.van-popup--bottom:visible')
   await popup.locator('.van-picker-column__item', { hasText: '零售价' }).click()
   await popup.getByRole('button', { name: '确定' }).click()
+  await recordToasts(page)
   await settings.getByText('保存', { exact: true }).click()
-  await expect(page.getByText('保存成功', { exact: true })).toBeVisible()
+  await expectToastShown(page, '保存成功', { exact: true })
   expect(await bodies(SAVE)).toEqual([
     { configKey: 'onlyMatchGoodsName', configValue: false },
     { configKey: 'DecimalScale', configValue: 2 },
@@ -212,15 +217,17 @@ test('the books: opening opened books is refused, reversing them is asked and se
   await tiles.getByText('开账', { exact: true }).click()
   const books = screen(page, routes.makebill)
   await expect(books.getByText('2026-01-01')).toBeVisible()
+  await recordToasts(page)
   await books.getByRole('button', { name: '开账', exact: true }).click()
-  await expect(page.getByText('无法开账！请先反开账。')).toBeVisible()
+  await expectToastShown(page, '无法开账！请先反开账。')
   expect(await standinRequests('/admin/system/openOrReverseAccount.ac')).toEqual([])
 
   await books.getByRole('button', { name: '反开账', exact: true }).click()
   const dialog = page.getByRole('dialog')
   await expect(dialog.getByText('确定反开账吗？')).toBeVisible()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('反开账成功！重新登录后生效！')).toBeVisible()
+  await recordToasts(page)
+  await answerDialog(dialog, '确定')
+  await expectToastShown(page, '反开账成功！重新登录后生效！')
   await expect(tiles).toBeVisible()
   const sent = await standinRequests('/admin/system/openOrReverseAccount.ac')
   expect(sent.map((request) => request.query)).toEqual([

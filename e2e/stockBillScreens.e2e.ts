@@ -3,6 +3,7 @@ import { standinReset } from './standin'
 import { screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, pickOn, sheet } from './billScreens'
 import { familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // The stock bills as their screens read: a loss line as its quantity and unit, its detail footer
 // and its title-bar back to a fresh history of number-first rows; a delivery and a stock-in that
@@ -81,8 +82,9 @@ test('a delivery asks for its out-warehouse before the goods picker, and dates b
   const entry = screen(page, DELIVERY)
   await expect(entry.locator('[data-test="warehouse"] input')).toHaveValue('')
   await expect(entry.locator('[data-test="date"]')).toContainText('业务日期')
+  await recordToasts(page)
   await entry.locator('[data-test="add-goods"]').click()
-  await expect(page.getByText('请先选择仓库')).toBeVisible()
+  await expectToastShown(page, '请先选择仓库')
   await expect(screen(page, familyRoutes.selfStoreDelivery.goodsPicker)).toHaveCount(0)
 })
 
@@ -95,8 +97,9 @@ test('a stock-in asks for its warehouse, and its goods picker shows no prices', 
     'placeholder',
     '请选择采购员',
   )
+  await recordToasts(page)
   await entry.locator('[data-test="add-goods"]').click()
-  await expect(page.getByText('请先选择仓库')).toBeVisible()
+  await expectToastShown(page, '请先选择仓库')
   await expect(screen(page, INBOUND.goodsPicker)).toHaveCount(0)
   await expect(page.getByText('请先选择仓库')).toBeHidden()
   await pickOn(page, INBOUND.entry, 'warehouse', '总仓')

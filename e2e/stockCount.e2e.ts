@@ -3,6 +3,7 @@ import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, screen, startSignedIn } from './session'
 import { addToBill, open, openGoodsOn, pickOn, plus, scanBurst, sheet } from './billScreens'
 import { familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // Stock counts: a new count from the menu, goods added by the picker and by a PDA scan, saved to
 // the history's 未完成 tab, reopened and saved again under its id; a finished count read-only
@@ -51,8 +52,9 @@ test('a new count from the menu, saved to 未完成, reopened and saved again un
   // serial goods are refused at the tap, before any request
   const units = (await standinRequests(UNITS)).length
   await screen(page, GOODS).getByRole('searchbox').fill('小米')
+  await recordToasts(page)
   await screen(page, GOODS).locator('[data-test="goods-tile"]', { hasText: '小米手环8' }).click()
-  await expect(page.getByText('不支持选择序列号商品')).toBeVisible()
+  await expectToastShown(page, '不支持选择序列号商品')
   await expect(sheet(page)).toBeHidden()
   expect(await standinRequests(UNITS)).toHaveLength(units)
   const [asked] = await standinRequests(UNITS)
@@ -62,15 +64,17 @@ test('a new count from the menu, saved to 未完成, reopened and saved again un
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   await scanBurst(page, '6900000000005')
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
+  await recordToasts(page)
   await scanBurst(page, '6900000000901')
-  await expect(page.getByText('盘点单不支持序列号商品')).toBeVisible()
+  await expectToastShown(page, '盘点单不支持序列号商品')
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
   const [scanned] = await standinRequests(SCAN)
   expect(scanned!.query).toMatchObject({ billType: '300', storehouseId: '1' })
 
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：3')
+  await recordToasts(page)
   await entry.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expectToastShown(page, '保存成功')
   const history = screen(page, HISTORY)
   await expect(history).toBeVisible({ timeout: 8000 })
 
@@ -109,8 +113,9 @@ test('a new count from the menu, saved to 未完成, reopened and saved again un
   // a closed panel makes the reopened count one entered here: the cache controls are back
   await expect(reopened.getByText('单据缓存')).toBeVisible()
   await expect(reopened.locator('[data-test="sum"]')).toHaveText('总计：4')
+  await recordToasts(page)
   await reopened.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expectToastShown(page, '保存成功')
   await expect.poll(async () => (await saves()).length).toBe(2)
   const again = (await saves())[1]!
   // the stand-in numbers a new count from 20100

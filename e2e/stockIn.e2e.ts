@@ -13,6 +13,7 @@ import {
   typeNewSerials,
 } from './billScreens'
 import { routes, stockBillPages as pages } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // The stock-in bills without prices: an other inbound bill of a typed batch and two new serial
 // numbers posted to its detail with its hidden money sent, and a gifts-received draft reopened
@@ -75,8 +76,9 @@ test('posts an other inbound bill of a typed batch and two new serials, its mone
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：4')
   for (const hidden of ['total-money', 'discount', 'wipe-zero', 'paid', 'balance'])
     await expect(entry.locator(`[data-test="${hidden}"]`)).toHaveCount(0)
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
 
   const detail = screen(page, INBOUND.detail)
   await expect(detail.getByText('其他入库单详情')).toBeVisible()
@@ -129,8 +131,9 @@ test('reopens a gifts-received draft from its history and posts it', async ({ pa
   await addToBill(page)
   await screen(page, GIFTS.goods).locator('[data-test="picker-done"]').click()
   await entry.locator('[data-test="remark"] input').fill('展会赠品')
+  await recordToasts(page)
   await entry.locator('[data-test="draft"]').click()
-  await expect(page.getByText('存草稿成功')).toBeVisible()
+  await expectToastShown(page, '存草稿成功')
   await expect.poll(async () => (await standinRequests(GIFTS_DRAFT)).length).toBe(1)
   const [drafted] = await standinRequests(GIFTS_DRAFT)
   const draftBody = drafted!.body as Fields
@@ -153,8 +156,9 @@ test('reopens a gifts-received draft from its history and posts it', async ({ pa
   const reopened = screen(page, GIFTS.entry).last()
   await expect(reopened.locator('[data-test="line-card"]')).toHaveCount(1)
   await expect(reopened.locator('[data-test="remark"] input')).toHaveValue('展会赠品')
+  await recordToasts(page)
   await reopened.locator('[data-test="post"]').click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   await expect(screen(page, GIFTS.detail).getByText('获赠单详情')).toBeVisible()
   const [posted] = await standinRequests(GIFTS_POST)
   const body = posted!.body as Fields

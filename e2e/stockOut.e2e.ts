@@ -12,6 +12,8 @@ import {
   pickStockSerials,
 } from './billScreens'
 import { stockBillPages as pages } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // The stock-out bills: a 其他出库单 from its menu entry with a stock batch and two stock serials,
 // the stock check before the post, its detail and a red reversal; a 赠送单 draft opened again from
@@ -72,8 +74,9 @@ test('posts a 其他出库单 of a stock batch and two stock serials after the s
 
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
   await expect(entry.getByText('暂存草稿')).toBeVisible()
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToastShown(page, '操作成功')
   const detail = screen(page, OUT.detail)
   await runClockUntil(page, detail.getByText('其他出库单详情'))
 
@@ -122,9 +125,10 @@ test('posts a 其他出库单 of a stock batch and two stock serials after the s
   await expect(detail.getByText('蓝牙打印小票')).toHaveCount(0)
   const loads = (await standinRequests(OUT_GET)).length
   await detail.locator('[data-test="red"]').click()
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await recordToasts(page)
+  await answerDialog(page.locator('.van-dialog:visible'), '确定')
   await expect.poll(async () => (await standinRequests(RED_OR_DELETE)).length).toBe(1)
-  await expect(page.getByText('若红冲或者删除失败，请在PC端处理该单据')).toBeVisible()
+  await expectToastShown(page, '若红冲或者删除失败，请在PC端处理该单据')
   await runClockUntil(page, async () =>
     expect((await standinRequests(OUT_GET)).length).toBeGreaterThan(loads),
   )
@@ -143,8 +147,9 @@ test('opens a 赠送单 draft again from its history and saves it over itself', 
   const entry = screen(page, GIFT.entry)
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   await expect(entry.getByRole('textbox', { name: '备注', exact: true })).toHaveValue('ZS的草稿')
+  await recordToasts(page)
   await entry.locator('[data-test="draft"]').click()
-  await expect(page.getByText('存草稿成功')).toBeVisible()
+  await expectToastShown(page, '存草稿成功')
   const [saved] = await standinRequests(GIFT_DRAFT)
   expect(saved!.body).toMatchObject({ billId: '22593', remark: 'ZS的草稿', accountId: '' })
   // a re-opened draft stays on its screen past the time a new one's would be cleared
@@ -166,14 +171,16 @@ test('refuses a 赠送单 short of stock, and one whose stock check answers with
   await addToBill(page)
   await screen(page, GIFT.goods).locator('[data-test="picker-done"]').click()
 
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('农夫山泉库存不足，当前库存3')).toBeVisible()
+  await expectToastShown(page, '农夫山泉库存不足，当前库存3')
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
   expect(await standinRequests(GIFT_POST)).toHaveLength(0)
 
   await standinFault({ path: STOCK_CHECK, code: 10000, data: false, times: 1 })
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('库存校验未通过，请检查商品库存后再过账')).toBeVisible()
+  await expectToastShown(page, '库存校验未通过，请检查商品库存后再过账')
   await expect.poll(async () => (await standinRequests(STOCK_CHECK)).length).toBe(2)
   expect(await standinRequests(GIFT_POST)).toHaveLength(0)
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)

@@ -11,6 +11,8 @@ import {
   pickStockSerials,
 } from './billScreens'
 import { routes, familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
+import { answerDialog } from './dialogs'
 
 // A stock transfer: both warehouses, a batch goods and a serial goods picked from the
 // out-warehouse, the stock of both warehouses under the lines, and the post the stand-in gets.
@@ -80,8 +82,9 @@ test('transfers a batch goods and a serial goods picked from the out-warehouse, 
   })
   await expect(entry.locator('[data-test="sum"]')).toHaveText('总计：3')
 
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('调拨成功')).toBeVisible()
+  await expectToastShown(page, '调拨成功')
   await expect(screen(page, DETAIL)).toBeVisible()
 
   const [checked] = await standinRequests(STOCK_CHECK)
@@ -195,8 +198,9 @@ test('transfers a batch goods and a serial goods picked from the out-warehouse, 
   await expect(again.locator('[data-test="line-card"]')).toHaveCount(2)
   await expect(again.locator('[data-test="draft"]')).toHaveCount(0)
   await standinFault({ path: STOCK_CHECK, code: 10000, data: false, times: 1 })
+  await recordToasts(page)
   await again.locator('[data-test="repost"]').click()
-  await expect(page.getByText('调拨成功').last()).toBeVisible()
+  await expectToastShown(page, '调拨成功')
   await expect(screen(page, DETAIL)).toBeVisible()
   const reposted = (await standinRequests(POST)).slice(-1)[0]!.body as Fields
   // the bill the first post saved, under its own id
@@ -230,14 +234,16 @@ test('refuses a post the stock check does not confirm, keeps the bill and sends 
   await addPickedGoods(page)
   await standinFault({ path: STOCK_CHECK, code: 10000, data: false, times: 1 })
 
+  await recordToasts(page)
   await entry.locator('[data-test="post"]').click()
-  await expect(page.getByText('库存校验未通过，请检查商品库存后再过账')).toBeVisible()
+  await expectToastShown(page, '库存校验未通过，请检查商品库存后再过账')
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(2)
   expect(await standinRequests(POST)).toHaveLength(0)
 
+  await recordToasts(page)
   // the guard was freed: a draft goes through at once
   await entry.locator('[data-test="draft"]').click()
-  await expect(page.getByText('存草稿成功')).toBeVisible()
+  await expectToastShown(page, '存草稿成功')
   const [drafted] = await standinRequests(DRAFT)
   expect((drafted!.body as Fields).outStorehouseId).toBe('1')
 })
@@ -320,8 +326,9 @@ test('restores both warehouses of a cached transfer and asks the stock of its li
   await addToBill(page)
   await screen(page, GOODS_PICKER).locator('[data-test="picker-done"]').click()
   await expect(entry.locator('[data-test="line-card"]')).toHaveCount(1)
+  await recordToasts(page)
   await entry.getByText('单据缓存').click()
-  await expect(page.getByText('缓存成功')).toBeVisible()
+  await expectToastShown(page, '缓存成功')
   await expect(page.getByText('缓存成功')).toBeHidden()
 
   // the sides swapped are remembered for the next bill; the cached one keeps its own
@@ -364,8 +371,9 @@ test('red-reverses a posted transfer from its detail, then deletes it from there
   await detail.locator('[data-test="red"]').click()
   const confirm = page.locator('.van-dialog:visible')
   await expect(confirm).toContainText('确认红冲？')
-  await confirm.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('若红冲或者删除失败，请在PC端处理该单据')).toBeVisible()
+  await recordToasts(page)
+  await answerDialog(confirm, '确定')
+  await expectToastShown(page, '若红冲或者删除失败，请在PC端处理该单据')
   const [reversed] = await standinRequests(RED_OR_DELETE)
   expect(reversed!.query).toMatchObject({ billId: '8003' })
   expect(reversed!.query.isDelete).not.toBe('true')
@@ -373,8 +381,9 @@ test('red-reverses a posted transfer from its detail, then deletes it from there
   await expect
     .poll(async () => (await standinRequests(GET)).length, { timeout: 8000 })
     .toBeGreaterThan(loads)
+  await recordToasts(page)
   await detail.locator('[data-test="redo"]').click()
-  await expect(page.getByText('已红冲的单据不能再被修改')).toBeVisible()
+  await expectToastShown(page, '已红冲的单据不能再被修改')
 
   // back, a fresh history (above the first one) marks the bill reversed
   await detail.locator('[data-test="back"]').click()
@@ -389,7 +398,7 @@ test('red-reverses a posted transfer from its detail, then deletes it from there
   await expect(screen(page, DETAIL).getByText('调拨单详情')).toBeVisible()
   await screen(page, DETAIL).locator('[data-test="delete"]').click()
   await expect(confirm).toContainText('确认删除？')
-  await confirm.getByRole('button', { name: '确定' }).click()
+  await answerDialog(confirm, '确定')
   await expect
     .poll(async () => (await standinRequests(RED_OR_DELETE)).length, { timeout: 8000 })
     .toBe(2)

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinRequests, standinReset } from './standin'
 import { browserToday, homeScreen, screen, startSignedIn } from './session'
 import { routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -57,8 +58,9 @@ test('a planned client is signed in with a visit and a photo, then signed out', 
     .getByLabel('拍照')
     .setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: png })
   await expect(detail.getByRole('img', { name: '照片1' })).toBeVisible()
+  await recordToasts(page)
   await detail.getByText('提交').click()
-  await expect(page.getByText('新增成功')).toBeVisible()
+  await expectToastShown(page, '新增成功')
 
   // back on the day plan, past the sign-in screen
   await expect(row(day, '南山批发部').getByRole('button', { name: '签退' })).toBeVisible()
@@ -71,8 +73,9 @@ test('a planned client is signed in with a visit and a photo, then signed out', 
 
   await row(day, '南山批发部').getByRole('button', { name: '签退' }).click()
   await expect(screen(page, routes.visitdetails)).toContainText('抵达时间：')
+  await recordToasts(page)
   await screen(page, routes.visitdetails).getByRole('button', { name: '签退' }).click()
-  await expect(page.getByText('签退成功')).toBeVisible()
+  await expectToastShown(page, '签退成功')
   await expect(row(day, '南山批发部').getByRole('button', { name: '详情' })).toBeVisible()
   await expect(day).toContainText('计划 3家，已拜访 2家')
 })

@@ -3,6 +3,7 @@ import { standinRequests, standinReset } from './standin'
 import { screen, startSignedIn } from './session'
 import { open, pickOn } from './billScreens'
 import { familyRoutes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // The overflow goods picker offers no new goods and no category column, shows no prices, and its
 // category icon opens the overflow's 分类查询; the loss filter's handler picker searches at once
@@ -50,8 +51,9 @@ test('the loss handler picker searches at once and keeps its list when nobody ma
   const shown = await rows.count()
   const box = staff.getByPlaceholder('请输入搜索内容')
 
+  await recordToasts(page)
   await box.fill('xyz')
-  await expect(page.getByText('未搜索到数据')).toBeVisible()
+  await expectToastShown(page, '未搜索到数据')
   await expect(rows).toHaveCount(shown)
   const searched = (await standinRequests(STAFF)).map((request) => request.body)
   expect(searched).toContainEqual({ pageSize: 999, pageNum: 1, personId: 'xyz' })

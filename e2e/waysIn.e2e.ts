@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { standinFault, standinRequests, standinReset } from './standin'
 import { homeScreen, LOGIN, loginScreen, restartAt, screen, startSignedIn } from './session'
 import { familyRoutes, routes } from './routes'
+import { expectNoToastShown, expectToastShown, recordToasts } from './toasts'
 
 // Who may open what, as an operator with chosen rights meets it: typed addresses, the menus,
 // the car-sales panel, a reload and the browser's back after signing out.
@@ -43,9 +44,9 @@ test('a typed address of a history, a report and an entry without their rights i
   await holdOnly(page)
   const before = (await standinRequests()).length
   for (const route of [SALES_HISTORY, routes.report, familyRoutes.purchase.entry]) {
+    await recordToasts(page)
     await typeAddress(page, route)
-    // the toast of the address before may still be fading
-    await expect(page.getByText(NO_RIGHT).last()).toBeVisible()
+    await expectToastShown(page, NO_RIGHT)
     await expect(homeScreen(page)).toBeVisible()
     await expect(screen(page, route)).toHaveCount(0)
     await expect(page).toHaveURL(/#\/pages\/tabbar\/index\/index/)
@@ -73,8 +74,9 @@ test('a typed bill address without its rights is refused; its history row opens 
   await startSignedIn(page)
   await holdOnly(page)
   const before = (await standinRequests()).length
+  await recordToasts(page)
   await typeAddress(page, address)
-  await expect(page.getByText(NO_RIGHT).last()).toBeVisible()
+  await expectToastShown(page, NO_RIGHT)
   await expect(homeScreen(page)).toBeVisible()
   await expect(screen(page, PURCHASE_DETAIL)).toHaveCount(0)
   expect((await standinRequests()).slice(before)).toEqual([])
@@ -84,6 +86,7 @@ test('a typed bill address without its rights is refused; its history row opens 
   await expect(screen(page, PURCHASE_DETAIL)).toHaveCount(0)
   expect(await countOf(PURCHASE_GET)).toBe(0)
 
+  await recordToasts(page)
   // the history's right: a tap on its row hands the bill over
   await holdOnly(page, [785])
   await typeAddress(page, PURCHASE_HISTORY)
@@ -97,7 +100,7 @@ test('a typed bill address without its rights is refused; its history row opens 
   // and a reload of the detail opens it again, by the history's way
   await page.reload()
   await expect(detail.getByText('JH202405010001')).toBeVisible()
-  await expect(page.getByText(NO_RIGHT)).toHaveCount(0)
+  expectNoToastShown(page, NO_RIGHT)
 })
 
 test("a typed report address of a partner without the report's right is refused; the partner's detail opens it", async ({
@@ -109,8 +112,9 @@ test("a typed report address of a partner without the report's right is refused;
   await holdOnly(page)
   const before = (await standinRequests()).length
   for (const route of [address, `${routes.salesReports}?id=6&isrecon=1`]) {
+    await recordToasts(page)
     await typeAddress(page, route)
-    await expect(page.getByText(NO_RIGHT).last()).toBeVisible()
+    await expectToastShown(page, NO_RIGHT)
     await expect(homeScreen(page)).toBeVisible()
     await expect(screen(page, route.split('?')[0]!)).toHaveCount(0)
   }
@@ -121,6 +125,7 @@ test("a typed report address of a partner without the report's right is refused;
   await expect(screen(page, purchaseReport)).toHaveCount(0)
   expect(await countOf(PURCHASE_REPORT_LIST)).toBe(0)
 
+  await recordToasts(page)
   // the supplier's 进货记录 hands the partner over
   await typeAddress(page, `${routes.supplierDetails}?id=3`)
   await page.getByText('进货记录', { exact: true }).click()
@@ -128,7 +133,7 @@ test("a typed report address of a partner without the report's right is refused;
   await expect
     .poll(async () => (await standinRequests(PURCHASE_REPORT_LIST)).at(-1)?.body)
     .toMatchObject({ supplierId: '3' })
-  await expect(page.getByText(NO_RIGHT)).toHaveCount(0)
+  expectNoToastShown(page, NO_RIGHT)
 })
 
 test('the car-sales panel opens its screens for an operator holding no right', async ({ page }) => {
@@ -142,6 +147,7 @@ test('the car-sales panel opens its screens for an operator holding no right', a
   await restartAt(page, `/#/${routes.home}`)
   const panel = homeScreen(page).locator('.home-car')
   await expect(panel.locator('.van-grid-item__text')).toHaveCount(11)
+  await recordToasts(page)
   for (const [text, route] of [
     ['订货存货', familyRoutes.salesOrder.entry],
     ['销售抄单', familyRoutes.sales.entry],
@@ -161,7 +167,7 @@ test('the car-sales panel opens its screens for an operator holding no right', a
     await expect(homeScreen(page)).toBeVisible()
     await expect(screen(page, route)).toHaveCount(0)
   }
-  await expect(page.getByText(NO_RIGHT)).toHaveCount(0)
+  expectNoToastShown(page, NO_RIGHT)
 })
 
 test('the side menu of an operator holding no right shows 签到定位 and 签到统计', async ({

@@ -4,6 +4,7 @@ import { runClockUntil, screen, startSignedIn, storedValue } from './session'
 import { cameraShowing } from './retailBill'
 import { fakePrinter, written } from './fakePrinter'
 import { routes } from './routes'
+import { expectToastShown, recordToasts } from './toasts'
 
 // 单据核销: a marked sales bill found by the code the camera reads, scan after scan.
 
@@ -81,8 +82,9 @@ test('without a stored printer the write-off pairs on its own page, prints there
   const printing = screen(page, PRINTING)
   await expect(printing.getByText('打印配置')).toBeVisible()
   await expect(printing.getByText('已配对设备（点击名称进行打印）')).toBeVisible()
+  await recordToasts(page)
   await printing.locator('[data-test="device"]', { hasText: 'BT-58 打印机' }).first().click()
-  await expect(page.getByText('连接蓝牙-[BT-58 打印机]--成功')).toBeVisible()
+  await expectToastShown(page, '连接蓝牙-[BT-58 打印机]--成功')
   expect(await storedValue(page, 'deviceId')).toBe('BT-0001')
   await runClockUntil(page, async () =>
     expect(await storedValue(page, 'characteristicId')).toBe(
@@ -93,8 +95,9 @@ test('without a stored printer the write-off pairs on its own page, prints there
   await page.clock.runFor(10_000)
   await expect(printing).toBeVisible()
 
+  await recordToasts(page)
   await printing.locator('[data-test="print"]').click()
-  await runClockUntil(page, page.getByText('已打印第1张'))
+  await runClockUntil(page, () => expectToastShown(page, '已打印第1张', { timeout: 100 }))
   const onPage = await written(page)
   expect(onPage.largest).toBeLessThanOrEqual(20)
   expect(onPage.text).toContain('核销单')
@@ -106,11 +109,12 @@ test('without a stored printer the write-off pairs on its own page, prints there
   // leaving keeps the connection: the write-off's own print goes to the paired printer at once
   await printing.locator('[data-test="back"]').click()
   await expect(writeOff).toBeVisible()
+  await recordToasts(page)
   await writeOff.getByRole('button', { name: '蓝牙打印小票' }).click()
   await runClockUntil(page, async () =>
     expect((await written(page)).count).toBeGreaterThan(onPage.count),
   )
-  await runClockUntil(page, page.getByText('已打印第1张'))
+  await runClockUntil(page, () => expectToastShown(page, '已打印第1张', { timeout: 100 }))
   await expect(page.getByText('当前连接已断开')).toHaveCount(0)
   await expect(screen(page, PRINTING)).toHaveCount(0)
   expect((await written(page)).text.split(`单号：${billNumber}`)).toHaveLength(3)
