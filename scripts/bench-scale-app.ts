@@ -151,13 +151,42 @@ const served = (page: Page, path: string) =>
 /** Every element of the document: what the page holds, whatever draws it. */
 const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length)
 
+/** Idle periods in a row that count the page as settled, and the longest wait for them (ms). */
+const SETTLED_IDLE = 3
+const SETTLE_MS = 5_000
+
+/**
+ * Waits until the page has nothing left to do: a few whole idle periods in a row, as the browser
+ * grants them once no task, frame or timer is due. What the act before left running (a list of
+ * 999 rows measuring its rows, its timers, the collection of what it made) then finishes before
+ * the act measured starts, at either size, whatever the time it takes; a fixed wait would
+ * measure the larger list's leftovers with its act.
+ */
+function settled(page: Page) {
+  return page.evaluate(
+    ({ inRow, longest }) =>
+      new Promise<void>((done) => {
+        const start = performance.now()
+        let idle = 0
+        const look = (deadline: IdleDeadline) => {
+          idle = !deadline.didTimeout && deadline.timeRemaining() >= 40 ? idle + 1 : 0
+          if (idle >= inRow || performance.now() - start > longest) return done()
+          requestIdleCallback(look, { timeout: 1000 })
+        }
+        requestIdleCallback(look, { timeout: 1000 })
+      }),
+    { inRow: SETTLED_IDLE, longest: SETTLE_MS },
+  )
+}
+
 /**
  * Runs `act` in the page, then waits for the first frame in which `selector` (an XPath) finds an
  * element in the screen of `route`: the time from the act to that frame, in ms. Each act starts
- * after a garbage collection, so what the opening before left (10,000 rows) is not collected in
- * the middle of the next one measured.
+ * once the page has settled and after a garbage collection, so what the opening before left
+ * (10,000 rows) is neither still running nor collected in the middle of the next one measured.
  */
 async function timeUntilShown(page: Page, act: string, xpath: string) {
+  await settled(page)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.detach()
@@ -198,6 +227,12 @@ async function openHome(page: Page, appPort: number) {
 /** The picker's scroll back over its top rows: px a frame, gently, and for how many frames. */
 const SCROLL_STEP = 30
 const SCROLL_FRAMES = 120
+/**
+ * The picker is held to its frames and its nodes alone: its scrolls do not read every drawn row in
+ * every frame, as a list's held to what it drew are, which would cost the frames measured (at one
+ * page and at 50 alike) more than the list's own work does.
+ */
+const FRAMES_ONLY = { rows: false }
 
 /**
  * The counterparty picker: its nodes after one page and after 50, a scroll back up over 50 pages
@@ -224,7 +259,7 @@ export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks)
     await page.waitForTimeout(300)
     short.push(
       await hooks.traced(page, `party-picker-one-page-${run}`, () =>
-        scrollThrough(page, PARTY_PICKER, SCROLL_STEP, SCROLL_FRAMES),
+        scrollThrough(page, PARTY_PICKER, SCROLL_STEP, SCROLL_FRAMES, FRAMES_ONLY),
       ),
     )
   }
@@ -285,7 +320,7 @@ export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks)
     await page.waitForTimeout(500)
     scrolls.push(
       await hooks.traced(page, `party-picker-${run}`, () =>
-        scrollThrough(page, PARTY_PICKER, -SCROLL_STEP, SCROLL_FRAMES),
+        scrollThrough(page, PARTY_PICKER, -SCROLL_STEP, SCROLL_FRAMES, FRAMES_ONLY),
       ),
     )
   }
@@ -414,5 +449,9 @@ export async function cacheFigures(browser: Browser, hooks: AppScaleHooks) {
       }
       await page.context().close()
     }
-  return { few: median(opened[20]!), many: median(opened[200]!) }
+  return {
+    few: median(opened[20]!),
+    many: median(opened[200]!),
+    opening: pairedRatio(opened[200]!, opened[20]!),
+  }
 }

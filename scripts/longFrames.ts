@@ -80,7 +80,26 @@ const KINDS = new Set([
   'RunMicrotasks',
 ])
 
-for (const file of process.argv.slice(2)) {
+const top = (held: Map<string, number>, count: number, per = 1) =>
+  [...held]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, us]) => `${name} ${(us / per / 1000).toFixed(1)}`)
+    .join('; ')
+
+/** The sample nodes that are no script of the page's: the time the profiler could not place. */
+const NOT_SCRIPT = new Set(['(program)', '(idle)', '(garbage collector)', '(root)'])
+
+const middle = (values: number[], share: number) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0
+}
+
+// `--summary`: the figures over every frame alone, not each long frame's
+const files = process.argv.slice(2).filter((arg) => arg !== '--summary')
+const summaryOnly = process.argv.includes('--summary')
+
+for (const file of files) {
   const { traceEvents: events } = JSON.parse(readFileSync(file, 'utf8')) as {
     traceEvents: TraceEvent[]
   }
@@ -99,11 +118,9 @@ for (const file of process.argv.slice(2)) {
     if (event.name === 'FireAnimationFrame' && !(event.ts - frames.at(-1)! < SAME_FRAME_US))
       frames.push(event.ts)
   const { nodes, samples } = samplesOf(events, mark.pid, mark.tid)
-  console.log(`${file}: ${frames.length} frames`)
-  for (let n = 1; n < frames.length; n++) {
-    const [from, to] = [frames[n - 1]!, frames[n]!]
-    if (!isLong((to - from) / 1000)) continue
-    const kinds = new Map<string, number>()
+
+  /** The work of each kind from `from` to `to` (µs, its own time). */
+  const kindsIn = (from: number, to: number, kinds = new Map<string, number>()) => {
     const inside = own.filter((e) => e.ts >= from && e.ts < to)
     for (const event of inside) {
       if (!KINDS.has(event.name)) continue
@@ -118,7 +135,10 @@ for (const file of process.argv.slice(2)) {
           self -= child.dur ?? 0
       kinds.set(event.name, (kinds.get(event.name) ?? 0) + Math.max(0, self))
     }
-    const functions = new Map<string, number>()
+    return kinds
+  }
+  /** The samples' time by function from `from` to `to` (µs). */
+  const functionsIn = (from: number, to: number, functions = new Map<string, number>()) => {
     let last = from
     for (const sample of samples) {
       if (sample.ts < from || sample.ts >= to) continue
@@ -129,14 +149,56 @@ for (const file of process.argv.slice(2)) {
       }
       last = sample.ts
     }
-    const top = (held: Map<string, number>, count: number) =>
-      [...held]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, count)
-        .map(([name, us]) => `${name} ${(us / 1000).toFixed(1)}`)
-        .join('; ')
+    return functions
+  }
+  /** The main thread's tasks from `from` to `to` (µs), whatever they ran. */
+  const busyIn = (from: number, to: number) => {
+    let busy = 0
+    for (const event of own)
+      if (event.name === 'RunTask' && event.ts >= from && event.ts < to) busy += event.dur ?? 0
+    return busy
+  }
+
+  // every frame: how long the main thread was busy in it, and with what
+  const busy: number[] = []
+  const script: number[] = []
+  const kinds = new Map<string, number>()
+  const functions = new Map<string, number>()
+  for (let n = 1; n < frames.length; n++) {
+    const [from, to] = [frames[n - 1]!, frames[n]!]
+    busy.push(busyIn(from, to) / 1000)
+    kindsIn(from, to, kinds)
+    const own = functionsIn(from, to)
+    let ran = 0
+    for (const [name, us] of own) {
+      if (!NOT_SCRIPT.has(name.trim())) ran += us
+      functions.set(name, (functions.get(name) ?? 0) + us)
+    }
+    script.push(ran / 1000)
+  }
+  const count = Math.max(1, frames.length - 1)
+  const ms = (value: number) => value.toFixed(1)
+  console.log(`${file}: ${frames.length} frames`)
+  console.log(
+    `  main thread a frame (ms): median ${ms(middle(busy, 0.5))}, p90 ${ms(middle(busy, 0.9))}; ` +
+      `page script median ${ms(middle(script, 0.5))}, p90 ${ms(middle(script, 0.9))}`,
+  )
+  console.log(`  work a frame (mean ms): ${top(kinds, 10, count)}`)
+  const scripted = new Map([...functions].filter(([name]) => !NOT_SCRIPT.has(name.trim())))
+  console.log(`  script a frame (mean ms): ${top(scripted, 30, count)}`)
+  const byFile = new Map<string, number>()
+  for (const [name, us] of scripted) {
+    const file = name.split(" ").at(-1)!.split(":")[0] || "(page-less)"
+    byFile.set(file, (byFile.get(file) ?? 0) + us)
+  }
+  console.log(`  script a frame by file (mean ms): ${top(byFile, 8, count)}`)
+  if (summaryOnly) continue
+  for (let n = 1; n < frames.length; n++) {
+    const [from, to] = [frames[n - 1]!, frames[n]!]
+    if (!isLong((to - from) / 1000)) continue
+    const functions = functionsIn(from, to)
     console.log(`  frame ${n}: ${((to - from) / 1000).toFixed(1)} ms`)
-    console.log(`    work: ${top(kinds, 8)}`)
+    console.log(`    work: ${top(kindsIn(from, to), 8)}`)
     if (functions.size) console.log(`    functions: ${top(functions, 10)}`)
   }
 }
