@@ -180,23 +180,32 @@ function settled(page: Page) {
 }
 
 /**
- * Runs `act` in the page, then waits for the first frame in which `selector` (an XPath) finds an
+ * Runs `act` in the page, then waits for the first frame in which `xpath` (from `//`) finds an
  * element in the screen of `route`: the time from the act to that frame, in ms. Each act starts
- * once the page has settled and after a garbage collection, so what the opening before left
- * (10,000 rows) is neither still running nor collected in the middle of the next one measured.
+ * after a garbage collection, once the page has settled, so what the opening before left (10,000
+ * rows) is neither still running nor collected in the middle of the next one measured. Each frame
+ * looks in that screen alone: the screens below it in the stack, hidden, are as large at either
+ * size, and searching them in every frame would cost the act measured.
  */
-async function timeUntilShown(page: Page, act: string, xpath: string) {
-  await settled(page)
+async function timeUntilShown(page: Page, route: string, act: string, xpath: string) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.detach()
+  // after the collection: the sweeping it leaves behind, longer the more the page holds, is done
+  // before the act as well
+  await settled(page)
   return page.evaluate(
-    ({ act, xpath }) =>
+    ({ at, act, xpath }) =>
       new Promise<number>((done, fail) => {
         const start = performance.now()
-        const found = () =>
-          document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
-            .singleNodeValue
+        const found = () => {
+          const shown = document.querySelector(at)
+          return (
+            shown &&
+            document.evaluate(`.${xpath}`, shown, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+              .singleNodeValue
+          )
+        }
         // the act is the page's own script: a hash, or a tap on an element it finds
         new Function(act)()
         const frame = () => {
@@ -206,7 +215,7 @@ async function timeUntilShown(page: Page, act: string, xpath: string) {
         }
         requestAnimationFrame(frame)
       }),
-    { act, xpath },
+    { at: screen(route), act, xpath },
   )
 }
 
@@ -353,6 +362,7 @@ export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks)
       await openHome(page, hooks.appPort)
       const draw = await timeUntilShown(
         page,
+        route,
         `window.location.hash = ${JSON.stringify(`#/${route}`)}`,
         itemBox('报销项目1'),
       )
@@ -360,6 +370,7 @@ export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks)
       const tap = await hooks.traced(page, `expense-tap-${items}-${run}`, () =>
         timeUntilShown(
           page,
+          route,
           `[...document.querySelectorAll(${JSON.stringify(`${screen(route)} [role="checkbox"]`)})].find((box) => [...box.querySelectorAll('div')].some((line) => line.textContent === ${JSON.stringify(`${ITEM_NAME}报销项目3`)})).click()`,
           itemBox('报销项目3', '@aria-checked="true"'),
         ),
@@ -404,6 +415,7 @@ export async function overdueFigures(browser: Browser, hooks: AppScaleHooks) {
       const first = await hooks.traced(page, `overdue-${rows}-${run}`, () =>
         timeUntilShown(
           page,
+          route,
           `[...document.querySelectorAll(${JSON.stringify(`${screen(route)} [role="tab"]`)})].find((tab) => tab.textContent.includes('超期应收提醒')).click()`,
           `//*[text()="单据编号：XS2026010100001"]`,
         ),
@@ -439,11 +451,16 @@ export async function cacheFigures(browser: Browser, hooks: AppScaleHooks) {
         await page.goto(`http://localhost:${hooks.appPort}/#/${ENTRY}`)
         const entry = page.locator(screen(ENTRY))
         await entry.getByText('缓存数据', { exact: true }).waitFor()
-        const took = await timeUntilShown(
-          page,
-          `[...document.querySelectorAll(${JSON.stringify(`${screen(ENTRY)} button, ${screen(ENTRY)} [role="button"]`)})].find((control) => control.textContent.trim() === '缓存数据').click()`,
-          `//*[contains(text(), "备注：")]`,
-        )
+        const opening = () =>
+          timeUntilShown(
+            page,
+            route,
+            `[...document.querySelectorAll(${JSON.stringify(`${screen(ENTRY)} button, ${screen(ENTRY)} [role="button"]`)})].find((control) => control.textContent.trim() === '缓存数据').click()`,
+            `//*[contains(text(), "备注：")]`,
+          )
+        const took = open
+          ? await hooks.traced(page, `cache-${count}-${run}`, opening)
+          : await opening()
         await page.locator(screen(route)).getByText('临时数据').first().waitFor()
         if (open === 1) opened[count]!.push(took)
       }

@@ -107,8 +107,7 @@ function scrollInPage(
       // the place holders by their offsets, not by hit tests, which cost a frame much more
       if (shows(top + 2) || shows((top + bottom) / 2) || shows(bottom - 2)) empty++
     }
-    const finish = () =>
-      done({ times: Array.from(times.subarray(0, timed)), most, beyond, empty })
+    const finish = () => done({ times: Array.from(times.subarray(0, timed)), most, beyond, empty })
     const frame = (now: number) => {
       if (last) times[timed++] = now - last
       last = now
