@@ -151,23 +151,61 @@ const served = (page: Page, path: string) =>
 /** Every element of the document: what the page holds, whatever draws it. */
 const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length)
 
+/** Idle periods in a row that count the page as settled, and the longest wait for them (ms). */
+const SETTLED_IDLE = 3
+const SETTLE_MS = 5_000
+
 /**
- * Runs `act` in the page, then waits for the first frame in which `selector` (an XPath) finds an
- * element in the screen of `route`: the time from the act to that frame, in ms. Each act starts
- * after a garbage collection, so what the opening before left (10,000 rows) is not collected in
- * the middle of the next one measured.
+ * Waits until the page has nothing left to do: a few whole idle periods in a row, as the browser
+ * grants them once no task, frame or timer is due. What the act before left running (a list of
+ * 999 rows measuring its rows, its timers, the collection of what it made) then finishes before
+ * the act measured starts, at either size, whatever the time it takes; a fixed wait would
+ * measure the larger list's leftovers with its act.
  */
-async function timeUntilShown(page: Page, act: string, xpath: string) {
+function settled(page: Page) {
+  return page.evaluate(
+    ({ inRow, longest }) =>
+      new Promise<void>((done) => {
+        const start = performance.now()
+        let idle = 0
+        const look = (deadline: IdleDeadline) => {
+          idle = !deadline.didTimeout && deadline.timeRemaining() >= 40 ? idle + 1 : 0
+          if (idle >= inRow || performance.now() - start > longest) return done()
+          requestIdleCallback(look, { timeout: 1000 })
+        }
+        requestIdleCallback(look, { timeout: 1000 })
+      }),
+    { inRow: SETTLED_IDLE, longest: SETTLE_MS },
+  )
+}
+
+/**
+ * Runs `act` in the page, then waits for the first frame in which `xpath` (from `//`) finds an
+ * element in the screen of `route`: the time from the act to that frame, in ms. Each act starts
+ * after a garbage collection, once the page has settled, so what the opening before left (10,000
+ * rows) is neither still running nor collected in the middle of the next one measured. Each frame
+ * looks in that screen alone: the screens below it in the stack, hidden, are as large at either
+ * size, and searching them in every frame would cost the act measured.
+ */
+async function timeUntilShown(page: Page, route: string, act: string, xpath: string) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.detach()
+  // after the collection: the sweeping it leaves behind, longer the more the page holds, is done
+  // before the act as well
+  await settled(page)
   return page.evaluate(
-    ({ act, xpath }) =>
+    ({ at, act, xpath }) =>
       new Promise<number>((done, fail) => {
         const start = performance.now()
-        const found = () =>
-          document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
-            .singleNodeValue
+        const found = () => {
+          const shown = document.querySelector(at)
+          return (
+            shown &&
+            document.evaluate(`.${xpath}`, shown, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+              .singleNodeValue
+          )
+        }
         // the act is the page's own script: a hash, or a tap on an element it finds
         new Function(act)()
         const frame = () => {
@@ -177,7 +215,7 @@ async function timeUntilShown(page: Page, act: string, xpath: string) {
         }
         requestAnimationFrame(frame)
       }),
-    { act, xpath },
+    { at: screen(route), act, xpath },
   )
 }
 
@@ -198,6 +236,12 @@ async function openHome(page: Page, appPort: number) {
 /** The picker's scroll back over its top rows: px a frame, gently, and for how many frames. */
 const SCROLL_STEP = 30
 const SCROLL_FRAMES = 120
+/**
+ * The picker is held to its frames and its nodes alone: its scrolls do not read every drawn row in
+ * every frame, as a list's held to what it drew are, which would cost the frames measured (at one
+ * page and at 50 alike) more than the list's own work does.
+ */
+const FRAMES_ONLY = { rows: false }
 
 /**
  * The counterparty picker: its nodes after one page and after 50, a scroll back up over 50 pages
@@ -224,7 +268,7 @@ export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks)
     await page.waitForTimeout(300)
     short.push(
       await hooks.traced(page, `party-picker-one-page-${run}`, () =>
-        scrollThrough(page, PARTY_PICKER, SCROLL_STEP, SCROLL_FRAMES),
+        scrollThrough(page, PARTY_PICKER, SCROLL_STEP, SCROLL_FRAMES, FRAMES_ONLY),
       ),
     )
   }
@@ -285,7 +329,7 @@ export async function partyPickerFigures(browser: Browser, hooks: AppScaleHooks)
     await page.waitForTimeout(500)
     scrolls.push(
       await hooks.traced(page, `party-picker-${run}`, () =>
-        scrollThrough(page, PARTY_PICKER, -SCROLL_STEP, SCROLL_FRAMES),
+        scrollThrough(page, PARTY_PICKER, -SCROLL_STEP, SCROLL_FRAMES, FRAMES_ONLY),
       ),
     )
   }
@@ -318,6 +362,7 @@ export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks)
       await openHome(page, hooks.appPort)
       const draw = await timeUntilShown(
         page,
+        route,
         `window.location.hash = ${JSON.stringify(`#/${route}`)}`,
         itemBox('报销项目1'),
       )
@@ -325,6 +370,7 @@ export async function expenseItemFigures(browser: Browser, hooks: AppScaleHooks)
       const tap = await hooks.traced(page, `expense-tap-${items}-${run}`, () =>
         timeUntilShown(
           page,
+          route,
           `[...document.querySelectorAll(${JSON.stringify(`${screen(route)} [role="checkbox"]`)})].find((box) => [...box.querySelectorAll('div')].some((line) => line.textContent === ${JSON.stringify(`${ITEM_NAME}报销项目3`)})).click()`,
           itemBox('报销项目3', '@aria-checked="true"'),
         ),
@@ -369,6 +415,7 @@ export async function overdueFigures(browser: Browser, hooks: AppScaleHooks) {
       const first = await hooks.traced(page, `overdue-${rows}-${run}`, () =>
         timeUntilShown(
           page,
+          route,
           `[...document.querySelectorAll(${JSON.stringify(`${screen(route)} [role="tab"]`)})].find((tab) => tab.textContent.includes('超期应收提醒')).click()`,
           `//*[text()="单据编号：XS2026010100001"]`,
         ),
@@ -404,15 +451,24 @@ export async function cacheFigures(browser: Browser, hooks: AppScaleHooks) {
         await page.goto(`http://localhost:${hooks.appPort}/#/${ENTRY}`)
         const entry = page.locator(screen(ENTRY))
         await entry.getByText('缓存数据', { exact: true }).waitFor()
-        const took = await timeUntilShown(
-          page,
-          `[...document.querySelectorAll(${JSON.stringify(`${screen(ENTRY)} button, ${screen(ENTRY)} [role="button"]`)})].find((control) => control.textContent.trim() === '缓存数据').click()`,
-          `//*[contains(text(), "备注：")]`,
-        )
+        const opening = () =>
+          timeUntilShown(
+            page,
+            route,
+            `[...document.querySelectorAll(${JSON.stringify(`${screen(ENTRY)} button, ${screen(ENTRY)} [role="button"]`)})].find((control) => control.textContent.trim() === '缓存数据').click()`,
+            `//*[contains(text(), "备注：")]`,
+          )
+        const took = open
+          ? await hooks.traced(page, `cache-${count}-${run}`, opening)
+          : await opening()
         await page.locator(screen(route)).getByText('临时数据').first().waitFor()
         if (open === 1) opened[count]!.push(took)
       }
       await page.context().close()
     }
-  return { few: median(opened[20]!), many: median(opened[200]!) }
+  return {
+    few: median(opened[20]!),
+    many: median(opened[200]!),
+    opening: pairedRatio(opened[200]!, opened[20]!),
+  }
 }

@@ -25,13 +25,14 @@ export interface ScrollFigures {
  * turning back at either end: a short list measured over as many frames as a long one, so a
  * single slow frame of the machine weighs on both alike. Given `at`, a frame's time stamp, it runs
  * as part of that frame, whose time the next frame's is measured from (a scroll that starts at
- * once after something shows); else from the next frame. Runs in the page, where `scrollScript`
- * defines it.
+ * once after something shows); else from the next frame. Given `rows: false`, the frames' times
+ * alone are taken: what the rows drew is not looked at, which costs each frame measured its own
+ * reads of every row. Runs in the page, where `scrollScript` defines it.
  */
 function scrollInPage(
   route: string,
   step: number,
-  { at, frames }: { at?: number; frames?: number } = {},
+  { at, frames, rows: looks = true }: { at?: number; frames?: number; rows?: boolean } = {},
 ): Promise<ScrollFigures> {
   return new Promise<ScrollFigures>((done) => {
     const screen = document.querySelector(`section.page[data-route="${route}"]`)!
@@ -78,7 +79,7 @@ function scrollInPage(
       return false
     }
     const look = () => {
-      if (!list || !rows) return
+      if (!looks || !list || !rows) return
       let count = 0
       let firstTop = Infinity
       let firstHeight = 0
@@ -106,8 +107,7 @@ function scrollInPage(
       // the place holders by their offsets, not by hit tests, which cost a frame much more
       if (shows(top + 2) || shows((top + bottom) / 2) || shows(bottom - 2)) empty++
     }
-    const finish = () =>
-      done({ times: Array.from(times.subarray(0, timed)), most, beyond, empty })
+    const finish = () => done({ times: Array.from(times.subarray(0, timed)), most, beyond, empty })
     const frame = (now: number) => {
       if (last) times[timed++] = now - last
       last = now
@@ -137,18 +137,23 @@ export type BenchScroll = typeof scrollInPage
 
 /**
  * Scrolls the screen of `route` from where it is to its end at `step` px a frame, or for `frames`
- * frames turning back at either end; what the frames cost and what the list drew meanwhile.
+ * frames turning back at either end; what the frames cost and what the list drew meanwhile (its
+ * frames alone given `rows: false`).
  */
 export function scrollThrough(
   page: Page,
   route: string,
   step: number,
   frames?: number,
+  { rows = true }: { rows?: boolean } = {},
 ): Promise<ScrollFigures> {
   return page.evaluate(
-    ({ route, step, frames }) =>
-      (window as unknown as { __benchScroll: BenchScroll }).__benchScroll(route, step, { frames }),
-    { route, step, frames },
+    ({ route, step, frames, rows }) =>
+      (window as unknown as { __benchScroll: BenchScroll }).__benchScroll(route, step, {
+        frames,
+        rows,
+      }),
+    { route, step, frames, rows },
   )
 }
 

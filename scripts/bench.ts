@@ -1210,9 +1210,9 @@ async function main() {
       if (cache)
         check(
           '缓存数据, 200 ÷ 20 older snapshots: opened',
-          cache.many / cache.few,
+          cache.opening,
           budgets.cacheOpening,
-          `${(cache.many / cache.few).toFixed(2)} (${ms(cache.many)} / ${ms(cache.few)} ms)`,
+          `${cache.opening.toFixed(2)} (${ms(cache.many)} / ${ms(cache.few)} ms)`,
         )
     }
     if (measures('lists')) {
