@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { RoutesFile } from '@/runtime'
 import { familyDirs } from './bills/familyDirs'
-import { pageRows, routes } from './pageTable'
+import { routes } from './pageTable'
+import { pageRows } from './pageRows'
 
 // Every route is written in one place and named everywhere else: the page table names it (the
 // launch shell the first screen and the tabs, which draw before the table loads), and a family's

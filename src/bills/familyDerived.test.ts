@@ -5,8 +5,8 @@
  * place and not followed in another fails here.
  */
 import { describe, expect, it } from 'vitest'
-import { pageRows } from '@/pageTable'
-import { BillRight } from '@/common/rights'
+import { pageRows } from '@/pageRows'
+import { BillRight } from './billRights'
 import { lineNamespaces, lineRulesOf } from '@/store'
 import { unsentCaches } from '@/store/unsentCache'
 import { SCAN_PAGE_NAMESPACES } from '@/screens/scanning/scanPageStore'

@@ -1,15 +1,17 @@
 import {
-  BillRight,
   basicList,
   entriesOf,
   otherList,
   reportList,
-  salesGroupRows,
-  stockGroupRows,
   type BillRights,
   type RightEntry,
-  type RightsGroupRows,
 } from '../../common/rights'
+import {
+  BillRight,
+  salesGroupRows,
+  stockGroupRows,
+  type RightsGroupRows,
+} from '../../bills/billRights'
 
 export type { RightEntry }
 
