@@ -27,41 +27,48 @@ export interface RightsGroupRows {
   bills: readonly BillTypeName[]
 }
 
+/** A family's place in the rights editor: its group and its place there, from 1. */
+type Placed = readonly [family: BillTypeName, place: FamilyPages['rightsGroup']]
+
+const familyPlaces = (Object.entries(familyPages) as [FamilyName, FamilyPages][]).map(
+  ([family, pages]): Placed => [family, pages.rightsGroup],
+)
+
 /**
  * The groups with their bill types: each family at the place its page row gives in its group,
  * the group's other bills filling the rest in their order.
  */
-export function groupRows(groups: readonly RightsGroupNames[]): RightsGroupRows[] {
-  const placed = Object.entries(familyPages) as [FamilyName, FamilyPages][]
+export function groupRows(
+  groups: readonly RightsGroupNames[],
+  families: readonly Placed[] = familyPlaces,
+): RightsGroupRows[] {
+  const known = new Set(groups.map(({ name }) => name))
+  const stray = families.find(([, [group]]) => !known.has(group))
+  if (stray) throw new Error(`family "${stray[0]}" names no rights group: ${stray[1][0]}`)
   return groups.map(({ name, bills }) => {
-    const members = placed.filter(([, pages]) => pages.rightsGroup[0] === name)
+    const members = families.filter(([, [group]]) => group === name)
     const rows = Array.from(
       { length: members.length + bills.length },
       (): BillTypeName | undefined => undefined,
     )
-    for (const [family, { rightsGroup }] of members) {
-      const at = rightsGroup[1] - 1
-      if (!(at >= 0 && at < rows.length) || rows[at] !== undefined)
-        throw new Error(`family "${family}" has no free place ${rightsGroup[1]} in group ${name}`)
-      rows[at] = family
+    for (const [family, [, place]] of members) {
+      if (!(place >= 1 && place <= rows.length) || rows[place - 1] !== undefined)
+        throw new Error(`family "${family}" has no free place ${place} in group ${name}`)
+      rows[place - 1] = family
     }
     const rest = [...bills]
     return { name, bills: rows.map((bill) => bill ?? rest.shift()!) }
   })
 }
 
+// every family stands in a group of one area or the other
+const allGroups = groupRows([...stockGroupNames, ...salesGroupNames])
+
 /** The groups of 库存业务 (`type` "1"), in `req` order from "1". */
-export const stockGroupRows: readonly RightsGroupRows[] = groupRows(stockGroupNames)
+export const stockGroupRows: readonly RightsGroupRows[] = allGroups.slice(0, stockGroupNames.length)
 
 /** The groups of 销售业务 (`type` "2"), in `req` order from "1". */
-export const salesGroupRows: readonly RightsGroupRows[] = groupRows(salesGroupNames)
-
-const groupNames = new Set([...stockGroupNames, ...salesGroupNames].map(({ name }) => name))
-for (const [family, pages] of Object.entries(familyPages) as [FamilyName, FamilyPages][])
-  if (!groupNames.has(pages.rightsGroup[0]))
-    throw new Error(
-      `family "${family}" names no rights group of the editor: ${pages.rightsGroup[0]}`,
-    )
+export const salesGroupRows: readonly RightsGroupRows[] = allGroups.slice(stockGroupNames.length)
 
 /** A bill type's entry, draft and post rights, as a bill's descriptor holds them. */
 export function entryRights(name: BillTypeName): { entry: number; draft: number; post: number } {
