@@ -210,6 +210,11 @@ const billFolders = readdirSync(join(root, 'src/bills'), { withFileTypes: true }
 // too), the one place its name is written
 const OWN_FAMILY_FOLDERS = billFolders.filter((folder) => existsSync(join(root, folder, 'page.ts')))
 const FAMILY_PAGE_ROWS = OWN_FAMILY_FOLDERS.map((folder) => `${folder}/page`)
+// the line lists of one family each, which the store gathers from the families' folders
+const FAMILY_LINE_LISTS = OWN_FAMILY_FOLDERS.filter((folder) =>
+  existsSync(join(root, folder, 'lineList.ts')),
+).map((folder) => `${folder}/lineList`)
+const STORE_BUILDS_ON = ['src/store', 'src/common', 'src/platform', 'src/runtime', 'src/api/types']
 // what a page row is, which the tools without the bundler read too
 const FAMILY_ROWS = 'src/bills/familyRows'
 // every other folder of the bill engine serves all families alike, the descriptors' folder aside
@@ -276,10 +281,18 @@ export const LAYERS = [
   {
     folder: 'src/store',
     refuse: ['src'],
-    allow: ['src/store', 'src/common', 'src/platform', 'src/runtime', 'src/api/types'],
+    // and the families' own line lists, which are of the store
+    allow: [...STORE_BUILDS_ON, ...FAMILY_LINE_LISTS],
     message:
       'The stores build on the helpers, the device services and the runtime: no module, session, component, bill or screen.',
   },
+  ...FAMILY_LINE_LISTS.map((folder) => ({
+    folder,
+    refuse: ['src'],
+    allow: STORE_BUILDS_ON,
+    message:
+      "A family's line list is of the store, which loads it with the others: it builds on what the store builds on, and on nothing of the bills.",
+  })),
   ...['src/session', 'src/composables'].map((folder) => ({
     folder,
     refuse: [...BILLS, ...SCREENS],

@@ -7,10 +7,12 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import {
   familyRowsIn,
   familyTables,
-  type FamilyPageRows,
+  rightsTables,
+  type FamilyPagesByName,
   type PageFile,
 } from '../src/bills/familyRows.ts'
 import { pageRowsOf } from '../src/pageTable.ts'
+import { editorGroups } from '../src/screens/staff/rightsGroups.ts'
 
 export {
   familyScreens,
@@ -21,6 +23,7 @@ export {
   type FamilyPages,
   type PrintScreen,
 } from '../src/bills/familyRows.ts'
+export { rightsAreas } from '../src/screens/staff/rightsGroups.ts'
 
 const bills = fileURLToPath(new URL('../src/bills/', import.meta.url))
 
@@ -36,10 +39,14 @@ async function pageFiles(): Promise<Record<string, PageFile>> {
   return Object.fromEntries(files)
 }
 
-export const familyPages: FamilyPageRows = familyRowsIn(await pageFiles())
+export const familyPages: FamilyPagesByName = familyRowsIn(await pageFiles())
 
 export const { familyDirs, familyFolders, exchangeTakenPages, checkoutScreens } =
   familyTables(familyPages)
 
 /** Every page of the app, the families' as their rows list them. */
 export const pageRows = pageRowsOf(familyFolders())
+
+/** The rights of every bill type and the rights editor's groups of them, as the app composes them. */
+export const { BillRight, stockGroupRows, salesGroupRows } = rightsTables(familyPages)
+export const { groupsOf } = editorGroups({ BillRight, stockGroupRows, salesGroupRows })

@@ -1,3 +1,5 @@
+// the tools' programs read this file's types too (scripts/familyPages.ts lists the rows for them)
+/// <reference types="vite/client" />
 import type { Component } from 'vue'
 import {
   familyRowsIn,
@@ -5,7 +7,7 @@ import {
   familyTables,
   linePages,
   type FamilyName,
-  type FamilyPageRows,
+  type FamilyPagesByName,
   type FamilyPages,
   type LinePage,
   type LineStock,
@@ -26,7 +28,7 @@ const pageFiles = import.meta.glob<PageFile>('./*/page.ts', { eager: true })
  * rights editor its rights, and the registries take a descriptor file for each row (tests hold the
  * descriptors to their rows). The first screen reads it without the descriptors.
  */
-export const familyPages: FamilyPageRows = familyRowsIn(pageFiles)
+export const familyPages: FamilyPagesByName = familyRowsIn(pageFiles)
 
 export const { familyDirs, familyFolders, exchangeTakenPages, checkoutScreens } =
   familyTables(familyPages)

@@ -1,4 +1,11 @@
-import type { BillRights } from '../common/rights'
+import {
+  moneyBillRight,
+  salesGroupNames,
+  stockGroupNames,
+  type BillRights,
+  type MoneyBillName,
+  type RightsGroupNames,
+} from '../common/rights'
 
 // What the families' page rows are and what follows from them, for the app and for the tools that
 // run without the bundler (the end-to-end tests, the scripts): each family's folder below bills/
@@ -83,6 +90,9 @@ export interface FamilyPageRows {}
 /** The families by name: the folders that hold a page row, the one list of them. */
 export type FamilyName = keyof FamilyPageRows
 
+/** Every family's page row, by name. */
+export type FamilyPagesByName = { readonly [N in FamilyName]: FamilyPageRows[N] }
+
 /** A family's `page.ts`. */
 export interface PageFile {
   page: FamilyPages
@@ -98,14 +108,14 @@ export const familyOfPageFile = (path: string) => {
  * The rows of the page files, by family, in the order of the families' names: the app and the
  * tools find the same files, each in its own way, and list them alike.
  */
-export function familyRowsIn(files: Readonly<Record<string, PageFile>>): FamilyPageRows {
+export function familyRowsIn(files: Readonly<Record<string, PageFile>>): FamilyPagesByName {
   const rows = Object.entries(files).map(
     ([path, file]) => [familyOfPageFile(path), file.page] as const,
   )
   rows.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
   for (const [name, row] of rows)
     if (!row?.dir) throw new Error(`the page file of family "${name}" exports no page row`)
-  return Object.fromEntries(rows) as unknown as FamilyPageRows
+  return Object.fromEntries(rows) as unknown as FamilyPagesByName
 }
 
 /** The family's own screens, every family laying them out the same way below its folder. */
@@ -199,7 +209,7 @@ export function familyFolderPages(pages: FamilyPages): [directory: string, pages
 }
 
 /** What follows from the rows of every family: their folders and their pages. */
-export function familyTables(rows: FamilyPageRows) {
+export function familyTables(rows: FamilyPagesByName) {
   const all = Object.entries(rows) as [FamilyName, FamilyPages][]
   const familyDirs = Object.fromEntries(all.map(([name, pages]) => [name, pages.dir])) as {
     readonly [N in FamilyName]: FamilyPageRows[N]['dir']
@@ -220,5 +230,69 @@ export function familyTables(rows: FamilyPageRows) {
       paybill: `${familyDirs.retail}/purchase/paybill`,
       gathering: `${familyDirs.retail}/purchase/gathering`,
     },
+  }
+}
+
+/** Every bill type by its name in the app: the families and the other bills. */
+export type BillTypeName = FamilyName | MoneyBillName
+
+/** A rights group of a business area: its label and its bill types in display order. */
+export interface RightsGroupRows {
+  name: string
+  bills: readonly BillTypeName[]
+}
+
+/** A family's place in the rights editor: its group and its place there, from 1. */
+type Placed = readonly [family: BillTypeName, place: FamilyPages['rightsGroup']]
+
+/**
+ * The groups with their bill types: each family at the place its page row gives in its group,
+ * the group's other bills filling the rest in their order.
+ */
+export function groupRows(
+  groups: readonly RightsGroupNames[],
+  families: readonly Placed[],
+): RightsGroupRows[] {
+  const known = new Set(groups.map(({ name }) => name))
+  const stray = families.find(([, [group]]) => !known.has(group))
+  if (stray) throw new Error(`family "${stray[0]}" names no rights group: ${stray[1][0]}`)
+  return groups.map(({ name, bills }) => {
+    const members = families.filter(([, [group]]) => group === name)
+    const rows = Array.from(
+      { length: members.length + bills.length },
+      (): BillTypeName | undefined => undefined,
+    )
+    for (const [family, [, place]] of members) {
+      if (!(place >= 1 && place <= rows.length) || rows[place - 1] !== undefined)
+        throw new Error(`family "${family}" has no free place ${place} in group ${name}`)
+      rows[place - 1] = family
+    }
+    const rest = [...bills]
+    return { name, bills: rows.map((bill) => bill ?? rest.shift()!) }
+  })
+}
+
+/**
+ * The rights of every bill type, of each family's page row and the other bills' rows
+ * (common/rights.ts), and the rights editor's groups of them, every family in one.
+ */
+export function rightsTables(rows: FamilyPagesByName) {
+  const all = Object.entries(rows) as [FamilyName, FamilyPages][]
+  const BillRight = {
+    ...(Object.fromEntries(all.map(([name, pages]) => [name, pages.rights])) as {
+      readonly [N in FamilyName]: BillRights
+    }),
+    ...moneyBillRight,
+  }
+  const groups = groupRows(
+    [...stockGroupNames, ...salesGroupNames],
+    all.map(([family, pages]): Placed => [family, pages.rightsGroup]),
+  )
+  return {
+    BillRight,
+    /** The groups of 库存业务 (`type` "1"), in `req` order from "1". */
+    stockGroupRows: groups.slice(0, stockGroupNames.length) as readonly RightsGroupRows[],
+    /** The groups of 销售业务 (`type` "2"), in `req` order from "1". */
+    salesGroupRows: groups.slice(stockGroupNames.length) as readonly RightsGroupRows[],
   }
 }

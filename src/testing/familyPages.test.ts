@@ -3,12 +3,20 @@ import { describe, expect, it } from 'vitest'
 import * as app from '@/bills/familyDirs'
 import { familyRowsIn, type FamilyPages, type PageFile } from '@/bills/familyRows'
 import { pageRows } from '@/pageRows'
+import { BillRight, salesGroupRows, stockGroupRows } from '@/bills/billRights'
+import { groupsOf } from '@/screens/staff/rightsTable'
 
 // the tools' list reads the disk with Node's own modules, which the app's types do not know: it is
 // loaded by its address, as the tools load it
 const tools = (await import(
   /* @vite-ignore */ new URL('../../scripts/familyPages.ts', import.meta.url).href
-)) as typeof app & { pageRows: typeof pageRows }
+)) as typeof app & {
+  pageRows: typeof pageRows
+  BillRight: typeof BillRight
+  stockGroupRows: typeof stockGroupRows
+  salesGroupRows: typeof salesGroupRows
+  groupsOf: typeof groupsOf
+}
 
 const pageSources = import.meta.glob<string>('/src/bills/*/page.ts', {
   query: '?raw',
@@ -24,6 +32,12 @@ describe('the families’ page rows', () => {
     expect(tools.exchangeTakenPages).toEqual(app.exchangeTakenPages)
     expect(tools.checkoutScreens).toEqual(app.checkoutScreens)
     expect(tools.pageRows).toEqual(pageRows)
+  })
+
+  it('give the tools the rights and the rights editor’s groups the app has', () => {
+    expect(tools.BillRight).toEqual(BillRight)
+    expect([tools.stockGroupRows, tools.salesGroupRows]).toEqual([stockGroupRows, salesGroupRows])
+    for (const type of ['1', '2', '3']) expect(tools.groupsOf(type)).toEqual(groupsOf(type))
   })
 
   // a family's name is written in its folder: the row's type must be added under that name, or

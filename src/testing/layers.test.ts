@@ -132,6 +132,10 @@ const REFUSED: [file: string, source: string][] = [
   ['src/bills/familyRows.ts', "import type { taken } from './family'"],
   ['src/bills/purchase/page.ts', "import { taken } from '@/store'"],
   ['src/bills/loss/page.ts', "import { taken } from '../parts/base'"],
+  // a family's line list is of the store, which gathers those lists and nothing else of bills/
+  ['src/bills/sales/lineList.ts', "import { taken } from '@/bills/lines'"],
+  ['src/bills/retail/lineList.ts', "import { taken } from '../parts/base'"],
+  ['src/store/index.ts', "const taken = import.meta.glob('../bills/*/page.ts', { eager: true })"],
 ]
 
 describe('the layer rules', () => {
@@ -196,6 +200,11 @@ describe('the layer rules', () => {
     ['src/bills/sales/page.ts', "import type { taken } from '../familyRows'"],
     ['src/pageTable.ts', "import type { taken } from './bills/familyRows'"],
     ['src/pageRows.ts', "import { taken } from './bills/familyDirs'"],
+    [
+      'src/store/index.ts',
+      "const taken = import.meta.glob('../bills/*/lineList.ts', { eager: true })",
+    ],
+    ['src/bills/sales/lineList.ts', "import { taken } from '@/store/lineList'"],
     // the families' page folders, whose rows the page table lists
     ['src/pageTable.ts', "import { taken } from './bills/familyDirs'"],
     ['src/modules/probe.ts', "import { taken } from '../pageTable'"],
