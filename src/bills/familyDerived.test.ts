@@ -31,7 +31,8 @@ describe('the family registries', () => {
   })
 
   it.each([
-    [{ './sales.ts': 1 }, 'no file for purchase'],
+    // the families stand in the order of their names; purchase is among those missing
+    [{ './sales.ts': 1 }, /no file for [\w, ]*\bpurchase\b/],
     [
       { ...Object.fromEntries(names.map((name) => [`./${name}.ts`, 1])), './salse.ts': 1 },
       'no folder for salse',
