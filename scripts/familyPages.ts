@@ -12,6 +12,7 @@ import {
   type PageFile,
 } from '../src/bills/familyRows.ts'
 import { pageRowsOf } from '../src/pageTable.ts'
+import { orderRoutesOf } from '../src/bills/orders/orderRoutes.ts'
 import { editorGroups } from '../src/screens/staff/rightsGroups.ts'
 
 export {
@@ -50,3 +51,6 @@ export const pageRows = pageRowsOf(familyFolders())
 /** The rights of every bill type and the rights editor's groups of them, as the app composes them. */
 export const { BillRight, stockGroupRows, salesGroupRows } = rightsTables(familyPages)
 export const { groupsOf } = editorGroups({ BillRight, stockGroupRows, salesGroupRows })
+
+/** The order pull-in's routes, as the app's order routes file makes them. */
+export const orderRoutes = orderRoutesOf(familyPages)
