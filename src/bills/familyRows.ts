@@ -69,16 +69,16 @@ export interface FamilyPages {
 }
 
 /**
- * A family's row of the catalogue: the server's key, the screen it opens, and the key of the row it
- * follows ('' the first); its text and icon are those of the screen's menu entry unless given.
+ * A family's row of the catalogue: the server's key, the screen it opens, and its place, right
+ * after the row of a key ('' the first) or right before it; its text and icon are those of the
+ * screen's menu entry unless given.
  */
-export interface CatalogueRow {
+export type CatalogueRow = {
   key: string
   screen: 'entry' | 'history'
-  after: string
   text?: string
   icon?: string
-}
+} & ({ after: string; before?: never } | { before: string; after?: never })
 
 /**
  * The families' page rows by name: each family's `page.ts` adds its own row here, so that a

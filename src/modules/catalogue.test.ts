@@ -76,6 +76,18 @@ describe('the families’ catalogue rows', () => {
     expect(keys(placed)).toEqual(['Z', 'A', 'A1', 'B2', 'B', 'C'])
   })
 
+  it('stand right before the row they name, the row after its own keeping to it', () => {
+    const placed = placeRows(
+      [row('A'), row('B')],
+      [
+        { row: row('B1'), after: 'B0' },
+        { row: row('B0'), before: 'B' },
+        { row: row('A1'), after: 'A' },
+      ],
+    )
+    expect(keys(placed)).toEqual(['A', 'A1', 'B0', 'B1', 'B'])
+  })
+
   it.each([
     [
       'two rows after one key',
@@ -83,9 +95,17 @@ describe('the families’ catalogue rows', () => {
         { row: row('X'), after: 'A' },
         { row: row('Y'), after: 'A' },
       ],
-      'two catalogue rows follow "A"',
+      'two catalogue rows stand after "A"',
     ],
-    ['a key no row has', [{ row: row('X'), after: 'NONE' }], 'no catalogue row to follow: NONE'],
+    [
+      'two rows before one key',
+      [
+        { row: row('X'), before: 'A' },
+        { row: row('Y'), before: 'A' },
+      ],
+      'two catalogue rows stand before "A"',
+    ],
+    ['a key no row has', [{ row: row('X'), after: 'NONE' }], 'no catalogue row to stand by: NONE'],
   ])('refuse %s', (_case, placed, message) => {
     expect(() => placeRows([row('A')], placed)).toThrow(message)
   })

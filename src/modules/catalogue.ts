@@ -67,34 +67,47 @@ const otherRows: readonly Row[] = [
   ['inventorywarning', '库存预警', `/${routes.inventoryWarn}`, Right.stockWarning, 'warning-o'],
 ]
 
-/** The families' rows, each with the key of the row it follows. */
+/** Where a family's row stands: right after the row of a key ('' the first), or right before it. */
+type Place = { after: string; before?: undefined } | { before: string; after?: undefined }
+
+/** The families' rows, each with its place. */
 const familyRows = (Object.entries(familyPages) as [FamilyName, FamilyPages][]).flatMap(
   ([family, pages]) =>
-    (pages.catalogue ?? []).map(({ key, screen, after, text, icon }) => {
+    (pages.catalogue ?? []).map(({ key, screen, text, icon, ...place }) => {
       const [menuText, menuIcon] = pages.menu[screen]
       const row: Row = [key, text ?? menuText, ...familyScreen(family, screen), icon ?? menuIcon]
-      return { row, after }
+      return { row, ...(place as Place) }
     }),
 )
 
-/** The catalogue's rows in order: the other rows, each family row after the row it names. */
+/**
+ * The catalogue's rows in order: the other rows, each family row in its place; a row may name one
+ * placed before it, and a row placed later keeps to the row it names.
+ */
 export function placeRows(
   others: readonly Row[],
-  placed: readonly { row: Row; after: string }[],
+  placed: readonly ({ row: Row } & Place)[],
 ): Row[] {
+  for (const side of ['after', 'before'] as const) {
+    const named = placed.map((one) => one[side]).filter((key) => key !== undefined)
+    const twice = named.find((key, at) => named.indexOf(key) !== at)
+    if (twice !== undefined) throw new Error(`two catalogue rows stand ${side} "${twice}"`)
+  }
   const rows = [...others]
   let waiting = [...placed]
   while (waiting.length) {
-    const left = waiting.filter(({ row, after }) => {
-      const at = after === '' ? 0 : rows.findIndex(([key]) => key === after) + 1
-      if (at === 0 && after !== '') return true
-      if (placed.some((other) => other.row !== row && other.after === after))
-        throw new Error(`two catalogue rows follow "${after}"`)
-      rows.splice(at, 0, row)
+    const left = waiting.filter(({ row, after, before }) => {
+      const key = after ?? before
+      const at = rows.findIndex(([other]) => other === key)
+      if (after === '') rows.unshift(row)
+      else if (at < 0) return true
+      else rows.splice(after === undefined ? at : at + 1, 0, row)
       return false
     })
     if (left.length === waiting.length)
-      throw new Error(`no catalogue row to follow: ${left.map(({ after }) => after).join(', ')}`)
+      throw new Error(
+        `no catalogue row to stand by: ${left.map(({ after, before }) => after ?? before).join(', ')}`,
+      )
     waiting = left
   }
   return rows
