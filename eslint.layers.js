@@ -184,7 +184,7 @@ const SCREENS = ['src/screens']
 // the page table and the launch shell before it: the routes by name, below every layer but the
 // runtime, and the page rows, the families' among them
 const PAGE_TABLE = ['src/pageTable', 'src/launchShell', 'src/pageRows']
-// the families' page folders, data that imports nothing of the app
+// the families' page rows, gathered from their folders: data that imports nothing else of the app
 const FAMILY_FOLDERS = 'src/bills/familyDirs'
 const BILLS = ['src/bills']
 const APP = [

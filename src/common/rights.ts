@@ -2,7 +2,8 @@
  * Every right the phone tests, named once: its code, what it allows and where the rights editor
  * offers it. Checks, menus and ways in read the codes from here by name, and the rights editor
  * builds its check-lists from the same rows, so a screen cannot test a code the editor does not
- * know of (rightsOnce.test.ts holds it).
+ * know of (rightsOnce.test.ts holds it). A bill family's rights stand in its folder's page row with
+ * the rest it is named by; bills/billRights.ts joins them and the other bills' below in one table.
  */
 
 /** One row of a check-list: the code and its label. */
