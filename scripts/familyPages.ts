@@ -12,7 +12,7 @@ import {
   type PageFile,
 } from '../src/bills/familyRows.ts'
 import { pageRowsOf } from '../src/pageTable.ts'
-import { orderRoutesOf } from '../src/bills/orders/orderRoutes.ts'
+import { orderPagesOf } from '../src/bills/orders/orderRoutes.ts'
 import { editorGroups } from '../src/screens/staff/rightsGroups.ts'
 
 export {
@@ -52,5 +52,5 @@ export const pageRows = pageRowsOf(familyFolders())
 export const { BillRight, stockGroupRows, salesGroupRows } = rightsTables(familyPages)
 export const { groupsOf } = editorGroups({ BillRight, stockGroupRows, salesGroupRows })
 
-/** The order pull-in's routes, as the app's order routes file makes them. */
-export const orderRoutes = orderRoutesOf(familyPages)
+/** The order pull-in's routes with their props, as the app's order routes file makes them. */
+export const orderRoutes = orderPagesOf(familyPages)

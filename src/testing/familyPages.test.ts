@@ -5,6 +5,7 @@ import { familyRowsIn, type FamilyPages, type PageFile } from '@/bills/familyRow
 import { pageRows } from '@/pageRows'
 import { BillRight, salesGroupRows, stockGroupRows } from '@/bills/billRights'
 import { groupsOf } from '@/screens/staff/rightsTable'
+import orderRoutes from '@/bills/orders/routes'
 
 // the tools' list reads the disk with Node's own modules, which the app's types do not know: it is
 // loaded by its address, as the tools load it
@@ -16,6 +17,7 @@ const tools = (await import(
   stockGroupRows: typeof stockGroupRows
   salesGroupRows: typeof salesGroupRows
   groupsOf: typeof groupsOf
+  orderRoutes: Record<string, { props: unknown }>
 }
 
 const pageSources = import.meta.glob<string>('/src/bills/*/page.ts', {
@@ -38,6 +40,13 @@ describe('the families’ page rows', () => {
     expect(tools.BillRight).toEqual(BillRight)
     expect([tools.stockGroupRows, tools.salesGroupRows]).toEqual([stockGroupRows, salesGroupRows])
     for (const type of ['1', '2', '3']) expect(tools.groupsOf(type)).toEqual(groupsOf(type))
+  })
+
+  it('give the tools the order pull-in’s routes and props the app draws', () => {
+    const props = (routes: Record<string, { props?: unknown }>) =>
+      Object.fromEntries(Object.entries(routes).map(([route, { props }]) => [route, props]))
+    expect(props(tools.orderRoutes)).toEqual(props(orderRoutes))
+    expect(Object.keys(orderRoutes)).not.toEqual([])
   })
 
   // a family's name is written in its folder: the row's type must be added under that name, or
