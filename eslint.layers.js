@@ -1,7 +1,7 @@
 // Which folder of src/ may import which: each import is resolved to the file it names, by alias
 // or relative path alike, and refused when it reaches a folder its layer sits below. A file
 // answers to every layer that holds it; an import is reported once, by the first that refuses it.
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join, posix, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -54,22 +54,29 @@ const noCrossLayer = {
       report(source, specifier(source))
     }
     function report(source, spelt) {
-      if (spelt === null) return
+      if (spelt === null) return false
       const target = targetOf(spelt.open ? openFolder(spelt.text) : spelt.text, file)
-      if (!target) return
+      if (!target) return false
       const path = spelt.open ? target.replace(/\/$/, '') : stem(target)
       const refusing = layers.find((layer) =>
         spelt.open ? reachesRefused(path, layer) : refuses(layer, path),
       )
       if (refusing)
         context.report({ node: source, message: `${refusing.message} ('${spelt.text}')` })
+      return Boolean(refusing)
     }
     // the files a glob names are imported as surely as those an import names
     function checkGlob(node) {
       if (!isMetaGlob(node.callee)) return
       const [patterns] = node.arguments
       const items = patterns?.type === 'ArrayExpression' ? patterns.elements : [patterns]
-      for (const item of items) if (item) report(item, globSpecifier(item))
+      for (const item of items) {
+        if (!item) continue
+        // a pattern of one file in each folder names those files; one refused is enough to say
+        const named = filesInFolders(item, file)
+        if (named) named.some((text) => report(item, { text, open: false }))
+        else report(item, globSpecifier(item))
+      }
     }
     return {
       ImportDeclaration: check,
@@ -123,6 +130,23 @@ function globSpecifier(pattern) {
   return { text: text.slice(0, wild), open: true }
 }
 
+/**
+ * The files a pattern of one file name in each folder of a folder names (`./*\/page.ts`), each
+ * as an import would name it; null for any other pattern, which is open from its first wildcard.
+ */
+function filesInFolders(pattern, file) {
+  const spelt = specifier(pattern)
+  if (spelt === null || spelt.open) return null
+  const found = spelt.text.match(/^(\.{1,2}\/(?:[^*?{[\]!]+\/)?)\*\/([^*?{[\]/]+)$/)
+  if (!found) return null
+  const [, folder, name] = found
+  const under = join(dirname(file), folder)
+  if (!existsSync(under)) return []
+  return readdirSync(under, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(under, entry.name, name)))
+    .map((entry) => `${folder}${entry.name}/${name}`)
+}
+
 /** The folder a computed path's fixed beginning names: `@/screens/${x}` → `@/screens/`. */
 const openFolder = (text) => text.slice(0, text.lastIndexOf('/') + 1)
 
@@ -157,9 +181,10 @@ const noOpenImport = {
 const plugin = { rules: { 'no-cross-layer': noCrossLayer, 'no-open-import': noOpenImport } }
 
 const SCREENS = ['src/screens']
-// the page table and the launch shell before it: the routes by name, below every layer but the runtime
-const PAGE_TABLE = ['src/pageTable', 'src/launchShell']
-// the families' page folders, data that imports nothing of the app
+// the page table and the launch shell before it: the routes by name, below every layer but the
+// runtime, and the page rows, the families' among them
+const PAGE_TABLE = ['src/pageTable', 'src/launchShell', 'src/pageRows']
+// the families' page rows, gathered from their folders: data that imports nothing else of the app
 const FAMILY_FOLDERS = 'src/bills/familyDirs'
 const BILLS = ['src/bills']
 const APP = [
@@ -178,19 +203,20 @@ const APP = [
 
 const FAMILIES = 'src/bills/families'
 
-// the families, as their page folders name them once (a family's own screens sit in a folder of
-// src/bills named after it); read from the source, since lint runs without the app's compiler
-const familyNames = () => {
-  const text = readFileSync(join(root, 'src/bills/familyDirs.ts'), 'utf8')
-  const table = text.slice(text.indexOf('export const familyPages = {'))
-  return [...table.slice(0, table.indexOf('\n}')).matchAll(/^ {2}(\w+): \{/gm)].map((m) => m[1])
-}
 const billFolders = readdirSync(join(root, 'src/bills'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => `src/bills/${entry.name}`)
-const OWN_FAMILY_FOLDERS = billFolders.filter((folder) =>
-  familyNames().includes(folder.slice('src/bills/'.length)),
-)
+// the families' own folders: each holds the family's page row (a family's own screens sit there
+// too), the one place its name is written
+const OWN_FAMILY_FOLDERS = billFolders.filter((folder) => existsSync(join(root, folder, 'page.ts')))
+const FAMILY_PAGE_ROWS = OWN_FAMILY_FOLDERS.map((folder) => `${folder}/page`)
+// the line lists of one family each, which the store gathers from the families' folders
+const FAMILY_LINE_LISTS = OWN_FAMILY_FOLDERS.filter((folder) =>
+  existsSync(join(root, folder, 'lineList.ts')),
+).map((folder) => `${folder}/lineList`)
+const STORE_BUILDS_ON = ['src/store', 'src/common', 'src/platform', 'src/runtime', 'src/api/types']
+// what a page row is, which the tools without the bundler read too
+const FAMILY_ROWS = 'src/bills/familyRows'
 // every other folder of the bill engine serves all families alike, the descriptors' folder aside
 const SHARED_BILL_CODE = billFolders.filter(
   (folder) => folder !== FAMILIES && !OWN_FAMILY_FOLDERS.includes(folder),
@@ -233,7 +259,7 @@ export const LAYERS = [
     folder,
     refuse: ['src'],
     // the families' page folders, whose rows it lists
-    allow: ['src/runtime', ...PAGE_TABLE, FAMILY_FOLDERS],
+    allow: ['src/runtime', ...PAGE_TABLE, FAMILY_FOLDERS, 'src/bills/familyRows'],
     message:
       "The page table is data every layer reads: it imports nothing of the app above the runtime but the families' page folders.",
   })),
@@ -255,10 +281,18 @@ export const LAYERS = [
   {
     folder: 'src/store',
     refuse: ['src'],
-    allow: ['src/store', 'src/common', 'src/platform', 'src/runtime', 'src/api/types'],
+    // and the families' own line lists, which are of the store
+    allow: [...STORE_BUILDS_ON, ...FAMILY_LINE_LISTS],
     message:
       'The stores build on the helpers, the device services and the runtime: no module, session, component, bill or screen.',
   },
+  ...FAMILY_LINE_LISTS.map((folder) => ({
+    folder,
+    refuse: ['src'],
+    allow: STORE_BUILDS_ON,
+    message:
+      "A family's line list is of the store, which loads it with the others: it builds on what the store builds on, and on nothing of the bills.",
+  })),
   ...['src/session', 'src/composables'].map((folder) => ({
     folder,
     refuse: [...BILLS, ...SCREENS],
@@ -267,8 +301,8 @@ export const LAYERS = [
   {
     folder: 'src/modules',
     refuse: ['src/components', 'src/screens', 'src/startup', ...BILLS],
-    // the ways in read each family's page folder, written once there
-    allow: [FAMILY_FOLDERS],
+    // the ways in read each family's page folder and rights, written once there
+    allow: [FAMILY_FOLDERS, 'src/bills/billRights'],
     message:
       'The modules, menus and ways in sit below the screens: a screen draws them, they import no screen.',
   },
@@ -303,16 +337,38 @@ export const LAYERS = [
       "Shared bill code imports nothing of a family's own code: the descriptor or the family's own screen hands it over.",
   })),
   {
+    // the families' page rows, gathered from their folders, and what a row is
+    folder: FAMILY_FOLDERS,
+    refuse: ['src'],
+    allow: [FAMILY_FOLDERS, FAMILY_ROWS, ...FAMILY_PAGE_ROWS],
+    message:
+      "The families' page rows are read by the first screen and by tools without the bundler: they gather each family's page row and import nothing else of the app.",
+  },
+  {
+    folder: FAMILY_ROWS,
+    refuse: ['src'],
+    allow: ['src/common/rights'],
+    message:
+      "What a family's page row is: the tools without the bundler read it, so it imports nothing of the app but the rights' helpers.",
+  },
+  ...FAMILY_PAGE_ROWS.map((folder) => ({
+    folder,
+    refuse: ['src'],
+    allow: [FAMILY_ROWS, 'src/common/rights'],
+    message:
+      "A family's page row is plain data the first screen and the tools read: it imports nothing of the app but what a row is and the rights' helpers.",
+  })),
+  {
     // the files at the root of bills/: the descriptor's types and what every family reads
     folder: 'src/bills',
-    except: billFolders,
+    except: [...billFolders, FAMILY_FOLDERS],
     refuse: [FAMILIES, ...OWN_FAMILY_FOLDERS],
     message: "The bill engine's own files serve every family: they import no family.",
   },
   {
     // the descriptor's types and what they read: every folder of bills/ reads them
     folder: 'src/bills',
-    except: [...billFolders, BILL_ROUTES],
+    except: [...billFolders, BILL_ROUTES, FAMILY_FOLDERS],
     refuse: billFolders,
     allow: BELOW_THE_DESCRIPTOR,
     message:
@@ -384,6 +440,8 @@ export default [
       'src/bills/families/handOver.ts',
       // the line lists' registry reads the files of its namespaces folder, nothing beyond it
       'src/store/index.ts',
+      // the families' page rows, one file in each family's folder
+      'src/bills/familyDirs.ts',
     ],
     plugins: { layers: plugin },
     rules: { 'layers/no-open-import': 'error' },

@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 // the app's own family list and screen layout
 const pagesByFamily: Record<string, { dir: string }> = familyPages
 // the order routes file, loaded at run time (its imports go by the app's aliases)
-const appModules = { orders: '../src/bills/orders/routes' }
+const appModules = { orders: '../scripts/familyPages.ts' }
 const families = Object.keys(familyPages)
 const screensOf = (family: string) => familyRoutes[family as FamilyName]
 const topRoute = async (page: Page) =>
@@ -151,8 +151,8 @@ test('Tab reaches the history rows in screen order, and Space opens one', async 
 })
 
 // the families that pull orders, from the app's own order routes
-const { default: orderRoutes } = (await import(appModules.orders)) as {
-  default: Record<string, { props?: { family?: string } }>
+const { orderRoutes } = (await import(appModules.orders)) as {
+  orderRoutes: Record<string, { props?: { family?: string } }>
 }
 const orderPulls = [...new Set(Object.values(orderRoutes).map(({ props }) => props!.family!))].map(
   (family) => ({ family, ...screensOf(family).orders }),

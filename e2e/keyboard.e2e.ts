@@ -10,12 +10,10 @@ import { routes } from './routes'
 
 // the purchase bill's screens, from the app's own family table (its types live with the app)
 type Screen = 'entry' | 'partyPicker' | 'goodsPicker' | 'detail' | 'history'
-const [{ familyPages }, { familyScreens }] = (await Promise.all(
-  ['../src/bills/familyDirs', '../src/bills/family'].map((module) => import(module)),
-)) as [
-  { familyPages: Record<string, { dir: string }> },
-  { familyScreens: (dir: string) => Record<Screen, string> },
-]
+const { familyPages, familyScreens } = (await import('../scripts/familyPages.ts')) as {
+  familyPages: Record<string, { dir: string }>
+  familyScreens: (dir: string) => Record<Screen, string>
+}
 const {
   entry: ENTRY,
   partyPicker: PARTY_PICKER,

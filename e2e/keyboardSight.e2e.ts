@@ -22,12 +22,10 @@ test.beforeEach(async ({ page }) => {
 
 // the bill screens, from the app's own family table (its types live with the app)
 type Screen = 'entry' | 'goodsPicker' | 'history' | 'detail'
-const [{ familyPages }, { familyScreens }] = (await Promise.all(
-  ['../src/bills/familyDirs', '../src/bills/family'].map((module) => import(module)),
-)) as [
-  { familyPages: Record<string, { dir: string }> },
-  { familyScreens: (dir: string) => Record<Screen, string> },
-]
+const { familyPages, familyScreens } = (await import('../scripts/familyPages.ts')) as {
+  familyPages: Record<string, { dir: string }>
+  familyScreens: (dir: string) => Record<Screen, string>
+}
 const screensOf = (family: string) => familyScreens(familyPages[family]!.dir)
 
 /** Every Tab stop of the screen of `route`, from its top, with the focus mark in sight. */

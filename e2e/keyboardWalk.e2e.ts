@@ -10,12 +10,10 @@ import { routes } from './routes'
 // operator left it, and what is behind a sheet is not read while it shows.
 
 type Screen = 'entry' | 'partyPicker' | 'goodsPicker' | 'detail'
-const [{ familyPages }, { familyScreens }] = (await Promise.all(
-  ['../src/bills/familyDirs', '../src/bills/family'].map((module) => import(module)),
-)) as [
-  { familyPages: Record<string, { dir: string }> },
-  { familyScreens: (dir: string) => Record<Screen, string> },
-]
+const { familyPages, familyScreens } = (await import('../scripts/familyPages.ts')) as {
+  familyPages: Record<string, { dir: string }>
+  familyScreens: (dir: string) => Record<Screen, string>
+}
 const purchase = familyScreens(familyPages.purchase!.dir)
 const sales = familyScreens(familyPages.sales!.dir)
 const STOCK_QUERY = routes.report

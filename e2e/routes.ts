@@ -11,7 +11,7 @@ import {
   printPage,
   type FamilyName,
   type PrintScreen,
-} from '../src/bills/familyDirs.ts'
+} from '../scripts/familyPages.ts'
 
 export { routes } from '../src/pageTable.ts'
 export { checkoutScreens, exchangeTakenPages, familyDirs, familyPages, type FamilyName }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { entryRow } from './launchShell'
-import { entryRoute, pageRows, tabBarStyle } from './pageTable'
+import { entryRoute, tabBarStyle } from './pageTable'
+import { pageRows } from './pageRows'
 
 const byRoute = new Map(pageRows.map((row) => [row.route, row]))
 

@@ -1,6 +1,6 @@
 import type { PageRow } from './runtime/pageTypes'
 import { entryRoute, loginRoute, tabRoutes } from './launchShell'
-import { familyFolders, type FamilyPage } from './bills/familyDirs'
+import type { FamilyPage } from './bills/familyRows'
 
 /** Every screen of the app by route. Screens attach their components in their own routes files. */
 
@@ -417,10 +417,17 @@ function rowOf(directory: string, line: PageLine): PageRow {
 const familyLine = ([name, title]: FamilyPage): PageLine =>
   title === undefined ? name : [name, title]
 
-export const pageRows: PageRow[] = [
-  ...directories,
-  ...familyFolders().map(([directory, pages]): [string, PageLine[]] => [
-    directory,
-    pages.map(familyLine),
-  ]),
-].flatMap(([directory, pages]) => pages.map((line) => rowOf(directory, line)))
+/**
+ * Every page of the app: the pages above and the families' folders with their pages, which their
+ * page rows list (the app's in `@/pageRows`, the tools' in scripts/familyPages.ts).
+ */
+export const pageRowsOf = (
+  familyFolders: readonly (readonly [directory: string, pages: readonly FamilyPage[]])[],
+): PageRow[] =>
+  [
+    ...directories,
+    ...familyFolders.map(([directory, pages]): [string, PageLine[]] => [
+      directory,
+      pages.map(familyLine),
+    ]),
+  ].flatMap(([directory, pages]) => pages.map((line) => rowOf(directory, line)))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { allFamilies } from './bills/families'
-import { basicList, BillRight, notOffered, otherList, reportList, Right } from './common/rights'
+import { basicList, notOffered, otherList, reportList, Right } from './common/rights'
+import { BillRight } from './bills/billRights'
 import { moduleCatalogue } from './modules/catalogue'
 import { tabMenuEntries } from './modules/tabMenus'
 import { waysIn } from './modules/waysIn'

@@ -5,8 +5,8 @@
  * place and not followed in another fails here.
  */
 import { describe, expect, it } from 'vitest'
-import { pageRows } from '@/pageTable'
-import { BillRight } from '@/common/rights'
+import { pageRows } from '@/pageRows'
+import { BillRight } from './billRights'
 import { lineNamespaces, lineRulesOf } from '@/store'
 import { unsentCaches } from '@/store/unsentCache'
 import { SCAN_PAGE_NAMESPACES } from '@/screens/scanning/scanPageStore'
@@ -31,7 +31,8 @@ describe('the family registries', () => {
   })
 
   it.each([
-    [{ './sales.ts': 1 }, 'no file for purchase'],
+    // the families stand in the order of their names; purchase is among those missing
+    [{ './sales.ts': 1 }, /no file for [\w, ]*\bpurchase\b/],
     [
       { ...Object.fromEntries(names.map((name) => [`./${name}.ts`, 1])), './salse.ts': 1 },
       'no folder for salse',

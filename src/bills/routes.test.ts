@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { pageRows } from '@/pageTable'
+import { pageRows } from '@/pageRows'
 import type { RoutesFile } from '@/runtime'
 import { familyScreens, type FamilyName } from './family'
 import { familyPages } from './familyDirs'

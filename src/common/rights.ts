@@ -2,7 +2,8 @@
  * Every right the phone tests, named once: its code, what it allows and where the rights editor
  * offers it. Checks, menus and ways in read the codes from here by name, and the rights editor
  * builds its check-lists from the same rows, so a screen cannot test a code the editor does not
- * know of (rightsOnce.test.ts holds it).
+ * know of (rightsOnce.test.ts holds it). A bill family's rights stand in its folder's page row with
+ * the rest it is named by; bills/billRights.ts joins them and the other bills' below in one table.
  */
 
 /** One row of a check-list: the code and its label. */
@@ -126,7 +127,7 @@ export interface BillRights {
  * A bill type whose entry right is `entry`: post at +1, draft at +2, history at -1, listed post,
  * draft, entry, history. `post`, `draft` and `enter` name the actions where the label differs.
  */
-function bill(
+export function bill(
   name: string,
   reqdate: string,
   entry: number,
@@ -149,7 +150,7 @@ function bill(
 }
 
 /** Orders and the stock count: no post right, their save right at +2. */
-function saveOnly(name: string, reqdate: string, entry: number): BillRights {
+export function saveOnly(name: string, reqdate: string, entry: number): BillRights {
   return {
     name,
     reqdate,
@@ -165,63 +166,42 @@ function saveOnly(name: string, reqdate: string, entry: number): BillRights {
   }
 }
 
-/** Every bill type's rights, by the bill's name in the app. */
-export const BillRight = {
-  purchase: bill('进货单', 'jh', 786),
-  purchaseReturn: bill('进货退货单', 'jhth', 793),
-  purchaseOrder: saveOnly('进货订单', 'jhdd', 779),
-  stockCount: saveOnly('盘点单', 'pd', 2102),
-  transfer: bill('调拨单', 'db', 954),
-  loss: bill('报损单', 'bs', 933),
-  overflow: bill('报溢单', 'by', 940),
-  inbound: bill('其他入库单', 'qtrkd', 1010),
-  outboundOrder: bill('其他出库单', 'qtckd', 1017),
-  // the system labels the requisition's entry right with a doubled 单
-  pickingList: bill('领料单', 'lld', 989, { enter: '领料单单录入' }),
-  returnForm: bill('退料单', 'tld', 996),
-  selfStoreDelivery: bill('自营店配送单', 'zydpsd', 1556, { draft: '草稿' }),
-  giftsReceived: bill('获赠单', 'hzd', 919),
-  giftOrder: bill('赠送单', 'zsd', 926),
-  sales: bill('销售单', 'xs', 807),
-  salesReturn: bill('销售退货单', 'xsth', 814),
-  salesOrder: saveOnly('销售订单', 'xsdd', 800),
-  exchange: bill('销售换货单', 'xshhd', 842),
-  // its post right is the checkout, its draft right the save
-  retail: bill('零售单', 'ls', 821, { post: '结账', draft: '保存' }),
+/**
+ * The rights of the bill types that are no bill family, by the bill's name in the app; each
+ * family's stand in its folder's page row, and bills/billRights.ts joins both in one table.
+ */
+export const moneyBillRight = {
   receipt: bill('收款单', 'sk', 1199),
   payment: bill('付款单', 'fk', 1206),
   generalExpense: bill('一般费用单', 'ybfyd', 1220, { draft: '草稿' }),
   cashExpense: bill('现金费用单', 'xjfyd', 1213, { draft: '草稿' }),
 } as const
 
-export type BillTypeName = keyof typeof BillRight
+export type MoneyBillName = keyof typeof moneyBillRight
 
-/** A rights group of a business area: its label and its bill types in display order. */
-export interface RightsGroupRows {
+/**
+ * A rights group of a business area: its label, and the bill types in it that are no family, in
+ * display order; each family's page row names its group and its place there.
+ */
+export interface RightsGroupNames {
   name: string
-  bills: readonly BillTypeName[]
+  bills: readonly MoneyBillName[]
 }
 
 /** The groups of 库存业务 (`type` "1"), in `req` order from "1". */
-export const stockGroupRows: readonly RightsGroupRows[] = [
-  { name: '进货管理', bills: ['purchase', 'purchaseReturn', 'purchaseOrder'] },
-  { name: '盘点调拨管理', bills: ['stockCount', 'transfer'] },
-  { name: '报损报溢管理', bills: ['loss', 'overflow'] },
-  { name: '其他出入库管理', bills: ['inbound', 'outboundOrder'] },
-  { name: '领料退料管理', bills: ['pickingList', 'returnForm'] },
-  { name: '连锁配送管理', bills: ['selfStoreDelivery'] },
-  { name: '赠送获赠管理', bills: ['giftsReceived', 'giftOrder'] },
+export const stockGroupNames: readonly RightsGroupNames[] = [
+  { name: '进货管理', bills: [] },
+  { name: '盘点调拨管理', bills: [] },
+  { name: '报损报溢管理', bills: [] },
+  { name: '其他出入库管理', bills: [] },
+  { name: '领料退料管理', bills: [] },
+  { name: '连锁配送管理', bills: [] },
+  { name: '赠送获赠管理', bills: [] },
 ]
 
 /** The groups of 销售业务 (`type` "2"), in `req` order from "1". */
-export const salesGroupRows: readonly RightsGroupRows[] = [
-  { name: '销售管理', bills: ['sales', 'salesReturn', 'salesOrder', 'exchange'] },
-  { name: '零售管理', bills: ['retail'] },
+export const salesGroupNames: readonly RightsGroupNames[] = [
+  { name: '销售管理', bills: [] },
+  { name: '零售管理', bills: [] },
   { name: '报销管理', bills: ['receipt', 'payment', 'generalExpense', 'cashExpense'] },
 ]
-
-/** A bill type's entry, draft and post rights, as a bill's descriptor holds them. */
-export function entryRights(name: BillTypeName): { entry: number; draft: number; post: number } {
-  const { entry, draft, post } = BillRight[name]
-  return { entry, draft, post }
-}

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { isModuleVisible, moduleByKey, moduleCatalogue, visibleModules } from './catalogue'
+import {
+  isModuleVisible,
+  moduleByKey,
+  moduleCatalogue,
+  placeRows,
+  visibleModules,
+} from './catalogue'
 import { holdsOf, rightsWith } from './rights.testutil'
 
 const keysOf = (limit: string) => visibleModules(holdsOf(limit)).map((entry) => entry.title)
@@ -50,5 +56,57 @@ describe('module catalogue', () => {
   it('hides an entry without a screen even when its right is held', () => {
     const chart = moduleByKey('CHARTMAIN')!
     expect(isModuleVisible(chart, () => true)).toBe(false)
+  })
+})
+
+describe('the families’ catalogue rows', () => {
+  const row = (key: string) => [key, key, `/pages/${key}`, 1, 'icon'] as const
+  const keys = (rows: readonly (readonly [string, ...unknown[]])[]) => rows.map(([key]) => key)
+
+  it('stand each after the row it names, first when it names none, in any order given', () => {
+    const placed = placeRows(
+      [row('A'), row('B')],
+      [
+        { row: row('B2'), after: 'A1' },
+        { row: row('A1'), after: 'A' },
+        { row: row('Z'), after: '' },
+        { row: row('C'), after: 'B' },
+      ],
+    )
+    expect(keys(placed)).toEqual(['Z', 'A', 'A1', 'B2', 'B', 'C'])
+  })
+
+  it('stand right before the row they name, the row after its own keeping to it', () => {
+    const placed = placeRows(
+      [row('A'), row('B')],
+      [
+        { row: row('B1'), after: 'B0' },
+        { row: row('B0'), before: 'B' },
+        { row: row('A1'), after: 'A' },
+      ],
+    )
+    expect(keys(placed)).toEqual(['A', 'A1', 'B0', 'B1', 'B'])
+  })
+
+  it.each([
+    [
+      'two rows after one key',
+      [
+        { row: row('X'), after: 'A' },
+        { row: row('Y'), after: 'A' },
+      ],
+      'two catalogue rows stand after "A"',
+    ],
+    [
+      'two rows before one key',
+      [
+        { row: row('X'), before: 'A' },
+        { row: row('Y'), before: 'A' },
+      ],
+      'two catalogue rows stand before "A"',
+    ],
+    ['a key no row has', [{ row: row('X'), after: 'NONE' }], 'no catalogue row to stand by: NONE'],
+  ])('refuse %s', (_case, placed, message) => {
+    expect(() => placeRows([row('A')], placed)).toThrow(message)
   })
 })

@@ -1,5 +1,7 @@
 import { routes } from '@/pageTable'
-import { BillRight, Right } from '@/common/rights'
+import { Right } from '@/common/rights'
+import { BillRight } from '@/bills/billRights'
+import { familyPages, type FamilyName, type FamilyPages } from '@/bills/familyDirs'
 import { familyScreen } from './familyScreens'
 /** One screen an operator can put on the home tab as a quick entry. */
 export interface ModuleEntry {
@@ -17,48 +19,15 @@ export interface ModuleEntry {
 
 type Row = readonly [key: string, name: string, url: string, itemIndex: number, icon: string]
 
-// Catalogue order is the order of the choice screen and of every list it saves.
+// Catalogue order is the order of the choice screen and of every list it saves; each family's rows
+// stand in its page row, each after the row it names (familyRows below).
 // prettier-ignore
-const rows: readonly Row[] = [
-  ['PURCHASEORDER', '进货单', ...familyScreen('purchase', 'entry'), 'cart-o'],
-  ['PURCHASELIST', '进货单历史', ...familyScreen('purchase', 'history'), 'records-o'],
-  ['PURCHASERETURNORDER', '进货退货单', ...familyScreen('purchaseReturn', 'entry'), 'revoke'],
-  ['PURCHASERETURNLIST', '进货退货单历史', ...familyScreen('purchaseReturn', 'history'), 'todo-list-o'],
+const otherRows: readonly Row[] = [
   ['SUPPLIERMGMT', '供应商管理', `/${routes.supplierManagement}`, Right.partnerView, 'shop-o'],
-  ['WHOLESALEORDER', '销售单', ...familyScreen('sales', 'entry'), 'orders-o'],
-  ['WHOLESALELIST', '销售单历史', ...familyScreen('sales', 'history'), 'records-o'],
-  ['SALESEXCHANGEORDER', '销售换货单', ...familyScreen('exchange', 'entry'), 'exchange'],
-  ['SALESEXCHANGEORDERHISTORY', '销售换货单历史', ...familyScreen('exchange', 'history'), 'todo-list-o'],
   ['scanCodePickGoods', 'pda扫码拣货', `/${routes.pickingWarehouse}`, BillRight.salesOrder.history, 'scan'],
-  ['WHOLESALERETURNORDER', '销售退货单', ...familyScreen('salesReturn', 'entry'), 'after-sale'],
-  ['WHOLESALERETURNLIST', '销售退货单历史', ...familyScreen('salesReturn', 'history'), 'todo-list-o'],
-  ['RETAILLIST', '零售单历史', ...familyScreen('retail', 'history'), 'records-o'],
-  ['RETAILEDIT', '零售单', ...familyScreen('retail', 'entry'), 'shopping-cart-o'],
-  ['STORESTOCKORDER', '盘点单', ...familyScreen('stockCount', 'entry'), 'completed-o'],
-  ['LOSSREPORT', '报损单', ...familyScreen('loss', 'entry'), 'delete-o'],
-  ['LOSSREPORTLIST', '报损单历史', ...familyScreen('loss', 'history'), 'todo-list-o'],
-  ['OVERFILLBILL', '报溢单', ...familyScreen('overflow', 'entry'), 'add-o'],
-  ['OVERFILLBILLLIST', '报溢单历史', ...familyScreen('overflow', 'history'), 'todo-list-o'],
-  ['INBOUNNDORDER', '其他入库单', ...familyScreen('inbound', 'entry'), 'bag-o'],
-  ['INBOUNNDORDERLIST', '其他入库单历史', ...familyScreen('inbound', 'history'), 'todo-list-o'],
-  ['OUTBOUNDORDER', '其他出库单', ...familyScreen('outboundOrder', 'entry'), 'share-o'],
-  ['OUTBOUNDORDERLIST', '其他出库单历史', ...familyScreen('outboundOrder', 'history'), 'todo-list-o'],
-  ['GETGIFTSHEET', '获赠单', ...familyScreen('giftsReceived', 'entry'), 'gift-o'],
-  ['GETGIFTSHEETLIST', '获赠单历史', ...familyScreen('giftsReceived', 'history'), 'todo-list-o'],
-  ['GIFTORDER', '赠送单', ...familyScreen('giftOrder', 'entry'), 'send-gift-o'],
-  ['GIFTORDERLIST', '赠送单历史', ...familyScreen('giftOrder', 'history'), 'todo-list-o'],
-  ['PICKINGLIST', '领料单', ...familyScreen('pickingList', 'entry'), 'cluster-o'],
-  ['PICKINGHISTORY', '领料单历史', ...familyScreen('pickingList', 'history'), 'todo-list-o'],
-  ['RETURNFROM', '退料单', ...familyScreen('returnForm', 'entry'), 'replay'],
-  ['RETURNFROMLIST', '退料单历史', ...familyScreen('returnForm', 'history'), 'todo-list-o'],
-  ['SELFSTOREDELIVERY', '自营店配送单', ...familyScreen('selfStoreDelivery', 'entry'), 'shop-collect-o'],
-  ['SELFSTOREDELIVERYLIST', '自营店配送单历史', ...familyScreen('selfStoreDelivery', 'history'), 'todo-list-o'],
-  ['STORESTOCKLIST', '盘点单历史', ...familyScreen('stockCount', 'history'), 'todo-list-o'],
   ['STORESTOCKSEARCH', '库存查询', `/${routes.report}`, Right.stockQuery, 'search'],
   ['GOODSTORERECORD', '库存流水', `/${routes.inventoryWater}`, Right.stockFlow, 'balance-list-o'],
   ['STOREHOUSELIST', '仓库管理', `/${routes.warehouse}`, Right.warehouseView, 'hotel-o'],
-  ['STORETRANSFRERORDER', '调拨单', ...familyScreen('transfer', 'entry'), 'logistics'],
-  ['STORETRANSFRERLIST', '调拨单历史', ...familyScreen('transfer', 'history'), 'todo-list-o'],
   ['CLIENTMGMT', '客户管理', `/${routes.clientManagement}`, Right.partnerView, 'friends-o'],
   ['GENERALMGMT', '一般单位管理', `/${routes.generalManagement}`, Right.partnerView, 'contact-o'],
   ['GOODMGMT', '商品管理', `/${routes.newProductMain}`, Right.goodsView, 'goods-collect-o'],
@@ -92,13 +61,59 @@ const rows: readonly Row[] = [
   ['EXPENSEORDERLIST', '现金费用单历史', `/${routes.expenseOrderHistory}`, BillRight.cashExpense.history, 'todo-list-o'],
   ['RECEIPTLISTLS', '收款单历史', `/${routes.receiptHistory}`, BillRight.receipt.history, 'records-o'],
   ['PAYLISTLS', '付款单历史', `/${routes.payorderHistory}`, BillRight.payment.history, 'records-o'],
-  ['SORDER', '销售订单', ...familyScreen('salesOrder', 'entry'), 'description-o'],
-  ['SORDERLIST', '销售订单历史', ...familyScreen('salesOrder', 'history'), 'todo-list-o'],
   ['visitingplan', '拜访计划', `/${routes.visitplan}`, Right.partnerView, 'calendar-o'],
   ['visitrecord', '拜访记录', `/${routes.visitrecord}`, Right.partnerView, 'notes-o'],
   ['visitanalysis', '拜访分析', `/${routes.visitanalysis}`, Right.partnerView, 'chart-trending-o'],
   ['inventorywarning', '库存预警', `/${routes.inventoryWarn}`, Right.stockWarning, 'warning-o'],
 ]
+
+/** Where a family's row stands: right after the row of a key ('' the first), or right before it. */
+type Place = { after: string; before?: undefined } | { before: string; after?: undefined }
+
+/** The families' rows, each with its place. */
+const familyRows = (Object.entries(familyPages) as [FamilyName, FamilyPages][]).flatMap(
+  ([family, pages]) =>
+    (pages.catalogue ?? []).map(({ key, screen, text, icon, ...place }) => {
+      const [menuText, menuIcon] = pages.menu[screen]
+      const row: Row = [key, text ?? menuText, ...familyScreen(family, screen), icon ?? menuIcon]
+      return { row, ...(place as Place) }
+    }),
+)
+
+/**
+ * The catalogue's rows in order: the other rows, each family row in its place; a row may name one
+ * placed before it, and a row placed later keeps to the row it names.
+ */
+export function placeRows(
+  others: readonly Row[],
+  placed: readonly ({ row: Row } & Place)[],
+): Row[] {
+  for (const side of ['after', 'before'] as const) {
+    const named = placed.map((one) => one[side]).filter((key) => key !== undefined)
+    const twice = named.find((key, at) => named.indexOf(key) !== at)
+    if (twice !== undefined) throw new Error(`two catalogue rows stand ${side} "${twice}"`)
+  }
+  const rows = [...others]
+  let waiting = [...placed]
+  while (waiting.length) {
+    const left = waiting.filter(({ row, after, before }) => {
+      const key = after ?? before
+      const at = rows.findIndex(([other]) => other === key)
+      if (after === '') rows.unshift(row)
+      else if (at < 0) return true
+      else rows.splice(after === undefined ? at : at + 1, 0, row)
+      return false
+    })
+    if (left.length === waiting.length)
+      throw new Error(
+        `no catalogue row to stand by: ${left.map(({ after, before }) => after ?? before).join(', ')}`,
+      )
+    waiting = left
+  }
+  return rows
+}
+
+const rows = placeRows(otherRows, familyRows)
 
 /** Every catalogue entry, in catalogue order. */
 export const moduleCatalogue: readonly ModuleEntry[] = Object.freeze(

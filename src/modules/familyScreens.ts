@@ -1,4 +1,4 @@
-import { BillRight } from '@/common/rights'
+import { BillRight } from '@/bills/billRights'
 import { screensOf, type FamilyName } from '@/bills/familyDirs'
 
 /**

@@ -1,5 +1,6 @@
 import { wayOpens, type Operator, type WayIn } from '@/modules/wayIn'
-import { BillRight, Right } from '@/common/rights'
+import { Right } from '@/common/rights'
+import { BillRight } from '@/bills/billRights'
 import { routes } from '@/pageTable'
 import { familyMenus } from '@/bills/familyDirs'
 import { familyScreen } from './familyScreens'

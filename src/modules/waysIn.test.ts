@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { entryRoute, pageRows, tabBarStyle, windowStyle } from '@/pageTable'
+import { entryRoute, tabBarStyle, windowStyle } from '@/pageTable'
+import { pageRows } from '@/pageRows'
 import type { Opening, PageEntry, PageQuery, RoutesFile } from '@/runtime'
 import { toast } from '@/runtime/feedback'
 import {

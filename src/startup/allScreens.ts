@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { createPinia } from 'pinia'
-import { pageRows } from '@/pageTable'
+import { pageRows } from '@/pageRows'
 import type { GlobalsFile, PageEntry } from '@/runtime'
 import { installGlobals } from '@/runtime/appGlobals'
 import { installAppVisibility } from '@/runtime/appVisibility'

@@ -1,5 +1,5 @@
 import type { PageEntry, RoutesFile } from '@/runtime'
-import { pageRows } from '@/pageTable'
+import { pageRows } from '@/pageRows'
 import { preloadLazyComponents } from '@/runtime/lazyComponent'
 import { waysIn } from '@/modules/waysIn'
 import { handFamilies } from '@/bills/families/handOver'

@@ -2,9 +2,10 @@ import { definedLineList, definedNamespaces, isDefinedLineList } from './lineLis
 import type { FamilyLineList, LineListMembers } from './members'
 
 /**
- * Every line list by namespace (the root list's is the empty name): each file of ./namespaces
- * defines its list as it loads and adds its type here, with the storage keys of the unsent bills
- * restored into it (`UnsentKeys`), so a new list is its file alone.
+ * Every line list by namespace (the root list's is the empty name): each file of ./namespaces (the
+ * lists several families share) and each family's `lineList.ts` in its folder below bills/ (a
+ * list of one family's) defines its list as it loads and adds its type here, with the storage keys
+ * of the unsent bills restored into it (`UnsentKeys`), so a new list is its file alone.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface LineLists {}
@@ -24,8 +25,14 @@ interface NamespaceFile {
   unsentKeys?: Readonly<Record<string, string>>
 }
 
+// a family's own list sits in its folder, beside its page row; it builds on the store alone
 const namespaceFiles = import.meta.glob<NamespaceFile>(
-  ['./namespaces/*.ts', '!./namespaces/rules.ts', '!./namespaces/*.test.ts'],
+  [
+    './namespaces/*.ts',
+    '!./namespaces/rules.ts',
+    '!./namespaces/*.test.ts',
+    '../bills/*/lineList.ts',
+  ],
   { eager: true },
 )
 

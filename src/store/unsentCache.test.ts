@@ -10,6 +10,7 @@ import {
   storedKeys,
 } from '@/runtime'
 import { createRingStorage } from '@/runtime/ringStorage'
+import { allFamilies } from '@/bills/families'
 import { simpleGoods } from './lines/fixtures.testutil'
 import {
   keepUnsentBill,
@@ -225,7 +226,10 @@ describe('where a restore goes', () => {
   })
 
   it('has a cache key for every family, each with its own namespace', () => {
-    expect(Object.keys(unsentCaches)).toHaveLength(19)
+    // the keys the families' descriptors cache under, each once; a new family brings its own
+    const keys = allFamilies().map((family) => family.cache.key)
+    expect(Object.keys(unsentCaches).sort()).toEqual([...new Set(keys)].sort())
+    expect(new Set(keys).size).toBe(keys.length)
     for (const [key, namespace] of Object.entries(unsentCaches))
       expect(restoreTarget(namespace, key, false)).toBe(namespace)
   })

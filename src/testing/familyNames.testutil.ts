@@ -6,8 +6,8 @@
  */
 import { createPinia, setActivePinia } from 'pinia'
 import type { RoutesFile } from '@/runtime'
-import { pageRows } from '@/pageTable'
-import { BillRight, salesGroupRows, stockGroupRows } from '@/common/rights'
+import { pageRows } from '@/pageRows'
+import { BillRight, salesGroupRows, stockGroupRows } from '@/bills/billRights'
 import { lineNamespaces, lines } from '@/store'
 import { unsentCaches } from '@/store/unsentCache'
 import { SCAN_PAGE_NAMESPACES } from '@/screens/scanning/scanPageStore'

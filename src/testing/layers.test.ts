@@ -124,6 +124,18 @@ const REFUSED: [file: string, source: string][] = [
   ['src/runtime/probe.ts', "const taken = import('../store/' + String(1) + '.ts')"],
   ['src/bills/print/probe.ts', "const taken = import.meta.glob('/src/screens/**/*.ts')"],
   ['src/runtime/probe.ts', "const taken = import.meta.glob(['./x.ts', '../store/*.ts'])"],
+  // the families' page rows, what a row is and each row: plain data the tools read without the
+  // bundler; the glob of one file in each family folder names those files alone
+  ['src/bills/familyDirs.ts', "import { taken } from '@/bills/families'"],
+  ['src/bills/familyDirs.ts', "const taken = import.meta.glob('./*/routes.ts', { eager: true })"],
+  ['src/bills/familyRows.ts', "import { taken } from '@/runtime'"],
+  ['src/bills/familyRows.ts', "import type { taken } from './family'"],
+  ['src/bills/purchase/page.ts', "import { taken } from '@/store'"],
+  ['src/bills/loss/page.ts', "import { taken } from '../parts/base'"],
+  // a family's line list is of the store, which gathers those lists and nothing else of bills/
+  ['src/bills/sales/lineList.ts', "import { taken } from '@/bills/lines'"],
+  ['src/bills/retail/lineList.ts', "import { taken } from '../parts/base'"],
+  ['src/store/index.ts', "const taken = import.meta.glob('../bills/*/page.ts', { eager: true })"],
 ]
 
 describe('the layer rules', () => {
@@ -182,6 +194,17 @@ describe('the layer rules', () => {
     // a family's own screen is built from the shared ones
     ['src/bills/exchange/Probe.vue', "import taken from '../entry/BillEntryFrame.vue'"],
     ['src/modules/probe.ts', "import { taken } from '@/bills/familyDirs'"],
+    ['src/modules/probe.ts', "import { taken } from '../bills/billRights'"],
+    ['src/bills/familyDirs.ts', "const taken = import.meta.glob('./*/page.ts', { eager: true })"],
+    ['src/bills/sales/page.ts', "import { taken } from '../../common/rights'"],
+    ['src/bills/sales/page.ts', "import type { taken } from '../familyRows'"],
+    ['src/pageTable.ts', "import type { taken } from './bills/familyRows'"],
+    ['src/pageRows.ts', "import { taken } from './bills/familyDirs'"],
+    [
+      'src/store/index.ts',
+      "const taken = import.meta.glob('../bills/*/lineList.ts', { eager: true })",
+    ],
+    ['src/bills/sales/lineList.ts', "import { taken } from '@/store/lineList'"],
     // the families' page folders, whose rows the page table lists
     ['src/pageTable.ts', "import { taken } from './bills/familyDirs'"],
     ['src/modules/probe.ts', "import { taken } from '../pageTable'"],
@@ -251,6 +274,8 @@ describe('an import the build alone can follow', () => {
     ['src/bills/families/handOver.ts', "const taken = import.meta.glob('./*.ts')"],
     // the line lists' registry reads its namespaces' files
     ['src/store/index.ts', "const taken = import.meta.glob('./namespaces/*.ts', { eager: true })"],
+    // the families' page rows read the page file of each family folder
+    ['src/bills/familyDirs.ts', "const taken = import.meta.glob('./*/page.ts', { eager: true })"],
   ])('%s may take %s', async (file, source) => {
     expect(await openErrors(file, source)).toEqual([])
   })

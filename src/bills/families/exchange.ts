@@ -1,5 +1,6 @@
 import { orderDelete, wholesaleOrdersGet } from '@/api/sales'
-import { entryRights, Right } from '@/common/rights'
+import { Right } from '@/common/rights'
+import { entryRights } from '../billRights'
 import { MASK } from '../rules/detailTotals'
 import { exchangeDraft, exchangeOrderList, exchangePosting } from '@/api/salesExchange'
 import { salesPanel } from '@/bills/rules/panelVariants'

@@ -5,7 +5,7 @@ import {
   giftOrderList,
   giftOrderPosting,
 } from '@/api/giftOrder'
-import { entryRights } from '@/common/rights'
+import { entryRights } from '../billRights'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache } from '../parts/common'

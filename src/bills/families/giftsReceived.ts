@@ -4,7 +4,7 @@ import {
   getGiftSheetList,
   getGiftSheetPosting,
 } from '@/api/giftReceipt'
-import { entryRights } from '@/common/rights'
+import { entryRights } from '../billRights'
 import { stockInPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'

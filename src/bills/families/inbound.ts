@@ -4,7 +4,7 @@ import {
   inboundOrderList,
   inboundOrderPosting,
 } from '@/api/inboundOrder'
-import { entryRights } from '@/common/rights'
+import { entryRights } from '../billRights'
 import { stockInPanel } from '@/bills/rules/panelVariants'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'

@@ -5,7 +5,7 @@ import {
   outboundOrderList,
   outboundOrderPosting,
 } from '@/api/outboundOrder'
-import { entryRights } from '@/common/rights'
+import { entryRights } from '../billRights'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'
 import { draftAndPostCache } from '../parts/common'

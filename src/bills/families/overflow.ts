@@ -1,5 +1,5 @@
 import { draftOrPost, lossReportsDetails, lossReportsList } from '@/api/overfillBill'
-import { entryRights } from '@/common/rights'
+import { entryRights } from '../billRights'
 import type { PersonPick } from '../events'
 import type { BillFamily } from '../family'
 import { ownScreens, ownTitles } from '../parts/base'

@@ -4,7 +4,7 @@ import {
   pickingListDraft,
   pickingListPosting,
 } from '@/api/pickingList'
-import { entryRights } from '@/common/rights'
+import { entryRights } from '../billRights'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
 import type { PersonPick } from '../events'
 import type { BillFamily } from '../family'

@@ -1,5 +1,5 @@
 import { purchaseOrderBillListJSON, saleOrderBillGet, savePurchaseOrderBill } from '@/api/order'
-import { entryRights } from '@/common/rights'
+import { entryRights } from '../billRights'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'
 import { purchasePanel } from '@/bills/rules/panelVariants'

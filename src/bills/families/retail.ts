@@ -1,5 +1,6 @@
 import { approvalConfirmRetail, retailOrdersGet, retailOrdersListJSON } from '@/api/sales'
-import { BillRight, Right } from '@/common/rights'
+import { Right } from '@/common/rights'
+import { BillRight } from '../billRights'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import { roundTo, toNumber } from '@/common/money'
 import { picking, purchasePanel } from '@/bills/rules/panelVariants'

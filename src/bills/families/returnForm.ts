@@ -4,7 +4,7 @@ import {
   returnFormList,
   returnFormPosting,
 } from '@/api/returnForm'
-import { entryRights } from '@/common/rights'
+import { entryRights } from '../billRights'
 import { linesComplete, needsDate, ownDraftOnlySaying } from '../checks'
 import type { PersonPick } from '../events'
 import type { BillFamily } from '../family'

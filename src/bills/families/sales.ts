@@ -5,7 +5,7 @@ import {
   wholesaleOrdersListJSON,
   wholesaleOrdersSaveDraft,
 } from '@/api/sales'
-import { entryRights } from '@/common/rights'
+import { entryRights } from '../billRights'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import {
   needsLines,

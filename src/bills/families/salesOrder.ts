@@ -1,5 +1,5 @@
 import { saleOrderBillGet, saveSaleOrderBill } from '@/api/order'
-import { entryRights } from '@/common/rights'
+import { entryRights } from '../billRights'
 import { saleOrderBillListJSON } from '@/api/sales'
 import type { HistoryRow, PagedRows } from '@/api/types'
 import '../events'

@@ -1,5 +1,6 @@
 import { orderDelete } from '@/api/sales'
-import { entryRights, Right } from '@/common/rights'
+import { Right } from '@/common/rights'
+import { entryRights } from '../billRights'
 import {
   approvalConfirmRejectOrders,
   rejectOrdersSaveDraft,

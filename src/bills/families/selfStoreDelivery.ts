@@ -1,5 +1,5 @@
 import { LOADING_TEXT } from '@/api/request'
-import { entryRights } from '@/common/rights'
+import { entryRights } from '../billRights'
 import { selfShopDetail, selfShopDraft, selfShopList, selfShopPost } from '@/api/selfStoreDelivery'
 import { deliveryPanel } from '@/bills/rules/panelVariants'
 import { deleteTransferOrder } from '@/api/transfer'

@@ -1,5 +1,5 @@
 import { LOADING_TEXT } from '@/api/request'
-import { entryRights } from '@/common/rights'
+import { entryRights } from '../billRights'
 import { storeOrderGet, storeOrderListJSON, storeOrderSaveDraft } from '@/api/storehouse'
 import { countPanel } from '@/bills/rules/panelVariants'
 import { linesComplete, needsDate } from '../checks'

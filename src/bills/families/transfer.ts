@@ -1,5 +1,6 @@
 import type { HistoryRow, PagedRows } from '@/api/types'
-import { entryRights, Right } from '@/common/rights'
+import { Right } from '@/common/rights'
+import { entryRights } from '../billRights'
 import {
   deleteTransferOrder,
   storeTransfer,

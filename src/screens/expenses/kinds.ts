@@ -1,5 +1,5 @@
 import { feeBillDetails, feeBillList, postingsDrafts } from '@/api/generalExpense'
-import { BillRight } from '@/common/rights'
+import { BillRight } from '@/bills/billRights'
 import { costBillDetail, pageCostBill, saveCostBill } from '@/api/sales'
 import { expenseRoutes } from '@/pageTable'
 import type {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RoutesFile } from '@/runtime'
-import { pageRows } from '@/pageTable'
+import { pageRows } from '@/pageRows'
 import table from './routes'
 
 const routes: RoutesFile = table

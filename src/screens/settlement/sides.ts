@@ -1,5 +1,5 @@
 import { pay, receipt } from '@/api/sales'
-import { BillRight } from '@/common/rights'
+import { BillRight } from '@/bills/billRights'
 import type { BillSaveReply, SettlementBillBody } from '@/api/types'
 import { screensOf } from '@/bills/familyDirs'
 import { routes } from '@/pageTable'

@@ -1,32 +1,15 @@
-import {
-  BillRight,
-  basicList,
-  entriesOf,
-  otherList,
-  reportList,
-  salesGroupRows,
-  stockGroupRows,
-  type BillRights,
-  type RightEntry,
-  type RightsGroupRows,
-} from '../../common/rights'
+import { basicList, entriesOf, otherList, reportList, type RightEntry } from '../../common/rights'
+import { BillRight, salesGroupRows, stockGroupRows } from '../../bills/billRights'
+import { editorGroups } from './rightsGroups'
 
+export { rightsAreas, type BillTypeRights, type RightsGroup } from './rightsGroups'
 export type { RightEntry }
 
-/** A bill type of a rights group: its label, the route key and its rights in display order. */
-export type BillTypeRights = Pick<BillRights, 'name' | 'reqdate' | 'rows'>
-
-/** A rights group of a business area, in `req` order from "1". */
-export interface RightsGroup {
-  name: string
-  billTypes: readonly BillTypeRights[]
-}
-
-const groupsFrom = (rows: readonly RightsGroupRows[]): RightsGroup[] =>
-  rows.map(({ name, bills }) => ({ name, billTypes: bills.map((bill) => BillRight[bill]) }))
-
-export const stockGroups: readonly RightsGroup[] = groupsFrom(stockGroupRows)
-export const salesGroups: readonly RightsGroup[] = groupsFrom(salesGroupRows)
+export const { stockGroups, salesGroups, groupsOf } = editorGroups({
+  BillRight,
+  stockGroupRows,
+  salesGroupRows,
+})
 
 /** The administrator's order of "其他权限"; everyone else sees it without 4019, 4005 moved up. */
 const otherRightsOfAdmin = entriesOf(otherList)
@@ -53,22 +36,6 @@ const otherRights = entriesOf(Object.fromEntries(otherOrder.map((name) => [name,
 export const basicRights = entriesOf(basicList)
 
 export const reportRights = entriesOf(reportList)
-
-/** The five rights areas of the editor's first screen, by `type`. */
-export const rightsAreas = [
-  { name: '库存业务', type: '1' },
-  { name: '销售业务', type: '2' },
-  { name: '其他权限', type: '3' },
-  { name: '基础资料', type: '4' },
-  { name: '报表权限', type: '5' },
-] as const
-
-/** The groups of a business area ("1" stock, "2" sales); none for the other areas. */
-export function groupsOf(type: string | undefined): readonly RightsGroup[] {
-  if (type === '1') return stockGroups
-  if (type === '2') return salesGroups
-  return []
-}
 
 /** The group `req` ("1" …) of a business area, or undefined. */
 export function groupOf(type: string | undefined, req: string | undefined) {

@@ -1,5 +1,5 @@
 import { isoDate } from '@/common/dateTime'
-import { BillRight } from '@/common/rights'
+import { BillRight } from '@/bills/billRights'
 import type { Fields } from '@/api/types'
 
 const THIRTY_DAYS = 2_592_000_000

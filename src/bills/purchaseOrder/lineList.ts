@@ -1,5 +1,5 @@
-import { orderFilter } from '../filters'
-import { defineLineList } from '../lineList'
+import { orderFilter } from '@/store/filters'
+import { defineLineList } from '@/store/lineList'
 
 /**
  * The purchase order: the panel values a line at the unit cost, steps respect the serials, and the
@@ -18,7 +18,7 @@ export const usePurchOrderLines = defineLineList('purchOrder', {
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { purch_order: 'purchOrder' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     purchOrder: typeof usePurchOrderLines
   }

@@ -1,8 +1,8 @@
-import { salesFilter } from '../filters'
-import { defineLineList } from '../lineList'
-import { draftFlag } from '../lines/extras'
-import { referenceMembers } from '../lines/reference'
-import { sortColumns } from '../sortColumns'
+import { salesFilter } from '@/store/filters'
+import { defineLineList } from '@/store/lineList'
+import { draftFlag } from '@/store/lines/extras'
+import { referenceMembers } from '@/store/lines/reference'
+import { sortColumns } from '@/store/sortColumns'
 
 /** The sales bill: tax-inclusive prices, a draft flag and the report sort columns. */
 export const useSalesLines = defineLineList(
@@ -36,7 +36,7 @@ export const useSalesLines = defineLineList(
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { sales_purchaseMan: 'sales' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     sales: typeof useSalesLines
   }

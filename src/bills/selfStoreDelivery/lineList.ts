@@ -1,6 +1,6 @@
-import { deliveryFilter } from '../filters'
-import { defineLineList } from '../lineList'
-import { moneyModeRules } from './rules'
+import { deliveryFilter } from '@/store/filters'
+import { defineLineList } from '@/store/lineList'
+import { moneyModeRules } from '@/store/namespaces/rules'
 
 /** The delivery to own stores: a bill of quantities, typed quantities on the first row. */
 export const useSelfStoreDeliveryLines = defineLineList('selfStoreDelivery', {
@@ -13,7 +13,7 @@ export const useSelfStoreDeliveryLines = defineLineList('selfStoreDelivery', {
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { selfStore_delivery: 'selfStoreDelivery' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     selfStoreDelivery: typeof useSelfStoreDeliveryLines
   }

@@ -1,7 +1,7 @@
-import { orderFilter } from '../filters'
-import { defineLineList } from '../lineList'
-import { referenceMembers } from '../lines/reference'
-import { sortColumns } from '../sortColumns'
+import { orderFilter } from '@/store/filters'
+import { defineLineList } from '@/store/lineList'
+import { referenceMembers } from '@/store/lines/reference'
+import { sortColumns } from '@/store/sortColumns'
 
 /** The retail bill: row edits take any sign, no tax; the report sort columns of its sort page. */
 export const useRetailLines = defineLineList(
@@ -33,7 +33,7 @@ export const useRetailLines = defineLineList(
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { retail: 'retail' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     retail: typeof useRetailLines
   }

@@ -1,7 +1,7 @@
-import { defineLineList } from '../lineList'
-import { batchPrice } from '../lines/extras'
-import { referenceMembers } from '../lines/reference'
-import { outboundRules } from './rules'
+import { defineLineList } from '@/store/lineList'
+import { batchPrice } from '@/store/lines/extras'
+import { referenceMembers } from '@/store/lines/reference'
+import { outboundRules } from '@/store/namespaces/rules'
 
 /** The gifts-given bill: the other stock-out bill's rules, its own batch message. */
 export const useGiftOrderLines = defineLineList(
@@ -13,7 +13,7 @@ export const useGiftOrderLines = defineLineList(
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { gift_order: 'giftOrder' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     giftOrder: typeof useGiftOrderLines
   }

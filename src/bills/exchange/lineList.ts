@@ -1,8 +1,8 @@
 import { ref } from 'vue'
-import { tenFieldFilter } from '../filters'
-import { defineLineList, type LineContext } from '../lineList'
-import { exchangeMembers } from '../lines/exchange'
-import type { GoodsLine, Id } from '../types'
+import { tenFieldFilter } from '@/store/filters'
+import { defineLineList, type LineContext } from '@/store/lineList'
+import { exchangeMembers } from '@/store/lines/exchange'
+import type { GoodsLine, Id } from '@/store/types'
 
 const GIFT_ROW = '赠送'
 
@@ -59,7 +59,7 @@ export const useExchangeOrderLines = defineLineList(
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { sales_exchangeOrder: 'exchangeOrder' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     exchangeOrder: typeof useExchangeOrderLines
   }

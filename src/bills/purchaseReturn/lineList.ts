@@ -1,5 +1,5 @@
-import { defineLineList } from '../lineList'
-import { returnRules } from './rules'
+import { defineLineList } from '@/store/lineList'
+import { returnRules } from '@/store/namespaces/rules'
 
 /** The purchase return (the name is the system's), batches and serials picked from stock. */
 export const useRetsalesReceiptLines = defineLineList('retsalesReceipt', returnRules)
@@ -7,7 +7,7 @@ export const useRetsalesReceiptLines = defineLineList('retsalesReceipt', returnR
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { retsales_receipt: 'retsalesReceipt' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     retsalesReceipt: typeof useRetsalesReceiptLines
   }

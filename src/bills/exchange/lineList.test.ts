@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { GoodsLine } from '../types'
-import { useExchangeOrderLines } from './exchangeOrder'
+import type { GoodsLine } from '@/store/types'
+import { useExchangeOrderLines } from './lineList'
 
 beforeEach(() => setActivePinia(createPinia()))
 

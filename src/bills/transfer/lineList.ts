@@ -1,6 +1,6 @@
-import { transferFilter } from '../filters'
-import { defineLineList } from '../lineList'
-import { moneyModeRules } from './rules'
+import { transferFilter } from '@/store/filters'
+import { defineLineList } from '@/store/lineList'
+import { moneyModeRules } from '@/store/namespaces/rules'
 
 /** The stock transfer (the name says requisition): 2-place money, typed quantities on the first row. */
 export const useRequisitionLines = defineLineList('requisition', {
@@ -15,7 +15,7 @@ export const useRequisitionLines = defineLineList('requisition', {
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { requisition: 'requisition' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     requisition: typeof useRequisitionLines
   }

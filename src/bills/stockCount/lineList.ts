@@ -1,5 +1,5 @@
-import { defineLineList } from '../lineList'
-import { stockCountRules } from './rules'
+import { defineLineList } from '@/store/lineList'
+import { stockCountRules } from '@/store/namespaces/rules'
 
 /** The stock count. */
 export const useInventoryListLines = defineLineList('InventoryList', stockCountRules)
@@ -7,7 +7,7 @@ export const useInventoryListLines = defineLineList('InventoryList', stockCountR
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { InventoryList: 'InventoryList' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     InventoryList: typeof useInventoryListLines
   }

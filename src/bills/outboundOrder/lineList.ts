@@ -1,7 +1,7 @@
-import { defineLineList } from '../lineList'
-import { batchPrice } from '../lines/extras'
-import { referenceMembers } from '../lines/reference'
-import { outboundRules } from './rules'
+import { defineLineList } from '@/store/lineList'
+import { batchPrice } from '@/store/lines/extras'
+import { referenceMembers } from '@/store/lines/reference'
+import { outboundRules } from '@/store/namespaces/rules'
 
 /** The other stock-out bill. */
 export const useOutboundOrderLines = defineLineList('outboundOrder', outboundRules, (context) => ({
@@ -12,7 +12,7 @@ export const useOutboundOrderLines = defineLineList('outboundOrder', outboundRul
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { outbound_order: 'outboundOrder' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     outboundOrder: typeof useOutboundOrderLines
   }

@@ -1,5 +1,5 @@
-import { defineLineList } from '../lineList'
-import { returnRules } from './rules'
+import { defineLineList } from '@/store/lineList'
+import { returnRules } from '@/store/namespaces/rules'
 
 /** The sales return, with batches and serials typed for the returned goods. */
 export const useReturnofSaleLines = defineLineList('returnofSale', {
@@ -10,7 +10,7 @@ export const useReturnofSaleLines = defineLineList('returnofSale', {
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { returnof_sale: 'returnofSale' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     returnofSale: typeof useReturnofSaleLines
   }

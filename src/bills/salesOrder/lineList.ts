@@ -1,5 +1,5 @@
-import { orderFilter } from '../filters'
-import { defineLineList } from '../lineList'
+import { orderFilter } from '@/store/filters'
+import { defineLineList } from '@/store/lineList'
 
 /** The sales order: steps limited by the serials picked, non-positive prices refused. */
 export const useSalesOrderLines = defineLineList('salesOrder', {
@@ -15,7 +15,7 @@ export const useSalesOrderLines = defineLineList('salesOrder', {
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { sales_order: 'salesOrder' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     salesOrder: typeof useSalesOrderLines
   }

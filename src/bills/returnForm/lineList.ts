@@ -1,5 +1,5 @@
-import { defineLineList } from '../lineList'
-import { enteredQuantityRules } from './rules'
+import { defineLineList } from '@/store/lineList'
+import { enteredQuantityRules } from '@/store/namespaces/rules'
 
 /** The material return: row edits refuse prices of 0 or less. */
 export const useReturnFormLines = defineLineList('returnForm', {
@@ -12,7 +12,7 @@ export const useReturnFormLines = defineLineList('returnForm', {
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { return_form: 'returnForm' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     returnForm: typeof useReturnFormLines
   }

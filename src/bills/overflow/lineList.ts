@@ -1,5 +1,5 @@
-import { defineLineList } from '../lineList'
-import { enteredQuantityRules } from './rules'
+import { defineLineList } from '@/store/lineList'
+import { enteredQuantityRules } from '@/store/namespaces/rules'
 
 /** The overflow report. */
 export const useOverfillBillLines = defineLineList('overfillBill', enteredQuantityRules)
@@ -7,7 +7,7 @@ export const useOverfillBillLines = defineLineList('overfillBill', enteredQuanti
 /** The unsent bills restored into this list, by their storage key. */
 export const unsentKeys = { overfill_bill: 'overfillBill' } as const
 
-declare module '../index' {
+declare module '@/store' {
   interface LineLists {
     overfillBill: typeof useOverfillBillLines
   }

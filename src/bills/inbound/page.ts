@@ -1,0 +1,28 @@
+import { bill } from '../../common/rights'
+import type { FamilyPages } from '../familyRows'
+
+/** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
+export const page = {
+  dir: 'pages/tabbar/repertory/InboundOrder',
+  searchTitle: '搜索入库单历史',
+  stock: 'entered',
+  categoryPage: 'none',
+  menu: {
+    group: '其他出库单/其他入库单',
+    at: 1,
+    entry: ['其他入库单', 'bag-o'],
+    history: ['其他入库单历史', 'todo-list-o'],
+  },
+  rights: bill('其他入库单', 'qtrkd', 1010),
+  rightsGroup: ['其他出入库管理', 1],
+  catalogue: [
+    { key: 'INBOUNNDORDER', screen: 'entry', after: 'OVERFILLBILLLIST' },
+    { key: 'INBOUNNDORDERLIST', screen: 'history', after: 'INBOUNNDORDER' },
+  ],
+} as const satisfies FamilyPages
+
+declare module '../familyRows' {
+  interface FamilyPageRows {
+    inbound: typeof page
+  }
+}

@@ -1,0 +1,28 @@
+import { bill } from '../../common/rights'
+import type { FamilyPages } from '../familyRows'
+
+/** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
+export const page = {
+  dir: 'pages/tabbar/repertory/overfillBill',
+  searchTitle: '搜索报溢单历史',
+  stock: 'entered',
+  drawsOwn: ['entry'],
+  menu: {
+    group: '报损报溢',
+    at: 2,
+    entry: ['报溢单', 'add-o'],
+    history: ['报溢单历史', 'todo-list-o'],
+  },
+  rights: bill('报溢单', 'by', 940),
+  rightsGroup: ['报损报溢管理', 2],
+  catalogue: [
+    { key: 'OVERFILLBILL', screen: 'entry', after: 'LOSSREPORTLIST' },
+    { key: 'OVERFILLBILLLIST', screen: 'history', after: 'OVERFILLBILL' },
+  ],
+} as const satisfies FamilyPages
+
+declare module '../familyRows' {
+  interface FamilyPageRows {
+    overflow: typeof page
+  }
+}

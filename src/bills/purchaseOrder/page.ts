@@ -1,0 +1,27 @@
+import { saveOnly } from '../../common/rights'
+import type { FamilyPages } from '../familyRows'
+
+/** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
+export const page = {
+  dir: 'pages/tabbar/repertory/purchOrder',
+  searchTitle: '搜索进货订单历史',
+  detailTitle: '进货订单详情',
+  serialAddPage: 'untitled',
+  stock: 'entered',
+  prints: ['eDoc'],
+  drawsOwn: ['entry', 'detail', 'goodsPicker'],
+  menu: {
+    group: '进货管理',
+    at: 3,
+    entry: ['进货订单', 'description-o'],
+    history: ['进货订单历史', 'todo-list-o'],
+  },
+  rights: saveOnly('进货订单', 'jhdd', 779),
+  rightsGroup: ['进货管理', 3],
+} as const satisfies FamilyPages
+
+declare module '../familyRows' {
+  interface FamilyPageRows {
+    purchaseOrder: typeof page
+  }
+}

@@ -1,0 +1,34 @@
+import { bill } from '../../common/rights'
+import type { FamilyPages } from '../familyRows'
+
+/** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
+export const page = {
+  dir: 'pages/tabbar/repertory/retsalesReceipt',
+  searchTitle: '搜索进货退货单历史',
+  stock: 'picked',
+  prints: ['preview', 'eDoc', 'printer'],
+  drawsOwn: ['serializeList'],
+  menu: {
+    group: '进货管理',
+    at: 2,
+    entry: ['进货退货单', 'revoke'],
+    history: ['进货退货历史', 'todo-list-o'],
+  },
+  rights: bill('进货退货单', 'jhth', 793),
+  rightsGroup: ['进货管理', 2],
+  catalogue: [
+    { key: 'PURCHASERETURNORDER', screen: 'entry', after: 'PURCHASELIST' },
+    {
+      key: 'PURCHASERETURNLIST',
+      screen: 'history',
+      after: 'PURCHASERETURNORDER',
+      text: '进货退货单历史',
+    },
+  ],
+} as const satisfies FamilyPages
+
+declare module '../familyRows' {
+  interface FamilyPageRows {
+    purchaseReturn: typeof page
+  }
+}

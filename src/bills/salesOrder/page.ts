@@ -1,0 +1,30 @@
+import { saveOnly } from '../../common/rights'
+import type { FamilyPages } from '../familyRows'
+
+/** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
+export const page = {
+  dir: 'pages/tabbar/sales/salesOrder',
+  searchTitle: '搜索销售订单历史',
+  detailTitle: '销售订单详情',
+  stock: 'picked',
+  prints: ['eDoc'],
+  drawsOwn: ['entry', 'goodsPicker', 'batchDetails'],
+  menu: {
+    group: '销售管理',
+    at: 3,
+    entry: ['销售订单', 'description-o'],
+    history: ['销售订单历史', 'todo-list-o'],
+  },
+  rights: saveOnly('销售订单', 'xsdd', 800),
+  rightsGroup: ['销售管理', 3],
+  catalogue: [
+    { key: 'SORDER', screen: 'entry', after: 'PAYLISTLS' },
+    { key: 'SORDERLIST', screen: 'history', after: 'SORDER' },
+  ],
+} as const satisfies FamilyPages
+
+declare module '../familyRows' {
+  interface FamilyPageRows {
+    salesOrder: typeof page
+  }
+}

@@ -1,0 +1,30 @@
+import { bill } from '../../common/rights'
+import type { FamilyPages } from '../familyRows'
+
+/** The family's page folder, and what its pages, menu entries, catalogue rows and rights follow from. */
+export const page = {
+  dir: 'pages/tabbar/repertory/selfStoreDelivery',
+  searchTitle: '搜索自营店配送单历史',
+  pullInSearchTitle: '搜索自营店配送单历史',
+  stock: 'picked',
+  categoryPage: 'none',
+  drawsOwn: ['entry', 'goodsPicker', 'serializeList'],
+  menu: {
+    group: '连锁配送',
+    at: 1,
+    entry: ['自营店配送单', 'shop-collect-o'],
+    history: ['自营店配送单历史', 'todo-list-o'],
+  },
+  rights: bill('自营店配送单', 'zydpsd', 1556, { draft: '草稿' }),
+  rightsGroup: ['连锁配送管理', 1],
+  catalogue: [
+    { key: 'SELFSTOREDELIVERY', screen: 'entry', after: 'RETURNFROMLIST' },
+    { key: 'SELFSTOREDELIVERYLIST', screen: 'history', after: 'SELFSTOREDELIVERY' },
+  ],
+} as const satisfies FamilyPages
+
+declare module '../familyRows' {
+  interface FamilyPageRows {
+    selfStoreDelivery: typeof page
+  }
+}

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import * as app from '@/bills/familyDirs'
+import { familyRowsIn, type FamilyPages, type PageFile } from '@/bills/familyRows'
+import { pageRows } from '@/pageRows'
+import { BillRight, salesGroupRows, stockGroupRows } from '@/bills/billRights'
+import { groupsOf } from '@/screens/staff/rightsTable'
+import orderRoutes from '@/bills/orders/routes'
+
+// the tools' list reads the disk with Node's own modules, which the app's types do not know: it is
+// loaded by its address, as the tools load it
+const tools = (await import(
+  /* @vite-ignore */ new URL('../../scripts/familyPages.ts', import.meta.url).href
+)) as typeof app & {
+  pageRows: typeof pageRows
+  BillRight: typeof BillRight
+  stockGroupRows: typeof stockGroupRows
+  salesGroupRows: typeof salesGroupRows
+  groupsOf: typeof groupsOf
+  orderRoutes: Record<string, { props: unknown }>
+}
+
+const pageSources = import.meta.glob<string>('/src/bills/*/page.ts', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+
+describe('the families’ page rows', () => {
+  it('are the same rows, in the same order, for the app and for the tools', () => {
+    expect(Object.keys(tools.familyPages)).toEqual(Object.keys(app.familyPages))
+    expect(tools.familyPages).toEqual(app.familyPages)
+    expect(tools.familyDirs).toEqual(app.familyDirs)
+    expect(tools.exchangeTakenPages).toEqual(app.exchangeTakenPages)
+    expect(tools.checkoutScreens).toEqual(app.checkoutScreens)
+    expect(tools.pageRows).toEqual(pageRows)
+  })
+
+  it('give the tools the rights and the rights editor’s groups the app has', () => {
+    expect(tools.BillRight).toEqual(BillRight)
+    expect([tools.stockGroupRows, tools.salesGroupRows]).toEqual([stockGroupRows, salesGroupRows])
+    for (const type of ['1', '2', '3']) expect(tools.groupsOf(type)).toEqual(groupsOf(type))
+  })
+
+  it('give the tools the order pull-in’s routes and props the app draws', () => {
+    const props = (routes: Record<string, { props?: unknown }>) =>
+      Object.fromEntries(Object.entries(routes).map(([route, { props }]) => [route, props]))
+    expect(props(tools.orderRoutes)).toEqual(props(orderRoutes))
+    expect(Object.keys(orderRoutes)).not.toEqual([])
+  })
+
+  // a family's name is written in its folder: the row's type must be added under that name, or
+  // a copied page file would type one family's pages as another's
+  it.each(Object.entries(pageSources))('%s adds its row under its folder’s name', (path, text) => {
+    const folder = path.split('/').at(-2)
+    const added = [...text.matchAll(/interface FamilyPageRows \{\s*(\w+): typeof page\s*\}/g)]
+    expect(added.map(([, name]) => name)).toEqual([folder])
+  })
+
+  it('are listed by folder name, whatever order the files come in', () => {
+    const row = (dir: string) => ({ page: { dir } as FamilyPages })
+    const rows = familyRowsIn({
+      '/x/src/bills/b/page.ts': row('pages/b'),
+      './a/page.ts': row('pages/a'),
+    })
+    expect(Object.entries(rows)).toEqual([
+      ['a', { dir: 'pages/a' }],
+      ['b', { dir: 'pages/b' }],
+    ])
+  })
+
+  it('refuse a page file that exports no row', () => {
+    expect(() => familyRowsIn({ './a/page.ts': {} as PageFile })).toThrow(
+      'the page file of family "a" exports no page row',
+    )
+  })
+})
