@@ -497,6 +497,20 @@ describe('screens arriving after the first one', () => {
     expect(vi.mocked(toast).mock.calls.length).toBe(toasts)
   })
 
+  it('opens the address typed last when an earlier one still waits for its screen', async () => {
+    // a reload onto a screen still coming, then an address of a screen already known
+    const held = holdBack('pages/a/list')
+    let arrive!: (entries: Map<string, PageEntry>) => void
+    addLaterPageEntries(new Promise((done) => (arrive = done)))
+    const first = launch({ route: 'pages/a/list', query: {} })
+    await flushPromises()
+    await launch({ route: 'pages/a/detail', query: {} })
+    expect(routes()).toEqual(['pages/a/detail'])
+    arrive(held)
+    await first
+    expect(routes()).toEqual(['pages/a/detail'])
+  })
+
   it('tells the stack is quiet once a navigation asked before has opened its screen', async () => {
     const held = holdBack('pages/a/list')
     let arrive!: (entries: Map<string, PageEntry>) => void

@@ -41,6 +41,8 @@ let table: PageTable | null = null
 /** The screens that come last, for which only an opening of one of them waits. */
 let later: Promise<void> | null = null
 let nextId = 1
+/** Addresses launched so far: a later one overrules one still waiting for its screen. */
+let launches = 0
 /** The page stack, bottom first; its bottom is the current tab page when one is open. */
 const stack = shallowReactive<PageInstance[]>([])
 /** Every mounted screen: the stack plus tab pages kept alive while another tab shows. */
@@ -412,8 +414,13 @@ export function reLaunch(url: string): Promise<void> {
  * a fresh start lands on the first tab when the operator may open it, else on the entry screen.
  */
 export async function launch(address: { route: string; query: PageQuery } | null): Promise<void> {
-  // an address of a screen still loading (start-up) waits for it rather than being refused
-  if (address && later && !table?.entries.get(address.route)?.load) await later
+  const turn = ++launches
+  // an address of a screen still loading (start-up) waits for it rather than being refused; one
+  // typed meanwhile is the operator's last word, and this one gives way to it
+  if (address && later && !table?.entries.get(address.route)?.load) {
+    await later
+    if (turn !== launches) return
+  }
   const entry = address && table?.entries.get(address.route)
   if (address && entry) {
     if (entry.load && openTest(address.route, { ...address.query }, 'address')) {
