@@ -49,3 +49,12 @@ export function sortColumns(initial: SortColumn, onReset?: (reset: () => void) =
   }
   return { stockMentArr, sort, stockMentRed, clearStockMent }
 }
+
+/** A bill's line-list members for its report's sort page: unsorted until the first tap. */
+export function lineListSort(onReset: (reset: () => void) => void) {
+  const { stockMentArr, sort, stockMentRed, clearStockMent } = sortColumns(
+    { sidx: '', sord: '' },
+    onReset,
+  )
+  return { stockMentArr, sortConfig: sort, stockMentRed, clearStockMent }
+}

@@ -1,7 +1,7 @@
 import { orderFilter } from '@/store/filters'
 import { defineLineList } from '@/store/lineList'
 import { referenceMembers } from '@/store/lines/reference'
-import { sortColumns } from '@/store/sortColumns'
+import { lineListSort } from '@/store/sortColumns'
 
 /** The retail bill: row edits take any sign, no tax; the report sort columns of its sort page. */
 export const useRetailLines = defineLineList(
@@ -15,19 +15,10 @@ export const useRetailLines = defineLineList(
     totalAsHeld: true,
     filter: orderFilter,
   },
-  (context) => {
-    const { stockMentArr, sort, stockMentRed, clearStockMent } = sortColumns(
-      { sidx: '', sord: '' },
-      context.onReset,
-    )
-    return {
-      ...referenceMembers(context),
-      stockMentArr,
-      sortConfig: sort,
-      stockMentRed,
-      clearStockMent,
-    }
-  },
+  (context) => ({
+    ...referenceMembers(context),
+    ...lineListSort(context.onReset),
+  }),
 )
 
 /** The unsent bills restored into this list, by their storage key. */

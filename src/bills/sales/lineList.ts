@@ -2,7 +2,7 @@ import { salesFilter } from '@/store/filters'
 import { defineLineList } from '@/store/lineList'
 import { draftFlag } from '@/store/lines/extras'
 import { referenceMembers } from '@/store/lines/reference'
-import { sortColumns } from '@/store/sortColumns'
+import { lineListSort } from '@/store/sortColumns'
 
 /** The sales bill: tax-inclusive prices, a draft flag and the report sort columns. */
 export const useSalesLines = defineLineList(
@@ -17,20 +17,11 @@ export const useSalesLines = defineLineList(
     totalAsHeld: true,
     filter: salesFilter,
   },
-  (context) => {
-    const { stockMentArr, sort, stockMentRed, clearStockMent } = sortColumns(
-      { sidx: '', sord: '' },
-      context.onReset,
-    )
-    return {
-      ...referenceMembers(context),
-      ...draftFlag(context.onReset),
-      stockMentArr,
-      sortConfig: sort,
-      stockMentRed,
-      clearStockMent,
-    }
-  },
+  (context) => ({
+    ...referenceMembers(context),
+    ...draftFlag(context.onReset),
+    ...lineListSort(context.onReset),
+  }),
 )
 
 /** The unsent bills restored into this list, by their storage key. */
