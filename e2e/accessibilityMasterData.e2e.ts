@@ -140,8 +140,9 @@ const deeperScreens: CheckedScreen[] = [
 
 const checkedScreens: CheckedScreen[] = [...menuScreens, ...deeperScreens]
 
-// a few screens to a login keep each test short; every screen starts again from the home tab
-const GROUP = 4
+// two screens to a signed-in start keep each test short on a busy machine; every screen starts
+// again from the home tab
+const GROUP = 2
 
 for (let at = 0; at < checkedScreens.length; at += GROUP) {
   const group = checkedScreens.slice(at, at + GROUP)
