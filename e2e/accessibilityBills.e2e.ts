@@ -178,9 +178,15 @@ for (const { family, list, lines: linesRoute } of orderPulls) {
   })
 }
 
-/** The first family of the app's list whose lines take batches and serials as `stock`. */
+/**
+ * The first family of the app's list whose lines take batches and serials as `stock` on the
+ * shared batch and serial lists (a family drawing its own is checked with its own screens).
+ */
 const familyOfStock = (stock: 'picked' | 'entered') =>
-  families.find((family) => (pagesByFamily[family] as { stock?: string }).stock === stock)!
+  families.find((family) => {
+    const row = pagesByFamily[family] as { stock?: string; drawsOwn?: readonly string[] }
+    return row.stock === stock && !row.drawsOwn?.some((own) => own === 'batchDetails')
+  })!
 
 /**
  * Opens the family's entry with its first counterparty (the picker checked when `checkParties`)
